@@ -1,0 +1,35 @@
+import { inject } from 'vitest';
+
+export interface Fault {
+  path: string;
+  method?: string;
+  kind: 'drop' | 'hang' | 'delay' | 'status' | 'non_json' | 'service_off';
+  times?: number;
+  status?: number;
+  retryAfter?: number;
+  delayMs?: number;
+}
+
+async function control(method: string, path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${inject('serviceUrl')}/__test/${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`control ${method} ${path}: ${response.status}`);
+  const text = await response.text();
+  return text ? JSON.parse(text) : null;
+}
+
+/** The sample service's test controls. */
+export const service = {
+  reset: () => control('POST', 'reset'),
+  fault: (fault: Fault) => control('POST', 'faults', fault),
+  clearFaults: () => control('DELETE', 'faults'),
+  requests: () => control('GET', 'requests') as Promise<{ method: string; path: string }[]>,
+  clearRequests: () => control('DELETE', 'requests'),
+  effects: () =>
+    control('GET', 'effects') as Promise<{ counts: Record<string, number>; log: unknown[] }>,
+  session: (userId: number | string) =>
+    control('POST', 'session', { user_id: userId }) as Promise<{ token: string }>,
+};

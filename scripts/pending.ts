@@ -1,0 +1,3 @@
+import { pendingScreens } from '../src/routes/pending';
+
+for (const screen of pendingScreens) console.log(`- ${screen.name}: ${screen.stands}`);

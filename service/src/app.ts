@@ -1,0 +1,324 @@
+import { Hono, type MiddlewareHandler } from 'hono';
+import type { ContentfulStatusCode } from 'hono/utils/http-status';
+import { loadSettings } from './config.ts';
+import type { EffectEntry, ServiceContext, ServiceCtx, ServiceEnv } from './context.ts';
+import { controlRoutes } from './control.ts';
+import { failure, ServiceError, sessionEnded } from './envelope.ts';
+import { Faults, type Fault } from './faults.ts';
+import { Idempotency } from './idempotency.ts';
+import { routeFiles } from './routes/index.ts';
+import { REFUSAL_MESSAGES, refusal, type Keys } from './signing.ts';
+import { loadFixtures, seedState, type State } from './store.ts';
+
+export const BASE_PATH = '/apis/php';
+
+export interface ServiceOptions {
+  /** The 48-character client key; from VITE_TAV_CLIENT_KEY or the repo's .env when missing. */
+  clientKey?: string;
+  /** The 64-character signing key; from VITE_TAV_SIGNING_KEY or the repo's .env when missing. */
+  signingKey?: string;
+  /** The clock, in milliseconds since the epoch (Date.now when missing). */
+  now?: () => number;
+  /** Serve the unsigned /__test/* endpoints. */
+  control?: boolean;
+  /** Where refusals and failures are told (console.warn when missing). */
+  log?: (line: string) => void;
+}
+
+export interface RequestRecord {
+  method: string;
+  /** The path after /apis/php, without the query. */
+  path: string;
+  query: Record<string, string>;
+  lang: string | null;
+  idempotencyKey: string | null;
+  /** The member the token names, or null (guest or unknown token). */
+  member: number | null;
+  /** A JSON body as sent, the text fields of a form (files described), or null. */
+  body: unknown;
+  at: number;
+}
+
+export interface Effects {
+  /** "METHOD /path" -> how many writes on it changed state. */
+  counts: Record<string, number>;
+  log: EffectEntry[];
+}
+
+export interface Service {
+  app: Hono<ServiceEnv>;
+  state: State;
+  faults: Faults;
+  requests: RequestRecord[];
+  effects: Effects;
+  /** Back to the seed: data, sessions, remembered answers, effects, requests and faults. */
+  reset(): void;
+}
+
+/** Thrown (not an Error, so Hono's error handler lets it through) when a fault drops the request. */
+export class DroppedConnection {
+  readonly message = 'The sample service dropped the connection (fault).';
+}
+
+const LOG_LIMIT = 1000;
+
+const CORS_HEADERS: Record<string, string> = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers':
+    'Accept, Content-Type, x-api-key, x-timestamp, x-signature, x-auth-token, x-lang, x-idempotency-key',
+  'Access-Control-Expose-Headers': 'Retry-After',
+  'Access-Control-Max-Age': '600',
+};
+
+const cors: MiddlewareHandler = async (c, next) => {
+  if (c.req.method === 'OPTIONS') return new Response(null, { status: 204, headers: CORS_HEADERS });
+  await next();
+  try {
+    for (const [name, value] of Object.entries(CORS_HEADERS)) c.res.headers.set(name, value);
+  } catch {
+    // Headers of some responses are immutable; copy the response to set them.
+    const res = new Response(c.res.body, c.res);
+    for (const [name, value] of Object.entries(CORS_HEADERS)) res.headers.set(name, value);
+    c.res = res;
+  }
+};
+
+function resolveKeys(options: ServiceOptions): Keys {
+  if (options.clientKey && options.signingKey) {
+    return { clientKey: options.clientKey, signingKey: options.signingKey };
+  }
+  const settings = loadSettings();
+  return {
+    clientKey: options.clientKey || settings.clientKey,
+    signingKey: options.signingKey || settings.signingKey,
+  };
+}
+
+const isFileLike = (v: unknown): v is File =>
+  typeof v === 'object' && v !== null && 'arrayBuffer' in v && 'name' in v;
+
+/** The body for the handlers and the body for the record. */
+async function readBody(
+  c: ServiceCtx,
+): Promise<{ fields: Record<string, unknown>; recorded: unknown }> {
+  const none = { fields: {}, recorded: null };
+  if (c.req.method === 'GET' || c.req.method === 'HEAD') return none;
+  const type = c.req.header('content-type') ?? '';
+  try {
+    if (
+      type.includes('multipart/form-data') ||
+      type.includes('application/x-www-form-urlencoded')
+    ) {
+      const fields = (await c.req.parseBody()) as Record<string, unknown>;
+      const recorded = Object.fromEntries(
+        Object.entries(fields).map(([k, v]) => [
+          k,
+          isFileLike(v) ? { file: v.name, size: v.size, type: v.type } : v,
+        ]),
+      );
+      return { fields, recorded };
+    }
+    const raw = await c.req.text();
+    if (raw === '') return none;
+    const parsed: unknown = JSON.parse(raw);
+    const fields =
+      typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
+        ? (parsed as Record<string, unknown>)
+        : {};
+    return { fields, recorded: parsed };
+  } catch {
+    return none;
+  }
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function drop(c: ServiceCtx): never {
+  c.env?.incoming?.socket?.destroy();
+  throw new DroppedConnection();
+}
+
+function faultAnswer(c: ServiceCtx, fault: Fault): Response {
+  if (fault.kind === 'non_json') {
+    return c.body(
+      '<html><body>Bad gateway</body></html>',
+      (fault.status ?? 200) as ContentfulStatusCode,
+      {
+        'Content-Type': 'text/html; charset=utf-8',
+      },
+    );
+  }
+  if (fault.kind === 'service_off') {
+    const service = c.var.servicePath.split('/').filter(Boolean)[0] ?? '';
+    return c.json(
+      failure('service_off', 'This feature is switched off for now.', { service }),
+      403,
+    );
+  }
+  const status = fault.status ?? 503;
+  const fallback =
+    status >= 500
+      ? { error: 'service_unavailable', message: 'Service unavailable' }
+      : status === 429
+        ? { error: 'too_many_requests', message: 'Too many requests. Please wait a moment.' }
+        : { error: 'fault', message: 'Refused by a scripted fault.' };
+  const headers: Record<string, string> = {};
+  if (fault.retryAfter !== undefined) headers['Retry-After'] = String(fault.retryAfter);
+  return c.json(
+    failure(fault.error ?? fallback.error, fault.message ?? fallback.message),
+    status as ContentfulStatusCode,
+    headers,
+  );
+}
+
+export function createService(options: ServiceOptions = {}): Service {
+  const keys = resolveKeys(options);
+  const now = options.now ?? Date.now;
+  const log = options.log ?? ((line: string) => console.warn(line));
+  const fixtures = loadFixtures();
+  const state = seedState(fixtures);
+  const faults = new Faults();
+  const idempotency = new Idempotency();
+  const requests: RequestRecord[] = [];
+  const effects: Effects = { counts: {}, log: [] };
+
+  const svc: ServiceContext = {
+    state,
+    now,
+    recordEffect(entry) {
+      const name = `${entry.method} ${entry.path}`;
+      effects.counts[name] = (effects.counts[name] ?? 0) + 1;
+      effects.log.push({ ...entry, at: now() });
+      if (effects.log.length > LOG_LIMIT) effects.log.shift();
+    },
+  };
+
+  const refuse = (c: ServiceCtx, status: number, code: string, why: string) =>
+    log(
+      `[sample service] REFUSED ${c.req.method} ${c.var.servicePath} -> ${status} ${code}: ${why}`,
+    );
+
+  const api = new Hono<ServiceEnv>();
+
+  api.use('*', async (c, next) => {
+    c.set('svc', svc);
+    c.set('servicePath', c.req.path.slice(BASE_PATH.length) || '/');
+    const { fields, recorded } = await readBody(c);
+    c.set('body', fields);
+    const token = c.req.header('x-auth-token');
+    requests.push({
+      method: c.req.method,
+      path: c.var.servicePath,
+      query: c.req.query(),
+      lang: c.req.header('x-lang') ?? null,
+      idempotencyKey: c.req.header('x-idempotency-key') ?? null,
+      member: (token && state.sessions.get(token)) || null,
+      body: recorded,
+      at: now(),
+    });
+    if (requests.length > LOG_LIMIT) requests.shift();
+    await next();
+  });
+
+  api.use('*', async (c, next) => {
+    const fault = faults.take(c.req.method, c.var.servicePath);
+    if (!fault) return next();
+    switch (fault.kind) {
+      case 'drop':
+        return drop(c);
+      case 'hang':
+        await faults.hang(c.req.raw.signal);
+        return drop(c);
+      case 'delay':
+        await sleep(fault.delayMs ?? 0);
+        return next();
+      default:
+        return faultAnswer(c, fault);
+    }
+  });
+
+  api.use('*', async (c, next) => {
+    const reason = refusal(
+      {
+        apiKey: c.req.header('x-api-key'),
+        timestamp: c.req.header('x-timestamp'),
+        signature: c.req.header('x-signature'),
+      },
+      keys,
+      now(),
+    );
+    if (!reason) return next();
+    refuse(c, 403, reason, REFUSAL_MESSAGES[reason]);
+    return c.json(failure(reason, REFUSAL_MESSAGES[reason]), 403);
+  });
+
+  api.use('*', async (c, next) => {
+    const token = c.req.header('x-auth-token');
+    let member = null;
+    if (token) {
+      const id = state.sessions.get(token);
+      member = (id !== undefined && state.members.get(id)) || null;
+      if (!member) {
+        refuse(c, 401, 'unauthorized', 'the sign-in token is not known (or no longer)');
+        return c.json(sessionEnded().envelope, 401);
+      }
+    }
+    c.set('member', member);
+    return next();
+  });
+
+  api.use('*', async (c, next) => {
+    const key = c.req.header('x-idempotency-key');
+    if (!key || c.req.method === 'GET' || c.req.method === 'HEAD') return next();
+    const owner = c.var.member ? String(c.var.member.user_id) : 'guest';
+    const earlier = idempotency.lookup(owner, key);
+    const repeat = earlier && (await earlier);
+    if (repeat) return repeat;
+    const slot = idempotency.begin(owner, key);
+    try {
+      await next();
+    } catch (err) {
+      await slot.settle(null);
+      throw err;
+    }
+    await slot.settle(c.res);
+  });
+
+  for (const routes of routeFiles) api.route('/', routes);
+
+  const app = new Hono<ServiceEnv>();
+  app.use('*', cors);
+  app.use('*', async (c, next) => {
+    await next();
+    if (faults.closesConnections) c.res.headers.set('Connection', 'close');
+  });
+  app.notFound((c) => c.json(failure('not_found', 'Not found'), 404));
+  app.onError((err, c) => {
+    if (err instanceof ServiceError) {
+      return c.json(err.envelope, err.status as ContentfulStatusCode);
+    }
+    log(`[sample service] FAILED ${c.req.method} ${c.req.path}: ${err.stack ?? err.message}`);
+    return c.json(failure('server_error', `The sample service failed: ${err.message}`), 500);
+  });
+
+  const service: Service = {
+    app,
+    state,
+    faults,
+    requests,
+    effects,
+    reset() {
+      Object.assign(state, seedState(fixtures));
+      faults.clear();
+      idempotency.clear();
+      requests.length = 0;
+      effects.counts = {};
+      effects.log = [];
+    },
+  };
+
+  if (options.control) app.route('/__test', controlRoutes(service));
+  app.route(BASE_PATH, api);
+  return service;
+}

@@ -1,0 +1,58 @@
+import { randomBytes } from 'node:crypto';
+import { Hono } from 'hono';
+import type { Service } from './app.ts';
+import type { ServiceEnv } from './context.ts';
+import { parseFault } from './faults.ts';
+
+/**
+ * The unsigned /__test/* endpoints for tests and development, served only with `control` on.
+ * They answer plain JSON (not the service envelope) and are never faulted or recorded.
+ */
+export function controlRoutes(service: Service): Hono<ServiceEnv> {
+  const control = new Hono<ServiceEnv>();
+
+  const json = async (req: Request): Promise<unknown> => {
+    try {
+      return await req.json();
+    } catch {
+      return null;
+    }
+  };
+
+  control.post('/faults', async (c) => {
+    const spec = parseFault(await json(c.req.raw));
+    if (typeof spec === 'string') return c.json({ error: 'bad_fault', message: spec }, 400);
+    return c.json(service.faults.add(spec));
+  });
+
+  control.get('/faults', (c) => c.json(service.faults.list()));
+
+  control.delete('/faults', (c) => c.json({ cleared: service.faults.clear() }));
+
+  control.get('/requests', (c) => c.json(service.requests));
+
+  control.delete('/requests', (c) => {
+    service.requests.length = 0;
+    return c.json({ cleared: true });
+  });
+
+  control.get('/effects', (c) => c.json(service.effects));
+
+  control.post('/session', async (c) => {
+    const input = (await json(c.req.raw)) as { user_id?: unknown } | null;
+    const id = Number(input?.user_id);
+    if (!Number.isInteger(id) || !service.state.members.has(id)) {
+      return c.json({ error: 'not_found', message: 'No fixture member has that user_id.' }, 404);
+    }
+    const token = randomBytes(24).toString('hex');
+    service.state.sessions.set(token, id);
+    return c.json({ token, user_id: id });
+  });
+
+  control.post('/reset', (c) => {
+    service.reset();
+    return c.json({ reset: true });
+  });
+
+  return control;
+}

@@ -1,0 +1,142 @@
+/**
+ * Faults scripted by tests through POST /__test/faults, applied to /apis/php requests before the
+ * signature check so that a dropped request is dropped whatever it carries.
+ */
+
+export const FAULT_KINDS = ['drop', 'hang', 'delay', 'status', 'non_json', 'service_off'] as const;
+export type FaultKind = (typeof FAULT_KINDS)[number];
+
+export interface FaultSpec {
+  /** An exact request path after /apis/php, or a prefix ending in "*" ("*" alone: every path). */
+  path: string;
+  /** Only requests of this method; any method when missing. */
+  method?: string;
+  kind: FaultKind;
+  /** How many requests it hits; unlimited when missing. */
+  times?: number;
+  /** For "status" (required) and "non_json" (default 200). */
+  status?: number;
+  /** For "status": the Retry-After header, in seconds. */
+  retryAfter?: number;
+  /** For "delay": how long to wait before answering normally. */
+  delayMs?: number;
+  /** For "status": the envelope's error code and message instead of the defaults. */
+  error?: string;
+  message?: string;
+}
+
+export interface Fault extends FaultSpec {
+  id: number;
+  /** Requests it has hit so far. */
+  hits: number;
+}
+
+const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 0;
+
+/** The fault that the body describes, or the text of what is wrong with it. */
+export function parseFault(input: unknown): FaultSpec | string {
+  if (typeof input !== 'object' || input === null) return 'Send a JSON object {path, kind, ...}.';
+  const f = input as Record<string, unknown>;
+  if (typeof f.path !== 'string' || f.path === '') return '"path" must be a non-empty text.';
+  if (!FAULT_KINDS.includes(f.kind as FaultKind))
+    return `"kind" must be one of ${FAULT_KINDS.join(', ')}.`;
+  if (f.method !== undefined && typeof f.method !== 'string') return '"method" must be a text.';
+  for (const key of ['times', 'retryAfter', 'delayMs'] as const) {
+    if (f[key] !== undefined && !isWhole(f[key])) return `"${key}" must be a whole number.`;
+  }
+  if (f.status !== undefined && !(isWhole(f.status) && f.status >= 200 && f.status <= 599)) {
+    return '"status" must be an HTTP status between 200 and 599.';
+  }
+  if (f.kind === 'status' && f.status === undefined) return 'A "status" fault needs "status".';
+  if (f.kind === 'delay' && f.delayMs === undefined) return 'A "delay" fault needs "delayMs".';
+  for (const key of ['error', 'message'] as const) {
+    if (f[key] !== undefined && typeof f[key] !== 'string') return `"${key}" must be a text.`;
+  }
+  let path = f.path;
+  if (path.startsWith('/apis/php/')) path = path.slice('/apis/php'.length);
+  const spec: FaultSpec = { path, kind: f.kind as FaultKind };
+  if (f.method !== undefined) spec.method = (f.method as string).toUpperCase();
+  for (const key of ['times', 'status', 'retryAfter', 'delayMs'] as const) {
+    if (f[key] !== undefined) spec[key] = f[key] as number;
+  }
+  if (f.error !== undefined) spec.error = f.error as string;
+  if (f.message !== undefined) spec.message = f.message as string;
+  return spec;
+}
+
+function matches(fault: Fault, method: string, path: string): boolean {
+  if (fault.method && fault.method !== method) return false;
+  if (fault.path.endsWith('*')) return path.startsWith(fault.path.slice(0, -1));
+  return fault.path === path;
+}
+
+export class Faults {
+  private faults: Fault[] = [];
+  private nextId = 1;
+  private hanging = new Set<() => void>();
+
+  /**
+   * Run when a fault is added. The server closes its idle keep-alive connections here: a browser
+   * silently sends a request again when a reused connection closes without an answer, which
+   * would hide a "drop" from it.
+   */
+  onAdd: (() => void) | null = null;
+
+  add(spec: FaultSpec): Fault {
+    const fault: Fault = { ...spec, id: this.nextId++, hits: 0 };
+    this.faults.push(fault);
+    this.onAdd?.();
+    return fault;
+  }
+
+  /** True while a fault may close connections; answers then close theirs too (see `onAdd`). */
+  get closesConnections(): boolean {
+    return this.faults.some((f) => f.kind === 'drop' || f.kind === 'hang');
+  }
+
+  list(): Fault[] {
+    return this.faults.map((f) => ({ ...f }));
+  }
+
+  /** The first fault, in the order they were added, that hits this request; counts the hit. */
+  take(method: string, path: string): Fault | null {
+    const fault = this.faults.find((f) => matches(f, method, path));
+    if (!fault) return null;
+    fault.hits += 1;
+    if (fault.times !== undefined && fault.hits >= fault.times) {
+      this.faults = this.faults.filter((f) => f !== fault);
+    }
+    return { ...fault };
+  }
+
+  /** Waits until the faults are cleared, the service closes or the request is given up. */
+  hang(signal: AbortSignal | undefined): Promise<void> {
+    return new Promise((resolve) => {
+      const release = () => {
+        this.hanging.delete(release);
+        signal?.removeEventListener('abort', release);
+        resolve();
+      };
+      this.hanging.add(release);
+      if (signal?.aborted) release();
+      else signal?.addEventListener('abort', release, { once: true });
+    });
+  }
+
+  get hangingCount(): number {
+    return this.hanging.size;
+  }
+
+  /** Lets every hanging request go (to be dropped). */
+  release(): void {
+    for (const release of [...this.hanging]) release();
+  }
+
+  /** Forgets every fault and releases the hanging requests. */
+  clear(): number {
+    const n = this.faults.length;
+    this.faults = [];
+    this.release();
+    return n;
+  }
+}

@@ -1,0 +1,21 @@
+import type { Hono } from 'hono';
+import type { ServiceEnv } from '../context.ts';
+import comments from './comments.ts';
+import posts from './posts.ts';
+import reactions from './reactions.ts';
+import settings from './settings.ts';
+import uploads from './uploads.ts';
+import users from './users.ts';
+
+/**
+ * Every route file of /apis/php. To add an area: write routes/<area>.ts with `routes()` from
+ * ./kit.ts, export it as default, and list it here.
+ */
+export const routeFiles: Hono<ServiceEnv>[] = [
+  settings,
+  posts,
+  comments,
+  reactions,
+  users,
+  uploads,
+];

@@ -1,0 +1,156 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+/** Reactions of one item: the member's id (as text) -> the reaction key ("like", "love"...). */
+export type Reactions = Record<string, string>;
+
+export interface Member {
+  user_id: number;
+  user_name: string;
+  user_firstname: string;
+  user_lastname: string;
+  user_gender: string;
+  user_picture: string;
+  user_cover: string;
+  user_verified: boolean;
+  user_biography: string;
+  user_country: string;
+  user_registered: string;
+}
+
+export interface Page {
+  page_id: number;
+  page_name: string;
+  page_title: string;
+  page_picture: string;
+  page_category: string;
+  page_verified: boolean;
+}
+
+export interface Post {
+  post_id: number;
+  user_id: number;
+  time: string;
+  privacy: string;
+  /** The post's HTML, as the real service stores it (already escaped). */
+  text: string;
+  text_plain: string;
+  location: string;
+  shares: number;
+  views: number;
+  reactions: Reactions;
+  /** The shared post, for a share. */
+  origin_id: number | null;
+  comments_disabled: boolean;
+}
+
+export interface Comment {
+  comment_id: number;
+  /** "post" for a comment on a post, "comment" for a reply. */
+  node_type: 'post' | 'comment';
+  node_id: number;
+  user_id: number;
+  text: string;
+  image: string;
+  time: string;
+  reactions: Reactions;
+}
+
+export interface Connections {
+  /** [follower, followed] */
+  follows: [number, number][];
+  /** [member, page] */
+  page_likes: [number, number][];
+  /** [one, other], both ways */
+  friends: [number, number][];
+}
+
+export interface Fixtures {
+  settings: Record<string, unknown>;
+  members: Member[];
+  pages: Page[];
+  posts: Post[];
+  comments: Comment[];
+  connections: Connections;
+}
+
+export interface State {
+  settings: Record<string, unknown>;
+  members: Map<number, Member>;
+  pages: Map<number, Page>;
+  posts: Map<number, Post>;
+  comments: Map<number, Comment>;
+  /** "follower>followed" */
+  follows: Set<string>;
+  /** "member>page" */
+  pageLikes: Set<string>;
+  /** "one>other" with the smaller id first */
+  friends: Set<string>;
+  /** "from>to" */
+  friendRequests: Set<string>;
+  /** sign-in token -> member id */
+  sessions: Map<string, number>;
+}
+
+const FIXTURES_DIR = fileURLToPath(new URL('../fixtures/', import.meta.url));
+
+function readFixture<T>(name: string): T {
+  return JSON.parse(readFileSync(`${FIXTURES_DIR}${name}.json`, 'utf8')) as T;
+}
+
+/** Every fixture file of service/fixtures/, read afresh. */
+export function loadFixtures(): Fixtures {
+  return {
+    settings: readFixture('settings'),
+    members: readFixture('members'),
+    pages: readFixture('pages'),
+    posts: readFixture('posts'),
+    comments: readFixture('comments'),
+    connections: readFixture('connections'),
+  };
+}
+
+export const pairKey = (a: number, b: number): string => `${a}>${b}`;
+export const friendKey = (a: number, b: number): string => (a < b ? pairKey(a, b) : pairKey(b, a));
+
+function byId<T>(rows: T[], id: (row: T) => number): Map<number, T> {
+  return new Map(rows.map((row) => [id(row), row]));
+}
+
+/** A fresh state from the fixtures; nothing in it is shared with them. */
+export function seedState(source: Fixtures): State {
+  const f = structuredClone(source);
+  return {
+    settings: f.settings,
+    members: byId(f.members, (m) => m.user_id),
+    pages: byId(f.pages, (p) => p.page_id),
+    posts: byId(f.posts, (p) => p.post_id),
+    comments: byId(f.comments, (c) => c.comment_id),
+    follows: new Set(f.connections.follows.map(([a, b]) => pairKey(a, b))),
+    pageLikes: new Set(f.connections.page_likes.map(([a, b]) => pairKey(a, b))),
+    friends: new Set(f.connections.friends.map(([a, b]) => friendKey(a, b))),
+    friendRequests: new Set(),
+    sessions: new Map(),
+  };
+}
+
+export function nextId(rows: Map<number, unknown>): number {
+  let max = 0;
+  for (const id of rows.keys()) max = Math.max(max, id);
+  return max + 1;
+}
+
+/** The service's time format: UTC "YYYY-MM-DD HH:MM:SS". */
+export function serviceTime(ms: number): string {
+  return new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
+}
+
+/** Text as the real service stores what members write: HTML-escaped. */
+export function escapeHtml(text: string): string {
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#039;');
+}

@@ -1,0 +1,364 @@
+import { sha1Hex } from '../platform/digest';
+import type { KeyValueStore } from '../platform/KeyValueStore';
+import { tavPlatform } from '../platform/platform';
+import { onStoreFull } from '../platform/WebKeyValueStore';
+import { tavUnentityJson } from './tavUnentity';
+
+export type TavCacheEntry = { savedAt: number; text: string };
+export type TavCacheQuery = Readonly<Record<string, unknown>> | null | undefined;
+
+const TEXT_PREFIX = 'tav_c2:';
+const INDEX = 'tav_c2_idx';
+const LEGACY = 'tav_cache_v1';
+const MAX_ENTRIES = 300;
+const FLUSH_DELAY_MS = 800;
+
+const UNCACHEABLE = [
+  '/auth',
+  '/app/translations',
+  '/token',
+  '/app/token',
+  '/me/two_factor',
+  '/me/sessions',
+  '/me/password',
+  '/me/export',
+  '/data/download',
+  '/wallet/qr',
+  '/chat/messages',
+  '/chat/unread',
+  '/chat/calls/new',
+  '/chat/mutual',
+  '/chat/reactions/who_reacts',
+  '/live/',
+  '/search/quick',
+  '/search/web',
+  '/people/mentions',
+  '=/search',
+  '=/forums/search',
+  '/creator-ads',
+];
+
+/** Query names that make an answer one of a kind: searches, cursors, codes. */
+const ONE_OFF_QUERY = new Set([
+  'q',
+  'query',
+  'term',
+  'keyword',
+  'search',
+  'last_id',
+  'last_message_id',
+  'since',
+  'after',
+  'before',
+  'skipped_ids',
+  'code',
+  'otp',
+]);
+
+const LIVE = [
+  '/wallet',
+  '/market/cart',
+  '/market/orders',
+  '/monetization',
+  '/points',
+  '/funding',
+  '/studio/ads',
+];
+
+const storedName = (key: string): string => TEXT_PREFIX + sha1Hex(key).slice(0, 20);
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Answers of earlier GET requests, per member and language, in memory and on the device. */
+export class TavCache {
+  static readonly maxBytes = 3_500_000;
+  static readonly maxEntry = TavCache.maxBytes / 8;
+
+  private static instance: TavCache | undefined;
+  private static unregister: (() => void) | undefined;
+
+  static get i(): TavCache {
+    if (!TavCache.instance) {
+      const cache = new TavCache();
+      // A full store elsewhere (the outgoing queue, say) matters more than cached answers.
+      TavCache.unregister = onStoreFull(() => {
+        cache.trim((cache.bytes * 3) / 4);
+        return cache.flush();
+      });
+      TavCache.instance = cache;
+    }
+    return TavCache.instance;
+  }
+
+  /** For tests: the next `TavCache.i` is a new, unloaded cache. */
+  static reset(): void {
+    TavCache.instance?.cancelFlush();
+    TavCache.unregister?.();
+    TavCache.instance = undefined;
+    TavCache.unregister = undefined;
+  }
+
+  /** Least recently used first. */
+  readonly entries = new Map<string, TavCacheEntry>();
+  readonly dirty = new Set<string>();
+  readonly removed = new Set<string>();
+  loaded = false;
+  flushTimer: ReturnType<typeof setTimeout> | null = null;
+  private total = 0;
+
+  static key(
+    path: string,
+    query: TavCacheQuery,
+    lang: string | null | undefined,
+    who: string,
+  ): string {
+    const pairs: string[] = [];
+    if (query) {
+      for (const [name, value] of Object.entries(query)) {
+        if (value !== null && value !== undefined) pairs.push(`${name}=${String(value)}`);
+      }
+    }
+    pairs.sort();
+    return `${who}|${lang ?? ''}|${path}?${pairs.join('&')}`;
+  }
+
+  static cacheable(path: string, query: TavCacheQuery): boolean {
+    for (const entry of UNCACHEABLE) {
+      if (entry.startsWith('=') ? path === entry.slice(1) : path.startsWith(entry)) return false;
+    }
+    if (path.includes('/live')) return false;
+    if (!query) return true;
+    for (const [name, value] of Object.entries(query)) {
+      if (value === null || value === undefined) continue;
+      const text = String(value);
+      if (text === '') continue;
+      if (ONE_OFF_QUERY.has(name)) return false;
+      if (name === 'offset' && text !== '0') return false;
+      if (name === 'page' && text !== '0' && text !== '1') return false;
+    }
+    return true;
+  }
+
+  /** Whether a stored answer of the path must never stand in for a failed request. */
+  static live(path: string): boolean {
+    return LIVE.some((prefix) => path.startsWith(prefix));
+  }
+
+  private get store(): KeyValueStore {
+    return tavPlatform.prefs;
+  }
+
+  get bytes(): number {
+    return this.total;
+  }
+
+  async load(): Promise<void> {
+    if (this.loaded) return;
+    this.loaded = true;
+    try {
+      const store = this.store;
+      await store.load();
+      const index = store.getString(INDEX);
+      if (index !== undefined) {
+        const list: unknown = JSON.parse(index);
+        if (Array.isArray(list)) {
+          for (const item of list) {
+            if (!Array.isArray(item) || item.length !== 2) continue;
+            const [rawKey, savedAt] = item as [unknown, unknown];
+            const key = typeof rawKey === 'string' ? rawKey : String(rawKey);
+            if (!Number.isInteger(savedAt) || this.entries.has(key)) continue;
+            const text = store.getString(storedName(key));
+            if (text === undefined) continue;
+            this.append(key, { savedAt: savedAt as number, text });
+          }
+        }
+      }
+      const legacy = store.getString(LEGACY);
+      if (legacy !== undefined) {
+        this.migrate(legacy);
+        this.trim();
+        this.later();
+        await store.remove(LEGACY);
+      }
+    } catch {
+      // What was read so far stays; the next flush writes a sound index.
+    }
+  }
+
+  get(key: string): Record<string, unknown> | null {
+    const entry = this.entries.get(key);
+    if (!entry) return null;
+    this.entries.delete(key);
+    let answer: unknown;
+    try {
+      answer = tavUnentityJson(JSON.parse(entry.text));
+    } catch {
+      answer = undefined;
+    }
+    if (!isMap(answer)) {
+      this.total -= entry.text.length;
+      this.dirty.delete(key);
+      this.removed.add(key);
+      this.later();
+      return null;
+    }
+    this.entries.set(key, entry);
+    return answer;
+  }
+
+  put(key: string, answer: Record<string, unknown>): void {
+    let text: string | undefined;
+    try {
+      text = JSON.stringify(answer);
+    } catch {
+      return;
+    }
+    if (typeof text !== 'string') return;
+    if (text.length > TavCache.maxEntry) {
+      this.remove(key);
+      return;
+    }
+    const old = this.entries.get(key);
+    if (old) {
+      this.entries.delete(key);
+      this.total -= old.text.length;
+    }
+    this.append(key, { savedAt: Date.now(), text });
+    if (!old || old.text !== text) this.dirty.add(key);
+    this.removed.delete(key);
+    this.trim();
+    this.later();
+  }
+
+  remove(key: string): void {
+    if (!this.entries.has(key)) return;
+    this.evict(key);
+    this.later();
+  }
+
+  /** Forgets the member's answers whose path is one of the prefixes or lies below one. */
+  drop(who: string, prefixes: Iterable<string>): number {
+    const list = [...prefixes];
+    if (list.length === 0) return 0;
+    const below = list.map((prefix) => (prefix.endsWith('/') ? prefix : `${prefix}/`));
+    const matching: string[] = [];
+    for (const key of this.entries.keys()) {
+      const parts = key.split('|');
+      if (parts.length < 3 || parts[0] !== who) continue;
+      const rest = parts.slice(2).join('|');
+      const cut = rest.indexOf('?');
+      const path = cut < 0 ? rest : rest.slice(0, cut);
+      if (list.some((prefix, i) => path === prefix || path.startsWith(below[i]!))) {
+        matching.push(key);
+      }
+    }
+    for (const key of matching) this.remove(key);
+    return matching.length;
+  }
+
+  async clear(): Promise<void> {
+    this.entries.clear();
+    this.dirty.clear();
+    this.removed.clear();
+    this.total = 0;
+    this.cancelFlush();
+    try {
+      const store = this.store;
+      const keys = [...store.keys(TEXT_PREFIX), INDEX, LEGACY];
+      await Promise.allSettled(keys.map((key) => store.remove(key)));
+    } catch {
+      // Clearing is best effort; memory is already empty.
+    }
+  }
+
+  async flush(): Promise<void> {
+    this.cancelFlush();
+    try {
+      const store = this.store;
+      await this.deleteRemoved(store);
+      for (const key of [...this.dirty]) {
+        // A flush running alongside this one may have taken the key already.
+        if (!this.dirty.delete(key)) continue;
+        const entry = this.entries.get(key);
+        if (!entry) continue;
+        try {
+          await store.setString(storedName(key), entry.text);
+        } catch {
+          this.trim((this.total * 3) / 4);
+          if (this.entries.has(key)) this.evict(key);
+          await store.remove(storedName(key));
+          this.removed.delete(key);
+        }
+      }
+      await this.deleteRemoved(store);
+      const index = [...this.entries].map(([key, entry]) => [key, entry.savedAt]);
+      await store.setString(INDEX, JSON.stringify(index));
+    } catch {
+      // The keys still marked are handled by the next flush.
+    }
+  }
+
+  private async deleteRemoved(store: KeyValueStore): Promise<void> {
+    for (const key of [...this.removed]) {
+      if (!this.removed.delete(key) || this.entries.has(key)) continue;
+      try {
+        await store.remove(storedName(key));
+      } catch (error) {
+        this.removed.add(key);
+        throw error;
+      }
+    }
+  }
+
+  private migrate(legacy: string): void {
+    let map: unknown;
+    try {
+      map = JSON.parse(legacy);
+    } catch {
+      return;
+    }
+    if (!isMap(map)) return;
+    for (const [key, value] of Object.entries(map)) {
+      if (!Array.isArray(value) || value.length !== 2) continue;
+      const [savedAt, text] = value as [unknown, unknown];
+      if (!Number.isInteger(savedAt) || typeof text !== 'string' || this.entries.has(key)) continue;
+      this.append(key, { savedAt: savedAt as number, text });
+      this.dirty.add(key);
+    }
+  }
+
+  private append(key: string, entry: TavCacheEntry): void {
+    this.entries.set(key, entry);
+    this.total += entry.text.length;
+  }
+
+  private evict(key: string): void {
+    const entry = this.entries.get(key);
+    if (!entry) return;
+    this.entries.delete(key);
+    this.total -= entry.text.length;
+    this.dirty.delete(key);
+    this.removed.add(key);
+  }
+
+  /** Evicts least recently used first; a single entry is never evicted for size alone. */
+  private trim(limit: number = TavCache.maxBytes): void {
+    while (this.entries.size > MAX_ENTRIES || (this.total > limit && this.entries.size > 1)) {
+      const oldest = this.entries.keys().next();
+      if (oldest.done) return;
+      this.evict(oldest.value);
+    }
+  }
+
+  private later(): void {
+    this.cancelFlush();
+    this.flushTimer = setTimeout(() => void this.flush(), FLUSH_DELAY_MS);
+  }
+
+  private cancelFlush(): void {
+    if (this.flushTimer !== null) clearTimeout(this.flushTimer);
+    this.flushTimer = null;
+  }
+}

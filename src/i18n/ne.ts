@@ -1,0 +1,26 @@
+import type { NeMap } from './NeMap';
+import { neCreators } from './neCreators';
+import { neDiscover } from './neDiscover';
+import { neFeed } from './neFeed';
+import { neGeneral } from './neGeneral';
+import { neLoops } from './neLoops';
+import { neMenu } from './neMenu';
+import { neProfiles } from './neProfiles';
+import { neSearch } from './neSearch';
+import { neServices } from './neServices';
+import { neSignIn } from './neSignIn';
+
+/** The area maps behind the menu and general maps, in the order they are asked. */
+export const neAreaMaps: readonly NeMap[] = [
+  neSignIn,
+  neFeed,
+  neSearch,
+  neDiscover,
+  neServices,
+  neLoops,
+  neProfiles,
+  neCreators,
+];
+
+/** Every built-in map in asking order: where a text stands in two, the earlier one wins. */
+export const neMaps: readonly NeMap[] = [neMenu, neGeneral, ...neAreaMaps];

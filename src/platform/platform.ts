@@ -1,0 +1,28 @@
+import type { KeyValueStore } from './KeyValueStore';
+import type { SecureStore } from './SecureStore';
+import type { HttpClient } from './HttpClient';
+import { WebKeyValueStore } from './WebKeyValueStore';
+import { WebSecureStore } from './WebSecureStore';
+import { FetchHttpClient } from './FetchHttpClient';
+
+let prefs: KeyValueStore | undefined;
+let secure: SecureStore | undefined;
+let http: HttpClient | undefined;
+
+export const tavPlatform = {
+  get prefs(): KeyValueStore {
+    return (prefs ??= new WebKeyValueStore());
+  },
+  get secure(): SecureStore {
+    return (secure ??= new WebSecureStore());
+  },
+  get http(): HttpClient {
+    return (http ??= new FetchHttpClient());
+  },
+  /** Swaps in other implementations (tests, the Android shell). */
+  use(parts: { prefs?: KeyValueStore; secure?: SecureStore; http?: HttpClient }): void {
+    if (parts.prefs) prefs = parts.prefs;
+    if (parts.secure) secure = parts.secure;
+    if (parts.http) http = parts.http;
+  },
+};
