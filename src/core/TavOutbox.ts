@@ -1,0 +1,500 @@
+import { randomHex } from '../platform/digest';
+import { tavPlatform } from '../platform/platform';
+import { Api, ApiError, type ApiOutbox, type Json, type Query, type WriteMethod } from './Api';
+import { ValueNotifier } from './Notifier';
+
+const STORE_KEY = 'tav_outbox_v1';
+const CAP = 200;
+const MAX_AGE = 604_800_000;
+const MAX_TRIES = 12;
+const KICK_DELAY = 800;
+const DIRECT_LIMIT = 20_000;
+/** A browser fires a longer delay at once. */
+const MAX_DELAY = 2 ** 31 - 1;
+
+const TOO_MANY = 'Too many waiting';
+const TOO_OLD = 'It waited too long to send';
+
+export type TavOutboxKind = 'reaction' | 'comment' | 'reply' | 'post' | 'share' | 'follow' | 'like';
+
+const isMap = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const text = (value: unknown): string =>
+  value === undefined || value === null ? '' : typeof value === 'string' ? value : String(value);
+
+const two = (n: number): string => String(n).padStart(2, '0');
+
+function utcTime(ms: number): string {
+  const d = new Date(ms);
+  return (
+    `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ` +
+    `${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`
+  );
+}
+
+/** Answers that will not change however often the write is tried again. */
+const isFinal = (error: ApiError): boolean => !error.transient && error.status !== 429;
+
+export interface TavOutboxItemFields {
+  id: string;
+  method: string;
+  path: string;
+  kind: string;
+  body: Json;
+  query: Query;
+  target?: string | null;
+  owner?: string;
+  at?: number;
+  tries?: number;
+}
+
+/** One queued write of one member. */
+export class TavOutboxItem {
+  readonly id: string;
+  readonly method: string;
+  readonly path: string;
+  readonly kind: string;
+  readonly body: Json;
+  readonly query: Query;
+  readonly target: string | null;
+  readonly owner: string;
+  readonly at: number;
+  tries: number;
+
+  constructor(fields: TavOutboxItemFields) {
+    this.id = fields.id;
+    this.method = fields.method;
+    this.path = fields.path;
+    this.kind = fields.kind;
+    this.body = fields.body;
+    this.query = fields.query;
+    this.target = fields.target ?? null;
+    this.owner = fields.owner ?? Api.i.who;
+    this.at = fields.at ?? Date.now();
+    this.tries = fields.tries ?? 0;
+  }
+
+  same(method: string, path: string, body: Json, query: Query): boolean {
+    return (
+      this.method === method &&
+      this.path === path &&
+      JSON.stringify(this.body) === JSON.stringify(body) &&
+      JSON.stringify(this.query) === JSON.stringify(query)
+    );
+  }
+
+  optimistic(): Json {
+    const data =
+      this.kind === 'comment' || this.kind === 'reply'
+        ? this.placeholderComment()
+        : { pending: true, outbox_id: this.id };
+    return { status: 'success', queued: true, data };
+  }
+
+  placeholderComment(): Json {
+    const member = TavOutbox.member();
+    const fullName = text(member.user_fullname);
+    const message = text(this.body.message);
+    return {
+      comment_id: `pending-${this.id}`,
+      outbox_id: this.id,
+      pending: true,
+      node_type: this.kind === 'reply' ? 'comment' : 'post',
+      text: message,
+      text_plain: message,
+      image: text(this.body.photo),
+      time: utcTime(this.at),
+      user_id: member.user_id ?? null,
+      user_name: member.user_name ?? null,
+      author_name:
+        fullName !== ''
+          ? fullName
+          : `${text(member.user_firstname)} ${text(member.user_lastname)}`.trim(),
+      author_picture: member.user_picture ?? null,
+      author_verified: member.user_verified ?? null,
+      reactions: {},
+      reactions_total_count: 0,
+      replies: 0,
+      i_react: false,
+    };
+  }
+
+  toJson(): Json {
+    return {
+      id: this.id,
+      method: this.method,
+      path: this.path,
+      kind: this.kind,
+      body: this.body,
+      query: this.query,
+      target: this.target,
+      owner: this.owner,
+      at: this.at,
+      tries: this.tries,
+    };
+  }
+
+  /** Null when the map is not a usable item. */
+  static fromJson(map: Json): TavOutboxItem | null {
+    const { id, method, path, kind, body, query, target, owner, at, tries } = map;
+    if (typeof id !== 'string' || typeof method !== 'string' || typeof path !== 'string') {
+      return null;
+    }
+    return new TavOutboxItem({
+      id,
+      method,
+      path,
+      kind: typeof kind === 'string' ? kind : '',
+      body: isMap(body) ? { ...body } : {},
+      query: isMap(query) ? { ...query } : {},
+      target: typeof target === 'string' ? target : null,
+      owner: typeof owner === 'string' ? owner : undefined,
+      at: Number.isInteger(at) ? (at as number) : undefined,
+      tries: Number.isInteger(tries) ? (tries as number) : undefined,
+    });
+  }
+}
+
+/** One outcome: delivered with the service's answer, or given up with the error. */
+export type TavOutboxEvent =
+  | { item: TavOutboxItem; answer: Json; error: null }
+  | { item: TavOutboxItem; answer: null; error: ApiError };
+
+export type TavOutboxListener = (event: TavOutboxEvent) => void;
+
+const textOrMissing = (value: unknown): boolean =>
+  value === undefined || value === null || typeof value === 'string';
+
+/** The persistent queue of a signed-in member's small writes, delivered one at a time. */
+export class TavOutbox implements ApiOutbox {
+  private static instance: TavOutbox | undefined;
+
+  static get i(): TavOutbox {
+    return (TavOutbox.instance ??= new TavOutbox());
+  }
+
+  /** For tests: stops the current queue's timers; the next `TavOutbox.i` is a new queue. */
+  static reset(): void {
+    TavOutbox.instance?.stopTimers();
+    TavOutbox.instance = undefined;
+  }
+
+  /** The signed-in member's record, for placeholder comments; set by the signed-in state. */
+  static member: () => Json = () => ({});
+
+  static rule(
+    method: string,
+    path: string,
+    body: Json,
+  ): { kind: TavOutboxKind; target: string | null } | null {
+    if (method !== 'POST' && method !== 'DELETE') return null;
+    const reaction = /^\/(posts|comments|photos)\/(\d+)\/reactions$/.exec(path);
+    if (reaction) return { kind: 'reaction', target: `react:/${reaction[1]}/${reaction[2]}` };
+    if (method !== 'POST') return null;
+    if (/^\/(posts|photos)\/\d+\/comments$/.test(path)) return { kind: 'comment', target: null };
+    if (/^\/comments\/\d+\/replies$/.test(path)) return { kind: 'reply', target: null };
+    if (path === '/posts') return { kind: 'post', target: null };
+    if (/^\/posts\/\d+\/shares$/.test(path)) return { kind: 'share', target: null };
+    if (path === '/user/connect') {
+      const action = body.do;
+      if (action === 'follow' || action === 'unfollow') {
+        return { kind: 'follow', target: `follow:${text(body.id)}` };
+      }
+      if (action === 'page-like' || action === 'page-unlike') {
+        return { kind: 'like', target: `page:${text(body.id)}` };
+      }
+    }
+    return null;
+  }
+
+  static newKey(): string {
+    return `${Date.now().toString(36)}-${randomHex(12)}`;
+  }
+
+  /** Every queued item of every member, oldest first. */
+  items: TavOutboxItem[] = [];
+  readonly count = new ValueNotifier<number>(0);
+  offline = false;
+  loaded = false;
+  busy = false;
+  retryTimer: ReturnType<typeof setTimeout> | null = null;
+  kickTimer: ReturnType<typeof setTimeout> | null = null;
+  failures = 0;
+
+  private readonly listeners = new Set<TavOutboxListener>();
+  readonly events = {
+    subscribe: (listener: TavOutboxListener): (() => void) => {
+      this.listeners.add(listener);
+      return () => {
+        this.listeners.delete(listener);
+      };
+    },
+  };
+
+  /** The items differ from what the store last accepted. */
+  private unsaved = false;
+  /** Writes to the store run one after the other, so an older list never lands last. */
+  private saving: Promise<void> = Promise.resolve();
+
+  get mine(): TavOutboxItem[] {
+    const who = Api.i.who;
+    return this.items.filter((item) => item.owner === who);
+  }
+
+  write(method: WriteMethod, path: string, body: Json, query: Query): Promise<Json> | null {
+    if (Api.i.token === null) return null;
+    const rule = TavOutbox.rule(method, path, body);
+    if (!rule) return null;
+    const waiting = this.duplicate(method, path, body, query);
+    if (waiting) return Promise.resolve(waiting.optimistic());
+    const item = new TavOutboxItem({
+      id: TavOutbox.newKey(),
+      method,
+      path,
+      kind: rule.kind,
+      body,
+      query,
+      target: rule.target,
+    });
+    if (!this.offline && (item.target === null || !this.hasTarget(item.target))) {
+      return this.direct(item);
+    }
+    try {
+      const queued = this.add(item);
+      this.kick();
+      return Promise.resolve(queued.optimistic());
+    } catch (error) {
+      return Promise.reject(error as Error);
+    }
+  }
+
+  online(): void {
+    this.offline = false;
+    this.kick();
+  }
+
+  async load(): Promise<void> {
+    if (this.loaded) return;
+    this.loaded = true;
+    try {
+      const store = tavPlatform.prefs;
+      await store.load();
+      const stored = store.getString(STORE_KEY);
+      if (stored !== undefined) {
+        const list: unknown = JSON.parse(stored);
+        if (Array.isArray(list)) {
+          for (const element of list) {
+            if (!isMap(element)) continue;
+            if (!textOrMissing(element.target) || !textOrMissing(element.owner)) break;
+            const item = TavOutboxItem.fromJson(element);
+            if (item) this.items.push(item);
+          }
+        }
+      }
+    } catch {
+      // What was read so far stays.
+    }
+    this.updateCount();
+  }
+
+  /**
+   * Queues a write; returns the item that stands in the queue. Throws `ApiError` status 0
+   * "Too many waiting" when the queue is full and the owner has no older write to give up.
+   */
+  add(item: TavOutboxItem): TavOutboxItem {
+    const equal = this.items.find(
+      (queued) =>
+        queued.owner === item.owner && queued.same(item.method, item.path, item.body, item.query),
+    );
+    if (equal) return equal;
+    const next = this.items.filter(
+      (queued) =>
+        item.target === null || queued.owner !== item.owner || queued.target !== item.target,
+    );
+    next.push(item);
+    // Only the owner's own writes make room: another member's would be lost unseen, and
+    // reported to whoever is signed in.
+    const pushedOut: TavOutboxItem[] = [];
+    while (next.length > CAP) {
+      const oldest = next.findIndex((queued) => queued.owner === item.owner && queued !== item);
+      if (oldest < 0) throw new ApiError(0, TOO_MANY);
+      pushedOut.push(...next.splice(oldest, 1));
+    }
+    this.items = next;
+    this.updateCount();
+    void this.save();
+    for (const out of pushedOut)
+      this.emit({ item: out, answer: null, error: new ApiError(0, TOO_MANY) });
+    this.schedule(null);
+    return item;
+  }
+
+  duplicate(method: string, path: string, body: Json, query: Query): TavOutboxItem | null {
+    return this.mine.find((item) => item.same(method, path, body, query)) ?? null;
+  }
+
+  hasTarget(target: string): boolean {
+    return this.mine.some((item) => item.target === target);
+  }
+
+  kick(): void {
+    if (this.busy || this.mine.length === 0) return;
+    if (this.kickTimer !== null) clearTimeout(this.kickTimer);
+    this.kickTimer = setTimeout(() => {
+      this.kickTimer = null;
+      void this.flush();
+    }, KICK_DELAY);
+  }
+
+  /** Delivers the current member's items in order; also the call that resumes delivery. */
+  async flush(): Promise<void> {
+    this.updateCount();
+    if (this.busy || Api.i.token === null || this.mine.length === 0) return;
+    this.busy = true;
+    this.cancelRetry();
+    if (this.unsaved) void this.save();
+    try {
+      for (;;) {
+        const item = this.mine[0];
+        if (!item) return;
+        if (Date.now() - item.at > MAX_AGE) {
+          this.giveUp(item, new ApiError(0, TOO_OLD));
+          continue;
+        }
+        let answer: Json;
+        try {
+          answer = await Api.i.replay(item);
+        } catch (error) {
+          if (!(error instanceof ApiError)) throw error;
+          if (error.status === 401) return;
+          if (isFinal(error)) {
+            this.giveUp(item, error);
+            continue;
+          }
+          if (error.status === 0) {
+            this.offline = true;
+          } else if (++item.tries >= MAX_TRIES) {
+            this.giveUp(item, error);
+            continue;
+          }
+          this.failures++;
+          this.updateCount();
+          void this.save();
+          this.schedule(error.retryAfter);
+          return;
+        }
+        this.offline = false;
+        this.failures = 0;
+        if (this.take(item)) this.emit({ item, answer, error: null });
+      }
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  /** Forgets one member's items, without events. */
+  async clear(owner: string): Promise<void> {
+    this.items = this.items.filter((item) => item.owner !== owner);
+    this.cancelRetry();
+    this.failures = 0;
+    this.offline = false;
+    this.updateCount();
+    await this.save();
+  }
+
+  placeholders(path: string): Json[] {
+    return this.mine
+      .filter((item) => item.path === path && (item.kind === 'comment' || item.kind === 'reply'))
+      .map((item) => item.placeholderComment());
+  }
+
+  private async direct(item: TavOutboxItem): Promise<Json> {
+    try {
+      return await Api.i.raw(item.method, item.path, item.body, item.query, item.id, DIRECT_LIMIT);
+    } catch (error) {
+      if (!(error instanceof ApiError) || isFinal(error)) throw error;
+      if (error.status === 0) this.offline = true;
+      return this.add(item).optimistic();
+    }
+  }
+
+  private schedule(retryAfter: number | null): void {
+    this.cancelRetry();
+    if (this.mine.length === 0) return;
+    let delay = Math.min(5 * 2 ** Math.min(this.failures, 6), 300) * 1000;
+    if (retryAfter !== null && retryAfter * 1000 > delay) delay = retryAfter * 1000;
+    this.retryTimer = setTimeout(
+      () => {
+        this.retryTimer = null;
+        void this.flush();
+      },
+      Math.min(delay, MAX_DELAY),
+    );
+  }
+
+  /** Takes the item out; false when it had already left (replaced or cleared meanwhile). */
+  private take(item: TavOutboxItem): boolean {
+    const index = this.items.indexOf(item);
+    if (index < 0) return false;
+    this.items.splice(index, 1);
+    this.updateCount();
+    void this.save();
+    return true;
+  }
+
+  private giveUp(item: TavOutboxItem, error: ApiError): void {
+    if (this.take(item)) this.emit({ item, answer: null, error });
+  }
+
+  private emit(event: TavOutboxEvent): void {
+    for (const listener of [...this.listeners]) {
+      try {
+        listener(event);
+      } catch (error) {
+        // A failing listener must not stop delivery of the items after this one.
+        queueMicrotask(() => {
+          throw error;
+        });
+      }
+    }
+  }
+
+  private updateCount(): void {
+    this.count.value = this.mine.length;
+  }
+
+  /**
+   * Writes the whole queue. A refused write leaves the items in memory, still delivered,
+   * and is made again at the next change or flush.
+   */
+  private save(): Promise<void> {
+    this.unsaved = true;
+    this.saving = this.saving.then(() => this.writeOut());
+    return this.saving;
+  }
+
+  private async writeOut(): Promise<void> {
+    if (!this.unsaved) return;
+    this.unsaved = false;
+    try {
+      const store = tavPlatform.prefs;
+      if (this.items.length === 0) await store.remove(STORE_KEY);
+      else
+        await store.setString(STORE_KEY, JSON.stringify(this.items.map((item) => item.toJson())));
+    } catch {
+      this.unsaved = true;
+    }
+  }
+
+  private cancelRetry(): void {
+    if (this.retryTimer !== null) clearTimeout(this.retryTimer);
+    this.retryTimer = null;
+  }
+
+  private stopTimers(): void {
+    this.cancelRetry();
+    if (this.kickTimer !== null) clearTimeout(this.kickTimer);
+    this.kickTimer = null;
+  }
+}
