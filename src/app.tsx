@@ -1,12 +1,21 @@
 import { useEffect, useState } from 'react';
 import { Api, type Json } from './core/Api';
 import { tr } from './core/tr';
+import { TavPrefs, tavRebuild } from './core/TavPrefs';
+import { useNotifier } from './core/useNotifier';
 import { Placeholder } from './routes/Placeholder';
 
 type Loaded = { site: Json; stale: boolean } | { error: string } | null;
 
 /** The root view. Until the shell exists it shows Home's placeholder with the service's site settings. */
 export function TaveloApp() {
+  useNotifier(TavPrefs.i);
+  // A change of language redraws every text below.
+  const rebuild = useNotifier(tavRebuild);
+  return <HomeStandIn key={rebuild} />;
+}
+
+function HomeStandIn() {
   const [loaded, setLoaded] = useState<Loaded>(null);
 
   useEffect(() => {

@@ -1,11 +1,11 @@
 import { createRoot } from 'react-dom/client';
 import { TaveloApp } from './app';
-import { tavPlatform } from './platform/platform';
-import { TavCache } from './core/TavCache';
+import { Session } from './core/Session';
+import { TavPrefs } from './core/TavPrefs';
 
 async function main(): Promise<void> {
-  await tavPlatform.prefs.load();
-  await TavCache.i.load();
+  await TavPrefs.i.load();
+  await Session.i.start();
   createRoot(document.getElementById('root')!).render(<TaveloApp />);
 }
 

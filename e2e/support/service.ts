@@ -11,11 +11,14 @@ export interface Fault {
 }
 
 async function control(method: string, path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${inject('serviceUrl')}/__test/${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
+  const send = () =>
+    fetch(`${inject('serviceUrl')}/__test/${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+  // Adding a fault closes the service's idle connections, ours among them: one more try.
+  const response = await send().catch(send);
   if (!response.ok) throw new Error(`control ${method} ${path}: ${response.status}`);
   const text = await response.text();
   return text ? JSON.parse(text) : null;

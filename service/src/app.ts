@@ -95,6 +95,24 @@ function resolveKeys(options: ServiceOptions): Keys {
   };
 }
 
+/** Fields whose values the request record never keeps. */
+const SECRET_FIELDS = new Set([
+  'password',
+  'new_password',
+  'current_password',
+  'two_factor_key',
+  'otp',
+  'code',
+  'pin',
+]);
+
+function withoutSecrets(value: unknown): unknown {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([k, v]) => [k, SECRET_FIELDS.has(k) ? '[hidden]' : v]),
+  );
+}
+
 const isFileLike = (v: unknown): v is File =>
   typeof v === 'object' && v !== null && 'arrayBuffer' in v && 'name' in v;
 
@@ -117,7 +135,7 @@ async function readBody(
           isFileLike(v) ? { file: v.name, size: v.size, type: v.type } : v,
         ]),
       );
-      return { fields, recorded };
+      return { fields, recorded: withoutSecrets(recorded) };
     }
     const raw = await c.req.text();
     if (raw === '') return none;
@@ -126,7 +144,7 @@ async function readBody(
       typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
         ? (parsed as Record<string, unknown>)
         : {};
-    return { fields, recorded: parsed };
+    return { fields, recorded: withoutSecrets(parsed) };
   } catch {
     return none;
   }

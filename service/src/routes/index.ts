@@ -1,6 +1,9 @@
 import type { Hono } from 'hono';
 import type { ServiceEnv } from '../context.ts';
+import auth from './auth.ts';
 import comments from './comments.ts';
+import me from './me.ts';
+import notifications from './notifications.ts';
 import posts from './posts.ts';
 import reactions from './reactions.ts';
 import settings from './settings.ts';
@@ -18,4 +21,7 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   reactions,
   users,
   uploads,
+  auth,
+  me,
+  notifications,
 ];

@@ -1,0 +1,9 @@
+// What the pages under e2e/harness put on window, as the browser tests see it.
+interface Window {
+  tav: {
+    post(path: string, body: Record<string, unknown>): Promise<Record<string, unknown>>;
+    del(path: string): Promise<Record<string, unknown>>;
+    waiting(): number;
+    flush(): Promise<void>;
+  };
+}

@@ -1,0 +1,94 @@
+import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import type { ServiceCtx } from './context.ts';
+import { memberRecord } from './records.ts';
+import type { Member } from './store.ts';
+
+/**
+ * What the service keeps of an account beyond its public member record. Every fixture account
+ * has the development password "namaste-2026", stored only as a salted scrypt hash.
+ */
+export interface Account {
+  user_id: number;
+  user_email: string;
+  user_phone: string;
+  password_salt: string;
+  password_hash: string;
+  /** The second sign-in step as the service names it ("Phone number"...), or null for none. */
+  two_factor: string | null;
+  counters: Record<string, number>;
+  permissions: Record<string, string>;
+}
+
+export interface Challenge {
+  at: number;
+  wrong: number;
+}
+
+export interface Accounts {
+  byId: Map<number, Account>;
+  /** Members who gave the right password and still owe the code of the second step. */
+  challenges: Map<number, Challenge>;
+  /** Each member's "/me/prefs". */
+  prefs: Map<number, Record<string, unknown>>;
+}
+
+const SEED = JSON.parse(
+  readFileSync(fileURLToPath(new URL('../fixtures/accounts.json', import.meta.url)), 'utf8'),
+) as Account[];
+
+/** Keyed by the members map, which a reset of the service replaces: a reset forgets these too. */
+const kept = new WeakMap<Map<number, Member>, Accounts>();
+
+export function accounts(c: ServiceCtx): Accounts {
+  const members = c.var.svc.state.members;
+  let found = kept.get(members);
+  if (!found) {
+    found = {
+      byId: new Map(structuredClone(SEED).map((account) => [account.user_id, account])),
+      challenges: new Map(),
+      prefs: new Map(),
+    };
+    kept.set(members, found);
+  }
+  return found;
+}
+
+const KEY_LENGTH = 32;
+
+export function hashPassword(password: string): { password_salt: string; password_hash: string } {
+  const salt = randomBytes(16);
+  return {
+    password_salt: salt.toString('hex'),
+    password_hash: scryptSync(password, salt, KEY_LENGTH).toString('hex'),
+  };
+}
+
+/** Takes the same time whether or not the account exists. */
+export function passwordMatches(account: Account | undefined, password: string): boolean {
+  const salt = Buffer.from(account?.password_salt ?? '00'.repeat(16), 'hex');
+  const expected = Buffer.from(account?.password_hash ?? '00'.repeat(KEY_LENGTH), 'hex');
+  const given = scryptSync(password, salt, KEY_LENGTH);
+  return (
+    account !== undefined && expected.length === given.length && timingSafeEqual(given, expected)
+  );
+}
+
+const digest = (text: string): Buffer => createHash('sha256').update(text, 'utf8').digest();
+
+export const sameCode = (given: string, expected: string): boolean =>
+  timingSafeEqual(digest(given), digest(expected));
+
+export const newToken = (): string => randomBytes(24).toString('hex');
+
+/** The member's own record, as "/me" and the sign-in answers carry it. */
+export function meRecord(c: ServiceCtx, member: Member) {
+  const account = accounts(c).byId.get(member.user_id);
+  return {
+    ...memberRecord(c.var.svc.state, member, member.user_id),
+    user_email: account?.user_email ?? '',
+    user_phone: account?.user_phone ?? '',
+    ...(account?.permissions ?? {}),
+  };
+}

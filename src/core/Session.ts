@@ -1,0 +1,535 @@
+import { onResume } from '../platform/lifecycle';
+import { tavPlatform } from '../platform/platform';
+import { Api, ApiError, type Json } from './Api';
+import { Notifier, ValueNotifier } from './Notifier';
+import { TavCache } from './TavCache';
+import { TavConfig, tavImg } from './TavConfig';
+import { TavOutbox } from './TavOutbox';
+
+/** The sound effects `Session` plays; the app's real effects replace the silent default. */
+export interface TavSessionSounds {
+  start(sounds: unknown, userId: string | null): Promise<void>;
+  notification(): void;
+  chat(): void;
+}
+
+const silent: TavSessionSounds = {
+  start: () => Promise.resolve(),
+  notification: () => {},
+  chat: () => {},
+};
+
+const TOKEN_KEY = 'tav_token';
+const LANG_KEY = 'tav_pref_lang';
+const DEVICE = { device_type: 'A', device_name: 'Tavelo app' } as const;
+const WENT_WRONG = 'Something went wrong. Please try again.';
+
+const START_LIMIT_MS = 12_000;
+const WARM_REFRESH_MS = 2_000;
+const SWITCH_EVERY_MS = 1_800_000;
+const SWITCH_THROTTLE_MS = 120_000;
+const COUNTERS_EVERY_MS = 45_000;
+
+const isMap = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A service value as text; nothing gives the empty text. */
+function asText(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+/** Each entry on only when it is the JSON boolean true. */
+function flags(value: unknown): Map<string, boolean> {
+  const out = new Map<string, boolean>();
+  if (isMap(value)) for (const [name, on] of Object.entries(value)) out.set(name, on === true);
+  return out;
+}
+
+const maps = (value: unknown): Json[] =>
+  Array.isArray(value) ? value.filter(isMap).map((entry) => ({ ...entry })) : [];
+
+class TimedOut extends Error {}
+
+/** The outcome of `promise`, or a `TimedOut` failure once `ms` have passed. */
+function within<T>(promise: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new TimedOut()), ms);
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+/** The challenge of a two-step sign-in. */
+export class TavTwoFactor {
+  constructor(
+    readonly userId: string,
+    /** The service's own words, for display. */
+    readonly method: string,
+    /** "google" for an authenticator app, "sms" or "email". */
+    readonly type: string,
+  ) {}
+
+  /** Whether the service has sent a code by text message or e-mail. */
+  get sent(): boolean {
+    return this.type !== 'google';
+  }
+
+  /** The challenge of a sign-in answer's data, or null when it signs in at once. */
+  static from(data: Json): TavTwoFactor | null {
+    const flag = data['2FA'];
+    if (flag !== true && flag !== 1 && flag !== '1' && flag !== 'true') return null;
+    const method = asText(data.method);
+    let type = asText(data.type).toLowerCase();
+    if (type === '') {
+      const said = method.toLowerCase();
+      if (said.includes('google') || said.includes('authenticator')) type = 'google';
+      else if (said.includes('phone') || said.includes('sms')) type = 'sms';
+      else type = 'email';
+    }
+    return new TavTwoFactor(asText(data.user_id), method, type);
+  }
+}
+
+/** The signed-in member, the service's settings and switches, and the unread counters. */
+export class Session extends Notifier {
+  private static instance: Session | undefined;
+
+  static get i(): Session {
+    return (Session.instance ??= new Session());
+  }
+
+  /** For tests: stops the timers and listeners; the next `Session.i` is a new one. */
+  static reset(): void {
+    const session = Session.instance;
+    if (session) {
+      if (session.switchTimer !== null) clearInterval(session.switchTimer);
+      if (session.counterTimer !== null) clearInterval(session.counterTimer);
+      if (session.warmTimer !== null) clearTimeout(session.warmTimer);
+      session.lifecycle?.();
+    }
+    Session.instance = undefined;
+  }
+
+  user: Json | null = null;
+  system: Json = {};
+  features = new Map<string, boolean>();
+  switches = new Map<string, boolean>();
+  guests = new Map<string, boolean>();
+  services: Json[] = [];
+  groups: Json[] = [];
+  pins: string[] = [];
+  app: Json = {};
+  readonly counters = new ValueNotifier<Record<string, number>>({});
+  started = false;
+  /** Milliseconds since the epoch when the last settings refresh began. */
+  switchesAt: number | null = null;
+  switchTimer: ReturnType<typeof setInterval> | null = null;
+  /** Ends the foreground listener. */
+  lifecycle: (() => void) | null = null;
+  counterTimer: ReturnType<typeof setInterval> | null = null;
+  countersLive = false;
+
+  sounds: TavSessionSounds = silent;
+  /** Left by the hosted-game site sign-in: clears the web views' cookies at sign-out. */
+  webSignOut: (() => void | Promise<void>) | null = null;
+
+  private warmTimer: ReturnType<typeof setTimeout> | null = null;
+
+  get signedIn(): boolean {
+    return Boolean(Api.i.token) && this.user !== null;
+  }
+
+  get canRead(): boolean {
+    return this.signedIn || this.guests.get('browse') === true;
+  }
+
+  get guestFeed(): boolean {
+    return this.guests.get('newsfeed') === true;
+  }
+
+  get uploads(): string {
+    return asText(this.system.system_uploads) || `${TavConfig.site}/content/uploads`;
+  }
+
+  get currency(): string {
+    return asText(this.system.system_currency) || 'NPR';
+  }
+
+  get creatorAdsOn(): boolean {
+    const value = this.system.tav_cm_enabled;
+    return value === true || asText(value) === '1';
+  }
+
+  get profileLoaded(): boolean {
+    const user = this.user;
+    if (!user) return false;
+    const name = asText(user.user_fullname ?? user.user_firstname);
+    return name.trim() !== '' && Object.hasOwn(user, 'user_picture');
+  }
+
+  img(path: string | null | undefined): string {
+    return tavImg(path, this.uploads);
+  }
+
+  /** The feature switch of a route path: the first segment switches an area, the full path a page. */
+  isOn(path: string): boolean {
+    const segments = pathSegments(path);
+    if (segments.length === 0) return true;
+    if (this.features.get('/' + segments.join('/')) === false) return false;
+    return this.features.get('/' + segments[0]) ?? true;
+  }
+
+  sw(name: string): boolean {
+    return this.switches.get(name) ?? true;
+  }
+
+  can(key: string): boolean {
+    const value = this.user?.[key];
+    if (value === undefined || value === null) return true;
+    if (value === false) return false;
+    const text = asText(value);
+    return text !== '0' && text !== '';
+  }
+
+  canMake(route: string): boolean {
+    let url: URL;
+    try {
+      url = new URL(route, 'tavelo-app:/');
+    } catch {
+      return this.isOn(route);
+    }
+    const mode = url.searchParams.get('mode');
+    if (mode === 'loop') {
+      return this.isOn('/loops') && this.sw('loops_upload') && this.can('can_add_reels');
+    }
+    if (mode === 'live') return this.isOn('/live') && this.sw('live') && this.can('can_go_live');
+    if (url.searchParams.get('tool') === 'poll') return this.can('can_add_polls_posts');
+    if (url.pathname === '/compose') return this.can('can_publish_posts');
+    return this.isOn(url.pathname);
+  }
+
+  async start(): Promise<void> {
+    const api = Api.i;
+    const prefs = tavPlatform.prefs;
+    try {
+      await prefs.load();
+    } catch {
+      // Without a readable store the app starts as a guest in its default language.
+    }
+    api.token = await this.storedToken();
+    if (api.xLang === null) {
+      const lang = prefs.getString(LANG_KEY);
+      if (lang !== undefined) api.xLang = lang;
+    }
+    api.onUnauthorized = () => void this.signOut({ local: true });
+    api.onServiceOff = (service) => this.serviceOff(service);
+    api.outbox ??= TavOutbox.i;
+    TavOutbox.member = () => Session.i.user ?? {};
+    await Promise.allSettled([TavCache.i.load(), TavOutbox.i.load()]);
+
+    const settings = api.peek('/app/settings');
+    const me = api.token ? api.peek('/me') : null;
+    if (settings && (!api.token || me)) {
+      const data = Api.map(settings);
+      this._settings(data);
+      if (me) this.user = Api.map(me);
+      await this.startSounds(data);
+      this._started();
+      this.warmTimer = setTimeout(
+        () => void this.refreshSwitches({ force: true }),
+        WARM_REFRESH_MS,
+      );
+      return;
+    }
+
+    let data: Json | null = null;
+    try {
+      data = Api.map(await within(api.get('/app/settings'), START_LIMIT_MS));
+      this._settings(data);
+    } catch {
+      // Empty settings: every feature and switch counts as on, guests may do nothing.
+    }
+    await this.startSounds(data);
+
+    const token = api.token;
+    if (token) {
+      try {
+        const answer = await within(api.get('/me'), START_LIMIT_MS);
+        if (api.token === token) this.user = Api.map(answer);
+      } catch (error) {
+        this.user = null;
+        if (error instanceof TimedOut) this.refreshMe().catch(() => {});
+      }
+    }
+    this.switchesAt = Date.now();
+    this._started();
+  }
+
+  /** Refreshes settings and the member record; at most every 2 minutes unless forced. */
+  async refreshSwitches({ force = false }: { force?: boolean } = {}): Promise<void> {
+    const now = Date.now();
+    if (!force && this.switchesAt !== null && now - this.switchesAt < SWITCH_THROTTLE_MS) return;
+    this.switchesAt = now;
+    let changed = false;
+    try {
+      const settings = await Api.i.get('/app/settings');
+      if (settings.stale !== true) {
+        this._settings(Api.map(settings));
+        changed = true;
+      }
+      const token = Api.i.token;
+      if (token) {
+        const me = await Api.i.get('/me');
+        // A record that arrives after a sign-out or an account switch belongs to nobody now.
+        if (me.stale !== true && Api.i.token === token) {
+          this.user = Api.map(me);
+          changed = true;
+        }
+      }
+    } catch {
+      // A refresh fails quietly; what was applied before the failure stands.
+    } finally {
+      if (changed) this.notify();
+    }
+  }
+
+  _settings(data: Json): void {
+    this.system = isMap(data.system) ? { ...data.system } : {};
+    this.features = flags(data.features);
+    this.switches = flags(data.switches);
+    this.guests = flags(data.guests);
+    this.services = maps(data.services);
+    this.groups = maps(data.groups);
+    this.pins = Array.isArray(data.pins) ? data.pins.map(asText) : [];
+    for (const entry of this.services) {
+      const key = asText(entry.key);
+      if (key !== '' && !this.features.has(key)) this.features.set(key, entry.on === true);
+    }
+    this.app = isMap(data.app) ? { ...data.app } : {};
+  }
+
+  async loadProfile(): Promise<void> {
+    if (!this.profileLoaded && Api.i.token) await this.refreshMe();
+  }
+
+  async refreshMe(): Promise<void> {
+    const token = Api.i.token;
+    const answer = await Api.i.get('/me');
+    if (answer.stale === true || Api.i.token !== token) return;
+    this.user = Api.map(answer);
+    this.notify();
+  }
+
+  /** Starts the counters poll; the tab shell calls it when it is first shown. */
+  watchCounters(): void {
+    if (this.signedIn && Object.keys(this.counters.value).length === 0) {
+      const stored = Api.i.peek('/notifications/counters');
+      if (stored) this._counters(Api.map(stored), false);
+    }
+    this.counterTimer ??= setInterval(() => void this.loadCounters(), COUNTERS_EVERY_MS);
+    void this.loadCounters();
+  }
+
+  async loadCounters(): Promise<void> {
+    const token = Api.i.token;
+    if (!token || !this.user) return;
+    try {
+      const answer = await Api.i.get('/notifications/counters');
+      if (answer.stale === true || Api.i.token !== token) return;
+      this._counters(Api.map(answer), true);
+    } catch {
+      // Counters are secondary: the badges keep their last values.
+    }
+  }
+
+  _counters(data: Json, live: boolean): void {
+    const previous = this.counters.value;
+    const next: Record<string, number> = {};
+    for (const [name, value] of Object.entries(data)) {
+      const text = asText(value).trim();
+      next[name] = /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
+    }
+    this.counters.value = next;
+    if (live && this.countersLive) {
+      if ((next.notifications ?? 0) > (previous.notifications ?? 0)) this.sounds.notification();
+      if ((next.messages ?? 0) > (previous.messages ?? 0)) this.sounds.chat();
+    }
+    if (live) this.countersLive = true;
+  }
+
+  /** Signs in; a challenge comes back when the service wants a second step. */
+  async signIn(login: string, password: string): Promise<TavTwoFactor | null> {
+    const answer = await Api.i.post('/auth/signin', {
+      username_email: login,
+      password,
+      ...DEVICE,
+    });
+    const data = Api.map(answer);
+    const challenge = TavTwoFactor.from(data);
+    if (challenge) return challenge;
+    await this._signedIn(data);
+    return null;
+  }
+
+  async twoFactor(challenge: TavTwoFactor, code: string): Promise<void> {
+    const answer = await Api.i.post('/auth/two_factor_authentication', {
+      two_factor_key: code,
+      user_id: challenge.userId,
+      ...DEVICE,
+    });
+    await this._signedIn(Api.map(answer));
+  }
+
+  /**
+   * Creates the account and signs in. An answer without a token fails as a sign-in does, and
+   * leaves whoever was signed in before as they were.
+   */
+  async signUp(form: Json): Promise<void> {
+    const answer = await Api.i.post('/auth/signup', { ...form, ...DEVICE });
+    await this._signedIn(Api.map(answer));
+  }
+
+  async _signedIn(data: Json): Promise<void> {
+    const token = asText(data.token);
+    if (token === '') throw new ApiError(0, WENT_WRONG);
+    Api.i.token = token;
+    await tavPlatform.secure.set(TOKEN_KEY, token);
+    if (isMap(data.user)) {
+      this.user = { ...data.user };
+    } else {
+      const me = await Api.i.get('/me');
+      if (Api.i.token !== token) return;
+      this.user = Api.map(me);
+    }
+    this.notify();
+  }
+
+  /** Always completes; a 401 answer while signed in arrives here with `local` true. */
+  async signOut({ local = false }: { local?: boolean } = {}): Promise<void> {
+    const hook = this.webSignOut;
+    if (hook) {
+      try {
+        await hook();
+      } catch {
+        // The web views keep their cookies; the app signs out regardless.
+      }
+    }
+    if (!local) {
+      try {
+        await Api.i.post('/auth/signout');
+      } catch {
+        // The token is forgotten here whether or not the service heard of it.
+      }
+    }
+    const api = Api.i;
+    const who = api.who;
+    api.token = null;
+    this.user = null;
+    this.counters.value = {};
+    this.countersLive = false;
+    await TavCache.i.clear();
+    try {
+      await TavOutbox.i.clear(who);
+    } catch {
+      // Another member's queue is never touched; this one's stays until the next sign-out.
+    }
+    try {
+      await tavPlatform.secure.remove(TOKEN_KEY);
+    } catch {
+      // The token in memory is gone; the store is tried again at the next sign-out.
+    }
+    this.notify();
+  }
+
+  private _started(): void {
+    this.started = true;
+    this.lifecycle ??= onResume(() => this._resumed());
+    this.switchTimer ??= setInterval(
+      () => void this.refreshSwitches({ force: true }),
+      SWITCH_EVERY_MS,
+    );
+    this.notify();
+    void TavOutbox.i.flush();
+  }
+
+  _resumed(): void {
+    void TavOutbox.i.flush();
+    void this.refreshSwitches();
+  }
+
+  private serviceOff(service: string | null): void {
+    // Features are keyed by route path; a bare area name would switch nothing off.
+    if (service) this.features.set(service.startsWith('/') ? service : `/${service}`, false);
+    this.notify();
+    void this.refreshSwitches({ force: true });
+  }
+
+  private async startSounds(data: Json | null): Promise<void> {
+    const user = data?.user;
+    const userId = isMap(user) && user.user_id !== undefined ? asText(user.user_id) : null;
+    try {
+      await this.sounds.start(data?.sounds ?? null, userId);
+    } catch {
+      // The app runs without sounds.
+    }
+  }
+
+  /**
+   * The token of the secure store, after moving one that an earlier installation left in the
+   * preferences store. An empty token is no token.
+   */
+  private async storedToken(): Promise<string | null> {
+    const secure = tavPlatform.secure;
+    const prefs = tavPlatform.prefs;
+    let legacy: string | undefined;
+    try {
+      legacy = prefs.getString(TOKEN_KEY);
+      if (legacy !== undefined) {
+        // A token already in the secure store is the newer one.
+        if (legacy !== '' && !(await secure.get(TOKEN_KEY))) await secure.set(TOKEN_KEY, legacy);
+        await prefs.remove(TOKEN_KEY);
+        legacy = undefined;
+      }
+    } catch {
+      // Kept where it was, and used for this run, until a later start can move it.
+    }
+    try {
+      const token = await secure.get(TOKEN_KEY);
+      if (token) return token;
+    } catch {
+      // Treated as no stored token.
+    }
+    return legacy ? legacy : null;
+  }
+}
+
+/** The non-empty, decoded path segments of a route path; its query is ignored. */
+function pathSegments(path: string): string[] {
+  let raw: string;
+  try {
+    raw = new URL(path, 'tavelo-app:/').pathname;
+  } catch {
+    raw = path.split(/[?#]/)[0] ?? '';
+  }
+  return raw
+    .split('/')
+    .filter((segment) => segment !== '')
+    .map((segment) => {
+      try {
+        return decodeURIComponent(segment);
+      } catch {
+        return segment;
+      }
+    });
+}

@@ -1,0 +1,124 @@
+import { isOpenable, openExternal } from '../platform/launcher';
+import { Session } from './Session';
+import { TavConfig } from './TavConfig';
+import { TavLinks } from './TavLinks';
+import { TavPrefs } from './TavPrefs';
+import { tavRouter, type TavRouter } from './tavRouter';
+
+const TAB_ROOTS = new Set(['/home', '/search-home', '/loops', '/discover']);
+
+function parse(address: string | URL): URL | null {
+  if (address instanceof URL) return address;
+  try {
+    return new URL(address);
+  } catch {
+    return null;
+  }
+}
+
+const isWeb = (url: URL): boolean => url.protocol === 'http:' || url.protocol === 'https:';
+
+const bare = (host: string): string => host.toLowerCase().replace(/^www\./, '');
+
+const hostOf = (address: string): string => parse(address)?.hostname ?? '';
+
+/** The product's bare domain, a setting of the build; the site's own host when it is unset. */
+function siteDomain(): string {
+  const configured = String(import.meta.env.VITE_TAV_SITE_DOMAIN ?? '').trim();
+  return bare(configured || hostOf(TavConfig.site));
+}
+
+/**
+ * Strangers' uploads are served below the uploads address; they are never the product's own
+ * pages, even when they share its host.
+ */
+function isUpload(url: URL): boolean {
+  const base = parse(Session.i.uploads);
+  if (!base || bare(base.hostname) !== bare(url.hostname)) return false;
+  const prefix = base.pathname.replace(/\/+$/, '');
+  return prefix !== '' && (url.pathname === prefix || url.pathname.startsWith(prefix + '/'));
+}
+
+/** Whether a web address is a page of the product's own site. */
+export function tavIsSite(uri: URL | string): boolean {
+  const url = parse(uri);
+  if (!url || !isWeb(url)) return false;
+  const host = bare(url.hostname);
+  if (host === '') return false;
+  if (host !== bare(hostOf(TavConfig.site)) && host !== siteDomain()) return false;
+  return !isUpload(url);
+}
+
+/** Shows the coming-soon page when the service switched the path's feature off. */
+export function tavSoon(path: string): boolean {
+  const router = tavRouter.current;
+  if (Session.i.isOn(path) || !router) return false;
+  router.pushComingSoon(path);
+  return true;
+}
+
+/** A tab root replaces every pushed page; any other address goes on top of the current one. */
+export function _tavGoTo(router: TavRouter, address: string): void {
+  let path: string;
+  try {
+    path = new URL(address, 'tavelo-app:/').pathname;
+  } catch {
+    return;
+  }
+  if (TAB_ROOTS.has(path)) {
+    router.popToRoot();
+    router.go(address);
+  } else {
+    router.push(address);
+  }
+}
+
+/**
+ * Opens a web page in the in-app browser (`inApp` false: its site mode) or in another app.
+ * Addresses with a scheme outside the allowed few are refused without a word.
+ */
+export function tavBrowse(address: string, { inApp = true }: { inApp?: boolean } = {}): void {
+  const url = parse(address);
+  if (!url) return;
+  const router = tavRouter.current;
+  if (isWeb(url) && router && (TavPrefs.i.linksInside || tavIsSite(url))) {
+    router.push(`/browse?url=${encodeURIComponent(url.href)}${inApp ? '' : '&site=1'}`);
+    return;
+  }
+  if (isOpenable(url)) openExternal(url.href);
+}
+
+/** Opens a link tapped in the app; `router` is the tapping view's, else the app's. */
+export function tavOpen(router: TavRouter | null | undefined, address: string): void {
+  if (!address) return;
+  const url = parse(address);
+  if (!url) return;
+  if (!tavIsSite(url)) {
+    tavBrowse(url.href);
+    return;
+  }
+  if (tavSoon(url.pathname)) return;
+  const app = TavLinks.route(url);
+  const target = router ?? tavRouter.current;
+  if (app !== null && target) _tavGoTo(target, app);
+  else tavBrowse(url.href);
+}
+
+const siteAddress = (path: string): string =>
+  `${TavConfig.site}${path.startsWith('/') ? '' : '/'}${path}`;
+
+/** Opens a page of the product's site: the app's own page when there is one. */
+export function tavWeb(path: string): void {
+  const url = parse(siteAddress(path));
+  if (!url) return;
+  if (tavSoon(url.pathname)) return;
+  const app = TavLinks.route(url);
+  const router = tavRouter.current;
+  if (app !== null && router) _tavGoTo(router, app);
+  else tavBrowse(url.href);
+}
+
+/** Opens a page of the product's site in the in-app browser's site mode; no link map is asked. */
+export function tavSitePage(path: string): void {
+  tavBrowse(siteAddress(path), { inApp: false });
+}

@@ -1,0 +1,14 @@
+/** What the link functions need of the app's router. */
+export interface TavRouter {
+  /** Pushes an app address on top of the current page. */
+  push(address: string): void;
+  /** Goes to an app address in place of the current location (a tab root, say). */
+  go(address: string): void;
+  /** Pops the root navigator back to its first page. */
+  popToRoot(): void;
+  /** Pushes the page of a feature the service switched off, inside the page frame. */
+  pushComingSoon(path: string): void;
+}
+
+/** The app's router, set by the root view when it is built; null before that. */
+export const tavRouter: { current: TavRouter | null } = { current: null };
