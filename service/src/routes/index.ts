@@ -7,6 +7,7 @@ import notifications from './notifications.ts';
 import posts from './posts.ts';
 import reactions from './reactions.ts';
 import settings from './settings.ts';
+import sounds from './sounds.ts';
 import uploads from './uploads.ts';
 import users from './users.ts';
 
@@ -24,4 +25,5 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   auth,
   me,
   notifications,
+  sounds,
 ];
