@@ -1,3 +1,5 @@
+// The feed mixing comes with the app's service client, which reads the build settings.
+/// <reference types="vite/client" />
 import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync, brotliCompressSync } from 'node:zlib';
 import { performance } from 'node:perf_hooks';
@@ -5,6 +7,7 @@ import { MemoryKeyValueStore } from '../src/platform/MemoryKeyValueStore';
 import { tavPlatform } from '../src/platform/platform';
 import { TavCache } from '../src/core/TavCache';
 import { tavUnentityJson } from '../src/core/tavUnentity';
+import { mixHomeFeed } from '../src/data/HomeFeed';
 
 const BUDGET_KB = 150;
 
@@ -83,6 +86,23 @@ function decoding(): void {
   );
 }
 
+/** A page of 50 into a feed that has shown 1,000: some repeats, some seen before. */
+function feedMixing(): void {
+  const shown = new Set(Array.from({ length: 1000 }, (_, n) => String(n)));
+  const seen = new Set(Array.from({ length: 2000 }, (_, n) => String(n * 7)));
+  perOp('mix a page of 50 posts into a feed of 1,000', 5_000, (i) => {
+    const base = 10_000 + i * 50;
+    const own = Array.from({ length: 30 }, (_, n) => ({ post_id: String(base + n) }));
+    const others = Array.from({ length: 20 }, (_, n) => ({
+      post_id: String(n < 5 ? n * 100 : base + 30 + n),
+      source: 'popular',
+    }));
+    mixHomeFeed(own, others, seen, shown);
+    for (let n = 0; n < 50; n++) shown.delete(String(base + n));
+  });
+}
+
 sizes();
 cache();
 decoding();
+feedMixing();

@@ -5,6 +5,7 @@ import type { EffectEntry, ServiceContext, ServiceCtx, ServiceEnv } from './cont
 import { controlRoutes } from './control.ts';
 import { failure, ServiceError, sessionEnded } from './envelope.ts';
 import { Faults, type Fault } from './faults.ts';
+import { gifRoutes } from './gif.ts';
 import { Idempotency } from './idempotency.ts';
 import { routeFiles } from './routes/index.ts';
 import { REFUSAL_MESSAGES, refusal, type Keys } from './signing.ts';
@@ -337,6 +338,7 @@ export function createService(options: ServiceOptions = {}): Service {
   };
 
   if (options.control) app.route('/__test', controlRoutes(service));
+  app.route('/gif', gifRoutes());
   app.route(BASE_PATH, api);
   return service;
 }

@@ -3,4 +3,20 @@ import type { NeMap } from './NeMap';
 /** Discover, the news desk and story writing, offers, courses and jobs. */
 export const neDiscover: NeMap = {
   Discover: 'डिस्कभर',
+  'Apply on Tavelo': 'Tavelo मा आवेदन दिनुहोस्',
+  Candidates: 'उम्मेदवारहरू',
+  'Edit your blog': 'आफ्नो ब्लग सम्पादन गर्नुहोस्',
+  'Enroll on Tavelo': 'Tavelo मा भर्ना हुनुहोस्',
+  'Post a job on Tavelo': 'Tavelo मा जागिरको विज्ञापन राख्नुहोस्',
+  'Post on Tavelo': 'Tavelo मा पोस्ट गर्नुहोस्',
+  'Share what you know with Tavelo’s readers.': 'आफूलाई थाहा भएको कुरा Tavelo का पाठकहरूसँग बाँड्नुहोस्।',
+  'Sign in to edit your blog posts.': 'आफ्ना ब्लग पोस्टहरू सम्पादन गर्न साइन इन गर्नुहोस्।',
+  'Sign in with your Updates writer account.': 'आफ्नो अपडेट्स लेखक खाताबाट साइन इन गर्नुहोस्।',
+  'Sign in with your writer account.': 'आफ्नो लेखक खाताबाट साइन इन गर्नुहोस्।',
+  'Tavelo News writers and editors file, review and publish their stories here.':
+    'Tavelo News का लेखक र सम्पादकहरूले यहाँ आफ्ना समाचार पठाउँछन्, समीक्षा गर्छन् र प्रकाशित गर्छन्।',
+  'Tavelo Updates desk': 'Tavelo अपडेट्स डेस्क',
+  'Write a blog': 'ब्लग लेख्नुहोस्',
+  'Write for Tavelo News': 'Tavelo News का लागि लेख्नुहोस्',
+  'Your news desk': 'तपाईंको समाचार डेस्क',
 };

@@ -4,4 +4,6 @@ import type { NeMap } from './NeMap';
 export const neLoops: NeMap = {
   LIVE: 'लाइभ',
   Live: 'लाइभ',
+  Reported: 'रिपोर्ट गरियो',
+  'The upload did not finish, try again': 'अपलोड पूरा भएन, फेरि प्रयास गर्नुहोस्',
 };

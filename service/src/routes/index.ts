@@ -1,15 +1,31 @@
 import type { Hono } from 'hono';
 import type { ServiceEnv } from '../context.ts';
+import account from './account.ts';
 import auth from './auth.ts';
+import blogs from './blogs.ts';
+import chat from './chat.ts';
 import comments from './comments.ts';
+import communities from './communities.ts';
+import explore from './explore.ts';
+import feed from './feed.ts';
+import marketplace from './marketplace.ts';
+import markets from './markets.ts';
 import me from './me.ts';
+import media from './media.ts';
+import miti from './miti.ts';
+import news from './news.ts';
 import notifications from './notifications.ts';
+import people from './people.ts';
 import posts from './posts.ts';
 import reactions from './reactions.ts';
 import settings from './settings.ts';
 import sounds from './sounds.ts';
+import stories from './stories.ts';
+import tolmo from './tolmo.ts';
 import uploads from './uploads.ts';
 import users from './users.ts';
+import wallet from './wallet.ts';
+import weather from './weather.ts';
 
 /**
  * Every route file of /apis/php. To add an area: write routes/<area>.ts with `routes()` from
@@ -25,5 +41,21 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   auth,
   me,
   notifications,
+  miti,
+  weather,
+  markets,
+  media,
   sounds,
+  feed,
+  explore,
+  stories,
+  chat,
+  news,
+  tolmo,
+  blogs,
+  people,
+  account,
+  wallet,
+  marketplace,
+  communities,
 ];

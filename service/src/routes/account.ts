@@ -1,0 +1,254 @@
+import { accounts, hashPassword, passwordMatches } from '../accounts.ts';
+import type { ServiceCtx } from '../context.ts';
+import { badRequest, notFound } from '../envelope.ts';
+import { escapeHtml, serviceTime } from '../store.ts';
+import { fixture, seeded } from './areaData.ts';
+import { body, effect, idParam, now, ok, page, requireMember, routes, text } from './kit.ts';
+
+/** The member's settings sections, signed-in devices, addresses, support tickets, static pages. */
+const account = routes();
+
+export interface Address {
+  address_id: number;
+  user_id: number;
+  address_title: string;
+  address_name: string;
+  address_phone: string;
+  address_country: string;
+  address_city: string;
+  address_zip: string;
+  address_details: string;
+}
+
+interface Ticket {
+  ticket_id: number;
+  user_id: number;
+  subject: string;
+  text: string;
+  status: string;
+  time: string;
+  replies: { reply_id: number; from: string; text: string; time: string }[];
+}
+
+interface AccountFixture {
+  sessions: {
+    session_id: number;
+    user_id: number;
+    device: string;
+    browser: string;
+    ip: string;
+    location: string;
+    last_seen: string;
+    current: boolean;
+  }[];
+  addresses: Address[];
+  static_pages: { page_url: string; page_title: string; page_text: string }[];
+  tickets: Ticket[];
+  countries: Record<string, unknown>[];
+  genders: Record<string, unknown>[];
+}
+
+const FIXTURE = fixture<AccountFixture>('account');
+
+const settingsOf = seeded(() => {
+  const seed = structuredClone(FIXTURE);
+  return {
+    sessions: seed.sessions,
+    addresses: seed.addresses,
+    tickets: seed.tickets,
+    /** member -> section -> saved fields */
+    sections: new Map<number, Record<string, Record<string, unknown>>>(),
+  };
+});
+
+/** A member's own address, or 404. */
+export function addressOf(c: ServiceCtx, userId: number, addressId: unknown): Address {
+  const id = text(addressId);
+  const found = settingsOf(c).addresses.find(
+    (a) => String(a.address_id) === id && a.user_id === userId,
+  );
+  if (!found) throw notFound('That address was not found.');
+  return found;
+}
+
+const addressRecord = (a: Address) => ({ ...a, address_id: String(a.address_id) });
+
+/** Sections whose fields are kept as they come; their message once saved. */
+const KEPT_SECTIONS: Record<string, string> = {
+  privacy: 'Your privacy settings have been saved.',
+  notifications: 'Your notification settings have been saved.',
+  design: 'Your profile design has been saved.',
+  other: 'Your settings have been saved.',
+};
+
+account.post('/me/settings/:section', (c) => {
+  const me = requireMember(c);
+  const section = c.req.param('section');
+  const fields = body(c);
+  if (section === 'basic') {
+    const first = text(fields.firstname).trim();
+    if (first === '') throw badRequest('bad_name', 'Enter your first name.');
+    me.user_firstname = escapeHtml(first);
+    if (fields.lastname !== undefined) me.user_lastname = escapeHtml(text(fields.lastname).trim());
+    if (fields.biography !== undefined) me.user_biography = escapeHtml(text(fields.biography));
+    if (fields.gender !== undefined) me.user_gender = text(fields.gender);
+    effect(c);
+    return ok(c, null, 'Your profile has been updated.');
+  }
+  if (section === 'password') {
+    const account = accounts(c).byId.get(me.user_id);
+    if (!passwordMatches(account, text(fields.current))) {
+      throw badRequest('wrong_password', 'Your current password is not right.');
+    }
+    const next = text(fields.new);
+    if (next.length < 8) throw badRequest('short_password', 'Use at least 8 characters.');
+    if (next !== text(fields.confirm)) {
+      throw badRequest('password_mismatch', 'The two new passwords are not the same.');
+    }
+    Object.assign(account!, hashPassword(next));
+    effect(c);
+    return ok(c, null, 'Your password has been changed.');
+  }
+  if (section === 'clear_search_log') {
+    effect(c);
+    return ok(c, null, 'Your search history has been cleared.');
+  }
+  const message = KEPT_SECTIONS[section];
+  if (message === undefined) throw badRequest('bad_section', 'This settings section is not known.');
+  const sections = settingsOf(c).sections;
+  const mine = sections.get(me.user_id) ?? {};
+  mine[section] = { ...mine[section], ...fields };
+  sections.set(me.user_id, mine);
+  effect(c);
+  return ok(c, null, message);
+});
+
+account.get('/me/sessions', (c) => {
+  const me = requireMember(c).user_id;
+  const mine = settingsOf(c).sessions.filter((s) => s.user_id === me);
+  return ok(
+    c,
+    mine.map((s) => ({ ...s, session_id: String(s.session_id) })),
+  );
+});
+
+account.delete('/me/sessions/:id{[0-9]+}', (c) => {
+  const me = requireMember(c).user_id;
+  const data = settingsOf(c);
+  const id = idParam(c);
+  const at = data.sessions.findIndex((s) => s.session_id === id && s.user_id === me);
+  if (at < 0) throw notFound('That device was not found.');
+  data.sessions.splice(at, 1);
+  effect(c);
+  return ok(c, null, 'That device was signed out.');
+});
+
+account.delete('/me/sessions', (c) => {
+  const me = requireMember(c).user_id;
+  const data = settingsOf(c);
+  const before = data.sessions.length;
+  data.sessions = data.sessions.filter((s) => s.user_id !== me || s.current);
+  if (data.sessions.length !== before) effect(c);
+  return ok(c, null, 'Signed out everywhere else.');
+});
+
+account.get('/me/addresses', (c) => {
+  const me = requireMember(c).user_id;
+  return ok(
+    c,
+    settingsOf(c)
+      .addresses.filter((a) => a.user_id === me)
+      .map(addressRecord),
+  );
+});
+
+account.post('/me/addresses', (c) => {
+  const me = requireMember(c).user_id;
+  const fields = body(c);
+  const field = (name: string) => escapeHtml(text(fields[name]).trim());
+  if (field('address_city') === '' || field('address_details') === '') {
+    throw badRequest('bad_address', 'Enter the city and the street or landmark.');
+  }
+  const data = settingsOf(c);
+  data.addresses.push({
+    address_id: data.addresses.reduce((max, a) => Math.max(max, a.address_id), 0) + 1,
+    user_id: me,
+    address_title: field('address_title'),
+    address_name: field('address_name'),
+    address_phone: field('address_phone'),
+    address_country: field('address_country') || 'Nepal',
+    address_city: field('address_city'),
+    address_zip: field('address_zip'),
+    address_details: field('address_details'),
+  });
+  effect(c);
+  return ok(c, data.addresses.filter((a) => a.user_id === me).map(addressRecord), 'Address saved.');
+});
+
+account.delete('/me/addresses/:id{[0-9]+}', (c) => {
+  const me = requireMember(c).user_id;
+  const address = addressOf(c, me, idParam(c));
+  const data = settingsOf(c);
+  data.addresses = data.addresses.filter((a) => a !== address);
+  effect(c);
+  return ok(c, null, 'Address deleted.');
+});
+
+const ticketRecord = (t: Ticket) => ({ ...t, ticket_id: String(t.ticket_id) });
+
+account.get('/support/tickets', (c) => {
+  const me = requireMember(c).user_id;
+  const mine = settingsOf(c)
+    .tickets.filter((t) => t.user_id === me)
+    .sort((a, b) => b.time.localeCompare(a.time));
+  return ok(c, { tickets: page(c, mine).map(ticketRecord), total: mine.length });
+});
+
+account.get('/support/tickets/:id{[0-9]+}', (c) => {
+  const me = requireMember(c).user_id;
+  const id = idParam(c);
+  const ticket = settingsOf(c).tickets.find((t) => t.ticket_id === id && t.user_id === me);
+  if (!ticket) throw notFound('That ticket was not found.');
+  return ok(c, ticketRecord(ticket));
+});
+
+account.post('/support/tickets', (c) => {
+  const me = requireMember(c).user_id;
+  const subject = text(body(c).subject).trim();
+  const message = text(body(c).text).trim();
+  if (subject === '' || message === '') {
+    throw badRequest('bad_ticket', 'Write a subject and tell us what happened.');
+  }
+  const data = settingsOf(c);
+  const ticket: Ticket = {
+    ticket_id: data.tickets.reduce((max, t) => Math.max(max, t.ticket_id), 0) + 1,
+    user_id: me,
+    subject: escapeHtml(subject),
+    text: escapeHtml(message),
+    status: 'open',
+    time: serviceTime(now(c)),
+    replies: [],
+  };
+  data.tickets.push(ticket);
+  effect(c);
+  return ok(c, { ticket_id: String(ticket.ticket_id) }, 'Thanks, we will answer within a day.');
+});
+
+account.get('/app/static_pages', (c) =>
+  ok(
+    c,
+    FIXTURE.static_pages.map(({ page_url, page_title }) => ({ page_url, page_title })),
+  ),
+);
+
+account.get('/app/static_pages/:key', (c) => {
+  const found = FIXTURE.static_pages.find((p) => p.page_url === c.req.param('key'));
+  if (!found) throw notFound('That page was not found.');
+  return ok(c, found);
+});
+
+account.get('/app/countries', (c) => ok(c, FIXTURE.countries));
+
+account.get('/app/genders', (c) => ok(c, FIXTURE.genders));
+
+export default account;

@@ -1,0 +1,448 @@
+import type { ServiceCtx } from '../context.ts';
+import { ServiceError, badRequest, notFound } from '../envelope.ts';
+import { fullName } from '../records.ts';
+import { escapeHtml, nextId, pairKey, serviceTime } from '../store.ts';
+import { fixture, seeded } from './areaData.ts';
+import {
+  body,
+  effect,
+  idParam,
+  now,
+  ok,
+  page,
+  requireMember,
+  routes,
+  state,
+  text,
+  uploadsAddress,
+  viewerId,
+} from './kit.ts';
+
+/** Pages, groups and events: one set of paths for the three kinds of node. */
+const communities = routes();
+
+type Handle = 'page' | 'group' | 'event';
+
+interface Node {
+  id: number;
+  name: string;
+  title: string;
+  picture: string;
+  description: string;
+  privacy: string;
+  category_id: number | null;
+  admins: number[];
+  /** Members of a group, people going to an event. */
+  people: number[];
+  verified: boolean;
+  location: string;
+  start: string;
+  end: string;
+  page_id: number | null;
+}
+
+interface NodePost {
+  post_id: number;
+  handle: Handle;
+  node_id: number;
+  user_id: number;
+  text: string;
+  time: string;
+  pinned: boolean;
+}
+
+interface Review {
+  review_id: number;
+  handle: Handle;
+  node_id: number;
+  user_id: number;
+  rating: number;
+  review: string;
+  reply: string;
+  time: string;
+}
+
+interface CommunitiesFixture {
+  page_details: {
+    page_id: number;
+    page_description: string;
+    page_admins: number[];
+    page_category_id: number;
+  }[];
+  page_categories: { category_id: number; category_name: string }[];
+  groups: {
+    group_id: number;
+    group_name: string;
+    group_title: string;
+    group_privacy: string;
+    group_picture: string;
+    group_description: string;
+    group_admins: number[];
+    group_members: number[];
+  }[];
+  events: {
+    event_id: number;
+    event_title: string;
+    event_location: string;
+    event_start_date: string;
+    event_end_date: string;
+    event_description: string;
+    event_privacy: string;
+    event_admins: number[];
+    event_going: number[];
+    event_page_id: number | null;
+  }[];
+  posts: NodePost[];
+  reviews: Review[];
+}
+
+const FIXTURE = fixture<CommunitiesFixture>('communities');
+const KINDS: { tab: string; handle: Handle; what: string }[] = [
+  { tab: 'pages', handle: 'page', what: 'page' },
+  { tab: 'groups', handle: 'group', what: 'group' },
+  { tab: 'events', handle: 'event', what: 'event' },
+];
+
+const blank = { picture: '', privacy: 'public', verified: false, location: '', start: '', end: '' };
+
+/** The nodes of every kind; pages start from the shared pages fixture, with their details. */
+const nodesOf = seeded(() => {
+  const seed = structuredClone(FIXTURE);
+  return {
+    group: new Map<number, Node>(
+      seed.groups.map((g) => [
+        g.group_id,
+        {
+          ...blank,
+          id: g.group_id,
+          name: g.group_name,
+          title: g.group_title,
+          picture: g.group_picture,
+          description: g.group_description,
+          privacy: g.group_privacy,
+          category_id: null,
+          admins: g.group_admins,
+          people: g.group_members,
+          page_id: null,
+        },
+      ]),
+    ),
+    event: new Map<number, Node>(
+      seed.events.map((e) => [
+        e.event_id,
+        {
+          ...blank,
+          id: e.event_id,
+          name: '',
+          title: e.event_title,
+          description: e.event_description,
+          privacy: e.event_privacy,
+          category_id: null,
+          admins: e.event_admins,
+          people: e.event_going,
+          location: e.event_location,
+          start: e.event_start_date,
+          end: e.event_end_date,
+          page_id: e.event_page_id,
+        },
+      ]),
+    ),
+    /** Filled from the pages of the shared store on first use. */
+    page: null as Map<number, Node> | null,
+    posts: seed.posts,
+    reviews: seed.reviews,
+  };
+});
+
+function nodes(c: ServiceCtx, handle: Handle): Map<number, Node> {
+  const all = nodesOf(c);
+  if (handle !== 'page') return all[handle];
+  if (all.page === null) {
+    all.page = new Map(
+      [...state(c).pages.values()].map((p) => {
+        const details = FIXTURE.page_details.find((d) => d.page_id === p.page_id);
+        return [
+          p.page_id,
+          {
+            ...blank,
+            id: p.page_id,
+            name: p.page_name,
+            title: p.page_title,
+            picture: p.page_picture,
+            description: details?.page_description ?? '',
+            category_id: details?.page_category_id ?? null,
+            admins: [...(details?.page_admins ?? [])],
+            people: [],
+            verified: p.page_verified,
+            page_id: null,
+          },
+        ];
+      }),
+    );
+  }
+  return all.page;
+}
+
+function nodeRecord(c: ServiceCtx, handle: Handle, n: Node) {
+  const me = viewerId(c);
+  const likes = [...state(c).pageLikes].filter((k) => k.endsWith(`>${n.id}`)).length;
+  const shared = {
+    i_admin: me !== null && n.admins.includes(me),
+    url: `${new URL(c.req.url).origin}/${handle === 'page' ? '' : `${handle}s/`}${n.name || n.id}`,
+  };
+  const picture = n.picture === '' ? '' : `${uploadsAddress(c)}/${n.picture}`;
+  if (handle === 'page') {
+    const category = FIXTURE.page_categories.find((k) => k.category_id === n.category_id);
+    return {
+      page_id: String(n.id),
+      page_name: n.name,
+      page_title: n.title,
+      page_picture: picture,
+      page_description: n.description,
+      page_category: category?.category_name ?? '',
+      page_verified: n.verified,
+      page_likes: likes,
+      i_like: me !== null && state(c).pageLikes.has(pairKey(me, n.id)),
+      ...shared,
+    };
+  }
+  if (handle === 'group') {
+    return {
+      group_id: String(n.id),
+      group_name: n.name,
+      group_title: n.title,
+      group_picture: picture,
+      group_description: n.description,
+      group_privacy: n.privacy,
+      group_members: n.people.length,
+      i_joined: me !== null && n.people.includes(me),
+      ...shared,
+    };
+  }
+  return {
+    event_id: String(n.id),
+    event_title: n.title,
+    event_description: n.description,
+    event_location: n.location,
+    event_start_date: n.start,
+    event_end_date: n.end,
+    event_privacy: n.privacy,
+    event_going: n.people.length,
+    event_page_id: n.page_id === null ? null : String(n.page_id),
+    i_going: me !== null && n.people.includes(me),
+    ...shared,
+  };
+}
+
+function postRecord(c: ServiceCtx, p: NodePost) {
+  const author = state(c).members.get(p.user_id);
+  return {
+    post_id: String(p.post_id),
+    user_id: String(p.user_id),
+    user_name: author?.user_name ?? '',
+    user_fullname: author ? fullName(author) : '',
+    user_picture: author?.user_picture ?? '',
+    in_group: p.handle === 'group',
+    text: p.text,
+    time: p.time,
+    pinned: p.pinned,
+  };
+}
+
+/** "me" in a node's people, its admins, or in the pages the member likes. */
+function inNode(c: ServiceCtx, handle: Handle, n: Node, me: number, view: string): boolean {
+  if (view === 'managed') return n.admins.includes(me);
+  if (handle === 'page') return state(c).pageLikes.has(pairKey(me, n.id));
+  return n.people.includes(me);
+}
+
+for (const { tab, handle, what } of KINDS) {
+  const at = (c: ServiceCtx): Node => {
+    const n = nodes(c, handle).get(idParam(c));
+    if (!n) throw notFound(`That ${what} was not found.`);
+    return n;
+  };
+  const admin = (c: ServiceCtx, n: Node): void => {
+    const me = requireMember(c).user_id;
+    if (!n.admins.includes(me)) {
+      throw new ServiceError(403, 'not_admin', `Only the ${what}'s admins can do that.`);
+    }
+  };
+
+  communities.get(`/${tab}`, (c) => {
+    const view = c.req.query('view') ?? 'suggested';
+    const me = viewerId(c);
+    let rows = [...nodes(c, handle).values()];
+    if (view === 'category') {
+      const category = c.req.query('category_id');
+      rows = rows.filter((n) => String(n.category_id) === category);
+    } else if (view === 'page') {
+      rows = rows.filter((n) => String(n.page_id) === c.req.query('page_id'));
+    } else if (view === 'joined' || view === 'liked' || view === 'managed' || view === 'going') {
+      if (me === null) throw new ServiceError(403, 'members_only', 'Please sign in to continue.');
+      rows = rows.filter((n) => inNode(c, handle, n, me, view));
+    } else if (me !== null) {
+      rows = rows.filter((n) => !inNode(c, handle, n, me, 'joined'));
+    }
+    return ok(
+      c,
+      page(c, rows).map((n) => nodeRecord(c, handle, n)),
+    );
+  });
+
+  if (handle !== 'event') {
+    communities.get(`/${tab}/by_name`, (c) => {
+      const name = c.req.query('name') ?? '';
+      const n = [...nodes(c, handle).values()].find((x) => x.name === name);
+      if (!n) throw notFound(`That ${what} was not found.`);
+      return ok(c, nodeRecord(c, handle, n));
+    });
+  }
+
+  communities.get(`/${tab}/:id{[0-9]+}`, (c) => ok(c, nodeRecord(c, handle, at(c))));
+
+  communities.get(`/${tab}/:id{[0-9]+}/posts`, (c) => {
+    const n = at(c);
+    const view = c.req.query('view');
+    if (view === 'pending' || view === 'pending_all') {
+      admin(c, n);
+      return ok(c, []);
+    }
+    const query = (c.req.query('query') ?? '').toLowerCase();
+    const posts = nodesOf(c)
+      .posts.filter((p) => p.handle === handle && p.node_id === n.id)
+      .filter((p) => query === '' || p.text.toLowerCase().includes(query))
+      .sort((a, b) => b.time.localeCompare(a.time));
+    const pinned = posts.find((p) => p.pinned);
+    return c.json({
+      status: 'success',
+      message: '',
+      data: page(
+        c,
+        posts.filter((p) => p !== pinned),
+      ).map((p) => postRecord(c, p)),
+      pinned_post: pinned ? postRecord(c, pinned) : null,
+    });
+  });
+
+  communities.post(`/${tab}`, (c) => {
+    const me = requireMember(c).user_id;
+    const fields = body(c);
+    const title = escapeHtml(text(fields.title).trim());
+    if (title === '') throw badRequest('bad_title', `Give your ${what} a name.`);
+    const all = nodes(c, handle);
+    const id = nextId(all);
+    const name =
+      handle === 'event'
+        ? ''
+        : text(fields.username)
+            .trim()
+            .toLowerCase()
+            .replace(/[^a-z0-9-]+/g, '-') || `${handle}-${id}`;
+    if (name !== '' && [...all.values()].some((n) => n.name === name)) {
+      throw badRequest('name_taken', 'That web address is taken. Try another.');
+    }
+    const made: Node = {
+      ...blank,
+      id,
+      name,
+      title,
+      description: escapeHtml(text(fields.description)),
+      privacy: text(fields.privacy) || 'public',
+      category_id: /^\d+$/.test(text(fields.category)) ? Number(text(fields.category)) : null,
+      admins: [me],
+      people: handle === 'page' ? [] : [me],
+      location: escapeHtml(text(fields.location)),
+      start: text(fields.start_date),
+      end: text(fields.end_date),
+      page_id: null,
+    };
+    all.set(id, made);
+    effect(c);
+    return ok(c, nodeRecord(c, handle, made), `Your ${what} has been created.`);
+  });
+
+  communities.put(`/${tab}/:id{[0-9]+}`, (c) => {
+    const n = at(c);
+    admin(c, n);
+    const fields = body(c);
+    const section = c.req.query('edit') ?? 'info';
+    if (section !== 'info' && section !== 'monetization') {
+      throw badRequest('bad_section', 'This part of the settings is not known.');
+    }
+    if (section === 'info') {
+      if (fields.title !== undefined) {
+        const title = escapeHtml(text(fields.title).trim());
+        if (title === '') throw badRequest('bad_title', `Give your ${what} a name.`);
+        n.title = title;
+      }
+      if (fields.description !== undefined) n.description = escapeHtml(text(fields.description));
+      if (fields.privacy !== undefined) n.privacy = text(fields.privacy);
+      if (fields.location !== undefined) n.location = escapeHtml(text(fields.location));
+    }
+    effect(c);
+    return ok(c, nodeRecord(c, handle, n), 'Saved.');
+  });
+
+  if (handle !== 'event') {
+    communities.get(`/${tab}/:id{[0-9]+}/reviews`, (c) => {
+      const n = at(c);
+      const rows = nodesOf(c)
+        .reviews.filter((r) => r.handle === handle && r.node_id === n.id)
+        .sort((a, b) => b.time.localeCompare(a.time));
+      const average = rows.length === 0 ? 0 : rows.reduce((s, r) => s + r.rating, 0) / rows.length;
+      return ok(c, {
+        reviews: page(c, rows).map((r) => {
+          const author = state(c).members.get(r.user_id);
+          return {
+            review_id: String(r.review_id),
+            user_id: String(r.user_id),
+            user_fullname: author ? fullName(author) : '',
+            user_picture: author?.user_picture ?? '',
+            rating: r.rating,
+            review: r.review,
+            reply: r.reply,
+            time: r.time,
+          };
+        }),
+        rating: Math.round(average * 10) / 10,
+        reviews_count: rows.length,
+      });
+    });
+
+    communities.post(`/${tab}/:id{[0-9]+}/reviews`, (c) => {
+      const me = requireMember(c).user_id;
+      const n = at(c);
+      if (n.admins.includes(me)) {
+        throw badRequest('own_node', `You can't review your own ${what}.`);
+      }
+      const fields = body(c);
+      const rating = Number(text(fields.rating));
+      if (!Number.isInteger(rating) || rating < 1 || rating > 5) {
+        throw badRequest('bad_rating', 'Give from 1 to 5 stars.');
+      }
+      const reviews = nodesOf(c).reviews;
+      const earlier = reviews.find(
+        (r) => r.handle === handle && r.node_id === n.id && r.user_id === me,
+      );
+      const review = escapeHtml(text(fields.review).trim());
+      if (earlier) Object.assign(earlier, { rating, review, time: serviceTime(now(c)) });
+      else {
+        reviews.push({
+          review_id: reviews.reduce((max, r) => Math.max(max, r.review_id), 0) + 1,
+          handle,
+          node_id: n.id,
+          user_id: me,
+          rating,
+          review,
+          reply: '',
+          time: serviceTime(now(c)),
+        });
+      }
+      effect(c);
+      return ok(c, null, 'Your review has been published.');
+    });
+  }
+}
+
+export default communities;

@@ -1,0 +1,171 @@
+import type { ServiceCtx } from '../context.ts';
+import { badRequest, notFound } from '../envelope.ts';
+import { fullName, memberRecord } from '../records.ts';
+import { body, effect, ok, requireMember, routes, state, viewerId } from './kit.ts';
+import { fixture, okWith, queryInt, seeded } from './areaData.ts';
+import { FEED, feedRecord, type FeedPost } from './feed.ts';
+
+/** The Explore page's loops, hashtags and creators, the gifts items received, and loop sounds. */
+const explore = routes();
+
+interface Ranked {
+  user_id: number;
+  loops: number;
+  views: number;
+  gifts: number;
+}
+
+interface Sound {
+  key: string;
+  title: string;
+  artist: string;
+  cover: string;
+  source: string;
+  duration: number;
+}
+
+interface HomeFixture {
+  tags: { tag: string; count: number }[];
+  creators: { top: Ranked[]; rising: Ranked[]; month: { top: Ranked[]; rising: Ranked[] } };
+  gift_tops: Record<string, Record<string, unknown>>;
+  audio: { status: boolean; library: Sound[]; saved: Record<string, string[]> };
+}
+
+const HOME = fixture<HomeFixture>('home');
+
+const EXPLORE_PAGE = 12;
+const TAG_PAGE = 24;
+const SOUND_KEY = '{[oa][1-9][0-9]{0,17}}';
+
+/** Each member's saved sound keys. */
+const savedSounds = seeded(
+  () => new Map(Object.entries(HOME.audio.saved).map(([id, keys]) => [Number(id), new Set(keys)])),
+);
+
+const byNewest = (rows: FeedPost[]) => [...rows].sort((a, b) => b.time.localeCompare(a.time));
+
+/** One page of loops by item offset, with the offset of the page after it. */
+function loopPage(c: ServiceCtx, rows: FeedPost[], size: number) {
+  const offset = queryInt(c, 'offset');
+  const records = rows
+    .slice(offset, offset + size)
+    .map((r) => feedRecord(state(c), r, viewerId(c)));
+  return {
+    records,
+    extra: { has_more: offset + size < rows.length, offset: offset + records.length },
+  };
+}
+
+explore.get('/explore/loops', (c) => {
+  const { records, extra } = loopPage(c, byNewest(FEED.loops), EXPLORE_PAGE);
+  return okWith(c, records, extra);
+});
+
+explore.get('/hashtags/:tag/loops', (c) => {
+  const tag = c.req.param('tag').replace(/^#/, '').toLowerCase();
+  const tagged = byNewest(FEED.loops).filter((p) =>
+    p.text_plain.toLowerCase().split(/\s+/).includes(`#${tag}`),
+  );
+  const { records, extra } = loopPage(c, tagged, TAG_PAGE);
+  return okWith(c, records, { ...extra, has: tagged.length > 0 });
+});
+
+explore.get('/explore/tags', (c) => ok(c, { tags: HOME.tags }));
+
+explore.get('/explore/creators', (c) => {
+  const s = state(c);
+  const lists = c.req.query('days') === '30' ? HOME.creators.month : HOME.creators;
+  const rank = (rows: Ranked[]) =>
+    rows.flatMap((row) => {
+      const member = s.members.get(row.user_id);
+      return member
+        ? [{ ...memberRecord(s, member, viewerId(c)), ...row, user_id: String(row.user_id) }]
+        : [];
+    });
+  return ok(c, { top: rank(lists.top), rising: rank(lists.rising) });
+});
+
+explore.get('/gifts/tops', (c) => {
+  const tops = HOME.gift_tops[c.req.query('ctx') ?? ''];
+  if (!tops) throw badRequest('bad_ctx', 'Ask for posts, loops or live videos.');
+  const asked = (c.req.query('ids') ?? '').split(',').filter((id) => /^\d+$/.test(id));
+  return ok(c, {
+    tops: Object.fromEntries(asked.flatMap((id) => (tops[id] ? [[id, tops[id]]] : []))),
+  });
+});
+
+explore.get('/audio/status', (c) => ok(c, { on: HOME.audio.status }));
+
+/** The record of a library song, or of a loop's own recorded sound. */
+function soundOf(c: ServiceCtx, key: string): Record<string, unknown> {
+  const s = state(c);
+  const uses = FEED.loops.filter(
+    (p) => p.tav_loop_audio === key || p.tav_music?.key === key,
+  ).length;
+  const viewer = viewerId(c);
+  const saved = viewer !== null && (savedSounds(c).get(viewer)?.has(key) ?? false);
+  if (key.startsWith('a')) {
+    const song = HOME.audio.library.find((entry) => entry.key === key);
+    if (!song) throw notFound('This sound is not available.');
+    return { ...song, uses, i_saved: saved };
+  }
+  const loop = FEED.loops.find((p) => `o${p.post_id}` === key);
+  if (!loop?.reel) throw notFound('This sound is not available.');
+  const author = s.members.get(loop.user_id);
+  return {
+    key,
+    title: 'Original sound',
+    artist: author ? fullName(author) : '',
+    cover: loop.reel.thumbnail,
+    source: loop.reel.source,
+    duration: loop.reel.duration,
+    loop_id: String(loop.post_id),
+    uses,
+    i_saved: saved,
+  };
+}
+
+explore.get(`/audio/:key${SOUND_KEY}`, (c) => ok(c, soundOf(c, c.req.param('key'))));
+
+explore.get(`/audio/:key${SOUND_KEY}/loops`, (c) => {
+  const key = c.req.param('key');
+  soundOf(c, key);
+  const using = byNewest(FEED.loops).filter(
+    (p) => p.tav_loop_audio === key || p.tav_music?.key === key,
+  );
+  const { records, extra } = loopPage(c, using, EXPLORE_PAGE);
+  return okWith(c, records, extra);
+});
+
+explore.post(`/audio/:key${SOUND_KEY}/save`, (c) => {
+  const me = requireMember(c).user_id;
+  const key = c.req.param('key');
+  soundOf(c, key);
+  const all = savedSounds(c);
+  const mine = all.get(me) ?? new Set<string>();
+  all.set(me, mine);
+  const on = body(c).on === true;
+  if (on !== mine.has(key)) {
+    if (on) mine.add(key);
+    else mine.delete(key);
+    effect(c);
+  }
+  return ok(c, { saved: mine.has(key) });
+});
+
+explore.get('/me/audio', (c) => {
+  const me = requireMember(c).user_id;
+  const keys = [...(savedSounds(c).get(me) ?? [])];
+  return ok(
+    c,
+    keys.flatMap((key) => {
+      try {
+        return [soundOf(c, key)];
+      } catch {
+        return [];
+      }
+    }),
+  );
+});
+
+export default explore;

@@ -1,0 +1,379 @@
+import type { ServiceCtx } from '../context.ts';
+import { ServiceError, badRequest, notFound } from '../envelope.ts';
+import { fullName } from '../records.ts';
+import { escapeHtml, serviceTime, type Member } from '../store.ts';
+import { addressOf, type Address } from './account.ts';
+import { fixture, queryInt, seeded } from './areaData.ts';
+import {
+  body,
+  effect,
+  idParam,
+  now,
+  ok,
+  page,
+  requireMember,
+  routes,
+  state,
+  text,
+  uploadsAddress,
+} from './kit.ts';
+import { amountOf, credit, payType, rupees, spend } from './wallet.ts';
+
+/** The marketplace: products, the cart, checkout, orders, and fundraisers with their donations. */
+const marketplace = routes();
+
+interface Product {
+  post_id: number;
+  user_id: number;
+  name: string;
+  price_paisa: number;
+  category_id: number;
+  condition: string;
+  location: string;
+  photo: string;
+  description: string;
+  stock: number;
+  time: string;
+}
+
+interface Fundraiser {
+  post_id: number;
+  user_id: number;
+  title: string;
+  description: string;
+  goal_paisa: number;
+  raised_paisa: number;
+  time: string;
+}
+
+interface Order {
+  order_id: number;
+  collection_id: number;
+  buyer_id: number;
+  seller_id: number;
+  items: { post_id: number; quantity: number; price_paisa: number }[];
+  address: Address;
+  status: string;
+  paid: boolean;
+  tracking_link: string;
+  tracking_number: string;
+  time: string;
+}
+
+interface MarketFixture {
+  categories: { category_id: number; category_name: string }[];
+  products: Product[];
+  funding: Fundraiser[];
+}
+
+const FIXTURE = fixture<MarketFixture>('marketplace');
+const PAGE = 10;
+const STATUSES = new Set(['processing', 'shipped', 'delivered', 'cancelled']);
+
+const marketOf = seeded(() => {
+  const seed = structuredClone(FIXTURE);
+  return {
+    products: new Map(seed.products.map((p) => [p.post_id, p])),
+    funding: new Map(seed.funding.map((f) => [f.post_id, f])),
+    /** member -> post id -> quantity */
+    carts: new Map<number, Map<number, number>>(),
+    orders: [] as Order[],
+    collections: 0,
+  };
+});
+
+function seller(c: ServiceCtx, id: number) {
+  const m: Member | undefined = state(c).members.get(id);
+  return {
+    user_id: String(id),
+    user_name: m?.user_name ?? '',
+    user_fullname: m ? fullName(m) : '',
+    user_picture: m?.user_picture ?? '',
+  };
+}
+
+function productRecord(c: ServiceCtx, p: Product) {
+  return {
+    post_id: String(p.post_id),
+    post_type: 'product',
+    ...seller(c, p.user_id),
+    time: p.time,
+    text: p.description,
+    product: {
+      name: p.name,
+      price: amountOf(p.price_paisa),
+      price_formatted: rupees(p.price_paisa),
+      currency: 'NPR',
+      category_id: String(p.category_id),
+      condition: p.condition,
+      location: p.location,
+      available: p.stock > 0,
+      stock: p.stock,
+    },
+    photos: [{ source: p.photo, url: `${uploadsAddress(c)}/${p.photo}` }],
+  };
+}
+
+marketplace.get('/market', (c) => {
+  const category = c.req.query('category_id');
+  const sort = c.req.query('sort') ?? 'latest';
+  let rows = [...marketOf(c).products.values()].filter(
+    (p) => category === undefined || String(p.category_id) === category,
+  );
+  rows = rows.sort((a, b) =>
+    sort === 'price_low'
+      ? a.price_paisa - b.price_paisa
+      : sort === 'price_high'
+        ? b.price_paisa - a.price_paisa
+        : b.time.localeCompare(a.time),
+  );
+  const at = Math.max(queryInt(c, 'page', 1), 1) - 1;
+  return ok(
+    c,
+    rows.slice(at * PAGE, at * PAGE + PAGE).map((p) => productRecord(c, p)),
+  );
+});
+
+marketplace.get('/market/categories', (c) =>
+  ok(
+    c,
+    FIXTURE.categories.map((k) => ({ ...k, category_id: String(k.category_id) })),
+  ),
+);
+
+function cartOf(c: ServiceCtx, userId: number): Map<number, number> {
+  const carts = marketOf(c).carts;
+  let cart = carts.get(userId);
+  if (!cart) carts.set(userId, (cart = new Map()));
+  return cart;
+}
+
+function cartRecord(c: ServiceCtx, userId: number) {
+  const products = marketOf(c).products;
+  const items = [...cartOf(c, userId)].flatMap(([id, quantity]) => {
+    const p = products.get(id);
+    return p ? [{ ...productRecord(c, p), quantity }] : [];
+  });
+  const total = [...cartOf(c, userId)].reduce(
+    (n, [id, quantity]) => n + (products.get(id)?.price_paisa ?? 0) * quantity,
+    0,
+  );
+  return { items, count: items.length, total: amountOf(total), total_formatted: rupees(total) };
+}
+
+marketplace.get('/market/cart', (c) => ok(c, cartRecord(c, requireMember(c).user_id)));
+
+marketplace.post('/market/cart', (c) => {
+  const me = requireMember(c).user_id;
+  const fields = body(c);
+  const id = Number(text(fields.id));
+  const product = marketOf(c).products.get(id);
+  if (!product) throw notFound('That product was not found.');
+  if (product.user_id === me) throw badRequest('own_product', "You can't buy your own product.");
+  const cart = cartOf(c, me);
+  const action = text(fields.do);
+  if (action === 'remove') cart.delete(id);
+  else if (action === 'add' || action === 'update') {
+    const quantity = action === 'add' ? (cart.get(id) ?? 0) + 1 : Number(text(fields.quantity));
+    if (!Number.isInteger(quantity) || quantity < 1) {
+      throw badRequest('bad_quantity', 'Choose how many you want.');
+    }
+    if (quantity > product.stock) {
+      throw badRequest('out_of_stock', `Only ${product.stock} left.`);
+    }
+    cart.set(id, quantity);
+  } else throw badRequest('bad_action', 'This action is not known.');
+  effect(c);
+  return ok(c, cartRecord(c, me));
+});
+
+function orderRecord(c: ServiceCtx, o: Order) {
+  const products = marketOf(c).products;
+  const total = o.items.reduce((n, i) => n + i.price_paisa * i.quantity, 0);
+  return {
+    order_id: String(o.order_id),
+    orders_collection_id: String(o.collection_id),
+    buyer: seller(c, o.buyer_id),
+    seller: seller(c, o.seller_id),
+    items: o.items.map((i) => ({
+      post_id: String(i.post_id),
+      name: products.get(i.post_id)?.name ?? '',
+      quantity: i.quantity,
+      price: amountOf(i.price_paisa),
+      price_formatted: rupees(i.price_paisa),
+    })),
+    total: amountOf(total),
+    total_formatted: rupees(total),
+    status: o.status,
+    is_paid: o.paid,
+    tracking_link: o.tracking_link,
+    tracking_number: o.tracking_number,
+    address: { ...o.address, address_id: String(o.address.address_id) },
+    time: o.time,
+  };
+}
+
+marketplace.post('/market/checkout', (c) => {
+  const me = requireMember(c).user_id;
+  const address = addressOf(c, me, body(c).shipping_address);
+  const cart = cartOf(c, me);
+  if (cart.size === 0) throw badRequest('empty_cart', 'Your cart is empty.');
+  const market = marketOf(c);
+  market.collections += 1;
+  const bySeller = new Map<number, Order['items']>();
+  for (const [id, quantity] of cart) {
+    const p = market.products.get(id);
+    if (!p) continue;
+    const items = bySeller.get(p.user_id) ?? [];
+    items.push({ post_id: id, quantity, price_paisa: p.price_paisa });
+    bySeller.set(p.user_id, items);
+  }
+  const made = [...bySeller].map(([sellerId, items]) => {
+    const order: Order = {
+      order_id: market.orders.length + 1,
+      collection_id: market.collections,
+      buyer_id: me,
+      seller_id: sellerId,
+      items,
+      address: { ...address },
+      status: 'pending',
+      paid: false,
+      tracking_link: '',
+      tracking_number: '',
+      time: serviceTime(now(c)),
+    };
+    market.orders.push(order);
+    return order;
+  });
+  cart.clear();
+  effect(c);
+  const total = made.reduce(
+    (n, o) => n + o.items.reduce((m, i) => m + i.price_paisa * i.quantity, 0),
+    0,
+  );
+  return ok(c, {
+    orders_collection_id: String(market.collections),
+    orders: made.map((o) => orderRecord(c, o)),
+    total: amountOf(total),
+    total_formatted: rupees(total),
+  });
+});
+
+payType('marketplace', (c, payer, fields) => {
+  const id = text(fields.orders_collection_id);
+  const orders = marketOf(c).orders.filter(
+    (o) => String(o.collection_id) === id && o.buyer_id === payer.user_id,
+  );
+  if (orders.length === 0) throw notFound('Those orders were not found.');
+  if (orders.every((o) => o.paid)) throw badRequest('already_paid', 'These orders are paid.');
+  const total = orders.reduce(
+    (n, o) => n + o.items.reduce((m, i) => m + i.price_paisa * i.quantity, 0),
+    0,
+  );
+  const paid = spend(c, payer.user_id, total, 'marketplace', `Orders #${id}`);
+  for (const o of orders) {
+    const amount = o.items.reduce((m, i) => m + i.price_paisa * i.quantity, 0);
+    credit(c, o.seller_id, amount, 'marketplace', `Order #${o.order_id}`, payer.user_id);
+    for (const i of o.items) {
+      const p = marketOf(c).products.get(i.post_id);
+      if (p) p.stock = Math.max(p.stock - i.quantity, 0);
+    }
+    o.paid = true;
+    o.status = 'processing';
+  }
+  return { transaction_id: String(paid.entry_id), orders_collection_id: id };
+});
+
+marketplace.get('/market/orders', (c) => {
+  const me = requireMember(c).user_id;
+  const sales = c.req.query('sales') === '1';
+  const query = (c.req.query('query') ?? '').toLowerCase();
+  const products = marketOf(c).products;
+  const mine = marketOf(c)
+    .orders.filter((o) => (sales ? o.seller_id === me : o.buyer_id === me))
+    .filter(
+      (o) =>
+        query === '' ||
+        o.items.some((i) => (products.get(i.post_id)?.name ?? '').toLowerCase().includes(query)),
+    )
+    .reverse();
+  const counts: Record<string, number> = {};
+  for (const o of mine) counts[o.status] = (counts[o.status] ?? 0) + 1;
+  return ok(c, { orders: page(c, mine).map((o) => orderRecord(c, o)), counts, total: mine.length });
+});
+
+function orderAt(c: ServiceCtx, me: number): Order {
+  const id = idParam(c);
+  const order = marketOf(c).orders.find((o) => o.order_id === id);
+  if (!order || (order.buyer_id !== me && order.seller_id !== me)) {
+    throw notFound('That order was not found.');
+  }
+  return order;
+}
+
+marketplace.get('/market/orders/:id{[0-9]+}', (c) => {
+  const me = requireMember(c).user_id;
+  return ok(c, orderRecord(c, orderAt(c, me)));
+});
+
+marketplace.put('/market/orders/:id{[0-9]+}', (c) => {
+  const me = requireMember(c).user_id;
+  const order = orderAt(c, me);
+  if (order.seller_id !== me) {
+    throw new ServiceError(403, 'not_seller', 'Only the seller can change this order.');
+  }
+  const fields = body(c);
+  const status = text(fields.status);
+  if (!STATUSES.has(status)) throw badRequest('bad_status', 'This order status is not known.');
+  if (!order.paid) throw badRequest('not_paid', 'This order is not paid yet.');
+  order.status = status;
+  if (fields.tracking_link !== undefined)
+    order.tracking_link = escapeHtml(text(fields.tracking_link));
+  if (fields.tracking_number !== undefined) {
+    order.tracking_number = escapeHtml(text(fields.tracking_number));
+  }
+  effect(c);
+  return ok(c, orderRecord(c, order), 'Order updated.');
+});
+
+function fundraiserRecord(c: ServiceCtx, f: Fundraiser) {
+  return {
+    post_id: String(f.post_id),
+    post_type: 'funding',
+    ...seller(c, f.user_id),
+    time: f.time,
+    funding: {
+      title: f.title,
+      description: f.description,
+      goal: amountOf(f.goal_paisa),
+      goal_formatted: rupees(f.goal_paisa),
+      raised: amountOf(f.raised_paisa),
+      raised_formatted: rupees(f.raised_paisa),
+      percent: Math.min(Math.floor((f.raised_paisa * 100) / f.goal_paisa), 100),
+    },
+  };
+}
+
+marketplace.get('/funding', (c) => {
+  const rows = [...marketOf(c).funding.values()].sort((a, b) => b.time.localeCompare(a.time));
+  return ok(
+    c,
+    page(c, rows).map((f) => fundraiserRecord(c, f)),
+  );
+});
+
+payType('donate', (c, payer, fields) => {
+  const fundraiser = marketOf(c).funding.get(Number(text(fields.post_id)));
+  if (!fundraiser) throw notFound('That fundraiser was not found.');
+  const raw = fields.amount;
+  if (typeof raw !== 'number' || !Number.isFinite(raw) || raw <= 0) {
+    throw badRequest('bad_amount', 'Enter an amount in rupees, such as 500 or 99.50.');
+  }
+  const paisa = Math.round(raw * 100);
+  const paid = spend(c, payer.user_id, paisa, 'donate', fundraiser.title, fundraiser.user_id);
+  credit(c, fundraiser.user_id, paisa, 'donate', fundraiser.title, payer.user_id);
+  fundraiser.raised_paisa += paisa;
+  return { transaction_id: String(paid.entry_id), ...fundraiserRecord(c, fundraiser) };
+});
+
+export default marketplace;

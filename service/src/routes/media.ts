@@ -1,0 +1,232 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { adToBs, nepalToday, npDigits } from '../calendar.ts';
+import type { ServiceCtx } from '../context.ts';
+import { badRequest } from '../envelope.ts';
+import type { Member } from '../store.ts';
+import { body, effect, now, ok, requireMember, routes, site, text } from './kit.ts';
+
+/** Radio stations, the day's horoscope, recent earthquakes and music with each member's library. */
+const media = routes();
+
+const read = <T>(name: string): T =>
+  JSON.parse(
+    readFileSync(fileURLToPath(new URL(`../../fixtures/${name}`, import.meta.url)), 'utf8'),
+  ) as T;
+
+interface Station {
+  id: number;
+  name: string;
+  frequency: string;
+  province: string;
+  address: string;
+  disabled?: boolean;
+}
+
+const RADIO = read<{ provinces: Record<string, string>; stations: Station[] }>('radio.json');
+
+media.get('/radio', (c) =>
+  ok(c, {
+    provinces: RADIO.provinces,
+    stations: RADIO.stations.map((s) => ({
+      ...s,
+      id: String(s.id),
+      provinceName: RADIO.provinces[s.province] ?? '',
+      streamUrl: `${site(c)}/streams/radio-${s.id}.mp3`,
+      logo: `${site(c)}/content/uploads/radio/${s.id}.png`,
+    })),
+  }),
+);
+
+interface Sign {
+  sign: string;
+  icon: string;
+  name: string;
+  rashi: string;
+  nepali: string;
+  dates: string;
+  letters: string;
+  lucky: number;
+  likes: number;
+  en: { summary: string; body: string };
+  ne: { summary: string; body: string };
+}
+
+const SIGNS = read<Sign[]>('horoscope.json');
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+const AD_MONTHS = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+];
+const BS_MONTHS_NP = [
+  'बैशाख',
+  'जेठ',
+  'असार',
+  'साउन',
+  'भदौ',
+  'असोज',
+  'कात्तिक',
+  'मंसिर',
+  'पुस',
+  'माघ',
+  'फागुन',
+  'चैत',
+];
+
+media.get('/horoscope', (c) => {
+  const ad = nepalToday(now(c));
+  const bs = adToBs(ad);
+  const weekday = WEEKDAYS[new Date(Date.UTC(ad.y, ad.m - 1, ad.d)).getUTCDay()]!;
+  const nepali = bs ? ` · ${BS_MONTHS_NP[bs.m - 1]} ${npDigits(bs.d)}, ${npDigits(bs.y)}` : '';
+  return ok(c, {
+    date_label: `${weekday}, ${AD_MONTHS[ad.m - 1]} ${ad.d}, ${ad.y}${nepali}`,
+    readings: SIGNS.map((s) => ({
+      sign: s.sign,
+      info: {
+        icon: s.icon,
+        name: s.name,
+        rashi: s.rashi,
+        nepali: s.nepali,
+        dates: s.dates,
+        letters: s.letters,
+      },
+      reading: s.en,
+      nepali: s.ne,
+      lucky: s.lucky,
+      likes: s.likes,
+    })),
+  });
+});
+
+interface Quake {
+  hours_ago: number;
+  mag: number;
+  where: string;
+  title: string;
+  depth: string;
+  prelim: boolean;
+  area: 'nepal' | 'asia';
+}
+
+const QUAKES = read<Quake[]>('earthquakes.json');
+const PERIOD_HOURS: Record<string, number> = { '24h': 24, '7d': 168, '30d': 720, '90d': 2160 };
+
+/** Nepal time as the seismological centre writes it. */
+function nepalTime(ms: number): string {
+  const t = new Date(ms + 20_700_000);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${t.getUTCFullYear()}-${p(t.getUTCMonth() + 1)}-${p(t.getUTCDate())} ${p(t.getUTCHours())}:${p(t.getUTCMinutes())} NPT`;
+}
+
+media.get('/earthquakes', (c) => {
+  const period = c.req.query('period') ?? '7d';
+  const area = c.req.query('area') ?? 'all';
+  const min = Number(c.req.query('min_magnitude') ?? '0');
+  const hours = PERIOD_HOURS[period];
+  if (hours === undefined)
+    throw badRequest('bad_period', 'The period must be 24h, 7d, 30d or 90d.');
+  if (!['all', 'nepal', 'asia'].includes(area)) {
+    throw badRequest('bad_area', 'The area must be all, nepal or asia.');
+  }
+  if (!Number.isFinite(min)) throw badRequest('bad_magnitude', 'The magnitude must be a number.');
+  const at = now(c);
+  const within = QUAKES.filter((q) => q.hours_ago <= hours);
+  const events = within
+    .filter((q) => (area === 'all' || q.area === area) && q.mag >= min)
+    .map((q, i) => ({
+      id: `eq-${i + 1}`,
+      mag: `${q.mag.toFixed(1)} ML`,
+      where: q.where,
+      title: q.title,
+      time: nepalTime(at - q.hours_ago * 3_600_000),
+      depth: q.depth,
+      prelim: q.prelim,
+      url: 'https://seismonepal.gov.np/earthquakes',
+    }));
+  return ok(c, {
+    events,
+    stats: {
+      nepal_count: within.filter((q) => q.area === 'nepal').length,
+      regional_count: within.filter((q) => q.area === 'asia').length,
+      unverified_count: within.filter((q) => q.prelim).length,
+    },
+    source: 'National Earthquake Monitoring and Research Center',
+  });
+});
+
+interface Track {
+  id: string;
+  title: string;
+  artist: string;
+  ms: number;
+  artwork: string;
+  preview: string;
+  url: string;
+  trending: number;
+}
+
+const TRACKS = read<Track[]>('music.json');
+const record = ({ trending: _trending, ...track }: Track) => track;
+
+/** Each member's saved tracks, newest first; forgotten when the service is reset. */
+const libraries = new WeakMap<object, Map<number, string[]>>();
+
+function library(c: ServiceCtx, member: Member): string[] {
+  const members = c.var.svc.state.members;
+  let all = libraries.get(members);
+  if (!all) libraries.set(members, (all = new Map()));
+  let mine = all.get(member.user_id);
+  if (!mine) all.set(member.user_id, (mine = []));
+  return mine;
+}
+
+media.get('/music/trending', (c) =>
+  ok(
+    c,
+    TRACKS.filter((t) => t.trending > 0)
+      .sort((a, b) => a.trending - b.trending)
+      .map(record),
+  ),
+);
+
+media.get('/music/search', (c) => {
+  const q = c.req.query('q')?.trim().toLowerCase() ?? '';
+  if (q === '') return ok(c, []);
+  return ok(
+    c,
+    TRACKS.filter((t) => `${t.title} ${t.artist}`.toLowerCase().includes(q)).map(record),
+  );
+});
+
+media.get('/music/library', (c) => {
+  const ids = library(c, requireMember(c));
+  return ok(
+    c,
+    ids.flatMap((id) => TRACKS.filter((t) => t.id === id).map(record)),
+  );
+});
+
+media.post('/music/library', (c) => {
+  const ids = library(c, requireMember(c));
+  const id = text(body(c).track_id).trim();
+  if (!TRACKS.some((t) => t.id === id))
+    throw badRequest('bad_track', 'This track is not available.');
+  const added = !ids.includes(id);
+  if (added) {
+    ids.unshift(id);
+    effect(c);
+  }
+  return ok(c, { added, track_id: id });
+});
+
+export default media;

@@ -1,0 +1,309 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import {
+  BS_FIRST,
+  BS_LAST,
+  adToBs,
+  addDays,
+  bsToAd,
+  daysFrom,
+  isAdDate,
+  isoDate,
+  monthLength,
+  nepalToday,
+  npDigits,
+  weekdayOf,
+  type Ymd,
+} from '../calendar.ts';
+import { badRequest } from '../envelope.ts';
+import { now, ok, routes } from './kit.ts';
+import type { ServiceCtx } from '../context.ts';
+
+/** The Nepali calendar: today, month pages, the year's holidays and date conversion. */
+const miti = routes();
+
+interface Entry {
+  h: string;
+  en: string;
+  np: string;
+}
+
+interface MitiFixture {
+  yearly_bs: (Entry & { md: string })[];
+  yearly_ad: (Entry & { md: string })[];
+  dated: (Entry & { ad: string })[];
+  festivals: { key: string; chip: string; from: string; to: string }[];
+}
+
+const FIXTURE = JSON.parse(
+  readFileSync(fileURLToPath(new URL('../../fixtures/miti.json', import.meta.url)), 'utf8'),
+) as MitiFixture;
+
+const MONTHS = [
+  'Baishakh',
+  'Jestha',
+  'Ashar',
+  'Shrawan',
+  'Bhadra',
+  'Ashoj',
+  'Kartik',
+  'Mangsir',
+  'Poush',
+  'Magh',
+  'Falgun',
+  'Chaitra',
+];
+const MONTHS_NP = [
+  'बैशाख',
+  'जेठ',
+  'असार',
+  'साउन',
+  'भदौ',
+  'असोज',
+  'कात्तिक',
+  'मंसिर',
+  'पुस',
+  'माघ',
+  'फागुन',
+  'चैत',
+];
+/** The converter writes the months in their fuller forms. */
+const CONVERT_MONTHS = [
+  'Baisakh',
+  'Jestha',
+  'Ashadh',
+  'Shrawan',
+  'Bhadra',
+  'Ashwin',
+  'Kartik',
+  'Mangsir',
+  'Poush',
+  'Magh',
+  'Falgun',
+  'Chaitra',
+];
+const CONVERT_MONTHS_NP = [
+  'बैशाख',
+  'जेठ',
+  'आषाढ',
+  'श्रावण',
+  'भाद्र',
+  'आश्विन',
+  'कार्तिक',
+  'मंसिर',
+  'पौष',
+  'माघ',
+  'फाल्गुन',
+  'चैत्र',
+];
+const AD_MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
+const pad = (n: number): string => String(n).padStart(2, '0');
+
+const at = <T>(list: readonly T[], month: number): T => list[month - 1]!;
+
+function events(bs: Ymd, ad: Ymd): { h: string; t: { en: string; np: string } }[] {
+  const bsDay = `${pad(bs.m)}-${pad(bs.d)}`;
+  const adDay = `${pad(ad.m)}-${pad(ad.d)}`;
+  const iso = isoDate(ad);
+  return [
+    ...FIXTURE.yearly_bs.filter((e) => e.md === bsDay),
+    ...FIXTURE.dated.filter((e) => e.ad === iso),
+    ...FIXTURE.yearly_ad.filter((e) => e.md === adDay),
+  ].map((e) => ({ h: e.h, t: { en: e.en, np: e.np } }));
+}
+
+const isHoliday = (list: { h: string }[]): boolean => list.some((e) => e.h === '1');
+
+function when(today: Ymd, ad: Ymd): string {
+  const days = daysFrom(today, ad);
+  if (days === 0) return 'Today';
+  if (days === 1) return 'Tomorrow';
+  if (days === -1) return 'Yesterday';
+  return days > 0 ? `In ${days} days` : `${-days} days ago`;
+}
+
+const npDate = (bs: Ymd): string =>
+  `${npDigits(bs.y)} ${at(CONVERT_MONTHS_NP, bs.m)} ${npDigits(bs.d)}`;
+
+function todayOf(c: ServiceCtx): { ad: Ymd; bs: Ymd } {
+  const ad = nepalToday(now(c));
+  const bs = adToBs(ad);
+  if (!bs) throw badRequest('no_calendar', 'The calendar has no data for today.');
+  return { ad, bs };
+}
+
+/** A whole number of the query; absent is undefined, anything else is refused. */
+function whole(c: ServiceCtx, key: string): number | undefined {
+  const raw = c.req.query(key)?.trim();
+  if (raw === undefined || raw === '') return undefined;
+  if (!/^\d{1,5}$/.test(raw)) throw badRequest('bad_date', `"${key}" must be a whole number.`);
+  return Number(raw);
+}
+
+function dayRecord(bs: Ymd) {
+  const ad = bsToAd(bs)!;
+  return { n: bs.d, ad: isoDate(ad), wd: weekdayOf(ad), np: npDigits(bs.d), ev: events(bs, ad) };
+}
+
+miti.get('/miti', (c) => {
+  const { ad, bs } = todayOf(c);
+  const length = monthLength(bs.y, bs.m)!;
+  const upcoming = [];
+  for (let d = bs.d; d <= length; d++) {
+    const dayAd = addDays(ad, d - bs.d);
+    const list = events({ ...bs, d }, dayAd);
+    const first = list[0];
+    if (!first) continue;
+    upcoming.push({
+      day: String(d),
+      title: first.t.en,
+      month: at(MONTHS, bs.m),
+      weekday: at(WEEKDAYS, weekdayOf(dayAd) + 1),
+      when: when(ad, dayAd),
+      more: list.length - 1,
+      holiday: isHoliday(list),
+      offset: d - bs.d,
+    });
+  }
+  const iso = isoDate(ad);
+  const festival = FIXTURE.festivals.find((f) => f.from <= iso && iso <= f.to);
+  return ok(c, {
+    today: {
+      y: bs.y,
+      m: bs.m,
+      d: bs.d,
+      month: at(MONTHS, bs.m),
+      weekday: at(WEEKDAYS, weekdayOf(ad) + 1),
+      ad: iso,
+      np: `${npDigits(bs.d)} ${at(MONTHS_NP, bs.m)} ${npDigits(bs.y)}`,
+    },
+    upcoming,
+    festival: festival ? { key: festival.key, chip: festival.chip } : {},
+  });
+});
+
+miti.get('/miti/month', (c) => {
+  const year = whole(c, 'year');
+  const month = whole(c, 'month');
+  const today = year === undefined || month === undefined ? todayOf(c).bs : null;
+  const y = year ?? today!.y;
+  const m = month ?? today!.m;
+  if (m < 1 || m > 12) throw badRequest('bad_date', 'The month must be from 1 to 12.');
+  const length = monthLength(y, m) ?? 0;
+  const days = Array.from({ length }, (_, i) => dayRecord({ y, m, d: i + 1 }));
+  return ok(c, { y, m, name: at(MONTHS, m), name_np: at(MONTHS_NP, m), days });
+});
+
+miti.get('/miti/holidays', (c) => {
+  const today = todayOf(c);
+  const y = whole(c, 'year') ?? today.bs.y;
+  const months: Record<string, { name: string; rows: Record<string, unknown>[] }> = {};
+  let next: Record<string, unknown> = {};
+  let count = 0;
+  for (let m = 1; m <= 12; m++) {
+    const rows: Record<string, unknown>[] = [];
+    const length = monthLength(y, m) ?? 0;
+    for (let d = 1; d <= length; d++) {
+      const ad = bsToAd({ y, m, d })!;
+      const holidays = events({ y, m, d }, ad).filter((e) => e.h === '1');
+      if (holidays.length === 0) continue;
+      const offset = daysFrom(today.ad, ad);
+      const row: Record<string, unknown> = {
+        day: String(d),
+        titles: holidays.map((e) => e.t.en).join(', '),
+        weekday: at(WEEKDAYS, weekdayOf(ad) + 1),
+        ad: `${at(AD_MONTHS, ad.m).slice(0, 3)} ${ad.d}, ${ad.y}`,
+        when: when(today.ad, ad),
+        past: offset < 0,
+        next: false,
+      };
+      if (offset >= 0 && Object.keys(next).length === 0) {
+        row.next = true;
+        next = { ...row, month: at(MONTHS, m) };
+        delete next.past;
+        delete next.next;
+      }
+      rows.push(row);
+      count++;
+    }
+    months[String(m)] = { name: at(MONTHS, m), rows };
+  }
+  return ok(c, { year: y, count, count_label: `${count} public holidays`, next, months });
+});
+
+interface Converted {
+  bs: Ymd;
+  ad: Ymd;
+}
+
+function converted(mode: 'ad' | 'bs', { bs, ad }: Converted) {
+  const weekday = at(WEEKDAYS, weekdayOf(ad) + 1);
+  const bsEn = at(CONVERT_MONTHS, bs.m);
+  const adMonth = at(AD_MONTHS, ad.m);
+  return {
+    ok: true,
+    mode,
+    r1:
+      mode === 'ad'
+        ? `${weekday}, ${bs.d} ${bsEn} ${bs.y} (BS)`
+        : `${weekday}, ${ad.d} ${adMonth} ${ad.y} (AD)`,
+    r2: `${npDigits(bs.y)} ${at(CONVERT_MONTHS_NP, bs.m)} ${npDigits(bs.d)} (${bsEn} ${bs.y})`,
+    r3:
+      mode === 'ad'
+        ? `English date: ${weekday}, ${adMonth} ${ad.d}, ${ad.y} AD`
+        : `Nepali date: ${bsEn} ${bs.d}, ${bs.y} BS`,
+    tithi: '',
+    nepal_sambat: '',
+    bs: { ...bs, np: npDate(bs) },
+    ad: { ...ad, weekday },
+  };
+}
+
+miti.get('/miti/convert', (c) => {
+  const today = todayOf(c);
+  const around = { today: today.ad, bs_today: today.bs };
+  const refuse = (error: string) => ok(c, { ok: false, error, ...around });
+  const rawMode = c.req.query('mode') ?? 'ad';
+  if (rawMode !== 'ad' && rawMode !== 'bs') return refuse('The mode must be "bs" or "ad".');
+  const mode = rawMode;
+  const given = ['y', 'm', 'd'].map((key) => c.req.query(key)?.trim() ?? '');
+  let date: Ymd;
+  if (given.every((v) => v === '')) {
+    date = mode === 'ad' ? today.ad : today.bs;
+  } else {
+    if (!given.every((v) => /^\d{1,5}$/.test(v))) {
+      return refuse('Please enter a valid year, month and day.');
+    }
+    const [y, m, d] = given.map(Number) as [number, number, number];
+    date = { y, m, d };
+  }
+  const range = `Supported range: BS ${BS_FIRST} to ${BS_LAST}.`;
+  if (mode === 'ad') {
+    if (!isAdDate(date)) return refuse('Invalid Gregorian date.');
+    const bs = adToBs(date);
+    if (!bs) return refuse(range);
+    return ok(c, { ...converted(mode, { bs, ad: date }), ...around });
+  }
+  if (date.y < BS_FIRST || date.y > BS_LAST) return refuse(range);
+  if (date.m < 1 || date.m > 12) return refuse('Invalid month.');
+  const ad = bsToAd(date);
+  if (!ad) return refuse('Invalid day for this Nepali month.');
+  return ok(c, { ...converted(mode, { bs: date, ad }), ...around });
+});
+
+export default miti;

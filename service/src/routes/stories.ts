@@ -1,0 +1,218 @@
+import type { ServiceCtx } from '../context.ts';
+import { ServiceError, badRequest } from '../envelope.ts';
+import { fullName } from '../records.ts';
+import { escapeHtml, friendKey, pairKey, serviceTime, type State } from '../store.ts';
+import {
+  body,
+  effect,
+  found,
+  idParam,
+  now,
+  ok,
+  requireMember,
+  routes,
+  state,
+  text,
+  viewerId,
+} from './kit.ts';
+import { fixture, seeded } from './areaData.ts';
+
+/** Stories: the Home row, a member's stories, one story and what viewers do with it. */
+const stories = routes();
+
+export interface Story {
+  story_id: number;
+  user_id: number;
+  time: string;
+  type: string;
+  source: string;
+  poster?: string;
+  text: string;
+  background?: string;
+  duration: number;
+  viewers: number[];
+  reactions?: Record<string, string>;
+}
+
+interface StoriesFixture {
+  stories: Story[];
+  highlights: {
+    highlight_id: number;
+    user_id: number;
+    title: string;
+    cover: string;
+    stories: number[];
+  }[];
+  composer: Record<string, unknown>;
+  music: {
+    song_id: string;
+    title: string;
+    artist: string;
+    artwork: string;
+    source: string;
+    tab: string;
+  }[];
+}
+
+const FIXTURE = fixture<StoriesFixture>('stories');
+const ACTIONS = new Set(['view', 'react', 'vote', 'repost', 'delete']);
+
+/** The stories that exist now, by id. */
+export const storiesOf = seeded(
+  () => new Map(structuredClone(FIXTURE.stories).map((story) => [story.story_id, story])),
+);
+
+function storyRecord(s: State, story: Story, viewer: number | null) {
+  const author = s.members.get(story.user_id);
+  const mine = viewer === story.user_id;
+  return {
+    story_id: String(story.story_id),
+    user_id: String(story.user_id),
+    user_name: author?.user_name ?? '',
+    user_fullname: author ? fullName(author) : '',
+    user_picture: author?.user_picture ?? '',
+    time: story.time,
+    type: story.type,
+    source: story.source,
+    ...(story.poster ? { poster: story.poster } : {}),
+    text: story.text,
+    ...(story.background ? { background: story.background } : {}),
+    duration: story.duration,
+    seen: viewer !== null && (mine || story.viewers.includes(viewer)),
+    ...(mine ? { views: story.viewers.length } : {}),
+    i_reaction: viewer === null ? '' : (story.reactions?.[String(viewer)] ?? ''),
+  };
+}
+
+/** One member's entry of the stories row, or null when they have no story. */
+function entryOf(c: ServiceCtx, userId: number) {
+  const s = state(c);
+  const author = s.members.get(userId);
+  const items = [...storiesOf(c).values()]
+    .filter((story) => story.user_id === userId)
+    .sort((a, b) => a.time.localeCompare(b.time))
+    .map((story) => storyRecord(s, story, viewerId(c)));
+  if (!author || items.length === 0) return null;
+  return {
+    user_id: String(userId),
+    user_name: author.user_name,
+    user_fullname: fullName(author),
+    user_picture: author.user_picture,
+    items,
+  };
+}
+
+stories.get('/stories', (c) => {
+  const me = requireMember(c).user_id;
+  const s = state(c);
+  const authors = [...new Set([...storiesOf(c).values()].map((story) => story.user_id))].filter(
+    (id) => id !== me && (s.follows.has(pairKey(me, id)) || s.friends.has(friendKey(me, id))),
+  );
+  const users = authors.flatMap((id) => entryOf(c, id) ?? []);
+  // Unseen first, as the row shows them.
+  users.sort((a, b) => Number(a.items.every((i) => i.seen)) - Number(b.items.every((i) => i.seen)));
+  return ok(c, { mine: entryOf(c, me), users });
+});
+
+stories.get('/stories/composer', (c) => {
+  requireMember(c);
+  return ok(c, FIXTURE.composer);
+});
+
+stories.get('/stories/music', (c) => {
+  const tab = c.req.query('tab') ?? 'trending';
+  const query = (c.req.query('query') ?? '').toLowerCase();
+  return ok(
+    c,
+    FIXTURE.music.filter((song) =>
+      query === ''
+        ? song.tab === tab
+        : `${song.title} ${song.artist}`.toLowerCase().includes(query),
+    ),
+  );
+});
+
+stories.get('/stories/users/:id{[0-9]+}', (c) => {
+  const userId = idParam(c);
+  found(state(c).members.get(userId));
+  return ok(c, entryOf(c, userId) ?? { user_id: String(userId), items: [] });
+});
+
+stories.get('/stories/users/:id{[0-9]+}/highlights', (c) => {
+  const userId = idParam(c);
+  return ok(
+    c,
+    FIXTURE.highlights
+      .filter((h) => h.user_id === userId)
+      .map((h) => ({ ...h, highlight_id: String(h.highlight_id), user_id: String(h.user_id) })),
+  );
+});
+
+stories.get('/stories/highlights/:id{[0-9]+}', (c) => {
+  const highlight = found(FIXTURE.highlights.find((h) => h.highlight_id === idParam(c)));
+  const s = state(c);
+  const items = highlight.stories.flatMap((id) => {
+    const story = storiesOf(c).get(id);
+    return story ? [storyRecord(s, story, viewerId(c))] : [];
+  });
+  return ok(c, { ...highlight, highlight_id: String(highlight.highlight_id), items });
+});
+
+stories.get('/stories/:id{[0-9]+}', (c) => {
+  const story = found(storiesOf(c).get(idParam(c)), 'This story has ended.');
+  return ok(c, storyRecord(state(c), story, viewerId(c)));
+});
+
+stories.post('/stories', (c) => {
+  const me = requireMember(c).user_id;
+  const draft = body(c).story;
+  if (typeof draft !== 'object' || draft === null || Array.isArray(draft)) {
+    throw badRequest('bad_story', 'The story is missing.');
+  }
+  const fields = draft as Record<string, unknown>;
+  const source = text(fields.source);
+  const words = text(fields.text);
+  if (source === '' && words.trim() === '')
+    throw badRequest('empty_story', 'Add a photo, a video or some text.');
+  const all = storiesOf(c);
+  const id = Math.max(0, ...all.keys()) + 1;
+  all.set(id, {
+    story_id: id,
+    user_id: me,
+    time: serviceTime(now(c)),
+    type: text(fields.type) || (source ? 'photo' : 'text'),
+    source,
+    text: escapeHtml(words),
+    ...(text(fields.background) ? { background: text(fields.background) } : {}),
+    duration: 5,
+    viewers: [],
+  });
+  effect(c);
+  return ok(c, { story_id: String(id) });
+});
+
+stories.post('/stories/:id{[0-9]+}/actions', (c) => {
+  const me = requireMember(c).user_id;
+  const all = storiesOf(c);
+  const story = found(all.get(idParam(c)), 'This story has ended.');
+  const action = text(body(c).do);
+  if (!ACTIONS.has(action)) throw badRequest('bad_action', 'This is not something a story can do.');
+  if (action === 'view' && me !== story.user_id && !story.viewers.includes(me)) {
+    story.viewers.push(me);
+    effect(c);
+  } else if (action === 'react') {
+    const reaction = text(body(c).reaction);
+    if (reaction === '') throw badRequest('bad_reaction', 'Pick a reaction.');
+    story.reactions = { ...story.reactions, [String(me)]: reaction };
+    effect(c);
+  } else if (action === 'delete') {
+    if (story.user_id !== me)
+      throw new ServiceError(403, 'not_yours', 'Only its author can delete a story.');
+    all.delete(story.story_id);
+    effect(c);
+    return ok(c, { deleted: true });
+  }
+  return ok(c, storyRecord(state(c), story, me));
+});
+
+export default stories;

@@ -1,0 +1,490 @@
+import type { ServiceCtx } from '../context.ts';
+import { ServiceError, badRequest, notFound } from '../envelope.ts';
+import { fullName } from '../records.ts';
+import { escapeHtml, serviceTime, type Member } from '../store.ts';
+import { fixture, seeded } from './areaData.ts';
+import { body, effect, now, ok, requireMember, routes, site, state, text } from './kit.ts';
+
+/**
+ * The wallet: balances in paisa (integers, so no rupee amount is ever rounded), the statement,
+ * tips, transfers, payments, top-up quotes, withdrawals and the receive code. Other route files
+ * add their own kinds of payment with `payType`.
+ */
+const wallet = routes();
+
+export interface Entry {
+  entry_id: number;
+  user_id: number;
+  kind: string;
+  direction: 'in' | 'out';
+  amount_paisa: number;
+  note: string;
+  other_id: number | null;
+  time: string;
+}
+
+interface Withdrawal {
+  payment_id: number;
+  user_id: number;
+  amount_paisa: number;
+  method: string;
+  method_value: string;
+  status: string;
+  time: string;
+}
+
+interface WalletFixture {
+  wallets: { user_id: number; wallet_number: string; balance_paisa: number }[];
+  entries: Entry[];
+  packages: { package_id: number; name: string; price_paisa: number; period: string }[];
+  plans: {
+    plan_id: number;
+    node_type: string;
+    node_id: number;
+    title: string;
+    price_paisa: number;
+    period: string;
+    perks: string;
+  }[];
+  withdraw_methods: { method: string; title: string; field: string }[];
+  withdraw_min_paisa: number;
+  topup_gateways: { gateway: string; title: string; fee_percent: number }[];
+}
+
+const FIXTURE = fixture<WalletFixture>('wallet');
+
+/** Every member's money, made from the fixture on first use and again after a reset. */
+export const ledger = seeded(() => {
+  const seed = structuredClone(FIXTURE);
+  return {
+    balances: new Map(seed.wallets.map((w) => [w.user_id, w.balance_paisa])),
+    numbers: new Map(seed.wallets.map((w) => [w.user_id, w.wallet_number])),
+    entries: seed.entries,
+    withdrawals: [] as Withdrawal[],
+    /** "member>client_key" -> the transfer it made. */
+    transfers: new Map<string, Record<string, unknown>>(),
+    /** "member>plan" */
+    subscriptions: new Set<string>(),
+    quotes: 0,
+  };
+});
+
+const two = (n: number): string => String(n).padStart(2, '0');
+
+/** Rupees with the lakh grouping Nepal writes them in: "रू 2,45,075.50". */
+export function rupees(paisa: number): string {
+  const sign = paisa < 0 ? '-' : '';
+  const whole = Math.floor(Math.abs(paisa) / 100).toLocaleString('en-IN');
+  return `${sign}रू ${whole}.${two(Math.abs(paisa) % 100)}`;
+}
+
+/** An amount for JSON: rupees as a number, from whole paisa. */
+export const amountOf = (paisa: number): number => paisa / 100;
+
+/** Paisa from an amount in rupees as the member typed it ("500", "99.5", 1500). */
+export function paisaOf(value: unknown): number {
+  const typed = text(value).trim();
+  const match = /^(\d{1,9})(?:\.(\d{1,2}))?$/.exec(typed);
+  const paisa = match ? Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0')) : 0;
+  if (paisa <= 0) {
+    throw badRequest('bad_amount', 'Enter an amount in rupees, such as 500 or 99.50.');
+  }
+  return paisa;
+}
+
+export function balanceOf(c: ServiceCtx, userId: number): number {
+  return ledger(c).balances.get(userId) ?? 0;
+}
+
+function entry(
+  c: ServiceCtx,
+  userId: number,
+  direction: Entry['direction'],
+  paisa: number,
+  kind: string,
+  note: string,
+  otherId: number | null,
+): Entry {
+  const money = ledger(c);
+  const made: Entry = {
+    entry_id: money.entries.reduce((max, e) => Math.max(max, e.entry_id), 0) + 1,
+    user_id: userId,
+    kind,
+    direction,
+    amount_paisa: paisa,
+    note,
+    other_id: otherId,
+    time: serviceTime(now(c)),
+  };
+  money.entries.push(made);
+  money.balances.set(userId, balanceOf(c, userId) + (direction === 'in' ? paisa : -paisa));
+  return made;
+}
+
+/** Takes money from a member's wallet; refuses when it holds too little. */
+export function spend(
+  c: ServiceCtx,
+  userId: number,
+  paisa: number,
+  kind: string,
+  note: string,
+  otherId: number | null = null,
+): Entry {
+  if (balanceOf(c, userId) < paisa) {
+    throw badRequest(
+      'low_balance',
+      `Your wallet holds ${rupees(balanceOf(c, userId))}. Top up to pay ${rupees(paisa)}.`,
+    );
+  }
+  return entry(c, userId, 'out', paisa, kind, note, otherId);
+}
+
+export function credit(
+  c: ServiceCtx,
+  userId: number,
+  paisa: number,
+  kind: string,
+  note: string,
+  otherId: number | null = null,
+): Entry {
+  return entry(c, userId, 'in', paisa, kind, note, otherId);
+}
+
+function person(m: Member | undefined) {
+  if (!m) return null;
+  return {
+    user_id: String(m.user_id),
+    user_name: m.user_name,
+    user_fullname: fullName(m),
+    user_picture: m.user_picture,
+    user_verified: m.user_verified,
+  };
+}
+
+export function entryRecord(c: ServiceCtx, e: Entry) {
+  return {
+    transaction_id: String(e.entry_id),
+    type: e.kind,
+    direction: e.direction,
+    amount: amountOf(e.amount_paisa),
+    amount_formatted: rupees(e.amount_paisa),
+    currency: 'NPR',
+    note: e.note,
+    time: e.time,
+    user: person(e.other_id === null ? undefined : state(c).members.get(e.other_id)),
+  };
+}
+
+/** The balance part of every money answer. */
+export function balanceFields(c: ServiceCtx, userId: number) {
+  const paisa = balanceOf(c, userId);
+  return { balance: amountOf(paisa), balance_formatted: rupees(paisa), currency: 'NPR' };
+}
+
+type PayHandler = (c: ServiceCtx, payer: Member, fields: Record<string, unknown>) => unknown;
+const payTypes = new Map<string, PayHandler>();
+
+/** Adds a kind of POST /wallet/pay; the handler charges the payer and gives the answer's data. */
+export function payType(type: string, handler: PayHandler): void {
+  payTypes.set(type, handler);
+}
+
+function member(c: ServiceCtx, raw: unknown): Member {
+  const id = text(raw);
+  const found = /^\d+$/.test(id) ? state(c).members.get(Number(id)) : undefined;
+  if (!found) throw notFound('That member was not found.');
+  return found;
+}
+
+wallet.get('/wallet', (c) => {
+  const me = requireMember(c).user_id;
+  const money = ledger(c);
+  const recent = money.entries
+    .filter((e) => e.user_id === me)
+    .sort((a, b) => b.time.localeCompare(a.time) || b.entry_id - a.entry_id)
+    .slice(0, 5);
+  return ok(c, {
+    wallet_number: money.numbers.get(me) ?? '',
+    ...balanceFields(c, me),
+    can_withdraw: balanceOf(c, me) >= FIXTURE.withdraw_min_paisa,
+    recent: recent.map((e) => entryRecord(c, e)),
+  });
+});
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+wallet.get('/wallet/statement', (c) => {
+  const me = requireMember(c).user_id;
+  const from = c.req.query('from') ?? '';
+  const to = c.req.query('to') ?? '';
+  if (!DAY.test(from) || !DAY.test(to) || from > to) {
+    throw badRequest('bad_dates', 'Choose a start date on or before the end date.');
+  }
+  const kind = c.req.query('kind') ?? '';
+  const entries = ledger(c)
+    .entries.filter((e) => e.user_id === me && (kind === '' || e.kind === kind))
+    .filter((e) => e.time.slice(0, 10) >= from && e.time.slice(0, 10) <= to)
+    .sort((a, b) => b.time.localeCompare(a.time) || b.entry_id - a.entry_id);
+  const sum = (direction: Entry['direction']) =>
+    entries.filter((e) => e.direction === direction).reduce((n, e) => n + e.amount_paisa, 0);
+  return ok(c, {
+    from,
+    to,
+    kind,
+    entries: entries.map((e) => entryRecord(c, e)),
+    money_in: amountOf(sum('in')),
+    money_in_formatted: rupees(sum('in')),
+    money_out: amountOf(sum('out')),
+    money_out_formatted: rupees(sum('out')),
+  });
+});
+
+wallet.post('/wallet/tip', (c) => {
+  const me = requireMember(c);
+  const to = member(c, body(c).send_to_id);
+  if (to.user_id === me.user_id) throw badRequest('self', "You can't tip yourself.");
+  const paisa = paisaOf(body(c).amount);
+  const paid = spend(c, me.user_id, paisa, 'tip', `Tip for ${fullName(to)}`, to.user_id);
+  credit(c, to.user_id, paisa, 'tip', `Tip from ${fullName(me)}`, me.user_id);
+  effect(c);
+  return ok(
+    c,
+    { transaction_id: String(paid.entry_id), ...balanceFields(c, me.user_id) },
+    `You sent a tip of ${rupees(paisa)} to ${fullName(to)}.`,
+  );
+});
+
+wallet.post('/wallet/transfer', (c) => {
+  const me = requireMember(c);
+  const fields = body(c);
+  const money = ledger(c);
+  const clientKey = text(fields.client_key);
+  const earlier = clientKey === '' ? undefined : money.transfers.get(`${me.user_id}>${clientKey}`);
+  if (earlier) return ok(c, earlier);
+  const number = text(fields.send_to);
+  let to: Member | undefined;
+  if (number !== '') {
+    const id = [...money.numbers].find(([, n]) => n === number)?.[0];
+    to = id === undefined ? undefined : state(c).members.get(id);
+    if (!to) throw notFound('No wallet has that number.');
+  } else {
+    to = member(c, fields.send_to_id);
+  }
+  if (to.user_id === me.user_id) throw badRequest('self', "You can't send money to yourself.");
+  const paisa = paisaOf(fields.amount);
+  const note = escapeHtml(text(fields.note).slice(0, 200));
+  const paid = spend(c, me.user_id, paisa, 'transfer', note, to.user_id);
+  credit(c, to.user_id, paisa, 'transfer', note, me.user_id);
+  effect(c);
+  const data = {
+    transaction_id: String(paid.entry_id),
+    amount: amountOf(paisa),
+    amount_formatted: rupees(paisa),
+    to: person(to),
+    ...balanceFields(c, me.user_id),
+  };
+  if (clientKey !== '') money.transfers.set(`${me.user_id}>${clientKey}`, data);
+  return ok(c, data, `${rupees(paisa)} sent to ${fullName(to)}.`);
+});
+
+wallet.post('/wallet/pay', (c) => {
+  const me = requireMember(c);
+  const type = text(body(c).type);
+  const handler = payTypes.get(type);
+  if (!handler) throw badRequest('bad_type', 'This kind of payment is not known.');
+  const data = handler(c, me, body(c));
+  effect(c);
+  return ok(c, { ...(data as object), ...balanceFields(c, me.user_id) }, 'Payment done.');
+});
+
+payType('package', (c, payer, fields) => {
+  const id = text(fields.package_id);
+  const chosen = FIXTURE.packages.find((p) => String(p.package_id) === id);
+  if (!chosen) throw notFound('That package was not found.');
+  const paid = spend(c, payer.user_id, chosen.price_paisa, 'package', chosen.name);
+  return { transaction_id: String(paid.entry_id), package_id: id };
+});
+
+payType('monetization', (c, payer, fields) => {
+  const id = text(fields.plan_id);
+  const plan = FIXTURE.plans.find((p) => String(p.plan_id) === id);
+  if (!plan) throw notFound('That plan was not found.');
+  const money = ledger(c);
+  const key = `${payer.user_id}>${plan.plan_id}`;
+  if (money.subscriptions.has(key)) {
+    throw badRequest('already_subscribed', 'You are already subscribed to this plan.');
+  }
+  const paid = spend(c, payer.user_id, plan.price_paisa, 'subscription', plan.title, plan.node_id);
+  credit(c, plan.node_id, plan.price_paisa, 'subscription', plan.title, payer.user_id);
+  money.subscriptions.add(key);
+  return { transaction_id: String(paid.entry_id), plan_id: id };
+});
+
+wallet.get('/monetization/plans', (c) => {
+  const viewer = c.var.member?.user_id ?? null;
+  const nodeId = c.req.query('node_id') ?? '';
+  const nodeType = c.req.query('node_type') ?? '';
+  const plans = FIXTURE.plans
+    .filter((p) => String(p.node_id) === nodeId && p.node_type === nodeType)
+    .map((p) => ({
+      plan_id: String(p.plan_id),
+      title: p.title,
+      price: amountOf(p.price_paisa),
+      price_formatted: rupees(p.price_paisa),
+      period: p.period,
+      perks: p.perks,
+      subscribed: viewer !== null && ledger(c).subscriptions.has(`${viewer}>${p.plan_id}`),
+    }));
+  return ok(c, { plans });
+});
+
+wallet.get('/packages', (c) =>
+  ok(c, {
+    packages: FIXTURE.packages.map((p) => ({
+      package_id: String(p.package_id),
+      name: p.name,
+      price: amountOf(p.price_paisa),
+      price_formatted: rupees(p.price_paisa),
+      period: p.period,
+    })),
+  }),
+);
+
+wallet.post('/wallet/topup', (c) => {
+  requireMember(c);
+  const paisa = paisaOf(body(c).amount);
+  const money = ledger(c);
+  money.quotes += 1;
+  const quote = `Q${String(money.quotes).padStart(6, '0')}`;
+  effect(c);
+  return ok(c, {
+    quote_id: quote,
+    amount: amountOf(paisa),
+    amount_formatted: rupees(paisa),
+    gateways: FIXTURE.topup_gateways.map((g) => {
+      const fee = Math.round((paisa * g.fee_percent) / 100);
+      return {
+        gateway: g.gateway,
+        title: g.title,
+        fee: amountOf(fee),
+        total: amountOf(paisa + fee),
+        total_formatted: rupees(paisa + fee),
+        url: `${site(c)}/wallet/topup/${quote}?gateway=${g.gateway}`,
+      };
+    }),
+  });
+});
+
+wallet.get('/wallet/withdraw_methods', (c) => {
+  const me = requireMember(c).user_id;
+  return ok(c, {
+    methods: FIXTURE.withdraw_methods,
+    min: amountOf(FIXTURE.withdraw_min_paisa),
+    min_formatted: rupees(FIXTURE.withdraw_min_paisa),
+    ...balanceFields(c, me),
+  });
+});
+
+function withdrawalRecord(w: Withdrawal) {
+  return {
+    payment_id: String(w.payment_id),
+    amount: amountOf(w.amount_paisa),
+    amount_formatted: rupees(w.amount_paisa),
+    method: w.method,
+    method_value: w.method_value,
+    status: w.status,
+    time: w.time,
+  };
+}
+
+wallet.post('/wallet/withdraw', (c) => {
+  const me = requireMember(c).user_id;
+  const fields = body(c);
+  const method = FIXTURE.withdraw_methods.find((m) => m.method === text(fields.method));
+  if (!method) throw badRequest('bad_method', 'Choose where the money should go.');
+  const value = text(fields.method_value).trim();
+  if (value === '') throw badRequest('bad_method_value', `Enter your ${method.field}.`);
+  const paisa = paisaOf(fields.amount);
+  if (paisa < FIXTURE.withdraw_min_paisa) {
+    throw badRequest(
+      'below_minimum',
+      `You can withdraw ${rupees(FIXTURE.withdraw_min_paisa)} or more.`,
+    );
+  }
+  spend(c, me, paisa, 'withdrawal', `${method.title} · ${escapeHtml(value)}`);
+  const money = ledger(c);
+  const request: Withdrawal = {
+    payment_id: money.withdrawals.length + 1,
+    user_id: me,
+    amount_paisa: paisa,
+    method: method.method,
+    method_value: escapeHtml(value),
+    status: 'pending',
+    time: serviceTime(now(c)),
+  };
+  money.withdrawals.push(request);
+  effect(c);
+  return ok(
+    c,
+    { ...withdrawalRecord(request), ...balanceFields(c, me) },
+    'Your withdrawal request was sent. It is paid out within 3 working days.',
+  );
+});
+
+wallet.get('/wallet/payments', (c) => {
+  const me = requireMember(c).user_id;
+  const mine = ledger(c).withdrawals.filter((w) => w.user_id === me);
+  return ok(c, mine.reverse().map(withdrawalRecord));
+});
+
+wallet.get('/wallet/qr', (c) => {
+  const me = requireMember(c);
+  const number = ledger(c).numbers.get(me.user_id) ?? '';
+  const link = new URL(`${site(c)}/pay/${encodeURIComponent(me.user_name)}`);
+  const amount = c.req.query('amount');
+  const note = c.req.query('note');
+  if (amount !== undefined) link.searchParams.set('amount', amount);
+  if (note !== undefined) link.searchParams.set('note', note);
+  return ok(c, {
+    wallet_number: number,
+    pay_link: link.toString(),
+    amount: amount === undefined ? null : amountOf(paisaOf(amount)),
+    note: note === undefined ? '' : escapeHtml(note),
+  });
+});
+
+wallet.get('/wallet/qr/lookup', (c) => {
+  requireMember(c);
+  const code = (c.req.query('code') ?? '').trim();
+  const s = state(c);
+  const money = ledger(c);
+  let payee: Member | undefined;
+  let amount: string | null = null;
+  let note = '';
+  const number = [...money.numbers].find(([, n]) => n === code)?.[0];
+  if (number !== undefined) payee = s.members.get(number);
+  else {
+    let link: URL | null = null;
+    try {
+      link = new URL(code);
+    } catch {
+      link = null;
+    }
+    const name = link?.pathname.match(/^\/pay\/([^/]+)$/)?.[1];
+    if (name !== undefined) {
+      const userName = decodeURIComponent(name);
+      payee = [...s.members.values()].find((m) => m.user_name === userName);
+      amount = link?.searchParams.get('amount') ?? null;
+      note = link?.searchParams.get('note') ?? '';
+    }
+  }
+  if (!payee) throw new ServiceError(404, 'not_found', 'This code is not a Tavelo wallet.');
+  return ok(c, {
+    user: person(payee),
+    wallet_number: money.numbers.get(payee.user_id) ?? '',
+    amount: amount === null ? null : amountOf(paisaOf(amount)),
+    note: escapeHtml(note),
+  });
+});
+
+export default wallet;

@@ -1,0 +1,168 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { NEPAL_OFFSET_MS, addDays, isoDate, nepalToday } from '../calendar.ts';
+import { badRequest, notFound } from '../envelope.ts';
+import { now, ok, routes } from './kit.ts';
+
+/** Forecasts for the cities of Nepal, built around the service's clock. */
+const weather = routes();
+
+interface City {
+  name: string;
+  region: string;
+  lat: number;
+  lon: number;
+  temp: number;
+  low: number;
+  high: number;
+  humidity: number;
+  wind: number;
+  pressure: number;
+  visibility: number;
+  uvi: number;
+  clouds: number;
+  aqi: number;
+  icon: string;
+  label: string;
+  sunrise: string;
+  sunset: string;
+}
+
+interface WeatherFixture {
+  cities: City[];
+  places: { name: string; region: string; country: string; lat: number; lon: number }[];
+  stations: { name: string; district: string; max: number; min: number; rain: number }[];
+  days: { label: string; code: number; icon: string; dmin: number; dmax: number }[];
+}
+
+const FIXTURE = JSON.parse(
+  readFileSync(fileURLToPath(new URL('../../fixtures/weather.json', import.meta.url)), 'utf8'),
+) as WeatherFixture;
+
+const HOUR_MS = 3_600_000;
+
+/** Epoch seconds of a Nepal wall-clock time ("06:39") on the Nepal day of `ms`. */
+function nepalClock(ms: number, clock: string): number {
+  const day = nepalToday(ms);
+  const [h, m] = clock.split(':').map(Number) as [number, number];
+  return Math.round((Date.UTC(day.y, day.m - 1, day.d, h, m) - NEPAL_OFFSET_MS) / 1000);
+}
+
+/** The day's warmth between the night's low and the afternoon's high, warmest at 14:00. */
+function warmth(city: City, ms: number): number {
+  const hour = new Date(ms + NEPAL_OFFSET_MS).getUTCHours();
+  const share = (1 + Math.cos(((hour - 14) / 24) * 2 * Math.PI)) / 2;
+  return Math.round((city.low + (city.high - city.low) * share) * 10) / 10;
+}
+
+function number(raw: string | undefined, key: string): number | null {
+  if (raw === undefined || raw.trim() === '') return null;
+  const value = Number(raw);
+  if (!Number.isFinite(value)) throw badRequest('bad_place', `"${key}" must be a number.`);
+  return value;
+}
+
+function nearest(lat: number, lon: number): City {
+  let best = FIXTURE.cities[0]!;
+  let distance = Infinity;
+  for (const city of FIXTURE.cities) {
+    const d = (city.lat - lat) ** 2 + ((city.lon - lon) * Math.cos((lat * Math.PI) / 180)) ** 2;
+    if (d < distance) [best, distance] = [city, d];
+  }
+  return best;
+}
+
+weather.get('/weather', (c) => {
+  const wanted = c.req.query('city')?.trim() ?? '';
+  const lat = number(c.req.query('lat'), 'lat');
+  const lon = number(c.req.query('lon'), 'lon');
+  let city: City;
+  let name: string;
+  if (wanted !== '') {
+    const found = FIXTURE.cities.find((x) => x.name.toLowerCase() === wanted.toLowerCase());
+    if (!found) throw notFound(`No weather for ${wanted}.`);
+    [city, name] = [found, found.name];
+  } else if (lat !== null && lon !== null) {
+    city = nearest(lat, lon);
+    name = c.req.query('name')?.trim() || city.name;
+  } else {
+    city = FIXTURE.cities[0]!;
+    name = city.name;
+  }
+  const at = now(c);
+  const sunrise = nepalClock(at, city.sunrise);
+  const sunset = nepalClock(at, city.sunset);
+  const seconds = at / 1000;
+  const firstHour = Math.ceil(at / HOUR_MS) * HOUR_MS;
+  const today = nepalToday(at);
+  return ok(c, {
+    city: name,
+    region: city.region,
+    label: city.label,
+    icon: city.icon,
+    is_day: seconds >= sunrise && seconds < sunset ? 1 : 0,
+    temp: city.temp,
+    feels_like: Math.round((city.temp - 0.8) * 10) / 10,
+    humidity: city.humidity,
+    wind: city.wind,
+    pressure: city.pressure,
+    visibility: city.visibility,
+    uvi: city.uvi,
+    clouds: city.clouds,
+    aqi: city.aqi,
+    sunrise,
+    sunset,
+    source: 'openweather',
+    hourly: Array.from({ length: 24 }, (_, i) => {
+      const ms = firstHour + i * HOUR_MS;
+      return { ts: ms / 1000, icon: city.icon, temp: warmth(city, ms) };
+    }),
+    forecast: FIXTURE.days.map((day, i) => ({
+      date: isoDate(addDays(today, i)),
+      label: day.label,
+      code: day.code,
+      min: city.low + day.dmin,
+      max: city.high + day.dmax,
+    })),
+  });
+});
+
+weather.get('/weather/cities', (c) =>
+  ok(c, {
+    cities: Object.fromEntries(
+      FIXTURE.cities.map((city) => [
+        city.name,
+        { temp: city.temp, icon: city.icon, label: city.label },
+      ]),
+    ),
+  }),
+);
+
+weather.get('/weather/stations', (c) =>
+  ok(c, {
+    date: isoDate(nepalToday(now(c))),
+    source: 'Department of Hydrology and Meteorology',
+    stations: FIXTURE.stations,
+  }),
+);
+
+weather.get('/weather/search', (c) => {
+  const q = c.req.query('q')?.trim().toLowerCase() ?? '';
+  if (q === '') return ok(c, []);
+  const all = [
+    ...FIXTURE.cities.map(({ name, region, lat, lon }) => ({
+      name,
+      region,
+      country: 'Nepal',
+      lat,
+      lon,
+    })),
+    ...FIXTURE.places,
+  ];
+  return ok(
+    c,
+    all.filter((place) => place.name.toLowerCase().includes(q)),
+  );
+});
+
+export default weather;

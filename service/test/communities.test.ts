@@ -1,0 +1,203 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Api } from '../../src/core/Api.ts';
+import { Communities } from '../../src/data/Communities.ts';
+import { appOnService } from './appOnService.ts';
+import { envelope, harness } from './harness.ts';
+
+const page = { tab: 'pages', handle: 'page' };
+const group = { tab: 'groups', handle: 'group' };
+const event = { tab: 'events', handle: 'event' };
+
+describe('the lists of pages, groups and events', () => {
+  it.each([
+    ['pages Sita has not liked', 1, '/pages?view=suggested', 'page_id', ['2', '3']],
+    ['pages Sita likes', 1, '/pages?view=liked', 'page_id', ['1']],
+    ['groups Sita runs', 1, '/groups?view=managed', 'group_id', ['1']],
+    ['groups Ram has joined', 2, '/groups?view=joined', 'group_id', ['2']],
+    ['pages of a category', 1, '/pages?view=category&category_id=2', 'page_id', ['2']],
+    ['events of a page', 1, '/events?view=page&page_id=2', 'event_id', ['2']],
+  ])('lists %s', async (_name, userId, path, key, expected) => {
+    const h = harness();
+    const token = await h.signIn(userId);
+    const { data } = await envelope(await h.call('GET', path, { token }));
+    expect(data.map((n: Record<string, string>) => n[key])).toEqual(expected);
+  });
+
+  it('asks a guest to sign in for their own lists', async () => {
+    const res = await harness().call('GET', '/groups?view=joined');
+    expect(res.status).toBe(403);
+  });
+});
+
+describe('one node', () => {
+  it('finds a page by name with its likes and the viewer relation', async () => {
+    const h = harness();
+    const token = await h.signIn(1);
+    const { data } = await envelope(
+      await h.call('GET', '/pages/by_name?name=kathmandu-foodies', { token }),
+    );
+    expect(data).toMatchObject({
+      page_id: '1',
+      page_title: 'Kathmandu Foodies',
+      page_category: 'Food &amp; Drink',
+      page_likes: 2,
+      i_like: true,
+      i_admin: false,
+    });
+  });
+
+  it('gives the posts with the pinned one apart', async () => {
+    const { data, pinned_post } = await envelope(await harness().call('GET', '/pages/1/posts'));
+    expect(pinned_post).toMatchObject({ post_id: '701' });
+    expect(data.map((p: { post_id: string }) => p.post_id)).toEqual(['702']);
+  });
+
+  it.each([
+    ['an admin', 2, 200],
+    ['a member who is not one', 1, 403],
+  ])('shows pending posts to %s only', async (_name, userId, status) => {
+    const h = harness();
+    const token = await h.signIn(userId);
+    expect((await h.call('GET', '/pages/1/posts?view=pending', { token })).status).toBe(status);
+  });
+});
+
+describe('creating and editing', () => {
+  it('creates a group that its maker runs and has joined', async () => {
+    const h = harness();
+    const token = await h.signIn(5);
+    const made = await envelope(
+      await h.call('POST', '/groups', {
+        token,
+        body: { title: 'Khumbu Climbers', username: 'Khumbu Climbers', privacy: 'closed' },
+      }),
+    );
+    expect(made.data).toMatchObject({
+      group_name: 'khumbu-climbers',
+      group_title: 'Khumbu Climbers',
+      group_privacy: 'closed',
+      i_admin: true,
+      i_joined: true,
+    });
+    const taken = await h.call('POST', '/groups', {
+      token,
+      body: { title: 'Again', username: 'khumbu-climbers' },
+    });
+    expect((await envelope(taken)).error).toBe('name_taken');
+  });
+
+  it.each([
+    ['an admin', 1, 200, 'Pokhara Cyclists &amp; Friends'],
+    ['someone else', 3, 403, 'Pokhara Cyclists'],
+  ])('lets %s edit a group', async (_name, userId, status, title) => {
+    const h = harness();
+    const token = await h.signIn(userId);
+    const res = await h.call('PUT', '/groups/1', {
+      token,
+      body: { title: 'Pokhara Cyclists & Friends' },
+    });
+    expect(res.status).toBe(status);
+    const { data } = await envelope(await h.call('GET', '/groups/1'));
+    expect(data.group_title).toBe(title);
+  });
+});
+
+describe('reviews', () => {
+  it('keeps one review per member, with the average', async () => {
+    const h = harness();
+    const token = await h.signIn(3);
+    const review = (rating: number) =>
+      h.call('POST', '/pages/1/reviews', { token, body: { rating, review: 'मिठो!' } });
+    await review(3);
+    await review(2);
+    const { data } = await envelope(await h.call('GET', '/pages/1/reviews'));
+    expect(data).toMatchObject({ reviews_count: 3, rating: 3.7 });
+  });
+
+  it.each([
+    ['no stars', 1, { rating: 0 }, 'bad_rating'],
+    ['six stars', 1, { rating: 6 }, 'bad_rating'],
+    ['their own page', 2, { rating: 5 }, 'own_node'],
+  ])('refuses a review with %s', async (_name, userId, body, code) => {
+    const h = harness();
+    const token = await h.signIn(userId);
+    const res = await h.call('POST', '/pages/1/reviews', { token, body });
+    expect((await envelope(res)).error).toBe(code);
+  });
+});
+
+describe('the app with the communities of the sample service', () => {
+  afterEach(() => Api.reset());
+
+  it.each([
+    [
+      'a page by its name',
+      page,
+      'kathmandu-foodies',
+      { page_id: '1', page_category: 'Food & Drink' },
+    ],
+    ['a page by its id', page, '2', { page_name: 'nepali-sahitya' }],
+    ['a group by its name', group, 'pokhara-cyclists', { group_id: '1' }],
+    ['an event by its id', event, '2', { event_title: 'पुस्तक चर्चा: शिरीषको फूल' }],
+  ])('opens %s', async (_name, kind, value, expected) => {
+    appOnService();
+    await expect(new Communities(Api.i).open(kind, value)).resolves.toMatchObject(expected);
+  });
+
+  it('fails to open a name nobody has, after one request', async () => {
+    const app = appOnService();
+    await expect(new Communities(Api.i).open(page, 'no-such-page')).rejects.toMatchObject({
+      status: 404,
+    });
+    expect(app.service.requests).toHaveLength(1);
+  });
+
+  it('reads posts with the pinned one, and reviews', async () => {
+    const app = appOnService();
+    await app.signIn(1);
+    const communities = new Communities(Api.i);
+    const { pinned, posts } = await communities.posts(page, '1', 0);
+    expect(pinned).toMatchObject({ post_id: '701' });
+    expect(posts).toHaveLength(1);
+    await expect(communities.addReview('group', '1', 5, 'x')).rejects.toMatchObject({
+      message: "You can't review your own group.",
+    });
+    await expect(communities.addReview('page', '1', 4, 'Good momo lists')).resolves.toBe(
+      'Your review has been published.',
+    );
+  });
+
+  it('edits a group with its own signed PUT, which signs nobody out', async () => {
+    const app = appOnService();
+    await app.signIn(1);
+    const communities = new Communities(Api.i);
+    await expect(
+      communities.edit(group, '1', { description: 'Rides every Saturday' }),
+    ).resolves.toMatchObject({ group_description: 'Rides every Saturday' });
+    expect(app.service.requests.at(-1)).toMatchObject({ method: 'PUT', query: {}, lang: null });
+    await communities.edit(group, '1', {}, 'monetization');
+    expect(app.service.requests.at(-1)?.query).toEqual({ edit: 'monetization' });
+
+    const onUnauthorized = vi.fn();
+    app.api.onUnauthorized = onUnauthorized;
+    app.api.token = 'a-token-from-before-a-reset';
+    await expect(communities.edit(group, '1', {})).rejects.toMatchObject({ status: 401 });
+    expect(onUnauthorized).not.toHaveBeenCalled();
+  });
+
+  it('creates an event and finds it by id', async () => {
+    const app = appOnService();
+    await app.signIn(4);
+    const communities = new Communities(Api.i);
+    const made = await communities.create(event, {
+      title: 'Dharan Dhaka fair',
+      location: 'Bhanu Chowk, Dharan',
+      start_date: '2027-02-14 10:00:00',
+    });
+    expect(made).toMatchObject({ event_title: 'Dharan Dhaka fair', i_going: true });
+    await expect(communities.get(event, String(made?.event_id))).resolves.toMatchObject({
+      event_location: 'Bhanu Chowk, Dharan',
+    });
+  });
+});

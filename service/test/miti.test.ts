@@ -1,0 +1,197 @@
+// @vitest-environment node
+import { daysInMonth, toBik, toGreg } from 'bikram-sambat';
+import { describe, expect, it } from 'vitest';
+import { envelope, harness } from './harness.ts';
+
+const pad = (n: number): string => String(n).padStart(2, '0');
+const iso = (d: { year: number; month: number; day: number }): string =>
+  `${d.year}-${pad(d.month)}-${pad(d.day)}`;
+
+/** 06:00 in Kathmandu on 2 December 2025, which is 16 Mangsir 2082. */
+const NOW = Date.UTC(2025, 11, 2, 0, 15);
+
+async function get(path: string, now = NOW) {
+  const h = harness(() => now);
+  const res = await h.call('GET', path);
+  return { http: res.status, ...(await envelope(res)) };
+}
+
+// Years from the data's first to the last that the two sources agree on, new-year days included.
+const YEARS = [2000, 2031, 2056, 2069, 2075, 2079, 2080, 2081, 2082, 2083];
+
+describe('GET /miti/month', () => {
+  it.each(YEARS)(
+    'gives every day of BS %i with the Gregorian date of an independent source',
+    async (year) => {
+      for (let month = 1; month <= 12; month++) {
+        const { data } = await get(`/miti/month?year=${year}&month=${month}`);
+        expect(data.y).toBe(year);
+        expect(data.m).toBe(month);
+        expect(data.days).toHaveLength(daysInMonth(year, month));
+        const expected = data.days.map((_: unknown, i: number) => iso(toGreg(year, month, i + 1)));
+        expect(data.days.map((day: { ad: string }) => day.ad)).toEqual(expected);
+        expect(data.days.map((day: { n: number }) => day.n)).toEqual(
+          expected.map((_: string, i: number) => i + 1),
+        );
+      }
+    },
+  );
+
+  it.each([2070, 2080, 2082])(
+    'runs from the last of Chaitra %i to 1 Baishakh without a gap',
+    async (year) => {
+      const chaitra = (await get(`/miti/month?year=${year}&month=12`)).data.days;
+      const baishakh = (await get(`/miti/month?year=${year + 1}&month=1`)).data.days;
+      const last = new Date(chaitra[chaitra.length - 1].ad);
+      const first = new Date(baishakh[0].ad);
+      expect(first.getTime() - last.getTime()).toBe(86_400_000);
+      expect(baishakh[0].ad).toBe(iso(toGreg(year + 1, 1, 1)));
+    },
+  );
+
+  it('marks each day with its weekday and its events, the holidays with "1"', async () => {
+    const { data } = await get('/miti/month?year=2082&month=1');
+    const first = data.days[0];
+    expect(first).toMatchObject({ n: 1, ad: '2025-04-14', wd: 1 });
+    expect(first.ev).toContainEqual({ h: '1', t: { en: 'Nepali New Year', np: 'नयाँ वर्ष' } });
+    const buddha = data.days.find((day: { ad: string }) => day.ad === '2025-05-12');
+    expect(buddha.ev[0].t.en).toBe('Buddha Jayanti');
+  });
+
+  it('answers the current month in Nepal when no year and month are sent', async () => {
+    const { data } = await get('/miti/month');
+    expect([data.y, data.m]).toEqual([2082, 8]);
+  });
+
+  it.each([
+    ['a month of 13', '/miti/month?year=2082&month=13'],
+    ['a year that is not a number', '/miti/month?year=20x2&month=1'],
+  ])('refuses %s', async (_name, path) => {
+    const answer = await get(path);
+    expect(answer.http).toBe(400);
+    expect(answer.error).toBe('bad_date');
+  });
+
+  it('gives no days for a year beyond its data', async () => {
+    expect((await get('/miti/month?year=2150&month=1')).data.days).toEqual([]);
+  });
+});
+
+describe('GET /miti/convert', () => {
+  // Around each new year, and ordinary days of several years.
+  const AD_DAYS = [
+    '1943-04-14',
+    '1990-04-13',
+    '1990-04-14',
+    '2012-04-12',
+    '2012-04-13',
+    '2019-04-14',
+    '2023-04-13',
+    '2023-04-14',
+    '2024-04-12',
+    '2024-04-13',
+    '2025-04-13',
+    '2025-04-14',
+    '2025-10-02',
+    '2026-02-28',
+    '2026-04-14',
+  ];
+
+  it.each(AD_DAYS)(
+    'converts AD %s to the BS date of an independent source and back',
+    async (day) => {
+      const [y, m, d] = day.split('-').map(Number) as [number, number, number];
+      const expected = toBik(day);
+      const there = (await get(`/miti/convert?mode=ad&y=${y}&m=${m}&d=${d}`)).data;
+      expect(there.ok).toBe(true);
+      expect(there.bs).toMatchObject({ y: expected.year, m: expected.month, d: expected.day });
+      const back = (
+        await get(`/miti/convert?mode=bs&y=${there.bs.y}&m=${there.bs.m}&d=${there.bs.d}`)
+      ).data;
+      expect(back.ad).toMatchObject({ y, m, d });
+    },
+  );
+
+  it('writes the result lines of a conversion', async () => {
+    const { data } = await get('/miti/convert?mode=ad&y=2024&m=4&d=13');
+    expect(data).toMatchObject({
+      ok: true,
+      mode: 'ad',
+      r1: 'Saturday, 1 Baisakh 2081 (BS)',
+      r2: '२०८१ बैशाख १ (Baisakh 2081)',
+      r3: 'English date: Saturday, April 13, 2024 AD',
+      ad: { y: 2024, m: 4, d: 13, weekday: 'Saturday' },
+    });
+    const bs = (await get('/miti/convert?mode=bs&y=2081&m=1&d=1')).data;
+    expect(bs.r1).toBe('Saturday, 13 April 2024 (AD)');
+    expect(bs.r3).toBe('Nepali date: Baisakh 1, 2081 BS');
+  });
+
+  it('converts today in Nepal when no date is sent, and tells today with every answer', async () => {
+    const { data } = await get('/miti/convert?mode=ad');
+    expect(data.bs).toMatchObject({ y: 2082, m: 8, d: 16 });
+    expect(data.bs_today).toEqual({ y: 2082, m: 8, d: 16 });
+    const refused = (await get('/miti/convert?mode=ad&y=2025&m=2&d=30')).data;
+    expect(refused.bs_today).toEqual({ y: 2082, m: 8, d: 16 });
+  });
+
+  it.each([
+    ['30 February', 'mode=ad&y=2025&m=2&d=30', 'Invalid Gregorian date.'],
+    [
+      'a 32nd day of a month of 31',
+      'mode=bs&y=2082&m=1&d=32',
+      'Invalid day for this Nepali month.',
+    ],
+    ['day 0', 'mode=bs&y=2082&m=5&d=0', 'Invalid day for this Nepali month.'],
+    ['a BS year before the data', 'mode=bs&y=1999&m=1&d=1', 'Supported range: BS 2000 to 2090.'],
+    ['an AD day before the data', 'mode=ad&y=1943&m=4&d=13', 'Supported range: BS 2000 to 2090.'],
+    ['a partial date', 'mode=bs&y=2082', 'Please enter a valid year, month and day.'],
+  ])('refuses %s with ok false and a message', async (_name, query, error) => {
+    const { http, data } = await get(`/miti/convert?${query}`);
+    expect(http).toBe(200);
+    expect(data).toMatchObject({ ok: false, error });
+  });
+});
+
+describe('GET /miti', () => {
+  it('turns the day at midnight in Nepal, not at midnight UTC', async () => {
+    // 18:14 UTC on 13 April 2025 is 23:59 in Kathmandu; a minute later the new year begins.
+    const before = (await get('/miti', Date.UTC(2025, 3, 13, 18, 14))).data;
+    const after = (await get('/miti', Date.UTC(2025, 3, 13, 18, 15))).data;
+    expect(before.today).toMatchObject({ y: 2081, m: 12, d: 31 });
+    expect(after.today).toMatchObject({ y: 2082, m: 1, d: 1, ad: '2025-04-14', weekday: 'Monday' });
+    expect(after.upcoming[0]).toMatchObject({
+      day: '1',
+      title: 'Nepali New Year',
+      when: 'Today',
+      holiday: true,
+      offset: 0,
+    });
+  });
+
+  it('names the festival of the season', async () => {
+    const { data } = await get('/miti', Date.UTC(2025, 9, 1, 6));
+    expect(data.festival).toEqual({ key: 'dashain', chip: 'Dashain' });
+    expect((await get('/miti')).data.festival).toEqual({});
+  });
+});
+
+describe('GET /miti/holidays', () => {
+  it('lists the public holidays of the year by month and points at the next one', async () => {
+    const { data } = await get('/miti/holidays');
+    expect(data.year).toBe(2082);
+    const rows = Object.values(data.months).flatMap((month) => (month as { rows: object[] }).rows);
+    expect(rows).toHaveLength(data.count);
+    expect(data.months['1'].rows[0]).toMatchObject({
+      day: '1',
+      titles: 'Nepali New Year',
+      past: true,
+    });
+    expect(data.next).toMatchObject({
+      titles: 'Christmas Day',
+      month: 'Poush',
+      when: 'In 23 days',
+    });
+    expect(rows.filter((row) => (row as { next: boolean }).next)).toHaveLength(1);
+  });
+});

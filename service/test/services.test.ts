@@ -1,0 +1,165 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { envelope, harness, type Harness } from './harness.ts';
+
+/** 10:15 in Kathmandu on 2 December 2025 (16 Mangsir 2082). */
+const NOW = Date.UTC(2025, 11, 2, 4, 30);
+
+async function get(path: string, h: Harness = harness(() => NOW), token?: string) {
+  const res = await h.call('GET', path, token === undefined ? {} : { token });
+  return { http: res.status, ...(await envelope(res)) };
+}
+
+describe('GET /weather', () => {
+  it('gives the forecast of a city named in any case, around the clock of the service', async () => {
+    const { data } = await get('/weather?city=pokhara');
+    expect(data).toMatchObject({ city: 'Pokhara', icon: 'sun', is_day: 1, source: 'openweather' });
+    expect(data.hourly).toHaveLength(24);
+    expect(data.hourly[0].ts).toBe(Date.UTC(2025, 11, 2, 5) / 1000);
+    expect(data.forecast.map((d: { date: string }) => d.date).slice(0, 2)).toEqual([
+      '2025-12-02',
+      '2025-12-03',
+    ]);
+    expect(data.sunrise).toBe(Date.UTC(2025, 11, 2, 1, 0) / 1000);
+    for (const day of data.forecast) expect(day.min).toBeLessThan(day.max);
+  });
+
+  it.each([
+    [
+      'the nearest city of a place',
+      '/weather?lat=27.67&lon=85.43&name=Bhaktapur',
+      'Bhaktapur',
+      'Bagmati',
+    ],
+    ['Kathmandu when nothing is asked', '/weather', 'Kathmandu', 'Bagmati'],
+    ['the nearest city far west', '/weather?lat=28.6&lon=80.7', 'Dhangadhi', 'Sudurpashchim'],
+  ])('takes %s', async (_name, path, city, region) => {
+    expect((await get(path)).data).toMatchObject({ city, region });
+  });
+
+  it('is night after sunset', async () => {
+    expect(
+      (
+        await get(
+          '/weather?city=Kathmandu',
+          harness(() => Date.UTC(2025, 11, 2, 13)),
+        )
+      ).data.is_day,
+    ).toBe(0);
+  });
+
+  it.each([
+    ['an unknown city', '/weather?city=Atlantis', 404],
+    ['a latitude that is not a number', '/weather?lat=north&lon=85', 400],
+  ])('refuses %s', async (_name, path, status) => {
+    expect((await get(path)).http).toBe(status);
+  });
+
+  it('finds places by part of their name and lists the cities', async () => {
+    const found = (await get('/weather/search?q=nam')).data;
+    expect(found).toEqual([
+      { name: 'Namche Bazaar', region: 'Koshi', country: 'Nepal', lat: 27.8069, lon: 86.7139 },
+    ]);
+    expect((await get('/weather/search?q=')).data).toEqual([]);
+    expect(Object.keys((await get('/weather/cities')).data.cities)[0]).toBe('Kathmandu');
+  });
+});
+
+describe('GET /markets/:tab', () => {
+  it.each(['nepse', 'gold', 'forex', 'fuel', 'veg'])('answers the %s figures', async (tab) => {
+    const { http, data } = await get(`/markets/${tab}`);
+    expect(http).toBe(200);
+    expect(data.has).toBe(true);
+  });
+
+  it.each(['crypto', 'constructor', '__proto__'])('has no market %s', async (tab) => {
+    expect((await get(`/markets/${tab}`)).http).toBe(404);
+  });
+});
+
+describe('GET /earthquakes', () => {
+  it.each([
+    ['24h', 'all', '0.0', ['Lamjung']],
+    ['7d', 'nepal', '0.0', ['Lamjung', 'Sindhupalchok', 'Bajhang']],
+    ['7d', 'all', '4.0', ['Lamjung', '']],
+    ['90d', 'asia', '5.0', ['Xizang (Tibet), China']],
+  ])('in %s, area %s, from magnitude %s lists %j', async (period, area, min, places) => {
+    const { data } = await get(`/earthquakes?period=${period}&area=${area}&min_magnitude=${min}`);
+    expect(data.events.map((e: { where: string }) => e.where)).toEqual(places);
+  });
+
+  it('writes the time in Nepal and counts the window whatever the filters', async () => {
+    const { data } = await get('/earthquakes?period=7d&area=asia&min_magnitude=5.0');
+    expect(data.events).toEqual([]);
+    expect(data.stats).toEqual({ nepal_count: 3, regional_count: 1, unverified_count: 1 });
+    const latest = (await get('/earthquakes?period=24h')).data.events[0];
+    expect(latest).toMatchObject({ mag: '4.1 ML', time: '2025-12-02 05:15 NPT', prelim: true });
+  });
+
+  it('refuses a period it does not know', async () => {
+    expect((await get('/earthquakes?period=1y')).error).toBe('bad_period');
+  });
+});
+
+describe('GET /horoscope and /radio', () => {
+  it('dates the readings in both calendars and sends all twelve signs', async () => {
+    const { data } = await get('/horoscope');
+    expect(data.date_label).toBe('Tuesday, Dec 2, 2025 · मंसिर १६, २०८२');
+    expect(data.readings).toHaveLength(12);
+    expect(data.readings[0]).toMatchObject({ sign: 'aries', info: { nepali: 'मेष' } });
+  });
+
+  it('names each station province and gives it a stream address', async () => {
+    const { data } = await get('/radio');
+    const pokhara = data.stations.find((s: { name: string }) => s.name === 'Radio Annapurna');
+    expect(pokhara).toMatchObject({ id: '7', province: 'gandaki', provinceName: 'Gandaki' });
+    expect(pokhara.streamUrl).toMatch(/^https?:\/\/.+\/streams\/radio-7\.mp3$/);
+  });
+});
+
+describe('music', () => {
+  it('keeps each member a library; a track saved twice is added once', async () => {
+    const h = harness(() => NOW);
+    const sita = await h.signIn(1);
+    const save = async (token: string, trackId: string) =>
+      envelope(await h.call('POST', '/music/library', { token, body: { track_id: trackId } }));
+
+    expect((await save(sita, 'trk-103')).data).toEqual({ added: true, track_id: 'trk-103' });
+    expect((await save(sita, 'trk-101')).data.added).toBe(true);
+    expect((await save(sita, 'trk-103')).data.added).toBe(false);
+    expect(h.service.effects.counts).toEqual({ 'POST /music/library': 2 });
+
+    const mine = (await get('/music/library', h, sita)).data;
+    expect(mine.map((t: { id: string }) => t.id)).toEqual(['trk-101', 'trk-103']);
+    expect(mine[0]).not.toHaveProperty('trending');
+
+    const other = await h.signIn(2);
+    expect((await get('/music/library', h, other)).data).toEqual([]);
+  });
+
+  it.each([
+    ['a guest reads the library', 'GET', undefined, 403],
+    ['a track that does not exist', 'POST', { track_id: 'trk-999' }, 400],
+  ])('refuses %s', async (_name, method, body, status) => {
+    const h = harness(() => NOW);
+    const token = method === 'POST' ? await h.signIn(1) : undefined;
+    const res = await h.call(method, '/music/library', {
+      ...(token ? { token } : {}),
+      ...(body ? { body } : {}),
+    });
+    expect(res.status).toBe(status);
+  });
+
+  it('searches titles and artists and ranks the trending tracks', async () => {
+    const found = (await get('/music/search?q=gandaki')).data;
+    expect(found.map((t: { id: string }) => t.id)).toEqual(['trk-101', 'trk-107']);
+    const trending = (await get('/music/trending')).data;
+    expect(trending.map((t: { id: string }) => t.id)).toEqual([
+      'trk-102',
+      'trk-103',
+      'trk-101',
+      'trk-106',
+      'trk-104',
+    ]);
+  });
+});

@@ -1,0 +1,355 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it } from 'vitest';
+import { Api } from '../../src/core/Api.ts';
+import { TavPayment } from '../../src/core/tavSigned.ts';
+import { PeopleApi } from '../../src/data/PeopleApi.ts';
+import { WalletData } from '../../src/data/WalletData.ts';
+import { appOnService } from './appOnService.ts';
+import { envelope, harness, type Harness } from './harness.ts';
+
+const SITA = 1;
+const RAM = 2;
+const BIKASH = 4;
+
+async function member(userId: number): Promise<{ h: Harness; token: string }> {
+  const h = harness();
+  return { h, token: await h.signIn(userId) };
+}
+
+const balance = async (h: Harness, token: string): Promise<number> =>
+  (await envelope(await h.call('GET', '/wallet', { token }))).data.balance as number;
+
+describe('GET /wallet', () => {
+  it('gives the balance in rupees from whole paisa, with the recent entries newest first', async () => {
+    const { h, token } = await member(SITA);
+    const { data } = await envelope(await h.call('GET', '/wallet', { token }));
+    expect(data).toMatchObject({
+      wallet_number: '9801000001',
+      balance: 2450.75,
+      balance_formatted: 'रू 2,450.75',
+      currency: 'NPR',
+      can_withdraw: true,
+    });
+    expect(data.recent.map((e: { transaction_id: string }) => e.transaction_id)).toEqual([
+      '6',
+      '4',
+      '2',
+      '1',
+    ]);
+    expect(data.recent[2]).toMatchObject({
+      type: 'tip',
+      direction: 'out',
+      amount: 50,
+      amount_formatted: 'रू 50.00',
+      user: { user_id: '2', user_name: 'ram.thapa' },
+    });
+  });
+
+  it('is for members only', async () => {
+    const res = await harness().call('GET', '/wallet');
+    expect(res.status).toBe(403);
+    expect((await envelope(res)).error).toBe('members_only');
+  });
+});
+
+describe('GET /wallet/statement', () => {
+  it.each([
+    ['all of December', '2026-12-01', '2026-12-31', '', ['6', '4'], 500.75, 299],
+    ['the tips of November', '2026-11-01', '2026-11-30', 'tip', ['2'], 0, 50],
+    ['a day without entries', '2026-12-25', '2026-12-25', '', [], 0, 0],
+  ])('lists %s with its totals', async (_name, from, to, kind, ids, moneyIn, moneyOut) => {
+    const { h, token } = await member(SITA);
+    const query = new URLSearchParams({ from, to, ...(kind === '' ? {} : { kind }) });
+    const { data } = await envelope(await h.call('GET', `/wallet/statement?${query}`, { token }));
+    expect(data.entries.map((e: { transaction_id: string }) => e.transaction_id)).toEqual(ids);
+    expect(data).toMatchObject({ money_in: moneyIn, money_out: moneyOut });
+  });
+
+  it.each([
+    ['an end before the start', 'from=2026-12-31&to=2026-12-01'],
+    ['a date that is not a day', 'from=21-12-2026&to=2026-12-31'],
+  ])('refuses %s', async (_name, query) => {
+    const { h, token } = await member(SITA);
+    const res = await h.call('GET', `/wallet/statement?${query}`, { token });
+    expect(res.status).toBe(400);
+    expect((await envelope(res)).error).toBe('bad_dates');
+  });
+});
+
+describe('POST /wallet/tip', () => {
+  it('moves the money from one wallet to the other', async () => {
+    const { h, token } = await member(SITA);
+    const res = await h.call('POST', '/wallet/tip', {
+      token,
+      body: { send_to_id: '2', amount: '99.5' },
+    });
+    const answer = await envelope(res);
+    expect(answer.data).toMatchObject({ balance: 2351.25, balance_formatted: 'रू 2,351.25' });
+    expect(answer.message).toBe('You sent a tip of रू 99.50 to राम थापा.');
+    expect(await balance(h, await h.signIn(RAM))).toBe(1299.5);
+    expect(h.service.effects.counts['POST /wallet/tip']).toBe(1);
+  });
+
+  it.each([
+    ['no amount', { send_to_id: '2' }, 400, 'bad_amount'],
+    ['a zero amount', { send_to_id: '2', amount: 0 }, 400, 'bad_amount'],
+    ['a negative amount', { send_to_id: '2', amount: -50 }, 400, 'bad_amount'],
+    ['a third decimal', { send_to_id: '2', amount: '1.005' }, 400, 'bad_amount'],
+    ['words', { send_to_id: '2', amount: 'सय' }, 400, 'bad_amount'],
+    ['oneself', { send_to_id: '1', amount: 10 }, 400, 'self'],
+    ['nobody', { send_to_id: '99', amount: 10 }, 404, 'not_found'],
+  ])('refuses %s and moves nothing', async (_name, body, status, code) => {
+    const { h, token } = await member(SITA);
+    const res = await h.call('POST', '/wallet/tip', { token, body });
+    expect(res.status).toBe(status);
+    expect((await envelope(res)).error).toBe(code);
+    expect(await balance(h, token)).toBe(2450.75);
+    expect(h.service.effects.counts).toEqual({});
+  });
+
+  it('refuses more than the wallet holds', async () => {
+    const { h, token } = await member(BIKASH);
+    const res = await h.call('POST', '/wallet/tip', {
+      token,
+      body: { send_to_id: 2, amount: 100 },
+    });
+    expect(res.status).toBe(400);
+    expect(await envelope(res)).toMatchObject({
+      error: 'low_balance',
+      message: 'Your wallet holds रू 80.00. Top up to pay रू 100.00.',
+    });
+  });
+
+  it('charges once for a repeated idempotency key', async () => {
+    const { h, token } = await member(SITA);
+    const send = () =>
+      h.call('POST', '/wallet/tip', {
+        token,
+        idempotencyKey: 'mjx1k2-0a1b2c3d4e5f60718293a4b5',
+        body: { send_to_id: '2', amount: 100 },
+      });
+    const first = await (await send()).text();
+    expect(await (await send()).text()).toBe(first);
+    expect(await balance(h, token)).toBe(2350.75);
+    expect(h.service.effects.counts['POST /wallet/tip']).toBe(1);
+  });
+});
+
+describe('POST /wallet/transfer', () => {
+  it('sends to a wallet number once per client key', async () => {
+    const { h, token } = await member(SITA);
+    const send = () =>
+      h.call('POST', '/wallet/transfer', {
+        token,
+        body: { send_to: '9801000003', amount: 250, note: 'Momo <3', client_key: 'k2p9x' },
+      });
+    const first = await envelope(await send());
+    const again = await envelope(await send());
+    expect(again.data).toEqual(first.data);
+    expect(first.data).toMatchObject({ amount: 250, to: { user_name: 'anjali.gurung' } });
+    expect(await balance(h, token)).toBe(2200.75);
+    expect(h.service.effects.counts['POST /wallet/transfer']).toBe(1);
+  });
+
+  it('refuses an unknown wallet number', async () => {
+    const { h, token } = await member(SITA);
+    const res = await h.call('POST', '/wallet/transfer', {
+      token,
+      body: { send_to: '9800000000', amount: 10, client_key: 'x' },
+    });
+    expect(res.status).toBe(404);
+  });
+});
+
+describe('POST /wallet/pay', () => {
+  it.each([
+    ['a package', { type: 'package', package_id: '1' }, 2151.75],
+    ['a creator plan', { type: 'monetization', plan_id: '1' }, 2300.75],
+  ])('pays for %s from the wallet', async (_name, body, left) => {
+    const { h, token } = await member(SITA);
+    const res = await h.call('POST', '/wallet/pay', { token, body });
+    expect(res.status).toBe(200);
+    expect((await envelope(res)).data.balance).toBe(left);
+  });
+
+  it('refuses a second subscription to the same plan', async () => {
+    const { h, token } = await member(SITA);
+    const pay = () =>
+      h.call('POST', '/wallet/pay', { token, body: { type: 'monetization', plan_id: '2' } });
+    await pay();
+    expect((await envelope(await pay())).error).toBe('already_subscribed');
+  });
+
+  it('refuses a kind of payment it does not know', async () => {
+    const { h, token } = await member(SITA);
+    const res = await h.call('POST', '/wallet/pay', { token, body: { type: 'lottery' } });
+    expect((await envelope(res)).error).toBe('bad_type');
+  });
+});
+
+describe('top-ups, withdrawals and the receive code', () => {
+  it('quotes a top-up with each gateway and its fee', async () => {
+    const { h, token } = await member(SITA);
+    const { data } = await envelope(
+      await h.call('POST', '/wallet/topup', { token, body: { amount: 1000 } }),
+    );
+    expect(data.gateways).toEqual([
+      expect.objectContaining({ gateway: 'esewa', fee: 0, total: 1000 }),
+      expect.objectContaining({ gateway: 'khalti', fee: 0, total: 1000 }),
+      expect.objectContaining({ gateway: 'connectips', fee: 10, total: 1010 }),
+    ]);
+    expect(await balance(h, token)).toBe(2450.75);
+  });
+
+  it.each([
+    [
+      'below the minimum',
+      { method: 'esewa', method_value: '9846012345', amount: 499 },
+      'below_minimum',
+    ],
+    ['to no method', { method: 'paypal', method_value: 'x', amount: 1000 }, 'bad_method'],
+    [
+      'without the account',
+      { method: 'khalti', method_value: ' ', amount: 1000 },
+      'bad_method_value',
+    ],
+    [
+      'more than the wallet holds',
+      { method: 'bank', method_value: '0123', amount: 5000 },
+      'low_balance',
+    ],
+  ])('refuses a withdrawal %s', async (_name, body, code) => {
+    const { h, token } = await member(SITA);
+    const res = await h.call('POST', '/wallet/withdraw', {
+      token,
+      body: { type: 'wallet', ...body },
+    });
+    expect((await envelope(res)).error).toBe(code);
+  });
+
+  it('takes a withdrawal from the balance and lists it as pending', async () => {
+    const { h, token } = await member(SITA);
+    await h.call('POST', '/wallet/withdraw', {
+      token,
+      body: { type: 'wallet', method: 'esewa', method_value: '9846012345', amount: 2000 },
+    });
+    expect(await balance(h, token)).toBe(450.75);
+    const { data } = await envelope(await h.call('GET', '/wallet/payments', { token }));
+    expect(data).toEqual([
+      expect.objectContaining({ amount: 2000, method: 'esewa', status: 'pending' }),
+    ]);
+  });
+
+  it('finds the payee of a wallet number and of a pay link', async () => {
+    const { h, token } = await member(RAM);
+    const qr = (await envelope(await h.call('GET', '/wallet/qr?amount=150&note=chiya', { token })))
+      .data;
+    expect(qr).toMatchObject({ wallet_number: '9801000002', amount: 150, note: 'chiya' });
+    for (const code of ['9801000002', qr.pay_link as string]) {
+      const { data } = await envelope(
+        await h.call('GET', `/wallet/qr/lookup?code=${encodeURIComponent(code)}`, { token }),
+      );
+      expect(data.user).toMatchObject({ user_id: '2', user_name: 'ram.thapa' });
+    }
+    const res = await h.call('GET', '/wallet/qr/lookup?code=hello', { token });
+    expect(res.status).toBe(404);
+  });
+});
+
+describe('the app paying through the sample service', () => {
+  afterEach(() => Api.reset());
+
+  it('reads the wallet and its statement with the texts decoded', async () => {
+    const app = appOnService();
+    await app.signIn(SITA);
+    await expect(WalletData.wallet()).resolves.toMatchObject({ balance: 2450.75 });
+    const statement = await WalletData.statement(
+      new Date(2026, 11, 1),
+      'transfer',
+      new Date(2026, 11, 31),
+    );
+    expect(statement.entries).toEqual([
+      expect.objectContaining({ note: 'Chiya & samosa share', amount: 500.75 }),
+    ]);
+  });
+
+  it('charges a tip once when its answer is lost and the member tries again', async () => {
+    const app = appOnService();
+    await app.signIn(SITA);
+    const payment = new TavPayment();
+    app.http.lose = 1;
+    await expect(PeopleApi.tip(String(RAM), 100, payment)).rejects.toMatchObject({ status: 0 });
+    const answer = await PeopleApi.tip(String(RAM), 100, payment);
+    expect(Api.map(answer)).toMatchObject({ balance: 2350.75 });
+    expect(app.effects('POST /wallet/tip')).toBe(1);
+    const keys = app.keys('/wallet/tip');
+    expect(keys).toHaveLength(2);
+    expect(new Set(keys).size).toBe(1);
+    expect(keys[0]).not.toBeNull();
+  });
+
+  it('would charge twice if each try made its own key', async () => {
+    const app = appOnService();
+    await app.signIn(SITA);
+    app.http.lose = 1;
+    await expect(PeopleApi.tip(String(RAM), 100)).rejects.toMatchObject({ status: 0 });
+    await PeopleApi.tip(String(RAM), 100);
+    expect(app.effects('POST /wallet/tip')).toBe(2);
+  });
+
+  it('charges a payment once after a busy service and a lost answer', async () => {
+    const app = appOnService();
+    await app.signIn(SITA);
+    app.service.faults.add({ path: '/wallet/pay', kind: 'status', status: 503, times: 1 });
+    const payment = new TavPayment();
+    const pay = () => WalletData.pay({ type: 'package', package_id: '1' }, payment);
+    await expect(pay()).rejects.toMatchObject({ status: 503 });
+    app.http.lose = 1;
+    await expect(pay()).rejects.toMatchObject({ status: 0 });
+    await expect(pay()).resolves.toMatchObject({ data: { balance: 2151.75 } });
+    expect(app.effects('POST /wallet/pay')).toBe(1);
+    expect(new Set(app.keys('/wallet/pay')).size).toBe(1);
+  });
+
+  it.each<[string, string, (payment: TavPayment, key: string) => Promise<unknown>]>([
+    [
+      'a transfer',
+      '/wallet/transfer',
+      (p, key) => WalletData.transfer(250, key, 'भाडा', '', '', '3', p),
+    ],
+    [
+      'a withdrawal',
+      '/wallet/withdraw',
+      (p) =>
+        WalletData.withdraw(
+          { type: 'wallet', method: 'esewa', method_value: '9846012345', amount: 1000 },
+          p,
+        ),
+    ],
+  ])('sends %s once across a lost answer', async (_name, path, send) => {
+    const app = appOnService();
+    await app.signIn(SITA);
+    const payment = new TavPayment();
+    const key = WalletData.newKey();
+    app.http.lose = 1;
+    await expect(send(payment, key)).rejects.toMatchObject({ status: 0 });
+    await send(payment, key);
+    expect(app.effects(`POST ${path}`)).toBe(1);
+    expect(await WalletData.wallet()).toMatchObject({
+      balance: path === '/wallet/transfer' ? 2200.75 : 1450.75,
+    });
+  });
+
+  it('starts a new key after a refusal, so a corrected payment goes through', async () => {
+    const app = appOnService();
+    await app.signIn(BIKASH);
+    const payment = new TavPayment();
+    await expect(PeopleApi.tip(String(RAM), 100, payment)).rejects.toMatchObject({
+      status: 400,
+    });
+    await PeopleApi.tip(String(RAM), 50, payment);
+    const [refused, paid] = app.keys('/wallet/tip');
+    expect(paid).not.toBe(refused);
+    expect(app.effects('POST /wallet/tip')).toBe(1);
+  });
+});

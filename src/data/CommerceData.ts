@@ -1,0 +1,395 @@
+import { Api, type Json, type Query } from '../core/Api';
+import { Session } from '../core/Session';
+import { TavPayment, tavSeg, tavSigned } from '../core/tavSigned';
+
+const PUT_LIMIT = 45_000;
+
+const isMap = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const text = (value: unknown): string =>
+  value === undefined || value === null
+    ? ''
+    : typeof value === 'string'
+      ? value
+      : typeof value === 'object'
+        ? JSON.stringify(value)
+        : String(value);
+
+const given = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
+
+/** A whole number from a service value, or null. */
+function asInt(value: unknown): number | null {
+  const plain = text(value);
+  return /^[+-]?\d+$/.test(plain) ? Number.parseInt(plain, 10) : null;
+}
+
+/** The marketplace, listings, applications, donations, forums, hosted games and movies. */
+export class CommerceData {
+  private static _l(value: unknown): Json[] {
+    return Array.isArray(value) ? value.filter(isMap).map((item) => ({ ...item })) : [];
+  }
+
+  private static _m(value: unknown): Json {
+    return isMap(value) ? { ...value } : {};
+  }
+
+  /** A signed PUT of its own; a 401 to it signs the member out. */
+  private static async _put(path: string, body: Json, api: Api): Promise<Json> {
+    const { answer } = await tavSigned(
+      { method: 'PUT', path, json: body, timeoutMs: PUT_LIMIT, signsOut: true },
+      api,
+    );
+    return answer;
+  }
+
+  /** One post of any kind. */
+  static async post(postId: string, api: Api = Api.i): Promise<Json> {
+    return Api.map(await api.get(`/posts/${tavSeg(postId)}`));
+  }
+
+  static postAction(postId: string, action: string, api: Api = Api.i): Promise<Json> {
+    return api.post(`/posts/${tavSeg(postId)}/actions`, { do: action });
+  }
+
+  static deletePost(postId: string, api: Api = Api.i): Promise<Json> {
+    return api.delete(`/posts/${tavSeg(postId)}`);
+  }
+
+  static async categories(kind: string, api: Api = Api.i): Promise<Json[]> {
+    return Api.list(await api.get(`/${tavSeg(kind)}/categories`));
+  }
+
+  /** The options of a listing form; `query` is the posting-as choice ("handle", "id"). */
+  static async form(formType: string, query: Query, api: Api = Api.i): Promise<Json> {
+    const path = `/posts/forms/${tavSeg(formType)}`;
+    return Api.map(await api.get(path, Object.keys(query).length > 0 ? query : undefined));
+  }
+
+  /** `page` counts from 0. */
+  static async listing(
+    kind: string,
+    categoryId: string | null,
+    page: number,
+    sort: string | null,
+    { distance }: { distance?: number | string | null } = {},
+    api: Api = Api.i,
+  ): Promise<Json[]> {
+    return Api.list(
+      await api.get(`/${tavSeg(kind)}`, {
+        category_id: categoryId,
+        sort,
+        distance: distance ?? null,
+        page: page + 1,
+      }),
+    );
+  }
+
+  /** The signed-in member's own listings. */
+  static async mine(filter: string, offset: number, api: Api = Api.i): Promise<Json[]> {
+    const me = tavSeg(text(Session.i.user?.user_id));
+    return Api.list(await api.get(`/users/${me}/posts`, { filter, offset }));
+  }
+
+  /** Saved jobs. */
+  static async saved(offset: number, api: Api = Api.i): Promise<Json[]> {
+    return Api.list(await api.get('/feed', { get: 'saved', filter: 'job', offset }));
+  }
+
+  /** `postAs` is {"handle": "me"} for the member, or the page, group or event posted for. */
+  static async sell(product: Json, message: string, postAs: Json, api: Api = Api.i): Promise<Json> {
+    return Api.map(await api.post('/posts/product', { ...postAs, product, message }));
+  }
+
+  static async editProduct(postId: string, product: Json, api: Api = Api.i): Promise<Json> {
+    return Api.map(await CommerceData._put(`/posts/${tavSeg(postId)}/product`, product, api));
+  }
+
+  /** Reviews and the rating summary. */
+  static async reviews(postId: string, api: Api = Api.i): Promise<Json> {
+    return Api.map(await api.get(`/posts/${tavSeg(postId)}/reviews`, { offset: 0 }));
+  }
+
+  static review(postId: string, rating: number, review: string, api: Api = Api.i): Promise<Json> {
+    return api.post(`/posts/${tavSeg(postId)}/reviews`, { rating, review });
+  }
+
+  /** Items and totals; never an old copy. */
+  static async cart(api: Api = Api.i): Promise<Json> {
+    return Api.map(await api.get('/market/cart'));
+  }
+
+  /** The cart after the change. */
+  static async cartDo(
+    action: string,
+    postId: string,
+    { quantity }: { quantity?: number | null } = {},
+    api: Api = Api.i,
+  ): Promise<Json> {
+    const body: Json = { do: action, id: postId };
+    if (quantity !== undefined && quantity !== null) body.quantity = quantity;
+    return Api.map(await api.post('/market/cart', body));
+  }
+
+  /** The member's addresses after the change. */
+  static async addAddress(address: Json, api: Api = Api.i): Promise<Json[]> {
+    return Api.list(await api.post('/me/addresses', address));
+  }
+
+  /** The orders collection to pay. The screen keeps one `payment` while it offers a retry. */
+  static async checkout(
+    addressId: string,
+    payment: TavPayment = new TavPayment(),
+    api: Api = Api.i,
+  ): Promise<Json> {
+    return Api.map(await payment.post('/market/checkout', { shipping_address: addressId }, api));
+  }
+
+  static payOrders(
+    collectionId: string,
+    payment: TavPayment = new TavPayment(),
+    api: Api = Api.i,
+  ): Promise<Json> {
+    return payment.post(
+      '/wallet/pay',
+      { type: 'marketplace', orders_collection_id: collectionId },
+      api,
+    );
+  }
+
+  /** Orders and counts; `sales` lists what the member sold. */
+  static async orders(
+    offset: number,
+    query: string,
+    sales: boolean,
+    api: Api = Api.i,
+  ): Promise<Json> {
+    return Api.map(
+      await api.get('/market/orders', {
+        sales: sales ? 1 : null,
+        query: query === '' ? null : query,
+        offset,
+      }),
+    );
+  }
+
+  static async order(orderId: string, api: Api = Api.i): Promise<Json> {
+    return Api.map(await api.get(`/market/orders/${tavSeg(orderId)}`));
+  }
+
+  static async updateOrder(
+    orderId: string,
+    status: string,
+    { link, number }: { link?: string | null; number?: string | null } = {},
+    api: Api = Api.i,
+  ): Promise<Json> {
+    const body: Json = { status };
+    if (link !== undefined && link !== null) body.tracking_link = link;
+    if (number !== undefined && number !== null) body.tracking_number = number;
+    return Api.map(await CommerceData._put(`/market/orders/${tavSeg(orderId)}`, body, api));
+  }
+
+  /** The same read as the wallet's: never an old copy. */
+  static async wallet(api: Api = Api.i): Promise<Json> {
+    return Api.map(await api.get('/wallet'));
+  }
+
+  /** A job ("job") or course application; the service's message. */
+  static async apply(kind: string, id: string, fields: Json, api: Api = Api.i): Promise<string> {
+    const base = kind === 'job' ? '/jobs/' : '/courses/';
+    return text((await api.post(`${base}${tavSeg(id)}/apply`, fields)).message);
+  }
+
+  static async candidates(
+    kind: string,
+    id: string,
+    offset: number,
+    api: Api = Api.i,
+  ): Promise<Json> {
+    const base = kind === 'job' ? '/jobs/' : '/courses/';
+    return Api.map(await api.get(`${base}${tavSeg(id)}/candidates`, { offset }));
+  }
+
+  /** Fundraisers. */
+  static async funding(offset: number, api: Api = Api.i): Promise<Json[]> {
+    return Api.list(await api.get('/funding', { offset }));
+  }
+
+  static donate(
+    postId: string,
+    amount: number,
+    payment: TavPayment = new TavPayment(),
+    api: Api = Api.i,
+  ): Promise<Json> {
+    return payment.post('/wallet/pay', { type: 'donate', post_id: postId, amount }, api);
+  }
+
+  static async donors(postId: string, api: Api = Api.i): Promise<Json[]> {
+    return Api.list(await api.get(`/posts/${tavSeg(postId)}/donors`, { offset: 0 }));
+  }
+
+  /** The boards. */
+  static async forums(api: Api = Api.i): Promise<Json[]> {
+    return Api.list(await api.get('/forums'));
+  }
+
+  /** A board and one page of its threads; `page` counts from 0. */
+  static async forum(
+    boardId: string,
+    page: number,
+    sort: string | null,
+    api: Api = Api.i,
+  ): Promise<Json> {
+    return Api.map(await api.get(`/forums/${tavSeg(boardId)}`, { sort, page: page + 1 }));
+  }
+
+  static async threads(
+    { mine = false, page = 0 }: { mine?: boolean; page?: number } = {},
+    api: Api = Api.i,
+  ): Promise<Json[]> {
+    return Api.list(await api.get('/forums/threads', { mine: mine ? 1 : null, page: page + 1 }));
+  }
+
+  static async myReplies(page: number, api: Api = Api.i): Promise<Json[]> {
+    return Api.list(await api.get('/forums/replies/mine', { page: page + 1 }));
+  }
+
+  /** A thread and one page of its replies. */
+  static async thread(
+    threadId: string,
+    { page = 0 }: { page?: number } = {},
+    api: Api = Api.i,
+  ): Promise<Json> {
+    return Api.map(await api.get(`/forums/threads/${tavSeg(threadId)}`, { page: page + 1 }));
+  }
+
+  /** The new thread's id. */
+  static async newThread(
+    boardId: string,
+    title: string,
+    body: string,
+    api: Api = Api.i,
+  ): Promise<string> {
+    const answer = await api.post(`/forums/${tavSeg(boardId)}/threads`, { title, text: body });
+    return text(Api.map(answer).thread_id);
+  }
+
+  static editThread(
+    threadId: string,
+    title: string,
+    body: string,
+    api: Api = Api.i,
+  ): Promise<Json> {
+    return CommerceData._put(`/forums/threads/${tavSeg(threadId)}`, { title, text: body }, api);
+  }
+
+  static deleteThread(threadId: string, api: Api = Api.i): Promise<Json> {
+    return api.delete(`/forums/threads/${tavSeg(threadId)}`);
+  }
+
+  /** `status`: "pin", "unpin", "lock" or "unlock". */
+  static threadStatus(threadId: string, status: string, api: Api = Api.i): Promise<Json> {
+    return api.post(`/forums/threads/${tavSeg(threadId)}/${tavSeg(status)}`, {});
+  }
+
+  static reply(
+    threadId: string,
+    body: string,
+    replyToId: string | null = null,
+    api: Api = Api.i,
+  ): Promise<Json> {
+    const sent: Json = { text: body };
+    if (given(replyToId)) sent.reply_to_id = replyToId;
+    return api.post(`/forums/threads/${tavSeg(threadId)}/replies`, sent);
+  }
+
+  static editReply(replyId: string, body: string, api: Api = Api.i): Promise<Json> {
+    return CommerceData._put(`/forums/replies/${tavSeg(replyId)}`, { text: body }, api);
+  }
+
+  static deleteReply(replyId: string, api: Api = Api.i): Promise<Json> {
+    return api.delete(`/forums/replies/${tavSeg(replyId)}`);
+  }
+
+  /** The new count of likes; null when the answer has none. */
+  static async like(
+    kind: string,
+    id: string,
+    on: boolean,
+    api: Api = Api.i,
+  ): Promise<number | null> {
+    const path =
+      kind === 'thread'
+        ? `/forums/threads/${tavSeg(id)}/like`
+        : `/forums/replies/${tavSeg(id)}/like`;
+    const answer = on ? await api.post(path, {}) : await api.delete(path);
+    return asInt(Api.map(answer).likes);
+  }
+
+  static async searchForums(query: string, type: string, api: Api = Api.i): Promise<Json[]> {
+    const answer = await api.get('/forums/search', { query, type, forum: 'all' });
+    const data = answer.data;
+    if (isMap(data)) return CommerceData._l(data[type] ?? data.results);
+    return Api.list(answer);
+  }
+
+  /** `page` is sent as it is, under "offset". */
+  static async games(
+    {
+      genre = null,
+      order = null,
+      page = 0,
+      played = false,
+    }: { genre?: string | null; order?: string | null; page?: number; played?: boolean } = {},
+    api: Api = Api.i,
+  ): Promise<Json[]> {
+    return Api.list(
+      await api.get('/games', {
+        genre_id: genre,
+        played: played ? 1 : null,
+        order,
+        offset: page,
+      }),
+    );
+  }
+
+  static async gameGenres(api: Api = Api.i): Promise<Json[]> {
+    return Api.list(await api.get('/games/genres'));
+  }
+
+  static async game(gameId: string, api: Api = Api.i): Promise<Json> {
+    return Api.map(await api.get(`/games/${tavSeg(gameId)}`));
+  }
+
+  /** Told when a game starts. */
+  static played(gameId: string, api: Api = Api.i): Promise<Json> {
+    return api.post(`/games/${tavSeg(gameId)}/play`, {});
+  }
+
+  static async score(gameId: string, score: number, api: Api = Api.i): Promise<Json> {
+    return CommerceData._m(Api.map(await api.post(`/games/${tavSeg(gameId)}/score`, { score })));
+  }
+
+  static async movies(
+    genreId: string | null,
+    page: number,
+    query: string,
+    api: Api = Api.i,
+  ): Promise<Json[]> {
+    return Api.list(
+      await api.get('/movies', {
+        query: query === '' ? null : query,
+        genre_id: genreId,
+        page: page + 1,
+      }),
+    );
+  }
+
+  static async movieGenres(api: Api = Api.i): Promise<Json[]> {
+    return Api.list(await api.get('/movies/genres'));
+  }
+
+  static async movie(movieId: string, api: Api = Api.i): Promise<Json> {
+    return Api.map(await api.get(`/movies/${tavSeg(movieId)}`));
+  }
+}

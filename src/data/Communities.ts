@@ -1,0 +1,233 @@
+import { Api, ApiError, type Json } from '../core/Api';
+import { TavSound } from '../core/TavSound';
+import { tavSeg, tavSigned } from '../core/tavSigned';
+import { tr } from '../core/tr';
+
+const PUT_LIMIT = 45_000;
+
+/** A kind of community node: its path segment ("pages") and its handle ("page"). */
+interface NodeKindLike {
+  readonly tab: string;
+  readonly handle: string;
+}
+
+export interface NodePosts {
+  pinned: Json | null;
+  posts: Json[];
+}
+
+const isMap = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const text = (value: unknown): string =>
+  value === undefined || value === null
+    ? ''
+    : typeof value === 'string'
+      ? value
+      : typeof value === 'object'
+        ? JSON.stringify(value)
+        : String(value);
+
+const given = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
+
+/** Pages, groups and events, through one set of operations for the three kinds. */
+export class Communities {
+  private static instance: Communities | undefined;
+
+  static get i(): Communities {
+    return (Communities.instance ??= new Communities(Api.i));
+  }
+
+  constructor(readonly api: Api) {}
+
+  async list(
+    kind: NodeKindLike,
+    view: string,
+    offset: number,
+    { categoryId }: { categoryId?: string | null } = {},
+    api: Api = this.api,
+  ): Promise<Json[]> {
+    return Api.list(
+      await api.get(`/${tavSeg(kind.tab)}`, { view, category_id: categoryId ?? null, offset }),
+    );
+  }
+
+  async search(kind: NodeKindLike, query: string, offset: number, api: Api = this.api) {
+    return Api.list(await api.get('/search', { query, tab: kind.tab, offset }));
+  }
+
+  async byName(kind: NodeKindLike, name: string, api: Api = this.api): Promise<Json> {
+    return Api.map(await api.get(`/${tavSeg(kind.tab)}/by_name`, { name }));
+  }
+
+  async get(kind: NodeKindLike, id: string, api: Api = this.api): Promise<Json> {
+    return Api.map(await api.get(`/${tavSeg(kind.tab)}/${tavSeg(id)}`));
+  }
+
+  /** A node from what a link or a route carries: a page or group by name, else by id. */
+  async open(kind: NodeKindLike, value: string, api: Api = this.api): Promise<Json> {
+    if (kind.handle === 'event') return this.get(kind, value, api);
+    try {
+      return await this.byName(kind, value, api);
+    } catch (error) {
+      if (error instanceof ApiError && error.status === 404 && /^[+-]?\d+$/.test(value)) {
+        return this.get(kind, value, api);
+      }
+      throw error;
+    }
+  }
+
+  /** The description of the create and edit form. */
+  async form(kind: NodeKindLike, api: Api = this.api): Promise<Json> {
+    return Api.map(await api.get(`/${tavSeg(kind.tab)}/form`));
+  }
+
+  async posts(
+    kind: NodeKindLike,
+    nodeId: string,
+    offset: number,
+    { query, view }: { query?: string | null; view?: string | null } = {},
+    api: Api = this.api,
+  ): Promise<NodePosts> {
+    const answer = await api.get(`/${tavSeg(kind.tab)}/${tavSeg(nodeId)}/posts`, {
+      offset,
+      view: view ?? null,
+      query: query ?? null,
+    });
+    const pinned = answer.pinned_post;
+    return { pinned: isMap(pinned) ? pinned : null, posts: Api.list(answer) };
+  }
+
+  /** `section`: "photos", "videos", "reels", "albums", "members" or "going". */
+  async media(
+    kind: NodeKindLike,
+    nodeId: string,
+    section: string,
+    offset: number,
+    api: Api = this.api,
+  ): Promise<Json[]> {
+    const path = `/${tavSeg(kind.tab)}/${tavSeg(nodeId)}/${tavSeg(section)}`;
+    return Api.list(await api.get(path, { offset }));
+  }
+
+  async albumPhotos(albumId: string, offset: number, api: Api = this.api): Promise<Json[]> {
+    return Api.list(await api.get(`/albums/${tavSeg(albumId)}/photos`, { offset }));
+  }
+
+  async pageEvents(pageId: string, offset: number, api: Api = this.api): Promise<Json[]> {
+    return Api.list(await api.get('/events', { view: 'page', page_id: pageId, offset }));
+  }
+
+  /** The page's conversation with the member, or null when there is none yet. */
+  async pageConversation(pageId: string, api: Api = this.api): Promise<string | null> {
+    const id = Api.map(await api.get('/chat/conversation', { page_id: pageId })).conversation_id;
+    return id === undefined || id === null ? null : text(id);
+  }
+
+  async reportCategories(api: Api = this.api): Promise<Json[]> {
+    return Api.list(await api.get('/reports/categories'));
+  }
+
+  /** `handle`: "page" or "group". */
+  async reviews(handle: string, nodeId: string, offset: number, api: Api = this.api) {
+    return Api.map(await api.get(`/${tavSeg(`${handle}s`)}/${tavSeg(nodeId)}/reviews`, { offset }));
+  }
+
+  async addReview(
+    handle: string,
+    nodeId: string,
+    rating: number,
+    review: string,
+    api: Api = this.api,
+  ): Promise<string> {
+    const path = `/${tavSeg(`${handle}s`)}/${tavSeg(nodeId)}/reviews`;
+    const answer = await api.post(path, { rating, review });
+    return given(answer.message) ? text(answer.message) : tr('Your review has been published');
+  }
+
+  replyReview(reviewId: string, reply: string, api: Api = this.api): Promise<Json> {
+    return api.post(`/reviews/${tavSeg(reviewId)}/reply`, { reply });
+  }
+
+  deleteReview(reviewId: string, api: Api = this.api): Promise<Json> {
+    return api.delete(`/reviews/${tavSeg(reviewId)}`);
+  }
+
+  /** The new node, or null when the answer carries none. */
+  async create(kind: NodeKindLike, body: Json, api: Api = this.api): Promise<Json | null> {
+    const data = (await api.post(`/${tavSeg(kind.tab)}`, body)).data;
+    return isMap(data) ? data : null;
+  }
+
+  /** A signed PUT of its own; `section` names the part edited ("monetization"). */
+  async edit(
+    kind: NodeKindLike,
+    id: string,
+    body: Json,
+    section: string | null = null,
+    api: Api = this.api,
+  ): Promise<Json> {
+    const { answer } = await tavSigned(
+      {
+        method: 'PUT',
+        path: `/${tavSeg(kind.tab)}/${tavSeg(id)}`,
+        query: { edit: section },
+        json: body,
+        timeoutMs: PUT_LIMIT,
+      },
+      api,
+    );
+    return Api.map(answer);
+  }
+
+  delete(kind: NodeKindLike, id: string, api: Api = this.api): Promise<Json> {
+    return api.delete(`/${tavSeg(kind.tab)}/${tavSeg(id)}`);
+  }
+
+  /** Likes, joins, going and management; `uid` names the member a management action is about. */
+  async connect(
+    action: string,
+    id: string,
+    { uid }: { uid?: string | null } = {},
+    api: Api = this.api,
+  ): Promise<void> {
+    const body: Json = { do: action, id };
+    if (uid !== undefined && uid !== null) body.uid = uid;
+    await TavSound.connect(action, api.post('/user/connect', body));
+  }
+
+  async report(
+    kind: NodeKindLike,
+    id: string,
+    category: string | null,
+    reason: string,
+    api: Api = this.api,
+  ): Promise<string> {
+    const body: Json = { handle: kind.handle, id };
+    if (category !== null) body.category = category;
+    body.reason = reason;
+    const answer = await api.post('/data/report', body);
+    if (typeof answer.data === 'string' && answer.data !== '') return answer.data;
+    return given(answer.message) ? text(answer.message) : tr('Thanks for your report');
+  }
+
+  /** Posts onto a page, group or event (the share sheet). */
+  async post(kind: NodeKindLike, nodeId: string, message: string, api: Api = this.api) {
+    return Api.map(
+      await api.post('/posts', { handle: kind.handle, id: nodeId, message, privacy: 'public' }),
+    );
+  }
+
+  approvePost(postId: string, api: Api = this.api): Promise<Json> {
+    return api.post(`/posts/${tavSeg(postId)}/actions`, { do: 'approve' });
+  }
+
+  deletePost(postId: string, api: Api = this.api): Promise<Json> {
+    return api.delete(`/posts/${tavSeg(postId)}`);
+  }
+
+  /** `which`: "picture" or "cover". */
+  removeImage(kind: NodeKindLike, id: string, which: string, api: Api = this.api): Promise<Json> {
+    return api.post('/user/image_delete', { handle: `${which}-${kind.handle}`, id });
+  }
+}
