@@ -18,7 +18,7 @@ afterEach(async () => {
 
 test('draws the service answer, then the saved copy when the service is gone', async () => {
   const { page } = phone;
-  await page.goto(inject('appUrl'));
+  await page.goto(`${inject('appUrl')}home`);
   const description = page.getByTestId('site-description');
   await expect.poll(() => description.textContent()).toContain('नेपाल');
   const live = await description.textContent();

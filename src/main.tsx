@@ -3,11 +3,15 @@ import { TaveloApp } from './app';
 import { Session } from './core/Session';
 import { TavPrefs } from './core/TavPrefs';
 import { TavSound } from './core/TavSound';
+import { TavStartTab } from './core/TavStartTab';
+import './theme/theme.css';
 
 async function main(): Promise<void> {
   await TavPrefs.i.load();
   Session.i.sounds = TavSound;
   await Session.i.start();
+  await TavStartTab.load();
+  void TavStartTab.sync();
   createRoot(document.getElementById('root')!).render(<TaveloApp />);
 }
 

@@ -1,0 +1,129 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { useState } from 'react';
+import { Api } from '../core/Api';
+import { Session } from '../core/Session';
+import { tavRouter } from '../core/tavRouter';
+import { MemoryHistory } from '../platform/history';
+import { TavNavigator } from './TavNavigator';
+import { TaveloRouter } from './TaveloRouter';
+import { asGuest, asMember, freshTable } from './routeTesting';
+import { withTabs } from './tavWrap';
+
+function Counter({ name }: { name: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {name} {count}
+    </button>
+  );
+}
+
+let router: TaveloRouter;
+
+async function mount(table: ReturnType<typeof freshTable>, address: string) {
+  router = new TaveloRouter(new MemoryHistory(address), table, {
+    browse: () => {},
+    afterFrame: (run) => run(),
+  });
+  render(<TavNavigator router={router} />);
+  await act(() => router.settled());
+}
+
+async function go(op: () => unknown) {
+  await act(async () => {
+    op();
+    await router.settled();
+  });
+}
+
+afterEach(() => {
+  router.stop();
+  tavRouter.current = null;
+});
+
+describe('the navigator on screen', () => {
+  it('keeps the page beneath mounted with its state, and out of reach while covered', async () => {
+    freshTable();
+    asMember();
+    const table = withTabs([
+      { path: '/home', build: () => <Counter name="home" /> },
+      { path: '/a', build: () => <Counter name="a" /> },
+    ]);
+    await mount(table, '/home');
+    fireEvent.click(screen.getByRole('button', { name: 'home 0' }));
+    fireEvent.click(screen.getByRole('button', { name: 'home 1' }));
+    await go(() => router.push('/a'));
+    expect(screen.getByRole('button', { name: 'a 0' })).toBeInTheDocument();
+    // Covered: still there, but neither reachable nor announced.
+    expect(screen.queryByRole('button', { name: 'home 2' })).toBeNull();
+    const beneath = screen.getByText('home 2').closest('section')!;
+    expect(beneath).toHaveAttribute('inert');
+    await go(() => router.pop());
+    expect(screen.getByRole('button', { name: 'home 2' })).toBeInTheDocument();
+    expect(screen.queryByText(/^a /)).toBeNull();
+  });
+
+  it('frames a page with the tab bar, whose tabs leave every pushed page', async () => {
+    const table = freshTable();
+    asMember();
+    await mount(table, '/wallet');
+    const page = screen.getByText('WalletScreen').closest('section')!;
+    const tabs = within(page).getByRole('navigation', { name: 'Main tabs' });
+    await go(() => fireEvent.click(within(tabs).getByRole('button', { name: 'Discover' })));
+    expect(router.stack.map((entry) => entry.at.address)).toEqual(['/discover']);
+    expect(screen.getByText('DiscoverTab')).toBeInTheDocument();
+  });
+
+  it('shows a full-screen page without the tab bar', async () => {
+    const table = freshTable();
+    asMember();
+    await mount(table, '/post/5');
+    const page = screen.getByText('PostPage').closest('section')!;
+    expect(within(page).queryByRole('navigation')).toBeNull();
+    expect(within(page).getByTestId('given')).toHaveTextContent('"id": "5"');
+  });
+
+  it('lets a guest in from the members-only page and then shows the page', async () => {
+    const table = freshTable();
+    asGuest();
+    await mount(table, '/my/streaks');
+    expect(tavRouter.current).toBe(router);
+    expect(screen.getByRole('heading', { name: 'Search streaks' })).toBeInTheDocument();
+    await go(() =>
+      fireEvent.click(screen.getByRole('button', { name: 'I have an account · Sign in' })),
+    );
+    expect(router.top?.at.address).toBe('/signin');
+    await act(async () => {
+      await Session.i._signedIn({ token: 'tok', user: { user_id: '4' } });
+      await router.settled();
+    });
+    expect(Api.i.token).toBe('tok');
+    expect(router.stack.map((entry) => entry.at.address)).toEqual(['/home']);
+  });
+
+  it('rebuilds a gated page in place when the member signs in', async () => {
+    const table = freshTable();
+    asGuest();
+    await mount(table, '/my/wrapped?wy=2024');
+    expect(screen.getByText('Your year in search')).toBeInTheDocument();
+    await act(async () => {
+      await Session.i._signedIn({ token: 'tok', user: { user_id: '4' } });
+      await router.settled();
+    });
+    expect(screen.getByText('WrappedScreen')).toBeInTheDocument();
+    expect(router.top?.at.address).toBe('/my/wrapped?wy=2024');
+  });
+
+  it('shows the chat inbox to members and the way in to guests, as the member changes', async () => {
+    const table = freshTable();
+    asGuest();
+    await mount(table, '/chat');
+    expect(screen.getByRole('heading', { name: 'Chat with friends' })).toBeInTheDocument();
+    await act(async () => {
+      await Session.i._signedIn({ token: 'tok', user: { user_id: '4' } });
+      await router.settled();
+    });
+    expect(screen.getByText('ChatsScreen')).toBeInTheDocument();
+    expect(router.top?.at.address).toBe('/chat');
+  });
+});

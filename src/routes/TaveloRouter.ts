@@ -1,0 +1,412 @@
+import { Notifier } from '../core/Notifier';
+import { Session } from '../core/Session';
+import { tavBrowse, tavIsSite } from '../core/links';
+import type { TavRouter } from '../core/tavRouter';
+import { BrowserHistory, type TavHistory } from '../platform/history';
+import { hasScheme, tavAddress, type TavAddress, type TavMatch } from './tavMatch';
+import { tavBuild, tavResolve, tavUnknown, type TavResolution } from './tavResolve';
+import { tavRouteTable } from './tavRoutes';
+import { tavSoonPage, type TavPage, type TavWrappedRoute } from './tavWrap';
+
+/** One page of the stack, and the history entry it stands on. */
+export interface TavEntry {
+  readonly key: string;
+  readonly at: TavAddress;
+  /** The matched level this page shows; null for a coming-soon page pushed by a link. */
+  readonly level: TavMatch | null;
+  /** Whether this level is the last of its match (the one that reads the query and `extra`). */
+  readonly leaf: boolean;
+  /** Whether the page came in by a navigation, rather than with the app. */
+  readonly animate: boolean;
+  /** Set while a page beneath the top would now be redirected: it is not built until it is. */
+  blocked: boolean;
+}
+
+interface HistoryMark {
+  tav: string;
+  depth: number;
+}
+
+type Mode = 'push' | 'go' | 'replace';
+
+const TAB_ROOTS = /^\/(home|search-home|loops|discover|chat|me)?(\?.*)?$/;
+const SIGN_IN_PAGES = /^\/(signin|signup)/;
+
+function markOf(state: unknown): HistoryMark | null {
+  if (typeof state !== 'object' || state === null) return null;
+  const { tav, depth } = state as Record<string, unknown>;
+  return typeof tav === 'string' && typeof depth === 'number' ? { tav, depth } : null;
+}
+
+const isShell = (entry: TavEntry): boolean => entry.level?.route.kind === 'shell';
+
+let made = 0;
+const newKey = (): string => `${Date.now().toString(36)}.${(made++).toString(36)}`;
+
+export interface TaveloRouterOptions {
+  /** Opens a site page in the in-app browser's site mode. */
+  browse?: (address: string) => void;
+  /** Runs a function after the next frame has been drawn. */
+  afterFrame?: (run: () => void) => void;
+}
+
+const nextFrame = (run: () => void): void => {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
+  else setTimeout(run, 0);
+};
+
+/**
+ * The app's navigator: an ordered route table over the session history. Pushed pages stack on
+ * the page beneath, which stays mounted; back pops; the redirects run again whenever `Session`
+ * notifies. `extra` objects live in memory beside their history entry and never survive a reload.
+ */
+export class TaveloRouter extends Notifier implements TavRouter {
+  private static instance: TaveloRouter | undefined;
+
+  /** The app's router, over the browser's history, built on first use. */
+  static get i(): TaveloRouter {
+    return (TaveloRouter.instance ??= new TaveloRouter(new BrowserHistory(), tavRouteTable()));
+  }
+
+  stack: readonly TavEntry[] = [];
+  ready = false;
+
+  private readonly extras = new Map<string, unknown>();
+  private readonly settles = new Map<string, (result: unknown) => void>();
+  private queue: Promise<void> = Promise.resolve();
+  private starting: Promise<void> | null = null;
+  private readonly browse: (address: string) => void;
+  private readonly afterFrame: (run: () => void) => void;
+  private ends: (() => void)[] = [];
+
+  constructor(
+    private readonly history: TavHistory,
+    private readonly table: readonly TavWrappedRoute[],
+    options: TaveloRouterOptions = {},
+  ) {
+    super();
+    this.browse = options.browse ?? ((address) => tavBrowse(address, { inApp: false }));
+    this.afterFrame = options.afterFrame ?? nextFrame;
+  }
+
+  /** The page on top. */
+  get top(): TavEntry | null {
+    return this.stack[this.stack.length - 1] ?? null;
+  }
+
+  /** Shows the address the app was opened on (the window's, unless one is given). */
+  start(initial?: string): Promise<void> {
+    this.starting ??= this.enqueue(async () => {
+      this.ends.push(this.history.listen(() => void this.enqueue(() => this.moved())));
+      this.ends.push(Session.i.subscribe(() => void this.enqueue(() => this.refresh())));
+      await this.arrive(initial ?? this.history.address, 0);
+      this.ready = true;
+      this.notify();
+    });
+    return this.starting;
+  }
+
+  /** For tests: stops listening. */
+  stop(): void {
+    for (const end of this.ends) end();
+    this.ends = [];
+  }
+
+  /** Settles once every navigation asked for so far has been made. */
+  settled(): Promise<void> {
+    return this.queue;
+  }
+
+  /** Pushes an address on top; settles with what the page is popped with. */
+  push(address: string, extra?: unknown): Promise<unknown> {
+    return new Promise((resolve) => {
+      void this.enqueue(() => this.navigate(address, 'push', extra, resolve));
+    });
+  }
+
+  /** Shows an address in place of every page (a tab root, a redirect's target). */
+  go(address: string, extra?: unknown): void {
+    void this.enqueue(() => this.navigate(address, 'go', extra));
+  }
+
+  /** Shows an address in place of the page on top. */
+  replace(address: string, extra?: unknown): void {
+    void this.enqueue(() => this.navigate(address, 'replace', extra));
+  }
+
+  popToRoot(): void {
+    void this.enqueue(async () => {
+      await this.toRoot();
+      await this.refresh();
+      this.notify();
+    });
+  }
+
+  /** Pops the page on top, handing `result` to whoever pushed it. */
+  pop(result?: unknown): void {
+    void this.enqueue(async () => {
+      if (this.stack.length < 2) return;
+      await this.history.go(-1);
+      this.drop(this.stack.length - 1, result);
+      await this.refresh();
+      this.notify();
+    });
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  pushComingSoon(path: string): void {
+    void this.enqueue(async () => {
+      const at = tavAddress(path);
+      this.append([{ key: newKey(), at, level: null, leaf: true, animate: true, blocked: false }]);
+      this.notify();
+    });
+  }
+
+  /** An address handed to the app from outside while it runs (a link of the app's scheme). */
+  open(address: string): void {
+    void this.enqueue(() => this.navigate(address, 'push', undefined));
+  }
+
+  /** The page of an entry as it is now; null while it must not be built. */
+  page(entry: TavEntry): TavPage | null {
+    if (entry.blocked) return null;
+    if (!entry.level) return tavSoonPage(entry.at.path);
+    return tavBuild(entry.level, entry.leaf, entry.at, this.extras.get(entry.key), entry.key);
+  }
+
+  private enqueue(op: () => Promise<void>): Promise<void> {
+    const run = this.queue.then(op).catch((error: unknown) => {
+      // A failed navigation leaves the pages as they were; the fault is the table's.
+      console.error(error);
+    });
+    this.queue = run;
+    return run;
+  }
+
+  /** An address from outside: the app's scheme goes through the link maps, a site page by path. */
+  private inward(address: string): string | null {
+    if (!hasScheme(address)) return address;
+    if (/^tavelo:/i.test(address)) return null;
+    if (!tavIsSite(address)) return '';
+    const url = new URL(address);
+    return url.pathname + url.search;
+  }
+
+  private async arrive(address: string, hops: number): Promise<void> {
+    if (hops > 2) return;
+    const inward = this.inward(address);
+    if (inward === '') return this.arrive('/home', hops);
+    const resolution: TavResolution =
+      inward === null
+        ? { kind: 'unknown', at: tavAddress('/') }
+        : await tavResolve(this.table, inward);
+    if (resolution.kind === 'unknown') {
+      const plan = tavUnknown(inward === null ? address : resolution.at.address);
+      await this.arrive(hops > 0 ? '/home' : plan.go, hops + 1);
+      const browse = plan.browse;
+      if (browse && hops === 0) this.afterFrame(() => this.browse(browse));
+      return;
+    }
+    const entries = this.entriesFor(resolution, undefined, false);
+    // A page opened directly sits on Home, so that back leads into the app, not out of it.
+    const shown = resolution.at.address;
+    if (!TAB_ROOTS.test(shown) && !SIGN_IN_PAGES.test(shown)) {
+      const home = await tavResolve(this.table, '/home');
+      if (home.kind === 'page') entries.unshift(...this.entriesFor(home, undefined, false));
+    }
+    this.stack = [];
+    entries.forEach((entry, depth) => {
+      const mark: HistoryMark = { tav: entry.key, depth };
+      if (depth === 0) this.history.replace(entry.at.address, mark);
+      else this.history.push(entry.at.address, mark);
+    });
+    this.stack = entries;
+  }
+
+  private entriesFor(resolution: TavResolution, extra: unknown, animate: boolean): TavEntry[] {
+    if (resolution.kind !== 'page') return [];
+    const { chain, at } = resolution;
+    return chain.map((level, i) => {
+      const leaf = i === chain.length - 1;
+      const key = newKey();
+      if (leaf && extra !== undefined) this.extras.set(key, extra);
+      return {
+        key,
+        at: leaf ? at : tavAddress(level.path),
+        level,
+        leaf,
+        animate,
+        blocked: false,
+      };
+    });
+  }
+
+  private async navigate(
+    address: string,
+    mode: Mode,
+    extra: unknown,
+    settle?: (result: unknown) => void,
+    hops = 0,
+  ): Promise<void> {
+    const inward = this.inward(address);
+    if (inward === '') {
+      settle?.(undefined);
+      return;
+    }
+    const resolution: TavResolution =
+      inward === null
+        ? { kind: 'unknown', at: tavAddress('/') }
+        : await tavResolve(this.table, inward, extra);
+    if (resolution.kind === 'unknown') {
+      settle?.(undefined);
+      if (hops > 0) return this.navigate('/home', 'go', undefined, undefined, hops + 1);
+      const plan = tavUnknown(inward === null ? address : resolution.at.address);
+      const browse = plan.browse;
+      // Pushed from inside the app, the page the member was on stays beneath.
+      if (mode === 'push' && this.stack.length > 0) {
+        if (browse) this.afterFrame(() => this.browse(browse));
+        else await this.navigate(plan.go, 'push', undefined, undefined, hops + 1);
+        return;
+      }
+      await this.navigate(plan.go, 'go', undefined, undefined, hops + 1);
+      if (browse) this.afterFrame(() => this.browse(browse));
+      return;
+    }
+    let entries = this.entriesFor(resolution, extra, true);
+    const leaf = entries[entries.length - 1];
+    if (leaf && settle) this.settles.set(leaf.key, settle);
+    if (mode === 'push') {
+      // A nested page pushed over its own parent does not bring a second copy of the parent.
+      const top = this.top;
+      const parentIndex = entries.findIndex(
+        (entry) => !entry.leaf && entry.at.path === top?.at.path,
+      );
+      if (parentIndex >= 0 && parentIndex < entries.length - 1) {
+        entries = entries.slice(parentIndex + 1);
+      }
+      this.append(entries);
+    } else if (mode === 'replace' && this.stack.length > 0 && leaf) {
+      const depth = this.stack.length - 1;
+      this.history.replace(leaf.at.address, { tav: leaf.key, depth } satisfies HistoryMark);
+      this.forget(this.stack[depth]!, undefined);
+      this.stack = [...this.stack.slice(0, depth), leaf];
+    } else {
+      await this.toRoot();
+      const root = this.stack[0];
+      if (root) this.forget(root, undefined);
+      // From tab to tab the shell stays one page, so that it keeps what each tab holds.
+      const first = entries[0];
+      if (root && first && entries.length === 1 && isShell(root) && isShell(first)) {
+        this.rekey(first.key, root.key);
+        entries = [{ ...first, key: root.key }];
+      }
+      this.stack = [];
+      this.append(entries, true);
+    }
+    this.notify();
+  }
+
+  private rekey(from: string, to: string): void {
+    const extra = this.extras.get(from);
+    const settle = this.settles.get(from);
+    this.extras.delete(from);
+    this.settles.delete(from);
+    if (extra !== undefined) this.extras.set(to, extra);
+    if (settle) this.settles.set(to, settle);
+  }
+
+  /** Puts entries on top, each on a history entry of its own. */
+  private append(entries: readonly TavEntry[], replaceFirst = false): void {
+    let stack = [...this.stack];
+    entries.forEach((entry, i) => {
+      const mark: HistoryMark = { tav: entry.key, depth: stack.length };
+      if (replaceFirst && i === 0) this.history.replace(entry.at.address, mark);
+      else this.history.push(entry.at.address, mark);
+      stack = [...stack, entry];
+    });
+    this.stack = stack;
+  }
+
+  private async toRoot(): Promise<void> {
+    const depth = this.stack.length - 1;
+    if (depth <= 0) return;
+    await this.history.go(-depth);
+    this.drop(1, undefined);
+  }
+
+  /** Removes the entries from `index` up, telling their pushers they were left. */
+  private drop(index: number, result: unknown): void {
+    const gone = this.stack.slice(index);
+    this.stack = this.stack.slice(0, index);
+    gone.forEach((entry, i) => this.forget(entry, i === gone.length - 1 ? result : undefined));
+  }
+
+  private forget(entry: TavEntry, result: unknown): void {
+    this.extras.delete(entry.key);
+    const settle = this.settles.get(entry.key);
+    this.settles.delete(entry.key);
+    settle?.(result);
+  }
+
+  /** The member went back or forward in the history. */
+  private async moved(): Promise<void> {
+    const mark = markOf(this.history.state);
+    const index = mark ? this.stack.findIndex((entry) => entry.key === mark.tav) : -1;
+    if (index >= 0) {
+      this.drop(index + 1, undefined);
+      const top = this.top;
+      if (top && top.at.address !== tavAddress(this.history.address).address) {
+        this.history.replace(top.at.address, { tav: top.key, depth: index });
+      }
+    } else if (mark && mark.depth === this.stack.length) {
+      const resolution = await tavResolve(this.table, this.history.address);
+      const entry = this.entriesFor(resolution, undefined, true).pop();
+      if (
+        entry &&
+        resolution.kind === 'page' &&
+        resolution.at.address === tavAddress(this.history.address).address
+      ) {
+        const kept: TavEntry = { ...entry, key: mark.tav };
+        this.history.replace(kept.at.address, { tav: kept.key, depth: mark.depth });
+        this.stack = [...this.stack, kept];
+      } else {
+        await this.arriveHere();
+      }
+    } else {
+      await this.arriveHere();
+    }
+    await this.refresh();
+    this.notify();
+  }
+
+  /** An entry the navigator does not know: its address is shown as a page of its own. */
+  private async arriveHere(): Promise<void> {
+    for (const entry of this.stack) this.forget(entry, undefined);
+    this.stack = [];
+    await this.navigate(this.history.address, 'go', undefined);
+  }
+
+  /** Runs the redirects again: the top page moves on, pages beneath wait until they are shown. */
+  private async refresh(): Promise<void> {
+    const top = this.top;
+    if (!top) return;
+    let changed = false;
+    for (const entry of this.stack) {
+      if (!entry.level) continue;
+      const resolution = await tavResolve(this.table, entry.at.address);
+      const moved = resolution.kind !== 'page' || resolution.at.address !== entry.at.address;
+      if (entry === top && moved) {
+        await this.navigate(entry.at.address, 'go', undefined);
+        return;
+      }
+      if (entry.blocked !== moved) {
+        entry.blocked = moved;
+        changed = true;
+      }
+    }
+    if (changed) this.notify();
+  }
+}

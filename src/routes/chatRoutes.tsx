@@ -1,0 +1,115 @@
+import { TavLinks, type TavLinkMap } from '../core/TavLinks';
+import { tavMap, type TavRoute, type TavRouteState } from './TavRoute';
+import { encPath, encQuery, isWhole } from './tavEncode';
+import { tavPending } from './tavPending';
+
+export interface ConversationProps {
+  id: string | null;
+  title: string;
+  userId: string | null;
+  memberIds: readonly string[] | null;
+  pageId: string | null;
+  asPage: boolean;
+  search: boolean;
+}
+
+const NewChatScreen = tavPending('NewChatScreen');
+const PagePickScreen = tavPending('PagePickScreen');
+const CallsScreen = tavPending('CallsScreen');
+const CallScreen = tavPending<{ call: Record<string, unknown> }>('CallScreen');
+const ConversationScreen = tavPending<ConversationProps>('ConversationScreen');
+const PageInboxScreen = tavPending<{ pageId: string }>('PageInboxScreen');
+const ChatInfoScreen = tavPending<{
+  id: string;
+  conv: Record<string, unknown> | null;
+  fromChat: boolean;
+}>('ChatInfoScreen');
+const ChatMediaScreen = tavPending<{ id: string }>('ChatMediaScreen');
+
+const conversation = (s: TavRouteState, given: Partial<ConversationProps>) => (
+  <ConversationScreen
+    id={null}
+    title={s.extraText()}
+    userId={null}
+    memberIds={null}
+    pageId={null}
+    asPage={false}
+    search={false}
+    {...given}
+  />
+);
+
+/**
+ * A call made from an address waits for the member's tap: only the app's own screens, which
+ * hand the call over as `extra`, may start one at once.
+ */
+function callOf(s: TavRouteState): Record<string, unknown> {
+  const given = s.extraMap();
+  if (given) return given;
+  return { uid: s.q('uid'), name: s.q('name') ?? '', video: s.flag('video'), confirm: true };
+}
+
+export function chatRoutes(): TavRoute[] {
+  return [
+    { path: '/chat/new', build: () => <NewChatScreen /> },
+    { path: '/chat/new/page', build: () => <PagePickScreen /> },
+    { path: '/chat/calls', build: () => <CallsScreen /> },
+    { path: '/chat/call', kind: 'dialog', build: (s) => <CallScreen call={callOf(s)} /> },
+    { path: '/chat/with/:uid', build: (s) => conversation(s, { userId: s.param('uid') }) },
+    {
+      path: '/chat/group',
+      build: (s) =>
+        conversation(s, {
+          memberIds: (s.q('to') ?? '').split(',').filter((id) => id !== ''),
+        }),
+    },
+    { path: '/chat/to-page/:pid', build: (s) => conversation(s, { pageId: s.param('pid') }) },
+    { path: '/chat/page/:pid', build: (s) => <PageInboxScreen pageId={s.param('pid')} /> },
+    {
+      path: '/chat/:id',
+      build: (s) =>
+        conversation(s, {
+          id: s.param('id'),
+          pageId: s.q('page'),
+          asPage: s.flag('as_page'),
+          search: s.flag('search'),
+        }),
+      routes: [
+        {
+          path: 'info',
+          build: (s) => {
+            const extra = s.extraMap() ?? {};
+            return (
+              <ChatInfoScreen
+                id={s.param('id')}
+                conv={tavMap(extra.conv)}
+                fromChat={extra.fromChat === true}
+              />
+            );
+          },
+        },
+        { path: 'media', build: (s) => <ChatMediaScreen id={s.param('id')} /> },
+      ],
+    },
+  ];
+}
+
+/** The site's messages and direct-message pages. */
+export const chatLink: TavLinkMap = (seg, query) => {
+  const [first, second] = seg;
+  if (first !== 'messages' && first !== 'dm') return null;
+  const inbox = query.inbox ?? '';
+  if (seg.length === 1) return inbox ? '/chat/page/' + encPath(inbox) : '/chat';
+  if (seg.length !== 2) return null;
+  if (second === 'new') {
+    const page = query.page_id ?? '';
+    return page ? '/chat/to-page/' + encPath(page) : '/chat/new';
+  }
+  if (!isWhole(second)) return null;
+  const id = '/chat/' + encPath(second!);
+  return inbox ? `${id}?page=${encQuery(inbox)}&as_page=1` : id;
+};
+
+export function chatLinks(): void {
+  TavLinks.register(chatLink);
+}

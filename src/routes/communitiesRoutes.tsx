@@ -1,0 +1,128 @@
+import { TavLinks, type TavLinkMap } from '../core/TavLinks';
+import type { TavRoute } from './TavRoute';
+import { encPath, encQuery } from './tavEncode';
+import { tavPending } from './tavPending';
+import { NODE_KINDS, nodeKindOf, type NodeKind } from '../features/communities/NodeKind';
+
+const DirectoryScreen = tavPending<{
+  kind: NodeKind;
+  tab: string | null;
+  category: string | null;
+}>('DirectoryScreen (communities)');
+const NodeFormScreen = tavPending<{ kind: NodeKind; page: string | null }>('NodeFormScreen');
+const NodeScreen = tavPending<{ kind: NodeKind; nodeKey: string; tab: string | null }>(
+  'NodeScreen',
+);
+const ManageScreen = tavPending<{
+  kind: NodeKind;
+  nodeKey: string;
+  node: Record<string, unknown> | null;
+  tab: string | null;
+}>('ManageScreen');
+const ReviewsScreen = tavPending<{ kind: string; id: string; title: string; admin: boolean }>(
+  'ReviewsScreen',
+);
+
+function textOf(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+}
+
+export function communitiesRoutes(): TavRoute[] {
+  const routes: TavRoute[] = [];
+  for (const kind of NODE_KINDS) {
+    const root = '/' + kind.tab;
+    routes.push(
+      {
+        path: root,
+        build: (s) => <DirectoryScreen kind={kind} tab={s.q('tab')} category={s.q('category')} />,
+      },
+      {
+        path: root + '/new',
+        kind: 'dialog',
+        build: (s) => <NodeFormScreen kind={kind} page={s.q('page')} />,
+      },
+      {
+        path: root + '/:key',
+        build: (s) => (
+          <NodeScreen
+            key={`${kind.tab}/${s.param('key')}`}
+            kind={kind}
+            nodeKey={s.param('key')}
+            tab={s.q('tab')}
+          />
+        ),
+      },
+      {
+        path: root + '/:key/manage',
+        build: (s) => (
+          <ManageScreen kind={kind} nodeKey={s.param('key')} node={s.extraMap()} tab={s.q('tab')} />
+        ),
+      },
+    );
+  }
+  routes.push({
+    path: '/reviews/:kind/:id',
+    build: (s) => {
+      const extra = s.extraMap() ?? {};
+      return (
+        <ReviewsScreen
+          kind={s.param('kind')}
+          id={s.param('id')}
+          title={textOf(extra.title)}
+          admin={extra.admin === true}
+        />
+      );
+    },
+  });
+  return routes;
+}
+
+const LISTS: Readonly<Record<string, string>> = {
+  liked: 'joined',
+  joined: 'joined',
+  manage: 'managed',
+  going: 'going',
+  interested: 'interested',
+  invited: 'invited',
+};
+
+const EVENT_ONLY = new Set(['going', 'interested', 'invited']);
+
+function settingsTab(kind: NodeKind, part: string): string {
+  if (part === 'requests') return 'requests';
+  if (part === 'members') return kind.tab === 'groups' ? 'members_manage' : 'members';
+  if (part === 'admins') return 'admins';
+  return 'settings';
+}
+
+/** The site's Pages, groups and events: directories, lists, categories and one node's pages. */
+export const communitiesLink: TavLinkMap = (seg) => {
+  const [first, second, third, fourth = ''] = seg;
+  const n = seg.length;
+  if (n === 0) return null;
+  if (n === 2 && first === 'boosted') {
+    const kind = nodeKindOf(second);
+    return kind ? '/' + kind.tab : null;
+  }
+  const kind = NODE_KINDS.find((k) => k.tab === first);
+  if (!kind) return null;
+  const root = '/' + kind.tab;
+  if (n === 1) return root;
+  if (n === 2 && Object.hasOwn(LISTS, second!)) {
+    if (kind.tab === 'events' || !EVENT_ONLY.has(second!)) return `${root}?tab=${LISTS[second!]}`;
+  }
+  if (second === 'category') {
+    return n >= 3 ? `${root}?category=${encQuery(third!)}` : root;
+  }
+  const node = `${root}/${encPath(second!)}`;
+  if (n === 2) return node;
+  if (third === 'settings') return `${node}/manage?tab=${settingsTab(kind, fourth)}`;
+  if (third === 'requests') return `${node}/manage?tab=requests`;
+  if (third === 'album' || third === 'albums') return `${node}?tab=photos`;
+  return `${node}?tab=${encQuery(third!)}`;
+};
+
+export function communitiesLinks(): void {
+  TavLinks.register(communitiesLink);
+}

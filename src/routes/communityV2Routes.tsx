@@ -1,0 +1,57 @@
+import { TavLinks, type TavLinkMap } from '../core/TavLinks';
+import type { TavRoute } from './TavRoute';
+import { encPath } from './tavEncode';
+import { tavPending } from './tavPending';
+
+const AppearanceScreen = tavPending('AppearanceScreen');
+const AppAboutScreen = tavPending('AppAboutScreen');
+const OfflineScreen = tavPending('OfflineScreen');
+const CreatorStudioScreen = tavPending('CreatorStudioScreen');
+const CreatorAdsScreen = tavPending('CreatorAdsScreen');
+const AdminToolsScreen = tavPending('AdminToolsScreen');
+const DevelopersScreen = tavPending('DevelopersScreen');
+const DevAppForm = tavPending<{ id: string | null }>('DevAppForm');
+const DevAppScreen = tavPending<{ id: string }>('DevAppScreen');
+const ConnectedAppsScreen = tavPending('ConnectedAppsScreen');
+
+/** Building the list registers its link map, after the router's own. */
+export function v2CommunityRoutes(): TavRoute[] {
+  TavLinks.register(v2CommunityLink);
+  return [
+    { path: '/settings/points', redirect: () => '/wallet/points' },
+    { path: '/settings/appearance', build: () => <AppearanceScreen /> },
+    { path: '/settings/display', build: () => <AppearanceScreen /> },
+    { path: '/settings/about', build: () => <AppAboutScreen /> },
+    { path: '/offline', build: () => <OfflineScreen /> },
+    { path: '/studio', build: () => <CreatorStudioScreen /> },
+    { path: '/studio/ads', build: () => <CreatorAdsScreen /> },
+    { path: '/services/studio', build: () => <CreatorStudioScreen /> },
+    { path: '/admin-tools', build: () => <AdminToolsScreen /> },
+    { path: '/developers', build: () => <DevelopersScreen /> },
+    { path: '/developers/new', build: () => <DevAppForm id={null} /> },
+    { path: '/developers/apps/:id', build: (s) => <DevAppScreen id={s.param('id')} /> },
+    { path: '/developers/apps/:id/edit', build: (s) => <DevAppForm id={s.param('id')} /> },
+    { path: '/settings/apps', build: () => <ConnectedAppsScreen /> },
+  ];
+}
+
+/** The developer pages, connected apps, the studio's ads and the updates writers' pages. */
+export const v2CommunityLink: TavLinkMap = (seg) => {
+  const [first, second, third] = seg;
+  const n = seg.length;
+  if (first === 'developers') {
+    if (n === 1) return '/developers';
+    if (second === 'apps') return '/developers';
+    if (second === 'new') return '/developers/new';
+    if (n === 3 && second === 'edit') return `/developers/apps/${encPath(third!)}/edit`;
+    return null;
+  }
+  if (n === 2 && first === 'settings' && second === 'apps') return '/settings/apps';
+  if (n === 2 && first === 'studio' && second === 'ads') return '/studio/ads';
+  if (first === 'updates') {
+    if (n === 2 && second === 'desk') return '/updates/desk';
+    if (n === 2 && second === 'write') return '/updates/write';
+    if (n === 3 && second === 'edit') return '/updates/edit/' + encPath(third!);
+  }
+  return null;
+};

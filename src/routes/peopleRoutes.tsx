@@ -1,0 +1,116 @@
+import { TavLinks, type TavLinkMap } from '../core/TavLinks';
+import type { TavRoute } from './TavRoute';
+import { encPath, encQuery, isWhole } from './tavEncode';
+import { tavLazy } from './tavLazy';
+import { tavPending } from './tavPending';
+import { RESERVED_SITE_NAMES } from './reservedNames';
+
+const PhotoById = tavLazy(() => import('./PhotoById'), 'PhotoById');
+const ProfileScreen = tavPending<{ username: string; tab: string | null }>('ProfileScreen');
+const AboutScreen = tavPending<{ username: string }>('AboutScreen (member)');
+const PhotosScreen = tavPending<{ username: string; tab: number }>('PhotosScreen');
+const ConnectionsScreen = tavPending<{ username: string; list: string }>('ConnectionsScreen');
+const AlbumScreen = tavPending<{ id: string }>('AlbumScreen');
+const PeopleScreen = tavPending<{ tab: number }>('PeopleScreen');
+const FindPeopleScreen = tavPending<{ q: string }>('FindPeopleScreen');
+const BlockedScreen = tavPending('BlockedScreen');
+const EditProfileScreen = tavPending('EditProfileScreen');
+
+const PEOPLE_TABS: Readonly<Record<string, number>> = { suggestions: 1, sent: 2, pro: 3 };
+
+export function peopleRoutes(): TavRoute[] {
+  return [
+    {
+      path: '/u/:username',
+      build: (s) => <ProfileScreen username={s.param('username')} tab={s.q('tab')} />,
+      routes: [
+        { path: 'about', build: (s) => <AboutScreen username={s.param('username')} /> },
+        {
+          path: 'photos',
+          build: (s) => (
+            <PhotosScreen
+              username={s.param('username')}
+              tab={s.flag('tab', 'albums') ? 1 : s.flag('tab', 'videos') ? 2 : 0}
+            />
+          ),
+        },
+        {
+          path: 'friends',
+          build: (s) => (
+            <ConnectionsScreen username={s.param('username')} list={s.q('tab') ?? 'friends'} />
+          ),
+        },
+      ],
+    },
+    { path: '/album/:id', build: (s) => <AlbumScreen id={s.param('id')} /> },
+    { path: '/photo/:id', kind: 'fade', build: (s) => <PhotoById id={s.param('id')} /> },
+    {
+      path: '/people',
+      build: (s) => {
+        const tab = s.q('tab');
+        return (
+          <PeopleScreen
+            tab={tab !== null && Object.hasOwn(PEOPLE_TABS, tab) ? PEOPLE_TABS[tab]! : 0}
+          />
+        );
+      },
+    },
+    { path: '/people/find', build: (s) => <FindPeopleScreen q={s.q('q') ?? ''} /> },
+    { path: '/blocked', build: () => <BlockedScreen /> },
+    { path: '/edit-profile', kind: 'dialog', build: () => <EditProfileScreen /> },
+  ];
+}
+
+const MEMBER_PAGES: Readonly<Record<string, string>> = {
+  friends: '/friends',
+  followers: '/friends?tab=followers',
+  followings: '/friends?tab=followings',
+  subscribers: '/friends?tab=subscribers',
+  subscriptions: '/friends?tab=subscriptions',
+  photos: '/photos',
+  albums: '/photos?tab=albums',
+  videos: '/photos?tab=videos',
+  reels: '?tab=loops',
+  loops: '?tab=loops',
+  pages: '/about',
+  groups: '/about',
+  events: '/about',
+  blogs: '?tab=blogs',
+  products: '?tab=store',
+  search: '',
+};
+
+/** Profiles and their pages; asked after every other area, it takes what starts with a name. */
+export const peopleLink: TavLinkMap = (seg, query) => {
+  const [first, second, third] = seg;
+  const n = seg.length;
+  if (n === 0 || first === undefined) return null;
+  if (first === 'u' && (n === 2 || n === 3)) {
+    const profile = '/u/' + encPath(second!);
+    return n === 3 && third ? `${profile}?tab=${encQuery(third)}` : profile;
+  }
+  if (first === 'people') {
+    if (n === 1) return '/people?tab=suggestions';
+    if (second === 'friend_requests') return '/people';
+    if (second === 'sent_requests') return '/people?tab=sent';
+    if (second === 'find') return '/people/find?q=' + encQuery(query.query ?? query.q ?? '');
+    return null;
+  }
+  if (first === 'settings' && n >= 2) {
+    if (second === 'blocking') return '/blocked';
+    if (second === 'profile')
+      return n === 2 || (third !== 'other' && third !== 'design') ? '/edit-profile' : null;
+    return null;
+  }
+  if (first === 'photos' && n === 2 && isWhole(second)) return '/photo/' + encPath(second!);
+  if (first.includes('.') || RESERVED_SITE_NAMES.has(first)) return null;
+  const profile = '/u/' + encPath(first);
+  if (n === 1) return profile;
+  if (n === 3 && second === 'album') return '/album/' + encPath(third!);
+  if (n === 2 && Object.hasOwn(MEMBER_PAGES, second!)) return profile + MEMBER_PAGES[second!];
+  return null;
+};
+
+export function peopleLinks(): void {
+  TavLinks.register(peopleLink);
+}

@@ -1,0 +1,185 @@
+import { TavLinks, type TavLinkMap } from '../core/TavLinks';
+import type { TavRoute } from './TavRoute';
+import { encPath, encQuery, queryOf } from './tavEncode';
+import { tavPending } from './tavPending';
+
+const SettingsScreen = tavPending('SettingsScreen');
+const AccountScreen = tavPending('AccountScreen');
+const ProfileSettingsScreen = tavPending('ProfileSettingsScreen');
+const ProfileRegionScreen = tavPending('ProfileRegionScreen');
+const ProfileOtherScreen = tavPending('ProfileOtherScreen');
+const ProfileDesignScreen = tavPending('ProfileDesignScreen');
+const ProfileFormScreen = tavPending<{ section: string }>('ProfileFormScreen');
+const PrivacyScreen = tavPending('PrivacyScreen');
+const SecurityScreen = tavPending('SecurityScreen');
+const PasswordScreen = tavPending('PasswordScreen');
+const TwoStepScreen = tavPending('TwoStepScreen');
+const NotificationSettingsScreen = tavPending('NotificationSettingsScreen');
+const HomeSettingsScreen = tavPending('HomeSettingsScreen');
+const HomeSectionsScreen = tavPending('HomeSectionsScreen');
+const VerificationScreen = tavPending<{ page: string | null; name: string | null }>(
+  'VerificationScreen',
+);
+const BlockingScreen = tavPending('BlockingScreen');
+const ReportsScreen = tavPending('ReportsScreen');
+const InviteScreen = tavPending('InviteScreen');
+const AffiliatesScreen = tavPending('AffiliatesScreen');
+const MeritsScreen = tavPending('MeritsScreen');
+const AddressesScreen = tavPending('AddressesScreen');
+const DataScreen = tavPending('DataScreen');
+const DeleteAccountScreen = tavPending('DeleteAccountScreen');
+const AllServicesScreen = tavPending('AllServicesScreen');
+const SupportScreen = tavPending('SupportScreen');
+const NewTicketScreen = tavPending<{ subject: string }>('NewTicketScreen');
+const TicketScreen = tavPending<{ id: string }>('TicketScreen');
+const AnnouncementsScreen = tavPending('AnnouncementsScreen');
+const CompanyAboutScreen = tavPending('AboutScreen (company)');
+const TeamScreen = tavPending('TeamScreen');
+const ContactScreen = tavPending('ContactScreen');
+const HelpScreen = tavPending<{ q: string; section: string }>('HelpScreen');
+const StaticPageScreen = tavPending<{ name: string }>('StaticPageScreen');
+
+const PROFILE_SECTIONS = new Set(['work', 'location', 'education', 'social']);
+
+export function settingsRoutes(): TavRoute[] {
+  return [
+    { path: '/settings', build: () => <SettingsScreen /> },
+    { path: '/settings/account', build: () => <AccountScreen /> },
+    { path: '/settings/profile', build: () => <ProfileSettingsScreen /> },
+    { path: '/settings/profile/region', build: () => <ProfileRegionScreen /> },
+    { path: '/settings/profile/other', build: () => <ProfileOtherScreen /> },
+    { path: '/settings/profile/design', build: () => <ProfileDesignScreen /> },
+    {
+      path: '/settings/profile/:kind',
+      build: (s) =>
+        PROFILE_SECTIONS.has(s.param('kind')) ? (
+          <ProfileFormScreen section={s.param('kind')} />
+        ) : (
+          <ProfileSettingsScreen />
+        ),
+    },
+    { path: '/settings/privacy', build: () => <PrivacyScreen /> },
+    { path: '/settings/security', build: () => <SecurityScreen /> },
+    { path: '/settings/security/password', build: () => <PasswordScreen /> },
+    { path: '/settings/security/two-factor', build: () => <TwoStepScreen /> },
+    { path: '/settings/security/sessions', build: () => <SecurityScreen /> },
+    { path: '/settings/notifications', build: () => <NotificationSettingsScreen /> },
+    { path: '/settings/home', build: () => <HomeSettingsScreen /> },
+    { path: '/settings/home/sections', build: () => <HomeSectionsScreen /> },
+    {
+      path: '/settings/verification',
+      build: (s) => <VerificationScreen page={s.q('page')} name={s.q('name')} />,
+    },
+    { path: '/settings/blocking', build: () => <BlockingScreen /> },
+    { path: '/settings/reports', build: () => <ReportsScreen /> },
+    { path: '/settings/invitations', build: () => <InviteScreen /> },
+    { path: '/settings/affiliates', build: () => <AffiliatesScreen /> },
+    { path: '/settings/merits', build: () => <MeritsScreen /> },
+    { path: '/settings/addresses', build: () => <AddressesScreen /> },
+    { path: '/settings/information', build: () => <DataScreen /> },
+    { path: '/settings/delete', build: () => <DeleteAccountScreen /> },
+    { path: '/me/services', build: () => <AllServicesScreen /> },
+    { path: '/support', build: () => <SupportScreen /> },
+    { path: '/support/new', build: (s) => <NewTicketScreen subject={s.q('subject') ?? ''} /> },
+    { path: '/support/tickets/:id', build: (s) => <TicketScreen id={s.param('id')} /> },
+    { path: '/announcements', build: () => <AnnouncementsScreen /> },
+    { path: '/about', build: () => <CompanyAboutScreen /> },
+    { path: '/team', build: () => <TeamScreen /> },
+    { path: '/contact', build: () => <ContactScreen /> },
+    {
+      path: '/help',
+      build: (s) => <HelpScreen q={s.q('q') ?? ''} section={s.q('s') ?? ''} />,
+    },
+    { path: '/static/:url', build: (s) => <StaticPageScreen name={s.param('url')} /> },
+  ];
+}
+
+const SETTINGS_PAGES: Readonly<Record<string, string>> = {
+  account: '/settings/account',
+  profile: '/settings/profile',
+  privacy: '/settings/privacy',
+  security: '/settings/security',
+  notifications: '/settings/notifications',
+  verification: '/settings/verification',
+  blocking: '/settings/blocking',
+  reports: '/settings/reports',
+  invitations: '/settings/invitations',
+  addresses: '/settings/addresses',
+  information: '/settings/information',
+  delete: '/settings/delete',
+  accounts: '/settings',
+};
+
+const PROFILE_PAGES = new Set(['work', 'location', 'education', 'social', 'other', 'design']);
+
+const SECURITY_PAGES: Readonly<Record<string, string>> = {
+  password: '/settings/security/password',
+  'two-factor': '/settings/security/two-factor',
+  sessions: '/settings/security',
+};
+
+const STATIC_ONE = new Set([
+  'privacy',
+  'terms',
+  'editorial',
+  'code-of-conduct',
+  'community-guidelines',
+  'disclaimer',
+  'advertising',
+  'careers',
+  'how-ads-work',
+]);
+
+function settings(seg: readonly string[]): string | null {
+  const [, second = '', third = ''] = seg;
+  const n = seg.length;
+  if (n === 1) return '/settings';
+  if (!Object.hasOwn(SETTINGS_PAGES, second)) return null;
+  if (n === 2) return SETTINGS_PAGES[second]!;
+  if (n !== 3) return null;
+  if (second === 'information') return '/settings/information';
+  if (second === 'profile' && PROFILE_PAGES.has(third)) return '/settings/profile/' + third;
+  if (second === 'security' && Object.hasOwn(SECURITY_PAGES, third)) return SECURITY_PAGES[third]!;
+  return null;
+}
+
+function support(seg: readonly string[]): string | null {
+  const [, second, third = ''] = seg;
+  const n = seg.length;
+  if (n === 1) return '/support';
+  if (second !== 'tickets') return null;
+  if (n === 2) return '/support';
+  if (n !== 3) return null;
+  if (third === 'new') return '/support/new';
+  if (third === 'find') return '/support';
+  return /^[0-9]+$/.test(third) ? '/support/tickets/' + third : null;
+}
+
+/** Settings, support, help, the company pages and the site's static pages. */
+export const settingsLink: TavLinkMap = (seg, query) => {
+  const [first = '', second] = seg;
+  const n = seg.length;
+  switch (first) {
+    case 'settings':
+      return settings(seg);
+    case 'support':
+      return support(seg);
+    case 'static':
+      return n === 2 ? '/static/' + encPath(second!) : null;
+    case 'contact':
+      return n === 1 ? '/contact' : null;
+    case 'help':
+      if (n === 1) return '/help' + queryOf([['q', query.q]]);
+      return n === 2 ? '/help?s=' + encQuery(second!) : null;
+    case 'team':
+      return n === 1 ? '/team' : null;
+    case 'about':
+      return n === 1 ? '/about' : null;
+    default:
+      return n === 1 && STATIC_ONE.has(first) ? '/static/' + first.replaceAll('-', '_') : null;
+  }
+};
+
+export function settingsLinks(): void {
+  TavLinks.register(settingsLink);
+}

@@ -1,0 +1,135 @@
+import { TavLinks, type TavLinkMap } from '../core/TavLinks';
+import { LoopAudio } from '../data/LoopAudio';
+import { StorySource, type StorySourceKind } from '../features/stories/StorySource';
+import { tavMap, type TavRoute, type TavRouteState } from './TavRoute';
+import { encPath, encQuery, isWhole } from './tavEncode';
+import { tavPending } from './tavPending';
+
+const StoryViewer = tavPending<{ sources: readonly StorySource[]; start: number }>('StoryViewer');
+const StoryArchiveScreen = tavPending<{ highlights: boolean }>('StoryArchiveScreen');
+const StoryCamera = tavPending<{ mode: string; audio: Record<string, unknown> | null }>(
+  'StoryCamera',
+);
+const StoryEditor = tavPending<{
+  background: string | null;
+  tool: string | null;
+  composer: Record<string, unknown> | null;
+  filter: null;
+  media: null;
+}>('StoryEditor');
+const StoryAudienceScreen = tavPending<{ list: string }>('StoryAudienceScreen');
+const LoopsScreen = tavPending<{ start: string | null; second: boolean }>('LoopsScreen');
+const SavedAudioScreen = tavPending('SavedAudioScreen');
+const LoopAudioScreen = tavPending<{ soundKey: string }>('LoopAudioScreen');
+const WatchScreen = tavPending<{ feed: string; q: string }>('WatchScreen');
+const WatchVideoScreen = tavPending<{ id: string }>('WatchVideoScreen');
+const GoLiveScreen = tavPending('GoLiveScreen');
+const LiveVideoScreen = tavPending<{ id: string }>('LiveScreen (live video)');
+
+/** The viewer's pages: the list handed over when it holds the route's own source, else that alone. */
+export function _viewer(s: TavRouteState, kind: StorySourceKind) {
+  const source = new StorySource(kind, s.param(kind === 'user' ? 'uid' : 'id'));
+  const given =
+    Array.isArray(s.extra) && s.extra.every((item) => item instanceof StorySource)
+      ? (s.extra as StorySource[])
+      : [source];
+  const start = given.findIndex((item) => item.same(source));
+  return start < 0 ? (
+    <StoryViewer sources={[source]} start={0} />
+  ) : (
+    <StoryViewer sources={[...given]} start={start} />
+  );
+}
+
+/** The sound picked for the camera: the query's key, with what `extra` said about it. */
+export function _audioPick(s: TavRouteState): Record<string, unknown> | null {
+  const key = s.q('audio') ?? '';
+  if (!LoopAudio.isKey(key)) return null;
+  return { ...(tavMap(s.extraMap()?.audio) ?? {}), key };
+}
+
+const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+const goLive = <GoLiveScreen />;
+
+export function storiesRoutes(): TavRoute[] {
+  return [
+    { path: '/stories/u/:uid', kind: 'dialog', build: (s) => _viewer(s, 'user') },
+    { path: '/stories/s/:id', kind: 'dialog', build: (s) => _viewer(s, 'story') },
+    { path: '/stories/highlight/:id', kind: 'dialog', build: (s) => _viewer(s, 'highlight') },
+    {
+      path: '/stories/archive',
+      build: (s) => <StoryArchiveScreen highlights={s.flag('tab', 'highlights')} />,
+    },
+    { path: '/stories/archive/:id', kind: 'dialog', build: (s) => _viewer(s, 'archived') },
+    {
+      path: '/stories/new',
+      kind: 'dialog',
+      build: (s) => <StoryCamera mode={s.q('mode') ?? 'text'} audio={_audioPick(s)} />,
+    },
+    {
+      path: '/stories/new/text',
+      kind: 'dialog',
+      build: (s) => {
+        const extra = s.extraMap() ?? {};
+        return (
+          <StoryEditor
+            background={textOrNull(extra.background)}
+            tool={textOrNull(extra.tool)}
+            composer={tavMap(extra.composer)}
+            filter={null}
+            media={null}
+          />
+        );
+      },
+    },
+    {
+      path: '/stories/audience',
+      build: (s) => <StoryAudienceScreen list={s.q('tab') ?? 'close'} />,
+    },
+    { path: '/loop/:id', build: (s) => <LoopsScreen start={s.param('id')} second={false} /> },
+    { path: '/audio/saved', build: () => <SavedAudioScreen /> },
+    { path: '/audio/:key', build: (s) => <LoopAudioScreen soundKey={s.param('key')} /> },
+    {
+      path: '/watch',
+      build: (s) => <WatchScreen feed={s.q('feed') ?? ''} q={s.q('q') ?? ''} />,
+    },
+    { path: '/watch/:id', build: (s) => <WatchVideoScreen id={s.param('id')} /> },
+    { path: '/live', kind: 'dialog', build: () => goLive },
+    { path: '/live/:id', build: (s) => <LiveVideoScreen id={s.param('id')} /> },
+  ];
+}
+
+/** Story share links, the archive, loop sounds, loops, Watch and live video. */
+export const storiesLink: TavLinkMap = (seg, query) => {
+  const [first, second] = seg;
+  const n = seg.length;
+  if (n === 0) return query.story ? '/stories/s/' + encPath(query.story) : null;
+  if (first === 'stories') return n === 2 && second === 'archive' ? '/stories/archive' : null;
+  if (first === 'audio') {
+    return n === 2 && LoopAudio.isKey(second!) ? '/audio/' + encPath(second!) : null;
+  }
+  if (first === 'loops' || first === 'reels') {
+    if (n === 1) return '/loops';
+    return n === 2 ? '/loop/' + encPath(second!) : null;
+  }
+  if (first === 'watch') {
+    if (n === 1) {
+      const parts: string[] = [];
+      if (query.feed) {
+        parts.push('feed=' + encQuery(query.feed === 'subscriptions' ? 'following' : query.feed));
+      }
+      if (query.q) parts.push('q=' + encQuery(query.q));
+      return parts.length === 0 ? '/watch' : '/watch?' + parts.join('&');
+    }
+    if (n === 2 && isWhole(second)) return '/watch/' + encPath(second!);
+    if (second === 'category') return '/watch';
+    return null;
+  }
+  if (first === 'live') return n === 1 ? '/live' : null;
+  return null;
+};
+
+export function storiesLinks(): void {
+  TavLinks.register(storiesLink);
+}

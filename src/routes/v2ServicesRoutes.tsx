@@ -1,0 +1,96 @@
+import { TavLinks, type TavLinkMap } from '../core/TavLinks';
+import { festRoute } from '../features/patro/festRoute';
+import { nflRoute } from '../features/sports/nflRoute';
+import type { TavRoute } from './TavRoute';
+import { encPath, encQuery } from './tavEncode';
+import { tavPending } from './tavPending';
+
+const NflScreen = tavPending('NflScreen');
+const NflGameScreen = tavPending<{ id: string; week: number | null }>('NflGameScreen');
+const PatroV2 = tavPending('PatroV2');
+const FestScreen = tavPending<{ slug: string }>('FestScreen');
+const NepseV2 = tavPending('NepseV2');
+const PricesV2 = tavPending<{ tab: string }>('PricesV2');
+const CricketHub = tavPending<{ npl: boolean }>('CricketHub');
+const PredictScreen = tavPending('PredictScreen');
+const CricketMatchV2 = tavPending<{ slug: string; npl: boolean }>('CricketMatchV2');
+const FootballHub = tavPending<{ competition: string | null }>('FootballHub');
+const FootballMatchScreen = tavPending<{ id: string; match: Record<string, unknown> | null }>(
+  'FootballMatchScreen',
+);
+const WeatherV2 = tavPending<{ city: string | null; lat: number | null; lon: number | null }>(
+  'WeatherV2',
+);
+const RadioV2 = tavPending('RadioV2');
+const DateConverterV2 = tavPending('DateConverterV2');
+const EarthquakeV2 = tavPending('EarthquakeV2');
+const FloodsV2 = tavPending('FloodsV2');
+const SeeResultV2 = tavPending('SeeResultV2');
+const CinemaV2 = tavPending<{ tab: string | null }>('CinemaV2');
+
+/** Building the list registers its link map, after the router's own. */
+export function v2ServicesRoutes(): TavRoute[] {
+  TavLinks.register(v2ServicesRoute);
+  return [
+    { path: '/nfl', build: () => <NflScreen /> },
+    {
+      path: '/nfl/game/:id',
+      build: (s) => {
+        const id = s.param('id');
+        return <NflGameScreen id={/^\d+/.exec(id)?.[0] ?? id} week={s.int('week')} />;
+      },
+    },
+    { path: '/services/patro', build: () => <PatroV2 /> },
+    { path: '/services/patro/fest/:slug', build: (s) => <FestScreen slug={s.param('slug')} /> },
+    {
+      path: '/services/markets',
+      build: (s) => {
+        const tab = s.q('tab') ?? 'nepse';
+        return tab === 'nepse' ? <NepseV2 /> : <PricesV2 tab={tab} />;
+      },
+    },
+    { path: '/services/cricket', build: () => <CricketHub npl={false} /> },
+    { path: '/services/cricket/npl', build: () => <CricketHub npl /> },
+    { path: '/services/cricket/npl/predict', build: () => <PredictScreen /> },
+    {
+      path: '/services/cricket/npl/match/:slug',
+      build: (s) => <CricketMatchV2 slug={s.param('slug')} npl />,
+    },
+    {
+      path: '/services/cricket/match/:slug',
+      build: (s) => <CricketMatchV2 slug={s.param('slug')} npl={false} />,
+    },
+    { path: '/services/football', build: (s) => <FootballHub competition={s.q('route')} /> },
+    {
+      path: '/services/football/match/:id',
+      build: (s) => <FootballMatchScreen id={s.param('id')} match={s.extraMap()} />,
+    },
+    {
+      path: '/services/weather',
+      build: (s) => <WeatherV2 city={s.q('city')} lat={s.num('lat')} lon={s.num('lon')} />,
+    },
+    { path: '/services/radio', build: () => <RadioV2 /> },
+    { path: '/services/tools/date-converter', build: () => <DateConverterV2 /> },
+    {
+      path: '/services/earthquakes',
+      build: (s) => (s.flag('tab', 'floods') ? <FloodsV2 /> : <EarthquakeV2 />),
+    },
+    { path: '/services/see-result', build: () => <SeeResultV2 /> },
+    { path: '/services/cinema', build: (s) => <CinemaV2 tab={s.q('tab')} /> },
+  ];
+}
+
+const asSearch = (name: string): string => '/search?q=' + encQuery(name.replaceAll('-', ' '));
+
+/** The NPL's league pages, cricket teams and players, NFL games and festival pages. */
+export const v2ServicesRoute: TavLinkMap = (seg) => {
+  const [first, second = '', third = ''] = seg;
+  if (seg.length === 3 && first === 'cricket') {
+    if (second.startsWith('npl-') && third === 'predict') return '/services/cricket/npl/predict';
+    if (second.startsWith('npl-') && third.includes('-vs-')) {
+      return '/services/cricket/npl/match/' + encPath(third);
+    }
+    if (second === 'team' || second === 'player') return asSearch(third);
+  }
+  return nflRoute(seg) ?? festRoute(seg);
+};

@@ -1,0 +1,155 @@
+import { TavConfig } from '../core/TavConfig';
+import { TavLinks, type TavLinkMap } from '../core/TavLinks';
+import { SentPayment } from '../features/wallet/SentPayment';
+import type { TavRoute } from './TavRoute';
+import { encPath, encQuery } from './tavEncode';
+import { tavPending } from './tavPending';
+
+const WalletScreen = tavPending('WalletScreen');
+const SendMoneyScreen = tavPending<{
+  uid: string | null;
+  code: string | null;
+  amount: string | null;
+  note: string | null;
+  tip: boolean;
+}>('SendMoneyScreen');
+const SentScreen = tavPending<{ payment: SentPayment | null }>('SentScreen');
+const ReceiveScreen = tavPending('ReceiveScreen');
+const ScanScreen = tavPending('ScanScreen');
+const StatementScreen = tavPending('StatementScreen');
+const TopUpScreen = tavPending('TopUpScreen');
+const BankTransfersScreen = tavPending('BankTransfersScreen');
+const WithdrawScreen = tavPending<{ source: string }>('WithdrawScreen');
+const PointsScreen = tavPending('PointsScreen');
+const SubscriptionsScreen = tavPending<{ tab: number }>('SubscriptionsScreen');
+const NodePlansScreen = tavPending<{ type: string; id: string }>('NodePlansScreen');
+const NodeMonetizationScreen = tavPending<{ type: string; id: string }>('NodeMonetizationScreen');
+const PackagesScreen = tavPending('PackagesScreen');
+const GiftsScreen = tavPending<{ tab: number }>('GiftsScreen');
+const AdsScreen = tavPending('AdsScreen');
+const AdCreateScreen = tavPending<{ id: string | null; type: string | null; post: string | null }>(
+  'AdCreateScreen',
+);
+
+const scan = <ScanScreen />;
+
+export function walletRoutes(): TavRoute[] {
+  return [
+    { path: '/wallet', build: () => <WalletScreen /> },
+    {
+      path: '/wallet/send',
+      // The form is only filled in: the payment waits for the member's tap.
+      build: (s) => (
+        <SendMoneyScreen
+          uid={s.q('uid')}
+          code={s.q('code')}
+          amount={s.q('amount')}
+          note={s.q('note')}
+          tip={false}
+        />
+      ),
+    },
+    {
+      path: '/wallet/tip',
+      build: (s) => <SendMoneyScreen uid={s.q('uid')} code={null} amount={null} note={null} tip />,
+    },
+    {
+      path: '/wallet/sent',
+      kind: 'dialog',
+      build: (s) => <SentScreen payment={s.extra instanceof SentPayment ? s.extra : null} />,
+    },
+    { path: '/wallet/receive', build: () => <ReceiveScreen /> },
+    { path: '/wallet/scan', kind: 'dialog', build: () => scan },
+    { path: '/wallet/statement', build: () => <StatementScreen /> },
+    { path: '/wallet/topup', build: () => <TopUpScreen /> },
+    { path: '/settings/bank', build: () => <BankTransfersScreen /> },
+    { path: '/wallet/withdraw', build: (s) => <WithdrawScreen source={s.q('type') ?? 'wallet'} /> },
+    { path: '/wallet/points', build: () => <PointsScreen /> },
+    {
+      path: '/wallet/subscriptions',
+      build: (s) => <SubscriptionsScreen tab={s.int('tab') ?? 0} />,
+    },
+    {
+      path: '/wallet/plans/:type/:id',
+      build: (s) => <NodePlansScreen type={s.param('type')} id={s.param('id')} />,
+    },
+    {
+      path: '/wallet/monetization/:type/:id',
+      build: (s) => <NodeMonetizationScreen type={s.param('type')} id={s.param('id')} />,
+    },
+    { path: '/packages', build: () => <PackagesScreen /> },
+    { path: '/gifts', build: (s) => <GiftsScreen tab={s.int('tab') ?? 0} /> },
+    { path: '/gifts/market', build: () => <GiftsScreen tab={3} /> },
+    { path: '/gifts/auctions', build: () => <GiftsScreen tab={4} /> },
+    { path: '/ads', build: () => <AdsScreen /> },
+    {
+      path: '/ads/new',
+      kind: 'dialog',
+      build: (s) => <AdCreateScreen id={null} type={s.q('type')} post={s.q('post')} />,
+    },
+    {
+      path: '/ads/:id/edit',
+      kind: 'dialog',
+      build: (s) => <AdCreateScreen id={s.param('id')} type={null} post={null} />,
+    },
+  ];
+}
+
+/** The site's own address of a pay link, handed whole to the send screen to look up. */
+function payLink(code: string, query: Readonly<Record<string, string>>): string | null {
+  let link: URL;
+  try {
+    link = new URL(`${TavConfig.site}/pay/${encPath(code)}`);
+  } catch {
+    return null;
+  }
+  link.search = new URLSearchParams(query).toString();
+  return link.href;
+}
+
+const EARNINGS = new Set(['points', 'affiliates', 'market', 'funding', 'monetization']);
+
+/** Wallet pages, pay links, the paid features and the money pages under the site's settings. */
+export const walletRoute: TavLinkMap = (seg, query) => {
+  const [first, second = '', third = ''] = seg;
+  if (first === 'pay') {
+    if (seg.length !== 2) return null;
+    const link = payLink(second, query);
+    return link === null ? null : '/wallet/send?code=' + encQuery(link);
+  }
+  if (first === 'packages') return '/packages';
+  if (first === 'gifts') return second === 'explore' ? '/gifts?tab=2' : '/gifts';
+  if (first === 'ads') {
+    if (second === 'new') return '/ads/new';
+    if (second === 'edit') return seg.length >= 3 ? `/ads/${encPath(third)}/edit` : null;
+    if (second === 'stats' || second === 'campaigns' || second === '') return '/ads';
+    return null;
+  }
+  if (first === 'settings') {
+    if (EARNINGS.has(second) && third === 'payments') {
+      return '/wallet/withdraw?type=' + encQuery(second);
+    }
+    if (second === 'monetization') {
+      if (third === 'coupons') return '/wallet/subscriptions?tab=2';
+      if (third === 'earnings') return '/wallet/points';
+      return '/wallet/subscriptions?tab=1';
+    }
+    if (EARNINGS.has(second)) return '/wallet/points';
+    if (second === 'membership') return '/packages';
+    if (second === 'bank') return '/settings/bank';
+    return null;
+  }
+  if (first === 'wallet') {
+    if (second === 'receipt' || Object.hasOwn(query, 'download')) return null;
+    if (second === 'receive') return '/wallet/receive';
+    if (second === 'scan') return '/wallet/scan';
+    if (second === 'statements') return '/wallet/statement';
+    if (second === 'payments') return '/wallet/withdraw';
+    return '/wallet';
+  }
+  return null;
+};
+
+export function walletLinks(): void {
+  TavLinks.register(walletRoute);
+}

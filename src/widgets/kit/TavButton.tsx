@@ -1,0 +1,60 @@
+import { cx } from './cx';
+import { TavIcon } from './TavIcon';
+import { TavSpinner } from './TavSpinner';
+import styles from './TavButton.module.css';
+
+export type TavButtonKind = 'primary' | 'soft' | 'white' | 'ghost' | 'dark';
+
+export interface TavButtonProps {
+  label: string;
+  onTap?: () => void;
+  /** Leading icon name. */
+  icon?: string;
+  /** Trailing icon name. */
+  trailing?: string;
+  kind?: TavButtonKind;
+  small?: boolean;
+  /** Take the full width offered. */
+  expand?: boolean;
+  loading?: boolean;
+}
+
+/** The kit's stadium button. Without `onTap` it is drawn at half opacity and ignores taps. */
+export function TavButton({
+  label,
+  onTap,
+  icon,
+  trailing,
+  kind = 'primary',
+  small = false,
+  expand = false,
+  loading = false,
+}: TavButtonProps) {
+  const iconSize = small ? 17 : 20;
+  return (
+    <button
+      type="button"
+      className={cx(
+        styles.button,
+        styles[kind],
+        small && styles.small,
+        expand && styles.expand,
+        !onTap && styles.off,
+      )}
+      disabled={!onTap || loading}
+      aria-busy={loading || undefined}
+      onClick={onTap}
+    >
+      <span className={cx(styles.content, loading && styles.hidden)}>
+        {icon !== undefined && <TavIcon name={icon} size={iconSize} />}
+        <span className={styles.label}>{label}</span>
+        {trailing !== undefined && <TavIcon name={trailing} size={iconSize} />}
+      </span>
+      {loading && (
+        <span className={styles.busy}>
+          <TavSpinner />
+        </span>
+      )}
+    </button>
+  );
+}

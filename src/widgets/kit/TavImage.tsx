@@ -1,0 +1,67 @@
+import { useState, type CSSProperties } from 'react';
+import { Session } from '../../core/Session';
+import { cx } from './cx';
+import { tavSafeImage } from './tavSafeImage';
+import styles from './TavImage.module.css';
+
+export type TavFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+
+export interface TavImageProps {
+  /** A stored upload path or a full address. */
+  path?: string | null;
+  /** Where the picture sits when cropped, as CSS `object-position`. */
+  align?: string;
+  /** Width ÷ height of the box; absent, the box takes the size its parent gives. */
+  aspect?: number;
+  fit?: TavFit;
+  radius?: number;
+  alt?: string;
+  className?: string;
+}
+
+/** Addresses drawn once in this run: shown again at once, without waiting for the load event. */
+const drawn = new Set<string>();
+
+/** A picture from the service; a `fill` box stands in while it loads, when it fails and when there is none. */
+export function TavImage({
+  path,
+  align = 'center',
+  aspect,
+  fit = 'cover',
+  radius = 0,
+  alt = '',
+  className,
+}: TavImageProps) {
+  const address = tavSafeImage(Session.i.img(path));
+  const [loaded, setLoaded] = useState<string | null>(null);
+  const [failed, setFailed] = useState<string | null>(null);
+  const shown = loaded === address || drawn.has(address);
+
+  const box: CSSProperties = {};
+  if (aspect !== undefined && aspect > 0) box.aspectRatio = String(aspect);
+  if (radius > 0) box.borderRadius = radius;
+
+  return (
+    <div
+      className={cx(styles.box, aspect !== undefined && aspect > 0 && styles.aspect, className)}
+      style={box}
+    >
+      {address !== '' && failed !== address && (
+        <img
+          key={address}
+          className={cx(styles.img, shown && styles.shown)}
+          src={address}
+          alt={alt}
+          loading="lazy"
+          decoding="async"
+          style={{ objectFit: fit, objectPosition: align }}
+          onLoad={() => {
+            drawn.add(address);
+            setLoaded(address);
+          }}
+          onError={() => setFailed(address)}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,156 @@
+import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
+import { tr } from '../../core/tr';
+import { useNotifier } from '../../core/useNotifier';
+import { TavDarkTheme } from '../../theme/TavDarkTheme';
+import { useTavMotion } from '../../theme/useTavMotion';
+import { cx } from './cx';
+import { TavSheets, type TavOpenSheet } from './showTavSheet';
+import { useKeyboardInset } from './useKeyboardInset';
+import styles from './TavSheetHost.module.css';
+
+const CLOSE_MS = 200;
+/** A drag of the handle further than this closes the sheet. */
+const DRAG_CLOSE_PX = 80;
+
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+function Sheet({ sheet, top, inset }: { sheet: TavOpenSheet; top: boolean; inset: number }) {
+  const sheets = TavSheets.i;
+  const motion = useTavMotion();
+  const panel = useRef<HTMLDivElement>(null);
+  const [drag, setDrag] = useState<{ from: number; by: number } | null>(null);
+  // How far the last press on the handle moved: a drag is not also a tap.
+  const moved = useRef(0);
+  const close = (value?: unknown) => sheets.close(sheet.id, value);
+
+  useLayoutEffect(() => {
+    const opener = document.activeElement;
+    panel.current?.focus({ preventScroll: true });
+    return () => {
+      if (opener instanceof HTMLElement && opener.isConnected)
+        opener.focus({ preventScroll: true });
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!sheet.closing) return;
+    const timer = setTimeout(() => sheets.remove(sheet.id), motion ? CLOSE_MS : 0);
+    return () => clearTimeout(timer);
+  }, [sheet.closing, sheet.id, sheets, motion]);
+
+  // Escape closes the top sheet and Tab keeps focus inside it.
+  useEffect(() => {
+    const node = panel.current;
+    if (!node || !top) return;
+    const keys = (event: globalThis.KeyboardEvent) => {
+      if (event.key === 'Escape') {
+        event.stopPropagation();
+        sheets.close(sheet.id, undefined);
+        return;
+      }
+      if (event.key !== 'Tab') return;
+      const items = [...node.querySelectorAll<HTMLElement>(FOCUSABLE)];
+      const first = items[0];
+      const last = items[items.length - 1];
+      if (!first || !last) {
+        event.preventDefault();
+        return;
+      }
+      const active = document.activeElement;
+      if (event.shiftKey && (active === first || active === node)) {
+        event.preventDefault();
+        last.focus();
+      } else if (!event.shiftKey && active === last) {
+        event.preventDefault();
+        first.focus();
+      }
+    };
+    node.addEventListener('keydown', keys);
+    return () => node.removeEventListener('keydown', keys);
+  }, [top, sheet.id, sheets]);
+
+  const down = (event: PointerEvent) => {
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+    moved.current = 0;
+    setDrag({ from: event.clientY, by: 0 });
+  };
+  const move = (event: PointerEvent) => {
+    if (drag) setDrag({ from: drag.from, by: Math.max(0, event.clientY - drag.from) });
+  };
+  const up = () => {
+    moved.current = drag?.by ?? 0;
+    if (drag && drag.by > DRAG_CLOSE_PX) close();
+    setDrag(null);
+  };
+
+  const content = sheet.render(close);
+  return (
+    <div className={cx(styles.layer, sheet.closing && styles.closing)}>
+      <div className={styles.scrim} aria-hidden="true" onClick={() => close()} />
+      <div
+        ref={panel}
+        role="dialog"
+        aria-modal="true"
+        aria-label={sheet.options.label}
+        tabIndex={-1}
+        className={cx(styles.sheet, drag && styles.dragging)}
+        style={{
+          paddingBottom: `calc(${inset}px + env(safe-area-inset-bottom, 0px))`,
+          transform: drag && drag.by > 0 ? `translateY(${drag.by}px)` : undefined,
+        }}
+      >
+        <button
+          type="button"
+          className={styles.handle}
+          aria-label={tr('Close')}
+          onClick={() => {
+            if (moved.current < 4) close();
+          }}
+          onPointerDown={down}
+          onPointerMove={move}
+          onPointerUp={up}
+          onPointerCancel={() => setDrag(null)}
+        >
+          <span className={styles.bar} />
+        </button>
+        <div className={styles.body}>{content}</div>
+      </div>
+    </div>
+  );
+}
+
+/** Draws the sheets of `showTavSheet`; mounted once by the root view. */
+export function TavSheetHost() {
+  useNotifier(TavSheets.i);
+  const open = TavSheets.i.open;
+  const inset = useKeyboardInset();
+  const any = open.length > 0;
+
+  useLayoutEffect(() => {
+    if (!any) return;
+    const body = document.body;
+    const overflow = body.style.overflow;
+    body.style.overflow = 'hidden';
+    return () => {
+      body.style.overflow = overflow;
+    };
+  }, [any]);
+
+  if (!any) return null;
+  const topId = open.filter((s) => !s.closing).at(-1)?.id;
+  return (
+    <>
+      {open.map((sheet) => {
+        const view = <Sheet sheet={sheet} top={sheet.id === topId} inset={inset} />;
+        return sheet.options.dark ? (
+          <TavDarkTheme key={sheet.id}>{view}</TavDarkTheme>
+        ) : (
+          <div key={sheet.id} className={styles.slot}>
+            {view}
+          </div>
+        );
+      })}
+    </>
+  );
+}

@@ -1,0 +1,73 @@
+import { useMemo, type CSSProperties, type MouseEvent } from 'react';
+import { tavOpen } from '../../core/links';
+import { tavRouter } from '../../core/tavRouter';
+import { cx } from '../kit/cx';
+import { tavLinkParts, type TavLinkPart } from './tavLinkParts';
+import type { TavMentionNames } from './tavMentions';
+import styles from './TavLinkedText.module.css';
+
+export type TavTextOverflow = 'ellipsis' | 'clip';
+
+export interface TavLinkedTextProps {
+  text: string;
+  /** Mention names from the post's HTML (`tavMentionNames`). */
+  names?: TavMentionNames;
+  /** The base style of the whole text. */
+  style?: CSSProperties;
+  className?: string;
+  maxLines?: number;
+  /** What shows at the line limit. */
+  overflow?: TavTextOverflow;
+}
+
+const NO_NAMES: TavMentionNames = new Map();
+
+function open(part: TavLinkPart, event: MouseEvent): void {
+  event.preventDefault();
+  // A card that opens on a tap must not open as well.
+  event.stopPropagation();
+  if (part.kind === 'web') tavOpen(null, part.target);
+  else tavRouter.current?.push(part.target);
+}
+
+/** Service text with its addresses, hashtags and mentions as links; never read as HTML. */
+export function TavLinkedText({
+  text,
+  names = NO_NAMES,
+  style,
+  className,
+  maxLines,
+  overflow = 'ellipsis',
+}: TavLinkedTextProps) {
+  const parts = useMemo(() => tavLinkParts(text, names), [text, names]);
+  const limited = maxLines !== undefined && maxLines > 0;
+  const box: CSSProperties = { ...style };
+  if (limited && overflow === 'ellipsis') box.WebkitLineClamp = maxLines;
+  if (limited && overflow === 'clip') box.maxHeight = `${maxLines}lh`;
+  return (
+    <div
+      className={cx(
+        styles.text,
+        limited && (overflow === 'clip' ? styles.clip : styles.ellipsis),
+        className,
+      )}
+      style={box}
+    >
+      {parts.map((part, i) =>
+        part.kind === 'text' ? (
+          part.text
+        ) : (
+          <a
+            key={i}
+            className={styles.link}
+            href={part.target}
+            data-kind={part.kind}
+            onClick={(event) => open(part, event)}
+          >
+            {part.text}
+          </a>
+        ),
+      )}
+    </div>
+  );
+}
