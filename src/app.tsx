@@ -3,6 +3,7 @@ import { useNotifier } from './core/useNotifier';
 import { TavNavigator } from './routes/TavNavigator';
 import { TavThemeRoot } from './theme/TavThemeRoot';
 import { TavSheetHost } from './widgets/kit/TavSheetHost';
+import { TavPipFrame } from './widgets/players/TavPipFrame';
 
 /** The root view: theme, language and text scale around the navigator and the one sheet host. */
 export function TaveloApp() {
@@ -10,8 +11,10 @@ export function TaveloApp() {
   useNotifier(tavRebuild);
   return (
     <TavThemeRoot>
-      <TavNavigator />
-      <TavSheetHost />
+      <TavPipFrame>
+        <TavNavigator />
+        <TavSheetHost />
+      </TavPipFrame>
     </TavThemeRoot>
   );
 }

@@ -4,6 +4,7 @@ import { Session } from './core/Session';
 import { TavPrefs } from './core/TavPrefs';
 import { TavSound } from './core/TavSound';
 import { TavStartTab } from './core/TavStartTab';
+import { TavNowPlaying } from './core/TavNowPlaying';
 import './theme/theme.css';
 
 async function main(): Promise<void> {
@@ -12,6 +13,7 @@ async function main(): Promise<void> {
   await Session.i.start();
   await TavStartTab.load();
   void TavStartTab.sync();
+  void TavNowPlaying.start();
   createRoot(document.getElementById('root')!).render(<TaveloApp />);
 }
 

@@ -9,6 +9,7 @@ import { gifRoutes } from './gif.ts';
 import { Idempotency } from './idempotency.ts';
 import { routeFiles } from './routes/index.ts';
 import { REFUSAL_MESSAGES, refusal, type Keys } from './signing.ts';
+import { streamRoutes } from './streams.ts';
 import { loadFixtures, seedState, type State } from './store.ts';
 
 export const BASE_PATH = '/apis/php';
@@ -339,6 +340,7 @@ export function createService(options: ServiceOptions = {}): Service {
 
   if (options.control) app.route('/__test', controlRoutes(service));
   app.route('/gif', gifRoutes());
+  app.route('/streams', streamRoutes());
   app.route(BASE_PATH, api);
   return service;
 }

@@ -78,7 +78,12 @@ function PageHost({
     >
       <TavPageContext.Provider value={{ entry, top }}>
         <Suspense fallback={<PageLoading />}>
-          {page && (page.framed ? <TavInnerPage>{screen}</TavInnerPage> : screen)}
+          {page &&
+            (page.framed ? (
+              <TavInnerPage route={String(entry.key)}>{screen}</TavInnerPage>
+            ) : (
+              screen
+            ))}
         </Suspense>
       </TavPageContext.Provider>
     </section>

@@ -5,6 +5,8 @@ import { tavTabTapped } from '../TavInnerPage';
 import { tavPending } from '../tavPending';
 import { FeedTab } from './FeedTab';
 import { TavComingSoon } from './TavComingSoon';
+import { TavMiniPlayers } from '../../widgets/players/TavMiniPlayers';
+import { useTavPage } from '../TavNavigator';
 import { TavTabBar } from './TavTabBar';
 import styles from '../TavInnerPage.module.css';
 
@@ -16,6 +18,7 @@ const DiscoverTab = tavPending('DiscoverTab');
 export function TavShell({ index }: { index: number }) {
   useNotifier(Session.i);
   useNotifier(Session.i.counters);
+  const route = useTavPage()?.entry.key;
   if (index === 2) {
     return Session.i.isOn('/loops') ? (
       <LoopsScreen start={null} second={false} />
@@ -26,7 +29,9 @@ export function TavShell({ index }: { index: number }) {
   return (
     <div className={styles.frame}>
       <div className={styles.body}>
-        {index === 0 ? <FeedTab /> : index === 1 ? <SearchTab /> : <DiscoverTab />}
+        <TavMiniPlayers route={route === undefined ? null : `${route}:${index}`}>
+          {index === 0 ? <FeedTab /> : index === 1 ? <SearchTab /> : <DiscoverTab />}
+        </TavMiniPlayers>
       </div>
       <div className={styles.bar}>
         <TavTabBar index={index} onTap={tavTabTapped} />

@@ -1,0 +1,213 @@
+import type Hls from 'hls.js';
+
+/** One network stream or video, on an element the views can show. */
+export interface TavMediaPlayer {
+  /** The element that plays; a video view moves it into its own box. */
+  readonly element: HTMLMediaElement;
+  /** Whether the element draws pictures (a video), rather than sound alone. */
+  readonly video: boolean;
+  /** The stream's format is known and it can start. */
+  readonly initialized: boolean;
+  readonly playing: boolean;
+  /** Why the stream failed, or null. */
+  readonly error: string | null;
+  /** Width over height of the pictures; 16 / 9 until known. */
+  readonly aspect: number;
+  /** Opens the stream; settles once it can start, rejects when it cannot be opened. */
+  init(): Promise<void>;
+  /** Rejects when the browser refuses to start (no gesture yet, a broken stream). */
+  play(): Promise<void>;
+  pause(): void;
+  /** Frees the element and the stream; the player is not used again. */
+  dispose(): void;
+  /** `listener` runs on every change of state or position; returns the cancel. */
+  onChange(listener: () => void): () => void;
+}
+
+export interface TavMediaOptions {
+  video: boolean;
+  /** The address names an HLS playlist even when its path does not end in ".m3u8". */
+  hls?: boolean;
+  /** Keep playing while the app is in the background (radio, TV). */
+  background?: boolean;
+}
+
+export interface TavMedia {
+  open(address: string, options: TavMediaOptions): TavMediaPlayer;
+}
+
+const HLS_TYPE = 'application/vnd.apple.mpegurl';
+const EVENTS = [
+  'loadedmetadata',
+  'canplay',
+  'play',
+  'playing',
+  'pause',
+  'waiting',
+  'ended',
+  'error',
+  'emptied',
+  'timeupdate',
+  'resize',
+] as const;
+
+/** Whether the address is an HLS playlist by its path. */
+export function isHlsAddress(address: string): boolean {
+  try {
+    return /\.m3u8$/i.test(new URL(address).pathname);
+  } catch {
+    return false;
+  }
+}
+
+function describe(error: MediaError | null): string {
+  if (!error) return 'The stream could not be played.';
+  return error.message || `media error ${error.code}`;
+}
+
+export class WebMediaPlayer implements TavMediaPlayer {
+  readonly element: HTMLMediaElement;
+  private readonly listeners = new Set<() => void>();
+  private hls: Hls | null = null;
+  private failure: string | null = null;
+  private opening: Promise<void> | null = null;
+  private disposed = false;
+
+  constructor(
+    private readonly address: string,
+    private readonly options: TavMediaOptions,
+  ) {
+    const element = document.createElement(options.video ? 'video' : 'audio');
+    element.preload = 'auto';
+    if (element instanceof HTMLVideoElement) element.playsInline = true;
+    // Before the listeners below, so that they see the failure.
+    element.addEventListener('error', () => {
+      this.failure = describe(element.error);
+    });
+    for (const type of EVENTS) element.addEventListener(type, this.changed);
+    this.element = element;
+  }
+
+  get video(): boolean {
+    return this.options.video;
+  }
+
+  get initialized(): boolean {
+    return !this.disposed && this.element.readyState >= HTMLMediaElement.HAVE_METADATA;
+  }
+
+  get playing(): boolean {
+    return !this.disposed && !this.element.paused && !this.element.ended;
+  }
+
+  get error(): string | null {
+    return this.failure;
+  }
+
+  get aspect(): number {
+    const element = this.element;
+    if (element instanceof HTMLVideoElement && element.videoWidth > 0 && element.videoHeight > 0) {
+      return element.videoWidth / element.videoHeight;
+    }
+    return 16 / 9;
+  }
+
+  init(): Promise<void> {
+    this.opening ??= this.load();
+    return this.opening;
+  }
+
+  play(): Promise<void> {
+    if (this.disposed) return Promise.resolve();
+    return this.element.play();
+  }
+
+  pause(): void {
+    if (!this.disposed) this.element.pause();
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    const element = this.element;
+    element.pause();
+    this.hls?.destroy();
+    this.hls = null;
+    for (const type of EVENTS) element.removeEventListener(type, this.changed);
+    element.removeAttribute('src');
+    element.load();
+    element.remove();
+    // A load still waiting settles now instead of never.
+    this.changed();
+    this.listeners.clear();
+  }
+
+  onChange(listener: () => void): () => void {
+    const own = (): void => listener();
+    this.listeners.add(own);
+    return () => this.listeners.delete(own);
+  }
+
+  private readonly changed = (): void => {
+    for (const listener of [...this.listeners]) listener();
+  };
+
+  private async load(): Promise<void> {
+    const element = this.element;
+    const hls = this.options.hls === true || isHlsAddress(this.address);
+    if (hls && element.canPlayType(HLS_TYPE) === '') {
+      // Only browsers without HLS of their own fetch the library, and only now.
+      const { default: HlsJs } = await import('hls.js');
+      if (this.disposed) return;
+      if (HlsJs.isSupported()) {
+        const player = new HlsJs({ lowLatencyMode: false });
+        this.hls = player;
+        player.on(HlsJs.Events.ERROR, (_event, data) => {
+          if (!data.fatal) return;
+          this.failure = data.details || 'The stream could not be played.';
+          this.changed();
+        });
+        player.loadSource(this.address);
+        player.attachMedia(element);
+        return this.ready();
+      }
+    }
+    element.src = this.address;
+    return this.ready();
+  }
+
+  private ready(): Promise<void> {
+    const element = this.element;
+    return new Promise<void>((resolve, reject) => {
+      const check = (): void => {
+        if (this.disposed) {
+          done();
+          resolve();
+        } else if (this.failure !== null) {
+          done();
+          reject(new Error(this.failure));
+        } else if (element.readyState >= HTMLMediaElement.HAVE_METADATA) {
+          done();
+          resolve();
+        }
+      };
+      const done = (): void => {
+        this.listeners.delete(check);
+      };
+      this.listeners.add(check);
+      check();
+    });
+  }
+}
+
+let current: TavMedia | undefined;
+
+export const tavMedia = {
+  get i(): TavMedia {
+    return (current ??= { open: (address, options) => new WebMediaPlayer(address, options) });
+  },
+  /** Swaps in another implementation (tests, the Android shell). */
+  use(media: TavMedia): void {
+    current = media;
+  },
+};
