@@ -20,9 +20,11 @@ test('draws the service answer, then the saved copy when the service is gone', a
   const { page } = phone;
   await page.goto(`${inject('appUrl')}home`);
   const description = page.getByTestId('site-description');
+  // The feed's own note; the toast host is a status region of its own.
+  const note = page.locator('[data-screen="FeedTab"]').getByRole('status');
   await expect.poll(() => description.textContent()).toContain('नेपाल');
   const live = await description.textContent();
-  await expect.poll(() => page.getByRole('status').count()).toBe(0);
+  await expect.poll(() => note.count()).toBe(0);
 
   const requests = await service.requests();
   expect(requests).toContainEqual(
@@ -34,7 +36,7 @@ test('draws the service answer, then the saved copy when the service is gone', a
   await page.waitForTimeout(1500);
   await service.fault({ path: '*', kind: 'drop' });
   await page.reload();
-  await expect.poll(() => page.getByRole('status').textContent()).toContain('saved copy');
+  await expect.poll(() => note.textContent()).toContain('saved copy');
   expect(await description.textContent()).toBe(live);
   await screenshot(page, 'offline-cache-stale');
 });

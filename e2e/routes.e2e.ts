@@ -56,7 +56,10 @@ const path = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).
 
 /** The screen on top: the placeholder or stand-in that names it. */
 const onTop = (page: Page) =>
-  page.locator('section:not([inert]) [data-screen]').first().getAttribute('data-screen');
+  page
+    .locator('section:not([inert]) [data-screen]:not([inert] [data-screen])')
+    .first()
+    .getAttribute('data-screen');
 
 async function noSeriousViolations(page: Page): Promise<void> {
   const result = await new AxeBuilder({ page }).analyze();
@@ -96,7 +99,8 @@ test('the page beneath keeps its scroll and what it holds while a page covers it
     feed.id = 'long-feed';
     feed.style.height = '4000px';
     home.querySelector('[data-screen]')!.append(feed);
-    home.scrollTop = 1500;
+    // Each tab of the shell scrolls on its own.
+    home.querySelector('[data-tab="0"]')!.scrollTop = 1500;
   });
   await page.evaluate(() => window.tavRoutes.push('/post/9'));
   await expect.poll(() => onTop(page)).toBe('PostPage');
@@ -105,7 +109,7 @@ test('the page beneath keeps its scroll and what it holds while a page covers it
   await expect.poll(() => onTop(page)).toBe('FeedTab');
   const home = page.locator('section:not([inert])');
   await expect(home.locator('#long-feed').count()).resolves.toBe(1);
-  await expect(home.evaluate((section) => section.scrollTop)).resolves.toBe(1500);
+  await expect(home.locator('[data-tab="0"]').evaluate((tab) => tab.scrollTop)).resolves.toBe(1500);
 });
 
 test('a guest sent to sign in from a members-only page is moved on once signed in', async () => {

@@ -3,6 +3,10 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync, brotliCompressSync } from 'node:zlib';
 import { performance } from 'node:perf_hooks';
+import { preview } from 'vite';
+import { openPhone } from '../e2e/support/phone';
+import { serviceBase } from '../e2e/support/env';
+import { startService } from '../service/src/main';
 import { MemoryKeyValueStore } from '../src/platform/MemoryKeyValueStore';
 import { tavPlatform } from '../src/platform/platform';
 import { TavCache } from '../src/core/TavCache';
@@ -102,7 +106,61 @@ function feedMixing(): void {
   });
 }
 
+/**
+ * From navigation to the first paint of the tab shell, with a warm cache and the CPU slowed
+ * four times: the production build against the sample service, in the phone-sized browser.
+ */
+async function shellFirstPaint(): Promise<void> {
+  if (!existsSync('dist/index.html')) return;
+  let service: Awaited<ReturnType<typeof startService>>;
+  try {
+    service = await startService({ port: Number(new URL(serviceBase()).port) });
+  } catch {
+    console.log('shell first paint: the sample service port is taken, not measured');
+    return;
+  }
+  const app = await preview({
+    preview: { host: '127.0.0.1', port: 4183, strictPort: true },
+    logLevel: 'silent',
+  });
+  const phone = await openPhone();
+  try {
+    const { page, context } = phone;
+    // As text: a compiled function may call helpers that the page does not have.
+    await page.addInitScript(`
+      const watch = new MutationObserver(() => {
+        if (!document.querySelector('nav[aria-label]')) return;
+        watch.disconnect();
+        requestAnimationFrame(() => setTimeout(() => { window.tavShellPaint = performance.now(); }));
+      });
+      watch.observe(document, { childList: true, subtree: true });
+    `);
+    await page.goto(`${app.resolvedUrls?.local[0] ?? 'http://127.0.0.1:4183/'}home`);
+    await page.getByTestId('site-description').waitFor();
+    // The cache reaches the device shortly after the answers.
+    await page.waitForTimeout(1500);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const runs: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      await page.reload();
+      const at = await page.waitForFunction('window.tavShellPaint');
+      runs.push(Number(await at.jsonValue()));
+    }
+    runs.sort((a, b) => a - b);
+    const median = runs[Math.floor(runs.length / 2)]!;
+    console.log(
+      `shell first paint, warm cache, 4× CPU: ${median.toFixed(0)} ms median of ${runs.length}`,
+    );
+  } finally {
+    await phone.close();
+    await new Promise<void>((resolve) => app.httpServer.close(() => resolve()));
+    await service.close();
+  }
+}
+
 sizes();
 cache();
 decoding();
 feedMixing();
+await shellFirstPaint();

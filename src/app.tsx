@@ -1,19 +1,52 @@
+import { useEffect } from 'react';
+import { TavOutbox } from './core/TavOutbox';
 import { TavPrefs, tavRebuild } from './core/TavPrefs';
+import { tr } from './core/tr';
 import { useNotifier } from './core/useNotifier';
 import { TavNavigator } from './routes/TavNavigator';
 import { TavThemeRoot } from './theme/TavThemeRoot';
+import { TavToastHost } from './widgets/common/TavToastHost';
+import { tavToast } from './widgets/common/tavToast';
 import { TavSheetHost } from './widgets/kit/TavSheetHost';
 import { TavPipFrame } from './widgets/players/TavPipFrame';
+import { tavOutboxNotice } from './widgets/shell/tavOutboxNotice';
 
-/** The root view: theme, language and text scale around the navigator and the one sheet host. */
+let toldOutbox = false;
+
+/** Once per app run: writes the outgoing queue gives up are told in a toast. */
+function _tellOutbox(): void {
+  if (toldOutbox) return;
+  toldOutbox = true;
+  TavOutbox.i.events.subscribe((event) => {
+    const text = tavOutboxNotice(event);
+    if (text !== null) tavToast(text);
+  });
+}
+
+/**
+ * The root view: theme, language, text scale and motion around the navigator, with the one
+ * sheet host and the one toast host. The router itself puts Home under a page the app was
+ * opened on directly.
+ */
 export function TaveloApp() {
   useNotifier(TavPrefs.i);
   useNotifier(tavRebuild);
+  const title = tr('Tavelo');
+
+  useEffect(() => {
+    _tellOutbox();
+  }, []);
+
+  useEffect(() => {
+    document.title = title;
+  }, [title]);
+
   return (
     <TavThemeRoot>
       <TavPipFrame>
         <TavNavigator />
         <TavSheetHost />
+        <TavToastHost />
       </TavPipFrame>
     </TavThemeRoot>
   );

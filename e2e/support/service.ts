@@ -8,6 +8,9 @@ export interface Fault {
   status?: number;
   retryAfter?: number;
   delayMs?: number;
+  /** For "status": the envelope's error code and message instead of the defaults. */
+  error?: string;
+  message?: string;
 }
 
 async function control(method: string, path: string, body?: unknown): Promise<unknown> {

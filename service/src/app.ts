@@ -9,7 +9,9 @@ import { gifRoutes } from './gif.ts';
 import { Idempotency } from './idempotency.ts';
 import { routeFiles } from './routes/index.ts';
 import { REFUSAL_MESSAGES, refusal, type Keys } from './signing.ts';
+import { sitePages } from './sitePages.ts';
 import { streamRoutes } from './streams.ts';
+import { uploadFileRoutes } from './uploadFiles.ts';
 import { loadFixtures, seedState, type State } from './store.ts';
 
 export const BASE_PATH = '/apis/php';
@@ -341,6 +343,8 @@ export function createService(options: ServiceOptions = {}): Service {
   if (options.control) app.route('/__test', controlRoutes(service));
   app.route('/gif', gifRoutes());
   app.route('/streams', streamRoutes());
+  app.route('/', sitePages());
+  app.route('/content/uploads', uploadFileRoutes());
   app.route(BASE_PATH, api);
   return service;
 }

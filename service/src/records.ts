@@ -1,5 +1,5 @@
 import type { Comment, Member, Post, Reactions, State } from './store.ts';
-import { friendKey, pairKey } from './store.ts';
+import { escapeHtml, friendKey, pairKey } from './store.ts';
 
 /**
  * The records the service sends, built from the state for one viewer (a member id, or null for a
@@ -105,15 +105,39 @@ export function commentRecord(state: State, c: Comment, viewer: number | null) {
     author_name: author ? fullName(author) : '',
     author_picture: author?.user_picture ?? '',
     author_verified: author?.user_verified ?? false,
-    text: c.text,
+    text: mentionHtml(state, c.text),
     text_plain: c.text,
     image: c.image,
+    gif: c.gif ?? '',
     time: c.time,
     ...reactionSummary(state, c.reactions, viewer),
     replies,
     replies_formatted: compactCount(replies),
     manage_comment: viewer === c.user_id,
+    edit_comment: viewer === c.user_id,
+    delete_comment:
+      viewer !== null && (viewer === c.user_id || viewer === postOfComment(state, c)?.user_id),
   };
+}
+
+const MENTION = /\[(page:)?([A-Za-z][A-Za-z0-9._-]*)(?:\|[^\]\n]+)?\](?!\()/g;
+
+/** A comment's HTML as the real service writes it: each mention of a known name is a link. */
+function mentionHtml(state: State, text: string): string {
+  return text.replace(MENTION, (code, page: string | undefined, name: string) => {
+    if (page) {
+      const found = [...state.pages.values()].find((p) => p.page_name === name);
+      return found ? `<a href="/pages/${name}">${escapeHtml(found.page_title)}</a>` : code;
+    }
+    const found = [...state.members.values()].find((m) => m.user_name === name);
+    return found ? `<a href="/${name}">${escapeHtml(fullName(found))}</a>` : code;
+  });
+}
+
+/** The post a comment or reply stands under. */
+export function postOfComment(state: State, c: Comment): Post | undefined {
+  const top = c.node_type === 'comment' ? state.comments.get(c.node_id) : c;
+  return top && top.node_type === 'post' ? state.posts.get(top.node_id) : undefined;
 }
 
 function commentCount(state: State, post: Post): number {
@@ -133,6 +157,7 @@ export function postRecord(
   return {
     post_id: String(p.post_id),
     ...(author ? authorFields(author) : { user_id: String(p.user_id), user_type: 'user' }),
+    author_id: String(p.user_id),
     post_author_name: author ? fullName(author) : '',
     post_author_picture: author?.user_picture ?? '',
     post_author_verified: author?.user_verified ?? false,

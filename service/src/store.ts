@@ -52,6 +52,8 @@ export interface Comment {
   user_id: number;
   text: string;
   image: string;
+  /** The GIF's address, for a comment that carries one. */
+  gif?: string;
   time: string;
   reactions: Reactions;
 }

@@ -113,7 +113,7 @@ describe('POST /wallet/tip', () => {
       token,
       body: { send_to_id: 2, amount: 100 },
     });
-    expect(res.status).toBe(400);
+    expect(res.status).toBe(409);
     expect(await envelope(res)).toMatchObject({
       error: 'low_balance',
       message: 'Your wallet holds रू 80.00. Top up to pay रू 100.00.',
@@ -345,7 +345,7 @@ describe('the app paying through the sample service', () => {
     await app.signIn(BIKASH);
     const payment = new TavPayment();
     await expect(PeopleApi.tip(String(RAM), 100, payment)).rejects.toMatchObject({
-      status: 400,
+      status: 409,
     });
     await PeopleApi.tip(String(RAM), 50, payment);
     const [refused, paid] = app.keys('/wallet/tip');

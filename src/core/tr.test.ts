@@ -89,7 +89,7 @@ describe('tr in Nepali', () => {
 
   it('keeps English texts that no table knows, matching keys whole and by case', async () => {
     await read('ne');
-    expect(tr('Nothing here yet')).toBe('Nothing here yet');
+    expect(tr('A text no table has')).toBe('A text no table has');
     expect(tr('LIVE')).toBe('लाइभ');
     expect(tr('live')).toBe('live');
     expect(tr('Try again ')).toBe('Try again ');

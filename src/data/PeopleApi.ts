@@ -258,6 +258,11 @@ export class PeopleApi {
     );
   }
 
+  /** People and pages to mention, each with "img", "label" and "value" (the code without brackets). */
+  static mentions(query: string, api: Api = Api.i): Promise<Json[]> {
+    return PeopleApi._list('/people/mentions', { query }, api);
+  }
+
   /** Friend requests, follows, blocks and the page, group and event actions of the same path. */
   static connect(action: string, id: string, api: Api = Api.i): Promise<Json> {
     return TavSound.connect(action, api.post('/user/connect', { do: action, id }));

@@ -8,10 +8,12 @@ import { neMenu } from './neMenu';
 import { neProfiles } from './neProfiles';
 import { neSearch } from './neSearch';
 import { neServices } from './neServices';
+import { neShell } from './neShell';
 import { neSignIn } from './neSignIn';
 
 /** The area maps behind the menu and general maps, in the order they are asked. */
 export const neAreaMaps: readonly NeMap[] = [
+  neShell,
   neSignIn,
   neFeed,
   neSearch,

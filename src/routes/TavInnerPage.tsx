@@ -1,13 +1,25 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Session } from '../core/Session';
 import { tavRouter } from '../core/tavRouter';
 import { useNotifier } from '../core/useNotifier';
 import { TavMiniPlayers } from '../widgets/players/TavMiniPlayers';
-import { TAV_TAB_ADDRESSES, TavTabBar } from './standins/TavTabBar';
+import { TavOverhang } from '../widgets/shell/TavOverhang';
+import { tavToastLift } from '../widgets/shell/tavToastLift';
+import { TavTabBar } from '../widgets/tab_bar/TavTabBar';
+import type { TaveloRouter } from './TaveloRouter';
+import { useTavPage } from './TavNavigator';
+import { TAV_TAB_ADDRESSES } from './tavTabAddresses';
 import styles from './TavInnerPage.module.css';
 
-/** Leaves every pushed page for the tab's root. */
-export function tavTabTapped(index: number): void {
+/**
+ * A tab tapped on a page: the tab the page stands on returns to its root; another tab shows
+ * what it kept. Outside the navigator it goes to the tab's root.
+ */
+export function tavTabTapped(index: number, router: TaveloRouter | null = null): void {
+  if (router) {
+    router.goBranch(index, { initial: index === router.tab });
+    return;
+  }
   const address = TAV_TAB_ADDRESSES[index];
   if (address) tavRouter.current?.go(address);
 }
@@ -24,13 +36,19 @@ export function TavInnerPage({
   route?: string | null;
 }) {
   useNotifier(Session.i.counters);
+  const page = useTavPage();
+  const router = page?.router ?? null;
+  const top = page?.top ?? true;
+  useEffect(() => (top ? tavToastLift() : undefined), [top]);
   return (
     <div className={styles.frame}>
       <div className={styles.body}>
         <TavMiniPlayers route={route}>{children}</TavMiniPlayers>
       </div>
       <div className={styles.bar}>
-        <TavTabBar index={-1} onTap={tavTabTapped} />
+        <TavOverhang by={12}>
+          <TavTabBar current={-1} onTap={(index) => tavTabTapped(index, router)} dark={false} />
+        </TavOverhang>
       </div>
     </div>
   );

@@ -15,13 +15,15 @@ import { tr } from '../core/tr';
 import { useNotifier } from '../core/useNotifier';
 import { TavInnerPage } from './TavInnerPage';
 import { TaveloRouter, type TavEntry } from './TaveloRouter';
+import { TAV_TAB_ADDRESSES } from './tavTabAddresses';
 import { TavSpinner } from '../widgets/kit/TavSpinner';
 import styles from './TavNavigator.module.css';
 
-/** The page a view belongs to, and whether it is the one on top. */
+/** The page a view belongs to, whether it is the one on top, and the router that shows it. */
 export interface TavPageInfo {
   readonly entry: TavEntry;
   readonly top: boolean;
+  readonly router: TaveloRouter;
 }
 
 export const TavPageContext = createContext<TavPageInfo | null>(null);
@@ -45,11 +47,14 @@ function PageHost({
   entry,
   top,
   shown,
+  away = false,
 }: {
   router: TaveloRouter;
   entry: TavEntry;
   top: boolean;
   shown: boolean;
+  /** A page that a tab keeps while another tab is shown. */
+  away?: boolean;
 }) {
   useNotifier(Session.i);
   const host = useRef<HTMLElement>(null);
@@ -64,6 +69,7 @@ function PageHost({
   useEffect(() => {
     if (top && entry.animate) host.current?.focus({ preventScroll: true });
   }, [top, entry.animate]);
+  const info = useMemo(() => ({ entry, top, router }), [entry, top, router]);
 
   return (
     <section
@@ -73,10 +79,11 @@ function PageHost({
       data-kind={kind}
       data-animate={entry.animate ? '' : undefined}
       data-shown={shown ? '' : undefined}
+      data-away={away ? '' : undefined}
       inert={!top}
       aria-hidden={top ? undefined : true}
     >
-      <TavPageContext.Provider value={{ entry, top }}>
+      <TavPageContext.Provider value={info}>
         <Suspense fallback={<PageLoading />}>
           {page &&
             (page.framed ? (
@@ -92,7 +99,9 @@ function PageHost({
 
 /**
  * The app's pages, one above the other. The pages beneath the top one stay mounted with their
- * scroll and state, but are not drawn, unless the page above lets them show through.
+ * scroll and state, but are not drawn, unless the page above lets them show through. So do the
+ * pages that the other tabs keep; they stay in one place in the document, in tab order, since a
+ * page moved in the document would lose its scroll.
  */
 export function TavNavigator({ router = TaveloRouter.i }: { router?: TaveloRouter }) {
   useNotifier(router);
@@ -104,16 +113,30 @@ export function TavNavigator({ router = TaveloRouter.i }: { router?: TaveloRoute
   }, [router]);
   if (!router.ready) return null;
   const stack = router.stack;
+  const tab = router.tab;
+  const visible = (entry: TavEntry, i: number) => {
+    const top = i === stack.length - 1;
+    const above = stack[i + 1];
+    const shown =
+      top || (above !== undefined && i === stack.length - 2 && router.page(above)?.kind === 'fade');
+    return <PageHost key={entry.key} router={router} entry={entry} top={top} shown={shown} />;
+  };
+  const kept = (entry: TavEntry) => (
+    <PageHost key={entry.key} router={router} entry={entry} top={false} shown={false} away />
+  );
+  const [root] = stack;
   return (
     <div className={styles.stack}>
-      {stack.map((entry, i) => {
-        const top = i === stack.length - 1;
-        const above = stack[i + 1];
-        const shown =
-          top ||
-          (above !== undefined && i === stack.length - 2 && router.page(above)?.kind === 'fade');
-        return <PageHost key={entry.key} router={router} entry={entry} top={top} shown={shown} />;
-      })}
+      {tab < 0 || !root
+        ? stack.map(visible)
+        : [
+            visible(root, 0),
+            ...TAV_TAB_ADDRESSES.flatMap((_, i) =>
+              i === tab
+                ? stack.slice(1).map((entry, at) => visible(entry, at + 1))
+                : router.keptPages(i).map(kept),
+            ),
+          ]}
     </div>
   );
 }

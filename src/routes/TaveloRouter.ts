@@ -1,3 +1,4 @@
+import { Api } from '../core/Api';
 import { Notifier } from '../core/Notifier';
 import { Session } from '../core/Session';
 import { tavBrowse, tavIsSite } from '../core/links';
@@ -6,6 +7,7 @@ import { BrowserHistory, type TavHistory } from '../platform/history';
 import { hasScheme, tavAddress, type TavAddress, type TavMatch } from './tavMatch';
 import { tavBuild, tavResolve, tavUnknown, type TavResolution } from './tavResolve';
 import { tavRouteTable } from './tavRoutes';
+import { TAV_LOOPS_TAB, TAV_TAB_ADDRESSES, tavTabOf } from './tavTabAddresses';
 import { tavSoonPage, type TavPage, type TavWrappedRoute } from './tavWrap';
 
 /** One page of the stack, and the history entry it stands on. */
@@ -25,6 +27,14 @@ export interface TavEntry {
 interface HistoryMark {
   tav: string;
   depth: number;
+  /** The entry kept beneath the Loops tab, so that back there leads to Home. */
+  guard?: true;
+}
+
+/** The pages a tab keeps while another tab is shown, above the address of its root. */
+interface KeptTab {
+  readonly root: TavAddress;
+  readonly pages: readonly TavEntry[];
 }
 
 type Mode = 'push' | 'go' | 'replace';
@@ -34,11 +44,16 @@ const SIGN_IN_PAGES = /^\/(signin|signup)/;
 
 function markOf(state: unknown): HistoryMark | null {
   if (typeof state !== 'object' || state === null) return null;
-  const { tav, depth } = state as Record<string, unknown>;
-  return typeof tav === 'string' && typeof depth === 'number' ? { tav, depth } : null;
+  const { tav, depth, guard } = state as Record<string, unknown>;
+  if (typeof tav !== 'string' || typeof depth !== 'number') return null;
+  return guard === true ? { tav, depth, guard } : { tav, depth };
 }
 
-const isShell = (entry: TavEntry): boolean => entry.level?.route.kind === 'shell';
+const isShell = (entry: TavEntry | undefined): boolean => entry?.level?.route.kind === 'shell';
+
+/** The tab a shell entry shows; -1 for any other page. */
+const tabOf = (entry: TavEntry | undefined): number =>
+  entry && isShell(entry) ? tavTabOf(entry.at.path) : -1;
 
 let made = 0;
 const newKey = (): string => `${Date.now().toString(36)}.${(made++).toString(36)}`;
@@ -70,6 +85,12 @@ export class TaveloRouter extends Notifier implements TavRouter {
 
   stack: readonly TavEntry[] = [];
   ready = false;
+  /** Per tab, what it keeps while another tab is shown; the shown tab's pages are `stack`. */
+  private kept: (KeptTab | undefined)[] = [];
+  /** Whether the history holds the entry beneath the Loops tab. */
+  private guarded = false;
+  /** Whose pages the tabs keep: another member's are never shown. */
+  private member: string | null = null;
 
   private readonly extras = new Map<string, unknown>();
   private readonly settles = new Map<string, (result: unknown) => void>();
@@ -94,11 +115,30 @@ export class TaveloRouter extends Notifier implements TavRouter {
     return this.stack[this.stack.length - 1] ?? null;
   }
 
+  /** The tab shown at the bottom of the stack; -1 when the stack stands on another page. */
+  get tab(): number {
+    return tabOf(this.stack[0]);
+  }
+
+  /** The pages a tab other than the shown one keeps above its root, bottom first. */
+  keptPages(tab: number): readonly TavEntry[] {
+    return tab === this.tab ? [] : (this.kept[tab]?.pages ?? []);
+  }
+
+  /**
+   * Shows a tab with the pages it kept; `initial` shows its root alone instead (a second tap
+   * on the shown tab). From a page that stands on no tab, it goes to the tab's root.
+   */
+  goBranch(tab: number, { initial = false }: { initial?: boolean } = {}): void {
+    void this.enqueue(() => this.branch(tab, initial));
+  }
+
   /** Shows the address the app was opened on (the window's, unless one is given). */
   start(initial?: string): Promise<void> {
     this.starting ??= this.enqueue(async () => {
       this.ends.push(this.history.listen(() => void this.enqueue(() => this.moved())));
       this.ends.push(Session.i.subscribe(() => void this.enqueue(() => this.refresh())));
+      this.member = Api.i.who;
       await this.arrive(initial ?? this.history.address, 0);
       this.ready = true;
       this.notify();
@@ -218,12 +258,11 @@ export class TaveloRouter extends Notifier implements TavRouter {
       if (home.kind === 'page') entries.unshift(...this.entriesFor(home, undefined, false));
     }
     this.stack = [];
-    entries.forEach((entry, depth) => {
-      const mark: HistoryMark = { tav: entry.key, depth };
-      if (depth === 0) this.history.replace(entry.at.address, mark);
-      else this.history.push(entry.at.address, mark);
-    });
-    this.stack = entries;
+    const [root, ...rest] = entries;
+    if (!root) return;
+    await this.placeRoot(root);
+    this.stack = [root];
+    this.append(rest);
   }
 
   private entriesFor(resolution: TavResolution, extra: unknown, animate: boolean): TavEntry[] {
@@ -288,7 +327,7 @@ export class TaveloRouter extends Notifier implements TavRouter {
         entries = entries.slice(parentIndex + 1);
       }
       this.append(entries);
-    } else if (mode === 'replace' && this.stack.length > 0 && leaf) {
+    } else if (mode === 'replace' && this.stack.length > 1 && leaf) {
       const depth = this.stack.length - 1;
       this.history.replace(leaf.at.address, { tav: leaf.key, depth } satisfies HistoryMark);
       this.forget(this.stack[depth]!, undefined);
@@ -297,16 +336,117 @@ export class TaveloRouter extends Notifier implements TavRouter {
       await this.toRoot();
       const root = this.stack[0];
       if (root) this.forget(root, undefined);
-      // From tab to tab the shell stays one page, so that it keeps what each tab holds.
+      // From tab to tab the shell stays one page, so that it keeps what each tab holds; the tab
+      // gone to shows its root alone.
       const first = entries[0];
       if (root && first && entries.length === 1 && isShell(root) && isShell(first)) {
         this.rekey(first.key, root.key);
         entries = [{ ...first, key: root.key }];
+        this.dropKept(tabOf(first));
+      } else {
+        this.dropKept();
       }
+      const [base, ...rest] = entries;
       this.stack = [];
-      this.append(entries, true);
+      if (base) {
+        await this.placeRoot(base);
+        this.stack = [base];
+        this.append(rest);
+      }
     }
     this.notify();
+  }
+
+  private async branch(tab: number, initial: boolean): Promise<void> {
+    const address = TAV_TAB_ADDRESSES[tab];
+    if (address === undefined) return;
+    const root = this.stack[0];
+    const shown = tabOf(root);
+    if (!root || shown < 0) return this.navigate(address, 'go', undefined);
+    if (tab === shown) {
+      if (!initial || this.stack.length < 2) return;
+      await this.toRoot();
+      await this.refresh();
+      this.notify();
+      return;
+    }
+    const target = this.kept[tab];
+    const resolution = await tavResolve(
+      this.table,
+      (initial ? undefined : target?.root.address) ?? address,
+    );
+    const level = resolution.kind === 'page' ? resolution.chain[0] : undefined;
+    if (
+      resolution.kind !== 'page' ||
+      resolution.chain.length !== 1 ||
+      level?.route.kind !== 'shell'
+    ) {
+      return this.navigate(address, 'go', undefined);
+    }
+    // The tab left keeps its pages mounted, with their pushers still waiting on them.
+    this.kept[shown] = { root: root.at, pages: this.stack.slice(1) };
+    await this.rewind();
+    this.kept[tab] = undefined;
+    if (initial) for (const page of target?.pages ?? []) this.forget(page, undefined);
+    const base: TavEntry = { ...root, at: resolution.at, level, leaf: true, blocked: false };
+    await this.placeRoot(base);
+    this.stack = [base];
+    this.append(initial ? [] : (target?.pages ?? []));
+    await this.refresh();
+    this.notify();
+  }
+
+  /**
+   * Writes the bottom entry of the history, where the history stands now. Beneath the Loops tab
+   * lies an entry of Home, so that back there shows Home instead of leaving the app.
+   */
+  private async placeRoot(root: TavEntry): Promise<void> {
+    const mark: HistoryMark = { tav: root.key, depth: 0 };
+    const loops = tabOf(root) === TAV_LOOPS_TAB;
+    if (loops && !this.guarded) {
+      this.history.replace(TAV_TAB_ADDRESSES[0], { tav: root.key, depth: -1, guard: true });
+      this.history.push(root.at.address, mark);
+      this.guarded = true;
+      return;
+    }
+    if (!loops && this.guarded) {
+      await this.history.go(-1);
+      this.guarded = false;
+    }
+    this.history.replace(root.at.address, mark);
+  }
+
+  /** Back on the Loops tab reached the entry beneath it: Home takes its place. */
+  private async leaveLoops(): Promise<void> {
+    this.guarded = false;
+    const root = this.stack[0]!;
+    this.drop(1, undefined);
+    this.kept[TAV_LOOPS_TAB] = { root: root.at, pages: [] };
+    const home = this.kept[0];
+    this.kept[0] = undefined;
+    const resolution = await tavResolve(this.table, home?.root.address ?? TAV_TAB_ADDRESSES[0]);
+    const level = resolution.kind === 'page' ? resolution.chain[0] : undefined;
+    if (resolution.kind !== 'page' || level?.route.kind !== 'shell') {
+      for (const page of home?.pages ?? []) this.forget(page, undefined);
+      return this.arriveHere();
+    }
+    const base: TavEntry = { ...root, at: resolution.at, level, leaf: true, blocked: false };
+    this.history.replace(base.at.address, { tav: base.key, depth: 0 } satisfies HistoryMark);
+    this.stack = [base];
+    this.append(home?.pages ?? []);
+  }
+
+  /** Forgets what the tabs keep: every tab's, or one tab's. */
+  private dropKept(tab?: number): void {
+    this.kept.forEach((kept, i) => {
+      if (!kept || (tab !== undefined && i !== tab)) return;
+      for (const page of kept.pages) this.forget(page, undefined);
+      this.kept[i] = undefined;
+    });
+  }
+
+  private isKept(key: string): boolean {
+    return this.kept.some((kept) => kept?.pages.some((page) => page.key === key));
   }
 
   private rekey(from: string, to: string): void {
@@ -328,6 +468,13 @@ export class TaveloRouter extends Notifier implements TavRouter {
       stack = [...stack, entry];
     });
     this.stack = stack;
+  }
+
+  /** Moves the history back to the bottom entry, keeping the pages above it. */
+  private async rewind(): Promise<void> {
+    const depth = this.stack.length - 1;
+    if (depth > 0) await this.history.go(-depth);
+    this.stack = this.stack.slice(0, 1);
   }
 
   private async toRoot(): Promise<void> {
@@ -354,6 +501,13 @@ export class TaveloRouter extends Notifier implements TavRouter {
   /** The member went back or forward in the history. */
   private async moved(): Promise<void> {
     const mark = markOf(this.history.state);
+    if (mark?.guard) {
+      if (this.guarded && mark.tav === this.stack[0]?.key) await this.leaveLoops();
+      else await this.arriveHere();
+      await this.refresh();
+      this.notify();
+      return;
+    }
     const index = mark ? this.stack.findIndex((entry) => entry.key === mark.tav) : -1;
     if (index >= 0) {
       this.drop(index + 1, undefined);
@@ -369,9 +523,11 @@ export class TaveloRouter extends Notifier implements TavRouter {
         resolution.kind === 'page' &&
         resolution.at.address === tavAddress(this.history.address).address
       ) {
-        const kept: TavEntry = { ...entry, key: mark.tav };
-        this.history.replace(kept.at.address, { tav: kept.key, depth: mark.depth });
-        this.stack = [...this.stack, kept];
+        // A page another tab keeps is not shown twice: this one is a page of its own.
+        const key = this.isKept(mark.tav) ? entry.key : mark.tav;
+        const shown: TavEntry = { ...entry, key };
+        this.history.replace(shown.at.address, { tav: shown.key, depth: mark.depth });
+        this.stack = [...this.stack, shown];
       } else {
         await this.arriveHere();
       }
@@ -386,6 +542,8 @@ export class TaveloRouter extends Notifier implements TavRouter {
   private async arriveHere(): Promise<void> {
     for (const entry of this.stack) this.forget(entry, undefined);
     this.stack = [];
+    this.dropKept();
+    this.guarded = false;
     await this.navigate(this.history.address, 'go', undefined);
   }
 
@@ -394,6 +552,24 @@ export class TaveloRouter extends Notifier implements TavRouter {
     const top = this.top;
     if (!top) return;
     let changed = false;
+    // What the tabs keep was opened for the member before: gone with a sign-out or a switch.
+    const member = Api.i.who;
+    if (member !== this.member) {
+      this.member = member;
+      if (this.kept.some((kept) => kept && kept.pages.length > 0)) changed = true;
+      this.dropKept();
+    }
+    for (const kept of this.kept) {
+      for (const entry of kept?.pages ?? []) {
+        if (!entry.level) continue;
+        const resolution = await tavResolve(this.table, entry.at.address);
+        const moved = resolution.kind !== 'page' || resolution.at.address !== entry.at.address;
+        if (entry.blocked !== moved) {
+          entry.blocked = moved;
+          changed = true;
+        }
+      }
+    }
     for (const entry of this.stack) {
       if (!entry.level) continue;
       const resolution = await tavResolve(this.table, entry.at.address);

@@ -5,7 +5,7 @@ import { tr } from '../core/tr';
 import type { TavRoute, TavRouteState } from './TavRoute';
 import { encPath, encQuery, isWhole } from './tavEncode';
 import { tavPending } from './tavPending';
-import { MembersOnly } from './standins/MembersOnly';
+import { MembersOnly } from '../widgets/member/MembersOnly';
 
 type Post = Record<string, unknown> | null;
 type PostAs = { handle: string | null; id: string | null };

@@ -3,8 +3,9 @@ import { TavLinks, type TavLinkMap } from '../core/TavLinks';
 import { tr } from '../core/tr';
 import { tavInt, type TavRoute } from './TavRoute';
 import { encPath, encQuery } from './tavEncode';
+import { tavLazy } from './tavLazy';
 import { tavPending } from './tavPending';
-import { MembersOnly } from './standins/MembersOnly';
+import { MembersOnly } from '../widgets/member/MembersOnly';
 
 const HashtagScreen = tavPending<{ tag: string; loops: boolean }>('HashtagScreen');
 const ComposeScreen = tavPending<{
@@ -21,7 +22,7 @@ const SavedScreen = tavPending('SavedScreen');
 const SearchStreaksScreen = tavPending('SearchStreaksScreen');
 const WrappedScreen = tavPending<{ year: number | null }>('WrappedScreen');
 const FeedListScreen = tavPending<{ kind: string }>('FeedListScreen');
-const BrowserScreen = tavPending<{ url: string; inApp: boolean }>('BrowserScreen');
+const BrowserScreen = tavLazy(() => import('../features/browser/BrowserScreen'), 'BrowserScreen');
 
 /** Only a web page may reach the in-app browser; any other address opens it empty. */
 export function tavWebOnly(address: string): string {

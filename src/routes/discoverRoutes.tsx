@@ -6,7 +6,7 @@ import { tr } from '../core/tr';
 import type { TavRoute } from './TavRoute';
 import { encPath, isWhole } from './tavEncode';
 import { tavPending } from './tavPending';
-import { MembersOnly } from './standins/MembersOnly';
+import { MembersOnly } from '../widgets/member/MembersOnly';
 
 const DiscoverCustomizeScreen = tavPending('DiscoverCustomizeScreen');
 const ServicesScreen = tavPending('ServicesScreen');

@@ -7,7 +7,7 @@ import type { TavRoute } from './TavRoute';
 import { encPath, isWhole, queryOf } from './tavEncode';
 import { tavPending } from './tavPending';
 import { RESERVED_SITE_NAMES } from './reservedNames';
-import { MembersOnly } from './standins/MembersOnly';
+import { MembersOnly } from '../widgets/member/MembersOnly';
 
 const NewsHomeScreen = tavPending<{ nepali: boolean }>('NewsHomeScreen');
 const UpdatesScreen = tavPending<{ label: string; type: string }>('UpdatesScreen');

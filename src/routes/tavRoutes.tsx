@@ -12,16 +12,17 @@ import { coreLinks, coreRoutes } from './coreRoutes';
 import { v2DiscoverRoutes } from './discoverRoutes';
 import { v2FeedRoutes } from './feedRoutes';
 import { newsLinks, newsRoutes } from './newsRoutes';
+import { mediaRoutes } from './mediaRoutes';
 import { peopleLinks, peopleRoutes } from './peopleRoutes';
 import { v2SearchRoutes } from './searchRoutes';
 import { servicesLinks, servicesRoutes } from './servicesRoutes';
 import { settingsLinks, settingsRoutes } from './settingsRoutes';
 import { v2ShareRoutes } from './shareRoutes';
 import { socialLinks, v2SocialRoutes } from './socialRoutes';
-import { MembersOnly } from './standins/MembersOnly';
-import { TavComingSoon } from './standins/TavComingSoon';
-import { TavShell } from './standins/TavShell';
-import { TAV_TAB_ADDRESSES } from './standins/TavTabBar';
+import { MembersOnly } from '../widgets/member/MembersOnly';
+import { TavComingSoon } from '../widgets/coming_soon/TavComingSoon';
+import { TavShell } from './TavShell';
+import { TAV_TAB_ADDRESSES } from './tavTabAddresses';
 import { storiesLinks, storiesRoutes } from './storiesRoutes';
 import { tavPending } from './tavPending';
 import { v2ServicesRoutes } from './v2ServicesRoutes';
@@ -57,6 +58,7 @@ export function areaRoutes(): TavRoute[] {
     ...v2SocialRoutes(),
     ...v2CommunityRoutes(),
     ...v2ShareRoutes(),
+    ...mediaRoutes(),
     ...coreRoutes(),
     ...peopleRoutes(),
     ...chatRoutes(),

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Session } from '../core/Session';
 import type { TavPageKind, TavRedirect, TavRoute, TavRouteState } from './TavRoute';
-import { TavComingSoon } from './standins/TavComingSoon';
+import { TavComingSoon } from '../widgets/coming_soon/TavComingSoon';
 
 /**
  * Route patterns (with their parents' in front) shown without the page frame. Matched at the

@@ -43,7 +43,9 @@ function addComment(c: ServiceCtx, nodeType: Comment['node_type'], nodeId: numbe
   const me = requireMember(c);
   const message = text(body(c).message).trim();
   const photo = text(body(c).photo).trim();
-  if (!message && !photo) throw badRequest('empty_comment', 'Write a comment first.');
+  const gif = text(body(c).gif).trim();
+  if (gif && !/^https?:\/\//.test(gif)) throw badRequest('bad_gif', 'That GIF cannot be sent.');
+  if (!message && !photo && !gif) throw badRequest('empty_comment', 'Write a comment first.');
   const s = state(c);
   const comment: Comment = {
     comment_id: nextId(s.comments),
@@ -52,6 +54,7 @@ function addComment(c: ServiceCtx, nodeType: Comment['node_type'], nodeId: numbe
     user_id: me.user_id,
     text: escapeHtml(message),
     image: photo,
+    ...(gif ? { gif } : {}),
     time: serviceTime(now(c)),
     reactions: {},
   };

@@ -4,10 +4,13 @@ import account from './account.ts';
 import auth from './auth.ts';
 import blogs from './blogs.ts';
 import chat from './chat.ts';
+import commentEdits from './commentEdits.ts';
 import comments from './comments.ts';
 import communities from './communities.ts';
+import creatorAds from './creatorAds.ts';
 import explore from './explore.ts';
 import feed from './feed.ts';
+import giftSheet from './giftSheet.ts';
 import marketplace from './marketplace.ts';
 import markets from './markets.ts';
 import me from './me.ts';
@@ -16,6 +19,8 @@ import miti from './miti.ts';
 import news from './news.ts';
 import notifications from './notifications.ts';
 import people from './people.ts';
+import photos from './photos.ts';
+import postKinds from './postKinds.ts';
 import posts from './posts.ts';
 import reactions from './reactions.ts';
 import settings from './settings.ts';
@@ -33,8 +38,10 @@ import weather from './weather.ts';
  */
 export const routeFiles: Hono<ServiceEnv>[] = [
   settings,
+  postKinds,
   posts,
   comments,
+  commentEdits,
   reactions,
   users,
   uploads,
@@ -54,8 +61,11 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   tolmo,
   blogs,
   people,
+  photos,
   account,
   wallet,
+  giftSheet,
+  creatorAds,
   marketplace,
   communities,
 ];

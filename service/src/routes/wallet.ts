@@ -244,6 +244,14 @@ wallet.post('/wallet/tip', (c) => {
   const to = member(c, body(c).send_to_id);
   if (to.user_id === me.user_id) throw badRequest('self', "You can't tip yourself.");
   const paisa = paisaOf(body(c).amount);
+  // A tip short of money is a conflict, as the real service answers it: the app offers a top-up.
+  if (balanceOf(c, me.user_id) < paisa) {
+    throw new ServiceError(
+      409,
+      'low_balance',
+      `Your wallet holds ${rupees(balanceOf(c, me.user_id))}. Top up to pay ${rupees(paisa)}.`,
+    );
+  }
   const paid = spend(c, me.user_id, paisa, 'tip', `Tip for ${fullName(to)}`, to.user_id);
   credit(c, to.user_id, paisa, 'tip', `Tip from ${fullName(me)}`, me.user_id);
   effect(c);

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Api, type Json } from '../../core/Api';
 import { tr } from '../../core/tr';
+import { useTavMotion } from '../../theme/useTavMotion';
+import { TavTabs, useTavTabScroller } from '../../widgets/shell/TavTabs';
 import { Placeholder } from '../Placeholder';
 import { tavPendingNames } from '../tavPending';
 
@@ -11,9 +13,25 @@ type Loaded = { site: Json; stale: boolean } | { error: string } | null;
 /**
  * Stands in for the Home feed until it is built. It draws the service's site settings the way
  * every screen loads: the kept copy first, then the live answer, or the kept one marked stale.
+ * A second tap on Home scrolls it back to the top, or loads it again when it is there.
  */
 export function FeedTab() {
   const [loaded, setLoaded] = useState<Loaded>(null);
+  const [round, setRound] = useState(0);
+  const scroller = useTavTabScroller();
+  const motion = useTavMotion();
+
+  useEffect(
+    () =>
+      TavTabs.reselect.subscribe(() => {
+        if (TavTabs.reselect.value.index !== 0) return;
+        const tab = scroller?.current;
+        if (tab && tab.scrollTop > 0)
+          tab.scrollTo({ top: 0, behavior: motion ? 'smooth' : 'auto' });
+        else setRound((n) => n + 1);
+      }),
+    [scroller, motion],
+  );
 
   useEffect(() => {
     let open = true;
@@ -26,7 +44,7 @@ export function FeedTab() {
     return () => {
       open = false;
     };
-  }, []);
+  }, [round]);
 
   return (
     <Placeholder name="FeedTab">

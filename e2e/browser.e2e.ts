@@ -1,0 +1,226 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Frame, Page } from 'playwright-core';
+import { afterEach, beforeEach, expect, inject, test } from 'vitest';
+import { openPhone, screenshot, type Phone } from './support/phone';
+import { service } from './support/service';
+
+// The sample service is the product's site on 127.0.0.1; reached as "localhost" it stands for a
+// stranger's website: another host, so another origin and no page of ours.
+const site = () => inject('serviceUrl');
+const outside = () => site().replace('//127.0.0.1', '//localhost');
+
+declare global {
+  interface Window {
+    frameReports: Record<string, { got?: string; refused?: string }>[];
+    tavTabsRefused: boolean;
+  }
+}
+
+let phone: Phone;
+
+beforeEach(async () => {
+  await service.reset();
+  phone = await openPhone();
+});
+
+afterEach(async () => {
+  await phone.close();
+});
+
+async function browse(page: Page, address: string): Promise<void> {
+  await page.goto(`${inject('appUrl')}browse?url=${encodeURIComponent(address)}`);
+  await page.locator('[data-screen="BrowserScreen"]').waitFor();
+}
+
+const path = (page: Page) => new URL(page.url()).pathname;
+
+/** The browser's frame, once it shows a page whose address starts so. */
+async function webFrame(page: Page, start: string): Promise<Frame> {
+  let found: Frame | undefined;
+  await expect
+    .poll(() => (found = page.frames().find((frame) => frame.url().startsWith(start))))
+    .toBeDefined();
+  return found!;
+}
+
+const heading = (page: Page) => page.getByRole('heading', { level: 1 }).first().textContent();
+
+async function noSeriousViolations(page: Page): Promise<void> {
+  const result = await new AxeBuilder({ page }).exclude('iframe').analyze();
+  const serious = result.violations.filter(
+    (v) => v.impact === 'serious' || v.impact === 'critical',
+  );
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`)).toEqual([]);
+}
+
+/** Which of the camera and the microphone the frame's page may ask for at all. */
+function capture(frame: Frame): Promise<{ camera: boolean; microphone: boolean }> {
+  return frame.evaluate(() => {
+    const policy = (
+      document as Document & { featurePolicy?: { allowsFeature(feature: string): boolean } }
+    ).featurePolicy;
+    if (!policy) throw new Error('this browser tells no permissions policy');
+    return {
+      camera: policy.allowsFeature('camera'),
+      microphone: policy.allowsFeature('microphone'),
+    };
+  });
+}
+
+test('a page of the site is framed as part of the app, and Back steps through it first', async () => {
+  const { page } = phone;
+  const help = `${site()}/site/help`;
+  // Held back a moment, so that the placeholder is seen.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(help, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await browse(page, help);
+
+  await expect.poll(() => page.getByTestId('browser-loading').isVisible()).toBe(true);
+  await expect(page.getByRole('progressbar').isVisible()).resolves.toBe(true);
+  await screenshot(page, 'browser-own-loading');
+  release();
+
+  const frame = await webFrame(page, help);
+  await expect.poll(() => frame.locator('h1').textContent()).toBe('Help centre');
+  await expect.poll(() => page.getByTestId('browser-loading').count()).toBe(0);
+  // A frame of another origin keeps its title to itself: the address line stands in.
+  expect(await heading(page)).toBe('127.0.0.1/site/help');
+  await expect(page.getByRole('button', { name: 'Back' }).isVisible()).resolves.toBe(true);
+  await expect(page.getByRole('button', { name: 'Share' }).isVisible()).resolves.toBe(true);
+  await expect(page.getByRole('button', { name: 'More' }).isVisible()).resolves.toBe(true);
+  await expect(page.getByRole('navigation', { name: 'Page actions' }).count()).resolves.toBe(0);
+  const note = page.getByTestId('browser-note');
+  await expect(note.textContent()).resolves.toBe('Tavelo pageshown inside the app, no browser');
+  await noSeriousViolations(page);
+  await screenshot(page, 'browser-own');
+
+  // The note goes 4 s after the first page and stays gone.
+  await expect.poll(() => note.getAttribute('aria-hidden'), { timeout: 6000 }).toBe('true');
+
+  await frame.locator('#faq').click();
+  await expect.poll(() => frame.locator('h1').textContent()).toBe('Questions and answers');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect.poll(() => frame.locator('h1').textContent()).toBe('Help centre');
+  expect(path(page)).toBe('/browse');
+  await expect(note.getAttribute('aria-hidden')).resolves.toBe('true');
+
+  // The phone's own back moves the frame first too; the bar's Back then closes the browser.
+  await frame.locator('#faq').click();
+  await expect.poll(() => frame.locator('h1').textContent()).toBe('Questions and answers');
+  await page.evaluate(() => history.back());
+  await expect.poll(() => frame.locator('h1').textContent()).toBe('Help centre');
+  expect(path(page)).toBe('/browse');
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect.poll(() => path(page)).toBe('/home');
+  await expect(page.locator('[data-screen="BrowserScreen"]').count()).resolves.toBe(0);
+});
+
+test('the menu of a site page offers what the page can do', async () => {
+  const { page } = phone;
+  await page.addInitScript(() => {
+    localStorage.setItem('tav_pref_lang', 'ne');
+    localStorage.setItem('tav_pref_theme', 'dark');
+  });
+  await browse(page, `${site()}/site/help`);
+  await webFrame(page, `${site()}/site/help`);
+  await expect.poll(() => page.getByTestId('browser-loading').count()).toBe(0);
+  await screenshot(page, 'browser-own-dark-ne');
+  await page.getByRole('button', { name: 'थप' }).click();
+  const menu = page.getByRole('dialog');
+  await menu.waitFor();
+  await expect(menu.getByRole('button', { name: 'पछाडि' }).isDisabled()).resolves.toBe(true);
+  await expect(menu.getByRole('button', { name: 'फेरि लोड गर्नुहोस्' }).isEnabled()).resolves.toBe(
+    true,
+  );
+  await page.waitForTimeout(300);
+  await noSeriousViolations(page);
+  await screenshot(page, 'browser-menu-dark-ne');
+});
+
+test('camera and microphone go to the origin that asks, not to the page in the bar', async () => {
+  const { page } = phone;
+  await browse(page, `${site()}/site/help`);
+  const own = await webFrame(page, `${site()}/site/help`);
+  await expect.poll(() => own.locator('#partner').count()).toBe(1);
+  expect(await capture(own)).toEqual({ camera: true, microphone: true });
+
+  // A link of our page leads the frame to a stranger's page; the bar cannot know, the frame does.
+  await own.locator('#partner').click();
+  const stranger = await webFrame(page, `${outside()}/outside/partner`);
+  await expect.poll(() => stranger.locator('h1').textContent()).toBe('Sign up with our partner');
+  expect(await capture(stranger)).toEqual({ camera: false, microphone: false });
+});
+
+test('an outside website gets a tab of its own that cannot reach back to the app', async () => {
+  const { page, context } = phone;
+  // As a phone's browser does with a page that opens a tab by itself: refused.
+  await page.addInitScript(() => {
+    const open = window.open.bind(window);
+    window.open = (...args) => (window.tavTabsRefused ? null : open(...args));
+    window.tavTabsRefused = true;
+  });
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const news = `${outside()}/outside/news`;
+  await browse(page, news);
+
+  await expect
+    .poll(() => page.getByRole('heading', { name: 'Opens in a new tab' }).isVisible())
+    .toBe(true);
+  expect(await heading(page)).toBe('localhost');
+  await expect(page.getByRole('button', { name: 'Close' }).isVisible()).resolves.toBe(true);
+  await expect(page.getByRole('button', { name: 'Reload' }).isVisible()).resolves.toBe(true);
+  await expect(page.getByTestId('browser-note').textContent()).resolves.toBe(
+    'Outside websiteopens in a new tab',
+  );
+  const bottom = page.getByRole('navigation', { name: 'Page actions' });
+  await expect(bottom.getByRole('button', { name: 'Back' }).isDisabled()).resolves.toBe(true);
+  await noSeriousViolations(page);
+  await screenshot(page, 'browser-outside');
+
+  await bottom.getByRole('button', { name: 'Copy link' }).click();
+  await expect.poll(() => page.getByText('Link copied').isVisible()).toBe(true);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(news);
+  await page.waitForTimeout(300);
+  await screenshot(page, 'browser-outside-copied');
+
+  await page.evaluate(() => (window.tavTabsRefused = false));
+  const [tab] = await Promise.all([
+    context.waitForEvent('page'),
+    page.getByRole('button', { name: 'Open website' }).click(),
+  ]);
+  await tab.waitForLoadState();
+  expect(tab.url()).toBe(news);
+  await expect.poll(() => tab.locator('#opener').textContent()).toBe('no opener');
+  await expect.poll(() => path(page)).toBe('/home');
+});
+
+test('HTML shown in a frame reaches neither the token nor the app', async () => {
+  const { page } = phone;
+  await page.goto(`${inject('harnessUrl')}browser.html`);
+  await page.waitForSelector('body[data-ready=yes]', { state: 'attached' });
+  // The harness page holds a sign-in token, as the app does.
+  await expect(page.evaluate(() => localStorage.getItem('tav_secure:token'))).resolves.toBe(
+    'harness-secret-token',
+  );
+  await expect.poll(() => page.evaluate(() => window.frameReports.length)).toBe(1);
+  const [report] = await page.evaluate(() => window.frameReports);
+  expect(report).toEqual({
+    origin: { got: 'null' },
+    storage: { refused: 'SecurityError' },
+    parentStorage: { refused: 'SecurityError' },
+    parentDocument: { refused: 'SecurityError' },
+    cookie: { refused: 'SecurityError' },
+    relative: { got: `${site()}/site/help` },
+  });
+
+  // The kit's frame never gives the camera away, even to the product's own page.
+  const embed = await webFrame(page, `${site()}/site/help`);
+  await expect.poll(() => embed.locator('h1').textContent()).toBe('Help centre');
+  expect(await capture(embed)).toEqual({ camera: false, microphone: false });
+  await screenshot(page, 'browser-web-frames');
+});

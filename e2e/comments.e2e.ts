@@ -1,0 +1,237 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, inject, test } from 'vitest';
+import { openPhone, screenshot, type Phone } from './support/phone';
+import { service } from './support/service';
+
+let phone: Phone;
+
+beforeEach(async () => {
+  await service.reset();
+  await service.clearFaults();
+  phone = await openPhone();
+});
+
+afterEach(async () => {
+  await service.clearFaults();
+  await phone.close();
+});
+
+const GIF_PICTURE =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="267" height="200" viewBox="0 0 267 200">' +
+  '<rect width="267" height="200" fill="#f2a007"/><circle cx="134" cy="100" r="60" fill="#01983b"/>' +
+  '<text x="134" y="114" font-size="40" text-anchor="middle" fill="#fff">GIF</text></svg>';
+
+/** A small green picture, as a member's photo. */
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAEAAAAAwCAIAAAAuKetIAAAAYklEQVR4nO3PUQkAIBTAwGcuixrXEH4cwmABbrPO/rrhgga0oAEtaEALGtCCBrSgAS1oQAsa0IIGtKABLWhACxrQgga0oAEtaEALGtCCBrSgAS1oQAsa0IIGtKABLWhACx67dbrwiGKAdVMAAAAASUVORK5CYII=',
+  'base64',
+);
+
+interface Seen {
+  pushed: string[];
+  counts: number[];
+}
+
+/** The comments sheet of post 12 for Ram (member 2), in a theme and language. */
+async function open(page: Page, { theme = 'light', lang = 'en' } = {}): Promise<void> {
+  const { token } = await service.session(2);
+  await page.goto(
+    `${inject('harnessUrl')}comments.html?token=${token}&theme=${theme}&lang=${lang}`,
+  );
+  await page.waitForSelector('body[data-ready=yes]', { state: 'attached' });
+  await page.waitForSelector('article[data-comment]');
+}
+
+const seen = (page: Page) =>
+  page.evaluate(() => (window as unknown as { tavComments: Seen }).tavComments);
+
+async function seriousViolations(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).include('[role=dialog]').analyze();
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+test('a comment written offline waits, is delivered when the service is back, and is held once', async () => {
+  const { page } = phone;
+  await open(page);
+  const words = 'Manang मा दुई रात बस्नुहोस् — thanks!';
+
+  await service.fault({ path: '*', kind: 'drop' });
+  await page.getByRole('textbox', { name: 'Write a comment' }).fill(words);
+  await page.getByRole('button', { name: 'Send' }).click();
+
+  const mine = page.locator('article', { hasText: words });
+  await expect.poll(() => mine.getAttribute('data-state')).toBe('queued');
+  await expect.poll(() => mine.getByText("Will send when you're online").count()).toBe(1);
+  expect(await page.getByRole('textbox', { name: 'Write a comment' }).inputValue()).toBe('');
+  expect((await seen(page)).counts).toEqual([13]);
+  await screenshot(page, 'comments-waiting');
+
+  await service.clearFaults();
+  await expect
+    .poll(() => mine.getAttribute('data-state'), { timeout: 30_000, interval: 250 })
+    .toBeNull();
+  await expect.poll(() => mine.getByRole('button', { name: 'Reply' }).count()).toBe(1);
+  expect(await page.locator('article', { hasText: words }).count()).toBe(1);
+  expect(await mine.getAttribute('data-comment')).toMatch(/^\d+$/);
+
+  const effects = await service.effects();
+  expect(effects.counts['POST /posts/12/comments']).toBe(1);
+  await screenshot(page, 'comments-delivered');
+  expect(await seriousViolations(page)).toEqual([]);
+});
+
+test('a reply under replies never opened shows at once, with the older replies before it', async () => {
+  const { page } = phone;
+  await open(page);
+  const first = page.locator('article[data-comment="100"]');
+  await first.getByRole('button', { name: 'Reply' }).click();
+  const field = page.getByRole('textbox', { name: 'Write a reply…' });
+  // Sita wrote comment 100, so the reply mentions her.
+  await expect.poll(() => field.inputValue()).toBe('@Sita Sharma ');
+  await field.pressSequentially('हेडल्याम्प लिएर जानुहोला');
+  await page.getByRole('button', { name: 'Send' }).click();
+
+  const reply = page.locator('article', { hasText: 'हेडल्याम्प लिएर जानुहोला' });
+  await expect.poll(() => reply.count()).toBe(1);
+  await expect.poll(() => reply.getAttribute('data-state'), { timeout: 15_000 }).toBeNull();
+  await expect.poll(() => page.locator('article[data-comment="113"]').count()).toBe(1);
+  const id = await reply.getAttribute('data-comment');
+  expect(id).toMatch(/^\d+$/);
+  const order = await page
+    .locator('article[data-comment]')
+    .evaluateAll((tiles) => tiles.map((t) => t.getAttribute('data-comment')));
+  const at = order.indexOf('112');
+  expect(order.slice(at, at + 3)).toEqual(['112', '113', id]);
+  expect(await reply.getByRole('link', { name: 'Sita Sharma' }).count()).toBe(1);
+  const effects = await service.effects();
+  expect(effects.counts['POST /comments/100/replies']).toBe(1);
+});
+
+test('a refused comment says why, and Retry sends it again', async () => {
+  const { page } = phone;
+  await open(page);
+  await service.fault({
+    path: '/posts/12/comments',
+    method: 'POST',
+    kind: 'status',
+    status: 403,
+    error: 'comments_disabled',
+    message: 'Comments are turned off for this post.',
+    times: 1,
+  });
+  await page.getByRole('textbox', { name: 'Write a comment' }).fill('Is the road open?');
+  await page.getByRole('button', { name: 'Send' }).click();
+  const mine = page.locator('article', { hasText: 'Is the road open?' });
+  await expect.poll(() => mine.getAttribute('data-state')).toBe('failed');
+  await mine
+    .getByRole('button', { name: /Comments are turned off for this post\. · Retry/ })
+    .waitFor();
+  await screenshot(page, 'comments-failed');
+  await mine.getByRole('button', { name: /Retry/ }).click();
+  await expect.poll(() => mine.getAttribute('data-state'), { timeout: 15_000 }).toBeNull();
+  expect((await service.effects()).counts['POST /posts/12/comments']).toBe(1);
+});
+
+test('mentions are suggested while typing and sent as codes; GIFs come from the picker', async () => {
+  const { page } = phone;
+  await open(page);
+  const field = page.getByRole('textbox', { name: 'Write a comment' });
+  await field.pressSequentially('Ask @anj');
+  await page.getByRole('button', { name: 'Anjali Gurung' }).waitFor();
+  await screenshot(page, 'comments-mention');
+  await page.getByRole('button', { name: 'Anjali Gurung' }).click();
+  expect(await field.inputValue()).toBe('Ask @Anjali Gurung ');
+  await page.getByRole('button', { name: 'Send' }).click();
+  const mine = page.locator('article', { hasText: 'Ask' }).first();
+  await expect.poll(() => mine.getAttribute('data-state'), { timeout: 15_000 }).toBeNull();
+  await mine.getByRole('link', { name: 'Anjali Gurung' }).waitFor();
+
+  // The GIF service's pictures live on a host the tests cannot reach: draw one of our own.
+  await page.route('https://media.example.net/**', (route) =>
+    route.fulfill({ contentType: 'image/svg+xml', body: GIF_PICTURE }),
+  );
+  await page.getByRole('button', { name: 'Photo' }).click();
+  await page.getByRole('menuitem', { name: 'GIF' }).click();
+  const gif = page.getByRole('button', { name: 'GIF' }).first();
+  await gif.waitFor();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'comments-gif-picker');
+  await gif.click();
+  const sentGif = page.locator('article[data-comment]:not([data-state]) img[alt="GIF"]');
+  await expect.poll(() => sentGif.count(), { timeout: 15_000 }).toBe(1);
+  await expect.poll(() => sentGif.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(267);
+  await screenshot(page, 'comments-gif-sent');
+  const sent = (await service.requests()) as unknown as { method: string; path: string }[];
+  expect(sent.filter((r) => r.method === 'POST' && r.path === '/posts/12/comments')).toHaveLength(
+    2,
+  );
+});
+
+test('a photo is uploaded before it can be sent, and goes with the comment', async () => {
+  const { page } = phone;
+  await open(page);
+  await service.fault({ path: '/data/upload', kind: 'delay', delayMs: 1500, times: 1 });
+  await page.getByRole('button', { name: 'Photo' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('menuitem', { name: 'Photo' }).click();
+  await (await chooser).setFiles({ name: 'tea.png', mimeType: 'image/png', buffer: PHOTO });
+  const send = page.getByRole('button', { name: 'Send' });
+  await send.waitFor();
+  expect(await send.getAttribute('aria-disabled')).toBe('true');
+  await screenshot(page, 'comments-photo-uploading');
+  await expect.poll(() => send.getAttribute('aria-disabled'), { timeout: 10_000 }).toBeNull();
+  await send.click();
+  const mine = page.locator('article[data-comment]').first();
+  await expect.poll(() => mine.getAttribute('data-state'), { timeout: 15_000 }).toBeNull();
+  await mine.getByRole('button', { name: 'Open photo' }).waitFor();
+  const requests = (await service.requests()) as unknown as {
+    method: string;
+    path: string;
+    body?: Record<string, unknown>;
+  }[];
+  const posted = requests.filter((r) => r.method === 'POST' && r.path === '/posts/12/comments');
+  expect(posted).toHaveLength(1);
+});
+
+test('the preview under a card opens the thread, replying to the comment tapped', async () => {
+  const { page } = phone;
+  const { token } = await service.session(2);
+  await page.goto(`${inject('harnessUrl')}comments.html?token=${token}&view=preview`);
+  await page.waitForSelector('body[data-ready=yes]', { state: 'attached' });
+  await page
+    .getByRole('button', { name: /^Comment by/ })
+    .first()
+    .waitFor();
+  await page.evaluate(() => document.fonts.ready);
+  await screenshot(page, 'comments-preview');
+  const rows = page.getByRole('button', { name: /^Comment by/ });
+  expect(await rows.count()).toBe(3);
+  // The last row, nearest the writing line, is the first comment sent with the post.
+  await page.getByRole('button', { name: 'Reply' }).last().click();
+  const field = page.getByRole('textbox', { name: 'Write a reply…' });
+  await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true);
+  expect(await field.inputValue()).toBe('@Pasang Sherpa ');
+  await page.locator('article[data-comment]').first().waitFor();
+  expect(await page.locator('article[data-comment]').first().innerText()).toContain('Good news');
+  await screenshot(page, 'comments-preview-reply');
+});
+
+describe('the thread as it looks', () => {
+  test.each([
+    ['light', 'en'],
+    ['dark', 'en'],
+    ['light', 'ne'],
+    ['dark', 'ne'],
+  ])('in %s and %s', async (theme, lang) => {
+    const { page } = phone;
+    await open(page, { theme, lang });
+    await page.getByRole('button', { name: /View 2 replies/ }).click();
+    await page.locator('article[data-comment="113"]').waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    await screenshot(page, `comments-thread-${theme}-${lang}`);
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+});

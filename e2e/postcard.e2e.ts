@@ -1,0 +1,287 @@
+import AxeBuilder from '@axe-core/playwright';
+import { mkdirSync } from 'node:fs';
+import type { CDPSession, Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, inject, test } from 'vitest';
+import { openPhone, screenshot, type Phone } from './support/phone';
+import { service } from './support/service';
+
+declare global {
+  interface Window {
+    tavCard: {
+      pushed: string[];
+      burst(key: string, x: number, y: number): void;
+      gift(image: string, caption: string, big: boolean): void;
+    };
+  }
+}
+
+let phone: Phone;
+let failed: string[];
+let dialogs: string[];
+
+beforeEach(async () => {
+  await service.reset();
+  phone = await openPhone();
+  failed = [];
+  dialogs = [];
+  phone.page.on('response', (response) => {
+    if (response.status() >= 400 && !response.url().includes('/apis/php/')) {
+      failed.push(`${response.status()} ${response.url()}`);
+    }
+  });
+  phone.page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+});
+
+afterEach(async () => {
+  await service.clearFaults();
+  await phone.close();
+});
+
+interface Open {
+  theme?: 'light' | 'dark';
+  lang?: 'en' | 'ne';
+  token?: string;
+  ids?: number[];
+}
+
+async function open(page: Page, { theme = 'light', lang = 'en', token, ids }: Open = {}) {
+  const query = new URLSearchParams({ theme, lang });
+  if (token) query.set('token', token);
+  if (ids) query.set('ids', ids.join(','));
+  const address = `${inject('harnessUrl')}postcard.html?${query.toString()}`;
+  // A first visit to the dev server may reload the page once its modules are prepared.
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await page.goto(address);
+    await page.waitForLoadState('networkidle');
+    try {
+      await page.waitForSelector('body[data-ready=yes]', { state: 'attached', timeout: 30_000 });
+      await page.waitForTimeout(500);
+      if (await page.evaluate(() => document.body.dataset.ready === 'yes')) return;
+    } catch {
+      // The page was replaced while it started; open it again.
+    }
+  }
+  throw new Error('the post card harness did not start');
+}
+
+/** Scrolls through the whole feed, so that every lazy picture loads, and waits for them. */
+async function pictures(page: Page): Promise<void> {
+  const height = await page.evaluate(() => document.documentElement.scrollHeight);
+  for (let y = 0; y < height; y += 700) {
+    await page.evaluate((top) => window.scrollTo(0, top), y);
+    await page.waitForTimeout(60);
+  }
+  await page.evaluate(() => window.scrollTo(0, 0));
+  await page.evaluate(async () => {
+    const images = Array.from(document.images);
+    for (const img of images) img.loading = 'eager';
+    await Promise.all(
+      images.map((img) =>
+        img.complete
+          ? null
+          : new Promise((resolve) => {
+              img.addEventListener('load', resolve, { once: true });
+              img.addEventListener('error', resolve, { once: true });
+            }),
+      ),
+    );
+  });
+  await page.waitForTimeout(300);
+}
+
+const card = (page: Page, id: number) => page.locator(`article[data-post="${id}"]`);
+
+async function seriousViolations(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).analyze();
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+describe('a feed of every kind of post', () => {
+  test.each([
+    ['light', 'en'],
+    ['dark', 'en'],
+    ['light', 'ne'],
+    ['dark', 'ne'],
+  ] as const)('draws in the %s theme, in %s', async (theme, lang) => {
+    const { page } = phone;
+    const { token } = await service.session(1);
+    await open(page, { theme, lang, token });
+    await pictures(page);
+
+    for (const layout of ['single', 'pair', 'trio', 'square', 'frame', 'columns']) {
+      expect(await page.locator(`[data-layout="${layout}"]`).count(), layout).toBeGreaterThan(0);
+    }
+    expect(await card(page, 905).locator('[data-photo="3"]').innerText()).toBe('+5');
+    expect(await card(page, 906).locator('[data-photo="2"]').innerText()).toBe('+2');
+    expect(await card(page, 907).locator('[data-photo="3"]').innerText()).toBe('+3');
+    expect(await card(page, 908).locator('[data-state="idle"]').count()).toBe(1);
+    expect(
+      await card(page, 919)
+        .getByRole('button', { name: lang === 'en' ? 'See more' : 'थप हेर्नुहोस्' })
+        .count(),
+    ).toBe(1);
+    expect(await card(page, 901).locator('[data-gifts="5"]').count()).toBe(1);
+    expect(
+      await card(page, 905)
+        .getByRole('img', { name: lang === 'en' ? '1,234 gifts' : /उपहार/ })
+        .count(),
+    ).toBe(1);
+
+    mkdirSync('e2e/screens', { recursive: true });
+    await page.screenshot({
+      path: `e2e/screens/postcard-feed-${theme}-${lang}.png`,
+      fullPage: true,
+      animations: 'disabled',
+    });
+    expect(failed).toEqual([]);
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+});
+
+async function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0, y = 0) {
+  await cdp.send('Input.dispatchTouchEvent', {
+    type,
+    touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+  });
+}
+
+const centre = async (page: Page, selector: ReturnType<Page['locator']>) => {
+  const box = await selector.boundingBox();
+  if (!box) throw new Error('not laid out');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+};
+
+/** How much the burst canvas of a card's react button has painted. */
+const burstInk = (page: Page, id: number) =>
+  page.evaluate((post) => {
+    const canvas = document.querySelector<HTMLCanvasElement>(`article[data-post="${post}"] canvas`);
+    const ctx = canvas?.getContext('2d');
+    if (!canvas || !ctx || canvas.width === 0) return 0;
+    const data = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+    let ink = 0;
+    for (let i = 3; i < data.length; i += 4) ink += data[i]!;
+    return ink;
+  }, id);
+
+describe('reacting with a finger', () => {
+  test('a long press opens the tray and sliding onto a kind picks it', async () => {
+    const { page } = phone;
+    const { token } = await service.session(1);
+    await open(page, { token, ids: [906, 908] });
+    const button = card(page, 906).getByRole('button', { name: /^React/ });
+    await button.scrollIntoViewIfNeeded();
+    const cdp = await page.context().newCDPSession(page);
+    const start = await centre(page, button);
+    await touch(cdp, 'touchStart', start.x, start.y);
+    await page.waitForSelector('[role=menu]');
+    await page.waitForTimeout(500);
+    const love = await centre(page, page.getByRole('menuitem', { name: 'Love' }));
+    for (let step = 1; step <= 6; step++) {
+      await touch(
+        cdp,
+        'touchMove',
+        start.x + ((love.x - start.x) * step) / 6,
+        start.y + ((love.y - start.y) * step) / 6,
+      );
+      await page.waitForTimeout(30);
+    }
+    await page.waitForTimeout(250);
+    await screenshot(page, 'postcard-tray');
+    await touch(cdp, 'touchEnd');
+
+    await expect.poll(() => button.getAttribute('aria-label')).toBe('React: Love');
+    expect(await page.locator('[role=menu]').count()).toBe(0);
+    expect(await card(page, 906).getByRole('button', { name: 'See who reacted' }).innerText()).toBe(
+      'You and 2 others',
+    );
+    const requests = (await service.requests()) as unknown as {
+      method: string;
+      path: string;
+      body: unknown;
+    }[];
+    expect(requests.filter((r) => r.path === '/posts/906/reactions')).toEqual([
+      expect.objectContaining({ method: 'POST', body: { reaction: 'love' } }),
+    ]);
+    await page.waitForTimeout(700);
+    await screenshot(page, 'postcard-picked');
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+
+  test.each([
+    ['plays its burst', false],
+    ['plays no burst under reduced motion', true],
+  ])('a tap %s', async (_name, still) => {
+    const { page } = phone;
+    if (still) await page.emulateMedia({ reducedMotion: 'reduce' });
+    const { token } = await service.session(1);
+    await open(page, { token, ids: [906] });
+    const button = card(page, 906).getByRole('button', { name: /^React/ });
+    await button.tap();
+    let ink = 0;
+    for (let i = 0; i < 8; i++) {
+      ink = Math.max(ink, await burstInk(page, 906));
+      await page.waitForTimeout(30);
+    }
+    await page.evaluate(() => window.tavCard.burst('love', 200, 500));
+    await page.waitForTimeout(200);
+    const flyers = await page.evaluate(
+      () => document.querySelectorAll('body > div[aria-hidden=true] img').length,
+    );
+    if (still) {
+      expect(ink).toBe(0);
+      expect(flyers).toBe(0);
+    } else {
+      expect(ink).toBeGreaterThan(0);
+      expect(flyers).toBe(5);
+      await screenshot(page, 'postcard-burst');
+    }
+    await expect.poll(() => button.getAttribute('aria-label')).toBe('React: Like');
+  });
+
+  test('a gift burst shows the gift and its caption, then goes', async () => {
+    const { page } = phone;
+    await open(page, { ids: [901] });
+    const gift = `${inject('serviceUrl')}/content/uploads/gifts/diyo.png`;
+    await page.evaluate((image) => window.tavCard.gift(image, 'You sent Diyo', false), gift);
+    await page.waitForTimeout(1100);
+    await screenshot(page, 'postcard-gift-burst');
+    expect(await page.getByText('You sent Diyo').count()).toBe(1);
+    await expect.poll(() => page.getByText('You sent Diyo').count(), { timeout: 5000 }).toBe(0);
+  });
+});
+
+describe('what strangers write', () => {
+  test('shows markup as text, runs nothing and opens only allowed addresses', async () => {
+    const { page } = phone;
+    await open(page, { ids: [922] });
+    const post = card(page, 922);
+    const text = await post.innerText();
+    expect(text).toContain("<script>alert('x')</script>");
+    expect(text).toContain('<img src=x onerror=alert(1)>');
+    expect(text).toContain('[click](javascript:alert(1))');
+    expect(text).toContain('<b>Mallory</b>');
+    expect(await page.locator('article script, article img[src="x"], article b').count()).toBe(0);
+    const hrefs = await post
+      .locator('a')
+      .evaluateAll((links) => links.map((a) => a.getAttribute('href') ?? ''));
+    expect(hrefs.filter((href) => !href.startsWith('/post/'))).toEqual([
+      'https://example.com/safe',
+    ]);
+
+    await post.getByText('Free prizes').tap();
+    await post.getByRole('link', { name: 'example.com/safe' }).tap();
+    await page.waitForTimeout(300);
+    const pushed = await page.evaluate(() => window.tavCard.pushed);
+    expect(pushed.filter((address) => !address.startsWith('/post/'))).toEqual([
+      `/browse?url=${encodeURIComponent('https://example.com/safe')}`,
+    ]);
+    expect(dialogs).toEqual([]);
+    expect(page.url()).toContain('postcard.html');
+    await screenshot(page, 'postcard-hostile');
+  });
+});

@@ -1,0 +1,200 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Locator, Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, inject, test } from 'vitest';
+import { openPhone, screenshot, type Phone } from './support/phone';
+import { service } from './support/service';
+
+let phone: Phone;
+
+beforeEach(async () => {
+  await service.reset();
+  await service.clearFaults();
+  phone = await openPhone();
+});
+
+afterEach(async () => {
+  await service.clearFaults();
+  await phone.close();
+});
+
+const SITA = 1;
+const BIKASH = 4;
+
+const looks = [
+  ['light', 'en'],
+  ['dark', 'en'],
+  ['light', 'ne'],
+  ['dark', 'ne'],
+] as const;
+
+async function open(page: Page, userId: number, view = 'sheet', theme = 'light', lang = 'en') {
+  const { token } = await service.session(userId);
+  await page.goto(
+    `${inject('harnessUrl')}tips.html?token=${token}&view=${view}&theme=${theme}&lang=${lang}`,
+  );
+  await page.waitForSelector('body[data-ready=yes]', { state: 'attached' });
+  await page.evaluate(() => document.fonts.ready);
+}
+
+/** A locator's text once it is there; a missing element fails the test instead of hanging it. */
+const text = (locator: Locator) => locator.textContent({ timeout: 10_000 });
+
+const seen = (page: Page) => page.evaluate(() => (window as unknown as { seen: string[] }).seen);
+
+async function serious(page: Page, selector: string) {
+  const axe = await new AxeBuilder({ page }).include(selector).analyze();
+  return axe.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => ({ id: v.id, nodes: v.nodes.map((n) => n.target.join(' ')) }));
+}
+
+const noSideScroll = (page: Page) =>
+  page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+
+type Request = { method: string; path: string; idempotencyKey: string | null; body: unknown };
+const tipRequests = async () =>
+  ((await service.requests()) as unknown as Request[]).filter((r) => r.path === '/wallet/tip');
+
+describe.each(looks)('in the %s theme, in %s', (theme, lang) => {
+  test('the sheet opens on gifts, switches to the tip pane and takes a chip', async () => {
+    const { page } = phone;
+    await open(page, SITA, 'sheet', theme, lang);
+    await page.locator('main button').first().tap();
+    const sheet = page.getByRole('dialog');
+    const segments = sheet.locator('button[aria-pressed]');
+    await expect.poll(() => segments.count()).toBeGreaterThanOrEqual(2);
+    expect(await segments.first().getAttribute('aria-pressed')).toBe('true');
+    await page.waitForTimeout(300);
+    await screenshot(page, `tips-gift-${theme}-${lang}`);
+
+    await segments.nth(1).tap();
+    const chips = sheet.locator('[role=group]').nth(1).locator('button');
+    await expect.poll(() => chips.count()).toBe(5);
+    await chips.nth(1).tap();
+    expect(await chips.nth(1).getAttribute('aria-pressed')).toBe('true');
+    const send = sheet.getByRole('button').last();
+    expect(await text(send)).toBe(lang === 'en' ? 'Tip Rs 100' : 'रू १०० टिप दिनुहोस्');
+    expect(await noSideScroll(page)).toBeLessThanOrEqual(0);
+    await page.waitForTimeout(250);
+    await screenshot(page, `tips-sheet-${theme}-${lang}`);
+    expect(await serious(page, '[role=dialog]')).toEqual([]);
+  });
+});
+
+test('a tip tried again after a busy answer goes through once, under one key', async () => {
+  const { page } = phone;
+  await open(page, SITA);
+  await page.getByRole('button', { name: 'Gift or tip Ram' }).tap();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByRole('button', { name: 'Tip', exact: true }).tap();
+  await sheet.getByRole('textbox', { name: 'Other amount' }).fill('12.50');
+  const send = sheet.getByRole('button', { name: 'Tip Rs 12.50' });
+
+  // A busy answer leaves open whether the tip was made, as a lost one does.
+  await service.fault({
+    path: '/wallet/tip',
+    method: 'POST',
+    kind: 'status',
+    status: 503,
+    times: 1,
+  });
+  await send.tap();
+  expect(await text(sheet.getByRole('alert'))).toBe(
+    'Tavelo is busy right now. Please try again in a moment.',
+  );
+
+  await send.tap();
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+  await expect.poll(() => text(page.getByRole('status'))).toBe('Tip sent');
+  await expect.poll(() => seen(page)).toEqual(['sheet 2 false']);
+
+  const effects = await service.effects();
+  expect(effects.counts['POST /wallet/tip']).toBe(1);
+  const tries = await tipRequests();
+  expect(tries).toHaveLength(2);
+  expect(tries[0]!.idempotencyKey).toBeTruthy();
+  expect(tries[1]!.idempotencyKey).toBe(tries[0]!.idempotencyKey);
+});
+
+test('a wallet too small for the tip offers a top-up, which leaves for the top-up page', async () => {
+  const { page } = phone;
+  await open(page, BIKASH);
+  await page.getByRole('button', { name: 'Gift or tip Ram' }).tap();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByRole('button', { name: 'Tip', exact: true }).tap();
+  await sheet.getByRole('button', { name: 'Rs 100', exact: true }).tap();
+  await sheet.getByRole('button', { name: 'Tip Rs 100' }).tap();
+  const alert = sheet.getByRole('alert');
+  await expect
+    .poll(() => text(alert))
+    .toContain('Your wallet holds रू 80.00. Top up to pay रू 100.00.');
+  await screenshot(page, 'tips-top-up');
+  await alert.getByRole('button', { name: 'Top up' }).tap();
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+  await expect.poll(() => seen(page)).toEqual(['push /wallet/topup', 'sheet 2 false']);
+  expect((await service.effects()).counts['POST /wallet/tip']).toBeUndefined();
+});
+
+test('an amount outside the limits is refused on the phone', async () => {
+  const { page } = phone;
+  await open(page, SITA);
+  await page.getByRole('button', { name: 'Tip Anjali' }).tap();
+  const sheet = page.getByRole('dialog');
+  await expect
+    .poll(() => sheet.getByText('Tips are from Rs 20 (smallest tip) to Rs 2,000').count())
+    .toBe(1);
+  await sheet.getByRole('textbox', { name: 'Other amount' }).fill('5');
+  await sheet.getByRole('button', { name: 'Tip Rs 5' }).tap();
+  await expect
+    .poll(() => text(sheet.getByRole('alert')))
+    .toBe('Tips are from Rs 20 (smallest tip) to Rs 2,000');
+  expect(await tipRequests()).toEqual([]);
+});
+
+test('a Page that takes no tips says so and opens nothing', async () => {
+  const { page } = phone;
+  await open(page, SITA);
+  await page.getByRole('button', { name: 'Tip a Page' }).tap();
+  await expect
+    .poll(() => text(page.getByRole('status')))
+    .toBe("You can't send a gift or a tip to this member");
+  expect(await page.getByRole('dialog').count()).toBe(0);
+  await expect.poll(() => seen(page)).toEqual(['sheet 6 false']);
+});
+
+describe.each(looks)('the creator ads in the %s theme, in %s', (theme, lang) => {
+  test('an in-stream ad counts down, offers its skip, and reports it', async () => {
+    const { page } = phone;
+    await open(page, SITA, 'ad', theme, lang);
+    const overlay = page.getByRole('region');
+    await overlay.waitFor();
+    await page.waitForTimeout(600);
+    await screenshot(page, `tips-ad-${theme}-${lang}`);
+    const skip = overlay.getByRole('button').last();
+    await expect
+      .poll(() => text(skip), { timeout: 8000 })
+      .toBe(lang === 'en' ? 'Skip ad' : 'विज्ञापन छोड्नुहोस्');
+    await screenshot(page, `tips-ad-skip-${theme}-${lang}`);
+    expect(await serious(page, '[data-testid=player]')).toEqual([]);
+    await skip.tap();
+    await expect.poll(() => seen(page)).toEqual(['ad finished']);
+    await expect
+      .poll(async () => (await service.effects()).counts['POST /creator-ads/event'])
+      .toBe(1);
+  });
+});
+
+test('the photo viewer ad slide closes the viewer and opens its address', async () => {
+  const { page } = phone;
+  await open(page, SITA, 'slide');
+  await page.getByRole('region').waitFor();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'tips-slide');
+  await page.getByRole('button', { name: 'Book a trek' }).tap();
+  await expect
+    .poll(() => seen(page))
+    .toEqual([
+      'viewer closed',
+      `push /browse?url=${encodeURIComponent('https://sherparoutes.example/treks')}`,
+    ]);
+});

@@ -1,0 +1,122 @@
+import { Hono, type Context } from 'hono';
+
+/**
+ * A few pages of the product's website and of an outside one, for the in-app browser (outside
+ * /apis/php, unsigned: a framed page sends no headers of ours). The service itself is the site on
+ * 127.0.0.1; the same server reached as "localhost" stands for a stranger's website, which is a
+ * different origin and a different host to the app.
+ */
+
+const SITE_HOST = '127.0.0.1';
+const OUTSIDE_HOST = 'localhost';
+
+/** Our pages may be framed by the app wherever it runs on this machine. */
+const FRAMED_BY_APP = "frame-ancestors 'self' http://127.0.0.1:* http://localhost:*";
+
+const STYLE = `
+  body { margin: 0; padding: 20px; font: 16px/1.5 system-ui, sans-serif; color: #1c2430; }
+  h1 { margin: 0 0 8px; font-size: 22px; }
+  a { color: #0f7335; }
+  li { margin: 10px 0; }
+`;
+
+function page(title: string, lang: string, body: string): string {
+  return `<!doctype html>
+<html lang="${lang}">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${title}</title>
+<style>${STYLE}</style>
+</head>
+<body>
+${body}
+</body>
+</html>`;
+}
+
+function hostOf(c: Context): { name: string; port: string } {
+  const url = new URL(c.req.url);
+  return { name: url.hostname, port: url.port };
+}
+
+/** The same path on the other name of this server. */
+function outside(c: Context, path: string): string {
+  const { port } = hostOf(c);
+  return `http://${OUTSIDE_HOST}${port ? `:${port}` : ''}${path}`;
+}
+
+export function sitePages(): Hono {
+  const app = new Hono();
+
+  app.use('/site/*', async (c, next) => {
+    if (hostOf(c).name !== SITE_HOST) return c.notFound();
+    await next();
+    c.header('Content-Security-Policy', FRAMED_BY_APP);
+  });
+
+  app.use('/outside/*', async (c, next) => {
+    if (hostOf(c).name !== OUTSIDE_HOST) return c.notFound();
+    await next();
+  });
+
+  app.get('/site/help', (c) =>
+    c.html(
+      page(
+        'Help centre · Tavelo',
+        'en',
+        `<h1>Help centre</h1>
+<p>Answers to what members ask most. <span lang="ne">सहायता केन्द्र</span></p>
+<ul>
+  <li><a id="faq" href="/site/help/faq">Questions and answers</a></li>
+  <li><a id="partner" href="${outside(c, '/outside/partner')}">Our partner's sign-up page</a></li>
+  <li><a id="news" href="${outside(c, '/outside/news')}" target="_blank" rel="noopener">Kathmandu Daily</a></li>
+  <li><a id="call" href="tel:+97714440000">Call the help desk</a></li>
+</ul>`,
+      ),
+    ),
+  );
+
+  app.get('/site/help/faq', (c) =>
+    c.html(
+      page(
+        'Questions and answers | Tavelo',
+        'en',
+        `<h1 id="faq-title">Questions and answers</h1>
+<p>How do I top up my wallet? Open Wallet and tap Top up.</p>
+<p lang="ne">मेरो वालेटमा कसरी पैसा हाल्ने? वालेट खोलेर टप अप थिच्नुहोस्।</p>
+<p><a id="help" href="/site/help">Back to the help centre</a></p>`,
+      ),
+    ),
+  );
+
+  // A stranger's page that refuses to be framed, as most do.
+  app.get('/outside/news', (c) => {
+    c.header('X-Frame-Options', 'DENY');
+    c.header('Content-Security-Policy', "frame-ancestors 'none'");
+    return c.html(
+      page(
+        'Kathmandu Daily — Latest news',
+        'en',
+        `<h1>Kathmandu Daily</h1>
+<p>Monsoon rains are expected across Bagmati Province this week.</p>
+<p id="opener"></p>
+<script>document.getElementById('opener').textContent = window.opener === null ? 'no opener' : 'opener reachable';</script>`,
+      ),
+    );
+  });
+
+  // A stranger's page that lets anyone frame it.
+  app.get('/outside/partner', (c) =>
+    c.html(
+      page(
+        'Partner sign-up',
+        'en',
+        `<h1 id="partner-title">Sign up with our partner</h1>
+<p>Enter your details to get started.</p>`,
+      ),
+    ),
+  );
+
+  return app;
+}

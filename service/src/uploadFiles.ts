@@ -1,0 +1,81 @@
+import { Hono } from 'hono';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { extname, join, normalize, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/**
+ * The stored uploads (outside /apis/php, unsigned: pictures and videos are loaded by the
+ * browser's own elements): photos, gift pictures and videos from fixtures/uploads/, and the
+ * app's own reaction pictures, which the settings name as uploads like the real service does.
+ */
+
+const UPLOADS = fileURLToPath(new URL('../fixtures/uploads/', import.meta.url));
+const REACTIONS = fileURLToPath(new URL('../../public/assets/reactions/', import.meta.url));
+
+const TYPES: Record<string, string> = {
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.png': 'image/png',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.webm': 'video/webm',
+  '.mp4': 'video/mp4',
+};
+
+/** The file a request path names, or null when it names none or leaves its folder. */
+export function uploadFile(path: string): string | null {
+  let relative: string;
+  try {
+    relative = decodeURIComponent(path).replace(/^\/+/, '');
+  } catch {
+    return null;
+  }
+  const [root, rest] = relative.startsWith('reactions/')
+    ? [REACTIONS, relative.slice('reactions/'.length)]
+    : [UPLOADS, relative];
+  const file = normalize(join(root, rest));
+  if (!file.startsWith(root.endsWith(sep) ? root : root + sep)) return null;
+  if (!TYPES[extname(file).toLowerCase()] || !existsSync(file) || !statSync(file).isFile()) {
+    return null;
+  }
+  return file;
+}
+
+/** One byte range of "bytes=a-b", clamped to the file; null for none or an unreadable one. */
+function range(header: string | undefined, size: number): [number, number] | null {
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header ?? '');
+  if (!match || (match[1] === '' && match[2] === '')) return null;
+  const start = match[1] === '' ? Math.max(0, size - Number(match[2])) : Number(match[1]);
+  const end = match[1] !== '' && match[2] !== '' ? Math.min(Number(match[2]), size - 1) : size - 1;
+  return start <= end ? [start, end] : null;
+}
+
+export function uploadFileRoutes(): Hono {
+  const app = new Hono();
+  app.get('/*', (c) => {
+    const file = uploadFile(c.req.path.replace(/^\/content\/uploads/, ''));
+    if (file === null) return c.json({ status: 'error', message: 'Not found' }, 404);
+    const bytes = readFileSync(file);
+    const headers: Record<string, string> = {
+      'Content-Type': TYPES[extname(file).toLowerCase()]!,
+      'Cache-Control': 'public, max-age=3600',
+      'Accept-Ranges': 'bytes',
+    };
+    const part = range(c.req.header('range'), bytes.length);
+    if (part) {
+      const [start, end] = part;
+      return new Response(bytes.subarray(start, end + 1), {
+        status: 206,
+        headers: {
+          ...headers,
+          'Content-Range': `bytes ${start}-${end}/${bytes.length}`,
+          'Content-Length': String(end - start + 1),
+        },
+      });
+    }
+    return new Response(bytes, {
+      headers: { ...headers, 'Content-Length': String(bytes.length) },
+    });
+  });
+  return app;
+}

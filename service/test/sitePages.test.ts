@@ -1,0 +1,34 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { harness } from './harness.ts';
+
+const get = (address: string) => harness().service.app.request(address);
+
+describe('the site and outside pages', () => {
+  it.each([
+    ['http://127.0.0.1:8787/site/help', 200],
+    ['http://127.0.0.1:8787/site/help/faq', 200],
+    ['http://localhost:8787/site/help', 404],
+    ['http://localhost:8787/outside/news', 200],
+    ['http://localhost:8787/outside/partner', 200],
+    ['http://127.0.0.1:8787/outside/news', 404],
+  ])('%s answers %d: each name of the server keeps to its own pages', async (address, status) => {
+    expect((await get(address)).status).toBe(status);
+  });
+
+  it('lets the app frame the site, while the outside news page refuses any frame', async () => {
+    const own = await get('http://127.0.0.1:8787/site/help');
+    expect(own.headers.get('content-security-policy')).toContain('frame-ancestors');
+    expect(own.headers.get('content-security-policy')).toContain('http://127.0.0.1:*');
+    expect(own.headers.get('x-frame-options')).toBeNull();
+    const news = await get('http://localhost:8787/outside/news');
+    expect(news.headers.get('x-frame-options')).toBe('DENY');
+    expect(news.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
+  });
+
+  it('links the site page to the outside host on the same port', async () => {
+    const html = await (await get('http://127.0.0.1:9999/site/help')).text();
+    expect(html).toContain('href="http://localhost:9999/outside/partner"');
+    expect(html).toContain('<title>Help centre · Tavelo</title>');
+  });
+});

@@ -1,0 +1,92 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { Api } from '../../src/core/Api.ts';
+import { TipRules } from '../../src/widgets/tips/TipRules.ts';
+import { TipSend } from '../../src/widgets/tips/TipSend.ts';
+import { appOnService } from './appOnService.ts';
+import { envelope, harness } from './harness.ts';
+
+const SITA = 1;
+const RAM = '2';
+const BIKASH = 4;
+
+describe('GET /gifts/sheet', () => {
+  it.each([
+    ['a member who takes both', 2, { can_gift: true, tip: { min: 10, max: 5000 } }],
+    ['a member who takes only tips', 3, { can_gift: false, tip: { min: '20' } }],
+    ['a member who takes only gifts', 5, { can_gift: true }],
+    ['a member who takes neither', 6, { can_gift: false }],
+    ['oneself', SITA, { can_gift: false }],
+  ])('answers for %s', async (_who, uid, expected) => {
+    const h = harness();
+    const token = await h.signIn(SITA);
+    const { data } = await envelope(await h.call('GET', `/gifts/sheet?uid=${uid}`, { token }));
+    expect(data).toMatchObject(expected);
+    if (!('tip' in expected)) expect(data).not.toHaveProperty('tip');
+  });
+
+  it('answers 404 for nobody and 403 to a guest', async () => {
+    const h = harness();
+    const token = await h.signIn(SITA);
+    expect((await h.call('GET', '/gifts/sheet?uid=99', { token })).status).toBe(404);
+    expect((await h.call('GET', '/gifts/sheet?uid=2')).status).toBe(403);
+  });
+});
+
+describe("the tip pane's sends against the service", () => {
+  const limits = new TipRules({ min: 10, max: 5000 });
+
+  it('charges once under one key when the member tries again after the answer was lost', async () => {
+    const app = appOnService();
+    await app.signIn(SITA);
+    const tips = new TipSend(RAM, limits);
+
+    app.http.lose = 1;
+    await expect(tips.send(12.5)).resolves.toEqual({
+      kind: 'refused',
+      text: 'No connection. Check your internet and try again.',
+      topUp: false,
+    });
+    expect(app.effects('POST /wallet/tip')).toBe(1);
+
+    const retry = await tips.send(12.5);
+    expect(retry.kind).toBe('sent');
+    expect(retry.kind === 'sent' && Api.map(retry.answer)).toMatchObject({ balance: 2438.25 });
+    expect(app.effects('POST /wallet/tip')).toBe(1);
+    const keys = app.keys('/wallet/tip');
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).not.toBeNull();
+    expect(new Set(keys).size).toBe(1);
+  });
+
+  it('charges again under a new key for a second tip after a definite answer', async () => {
+    const app = appOnService();
+    await app.signIn(SITA);
+    const tips = new TipSend(RAM, limits);
+    expect((await tips.send(100)).kind).toBe('sent');
+    expect((await tips.send(100)).kind).toBe('sent');
+    expect(app.effects('POST /wallet/tip')).toBe(2);
+    expect(new Set(app.keys('/wallet/tip')).size).toBe(2);
+  });
+
+  it('offers a top-up when the wallet holds too little', async () => {
+    const app = appOnService();
+    await app.signIn(BIKASH);
+    await expect(new TipSend(RAM, limits).send(100)).resolves.toEqual({
+      kind: 'refused',
+      text: 'Your wallet holds रू 80.00. Top up to pay रू 100.00.',
+      topUp: true,
+    });
+    expect(app.effects('POST /wallet/tip')).toBe(0);
+  });
+
+  it('sends nothing outside the limits', async () => {
+    const app = appOnService();
+    await app.signIn(SITA);
+    await expect(new TipSend(RAM, limits).send(5)).resolves.toEqual({
+      kind: 'outside',
+      text: 'Tips are from Rs 10 to Rs 5,000',
+    });
+    expect(app.keys('/wallet/tip')).toEqual([]);
+  });
+});

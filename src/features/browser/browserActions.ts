@@ -1,0 +1,66 @@
+import { tavIsSite } from '../../core/links';
+import { tr } from '../../core/tr';
+import { copyText } from '../../platform/clipboard';
+import { openExternal } from '../../platform/launcher';
+import { shareLink } from '../../platform/share';
+import { tavToast } from '../../widgets/common/tavToast';
+import type { TavShareItem } from '../share/TavShareItem';
+
+function parse(address: string): URL | null {
+  try {
+    return new URL(address);
+  } catch {
+    return null;
+  }
+}
+
+/** The host of an address without a leading "www."; empty when there is none. */
+export function tavHost(address: string): string {
+  return (parse(address)?.hostname ?? '').replace(/^www\./, '');
+}
+
+function readable(path: string): string {
+  try {
+    return decodeURI(path);
+  } catch {
+    return path;
+  }
+}
+
+/** The address as the bars show it: a site page with its path, any other page by its host. */
+export function tavAddressLine(address: string): string {
+  const url = parse(address);
+  if (!url) return address;
+  const host = tavHost(address);
+  if (!tavIsSite(url)) return host;
+  return host + readable(url.pathname).replace(/\/+$/, '');
+}
+
+/** The item the share sheet is given for a web page. */
+export function tavWebPageItem(address: string, title: string): TavShareItem {
+  return {
+    kind: 'link',
+    url: address,
+    id: null,
+    title: title === '' ? null : title,
+    text: null,
+    image: null,
+    card: {},
+  };
+}
+
+/** Puts the address on the clipboard and says so. */
+export async function tavCopyLink(address: string): Promise<void> {
+  tavToast((await copyText(address)) ? tr('Link copied') : tr('The link could not be copied'));
+}
+
+/** Shares the page through the system's sheet; where there is none, copies its link. */
+export async function tavShareWebPage(address: string, title: string): Promise<void> {
+  const item = tavWebPageItem(address, title);
+  if ((await shareLink(item.url, item.title)) === 'unavailable') await tavCopyLink(address);
+}
+
+/** Opens the page in the phone's own browser; an address that does not parse is ignored. */
+export function tavPhoneBrowser(address: string): void {
+  if (parse(address)) openExternal(address);
+}

@@ -1,0 +1,132 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Session } from '../core/Session';
+import type { TavAppUpdate } from '../core/TavAppUpdate';
+import { tr } from '../core/tr';
+import { useNotifier } from '../core/useNotifier';
+import { TavComingSoon } from '../widgets/coming_soon/TavComingSoon';
+import { TavMiniPlayers } from '../widgets/players/TavMiniPlayers';
+import { TavOverhang } from '../widgets/shell/TavOverhang';
+import { tavToastLift } from '../widgets/shell/tavToastLift';
+import { TavTabs } from '../widgets/shell/TavTabs';
+import { SwipeTabs } from '../widgets/swipe_tabs/SwipeTabs';
+import { TavTabBar } from '../widgets/tab_bar/TavTabBar';
+import { FeedTab } from './standins/FeedTab';
+import { useTavPage } from './TavNavigator';
+import { tavPending } from './tavPending';
+import { TAV_LOOPS_TAB, TAV_TAB_ADDRESSES } from './tavTabAddresses';
+import styles from './TavShell.module.css';
+
+const SearchTab = tavPending('SearchTab');
+const LoopsScreen = tavPending<{ start: string | null; second: boolean }>('LoopsScreen');
+const DiscoverTab = tavPending('DiscoverTab');
+
+/** The update sheet is loaded only when the service offers a newer version. */
+const showUpdate: Parameters<typeof TavAppUpdate.watch>[0] = async (offer) =>
+  (await import('../widgets/update/UpdateSheet')).showUpdateSheet(offer);
+
+function LoopsTab() {
+  useNotifier(Session.i);
+  return Session.i.isOn('/loops') ? (
+    <LoopsScreen start={null} second={false} />
+  ) : (
+    <TavComingSoon title={tr('Loops')} />
+  );
+}
+
+const tabViews: readonly (() => ReactNode)[] = [
+  () => <FeedTab />,
+  () => <SearchTab />,
+  () => <LoopsTab />,
+  () => <DiscoverTab />,
+];
+
+/** Home, Search and Discover are kept ready; Loops is built when first opened. */
+const KEPT_READY = [0, 1, 3];
+
+/**
+ * The four tabs in one shell: each keeps its view and its page stack while another is shown,
+ * the member swipes or taps between them, and the bar sits under all but Loops.
+ */
+export function TavShell({ index }: { index: number }) {
+  const page = useTavPage();
+  const router = page?.router;
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
+  if (!built.has(index)) setBuilt(new Set([...built, index]));
+
+  // The rest of the kept-ready tabs after the first frame, so that they never delay it.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() =>
+      setBuilt((was) =>
+        KEPT_READY.every((i) => was.has(i)) ? was : new Set([...was, ...KEPT_READY]),
+      ),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  useEffect(() => {
+    Session.i.watchCounters();
+    let shown = true;
+    let stop: (() => void) | null = null;
+    // The update check and its sheet come after the first frame, apart from the first download.
+    const frame = requestAnimationFrame(() => {
+      void import('../core/TavAppUpdate').then(({ TavAppUpdate }) => {
+        if (shown) stop = TavAppUpdate.watch(showUpdate);
+      });
+    });
+    return () => {
+      shown = false;
+      cancelAnimationFrame(frame);
+      stop?.();
+    };
+  }, []);
+
+  // Made once per tab, so that neither a swipe nor the bar draws a tab's view again.
+  const views = useMemo(
+    () => TAV_TAB_ADDRESSES.map((_, i) => (built.has(i) ? tabViews[i]!() : null)),
+    [built],
+  );
+
+  const loops = index === TAV_LOOPS_TAB;
+  const route = page ? `${page.entry.key}:${index}` : null;
+  return (
+    <div className={styles.shell}>
+      <div className={styles.body}>
+        <TavMiniPlayers hidden={loops} route={route}>
+          <SwipeTabs current={index} onSwitch={(tab) => router?.goBranch(tab)}>
+            {views}
+          </SwipeTabs>
+        </TavMiniPlayers>
+      </div>
+      {!loops && (
+        <ShellBar
+          index={index}
+          top={page?.top ?? true}
+          onTap={(tab) => {
+            if (tab === index) TavTabs.tapped(tab);
+            router?.goBranch(tab, { initial: tab === index });
+          }}
+        />
+      )}
+    </div>
+  );
+}
+
+/** The bar highlights the tab a swipe is heading for before the swipe ends. */
+function ShellBar({
+  index,
+  top,
+  onTap,
+}: {
+  index: number;
+  top: boolean;
+  onTap: (tab: number) => void;
+}) {
+  useNotifier(Session.i.counters);
+  useNotifier(SwipeTabs.peek);
+  useEffect(() => (top ? tavToastLift() : undefined), [top]);
+  return (
+    <TavOverhang by={12}>
+      <TavTabBar current={SwipeTabs.peek.value ?? index} onTap={onTap} dark={false} />
+    </TavOverhang>
+  );
+}

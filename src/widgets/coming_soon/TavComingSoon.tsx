@@ -1,0 +1,31 @@
+import { lazy, Suspense } from 'react';
+import { soonTitle } from './soonTitle';
+
+export interface TavComingSoonProps {
+  /** Already translated. */
+  title: string;
+  message?: string;
+  /** The service's app path or catalogue key. */
+  path?: string | null;
+}
+
+// Switched-off pages are rare: the page itself comes when one is first shown.
+const Page = lazy(async () => ({ default: (await import('./ComingSoonPage')).ComingSoonPage }));
+
+/**
+ * The page of a feature the service switched off: it is taking a break, when the switches
+ * were last checked, another service to try, and the way back.
+ */
+export function TavComingSoon(props: TavComingSoonProps) {
+  return (
+    <Suspense fallback={null}>
+      <Page {...props} />
+    </Suspense>
+  );
+}
+
+/** The page for any app path, titled after its service or its area. */
+TavComingSoon.forPath = function forPath(path: string) {
+  const { title, path: key } = soonTitle(path);
+  return <TavComingSoon title={title} path={key} />;
+};

@@ -1,0 +1,166 @@
+import {
+  Fragment,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { ApiError, type Json } from '../../core/Api';
+import { tr } from '../../core/tr';
+import { useNotifier } from '../../core/useNotifier';
+import { TavSpinner } from '../kit/TavSpinner';
+import { TavSkeleton } from '../skeletons/TavSkeleton';
+import { EmptyState } from './EmptyState';
+import { PagedListModel, type TavPageLoad } from './PagedListModel';
+import { TavPullRefresh } from './TavPullRefresh';
+import { tavBelowFold, tavScrollParent, tavScrollTarget } from './tavScrollParent';
+import styles from './PagedList.module.css';
+
+/** The next page is asked for once the end of the list is closer than this. */
+const NEAR_END_PX = 600;
+
+export interface PagedListProps {
+  load: TavPageLoad;
+  itemBuilder: (item: Json) => ReactNode;
+  /** Above the items, scrolling with them. */
+  header?: ReactNode;
+  /** Shown when the list is empty without an error. */
+  empty?: ReactNode;
+  /** A CSS padding around the list. */
+  padding?: string;
+  /** A 1 px line under every item. */
+  dividers?: boolean;
+  ref?: Ref<PagedListHandle>;
+}
+
+/** What the list offers its owner through `ref`. */
+export interface PagedListHandle {
+  refresh(): Promise<void>;
+}
+
+/**
+ * The standard endless list: page 0 when shown (the cached copy first), the next page near the
+ * end, pull to refresh. It scrolls with the page around it. Give it a `key` made from its filter
+ * so that a new filter starts a fresh list.
+ */
+export function PagedList({
+  load,
+  itemBuilder,
+  header,
+  empty,
+  padding,
+  dividers = false,
+  ref,
+}: PagedListProps) {
+  const [model] = useState(() => new PagedListModel(load));
+  useNotifier(model);
+  const root = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    model.use(load);
+  }, [model, load]);
+
+  useLayoutEffect(() => {
+    model.attach();
+    void model.more({ keptFirst: true });
+    return () => model.dispose();
+  }, [model]);
+
+  const refresh = useCallback(() => model.refresh(), [model]);
+  useImperativeHandle(ref, () => ({ refresh }), [refresh]);
+
+  const nearEnd = useCallback(() => {
+    const node = root.current;
+    if (!node || node.getClientRects().length === 0) return false;
+    return tavBelowFold(node, tavScrollParent(node)) < NEAR_END_PX;
+  }, []);
+
+  // A drag or a wheel turn counts as a scroll too, so that a list too short to scroll still
+  // asks again for a page that failed.
+  useEffect(() => {
+    const node = root.current;
+    if (!node) return;
+    const target = tavScrollTarget(tavScrollParent(node));
+    const scrolled = () => {
+      if (nearEnd()) void model.more();
+    };
+    target.addEventListener('scroll', scrolled, { passive: true });
+    target.addEventListener('touchmove', scrolled, { passive: true });
+    target.addEventListener('wheel', scrolled, { passive: true });
+    return () => {
+      target.removeEventListener('scroll', scrolled);
+      target.removeEventListener('touchmove', scrolled);
+      target.removeEventListener('wheel', scrolled);
+    };
+  }, [model, nearEnd]);
+
+  // A page that leaves the end in sight asks for the next one; after a failure only a scroll does.
+  const count = model.items.length;
+  const settled = !model.loading && model.error === null && !model.ended;
+  useEffect(() => {
+    if (count > 0 && settled && nearEnd()) void model.more();
+  }, [model, count, settled, nearEnd]);
+
+  const box: CSSProperties = padding === undefined ? {} : { padding };
+  const items = model.items;
+
+  if (items.length === 0 && (model.loading || model.nextPage === 0) && model.error === null) {
+    return (
+      <div ref={root} className={styles.list} style={box}>
+        {header}
+        <TavSkeleton shape="rows" count={6} padding="12px 16px" />
+      </div>
+    );
+  }
+
+  if (items.length === 0) {
+    const error = model.error;
+    return (
+      <TavPullRefresh onRefresh={refresh}>
+        <div ref={root} className={styles.list} style={box}>
+          {header}
+          {error !== null ? (
+            <EmptyState
+              title={
+                error instanceof ApiError
+                  ? error.message
+                  : tr('Something went wrong. Please try again.')
+              }
+              icon="wifi-off"
+              actionLabel={tr('Try again')}
+              onAction={() => void refresh()}
+            />
+          ) : (
+            (empty ?? <EmptyState title={tr('Nothing here yet')} icon="inbox" />)
+          )}
+        </div>
+      </TavPullRefresh>
+    );
+  }
+
+  return (
+    <TavPullRefresh onRefresh={refresh}>
+      <div ref={root} className={styles.list} style={box}>
+        {header}
+        {items.map((item, i) => (
+          <Fragment key={i}>
+            <div className={styles.item}>{itemBuilder(item)}</div>
+            {dividers && <hr className={styles.divider} />}
+          </Fragment>
+        ))}
+        {model.loading ? (
+          <div className={styles.more} role="status" aria-label={tr('Loading')}>
+            <TavSpinner size={24} />
+          </div>
+        ) : (
+          <div className={styles.end} />
+        )}
+      </div>
+    </TavPullRefresh>
+  );
+}

@@ -1,0 +1,29 @@
+import { tr } from '../../core/tr';
+
+/** "2024-05-01 13:45:00" as the service writes its times, in UTC; no zone of its own. */
+const SERVICE_TIME = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,6}))?)?Z$/;
+
+/** Milliseconds since the epoch of a service time, or null when it does not read as one. */
+export function tavServiceTime(time: string): number | null {
+  const match = SERVICE_TIME.exec(time.replace(' ', 'T') + 'Z');
+  if (!match) return null;
+  const [, y, mo, d, h, mi, s = '0', frac = '0'] = match;
+  const ms = Number(frac.padEnd(3, '0').slice(0, 3));
+  return Date.UTC(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms);
+}
+
+/** How long ago a service time was, in a few letters: "now", "5 min", "3h", "2w". */
+export function tavAgo(time: string | null | undefined, now: number = Date.now()): string {
+  if (!time) return '';
+  const at = tavServiceTime(time);
+  if (at === null) return '';
+  const s = Math.trunc((now - at) / 1000);
+  if (s < 60) return tr('now');
+  if (s < 3600) return tr('%d min', [Math.trunc(s / 60)]);
+  if (s < 86400) return tr('%dh', [Math.trunc(s / 3600)]);
+  if (s < 604800) return tr('%dd', [Math.trunc(s / 86400)]);
+  const d = Math.trunc(s / 86400);
+  if (d < 35) return tr('%dw', [Math.trunc(d / 7)]);
+  if (d < 365) return tr('%dmo', [Math.trunc(d / 30)]);
+  return tr('%dy', [Math.trunc(d / 365)]);
+}

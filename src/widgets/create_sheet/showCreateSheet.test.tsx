@@ -1,0 +1,144 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { Api } from '../../core/Api';
+import { Session } from '../../core/Session';
+import { tavRouter, type TavRouter } from '../../core/tavRouter';
+import { TavSheets } from '../kit/showTavSheet';
+import { TavSheetHost } from '../kit/TavSheetHost';
+import { tavMember } from '../member/tavMember';
+import { showCreateSheet, showQuickCreate } from './showCreateSheet';
+
+const fakeRouter = () =>
+  ({
+    push: vi.fn<(address: string) => void>(),
+    go: vi.fn<(address: string) => void>(),
+    popToRoot: vi.fn<() => void>(),
+    pushComingSoon: vi.fn<(path: string) => void>(),
+  }) satisfies TavRouter;
+
+let router: ReturnType<typeof fakeRouter>;
+
+function signIn(member: boolean): void {
+  Session.reset();
+  Api.reset();
+  Session.i._settings({});
+  if (!member) return;
+  Api.i.token = 'member-token';
+  Session.i.user = { user_id: '7' };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  router = fakeRouter();
+  tavRouter.current = router;
+  render(<TavSheetHost />);
+});
+
+afterEach(() => {
+  for (const sheet of TavSheets.i.open) TavSheets.i.remove(sheet.id);
+  tavRouter.current = null;
+  vi.useRealTimers();
+});
+
+async function flush(): Promise<void> {
+  await act(async () => {
+    await vi.dynamicImportSettled();
+    await vi.advanceTimersByTimeAsync(300);
+  });
+}
+
+const sheet = (name: string) => within(screen.getByRole('dialog', { name }));
+
+describe('the member create sheet', () => {
+  beforeEach(() => signIn(true));
+
+  it.each([
+    ['a tile', 'Story', '/stories/new?mode=story'],
+    ['the assistant tile', 'Ask Tolmo', '/tolmo'],
+    ['a chip', 'Album', '/compose?tool=photo'],
+  ])('opens %s for the opener still on screen', async (_, name, route) => {
+    act(() => void showCreateSheet());
+    fireEvent.click(sheet('Create').getByRole('button', { name: new RegExp(`^${name}`) }));
+    await flush();
+    expect(router.push).toHaveBeenCalledWith(route);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('opens nothing once the view that opened it has gone', async () => {
+    act(() => void showCreateSheet({ mounted: () => false }));
+    fireEvent.click(sheet('Create').getByRole('button', { name: /^Post/ }));
+    await flush();
+    expect(router.push).not.toHaveBeenCalled();
+  });
+
+  it('closes by its own button', async () => {
+    act(() => void showCreateSheet());
+    fireEvent.click(sheet('Create').getAllByRole('button', { name: 'Close' }).at(-1)!);
+    await flush();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('the guest create sheet', () => {
+  beforeEach(() => signIn(false));
+
+  it('goes to the Search tab instead of stacking the search page', async () => {
+    act(() => void showCreateSheet());
+    fireEvent.click(sheet('Explore Tavelo').getByRole('button', { name: /^Search/ }));
+    await flush();
+    expect(router.go).toHaveBeenCalledWith('/search-home');
+    expect(router.push).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Create account', '/signup'],
+    ['Sign in', '/signin'],
+    ['Radio', '/services/radio'],
+  ])('%s opens %s', async (name, route) => {
+    act(() => void showCreateSheet());
+    fireEvent.click(sheet('Explore Tavelo').getByRole('button', { name: new RegExp(`^${name}`) }));
+    await flush();
+    expect(router.push).toHaveBeenCalledWith(route);
+  });
+});
+
+describe('the guest gate', () => {
+  it('lets a member through at once, without a sheet', async () => {
+    signIn(true);
+    await expect(tavMember('to react')).resolves.toBe(true);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it.each([
+    ['a token without a member record', () => (Api.i.token = 'stale-token')],
+    ['a member record without a token', () => (Session.i.user = { user_id: '7' })],
+  ])('counts %s as a guest', async (_, half) => {
+    signIn(false);
+    half();
+    let answer: boolean | null = null;
+    act(() => void tavMember('to react').then((value) => (answer = value)));
+    await flush();
+    fireEvent.click(sheet('Join Tavelo to react').getByRole('button', { name: 'Close' }));
+    await flush();
+    expect(answer).toBe(false);
+  });
+
+  it('answers no even when the guest goes on to sign up', async () => {
+    signIn(false);
+    let answer: boolean | null = null;
+    act(() => void tavMember('').then((value) => (answer = value)));
+    await flush();
+    fireEvent.click(sheet('Join Tavelo').getByRole('button', { name: 'Create account' }));
+    expect(router.push).toHaveBeenCalledWith('/signup');
+    await flush();
+    expect(answer).toBe(false);
+  });
+
+  it('stands in front of the one-tap create', async () => {
+    signIn(false);
+    act(() => void showQuickCreate());
+    await flush();
+    fireEvent.click(sheet('Join Tavelo to create').getByRole('button', { name: 'Close' }));
+    await flush();
+    expect(router.push).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,18 @@
+import { Session } from '../../core/Session';
+import { tr } from '../../core/tr';
+import { showTavSheet } from '../kit/showTavSheet';
+
+/**
+ * The guest gate in front of an action that needs an account: true at once for a member; for a
+ * guest the join sheet, then false. Signing in happens on the pages the sheet opens, so the
+ * action that asked is never resumed. `reason` begins with "to" and names the action.
+ */
+export async function tavMember(reason: string): Promise<boolean> {
+  if (Session.i.signedIn) return true;
+  // Members never need the sheet: it is not part of the first download.
+  const { JoinSheet, joinTitle } = await import('./JoinSheet');
+  await showTavSheet((close) => <JoinSheet reason={reason} onClose={() => close()} />, {
+    label: reason === '' ? tr('Join Tavelo') : joinTitle(reason),
+  });
+  return Session.i.signedIn;
+}

@@ -1,0 +1,103 @@
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { Json } from '../../core/Api';
+import { Session } from '../../core/Session';
+import { tavPlaybackClaim } from '../../core/tavPlaybackClaim';
+import { tr } from '../../core/tr';
+import { tavMedia, type TavMediaPlayer } from '../../platform/mediaPlayer';
+import { TavImage } from '../kit/TavImage';
+import { TavSpinner } from '../kit/TavSpinner';
+import { tavSafeImage } from '../kit/tavSafeImage';
+import { TavVideoView } from '../players/TavVideoView';
+import { PlayDisc } from './PlayDisc';
+import { postText } from './postRecord';
+import styles from './InlineVideo.module.css';
+
+const none = () => () => {};
+
+/** A post's video, played in place on a tap; a second tap pauses, a third resumes. */
+export function InlineVideo({ video, postId }: { video: Json; postId: string }) {
+  const [player, setPlayer] = useState<TavMediaPlayer | null>(null);
+  const wants = useRef(false);
+  const subscribe = useCallback(
+    (changed: () => void) => (player ? player.onChange(changed) : none()),
+    [player],
+  );
+  const ready = useSyncExternalStore(
+    subscribe,
+    () => player?.initialized ?? false,
+    () => false,
+  );
+  const playing = useSyncExternalStore(
+    subscribe,
+    () => player?.playing ?? false,
+    () => false,
+  );
+  const failed = useSyncExternalStore(
+    subscribe,
+    () => player?.error ?? null,
+    () => null,
+  );
+
+  useEffect(() => () => player?.dispose(), [player]);
+
+  const play = () => {
+    // A video that could not be played gives its tap back: the next tap tries afresh.
+    if (player === null || failed !== null) {
+      const address = tavSafeImage(Session.i.img(postText(video.source)));
+      if (address === '') return;
+      const made = tavMedia.i.open(address, { video: true });
+      setPlayer(made);
+      wants.current = true;
+      tavPlaybackClaim(`post:${postId}`);
+      void made
+        .init()
+        .then(() => (wants.current ? made.play() : undefined))
+        .catch(() => {});
+      return;
+    }
+    if (player.playing) {
+      wants.current = false;
+      player.pause();
+    } else {
+      wants.current = true;
+      tavPlaybackClaim(`post:${postId}`);
+      player.play().catch(() => {});
+    }
+  };
+
+  const aspect = ready && player ? Math.min(1.9, Math.max(0.8, player.aspect)) : 16 / 9;
+  const thumbnail = postText(video.thumbnail);
+  return (
+    <button
+      type="button"
+      className={styles.video}
+      style={{ aspectRatio: String(aspect) }}
+      aria-label={playing ? tr('Pause video') : tr('Play video')}
+      data-state={player === null ? 'idle' : !ready ? 'loading' : playing ? 'playing' : 'paused'}
+      onClick={(event) => {
+        event.stopPropagation();
+        play();
+      }}
+    >
+      {!ready && thumbnail !== '' && (
+        <span className={styles.fill}>
+          <TavImage path={thumbnail} fit="cover" />
+        </span>
+      )}
+      {player && (
+        <span className={styles.fill}>
+          <TavVideoView controller={player} wantsPlay={() => wants.current} fit="contain" />
+        </span>
+      )}
+      {!(ready && playing) && (
+        <span className={styles.overlay}>
+          {player !== null && !ready && failed === null ? (
+            <TavSpinner size={32} stroke={3} />
+          ) : (
+            <PlayDisc />
+          )}
+        </span>
+      )}
+    </button>
+  );
+}

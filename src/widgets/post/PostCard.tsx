@@ -1,0 +1,403 @@
+import { Fragment, memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Api, ApiError } from '../../core/Api';
+import { Session } from '../../core/Session';
+import { TavPrefs } from '../../core/TavPrefs';
+import { TavSound } from '../../core/TavSound';
+import { tavRouter } from '../../core/tavRouter';
+import { tr } from '../../core/tr';
+import { useNotifier } from '../../core/useNotifier';
+import { GiftTops } from '../../data/GiftTops';
+import { useTavMotion } from '../../theme/useTavMotion';
+import { GiftStack } from '../gifts/GiftStack';
+import { cx } from '../kit/cx';
+import { TavAvatar } from '../kit/TavAvatar';
+import { TavButton } from '../kit/TavButton';
+import { TavIcon } from '../kit/TavIcon';
+import { TavRoundButton } from '../kit/TavRoundButton';
+import { tavMentionNames, tavMentionsPlain } from '../linked_text/tavMentions';
+import { ReactButton } from '../reactions/ReactButton';
+import { RxStack } from '../reactions/RxStack';
+import { ColoredPostBox } from './ColoredPostBox';
+import { PostMedia } from './PostMedia';
+import {
+  isMap,
+  PostCardState,
+  postAudienceIcon,
+  postAuthorRoute,
+  postCountTexts,
+  postGroupKind,
+  postIsGroup,
+  postMediaHas,
+  postPhrase,
+  postReactedText,
+  postReacted,
+  postReactionAnswer,
+  postReactions,
+  postText,
+  postVerified,
+  postWords,
+  type TavPost,
+} from './postRecord';
+import { tavPostScreens } from './postScreens';
+import { PostText } from './PostText';
+import { useTapAnywhere } from './useTapAnywhere';
+import styles from './PostCard.module.css';
+
+export interface PostCardProps {
+  /** The post record; the card keeps its own copy and never changes this one. */
+  post: TavPost;
+  /** In feeds and lists: long text is cut, comments open in a sheet, a tap opens the post. */
+  inList?: boolean;
+  /** Called after the post was hidden or deleted, so that the owner drops it. */
+  onRemoved?: () => void;
+  /** Stands at the header's right end in place of "Follow" or "More". */
+  trailing?: ReactNode;
+  /** The comment controls outside lists. */
+  onComment?: () => void;
+}
+
+function ActionCount({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.action} aria-label={label} onClick={onTap}>
+      <TavIcon name={icon} size={22} color="var(--tav-ink)" />
+    </button>
+  );
+}
+
+function SavedMark() {
+  return (
+    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" className={styles.saved}>
+      <path d="M6 3h12a1 1 0 0 1 1 1v17l-7-4.5L5 21V4a1 1 0 0 1 1-1z" fill="var(--tav-brand-ink)" />
+    </svg>
+  );
+}
+
+/**
+ * One post wherever posts appear. It keeps its own copy of the record and replaces it after
+ * every change the member makes, so a change shows at once without reloading the list.
+ */
+export const PostCard = memo(function PostCard({
+  post,
+  inList = false,
+  onRemoved,
+  trailing,
+  onComment,
+}: PostCardProps) {
+  useNotifier(Session.i);
+  useNotifier(TavPrefs.i);
+  const motion = useTavMotion();
+  const [p, setP] = useState(post);
+  const [expanded, setExpanded] = useState(false);
+  const current = useRef(p);
+  const mounted = useRef(true);
+  const removed = useRef(onRemoved);
+
+  useEffect(() => {
+    removed.current = onRemoved;
+  });
+
+  const set = useCallback((next: TavPost) => {
+    current.current = next;
+    setP(next);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (postMediaHas(post)) GiftTops.i.want(postText(post.post_id));
+    return () => {
+      mounted.current = false;
+    };
+  }, [post]);
+
+  const id = postText(p.post_id);
+
+  const react = useCallback(
+    async (kind: string | null) => {
+      if (!(await tavPostScreens.member('to react'))) return;
+      const before = current.current;
+      const next = postReacted(before, kind);
+      if (next === null) return;
+      const mine = PostCardState._mine(before);
+      set(next);
+      const path = `/posts/${postText(before.post_id)}/reactions`;
+      try {
+        const answer =
+          kind === null
+            ? await Api.i.delete(path, { reaction: mine })
+            : await Api.i.post(path, { reaction: kind });
+        if (!mounted.current) return;
+        const confirmed = postReactionAnswer(current.current, Api.map(answer));
+        if (confirmed) set(confirmed);
+      } catch (error) {
+        if (!(error instanceof ApiError)) throw error;
+        if (error.status !== 0) TavSound.failed();
+        if (!mounted.current) return;
+        set(before);
+        tavPostScreens.refused(error);
+      }
+    },
+    [set],
+  );
+
+  const unreact = useCallback(() => void react(null), [react]);
+  const pick = useCallback((key: string) => void react(key), [react]);
+
+  const action = async (todo: 'save' | 'unsave', toast: string) => {
+    if (!(await tavPostScreens.member('to save and hide posts'))) return;
+    try {
+      await Api.i.post(`/posts/${postText(current.current.post_id)}/actions`, { do: todo });
+    } catch (error) {
+      if (error instanceof ApiError) tavPostScreens.refused(error);
+      else throw error;
+      return;
+    }
+    if (todo === 'save') TavSound.saved();
+    if (mounted.current) set({ ...current.current, i_save: todo === 'save' });
+    tavPostScreens.toast(toast);
+  };
+
+  const comments = (lead: TavPost | null = null, write = false) => {
+    if (!inList) return;
+    tavPostScreens.comments({
+      postId: postText(current.current.post_id),
+      count: PostCardState._n(current.current.comments),
+      lead,
+      write,
+      onCount: (count) => {
+        if (mounted.current) {
+          set({ ...current.current, comments: count, comments_formatted: String(count) });
+        }
+      },
+    });
+  };
+
+  const openComments = () => (inList ? comments() : onComment?.());
+
+  const gift = async () => {
+    const sent = await tavPostScreens.gift({
+      name: postText(p.post_author_name),
+      uid: postText(p.author_id),
+      ctx: 'post',
+      ctxId: id,
+      tipOnly: postText(p.user_type) !== 'user',
+    });
+    if (sent && mounted.current) tavPostScreens.toast(tr('Your gift is on its way'));
+  };
+
+  const openAuthor = () => tavRouter.current?.push(postAuthorRoute(current.current));
+
+  const postPath = () => `/post/${postText(current.current.post_id)}`;
+  const card = useRef<HTMLElement>(null);
+  useTapAnywhere(card, inList ? () => tavRouter.current?.push(postPath()) : null);
+
+  const signedIn = Session.i.signedIn;
+  const group = postIsGroup(p);
+  const groupPicture = postText(p.group_picture);
+  const picture = group && groupPicture !== '' ? groupPicture : postText(p.post_author_picture);
+  const title = group ? postText(p.group_title).trim() : postText(p.post_author_name);
+  const feeling = postText(p.feeling_action);
+  const phrase = postPhrase(p);
+  const ago = tavPostScreens.ago(postText(p.time));
+  const before = group ? postText(p.post_author_name) : '';
+  const after: string[] = [];
+  const place = postText(p.location).trim();
+  if (place !== '') after.push(place);
+  if (group) after.push(tr(postGroupKind(p)));
+  const timeShown =
+    ago !== '' && inList ? (
+      <a
+        className={styles.time}
+        href={`/post/${id}`}
+        onClick={(event) => {
+          event.preventDefault();
+          tavRouter.current?.push(postPath());
+        }}
+      >
+        {ago}
+      </a>
+    ) : (
+      ago
+    );
+  const metaParts: ReactNode[] = [before, timeShown, after.join(' · ')].filter(
+    (part) => part !== '',
+  );
+  const audience = postAudienceIcon(p);
+
+  const words = postWords(p);
+  const pattern = isMap(p.colored_pattern) ? p.colored_pattern : null;
+  const reacted = postReactedText(p);
+  const counts = postCountTexts(p);
+  const mine = PostCardState._mine(p);
+  const saved = p.i_save === true;
+
+  const right =
+    trailing ??
+    (signedIn ? (
+      <TavRoundButton
+        icon="more"
+        label={tr('More')}
+        style="plain"
+        size={42}
+        iconSize={22}
+        iconColor="var(--tav-muted)"
+        onTap={() =>
+          tavPostScreens.menu(current.current, {
+            patch: (next) => mounted.current && set(next),
+            removed: () => removed.current?.(),
+          })
+        }
+      />
+    ) : (
+      <span className={styles.follow}>
+        <TavButton
+          label={tr('Follow')}
+          icon="feed"
+          kind="soft"
+          small
+          onTap={() => void tavPostScreens.member('to follow people')}
+        />
+      </span>
+    ));
+
+  return (
+    <article ref={card} className={cx(styles.card, inList && styles.inList)} data-post={id}>
+      <header className={styles.header}>
+        <button type="button" className={styles.avatar} onClick={openAuthor} aria-label={title}>
+          <TavAvatar picture={picture} size={44} />
+        </button>
+        <div className={styles.who}>
+          <div className={styles.titleLine}>
+            <button type="button" className={styles.name} onClick={openAuthor}>
+              {title}
+            </button>
+            {!group && postVerified(p) && (
+              <span
+                role="img"
+                className={styles.verified}
+                aria-label={
+                  postText(p.user_type) === 'page' ? tr('Verified page') : tr('Verified profile')
+                }
+              >
+                <TavIcon name="check-circle" size={18} color="var(--tav-brand-ink)" />
+              </span>
+            )}
+            {feeling !== '' && (
+              <span className={styles.phrase}>
+                {tr(' is ')}
+                {feeling} {postText(p.feeling_value)}
+              </span>
+            )}
+            {phrase !== null && <span className={styles.phrase}>{tr(phrase)}</span>}
+          </div>
+          <div className={styles.meta}>
+            {PostCardState._on(p.pinned) && (
+              <span className={styles.pin} role="img" aria-label={tr('Pinned')}>
+                <TavIcon name="pushpin" size={13} color="var(--tav-muted)" />
+              </span>
+            )}
+            <span className={styles.metaText}>
+              {metaParts.map((part, i) => (
+                <Fragment key={i}>
+                  {i > 0 && ' · '}
+                  {part}
+                </Fragment>
+              ))}
+            </span>
+            {audience !== null && (
+              <>
+                <span aria-hidden="true">{'\u00a0·\u00a0'}</span>
+                <span
+                  role="img"
+                  aria-label={audience === 'users' ? tr('Friends') : tr('Only me')}
+                  className={styles.audience}
+                >
+                  <TavIcon name={audience} size={13} color="var(--tav-muted)" />
+                </span>
+              </>
+            )}
+          </div>
+        </div>
+        <div className={styles.end}>{right}</div>
+      </header>
+
+      {words !== '' &&
+        (pattern ? (
+          <div className={styles.colored}>
+            <ColoredPostBox pattern={pattern} minHeight={260}>
+              {tavMentionsPlain(words, tavMentionNames(postText(p.text)))}
+            </ColoredPostBox>
+          </div>
+        ) : (
+          <div className={styles.words}>
+            <PostText
+              text={words}
+              html={postText(p.text)}
+              cut={inList && !expanded}
+              onExpand={() => setExpanded(true)}
+            />
+          </div>
+        ))}
+
+      {postMediaHas(p) && (
+        <div className={styles.media}>
+          <PostMedia post={p} />
+          <span className={styles.gifts}>
+            <GiftStack tops={GiftTops.i} id={id} />
+          </span>
+        </div>
+      )}
+
+      {reacted !== null || counts.length > 0 ? (
+        <div className={styles.counters}>
+          {reacted !== null && (
+            <button
+              type="button"
+              className={styles.reacted}
+              aria-label={tr('See who reacted')}
+              onClick={() => tavPostScreens.reactions(`/posts/${id}/reactions`, postReactions(p))}
+            >
+              <RxStack counts={postReactions(p)} size={21} mine={mine} />
+              <span className={styles.count}>
+                {reacted[1] === '' ? tr(reacted[0]) : tr(reacted[0], [reacted[1]])}
+              </span>
+            </button>
+          )}
+          {counts.length > 0 && (
+            <button type="button" className={styles.talk} onClick={openComments}>
+              {counts.map(([text, value]) => tr(text, [value])).join(' · ')}
+            </button>
+          )}
+        </div>
+      ) : (
+        <div className={styles.noCounters} />
+      )}
+
+      <div className={styles.actions} data-absorb>
+        <ReactButton current={mine} onReact={pick} onUnreact={unreact} size={48} label="" />
+        <ActionCount icon="comment" label={tr('Comments')} onTap={openComments} />
+        {PostCardState._canGift(p) && (
+          <ActionCount icon="gift" label={tr('Gift or tip')} onTap={() => void gift()} />
+        )}
+        <ActionCount icon="share-arrow" label={tr('Share')} onTap={() => tavPostScreens.share(p)} />
+        <span className={styles.grow} />
+        {signedIn && (
+          <button
+            type="button"
+            className={styles.save}
+            aria-label={saved ? tr('Unsave') : tr('Save')}
+            aria-pressed={saved}
+            onClick={() =>
+              void (saved
+                ? action('unsave', tr('Removed from Saved'))
+                : action('save', tr('Saved')))
+            }
+          >
+            <span key={String(saved)} className={cx(styles.mark, motion && styles.pop)}>
+              {saved ? <SavedMark /> : <TavIcon name="bookmark" size={22} color="var(--tav-ink)" />}
+            </span>
+          </button>
+        )}
+      </div>
+    </article>
+  );
+});

@@ -1,0 +1,93 @@
+import type { ReactNode } from 'react';
+import type { ApiError, Json } from '../../core/Api';
+import { tavRouter } from '../../core/tavRouter';
+import { showTavSheet } from '../kit/showTavSheet';
+import { PendingSheet } from './PendingSheet';
+import type { TavPost } from './postRecord';
+import { tavAgo } from '../common/tavAgo';
+import { tavToast } from '../common/tavToast';
+import { tavMember } from '../member/tavMember';
+
+/** What the card hands the post menu: how to show a changed record, and that it went away. */
+export interface TavPostMenuCard {
+  patch(next: TavPost): void;
+  removed(): void;
+}
+
+export interface TavCommentsArgs {
+  postId: string;
+  count: number;
+  lead: Json | null;
+  write: boolean;
+  /** Told each new comment count while the sheet is open. */
+  onCount(count: number): void;
+}
+
+export interface TavGiftArgs {
+  name: string;
+  uid: string;
+  ctx: string;
+  ctxId: string;
+  tipOnly: boolean;
+}
+
+/**
+ * The screens and common states the post card calls on that other parts of the app provide.
+ * Each one that is not built yet opens a plain placeholder naming it; the part that builds it
+ * fills its entry with `tavFillPostScreens` when it loads. Tests fill them with fakes.
+ */
+export interface TavPostScreens {
+  /** The guest gate: true for a signed-in member; a guest gets the join sheet and false. */
+  member(reason: string): Promise<boolean>;
+  toast(text: string): void;
+  /** The standard answer to a refused call. */
+  refused(error: ApiError): void;
+  /** A service time as a short relative time. */
+  ago(time: string): string;
+  menu(post: TavPost, card: TavPostMenuCard): void;
+  share(post: TavPost): void;
+  comments(args: TavCommentsArgs): void;
+  /** True when something was sent. */
+  gift(args: TavGiftArgs): Promise<boolean>;
+  lightbox(photos: string[], index: number, ids: string[]): void;
+  reactions(path: string, counts: Json): void;
+  /** The poll of a post, drawn inside the media block. */
+  poll(poll: Json): ReactNode;
+}
+
+const pending = (name: string): Promise<undefined> =>
+  showTavSheet(() => <PendingSheet name={name} />, { label: name });
+
+export const tavPostScreens: TavPostScreens = {
+  member: tavMember,
+  toast: tavToast,
+  refused: (error) => {
+    const router = tavRouter.current;
+    if (error.status === 403 && error.code === 'not_activated') {
+      router?.push('/verify-email');
+      return;
+    }
+    tavPostScreens.toast(error.message);
+    if (error.status === 403 && error.code === 'upgrade_needed') router?.push('/packages');
+  },
+  ago: (time) => tavAgo(time),
+  menu: () => void pending('PostMenu'),
+  share: () => void pending('TavShareSheet'),
+  // The sheets load with their first use, not with the feed.
+  comments: ({ postId, count, lead, write, onCount }) =>
+    void import('../comments/showCommentsSheet').then(({ showCommentsSheet }) =>
+      showCommentsSheet(postId, onCount, { count, lead, write }),
+    ),
+  gift: async ({ name, uid, ctx, ctxId, tipOnly }) => {
+    const { showGiftSheet } = await import('../tips/showGiftSheet');
+    return showGiftSheet(name, uid, { ctx, ctxId, tipOnly });
+  },
+  lightbox: () => void pending('PhotoLightbox'),
+  reactions: () => void pending('ReactionsScreen'),
+  poll: () => <PendingSheet name="PollView" />,
+};
+
+/** Puts the real screens in place of their placeholders. */
+export function tavFillPostScreens(parts: Partial<TavPostScreens>): void {
+  Object.assign(tavPostScreens, parts);
+}

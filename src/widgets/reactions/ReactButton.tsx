@@ -1,0 +1,446 @@
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type MouseEvent,
+  type PointerEvent,
+} from 'react';
+import { Session } from '../../core/Session';
+import { TavSfx, TavSound } from '../../core/TavSound';
+import { tr } from '../../core/tr';
+import { tavHaptic } from '../../platform/haptics';
+import { useTavMotion } from '../../theme/useTavMotion';
+import { cx } from '../kit/cx';
+import { TavIcon } from '../kit/TavIcon';
+import { ReactionFly } from './ReactionFly';
+import { ReactionImage } from './ReactionImage';
+import { ReactionTray } from './ReactionTray';
+import {
+  burstFrame,
+  flyTarget,
+  hoverIndex,
+  popEase,
+  popLift,
+  popScale,
+  type TavRect,
+} from './reactionMotion';
+import { TavReaction } from './TavReaction';
+import styles from './ReactButton.module.css';
+
+export interface ReactButtonProps {
+  /** The member's reaction on the item; null for none. */
+  current: string | null;
+  onReact: (key: string) => void;
+  onUnreact: () => void;
+  /** Least height of the touch area (its width: size - 14); 0 for none. */
+  size?: number;
+  label?: string | null;
+  /** The small text row used under comments. */
+  compact?: boolean;
+}
+
+const LONG_PRESS_MS = 450;
+const SLOP_PX = 10;
+const POP_MS = 340;
+const BURST_MS = 560;
+/** Room around the button for the burst's dots, which fly past its edges. */
+const BURST_ROOM = 40;
+const BRAND_GREEN = '#01983b';
+
+const rectOf = (el: Element | null | undefined): TavRect | null => {
+  if (!el) return null;
+  const r = el.getBoundingClientRect();
+  return { left: r.left, top: r.top, width: r.width, height: r.height };
+};
+
+const shrink = (r: TavRect, by: number): TavRect => ({
+  left: r.left + by,
+  top: r.top + by,
+  width: Math.max(0, r.width - by * 2),
+  height: Math.max(0, r.height - by * 2),
+});
+
+interface Flight {
+  id: number;
+  from: TavRect;
+  to: TavRect;
+  key: string;
+}
+
+/**
+ * The react control: a tap reacts with the first kind or takes the reaction back; a long press
+ * opens the tray of kinds, picked by sliding the finger onto one. It only reports the choice:
+ * the owner changes the item and hands back the new `current`.
+ */
+export const ReactButton = memo(function ReactButton({
+  current,
+  onReact,
+  onUnreact,
+  size = 0,
+  label = null,
+  compact = false,
+}: ReactButtonProps) {
+  const motion = useTavMotion();
+  const button = useRef<HTMLButtonElement>(null);
+  const icon = useRef<HTMLSpanElement>(null);
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const trayCells = useRef<(HTMLElement | null)[]>([]);
+  const live = useRef({
+    expecting: false,
+    flying: false,
+    tracking: false,
+    pressed: false,
+    longPressed: false,
+    hover: -1,
+    timer: null as ReturnType<typeof setTimeout> | null,
+    start: null as { x: number; y: number } | null,
+    frame: 0,
+    mounted: true,
+    flights: 0,
+  });
+  const [tray, setTray] = useState<TavReaction[] | null>(null);
+  const [hover, setHover] = useState(-1);
+  const [flight, setFlight] = useState<Flight | null>(null);
+  const [hidden, setHidden] = useState(false);
+  const previous = useRef(current);
+
+  const kind = TavReaction.of(current);
+  const colour = kind?.color ?? null;
+
+  const land = useCallback(() => {
+    const state = live.current;
+    if (!state.mounted || !motion) return;
+    cancelAnimationFrame(state.frame);
+    const started = performance.now();
+    const burstColour = colour ?? BRAND_GREEN;
+    const tick = (now: number) => {
+      const elapsed = now - started;
+      const pop = popEase(Math.min(1, elapsed / POP_MS));
+      const el = icon.current;
+      if (el) {
+        el.style.transform = compact
+          ? `scale(${popScale(pop)})`
+          : `translateY(${popLift(pop)}px) scale(${popScale(pop)})`;
+      }
+      paintBurst(canvas.current, Math.min(1, elapsed / BURST_MS), burstColour, compact);
+      if (elapsed < BURST_MS) state.frame = requestAnimationFrame(tick);
+      else {
+        if (el) el.style.transform = '';
+        paintBurst(canvas.current, 1, burstColour, compact);
+      }
+    };
+    state.frame = requestAnimationFrame(tick);
+  }, [motion, colour, compact]);
+
+  // A new reaction handed in after a tap or pick lands; one nobody asked for changes quietly.
+  useEffect(() => {
+    if (previous.current === current) return;
+    previous.current = current;
+    const state = live.current;
+    if (!state.expecting || state.flying) return;
+    state.expecting = false;
+    if (current !== null) land();
+  }, [current, land]);
+
+  useEffect(() => {
+    const state = live.current;
+    state.mounted = true;
+    return () => {
+      state.mounted = false;
+      if (state.timer !== null) clearTimeout(state.timer);
+      cancelAnimationFrame(state.frame);
+    };
+  }, []);
+
+  const close = useCallback(() => {
+    live.current.tracking = false;
+    live.current.hover = -1;
+    setHover(-1);
+    setTray(null);
+  }, []);
+
+  const tap = () => {
+    tavHaptic('light');
+    live.current.expecting = true;
+    const signedIn = Session.i.signedIn;
+    if (current === null) {
+      if (signedIn) {
+        void TavSound.play(TavSfx.like);
+        TavSound.speak('react');
+      }
+      onReact(TavReaction.all[0]?.key ?? 'like');
+    } else {
+      if (signedIn) void TavSound.unreact();
+      onUnreact();
+    }
+  };
+
+  const open = () => {
+    const state = live.current;
+    state.longPressed = true;
+    const kinds = TavReaction.all;
+    if (kinds.length === 0) return;
+    tavHaptic('medium');
+    trayCells.current = [];
+    state.hover = -1;
+    state.tracking = true;
+    setHover(-1);
+    setTray(kinds);
+  };
+
+  const track = (x: number, y: number) => {
+    const state = live.current;
+    const index = hoverIndex(
+      trayCells.current.map((cell) => rectOf(cell)),
+      { x, y },
+    );
+    if (index !== state.hover) {
+      if (index >= 0) tavHaptic('selection');
+      state.hover = index;
+      setHover(index);
+    }
+  };
+
+  const pick = (index: number) => {
+    const kinds = tray;
+    const picked = kinds?.[index];
+    if (!kinds || !picked) return;
+    const from = rectOf(trayCells.current[index]);
+    close();
+    const state = live.current;
+    state.expecting = true;
+    if (Session.i.signedIn) {
+      if (picked.key === current) void TavSound.unreact();
+      else {
+        void TavSound.play(TavSfx.react);
+        TavSound.speak('react');
+        if (from && motion) flyFrom(from, picked.key);
+      }
+    }
+    onReact(picked.key);
+  };
+
+  const flyFrom = (from: TavRect, key: string) => {
+    const target = rectOf(icon.current);
+    if (!target) return;
+    live.current.flying = true;
+    setHidden(true);
+    setFlight({
+      id: ++live.current.flights,
+      from: shrink(from, 2),
+      to: flyTarget(target, compact),
+      key,
+    });
+  };
+
+  const landed = () => {
+    setFlight(null);
+    const state = live.current;
+    if (!state.mounted) return;
+    state.expecting = false;
+    state.flying = false;
+    setHidden(false);
+    land();
+  };
+
+  const cancelPress = () => {
+    const state = live.current;
+    if (state.timer !== null) clearTimeout(state.timer);
+    state.timer = null;
+    state.start = null;
+  };
+
+  const onPointerDown = (event: PointerEvent<HTMLButtonElement>) => {
+    if (event.button !== 0) return;
+    const state = live.current;
+    state.longPressed = false;
+    state.pressed = true;
+    state.start = { x: event.clientX, y: event.clientY };
+    const id = event.pointerId;
+    const target = event.currentTarget;
+    state.timer = setTimeout(() => {
+      state.timer = null;
+      open();
+      try {
+        target.setPointerCapture(id);
+      } catch {
+        // The finger is gone already; the tray waits for a tap.
+      }
+    }, LONG_PRESS_MS);
+  };
+
+  const onPointerMove = (event: PointerEvent<HTMLButtonElement>) => {
+    const state = live.current;
+    if (state.tracking) {
+      track(event.clientX, event.clientY);
+      return;
+    }
+    const start = state.start;
+    if (start && Math.hypot(event.clientX - start.x, event.clientY - start.y) > SLOP_PX) {
+      cancelPress();
+    }
+  };
+
+  const onPointerUp = () => {
+    const state = live.current;
+    cancelPress();
+    state.pressed = false;
+    if (!state.tracking) return;
+    state.tracking = false;
+    if (state.hover >= 0) pick(state.hover);
+  };
+
+  const onClick = (event: MouseEvent<HTMLButtonElement>) => {
+    event.stopPropagation();
+    const state = live.current;
+    if (state.longPressed) {
+      state.longPressed = false;
+      return;
+    }
+    tap();
+  };
+
+  const onContextMenu = (event: MouseEvent<HTMLButtonElement>) => {
+    event.preventDefault();
+    if (tray === null && !live.current.pressed) open();
+  };
+
+  // While the finger slides over the tray, the page must not scroll under it.
+  useEffect(() => {
+    const el = button.current;
+    if (!el) return;
+    const hold = (event: TouchEvent) => {
+      if (live.current.tracking) event.preventDefault();
+    };
+    el.addEventListener('touchmove', hold, { passive: false });
+    return () => el.removeEventListener('touchmove', hold);
+  }, []);
+
+  const tone = colour ?? 'var(--tav-muted)';
+  const box: CSSProperties = {};
+  if (size > 0) {
+    box.minHeight = size;
+    box.minWidth = size - 14;
+  }
+  const shown = label ?? '';
+  return (
+    <>
+      <button
+        ref={button}
+        type="button"
+        className={cx(
+          styles.button,
+          compact ? styles.compact : styles.full,
+          size === 0 && styles.bare,
+        )}
+        style={box}
+        aria-label={kind ? `${tr('React')}: ${kind.title}` : tr('React')}
+        aria-pressed={current !== null}
+        aria-haspopup="menu"
+        aria-expanded={tray !== null}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerUp}
+        onPointerCancel={cancelPress}
+        onClick={onClick}
+        onContextMenu={onContextMenu}
+      >
+        <span className={styles.stage}>
+          <span
+            ref={icon}
+            className={cx(styles.icon, compact && styles.row, hidden && styles.hidden)}
+            style={{ color: tone }}
+          >
+            {compact ? (
+              <>
+                {kind && <ReactionImage reaction={kind.key} size={15} />}
+                <span className={styles.small}>{kind ? kind.title : shown}</span>
+              </>
+            ) : kind ? (
+              <ReactionImage reaction={kind.key} size={22} />
+            ) : (
+              <TavIcon name="thumbs-up" size={22} color="var(--tav-muted)" />
+            )}
+          </span>
+          <canvas
+            ref={canvas}
+            className={styles.burst}
+            style={{ inset: -BURST_ROOM }}
+            aria-hidden="true"
+          />
+        </span>
+        {!compact && shown !== '' && (
+          <span className={styles.label} style={{ color: tone }}>
+            {shown}
+          </span>
+        )}
+      </button>
+      {tray && (
+        <ReactionTray
+          anchor={button}
+          kinds={tray}
+          hover={hover}
+          cells={trayCells}
+          still={!motion}
+          onPick={pick}
+          onClose={close}
+        />
+      )}
+      {flight && (
+        <ReactionFly
+          key={flight.id}
+          from={flight.from}
+          to={flight.to}
+          reaction={flight.key}
+          compact={compact}
+          onEnd={landed}
+        />
+      )}
+    </>
+  );
+});
+
+/** The ring and dots around the icon; the canvas spans the icon's box and room around it. */
+function paintBurst(
+  node: HTMLCanvasElement | null,
+  progress: number,
+  colour: string,
+  compact: boolean,
+): void {
+  if (!node) return;
+  const ctx = node.getContext?.('2d');
+  const parent = node.parentElement;
+  if (!ctx || !parent) return;
+  const w = parent.offsetWidth;
+  const h = parent.offsetHeight;
+  const ratio = window.devicePixelRatio || 1;
+  const cw = Math.round((w + BURST_ROOM * 2) * ratio);
+  const ch = Math.round((h + BURST_ROOM * 2) * ratio);
+  if (node.width !== cw || node.height !== ch) {
+    node.width = cw;
+    node.height = ch;
+  }
+  ctx.setTransform(ratio, 0, 0, ratio, BURST_ROOM * ratio, BURST_ROOM * ratio);
+  ctx.clearRect(-BURST_ROOM, -BURST_ROOM, w + BURST_ROOM * 2, h + BURST_ROOM * 2);
+  if (progress >= 1) return;
+  const frame = burstFrame(progress, w, h, compact);
+  ctx.fillStyle = colour;
+  ctx.strokeStyle = colour;
+  if (frame.ring) {
+    ctx.globalAlpha = frame.ring.alpha;
+    ctx.lineWidth = frame.ring.width;
+    ctx.beginPath();
+    ctx.arc(frame.ring.x, frame.ring.y, frame.ring.r, 0, Math.PI * 2);
+    ctx.stroke();
+  }
+  for (const dot of frame.dots) {
+    ctx.globalAlpha = dot.alpha;
+    ctx.beginPath();
+    ctx.arc(dot.x, dot.y, Math.max(0, dot.r), 0, Math.PI * 2);
+    ctx.fill();
+  }
+  ctx.globalAlpha = 1;
+}

@@ -1,0 +1,19 @@
+import { TavButton } from '../kit/TavButton';
+import styles from './WBottomButton.module.css';
+
+export interface WBottomButtonProps {
+  label: string;
+  icon: string;
+  /** Null disables the button. */
+  onPressed: (() => void) | null;
+  busy?: boolean;
+}
+
+/** The full-width primary action at the foot of a money form. */
+export function WBottomButton({ label, icon, onPressed, busy = false }: WBottomButtonProps) {
+  return (
+    <div className={styles.foot}>
+      <TavButton label={label} icon={icon} onTap={onPressed ?? undefined} loading={busy} expand />
+    </div>
+  );
+}
