@@ -169,10 +169,10 @@ test('a tab of the frame leaves the pushed pages for that tab', async () => {
 test('a site-style address opens its app page; a foreign scheme never reaches the browser', async () => {
   const { page } = phone;
   await openApp(page, '/browse?url=javascript%3Aalert(1)');
-  await expect.poll(() => onTop(page)).toBe('BrowserScreen');
-  await expect(
-    page.locator('section:not([inert])').getByTestId('given').textContent(),
-  ).resolves.toContain('"url": ""');
+  await expect
+    .poll(() => page.getByRole('alert').filter({ hasText: 'This link cannot be opened.' }).count())
+    .toBe(1);
+  expect(await page.locator('iframe[src^="javascript"]').count()).toBe(0);
 
   await openApp(page, '/search/hashtag/momo/loops');
   await expect.poll(() => path(page)).toBe('/hashtag/momo?tab=loops');
