@@ -31,7 +31,7 @@ export interface SignOptions {
   json?: boolean;
 }
 
-/** The request headers of the app's service client (Part 1.101). */
+/** The request headers of the app's service client. */
 export function signedHeaders(keys: TestKeys, options: SignOptions = {}): Record<string, string> {
   const timestamp = String(Math.floor((options.at ?? Date.now()) / 1000));
   const headers: Record<string, string> = {
