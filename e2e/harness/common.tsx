@@ -135,9 +135,16 @@ function Kept() {
   if (state.shows === 'data') {
     body = (
       <TavRwCard heading={d('Blogs', 'ब्लगहरू')}>
-        {state.data!.map((blog) => (
-          <TavRw key={String(blog.post_id)} title={String(blog.title)} />
-        ))}
+        {state.data!.map((post) => {
+          const blog = (post.blog ?? {}) as Json;
+          return (
+            <TavRw
+              key={String(post.post_id)}
+              title={String(blog.title ?? '')}
+              subtitle={`${String(post.user_fullname ?? '')} · ${tavAgo(String(post.time ?? ''))}`}
+            />
+          );
+        })}
       </TavRwCard>
     );
   } else if (state.shows === 'skeleton') {

@@ -86,8 +86,14 @@ export function PagedList({
     const node = root.current;
     if (!node) return;
     const target = tavScrollTarget(tavScrollParent(node));
+    // One look at the layout per frame, however many events the frame brings.
+    let frame = 0;
     const scrolled = () => {
-      if (nearEnd()) void model.more();
+      if (frame !== 0) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        if (nearEnd()) void model.more();
+      });
     };
     target.addEventListener('scroll', scrolled, { passive: true });
     target.addEventListener('touchmove', scrolled, { passive: true });
@@ -96,6 +102,7 @@ export function PagedList({
       target.removeEventListener('scroll', scrolled);
       target.removeEventListener('touchmove', scrolled);
       target.removeEventListener('wheel', scrolled);
+      cancelAnimationFrame(frame);
     };
   }, [model, nearEnd]);
 
