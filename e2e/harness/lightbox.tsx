@@ -43,6 +43,8 @@ async function start(): Promise<void> {
     videos: (videos, startAt) => void showVideoSheet(videos, startAt),
     stack: () => TaveloRouter.i.stack.map((entry) => entry.at.address),
   };
+  // The harness's own address means nothing to the app: it starts on Home, as a member would.
+  const started = TaveloRouter.i.start('/home');
   createRoot(document.getElementById('root')!).render(
     <TavThemeRoot>
       <TavNavigator />
@@ -50,7 +52,7 @@ async function start(): Promise<void> {
       <TavToastHost />
     </TavThemeRoot>,
   );
-  await TaveloRouter.i.start();
+  await started;
   await document.fonts.ready;
   document.body.dataset.ready = 'yes';
 }

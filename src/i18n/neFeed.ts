@@ -53,7 +53,6 @@ export const neFeed: NeMap = {
   'No comments yet. Start the conversation.': 'अहिलेसम्म कुनै टिप्पणी छैन। कुराकानी सुरु गर्नुहोस्।',
   'Write a comment…': 'टिप्पणी लेख्नुहोस्…',
   'Write a reply…': 'जवाफ लेख्नुहोस्…',
-  'Replying to %s': '%s लाई जवाफ दिँदै',
   'Cancel reply': 'जवाफ रद्द गर्नुहोस्',
   Reply: 'जवाफ दिनुहोस्',
   Send: 'पठाउनुहोस्',

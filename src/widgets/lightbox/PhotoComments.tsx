@@ -3,13 +3,13 @@ import { Api, type Json } from '../../core/Api';
 import { tr } from '../../core/tr';
 import { useNotifier } from '../../core/useNotifier';
 import { tavToast } from '../common/tavToast';
+import { CommentComposer, type CommentComposerHandle } from '../comments/CommentComposer';
+import { CommentTile } from '../comments/CommentTile';
 import { TavIcon } from '../kit/TavIcon';
 import { TavSpinner } from '../kit/TavSpinner';
 import { tavMember } from '../member/tavMember';
 import { num, text } from './lightboxModel';
 import { PHOTO_SORTS, PhotoCommentsModel, type CommentsDeps, type TavSort } from './photoComments';
-import { CommentComposer, type CommentComposerHandle } from './seam/CommentComposer';
-import { CommentTile } from './seam/CommentTile';
 import styles from './PhotoComments.module.css';
 
 const DEPS: CommentsDeps = {

@@ -7,13 +7,13 @@ import {
   type ReactNode,
 } from 'react';
 import { tr } from '../../core/tr';
+import { CommentsView } from '../comments/CommentsView';
 import { useTavMotion } from '../../theme/useTavMotion';
 import { cx } from '../kit/cx';
 import { TavRoundButton } from '../kit/TavRoundButton';
 import { useKeyboardInset } from '../kit/useKeyboardInset';
 import { TavVelocity } from '../media/stageMath';
 import { PhotoComments } from './PhotoComments';
-import { CommentsView } from './seam/CommentsView';
 import styles from './PhotoCommentsSheet.module.css';
 
 /** How tall the sheet opens: most of a short screen, a little less of a tall one. */
@@ -121,7 +121,7 @@ export function PhotoCommentsSheet({
 
   const content =
     postId !== null ? (
-      <CommentsView postId={postId} header={header} onCount={onCount} />
+      <CommentsView postId={postId} heading={false} header={header} onCount={onCount} />
     ) : (
       <PhotoComments node={`/photos/${encodeURIComponent(id)}`} header={header} onCount={onCount} />
     );
