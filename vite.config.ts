@@ -7,7 +7,8 @@ export default defineConfig({
   envPrefix: 'VITE_TAV_',
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1', port: 4173 },
-  build: { target: 'es2022', sourcemap: false },
+  // The manifest tells the size check which chunks a first screen needs.
+  build: { target: 'es2022', sourcemap: false, manifest: true },
   test: {
     environment: 'jsdom',
     globals: true,

@@ -23,6 +23,28 @@ function firstPageAssets(): string[] {
   return [...refs].map((ref) => `dist${ref.startsWith('/') ? ref : `/${ref}`}`);
 }
 
+interface ManifestChunk {
+  file: string;
+  imports?: string[];
+}
+
+/** A lazily loaded module's chunk and the chunks it imports, not counting the first page's. */
+function chunkWithImports(source: string): string[] {
+  const path = 'dist/.vite/manifest.json';
+  if (!existsSync(path)) return [];
+  const manifest = JSON.parse(readFileSync(path, 'utf8')) as Record<string, ManifestChunk>;
+  const entry = new Set(firstPageAssets());
+  const files = new Set<string>();
+  const visit = (key: string) => {
+    const chunk = manifest[key];
+    if (!chunk || files.has(`dist/${chunk.file}`)) return;
+    if (!entry.has(`dist/${chunk.file}`)) files.add(`dist/${chunk.file}`);
+    chunk.imports?.forEach(visit);
+  };
+  visit(source);
+  return [...files];
+}
+
 function sizes(): void {
   if (!existsSync('dist/index.html')) {
     console.log('first page: no production build (run `npm run build` first)');
@@ -40,6 +62,18 @@ function sizes(): void {
   console.log(
     `first page JS+CSS: ${kb(gzip)} KB gzip, ${kb(brotli)} KB brotli (${verdict} the ${BUDGET_KB} KB budget)`,
   );
+  // Nepali readers wait for the first screens' tables too; the rest comes after the first screen.
+  const first = chunkWithImports('src/i18n/neFirst.ts');
+  if (first.length > 0) {
+    const size = first.reduce(
+      (sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length,
+      0,
+    );
+    const total = (gzip + size) / 1024;
+    console.log(
+      `Nepali first page: ${kb(gzip + size)} KB gzip (${total <= BUDGET_KB ? 'within' : 'OVER'} the budget)`,
+    );
+  }
 }
 
 function perOp(label: string, runs: number, op: (i: number) => void): void {

@@ -1,6 +1,6 @@
 import { tavPlatform } from '../platform/platform';
 import type { NeMap } from '../i18n/NeMap';
-import { neAreaMaps } from '../i18n/ne';
+import { neTables } from '../i18n/neTables';
 import { Api } from './Api';
 import { Notifier } from './Notifier';
 
@@ -39,7 +39,7 @@ function own(map: NeMap, text: string): string | undefined {
 
 /** The first translation of `text` in the built-in area maps, in their order. */
 export function tavNe2026(text: string): string | undefined {
-  for (const map of neAreaMaps) {
+  for (const map of neTables.held?.areas ?? []) {
     const found = own(map, text);
     if (found !== undefined) return found;
   }

@@ -1,7 +1,6 @@
 import { tavPlatform } from '../platform/platform';
 import type { NeMap } from '../i18n/NeMap';
-import { neGeneral } from '../i18n/neGeneral';
-import { neMenu } from '../i18n/neMenu';
+import { neTables } from '../i18n/neTables';
 import { Api } from './Api';
 import { Notifier, ValueNotifier } from './Notifier';
 import { TavI18n, tavNe2026 } from './TavI18n';
@@ -206,6 +205,11 @@ export class TavPrefs extends Notifier {
       // Left unset until the member has chosen, so requests carry no language of our guessing.
       if (lang !== undefined) Api.i.xLang = lang;
       void TavI18n.i.use(this._lang);
+      // Nepali readers wait for the first tables so that the first screen is drawn in Nepali.
+      if (this._lang === 'ne') {
+        await neTables.load();
+        this._loadAllTables();
+      }
       const get = (key: string): string | undefined => store.getString(key);
       let raw: string | undefined;
       if ((raw = get(KEY.bsFirst)) !== undefined) this._bsFirst = readBool(raw);
@@ -222,6 +226,15 @@ export class TavPrefs extends Notifier {
     } finally {
       this.notify();
     }
+  }
+
+  /** Every view redraws once the rest of the Nepali tables is in memory. */
+  private _loadAllTables(): void {
+    void neTables.loadAll().then((ok) => {
+      if (!ok || this._lang !== 'ne') return;
+      this.notify();
+      tavRebuildAll();
+    });
   }
 
   /** Listeners hear of the change before anything is written. */
@@ -262,6 +275,7 @@ export class TavPrefs extends Notifier {
     void TavI18n.i.use(next);
     const saved = this._save();
     tavRebuildAll();
+    if (next === 'ne') this._loadAllTables();
     return saved;
   }
 
@@ -325,10 +339,10 @@ export class TavPrefs extends Notifier {
   ): string {
     let out = text;
     if (this._lang === 'ne') {
+      const tables = neTables.held;
       out =
         TavI18n.i.lookup(text, context) ??
-        own(neMenu, text) ??
-        own(neGeneral, text) ??
+        (tables && (own(tables.menu, text) ?? own(tables.general, text))) ??
         tavNe2026(text) ??
         text;
     }

@@ -26,3 +26,5 @@ export const neAreaMaps: readonly NeMap[] = [
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */
 export const neMaps: readonly NeMap[] = [neMenu, neGeneral, ...neAreaMaps];
+
+export { neGeneral, neMenu };

@@ -1,0 +1,10 @@
+import type { NeMap } from './NeMap';
+import { neFeed } from './neFeed';
+import { neShell } from './neShell';
+import { neSignIn } from './neSignIn';
+
+/** The area maps the first screens need, asked before every other area map. */
+export const neFirstAreas: readonly NeMap[] = [neShell, neSignIn, neFeed];
+
+export { neGeneral } from './neGeneral';
+export { neMenu } from './neMenu';

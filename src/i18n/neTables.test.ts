@@ -1,0 +1,17 @@
+import { neAreaMaps, neGeneral, neMenu } from './ne';
+import { neFirstAreas } from './neFirst';
+import { neTables } from './neTables';
+
+describe('neTables', () => {
+  it('asks the first screens’ maps first, then every other area map once, in its order', async () => {
+    expect(await neTables.loadAll()).toBe(true);
+    const held = neTables.held!;
+    expect(held.menu).toBe(neMenu);
+    expect(held.general).toBe(neGeneral);
+    expect(held.areas.slice(0, neFirstAreas.length)).toEqual(neFirstAreas);
+    expect(new Set(held.areas).size).toBe(held.areas.length);
+    expect([...held.areas].sort()).toEqual([...neAreaMaps].sort());
+    const later = held.areas.slice(neFirstAreas.length);
+    expect(later).toEqual(neAreaMaps.filter((map) => later.includes(map)));
+  });
+});
