@@ -4,6 +4,7 @@ import { TavStartTab } from '../core/TavStartTab';
 import { MemoryHistory } from '../platform/history';
 import { TaveloRouter } from './TaveloRouter';
 import { asGuest, asMember, freshTable, screenOf, SITE } from './routeTesting';
+import { tavFirstTable } from './tavFirstTable';
 import type { TavWrappedRoute } from './tavWrap';
 
 let table: TavWrappedRoute[];
@@ -47,6 +48,58 @@ async function signOut(): Promise<void> {
   await Session.i.signOut({ local: true });
   await router.settled();
 }
+
+describe('a start on the head of the table', () => {
+  async function startOnHead(address: string, later: () => Promise<readonly TavWrappedRoute[]>) {
+    history = new MemoryHistory(address);
+    const frames: (() => void)[] = [];
+    router = new TaveloRouter(history, tavFirstTable(), {
+      browse: (site) => browsed.push(site),
+      afterFrame: (run) => frames.push(run),
+      later,
+    });
+    await router.start();
+    return frames;
+  }
+
+  it('draws a tab without the rest of the table, and fetches it after the first frame', async () => {
+    const later = vi.fn(async () => table);
+    const frames = await startOnHead('/home', later);
+    expect(shown()).toEqual(['/home']);
+    expect(screen()).toBe('TavShell');
+    expect(later).not.toHaveBeenCalled();
+    frames.forEach((run) => run());
+    expect(later).toHaveBeenCalledTimes(1);
+    void router.push('/saved');
+    await router.settled();
+    expect(shown()).toEqual(['/home', '/saved']);
+    expect(later).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits for the whole table on a deep address, and asks again after a failed fetch', async () => {
+    let fail = true;
+    const later = vi.fn(async () => {
+      if (fail) throw new Error('offline');
+      return table;
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await startOnHead('/home', later);
+    void router.push('/post/55');
+    await router.settled();
+    expect(shown()).toEqual(['/home']);
+    fail = false;
+    void router.push('/post/55');
+    await router.settled();
+    expect(shown()).toEqual(['/home', '/post/55']);
+    expect(screen()).toBe('PostPage');
+  });
+
+  it('opens a deep address the app was started on once the table has come', async () => {
+    await startOnHead('/post/55', async () => table);
+    expect(shown()).toEqual(['/home', '/post/55']);
+    expect(screen()).toBe('PostPage');
+  });
+});
 
 describe('a cold start', () => {
   it('on a deep address puts Home beneath it, so back leads into the app', async () => {

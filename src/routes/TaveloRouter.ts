@@ -6,7 +6,7 @@ import type { TavRouter } from '../core/tavRouter';
 import { BrowserHistory, type TavHistory } from '../platform/history';
 import { hasScheme, tavAddress, type TavAddress, type TavMatch } from './tavMatch';
 import { tavBuild, tavResolve, tavUnknown, type TavResolution } from './tavResolve';
-import { tavRouteTable } from './tavRoutes';
+import { tavFirstTable } from './tavFirstTable';
 import { TAV_LOOPS_TAB, TAV_TAB_ADDRESSES, tavTabOf } from './tavTabAddresses';
 import { tavSoonPage, type TavPage, type TavWrappedRoute } from './tavWrap';
 
@@ -63,6 +63,11 @@ export interface TaveloRouterOptions {
   browse?: (address: string) => void;
   /** Runs a function after the next frame has been drawn. */
   afterFrame?: (run: () => void) => void;
+  /**
+   * The whole table, when the one given is only its head: fetched after the first page is
+   * drawn, and waited for by any address the head does not show as a tab.
+   */
+  later?: () => Promise<readonly TavWrappedRoute[]>;
 }
 
 const nextFrame = (run: () => void): void => {
@@ -80,7 +85,9 @@ export class TaveloRouter extends Notifier implements TavRouter {
 
   /** The app's router, over the browser's history, built on first use. */
   static get i(): TaveloRouter {
-    return (TaveloRouter.instance ??= new TaveloRouter(new BrowserHistory(), tavRouteTable()));
+    return (TaveloRouter.instance ??= new TaveloRouter(new BrowserHistory(), tavFirstTable(), {
+      later: async () => (await import('./tavRoutes')).tavRouteTable(),
+    }));
   }
 
   stack: readonly TavEntry[] = [];
@@ -99,15 +106,47 @@ export class TaveloRouter extends Notifier implements TavRouter {
   private readonly browse: (address: string) => void;
   private readonly afterFrame: (run: () => void) => void;
   private ends: (() => void)[] = [];
+  private table: readonly TavWrappedRoute[];
+  private later: (() => Promise<readonly TavWrappedRoute[]>) | null;
+  private fetching: Promise<void> | null = null;
 
   constructor(
     private readonly history: TavHistory,
-    private readonly table: readonly TavWrappedRoute[],
+    table: readonly TavWrappedRoute[],
     options: TaveloRouterOptions = {},
   ) {
     super();
+    this.table = table;
+    this.later = options.later ?? null;
     this.browse = options.browse ?? ((address) => tavBrowse(address, { inApp: false }));
     this.afterFrame = options.afterFrame ?? nextFrame;
+  }
+
+  /** Puts the whole table in place of its head; a failed fetch is tried again when needed. */
+  private whole(): Promise<void> {
+    const later = this.later;
+    if (!later) return Promise.resolve();
+    this.fetching ??= later().then(
+      (table) => {
+        this.table = table;
+        this.later = null;
+      },
+      (error: unknown) => {
+        this.fetching = null;
+        throw error;
+      },
+    );
+    return this.fetching;
+  }
+
+  /** Resolves on the head while it shows the address as a tab, else on the whole table. */
+  private async resolve(address: string, extra?: unknown): Promise<TavResolution> {
+    if (this.later) {
+      const head = await tavResolve(this.table, address, extra);
+      if (head.kind === 'page' && head.chain[0]?.route.kind === 'shell') return head;
+      await this.whole();
+    }
+    return tavResolve(this.table, address, extra);
   }
 
   /** The page on top. */
@@ -142,6 +181,7 @@ export class TaveloRouter extends Notifier implements TavRouter {
       await this.arrive(initial ?? this.history.address, 0);
       this.ready = true;
       this.notify();
+      if (this.later) this.afterFrame(() => void this.whole().catch(() => undefined));
     });
     return this.starting;
   }
@@ -240,9 +280,7 @@ export class TaveloRouter extends Notifier implements TavRouter {
     const inward = this.inward(address);
     if (inward === '') return this.arrive('/home', hops);
     const resolution: TavResolution =
-      inward === null
-        ? { kind: 'unknown', at: tavAddress('/') }
-        : await tavResolve(this.table, inward);
+      inward === null ? { kind: 'unknown', at: tavAddress('/') } : await this.resolve(inward);
     if (resolution.kind === 'unknown') {
       const plan = tavUnknown(inward === null ? address : resolution.at.address);
       await this.arrive(hops > 0 ? '/home' : plan.go, hops + 1);
@@ -254,7 +292,7 @@ export class TaveloRouter extends Notifier implements TavRouter {
     // A page opened directly sits on Home, so that back leads into the app, not out of it.
     const shown = resolution.at.address;
     if (!TAB_ROOTS.test(shown) && !SIGN_IN_PAGES.test(shown)) {
-      const home = await tavResolve(this.table, '/home');
+      const home = await this.resolve('/home');
       if (home.kind === 'page') entries.unshift(...this.entriesFor(home, undefined, false));
     }
     this.stack = [];
@@ -298,7 +336,7 @@ export class TaveloRouter extends Notifier implements TavRouter {
     const resolution: TavResolution =
       inward === null
         ? { kind: 'unknown', at: tavAddress('/') }
-        : await tavResolve(this.table, inward, extra);
+        : await this.resolve(inward, extra);
     if (resolution.kind === 'unknown') {
       settle?.(undefined);
       if (hops > 0) return this.navigate('/home', 'go', undefined, undefined, hops + 1);
@@ -371,10 +409,7 @@ export class TaveloRouter extends Notifier implements TavRouter {
       return;
     }
     const target = this.kept[tab];
-    const resolution = await tavResolve(
-      this.table,
-      (initial ? undefined : target?.root.address) ?? address,
-    );
+    const resolution = await this.resolve((initial ? undefined : target?.root.address) ?? address);
     const level = resolution.kind === 'page' ? resolution.chain[0] : undefined;
     if (
       resolution.kind !== 'page' ||
@@ -424,7 +459,7 @@ export class TaveloRouter extends Notifier implements TavRouter {
     this.kept[TAV_LOOPS_TAB] = { root: root.at, pages: [] };
     const home = this.kept[0];
     this.kept[0] = undefined;
-    const resolution = await tavResolve(this.table, home?.root.address ?? TAV_TAB_ADDRESSES[0]);
+    const resolution = await this.resolve(home?.root.address ?? TAV_TAB_ADDRESSES[0]);
     const level = resolution.kind === 'page' ? resolution.chain[0] : undefined;
     if (resolution.kind !== 'page' || level?.route.kind !== 'shell') {
       for (const page of home?.pages ?? []) this.forget(page, undefined);
@@ -516,7 +551,7 @@ export class TaveloRouter extends Notifier implements TavRouter {
         this.history.replace(top.at.address, { tav: top.key, depth: index });
       }
     } else if (mark && mark.depth === this.stack.length) {
-      const resolution = await tavResolve(this.table, this.history.address);
+      const resolution = await this.resolve(this.history.address);
       const entry = this.entriesFor(resolution, undefined, true).pop();
       if (
         entry &&
@@ -562,7 +597,7 @@ export class TaveloRouter extends Notifier implements TavRouter {
     for (const kept of this.kept) {
       for (const entry of kept?.pages ?? []) {
         if (!entry.level) continue;
-        const resolution = await tavResolve(this.table, entry.at.address);
+        const resolution = await this.resolve(entry.at.address);
         const moved = resolution.kind !== 'page' || resolution.at.address !== entry.at.address;
         if (entry.blocked !== moved) {
           entry.blocked = moved;
@@ -572,7 +607,7 @@ export class TaveloRouter extends Notifier implements TavRouter {
     }
     for (const entry of this.stack) {
       if (!entry.level) continue;
-      const resolution = await tavResolve(this.table, entry.at.address);
+      const resolution = await this.resolve(entry.at.address);
       const moved = resolution.kind !== 'page' || resolution.at.address !== entry.at.address;
       if (entry === top && moved) {
         await this.navigate(entry.at.address, 'go', undefined);

@@ -1,6 +1,5 @@
 import { Session } from '../core/Session';
 import { tr } from '../core/tr';
-import { TavFirstRun } from '../features/signin/TavFirstRun';
 import { ForMembers } from './ForMembers';
 import type { TavRoute } from './TavRoute';
 import { v2AuthRoutes } from './authRoutes';
@@ -21,13 +20,12 @@ import { v2ShareRoutes } from './shareRoutes';
 import { socialLinks, v2SocialRoutes } from './socialRoutes';
 import { MembersOnly } from '../widgets/member/MembersOnly';
 import { TavComingSoon } from '../widgets/coming_soon/TavComingSoon';
-import { TavShell } from './TavShell';
-import { TAV_TAB_ADDRESSES } from './tavTabAddresses';
+import { tavFirstTable } from './tavFirstTable';
 import { storiesLinks, storiesRoutes } from './storiesRoutes';
 import { tavPending } from './tavPending';
 import { v2ServicesRoutes } from './v2ServicesRoutes';
 import { walletLinks, walletRoutes } from './walletRoutes';
-import { withTabs, _wrap, type TavWrappedRoute } from './tavWrap';
+import { withTabs, type TavWrappedRoute } from './tavWrap';
 
 const ChatsScreen = tavPending('ChatsScreen');
 const GuestMe = tavPending('GuestMe');
@@ -98,11 +96,5 @@ const memberAreas: TavRoute[] = [
 
 /** The whole table, in order: the start address, the tabs, the member areas, every area. */
 export function tavRouteTable(): TavWrappedRoute[] {
-  const start: TavRoute = { path: '/', redirect: () => TavFirstRun.path() };
-  const tabs: TavRoute[] = TAV_TAB_ADDRESSES.map((path, index) => ({
-    path,
-    kind: 'shell',
-    build: () => <TavShell index={index} />,
-  }));
-  return [_wrap(start, ''), ...withTabs(tabs), ...withTabs(memberAreas), ...withTabs(areaRoutes())];
+  return [...tavFirstTable(), ...withTabs(memberAreas), ...withTabs(areaRoutes())];
 }

@@ -14,7 +14,8 @@ const channel = {
 
 async function mount() {
   const players = await freshPlayers();
-  const { TavMiniPlayers } = await import('./TavMiniPlayers');
+  const { TavMiniPlayers, tavLoadMiniLayer } = await import('./TavMiniPlayers');
+  await tavLoadMiniLayer();
   const { tavRouter } = await import('../../core/tavRouter');
   const pushed: string[] = [];
   tavRouter.current = {

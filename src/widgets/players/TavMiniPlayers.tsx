@@ -1,12 +1,9 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { MiniVideo } from '../../core/MiniVideo';
 import { RadioPlayer } from '../../core/RadioPlayer';
 import { TvPlayback } from '../../core/TvPlayback';
+import { ValueNotifier } from '../../core/Notifier';
 import { useNotifier } from '../../core/useNotifier';
-import { FloatBox } from './FloatBox';
-import { MiniHanded, MiniTv } from './MiniWindow';
-import { MiniRadio } from './MiniRadio';
-import { useSafeInsets } from './useSafeInsets';
 import styles from './TavMiniPlayers.module.css';
 
 export interface TavMiniPlayersProps {
@@ -15,6 +12,19 @@ export interface TavMiniPlayersProps {
   hidden?: boolean;
   /** The key of the page under the players: pages that show a stream in full register it. */
   route?: string | null;
+}
+
+type Layer = typeof import('./MiniLayer').MiniLayer;
+
+let layer: Layer | null = null;
+const layerCame = new ValueNotifier(0);
+
+/** Fetches the players' views; they stay out of the first download until something plays. */
+export function tavLoadMiniLayer(): Promise<void> {
+  return import('./MiniLayer').then(({ MiniLayer }) => {
+    layer = MiniLayer;
+    layerCame.value += 1;
+  });
 }
 
 /** The page with the radio bubble and the floating TV or video window over it. */
@@ -35,63 +45,12 @@ function PlayersLayer({ route }: { route: string | null }) {
   const radio = RadioPlayer.i;
   const showTv = tv.channel !== null && !tv.shownOn(route);
   const showRadio = radio.station !== null && !radio.shownOn(route);
-  const handed = MiniVideo.i.held;
-  if (!showTv && !showRadio && !handed) return null;
+  useNotifier(layerCame);
+  const shown = showTv || showRadio || MiniVideo.i.held !== null;
+  useEffect(() => {
+    if (shown && !layer) void tavLoadMiniLayer().catch(() => undefined);
+  }, [shown]);
+  if (!shown || !layer) return null;
+  const Layer = layer;
   return <Layer showTv={showTv} showRadio={showRadio} />;
-}
-
-function Layer({ showTv, showRadio }: { showTv: boolean; showRadio: boolean }) {
-  const box = useRef<HTMLDivElement>(null);
-  const [area, setArea] = useState<{ width: number; height: number } | null>(null);
-  const insets = useSafeInsets();
-
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (!element) return;
-    const measure = (): void => {
-      const { width, height } = element.getBoundingClientRect();
-      setArea((was) =>
-        was && was.width === width && was.height === height ? was : { width, height },
-      );
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') {
-      window.addEventListener('resize', measure);
-      return () => window.removeEventListener('resize', measure);
-    }
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-
-  const held = MiniVideo.i.held;
-  const kind = showTv ? 'tv' : held ? 'handed' : null;
-  const tall = kind === 'handed' ? (held?.tall ?? false) : false;
-
-  let content: ReactNode = null;
-  if (area) {
-    const size = MiniTv.sizeFor(tall, area.width);
-    content = (
-      <>
-        {showRadio && (
-          <MiniRadio
-            area={area}
-            top={insets.top + 8}
-            bottomSpace={insets.bottom + 8 + (kind ? size.height + 12 : 0)}
-          />
-        )}
-        {kind && (
-          <FloatBox key={String(tall)} area={area} insets={insets} tall={tall} size={size}>
-            {kind === 'tv' ? <MiniTv key="mini-tv" /> : <MiniHanded key={held?.id} />}
-          </FloatBox>
-        )}
-      </>
-    );
-  }
-
-  return (
-    <div ref={box} className={styles.layer}>
-      {content}
-    </div>
-  );
 }
