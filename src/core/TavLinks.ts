@@ -15,6 +15,8 @@ function decode(segment: string): string {
 /** The link maps of every area, asked in the order they were registered. */
 export class TavLinks {
   static readonly _maps: TavLinkMap[] = [];
+  /** Fetches the maps while they have not come yet (they come with the areas' routes). */
+  static coming: (() => Promise<void>) | null = null;
 
   static register(...maps: TavLinkMap[]): void {
     TavLinks._maps.push(...maps);
@@ -23,6 +25,7 @@ export class TavLinks {
   /** For tests: forgets every registered map. */
   static reset(): void {
     TavLinks._maps.length = 0;
+    TavLinks.coming = null;
   }
 
   /** The app address of the first map that knows the address, or null. */

@@ -98,6 +98,14 @@ export function tavOpen(router: TavRouter | null | undefined, address: string): 
     return;
   }
   if (tavSoon(url.pathname)) return;
+  const coming = TavLinks.coming;
+  if (coming) {
+    void coming().then(
+      () => tavOpen(router, address),
+      () => tavBrowse(url.href),
+    );
+    return;
+  }
   const app = TavLinks.route(url);
   const target = router ?? tavRouter.current;
   if (app !== null && target) _tavGoTo(target, app);
@@ -112,6 +120,14 @@ export function tavWeb(path: string): void {
   const url = parse(siteAddress(path));
   if (!url) return;
   if (tavSoon(url.pathname)) return;
+  const coming = TavLinks.coming;
+  if (coming) {
+    void coming().then(
+      () => tavWeb(path),
+      () => tavBrowse(url.href),
+    );
+    return;
+  }
   const app = TavLinks.route(url);
   const router = tavRouter.current;
   if (app !== null && router) _tavGoTo(router, app);

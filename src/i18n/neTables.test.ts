@@ -10,7 +10,8 @@ describe('neTables', () => {
     expect(held.general).toBe(neGeneral);
     expect(held.areas.slice(0, neFirstAreas.length)).toEqual(neFirstAreas);
     expect(new Set(held.areas).size).toBe(held.areas.length);
-    expect([...held.areas].sort()).toEqual([...neAreaMaps].sort());
+    expect(held.areas.length).toBe(neAreaMaps.length);
+    expect(neAreaMaps.every((map) => held.areas.includes(map))).toBe(true);
     const later = held.areas.slice(neFirstAreas.length);
     expect(later).toEqual(neAreaMaps.filter((map) => later.includes(map)));
   });

@@ -1,6 +1,8 @@
 import { Api } from '../core/Api';
 import { Session } from '../core/Session';
+import { TavLinks } from '../core/TavLinks';
 import { TavStartTab } from '../core/TavStartTab';
+import { tavOpen } from '../core/links';
 import { MemoryHistory } from '../platform/history';
 import { TaveloRouter } from './TaveloRouter';
 import { asGuest, asMember, freshTable, screenOf, SITE } from './routeTesting';
@@ -98,6 +100,23 @@ describe('a start on the head of the table', () => {
     await startOnHead('/post/55', async () => table);
     expect(shown()).toEqual(['/home', '/post/55']);
     expect(screen()).toBe('PostPage');
+  });
+
+  it('reads the app’s own scheme and site links with the maps that come with the table', async () => {
+    TavLinks.reset();
+    await startOnHead('tavelo://posts/55', async () => freshTable());
+    expect(shown()).toEqual(['/home', '/post/55']);
+    expect(browsed).toEqual([]);
+    TavLinks.reset();
+    await startOnHead('/home', async () => freshTable());
+    tavOpen(router, `${SITE}/saved`);
+    await vi.waitFor(() => expect(shown()).toEqual(['/home', '/saved']));
+    expect(browsed).toEqual([]);
+  });
+
+  it('shows Home when the rest of the table cannot come on a deep start', async () => {
+    await startOnHead('/post/55', () => Promise.reject(new Error('offline')));
+    expect(shown()).toEqual(['/home']);
   });
 });
 

@@ -1,6 +1,7 @@
 import { Api } from '../core/Api';
 import { Notifier } from '../core/Notifier';
 import { Session } from '../core/Session';
+import { TavLinks } from '../core/TavLinks';
 import { tavBrowse, tavIsSite } from '../core/links';
 import type { TavRouter } from '../core/tavRouter';
 import { BrowserHistory, type TavHistory } from '../platform/history';
@@ -118,6 +119,8 @@ export class TaveloRouter extends Notifier implements TavRouter {
     super();
     this.table = table;
     this.later = options.later ?? null;
+    // Links tapped before the areas' routes came wait for them and their link maps.
+    if (this.later) TavLinks.coming = () => this.whole();
     this.browse = options.browse ?? ((address) => tavBrowse(address, { inApp: false }));
     this.afterFrame = options.afterFrame ?? nextFrame;
   }
@@ -130,6 +133,7 @@ export class TaveloRouter extends Notifier implements TavRouter {
       (table) => {
         this.table = table;
         this.later = null;
+        if (TavLinks.coming) TavLinks.coming = null;
       },
       (error: unknown) => {
         this.fetching = null;
@@ -144,7 +148,12 @@ export class TaveloRouter extends Notifier implements TavRouter {
     if (this.later) {
       const head = await tavResolve(this.table, address, extra);
       if (head.kind === 'page' && head.chain[0]?.route.kind === 'shell') return head;
-      await this.whole();
+      // Without the rest of the table (no network for it), what the head knows is all there is.
+      const came = await this.whole().then(
+        () => true,
+        () => false,
+      );
+      if (!came) return head;
     }
     return tavResolve(this.table, address, extra);
   }
@@ -282,6 +291,8 @@ export class TaveloRouter extends Notifier implements TavRouter {
     const resolution: TavResolution =
       inward === null ? { kind: 'unknown', at: tavAddress('/') } : await this.resolve(inward);
     if (resolution.kind === 'unknown') {
+      // The link maps read addresses without a route; they come with the whole table.
+      await this.whole().catch(() => undefined);
       const plan = tavUnknown(inward === null ? address : resolution.at.address);
       await this.arrive(hops > 0 ? '/home' : plan.go, hops + 1);
       const browse = plan.browse;
