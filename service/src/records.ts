@@ -1,5 +1,6 @@
 import type { Comment, Member, Post, Reactions, State } from './store.ts';
 import { escapeHtml, friendKey, pairKey } from './store.ts';
+import { postMarkFields } from './postMarks.ts';
 
 /**
  * The records the service sends, built from the state for one viewer (a member id, or null for a
@@ -175,9 +176,9 @@ export function postRecord(
     views: p.views,
     views_formatted: compactCount(p.views),
     comments_disabled: p.comments_disabled,
-    i_save: false,
     manage_post: viewer === p.user_id,
     is_anonymous: false,
+    ...postMarkFields(state, p.post_id, viewer),
     ...(origin && withOrigin ? { origin: postRecord(state, origin, viewer, false) } : {}),
   };
 }

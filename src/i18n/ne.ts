@@ -5,6 +5,8 @@ import { neFeed } from './neFeed';
 import { neGeneral } from './neGeneral';
 import { neLoops } from './neLoops';
 import { neMenu } from './neMenu';
+import { nePoll } from './nePoll';
+import { nePostMenu } from './nePostMenu';
 import { neProfiles } from './neProfiles';
 import { neSearch } from './neSearch';
 import { neServices } from './neServices';
@@ -22,6 +24,8 @@ export const neAreaMaps: readonly NeMap[] = [
   neLoops,
   neProfiles,
   neCreators,
+  nePostMenu,
+  nePoll,
 ];
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */

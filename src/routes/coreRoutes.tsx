@@ -5,6 +5,8 @@ import { tavInt, type TavRoute } from './TavRoute';
 import { encPath, encQuery } from './tavEncode';
 import { tavLazy } from './tavLazy';
 import { tavPending } from './tavPending';
+import { tavFillCommentSeams } from '../widgets/comments/commentSeams';
+import { tavPushViewer } from '../widgets/media/tavViewer';
 import { MembersOnly } from '../widgets/member/MembersOnly';
 
 const HashtagScreen = tavPending<{ tag: string; loops: boolean }>('HashtagScreen');
@@ -23,6 +25,10 @@ const SearchStreaksScreen = tavPending('SearchStreaksScreen');
 const WrappedScreen = tavPending<{ year: number | null }>('WrappedScreen');
 const FeedListScreen = tavPending<{ kind: string }>('FeedListScreen');
 const BrowserScreen = tavLazy(() => import('../features/browser/BrowserScreen'), 'BrowserScreen');
+const ReactionsScreen = tavLazy(
+  () => import('../features/reactions/ReactionsScreen'),
+  'ReactionsScreen',
+);
 
 /** Only a web page may reach the in-app browser; any other address opens it empty. */
 export function tavWebOnly(address: string): string {
@@ -35,6 +41,9 @@ export function tavWebOnly(address: string): string {
 }
 
 export function coreRoutes(): TavRoute[] {
+  tavFillCommentSeams({
+    reactions: (path, counts) => void tavPushViewer('/reactions', { path, counts }),
+  });
   return [
     {
       path: '/hashtag/:tag',
@@ -55,6 +64,8 @@ export function coreRoutes(): TavRoute[] {
       ),
     },
     { path: '/post/:id', build: (s) => <PostPage id={s.param('id')} /> },
+    // Who reacted: what it lists is handed over in memory by the counter that opened it.
+    { path: '/reactions', build: (s) => <ReactionsScreen given={s.extra} /> },
     { path: '/notifications', build: () => <NotificationsScreen /> },
     { path: '/saved', build: () => <SavedScreen /> },
     {

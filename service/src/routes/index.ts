@@ -21,6 +21,8 @@ import notifications from './notifications.ts';
 import people from './people.ts';
 import photos from './photos.ts';
 import postKinds from './postKinds.ts';
+import polls from './polls.ts';
+import postMenu from './postMenu.ts';
 import posts from './posts.ts';
 import reactions from './reactions.ts';
 import settings from './settings.ts';
@@ -39,7 +41,9 @@ import weather from './weather.ts';
 export const routeFiles: Hono<ServiceEnv>[] = [
   settings,
   postKinds,
+  polls,
   posts,
+  postMenu,
   comments,
   commentEdits,
   reactions,

@@ -3,6 +3,7 @@ import { badRequest } from '../envelope.ts';
 import { postRecord, reactionKinds, reactionSummary } from '../records.ts';
 import type { Post, State } from '../store.ts';
 import { fixture, seeded } from './areaData.ts';
+import { postMarkFields } from '../postMarks.ts';
 import {
   body,
   effect,
@@ -31,12 +32,9 @@ export interface KindPost extends Post {
 const KIND_POSTS = fixture<KindPost[]>('post_kinds');
 const ID = ':id{9[0-9]{2}}';
 
-const kindPosts = seeded(
+export const kindPosts = seeded(
   () => new Map(KIND_POSTS.map((p) => [p.post_id, structuredClone(p)] as const)),
 );
-
-/** "member>post" of what members saved. */
-const saves = seeded(() => new Set<string>());
 
 const asText = (value: unknown): string => (typeof value === 'number' ? String(value) : '');
 
@@ -71,8 +69,8 @@ function kindRecord(
     ...postRecord(s, { ...stored, origin_id: null }, viewer, false),
     post_type: stored.origin_id === null ? '' : 'shared',
     author_id: String(stored.user_id),
-    i_save: viewer !== null && saves(c).has(`${viewer}>${stored.post_id}`),
     ...extra,
+    ...postMarkFields(s, stored.post_id, viewer),
     ...(origin ? { origin: kindRecord(c, origin, viewer, false) } : {}),
   };
   return asTexts === true ? textCounts(record) : record;
@@ -105,25 +103,6 @@ postKinds.delete(`/posts/${ID}/reactions`, (c) => {
     effect(c);
   }
   return ok(c, reactionSummary(state(c), row.reactions, me));
-});
-
-/** The card's save and unsave; the post menu's other actions are not served yet. */
-postKinds.post('/posts/:id{[0-9]+}/actions', (c) => {
-  const me = requireMember(c).user_id;
-  const id = idParam(c);
-  found(kindPosts(c).get(id) ?? state(c).posts.get(id));
-  const action = text(body(c).do);
-  const key = `${me}>${id}`;
-  const saved = saves(c);
-  if (action === 'save' || action === 'unsave') {
-    if (saved.has(key) !== (action === 'save')) {
-      if (action === 'save') saved.add(key);
-      else saved.delete(key);
-      effect(c);
-    }
-    return ok(c, { i_save: saved.has(key) });
-  }
-  throw badRequest('bad_action', 'This action is not known.');
 });
 
 export default postKinds;

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { Mock } from 'vitest';
 import { Api, ApiError, type Json } from '../../core/Api';
 import { Session } from '../../core/Session';
@@ -221,6 +221,42 @@ describe('drawing the card', () => {
     expect(line(http.last)).toBe('POST /posts/9/actions');
     expect(http.last.body).toEqual({ do: 'save' });
     expect(screens.toast).toHaveBeenCalledWith('Saved');
+  });
+
+  it('stays unsaved and shows the refusal when the service refuses the save', async () => {
+    http.on('POST /posts/9/actions', refused(403, 'not_activated', 'Verify your e-mail first.'));
+    render(<PostCard post={{ post_id: '9' }} inList />);
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(screens.refused).toHaveBeenCalledOnce());
+    expect(screen.getByRole('button', { name: 'Save' })).toBeInTheDocument();
+    expect(screens.toast).not.toHaveBeenCalled();
+  });
+
+  it('puts an id into paths as one segment', async () => {
+    render(<PostCard post={{ ...liked, post_id: '5/../x' }} inList />);
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(http.sent).toHaveLength(1));
+    expect(http.last.path).toBe('/posts/5%2F..%2Fx/actions');
+  });
+
+  it('gives the menu its record, a patch that redraws, and the removal', async () => {
+    const menu = vi.fn<TavPostScreens['menu']>();
+    const onRemoved = vi.fn();
+    tavFillPostScreens({ menu });
+    const { unmount } = render(
+      <PostCard post={{ post_id: '4', pinned: 0 }} inList onRemoved={onRemoved} />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'More' }));
+    const [post, card] = menu.mock.calls[0]!;
+    expect(post).toEqual({ post_id: '4', pinned: 0 });
+    expect(card.shown()).toBe(true);
+    act(() => card.patch({ ...card.current(), pinned: true }));
+    expect(screen.getByRole('img', { name: 'Pinned' })).toBeInTheDocument();
+    expect(card.current()).toEqual({ post_id: '4', pinned: true });
+    card.removed();
+    expect(onRemoved).toHaveBeenCalledOnce();
+    unmount();
+    expect(card.shown()).toBe(false);
   });
 
   it('opens the viewer on every photo, those behind "+N" too', () => {

@@ -33,12 +33,14 @@ import {
   postReacted,
   postReactionAnswer,
   postReactions,
+  postSeg,
   postText,
   postVerified,
   postWords,
   type TavPost,
 } from './postRecord';
-import { tavPostScreens } from './postScreens';
+import { postAction } from '../post_menu/postAction';
+import { tavPostScreens, type TavPostMenuCard } from './postScreens';
 import { PostText } from './PostText';
 import { useTapAnywhere } from './useTapAnywhere';
 import styles from './PostCard.module.css';
@@ -119,7 +121,7 @@ export const PostCard = memo(function PostCard({
       if (next === null) return;
       const mine = PostCardState._mine(before);
       set(next);
-      const path = `/posts/${postText(before.post_id)}/reactions`;
+      const path = `/posts/${postSeg(before)}/reactions`;
       try {
         const answer =
           kind === null
@@ -142,19 +144,15 @@ export const PostCard = memo(function PostCard({
   const unreact = useCallback(() => void react(null), [react]);
   const pick = useCallback((key: string) => void react(key), [react]);
 
-  const action = async (todo: 'save' | 'unsave', toast: string) => {
-    if (!(await tavPostScreens.member('to save and hide posts'))) return;
-    try {
-      await Api.i.post(`/posts/${postText(current.current.post_id)}/actions`, { do: todo });
-    } catch (error) {
-      if (error instanceof ApiError) tavPostScreens.refused(error);
-      else throw error;
-      return;
-    }
-    if (todo === 'save') TavSound.saved();
-    if (mounted.current) set({ ...current.current, i_save: todo === 'save' });
-    tavPostScreens.toast(toast);
-  };
+  // The post actions work on the card's record as it is when they end, and stop once it is gone.
+  const handle = useRef<TavPostMenuCard>({
+    current: () => current.current,
+    shown: () => mounted.current,
+    patch: (next) => {
+      if (mounted.current) set(next);
+    },
+    removed: () => removed.current?.(),
+  }).current;
 
   const comments = (lead: TavPost | null = null, write = false) => {
     if (!inList) return;
@@ -186,7 +184,7 @@ export const PostCard = memo(function PostCard({
 
   const openAuthor = () => tavRouter.current?.push(postAuthorRoute(current.current));
 
-  const postPath = () => `/post/${postText(current.current.post_id)}`;
+  const postPath = () => `/post/${postSeg(current.current)}`;
   const card = useRef<HTMLElement>(null);
   useTapAnywhere(card, inList ? () => tavRouter.current?.push(postPath()) : null);
 
@@ -207,7 +205,7 @@ export const PostCard = memo(function PostCard({
     ago !== '' && inList ? (
       <a
         className={styles.time}
-        href={`/post/${id}`}
+        href={`/post/${postSeg(p)}`}
         onClick={(event) => {
           event.preventDefault();
           tavRouter.current?.push(postPath());
@@ -240,12 +238,7 @@ export const PostCard = memo(function PostCard({
         size={42}
         iconSize={22}
         iconColor="var(--tav-muted)"
-        onTap={() =>
-          tavPostScreens.menu(current.current, {
-            patch: (next) => mounted.current && set(next),
-            removed: () => removed.current?.(),
-          })
-        }
+        onTap={() => tavPostScreens.menu(current.current, handle)}
       />
     ) : (
       <span className={styles.follow}>
@@ -354,7 +347,9 @@ export const PostCard = memo(function PostCard({
               type="button"
               className={styles.reacted}
               aria-label={tr('See who reacted')}
-              onClick={() => tavPostScreens.reactions(`/posts/${id}/reactions`, postReactions(p))}
+              onClick={() =>
+                tavPostScreens.reactions(`/posts/${postSeg(p)}/reactions`, postReactions(p))
+              }
             >
               <RxStack counts={postReactions(p)} size={21} mine={mine} />
               <span className={styles.count}>
@@ -388,8 +383,8 @@ export const PostCard = memo(function PostCard({
             aria-pressed={saved}
             onClick={() =>
               void (saved
-                ? action('unsave', tr('Removed from Saved'))
-                : action('save', tr('Saved')))
+                ? postAction(handle, 'unsave', 'Removed from Saved')
+                : postAction(handle, 'save', 'Saved'))
             }
           >
             <span key={String(saved)} className={cx(styles.mark, motion && styles.pop)}>

@@ -201,3 +201,39 @@ export function postAudienceIcon(post: TavPost): 'users' | 'lock' | null {
 export function postWords(post: TavPost): string {
   return postText(post.text_plain).trim();
 }
+
+/** The record with the sub-map under `key` copied and its "available" set. */
+export function postWithPart(post: TavPost, key: string, available: boolean): TavPost {
+  const part = isMap(post[key]) ? post[key] : {};
+  return { ...post, [key]: { ...part, available } };
+}
+
+const FLAGS: Readonly<Record<string, [string, boolean]>> = {
+  save: ['i_save', true],
+  unsave: ['i_save', false],
+  pin: ['pinned', true],
+  unpin: ['pinned', false],
+  boost: ['boosted', true],
+  unboost: ['boosted', false],
+  monetize: ['for_subscriptions', true],
+  unmonetize: ['for_subscriptions', false],
+  allow: ['is_hidden', false],
+  disallow: ['is_hidden', true],
+  disable_comments: ['comments_disabled', true],
+  enable_comments: ['comments_disabled', false],
+};
+
+/** The record after an accepted action, or null when the action changes nothing on the card. */
+export function postAfter(post: TavPost, word: string): TavPost | null {
+  const flag = FLAGS[word];
+  if (flag) return { ...post, [flag[0]]: flag[1] };
+  if (word === 'sold' || word === 'unsold') return postWithPart(post, 'product', word === 'unsold');
+  if (word === 'close' || word === 'unclose') {
+    const key = postText(post.post_type) === 'course' ? 'course' : 'job';
+    return postWithPart(post, key, word === 'unclose');
+  }
+  return null;
+}
+
+/** The post id as one path segment. */
+export const postSeg = (post: TavPost): string => encodeURIComponent(postText(post.post_id));

@@ -7,9 +7,16 @@ import type { TavPost } from './postRecord';
 import { tavAgo } from '../common/tavAgo';
 import { tavToast } from '../common/tavToast';
 import { tavMember } from '../member/tavMember';
+import { tavPushViewer } from '../media/tavViewer';
+import { PollView } from '../poll/PollView';
 
-/** What the card hands the post menu: how to show a changed record, and that it went away. */
+/**
+ * What the card hands its post actions: its record as it is now, whether it is still shown, how
+ * to show a changed record, and that the post went away.
+ */
 export interface TavPostMenuCard {
+  current(): TavPost;
+  shown(): boolean;
   patch(next: TavPost): void;
   removed(): void;
 }
@@ -71,7 +78,8 @@ export const tavPostScreens: TavPostScreens = {
     if (error.status === 403 && error.code === 'upgrade_needed') router?.push('/packages');
   },
   ago: (time) => tavAgo(time),
-  menu: () => void pending('PostMenu'),
+  menu: (post, card) =>
+    void import('../post_menu/showPostMenu').then(({ showPostMenu }) => showPostMenu(post, card)),
   share: () => void pending('TavShareSheet'),
   // The sheets load with their first use, not with the feed.
   comments: ({ postId, count, lead, write, onCount }) =>
@@ -83,8 +91,8 @@ export const tavPostScreens: TavPostScreens = {
     return showGiftSheet(name, uid, { ctx, ctxId, tipOnly });
   },
   lightbox: () => void pending('PhotoLightbox'),
-  reactions: () => void pending('ReactionsScreen'),
-  poll: () => <PendingSheet name="PollView" />,
+  reactions: (path, counts) => void tavPushViewer('/reactions', { path, counts }),
+  poll: (poll) => <PollView poll={poll} onRefused={(error) => tavPostScreens.refused(error)} />,
 };
 
 /** Puts the real screens in place of their placeholders. */

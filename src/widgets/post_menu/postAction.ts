@@ -1,0 +1,30 @@
+import { Api, ApiError } from '../../core/Api';
+import { TavSound } from '../../core/TavSound';
+import { postAfter, postSeg } from '../post/postRecord';
+import { tavPostScreens, type TavPostMenuCard } from '../post/postScreens';
+
+/**
+ * Sends one post action ("save", "pin", "hide"...) and, once the service accepted it, patches the
+ * card and confirms with `toast` (shown as given). A refusal leaves the card as it was. Nothing
+ * follows for a card that went away meanwhile. Kept small: the card's save control uses it.
+ */
+export async function postAction(
+  card: TavPostMenuCard,
+  word: string,
+  toast: string,
+): Promise<void> {
+  if (!(await tavPostScreens.member('to save and hide posts'))) return;
+  try {
+    await Api.i.post(`/posts/${postSeg(card.current())}/actions`, { do: word });
+  } catch (error) {
+    if (!(error instanceof ApiError)) throw error;
+    if (card.shown()) tavPostScreens.refused(error);
+    return;
+  }
+  if (!card.shown()) return;
+  if (word === 'save') TavSound.saved();
+  const next = postAfter(card.current(), word);
+  if (next !== null) card.patch(next);
+  if (word === 'hide') card.removed();
+  tavPostScreens.toast(toast);
+}
