@@ -16,27 +16,26 @@ afterEach(async () => {
   await phone.close();
 });
 
-test('draws the service answer, then the saved copy when the service is gone', async () => {
+test('draws the feed from the service, then the saved copy when the service is gone', async () => {
   const { page } = phone;
   await page.goto(`${inject('appUrl')}home`);
-  const description = page.getByTestId('site-description');
+  const home = page.locator('[data-screen="FeedTab"]');
+  const firstPost = home.locator('[data-vkey] article[data-post]').first();
   // The feed's own note; the toast host is a status region of its own.
-  const note = page.locator('[data-screen="FeedTab"]').getByRole('status');
-  await expect.poll(() => description.textContent()).toContain('नेपाल');
-  const live = await description.textContent();
+  const note = home.getByRole('status').filter({ hasText: 'saved copy' });
+  await firstPost.waitFor();
+  const live = await firstPost.getAttribute('data-post');
   await expect.poll(() => note.count()).toBe(0);
 
   const requests = await service.requests();
-  expect(requests).toContainEqual(
-    expect.objectContaining({ method: 'GET', path: '/app/settings' }),
-  );
+  expect(requests).toContainEqual(expect.objectContaining({ method: 'GET', path: '/home/guest' }));
   await screenshot(page, 'offline-cache-live');
 
   // The cache writes to the device shortly after an answer; give it that moment.
   await page.waitForTimeout(1500);
   await service.fault({ path: '*', kind: 'drop' });
   await page.reload();
-  await expect.poll(() => note.textContent()).toContain('saved copy');
-  expect(await description.textContent()).toBe(live);
+  await expect.poll(() => note.count(), { timeout: 15_000 }).toBe(1);
+  expect(await firstPost.getAttribute('data-post')).toBe(live);
   await screenshot(page, 'offline-cache-stale');
 });

@@ -250,7 +250,9 @@ test('a switched-off area shows the coming-soon page in the frame, with the tab 
 test('a warm start draws the shell before any answer of the service arrives', async () => {
   const { page } = phone;
   await openApp(page, '/home');
-  await expect.poll(() => page.getByTestId('site-description').textContent()).toContain('नेपाल');
+  const firstPost = page.locator('[data-screen="FeedTab"] [data-vkey] article[data-post]').first();
+  await firstPost.waitFor();
+  const shown = await firstPost.getAttribute('data-post');
   // The cache writes to the device shortly after an answer.
   await page.waitForTimeout(1500);
   await service.fault({ path: '*', kind: 'hang' });
@@ -260,7 +262,8 @@ test('a warm start draws the shell before any answer of the service arrives', as
   expect(await bar(page).getByRole('button', { name: 'Home' }).getAttribute('aria-current')).toBe(
     'page',
   );
-  await expect.poll(() => page.getByTestId('site-description').textContent()).toContain('नेपाल');
+  // The saved first page shows while the service keeps the live one waiting.
+  await expect.poll(() => firstPost.getAttribute('data-post')).toBe(shown);
   await screenshot(page, 'shell-warm-start-offline');
 });
 
@@ -276,7 +279,9 @@ describe.each([
     const { page } = phone;
     const { token } = await service.session(2);
     await openApp(page, '/home', { theme, lang, token });
-    await expect.poll(() => page.getByTestId('site-description').count()).toBe(1);
+    const forYou = lang === 'ne' ? 'तपाईंका लागि' : 'For you';
+    await page.getByRole('tab', { name: forYou }).waitFor();
+    await page.locator('[data-screen="FeedTab"] article[data-post]').first().waitFor();
     expect(await page.evaluate(() => document.documentElement.dataset.theme)).toBe(theme);
     await noSeriousViolations(page);
     await screenshot(page, `shell-home-${name}`);

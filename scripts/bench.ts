@@ -7,6 +7,7 @@ import { preview } from 'vite';
 import { openPhone } from '../e2e/support/phone';
 import { serviceBase } from '../e2e/support/env';
 import { startService } from '../service/src/main';
+import { feedFlood } from '../service/src/routes/feed';
 import { MemoryKeyValueStore } from '../src/platform/MemoryKeyValueStore';
 import { tavPlatform } from '../src/platform/platform';
 import { TavCache } from '../src/core/TavCache';
@@ -170,7 +171,7 @@ async function shellFirstPaint(): Promise<void> {
       watch.observe(document, { childList: true, subtree: true });
     `);
     await page.goto(`${app.resolvedUrls?.local[0] ?? 'http://127.0.0.1:4183/'}home`);
-    await page.getByTestId('site-description').waitFor();
+    await page.locator('[data-screen="FeedTab"] article[data-post]').first().waitFor();
     // The cache reaches the device shortly after the answers.
     await page.waitForTimeout(1500);
     const cdp = await context.newCDPSession(page);
@@ -193,8 +194,81 @@ async function shellFirstPaint(): Promise<void> {
   }
 }
 
+/**
+ * Scrolls a guest's Home feed of 1,000 more posts from top to bottom with the CPU slowed four
+ * times, paging as it goes, and tells the longest frame, the long tasks and the DOM size.
+ */
+async function feedScroll(): Promise<void> {
+  if (!existsSync('dist/index.html')) return;
+  let running: Awaited<ReturnType<typeof startService>>;
+  try {
+    running = await startService({ port: Number(new URL(serviceBase()).port) });
+  } catch {
+    console.log('feed scroll: the sample service port is taken, not measured');
+    return;
+  }
+  feedFlood(running.service.state, 1000);
+  const app = await preview({
+    preview: { host: '127.0.0.1', port: 4184, strictPort: true },
+    logLevel: 'silent',
+  });
+  const phone = await openPhone();
+  try {
+    const { page, context } = phone;
+    await page.addInitScript(`
+      window.tavBench = { longTasks: 0, longest: 0 };
+      new PerformanceObserver((list) => {
+        window.tavBench.longTasks += list.getEntries().length;
+      }).observe({ type: 'longtask', buffered: true });
+      let last = 0;
+      const frame = (at) => {
+        if (last && window.tavBench.on) window.tavBench.longest = Math.max(window.tavBench.longest, at - last);
+        last = at;
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    `);
+    await page.goto(`${app.resolvedUrls?.local[0] ?? 'http://127.0.0.1:4184/'}home`);
+    await page.locator('[data-screen="FeedTab"] article[data-post]').first().waitFor();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.evaluate('window.tavBench.on = true; window.tavBench.longTasks = 0');
+    const started = performance.now();
+    let stuck = 0;
+    let height = 0;
+    // Down the feed a screen at a time, as a fast reader flicks, until it ends or time runs out.
+    while (performance.now() - started < 120_000 && stuck < 40) {
+      const now = Number(
+        await page.evaluate(`(() => {
+          const tab = document.querySelector('[data-tab="0"]');
+          tab.scrollBy(0, 800);
+          return tab.scrollHeight;
+        })()`),
+      );
+      stuck = now === height ? stuck + 1 : 0;
+      height = now;
+      await page.waitForTimeout(60);
+    }
+    const result = (await page.evaluate(`({
+      ...window.tavBench,
+      elements: document.getElementsByTagName('*').length,
+      posts: document.querySelectorAll('article[data-post]').length,
+    })`)) as { longest: number; longTasks: number; elements: number; posts: number };
+    const pages = running.service.requests.filter((r) => r.path === '/home/guest').length;
+    console.log(
+      `feed scroll, 4× CPU, ${pages} pages (${pages * 10} posts) loaded: longest frame ${result.longest.toFixed(0)} ms, ` +
+        `${result.longTasks} long tasks, ${result.elements} elements at the end (${result.posts} post cards drawn)`,
+    );
+  } finally {
+    await phone.close();
+    await new Promise<void>((resolve) => app.httpServer.close(() => resolve()));
+    await running.close();
+  }
+}
+
 sizes();
 cache();
 decoding();
 feedMixing();
 await shellFirstPaint();
+await feedScroll();

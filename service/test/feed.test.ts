@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { feedFlood } from '../src/routes/feed.ts';
 import { envelope, harness } from './harness.ts';
 
 const NOW = Date.UTC(2026, 11, 21, 9, 30, 15);
@@ -10,13 +11,14 @@ describe('GET /feed', () => {
   it('gives a guest every public post of the newsfeed, newest first, and a suggested one', async () => {
     const h = harness(() => NOW);
     const answer = await envelope(await h.call('GET', '/feed?get=newsfeed&offset=0'));
-    expect(answer.has_more).toBe(false);
+    expect(answer.has_more).toBe(true);
+    expect(answer.data).toHaveLength(10);
     expect(ids(answer.data).slice(0, 3)).toEqual(['17', '16', '101']);
     expect(answer.data.find((p: { post_id: string }) => p.post_id === '101')).toMatchObject({
       source: 'suggested',
       photos: [expect.objectContaining({ source: expect.stringMatching(/\.jpg$/) })],
     });
-    expect(answer.data.filter((p: { source?: string }) => !p.source)).toHaveLength(8);
+    expect(answer.data.filter((p: { source?: string }) => !p.source)).toHaveLength(9);
   });
 
   it('gives a member only their own network without a source', async () => {
@@ -38,17 +40,25 @@ describe('GET /feed', () => {
     expect(texts).toMatch(/[A-Za-z]{4}/);
   });
 
-  it('pages by page number and ends with an empty page', async () => {
-    const h = harness(() => NOW);
-    const first = await envelope(await h.call('GET', '/feed?get=popular&offset=0'));
-    const second = await envelope(await h.call('GET', '/feed?get=popular&offset=1'));
-    expect(first.data).toHaveLength(10);
-    expect(first.has_more).toBe(true);
-    expect(second.has_more).toBe(false);
-    expect(ids(second.data).filter((id) => ids(first.data).includes(id))).toEqual([]);
-    const third = await envelope(await h.call('GET', '/feed?get=popular&offset=2'));
-    expect(third.data).toEqual([]);
-  });
+  it.each(['popular', 'newsfeed'])(
+    'pages %s by page number without repeats and ends with an empty page',
+    async (kind) => {
+      const h = harness(() => NOW);
+      const seen: string[] = [];
+      let offset = 0;
+      for (; offset < 20; offset++) {
+        const page = await envelope(await h.call('GET', `/feed?get=${kind}&offset=${offset}`));
+        expect(page.data.length).toBeLessThanOrEqual(10);
+        expect(ids(page.data).filter((id) => seen.includes(id))).toEqual([]);
+        seen.push(...ids(page.data));
+        if (!page.has_more) break;
+        expect(page.data).toHaveLength(10);
+      }
+      expect(offset).toBeGreaterThanOrEqual(2);
+      const after = await envelope(await h.call('GET', `/feed?get=${kind}&offset=${offset + 1}`));
+      expect(after.data).toEqual([]);
+    },
+  );
 
   it.each([
     ['discover', '/feed?get=discover&offset=0', ['106', '107', '108']],
@@ -61,11 +71,87 @@ describe('GET /feed', () => {
     expect(guest.status).toBe(403);
   });
 
-  it('refuses a feed it does not know', async () => {
+  it('answers an unknown kind with nothing for members and refuses it to guests', async () => {
     const h = harness(() => NOW);
-    const res = await h.call('GET', '/feed?get=elsewhere');
-    expect(res.status).toBe(400);
-    expect((await envelope(res)).error).toBe('unknown_feed');
+    const token = await h.signIn(2);
+    const member = await envelope(await h.call('GET', '/feed?get=elsewhere', { token }));
+    expect(member).toMatchObject({ data: [], has_more: false });
+    expect((await h.call('GET', '/feed?get=elsewhere')).status).toBe(403);
+  });
+
+  it.each([
+    ['saved', ['1003', '1010', '104']],
+    ['memories', ['1901', '1902']],
+    ['boosted', ['1003', '1006']],
+    ['scheduled', []],
+  ])('gives a member their %s posts', async (kind, expected) => {
+    const h = harness(() => NOW);
+    const token = await h.signIn(2);
+    const answer = await envelope(await h.call('GET', `/feed?get=${kind}&offset=0`, { token }));
+    expect(ids(answer.data)).toEqual(expected);
+    expect((await h.call('GET', `/feed?get=${kind}&offset=0`)).status).toBe(403);
+  });
+});
+
+describe('the guest feed, the Nepal tag, the spotlight and announcements', () => {
+  it('pages the guest feed inside data.posts until has_more is false', async () => {
+    const h = harness(() => NOW);
+    const first = await envelope(await h.call('GET', '/home/guest?offset=0'));
+    expect(first.data.posts).toHaveLength(10);
+    expect(first.has_more).toBe(true);
+    const texts = first.data.posts.map((p: { text: string }) => p.text).join(' ');
+    expect(texts).toMatch(/[\u0900-\u097F]/);
+    let offset = 1;
+    let page = first;
+    while (page.has_more && offset < 10) {
+      page = await envelope(await h.call('GET', `/home/guest?offset=${offset++}`));
+    }
+    expect(page.has_more).toBe(false);
+    expect(offset).toBeGreaterThanOrEqual(3);
+  });
+
+  it('finds the posts tagged Nepal in English and Nepali, for guests too', async () => {
+    const h = harness(() => NOW);
+    const answer = await envelope(await h.call('GET', '/search/hashtag/Nepal?offset=0'));
+    const texts: string[] = answer.data.posts.map((p: { text: string }) => p.text);
+    expect(texts.length).toBeGreaterThan(5);
+    expect(texts.every((t) => /#nepal|#नेपाल/i.test(t))).toBe(true);
+    expect(texts.some((t) => t.includes('#नेपाल'))).toBe(true);
+  });
+
+  it('serves a thousand more posts once flooded, and the seed again after a reset', async () => {
+    const h = harness(() => NOW);
+    feedFlood(h.service.state, 1000);
+    const deep = await envelope(await h.call('GET', '/home/guest?offset=99'));
+    expect(deep.data.posts).toHaveLength(10);
+    expect(deep.has_more).toBe(true);
+    h.service.reset();
+    const after = await envelope(await h.call('GET', '/home/guest?offset=99'));
+    expect(after.data.posts).toEqual([]);
+  });
+
+  it('serves the spotlight to guests and members', async () => {
+    const h = harness(() => NOW);
+    const answer = await envelope(await h.call('GET', '/feed/spotlight'));
+    expect(ids(answer.data.posts)).toEqual(['901', '902']);
+    expect(answer.data.carousel).toBe(true);
+  });
+
+  it('keeps an announcement a member closed away from that member only', async () => {
+    const h = harness(() => NOW);
+    const sita = await h.signIn(1);
+    const ram = await h.signIn(2);
+    const before = await envelope(await h.call('GET', '/announcements', { token: sita }));
+    expect(before.data.map((a: { announcement_id: string }) => a.announcement_id)).toEqual([
+      '3',
+      '4',
+    ]);
+    expect((await h.call('DELETE', '/announcements/3')).status).toBe(403);
+    expect((await h.call('DELETE', '/announcements/3', { token: sita })).status).toBe(200);
+    const after = await envelope(await h.call('GET', '/announcements', { token: sita }));
+    expect(after.data.map((a: { announcement_id: string }) => a.announcement_id)).toEqual(['4']);
+    const other = await envelope(await h.call('GET', '/announcements', { token: ram }));
+    expect(other.data).toHaveLength(2);
   });
 });
 

@@ -2,7 +2,9 @@ import type { NeMap } from './NeMap';
 import { neCreators } from './neCreators';
 import { neDiscover } from './neDiscover';
 import { neFeed } from './neFeed';
+import { neFeedParts } from './neFeedParts';
 import { neGeneral } from './neGeneral';
+import { neHome } from './neHome';
 import { neLoops } from './neLoops';
 import { neMenu } from './neMenu';
 import { nePoll } from './nePoll';
@@ -18,6 +20,8 @@ export const neAreaMaps: readonly NeMap[] = [
   neShell,
   neSignIn,
   neFeed,
+  neFeedParts,
+  neHome,
   neSearch,
   neDiscover,
   neServices,

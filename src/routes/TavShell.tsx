@@ -10,7 +10,7 @@ import { tavToastLift } from '../widgets/shell/tavToastLift';
 import { TavTabs } from '../widgets/shell/TavTabs';
 import { SwipeTabs } from '../widgets/swipe_tabs/SwipeTabs';
 import { TavTabBar } from '../widgets/tab_bar/TavTabBar';
-import { FeedTab } from './standins/FeedTab';
+import { FeedTab } from '../features/home/FeedTab';
 import { useTavPage } from './TavNavigator';
 import { tavPending } from './tavPending';
 import { TAV_LOOPS_TAB, TAV_TAB_ADDRESSES } from './tavTabAddresses';

@@ -20,10 +20,13 @@ const ComposeScreen = tavPending<{
 }>('ComposeScreen');
 const PostPage = tavPending<{ id: string }>('PostPage');
 const NotificationsScreen = tavPending('NotificationsScreen');
-const SavedScreen = tavPending('SavedScreen');
+const SavedScreen = tavLazy(() => import('../features/feed_lists/SavedScreen'), 'SavedScreen');
 const SearchStreaksScreen = tavPending('SearchStreaksScreen');
 const WrappedScreen = tavPending<{ year: number | null }>('WrappedScreen');
-const FeedListScreen = tavPending<{ kind: string }>('FeedListScreen');
+const FeedListScreen = tavLazy(
+  () => import('../features/feed_lists/FeedListScreen'),
+  'FeedListScreen',
+);
 const BrowserScreen = tavLazy(() => import('../features/browser/BrowserScreen'), 'BrowserScreen');
 const ReactionsScreen = tavLazy(
   () => import('../features/reactions/ReactionsScreen'),
@@ -94,7 +97,7 @@ export function coreRoutes(): TavRoute[] {
           />
         ),
     },
-    { path: '/feed/:get', build: (s) => <FeedListScreen kind={s.param('get')} /> },
+    { path: '/feed/:get', build: (s) => <FeedListScreen get={s.param('get')} /> },
     {
       path: '/browse',
       kind: 'dialog',

@@ -46,7 +46,7 @@ describe('what each list gives its screens', () => {
     ['/my/wrapped?wy=2023&year=2024', 'WrappedScreen', { year: 2023 }],
     ['/my/wrapped?year=2024', 'WrappedScreen', { year: 2024 }],
     ['/my/wrapped?wy=last', 'WrappedScreen', { year: null }],
-    ['/feed/whatever', 'FeedListScreen', { kind: 'whatever' }],
+    ['/feed/whatever', 'FeedListScreen', { get: 'whatever' }],
     ['/browse', 'BrowserScreen', { url: '', inApp: true }],
     [
       '/browse?url=https%3A%2F%2Fnews.example%2Fa&site=1',

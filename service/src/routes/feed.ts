@@ -1,8 +1,15 @@
 import type { ServiceCtx } from '../context.ts';
-import { badRequest } from '../envelope.ts';
 import { fullName, memberRecord, postRecord } from '../records.ts';
-import { friendKey, pairKey, type Post, type State } from '../store.ts';
-import { PAGE_SIZE, ok, requireMember, routes, state, viewerId } from './kit.ts';
+import {
+  escapeHtml,
+  friendKey,
+  pairKey,
+  serviceTime,
+  type Member,
+  type Post,
+  type State,
+} from '../store.ts';
+import { PAGE_SIZE, effect, now, ok, requireMember, routes, state, text, viewerId } from './kit.ts';
 import { fixture, okWith, queryInt } from './areaData.ts';
 
 /**
@@ -22,10 +29,32 @@ export interface FeedPost extends Post {
   live?: Record<string, unknown>;
 }
 
+/** A member's older post, written out into a whole post when the data is seeded. */
+interface ArchiveEntry {
+  user_id: number;
+  text: string;
+  location: string;
+  photo?: string;
+}
+
+interface Announcement {
+  announcement_id: string;
+  type: string;
+  title: string;
+  code: string;
+}
+
 interface FeedFixture {
   posts: FeedPost[];
   live: FeedPost[];
   loops: FeedPost[];
+  archive: ArchiveEntry[];
+  spotlight: FeedPost[];
+  announcements: Announcement[];
+  /** [member, post] pairs. */
+  saved: [number, number][];
+  boosted: number[];
+  memories: Post[];
 }
 
 interface HomeFixture {
@@ -58,6 +87,65 @@ export function feedRecord(s: State, row: FeedPost, viewer: number | null) {
 
 const newestFirst = (a: Post, b: Post) => b.time.localeCompare(a.time);
 
+/** The newest archive post is a few days older than the newest fixture posts. */
+const ARCHIVE_FROM = Date.UTC(2026, 11, 16, 18, 0, 0);
+const ARCHIVE_STEP = 5 * 3600_000;
+const REACTIONS = ['like', 'love', 'haha', 'wow', 'like', 'love'];
+
+/** `count` posts written from the archive entries in turn, newest first, ids from `firstId`. */
+export function archivePosts(count: number, firstId: number, authors?: number[]): FeedPost[] {
+  const entries = FEED.archive;
+  return Array.from({ length: count }, (_, i) => {
+    const entry = entries[i % entries.length]!;
+    const reactions: Record<string, string> = {};
+    for (let r = 0; r < (i * 7) % 5; r++) reactions[String(((i + r) % 6) + 1)] = REACTIONS[r]!;
+    const post: FeedPost = {
+      post_id: firstId + i,
+      user_id: authors ? authors[i % authors.length]! : entry.user_id,
+      time: serviceTime(ARCHIVE_FROM - i * ARCHIVE_STEP),
+      privacy: 'public',
+      text: escapeHtml(entry.text),
+      text_plain: entry.text,
+      location: entry.location,
+      shares: (i * 3) % 7,
+      views: 80 + ((i * 137) % 2400),
+      reactions,
+      origin_id: null,
+      comments_disabled: false,
+    };
+    if (entry.photo) post.photos = [{ source: entry.photo, width: 1280, height: 960 }];
+    return post;
+  });
+}
+
+/** Which member data sets already hold the archive, keyed by the members map a reset replaces. */
+const archived = new WeakSet<Map<number, Member>>();
+
+/**
+ * Puts the archive and the memories among the stored posts the first time the feed is asked,
+ * so that they can be opened and reacted to like any other post.
+ */
+function withArchive(s: State): State {
+  if (archived.has(s.members)) return s;
+  archived.add(s.members);
+  for (const post of [...archivePosts(FEED.archive.length, 1001), ...FEED.memories]) {
+    if (!s.posts.has(post.post_id)) s.posts.set(post.post_id, post);
+  }
+  return s;
+}
+
+/**
+ * For the benchmark: fills the feed with `count` more generated posts. Not reachable over HTTP;
+ * a reset of the service takes them away again.
+ */
+export function feedFlood(s: State, count: number): void {
+  withArchive(s);
+  const authors = [...s.members.keys()];
+  for (const post of archivePosts(count, 5001, authors)) s.posts.set(post.post_id, post);
+}
+
+const popularScore = (p: Post) => Object.keys(p.reactions).length * 10 + p.shares;
+
 function inNetwork(s: State, viewer: number, author: number): boolean {
   return (
     author === viewer ||
@@ -68,7 +156,7 @@ function inNetwork(s: State, viewer: number, author: number): boolean {
 
 /** The posts of one feed kind, in the order the service gives them. */
 function feedRows(c: ServiceCtx, kind: string, filter: string): FeedPost[] {
-  const s = state(c);
+  const s = withArchive(state(c));
   const viewer = viewerId(c);
   const stored = [...s.posts.values()].filter(
     (p) => p.privacy === 'public' || p.user_id === viewer,
@@ -79,14 +167,26 @@ function feedRows(c: ServiceCtx, kind: string, filter: string): FeedPost[] {
     return [...own, ...rows('newsfeed')].sort(newestFirst);
   }
   if (kind === 'popular') {
-    const score = (p: Post) => Object.keys(p.reactions).length * 10 + p.shares;
-    return [...rows('popular'), ...stored].sort((a, b) => score(b) - score(a));
+    return [...rows('popular'), ...stored].sort((a, b) => popularScore(b) - popularScore(a));
   }
   if (kind === 'discover') {
     requireMember(c);
     return filter === 'live' ? [...FEED.live] : rows('discover');
   }
-  throw badRequest('unknown_feed', 'This feed is not known.');
+  const member = requireMember(c).user_id;
+  const mine = stored.filter((p) => p.user_id === member);
+  if (kind === 'saved') {
+    const ids = FEED.saved.filter(([who]) => who === member).map(([, id]) => id);
+    const all = new Map<number, FeedPost>([...stored, ...FEED.posts].map((p) => [p.post_id, p]));
+    return ids.flatMap((id) => all.get(id) ?? []);
+  }
+  if (kind === 'memories') {
+    const year = new Date(now(c)).getUTCFullYear();
+    return mine.filter((p) => Number(p.time.slice(0, 4)) < year).sort(newestFirst);
+  }
+  if (kind === 'boosted') return mine.filter((p) => FEED.boosted.includes(p.post_id));
+  // Scheduled posts and feeds the service does not know hold nothing here.
+  return [];
 }
 
 feed.get('/feed', (c) => {
@@ -156,6 +256,74 @@ feed.get('/feed/strips', (c) => {
     gap: 3,
     friends: true,
   });
+});
+
+/** A page of posts inside `data.posts`, as the guest feeds and hashtags answer. */
+function postsPage(c: ServiceCtx, rows: FeedPost[], extra: Record<string, unknown> = {}) {
+  const offset = queryInt(c, 'offset');
+  const pageRows = rows.slice(offset * PAGE_SIZE, (offset + 1) * PAGE_SIZE);
+  return okWith(
+    c,
+    { ...extra, posts: pageRows.map((row) => feedRecord(state(c), row, viewerId(c))) },
+    { has_more: (offset + 1) * PAGE_SIZE < rows.length },
+  );
+}
+
+feed.get('/home/guest', (c) => postsPage(c, feedRows(c, 'popular', '')));
+
+feed.get('/search/hashtag/:tag', (c) => {
+  const tag = (c.req.param('tag') ?? '').toLowerCase();
+  const all = [...withArchive(state(c)).posts.values(), ...FEED.posts].sort(newestFirst);
+  const tagged = all.filter(
+    (p) =>
+      p.privacy === 'public' &&
+      (p.text_plain.toLowerCase().includes(`#${tag}`) ||
+        (tag === 'nepal' && p.text_plain.includes('#नेपाल'))),
+  );
+  return postsPage(c, tagged, { hashtag: tag });
+});
+
+feed.get('/feed/spotlight', (c) =>
+  ok(c, {
+    posts: FEED.spotlight.map((row) => feedRecord(state(c), row, viewerId(c))),
+    carousel: true,
+  }),
+);
+
+/** Announcements each member closed, keyed like the archive. */
+const closedNotices = new WeakMap<Map<number, Member>, Set<string>>();
+
+function closedOf(s: State): Set<string> {
+  let closed = closedNotices.get(s.members);
+  if (!closed) {
+    closed = new Set();
+    closedNotices.set(s.members, closed);
+  }
+  return closed;
+}
+
+feed.get('/announcements', (c) => {
+  const viewer = viewerId(c);
+  const closed = closedOf(state(c));
+  return ok(
+    c,
+    FEED.announcements.filter(
+      (a) => viewer === null || !closed.has(`${viewer}:${a.announcement_id}`),
+    ),
+  );
+});
+
+feed.delete('/announcements/:id', (c) => {
+  const member = requireMember(c);
+  const id = text(c.req.param('id'));
+  const known = FEED.announcements.some((a) => a.announcement_id === id);
+  const closed = closedOf(state(c));
+  const key = `${member.user_id}:${id}`;
+  if (known && !closed.has(key)) {
+    closed.add(key);
+    effect(c);
+  }
+  return ok(c, { hidden: known });
 });
 
 feed.get('/home', (c) => {

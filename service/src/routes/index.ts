@@ -10,6 +10,7 @@ import communities from './communities.ts';
 import creatorAds from './creatorAds.ts';
 import explore from './explore.ts';
 import feed from './feed.ts';
+import feedAds from './feedAds.ts';
 import giftSheet from './giftSheet.ts';
 import marketplace from './marketplace.ts';
 import markets from './markets.ts';
@@ -26,6 +27,7 @@ import postMenu from './postMenu.ts';
 import posts from './posts.ts';
 import reactions from './reactions.ts';
 import settings from './settings.ts';
+import shelves from './shelves.ts';
 import sounds from './sounds.ts';
 import stories from './stories.ts';
 import tolmo from './tolmo.ts';
@@ -47,6 +49,8 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   comments,
   commentEdits,
   reactions,
+  // Before users: it takes the shelf actions of POST /user/connect and passes the rest on.
+  shelves,
   users,
   uploads,
   auth,
@@ -70,6 +74,7 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   wallet,
   giftSheet,
   creatorAds,
+  feedAds,
   marketplace,
   communities,
 ];

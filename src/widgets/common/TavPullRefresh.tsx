@@ -18,20 +18,24 @@ export interface TavPullRefreshProps {
   onRefresh: () => Promise<unknown>;
   children: ReactNode;
   className?: string;
+  /** Handed a function that shows the indicator and refreshes as a pull would; null at the end. */
+  onStarter?: (start: (() => void) | null) => void;
 }
 
 type Pull = { travel: number } | { refreshing: true } | null;
 
 /** A pull down from the top of the scroll runs `onRefresh`, also when the content is short. */
-export function TavPullRefresh({ onRefresh, children, className }: TavPullRefreshProps) {
+export function TavPullRefresh({ onRefresh, children, className, onStarter }: TavPullRefreshProps) {
   const box = useRef<HTMLDivElement>(null);
   const refresh = useRef(onRefresh);
+  const starter = useRef(onStarter);
   const [pull, setPull] = useState<Pull>(null);
   const motion = useTavMotion();
 
   useEffect(() => {
     refresh.current = onRefresh;
-  }, [onRefresh]);
+    starter.current = onStarter;
+  }, [onRefresh, onStarter]);
 
   useEffect(() => {
     const node = box.current;
@@ -74,6 +78,9 @@ export function TavPullRefresh({ onRefresh, children, className }: TavPullRefres
         setPull(null);
         return;
       }
+      run();
+    };
+    const run = () => {
       busy = true;
       setPull({ refreshing: true });
       void refresh
@@ -84,6 +91,9 @@ export function TavPullRefresh({ onRefresh, children, className }: TavPullRefres
           setPull(null);
         });
     };
+    starter.current?.(() => {
+      if (!busy) run();
+    });
 
     node.addEventListener('touchstart', down, { passive: true });
     node.addEventListener('touchmove', move, { passive: false });
@@ -94,6 +104,7 @@ export function TavPullRefresh({ onRefresh, children, className }: TavPullRefres
       node.removeEventListener('touchmove', move);
       node.removeEventListener('touchend', up);
       node.removeEventListener('touchcancel', up);
+      starter.current?.(null);
     };
   }, []);
 

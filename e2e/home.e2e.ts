@@ -1,0 +1,190 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, inject, test } from 'vitest';
+import { openPhone, screenshot, type Phone } from './support/phone';
+import { service } from './support/service';
+
+let phone: Phone;
+
+beforeEach(async () => {
+  await service.reset();
+  await service.clearFaults();
+  await service.clearRequests();
+  phone = await openPhone();
+});
+
+afterEach(async () => {
+  await service.clearFaults();
+  await phone.close();
+});
+
+interface Look {
+  lang?: 'en' | 'ne';
+  theme?: 'light' | 'dark';
+  token?: string;
+}
+
+interface Sent {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+}
+
+async function openHome(page: Page, look: Look = {}): Promise<void> {
+  await page.addInitScript((stored: Look) => {
+    if (sessionStorage.getItem('tav-test-seeded')) return;
+    sessionStorage.setItem('tav-test-seeded', '1');
+    localStorage.setItem('tav_pref_lang', stored.lang ?? 'en');
+    localStorage.setItem('tav_pref_theme', stored.theme ?? 'light');
+    if (stored.token) localStorage.setItem('tav_secure:tav_token', stored.token);
+  }, look);
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto(`${inject('appUrl')}home`);
+  await posts(page).first().waitFor();
+  await page.evaluate(() => document.fonts.ready);
+}
+
+const home = (page: Page) => page.locator('[data-screen="FeedTab"]');
+const posts = (page: Page) => home(page).locator('article[data-post]');
+const sent = async () => (await service.requests()) as unknown as Sent[];
+const gets = async (path: string) =>
+  (await sent()).filter((r) => r.method === 'GET' && r.path === path);
+
+async function noSeriousViolations(page: Page): Promise<void> {
+  const result = await new AxeBuilder({ page }).analyze();
+  const serious = result.violations.filter(
+    (v) => v.impact === 'serious' || v.impact === 'critical',
+  );
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`)).toEqual([]);
+}
+
+/** A finger pulling down from the top of the feed, as a person refreshes. */
+async function pullDown(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (y: number) => [{ x: 200, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(260) });
+  for (let y = 270; y <= 520; y += 25) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+describe('a member', () => {
+  test('switches For you, Following and back without asking again for a loaded tab', async () => {
+    const { page } = phone;
+    const { token } = await service.session(2);
+    await openHome(page, { token });
+    const forYou = page.getByRole('tab', { name: 'For you' });
+    const following = page.getByRole('tab', { name: 'Following' });
+    expect(await forYou.getAttribute('aria-selected')).toBe('true');
+    await expect.poll(async () => (await gets('/feed')).length).toBeGreaterThan(0);
+    // The spotlight stands above the posts once its answer and its view have come.
+    await home(page).getByText('Spotlight', { exact: true }).waitFor();
+    const firstForYou = await posts(page).first().getAttribute('data-post');
+    await page.waitForTimeout(500);
+    await service.clearRequests();
+
+    await following.click();
+    await expect.poll(() => following.getAttribute('aria-selected')).toBe('true');
+    await expect
+      .poll(async () => (await gets('/feed')).map((r) => `${r.query.get}:${r.query.offset}`))
+      .toEqual(['newsfeed:0']);
+    await posts(page).first().waitFor();
+    await screenshot(page, 'home-member-following');
+
+    await service.clearRequests();
+    await forYou.click();
+    await expect.poll(() => forYou.getAttribute('aria-selected')).toBe('true');
+    expect(await posts(page).first().getAttribute('data-post')).toBe(firstForYou);
+    await page.waitForTimeout(800);
+    expect(await gets('/feed')).toEqual([]);
+  });
+
+  describe.each([
+    ['light', 'en'],
+    ['dark', 'en'],
+    ['light', 'ne'],
+    ['dark', 'ne'],
+  ] as const)('in the %s theme, in %s', (theme, lang) => {
+    test('the Home feed reads well and passes the accessibility check', async () => {
+      const { page } = phone;
+      const { token } = await service.session(2);
+      await openHome(page, { token, theme, lang });
+      const forYou = lang === 'ne' ? 'तपाईंका लागि' : 'For you';
+      await page.getByRole('tab', { name: forYou }).waitFor();
+      await page.waitForTimeout(800);
+      await noSeriousViolations(page);
+      await screenshot(page, `home-member-${theme}-${lang}`);
+    });
+  });
+});
+
+describe('a guest', () => {
+  test('scrolls a long feed: the next page loads near the end and the rows stay few', async () => {
+    const { page } = phone;
+    await openHome(page);
+    const scroller = page.locator('[data-tab="0"]');
+    for (let i = 0; i < 14; i++) {
+      await scroller.evaluate((tab) => tab.scrollBy(0, 900));
+      await page.waitForTimeout(150);
+    }
+    await expect
+      .poll(async () => (await gets('/home/guest')).map((r) => r.query.offset))
+      .toContain('2');
+    const drawn = await posts(page).count();
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(20);
+    await screenshot(page, 'home-guest-scrolled');
+  });
+
+  test('sees Popular, Nepal and News; News opens the news page and keeps the tab', async () => {
+    const { page } = phone;
+    await openHome(page);
+    const tabs = home(page).getByRole('tab');
+    expect(await tabs.allTextContents()).toEqual(['Popular', 'Nepal', 'News']);
+    expect(await home(page).getByRole('button', { name: 'Join' }).count()).toBe(1);
+    await expect.poll(async () => (await gets('/home/guest')).length).toBe(1);
+    await noSeriousViolations(page);
+    await screenshot(page, 'home-guest-popular');
+
+    await page.getByRole('tab', { name: 'Nepal' }).click();
+    await expect
+      .poll(async () => (await gets('/search/hashtag/Nepal')).map((r) => r.query.offset))
+      .toEqual(['0']);
+    await posts(page).first().waitFor();
+    await expect.poll(() => posts(page).first().textContent()).toMatch(/#nepal|#नेपाल/i);
+    await screenshot(page, 'home-guest-nepal');
+
+    await page.getByRole('tab', { name: 'News' }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/news');
+    await page.goBack();
+    await expect
+      .poll(() => page.getByRole('tab', { name: 'Nepal' }).getAttribute('aria-selected'))
+      .toBe('true');
+  });
+
+  test('pulls to refresh: the tab reloads from its first page', async () => {
+    const { page } = phone;
+    await openHome(page);
+    await page.waitForTimeout(500);
+    await service.clearRequests();
+    await pullDown(page);
+    await expect
+      .poll(async () => (await gets('/home/guest')).map((r) => r.query.offset))
+      .toEqual(['0']);
+    expect((await gets('/announcements')).length).toBe(1);
+    await posts(page).first().waitFor();
+  });
+
+  test('a failing first page shows the message with Try again, which loads it', async () => {
+    const { page } = phone;
+    await service.fault({ path: '/home/guest', kind: 'status', status: 404, times: 1 });
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.goto(`${inject('appUrl')}home`);
+    const again = home(page).getByRole('button', { name: 'Try again' });
+    await again.waitFor();
+    await screenshot(page, 'home-guest-failed');
+    await again.click();
+    await posts(page).first().waitFor();
+  });
+});

@@ -1,0 +1,6 @@
+import { FeedHome } from './FeedHome';
+
+/** The Home tab. */
+export function FeedTab() {
+  return <FeedHome />;
+}

@@ -1,0 +1,83 @@
+import { Session } from '../../core/Session';
+import { tavRouter } from '../../core/tavRouter';
+import { tr } from '../../core/tr';
+import { useNotifier } from '../../core/useNotifier';
+import { TavWordmark } from '../../widgets/brand/TavWordmark';
+import { TavAvatar } from '../../widgets/kit/TavAvatar';
+import { TavButton } from '../../widgets/kit/TavButton';
+import { TavRoundButton } from '../../widgets/kit/TavRoundButton';
+import styles from './FeedTopBar.module.css';
+
+const push = (address: string) => tavRouter.current?.push(address);
+const count = (counters: Record<string, number>, key: string) => counters[key] ?? 0;
+
+/** The create sheet is not part of the first download. */
+const create = () =>
+  void import('../../widgets/create_sheet/showCreateSheet').then(({ showQuickCreate }) =>
+    showQuickCreate(),
+  );
+
+function MemberActions() {
+  useNotifier(Session.i.counters);
+  const counters = Session.i.counters.value;
+  return (
+    <div className={styles.actions}>
+      <TavRoundButton icon="plus" label={tr('Create')} onTap={create} />
+      <TavRoundButton
+        icon="message-round"
+        label={tr('Messages')}
+        badge={count(counters, 'messages')}
+        onTap={() => push('/chat')}
+      />
+      <TavRoundButton
+        icon="bell-round"
+        label={tr('Notifications')}
+        badge={count(counters, 'notifications') + count(counters, 'friend_requests')}
+        onTap={() => push('/notifications')}
+      />
+    </div>
+  );
+}
+
+/** The top of Home: the account button and the word mark, then the member's or guest's actions. */
+export function FeedTopBar({ member }: { member: boolean }) {
+  if (member) {
+    return (
+      <header className={styles.bar}>
+        <button
+          type="button"
+          className={styles.me}
+          aria-label={tr('Your account')}
+          onClick={() => push('/me')}
+        >
+          <TavAvatar picture={String(Session.i.user?.user_picture ?? '')} size={44} />
+        </button>
+        <span className={styles.mark}>
+          <TavWordmark height={26} />
+        </span>
+        <span className={styles.flex} />
+        <MemberActions />
+      </header>
+    );
+  }
+  return (
+    <header className={styles.bar}>
+      <TavRoundButton
+        icon="user"
+        label={tr('Your account')}
+        style="white"
+        size={38}
+        iconSize={20}
+        onTap={() => push('/me')}
+      />
+      <span className={styles.guestMark}>
+        <TavWordmark height={22} />
+      </span>
+      <span className={styles.flex} />
+      <div className={styles.guestActions}>
+        <TavButton label={tr('Sign in')} kind="soft" small onTap={() => push('/signin')} />
+        <TavButton label={tr('Join')} small onTap={() => push('/signup')} />
+      </div>
+    </header>
+  );
+}

@@ -1,0 +1,113 @@
+import { VirtualWindow } from './VirtualWindow';
+
+const keys = (n: number, prefix = 'r') => Array.from({ length: n }, (_, i) => `${prefix}${i}`);
+
+function windowOf(n: number, estimate = 100): VirtualWindow {
+  const win = new VirtualWindow(estimate);
+  win.setKeys(keys(n));
+  return win;
+}
+
+describe('VirtualWindow layout', () => {
+  test('estimated rows stack one after another, measured ones take their own height', () => {
+    const win = windowOf(5);
+    expect([0, 1, 2, 5].map((i) => win.top(i))).toEqual([0, 100, 200, 500]);
+    win.measure('r1', 250, 0);
+    win.measure('r3', 40, 0);
+    expect([0, 1, 2, 3, 4, 5].map((i) => win.top(i))).toEqual([0, 100, 350, 450, 490, 590]);
+    expect(win.total).toBe(590);
+  });
+
+  test('a measured height stays with its row when rows are added before it or removed', () => {
+    const win = windowOf(3);
+    win.measure('r1', 300, 0);
+    win.setKeys(['new', 'r0', 'r1', 'r2']);
+    expect(win.top(3) - win.top(2)).toBe(300);
+    expect(win.top(3)).toBe(500);
+    win.setKeys(['r1', 'r2']);
+    expect(win.top(1)).toBe(300);
+    expect(win.total).toBe(400);
+  });
+
+  test.each([
+    // y, row under it
+    [-50, 0],
+    [0, 0],
+    [99, 0],
+    [100, 1],
+    [950, 9],
+    [5000, 9],
+  ])('the row at position %d is %d', (y, row) => {
+    expect(windowOf(10).rowAt(y)).toBe(row);
+  });
+
+  test('an empty list has no rows and no height', () => {
+    const win = windowOf(0);
+    expect(win.total).toBe(0);
+    expect(win.range(0, 900)).toEqual({ start: 0, end: 0 });
+  });
+});
+
+describe('VirtualWindow range', () => {
+  test.each([
+    // view top, view height, expected range with 1.5 screens either side (rows of 100 px)
+    ['at the top', 0, 900, { start: 0, end: 23 }],
+    ['in the middle', 50_000, 900, { start: 486, end: 523 }],
+    ['at the end', 99_100, 900, { start: 977, end: 1000 }],
+    ['above the list (header on screen)', -2000, 900, { start: 0, end: 3 }],
+    ['far above the list', -5000, 900, { start: 0, end: 1 }],
+    ['past the end', 200_000, 900, { start: 999, end: 1000 }],
+  ])('%s', (_, top, height, expected) => {
+    expect(windowOf(1000).range(top, height)).toEqual(expected);
+  });
+
+  test('the drawn range stays bounded however far the list runs', () => {
+    const win = windowOf(1000);
+    for (let top = 0; top < 100_000; top += 7_919) {
+      const { start, end } = win.range(top, 915);
+      expect(end - start).toBeLessThanOrEqual(Math.ceil((915 * 4) / 100) + 1);
+      expect(start * 100).toBeLessThanOrEqual(top);
+      expect(end * 100).toBeGreaterThanOrEqual(Math.min(100_000, top + 915));
+    }
+  });
+
+  test('covers tells when the drawn rows no longer reach far enough past the view', () => {
+    const win = windowOf(1000);
+    const drawn = win.range(10_000, 900);
+    expect(win.covers(drawn, 10_000, 900, 0.5)).toBe(true);
+    expect(win.covers(drawn, 10_800, 900, 0.5)).toBe(true);
+    expect(win.covers(drawn, 11_500, 900, 0.5)).toBe(false);
+    expect(win.covers(drawn, 8_000, 900, 0.5)).toBe(false);
+  });
+});
+
+describe('VirtualWindow keeps the screen still', () => {
+  test.each([
+    // what changes, row, new height, view top, scroll shift
+    ['a row above the view grows', 'r2', 180, 1000, 80],
+    ['a row above the view shrinks', 'r2', 30, 1000, -70],
+    ['a row straddling the view top grows', 'r9', 150, 950, 50],
+    ['a row inside the view grows', 'r12', 300, 1000, 0],
+    ['a row below the view grows', 'r40', 300, 1000, 0],
+    ['the same height again', 'r2', 100, 1000, 0],
+  ])('%s', (_, key, height, top, shift) => {
+    const win = windowOf(50);
+    if (height === 100) win.measure(key, 100, top);
+    expect(win.measure(key, height, top)).toBe(shift);
+  });
+
+  test('a row not in the list is recorded but moves nothing', () => {
+    const win = windowOf(5);
+    expect(win.measure('gone', 400, 1000)).toBe(0);
+    expect(win.total).toBe(500);
+  });
+
+  test('after a shift, the rows on screen keep their place on the screen', () => {
+    const win = windowOf(50);
+    let scroll = 2000;
+    const before = win.top(25) - scroll;
+    scroll += win.measure('r3', 420, scroll);
+    scroll += win.measure('r10', 55, scroll);
+    expect(win.top(25) - scroll).toBe(before);
+  });
+});
