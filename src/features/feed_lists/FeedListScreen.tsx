@@ -36,11 +36,7 @@ export function FeedListScreen({ get }: FeedListScreenProps) {
               itemBuilder={item}
               padding="0 0 8px"
               empty={
-                <EmptyState
-                  icon="file-text"
-                  title={tr('Nothing here yet')}
-                  text={look.text}
-                />
+                <EmptyState icon="file-text" title={tr('Nothing here yet')} text={look.text} />
               }
             />
           ) : (
