@@ -1,9 +1,31 @@
 /// <reference types="vitest/config" />
+import { createHash } from 'node:crypto';
+import { relative } from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
+// A class is named after itself and a short tag of its file: the names stand in the CSS and in
+// the scripts' class maps of the first download, and repeated tags compress well.
+const tagged = new Map<string, string>();
+const fileTag = (file: string): string => {
+  const path = relative(import.meta.dirname, file.split('?')[0] ?? file);
+  const tag = createHash('sha256')
+    .update(path)
+    .digest('base64url')
+    .replace(/[-_]/g, '')
+    .slice(0, 5);
+  // Two files with one tag could share a class name: the build stops rather than mix them.
+  const owner = tagged.get(tag) ?? path;
+  if (owner !== path) throw new Error(`CSS tag ${tag} of ${path} is ${owner}'s too`);
+  tagged.set(tag, path);
+  return tag;
+};
+
 export default defineConfig({
   plugins: [react()],
+  css: {
+    modules: { generateScopedName: (name: string, file: string) => `_${name}_${fileTag(file)}` },
+  },
   envPrefix: 'VITE_TAV_',
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1', port: 4173 },

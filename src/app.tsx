@@ -7,7 +7,7 @@ import { TavNavigator } from './routes/TavNavigator';
 import { TavThemeRoot } from './theme/TavThemeRoot';
 import { TavToastHost } from './widgets/common/TavToastHost';
 import { tavToast } from './widgets/common/tavToast';
-import { TavSheetHost } from './widgets/kit/TavSheetHost';
+import { TavSheetHostLater } from './widgets/kit/TavSheetHostLater';
 import { TavPipFrame } from './widgets/players/TavPipFrame';
 import { tavOutboxNotice } from './widgets/shell/tavOutboxNotice';
 
@@ -45,7 +45,7 @@ export function TaveloApp() {
     <TavThemeRoot>
       <TavPipFrame>
         <TavNavigator />
-        <TavSheetHost />
+        <TavSheetHostLater />
         <TavToastHost />
       </TavPipFrame>
     </TavThemeRoot>

@@ -1,7 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { TaveloApp } from './app';
 import { Session } from './core/Session';
-import { TavNowPlaying } from './core/TavNowPlaying';
 import { TavPrefs } from './core/TavPrefs';
 import { TavSound } from './core/TavSound';
 import { TavStartTab } from './core/TavStartTab';
@@ -15,8 +14,11 @@ async function main(): Promise<void> {
   await Session.i.start();
   await TavStartTab.load();
   void TavStartTab.sync();
-  void TavNowPlaying.start();
   root.render(<TaveloApp />);
+  // Nothing plays before a tap: the media controls come after the first page is drawn.
+  requestAnimationFrame(
+    () => void import('./core/TavNowPlaying').then(({ TavNowPlaying }) => TavNowPlaying.start()),
+  );
 }
 
 void main();
