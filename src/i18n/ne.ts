@@ -5,6 +5,7 @@ import { neFeed } from './neFeed';
 import { neFeedParts } from './neFeedParts';
 import { neGeneral } from './neGeneral';
 import { neHome } from './neHome';
+import { neLater } from './neLater';
 import { neLoops } from './neLoops';
 import { neMenu } from './neMenu';
 import { nePoll } from './nePoll';
@@ -22,6 +23,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neFeed,
   neFeedParts,
   neHome,
+  neLater,
   neSearch,
   neDiscover,
   neServices,

@@ -1,5 +1,6 @@
 import { neAreaMaps, neGeneral, neMenu } from './ne';
 import { neFirstAreas } from './neFirst';
+import { neLater } from './neLater';
 import { neTables } from './neTables';
 
 describe('neTables', () => {
@@ -15,4 +16,14 @@ describe('neTables', () => {
     const later = held.areas.slice(neFirstAreas.length);
     expect(later).toEqual(neAreaMaps.filter((map) => later.includes(map)));
   });
+
+  it.each(['For you', 'Following', 'Popular', 'Trending', "What's on your mind, %s?", 'Try again'])(
+    'has Home’s %j among the tables fetched before the first screen',
+    (text) => {
+      expect([neMenu, neGeneral, ...neFirstAreas].some((map) => Object.hasOwn(map, text))).toBe(
+        true,
+      );
+      expect(Object.hasOwn(neLater, text)).toBe(false);
+    },
+  );
 });
