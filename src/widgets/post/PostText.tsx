@@ -1,4 +1,5 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { tr } from '../../core/tr';
 import { useTapAnywhere } from './useTapAnywhere';
 import { TavLinkedText } from '../linked_text/TavLinkedText';
@@ -16,6 +17,34 @@ export interface PostTextProps {
 
 const LINES = 5;
 
+type Told = (overflows: boolean) => void;
+const watched = new Map<Element, Told>();
+let watcher: ResizeObserver | null = null;
+
+/**
+ * One observer for every cut text. It is told after the browser's own layout, so no card
+ * forces a layout of the page while it mounts; it reads every text first and then draws
+ * their "See more" in one go, before the frame is shown, so nothing moves on screen.
+ */
+function watchOverflow(el: Element, told: Told): () => void {
+  watcher ??= new ResizeObserver((entries) => {
+    const found: [Told, boolean][] = [];
+    for (const { target } of entries) {
+      const tell = watched.get(target);
+      if (tell) found.push([tell, target.scrollHeight > target.clientHeight + 1]);
+    }
+    flushSync(() => {
+      for (const [tell, overflows] of found) tell(overflows);
+    });
+  });
+  watched.set(el, told);
+  watcher.observe(el);
+  return () => {
+    watched.delete(el);
+    watcher?.unobserve(el);
+  };
+}
+
 /** A post's words with live links; in lists a long text is cut after five lines. */
 export function PostText({ text, html, cut, onExpand }: PostTextProps) {
   const names = useMemo(() => tavMentionNames(html), [html]);
@@ -23,16 +52,15 @@ export function PostText({ text, html, cut, onExpand }: PostTextProps) {
   const [overflows, setOverflows] = useState(false);
   useTapAnywhere(box, cut && overflows ? onExpand : null);
 
-  // Measured once laid out, and again only when the width changes.
+  // Measured once laid out, and again only when its size changes.
   useLayoutEffect(() => {
     const el = box.current?.firstElementChild;
     if (!cut || !(el instanceof HTMLElement)) return;
-    const check = () => setOverflows(el.scrollHeight > el.clientHeight + 1);
-    check();
-    if (typeof ResizeObserver === 'undefined') return;
-    const watch = new ResizeObserver(check);
-    watch.observe(el);
-    return () => watch.disconnect();
+    if (typeof ResizeObserver === 'undefined') {
+      setOverflows(el.scrollHeight > el.clientHeight + 1);
+      return;
+    }
+    return watchOverflow(el, setOverflows);
   }, [cut, text]);
 
   if (!cut) {
