@@ -10,6 +10,7 @@ import { AdVideo } from './AdVideo';
 import { FeedBand } from './FeedBand';
 import { TavButtonSmall } from './TavButtonSmall';
 import styles from './FeedAdSlot.module.css';
+import { feedText } from './feedValues';
 
 export interface FeedAdSlotProps {
   /** The slot's pending answer: an ad or none. */
@@ -37,19 +38,10 @@ export function FeedAdSlot({ answer }: FeedAdSlotProps) {
   return ad ? <FeedAdCard ad={ad} /> : null;
 }
 
-const text = (value: unknown): string =>
-  value === undefined || value === null
-    ? ''
-    : typeof value === 'string'
-      ? value
-      : typeof value === 'object'
-        ? JSON.stringify(value)
-        : String(value as number | boolean);
-
 /** Reports the click without waiting, then opens the ad's address when it has one. */
 export function feedAdOpen(ad: Json): void {
   void FeedExtrasApi.adClick(ad.id);
-  const url = text(ad.url).trim();
+  const url = feedText(ad.url).trim();
   // tavOpen refuses every scheme outside the allowed few.
   if (url !== '') tavOpen(tavRouter.current, url);
 }
@@ -60,11 +52,11 @@ export interface FeedAdCardProps {
 
 /** A sponsored post between the feed's posts. */
 export function FeedAdCard({ ad }: FeedAdCardProps) {
-  const image = text(ad.image);
-  const video = text(ad.video);
-  const title = text(ad.title).trim();
-  const body = text(ad.text).trim();
-  const cta = text(ad.cta).trim() || tr('Learn more');
+  const image = feedText(ad.image);
+  const video = feedText(ad.video);
+  const title = feedText(ad.title).trim();
+  const body = feedText(ad.text).trim();
+  const cta = feedText(ad.cta).trim() || tr('Learn more');
   const open = () => feedAdOpen(ad);
   return (
     <FeedBand label={tr('Sponsored')}>

@@ -1,14 +1,8 @@
 import type { Json } from '../../core/Api';
-
-const text = (value: unknown): string =>
-  value === undefined || value === null
-    ? ''
-    : typeof value === 'object'
-      ? JSON.stringify(value)
-      : String(value as string | number | boolean);
+import { postText } from '../../widgets/post/postRecord';
 
 const whole = (value: unknown): number => {
-  const t = text(value).trim();
+  const t = postText(value).trim();
   return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : 0;
 };
 
@@ -37,16 +31,16 @@ export function reactionTabs(counts: Json, enabled: readonly string[]): Reaction
 
 /** "user_fullname", else "name", else first and last name. */
 export function reactorName(person: Json): string {
-  const full = text(person.user_fullname).trim();
+  const full = postText(person.user_fullname).trim();
   if (full !== '') return full;
-  const name = text(person.name).trim();
+  const name = postText(person.name).trim();
   if (name !== '') return name;
-  return `${text(person.user_firstname)} ${text(person.user_lastname)}`.trim();
+  return `${postText(person.user_firstname)} ${postText(person.user_lastname)}`.trim();
 }
 
 /** The kind on the person's badge: theirs, else the tab's own kind (none in "all"). */
 export function reactorKind(person: Json, tab: string): string {
-  const own = text(person.reaction);
+  const own = postText(person.reaction);
   if (own !== '') return own;
   return tab === 'all' ? '' : tab;
 }
@@ -56,7 +50,7 @@ export function reactorMutual(person: Json): string | null {
   if (person.mutual_friends_count === undefined || person.mutual_friends_count === null) {
     return null;
   }
-  const count = text(person.mutual_friends_count);
+  const count = postText(person.mutual_friends_count);
   return count === '0' || count === '' ? null : `${count} mutual friends`;
 }
 
@@ -69,14 +63,14 @@ export function reactorButton(
   viewerId: string | null,
 ): ReactorButton {
   if (connection === '' || connection === 'me') return 'none';
-  if (viewerId === null || text(person.user_id) === viewerId) return 'none';
+  if (viewerId === null || postText(person.user_id) === viewerId) return 'none';
   if (connection === 'remove' || connection === 'unfollow') return 'message';
   if (connection === 'add' || connection === 'follow') return 'follow';
   return 'none';
 }
 
-export const reactorConnection = (person: Json): string => text(person.connection);
-export const reactorText = text;
+export const reactorConnection = (person: Json): string => postText(person.connection);
+export const reactorText = postText;
 
 /** The service's flags: true or "1". */
-export const reactorFlag = (value: unknown): boolean => value === true || text(value) === '1';
+export const reactorFlag = (value: unknown): boolean => value === true || postText(value) === '1';

@@ -1,23 +1,17 @@
 import type { Json } from '../../core/Api';
+import { postText } from '../post/postRecord';
 
 const isMap = (value: unknown): value is Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const text = (value: unknown): string =>
-  value === undefined || value === null
-    ? ''
-    : typeof value === 'object'
-      ? JSON.stringify(value)
-      : String(value as string | number | boolean);
-
 /** A vote count: an integer or its text; anything else is 0. */
 export function pollCount(value: unknown): number {
-  const t = text(value).trim();
+  const t = postText(value).trim();
   return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : 0;
 }
 
 /** The service's flags: true or "1". */
-export const pollOn = (value: unknown): boolean => value === true || text(value) === '1';
+export const pollOn = (value: unknown): boolean => value === true || postText(value) === '1';
 
 /** The options that are maps, each copied. */
 export function pollOptions(poll: Json): Json[] {
@@ -27,9 +21,9 @@ export function pollOptions(poll: Json): Json[] {
 
 /** The end as epoch ms: "ends_at" seconds above 0, else "end_date" read as UTC; else null. */
 export function pollEnd(poll: Json): number | null {
-  const at = text(poll.ends_at).trim();
+  const at = postText(poll.ends_at).trim();
   if (/^\d+$/.test(at) && Number(at) > 0) return Number(at) * 1000;
-  const date = text(poll.end_date).trim();
+  const date = postText(poll.end_date).trim();
   if (date === '' || date === 'null') return null;
   const ms = Date.parse(`${date.replace(' ', 'T')}Z`);
   return Number.isFinite(ms) ? ms : null;
@@ -134,11 +128,11 @@ export function pollVote(options: readonly Json[], index: number): PollVote {
   const body: Json = back
     ? { do: 'delete' }
     : first !== undefined
-      ? { do: 'change', checked_id: text(first.option_id) }
+      ? { do: 'change', checked_id: postText(first.option_id) }
       : { do: 'add' };
   return { options: next, body };
 }
 
-export const pollOptionId = (option: Json): string => text(option.option_id);
-export const pollOptionText = (option: Json): string => text(option.text);
+export const pollOptionId = (option: Json): string => postText(option.option_id);
+export const pollOptionText = (option: Json): string => postText(option.text);
 export const pollMine = mine;
