@@ -17,7 +17,11 @@ async function main(): Promise<void> {
   root.render(<TaveloApp />);
   // Nothing plays before a tap: the media controls come after the first page is drawn.
   requestAnimationFrame(
-    () => void import('./core/TavNowPlaying').then(({ TavNowPlaying }) => TavNowPlaying.start()),
+    () =>
+      void import('./core/TavNowPlaying').then(
+        ({ TavNowPlaying }) => TavNowPlaying.start(),
+        () => undefined,
+      ),
   );
 }
 

@@ -3,21 +3,30 @@ import { lazy, Suspense, type ComponentProps } from 'react';
 // What stands between and above the posts comes after the first posts: it is fetched as a
 // chunk of its own, asked for as soon as the page has drawn.
 const loadInserts = () => import('./feedInsertViews');
-let asked: ReturnType<typeof loadInserts> | null = null;
+type Views = Awaited<ReturnType<typeof loadInserts>>;
+let asked: Promise<Views> | null = null;
 
 /** Starts fetching the inserts' views; the first row that needs one waits for them anyway. */
 export function feedInsertsPreload(): void {
-  asked ??= loadInserts().catch((error: unknown) => {
+  if (asked) return;
+  asked = loadInserts();
+  // A failed fetch is asked again by the next row that needs it.
+  asked.catch(() => {
     asked = null;
-    throw error;
   });
 }
 
-function view<K extends keyof Awaited<ReturnType<typeof loadInserts>>>(name: K) {
+const nothing = () => null;
+
+function view<K extends keyof Views>(name: K) {
   return lazy(async () => {
     feedInsertsPreload();
-    const views = await asked!;
-    return { default: views[name] };
+    try {
+      return { default: (await asked!)[name] };
+    } catch {
+      // Without its chunk (no network for it) the feed goes on without this kind of insert.
+      return { default: nothing as unknown as Views[K] };
+    }
   });
 }
 
@@ -27,9 +36,7 @@ const LoopsShelf = view('FeedLoopsShelf');
 const Announcements = view('FeedAnnouncements');
 const Spotlight = view('FeedSpotlight');
 
-type Props<K extends keyof Awaited<ReturnType<typeof loadInserts>>> = ComponentProps<
-  Awaited<ReturnType<typeof loadInserts>>[K]
->;
+type Props<K extends keyof Views> = ComponentProps<Views[K]>;
 
 export function FeedAdSlotLater(props: Props<'FeedAdSlot'>) {
   return (

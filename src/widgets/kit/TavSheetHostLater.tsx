@@ -2,7 +2,14 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import { useNotifier } from '../../core/useNotifier';
 import { TavSheets } from './showTavSheet';
 
-const Host = lazy(async () => ({ default: (await import('./TavSheetHost')).TavSheetHost }));
+const Host = lazy(async () => {
+  try {
+    return { default: (await import('./TavSheetHost')).TavSheetHost };
+  } catch {
+    // Without its chunk no sheet can show, but the page under it keeps working.
+    return { default: () => null };
+  }
+});
 
 /**
  * The one sheet host, fetched after the first page is drawn (or when a sheet is asked for
