@@ -1,5 +1,4 @@
 import { Session } from '../../core/Session';
-import { tr } from '../../core/tr';
 import { showTavSheet } from '../kit/showTavSheet';
 import { tavTapChunkAsync } from '../common/tavTapChunk';
 
@@ -13,7 +12,7 @@ export async function tavMember(reason: string): Promise<boolean> {
   // Members never need the sheet: it is not part of the first download.
   const { JoinSheet, joinTitle } = await tavTapChunkAsync(() => import('./JoinSheet'));
   await showTavSheet((close) => <JoinSheet reason={reason} onClose={() => close()} />, {
-    label: reason === '' ? tr('Join Tavelo') : joinTitle(reason),
+    label: joinTitle(reason),
   });
   return Session.i.signedIn;
 }
