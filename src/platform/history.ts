@@ -182,7 +182,7 @@ abstract class LayeredHistory implements TavHistory {
   private pump(): void {
     this.running = true;
     for (let next = this.ops.shift(); next; next = this.ops.shift()) {
-      let out: void | Promise<void>;
+      let out: void | Promise<void> = undefined;
       try {
         out = next.op();
       } catch (error) {
