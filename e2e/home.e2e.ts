@@ -1,8 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, inject, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { openPhone, screenshot, type Phone } from './support/phone';
 import { service } from './support/service';
+import { stack } from './support/stack';
 
 let phone: Phone;
 
@@ -39,7 +40,7 @@ async function openHome(page: Page, look: Look = {}): Promise<void> {
     if (stored.token) localStorage.setItem('tav_secure:tav_token', stored.token);
   }, look);
   await page.emulateMedia({ reducedMotion: 'reduce' });
-  await page.goto(`${inject('appUrl')}home`);
+  await page.goto(`${stack().app}home`);
   await posts(page).first().waitFor();
   await page.evaluate(() => document.fonts.ready);
 }
@@ -180,7 +181,7 @@ describe('a guest', () => {
     const { page } = phone;
     await service.fault({ path: '/home/guest', kind: 'status', status: 404, times: 1 });
     await page.emulateMedia({ reducedMotion: 'reduce' });
-    await page.goto(`${inject('appUrl')}home`);
+    await page.goto(`${stack().app}home`);
     const again = home(page).getByRole('button', { name: 'Try again' });
     await again.waitFor();
     await screenshot(page, 'home-guest-failed');

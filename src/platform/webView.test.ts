@@ -53,6 +53,16 @@ describe('the browser form of the web view', () => {
     expect(frame.getAttribute('allow')).toContain(`camera ${OWN}`);
   });
 
+  it('keeps a framed page on its origin only when that is not the app origin', () => {
+    const { view, frame } = setUp({ frames: () => true });
+    view.loadUrl(`${OWN}/help`);
+    expect(frame.getAttribute('sandbox')!.split(' ')).toContain('allow-same-origin');
+    view.loadUrl(`${location.origin}/site/help`);
+    const sandbox = frame.getAttribute('sandbox')!.split(' ');
+    expect(sandbox).toContain('allow-scripts');
+    expect(sandbox).not.toContain('allow-same-origin');
+  });
+
   it('opens an address it must not frame in a new tab that cannot reach back', () => {
     const tab = { opener: window as Window | null, location: { replace: vi.fn() } };
     const open = vi.spyOn(window, 'open').mockReturnValue(tab as unknown as Window);

@@ -91,6 +91,16 @@ const FEATURE: Readonly<Record<TavWebResource, string>> = {
 const PAGE_SANDBOX =
   'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads allow-presentation';
 
+/**
+ * A page on the app's own origin (a development server passing the site on) would escape its
+ * sandbox holding both scripts and that origin: it keeps its scripts and loses the origin.
+ */
+function pageSandbox(url: URL): string {
+  return url.origin === globalThis.location?.origin
+    ? PAGE_SANDBOX.replace(' allow-same-origin', '')
+    : PAGE_SANDBOX;
+}
+
 /** HTML handed over as text gets an origin of its own: it reaches neither our storage nor us. */
 const HTML_SANDBOX = 'allow-scripts';
 
@@ -194,7 +204,7 @@ export class FrameWebView implements TavWebView {
       return;
     }
     frame.removeAttribute('srcdoc');
-    frame.setAttribute('sandbox', PAGE_SANDBOX);
+    frame.setAttribute('sandbox', pageSandbox(url));
     frame.setAttribute(
       'allow',
       tavFrameAllow(url.origin, (r) => this.options.permits(r)),
