@@ -1,7 +1,8 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { expectNoSeriousViolations } from './support/axe';
 import { openPhone, screenshot, type Phone } from './support/phone';
+import { seedDevice } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
 
@@ -19,16 +20,10 @@ afterEach(async () => {
   await phone.close();
 });
 
-/** Opens an address of the app as a signed-in member (Asha's neighbour Ram, member 2). */
+/** Opens an address of the app as member 2 of the sample service, who has saved posts. */
 async function openAs(page: Page, path: string): Promise<void> {
   const { token } = await service.session(2);
-  await page.addInitScript((stored: string) => {
-    if (sessionStorage.getItem('tav-test-seeded')) return;
-    sessionStorage.setItem('tav-test-seeded', '1');
-    localStorage.setItem('tav_pref_lang', 'en');
-    localStorage.setItem('tav_pref_theme', 'light');
-    localStorage.setItem('tav_secure:tav_token', stored);
-  }, token);
+  await seedDevice(page, { token });
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.goto(`${stack().app}${path.replace(/^\//, '')}`);
   await page.evaluate(() => document.fonts.ready);
@@ -49,14 +44,6 @@ async function openSaved(page: Page): Promise<void> {
 async function back(page: Page): Promise<void> {
   await page.goBack({ waitUntil: 'commit' }).catch(() => null);
   await page.waitForTimeout(400);
-}
-
-async function noSeriousViolations(page: Page): Promise<void> {
-  const result = await new AxeBuilder({ page }).analyze();
-  const serious = result.violations.filter(
-    (v) => v.impact === 'serious' || v.impact === 'critical',
-  );
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`)).toEqual([]);
 }
 
 describe('Back with something open', () => {
@@ -157,7 +144,7 @@ describe('a screen that is not built yet', () => {
       'WalletScreen This screen is not built yet.',
     );
     await screenshot(page, 'placeholder-framed');
-    await noSeriousViolations(page);
+    await expectNoSeriousViolations(page);
     await placeholder.getByRole('button', { name: 'Back' }).click();
     await page.locator('[data-screen="FeedTab"]').waitFor();
     expect(path(page)).toBe('/home');
