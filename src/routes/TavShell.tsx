@@ -17,9 +17,11 @@ import { tavPending } from './tavPending';
 import { TAV_LOOPS_TAB, TAV_TAB_ADDRESSES } from './tavTabAddresses';
 import styles from './TavShell.module.css';
 
-const SearchTab = tavPending('SearchTab');
-const LoopsScreen = tavPending<{ start: string | null; second: boolean }>('LoopsScreen');
-const DiscoverTab = tavPending('DiscoverTab');
+const SearchTab = tavPending('SearchTab', { tab: true });
+const LoopsScreen = tavPending<{ start: string | null; second: boolean }>('LoopsScreen', {
+  tab: true,
+});
+const DiscoverTab = tavPending('DiscoverTab', { tab: true });
 
 /** The update sheet is loaded only when the service offers a newer version. */
 const showUpdate: Parameters<typeof TavAppUpdate.watch>[0] = async (offer) =>

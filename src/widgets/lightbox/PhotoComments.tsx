@@ -7,6 +7,7 @@ import { CommentComposer, type CommentComposerHandle } from '../comments/Comment
 import { CommentTile } from '../comments/CommentTile';
 import { TavIcon } from '../kit/TavIcon';
 import { TavSpinner } from '../kit/TavSpinner';
+import { useBackClose } from '../kit/useBackClose';
 import { tavMember } from '../member/tavMember';
 import { num, text } from './lightboxModel';
 import { PHOTO_SORTS, PhotoCommentsModel, type CommentsDeps, type TavSort } from './photoComments';
@@ -31,6 +32,7 @@ function SortMenu({
   onPick: (key: string) => void;
 }) {
   const [open, setOpen] = useState(false);
+  useBackClose(open, () => setOpen(false));
   const label = sorts.find((s) => s.key === current)?.label ?? '';
   return (
     <div className={styles.sortRow}>
