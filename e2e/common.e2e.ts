@@ -1,8 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { CDPSession, Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, inject, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { openPhone, screenshot, type Phone } from './support/phone';
 import { service } from './support/service';
+import { stack } from './support/stack';
 
 let phone: Phone;
 let cdp: CDPSession;
@@ -22,7 +23,7 @@ interface ListControls {
 }
 
 async function open(page: Page, params: Record<string, string>): Promise<void> {
-  await page.goto(`${inject('harnessUrl')}common.html?${new URLSearchParams(params).toString()}`);
+  await page.goto(`${stack().harness}common.html?${new URLSearchParams(params).toString()}`);
   // A first visit to the dev server may reload the page once its modules are prepared.
   await page.waitForLoadState('networkidle');
   await page.waitForSelector('body[data-ready=yes]', { state: 'attached' });

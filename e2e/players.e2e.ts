@@ -1,8 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { CDPSession, Page } from 'playwright-core';
-import { afterEach, beforeEach, expect, inject, test } from 'vitest';
+import { afterEach, beforeEach, expect, test } from 'vitest';
 import { openPhone, screenshot, type Phone } from './support/phone';
 import { service } from './support/service';
+import { stack } from './support/stack';
 
 declare global {
   interface Window {
@@ -22,7 +23,7 @@ afterEach(async () => {
 });
 
 async function open(page: Page): Promise<void> {
-  await page.goto(`${inject('harnessUrl')}players.html`);
+  await page.goto(`${stack().harness}players.html`);
   await page.waitForSelector('body[data-ready=yes]', { state: 'attached' });
 }
 

@@ -3,9 +3,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync, brotliCompressSync } from 'node:zlib';
 import { performance } from 'node:perf_hooks';
-import { preview } from 'vite';
 import { openPhone } from '../e2e/support/phone';
-import { serviceBase } from '../e2e/support/env';
+import { startAppServer } from '../e2e/support/appServer';
 import { startService } from '../service/src/main';
 import { feedFlood } from '../service/src/routes/feed';
 import { MemoryKeyValueStore } from '../src/platform/MemoryKeyValueStore';
@@ -147,17 +146,8 @@ function feedMixing(): void {
  */
 async function shellFirstPaint(): Promise<void> {
   if (!existsSync('dist/index.html')) return;
-  let service: Awaited<ReturnType<typeof startService>>;
-  try {
-    service = await startService({ port: Number(new URL(serviceBase()).port) });
-  } catch {
-    console.log('shell first paint: the sample service port is taken, not measured');
-    return;
-  }
-  const app = await preview({
-    preview: { host: '127.0.0.1', port: 4183, strictPort: true },
-    logLevel: 'silent',
-  });
+  const service = await startService({ port: 0 });
+  const app = await startAppServer('dist', service.port);
   const phone = await openPhone();
   try {
     const { page, context } = phone;
@@ -170,7 +160,7 @@ async function shellFirstPaint(): Promise<void> {
       });
       watch.observe(document, { childList: true, subtree: true });
     `);
-    await page.goto(`${app.resolvedUrls?.local[0] ?? 'http://127.0.0.1:4183/'}home`);
+    await page.goto(`${app.url}home`);
     await page.locator('[data-screen="FeedTab"] article[data-post]').first().waitFor();
     // The cache reaches the device shortly after the answers.
     await page.waitForTimeout(1500);
@@ -189,7 +179,7 @@ async function shellFirstPaint(): Promise<void> {
     );
   } finally {
     await phone.close();
-    await new Promise<void>((resolve) => app.httpServer.close(() => resolve()));
+    await app.close();
     await service.close();
   }
 }
@@ -200,18 +190,9 @@ async function shellFirstPaint(): Promise<void> {
  */
 async function feedScroll(): Promise<void> {
   if (!existsSync('dist/index.html')) return;
-  let running: Awaited<ReturnType<typeof startService>>;
-  try {
-    running = await startService({ port: Number(new URL(serviceBase()).port) });
-  } catch {
-    console.log('feed scroll: the sample service port is taken, not measured');
-    return;
-  }
+  const running = await startService({ port: 0 });
   feedFlood(running.service.state, 1000);
-  const app = await preview({
-    preview: { host: '127.0.0.1', port: 4184, strictPort: true },
-    logLevel: 'silent',
-  });
+  const app = await startAppServer('dist', running.port);
   const phone = await openPhone();
   try {
     const { page, context } = phone;
@@ -228,7 +209,7 @@ async function feedScroll(): Promise<void> {
       };
       requestAnimationFrame(frame);
     `);
-    await page.goto(`${app.resolvedUrls?.local[0] ?? 'http://127.0.0.1:4184/'}home`);
+    await page.goto(`${app.url}home`);
     await page.locator('[data-screen="FeedTab"] article[data-post]').first().waitFor();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -261,7 +242,7 @@ async function feedScroll(): Promise<void> {
     );
   } finally {
     await phone.close();
-    await new Promise<void>((resolve) => app.httpServer.close(() => resolve()));
+    await app.close();
     await running.close();
   }
 }

@@ -65,7 +65,7 @@ const Row = ({ children, wrap = true }: { children: ReactNode; wrap?: boolean })
   </div>
 );
 
-const picture = `${location.origin}/public/assets/brand/tavelo-app-icon.svg`;
+const picture = `${location.origin}/assets/brand/tavelo-app-icon.svg`;
 const kinds: TavButtonKind[] = ['primary', 'soft', 'white', 'ghost', 'dark'];
 const rounds: TavRoundStyle[] = ['fill', 'plain', 'on', 'white', 'dark', 'glass'];
 const shapes: TavSkelShape[] = ['rows', 'cards', 'tiles', 'posts', 'hero', 'service'];

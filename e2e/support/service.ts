@@ -1,4 +1,4 @@
-import { inject } from 'vitest';
+import { stack } from './stack';
 
 export interface Fault {
   path: string;
@@ -15,7 +15,7 @@ export interface Fault {
 
 async function control(method: string, path: string, body?: unknown): Promise<unknown> {
   const send = () =>
-    fetch(`${inject('serviceUrl')}/__test/${path}`, {
+    fetch(`${stack().service}/__test/${path}`, {
       method,
       headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),

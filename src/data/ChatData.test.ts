@@ -1,4 +1,5 @@
 import { Api, type Json } from '../core/Api';
+import { TavConfig } from '../core/TavConfig';
 import { Session } from '../core/Session';
 import { RouteRecorder, ok, recorderApi, refused, type Reply } from '../test/RouteRecorder';
 import { ChatData } from './ChatData';
@@ -580,7 +581,7 @@ describe('ChatData app-run caches', () => {
 });
 
 describe('ChatData.giphy', () => {
-  const GIF_BASE = String(import.meta.env.VITE_TAV_GIF_BASE);
+  const GIF_BASE = TavConfig.gifBase;
   const image = (url: string) => ({ url, width: '200', height: '200' });
   const gifReply = (data: unknown): Reply => ({
     status: 200,

@@ -1,3 +1,4 @@
+import { TavConfig } from '../core/TavConfig';
 import { Api, type Json, type Query } from '../core/Api';
 import { Session } from '../core/Session';
 import { tavUnentityJson } from '../core/tavUnentity';
@@ -37,8 +38,6 @@ export interface SendOptions {
 }
 
 const GIF_LIMIT = 20_000;
-/** Where the GIF service lives: a setting of the build. */
-const GIF_BASE = String(import.meta.env.VITE_TAV_GIF_BASE ?? '');
 
 const isMap = (value: unknown): value is Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -407,7 +406,7 @@ export class ChatData {
     const path = query !== '' ? '/v1/gifs/search' : '/v1/gifs/trending';
     const response = await api.client.send({
       method: 'GET',
-      url: `${GIF_BASE}${path}?${params.toString()}`,
+      url: `${TavConfig.gifBase}${path}?${params.toString()}`,
       headers: { Accept: 'application/json' },
       timeoutMs: GIF_LIMIT,
     });

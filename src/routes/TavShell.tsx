@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Session } from '../core/Session';
 import type { TavAppUpdate } from '../core/TavAppUpdate';
+import { tavRouter } from '../core/tavRouter';
 import { tr } from '../core/tr';
 import { useNotifier } from '../core/useNotifier';
 import { TavComingSoon } from '../widgets/coming_soon/TavComingSoon';
@@ -67,11 +68,25 @@ export function TavShell({ index }: { index: number }) {
     Session.i.watchCounters();
     let shown = true;
     let stop: (() => void) | null = null;
-    // The update check and its sheet come after the first frame, apart from the first download.
+    // The call watch, then the update check and its sheet, come after the first frame, apart
+    // from the first download. A member who signs in later gets the call watch from the
+    // conversation screens.
     const frame = requestAnimationFrame(() => {
-      void import('../core/TavAppUpdate').then(({ TavAppUpdate }) => {
-        if (shown) stop = TavAppUpdate.watch(showUpdate);
-      });
+      const router = tavRouter.current;
+      const calls =
+        Session.i.signedIn && router
+          ? import('../features/chat/IncomingCalls').then(
+              ({ IncomingCalls }) => {
+                if (shown) IncomingCalls.start(router);
+              },
+              () => undefined,
+            )
+          : Promise.resolve();
+      void calls
+        .then(() => import('../core/TavAppUpdate'))
+        .then(({ TavAppUpdate }) => {
+          if (shown) stop = TavAppUpdate.watch(showUpdate);
+        });
     });
     return () => {
       shown = false;

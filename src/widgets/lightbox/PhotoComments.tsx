@@ -41,7 +41,7 @@ function SortMenu({
         aria-expanded={open}
         onClick={() => setOpen((o) => !o)}
       >
-        {tr(label)}
+        {label}
         <TavIcon name="chevron-down" size={14} color="var(--tav-muted)" />
       </button>
       {open && (
@@ -60,7 +60,7 @@ function SortMenu({
                   onPick(s.key);
                 }}
               >
-                <span>{tr(s.label)}</span>
+                <span>{s.label}</span>
                 {s.key === current && (
                   <TavIcon name="check" size={18} color="var(--tav-brand-ink)" />
                 )}
@@ -151,7 +151,7 @@ export function PhotoComments({
                     onClick={() => void model.loadReplies(comment)}
                   >
                     <TavIcon name="reply" size={14} color="var(--tav-muted)" />
-                    {count === '1' ? tr('%s Reply', [count]) : tr('%s Replies', [count])}
+                    {count === '1' ? `${count} Reply` : `${count} Replies`}
                   </button>
                 )
               )}
@@ -172,7 +172,7 @@ export function PhotoComments({
       <div className={styles.bar}>
         <CommentComposer
           ref={composer}
-          hint={tr('Write a comment…')}
+          hint="Write a comment…"
           onSend={(body: Json, replyTo: Json | null) => model.send(body, replyTo)}
         />
       </div>
