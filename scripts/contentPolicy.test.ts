@@ -96,13 +96,14 @@ describe('the content security policy', () => {
     expect(() => tavContentPolicy(settings)).toThrow(name);
   });
 
-  it('lets frames show the site and secure players only', () => {
-    expect(directives({ VITE_TAV_BASE: '/apis/php' })['frame-src']).toEqual(["'self'", 'https:']);
-    expect(directives({ VITE_TAV_BASE: 'http://127.0.0.1:8787/apis/php' })['frame-src']).toEqual([
-      "'self'",
-      'http://127.0.0.1:8787',
-      'https:',
-    ]);
+  it('lets frames hold web pages, whose sandbox says what they may do', () => {
+    for (const base of ['/apis/php', 'https://api.tavelo.example/apis/php']) {
+      expect(directives({ VITE_TAV_BASE: base })['frame-src']).toEqual([
+        "'self'",
+        'https:',
+        'http:',
+      ]);
+    }
   });
 });
 

@@ -36,8 +36,7 @@ const unique = (sources: (string | null)[]): string =>
 /**
  * The app's content security policy: scripts only from the app itself, no objects and no inline
  * script; pictures, media and connections only from the service (with its uploads and streams),
- * the GIF service and the media origins of the build. Frames show the site's own pages and secure
- * video players.
+ * the GIF service and the media origins of the build.
  */
 export function tavContentPolicy(settings: PolicySettings): string {
   const service = sourceOf('VITE_TAV_BASE', settings.VITE_TAV_BASE);
@@ -59,7 +58,9 @@ export function tavContentPolicy(settings: PolicySettings): string {
     ['img-src', unique(["'self'", 'data:', 'blob:', service, gifs, ...media])],
     ['media-src', unique(["'self'", 'blob:', service, ...media])],
     ['connect-src', unique(["'self'", service, gifs, ...media])],
-    ['frame-src', unique(["'self'", service, 'https:'])],
+    // A frame holds a web page in a sandbox of its own: the site's pages, the pages their links
+    // lead to, video players. What a frame may do is the sandbox's to say.
+    ['frame-src', "'self' https: http:"],
   ];
   return directives.map(([name, value]) => `${name} ${value}`).join('; ');
 }
