@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { spawn } from 'node:child_process';
-import { request as httpRequest } from 'node:http';
+import { existsSync, readdirSync, readFileSync, readlinkSync } from 'node:fs';
+import { createServer, request as httpRequest } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createService } from '../src/app.ts';
@@ -171,10 +173,10 @@ describe('the service started by hand', () => {
     child = null;
   });
 
-  it('serves no test controls', async () => {
-    const main = fileURLToPath(new URL('../src/main.ts', import.meta.url));
+  /** Runs a script of the repo with tsx and waits for the line that tells its address. */
+  function run(script: string, args: string[], told: RegExp): Promise<string> {
     const tsx = fileURLToPath(new URL('../../node_modules/.bin/tsx', import.meta.url));
-    const started = spawn(tsx, [main], {
+    const started = spawn(tsx, [fileURLToPath(new URL(script, import.meta.url)), ...args], {
       env: {
         ...process.env,
         TAV_SERVICE_PORT: '0',
@@ -184,19 +186,97 @@ describe('the service started by hand', () => {
       stdio: ['ignore', 'pipe', 'inherit'],
     });
     child = started;
-    const url = await new Promise<string>((resolve, reject) => {
+    return new Promise<string>((resolve, reject) => {
       let out = '';
       started.stdout!.on('data', (chunk: Buffer) => {
         out += chunk.toString();
-        const found = /Sample service on (\S+)/.exec(out);
+        const found = told.exec(out);
         if (found) resolve(found[1]!);
       });
-      started.on('exit', (code) => reject(new Error(`the service stopped (${code})`)));
+      started.on('exit', (code) => reject(new Error(`${script} stopped (${code}): ${out}`)));
     });
-    const origin = new URL(url).origin;
-    expect((await fetch(`${origin}/__test/requests`)).status).toBe(404);
+  }
+
+  async function freePort(): Promise<number> {
+    const server = createServer();
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as AddressInfo;
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+    return port;
+  }
+
+  it('serves no test controls under npm run service', async () => {
+    const url = await run('../src/main.ts', [], /Sample service on (\S+)/);
+    expect((await fetch(`${new URL(url).origin}/__test/requests`)).status).toBe(404);
     expect((await fetch(`${url}/app/settings`, { headers: signedHeaders(keys) })).status).toBe(200);
   }, 30_000);
+
+  /** The loopback ports that a process and its children listen on (Linux). */
+  function listening(pid: number): number[] {
+    const family = new Set([pid]);
+    for (let grew = true; grew;) {
+      grew = false;
+      for (const entry of readdirSync('/proc').filter((name) => /^\d+$/.test(name))) {
+        let stat: string;
+        try {
+          stat = readFileSync(`/proc/${entry}/stat`, 'utf8');
+        } catch {
+          continue;
+        }
+        const parent = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
+        if (family.has(parent) && !family.has(Number(entry))) {
+          family.add(Number(entry));
+          grew = true;
+        }
+      }
+    }
+    const sockets = new Set<string>();
+    for (const member of family) {
+      let fds: string[] = [];
+      try {
+        fds = readdirSync(`/proc/${member}/fd`);
+      } catch {
+        continue;
+      }
+      for (const fd of fds) {
+        try {
+          const link = readlinkSync(`/proc/${member}/fd/${fd}`);
+          const inode = /^socket:\[(\d+)\]$/.exec(link)?.[1];
+          if (inode) sockets.add(inode);
+        } catch {
+          // gone meanwhile
+        }
+      }
+    }
+    return readFileSync('/proc/net/tcp', 'utf8')
+      .split('\n')
+      .slice(1)
+      .map((line) => line.trim().split(/\s+/))
+      .filter((cols) => cols[3] === '0A' && sockets.has(cols[9] ?? ''))
+      .map((cols) => parseInt(cols[1]!.split(':')[1]!, 16));
+  }
+
+  it.runIf(existsSync('/proc/net/tcp'))(
+    'serves no test controls under npm start',
+    async () => {
+      const port = await freePort();
+      const app = await run('../../scripts/dev.ts', ['--port', String(port)], /Open (\S+)/);
+      expect(new URL(app).port).toBe(String(port));
+      // The service behind the app: the other port the development server's process opened.
+      const others = listening(child!.pid!).filter((open) => open !== port);
+      const services: number[] = [];
+      for (const open of others) {
+        const answer = await fetch(`http://127.0.0.1:${open}/apis/php/app/settings`, {
+          headers: signedHeaders(keys),
+        }).catch(() => null);
+        if (answer?.status === 200) services.push(open);
+      }
+      expect(services).toHaveLength(1);
+      const control = await fetch(`http://127.0.0.1:${services[0]}/__test/requests`);
+      expect(control.status).toBe(404);
+    },
+    60_000,
+  );
 });
 
 describe('stored uploads', () => {
