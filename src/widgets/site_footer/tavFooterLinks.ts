@@ -139,6 +139,15 @@ export function tavFooterHost(): string {
 const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 
 /**
+ * Whether a footer target is one of the app's routes: one "/" followed by neither "/" nor "\",
+ * and no control characters, which a browser drops from an address ("/\t/x" is "//x").
+ */
+export function tavFooterRoute(target: string): boolean {
+  // eslint-disable-next-line no-control-regex
+  return /^\/(?![/\\])/.test(target) && !/[\u0000-\u001f\u007f]/.test(target);
+}
+
+/**
  * Follows a footer link: a web address through the app's link handling, an app route on the
  * router. A target of the service's with another scheme goes through the same link handling,
  * whose allow-list refuses what may not be opened; anything else is no route and is ignored.
@@ -148,5 +157,5 @@ export function tavFooterGo(target: string): void {
     tavOpen(null, target);
     return;
   }
-  if (target.startsWith('/') && !target.startsWith('//')) tavRouter.current?.push(target);
+  if (tavFooterRoute(target)) tavRouter.current?.push(target);
 }
