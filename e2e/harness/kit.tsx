@@ -136,7 +136,7 @@ function People() {
           <TavAvatar size={40} ring />
         </span>
         <TavAvatar size={56} picture={picture} ring />
-        <TavAvatar size={44} picture="https://127.0.0.1:1/missing.jpg" />
+        <TavAvatar size={44} picture={`${location.origin}/content/uploads/missing.jpg`} />
         <span
           style={{
             ...TaveloTheme.text.titleSmall,
