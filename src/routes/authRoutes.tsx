@@ -1,8 +1,10 @@
 import { Api } from '../core/Api';
 import { Session } from '../core/Session';
 import { TavLinks, type TavLinkMap } from '../core/TavLinks';
+import { TWO_FACTOR_PATH } from '../features/auth/two_factor/pushTwoFactor';
 import type { TavRoute } from './TavRoute';
 import { encQuery } from './tavEncode';
+import { tavLazy } from './tavLazy';
 import { tavPending } from './tavPending';
 
 const SplashScreen = tavPending('SplashScreen');
@@ -18,6 +20,10 @@ const VerifyScreen = tavPending<{
   steps: number | null;
   code: string | null;
 }>('VerifyScreen');
+const TwoFactorPage = tavLazy(
+  () => import('../features/auth/two_factor/TwoFactorPage'),
+  'TwoFactorPage',
+);
 const SwitchAccountScreen = tavPending('SwitchAccountScreen');
 const OnbAbout = tavPending('OnbAbout');
 const OnbInterests = tavPending('OnbInterests');
@@ -68,6 +74,8 @@ function _authRoutes(): TavRoute[] {
     { path: '/signin', build: () => <SignInScreen adding={false} /> },
     { path: '/signup', build: (s) => <SignUpScreen prefill={s.extraMap()} adding={false} /> },
     { path: '/reset', build: (s) => <ResetPasswordScreen email={s.q('email') ?? ''} /> },
+    // The two-step page: its challenge is handed over in memory by the sign-in that met it.
+    { path: TWO_FACTOR_PATH, kind: 'full', build: (s) => <TwoFactorPage given={s.extra} /> },
     {
       path: '/verify-email',
       kind: 'onboarding',
