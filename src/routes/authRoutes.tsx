@@ -1,6 +1,7 @@
 import { Api } from '../core/Api';
 import { Session } from '../core/Session';
 import { TavLinks, type TavLinkMap } from '../core/TavLinks';
+import { onbScreen, type OnbScreens } from '../features/auth/onboarding/onbScreen';
 import { TWO_FACTOR_PATH } from '../features/auth/two_factor/pushTwoFactor';
 import type { TavRoute } from './TavRoute';
 import { encQuery } from './tavEncode';
@@ -32,23 +33,14 @@ const OnbStart = tavPending('OnbStart');
 const OnbWelcome = tavPending('OnbWelcome');
 const OnbPhoto = tavPending('OnbPhoto');
 
-/** The onboarding step of a step name; a name it does not know is the photo step. */
-export function onbScreen(step: string) {
-  switch (step) {
-    case 'about':
-      return <OnbAbout />;
-    case 'interests':
-      return <OnbInterests />;
-    case 'people':
-      return <OnbPeople />;
-    case 'start':
-      return <OnbStart />;
-    case 'welcome':
-      return <OnbWelcome />;
-    default:
-      return <OnbPhoto />;
-  }
-}
+const ONB_SCREENS: OnbScreens = {
+  photo: OnbPhoto,
+  about: OnbAbout,
+  interests: OnbInterests,
+  people: OnbPeople,
+  start: OnbStart,
+  welcome: OnbWelcome,
+};
 
 /** Read when the navigation happens: a token without its member record is not signed in yet. */
 const _members = (): string | null => (Api.i.token && Session.i.user ? null : '/signin');
@@ -118,7 +110,7 @@ function _authRoutes(): TavRoute[] {
       path: '/onboarding/:step',
       kind: 'onboarding',
       redirect: _members,
-      build: (s) => onbScreen(s.param('step') || 'photo'),
+      build: (s) => onbScreen(s.param('step') || 'photo', ONB_SCREENS),
     },
   ];
 }
