@@ -15,12 +15,7 @@ const SignUpScreen = tavPending<{ prefill: Record<string, unknown> | null; addin
   'SignUpScreen',
 );
 const ResetPasswordScreen = tavPending<{ email: string }>('ResetPasswordScreen');
-const VerifyScreen = tavPending<{
-  phone: boolean;
-  isNew: boolean;
-  steps: number | null;
-  code: string | null;
-}>('VerifyScreen');
+const VerifyScreen = tavLazy(() => import('../features/auth/verify/VerifyScreen'), 'VerifyScreen');
 const TwoFactorPage = tavLazy(
   () => import('../features/auth/two_factor/TwoFactorPage'),
   'TwoFactorPage',
@@ -73,7 +68,7 @@ function _authRoutes(): TavRoute[] {
       kind: 'onboarding',
       redirect: _members,
       build: (s) => (
-        <VerifyScreen phone={false} isNew={s.flag('new')} steps={null} code={s.q('code')} />
+        <VerifyScreen phone={false} newMember={s.flag('new')} steps={null} linkCode={s.q('code')} />
       ),
     },
     {
@@ -81,7 +76,7 @@ function _authRoutes(): TavRoute[] {
       kind: 'onboarding',
       redirect: _members,
       build: (s) => (
-        <VerifyScreen phone isNew={s.flag('new')} steps={s.int('of')} code={s.q('code')} />
+        <VerifyScreen phone newMember={s.flag('new')} steps={s.int('of')} linkCode={s.q('code')} />
       ),
     },
     {
