@@ -9,6 +9,7 @@ import { tavPlatform } from '../../../platform/platform';
 import { ok, RouteRecorder } from '../../../test/RouteRecorder';
 import { tavFillAuthSeams, authSeams } from '../authSeams';
 import { TavCodeBoxes } from './TavCodeBoxes';
+import { TwoFactorScreen } from './TwoFactorScreen';
 import { TwoFactorState, type TwoFactorParams } from './TwoFactorState';
 
 const sms = new TavTwoFactor('3', 'Phone number', 'sms');
@@ -294,5 +295,41 @@ describe('the default check and follow-up', () => {
     tavRouter.current = null;
     await act(() => check);
     expect(go).toHaveBeenCalledWith('/home');
+  });
+});
+
+describe('TwoFactorScreen', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('shows the wait, then the link that asks for a new code, and stops counting once closed', async () => {
+    const p = params();
+    const { unmount } = render(<TwoFactorScreen {...p} />);
+    expect(screen.getByText('Method: Phone number')).toBeInTheDocument();
+    expect(screen.getByText('Send a new code in 30s')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Send a new code' })).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(30_000));
+    fireEvent.click(screen.getByRole('button', { name: 'Send a new code' }));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(p.resend).toHaveBeenCalledTimes(1);
+    expect(
+      screen.getByText('A new code is on its way. Only the newest code works.'),
+    ).toBeInTheDocument();
+    expect(screen.getByText('Send a new code in 30s')).toBeInTheDocument();
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('has no resend for an authenticator app, and checks a code typed to its end', async () => {
+    const p = params({ challenge: app });
+    render(<TwoFactorScreen {...p} />);
+    expect(screen.queryByText(/Send a new code/)).toBeNull();
+    fireEvent.change(screen.getByLabelText('Six-digit code'), { target: { value: '246810' } });
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(p.verify).toHaveBeenCalledWith(app, '246810');
   });
 });
