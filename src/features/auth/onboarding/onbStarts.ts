@@ -6,6 +6,7 @@ import { tr } from '../../../core/tr';
 import { Communities } from '../../../data/Communities';
 import { PeopleApi } from '../../../data/PeopleApi';
 import { SvcData } from '../../../data/SvcData';
+import { WalletData } from '../../../data/WalletData';
 import { NODE_KINDS } from '../../communities/NodeKind';
 import { tavSys } from '../tavSys';
 import { Onb } from './Onb';
@@ -305,7 +306,7 @@ export function onbAmount(value: number): string {
 export async function onbWelcomeBonus(api: Api = Api.i): Promise<string> {
   if (!Session.i.isOn('/wallet')) return '';
   try {
-    const wallet = Api.map(await api.get('/wallet'));
+    const wallet = await WalletData.wallet(api);
     const locked = decimal(wallet.locked);
     if (locked <= 0) return '';
     const currency = Session.i.currency === 'NPR' ? 'Rs' : Session.i.currency;
