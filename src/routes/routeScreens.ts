@@ -254,7 +254,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'UpdatesDeskScreen', stands: 'the Updates desk (/updates/desk)' },
   { name: 'UpdatesScreen', stands: 'the updates list (/updates)' },
   { name: 'VerificationScreen', stands: 'the verified badge request (/settings/verification)' },
-  { name: 'VerifyScreen', stands: 'verifying the e-mail or phone (/verify-email, /verify-phone)' },
   { name: 'WalletScreen', stands: 'the wallet home (/wallet)' },
   { name: 'WatchScreen', stands: 'the Watch hub (/watch)' },
   { name: 'WatchVideoScreen', stands: 'the long-video player (/watch/:id)' },

@@ -237,12 +237,16 @@ describe('what each list gives its screens', () => {
       'VerifyScreen',
       {
         phone: true,
-        isNew: true,
+        newMember: true,
         steps: 4,
-        code: '991',
+        linkCode: '991',
       },
     ],
-    ['/verify-email?new=true&of=4', 'VerifyScreen', { phone: false, isNew: false, steps: null }],
+    [
+      '/verify-email?new=true&of=4',
+      'VerifyScreen',
+      { phone: false, newMember: false, steps: null, linkCode: null },
+    ],
     // second generation
     ['/services/markets', 'NepseV2', {}],
     ['/services/markets?tab=nepse', 'NepseV2', {}],
