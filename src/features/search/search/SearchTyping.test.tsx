@@ -2,43 +2,14 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Api } from '../../../core/Api';
 import { Session } from '../../../core/Session';
 import { tavRouter, type TavRouter } from '../../../core/tavRouter';
-import type { HttpClient, HttpRequest, HttpResponse } from '../../../platform/HttpClient';
 import { MemoryKeyValueStore } from '../../../platform/MemoryKeyValueStore';
 import { tavPlatform } from '../../../platform/platform';
+import { HeldHttp, envelope, type Held } from '../../../test/HeldHttp';
 import { SearchTyping } from './SearchTyping';
 import { TavRecentSearches } from './TavRecentSearches';
 
-/** Holds every request until the test answers it, in any order. */
-class HeldHttp implements HttpClient {
-  readonly held: { request: HttpRequest; url: URL; answer: (body: unknown) => void }[] = [];
-
-  send(request: HttpRequest): Promise<HttpResponse> {
-    return new Promise((resolve) => {
-      this.held.push({
-        request,
-        url: new URL(request.url),
-        answer: (body) =>
-          resolve({
-            status: 200,
-            header: () => null,
-            bytes: new TextEncoder().encode(JSON.stringify(body)),
-          }),
-      });
-    });
-  }
-
-  /** The requests to a path, each with its query text. */
-  to(path: string): { q: string; answer: (body: unknown) => void }[] {
-    return this.held
-      .filter((h) => h.url.pathname.endsWith(path))
-      .map((h) => ({
-        q: h.url.searchParams.get('q') ?? h.url.searchParams.get('query') ?? '',
-        answer: h.answer,
-      }));
-  }
-}
-
-const envelope = (data: unknown) => ({ status: 'success', message: '', data });
+/** The text a request asked for: the suggestion's q or the quick lookup's query. */
+const asked = (h: Held) => h.url.searchParams.get('q') ?? h.url.searchParams.get('query') ?? '';
 
 let service: HeldHttp;
 let suggest: HeldHttp;
@@ -84,8 +55,8 @@ describe('SearchTyping while typing', () => {
     await settle(199);
     expect(suggest.to('/complete/search')).toEqual([]);
     await settle(1);
-    expect(suggest.to('/complete/search').map((r) => r.q)).toEqual(['pok']);
-    expect(service.to('/search/quick').map((r) => r.q)).toEqual(['pok']);
+    expect(suggest.to('/complete/search').map(asked)).toEqual(['pok']);
+    expect(service.to('/search/quick').map(asked)).toEqual(['pok']);
 
     // Back to the text last asked for before the wait is over: nothing new is asked.
     type('poka');
@@ -100,21 +71,21 @@ describe('SearchTyping while typing', () => {
     open();
     type('k');
     await settle();
-    const [asked] = suggest.held;
-    expect(asked?.url.pathname).toMatch(/\/suggest\/complete\/search$/);
-    expect(Object.fromEntries(asked!.url.searchParams)).toEqual({
+    const [first] = suggest.held;
+    expect(first?.url.pathname).toMatch(/\/suggest\/complete\/search$/);
+    expect(Object.fromEntries(first!.url.searchParams)).toEqual({
       client: 'chrome',
       ie: 'utf-8',
       oe: 'utf-8',
       hl: 'en',
       q: 'k',
     });
-    expect(asked?.request.headers).toEqual({});
+    expect(first?.request.headers).toEqual({});
     expect(service.to('/search/quick')).toEqual([]);
 
     type('ka');
     await settle();
-    expect(service.to('/search/quick').map((r) => r.q)).toEqual(['ka']);
+    expect(service.to('/search/quick').map(asked)).toEqual(['ka']);
   });
 
   it('never lets an older answer replace the rows of a newer text', async () => {
@@ -179,7 +150,7 @@ describe('SearchTyping while typing', () => {
   it('asks at once for a prefilled text, and a spaces-only submit stays open', async () => {
     open('dashain');
     await settle();
-    expect(suggest.to('/complete/search').map((r) => r.q)).toEqual(['dashain']);
+    expect(suggest.to('/complete/search').map(asked)).toEqual(['dashain']);
     type('   ');
     fireEvent.submit(screen.getByRole('search'));
     expect(close).not.toHaveBeenCalled();
