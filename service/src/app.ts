@@ -11,6 +11,7 @@ import { routeFiles } from './routes/index.ts';
 import { REFUSAL_MESSAGES, refusal, type Keys } from './signing.ts';
 import { sitePages } from './sitePages.ts';
 import { streamRoutes } from './streams.ts';
+import { suggestRoutes, type SuggestRecord } from './suggest.ts';
 import { uploadFileRoutes } from './uploadFiles.ts';
 import { loadFixtures, seedState, type State } from './store.ts';
 
@@ -40,6 +41,8 @@ export interface RequestRecord {
   member: number | null;
   /** A JSON body as sent, the text fields of a form (files described), or null. */
   body: unknown;
+  /** Whether it carried a valid client key, timestamp and signature. */
+  signed: boolean;
   at: number;
 }
 
@@ -55,6 +58,8 @@ export interface Service {
   faults: Faults;
   requests: RequestRecord[];
   effects: Effects;
+  /** What reached the public suggestion stand-in. */
+  suggestions: SuggestRecord[];
   /** Back to the seed: data, sessions, remembered answers, effects, requests and faults. */
   reset(): void;
 }
@@ -204,6 +209,7 @@ export function createService(options: ServiceOptions = {}): Service {
   const idempotency = new Idempotency();
   const requests: RequestRecord[] = [];
   const effects: Effects = { counts: {}, log: [] };
+  const suggestions: SuggestRecord[] = [];
 
   const svc: ServiceContext = {
     state,
@@ -237,6 +243,16 @@ export function createService(options: ServiceOptions = {}): Service {
       idempotencyKey: c.req.header('x-idempotency-key') ?? null,
       member: (token && state.sessions.get(token)) || null,
       body: recorded,
+      signed:
+        refusal(
+          {
+            apiKey: c.req.header('x-api-key'),
+            timestamp: c.req.header('x-timestamp'),
+            signature: c.req.header('x-signature'),
+          },
+          keys,
+          now(),
+        ) === null,
       at: now(),
     });
     if (requests.length > LOG_LIMIT) requests.shift();
@@ -330,6 +346,7 @@ export function createService(options: ServiceOptions = {}): Service {
     faults,
     requests,
     effects,
+    suggestions,
     reset() {
       Object.assign(state, seedState(fixtures));
       faults.clear();
@@ -337,11 +354,13 @@ export function createService(options: ServiceOptions = {}): Service {
       requests.length = 0;
       effects.counts = {};
       effects.log = [];
+      suggestions.length = 0;
     },
   };
 
   if (options.control) app.route('/__test', controlRoutes(service));
   app.route('/gif', gifRoutes());
+  app.route('/suggest', suggestRoutes(faults, suggestions, now));
   app.route('/streams', streamRoutes());
   app.route('/', sitePages());
   app.route('/content/uploads', uploadFileRoutes());

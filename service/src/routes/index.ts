@@ -26,6 +26,7 @@ import polls from './polls.ts';
 import postMenu from './postMenu.ts';
 import posts from './posts.ts';
 import reactions from './reactions.ts';
+import search from './search.ts';
 import settings from './settings.ts';
 import shelves from './shelves.ts';
 import sounds from './sounds.ts';
@@ -77,4 +78,5 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   feedAds,
   marketplace,
   communities,
+  search,
 ];
