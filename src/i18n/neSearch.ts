@@ -50,4 +50,5 @@ export const neSearch: NeMap = {
   Videos: 'भिडियोहरू',
   'View all': 'सबै हेर्नुहोस्',
   'More videos': 'थप भिडियोहरू',
+  'Shared a photo': 'तस्बिर सेयर गर्नुभयो',
 };
