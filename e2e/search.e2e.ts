@@ -29,13 +29,21 @@ interface Sent {
 const sent = async () => (await service.requests()) as unknown as Sent[];
 const searches = async () => (await sent()).filter((r) => r.path === '/search/web');
 
-async function open(page: Page, address: string, lang: 'en' | 'ne' = 'en'): Promise<void> {
-  await page.addInitScript((stored: string) => {
-    if (sessionStorage.getItem('tav-test-seeded')) return;
-    sessionStorage.setItem('tav-test-seeded', '1');
-    localStorage.setItem('tav_pref_lang', stored);
-    localStorage.setItem('tav_pref_theme', 'light');
-  }, lang);
+async function open(
+  page: Page,
+  address: string,
+  { lang = 'en', token }: { lang?: 'en' | 'ne'; token?: string } = {},
+): Promise<void> {
+  await page.addInitScript(
+    (stored: { lang: string; token?: string }) => {
+      if (sessionStorage.getItem('tav-test-seeded')) return;
+      sessionStorage.setItem('tav-test-seeded', '1');
+      localStorage.setItem('tav_pref_lang', stored.lang);
+      localStorage.setItem('tav_pref_theme', 'light');
+      if (stored.token) localStorage.setItem('tav_secure:tav_token', stored.token);
+    },
+    { lang, token },
+  );
   await page.emulateMedia({ reducedMotion: 'reduce' });
   // A cookie of the app's own origin, which a request with credentials would carry.
   await phone.context.addCookies([
@@ -70,7 +78,9 @@ async function noSeriousViolations(page: Page): Promise<void> {
 
 test('type, pick a suggestion and land on its results; the tab strip and the suggestion stand-in', async () => {
   const { page } = phone;
-  await open(page, 'search?q=momo');
+  // Signed in, so that the app has a token it could wrongly send along.
+  const { token } = await service.session(1);
+  await open(page, 'search?q=momo', { token });
   await expect.poll(() => articles(page).count()).toBe(2);
 
   await results(page).getByRole('button', { name: 'Search: momo' }).click();
@@ -130,9 +140,10 @@ test('type, pick a suggestion and land on its results; the tab strip and the sug
       expect(request.headers).not.toHaveProperty(header);
     }
   }
-  // Every request to the service itself was signed.
-  const all = await sent();
+  // Every request to the service itself was signed, and carried the member's token.
+  const all = (await sent()) as (Sent & { member: number | null })[];
   expect(all.length).toBeGreaterThan(0);
+  expect(all.filter((r) => r.path.startsWith('/search/')).every((r) => r.member === 1)).toBe(true);
   expect(all.filter((r) => !r.signed)).toEqual([]);
   expect(all.map((r) => r.path)).toContain('/search/quick');
 });
@@ -190,7 +201,7 @@ test('filters send only their own parameters, Load More appends page 2, the map 
 
 test('the results and the typing screen in Nepali', async () => {
   const { page } = phone;
-  await open(page, `search?q=${encodeURIComponent('पोखरा')}`, 'ne');
+  await open(page, `search?q=${encodeURIComponent('पोखरा')}`, { lang: 'ne' });
   await expect.poll(() => articles(page).count()).toBe(4);
   const tabs = await strip(page).getByRole('tab').allTextContents();
   expect(tabs).toEqual(['सबै४', 'तस्बिर७', 'भिडियो१', 'समाचार१', 'Tavelo मा', 'नक्सा']);

@@ -70,6 +70,15 @@ function Layer({ ask }: { ask: TavSearchAsk }) {
     [finish, motion],
   );
 
+  // Focus goes back to what opened the screen, when that is still there.
+  useEffect(() => {
+    const opener = document.activeElement;
+    return () => {
+      if (opener instanceof HTMLElement && opener.isConnected)
+        opener.focus({ preventScroll: true });
+    };
+  }, []);
+
   useEffect(() => {
     const node = layer.current;
     if (!node) return;
