@@ -8,6 +8,11 @@ import { HeldHttp } from '../../../test/HeldHttp';
 import { SearchTypingHost } from './SearchTypingHost';
 import { TavSearchLayer, tavSearch } from './tavSearch';
 
+// The screen's own chunk, loaded once before the tests rather than inside their time limits.
+beforeAll(async () => {
+  await import('./SearchTyping');
+});
+
 let router: { push: ReturnType<typeof vi.fn>; replace: ReturnType<typeof vi.fn> };
 
 beforeEach(() => {
@@ -53,7 +58,7 @@ describe('SearchTypingHost', () => {
     let landedFirst = false;
     window.addEventListener('popstate', () => (landed = true), { once: true });
     router.replace.mockImplementation(() => (landedFirst = landed));
-    fireEvent.submit(await screen.findByRole('search'));
+    fireEvent.submit(await screen.findByRole('search', {}, { timeout: 5000 }));
     await vi.waitFor(() =>
       expect(router.replace).toHaveBeenCalledWith('/search?q=pokhara&tab=news'),
     );
@@ -70,7 +75,9 @@ describe('SearchTypingHost', () => {
     await layer();
     await act(() => tavSearch('b'));
     expect(TavSearchLayer.i.open?.text).toBe('a');
-    fireEvent.keyDown(await screen.findByRole('searchbox'), { key: 'Escape' });
+    fireEvent.keyDown(await screen.findByRole('searchbox', {}, { timeout: 5000 }), {
+      key: 'Escape',
+    });
     await gone();
   });
 });
