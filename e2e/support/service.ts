@@ -33,6 +33,11 @@ export const service = {
   fault: (fault: Fault) => control('POST', 'faults', fault),
   clearFaults: () => control('DELETE', 'faults'),
   requests: () => control('GET', 'requests') as Promise<{ method: string; path: string }[]>,
+  /** What reached the public suggestion stand-in: each query and every header. */
+  suggestions: () =>
+    control('GET', 'suggestions') as Promise<
+      { query: Record<string, string>; headers: Record<string, string> }[]
+    >,
   clearRequests: () => control('DELETE', 'requests'),
   effects: () =>
     control('GET', 'effects') as Promise<{ counts: Record<string, number>; log: unknown[] }>,

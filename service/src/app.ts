@@ -12,6 +12,7 @@ import { routeFiles } from './routes/index.ts';
 import { REFUSAL_MESSAGES, refusal, type Keys } from './signing.ts';
 import { sitePages } from './sitePages.ts';
 import { streamRoutes } from './streams.ts';
+import { suggestRoutes, type SuggestRecord } from './suggest.ts';
 import { uploadFileRoutes } from './uploadFiles.ts';
 import { loadFixtures, seedState, type State } from './store.ts';
 
@@ -43,6 +44,8 @@ export interface RequestRecord {
   member: number | null;
   /** A JSON body as sent, the text fields of a form (files described), or null. */
   body: unknown;
+  /** Whether it carried a valid client key, timestamp and signature. */
+  signed: boolean;
   at: number;
 }
 
@@ -58,6 +61,8 @@ export interface Service {
   faults: Faults;
   requests: RequestRecord[];
   effects: Effects;
+  /** What reached the public suggestion stand-in. */
+  suggestions: SuggestRecord[];
   /** Back to the seed: data, sessions, remembered answers, effects, requests and faults. */
   reset(): void;
 }
@@ -237,6 +242,7 @@ export function createService(options: ServiceOptions = {}): Service {
   const idempotency = new Idempotency();
   const requests: RequestRecord[] = [];
   const effects: Effects = { counts: {}, log: [] };
+  const suggestions: SuggestRecord[] = [];
 
   const svc: ServiceContext = {
     state,
@@ -272,6 +278,16 @@ export function createService(options: ServiceOptions = {}): Service {
       idempotencyKey: c.req.header('x-idempotency-key') ?? null,
       member: (token && state.sessions.get(token)) || null,
       body: null,
+      signed:
+        refusal(
+          {
+            apiKey: c.req.header('x-api-key'),
+            timestamp: c.req.header('x-timestamp'),
+            signature: c.req.header('x-signature'),
+          },
+          keys,
+          now(),
+        ) === null,
       at: now(),
     };
     records.set(c, record);
@@ -382,6 +398,7 @@ export function createService(options: ServiceOptions = {}): Service {
     faults,
     requests,
     effects,
+    suggestions,
     reset() {
       Object.assign(state, seedState(fixtures));
       faults.clear();
@@ -389,6 +406,7 @@ export function createService(options: ServiceOptions = {}): Service {
       requests.length = 0;
       effects.counts = {};
       effects.log = [];
+      suggestions.length = 0;
     },
   };
 
@@ -399,6 +417,7 @@ export function createService(options: ServiceOptions = {}): Service {
     app.route(CONTROL_PATH, controlRoutes(service));
   }
   app.route('/gif', gifRoutes());
+  app.route('/suggest', suggestRoutes(faults, suggestions, now));
   app.route('/streams', streamRoutes());
   app.route('/', sitePages());
   app.route('/content/uploads', uploadFileRoutes());

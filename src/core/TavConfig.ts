@@ -30,6 +30,11 @@ export class TavConfig {
     return onOrigin(String(env.VITE_TAV_GIF_BASE ?? ''));
   }
 
+  /** The public query-suggestion service's address. */
+  static get suggestBase(): string {
+    return onOrigin(String(env.VITE_TAV_SUGGEST_BASE ?? ''));
+  }
+
   /** The product's website: the base address without its service path. */
   static get site(): string {
     return TavConfig.base.replace(/\/apis\/php\/?$/, '');

@@ -200,7 +200,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'ReviewsScreen', stands: "a node's reviews (/reviews/:kind/:id)" },
   { name: 'SavedAudioScreen', stands: 'saved loop sounds (/audio/saved)' },
   { name: 'ScanScreen', stands: 'the QR scanner (/wallet/scan)' },
-  { name: 'SearchResults', stands: 'the search results (/search)' },
   { name: 'SearchStreaksScreen', stands: 'search streaks (/my/streaks)' },
   { name: 'SearchTab', stands: 'the Search tab (/search-home)' },
   {

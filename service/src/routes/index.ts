@@ -28,6 +28,7 @@ import polls from './polls.ts';
 import postMenu from './postMenu.ts';
 import posts from './posts.ts';
 import reactions from './reactions.ts';
+import search from './search.ts';
 import settings from './settings.ts';
 import shelves from './shelves.ts';
 import sounds from './sounds.ts';
@@ -81,4 +82,5 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   feedAds,
   marketplace,
   communities,
+  search,
 ];
