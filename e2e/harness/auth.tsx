@@ -7,6 +7,7 @@ import { createRoot } from 'react-dom/client';
 import { Session } from '../../src/core/Session';
 import { TavPrefs } from '../../src/core/TavPrefs';
 import { TavStartTab } from '../../src/core/TavStartTab';
+import { neTables } from '../../src/i18n/neTables';
 import { pushTwoFactor } from '../../src/features/auth/two_factor/pushTwoFactor';
 import { tavPlatform } from '../../src/platform/platform';
 import { TavNavigator } from '../../src/routes/TavNavigator';
@@ -35,6 +36,8 @@ async function start(): Promise<void> {
   await TavPrefs.i.load();
   await TavPrefs.i.setLang(query.get('lang') === 'ne' ? 'ne' : 'en');
   await TavPrefs.i.setTheme(query.get('theme') === 'dark' ? 'dark' : 'light');
+  // The gallery is drawn once, not rebuilt when the later tables come: it waits for them.
+  if (TavPrefs.i.ne) await neTables.loadAll();
   await tavPlatform.secure.remove('tav_token');
   await Session.i.start();
   await TavStartTab.load();
