@@ -11,6 +11,7 @@ export const LUCIDE_ALIASES: Readonly<Record<string, string>> = {
   comments: 'messages-square',
   danger: 'octagon-alert',
   donate: 'hand-heart',
+  earthquake: 'activity',
   edit: 'pencil',
   feed: 'layout-list',
   filter: 'funnel',
