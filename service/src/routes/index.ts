@@ -8,6 +8,7 @@ import commentEdits from './commentEdits.ts';
 import comments from './comments.ts';
 import communities from './communities.ts';
 import creatorAds from './creatorAds.ts';
+import discover from './discover.ts';
 import explore from './explore.ts';
 import feed from './feed.ts';
 import feedAds from './feedAds.ts';
@@ -55,6 +56,7 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   uploads,
   auth,
   me,
+  discover,
   notifications,
   miti,
   weather,
