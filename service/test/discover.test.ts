@@ -8,6 +8,93 @@ import { tavPlatform } from '../../src/platform/platform.ts';
 import { appOnService, type AppOnService } from './appOnService.ts';
 import { envelope, harness } from './harness.ts';
 
+/** 11:00 in Kathmandu on 14 April 2026, and 23:00 the same day. */
+const MORNING = Date.UTC(2026, 3, 14, 5, 15);
+const NIGHT = Date.UTC(2026, 3, 14, 17, 15);
+
+describe('GET /home', () => {
+  it('answers every section of the Discover cards, with the site’s address in its links', async () => {
+    const h = harness(() => MORNING);
+    const { data } = await envelope(await h.call('GET', '/home'));
+    for (const key of [
+      'intro',
+      'nepse',
+      'cricket',
+      'football',
+      'live',
+      'tihar',
+      'npl_predict',
+      'horoscope',
+      'more',
+    ]) {
+      expect(Object.keys(data[key]).length, key).toBeGreaterThan(0);
+    }
+    for (const key of [
+      'rates',
+      'news',
+      'blogs',
+      'movies_np',
+      'actors_np',
+      'movies',
+      'games',
+      'quakes',
+      'radio',
+    ]) {
+      expect(data[key].length, key).toBeGreaterThan(0);
+    }
+    expect(data.rates.some((r: { value: string }) => r.value === '')).toBe(true);
+    expect(data.rates.some((r: { icon: string }) => r.icon === 'gem')).toBe(true);
+    const counts = data.live.stories.map((s: { count: unknown }) => Number(s.count));
+    expect(counts).toContain(0);
+    expect(Math.max(...counts)).toBeGreaterThan(0);
+    expect(data.tihar).toMatchObject({ next: { title: 'Bhai Tika' }, sait: '11:42' });
+    expect(data.tihar.left_text).not.toBe('');
+    expect(data.cricket.feature.url).toMatch(/^http:\/\/localhost\/cricket\//);
+    expect(data.news_url).toBe('/news');
+    expect(data.news.some((n: { live?: boolean }) => n.live === true)).toBe(true);
+    // News times are UTC, counted back from the service's clock.
+    expect(data.news[0].time).toBe('2026-04-14 04:37:00');
+    expect(data.blogs[0].time).toBe('2026-04-12 05:15:00');
+  });
+
+  it('answers in Nepali for a reader of Nepali, the numbers left as they are', async () => {
+    const h = harness(() => MORNING);
+    const en = (await envelope(await h.call('GET', '/home'))).data;
+    const ne = (await envelope(await h.call('GET', '/home', { lang: 'ne' }))).data;
+    expect([en.live.stories[0].title, ne.live.stories[0].title]).toEqual([
+      'Budget session: Finance Minister presents the 2083/84 budget',
+      'बजेट अधिवेशन: अर्थमन्त्रीले २०८३/८४ को बजेट पेश गर्दै',
+    ]);
+    expect(ne.nepse.value).toBe(en.nepse.value);
+    expect(JSON.stringify(ne)).not.toMatch(/"en":/);
+  });
+});
+
+describe('the date and weather of the date card', () => {
+  it('gives today’s day, month and year in the reader’s language', async () => {
+    const h = harness(() => MORNING);
+    const en = (await envelope(await h.call('GET', '/miti'))).data.today;
+    const ne = (await envelope(await h.call('GET', '/miti', { lang: 'ne' }))).data.today;
+    expect(en).toMatchObject({
+      day: '1',
+      month: 'Baishakh',
+      year: '2083',
+      weekday: 'Tuesday',
+      d: 1,
+    });
+    expect(ne).toMatchObject({ day: '१', month: 'बैशाख', year: '२०८३', weekday: 'मंगलबार', d: 1 });
+  });
+
+  it.each([
+    [MORNING, 1],
+    [NIGHT, 0],
+  ])('tells day from night at %d and names the sky', async (at, isDay) => {
+    const h = harness(() => at);
+    const { data } = await envelope(await h.call('GET', '/weather', { lang: 'ne' }));
+    expect(data).toMatchObject({ is_day: isDay, city: 'काठमाडौं', wx: 'Haze' });
+  });
+});
+
 describe('GET, POST and DELETE /me/home_sections', () => {
   it('keeps each member’s rules: the seed, a change, and the reset', async () => {
     const h = harness();

@@ -1,9 +1,65 @@
+import type { ServiceCtx } from '../context.ts';
 import { badRequest } from '../envelope.ts';
+import { fullName } from '../records.ts';
+import { serviceTime } from '../store.ts';
 import { fixture, seeded } from './areaData.ts';
-import { body, effect, ok, requireMember, routes, text } from './kit.ts';
+import {
+  body,
+  effect,
+  now,
+  ok,
+  requireMember,
+  routes,
+  site,
+  state,
+  text,
+  viewerId,
+  withSite,
+} from './kit.ts';
 
-/** The member's choice of Discover sections: hidden and shown keys, and a rule for the rest. */
+/** The Discover tab's sections, and each member's choice of which of them show. */
 const discover = routes();
+
+const HOME = fixture<Record<string, unknown>>('discover_home');
+
+const isMap = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A text written in both languages is answered in the reader's: `{en, ne}` becomes one. */
+function localized(value: unknown, ne: boolean): unknown {
+  if (Array.isArray(value)) return value.map((v: unknown) => localized(v, ne));
+  if (!isMap(value)) return value;
+  const keys = Object.keys(value);
+  if (keys.length === 2 && typeof value.en === 'string' && typeof value.ne === 'string') {
+    return ne ? value.ne : value.en;
+  }
+  return Object.fromEntries(keys.map((k) => [k, localized(value[k], ne)]));
+}
+
+/** News and blog items carry minutes ago; the answer gives their UTC time. */
+const timed = (items: unknown, at: number): unknown =>
+  Array.isArray(items)
+    ? items.map((item: unknown) => {
+        if (!isMap(item) || typeof item.ago !== 'number') return item;
+        const { ago, ...rest } = item;
+        return { ...rest, time: serviceTime(at - ago * 60_000) };
+      })
+    : items;
+
+function homeAnswer(c: ServiceCtx): Record<string, unknown> {
+  const ne = c.req.header('x-lang') === 'ne';
+  const home = withSite(localized(HOME, ne), site(c)) as Record<string, unknown>;
+  const at = now(c);
+  const member = state(c).members.get(viewerId(c) ?? -1);
+  return {
+    ...home,
+    news: timed(home.news, at),
+    blogs: timed(home.blogs, at),
+    ...(member ? { name: fullName(member) } : {}),
+  };
+}
+
+discover.get('/home', (c) => ok(c, homeAnswer(c)));
 
 interface Rules {
   hidden: string[];

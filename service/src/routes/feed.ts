@@ -1,5 +1,5 @@
 import type { ServiceCtx } from '../context.ts';
-import { fullName, memberRecord, postRecord } from '../records.ts';
+import { memberRecord, postRecord } from '../records.ts';
 import {
   escapeHtml,
   friendKey,
@@ -14,7 +14,7 @@ import { fixture, okWith, queryInt } from './areaData.ts';
 
 /**
  * The Home tab's sources: the member's network, popular and discover posts, live videos, the
- * loop feeds, the strips shown between posts, and the Discover tab's sections.
+ * loop feeds and the strips shown between posts.
  */
 const feed = routes();
 
@@ -58,7 +58,6 @@ interface FeedFixture {
 }
 
 interface HomeFixture {
-  home: Record<string, unknown>;
   groups: Record<string, unknown>[];
   events: Record<string, unknown>[];
 }
@@ -324,12 +323,6 @@ feed.delete('/announcements/:id', (c) => {
     effect(c);
   }
   return ok(c, { hidden: known });
-});
-
-feed.get('/home', (c) => {
-  const s = state(c);
-  const first = s.members.get(viewerId(c) ?? -1);
-  return ok(c, { ...HOME.home, ...(first ? { name: fullName(first) } : {}) });
 });
 
 export default feed;
