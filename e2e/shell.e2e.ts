@@ -108,9 +108,10 @@ describe('swiping between tabs', () => {
     const { page } = phone;
     await openApp(page, '/home');
     const finger = await Finger.on(page);
-    // Home, Search and Discover are made at start; Loops waits for its first visit.
-    await expect.poll(() => page.locator('[data-tab="3"] [data-screen]').count()).toBe(1);
+    // Home and Search are made at start; Loops and Discover wait for their first visit.
+    await expect.poll(() => page.locator('[data-tab="1"] [data-screen]').count()).toBe(1);
     expect(await page.locator('[data-tab="2"] [data-screen]').count()).toBe(0);
+    expect(await page.locator('[data-tab="3"] [data-screen]').count()).toBe(0);
 
     // Past the first tab the content only leans, and comes back.
     await finger.drag(40, 300, { steps: 4 });

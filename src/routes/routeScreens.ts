@@ -75,7 +75,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   },
   { name: 'DirectoryScreen (services)', stands: 'the services directory (/services/directory)' },
   { name: 'DiscoverCustomizeScreen', stands: 'customising Discover (/discover/customize)' },
-  { name: 'DiscoverTab', stands: 'the Discover tab (/discover)' },
   { name: 'EarthquakeV2', stands: 'earthquakes (/services/earthquakes)' },
   { name: 'EditProfileScreen', stands: 'the profile editor (/edit-profile)' },
   { name: 'ExploreScreen', stands: 'Explore (/explore)' },

@@ -9,6 +9,7 @@ import commentEdits from './commentEdits.ts';
 import comments from './comments.ts';
 import communities from './communities.ts';
 import creatorAds from './creatorAds.ts';
+import discover from './discover.ts';
 import explore from './explore.ts';
 import feed from './feed.ts';
 import feedAds from './feedAds.ts';
@@ -60,6 +61,7 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   activation,
   me,
   onboarding,
+  discover,
   notifications,
   miti,
   weather,
