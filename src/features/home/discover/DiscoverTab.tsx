@@ -26,6 +26,7 @@ import { DiscoverToday } from './DiscoverToday';
 import { dList, isEmpty, isMap } from './discoverValues';
 import { HomePrefs } from './HomePrefs';
 import styles from './DiscoverTab.module.css';
+import { tavSearch } from '../../search/search/tavSearch';
 
 /** The Discover tab's place among the shell's tabs. */
 const TAB = 3;
@@ -39,7 +40,7 @@ const easeOutCubic = (t: number): number => 1 - (1 - t) ** 3;
 class EmptyAnswer extends Error {}
 
 /** Until the search entry is built, Search opens the Search tab. */
-const openSearch = () => tavRouter.current?.go('/search-home');
+const openSearch = () => void tavSearch();
 
 const customize = () => tavRouter.current?.push('/discover/customize');
 
