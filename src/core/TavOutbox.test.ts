@@ -752,7 +752,7 @@ describe('writes that wait for a queued one', () => {
 
   it('goes out after the post is delivered, with the new id in its path, in the same run', async () => {
     const id = await queuedPost();
-    expect(outbox.then(id, COMMENTS_OFF)).toBe(true);
+    expect(outbox.after(id, COMMENTS_OFF)).toBe(true);
     http.script(ok({ post_id: '81' }), ok({}));
     await outbox.flush();
     expect(sent().slice(1)).toEqual([
@@ -763,15 +763,15 @@ describe('writes that wait for a queued one', () => {
     // Only the post is an outcome anyone is told of.
     expect(events.map((e) => [e.item.kind, e.error === null])).toEqual([
       ['post', true],
-      ['then', true],
+      ['after', true],
     ]);
   });
 
   it('is kept on the device with its write, so a restart still sends it', async () => {
     const id = await queuedPost();
-    outbox.then(id, COMMENTS_OFF);
+    outbox.after(id, COMMENTS_OFF);
     await settled();
-    expect(stored()[0]).toMatchObject({ id, then: [COMMENTS_OFF] });
+    expect(stored()[0]).toMatchObject({ id, after: [COMMENTS_OFF] });
 
     TavOutbox.reset();
     const again = TavOutbox.i;
@@ -785,7 +785,7 @@ describe('writes that wait for a queued one', () => {
 
   it('is tried again under its own key after a lost answer, and goes silently when refused', async () => {
     const id = await queuedPost();
-    outbox.then(id, COMMENTS_OFF);
+    outbox.after(id, COMMENTS_OFF);
     http.script(ok({ post_id: 83 }), 'fail');
     await outbox.flush();
     expect(outbox.mine.map((item) => item.path)).toEqual(['/posts/83/actions']);
@@ -794,7 +794,7 @@ describe('writes that wait for a queued one', () => {
     await outbox.flush();
     expect(http.requests.slice(-2).map((r) => r.headers['x-idempotency-key'])).toEqual([key, key]);
     expect(outbox.items).toEqual([]);
-    expect(events.at(-1)).toMatchObject({ item: { kind: 'then' }, answer: null });
+    expect(events.at(-1)).toMatchObject({ item: { kind: 'after' }, answer: null });
   });
 
   it.each([
@@ -802,7 +802,7 @@ describe('writes that wait for a queued one', () => {
     ['an answer without the new id', ok({ pending: false })],
   ])('is dropped with %s', async (_name, reply) => {
     const id = await queuedPost();
-    outbox.then(id, COMMENTS_OFF);
+    outbox.after(id, COMMENTS_OFF);
     http.script(reply);
     await outbox.flush();
     expect(
@@ -815,9 +815,9 @@ describe('writes that wait for a queued one', () => {
 
   it('cannot wait for a write that is not waiting, nor for another member’s', async () => {
     const id = await queuedPost();
-    expect(outbox.then('no-such-key', COMMENTS_OFF)).toBe(false);
+    expect(outbox.after('no-such-key', COMMENTS_OFF)).toBe(false);
     Api.i.token = TOKEN_B;
-    expect(outbox.then(id, COMMENTS_OFF)).toBe(false);
-    expect(outbox.items[0]!.then).toEqual([]);
+    expect(outbox.after(id, COMMENTS_OFF)).toBe(false);
+    expect(outbox.items[0]!.after).toEqual([]);
   });
 });

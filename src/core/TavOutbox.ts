@@ -40,15 +40,15 @@ const isFinal = (error: ApiError): boolean => !error.transient && error.status !
  * A write that waits for a queued one and goes out once that one is delivered: its path names
  * fields of the delivered answer's data in braces ("/posts/{post_id}/actions").
  */
-export interface TavOutboxThen {
+export interface TavOutboxAfter {
   path: string;
   body: Json;
 }
 
 /** The kind of a write queued after another one was delivered; its failures are not told. */
-export const TAV_OUTBOX_THEN = 'then';
+export const TAV_OUTBOX_AFTER = 'after';
 
-function thenList(value: unknown): TavOutboxThen[] {
+function afterList(value: unknown): TavOutboxAfter[] {
   if (!Array.isArray(value)) return [];
   return value
     .filter(isMap)
@@ -57,7 +57,7 @@ function thenList(value: unknown): TavOutboxThen[] {
 }
 
 /** The path of a waiting write with the answer's fields put in; null when one is missing. */
-function thenPath(path: string, data: Json): string | null {
+function afterPath(path: string, data: Json): string | null {
   let missing = false;
   const filled = path.replace(/\{([a-z_]+)\}/g, (_, key: string) => {
     const value = text(data[key]);
@@ -78,7 +78,7 @@ export interface TavOutboxItemFields {
   owner?: string;
   at?: number;
   tries?: number;
-  then?: TavOutboxThen[];
+  after?: TavOutboxAfter[];
 }
 
 /** One queued write of one member. */
@@ -94,7 +94,7 @@ export class TavOutboxItem {
   readonly at: number;
   tries: number;
   /** Writes that go out once this one is delivered. */
-  readonly then: TavOutboxThen[];
+  readonly after: TavOutboxAfter[];
 
   constructor(fields: TavOutboxItemFields) {
     this.id = fields.id;
@@ -107,7 +107,7 @@ export class TavOutboxItem {
     this.owner = fields.owner ?? Api.i.who;
     this.at = fields.at ?? Date.now();
     this.tries = fields.tries ?? 0;
-    this.then = fields.then ? [...fields.then] : [];
+    this.after = fields.after ? [...fields.after] : [];
   }
 
   same(method: string, path: string, body: Json, query: Query): boolean {
@@ -167,13 +167,13 @@ export class TavOutboxItem {
       owner: this.owner,
       at: this.at,
       tries: this.tries,
-      ...(this.then.length > 0 ? { then: this.then } : {}),
+      ...(this.after.length > 0 ? { after: this.after } : {}),
     };
   }
 
   /** Null when the map is not a usable item. */
   static fromJson(map: Json): TavOutboxItem | null {
-    const { id, method, path, kind, body, query, target, owner, at, tries, then } = map;
+    const { id, method, path, kind, body, query, target, owner, at, tries, after } = map;
     if (typeof id !== 'string' || typeof method !== 'string' || typeof path !== 'string') {
       return null;
     }
@@ -188,7 +188,7 @@ export class TavOutboxItem {
       owner: typeof owner === 'string' ? owner : undefined,
       at: Number.isInteger(at) ? (at as number) : undefined,
       tries: Number.isInteger(tries) ? (tries as number) : undefined,
-      then: thenList(then),
+      after: afterList(after),
     });
   }
 }
@@ -375,10 +375,10 @@ export class TavOutbox implements ApiOutbox {
    * Puts a write behind the member's queued write `id`, kept with it on the device; false when
    * that write is no longer waiting.
    */
-  then(id: string, next: TavOutboxThen): boolean {
+  after(id: string, next: TavOutboxAfter): boolean {
     const item = this.mine.find((queued) => queued.id === id);
     if (!item) return false;
-    item.then.push({ path: next.path, body: { ...next.body } });
+    item.after.push({ path: next.path, body: { ...next.body } });
     void this.save();
     return true;
   }
@@ -437,7 +437,7 @@ export class TavOutbox implements ApiOutbox {
         this.failures = 0;
         if (this.take(item)) {
           this.emit({ item, answer, error: null });
-          this.queueThen(item, answer);
+          this.queueAfter(item, answer);
         }
       }
     } finally {
@@ -472,10 +472,10 @@ export class TavOutbox implements ApiOutbox {
   }
 
   /** Queues what waited for `item`, now that its answer is known; delivered in the same run. */
-  private queueThen(item: TavOutboxItem, answer: Json): void {
+  private queueAfter(item: TavOutboxItem, answer: Json): void {
     const data = Api.map(answer);
-    for (const next of item.then) {
-      const path = thenPath(next.path, data);
+    for (const next of item.after) {
+      const path = afterPath(next.path, data);
       if (path === null) continue;
       try {
         this.add(
@@ -483,7 +483,7 @@ export class TavOutbox implements ApiOutbox {
             id: TavOutbox.newKey(),
             method: 'POST',
             path,
-            kind: TAV_OUTBOX_THEN,
+            kind: TAV_OUTBOX_AFTER,
             body: next.body,
             query: {},
             owner: item.owner,
