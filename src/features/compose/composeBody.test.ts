@@ -1,14 +1,20 @@
 // Dates are read in Nepal's zone (+5:45): the schedule keeps the member's local fields and the
 // poll end goes out in UTC. Node takes a new TZ at once; the old one is put back afterwards.
-const zoneBefore = process.env.TZ;
-process.env.TZ = 'Asia/Kathmandu';
+const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } })
+  .process.env;
+const zoneBefore = env.TZ;
+env.TZ = 'Asia/Kathmandu';
 
 import { TavConfig } from '../../core/TavConfig';
 import { postBody, scheduleDate } from './composeBody';
 import { freshDraft, type ComposeDraft, type ComposePic } from './composeDraft';
 
 const HOUR = 3_600_000;
-const pic = (source: string | null, failed = false): ComposePic => ({ bytes: null, source, failed });
+const pic = (source: string | null, failed = false): ComposePic => ({
+  bytes: null,
+  source,
+  failed,
+});
 const draft = (fields: Partial<ComposeDraft> = {}): ComposeDraft => ({
   ...freshDraft(),
   text: 'Namaste',
@@ -22,8 +28,8 @@ vi.setSystemTime(Date.UTC(2026, 0, 5, 1, 20));
 
 afterAll(() => {
   vi.useRealTimers();
-  if (zoneBefore === undefined) delete process.env.TZ;
-  else process.env.TZ = zoneBefore;
+  if (zoneBefore === undefined) delete env.TZ;
+  else env.TZ = zoneBefore;
 });
 
 describe('the zone of this file', () => {
@@ -147,12 +153,7 @@ describe('the body of a new post', () => {
       ['tav_music', 'photos'],
     ],
     ['a song with a photo', { song: { id: 12 }, pics: [pic('p/1.jpg')] }, { tav_music: '12' }, []],
-    [
-      'an album title without photos',
-      { album: true, albumName: 'Tihar' },
-      {},
-      ['album'],
-    ],
+    ['an album title without photos', { album: true, albumName: 'Tihar' }, {}, ['album']],
     ['an album of spaces', { album: true, albumName: '  ', pics: [pic('p/1.jpg')] }, {}, ['album']],
     [
       'poll options with a blank one and spaces',

@@ -105,12 +105,11 @@ export function freshDraft(): ComposeDraft {
 }
 
 /** The audience choices, in the order they are offered. */
-export const COMPOSE_AUDIENCES: readonly { key: ComposeAudience; icon: string; label: string }[] =
-  [
-    { key: 'public', icon: 'globe', label: 'Public' },
-    { key: 'friends', icon: 'users', label: 'Friends' },
-    { key: 'me', icon: 'lock', label: 'Only me' },
-  ];
+export const COMPOSE_AUDIENCES: readonly { key: ComposeAudience; icon: string; label: string }[] = [
+  { key: 'public', icon: 'globe', label: 'Public' },
+  { key: 'friends', icon: 'users', label: 'Friends' },
+  { key: 'me', icon: 'lock', label: 'Only me' },
+];
 
 /** The audience a stored value names, or null for anything else. */
 export function composeAudience(value: unknown): ComposeAudience | null {

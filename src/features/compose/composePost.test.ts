@@ -41,18 +41,15 @@ function fakes(answers: ((path: string, body: Json) => Promise<Json>)[]) {
   return { deps, log, unmount: () => (mounted = false) };
 }
 
-const answer = (data: Json, extra: Json = {}) => () =>
-  Promise.resolve({ status: 'success', message: '', data, ...extra });
+const answer =
+  (data: Json, extra: Json = {}) =>
+  () =>
+    Promise.resolve({ status: 'success', message: '', data, ...extra });
 const failure = (error: ApiError) => () => Promise.reject(error);
 
 describe('publishing', () => {
   it.each<[string, Partial<ComposeDraft>, Json, string[]]>([
-    [
-      'a text post',
-      {},
-      { post_id: '31' },
-      ['sound post', 'speak status', 'toast Posted', 'close'],
-    ],
+    ['a text post', {}, { post_id: '31' }, ['sound post', 'speak status', 'toast Posted', 'close']],
     [
       'a post that waits for approval',
       {},

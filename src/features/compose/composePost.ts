@@ -45,7 +45,10 @@ const text = (value: unknown): string =>
  * Turns comments off once the queued post `outboxId` is delivered. The wish waits with the
  * post in the outgoing queue on the device, so neither closing the app nor a restart loses it.
  */
-export function _noCommentsOnceSent(outboxId: string, deps: Pick<ComposePostDeps, 'queueAfter'>): void {
+export function _noCommentsOnceSent(
+  outboxId: string,
+  deps: Pick<ComposePostDeps, 'queueAfter'>,
+): void {
   deps.queueAfter(outboxId, { path: '/posts/{post_id}/actions', body: { ...COMMENTS_OFF } });
 }
 

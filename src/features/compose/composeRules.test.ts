@@ -14,7 +14,10 @@ import {
   composeTiles,
 } from './composeRules';
 
-const draft = (fields: Partial<ComposeDraft> = {}): ComposeDraft => ({ ...freshDraft(), ...fields });
+const draft = (fields: Partial<ComposeDraft> = {}): ComposeDraft => ({
+  ...freshDraft(),
+  ...fields,
+});
 const uploaded: ComposePic = { bytes: null, source: 'photos/2026/12/a.jpg', failed: false };
 const uploading: ComposePic = { bytes: null, source: null, failed: false };
 const failed: ComposePic = { bytes: null, source: null, failed: true };
@@ -42,7 +45,11 @@ describe('the rule that enables Post', () => {
     ['a background alone', { pattern }, false],
     ['a background with a text', { pattern, text: 'Dashain!' }, true],
     ['a song alone', { song: { id: 4, title: 'Resham', artist: 'Lok' } }, false],
-    ['a poll question with two options', { poll: true, text: 'Momo?', options: ['Jhol', 'C'] }, true],
+    [
+      'a poll question with two options',
+      { poll: true, text: 'Momo?', options: ['Jhol', 'C'] },
+      true,
+    ],
     ['a poll with one blank option', { poll: true, text: 'Momo?', options: ['Jhol', ' '] }, false],
     ['a poll without a question', { poll: true, options: ['Jhol', 'C'] }, false],
     ['a poll with only a photo', { poll: true, pics: [uploaded], options: ['', ''] }, false],

@@ -18,13 +18,12 @@ export const BACKGROUND_MAX = 120;
 /** A video, an audio clip, a file or a photo is still on its way up. */
 export function _uploading(draft: ComposeDraft): boolean {
   return (
-    draft.videoUp ||
-    draft.attaching ||
-    draft.pics.some((pic) => pic.source === null && !pic.failed)
+    draft.videoUp || draft.attaching || draft.pics.some((pic) => pic.source === null && !pic.failed)
   );
 }
 
-export const uploadedPics = (draft: ComposeDraft) => draft.pics.filter((pic) => pic.source !== null);
+export const uploadedPics = (draft: ComposeDraft) =>
+  draft.pics.filter((pic) => pic.source !== null);
 
 /** Whether Post may be pressed: something to say, nothing still uploading, nothing being sent. */
 export function _ready(draft: ComposeDraft): boolean {
