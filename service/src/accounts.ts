@@ -19,6 +19,8 @@ export interface Account {
   two_factor: string | null;
   counters: Record<string, number>;
   permissions: Record<string, string>;
+  /** The permissions this member could get with a package. */
+  permissions_upgrade?: string[];
 }
 
 export interface Challenge {
@@ -90,5 +92,6 @@ export function meRecord(c: ServiceCtx, member: Member) {
     user_email: account?.user_email ?? '',
     user_phone: account?.user_phone ?? '',
     ...(account?.permissions ?? {}),
+    ...(account?.permissions_upgrade ? { permissions_upgrade: account.permissions_upgrade } : {}),
   };
 }

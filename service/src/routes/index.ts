@@ -25,6 +25,7 @@ import postKinds from './postKinds.ts';
 import polls from './polls.ts';
 import postMenu from './postMenu.ts';
 import posts from './posts.ts';
+import publisher from './publisher.ts';
 import reactions from './reactions.ts';
 import settings from './settings.ts';
 import shelves from './shelves.ts';
@@ -45,6 +46,7 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   postKinds,
   polls,
   posts,
+  publisher,
   postMenu,
   comments,
   commentEdits,

@@ -1,5 +1,6 @@
 import type { ServiceCtx } from '../context.ts';
 import { badRequest, ServiceError } from '../envelope.ts';
+import { heldPosts } from '../heldPosts.ts';
 import { fullName } from '../records.ts';
 import { postMarkFields, postMarks } from '../postMarks.ts';
 import type { Post } from '../store.ts';
@@ -46,6 +47,9 @@ function postOf(c: ServiceCtx): Found {
   const kinds = kindPosts(c);
   const kind = kinds.get(id);
   if (kind) return { post: kind, remove: () => kinds.delete(id) };
+  const held = heldPosts(c);
+  const waiting = held.get(id);
+  if (waiting) return { post: waiting, remove: () => held.delete(id) };
   const posts = state(c).posts;
   const post: Post = found(posts.get(id), 'This post is no longer there.');
   return { post, remove: () => posts.delete(id) };
