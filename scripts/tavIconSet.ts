@@ -173,6 +173,7 @@ export const SAME_NAME = [
   'search',
   'send',
   'settings',
+  'shapes',
   'shield',
   'signal',
   'smile',

@@ -1,5 +1,6 @@
 import type { NeMap } from './NeMap';
 import { neAuth } from './neAuth';
+import { neCompose } from './neCompose';
 import { neCreators } from './neCreators';
 import { neDiscover } from './neDiscover';
 import { neFeed } from './neFeed';
@@ -34,6 +35,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neCreators,
   nePostMenu,
   nePoll,
+  neCompose,
 ];
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */

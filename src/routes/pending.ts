@@ -14,5 +14,19 @@ export const pendingScreens: readonly { name: string; stands: string }[] = [
     stands:
       'the watch for ringing calls that the tab shell starts for a member: it keeps the router and rings for nothing until the calls are built',
   },
+  { name: 'ComposeMoreSheet', stands: 'the "More to add" sheet of the composer\'s other tools' },
+  {
+    name: 'ComposeSettingsSheet',
+    stands: "the post settings of the composer's audience chip: audience, schedule, paid, adult",
+  },
+  { name: 'ComposePhotoPicker', stands: 'picking and uploading photos in the composer' },
+  { name: 'ComposeVideoPicker', stands: 'picking and uploading a video in the composer' },
+  { name: 'ComposeGifPicker', stands: 'picking a GIF in the composer' },
+  { name: 'ComposeBackgroundSheet', stands: 'choosing a coloured background in the composer' },
+  { name: 'ComposeAudioPicker', stands: 'picking and uploading a voice note or audio clip' },
+  { name: 'ComposeFeelingSheet', stands: 'choosing a feeling or an activity in the composer' },
+  { name: 'ComposeTagSheet', stands: 'tagging people in a post' },
+  { name: 'ComposeLocationSheet', stands: 'checking in at a place in the composer' },
+  { name: 'ComposeFilePicker', stands: 'picking and uploading a file in the composer' },
   ...routeScreens,
 ];

@@ -45,7 +45,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
     stands: 'one film or show (/services/cinema/movie/:id, /services/cinema/tv/:id)',
   },
   { name: 'CinemaV2', stands: 'the cinema guide (/services/cinema)' },
-  { name: 'ComposeScreen', stands: 'the post composer (/compose)' },
   { name: 'ConnectedAppsScreen', stands: 'connected apps (/settings/apps)' },
   { name: 'ConnectionsScreen', stands: "a member's connections (/u/:username/friends)" },
   { name: 'ContactScreen', stands: 'the contact form (/contact)' },

@@ -45,7 +45,8 @@ interface ChatFixture {
   messages: Message[];
   stickers: Record<string, unknown>[];
   emojis: Record<string, unknown>[];
-  gifs: { enabled: boolean; giphy_key: string };
+  /** `enabled_as_text_for`: members whose settings say "1" rather than true, as older accounts do. */
+  gifs: { enabled: boolean; giphy_key: string; enabled_as_text_for?: number[] };
   calls: {
     call_id: number;
     from_user_id: number;
@@ -329,10 +330,12 @@ chat.get('/stickers', (c) =>
 chat.get('/emojis', (c) => ok(c, CHAT.emojis));
 
 chat.get('/gifs', (c) => {
-  const member = viewer(c) !== null;
+  const id = viewer(c)?.user_id ?? null;
+  const member = id !== null;
+  const asText = id !== null && (CHAT.gifs.enabled_as_text_for ?? []).includes(id);
   // The key goes only to members, who alone can send GIFs.
   return ok(c, {
-    enabled: CHAT.gifs.enabled,
+    enabled: asText ? (CHAT.gifs.enabled ? '1' : '0') : CHAT.gifs.enabled,
     can_send_gifs: member,
     giphy_key: member ? CHAT.gifs.giphy_key : '',
   });

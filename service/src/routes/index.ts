@@ -28,6 +28,7 @@ import postKinds from './postKinds.ts';
 import polls from './polls.ts';
 import postMenu from './postMenu.ts';
 import posts from './posts.ts';
+import publisher from './publisher.ts';
 import reactions from './reactions.ts';
 import search from './search.ts';
 import settings from './settings.ts';
@@ -49,6 +50,7 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   postKinds,
   polls,
   posts,
+  publisher,
   postMenu,
   comments,
   commentEdits,
