@@ -108,7 +108,10 @@ describe('writing a post', () => {
     const tries = await posted();
     expect(tries.length).toBeGreaterThanOrEqual(2);
     expect(new Set(tries.map((t) => t.idempotencyKey)).size).toBe(1);
-    expect(tries.every((t) => t.body?.message === 'दशैंको शुभकामना! 🪁')).toBe(true);
+    // A dropped try is cut off before its body is read; the one that got through holds the text.
+    const read = tries.filter((t) => t.body);
+    expect(read.length).toBeGreaterThanOrEqual(1);
+    expect(read.every((t) => t.body?.message === 'दशैंको शुभकामना! 🪁')).toBe(true);
     // Nothing left to send: a reload asks the service nothing more.
     await page.reload();
     await page.waitForTimeout(1500);

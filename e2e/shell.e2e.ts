@@ -67,8 +67,20 @@ class Finger {
     return new Finger(await page.context().newCDPSession(page));
   }
 
-  private send(type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) {
-    return this.cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  /**
+   * Each event carries the time the gesture gives it, so that a swipe's speed is what the plan
+   * says however busy the machine is.
+   */
+  private send(
+    type: 'touchStart' | 'touchMove' | 'touchEnd',
+    points: { x: number; y: number }[],
+    at = Date.now(),
+  ) {
+    return this.cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: points,
+      timestamp: at / 1000,
+    });
   }
 
   /** Drags sideways from x by dx in `steps` moves, `pause` ms apart, then rests `rest` ms. */
@@ -77,14 +89,15 @@ class Finger {
     dx: number,
     { steps = 12, pause = 25, rest = 120, y = 400, before }: DragPlan = {},
   ): Promise<void> {
-    await this.send('touchStart', [{ x, y }]);
+    const start = Date.now();
+    await this.send('touchStart', [{ x, y }], start);
     for (let i = 1; i <= steps; i++) {
-      await this.send('touchMove', [{ x: x + (dx * i) / steps, y }]);
+      await this.send('touchMove', [{ x: x + (dx * i) / steps, y }], start + i * pause);
       if (pause > 0) await new Promise((resolve) => setTimeout(resolve, pause));
     }
     if (rest > 0) await new Promise((resolve) => setTimeout(resolve, rest));
     await before?.();
-    await this.send('touchEnd', []);
+    await this.send('touchEnd', [], start + steps * pause + rest);
   }
 
   async hold(x: number, y: number, ms: number): Promise<void> {
