@@ -110,7 +110,9 @@ test('the page beneath keeps its scroll and what it holds while a page covers it
   await expect.poll(() => onTop(page)).toBe('FeedTab');
   const home = page.locator('section:not([inert])');
   await expect(home.locator('#long-feed').count()).resolves.toBe(1);
-  await expect(home.locator('[data-tab="0"]').evaluate((tab) => tab.scrollTop)).resolves.toBe(1500);
+  // The feed holds its place when a row above settles its height, to the nearest pixel.
+  const scroll = await home.locator('[data-tab="0"]').evaluate((tab) => tab.scrollTop);
+  expect(Math.abs(scroll - 1500)).toBeLessThanOrEqual(1);
 });
 
 test('a guest sent to sign in from a members-only page is moved on once signed in', async () => {
