@@ -1,8 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import { afterEach, beforeEach, expect, test } from 'vitest';
-import { openPhone, screenshot, type Phone } from './support/phone';
-import { service } from './support/service';
+import { expect, test } from 'vitest';
+import { screenshot, usePhone } from './support/phone';
 import { stack } from './support/stack';
 
 // What the harness page offers the test (e2e/harness/routes.tsx).
@@ -16,17 +15,7 @@ declare global {
   }
 }
 
-let phone: Phone;
-
-beforeEach(async () => {
-  await service.reset();
-  await service.clearFaults();
-  phone = await openPhone();
-});
-
-afterEach(async () => {
-  await phone.close();
-});
+const phone = usePhone();
 
 /**
  * Opens the app cold on an address of its own. Until the root view mounts the navigator, every

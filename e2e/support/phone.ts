@@ -1,6 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterEach, beforeEach } from 'vitest';
+import { service } from './service';
 
 function chromiumPath(): string {
   if (process.env.TAV_CHROMIUM) return process.env.TAV_CHROMIUM;
@@ -77,4 +79,39 @@ export async function openPhone(): Promise<Phone> {
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync('e2e/screens', { recursive: true });
   await page.screenshot({ path: `e2e/screens/${name}.png` });
+}
+
+/**
+ * A fresh phone for every test of the file, against this worker's sample service put back to
+ * its seed; read it inside a test or hook (`const { page } = phone`).
+ */
+export function usePhone(): Phone {
+  let current: Phone | null = null;
+  const now = (): Phone => {
+    if (!current) throw new Error('the phone exists only while a test runs');
+    return current;
+  };
+  beforeEach(async () => {
+    await service.reset();
+    current = await openPhone();
+  });
+  afterEach(async () => {
+    const phone = current;
+    current = null;
+    await service.clearFaults();
+    await phone?.close();
+  });
+  return {
+    get browser() {
+      return now().browser;
+    },
+    get context() {
+      return now().context;
+    },
+    get page() {
+      return now().page;
+    },
+    takeViolations: () => now().takeViolations(),
+    close: () => now().close(),
+  };
 }
