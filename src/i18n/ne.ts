@@ -1,4 +1,5 @@
 import type { NeMap } from './NeMap';
+import { neChat } from './neChat';
 import { neCreators } from './neCreators';
 import { neDiscover } from './neDiscover';
 import { neFeed } from './neFeed';
@@ -32,6 +33,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neCreators,
   nePostMenu,
   nePoll,
+  neChat,
 ];
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */
