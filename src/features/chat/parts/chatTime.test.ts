@@ -12,11 +12,9 @@ import {
   chatWhen,
 } from './chatTime';
 
-const zone = process.env.TZ;
-
 /** The device's zone for the cases below; Node reads TZ afresh whenever it is set. */
 function inZone(name: string): void {
-  process.env.TZ = name;
+  vi.stubEnv('TZ', name);
 }
 
 /** Wednesday 7 January 2026, 15:00 in Kathmandu (+5:45). */
@@ -32,8 +30,7 @@ beforeEach(() => {
 afterEach(async () => {
   vi.useRealTimers();
   await TavPrefs.i.setLang('en');
-  if (zone === undefined) delete process.env.TZ;
-  else process.env.TZ = zone;
+  vi.unstubAllEnvs();
 });
 
 describe('the worked example, read in Kathmandu at 15:00 on Wednesday', () => {
