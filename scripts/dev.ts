@@ -21,10 +21,9 @@ const app = await createServer({
     port,
     strictPort: true,
     proxy: Object.fromEntries(
-      ['/apis', '/gif', '/streams', '/site', '/outside', '/content/uploads'].map((path) => [
-        path,
-        passOn,
-      ]),
+      ['/apis', '/gif', '/streams', '/site', '/outside', '/content/uploads', '/downloads.php'].map(
+        (path) => [path, passOn],
+      ),
     ),
   },
 });

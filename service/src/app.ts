@@ -10,6 +10,7 @@ import { Idempotency } from './idempotency.ts';
 import { routeFiles } from './routes/index.ts';
 import { REFUSAL_MESSAGES, refusal, type Keys } from './signing.ts';
 import { sitePages } from './sitePages.ts';
+import { downloadRoutes } from './downloads.ts';
 import { streamRoutes } from './streams.ts';
 import { uploadFileRoutes } from './uploadFiles.ts';
 import { loadFixtures, seedState, type State } from './store.ts';
@@ -344,6 +345,7 @@ export function createService(options: ServiceOptions = {}): Service {
   app.route('/gif', gifRoutes());
   app.route('/streams', streamRoutes());
   app.route('/', sitePages());
+  app.route('/', downloadRoutes());
   app.route('/content/uploads', uploadFileRoutes());
   app.route(BASE_PATH, api);
   return service;

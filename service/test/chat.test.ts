@@ -89,8 +89,8 @@ describe('messages', () => {
       ).data;
     const first = await write();
     const second = await write();
-    expect(first.conversation_id).toBe('35');
-    expect(second.conversation_id).toBe('35');
+    expect(first.conversation_id).toBe('36');
+    expect(second.conversation_id).toBe('36');
   });
 
   it.each([
@@ -123,9 +123,9 @@ describe('messages', () => {
     const { data } = await envelope(
       await h.call('POST', '/stories/41/reply', { token, body: { message: 'Yum!' } }),
     );
-    expect(data).toEqual({ conversation_id: '35' });
+    expect(data).toEqual({ conversation_id: '36' });
     const talk = await envelope(
-      await h.call('GET', '/chat/messages?conversation_id=35', { token }),
+      await h.call('GET', '/chat/messages?conversation_id=36', { token }),
     );
     expect(talk.data.messages[0]).toMatchObject({ message: 'Yum!', story: { story_id: '41' } });
   });
@@ -151,9 +151,11 @@ describe('calls, stickers, emojis and GIF settings', () => {
   it('answers stickers and emojis to anyone', async () => {
     const h = harness(() => NOW);
     const stickers = await envelope(await h.call('GET', '/stickers'));
-    expect(stickers.data[0]).toMatchObject({
+    expect(stickers.data[0]).toEqual({
       sticker_id: '1',
-      url: expect.stringMatching(/\.png$/),
+      code: ':STK-1:',
+      url: 'stickers/tavelo/tolmo-wave.svg',
+      label: 'Tolmo waves',
     });
     const emojis = await envelope(await h.call('GET', '/emojis'));
     expect(emojis.data[0].unicode_char).toBe('🙏');

@@ -1,7 +1,7 @@
 import type { ServiceCtx } from '../context.ts';
 import { ServiceError, badRequest, notFound } from '../envelope.ts';
 import { fullName } from '../records.ts';
-import { escapeHtml, serviceTime, type Member, type State } from '../store.ts';
+import { escapeHtml, serviceTime, type Member } from '../store.ts';
 import {
   PAGE_SIZE,
   body,
@@ -14,9 +14,13 @@ import {
   routes,
   state,
   text,
+  site,
+  uploadsAddress,
   viewer,
+  withSite,
 } from './kit.ts';
 import { fixture, okWith, queryInt, seeded } from './areaData.ts';
+import { productPost } from './marketplace.ts';
 import { storiesOf } from './stories.ts';
 
 /** Private messages, their seen and typing marks, the call log, stickers, emojis and GIFs. */
@@ -38,11 +42,26 @@ interface Message {
   message: string;
   seen_by: number[];
   attachments?: Record<string, unknown>;
+  /** Keys of the message record beyond its text (media, call, story, event...), as stored. */
+  record?: Record<string, unknown>;
+}
+
+/** A fixture message has a fixed time, or one `ago` minutes before the service's clock. */
+type FixtureMessage = Omit<Message, 'time'> & { time?: string; ago?: number };
+
+/** A file attached to a fixture message; `stored` names its bytes under fixtures/downloads/. */
+export interface MessageFile {
+  media_id: number;
+  name: string;
+  type: string;
+  size_formatted: string;
+  source: string;
+  stored?: string;
 }
 
 interface ChatFixture {
   conversations: Conversation[];
-  messages: Message[];
+  messages: FixtureMessage[];
   stickers: Record<string, unknown>[];
   emojis: Record<string, unknown>[];
   gifs: { enabled: boolean; giphy_key: string };
@@ -62,12 +81,88 @@ export const CHAT = fixture<ChatFixture>('chat');
 const MESSAGE_PAGE = 20;
 const ATTACHMENTS = ['photo', 'photos', 'video', 'files', 'voice_note'] as const;
 
-const chats = seeded(() => ({
+const chats = seeded((c) => ({
   conversations: new Map(
     structuredClone(CHAT.conversations).map((talk) => [talk.conversation_id, talk]),
   ),
-  messages: structuredClone(CHAT.messages),
+  messages: structuredClone(CHAT.messages).map(({ ago, time, ...message }): Message => ({
+    ...message,
+    time: time ?? serviceTime(now(c) - (ago ?? 0) * 60_000),
+  })),
 }));
+
+const isMap = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const maps = (value: unknown): Record<string, unknown>[] =>
+  Array.isArray(value) ? value.filter(isMap) : [];
+
+/** The file of a fixture message with that media id, for the site's download page. */
+export function messageFile(mediaId: number): MessageFile | null {
+  for (const message of CHAT.messages) {
+    const media = message.record?.media;
+    const file = maps(isMap(media) ? media.files : undefined).find((f) => f.media_id === mediaId);
+    if (file) return file as unknown as MessageFile;
+  }
+  return null;
+}
+
+/**
+ * A stored message's keys as the member asking sees them: calls and reactions are told from
+ * their side, media carry their counts, a product its post.
+ */
+function recordKeys(c: ServiceCtx, record: Record<string, unknown> | undefined, me: number) {
+  if (!record) return {};
+  const s = state(c);
+  const { call, reactions_by, gif_upload, media, product_post_id, story_id, ...rest } = record;
+  const out: Record<string, unknown> = { ...rest };
+  if (isMap(media)) {
+    const items = maps(media.items);
+    const files = maps(media.files).map(({ stored: _stored, ...file }) => ({
+      ...file,
+      media_id: text(file.media_id),
+    }));
+    out.media = {
+      items,
+      files,
+      photos_count: items.filter((item) => item.media_type === 'photo').length,
+      videos_count: items.filter((item) => item.media_type !== 'photo').length,
+      files_count: files.length,
+    };
+  }
+  if (isMap(call)) {
+    const mine = call.caller === me;
+    const otherId = Number(mine ? call.callee : call.caller);
+    const other = s.members.get(otherId);
+    out.call = {
+      is_video: call.is_video === true,
+      status: call.status,
+      is_mine: mine,
+      duration_formatted: call.duration_formatted,
+      other_id: String(otherId),
+      other_name: other ? fullName(other) : '',
+      other_picture: other?.user_picture ?? '',
+    };
+  }
+  if (isMap(reactions_by)) {
+    const counts: Record<string, number> = {};
+    for (const kind of Object.values(reactions_by))
+      counts[text(kind)] = (counts[text(kind)] ?? 0) + 1;
+    const own = reactions_by[String(me)];
+    out.reactions = counts;
+    out.reactions_total_count = Object.keys(reactions_by).length;
+    out.i_react = own !== undefined;
+    out.i_reaction = own === undefined ? '' : text(own);
+  }
+  if (typeof gif_upload === 'string') out.gif = `${uploadsAddress(c)}/${gif_upload}`;
+  if (story_id !== undefined) out.story_id = text(story_id);
+  if (product_post_id !== undefined) {
+    out.product_post_id = text(product_post_id);
+    const post = productPost(c, Number(product_post_id));
+    if (post) out.post = post;
+  }
+  return out;
+}
 
 const person = (m: Member | undefined, id: number) => ({
   user_id: String(id),
@@ -76,13 +171,15 @@ const person = (m: Member | undefined, id: number) => ({
   user_picture: m?.user_picture ?? '',
 });
 
-function messageRecord(s: State, message: Message, me: number) {
+function messageRecord(c: ServiceCtx, message: Message, me: number) {
+  const s = state(c);
   return {
     message_id: String(message.message_id),
     conversation_id: String(message.conversation_id),
     ...person(s.members.get(message.user_id), message.user_id),
-    message: message.message,
+    message: withSite(message.message, site(c)),
     time: message.time,
+    ...recordKeys(c, message.record, me),
     ...message.attachments,
     mine: message.user_id === me,
     seen: message.seen_by.length > 0,
@@ -109,7 +206,7 @@ function conversationRecord(c: ServiceCtx, talk: Conversation, me: number) {
     picture: group ? '' : (first?.user_picture ?? ''),
     color: talk.color,
     members: talk.members.map((id) => person(s.members.get(id), id)),
-    last_message: last ? messageRecord(s, last, me) : null,
+    last_message: last ? messageRecord(c, last, me) : null,
     last_time: last?.time ?? '',
     unseen_count: messages.filter((m) => m.user_id !== me && !m.seen_by.includes(me)).length,
     pinned_message_id: talk.pinned_message_id === null ? null : String(talk.pinned_message_id),
@@ -167,7 +264,7 @@ chat.get('/chat/messages', (c) => {
       : all.slice(Math.max(0, end - MESSAGE_PAGE), Math.max(0, end));
   return ok(c, {
     conversation: conversationRecord(c, talk, me),
-    messages: rows.map((m) => messageRecord(state(c), m, me)),
+    messages: rows.map((m) => messageRecord(c, m, me)),
     has_more: after < 0 && end - MESSAGE_PAGE > 0,
   });
 });
@@ -231,7 +328,7 @@ chat.post('/chat/message', (c) => {
   };
   data.messages.push(message);
   effect(c);
-  return ok(c, messageRecord(state(c), message, me));
+  return ok(c, messageRecord(c, message, me));
 });
 
 chat.post('/chat/actions/seen', (c) => {
