@@ -194,6 +194,7 @@ export const MessageBubble = memo(function MessageBubble({
       className={cx(styles.row, mine ? styles.mine : styles.other)}
       style={{ marginBottom: chip ? 16 : last ? 8 : 4 }}
       data-message={chatStr(message.message_id)}
+      data-mine={mine ? 'yes' : undefined}
     >
       {group && !mine && (
         <span className={styles.slot}>
