@@ -198,13 +198,13 @@ test('an outside website gets a tab of its own that cannot reach back to the app
     context.waitForEvent('page'),
     page.getByRole('button', { name: 'Open website' }).click(),
   ]);
-  await tab.waitForLoadState();
-  expect(tab.url()).toBe(news);
+  // The tab starts blank and is sent on at once.
+  await tab.waitForURL(news);
   await expect.poll(() => tab.locator('#opener').textContent()).toBe('no opener');
   await expect.poll(() => path(page)).toBe('/home');
 });
 
-test('HTML shown in a frame reaches neither the token nor the app', async () => {
+test('HTML shown in a frame reaches neither the token nor the app, and runs no inline script', async () => {
   const { page } = phone;
   // The harness page's own server is the site here.
   const own = new URL(stack().harness).origin;
@@ -214,8 +214,31 @@ test('HTML shown in a frame reaches neither the token nor the app', async () => 
   await expect(page.evaluate(() => localStorage.getItem('tav_secure:token'))).resolves.toBe(
     'harness-secret-token',
   );
-  await expect.poll(() => page.evaluate(() => window.frameReports.length)).toBe(1);
-  const [report] = await page.evaluate(() => window.frameReports);
+  // The HTML's own script is inline: the app's content policy, which the frame inherits, refuses it.
+  await expect
+    .poll(() => phone.takeViolations().join('\n'))
+    .toMatch(/^Executing inline script violates the following Content Security Policy directive/);
+  expect(await page.evaluate(() => window.frameReports)).toEqual([]);
+
+  // A script that ran there all the same would reach nothing of ours.
+  const artifact = page.frames().find((frame) => frame.url() === 'about:srcdoc')!;
+  const report = await artifact.evaluate(() => {
+    const attempt = (read: () => unknown) => {
+      try {
+        return { got: String(read()) };
+      } catch (error) {
+        return { refused: (error as Error).name };
+      }
+    };
+    return {
+      origin: attempt(() => window.origin),
+      storage: attempt(() => localStorage.getItem('tav_secure:token')),
+      parentStorage: attempt(() => parent.localStorage.getItem('tav_secure:token')),
+      parentDocument: attempt(() => parent.document.title),
+      cookie: attempt(() => document.cookie),
+      relative: attempt(() => (document.getElementById('rel') as HTMLAnchorElement).href),
+    };
+  });
   expect(report).toEqual({
     origin: { got: 'null' },
     storage: { refused: 'SecurityError' },

@@ -114,11 +114,21 @@ describe('a paged list', () => {
     'keeps its items when a page fails, says nothing, and asks again when it %s',
     async (_name, per, next) => {
       const { page } = phone;
-      await open(page, { view: 'list', pages: '2', delay: '300', fail: '1', per });
+      // The failure must come after the finger has let go: a scroll after it asks again.
+      await open(page, { view: 'list', pages: '2', delay: '1500', fail: '1', per });
       await page.getByText('Sita Thapa 1', { exact: true }).waitFor();
       if (per === '20') await swipe(-300, { hold: true });
       await expect.poll(() => asked(page)).toEqual([0, 1]);
-      await page.waitForTimeout(500);
+      // The harness lets go of a failure once it has answered with it.
+      await expect
+        .poll(
+          () =>
+            page.evaluate(() => (window as unknown as { tavList: ListControls }).tavList.fail.size),
+          { timeout: 8000 },
+        )
+        .toBe(0);
+      await page.waitForTimeout(300);
+      expect(await asked(page)).toEqual([0, 1]);
       expect(await page.locator('[data-row]').count()).toBe(Number(per));
       expect(await page.getByText('No connection', { exact: false }).count()).toBe(0);
       await swipe(-600);

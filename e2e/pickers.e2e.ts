@@ -176,7 +176,8 @@ describe.each(looks)('in the %s theme, in %s', (theme, lang) => {
     expect(await noSideScroll(page)).toBeLessThanOrEqual(0);
     expect(await serious(page, 'footer')).toEqual([]);
 
-    await footer.getByRole('link', { name: lang === 'ne' ? 'गोपनीयता' : 'Privacy' }).tap();
+    // Link titles are shown as written in both languages.
+    await footer.getByRole('link', { name: 'Privacy' }).tap();
     expect(await seen(page)).toEqual(['push /static/privacy']);
   });
 
@@ -189,7 +190,7 @@ describe.each(looks)('in the %s theme, in %s', (theme, lang) => {
     await screenshot(page, `pickers-footer-sheet-${theme}-${lang}`);
     expect(await serious(page, '[role=dialog]')).toEqual([]);
 
-    await sheet.getByRole('link', { name: lang === 'ne' ? 'सर्तहरू' : 'Terms' }).tap();
+    await sheet.getByRole('link', { name: 'Terms' }).tap();
     await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
     expect(await seen(page)).toEqual(['push /static/terms']);
   });

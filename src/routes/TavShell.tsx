@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Session } from '../core/Session';
 import type { TavAppUpdate } from '../core/TavAppUpdate';
+import { tavRouter } from '../core/tavRouter';
 import { tr } from '../core/tr';
 import { useNotifier } from '../core/useNotifier';
 import { TavComingSoon } from '../widgets/coming_soon/TavComingSoon';
@@ -16,9 +17,11 @@ import { tavPending } from './tavPending';
 import { TAV_LOOPS_TAB, TAV_TAB_ADDRESSES } from './tavTabAddresses';
 import styles from './TavShell.module.css';
 
-const SearchTab = tavPending('SearchTab');
-const LoopsScreen = tavPending<{ start: string | null; second: boolean }>('LoopsScreen');
-const DiscoverTab = tavPending('DiscoverTab');
+const SearchTab = tavPending('SearchTab', { tab: true });
+const LoopsScreen = tavPending<{ start: string | null; second: boolean }>('LoopsScreen', {
+  tab: true,
+});
+const DiscoverTab = tavPending('DiscoverTab', { tab: true });
 
 /** The update sheet is loaded only when the service offers a newer version. */
 const showUpdate: Parameters<typeof TavAppUpdate.watch>[0] = async (offer) =>
@@ -67,11 +70,25 @@ export function TavShell({ index }: { index: number }) {
     Session.i.watchCounters();
     let shown = true;
     let stop: (() => void) | null = null;
-    // The update check and its sheet come after the first frame, apart from the first download.
+    // The call watch, then the update check and its sheet, come after the first frame, apart
+    // from the first download. A member who signs in later gets the call watch from the
+    // conversation screens.
     const frame = requestAnimationFrame(() => {
-      void import('../core/TavAppUpdate').then(({ TavAppUpdate }) => {
-        if (shown) stop = TavAppUpdate.watch(showUpdate);
-      });
+      const router = tavRouter.current;
+      const calls =
+        Session.i.signedIn && router
+          ? import('../features/chat/IncomingCalls').then(
+              ({ IncomingCalls }) => {
+                if (shown) IncomingCalls.start(router);
+              },
+              () => undefined,
+            )
+          : Promise.resolve();
+      void calls
+        .then(() => import('../core/TavAppUpdate'))
+        .then(({ TavAppUpdate }) => {
+          if (shown) stop = TavAppUpdate.watch(showUpdate);
+        });
     });
     return () => {
       shown = false;

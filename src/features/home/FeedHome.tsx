@@ -14,6 +14,7 @@ import { TavPullRefresh } from '../../widgets/common/TavPullRefresh';
 import { TavIcon } from '../../widgets/kit/TavIcon';
 import { TavSpinner } from '../../widgets/kit/TavSpinner';
 import { PostCard } from '../../widgets/post/PostCard';
+import { postsWithIds } from '../../widgets/post/postRecord';
 import { TavReaction } from '../../widgets/reactions/TavReaction';
 import { TavTabs, useTavTabScroller } from '../../widgets/shell/TavTabs';
 import { TavSkeleton } from '../../widgets/skeletons/TavSkeleton';
@@ -158,7 +159,7 @@ export function FeedHome() {
     );
     if (Session.i.isOn('/packages') && (asked || Session.i.guestFeed)) {
       FeedExtrasApi.spotlight().then(
-        (posts) => still() && setSpotlight(posts),
+        (posts) => still() && setSpotlight(postsWithIds(posts)),
         () => undefined,
       );
     }

@@ -1,7 +1,9 @@
 import { lazy, Suspense, type ComponentProps } from 'react';
+import { TavBoundary } from '../../widgets/common/TavBoundary';
 
 // What stands between and above the posts comes after the first posts: it is fetched as a
-// chunk of its own, asked for as soon as the page has drawn.
+// chunk of its own, asked for as soon as the page has drawn. Home does without any of them
+// when it cannot come or fails to draw.
 const loadInserts = () => import('./feedInsertViews');
 type Views = Awaited<ReturnType<typeof loadInserts>>;
 let asked: Promise<Views> | null = null;
@@ -40,40 +42,50 @@ type Props<K extends keyof Views> = ComponentProps<Views[K]>;
 
 export function FeedAdSlotLater(props: Props<'FeedAdSlot'>) {
   return (
-    <Suspense fallback={null}>
-      <AdSlot {...props} />
-    </Suspense>
+    <TavBoundary look="quiet">
+      <Suspense fallback={null}>
+        <AdSlot {...props} />
+      </Suspense>
+    </TavBoundary>
   );
 }
 
 export function FeedSuggestShelfLater(props: Props<'FeedSuggestShelf'>) {
   return (
-    <Suspense fallback={null}>
-      <SuggestShelf {...props} />
-    </Suspense>
+    <TavBoundary look="quiet">
+      <Suspense fallback={null}>
+        <SuggestShelf {...props} />
+      </Suspense>
+    </TavBoundary>
   );
 }
 
 export function FeedLoopsShelfLater(props: Props<'FeedLoopsShelf'>) {
   return (
-    <Suspense fallback={null}>
-      <LoopsShelf {...props} />
-    </Suspense>
+    <TavBoundary look="quiet">
+      <Suspense fallback={null}>
+        <LoopsShelf {...props} />
+      </Suspense>
+    </TavBoundary>
   );
 }
 
 export function FeedAnnouncementsLater(props: Props<'FeedAnnouncements'>) {
   return (
-    <Suspense fallback={null}>
-      <Announcements {...props} />
-    </Suspense>
+    <TavBoundary look="quiet">
+      <Suspense fallback={null}>
+        <Announcements {...props} />
+      </Suspense>
+    </TavBoundary>
   );
 }
 
 export function FeedSpotlightLater(props: Props<'FeedSpotlight'>) {
   return (
-    <Suspense fallback={null}>
-      <Spotlight {...props} />
-    </Suspense>
+    <TavBoundary look="quiet">
+      <Suspense fallback={null}>
+        <Spotlight {...props} />
+      </Suspense>
+    </TavBoundary>
   );
 }
