@@ -25,6 +25,7 @@ export const neChat: NeMap = {
   'No answer': 'जवाफ आएन',
   'Not sent · Tap to try again': 'पठाइएन · फेरि प्रयास गर्न थिच्नुहोस्',
   'Pause voice message': 'भ्वाइस सन्देश रोक्नुहोस्',
+  'Photo %d of %d': '%2$d मध्ये %1$d औं फोटो',
   'Play voice message': 'भ्वाइस सन्देश बजाउनुहोस्',
   Product: 'सामान',
   'Replied to a story': 'स्टोरीमा जवाफ दिइयो',
@@ -51,4 +52,5 @@ export const neChat: NeMap = {
   Yesterday: 'हिजो',
   'You declined the call': 'तपाईंले कल अस्वीकार गर्नुभयो',
   'You replied to their story': 'तपाईंले उहाँको स्टोरीमा जवाफ दिनुभयो',
+  now: 'अहिले',
 };
