@@ -59,6 +59,8 @@ export interface Service {
   faults: Faults;
   requests: RequestRecord[];
   effects: Effects;
+  /** The service's clock, in milliseconds. */
+  now: () => number;
   /** Back to the seed: data, sessions, remembered answers, effects, requests and faults. */
   reset(): void;
 }
@@ -383,6 +385,7 @@ export function createService(options: ServiceOptions = {}): Service {
     faults,
     requests,
     effects,
+    now,
     reset() {
       Object.assign(state, seedState(fixtures));
       faults.clear();
