@@ -357,9 +357,9 @@ chat.get('/chat/messages', (c) => {
       messages: rows.map((m) => messageRecord(c, m, me)),
       has_more: hasMore,
       typing_name_list: named(others.filter((id) => typingNow(store, talk, id, now(c)))).join(', '),
-      seen_name_list: named(
-        others.filter((id) => all.length > 0 && hasSeen(store, talk, id)),
-      ).join(', '),
+      seen_name_list: named(others.filter((id) => all.length > 0 && hasSeen(store, talk, id))).join(
+        ', ',
+      ),
       ...(one === undefined ? {} : presenceOf(c, one)),
     },
     { has_more: hasMore },
@@ -614,7 +614,13 @@ export function chatControls(service: { state: State; now: () => number }): Hono
     const store = chatStore(service.state, service.now());
     const found = talkOf(store, fields);
     if (!found) return refused(c);
-    setTyping(store, found.talk.conversation_id, found.member, fields.typing !== false, service.now());
+    setTyping(
+      store,
+      found.talk.conversation_id,
+      found.member,
+      fields.typing !== false,
+      service.now(),
+    );
     return c.json({ typing: fields.typing !== false });
   });
 
