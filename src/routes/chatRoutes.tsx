@@ -18,7 +18,10 @@ const NewChatScreen = tavPending('NewChatScreen');
 const PagePickScreen = tavPending('PagePickScreen');
 const CallsScreen = tavPending('CallsScreen');
 const CallScreen = tavPending<{ call: Record<string, unknown> }>('CallScreen');
-const ConversationScreen = tavPending<ConversationProps>('ConversationScreen');
+const ConversationScreen = tavLazy<ConversationProps, 'ConversationScreen'>(
+  () => import('../features/chat/conversation/ConversationScreen'),
+  'ConversationScreen',
+);
 const PageInboxScreen = tavPending<{ pageId: string }>('PageInboxScreen');
 const ChatInfoScreen = tavPending<{
   id: string;
