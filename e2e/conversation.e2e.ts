@@ -115,6 +115,33 @@ test('a new message shows once after one poll, an unsent one goes at the re-read
   expect(await reads('31')).toEqual([]);
 });
 
+test('the other side types and reads, and the poll goes on under chat info', async () => {
+  const { page } = phone;
+  await open(page, 'chat/31', { clock: true });
+  await bubble(page, '903').waitFor();
+  const header = screen(page).locator('header');
+
+  await other('typing', { conversation_id: 31, user_id: 2 });
+  await page.clock.runFor(4000);
+  await expect.poll(() => header.getByText('typing…').count()).toBe(1);
+  expect(await screen(page).getByRole('status', { name: 'typing…' }).count()).toBe(1);
+
+  await other('seen', { conversation_id: 31, user_id: 2 });
+  await other('typing', { conversation_id: 31, user_id: 2, typing: false });
+  await page.clock.runFor(4000);
+  // Who has read what comes with the record, which the eighth poll reads again.
+  expect(await screen(page).getByText('Seen', { exact: true }).count()).toBe(0);
+  for (let i = 0; i < 6; i++) await page.clock.runFor(4000);
+  await expect.poll(() => screen(page).getByText('Seen', { exact: true }).count()).toBe(1);
+  expect(await header.getByText('Active now').count()).toBe(1);
+
+  await screen(page).getByRole('button', { name: 'Details' }).click();
+  await page.waitForURL(/\/chat\/31\/info$/);
+  await service.clearRequests();
+  await page.clock.runFor(8000);
+  expect((await reads('31')).length).toBe(2);
+});
+
 test('someone never written to: the hello view, and no poll until there is a conversation', async () => {
   const { page } = phone;
   await open(page, 'chat/with/4', { clock: true });
