@@ -139,7 +139,7 @@ test('the other side types and reads, and the poll goes on under chat info', asy
   await page.waitForURL(/\/chat\/31\/info$/);
   await service.clearRequests();
   await page.clock.runFor(8000);
-  expect((await reads('31')).length).toBe(2);
+  await expect.poll(async () => (await reads('31')).length).toBe(2);
 });
 
 test('someone never written to: the hello view, and no poll until there is a conversation', async () => {
