@@ -112,6 +112,8 @@ test('a new message shows once after one poll, an unsent one goes at the re-read
   await screen(page).waitFor({ state: 'detached' });
   await service.clearRequests();
   await page.clock.runFor(20_000);
+  // Time for any request a left-over timer would have sent to reach the service.
+  await page.waitForTimeout(500);
   expect(await reads('31')).toEqual([]);
 });
 
