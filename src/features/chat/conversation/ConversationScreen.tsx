@@ -55,6 +55,19 @@ async function openInfo(model: ConversationModel): Promise<void> {
 
 /** One conversation with a member, a group or a Page, kept up to date by polling. */
 export function ConversationScreen(inputs: ConversationScreenProps) {
+  // Another conversation in the same place starts afresh, with its own timers.
+  const which = JSON.stringify([
+    inputs.id,
+    inputs.userId,
+    inputs.memberIds,
+    inputs.pageId,
+    inputs.asPage,
+    inputs.search,
+  ]);
+  return <Conversation key={which} {...inputs} />;
+}
+
+function Conversation(inputs: ConversationScreenProps) {
   const [model] = useState(() => new ConversationModel(inputs, deps()));
   useNotifier(model);
 
