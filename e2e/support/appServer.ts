@@ -10,7 +10,8 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
 
 /** What the sample service answers; everything else is a file of the build. */
-const PASSED_ON = /^\/(apis|gif|suggest|streams|site|outside|content\/uploads)(\/|$|\?)/;
+const PASSED_ON =
+  /^\/(apis|gif|suggest|streams|site|outside|content\/uploads|downloads\.php)(\/|$|\?)/;
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

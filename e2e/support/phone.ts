@@ -28,8 +28,8 @@ export interface Phone {
 
 const VIOLATION = 'Content security policy violation:';
 
-/** A phone-sized touch browser with a fresh profile. */
-export async function openPhone(): Promise<Phone> {
+/** A phone-sized touch browser with a fresh profile; `timezoneId` pins the device's zone. */
+export async function openPhone({ timezoneId }: { timezoneId?: string } = {}): Promise<Phone> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -47,6 +47,7 @@ export async function openPhone(): Promise<Phone> {
     isMobile: true,
     hasTouch: true,
     locale: 'en-GB',
+    ...(timezoneId ? { timezoneId } : {}),
   });
   // Every page and frame tells what the app's content policy refused.
   await context.addInitScript((prefix: string) => {

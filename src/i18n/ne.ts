@@ -1,6 +1,7 @@
 import type { NeMap } from './NeMap';
 import { neAuth } from './neAuth';
 import { neCompose } from './neCompose';
+import { neChat } from './neChat';
 import { neCreators } from './neCreators';
 import { neDiscover } from './neDiscover';
 import { neFeed } from './neFeed';
@@ -36,6 +37,7 @@ export const neAreaMaps: readonly NeMap[] = [
   nePostMenu,
   nePoll,
   neCompose,
+  neChat,
 ];
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */

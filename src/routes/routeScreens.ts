@@ -48,10 +48,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'ConnectedAppsScreen', stands: 'connected apps (/settings/apps)' },
   { name: 'ConnectionsScreen', stands: "a member's connections (/u/:username/friends)" },
   { name: 'ContactScreen', stands: 'the contact form (/contact)' },
-  {
-    name: 'ConversationScreen',
-    stands: 'one conversation (/chat/with/:uid, /chat/group, /chat/to-page/:pid, /chat/:id)',
-  },
   { name: 'CoursesScreen', stands: 'the courses list (/courses)' },
   { name: 'CreatorAdsScreen', stands: 'creator ad revenue (/studio/ads)' },
   { name: 'CreatorStudioScreen', stands: 'Creator Studio (/studio, /services/studio)' },
