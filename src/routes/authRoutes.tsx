@@ -20,7 +20,10 @@ const TwoFactorPage = tavLazy(
   () => import('../features/auth/two_factor/TwoFactorPage'),
   'TwoFactorPage',
 );
-const SwitchAccountScreen = tavPending('SwitchAccountScreen');
+const SwitchAccountScreen = tavLazy(
+  () => import('../features/auth/switch_account/SwitchAccountScreen'),
+  'SwitchAccountScreen',
+);
 const OnbAbout = tavPending('OnbAbout');
 const OnbInterests = tavPending('OnbInterests');
 const OnbPeople = tavPending('OnbPeople');

@@ -230,7 +230,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'SubscriptionsScreen', stands: "the member's subscriptions (/wallet/subscriptions)" },
   { name: 'SupportScreen', stands: 'the support centre (/support)' },
   { name: 'SurgingScreen', stands: "what's surging (/services/surging)" },
-  { name: 'SwitchAccountScreen', stands: 'switching accounts (/accounts)' },
   { name: 'TeamScreen', stands: 'the team (/team)' },
   { name: 'ThreadEditor', stands: 'starting or editing a thread (/forums/new, /forums/edit/:id)' },
   { name: 'ThreadScreen', stands: 'one thread (/forums/thread/:id)' },
