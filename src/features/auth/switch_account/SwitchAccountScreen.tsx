@@ -63,7 +63,7 @@ export function SwitchAccountScreen() {
         <TavSpinner size={18} stroke={2.2} />
       ) : (
         <>
-          <TavIcon name="logout" size={20} />
+          <TavIcon name="logout" size={20} color="var(--tav-error)" />
           <span className={styles.signOutText}>{signOutLabel(Session.i.user)}</span>
         </>
       )}
