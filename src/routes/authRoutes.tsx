@@ -8,7 +8,7 @@ import { encQuery } from './tavEncode';
 import { tavLazy } from './tavLazy';
 import { tavPending } from './tavPending';
 
-const SplashScreen = tavPending('SplashScreen');
+const SplashScreen = tavLazy(() => import('../features/auth/splash/SplashScreen'), 'SplashScreen');
 const WelcomeScreen = tavPending('WelcomeScreen');
 const SignInScreen = tavPending<{ adding: boolean }>('SignInScreen');
 const SignUpScreen = tavPending<{ prefill: Record<string, unknown> | null; adding: boolean }>(

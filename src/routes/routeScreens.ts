@@ -214,7 +214,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'ShoppingScreen', stands: 'shopping (/services/shopping)' },
   { name: 'SignInScreen', stands: 'sign-in (/accounts/add, /signin)' },
   { name: 'SignUpScreen', stands: 'sign-up (/accounts/new, /signup)' },
-  { name: 'SplashScreen', stands: 'the first screen (/splash)' },
   { name: 'StatementScreen', stands: 'the wallet statement (/wallet/statement)' },
   { name: 'StaticPageScreen', stands: 'a static page of the site (/static/:url)' },
   { name: 'StockScreen', stands: 'one NEPSE company (/services/markets/nepse/:symbol)' },

@@ -29,7 +29,7 @@ const LIVE: Record<string, Json> = { 'tok-asha': ASHA, 'tok-bikash': BIKASH, 'to
 
 let secure: FakeSecure;
 let hook: () => void;
-let signOut: ReturnType<typeof vi.fn>;
+let signOut: ReturnType<typeof vi.fn<() => Promise<void>>>;
 
 const stored = (): Json[] => JSON.parse(secure.values.get('tav_accounts') ?? 'null') as Json[];
 const card = (token: string, user: Json) => TavAccounts._card(token, user);
@@ -53,7 +53,7 @@ beforeEach(() => {
     session.user = { ...user };
   });
   vi.spyOn(session, 'loadCounters').mockResolvedValue();
-  signOut = vi.fn(async () => {
+  signOut = vi.fn<() => Promise<void>>(async () => {
     api.token = null;
     session.user = null;
   });
