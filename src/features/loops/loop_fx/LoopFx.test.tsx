@@ -21,7 +21,7 @@ describe('LoopFx.matrix', () => {
 
   it.each(['warm', 'golden'])('%s has no offset', (key) => {
     const m = LoopFx.matrix(key)!;
-    expect([m[4], m[9], m[14]].map((v) => Math.abs(v) < 1e-9)).toEqual([true, true, true]);
+    expect([m[4], m[9], m[14]].map((v) => Math.abs(v ?? 1) < 1e-9)).toEqual([true, true, true]);
   });
 
   it('applies later steps to the result of earlier ones', () => {

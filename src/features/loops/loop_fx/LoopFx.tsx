@@ -202,16 +202,17 @@ const SVG = 'http://www.w3.org/2000/svg';
 function filterId(key: string, matrix: readonly number[]): string {
   const id = `tav-loop-fx-${key}`;
   if (typeof document === 'undefined' || document.getElementById(id)) return id;
-  let box = document.getElementById(FILTER_BOX);
+  let box: Element | null = document.getElementById(FILTER_BOX);
   if (!box) {
-    box = document.createElementNS(SVG, 'svg');
+    const made = document.createElementNS(SVG, 'svg');
+    box = made;
     box.id = FILTER_BOX;
     box.setAttribute('width', '0');
     box.setAttribute('height', '0');
     box.setAttribute('aria-hidden', 'true');
     box.setAttribute('focusable', 'false');
-    (box as unknown as SVGElement).style.position = 'absolute';
-    document.body.appendChild(box);
+    made.style.position = 'absolute';
+    document.body.appendChild(made);
   }
   const filter = document.createElementNS(SVG, 'filter');
   filter.id = id;
