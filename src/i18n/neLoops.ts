@@ -13,6 +13,8 @@ export const neLoops: NeMap = {
   Retro: 'पुरानो शैली',
   Golden: 'सुनौलो',
   Dusk: 'साँझ',
+  Original: 'मौलिक',
+  Position: 'स्थान',
   Live: 'लाइभ',
   Reported: 'रिपोर्ट गरियो',
   'The upload did not finish, try again': 'अपलोड पूरा भएन, फेरि प्रयास गर्नुहोस्',
