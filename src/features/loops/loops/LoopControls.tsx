@@ -383,6 +383,11 @@ export function PhotoSlides({
         ref={pager}
         className={styles.pager}
         data-current={current}
+        role="group"
+        aria-label={tr('Photos')}
+        // A scrolled pager must be reachable from the keyboard too.
+        // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+        tabIndex={0}
         onScroll={(event) => {
           const el = event.currentTarget;
           if (el.clientWidth <= 0) return;
