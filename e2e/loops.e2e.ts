@@ -142,3 +142,22 @@ test('one clip under each of the ten effects, and the loop controls', async () =
   await screenshot(page, 'loops-controls');
   await expectNoSeriousViolations(page);
 });
+
+test('the loops and song previews are served in ranges, as players seek them', async () => {
+  const { page } = phone;
+  await open();
+  const answers = await page.evaluate(async () => {
+    const base = `${location.origin}/content/uploads`;
+    const paths = ['videos/loops/loop_18_langtang_valley.webm', 'songs/sanjh_ko_dhun.webm'];
+    return Promise.all(
+      paths.map(async (path) => {
+        const answer = await fetch(`${base}/${path}`, { headers: { Range: 'bytes=100-199' } });
+        return [answer.status, (await answer.arrayBuffer()).byteLength];
+      }),
+    );
+  });
+  expect(answers).toEqual([
+    [206, 100],
+    [206, 100],
+  ]);
+});
