@@ -4,6 +4,7 @@ import { TavPrefs } from '../../../core/TavPrefs';
 import { tavRouter } from '../../../core/tavRouter';
 import { TavReaction } from '../../../widgets/reactions/TavReaction';
 import {
+  Disc,
   LoopCard,
   LoopReactButton,
   LoopSeekBar,
@@ -240,5 +241,19 @@ describe('LoopCard', () => {
     else expect(card.textContent).toBe(pill ? 'Original' : '');
     fireEvent.click(card);
     expect(push).toHaveBeenCalledWith('/loop/7');
+  });
+});
+
+describe('Disc', () => {
+  const spinning = () => document.querySelector('[data-spinning]')?.getAttribute('data-spinning');
+
+  it('turns only with artwork and motion, and stops when motion is switched off', () => {
+    const view = render(<Disc artwork="https://img.test/cover.jpg" />);
+    expect(spinning()).toBe('true');
+    view.rerender(<Disc artwork="" />);
+    expect(spinning()).toBe('false');
+    vi.spyOn(TavPrefs.i, 'reduceMotion', 'get').mockReturnValue(true);
+    view.rerender(<Disc artwork="https://img.test/other.jpg" />);
+    expect(spinning()).toBe('false');
   });
 });
