@@ -8,4 +8,6 @@ export const neProfiles: NeMap = {
   'The picture could not be uploaded.': 'तस्बिर अपलोड गर्न सकिएन।',
   'Your review has been published': 'तपाईंको समीक्षा प्रकाशित भयो',
   'Sell on Tavelo': 'Tavelo मा बेच्नुहोस्',
+  'Open video': 'भिडियो खोल्नुहोस्',
+  'Pro member': 'प्रो सदस्य',
 };
