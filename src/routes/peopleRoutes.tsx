@@ -9,7 +9,10 @@ import { tavPending } from './tavPending';
 import { RESERVED_SITE_NAMES } from './reservedNames';
 
 const PhotoById = tavLazy(() => import('./PhotoById'), 'PhotoById');
-const ProfileScreen = tavPending<{ username: string; tab: string | null }>('ProfileScreen');
+const ProfileScreen = tavLazy(
+  () => import('../features/me/profile/ProfileScreen'),
+  'ProfileScreen',
+);
 const AboutScreen = tavPending<{ username: string }>('AboutScreen (member)');
 const PhotosScreen = tavPending<{ username: string; tab: number }>('PhotosScreen');
 const ConnectionsScreen = tavPending<{ username: string; list: string }>('ConnectionsScreen');

@@ -73,11 +73,12 @@ const PALETTE = ['#C2571A', '#1F6FD0', '#B82B62', '#6F45CC', '#0C7F70', '#8A6410
 export function profileLetter(name: string): { letter: string; color: string } {
   const trimmed = name.trim();
   if (trimmed === '') return { letter: '?', color: PALETTE[0] };
-  const first =
-    new Intl.Segmenter(undefined, { granularity: 'grapheme' })
-      .segment(trimmed)
-      [Symbol.iterator]()
-      .next().value?.segment ?? trimmed.charAt(0);
+  const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(trimmed);
+  let first = trimmed.charAt(0);
+  for (const g of graphemes) {
+    first = g.segment;
+    break;
+  }
   return { letter: first.toUpperCase(), color: PALETTE[trimmed.charCodeAt(0) % 6]! };
 }
 
