@@ -182,7 +182,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'ProfileFormScreen', stands: 'one profile section (/settings/profile/:kind)' },
   { name: 'ProfileOtherScreen', stands: 'custom profile fields (/settings/profile/other)' },
   { name: 'ProfileRegionScreen', stands: 'the profile region (/settings/profile/region)' },
-  { name: 'ProfileScreen', stands: "a member's profile (/u/:username)" },
   {
     name: 'ProfileSettingsScreen',
     stands: 'the profile settings (/settings/profile, /settings/profile/:kind)',

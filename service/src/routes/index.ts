@@ -28,6 +28,7 @@ import postKinds from './postKinds.ts';
 import polls from './polls.ts';
 import postMenu from './postMenu.ts';
 import posts from './posts.ts';
+import profile from './profile.ts';
 import publisher from './publisher.ts';
 import reactions from './reactions.ts';
 import search from './search.ts';
@@ -78,6 +79,7 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   tolmo,
   blogs,
   people,
+  profile,
   photos,
   account,
   wallet,
