@@ -1,23 +1,12 @@
 import type { Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
-import { openPhone, screenshot, type Phone } from './support/phone';
+import { screenshot, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
 
-let phone: Phone;
-
-beforeEach(async () => {
-  await service.reset();
-  await service.clearFaults();
-  phone = await openPhone();
-});
-
-afterEach(async () => {
-  await service.clearFaults();
-  await phone.close();
-});
+const phone = usePhone();
 
 /** Opens an app address as member 1 (Sita), in the given language and theme. */
 async function openAs(page: Page, path: string, look: Look = {}): Promise<void> {
@@ -71,7 +60,8 @@ describe('opening a profile', () => {
     const { page } = phone;
     await openAs(page, '/u/anjali.gurung');
     await expect.poll(() => heading(page).innerText(), { timeout: 15_000 }).toContain('Anjali');
-    await page.waitForTimeout(800);
+    // The kept answers reach the device a moment after they came.
+    await page.waitForTimeout(2000);
     await service.fault({ path: '/users/by_username', kind: 'delay', delayMs: 6000 });
     const started = Date.now();
     await page.reload();

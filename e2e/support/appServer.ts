@@ -72,6 +72,12 @@ function file(root: string, pathname: string): string | null {
   return null;
 }
 
+/** An app address the browser opens as a page (/u/ram.thapa too), not a missing file. */
+function isPage(req: IncomingMessage, pathname: string): boolean {
+  if (req.headers.accept?.includes('text/html')) return true;
+  return !(extname(pathname).toLowerCase() in TYPES);
+}
+
 function sendFile(req: IncomingMessage, res: ServerResponse, path: string): void {
   const size = statSync(path).size;
   const headers: OutgoingHttpHeaders = {
@@ -152,7 +158,7 @@ export function startAppServer(root: string, servicePort: number): Promise<AppSe
     const pathname = url.split('?')[0] ?? '/';
     const found = file(dir, pathname);
     if (found) sendFile(req, res, found);
-    else if (extname(pathname) === '' && statSync(index, { throwIfNoEntry: false }))
+    else if (isPage(req, pathname) && statSync(index, { throwIfNoEntry: false }))
       sendFile(req, res, index);
     else res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
   });

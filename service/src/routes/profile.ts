@@ -1,4 +1,3 @@
-import { notFound } from '../envelope.ts';
 import { memberRecord, postRecord } from '../records.ts';
 import { fixture, seeded } from './areaData.ts';
 import {
@@ -37,13 +36,6 @@ export const profileHidden = (userName: string, viewer: number | null, userId: n
   FIXTURE.hidden.includes(userName) && viewer !== userId;
 
 const reportsOf = seeded(() => ({ sent: [] as Record<string, unknown>[] }));
-
-profile.get('/pages/by_name', (c) => {
-  const name = c.req.query('name') ?? '';
-  const p = [...state(c).pages.values()].find((x) => x.page_name === name);
-  if (!p) throw notFound('This page was not found.');
-  return ok(c, { ...p, page_id: String(p.page_id) });
-});
 
 profile.get('/users/:id{[0-9]+}/posts', (c) => {
   const s = state(c);
