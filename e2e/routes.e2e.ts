@@ -145,7 +145,7 @@ test('a guest on a gated page stays on its address and can go on to sign in', as
 
 test('a tab of the frame leaves the pushed pages for that tab', async () => {
   const { page } = phone;
-  await openApp(page, '/u/ram');
+  await openApp(page, '/u/ram.thapa');
   await expect.poll(() => onTop(page)).toBe('ProfileScreen');
   await page
     .locator('section:not([inert])')

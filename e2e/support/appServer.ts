@@ -73,8 +73,7 @@ function file(root: string, pathname: string): string | null {
 }
 
 /** An app address the browser opens as a page (/u/ram.thapa too), not a missing file. */
-function isPage(req: IncomingMessage, pathname: string): boolean {
-  if (req.headers.accept?.includes('text/html')) return true;
+function isPage(pathname: string): boolean {
   return !(extname(pathname).toLowerCase() in TYPES);
 }
 
@@ -158,7 +157,7 @@ export function startAppServer(root: string, servicePort: number): Promise<AppSe
     const pathname = url.split('?')[0] ?? '/';
     const found = file(dir, pathname);
     if (found) sendFile(req, res, found);
-    else if (isPage(req, pathname) && statSync(index, { throwIfNoEntry: false }))
+    else if (isPage(pathname) && statSync(index, { throwIfNoEntry: false }))
       sendFile(req, res, index);
     else res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
   });
