@@ -17,6 +17,7 @@ import { neProfiles } from './neProfiles';
 import { neSearch } from './neSearch';
 import { neServices } from './neServices';
 import { neShell } from './neShell';
+import { neShare } from './neShare';
 import { neSignIn } from './neSignIn';
 
 /** The area maps behind the menu and general maps, in the order they are asked. */
@@ -38,6 +39,7 @@ export const neAreaMaps: readonly NeMap[] = [
   nePoll,
   neCompose,
   neChat,
+  neShare,
 ];
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */

@@ -1,13 +1,11 @@
 import { TavConfig } from '../core/TavConfig';
-import {
-  TAV_CARD_FORMATS,
-  type TavCardFormat,
-  type TavShareItem,
-} from '../features/share/TavShareItem';
+import { TAV_CARD_FORMATS, TavCardFormat } from '../widgets/share_card/TavCardData';
+import { tavShareItem } from '../widgets/share_sheet/TavShareItem';
+import type { TavShareItem } from '../widgets/share_sheet/TavShareItem';
 import type { TavRoute } from './TavRoute';
 import { tavPending } from './tavPending';
 
-const ShareCardScreen = tavPending<{ item: TavShareItem; format: TavCardFormat }>(
+const ShareCardScreen = tavPending<{ item: TavShareItem; format: TavCardFormat['name'] }>(
   'ShareCardScreen',
 );
 
@@ -16,17 +14,17 @@ export function v2ShareRoutes(): TavRoute[] {
     {
       path: '/share/card',
       build: (s) => {
-        const item: TavShareItem = {
+        const item = tavShareItem({
           kind: s.q('kind') ?? 'news',
           url: s.q('url') ?? TavConfig.site,
           id: s.q('id'),
           title: s.q('title'),
           text: s.q('text'),
           image: s.q('image'),
-          card: {},
-        };
-        const format = TAV_CARD_FORMATS.find((name) => name === s.q('format')) ?? 'story';
-        return <ShareCardScreen item={item} format={format} />;
+        });
+        const format =
+          TAV_CARD_FORMATS.find((one) => one.name === s.q('format')) ?? TavCardFormat.story;
+        return <ShareCardScreen item={item} format={format.name} />;
       },
     },
   ];

@@ -1,6 +1,7 @@
 import { TavLinks, type TavLinkMap } from '../core/TavLinks';
 import { LoopAudio } from '../data/LoopAudio';
 import { StorySource, type StorySourceKind } from '../features/stories/StorySource';
+import type { TavPickedPicture } from '../widgets/share_apps/tavSendCard';
 import { tavMap, type TavRoute, type TavRouteState } from './TavRoute';
 import { encPath, encQuery, isWhole } from './tavEncode';
 import { tavPending } from './tavPending';
@@ -15,7 +16,7 @@ const StoryEditor = tavPending<{
   tool: string | null;
   composer: Record<string, unknown> | null;
   filter: null;
-  media: null;
+  media: TavPickedPicture | null;
 }>('StoryEditor');
 const StoryAudienceScreen = tavPending<{ list: string }>('StoryAudienceScreen');
 const LoopsScreen = tavPending<{ start: string | null; second: boolean }>('LoopsScreen');
@@ -50,6 +51,18 @@ export function _audioPick(s: TavRouteState): Record<string, unknown> | null {
 
 const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
+/** A picture handed to the editor in memory (a card sent to one's story). */
+function pickedOrNull(value: unknown): TavPickedPicture | null {
+  const map = tavMap(value);
+  if (!map || !(map.bytes instanceof Uint8Array)) return null;
+  return {
+    name: textOrNull(map.name) ?? 'tavelo.png',
+    path: textOrNull(map.path) ?? '',
+    bytes: map.bytes,
+    video: map.video === true,
+  };
+}
+
 const goLive = <GoLiveScreen />;
 
 export function storiesRoutes(): TavRoute[] {
@@ -78,7 +91,7 @@ export function storiesRoutes(): TavRoute[] {
             tool={textOrNull(extra.tool)}
             composer={tavMap(extra.composer)}
             filter={null}
-            media={null}
+            media={pickedOrNull(extra.media)}
           />
         );
       },

@@ -4,7 +4,7 @@ import { copyText } from '../../platform/clipboard';
 import { openExternal } from '../../platform/launcher';
 import { shareLink } from '../../platform/share';
 import { tavToast } from '../../widgets/common/tavToast';
-import type { TavShareItem } from '../share/TavShareItem';
+import type { TavShareItem } from '../../widgets/share_sheet/TavShareItem';
 
 function parse(address: string): URL | null {
   try {

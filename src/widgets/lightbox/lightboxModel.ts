@@ -1,7 +1,7 @@
 import type { Json } from '../../core/Api';
 import { TavConfig } from '../../core/TavConfig';
 import { tavPostWords } from '../linked_text/tavMentions';
-import type { TavShareItem } from '../media/showTavShare';
+import type { TavShareItem } from '../share_sheet/TavShareItem';
 
 /** A record value as text; absent is "". */
 export function text(value: unknown): string {

@@ -1,6 +1,6 @@
 import type { Json } from '../../core/Api';
 import { tavHost } from './tavHost';
-import type { TavShareItem } from './showTavShare';
+import type { TavShareItem } from '../share_sheet/TavShareItem';
 
 /** A record value as text: absent is "", anything else its text form. */
 export function tavField(record: Json, key: string): string {

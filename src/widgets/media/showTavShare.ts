@@ -2,17 +2,7 @@ import { tr } from '../../core/tr';
 import { copyText } from '../../platform/clipboard';
 import { shareLink } from '../../platform/share';
 import { tavToast } from '../common/tavToast';
-
-/** A thing handed to the share sheet, in the share sheet's own shape. */
-export interface TavShareItem {
-  readonly kind: string;
-  readonly url: string;
-  readonly id: string | null;
-  readonly title: string | null;
-  readonly text: string | null;
-  readonly image: string | null;
-  readonly card: Readonly<Record<string, unknown>>;
-}
+import type { TavShareItem } from '../share_sheet/TavShareItem';
 
 /**
  * Shares an item. Until the app's own share sheet takes over, its link goes to the system's

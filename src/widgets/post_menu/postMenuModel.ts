@@ -1,6 +1,6 @@
 import { Session } from '../../core/Session';
 import { TavConfig } from '../../core/TavConfig';
-import type { TavShareItem } from '../media/showTavShare';
+import type { TavShareItem } from '../share_sheet/TavShareItem';
 import { tavPostWords } from '../linked_text/tavMentions';
 import { isMap, PostCardState, postText, type TavPost } from '../post/postRecord';
 

@@ -1,0 +1,163 @@
+// Picture cards painted on a canvas: previews of each format and layout, the target row, and
+// the exported pictures the test reads back (?theme=dark&lang=ne).
+import { createRoot } from 'react-dom/client';
+import { Api } from '../../src/core/Api';
+import { Session } from '../../src/core/Session';
+import { TavPrefs } from '../../src/core/TavPrefs';
+import { tavPlatform } from '../../src/platform/platform';
+import '../../src/theme/theme.css';
+import { TavThemeRoot } from '../../src/theme/TavThemeRoot';
+import { TavCardTargets } from '../../src/widgets/share_apps/TavCardTargets';
+import {
+  TAV_CARD_BGS,
+  TAV_CARD_FORMATS,
+  TavCardData,
+  type TavCardFormat,
+} from '../../src/widgets/share_card/TavCardData';
+import { TavShareCardView } from '../../src/widgets/share_card/TavShareCardView';
+import { tavCardPicture, tavCardPng } from '../../src/widgets/share_card/tavCardPng';
+import { tavCanvasPng } from '../../src/widgets/share_paint/TavInk';
+import { tavShareItem } from '../../src/widgets/share_sheet/TavShareItem';
+
+const query = new URLSearchParams(location.search);
+const ne = query.get('lang') === 'ne';
+
+const items = {
+  post: tavShareItem({
+    kind: 'post',
+    url: 'https://tavelo.example/posts/924',
+    id: '924',
+    title: 'Sita Sharma',
+    card: {
+      author: 'Sita Sharma',
+      author_picture: 'photos/2026/03/sita_sharma_avatar.jpg',
+      text: '<p>Jhol momo at the lakeside &amp; a cup of <b>chiya</b> — the best way to end a cold day in Pokhara.</p>',
+      image: 'null',
+      photos: [{ photo_id: '7036', source: 'photos/2026/12/jhol_momo_1.jpg' }],
+      place: 'Lakeside, Pokhara',
+      time: '2026-12-21 17:40:00',
+      post_id: '924',
+    },
+  }),
+  words: tavShareItem({
+    kind: 'post',
+    url: 'https://tavelo.example/posts/902',
+    card: {
+      author: 'राम थापा',
+      text: 'बन्दीपुरको पुरानो बजारमा एक साँझ। नेवारी घरहरू अझै उस्तै सुन्दर छन्, र चियापसलमा गफ उस्तै रमाइलो।',
+      author_picture: 'null',
+      place: 'null',
+    },
+  }),
+  news: tavShareItem({
+    kind: 'news',
+    url: 'https://www.tavelo.example/news/123',
+    card: {
+      title: 'Gold price reaches a new high before the wedding season',
+      image: 'photos/2026/12/k_ebc_d5.jpg',
+      category: { category_name: 'Business' },
+    },
+  }),
+  headline: tavShareItem({
+    kind: 'news',
+    url: 'https://tavelo.example/news/124',
+    card: { title: 'सुनको मूल्य नयाँ उचाइमा, विवाहको मौसम अघि नै', category: 'अर्थ' },
+  }),
+} as const;
+
+type ItemKey = keyof typeof items;
+const formatOf = (name: string): TavCardFormat =>
+  TAV_CARD_FORMATS.find((format) => format.name === name) ?? TAV_CARD_FORMATS[0]!;
+
+async function asPicture(bytes: Uint8Array | null) {
+  if (bytes === null) return null;
+  const bitmap = await createImageBitmap(new Blob([bytes as BlobPart], { type: 'image/png' }));
+  const size = { width: bitmap.width, height: bitmap.height };
+  bitmap.close();
+  let binary = '';
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return { ...size, png: btoa(binary) };
+}
+
+declare global {
+  interface Window {
+    cards: {
+      png(item: string, format: string, bg: number, showPhoto: boolean): Promise<unknown>;
+      standard(item: string): Promise<unknown>;
+      broken(): Promise<unknown>;
+    };
+  }
+}
+
+window.cards = {
+  png: async (item, format, bg, showPhoto) =>
+    asPicture(
+      await tavCardPicture(TavCardData.of(items[item as ItemKey]), formatOf(format), {
+        bg: TAV_CARD_BGS[bg]!,
+        showPhoto,
+        linkBack: true,
+        sharer: item === 'post' ? 'Anjali Gurung' : '',
+      }),
+    ),
+  standard: async (item) => asPicture(await tavCardPng(TavCardData.of(items[item as ItemKey]))),
+  broken: async () =>
+    asPicture(
+      await tavCanvasPng(10, 10, () => {
+        throw new Error('paint failed');
+      }),
+    ),
+};
+
+function Previews() {
+  const shown: [ItemKey, number][] = [
+    ['post', 1],
+    ['words', 1],
+    ['news', 0],
+    ['headline', 3],
+    ['news', 5],
+  ];
+  return (
+    <main style={{ padding: 12, display: 'flex', flexDirection: 'column', gap: 12 }}>
+      <TavCardTargets
+        targets={['story', 'instagram', 'facebook', 'whatsapp', 'save', 'more']}
+        busy={false}
+        onTap={() => {}}
+      />
+      <TavCardTargets targets={['save', 'more']} busy={false} onTap={() => {}} />
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+        {shown.map(([key, bg]) =>
+          TAV_CARD_FORMATS.map((format) => (
+            <TavShareCardView
+              key={`${key}-${bg}-${format.name}`}
+              data={TavCardData.of(items[key])}
+              format={format}
+              bg={TAV_CARD_BGS[bg]!}
+              showPhoto
+              linkBack
+              sharer=""
+              width={format.name === 'wide' ? 200 : 110}
+            />
+          )),
+        )}
+      </div>
+    </main>
+  );
+}
+
+async function start(): Promise<void> {
+  await tavPlatform.prefs.load();
+  await TavPrefs.i.load();
+  await TavPrefs.i.setTheme(query.get('theme') === 'dark' ? 'dark' : 'light');
+  await TavPrefs.i.setLang(ne ? 'ne' : 'en');
+  Api.i.xLang = ne ? 'ne' : 'en';
+  await Session.i.refreshSwitches({ force: true });
+  createRoot(document.getElementById('root')!).render(
+    <TavThemeRoot>
+      <Previews />
+    </TavThemeRoot>,
+  );
+  await document.fonts.ready;
+  document.body.dataset.ready = 'yes';
+}
+
+void start();
