@@ -1,8 +1,9 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
 import { screenshot, usePhone } from './support/phone';
+import { seedDevice } from './support/seed';
 import { stack } from './support/stack';
 
 // What the harness page offers the test (e2e/harness/sharecards.tsx).
@@ -99,5 +100,142 @@ describe('picture cards', () => {
     await page.waitForTimeout(300);
     await screenshot(page, `sharecards-${theme}-${lang}`);
     await expectNoSeriousViolations(page);
+  });
+});
+
+/** The pixel size written in a PNG's header. */
+function pngSize(bytes: Buffer): [number, number] {
+  expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
+  return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+}
+
+/** Taps a target that saves, and gives the picture the browser downloaded. */
+async function saved(
+  page: Page,
+  tap: () => Promise<void>,
+): Promise<{ name: string; size: [number, number] }> {
+  const [download] = await Promise.all([page.waitForEvent('download'), tap()]);
+  const path = await download.path();
+  const bytes = readFileSync(path);
+  return { name: download.suggestedFilename(), size: pngSize(bytes) };
+}
+
+const top = (page: Page) => page.locator('section:not([inert])').last();
+
+async function openApp(
+  page: Page,
+  address: string,
+  look: { lang?: 'en' | 'ne'; theme?: 'light' | 'dark' } = {},
+) {
+  await seedDevice(page, look);
+  await page.goto(`${stack().app}${address.replace(/^\//, '')}`);
+}
+
+describe('the share-as-card page', () => {
+  test('a post: format, photo off, and the saved picture', async () => {
+    const { page } = phone;
+    await openApp(
+      page,
+      '/share/card?kind=post&url=' +
+        encodeURIComponent('https://tavelo.example/posts/924') +
+        '&text=' +
+        encodeURIComponent('Patan Durbar Square at dusk &amp; the lamps coming on, one by one.') +
+        '&image=photos/2026/12/jhol_momo_1.jpg',
+    );
+    const body = top(page);
+    await body.getByRole('heading', { name: 'Share as a card' }).waitFor();
+    await body.getByRole('switch', { name: 'Show the photo' }).waitFor();
+    expect(await body.getByRole('switch', { name: 'Add a link back to the post' }).count()).toBe(1);
+    // Nothing leaves the phone before a tap.
+    expect(await page.evaluate(() => document.querySelectorAll('a[download]').length)).toBe(0);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'sharecard-page-post-en');
+    await body.getByRole('button', { name: 'Post 1:1' }).click();
+    await body.getByRole('switch', { name: 'Show the photo' }).click();
+    expect(
+      await body.getByRole('switch', { name: 'Show the photo' }).getAttribute('aria-checked'),
+    ).toBe('false');
+    await body.getByRole('textbox').fill('Anjali Gurung, who loves Patan at dusk!!');
+    expect(await body.getByRole('textbox').inputValue()).toHaveLength(32);
+    const picture = await saved(page, () =>
+      body.getByRole('button', { name: 'Save image' }).click(),
+    );
+    expect(picture.size).toEqual([1080, 1080]);
+    expect(picture.name).toMatch(/^tavelo-\d+\.png$/);
+    await page.getByText('Saved to your gallery').waitFor();
+    await expectNoSeriousViolations(page);
+  });
+
+  test('a news story: the photo background in the wide format, in Nepali and dark', async () => {
+    const { page } = phone;
+    await openApp(
+      page,
+      '/share/card?kind=news&title=' +
+        encodeURIComponent('मेलम्चीको पानी काठमाडौंका थप घरमा पुग्यो') +
+        '&image=photos/2026/12/melamchi_tap.jpg&url=' +
+        encodeURIComponent('https://tavelo.example/news/melamchi-water-reaches-more-homes'),
+      { lang: 'ne', theme: 'dark' },
+    );
+    const body = top(page);
+    const dots = body.locator('button[aria-pressed][style*="background"]');
+    await expect.poll(() => dots.count()).toBe(6);
+    await body.getByRole('button', { name: 'फोटो' }).click();
+    await body.getByRole('button', { name: 'चौडा 16:9' }).click();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'sharecard-page-news-ne-dark');
+    const picture = await saved(page, () =>
+      body.getByRole('button', { name: 'तस्बिर सेभ गर्नुहोस्' }).click(),
+    );
+    expect(picture.size).toEqual([1920, 1080]);
+    await expectNoSeriousViolations(page);
+  });
+
+  test('a news story without a picture offers five backgrounds', async () => {
+    const { page } = phone;
+    await openApp(page, '/share/card?kind=news&title=Gold%20hits%20a%20record');
+    const body = top(page);
+    await body.getByRole('heading', { name: 'Share card' }).waitFor();
+    await expect
+      .poll(() => body.locator('button[aria-pressed][style*="background"]').count())
+      .toBe(5);
+    expect(await body.getByRole('button', { name: 'The photo' }).count()).toBe(0);
+  });
+});
+
+describe('the card studio', () => {
+  test.each([
+    ['light', 'en'],
+    ['dark', 'ne'],
+  ])('a quote card in a look of its own, saved at its size (%s, %s)', async (theme, lang) => {
+    const { page } = phone;
+    await page.goto(`${stack().harness}sharecards.html?view=studio&theme=${theme}&lang=${lang}`);
+    await page.waitForSelector('body[data-ready=yes]', { state: 'attached' });
+    const ne = lang === 'ne';
+    await page.getByRole('button', { name: ne ? 'कालो' : 'Noir' }).click();
+    await page.getByRole('button', { name: ne ? /^फिड/ : /^Feed/ }).click();
+    await page.getByRole('textbox').first().fill('Sita');
+    await expect.poll(() => page.locator('canvas').count()).toBe(1);
+    await page.waitForTimeout(300);
+    await screenshot(page, `sharestudio-${theme}-${lang}`);
+    const picture = await saved(page, () =>
+      page.getByRole('button', { name: ne ? 'तस्बिर सेभ गर्नुहोस्' : 'Save image' }).click(),
+    );
+    expect(picture.size).toEqual([1080, 1350]);
+    expect(picture.name).toBe('tavelo-feed-melamchi-water-reaches-more-homes.png');
+    await page
+      .getByRole('button', { name: ne ? 'बरु शीर्षक प्रयोग गर्नुहोस्' : 'Use the headline instead' })
+      .click();
+    expect(await page.getByText(ne ? 'उद्धरण कार्ड' : 'Quote card').count()).toBe(0);
+    await expectNoSeriousViolations(page);
+  });
+
+  test('every look, as headline and quote cards, story and link', async () => {
+    const { page } = phone;
+    await page.setViewportSize({ width: 412, height: 915 });
+    await page.goto(`${stack().harness}sharecards.html?view=looks`);
+    await page.waitForSelector('body[data-ready=yes]', { state: 'attached' });
+    await expect.poll(() => page.locator('canvas').count()).toBe(20);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'sharestudio-looks');
   });
 });

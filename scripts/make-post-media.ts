@@ -3,10 +3,10 @@
  * WebP twin per kind) and the sample service's photos, gift pictures and short WebM videos
  * (service/fixtures/uploads/), with the vertical loops and the song previews the Loops tab plays. Drawn as SVG, rendered by Debian's Chromium and encoded with
  * ffmpeg (apt-get install chromium ffmpeg). The results are committed, so builds need neither.
- * Run: npx tsx scripts/make-post-media.ts
+ * Run: npx tsx scripts/make-post-media.ts [reactions|gifts|photos|loops|videos] [--all]
  */
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -395,7 +395,7 @@ async function gifts(page: Page): Promise<void> {
 
 /** Every JPEG path the fixtures name, drawn at a size that suits its use. */
 function fixturePhotos(): string[] {
-  const files = ['members', 'pages', 'feed', 'home', 'post_kinds'];
+  const files = ['members', 'pages', 'feed', 'home', 'post_kinds', 'news', 'blogs'];
   const found = new Set<string>();
   for (const file of files) {
     const text = readFileSync(join(ROOT, 'service', 'fixtures', `${file}.json`), 'utf8');
@@ -409,6 +409,8 @@ function fixturePhotos(): string[] {
 async function photos(page: Page): Promise<void> {
   for (const path of fixturePhotos()) {
     const out = join(UPLOADS, path);
+    // Pictures already made stay as committed; only new names are drawn.
+    if (existsSync(out) && !process.argv.includes('--all')) continue;
     mkdirSync(dirname(out), { recursive: true });
     const portrait = /tall|portrait/.test(path);
     const small = /avatar|picture|page|foodies|trekkers|cyclists|sahitya/.test(path);

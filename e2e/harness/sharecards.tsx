@@ -1,5 +1,7 @@
 // Picture cards painted on a canvas: previews of each format and layout, the target row, and
-// the exported pictures the test reads back (?theme=dark&lang=ne).
+// the exported pictures the test reads back; the card studio with a quote, and every studio
+// look in two formats (?view=cards|studio|looks&theme=dark&lang=ne).
+import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Api } from '../../src/core/Api';
 import { Session } from '../../src/core/Session';
@@ -18,9 +20,17 @@ import { TavShareCardView } from '../../src/widgets/share_card/TavShareCardView'
 import { tavCardPicture, tavCardPng } from '../../src/widgets/share_card/tavCardPng';
 import { tavCanvasPng } from '../../src/widgets/share_paint/TavInk';
 import { tavShareItem } from '../../src/widgets/share_sheet/TavShareItem';
+import { TavToastHost } from '../../src/widgets/common/TavToastHost';
+import { ShareStudioScreen } from '../../src/widgets/share_studio/ShareStudioScreen';
+import { TAV_LOOKS } from '../../src/widgets/share_studio/TavLook';
+import { TavStudioCard } from '../../src/widgets/share_studio/TavStudioCard';
+import { TavStudioData, TavStudioFormat } from '../../src/widgets/share_studio/TavStudioData';
+import { STUDIO_FACES } from '../../src/widgets/share_studio/tavStudioPng';
+import { tavFontsReady, tavLoadImage } from '../../src/widgets/share_paint/TavInk';
 
 const query = new URLSearchParams(location.search);
 const ne = query.get('lang') === 'ne';
+const view = query.get('view') ?? 'cards';
 
 const items = {
   post: tavShareItem({
@@ -64,6 +74,28 @@ const items = {
     card: { title: 'सुनको मूल्य नयाँ उचाइमा, विवाहको मौसम अघि नै', category: 'अर्थ' },
   }),
 } as const;
+
+const article = tavShareItem({
+  kind: 'news',
+  url: 'https://tavelo.example/news/melamchi-water-reaches-more-homes',
+  card: ne
+    ? {
+        title: 'मेलम्चीको पानी काठमाडौंका थप घरमा पुग्यो, सुरुङ मर्मतपछि सुक्खा मौसममा पनि दैनिक आपूर्ति',
+        image: 'photos/2026/12/melamchi_tap.jpg',
+        category: 'समाचार',
+        date: '21 Dec 2026, 9:45 AM',
+      }
+    : {
+        title:
+          'Melamchi water reaches more Kathmandu homes as the tunnel repair holds through the dry season',
+        image: 'photos/2026/12/melamchi_tap.jpg',
+        category: 'Nepal',
+        date: '21 Dec 2026, 9:45 AM',
+      },
+});
+const QUOTE = ne
+  ? 'बानेश्वर र कोटेश्वरका बासिन्दाले अब हरेक बिहान पानी आउने बताए।'
+  : 'Residents of Baneshwor and Koteshwor said the supply now comes every morning.';
 
 type ItemKey = keyof typeof items;
 const formatOf = (name: string): TavCardFormat =>
@@ -144,6 +176,43 @@ function Previews() {
   );
 }
 
+/** Every look, as a headline card and as a quote card, in the story and link formats. */
+function Looks() {
+  const data = TavStudioData.of(article);
+  const [photo, setPhoto] = useState<HTMLImageElement | null>(null);
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    void Promise.all([tavLoadImage(data.image), tavFontsReady(STUDIO_FACES)]).then(([picture]) => {
+      setPhoto(picture);
+      setReady(true);
+    });
+  }, [data]);
+  if (!ready) return null;
+  return (
+    <main style={{ padding: 8, display: 'flex', flexWrap: 'wrap', gap: 6 }}>
+      {TAV_LOOKS.map((look, i) =>
+        [TavStudioFormat.story, TavStudioFormat.link].map((format) => (
+          <TavStudioCard
+            key={`${look.key}-${format.name}`}
+            data={data}
+            options={{
+              format,
+              look: look.key,
+              quote: i % 3 === 2 ? QUOTE : '',
+              name: i % 2 === 0 ? 'Sita Sharma' : '',
+              take: i % 4 === 1 ? 'a must-read' : '',
+              member: i % 2 === 0,
+            }}
+            photo={look.key === 'dew' ? null : photo}
+            face={null}
+            width={format.name === 'story' ? 70 : 120}
+          />
+        )),
+      )}
+    </main>
+  );
+}
+
 async function start(): Promise<void> {
   await tavPlatform.prefs.load();
   await TavPrefs.i.load();
@@ -151,9 +220,18 @@ async function start(): Promise<void> {
   await TavPrefs.i.setLang(ne ? 'ne' : 'en');
   Api.i.xLang = ne ? 'ne' : 'en';
   await Session.i.refreshSwitches({ force: true });
+  const page =
+    view === 'studio' ? (
+      <ShareStudioScreen item={article} quote={QUOTE} />
+    ) : view === 'looks' ? (
+      <Looks />
+    ) : (
+      <Previews />
+    );
   createRoot(document.getElementById('root')!).render(
     <TavThemeRoot>
-      <Previews />
+      {page}
+      <TavToastHost />
     </TavThemeRoot>,
   );
   await document.fonts.ready;

@@ -205,7 +205,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'SentScreen', stands: 'the payment receipt (/wallet/sent)' },
   { name: 'ServicesScreen', stands: 'all services (/services)' },
   { name: 'SettingsScreen', stands: 'the settings index (/settings)' },
-  { name: 'ShareCardScreen', stands: 'the share-card maker (/share/card)' },
   { name: 'ShoppingScreen', stands: 'shopping (/services/shopping)' },
   { name: 'SignInScreen', stands: 'sign-in (/accounts/add, /signin)' },
   { name: 'SignUpScreen', stands: 'sign-up (/accounts/new, /signup)' },

@@ -1,13 +1,34 @@
 import { TavConfig } from '../core/TavConfig';
 import { TAV_CARD_FORMATS, TavCardFormat } from '../widgets/share_card/TavCardData';
-import { tavShareItem } from '../widgets/share_sheet/TavShareItem';
-import type { TavShareItem } from '../widgets/share_sheet/TavShareItem';
-import type { TavRoute } from './TavRoute';
-import { tavPending } from './tavPending';
+import { tavShareItem, type TavShareItem } from '../widgets/share_sheet/TavShareItem';
+import type { TavRoute, TavRouteState } from './TavRoute';
+import { tavMap } from './TavRoute';
+import { tavLazy } from './tavLazy';
 
-const ShareCardScreen = tavPending<{ item: TavShareItem; format: TavCardFormat['name'] }>(
+const ShareCardScreen = tavLazy(
+  () => import('../widgets/share_card/ShareCardScreen'),
   'ShareCardScreen',
 );
+const ShareStudioScreen = tavLazy(
+  () => import('../widgets/share_studio/ShareStudioScreen'),
+  'ShareStudioScreen',
+);
+
+/** The item handed to the studio in memory; an address alone never opens it. */
+function studioItem(s: TavRouteState): TavShareItem | null {
+  const item = tavMap(s.extraMap()?.item);
+  if (!item || typeof item.kind !== 'string' || typeof item.url !== 'string') return null;
+  const text = (value: unknown) => (typeof value === 'string' ? value : null);
+  return tavShareItem({
+    kind: item.kind,
+    url: item.url,
+    id: text(item.id),
+    title: text(item.title),
+    text: text(item.text),
+    image: text(item.image),
+    card: tavMap(item.card) ?? {},
+  });
+}
 
 export function v2ShareRoutes(): TavRoute[] {
   return [
@@ -25,6 +46,18 @@ export function v2ShareRoutes(): TavRoute[] {
         const format =
           TAV_CARD_FORMATS.find((one) => one.name === s.q('format')) ?? TavCardFormat.story;
         return <ShareCardScreen item={item} format={format.name} />;
+      },
+    },
+    {
+      path: '/share/studio',
+      kind: 'dialog',
+      // Opened from a link or a reload it has nothing to show: the card page takes its place.
+      redirect: (s) => (studioItem(s) === null ? '/share/card' : null),
+      build: (s) => {
+        const quote = s.extraMap()?.quote;
+        return (
+          <ShareStudioScreen item={studioItem(s)!} quote={typeof quote === 'string' ? quote : ''} />
+        );
       },
     },
   ];

@@ -1,4 +1,5 @@
 import { Session } from '../../core/Session';
+import { tavRouter } from '../../core/tavRouter';
 import { tr } from '../../core/tr';
 import { tavToast } from '../common/tavToast';
 import { tavMember } from '../member/tavMember';
@@ -41,6 +42,18 @@ export interface TavSendContext {
   mounted(): boolean;
   /** Opens a page and waits until it closes. */
   push(address: string, extra?: unknown): Promise<unknown>;
+}
+
+type PushWithExtra = { push(address: string, extra?: unknown): unknown };
+
+/** Sending from a page: shown while `open` holds, pushing through the app's router. */
+export function tavPageSendContext(open: { readonly current: boolean }): TavSendContext {
+  return {
+    mounted: () => open.current,
+    push: async (address, extra) => {
+      await (tavRouter.current as PushWithExtra | null)?.push(address, extra);
+    },
+  };
 }
 
 /** Delivers a finished picture to one target. */
