@@ -152,7 +152,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
     stands: 'one Page, group or event (/pages/:key, /groups/:key, /events/:key)',
   },
   { name: 'NotificationSettingsScreen', stands: 'notification settings (/settings/notifications)' },
-  { name: 'NotificationsScreen', stands: 'the notification list (/notifications)' },
   { name: 'OffersScreen', stands: 'the offers list (/offers)' },
   { name: 'OfflineScreen', stands: 'what the phone keeps offline (/offline)' },
   { name: 'OnbAbout', stands: 'onboarding: about you (/onboarding/about)' },

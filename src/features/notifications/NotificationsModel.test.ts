@@ -135,8 +135,7 @@ describe('delete with Undo', () => {
     await set.service.answer('/notifications/seen', null, 'POST');
     return set;
   }
-  const deletes = (calls: Call[]) =>
-    calls.filter((c) => c.method === 'DELETE').map((c) => c.path);
+  const deletes = (calls: Call[]) => calls.filter((c) => c.method === 'DELETE').map((c) => c.path);
 
   it('puts the row back in its place on Undo and sends nothing', async () => {
     const { service, side, model } = await loaded();

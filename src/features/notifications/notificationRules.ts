@@ -157,10 +157,7 @@ const KEEPS: Record<NoteTab, (n: Json) => boolean> = {
 };
 
 /** The tabs offered, in order, given what is pending and what the service has switched on. */
-export function noteTabs(
-  requests: number,
-  isOn: (path: string) => boolean,
-): readonly NoteTab[] {
+export function noteTabs(requests: number, isOn: (path: string) => boolean): readonly NoteTab[] {
   const tabs: NoteTab[] = ['all'];
   if (requests > 0) tabs.push('requests');
   tabs.push('mentions', 'follows');
@@ -170,7 +167,10 @@ export function noteTabs(
 }
 
 /** The shown records of a tab, split in order into New and Earlier. */
-export function noteBlocks(items: readonly Json[], tab: NoteTab): { fresh: Json[]; earlier: Json[] } {
+export function noteBlocks(
+  items: readonly Json[],
+  tab: NoteTab,
+): { fresh: Json[]; earlier: Json[] } {
   const shown = items.filter(KEEPS[tab]);
   return { fresh: shown.filter(noteUnseen), earlier: shown.filter((n) => !noteUnseen(n)) };
 }
