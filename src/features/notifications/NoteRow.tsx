@@ -87,6 +87,7 @@ export function NoteRow({
         return;
       }
       d.sideways = true;
+      e.currentTarget.setPointerCapture?.(e.pointerId);
     }
     if (d.sideways) setDx(mx);
   };
