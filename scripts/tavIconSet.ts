@@ -151,6 +151,7 @@ export const SAME_NAME = [
   'images',
   'inbox',
   'info',
+  'key',
   'languages',
   'link',
   'list',

@@ -80,4 +80,42 @@ export const neAuth: NeMap = {
   Switch: 'बदल्नुहोस्',
   'Using now': 'अहिले चलाउँदै',
   'this account': 'यो खाता',
+  // Signing in and resetting a password.
+  'At least 6 characters. You will sign in with it on every device.':
+    'कम्तीमा ६ अक्षर। हरेक उपकरणमा तपाईं यसैबाट साइन इन गर्नुहुनेछ।',
+  'Back to sign in': 'साइन इनमा फर्कनुहोस्',
+  'Change password': 'पासवर्ड बदल्नुहोस्',
+  'Choose a new password': 'नयाँ पासवर्ड छान्नुहोस्',
+  'Confirm new password': 'नयाँ पासवर्ड फेरि लेख्नुहोस्',
+  'Enter the 6-digit code we sent to %s.': '%s मा हामीले पठाएको ६ अङ्कको कोड लेख्नुहोस्।',
+  'Enter the email address on your account': 'आफ्नो खातामा भएको इमेल ठेगाना लेख्नुहोस्',
+  'Enter your username or email and your password': 'आफ्नो युजरनेम वा इमेल र पासवर्ड लेख्नुहोस्',
+  'Forgot password?': 'पासवर्ड बिर्सनुभयो?',
+  'Forgot your password?': 'पासवर्ड बिर्सनुभयो?',
+  'New password': 'नयाँ पासवर्ड',
+  'New to Tavelo?': 'Tavelo मा नयाँ हुनुहुन्छ?',
+  "No problem. Tell us your email and we'll send a code to set a new one.":
+    'केही छैन। आफ्नो इमेल बताउनुहोस्, नयाँ पासवर्ड राख्न हामी कोड पठाउँछौं।',
+  'No Tavelo account uses %s. Check the spelling, or create an account.':
+    '%s कुनै पनि Tavelo खातामा छैन। हिज्जे जाँच्नुहोस्, वा नयाँ खाता बनाउनुहोस्।',
+  "Only the newest code works. Check spam if it doesn't show up.":
+    'सबैभन्दा पछिल्लो कोड मात्र चल्छ। आएन भने स्प्याम हेर्नुहोस्।',
+  Password: 'पासवर्ड',
+  'Remembered it?': 'सम्झनुभयो?',
+  'Send code': 'कोड पठाउनुहोस्',
+  'Sign in with your Tavelo ID.': 'आफ्नो Tavelo ID बाट साइन इन गर्नुहोस्।',
+  "That code isn't right. Check the latest email from Tavelo and try again.":
+    'त्यो कोड मिलेन। Tavelo बाट आएको पछिल्लो इमेल हेरेर फेरि प्रयास गर्नुहोस्।',
+  "The two passwords don't match": 'दुईवटा पासवर्ड मिलेनन्',
+  'Username or email': 'युजरनेम वा इमेल',
+  'Welcome back': 'फेरि स्वागत छ',
+  'Your password has been changed. Sign in with it now.':
+    'तपाईंको पासवर्ड बदलियो। अब त्यसैबाट साइन इन गर्नुहोस्।',
+  'Your password must be at least 6 characters long': 'पासवर्ड कम्तीमा ६ अक्षरको हुनुपर्छ',
+  'one account for everything': 'सबै कुराका लागि एउटै खाता',
+  // The welcome after signing in.
+  'Good afternoon': 'शुभ दिउँसो',
+  'Good evening': 'शुभ साँझ',
+  'Good morning': 'शुभ प्रभात',
+  'Namaste!': 'नमस्ते!',
 };

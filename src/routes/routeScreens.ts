@@ -188,7 +188,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'RadioV2', stands: 'the radio (/services/radio)' },
   { name: 'ReceiveScreen', stands: 'receiving money (/wallet/receive)' },
   { name: 'ReportsScreen', stands: "the member's reports (/settings/reports)" },
-  { name: 'ResetPasswordScreen', stands: 'password reset (/reset)' },
   { name: 'ReviewsScreen', stands: "a node's reviews (/reviews/:kind/:id)" },
   { name: 'SavedAudioScreen', stands: 'saved loop sounds (/audio/saved)' },
   { name: 'ScanScreen', stands: 'the QR scanner (/wallet/scan)' },
@@ -206,7 +205,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'SettingsScreen', stands: 'the settings index (/settings)' },
   { name: 'ShareCardScreen', stands: 'the share-card maker (/share/card)' },
   { name: 'ShoppingScreen', stands: 'shopping (/services/shopping)' },
-  { name: 'SignInScreen', stands: 'sign-in (/accounts/add, /signin)' },
   { name: 'SignUpScreen', stands: 'sign-up (/accounts/new, /signup)' },
   { name: 'StatementScreen', stands: 'the wallet statement (/wallet/statement)' },
   { name: 'StaticPageScreen', stands: 'a static page of the site (/static/:url)' },
@@ -248,7 +246,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'WatchVideoScreen', stands: 'the long-video player (/watch/:id)' },
   { name: 'WatchlistScreen', stands: 'the cinema watchlist (/services/cinema/watchlist)' },
   { name: 'WeatherV2', stands: 'the weather (/services/weather)' },
-  { name: 'WelcomeScreen', stands: 'the first-run welcome (/welcome)' },
   { name: 'WithdrawScreen', stands: 'withdrawing money (/wallet/withdraw)' },
   { name: 'WrappedScreen', stands: 'the yearly search summary (/my/wrapped)' },
   {
