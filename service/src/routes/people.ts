@@ -80,7 +80,8 @@ people.get('/users/by_username', (c) => {
     throw notFound('This member was not found.');
   }
   // Opening someone else's profile counts as a visit, unless the app says it only reloads.
-  if (c.req.query('no_visit') !== 'true' && viewerId(c) !== m.user_id) {
+  const noVisit = c.req.query('no_visit');
+  if (noVisit !== 'true' && noVisit !== '1' && viewerId(c) !== m.user_id) {
     const visits = peopleOf(c).visits;
     visits.set(m.user_id, (visits.get(m.user_id) ?? 0) + 1);
   }
