@@ -20,8 +20,6 @@ async function openList(page: Page, look: Look = {}): Promise<void> {
 
 const top = (page: Page) => page.locator('section[data-shown]:not([inert])').last();
 const block = (page: Page, name: string) => top(page).getByRole('region', { name, exact: true });
-const rowsOf = (page: Page, name: string) =>
-  block(page, name).locator('button:has(span > b), button:not(:has(b)):has(span + span)');
 const sent = async (method: string, path: RegExp) =>
   (await service.requests()).filter((r) => r.method === method && path.test(r.path));
 const toast = (page: Page) => page.getByRole('status').filter({ hasText: /./ }).last();

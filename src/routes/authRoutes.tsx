@@ -19,9 +19,7 @@ const WelcomeCelebration = tavLazy(
   'WelcomeCelebration',
 );
 const SignInScreen = tavLazy(() => import('../features/auth/signin/SignInScreen'), 'SignInScreen');
-const SignUpScreen = tavPending<{ prefill: Record<string, unknown> | null; adding: boolean }>(
-  'SignUpScreen',
-);
+const SignUpScreen = tavLazy(() => import('../features/auth/signup/SignUpScreen'), 'SignUpScreen');
 const ResetPasswordScreen = tavLazy(
   () => import('../features/auth/reset/ResetPasswordScreen'),
   'ResetPasswordScreen',

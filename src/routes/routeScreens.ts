@@ -205,7 +205,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'SettingsScreen', stands: 'the settings index (/settings)' },
   { name: 'ShareCardScreen', stands: 'the share-card maker (/share/card)' },
   { name: 'ShoppingScreen', stands: 'shopping (/services/shopping)' },
-  { name: 'SignUpScreen', stands: 'sign-up (/accounts/new, /signup)' },
   { name: 'StatementScreen', stands: 'the wallet statement (/wallet/statement)' },
   { name: 'StaticPageScreen', stands: 'a static page of the site (/static/:url)' },
   { name: 'StockScreen', stands: 'one NEPSE company (/services/markets/nepse/:symbol)' },

@@ -115,7 +115,9 @@ describe('the checks, in the order they report', () => {
     const key = Object.keys(broken)[0]!;
     // Everything after this row's check is broken too, so the order shows.
     const later: Partial<SignUpValues> = {};
-    const at = order.indexOf(key === 'name' && broken.name === 'taken' ? 'taken' : key);
+    const at = order.indexOf(
+      key === 'name' && (broken as Partial<SignUpValues>).name === 'taken' ? 'taken' : key,
+    );
     if (at < order.indexOf('email')) later.email = 'x';
     if (at < order.indexOf('password')) later.password = '1';
     const v = { ...GOOD, invitation: 'NP-42', phone: '9812345678', ...later, ...broken };
