@@ -154,7 +154,7 @@ describe('Next', () => {
     Session.i.system = { genders_disabled: '1' };
     const { w, signUp } = world();
     let done = () => {};
-    signUp.mockImplementationOnce(() => new Promise<void>((r) => (done = r)));
+    signUp.mockImplementationOnce(() => new Promise<undefined>((r) => (done = () => r(undefined))));
     const form = new SignUpForm(null, false, w);
     await form.load();
     fill(form);
