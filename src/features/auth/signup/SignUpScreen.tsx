@@ -68,7 +68,11 @@ export function SignUpScreen({ prefill, adding }: SignUpScreenProps) {
     <form className={styles.form} onSubmit={submit} noValidate autoComplete="on">
       <AuthFrame
         onBack={() => form.back()}
-        title={<TavSteps count={steps} done={form.page + 1} />}
+        title={
+          <div className={styles.steps}>
+            <TavSteps count={steps} done={form.page + 1} />
+          </div>
+        }
         trailing={form.page === 0 ? <AuthLangPill /> : <AuthStepCount step={2} of={steps} />}
         bottom={[
           <TavButton
