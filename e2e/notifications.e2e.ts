@@ -90,6 +90,7 @@ describe('the notification list', () => {
     await expect.poll(() => page.getByRole('button', { name: 'Undo' }).count()).toBe(1);
     await page.waitForTimeout(5000);
     expect(await page.getByRole('button', { name: 'Undo' }).count()).toBe(1);
+    await screenshot(page, 'notifications-undo');
     expect(await sent('DELETE', /\/notifications\/\d+$/)).toEqual([]);
 
     await fresh.getByText(/commented on your post/).click({ button: 'right' });
@@ -100,6 +101,30 @@ describe('the notification list', () => {
     await page.getByRole('button', { name: 'Undo' }).click();
     await expect.poll(() => fresh.getByText(/commented on your post/).count()).toBe(1);
     expect(await fresh.getByText(/loved your photo/).count()).toBe(0);
+  });
+
+  test('the requests tab lists the requests; the last answer takes the tab away', async () => {
+    const { page } = phone;
+    await openList(page);
+    await top(page)
+      .getByRole('button', { name: /Friend requests/ })
+      .click();
+    const card = top(page).getByRole('region', { name: 'Friend requests' });
+    await card.waitFor();
+    expect(await card.getByRole('button', { name: 'Confirm' }).count()).toBe(2);
+    await expect.poll(() => card.getByText('बिकाश राई').count()).toBe(1);
+    await screenshot(page, 'notifications-requests');
+    await expectNoSeriousViolations(page);
+    await card.getByRole('button', { name: 'Delete' }).first().click();
+    await expect.poll(() => toast(page).innerText()).toContain('Request removed');
+    await card.getByRole('button', { name: 'Confirm' }).click();
+    await block(page, 'New').waitFor();
+    expect(
+      await top(page)
+        .getByRole('button', { name: /^Requests/ })
+        .count(),
+    ).toBe(0);
+    expect(await top(page).getByRole('button', { name: 'All', pressed: true }).count()).toBe(1);
   });
 
   test('a swipe deletes a row', async () => {
