@@ -230,11 +230,22 @@ people.get('/people/suggestions', (c) => {
   );
 });
 
+/** How many friends two members have in common. */
+function mutualFriends(c: ServiceCtx, a: number, b: number): number {
+  const friends = state(c).friends;
+  return [...state(c).members.keys()].filter(
+    (id) => id !== a && id !== b && friends.has(friendKey(a, id)) && friends.has(friendKey(b, id)),
+  ).length;
+}
+
 people.get('/people/requests', (c) => {
   const me = requireMember(c).user_id;
   return ok(
     c,
-    page(c, others(c, state(c).friendRequests, me, 1)).map((m) => listRecord(c, m)),
+    page(c, others(c, state(c).friendRequests, me, 1)).map((m) => ({
+      ...listRecord(c, m),
+      mutual_friends_count: mutualFriends(c, me, m.user_id),
+    })),
   );
 });
 
