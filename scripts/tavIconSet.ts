@@ -1,5 +1,6 @@
 /** Where the app's own name differs from the drawing's name in the lucide set. */
 export const LUCIDE_ALIASES: Readonly<Record<string, string>> = {
+  at: 'at-sign',
   bag: 'shopping-bag',
   bank: 'landmark',
   'bell-round': 'bell',
@@ -31,6 +32,7 @@ export const LUCIDE_ALIASES: Readonly<Record<string, string>> = {
   more: 'ellipsis',
   'more-vertical': 'ellipsis-vertical',
   nepse: 'chart-candlestick',
+  'notifications-none': 'bell',
   news: 'newspaper',
   panel: 'panel-left',
   party: 'party-popper',
@@ -107,6 +109,7 @@ export const SAME_NAME = [
   'arrow-right',
   'arrow-up',
   'arrow-up-right',
+  'bell',
   'book',
   'bookmark',
   'box',
@@ -148,6 +151,7 @@ export const SAME_NAME = [
   'images',
   'inbox',
   'info',
+  'key',
   'languages',
   'link',
   'list',

@@ -80,6 +80,8 @@ export interface Connections {
   page_likes: [number, number][];
   /** [one, other], both ways */
   friends: [number, number][];
+  /** [from, to]: requests still waiting */
+  friend_requests?: [number, number][];
 }
 
 export interface Fixtures {
@@ -153,7 +155,7 @@ export function seedState(source: Fixtures): State {
     follows: new Set(f.connections.follows.map(([a, b]) => pairKey(a, b))),
     pageLikes: new Set(f.connections.page_likes.map(([a, b]) => pairKey(a, b))),
     friends: new Set(f.connections.friends.map(([a, b]) => friendKey(a, b))),
-    friendRequests: new Set(),
+    friendRequests: new Set((f.connections.friend_requests ?? []).map(([a, b]) => pairKey(a, b))),
     saved: new Set(f.saved),
     sessions: new Map(),
   };

@@ -13,7 +13,7 @@ describe("sign-up's service-defined lists", () => {
     });
   });
 
-  it('answers user groups and custom fields of all four types, to a visitor', async () => {
+  it('answers user groups and custom fields of all four types and one other, to a visitor', async () => {
     const h = harness();
     const groups = (await envelope(await h.call('GET', '/app/user_groups'))).data as unknown[];
     expect(groups.length).toBeGreaterThan(0);
@@ -23,8 +23,13 @@ describe("sign-up's service-defined lists", () => {
       field_id: number;
     }[];
     expect(new Set(fields.map((f) => f.type))).toEqual(
-      new Set(['textbox', 'textarea', 'selectbox', 'multipleselectbox']),
+      new Set(['textbox', 'textarea', 'selectbox', 'multipleselectbox', 'url']),
     );
+    // Choices come as lists of texts.
+    const chosen = fields.filter((f) => f.type.endsWith('selectbox')) as unknown as {
+      options: unknown;
+    }[];
+    expect(chosen.every((f) => Array.isArray(f.options) && f.options.length > 0)).toBe(true);
   });
 
   it('a token the service does not know gets 401 from /me', async () => {

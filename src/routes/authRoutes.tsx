@@ -3,18 +3,27 @@ import { Session } from '../core/Session';
 import { TavLinks, type TavLinkMap } from '../core/TavLinks';
 import { onbScreen, type OnbScreens } from '../features/auth/onboarding/onbScreen';
 import { TWO_FACTOR_PATH } from '../features/auth/two_factor/pushTwoFactor';
+import { WELCOME_HELLO_PATH } from '../features/auth/welcome/tavWelcome';
 import type { TavRoute } from './TavRoute';
 import { encQuery } from './tavEncode';
 import { tavLazy } from './tavLazy';
 import { tavPending } from './tavPending';
 
 const SplashScreen = tavLazy(() => import('../features/auth/splash/SplashScreen'), 'SplashScreen');
-const WelcomeScreen = tavPending('WelcomeScreen');
-const SignInScreen = tavPending<{ adding: boolean }>('SignInScreen');
-const SignUpScreen = tavPending<{ prefill: Record<string, unknown> | null; adding: boolean }>(
-  'SignUpScreen',
+const WelcomeScreen = tavLazy(
+  () => import('../features/auth/welcome/WelcomeScreen'),
+  'WelcomeScreen',
 );
-const ResetPasswordScreen = tavPending<{ email: string }>('ResetPasswordScreen');
+const WelcomeCelebration = tavLazy(
+  () => import('../features/auth/welcome/WelcomeCelebration'),
+  'WelcomeCelebration',
+);
+const SignInScreen = tavLazy(() => import('../features/auth/signin/SignInScreen'), 'SignInScreen');
+const SignUpScreen = tavLazy(() => import('../features/auth/signup/SignUpScreen'), 'SignUpScreen');
+const ResetPasswordScreen = tavLazy(
+  () => import('../features/auth/reset/ResetPasswordScreen'),
+  'ResetPasswordScreen',
+);
 const VerifyScreen = tavLazy(() => import('../features/auth/verify/VerifyScreen'), 'VerifyScreen');
 const TwoFactorPage = tavLazy(
   () => import('../features/auth/two_factor/TwoFactorPage'),
@@ -61,6 +70,8 @@ function _authRoutes(): TavRoute[] {
   return [
     { path: '/splash', kind: 'onboarding', build: () => <SplashScreen /> },
     { path: '/welcome', build: () => <WelcomeScreen /> },
+    // The celebration after a sign-in, over every page; it closes itself.
+    { path: WELCOME_HELLO_PATH, kind: 'full', build: () => <WelcomeCelebration /> },
     { path: '/signin', build: () => <SignInScreen adding={false} /> },
     { path: '/signup', build: (s) => <SignUpScreen prefill={s.extraMap()} adding={false} /> },
     { path: '/reset', build: (s) => <ResetPasswordScreen email={s.q('email') ?? ''} /> },

@@ -12,7 +12,10 @@ import { MembersOnly } from '../widgets/member/MembersOnly';
 const HashtagScreen = tavPending<{ tag: string; loops: boolean }>('HashtagScreen');
 const ComposeScreen = tavLazy(() => import('../features/compose/ComposeScreen'), 'ComposeScreen');
 const PostPage = tavPending<{ id: string }>('PostPage');
-const NotificationsScreen = tavPending('NotificationsScreen');
+const NotificationsScreen = tavLazy(
+  () => import('../features/notifications/NotificationsScreen'),
+  'NotificationsScreen',
+);
 const SavedScreen = tavLazy(() => import('../features/feed_lists/SavedScreen'), 'SavedScreen');
 const SearchStreaksScreen = tavPending('SearchStreaksScreen');
 const WrappedScreen = tavPending<{ year: number | null }>('WrappedScreen');

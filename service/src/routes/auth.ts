@@ -119,6 +119,9 @@ auth.post('/auth/signup', (c) => {
     user_phone: text(form.phone).trim(),
     ...hashPassword(password),
     two_factor: null,
+    // A site that activates accounts gets a new one not yet activated.
+    activated:
+      text((s.settings.system as Record<string, unknown> | undefined)?.activation_enabled) !== '1',
     counters: { notifications: 0, messages: 0, friend_requests: 0 },
     permissions: {
       can_publish_posts: '1',

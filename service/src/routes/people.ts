@@ -80,7 +80,8 @@ people.get('/users/by_username', (c) => {
     throw notFound('This member was not found.');
   }
   // Opening someone else's profile counts as a visit, unless the app says it only reloads.
-  if (c.req.query('no_visit') !== 'true' && viewerId(c) !== m.user_id) {
+  const noVisit = c.req.query('no_visit');
+  if (noVisit !== 'true' && noVisit !== '1' && viewerId(c) !== m.user_id) {
     const visits = peopleOf(c).visits;
     visits.set(m.user_id, (visits.get(m.user_id) ?? 0) + 1);
   }
@@ -229,11 +230,22 @@ people.get('/people/suggestions', (c) => {
   );
 });
 
+/** How many friends two members have in common. */
+function mutualFriends(c: ServiceCtx, a: number, b: number): number {
+  const friends = state(c).friends;
+  return [...state(c).members.keys()].filter(
+    (id) => id !== a && id !== b && friends.has(friendKey(a, id)) && friends.has(friendKey(b, id)),
+  ).length;
+}
+
 people.get('/people/requests', (c) => {
   const me = requireMember(c).user_id;
   return ok(
     c,
-    page(c, others(c, state(c).friendRequests, me, 1)).map((m) => listRecord(c, m)),
+    page(c, others(c, state(c).friendRequests, me, 1)).map((m) => ({
+      ...listRecord(c, m),
+      mutual_friends_count: mutualFriends(c, me, m.user_id),
+    })),
   );
 });
 

@@ -67,6 +67,16 @@ users.post('/user/connect', (c) => {
       if (!friends && toggle(s.friendRequests, pairKey(me, id), true)) effect(c);
       return ok(c, { we_friends: friends, i_request: !friends });
     }
+    case 'friend-accept':
+    case 'friend-decline': {
+      found(s.members.get(id), 'That member was not found.');
+      if (!s.friendRequests.delete(pairKey(id, me))) {
+        throw badRequest('no_request', 'This friend request is no longer waiting.');
+      }
+      if (action === 'friend-accept') s.friends.add(friendKey(me, id));
+      effect(c);
+      return ok(c, { we_friends: action === 'friend-accept' });
+    }
     default:
       throw badRequest('bad_action', 'This action is not known.');
   }

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { useNotifier } from '../../core/useNotifier';
 import { useTavMotion } from '../../theme/useTavMotion';
 import { cx } from '../kit/cx';
@@ -6,6 +6,8 @@ import { TavToasts } from './tavToast';
 import styles from './TavToastHost.module.css';
 
 const EXIT_MS = 200;
+/** A sideways drag this far sends the toast away. */
+const SWIPE_PX = 72;
 
 /**
  * Draws the toasts of `tavToast`; mounted once by the root view. The space it keeps free below
@@ -27,12 +29,61 @@ export function TavToastHost() {
   return (
     <div className={styles.host} role="status" aria-live="polite">
       {toast && (
-        <div
+        <ToastBox
           key={toast.id}
+          id={toast.id}
+          text={toast.text}
+          actionLabel={toast.action?.label ?? null}
           className={cx(styles.toast, motion && styles.moving, toast.leaving && styles.leaving)}
-        >
-          {toast.text}
-        </div>
+        />
+      )}
+    </div>
+  );
+}
+
+interface ToastBoxProps {
+  id: number;
+  text: string;
+  actionLabel: string | null;
+  className: string;
+}
+
+/** One toast: swiped sideways it goes, as a snack bar does. */
+function ToastBox({ id, text, actionLabel, className }: ToastBoxProps) {
+  const start = useRef<{ pointer: number; x: number } | null>(null);
+  const [dx, setDx] = useState(0);
+  const down = (e: PointerEvent<HTMLDivElement>) => {
+    if ((e.target as HTMLElement).closest('button')) return;
+    start.current = { pointer: e.pointerId, x: e.clientX };
+  };
+  const move = (e: PointerEvent<HTMLDivElement>) => {
+    const from = start.current;
+    if (from?.pointer === e.pointerId) setDx(e.clientX - from.x);
+  };
+  const up = (e: PointerEvent<HTMLDivElement>) => {
+    const from = start.current;
+    if (from?.pointer !== e.pointerId) return;
+    start.current = null;
+    if (Math.abs(e.clientX - from.x) >= SWIPE_PX) TavToasts.i.leave(id);
+    else setDx(0);
+  };
+  return (
+    <div
+      className={cx(className, actionLabel !== null && styles.withAction)}
+      style={dx === 0 ? undefined : { transform: `translateX(${dx}px)` }}
+      onPointerDown={down}
+      onPointerMove={move}
+      onPointerUp={up}
+      onPointerCancel={() => {
+        start.current = null;
+        setDx(0);
+      }}
+    >
+      {text}
+      {actionLabel !== null && (
+        <button type="button" className={styles.action} onClick={() => TavToasts.i.act(id)}>
+          {actionLabel}
+        </button>
       )}
     </div>
   );

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { TavPrefs } from '../../core/TavPrefs';
 import { MemoryKeyValueStore } from '../../platform/MemoryKeyValueStore';
 import { tavPlatform } from '../../platform/platform';
@@ -59,5 +59,63 @@ describe('tavToast', () => {
     act(() => tavToast('Two'));
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(texts().map((t) => t.textContent)).toEqual(['Two']);
+  });
+});
+
+describe('a toast with an action that stays', () => {
+  const undo = () => {
+    const told: string[] = [];
+    const options = {
+      action: { label: 'Undo', onTap: () => told.push('undo') },
+      stays: true,
+      onClosed: (byAction: boolean) => told.push(byAction ? 'closed by action' : 'closed'),
+    };
+    return { told, options };
+  };
+
+  it('has no time limit, and its action closes it once, telling why', async () => {
+    render(<TavToastHost />);
+    const { told, options } = undo();
+    act(() => tavToast('Notification deleted', options));
+    await act(() => vi.advanceTimersByTimeAsync(TAV_TOAST_MS * 10));
+    expect(toasts.shown).toMatchObject({ text: 'Notification deleted', leaving: false });
+    act(() => screen.getByRole('button', { name: 'Undo' }).click());
+    act(() => toasts.act(toasts.shown!.id));
+    expect(told).toEqual(['closed by action', 'undo']);
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    expect(toasts.shown).toBeNull();
+  });
+
+  it('closes without its action when the next toast, a hide or a swipe replaces it', async () => {
+    render(<TavToastHost />);
+    const first = undo();
+    act(() => tavToast('One', first.options));
+    act(() => tavToast('Two'));
+    expect(first.told).toEqual(['closed']);
+
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    const second = undo();
+    act(() => tavToast('Three', second.options));
+    // Replaced before it was ever shown: still told, so what it stood for is not lost.
+    act(() => tavToast('Four'));
+    expect(second.told).toEqual(['closed']);
+
+    await act(() => vi.advanceTimersByTimeAsync(TAV_TOAST_MS + 400));
+    const third = undo();
+    act(() => tavToast('Five', third.options));
+    act(() => toasts.hide());
+    expect(third.told).toEqual(['closed']);
+
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    const fourth = undo();
+    act(() => tavToast('Six', fourth.options));
+    const box = screen.getByText('Six');
+    fireEvent.pointerDown(box, { pointerId: 1, clientX: 100 });
+    fireEvent.pointerMove(box, { pointerId: 1, clientX: 140 });
+    fireEvent.pointerUp(box, { pointerId: 1, clientX: 140 });
+    expect(fourth.told).toEqual([]);
+    fireEvent.pointerDown(box, { pointerId: 1, clientX: 100 });
+    fireEvent.pointerUp(box, { pointerId: 1, clientX: 200 });
+    expect(fourth.told).toEqual(['closed']);
   });
 });
