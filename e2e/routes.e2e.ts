@@ -107,7 +107,10 @@ test('the page beneath keeps its scroll and what it holds while a page covers it
 test('a guest sent to sign in from a members-only page is moved on once signed in', async () => {
   const { page } = phone;
   await openApp(page, '/wallet/send?uid=2&amount=500');
-  await expect.poll(() => onTop(page)).toBe('SignInScreen');
+  await page
+    .locator('section:not([inert])')
+    .getByRole('heading', { name: 'Welcome back' })
+    .waitFor();
   expect(path(page)).toBe('/signin');
   await screenshot(page, 'routes-guest-signin');
 

@@ -41,6 +41,8 @@ export const service = {
   clearRequests: () => control('DELETE', 'requests'),
   effects: () =>
     control('GET', 'effects') as Promise<{ counts: Record<string, number>; log: unknown[] }>,
+  /** Changes /app/settings until the next reset: `system` keys merged, a null removes one. */
+  settings: (settings: Record<string, unknown>) => control('POST', 'settings', settings),
   session: (userId: number | string) =>
     control('POST', 'session', { user_id: userId }) as Promise<{ token: string }>,
 };

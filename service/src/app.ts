@@ -145,6 +145,8 @@ const SECRET_FIELDS = new Set([
   'new_password',
   'current_password',
   'two_factor_key',
+  'reset_key',
+  'confirm',
   'otp',
   'code',
   'pin',

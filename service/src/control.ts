@@ -54,6 +54,33 @@ export function controlRoutes(service: Service): Hono<ServiceEnv> {
 
   control.route('/chat', chatControls(service));
 
+  // Changes what /app/settings answers until the next reset: top-level keys are replaced, the
+  // keys of "system" merged; a null removes the key, to test a setting that is missing.
+  control.post('/settings', async (c) => {
+    const input = await json(c.req.raw);
+    if (typeof input !== 'object' || input === null || Array.isArray(input)) {
+      return c.json({ error: 'bad_settings', message: 'Send an object of settings.' }, 400);
+    }
+    const settings = service.state.settings;
+    const merge = (into: Record<string, unknown>, from: Record<string, unknown>) => {
+      for (const [key, value] of Object.entries(from)) {
+        if (value === null) delete into[key];
+        else into[key] = value;
+      }
+    };
+    const { system, ...rest } = input as Record<string, unknown>;
+    merge(settings, rest);
+    if (typeof system === 'object' && system !== null && !Array.isArray(system)) {
+      const current = settings.system;
+      const into =
+        typeof current === 'object' && current !== null && !Array.isArray(current)
+          ? (current as Record<string, unknown>)
+          : (settings.system = {});
+      merge(into as Record<string, unknown>, system as Record<string, unknown>);
+    }
+    return c.json(settings);
+  });
+
   control.post('/reset', (c) => {
     service.reset();
     return c.json({ reset: true });

@@ -3,6 +3,7 @@ import { Session } from '../core/Session';
 import { TavLinks, type TavLinkMap } from '../core/TavLinks';
 import { onbScreen, type OnbScreens } from '../features/auth/onboarding/onbScreen';
 import { TWO_FACTOR_PATH } from '../features/auth/two_factor/pushTwoFactor';
+import { RESET_AWAITED } from '../features/auth/reset/resetAwaited';
 import { WELCOME_HELLO_PATH } from '../features/auth/welcome/tavWelcome';
 import type { TavRoute } from './TavRoute';
 import { encQuery } from './tavEncode';
@@ -71,10 +72,23 @@ function _authRoutes(): TavRoute[] {
     { path: '/splash', kind: 'onboarding', build: () => <SplashScreen /> },
     { path: '/welcome', build: () => <WelcomeScreen /> },
     // The celebration after a sign-in, over every page; it closes itself.
-    { path: WELCOME_HELLO_PATH, kind: 'full', build: () => <WelcomeCelebration /> },
+    {
+      path: WELCOME_HELLO_PATH,
+      kind: 'full',
+      redirect: _members,
+      build: () => <WelcomeCelebration />,
+    },
     { path: '/signin', build: () => <SignInScreen adding={false} /> },
     { path: '/signup', build: (s) => <SignUpScreen prefill={s.extraMap()} adding={false} /> },
-    { path: '/reset', build: (s) => <ResetPasswordScreen email={s.q('email') ?? ''} /> },
+    {
+      path: '/reset',
+      build: (s) => (
+        <ResetPasswordScreen
+          email={s.q('email') ?? ''}
+          awaited={s.extraMap()?.[RESET_AWAITED] === true}
+        />
+      ),
+    },
     // The two-step page: its challenge is handed over in memory by the sign-in that met it.
     { path: TWO_FACTOR_PATH, kind: 'full', build: (s) => <TwoFactorPage given={s.extra} /> },
     {

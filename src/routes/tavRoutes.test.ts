@@ -615,8 +615,9 @@ describe('guests and members', () => {
     asGuest();
     expect((await opened(table, '/reset?email=sita%40example.com'))!.props).toEqual({
       email: 'sita@example.com',
+      awaited: false,
     });
-    expect((await opened(table, '/reset'))!.props).toEqual({ email: '' });
+    expect((await opened(table, '/reset'))!.props).toEqual({ email: '', awaited: false });
   });
 });
 

@@ -22,6 +22,7 @@ import miti from './miti.ts';
 import news from './news.ts';
 import notifications from './notifications.ts';
 import onboarding from './onboarding.ts';
+import passwordReset from './passwordReset.ts';
 import people from './people.ts';
 import photos from './photos.ts';
 import postKinds from './postKinds.ts';
@@ -61,6 +62,7 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   users,
   uploads,
   auth,
+  passwordReset,
   activation,
   me,
   onboarding,

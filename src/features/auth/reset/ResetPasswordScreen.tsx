@@ -6,6 +6,7 @@ import { tavVars } from '../../../theme/TaveloTheme';
 import { tavToast } from '../../../widgets/common/tavToast';
 import { TavButton } from '../../../widgets/kit/TavButton';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
+import { authBack } from '../auth_kit/authBack';
 import { AuthBigTile } from '../auth_kit/AuthBigTile';
 import { AuthError } from '../auth_kit/AuthError';
 import { AuthEye } from '../auth_kit/AuthEye';
@@ -27,11 +28,14 @@ interface TavPopRouter extends TavRouter {
   pop?(result?: unknown): void;
 }
 
-/** Leaves the reset: back to the page beneath, handing it `result`, else to sign-in. */
-function leave(result?: string): void {
+/**
+ * Leaves the reset: back to the screen that waits for it, handing it `result`, else on to
+ * sign-in (opened by its address, the page beneath is only Home).
+ */
+function leave(awaited: boolean, result?: string): void {
   const router = tavRouter.current as TavPopRouter | null;
   if (!router) return;
-  if (router.pop && router.canPop?.()) router.pop(result);
+  if (awaited && router.pop && router.canPop?.()) router.pop(result);
   else router.go('/signin');
 }
 
@@ -39,7 +43,7 @@ function leave(result?: string): void {
  * Keeps one history step per stage past the first, so that the system back goes one stage
  * back instead of leaving; while a request runs it leaves the screen.
  */
-function useStageGuard(state: ResetState): (result?: string) => void {
+function useStageGuard(state: ResetState, awaited: boolean): (result?: string) => void {
   const steps = useRef<(() => void)[]>([]);
   const leaving = useRef(false);
   const { stage } = state;
@@ -53,7 +57,7 @@ function useStageGuard(state: ResetState): (result?: string) => void {
           held.splice(depth - 1);
           if (state.busy) {
             leaving.current = true;
-            leave();
+            authBack();
             return;
           }
           state.back();
@@ -72,16 +76,22 @@ function useStageGuard(state: ResetState): (result?: string) => void {
   // The navigator closes the steps on its way out: they must not move the stage then.
   return (result?: string) => {
     leaving.current = true;
-    leave(result);
+    leave(awaited, result);
   };
 }
 
 /** A forgotten password, set anew by a code sent by e-mail: address, code, new password. */
-export function ResetPasswordScreen({ email }: { email: string }) {
+export function ResetPasswordScreen({
+  email,
+  awaited = false,
+}: {
+  email: string;
+  awaited?: boolean;
+}) {
   const [state] = useState(() => new ResetState(email));
   useNotifier(state);
   useEffect(() => () => state.close(), [state]);
-  const out = useStageGuard(state);
+  const out = useStageGuard(state, awaited);
   const { stage, busy, hidden, error } = state;
 
   const save = async () => {
@@ -205,7 +215,8 @@ export function ResetPasswordScreen({ email }: { email: string }) {
     <AuthFrame
       gap={18}
       onBack={() => {
-        if (!state.back()) out();
+        if (state.back()) return;
+        authBack();
       }}
       bottom={[footer]}
     >

@@ -6,6 +6,7 @@ import { tr } from '../../../core/tr';
 import { SettingsApi } from '../../../data/SettingsApi';
 import { TavAccounts } from '../../settings/accounts/TavAccounts';
 import { authSignedIn } from '../authSignedIn';
+import { RESET_AWAITED } from '../reset/resetAwaited';
 import { pushTwoFactor } from '../two_factor/pushTwoFactor';
 import type { TwoFactorParams } from '../two_factor/TwoFactorState';
 import { tavWelcomeFrom } from '../welcome/tavWelcome';
@@ -33,7 +34,8 @@ const ROADS: SignInRoads = {
   signInOther: (login, password) => SettingsApi.signInOther(login, password),
   twoFactorOther: (userId, code) => SettingsApi.twoFactorOther(userId, code),
   twoFactor: (params) => void pushTwoFactor(params),
-  reset: async (email) => router()?.push('/reset?email=' + encodeURIComponent(email)),
+  reset: async (email) =>
+    router()?.push('/reset?email=' + encodeURIComponent(email), { [RESET_AWAITED]: true }),
 };
 
 const wentWrong = () => new ApiError(0, tr('Something went wrong. Please try again.'));

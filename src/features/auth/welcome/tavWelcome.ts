@@ -1,8 +1,11 @@
 import { TavStartTab } from '../../../core/TavStartTab';
 import { tavRouter, type TavRouter } from '../../../core/tavRouter';
 
-/** The celebration's address: a full-screen page of its own that closes itself. */
-export const WELCOME_HELLO_PATH = '/welcome/hello';
+/**
+ * The celebration's address: a full-screen page of its own that closes itself. Not under
+ * /welcome, whose pages a member is kept away from; a name with a dash is nobody's username.
+ */
+export const WELCOME_HELLO_PATH = '/welcome-in';
 
 /** What the steps after a sign-in navigate with once the screen that started them has gone. */
 export interface TavWelcomeRecord {
