@@ -204,7 +204,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'SendMoneyScreen', stands: 'sending money or a tip (/wallet/send, /wallet/tip)' },
   { name: 'SentScreen', stands: 'the payment receipt (/wallet/sent)' },
   { name: 'ServicesScreen', stands: 'all services (/services)' },
-  { name: 'SettingsScreen', stands: 'the settings index (/settings)' },
   { name: 'ShareCardScreen', stands: 'the share-card maker (/share/card)' },
   { name: 'ShoppingScreen', stands: 'shopping (/services/shopping)' },
   { name: 'SignInScreen', stands: 'sign-in (/accounts/add, /signin)' },
