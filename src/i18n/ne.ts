@@ -16,6 +16,7 @@ import { nePostMenu } from './nePostMenu';
 import { neProfiles } from './neProfiles';
 import { neSearch } from './neSearch';
 import { neServices } from './neServices';
+import { neSettings } from './neSettings';
 import { neShell } from './neShell';
 import { neSignIn } from './neSignIn';
 
@@ -38,6 +39,7 @@ export const neAreaMaps: readonly NeMap[] = [
   nePoll,
   neCompose,
   neChat,
+  neSettings,
 ];
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */

@@ -31,9 +31,10 @@ export interface SettingsActions {
   linksInside: (on: boolean) => void;
 }
 
+/** `title` comes translated. */
 const row = (icon: string, title: string, more: Partial<_S> = {}): _S => ({
   icon,
-  title: tr(title),
+  title,
   words: '',
   ...more,
 });
@@ -41,10 +42,10 @@ const row = (icon: string, title: string, more: Partial<_S> = {}): _S => ({
 /** The start tab and the theme, as the look row shows them ("Home · Auto"). */
 export function lookValue(): string {
   const tab = TavStartTab.tab;
-  const start = tab === 'search' ? 'Search' : tab === 'discover' ? 'Discover' : 'Home';
+  const start = tab === 'search' ? tr('Search') : tab === 'discover' ? tr('Discover') : tr('Home');
   const mode = TavPrefs.i.theme;
-  const theme = mode === 'light' ? 'Day' : mode === 'dark' ? 'Night' : 'Auto';
-  return `${tr(start)} · ${tr(theme)}`;
+  const theme = mode === 'light' ? tr('Day') : mode === 'dark' ? tr('Night') : tr('Auto');
+  return `${start} · ${theme}`;
 }
 
 /** The member's points grouped in threes, in the reader's digits; none at 0 or unreadable. */
@@ -60,7 +61,6 @@ export function settingsGroups(act: SettingsActions, member: boolean): SettingsG
   const user = session.user;
   const on = (key: string) => _on(key, user);
   const open = (address: string) => () => act.open(address);
-  const subText = (text: string) => tr(text);
   const opt = <T>(when: boolean, value: T): T[] => (when ? [value] : []);
 
   const adsRow = on('can_create_ads') && session.isOn('/ads');
@@ -70,17 +70,17 @@ export function settingsGroups(act: SettingsActions, member: boolean): SettingsG
     [
       tr('Account'),
       [
-        row('id-card', 'Profile and Tavelo ID', {
+        row('id-card', tr('Profile and Tavelo ID'), {
           words: 'name username email phone password',
           onTap: open('/settings/account'),
         }),
-        row('shield', 'Security and sign-in', {
+        row('shield', tr('Security and sign-in'), {
           words: 'password two-step sessions',
           ...(on('user_two_factor_enabled') ? { pill: tr('2-step on'), pillHue: 'mint' } : {}),
           onTap: open('/settings/security'),
         }),
-        row('lock', 'Privacy', { words: 'who sees what', onTap: open('/settings/privacy') }),
-        row('minus-circle', 'Blocked people', {
+        row('lock', tr('Privacy'), { words: 'who sees what', onTap: open('/settings/privacy') }),
+        row('minus-circle', tr('Blocked people'), {
           words: 'blocking',
           onTap: open('/settings/blocking'),
         }),
@@ -89,20 +89,20 @@ export function settingsGroups(act: SettingsActions, member: boolean): SettingsG
     [
       tr('App'),
       [
-        row('palette', 'Start screen and look', {
+        row('palette', tr('Start screen and look'), {
           words: 'theme dark night day language text size display sounds',
           value: lookValue(),
           onTap: open('/settings/appearance'),
         }),
-        row('bell', 'Notifications', {
+        row('bell', tr('Notifications'), {
           words: 'email sounds pause',
           onTap: open('/settings/notifications'),
         }),
-        row('link', 'Open links inside Tavelo', {
+        row('link', tr('Open links inside Tavelo'), {
           words: 'browser',
           toggle: [TavPrefs.i.linksInside, act.linksInside],
         }),
-        row('download', 'Data and storage', {
+        row('download', tr('Data and storage'), {
           words: 'cache saved',
           value: _size(TavCache.i.bytes) ?? undefined,
           onTap: act.storage,
@@ -112,16 +112,16 @@ export function settingsGroups(act: SettingsActions, member: boolean): SettingsG
     [
       tr('Your profile'),
       [
-        row('edit', 'Profile', {
-          sub: subText('Basic info, work, location, education, links'),
+        row('edit', tr('Profile'), {
+          sub: tr('Basic info, work, location, education, links'),
           onTap: open('/settings/profile'),
         }),
-        row('check-circle', 'Verification', {
-          sub: subText(on('user_verified') ? 'You have the green badge' : 'Get the green badge'),
+        row('check-circle', tr('Verification'), {
+          sub: on('user_verified') ? tr('You have the green badge') : tr('Get the green badge'),
           onTap: open('/settings/verification'),
         }),
-        row('sliders', 'Customize home', {
-          sub: subText('Show or hide sections above your feed'),
+        row('sliders', tr('Customize home'), {
+          sub: tr('Show or hide sections above your feed'),
           onTap: open('/settings/home'),
         }),
       ],
@@ -131,75 +131,78 @@ export function settingsGroups(act: SettingsActions, member: boolean): SettingsG
       [
         ...opt(
           session.isOn('/wallet'),
-          row('wallet', 'Payments and withdrawals', { onTap: open('/wallet/withdraw') }),
+          row('wallet', tr('Payments and withdrawals'), { onTap: open('/wallet/withdraw') }),
         ),
-        row('star', 'Points', {
+        row('star', tr('Points'), {
           value: pointsValue(user?.user_points),
           onTap: open('/wallet/points'),
         }),
-        row('users', 'Affiliates', {
-          sub: subText('Your referral link'),
+        row('users', tr('Affiliates'), {
+          sub: tr('Your referral link'),
           onTap: open('/settings/affiliates'),
         }),
         ...opt(
           session.isOn('/packages'),
-          row('rocket', 'Membership', {
+          row('rocket', tr('Membership'), {
             value: on('user_subscribed') ? tr('Pro') : tr('Packages'),
             onTap: open('/packages'),
           }),
         ),
         ...opt(
           on('can_monetize_content'),
-          row('coins', 'Monetization', {
-            sub: subText('Subscriptions, coupons, earnings'),
+          row('coins', tr('Monetization'), {
+            sub: tr('Subscriptions, coupons, earnings'),
             onTap: open('/wallet/subscriptions?tab=1'),
           }),
         ),
         ...opt(
           on('can_sell_products'),
-          row('bag', 'Marketplace', {
-            sub: subText('Your sales balance'),
+          row('bag', tr('Marketplace'), {
+            sub: tr('Your sales balance'),
             onTap: open('/wallet/points'),
           }),
         ),
         ...opt(
           on('can_raise_funding'),
-          row('donate', 'Funding', {
-            sub: subText('Your funding balance'),
+          row('donate', tr('Funding'), {
+            sub: tr('Your funding balance'),
             onTap: open('/wallet/points'),
           }),
         ),
-        row('bank', 'Bank transfers', { onTap: open('/settings/bank') }),
+        row('bank', tr('Bank transfers'), { onTap: open('/settings/bank') }),
       ],
     ],
     [
       tr('Creators and tools'),
       [
-        row('clapper', 'Creator Studio', {
-          sub: subText('Earnings, payouts and creator tools'),
+        row('clapper', tr('Creator Studio'), {
+          sub: tr('Earnings, payouts and creator tools'),
           onTap: open('/studio'),
         }),
         ...(adsRow
           ? [
-              row('megaphone', 'Ads Manager', {
-                sub: subText('Your campaigns and their results'),
+              row('megaphone', tr('Ads Manager'), {
+                sub: tr('Your campaigns and their results'),
                 onTap: open('/ads'),
               }),
             ]
           : opt(
               TavRoles.upgrade() && session.isOn('/ads'),
-              row('megaphone', 'Ads Manager', { pill: tr('Upgrade'), onTap: open('/packages') }),
+              row('megaphone', tr('Ads Manager'), {
+                pill: tr('Upgrade'),
+                onTap: open('/packages'),
+              }),
             )),
         ...opt(
           session.isOn('/developers'),
-          row('code', 'Developers', {
-            sub: subText('Apps, Log in With and the API'),
+          row('code', tr('Developers'), {
+            sub: tr('Apps, Log in With and the API'),
             onTap: open('/developers'),
           }),
         ),
         ...opt(
           TavRoles.staff,
-          row('shield', 'Admin tools', {
+          row('shield', tr('Admin tools'), {
             pill: TavRoles.admin ? tr('Admin') : tr('Moderator'),
             pillHue: 'rose',
             onTap: open('/admin-tools'),
@@ -212,15 +215,15 @@ export function settingsGroups(act: SettingsActions, member: boolean): SettingsG
       [
         ...opt(
           on('can_invite_users') || !inviteKnown,
-          row('user-plus', 'Invite friends', { onTap: open('/settings/invitations') }),
+          row('user-plus', tr('Invite friends'), { onTap: open('/settings/invitations') }),
         ),
-        row('users', 'Switch accounts', {
-          sub: subText('Accounts on this device'),
+        row('users', tr('Switch accounts'), {
+          sub: tr('Accounts on this device'),
           onTap: open('/accounts'),
         }),
-        row('trophy', 'Merits', { onTap: open('/settings/merits') }),
-        row('window', 'Apps', {
-          sub: subText('Apps you signed in to with Tavelo'),
+        row('trophy', tr('Merits'), { onTap: open('/settings/merits') }),
+        row('window', tr('Apps'), {
+          sub: tr('Apps you signed in to with Tavelo'),
           onTap: open('/settings/apps'),
         }),
       ],
@@ -228,21 +231,21 @@ export function settingsGroups(act: SettingsActions, member: boolean): SettingsG
     [
       tr('Your data'),
       [
-        row('pin', 'Your addresses', { onTap: open('/settings/addresses') }),
-        row('flag', 'Your reports', { onTap: open('/settings/reports') }),
-        row('download', 'Your information', {
-          sub: subText('Download, clear search history'),
+        row('pin', tr('Your addresses'), { onTap: open('/settings/addresses') }),
+        row('flag', tr('Your reports'), { onTap: open('/settings/reports') }),
+        row('download', tr('Your information'), {
+          sub: tr('Download, clear search history'),
           onTap: open('/settings/information'),
         }),
-        row('trash', 'Delete account', { onTap: open('/settings/delete') }),
+        row('trash', tr('Delete account'), { onTap: open('/settings/delete') }),
       ],
     ],
     [
       tr('Help'),
       [
-        row('headset', 'Help and support', { onTap: open('/support') }),
-        row('megaphone', 'Announcements', { onTap: open('/announcements') }),
-        row('info', 'About Tavelo', { onTap: open('/settings/about') }),
+        row('headset', tr('Help and support'), { onTap: open('/support') }),
+        row('megaphone', tr('Announcements'), { onTap: open('/announcements') }),
+        row('info', tr('About Tavelo'), { onTap: open('/settings/about') }),
       ],
     ],
   ];
