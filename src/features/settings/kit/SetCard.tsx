@@ -5,13 +5,13 @@ import styles from './kit.module.css';
 export function SetCard({ children }: { children?: ReactNode }) {
   const rows = Children.toArray(children);
   return (
-    <section className={styles.card}>
+    <div className={styles.card}>
       {rows.map((row, i) => (
         <Fragment key={i}>
           {i > 0 && <hr className={styles.line} />}
           {row}
         </Fragment>
       ))}
-    </section>
+    </div>
   );
 }

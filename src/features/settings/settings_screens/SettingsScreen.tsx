@@ -166,14 +166,14 @@ export function SettingsScreen() {
           <VisitorCard />
         )}
         {shown.map(([title, rows]) => (
-          <section key={title} aria-label={title} className={styles.group}>
+          <div key={title} role="group" aria-label={title} className={styles.group}>
             <SetHead text={title} />
             <SetCard>
               {rows.map((row) => (
                 <IndexRow key={`${row.icon}:${row.title}`} row={row} />
               ))}
             </SetCard>
-          </section>
+          </div>
         ))}
         {query === '' && (
           <div className={styles.foot}>
