@@ -169,19 +169,32 @@ describe('the settings index', () => {
     expect(sent.some((r) => r.method === 'POST' && r.path === '/auth/signout')).toBe(true);
   });
 
-  test('in Nepali, light and dark', async () => {
+  test('a member in Nepali and dark, sizes and numbers in Nepali digits', async () => {
     const page = phone.page;
     const { token } = await service.session(SITA);
     await openSettings(page, { token, lang: 'ne', theme: 'dark' });
     const body = top(page);
     await body.getByRole('searchbox', { name: 'सेटिङ खोज्नुहोस्' }).waitFor();
     await body.getByText('Tavelo २०२६.१ · नेपालमा बनेको').waitFor();
+    await body.getByText('१,२३४,५६७').waitFor();
+    const storage = body.getByRole('button', { name: /डाटा र भण्डारण/ }).locator('..');
+    await expect.poll(() => storage.textContent()).toMatch(/[०-९]+ (KB|MB)/);
     await settled(page);
     await screenshot(page, 'settings-member-ne-dark');
     await expectNoSeriousViolations(page);
   });
 
-  test('a visitor in Nepali and dark; a member in English and dark', async () => {
+  test('a member in English and dark', async () => {
+    const page = phone.page;
+    const { token } = await service.session(SITA);
+    await openSettings(page, { token, theme: 'dark' });
+    await top(page).getByRole('searchbox', { name: 'Search settings' }).waitFor();
+    await settled(page);
+    await screenshot(page, 'settings-member-en-dark');
+    await expectNoSeriousViolations(page);
+  });
+
+  test('a visitor in Nepali and dark', async () => {
     const page = phone.page;
     await openSettings(page, { lang: 'ne', theme: 'dark' });
     await top(page).getByText('तपाईंको खाताका सेटिङहरू').waitFor();

@@ -48,6 +48,12 @@ export function lookValue(): string {
   return `${start} · ${theme}`;
 }
 
+/** What the response cache holds, in the reader's digits; none when it is empty. */
+function sizeValue(): string | undefined {
+  const size = _size(TavCache.i.bytes);
+  return size === null ? undefined : TavPrefs.i.digits(size);
+}
+
 /** The member's points grouped in threes, in the reader's digits; none at 0 or unreadable. */
 export function pointsValue(points: unknown): string | undefined {
   const n = tavNum(points);
@@ -104,7 +110,7 @@ export function settingsGroups(act: SettingsActions, member: boolean): SettingsG
         }),
         row('download', tr('Data and storage'), {
           words: 'cache saved',
-          value: _size(TavCache.i.bytes) ?? undefined,
+          value: sizeValue(),
           onTap: act.storage,
         }),
       ],
