@@ -71,8 +71,10 @@ const nameOf = (): string => {
 };
 
 /** Signs the current account out of this phone, after asking. */
-function SignOut({ name }: { name: string }) {
+function SignOut({ name, alive }: { name: string; alive: () => boolean }) {
   const [busy, setBusy] = useState(false);
+  // The button itself goes while the phone is signed out between two accounts.
+  const mine = useTavAlive();
   const tap = async () => {
     const sure = await tavConfirm(
       tr('Sign out'),
@@ -85,8 +87,10 @@ function SignOut({ name }: { name: string }) {
     try {
       await TavAccounts.signOutCurrent();
     } finally {
-      setBusy(false);
+      if (mine()) setBusy(false);
     }
+    // As the account switcher does: the pages beneath held the last member's answers.
+    if (alive()) tavRouter.current?.go('/');
   };
   return (
     <div className={styles.signOutWrap}>
@@ -177,7 +181,7 @@ export function SettingsScreen() {
         ))}
         {query === '' && (
           <div className={styles.foot}>
-            {member && <SignOut name={nameOf()} />}
+            {member && <SignOut name={nameOf()} alive={alive} />}
             <p className={styles.version} style={TavText.xs()}>
               {tr('Tavelo %s · made in Nepal', [APP_VERSION])}
             </p>
