@@ -3,10 +3,12 @@
  * (public/assets/brand/tolmo/tolmo-<pose>.webp). Drawn as SVG, rendered by Debian's Chromium and
  * encoded with ffmpeg (apt-get install chromium ffmpeg), or by Chromium itself where ffmpeg is
  * missing. The results are committed, so builds need neither.
+ * The waving pose is also the built-in picture of the state views, for when the site's own
+ * pose cannot be loaded (public/assets/brand/tolmo-mascot.webp).
  * Run: npx tsx scripts/make-mascot.ts [pose...] (no pose: all of them)
  */
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -196,6 +198,9 @@ async function main(): Promise<void> {
   }
   rmSync(dir, { recursive: true });
   await browser.close();
+  if (wanted.length === 0 || wanted.includes('wave')) {
+    copyFileSync(join(OUT, 'tolmo-wave.webp'), join(OUT, '..', 'tolmo-mascot.webp'));
+  }
 }
 
 await main();

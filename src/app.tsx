@@ -8,6 +8,7 @@ import { TavNavigator } from './routes/TavNavigator';
 import { TavThemeRoot } from './theme/TavThemeRoot';
 import { TavToastHost } from './widgets/common/TavToastHost';
 import { tavToast } from './widgets/common/tavToast';
+import { TavDialogHostLater } from './widgets/kit/TavDialogHostLater';
 import { TavSheetHostLater } from './widgets/kit/TavSheetHostLater';
 import { TavPipFrame } from './widgets/players/TavPipFrame';
 import { tavOutboxNotice } from './widgets/shell/tavOutboxNotice';
@@ -26,7 +27,7 @@ function _tellOutbox(): void {
 
 /**
  * The root view: theme, language, text scale and motion around the navigator, with the one
- * sheet host and the one toast host. The router itself puts Home under a page the app was
+ * sheet host, the one dialog host and the one toast host. The router itself puts Home under a page the app was
  * opened on directly.
  */
 export function TaveloApp() {
@@ -48,6 +49,7 @@ export function TaveloApp() {
         <TavNavigator />
         <SearchTypingHost />
         <TavSheetHostLater />
+        <TavDialogHostLater />
         <TavToastHost />
       </TavPipFrame>
     </TavThemeRoot>

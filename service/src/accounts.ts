@@ -27,6 +27,11 @@ export interface Account {
   permissions: Record<string, string>;
   /** The permissions this member could get with a package. */
   permissions_upgrade?: string[];
+  points?: number;
+  /** The account group: "1" admin, "2" moderator, "3" member. */
+  group?: string;
+  /** On a paid package. */
+  subscribed?: boolean;
 }
 
 export interface Challenge {
@@ -90,6 +95,15 @@ export const sameCode = (given: string, expected: string): boolean =>
 
 export const newToken = (): string => randomBytes(24).toString('hex');
 
+/** The second step as the member record names its kind: "email", "sms" or "google". */
+function twoFactorType(method: string | null): string {
+  if (method === null) return '';
+  const said = method.toLowerCase();
+  if (said.includes('google') || said.includes('authenticator')) return 'google';
+  if (said.includes('phone') || said.includes('sms')) return 'sms';
+  return 'email';
+}
+
 /** The member's own record, as "/me" and the sign-in answers carry it. */
 export function meRecord(c: ServiceCtx, member: Member) {
   const account = accounts(c).byId.get(member.user_id);
@@ -99,6 +113,11 @@ export function meRecord(c: ServiceCtx, member: Member) {
     user_phone: account?.user_phone ?? '',
     user_activated: account?.activated === false ? '0' : '1',
     user_started: account?.started === false ? '0' : '1',
+    user_two_factor_enabled: account?.two_factor ? '1' : '0',
+    user_two_factor_type: twoFactorType(account?.two_factor ?? null),
+    user_points: account?.points ?? 0,
+    user_group: account?.group ?? '3',
+    user_subscribed: account?.subscribed ? '1' : '0',
     ...(account?.permissions ?? {}),
     ...(account?.permissions_upgrade ? { permissions_upgrade: account.permissions_upgrade } : {}),
   };

@@ -382,6 +382,13 @@ export class Session extends Notifier {
     this.notify();
   }
 
+  /** Puts a member record back after a switch of accounts that did not go through. */
+  _restoreUser(user: Json | null): void {
+    if (this.user === user) return;
+    this.user = user;
+    this.notify();
+  }
+
   /** Starts the counters poll; the tab shell calls it when it is first shown. */
   watchCounters(): void {
     if (this.signedIn && Object.keys(this.counters.value).length === 0) {

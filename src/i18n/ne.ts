@@ -16,6 +16,7 @@ import { nePostMenu } from './nePostMenu';
 import { neProfiles } from './neProfiles';
 import { neSearch } from './neSearch';
 import { neServices } from './neServices';
+import { neSettings } from './neSettings';
 import { neShell } from './neShell';
 import { neShare } from './neShare';
 import { neSignIn } from './neSignIn';
@@ -40,6 +41,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neCompose,
   neChat,
   neShare,
+  neSettings,
 ];
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */

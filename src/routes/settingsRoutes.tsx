@@ -1,9 +1,13 @@
 import { TavLinks, type TavLinkMap } from '../core/TavLinks';
 import type { TavRoute } from './TavRoute';
 import { encPath, encQuery, queryOf } from './tavEncode';
+import { tavLazy } from './tavLazy';
 import { tavPending } from './tavPending';
 
-const SettingsScreen = tavPending('SettingsScreen');
+const SettingsScreen = tavLazy(
+  () => import('../features/settings/settings_screens/SettingsScreen'),
+  'SettingsScreen',
+);
 const AccountScreen = tavPending('AccountScreen');
 const ProfileSettingsScreen = tavPending('ProfileSettingsScreen');
 const ProfileRegionScreen = tavPending('ProfileRegionScreen');

@@ -11,7 +11,7 @@ export const TAV_GREEN = {
 } as const;
 
 /** The colour roles of a theme, beside its tokens. */
-export interface TavRoles {
+export interface TavColorRoles {
   primary: string;
   onPrimary: string;
   secondary: string;
@@ -57,14 +57,14 @@ export interface TavKitColors {
 export interface TaveloThemeData {
   dark: boolean;
   tokens: TaveloTokens;
-  roles: TavRoles;
+  roles: TavColorRoles;
   kit: TavKitColors;
 }
 
 const WHITE = '#FFFFFFFF';
 const BLACK = '#000000FF';
 
-function roles(t: TaveloTokens): TavRoles {
+function roles(t: TaveloTokens): TavColorRoles {
   const dark = t.dark;
   const surface = dark ? '#141C17FF' : WHITE;
   const low = dark ? '#0B110DFF' : '#F2F8F4FF';
@@ -121,7 +121,7 @@ function kit(dark: boolean): TavKitColors {
 
 const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 
-type TavVarName = TavTokenName | keyof TavRoles | keyof TavKitColors;
+type TavVarName = TavTokenName | keyof TavColorRoles | keyof TavKitColors;
 
 /** `var(--tav-…)` of every token, role and kit colour: inline styles that follow the subtree's theme. */
 export const tavVars: Readonly<Record<TavVarName, string>> = Object.fromEntries(

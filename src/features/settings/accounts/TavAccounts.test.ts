@@ -9,11 +9,14 @@ import { TavAccounts } from './TavAccounts';
 class FakeSecure implements SecureStore {
   readonly values = new Map<string, string>();
   failReads = false;
+  /** A key whose writes fail. */
+  failWrite: string | null = null;
   async get(key: string) {
     if (this.failReads) throw new Error('locked');
     return this.values.get(key);
   }
   async set(key: string, value: string) {
+    if (key === this.failWrite) throw new Error('store full');
     this.values.set(key, value);
   }
   async remove(key: string) {
@@ -172,6 +175,29 @@ describe('switching', () => {
     expect(Api.i.onUnauthorized).toBe(hook);
     expect(stored().map((c) => c.token)).toEqual(['tok-asha']);
     expect(secure.values.has('tav_token')).toBe(false);
+  });
+
+  test('a refused switch brings back the previous account with its record fetched afresh', async () => {
+    Session.i.user = { ...ASHA, user_fullname: 'Asha (kept from yesterday)' };
+    expect(await TavAccounts.switchTo(card('dead', BIKASH))).toBe(false);
+    expect(Api.i.token).toBe('tok-asha');
+    expect(Session.i.user).toEqual(ASHA);
+    expect(hook).not.toHaveBeenCalled();
+  });
+
+  test('a switch the store cannot keep, with the old record unreachable, leaves the old one in place', async () => {
+    const before = { ...ASHA };
+    Session.i.user = before;
+    secure.failWrite = 'tav_token';
+    vi.mocked(Session.i.refreshMe)
+      .mockImplementationOnce(async () => {
+        Session.i.user = { ...BIKASH };
+      })
+      .mockRejectedValueOnce(new ApiError(0, 'offline'));
+    expect(await TavAccounts.switchTo(card('tok-bikash', BIKASH))).toBe(false);
+    expect(Api.i.token).toBe('tok-asha');
+    expect(Session.i.user).toBe(before);
+    expect(Api.i.onUnauthorized).toBe(hook);
   });
 
   test('the 401 hook comes back even when restoring fails too', async () => {

@@ -84,10 +84,10 @@ export class TavAccounts {
     const hook = api.onUnauthorized;
     api.onUnauthorized = null;
     const token = asText(card.token);
+    const before = session.user;
     try {
       try {
         if (token === '') throw new Error('no token');
-        const before = session.user;
         api.token = token;
         await session.refreshMe();
         // An answer kept from before (offline) leaves the old record: that is no switch.
@@ -101,11 +101,17 @@ export class TavAccounts {
       } catch {
         await TavAccounts.forget(token);
         api.token = saved;
+        let restored = false;
         try {
-          if (saved) await session.refreshMe();
+          if (saved) {
+            await session.refreshMe();
+            restored = true;
+          }
         } catch {
-          // The record kept from before still stands.
+          // The record kept from before stands in.
         }
+        // The refused account's record never stays beside the previous token.
+        if (!restored) session._restoreUser(before);
         return false;
       }
     } finally {

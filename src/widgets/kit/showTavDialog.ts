@@ -1,0 +1,64 @@
+import type { ReactNode } from 'react';
+import { Notifier } from '../../core/Notifier';
+import { tavBackLayer } from '../../core/tavRouter';
+
+export interface TavOpenDialog {
+  id: number;
+  /** The dialog's accessible name. */
+  label: string;
+  render: (close: (value?: unknown) => void) => ReactNode;
+  settle: (value: unknown) => void;
+}
+
+/** The open dialogs, oldest first; `TavDialogHost` draws them. */
+export class TavDialogs extends Notifier {
+  private static instance: TavDialogs | undefined;
+
+  static get i(): TavDialogs {
+    return (TavDialogs.instance ??= new TavDialogs());
+  }
+
+  open: readonly TavOpenDialog[] = [];
+  private next = 1;
+  private readonly steps = new Map<number, () => void>();
+
+  add<T>(label: string, render: (close: (value?: T) => void) => ReactNode): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const dialog: TavOpenDialog = {
+        id: this.next++,
+        label,
+        render: render as TavOpenDialog['render'],
+        settle: resolve as (value: unknown) => void,
+      };
+      this.open = [...this.open, dialog];
+      // Back dismisses the dialog and stays on the page beneath.
+      this.steps.set(
+        dialog.id,
+        tavBackLayer(() => this.close(dialog.id, undefined)),
+      );
+      this.notify();
+    });
+  }
+
+  /** Closes a dialog with a value; a second close of the same dialog changes nothing. */
+  close(id: number, value: unknown): void {
+    const dialog = this.open.find((d) => d.id === id);
+    if (!dialog) return;
+    this.steps.get(id)?.();
+    this.steps.delete(id);
+    this.open = this.open.filter((d) => d.id !== id);
+    this.notify();
+    dialog.settle(value);
+  }
+}
+
+/**
+ * Opens a dialog over every page; the promise settles with the value it is closed with, or
+ * undefined when the member dismisses it. Needs `TavDialogHostLater` mounted once at the root.
+ */
+export function showTavDialog<T>(
+  label: string,
+  render: (close: (value?: T) => void) => ReactNode,
+): Promise<T | undefined> {
+  return TavDialogs.i.add(label, render);
+}
