@@ -4,6 +4,7 @@ import { ChatData } from '../../../data/ChatData';
 import type { HttpRequest, HttpResponse } from '../../../platform/HttpClient';
 import { RouteRecorder, ok, recorderApi, refused, type Sent } from '../../../test/RouteRecorder';
 import { ChatLimits } from '../outgoing/ChatLimits';
+import { ChatHandoff } from '../parts/ChatHandoff';
 import type { ChatLocal } from '../outgoing/ChatLocal';
 import type { ChatUploader } from '../outgoing/ChatOutgoing';
 import { ChatSender, chatPrice, type ChatSenderDeps } from './ChatSender';
@@ -180,6 +181,33 @@ describe('the send chain', () => {
     expect(sender.removeFailedLocal(String(model.locals[0]!.message_id))).toBe(false);
     model.close();
     http.held.forEach((go) => go());
+  });
+});
+
+describe('a message handed over by a product page', () => {
+  it('shows at once and goes out with its product once the conversation is found', async () => {
+    serviceCopies();
+    http.on('GET /stickers', ok([]));
+    http.on('GET /chat/conversation', ok({ conversation_id: '31', user_id: '2' }));
+    ChatHandoff.leave('2', { post_id: '55' }, '55', 'Is the dhaka topi still there?');
+    const { model, sender } = make({ id: null, userId: '2' });
+    sender.takeHandoff();
+    expect(model.locals.map((l) => [l.message_orginal_decoded, l.product_post_id])).toEqual([
+      ['Is the dhaka topi still there?', '55'],
+    ]);
+    await settle();
+    expect(bodies()).toEqual([]);
+    await model.start();
+    await vi.waitFor(() => expect(model.locals).toEqual([]));
+    expect(bodies()).toEqual([
+      {
+        conversation_id: '31',
+        message: 'Is the dhaka topi still there?',
+        product_post_id: '55',
+      },
+    ]);
+    expect(ChatHandoff.take('2')).toBeNull();
+    model.close();
   });
 });
 

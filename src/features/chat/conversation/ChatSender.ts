@@ -9,6 +9,7 @@ import { ChatOutgoing, type ChatUploader } from '../outgoing/ChatOutgoing';
 import { chatRefuse } from '../outgoing/chatRules';
 import { chatUpload } from '../outgoing/chatUpload';
 import { chatName, chatStr } from '../parts/chatRecord';
+import { ChatHandoff } from '../parts/ChatHandoff';
 import { chatStamp } from '../parts/chatTime';
 import type { ConversationModel } from './ConversationModel';
 
@@ -73,6 +74,34 @@ export class ChatSender extends Notifier {
     private readonly deps: ChatSenderDeps,
   ) {
     super();
+  }
+
+  /**
+   * A message another screen left for this member shows at once, and goes out once the
+   * conversation has been found (or is known not to exist yet: it then creates it).
+   */
+  takeHandoff(): void {
+    const model = this.model;
+    const waiting = ChatHandoff.take(model.inputs.userId);
+    if (!waiting) return;
+    const copy = this.local(waiting.message, {
+      post: waiting.post,
+      productPostId: waiting.product_post_id ?? undefined,
+    });
+    model.locals = [...model.locals, copy];
+    let done = false;
+    const go = () => {
+      if (done || (model.open && (model.loading || model.error))) return;
+      done = true;
+      stop();
+      if (model.open) void this.deliver(copy);
+    };
+    const stop = model.subscribe(go);
+    // Not during the render that made this side: the screen redraws just after.
+    queueMicrotask(() => {
+      model.changed();
+      go();
+    });
   }
 
   private changed(): void {

@@ -33,6 +33,7 @@ export function chatSenderOf(model: ConversationModel): ChatSender {
       toNewest,
     });
     senders.set(model, sender);
+    sender.takeHandoff();
   }
   return sender;
 }
