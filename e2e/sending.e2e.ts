@@ -302,3 +302,29 @@ test('a paid chat asks once, a GIF from the stand-in is sent, and an empty GIF k
     await other.close();
   }
 });
+
+test('a sticker goes in the message with what was typed; emoji go into the field and the sheet stays', async () => {
+  const { page } = phone;
+  await open(page, 'chat/31');
+  await screen(page).locator('[data-message="903"]').waitFor();
+  await service.clearRequests();
+
+  await field(page).fill('Wah');
+  await screen(page).getByRole('button', { name: 'Stickers and emoji' }).click();
+  const sheet = page.getByRole('dialog');
+  expect(await sheet.getByRole('tab', { selected: true }).textContent()).toBe('Stickers');
+  await sheet.getByRole('button', { name: 'Sticker :STK-1:' }).first().click();
+  await expect.poll(async () => (await posts()).length).toBe(1);
+  expect((await posts())[0]!.body.message).toBe('Wah :STK-1:');
+  expect(await field(page).inputValue()).toBe('');
+
+  await screen(page).getByRole('button', { name: 'Stickers and emoji' }).click();
+  await sheet.getByRole('tab', { name: 'Emoji' }).click();
+  const emoji = sheet.getByRole('button', { name: '😂', exact: true }).last();
+  await emoji.click();
+  await emoji.click();
+  expect(await sheet.count()).toBe(1);
+  expect(await field(page).inputValue()).toBe('😂😂');
+  await sheet.getByRole('tab', { name: 'Recent' }).click();
+  await sheet.getByRole('button', { name: 'Sticker' }).waitFor();
+});

@@ -1,9 +1,10 @@
 import { ApiError } from '../../../core/Api';
 import { Session } from '../../../core/Session';
+import { tavIsChunkError } from '../../../widgets/common/tavChunk';
+import { tavTapChunkAsync } from '../../../widgets/common/tavTapChunk';
 import { tavToast } from '../../../widgets/common/tavToast';
 import { tavMember } from '../../../widgets/member/tavMember';
 import { showGiftSheet } from '../../../widgets/tips/showGiftSheet';
-import { showAttachSheet } from '../attach/showAttachSheet';
 import { ChatDevice } from '../outgoing/ChatDevice';
 import { chatPush } from '../parts/chatPush';
 import { chatName, chatPersonName, chatStr, chatTrue } from '../parts/chatRecord';
@@ -24,7 +25,16 @@ export async function chatAttach(
   const user = Session.i.user ?? {};
   const gift = person && chatTrue(user.can_send_gifts ?? true);
   const files = user.can_upload_files !== false;
-  const pick = await showAttachSheet({ files, gift, money: person, onEmoji, tab });
+  let sheet;
+  try {
+    // The sheet and its pickers come with the first tap, not with the conversation.
+    sheet = await tavTapChunkAsync(() => import('../attach/showAttachSheet'));
+  } catch (error) {
+    if (tavIsChunkError(error)) return;
+    throw error;
+  }
+  if (!model.open) return;
+  const pick = await sheet.showAttachSheet({ files, gift, money: person, onEmoji, tab });
   if (!pick || !model.open) return;
   const typed = sender.draft.trim();
   switch (pick.kind) {
