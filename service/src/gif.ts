@@ -22,6 +22,10 @@ const read = <T>(name: string): T =>
 
 const MAX_LIMIT = 50;
 
+const LOCAL_GIF = readFileSync(
+  fileURLToPath(new URL('../fixtures/uploads/gifs/2026/12/himal_sunrise.gif', import.meta.url)),
+);
+
 export function gifRoutes(): Hono {
   const { gifs } = read<{ gifs: Gif[] }>('gifs');
   const key = read<{ gifs: { giphy_key: string } }>('chat').gifs.giphy_key;
@@ -39,6 +43,19 @@ export function gifRoutes(): Hono {
       meta: { status: 200, msg: 'OK' },
     };
   };
+
+  // The pictures the answers name, all drawn from one local GIF: the public service's picture
+  // host is reached through this path in tests.
+  app.get('/media/*', (c) => {
+    if (!/^\/gif\/media\/[A-Za-z0-9]+\/[A-Za-z0-9_-]+\.gif$/.test(c.req.path)) {
+      return c.json({ meta: { status: 404, msg: 'Not found' } }, 404);
+    }
+    return c.body(new Uint8Array(LOCAL_GIF), 200, {
+      'Content-Type': 'image/gif',
+      'Access-Control-Allow-Origin': '*',
+      'Cache-Control': 'public, max-age=3600',
+    });
+  });
 
   app.use('/v1/*', async (c, next) => {
     if (c.req.query('api_key') !== key) {

@@ -33,6 +33,8 @@ export interface SendOptions {
   productPostId?: string | null;
   /** The user ids of a new conversation. */
   recipients?: readonly string[] | null;
+  /** The message's own key: a repeat with it is answered once and posts nothing again. */
+  idempotency?: string | null;
   video?: string | null;
   voiceNote?: string | null;
 }
@@ -199,7 +201,12 @@ export class ChatData {
     if (given(options.voiceNote)) body.voice_note = { source: options.voiceNote };
     if (given(options.gif)) body.gif = options.gif;
     if (given(options.productPostId)) body.product_post_id = options.productPostId;
-    return Api.map(await api.post('/chat/message', body));
+    if (!given(options.idempotency)) return Api.map(await api.post('/chat/message', body));
+    try {
+      return Api.map(await api.raw('POST', '/chat/message', body, {}, options.idempotency));
+    } finally {
+      api.invalidate('/chat/message', body);
+    }
   }
 
   static deleteMessage(messageId: string, api: Api = Api.i): Promise<Json> {

@@ -96,4 +96,14 @@ export const neChat: NeMap = {
   Mint: 'पुदिना',
   Graphite: 'ग्राफाइट',
   Colour: 'रङ',
+  // Sending: the composer row, the attach sheet and media on their way.
+  'The GIFs and stickers you send show here.': 'तपाईंले पठाएका GIF र स्टिकर यहाँ देखिन्छन्।',
+  'Search GIFs': 'GIF खोज्नुहोस्',
+  Attach: 'संलग्न गर्नुहोस्',
+  'More: photo, money, location': 'थप: फोटो, पैसा, स्थान',
+  'Stickers and emoji': 'स्टिकर र इमोजी',
+  'Send money': 'पैसा पठाउनुहोस्',
+  'Record a voice message': 'भ्वाइस सन्देश रेकर्ड गर्नुहोस्',
+  'Paid chat': 'सशुल्क च्याट',
+  Retry: 'फेरि प्रयास गर्नुहोस्',
 };

@@ -73,7 +73,13 @@ interface ChatFixture {
   stickers: Record<string, unknown>[];
   emojis: Record<string, unknown>[];
   /** `enabled_as_text_for`: members whose settings say "1" rather than true, as older accounts do. */
-  gifs: { enabled: boolean; giphy_key: string; enabled_as_text_for?: number[] };
+  gifs: {
+    enabled: boolean;
+    giphy_key: string;
+    enabled_as_text_for?: number[];
+    /** Members who are handed an empty key, as a service with no GIF key set up does. */
+    empty_key_for?: number[];
+  };
   /** Minutes since each member was last active; 5 or fewer counts as online. */
   presence: Record<string, number>;
   calls: {
@@ -566,7 +572,7 @@ chat.get('/gifs', (c) => {
   return ok(c, {
     enabled: asText ? (CHAT.gifs.enabled ? '1' : '0') : CHAT.gifs.enabled,
     can_send_gifs: member,
-    giphy_key: member ? CHAT.gifs.giphy_key : '',
+    giphy_key: member && !(CHAT.gifs.empty_key_for ?? []).includes(id) ? CHAT.gifs.giphy_key : '',
   });
 });
 

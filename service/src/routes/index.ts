@@ -39,6 +39,7 @@ import sounds from './sounds.ts';
 import stories from './stories.ts';
 import tolmo from './tolmo.ts';
 import uploads from './uploads.ts';
+import chatUploads from './chatUploads.ts';
 import users from './users.ts';
 import wallet from './wallet.ts';
 import weather from './weather.ts';
@@ -61,6 +62,7 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   shelves,
   users,
   uploads,
+  chatUploads,
   auth,
   passwordReset,
   activation,

@@ -35,6 +35,12 @@ export interface ConversationDeps {
   counters(): void;
 }
 
+/** A media message being uploaded or sent; the sending side makes them. */
+export interface ConversationJob {
+  readonly key: string;
+  cancel(): void;
+}
+
 const POLL_MS = 4000;
 const TYPING_MS = 4000;
 const HIGHLIGHT_MS = 2000;
@@ -57,6 +63,8 @@ export class ConversationModel extends Notifier {
   messages: Json[] = [];
   /** Local copies of messages being sent; the sending side fills them. */
   locals: Json[] = [];
+  /** Media messages on their way, drawn below the local copies. */
+  outgoing: readonly ConversationJob[] = [];
   loading = true;
   loadingOlder = false;
   hasMore = false;
@@ -428,6 +436,8 @@ export class ConversationModel extends Notifier {
     if (this.closed) return;
     this.stopTyping();
     this.closed = true;
+    // An upload stops; a message already being posted still goes out.
+    for (const job of this.outgoing) job.cancel();
     this.stopPoll();
     if (this.highlightTimer !== null) clearTimeout(this.highlightTimer);
     this.highlightTimer = null;

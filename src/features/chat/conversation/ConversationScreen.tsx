@@ -22,6 +22,7 @@ import { Hello } from './Hello';
 import { MessageList } from './MessageList';
 import { PinnedBar } from './PinnedBar';
 import { SearchResults } from './SearchResults';
+import './conversationSending';
 import styles from './ConversationScreen.module.css';
 
 export type ConversationScreenProps = ConversationInputs;
@@ -93,7 +94,7 @@ function Conversation(inputs: ConversationScreenProps) {
     );
   } else if (model.searching) {
     body = <SearchResults model={model} />;
-  } else if (model.messages.length > 0 || model.locals.length > 0) {
+  } else if (model.messages.length > 0 || model.locals.length > 0 || model.outgoing.length > 0) {
     body = <MessageList model={model} look={look} />;
   } else {
     body = (

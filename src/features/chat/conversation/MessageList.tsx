@@ -70,6 +70,9 @@ export function MessageList({ model, look }: { model: ConversationModel; look: C
   if (model.typingNames !== '') {
     rows.push(<TypingRow key="typing" names={model.typingNames} group={model.group} />);
   }
+  // Column-reverse: pushed first is lowest, so the jobs sit under the messages, above typing.
+  const jobs = conversationSeams.outgoing?.(model);
+  if (jobs) rows.push(<div key="outgoing">{jobs}</div>);
   const accent = argbCss(look.accent);
   for (let k = places.length - 1; k >= 0; k--) {
     const place = places[k]!;

@@ -10,6 +10,8 @@ import type { ConversationModel } from './ConversationModel';
  */
 export interface ConversationSeams {
   composer: ((model: ConversationModel) => ReactNode) | null;
+  /** The bubbles of media messages on their way, newest last. */
+  outgoing: ((model: ConversationModel) => ReactNode) | null;
   menu: ((model: ConversationModel, message: Json) => void) | null;
   reactions: ((model: ConversationModel, message: Json) => void) | null;
   retry: ((model: ConversationModel, message: Json) => void) | null;
@@ -17,6 +19,7 @@ export interface ConversationSeams {
 
 export const conversationSeams: ConversationSeams = {
   composer: null,
+  outgoing: null,
   menu: null,
   reactions: null,
   retry: null,
