@@ -38,6 +38,8 @@ export interface CommentComposerHandle {
   /** Replies to `comment`; the author of `to` (a reply under it) is the one mentioned. */
   reply(comment: Json, to?: Json | null): void;
   focus(): void;
+  /** Opens the emoji, sticker and GIF picker on one of its tabs. */
+  pick(tab: CommentPickerTab): void;
 }
 
 export interface CommentComposerProps {
@@ -254,6 +256,7 @@ export function CommentComposer({ onSend, hint, ref }: CommentComposerProps) {
       focus();
     },
     focus,
+    pick: (tab) => void openPicker(tab),
   }));
 
   const readCursor = (node: HTMLTextAreaElement) => {
