@@ -1,9 +1,23 @@
 import type { ServiceCtx } from '../context.ts';
-import { archivePosts, FEED } from '../feedPosts.ts';
+import { archivePosts, FEED, LOOPS } from '../feedPosts.ts';
 import { hiddenFrom } from '../postMarks.ts';
 import { memberRecord, postRecord } from '../records.ts';
 import { friendKey, pairKey, type Member, type Post, type State } from '../store.ts';
-import { PAGE_SIZE, effect, now, ok, requireMember, routes, state, text, viewerId } from './kit.ts';
+import {
+  PAGE_SIZE,
+  effect,
+  found,
+  idParam,
+  now,
+  ok,
+  requireMember,
+  routes,
+  site,
+  state,
+  text,
+  viewerId,
+  withSite,
+} from './kit.ts';
 import { fixture, okWith, queryInt } from './areaData.ts';
 import { anyPost } from './postStore.ts';
 
@@ -118,7 +132,17 @@ feed.get('/feed', (c) => {
 function loopsOf(c: ServiceCtx, kind: string): Post[] {
   const s = state(c);
   const viewer = viewerId(c);
-  const loops = placedPosts(s, 'loops').sort(newestFirst);
+  // A friends-only loop shows to its author and the author's friends.
+  const loops = placedPosts(s, 'loops')
+    .filter(
+      (p) =>
+        p.privacy === 'public' ||
+        (viewer !== null &&
+          (p.user_id === viewer ||
+            (p.privacy === 'friends' && s.friends.has(friendKey(viewer, p.user_id))))),
+    )
+    .filter((p) => !hiddenFrom(s, p.post_id, viewer))
+    .sort(newestFirst);
   if (kind !== 'following') return loops;
   if (viewer === null) return [];
   return loops.filter((p) => p.user_id !== viewer && inNetwork(s, viewer, p.user_id));
@@ -126,7 +150,9 @@ function loopsOf(c: ServiceCtx, kind: string): Post[] {
 
 feed.get('/feed/reels', (c) => {
   const kind = c.req.query('feed');
-  const records = (rows: Post[]) => rows.map((r) => feedRecord(state(c), r, viewerId(c)));
+  const s = state(c);
+  const records = (rows: Post[]) =>
+    rows.map((r) => withSite(feedRecord(s, r, viewerId(c)), site(c)));
   if (kind === undefined) return ok(c, records(loopsOf(c, 'foryou')));
   const offset = queryInt(c, 'offset');
   const seen = new Set((c.req.query('seen') ?? '').split(',').filter(Boolean));
@@ -135,10 +161,26 @@ feed.get('/feed/reels', (c) => {
   const unseen = loops.filter((p) => !seen.has(String(p.post_id)));
   const start = seen.size > 0 ? 0 : offset * LOOP_PAGE;
   const pageRows = unseen.slice(start, start + LOOP_PAGE);
-  return okWith(c, records(pageRows), {
+  // Like the real feed, a page may carry a post that is no loop and a loop shown before.
+  const mixed = LOOPS.mixed[offset % LOOPS.mixed.length];
+  const other = mixed === undefined ? undefined : s.posts.get(mixed);
+  const again = loops.find((p) => seen.has(String(p.post_id)));
+  const rows = [...pageRows];
+  if (other && offset % 2 === 1) rows.splice(1, 0, other);
+  if (again && offset % 3 === 2) rows.push(again);
+  return okWith(c, records(rows), {
     has_more: start + LOOP_PAGE < unseen.length,
     offset,
   });
+});
+
+/** A loop or a video was watched; every view counts, as the service decides what to keep. */
+feed.post('/posts/:id{[0-9]+}/views', (c) => {
+  const post = found(state(c).posts.get(idParam(c)));
+  post.views += 1;
+  if (post.reel) post.reel.views = (post.reel.views ?? 0) + 1;
+  effect(c);
+  return ok(c, { views: post.views });
 });
 
 feed.get('/feed/strips', (c) => {
@@ -167,7 +209,9 @@ feed.get('/feed/strips', (c) => {
     events: HOME.events,
     blogs,
     merits: [],
-    reels: placedPosts(s, 'loops').map((r) => feedRecord(s, r, viewer)),
+    reels: FEED.loops
+      .map((r) => s.posts.get(r.post_id))
+      .flatMap((r) => (r ? [withSite(feedRecord(s, r, viewer), site(c))] : [])),
     gap: 3,
     friends: true,
   });

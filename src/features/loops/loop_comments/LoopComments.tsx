@@ -10,7 +10,10 @@ import { ChatData } from '../../../data/ChatData';
 import { tavHaptic } from '../../../platform/haptics';
 import { EmptyState } from '../../../widgets/common/EmptyState';
 import { tavToast } from '../../../widgets/common/tavToast';
-import { CommentComposer, type CommentComposerHandle } from '../../../widgets/comments/CommentComposer';
+import {
+  CommentComposer,
+  type CommentComposerHandle,
+} from '../../../widgets/comments/CommentComposer';
 import { CommentMedia } from '../../../widgets/comments/CommentMedia';
 import { CommentPendingLine } from '../../../widgets/comments/CommentPendingLine';
 import { CommentText } from '../../../widgets/comments/CommentText';
@@ -182,7 +185,11 @@ export function LoopComments({ loop, onCount, mine, onReact, onClose }: LoopComm
           (off ? (
             <EmptyState icon="comment" title={tr('Comments are turned off')} />
           ) : (
-            <EmptyState icon="comment" title={tr('No comments yet')} text="Start the conversation." />
+            <EmptyState
+              icon="comment"
+              title={tr('No comments yet')}
+              text="Start the conversation."
+            />
           ))
         )}
       </div>
@@ -303,8 +310,7 @@ export function LoopComment({
     setC({ ...comment });
   };
 
-  const menu = (): void =>
-    void showCommentMenu(c, onRemove, show, onRetry, () => open.current);
+  const menu = (): void => void showCommentMenu(c, onRemove, show, onRetry, () => open.current);
 
   const love = async (): Promise<void> => {
     if (state !== null) return;

@@ -155,13 +155,15 @@ export function LoopPlayer({ post, active }: LoopPlayerProps) {
       ),
   );
 
-  const wants =
-    active && shown && foreground && !userPaused && !ads.firing && ads.ad === null;
+  const wants = active && shown && foreground && !userPaused && !ads.firing && ads.ad === null;
   const now = useRef({ wants, active, userPaused, foreground, shown });
   useLayoutEffect(() => {
     now.current = { wants, active, userPaused, foreground, shown };
   });
-  const where = useRef({ router: page?.router ?? null, entry: page ? String(page.entry.key) : null });
+  const where = useRef({
+    router: page?.router ?? null,
+    entry: page ? String(page.entry.key) : null,
+  });
   useLayoutEffect(() => {
     where.current = { router: page?.router ?? null, entry: page ? String(page.entry.key) : null };
   });
