@@ -238,27 +238,6 @@ export function CommentComposer({ onSend, hint, ref }: CommentComposerProps) {
     setReplyTo(comment);
   };
 
-  useImperativeHandle(ref, () => ({
-    reply(comment, to) {
-      let next = current.current;
-      const before = replying.current;
-      if (before && CommentThread.idOf(before) !== CommentThread.idOf(comment)) {
-        next = withoutMentions(next, mentions.current);
-        mentions.current.clear();
-      }
-      setReply(comment);
-      const mention = replyMention(next, to ?? comment, Session.i.user);
-      if (mention) {
-        mentions.current.set(mention.name, mention.code);
-        next = mention.text;
-      }
-      put(next, next.length);
-      focus();
-    },
-    focus,
-    pick: (tab) => void openPicker(tab),
-  }));
-
   const readCursor = (node: HTMLTextAreaElement) => {
     selection.current = { start: node.selectionStart, end: node.selectionEnd };
     return node.selectionDirection === 'backward' ? node.selectionEnd : node.selectionStart;
@@ -379,6 +358,27 @@ export function CommentComposer({ onSend, hint, ref }: CommentComposerProps) {
       void send({ sticker: picked.value });
     }
   };
+
+  useImperativeHandle(ref, () => ({
+    reply(comment, to) {
+      let next = current.current;
+      const before = replying.current;
+      if (before && CommentThread.idOf(before) !== CommentThread.idOf(comment)) {
+        next = withoutMentions(next, mentions.current);
+        mentions.current.clear();
+      }
+      setReply(comment);
+      const mention = replyMention(next, to ?? comment, Session.i.user);
+      if (mention) {
+        mentions.current.set(mention.name, mention.code);
+        next = mention.text;
+      }
+      put(next, next.length);
+      focus();
+    },
+    focus,
+    pick: (tab) => void openPicker(tab),
+  }));
 
   const add = async () => {
     if (!(await commentSeams.member('to comment')) || !mounted.current) return;

@@ -43,6 +43,20 @@ const whole = (value: unknown): number => {
 };
 
 const QUICK = ['like', 'love', 'haha'] as const;
+
+/** The sheet's toasts come from the thread it owns. */
+function listen(thread: CommentThread, open: () => boolean): void {
+  thread.onError = (message) => {
+    if (open()) tavToast(message);
+  };
+}
+
+/** Refills the record a row was given: the thread's lists hold that same map. */
+function refill(comment: Json, next: Json): void {
+  const copy = { ...next };
+  for (const key of Object.keys(comment)) delete comment[key];
+  Object.assign(comment, copy);
+}
 const NEAR_END_PX = 300;
 const LONG_PRESS_MS = 500;
 const LOVED = '#e0245e';
@@ -86,9 +100,7 @@ export function LoopComments({ loop, onCount, mine, onReact, onClose }: LoopComm
       () => open.current && redraw(),
       () => {},
     );
-    thread.onError = (message) => {
-      if (open.current) tavToast(message);
-    };
+    listen(thread, () => open.current);
     const unlisten = thread.subscribe(() => {
       if (!open.current) return;
       redraw();
@@ -285,7 +297,6 @@ export function LoopComment({
   }
   const open = useRef(true);
   const press = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const pressed = useRef(false);
   useEffect(() => {
     open.current = true;
     return () => {
@@ -304,9 +315,7 @@ export function LoopComment({
   // Refills the record the row was given: the thread's lists hold that same map.
   const show = (next: Json): void => {
     if (!open.current) return;
-    const copy = { ...next };
-    for (const key of Object.keys(comment)) delete comment[key];
-    Object.assign(comment, copy);
+    refill(comment, next);
     setC({ ...comment });
   };
 
@@ -326,16 +335,20 @@ export function LoopComment({
 
   const down = (event: PointerEvent<HTMLDivElement>): void => {
     if ((event.target as HTMLElement).closest('button')) return;
-    pressed.current = false;
     press.current = setTimeout(() => {
       press.current = null;
-      pressed.current = true;
       menu();
     }, LONG_PRESS_MS);
   };
-  const up = (): void => {
+  const cancel = (): void => {
     if (press.current) clearTimeout(press.current);
     press.current = null;
+  };
+  // A plain tap on a comment that was not sent opens its menu, to retry or remove it.
+  const up = (): void => {
+    const tapped = press.current !== null;
+    cancel();
+    if (tapped && state === 'failed') menu();
   };
 
   return (
@@ -345,14 +358,12 @@ export function LoopComment({
       data-state={state ?? undefined}
       onPointerDown={down}
       onPointerUp={up}
-      onPointerCancel={up}
-      onPointerLeave={up}
+      onPointerCancel={cancel}
+      onPointerLeave={cancel}
       onContextMenu={(event) => {
         event.preventDefault();
+        cancel();
         menu();
-      }}
-      onClick={() => {
-        if (state === 'failed' && !pressed.current) menu();
       }}
     >
       <button

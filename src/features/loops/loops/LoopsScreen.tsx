@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Api } from '../../../core/Api';
 import { Session } from '../../../core/Session';
 import { tr } from '../../../core/tr';
@@ -39,25 +39,20 @@ function LoopFeed({
   active: boolean;
   startId: string | null;
 }) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const open = useRef(true);
   const [model] = useState(
     () =>
-      new LoopFeedModel(
-        (offset, seen) =>
-          following ? StoriesData.followingLoops(offset, seen) : StoriesData.loops(offset, seen),
-        () => {
-          if (open.current) redraw();
-        },
+      new LoopFeedModel((offset, seen) =>
+        following ? StoriesData.followingLoops(offset, seen) : StoriesData.loops(offset, seen),
       ),
   );
+  useNotifier(model);
   const [near, setNear] = useState<[number, number]>([0, 0]);
   const pager = useRef<HTMLDivElement>(null);
   const frame = useRef(0);
   const guest = following && !signedIn();
 
   useEffect(() => {
-    open.current = true;
+    let open = true;
     const start = async (): Promise<void> => {
       if (startId !== null && startId !== '') {
         try {
@@ -65,18 +60,17 @@ function LoopFeed({
         } catch {
           // The feed starts without it.
         }
-        if (!open.current) return;
+        if (!open) return;
       }
       if (following && !signedIn()) {
         model.end();
-        redraw();
         return;
       }
       await model.more();
     };
     void start();
     return () => {
-      open.current = false;
+      open = false;
       model.close();
       cancelAnimationFrame(frame.current);
     };

@@ -1,5 +1,6 @@
 import type { Json } from '../../../core/Api';
 import { ApiError } from '../../../core/Api';
+import { Notifier } from '../../../core/Notifier';
 import type { LoopFeedPage } from '../../../data/StoriesData';
 import { isPhotoLoop } from './LoopMedia';
 
@@ -28,7 +29,7 @@ export type LoopPageAsk = (offset: number, seen: readonly string[]) => Promise<L
  * The paging of one loop feed, apart from its view: it asks for pages by offset with what was
  * already seen, skips loops shown before and stops after three pages in a row bring nothing.
  */
-export class LoopFeedModel {
+export class LoopFeedModel extends Notifier {
   items: Json[] = [];
   readonly seen: string[] = [];
   offset = 0;
@@ -39,10 +40,13 @@ export class LoopFeedModel {
   error: string | null = null;
   closed = false;
 
-  constructor(
-    private readonly ask: LoopPageAsk,
-    private readonly changed: () => void = () => {},
-  ) {}
+  constructor(private readonly ask: LoopPageAsk) {
+    super();
+  }
+
+  private changed(): void {
+    this.notify();
+  }
 
   /** The start loop, when it is one, as the first page; it never comes again later. */
   lead(post: Json): void {
@@ -56,6 +60,7 @@ export class LoopFeedModel {
   /** A feed that asks nothing (a guest's Following). */
   end(): void {
     this.ended = true;
+    this.changed();
   }
 
   async more(): Promise<void> {
