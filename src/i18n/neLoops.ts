@@ -24,8 +24,8 @@ export const neLoops: NeMap = {
   'Start the conversation.': 'कुराकानी सुरु गर्नुहोस्।',
   'Add a comment': 'टिप्पणी थप्नुहोस्',
   'Sign in to comment': 'टिप्पणी गर्न साइन इन गर्नुहोस्',
-  'No Loops from people you follow yet': 'तपाईंले पछ्याउने मान्छेका लूप अझै छैनन्',
-  'No Loops yet': 'अहिलेसम्म कुनै लूप छैन',
+  'No Loops from people you follow yet': 'तपाईंले पछ्याउने मान्छेका लुप अझै छैनन्',
+  'No Loops yet': 'अहिलेसम्म कुनै लुप छैन',
   'Follow people and Pages, or see For you.': 'मान्छे र पेजहरू पछ्याउनुहोस्, वा तपाईंका लागि हेर्नुहोस्।',
-  'Search Loops': 'लूप खोज्नुहोस्',
+  'Search Loops': 'लुप खोज्नुहोस्',
 };
