@@ -80,6 +80,11 @@ describe('the Loops tab’s loops', () => {
     expect(answer.status).toBe(200);
     const after = (await envelope(await h.call('GET', '/posts/219', { token }))).data;
     expect(after.views).toBe(before + 1);
+    // A loop's view comes by its reel's id.
+    await h.call('POST', '/posts/3219/views', { token, body: { type: 'reel' } });
+    expect((await envelope(await h.call('GET', '/posts/219', { token }))).data.views).toBe(
+      before + 2,
+    );
     expect((await h.call('POST', '/posts/99999/views', { token, body: {} })).status).toBe(404);
   });
 });

@@ -174,9 +174,14 @@ feed.get('/feed/reels', (c) => {
   });
 });
 
-/** A loop or a video was watched; every view counts, as the service decides what to keep. */
+/** A loop or a video was watched; loops are counted by their reel's id, like the real service. */
 feed.post('/posts/:id{[0-9]+}/views', (c) => {
-  const post = found(state(c).posts.get(idParam(c)));
+  const id = idParam(c);
+  const posts = state(c).posts;
+  const post = found(
+    posts.get(id) ??
+      [...posts.values()].find((p) => p.reel && String(p.reel.reel_id) === String(id)),
+  );
   post.views += 1;
   if (post.reel) post.reel.views = (post.reel.views ?? 0) + 1;
   effect(c);

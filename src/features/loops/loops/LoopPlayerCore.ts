@@ -232,7 +232,8 @@ export class LoopPlayerCore extends Notifier {
     const m = this.media;
     if (!m || !m.video.initialized || this.closed) return;
     if (this.wants) {
-      if (!m.video.playing) this.play(m);
+      // The video view may have started it already; the claim and the view still count.
+      this.play(m);
     } else {
       m.video.pause();
     }
@@ -336,6 +337,15 @@ export class LoopPlayerCore extends Notifier {
 
   private play(m: LoopMedia): void {
     tavPlaybackClaim(this.key);
+    if (!m.video.playing) this.startVideo(m);
+    if (!this.photoLoop) void this.ads.prepare(this.p);
+    if (!this.viewed && signedIn() && !this.photoLoop) {
+      this.viewed = true;
+      void StoriesData.viewed(text(this.reel.reel_id) || this.id, 'reel');
+    }
+  }
+
+  private startVideo(m: LoopMedia): void {
     m.video.play().then(
       () => {
         if (this.closed || !this.blocked) return;
@@ -348,11 +358,6 @@ export class LoopPlayerCore extends Notifier {
         this.notify();
       },
     );
-    if (!this.photoLoop) void this.ads.prepare(this.p);
-    if (!this.viewed && signedIn() && !this.photoLoop) {
-      this.viewed = true;
-      void StoriesData.viewed(text(this.reel.reel_id) || this.id, 'reel');
-    }
   }
 
   private load(): void {
