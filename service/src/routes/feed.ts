@@ -63,6 +63,27 @@ export function feedFlood(s: State, count: number): void {
   for (const post of archivePosts(count, 5001, authors)) s.posts.set(post.post_id, post);
 }
 
+/**
+ * For the benchmark: `count` more public loops, copies of the fixture's video loops with their
+ * own ids, older than every seeded one. Not reachable over HTTP.
+ */
+export function loopsFlood(s: State, count: number): void {
+  const videos = [...FEED.loops, ...LOOPS.loops].filter((p) => p.reel && p.privacy === 'public');
+  const from = Date.UTC(2026, 10, 30, 12, 0, 0);
+  for (let i = 0; i < count; i++) {
+    const like = videos[i % videos.length]!;
+    const post_id = 6001 + i;
+    s.posts.set(post_id, {
+      ...structuredClone(like),
+      post_id,
+      time: new Date(from - i * 3600_000).toISOString().slice(0, 19).replace('T', ' '),
+      feed: 'loops',
+      anonymous: false,
+      reel: { ...structuredClone(like.reel!), reel_id: String(9000 + i) },
+    });
+  }
+}
+
 /** Places whose posts no other list shows. */
 const PLACED_ONLY = new Set(['loops', 'live', 'spotlight']);
 
