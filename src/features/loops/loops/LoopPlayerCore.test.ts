@@ -1,4 +1,4 @@
-import { Api } from '../../../core/Api';
+import { Api, type Json } from '../../../core/Api';
 import { MiniVideo } from '../../../core/MiniVideo';
 import { Session } from '../../../core/Session';
 import type { TaveloRouter } from '../../../routes/TaveloRouter';
@@ -12,14 +12,14 @@ let media: FakeMedia;
 let http: RecordingHttp;
 let client: Api['client'];
 
-const reelLoop = { post_id: '219', reel: { reel_id: '3219', source: 'videos/a.webm' } };
-const photoLoop = {
+const reelLoop: Json = { post_id: '219', reel: { reel_id: '3219', source: 'videos/a.webm' } };
+const photoLoop: Json = {
   post_id: '211',
   tav_music: { preview: 'https://songs.example/p.webm' },
   photos: [{ source: 'a.jpg' }, { source: 'b.jpg' }, { source: 'c.jpg' }],
 };
 
-function core(post: object = reelLoop): LoopPlayerCore {
+function core(post: Json = reelLoop): LoopPlayerCore {
   return new LoopPlayerCore(
     post,
     { builder: () => null },
