@@ -77,6 +77,31 @@ test('the Loops tab plays its loops and asks for the next page three loops befor
   await expect.poll(views).toEqual(['/posts/3201/views', '/posts/3202/views']);
   await screenshot(page, 'loops-second');
   await expectNoSeriousViolations(page);
+
+  // The comments open over the loop, which plays on beneath them.
+  await page
+    .locator('section:not([inert]) [data-active]')
+    .getByRole('button', { name: 'Comments' })
+    .click();
+  const sheet = page.getByRole('dialog', { name: 'Comments' });
+  await sheet.getByRole('textbox', { name: 'Add a comment' }).waitFor();
+  await sheet.getByRole('textbox', { name: 'Add a comment' }).fill('Kati ramro! 🙏');
+  await sheet.getByRole('button', { name: 'Send' }).click();
+  await sheet.getByRole('heading', { name: '1 comment' }).waitFor();
+  expect(await playing(page)).toBe(true);
+  await page.waitForTimeout(400);
+  await screenshot(page, 'loops-comments');
+  await expectNoSeriousViolations(page);
+});
+
+test('a photo loop shows its photos with the song, from its own page', async () => {
+  const { page } = phone;
+  const { token } = await service.session(2);
+  await openApp(page, '/loop/211', token);
+  await page.locator('[data-loop="211"] [data-testid=loop-dots]').waitFor();
+  await page.waitForTimeout(600);
+  await screenshot(page, 'loops-photo-loop');
+  await expectNoSeriousViolations(page);
 });
 
 test('a guest sees the join prompt on Following, and no following feed is asked for', async () => {
