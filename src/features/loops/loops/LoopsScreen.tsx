@@ -109,7 +109,7 @@ function LoopFeed({
       body = (
         <div className={styles.centre}>
           <EmptyState
-            icon="video_collection_outlined"
+            icon="reels"
             title={
               model.error ??
               (following ? tr('No Loops from people you follow yet') : tr('No Loops yet'))
