@@ -166,6 +166,9 @@ test('closing a playing loop page keeps it in the mini window; hiding the app on
   await hide(false);
   await expect.poll(() => playing(page)).toBe(true);
 
+  await page.evaluate((selector) => {
+    document.querySelector<HTMLVideoElement>(selector)!.dataset.mark = 'closed';
+  }, ACTIVE);
   await page.getByRole('button', { name: 'Back' }).click();
   await page.waitForURL(/\/home$/);
   await page.getByRole('button', { name: 'Player controls' }).waitFor();
@@ -175,4 +178,25 @@ test('closing a playing loop page keeps it in the mini window; hiding the app on
     )
     .toBe(true);
   await screenshot(page, 'loops-closed-page-window');
+
+  // The page was closed: the window opens the loop's page again, and the loop goes on.
+  await page.getByRole('button', { name: 'Player controls' }).click();
+  await page.getByRole('button', { name: 'Expand' }).click();
+  await page.waitForURL(/\/loop\/219$/);
+  await expect.poll(async () => (await activeVideo(page))?.mark).toBe('closed');
+  await expect.poll(() => playing(page)).toBe(true);
+});
+
+test('a feed the service refuses shows its message in place of the loops', async () => {
+  const { page } = phone;
+  await service.fault({
+    path: '/feed/reels',
+    kind: 'status',
+    status: 400,
+    message: 'Loops are resting, back soon',
+  });
+  await openApp(page, '/loops');
+  await page.getByText('Loops are resting, back soon').waitFor();
+  expect(await page.locator('[data-testid=loop-player]').count()).toBe(0);
+  await screenshot(page, 'loops-refused');
 });
