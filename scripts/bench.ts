@@ -6,7 +6,7 @@ import { performance } from 'node:perf_hooks';
 import { openPhone } from '../e2e/support/phone';
 import { startAppServer } from '../e2e/support/appServer';
 import { startService } from '../service/src/main';
-import { feedFlood } from '../service/src/routes/feed';
+import { feedFlood, loopsFlood } from '../service/src/routes/feed';
 import { MemoryKeyValueStore } from '../src/platform/MemoryKeyValueStore';
 import { tavPlatform } from '../src/platform/platform';
 import { TavCache } from '../src/core/TavCache';
@@ -247,9 +247,74 @@ async function feedScroll(): Promise<void> {
   }
 }
 
-sizes();
-cache();
-decoding();
-feedMixing();
-await shellFirstPaint();
-await feedScroll();
+/**
+ * Swipes through 200 fixture loops on the Loops tab, one screen at a time, and tells the DOM size
+ * and the most players alive at once: only the loop on screen, and its neighbour mid-swipe, hold one.
+ */
+async function loopsSwipe(): Promise<void> {
+  if (!existsSync('dist/index.html')) return;
+  const running = await startService({ port: 0 });
+  loopsFlood(running.service.state, 200);
+  const app = await startAppServer('dist', running.port);
+  const phone = await openPhone();
+  try {
+    const { page } = phone;
+    await page.goto(`${app.url}loops`);
+    const pager = page.locator('[data-testid=loops-foryou]');
+    await pager.waitFor();
+    let players = 0;
+    let videos = 0;
+    let swiped = 0;
+    let stuck = 0;
+    while (swiped < 200 && stuck < 50) {
+      const at = Number(
+        await page.evaluate(`(() => {
+          const pager = document.querySelector('[data-testid=loops-foryou]');
+          pager.scrollBy({ top: pager.clientHeight, behavior: 'instant' });
+          return Math.round(pager.scrollTop / pager.clientHeight);
+        })()`),
+      );
+      await page.waitForTimeout(60);
+      const live = (await page.evaluate(`[
+        document.querySelectorAll('[data-testid=loop-player]').length,
+        document.querySelectorAll('video').length,
+      ]`)) as [number, number];
+      players = Math.max(players, live[0]);
+      videos = Math.max(videos, live[1]);
+      if (at > swiped) {
+        swiped = at;
+        stuck = 0;
+      } else {
+        stuck += 1;
+        await page.waitForTimeout(100);
+      }
+    }
+    const result = (await page.evaluate(`({
+      elements: document.getElementsByTagName('*').length,
+      pages: document.querySelectorAll('[data-testid=loops-foryou] [data-loop]').length,
+      players: document.querySelectorAll('[data-testid=loop-player]').length,
+    })`)) as { elements: number; pages: number; players: number };
+    const asked = running.service.requests.filter((r) => r.path === '/feed/reels').length;
+    console.log(
+      `loops swipe: ${swiped} swipes over ${result.pages} loops (${asked} pages asked): ` +
+        `${result.elements} elements at the end, ${result.players} player(s) alive at the end, ` +
+        `at most ${players} player(s) and ${videos} video element(s) at once`,
+    );
+  } finally {
+    await phone.close();
+    await app.close();
+    await running.close();
+  }
+}
+
+// TAV_BENCH_ONLY=loops runs the loops step alone.
+const only = process.env.TAV_BENCH_ONLY ?? '';
+if (only === '') {
+  sizes();
+  cache();
+  decoding();
+  feedMixing();
+  await shellFirstPaint();
+  await feedScroll();
+}
+if (only === '' || only === 'loops') await loopsSwipe();

@@ -42,6 +42,11 @@ export const FEED = JSON.parse(
   readFileSync(fileURLToPath(new URL('../fixtures/feed.json', import.meta.url)), 'utf8'),
 ) as FeedFixture;
 
+/** The Loops tab's own loops, after the Home shelf's, and the other posts its pages mix in. */
+export const LOOPS = JSON.parse(
+  readFileSync(fileURLToPath(new URL('../fixtures/loops.json', import.meta.url)), 'utf8'),
+) as { loops: Post[]; mixed: number[] };
+
 /** The newest archive post is a few days older than the newest fixture posts. */
 const ARCHIVE_FROM = Date.UTC(2026, 11, 16, 18, 0, 0);
 const ARCHIVE_STEP = 5 * 3600_000;
@@ -80,6 +85,7 @@ export function feedSeedPosts(): Post[] {
     ...FEED.posts,
     ...marked(FEED.live, 'live'),
     ...marked(FEED.loops, 'loops'),
+    ...marked(LOOPS.loops, 'loops'),
     ...marked(FEED.spotlight, 'spotlight'),
     ...archivePosts(FEED.archive.length, 1001),
     ...FEED.memories,

@@ -153,14 +153,17 @@ export function postRecord(
   withOrigin = true,
 ): Record<string, unknown> {
   const author = state.members.get(p.user_id);
+  const page = p.as_page === undefined ? undefined : state.pages.get(p.as_page);
   const comments = commentCount(state, p);
   const origin = p.origin_id === null ? undefined : state.posts.get(p.origin_id);
   return {
     post_id: String(p.post_id),
-    ...(author ? authorFields(author) : { user_id: String(p.user_id), user_type: 'user' }),
-    author_id: String(p.user_id),
-    post_author_name: author ? fullName(author) : '',
-    post_author_picture: author?.user_picture ?? '',
+    ...(author && !p.anonymous
+      ? authorFields(author)
+      : { user_id: p.anonymous ? '0' : String(p.user_id), user_type: 'user' }),
+    author_id: p.anonymous ? '0' : String(p.user_id),
+    post_author_name: p.anonymous ? '' : page ? page.page_title : author ? fullName(author) : '',
+    post_author_picture: p.anonymous ? '' : page ? page.page_picture : (author?.user_picture ?? ''),
     post_author_verified: author?.user_verified ?? false,
     post_type: p.reel
       ? 'reel'
@@ -176,6 +179,17 @@ export function postRecord(
     ...(p.reel ? { reel: p.reel } : {}),
     ...(p.tav_music ? { tav_music: p.tav_music } : {}),
     ...(p.tav_loop_audio ? { tav_loop_audio: p.tav_loop_audio } : {}),
+    ...(p.audio ? { audio: p.audio } : {}),
+    ...(p.edit ? { edit: p.edit } : {}),
+    ...(page
+      ? {
+          user_type: 'page',
+          page_id: String(page.page_id),
+          page_name: page.page_name,
+          page_title: page.page_title,
+          page_picture: page.page_picture,
+        }
+      : {}),
     ...(p.live ? { live: p.live } : {}),
     time: p.time,
     privacy: p.privacy,
@@ -191,7 +205,7 @@ export function postRecord(
     views_formatted: compactCount(p.views),
     comments_disabled: p.comments_disabled,
     manage_post: viewer === p.user_id,
-    is_anonymous: false,
+    is_anonymous: p.anonymous === true,
     ...postMarkFields(state, p.post_id, viewer),
     ...(origin && withOrigin ? { origin: postRecord(state, origin, viewer, false) } : {}),
   };

@@ -53,9 +53,20 @@ export interface Post {
   /** Why a feed shows the post ("suggested", "boosted"...). */
   source?: string;
   photos?: unknown[];
-  reel?: { source: string; thumbnail: string; views: number; duration: number };
-  tav_music?: { key: string; title: string; artist: string };
+  reel?: { source: string; thumbnail: string; views: number; duration: number } & Record<
+    string,
+    unknown
+  >;
+  tav_music?: { key: string; title: string; artist: string } & Record<string, unknown>;
   tav_loop_audio?: string;
+  /** A loop's own or overlaid sound. */
+  audio?: Record<string, unknown>;
+  /** A loop's effect, trim and mute. */
+  edit?: Record<string, unknown>;
+  /** Posted as this Page. */
+  as_page?: number;
+  /** Posted without a name. */
+  anonymous?: boolean;
   live?: Record<string, unknown>;
 }
 

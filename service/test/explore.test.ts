@@ -7,13 +7,16 @@ const NOW = Date.UTC(2026, 11, 21, 9, 30, 15);
 describe('explore', () => {
   it('pages the Explore loops by item offset', async () => {
     const h = harness(() => NOW);
-    const answer = await envelope(await h.call('GET', '/explore/loops?offset=6'));
+    // Nineteen public loops; the friends-only one is no Explore loop.
+    const answer = await envelope(await h.call('GET', '/explore/loops?offset=17'));
     expect(answer.data).toHaveLength(2);
-    expect(answer).toMatchObject({ has_more: false, offset: 8 });
+    expect(answer).toMatchObject({ has_more: false, offset: 19 });
+    const all = await envelope(await h.call('GET', '/explore/loops?offset=0'));
+    expect(all.data.map((p: { post_id: string }) => p.post_id)).not.toContain('215');
   });
 
   it.each([
-    ['everest', ['202']],
+    ['everest', ['202', '219']],
     ['%23momo', ['201']],
     ['kathmandu', ['201', '207']],
     ['momo%20day', []],
@@ -60,7 +63,7 @@ describe('GET /gifts/tops', () => {
 
 describe('loop sounds', () => {
   it.each([
-    ['a5001', { title: 'Resham Firiri', artist: 'Lok geet', uses: 2 }],
+    ['a5001', { title: 'Resham Firiri', artist: 'Lok geet', uses: 3 }],
     ['o201', { title: 'Original sound', artist: 'Anjali Gurung', loop_id: '201', uses: 2 }],
   ])('answers the sound %s', async (key, expected) => {
     const h = harness(() => NOW);

@@ -161,12 +161,13 @@ describe('GET /feed/reels', () => {
     const first = await envelope(await h.call('GET', '/feed/reels?feed=foryou&offset=0'));
     expect(ids(first.data)).toEqual(['201', '202', '203', '204']);
     expect(first).toMatchObject({ has_more: true, offset: 0 });
-    expect(first.data[0].reel).toMatchObject({ source: expect.stringMatching(/\.mp4$/) });
+    expect(first.data[0].reel).toMatchObject({ source: expect.stringMatching(/\.webm$/) });
     const next = await envelope(
       await h.call('GET', '/feed/reels?feed=foryou&offset=1&seen=204,203,202,201'),
     );
-    expect(ids(next.data)).toEqual(['205', '206', '207', '208']);
-    expect(next).toMatchObject({ has_more: false, offset: 1 });
+    // The second page mixes in a post that is no loop.
+    expect(ids(next.data)).toEqual(['205', '102', '206', '207', '208']);
+    expect(next).toMatchObject({ has_more: true, offset: 1 });
   });
 
   it('gives the following loops of the members one follows', async () => {
@@ -180,7 +181,7 @@ describe('GET /feed/reels', () => {
 
   it('answers the strips fallback with every loop when asked without a query', async () => {
     const h = harness(() => NOW);
-    expect((await envelope(await h.call('GET', '/feed/reels'))).data).toHaveLength(8);
+    expect((await envelope(await h.call('GET', '/feed/reels'))).data).toHaveLength(19);
   });
 });
 

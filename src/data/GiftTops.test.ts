@@ -58,6 +58,21 @@ describe('GiftTops.want', () => {
   });
 });
 
+describe('GiftTops and the member', () => {
+  it('forgets what it held and asked when another member signs in', async () => {
+    http.on('GET /gifts/tops', ok({ tops: { '12': { count: 3 } } }));
+    const tops = new GiftTops('reel', api);
+    tops.want('12');
+    await vi.advanceTimersByTimeAsync(400);
+    expect(tops.of('12')).toMatchObject({ count: 3 });
+    api.token = 'another';
+    expect(tops.of('12')).toBeNull();
+    tops.want('12');
+    await vi.advanceTimersByTimeAsync(400);
+    expect(asked()).toEqual(['reel:12', 'reel:12']);
+  });
+});
+
 describe('GiftTops.load', () => {
   it('asks in chunks of 20, in order', async () => {
     const ids = Array.from({ length: 45 }, (_, i) => String(i + 1));

@@ -61,6 +61,16 @@ describe('LoopAudio.available', () => {
     expect(await LoopAudio.available(api)).toBe(false);
     expect(http.sent).toHaveLength(2);
   });
+
+  it('is on without asking once a loop showed a sound, for that member only', async () => {
+    http.on('GET /audio/status', ok({ on: false }));
+    LoopAudio.noteAvailable(api);
+    expect(await LoopAudio.available(api)).toBe(true);
+    expect(http.sent).toHaveLength(0);
+    api.token = 'another';
+    expect(await LoopAudio.available(api)).toBe(false);
+    expect(http.sent).toHaveLength(1);
+  });
 });
 
 describe('LoopAudio.label and isKey', () => {

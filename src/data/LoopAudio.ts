@@ -18,6 +18,8 @@ const trimmed = (value: unknown): string =>
 export class LoopAudio {
   private static on: boolean | null = null;
   private static asking: Promise<boolean> | null = null;
+  /** Whose answer `on` is: another member's is asked for again. */
+  private static onFor: string | null = null;
 
   static async get(key: string, api: Api = Api.i): Promise<Json> {
     return Api.map(await api.get(`/audio/${encodeURIComponent(key)}`));
@@ -45,18 +47,34 @@ export class LoopAudio {
 
   /** Whether loop sounds are on; the first answer holds for the app run, a failure says no. */
   static available(api: Api = Api.i): Promise<boolean> {
+    const who = api.who;
+    if (LoopAudio.onFor !== who) {
+      LoopAudio.on = null;
+      LoopAudio.asking = null;
+      LoopAudio.onFor = who;
+    }
     if (LoopAudio.on !== null) return Promise.resolve(LoopAudio.on);
-    LoopAudio.asking ??= api.get('/audio/status').then(
+    if (LoopAudio.asking) return LoopAudio.asking;
+    const asking = api.get('/audio/status').then(
       (answer) => {
-        LoopAudio.asking = null;
-        return (LoopAudio.on = Api.map(answer).on === true);
+        if (LoopAudio.asking === asking) LoopAudio.asking = null;
+        const on = Api.map(answer).on === true;
+        if (LoopAudio.onFor === who) LoopAudio.on = on;
+        return on;
       },
       () => {
-        LoopAudio.asking = null;
+        if (LoopAudio.asking === asking) LoopAudio.asking = null;
         return false;
       },
     );
-    return LoopAudio.asking;
+    LoopAudio.asking = asking;
+    return asking;
+  }
+
+  /** A loop or a sound page showed a sound: sounds are on, without asking the service. */
+  static noteAvailable(api: Api = Api.i): void {
+    LoopAudio.on = true;
+    LoopAudio.onFor = api.who;
   }
 
   /** Title and artist, each left out when blank. */
@@ -74,5 +92,6 @@ export class LoopAudio {
   static reset(): void {
     LoopAudio.on = null;
     LoopAudio.asking = null;
+    LoopAudio.onFor = null;
   }
 }

@@ -8,7 +8,7 @@ import { TavComingSoon } from '../widgets/coming_soon/TavComingSoon';
 import { TavMiniPlayers } from '../widgets/players/TavMiniPlayers';
 import { TavOverhang } from '../widgets/shell/TavOverhang';
 import { tavToastLift } from '../widgets/shell/tavToastLift';
-import { TavTabs } from '../widgets/shell/TavTabs';
+import { TavTabCurrent, TavTabOwn, TavTabs } from '../widgets/shell/TavTabs';
 import { SwipeTabs } from '../widgets/swipe_tabs/SwipeTabs';
 import { TavTabBar } from '../widgets/tab_bar/TavTabBar';
 import { FeedTab } from '../features/home/FeedTab';
@@ -19,9 +19,7 @@ import { TAV_LOOPS_TAB, TAV_TAB_ADDRESSES } from './tavTabAddresses';
 import styles from './TavShell.module.css';
 
 const SearchTab = tavPending('SearchTab', { tab: true });
-const LoopsScreen = tavPending<{ start: string | null; second: boolean }>('LoopsScreen', {
-  tab: true,
-});
+const LoopsScreen = tavLazy(() => import('../features/loops/loops/LoopsScreen'), 'LoopsScreen');
 const DiscoverTab = tavLazy(() => import('../features/home/discover/DiscoverTab'), 'DiscoverTab');
 
 /** The update sheet is loaded only when the service offers a newer version. */
@@ -31,7 +29,9 @@ const showUpdate: Parameters<typeof TavAppUpdate.watch>[0] = async (offer) =>
 function LoopsTab() {
   useNotifier(Session.i);
   return Session.i.isOn('/loops') ? (
-    <LoopsScreen start={null} second={false} />
+    <Suspense fallback={null}>
+      <LoopsScreen start={null} />
+    </Suspense>
   ) : (
     <TavComingSoon title={tr('Loops')} />
   );
@@ -107,7 +107,10 @@ export function TavShell({ index }: { index: number }) {
 
   // Made once per tab, so that neither a swipe nor the bar draws a tab's view again.
   const views = useMemo(
-    () => TAV_TAB_ADDRESSES.map((_, i) => (built.has(i) ? tabViews[i]!() : null)),
+    () =>
+      TAV_TAB_ADDRESSES.map((_, i) =>
+        built.has(i) ? <TavTabOwn.Provider value={i}>{tabViews[i]!()}</TavTabOwn.Provider> : null,
+      ),
     [built],
   );
 
@@ -117,9 +120,11 @@ export function TavShell({ index }: { index: number }) {
     <div className={styles.shell}>
       <div className={styles.body}>
         <TavMiniPlayers hidden={loops} route={route}>
-          <SwipeTabs current={index} onSwitch={(tab) => router?.goBranch(tab)}>
-            {views}
-          </SwipeTabs>
+          <TavTabCurrent.Provider value={index}>
+            <SwipeTabs current={index} onSwitch={(tab) => router?.goBranch(tab)}>
+              {views}
+            </SwipeTabs>
+          </TavTabCurrent.Provider>
         </TavMiniPlayers>
       </div>
       {!loops && (

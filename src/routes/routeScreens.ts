@@ -112,7 +112,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'LiveScreen (live video)', stands: 'watching a live video (/live/:id)' },
   { name: 'LiveScreen (news live blog)', stands: 'a news live blog (/news/live/:id)' },
   { name: 'LoopAudioScreen', stands: 'one loop sound (/audio/:key)' },
-  { name: 'LoopsScreen', stands: 'the Loops feed (/loops, /loop/:id)' },
   {
     name: 'ManageScreen',
     stands: "a node's management (/pages/:key/manage, /groups/:key/manage, /events/:key/manage)",

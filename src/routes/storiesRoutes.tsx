@@ -4,6 +4,7 @@ import { StorySource, type StorySourceKind } from '../features/stories/StorySour
 import type { TavPickedPicture } from '../widgets/share_apps/tavSendCard';
 import { tavMap, type TavRoute, type TavRouteState } from './TavRoute';
 import { encPath, encQuery, isWhole } from './tavEncode';
+import { tavLazy } from './tavLazy';
 import { tavPending } from './tavPending';
 
 const StoryViewer = tavPending<{ sources: readonly StorySource[]; start: number }>('StoryViewer');
@@ -19,7 +20,7 @@ const StoryEditor = tavPending<{
   media: TavPickedPicture | null;
 }>('StoryEditor');
 const StoryAudienceScreen = tavPending<{ list: string }>('StoryAudienceScreen');
-const LoopsScreen = tavPending<{ start: string | null; second: boolean }>('LoopsScreen');
+const LoopsScreen = tavLazy(() => import('../features/loops/loops/LoopsScreen'), 'LoopsScreen');
 const SavedAudioScreen = tavPending('SavedAudioScreen');
 const LoopAudioScreen = tavPending<{ soundKey: string }>('LoopAudioScreen');
 const WatchScreen = tavPending<{ feed: string; q: string }>('WatchScreen');
@@ -100,7 +101,7 @@ export function storiesRoutes(): TavRoute[] {
       path: '/stories/audience',
       build: (s) => <StoryAudienceScreen list={s.q('tab') ?? 'close'} />,
     },
-    { path: '/loop/:id', build: (s) => <LoopsScreen start={s.param('id')} second={false} /> },
+    { path: '/loop/:id', build: (s) => <LoopsScreen start={s.param('id')} /> },
     { path: '/audio/saved', build: () => <SavedAudioScreen /> },
     { path: '/audio/:key', build: (s) => <LoopAudioScreen soundKey={s.param('key')} /> },
     {

@@ -110,7 +110,7 @@ describe('what each list gives its screens', () => {
     ['/stories/audience', 'StoryAudienceScreen', { list: 'close' }],
     ['/audio/saved', 'SavedAudioScreen', {}],
     ['/audio/a55', 'LoopAudioScreen', { soundKey: 'a55' }],
-    ['/loop/123', 'LoopsScreen', { start: '123', second: false }],
+    ['/loop/123', 'LoopsScreen', { start: '123' }],
     ['/watch?feed=following', 'WatchScreen', { feed: 'following', q: '' }],
     ['/watch/55', 'WatchVideoScreen', { id: '55' }],
     ['/live/9', 'LiveScreen (live video)', { id: '9' }],

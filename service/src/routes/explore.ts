@@ -43,7 +43,8 @@ const savedSounds = seeded(
 );
 
 /** The loops of the one store of posts, so that their reactions and comments are those shown. */
-const loopsOf = (c: ServiceCtx): FeedPost[] => placedPosts(state(c), 'loops');
+const loopsOf = (c: ServiceCtx): FeedPost[] =>
+  placedPosts(state(c), 'loops').filter((p) => p.privacy === 'public');
 
 const byNewest = (rows: FeedPost[]) => [...rows].sort((a, b) => b.time.localeCompare(a.time));
 

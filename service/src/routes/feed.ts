@@ -1,9 +1,23 @@
 import type { ServiceCtx } from '../context.ts';
-import { archivePosts, FEED } from '../feedPosts.ts';
+import { archivePosts, FEED, LOOPS } from '../feedPosts.ts';
 import { hiddenFrom } from '../postMarks.ts';
 import { memberRecord, postRecord } from '../records.ts';
 import { friendKey, pairKey, type Member, type Post, type State } from '../store.ts';
-import { PAGE_SIZE, effect, now, ok, requireMember, routes, state, text, viewerId } from './kit.ts';
+import {
+  PAGE_SIZE,
+  effect,
+  found,
+  idParam,
+  now,
+  ok,
+  requireMember,
+  routes,
+  site,
+  state,
+  text,
+  viewerId,
+  withSite,
+} from './kit.ts';
 import { fixture, okWith, queryInt } from './areaData.ts';
 import { anyPost } from './postStore.ts';
 
@@ -47,6 +61,27 @@ export function placedPosts(s: State, place: string): Post[] {
 export function feedFlood(s: State, count: number): void {
   const authors = [...s.members.keys()];
   for (const post of archivePosts(count, 5001, authors)) s.posts.set(post.post_id, post);
+}
+
+/**
+ * For the benchmark: `count` more public loops, copies of the fixture's video loops with their
+ * own ids, older than every seeded one. Not reachable over HTTP.
+ */
+export function loopsFlood(s: State, count: number): void {
+  const videos = [...FEED.loops, ...LOOPS.loops].filter((p) => p.reel && p.privacy === 'public');
+  const from = Date.UTC(2026, 10, 30, 12, 0, 0);
+  for (let i = 0; i < count; i++) {
+    const like = videos[i % videos.length]!;
+    const post_id = 6001 + i;
+    s.posts.set(post_id, {
+      ...structuredClone(like),
+      post_id,
+      time: new Date(from - i * 3600_000).toISOString().slice(0, 19).replace('T', ' '),
+      feed: 'loops',
+      anonymous: false,
+      reel: { ...structuredClone(like.reel!), reel_id: String(9000 + i) },
+    });
+  }
 }
 
 /** Places whose posts no other list shows. */
@@ -118,7 +153,17 @@ feed.get('/feed', (c) => {
 function loopsOf(c: ServiceCtx, kind: string): Post[] {
   const s = state(c);
   const viewer = viewerId(c);
-  const loops = placedPosts(s, 'loops').sort(newestFirst);
+  // A friends-only loop shows to its author and the author's friends.
+  const loops = placedPosts(s, 'loops')
+    .filter(
+      (p) =>
+        p.privacy === 'public' ||
+        (viewer !== null &&
+          (p.user_id === viewer ||
+            (p.privacy === 'friends' && s.friends.has(friendKey(viewer, p.user_id))))),
+    )
+    .filter((p) => !hiddenFrom(s, p.post_id, viewer))
+    .sort(newestFirst);
   if (kind !== 'following') return loops;
   if (viewer === null) return [];
   return loops.filter((p) => p.user_id !== viewer && inNetwork(s, viewer, p.user_id));
@@ -126,7 +171,9 @@ function loopsOf(c: ServiceCtx, kind: string): Post[] {
 
 feed.get('/feed/reels', (c) => {
   const kind = c.req.query('feed');
-  const records = (rows: Post[]) => rows.map((r) => feedRecord(state(c), r, viewerId(c)));
+  const s = state(c);
+  const records = (rows: Post[]) =>
+    rows.map((r) => withSite(feedRecord(s, r, viewerId(c)), site(c)));
   if (kind === undefined) return ok(c, records(loopsOf(c, 'foryou')));
   const offset = queryInt(c, 'offset');
   const seen = new Set((c.req.query('seen') ?? '').split(',').filter(Boolean));
@@ -135,10 +182,31 @@ feed.get('/feed/reels', (c) => {
   const unseen = loops.filter((p) => !seen.has(String(p.post_id)));
   const start = seen.size > 0 ? 0 : offset * LOOP_PAGE;
   const pageRows = unseen.slice(start, start + LOOP_PAGE);
-  return okWith(c, records(pageRows), {
+  // Like the real feed, a page may carry a post that is no loop and a loop shown before.
+  const mixed = LOOPS.mixed[offset % LOOPS.mixed.length];
+  const other = mixed === undefined ? undefined : s.posts.get(mixed);
+  const again = loops.find((p) => seen.has(String(p.post_id)));
+  const rows = [...pageRows];
+  if (other && offset % 2 === 1) rows.splice(1, 0, other);
+  if (again && offset % 3 === 2) rows.push(again);
+  return okWith(c, records(rows), {
     has_more: start + LOOP_PAGE < unseen.length,
     offset,
   });
+});
+
+/** A loop or a video was watched; loops are counted by their reel's id, like the real service. */
+feed.post('/posts/:id{[0-9]+}/views', (c) => {
+  const id = idParam(c);
+  const posts = state(c).posts;
+  const post = found(
+    posts.get(id) ??
+      [...posts.values()].find((p) => p.reel && String(p.reel.reel_id) === String(id)),
+  );
+  post.views += 1;
+  if (post.reel) post.reel.views = (post.reel.views ?? 0) + 1;
+  effect(c);
+  return ok(c, { views: post.views });
 });
 
 feed.get('/feed/strips', (c) => {
@@ -167,7 +235,9 @@ feed.get('/feed/strips', (c) => {
     events: HOME.events,
     blogs,
     merits: [],
-    reels: placedPosts(s, 'loops').map((r) => feedRecord(s, r, viewer)),
+    reels: FEED.loops
+      .map((r) => s.posts.get(r.post_id))
+      .flatMap((r) => (r ? [withSite(feedRecord(s, r, viewer), site(c))] : [])),
     gap: 3,
     friends: true,
   });

@@ -13,9 +13,11 @@ import {
   ok,
   requireMember,
   routes,
+  site,
   state,
   text,
   viewerId,
+  withSite,
 } from './kit.ts';
 
 const posts = routes();
@@ -46,7 +48,7 @@ function newPost(c: ServiceCtx, userId: number, message: string, originId: numbe
 
 posts.get('/posts/:id{[0-9]+}', (c) => {
   const post = found(state(c).posts.get(idParam(c)));
-  return ok(c, postRecord(state(c), post, viewerId(c)));
+  return ok(c, withSite(postRecord(state(c), post, viewerId(c)), site(c)));
 });
 
 /** Groups whose members' posts wait for an admin: the closed ones. */

@@ -38,6 +38,8 @@ export interface CommentComposerHandle {
   /** Replies to `comment`; the author of `to` (a reply under it) is the one mentioned. */
   reply(comment: Json, to?: Json | null): void;
   focus(): void;
+  /** Opens the emoji, sticker and GIF picker on one of its tabs. */
+  pick(tab: CommentPickerTab): void;
 }
 
 export interface CommentComposerProps {
@@ -236,26 +238,6 @@ export function CommentComposer({ onSend, hint, ref }: CommentComposerProps) {
     setReplyTo(comment);
   };
 
-  useImperativeHandle(ref, () => ({
-    reply(comment, to) {
-      let next = current.current;
-      const before = replying.current;
-      if (before && CommentThread.idOf(before) !== CommentThread.idOf(comment)) {
-        next = withoutMentions(next, mentions.current);
-        mentions.current.clear();
-      }
-      setReply(comment);
-      const mention = replyMention(next, to ?? comment, Session.i.user);
-      if (mention) {
-        mentions.current.set(mention.name, mention.code);
-        next = mention.text;
-      }
-      put(next, next.length);
-      focus();
-    },
-    focus,
-  }));
-
   const readCursor = (node: HTMLTextAreaElement) => {
     selection.current = { start: node.selectionStart, end: node.selectionEnd };
     return node.selectionDirection === 'backward' ? node.selectionEnd : node.selectionStart;
@@ -376,6 +358,27 @@ export function CommentComposer({ onSend, hint, ref }: CommentComposerProps) {
       void send({ sticker: picked.value });
     }
   };
+
+  useImperativeHandle(ref, () => ({
+    reply(comment, to) {
+      let next = current.current;
+      const before = replying.current;
+      if (before && CommentThread.idOf(before) !== CommentThread.idOf(comment)) {
+        next = withoutMentions(next, mentions.current);
+        mentions.current.clear();
+      }
+      setReply(comment);
+      const mention = replyMention(next, to ?? comment, Session.i.user);
+      if (mention) {
+        mentions.current.set(mention.name, mention.code);
+        next = mention.text;
+      }
+      put(next, next.length);
+      focus();
+    },
+    focus,
+    pick: (tab) => void openPicker(tab),
+  }));
 
   const add = async () => {
     if (!(await commentSeams.member('to comment')) || !mounted.current) return;

@@ -24,3 +24,8 @@ export const TavTabScroller = createContext<{ readonly current: HTMLElement | nu
 export function useTavTabScroller(): { readonly current: HTMLElement | null } | null {
   return useContext(TavTabScroller);
 }
+
+/** The tab a view belongs to inside the shell; null outside it. */
+export const TavTabOwn = createContext<number | null>(null);
+/** The tab the shell shows now; null outside it. */
+export const TavTabCurrent = createContext<number | null>(null);

@@ -1,5 +1,5 @@
 import type { Json } from '../../../core/Api';
-import { tavImg } from '../../../core/TavConfig';
+import { Session } from '../../../core/Session';
 import { tavMedia, type TavMedia, type TavMediaPlayer } from '../../../platform/mediaPlayer';
 import { tavNetAudio, type TavNetAudio, type TavNetAudioPlayer } from '../../../platform/netAudio';
 import { LoopFx } from '../loop_fx/LoopFx';
@@ -122,12 +122,12 @@ export function loopMediaInputs(post: Json): LoopMediaInputs | null {
     const list = Array.isArray(post.photos) ? post.photos : [];
     photos = list
       .filter(isMap)
-      .map((photo) => tavImg(text(photo.source)))
+      .map((photo) => Session.i.img(text(photo.source)))
       .filter((address) => address !== '');
   } else {
     const chosen =
       usable(reel.source_720p) || usable(reel.source_1080p) || usable(reel.source_480p);
-    mediaAddress = tavImg(chosen || text(reel.source));
+    mediaAddress = Session.i.img(chosen || text(reel.source));
   }
   if (mediaAddress === '' || (photoLoop && photos.length === 0)) return null;
   const overAddress = !photoLoop && audio.over === true ? text(audio.src) : '';
