@@ -30,6 +30,7 @@ export const LUCIDE_ALIASES: Readonly<Record<string, string>> = {
   logout: 'log-out',
   message: 'message-square',
   'message-round': 'message-circle-more',
+  'message-dots': 'message-circle-more',
   more: 'ellipsis',
   'more-vertical': 'ellipsis-vertical',
   nepse: 'chart-candlestick',
