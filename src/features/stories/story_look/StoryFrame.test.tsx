@@ -44,7 +44,10 @@ describe('StoryFrame background and media', () => {
     expect(photo.querySelector('[data-fx="story-tihar"] img')).not.toBeNull();
     const text = frame({ type: 'text', filter: 'tihar' });
     expect(text.querySelector('[data-fx]')).toBeNull();
-    const media = frame({ type: 'video', filter: 'mono' }, { media: <video data-testid="v" /> });
+    const media = frame(
+      { type: 'video', filter: 'mono' },
+      { media: <span data-testid="v">playing</span> },
+    );
     expect(media.querySelector('[data-fx="story-mono"] [data-testid="v"]')).not.toBeNull();
     expect(root(media).style.background).toBe('rgb(11, 12, 14)');
   });

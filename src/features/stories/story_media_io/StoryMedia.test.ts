@@ -35,7 +35,12 @@ describe('StoryMedia records', () => {
   });
 
   it('reads the whole file once and plays it from an object address, revoked once on release', async () => {
-    const file = new File([new Uint8Array([1, 2, 3, 4])], 'lukla.mp4', { type: 'video/mp4' });
+    // jsdom's File cannot read itself; the browser's does.
+    const file = {
+      name: 'lukla.mp4',
+      type: 'video/mp4',
+      arrayBuffer: async () => new Uint8Array([1, 2, 3, 4]).buffer,
+    } as unknown as File;
     const media = await StoryMedia.of(file, true);
     expect(media).toMatchObject({ name: 'lukla.mp4', path: 'blob:tavelo/1', video: true });
     expect([...media.bytes]).toEqual([1, 2, 3, 4]);
