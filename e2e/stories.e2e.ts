@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
 import { screenshot, usePhone } from './support/phone';
+import { seedDevice } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
 
@@ -162,4 +163,28 @@ test('taps vote once, open mentions as profiles and links only to web pages', as
   ]);
   await every.scrollIntoViewIfNeeded();
   await screenshot(page, 'stories-voted');
+});
+
+test('a profile highlight without a picture draws its story frame', async () => {
+  const { page } = phone;
+  const { token } = await service.session(1);
+  await seedDevice(page, { token });
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto(`${stack().app}u/anjali.gurung`);
+  const profile = page.locator('section[data-shown]:not([inert]) [data-screen=ProfileScreen]');
+  const trail = profile.getByRole('button', { name: 'Trail notes' });
+  await trail.waitFor({ timeout: 15_000 });
+  const frame = trail.locator('[data-story-frame]');
+  expect(await frame.count()).toBe(1);
+  expect(await frame.evaluate((el) => getComputedStyle(el).backgroundImage)).toContain(
+    'rgb(52, 211, 153)',
+  );
+  expect(
+    await frame.locator('[data-layer]').evaluateAll((ls) => ls.map((l) => l.textContent)),
+  ).toEqual(['पदयात्रा', '🏔️']);
+  await trail.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'stories-profile-highlight');
+  // The story's own colours are its author's picture, shown inside a button named by its title.
+  await expectNoSeriousViolations(page, ['[data-story-frame]']);
 });

@@ -27,7 +27,7 @@ window.tavStories = { taps };
 const SONG = {
   title: 'Resham Firiri',
   artist: 'Lok geet',
-  cover: 'music/resham_firiri.jpg',
+  cover: 'photos/2026/12/k_phewa_sunrise.jpg',
   url: 'https://www.youtube.com/watch?v=resham',
 };
 
