@@ -18,4 +18,6 @@ export const neLoops: NeMap = {
   Live: 'लाइभ',
   Reported: 'रिपोर्ट गरियो',
   'The upload did not finish, try again': 'अपलोड पूरा भएन, फेरि प्रयास गर्नुहोस्',
+  Song: 'गीत',
+  'Song: %s': 'गीत: %s',
 };
