@@ -34,7 +34,7 @@ async function open(page: Page): Promise<void> {
     window.scrollTo(0, 0);
   });
   await page.waitForFunction(
-    () => [...document.images].every((img) => img.complete && img.naturalWidth > 0),
+    () => Array.from(document.images).every((img) => img.complete && img.naturalWidth > 0),
     undefined,
     { timeout: 15_000 },
   );
@@ -43,7 +43,7 @@ async function open(page: Page): Promise<void> {
 const frame = (page: Page, name: string) => page.locator(`[data-case="${name}"]`);
 const layerKinds = (page: Page, name: string) =>
   frame(page, name).evaluate((el) =>
-    [...el.querySelectorAll<HTMLElement>('[data-layer]')].map((l) => l.dataset.layer),
+    Array.from(el.querySelectorAll<HTMLElement>('[data-layer]')).map((l) => l.dataset.layer),
   );
 
 test('draws every fixture story full size and as thumbnails', async () => {
@@ -62,10 +62,12 @@ test('draws every fixture story full size and as thumbnails', async () => {
   ]);
   // Each font key draws in its own face.
   const faces = await frame(page, 'every-layer').evaluate((el) =>
-    [...el.querySelectorAll<HTMLElement>('[data-layer="text"] p')].slice(0, 6).map((p) => {
-      const s = getComputedStyle(p);
-      return `${s.fontFamily.split(',')[0]} ${s.fontWeight} ${s.fontStyle}`;
-    }),
+    Array.from(el.querySelectorAll<HTMLElement>('[data-layer="text"] p'))
+      .slice(0, 6)
+      .map((p) => {
+        const s = getComputedStyle(p);
+        return `${s.fontFamily.split(',')[0]} ${s.fontWeight} ${s.fontStyle}`;
+      }),
   );
   expect(faces).toEqual([
     'Nunito 700 normal',
