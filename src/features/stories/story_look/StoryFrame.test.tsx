@@ -92,6 +92,21 @@ describe('StoryLayer placement and sizes', () => {
     expect(at({ type: 'emoji', emoji: '🙏', ...where })).toMatchObject(expected);
   });
 
+  it('finds a mascot sticker under the site address, and sizes stickers square', () => {
+    const c = render(
+      <StoryLayer
+        layer={{ type: 'sticker', tolmo: 'tolmo-wave', scale: 0.5 }}
+        width={200}
+        height={400}
+      />,
+    ).container;
+    expect(c.querySelector('img')!.getAttribute('src')).toMatch(
+      /^https?:\/\/[^/]+\/content\/themes\/tavelo\/images\/tolmo\/tolmo-wave\.webp$/,
+    );
+    const side = c.querySelector<HTMLElement>('[data-layer="sticker"] > div > span')!.style;
+    expect([side.width, side.height]).toEqual(['30px', '30px']);
+  });
+
   it('turns a layer clockwise by its rotation', () => {
     expect(at({ type: 'emoji', emoji: '🙏', rotation: '-30' })?.turn).toBe('rotate(-30deg)');
   });

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { Json } from '../../../core/Api';
 import { Session } from '../../../core/Session';
+import { TavConfig } from '../../../core/TavConfig';
 import { tr } from '../../../core/tr';
 import { tavText } from '../../../data/PeopleApi';
 import { cx } from '../../../widgets/kit/cx';
@@ -83,7 +84,7 @@ function stickerAddress(layer: Json): string {
   if (image !== '') return image;
   const tolmo = tavText(layer.tolmo);
   if (tolmo === '') return '';
-  const site = tavText(Session.i.system.system_url);
+  const site = tavText(Session.i.system.system_url).trim() || TavConfig.site;
   return `${site}/content/themes/tavelo/images/tolmo/${tolmo}.webp`;
 }
 
