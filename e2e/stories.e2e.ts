@@ -8,7 +8,10 @@ import { stack } from './support/stack';
 
 declare global {
   interface Window {
-    tavStories: { taps: string[] };
+    tavStories: {
+      taps: string[];
+      colour(key: string, rgb: [number, number, number]): { view: number[]; pass: number[] };
+    };
   }
 }
 
@@ -126,6 +129,26 @@ test('draws every fixture story full size and as thumbnails', async () => {
   await expectNoSeriousViolations(page);
   await page.screenshot({ path: 'e2e/screens/stories-frames.png', fullPage: true });
   await screenshot(page, 'stories-top');
+});
+
+test('an exported picture gets the colours the frame shows', async () => {
+  const { page } = phone;
+  await open(page);
+  // Each filter's SVG is on the page once a frame drew it; these two are.
+  for (const key of ['pokhara', 'kathmandu']) {
+    for (const rgb of [
+      [200, 120, 60],
+      [30, 90, 200],
+      [240, 200, 40],
+    ] as [number, number, number][]) {
+      const { view, pass } = await page.evaluate(([k, c]) => window.tavStories.colour(k, c), [
+        key,
+        rgb,
+      ] as const);
+      view.forEach((v, i) => expect(Math.abs(v - pass[i]!)).toBeLessThanOrEqual(2));
+      expect(view).not.toEqual(rgb);
+    }
+  }
 });
 
 test('taps vote once, open mentions as profiles and links only to web pages', async () => {

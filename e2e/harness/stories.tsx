@@ -16,13 +16,41 @@ import './stories.css';
 
 declare global {
   interface Window {
-    tavStories: { taps: string[] };
+    tavStories: {
+      taps: string[];
+      /** One colour through a filter: by the SVG view on a canvas, and by the pixel pass. */
+      colour(key: string, rgb: [number, number, number]): { view: number[]; pass: number[] };
+    };
   }
 }
 
 const query = new URLSearchParams(location.search);
 const taps: string[] = [];
-window.tavStories = { taps };
+function colour(key: string, [r, g, b]: [number, number, number]) {
+  const paint = () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 4;
+    canvas.height = 4;
+    const ctx = canvas.getContext('2d', { willReadFrequently: true })!;
+    ctx.fillStyle = `rgb(${r}, ${g}, ${b})`;
+    ctx.fillRect(0, 0, 4, 4);
+    return { canvas, ctx };
+  };
+  // The SVG filter the frame draws with, put on the page by drawing one filtered view.
+  const view = paint();
+  const through = paint();
+  through.ctx.clearRect(0, 0, 4, 4);
+  through.ctx.filter = `url(#tav-story-${key})`;
+  through.ctx.drawImage(view.canvas, 0, 0);
+  const pass = paint();
+  StoryLook.filterCanvas(pass.ctx, key);
+  return {
+    view: [...through.ctx.getImageData(1, 1, 1, 1).data.slice(0, 3)],
+    pass: [...pass.ctx.getImageData(1, 1, 1, 1).data.slice(0, 3)],
+  };
+}
+
+window.tavStories = { taps, colour };
 
 const SONG = {
   title: 'Resham Firiri',

@@ -391,6 +391,16 @@ export const StoryLook = {
     }
   },
 
+  /** Colours what is drawn on a canvas through the key's matrix, as an exported picture needs. */
+  filterCanvas(ctx: CanvasRenderingContext2D, key: string): void {
+    const matrix = StoryLook.filterMatrix(key);
+    if (!matrix) return;
+    const { width, height } = ctx.canvas;
+    const pixels = ctx.getImageData(0, 0, width, height);
+    StoryLook.filterPixels(pixels.data, matrix);
+    ctx.putImageData(pixels, 0, 0);
+  },
+
   /** The layer maps of a story record's value: a list, or that list as (escaped) JSON text. */
   layers(value: unknown): Json[] {
     return layersOf(value, 0);
