@@ -3,7 +3,7 @@ import { stack } from './stack';
 export interface Fault {
   path: string;
   method?: string;
-  kind: 'drop' | 'hang' | 'delay' | 'status' | 'non_json' | 'service_off';
+  kind: 'drop' | 'hang' | 'delay' | 'status' | 'non_json' | 'service_off' | 'empty_data';
   times?: number;
   status?: number;
   retryAfter?: number;

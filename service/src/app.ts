@@ -4,7 +4,7 @@ import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import { loadSettings } from './config.ts';
 import type { EffectEntry, ServiceContext, ServiceCtx, ServiceEnv } from './context.ts';
 import { controlRoutes } from './control.ts';
-import { failure, ServiceError, sessionEnded } from './envelope.ts';
+import { failure, ServiceError, sessionEnded, success } from './envelope.ts';
 import { Faults, type Fault } from './faults.ts';
 import { gifRoutes } from './gif.ts';
 import { Idempotency } from './idempotency.ts';
@@ -213,6 +213,8 @@ function faultAnswer(c: ServiceCtx, fault: Fault): Response {
       },
     );
   }
+  // A success that carries nothing, as a half-finished upload answers.
+  if (fault.kind === 'empty_data') return c.json(success('', ''), 200);
   if (fault.kind === 'service_off') {
     const service = c.var.servicePath.split('/').filter(Boolean)[0] ?? '';
     return c.json(

@@ -3,7 +3,15 @@
  * signature check so that a dropped request is dropped whatever it carries.
  */
 
-export const FAULT_KINDS = ['drop', 'hang', 'delay', 'status', 'non_json', 'service_off'] as const;
+export const FAULT_KINDS = [
+  'drop',
+  'hang',
+  'delay',
+  'status',
+  'non_json',
+  'service_off',
+  'empty_data',
+] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface FaultSpec {

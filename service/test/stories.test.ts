@@ -107,8 +107,134 @@ describe('composer, songs and highlights', () => {
     const list = await envelope(await h.call('GET', '/stories/users/3/highlights'));
     expect(list.data).toEqual([
       expect.objectContaining({ highlight_id: '8', title: 'Momo diaries' }),
+      expect.objectContaining({ highlight_id: '10', cover: '', background: 'forest' }),
     ]);
     const one = await envelope(await h.call('GET', '/stories/highlights/8'));
     expect(one.data.items.map((i: { story_id: string }) => i.story_id)).toEqual(['41']);
+  });
+});
+
+describe('the story document', () => {
+  const layers = [
+    {
+      type: 'text',
+      text: 'Namaste <Pokhara>',
+      color: '#ffffff',
+      background: '',
+      font: 'neon',
+      align: 'center',
+      x: 0.5,
+      y: 0.4,
+      scale: 1,
+      rotation: 0,
+    },
+    {
+      type: 'poll',
+      question: 'Momo?',
+      options: ['Jhol', 'Fried'],
+      x: 0.5,
+      y: 0.62,
+      scale: 1,
+      rotation: 0,
+    },
+    { type: 'music', style: 'card', x: 0.5, y: 0.55, scale: 1, rotation: 0 },
+  ];
+  const post = async (member: number, story: Record<string, unknown>) => {
+    const h = harness(() => NOW);
+    const token = await h.signIn(member);
+    const res = await h.call('POST', '/stories', { token, body: { story } });
+    return { h, token, res };
+  };
+
+  it('keeps the whole document and reads it back', async () => {
+    const { h, token, res } = await post(6, {
+      type: 'video',
+      source: 'videos/2026/12/clip.mp4',
+      thumbnail: 'photos/2026/12/poster.png',
+      drawing: 'photos/2026/12/drawing.png',
+      filter: 'tihar',
+      privacy: 'close_friends',
+      music: { provider: 'tavelo', id: 's1' },
+      layers,
+    });
+    const { data } = await envelope(res);
+    const story = await envelope(await h.call('GET', `/stories/${data.story_id}`, { token }));
+    expect(story.data).toMatchObject({
+      type: 'video',
+      thumbnail: 'photos/2026/12/poster.png',
+      drawing: 'photos/2026/12/drawing.png',
+      filter: 'tihar',
+      privacy: 'close_friends',
+      music: {
+        id: 's1',
+        title: 'Resham Firiri',
+        artist: 'Lok geet',
+        cover: 'music/resham_firiri.jpg',
+      },
+      layers,
+      poll: { votes: [0, 0], voted: 0 },
+    });
+    expect(story.data).not.toHaveProperty('is_ads');
+  });
+
+  it.each<[string, Record<string, unknown>, number]>([
+    ['words only in its layers', { type: 'text', background: 'ocean', layers: [layers[0]] }, 200],
+    ['only a drawing', { type: 'text', drawing: 'photos/d.png', layers: [] }, 200],
+    ['only a song tag', { type: 'text', layers: [layers[2]] }, 400],
+    ['layers that are no list', { type: 'text', text: 'hi', layers: 'nope' }, 400],
+    ['a layer that is no map', { type: 'text', text: 'hi', layers: [3] }, 400],
+    ['an unknown privacy', { type: 'text', text: 'hi', privacy: 'everyone' }, 400],
+    ['an ad from a member who is no admin', { type: 'text', text: 'hi', is_ads: true }, 403],
+  ])('answers a story with %s with %d', async (_name, story, status) => {
+    const { res } = await post(2, story);
+    expect(res.status).toBe(status);
+  });
+
+  it('takes an ad from an admin only, and tells the composer who is one', async () => {
+    const { h, res } = await post(6, { type: 'text', text: 'Dashain sale', is_ads: true });
+    expect(res.status).toBe(200);
+    const admin = await envelope(
+      await h.call('GET', '/stories/composer', { token: await h.signIn(6) }),
+    );
+    expect(admin.data.is_admin).toBe(true);
+    const member = await envelope(
+      await h.call('GET', '/stories/composer', { token: await h.signIn(2) }),
+    );
+    expect(member.data.is_admin).toBe(false);
+    const refused = await post(2, { type: 'text', text: 'Dashain sale', is_ads: 'yes' });
+    expect(refused.res.status).toBe(403);
+  });
+
+  it('reads back fixture layers kept as escaped JSON text, with its poll and one vote each', async () => {
+    const h = harness(() => NOW);
+    const token = await h.signIn(4);
+    const story = await envelope(await h.call('GET', '/stories/38', { token }));
+    expect(typeof story.data.layers).toBe('string');
+    expect(story.data.layers).toContain('&quot;type&quot;:&quot;poll&quot;');
+    expect(story.data.poll).toEqual({ votes: [2, 1], voted: 0 });
+    const vote = (option: number) =>
+      h.call('POST', '/stories/38/actions', { token, body: { do: 'vote', option } });
+    expect((await envelope(await vote(2))).data.poll).toEqual({ votes: [2, 2], voted: 2 });
+    expect((await envelope(await vote(1))).data.poll).toEqual({ votes: [2, 2], voted: 2 });
+    expect((await vote(3)).status).toBe(400);
+    const noPoll = await h.call('POST', '/stories/41/actions', {
+      token,
+      body: { do: 'vote', option: 1 },
+    });
+    expect(noPoll.status).toBe(400);
+  });
+});
+
+describe('an upload scripted to answer nothing', () => {
+  it('answers success with an empty data', async () => {
+    const h = harness(() => NOW);
+    const token = await h.signIn(1);
+    await h.control('POST', 'faults', { path: '/data/upload', kind: 'empty_data', times: 1 });
+    const form = new FormData();
+    form.set('file', new Blob([new Uint8Array([1])]), 'a.png');
+    const res = await h.call('POST', '/data/upload', { token, body: form });
+    expect(await envelope(res)).toMatchObject({ status: 'success', data: '' });
+    const again = await envelope(await h.call('POST', '/data/upload', { token, body: form }));
+    expect(again.data.source).toMatch(/a\.png$/);
   });
 });

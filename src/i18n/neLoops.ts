@@ -28,4 +28,6 @@ export const neLoops: NeMap = {
   'No Loops yet': 'अहिलेसम्म कुनै लुप छैन',
   'Follow people and Pages, or see For you.': 'मान्छे र पेजहरू पछ्याउनुहोस्, वा तपाईंका लागि हेर्नुहोस्।',
   'Search Loops': 'लुप खोज्नुहोस्',
+  Song: 'गीत',
+  'Song: %s': 'गीत: %s',
 };

@@ -32,6 +32,18 @@ export interface Story {
   duration: number;
   viewers: number[];
   reactions?: Record<string, string>;
+  /** What the editor sent beside its picture, kept as it came. */
+  thumbnail?: string;
+  drawing?: string;
+  filter?: string;
+  privacy?: string;
+  is_ads?: boolean;
+  /** The chosen song, as {provider, id}. */
+  music?: { provider: string; id: string };
+  /** A list of layer maps, or (as older stories hold them) that list as escaped JSON text. */
+  layers?: unknown;
+  /** Each voter's option, 1 or 2. */
+  votes?: Record<string, number>;
 }
 
 interface StoriesFixture {
@@ -44,6 +56,8 @@ interface StoriesFixture {
     stories: number[];
   }[];
   composer: Record<string, unknown>;
+  /** Members who may post stories as ads. */
+  story_admins: number[];
   music: {
     song_id: string;
     title: string;
@@ -56,6 +70,49 @@ interface StoriesFixture {
 
 const FIXTURE = fixture<StoriesFixture>('stories');
 const ACTIONS = new Set(['view', 'react', 'vote', 'repost', 'delete']);
+const TYPES = new Set(['text', 'photo', 'video']);
+const PRIVACY = new Set(['public', 'friends', 'close_friends']);
+const MAX_LAYERS = 60;
+
+const isMap = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The song record a story shows for its {provider, id}. */
+function songOf(music: Story['music']) {
+  const song = music && FIXTURE.music.find((m) => m.song_id === music.id);
+  if (!song || !music) return null;
+  return {
+    provider: music.provider,
+    id: song.song_id,
+    title: song.title,
+    artist: song.artist,
+    cover: song.artwork,
+    url: song.source,
+  };
+}
+
+/** The layer list of a stored story, whichever form it was kept in. */
+function layerList(story: Story): unknown[] {
+  if (Array.isArray(story.layers)) return story.layers;
+  if (typeof story.layers !== 'string') return [];
+  try {
+    const parsed: unknown = JSON.parse(
+      story.layers.replaceAll('&quot;', '"').replaceAll('&#039;', "'").replaceAll('&amp;', '&'),
+    );
+    return Array.isArray(parsed) ? parsed : [];
+  } catch {
+    return [];
+  }
+}
+
+const hasPoll = (story: Story): boolean =>
+  layerList(story).some((layer) => isMap(layer) && layer.type === 'poll');
+
+function pollOf(story: Story, viewer: number | null) {
+  const votes = [0, 0];
+  for (const option of Object.values(story.votes ?? {})) votes[option - 1]! += 1;
+  return { votes, voted: viewer === null ? 0 : (story.votes?.[String(viewer)] ?? 0) };
+}
 
 /** The stories that exist now, by id. */
 export const storiesOf = seeded(
@@ -78,6 +135,14 @@ function storyRecord(s: State, story: Story, viewer: number | null) {
     text: story.text,
     ...(story.background ? { background: story.background } : {}),
     duration: story.duration,
+    ...(story.thumbnail ? { thumbnail: story.thumbnail } : {}),
+    ...(story.drawing ? { drawing: story.drawing } : {}),
+    ...(story.filter ? { filter: story.filter } : {}),
+    privacy: story.privacy ?? 'public',
+    ...(story.is_ads ? { is_ads: true } : {}),
+    ...(songOf(story.music) ? { music: songOf(story.music) } : {}),
+    ...(story.layers !== undefined ? { layers: story.layers } : {}),
+    ...(hasPoll(story) ? { poll: pollOf(story, viewer) } : {}),
     seen: viewer !== null && (mine || story.viewers.includes(viewer)),
     ...(mine ? { views: story.viewers.length } : {}),
     i_reaction: viewer === null ? '' : (story.reactions?.[String(viewer)] ?? ''),
@@ -115,8 +180,8 @@ stories.get('/stories', (c) => {
 });
 
 stories.get('/stories/composer', (c) => {
-  requireMember(c);
-  return ok(c, FIXTURE.composer);
+  const me = requireMember(c).user_id;
+  return ok(c, { ...FIXTURE.composer, is_admin: FIXTURE.story_admins.includes(me) });
 });
 
 stories.get('/stories/music', (c) => {
@@ -163,29 +228,57 @@ stories.get('/stories/:id{[0-9]+}', (c) => {
   return ok(c, storyRecord(state(c), story, viewerId(c)));
 });
 
+/** Something to show beyond a song's tag: a layer of another kind. */
+const showsLayer = (layers: unknown[]): boolean =>
+  layers.some((layer) => isMap(layer) && layer.type !== 'music');
+
 stories.post('/stories', (c) => {
   const me = requireMember(c).user_id;
   const draft = body(c).story;
-  if (typeof draft !== 'object' || draft === null || Array.isArray(draft)) {
-    throw badRequest('bad_story', 'The story is missing.');
-  }
-  const fields = draft as Record<string, unknown>;
+  if (!isMap(draft)) throw badRequest('bad_story', 'The story is missing.');
+  const fields = draft;
   const source = text(fields.source);
   const words = text(fields.text);
-  if (source === '' && words.trim() === '')
+  const drawing = text(fields.drawing);
+  const layers = fields.layers === undefined ? [] : fields.layers;
+  if (!Array.isArray(layers) || layers.length > MAX_LAYERS || !layers.every(isMap)) {
+    throw badRequest('bad_layers', "The story's layers cannot be read.");
+  }
+  if (source === '' && words.trim() === '' && drawing === '' && !showsLayer(layers))
     throw badRequest('empty_story', 'Add a photo, a video or some text.');
+  const type = text(fields.type) || (source ? 'photo' : 'text');
+  if (!TYPES.has(type)) throw badRequest('bad_story', 'A story is a text, a photo or a video.');
+  const privacy = text(fields.privacy) || 'public';
+  if (!PRIVACY.has(privacy)) throw badRequest('bad_privacy', 'Choose who can see the story.');
+  if (
+    fields.is_ads !== undefined &&
+    fields.is_ads !== false &&
+    !FIXTURE.story_admins.includes(me)
+  ) {
+    throw new ServiceError(403, 'not_admin', 'Only admins can post a story as an ad.');
+  }
+  const music = isMap(fields.music)
+    ? { provider: text(fields.music.provider), id: text(fields.music.id) }
+    : null;
   const all = storiesOf(c);
   const id = Math.max(0, ...all.keys()) + 1;
   all.set(id, {
     story_id: id,
     user_id: me,
     time: serviceTime(now(c)),
-    type: text(fields.type) || (source ? 'photo' : 'text'),
+    type,
     source,
     text: escapeHtml(words),
     ...(text(fields.background) ? { background: text(fields.background) } : {}),
     duration: 5,
     viewers: [],
+    ...(text(fields.thumbnail) ? { thumbnail: text(fields.thumbnail) } : {}),
+    ...(drawing ? { drawing } : {}),
+    ...(text(fields.filter) ? { filter: text(fields.filter) } : {}),
+    privacy,
+    ...(fields.is_ads === true ? { is_ads: true } : {}),
+    ...(music && music.id !== '' ? { music } : {}),
+    layers: structuredClone(layers),
   });
   effect(c);
   return ok(c, { story_id: String(id) });
@@ -205,6 +298,15 @@ stories.post('/stories/:id{[0-9]+}/actions', (c) => {
     if (reaction === '') throw badRequest('bad_reaction', 'Pick a reaction.');
     story.reactions = { ...story.reactions, [String(me)]: reaction };
     effect(c);
+  } else if (action === 'vote') {
+    const option = Number(text(body(c).option));
+    if (!hasPoll(story)) throw badRequest('no_poll', 'This story has no poll.');
+    if (option !== 1 && option !== 2)
+      throw badRequest('bad_option', 'Pick one of the two answers.');
+    if (story.votes?.[String(me)] === undefined) {
+      story.votes = { ...story.votes, [String(me)]: option };
+      effect(c);
+    }
   } else if (action === 'delete') {
     if (story.user_id !== me)
       throw new ServiceError(403, 'not_yours', 'Only its author can delete a story.');

@@ -198,9 +198,9 @@ const cache = new Map<string, readonly number[]>();
 const FILTER_BOX = 'tav-loop-fx-defs';
 const SVG = 'http://www.w3.org/2000/svg';
 
-/** The SVG filter of a key, added to the page once; returns its id. */
-function filterId(key: string, matrix: readonly number[]): string {
-  const id = `tav-loop-fx-${key}`;
+/** The SVG filter of a name, added to the page once; returns its id. */
+function filterId(name: string, matrix: readonly number[]): string {
+  const id = `tav-${name}`;
   if (typeof document === 'undefined' || document.getElementById(id)) return id;
   let box: Element | null = document.getElementById(FILTER_BOX);
   if (!box) {
@@ -257,23 +257,40 @@ export const LoopFx = {
   apply(key: string, child: ReactNode): ReactNode {
     const matrix = LoopFx.matrix(key);
     if (!matrix) return child;
-    return <LoopFxView fxKey={key} matrix={matrix} child={child} />;
+    return (
+      <LoopFxView
+        name={`loop-fx-${key}`}
+        matrix={matrix}
+        child={child}
+        mark={{ 'data-loop-fx': key }}
+      />
+    );
+  },
+
+  /**
+   * The child drawn through any 4 by 5 matrix (offsets in 0..255) by the same view; `name` must
+   * stand for one matrix only, as it names the filter kept on the page.
+   */
+  through(name: string, matrix: readonly number[], child: ReactNode): ReactNode {
+    return <LoopFxView name={name} matrix={matrix} child={child} mark={{ 'data-fx': name }} />;
   },
 };
 
 function LoopFxView({
-  fxKey,
+  name,
   matrix,
   child,
+  mark,
 }: {
-  fxKey: string;
+  name: string;
   matrix: readonly number[];
   child: ReactNode;
+  mark: Record<string, string>;
 }) {
-  const id = filterId(fxKey, matrix);
+  const id = filterId(name, matrix);
   return (
     <div
-      data-loop-fx={fxKey}
+      {...mark}
       style={{ filter: `url(#${id})`, width: '100%', height: '100%', position: 'relative' }}
     >
       {child}

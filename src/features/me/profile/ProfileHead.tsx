@@ -28,6 +28,7 @@ import { TavRankPill } from '../../discover/TavRankPill';
 import { chatTrue, peopleCount, tavShort } from '../../people/peopleText';
 import { ProfileCoverFill } from '../../people/ProfileCoverFill';
 import { pushOrWeb } from '../../people/pushOrWeb';
+import { StoryThumb } from '../../stories/story_look/StoryFrame';
 import { friendsOn, profileSite } from './profileState';
 import { ProfileLetter } from './ProfileLetter';
 import styles from './ProfileHead.module.css';
@@ -72,11 +73,17 @@ function HighlightPreview({ highlight }: { highlight: Json }) {
   if (picture === '' && thumbnail !== '') picture = Session.i.img(thumbnail);
   if (picture !== '')
     return <TavImage path={picture} fit="cover" className={styles.previewImage} />;
-  // Text stories without a picture show their colour in place of the drawn frame.
-  const background = tavText(highlight.background);
-  if (tavText(highlight.type) !== 'text' && background === '')
-    return <TavIcon name="star" size={26} color="#01983b" />;
-  return <span className={styles.previewImage} style={{ background: background || undefined }} />;
+  // Without a picture the highlight is drawn as its story frame would be.
+  const story = {
+    type: 'text',
+    background: tavText(highlight.background),
+    layers: highlight.thumb_layers ?? highlight.layers,
+  };
+  return (
+    <span className={styles.previewImage}>
+      <StoryThumb story={story} />
+    </span>
+  );
 }
 
 /** The top of a profile: cover, picture, name, counters, streak, facts, actions, highlights. */
