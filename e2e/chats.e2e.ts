@@ -1,0 +1,175 @@
+import type { Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { seriousViolations } from './support/axe';
+import { openPhone, screenshot, type Phone } from './support/phone';
+import { seedDevice } from './support/seed';
+import { service } from './support/service';
+import { stack } from './support/stack';
+
+let phone: Phone;
+
+beforeEach(async () => {
+  await service.reset();
+  await service.clearFaults();
+  phone = await openPhone({ timezoneId: 'Asia/Kathmandu' });
+});
+
+afterEach(async () => {
+  await service.clearFaults();
+  await phone.close();
+});
+
+interface Seen {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+}
+
+const requests = async () => (await service.requests()) as unknown as Seen[];
+
+/** Opens an app address signed in as Sita Sharma (member 1). */
+async function open(page: Page, address: string, theme: 'light' | 'dark' = 'light') {
+  const { token } = await service.session(1);
+  await seedDevice(page, { token, theme });
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto(`${stack().app}${address}`);
+}
+
+const inbox = (page: Page) => page.locator('[data-screen="ChatsScreen"]');
+const rows = (page: Page) => inbox(page).locator('[data-conversation]');
+
+/** Another member writes, as a second phone would. */
+async function write(conversation: number, user: number, message: string) {
+  const response = await fetch(`${stack().service}/__test/chat/message`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ conversation_id: conversation, user_id: user, message }),
+  });
+  expect(response.ok).toBe(true);
+}
+
+/** The box the inbox scrolls in. */
+const inboxScroller = (page: Page) =>
+  page.evaluateHandle(() => {
+    let at = document.querySelector('[data-screen="ChatsScreen"]')?.parentElement ?? null;
+    while (at && !/(auto|scroll)/.test(getComputedStyle(at).overflowY)) at = at.parentElement;
+    return at ?? document.scrollingElement!;
+  });
+
+/** The text of a conversation's row, once it is drawn. */
+const rowText = async (page: Page, id: string) => {
+  const row = inbox(page).locator(`[data-conversation="${id}"]`);
+  return (await row.count()) > 0 ? ((await row.first().textContent()) ?? '') : '';
+};
+
+/**
+ * Scrolls the inbox from top to bottom and notes where each drawn conversation sits: one that
+ * the list holds twice shows at two places.
+ */
+async function placesOfRows(page: Page): Promise<Map<string, Set<number>>> {
+  const places = new Map<string, Set<number>>();
+  const scroller = await inboxScroller(page);
+  await scroller.evaluate((el: Element) => el.scrollTo(0, 0));
+  for (let step = 0; step < 60; step++) {
+    const seen = await scroller.evaluate((el: Element) =>
+      [...document.querySelectorAll<HTMLElement>('[data-conversation]')].map((row) => [
+        row.dataset.conversation!,
+        Math.round(row.getBoundingClientRect().top + el.scrollTop),
+      ]),
+    );
+    for (const [id, top] of seen as [string, number][]) {
+      const set = places.get(id) ?? new Set<number>();
+      set.add(top);
+      places.set(id, set);
+    }
+    const done = await scroller.evaluate((el: Element) => {
+      const end = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+      el.scrollBy(0, el.clientHeight * 0.8);
+      return end;
+    });
+    if (done) break;
+    await page.waitForTimeout(120);
+  }
+  return places;
+}
+
+describe('the chat inbox', () => {
+  test('shows the kept rows before the live answer, pages and refreshes without repeats, and rests while covered', async () => {
+    const { page } = phone;
+    await open(page, '/chat');
+    await expect.poll(() => rows(page).count()).toBeGreaterThan(3);
+    // Time for the response cache to reach the device's storage.
+    await page.waitForTimeout(3000);
+
+    await write(31, 2, 'Momo party tonight?');
+    await service.fault({ path: '/chat/conversations', kind: 'delay', delayMs: 2500, times: 1 });
+    await page.reload();
+    // The kept first page, with the old last message, before the slow live answer.
+    const row31 = inbox(page).locator('[data-conversation="31"]');
+    await expect.poll(() => row31.textContent(), { timeout: 2000 }).toContain('tea house');
+    await expect.poll(() => row31.textContent(), { timeout: 8000 }).toContain('Momo party tonight?');
+    await screenshot(page, 'chats-inbox-light');
+
+    // From here on the page's clock is the test's.
+    await page.clock.install({ time: Date.now() });
+    await page.goto(`${stack().app}/chat`);
+    await expect.poll(() => rows(page).count()).toBeGreaterThan(3);
+
+    const after = await placesOfRows(page);
+    expect(after.size).toBe(45);
+    expect([...after].filter(([, tops]) => tops.size > 1)).toEqual([]);
+    const offsets = (await requests())
+      .filter((r) => r.method === 'GET' && r.path === '/chat/conversations')
+      .map((r) => r.query.offset);
+    expect(offsets).toEqual(expect.arrayContaining(['0', '1', '2']));
+
+    // A refresh while scrolled down keeps the older pages below the fresh first one.
+    await write(36, 4, 'Class is moved to Sunday.');
+    await service.clearRequests();
+    await page.clock.runFor(16_000);
+    await expect
+      .poll(async () => (await requests()).some((r) => r.path === '/chat/conversations'))
+      .toBe(true);
+    await (await inboxScroller(page)).evaluate((el: Element) => el.scrollTo(0, 0));
+    await expect.poll(() => rowText(page, '36')).toContain('Class is moved to Sunday.');
+    const refreshed = await placesOfRows(page);
+    expect(refreshed.size).toBe(45);
+    expect([...refreshed].filter(([, tops]) => tops.size > 1)).toEqual([]);
+
+    // Covered by an open conversation, the inbox asks nothing.
+    await (await inboxScroller(page)).evaluate((el: Element) => el.scrollTo(0, 0));
+    await inbox(page).locator('[data-conversation="31"]').click();
+    await expect
+      .poll(() => page.locator('[data-screen="ConversationScreen"]').isVisible())
+      .toBe(true);
+    await service.clearRequests();
+    await page.clock.runFor(31_000);
+    await page.waitForTimeout(500);
+    expect((await requests()).filter((r) => r.path === '/chat/conversations')).toEqual([]);
+    await page.goBack();
+    await expect.poll(() => inbox(page).isVisible()).toBe(true);
+    await page.clock.runFor(16_000);
+    await expect
+      .poll(async () => (await requests()).some((r) => r.path === '/chat/conversations'))
+      .toBe(true);
+  });
+
+  test('filters by chip, finds people, and looks right in both themes', async () => {
+    const { page } = phone;
+    await open(page, '/chat', 'dark');
+    await expect.poll(() => rows(page).count()).toBeGreaterThan(3);
+    await page.getByRole('button', { name: /^Groups/ }).click();
+    await expect.poll(async () => (await rows(page).allTextContents()).join('|')).not.toContain(
+      'Anjali Gurung',
+    );
+    await page.getByRole('button', { name: /^All/ }).click();
+    await page.getByRole('searchbox', { name: 'Search chats and people' }).fill('binita');
+    await expect.poll(() => inbox(page).getByText('Binita Magar').isVisible()).toBe(true);
+    expect(await inbox(page).getByText('No one by that name').count()).toBe(0);
+    await page.getByRole('searchbox', { name: 'Search chats and people' }).fill('');
+    await expect.poll(() => rows(page).count()).toBeGreaterThan(3);
+    await screenshot(page, 'chats-inbox-dark');
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+});
