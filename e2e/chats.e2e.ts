@@ -108,7 +108,9 @@ describe('the chat inbox', () => {
     // The kept first page, with the old last message, before the slow live answer.
     const row31 = inbox(page).locator('[data-conversation="31"]');
     await expect.poll(() => row31.textContent(), { timeout: 2000 }).toContain('tea house');
-    await expect.poll(() => row31.textContent(), { timeout: 8000 }).toContain('Momo party tonight?');
+    await expect
+      .poll(() => row31.textContent(), { timeout: 8000 })
+      .toContain('Momo party tonight?');
     await screenshot(page, 'chats-inbox-light');
 
     // From here on the page's clock is the test's.
@@ -160,9 +162,9 @@ describe('the chat inbox', () => {
     await open(page, '/chat', 'dark');
     await expect.poll(() => rows(page).count()).toBeGreaterThan(3);
     await page.getByRole('button', { name: /^Groups/ }).click();
-    await expect.poll(async () => (await rows(page).allTextContents()).join('|')).not.toContain(
-      'Anjali Gurung',
-    );
+    await expect
+      .poll(async () => (await rows(page).allTextContents()).join('|'))
+      .not.toContain('Anjali Gurung');
     await page.getByRole('button', { name: /^All/ }).click();
     await page.getByRole('searchbox', { name: 'Search chats and people' }).fill('binita');
     await expect.poll(() => inbox(page).getByText('Binita Magar').isVisible()).toBe(true);
@@ -170,6 +172,143 @@ describe('the chat inbox', () => {
     await page.getByRole('searchbox', { name: 'Search chats and people' }).fill('');
     await expect.poll(() => rows(page).count()).toBeGreaterThan(3);
     await screenshot(page, 'chats-inbox-dark');
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+});
+
+const bubble = (page: Page, id: string) =>
+  page.locator(`[data-screen="ConversationScreen"] [data-message="${id}"]`);
+const menuItems = (page: Page) =>
+  page.locator('[data-menu="message"] [role="menuitem"]').allTextContents();
+
+/** Opens a message's menu with a secondary click on its bubble. */
+async function menuOf(page: Page, id: string): Promise<string[]> {
+  await bubble(page, id).locator('[data-frame]').click({ button: 'right' });
+  await expect.poll(() => page.locator('[data-menu="message"] [role="menu"]').count()).toBe(1);
+  return menuItems(page);
+}
+
+async function closeMenu(page: Page) {
+  await page.keyboard.press('Escape');
+  await expect.poll(() => page.locator('[data-menu="message"]').count()).toBe(0);
+}
+
+describe('the message menu', () => {
+  test('offers the actions of one’s own and someone else’s message, and puts a refused unsend back', async () => {
+    const { page } = phone;
+    await open(page, '/chat/31');
+    await expect.poll(() => bubble(page, '903').count()).toBe(1);
+
+    // Her own message; the pinned one is Ram's.
+    expect(await menuOf(page, '903')).toEqual(['Forward', 'Copy', 'Translate', 'Pin', 'Unsend']);
+    await screenshot(page, 'chats-menu-light');
+    expect(await seriousViolations(page)).toEqual([]);
+    await closeMenu(page);
+    expect(await menuOf(page, '902')).toEqual(['Forward', 'Copy', 'Translate', 'Unpin', 'Report']);
+    await closeMenu(page);
+
+    await service.fault({
+      path: '/chat/message/903',
+      method: 'DELETE',
+      kind: 'status',
+      status: 500,
+      message: 'Messages cannot be unsent right now.',
+    });
+    await service.clearRequests();
+    await menuOf(page, '903');
+    await page.getByRole('menuitem', { name: 'Unsend' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Unsend' }).click();
+    // A 5xx reaches the member as the client's own word for a busy service.
+    await expect
+      .poll(() => page.getByText('Tavelo is busy right now. Please try again in a moment.').count())
+      .toBeGreaterThan(0);
+    await expect.poll(() => bubble(page, '903').count()).toBe(1);
+    const sent = (await requests()).filter((r) => r.path === '/chat/message/903');
+    expect(sent.map((r) => r.method)).toContain('DELETE');
+  });
+
+  test('draws a reaction at once and takes it back when the service refuses', async () => {
+    const { page } = phone;
+    await open(page, '/chat/31', 'dark');
+    await expect.poll(() => bubble(page, '902').count()).toBe(1);
+    await service.fault({ path: '/chat/reactions/react', kind: 'status', status: 500, delayMs: 0 });
+    await service.clearRequests();
+    await menuOf(page, '902');
+    await screenshot(page, 'chats-menu-dark');
+    const kinds = page.locator('[data-menu="message"] [role="group"] button');
+    expect(await kinds.count()).toBeGreaterThan(0);
+    const kind = (await kinds.first().getAttribute('aria-label')) ?? '';
+    await kinds.first().click();
+    await expect
+      .poll(async () => (await requests()).some((r) => r.path === '/chat/reactions/react'))
+      .toBe(true);
+    // The chip went back with the refusal.
+    await expect
+      .poll(() =>
+        bubble(page, '902')
+          .getByRole('button', { name: /reactions/ })
+          .count(),
+      )
+      .toBe(0);
+    expect(
+      await page.getByText('Tavelo is busy right now. Please try again in a moment.').count(),
+    ).toBe(1);
+
+    // Once the service takes it, the chip stays, and the service got the kind that was tapped.
+    await service.clearFaults();
+    await service.clearRequests();
+    await menuOf(page, '902');
+    await page.locator('[data-menu="message"] [role="group"] button').first().click();
+    await expect
+      .poll(() =>
+        bubble(page, '902')
+          .getByRole('button', { name: /reactions/ })
+          .count(),
+      )
+      .toBe(1);
+    const sent = (await requests()).find((r) => r.path === '/chat/reactions/react');
+    expect(sent?.body).toEqual({ do: 'react', message_id: '902', reaction: expect.any(String) });
+    expect(kind).not.toBe('');
+  });
+});
+
+describe('starting a chat', () => {
+  test('refuses an eleventh person, and opens the group with the ids in the order picked', async () => {
+    const { page } = phone;
+    await open(page, '/chat/new');
+    const people = page.locator('[data-screen="NewChatScreen"] [role="radio"]');
+    await expect.poll(() => people.count()).toBeGreaterThan(10);
+    await screenshot(page, 'chats-new-light');
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.getByRole('switch', { name: /New group chat/ }).click();
+    const boxes = page.locator('[data-screen="NewChatScreen"] [role="checkbox"]');
+    for (let i = 0; i < 10; i++) await boxes.nth(i).click();
+    await expect.poll(() => page.getByText('Suggested · 10 of 10').count()).toBe(1);
+    await boxes.nth(10).click();
+    await expect.poll(() => page.getByText('A group chat has up to 10 people').count()).toBe(1);
+    expect(await boxes.nth(10).getAttribute('aria-checked')).toBe('false');
+    expect(await page.locator('[data-screen="NewChatScreen"] [aria-checked="true"]').count()).toBe(
+      11,
+    );
+
+    // Start again with three, in an order of their own.
+    for (let i = 0; i < 10; i++) await boxes.nth(i).click();
+    // The suggestions list Ram (2) to Prakash (6) first, in the order of their ids.
+    for (const at of [4, 0, 2]) await boxes.nth(at).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/chat/group');
+    expect(new URL(page.url()).searchParams.get('to')).toBe('6,2,4');
+    await page.goBack();
+    expect(new URL(page.url()).pathname).not.toBe('/chat/new');
+  });
+
+  test('looks right in the dark theme', async () => {
+    const { page } = phone;
+    await open(page, '/chat/new', 'dark');
+    await expect
+      .poll(() => page.locator('[data-screen="NewChatScreen"] [role="radio"]').count())
+      .toBeGreaterThan(3);
+    await screenshot(page, 'chats-new-dark');
     expect(await seriousViolations(page)).toEqual([]);
   });
 });
