@@ -129,7 +129,7 @@ describe('the navigator on screen', () => {
       await Session.i._signedIn({ token: 'tok', user: { user_id: '4' } });
       await router.settled();
     });
-    expect(screen.getByText('ChatsScreen')).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Chats' })).toBeInTheDocument();
     expect(router.top?.at.address).toBe('/chat');
   });
 });
