@@ -73,7 +73,7 @@ async function placesOfRows(page: Page): Promise<Map<string, Set<number>>> {
   await scroller.evaluate((el: Element) => el.scrollTo(0, 0));
   for (let step = 0; step < 60; step++) {
     const seen = await scroller.evaluate((el: Element) =>
-      [...document.querySelectorAll<HTMLElement>('[data-conversation]')].map((row) => [
+      Array.from(document.querySelectorAll<HTMLElement>('[data-conversation]'), (row) => [
         row.dataset.conversation!,
         Math.round(row.getBoundingClientRect().top + el.scrollTop),
       ]),

@@ -1,9 +1,11 @@
 import type { ServiceCtx } from '../context.ts';
 import { ServiceError, badRequest, notFound } from '../envelope.ts';
 import { fullName } from '../records.ts';
+import { serviceTime, type State } from '../store.ts';
 import { body, effect, ok, requireMember, routes, state, text, uploadsAddress } from './kit.ts';
 import { fixture } from './areaData.ts';
 import {
+  chatStore,
   chats,
   conversationOf,
   conversationRecord,
@@ -200,3 +202,31 @@ menu.delete('/chat/conversation/:id{[0-9]+}', (c) => {
 });
 
 export default menu;
+
+/**
+ * For the benchmark: `count` more group chats of Sita Sharma (member 1), each with one message,
+ * older than those of the fixture, so that her inbox is long.
+ */
+export function chatFlood(s: State, at: number, count: number): void {
+  const store = chatStore(s, at);
+  let talk = Math.max(0, ...store.conversations.keys()) + 1;
+  let message = Math.max(0, ...store.messages.map((m) => m.message_id)) + 1;
+  for (let i = 0; i < count; i++, talk++, message++) {
+    const members = [1, 3 + (i % 4), 3 + ((i + 1) % 4)].sort((a, b) => a - b);
+    store.conversations.set(talk, {
+      conversation_id: talk,
+      members,
+      name: `Group ${i + 1}`,
+      color: '',
+      pinned_message_id: null,
+    });
+    store.messages.unshift({
+      message_id: message,
+      conversation_id: talk,
+      user_id: members[1]!,
+      time: serviceTime(at - (20_000 + i) * 60_000),
+      message: `Message ${i + 1}`,
+      seen_by: [],
+    });
+  }
+}
