@@ -219,6 +219,16 @@ export function ChatsScreen() {
   });
 
   const refresh = useCallback(() => model.load(), [model]);
+  // One pair of handlers per row record, so that drawn rows are not built again on every change.
+  const [handlers] = useState(() => new WeakMap<Json, { tap: () => void; long: () => void }>());
+  const handlersOf = (row: Json) => {
+    let pair = handlers.get(row);
+    if (!pair) {
+      pair = { tap: () => openChat(row), long: () => void rowMenu(model, row) };
+      handlers.set(row, pair);
+    }
+    return pair;
+  };
   const calls = chatAnyCallsOn();
   const filter = model.filter === 'calls' && !calls ? 'all' : model.filter;
   const visible = model.visible;
@@ -279,8 +289,8 @@ export function ChatsScreen() {
               <ConversationRow
                 conversation={line.row}
                 first={line.first}
-                onTap={() => openChat(line.row)}
-                onLongPress={() => void rowMenu(model, line.row)}
+                onTap={handlersOf(line.row).tap}
+                onLongPress={handlersOf(line.row).long}
               />
             ) : line.kind === 'head' ? (
               <ChatHead>{tr('People')}</ChatHead>
