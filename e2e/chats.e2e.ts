@@ -181,9 +181,10 @@ const bubble = (page: Page, id: string) =>
 const menuItems = (page: Page) =>
   page.locator('[data-menu="message"] [role="menuitem"]').allTextContents();
 
-/** Opens a message's menu with a secondary click on its bubble. */
+/** Opens a message's menu as a secondary click on its bubble does. */
 async function menuOf(page: Page, id: string): Promise<string[]> {
-  await bubble(page, id).locator('[data-frame]').click({ button: 'right' });
+  // Sent to the bubble itself: a toast may lie over it.
+  await bubble(page, id).locator('[data-frame]').dispatchEvent('contextmenu', { button: 2 });
   await expect.poll(() => page.locator('[data-menu="message"] [role="menu"]').count()).toBe(1);
   return menuItems(page);
 }
@@ -257,6 +258,8 @@ describe('the message menu', () => {
     // Once the service takes it, the chip stays, and the service got the kind that was tapped.
     await service.clearFaults();
     await service.clearRequests();
+    // A bubble takes one menu a second (a long press also brings a context menu event).
+    await page.waitForTimeout(1000);
     await menuOf(page, '902');
     await page.locator('[data-menu="message"] [role="group"] button').first().click();
     await expect
@@ -310,5 +313,27 @@ describe('starting a chat', () => {
       .toBeGreaterThan(3);
     await screenshot(page, 'chats-new-dark');
     expect(await seriousViolations(page)).toEqual([]);
+  });
+});
+
+describe('messaging a Page', () => {
+  test('lists the member’s Pages, finds others by name, and opens the chat in its place', async () => {
+    const { page } = phone;
+    await open(page, '/chat/new');
+    await expect
+      .poll(() => page.locator('[data-screen="NewChatScreen"] [role="radio"]').count())
+      .toBeGreaterThan(3);
+    await page.getByRole('button', { name: 'Message a Page' }).click();
+    const picker = page.locator('[data-screen="PagePickScreen"]');
+    await expect.poll(() => picker.isVisible()).toBe(true);
+    await page.getByRole('searchbox', { name: 'Search Pages' }).fill('zzz');
+    await expect.poll(() => picker.getByText('No Pages by that name').count()).toBe(1);
+    await page.getByRole('searchbox', { name: 'Search Pages' }).fill('food');
+    await expect.poll(() => picker.getByText('Kathmandu Foodies').count()).toBe(1);
+    expect(await seriousViolations(page)).toEqual([]);
+    await picker.getByText('Kathmandu Foodies').click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/chat/to-page/1');
+    await page.goBack();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/chat/new');
   });
 });
