@@ -39,6 +39,8 @@ import styles from './ChatsScreen.module.css';
 /** Paging starts this far before the end of the list. */
 const AHEAD_PX = 400;
 const ACTIVE_MAX = 20;
+/** A kept answer usually comes within this: no skeleton flashes before it. */
+const GRACE_MS = 150;
 
 const seg = encodeURIComponent;
 
@@ -175,14 +177,17 @@ export function ChatsScreen() {
   }, [onTop]);
   const box = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<{ current: HTMLElement | null } | null>(null);
+  const [grace, setGrace] = useState(true);
 
   useEffect(() => {
     model.start(() => top.current && document.visibilityState !== 'hidden');
+    const graceTimer = setTimeout(() => setGrace(false), GRACE_MS);
     const watch = setTimeout(() => {
       if (model.open && tavRouter.current) IncomingCalls.start(tavRouter.current);
     });
     return () => {
       clearTimeout(watch);
+      clearTimeout(graceTimer);
       model.close();
     };
   }, [model]);
@@ -240,7 +245,7 @@ export function ChatsScreen() {
     const CallsView = chatCallsView.View;
     body = <CallsView />;
   } else if (model.loading && model.rows.length === 0) {
-    body = <TavSkeleton shape="rows" count={8} padding="12px 16px" />;
+    body = grace ? null : <TavSkeleton shape="rows" count={8} padding="12px 16px" />;
   } else if (model.error) {
     body = (
       <EmptyState
