@@ -6,6 +6,7 @@ import { performance } from 'node:perf_hooks';
 import { openPhone } from '../e2e/support/phone';
 import { startAppServer } from '../e2e/support/appServer';
 import { startService } from '../service/src/main';
+import { chatFlood } from '../service/src/routes/chatMenu';
 import { feedFlood, loopsFlood } from '../service/src/routes/feed';
 import { MemoryKeyValueStore } from '../src/platform/MemoryKeyValueStore';
 import { tavPlatform } from '../src/platform/platform';
@@ -307,7 +308,71 @@ async function loopsSwipe(): Promise<void> {
   }
 }
 
-// TAV_BENCH_ONLY=loops runs the loops step alone.
+/**
+ * Scrolls a member's inbox of 545 conversations from top to bottom with the CPU slowed four
+ * times, paging as it goes, and tells the longest frame and the DOM size at the end.
+ */
+async function inboxScroll(): Promise<void> {
+  if (!existsSync('dist/index.html')) return;
+  const running = await startService({ port: 0 });
+  chatFlood(running.service.state, running.service.now(), 500);
+  const token = 'bench-inbox-token';
+  running.service.state.sessions.set(token, 1);
+  const app = await startAppServer('dist', running.port);
+  const phone = await openPhone();
+  try {
+    const { page, context } = phone;
+    await page.addInitScript(`
+      localStorage.setItem('tav_secure:tav_token', ${JSON.stringify(token)});
+      window.tavBench = { longest: 0 };
+      let last = 0;
+      const frame = (at) => {
+        if (last && window.tavBench.on) window.tavBench.longest = Math.max(window.tavBench.longest, at - last);
+        last = at;
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    `);
+    await page.goto(`${app.url}chat`);
+    await page.locator('[data-conversation]').first().waitFor();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.evaluate('window.tavBench.on = true');
+    const started = performance.now();
+    let stuck = 0;
+    let height = 0;
+    while (performance.now() - started < 120_000 && stuck < 40) {
+      const now = Number(
+        await page.evaluate(`(() => {
+          let box = document.querySelector('[data-screen="ChatsScreen"]').parentElement;
+          while (box && !/(auto|scroll)/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
+          box = box || document.scrollingElement;
+          box.scrollBy(0, 800);
+          return box.scrollHeight;
+        })()`),
+      );
+      stuck = now === height ? stuck + 1 : 0;
+      height = now;
+      await page.waitForTimeout(60);
+    }
+    const result = (await page.evaluate(`({
+      longest: window.tavBench.longest,
+      elements: document.getElementsByTagName('*').length,
+      rows: document.querySelectorAll('[data-conversation]').length,
+    })`)) as { longest: number; elements: number; rows: number };
+    const pages = running.service.requests.filter((r) => r.path === '/chat/conversations').length;
+    console.log(
+      `inbox scroll, 4× CPU, ${pages} pages loaded: longest frame ${result.longest.toFixed(0)} ms, ` +
+        `${result.elements} elements at the end (${result.rows} rows drawn)`,
+    );
+  } finally {
+    await phone.close();
+    await app.close();
+    await running.close();
+  }
+}
+
+// TAV_BENCH_ONLY=loops or TAV_BENCH_ONLY=inbox runs that step alone.
 const only = process.env.TAV_BENCH_ONLY ?? '';
 if (only === '') {
   sizes();
@@ -318,3 +383,4 @@ if (only === '') {
   await feedScroll();
 }
 if (only === '' || only === 'loops') await loopsSwipe();
+if (only === '' || only === 'inbox') await inboxScroll();

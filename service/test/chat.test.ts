@@ -90,8 +90,8 @@ describe('messages', () => {
       ).data;
     const first = await write();
     const second = await write();
-    expect(first.conversation_id).toBe('39');
-    expect(second.conversation_id).toBe('39');
+    expect(first.conversation_id).toBe('79');
+    expect(second.conversation_id).toBe('79');
   });
 
   it.each([
@@ -123,9 +123,9 @@ describe('messages', () => {
     const { data } = await envelope(
       await h.call('POST', '/stories/41/reply', { token, body: { message: 'Yum!' } }),
     );
-    expect(data).toEqual({ conversation_id: '39' });
+    expect(data).toEqual({ conversation_id: '79' });
     const talk = await envelope(
-      await h.call('GET', '/chat/messages?conversation_id=39', { token }),
+      await h.call('GET', '/chat/messages?conversation_id=79', { token }),
     );
     expect(talk.data.messages[0]).toMatchObject({ message: 'Yum!', story: { story_id: '41' } });
   });

@@ -2,6 +2,7 @@ import type { NeMap } from './NeMap';
 import { neAuth } from './neAuth';
 import { neCompose } from './neCompose';
 import { neChat } from './neChat';
+import { neChatInbox } from './neChatInbox';
 import { neCreators } from './neCreators';
 import { neDiscover } from './neDiscover';
 import { neFeed } from './neFeed';
@@ -42,6 +43,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neChat,
   neShare,
   neSettings,
+  neChatInbox,
 ];
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */

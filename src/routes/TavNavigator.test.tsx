@@ -129,7 +129,10 @@ describe('the navigator on screen', () => {
       await Session.i._signedIn({ token: 'tok', user: { user_id: '4' } });
       await router.settled();
     });
-    expect(screen.getByText('ChatsScreen')).toBeInTheDocument();
+    // The inbox comes as a chunk of its own, slower when the whole suite runs.
+    expect(
+      await screen.findByRole('heading', { name: 'Chats' }, { timeout: 10_000 }),
+    ).toBeInTheDocument();
     expect(router.top?.at.address).toBe('/chat');
   });
 });

@@ -14,8 +14,14 @@ export interface ConversationProps {
   search: boolean;
 }
 
-const NewChatScreen = tavPending('NewChatScreen');
-const PagePickScreen = tavPending('PagePickScreen');
+const NewChatScreen = tavLazy<Record<string, never>, 'NewChatScreen'>(
+  () => import('../features/chat/new_chat/NewChatScreen'),
+  'NewChatScreen',
+);
+const PagePickScreen = tavLazy<Record<string, never>, 'PagePickScreen'>(
+  () => import('../features/chat/new_chat/PagePickScreen'),
+  'PagePickScreen',
+);
 const CallsScreen = tavPending('CallsScreen');
 const CallScreen = tavPending<{ call: Record<string, unknown> }>('CallScreen');
 const ConversationScreen = tavLazy<ConversationProps, 'ConversationScreen'>(

@@ -37,5 +37,6 @@ export const pendingScreens: readonly { name: string; stands: string }[] = [
   { name: 'ComposeTagSheet', stands: 'tagging people in a post' },
   { name: 'ComposeLocationSheet', stands: 'checking in at a place in the composer' },
   { name: 'ComposeFilePicker', stands: 'picking and uploading a file in the composer' },
+  { name: 'CallsView', stands: "the call log under the chat inbox's Calls chip" },
   ...routeScreens,
 ];

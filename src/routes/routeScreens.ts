@@ -37,7 +37,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'CartScreen', stands: 'the cart (/market/cart)' },
   { name: 'ChatInfoScreen', stands: "a conversation's info (/chat/:id/info)" },
   { name: 'ChatMediaScreen', stands: "a conversation's photos and files (/chat/:id/media)" },
-  { name: 'ChatsScreen', stands: 'the chat inbox (/chat)' },
   { name: 'CheckoutScreen', stands: 'checkout (/market/checkout)' },
   { name: 'CinemaPersonScreen', stands: 'one film person (/services/cinema/person/:id)' },
   {
@@ -128,7 +127,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
     stands: "the member's own listings (/market/mine, /jobs/mine, /offers/mine, /courses/mine)",
   },
   { name: 'NepseV2', stands: 'the NEPSE market (/services/markets)' },
-  { name: 'NewChatScreen', stands: 'starting a chat (/chat/new)' },
   { name: 'NewTicketScreen', stands: 'a new support ticket (/support/new)' },
   { name: 'NewsHomeScreen', stands: 'the news home (/news, /news/nepali)' },
   {
@@ -163,7 +161,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'OrdersScreen', stands: 'purchases and sales (/market/orders, /market/sales)' },
   { name: 'PackagesScreen', stands: 'Pro packages (/packages)' },
   { name: 'PageInboxScreen', stands: "a Page's inbox (/chat/page/:pid)" },
-  { name: 'PagePickScreen', stands: 'messaging a Page (/chat/new/page)' },
   { name: 'PasswordScreen', stands: 'changing the password (/settings/security/password)' },
   { name: 'PatroToolsScreen', stands: 'the calendar tools (/services/patro/tools)' },
   { name: 'PatroV2', stands: 'the Nepali calendar (/services/patro)' },

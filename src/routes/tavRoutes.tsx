@@ -22,12 +22,16 @@ import { MembersOnly } from '../widgets/member/MembersOnly';
 import { TavComingSoon } from '../widgets/coming_soon/TavComingSoon';
 import { tavFirstTable } from './tavFirstTable';
 import { storiesLinks, storiesRoutes } from './storiesRoutes';
+import { tavLazy } from './tavLazy';
 import { tavPending } from './tavPending';
 import { v2ServicesRoutes } from './v2ServicesRoutes';
 import { walletLinks, walletRoutes } from './walletRoutes';
 import { withTabs, type TavWrappedRoute } from './tavWrap';
 
-const ChatsScreen = tavPending('ChatsScreen');
+const ChatsScreen = tavLazy<Record<string, never>, 'ChatsScreen'>(
+  () => import('../features/chat/chats/ChatsScreen'),
+  'ChatsScreen',
+);
 const GuestMe = tavPending('GuestMe');
 const MeScreen = tavPending('MeScreen');
 

@@ -27,7 +27,7 @@ import { storiesOf } from './stories.ts';
 /** Private messages, their seen and typing marks, the call log, stickers, emojis and GIFs. */
 const chat = routes();
 
-interface Conversation {
+export interface Conversation {
   conversation_id: number;
   members: number[];
   name: string;
@@ -40,9 +40,11 @@ interface Conversation {
   node_id?: number;
   /** What writing to this member costs, as the real service sends it: text. */
   chat_price?: string;
+  /** Members who deleted it from their list; the others keep it. */
+  hidden_for?: number[];
 }
 
-interface Message {
+export interface Message {
   message_id: number;
   conversation_id: number;
   user_id: number;
@@ -96,6 +98,7 @@ interface ChatFixture {
 export const CHAT = fixture<ChatFixture>('chat');
 
 const MESSAGE_PAGE = 20;
+const CONVERSATION_PAGE = 20;
 const ATTACHMENTS = ['photo', 'photos', 'video', 'files', 'voice_note'] as const;
 
 const MINUTE = 60_000;
@@ -103,7 +106,7 @@ const MINUTE = 60_000;
 const TYPING_MS = 10_000;
 const ONLINE_MINUTES = 5;
 
-interface ChatStore {
+export interface ChatStore {
   conversations: Map<number, Conversation>;
   messages: Message[];
   /** "conversation:member" -> until when the member counts as typing. */
@@ -135,7 +138,7 @@ export function chatStore(s: State, at: number): ChatStore {
   return store;
 }
 
-const chats = (c: ServiceCtx): ChatStore => chatStore(state(c), now(c));
+export const chats = (c: ServiceCtx): ChatStore => chatStore(state(c), now(c));
 
 const isMap = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -217,7 +220,7 @@ const person = (m: Member | undefined, id: number) => ({
   user_picture: m?.user_picture ?? '',
 });
 
-function messageRecord(c: ServiceCtx, message: Message, me: number) {
+export function messageRecord(c: ServiceCtx, message: Message, me: number) {
   const s = state(c);
   return {
     message_id: String(message.message_id),
@@ -246,7 +249,7 @@ function typingNow(store: ChatStore, talk: Conversation, member: number, at: num
 }
 
 /** When a member was last active, and whether that is now. */
-function presenceOf(c: ServiceCtx, member: number) {
+export function presenceOf(c: ServiceCtx, member: number) {
   const minutes = CHAT.presence[String(member)];
   if (minutes === undefined) return { user_is_online: false, user_last_seen: null };
   return {
@@ -255,7 +258,7 @@ function presenceOf(c: ServiceCtx, member: number) {
   };
 }
 
-function conversationRecord(c: ServiceCtx, talk: Conversation, me: number) {
+export function conversationRecord(c: ServiceCtx, talk: Conversation, me: number) {
   const s = state(c);
   const store = chats(c);
   const messages = inTalk(store, talk);
@@ -302,7 +305,7 @@ function conversationRecord(c: ServiceCtx, talk: Conversation, me: number) {
 }
 
 /** The member's conversation, or 404 for one that is not theirs. */
-function conversationOf(c: ServiceCtx, me: number, id: unknown): Conversation {
+export function conversationOf(c: ServiceCtx, me: number, id: unknown): Conversation {
   const talk = /^\d+$/.test(text(id)) ? chats(c).conversations.get(Number(text(id))) : undefined;
   if (!talk || !talk.members.includes(me)) throw notFound('This conversation was not found.');
   return talk;
@@ -313,14 +316,18 @@ const lastTime = (c: ServiceCtx, talk: Conversation) => inTalk(chats(c), talk).a
 chat.get('/chat/conversations', (c) => {
   const me = requireMember(c).user_id;
   const mine = [...chats(c).conversations.values()]
-    .filter((talk) => talk.members.includes(me))
+    .filter((talk) => talk.members.includes(me) && !talk.hidden_for?.includes(me))
     .sort((a, b) => lastTime(c, b).localeCompare(lastTime(c, a)));
   const offset = queryInt(c, 'offset');
-  const pageRows = mine.slice(offset * PAGE_SIZE, (offset + 1) * PAGE_SIZE);
+  const pageRows = mine.slice(offset * CONVERSATION_PAGE, (offset + 1) * CONVERSATION_PAGE);
+  const store = chats(c);
   return okWith(
     c,
     pageRows.map((talk) => conversationRecord(c, talk, me)),
-    { has_more: (offset + 1) * PAGE_SIZE < mine.length },
+    {
+      has_more: (offset + 1) * CONVERSATION_PAGE < mine.length,
+      unseen_count: mine.filter((talk) => !hasSeen(store, talk, me)).length,
+    },
   );
 });
 

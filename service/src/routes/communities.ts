@@ -445,4 +445,18 @@ for (const { tab, handle, what } of KINDS) {
   }
 }
 
+/** The service's search, for the tabs of pages, groups and events; any other tab finds nothing. */
+communities.get('/search', (c) => {
+  const query = (c.req.query('query') ?? '').trim().toLowerCase();
+  const kind = KINDS.find((k) => k.tab === c.req.query('tab'));
+  if (!kind || query === '') return ok(c, []);
+  const rows = [...nodes(c, kind.handle).values()].filter(
+    (n) => n.title.toLowerCase().includes(query) || n.name.toLowerCase().includes(query),
+  );
+  return ok(
+    c,
+    page(c, rows).map((n) => nodeRecord(c, kind.handle, n)),
+  );
+});
+
 export default communities;

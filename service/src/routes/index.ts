@@ -5,6 +5,7 @@ import activation from './activation.ts';
 import auth from './auth.ts';
 import blogs from './blogs.ts';
 import chat from './chat.ts';
+import chatMenu from './chatMenu.ts';
 import commentEdits from './commentEdits.ts';
 import comments from './comments.ts';
 import communities from './communities.ts';
@@ -79,6 +80,7 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   explore,
   stories,
   chat,
+  chatMenu,
   news,
   tolmo,
   blogs,

@@ -82,6 +82,8 @@ export class ConversationModel extends Notifier {
   error: ApiError | null = null;
   /** Ids of messages whose reaction change is in flight: a re-read leaves their reactions. */
   readonly reacting = new Set<string>();
+  /** Message id -> its translation, asked from the message menu; kept while the screen is. */
+  readonly translations = new Map<string, string>();
 
   private typing = false;
   private closed = false;

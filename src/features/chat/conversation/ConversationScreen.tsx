@@ -16,7 +16,8 @@ import { chatPush } from '../parts/chatPush';
 import { chatStr } from '../parts/chatRecord';
 import { ConversationHeader } from './ConversationHeader';
 import { ConversationModel, type ConversationInputs } from './ConversationModel';
-import { conversationSeams } from './conversationSeams';
+import { openMessageMenu, openMessageReactions } from '../message_menu/conversationMenu';
+import { conversationSeams, tavFillConversationSeams } from './conversationSeams';
 import { conversationTitle } from './conversationTitle';
 import { Hello } from './Hello';
 import { MessageList } from './MessageList';
@@ -26,6 +27,12 @@ import './conversationSending';
 import styles from './ConversationScreen.module.css';
 
 export type ConversationScreenProps = ConversationInputs;
+
+// The message menu and who reacted come with the screen.
+tavFillConversationSeams({
+  menu: (model, message) => void openMessageMenu(model, message),
+  reactions: openMessageReactions,
+});
 
 const deps = () => ({
   api: Api.i,

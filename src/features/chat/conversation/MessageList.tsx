@@ -102,6 +102,7 @@ export function MessageList({ model, look }: { model: ConversationModel; look: C
         onMenu={menu ? () => menu(model, message) : null}
         onReactions={reactions ? () => reactions(model, message) : null}
         onRetry={local && retry ? () => retry(model, message) : null}
+        translation={model.translations.get(id) ?? null}
       />,
     );
     if (place.newDay) rows.push(<DayPill key={`day-${id}`} label={chatDay(place.newDay)} />);

@@ -15,6 +15,8 @@ export interface ConversationSeams {
   menu: ((model: ConversationModel, message: Json) => void) | null;
   reactions: ((model: ConversationModel, message: Json) => void) | null;
   retry: ((model: ConversationModel, message: Json) => void) | null;
+  /** Takes a failed local copy away, with whatever the sending side keeps for it. */
+  discard: ((model: ConversationModel, message: Json) => void) | null;
 }
 
 export const conversationSeams: ConversationSeams = {
@@ -23,6 +25,7 @@ export const conversationSeams: ConversationSeams = {
   menu: null,
   reactions: null,
   retry: null,
+  discard: null,
 };
 
 export function tavFillConversationSeams(parts: Partial<ConversationSeams>): void {

@@ -1,0 +1,339 @@
+import type { Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { seriousViolations } from './support/axe';
+import { openPhone, screenshot, type Phone } from './support/phone';
+import { seedDevice } from './support/seed';
+import { service } from './support/service';
+import { stack } from './support/stack';
+
+let phone: Phone;
+
+beforeEach(async () => {
+  await service.reset();
+  await service.clearFaults();
+  phone = await openPhone({ timezoneId: 'Asia/Kathmandu' });
+});
+
+afterEach(async () => {
+  await service.clearFaults();
+  await phone.close();
+});
+
+interface Seen {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+}
+
+const requests = async () => (await service.requests()) as unknown as Seen[];
+
+/** Opens an app address signed in as Sita Sharma (member 1). */
+async function open(page: Page, address: string, theme: 'light' | 'dark' = 'light') {
+  const { token } = await service.session(1);
+  await seedDevice(page, { token, theme });
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto(`${stack().app}${address}`);
+}
+
+const inbox = (page: Page) => page.locator('[data-screen="ChatsScreen"]');
+const rows = (page: Page) => inbox(page).locator('[data-conversation]');
+
+/** Another member writes, as a second phone would. */
+async function write(conversation: number, user: number, message: string) {
+  const response = await fetch(`${stack().service}/__test/chat/message`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ conversation_id: conversation, user_id: user, message }),
+  });
+  expect(response.ok).toBe(true);
+}
+
+/** The box the inbox scrolls in. */
+const inboxScroller = (page: Page) =>
+  page.evaluateHandle(() => {
+    let at = document.querySelector('[data-screen="ChatsScreen"]')?.parentElement ?? null;
+    while (at && !/(auto|scroll)/.test(getComputedStyle(at).overflowY)) at = at.parentElement;
+    return at ?? document.scrollingElement!;
+  });
+
+/** The text of a conversation's row, once it is drawn. */
+const rowText = async (page: Page, id: string) => {
+  const row = inbox(page).locator(`[data-conversation="${id}"]`);
+  return (await row.count()) > 0 ? ((await row.first().textContent()) ?? '') : '';
+};
+
+/**
+ * Scrolls the inbox from top to bottom and notes where each drawn conversation sits: one that
+ * the list holds twice shows at two places.
+ */
+async function placesOfRows(page: Page): Promise<Map<string, Set<number>>> {
+  const places = new Map<string, Set<number>>();
+  const scroller = await inboxScroller(page);
+  await scroller.evaluate((el: Element) => el.scrollTo(0, 0));
+  for (let step = 0; step < 60; step++) {
+    const seen = await scroller.evaluate((el: Element) =>
+      Array.from(document.querySelectorAll<HTMLElement>('[data-conversation]'), (row) => [
+        row.dataset.conversation!,
+        Math.round(row.getBoundingClientRect().top + el.scrollTop),
+      ]),
+    );
+    for (const [id, top] of seen as [string, number][]) {
+      const set = places.get(id) ?? new Set<number>();
+      set.add(top);
+      places.set(id, set);
+    }
+    const done = await scroller.evaluate((el: Element) => {
+      const end = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+      el.scrollBy(0, el.clientHeight * 0.8);
+      return end;
+    });
+    if (done) break;
+    await page.waitForTimeout(120);
+  }
+  return places;
+}
+
+describe('the chat inbox', () => {
+  test('shows the kept rows before the live answer, pages and refreshes without repeats, and rests while covered', async () => {
+    const { page } = phone;
+    await open(page, '/chat');
+    await expect.poll(() => rows(page).count()).toBeGreaterThan(3);
+    // Time for the response cache to reach the device's storage.
+    await page.waitForTimeout(3000);
+
+    await write(31, 2, 'Momo party tonight?');
+    await service.fault({ path: '/chat/conversations', kind: 'delay', delayMs: 2500, times: 1 });
+    await page.reload();
+    // The kept first page, with the old last message, before the slow live answer.
+    const row31 = inbox(page).locator('[data-conversation="31"]');
+    await expect.poll(() => row31.textContent(), { timeout: 2000 }).toContain('tea house');
+    await expect
+      .poll(() => row31.textContent(), { timeout: 8000 })
+      .toContain('Momo party tonight?');
+    await screenshot(page, 'chats-inbox-light');
+
+    // From here on the page's clock is the test's.
+    await page.clock.install({ time: Date.now() });
+    await page.goto(`${stack().app}/chat`);
+    await expect.poll(() => rows(page).count()).toBeGreaterThan(3);
+
+    const after = await placesOfRows(page);
+    expect(after.size).toBe(45);
+    expect([...after].filter(([, tops]) => tops.size > 1)).toEqual([]);
+    const offsets = (await requests())
+      .filter((r) => r.method === 'GET' && r.path === '/chat/conversations')
+      .map((r) => r.query.offset);
+    expect(offsets).toEqual(expect.arrayContaining(['0', '1', '2']));
+
+    // A refresh while scrolled down keeps the older pages below the fresh first one.
+    await write(36, 4, 'Class is moved to Sunday.');
+    await service.clearRequests();
+    await page.clock.runFor(16_000);
+    await expect
+      .poll(async () => (await requests()).some((r) => r.path === '/chat/conversations'))
+      .toBe(true);
+    await (await inboxScroller(page)).evaluate((el: Element) => el.scrollTo(0, 0));
+    await expect.poll(() => rowText(page, '36')).toContain('Class is moved to Sunday.');
+    const refreshed = await placesOfRows(page);
+    expect(refreshed.size).toBe(45);
+    expect([...refreshed].filter(([, tops]) => tops.size > 1)).toEqual([]);
+
+    // Covered by an open conversation, the inbox asks nothing.
+    await (await inboxScroller(page)).evaluate((el: Element) => el.scrollTo(0, 0));
+    await inbox(page).locator('[data-conversation="31"]').click();
+    await expect
+      .poll(() => page.locator('[data-screen="ConversationScreen"]').isVisible())
+      .toBe(true);
+    await service.clearRequests();
+    await page.clock.runFor(31_000);
+    await page.waitForTimeout(500);
+    expect((await requests()).filter((r) => r.path === '/chat/conversations')).toEqual([]);
+    await page.goBack();
+    await expect.poll(() => inbox(page).isVisible()).toBe(true);
+    await page.clock.runFor(16_000);
+    await expect
+      .poll(async () => (await requests()).some((r) => r.path === '/chat/conversations'))
+      .toBe(true);
+  });
+
+  test('filters by chip, finds people, and looks right in both themes', async () => {
+    const { page } = phone;
+    await open(page, '/chat', 'dark');
+    await expect.poll(() => rows(page).count()).toBeGreaterThan(3);
+    await page.getByRole('button', { name: /^Groups/ }).click();
+    await expect
+      .poll(async () => (await rows(page).allTextContents()).join('|'))
+      .not.toContain('Anjali Gurung');
+    await page.getByRole('button', { name: /^All/ }).click();
+    await page.getByRole('searchbox', { name: 'Search chats and people' }).fill('binita');
+    await expect.poll(() => inbox(page).getByText('Binita Magar').isVisible()).toBe(true);
+    expect(await inbox(page).getByText('No one by that name').count()).toBe(0);
+    await page.getByRole('searchbox', { name: 'Search chats and people' }).fill('');
+    await expect.poll(() => rows(page).count()).toBeGreaterThan(3);
+    await screenshot(page, 'chats-inbox-dark');
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+});
+
+const bubble = (page: Page, id: string) =>
+  page.locator(`[data-screen="ConversationScreen"] [data-message="${id}"]`);
+const menuItems = (page: Page) =>
+  page.locator('[data-menu="message"] [role="menuitem"]').allTextContents();
+
+/** Opens a message's menu as a secondary click on its bubble does. */
+async function menuOf(page: Page, id: string): Promise<string[]> {
+  // Sent to the bubble itself: a toast may lie over it.
+  await bubble(page, id).locator('[data-frame]').dispatchEvent('contextmenu', { button: 2 });
+  await expect.poll(() => page.locator('[data-menu="message"] [role="menu"]').count()).toBe(1);
+  return menuItems(page);
+}
+
+async function closeMenu(page: Page) {
+  await page.keyboard.press('Escape');
+  await expect.poll(() => page.locator('[data-menu="message"]').count()).toBe(0);
+}
+
+describe('the message menu', () => {
+  test('offers the actions of one’s own and someone else’s message, and puts a refused unsend back', async () => {
+    const { page } = phone;
+    await open(page, '/chat/31');
+    await expect.poll(() => bubble(page, '903').count()).toBe(1);
+
+    // Her own message; the pinned one is Ram's.
+    expect(await menuOf(page, '903')).toEqual(['Forward', 'Copy', 'Translate', 'Pin', 'Unsend']);
+    await screenshot(page, 'chats-menu-light');
+    expect(await seriousViolations(page)).toEqual([]);
+    await closeMenu(page);
+    expect(await menuOf(page, '902')).toEqual(['Forward', 'Copy', 'Translate', 'Unpin', 'Report']);
+    await closeMenu(page);
+
+    await service.fault({
+      path: '/chat/message/903',
+      method: 'DELETE',
+      kind: 'status',
+      status: 500,
+      message: 'Messages cannot be unsent right now.',
+    });
+    await service.clearRequests();
+    await menuOf(page, '903');
+    await page.getByRole('menuitem', { name: 'Unsend' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Unsend' }).click();
+    // A 5xx reaches the member as the client's own word for a busy service.
+    await expect
+      .poll(() => page.getByText('Tavelo is busy right now. Please try again in a moment.').count())
+      .toBeGreaterThan(0);
+    await expect.poll(() => bubble(page, '903').count()).toBe(1);
+    const sent = (await requests()).filter((r) => r.path === '/chat/message/903');
+    expect(sent.map((r) => r.method)).toContain('DELETE');
+  });
+
+  test('draws a reaction at once and takes it back when the service refuses', async () => {
+    const { page } = phone;
+    await open(page, '/chat/31', 'dark');
+    await expect.poll(() => bubble(page, '902').count()).toBe(1);
+    await service.fault({ path: '/chat/reactions/react', kind: 'status', status: 500, delayMs: 0 });
+    await service.clearRequests();
+    await menuOf(page, '902');
+    await screenshot(page, 'chats-menu-dark');
+    const kinds = page.locator('[data-menu="message"] [role="group"] button');
+    expect(await kinds.count()).toBeGreaterThan(0);
+    const kind = (await kinds.first().getAttribute('aria-label')) ?? '';
+    await kinds.first().click();
+    await expect
+      .poll(async () => (await requests()).some((r) => r.path === '/chat/reactions/react'))
+      .toBe(true);
+    // The chip went back with the refusal.
+    await expect
+      .poll(() =>
+        bubble(page, '902')
+          .getByRole('button', { name: /reactions/ })
+          .count(),
+      )
+      .toBe(0);
+    expect(
+      await page.getByText('Tavelo is busy right now. Please try again in a moment.').count(),
+    ).toBe(1);
+
+    // Once the service takes it, the chip stays, and the service got the kind that was tapped.
+    await service.clearFaults();
+    await service.clearRequests();
+    // A bubble takes one menu a second (a long press also brings a context menu event).
+    await page.waitForTimeout(1000);
+    await menuOf(page, '902');
+    await page.locator('[data-menu="message"] [role="group"] button').first().click();
+    await expect
+      .poll(() =>
+        bubble(page, '902')
+          .getByRole('button', { name: /reactions/ })
+          .count(),
+      )
+      .toBe(1);
+    const sent = (await requests()).find((r) => r.path === '/chat/reactions/react');
+    expect(sent?.body).toEqual({ do: 'react', message_id: '902', reaction: expect.any(String) });
+    expect(kind).not.toBe('');
+  });
+});
+
+describe('starting a chat', () => {
+  test('refuses an eleventh person, and opens the group with the ids in the order picked', async () => {
+    const { page } = phone;
+    await open(page, '/chat/new');
+    const people = page.locator('[data-screen="NewChatScreen"] [role="radio"]');
+    await expect.poll(() => people.count()).toBeGreaterThan(10);
+    await screenshot(page, 'chats-new-light');
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.getByRole('switch', { name: /New group chat/ }).click();
+    const boxes = page.locator('[data-screen="NewChatScreen"] [role="checkbox"]');
+    for (let i = 0; i < 10; i++) await boxes.nth(i).click();
+    await expect.poll(() => page.getByText('Suggested · 10 of 10').count()).toBe(1);
+    await boxes.nth(10).click();
+    await expect.poll(() => page.getByText('A group chat has up to 10 people').count()).toBe(1);
+    expect(await boxes.nth(10).getAttribute('aria-checked')).toBe('false');
+    expect(await page.locator('[data-screen="NewChatScreen"] [aria-checked="true"]').count()).toBe(
+      11,
+    );
+
+    // Start again with three, in an order of their own.
+    for (let i = 0; i < 10; i++) await boxes.nth(i).click();
+    // The suggestions list Ram (2) to Prakash (6) first, in the order of their ids.
+    for (const at of [4, 0, 2]) await boxes.nth(at).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/chat/group');
+    expect(new URL(page.url()).searchParams.get('to')).toBe('6,2,4');
+    await page.goBack();
+    expect(new URL(page.url()).pathname).not.toBe('/chat/new');
+  });
+
+  test('looks right in the dark theme', async () => {
+    const { page } = phone;
+    await open(page, '/chat/new', 'dark');
+    await expect
+      .poll(() => page.locator('[data-screen="NewChatScreen"] [role="radio"]').count())
+      .toBeGreaterThan(3);
+    await screenshot(page, 'chats-new-dark');
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+});
+
+describe('messaging a Page', () => {
+  test('lists the member’s Pages, finds others by name, and opens the chat in its place', async () => {
+    const { page } = phone;
+    await open(page, '/chat/new');
+    await expect
+      .poll(() => page.locator('[data-screen="NewChatScreen"] [role="radio"]').count())
+      .toBeGreaterThan(3);
+    await page.getByRole('button', { name: 'Message a Page' }).click();
+    const picker = page.locator('[data-screen="PagePickScreen"]');
+    await expect.poll(() => picker.isVisible()).toBe(true);
+    await page.getByRole('searchbox', { name: 'Search Pages' }).fill('zzz');
+    await expect.poll(() => picker.getByText('No Pages by that name').count()).toBe(1);
+    await page.getByRole('searchbox', { name: 'Search Pages' }).fill('food');
+    await expect.poll(() => picker.getByText('Kathmandu Foodies').count()).toBe(1);
+    expect(await seriousViolations(page)).toEqual([]);
+    await picker.getByText('Kathmandu Foodies').click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/chat/to-page/1');
+    await page.goBack();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/chat/new');
+  });
+});

@@ -1,0 +1,84 @@
+import { render, screen } from '@testing-library/react';
+import type { Json } from '../../../core/Api';
+import { Session } from '../../../core/Session';
+import { ChatChips } from './ChatChips';
+import { ConversationRow } from './ConversationRow';
+
+beforeEach(() => {
+  Session.i.user = { user_id: '1' };
+});
+
+afterEach(() => Session.reset());
+
+const row = (conversation: Json, asPage = false) =>
+  render(<ConversationRow conversation={conversation} asPage={asPage} first />).container;
+
+describe('a conversation row', () => {
+  it('reads "Message" without icon, time or ticks when there is no last message', () => {
+    const box = row({ conversation_id: '1', name: 'Ram', seen: true });
+    // The initials, the name and the preview: no time, ticks or "You: ".
+    expect(box.textContent).toBe('R' + 'Ram' + 'Message');
+  });
+
+  it('prefixes a group’s last message with its sender and never shows a group online', () => {
+    const box = row({
+      conversation_id: '2',
+      name: 'Trek',
+      multiple_recipients: true,
+      user_is_online: true,
+      seen: false,
+      last_message: { user_id: '5', user_firstname: 'Pasang', message: 'Namche!', time: '' },
+    });
+    expect(box.textContent).toContain('Pasang: Namche!');
+    expect(screen.getByRole('img', { name: 'Trek' })).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: 'Unread' })).toBeInTheDocument();
+  });
+
+  it.each<[string, Json, string]>([
+    [
+      'a group member types',
+      { multiple_recipients: true, recipients: [{ typing: '1', user_firstname: 'Anjali' }] },
+      'Anjali is typing…',
+    ],
+    ['the other side types', { recipients: [{ typing: true }] }, 'typing…'],
+    [
+      'the member wrote last',
+      { last_message: { user_id: '1', message: 'See you' } },
+      'You: See you',
+    ],
+    [
+      'the member wrote as a Page, outside its inbox',
+      { last_message: { user_id: '1', page_id: '3', message: 'Hello' } },
+      'Hello',
+    ],
+  ])('when %s', (_name, more, expected) => {
+    const box = row({ conversation_id: '3', name: 'X', seen: true, ...more });
+    expect(box.textContent).toContain(expected);
+    if (!expected.startsWith('You')) expect(box.textContent).not.toContain('You: ');
+  });
+
+  it('names a Page’s conversation as one, except in the Page’s own inbox', () => {
+    expect(row({ conversation_id: '4', name: 'Foodies', node_type: 'page' }).textContent).toContain(
+      'Foodies · Page',
+    );
+  });
+});
+
+describe('the chips', () => {
+  it('shows counts above zero only, and tells which one is on', () => {
+    render(
+      <ChatChips
+        items={[
+          ['all', 'All'],
+          ['unread', 'Unread'],
+          ['pages', 'Pages'],
+        ]}
+        selected="unread"
+        onSelect={() => {}}
+        counts={{ unread: 3, pages: 0 }}
+      />,
+    );
+    expect(screen.getByRole('button', { name: /^Unread\s*3$/, pressed: true })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Pages', pressed: false })).toBeInTheDocument();
+  });
+});
