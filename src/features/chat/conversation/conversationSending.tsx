@@ -1,5 +1,6 @@
 import { ChatOutgoingBubble } from '../outgoing/ChatOutgoingBubble';
 import { ChatLook, argbCss } from '../looks/ChatLook';
+import { chatStr } from '../parts/chatRecord';
 import { chatSenderOf } from './chatSenderOf';
 import { Composer } from './Composer';
 import { tavFillConversationSeams } from './conversationSeams';
@@ -25,4 +26,7 @@ tavFillConversationSeams({
   composer: (model) => <Composer model={model} />,
   outgoing: (model) => (model.outgoing.length > 0 ? <OutgoingJobs model={model} /> : null),
   retry: (model, message) => void chatSenderOf(model).deliver(message),
+  // The menu's Remove: the sender forgets the copy's key with it; a copy on its way stays.
+  discard: (model, message) =>
+    void chatSenderOf(model).removeFailedLocal(chatStr(message.message_id)),
 });
