@@ -38,7 +38,8 @@ describe('the profile head', () => {
     await expect.poll(() => heading(page).innerText(), { timeout: 15_000 }).toContain(shown);
     await page.waitForTimeout(600);
     await screenshot(page, `profile-head-${name}-${lang}-${theme}`);
-    await expectNoSeriousViolations(page);
+    // A highlight's thumbnail is the story as its author drew it: their words on their colours.
+    await expectNoSeriousViolations(page, ['[data-story-thumb]']);
   });
 
   test('draws a member without a picture with the first letter', async () => {

@@ -121,7 +121,7 @@ export function StoryThumb({ story }: { story: Json }) {
   const { width, height } = useBoxSize(tile, false);
   const scale = Math.max(width / 90, height / 160) || 1;
   return (
-    <div ref={tile} className={styles.thumb} aria-hidden="true">
+    <div ref={tile} className={styles.thumb} aria-hidden="true" data-story-thumb="">
       <div
         className={styles.thumbBox}
         style={{ transform: `translate(-50%, -50%) scale(${scale})` }}
