@@ -11,7 +11,8 @@ async function main(): Promise<void> {
   // Edge to edge comes with the page itself on the web: its viewport covers the system bars.
   await TavPrefs.i.load();
   Session.i.sounds = TavSound;
-  await Session.i.start();
+  // A cold start draws the app at once; what needs the service's settings fills in after.
+  await Session.i.start({ wait: false });
   await TavStartTab.load();
   void TavStartTab.sync();
   root.render(<TaveloApp />);
