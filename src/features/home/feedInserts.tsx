@@ -1,79 +1,36 @@
-import { lazy, Suspense, type ComponentProps } from 'react';
+import { ValueNotifier } from '../../core/Notifier';
+import { useNotifier } from '../../core/useNotifier';
 
-// What stands between and above the posts comes after the first posts: it is fetched as a
-// chunk of its own, asked for as soon as the page has drawn.
+// What stands between and above the posts is a chunk of its own, fetched while the first page
+// loads; the page draws its posts together with it, so that nothing arrives after them.
 const loadInserts = () => import('./feedInsertViews');
-type Views = Awaited<ReturnType<typeof loadInserts>>;
-let asked: Promise<Views> | null = null;
+export type FeedInsertViews = Awaited<ReturnType<typeof loadInserts>>;
 
-/** Starts fetching the inserts' views; the first row that needs one waits for them anyway. */
-export function feedInsertsPreload(): void {
-  if (asked) return;
-  asked = loadInserts();
-  // A failed fetch is asked again by the next row that needs it.
-  asked.catch(() => {
-    asked = null;
-  });
-}
+/** The views once their chunk is in; null before, and while it cannot come. */
+const views = new ValueNotifier<FeedInsertViews | null>(null);
+let asked: Promise<FeedInsertViews | null> | null = null;
 
-const nothing = () => null;
-
-function view<K extends keyof Views>(name: K) {
-  return lazy(async () => {
-    feedInsertsPreload();
-    try {
-      return { default: (await asked!)[name] };
-    } catch {
-      // Without its chunk (no network for it) the feed goes on without this kind of insert.
-      return { default: nothing as unknown as Views[K] };
-    }
-  });
-}
-
-const AdSlot = view('FeedAdSlot');
-const SuggestShelf = view('FeedSuggestShelf');
-const LoopsShelf = view('FeedLoopsShelf');
-const Announcements = view('FeedAnnouncements');
-const Spotlight = view('FeedSpotlight');
-
-type Props<K extends keyof Views> = ComponentProps<Views[K]>;
-
-export function FeedAdSlotLater(props: Props<'FeedAdSlot'>) {
-  return (
-    <Suspense fallback={null}>
-      <AdSlot {...props} />
-    </Suspense>
+/**
+ * Fetches the inserts' views once; resolves with them, or with null when the chunk could not
+ * come (the next call asks again).
+ */
+export function feedInsertsLoad(): Promise<FeedInsertViews | null> {
+  if (views.value) return Promise.resolve(views.value);
+  asked ??= loadInserts().then(
+    (loaded) => {
+      views.value = loaded;
+      return loaded;
+    },
+    () => {
+      asked = null;
+      return null;
+    },
   );
+  return asked;
 }
 
-export function FeedSuggestShelfLater(props: Props<'FeedSuggestShelf'>) {
-  return (
-    <Suspense fallback={null}>
-      <SuggestShelf {...props} />
-    </Suspense>
-  );
-}
-
-export function FeedLoopsShelfLater(props: Props<'FeedLoopsShelf'>) {
-  return (
-    <Suspense fallback={null}>
-      <LoopsShelf {...props} />
-    </Suspense>
-  );
-}
-
-export function FeedAnnouncementsLater(props: Props<'FeedAnnouncements'>) {
-  return (
-    <Suspense fallback={null}>
-      <Announcements {...props} />
-    </Suspense>
-  );
-}
-
-export function FeedSpotlightLater(props: Props<'FeedSpotlight'>) {
-  return (
-    <Suspense fallback={null}>
-      <Spotlight {...props} />
-    </Suspense>
-  );
+/** The inserts' views for drawing, or null while they are not in. */
+export function useFeedInserts(): FeedInsertViews | null {
+  useNotifier(views);
+  return views.value;
 }

@@ -183,6 +183,7 @@ export const ReactButton = memo(function ReactButton({
     state.longPressed = true;
     const kinds = TavReaction.all;
     if (kinds.length === 0) return;
+    TavReaction.precache();
     tavHaptic('medium');
     trayCells.current = [];
     state.hover = -1;
@@ -255,6 +256,8 @@ export const ReactButton = memo(function ReactButton({
 
   const onPointerDown = (event: PointerEvent<HTMLButtonElement>) => {
     if (event.button !== 0) return;
+    // The tray may open: its pictures start coming now, not with the first page.
+    TavReaction.precache();
     const state = live.current;
     state.longPressed = false;
     state.pressed = true;
