@@ -4,6 +4,7 @@ import { Session } from './core/Session';
 import { TavPrefs } from './core/TavPrefs';
 import { TavSound } from './core/TavSound';
 import { TavStartTab } from './core/TavStartTab';
+import { tavOnFirstTouch } from './platform/firstTouch';
 import './theme/theme.css';
 
 async function main(): Promise<void> {
@@ -16,8 +17,8 @@ async function main(): Promise<void> {
   await TavStartTab.load();
   void TavStartTab.sync();
   root.render(<TaveloApp />);
-  // Nothing plays before a tap: the media controls come after the first page is drawn.
-  requestAnimationFrame(
+  // Nothing plays before a tap: the media controls come with the first touch.
+  tavOnFirstTouch(
     () =>
       void import('./core/TavNowPlaying').then(
         ({ TavNowPlaying }) => TavNowPlaying.start(),

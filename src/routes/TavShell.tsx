@@ -3,6 +3,7 @@ import { Session } from '../core/Session';
 import type { TavAppUpdate } from '../core/TavAppUpdate';
 import { tr } from '../core/tr';
 import { useNotifier } from '../core/useNotifier';
+import { tavOnFirstTouch } from '../platform/firstTouch';
 import { TavComingSoon } from '../widgets/coming_soon/TavComingSoon';
 import { TavMiniPlayers } from '../widgets/players/TavMiniPlayers';
 import { TavOverhang } from '../widgets/shell/TavOverhang';
@@ -67,15 +68,15 @@ export function TavShell({ index }: { index: number }) {
     Session.i.watchCounters();
     let shown = true;
     let stop: (() => void) | null = null;
-    // The update check and its sheet come after the first frame, apart from the first download.
-    const frame = requestAnimationFrame(() => {
+    // The update check and its sheet come with the first touch, apart from the first page.
+    tavOnFirstTouch(() => {
+      if (!shown) return;
       void import('../core/TavAppUpdate').then(({ TavAppUpdate }) => {
         if (shown) stop = TavAppUpdate.watch(showUpdate);
       });
     });
     return () => {
       shown = false;
-      cancelAnimationFrame(frame);
       stop?.();
     };
   }, []);

@@ -57,14 +57,15 @@ describe('a start on the head of the table', () => {
     const frames: (() => void)[] = [];
     router = new TaveloRouter(history, tavFirstTable(), {
       browse: (site) => browsed.push(site),
-      afterFrame: (run) => frames.push(run),
+      afterFrame: (run) => run(),
+      ahead: (run) => frames.push(run),
       later,
     });
     await router.start();
     return frames;
   }
 
-  it('draws a tab without the rest of the table, and fetches it after the first frame', async () => {
+  it('draws a tab without the rest of the table, and fetches it at the first touch', async () => {
     const later = vi.fn(async () => table);
     const frames = await startOnHead('/home', later);
     expect(shown()).toEqual(['/home']);

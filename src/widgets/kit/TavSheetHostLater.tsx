@@ -1,5 +1,6 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { useNotifier } from '../../core/useNotifier';
+import { tavOnFirstTouch } from '../../platform/firstTouch';
 import { TavSheets } from './showTavSheet';
 
 const Host = lazy(async () => {
@@ -12,18 +13,21 @@ const Host = lazy(async () => {
 });
 
 /**
- * The one sheet host, fetched after the first page is drawn (or when a sheet is asked for
- * before that): showing Home never needs it, so the first download leaves it out. A sheet
- * asked for meanwhile waits in its list and opens when the host comes.
+ * The one sheet host, fetched at the member's first touch (or when a sheet is asked for before
+ * that): showing Home never needs it, so the first page leaves it out. A sheet asked for
+ * meanwhile waits in its list and opens when the host comes.
  */
 export function TavSheetHostLater() {
   useNotifier(TavSheets.i);
-  const [drawn, setDrawn] = useState(false);
+  const [touched, setTouched] = useState(false);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setDrawn(true));
-    return () => cancelAnimationFrame(frame);
+    let shown = true;
+    tavOnFirstTouch(() => shown && setTouched(true));
+    return () => {
+      shown = false;
+    };
   }, []);
-  if (!drawn && TavSheets.i.open.length === 0) return null;
+  if (!touched && TavSheets.i.open.length === 0) return null;
   return (
     <Suspense fallback={null}>
       <Host />
