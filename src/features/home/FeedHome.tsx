@@ -21,7 +21,14 @@ import { feedAdAt, type FeedAdState } from '../feed_parts/feedAds';
 import { FeedStories } from '../feed_parts/FeedStories';
 import { suggestVisible } from '../feed_parts/suggestHidden';
 import { FeedComposerBar } from './FeedComposerBar';
-import { feedInsertsLoad, useFeedInserts, type FeedInsertViews } from './feedInserts';
+import {
+  feedInsertsLoad,
+  feedShelvesLoad,
+  useFeedInserts,
+  useFeedShelves,
+  type FeedInsertViews,
+  type FeedShelfViews,
+} from './feedInserts';
 import { FeedJoinCard } from './FeedJoinCard';
 import { FeedPaging, GUEST_TABS, MEMBER_TABS, type FeedStream } from './FeedPaging';
 import { feedPostId, feedRows, type FeedRow } from './feedRows';
@@ -95,23 +102,25 @@ interface RowsContext {
   ads: FeedAdState;
   strips: FeedStrips | null;
   views: FeedInsertViews | null;
+  shelves: FeedShelfViews | null;
 }
 
 function FeedRowView({ row, at }: { row: FeedRow; at: RowsContext }) {
   if (row.kind === 'post') {
     return <PostRow post={row.post} tab={at.stream.tab} paging={at.paging} member={at.member} />;
   }
-  // Without the inserts' chunk (no network for it) the feed goes on without them.
-  const views = at.views;
-  if (!views) return null;
+  // Without the inserts' chunks (no network for them) the feed goes on without them.
   if (row.kind === 'ad') {
+    const views = at.views;
+    if (!views) return null;
     return <views.FeedAdSlot answer={feedAdAt(at.ads, at.stream.ads, row.position)} />;
   }
   const strips = at.strips;
-  if (!strips) return null;
-  if (row.kind === 'reels') return <views.FeedLoopsShelf items={strips.of('reels')} />;
+  const shelves = at.shelves;
+  if (!strips || !shelves) return null;
+  if (row.kind === 'reels') return <shelves.FeedLoopsShelf items={strips.of('reels')} />;
   return (
-    <views.FeedSuggestShelf
+    <shelves.FeedSuggestShelf
       kind={row.strip}
       items={strips.of(row.strip)}
       friends={strips.friends}
@@ -136,6 +145,7 @@ export function FeedHome() {
   const scroller = useTavTabScroller();
   const motion = useTavMotion();
   const views = useFeedInserts();
+  const shelves = useFeedShelves();
   const [paging] = useState(() => new FeedPaging(isMember()));
   useNotifier(paging);
   const [stories, setStories] = useState<Json>({});
@@ -153,7 +163,7 @@ export function FeedHome() {
   const late = useRef(false);
   const holdingNow = useRef(true);
   const end = useRef<HTMLDivElement>(null);
-  const nearEnd = useRef(false);
+  const endWatch = useRef<IntersectionObserver | null>(null);
   const ads = paging.ads;
   const starter = useRef<(() => void) | null>(null);
   const shown = useRef(true);
@@ -185,12 +195,13 @@ export function FeedHome() {
     const settle = () =>
       setHold((was) => (was.round === mine ? { ...was, due: was.due - 1 } : was));
     const still = () => shown.current && paging.member === asked;
-    // Each answer is drawn with the inserts' views, the saved copy first when there is one; the
-    // first posts wait until every answer (or its saved copy) is in.
+    // Each answer is drawn with its views, the saved copy first when there is one; the first
+    // posts wait until every answer (or its saved copy) is in.
     const hold = <T,>(
       wanted: () => boolean,
       load: (api: Api) => Promise<T>,
       apply: (value: T) => void,
+      views: () => Promise<unknown> = feedInsertsLoad,
     ) => {
       due++;
       let waiting = true;
@@ -200,7 +211,7 @@ export function FeedHome() {
         settle();
       };
       const put = async (value: T) => {
-        await feedInsertsLoad();
+        await views();
         if (!still()) return;
         if (drawnPosts.current) late.current = true;
         apply(value);
@@ -221,7 +232,7 @@ export function FeedHome() {
       FeedExtrasApi.spotlight,
       setSpotlight,
     );
-    if (asked) hold(() => true, FeedExtrasApi.strips, setStrips);
+    if (asked) hold(() => true, FeedExtrasApi.strips, setStrips, feedShelvesLoad);
     due++;
     void feedInsertsLoad().finally(settle);
     setHold({ round: mine, due });
@@ -313,22 +324,30 @@ export function FeedHome() {
     const watch = new IntersectionObserver(
       (entries) => {
         const entry = entries[entries.length - 1];
-        nearEnd.current = entry?.isIntersecting ?? false;
         // Posts held back are not seen yet: the next page waits until they are drawn.
-        if (nearEnd.current && !holdingNow.current) void paging.more();
+        if (entry?.isIntersecting && !holdingNow.current) void paging.more();
       },
       { root: list, rootMargin: `0px 0px ${NEAR_END}px 0px` },
     );
     watch.observe(mark);
-    return () => watch.disconnect();
+    endWatch.current = watch;
+    return () => {
+      watch.disconnect();
+      endWatch.current = null;
+    };
   }, [scroller, paging]);
 
-  // A page that left the mark near the end asks for the next one, as a scroll there would.
+  // Once a page is drawn (or the posts are let through), the browser tells afresh whether the
+  // mark is still near: a short page asks for the next one, as a scroll there would.
+  const settledRows = holding || stream.loading ? -1 : stream.items.length;
   useEffect(() => {
     holdingNow.current = holding;
-    if (holding || !nearEnd.current || stream.loading || stream.ended) return;
-    void paging.more();
-  }, [paging, holding, stream, stream.loading, stream.items.length]);
+    const mark = end.current;
+    const watch = endWatch.current;
+    if (settledRows < 0 || !mark || !watch) return;
+    watch.unobserve(mark);
+    watch.observe(mark);
+  }, [holding, settledRows]);
 
   // What arrives above posts already drawn stands above them: the scroll moves by as much, so
   // that the posts stay where the reader has them.
@@ -384,7 +403,7 @@ export function FeedHome() {
     stripOn,
     visible: suggestVisible,
   });
-  const context: RowsContext = { paging, stream, member, ads, strips, views };
+  const context: RowsContext = { paging, stream, member, ads, strips, views, shelves };
   const loading = holding || stream.loading;
   const filled = !holding && (stream.items.length > 0 || stream.loading);
   const users = Array.isArray(stories.users) ? stories.users.filter(isMap) : [];
