@@ -109,6 +109,23 @@ describe('WebTavAudio', () => {
     expect(FakeContext.made[0]!.state).toBe('running');
   });
 
+  it('wakes nothing before the wait it was given ends, and plays only the last of the sounds asked meanwhile', async () => {
+    const frames: (() => void)[] = [];
+    const drawn = () => frames.splice(0).forEach((resolve) => resolve());
+    const audio = new WebTavAudio(() => new Promise((resolve) => frames.push(resolve)));
+    gesture();
+    const player = await audio.player('tav_sfx_react');
+    const first = player.play('sounds/react.wav', 1);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(FakeContext.made).toEqual([]);
+    const second = player.play('sounds/like.wav', 1);
+    drawn();
+    await Promise.all([first, second]);
+    expect(fetchMock.mock.calls).toEqual([['/assets/sounds/like.wav']]);
+    expect(started()).toHaveLength(1);
+  });
+
   it('stops what plays when the app is hidden, and plays nothing in the background', async () => {
     const audio = new WebTavAudio();
     gesture();

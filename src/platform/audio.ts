@@ -1,3 +1,4 @@
+import { tavAfterPaint } from './afterPaint';
 /** One player of short sounds from the app's own assets; it takes no audio focus. */
 export interface TavSoundPlayer {
   /**
@@ -50,6 +51,10 @@ class WebSoundPlayer implements TavSoundPlayer {
     audio.check();
     audio.hold();
     try {
+      if (audio.beforeSound) {
+        await audio.beforeSound();
+        if (turn !== this.turn) return;
+      }
       const buffer = await audio.decoded(asset);
       if (turn !== this.turn) return;
       const context = await audio.running();
@@ -108,7 +113,10 @@ export class WebTavAudio implements TavAudio {
   private busy = 0;
   private idleTimer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor() {
+  constructor(
+    /** Waited for before each sound: the app's own audio lets the tap's frame be drawn first. */
+    readonly beforeSound: (() => Promise<void>) | null = null,
+  ) {
     if (typeof window !== 'undefined') {
       const mark = (): void => {
         this.gestured = true;
@@ -227,7 +235,8 @@ let current: TavAudio | undefined;
 
 export const tavAudio = {
   get i(): TavAudio {
-    return (current ??= new WebTavAudio());
+    // Waking the audio costs a frame or more: the tap that asked for a sound is drawn first.
+    return (current ??= new WebTavAudio(tavAfterPaint));
   },
   /** Swaps in another implementation (tests, the Android shell). */
   use(audio: TavAudio): void {

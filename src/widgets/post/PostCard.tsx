@@ -43,6 +43,7 @@ import { postAction } from '../post_menu/postAction';
 import { tavPostScreens, type TavPostMenuCard } from './postScreens';
 import { PostText } from './PostText';
 import { useTapAnywhere } from './useTapAnywhere';
+import { tavAfterPaint } from '../../platform/afterPaint';
 import styles from './PostCard.module.css';
 
 export interface PostCardProps {
@@ -123,6 +124,8 @@ export const PostCard = memo(function PostCard({
       set(next);
       const path = `/posts/${postSeg(before)}/reactions`;
       try {
+        // The change is drawn before the request is signed and sent.
+        await tavAfterPaint();
         const answer =
           kind === null
             ? await Api.i.delete(path, { reaction: mine })
