@@ -498,19 +498,18 @@ const FLING_WATCH = `
   }, 500);
 `;
 
-/** Taps mark the time from the finger's lift to the frame after the click was handled. */
+/**
+ * A tap's time to the next paint, as the browser's event timing tells it: from the touch to the
+ * frame after every handler of the tap (down, up, click) ran, the longest of them.
+ */
 const TAP_WATCH = `
-  window.tavTaps = [];
-  let lifted = 0;
-  addEventListener('pointerup', (e) => { lifted = e.timeStamp; }, true);
-  addEventListener('click', () => {
-    const from = lifted;
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => window.tavTaps.push(performance.now() - from);
-      channel.port2.postMessage(0);
-    });
-  }, true);
+  window.tavTaps = new Map();
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (!e.interactionId) continue;
+      window.tavTaps.set(e.interactionId, Math.max(window.tavTaps.get(e.interactionId) ?? 0, e.duration));
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
 `;
 
 interface FlingFigures {
@@ -543,6 +542,7 @@ async function fling(cdp: CDPSession, page: Page): Promise<void> {
 
 /** Ten reactions, each on the first post drawn that has none yet, further down as they run out. */
 async function taps(page: Page, button: string, scroller: string): Promise<number[]> {
+  await page.evaluate('window.tavTaps.clear()');
   let done = 0;
   for (let tries = 0; done < TAPS && tries < TAPS * 4; tries++) {
     // The button just tapped is pressed now: the first unpressed one is on another post.
@@ -560,7 +560,9 @@ async function taps(page: Page, button: string, scroller: string): Promise<numbe
     done++;
     await page.waitForTimeout(400);
   }
-  return (await page.evaluate('window.tavTaps')) as number[];
+  // Taps quicker than the browser's 16 ms floor are not told: they count as 16 ms.
+  const told = (await page.evaluate('[...window.tavTaps.values()]')) as number[];
+  return [...told, ...Array<number>(Math.max(0, done - told.length)).fill(16)];
 }
 
 async function memberFeed(address: string, kind: 'app' | 'plain', stack: Stack, shot: string) {
