@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import { relative } from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { tavContentPolicyPlugin } from './scripts/contentPolicy';
 
 // A class is named after itself and a short tag of its file: the names stand in the CSS and in
 // the scripts' class maps of the first download, and repeated tags compress well.
@@ -22,7 +23,7 @@ const fileTag = (file: string): string => {
 };
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), tavContentPolicyPlugin()],
   css: {
     modules: { generateScopedName: (name: string, file: string) => `_${name}_${fileTag(file)}` },
   },

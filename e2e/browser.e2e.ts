@@ -1,12 +1,14 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Frame, Page } from 'playwright-core';
-import { afterEach, beforeEach, expect, inject, test } from 'vitest';
+import { afterEach, beforeEach, expect, test } from 'vitest';
 import { openPhone, screenshot, type Phone } from './support/phone';
 import { service } from './support/service';
+import { stack } from './support/stack';
 
-// The sample service is the product's site on 127.0.0.1; reached as "localhost" it stands for a
-// stranger's website: another host, so another origin and no page of ours.
-const site = () => inject('serviceUrl');
+// The app's server passes the site's pages on to the sample service: on 127.0.0.1 they are the
+// product's site; reached as "localhost" the same server stands for a stranger's website,
+// another host, so another origin and no page of ours.
+const site = () => stack().app.replace(/\/$/, '');
 const outside = () => site().replace('//127.0.0.1', '//localhost');
 
 declare global {
@@ -28,7 +30,7 @@ afterEach(async () => {
 });
 
 async function browse(page: Page, address: string): Promise<void> {
-  await page.goto(`${inject('appUrl')}browse?url=${encodeURIComponent(address)}`);
+  await page.goto(`${stack().app}browse?url=${encodeURIComponent(address)}`);
   await page.locator('[data-screen="BrowserScreen"]').waitFor();
 }
 
@@ -142,12 +144,15 @@ test('the menu of a site page offers what the page can do', async () => {
   await screenshot(page, 'browser-menu-dark-ne');
 });
 
-test('camera and microphone go to the origin that asks, not to the page in the bar', async () => {
+test('no framed page holds the app origin, the camera or the microphone here', async () => {
   const { page } = phone;
   await browse(page, `${site()}/site/help`);
   const own = await webFrame(page, `${site()}/site/help`);
   await expect.poll(() => own.locator('#partner').count()).toBe(1);
-  expect(await capture(own)).toEqual({ camera: true, microphone: true });
+  // Here the site shares the app's origin, so its page keeps its scripts but not that origin,
+  // and a grant to the origin cannot reach it.
+  expect(await own.evaluate(() => window.origin)).toBe('null');
+  expect(await capture(own)).toEqual({ camera: false, microphone: false });
 
   // A link of our page leads the frame to a stranger's page; the bar cannot know, the frame does.
   await own.locator('#partner').click();
@@ -193,33 +198,58 @@ test('an outside website gets a tab of its own that cannot reach back to the app
     context.waitForEvent('page'),
     page.getByRole('button', { name: 'Open website' }).click(),
   ]);
-  await tab.waitForLoadState();
-  expect(tab.url()).toBe(news);
+  // The tab starts blank and is sent on at once.
+  await tab.waitForURL(news);
   await expect.poll(() => tab.locator('#opener').textContent()).toBe('no opener');
   await expect.poll(() => path(page)).toBe('/home');
 });
 
-test('HTML shown in a frame reaches neither the token nor the app', async () => {
+test('HTML shown in a frame reaches neither the token nor the app, and runs no inline script', async () => {
   const { page } = phone;
-  await page.goto(`${inject('harnessUrl')}browser.html`);
+  // The harness page's own server is the site here.
+  const own = new URL(stack().harness).origin;
+  await page.goto(`${stack().harness}browser.html`);
   await page.waitForSelector('body[data-ready=yes]', { state: 'attached' });
   // The harness page holds a sign-in token, as the app does.
   await expect(page.evaluate(() => localStorage.getItem('tav_secure:token'))).resolves.toBe(
     'harness-secret-token',
   );
-  await expect.poll(() => page.evaluate(() => window.frameReports.length)).toBe(1);
-  const [report] = await page.evaluate(() => window.frameReports);
+  // The HTML's own script is inline: the app's content policy, which the frame inherits, refuses it.
+  await expect
+    .poll(() => phone.takeViolations().join('\n'))
+    .toMatch(/^Executing inline script violates the following Content Security Policy directive/);
+  expect(await page.evaluate(() => window.frameReports)).toEqual([]);
+
+  // A script that ran there all the same would reach nothing of ours.
+  const artifact = page.frames().find((frame) => frame.url() === 'about:srcdoc')!;
+  const report = await artifact.evaluate(() => {
+    const attempt = (read: () => unknown) => {
+      try {
+        return { got: String(read()) };
+      } catch (error) {
+        return { refused: (error as Error).name };
+      }
+    };
+    return {
+      origin: attempt(() => window.origin),
+      storage: attempt(() => localStorage.getItem('tav_secure:token')),
+      parentStorage: attempt(() => parent.localStorage.getItem('tav_secure:token')),
+      parentDocument: attempt(() => parent.document.title),
+      cookie: attempt(() => document.cookie),
+      relative: attempt(() => (document.getElementById('rel') as HTMLAnchorElement).href),
+    };
+  });
   expect(report).toEqual({
     origin: { got: 'null' },
     storage: { refused: 'SecurityError' },
     parentStorage: { refused: 'SecurityError' },
     parentDocument: { refused: 'SecurityError' },
     cookie: { refused: 'SecurityError' },
-    relative: { got: `${site()}/site/help` },
+    relative: { got: `${own}/site/help` },
   });
 
   // The kit's frame never gives the camera away, even to the product's own page.
-  const embed = await webFrame(page, `${site()}/site/help`);
+  const embed = await webFrame(page, `${own}/site/help`);
   await expect.poll(() => embed.locator('h1').textContent()).toBe('Help centre');
   expect(await capture(embed)).toEqual({ camera: false, microphone: false });
   await screenshot(page, 'browser-web-frames');

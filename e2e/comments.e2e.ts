@@ -1,8 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, inject, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { openPhone, screenshot, type Phone } from './support/phone';
 import { service } from './support/service';
+import { stack } from './support/stack';
 
 let phone: Phone;
 
@@ -36,9 +37,7 @@ interface Seen {
 /** The comments sheet of post 12 for Ram (member 2), in a theme and language. */
 async function open(page: Page, { theme = 'light', lang = 'en' } = {}): Promise<void> {
   const { token } = await service.session(2);
-  await page.goto(
-    `${inject('harnessUrl')}comments.html?token=${token}&theme=${theme}&lang=${lang}`,
-  );
+  await page.goto(`${stack().harness}comments.html?token=${token}&theme=${theme}&lang=${lang}`);
   await page.waitForSelector('body[data-ready=yes]', { state: 'attached' });
   await page.waitForSelector('article[data-comment]');
 }
@@ -199,7 +198,7 @@ test('a photo is uploaded before it can be sent, and goes with the comment', asy
 test('the preview under a card opens the thread, replying to the comment tapped', async () => {
   const { page } = phone;
   const { token } = await service.session(2);
-  await page.goto(`${inject('harnessUrl')}comments.html?token=${token}&view=preview`);
+  await page.goto(`${stack().harness}comments.html?token=${token}&view=preview`);
   await page.waitForSelector('body[data-ready=yes]', { state: 'attached' });
   await page
     .getByRole('button', { name: /^Comment by/ })

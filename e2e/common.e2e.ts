@@ -1,8 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { CDPSession, Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, inject, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { openPhone, screenshot, type Phone } from './support/phone';
 import { service } from './support/service';
+import { stack } from './support/stack';
 
 let phone: Phone;
 let cdp: CDPSession;
@@ -22,7 +23,7 @@ interface ListControls {
 }
 
 async function open(page: Page, params: Record<string, string>): Promise<void> {
-  await page.goto(`${inject('harnessUrl')}common.html?${new URLSearchParams(params).toString()}`);
+  await page.goto(`${stack().harness}common.html?${new URLSearchParams(params).toString()}`);
   // A first visit to the dev server may reload the page once its modules are prepared.
   await page.waitForLoadState('networkidle');
   await page.waitForSelector('body[data-ready=yes]', { state: 'attached' });
@@ -113,11 +114,21 @@ describe('a paged list', () => {
     'keeps its items when a page fails, says nothing, and asks again when it %s',
     async (_name, per, next) => {
       const { page } = phone;
-      await open(page, { view: 'list', pages: '2', delay: '300', fail: '1', per });
+      // The failure must come after the finger has let go: a scroll after it asks again.
+      await open(page, { view: 'list', pages: '2', delay: '1500', fail: '1', per });
       await page.getByText('Sita Thapa 1', { exact: true }).waitFor();
       if (per === '20') await swipe(-300, { hold: true });
       await expect.poll(() => asked(page)).toEqual([0, 1]);
-      await page.waitForTimeout(500);
+      // The harness lets go of a failure once it has answered with it.
+      await expect
+        .poll(
+          () =>
+            page.evaluate(() => (window as unknown as { tavList: ListControls }).tavList.fail.size),
+          { timeout: 8000 },
+        )
+        .toBe(0);
+      await page.waitForTimeout(300);
+      expect(await asked(page)).toEqual([0, 1]);
       expect(await page.locator('[data-row]').count()).toBe(Number(per));
       expect(await page.getByText('No connection', { exact: false }).count()).toBe(0);
       await swipe(-600);

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
-import { afterEach, beforeEach, expect, inject, test } from 'vitest';
+import { afterEach, beforeEach, expect, test } from 'vitest';
 import { openPhone, screenshot, type Phone } from './support/phone';
 import { service } from './support/service';
+import { stack } from './support/stack';
 
 let phone: Phone;
 
@@ -24,7 +25,7 @@ interface Seen {
 /** The feed parts for Sita (member 1), in a theme. */
 async function open(page: Page, theme = 'light'): Promise<void> {
   const { token } = await service.session(1);
-  await page.goto(`${inject('harnessUrl')}feedparts.html?token=${token}&theme=${theme}`);
+  await page.goto(`${stack().harness}feedparts.html?token=${token}&theme=${theme}`);
   await page.waitForSelector('body[data-ready=yes]', { state: 'attached' });
   await page.waitForSelector('[data-testid=ad] section[aria-label=Sponsored]');
   // Pictures settle before the screenshot.
@@ -89,7 +90,7 @@ test('a refused ad slot shows no ad', async () => {
   const { page } = phone;
   await service.fault({ path: '/ads/slot', kind: 'status', status: 403 });
   const { token } = await service.session(1);
-  await page.goto(`${inject('harnessUrl')}feedparts.html?token=${token}`);
+  await page.goto(`${stack().harness}feedparts.html?token=${token}`);
   await page.waitForSelector('body[data-ready=yes]', { state: 'attached' });
   await page.waitForSelector('[data-testid=bad-ad] section');
   await expect.poll(() => page.locator('[data-testid=ad] section').count()).toBe(0);

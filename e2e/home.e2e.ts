@@ -1,8 +1,10 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, inject, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { expectNoSeriousViolations } from './support/axe';
 import { openPhone, screenshot, type Phone } from './support/phone';
+import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
+import { stack } from './support/stack';
 
 let phone: Phone;
 
@@ -18,12 +20,6 @@ afterEach(async () => {
   await phone.close();
 });
 
-interface Look {
-  lang?: 'en' | 'ne';
-  theme?: 'light' | 'dark';
-  token?: string;
-}
-
 interface Sent {
   method: string;
   path: string;
@@ -31,15 +27,9 @@ interface Sent {
 }
 
 async function openHome(page: Page, look: Look = {}): Promise<void> {
-  await page.addInitScript((stored: Look) => {
-    if (sessionStorage.getItem('tav-test-seeded')) return;
-    sessionStorage.setItem('tav-test-seeded', '1');
-    localStorage.setItem('tav_pref_lang', stored.lang ?? 'en');
-    localStorage.setItem('tav_pref_theme', stored.theme ?? 'light');
-    if (stored.token) localStorage.setItem('tav_secure:tav_token', stored.token);
-  }, look);
+  await seedDevice(page, look);
   await page.emulateMedia({ reducedMotion: 'reduce' });
-  await page.goto(`${inject('appUrl')}home`);
+  await page.goto(`${stack().app}home`);
   await posts(page).first().waitFor();
   await page.evaluate(() => document.fonts.ready);
 }
@@ -50,13 +40,7 @@ const sent = async () => (await service.requests()) as unknown as Sent[];
 const gets = async (path: string) =>
   (await sent()).filter((r) => r.method === 'GET' && r.path === path);
 
-async function noSeriousViolations(page: Page): Promise<void> {
-  const result = await new AxeBuilder({ page }).analyze();
-  const serious = result.violations.filter(
-    (v) => v.impact === 'serious' || v.impact === 'critical',
-  );
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`)).toEqual([]);
-}
+const noSeriousViolations = (page: Page) => expectNoSeriousViolations(page);
 
 /** A finger pulling down from the top of the feed, as a person refreshes. */
 async function pullDown(page: Page): Promise<void> {
@@ -180,7 +164,7 @@ describe('a guest', () => {
     const { page } = phone;
     await service.fault({ path: '/home/guest', kind: 'status', status: 404, times: 1 });
     await page.emulateMedia({ reducedMotion: 'reduce' });
-    await page.goto(`${inject('appUrl')}home`);
+    await page.goto(`${stack().app}home`);
     const again = home(page).getByRole('button', { name: 'Try again' });
     await again.waitFor();
     await screenshot(page, 'home-guest-failed');

@@ -1,8 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, inject, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { openPhone, type Phone } from './support/phone';
+import { stack } from './support/stack';
 
 let phone: Phone;
 let failed: string[];
@@ -25,7 +26,7 @@ afterEach(async () => {
 
 async function open(page: Page, theme: string, lang: string, width: number): Promise<void> {
   await page.setViewportSize({ width, height: 915 });
-  await page.goto(`${inject('harnessUrl')}kit.html?theme=${theme}&lang=${lang}`);
+  await page.goto(`${stack().harness}kit.html?theme=${theme}&lang=${lang}`);
   // A first visit to the dev server may reload the page once its modules are prepared.
   await page.waitForLoadState('networkidle');
   await page.waitForSelector('body[data-ready=yes]', { state: 'attached' });

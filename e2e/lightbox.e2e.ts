@@ -1,8 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { CDPSession, Page } from 'playwright-core';
-import { afterEach, beforeEach, expect, inject, test } from 'vitest';
+import { afterEach, beforeEach, expect, test } from 'vitest';
 import { openPhone, screenshot, type Phone } from './support/phone';
 import { service } from './support/service';
+import { stack } from './support/stack';
 
 declare global {
   interface Window {
@@ -38,7 +39,7 @@ afterEach(async () => {
 
 async function open(page: Page, { lang = 'en' } = {}): Promise<void> {
   const { token } = await service.session(1);
-  await page.goto(`${inject('harnessUrl')}lightbox.html?token=${token}&lang=${lang}`);
+  await page.goto(`${stack().harness}lightbox.html?token=${token}&lang=${lang}`);
   await page.waitForSelector('body[data-ready=yes]', { state: 'attached' });
 }
 
@@ -298,7 +299,7 @@ test('pictures without ids count as text; the slides and the video sheet show ov
   await page.keyboard.press('Escape');
   await closed(page);
 
-  const uploads = 'http://127.0.0.1:8787/content/uploads/';
+  const uploads = `${new URL(stack().harness).origin}/content/uploads/`;
   await page.evaluate(
     ([base, sources]) =>
       window.tavViewers.pictures(

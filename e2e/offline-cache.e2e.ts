@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, expect, inject, test } from 'vitest';
+import { afterEach, beforeEach, expect, test } from 'vitest';
 import { openPhone, screenshot, type Phone } from './support/phone';
 import { service } from './support/service';
+import { stack } from './support/stack';
 
 let phone: Phone;
 
@@ -18,7 +19,7 @@ afterEach(async () => {
 
 test('draws the feed from the service, then the saved copy when the service is gone', async () => {
   const { page } = phone;
-  await page.goto(`${inject('appUrl')}home`);
+  await page.goto(`${stack().app}home`);
   const home = page.locator('[data-screen="FeedTab"]');
   const firstPost = home.locator('[data-vkey] article[data-post]').first();
   // The feed's own note; the toast host is a status region of its own.

@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, expect, inject, test } from 'vitest';
+import { afterEach, beforeEach, expect, test } from 'vitest';
 import { openPhone, type Phone } from './support/phone';
 import { service } from './support/service';
+import { stack } from './support/stack';
 
 let phone: Phone;
 
@@ -18,7 +19,7 @@ test('writes made offline survive a reload and take effect once each', async () 
   const { page } = phone;
   const { token } = await service.session(2);
   const open = async () => {
-    await page.goto(`${inject('harnessUrl')}outbox.html?token=${token}`);
+    await page.goto(`${stack().harness}outbox.html?token=${token}`);
     await page.waitForSelector('body[data-ready=yes]', { state: 'attached' });
   };
   await open();

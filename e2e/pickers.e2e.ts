@@ -1,8 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page, Route } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, inject, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { openPhone, screenshot, type Phone } from './support/phone';
 import { service } from './support/service';
+import { stack } from './support/stack';
 
 let phone: Phone;
 
@@ -62,7 +63,7 @@ async function answer(page: Page, path: string, data: unknown): Promise<void> {
 }
 
 async function lists(page: Page): Promise<void> {
-  const origin = new URL(inject('harnessUrl')).origin;
+  const origin = new URL(stack().harness).origin;
   await answer(
     page,
     '/emojis',
@@ -83,7 +84,7 @@ async function lists(page: Page): Promise<void> {
 }
 
 async function open(page: Page, view: string, theme = 'light', lang = 'en'): Promise<void> {
-  await page.goto(`${inject('harnessUrl')}pickers.html?view=${view}&theme=${theme}&lang=${lang}`);
+  await page.goto(`${stack().harness}pickers.html?view=${view}&theme=${theme}&lang=${lang}`);
   await page.waitForSelector('body[data-ready=yes]', { state: 'attached' });
   await page.evaluate(() => document.fonts.ready);
 }
@@ -175,7 +176,8 @@ describe.each(looks)('in the %s theme, in %s', (theme, lang) => {
     expect(await noSideScroll(page)).toBeLessThanOrEqual(0);
     expect(await serious(page, 'footer')).toEqual([]);
 
-    await footer.getByRole('link', { name: lang === 'ne' ? 'गोपनीयता' : 'Privacy' }).tap();
+    // Link titles are shown as written in both languages.
+    await footer.getByRole('link', { name: 'Privacy' }).tap();
     expect(await seen(page)).toEqual(['push /static/privacy']);
   });
 
@@ -188,7 +190,7 @@ describe.each(looks)('in the %s theme, in %s', (theme, lang) => {
     await screenshot(page, `pickers-footer-sheet-${theme}-${lang}`);
     expect(await serious(page, '[role=dialog]')).toEqual([]);
 
-    await sheet.getByRole('link', { name: lang === 'ne' ? 'सर्तहरू' : 'Terms' }).tap();
+    await sheet.getByRole('link', { name: 'Terms' }).tap();
     await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
     expect(await seen(page)).toEqual(['push /static/terms']);
   });

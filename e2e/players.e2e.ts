@@ -1,8 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { CDPSession, Page } from 'playwright-core';
-import { afterEach, beforeEach, expect, inject, test } from 'vitest';
+import { afterEach, beforeEach, expect, test } from 'vitest';
 import { openPhone, screenshot, type Phone } from './support/phone';
 import { service } from './support/service';
+import { stack } from './support/stack';
 
 declare global {
   interface Window {
@@ -22,7 +23,7 @@ afterEach(async () => {
 });
 
 async function open(page: Page): Promise<void> {
-  await page.goto(`${inject('harnessUrl')}players.html`);
+  await page.goto(`${stack().harness}players.html`);
   await page.waitForSelector('body[data-ready=yes]', { state: 'attached' });
 }
 
@@ -184,9 +185,14 @@ test('the floating window stays inside the screen and keeps its place after a re
   await page.waitForSelector('body[data-ready=yes]', { state: 'attached' });
   await page.getByRole('button', { name: 'Watch Nepal TV' }).click();
   await page.getByTestId('float-box').waitFor();
-  await expect
-    .poll(() => boxRect(page).then((r) => [r.left, r.top, r.width].map(Math.round)))
-    .toEqual([placed.left, placed.top, placed.width].map(Math.round));
+  // The place is kept to the pixel; where the box lands between pixels may round either way.
+  const off = (r: typeof placed) =>
+    Math.max(
+      Math.abs(r.left - placed.left),
+      Math.abs(r.top - placed.top),
+      Math.abs(r.width - placed.width),
+    );
+  await expect.poll(() => boxRect(page).then(off)).toBeLessThanOrEqual(1);
 
   await page.getByText('LIVE').waitFor();
   await noSeriousViolations(page);

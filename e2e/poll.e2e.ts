@@ -1,8 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, inject, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { openPhone, screenshot, type Phone } from './support/phone';
 import { service } from './support/service';
+import { stack } from './support/stack';
 
 declare global {
   interface Window {
@@ -34,7 +35,7 @@ interface Open {
 async function open(page: Page, { theme = 'light', lang = 'en', member = SITA }: Open = {}) {
   const query = new URLSearchParams({ theme, lang });
   if (member !== null) query.set('token', (await service.session(member)).token);
-  const address = `${inject('harnessUrl')}poll.html?${query.toString()}`;
+  const address = `${stack().harness}poll.html?${query.toString()}`;
   // A first visit to the dev server may reload the page once its modules are prepared.
   for (let attempt = 0; attempt < 3; attempt++) {
     await page.goto(address);

@@ -1,9 +1,10 @@
 import AxeBuilder from '@axe-core/playwright';
 import { mkdirSync } from 'node:fs';
 import type { CDPSession, Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, inject, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { openPhone, screenshot, type Phone } from './support/phone';
 import { service } from './support/service';
+import { stack } from './support/stack';
 
 declare global {
   interface Window {
@@ -51,7 +52,7 @@ async function open(page: Page, { theme = 'light', lang = 'en', token, ids }: Op
   const query = new URLSearchParams({ theme, lang });
   if (token) query.set('token', token);
   if (ids) query.set('ids', ids.join(','));
-  const address = `${inject('harnessUrl')}postcard.html?${query.toString()}`;
+  const address = `${stack().harness}postcard.html?${query.toString()}`;
   // A first visit to the dev server may reload the page once its modules are prepared.
   for (let attempt = 0; attempt < 3; attempt++) {
     await page.goto(address);
@@ -246,7 +247,7 @@ describe('reacting with a finger', () => {
   test('a gift burst shows the gift and its caption, then goes', async () => {
     const { page } = phone;
     await open(page, { ids: [901] });
-    const gift = `${inject('serviceUrl')}/content/uploads/gifts/diyo.png`;
+    const gift = `${new URL(stack().harness).origin}/content/uploads/gifts/diyo.png`;
     await page.evaluate((image) => window.tavCard.gift(image, 'You sent Diyo', false), gift);
     await page.waitForTimeout(1100);
     await screenshot(page, 'postcard-gift-burst');

@@ -1,8 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, inject, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { openPhone, screenshot, type Phone } from './support/phone';
 import { service } from './support/service';
+import { stack } from './support/stack';
 
 let phone: Phone;
 
@@ -25,7 +26,7 @@ interface Open {
 async function open(page: Page, { theme = 'light', lang = 'en', ids = [10, 11] }: Open = {}) {
   const { token } = await service.session(1);
   const query = new URLSearchParams({ theme, lang, token, ids: ids.join(',') });
-  const address = `${inject('harnessUrl')}postmenu.html?${query.toString()}`;
+  const address = `${stack().harness}postmenu.html?${query.toString()}`;
   // A first visit to the dev server may reload the page once its modules are prepared.
   for (let attempt = 0; attempt < 3; attempt++) {
     await page.goto(address);

@@ -1,8 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import { afterEach, beforeEach, expect, inject, test } from 'vitest';
+import { afterEach, beforeEach, expect, test } from 'vitest';
 import { openPhone, screenshot, type Phone } from './support/phone';
 import { service } from './support/service';
+import { stack } from './support/stack';
 
 // What the harness page offers the test (e2e/harness/routes.tsx).
 declare global {
@@ -35,7 +36,7 @@ afterEach(async () => {
 const served = new WeakSet<Page>();
 
 async function openApp(page: Page, address: string): Promise<void> {
-  const harness = inject('harnessUrl');
+  const harness = stack().harness;
   const origin = new URL(harness).origin;
   if (!served.has(page)) {
     served.add(page);

@@ -1,8 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { CDPSession, Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, inject, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { openPhone, screenshot, type Phone } from './support/phone';
 import { service } from './support/service';
+import { stack } from './support/stack';
 
 let phone: Phone;
 
@@ -33,7 +34,7 @@ async function openApp(page: Page, path: string, look: Look = {}): Promise<void>
     if (stored.token) localStorage.setItem('tav_secure:tav_token', stored.token);
   }, look);
   await page.emulateMedia({ reducedMotion: 'reduce' });
-  await page.goto(new URL(path.replace(/^\//, ''), inject('appUrl')).href);
+  await page.goto(new URL(path.replace(/^\//, ''), stack().app).href);
   await page.locator('section:not([inert]) nav').first().waitFor();
   await page.evaluate(() => document.fonts.ready);
 }

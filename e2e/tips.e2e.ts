@@ -1,8 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, inject, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { openPhone, screenshot, type Phone } from './support/phone';
 import { service } from './support/service';
+import { stack } from './support/stack';
 
 let phone: Phone;
 
@@ -30,7 +31,7 @@ const looks = [
 async function open(page: Page, userId: number, view = 'sheet', theme = 'light', lang = 'en') {
   const { token } = await service.session(userId);
   await page.goto(
-    `${inject('harnessUrl')}tips.html?token=${token}&view=${view}&theme=${theme}&lang=${lang}`,
+    `${stack().harness}tips.html?token=${token}&view=${view}&theme=${theme}&lang=${lang}`,
   );
   await page.waitForSelector('body[data-ready=yes]', { state: 'attached' });
   await page.evaluate(() => document.fonts.ready);

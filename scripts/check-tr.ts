@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { neMaps } from '../src/i18n/ne';
-import { findTrTexts, isScanned, report, type TrText } from './checkTr';
+import { findTrTexts, isScanned, readAsWritten, report, type TrText } from './checkTr';
 
 const root = join(import.meta.dirname, '..');
 
@@ -13,9 +13,11 @@ function sources(dir: string): string[] {
   });
 }
 
-const texts: TrText[] = sources(join(root, 'src')).flatMap((path) =>
-  findTrTexts(readFileSync(path, 'utf8'), relative(root, path)),
+const files = new Map(
+  sources(join(root, 'src')).map((path) => [relative(root, path), readFileSync(path, 'utf8')]),
 );
-const { ok, lines } = report(texts, neMaps);
+const texts: TrText[] = [...files].flatMap(([file, source]) => findTrTexts(source, file));
+const entries = readAsWritten(readFileSync(join(import.meta.dirname, 'as-written.txt'), 'utf8'));
+const { ok, lines } = report(texts, neMaps, { entries, sources: files });
 for (const line of lines) (ok ? console.log : console.error)(line);
 process.exitCode = ok ? 0 : 1;

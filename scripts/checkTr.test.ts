@@ -1,6 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { findTrTexts, isScanned, missingTexts, report } from './checkTr';
+import {
+  asWrittenFaults,
+  findPlainTexts,
+  findTrTexts,
+  isScanned,
+  missingTexts,
+  readAsWritten,
+  report,
+} from './checkTr';
 
 const fixture = [
   "import { tr } from '../core/tr';",
@@ -66,6 +74,116 @@ describe('checking against the maps', () => {
     const texts = findTrTexts("tr('constructor'); tr('toString');", 'a.ts');
     expect(report(texts, maps).ok).toBe(false);
   });
+});
+
+describe('texts shown as written', () => {
+  const file = 'src/widgets/Page.tsx';
+  const source = [
+    "import { tr } from '../core/tr';",
+    '',
+    'export const Page = ({ n, why }: { n: number; why: string }) => (',
+    '  <section title="Shown as it stands">',
+    "    <h2>{tr('Saved')}</h2>",
+    '    <p>Nothing here yet</p>',
+    "    <button>{'Try again'}</button>",
+    '    <span>{`Join Tavelo ${why}`}</span>',
+    "    <b>{tr('%s posts', [n])}</b>",
+    "    <i>{tr('Send a tip to %s', ['Sita'])}</i>",
+    '  </section>',
+    ');',
+  ].join('\n');
+  const sources = new Map([[file, source]]);
+  const texts = findTrTexts(source, file);
+  const list = readAsWritten(
+    [
+      '# a note',
+      '',
+      `${file} "Shown as it stands"`,
+      `${file} "Nothing here yet"`,
+      `${file} "Try again"`,
+      `${file} "Join Tavelo "`,
+      `${file} "Sita"`,
+    ].join('\n'),
+  );
+  const maps = [{ Saved: 'सेभ गरियो', '%s posts': '%s पोस्ट', 'Send a tip to %s': '%s लाई टिप' }];
+
+  it('finds the plain texts of a file, and not the ones tr takes', () => {
+    const plain = findPlainTexts(source, file);
+    for (const text of [
+      'Shown as it stands',
+      'Nothing here yet',
+      'Try again',
+      'Join Tavelo ',
+      'Sita',
+    ]) {
+      expect(plain.has(text)).toBe(true);
+    }
+    expect(plain.has('Saved')).toBe(false);
+    expect(plain.has('%s posts')).toBe(false);
+  });
+
+  it('need no Nepali, while every tr text still does', () => {
+    expect(report(texts, maps, { entries: list, sources })).toEqual({
+      ok: true,
+      lines: ['All 3 texts have Nepali; 5 listed texts stay as written.'],
+    });
+    const { ok, lines } = report(texts, [{ Saved: 'सेभ गरियो' }], { entries: list, sources });
+    expect(ok).toBe(false);
+    expect(lines).toEqual([
+      `${file}:9: "%s posts"`,
+      `${file}:10: "Send a tip to %s"`,
+      '2 of 3 texts have no Nepali.',
+    ]);
+  });
+
+  it.each<[string, string, Record<string, string>, string]>([
+    [
+      'passes through tr in its file',
+      `${file} "Saved"`,
+      {},
+      `${file}:5: "Saved" is shown as written, but passes through tr`,
+    ],
+    [
+      'is no longer in its file',
+      `${file} "Nothing saved yet"`,
+      {},
+      `${file}: "Nothing saved yet" is listed as written, but the file no longer shows it`,
+    ],
+    [
+      'keeps a Nepali entry that nothing uses',
+      `${file} "Try again"`,
+      { 'Try again': 'फेरि प्रयास गर्नुहोस्' },
+      `${file}: "Try again" is shown as written, but a Nepali table still holds it`,
+    ],
+    [
+      'names a file that is not there',
+      'src/Gone.tsx "Try again"',
+      {},
+      'src/Gone.tsx: "Try again" is listed as written, but there is no such file',
+    ],
+  ])('fail when one %s', (_, row, extra, fault) => {
+    const entries = readAsWritten(row);
+    expect(asWrittenFaults(entries, sources, texts, [...maps, extra])).toEqual([fault]);
+    const { ok, lines } = report(texts, [...maps, extra], { entries, sources });
+    expect(ok).toBe(false);
+    expect(lines).toEqual([fault, '1 texts meant as written are not so.']);
+  });
+
+  it('allow Nepali for a text that another place translates', () => {
+    const other = "export const x = tr('Try again');";
+    const all = [...texts, ...findTrTexts(other, 'src/Other.ts')];
+    const withNepali = [...maps, { 'Try again': 'फेरि प्रयास गर्नुहोस्' }];
+    expect(asWrittenFaults(readAsWritten(`${file} "Try again"`), sources, all, withNepali)).toEqual(
+      [],
+    );
+  });
+
+  it.each(['src/a.ts Try again', 'src/a.ts ""', 'src/a.ts "unclosed', '"Try again"'])(
+    'refuse the list line %j',
+    (row) => {
+      expect(() => readAsWritten(row)).toThrow('as-written list, line 1');
+    },
+  );
 });
 
 describe('isScanned', () => {

@@ -6,17 +6,30 @@ export interface TrText {
   line: number;
 }
 
+/** A text the app shows as written in every language, and the file that shows it. */
+export interface AsWritten {
+  file: string;
+  text: string;
+  /** Where it stands in the list, for the report. */
+  line: number;
+}
+
+type NeMaps = readonly Readonly<Record<string, string>>[];
+
+function treeOf(source: string, file: string): ts.SourceFile {
+  const kind = file.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
+  return ts.createSourceFile(file, source, ts.ScriptTarget.Latest, true, kind);
+}
+
+const isTrCall = (node: ts.Node): node is ts.CallExpression =>
+  ts.isCallExpression(node) && ts.isIdentifier(node.expression) && node.expression.text === 'tr';
+
 /** The literal first arguments of every `tr(...)` call in one source file. */
 export function findTrTexts(source: string, file: string): TrText[] {
-  const kind = file.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
-  const tree = ts.createSourceFile(file, source, ts.ScriptTarget.Latest, true, kind);
+  const tree = treeOf(source, file);
   const found: TrText[] = [];
   const visit = (node: ts.Node): void => {
-    if (
-      ts.isCallExpression(node) &&
-      ts.isIdentifier(node.expression) &&
-      node.expression.text === 'tr'
-    ) {
+    if (isTrCall(node)) {
       const first = node.arguments[0];
       // A template with substitutions has no fixed text to look up.
       if (first && (ts.isStringLiteral(first) || ts.isNoSubstitutionTemplateLiteral(first))) {
@@ -30,34 +43,131 @@ export function findTrTexts(source: string, file: string): TrText[] {
   return found;
 }
 
+/**
+ * Every fixed piece of text in one source file that no `tr` call takes: string literals, the
+ * fixed parts of templates and the text between JSX tags (trimmed).
+ */
+export function findPlainTexts(source: string, file: string): Set<string> {
+  const tree = treeOf(source, file);
+  const found = new Set<string>();
+  const visit = (node: ts.Node): void => {
+    if (isTrCall(node)) {
+      // The first argument is the translated text; only the arguments after it are plain.
+      node.arguments.slice(1).forEach(visit);
+      return;
+    }
+    if (
+      ts.isStringLiteral(node) ||
+      ts.isNoSubstitutionTemplateLiteral(node) ||
+      ts.isTemplateHead(node) ||
+      ts.isTemplateMiddle(node) ||
+      ts.isTemplateTail(node)
+    ) {
+      found.add(node.text);
+    } else if (ts.isJsxText(node) && node.text.trim() !== '') {
+      found.add(node.text.trim());
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(tree);
+  return found;
+}
+
 /** Source files worth scanning: TypeScript of the app, without its tests. */
 export function isScanned(path: string): boolean {
   return /\.tsx?$/.test(path) && !/\.test\.tsx?$/.test(path) && !path.endsWith('.d.ts');
 }
 
+/**
+ * Reads the list of texts shown as written: one per line, the file, a blank and the text as a
+ * JSON string (so that outer spaces show); blank lines and lines starting with "#" are notes.
+ */
+export function readAsWritten(list: string): AsWritten[] {
+  const entries: AsWritten[] = [];
+  list.split('\n').forEach((raw, index) => {
+    const row = raw.trim();
+    if (row === '' || row.startsWith('#')) return;
+    const match = /^(\S+)\s+(".*")$/.exec(row);
+    let text: unknown = null;
+    try {
+      text = match ? JSON.parse(match[2]!) : null;
+    } catch {
+      text = null;
+    }
+    if (!match || typeof text !== 'string' || text === '') {
+      throw new Error(`as-written list, line ${index + 1}: expected a file and a quoted text`);
+    }
+    entries.push({ file: match[1]!, text, line: index + 1 });
+  });
+  return entries;
+}
+
 /** The texts that no map holds, in the order they were found. */
-export function missingTexts(
-  texts: readonly TrText[],
-  maps: readonly Readonly<Record<string, string>>[],
-): TrText[] {
+export function missingTexts(texts: readonly TrText[], maps: NeMaps): TrText[] {
   return texts.filter((t) => !maps.some((map) => Object.hasOwn(map, t.text)));
+}
+
+/**
+ * What is wrong with the texts meant to stay as written: one that its file passes through
+ * `tr`, one its file no longer holds, and one that has Nepali although nothing translates it.
+ */
+export function asWrittenFaults(
+  entries: readonly AsWritten[],
+  sources: ReadonlyMap<string, string>,
+  texts: readonly TrText[],
+  maps: NeMaps,
+): string[] {
+  const translated = new Set(texts.map((t) => t.text));
+  const faults: string[] = [];
+  for (const entry of entries) {
+    const where = `${entry.file}: ${JSON.stringify(entry.text)}`;
+    const source = sources.get(entry.file);
+    if (source === undefined) {
+      faults.push(`${where} is listed as written, but there is no such file`);
+      continue;
+    }
+    const passed = texts.find((t) => t.file === entry.file && t.text === entry.text);
+    if (passed) {
+      faults.push(
+        `${entry.file}:${passed.line}: ${JSON.stringify(entry.text)} is shown as written, but passes through tr`,
+      );
+    } else if (!findPlainTexts(source, entry.file).has(entry.text)) {
+      faults.push(`${where} is listed as written, but the file no longer shows it`);
+    }
+    if (!translated.has(entry.text) && maps.some((map) => Object.hasOwn(map, entry.text))) {
+      faults.push(`${where} is shown as written, but a Nepali table still holds it`);
+    }
+  }
+  return faults;
 }
 
 /** The report of a check: the lines to print and whether the check passed. */
 export function report(
   texts: readonly TrText[],
-  maps: readonly Readonly<Record<string, string>>[],
+  maps: NeMaps,
+  asWritten: { entries: readonly AsWritten[]; sources: ReadonlyMap<string, string> } = {
+    entries: [],
+    sources: new Map(),
+  },
 ): { ok: boolean; lines: string[] } {
   const missing = missingTexts(texts, maps);
-  if (missing.length > 0) {
-    return {
-      ok: false,
-      lines: [
-        ...missing.map((t) => `${t.file}:${t.line}: ${JSON.stringify(t.text)}`),
-        `${missing.length} of ${texts.length} texts have no Nepali.`,
-      ],
-    };
+  const faults = asWrittenFaults(asWritten.entries, asWritten.sources, texts, maps);
+  if (missing.length > 0 || faults.length > 0) {
+    const lines = missing.map((t) => `${t.file}:${t.line}: ${JSON.stringify(t.text)}`);
+    if (missing.length > 0)
+      lines.push(`${missing.length} of ${texts.length} texts have no Nepali.`);
+    lines.push(...faults);
+    if (faults.length > 0) lines.push(`${faults.length} texts meant as written are not so.`);
+    return { ok: false, lines };
   }
   const distinct = new Set(texts.map((t) => t.text)).size;
-  return { ok: true, lines: [`All ${distinct} texts have Nepali.`] };
+  const kept = asWritten.entries.length;
+  return {
+    ok: true,
+    lines: [
+      kept > 0
+        ? `All ${distinct} texts have Nepali; ${kept} listed texts stay as written.`
+        : `All ${distinct} texts have Nepali.`,
+    ],
+  };
 }

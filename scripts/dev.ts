@@ -1,15 +1,47 @@
+import { parseArgs } from 'node:util';
 import { createServer } from 'vite';
 import { startService } from '../service/src/main';
-import { serviceBase } from '../e2e/support/env';
 
-// The app's dev server against the sample service, both on loopback.
-const base = new URL(serviceBase());
-const service = await startService({ port: Number(base.port), control: true });
-const app = await createServer({ server: { host: '127.0.0.1' } });
-await app.listen();
-console.log(`Sample service on ${service.url}`);
+// The app's dev server on loopback, passing the service's paths on to a sample service of its
+// own on a free port: the app reaches it on its own origin.
+const { values } = parseArgs({ options: { port: { type: 'string' } }, strict: false });
+const asked = String(values.port ?? process.env.TAV_PORT ?? '5173');
+if (!/^\d+$/.test(asked) || Number(asked) < 1 || Number(asked) > 65535) {
+  console.error(`Not a port: ${asked}`);
+  process.exit(1);
+}
+const port = Number(asked);
+
+const service = await startService({ port: 0 });
+const target = `http://127.0.0.1:${service.port}`;
+const passOn = { target, changeOrigin: false, ws: false };
+const app = await createServer({
+  server: {
+    host: '127.0.0.1',
+    port,
+    strictPort: true,
+    proxy: Object.fromEntries(
+      ['/apis', '/gif', '/suggest', '/streams', '/site', '/outside', '/content/uploads'].map(
+        (path) => [path, passOn],
+      ),
+    ),
+  },
+});
+try {
+  await app.listen();
+} catch (err) {
+  await service.close();
+  if ((err as Error).message.includes(String(port))) {
+    console.error(
+      `Port ${port} is taken. Choose another: npm start -- --port ${port === 5173 ? 5174 : port + 1}`,
+    );
+  } else {
+    console.error((err as Error).message);
+  }
+  process.exit(1);
+}
 console.log(
-  `Open ${app.resolvedUrls?.local[0] ?? 'http://127.0.0.1:5173/'} (a phone-sized window suits it best)`,
+  `Open ${app.resolvedUrls?.local[0] ?? `http://127.0.0.1:${port}/`} (a phone-sized window suits it best)`,
 );
 
 const stop = async () => {

@@ -1,11 +1,12 @@
 /**
- * Draws our mascot Tolmo in the five poses of the empty and error states
+ * Draws our mascot Tolmo in the poses of the empty and error states and the sign-in screens
  * (public/assets/brand/tolmo/tolmo-<pose>.webp). Drawn as SVG, rendered by Debian's Chromium and
- * encoded with ffmpeg (apt-get install chromium ffmpeg). The results are committed, so builds
- * need neither. Run: npx tsx scripts/make-mascot.ts
+ * encoded with ffmpeg (apt-get install chromium ffmpeg), or by Chromium itself where ffmpeg is
+ * missing. The results are committed, so builds need neither.
+ * Run: npx tsx scripts/make-mascot.ts [pose...] (no pose: all of them)
  */
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -119,6 +120,28 @@ ${arm(156, 132, -30, 18)}
 <path d="M182 128 l8 -5 M186 140 l9 0 M176 120 l3 -8" stroke="#f5c45a" stroke-width="3.5" stroke-linecap="round"/>`,
     `<path d="M150 62 q7 10 0 15 q-7 -5 0 -15 Z" fill="#4c9beb"/>`,
   ),
+  // Holding up a phone that has just had a code: the verification screens.
+  notice: body(
+    eyes('wide') + mouth('smile'),
+    arm(46, 134, 22),
+    `<rect x="128" y="104" width="44" height="70" rx="9" fill="${INK}"/>
+<rect x="132" y="112" width="36" height="52" rx="4" fill="#e2edff"/>
+<rect x="136" y="120" width="28" height="14" rx="5" fill="#fff"/>
+<circle cx="142" cy="127" r="2.4" fill="#1b5fc4"/><circle cx="150" cy="127" r="2.4" fill="#1b5fc4"/><circle cx="158" cy="127" r="2.4" fill="#1b5fc4"/>
+<rect x="136" y="140" width="20" height="4" rx="2" fill="#9eaba3"/>
+<rect x="136" y="148" width="14" height="4" rx="2" fill="#9eaba3"/>
+${arm(138, 160, -35, 16)}`,
+    `<circle cx="170" cy="92" r="13" fill="#e8322c"/><path d="M170 85 v9" stroke="#fff" stroke-width="3.5" stroke-linecap="round"/><circle cx="170" cy="99" r="2" fill="#fff"/>`,
+  ),
+};
+
+const hasFfmpeg = (): boolean => {
+  try {
+    execFileSync('which', ['ffmpeg'], { stdio: 'ignore' });
+    return true;
+  } catch {
+    return false;
+  }
 };
 
 async function main(): Promise<void> {
@@ -129,7 +152,28 @@ async function main(): Promise<void> {
   const page = await browser.newPage({ deviceScaleFactor: 1 });
   await page.setViewportSize({ width: SIZE, height: SIZE });
   const dir = mkdtempSync(join(tmpdir(), 'tav-tolmo-'));
+  const wanted = process.argv.slice(2);
+  const ffmpeg = hasFfmpeg();
   for (const [pose, svg] of Object.entries(POSES)) {
+    if (wanted.length > 0 && !wanted.includes(pose)) continue;
+    if (!ffmpeg) {
+      await page.setContent('<html><body style="margin:0"></body></html>');
+      const data = await page.evaluate(
+        async ([markup, size]) => {
+          const picture = new Image();
+          picture.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(markup)}`;
+          await picture.decode();
+          const canvas = document.createElement('canvas');
+          canvas.width = size;
+          canvas.height = size;
+          canvas.getContext('2d')!.drawImage(picture, 0, 0, size, size);
+          return canvas.toDataURL('image/webp', 0.86);
+        },
+        [svg, SIZE] as const,
+      );
+      writeFileSync(join(OUT, `tolmo-${pose}.webp`), Buffer.from(data.split(',')[1]!, 'base64'));
+      continue;
+    }
     const png = join(dir, `${pose}.png`);
     await page.setContent(
       `<html><body style="margin:0;background:transparent;overflow:hidden">${svg}</body></html>`,

@@ -3,6 +3,7 @@ import { TavOutbox } from './core/TavOutbox';
 import { TavPrefs, tavRebuild } from './core/TavPrefs';
 import { tr } from './core/tr';
 import { useNotifier } from './core/useNotifier';
+import { SearchTypingHost } from './features/search/search/SearchTypingHost';
 import { TavNavigator } from './routes/TavNavigator';
 import { TavThemeRoot } from './theme/TavThemeRoot';
 import { TavToastHost } from './widgets/common/TavToastHost';
@@ -45,6 +46,7 @@ export function TaveloApp() {
     <TavThemeRoot>
       <TavPipFrame>
         <TavNavigator />
+        <SearchTypingHost />
         <TavSheetHostLater />
         <TavToastHost />
       </TavPipFrame>

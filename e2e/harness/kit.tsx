@@ -65,7 +65,7 @@ const Row = ({ children, wrap = true }: { children: ReactNode; wrap?: boolean })
   </div>
 );
 
-const picture = `${location.origin}/public/assets/brand/tavelo-app-icon.svg`;
+const picture = `${location.origin}/assets/brand/tavelo-app-icon.svg`;
 const kinds: TavButtonKind[] = ['primary', 'soft', 'white', 'ghost', 'dark'];
 const rounds: TavRoundStyle[] = ['fill', 'plain', 'on', 'white', 'dark', 'glass'];
 const shapes: TavSkelShape[] = ['rows', 'cards', 'tiles', 'posts', 'hero', 'service'];
@@ -136,7 +136,7 @@ function People() {
           <TavAvatar size={40} ring />
         </span>
         <TavAvatar size={56} picture={picture} ring />
-        <TavAvatar size={44} picture="https://127.0.0.1:1/missing.jpg" />
+        <TavAvatar size={44} picture={`${location.origin}/content/uploads/missing.jpg`} />
         <span
           style={{
             ...TaveloTheme.text.titleSmall,

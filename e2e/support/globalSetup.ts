@@ -1,37 +1,65 @@
-import { createServer, preview } from 'vite';
+import { rm } from 'node:fs/promises';
+import { readdirSync } from 'node:fs';
+import { build } from 'vite';
 import type { TestProject } from 'vitest/node';
-import { startService } from '../../service/src/main';
-import { serviceBase } from './env';
+import { startService, type RunningService } from '../../service/src/main';
+import { startAppServer, type AppServer } from './appServer';
+import type { Stack } from './stack';
+import { e2eWorkers } from './workers';
 
 declare module 'vitest' {
   export interface ProvidedContext {
-    appUrl: string;
-    serviceUrl: string;
-    harnessUrl: string;
+    stacks: Stack[];
   }
 }
 
-// The built app and the sample service on loopback, for every browser test.
+const HARNESS_OUT = '.results/harness';
+
+/** Pages under e2e/harness run app modules that have no screen yet: built once per run. */
+async function buildHarness(): Promise<void> {
+  const pages = readdirSync('e2e/harness').filter((name) => name.endsWith('.html'));
+  await rm(HARNESS_OUT, { recursive: true, force: true });
+  await build({
+    logLevel: 'warn',
+    build: {
+      outDir: HARNESS_OUT,
+      emptyOutDir: true,
+      manifest: false,
+      rolldownOptions: { input: pages.map((name) => `e2e/harness/${name}`) },
+    },
+  });
+}
+
+/**
+ * Every browser-test worker gets its own sample service and its own servers of the built app
+ * and of the harness pages, on free ports, so that workers never share data.
+ */
 export default async function setup(project: TestProject) {
-  const base = new URL(serviceBase());
-  const service = await startService({ port: Number(base.port), control: true });
-  const app = await preview({
-    preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-    logLevel: 'warn',
-  });
-  const address = app.resolvedUrls?.local[0] ?? 'http://127.0.0.1:4173/';
-  project.provide('appUrl', address);
-  project.provide('serviceUrl', `${base.origin}`);
-  // Pages under e2e/harness run app modules that have no screen yet, from the dev server.
-  const harness = await createServer({
-    server: { host: '127.0.0.1', port: 5181, strictPort: true },
-    logLevel: 'warn',
-  });
-  await harness.listen();
-  project.provide('harnessUrl', 'http://127.0.0.1:5181/e2e/harness/');
+  await buildHarness();
+  const running: { service: RunningService; app: AppServer; harness: AppServer }[] = [];
+  const stacks: Stack[] = [];
+  for (let i = 0; i < e2eWorkers(); i += 1) {
+    const service = await startService({ port: 0, control: true });
+    const app = await startAppServer('dist', service.port);
+    const harness = await startAppServer(HARNESS_OUT, service.port);
+    // Scripting a fault closes the service's idle connections; the page's side must follow.
+    const onAdd = service.service.faults.onAdd;
+    service.service.faults.onAdd = () => {
+      onAdd?.();
+      app.closeIdle();
+      harness.closeIdle();
+    };
+    running.push({ service, app, harness });
+    stacks.push({
+      app: app.url,
+      harness: `${harness.url}e2e/harness/`,
+      service: `http://127.0.0.1:${service.port}`,
+    });
+  }
+  project.provide('stacks', stacks);
   return async () => {
-    await harness.close();
-    await new Promise<void>((resolve) => app.httpServer.close(() => resolve()));
-    await service.close();
+    for (const { service, app, harness } of running) {
+      await Promise.all([app.close(), harness.close(), service.close()]);
+    }
   };
 }

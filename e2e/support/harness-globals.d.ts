@@ -1,5 +1,7 @@
 // What the pages under e2e/harness put on window, as the browser tests see it.
 interface Window {
+  /** The boundary harness: its extra page throws while this is set. */
+  tavBoom: boolean;
   tav: {
     post(path: string, body: Record<string, unknown>): Promise<Record<string, unknown>>;
     del(path: string): Promise<Record<string, unknown>>;

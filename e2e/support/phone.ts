@@ -18,8 +18,13 @@ export interface Phone {
   browser: Browser;
   context: BrowserContext;
   page: Page;
+  /** Takes what the content policy refused so far, for a test that provokes a refusal. */
+  takeViolations(): string[];
+  /** Fails when the content security policy refused anything that no test took. */
   close(): Promise<void>;
 }
+
+const VIOLATION = 'Content security policy violation:';
 
 /** A phone-sized touch browser with a fresh profile. */
 export async function openPhone(): Promise<Phone> {
@@ -41,8 +46,32 @@ export async function openPhone(): Promise<Phone> {
     hasTouch: true,
     locale: 'en-GB',
   });
+  // Every page and frame tells what the app's content policy refused.
+  await context.addInitScript((prefix: string) => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const what = event.blockedURI || 'inline';
+      console.error(`${prefix} ${event.effectiveDirective} ${what} in ${event.documentURI}`);
+    });
+  }, VIOLATION);
+  // The browser says so too, also where the listener came too late (a frame's HTML as text).
+  const violations: string[] = [];
+  context.on('console', (message) => {
+    const text = message.text();
+    if (text.startsWith(VIOLATION) || text.includes('Content Security Policy')) {
+      violations.push(text);
+    }
+  });
   const page = await context.newPage();
-  return { browser, context, page, close: () => browser.close() };
+  return {
+    browser,
+    context,
+    page,
+    takeViolations: () => violations.splice(0),
+    close: async () => {
+      await browser.close();
+      if (violations.length > 0) throw new Error(violations.join('\n'));
+    },
+  };
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {

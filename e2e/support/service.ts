@@ -1,4 +1,4 @@
-import { inject } from 'vitest';
+import { stack } from './stack';
 
 export interface Fault {
   path: string;
@@ -15,7 +15,7 @@ export interface Fault {
 
 async function control(method: string, path: string, body?: unknown): Promise<unknown> {
   const send = () =>
-    fetch(`${inject('serviceUrl')}/__test/${path}`, {
+    fetch(`${stack().service}/__test/${path}`, {
       method,
       headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
@@ -33,6 +33,11 @@ export const service = {
   fault: (fault: Fault) => control('POST', 'faults', fault),
   clearFaults: () => control('DELETE', 'faults'),
   requests: () => control('GET', 'requests') as Promise<{ method: string; path: string }[]>,
+  /** What reached the public suggestion stand-in: each query and every header. */
+  suggestions: () =>
+    control('GET', 'suggestions') as Promise<
+      { query: Record<string, string>; headers: Record<string, string> }[]
+    >,
   clearRequests: () => control('DELETE', 'requests'),
   effects: () =>
     control('GET', 'effects') as Promise<{ counts: Record<string, number>; log: unknown[] }>,

@@ -17,6 +17,12 @@ export interface Account {
   password_hash: string;
   /** The second sign-in step as the service names it ("Phone number"...), or null for none. */
   two_factor: string | null;
+  /** False until the member has verified their address; absent means verified. */
+  activated?: boolean;
+  /** False until the member has finished the getting-started steps; absent means finished. */
+  started?: boolean;
+  /** The code the activation e-mail or text carries. */
+  activation_code?: string;
   counters: Record<string, number>;
   permissions: Record<string, string>;
 }
@@ -89,6 +95,8 @@ export function meRecord(c: ServiceCtx, member: Member) {
     ...memberRecord(c.var.svc.state, member, member.user_id),
     user_email: account?.user_email ?? '',
     user_phone: account?.user_phone ?? '',
+    user_activated: account?.activated === false ? '0' : '1',
+    user_started: account?.started === false ? '0' : '1',
     ...(account?.permissions ?? {}),
   };
 }

@@ -1,4 +1,5 @@
 import { Hono, type MiddlewareHandler } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import { loadSettings } from './config.ts';
 import type { EffectEntry, ServiceContext, ServiceCtx, ServiceEnv } from './context.ts';
@@ -11,6 +12,7 @@ import { routeFiles } from './routes/index.ts';
 import { REFUSAL_MESSAGES, refusal, type Keys } from './signing.ts';
 import { sitePages } from './sitePages.ts';
 import { streamRoutes } from './streams.ts';
+import { suggestRoutes, type SuggestRecord } from './suggest.ts';
 import { uploadFileRoutes } from './uploadFiles.ts';
 import { loadFixtures, seedState, type State } from './store.ts';
 
@@ -23,8 +25,10 @@ export interface ServiceOptions {
   signingKey?: string;
   /** The clock, in milliseconds since the epoch (Date.now when missing). */
   now?: () => number;
-  /** Serve the unsigned /__test/* endpoints. */
+  /** Serve the unsigned /__test/* endpoints: only tests turn them on. */
   control?: boolean;
+  /** The largest request body taken, in bytes (MAX_BODY_BYTES when missing). */
+  maxBodyBytes?: number;
   /** Where refusals and failures are told (console.warn when missing). */
   log?: (line: string) => void;
 }
@@ -40,6 +44,8 @@ export interface RequestRecord {
   member: number | null;
   /** A JSON body as sent, the text fields of a form (files described), or null. */
   body: unknown;
+  /** Whether it carried a valid client key, timestamp and signature. */
+  signed: boolean;
   at: number;
 }
 
@@ -55,6 +61,8 @@ export interface Service {
   faults: Faults;
   requests: RequestRecord[];
   effects: Effects;
+  /** What reached the public suggestion stand-in. */
+  suggestions: SuggestRecord[];
   /** Back to the seed: data, sessions, remembered answers, effects, requests and faults. */
   reset(): void;
 }
@@ -66,6 +74,15 @@ export class DroppedConnection {
 
 const LOG_LIMIT = 1000;
 
+/** Above any photo or short video the app uploads. */
+export const MAX_BODY_BYTES = 32 * 1024 * 1024;
+
+/** The test controls' own path; no browser page may reach it. */
+const CONTROL_PATH = '/__test';
+
+const isControl = (path: string): boolean =>
+  path === CONTROL_PATH || path.startsWith(`${CONTROL_PATH}/`);
+
 const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
@@ -76,6 +93,8 @@ const CORS_HEADERS: Record<string, string> = {
 };
 
 const cors: MiddlewareHandler = async (c, next) => {
+  // The test controls answer tests, never pages: no CORS for them, not even a preflight.
+  if (isControl(c.req.path)) return next();
   if (c.req.method === 'OPTIONS') return new Response(null, { status: 204, headers: CORS_HEADERS });
   await next();
   try {
@@ -86,6 +105,24 @@ const cors: MiddlewareHandler = async (c, next) => {
     for (const [name, value] of Object.entries(CORS_HEADERS)) res.headers.set(name, value);
     c.res = res;
   }
+};
+
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * The test controls take requests of tests only: from this machine by a loopback name, and sent
+ * by no page of another origin (a browser names the page's origin, or the kind of site it is).
+ */
+const testsOnly: MiddlewareHandler = async (c, next) => {
+  const url = new URL(c.req.url);
+  const origin = c.req.header('origin');
+  const site = c.req.header('sec-fetch-site');
+  const foreign =
+    !LOOPBACK.has(url.hostname) ||
+    (origin !== undefined && origin !== url.origin) ||
+    (site !== undefined && site !== 'same-origin' && site !== 'none');
+  if (foreign) return c.json({ error: 'forbidden', message: 'For tests only.' }, 403);
+  return next();
 };
 
 function resolveKeys(options: ServiceOptions): Keys {
@@ -197,6 +234,7 @@ function faultAnswer(c: ServiceCtx, fault: Fault): Response {
 export function createService(options: ServiceOptions = {}): Service {
   const keys = resolveKeys(options);
   const now = options.now ?? Date.now;
+  const maxBody = options.maxBodyBytes ?? MAX_BODY_BYTES;
   const log = options.log ?? ((line: string) => console.warn(line));
   const fixtures = loadFixtures();
   const state = seedState(fixtures);
@@ -204,6 +242,7 @@ export function createService(options: ServiceOptions = {}): Service {
   const idempotency = new Idempotency();
   const requests: RequestRecord[] = [];
   const effects: Effects = { counts: {}, log: [] };
+  const suggestions: SuggestRecord[] = [];
 
   const svc: ServiceContext = {
     state,
@@ -223,22 +262,36 @@ export function createService(options: ServiceOptions = {}): Service {
 
   const api = new Hono<ServiceEnv>();
 
+  /** The record of the request being answered; its body is filled in once it is read. */
+  const records = new WeakMap<ServiceCtx, RequestRecord>();
+
   api.use('*', async (c, next) => {
     c.set('svc', svc);
     c.set('servicePath', c.req.path.slice(BASE_PATH.length) || '/');
-    const { fields, recorded } = await readBody(c);
-    c.set('body', fields);
+    c.set('body', {});
     const token = c.req.header('x-auth-token');
-    requests.push({
+    const record: RequestRecord = {
       method: c.req.method,
       path: c.var.servicePath,
       query: c.req.query(),
       lang: c.req.header('x-lang') ?? null,
       idempotencyKey: c.req.header('x-idempotency-key') ?? null,
       member: (token && state.sessions.get(token)) || null,
-      body: recorded,
+      body: null,
+      signed:
+        refusal(
+          {
+            apiKey: c.req.header('x-api-key'),
+            timestamp: c.req.header('x-timestamp'),
+            signature: c.req.header('x-signature'),
+          },
+          keys,
+          now(),
+        ) === null,
       at: now(),
-    });
+    };
+    records.set(c, record);
+    requests.push(record);
     if (requests.length > LOG_LIMIT) requests.shift();
     await next();
   });
@@ -273,6 +326,21 @@ export function createService(options: ServiceOptions = {}): Service {
     if (!reason) return next();
     refuse(c, 403, reason, REFUSAL_MESSAGES[reason]);
     return c.json(failure(reason, REFUSAL_MESSAGES[reason]), 403);
+  });
+
+  // Only a signed request is read, and only up to the cap.
+  const tooLarge = (c: ServiceCtx) => {
+    refuse(c, 413, 'too_large', `the body is over ${maxBody} bytes`);
+    return c.json(failure('too_large', 'The request is too large.'), 413);
+  };
+  api.use('*', bodyLimit({ maxSize: maxBody, onError: tooLarge }));
+
+  api.use('*', async (c, next) => {
+    const record = records.get(c);
+    const { fields, recorded } = await readBody(c);
+    c.set('body', fields);
+    if (record) record.body = recorded;
+    await next();
   });
 
   api.use('*', async (c, next) => {
@@ -330,6 +398,7 @@ export function createService(options: ServiceOptions = {}): Service {
     faults,
     requests,
     effects,
+    suggestions,
     reset() {
       Object.assign(state, seedState(fixtures));
       faults.clear();
@@ -337,11 +406,18 @@ export function createService(options: ServiceOptions = {}): Service {
       requests.length = 0;
       effects.counts = {};
       effects.log = [];
+      suggestions.length = 0;
     },
   };
 
-  if (options.control) app.route('/__test', controlRoutes(service));
+  if (options.control) {
+    app.use(CONTROL_PATH, testsOnly);
+    app.use(`${CONTROL_PATH}/*`, testsOnly);
+    app.use(`${CONTROL_PATH}/*`, bodyLimit({ maxSize: maxBody }));
+    app.route(CONTROL_PATH, controlRoutes(service));
+  }
   app.route('/gif', gifRoutes());
+  app.route('/suggest', suggestRoutes(faults, suggestions, now));
   app.route('/streams', streamRoutes());
   app.route('/', sitePages());
   app.route('/content/uploads', uploadFileRoutes());

@@ -38,6 +38,8 @@ export function controlRoutes(service: Service): Hono<ServiceEnv> {
 
   control.get('/effects', (c) => c.json(service.effects));
 
+  control.get('/suggestions', (c) => c.json(service.suggestions));
+
   control.post('/session', async (c) => {
     const input = (await json(c.req.raw)) as { user_id?: unknown } | null;
     const id = Number(input?.user_id);

@@ -53,9 +53,9 @@ async function main(): Promise<void> {
   const port = servicePort(settings.base);
   let running: RunningService;
   try {
+    // The test controls are for tests; a service started by hand has none.
     running = await startService({
       port,
-      control: true,
       clientKey: settings.clientKey,
       signingKey: settings.signingKey,
     });

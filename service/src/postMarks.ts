@@ -2,12 +2,11 @@ import type { State } from './store.ts';
 
 /**
  * What members' post actions changed beyond the stored post: the author's flags (pin, Spotlight,
- * subscribers only, timeline, listing availability) and each member's saves and hides. Kept per
- * state, so a reset of the service forgets them.
+ * subscribers only, timeline, listing availability) and each member's hides. Kept per state, so
+ * a reset of the service forgets them. Saves live in the state itself (`State.saved`).
  */
 export interface PostMarks {
   fields: Record<string, unknown>;
-  savedBy: Set<number>;
   hiddenBy: Set<number>;
 }
 
@@ -21,11 +20,15 @@ export function postMarks(state: State, postId: number): PostMarks {
   }
   let marks = all.get(postId);
   if (marks === undefined) {
-    marks = { fields: {}, savedBy: new Set(), hiddenBy: new Set() };
+    marks = { fields: {}, hiddenBy: new Set() };
     all.set(postId, marks);
   }
   return marks;
 }
+
+/** Whether the member hid the post from their feeds. */
+export const hiddenFrom = (state: State, postId: number, viewer: number | null): boolean =>
+  viewer !== null && postMarks(state, postId).hiddenBy.has(viewer);
 
 /** The record keys the marks set, for one viewer; laid over the post record last. */
 export function postMarkFields(
@@ -34,5 +37,5 @@ export function postMarkFields(
   viewer: number | null,
 ): Record<string, unknown> {
   const marks = postMarks(state, postId);
-  return { ...marks.fields, i_save: viewer !== null && marks.savedBy.has(viewer) };
+  return { ...marks.fields, i_save: viewer !== null && state.saved.has(`${viewer}>${postId}`) };
 }

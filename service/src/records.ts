@@ -162,7 +162,21 @@ export function postRecord(
     post_author_name: author ? fullName(author) : '',
     post_author_picture: author?.user_picture ?? '',
     post_author_verified: author?.user_verified ?? false,
-    post_type: p.origin_id === null ? '' : 'shared',
+    post_type: p.reel
+      ? 'reel'
+      : p.live
+        ? 'live'
+        : p.origin_id !== null
+          ? 'shared'
+          : p.photos
+            ? 'photos'
+            : '',
+    ...(p.source ? { source: p.source } : {}),
+    ...(p.photos ? { photos: p.photos } : {}),
+    ...(p.reel ? { reel: p.reel } : {}),
+    ...(p.tav_music ? { tav_music: p.tav_music } : {}),
+    ...(p.tav_loop_audio ? { tav_loop_audio: p.tav_loop_audio } : {}),
+    ...(p.live ? { live: p.live } : {}),
     time: p.time,
     privacy: p.privacy,
     location: p.location,

@@ -90,6 +90,28 @@ export function sitePages(): Hono {
     ),
   );
 
+  // A page of ours that links to a member's uploaded card, in the spellings a server may accept.
+  app.get('/site/cards', (c) => {
+    const own = new URL(c.req.url).origin;
+    const card = 'files/2026/12/namaste_card.svg';
+    const spellings: [string, string, string][] = [
+      ['card-plain', `/content/uploads/${card}`, 'Namaste card'],
+      ['card-escaped', `/%63ontent/uploads/${card}`, 'Namaste card (escaped)'],
+      ['card-doubled', `//content/uploads/${card}`, 'Namaste card (doubled slash)'],
+    ];
+    return c.html(
+      page(
+        'Cards members shared · Tavelo',
+        'en',
+        `<h1>Cards members shared</h1>
+<p>Greetings for Tihar from the community. <span lang="ne">शुभकामना कार्ड</span></p>
+<ul>
+${spellings.map(([id, path, label]) => `  <li><a id="${id}" href="${own}${path}">${label}</a></li>`).join('\n')}
+</ul>`,
+      ),
+    );
+  });
+
   // A stranger's page that refuses to be framed, as most do.
   app.get('/outside/news', (c) => {
     c.header('X-Frame-Options', 'DENY');

@@ -1,5 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { feedSeedPosts, feedSeedSaves } from './feedPosts.ts';
+
+export { escapeHtml, serviceTime } from './text.ts';
 
 /** Reactions of one item: the member's id (as text) -> the reaction key ("like", "love"...). */
 export type Reactions = Record<string, string>;
@@ -42,6 +45,18 @@ export interface Post {
   /** The shared post, for a share. */
   origin_id: number | null;
   comments_disabled: boolean;
+  /**
+   * The one place a fixture post is shown: "newsfeed", "popular" or "discover" (that feed, for
+   * everybody), "loops", "live" or "spotlight" (only there); none for a member's ordinary post.
+   */
+  feed?: string;
+  /** Why a feed shows the post ("suggested", "boosted"...). */
+  source?: string;
+  photos?: unknown[];
+  reel?: { source: string; thumbnail: string; views: number; duration: number };
+  tav_music?: { key: string; title: string; artist: string };
+  tav_loop_audio?: string;
+  live?: Record<string, unknown>;
 }
 
 export interface Comment {
@@ -74,6 +89,9 @@ export interface Fixtures {
   posts: Post[];
   comments: Comment[];
   connections: Connections;
+  /** The feed fixture's posts and saves (see feedPosts.ts). */
+  feedPosts: Post[];
+  saved: string[];
 }
 
 export interface State {
@@ -90,6 +108,8 @@ export interface State {
   friends: Set<string>;
   /** "from>to" */
   friendRequests: Set<string>;
+  /** "member>post", in the order they were saved. */
+  saved: Set<string>;
   /** sign-in token -> member id */
   sessions: Map<string, number>;
 }
@@ -109,6 +129,8 @@ export function loadFixtures(): Fixtures {
     posts: readFixture('posts'),
     comments: readFixture('comments'),
     connections: readFixture('connections'),
+    feedPosts: feedSeedPosts(),
+    saved: feedSeedSaves(),
   };
 }
 
@@ -126,12 +148,13 @@ export function seedState(source: Fixtures): State {
     settings: f.settings,
     members: byId(f.members, (m) => m.user_id),
     pages: byId(f.pages, (p) => p.page_id),
-    posts: byId(f.posts, (p) => p.post_id),
+    posts: byId([...f.posts, ...f.feedPosts], (p) => p.post_id),
     comments: byId(f.comments, (c) => c.comment_id),
     follows: new Set(f.connections.follows.map(([a, b]) => pairKey(a, b))),
     pageLikes: new Set(f.connections.page_likes.map(([a, b]) => pairKey(a, b))),
     friends: new Set(f.connections.friends.map(([a, b]) => friendKey(a, b))),
     friendRequests: new Set(),
+    saved: new Set(f.saved),
     sessions: new Map(),
   };
 }
@@ -140,19 +163,4 @@ export function nextId(rows: Map<number, unknown>): number {
   let max = 0;
   for (const id of rows.keys()) max = Math.max(max, id);
   return max + 1;
-}
-
-/** The service's time format: UTC "YYYY-MM-DD HH:MM:SS". */
-export function serviceTime(ms: number): string {
-  return new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
-}
-
-/** Text as the real service stores what members write: HTML-escaped. */
-export function escapeHtml(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#039;');
 }

@@ -50,13 +50,27 @@ function range(header: string | undefined, size: number): [number, number] | nul
   return start <= end ? [start, end] : null;
 }
 
+/**
+ * A stranger's file, opened on its own, runs nothing: an SVG or an HTML file gets an origin of its
+ * own without scripts, and no browser takes it for another type than the one sent.
+ */
+const INERT: Record<string, string> = {
+  'X-Content-Type-Options': 'nosniff',
+  'Content-Security-Policy': 'sandbox',
+};
+
 export function uploadFileRoutes(): Hono {
   const app = new Hono();
+  app.use('*', async (c, next) => {
+    await next();
+    for (const [name, value] of Object.entries(INERT)) c.res.headers.set(name, value);
+  });
   app.get('/*', (c) => {
     const file = uploadFile(c.req.path.replace(/^\/content\/uploads/, ''));
     if (file === null) return c.json({ status: 'error', message: 'Not found' }, 404);
     const bytes = readFileSync(file);
     const headers: Record<string, string> = {
+      ...INERT,
       'Content-Type': TYPES[extname(file).toLowerCase()]!,
       'Cache-Control': 'public, max-age=3600',
       'Accept-Ranges': 'bytes',

@@ -1,5 +1,6 @@
 /// <reference types="vite/client" />
 // The app's build settings (service keys) come from import.meta.env, as in the app.
+import { vi } from 'vitest';
 import { Api } from '../../src/core/Api.ts';
 import { Session } from '../../src/core/Session.ts';
 import { TavCache } from '../../src/core/TavCache.ts';
@@ -49,6 +50,8 @@ export interface AppOnService {
 }
 
 export function appOnService(): AppOnService {
+  // Requests go to the service in this process; the address only has to be absolute.
+  vi.stubEnv('VITE_TAV_BASE', 'http://127.0.0.1:8787/apis/php');
   tavPlatform.use({ prefs: new MemoryKeyValueStore() });
   TavCache.reset();
   Session.reset();

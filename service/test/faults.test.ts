@@ -172,6 +172,7 @@ describe('the record of requests', () => {
         idempotencyKey: null,
         member: 4,
         body: null,
+        signed: true,
         at: expect.any(Number),
       },
       {
@@ -182,6 +183,7 @@ describe('the record of requests', () => {
         idempotencyKey: 'key-1',
         member: 4,
         body: { reaction: 'wow' },
+        signed: true,
         at: expect.any(Number),
       },
     ]);

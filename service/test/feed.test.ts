@@ -133,7 +133,7 @@ describe('the guest feed, the Nepal tag, the spotlight and announcements', () =>
   it('serves the spotlight to guests and members', async () => {
     const h = harness(() => NOW);
     const answer = await envelope(await h.call('GET', '/feed/spotlight'));
-    expect(ids(answer.data.posts)).toEqual(['901', '902']);
+    expect(ids(answer.data.posts)).toEqual(['311', '312']);
     expect(answer.data.carousel).toBe(true);
   });
 

@@ -72,15 +72,16 @@ describe('posts', () => {
       body: { message: 'Momo & chiya <3', privacy: 'public' },
     });
     const { data } = await envelope(res);
+    // A new id, above every other post the service holds.
+    expect(Number(data.post_id)).toBe(Math.max(...h.service.state.posts.keys()));
     expect(data).toMatchObject({
-      post_id: '18',
       user_id: '2',
       user_fullname: 'राम थापा',
       text: 'Momo &amp; chiya &lt;3',
       time: '2026-12-21 09:30:15',
       manage_post: true,
     });
-    expect((await h.call('GET', '/posts/18')).status).toBe(200);
+    expect((await h.call('GET', `/posts/${data.post_id}`)).status).toBe(200);
     expect(h.service.effects.counts).toEqual({ 'POST /posts': 1 });
   });
 

@@ -513,6 +513,8 @@ describe('helpers', () => {
     ['HTTP://cdn.example.org/a.jpg', 'HTTP://cdn.example.org/a.jpg'],
     ['photos/a.jpg', 'https://u.example/photos/a.jpg'],
     ['//photos/a.jpg', 'https://u.example/photos/a.jpg'],
+    ['javascript:alert(5)', ''],
+    ['data:image/svg+xml,<svg/>', ''],
   ])('tavImg(%s)', (path, expected) => {
     expect(tavImg(path, 'https://u.example')).toBe(expected);
   });

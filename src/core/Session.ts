@@ -29,6 +29,12 @@ const WARM_REFRESH_MS = 2_000;
 const SWITCH_EVERY_MS = 1_800_000;
 const SWITCH_THROTTLE_MS = 120_000;
 const COUNTERS_EVERY_MS = 45_000;
+/**
+ * After a refresh forced by a switched-off answer, the next one waits at least this long; the
+ * wait doubles, up to the cap, while the refreshes keep bringing the same answer.
+ */
+const OFF_WAIT_MS = 5_000;
+const OFF_WAIT_MAX_MS = 300_000;
 
 const isMap = (value: unknown): value is Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -150,6 +156,16 @@ export class Session extends Notifier {
   webSignOut: (() => void | Promise<void>) | null = null;
 
   private warmTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The settings refresh under way; a second one asked meanwhile joins it. */
+  private refreshing: Promise<void> | null = null;
+  /** Requests of "/app/settings" of our own still out: their answers force no refresh. */
+  private askingSettings = 0;
+  /** What the last refresh brought: the settings' text, or the failure's status and code. */
+  private lastAnswer: string | null = null;
+  /** When a switched-off answer may force a refresh again, and how long the wait is now. */
+  private offAfter = 0;
+  private offWait = OFF_WAIT_MS;
+  private offAnswer: string | null = null;
 
   get signedIn(): boolean {
     return Boolean(Api.i.token) && this.user !== null;
@@ -272,7 +288,7 @@ export class Session extends Notifier {
   private async coldStart(api: Api): Promise<void> {
     let data: Json | null = null;
     try {
-      data = Api.map(await within(api.get('/app/settings'), START_LIMIT_MS));
+      data = Api.map(await within(this.askSettings(), START_LIMIT_MS));
       this._settings(data);
     } catch {
       // Empty settings: every feature and switch counts as on, guests may do nothing.
@@ -293,17 +309,42 @@ export class Session extends Notifier {
     this._started();
   }
 
-  /** Refreshes settings and the member record; at most every 2 minutes unless forced. */
-  async refreshSwitches({ force = false }: { force?: boolean } = {}): Promise<void> {
+  /**
+   * Refreshes settings and the member record; at most every 2 minutes unless forced, and never
+   * two at once: asked while one runs, it ends with that one.
+   */
+  refreshSwitches({ force = false }: { force?: boolean } = {}): Promise<void> {
+    if (this.refreshing) return this.refreshing;
     const now = Date.now();
-    if (!force && this.switchesAt !== null && now - this.switchesAt < SWITCH_THROTTLE_MS) return;
+    if (!force && this.switchesAt !== null && now - this.switchesAt < SWITCH_THROTTLE_MS) {
+      return Promise.resolve();
+    }
     this.switchesAt = now;
+    const run = this.refreshNow().finally(() => {
+      if (this.refreshing === run) this.refreshing = null;
+    });
+    this.refreshing = run;
+    return run;
+  }
+
+  private async refreshNow(): Promise<void> {
     let changed = false;
     try {
-      const settings = await Api.i.get('/app/settings');
+      let settings: Json;
+      try {
+        settings = await this.askSettings();
+      } catch (error) {
+        this.lastAnswer =
+          error instanceof ApiError ? `failed ${error.status} ${error.code ?? ''}` : 'failed';
+        throw error;
+      }
       if (settings.stale !== true) {
-        this._settings(Api.map(settings));
+        const data = Api.map(settings);
+        this.lastAnswer = JSON.stringify(data);
+        this._settings(data);
         changed = true;
+      } else {
+        this.lastAnswer = 'stale';
       }
       const token = Api.i.token;
       if (token) {
@@ -318,6 +359,16 @@ export class Session extends Notifier {
       // A refresh fails quietly; what was applied before the failure stands.
     } finally {
       if (changed) this.notify();
+    }
+  }
+
+  /** GET "/app/settings", marked as ours so that its own answer forces no further refresh. */
+  private async askSettings(): Promise<Json> {
+    this.askingSettings++;
+    try {
+      return await Api.i.get('/app/settings');
+    } finally {
+      this.askingSettings--;
     }
   }
 
@@ -486,10 +537,34 @@ export class Session extends Notifier {
   }
 
   private serviceOff(service: string | null): void {
-    // Features are keyed by route path; a bare area name would switch nothing off.
-    if (service) this.features.set(service.startsWith('/') ? service : `/${service}`, false);
-    this.notify();
-    void this.refreshSwitches({ force: true });
+    if (service) {
+      // Features are keyed by route path; a bare area name would switch nothing off.
+      const path = service.startsWith('/') ? service : `/${service}`;
+      if (this.features.get(path) !== false) {
+        this.features.set(path, false);
+        this.notify();
+      }
+    }
+    this.refreshForOff();
+  }
+
+  /**
+   * The refresh a switched-off answer asks for. The settings' own answer never asks for one (it
+   * would ask again with every answer), a refresh under way already brings what there is to
+   * know, and after each one the next waits, longer while the answers stay the same.
+   */
+  private refreshForOff(): void {
+    if (this.askingSettings > 0 || this.refreshing) return;
+    if (Date.now() < this.offAfter) return;
+    void this.refreshSwitches({ force: true }).then(() => {
+      const answer = this.lastAnswer;
+      this.offWait =
+        answer !== null && answer === this.offAnswer
+          ? Math.min(this.offWait * 2, OFF_WAIT_MAX_MS)
+          : OFF_WAIT_MS;
+      this.offAnswer = answer;
+      this.offAfter = Date.now() + this.offWait;
+    });
   }
 
   private async startSounds(data: Json | null): Promise<void> {

@@ -78,6 +78,7 @@ describe('TavCache.cacheable', () => {
     '/search/web',
     '/people/mentions',
     '/creator-ads',
+    '/gifs',
   ];
 
   it.each(prefixEntries.flatMap((entry) => [entry, `${entry}${entry.endsWith('/') ? '' : '/'}7`]))(
@@ -342,6 +343,26 @@ describe('TavCache storage', () => {
       expect(index()).toEqual([['good', 1]]);
     },
   );
+
+  it('forgets at load what an earlier version kept of a path that is never stored now', async () => {
+    const gifs = TavCache.key('/gifs', null, 'en', 'm1');
+    const feed = TavCache.key('/feed', null, 'en', 'm1');
+    await store.setString(stored(gifs), '{"data":{"giphy_key":"secret"}}');
+    await store.setString(stored(feed), '{"data":[]}');
+    await store.setString(
+      'tav_c2_idx',
+      JSON.stringify([
+        [gifs, 1],
+        [feed, 2],
+      ]),
+    );
+    const next = await restart();
+    expect([...next.entries.keys()]).toEqual([feed]);
+    expect(next.get(gifs)).toBeNull();
+    await vi.advanceTimersByTimeAsync(800);
+    expect(store.getString(stored(gifs))).toBeUndefined();
+    expect(index()).toEqual([[feed, 2]]);
+  });
 
   it('migrates the legacy value once', async () => {
     store = new MemoryKeyValueStore({

@@ -36,6 +36,8 @@ const UNCACHEABLE = [
   '=/search',
   '=/forums/search',
   '/creator-ads',
+  // Hands out the GIF service's key, a secret the device never stores.
+  '/gifs',
 ];
 
 /** Query names that make an answer one of a kind: searches, cursors, codes. */
@@ -66,6 +68,15 @@ const LIVE = [
 ];
 
 const storedName = (key: string): string => TEXT_PREFIX + sha1Hex(key).slice(0, 20);
+
+/** The member and the path of a key; null for a key of another form. */
+function keyParts(key: string): { who: string; path: string } | null {
+  const parts = key.split('|');
+  if (parts.length < 3) return null;
+  const rest = parts.slice(2).join('|');
+  const cut = rest.indexOf('?');
+  return { who: parts[0]!, path: cut < 0 ? rest : rest.slice(0, cut) };
+}
 
 function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -182,6 +193,7 @@ export class TavCache {
         this.later();
         await store.remove(LEGACY);
       }
+      this.forgetUncacheable();
     } catch {
       // What was read so far stays; the next flush writes a sound index.
     }
@@ -245,11 +257,9 @@ export class TavCache {
     const below = list.map((prefix) => (prefix.endsWith('/') ? prefix : `${prefix}/`));
     const matching: string[] = [];
     for (const key of this.entries.keys()) {
-      const parts = key.split('|');
-      if (parts.length < 3 || parts[0] !== who) continue;
-      const rest = parts.slice(2).join('|');
-      const cut = rest.indexOf('?');
-      const path = cut < 0 ? rest : rest.slice(0, cut);
+      const parts = keyParts(key);
+      if (!parts || parts.who !== who) continue;
+      const path = parts.path;
       if (list.some((prefix, i) => path === prefix || path.startsWith(below[i]!))) {
         matching.push(key);
       }
@@ -327,6 +337,16 @@ export class TavCache {
       this.append(key, { savedAt: savedAt as number, text });
       this.dirty.add(key);
     }
+  }
+
+  /** Answers that an earlier version kept of paths that are never stored now (secrets). */
+  private forgetUncacheable(): void {
+    const gone = [...this.entries.keys()].filter((key) => {
+      const parts = keyParts(key);
+      return parts !== null && !TavCache.cacheable(parts.path, null);
+    });
+    for (const key of gone) this.evict(key);
+    if (gone.length > 0) this.later();
   }
 
   private append(key: string, entry: TavCacheEntry): void {

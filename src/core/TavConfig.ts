@@ -1,9 +1,19 @@
 const env = import.meta.env;
 
+/**
+ * A setting given as a bare path lies on the page's own origin: development and test servers
+ * pass it on to their sample service, so one build serves any port.
+ */
+function onOrigin(setting: string): string {
+  if (!setting.startsWith('/') || setting.startsWith('//')) return setting;
+  const origin = globalThis.location?.origin;
+  return origin && origin !== 'null' ? origin + setting : setting;
+}
+
 /** Settings of the build, agreed with the service; never read from the service. */
 export class TavConfig {
   static get base(): string {
-    return String(env.VITE_TAV_BASE ?? '');
+    return onOrigin(String(env.VITE_TAV_BASE ?? ''));
   }
 
   /** Sent as is in every request; it ships inside the app, so it identifies, it does not protect. */
@@ -13,6 +23,16 @@ export class TavConfig {
 
   static get signingKey(): string {
     return String(env.VITE_TAV_SIGNING_KEY ?? '');
+  }
+
+  /** The GIF search service's address. */
+  static get gifBase(): string {
+    return onOrigin(String(env.VITE_TAV_GIF_BASE ?? ''));
+  }
+
+  /** The public query-suggestion service's address. */
+  static get suggestBase(): string {
+    return onOrigin(String(env.VITE_TAV_SUGGEST_BASE ?? ''));
   }
 
   /** The product's website: the base address without its service path. */
@@ -25,5 +45,7 @@ export class TavConfig {
 export function tavImg(path: string | null | undefined, base: string = TavConfig.site): string {
   if (!path) return '';
   if (/^https?:\/\//i.test(path)) return path;
+  // An address of another scheme (javascript:, data:) is no stored upload.
+  if (/^[a-z][a-z0-9+.-]*:/i.test(path)) return '';
   return `${base}/${path.replace(/^\/+/, '')}`;
 }

@@ -78,6 +78,11 @@ export class TavStartTab {
     }
   }
 
+  /** The member's own choice as stored: a tab name, or the empty text when there is none. */
+  static get stored(): string {
+    return TavStartTab.choice;
+  }
+
   static get tab(): TavTab {
     const session = Session.i;
     const signed = session.signedIn;

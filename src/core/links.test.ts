@@ -67,11 +67,18 @@ describe('tavIsSite', () => {
     ['https://www.app.tavelo.example/', true],
     ['https://tavelo.example/post/1', true],
     ['HTTPS://WWW.TAVELO.EXAMPLE/post/1', true],
-    ['http://tavelo.example:8080/x', true],
+    ['https://app.tavelo.example:443/help', true],
+    ['https://app.tavelo.example/content/uploadsx', true],
+    ['https://app.tavelo.example/help/../post/1', true],
+    ['https://app.tavelo.example:8443/post/1', false],
+    ['http://app.tavelo.example/post/1', false],
+    ['http://tavelo.example:8080/x', false],
+    ['https://tavelo.example:8443/x', false],
     ['https://news.example.com/', false],
     ['https://tavelo.example.evil.com/', false],
     ['https://eviltavelo.example/', false],
     ['https://evil.com/?u=https://tavelo.example/', false],
+    ['https://app.tavelo.example@evil.com/', false],
     ['ftp://tavelo.example/file', false],
     ['javascript://tavelo.example/%0aalert(1)', false],
     ['data:text/html,tavelo.example', false],
@@ -82,18 +89,53 @@ describe('tavIsSite', () => {
   });
 
   it.each([
+    ['/content/uploads/x.svg', 'plain'],
+    ['/%63ontent/uploads/x.svg', 'an escaped letter of the folder'],
+    ['/content/%75ploads/x.svg', 'an escaped letter of the subfolder'],
+    ['/content%2Fuploads/x.svg', 'an escaped slash'],
+    ['/%2563ontent/uploads/x.svg', 'an escape escaped again'],
+    ['//content/uploads/x.svg', 'a doubled slash in front'],
+    ['/content//uploads/x.svg', 'a doubled slash inside'],
+    ['/content/uploads//x.svg', 'a doubled slash after the folder'],
+    ['/Content/UPLOADS/x.svg', 'other letter case'],
+    ['/site/%2e%2e/content/uploads/x.svg', 'an escaped dot segment'],
+    ['/site/%252e%252e/content/uploads/x.svg', 'a doubly escaped dot segment'],
+    ['/content\\uploads/x.svg', 'a backslash'],
+    ['/content/%5Cuploads/x.svg', 'an escaped backslash'],
+    ['/content/uploads', 'the folder itself'],
+  ])('an upload is never the site: %s (%s)', (path) => {
+    expect(tavIsSite(`https://app.tavelo.example${path}`)).toBe(false);
+    expect(tavIsSite(`https://www.app.tavelo.example${path}`)).toBe(false);
+  });
+
+  it.each([
     ['an uploads server of its own', 'https://media.tavelo.example/content/uploads'],
     ['uploads on the site host', 'https://app.tavelo.example/content/uploads/'],
+    ['uploads in another folder of the site', 'https://app.tavelo.example/media/files'],
   ])('strangers’ uploads are not the site: %s', (_name, uploads) => {
     settings({ system: { system_uploads: uploads } });
     const upload = uploads.replace(/\/$/, '') + '/files/page.html';
     expect(tavIsSite(upload)).toBe(false);
     expect(tavIsSite('https://app.tavelo.example/content/uploadsx')).toBe(true);
     expect(tavIsSite('https://app.tavelo.example/post/1')).toBe(true);
+    // The site's own uploads folder stays a stranger's wherever the service keeps the rest.
+    expect(tavIsSite('https://app.tavelo.example/%63ontent/uploads/x.svg')).toBe(false);
   });
 
-  it('the default uploads address lies below the site and is not counted', () => {
-    expect(tavIsSite('https://app.tavelo.example/content/uploads/photos/a.jpg')).toBe(false);
+  it('another folder of uploads is recognised in any spelling', () => {
+    settings({ system: { system_uploads: 'https://app.tavelo.example/media/files' } });
+    expect(tavIsSite('https://app.tavelo.example/%6Dedia//Files/a.svg')).toBe(false);
+    expect(tavIsSite('https://app.tavelo.example/media/filesx')).toBe(true);
+  });
+
+  it('without a bare domain, only the site’s own origin counts', () => {
+    vi.stubEnv('VITE_TAV_BASE', 'http://127.0.0.1:4173/apis/php');
+    vi.stubEnv('VITE_TAV_SITE_DOMAIN', '');
+    expect(tavIsSite('http://127.0.0.1:4173/site/help')).toBe(true);
+    expect(tavIsSite('http://127.0.0.1:4174/site/help')).toBe(false);
+    expect(tavIsSite('http://127.0.0.1/site/help')).toBe(false);
+    expect(tavIsSite('http://localhost:4173/site/help')).toBe(false);
+    expect(tavIsSite('http://127.0.0.1:4173//%63ontent/uploads/x.svg')).toBe(false);
   });
 });
 

@@ -20,32 +20,83 @@ const isWeb = (url: URL): boolean => url.protocol === 'http:' || url.protocol ==
 
 const bare = (host: string): string => host.toLowerCase().replace(/^www\./, '');
 
-const hostOf = (address: string): string => parse(address)?.hostname ?? '';
-
-/** The product's bare domain, a setting of the build; the site's own host when it is unset. */
+/** The product's bare domain, a setting of the build; none when it is unset. */
 function siteDomain(): string {
-  const configured = String(import.meta.env.VITE_TAV_SITE_DOMAIN ?? '').trim();
-  return bare(configured || hostOf(TavConfig.site));
+  return bare(String(import.meta.env.VITE_TAV_SITE_DOMAIN ?? '').trim());
 }
 
 /**
- * Strangers' uploads are served below the uploads address; they are never the product's own
- * pages, even when they share its host.
+ * The origins of the product's own site: the site's own, its www twin with the same scheme and
+ * port, and the bare domain of the build (with and without www) on the site's scheme.
  */
-function isUpload(url: URL): boolean {
-  const base = parse(Session.i.uploads);
-  if (!base || bare(base.hostname) !== bare(url.hostname)) return false;
-  const prefix = base.pathname.replace(/\/+$/, '');
-  return prefix !== '' && (url.pathname === prefix || url.pathname.startsWith(prefix + '/'));
+function siteOrigins(): Set<string> {
+  const origins = new Set<string>();
+  const site = parse(TavConfig.site);
+  if (!site || !isWeb(site) || site.hostname === '') return origins;
+  const port = site.port === '' ? '' : `:${site.port}`;
+  const host = bare(site.hostname);
+  origins.add(site.origin);
+  origins.add(`${site.protocol}//${host}${port}`);
+  origins.add(`${site.protocol}//www.${host}${port}`);
+  const domain = siteDomain();
+  if (domain !== '') {
+    origins.add(`${site.protocol}//${domain}`);
+    origins.add(`${site.protocol}//www.${domain}`);
+  }
+  return origins;
 }
 
-/** Whether a web address is a page of the product's own site. */
+/** Every %XX escape decoded, as often as it takes (a server may decode twice). */
+function unescaped(path: string): string {
+  let text = path;
+  for (let round = 0; round < 5 && /%[0-9a-f]{2}/i.test(text); round++) {
+    text = text.replace(/%([0-9a-f]{2})/gi, (_escape, hex: string) =>
+      String.fromCharCode(parseInt(hex, 16)),
+    );
+  }
+  return text;
+}
+
+/**
+ * A path as a lenient server reads it: escapes decoded, backslashes taken as slashes, repeated
+ * slashes merged, dot segments resolved and letter case ignored. No trailing slash.
+ */
+export function tavServerPath(path: string): string {
+  const segments: string[] = [];
+  for (const segment of unescaped(path).replace(/\\/g, '/').split('/')) {
+    if (segment === '' || segment === '.') continue;
+    if (segment === '..') segments.pop();
+    else segments.push(segment);
+  }
+  return `/${segments.join('/')}`.toLowerCase();
+}
+
+const under = (path: string, prefix: string): boolean =>
+  prefix !== '/' && (path === prefix || path.startsWith(prefix + '/'));
+
+/**
+ * Strangers' uploads are served below the uploads address (and below the site's own uploads
+ * folder); they are never the product's own pages, however their path is spelled.
+ */
+function isUpload(url: URL): boolean {
+  const path = tavServerPath(url.pathname);
+  for (const address of [Session.i.uploads, `${TavConfig.site}/content/uploads`]) {
+    const base = parse(address);
+    if (base && bare(base.hostname) === bare(url.hostname)) {
+      if (under(path, tavServerPath(base.pathname))) return true;
+    }
+  }
+  return false;
+}
+
+/**
+ * Whether a web address is a page of the product's own site: its origin (scheme, host and port)
+ * is one of the site's, and it is no upload.
+ */
 export function tavIsSite(uri: URL | string): boolean {
   const url = parse(uri);
-  if (!url || !isWeb(url)) return false;
-  const host = bare(url.hostname);
-  if (host === '') return false;
-  if (host !== bare(hostOf(TavConfig.site)) && host !== siteDomain()) return false;
+  if (!url || !isWeb(url) || url.hostname === '') return false;
+  if (!siteOrigins().has(url.origin)) return false;
   return !isUpload(url);
 }
 

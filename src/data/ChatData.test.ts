@@ -1,4 +1,5 @@
-import type { Api, Json } from '../core/Api';
+import { Api, type Json } from '../core/Api';
+import { TavConfig } from '../core/TavConfig';
 import { Session } from '../core/Session';
 import { RouteRecorder, ok, recorderApi, refused, type Reply } from '../test/RouteRecorder';
 import { ChatData } from './ChatData';
@@ -13,7 +14,11 @@ beforeEach(() => {
   Session.i.user = { user_id: '2', user_name: 'ram.thapa' };
 });
 
-afterEach(() => Session.reset());
+afterEach(() => {
+  Api.i.token = null;
+  Api.i.client = null;
+  Session.reset();
+});
 
 type Case = [string, () => Promise<unknown>, string, string, [string, string][], Json | null];
 
@@ -529,6 +534,43 @@ describe('ChatData app-run caches', () => {
     expect(http.sent).toHaveLength(1);
   });
 
+  it('keeps the GIF key per member and drops it at sign-out and at an account switch', async () => {
+    Api.i.client = http;
+    Api.i.token = 'first';
+    http.on(
+      'GET /gifs',
+      ok({ enabled: true, giphy_key: 'k1' }),
+      ok({ enabled: true, giphy_key: 'k2' }),
+      ok({ enabled: true, giphy_key: 'k3' }),
+    );
+    expect((await ChatData.gifSettings()).giphy_key).toBe('k1');
+    expect(ChatData.gifSettingsNow()?.giphy_key).toBe('k1');
+
+    // Another account: the first one's key is gone from memory at once.
+    await Session.i._signedIn({ token: 'second', user: { user_id: '3' } });
+    Api.i.token = 'first';
+    expect(ChatData.gifSettingsNow()).toBeNull();
+    Api.i.token = 'second';
+    expect((await ChatData.gifSettings()).giphy_key).toBe('k2');
+
+    await Session.i.signOut({ local: true });
+    expect(ChatData.gifSettingsNow()).toBeNull();
+    expect((await ChatData.gifSettings()).giphy_key).toBe('k3');
+    expect(http.to('GET /gifs')).toHaveLength(3);
+  });
+
+  it('does not keep GIF settings that arrive after the member left', async () => {
+    Api.i.token = 'first';
+    let answer!: (value: Json) => void;
+    vi.spyOn(Api.i, 'get').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const asked = ChatData.gifSettings();
+    Api.i.token = null;
+    answer({ status: 'success', data: { enabled: true, giphy_key: 'k1' } });
+    await asked;
+    Api.i.token = 'first';
+    expect(ChatData.gifSettingsNow()).toBeNull();
+  });
+
   it('reads the GIF settings again after a failed first read only', async () => {
     http.on('GET /gifs', refused(403, 'service_off'), ok({ enabled: true, giphy_key: 'k1' }));
     await expect(ChatData.gifSettings(api)).rejects.toMatchObject({ status: 403 });
@@ -539,7 +581,7 @@ describe('ChatData app-run caches', () => {
 });
 
 describe('ChatData.giphy', () => {
-  const GIF_BASE = String(import.meta.env.VITE_TAV_GIF_BASE);
+  const GIF_BASE = TavConfig.gifBase;
   const image = (url: string) => ({ url, width: '200', height: '200' });
   const gifReply = (data: unknown): Reply => ({
     status: 200,

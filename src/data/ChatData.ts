@@ -1,3 +1,4 @@
+import { TavConfig } from '../core/TavConfig';
 import { Api, type Json, type Query } from '../core/Api';
 import { Session } from '../core/Session';
 import { tavUnentityJson } from '../core/tavUnentity';
@@ -37,8 +38,6 @@ export interface SendOptions {
 }
 
 const GIF_LIMIT = 20_000;
-/** Where the GIF service lives: a setting of the build. */
-const GIF_BASE = String(import.meta.env.VITE_TAV_GIF_BASE ?? '');
 
 const isMap = (value: unknown): value is Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -80,13 +79,17 @@ const utf8 = new TextDecoder('utf-8', { fatal: true });
 export class ChatData {
   private static stickerList: Json[] | null = null;
   private static emojiList: string[] | null = null;
-  private static gifs: Json | null = null;
+  /** The GIF settings and whose they are: they hold the GIF service's key. */
+  private static gifs: { who: string; settings: Json } | null = null;
+  private static gifsWatch: (() => void) | null = null;
 
   /** For tests: empties the app-run caches. */
   static reset(): void {
     ChatData.stickerList = null;
     ChatData.emojiList = null;
     ChatData.gifs = null;
+    ChatData.gifsWatch?.();
+    ChatData.gifsWatch = null;
   }
 
   static async conversations(offset: number, api: Api = Api.i): Promise<ChatPage> {
@@ -363,12 +366,28 @@ export class ChatData {
     return list;
   }
 
-  /** Whether GIFs may be sent, and the GIF service's key. Read once per app run. */
+  /**
+   * Whether GIFs may be sent, and the GIF service's key. Read once per member and app run, and
+   * forgotten when the member signs out or another account is signed in.
+   */
   static async gifSettings(api: Api = Api.i): Promise<Json> {
-    if (ChatData.gifs !== null) return ChatData.gifs;
+    const who = api.who;
+    const kept = ChatData.gifs;
+    if (kept !== null && kept.who === who) return kept.settings;
     const settings = Api.map(await api.get('/gifs'));
-    ChatData.gifs = settings;
+    // An answer that comes after a sign-out or a switch is not kept for the next member.
+    if (api.who !== who) return settings;
+    ChatData.gifs = { who, settings };
+    ChatData.gifsWatch ??= Session.i.subscribe(() => {
+      if (ChatData.gifs !== null && ChatData.gifs.who !== Api.i.who) ChatData.gifs = null;
+    });
     return settings;
+  }
+
+  /** The GIF settings read for the member signed in now; null before they were. */
+  static gifSettingsNow(api: Api = Api.i): Json | null {
+    const kept = ChatData.gifs;
+    return kept !== null && kept.who === api.who ? kept.settings : null;
   }
 
   /**
@@ -387,7 +406,7 @@ export class ChatData {
     const path = query !== '' ? '/v1/gifs/search' : '/v1/gifs/trending';
     const response = await api.client.send({
       method: 'GET',
-      url: `${GIF_BASE}${path}?${params.toString()}`,
+      url: `${TavConfig.gifBase}${path}?${params.toString()}`,
       headers: { Accept: 'application/json' },
       timeoutMs: GIF_LIMIT,
     });

@@ -1,4 +1,5 @@
 import type { NeMap } from './NeMap';
+import { neAuth } from './neAuth';
 import { neCreators } from './neCreators';
 import { neDiscover } from './neDiscover';
 import { neFeed } from './neFeed';
@@ -20,6 +21,7 @@ import { neSignIn } from './neSignIn';
 export const neAreaMaps: readonly NeMap[] = [
   neShell,
   neSignIn,
+  neAuth,
   neFeed,
   neFeedParts,
   neHome,

@@ -9,12 +9,6 @@ export const neDiscover: NeMap = {
   'Enroll on Tavelo': 'Tavelo मा भर्ना हुनुहोस्',
   'Post a job on Tavelo': 'Tavelo मा जागिरको विज्ञापन राख्नुहोस्',
   'Post on Tavelo': 'Tavelo मा पोस्ट गर्नुहोस्',
-  'Share what you know with Tavelo’s readers.': 'आफूलाई थाहा भएको कुरा Tavelo का पाठकहरूसँग बाँड्नुहोस्।',
-  'Sign in to edit your blog posts.': 'आफ्ना ब्लग पोस्टहरू सम्पादन गर्न साइन इन गर्नुहोस्।',
-  'Sign in with your Updates writer account.': 'आफ्नो अपडेट्स लेखक खाताबाट साइन इन गर्नुहोस्।',
-  'Sign in with your writer account.': 'आफ्नो लेखक खाताबाट साइन इन गर्नुहोस्।',
-  'Tavelo News writers and editors file, review and publish their stories here.':
-    'Tavelo News का लेखक र सम्पादकहरूले यहाँ आफ्ना समाचार पठाउँछन्, समीक्षा गर्छन् र प्रकाशित गर्छन्।',
   'Tavelo Updates desk': 'Tavelo अपडेट्स डेस्क',
   'Write a blog': 'ब्लग लेख्नुहोस्',
   'Write for Tavelo News': 'Tavelo News का लागि लेख्नुहोस्',

@@ -4,10 +4,6 @@ import type { NeMap } from './NeMap';
 // Only what the first screens show: the rest waits in `neLater`, fetched after them.
 export const neFeed: NeMap = {
   'Find people': 'मानिसहरू खोज्नुहोस्',
-  ' updated their profile picture': ' ले प्रोफाइल तस्बिर फेर्नुभयो',
-  ' updated their cover photo': ' ले कभर फोटो फेर्नुभयो',
-  ' shared a post': ' ले एउटा पोस्ट सेयर गर्नुभयो',
-  ' is ': ' अहिले ',
   'Public group': 'सार्वजनिक समूह',
   'Private group': 'निजी समूह',
   'Secret group': 'गोप्य समूह',
@@ -31,7 +27,6 @@ export const neFeed: NeMap = {
   Comments: 'टिप्पणीहरू',
   more: 'थप',
   Unsave: 'सेभ हटाउनुहोस्',
-  'Removed from Saved': 'सेभ गरिएकाबाट हटाइयो',
   'Your gift is on its way': 'तपाईंको उपहार पठाइँदैछ',
   React: 'प्रतिक्रिया दिनुहोस्',
   Reactions: 'प्रतिक्रियाहरू',
@@ -43,9 +38,4 @@ export const neFeed: NeMap = {
   'Open loop': 'लुप खोल्नुहोस्',
   '● LIVE': '● लाइभ',
   'LIVE ENDED': 'लाइभ सकियो',
-  'Free delivery': 'निःशुल्क डेलिभरी',
-  '%s% off': '%s% छुट',
-  '%s %s off': '%s %s छुट',
-  'Buy %s get %s': '%s किन्नुहोस्, %s पाउनुहोस्',
-  'Until %s': '%s सम्म',
 };

@@ -3,8 +3,6 @@ import type { NeMap } from './NeMap';
 /** Texts from every area: the shell, common messages, greetings, the home feed. */
 // Only what the first screens show: the rest waits in `neLater`, fetched after them.
 export const neGeneral: NeMap = {
-  " couldn't be sent.": ' पठाउन सकिएन।',
-  " couldn't be sent: ": ' पठाउन सकिएन: ',
   Loop: 'लुप',
   paused: 'रोकिएको छ',
   playing: 'बजिरहेको छ',
@@ -29,20 +27,9 @@ export const neGeneral: NeMap = {
   'Try again': 'फेरि प्रयास गर्नुहोस्',
   'oops!': 'उफ्!',
   'nothing yet!': 'अहिलेसम्म केही छैन!',
-  now: 'अहिले',
-  '%d min': '%d मिनेट',
-  '%dh': '%d घण्टा',
-  '%dd': '%d दिन',
-  '%dw': '%d हप्ता',
-  '%dmo': '%d महिना',
-  '%dy': '%d वर्ष',
   Save: 'सेभ गर्नुहोस्',
   Photo: 'फोटो',
   More: 'थप',
   Share: 'सेयर गर्नुहोस्',
-  'Your comment': 'तपाईंको टिप्पणी',
-  'Your post': 'तपाईंको पोस्ट',
-  'Your reply': 'तपाईंको जवाफ',
-  'Your share': 'तपाईंको सेयर',
   'Main tabs': 'मुख्य ट्याबहरू',
 };

@@ -30,3 +30,15 @@ function copyBySelection(text: string): boolean {
   if (before instanceof HTMLElement) before.focus({ preventScroll: true });
   return copied;
 }
+
+/** The clipboard's plain text; nothing there, or a refused read, gives the empty text. */
+export async function readText(): Promise<string> {
+  try {
+    if (typeof navigator !== 'undefined' && navigator.clipboard) {
+      return (await navigator.clipboard.readText()) ?? '';
+    }
+  } catch {
+    // Refused (no permission, no focus): counts as nothing to read.
+  }
+  return '';
+}

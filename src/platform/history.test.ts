@@ -39,3 +39,111 @@ describe('the memory history', () => {
     expect(history.address).toBe('/a');
   });
 });
+
+describe('steps of what is open over the page', () => {
+  const at = (history: MemoryHistory) =>
+    history.entries.slice(0, history.index + 1).map((entry) => entry.address);
+
+  it('Back closes the top one and stays on the page; the next Back leaves it', async () => {
+    const history = new MemoryHistory('/home');
+    const moves: string[] = [];
+    history.listen(() => moves.push(history.address));
+    history.push('/post/5', { tav: 'p', depth: 1 });
+    const closed: string[] = [];
+    history.layer(() => closed.push('sheet'));
+    history.layer(() => closed.push('menu'));
+    expect(at(history)).toEqual(['/home', '/post/5', '/post/5', '/post/5']);
+
+    history.back();
+    expect(closed).toEqual(['menu']);
+    history.back();
+    expect(closed).toEqual(['menu', 'sheet']);
+    expect(moves).toEqual([]);
+    history.back();
+    expect(moves).toEqual(['/home']);
+  });
+
+  it('closing by a tap takes the step away; a second close changes nothing', async () => {
+    const history = new MemoryHistory('/home');
+    const close = vi.fn();
+    const dismiss = history.layer(close);
+    expect(history.entries).toHaveLength(2);
+    dismiss();
+    dismiss();
+    await vi.waitFor(() => expect(history.index).toBe(0));
+    expect(close).not.toHaveBeenCalled();
+    // The step stays in the forward history, but Forward does not land on it.
+    const moves: string[] = [];
+    history.listen(() => moves.push(history.address));
+    history.forward();
+    await vi.waitFor(() => expect(history.index).toBe(0));
+    expect(moves).toEqual(['/home']);
+  });
+
+  it('a lower one closed first leaves with the top one', async () => {
+    const history = new MemoryHistory('/home');
+    const sheet = history.layer(() => {});
+    const menu = history.layer(() => {});
+    sheet();
+    await Promise.resolve();
+    expect(history.index).toBe(2);
+    menu();
+    await vi.waitFor(() => expect(history.index).toBe(0));
+  });
+
+  it('the navigator’s own moves close what is open first, and land where they mean to', async () => {
+    const history = new MemoryHistory('/home');
+    history.push('/post/5', { tav: 'p', depth: 1 });
+    const close = vi.fn();
+    history.layer(close);
+    history.push('/u/ram', { tav: 'u', depth: 2 });
+    await vi.waitFor(() => expect(history.address).toBe('/u/ram'));
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(at(history)).toEqual(['/home', '/post/5', '/u/ram']);
+
+    const again = vi.fn();
+    history.layer(again);
+    await history.go(-1);
+    expect(again).toHaveBeenCalledTimes(1);
+    expect(history.address).toBe('/post/5');
+  });
+
+  it('opened on a step after a reload, the browser history goes back below it', async () => {
+    window.history.replaceState({ tav: 'a', depth: 0 }, '', '/a');
+    window.history.pushState({ tav: 'a', depth: 0, tavLayer: 1, tavLayers: 1 }, '', '/a');
+    const history = new BrowserHistory();
+    history.replace('/a', { tav: 'b', depth: 0 });
+    await vi.waitFor(() => expect(history.state).toEqual({ tav: 'b', depth: 0 }));
+    // The entry written is the page's own: the step still stands in front of it.
+    const ahead = new Promise<unknown>((resolve) =>
+      window.addEventListener('popstate', () => resolve(window.history.state), { once: true }),
+    );
+    window.history.forward();
+    expect(await ahead).toMatchObject({ tavLayer: 1 });
+    // And Forward onto it does not stay there.
+    await vi.waitFor(() => expect(history.state).toEqual({ tav: 'b', depth: 0 }));
+  });
+
+  it('in the browser: Back closes, a tap takes the step away, the page stays', async () => {
+    window.history.replaceState({ tav: 'x', depth: 0 }, '', '/x');
+    const history = new BrowserHistory();
+    const moves: string[] = [];
+    history.listen(() => moves.push(history.address));
+    const close = vi.fn();
+    history.layer(close);
+    expect(history.state).toMatchObject({ tav: 'x', tavLayer: expect.any(Number) });
+    const landed = new Promise((resolve) =>
+      window.addEventListener('popstate', resolve, { once: true }),
+    );
+    window.history.back();
+    await landed;
+    await vi.waitFor(() => expect(close).toHaveBeenCalledTimes(1));
+    expect(history.state).toEqual({ tav: 'x', depth: 0 });
+    expect(moves).toEqual([]);
+
+    const dismiss = history.layer(() => {});
+    dismiss();
+    await vi.waitFor(() => expect(history.state).toEqual({ tav: 'x', depth: 0 }));
+    expect(moves).toEqual([]);
+  });
+});

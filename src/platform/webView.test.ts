@@ -1,6 +1,7 @@
 import {
   FrameWebView,
   tavFrameAllow,
+  tavFrameSandbox,
   tavWithBase,
   type TavWebPermissionRequest,
   type TavWebViewOptions,
@@ -50,6 +51,22 @@ describe('the browser form of the web view', () => {
     const sandbox = frame.getAttribute('sandbox')!.split(' ');
     expect(sandbox).toContain('allow-scripts');
     expect(sandbox.filter((flag) => flag.startsWith('allow-top-navigation'))).toEqual([]);
+    expect(frame.getAttribute('allow')).toContain(`camera ${OWN}`);
+  });
+
+  it('frames a page of the app’s own origin with an origin of its own and no grants', () => {
+    const { view, frame } = setUp({ frames: () => true, permits: () => true });
+    view.loadUrl(`${window.location.origin}/site/help`);
+    expect(frame.getAttribute('src')).toBe(`${window.location.origin}/site/help`);
+    const sandbox = frame.getAttribute('sandbox')!.split(' ');
+    expect(sandbox).toContain('allow-scripts');
+    expect(sandbox).not.toContain('allow-same-origin');
+    expect(sandbox).not.toContain('allow-popups-to-escape-sandbox');
+    expect(frame.getAttribute('allow')).toMatch(/^camera 'none'; microphone 'none';/);
+
+    // The same frame moving on to a page of another origin gets that page's full sandbox again.
+    view.loadUrl(`${OWN}/help`);
+    expect(frame.getAttribute('sandbox')!.split(' ')).toContain('allow-same-origin');
     expect(frame.getAttribute('allow')).toContain(`camera ${OWN}`);
   });
 
@@ -192,6 +209,29 @@ describe('the policy of a frame', () => {
     );
     expect(tavFrameAllow('https://news.example', own)).toMatch(
       /^camera 'none'; microphone 'none'; encrypted-media 'none'; midi 'none';/,
+    );
+  });
+});
+
+describe('the sandbox of a frame', () => {
+  const FLAGS = ['allow-scripts', 'allow-same-origin', 'allow-popups-to-escape-sandbox'];
+  const app = () => window.location.origin;
+
+  it.each([
+    ['a page of another origin', () => `${OWN}/help`, FLAGS],
+    ['another port of our host', () => Object.assign(new URL(app()), { port: '1' }).href, FLAGS],
+    ['a page of our origin', () => `${app()}/site/help`, ['allow-scripts']],
+    ['our origin written in capitals', () => app().toUpperCase() + '/x', ['allow-scripts']],
+    ['a relative address', () => '/content/uploads/x.svg', ['allow-scripts']],
+    ['a blank page', () => 'about:blank', ['allow-scripts']],
+    ['a blob of ours', () => `blob:${app()}/0b5c`, ['allow-scripts']],
+  ])('%s', (_what, address, flags) => {
+    expect(tavFrameSandbox(address(), FLAGS).split(' ')).toEqual(flags);
+  });
+
+  it('keeps our origin for a page that runs no scripts', () => {
+    expect(tavFrameSandbox(`${app()}/x`, ['allow-same-origin', 'allow-forms'])).toBe(
+      'allow-same-origin allow-forms',
     );
   });
 });

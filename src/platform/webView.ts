@@ -88,8 +88,49 @@ const FEATURE: Readonly<Record<TavWebResource, string>> = {
 };
 
 /** A framed page behaves as in a web view: it cannot navigate the app's own window away. */
-const PAGE_SANDBOX =
-  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads allow-presentation';
+const PAGE_FLAGS = [
+  'allow-scripts',
+  'allow-same-origin',
+  'allow-forms',
+  'allow-popups',
+  'allow-popups-to-escape-sandbox',
+  'allow-modals',
+  'allow-downloads',
+  'allow-presentation',
+] as const;
+
+/** The app's own origin; null where there is no window (tests without a DOM). */
+function appOrigin(): string | null {
+  return typeof window === 'undefined' ? null : window.location.origin;
+}
+
+/**
+ * Whether a page of this address would share the app's origin, and with it our storage. A
+ * relative address lies on our origin, and a blank page takes the origin of its framer.
+ */
+export function tavSharesAppOrigin(address: string): boolean {
+  const app = appOrigin();
+  if (app === null) return false;
+  try {
+    const url = new URL(address, window.location.href);
+    return url.protocol === 'about:' || url.origin === app;
+  } catch {
+    // Nothing loads from it; it gets the narrower sandbox all the same.
+    return true;
+  }
+}
+
+/**
+ * The sandbox of a frame for an address: `flags` as asked, except that a page of the app's own
+ * origin never gets scripts and its origin together (it could reach our storage and us), nor
+ * popups that leave the sandbox behind.
+ */
+export function tavFrameSandbox(address: string, flags: readonly string[]): string {
+  if (!tavSharesAppOrigin(address) || !flags.includes('allow-scripts')) return flags.join(' ');
+  return flags
+    .filter((flag) => flag !== 'allow-same-origin' && flag !== 'allow-popups-to-escape-sandbox')
+    .join(' ');
+}
 
 /** HTML handed over as text gets an origin of its own: it reaches neither our storage nor us. */
 const HTML_SANDBOX = 'allow-scripts';
@@ -194,10 +235,12 @@ export class FrameWebView implements TavWebView {
       return;
     }
     frame.removeAttribute('srcdoc');
-    frame.setAttribute('sandbox', PAGE_SANDBOX);
+    frame.setAttribute('sandbox', tavFrameSandbox(url.href, PAGE_FLAGS));
+    // Of the app's origin, the page has an origin of its own that no grant could name.
+    const shared = tavSharesAppOrigin(url.href);
     frame.setAttribute(
       'allow',
-      tavFrameAllow(url.origin, (r) => this.options.permits(r)),
+      tavFrameAllow(url.origin, (r) => !shared && this.options.permits(r)),
     );
     this.mode = 'page';
     this.start('load');

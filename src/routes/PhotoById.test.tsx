@@ -2,6 +2,15 @@ import { act, render, screen } from '@testing-library/react';
 import { ApiError, type Json } from '../core/Api';
 import { PhotoById } from './PhotoById';
 
+// The viewer is not built yet: a stand-in that shows what it was handed.
+vi.mock('./tavPending', () => ({
+  tavPending: (name: string) => (props: object) => (
+    <pre data-testid="given" data-screen={name}>
+      {JSON.stringify(props, null, 1)}
+    </pre>
+  ),
+}));
+
 function later<T>() {
   let settle!: { resolve: (value: T) => void; reject: (error: unknown) => void };
   const promise = new Promise<T>((resolve, reject) => (settle = { resolve, reject }));

@@ -80,7 +80,7 @@ describe('the navigator on screen', () => {
     await mount(table, '/post/5');
     const page = screen.getByText('PostPage').closest('section')!;
     expect(within(page).queryByRole('navigation')).toBeNull();
-    expect(within(page).getByTestId('given')).toHaveTextContent('"id": "5"');
+    expect(router.page(router.top!)?.screen.props).toMatchObject({ id: '5' });
   });
 
   it('lets a guest in from the members-only page and then shows the page', async () => {

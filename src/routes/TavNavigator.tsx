@@ -15,7 +15,8 @@ import { tr } from '../core/tr';
 import { useNotifier } from '../core/useNotifier';
 import { TavInnerPage } from './TavInnerPage';
 import { TaveloRouter, type TavEntry } from './TaveloRouter';
-import { TAV_TAB_ADDRESSES } from './tavTabAddresses';
+import { TAV_TAB_ADDRESSES, tavTabOf } from './tavTabAddresses';
+import { TavBoundary } from '../widgets/common/TavBoundary';
 import { TavSpinner } from '../widgets/kit/TavSpinner';
 import styles from './TavNavigator.module.css';
 
@@ -70,6 +71,11 @@ function PageHost({
     if (top && entry.animate) host.current?.focus({ preventScroll: true });
   }, [top, entry.animate]);
   const info = useMemo(() => ({ entry, top, router }), [entry, top, router]);
+  // A tab root has no way back; any other page that fails offers one.
+  const back =
+    tavTabOf(entry.at.path) < 0
+      ? () => (router.canPop() ? router.pop() : router.go(TAV_TAB_ADDRESSES[0]))
+      : undefined;
 
   return (
     <section
@@ -87,9 +93,15 @@ function PageHost({
         <Suspense fallback={<PageLoading />}>
           {page &&
             (page.framed ? (
-              <TavInnerPage route={String(entry.key)}>{screen}</TavInnerPage>
+              <TavInnerPage route={String(entry.key)}>
+                <TavBoundary page onBack={back}>
+                  <Suspense fallback={<PageLoading />}>{screen}</Suspense>
+                </TavBoundary>
+              </TavInnerPage>
             ) : (
-              screen
+              <TavBoundary page onBack={back}>
+                {screen}
+              </TavBoundary>
             ))}
         </Suspense>
       </TavPageContext.Provider>

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Session } from '../core/Session';
 import type { TavAppUpdate } from '../core/TavAppUpdate';
+import { tavRouter } from '../core/tavRouter';
 import { tr } from '../core/tr';
 import { useNotifier } from '../core/useNotifier';
 import { tavOnFirstTouch } from '../platform/firstTouch';
@@ -17,9 +18,11 @@ import { tavPending } from './tavPending';
 import { TAV_LOOPS_TAB, TAV_TAB_ADDRESSES } from './tavTabAddresses';
 import styles from './TavShell.module.css';
 
-const SearchTab = tavPending('SearchTab');
-const LoopsScreen = tavPending<{ start: string | null; second: boolean }>('LoopsScreen');
-const DiscoverTab = tavPending('DiscoverTab');
+const SearchTab = tavPending('SearchTab', { tab: true });
+const LoopsScreen = tavPending<{ start: string | null; second: boolean }>('LoopsScreen', {
+  tab: true,
+});
+const DiscoverTab = tavPending('DiscoverTab', { tab: true });
 
 /** The update sheet is loaded only when the service offers a newer version. */
 const showUpdate: Parameters<typeof TavAppUpdate.watch>[0] = async (offer) =>
@@ -68,7 +71,19 @@ export function TavShell({ index }: { index: number }) {
     Session.i.watchCounters();
     let shown = true;
     let stop: (() => void) | null = null;
-    // The update check and its sheet come with the first touch, apart from the first page.
+    // The call watch comes after the first frame, apart from the first download; a member who
+    // signs in later gets it from the conversation screens. The update check and its sheet
+    // come with the first touch.
+    const frame = requestAnimationFrame(() => {
+      const router = tavRouter.current;
+      if (!Session.i.signedIn || !router) return;
+      void import('../features/chat/IncomingCalls').then(
+        ({ IncomingCalls }) => {
+          if (shown) IncomingCalls.start(router);
+        },
+        () => undefined,
+      );
+    });
     tavOnFirstTouch(() => {
       if (!shown) return;
       void import('../core/TavAppUpdate').then(({ TavAppUpdate }) => {
@@ -77,6 +92,7 @@ export function TavShell({ index }: { index: number }) {
     });
     return () => {
       shown = false;
+      cancelAnimationFrame(frame);
       stop?.();
     };
   }, []);

@@ -254,6 +254,10 @@ export class TaveloRouter extends Notifier implements TavRouter {
     return this.stack.length > 1;
   }
 
+  layer(close: () => void): () => void {
+    return this.history.layer(close);
+  }
+
   pushComingSoon(path: string): void {
     void this.enqueue(async () => {
       const at = tavAddress(path);

@@ -1,8 +1,11 @@
 import { Api } from '../core/Api';
 import { Session } from '../core/Session';
 import { TavLinks, type TavLinkMap } from '../core/TavLinks';
+import { onbScreen, type OnbScreens } from '../features/auth/onboarding/onbScreen';
+import { TWO_FACTOR_PATH } from '../features/auth/two_factor/pushTwoFactor';
 import type { TavRoute } from './TavRoute';
 import { encQuery } from './tavEncode';
+import { tavLazy } from './tavLazy';
 import { tavPending } from './tavPending';
 
 const SplashScreen = tavPending('SplashScreen');
@@ -12,12 +15,11 @@ const SignUpScreen = tavPending<{ prefill: Record<string, unknown> | null; addin
   'SignUpScreen',
 );
 const ResetPasswordScreen = tavPending<{ email: string }>('ResetPasswordScreen');
-const VerifyScreen = tavPending<{
-  phone: boolean;
-  isNew: boolean;
-  steps: number | null;
-  code: string | null;
-}>('VerifyScreen');
+const VerifyScreen = tavLazy(() => import('../features/auth/verify/VerifyScreen'), 'VerifyScreen');
+const TwoFactorPage = tavLazy(
+  () => import('../features/auth/two_factor/TwoFactorPage'),
+  'TwoFactorPage',
+);
 const SwitchAccountScreen = tavPending('SwitchAccountScreen');
 const OnbAbout = tavPending('OnbAbout');
 const OnbInterests = tavPending('OnbInterests');
@@ -26,23 +28,14 @@ const OnbStart = tavPending('OnbStart');
 const OnbWelcome = tavPending('OnbWelcome');
 const OnbPhoto = tavPending('OnbPhoto');
 
-/** The onboarding step of a step name; a name it does not know is the photo step. */
-export function onbScreen(step: string) {
-  switch (step) {
-    case 'about':
-      return <OnbAbout />;
-    case 'interests':
-      return <OnbInterests />;
-    case 'people':
-      return <OnbPeople />;
-    case 'start':
-      return <OnbStart />;
-    case 'welcome':
-      return <OnbWelcome />;
-    default:
-      return <OnbPhoto />;
-  }
-}
+const ONB_SCREENS: OnbScreens = {
+  photo: OnbPhoto,
+  about: OnbAbout,
+  interests: OnbInterests,
+  people: OnbPeople,
+  start: OnbStart,
+  welcome: OnbWelcome,
+};
 
 /** Read when the navigation happens: a token without its member record is not signed in yet. */
 const _members = (): string | null => (Api.i.token && Session.i.user ? null : '/signin');
@@ -68,12 +61,14 @@ function _authRoutes(): TavRoute[] {
     { path: '/signin', build: () => <SignInScreen adding={false} /> },
     { path: '/signup', build: (s) => <SignUpScreen prefill={s.extraMap()} adding={false} /> },
     { path: '/reset', build: (s) => <ResetPasswordScreen email={s.q('email') ?? ''} /> },
+    // The two-step page: its challenge is handed over in memory by the sign-in that met it.
+    { path: TWO_FACTOR_PATH, kind: 'full', build: (s) => <TwoFactorPage given={s.extra} /> },
     {
       path: '/verify-email',
       kind: 'onboarding',
       redirect: _members,
       build: (s) => (
-        <VerifyScreen phone={false} isNew={s.flag('new')} steps={null} code={s.q('code')} />
+        <VerifyScreen phone={false} newMember={s.flag('new')} steps={null} linkCode={s.q('code')} />
       ),
     },
     {
@@ -81,7 +76,7 @@ function _authRoutes(): TavRoute[] {
       kind: 'onboarding',
       redirect: _members,
       build: (s) => (
-        <VerifyScreen phone isNew={s.flag('new')} steps={s.int('of')} code={s.q('code')} />
+        <VerifyScreen phone newMember={s.flag('new')} steps={s.int('of')} linkCode={s.q('code')} />
       ),
     },
     {
@@ -110,7 +105,7 @@ function _authRoutes(): TavRoute[] {
       path: '/onboarding/:step',
       kind: 'onboarding',
       redirect: _members,
-      build: (s) => onbScreen(s.param('step') || 'photo'),
+      build: (s) => onbScreen(s.param('step') || 'photo', ONB_SCREENS),
     },
   ];
 }

@@ -46,16 +46,17 @@ const GameBySlug = tavPending<{ slug: string }>('GameBySlug');
 /** `extra` as a record to show at once; anything else is no record. */
 const _extra = (s: TavRouteState): Post => s.extraMap();
 
-/** A gate inside the page: the address stays as it was opened. */
-function _members(child: ReactElement, icon = 'cart', title = tr('Shop on Tavelo')): ReactElement {
+/**
+ * A gate inside the page: the address stays as it was opened. The default title and the text
+ * are shown as written; the titles callers give are translated.
+ */
+function _members(child: ReactElement, icon = 'cart', title = 'Shop on Tavelo'): ReactElement {
   if (Session.i.signedIn) return child;
   return (
     <MembersOnly
       icon={icon}
       title={title}
-      text={tr(
-        'Join Tavelo to buy and sell in the market, keep a cart, follow your orders and apply for jobs and courses.',
-      )}
+      text="Join Tavelo to buy and sell in the market, keep a cart, follow your orders and apply for jobs and courses."
     />
   );
 }

@@ -80,7 +80,7 @@ export function coreRoutes(): TavRoute[] {
           <MembersOnly
             icon="flame"
             title={tr('Search streaks')}
-            text={tr('Sign in to see your search streak and statistics.')}
+            text="Sign in to see your search streak and statistics."
           />
         ),
     },

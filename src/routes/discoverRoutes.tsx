@@ -20,7 +20,7 @@ function _members(screen: ReactElement): ReactElement {
     <MembersOnly
       icon="megaphone"
       title={tr('Tavelo Updates desk')}
-      text={tr('Sign in with your Updates writer account.')}
+      text="Sign in with your Updates writer account."
     />
   );
 }

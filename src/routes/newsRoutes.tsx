@@ -22,7 +22,10 @@ const BlogWriteScreen = tavPending<{ id: string | null }>('BlogWriteScreen');
 const BlogReadScreen = tavPending<{ id: string }>('BlogReadScreen');
 const TolmoScreen = tavPending<{ question: string; mode: string }>('TolmoScreen');
 
-/** A gate inside the page: the address stays as it was opened. */
+/**
+ * A gate inside the page: the address stays as it was opened. Callers translate the title; the
+ * text is shown as written.
+ */
 function _members(child: ReactElement, icon: string, text: string, title: string): ReactElement {
   return Session.i.signedIn ? child : <MembersOnly icon={icon} title={title} text={text} />;
 }
@@ -31,7 +34,7 @@ const textOf = (value: unknown): string =>
   typeof value === 'object' ? JSON.stringify(value) : String(value);
 
 const writer = (child: ReactElement) =>
-  _members(child, 'edit', tr('Sign in with your writer account.'), tr('Write for Tavelo News'));
+  _members(child, 'edit', 'Sign in with your writer account.', tr('Write for Tavelo News'));
 
 export function newsRoutes(): TavRoute[] {
   return [
@@ -49,7 +52,7 @@ export function newsRoutes(): TavRoute[] {
         _members(
           <DeskScreen />,
           'news',
-          tr('Tavelo News writers and editors file, review and publish their stories here.'),
+          'Tavelo News writers and editors file, review and publish their stories here.',
           tr('Your news desk'),
         ),
     },
@@ -97,7 +100,7 @@ export function newsRoutes(): TavRoute[] {
         _members(
           <BlogWriteScreen id={s.param('id')} />,
           'edit',
-          tr('Sign in to edit your blog posts.'),
+          'Sign in to edit your blog posts.',
           tr('Edit your blog'),
         ),
     },
@@ -108,7 +111,7 @@ export function newsRoutes(): TavRoute[] {
         _members(
           <BlogWriteScreen id={null} />,
           'edit',
-          tr('Share what you know with Tavelo’s readers.'),
+          'Share what you know with Tavelo’s readers.',
           tr('Write a blog'),
         ),
     },

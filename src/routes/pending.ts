@@ -9,5 +9,10 @@ export const pendingScreens: readonly { name: string; stands: string }[] = [
     name: 'GiftSendSheet',
     stands: 'choosing and sending a gift from the catalogue, in the gift and tip sheet (a sheet)',
   },
+  {
+    name: 'IncomingCalls',
+    stands:
+      'the watch for ringing calls that the tab shell starts for a member: it keeps the router and rings for nothing until the calls are built',
+  },
   ...routeScreens,
 ];

@@ -200,7 +200,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'ReviewsScreen', stands: "a node's reviews (/reviews/:kind/:id)" },
   { name: 'SavedAudioScreen', stands: 'saved loop sounds (/audio/saved)' },
   { name: 'ScanScreen', stands: 'the QR scanner (/wallet/scan)' },
-  { name: 'SearchResults', stands: 'the search results (/search)' },
   { name: 'SearchStreaksScreen', stands: 'search streaks (/my/streaks)' },
   { name: 'SearchTab', stands: 'the Search tab (/search-home)' },
   {
@@ -254,7 +253,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'UpdatesDeskScreen', stands: 'the Updates desk (/updates/desk)' },
   { name: 'UpdatesScreen', stands: 'the updates list (/updates)' },
   { name: 'VerificationScreen', stands: 'the verified badge request (/settings/verification)' },
-  { name: 'VerifyScreen', stands: 'verifying the e-mail or phone (/verify-email, /verify-phone)' },
   { name: 'WalletScreen', stands: 'the wallet home (/wallet)' },
   { name: 'WatchScreen', stands: 'the Watch hub (/watch)' },
   { name: 'WatchVideoScreen', stands: 'the long-video player (/watch/:id)' },

@@ -1,13 +1,16 @@
 import type { TavRoute } from './TavRoute';
-import { tavPending } from './tavPending';
+import { tavLazy } from './tavLazy';
 
-const SearchResults = tavPending<{ query: string; tab: string }>('SearchResults');
+const SearchResults = tavLazy(
+  () => import('../features/search/results/SearchResults'),
+  'SearchResults',
+);
 
 export function v2SearchRoutes(): TavRoute[] {
   return [
     {
       path: '/search',
-      build: (s) => <SearchResults query={s.q('q') ?? ''} tab={s.q('tab') ?? 'all'} />,
+      build: (s) => <SearchResults q={s.q('q') ?? ''} tab={s.q('tab') ?? 'all'} />,
     },
   ];
 }

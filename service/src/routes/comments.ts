@@ -17,6 +17,7 @@ import {
   text,
   viewerId,
 } from './kit.ts';
+import { anyPost } from './postStore.ts';
 
 const comments = routes();
 
@@ -65,7 +66,7 @@ function addComment(c: ServiceCtx, nodeType: Comment['node_type'], nodeId: numbe
 
 comments.get('/posts/:id{[0-9]+}/comments', (c) => {
   const s = state(c);
-  const post = found(s.posts.get(idParam(c)));
+  const post = found(anyPost(c, idParam(c)));
   const list = sorted(commentsOf(s, 'post', post.post_id), c.req.query('sort'));
   return ok(
     c,
@@ -75,7 +76,7 @@ comments.get('/posts/:id{[0-9]+}/comments', (c) => {
 
 comments.post('/posts/:id{[0-9]+}/comments', (c) => {
   const s = state(c);
-  const post = found(s.posts.get(idParam(c)));
+  const post = found(anyPost(c, idParam(c)));
   refuseWhenClosed(post);
   const comment = addComment(c, 'post', post.post_id);
   return ok(c, commentRecord(s, comment, viewerId(c)));
@@ -101,7 +102,7 @@ comments.post('/comments/:id{[0-9]+}/replies', (c) => {
   let parent = found(s.comments.get(idParam(c)));
   // Replies are one level deep: a reply to a reply joins its thread.
   if (parent.node_type === 'comment') parent = found(s.comments.get(parent.node_id));
-  refuseWhenClosed(s.posts.get(parent.node_id));
+  refuseWhenClosed(anyPost(c, parent.node_id));
   const reply = addComment(c, 'comment', parent.comment_id);
   return ok(c, commentRecord(s, reply, viewerId(c)));
 });

@@ -3,7 +3,7 @@ import { badRequest, notFound } from '../envelope.ts';
 import { fullName, memberRecord } from '../records.ts';
 import { body, effect, ok, requireMember, routes, state, viewerId } from './kit.ts';
 import { fixture, okWith, queryInt, seeded } from './areaData.ts';
-import { FEED, feedRecord, type FeedPost } from './feed.ts';
+import { feedRecord, placedPosts, type FeedPost } from './feed.ts';
 
 /** The Explore page's loops, hashtags and creators, the gifts items received, and loop sounds. */
 const explore = routes();
@@ -42,6 +42,9 @@ const savedSounds = seeded(
   () => new Map(Object.entries(HOME.audio.saved).map(([id, keys]) => [Number(id), new Set(keys)])),
 );
 
+/** The loops of the one store of posts, so that their reactions and comments are those shown. */
+const loopsOf = (c: ServiceCtx): FeedPost[] => placedPosts(state(c), 'loops');
+
 const byNewest = (rows: FeedPost[]) => [...rows].sort((a, b) => b.time.localeCompare(a.time));
 
 /** One page of loops by item offset, with the offset of the page after it. */
@@ -57,13 +60,13 @@ function loopPage(c: ServiceCtx, rows: FeedPost[], size: number) {
 }
 
 explore.get('/explore/loops', (c) => {
-  const { records, extra } = loopPage(c, byNewest(FEED.loops), EXPLORE_PAGE);
+  const { records, extra } = loopPage(c, byNewest(loopsOf(c)), EXPLORE_PAGE);
   return okWith(c, records, extra);
 });
 
 explore.get('/hashtags/:tag/loops', (c) => {
   const tag = c.req.param('tag').replace(/^#/, '').toLowerCase();
-  const tagged = byNewest(FEED.loops).filter((p) =>
+  const tagged = byNewest(loopsOf(c)).filter((p) =>
     p.text_plain.toLowerCase().split(/\s+/).includes(`#${tag}`),
   );
   const { records, extra } = loopPage(c, tagged, TAG_PAGE);
@@ -99,7 +102,7 @@ explore.get('/audio/status', (c) => ok(c, { on: HOME.audio.status }));
 /** The record of a library song, or of a loop's own recorded sound. */
 function soundOf(c: ServiceCtx, key: string): Record<string, unknown> {
   const s = state(c);
-  const uses = FEED.loops.filter(
+  const uses = loopsOf(c).filter(
     (p) => p.tav_loop_audio === key || p.tav_music?.key === key,
   ).length;
   const viewer = viewerId(c);
@@ -109,7 +112,7 @@ function soundOf(c: ServiceCtx, key: string): Record<string, unknown> {
     if (!song) throw notFound('This sound is not available.');
     return { ...song, uses, i_saved: saved };
   }
-  const loop = FEED.loops.find((p) => `o${p.post_id}` === key);
+  const loop = loopsOf(c).find((p) => `o${p.post_id}` === key);
   if (!loop?.reel) throw notFound('This sound is not available.');
   const author = s.members.get(loop.user_id);
   return {
@@ -130,7 +133,7 @@ explore.get(`/audio/:key${SOUND_KEY}`, (c) => ok(c, soundOf(c, c.req.param('key'
 explore.get(`/audio/:key${SOUND_KEY}/loops`, (c) => {
   const key = c.req.param('key');
   soundOf(c, key);
-  const using = byNewest(FEED.loops).filter(
+  const using = byNewest(loopsOf(c)).filter(
     (p) => p.tav_loop_audio === key || p.tav_music?.key === key,
   );
   const { records, extra } = loopPage(c, using, EXPLORE_PAGE);

@@ -1,16 +1,11 @@
 import type { ServiceCtx } from '../context.ts';
+import { archivePosts, FEED } from '../feedPosts.ts';
+import { hiddenFrom } from '../postMarks.ts';
 import { fullName, memberRecord, postRecord } from '../records.ts';
-import {
-  escapeHtml,
-  friendKey,
-  pairKey,
-  serviceTime,
-  type Member,
-  type Post,
-  type State,
-} from '../store.ts';
+import { friendKey, pairKey, type Member, type Post, type State } from '../store.ts';
 import { PAGE_SIZE, effect, now, ok, requireMember, routes, state, text, viewerId } from './kit.ts';
 import { fixture, okWith, queryInt } from './areaData.ts';
+import { anyPost } from './postStore.ts';
 
 /**
  * The Home tab's sources: the member's network, popular and discover posts, live videos, the
@@ -18,44 +13,8 @@ import { fixture, okWith, queryInt } from './areaData.ts';
  */
 const feed = routes();
 
-/** A post of the feed fixture: the stored post with the media and marks the feed shows. */
-export interface FeedPost extends Post {
-  feed?: string;
-  source?: string;
-  photos?: unknown[];
-  reel?: { source: string; thumbnail: string; views: number; duration: number };
-  tav_music?: { key: string; title: string; artist: string };
-  tav_loop_audio?: string;
-  live?: Record<string, unknown>;
-}
-
-/** A member's older post, written out into a whole post when the data is seeded. */
-interface ArchiveEntry {
-  user_id: number;
-  text: string;
-  location: string;
-  photo?: string;
-}
-
-interface Announcement {
-  announcement_id: string;
-  type: string;
-  title: string;
-  code: string;
-}
-
-interface FeedFixture {
-  posts: FeedPost[];
-  live: FeedPost[];
-  loops: FeedPost[];
-  archive: ArchiveEntry[];
-  spotlight: FeedPost[];
-  announcements: Announcement[];
-  /** [member, post] pairs. */
-  saved: [number, number][];
-  boosted: number[];
-  memories: Post[];
-}
+/** A post as a feed holds it; every post carries its media and marks in the one store. */
+export type FeedPost = Post;
 
 interface HomeFixture {
   home: Record<string, unknown>;
@@ -63,7 +22,7 @@ interface HomeFixture {
   events: Record<string, unknown>[];
 }
 
-export const FEED = fixture<FeedFixture>('feed');
+export { FEED };
 const HOME = fixture<HomeFixture>('home');
 const BLOGS = fixture<{ blogs: { post_id: number; status: string; title: string }[] }>('blogs');
 
@@ -71,67 +30,15 @@ const LOOP_PAGE = 4;
 const STRIP_PEOPLE = 8;
 
 /** The record of a feed post as the service sends it, media and source marks included. */
-export function feedRecord(s: State, row: FeedPost, viewer: number | null) {
-  const { feed: _feed, source, photos, reel, tav_music, tav_loop_audio, live, ...post } = row;
-  return {
-    ...postRecord(s, post, viewer),
-    post_type: reel ? 'reel' : live ? 'live' : photos ? 'photos' : '',
-    ...(source ? { source } : {}),
-    ...(photos ? { photos } : {}),
-    ...(reel ? { reel } : {}),
-    ...(tav_music ? { tav_music } : {}),
-    ...(tav_loop_audio ? { tav_loop_audio } : {}),
-    ...(live ? { live } : {}),
-  };
+export function feedRecord(s: State, row: Post, viewer: number | null) {
+  return postRecord(s, row, viewer);
 }
 
 const newestFirst = (a: Post, b: Post) => b.time.localeCompare(a.time);
 
-/** The newest archive post is a few days older than the newest fixture posts. */
-const ARCHIVE_FROM = Date.UTC(2026, 11, 16, 18, 0, 0);
-const ARCHIVE_STEP = 5 * 3600_000;
-const REACTIONS = ['like', 'love', 'haha', 'wow', 'like', 'love'];
-
-/** `count` posts written from the archive entries in turn, newest first, ids from `firstId`. */
-export function archivePosts(count: number, firstId: number, authors?: number[]): FeedPost[] {
-  const entries = FEED.archive;
-  return Array.from({ length: count }, (_, i) => {
-    const entry = entries[i % entries.length]!;
-    const reactions: Record<string, string> = {};
-    for (let r = 0; r < (i * 7) % 5; r++) reactions[String(((i + r) % 6) + 1)] = REACTIONS[r]!;
-    const post: FeedPost = {
-      post_id: firstId + i,
-      user_id: authors ? authors[i % authors.length]! : entry.user_id,
-      time: serviceTime(ARCHIVE_FROM - i * ARCHIVE_STEP),
-      privacy: 'public',
-      text: escapeHtml(entry.text),
-      text_plain: entry.text,
-      location: entry.location,
-      shares: (i * 3) % 7,
-      views: 80 + ((i * 137) % 2400),
-      reactions,
-      origin_id: null,
-      comments_disabled: false,
-    };
-    if (entry.photo) post.photos = [{ source: entry.photo, width: 1280, height: 960 }];
-    return post;
-  });
-}
-
-/** Which member data sets already hold the archive, keyed by the members map a reset replaces. */
-const archived = new WeakSet<Map<number, Member>>();
-
-/**
- * Puts the archive and the memories among the stored posts the first time the feed is asked,
- * so that they can be opened and reacted to like any other post.
- */
-function withArchive(s: State): State {
-  if (archived.has(s.members)) return s;
-  archived.add(s.members);
-  for (const post of [...archivePosts(FEED.archive.length, 1001), ...FEED.memories]) {
-    if (!s.posts.has(post.post_id)) s.posts.set(post.post_id, post);
-  }
-  return s;
+/** The stored posts that only one place shows ("loops", "live", "spotlight"), as seeded. */
+export function placedPosts(s: State, place: string): Post[] {
+  return [...s.posts.values()].filter((p) => p.feed === place);
 }
 
 /**
@@ -139,10 +46,12 @@ function withArchive(s: State): State {
  * a reset of the service takes them away again.
  */
 export function feedFlood(s: State, count: number): void {
-  withArchive(s);
   const authors = [...s.members.keys()];
   for (const post of archivePosts(count, 5001, authors)) s.posts.set(post.post_id, post);
 }
+
+/** Places whose posts no other list shows. */
+const PLACED_ONLY = new Set(['loops', 'live', 'spotlight']);
 
 const popularScore = (p: Post) => Object.keys(p.reactions).length * 10 + p.shares;
 
@@ -154,14 +63,25 @@ function inNetwork(s: State, viewer: number, author: number): boolean {
   );
 }
 
+/** The posts the member saved, the most recently saved first. */
+function savedPosts(c: ServiceCtx, member: number): Post[] {
+  const prefix = `${member}>`;
+  return [...state(c).saved]
+    .filter((key) => key.startsWith(prefix))
+    .reverse()
+    .flatMap((key) => anyPost(c, Number(key.slice(prefix.length))) ?? []);
+}
+
 /** The posts of one feed kind, in the order the service gives them. */
-function feedRows(c: ServiceCtx, kind: string, filter: string): FeedPost[] {
-  const s = withArchive(state(c));
+function feedRows(c: ServiceCtx, kind: string, filter: string): Post[] {
+  const s = state(c);
   const viewer = viewerId(c);
-  const stored = [...s.posts.values()].filter(
-    (p) => p.privacy === 'public' || p.user_id === viewer,
+  const visible = [...s.posts.values()].filter(
+    (p) => (p.privacy === 'public' || p.user_id === viewer) && !hiddenFrom(s, p.post_id, viewer),
   );
-  const rows = (name: string) => FEED.posts.filter((p) => p.feed === name);
+  // Members' own posts; the fixture's placed posts show only where they are placed.
+  const stored = visible.filter((p) => p.feed === undefined);
+  const rows = (name: string) => visible.filter((p) => p.feed === name);
   if (kind === 'newsfeed') {
     const own = viewer === null ? stored : stored.filter((p) => inNetwork(s, viewer, p.user_id));
     return [...own, ...rows('newsfeed')].sort(newestFirst);
@@ -171,15 +91,11 @@ function feedRows(c: ServiceCtx, kind: string, filter: string): FeedPost[] {
   }
   if (kind === 'discover') {
     requireMember(c);
-    return filter === 'live' ? [...FEED.live] : rows('discover');
+    return filter === 'live' ? rows('live') : rows('discover');
   }
   const member = requireMember(c).user_id;
   const mine = stored.filter((p) => p.user_id === member);
-  if (kind === 'saved') {
-    const ids = FEED.saved.filter(([who]) => who === member).map(([, id]) => id);
-    const all = new Map<number, FeedPost>([...stored, ...FEED.posts].map((p) => [p.post_id, p]));
-    return ids.flatMap((id) => all.get(id) ?? []);
-  }
+  if (kind === 'saved') return savedPosts(c, member);
   if (kind === 'memories') {
     const year = new Date(now(c)).getUTCFullYear();
     return mine.filter((p) => Number(p.time.slice(0, 4)) < year).sort(newestFirst);
@@ -200,10 +116,10 @@ feed.get('/feed', (c) => {
   );
 });
 
-function loopsOf(c: ServiceCtx, kind: string): FeedPost[] {
+function loopsOf(c: ServiceCtx, kind: string): Post[] {
   const s = state(c);
   const viewer = viewerId(c);
-  const loops = [...FEED.loops].sort(newestFirst);
+  const loops = placedPosts(s, 'loops').sort(newestFirst);
   if (kind !== 'following') return loops;
   if (viewer === null) return [];
   return loops.filter((p) => p.user_id !== viewer && inNetwork(s, viewer, p.user_id));
@@ -211,7 +127,7 @@ function loopsOf(c: ServiceCtx, kind: string): FeedPost[] {
 
 feed.get('/feed/reels', (c) => {
   const kind = c.req.query('feed');
-  const records = (rows: FeedPost[]) => rows.map((r) => feedRecord(state(c), r, viewerId(c)));
+  const records = (rows: Post[]) => rows.map((r) => feedRecord(state(c), r, viewerId(c)));
   if (kind === undefined) return ok(c, records(loopsOf(c, 'foryou')));
   const offset = queryInt(c, 'offset');
   const seen = new Set((c.req.query('seen') ?? '').split(',').filter(Boolean));
@@ -252,14 +168,14 @@ feed.get('/feed/strips', (c) => {
     events: HOME.events,
     blogs,
     merits: [],
-    reels: FEED.loops.map((r) => feedRecord(s, r, viewer)),
+    reels: placedPosts(s, 'loops').map((r) => feedRecord(s, r, viewer)),
     gap: 3,
     friends: true,
   });
 });
 
 /** A page of posts inside `data.posts`, as the guest feeds and hashtags answer. */
-function postsPage(c: ServiceCtx, rows: FeedPost[], extra: Record<string, unknown> = {}) {
+function postsPage(c: ServiceCtx, rows: Post[], extra: Record<string, unknown> = {}) {
   const offset = queryInt(c, 'offset');
   const pageRows = rows.slice(offset * PAGE_SIZE, (offset + 1) * PAGE_SIZE);
   return okWith(
@@ -273,10 +189,11 @@ feed.get('/home/guest', (c) => postsPage(c, feedRows(c, 'popular', '')));
 
 feed.get('/search/hashtag/:tag', (c) => {
   const tag = (c.req.param('tag') ?? '').toLowerCase();
-  const all = [...withArchive(state(c)).posts.values(), ...FEED.posts].sort(newestFirst);
+  const all = [...state(c).posts.values()].sort(newestFirst);
   const tagged = all.filter(
     (p) =>
       p.privacy === 'public' &&
+      (p.feed === undefined || !PLACED_ONLY.has(p.feed)) &&
       (p.text_plain.toLowerCase().includes(`#${tag}`) ||
         (tag === 'nepal' && p.text_plain.includes('#नेपाल'))),
   );
@@ -285,7 +202,7 @@ feed.get('/search/hashtag/:tag', (c) => {
 
 feed.get('/feed/spotlight', (c) =>
   ok(c, {
-    posts: FEED.spotlight.map((row) => feedRecord(state(c), row, viewerId(c))),
+    posts: placedPosts(state(c), 'spotlight').map((row) => feedRecord(state(c), row, viewerId(c))),
     carousel: true,
   }),
 );

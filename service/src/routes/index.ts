@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import type { ServiceEnv } from '../context.ts';
 import account from './account.ts';
+import activation from './activation.ts';
 import auth from './auth.ts';
 import blogs from './blogs.ts';
 import chat from './chat.ts';
@@ -19,6 +20,7 @@ import media from './media.ts';
 import miti from './miti.ts';
 import news from './news.ts';
 import notifications from './notifications.ts';
+import onboarding from './onboarding.ts';
 import people from './people.ts';
 import photos from './photos.ts';
 import postKinds from './postKinds.ts';
@@ -26,6 +28,7 @@ import polls from './polls.ts';
 import postMenu from './postMenu.ts';
 import posts from './posts.ts';
 import reactions from './reactions.ts';
+import search from './search.ts';
 import settings from './settings.ts';
 import shelves from './shelves.ts';
 import sounds from './sounds.ts';
@@ -54,7 +57,9 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   users,
   uploads,
   auth,
+  activation,
   me,
+  onboarding,
   notifications,
   miti,
   weather,
@@ -77,4 +82,5 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   feedAds,
   marketplace,
   communities,
+  search,
 ];

@@ -15,6 +15,7 @@ import {
   state,
   text,
 } from './kit.ts';
+import { pollPosts } from './polls.ts';
 import { kindPosts, type KindPost } from './postKinds.ts';
 
 /** The post menu's writes: post actions, the audience, deleting, and who viewed a post. */
@@ -46,6 +47,9 @@ function postOf(c: ServiceCtx): Found {
   const kinds = kindPosts(c);
   const kind = kinds.get(id);
   if (kind) return { post: kind, remove: () => kinds.delete(id) };
+  const polls = pollPosts(c);
+  const poll = polls.get(id);
+  if (poll) return { post: poll, remove: () => polls.delete(id) };
   const posts = state(c).posts;
   const post: Post = found(posts.get(id), 'This post is no longer there.');
   return { post, remove: () => posts.delete(id) };
@@ -71,9 +75,11 @@ postMenu.post(`${ID}/actions`, (c) => {
   const flag = AUTHOR_FLAGS[word];
   let changed = false;
   if (word === 'save' || word === 'unsave') {
-    changed = marks.savedBy.has(me) !== (word === 'save');
-    if (word === 'save') marks.savedBy.add(me);
-    else marks.savedBy.delete(me);
+    const saved = state(c).saved;
+    const key = `${me}>${post.post_id}`;
+    changed = saved.has(key) !== (word === 'save');
+    if (word === 'save') saved.add(key);
+    else saved.delete(key);
   } else if (word === 'hide') {
     if (post.user_id === me) throw badRequest('own_post', 'You cannot hide your own post.');
     changed = !marks.hiddenBy.has(me);

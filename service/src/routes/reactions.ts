@@ -15,8 +15,7 @@ import {
   text,
   viewerId,
 } from './kit.ts';
-import { pollPosts } from './polls.ts';
-import { kindPosts } from './postKinds.ts';
+import { anyPost } from './postStore.ts';
 
 /**
  * POST sets the member's reaction ({reaction}); DELETE takes it back; GET lists who reacted
@@ -29,10 +28,7 @@ const PATH = '/:kind{posts|comments}/:id{[0-9]+}/reactions';
 function reactionsOf(c: ServiceCtx): Reactions {
   const s = state(c);
   const id = idParam(c);
-  const item =
-    c.req.param('kind') === 'posts'
-      ? (s.posts.get(id) ?? pollPosts(c).get(id))
-      : s.comments.get(id);
+  const item = c.req.param('kind') === 'posts' ? anyPost(c, id) : s.comments.get(id);
   return found(item).reactions;
 }
 
@@ -75,12 +71,7 @@ function reactorRecord(s: State, m: Member, reaction: string, viewer: number | n
 reactions.get(PATH, (c) => {
   const s = state(c);
   const id = idParam(c);
-  const held =
-    c.req.param('kind') === 'posts'
-      ? (s.posts.get(id)?.reactions ??
-        pollPosts(c).get(id)?.reactions ??
-        kindPosts(c).get(id)?.reactions)
-      : s.comments.get(id)?.reactions;
+  const held = (c.req.param('kind') === 'posts' ? anyPost(c, id) : s.comments.get(id))?.reactions;
   const kind = c.req.query('reaction_type') ?? 'all';
   const viewer = viewerId(c);
   const rows = Object.entries(found(held))

@@ -34,7 +34,13 @@ interface Withdrawal {
 }
 
 interface WalletFixture {
-  wallets: { user_id: number; wallet_number: string; balance_paisa: number }[];
+  /** `locked_paisa`: a sign-up bonus held until the member may spend it. */
+  wallets: {
+    user_id: number;
+    wallet_number: string;
+    balance_paisa: number;
+    locked_paisa?: number;
+  }[];
   entries: Entry[];
   packages: { package_id: number; name: string; price_paisa: number; period: string }[];
   plans: {
@@ -206,6 +212,7 @@ wallet.get('/wallet', (c) => {
   return ok(c, {
     wallet_number: money.numbers.get(me) ?? '',
     ...balanceFields(c, me),
+    locked: amountOf(FIXTURE.wallets.find((w) => w.user_id === me)?.locked_paisa ?? 0),
     can_withdraw: balanceOf(c, me) >= FIXTURE.withdraw_min_paisa,
     recent: recent.map((e) => entryRecord(c, e)),
   });

@@ -1,5 +1,4 @@
 import { tavIsSite } from '../../core/links';
-import { TavConfig } from '../../core/TavConfig';
 import { TavLinks } from '../../core/TavLinks';
 import { isOpenable } from '../../platform/launcher';
 import type {
@@ -70,15 +69,11 @@ export function tavBrowserStep(
   return route === null ? LOAD : { kind: 'app', route };
 }
 
-/**
- * Whether a document of this origin may use the camera and the microphone: the product's own
- * pages over https, or the exact origin the app was built for.
- */
+/** Whether a document of this origin may use the camera and the microphone: the site's own. */
 export function tavMayCapture(origin: string): boolean {
   const url = parse(origin);
   if (!url || url.origin === 'null') return false;
-  if (url.origin === parse(TavConfig.site)?.origin) return true;
-  return url.protocol === 'https:' && tavIsSite(url);
+  return tavIsSite(url.origin);
 }
 
 /**

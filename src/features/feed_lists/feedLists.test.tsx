@@ -89,4 +89,30 @@ describe('SavedScreen', () => {
     expect(feedLines()).toEqual(['GET /feed?get=saved&offset=0']);
     expect(screen.queryByRole('button', { name: 'Saved audio' })).toBeNull();
   });
+
+  it('skips saved records that have no id, and shows the empty page when none has one', async () => {
+    member(true);
+    let saved: unknown[] = [
+      { text: 'No id' },
+      { post_id: null, text: 'Null id' },
+      { post_id: '', text: 'Empty id' },
+      ...posts(7, 1),
+    ];
+    http
+      .on('GET /feed', (sent) =>
+        ok(sent.query.find(([k]) => k === 'offset')![1] === '0' ? saved : []),
+      )
+      .on('GET /audio/status', ok({ on: false }));
+    const { unmount } = render(<SavedScreen />);
+    await settle();
+    expect(screen.getByText('Post 7')).toBeInTheDocument();
+    expect(screen.getAllByRole('paragraph')).toHaveLength(1);
+    unmount();
+
+    saved = [{ text: 'No id' }];
+    render(<SavedScreen />);
+    await settle();
+    expect(screen.queryByText('No id')).toBeNull();
+    expect(screen.getByText('Nothing saved yet')).toBeInTheDocument();
+  });
 });

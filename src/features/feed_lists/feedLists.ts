@@ -1,5 +1,6 @@
 import { Api, type Json } from '../../core/Api';
 import { Session } from '../../core/Session';
+import { postsWithIds } from '../../widgets/post/postRecord';
 
 /** How one feed-list kind is named: the title, the guest page's icon and the line under the empty state. */
 export interface FeedListLook {
@@ -31,7 +32,7 @@ export const feedListLook = (get: string): FeedListLook =>
 /** Only popular posts are open to guests. */
 export const feedListOpen = (get: string): boolean => get === 'popular' || Session.i.signedIn;
 
-/** One page of a named feed. */
+/** One page of a named feed; records without an id are left out. */
 export async function feedListPage(get: string, page: number, api: Api): Promise<Json[]> {
-  return Api.list(await api.get('/feed', { get, offset: page }));
+  return postsWithIds(Api.list(await api.get('/feed', { get, offset: page })));
 }

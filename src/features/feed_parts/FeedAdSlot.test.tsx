@@ -63,11 +63,9 @@ describe('FeedAdCard', () => {
     expect(media.players[0]!.element.loop).toBe(true);
   });
 
-  it('reads a video path with another scheme as an upload path, never as given', () => {
+  it('plays no video whose path has another scheme, neither as given nor as an upload', () => {
     render(<FeedAdCard ad={{ ...AD, image: '', video: 'javascript:alert(1)' }} />);
-    expect(media.players.map((p) => new URL(p.address).protocol)).toEqual([
-      new URL(Session.i.uploads).protocol,
-    ]);
+    expect(media.players).toEqual([]);
   });
 
   it('without media shows only the header and bottom lines, and "Learn more" for an empty cta', () => {

@@ -10,10 +10,12 @@ import { HomeSeen, type FeedStrips } from '../../data/HomeFeed';
 import { tavHaptic } from '../../platform/haptics';
 import { useTavMotion } from '../../theme/useTavMotion';
 import { EmptyState } from '../../widgets/common/EmptyState';
+import { TavBoundary } from '../../widgets/common/TavBoundary';
 import { TavPullRefresh } from '../../widgets/common/TavPullRefresh';
 import { TavIcon } from '../../widgets/kit/TavIcon';
 import { TavSpinner } from '../../widgets/kit/TavSpinner';
 import { PostCard } from '../../widgets/post/PostCard';
+import { postsWithIds } from '../../widgets/post/postRecord';
 import { TavTabs, useTavTabScroller } from '../../widgets/shell/TavTabs';
 import { TavSkeleton } from '../../widgets/skeletons/TavSkeleton';
 import { VirtualList } from '../../widgets/virtual/VirtualList';
@@ -109,7 +111,15 @@ function FeedRowView({ row, at }: { row: FeedRow; at: RowsContext }) {
   if (row.kind === 'post') {
     return <PostRow post={row.post} tab={at.stream.tab} paging={at.paging} member={at.member} />;
   }
-  // Without the inserts' chunks (no network for them) the feed goes on without them.
+  return (
+    <TavBoundary look="quiet">
+      <InsertView row={row} at={at} />
+    </TavBoundary>
+  );
+}
+
+/** An insert between the posts: Home does without it when its chunk cannot come or it fails. */
+function InsertView({ row, at }: { row: Exclude<FeedRow, { kind: 'post' }>; at: RowsContext }) {
   if (row.kind === 'ad') {
     const views = at.views;
     if (!views) return null;
@@ -230,7 +240,7 @@ export function FeedHome() {
     hold(
       () => Session.i.isOn('/packages') && (asked || Session.i.guestFeed),
       FeedExtrasApi.spotlight,
-      setSpotlight,
+      (posts) => setSpotlight(postsWithIds(posts)),
     );
     if (asked) hold(() => true, FeedExtrasApi.strips, setStrips, feedShelvesLoad);
     due++;
@@ -433,10 +443,14 @@ export function FeedHome() {
         )}
         <div ref={above}>
           {top && views && announcements.length > 0 && (
-            <views.FeedAnnouncements items={announcements} />
+            <TavBoundary look="quiet">
+              <views.FeedAnnouncements items={announcements} />
+            </TavBoundary>
           )}
           {top && views && spotlightOn && spotlight.length > 0 && (
-            <views.FeedSpotlight posts={spotlight} />
+            <TavBoundary look="quiet">
+              <views.FeedSpotlight posts={spotlight} />
+            </TavBoundary>
           )}
         </div>
         {stream.stale && !holding && (

@@ -184,6 +184,45 @@ describe('FeedPaging paging', () => {
     expect(paging.s.error?.message).toBe('No connection');
   });
 
+  test.each([
+    ['following', (page: Json[]) => envelope(page)],
+    ['popular', (page: Json[]) => envelope({ posts: page })],
+  ])('%s skips records without an id', async (tab, answer) => {
+    const page = [
+      { text: 'no id at all' },
+      { post_id: null, text: 'a null id' },
+      { post_id: '', text: 'an empty id' },
+      { post_id: ' ', text: 'a blank id' },
+      ...posts(1),
+      { post_id: 0, text: 'post 0' },
+    ];
+    const { api, release } = fakeApi(() => answer(page));
+    const paging = new FeedPaging(tab === 'following', api, () => {});
+    paging.tab = tab;
+    await settle(paging, release, paging.more());
+    expect(ids(paging)).toEqual([1, 0]);
+  });
+
+  test('For you skips records without an id, in its saved copy too', async () => {
+    Session.i.user = { user_id: 2 };
+    const page = (query: Json) =>
+      query.get === 'newsfeed' && Number(query.offset) === 0
+        ? envelope([{ text: 'no id' }, ...posts(3), { post_id: null }])
+        : envelope([], { has_more: false });
+    const { api, release } = fakeApi(
+      ({ query }) => page(query),
+      ({ query }) => page(query),
+    );
+    api.token = 'member';
+    const paging = new FeedPaging(true, api, () => {});
+    const run = paging.more();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(ids(paging)).toEqual([3]);
+    await settle(paging, release, run);
+    expect(ids(paging)).toEqual([3]);
+  });
+
   test('the gift leaderboards are asked for the posts with media', async () => {
     const page = [{ post_id: 1, photos: [{ source: 'a.jpg' }] }, { post_id: 2 }];
     const { api, release } = fakeApi(() => envelope({ posts: page }));

@@ -2,7 +2,7 @@ import { Api, ApiError, type Json } from '../../core/Api';
 import { Notifier } from '../../core/Notifier';
 import { GiftTops } from '../../data/GiftTops';
 import { HomeFeed } from '../../data/HomeFeed';
-import { postMediaHas } from '../../widgets/post/postRecord';
+import { postMediaHas, postsWithIds } from '../../widgets/post/postRecord';
 import type { FeedAdAnswers, FeedAdState } from '../feed_parts/feedAds';
 import { feedPostId } from './feedRows';
 
@@ -75,6 +75,11 @@ const postsOf = (answer: Json): Json[] => {
 
 /** Fetches one page of a stream's tab. */
 export async function feedPage(stream: FeedStream, api: Api): Promise<FeedPage> {
+  const page = await anyPage(stream, api);
+  return { posts: postsWithIds(page.posts), last: page.last };
+}
+
+async function anyPage(stream: FeedStream, api: Api): Promise<FeedPage> {
   if (stream.tab === 'foryou') return { posts: await stream.feed.next(), last: false };
   if (stream.tab === 'following') {
     const answer = await api.get('/feed', { get: 'newsfeed', offset: stream.offset });
@@ -187,7 +192,7 @@ export class FeedPaging extends Notifier {
         void this.api
           .kept((api) =>
             stream.tab === 'foryou'
-              ? new HomeFeed(api).next()
+              ? new HomeFeed(api).next().then(postsWithIds)
               : feedPage(new FeedStream(stream.tab, api), api).then((page) => page.posts),
           )
           .then((kept) => {

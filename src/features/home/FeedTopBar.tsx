@@ -7,14 +7,16 @@ import { TavAvatar } from '../../widgets/kit/TavAvatar';
 import { TavButton } from '../../widgets/kit/TavButton';
 import { TavRoundButton } from '../../widgets/kit/TavRoundButton';
 import styles from './FeedTopBar.module.css';
+import { tavTapChunk } from '../../widgets/common/tavTapChunk';
 
 const push = (address: string) => tavRouter.current?.push(address);
 const count = (counters: Record<string, number>, key: string) => counters[key] ?? 0;
 
 /** The create sheet is not part of the first download. */
 const create = () =>
-  void import('../../widgets/create_sheet/showCreateSheet').then(({ showQuickCreate }) =>
-    showQuickCreate(),
+  tavTapChunk(
+    () => import('../../widgets/create_sheet/showCreateSheet'),
+    ({ showQuickCreate }) => showQuickCreate(),
   );
 
 function MemberActions() {

@@ -1,4 +1,6 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { TavBoundary } from '../common/TavBoundary';
+import { tavLazyPart } from '../common/tavChunk';
 import { soonTitle } from './soonTitle';
 
 export interface TavComingSoonProps {
@@ -10,7 +12,10 @@ export interface TavComingSoonProps {
 }
 
 // Switched-off pages are rare: the page itself comes when one is first shown.
-const Page = lazy(async () => ({ default: (await import('./ComingSoonPage')).ComingSoonPage }));
+const Page = tavLazyPart(
+  async () => (await import('./ComingSoonPage')).ComingSoonPage,
+  'ComingSoonPage',
+);
 
 /**
  * The page of a feature the service switched off: it is taking a break, when the switches
@@ -18,9 +23,11 @@ const Page = lazy(async () => ({ default: (await import('./ComingSoonPage')).Com
  */
 export function TavComingSoon(props: TavComingSoonProps) {
   return (
-    <Suspense fallback={null}>
-      <Page {...props} />
-    </Suspense>
+    <TavBoundary>
+      <Suspense fallback={null}>
+        <Page {...props} />
+      </Suspense>
+    </TavBoundary>
   );
 }
 

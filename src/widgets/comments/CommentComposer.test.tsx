@@ -9,7 +9,7 @@ import { tavPlatform } from '../../platform/platform';
 import { RecordingHttp, ok } from '../../test/RecordingHttp';
 import { TavSheets } from '../kit/showTavSheet';
 import { TavSheetHost } from '../kit/TavSheetHost';
-import { CommentComposer, resetComposerCaps, type CommentComposerHandle } from './CommentComposer';
+import { CommentComposer, type CommentComposerHandle } from './CommentComposer';
 import { commentSeams } from './commentSeams';
 
 const ME: Json = { user_id: '7', user_name: 'sita', user_fullname: 'Sita Rai', user_picture: '' };
@@ -46,7 +46,6 @@ afterEach(() => {
   Api.i.token = null;
   Session.i.user = null;
   ChatData.reset();
-  resetComposerCaps();
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
@@ -181,6 +180,7 @@ describe('the picker', () => {
     };
     await again();
     await again();
+    Api.i.token = 'another member';
     Session.i.user = { ...ME, user_id: '8' };
     await again();
     expect(http.sent.filter((s) => s.path === '/gifs')).toHaveLength(2);

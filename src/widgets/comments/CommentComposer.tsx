@@ -52,20 +52,8 @@ const UPLOAD_UNFINISHED = 'The upload did not finish, try again';
 const text = (value: unknown): string =>
   value === undefined || value === null ? '' : typeof value === 'string' ? value : String(value);
 
-/** The GIF settings, fetched once per member and shared by every composer of the run. */
-const caps: { gifConfig: Json | null; gifConfigUser: string } = {
-  gifConfig: null,
-  gifConfigUser: '',
-};
-
-/** For tests: the next composer fetches the GIF settings again. */
-export function resetComposerCaps(): void {
-  caps.gifConfig = null;
-  caps.gifConfigUser = '';
-}
-
 function gifsAllowed(): boolean {
-  const config = caps.gifConfig;
+  const config = ChatData.gifSettingsNow();
   if (!config || config.enabled !== true || text(config.giphy_key) === '') return false;
   return !Session.i.signedIn || config.can_send_gifs !== false;
 }
@@ -192,15 +180,11 @@ export function CommentComposer({ onSend, hint, ref }: CommentComposerProps) {
 
   useEffect(() => {
     mounted.current = true;
-    const meId = text(Session.i.user?.user_id);
     void (async () => {
-      if (caps.gifConfig === null || caps.gifConfigUser !== meId) {
-        try {
-          caps.gifConfig = Api.map(await Api.i.get('/gifs'));
-          caps.gifConfigUser = meId;
-        } catch {
-          // GIFs stay off until the next composer asks again.
-        }
+      try {
+        await ChatData.gifSettings();
+      } catch {
+        // GIFs stay off until the next composer asks again.
       }
       try {
         const stickers = await ChatData.stickers();
@@ -375,7 +359,7 @@ export function CommentComposer({ onSend, hint, ref }: CommentComposerProps) {
     const node = field.current;
     const hadFocus = node !== null && document.activeElement === node;
     node?.blur();
-    const config = caps.gifConfig;
+    const config = ChatData.gifSettingsNow();
     const picked = await showCommentPicker({
       gifsOn: gifsAllowed(),
       gifKey: text(config?.giphy_key),

@@ -13,6 +13,7 @@ import { useNotifier } from '../../core/useNotifier';
 import { ChatData } from '../../data/ChatData';
 import { TavIcon } from '../kit/TavIcon';
 import { TavSpinner } from '../kit/TavSpinner';
+import { useBackClose } from '../kit/useBackClose';
 import { CommentComposer, type CommentComposerHandle } from './CommentComposer';
 import { commentSeams } from './commentSeams';
 import { CommentThread, type CommentSort } from './CommentThread';
@@ -85,6 +86,7 @@ function SortRow({
   onSort: (sort: CommentSort) => void;
 }) {
   const [open, setOpen] = useState(false);
+  useBackClose(open, () => setOpen(false));
   const current = SORTS.find((s) => s.key === sort) ?? SORTS[0]!;
   return (
     <div className={styles.sortRow}>

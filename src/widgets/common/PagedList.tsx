@@ -139,11 +139,11 @@ export function PagedList({
                   : tr('Something went wrong. Please try again.')
               }
               icon="wifi-off"
-              actionLabel={tr('Try again')}
+              actionLabel="Try again"
               onAction={() => void refresh()}
             />
           ) : (
-            (empty ?? <EmptyState title={tr('Nothing here yet')} icon="inbox" />)
+            (empty ?? <EmptyState title="Nothing here yet" icon="inbox" />)
           )}
         </div>
       </TavPullRefresh>

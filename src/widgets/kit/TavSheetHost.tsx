@@ -3,6 +3,7 @@ import { tr } from '../../core/tr';
 import { useNotifier } from '../../core/useNotifier';
 import { TavDarkTheme } from '../../theme/TavDarkTheme';
 import { useTavMotion } from '../../theme/useTavMotion';
+import { TavBoundary } from '../common/TavBoundary';
 import { cx } from './cx';
 import { TavSheets, type TavOpenSheet } from './showTavSheet';
 import { useKeyboardInset } from './useKeyboardInset';
@@ -14,6 +15,11 @@ const DRAG_CLOSE_PX = 80;
 
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/** A sheet's own view, inside its boundary: one that fails leaves the page under it working. */
+function SheetContent({ sheet, close }: { sheet: TavOpenSheet; close: (value?: unknown) => void }) {
+  return sheet.render(close);
+}
 
 function Sheet({ sheet, top, inset }: { sheet: TavOpenSheet; top: boolean; inset: number }) {
   const sheets = TavSheets.i;
@@ -84,7 +90,6 @@ function Sheet({ sheet, top, inset }: { sheet: TavOpenSheet; top: boolean; inset
     setDrag(null);
   };
 
-  const content = sheet.render(close);
   return (
     <div className={cx(styles.layer, sheet.closing && styles.closing)}>
       <div className={styles.scrim} aria-hidden="true" onClick={() => close()} />
@@ -114,7 +119,11 @@ function Sheet({ sheet, top, inset }: { sheet: TavOpenSheet; top: boolean; inset
         >
           <span className={styles.bar} />
         </button>
-        <div className={styles.body}>{content}</div>
+        <div className={styles.body}>
+          <TavBoundary>
+            <SheetContent sheet={sheet} close={close} />
+          </TavBoundary>
+        </div>
       </div>
     </div>
   );

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Notifier } from '../../core/Notifier';
+import { tavBackLayer } from '../../core/tavRouter';
 
 export interface TavSheetOptions {
   /** The sheet's accessible name. */
@@ -28,6 +29,8 @@ export class TavSheets extends Notifier {
 
   open: readonly TavOpenSheet[] = [];
   private next = 1;
+  /** Per open sheet, what takes its history step away again. */
+  private readonly steps = new Map<number, () => void>();
 
   add<T>(
     render: (close: (value?: T) => void) => ReactNode,
@@ -43,6 +46,11 @@ export class TavSheets extends Notifier {
         settle: resolve as (value: unknown) => void,
       };
       this.open = [...this.open, sheet];
+      // Back closes the sheet and stays on the page beneath.
+      this.steps.set(
+        sheet.id,
+        tavBackLayer(() => this.close(sheet.id, undefined)),
+      );
       this.notify();
     });
   }
@@ -51,6 +59,8 @@ export class TavSheets extends Notifier {
   close(id: number, value: unknown): void {
     const sheet = this.open.find((s) => s.id === id);
     if (!sheet || sheet.closing) return;
+    this.steps.get(id)?.();
+    this.steps.delete(id);
     this.open = this.open.map((s) => (s.id === id ? { ...s, closing: true, value } : s));
     this.notify();
   }

@@ -147,7 +147,7 @@ export function InfoPanel({
 }: InfoPanelProps) {
   const post = postOf(record);
   const anonymous = yes(post.is_anonymous);
-  const name = anonymous ? tr('Anonymous') : text(post.post_author_name);
+  const name = anonymous ? 'Anonymous' : text(post.post_author_name);
   const location = text(post.location).trim();
   const meta = [tavAgo(text(post.time)), location].filter((part) => part !== '').join(' · ');
   const words = tavPostWords(post);

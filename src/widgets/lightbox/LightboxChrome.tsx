@@ -1,5 +1,4 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { tr } from '../../core/tr';
 import { cx } from '../kit/cx';
 import { TavIcon } from '../kit/TavIcon';
 import type { TavCounter } from './lightboxModel';
@@ -49,7 +48,7 @@ export function GlassButton({
 /** One dot per photo, the current one wide. */
 export function Dots({ count, index }: { count: number; index: number }) {
   return (
-    <span className={styles.dots} role="img" aria-label={tr('Photo %d of %d', [index + 1, count])}>
+    <span className={styles.dots} role="img" aria-label={`Photo ${index + 1} of ${count}`}>
       {Array.from({ length: count }, (_, i) => (
         <span key={i} className={cx(styles.dot, i === index && styles.on)} />
       ))}

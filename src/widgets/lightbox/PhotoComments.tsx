@@ -7,6 +7,7 @@ import { CommentComposer, type CommentComposerHandle } from '../comments/Comment
 import { CommentTile } from '../comments/CommentTile';
 import { TavIcon } from '../kit/TavIcon';
 import { TavSpinner } from '../kit/TavSpinner';
+import { useBackClose } from '../kit/useBackClose';
 import { tavMember } from '../member/tavMember';
 import { num, text } from './lightboxModel';
 import { PHOTO_SORTS, PhotoCommentsModel, type CommentsDeps, type TavSort } from './photoComments';
@@ -31,6 +32,7 @@ function SortMenu({
   onPick: (key: string) => void;
 }) {
   const [open, setOpen] = useState(false);
+  useBackClose(open, () => setOpen(false));
   const label = sorts.find((s) => s.key === current)?.label ?? '';
   return (
     <div className={styles.sortRow}>
@@ -41,7 +43,7 @@ function SortMenu({
         aria-expanded={open}
         onClick={() => setOpen((o) => !o)}
       >
-        {tr(label)}
+        {label}
         <TavIcon name="chevron-down" size={14} color="var(--tav-muted)" />
       </button>
       {open && (
@@ -60,7 +62,7 @@ function SortMenu({
                   onPick(s.key);
                 }}
               >
-                <span>{tr(s.label)}</span>
+                <span>{s.label}</span>
                 {s.key === current && (
                   <TavIcon name="check" size={18} color="var(--tav-brand-ink)" />
                 )}
@@ -151,7 +153,7 @@ export function PhotoComments({
                     onClick={() => void model.loadReplies(comment)}
                   >
                     <TavIcon name="reply" size={14} color="var(--tav-muted)" />
-                    {count === '1' ? tr('%s Reply', [count]) : tr('%s Replies', [count])}
+                    {count === '1' ? `${count} Reply` : `${count} Replies`}
                   </button>
                 )
               )}
@@ -172,7 +174,7 @@ export function PhotoComments({
       <div className={styles.bar}>
         <CommentComposer
           ref={composer}
-          hint={tr('Write a comment…')}
+          hint="Write a comment…"
           onSend={(body: Json, replyTo: Json | null) => model.send(body, replyTo)}
         />
       </div>

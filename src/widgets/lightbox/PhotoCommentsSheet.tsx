@@ -11,6 +11,7 @@ import { CommentsView } from '../comments/CommentsView';
 import { useTavMotion } from '../../theme/useTavMotion';
 import { cx } from '../kit/cx';
 import { TavRoundButton } from '../kit/TavRoundButton';
+import { useBackClose } from '../kit/useBackClose';
 import { useKeyboardInset } from '../kit/useKeyboardInset';
 import { TavVelocity } from '../media/stageMath';
 import { PhotoComments } from './PhotoComments';
@@ -81,6 +82,7 @@ export function PhotoCommentsSheet({
   }, [closing, motion]);
 
   const close = () => setClosing(true);
+  useBackClose(!closing, close);
 
   useEffect(() => {
     const node = panel.current;

@@ -229,24 +229,22 @@ export function PhotoLightbox({ photos, ids, index, deps = DEPS }: PhotoLightbox
             <Progress clock={state.prog} opacity={progressOpacity} version={version} />
           )}
           <Chrome visible={visible} className={styles.top}>
-            <GlassButton icon="x" tooltip={tr('Close')} onTap={close} />
+            <GlassButton icon="x" tooltip="Close" onTap={close} />
             <span className={styles.counter}>
               <Counter counter={counterOf(state.n, state.i, state.post)} />
             </span>
             {state.wrap && (
               <GlassButton
                 icon={state.auto ? 'pause' : 'play'}
-                tooltip={state.auto ? tr('Pause slideshow') : tr('Play slideshow')}
+                tooltip={state.auto ? 'Pause slideshow' : 'Play slideshow'}
                 onTap={() => state.togglePlay()}
               />
             )}
-            {!state.onAd && (
-              <GlassButton icon="download" tooltip={tr('Download')} onTap={download} />
-            )}
+            {!state.onAd && <GlassButton icon="download" tooltip="Download" onTap={download} />}
             {postId !== '' && (
               <GlassButton
                 icon="arrow-up-right"
-                tooltip={tr('Open the post')}
+                tooltip="Open the post"
                 onTap={() => goTo(`/post/${encodeURIComponent(postId)}`)}
               />
             )}
@@ -255,18 +253,14 @@ export function PhotoLightbox({ photos, ids, index, deps = DEPS }: PhotoLightbox
             <Chrome visible={visible} className={cx(styles.side, styles.left)}>
               <GlassButton
                 icon="chevron-left"
-                tooltip={tr('Previous photo')}
+                tooltip="Previous photo"
                 onTap={() => state.step(-1)}
               />
             </Chrome>
           )}
           {many && (state.wrap || state.i < state.n - 1) && (
             <Chrome visible={visible} className={cx(styles.side, styles.right)}>
-              <GlassButton
-                icon="chevron-right"
-                tooltip={tr('Next photo')}
-                onTap={() => state.step(1)}
-              />
+              <GlassButton icon="chevron-right" tooltip="Next photo" onTap={() => state.step(1)} />
             </Chrome>
           )}
           {record && !state.zoomed && !state.onAd && (

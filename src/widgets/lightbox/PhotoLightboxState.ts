@@ -1,6 +1,5 @@
 import { Api, ApiError, type Json, type Query } from '../../core/Api';
 import { Notifier } from '../../core/Notifier';
-import { tr } from '../../core/tr';
 import type { TavPagerHandle } from '../media/TavStage';
 import { SlideshowClock } from './SlideshowClock';
 import { isMap, mine, nodeOf, num, postOf, reacted, text } from './lightboxModel';
@@ -389,7 +388,7 @@ export class PhotoLightboxState extends Notifier {
         const shares = String(num(post.shares) + 1);
         this.records.set(id, { ...now, post: { ...post, shares, shares_formatted: shares } });
       });
-      this.deps.toast(tr('Shared to your timeline'));
+      this.deps.toast('Shared to your timeline');
     } catch (error) {
       if (!(error instanceof ApiError)) throw error;
       this.deps.toast(error.message);

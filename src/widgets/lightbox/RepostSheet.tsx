@@ -1,4 +1,3 @@
-import { tr } from '../../core/tr';
 import { TavIcon } from '../kit/TavIcon';
 import styles from './RepostSheet.module.css';
 
@@ -10,7 +9,7 @@ export function RepostSheet({ onTap }: { onTap: () => void }) {
         <span className={styles.icon}>
           <TavIcon name="repost" size={20} color="var(--tav-brand-green)" />
         </span>
-        <span className={styles.title}>{tr('Share to your timeline')}</span>
+        <span className={styles.title}>Share to your timeline</span>
       </button>
     </div>
   );

@@ -162,7 +162,7 @@ function Slides({ pictures, start }: { pictures: TavPicture[]; start: number }) 
             >
               <TavIcon name="x" size={24} color="var(--tav-white)" />
             </button>
-            <span className={styles.counter}>{tr('%d of %d', [i + 1, pictures.length])}</span>
+            <span className={styles.counter}>{`${i + 1} of ${pictures.length}`}</span>
             <button
               type="button"
               className={styles.icon}

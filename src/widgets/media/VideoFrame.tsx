@@ -1,5 +1,14 @@
+import { tavFrameSandbox } from '../../platform/webView';
 import { tavFrameAddress } from './tavFrameAddress';
 import styles from './VideoFrame.module.css';
+
+const PLAYER_FLAGS = [
+  'allow-scripts',
+  'allow-same-origin',
+  'allow-presentation',
+  'allow-popups',
+  'allow-popups-to-escape-sandbox',
+];
 
 /**
  * A video site's player in a frame. Only a secure web address is ever loaded; the frame may run
@@ -16,7 +25,7 @@ export function VideoFrame({ src, title }: { src: string; title: string }) {
       allow="autoplay; encrypted-media; picture-in-picture; fullscreen"
       allowFullScreen
       referrerPolicy="strict-origin-when-cross-origin"
-      sandbox="allow-scripts allow-same-origin allow-presentation allow-popups allow-popups-to-escape-sandbox"
+      sandbox={tavFrameSandbox(address, PLAYER_FLAGS)}
     />
   );
 }

@@ -130,7 +130,7 @@ function Sheet({ videos, start }: { videos: TavVideo[]; start: number }) {
                 <TavImage path={v.thumbnail} fit="cover" />
                 <span className={styles.veil}>
                   <TavIcon name="play-circle" size={56} color="var(--tav-white)" />
-                  <span className={styles.play}>{tr('Play on %s', [facts.source])}</span>
+                  <span className={styles.play}>{`Play on ${facts.source}`}</span>
                 </span>
               </button>
             )}
@@ -147,7 +147,7 @@ function Sheet({ videos, start }: { videos: TavVideo[]; start: number }) {
             {v.url !== '' && (
               <button type="button" className={styles.chip} onClick={() => tavOpen(null, v.url)}>
                 <TavIcon name="arrow-up-right" size={16} />
-                {facts.source !== '' ? tr('Open on %s', [facts.source]) : tr('Open the page')}
+                {facts.source !== '' ? `Open on ${facts.source}` : tr('Open the page')}
               </button>
             )}
           </div>

@@ -1,21 +1,12 @@
-import { TavPrefs } from '../../core/TavPrefs';
 import { tavRouter } from '../../core/tavRouter';
 import { tr } from '../../core/tr';
-import { neJoin } from '../../i18n/neJoin';
 import { TavWordmark } from '../brand/TavWordmark';
 import { TavButton } from '../kit/TavButton';
 import styles from './JoinSheet.module.css';
 
-/**
- * "Join Tavelo " and the caller's reason. In Nepali the whole phrase is translated where a
- * translation is known (the service's first), else it stays in the caller's words.
- */
+/** "Join Tavelo " and the caller's reason, as written in every language; alone, translated. */
 export function joinTitle(reason: string): string {
-  if (reason === '') return tr('Join Tavelo');
-  const text = `Join Tavelo ${reason}`;
-  const said = tr(text);
-  if (said !== text || !TavPrefs.i.ne) return said;
-  return Object.hasOwn(neJoin, text) ? (neJoin[text] ?? text) : text;
+  return reason === '' ? tr('Join Tavelo') : `Join Tavelo ${reason}`;
 }
 
 export interface JoinSheetProps {

@@ -1,6 +1,6 @@
 import { Session } from '../../core/Session';
-import { tr } from '../../core/tr';
 import { showTavSheet } from '../kit/showTavSheet';
+import { tavTapChunkAsync } from '../common/tavTapChunk';
 
 /**
  * The guest gate in front of an action that needs an account: true at once for a member; for a
@@ -10,9 +10,9 @@ import { showTavSheet } from '../kit/showTavSheet';
 export async function tavMember(reason: string): Promise<boolean> {
   if (Session.i.signedIn) return true;
   // Members never need the sheet: it is not part of the first download.
-  const { JoinSheet, joinTitle } = await import('./JoinSheet');
+  const { JoinSheet, joinTitle } = await tavTapChunkAsync(() => import('./JoinSheet'));
   await showTavSheet((close) => <JoinSheet reason={reason} onClose={() => close()} />, {
-    label: reason === '' ? tr('Join Tavelo') : joinTitle(reason),
+    label: joinTitle(reason),
   });
   return Session.i.signedIn;
 }

@@ -4,6 +4,7 @@ import { Api, ApiError, type Json } from '../../core/Api';
 import { Session } from '../../core/Session';
 import { TavCache } from '../../core/TavCache';
 import { TavOutbox } from '../../core/TavOutbox';
+import { TavPrefs } from '../../core/TavPrefs';
 import { TavSound } from '../../core/TavSound';
 import { tavRouter } from '../../core/tavRouter';
 import { MemoryKeyValueStore } from '../../platform/MemoryKeyValueStore';
@@ -294,6 +295,33 @@ describe('drawing the card', () => {
     rerender(<PostCard key="b" post={{ post_id: '3' }} />);
     fireEvent.click(container.querySelector('article')!);
     expect(pushed).toEqual(['/post/3']);
+  });
+});
+
+describe('the header in Nepali', () => {
+  afterEach(async () => {
+    await act(() => TavPrefs.i.setLang('en'));
+  });
+
+  it.each<[string, Json, string]>([
+    ['a feeling', { feeling_action: 'Feeling', feeling_value: 'रमाइलो' }, ' is Feeling रमाइलो'],
+    ['a new profile picture', { post_type: 'profile_picture' }, ' updated their profile picture'],
+    ['a new cover photo', { post_type: 'profile_cover' }, ' updated their cover photo'],
+    ['a share', { post_type: 'shared' }, ' shared a post'],
+  ])('says %s as written, and the group kind translated', async (_, extra, phrase) => {
+    await act(() => TavPrefs.i.setLang('ne'));
+    const post = {
+      post_id: '8',
+      post_author_name: 'Sita Sharma',
+      in_group: '1',
+      group_title: 'Pokhara Cyclists',
+      group_privacy: 'public',
+      ...extra,
+    };
+    const { container } = render(<PostCard post={post} inList />);
+    const title = container.querySelector('header')!.textContent ?? '';
+    expect(title).toContain(`Pokhara Cyclists${phrase}`);
+    expect(title).toContain('सार्वजनिक समूह');
   });
 });
 

@@ -279,11 +279,11 @@ export const PostCard = memo(function PostCard({
             )}
             {feeling !== '' && (
               <span className={styles.phrase}>
-                {tr(' is ')}
+                {' is '}
                 {feeling} {postText(p.feeling_value)}
               </span>
             )}
-            {phrase !== null && <span className={styles.phrase}>{tr(phrase)}</span>}
+            {phrase !== null && <span className={styles.phrase}>{phrase}</span>}
           </div>
           <div className={styles.meta}>
             {PostCardState._on(p.pinned) && (

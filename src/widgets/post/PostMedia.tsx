@@ -101,7 +101,7 @@ function ArticleCard({ blog, postId }: { blog: Json; postId: string }) {
 }
 
 function OfferCard({ offer }: { offer: Json }) {
-  const [headline, values] = offerHeadline(offer, Session.i.currency);
+  const headline = offerHeadline(offer, Session.i.currency);
   const thumbnail = postText(offer.thumbnail);
   const until = offerUntil(offer);
   return (
@@ -114,10 +114,10 @@ function OfferCard({ offer }: { offer: Json }) {
       <span className={styles.body}>
         <span className={styles.headline}>
           <TavIcon name="tag" size={16} color="var(--tav-brand-ink)" />
-          {tr(headline, values)}
+          {headline}
         </span>
         <span className={styles.title}>{postText(offer.title)}</span>
-        {until !== null && <span className={styles.snippet}>{tr('Until %s', [until])}</span>}
+        {until !== null && <span className={styles.snippet}>{`Until ${until}`}</span>}
       </span>
     </div>
   );

@@ -12,12 +12,12 @@ describe('texts of the media tiles', () => {
   });
 
   it.each([
-    [{ discount_type: 'free_shipping' }, ['Free delivery', []]],
-    [{ discount_type: 'discount_percent', discount_percent: 10 }, ['%s% off', ['10']]],
-    [{ discount_type: 'discount_amount', discount_amount: 100 }, ['%s %s off', ['NPR', '100']]],
-    [{ discount_type: 'buy_get_discount', buy_x: 2, get_y: '1' }, ['Buy %s get %s', ['2', '1']]],
-    [{ discount_type: 'mystery' }, ['Offer', []]],
-    [{}, ['Offer', []]],
+    [{ discount_type: 'free_shipping' }, 'Free delivery'],
+    [{ discount_type: 'discount_percent', discount_percent: 10 }, '10% off'],
+    [{ discount_type: 'discount_amount', discount_amount: 100 }, 'NPR 100 off'],
+    [{ discount_type: 'buy_get_discount', buy_x: 2, get_y: '1' }, 'Buy 2 get 1'],
+    [{ discount_type: 'mystery' }, 'Offer'],
+    [{}, 'Offer'],
   ])('the offer %j reads %j', (offer, headline) => {
     expect(offerHeadline(offer, 'NPR')).toEqual(headline);
   });

@@ -11,19 +11,19 @@ export function _unescape(text: string): string {
     .replaceAll('&#039;', "'");
 }
 
-/** The headline of an offer card: [English text, values to fill]. */
-export function offerHeadline(offer: Json, currency: string): [string, string[]] {
+/** The headline of an offer card, shown as written with the offer's values in it. */
+export function offerHeadline(offer: Json, currency: string): string {
   switch (postText(offer.discount_type)) {
     case 'free_shipping':
-      return ['Free delivery', []];
+      return 'Free delivery';
     case 'discount_percent':
-      return ['%s% off', [postText(offer.discount_percent)]];
+      return `${postText(offer.discount_percent)}% off`;
     case 'discount_amount':
-      return ['%s %s off', [currency, postText(offer.discount_amount)]];
+      return `${currency} ${postText(offer.discount_amount)} off`;
     case 'buy_get_discount':
-      return ['Buy %s get %s', [postText(offer.buy_x), postText(offer.get_y)]];
+      return `Buy ${postText(offer.buy_x)} get ${postText(offer.get_y)}`;
     default:
-      return ['Offer', []];
+      return 'Offer';
   }
 }
 

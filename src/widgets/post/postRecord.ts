@@ -15,6 +15,10 @@ export function postText(value: unknown): string {
   return String(value);
 }
 
+/** The posts that have an id; a card without one would draw empty, with buttons that act on nothing. */
+export const postsWithIds = (posts: readonly TavPost[]): TavPost[] =>
+  posts.filter((post) => postText(post.post_id).trim() !== '');
+
 /** The flag and count readers of the post record, shared with the post menu. */
 export const PostCardState = {
   /** On for true, a number other than 0, or a non-empty text other than "0" and "false". */

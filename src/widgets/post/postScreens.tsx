@@ -9,6 +9,7 @@ import { tavToast } from '../common/tavToast';
 import { tavMember } from '../member/tavMember';
 import { tavPushViewer } from '../media/tavViewer';
 import { PollView } from '../poll/PollView';
+import { tavTapChunk, tavTapChunkAsync } from '../common/tavTapChunk';
 
 /**
  * What the card hands its post actions: its record as it is now, whether it is still shown, how
@@ -79,15 +80,19 @@ export const tavPostScreens: TavPostScreens = {
   },
   ago: (time) => tavAgo(time),
   menu: (post, card) =>
-    void import('../post_menu/showPostMenu').then(({ showPostMenu }) => showPostMenu(post, card)),
+    tavTapChunk(
+      () => import('../post_menu/showPostMenu'),
+      ({ showPostMenu }) => showPostMenu(post, card),
+    ),
   share: () => void pending('TavShareSheet'),
   // The sheets load with their first use, not with the feed.
   comments: ({ postId, count, lead, write, onCount }) =>
-    void import('../comments/showCommentsSheet').then(({ showCommentsSheet }) =>
-      showCommentsSheet(postId, onCount, { count, lead, write }),
+    tavTapChunk(
+      () => import('../comments/showCommentsSheet'),
+      ({ showCommentsSheet }) => showCommentsSheet(postId, onCount, { count, lead, write }),
     ),
   gift: async ({ name, uid, ctx, ctxId, tipOnly }) => {
-    const { showGiftSheet } = await import('../tips/showGiftSheet');
+    const { showGiftSheet } = await tavTapChunkAsync(() => import('../tips/showGiftSheet'));
     return showGiftSheet(name, uid, { ctx, ctxId, tipOnly });
   },
   lightbox: () => void pending('PhotoLightbox'),

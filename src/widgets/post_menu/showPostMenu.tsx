@@ -24,6 +24,7 @@ import {
 } from './postMenuModel';
 import { postMenuSeams } from './postMenuSeams';
 import styles from './showPostMenu.module.css';
+import { tavTapChunkAsync } from '../common/tavTapChunk';
 
 function Row({ row, onTap }: { row: PostMenuRow; onTap: () => void }) {
   const text = row.fill === undefined ? tr(row.text) : tr(row.text, [row.fill]);
@@ -81,7 +82,7 @@ export async function runPostRow(
     case 'audience':
       return pickAudience(card);
     case 'views': {
-      const { showPostViewers } = await import('./PostViewers');
+      const { showPostViewers } = await tavTapChunkAsync(() => import('./PostViewers'));
       return showPostViewers(post);
     }
     case 'copy':

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 're
 import { createPortal } from 'react-dom';
 import { tr } from '../../core/tr';
 import { cx } from '../kit/cx';
+import { useBackClose } from '../kit/useBackClose';
 import { ReactionImage } from './ReactionImage';
 import { easeOutCubic, trayCell, trayPose } from './reactionMotion';
 import type { TavReaction } from './TavReaction';
@@ -40,6 +41,7 @@ export function ReactionTray({
   const [elapsed, setElapsed] = useState(0);
   const [place, setPlace] = useState<Place | null>(null);
   const panel = useRef<HTMLDivElement>(null);
+  useBackClose(true, onClose);
   const cell = trayCell(typeof window === 'undefined' ? 400 : window.innerWidth, kinds.length);
 
   // The tray follows the button when the page scrolls, and hides while the button is off screen.

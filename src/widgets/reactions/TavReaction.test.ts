@@ -65,9 +65,9 @@ describe('reading the reaction kinds', () => {
     ]);
   });
 
-  it('never loads a picture address of another scheme as it stands', () => {
+  it('never loads a picture address of another scheme, as it stands or as an upload', () => {
     setting({ like: { image_url: 'javascript:alert(1)' } });
-    expect(TavReaction.of('like')?.image).toMatch(/^https:\/\/cdn\.test\/uploads\//);
+    expect(TavReaction.of('like')?.image).toBe('');
   });
 
   it('keeps a list once read, and reads an empty one again', () => {

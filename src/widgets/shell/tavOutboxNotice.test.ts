@@ -1,5 +1,6 @@
 import { ApiError } from '../../core/Api';
 import { TavOutboxItem, type TavOutboxEvent } from '../../core/TavOutbox';
+import { TavPrefs } from '../../core/TavPrefs';
 import { tavOutboxNotice } from './tavOutboxNotice';
 
 const item = (kind: string) =>
@@ -30,6 +31,20 @@ describe('a write the outgoing queue gave up', () => {
     ['share', new ApiError(422, ''), "Your share couldn't be sent."],
   ])('of a %s is told', (kind, error, text) => {
     expect(tavOutboxNotice(failed(kind, error))).toBe(text);
+  });
+
+  it('is told as written to a Nepali reader too, with the service’s own message', async () => {
+    await TavPrefs.i.setLang('ne');
+    try {
+      expect(tavOutboxNotice(failed('comment', new ApiError(400, 'टिप्पणी बन्द छ')))).toBe(
+        "Your comment couldn't be sent: टिप्पणी बन्द छ",
+      );
+      expect(tavOutboxNotice(failed('reply', new ApiError(0, 'x')))).toBe(
+        "Your reply couldn't be sent.",
+      );
+    } finally {
+      await TavPrefs.i.setLang('en');
+    }
   });
 
   it.each(['reaction', 'follow', 'like'])('of a %s is not told', (kind) => {

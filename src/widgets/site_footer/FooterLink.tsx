@@ -1,9 +1,9 @@
 import type { MouseEvent, ReactNode } from 'react';
-import { tavFooterGo } from './tavFooterLinks';
+import { tavFooterGo, tavFooterRoute } from './tavFooterLinks';
 
 /** An address the browser itself may follow on a long press: the web, or one of our routes. */
 export function footerHref(target: string): string | undefined {
-  return /^https?:\/\//i.test(target) || /^\/(?!\/)/.test(target) ? target : undefined;
+  return /^https?:\/\//i.test(target) || tavFooterRoute(target) ? target : undefined;
 }
 
 export interface FooterLinkProps {

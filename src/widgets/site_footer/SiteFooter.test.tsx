@@ -71,6 +71,27 @@ describe('SiteFooter', () => {
     expect(calls).toEqual(['open https://blog.tavelo.example', 'push /static/privacy']);
   });
 
+  it.each(['/\\evil.example', '//evil.example', '/\t/evil.example'])(
+    'never makes a link to another host of the redirect %j',
+    async (target) => {
+      render(<SiteFooter />);
+      await act(async () =>
+        answer([
+          {
+            page_url: 'away',
+            page_title: 'Away',
+            page_in_footer: '1',
+            page_is_redirect: '1',
+            page_redirect_url: target,
+          },
+        ]),
+      );
+      expect(screen.queryByRole('link', { name: 'Away' })).toBeNull();
+      fireEvent.click(screen.getByRole('button', { name: 'Away' }));
+      expect(calls).toEqual([]);
+    },
+  );
+
   it('follows a settings change the next time it is built', async () => {
     const { unmount } = render(<SiteFooter />);
     await act(async () => answer([]));

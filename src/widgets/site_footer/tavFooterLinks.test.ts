@@ -207,6 +207,11 @@ describe('tavFooterGo', () => {
     ['javascript:alert(1)', ['javascript:alert(1)'], []],
     ['/static/privacy', [], ['/static/privacy']],
     ['//elsewhere.example/x', [], []],
+    ['/\\elsewhere.example/x', [], []],
+    ['/\telsewhere.example', [], []],
+    ['/\n/elsewhere.example', [], []],
+    ['\\/elsewhere.example', [], []],
+    ['/static/a\\b', [], ['/static/a\\b']],
     ['about', [], []],
     ['', [], []],
   ])('%s', (target, opens, pushes) => {

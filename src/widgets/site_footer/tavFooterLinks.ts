@@ -30,26 +30,21 @@ const text = (value: unknown): string =>
         ? JSON.stringify(value)
         : String(value);
 
-const POLICIES: readonly [key: string, title: () => string][] = [
-  ['editorial', () => tr('Editorial Policy')],
-  ['code_of_conduct', () => tr('Code of Conduct')],
-  ['privacy', () => tr('Privacy')],
-  ['terms', () => tr('Terms')],
-  ['disclaimer', () => tr('Disclaimer')],
-  ['advertising', () => tr('Advertising')],
+// Link titles are shown as written, the service's as received and these as they stand.
+const POLICIES: readonly [key: string, title: string][] = [
+  ['editorial', 'Editorial Policy'],
+  ['code_of_conduct', 'Code of Conduct'],
+  ['privacy', 'Privacy'],
+  ['terms', 'Terms'],
+  ['disclaimer', 'Disclaimer'],
+  ['advertising', 'Advertising'],
 ];
 
-const SWITCHED: readonly [setting: string, link: () => TavFooterLink][] = [
-  ['contact_enabled', () => ({ title: tr('Contact Us'), target: '/contact', icon: 'mail' })],
-  [
-    'support_center_enabled',
-    () => ({ title: tr('Support Center'), target: '/support', icon: 'help' }),
-  ],
-  [
-    'directory_enabled',
-    () => ({ title: tr('Directory'), target: '/services/directory', icon: 'grid' }),
-  ],
-  ['gifts_enabled', () => ({ title: tr('Tavelo Gifts'), target: '/gifts', icon: 'gift' })],
+const SWITCHED: readonly [setting: string, link: TavFooterLink][] = [
+  ['contact_enabled', { title: 'Contact Us', target: '/contact', icon: 'mail' }],
+  ['support_center_enabled', { title: 'Support Center', target: '/support', icon: 'help' }],
+  ['directory_enabled', { title: 'Directory', target: '/services/directory', icon: 'grid' }],
+  ['gifts_enabled', { title: 'Tavelo Gifts', target: '/gifts', icon: 'gift' }],
 ];
 
 /** The static pages of this app run: asked for once, forgotten when the asking failed. */
@@ -106,15 +101,15 @@ export async function tavFooterLinks(): Promise<TavFooterLists> {
       icon: key === 'help' ? 'help' : 'file-text',
     });
   }
-  for (const [setting, link] of SWITCHED) if (on(setting)) site.push(link());
+  for (const [setting, link] of SWITCHED) if (on(setting)) site.push({ ...link });
 
   const policies: TavFooterLink[] = present.map(([key, title]) => ({
-    title: title(),
+    title,
     target: `/static/${key}`,
     icon: 'shield',
   }));
   if (on('contact_enabled')) {
-    policies.push({ title: tr('Send feedback'), target: '/about', icon: 'message' });
+    policies.push({ title: 'Send feedback', target: '/about', icon: 'message' });
   }
   return { site, policies };
 }
@@ -122,7 +117,7 @@ export async function tavFooterLinks(): Promise<TavFooterLists> {
 /** The service's tagline for the footer, else the app's own. */
 export function tavFooterTagline(): string {
   const given = text(Session.i.system.tav_footer_tagline);
-  return given !== '' ? given : tr('First real search engine of Nepal.');
+  return given !== '' ? given : 'First real search engine of Nepal.';
 }
 
 /** The footer's closing line, dated by the phone's own calendar. */
@@ -144,6 +139,15 @@ export function tavFooterHost(): string {
 const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 
 /**
+ * Whether a footer target is one of the app's routes: one "/" followed by neither "/" nor "\",
+ * and no control characters, which a browser drops from an address ("/\t/x" is "//x").
+ */
+export function tavFooterRoute(target: string): boolean {
+  // eslint-disable-next-line no-control-regex
+  return /^\/(?![/\\])/.test(target) && !/[\u0000-\u001f\u007f]/.test(target);
+}
+
+/**
  * Follows a footer link: a web address through the app's link handling, an app route on the
  * router. A target of the service's with another scheme goes through the same link handling,
  * whose allow-list refuses what may not be opened; anything else is no route and is ignored.
@@ -153,5 +157,5 @@ export function tavFooterGo(target: string): void {
     tavOpen(null, target);
     return;
   }
-  if (target.startsWith('/') && !target.startsWith('//')) tavRouter.current?.push(target);
+  if (tavFooterRoute(target)) tavRouter.current?.push(target);
 }

@@ -9,6 +9,7 @@ import { TavIcon } from '../kit/TavIcon';
 import { tavMember } from '../member/tavMember';
 import { TavTButton } from './TavTButton';
 import styles from './TavTabBar.module.css';
+import { tavTapChunk } from '../common/tavTapChunk';
 
 export interface TavTabBarProps {
   /** The highlighted tab; -1 highlights none. */
@@ -101,8 +102,9 @@ function CentreT() {
     }
     tavHaptic('medium');
     // The sheet is not part of the first download.
-    void import('../create_sheet/showCreateSheet').then(({ showCreateSheet }) =>
-      showCreateSheet({ mounted: () => mounted.current }),
+    tavTapChunk(
+      () => import('../create_sheet/showCreateSheet'),
+      ({ showCreateSheet }) => showCreateSheet({ mounted: () => mounted.current }),
     );
   };
 

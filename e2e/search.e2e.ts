@@ -1,0 +1,223 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+import { afterEach, beforeEach, expect, test } from 'vitest';
+import { openPhone, screenshot, type Phone } from './support/phone';
+import { service } from './support/service';
+import { stack } from './support/stack';
+
+let phone: Phone;
+
+beforeEach(async () => {
+  await service.reset();
+  await service.clearFaults();
+  await service.clearRequests();
+  phone = await openPhone();
+});
+
+afterEach(async () => {
+  await service.clearFaults();
+  await phone.close();
+});
+
+interface Sent {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  signed: boolean;
+}
+
+const sent = async () => (await service.requests()) as unknown as Sent[];
+const searches = async () => (await sent()).filter((r) => r.path === '/search/web');
+
+async function open(
+  page: Page,
+  address: string,
+  { lang = 'en', token }: { lang?: 'en' | 'ne'; token?: string } = {},
+): Promise<void> {
+  await page.addInitScript(
+    (stored: { lang: string; token?: string }) => {
+      if (sessionStorage.getItem('tav-test-seeded')) return;
+      sessionStorage.setItem('tav-test-seeded', '1');
+      localStorage.setItem('tav_pref_lang', stored.lang);
+      localStorage.setItem('tav_pref_theme', 'light');
+      if (stored.token) localStorage.setItem('tav_secure:tav_token', stored.token);
+    },
+    { lang, token },
+  );
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  // A cookie of the app's own origin, which a request with credentials would carry.
+  await phone.context.addCookies([
+    { name: 'tav_probe', value: 'must-not-travel', url: stack().app },
+  ]);
+  await page.goto(`${stack().app}${address}`);
+  await results(page).waitFor();
+  await page.evaluate(() => document.fonts.ready);
+}
+
+const results = (page: Page) => page.locator('[data-screen="SearchResults"]');
+const typing = (page: Page) => page.getByRole('dialog', { name: /Search|खोज/ });
+const strip = (page: Page) => results(page).getByRole('tablist');
+const articles = (page: Page) => results(page).locator('article');
+
+async function settled(page: Page): Promise<void> {
+  // Pictures on screen settle before a screenshot; those further down load lazily.
+  await page.waitForFunction(() =>
+    Array.from(
+      document.querySelectorAll<HTMLImageElement>('[data-screen="SearchResults"] img'),
+    ).every((img) => img.complete || img.getBoundingClientRect().top > window.innerHeight),
+  );
+}
+
+async function noSeriousViolations(page: Page): Promise<void> {
+  const result = await new AxeBuilder({ page }).analyze();
+  const serious = result.violations.filter(
+    (v) => v.impact === 'serious' || v.impact === 'critical',
+  );
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`)).toEqual([]);
+}
+
+test('type, pick a suggestion and land on its results; the tab strip and the suggestion stand-in', async () => {
+  const { page } = phone;
+  // Signed in, so that the app has a token it could wrongly send along.
+  const { token } = await service.session(1);
+  await open(page, 'search?q=momo', { token });
+  await expect.poll(() => articles(page).count()).toBe(2);
+
+  await results(page).getByRole('button', { name: 'Search: momo' }).click();
+  await typing(page).waitFor();
+  const field = typing(page).getByRole('searchbox');
+  await expect.poll(() => field.inputValue()).toBe('momo');
+  await field.fill('');
+  // The first suggestion answer is held back: it must not replace the later one.
+  await service.fault({ path: '/suggest/complete/search', kind: 'delay', delayMs: 1500, times: 1 });
+  await field.pressSequentially('po');
+  await page.waitForTimeout(400);
+  await field.pressSequentially('kh');
+  // The suggestion, above the trending term of the same words.
+  const weather = typing(page)
+    .getByRole('button', { name: 'Pokhara weather', exact: true })
+    .first();
+  await weather.waitFor();
+  await page.waitForTimeout(1500);
+  expect(await typing(page).getByRole('button', { name: 'Use these words' }).count()).toBe(6);
+  expect(await typing(page).getByText('potato').count()).toBe(0);
+  await expect
+    .poll(async () => (await service.suggestions()).map((s) => s.query.q))
+    .toEqual(['po', 'pokh']);
+  await typing(page).getByRole('region', { name: 'People and pages' }).waitFor();
+  await screenshot(page, 'search-typing-en');
+  await noSeriousViolations(page);
+
+  await weather.click();
+  await typing(page).waitFor({ state: 'detached' });
+  await expect.poll(() => new URL(page.url()).search).toBe('?q=Pokhara+weather');
+  await expect.poll(() => articles(page).count()).toBe(10);
+
+  // The strip shows the answer's tabs with their counts, without the hidden one, and the map.
+  const tabs = await strip(page).getByRole('tab').allTextContents();
+  expect(tabs).toEqual(['All14', 'Images7', 'Videos2', 'News2', 'On Tavelo', 'Map']);
+  expect(
+    await strip(page)
+      .getByRole('tab', { name: /Shopping/ })
+      .count(),
+  ).toBe(0);
+  await settled(page);
+  await screenshot(page, 'search-results-en');
+  await noSeriousViolations(page);
+
+  // Nothing but the typed text went to the public stand-in: no signature, token or cookie.
+  const reached = await service.suggestions();
+  for (const request of reached) {
+    expect(Object.keys(request.query).sort()).toEqual(['client', 'hl', 'ie', 'oe', 'q']);
+    for (const header of [
+      'x-signature',
+      'x-api-key',
+      'x-timestamp',
+      'x-auth-token',
+      'x-lang',
+      'cookie',
+    ]) {
+      expect(request.headers).not.toHaveProperty(header);
+    }
+  }
+  // Every request to the service itself was signed, and carried the member's token.
+  const all = (await sent()) as (Sent & { member: number | null })[];
+  expect(all.length).toBeGreaterThan(0);
+  expect(all.filter((r) => r.path.startsWith('/search/')).every((r) => r.member === 1)).toBe(true);
+  expect(all.filter((r) => !r.signed)).toEqual([]);
+  expect(all.map((r) => r.path)).toContain('/search/quick');
+});
+
+test('filters send only their own parameters, Load More appends page 2, the map keeps the tab', async () => {
+  const { page } = phone;
+  await open(page, 'search?q=pokhara');
+  await expect.poll(() => articles(page).count()).toBe(10);
+  const filtersButton = results(page).getByRole('button', { name: 'Filters', exact: true });
+  const sheet = page.getByRole('dialog', { name: 'Filters' });
+
+  await service.clearRequests();
+  await filtersButton.click();
+  await sheet.getByRole('button', { name: 'Past week' }).click();
+  await expect
+    .poll(async () => (await searches()).map((r) => r.query))
+    .toEqual([{ q: 'pokhara', tab: 'all', time: 'w' }]);
+  await expect.poll(() => strip(page).count()).toBe(1);
+
+  await filtersButton.click();
+  await sheet.waitFor();
+  await screenshot(page, 'search-filters-en');
+  await sheet.getByRole('button', { name: 'Nepal only' }).click();
+  await expect
+    .poll(async () => (await searches()).map((r) => r.query).at(-1))
+    .toEqual({ q: 'pokhara', tab: 'all', region: 'np', lr: 'lang_ne' });
+
+  await filtersButton.click();
+  await sheet.getByRole('button', { name: 'Anywhere' }).click();
+  await expect
+    .poll(async () => (await searches()).map((r) => r.query).at(-1))
+    .toEqual({ q: 'pokhara', tab: 'all' });
+  await expect.poll(() => articles(page).count()).toBe(10);
+
+  const more = results(page).getByRole('button', { name: 'Load More' });
+  await more.scrollIntoViewIfNeeded();
+  await more.click();
+  await expect.poll(() => articles(page).count()).toBe(14);
+  expect((await searches()).at(-1)!.query).toEqual({ q: 'pokhara', tab: 'all', page: '2' });
+  expect(await more.count()).toBe(0);
+  expect((await sent()).every((r) => r.signed)).toBe(true);
+
+  await strip(page).getByRole('tab', { name: /News/ }).click();
+  await expect.poll(() => articles(page).count()).toBe(2);
+  await strip(page).getByRole('tab', { name: 'Map' }).click();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/services/maps');
+  expect(new URL(page.url()).searchParams.get('q')).toBe('pokhara');
+  await page.goBack();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/search');
+  await expect
+    .poll(() => strip(page).getByRole('tab', { selected: true }).textContent())
+    .toBe('News2');
+  expect(await articles(page).count()).toBe(2);
+});
+
+test('the results and the typing screen in Nepali', async () => {
+  const { page } = phone;
+  await open(page, `search?q=${encodeURIComponent('पोखरा')}`, { lang: 'ne' });
+  await expect.poll(() => articles(page).count()).toBe(4);
+  const tabs = await strip(page).getByRole('tab').allTextContents();
+  expect(tabs).toEqual(['सबै४', 'तस्बिर७', 'भिडियो१', 'समाचार१', 'Tavelo मा', 'नक्सा']);
+  await settled(page);
+  await screenshot(page, 'search-results-ne');
+  await noSeriousViolations(page);
+
+  await results(page).getByRole('button', { name: 'खोज: पोखरा' }).click();
+  await typing(page).waitFor();
+  await typing(page).getByRole('searchbox').fill('');
+  await typing(page).getByRole('region', { name: 'ट्रेन्डिङ' }).waitFor();
+  await screenshot(page, 'search-typing-empty-ne');
+  await noSeriousViolations(page);
+  // The system back closes the typing screen and leaves the results where they were.
+  await page.goBack();
+  await typing(page).waitFor({ state: 'detached' });
+  expect(new URL(page.url()).searchParams.get('q')).toBe('पोखरा');
+  expect(await articles(page).count()).toBe(4);
+});

@@ -1,0 +1,138 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { tavContentPolicy, tavWithPolicy, type PolicySettings } from './contentPolicy';
+
+/** The policy as a map of directive to its sources. */
+function directives(settings: PolicySettings): Record<string, string[]> {
+  return Object.fromEntries(
+    tavContentPolicy(settings)
+      .split('; ')
+      .map((directive) => {
+        const [name, ...sources] = directive.split(' ');
+        return [name!, sources];
+      }),
+  );
+}
+
+describe('the content security policy', () => {
+  it('allows scripts from the app alone, no objects, no inline script and no eval', () => {
+    const policy = directives({ VITE_TAV_BASE: '/apis/php', VITE_TAV_GIF_BASE: '/gif' });
+    expect(policy['script-src']).toEqual(["'self'"]);
+    expect(policy['default-src']).toEqual(["'self'"]);
+    expect(policy['object-src']).toEqual(["'none'"]);
+    expect(policy['base-uri']).toEqual(["'self'"]);
+    expect(tavContentPolicy({})).not.toMatch(/unsafe-|\*/);
+  });
+
+  it.each<[string, PolicySettings, Record<string, string[]>]>([
+    [
+      'settings on the app’s own origin',
+      { VITE_TAV_BASE: '/apis/php', VITE_TAV_GIF_BASE: '/gif' },
+      {
+        'img-src': ["'self'", 'data:', 'blob:'],
+        'media-src': ["'self'", 'blob:'],
+        'connect-src': ["'self'"],
+      },
+    ],
+    [
+      'a service and a GIF service elsewhere',
+      {
+        VITE_TAV_BASE: 'https://api.tavelo.example/apis/php',
+        VITE_TAV_GIF_BASE: 'https://gifs.example.net/v1/',
+      },
+      {
+        'img-src': [
+          "'self'",
+          'data:',
+          'blob:',
+          'https://api.tavelo.example',
+          'https://gifs.example.net',
+        ],
+        // Sound and video come from the service, never from the GIF service's API.
+        'media-src': ["'self'", 'blob:', 'https://api.tavelo.example'],
+        'connect-src': ["'self'", 'https://api.tavelo.example', 'https://gifs.example.net'],
+      },
+    ],
+    [
+      'media origins of the build',
+      {
+        VITE_TAV_BASE: 'http://127.0.0.1:8787/apis/php',
+        VITE_TAV_MEDIA_ORIGINS: ' https://media.example.net, https://radio.example.np/live ',
+      },
+      {
+        'img-src': [
+          "'self'",
+          'data:',
+          'blob:',
+          'http://127.0.0.1:8787',
+          'https://media.example.net',
+          'https://radio.example.np',
+        ],
+        'media-src': [
+          "'self'",
+          'blob:',
+          'http://127.0.0.1:8787',
+          'https://media.example.net',
+          'https://radio.example.np',
+        ],
+        'connect-src': [
+          "'self'",
+          'http://127.0.0.1:8787',
+          'https://media.example.net',
+          'https://radio.example.np',
+        ],
+      },
+    ],
+  ])('reads its sources from the build settings: %s', (_what, settings, expected) => {
+    const policy = directives(settings);
+    for (const [name, sources] of Object.entries(expected)) expect(policy[name]).toEqual(sources);
+  });
+
+  it.each([
+    ['VITE_TAV_BASE', { VITE_TAV_BASE: 'javascript:alert(1)' }],
+    ['VITE_TAV_GIF_BASE', { VITE_TAV_GIF_BASE: 'gif' }],
+    ['VITE_TAV_MEDIA_ORIGINS', { VITE_TAV_MEDIA_ORIGINS: "https://a.example 'unsafe-inline'" }],
+  ])('stops the build for a setting of %s that names no web origin', (name, settings) => {
+    expect(() => tavContentPolicy(settings)).toThrow(name);
+  });
+
+  it('lets frames hold web pages, whose sandbox says what they may do', () => {
+    for (const base of ['/apis/php', 'https://api.tavelo.example/apis/php']) {
+      expect(directives({ VITE_TAV_BASE: base })['frame-src']).toEqual([
+        "'self'",
+        'https:',
+        'http:',
+      ]);
+    }
+  });
+});
+
+describe('the policy in the page', () => {
+  const PAGE = `<!doctype html>
+<html lang="en">
+  <head>
+    <meta charset="UTF-8" />
+    <title>Tavelo</title>
+    <script type="module" crossorigin src="/assets/index.js"></script>
+    <link rel="stylesheet" crossorigin href="/assets/index.css">
+  </head>
+</html>`;
+
+  it('stands right after the character set, ahead of every script and style', () => {
+    const html = tavWithPolicy(PAGE, "default-src 'self'");
+    const at = html.indexOf('<meta http-equiv="Content-Security-Policy"');
+    expect(at).toBeGreaterThan(html.indexOf('<meta charset'));
+    expect(at).toBeLessThan(html.indexOf('<title>'));
+    expect(html).toContain(`content="default-src 'self'"`);
+  });
+
+  it('cannot be ended early by what the policy holds', () => {
+    const html = tavWithPolicy(PAGE, `a"><script>x</script>`);
+    expect(html).toContain('content="a&quot;>&lt;script>x&lt;/script>"');
+    expect(html.match(/<script/g)).toHaveLength(1);
+  });
+
+  it('refuses a page without a head', () => {
+    expect(() => tavWithPolicy('<p>hi</p>', "default-src 'self'")).toThrow('head');
+  });
+});

@@ -1,0 +1,96 @@
+import type { Plugin } from 'vite';
+
+/** The build settings the policy is made from. */
+export interface PolicySettings {
+  /** The service's base address: an absolute address, or a path on the app's own origin. */
+  VITE_TAV_BASE?: string;
+  /** The GIF service's address, absolute or a path. */
+  VITE_TAV_GIF_BASE?: string;
+  /**
+   * Further origins of pictures, sound, video and streams that the service names, apart from its
+   * own (an uploads server, a stream server, the GIF service's pictures), separated by spaces.
+   */
+  VITE_TAV_MEDIA_ORIGINS?: string;
+}
+
+/** Where a setting points: 'self' for a path, else its origin; null when it is unset. */
+function sourceOf(name: string, setting: string | undefined): string | null {
+  const value = (setting ?? '').trim();
+  if (value === '') return null;
+  if (value.startsWith('/') && !value.startsWith('//')) return "'self'";
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`${name} must be an http(s) address or a path: ${value}`);
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') {
+    throw new Error(`${name} must be an http(s) address or a path: ${value}`);
+  }
+  return url.origin;
+}
+
+const unique = (sources: (string | null)[]): string =>
+  [...new Set(sources.filter((source): source is string => source !== null))].join(' ');
+
+/**
+ * The app's content security policy: scripts only from the app itself, no objects and no inline
+ * script; pictures, media and connections only from the service (with its uploads and streams),
+ * the GIF service and the media origins of the build.
+ */
+export function tavContentPolicy(settings: PolicySettings): string {
+  const service = sourceOf('VITE_TAV_BASE', settings.VITE_TAV_BASE);
+  const gifs = sourceOf('VITE_TAV_GIF_BASE', settings.VITE_TAV_GIF_BASE);
+  const media = (settings.VITE_TAV_MEDIA_ORIGINS ?? '')
+    .split(/[\s,]+/)
+    .filter((origin) => origin !== '')
+    .map((origin) => sourceOf('VITE_TAV_MEDIA_ORIGINS', origin));
+  const directives: [string, string][] = [
+    ['default-src', "'self'"],
+    ['script-src', "'self'"],
+    // The stream player's worker starts from a blob of its own code.
+    ['worker-src', "'self' blob:"],
+    ['object-src', "'none'"],
+    ['base-uri', "'self'"],
+    ['style-src', "'self'"],
+    ['font-src', "'self' data:"],
+    // Picked photos are previewed from blobs; drawn pictures and small assets are data.
+    ['img-src', unique(["'self'", 'data:', 'blob:', service, gifs, ...media])],
+    ['media-src', unique(["'self'", 'blob:', service, ...media])],
+    ['connect-src', unique(["'self'", service, gifs, ...media])],
+    // A frame holds a web page in a sandbox of its own: the site's pages, the pages their links
+    // lead to, video players. What a frame may do is the sandbox's to say.
+    ['frame-src', "'self' https: http:"],
+  ];
+  return directives.map(([name, value]) => `${name} ${value}`).join('; ');
+}
+
+const attribute = (text: string): string =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
+/**
+ * The page with the policy as a meta tag right after its character set, ahead of every script and
+ * style: the Android build has no server to send it as a header.
+ */
+export function tavWithPolicy(html: string, policy: string): string {
+  const tag = `<meta http-equiv="Content-Security-Policy" content="${attribute(policy)}" />`;
+  const charset = /<meta\s+charset=[^>]*>/i.exec(html);
+  const head = /<head[^>]*>/i.exec(html);
+  const after = charset ?? head;
+  if (!after) throw new Error('index.html has no head for the content security policy');
+  const at = after.index + after[0].length;
+  return `${html.slice(0, at)}\n    ${tag}${html.slice(at)}`;
+}
+
+/** Ships the policy with the production build; the dev server runs without it. */
+export function tavContentPolicyPlugin(): Plugin {
+  let policy = '';
+  return {
+    name: 'tav-content-policy',
+    apply: 'build',
+    configResolved(config) {
+      policy = tavContentPolicy(config.env as PolicySettings);
+    },
+    transformIndexHtml: { order: 'post', handler: (html) => tavWithPolicy(html, policy) },
+  };
+}

@@ -1,0 +1,176 @@
+import type { ServiceCtx } from '../context.ts';
+import { fixture, queryInt } from './areaData.ts';
+import { ok, routes, site, text, withSite } from './kit.ts';
+
+/** The search paths of the typing screen and the results page. */
+const search = routes();
+
+type Json = Record<string, unknown>;
+
+interface Query {
+  /** A query is answered by the first entry one of whose terms it holds. */
+  terms: string[];
+  web: (Json & { age_days: number; kind: string; region?: string })[];
+  images?: Json[];
+  videos?: Json[];
+  related?: string[];
+  spelling?: Json;
+}
+
+interface SearchFixture {
+  trending: { searches: unknown[]; hashtags: unknown[] };
+  quick: Json[];
+  queries: Query[];
+  /** key, English label, Nepali label */
+  tabs: [string, string, string][];
+}
+
+const DATA = fixture<SearchFixture>('search');
+const PAGE = 10;
+const QUICK_LIMIT = 8;
+const DAYS: Record<string, number> = { d: 1, w: 7, m: 31 };
+
+const nepali = (c: ServiceCtx) => c.req.header('x-lang') === 'ne';
+
+/** Every text the lookup may match an item by. */
+function quickWords(item: Json): string {
+  return [
+    item.page_title,
+    item.page_name,
+    item.group_title,
+    item.group_name,
+    item.event_title,
+    item.user_name,
+    `${text(item.user_firstname)} ${text(item.user_lastname)}`,
+  ]
+    .map(text)
+    .join(' ')
+    .toLowerCase();
+}
+
+search.get('/search/trending', (c) => ok(c, DATA.trending));
+
+search.get('/search/quick', (c) => {
+  const query = (c.req.query('query') ?? '').trim().toLowerCase();
+  if (query === '') return ok(c, []);
+  return ok(c, DATA.quick.filter((item) => quickWords(item).includes(query)).slice(0, QUICK_LIMIT));
+});
+
+/** The site's own addresses in a fixture value, as this service is reached. */
+function placed(c: ServiceCtx, value: unknown): unknown {
+  const address = site(c);
+  return withSite(
+    JSON.parse(JSON.stringify(value).replaceAll('{host}', new URL(address).host)),
+    address,
+  );
+}
+
+function filterGroups(c: ServiceCtx, q: string, tab: string): Json[] {
+  const ne = nepali(c);
+  const given = c.req.query();
+  const url = (extra: Record<string, string>) =>
+    `${site(c)}/search/result?${new URLSearchParams({ q, tab, ...extra }).toString()}`;
+  const option = (label: string, extra: Record<string, string>, active: boolean) => ({
+    label,
+    url: url(extra),
+    active,
+  });
+  if (tab === 'videos') return [];
+  if (tab === 'images') {
+    const size = given.size;
+    return [
+      {
+        label: ne ? 'आकार' : 'Size',
+        options: [
+          option(ne ? 'जुनसुकै' : 'Any size', {}, size === undefined),
+          option(ne ? 'ठूलो' : 'Large', { size: 'l' }, size === 'l'),
+          option(ne ? 'मझौला' : 'Medium', { size: 'm' }, size === 'm'),
+        ],
+      },
+    ];
+  }
+  const time = given.time;
+  return [
+    {
+      label: ne ? 'समय' : 'Time',
+      options: [
+        option(ne ? 'जुनसुकै बेला' : 'Any time', {}, time === undefined),
+        option(ne ? 'पछिल्लो दिन' : 'Past day', { time: 'd' }, time === 'd'),
+        option(ne ? 'पछिल्लो हप्ता' : 'Past week', { time: 'w' }, time === 'w'),
+        option(ne ? 'पछिल्लो महिना' : 'Past month', { time: 'm' }, time === 'm'),
+      ],
+    },
+    {
+      label: ne ? 'क्षेत्र' : 'Region',
+      options: [
+        option(ne ? 'जहाँसुकै' : 'Anywhere', {}, given.region === undefined),
+        // Two parameters of its own: the region and the pages' language.
+        option(
+          ne ? 'नेपाल मात्र' : 'Nepal only',
+          { region: 'np', lr: 'lang_ne' },
+          given.region === 'np',
+        ),
+      ],
+    },
+  ];
+}
+
+search.get('/search/web', (c) => {
+  const q = c.req.query('q') ?? '';
+  const tab = c.req.query('tab') || 'all';
+  const page = Math.max(1, queryInt(c, 'page', 1));
+  const wanted = q.trim().toLowerCase();
+  const entry =
+    wanted === ''
+      ? undefined
+      : DATA.queries.find((query) => query.terms.some((term) => wanted.includes(term)));
+  const days = DAYS[c.req.query('time') ?? ''];
+  const region = c.req.query('region');
+  const web = (entry?.web ?? []).filter(
+    (result) =>
+      (days === undefined || result.age_days <= days) &&
+      (region === undefined || result.region === region),
+  );
+  const news = web.filter((result) => result.kind === 'news');
+  const images = entry?.images ?? [];
+  const videos = entry?.videos ?? [];
+  const listed = tab === 'news' ? news : tab === 'images' || tab === 'videos' ? [] : web;
+  const shown = listed
+    .slice((page - 1) * PAGE, page * PAGE)
+    .map(({ age_days: _days, kind: _kind, region: _region, ...result }) => result);
+  const counts: Record<string, number> = {
+    all: web.length,
+    images: images.length,
+    videos: videos.length,
+    news: news.length,
+  };
+  const ne = nepali(c);
+  const data: Json = {
+    web: shown,
+    more: page * PAGE < listed.length,
+  };
+  if (page === 1) {
+    data.tabs = DATA.tabs.map(([key, english, nepaliLabel]) => ({
+      key,
+      label: ne ? nepaliLabel : english,
+      count: key === 'images' ? String(counts[key] ?? 0) : (counts[key] ?? 0),
+      // Shopping has nothing yet: the service keeps its tab but hides it.
+      ...(key === 'shopping' ? { show: false } : {}),
+    }));
+    data.filter_bar = filterGroups(c, q, tab);
+    if (entry?.spelling) data.spelling = entry.spelling;
+    if (tab === 'all') {
+      data.images = images;
+      data.videos = videos;
+      data.packs = { inline: { related: entry?.related ?? [] } };
+    } else if (tab === 'images') {
+      data.images = images;
+    } else if (tab === 'videos') {
+      data.videos = videos;
+    }
+    if (entry === undefined) data.empty = false;
+  }
+  return ok(c, placed(c, data));
+});
+
+export default search;

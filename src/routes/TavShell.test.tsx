@@ -1,0 +1,69 @@
+import { act, fireEvent, render } from '@testing-library/react';
+import { Session } from '../core/Session';
+import { tavRouter, type TavRouter } from '../core/tavRouter';
+import { IncomingCalls } from '../features/chat/IncomingCalls';
+import { asGuest, asMember } from './routeTesting';
+import { TavShell } from './TavShell';
+
+const watch = vi.hoisted(() => vi.fn(() => () => {}));
+vi.mock('../core/TavAppUpdate', () => ({ TavAppUpdate: { watch } }));
+vi.mock('../features/home/FeedTab', () => ({ FeedTab: () => <p>Home feed</p> }));
+
+const router: TavRouter = {
+  push: vi.fn(),
+  go: vi.fn(),
+  popToRoot: vi.fn(),
+  pushComingSoon: vi.fn(),
+};
+const frame = () => act(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+// The watchers come from chunks of their own; their imports settle over a few turns.
+const settle = () => act(() => new Promise((done) => setTimeout(done, 20)));
+
+beforeEach(() => {
+  IncomingCalls.reset();
+  watch.mockClear();
+  tavRouter.current = router;
+});
+
+afterEach(() => {
+  tavRouter.current = null;
+});
+
+describe('the shell when first shown', () => {
+  it.each<[string, () => void, TavRouter | null]>([
+    [
+      'a member’s starts the call watch with the app’s router, and the update check at the first touch',
+      asMember,
+      router,
+    ],
+    [
+      'a guest’s starts the counters and the update check at the first touch, but no call watch',
+      asGuest,
+      null,
+    ],
+  ])('%s', async (_, who, calls) => {
+    who();
+    const counters = vi.spyOn(Session.i, 'watchCounters').mockImplementation(() => {});
+    render(<TavShell index={0} />);
+    expect(counters).toHaveBeenCalledTimes(1);
+    expect(IncomingCalls.router).toBeNull();
+    await frame();
+    await settle();
+    expect(IncomingCalls.router).toBe(calls);
+    fireEvent.pointerDown(document.body);
+    await settle();
+    expect(watch).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts nothing after the first frame when it is already gone', async () => {
+    asMember();
+    vi.spyOn(Session.i, 'watchCounters').mockImplementation(() => {});
+    const shell = render(<TavShell index={0} />);
+    shell.unmount();
+    await frame();
+    fireEvent.pointerDown(document.body);
+    await settle();
+    expect(IncomingCalls.router).toBeNull();
+    expect(watch).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,75 @@
+import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
+import { tr } from '../../core/tr';
+import { TavRoundButton } from '../kit/TavRoundButton';
+import { cx } from '../kit/cx';
+import { EmptyState } from './EmptyState';
+import { tavIsChunkError, tavRetryChunks } from './tavChunk';
+import { tavViewFailure } from './tavViewFailure';
+import styles from './TavBoundary.module.css';
+
+export interface TavBoundaryProps {
+  children: ReactNode;
+  /** "quiet": a part the screen does without draws nothing when it fails. */
+  look?: 'state' | 'quiet';
+  /** A page's boundary: its state fills the screen, with a way back when there is one. */
+  page?: boolean;
+  onBack?: () => void;
+  /** Told once a view inside has failed. */
+  onFail?: (error: unknown) => void;
+}
+
+interface State {
+  error: unknown;
+  failed: boolean;
+  /** Drawn afresh after each "Try again". */
+  attempt: number;
+}
+
+/**
+ * What a view that failed shows instead of blanking the app: the no-connection state when its
+ * code could not be fetched, else the common error state, each with "Try again".
+ */
+export class TavBoundary extends Component<TavBoundaryProps, State> {
+  override state: State = { error: null, failed: false, attempt: 0 };
+
+  static getDerivedStateFromError(error: unknown): Partial<State> {
+    return { error, failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    console.error(tavViewFailure(error), info.componentStack ?? '');
+    this.props.onFail?.(error);
+  }
+
+  private again = () => {
+    if (tavIsChunkError(this.state.error)) tavRetryChunks();
+    this.setState(({ attempt }) => ({ error: null, failed: false, attempt: attempt + 1 }));
+  };
+
+  override render(): ReactNode {
+    const { children, look = 'state', page = false, onBack } = this.props;
+    const { error, failed, attempt } = this.state;
+    if (!failed) return <Fragment key={attempt}>{children}</Fragment>;
+    if (look === 'quiet') return null;
+    const offline = tavIsChunkError(error);
+    return (
+      <div className={cx(styles.failed, page && styles.page)} role="alert">
+        {onBack && (
+          <div className={styles.back}>
+            <TavRoundButton icon="arrow-left" label={tr('Back')} style="fill" onTap={onBack} />
+          </div>
+        )}
+        <EmptyState
+          title={
+            offline
+              ? tr('No connection. Check your internet and try again.')
+              : tr('Something went wrong. Please try again.')
+          }
+          icon={offline ? 'wifi-off' : 'danger'}
+          actionLabel="Try again"
+          onAction={this.again}
+        />
+      </div>
+    );
+  }
+}
