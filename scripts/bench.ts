@@ -48,7 +48,8 @@ const FLING_MS = 20_000;
 const TAPS = 10;
 
 const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
+  const sorted = values.filter((v) => !Number.isNaN(v)).sort((a, b) => a - b);
+  if (sorted.length === 0) return NaN;
   const mid = sorted.length >> 1;
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 };
@@ -469,8 +470,13 @@ async function warmStart(stack: Stack): Promise<void> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
     for (let i = 0; i < Math.max(RUNS, 5); i++) {
       await page.reload();
-      const at = await page.waitForFunction('window.tavContent');
-      runs.push(Number(await at.jsonValue()));
+      // Polled: a function handed to the page would be an eval, which the content policy refuses.
+      let at: unknown = undefined;
+      while (!at) {
+        await page.waitForTimeout(50);
+        at = await page.evaluate('window.tavContent');
+      }
+      runs.push(Number(at));
     }
   } finally {
     await phone.close();

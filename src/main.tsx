@@ -6,6 +6,7 @@ import { TavSound } from './core/TavSound';
 import { TavStartTab } from './core/TavStartTab';
 import { tavOnFirstTouch } from './platform/firstTouch';
 import './theme/theme.css';
+import './theme/boot.css';
 
 async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root')!);
