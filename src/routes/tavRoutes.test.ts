@@ -1,3 +1,4 @@
+import { render } from '@testing-library/react';
 import { Api } from '../core/Api';
 import { TavLinks } from '../core/TavLinks';
 import { Session } from '../core/Session';
@@ -478,10 +479,12 @@ describe('framing', () => {
       features: { '/services': false },
       services: [{ key: '/services/weather', label: 'Weather', on: true }],
     });
-    expect((await opened(table, '/services/weather?city=Pokhara'))!.props).toMatchObject({
-      title: 'Weather',
-    });
-    expect((await opened(table, '/services/radio'))!.props).toMatchObject({ title: 'Services' });
+    // The catalogue comes with the page, so the title is drawn rather than handed in.
+    const weather = render((await opened(table, '/services/weather?city=Pokhara'))!.element);
+    expect(await weather.findByRole('heading', { name: 'Weather' })).toBeInTheDocument();
+    weather.unmount();
+    const radio = render((await opened(table, '/services/radio'))!.element);
+    expect(await radio.findByRole('heading', { name: 'Services' })).toBeInTheDocument();
   });
 
   it('Chat and Loops switched off show their own coming-soon pages', async () => {
