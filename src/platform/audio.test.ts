@@ -1,4 +1,5 @@
-import { WebTavAudio } from './audio';
+import { WebTavAudio } from './webAudio';
+import { tavAudio } from './audio';
 
 class FakeSource {
   buffer: unknown = null;
@@ -228,5 +229,24 @@ describe('WebTavAudio', () => {
     await player.play('sounds/tap.wav', 1);
     expect(context.state).toBe('running');
     expect(started()).toHaveLength(2);
+  });
+});
+
+describe('the app’s audio before its first sound', () => {
+  it('tells the foreground and the move to the background, and fetches the player for a sound', async () => {
+    const audio = tavAudio.i;
+    expect(audio.foreground).toBe(true);
+    const hidden = vi.fn();
+    const stop = audio.onHidden(hidden);
+    setVisibility('hidden');
+    expect(audio.foreground).toBe(false);
+    expect(hidden).toHaveBeenCalledTimes(1);
+    stop();
+    setVisibility('visible');
+    setVisibility('hidden');
+    expect(hidden).toHaveBeenCalledTimes(1);
+    setVisibility('visible');
+    const player = await audio.player('tav_sfx_like');
+    expect(typeof player.play).toBe('function');
   });
 });
