@@ -313,7 +313,14 @@ export function FeedHome() {
   );
 
   const deciding = undecided();
-  const holding = deciding || (hold.due > 0 && overdue !== hold.round);
+  // A tab that has not asked for its first page yet is as good as loading: never empty.
+  const unasked =
+    stream.offset === 0 &&
+    !stream.loading &&
+    !stream.ended &&
+    stream.error === null &&
+    stream.items.length === 0;
+  const holding = deciding || unasked || (hold.due > 0 && overdue !== hold.round);
   const posts = holding ? [] : stream.items;
   const top = paging.tab === paging.topTab && !holding;
 
