@@ -240,7 +240,11 @@ const LOAD_WATCH = `
     }
   }).observe({ type: 'layout-shift', buffered: true });
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) window.tavBench.lcp = e.startTime;
+    for (const e of list.getEntries()) {
+      window.tavBench.lcp = e.startTime;
+      const el = e.element;
+      window.tavBench.lcpWhat = (e.url ? e.url.split('/').pop() + ' ' : '') + (el ? el.tagName.toLowerCase() + (typeof el.className === 'string' && el.className ? '.' + el.className.split(' ')[0] : '') : '');
+    }
   }).observe({ type: 'largest-contentful-paint', buffered: true });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.tavBench.long.push([e.startTime, e.duration]);
@@ -259,6 +263,7 @@ interface LoadFigures {
   blocking: number;
   requests: number;
   shifts: string[];
+  lcpWhat: string;
 }
 
 /** Layout shift as Lighthouse scores it: the worst window of shifts under 1 s apart, 5 s at most. */
@@ -303,9 +308,14 @@ async function coldLoad(address: string, lang: 'en' | 'ne', shot: string): Promi
       early: number;
       shifts: [number, number, string][];
       long: [number, number][];
+      lcpWhat?: string;
     };
     if (shot) await screenshot(page, shot);
     if (options.detail) {
+      const timing = (await page.evaluate(
+        `performance.getEntriesByType('resource').map((r) => [r.name.replace(location.origin, ''), Math.round(r.startTime), Math.round(r.responseEnd)])`,
+      )) as [string, number, number][];
+      for (const [name, from, to] of timing) console.log(`    ${from}-${to} ms ${name}`);
       for (const r of log.done)
         console.log(`    ${r.type} ${kb(r.body)} KB ${r.url.replace(/^https?:\/\/[^/]+/, '')}`);
     }
@@ -326,6 +336,7 @@ async function coldLoad(address: string, lang: 'en' | 'ne', shot: string): Promi
         .reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0),
       requests: log.done.length,
       shifts: seen.shifts.map(([at, v, nodes]) => `${at.toFixed(0)} ms ${v.toFixed(3)} ${nodes}`),
+      lcpWhat: seen.lcpWhat ?? '',
     };
   } finally {
     await phone.close();
@@ -443,6 +454,7 @@ async function guestHome(stack: Stack): Promise<void> {
       ],
     );
     console.log(`  fonts: ${[...new Set(ours.flatMap((f) => f.fontFiles))].join(', ') || 'none'}`);
+    console.log(`  largest paint of the first run: ${ours[0]!.lcpWhat || 'not told'}`);
     const shifts = ours[0]!.shifts;
     if (shifts.length > 0) console.log(`  shifts of the first run: ${shifts.join('; ')}`);
   }

@@ -11,10 +11,11 @@ import './theme/boot.css';
 async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root')!);
   // Edge to edge comes with the page itself on the web: its viewport covers the system bars.
-  await TavPrefs.i.load();
   Session.i.sounds = TavSound;
-  // A cold start draws the app at once; what needs the service's settings fills in after.
-  await Session.i.start({ wait: false });
+  // A cold start draws the app at once; what needs the service's settings fills in after. The
+  // session starts beside the preferences, so that its first request never waits for the
+  // Nepali tables the first screen is drawn with.
+  await Promise.all([TavPrefs.i.load(), Session.i.start({ wait: false })]);
   await TavStartTab.load();
   void TavStartTab.sync();
   root.render(<TaveloApp />);

@@ -58,6 +58,10 @@ const STRIP_SWITCH: Readonly<Record<string, string>> = {
   merits: '/merits',
 };
 
+// The notices' and spotlight's views come with the first page: asked as soon as Home's own
+// code runs, beside the app's first requests, not once the page is drawn.
+void feedInsertsLoad();
+
 const stripOn = (kind: string) => {
   const path = STRIP_SWITCH[kind];
   return path === undefined || Session.i.isOn(path);
@@ -227,12 +231,17 @@ export function FeedHome() {
         apply(value);
         release();
       };
-      // The spotlight and the strips go by switches that a cold start is still waiting for.
-      void (Session.i.starting ?? Promise.resolve())
-        .then(() => {
-          if (!still() || !wanted()) return;
-          return Api.i.cached(load, (kept) => void put(kept)).then(put);
-        })
+      // The spotlight goes by switches that a cold start is still waiting for: it is asked at
+      // once, beside them, and its answer kept only when they want it.
+      const switches = Session.i.starting;
+      if (switches === null && !wanted()) {
+        release();
+        return;
+      }
+      const known = switches ?? Promise.resolve();
+      const keep = (value: T) => known.then(() => (still() && wanted() ? put(value) : undefined));
+      void Promise.all([Api.i.cached(load, (kept) => void keep(kept)), known])
+        .then(([value]) => keep(value))
         .catch(() => undefined)
         .finally(release);
     };
