@@ -123,6 +123,8 @@ export const ReactButton = memo(function ReactButton({
   const [hover, setHover] = useState(-1);
   const [flight, setFlight] = useState<Flight | null>(null);
   const [hidden, setHidden] = useState(false);
+  // The burst's canvas stands only while a landing plays: a feed of idle cards holds none.
+  const [bursting, setBursting] = useState(false);
   const [, setPartsIn] = useState(false);
   const previous = useRef(current);
 
@@ -135,6 +137,7 @@ export const ReactButton = memo(function ReactButton({
     cancelAnimationFrame(state.frame);
     const started = performance.now();
     const burstColour = colour ?? BRAND_GREEN;
+    setBursting(true);
     // The stage's size is read once, at the landing's first frame, not at every frame.
     let size: { w: number; h: number } | null = null;
     const tick = (now: number) => {
@@ -151,7 +154,7 @@ export const ReactButton = memo(function ReactButton({
       if (elapsed < BURST_MS) state.frame = requestAnimationFrame(tick);
       else {
         if (el) el.style.transform = '';
-        paintBurst(canvas.current, size, 1, burstColour, compact);
+        if (state.mounted) setBursting(false);
       }
     };
     state.frame = requestAnimationFrame(tick);
@@ -393,12 +396,14 @@ export const ReactButton = memo(function ReactButton({
               <TavIcon name="thumbs-up" size={22} color="var(--tav-muted)" />
             )}
           </span>
-          <canvas
-            ref={canvas}
-            className={styles.burst}
-            style={{ inset: -BURST_ROOM }}
-            aria-hidden="true"
-          />
+          {bursting && (
+            <canvas
+              ref={canvas}
+              className={styles.burst}
+              style={{ inset: -BURST_ROOM }}
+              aria-hidden="true"
+            />
+          )}
         </span>
         {!compact && shown !== '' && (
           <span className={styles.label} style={{ color: tone }}>
