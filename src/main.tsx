@@ -17,7 +17,8 @@ async function main(): Promise<void> {
   // Nepali tables the first screen is drawn with.
   await Promise.all([TavPrefs.i.load(), Session.i.start({ wait: false })]);
   await TavStartTab.load();
-  void TavStartTab.sync();
+  // The member's choice of start tab is asked once the member is known.
+  void (Session.i.starting ?? Promise.resolve()).then(() => TavStartTab.sync());
   root.render(<TaveloApp />);
   // Nothing plays before a tap: the media controls come with the first touch.
   tavOnFirstTouch(

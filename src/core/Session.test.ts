@@ -252,6 +252,20 @@ describe('start', () => {
     expect(session.user).toEqual(ASHA);
   });
 
+  it('cold, without waiting: badges asked for before the record came are loaded with it', async () => {
+    secure.values.set('tav_token', TOKEN);
+    service.on('GET /app/settings', ok(SETTINGS));
+    service.on('GET /me', ok(ASHA));
+    service.on('GET /notifications/counters', ok({ notifications: 3, messages: 1 }));
+    await session.start({ wait: false });
+    session.watchCounters();
+    expect(service.count('GET /notifications/counters')).toBe(0);
+    await session.starting;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(service.count('GET /notifications/counters')).toBe(1);
+    expect(session.counters.value).toMatchObject({ notifications: 3, messages: 1 });
+  });
+
   it('warm, without waiting: nothing is left to wait for', async () => {
     stored('/app/settings', SETTINGS);
     await session.start({ wait: false });

@@ -307,6 +307,8 @@ export class Session extends Notifier {
     }
     this.switchesAt = Date.now();
     this._started();
+    // The badges asked for while the member's record was still on its way come now.
+    if (this.counterTimer !== null) void this.loadCounters();
   }
 
   /**

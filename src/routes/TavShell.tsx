@@ -75,14 +75,17 @@ export function TavShell({ index }: { index: number }) {
     // signs in later gets it from the conversation screens. The update check and its sheet
     // come with the first touch.
     const frame = requestAnimationFrame(() => {
-      const router = tavRouter.current;
-      if (!Session.i.signedIn || !router) return;
-      void import('../features/chat/IncomingCalls').then(
-        ({ IncomingCalls }) => {
-          if (shown) IncomingCalls.start(router);
-        },
-        () => undefined,
-      );
+      // A cold start knows the member once the record has come.
+      void (Session.i.starting ?? Promise.resolve()).then(() => {
+        const router = tavRouter.current;
+        if (!shown || !Session.i.signedIn || !router) return;
+        void import('../features/chat/IncomingCalls').then(
+          ({ IncomingCalls }) => {
+            if (shown) IncomingCalls.start(router);
+          },
+          () => undefined,
+        );
+      });
     });
     tavOnFirstTouch(() => {
       if (!shown) return;
