@@ -8,6 +8,8 @@ export default defineConfig({
     globalSetup: ['e2e/support/globalSetup.ts'],
     testTimeout: 60_000,
     hookTimeout: 60_000,
+    // Files run side by side on a loaded machine: a second is too short for a page to settle.
+    expect: { poll: { timeout: 10_000 } },
     // Each worker has its own servers (see globalSetup): files run side by side.
     pool: 'forks',
     maxWorkers: e2eWorkers(),

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import { afterEach, beforeEach, expect, test } from 'vitest';
-import { openPhone, screenshot, type Phone } from './support/phone';
+import { expect, test } from 'vitest';
+import { screenshot, usePhone } from './support/phone';
 import { service } from './support/service';
 import { stack } from './support/stack';
 
@@ -9,18 +9,7 @@ import { stack } from './support/stack';
  * A Nepali reader sees the texts that the app shows as written in English, with ASCII digits,
  * and everything else in Nepali.
  */
-let phone: Phone;
-
-beforeEach(async () => {
-  await service.reset();
-  await service.clearFaults();
-  phone = await openPhone();
-});
-
-afterEach(async () => {
-  await service.clearFaults();
-  await phone.close();
-});
+const phone = usePhone();
 
 async function open(page: Page, address: string, token?: string): Promise<void> {
   await page.addInitScript((stored: string | null) => {

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { openPhone, screenshot, type Phone } from './support/phone';
+import { describe, expect, test } from 'vitest';
+import { screenshot, usePhone } from './support/phone';
 import { service } from './support/service';
 import { stack } from './support/stack';
 
@@ -21,17 +21,7 @@ const PASSWORD = 'namaste-2026';
 /** A member who signed up and has not verified the address yet (Prakash K.C.). */
 const NEW_MEMBER = 6;
 
-let phone: Phone;
-
-beforeEach(async () => {
-  await service.reset();
-  await service.clearFaults();
-  phone = await openPhone();
-});
-
-afterEach(async () => {
-  await phone.close();
-});
+const phone = usePhone();
 
 interface Look {
   lang?: 'en' | 'ne';

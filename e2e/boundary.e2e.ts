@@ -1,25 +1,19 @@
 import type { Page } from 'playwright-core';
-import { afterEach, beforeEach, expect, test } from 'vitest';
+import { beforeEach, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
-import { openPhone, screenshot, type Phone } from './support/phone';
+import { screenshot, usePhone } from './support/phone';
 import { seedDevice } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
 
-let phone: Phone;
+const phone = usePhone();
 let errors: string[];
 
 beforeEach(async () => {
-  await service.reset();
-  phone = await openPhone();
   errors = [];
   phone.page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
   });
-});
-
-afterEach(async () => {
-  await phone.close();
 });
 
 const path = (page: Page) => new URL(page.url()).pathname;

@@ -1,8 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Frame, Page } from 'playwright-core';
-import { afterEach, beforeEach, expect, test } from 'vitest';
-import { openPhone, screenshot, type Phone } from './support/phone';
-import { service } from './support/service';
+import { expect, test } from 'vitest';
+import { screenshot, usePhone } from './support/phone';
 import { stack } from './support/stack';
 
 // The app's server passes the site's pages on to the sample service: on 127.0.0.1 they are the
@@ -18,16 +17,7 @@ declare global {
   }
 }
 
-let phone: Phone;
-
-beforeEach(async () => {
-  await service.reset();
-  phone = await openPhone();
-});
-
-afterEach(async () => {
-  await phone.close();
-});
+const phone = usePhone();
 
 async function browse(page: Page, address: string): Promise<void> {
   await page.goto(`${stack().app}browse?url=${encodeURIComponent(address)}`);

@@ -1,20 +1,15 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { CDPSession, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { openPhone, screenshot, type Phone } from './support/phone';
+import { screenshot, usePhone } from './support/phone';
 import { service } from './support/service';
 import { stack } from './support/stack';
 
-let phone: Phone;
+const phone = usePhone();
 let cdp: CDPSession;
 
 beforeEach(async () => {
-  phone = await openPhone();
   cdp = await phone.context.newCDPSession(phone.page);
-});
-
-afterEach(async () => {
-  await phone.close();
 });
 
 interface ListControls {

@@ -1,21 +1,10 @@
 import type { Page } from 'playwright-core';
-import { afterEach, beforeEach, expect, test } from 'vitest';
-import { openPhone, screenshot, type Phone } from './support/phone';
+import { expect, test } from 'vitest';
+import { screenshot, usePhone } from './support/phone';
 import { service } from './support/service';
 import { stack } from './support/stack';
 
-let phone: Phone;
-
-beforeEach(async () => {
-  await service.reset();
-  await service.clearFaults();
-  phone = await openPhone();
-});
-
-afterEach(async () => {
-  await service.clearFaults();
-  await phone.close();
-});
+const phone = usePhone();
 
 interface Seen {
   pushed: string[];

@@ -1,24 +1,12 @@
 import type { Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
-import { openPhone, screenshot, type Phone } from './support/phone';
+import { screenshot, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
 
-let phone: Phone;
-
-beforeEach(async () => {
-  await service.reset();
-  await service.clearFaults();
-  await service.clearRequests();
-  phone = await openPhone();
-});
-
-afterEach(async () => {
-  await service.clearFaults();
-  await phone.close();
-});
+const phone = usePhone();
 
 interface Sent {
   method: string;

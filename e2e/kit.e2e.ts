@@ -1,16 +1,15 @@
 import AxeBuilder from '@axe-core/playwright';
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { openPhone, type Phone } from './support/phone';
+import { beforeEach, describe, expect, test } from 'vitest';
+import { usePhone } from './support/phone';
 import { stack } from './support/stack';
 
-let phone: Phone;
+const phone = usePhone();
 let failed: string[];
 let fonts: string[];
 
 beforeEach(async () => {
-  phone = await openPhone();
   failed = [];
   fonts = [];
   phone.page.on('response', (response) => {
@@ -18,10 +17,6 @@ beforeEach(async () => {
     if (url.endsWith('.woff2')) fonts.push(url);
     if (url.includes('/assets/') && response.status() >= 400) failed.push(url);
   });
-});
-
-afterEach(async () => {
-  await phone.close();
 });
 
 async function open(page: Page, theme: string, lang: string, width: number): Promise<void> {

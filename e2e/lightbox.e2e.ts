@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { CDPSession, Page } from 'playwright-core';
-import { afterEach, beforeEach, expect, test } from 'vitest';
-import { openPhone, screenshot, type Phone } from './support/phone';
+import { beforeEach, expect, test } from 'vitest';
+import { screenshot, usePhone } from './support/phone';
 import { service } from './support/service';
 import { stack } from './support/stack';
 
@@ -24,17 +24,11 @@ const SOURCES = [
 ];
 const IDS = ['9001', '9002', '9003', '9004'];
 
-let phone: Phone;
+const phone = usePhone();
 let cdp: CDPSession;
 
 beforeEach(async () => {
-  await service.reset();
-  phone = await openPhone();
   cdp = await phone.context.newCDPSession(phone.page);
-});
-
-afterEach(async () => {
-  await phone.close();
 });
 
 async function open(page: Page, { lang = 'en' } = {}): Promise<void> {

@@ -1,19 +1,9 @@
-import { afterEach, beforeEach, expect, test } from 'vitest';
-import { openPhone, type Phone } from './support/phone';
+import { expect, test } from 'vitest';
+import { usePhone } from './support/phone';
 import { service } from './support/service';
 import { stack } from './support/stack';
 
-let phone: Phone;
-
-beforeEach(async () => {
-  await service.reset();
-  phone = await openPhone();
-});
-
-afterEach(async () => {
-  await service.clearFaults();
-  await phone.close();
-});
+const phone = usePhone();
 
 test('writes made offline survive a reload and take effect once each', async () => {
   const { page } = phone;

@@ -1,8 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { CDPSession, Page } from 'playwright-core';
-import { afterEach, beforeEach, expect, test } from 'vitest';
-import { openPhone, screenshot, type Phone } from './support/phone';
-import { service } from './support/service';
+import { expect, test } from 'vitest';
+import { screenshot, usePhone } from './support/phone';
 import { stack } from './support/stack';
 
 declare global {
@@ -11,16 +10,7 @@ declare global {
   }
 }
 
-let phone: Phone;
-
-beforeEach(async () => {
-  await service.reset();
-  phone = await openPhone();
-});
-
-afterEach(async () => {
-  await phone.close();
-});
+const phone = usePhone();
 
 async function open(page: Page): Promise<void> {
   await page.goto(`${stack().harness}players.html`);

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { openPhone, screenshot, type Phone } from './support/phone';
+import { describe, expect, test } from 'vitest';
+import { screenshot, usePhone } from './support/phone';
 import { service } from './support/service';
 import { stack } from './support/stack';
 
@@ -14,17 +14,7 @@ declare global {
 const SITA = 1;
 const BIKASH = 4;
 
-let phone: Phone;
-
-beforeEach(async () => {
-  await service.reset();
-  phone = await openPhone();
-});
-
-afterEach(async () => {
-  await service.clearFaults();
-  await phone.close();
-});
+const phone = usePhone();
 
 interface Open {
   theme?: 'light' | 'dark';

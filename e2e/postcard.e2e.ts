@@ -1,8 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import { mkdirSync } from 'node:fs';
 import type { CDPSession, Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { openPhone, screenshot, type Phone } from './support/phone';
+import { beforeEach, describe, expect, test } from 'vitest';
+import { screenshot, usePhone } from './support/phone';
 import { service } from './support/service';
 import { stack } from './support/stack';
 
@@ -16,13 +16,11 @@ declare global {
   }
 }
 
-let phone: Phone;
+const phone = usePhone();
 let failed: string[];
 let dialogs: string[];
 
 beforeEach(async () => {
-  await service.reset();
-  phone = await openPhone();
   failed = [];
   dialogs = [];
   phone.page.on('response', (response) => {
@@ -34,11 +32,6 @@ beforeEach(async () => {
     dialogs.push(dialog.message());
     void dialog.dismiss();
   });
-});
-
-afterEach(async () => {
-  await service.clearFaults();
-  await phone.close();
 });
 
 interface Open {

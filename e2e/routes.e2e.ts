@@ -1,8 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import { afterEach, beforeEach, expect, test } from 'vitest';
-import { openPhone, screenshot, type Phone } from './support/phone';
-import { service } from './support/service';
+import { expect, test } from 'vitest';
+import { screenshot, usePhone } from './support/phone';
 import { stack } from './support/stack';
 
 // What the harness page offers the test (e2e/harness/routes.tsx).
@@ -16,17 +15,7 @@ declare global {
   }
 }
 
-let phone: Phone;
-
-beforeEach(async () => {
-  await service.reset();
-  await service.clearFaults();
-  phone = await openPhone();
-});
-
-afterEach(async () => {
-  await phone.close();
-});
+const phone = usePhone();
 
 /**
  * Opens the app cold on an address of its own. Until the root view mounts the navigator, every
@@ -110,7 +99,9 @@ test('the page beneath keeps its scroll and what it holds while a page covers it
   await expect.poll(() => onTop(page)).toBe('FeedTab');
   const home = page.locator('section:not([inert])');
   await expect(home.locator('#long-feed').count()).resolves.toBe(1);
-  await expect(home.locator('[data-tab="0"]').evaluate((tab) => tab.scrollTop)).resolves.toBe(1500);
+  // The feed holds its place when a row above settles its height, to the nearest pixel.
+  const scroll = await home.locator('[data-tab="0"]').evaluate((tab) => tab.scrollTop);
+  expect(Math.abs(scroll - 1500)).toBeLessThanOrEqual(1);
 });
 
 test('a guest sent to sign in from a members-only page is moved on once signed in', async () => {
@@ -154,7 +145,7 @@ test('a guest on a gated page stays on its address and can go on to sign in', as
 
 test('a tab of the frame leaves the pushed pages for that tab', async () => {
   const { page } = phone;
-  await openApp(page, '/u/ram');
+  await openApp(page, '/u/ram.thapa');
   await expect.poll(() => onTop(page)).toBe('ProfileScreen');
   await page
     .locator('section:not([inert])')

@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core';
-import { afterEach, beforeEach, expect, test } from 'vitest';
+import { beforeEach, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
-import { openPhone, screenshot, type Phone } from './support/phone';
-import { service } from './support/service';
+import { screenshot, usePhone } from './support/phone';
 import { stack } from './support/stack';
 
 // The app's server is the product's site here; the sample service's own port is the same host
@@ -22,7 +21,7 @@ declare global {
   }
 }
 
-let phone: Phone;
+const phone = usePhone();
 /** Every report of the card's script, from any tab or frame. */
 let ran: string[];
 /** A document as it came to any tab or frame. */
@@ -34,8 +33,6 @@ interface Served {
 let documents: Map<string, Served>;
 
 beforeEach(async () => {
-  await service.reset();
-  phone = await openPhone();
   ran = [];
   documents = new Map();
   phone.context.on('console', (message) => {
@@ -45,10 +42,6 @@ beforeEach(async () => {
     if (response.request().resourceType() !== 'document') return;
     documents.set(response.url(), { status: response.status(), headers: response.headers() });
   });
-});
-
-afterEach(async () => {
-  await phone.close();
 });
 
 async function browse(page: Page, address: string): Promise<void> {

@@ -1,22 +1,11 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { CDPSession, Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { openPhone, screenshot, type Phone } from './support/phone';
+import { describe, expect, test } from 'vitest';
+import { screenshot, usePhone } from './support/phone';
 import { service } from './support/service';
 import { stack } from './support/stack';
 
-let phone: Phone;
-
-beforeEach(async () => {
-  await service.reset();
-  await service.clearFaults();
-  phone = await openPhone();
-});
-
-afterEach(async () => {
-  await service.clearFaults();
-  await phone.close();
-});
+const phone = usePhone();
 
 interface Look {
   lang?: 'en' | 'ne';
@@ -67,8 +56,20 @@ class Finger {
     return new Finger(await page.context().newCDPSession(page));
   }
 
-  private send(type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) {
-    return this.cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  /**
+   * Each event carries the time the gesture gives it, so that a swipe's speed is what the plan
+   * says however busy the machine is.
+   */
+  private send(
+    type: 'touchStart' | 'touchMove' | 'touchEnd',
+    points: { x: number; y: number }[],
+    at = Date.now(),
+  ) {
+    return this.cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: points,
+      timestamp: at / 1000,
+    });
   }
 
   /** Drags sideways from x by dx in `steps` moves, `pause` ms apart, then rests `rest` ms. */
@@ -77,14 +78,15 @@ class Finger {
     dx: number,
     { steps = 12, pause = 25, rest = 120, y = 400, before }: DragPlan = {},
   ): Promise<void> {
-    await this.send('touchStart', [{ x, y }]);
+    const start = Date.now();
+    await this.send('touchStart', [{ x, y }], start);
     for (let i = 1; i <= steps; i++) {
-      await this.send('touchMove', [{ x: x + (dx * i) / steps, y }]);
+      await this.send('touchMove', [{ x: x + (dx * i) / steps, y }], start + i * pause);
       if (pause > 0) await new Promise((resolve) => setTimeout(resolve, pause));
     }
     if (rest > 0) await new Promise((resolve) => setTimeout(resolve, rest));
     await before?.();
-    await this.send('touchEnd', []);
+    await this.send('touchEnd', [], start + steps * pause + rest);
   }
 
   async hold(x: number, y: number, ms: number): Promise<void> {
@@ -108,9 +110,10 @@ describe('swiping between tabs', () => {
     const { page } = phone;
     await openApp(page, '/home');
     const finger = await Finger.on(page);
-    // Home, Search and Discover are made at start; Loops waits for its first visit.
-    await expect.poll(() => page.locator('[data-tab="3"] [data-screen]').count()).toBe(1);
+    // Home and Search are made at start; Loops and Discover wait for their first visit.
+    await expect.poll(() => page.locator('[data-tab="1"] [data-screen]').count()).toBe(1);
     expect(await page.locator('[data-tab="2"] [data-screen]').count()).toBe(0);
+    expect(await page.locator('[data-tab="3"] [data-screen]').count()).toBe(0);
 
     // Past the first tab the content only leans, and comes back.
     await finger.drag(40, 300, { steps: 4 });

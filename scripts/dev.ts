@@ -21,9 +21,16 @@ const app = await createServer({
     port,
     strictPort: true,
     proxy: Object.fromEntries(
-      ['/apis', '/gif', '/suggest', '/streams', '/site', '/outside', '/content/uploads'].map(
-        (path) => [path, passOn],
-      ),
+      [
+        '/apis',
+        '/gif',
+        '/suggest',
+        '/streams',
+        '/site',
+        '/outside',
+        '/content/uploads',
+        '/downloads.php',
+      ].map((path) => [path, passOn]),
     ),
   },
 });

@@ -1,7 +1,7 @@
 /**
  * Makes our own reaction pictures (public/assets/reactions/tavelo/: a still PNG and an animated
  * WebP twin per kind) and the sample service's photos, gift pictures and short WebM videos
- * (service/fixtures/uploads/). Drawn as SVG, rendered by Debian's Chromium and encoded with
+ * (service/fixtures/uploads/), with the vertical loops and the song previews the Loops tab plays. Drawn as SVG, rendered by Debian's Chromium and encoded with
  * ffmpeg (apt-get install chromium ffmpeg). The results are committed, so builds need neither.
  * Run: npx tsx scripts/make-post-media.ts
  */
@@ -311,9 +311,29 @@ function videoFrame(name: string, t: number, w: number, h: number): string {
   );
 }
 
-async function video(page: Page, name: string, seconds: number, w: number, h: number) {
+/** A soft tune for `seconds`: a few notes of a scale, each a quarter of a bar. */
+function tune(seed: string, seconds: number, beat = 0.5): string {
+  const rand = rng(seed);
+  const root = [196, 220, 247, 262, 294][Math.floor(rand() * 5)]!;
+  const steps = Array.from({ length: 8 }, () => [0, 2, 4, 7, 9, 12][Math.floor(rand() * 6)]!);
+  // The note of each beat, picked from the steps by the beat's number.
+  let note = `${steps[7]}`;
+  for (let i = 6; i >= 0; i--) note = `if(eq(mod(floor(t/${beat}),8),${i}),${steps[i]},${note})`;
+  const f = `${root}*pow(2,(${note})/12)`;
+  const fade = `min(1,mod(t,${beat})*20)*max(0,1-mod(t,${beat})/${beat}*0.8)`;
+  return `aevalsrc='0.18*${fade}*(sin(2*PI*t*${f})+0.3*sin(4*PI*t*${f}))':s=24000:d=${seconds}`;
+}
+
+async function video(
+  page: Page,
+  name: string,
+  seconds: number,
+  w: number,
+  h: number,
+  loop: { fps: number; bitrate: string; sound: boolean } | null = null,
+) {
   const dir = mkdtempSync(join(tmpdir(), 'tav-video-'));
-  const fps = 12;
+  const fps = loop?.fps ?? 12;
   const frames = seconds * fps;
   for (let i = 0; i < frames; i++) {
     await shot(
@@ -327,18 +347,22 @@ async function video(page: Page, name: string, seconds: number, w: number, h: nu
   }
   const out = join(UPLOADS, name);
   mkdirSync(dirname(out), { recursive: true });
+  const sound = loop?.sound
+    ? ['-f', 'lavfi', '-i', tune(name, seconds), '-c:a', 'libopus', '-b:a', '16k', '-shortest']
+    : ['-an'];
   ffmpeg([
     '-framerate',
     String(fps),
     '-i',
     join(dir, 'f%03d.jpg'),
+    ...(loop?.sound ? sound.slice(0, 4) : []),
     '-c:v',
     'libvpx',
     '-b:v',
-    '450k',
+    loop?.bitrate ?? '450k',
     '-pix_fmt',
     'yuv420p',
-    '-an',
+    ...(loop?.sound ? sound.slice(4) : sound),
     out,
   ]);
   await shot(page, videoFrame(name, 0.3, w, h), w, h, out.replace(/\.webm$/, '.jpg'), true);
@@ -399,6 +423,58 @@ async function photos(page: Page): Promise<void> {
   }
 }
 
+/** The Loops tab's vertical loops: name and length in seconds; some carry their own sound. */
+const LOOPS: [name: string, seconds: number][] = [
+  ['pokhara_lakeside', 3],
+  ['bhaktapur_square', 4],
+  ['annapurna_dawn', 5],
+  ['thamel_evening', 6],
+  ['rara_lake', 7],
+  ['chitwan_jungle', 8],
+  ['boudha_stupa', 9],
+  ['ilam_tea', 10],
+  ['mustang_wind', 11],
+  ['janakpur_mandir', 12],
+  ['everest_view', 13],
+  ['bandipur_morning', 14],
+  ['lumbini_garden', 15],
+  ['gosaikunda_trail', 16],
+  ['tansen_hills', 17],
+  ['dhulikhel_sunrise', 18],
+  ['patan_durbar', 19],
+  ['langtang_valley', 20],
+  ['begnas_boat', 6],
+  ['kirtipur_rooftop', 8],
+];
+
+/** Song previews of 30 to 45 s, as the loop songs' "preview" addresses name them. */
+const SONGS: [name: string, seconds: number][] = [
+  ['resham_dhun', 30],
+  ['pahad_ko_geet', 38],
+  ['sanjh_ko_dhun', 45],
+];
+
+async function loops(page: Page): Promise<void> {
+  for (const [i, [name, seconds]] of LOOPS.entries()) {
+    const path = `videos/loops/loop_${String(i + 1).padStart(2, '0')}_${name}.webm`;
+    await video(page, path, seconds, 360, 640, { fps: 8, bitrate: '110k', sound: i % 2 === 0 });
+  }
+  mkdirSync(join(UPLOADS, 'songs'), { recursive: true });
+  for (const [name, seconds] of SONGS) {
+    ffmpeg([
+      '-f',
+      'lavfi',
+      '-i',
+      tune(name, seconds, 0.4),
+      '-c:a',
+      'libopus',
+      '-b:a',
+      '24k',
+      join(UPLOADS, 'songs', `${name}.webm`),
+    ]);
+  }
+}
+
 async function main(): Promise<void> {
   const browser = await chromium.launch({
     executablePath: process.env.TAV_CHROMIUM ?? '/usr/bin/chromium',
@@ -408,6 +484,7 @@ async function main(): Promise<void> {
   if (!only || only === 'reactions') await reactions(page);
   if (!only || only === 'gifts') await gifts(page);
   if (!only || only === 'photos') await photos(page);
+  if (!only || only === 'loops') await loops(page);
   if (!only || only === 'videos') {
     await video(page, 'videos/2026/12/phewa_morning.webm', 4, 640, 360);
     await video(page, 'videos/2026/12/nagarkot_tall.webm', 3, 360, 640);

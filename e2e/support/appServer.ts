@@ -10,7 +10,8 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
 
 /** What the sample service answers; everything else is a file of the build. */
-const PASSED_ON = /^\/(apis|gif|suggest|streams|site|outside|content\/uploads)(\/|$|\?)/;
+const PASSED_ON =
+  /^\/(apis|gif|suggest|streams|site|outside|content\/uploads|downloads\.php)(\/|$|\?)/;
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -69,6 +70,11 @@ function file(root: string, pathname: string): string | null {
     // not there
   }
   return null;
+}
+
+/** An app address the browser opens as a page (/u/ram.thapa too), not a missing file. */
+function isPage(pathname: string): boolean {
+  return !(extname(pathname).toLowerCase() in TYPES);
 }
 
 function sendFile(req: IncomingMessage, res: ServerResponse, path: string): void {
@@ -151,7 +157,7 @@ export function startAppServer(root: string, servicePort: number): Promise<AppSe
     const pathname = url.split('?')[0] ?? '/';
     const found = file(dir, pathname);
     if (found) sendFile(req, res, found);
-    else if (extname(pathname) === '' && statSync(index, { throwIfNoEntry: false }))
+    else if (isPage(pathname) && statSync(index, { throwIfNoEntry: false }))
       sendFile(req, res, index);
     else res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
   });

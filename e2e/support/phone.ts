@@ -1,6 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterEach, beforeEach } from 'vitest';
+import { service } from './service';
 
 function chromiumPath(): string {
   if (process.env.TAV_CHROMIUM) return process.env.TAV_CHROMIUM;
@@ -26,8 +28,8 @@ export interface Phone {
 
 const VIOLATION = 'Content security policy violation:';
 
-/** A phone-sized touch browser with a fresh profile. */
-export async function openPhone(): Promise<Phone> {
+/** A phone-sized touch browser with a fresh profile; `timezoneId` pins the device's zone. */
+export async function openPhone({ timezoneId }: { timezoneId?: string } = {}): Promise<Phone> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -45,6 +47,7 @@ export async function openPhone(): Promise<Phone> {
     isMobile: true,
     hasTouch: true,
     locale: 'en-GB',
+    ...(timezoneId ? { timezoneId } : {}),
   });
   // Every page and frame tells what the app's content policy refused.
   await context.addInitScript((prefix: string) => {
@@ -77,4 +80,39 @@ export async function openPhone(): Promise<Phone> {
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync('e2e/screens', { recursive: true });
   await page.screenshot({ path: `e2e/screens/${name}.png` });
+}
+
+/**
+ * A fresh phone for every test of the file, against this worker's sample service put back to
+ * its seed; read it inside a test or hook (`const { page } = phone`).
+ */
+export function usePhone(): Phone {
+  let current: Phone | null = null;
+  const now = (): Phone => {
+    if (!current) throw new Error('the phone exists only while a test runs');
+    return current;
+  };
+  beforeEach(async () => {
+    await service.reset();
+    current = await openPhone();
+  });
+  afterEach(async () => {
+    const phone = current;
+    current = null;
+    await service.clearFaults();
+    await phone?.close();
+  });
+  return {
+    get browser() {
+      return now().browser;
+    },
+    get context() {
+      return now().context;
+    },
+    get page() {
+      return now().page;
+    },
+    takeViolations: () => now().takeViolations(),
+    close: () => now().close(),
+  };
 }

@@ -25,6 +25,8 @@ export interface Account {
   activation_code?: string;
   counters: Record<string, number>;
   permissions: Record<string, string>;
+  /** The permissions this member could get with a package. */
+  permissions_upgrade?: string[];
 }
 
 export interface Challenge {
@@ -98,5 +100,6 @@ export function meRecord(c: ServiceCtx, member: Member) {
     user_activated: account?.activated === false ? '0' : '1',
     user_started: account?.started === false ? '0' : '1',
     ...(account?.permissions ?? {}),
+    ...(account?.permissions_upgrade ? { permissions_upgrade: account.permissions_upgrade } : {}),
   };
 }

@@ -11,6 +11,7 @@ import { Idempotency } from './idempotency.ts';
 import { routeFiles } from './routes/index.ts';
 import { REFUSAL_MESSAGES, refusal, type Keys } from './signing.ts';
 import { sitePages } from './sitePages.ts';
+import { downloadRoutes } from './downloads.ts';
 import { streamRoutes } from './streams.ts';
 import { suggestRoutes, type SuggestRecord } from './suggest.ts';
 import { uploadFileRoutes } from './uploadFiles.ts';
@@ -63,6 +64,8 @@ export interface Service {
   effects: Effects;
   /** What reached the public suggestion stand-in. */
   suggestions: SuggestRecord[];
+  /** The service's clock, in milliseconds. */
+  now: () => number;
   /** Back to the seed: data, sessions, remembered answers, effects, requests and faults. */
   reset(): void;
 }
@@ -399,6 +402,7 @@ export function createService(options: ServiceOptions = {}): Service {
     requests,
     effects,
     suggestions,
+    now,
     reset() {
       Object.assign(state, seedState(fixtures));
       faults.clear();
@@ -420,6 +424,7 @@ export function createService(options: ServiceOptions = {}): Service {
   app.route('/suggest', suggestRoutes(faults, suggestions, now));
   app.route('/streams', streamRoutes());
   app.route('/', sitePages());
+  app.route('/', downloadRoutes());
   app.route('/content/uploads', uploadFileRoutes());
   app.route(BASE_PATH, api);
   return service;

@@ -3,6 +3,7 @@ import { Hono } from 'hono';
 import type { Service } from './app.ts';
 import type { ServiceEnv } from './context.ts';
 import { parseFault } from './faults.ts';
+import { chatControls } from './routes/chat.ts';
 
 /**
  * The unsigned /__test/* endpoints for tests and development, served only with `control` on.
@@ -50,6 +51,8 @@ export function controlRoutes(service: Service): Hono<ServiceEnv> {
     service.state.sessions.set(token, id);
     return c.json({ token, user_id: id });
   });
+
+  control.route('/chat', chatControls(service));
 
   control.post('/reset', (c) => {
     service.reset();

@@ -5,12 +5,14 @@ import { fileURLToPath } from 'node:url';
 
 /**
  * The stored uploads (outside /apis/php, unsigned: pictures and videos are loaded by the
- * browser's own elements): photos, gift pictures and videos from fixtures/uploads/, and the
- * app's own reaction pictures, which the settings name as uploads like the real service does.
+ * browser's own elements): photos, gift pictures, videos, voice notes, GIFs and message files
+ * from fixtures/uploads/, and the app's own reaction and sticker pictures, which the service
+ * names as uploads like the real one does.
  */
 
 const UPLOADS = fileURLToPath(new URL('../fixtures/uploads/', import.meta.url));
 const REACTIONS = fileURLToPath(new URL('../../public/assets/reactions/', import.meta.url));
+const STICKERS = fileURLToPath(new URL('../../public/assets/stickers/', import.meta.url));
 
 const TYPES: Record<string, string> = {
   '.jpg': 'image/jpeg',
@@ -20,6 +22,9 @@ const TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
   '.webm': 'video/webm',
   '.mp4': 'video/mp4',
+  '.gif': 'image/gif',
+  '.wav': 'audio/wav',
+  '.pdf': 'application/pdf',
 };
 
 /** The file a request path names, or null when it names none or leaves its folder. */
@@ -32,7 +37,9 @@ export function uploadFile(path: string): string | null {
   }
   const [root, rest] = relative.startsWith('reactions/')
     ? [REACTIONS, relative.slice('reactions/'.length)]
-    : [UPLOADS, relative];
+    : relative.startsWith('stickers/')
+      ? [STICKERS, relative.slice('stickers/'.length)]
+      : [UPLOADS, relative];
   const file = normalize(join(root, rest));
   if (!file.startsWith(root.endsWith(sep) ? root : root + sep)) return null;
   if (!TYPES[extname(file).toLowerCase()] || !existsSync(file) || !statSync(file).isFile()) {

@@ -185,6 +185,8 @@ describe('/me/prefs', () => {
     const token = await h.signIn(4);
     expect((await envelope(await h.call('GET', '/me/prefs', { token }))).data).toEqual({
       start_tab: '',
+      pins: [],
+      pins_saved: false,
     });
     await h.call('PUT', '/me/prefs', { token, body: { start_tab: 'search' } });
     expect((await envelope(await h.call('GET', '/me/prefs', { token }))).data.start_tab).toBe(
@@ -235,9 +237,9 @@ describe('the settings that the signed-in state reads', () => {
     const keys = (data.services as { key: string }[]).map((s) => s.key);
     expect(keys.every((key) => key.startsWith('/'))).toBe(true);
     const groups = new Set((data.groups as { key: string }[]).map((g) => g.key));
-    for (const service of data.services as { group: string }[]) {
-      expect(groups).toContain(service.group);
-    }
+    // One service names a group the list leaves out, as the catalogue must cope with.
+    const unlisted = (data.services as { group: string }[]).filter((s) => !groups.has(s.group));
+    expect(unlisted.map((s) => s.group)).toEqual(['Builders']);
     for (const pin of data.pins as string[]) expect(keys).toContain(pin);
     expect(data.system).toMatchObject({ tav_home_default: 'discover' });
   });

@@ -12,11 +12,12 @@ describe('conversations', () => {
     expect(answer.has_more).toBe(false);
     expect(answer.data.map((t: { conversation_id: string }) => t.conversation_id)).toEqual([
       '31',
+      '37',
       '32',
       '33',
     ]);
     expect(answer.data[0]).toMatchObject({ name: 'Sita Sharma', is_group: false, unseen_count: 1 });
-    expect(answer.data[1]).toMatchObject({ is_group: true, name: 'Gokyo trek &amp; friends' });
+    expect(answer.data[2]).toMatchObject({ is_group: true, name: 'Gokyo trek &amp; friends' });
   });
 
   it.each([
@@ -89,8 +90,8 @@ describe('messages', () => {
       ).data;
     const first = await write();
     const second = await write();
-    expect(first.conversation_id).toBe('35');
-    expect(second.conversation_id).toBe('35');
+    expect(first.conversation_id).toBe('39');
+    expect(second.conversation_id).toBe('39');
   });
 
   it.each([
@@ -106,11 +107,10 @@ describe('messages', () => {
     expect((await envelope(res)).error).toBe(code);
   });
 
-  it('marks others’ messages seen, once', async () => {
+  it('marks others’ messages in the conversations seen, once', async () => {
     const h = harness(() => NOW);
     const token = await h.signIn(2);
-    const seen = () =>
-      h.call('POST', '/chat/actions/seen', { token, body: { ids: ['903', '902'] } });
+    const seen = () => h.call('POST', '/chat/actions/seen', { token, body: { ids: ['31'] } });
     expect((await envelope(await seen())).data).toEqual({ seen: 1 });
     expect((await envelope(await seen())).data).toEqual({ seen: 0 });
     const list = await envelope(await h.call('GET', '/chat/conversations', { token }));
@@ -123,9 +123,9 @@ describe('messages', () => {
     const { data } = await envelope(
       await h.call('POST', '/stories/41/reply', { token, body: { message: 'Yum!' } }),
     );
-    expect(data).toEqual({ conversation_id: '35' });
+    expect(data).toEqual({ conversation_id: '39' });
     const talk = await envelope(
-      await h.call('GET', '/chat/messages?conversation_id=35', { token }),
+      await h.call('GET', '/chat/messages?conversation_id=39', { token }),
     );
     expect(talk.data.messages[0]).toMatchObject({ message: 'Yum!', story: { story_id: '41' } });
   });
@@ -151,9 +151,11 @@ describe('calls, stickers, emojis and GIF settings', () => {
   it('answers stickers and emojis to anyone', async () => {
     const h = harness(() => NOW);
     const stickers = await envelope(await h.call('GET', '/stickers'));
-    expect(stickers.data[0]).toMatchObject({
+    expect(stickers.data[0]).toEqual({
       sticker_id: '1',
-      url: expect.stringMatching(/\.png$/),
+      code: ':STK-1:',
+      url: 'stickers/tavelo/tolmo-wave.svg',
+      label: 'Tolmo waves',
     });
     const emojis = await envelope(await h.call('GET', '/emojis'));
     expect(emojis.data[0].unicode_char).toBe('🙏');

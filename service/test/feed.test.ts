@@ -184,7 +184,7 @@ describe('GET /feed/reels', () => {
   });
 });
 
-describe('GET /feed/strips and /home', () => {
+describe('GET /feed/strips', () => {
   it('suggests people outside the member’s network and the other strips', async () => {
     const h = harness(() => NOW);
     const token = await h.signIn(2);
@@ -194,12 +194,5 @@ describe('GET /feed/strips and /home', () => {
     expect(data.groups.length).toBeGreaterThan(0);
     expect(data.pages.length).toBeGreaterThan(0);
     expect(data.reels.every((r: { reel?: object }) => typeof r.reel === 'object')).toBe(true);
-  });
-
-  it('answers the Discover sections', async () => {
-    const h = harness(() => NOW);
-    const { data } = await envelope(await h.call('GET', '/home'));
-    expect(data.sections).toContain('services');
-    expect(data.services.length).toBeGreaterThan(0);
   });
 });

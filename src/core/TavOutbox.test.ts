@@ -734,3 +734,90 @@ describe('the store', () => {
     expect(outbox.items).toHaveLength(1);
   });
 });
+
+describe('writes that wait for a queued one', () => {
+  const COMMENTS_OFF = { path: '/posts/{post_id}/actions', body: { do: 'disable_comments' } };
+
+  async function queuedPost(): Promise<string> {
+    http.script('fail');
+    const answer = await Api.i.post('/posts', { message: 'Namaste' });
+    return String((answer.data as Json).outbox_id);
+  }
+
+  const sent = () =>
+    http.requests.map((r) => [
+      `${r.method} ${new URL(r.url).pathname.replace(/^\/apis\/php/, '')}`,
+      r.body === undefined ? null : JSON.parse(r.body as string),
+    ]);
+
+  it('goes out after the post is delivered, with the new id in its path, in the same run', async () => {
+    const id = await queuedPost();
+    expect(outbox.after(id, COMMENTS_OFF)).toBe(true);
+    http.script(ok({ post_id: '81' }), ok({}));
+    await outbox.flush();
+    expect(sent().slice(1)).toEqual([
+      ['POST /posts', { message: 'Namaste' }],
+      ['POST /posts/81/actions', { do: 'disable_comments' }],
+    ]);
+    expect(outbox.items).toEqual([]);
+    // Only the post is an outcome anyone is told of.
+    expect(events.map((e) => [e.item.kind, e.error === null])).toEqual([
+      ['post', true],
+      ['after', true],
+    ]);
+  });
+
+  it('is kept on the device with its write, so a restart still sends it', async () => {
+    const id = await queuedPost();
+    outbox.after(id, COMMENTS_OFF);
+    await settled();
+    expect(stored()[0]).toMatchObject({ id, after: [COMMENTS_OFF] });
+
+    TavOutbox.reset();
+    const again = TavOutbox.i;
+    Api.i.outbox = again;
+    await again.load();
+    http.script(ok({ post_id: 82 }), ok({}));
+    await again.flush();
+    expect(sent().slice(-1)).toEqual([['POST /posts/82/actions', { do: 'disable_comments' }]]);
+    expect(again.items).toEqual([]);
+  });
+
+  it('is tried again under its own key after a lost answer, and goes silently when refused', async () => {
+    const id = await queuedPost();
+    outbox.after(id, COMMENTS_OFF);
+    http.script(ok({ post_id: 83 }), 'fail');
+    await outbox.flush();
+    expect(outbox.mine.map((item) => item.path)).toEqual(['/posts/83/actions']);
+    const key = outbox.mine[0]!.id;
+    http.script(err(404, { message: 'This post is no longer there.' }));
+    await outbox.flush();
+    expect(http.requests.slice(-2).map((r) => r.headers['x-idempotency-key'])).toEqual([key, key]);
+    expect(outbox.items).toEqual([]);
+    expect(events.at(-1)).toMatchObject({ item: { kind: 'after' }, answer: null });
+  });
+
+  it.each([
+    ['a post the queue gave up', err(422, { message: 'Too short' })],
+    ['an answer without the new id', ok({ pending: false })],
+  ])('is dropped with %s', async (_name, reply) => {
+    const id = await queuedPost();
+    outbox.after(id, COMMENTS_OFF);
+    http.script(reply);
+    await outbox.flush();
+    expect(
+      sent()
+        .slice(1)
+        .map(([path]) => path),
+    ).toEqual(['POST /posts']);
+    expect(outbox.items).toEqual([]);
+  });
+
+  it('cannot wait for a write that is not waiting, nor for another member’s', async () => {
+    const id = await queuedPost();
+    expect(outbox.after('no-such-key', COMMENTS_OFF)).toBe(false);
+    Api.i.token = TOKEN_B;
+    expect(outbox.after(id, COMMENTS_OFF)).toBe(false);
+    expect(outbox.items[0]!.after).toEqual([]);
+  });
+});

@@ -36,6 +36,37 @@ function utcTime(ms: number): string {
 /** Answers that will not change however often the write is tried again. */
 const isFinal = (error: ApiError): boolean => !error.transient && error.status !== 429;
 
+/**
+ * A write that waits for a queued one and goes out once that one is delivered: its path names
+ * fields of the delivered answer's data in braces ("/posts/{post_id}/actions").
+ */
+export interface TavOutboxAfter {
+  path: string;
+  body: Json;
+}
+
+/** The kind of a write queued after another one was delivered; its failures are not told. */
+export const TAV_OUTBOX_AFTER = 'after';
+
+function afterList(value: unknown): TavOutboxAfter[] {
+  if (!Array.isArray(value)) return [];
+  return value
+    .filter(isMap)
+    .filter((next) => typeof next.path === 'string' && isMap(next.body))
+    .map((next) => ({ path: next.path as string, body: { ...(next.body as Json) } }));
+}
+
+/** The path of a waiting write with the answer's fields put in; null when one is missing. */
+function afterPath(path: string, data: Json): string | null {
+  let missing = false;
+  const filled = path.replace(/\{([a-z_]+)\}/g, (_, key: string) => {
+    const value = text(data[key]);
+    if (value === '') missing = true;
+    return encodeURIComponent(value);
+  });
+  return missing ? null : filled;
+}
+
 export interface TavOutboxItemFields {
   id: string;
   method: string;
@@ -47,6 +78,7 @@ export interface TavOutboxItemFields {
   owner?: string;
   at?: number;
   tries?: number;
+  after?: TavOutboxAfter[];
 }
 
 /** One queued write of one member. */
@@ -61,6 +93,8 @@ export class TavOutboxItem {
   readonly owner: string;
   readonly at: number;
   tries: number;
+  /** Writes that go out once this one is delivered. */
+  readonly after: TavOutboxAfter[];
 
   constructor(fields: TavOutboxItemFields) {
     this.id = fields.id;
@@ -73,6 +107,7 @@ export class TavOutboxItem {
     this.owner = fields.owner ?? Api.i.who;
     this.at = fields.at ?? Date.now();
     this.tries = fields.tries ?? 0;
+    this.after = fields.after ? [...fields.after] : [];
   }
 
   same(method: string, path: string, body: Json, query: Query): boolean {
@@ -132,12 +167,13 @@ export class TavOutboxItem {
       owner: this.owner,
       at: this.at,
       tries: this.tries,
+      ...(this.after.length > 0 ? { after: this.after } : {}),
     };
   }
 
   /** Null when the map is not a usable item. */
   static fromJson(map: Json): TavOutboxItem | null {
-    const { id, method, path, kind, body, query, target, owner, at, tries } = map;
+    const { id, method, path, kind, body, query, target, owner, at, tries, after } = map;
     if (typeof id !== 'string' || typeof method !== 'string' || typeof path !== 'string') {
       return null;
     }
@@ -152,6 +188,7 @@ export class TavOutboxItem {
       owner: typeof owner === 'string' ? owner : undefined,
       at: Number.isInteger(at) ? (at as number) : undefined,
       tries: Number.isInteger(tries) ? (tries as number) : undefined,
+      after: afterList(after),
     });
   }
 }
@@ -334,6 +371,18 @@ export class TavOutbox implements ApiOutbox {
     return this.mine.find((item) => item.same(method, path, body, query)) ?? null;
   }
 
+  /**
+   * Puts a write behind the member's queued write `id`, kept with it on the device; false when
+   * that write is no longer waiting.
+   */
+  after(id: string, next: TavOutboxAfter): boolean {
+    const item = this.mine.find((queued) => queued.id === id);
+    if (!item) return false;
+    item.after.push({ path: next.path, body: { ...next.body } });
+    void this.save();
+    return true;
+  }
+
   hasTarget(target: string): boolean {
     return this.mine.some((item) => item.target === target);
   }
@@ -386,7 +435,10 @@ export class TavOutbox implements ApiOutbox {
         }
         this.offline = false;
         this.failures = 0;
-        if (this.take(item)) this.emit({ item, answer, error: null });
+        if (this.take(item)) {
+          this.emit({ item, answer, error: null });
+          this.queueAfter(item, answer);
+        }
       }
     } finally {
       this.busy = false;
@@ -416,6 +468,30 @@ export class TavOutbox implements ApiOutbox {
       if (!(error instanceof ApiError) || isFinal(error)) throw error;
       if (error.status === 0) this.offline = true;
       return this.add(item).optimistic();
+    }
+  }
+
+  /** Queues what waited for `item`, now that its answer is known; delivered in the same run. */
+  private queueAfter(item: TavOutboxItem, answer: Json): void {
+    const data = Api.map(answer);
+    for (const next of item.after) {
+      const path = afterPath(next.path, data);
+      if (path === null) continue;
+      try {
+        this.add(
+          new TavOutboxItem({
+            id: TavOutbox.newKey(),
+            method: 'POST',
+            path,
+            kind: TAV_OUTBOX_AFTER,
+            body: next.body,
+            query: {},
+            owner: item.owner,
+          }),
+        );
+      } catch {
+        // A full queue keeps the member's own writes; this one goes.
+      }
     }
   }
 

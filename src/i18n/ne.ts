@@ -1,5 +1,7 @@
 import type { NeMap } from './NeMap';
 import { neAuth } from './neAuth';
+import { neCompose } from './neCompose';
+import { neChat } from './neChat';
 import { neCreators } from './neCreators';
 import { neDiscover } from './neDiscover';
 import { neFeed } from './neFeed';
@@ -34,6 +36,8 @@ export const neAreaMaps: readonly NeMap[] = [
   neCreators,
   nePostMenu,
   nePoll,
+  neCompose,
+  neChat,
 ];
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */

@@ -64,4 +64,20 @@ export const neAuth: NeMap = {
   "You've asked us to require a 6-digit login code when anyone signs in to your account on a new device. This device stays signed in until you sign out.":
     'नयाँ उपकरणबाट कसैले तपाईंको खातामा साइन इन गर्दा ६ अङ्कको लगइन कोड माग्न तपाईंले भन्नुभएको छ। तपाईं साइन आउट नगरेसम्म यो उपकरण साइन इन नै रहन्छ।',
   'in %s': '%s पछि',
+  // Switching accounts.
+  Accounts: 'खाताहरू',
+  'Add another account': 'अर्को खाता थप्नुहोस्',
+  'Create a new account': 'नयाँ खाता बनाउनुहोस्',
+  'Each account stays signed in on this phone, so you switch without typing the password again.':
+    'हरेक खाता यो फोनमा साइन इन नै रहन्छ, त्यसैले पासवर्ड फेरि नटाइपी बदल्न सक्नुहुन्छ।',
+  'Group · you are an admin': 'समूह · तपाईं एडमिन हुनुहुन्छ',
+  'On this phone': 'यो फोनमा',
+  'Page · you are an admin': 'पेज · तपाईं एडमिन हुनुहुन्छ',
+  'Post and reply as': 'यस नामबाट पोस्ट र जवाफ',
+  'Sign out of %s': '%s बाट साइन आउट',
+  'That account was signed out. Add it again to use it.':
+    'त्यो खाता साइन आउट भइसकेको छ। चलाउन फेरि थप्नुहोस्।',
+  Switch: 'बदल्नुहोस्',
+  'Using now': 'अहिले चलाउँदै',
+  'this account': 'यो खाता',
 };

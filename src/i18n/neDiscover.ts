@@ -3,6 +3,23 @@ import type { NeMap } from './NeMap';
 /** Discover, the news desk and story writing, offers, courses and jobs. */
 export const neDiscover: NeMap = {
   Discover: 'डिस्कभर',
+  'All services': 'सबै सेवाहरू',
+  'Customize Discover': 'डिस्कभर मिलाउनुहोस्',
+  Ended: 'सकियो',
+  Festivals: 'चाडपर्वहरू',
+  'Full fixtures': 'पूरा तालिका',
+  'Live news': 'लाइभ समाचार',
+  'Live · %s updates': 'लाइभ · %s अपडेट',
+  'Made in Nepal': 'नेपालमै बनेको',
+  "Nepal's first search engine and internet portal": 'नेपालको पहिलो सर्च इन्जिन र इन्टरनेट पोर्टल',
+  'NPL Predict': 'एनपीएल प्रेडिक्ट',
+  'Pick every match, score points and top the board':
+    'हरेक खेल छान्नुहोस्, अंक जोड्नुहोस् र तालिकाको शीर्षमा पुग्नुहोस्',
+  'sait %s': 'साइत %s',
+  'Search Tavelo': 'Tavelo मा खोज्नुहोस्',
+  'The Nepali search engine for everything Nepal, with news, the Nepali calendar, live markets, games and an AI helper, all in one place, in Nepali and English.':
+    'नेपालका लागि नेपाली सर्च इन्जिन: समाचार, नेपाली पात्रो, लाइभ बजार, खेल र एआई सहयोगी, सबै एकै ठाउँमा, नेपाली र अंग्रेजीमा।',
+  'Your services': 'तपाईंका सेवाहरू',
   'Apply on Tavelo': 'Tavelo मा आवेदन दिनुहोस्',
   Candidates: 'उम्मेदवारहरू',
   'Edit your blog': 'आफ्नो ब्लग सम्पादन गर्नुहोस्',

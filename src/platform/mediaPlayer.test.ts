@@ -98,3 +98,51 @@ describe('opening a stream in the browser', () => {
     expect(isHlsAddress(address)).toBe(hls);
   });
 });
+
+describe('position, seeking and the 100 ms report', () => {
+  it('reports every 100 ms while playing, and stops on pause and dispose', () => {
+    vi.useFakeTimers();
+    try {
+      const player = new WebMediaPlayer('https://a.example/clip.webm', { video: true });
+      const seen = vi.fn();
+      player.onChange(seen);
+      player.element.dispatchEvent(new Event('playing'));
+      seen.mockClear();
+      vi.advanceTimersByTime(1000);
+      expect(seen).toHaveBeenCalledTimes(10);
+      player.element.dispatchEvent(new Event('pause'));
+      seen.mockClear();
+      vi.advanceTimersByTime(1000);
+      expect(seen).not.toHaveBeenCalled();
+      player.element.dispatchEvent(new Event('playing'));
+      player.dispose();
+      vi.advanceTimersByTime(1000);
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('settles a seek when the jump is done, in milliseconds', async () => {
+    const player = new WebMediaPlayer('https://a.example/clip.webm', { video: true });
+    let done = false;
+    const seeking = player.seek(2500).then(() => (done = true));
+    expect(player.element.currentTime).toBe(2.5);
+    await Promise.resolve();
+    expect(done).toBe(false);
+    player.element.dispatchEvent(new Event('seeked'));
+    await seeking;
+    expect(player.position).toBe(2500);
+  });
+
+  it('keeps volume in 0..1 and passes looping and speed to the element', () => {
+    const player = new WebMediaPlayer('https://a.example/clip.webm', { video: true });
+    player.setVolume(3);
+    player.setLooping(true);
+    player.setRate(1.5);
+    expect([player.volume, player.looping, player.rate]).toEqual([1, true, 1.5]);
+    player.setVolume(-1);
+    expect(player.volume).toBe(0);
+    expect(player.length).toBe(0);
+  });
+});

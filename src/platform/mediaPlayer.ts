@@ -13,6 +13,20 @@ export interface TavMediaPlayer {
   readonly error: string | null;
   /** Width over height of the pictures; 16 / 9 until known. */
   readonly aspect: number;
+  /** Milliseconds from the start; refreshed every 100 ms while playing. */
+  readonly position: number;
+  /** Milliseconds; 0 until known. */
+  readonly length: number;
+  /** 0 to 1. */
+  readonly volume: number;
+  /** Playback speed, 1 for normal. */
+  readonly rate: number;
+  readonly looping: boolean;
+  /** Goes to `ms`; settles once the jump is done (or given up), never rejects. */
+  seek(ms: number): Promise<void>;
+  setLooping(on: boolean): void;
+  setVolume(volume: number): void;
+  setRate(rate: number): void;
   /** Opens the stream; settles once it can start, rejects when it cannot be opened. */
   init(): Promise<void>;
   /** Rejects when the browser refuses to start (no gesture yet, a broken stream). */
@@ -49,7 +63,13 @@ const EVENTS = [
   'emptied',
   'timeupdate',
   'resize',
+  'volumechange',
+  'ratechange',
+  'durationchange',
+  'seeked',
 ] as const;
+/** `timeupdate` fires too seldom for a seek bar and window jumps. */
+const TICK_MS = 100;
 
 /** Whether the address is an HLS playlist by its path. */
 export function isHlsAddress(address: string): boolean {
@@ -72,6 +92,7 @@ export class WebMediaPlayer implements TavMediaPlayer {
   private failure: string | null = null;
   private opening: Promise<void> | null = null;
   private disposed = false;
+  private ticker: ReturnType<typeof setInterval> | null = null;
 
   constructor(
     private readonly address: string,
@@ -85,8 +106,86 @@ export class WebMediaPlayer implements TavMediaPlayer {
       this.failure = describe(element.error);
     });
     for (const type of EVENTS) element.addEventListener(type, this.changed);
+    for (const type of ['playing', 'play'] as const)
+      element.addEventListener(type, this.startTicks);
+    for (const type of ['pause', 'ended', 'emptied', 'error'] as const) {
+      element.addEventListener(type, this.stopTicks);
+    }
     this.element = element;
   }
+
+  get position(): number {
+    return this.disposed ? 0 : Math.max(0, this.element.currentTime * 1000);
+  }
+
+  get length(): number {
+    const d = this.element.duration;
+    return this.disposed || !Number.isFinite(d) || d <= 0 ? 0 : d * 1000;
+  }
+
+  get volume(): number {
+    return this.element.volume;
+  }
+
+  get rate(): number {
+    return this.element.playbackRate;
+  }
+
+  get looping(): boolean {
+    return this.element.loop;
+  }
+
+  seek(ms: number): Promise<void> {
+    const element = this.element;
+    if (this.disposed) return Promise.resolve();
+    return new Promise<void>((resolve) => {
+      const done = (): void => {
+        for (const type of ['seeked', 'error', 'emptied'] as const) {
+          element.removeEventListener(type, done);
+        }
+        resolve();
+      };
+      for (const type of ['seeked', 'error', 'emptied'] as const) {
+        element.addEventListener(type, done);
+      }
+      try {
+        element.currentTime = Math.max(0, ms) / 1000;
+      } catch {
+        done();
+      }
+    });
+  }
+
+  setLooping(on: boolean): void {
+    this.element.loop = on;
+  }
+
+  setVolume(volume: number): void {
+    try {
+      this.element.volume = Math.min(1, Math.max(0, volume));
+    } catch {
+      // A media error is no reason to stop the screen.
+    }
+  }
+
+  setRate(rate: number): void {
+    try {
+      this.element.playbackRate = rate;
+    } catch {
+      // Rates the browser does not take are left out.
+    }
+  }
+
+  private readonly startTicks = (): void => {
+    if (this.ticker !== null || this.disposed) return;
+    this.ticker = setInterval(this.changed, TICK_MS);
+  };
+
+  private readonly stopTicks = (): void => {
+    if (this.ticker === null) return;
+    clearInterval(this.ticker);
+    this.ticker = null;
+  };
 
   get video(): boolean {
     return this.options.video;
@@ -129,6 +228,7 @@ export class WebMediaPlayer implements TavMediaPlayer {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    this.stopTicks();
     const element = this.element;
     element.pause();
     this.hls?.destroy();

@@ -89,7 +89,13 @@ describe('the navigator on screen', () => {
     const tabs = within(page).getByRole('navigation', { name: 'Main tabs' });
     await go(() => fireEvent.click(within(tabs).getByRole('button', { name: 'Discover' })));
     expect(router.stack.map((entry) => entry.at.address)).toEqual(['/discover']);
-    expect(screen.getByText('DiscoverTab')).toBeInTheDocument();
+    // The tab's screen is a chunk of its own, fetched when the tab is first shown.
+    const title = await screen.findByRole(
+      'heading',
+      { name: 'Discover', level: 1 },
+      { timeout: 5000 },
+    );
+    expect(title).toBeInTheDocument();
   });
 
   it('shows a full-screen page without the tab bar', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Session } from '../core/Session';
 import type { TavAppUpdate } from '../core/TavAppUpdate';
 import { tavRouter } from '../core/tavRouter';
@@ -14,6 +14,7 @@ import { SwipeTabs } from '../widgets/swipe_tabs/SwipeTabs';
 import { TavTabBar } from '../widgets/tab_bar/TavTabBar';
 import { FeedTab } from '../features/home/FeedTab';
 import { useTavPage } from './TavNavigator';
+import { tavLazy } from './tavLazy';
 import { tavPending } from './tavPending';
 import { TAV_LOOPS_TAB, TAV_TAB_ADDRESSES } from './tavTabAddresses';
 import styles from './TavShell.module.css';
@@ -22,7 +23,7 @@ const SearchTab = tavPending('SearchTab', { tab: true });
 const LoopsScreen = tavPending<{ start: string | null; second: boolean }>('LoopsScreen', {
   tab: true,
 });
-const DiscoverTab = tavPending('DiscoverTab', { tab: true });
+const DiscoverTab = tavLazy(() => import('../features/home/discover/DiscoverTab'), 'DiscoverTab');
 
 /** The update sheet is loaded only when the service offers a newer version. */
 const showUpdate: Parameters<typeof TavAppUpdate.watch>[0] = async (offer) =>
@@ -41,11 +42,18 @@ const tabViews: readonly (() => ReactNode)[] = [
   () => <FeedTab />,
   () => <SearchTab />,
   () => <LoopsTab />,
-  () => <DiscoverTab />,
+  () => (
+    <Suspense fallback={null}>
+      <DiscoverTab />
+    </Suspense>
+  ),
 ];
 
-/** Home, Search and Discover are kept ready; Loops is built when first opened. */
-const KEPT_READY = [0, 1, 3];
+/**
+ * Home and Search are kept ready; Loops and Discover are built when first opened, so that
+ * Discover's chunk and its requests never compete with Home's first page.
+ */
+const KEPT_READY = [0, 1];
 
 /**
  * The four tabs in one shell: each keeps its view and its page stack while another is shown,

@@ -6,7 +6,7 @@ import { tavBrowse, tavIsSite } from '../core/links';
 import type { TavRouter } from '../core/tavRouter';
 import { tavOnFirstTouch } from '../platform/firstTouch';
 import { BrowserHistory, type TavHistory } from '../platform/history';
-import { hasScheme, tavAddress, type TavAddress, type TavMatch } from './tavMatch';
+import { hasScheme, tavAddress, tavMatch, type TavAddress, type TavMatch } from './tavMatch';
 import { tavBuild, tavResolve, tavUnknown, type TavResolution } from './tavResolve';
 import { tavFirstTable } from './tavFirstTable';
 import { TAV_LOOPS_TAB, TAV_TAB_ADDRESSES, tavTabOf } from './tavTabAddresses';
@@ -252,6 +252,11 @@ export class TaveloRouter extends Notifier implements TavRouter {
 
   canPop(): boolean {
     return this.stack.length > 1;
+  }
+
+  /** Whether a route of the table, as far as it has come, takes the address. */
+  matches(address: string): boolean {
+    return tavMatch(this.table, tavAddress(address).path) !== null;
   }
 
   layer(close: () => void): () => void {

@@ -8,7 +8,7 @@ import { encQuery } from './tavEncode';
 import { tavLazy } from './tavLazy';
 import { tavPending } from './tavPending';
 
-const SplashScreen = tavPending('SplashScreen');
+const SplashScreen = tavLazy(() => import('../features/auth/splash/SplashScreen'), 'SplashScreen');
 const WelcomeScreen = tavPending('WelcomeScreen');
 const SignInScreen = tavPending<{ adding: boolean }>('SignInScreen');
 const SignUpScreen = tavPending<{ prefill: Record<string, unknown> | null; adding: boolean }>(
@@ -20,7 +20,10 @@ const TwoFactorPage = tavLazy(
   () => import('../features/auth/two_factor/TwoFactorPage'),
   'TwoFactorPage',
 );
-const SwitchAccountScreen = tavPending('SwitchAccountScreen');
+const SwitchAccountScreen = tavLazy(
+  () => import('../features/auth/switch_account/SwitchAccountScreen'),
+  'SwitchAccountScreen',
+);
 const OnbAbout = tavPending('OnbAbout');
 const OnbInterests = tavPending('OnbInterests');
 const OnbPeople = tavPending('OnbPeople');

@@ -1,6 +1,7 @@
 import { TavLinks, type TavLinkMap } from '../core/TavLinks';
 import { tavMap, type TavRoute, type TavRouteState } from './TavRoute';
 import { encPath, encQuery, isWhole } from './tavEncode';
+import { tavLazy } from './tavLazy';
 import { tavPending } from './tavPending';
 
 export interface ConversationProps {
@@ -17,7 +18,10 @@ const NewChatScreen = tavPending('NewChatScreen');
 const PagePickScreen = tavPending('PagePickScreen');
 const CallsScreen = tavPending('CallsScreen');
 const CallScreen = tavPending<{ call: Record<string, unknown> }>('CallScreen');
-const ConversationScreen = tavPending<ConversationProps>('ConversationScreen');
+const ConversationScreen = tavLazy<ConversationProps, 'ConversationScreen'>(
+  () => import('../features/chat/conversation/ConversationScreen'),
+  'ConversationScreen',
+);
 const PageInboxScreen = tavPending<{ pageId: string }>('PageInboxScreen');
 const ChatInfoScreen = tavPending<{
   id: string;
@@ -25,6 +29,10 @@ const ChatInfoScreen = tavPending<{
   fromChat: boolean;
 }>('ChatInfoScreen');
 const ChatMediaScreen = tavPending<{ id: string }>('ChatMediaScreen');
+const ChatVideoRoute = tavLazy<{ given: unknown }, 'ChatVideoRoute'>(
+  () => import('../features/chat/message/ChatVideoPage'),
+  'ChatVideoRoute',
+);
 
 const conversation = (s: TavRouteState, given: Partial<ConversationProps>) => (
   <ConversationScreen
@@ -55,6 +63,8 @@ export function chatRoutes(): TavRoute[] {
     { path: '/chat/new/page', build: () => <PagePickScreen /> },
     { path: '/chat/calls', build: () => <CallsScreen /> },
     { path: '/chat/call', kind: 'dialog', build: (s) => <CallScreen call={callOf(s)} /> },
+    // A message's video, handed over in memory.
+    { path: '/chat/video', kind: 'dialog', build: (s) => <ChatVideoRoute given={s.extra} /> },
     { path: '/chat/with/:uid', build: (s) => conversation(s, { userId: s.param('uid') }) },
     {
       path: '/chat/group',

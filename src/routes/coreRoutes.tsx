@@ -10,14 +10,7 @@ import { tavPushViewer } from '../widgets/media/tavViewer';
 import { MembersOnly } from '../widgets/member/MembersOnly';
 
 const HashtagScreen = tavPending<{ tag: string; loops: boolean }>('HashtagScreen');
-const ComposeScreen = tavPending<{
-  tool: string | null;
-  handle: string;
-  id: string | null;
-  where: string | null;
-  as: string | null;
-  pic: string | null;
-}>('ComposeScreen');
+const ComposeScreen = tavLazy(() => import('../features/compose/ComposeScreen'), 'ComposeScreen');
 const PostPage = tavPending<{ id: string }>('PostPage');
 const NotificationsScreen = tavPending('NotificationsScreen');
 const SavedScreen = tavLazy(() => import('../features/feed_lists/SavedScreen'), 'SavedScreen');

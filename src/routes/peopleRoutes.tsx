@@ -1,4 +1,7 @@
 import { TavLinks, type TavLinkMap } from '../core/TavLinks';
+import { tavTapChunk } from '../widgets/common/tavTapChunk';
+import { tavFillCommentSeams } from '../widgets/comments/commentSeams';
+import { tavFillPostMenuSeams } from '../widgets/post_menu/postMenuSeams';
 import type { TavRoute } from './TavRoute';
 import { encPath, encQuery, isWhole } from './tavEncode';
 import { tavLazy } from './tavLazy';
@@ -6,7 +9,10 @@ import { tavPending } from './tavPending';
 import { RESERVED_SITE_NAMES } from './reservedNames';
 
 const PhotoById = tavLazy(() => import('./PhotoById'), 'PhotoById');
-const ProfileScreen = tavPending<{ username: string; tab: string | null }>('ProfileScreen');
+const ProfileScreen = tavLazy(
+  () => import('../features/me/profile/ProfileScreen'),
+  'ProfileScreen',
+);
 const AboutScreen = tavPending<{ username: string }>('AboutScreen (member)');
 const PhotosScreen = tavPending<{ username: string; tab: number }>('PhotosScreen');
 const ConnectionsScreen = tavPending<{ username: string; list: string }>('ConnectionsScreen');
@@ -18,7 +24,17 @@ const EditProfileScreen = tavPending('EditProfileScreen');
 
 const PEOPLE_TABS: Readonly<Record<string, number>> = { suggestions: 1, sent: 2, pro: 3 };
 
+/** The report sheet of a post or a comment, whose code comes with the tap. */
+function openReport(id: string, handle: string, what: string): void {
+  tavTapChunk(
+    () => import('../features/people/personActions'),
+    (m) => void m.showReportSheet(id, { handle, what }),
+  );
+}
+
 export function peopleRoutes(): TavRoute[] {
+  tavFillPostMenuSeams({ report: openReport });
+  tavFillCommentSeams({ report: openReport });
   return [
     {
       path: '/u/:username',

@@ -12,6 +12,15 @@ export class FakeMediaPlayer implements TavMediaPlayer {
   disposed = false;
   /** Set to refuse the next starts, as a browser without a gesture does. */
   refusePlay = false;
+  position = 0;
+  length = 0;
+  volume = 1;
+  rate = 1;
+  looping = false;
+  /** Seeks asked for, oldest first; each waits for `finishSeeks` unless `instantSeek`. */
+  readonly seeks: number[] = [];
+  instantSeek = false;
+  private pendingSeeks: (() => void)[] = [];
   private readonly listeners = new Set<() => void>();
   private opened: { resolve: () => void; reject: (error: Error) => void } | null = null;
   private readonly opening: Promise<void>;
@@ -45,6 +54,44 @@ export class FakeMediaPlayer implements TavMediaPlayer {
 
   dispose(): void {
     this.disposed = true;
+  }
+
+  seek(ms: number): Promise<void> {
+    this.seeks.push(ms);
+    return new Promise<void>((resolve) => {
+      const finish = (): void => {
+        this.position = ms;
+        this.changed();
+        resolve();
+      };
+      if (this.instantSeek) finish();
+      else this.pendingSeeks.push(finish);
+    });
+  }
+
+  /** The seeks under way complete. */
+  finishSeeks(): void {
+    const pending = this.pendingSeeks;
+    this.pendingSeeks = [];
+    for (const finish of pending) finish();
+  }
+
+  setLooping(on: boolean): void {
+    this.looping = on;
+  }
+
+  setVolume(volume: number): void {
+    this.volume = volume;
+  }
+
+  setRate(rate: number): void {
+    this.rate = rate;
+  }
+
+  /** The playing position moved, as the 100 ms report says. */
+  at(ms: number): void {
+    this.position = ms;
+    this.changed();
   }
 
   onChange(listener: () => void): () => void {

@@ -46,6 +46,8 @@ interface AccountFixture {
   tickets: Ticket[];
   countries: Record<string, unknown>[];
   genders: Record<string, unknown>[];
+  user_groups: Record<string, unknown>[];
+  custom_fields: Record<string, unknown>[];
 }
 
 const FIXTURE = fixture<AccountFixture>('account');
@@ -250,5 +252,9 @@ account.get('/app/static_pages/:key', (c) => {
 account.get('/app/countries', (c) => ok(c, FIXTURE.countries));
 
 account.get('/app/genders', (c) => ok(c, FIXTURE.genders));
+
+account.get('/app/user_groups', (c) => ok(c, FIXTURE.user_groups));
+
+account.get('/app/custom_fields', (c) => ok(c, FIXTURE.custom_fields));
 
 export default account;

@@ -21,16 +21,17 @@ export const okWith = (c: ServiceCtx, data: unknown, extra: Record<string, unkno
   c.json({ ...success(data), ...extra });
 
 /**
- * Data that writes change, made from the fixtures on first use. Keyed by the members map, which
- * a reset of the service replaces, so a reset brings the seed back.
+ * Data that writes change, made from the fixtures on first use (with the request that first
+ * asks, for stamps relative to the service's clock). Keyed by the members map, which a reset of
+ * the service replaces, so a reset brings the seed back.
  */
-export function seeded<T>(make: () => T): (c: ServiceCtx) => T {
+export function seeded<T>(make: (c: ServiceCtx) => T): (c: ServiceCtx) => T {
   const kept = new WeakMap<Map<number, Member>, T>();
   return (c) => {
     const members = state(c).members;
     let found = kept.get(members);
     if (found === undefined) {
-      found = make();
+      found = make(c);
       kept.set(members, found);
     }
     return found;

@@ -1,4 +1,5 @@
-import type { ServiceCtx } from '../context.ts';
+import { Hono } from 'hono';
+import type { ServiceCtx, ServiceEnv } from '../context.ts';
 import { ServiceError, badRequest, notFound } from '../envelope.ts';
 import { fullName } from '../records.ts';
 import { escapeHtml, serviceTime, type Member, type State } from '../store.ts';
@@ -14,9 +15,13 @@ import {
   routes,
   state,
   text,
+  site,
+  uploadsAddress,
   viewer,
+  withSite,
 } from './kit.ts';
-import { fixture, okWith, queryInt, seeded } from './areaData.ts';
+import { fixture, okWith, queryIds, queryInt } from './areaData.ts';
+import { productPost } from './marketplace.ts';
 import { storiesOf } from './stories.ts';
 
 /** Private messages, their seen and typing marks, the call log, stickers, emojis and GIFs. */
@@ -28,6 +33,13 @@ interface Conversation {
   name: string;
   color: string;
   pinned_message_id: number | null;
+  /** Who started a group: the one member who may rename it and change its members. */
+  creator?: number;
+  /** The community group, Page or event the chat belongs to. */
+  node_type?: string;
+  node_id?: number;
+  /** What writing to this member costs, as the real service sends it: text. */
+  chat_price?: string;
 }
 
 interface Message {
@@ -38,14 +50,32 @@ interface Message {
   message: string;
   seen_by: number[];
   attachments?: Record<string, unknown>;
+  /** Keys of the message record beyond its text (media, call, story, event...), as stored. */
+  record?: Record<string, unknown>;
+}
+
+/** A fixture message has a fixed time, or one `ago` minutes before the service's clock. */
+type FixtureMessage = Omit<Message, 'time'> & { time?: string; ago?: number };
+
+/** A file attached to a fixture message; `stored` names its bytes under fixtures/downloads/. */
+export interface MessageFile {
+  media_id: number;
+  name: string;
+  type: string;
+  size_formatted: string;
+  source: string;
+  stored?: string;
 }
 
 interface ChatFixture {
   conversations: Conversation[];
-  messages: Message[];
+  messages: FixtureMessage[];
   stickers: Record<string, unknown>[];
   emojis: Record<string, unknown>[];
-  gifs: { enabled: boolean; giphy_key: string };
+  /** `enabled_as_text_for`: members whose settings say "1" rather than true, as older accounts do. */
+  gifs: { enabled: boolean; giphy_key: string; enabled_as_text_for?: number[] };
+  /** Minutes since each member was last active; 5 or fewer counts as online. */
+  presence: Record<string, number>;
   calls: {
     call_id: number;
     from_user_id: number;
@@ -62,12 +92,117 @@ export const CHAT = fixture<ChatFixture>('chat');
 const MESSAGE_PAGE = 20;
 const ATTACHMENTS = ['photo', 'photos', 'video', 'files', 'voice_note'] as const;
 
-const chats = seeded(() => ({
-  conversations: new Map(
-    structuredClone(CHAT.conversations).map((talk) => [talk.conversation_id, talk]),
-  ),
-  messages: structuredClone(CHAT.messages),
-}));
+const MINUTE = 60_000;
+/** A typing signal that is not taken back lapses after this long. */
+const TYPING_MS = 10_000;
+const ONLINE_MINUTES = 5;
+
+interface ChatStore {
+  conversations: Map<number, Conversation>;
+  messages: Message[];
+  /** "conversation:member" -> until when the member counts as typing. */
+  typing: Map<string, number>;
+}
+
+const stores = new WeakMap<Map<number, Member>, ChatStore>();
+
+/**
+ * The chats that writes change, made from the fixture on first use with stamps relative to the
+ * service's clock. Keyed by the members map, which a reset replaces, so a reset brings the seed
+ * back; the test controls reach it without a request.
+ */
+export function chatStore(s: State, at: number): ChatStore {
+  let store = stores.get(s.members);
+  if (!store) {
+    store = {
+      conversations: new Map(
+        structuredClone(CHAT.conversations).map((talk) => [talk.conversation_id, talk]),
+      ),
+      messages: structuredClone(CHAT.messages).map(({ ago, time, ...message }): Message => ({
+        ...message,
+        time: time ?? serviceTime(at - (ago ?? 0) * MINUTE),
+      })),
+      typing: new Map(),
+    };
+    stores.set(s.members, store);
+  }
+  return store;
+}
+
+const chats = (c: ServiceCtx): ChatStore => chatStore(state(c), now(c));
+
+const isMap = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const maps = (value: unknown): Record<string, unknown>[] =>
+  Array.isArray(value) ? value.filter(isMap) : [];
+
+/** The file of a fixture message with that media id, for the site's download page. */
+export function messageFile(mediaId: number): MessageFile | null {
+  for (const message of CHAT.messages) {
+    const media = message.record?.media;
+    const file = maps(isMap(media) ? media.files : undefined).find((f) => f.media_id === mediaId);
+    if (file) return file as unknown as MessageFile;
+  }
+  return null;
+}
+
+/**
+ * A stored message's keys as the member asking sees them: calls and reactions are told from
+ * their side, media carry their counts, a product its post.
+ */
+function recordKeys(c: ServiceCtx, record: Record<string, unknown> | undefined, me: number) {
+  if (!record) return {};
+  const s = state(c);
+  const { call, reactions_by, gif_upload, media, product_post_id, story_id, ...rest } = record;
+  const out: Record<string, unknown> = { ...rest };
+  if (isMap(media)) {
+    const items = maps(media.items);
+    const files = maps(media.files).map(({ stored: _stored, ...file }) => ({
+      ...file,
+      media_id: text(file.media_id),
+    }));
+    out.media = {
+      items,
+      files,
+      photos_count: items.filter((item) => item.media_type === 'photo').length,
+      videos_count: items.filter((item) => item.media_type !== 'photo').length,
+      files_count: files.length,
+    };
+  }
+  if (isMap(call)) {
+    const mine = call.caller === me;
+    const otherId = Number(mine ? call.callee : call.caller);
+    const other = s.members.get(otherId);
+    out.call = {
+      is_video: call.is_video === true,
+      status: call.status,
+      is_mine: mine,
+      duration_formatted: call.duration_formatted,
+      other_id: String(otherId),
+      other_name: other ? fullName(other) : '',
+      other_picture: other?.user_picture ?? '',
+    };
+  }
+  if (isMap(reactions_by)) {
+    const counts: Record<string, number> = {};
+    for (const kind of Object.values(reactions_by))
+      counts[text(kind)] = (counts[text(kind)] ?? 0) + 1;
+    const own = reactions_by[String(me)];
+    out.reactions = counts;
+    out.reactions_total_count = Object.keys(reactions_by).length;
+    out.i_react = own !== undefined;
+    out.i_reaction = own === undefined ? '' : text(own);
+  }
+  if (typeof gif_upload === 'string') out.gif = `${uploadsAddress(c)}/${gif_upload}`;
+  if (story_id !== undefined) out.story_id = text(story_id);
+  if (product_post_id !== undefined) {
+    out.product_post_id = text(product_post_id);
+    const post = productPost(c, Number(product_post_id));
+    if (post) out.post = post;
+  }
+  return out;
+}
 
 const person = (m: Member | undefined, id: number) => ({
   user_id: String(id),
@@ -76,43 +211,87 @@ const person = (m: Member | undefined, id: number) => ({
   user_picture: m?.user_picture ?? '',
 });
 
-function messageRecord(s: State, message: Message, me: number) {
+function messageRecord(c: ServiceCtx, message: Message, me: number) {
+  const s = state(c);
   return {
     message_id: String(message.message_id),
     conversation_id: String(message.conversation_id),
     ...person(s.members.get(message.user_id), message.user_id),
-    message: message.message,
+    message: withSite(message.message, site(c)),
     time: message.time,
+    ...recordKeys(c, message.record, me),
     ...message.attachments,
     mine: message.user_id === me,
     seen: message.seen_by.length > 0,
   };
 }
 
+const inTalk = (store: ChatStore, talk: Conversation) =>
+  store.messages.filter((m) => m.conversation_id === talk.conversation_id);
+
+/** Whether the member has seen the conversation's newest message (or wrote it). */
+function hasSeen(store: ChatStore, talk: Conversation, member: number): boolean {
+  const newest = inTalk(store, talk).at(-1);
+  return !newest || newest.user_id === member || newest.seen_by.includes(member);
+}
+
+function typingNow(store: ChatStore, talk: Conversation, member: number, at: number): boolean {
+  return (store.typing.get(`${talk.conversation_id}:${member}`) ?? 0) > at;
+}
+
+/** When a member was last active, and whether that is now. */
+function presenceOf(c: ServiceCtx, member: number) {
+  const minutes = CHAT.presence[String(member)];
+  if (minutes === undefined) return { user_is_online: false, user_last_seen: null };
+  return {
+    user_is_online: minutes <= ONLINE_MINUTES,
+    user_last_seen: serviceTime(now(c) - minutes * MINUTE),
+  };
+}
+
 function conversationRecord(c: ServiceCtx, talk: Conversation, me: number) {
   const s = state(c);
-  const messages = chats(c).messages.filter((m) => m.conversation_id === talk.conversation_id);
+  const store = chats(c);
+  const messages = inTalk(store, talk);
   const last = messages.at(-1);
   const others = talk.members.filter((id) => id !== me);
   const group = talk.members.length > 2;
   const first = s.members.get(others[0] ?? -1);
+  const names = others.map((id) => s.members.get(id)?.user_firstname ?? '').join(', ');
+  const pinned =
+    talk.pinned_message_id === null
+      ? undefined
+      : messages.find((m) => m.message_id === talk.pinned_message_id);
   return {
     conversation_id: String(talk.conversation_id),
     is_group: group,
-    name:
-      talk.name ||
-      (group
-        ? others.map((id) => s.members.get(id)?.user_firstname ?? '').join(', ')
-        : first
-          ? fullName(first)
-          : ''),
+    multiple_recipients: group,
+    name: talk.name || (group ? names : first ? fullName(first) : ''),
+    name_list: names,
+    custom_name: talk.name,
     picture: group ? '' : (first?.user_picture ?? ''),
+    ...(group ? {} : { user_id: String(others[0] ?? ''), ...presenceOf(c, others[0] ?? -1) }),
+    link: group || !first ? '' : `/${first.user_name}`,
+    node_type: talk.node_type ?? '',
+    node_id: talk.node_id === undefined ? '' : String(talk.node_id),
     color: talk.color,
     members: talk.members.map((id) => person(s.members.get(id), id)),
-    last_message: last ? messageRecord(s, last, me) : null,
+    recipients: others.map((id) => ({
+      ...person(s.members.get(id), id),
+      user_firstname: s.members.get(id)?.user_firstname ?? '',
+      user_lastname: s.members.get(id)?.user_lastname ?? '',
+      seen: hasSeen(store, talk, id),
+      typing: typingNow(store, talk, id, now(c)),
+    })),
+    seen: messages.every((m) => m.user_id === me || m.seen_by.includes(me)),
+    can_manage_group: group && talk.creator === me,
+    total_messages: messages.length,
+    ...(talk.chat_price === undefined ? {} : { chat_price: talk.chat_price }),
+    last_message: last ? messageRecord(c, last, me) : null,
     last_time: last?.time ?? '',
     unseen_count: messages.filter((m) => m.user_id !== me && !m.seen_by.includes(me)).length,
-    pinned_message_id: talk.pinned_message_id === null ? null : String(talk.pinned_message_id),
+    pinned_message_id: pinned ? String(pinned.message_id) : null,
+    pinned_message: pinned ? messageRecord(c, pinned, me) : null,
   };
 }
 
@@ -123,10 +302,7 @@ function conversationOf(c: ServiceCtx, me: number, id: unknown): Conversation {
   return talk;
 }
 
-const lastTime = (c: ServiceCtx, talk: Conversation) =>
-  chats(c)
-    .messages.filter((m) => m.conversation_id === talk.conversation_id)
-    .at(-1)?.time ?? '';
+const lastTime = (c: ServiceCtx, talk: Conversation) => inTalk(chats(c), talk).at(-1)?.time ?? '';
 
 chat.get('/chat/conversations', (c) => {
   const me = requireMember(c).user_id;
@@ -157,7 +333,8 @@ chat.get('/chat/conversation', (c) => {
 chat.get('/chat/messages', (c) => {
   const me = requireMember(c).user_id;
   const talk = conversationOf(c, me, c.req.query('conversation_id'));
-  const all = chats(c).messages.filter((m) => m.conversation_id === talk.conversation_id);
+  const store = chats(c);
+  const all = inTalk(store, talk);
   const after = queryInt(c, 'last_message_id', -1);
   const offset = queryInt(c, 'offset');
   const end = all.length - offset * MESSAGE_PAGE;
@@ -165,11 +342,40 @@ chat.get('/chat/messages', (c) => {
     after >= 0
       ? all.filter((m) => m.message_id > after)
       : all.slice(Math.max(0, end - MESSAGE_PAGE), Math.max(0, end));
-  return ok(c, {
-    conversation: conversationRecord(c, talk, me),
-    messages: rows.map((m) => messageRecord(state(c), m, me)),
-    has_more: after < 0 && end - MESSAGE_PAGE > 0,
-  });
+  const s = state(c);
+  const others = talk.members.filter((id) => id !== me);
+  const named = (ids: number[]) =>
+    ids.map((id) => {
+      const m = s.members.get(id);
+      return m ? fullName(m) : '';
+    });
+  const hasMore = after < 0 && end - MESSAGE_PAGE > 0;
+  const one = talk.members.length === 2 ? others[0] : undefined;
+  return okWith(
+    c,
+    {
+      conversation: conversationRecord(c, talk, me),
+      messages: rows.map((m) => messageRecord(c, m, me)),
+      has_more: hasMore,
+      typing_name_list: named(others.filter((id) => typingNow(store, talk, id, now(c)))).join(', '),
+      seen_name_list: named(others.filter((id) => all.length > 0 && hasSeen(store, talk, id))).join(
+        ', ',
+      ),
+      ...(one === undefined ? {} : presenceOf(c, one)),
+    },
+    { has_more: hasMore },
+  );
+});
+
+chat.get('/chat/mutual', (c) => {
+  const me = requireMember(c).user_id;
+  const wanted = [...new Set([me, ...queryIds(c, 'user_ids')])].sort((a, b) => a - b);
+  const talk = [...chats(c).conversations.values()].find(
+    (t) =>
+      t.members.length === wanted.length &&
+      [...t.members].sort((a, b) => a - b).every((id, i) => id === wanted[i]),
+  );
+  return ok(c, talk ? { conversation_id: String(talk.conversation_id) } : {});
 });
 
 /** The attachments of a message as sent, keeping only those of a known shape. */
@@ -231,31 +437,55 @@ chat.post('/chat/message', (c) => {
   };
   data.messages.push(message);
   effect(c);
-  return ok(c, messageRecord(state(c), message, me));
+  return ok(c, messageRecord(c, message, me));
 });
+
+/** Marks every message of others in the conversations as seen by the member; how many changed. */
+export function markSeen(store: ChatStore, conversationIds: number[], member: number): number {
+  let changed = 0;
+  for (const message of store.messages) {
+    if (!conversationIds.includes(message.conversation_id)) continue;
+    const talk = store.conversations.get(message.conversation_id);
+    if (!talk?.members.includes(member)) continue;
+    if (message.user_id === member || message.seen_by.includes(member)) continue;
+    message.seen_by.push(member);
+    changed++;
+  }
+  return changed;
+}
 
 chat.post('/chat/actions/seen', (c) => {
   const me = requireMember(c).user_id;
   const ids = Array.isArray(body(c).ids)
     ? (body(c).ids as unknown[]).map((id) => Number(text(id)))
     : [];
-  let changed = 0;
-  for (const message of chats(c).messages) {
-    if (!ids.includes(message.message_id) || message.user_id === me || message.seen_by.includes(me))
-      continue;
-    const talk = chats(c).conversations.get(message.conversation_id);
-    if (!talk?.members.includes(me)) continue;
-    message.seen_by.push(me);
-    changed++;
-  }
+  const changed = markSeen(chats(c), ids, me);
   if (changed > 0) effect(c);
   return ok(c, { seen: changed });
 });
 
+/** Starts or takes back a member's typing mark in a conversation. */
+export function setTyping(store: ChatStore, talk: number, member: number, on: boolean, at: number) {
+  if (on) store.typing.set(`${talk}:${member}`, at + TYPING_MS);
+  else store.typing.delete(`${talk}:${member}`);
+}
+
 chat.post('/chat/actions/typing', (c) => {
   const me = requireMember(c).user_id;
-  conversationOf(c, me, body(c).conversation_id);
-  return ok(c, { typing: body(c).is_typing === true });
+  const talk = conversationOf(c, me, body(c).conversation_id);
+  const on = body(c).is_typing === true;
+  setTyping(chats(c), talk.conversation_id, me, on, now(c));
+  return ok(c, { typing: on });
+});
+
+chat.post('/chat/actions/unpin', (c) => {
+  const me = requireMember(c).user_id;
+  const talk = conversationOf(c, me, body(c).conversation_id);
+  if (talk.pinned_message_id !== null) {
+    talk.pinned_message_id = null;
+    effect(c);
+  }
+  return ok(c, { pinned_message: null, pinned_message_id: null });
 });
 
 chat.get('/chat/calls/new', (c) => {
@@ -329,13 +559,93 @@ chat.get('/stickers', (c) =>
 chat.get('/emojis', (c) => ok(c, CHAT.emojis));
 
 chat.get('/gifs', (c) => {
-  const member = viewer(c) !== null;
+  const id = viewer(c)?.user_id ?? null;
+  const member = id !== null;
+  const asText = id !== null && (CHAT.gifs.enabled_as_text_for ?? []).includes(id);
   // The key goes only to members, who alone can send GIFs.
   return ok(c, {
-    enabled: CHAT.gifs.enabled,
+    enabled: asText ? (CHAT.gifs.enabled ? '1' : '0') : CHAT.gifs.enabled,
     can_send_gifs: member,
     giphy_key: member ? CHAT.gifs.giphy_key : '',
   });
 });
 
 export default chat;
+
+/**
+ * The chat test controls (under /__test/chat): another member writes, types, reads or unsends,
+ * as a second phone would, without signing in.
+ */
+export function chatControls(service: { state: State; now: () => number }): Hono<ServiceEnv> {
+  const control = new Hono<ServiceEnv>();
+  const input = async (c: ServiceCtx): Promise<Record<string, unknown>> => {
+    try {
+      const value: unknown = await c.req.json();
+      return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+    } catch {
+      return {};
+    }
+  };
+  const talkOf = (store: ChatStore, fields: Record<string, unknown>) => {
+    const talk = store.conversations.get(Number(text(fields.conversation_id)));
+    const member = Number(text(fields.user_id));
+    return talk && talk.members.includes(member) ? { talk, member } : null;
+  };
+  const refused = (c: ServiceCtx) =>
+    c.json({ error: 'not_found', message: 'No such conversation with that member in it.' }, 404);
+
+  control.post('/message', async (c) => {
+    const fields = await input(c);
+    const store = chatStore(service.state, service.now());
+    const found = talkOf(store, fields);
+    if (!found) return refused(c);
+    const message: Message = {
+      message_id: Math.max(0, ...store.messages.map((m) => m.message_id)) + 1,
+      conversation_id: found.talk.conversation_id,
+      user_id: found.member,
+      time: serviceTime(service.now()),
+      message: escapeHtml(text(fields.message)),
+      seen_by: [],
+    };
+    store.messages.push(message);
+    setTyping(store, found.talk.conversation_id, found.member, false, service.now());
+    return c.json({ message_id: String(message.message_id), time: message.time });
+  });
+
+  control.post('/typing', async (c) => {
+    const fields = await input(c);
+    const store = chatStore(service.state, service.now());
+    const found = talkOf(store, fields);
+    if (!found) return refused(c);
+    setTyping(
+      store,
+      found.talk.conversation_id,
+      found.member,
+      fields.typing !== false,
+      service.now(),
+    );
+    return c.json({ typing: fields.typing !== false });
+  });
+
+  control.post('/seen', async (c) => {
+    const fields = await input(c);
+    const store = chatStore(service.state, service.now());
+    const found = talkOf(store, fields);
+    if (!found) return refused(c);
+    return c.json({ seen: markSeen(store, [found.talk.conversation_id], found.member) });
+  });
+
+  control.post('/unsend', async (c) => {
+    const fields = await input(c);
+    const store = chatStore(service.state, service.now());
+    const id = Number(text(fields.message_id));
+    const at = store.messages.findIndex((m) => m.message_id === id);
+    if (at < 0) return c.json({ error: 'not_found', message: 'No message has that id.' }, 404);
+    const [gone] = store.messages.splice(at, 1);
+    const talk = gone ? store.conversations.get(gone.conversation_id) : undefined;
+    if (talk?.pinned_message_id === id) talk.pinned_message_id = null;
+    return c.json({ unsent: String(id) });
+  });
+
+  return control;
+}

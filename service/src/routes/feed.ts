@@ -1,7 +1,7 @@
 import type { ServiceCtx } from '../context.ts';
 import { archivePosts, FEED } from '../feedPosts.ts';
 import { hiddenFrom } from '../postMarks.ts';
-import { fullName, memberRecord, postRecord } from '../records.ts';
+import { memberRecord, postRecord } from '../records.ts';
 import { friendKey, pairKey, type Member, type Post, type State } from '../store.ts';
 import { PAGE_SIZE, effect, now, ok, requireMember, routes, state, text, viewerId } from './kit.ts';
 import { fixture, okWith, queryInt } from './areaData.ts';
@@ -9,7 +9,7 @@ import { anyPost } from './postStore.ts';
 
 /**
  * The Home tab's sources: the member's network, popular and discover posts, live videos, the
- * loop feeds, the strips shown between posts, and the Discover tab's sections.
+ * loop feeds and the strips shown between posts.
  */
 const feed = routes();
 
@@ -17,7 +17,6 @@ const feed = routes();
 export type FeedPost = Post;
 
 interface HomeFixture {
-  home: Record<string, unknown>;
   groups: Record<string, unknown>[];
   events: Record<string, unknown>[];
 }
@@ -241,12 +240,6 @@ feed.delete('/announcements/:id', (c) => {
     effect(c);
   }
   return ok(c, { hidden: known });
-});
-
-feed.get('/home', (c) => {
-  const s = state(c);
-  const first = s.members.get(viewerId(c) ?? -1);
-  return ok(c, { ...HOME.home, ...(first ? { name: fullName(first) } : {}) });
 });
 
 export default feed;

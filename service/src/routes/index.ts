@@ -9,6 +9,7 @@ import commentEdits from './commentEdits.ts';
 import comments from './comments.ts';
 import communities from './communities.ts';
 import creatorAds from './creatorAds.ts';
+import discover from './discover.ts';
 import explore from './explore.ts';
 import feed from './feed.ts';
 import feedAds from './feedAds.ts';
@@ -27,6 +28,8 @@ import postKinds from './postKinds.ts';
 import polls from './polls.ts';
 import postMenu from './postMenu.ts';
 import posts from './posts.ts';
+import profile from './profile.ts';
+import publisher from './publisher.ts';
 import reactions from './reactions.ts';
 import search from './search.ts';
 import settings from './settings.ts';
@@ -48,6 +51,7 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   postKinds,
   polls,
   posts,
+  publisher,
   postMenu,
   comments,
   commentEdits,
@@ -60,6 +64,7 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   activation,
   me,
   onboarding,
+  discover,
   notifications,
   miti,
   weather,
@@ -74,6 +79,7 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   tolmo,
   blogs,
   people,
+  profile,
   photos,
   account,
   wallet,

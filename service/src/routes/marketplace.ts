@@ -114,6 +114,12 @@ function productRecord(c: ServiceCtx, p: Product) {
   };
 }
 
+/** A product's post record, as messages about it carry it; null for no such product. */
+export function productPost(c: ServiceCtx, postId: number) {
+  const product = marketOf(c).products.get(postId);
+  return product ? productRecord(c, product) : null;
+}
+
 marketplace.get('/market', (c) => {
   const category = c.req.query('category_id');
   const sort = c.req.query('sort') ?? 'latest';

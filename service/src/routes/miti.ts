@@ -111,6 +111,7 @@ const AD_MONTHS = [
   'December',
 ];
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+const WEEKDAYS_NP = ['आइतबार', 'सोमबार', 'मंगलबार', 'बुधबार', 'बिहीबार', 'शुक्रबार', 'शनिबार'];
 
 const pad = (n: number): string => String(n).padStart(2, '0');
 
@@ -129,8 +130,14 @@ function events(bs: Ymd, ad: Ymd): { h: string; t: { en: string; np: string } }[
 
 const isHoliday = (list: { h: string }[]): boolean => list.some((e) => e.h === '1');
 
-function when(today: Ymd, ad: Ymd): string {
+function when(today: Ymd, ad: Ymd, ne = false): string {
   const days = daysFrom(today, ad);
+  if (ne) {
+    if (days === 0) return 'आज';
+    if (days === 1) return 'भोलि';
+    if (days === -1) return 'हिजो';
+    return days > 0 ? `${npDigits(days)} दिनमा` : `${npDigits(-days)} दिनअघि`;
+  }
   if (days === 0) return 'Today';
   if (days === 1) return 'Tomorrow';
   if (days === -1) return 'Yesterday';
@@ -160,7 +167,9 @@ function dayRecord(bs: Ymd) {
   return { n: bs.d, ad: isoDate(ad), wd: weekdayOf(ad), np: npDigits(bs.d), ev: events(bs, ad) };
 }
 
+/** Today's names and the festivals ahead follow the reader's language; the numbers stay. */
 miti.get('/miti', (c) => {
+  const ne = c.req.header('x-lang') === 'ne';
   const { ad, bs } = todayOf(c);
   const length = monthLength(bs.y, bs.m)!;
   const upcoming = [];
@@ -171,10 +180,10 @@ miti.get('/miti', (c) => {
     if (!first) continue;
     upcoming.push({
       day: String(d),
-      title: first.t.en,
-      month: at(MONTHS, bs.m),
-      weekday: at(WEEKDAYS, weekdayOf(dayAd) + 1),
-      when: when(ad, dayAd),
+      title: ne ? first.t.np : first.t.en,
+      month: at(ne ? MONTHS_NP : MONTHS, bs.m),
+      weekday: at(ne ? WEEKDAYS_NP : WEEKDAYS, weekdayOf(dayAd) + 1),
+      when: when(ad, dayAd, ne),
       more: list.length - 1,
       holiday: isHoliday(list),
       offset: d - bs.d,
@@ -187,8 +196,10 @@ miti.get('/miti', (c) => {
       y: bs.y,
       m: bs.m,
       d: bs.d,
-      month: at(MONTHS, bs.m),
-      weekday: at(WEEKDAYS, weekdayOf(ad) + 1),
+      day: ne ? npDigits(bs.d) : String(bs.d),
+      month: at(ne ? MONTHS_NP : MONTHS, bs.m),
+      year: ne ? npDigits(bs.y) : String(bs.y),
+      weekday: at(ne ? WEEKDAYS_NP : WEEKDAYS, weekdayOf(ad) + 1),
       ad: iso,
       np: `${npDigits(bs.d)} ${at(MONTHS_NP, bs.m)} ${npDigits(bs.y)}`,
     },

@@ -3,6 +3,7 @@ import { ServiceError, badRequest, notFound } from '../envelope.ts';
 import { fullName, memberRecord } from '../records.ts';
 import { escapeHtml, friendKey, pairKey, type Member } from '../store.ts';
 import { fixture, seeded } from './areaData.ts';
+import { profileExtras, profileHidden } from './profile.ts';
 import {
   body,
   effect,
@@ -61,6 +62,7 @@ function profileRecord(c: ServiceCtx, m: Member) {
   return {
     ...memberRecord(state(c), m, viewerId(c)),
     ...about,
+    ...profileExtras(m.user_id),
     profile_visits: peopleOf(c).visits.get(m.user_id) ?? 0,
   };
 }
@@ -74,7 +76,9 @@ function personAt(c: ServiceCtx): Member {
 people.get('/users/by_username', (c) => {
   const name = c.req.query('username') ?? '';
   const m = [...state(c).members.values()].find((x) => x.user_name === name);
-  if (!m) throw notFound('This member was not found.');
+  if (!m || profileHidden(m.user_name, viewerId(c), m.user_id)) {
+    throw notFound('This member was not found.');
+  }
   // Opening someone else's profile counts as a visit, unless the app says it only reloads.
   if (c.req.query('no_visit') !== 'true' && viewerId(c) !== m.user_id) {
     const visits = peopleOf(c).visits;

@@ -1,5 +1,6 @@
 import type { ServiceCtx } from '../context.ts';
 import { badRequest, ServiceError } from '../envelope.ts';
+import { heldPosts } from '../heldPosts.ts';
 import { fullName } from '../records.ts';
 import { postMarkFields, postMarks } from '../postMarks.ts';
 import type { Post } from '../store.ts';
@@ -50,6 +51,9 @@ function postOf(c: ServiceCtx): Found {
   const polls = pollPosts(c);
   const poll = polls.get(id);
   if (poll) return { post: poll, remove: () => polls.delete(id) };
+  const held = heldPosts(c);
+  const waiting = held.get(id);
+  if (waiting) return { post: waiting, remove: () => held.delete(id) };
   const posts = state(c).posts;
   const post: Post = found(posts.get(id), 'This post is no longer there.');
   return { post, remove: () => posts.delete(id) };

@@ -2,6 +2,8 @@ import { badRequest } from '../envelope.ts';
 import { postRecord } from '../records.ts';
 import { escapeHtml, nextId, serviceTime, type Post } from '../store.ts';
 import type { ServiceCtx } from '../context.ts';
+import { heldPosts } from '../heldPosts.ts';
+import { fixture } from './areaData.ts';
 import {
   body,
   effect,
@@ -24,7 +26,8 @@ function newPost(c: ServiceCtx, userId: number, message: string, originId: numbe
   const s = state(c);
   const privacy = text(body(c).privacy);
   const post: Post = {
-    post_id: nextId(s.posts),
+    // Held posts have ids too: a later post never takes one of theirs.
+    post_id: Math.max(nextId(s.posts), nextId(heldPosts(c))),
     user_id: userId,
     time: serviceTime(now(c)),
     privacy: PRIVACY.has(privacy) ? privacy : 'public',
@@ -46,13 +49,75 @@ posts.get('/posts/:id{[0-9]+}', (c) => {
   return ok(c, postRecord(state(c), post, viewerId(c)));
 });
 
+/** Groups whose members' posts wait for an admin: the closed ones. */
+const GROUPS = fixture<{
+  groups: { group_id: number; group_privacy: string; group_admins: number[] }[];
+}>('communities').groups;
+
+const HANDLES = new Set(['me', 'user', 'page', 'group', 'event']);
+const SCHEDULE = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/;
+
+const isMap = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const texts = (value: unknown): string[] =>
+  Array.isArray(value) ? value.map(text).filter((t) => t.trim() !== '') : [];
+
+function waitsForApproval(handle: string, nodeId: number | null, member: number): boolean {
+  if (handle !== 'group') return false;
+  const group = GROUPS.find((g) => g.group_id === nodeId);
+  return group?.group_privacy === 'closed' && !group.group_admins.includes(member);
+}
+
+/**
+ * A new post from the composer. It goes out at once, waits for a closed group's admin
+ * (`approval`), or waits for its time (`is_schedule`); a post with a video says the video is
+ * still being prepared (`processing`).
+ */
 posts.post('/posts', (c) => {
   const me = requireMember(c);
-  const message = text(body(c).message).trim();
-  if (!message) throw badRequest('empty_post', 'Write something first.');
+  const b = body(c);
+  const handle = text(b.handle) || 'me';
+  if (!HANDLES.has(handle)) throw badRequest('bad_handle', 'This post has nowhere to go.');
+  const rawId = text(b.id);
+  if (handle !== 'me' && !/^\d+$/.test(rawId)) {
+    throw badRequest('bad_id', 'Choose where this post goes.');
+  }
+  const nodeId = handle === 'me' ? null : Number(rawId);
+  const message = text(b.message).trim();
+  const attached =
+    texts(b.photos).length > 0 ||
+    ['video', 'audio', 'file', 'link', 'reel'].some((k) => isMap(b[k]));
+  if (!message && !attached) throw badRequest('empty_post', 'Write something first.');
+  if (b.poll_options !== undefined && texts(b.poll_options).length < 2) {
+    throw badRequest('poll_options', 'A poll needs at least two options.');
+  }
+  const scheduled = b.is_schedule === true;
+  const when = text(b.schedule_date);
+  if (scheduled && !SCHEDULE.test(when))
+    throw badRequest('bad_schedule', 'Pick a time to post it.');
+  const approval = !scheduled && waitsForApproval(handle, nodeId, me.user_id);
+  const s = state(c);
   const post = newPost(c, me.user_id, message, null);
+  post.location = escapeHtml(text(b.location));
+  if (scheduled || approval) {
+    // Out of the feeds until an admin lets it in or its time comes.
+    s.posts.delete(post.post_id);
+    heldPosts(c).set(post.post_id, {
+      ...post,
+      why: scheduled ? 'scheduled' : 'approval',
+      handle,
+      node_id: nodeId,
+      schedule_date: scheduled ? when : null,
+    });
+  }
   effect(c);
-  return ok(c, postRecord(state(c), post, me.user_id));
+  return ok(c, {
+    ...postRecord(s, post, me.user_id),
+    ...(approval ? { approval: true } : {}),
+    ...(scheduled ? { scheduled: true, schedule_date: when } : {}),
+    ...(isMap(b.video) ? { processing: true } : {}),
+  });
 });
 
 posts.post('/posts/:id{[0-9]+}/shares', (c) => {

@@ -24,6 +24,8 @@ interface City {
   aqi: number;
   icon: string;
   label: string;
+  /** The condition's group, as the weather source names it. */
+  wx: string;
   sunrise: string;
   sunset: string;
 }
@@ -40,6 +42,29 @@ const FIXTURE = JSON.parse(
 ) as WeatherFixture;
 
 const HOUR_MS = 3_600_000;
+
+/** The cities' names and sky words for a reader of Nepali. */
+const NEPALI: Readonly<Record<string, string>> = {
+  Kathmandu: 'काठमाडौं',
+  Pokhara: 'पोखरा',
+  Biratnagar: 'विराटनगर',
+  Bharatpur: 'भरतपुर',
+  Birgunj: 'वीरगन्ज',
+  Dharan: 'धरान',
+  Nepalgunj: 'नेपालगन्ज',
+  Dhangadhi: 'धनगढी',
+  Butwal: 'बुटवल',
+  Janakpur: 'जनकपुर',
+  'Hazy sunshine': 'धुम्मिएको घाम',
+  'Clear sky': 'सफा आकाश',
+  'Morning fog, then sun': 'बिहान कुहिरो, त्यसपछि घाम',
+  Sunny: 'घमाइलो',
+  Foggy: 'कुहिरो',
+  'Partly cloudy': 'आंशिक बदली',
+  'Cold wave, light fog': 'शीतलहर, हल्का कुहिरो',
+  Hazy: 'धुम्मिएको',
+  'Dense fog in the morning': 'बिहान बाक्लो कुहिरो',
+};
 
 /** Epoch seconds of a Nepal wall-clock time ("06:39") on the Nepal day of `ms`. */
 function nepalClock(ms: number, clock: string): number {
@@ -89,6 +114,8 @@ weather.get('/weather', (c) => {
     city = FIXTURE.cities[0]!;
     name = city.name;
   }
+  const ne = c.req.header('x-lang') === 'ne';
+  const inNepali = (text: string) => (ne ? (NEPALI[text] ?? text) : text);
   const at = now(c);
   const sunrise = nepalClock(at, city.sunrise);
   const sunset = nepalClock(at, city.sunset);
@@ -96,10 +123,11 @@ weather.get('/weather', (c) => {
   const firstHour = Math.ceil(at / HOUR_MS) * HOUR_MS;
   const today = nepalToday(at);
   return ok(c, {
-    city: name,
+    city: inNepali(name),
     region: city.region,
-    label: city.label,
+    label: inNepali(city.label),
     icon: city.icon,
+    wx: city.wx,
     is_day: seconds >= sunrise && seconds < sunset ? 1 : 0,
     temp: city.temp,
     feels_like: Math.round((city.temp - 0.8) * 10) / 10,

@@ -19,4 +19,15 @@ export class TavFirstRun {
     }
     return TavStartTab.path;
   }
+
+  /** Marks the welcome as shown; a store that refuses just shows it again next time. */
+  static async seen(): Promise<void> {
+    try {
+      const store = tavPlatform.prefs;
+      await store.load();
+      await store.setString(WELCOME_SEEN, 'true');
+    } catch {
+      // Nothing is lost but the one-time welcome.
+    }
+  }
 }

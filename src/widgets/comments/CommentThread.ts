@@ -3,7 +3,7 @@ import { Notifier } from '../../core/Notifier';
 import { Session } from '../../core/Session';
 import { TavOutbox, type TavOutboxEvent } from '../../core/TavOutbox';
 import { TavSound } from '../../core/TavSound';
-import { tavGated } from './tavGated';
+import { tavGated } from '../refused/tavGated';
 
 /** Where a comment written here stands on its way to the service. */
 export type CommentSend = 'sending' | 'queued' | 'failed';

@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
 import { Session } from '../../core/Session';
 import { tr } from '../../core/tr';
-import { tavMedia, type TavMediaPlayer } from '../../platform/mediaPlayer';
 import { TavIcon } from '../kit/TavIcon';
 import { tavSafeImage } from '../kit/tavSafeImage';
+import { useVoicePlayer } from '../media/useVoicePlayer';
 import styles from './VoiceNote.module.css';
 
 export interface VoiceNoteProps {
@@ -18,47 +17,15 @@ const clock = (seconds: number): string => {
   return `${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, '0')}`;
 };
 
-interface Heard {
-  playing: boolean;
-  /** What the clock shows: the position while playing or paused part-way, else the length. */
-  seconds: number;
-}
-
 /**
  * A voice message: play and pause, the time as minutes:seconds. The player is made on the
  * first tap, so a list of comments downloads no sound until asked.
  */
 export function VoiceNote({ address, own = false, color }: VoiceNoteProps) {
-  const [player, setPlayer] = useState<TavMediaPlayer | null>(null);
-  const [heard, setHeard] = useState<Heard>({ playing: false, seconds: 0 });
-  const source = tavSafeImage(Session.i.img(address));
-
-  useEffect(() => {
-    if (!player) return;
-    const media = player.element;
-    const stop = player.onChange(() => {
-      // The note starts again from the beginning after it has played to the end.
-      if (media.ended) media.currentTime = 0;
-      const at = media.currentTime;
-      setHeard({
-        playing: player.playing,
-        seconds: player.playing || at > 0 ? at : media.duration,
-      });
-    });
-    void player.init().catch(() => {});
-    void player.play().catch(() => {});
-    return () => {
-      stop();
-      player.dispose();
-    };
-  }, [player]);
-
-  const toggle = () => {
-    if (source === '') return;
-    if (!player) setPlayer(tavMedia.i.open(source, { video: false }));
-    else if (player.playing) player.pause();
-    else void player.play().catch(() => {});
-  };
+  const voice = useVoicePlayer(tavSafeImage(Session.i.img(address)));
+  // The position while playing or paused part-way, else the length.
+  const partWay = voice.position > 0 && voice.position < voice.duration;
+  const seconds = (voice.playing || partWay ? voice.position : voice.duration) / 1000;
 
   return (
     <span
@@ -68,16 +35,16 @@ export function VoiceNote({ address, own = false, color }: VoiceNoteProps) {
       <button
         type="button"
         className={styles.play}
-        aria-label={heard.playing ? tr('Pause') : tr('Play')}
+        aria-label={voice.playing ? tr('Pause') : tr('Play')}
         onClick={(event) => {
           event.stopPropagation();
-          toggle();
+          voice.toggle();
         }}
       >
-        <TavIcon name={heard.playing ? 'pause' : 'play'} size={18} color="currentColor" />
+        <TavIcon name={voice.playing ? 'pause' : 'play'} size={18} color="currentColor" />
       </button>
       <TavIcon name="mic" size={14} color="currentColor" className={styles.mic} />
-      <span className={styles.time}>{clock(heard.seconds)}</span>
+      <span className={styles.time}>{clock(seconds)}</span>
     </span>
   );
 }

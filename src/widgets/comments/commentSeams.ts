@@ -7,12 +7,13 @@ import { tavAgo } from '../common/tavAgo';
 import { tavToast } from '../common/tavToast';
 import { showTavSheet } from '../kit/showTavSheet';
 import { tavMember } from '../member/tavMember';
+import { tavRefused } from '../refused/tavRefused';
 import { PendingSheet } from '../post/PendingSheet';
 
 /**
- * What the comment views ask of their neighbours. The standard answer to a refusal, the report
- * sheet, the photo viewer and the reactions page are built elsewhere and not yet there: their
- * defaults are the least that keeps comments working, to be replaced with `tavFillCommentSeams`.
+ * What the comment views ask of their neighbours. The report sheet, the photo viewer and the
+ * reactions page are built elsewhere and not yet there: their defaults are the least that keeps
+ * comments working, to be replaced with `tavFillCommentSeams`.
  */
 export interface CommentSeams {
   /** A short message at the bottom of the screen, shown as given. */
@@ -38,16 +39,7 @@ const pending = (name: string): void =>
 export const commentSeams: CommentSeams = {
   toast: (message) => tavToast(message),
   member: (reason) => tavMember(reason),
-  refused(error) {
-    if (error.status === 403 && error.code === 'not_activated') {
-      tavRouter.current?.push('/verify-email');
-      return;
-    }
-    commentSeams.toast(error.message);
-    if (error.status === 403 && error.code === 'upgrade_needed') {
-      tavRouter.current?.push('/packages');
-    }
-  },
+  refused: (error) => tavRefused(error, tavRouter.current, commentSeams.toast),
   report(_id, _handle, _what) {
     void commentSeams.member('to report').then((ok) => {
       if (ok) pending('ReportSheet');

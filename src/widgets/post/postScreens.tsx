@@ -7,6 +7,7 @@ import type { TavPost } from './postRecord';
 import { tavAgo } from '../common/tavAgo';
 import { tavToast } from '../common/tavToast';
 import { tavMember } from '../member/tavMember';
+import { tavRefused } from '../refused/tavRefused';
 import { tavPushViewer } from '../media/tavViewer';
 import { PollView } from '../poll/PollView';
 import { tavTapChunk, tavTapChunkAsync } from '../common/tavTapChunk';
@@ -69,15 +70,7 @@ const pending = (name: string): Promise<undefined> =>
 export const tavPostScreens: TavPostScreens = {
   member: tavMember,
   toast: tavToast,
-  refused: (error) => {
-    const router = tavRouter.current;
-    if (error.status === 403 && error.code === 'not_activated') {
-      router?.push('/verify-email');
-      return;
-    }
-    tavPostScreens.toast(error.message);
-    if (error.status === 403 && error.code === 'upgrade_needed') router?.push('/packages');
-  },
+  refused: (error) => tavRefused(error, tavRouter.current, tavPostScreens.toast),
   ago: (time) => tavAgo(time),
   menu: (post, card) =>
     tavTapChunk(

@@ -1,0 +1,192 @@
+import { createHash } from 'node:crypto';
+import type { Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { expectNoSeriousViolations } from './support/axe';
+import { openPhone, screenshot, type Phone } from './support/phone';
+import { seedDevice, type Look } from './support/seed';
+import { service } from './support/service';
+import { stack } from './support/stack';
+
+/** Sita Sharma (signed in), Ram Thapa (still valid) and Anjali Gurung (expired on the service). */
+const SITA = 1;
+const RAM = 2;
+const ANJALI = 3;
+/** A token the service no longer knows: it answers 401. */
+const EXPIRED = 'expired-0f3a9c1d2b7e4a5f6c8d9e0a1b2c3d4e';
+
+let phone: Phone;
+
+beforeEach(async () => {
+  await service.reset();
+  await service.clearFaults();
+  phone = await openPhone();
+});
+
+afterEach(async () => {
+  await phone.close();
+});
+
+const card = (token: string, id: number, name: string, fullname: string, picture = '') => ({
+  token,
+  user_id: String(id),
+  user_name: name,
+  user_fullname: fullname,
+  user_picture: picture,
+  user_verified: '0',
+});
+
+const who = (token: string) => createHash('sha256').update(token).digest('hex').slice(0, 12);
+
+/** Signed in as Sita, with the cards given stored on the phone, on `/accounts`. */
+async function openAccounts(
+  page: Page,
+  cards: (tokens: { sita: string; ram: string }) => object[],
+  look: Look = {},
+) {
+  const sita = (await service.session(SITA)).token;
+  const ram = (await service.session(RAM)).token;
+  await seedDevice(page, { ...look, token: sita });
+  await page.addInitScript(
+    (stored: string) => {
+      if (sessionStorage.getItem('tav-test-accounts')) return;
+      sessionStorage.setItem('tav-test-accounts', '1');
+      localStorage.setItem('tav_secure:tav_accounts', stored);
+    },
+    JSON.stringify(cards({ sita, ram })),
+  );
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto(new URL('accounts', stack().app).href);
+  await top(page)
+    .getByRole('heading', { name: /^(Accounts|खाताहरू)$/ })
+    .waitFor();
+  return { sita, ram };
+}
+
+/** The page on top, its slide-in over. */
+const top = (page: Page) => page.locator('section:not([inert])').last();
+const path = (page: Page) => new URL(page.url()).pathname;
+const START_TABS = ['/home', '/search-home', '/discover'];
+const storedToken = (page: Page) =>
+  page.evaluate(() => localStorage.getItem('tav_secure:tav_token'));
+
+/** Everything the device keeps: localStorage and the large values in IndexedDB, as text. */
+const deviceText = (page: Page) =>
+  page.evaluate(async () => {
+    const local = Object.entries(localStorage).map(([k, v]) => k + '=' + v);
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('tavelo', 1);
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const kv = db.transaction('kv').objectStore('kv');
+    const all = await new Promise<string[]>((resolve, reject) => {
+      const keys = kv.getAllKeys();
+      const values = kv.getAll();
+      values.onsuccess = () =>
+        resolve(keys.result.map((k, i) => String(k) + '=' + JSON.stringify(values.result[i])));
+      values.onerror = () => reject(values.error);
+    });
+    db.close();
+    return [...local, ...all].join('\n');
+  });
+
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running'),
+  );
+}
+
+const threeCards = ({ sita, ram }: { sita: string; ram: string }) => [
+  card(sita, SITA, 'sita.sharma', 'Sita Sharma'),
+  card(EXPIRED, ANJALI, 'anjali.gurung', 'Anjali Gurung'),
+  card(ram, RAM, 'ram.thapa', 'राम थापा'),
+];
+
+describe('the account switcher', () => {
+  test('lists the accounts and the Pages and groups run; looks right in both themes and languages', async () => {
+    const page = phone.page;
+    await openAccounts(page, threeCards);
+    const body = top(page);
+    await body.getByText('Post and reply as').waitFor();
+    expect(await body.getByText('Using now').count()).toBe(1);
+    expect(await body.getByRole('button', { name: 'Switch' }).count()).toBe(2);
+    await body.getByText('Sign out of Sita Sharma').waitFor();
+    await body.getByText('Page · you are an admin').first().waitFor();
+    await body.getByText('Group · you are an admin').first().waitFor();
+    await body.getByText('Create a new account').waitFor();
+    await settled(page);
+    await screenshot(page, 'accounts-en-light');
+    await expectNoSeriousViolations(page);
+  });
+
+  test('in Nepali and dark', async () => {
+    const page = phone.page;
+    await openAccounts(page, threeCards, { lang: 'ne', theme: 'dark' });
+    const body = top(page);
+    await body.getByText('यस नामबाट पोस्ट र जवाफ').waitFor();
+    await body.getByText('अहिले चलाउँदै').waitFor();
+    await settled(page);
+    await screenshot(page, 'accounts-ne-dark');
+    await expectNoSeriousViolations(page);
+  });
+
+  test('switching to an expired account tells so, drops its row and keeps the member signed in', async () => {
+    const page = phone.page;
+    const { sita } = await openAccounts(page, threeCards);
+    const body = top(page);
+    await body.getByText('Anjali Gurung').waitFor();
+    const row = body.locator('div', { has: page.getByText('Anjali Gurung') }).last();
+    await row.getByRole('button', { name: 'Switch' }).click();
+    await page.getByText('That account was signed out. Add it again to use it.').waitFor();
+    await expect.poll(() => body.getByText('Anjali Gurung').count()).toBe(0);
+    expect(path(page)).toBe('/accounts');
+    expect(await storedToken(page)).toBe(sita);
+    await body.getByText('Sign out of Sita Sharma').waitFor();
+    const kept = await page.evaluate(() => localStorage.getItem('tav_secure:tav_accounts'));
+    expect(kept).not.toContain(EXPIRED);
+    await settled(page);
+    await screenshot(page, 'accounts-expired-en-light');
+  });
+
+  test('switching to a valid account lands on its start tab', async () => {
+    const page = phone.page;
+    const { ram } = await openAccounts(page, threeCards);
+    await top(page).getByText('राम थापा').click();
+    await expect.poll(() => path(page)).toSatisfy((p: string) => START_TABS.includes(p));
+    expect(await storedToken(page)).toBe(ram);
+    await page.locator('section:not([inert]) nav').first().waitFor();
+  });
+
+  test('signing out with an expired and a valid account left ends signed in as the valid one, with nothing of the last member', async () => {
+    const page = phone.page;
+    const { sita, ram } = await openAccounts(page, ({ sita, ram }) => [
+      card(sita, SITA, 'sita.sharma', 'Sita Sharma'),
+      card(EXPIRED, ANJALI, 'anjali.gurung', 'Anjali Gurung'),
+      card(ram, RAM, 'ram.thapa', 'राम थापा'),
+    ]);
+    await top(page).getByText('Post and reply as').waitFor();
+    // Sita's answers are in the response cache before she signs out.
+    await expect.poll(() => deviceText(page)).toContain(who(sita));
+    await top(page).getByRole('button', { name: 'Sign out of Sita Sharma' }).click();
+    await expect.poll(() => storedToken(page), { timeout: 15_000 }).toBe(ram);
+    await expect.poll(() => path(page)).toSatisfy((p: string) => START_TABS.includes(p));
+    await page.locator('section:not([inert]) nav').first().waitFor();
+    const sent = await service.requests();
+    expect(sent.some((r) => r.method === 'POST' && r.path === '/auth/signout')).toBe(true);
+    // Sita's cached answers and queued writes are gone, and so are her cards.
+    const storage = await deviceText(page);
+    expect(storage).not.toContain(who(sita));
+    expect(storage).not.toContain(sita);
+    expect(storage).not.toContain(EXPIRED);
+    // The switcher now shows Ram as the one in use, and Sita nowhere.
+    await page.goto(new URL('accounts', stack().app).href);
+    const body = top(page);
+    await body.getByRole('heading', { name: 'Accounts' }).waitFor();
+    await body.getByText('Sign out of राम थापा').waitFor();
+    expect(await body.getByText('Sita Sharma').count()).toBe(0);
+    expect(await body.getByText('Anjali Gurung').count()).toBe(0);
+    await settled(page);
+    await screenshot(page, 'accounts-after-signout');
+  });
+});

@@ -1,0 +1,177 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { screenshot, usePhone } from './support/phone';
+import { service } from './support/service';
+import { stack } from './support/stack';
+
+const phone = usePhone();
+
+interface Look {
+  lang?: 'en' | 'ne';
+  theme?: 'light' | 'dark';
+  token?: string;
+}
+
+interface Sent {
+  method: string;
+  path: string;
+}
+
+const tab = (page: Page) => page.locator('[data-screen="DiscoverTab"]');
+const scroller = (page: Page) => page.locator('[data-tab="3"]');
+const sent = async () => (await service.requests()) as unknown as Sent[];
+const asked = async () => (await sent()).map((r) => `${r.method} ${r.path}`);
+
+/** The four reads of the dashboard. */
+const DASHBOARD = ['GET /home', 'GET /miti', 'GET /miti/month', 'GET /weather'];
+
+async function seed(page: Page, look: Look): Promise<void> {
+  await page.addInitScript((stored: Look) => {
+    if (sessionStorage.getItem('tav-test-seeded')) return;
+    sessionStorage.setItem('tav-test-seeded', '1');
+    localStorage.setItem('tav_pref_lang', stored.lang ?? 'en');
+    localStorage.setItem('tav_pref_theme', stored.theme ?? 'light');
+    if (stored.token) localStorage.setItem('tav_secure:tav_token', stored.token);
+  }, look);
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+}
+
+/** Opens Discover and waits for a section that only the /home answer brings. */
+async function openDiscover(page: Page, look: Look = {}): Promise<void> {
+  await seed(page, look);
+  await page.goto(`${stack().app}discover`);
+  await tab(page).locator('[data-section="live"]').waitFor();
+  await page.evaluate(() => document.fonts.ready);
+}
+
+async function noSeriousViolations(page: Page): Promise<void> {
+  const result = await new AxeBuilder({ page }).analyze();
+  const serious = result.violations.filter(
+    (v) => v.impact === 'serious' || v.impact === 'critical',
+  );
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`)).toEqual([]);
+}
+
+/** A finger pulling down from the top of the page, as a person refreshes. */
+async function pullDown(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (y: number) => [{ x: 200, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(200) });
+  for (let y = 210; y <= 460; y += 25) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+const tapDiscoverTab = (page: Page) =>
+  page
+    .locator('section:not([inert]) nav')
+    .first()
+    .getByRole('button', { name: /^(Discover|डिस्कभर)$/ })
+    .click();
+
+describe.each([
+  ['member', 'light', 'en'],
+  ['member', 'dark', 'ne'],
+  ['guest', 'dark', 'en'],
+  ['guest', 'light', 'ne'],
+] as const)('a %s in the %s theme, in %s', (who, theme, lang) => {
+  test('sees the dashboard, which passes the accessibility check', async () => {
+    const { page } = phone;
+    const token = who === 'member' ? (await service.session(1)).token : undefined;
+    await openDiscover(page, { theme, lang, token });
+    await page.waitForTimeout(600);
+    await noSeriousViolations(page);
+    await screenshot(page, `discover-${who}-${theme}-${lang}`);
+    await scroller(page).evaluate((node) => node.scrollBy(0, 700));
+    await page.waitForTimeout(300);
+    await screenshot(page, `discover-${who}-${theme}-${lang}-2`);
+    await scroller(page).evaluate((node) => node.scrollBy(0, 700));
+    await page.waitForTimeout(300);
+    await screenshot(page, `discover-${who}-${theme}-${lang}-3`);
+  });
+});
+
+describe('a member', () => {
+  test('opens Discover from Home: its chunk and reads come then, and a second visit draws the kept dashboard first', async () => {
+    const { page } = phone;
+    const { token } = await service.session(1);
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await seed(page, { token });
+    await page.goto(`${stack().app}home`);
+    await page.locator('[data-screen="FeedTab"] article[data-post]').first().waitFor();
+    await page.waitForTimeout(800);
+    expect(scripts.some((path) => path.includes('DiscoverTab'))).toBe(false);
+    expect(await asked()).not.toContain('GET /home');
+
+    await tapDiscoverTab(page);
+    await tab(page).locator('[data-section="live"]').waitFor();
+    expect(scripts.some((path) => path.includes('DiscoverTab'))).toBe(true);
+    await expect.poll(asked).toEqual(expect.arrayContaining(DASHBOARD));
+    expect(await asked()).toEqual(
+      expect.arrayContaining(['GET /me/home_sections', 'GET /me/prefs']),
+    );
+    // The cache reaches the device shortly after an answer.
+    await page.waitForTimeout(1500);
+
+    await service.fault({ path: '/home', kind: 'hang' });
+    await service.clearRequests();
+    await page.goto(`${stack().app}discover`);
+    await tab(page).locator('[data-section="live"]').waitFor();
+    await expect.poll(asked).toContain('GET /home');
+    await screenshot(page, 'discover-member-kept');
+    await service.clearFaults();
+  });
+
+  test('pulls to refresh: the dashboard, the catalogue and the section choices load again', async () => {
+    const { page } = phone;
+    const { token } = await service.session(1);
+    await openDiscover(page, { token });
+    await page.waitForTimeout(500);
+    await service.clearRequests();
+    await pullDown(page);
+    await expect
+      .poll(asked)
+      .toEqual(
+        expect.arrayContaining([
+          ...DASHBOARD,
+          'GET /app/settings',
+          'GET /me',
+          'GET /me/prefs',
+          'GET /me/home_sections',
+        ]),
+      );
+  });
+
+  test('taps Discover again: scrolled down it goes to the top, at the top it refreshes', async () => {
+    const { page } = phone;
+    const { token } = await service.session(1);
+    await openDiscover(page, { token });
+    await scroller(page).evaluate((node) => node.scrollBy(0, 900));
+    await expect.poll(() => scroller(page).evaluate((node) => node.scrollTop)).toBeGreaterThan(40);
+    await page.waitForTimeout(300);
+    await service.clearRequests();
+    await tapDiscoverTab(page);
+    await expect.poll(() => scroller(page).evaluate((node) => node.scrollTop)).toBe(0);
+    await page.waitForTimeout(500);
+    expect(await asked()).not.toContain('GET /home');
+
+    await tapDiscoverTab(page);
+    await expect.poll(asked).toEqual(expect.arrayContaining([...DASHBOARD, 'GET /me/prefs']));
+  });
+});
+
+describe('a guest', () => {
+  test('keeps the section choices and pins on the phone: nothing is written to the service', async () => {
+    const { page } = phone;
+    await openDiscover(page);
+    expect(await tab(page).locator('[data-section="intro"]').count()).toBe(1);
+    const pinned = tab(page).getByRole('button', { name: 'Cricket' });
+    expect(await pinned.count()).toBe(1);
+    expect((await sent()).filter((r) => r.method !== 'GET')).toEqual([]);
+  });
+});

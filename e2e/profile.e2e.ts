@@ -1,0 +1,146 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { expectNoSeriousViolations } from './support/axe';
+import { screenshot, usePhone } from './support/phone';
+import { seedDevice, type Look } from './support/seed';
+import { service } from './support/service';
+import { stack } from './support/stack';
+
+const phone = usePhone();
+
+/** Opens an app address as member 1 (Sita), in the given language and theme. */
+async function openAs(page: Page, path: string, look: Look = {}): Promise<void> {
+  const { token } = await service.session(1);
+  await seedDevice(page, { token, ...look });
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto(`${stack().app}${path.replace(/^\//, '')}`);
+  await page.evaluate(() => document.fonts.ready);
+}
+
+const address = (page: Page) => {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+};
+const profile = (page: Page) =>
+  page.locator('section[data-shown]:not([inert]) [data-screen=ProfileScreen]');
+const heading = (page: Page) => profile(page).getByRole('heading', { level: 1 });
+
+describe('the profile head', () => {
+  test.each([
+    ['anjali.gurung', 'en', 'light', 'Anjali Gurung'],
+    ['anjali.gurung', 'en', 'dark', 'Anjali Gurung'],
+    ['ram.thapa', 'ne', 'light', 'राम'],
+    ['ram.thapa', 'ne', 'dark', 'राम'],
+    ['prakash.kc', 'en', 'light', 'Prakash'],
+  ] as const)('of %s in %s, %s', async (name, lang, theme, shown) => {
+    const { page } = phone;
+    await openAs(page, `/u/${name}`, { lang, theme });
+    await expect.poll(() => heading(page).innerText(), { timeout: 15_000 }).toContain(shown);
+    await page.waitForTimeout(600);
+    await screenshot(page, `profile-head-${name}-${lang}-${theme}`);
+    await expectNoSeriousViolations(page);
+  });
+
+  test('draws a member without a picture with the first letter', async () => {
+    const { page } = phone;
+    await openAs(page, '/u/prakash.kc');
+    await expect
+      .poll(() =>
+        profile(page)
+          .getByRole('img', { name: /Prakash/ })
+          .first()
+          .innerText(),
+      )
+      .toBe('P');
+  });
+});
+
+describe('opening a profile', () => {
+  test('a profile seen before shows from the cache before the live answer', async () => {
+    const { page } = phone;
+    await openAs(page, '/u/anjali.gurung');
+    await expect.poll(() => heading(page).innerText(), { timeout: 15_000 }).toContain('Anjali');
+    // The kept answers reach the device a moment after they came.
+    await page.waitForTimeout(2000);
+    await service.fault({ path: '/users/by_username', kind: 'delay', delayMs: 6000 });
+    const started = Date.now();
+    await page.reload();
+    await heading(page).waitFor({ timeout: 5000 });
+    expect(Date.now() - started).toBeLessThan(5000);
+    expect(await heading(page).innerText()).toContain('Anjali');
+  });
+
+  test('a name the site would write differently is replaced in the address, with its tab', async () => {
+    const { page } = phone;
+    await openAs(page, '/u/-sita-sharma?tab=about');
+    await expect.poll(() => address(page), { timeout: 15_000 }).toBe('/u/sita_sharma?tab=about');
+  });
+
+  test('a name that is a Page goes to the Page', async () => {
+    const { page } = phone;
+    await openAs(page, '/u/tavelo');
+    await expect
+      .poll(() => new URL(page.url()).pathname, { timeout: 15_000 })
+      .toBe('/pages/tavelo');
+  });
+
+  test('a private member is not available', async () => {
+    const { page } = phone;
+    await openAs(page, '/u/pasang.sherpa');
+    await page.getByText("This profile isn't available").waitFor({ timeout: 15_000 });
+    await screenshot(page, 'profile-not-available');
+  });
+});
+
+describe('person actions', () => {
+  test('the report sheet sends only once a category is chosen', async () => {
+    const { page } = phone;
+    await openAs(page, '/u/ram.thapa');
+    await profile(page).getByRole('button', { name: 'Report' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Report this profile' });
+    await sheet.getByRole('radio', { name: 'Spam & scams' }).waitFor();
+    const send = sheet.getByRole('button', { name: 'Send report' });
+    expect(await send.isDisabled()).toBe(true);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'profile-report-sheet');
+    await expectNoSeriousViolations(page);
+    await sheet.getByRole('radio', { name: 'Fake account' }).check();
+    expect(await send.isDisabled()).toBe(false);
+    await send.click();
+    await page.getByText('Thanks for your report').waitFor();
+    await sheet.waitFor({ state: 'detached' });
+  });
+
+  test('the report button works while the categories are still on their way', async () => {
+    const { page } = phone;
+    await service.fault({ path: '/reports/categories', kind: 'hang' });
+    await openAs(page, '/u/ram.thapa');
+    await profile(page).getByRole('button', { name: 'Report' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Report this profile' });
+    await sheet.getByRole('status').waitFor();
+    expect(await sheet.getByRole('button', { name: 'Send report' }).isDisabled()).toBe(false);
+  });
+
+  test("a refused chat shows the service's words and opens nothing", async () => {
+    const { page } = phone;
+    await service.fault({
+      path: '/chat/conversation',
+      kind: 'status',
+      status: 403,
+      error: 'not_allowed',
+      message: 'Ram only takes messages from friends.',
+    });
+    await openAs(page, '/u/ram.thapa');
+    await profile(page).getByRole('button', { name: 'Message' }).click();
+    await page.getByText('Ram only takes messages from friends.').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/u/ram.thapa');
+  });
+
+  test('a broken chat lookup still opens the conversation by the member', async () => {
+    const { page } = phone;
+    await service.fault({ path: '/chat/conversation', kind: 'status', status: 500 });
+    await openAs(page, '/u/ram.thapa');
+    await profile(page).getByRole('button', { name: 'Message' }).click();
+    await expect.poll(() => new URL(page.url()).pathname, { timeout: 20_000 }).toBe('/chat/with/2');
+  });
+});

@@ -1,0 +1,143 @@
+import type { ServiceCtx } from '../context.ts';
+import { badRequest } from '../envelope.ts';
+import { fullName } from '../records.ts';
+import { serviceTime } from '../store.ts';
+import { fixture, seeded } from './areaData.ts';
+import {
+  body,
+  effect,
+  now,
+  ok,
+  requireMember,
+  routes,
+  site,
+  state,
+  text,
+  viewerId,
+  withSite,
+} from './kit.ts';
+
+/** The Discover tab's sections, and each member's choice of which of them show. */
+const discover = routes();
+
+const HOME = fixture<Record<string, unknown>>('discover_home');
+
+const isMap = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A text written in both languages is answered in the reader's: `{en, ne}` becomes one. */
+function localized(value: unknown, ne: boolean): unknown {
+  if (Array.isArray(value)) return value.map((v: unknown) => localized(v, ne));
+  if (!isMap(value)) return value;
+  const keys = Object.keys(value);
+  if (keys.length === 2 && typeof value.en === 'string' && typeof value.ne === 'string') {
+    return ne ? value.ne : value.en;
+  }
+  return Object.fromEntries(keys.map((k) => [k, localized(value[k], ne)]));
+}
+
+/** News and blog items carry minutes ago; the answer gives their UTC time. */
+const timed = (items: unknown, at: number): unknown =>
+  Array.isArray(items)
+    ? items.map((item: unknown) => {
+        if (!isMap(item) || typeof item.ago !== 'number') return item;
+        const { ago, ...rest } = item;
+        return { ...rest, time: serviceTime(at - ago * 60_000) };
+      })
+    : items;
+
+function homeAnswer(c: ServiceCtx): Record<string, unknown> {
+  const ne = c.req.header('x-lang') === 'ne';
+  const home = withSite(localized(HOME, ne), site(c)) as Record<string, unknown>;
+  const at = now(c);
+  const member = state(c).members.get(viewerId(c) ?? -1);
+  return {
+    ...home,
+    news: timed(home.news, at),
+    blogs: timed(home.blogs, at),
+    ...(member ? { name: fullName(member) } : {}),
+  };
+}
+
+discover.get('/home', (c) => ok(c, homeAnswer(c)));
+
+interface Rules {
+  hidden: string[];
+  shown: string[];
+  rest: string;
+}
+
+interface DiscoverFixture {
+  home_sections: Record<string, Rules>;
+}
+
+const SECTIONS = new Set([
+  'intro',
+  'greet',
+  'today',
+  'live',
+  'news',
+  'nepse',
+  'rates',
+  'cricket',
+  'npl_predict',
+  'football',
+  'tihar',
+  'horoscope',
+  'movies_np',
+  'actors_np',
+  'movies',
+  'games',
+  'quakes',
+  'radio',
+]);
+
+const SEED = fixture<DiscoverFixture>('discover').home_sections;
+
+const fresh = (): Rules => ({ hidden: [], shown: [], rest: 'default' });
+
+const kept = seeded(
+  () =>
+    new Map<number, Rules>(
+      Object.entries(SEED).map(([id, rules]) => [Number(id), structuredClone(rules)]),
+    ),
+);
+
+const same = (a: Rules, b: Rules) => JSON.stringify(a) === JSON.stringify(b);
+
+discover.get('/me/home_sections', (c) => {
+  const id = requireMember(c).user_id;
+  return ok(c, kept(c).get(id) ?? fresh());
+});
+
+/** Shows or hides one section: its key leaves both lists and joins the one it now belongs to. */
+discover.post('/me/home_sections', (c) => {
+  const id = requireMember(c).user_id;
+  const { key: rawKey, show } = body(c);
+  const key = text(rawKey);
+  if (!SECTIONS.has(key)) throw badRequest('bad_section', 'There is no such section.');
+  if (typeof show !== 'boolean') throw badRequest('bad_show', 'Say whether to show the section.');
+  const all = kept(c);
+  const was = all.get(id) ?? fresh();
+  const next: Rules = {
+    hidden: was.hidden.filter((k) => k !== key),
+    shown: was.shown.filter((k) => k !== key),
+    rest: was.rest,
+  };
+  (show ? next.shown : next.hidden).push(key);
+  if (!same(was, next)) effect(c);
+  all.set(id, next);
+  return ok(c, next);
+});
+
+discover.delete('/me/home_sections', (c) => {
+  const id = requireMember(c).user_id;
+  const all = kept(c);
+  const was = all.get(id) ?? fresh();
+  const next = fresh();
+  if (!same(was, next)) effect(c);
+  all.set(id, next);
+  return ok(c, next);
+});
+
+export default discover;

@@ -1,0 +1,35 @@
+import { tr } from '../../../core/tr';
+import { chatName, chatPage, chatStr } from '../parts/chatRecord';
+import { chatLastSeen } from '../parts/chatTime';
+import type { ConversationModel } from './ConversationModel';
+
+/** The conversation's name: from its record, else what the route gave, else "Chat". */
+export function conversationTitle(model: ConversationModel): string {
+  if (Object.keys(model.conv).length > 0) return chatName(model.conv);
+  return model.inputs.title !== '' ? model.inputs.title : tr('Chat');
+}
+
+/** The line under the name, and whether it speaks of someone active now. */
+export function conversationStatus(model: ConversationModel): { text: string; lively: boolean } {
+  const conv = model.conv;
+  if (model.typingNames !== '') {
+    return {
+      text: model.group ? tr('%s is typing…', [model.typingNames]) : tr('typing…'),
+      lively: true,
+    };
+  }
+  if (model.asPage) {
+    const page = chatStr(conv.page_title);
+    return { text: tr('Replying as %s', [page !== '' ? page : tr('the Page')]), lively: false };
+  }
+  if (chatPage(conv)) return { text: tr('Page'), lively: false };
+  if (model.group) {
+    const recipients = conv.recipients;
+    const count = Array.isArray(recipients) ? recipients.length + 1 : 0;
+    return { text: count === 0 ? tr('Group') : tr('%s members', [count]), lively: false };
+  }
+  if (model.isOnline) return { text: tr('Active now'), lively: true };
+  const seen = chatLastSeen(chatStr(conv.user_last_seen) || model.lastSeen);
+  if (seen !== '') return { text: seen, lively: false };
+  return { text: tr('Tavelo Chat'), lively: false };
+}

@@ -1,0 +1,203 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Api, type Json } from '../../core/Api';
+import { Session } from '../../core/Session';
+import { TavSound } from '../../core/TavSound';
+import { tavRouter, type TavRouter } from '../../core/tavRouter';
+import { pendingScreens } from '../../routes/pending';
+import { RecordingHttp, ok, recordingApi, refused } from '../../test/RecordingHttp';
+import { TavToasts } from '../../widgets/common/tavToast';
+import { TavSheets } from '../../widgets/kit/showTavSheet';
+import { COMPOSE_PENDING, ComposeScreen } from './ComposeScreen';
+import type { ComposeTarget } from './composeDraft';
+
+let http: RecordingHttp;
+let router: { push: ReturnType<typeof vi.fn>; go: ReturnType<typeof vi.fn> };
+
+const GIFS = { enabled: true, giphy_key: 'key', can_send_gifs: true };
+const SITA: Json = {
+  user_id: '1',
+  user_firstname: 'Sita',
+  user_lastname: 'Sharma',
+  user_picture: 'photos/2026/03/sita_sharma_avatar.jpg',
+  can_go_live: '0',
+  permissions_upgrade: ['can_go_live'],
+};
+
+beforeEach(() => {
+  Session.reset();
+  http = new RecordingHttp();
+  recordingApi(http);
+  Api.i.client = http;
+  Api.i.token = 'token';
+  Api.i.outbox = null;
+  Session.i.user = { ...SITA };
+  http.on('GET /posts/publisher', ok({ privacy_default: 'friends', permissions: {} }));
+  http.on('GET /gifs', ok(GIFS));
+  router = { push: vi.fn(), go: vi.fn() };
+  tavRouter.current = { ...router, popToRoot: vi.fn(), pushComingSoon: vi.fn() } as TavRouter;
+  vi.spyOn(TavSound, 'play').mockResolvedValue();
+  vi.spyOn(TavSound, 'speak').mockImplementation(() => {});
+  vi.spyOn(TavSound, 'failed').mockImplementation(() => {});
+  const shown = TavToasts.i.shown;
+  if (shown) TavToasts.i.remove(shown.id);
+});
+
+afterEach(() => {
+  tavRouter.current = null;
+  vi.restoreAllMocks();
+  for (const sheet of TavSheets.i.open) TavSheets.i.remove(sheet.id);
+});
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+const target = (fields: Partial<ComposeTarget> = {}): ComposeTarget => ({
+  tool: null,
+  handle: 'me',
+  id: null,
+  where: null,
+  as: null,
+  pic: null,
+  ...fields,
+});
+
+async function open(fields: Partial<ComposeTarget> = {}) {
+  const view = render(<ComposeScreen {...target(fields)} />);
+  await settle();
+  return view;
+}
+
+const postButton = () => screen.getByRole('button', { name: 'Post' });
+const field = (name: string) => screen.getByRole('textbox', { name });
+const type = (name: string, value: string) => fireEvent.change(field(name), { target: { value } });
+
+describe('the composer', () => {
+  it('opens empty, takes the publisher’s audience, and enables Post only for a real text', async () => {
+    await open();
+    expect(screen.getByRole('heading', { name: 'New post' })).toBeInTheDocument();
+    expect(screen.getByText('Sita Sharma')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /Friends/ })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /Add location/ })).toBeInTheDocument();
+    expect(postButton()).toBeDisabled();
+    type("What's on your mind?", '   ');
+    expect(postButton()).toBeDisabled();
+    type("What's on your mind?", 'Phewa at dawn');
+    expect(postButton()).toBeEnabled();
+    expect(http.sent.map((s) => `${s.method} ${s.path}`).sort()).toEqual([
+      'GET /gifs',
+      'GET /posts/publisher',
+    ]);
+  });
+
+  it('keeps Public when the publisher settings fail, and says nothing', async () => {
+    http.on('GET /posts/publisher', refused(500, null, 'Busy'));
+    http.on('GET /gifs', refused(403, 'members_only', 'Members only'));
+    await open();
+    expect(screen.getByRole('button', { name: /Public/ })).toBeInTheDocument();
+    // No GIF settings: no GIF tile.
+    expect(screen.queryByRole('button', { name: 'GIF' })).toBeNull();
+    expect(TavToasts.i.shown).toBeNull();
+  });
+
+  it('opened for a poll asks a question and wants two options', async () => {
+    await open({ tool: 'poll' });
+    expect(screen.getByRole('heading', { name: 'New poll' })).toBeInTheDocument();
+    type('Ask a question…', 'Best momo in Patan?');
+    expect(postButton()).toBeDisabled();
+    type('Option 1', 'Jhol momo');
+    expect(postButton()).toBeDisabled();
+    type('Option 2', 'C momo');
+    expect(postButton()).toBeEnabled();
+    fireEvent.click(screen.getByRole('button', { name: 'Add option' }));
+    expect(screen.getAllByRole('button', { name: 'Remove option' })).toHaveLength(3);
+    fireEvent.click(screen.getByRole('button', { name: 'Remove poll' }));
+    expect(screen.getByRole('heading', { name: 'New post' })).toBeInTheDocument();
+    expect(field("What's on your mind?")).toHaveValue('Best momo in Patan?');
+  });
+
+  it('names the group it posts to instead of the audience', async () => {
+    await open({ handle: 'group', id: '1', where: 'Pokhara Cyclists' });
+    expect(screen.getByText('Pokhara Cyclists')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /Friends|Public/ })).toBeNull();
+  });
+
+  it('shows a page as the author, without an audience', async () => {
+    const { container } = await open({ handle: 'page', id: '3', as: 'Momo Hunters', pic: 'p.jpg' });
+    expect(screen.getByText('Momo Hunters')).toBeInTheDocument();
+    expect(screen.queryByText('Sita Sharma')).toBeNull();
+    expect(screen.queryByRole('button', { name: /Friends|Public/ })).toBeNull();
+    expect(container.querySelector('img')?.getAttribute('src')).toMatch(/\/p\.jpg$/);
+  });
+
+  it('draws the first eight tools, a locked one leading to the packages', async () => {
+    await open();
+    const grid = screen.getByRole('region', { name: 'Add to your post' });
+    const tools = [...grid.querySelectorAll('button[aria-label]')].map((b) =>
+      b.getAttribute('aria-label'),
+    );
+    expect(tools).toEqual([
+      'Photo',
+      'Video',
+      'GIF',
+      'Poll',
+      'Colour',
+      'Voice & Audio',
+      'Live',
+      'Tolmo write',
+    ]);
+    const live = screen.getByRole('button', { name: 'Live' });
+    expect(live).toHaveTextContent('Upgrade');
+    fireEvent.click(live);
+    expect(router.push).toHaveBeenCalledWith('/packages');
+  });
+
+  it('hands the text to Tolmo and opens a placeholder for a tool not built yet', async () => {
+    await open();
+    type("What's on your mind?", 'Dashain & Tihar');
+    fireEvent.click(screen.getByRole('button', { name: 'Tolmo write' }));
+    expect(router.push).toHaveBeenCalledWith(
+      '/tolmo?q=' + encodeURIComponent('Improve this post for Tavelo: Dashain & Tihar'),
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Photo' }));
+    fireEvent.click(screen.getByRole('button', { name: 'More' }));
+    expect(TavSheets.i.open.map((sheet) => sheet.options.label)).toEqual([
+      COMPOSE_PENDING.photos,
+      COMPOSE_PENDING.more,
+    ]);
+  });
+
+  it('starts the tool of its address after the first frame', async () => {
+    await open({ tool: 'feeling' });
+    await act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
+    expect(TavSheets.i.open.map((sheet) => sheet.options.label)).toEqual([COMPOSE_PENDING.feeling]);
+  });
+
+  it('publishes, says so and closes', async () => {
+    http.on('POST /posts', ok({ post_id: '18' }));
+    await open();
+    type("What's on your mind?", '  Momo & chiya  ');
+    fireEvent.click(postButton());
+    await settle();
+    const sent = http.sent.find((s) => s.method === 'POST')!;
+    expect(sent.body).toMatchObject({ handle: 'me', message: 'Momo & chiya', privacy: 'friends' });
+    expect(TavToasts.i.shown?.text).toBe('Posted');
+    expect(router.go).toHaveBeenCalledWith('/home');
+  });
+
+  it('keeps what was written after a refusal that asks for a package', async () => {
+    http.on('POST /posts', refused(403, 'upgrade_needed', 'Get Pro to post more today.'));
+    await open();
+    type("What's on your mind?", 'Fourth post today');
+    fireEvent.click(postButton());
+    await settle();
+    expect(TavToasts.i.shown?.text).toBe('Get Pro to post more today.');
+    expect(router.push).toHaveBeenCalledWith('/packages');
+    expect(router.go).not.toHaveBeenCalled();
+    expect(field("What's on your mind?")).toHaveValue('Fourth post today');
+    expect(postButton()).toBeEnabled();
+  });
+
+  it('lists each placeholder of its tools among the screens not built yet', () => {
+    const listed = new Set(pendingScreens.map((s) => s.name));
+    expect(Object.values(COMPOSE_PENDING).filter((name) => !listed.has(name))).toEqual([]);
+  });
+});

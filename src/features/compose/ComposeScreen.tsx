@@ -1,0 +1,327 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Api, type Json } from '../../core/Api';
+import { Session } from '../../core/Session';
+import { tavRouter } from '../../core/tavRouter';
+import { tr } from '../../core/tr';
+import { useNotifier } from '../../core/useNotifier';
+import { useTavPage } from '../../routes/TavNavigator';
+import { FeedBar } from '../../widgets/feed_bar/FeedBar';
+import { TavAvatar } from '../../widgets/kit/TavAvatar';
+import { TavButton } from '../../widgets/kit/TavButton';
+import { TavIcon } from '../../widgets/kit/TavIcon';
+import { TavOverline } from '../../widgets/kit/TavOverline';
+import { TavPill } from '../../widgets/kit/TavPill';
+import { TavTile } from '../../widgets/kit/TavTile';
+import { cx } from '../../widgets/kit/cx';
+import { showTavSheet } from '../../widgets/kit/showTavSheet';
+import { useKeyboardInset } from '../../widgets/kit/useKeyboardInset';
+import { ColoredPostBox } from '../../widgets/post/ColoredPostBox';
+import { PendingSheet } from '../../widgets/post/PendingSheet';
+import { ComposePollEditor } from './ComposePollEditor';
+import {
+  COMPOSE_AUDIENCES,
+  _startPoll,
+  composeAudience,
+  freshDraft,
+  type ComposeDraft,
+  type ComposeTarget,
+} from './composeDraft';
+import { _post, composePostDeps } from './composePost';
+import {
+  _offered,
+  _onBackground,
+  _ready,
+  composeTiles,
+  type ComposeTile,
+  type ComposeTool,
+} from './composeRules';
+import styles from './ComposeScreen.module.css';
+
+/** The composer's tools and sheets that are not built yet, each shown as a named placeholder. */
+export const COMPOSE_PENDING = {
+  more: 'ComposeMoreSheet',
+  settings: 'ComposeSettingsSheet',
+  photos: 'ComposePhotoPicker',
+  video: 'ComposeVideoPicker',
+  gif: 'ComposeGifPicker',
+  background: 'ComposeBackgroundSheet',
+  audio: 'ComposeAudioPicker',
+  feeling: 'ComposeFeelingSheet',
+  tag: 'ComposeTagSheet',
+  location: 'ComposeLocationSheet',
+  file: 'ComposeFilePicker',
+} as const;
+
+const pending = (name: string): void =>
+  void showTavSheet(() => <PendingSheet name={name} />, { label: name });
+
+const push = (address: string): void => tavRouter.current?.push(address);
+
+const text = (value: unknown): string =>
+  value === undefined || value === null ? '' : typeof value === 'string' ? value : String(value);
+
+/** The tools a composer opened with `tool` starts after its first frame. */
+const STARTS: Readonly<Record<string, string>> = {
+  feeling: COMPOSE_PENDING.feeling,
+  background: COMPOSE_PENDING.background,
+  photo: COMPOSE_PENDING.photos,
+  video: COMPOSE_PENDING.video,
+  location: COMPOSE_PENDING.location,
+};
+
+function authorName(user: Json): string {
+  const full = text(user.user_fullname);
+  if (full !== '') return full;
+  return `${text(user.user_firstname)} ${text(user.user_lastname)}`.trim();
+}
+
+function Chip({
+  icon,
+  label,
+  drop = false,
+  onTap,
+}: {
+  icon: string;
+  label: string;
+  drop?: boolean;
+  onTap?: () => void;
+}) {
+  const content = (
+    <>
+      <TavIcon name={icon} size={15} />
+      <span className={styles.chipLabel}>{label}</span>
+      {drop && <TavIcon name="chevron-down" size={14} />}
+    </>
+  );
+  if (!onTap) return <span className={styles.chip}>{content}</span>;
+  return (
+    <button type="button" className={styles.chip} onClick={onTap}>
+      {content}
+    </button>
+  );
+}
+
+function ToolTile({ tile, onTap }: { tile: ComposeTile; onTap: () => void }) {
+  const label = tr(tile.label);
+  return (
+    <button type="button" className={styles.tool} aria-label={label} onClick={onTap}>
+      <span className={cx(styles.toolTile, tile.locked && styles.locked)}>
+        <TavTile icon={tile.icon} hue={tile.hue} small />
+      </span>
+      {tile.locked && <TavPill label={tr('Upgrade')} hue="sun" />}
+      <span className={styles.toolLabel}>{label}</span>
+    </button>
+  );
+}
+
+/** Writing a post: its text, its audience and what it carries, then Post. */
+export function ComposeScreen(target: ComposeTarget) {
+  useNotifier(Session.i);
+  const page = useTavPage();
+  const keyboard = useKeyboardInset();
+  const [draft, setDraft] = useState<ComposeDraft>(() =>
+    target.tool === 'poll' ? _startPoll(freshDraft()) : freshDraft(),
+  );
+  const [gifConfig, setGifConfig] = useState<Json | null>(null);
+  const mounted = useRef(true);
+  const latest = useRef(draft);
+  const field = useRef<HTMLTextAreaElement>(null);
+  useLayoutEffect(() => {
+    latest.current = draft;
+  });
+
+  const change = (next: Partial<ComposeDraft>) => setDraft((was) => ({ ...was, ...next }));
+
+  useEffect(() => {
+    mounted.current = true;
+    Api.i.get('/posts/publisher').then(
+      (answer) => {
+        if (!mounted.current) return;
+        const privacy = composeAudience(Api.map(answer).privacy_default);
+        if (privacy !== null) setDraft((was) => ({ ...was, privacy }));
+      },
+      () => {},
+    );
+    Api.i.get('/gifs').then(
+      (answer) => mounted.current && setGifConfig(Api.map(answer)),
+      () => {},
+    );
+    const start = target.tool !== null ? STARTS[target.tool] : undefined;
+    const frame = requestAnimationFrame(() => {
+      if (start !== undefined) pending(start);
+      else if (target.tool === null || target.tool === 'poll') field.current?.focus();
+    });
+    return () => {
+      mounted.current = false;
+      cancelAnimationFrame(frame);
+    };
+    // What the composer starts with comes from its address, once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const close = () => {
+    const router = page?.router;
+    if (router?.canPop()) router.pop(true);
+    else tavRouter.current?.go('/home');
+  };
+
+  const post = () =>
+    void _post(
+      latest.current,
+      target,
+      composePostDeps({
+        mounted: () => mounted.current,
+        close,
+        posting: (on) => change({ posting: on }),
+      }),
+    );
+
+  const user = Session.i.user ?? {};
+  const onBackground = _onBackground(draft);
+  const tiles = composeTiles(Session.i, gifConfig);
+  const audience =
+    COMPOSE_AUDIENCES.find((choice) => choice.key === draft.privacy) ?? COMPOSE_AUDIENCES[0]!;
+
+  const actions: Record<ComposeTool, () => void> = {
+    Photos: () => pending(COMPOSE_PENDING.photos),
+    Video: () => pending(COMPOSE_PENDING.video),
+    GIF: () => pending(COMPOSE_PENDING.gif),
+    Poll: () => setDraft((was) => _startPoll(was)),
+    Background: () => pending(COMPOSE_PENDING.background),
+    'Voice & Audio': () => pending(COMPOSE_PENDING.audio),
+    'Go live': () => push('/stories/new?mode=live'),
+    'Tolmo write': () =>
+      push('/tolmo?q=' + encodeURIComponent('Improve this post for Tavelo: ' + draft.text)),
+    'Feeling / Activity': () => pending(COMPOSE_PENDING.feeling),
+    'Tag people': () => pending(COMPOSE_PENDING.tag),
+    'Check in': () => pending(COMPOSE_PENDING.location),
+    Loop: () => push('/stories/new?mode=loop'),
+    File: () => pending(COMPOSE_PENDING.file),
+  };
+
+  const name = draft.anonymous ? tr('Anonymous') : target.as || authorName(user);
+  const hint = draft.poll ? tr('Ask a question…') : tr("What's on your mind?");
+  const lines = onBackground ? 1 : draft.pics.length > 0 || draft.poll ? 2 : 5;
+
+  const chips: ReactNode[] = [];
+  if (target.handle === 'me') {
+    chips.push(
+      <Chip
+        key="audience"
+        icon={audience.icon}
+        label={tr(audience.label)}
+        drop
+        onTap={() => pending(COMPOSE_PENDING.settings)}
+      />,
+    );
+  } else if (target.where) {
+    chips.push(<Chip key="where" icon="users" label={target.where} />);
+  }
+  if (_offered('Check in')) {
+    chips.push(
+      <Chip
+        key="place"
+        icon="pin"
+        label={draft.place === '' ? tr('Add location') : draft.place}
+        onTap={() => pending(COMPOSE_PENDING.location)}
+      />,
+    );
+  }
+
+  const textField = (
+    <textarea
+      ref={field}
+      className={cx(styles.text, onBackground && styles.onBackground)}
+      style={{
+        minHeight: `${lines * (onBackground ? 1.3 : 1.45)}em`,
+        ...(onBackground && draft.pattern ? ColoredPostBox.textStyle(draft.pattern) : {}),
+      }}
+      value={draft.text}
+      placeholder={hint}
+      aria-label={hint}
+      rows={lines}
+      onChange={(event) => change({ text: event.target.value })}
+    />
+  );
+
+  return (
+    <div className={styles.page} style={keyboard > 0 ? { paddingBottom: keyboard } : undefined}>
+      <FeedBar
+        icon="x"
+        title={draft.poll ? tr('New poll') : tr('New post')}
+        height={42}
+        actions={[
+          <TavButton
+            key="post"
+            label={draft.when !== null ? tr('Schedule') : tr('Post')}
+            small
+            loading={draft.posting}
+            onTap={_ready(draft) ? post : undefined}
+          />,
+        ]}
+      />
+      <div className={styles.scroll}>
+        <div className={styles.author}>
+          <TavAvatar picture={target.pic || text(user.user_picture)} size={44} />
+          <div className={styles.who}>
+            <p className={styles.name}>
+              {name}
+              {draft.feeling && (
+                <span className={styles.feeling}>
+                  {' '}
+                  {tr('is %1$s %2$s', [draft.feeling.action.toLowerCase(), draft.feeling.value])}
+                </span>
+              )}
+            </p>
+            {chips.length > 0 && <div className={styles.chips}>{chips}</div>}
+          </div>
+        </div>
+        {onBackground && draft.pattern ? (
+          <div className={styles.box}>
+            <ColoredPostBox pattern={draft.pattern} minHeight={260}>
+              {textField}
+            </ColoredPostBox>
+          </div>
+        ) : (
+          textField
+        )}
+        {draft.pattern !== null && !onBackground && (
+          <p className={styles.hint}>
+            {tr('Backgrounds fit up to 120 characters and no photos or files.')}
+          </p>
+        )}
+        {draft.poll && (
+          <ComposePollEditor
+            options={draft.options}
+            hours={draft.pollHours}
+            end={draft.pollEnd}
+            onOptions={(options) => change({ options })}
+            onEnd={(pollHours, pollEnd) => change({ pollHours, pollEnd })}
+            onRemove={() => change({ poll: false, options: [], pollHours: null, pollEnd: null })}
+          />
+        )}
+      </div>
+      <section className={styles.tools} aria-label={tr('Add to your post')}>
+        <div className={styles.toolsHead}>
+          <TavOverline text={tr('Add to your post')} />
+          <button
+            type="button"
+            className={styles.more}
+            onClick={() => pending(COMPOSE_PENDING.more)}
+          >
+            {tr('More')}
+          </button>
+        </div>
+        <div className={styles.grid}>
+          {tiles.map((tile) => (
+            <ToolTile
+              key={tile.name}
+              tile={tile}
+              onTap={tile.locked ? () => push('/packages') : actions[tile.name]}
+            />
+          ))}
+        </div>
+      </section>
+    </div>
+  );
+}
