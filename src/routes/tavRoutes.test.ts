@@ -608,6 +608,24 @@ describe('guests and members', () => {
     expect((await opened(table, '/onboarding'))!.address).toBe('/onboarding/photo');
   });
 
+  it('on a cold start, a redirect waits for the member record a stored token brings', async () => {
+    asGuest();
+    Api.i.token = 'member-token';
+    Session.i.started = false;
+    let came!: () => void;
+    Session.i.starting = new Promise<void>((resolve) => (came = resolve));
+    const accounts = opened(table, '/accounts');
+    const wallet = opened(table, '/wallet');
+    // Home never redirects: it is drawn at once.
+    expect((await opened(table, '/home'))!.address).toBe('/home');
+    Session.i.user = { user_id: '7', user_name: 'sita' };
+    Session.i.started = true;
+    came();
+    expect((await accounts)!.address).toBe('/accounts');
+    expect((await wallet)!.address).toBe('/wallet');
+    Session.i.starting = null;
+  });
+
   it('nothing is redirected before the signed-in state has started', async () => {
     asGuest();
     Session.i.started = false;
