@@ -162,6 +162,29 @@ describe('a cold start', () => {
     expect(shown()).toEqual(['/home']);
   });
 
+  it('with a stored token and no settings yet, a members’ page waits for the member record; a tab does not', async () => {
+    asGuest();
+    Session.i.started = false;
+    Api.i.token = 'member-token';
+    let came!: () => void;
+    Session.i.starting = new Promise<void>((resolve) => (came = resolve));
+    await startAt('/home');
+    expect(shown()).toEqual(['/home']);
+    router.stop();
+    const opening = startAt('/my/streaks');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Nothing drawn yet: built now, the page would be the members-only one.
+    expect(router.ready).toBe(false);
+    expect(router.stack).toEqual([]);
+    Session.i.user = { user_id: '7', user_name: 'sita' };
+    Session.i.started = true;
+    Session.i.starting = null;
+    came();
+    await opening;
+    expect(shown()).toEqual(['/home', '/my/streaks']);
+    expect(screen()).toBe('SearchStreaksScreen');
+  });
+
   it('on a site-style address follows the link maps', async () => {
     await startAt('/posts/55');
     expect(shown()).toEqual(['/home', '/post/55']);

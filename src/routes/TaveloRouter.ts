@@ -195,7 +195,12 @@ export class TaveloRouter extends Notifier implements TavRouter {
       this.ends.push(this.history.listen(() => void this.enqueue(() => this.moved())));
       this.ends.push(Session.i.subscribe(() => void this.enqueue(() => this.refresh())));
       this.member = Api.i.who;
-      await this.arrive(initial ?? this.history.address, 0);
+      const address = initial ?? this.history.address;
+      // A page other than a tab's root may read the settings or the member's record as it is
+      // built: on a cold start it waits for them, the page's own frame standing meanwhile.
+      if (!TAB_ROOTS.test(address)) await Session.i.starting?.catch(() => undefined);
+      this.member = Api.i.who;
+      await this.arrive(address, 0);
       this.ready = true;
       this.notify();
       if (this.later) this.ahead(() => void this.whole().catch(() => undefined));
