@@ -12,6 +12,8 @@ import { Session } from '../../core/Session';
 import { TavSfx, TavSound } from '../../core/TavSound';
 import { tr } from '../../core/tr';
 import { tavHaptic } from '../../platform/haptics';
+import { useTavDark } from '../../theme/tavDark';
+import { tavLegible } from '../../theme/tavLegible';
 import { useTavMotion } from '../../theme/useTavMotion';
 import { cx } from '../kit/cx';
 import { TavIcon } from '../kit/TavIcon';
@@ -102,6 +104,7 @@ export const ReactButton = memo(function ReactButton({
   compact = false,
 }: ReactButtonProps) {
   const motion = useTavMotion();
+  const dark = useTavDark();
   const button = useRef<HTMLButtonElement>(null);
   const icon = useRef<HTMLSpanElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
@@ -350,7 +353,8 @@ export const ReactButton = memo(function ReactButton({
     return () => el.removeEventListener('touchmove', hold);
   }, []);
 
-  const tone = colour ?? 'var(--tav-muted)';
+  // The kind's colour, kept readable as text on the theme's surfaces.
+  const tone = colour ? tavLegible(colour, dark) : 'var(--tav-muted)';
   const box: CSSProperties = {};
   if (size > 0) {
     box.minHeight = size;
