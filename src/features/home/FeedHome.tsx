@@ -331,7 +331,8 @@ export function FeedHome() {
     stream.items.length === 0;
   const holding = deciding || unasked || (hold.due > 0 && overdue !== hold.round);
   const posts = holding ? [] : stream.items;
-  const top = paging.tab === paging.topTab && !holding;
+  // What stands above the posts comes with them: drawn over the skeleton, it would push it.
+  const top = paging.tab === paging.topTab && !holding && (posts.length > 0 || !stream.loading);
 
   // Posts that are in wait a while for the rest; past that they are drawn without it.
   const postsIn = stream.items.length > 0 || stream.ended;
