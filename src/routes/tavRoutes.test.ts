@@ -481,10 +481,12 @@ describe('framing', () => {
     });
     // The catalogue comes with the page, so the title is drawn rather than handed in.
     const weather = render((await opened(table, '/services/weather?city=Pokhara'))!.element);
-    expect(await weather.findByRole('heading', { name: 'Weather' })).toBeInTheDocument();
+    // Its own chunk: on a busy machine the import takes longer than the default second.
+    const later = { timeout: 5000 };
+    expect(await weather.findByRole('heading', { name: 'Weather' }, later)).toBeInTheDocument();
     weather.unmount();
     const radio = render((await opened(table, '/services/radio'))!.element);
-    expect(await radio.findByRole('heading', { name: 'Services' })).toBeInTheDocument();
+    expect(await radio.findByRole('heading', { name: 'Services' }, later)).toBeInTheDocument();
   });
 
   it('Chat and Loops switched off show their own coming-soon pages', async () => {
