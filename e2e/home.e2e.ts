@@ -148,6 +148,33 @@ describe('a guest', () => {
     await posts(page).first().waitFor();
   });
 
+  test('a slow first page: nothing is drawn above the skeleton, the bands come with the posts, nothing moves', async () => {
+    const { page } = phone;
+    await service.fault({ path: '/home/guest', kind: 'delay', delayMs: 2500, times: 1 });
+    await page.addInitScript(() => {
+      const seen = { shift: 0, bandsOverSkeleton: false };
+      Object.assign(window, { tavSeen: seen });
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries() as (PerformanceEntry & { value: number })[]) {
+          seen.shift += e.value;
+        }
+      }).observe({ type: 'layout-shift', buffered: true });
+      new MutationObserver(() => {
+        const feed = document.querySelector('[data-screen="FeedTab"]');
+        const band = feed?.textContent?.includes('Wallet top-ups paused tonight');
+        if (band && feed?.querySelector('[class*="skeleton"]')) seen.bandsOverSkeleton = true;
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await openHome(page);
+    await home(page).getByText('Wallet top-ups paused tonight').waitFor();
+    const seen = (await page.evaluate('window.tavSeen')) as {
+      shift: number;
+      bandsOverSkeleton: boolean;
+    };
+    expect(seen.bandsOverSkeleton).toBe(false);
+    expect(seen.shift).toBeLessThan(0.02);
+  });
+
   test('a failing first page shows the message with Try again, which loads it', async () => {
     const { page } = phone;
     await service.fault({ path: '/home/guest', kind: 'status', status: 404, times: 1 });

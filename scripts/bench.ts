@@ -1,81 +1,63 @@
 // The feed mixing comes with the app's service client, which reads the build settings.
 /// <reference types="vite/client" />
-import { existsSync, readFileSync } from 'node:fs';
-import { gzipSync, brotliCompressSync } from 'node:zlib';
+import { randomBytes } from 'node:crypto';
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { openPhone } from '../e2e/support/phone';
-import { startAppServer } from '../e2e/support/appServer';
-import { startService } from '../service/src/main';
+import { parseArgs } from 'node:util';
+import type { CDPSession, Page } from 'playwright-core';
+import { build } from 'vite';
+import { openPhone, screenshot } from '../e2e/support/phone';
+import { startService, type RunningService } from '../service/src/main';
 import { chatFlood } from '../service/src/routes/chatMenu';
 import { feedFlood, loopsFlood } from '../service/src/routes/feed';
+import { startAppServer } from '../e2e/support/appServer';
 import { MemoryKeyValueStore } from '../src/platform/MemoryKeyValueStore';
 import { tavPlatform } from '../src/platform/platform';
 import { TavCache } from '../src/core/TavCache';
 import { tavUnentityJson } from '../src/core/tavUnentity';
 import { mixHomeFeed } from '../src/data/HomeFeed';
+import { serveBuild } from './benchServer';
 
-const BUDGET_KB = 150;
+const { values: options } = parseArgs({
+  options: {
+    dist: { type: 'string', default: 'dist' },
+    runs: { type: 'string', default: '3' },
+    only: { type: 'string' },
+    shots: { type: 'string', default: 'bench' },
+    detail: { type: 'boolean', default: false },
+  },
+});
+const DIST = resolve(options.dist);
+const RUNS = Math.max(1, Number(options.runs));
+const wanted = (part: string) => !options.only || options.only.split(',').includes(part);
 
-function firstPageAssets(): string[] {
-  const html = readFileSync('dist/index.html', 'utf8');
-  const refs = new Set<string>();
-  for (const match of html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)) refs.add(match[1]!);
-  for (const match of html.matchAll(/<link[^>]*\shref="([^"]+\.(?:js|css))"/g)) refs.add(match[1]!);
-  return [...refs].map((ref) => `dist${ref.startsWith('/') ? ref : `/${ref}`}`);
-}
+/**
+ * DevTools' own "Slow 4G" (what Lighthouse's mobile profile becomes when it is applied rather
+ * than simulated): 562.5 ms added to every request, 1.44 Mbit/s down, 675 kbit/s up.
+ */
+const SLOW_4G = {
+  offline: false,
+  latency: 150 * 3.75,
+  downloadThroughput: ((1.6 * 1000 * 1000) / 8) * 0.9,
+  uploadThroughput: ((750 * 1000) / 8) * 0.9,
+};
+const CPU = 4;
+/** The page has settled once the network has been quiet this long. */
+const QUIET_MS = 3000;
+const FLING_MS = 20_000;
+const TAPS = 10;
 
-interface ManifestChunk {
-  file: string;
-  imports?: string[];
-}
+const median = (values: number[]): number => {
+  const sorted = values.filter((v) => !Number.isNaN(v)).sort((a, b) => a - b);
+  if (sorted.length === 0) return NaN;
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+};
+const kb = (bytes: number) => (bytes / 1024).toFixed(1);
 
-/** A lazily loaded module's chunk and the chunks it imports, not counting the first page's. */
-function chunkWithImports(source: string): string[] {
-  const path = 'dist/.vite/manifest.json';
-  if (!existsSync(path)) return [];
-  const manifest = JSON.parse(readFileSync(path, 'utf8')) as Record<string, ManifestChunk>;
-  const entry = new Set(firstPageAssets());
-  const files = new Set<string>();
-  const visit = (key: string) => {
-    const chunk = manifest[key];
-    if (!chunk || files.has(`dist/${chunk.file}`)) return;
-    if (!entry.has(`dist/${chunk.file}`)) files.add(`dist/${chunk.file}`);
-    chunk.imports?.forEach(visit);
-  };
-  visit(source);
-  return [...files];
-}
-
-function sizes(): void {
-  if (!existsSync('dist/index.html')) {
-    console.log('first page: no production build (run `npm run build` first)');
-    return;
-  }
-  let gzip = 0;
-  let brotli = 0;
-  for (const file of firstPageAssets()) {
-    const bytes = readFileSync(file);
-    gzip += gzipSync(bytes, { level: 9 }).length;
-    brotli += brotliCompressSync(bytes).length;
-  }
-  const kb = (n: number) => (n / 1024).toFixed(1);
-  const verdict = gzip / 1024 <= BUDGET_KB ? 'within' : 'OVER';
-  console.log(
-    `first page JS+CSS: ${kb(gzip)} KB gzip, ${kb(brotli)} KB brotli (${verdict} the ${BUDGET_KB} KB budget)`,
-  );
-  // Nepali readers wait for the first screens' tables too; the rest comes after the first screen.
-  const first = chunkWithImports('src/i18n/neFirst.ts');
-  if (first.length > 0) {
-    const size = first.reduce(
-      (sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length,
-      0,
-    );
-    const total = (gzip + size) / 1024;
-    console.log(
-      `Nepali first page: ${kb(gzip + size)} KB gzip (${total <= BUDGET_KB ? 'within' : 'OVER'} the budget)`,
-    );
-  }
-}
+// ---- core costs, in Node ----
 
 function perOp(label: string, runs: number, op: (i: number) => void): void {
   for (let i = 0; i < Math.min(50, runs); i++) op(i);
@@ -101,7 +83,7 @@ function answer(size: number, seed: number): Record<string, unknown> {
   return { status: 'success', message: '', data: items };
 }
 
-function cache(): void {
+function coreCosts(): void {
   tavPlatform.use({ prefs: new MemoryKeyValueStore() });
   const cache = new TavCache();
   const keys = Array.from({ length: 300 }, (_, i) =>
@@ -116,17 +98,13 @@ function cache(): void {
     cache.put(keys[i % 300]!, answers[(i + 1) % 300]!),
   );
   perOp('TavCache.get (10 KB, 300 stored)', 2_000, (i) => cache.get(keys[(i * 7) % 300]!));
-}
 
-function decoding(): void {
   const text = JSON.stringify(answer(200_000, 1));
   perOp(`decode a ${Math.round(text.length / 1000)} KB answer`, 200, () =>
     tavUnentityJson(JSON.parse(text)),
   );
-}
 
-/** A page of 50 into a feed that has shown 1,000: some repeats, some seen before. */
-function feedMixing(): void {
+  // A page of 50 into a feed that has shown 1,000: some repeats, some seen before.
   const shown = new Set(Array.from({ length: 1000 }, (_, n) => String(n)));
   const seen = new Set(Array.from({ length: 2000 }, (_, n) => String(n * 7)));
   perOp('mix a page of 50 posts into a feed of 1,000', 5_000, (i) => {
@@ -141,111 +119,566 @@ function feedMixing(): void {
   });
 }
 
-/**
- * From navigation to the first paint of the tab shell, with a warm cache and the CPU slowed
- * four times: the production build against the sample service, in the phone-sized browser.
- */
-async function shellFirstPaint(): Promise<void> {
-  if (!existsSync('dist/index.html')) return;
-  const service = await startService({ port: 0 });
-  const app = await startAppServer('dist', service.port);
+// ---- the plain React page held beside the app ----
+
+const PLAIN_PAGE = 10;
+
+/** Builds the plain React feed with the same posts, in pages of ten, as static files. */
+async function buildPlain(running: RunningService): Promise<string> {
+  const out = mkdtempSync(join(tmpdir(), 'tav-bench-plain-'));
+  await build({
+    configFile: false,
+    root: resolve('scripts/plainFeed'),
+    logLevel: 'silent',
+    build: { outDir: out, emptyOutDir: true, target: 'es2022' },
+  });
+  const { members, posts } = running.service.state;
+  const all = [...posts.values()]
+    .filter((post) => post.privacy === 'public')
+    .sort((a, b) => b.post_id - a.post_id)
+    .map((post) => {
+      const who = members.get(post.user_id);
+      const photos = (post as { photos?: { source: string }[] }).photos ?? [];
+      return {
+        id: post.post_id,
+        name: who ? `${who.user_firstname} ${who.user_lastname}` : '',
+        picture: who ? `/content/uploads/${who.user_picture}` : '',
+        text: post.text_plain,
+        photo: photos[0] ? `/content/uploads/${photos[0].source}` : '',
+        likes: Object.keys(post.reactions).length,
+      };
+    });
+  for (let page = 0; page * PLAIN_PAGE <= all.length; page++) {
+    const slice = all.slice(page * PLAIN_PAGE, (page + 1) * PLAIN_PAGE);
+    writeFileSync(join(out, `feed-${page}.json`), JSON.stringify(slice));
+  }
+  return out;
+}
+
+// ---- in the browser ----
+
+interface Stack {
+  running: RunningService;
+  app: string;
+  plain: string;
+  close(): Promise<void>;
+}
+
+async function startStack(): Promise<Stack> {
+  const running = await startService({ port: 0 });
+  feedFlood(running.service.state, 1000);
+  const plainDir = await buildPlain(running);
+  const app = await serveBuild(DIST, running.port);
+  const plain = await serveBuild(plainDir, running.port);
+  return {
+    running,
+    app: app.url,
+    plain: plain.url,
+    close: async () => {
+      await app.close();
+      await plain.close();
+      await running.close();
+      rmSync(plainDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Counts what the network carries until it has been quiet for a while. */
+class NetLog {
+  private readonly open = new Map<string, { type: string; url: string; head: number }>();
+  readonly done: { type: string; url: string; body: number }[] = [];
+  private last = performance.now();
+
+  constructor(cdp: CDPSession) {
+    cdp.on('Network.requestWillBeSent', (e) => {
+      this.open.set(e.requestId, { type: e.type ?? 'Other', url: e.request.url, head: 0 });
+      this.last = performance.now();
+    });
+    cdp.on('Network.responseReceived', (e) => {
+      const entry = this.open.get(e.requestId);
+      if (!entry) return;
+      entry.type = e.type;
+      entry.head = e.response.encodedDataLength;
+    });
+    cdp.on('Network.loadingFinished', (e) => {
+      const entry = this.open.get(e.requestId);
+      this.open.delete(e.requestId);
+      this.last = performance.now();
+      if (entry) {
+        this.done.push({
+          type: entry.type,
+          url: entry.url,
+          body: Math.max(0, e.encodedDataLength - entry.head),
+        });
+      }
+    });
+    cdp.on('Network.loadingFailed', (e) => {
+      this.open.delete(e.requestId);
+      this.last = performance.now();
+    });
+  }
+
+  async settled(limit = 60_000): Promise<void> {
+    const started = performance.now();
+    while (performance.now() - started < limit) {
+      if (this.open.size === 0 && performance.now() - this.last > QUIET_MS) return;
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  }
+
+  bytes(types: string[]): number {
+    return this.done.filter((r) => types.includes(r.type)).reduce((sum, r) => sum + r.body, 0);
+  }
+}
+
+const LOAD_WATCH = `
+  window.tavBench = { shifts: [], lcp: 0, long: [] };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (!e.hadRecentInput) {
+      const nodes = (e.sources || []).map((s) => s.node && s.node.nodeType === 1
+        ? s.node.tagName.toLowerCase() + (s.node.className && typeof s.node.className === 'string' ? '.' + s.node.className.split(' ')[0] : '')
+        : '?');
+      window.tavBench.shifts.push([e.startTime, e.value, nodes.join(' ')]);
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      window.tavBench.lcp = e.startTime;
+      const el = e.element;
+      window.tavBench.lcpWhat = (e.url ? e.url.split('/').pop() + ' ' : '') + (el ? el.tagName.toLowerCase() + (typeof el.className === 'string' && el.className ? '.' + el.className.split(' ')[0] : '') : '');
+    }
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.tavBench.long.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+`;
+
+interface LoadFigures {
+  fcp: number;
+  lcp: number;
+  cls: number;
+  early: number;
+  code: number;
+  fonts: number;
+  fontFiles: string[];
+  longTime: number;
+  blocking: number;
+  requests: number;
+  shifts: string[];
+  lcpWhat: string;
+}
+
+/** Layout shift as Lighthouse scores it: the worst window of shifts under 1 s apart, 5 s at most. */
+function layoutShift(shifts: [number, number, string][]): number {
+  let worst = 0;
+  let sum = 0;
+  let first = 0;
+  let previous = -Infinity;
+  for (const [at, value] of shifts) {
+    if (at - previous > 1000 || at - first > 5000) {
+      sum = 0;
+      first = at;
+    }
+    sum += value;
+    previous = at;
+    worst = Math.max(worst, sum);
+  }
+  return worst;
+}
+
+/** A cold load of `address` on a fresh profile, throttled, until the network is quiet. */
+async function coldLoad(address: string, lang: 'en' | 'ne', shot: string): Promise<LoadFigures> {
   const phone = await openPhone();
   try {
     const { page, context } = phone;
-    // As text: a compiled function may call helpers that the page does not have.
+    await page.addInitScript(`localStorage.setItem('tav_pref_lang', '${lang}');${LOAD_WATCH}`);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+    const log = new NetLog(cdp);
+    await page.goto(address, { waitUntil: 'commit' });
+    await log.settled();
+    const seen = (await page.evaluate(`(() => {
+      const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;
+      const early = 1 + performance.getEntriesByType('resource').filter((r) => r.startTime < fcp).length;
+      return { ...window.tavBench, fcp, early };
+    })()`)) as {
+      fcp: number;
+      lcp: number;
+      early: number;
+      shifts: [number, number, string][];
+      long: [number, number][];
+      lcpWhat?: string;
+    };
+    if (shot) await screenshot(page, shot);
+    if (options.detail) {
+      const timing = (await page.evaluate(
+        `performance.getEntriesByType('resource').map((r) => [r.name.replace(location.origin, ''), Math.round(r.startTime), Math.round(r.responseEnd)])`,
+      )) as [string, number, number][];
+      for (const [name, from, to] of timing) console.log(`    ${from}-${to} ms ${name}`);
+      for (const r of log.done)
+        console.log(`    ${r.type} ${kb(r.body)} KB ${r.url.replace(/^https?:\/\/[^/]+/, '')}`);
+    }
+    const fontFiles = log.done
+      .filter((r) => r.type === 'Font')
+      .map((r) => r.url.replace(/^.*\//, '').replace(/-[\w-]{8}\.woff2$/, ''));
+    return {
+      fcp: seen.fcp,
+      lcp: Math.max(seen.lcp, seen.fcp),
+      cls: layoutShift(seen.shifts),
+      early: seen.early,
+      code: log.bytes(['Script', 'Stylesheet']),
+      fonts: log.bytes(['Font']),
+      fontFiles,
+      longTime: seen.long.reduce((sum, [, d]) => sum + d, 0),
+      blocking: seen.long
+        .filter(([at]) => at >= seen.fcp)
+        .reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0),
+      requests: log.done.length,
+      shifts: seen.shifts.map(([at, v, nodes]) => `${at.toFixed(0)} ms ${v.toFixed(3)} ${nodes}`),
+      lcpWhat: seen.lcpWhat ?? '',
+    };
+  } finally {
+    await phone.close();
+  }
+}
+
+interface Row {
+  label: string;
+  unit: string;
+  budget: number | null;
+  ours: number[];
+  plain: number[] | null;
+  digits?: number;
+}
+
+function printRows(title: string, rows: Row[]): void {
+  console.log(`\n${title} (median of ${RUNS}; each run in brackets)`);
+  for (const row of rows) {
+    const d = row.digits ?? 0;
+    const ours = median(row.ours);
+    const runs = row.ours.map((v) => v.toFixed(d)).join(', ');
+    const budget =
+      row.budget === null
+        ? ''
+        : ` | budget ${row.budget.toFixed(d)}${row.unit}: ${ours <= row.budget ? 'met' : 'OVER'}`;
+    let ratio = '';
+    if (row.plain) {
+      const plain = median(row.plain);
+      ratio = ` | plain React ${plain.toFixed(d)}${row.unit}, ${plain > 0 ? `×${(ours / plain).toFixed(2)}` : '—'}`;
+    }
+    console.log(`  ${row.label}: ${ours.toFixed(d)}${row.unit} [${runs}]${budget}${ratio}`);
+  }
+}
+
+async function guestHome(stack: Stack): Promise<void> {
+  for (const lang of ['en', 'ne'] as const) {
+    const ours: LoadFigures[] = [];
+    const plain: LoadFigures[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const shot = i === 0 && options.shots ? `${options.shots}-guest-${lang}` : '';
+      ours.push(await coldLoad(`${stack.app}home`, lang, shot));
+      if (lang === 'en') plain.push(await coldLoad(stack.plain, lang, ''));
+    }
+    const of = (list: LoadFigures[], pick: (f: LoadFigures) => number) => list.map(pick);
+    const beside = (pick: (f: LoadFigures) => number) => (lang === 'en' ? of(plain, pick) : null);
+    printRows(
+      `guest Home, cold, Slow 4G and ${CPU}× CPU, ${lang === 'en' ? 'English' : 'Nepali'}`,
+      [
+        {
+          label: 'first paint',
+          unit: ' ms',
+          budget: 1800,
+          ours: of(ours, (f) => f.fcp),
+          plain: beside((f) => f.fcp),
+        },
+        {
+          label: 'largest paint',
+          unit: ' ms',
+          budget: 2500,
+          ours: of(ours, (f) => f.lcp),
+          plain: beside((f) => f.lcp),
+        },
+        {
+          label: 'layout shift',
+          unit: '',
+          budget: 0.02,
+          ours: of(ours, (f) => f.cls),
+          plain: beside((f) => f.cls),
+          digits: 3,
+        },
+        {
+          label: 'requests before the first paint',
+          unit: '',
+          budget: 12,
+          ours: of(ours, (f) => f.early),
+          plain: beside((f) => f.early),
+        },
+        {
+          label: 'JS + CSS fetched before settling, compressed',
+          unit: ' KB',
+          budget: 150,
+          ours: of(ours, (f) => f.code / 1024),
+          plain: beside((f) => f.code / 1024),
+          digits: 1,
+        },
+        {
+          label: 'fonts fetched',
+          unit: ' KB',
+          budget: null,
+          ours: of(ours, (f) => f.fonts / 1024),
+          plain: null,
+          digits: 1,
+        },
+        {
+          label: 'long-task time',
+          unit: ' ms',
+          budget: null,
+          ours: of(ours, (f) => f.longTime),
+          plain: beside((f) => f.longTime),
+        },
+        {
+          label: 'blocking time after the first paint',
+          unit: ' ms',
+          budget: 100,
+          ours: of(ours, (f) => f.blocking),
+          plain: beside((f) => f.blocking),
+        },
+        {
+          label: 'requests before settling',
+          unit: '',
+          budget: null,
+          ours: of(ours, (f) => f.requests),
+          plain: beside((f) => f.requests),
+        },
+      ],
+    );
+    console.log(`  fonts: ${[...new Set(ours.flatMap((f) => f.fontFiles))].join(', ') || 'none'}`);
+    console.log(`  largest paint of the first run: ${ours[0]!.lcpWhat || 'not told'}`);
+    const shifts = ours[0]!.shifts;
+    if (shifts.length > 0) console.log(`  shifts of the first run: ${shifts.join('; ')}`);
+  }
+}
+
+/** Warm start: the app opened again with its cache present, to the first post drawn. */
+async function warmStart(stack: Stack): Promise<void> {
+  const runs: number[] = [];
+  const phone = await openPhone();
+  try {
+    const { page, context } = phone;
     await page.addInitScript(`
       const watch = new MutationObserver(() => {
-        if (!document.querySelector('nav[aria-label]')) return;
+        if (!document.querySelector('[data-screen="FeedTab"] article[data-post]')) return;
         watch.disconnect();
-        requestAnimationFrame(() => setTimeout(() => { window.tavShellPaint = performance.now(); }));
+        requestAnimationFrame(() => setTimeout(() => { window.tavContent = performance.now(); }));
       });
       watch.observe(document, { childList: true, subtree: true });
     `);
-    await page.goto(`${app.url}home`);
+    await page.goto(`${stack.app}home`);
     await page.locator('[data-screen="FeedTab"] article[data-post]').first().waitFor();
     // The cache reaches the device shortly after the answers.
     await page.waitForTimeout(1500);
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const runs: number[] = [];
-    for (let i = 0; i < 5; i++) {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+    for (let i = 0; i < Math.max(RUNS, 5); i++) {
       await page.reload();
-      const at = await page.waitForFunction('window.tavShellPaint');
-      runs.push(Number(await at.jsonValue()));
+      // Polled: a function handed to the page would be an eval, which the content policy refuses.
+      let at: unknown = undefined;
+      while (!at) {
+        await page.waitForTimeout(50);
+        at = await page.evaluate('window.tavContent');
+      }
+      runs.push(Number(at));
     }
-    runs.sort((a, b) => a - b);
-    const median = runs[Math.floor(runs.length / 2)]!;
-    console.log(
-      `shell first paint, warm cache, 4× CPU: ${median.toFixed(0)} ms median of ${runs.length}`,
-    );
   } finally {
     await phone.close();
-    await app.close();
-    await service.close();
   }
+  printRows(`warm start, ${CPU}× CPU, no throttled network`, [
+    { label: 'to Home content', unit: ' ms', budget: 1000, ours: runs, plain: null },
+  ]);
+}
+
+const FLING_WATCH = `
+  window.tavBench = { on: false, long: [], longest: 0, elements: 0 };
+  new PerformanceObserver((list) => {
+    if (!window.tavBench.on) return;
+    for (const e of list.getEntries()) window.tavBench.long.push(e.duration);
+  }).observe({ type: 'longtask' });
+  let last = 0;
+  const frame = (at) => {
+    if (last && window.tavBench.on) window.tavBench.longest = Math.max(window.tavBench.longest, at - last);
+    last = at;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  setInterval(() => {
+    if (window.tavBench.on) window.tavBench.elements = Math.max(window.tavBench.elements, document.getElementsByTagName('*').length);
+  }, 500);
+`;
+
+/**
+ * A tap's time to the next paint, as the browser's event timing tells it: from the touch to the
+ * frame after every handler of the tap (down, up, click) ran, the longest of them.
+ */
+const TAP_WATCH = `
+  window.tavTaps = new Map();
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (!e.interactionId) continue;
+      window.tavTaps.set(e.interactionId, Math.max(window.tavTaps.get(e.interactionId) ?? 0, e.duration));
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+`;
+
+interface FlingFigures {
+  longTasks: number;
+  longTime: number;
+  longest: number;
+  pages: number;
+  scrolled: number;
+  elements: number;
+  tapMedian: number;
+  tapWorst: number;
 }
 
 /**
- * Scrolls a guest's Home feed of 1,000 more posts from top to bottom with the CPU slowed four
- * times, paging as it goes, and tells the longest frame, the long tasks and the DOM size.
+ * Quick finger strokes up the screen for twenty seconds, as a reader flicks through the feed:
+ * real touch events, so the page's own touch handlers run as they would on a phone.
  */
-async function feedScroll(): Promise<void> {
-  if (!existsSync('dist/index.html')) return;
-  const running = await startService({ port: 0 });
-  feedFlood(running.service.state, 1000);
-  const app = await startAppServer('dist', running.port);
+async function fling(cdp: CDPSession, page: Page): Promise<void> {
+  const started = performance.now();
+  const at = (y: number) => [{ x: 206, y, id: 1 }];
+  while (performance.now() - started < FLING_MS) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(780) });
+    for (let y = 730; y >= 180; y -= 50) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(120);
+  }
+}
+
+/** Ten reactions, each on the first post drawn that has none yet, further down as they run out. */
+async function taps(page: Page, button: string, scroller: string): Promise<number[]> {
+  await page.evaluate('window.tavTaps.clear()');
+  let done = 0;
+  for (let tries = 0; done < TAPS && tries < TAPS * 4; tries++) {
+    // The button just tapped is pressed now: the first unpressed one is on another post.
+    const target = page.locator(button).first();
+    if ((await page.locator(button).count()) === 0) {
+      await page.evaluate(`document.querySelector(${JSON.stringify(scroller)}).scrollBy(0, 500)`);
+      await page.waitForTimeout(600);
+      continue;
+    }
+    await target.scrollIntoViewIfNeeded({ timeout: 5000 });
+    await page.waitForTimeout(600);
+    const box = await target.boundingBox({ timeout: 5000 });
+    if (!box) continue;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    done++;
+    await page.waitForTimeout(400);
+  }
+  // Taps quicker than the browser's 16 ms floor are not told: they count as 16 ms.
+  const told = (await page.evaluate('[...window.tavTaps.values()]')) as number[];
+  return [...told, ...Array<number>(Math.max(0, done - told.length)).fill(16)];
+}
+
+async function memberFeed(address: string, kind: 'app' | 'plain', stack: Stack, shot: string) {
   const phone = await openPhone();
   try {
     const { page, context } = phone;
-    await page.addInitScript(`
-      window.tavBench = { longTasks: 0, longest: 0 };
-      new PerformanceObserver((list) => {
-        window.tavBench.longTasks += list.getEntries().length;
-      }).observe({ type: 'longtask', buffered: true });
-      let last = 0;
-      const frame = (at) => {
-        if (last && window.tavBench.on) window.tavBench.longest = Math.max(window.tavBench.longest, at - last);
-        last = at;
-        requestAnimationFrame(frame);
-      };
-      requestAnimationFrame(frame);
-    `);
-    await page.goto(`${app.url}home`);
-    await page.locator('[data-screen="FeedTab"] article[data-post]').first().waitFor();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.evaluate('window.tavBench.on = true; window.tavBench.longTasks = 0');
-    const started = performance.now();
-    let stuck = 0;
-    let height = 0;
-    // Down the feed a screen at a time, as a fast reader flicks, until it ends or time runs out.
-    while (performance.now() - started < 120_000 && stuck < 40) {
-      const now = Number(
-        await page.evaluate(`(() => {
-          const tab = document.querySelector('[data-tab="0"]');
-          tab.scrollBy(0, 800);
-          return tab.scrollHeight;
-        })()`),
-      );
-      stuck = now === height ? stuck + 1 : 0;
-      height = now;
-      await page.waitForTimeout(60);
+    if (kind === 'app') {
+      const token = randomBytes(24).toString('hex');
+      stack.running.service.state.sessions.set(token, 2);
+      await page.addInitScript(`
+        if (!sessionStorage.getItem('tav-bench')) {
+          sessionStorage.setItem('tav-bench', '1');
+          localStorage.setItem('tav_pref_lang', 'en');
+          localStorage.setItem('tav_secure:tav_token', '${token}');
+        }`);
     }
-    const result = (await page.evaluate(`({
-      ...window.tavBench,
-      elements: document.getElementsByTagName('*').length,
-      posts: document.querySelectorAll('article[data-post]').length,
-    })`)) as { longest: number; longTasks: number; elements: number; posts: number };
-    const pages = running.service.requests.filter((r) => r.path === '/home/guest').length;
-    console.log(
-      `feed scroll, 4× CPU, ${pages} pages (${pages * 10} posts) loaded: longest frame ${result.longest.toFixed(0)} ms, ` +
-        `${result.longTasks} long tasks, ${result.elements} elements at the end (${result.posts} post cards drawn)`,
-    );
+    await page.addInitScript(FLING_WATCH + TAP_WATCH);
+    const post = kind === 'app' ? '[data-screen="FeedTab"] article[data-post]' : 'article';
+    await page.goto(address);
+    await page.locator(post).first().waitFor();
+    await page.waitForTimeout(1500);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+    const feedAsks = () =>
+      stack.running.service.requests.filter((r) => r.path === '/feed' && r.query.get === 'newsfeed')
+        .length;
+    const before = feedAsks();
+    const plainPages = async () =>
+      Number(
+        await page.evaluate(
+          `performance.getEntriesByType('resource').filter((r) => /feed-\\d+\\.json/.test(r.name)).length`,
+        ),
+      );
+    const plainBefore = kind === 'plain' ? await plainPages() : 0;
+    await page.evaluate('window.tavBench.on = true');
+    await fling(cdp, page);
+    await page.evaluate('window.tavBench.on = false');
+    const scroller = kind === 'app' ? '[data-tab="0"]' : 'html';
+    const seen = (await page.evaluate(
+      `({ ...window.tavBench, now: document.getElementsByTagName('*').length, scrolled: document.querySelector(${JSON.stringify(scroller)}).scrollTop })`,
+    )) as { long: number[]; longest: number; elements: number; now: number; scrolled: number };
+    const pages = kind === 'app' ? feedAsks() - before : (await plainPages()) - plainBefore;
+    if (shot) await screenshot(page, shot);
+    // Back to the top, then ten reactions on the posts there.
+    await page.evaluate(`document.querySelector(${JSON.stringify(scroller)}).scrollTo(0, 0)`);
+    await page.waitForTimeout(1000);
+    const button =
+      kind === 'app'
+        ? '[data-screen="FeedTab"] article[data-post] button[aria-haspopup="menu"][aria-pressed="false"]'
+        : 'article button[aria-pressed="false"]';
+    const tapped = await taps(page, button, scroller);
+    return {
+      longTasks: seen.long.length,
+      longTime: seen.long.reduce((a, b) => a + b, 0),
+      longest: seen.longest,
+      pages,
+      scrolled: seen.scrolled,
+      elements: Math.max(seen.elements, seen.now),
+      tapMedian: tapped.length ? median(tapped) : NaN,
+      tapWorst: tapped.length ? Math.max(...tapped) : NaN,
+    } satisfies FlingFigures;
   } finally {
     await phone.close();
-    await app.close();
-    await running.close();
   }
+}
+
+async function memberFling(stack: Stack): Promise<void> {
+  const ours: FlingFigures[] = [];
+  const plain: FlingFigures[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const shot = i === 0 && options.shots ? `${options.shots}-fling` : '';
+    ours.push(await memberFeed(`${stack.app}home`, 'app', stack, shot));
+    plain.push(await memberFeed(stack.plain, 'plain', stack, ''));
+  }
+  const row = (
+    label: string,
+    unit: string,
+    budget: number | null,
+    pick: (f: FlingFigures) => number,
+  ): Row => ({
+    label,
+    unit,
+    budget,
+    ours: ours.map(pick),
+    plain: plain.map(pick),
+  });
+  printRows(`member feed, ${FLING_MS / 1000} s of flings at ${CPU}× CPU, then ${TAPS} reactions`, [
+    row('long tasks', '', null, (f) => f.longTasks),
+    row('long-task time', ' ms', null, (f) => f.longTime),
+    row('longest frame', ' ms', 100, (f) => f.longest),
+    row('pages fetched', '', null, (f) => f.pages),
+    row('distance scrolled', ' px', null, (f) => f.scrolled),
+    row('most elements in the page', '', null, (f) => f.elements),
+    row('tap to paint, median', ' ms', 50, (f) => f.tapMedian),
+    row('tap to paint, worst', ' ms', null, (f) => f.tapWorst),
+  ]);
 }
 
 /**
@@ -253,10 +686,10 @@ async function feedScroll(): Promise<void> {
  * and the most players alive at once: only the loop on screen, and its neighbour mid-swipe, hold one.
  */
 async function loopsSwipe(): Promise<void> {
-  if (!existsSync('dist/index.html')) return;
+  if (!existsSync(join(DIST, 'index.html'))) return;
   const running = await startService({ port: 0 });
   loopsFlood(running.service.state, 200);
-  const app = await startAppServer('dist', running.port);
+  const app = await startAppServer(DIST, running.port);
   const phone = await openPhone();
   try {
     const { page } = phone;
@@ -313,12 +746,12 @@ async function loopsSwipe(): Promise<void> {
  * times, paging as it goes, and tells the longest frame and the DOM size at the end.
  */
 async function inboxScroll(): Promise<void> {
-  if (!existsSync('dist/index.html')) return;
+  if (!existsSync(join(DIST, 'index.html'))) return;
   const running = await startService({ port: 0 });
   chatFlood(running.service.state, running.service.now(), 500);
   const token = 'bench-inbox-token';
   running.service.state.sessions.set(token, 1);
-  const app = await startAppServer('dist', running.port);
+  const app = await startAppServer(DIST, running.port);
   const phone = await openPhone();
   try {
     const { page, context } = phone;
@@ -372,15 +805,21 @@ async function inboxScroll(): Promise<void> {
   }
 }
 
-// TAV_BENCH_ONLY=loops or TAV_BENCH_ONLY=inbox runs that step alone.
-const only = process.env.TAV_BENCH_ONLY ?? '';
-if (only === '') {
-  sizes();
-  cache();
-  decoding();
-  feedMixing();
-  await shellFirstPaint();
-  await feedScroll();
+coreCosts();
+if (!existsSync(join(DIST, 'index.html'))) {
+  console.log(`\nno production build in ${DIST}: run \`npm run build\` first`);
+} else {
+  const stack = await startStack();
+  try {
+    if (wanted('guest')) await guestHome(stack);
+    if (wanted('warm')) await warmStart(stack);
+    if (wanted('fling')) await memberFling(stack);
+  } finally {
+    await stack.close();
+  }
 }
-if (only === '' || only === 'loops') await loopsSwipe();
-if (only === '' || only === 'inbox') await inboxScroll();
+if (existsSync(join(DIST, 'index.html'))) {
+  // Each of these runs its own service and app server.
+  if (wanted('loops')) await loopsSwipe();
+  if (wanted('inbox')) await inboxScroll();
+}

@@ -4,19 +4,24 @@ import { Session } from './core/Session';
 import { TavPrefs } from './core/TavPrefs';
 import { TavSound } from './core/TavSound';
 import { TavStartTab } from './core/TavStartTab';
+import { tavOnFirstTouch } from './platform/firstTouch';
 import './theme/theme.css';
+import './theme/boot.css';
 
 async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root')!);
   // Edge to edge comes with the page itself on the web: its viewport covers the system bars.
-  await TavPrefs.i.load();
   Session.i.sounds = TavSound;
-  await Session.i.start();
+  // A cold start draws the app at once; what needs the service's settings fills in after. The
+  // session starts beside the preferences, so that its first request never waits for the
+  // Nepali tables the first screen is drawn with.
+  await Promise.all([TavPrefs.i.load(), Session.i.start({ wait: false })]);
   await TavStartTab.load();
-  void TavStartTab.sync();
+  // The member's choice of start tab is asked once the member is known.
+  void (Session.i.starting ?? Promise.resolve()).then(() => TavStartTab.sync());
   root.render(<TaveloApp />);
-  // Nothing plays before a tap: the media controls come after the first page is drawn.
-  requestAnimationFrame(
+  // Nothing plays before a tap: the media controls come with the first touch.
+  tavOnFirstTouch(
     () =>
       void import('./core/TavNowPlaying').then(
         ({ TavNowPlaying }) => TavNowPlaying.start(),

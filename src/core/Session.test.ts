@@ -232,6 +232,48 @@ describe('start', () => {
     expect(session.signedIn).toBe(true);
   });
 
+  it('cold, without waiting: returns before the answers and tells when they came', async () => {
+    secure.values.set('tav_token', TOKEN);
+    service.on('GET /app/settings', 'hang');
+    service.on('GET /me', ok(ASHA));
+    await session.start({ wait: false });
+    expect(session.started).toBe(false);
+    expect(session.user).toBeNull();
+    const starting = session.starting;
+    expect(starting).not.toBeNull();
+    let came = false;
+    void starting!.then(() => (came = true));
+    await vi.advanceTimersByTimeAsync(11_999);
+    expect(came).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(came).toBe(true);
+    expect(session.starting).toBeNull();
+    expect(session.started).toBe(true);
+    expect(session.user).toEqual(ASHA);
+  });
+
+  it('cold, without waiting: badges asked for before the record came are loaded with it', async () => {
+    secure.values.set('tav_token', TOKEN);
+    service.on('GET /app/settings', ok(SETTINGS));
+    service.on('GET /me', ok(ASHA));
+    service.on('GET /notifications/counters', ok({ notifications: 3, messages: 1 }));
+    await session.start({ wait: false });
+    session.watchCounters();
+    expect(service.count('GET /notifications/counters')).toBe(0);
+    await session.starting;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(service.count('GET /notifications/counters')).toBe(1);
+    expect(session.counters.value).toMatchObject({ notifications: 3, messages: 1 });
+  });
+
+  it('warm, without waiting: nothing is left to wait for', async () => {
+    stored('/app/settings', SETTINGS);
+    await session.start({ wait: false });
+    expect(session.started).toBe(true);
+    expect(session.starting).toBeNull();
+    expect(service.count('GET /app/settings')).toBe(0);
+  });
+
   it('moves a token left in the preferences into the secure store', async () => {
     prepare({ tav_pref_lang: 'ne', tav_token: 'legacy-token' });
     service.on('GET /app/settings', ok(SETTINGS));

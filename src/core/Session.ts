@@ -138,6 +138,11 @@ export class Session extends Notifier {
   app: Json = {};
   readonly counters = new ValueNotifier<Record<string, number>>({});
   started = false;
+  /**
+   * Set while a cold start (no saved settings) waits for the service: the app is drawn
+   * meanwhile, and what needs the settings or the member's record waits for this.
+   */
+  starting: Promise<void> | null = null;
   /** Milliseconds since the epoch when the last settings refresh began. */
   switchesAt: number | null = null;
   switchTimer: ReturnType<typeof setInterval> | null = null;
@@ -235,7 +240,12 @@ export class Session extends Notifier {
     return this.isOn(url.pathname);
   }
 
-  async start(): Promise<void> {
+  /**
+   * Reads the stored state and applies the saved settings. Without saved settings it asks the
+   * service for them and for the member's record; `wait: false` returns before those answers
+   * come (the app's own start), leaving `starting` to tell when they did.
+   */
+  async start({ wait = true }: { wait?: boolean } = {}): Promise<void> {
     const api = Api.i;
     const prefs = tavPlatform.prefs;
     try {
@@ -268,7 +278,14 @@ export class Session extends Notifier {
       );
       return;
     }
+    const cold = this.coldStart(api).finally(() => {
+      if (this.starting === cold) this.starting = null;
+    });
+    this.starting = cold;
+    if (wait) await cold;
+  }
 
+  private async coldStart(api: Api): Promise<void> {
     let data: Json | null = null;
     try {
       data = Api.map(await within(this.askSettings(), START_LIMIT_MS));
@@ -290,6 +307,8 @@ export class Session extends Notifier {
     }
     this.switchesAt = Date.now();
     this._started();
+    // The badges asked for while the member's record was still on its way come now.
+    if (this.counterTimer !== null) void this.loadCounters();
   }
 
   /**

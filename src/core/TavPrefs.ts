@@ -1,6 +1,7 @@
 import { tavPlatform } from '../platform/platform';
 import type { NeMap } from '../i18n/NeMap';
 import { neTables } from '../i18n/neTables';
+import { tavOnFirstTouch } from '../platform/firstTouch';
 import { Api } from './Api';
 import { Notifier, ValueNotifier } from './Notifier';
 import { TavI18n, tavNe2026 } from './TavI18n';
@@ -205,10 +206,11 @@ export class TavPrefs extends Notifier {
       // Left unset until the member has chosen, so requests carry no language of our guessing.
       if (lang !== undefined) Api.i.xLang = lang;
       void TavI18n.i.use(this._lang);
-      // Nepali readers wait for the first tables so that the first screen is drawn in Nepali.
+      // Nepali readers wait for the first tables so that the first screen is drawn in Nepali;
+      // the other areas' texts come with the first touch, or with the first screen that needs them.
       if (this._lang === 'ne') {
         await neTables.load();
-        this._loadAllTables();
+        tavOnFirstTouch(() => this._lang === 'ne' && this._loadAllTables());
       }
       const get = (key: string): string | undefined => store.getString(key);
       let raw: string | undefined;

@@ -1,4 +1,5 @@
-import { WebTavAudio } from './audio';
+import { WebTavAudio } from './webAudio';
+import { tavAudio } from './audio';
 
 class FakeSource {
   buffer: unknown = null;
@@ -109,6 +110,23 @@ describe('WebTavAudio', () => {
     expect(FakeContext.made[0]!.state).toBe('running');
   });
 
+  it('wakes nothing before the wait it was given ends, and plays only the last of the sounds asked meanwhile', async () => {
+    const frames: (() => void)[] = [];
+    const drawn = () => frames.splice(0).forEach((resolve) => resolve());
+    const audio = new WebTavAudio(() => new Promise((resolve) => frames.push(resolve)));
+    gesture();
+    const player = await audio.player('tav_sfx_react');
+    const first = player.play('sounds/react.wav', 1);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(FakeContext.made).toEqual([]);
+    const second = player.play('sounds/like.wav', 1);
+    drawn();
+    await Promise.all([first, second]);
+    expect(fetchMock.mock.calls).toEqual([['/assets/sounds/like.wav']]);
+    expect(started()).toHaveLength(1);
+  });
+
   it('stops what plays when the app is hidden, and plays nothing in the background', async () => {
     const audio = new WebTavAudio();
     gesture();
@@ -211,5 +229,24 @@ describe('WebTavAudio', () => {
     await player.play('sounds/tap.wav', 1);
     expect(context.state).toBe('running');
     expect(started()).toHaveLength(2);
+  });
+});
+
+describe('the app’s audio before its first sound', () => {
+  it('tells the foreground and the move to the background, and fetches the player for a sound', async () => {
+    const audio = tavAudio.i;
+    expect(audio.foreground).toBe(true);
+    const hidden = vi.fn();
+    const stop = audio.onHidden(hidden);
+    setVisibility('hidden');
+    expect(audio.foreground).toBe(false);
+    expect(hidden).toHaveBeenCalledTimes(1);
+    stop();
+    setVisibility('visible');
+    setVisibility('hidden');
+    expect(hidden).toHaveBeenCalledTimes(1);
+    setVisibility('visible');
+    const player = await audio.player('tav_sfx_like');
+    expect(typeof player.play).toBe('function');
   });
 });

@@ -42,6 +42,24 @@ afterEach(() => {
 });
 
 describe('the navigator on screen', () => {
+  it('takes the frame the HTML drew away only with its first page', async () => {
+    freshTable();
+    asGuest();
+    const boot = document.createElement('div');
+    boot.id = 'tav-boot';
+    document.body.append(boot);
+    const table = withTabs([{ path: '/home', build: () => <Counter name="home" /> }]);
+    router = new TaveloRouter(new MemoryHistory('/home'), table, {
+      browse: () => {},
+      afterFrame: (run) => run(),
+    });
+    render(<TavNavigator router={router} />);
+    expect(document.getElementById('tav-boot')).not.toBeNull();
+    await act(() => router.settled());
+    expect(screen.getByRole('button', { name: 'home 0' })).toBeInTheDocument();
+    expect(document.getElementById('tav-boot')).toBeNull();
+  });
+
   it('keeps the page beneath mounted with its state, and out of reach while covered', async () => {
     freshTable();
     asMember();

@@ -15,6 +15,7 @@ import { tr } from '../core/tr';
 import { useNotifier } from '../core/useNotifier';
 import { TavInnerPage } from './TavInnerPage';
 import { TaveloRouter, type TavEntry } from './TaveloRouter';
+import { tavBootDone } from './tavBoot';
 import { TAV_TAB_ADDRESSES, tavTabOf } from './tavTabAddresses';
 import { TavBoundary } from '../widgets/common/TavBoundary';
 import { TavSpinner } from '../widgets/kit/TavSpinner';
@@ -123,6 +124,10 @@ export function TavNavigator({ router = TaveloRouter.i }: { router?: TaveloRoute
   useEffect(() => {
     void router.start();
   }, [router]);
+  // In the frame that draws the first page, not one earlier: the HTML's frame never blanks.
+  useLayoutEffect(() => {
+    if (router.ready) tavBootDone();
+  }, [router.ready]);
   if (!router.ready) return null;
   const stack = router.stack;
   const tab = router.tab;

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { Session } from '../core/Session';
 import { tavRouter, type TavRouter } from '../core/tavRouter';
 import { IncomingCalls } from '../features/chat/IncomingCalls';
@@ -32,11 +32,15 @@ afterEach(() => {
 describe('the shell when first shown', () => {
   it.each<[string, () => void, TavRouter | null]>([
     [
-      'a member’s starts the call watch with the app’s router, then the update check',
+      'a member’s starts the call watch with the app’s router, and the update check at the first touch',
       asMember,
       router,
     ],
-    ['a guest’s starts the counters and the update check, but no call watch', asGuest, null],
+    [
+      'a guest’s starts the counters and the update check at the first touch, but no call watch',
+      asGuest,
+      null,
+    ],
   ])('%s', async (_, who, calls) => {
     who();
     const counters = vi.spyOn(Session.i, 'watchCounters').mockImplementation(() => {});
@@ -46,6 +50,8 @@ describe('the shell when first shown', () => {
     await frame();
     await settle();
     expect(IncomingCalls.router).toBe(calls);
+    fireEvent.pointerDown(document.body);
+    await settle();
     expect(watch).toHaveBeenCalledTimes(1);
   });
 
@@ -55,6 +61,7 @@ describe('the shell when first shown', () => {
     const shell = render(<TavShell index={0} />);
     shell.unmount();
     await frame();
+    fireEvent.pointerDown(document.body);
     await settle();
     expect(IncomingCalls.router).toBeNull();
     expect(watch).not.toHaveBeenCalled();

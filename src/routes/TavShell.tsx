@@ -4,6 +4,7 @@ import type { TavAppUpdate } from '../core/TavAppUpdate';
 import { tavRouter } from '../core/tavRouter';
 import { tr } from '../core/tr';
 import { useNotifier } from '../core/useNotifier';
+import { tavOnFirstTouch } from '../platform/firstTouch';
 import { TavComingSoon } from '../widgets/coming_soon/TavComingSoon';
 import { TavMiniPlayers } from '../widgets/players/TavMiniPlayers';
 import { TavOverhang } from '../widgets/shell/TavOverhang';
@@ -78,25 +79,27 @@ export function TavShell({ index }: { index: number }) {
     Session.i.watchCounters();
     let shown = true;
     let stop: (() => void) | null = null;
-    // The call watch, then the update check and its sheet, come after the first frame, apart
-    // from the first download. A member who signs in later gets the call watch from the
-    // conversation screens.
+    // The call watch comes after the first frame, apart from the first download; a member who
+    // signs in later gets it from the conversation screens. The update check and its sheet
+    // come with the first touch.
     const frame = requestAnimationFrame(() => {
-      const router = tavRouter.current;
-      const calls =
-        Session.i.signedIn && router
-          ? import('../features/chat/IncomingCalls').then(
-              ({ IncomingCalls }) => {
-                if (shown) IncomingCalls.start(router);
-              },
-              () => undefined,
-            )
-          : Promise.resolve();
-      void calls
-        .then(() => import('../core/TavAppUpdate'))
-        .then(({ TavAppUpdate }) => {
-          if (shown) stop = TavAppUpdate.watch(showUpdate);
-        });
+      // A cold start knows the member once the record has come.
+      void (Session.i.starting ?? Promise.resolve()).then(() => {
+        const router = tavRouter.current;
+        if (!shown || !Session.i.signedIn || !router) return;
+        void import('../features/chat/IncomingCalls').then(
+          ({ IncomingCalls }) => {
+            if (shown) IncomingCalls.start(router);
+          },
+          () => undefined,
+        );
+      });
+    });
+    tavOnFirstTouch(() => {
+      if (!shown) return;
+      void import('../core/TavAppUpdate').then(({ TavAppUpdate }) => {
+        if (shown) stop = TavAppUpdate.watch(showUpdate);
+      });
     });
     return () => {
       shown = false;

@@ -57,14 +57,15 @@ describe('a start on the head of the table', () => {
     const frames: (() => void)[] = [];
     router = new TaveloRouter(history, tavFirstTable(), {
       browse: (site) => browsed.push(site),
-      afterFrame: (run) => frames.push(run),
+      afterFrame: (run) => run(),
+      ahead: (run) => frames.push(run),
       later,
     });
     await router.start();
     return frames;
   }
 
-  it('draws a tab without the rest of the table, and fetches it after the first frame', async () => {
+  it('draws a tab without the rest of the table, and fetches it at the first touch', async () => {
     const later = vi.fn(async () => table);
     const frames = await startOnHead('/home', later);
     expect(shown()).toEqual(['/home']);
@@ -159,6 +160,29 @@ describe('a cold start', () => {
     await Session.i._signedIn({ token: 'new-token', user: { user_id: '3' } });
     await router.settled();
     expect(shown()).toEqual(['/home']);
+  });
+
+  it('with a stored token and no settings yet, a members’ page waits for the member record; a tab does not', async () => {
+    asGuest();
+    Session.i.started = false;
+    Api.i.token = 'member-token';
+    let came!: () => void;
+    Session.i.starting = new Promise<void>((resolve) => (came = resolve));
+    await startAt('/home');
+    expect(shown()).toEqual(['/home']);
+    router.stop();
+    const opening = startAt('/my/streaks');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Nothing drawn yet: built now, the page would be the members-only one.
+    expect(router.ready).toBe(false);
+    expect(router.stack).toEqual([]);
+    Session.i.user = { user_id: '7', user_name: 'sita' };
+    Session.i.started = true;
+    Session.i.starting = null;
+    came();
+    await opening;
+    expect(shown()).toEqual(['/home', '/my/streaks']);
+    expect(screen()).toBe('SearchStreaksScreen');
   });
 
   it('on a site-style address follows the link maps', async () => {

@@ -4,6 +4,7 @@ import { Session } from '../core/Session';
 import { TavLinks } from '../core/TavLinks';
 import { tavBrowse, tavIsSite } from '../core/links';
 import type { TavRouter } from '../core/tavRouter';
+import { tavOnFirstTouch } from '../platform/firstTouch';
 import { BrowserHistory, type TavHistory } from '../platform/history';
 import { hasScheme, tavAddress, tavMatch, type TavAddress, type TavMatch } from './tavMatch';
 import { tavBuild, tavResolve, tavUnknown, type TavResolution } from './tavResolve';
@@ -65,10 +66,15 @@ export interface TaveloRouterOptions {
   /** Runs a function after the next frame has been drawn. */
   afterFrame?: (run: () => void) => void;
   /**
-   * The whole table, when the one given is only its head: fetched after the first page is
-   * drawn, and waited for by any address the head does not show as a tab.
+   * The whole table, when the one given is only its head: fetched ahead (see `ahead`), and
+   * waited for by any address the head does not show as a tab.
    */
   later?: () => Promise<readonly TavWrappedRoute[]>;
+  /**
+   * Runs a function once the rest of the table is worth fetching ahead of need: at the
+   * member's first touch, so that a first page that only shows a tab never downloads it.
+   */
+  ahead?: (run: () => void) => void;
 }
 
 const nextFrame = (run: () => void): void => {
@@ -106,6 +112,7 @@ export class TaveloRouter extends Notifier implements TavRouter {
   private starting: Promise<void> | null = null;
   private readonly browse: (address: string) => void;
   private readonly afterFrame: (run: () => void) => void;
+  private readonly ahead: (run: () => void) => void;
   private ends: (() => void)[] = [];
   private table: readonly TavWrappedRoute[];
   private later: (() => Promise<readonly TavWrappedRoute[]>) | null;
@@ -123,6 +130,7 @@ export class TaveloRouter extends Notifier implements TavRouter {
     if (this.later) TavLinks.coming = () => this.whole();
     this.browse = options.browse ?? ((address) => tavBrowse(address, { inApp: false }));
     this.afterFrame = options.afterFrame ?? nextFrame;
+    this.ahead = options.ahead ?? tavOnFirstTouch;
   }
 
   /** Puts the whole table in place of its head; a failed fetch is tried again when needed. */
@@ -187,10 +195,15 @@ export class TaveloRouter extends Notifier implements TavRouter {
       this.ends.push(this.history.listen(() => void this.enqueue(() => this.moved())));
       this.ends.push(Session.i.subscribe(() => void this.enqueue(() => this.refresh())));
       this.member = Api.i.who;
-      await this.arrive(initial ?? this.history.address, 0);
+      const address = initial ?? this.history.address;
+      // A page other than a tab's root may read the settings or the member's record as it is
+      // built: on a cold start it waits for them, the page's own frame standing meanwhile.
+      if (!TAB_ROOTS.test(address)) await Session.i.starting?.catch(() => undefined);
+      this.member = Api.i.who;
+      await this.arrive(address, 0);
       this.ready = true;
       this.notify();
-      if (this.later) this.afterFrame(() => void this.whole().catch(() => undefined));
+      if (this.later) this.ahead(() => void this.whole().catch(() => undefined));
     });
     return this.starting;
   }

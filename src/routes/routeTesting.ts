@@ -47,6 +47,8 @@ export interface Opened {
   pattern: string;
   screen: string;
   props: Record<string, unknown>;
+  /** The screen itself, to draw. */
+  element: ReactElement;
   framed: boolean;
   kind: string;
   soon: boolean;
@@ -72,6 +74,7 @@ export async function opened(
     pattern: leaf.route.pattern,
     screen: screenOf(element),
     props,
+    element,
     framed: page.framed,
     kind: page.kind,
     soon: page.soon,

@@ -23,6 +23,12 @@ export function tavGlobalRedirect(path: string): string | null {
   return null;
 }
 
+/** Settles once a cold start's settings and member record have come (at once otherwise). */
+async function tavSessionSettled(): Promise<void> {
+  const starting = Session.i.starting;
+  if (starting) await starting.catch(() => undefined);
+}
+
 export type TavResolution =
   | { readonly kind: 'page'; readonly at: TavAddress; readonly chain: readonly TavMatch[] }
   | { readonly kind: 'unknown'; readonly at: TavAddress };
@@ -56,6 +62,9 @@ export async function tavResolve(
 ): Promise<TavResolution> {
   let at = tavAddress(address);
   for (let hop = 0; hop < REDIRECT_LIMIT; hop++) {
+    // A cold start draws before the member's record has come: what a redirect would read of
+    // it is waited for, while a page that never redirects is shown at once.
+    if (MEMBERS.test(at.path) || SIGN_IN.test(at.path)) await tavSessionSettled();
     const global = tavGlobalRedirect(at.path);
     if (global !== null && tavAddress(global).address !== at.address) {
       at = tavAddress(global);
@@ -67,6 +76,7 @@ export async function tavResolve(
     for (let i = 0; i < chain.length && moved === null; i++) {
       const level = chain[i]!;
       if (!level.route.redirect) continue;
+      await tavSessionSettled();
       const leaf = i === chain.length - 1;
       const to = await level.route.redirect(tavStateOf(level, leaf, at, extra, ''));
       if (to !== null && tavAddress(to).address !== at.address) moved = to;

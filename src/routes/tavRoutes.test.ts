@@ -1,3 +1,4 @@
+import { render } from '@testing-library/react';
 import { Api } from '../core/Api';
 import { TavLinks } from '../core/TavLinks';
 import { Session } from '../core/Session';
@@ -478,10 +479,14 @@ describe('framing', () => {
       features: { '/services': false },
       services: [{ key: '/services/weather', label: 'Weather', on: true }],
     });
-    expect((await opened(table, '/services/weather?city=Pokhara'))!.props).toMatchObject({
-      title: 'Weather',
-    });
-    expect((await opened(table, '/services/radio'))!.props).toMatchObject({ title: 'Services' });
+    // The catalogue comes with the page, so the title is drawn rather than handed in.
+    const weather = render((await opened(table, '/services/weather?city=Pokhara'))!.element);
+    // Its own chunk: on a busy machine the import takes longer than the default second.
+    const later = { timeout: 5000 };
+    expect(await weather.findByRole('heading', { name: 'Weather' }, later)).toBeInTheDocument();
+    weather.unmount();
+    const radio = render((await opened(table, '/services/radio'))!.element);
+    expect(await radio.findByRole('heading', { name: 'Services' }, later)).toBeInTheDocument();
   });
 
   it('Chat and Loops switched off show their own coming-soon pages', async () => {
@@ -603,6 +608,24 @@ describe('guests and members', () => {
     expect((await opened(table, '/accounts/add'))!.screen).toBe('SignInScreen');
     expect((await opened(table, '/accounts/new'))!.props).toEqual({ prefill: null, adding: true });
     expect((await opened(table, '/onboarding'))!.address).toBe('/onboarding/photo');
+  });
+
+  it('on a cold start, a redirect waits for the member record a stored token brings', async () => {
+    asGuest();
+    Api.i.token = 'member-token';
+    Session.i.started = false;
+    let came!: () => void;
+    Session.i.starting = new Promise<void>((resolve) => (came = resolve));
+    const accounts = opened(table, '/accounts');
+    const wallet = opened(table, '/wallet');
+    // Home never redirects: it is drawn at once.
+    expect((await opened(table, '/home'))!.address).toBe('/home');
+    Session.i.user = { user_id: '7', user_name: 'sita' };
+    Session.i.started = true;
+    came();
+    expect((await accounts)!.address).toBe('/accounts');
+    expect((await wallet)!.address).toBe('/wallet');
+    Session.i.starting = null;
   });
 
   it('nothing is redirected before the signed-in state has started', async () => {

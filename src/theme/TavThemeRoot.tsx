@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { TavPrefs } from '../core/TavPrefs';
 import { useNotifier } from '../core/useNotifier';
-import { TavThemeContext, tavThemeOf } from './tavThemeContext';
+import { TavDarkContext } from './tavDark';
 import { useMediaQuery } from './useMediaQuery';
 import { useTavMotion } from './useTavMotion';
 
@@ -43,5 +43,5 @@ export function TavThemeRoot({ children }: { children: ReactNode }) {
     root.lang = prefs.lang === 'ne' ? 'ne' : 'en';
   }, [scale, motion, prefs.lang]);
 
-  return <TavThemeContext.Provider value={tavThemeOf(dark)}>{children}</TavThemeContext.Provider>;
+  return <TavDarkContext.Provider value={dark}>{children}</TavDarkContext.Provider>;
 }

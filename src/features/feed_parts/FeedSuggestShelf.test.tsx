@@ -42,6 +42,11 @@ const sentDo = () =>
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
+// The people client is fetched at the first tap on a person; here it is in before the tests.
+beforeAll(async () => {
+  await import('../../data/PeopleApi');
+});
+
 describe('FeedSuggestShelf', () => {
   it('shows at most 8 cards; hiding one does not bring the 9th in', () => {
     const people = Array.from({ length: 10 }, (_, i) => person(i + 2));

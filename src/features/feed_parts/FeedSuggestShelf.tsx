@@ -7,7 +7,6 @@ import { TavPrefs } from '../../core/TavPrefs';
 import { tavRouter } from '../../core/tavRouter';
 import { tr } from '../../core/tr';
 import { Communities } from '../../data/Communities';
-import { PeopleApi } from '../../data/PeopleApi';
 import { tavToast } from '../../widgets/common/tavToast';
 import { TavIcon } from '../../widgets/kit/TavIcon';
 import { TavImage } from '../../widgets/kit/TavImage';
@@ -108,8 +107,11 @@ function SuggestCard({ kind, item, friends, onHide }: SuggestCardProps) {
     setBusy(true);
     setDone(!before);
     try {
-      if (kind === 'people') await PeopleApi.connect(word, FeedSuggestShelf.idOf(kind, item));
-      else await Communities.i.connect(word, FeedSuggestShelf.idOf(kind, item));
+      if (kind === 'people') {
+        // The people client comes with the first tap on a person, not with the feed.
+        const { PeopleApi } = await import('../../data/PeopleApi');
+        await PeopleApi.connect(word, FeedSuggestShelf.idOf(kind, item));
+      } else await Communities.i.connect(word, FeedSuggestShelf.idOf(kind, item));
     } catch (error) {
       setDone(before);
       tavToast(error instanceof ApiError ? error.message : tr('Something went wrong'));

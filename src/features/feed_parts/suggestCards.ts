@@ -115,11 +115,23 @@ function eventStart(item: Json): Date | null {
 
 const locale = (): string => (TavPrefs.i.ne ? 'ne-NP' : 'en-US');
 
+// A date format is costly to make and a shelf draws many cards: one per language and shape.
+const formats = new Map<string, Intl.DateTimeFormat>();
+function dateFormat(options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  const key = `${locale()} ${JSON.stringify(options)}`;
+  let format = formats.get(key);
+  if (!format) {
+    format = new Intl.DateTimeFormat(locale(), options);
+    formats.set(key, format);
+  }
+  return format;
+}
+
 /** The calendar badge of an event: upper-cased short month over the day; null without a date. */
 export function suggestDate(item: Json): { month: string; day: number } | null {
   const date = eventStart(item);
   if (!date) return null;
-  const short = new Intl.DateTimeFormat(locale(), { month: 'short', day: 'numeric' }).format(date);
+  const short = dateFormat({ month: 'short', day: 'numeric' }).format(date);
   return { month: (short.split(/\s+/)[0] ?? '').toUpperCase(), day: date.getDate() };
 }
 
@@ -160,13 +172,7 @@ export function suggestSubtitle(kind: string, item: Json): string {
     case 'events': {
       const date = eventStart(item);
       if (date) {
-        parts.push(
-          new Intl.DateTimeFormat(locale(), {
-            weekday: 'short',
-            month: 'short',
-            day: 'numeric',
-          }).format(date),
-        );
+        parts.push(dateFormat({ weekday: 'short', month: 'short', day: 'numeric' }).format(date));
       }
       const place = feedText(item.event_location);
       if (feedOn(item.event_is_online)) parts.push(tr('Online event'));

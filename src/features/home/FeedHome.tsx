@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Api, type Json } from '../../core/Api';
 import { Session } from '../../core/Session';
 import { TavSfx, TavSound } from '../../core/TavSound';
@@ -10,12 +10,12 @@ import { HomeSeen, type FeedStrips } from '../../data/HomeFeed';
 import { tavHaptic } from '../../platform/haptics';
 import { useTavMotion } from '../../theme/useTavMotion';
 import { EmptyState } from '../../widgets/common/EmptyState';
+import { TavBoundary } from '../../widgets/common/TavBoundary';
 import { TavPullRefresh } from '../../widgets/common/TavPullRefresh';
 import { TavIcon } from '../../widgets/kit/TavIcon';
 import { TavSpinner } from '../../widgets/kit/TavSpinner';
 import { PostCard } from '../../widgets/post/PostCard';
 import { postsWithIds } from '../../widgets/post/postRecord';
-import { TavReaction } from '../../widgets/reactions/TavReaction';
 import { TavTabs, useTavTabScroller } from '../../widgets/shell/TavTabs';
 import { TavSkeleton } from '../../widgets/skeletons/TavSkeleton';
 import { VirtualList } from '../../widgets/virtual/VirtualList';
@@ -24,12 +24,12 @@ import { FeedStories } from '../feed_parts/FeedStories';
 import { suggestVisible } from '../feed_parts/suggestHidden';
 import { FeedComposerBar } from './FeedComposerBar';
 import {
-  FeedAdSlotLater,
-  FeedAnnouncementsLater,
-  feedInsertsPreload,
-  FeedLoopsShelfLater,
-  FeedSpotlightLater,
-  FeedSuggestShelfLater,
+  feedInsertsLoad,
+  feedShelvesLoad,
+  useFeedInserts,
+  useFeedShelves,
+  type FeedInsertViews,
+  type FeedShelfViews,
 } from './feedInserts';
 import { FeedJoinCard } from './FeedJoinCard';
 import { FeedPaging, GUEST_TABS, MEMBER_TABS, type FeedStream } from './FeedPaging';
@@ -44,6 +44,11 @@ const NEAR_END = 900;
 const TOP_SLACK = 40;
 /** Height assumed for a row not drawn yet: a post card with a picture, roughly. */
 const ROW_ESTIMATE = 460;
+/**
+ * How long posts that are in wait for the notices, spotlight and strips asked with them; what
+ * comes later is put in place without moving what is on the screen.
+ */
+const HOLD_MS = 3000;
 
 const STRIP_SWITCH: Readonly<Record<string, string>> = {
   groups: '/groups',
@@ -53,12 +58,20 @@ const STRIP_SWITCH: Readonly<Record<string, string>> = {
   merits: '/merits',
 };
 
+// The notices' and spotlight's views come with the first page: asked as soon as Home's own
+// code runs, beside the app's first requests, not once the page is drawn.
+void feedInsertsLoad();
+
 const stripOn = (kind: string) => {
   const path = STRIP_SWITCH[kind];
   return path === undefined || Session.i.isOn(path);
 };
 
 const isMember = () => Boolean(Api.i.token) && Session.i.user !== null;
+
+/** A cold start with a stored token: guest or member is known once the member's record came. */
+const undecided = () =>
+  Session.i.starting !== null && Boolean(Api.i.token) && Session.i.user === null;
 
 const isMap = (value: unknown): value is Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -94,38 +107,77 @@ interface RowsContext {
   member: boolean;
   ads: FeedAdState;
   strips: FeedStrips | null;
+  views: FeedInsertViews | null;
+  shelves: FeedShelfViews | null;
 }
 
 function FeedRowView({ row, at }: { row: FeedRow; at: RowsContext }) {
   if (row.kind === 'post') {
     return <PostRow post={row.post} tab={at.stream.tab} paging={at.paging} member={at.member} />;
   }
+  return (
+    <TavBoundary look="quiet">
+      <InsertView row={row} at={at} />
+    </TavBoundary>
+  );
+}
+
+/** An insert between the posts: Home does without it when its chunk cannot come or it fails. */
+function InsertView({ row, at }: { row: Exclude<FeedRow, { kind: 'post' }>; at: RowsContext }) {
   if (row.kind === 'ad') {
-    return <FeedAdSlotLater answer={feedAdAt(at.ads, at.stream.ads, row.position)} />;
+    const views = at.views;
+    if (!views) return null;
+    return <views.FeedAdSlot answer={feedAdAt(at.ads, at.stream.ads, row.position)} />;
   }
   const strips = at.strips;
-  if (!strips) return null;
-  if (row.kind === 'reels') return <FeedLoopsShelfLater items={strips.of('reels')} />;
+  const shelves = at.shelves;
+  if (!strips || !shelves) return null;
+  if (row.kind === 'reels') return <shelves.FeedLoopsShelf items={strips.of('reels')} />;
   return (
-    <FeedSuggestShelfLater kind={row.strip} items={strips.of(row.strip)} friends={strips.friends} />
+    <shelves.FeedSuggestShelf
+      kind={row.strip}
+      items={strips.of(row.strip)}
+      friends={strips.friends}
+    />
   );
+}
+
+/** The answers the first posts wait for; a new round at every start, refresh and sign-in change. */
+interface HoldRound {
+  round: number;
+  due: number;
 }
 
 /**
  * The Home tab's page: the top bar, the feed's tabs, the composer or the join card, stories,
  * the notices and spotlight, then the selected tab's posts with what the feed mixes in. Every
- * tab keeps its own list, and only the rows near the screen are drawn.
+ * tab keeps its own list, and only the rows near the screen are drawn. The first posts are drawn
+ * together with what stands above and between them, so that nothing pushes them down later.
  */
 export function FeedHome() {
   useNotifier(Session.i);
   const scroller = useTavTabScroller();
   const motion = useTavMotion();
+  const views = useFeedInserts();
+  const shelves = useFeedShelves();
   const [paging] = useState(() => new FeedPaging(isMember()));
   useNotifier(paging);
   const [stories, setStories] = useState<Json>({});
   const [strips, setStrips] = useState<FeedStrips | null>(null);
   const [spotlight, setSpotlight] = useState<Json[]>([]);
   const [announcements, setAnnouncements] = useState<Json[]>([]);
+  const [hold, setHold] = useState<HoldRound>({ round: 0, due: 0 });
+  const rounds = useRef(0);
+  /** The round whose answers took too long: its posts are drawn without them. */
+  const [overdue, setOverdue] = useState(-1);
+  const above = useRef<HTMLDivElement>(null);
+  const aboveHeight = useRef(0);
+  const drawnPosts = useRef(false);
+  /** An answer for above the posts came after they were drawn. */
+  const late = useRef(false);
+  const holdingNow = useRef(true);
+  const end = useRef<HTMLDivElement>(null);
+  const endWatch = useRef<IntersectionObserver | null>(null);
   const ads = paging.ads;
   const starter = useRef<(() => void) | null>(null);
   const shown = useRef(true);
@@ -152,27 +204,62 @@ export function FeedHome() {
 
   const loadExtras = useCallback(() => {
     const asked = paging.member;
+    const mine = ++rounds.current;
+    let due = 0;
+    const settle = () =>
+      setHold((was) => (was.round === mine ? { ...was, due: was.due - 1 } : was));
     const still = () => shown.current && paging.member === asked;
-    FeedExtrasApi.announcements().then(
-      (items) => still() && setAnnouncements(items),
-      () => undefined,
+    // Each answer is drawn with its views, the saved copy first when there is one; the first
+    // posts wait until every answer (or its saved copy) is in.
+    const hold = <T,>(
+      wanted: () => boolean,
+      load: (api: Api) => Promise<T>,
+      apply: (value: T) => void,
+      views: () => Promise<unknown> = feedInsertsLoad,
+    ) => {
+      due++;
+      let waiting = true;
+      const release = () => {
+        if (!waiting) return;
+        waiting = false;
+        settle();
+      };
+      const put = async (value: T) => {
+        await views();
+        if (!still()) return;
+        if (drawnPosts.current) late.current = true;
+        apply(value);
+        release();
+      };
+      // The spotlight goes by switches that a cold start is still waiting for: it is asked at
+      // once, beside them, and its answer kept only when they want it.
+      const switches = Session.i.starting;
+      if (switches === null && !wanted()) {
+        release();
+        return;
+      }
+      const known = switches ?? Promise.resolve();
+      const keep = (value: T) => known.then(() => (still() && wanted() ? put(value) : undefined));
+      void Promise.all([Api.i.cached(load, (kept) => void keep(kept)), known])
+        .then(([value]) => keep(value))
+        .catch(() => undefined)
+        .finally(release);
+    };
+    hold(() => true, FeedExtrasApi.announcements, setAnnouncements);
+    hold(
+      () => Session.i.isOn('/packages') && (asked || Session.i.guestFeed),
+      FeedExtrasApi.spotlight,
+      (posts) => setSpotlight(postsWithIds(posts)),
     );
-    if (Session.i.isOn('/packages') && (asked || Session.i.guestFeed)) {
-      FeedExtrasApi.spotlight().then(
-        (posts) => still() && setSpotlight(postsWithIds(posts)),
-        () => undefined,
-      );
-    }
-    if (asked) {
-      FeedExtrasApi.strips().then(
-        (value) => still() && setStrips(value),
-        () => undefined,
-      );
-    }
+    if (asked) hold(() => true, FeedExtrasApi.strips, setStrips, feedShelvesLoad);
+    due++;
+    void feedInsertsLoad().finally(settle);
+    setHold({ round: mine, due });
   }, [paging]);
 
   const refresh = useCallback(async () => {
     paging.resetTab();
+    drawnPosts.current = false;
     loadStories();
     loadExtras();
     void Session.i.loadCounters();
@@ -192,29 +279,30 @@ export function FeedHome() {
   useEffect(() => {
     shown.current = true;
     paging.open();
-    loadStories();
-    loadExtras();
-    void paging.more();
-    const frame = requestAnimationFrame(() => {
-      if (!shown.current) return;
-      TavReaction.precache();
-      feedInsertsPreload();
-    });
-    const offSession = Session.i.subscribe(() => {
-      const now = isMember();
-      if (now === paging.member) return;
-      paging.restart(now);
-      setStories({});
-      setStrips(null);
-      setSpotlight([]);
+    let began = false;
+    const begin = () => {
+      began = true;
+      drawnPosts.current = false;
       loadStories();
       loadExtras();
       void paging.more();
+    };
+    if (!undecided()) begin();
+    const offSession = Session.i.subscribe(() => {
+      if (undecided()) return;
+      const now = isMember();
+      if (began && now === paging.member) return;
+      if (now !== paging.member) {
+        paging.restart(now);
+        setStories({});
+        setStrips(null);
+        setSpotlight([]);
+      }
+      begin();
     });
     return () => {
       shown.current = false;
       paging.close();
-      cancelAnimationFrame(frame);
       offSession();
     };
   }, [paging, loadStories, loadExtras]);
@@ -233,16 +321,76 @@ export function FeedHome() {
     [scroller, motion],
   );
 
-  // The next page as the reader nears the end of the list.
+  const deciding = undecided();
+  // A tab that has not asked for its first page yet is as good as loading: never empty.
+  const unasked =
+    stream.offset === 0 &&
+    !stream.loading &&
+    !stream.ended &&
+    stream.error === null &&
+    stream.items.length === 0;
+  const holding = deciding || unasked || (hold.due > 0 && overdue !== hold.round);
+  const posts = holding ? [] : stream.items;
+  // What stands above the posts comes with them: drawn over the skeleton, it would push it.
+  const top = paging.tab === paging.topTab && !holding && (posts.length > 0 || !stream.loading);
+
+  // Posts that are in wait a while for the rest; past that they are drawn without it.
+  const postsIn = stream.items.length > 0 || stream.ended;
+  const waited = postsIn && hold.due > 0 && overdue !== hold.round ? hold.round : -1;
+  useEffect(() => {
+    if (waited < 0) return;
+    const timer = setTimeout(() => setOverdue(waited), HOLD_MS);
+    return () => clearTimeout(timer);
+  }, [waited]);
+
+  // The next page as the reader nears the end of the list: a mark there, watched by the browser.
   useEffect(() => {
     const list = scroller?.current;
-    if (!list) return;
-    const near = () => {
-      if (list.scrollTop > list.scrollHeight - list.clientHeight - NEAR_END) void paging.more();
+    const mark = end.current;
+    if (!list || !mark || typeof IntersectionObserver === 'undefined') return;
+    const watch = new IntersectionObserver(
+      (entries) => {
+        const entry = entries[entries.length - 1];
+        // Posts held back are not seen yet: the next page waits until they are drawn.
+        if (entry?.isIntersecting && !holdingNow.current) void paging.more();
+      },
+      { root: list, rootMargin: `0px 0px ${NEAR_END}px 0px` },
+    );
+    watch.observe(mark);
+    endWatch.current = watch;
+    return () => {
+      watch.disconnect();
+      endWatch.current = null;
     };
-    list.addEventListener('scroll', near, { passive: true });
-    return () => list.removeEventListener('scroll', near);
   }, [scroller, paging]);
+
+  // Once a page is drawn (or the posts are let through), the browser tells afresh whether the
+  // mark is still near: a short page asks for the next one, as a scroll there would.
+  const settledRows = holding || stream.loading ? -1 : stream.items.length;
+  useEffect(() => {
+    holdingNow.current = holding;
+    const mark = end.current;
+    const watch = endWatch.current;
+    if (settledRows < 0 || !mark || !watch) return;
+    watch.unobserve(mark);
+    watch.observe(mark);
+  }, [holding, settledRows]);
+
+  // What arrives above posts already drawn stands above them: the scroll moves by as much, so
+  // that the posts stay where the reader has them.
+  useLayoutEffect(() => {
+    const box = above.current;
+    const height = box ? box.offsetHeight : 0;
+    const grown = height - aboveHeight.current;
+    aboveHeight.current = height;
+    const list = scroller?.current;
+    if (grown > 0 && late.current) list?.scrollBy({ top: grown, behavior: 'instant' });
+    late.current = false;
+  }, [scroller, announcements, spotlight, top]);
+
+  useEffect(() => {
+    drawnPosts.current = posts.length > 0;
+  }, [posts.length]);
 
   const go = (tab: string) => {
     if (tab === paging.tab) return;
@@ -268,12 +416,11 @@ export function FeedHome() {
     </button>
   ) : undefined;
 
-  const top = paging.tab === paging.topTab;
   const spotlightOn = Session.i.isOn('/packages');
   const rows = feedRows({
     tab: stream.tab,
     topTab: paging.topTab,
-    items: stream.items,
+    items: posts,
     ended: stream.ended && !stream.loading && stream.error === null,
     adsOn: !ads.adsOff && Session.i.isOn('/ads'),
     spotlight,
@@ -283,8 +430,9 @@ export function FeedHome() {
     stripOn,
     visible: suggestVisible,
   });
-  const context: RowsContext = { paging, stream, member, ads, strips };
-  const filled = stream.items.length > 0 || stream.loading;
+  const context: RowsContext = { paging, stream, member, ads, strips, views, shelves };
+  const loading = holding || stream.loading;
+  const filled = !holding && (stream.items.length > 0 || stream.loading);
   const users = Array.isArray(stories.users) ? stories.users.filter(isMap) : [];
 
   return (
@@ -310,9 +458,19 @@ export function FeedHome() {
         ) : (
           <FeedJoinCard />
         )}
-        {top && announcements.length > 0 && <FeedAnnouncementsLater items={announcements} />}
-        {top && spotlightOn && spotlight.length > 0 && <FeedSpotlightLater posts={spotlight} />}
-        {stream.stale && (
+        <div ref={above}>
+          {top && views && announcements.length > 0 && (
+            <TavBoundary look="quiet">
+              <views.FeedAnnouncements items={announcements} />
+            </TavBoundary>
+          )}
+          {top && views && spotlightOn && spotlight.length > 0 && (
+            <TavBoundary look="quiet">
+              <views.FeedSpotlight posts={spotlight} />
+            </TavBoundary>
+          )}
+        </div>
+        {stream.stale && !holding && (
           <p className={styles.offline} role="status">
             {tr('Showing a saved copy. You are offline.')}
           </p>
@@ -326,7 +484,7 @@ export function FeedHome() {
             scroller={scroller}
             estimate={ROW_ESTIMATE}
           />
-        ) : (
+        ) : holding ? null : (
           <>
             <div className={styles.empty}>
               {stream.error ? (
@@ -361,7 +519,8 @@ export function FeedHome() {
             )}
           </>
         )}
-        {stream.loading && stream.items.length === 0 ? (
+        <div ref={end} aria-hidden="true" />
+        {loading && posts.length === 0 ? (
           <TavSkeleton shape="posts" count={2} />
         ) : (
           <div className={styles.footer}>

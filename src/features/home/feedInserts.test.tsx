@@ -1,20 +1,22 @@
-import { act, render, screen } from '@testing-library/react';
-import { FeedSpotlightLater } from './feedInserts';
+import { act, renderHook } from '@testing-library/react';
+import { feedInsertsLoad, useFeedInserts } from './feedInserts';
 
+let fetched = 0;
 vi.mock('./feedInsertViews', () => {
+  fetched++;
   throw new Error('offline');
 });
 
-describe('the inserts fetched after the first page', () => {
-  it('leave their place empty when their chunk cannot come, and the page keeps drawing', async () => {
-    render(
-      <div>
-        <p>Posts</p>
-        <FeedSpotlightLater posts={[{ post_id: 1 }]} />
-      </div>,
-    );
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(screen.getByText('Posts')).toBeInTheDocument();
-    expect(document.querySelector('article')).toBeNull();
+describe('the inserts fetched with the first page', () => {
+  it('come as nothing when their chunk cannot come, and are asked again the next time', async () => {
+    const { result } = renderHook(() => useFeedInserts());
+    await act(async () => {
+      expect(await feedInsertsLoad()).toBeNull();
+    });
+    expect(result.current).toBeNull();
+    await act(async () => {
+      expect(await feedInsertsLoad()).toBeNull();
+    });
+    expect(fetched).toBe(2);
   });
 });

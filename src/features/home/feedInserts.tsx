@@ -1,91 +1,52 @@
-import { lazy, Suspense, type ComponentProps } from 'react';
-import { TavBoundary } from '../../widgets/common/TavBoundary';
+import { ValueNotifier } from '../../core/Notifier';
+import { useNotifier } from '../../core/useNotifier';
 
-// What stands between and above the posts comes after the first posts: it is fetched as a
-// chunk of its own, asked for as soon as the page has drawn. Home does without any of them
-// when it cannot come or fails to draw.
+// What stands between and above the posts comes in chunks of its own, fetched while the first
+// page loads; the page draws its posts together with them, so that nothing arrives after them.
+// The shelves are a members' chunk: a guest's feed has none.
 const loadInserts = () => import('./feedInsertViews');
-type Views = Awaited<ReturnType<typeof loadInserts>>;
-let asked: Promise<Views> | null = null;
+const loadShelves = () => import('./feedShelfViews');
+export type FeedInsertViews = Awaited<ReturnType<typeof loadInserts>>;
+export type FeedShelfViews = Awaited<ReturnType<typeof loadShelves>>;
 
-/** Starts fetching the inserts' views; the first row that needs one waits for them anyway. */
-export function feedInsertsPreload(): void {
-  if (asked) return;
-  asked = loadInserts();
-  // A failed fetch is asked again by the next row that needs it.
-  asked.catch(() => {
-    asked = null;
-  });
+/** One chunk of views: null until it is in, and while it cannot come. */
+function chunk<T>(load: () => Promise<T>) {
+  const views = new ValueNotifier<T | null>(null);
+  let asked: Promise<T | null> | null = null;
+  return {
+    views,
+    /** Fetches the views once; null when the chunk could not come (the next call asks again). */
+    load(): Promise<T | null> {
+      if (views.value) return Promise.resolve(views.value);
+      asked ??= load().then(
+        (loaded) => {
+          views.value = loaded;
+          return loaded;
+        },
+        () => {
+          asked = null;
+          return null;
+        },
+      );
+      return asked;
+    },
+  };
 }
 
-const nothing = () => null;
+const inserts = chunk(loadInserts);
+const shelves = chunk(loadShelves);
 
-function view<K extends keyof Views>(name: K) {
-  return lazy(async () => {
-    feedInsertsPreload();
-    try {
-      return { default: (await asked!)[name] };
-    } catch {
-      // Without its chunk (no network for it) the feed goes on without this kind of insert.
-      return { default: nothing as unknown as Views[K] };
-    }
-  });
+export const feedInsertsLoad = (): Promise<FeedInsertViews | null> => inserts.load();
+export const feedShelvesLoad = (): Promise<FeedShelfViews | null> => shelves.load();
+
+/** The notices', spotlight's and ads' views for drawing, or null while they are not in. */
+export function useFeedInserts(): FeedInsertViews | null {
+  useNotifier(inserts.views);
+  return inserts.views.value;
 }
 
-const AdSlot = view('FeedAdSlot');
-const SuggestShelf = view('FeedSuggestShelf');
-const LoopsShelf = view('FeedLoopsShelf');
-const Announcements = view('FeedAnnouncements');
-const Spotlight = view('FeedSpotlight');
-
-type Props<K extends keyof Views> = ComponentProps<Views[K]>;
-
-export function FeedAdSlotLater(props: Props<'FeedAdSlot'>) {
-  return (
-    <TavBoundary look="quiet">
-      <Suspense fallback={null}>
-        <AdSlot {...props} />
-      </Suspense>
-    </TavBoundary>
-  );
-}
-
-export function FeedSuggestShelfLater(props: Props<'FeedSuggestShelf'>) {
-  return (
-    <TavBoundary look="quiet">
-      <Suspense fallback={null}>
-        <SuggestShelf {...props} />
-      </Suspense>
-    </TavBoundary>
-  );
-}
-
-export function FeedLoopsShelfLater(props: Props<'FeedLoopsShelf'>) {
-  return (
-    <TavBoundary look="quiet">
-      <Suspense fallback={null}>
-        <LoopsShelf {...props} />
-      </Suspense>
-    </TavBoundary>
-  );
-}
-
-export function FeedAnnouncementsLater(props: Props<'FeedAnnouncements'>) {
-  return (
-    <TavBoundary look="quiet">
-      <Suspense fallback={null}>
-        <Announcements {...props} />
-      </Suspense>
-    </TavBoundary>
-  );
-}
-
-export function FeedSpotlightLater(props: Props<'FeedSpotlight'>) {
-  return (
-    <TavBoundary look="quiet">
-      <Suspense fallback={null}>
-        <Spotlight {...props} />
-      </Suspense>
-    </TavBoundary>
-  );
+/** The shelves' views for drawing, or null while they are not in. */
+export function useFeedShelves(): FeedShelfViews | null {
+  useNotifier(shelves.views);
+  return shelves.views.value;
 }

@@ -7,6 +7,8 @@ const WELCOME_SEEN = 'tav_welcome_seen';
 /** Where the app's start address leads: the welcome on a first run, else the start tab. */
 export class TavFirstRun {
   static async path(): Promise<string> {
+    // The start tab comes from the service's settings, which a cold start is still waiting for.
+    await Session.i.starting;
     if (Session.i.signedIn) return TavStartTab.path;
     try {
       const store = tavPlatform.prefs;

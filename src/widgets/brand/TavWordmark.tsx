@@ -1,4 +1,4 @@
-import { useTav } from '../../theme/tavThemeContext';
+import { useTavDark } from '../../theme/tavDark';
 import { tavAsset } from '../kit/tavAsset';
 import styles from './TavMark.module.css';
 
@@ -13,7 +13,7 @@ export interface TavWordmarkProps {
 
 /** The brand name as drawn letters. */
 export function TavWordmark({ height, white }: TavWordmarkProps) {
-  const dark = useTav().dark;
+  const dark = useTavDark();
   const colour = (white ?? dark) ? 'white' : 'green';
   return (
     <img

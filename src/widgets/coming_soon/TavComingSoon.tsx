@@ -1,7 +1,6 @@
 import { Suspense } from 'react';
 import { TavBoundary } from '../common/TavBoundary';
 import { tavLazyPart } from '../common/tavChunk';
-import { soonTitle } from './soonTitle';
 
 export interface TavComingSoonProps {
   /** Already translated. */
@@ -15,6 +14,12 @@ export interface TavComingSoonProps {
 const Page = tavLazyPart(
   async () => (await import('./ComingSoonPage')).ComingSoonPage,
   'ComingSoonPage',
+);
+
+// So does the catalogue that names the page of an app path.
+const PageFor = tavLazyPart(
+  async () => (await import('./ComingSoonFor')).ComingSoonFor,
+  'ComingSoonFor',
 );
 
 /**
@@ -31,8 +36,19 @@ export function TavComingSoon(props: TavComingSoonProps) {
   );
 }
 
+/** The page of an app path (`of`), titled after its service or its area once it is drawn. */
+function TavComingSoonFor({ of }: { of: string }) {
+  return (
+    <TavBoundary>
+      <Suspense fallback={null}>
+        <PageFor of={of} />
+      </Suspense>
+    </TavBoundary>
+  );
+}
+TavComingSoonFor.displayName = 'TavComingSoon';
+
 /** The page for any app path, titled after its service or its area. */
 TavComingSoon.forPath = function forPath(path: string) {
-  const { title, path: key } = soonTitle(path);
-  return <TavComingSoon title={title} path={key} />;
+  return <TavComingSoonFor of={path} />;
 };

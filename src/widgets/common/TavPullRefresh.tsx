@@ -65,7 +65,6 @@ export function TavPullRefresh({ onRefresh, children, className, onStarter }: Ta
         }
         pulling = true;
       }
-      if (event.cancelable) event.preventDefault();
       travel = Math.max(0, Math.min(MAX_PX, dy / DRAG_RATIO));
       setPull({ travel });
     };
@@ -96,7 +95,9 @@ export function TavPullRefresh({ onRefresh, children, className, onStarter }: Ta
     });
 
     node.addEventListener('touchstart', down, { passive: true });
-    node.addEventListener('touchmove', move, { passive: false });
+    // Passive: a scroll never waits for this page's script. At the top a pull has nothing to
+    // scroll, and the tab's scroller keeps the browser's own overscroll to itself.
+    node.addEventListener('touchmove', move, { passive: true });
     node.addEventListener('touchend', up);
     node.addEventListener('touchcancel', up);
     return () => {

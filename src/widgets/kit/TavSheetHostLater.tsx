@@ -1,6 +1,7 @@
 import { Suspense, useEffect, useRef, useState } from 'react';
 import { tr } from '../../core/tr';
 import { useNotifier } from '../../core/useNotifier';
+import { tavOnFirstTouch } from '../../platform/firstTouch';
 import { TavBoundary } from '../common/TavBoundary';
 import { tavLazyPart, tavRetryChunks } from '../common/tavChunk';
 import { tavToast } from '../common/tavToast';
@@ -16,19 +17,22 @@ function hostFailed(): void {
 }
 
 /**
- * The one sheet host, fetched after the first page is drawn (or when a sheet is asked for
- * before that): showing Home never needs it, so the first download leaves it out. A sheet
+ * The one sheet host, fetched at the member's first touch (or when a sheet is asked for before
+ * that): showing Home never needs it, so the first page leaves it out. A sheet
  * asked for meanwhile waits in its list and opens when the host comes; when the host cannot
  * come, the next sheet asked for fetches it again.
  */
 export function TavSheetHostLater() {
   useNotifier(TavSheets.i);
-  const [drawn, setDrawn] = useState(false);
+  const [touched, setTouched] = useState(false);
   const [tries, setTries] = useState(0);
   const failed = useRef(false);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setDrawn(true));
-    return () => cancelAnimationFrame(frame);
+    let shown = true;
+    tavOnFirstTouch(() => shown && setTouched(true));
+    return () => {
+      shown = false;
+    };
   }, []);
   useEffect(
     () =>
@@ -40,7 +44,7 @@ export function TavSheetHostLater() {
       }),
     [],
   );
-  if (!drawn && TavSheets.i.open.length === 0) return null;
+  if (!touched && TavSheets.i.open.length === 0) return null;
   return (
     <TavBoundary
       key={tries}

@@ -10,6 +10,7 @@ import { tavRouter } from '../../core/tavRouter';
 import { MemoryKeyValueStore } from '../../platform/MemoryKeyValueStore';
 import { tavPlatform } from '../../platform/platform';
 import { ok, RecordingHttp, refused, line } from '../../test/RecordingHttp';
+import { loadTrayParts } from '../reactions/ReactButton';
 import { TavReaction } from '../reactions/TavReaction';
 import { PostCard } from './PostCard';
 import { tavFillPostScreens, tavPostScreens, type TavPostScreens } from './postScreens';
@@ -29,6 +30,11 @@ function signIn(on = true) {
   Api.i.token = on ? 'token' : null;
   Session.i.user = on ? { user_id: '7', user_name: 'me' } : null;
 }
+
+// The tray's code comes with the first press; here it is in before the tests.
+beforeAll(async () => {
+  await loadTrayParts();
+});
 
 beforeEach(() => {
   tavPlatform.use({ prefs: new MemoryKeyValueStore() });

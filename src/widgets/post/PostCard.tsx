@@ -43,6 +43,7 @@ import { postAction } from '../post_menu/postAction';
 import { tavPostScreens, type TavPostMenuCard } from './postScreens';
 import { PostText } from './PostText';
 import { useTapAnywhere } from './useTapAnywhere';
+import { tavAfterPaint } from '../../platform/afterPaint';
 import styles from './PostCard.module.css';
 
 export interface PostCardProps {
@@ -90,6 +91,7 @@ export const PostCard = memo(function PostCard({
   const motion = useTavMotion();
   const [p, setP] = useState(post);
   const [expanded, setExpanded] = useState(false);
+  const [saveTapped, setSaveTapped] = useState(false);
   const current = useRef(p);
   const mounted = useRef(true);
   const removed = useRef(onRemoved);
@@ -123,6 +125,8 @@ export const PostCard = memo(function PostCard({
       set(next);
       const path = `/posts/${postSeg(before)}/reactions`;
       try {
+        // The change is drawn before the request is signed and sent.
+        await tavAfterPaint();
         const answer =
           kind === null
             ? await Api.i.delete(path, { reaction: mine })
@@ -381,13 +385,18 @@ export const PostCard = memo(function PostCard({
             className={styles.save}
             aria-label={saved ? tr('Unsave') : tr('Save')}
             aria-pressed={saved}
-            onClick={() =>
+            onClick={() => {
+              setSaveTapped(true);
               void (saved
                 ? postAction(handle, 'unsave', 'Removed from Saved')
-                : postAction(handle, 'save', 'Saved'))
-            }
+                : postAction(handle, 'save', 'Saved'));
+            }}
           >
-            <span key={String(saved)} className={cx(styles.mark, motion && styles.pop)}>
+            {/* The mark pops in when the member saves or unsaves, not every time a card is drawn. */}
+            <span
+              key={String(saved)}
+              className={cx(styles.mark, motion && saveTapped && styles.pop)}
+            >
               {saved ? <SavedMark /> : <TavIcon name="bookmark" size={22} color="var(--tav-ink)" />}
             </span>
           </button>

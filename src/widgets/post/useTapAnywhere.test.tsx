@@ -34,4 +34,29 @@ describe('useTapAnywhere', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Like' }));
     expect(onTap).not.toHaveBeenCalled();
   });
+
+  it('shows a press held on the surface as pressed, and none on a control or a scroll', () => {
+    vi.useFakeTimers();
+    try {
+      render(<Surface onTap={() => {}} />);
+      const surface = screen.getByTestId('surface');
+      fireEvent.pointerDown(screen.getByText('Text'));
+      vi.advanceTimersByTime(100);
+      expect(surface.dataset.pressed).toBe('');
+      fireEvent.pointerUp(surface);
+      expect(surface.dataset.pressed).toBeUndefined();
+
+      fireEvent.pointerDown(screen.getByRole('button', { name: 'Like' }));
+      vi.advanceTimersByTime(100);
+      expect(surface.dataset.pressed).toBeUndefined();
+
+      // A finger that starts a scroll at once is cancelled before the pressed look comes.
+      fireEvent.pointerDown(screen.getByText('Text'));
+      fireEvent.pointerCancel(surface);
+      vi.advanceTimersByTime(100);
+      expect(surface.dataset.pressed).toBeUndefined();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

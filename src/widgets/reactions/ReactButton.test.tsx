@@ -3,7 +3,7 @@ import { Api } from '../../core/Api';
 import { Session } from '../../core/Session';
 import { TavPrefs } from '../../core/TavPrefs';
 import { TavSfx, TavSound } from '../../core/TavSound';
-import { ReactButton } from './ReactButton';
+import { loadTrayParts, ReactButton } from './ReactButton';
 import { TavReaction } from './TavReaction';
 
 const KINDS = {
@@ -21,6 +21,11 @@ function setup({ kinds = KINDS as unknown, signedIn = true } = {}) {
   Api.i.token = signedIn ? 'token' : null;
   Session.i.user = signedIn ? { user_id: '1' } : null;
 }
+
+// The tray's code comes with the first press; here it is in before the tests.
+beforeAll(async () => {
+  await loadTrayParts();
+});
 
 beforeEach(() => {
   play = vi.spyOn(TavSound, 'play').mockResolvedValue();

@@ -12,12 +12,12 @@ import { Session } from '../../core/Session';
 import { TavSfx, TavSound } from '../../core/TavSound';
 import { tr } from '../../core/tr';
 import { tavHaptic } from '../../platform/haptics';
+import { useTavDark } from '../../theme/tavDark';
+import { tavLegible } from '../../theme/tavLegible';
 import { useTavMotion } from '../../theme/useTavMotion';
 import { cx } from '../kit/cx';
 import { TavIcon } from '../kit/TavIcon';
-import { ReactionFly } from './ReactionFly';
 import { ReactionImage } from './ReactionImage';
-import { ReactionTray } from './ReactionTray';
 import {
   burstFrame,
   flyTarget,
@@ -40,6 +40,26 @@ export interface ReactButtonProps {
   label?: string | null;
   /** The small text row used under comments. */
   compact?: boolean;
+}
+
+type TrayParts = typeof import('./reactionTrayParts');
+let parts: TrayParts | null = null;
+let asking: Promise<TrayParts | null> | null = null;
+
+/**
+ * The tray and the flight, fetched with the first press that may open a tray rather than with
+ * the page; null while they cannot come (the next press asks again).
+ */
+export function loadTrayParts(): Promise<TrayParts | null> {
+  if (parts) return Promise.resolve(parts);
+  asking ??= import('./reactionTrayParts').then(
+    (loaded) => (parts = loaded),
+    () => {
+      asking = null;
+      return null;
+    },
+  );
+  return asking;
 }
 
 const LONG_PRESS_MS = 450;
@@ -84,6 +104,7 @@ export const ReactButton = memo(function ReactButton({
   compact = false,
 }: ReactButtonProps) {
   const motion = useTavMotion();
+  const dark = useTavDark();
   const button = useRef<HTMLButtonElement>(null);
   const icon = useRef<HTMLSpanElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
@@ -105,6 +126,9 @@ export const ReactButton = memo(function ReactButton({
   const [hover, setHover] = useState(-1);
   const [flight, setFlight] = useState<Flight | null>(null);
   const [hidden, setHidden] = useState(false);
+  // The burst's canvas stands only while a landing plays: a feed of idle cards holds none.
+  const [bursting, setBursting] = useState(false);
+  const [, setPartsIn] = useState(false);
   const previous = useRef(current);
 
   const kind = TavReaction.of(current);
@@ -116,8 +140,12 @@ export const ReactButton = memo(function ReactButton({
     cancelAnimationFrame(state.frame);
     const started = performance.now();
     const burstColour = colour ?? BRAND_GREEN;
+    setBursting(true);
+    // The stage's size is read once, at the landing's first frame, not at every frame.
+    let size: { w: number; h: number } | null = null;
     const tick = (now: number) => {
       const elapsed = now - started;
+      size ??= stageSize(canvas.current);
       const pop = popEase(Math.min(1, elapsed / POP_MS));
       const el = icon.current;
       if (el) {
@@ -125,11 +153,11 @@ export const ReactButton = memo(function ReactButton({
           ? `scale(${popScale(pop)})`
           : `translateY(${popLift(pop)}px) scale(${popScale(pop)})`;
       }
-      paintBurst(canvas.current, Math.min(1, elapsed / BURST_MS), burstColour, compact);
+      paintBurst(canvas.current, size, Math.min(1, elapsed / BURST_MS), burstColour, compact);
       if (elapsed < BURST_MS) state.frame = requestAnimationFrame(tick);
       else {
         if (el) el.style.transform = '';
-        paintBurst(canvas.current, 1, burstColour, compact);
+        if (state.mounted) setBursting(false);
       }
     };
     state.frame = requestAnimationFrame(tick);
@@ -183,6 +211,9 @@ export const ReactButton = memo(function ReactButton({
     state.longPressed = true;
     const kinds = TavReaction.all;
     if (kinds.length === 0) return;
+    TavReaction.precache();
+    // A press before the tray's code came opens it once the code is in.
+    if (!parts) void loadTrayParts().then(() => live.current.mounted && setPartsIn(true));
     tavHaptic('medium');
     trayCells.current = [];
     state.hover = -1;
@@ -255,6 +286,9 @@ export const ReactButton = memo(function ReactButton({
 
   const onPointerDown = (event: PointerEvent<HTMLButtonElement>) => {
     if (event.button !== 0) return;
+    // The tray may open: its pictures and its code start coming now, not with the first page.
+    TavReaction.precache();
+    void loadTrayParts();
     const state = live.current;
     state.longPressed = false;
     state.pressed = true;
@@ -319,7 +353,8 @@ export const ReactButton = memo(function ReactButton({
     return () => el.removeEventListener('touchmove', hold);
   }, []);
 
-  const tone = colour ?? 'var(--tav-muted)';
+  // The kind's colour, kept readable as text on the theme's surfaces.
+  const tone = colour ? tavLegible(colour, dark) : 'var(--tav-muted)';
   const box: CSSProperties = {};
   if (size > 0) {
     box.minHeight = size;
@@ -365,12 +400,14 @@ export const ReactButton = memo(function ReactButton({
               <TavIcon name="thumbs-up" size={22} color="var(--tav-muted)" />
             )}
           </span>
-          <canvas
-            ref={canvas}
-            className={styles.burst}
-            style={{ inset: -BURST_ROOM }}
-            aria-hidden="true"
-          />
+          {bursting && (
+            <canvas
+              ref={canvas}
+              className={styles.burst}
+              style={{ inset: -BURST_ROOM }}
+              aria-hidden="true"
+            />
+          )}
         </span>
         {!compact && shown !== '' && (
           <span className={styles.label} style={{ color: tone }}>
@@ -378,8 +415,8 @@ export const ReactButton = memo(function ReactButton({
           </span>
         )}
       </button>
-      {tray && (
-        <ReactionTray
+      {tray && parts && (
+        <parts.ReactionTray
           anchor={button}
           kinds={tray}
           hover={hover}
@@ -389,8 +426,8 @@ export const ReactButton = memo(function ReactButton({
           onClose={close}
         />
       )}
-      {flight && (
-        <ReactionFly
+      {flight && parts && (
+        <parts.ReactionFly
           key={flight.id}
           from={flight.from}
           to={flight.to}
@@ -403,19 +440,24 @@ export const ReactButton = memo(function ReactButton({
   );
 });
 
+/** The box the burst is drawn around: the icon's stage. */
+function stageSize(node: HTMLCanvasElement | null): { w: number; h: number } | null {
+  const parent = node?.parentElement;
+  return parent ? { w: parent.offsetWidth, h: parent.offsetHeight } : null;
+}
+
 /** The ring and dots around the icon; the canvas spans the icon's box and room around it. */
 function paintBurst(
   node: HTMLCanvasElement | null,
+  size: { w: number; h: number } | null,
   progress: number,
   colour: string,
   compact: boolean,
 ): void {
-  if (!node) return;
+  if (!node || !size) return;
   const ctx = node.getContext?.('2d');
-  const parent = node.parentElement;
-  if (!ctx || !parent) return;
-  const w = parent.offsetWidth;
-  const h = parent.offsetHeight;
+  if (!ctx) return;
+  const { w, h } = size;
   const ratio = window.devicePixelRatio || 1;
   const cw = Math.round((w + BURST_ROOM * 2) * ratio);
   const ch = Math.round((h + BURST_ROOM * 2) * ratio);

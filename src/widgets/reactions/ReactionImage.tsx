@@ -11,7 +11,10 @@ export interface ReactionImageProps {
   animated?: boolean;
 }
 
-/** The picture of one reaction kind in a square; the green thumbs-up for an unknown kind. */
+/**
+ * The picture of one reaction kind in a square; the green thumbs-up for an unknown kind. Only
+ * the picture shown is fetched, and it stays decoded for the run once it was.
+ */
 export const ReactionImage = memo(function ReactionImage({
   reaction,
   size,
@@ -20,10 +23,16 @@ export const ReactionImage = memo(function ReactionImage({
   const kind = TavReaction.of(reaction);
   const [failed, setFailed] = useState<readonly string[]>([]);
   const box = { width: size, height: size };
+  let address = '';
+  if (kind !== null && kind.image !== '') {
+    const wanted = animated ? kind.anim : kind.image;
+    if (!failed.includes(wanted)) address = wanted;
+    else if (animated && kind.anim !== kind.image && !failed.includes(kind.image)) {
+      address = kind.image;
+    }
+  }
 
-  useEffect(() => {
-    if (kind !== null && kind.image !== '') TavReaction.precache();
-  }, [kind]);
+  useEffect(() => TavReaction.keep(address), [address]);
 
   if (kind === null || kind.image === '') {
     return (
@@ -31,12 +40,6 @@ export const ReactionImage = memo(function ReactionImage({
         <TavIcon name="thumbs-up" size={size * 0.8} color="var(--tav-brand-green)" />
       </span>
     );
-  }
-  const wanted = animated ? kind.anim : kind.image;
-  let address = '';
-  if (!failed.includes(wanted)) address = wanted;
-  else if (animated && kind.anim !== kind.image && !failed.includes(kind.image)) {
-    address = kind.image;
   }
   return (
     <span className={styles.box} style={box} aria-hidden="true">

@@ -100,17 +100,21 @@ describe('reading the reaction kinds', () => {
     expect(TavReaction.twin(image)).toBe(twin);
   });
 
-  it('loads every picture and twin once for the run', () => {
+  it('holds a picture once for the run, and every picture and twin when a tray opens', () => {
     setting({
       like: { image: 'reactions/tavelo/like.png' },
       love: { image: 'reactions/other/love.png' },
     });
-    TavReaction.precache();
-    TavReaction.precache();
+    TavReaction.keep('https://cdn.test/uploads/reactions/other/love.png');
     expect([...TavReaction._kept.keys()]).toEqual([
+      'https://cdn.test/uploads/reactions/other/love.png',
+    ]);
+    TavReaction.precache();
+    TavReaction.precache();
+    expect([...TavReaction._kept.keys()].sort()).toEqual([
+      'https://cdn.test/uploads/reactions/other/love.png',
       'https://cdn.test/uploads/reactions/tavelo/like.png',
       'https://cdn.test/uploads/reactions/tavelo/like.webp',
-      'https://cdn.test/uploads/reactions/other/love.png',
     ]);
   });
 });

@@ -90,19 +90,24 @@ export class TavReaction {
     return TavReaction.twin(this.image);
   }
 
-  /** Starts loading every kind's picture and its twin once for the run; failures stay quiet. */
+  /** Holds one picture decoded for the rest of the run; failures stay quiet. */
+  static keep(address: string): void {
+    if (address === '' || TavReaction._kept.has(address) || typeof Image === 'undefined') return;
+    const picture = new Image();
+    picture.decoding = 'async';
+    picture.src = address;
+    TavReaction._kept.set(address, picture);
+  }
+
+  /**
+   * Starts loading every kind's picture and its twin once for the run, when a tray is about to
+   * open: never with the first page, which shows only the kinds its posts carry.
+   */
   static precache(): void {
-    const kinds = TavReaction.all;
-    if (kinds.length === 0 || typeof Image === 'undefined') return;
-    for (const kind of kinds) {
+    for (const kind of TavReaction.all) {
       if (kind.image === '') continue;
-      for (const address of [kind.image, kind.anim]) {
-        if (TavReaction._kept.has(address)) continue;
-        const picture = new Image();
-        picture.decoding = 'async';
-        picture.src = address;
-        TavReaction._kept.set(address, picture);
-      }
+      TavReaction.keep(kind.image);
+      TavReaction.keep(kind.anim);
     }
   }
 }

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { VirtualWindow, type VirtualRange } from './VirtualWindow';
 import styles from './VirtualList.module.css';
 
@@ -12,21 +12,34 @@ export interface VirtualListProps<T> {
   estimate: number;
 }
 
-/** Redraw once the drawn rows leave less than this many screens beyond the visible part. */
-const SLACK = 0.5;
+/** A frame builds rows at once only when fewer than this many screens are drawn past the view. */
+const NEAR = 0.25;
+
+type IdleHandle = number;
+const requestIdle = (run: () => void): IdleHandle =>
+  typeof requestIdleCallback === 'function'
+    ? requestIdleCallback(run, { timeout: 500 })
+    : (setTimeout(run, 50) as unknown as number);
+const cancelIdle = (handle: IdleHandle): void => {
+  if (handle === 0) return;
+  if (typeof cancelIdleCallback === 'function') cancelIdleCallback(handle);
+  else clearTimeout(handle);
+};
 
 /** Where the visible part of the scroller lies, in the list's own positions. */
-function viewOf(list: HTMLElement | null, scroll: HTMLElement | null | undefined) {
-  if (!list) return null;
-  if (!scroll) return { top: -list.getBoundingClientRect().top, height: window.innerHeight };
-  const height = scroll.clientHeight || window.innerHeight;
-  return { top: scroll.getBoundingClientRect().top - list.getBoundingClientRect().top, height };
+interface View {
+  top: number;
+  height: number;
 }
 
 /**
  * A list that draws only the rows near the screen, however long it grows. Rows may have any
  * height and change it: each is measured as it is drawn, and when a row above the visible part
  * changes, the scroll moves by as much so the rows on screen stay still.
+ *
+ * Layout is read once a frame at most, in the frame's own callback. While the member scrolls,
+ * rows are built only when the view would otherwise run out of them; the rest come one at a
+ * time while the page is idle, so that a fling never waits on a batch of new rows.
  */
 export function VirtualList<T>({ rows, keyOf, render, scroller, estimate }: VirtualListProps<T>) {
   const box = useRef<HTMLDivElement>(null);
@@ -35,43 +48,90 @@ export function VirtualList<T>({ rows, keyOf, render, scroller, estimate }: Virt
   win.setKeys(keys);
   const [range, setRange] = useState<VirtualRange>(() => ({
     start: 0,
-    end: Math.min(rows.length, 6),
+    end: Math.min(rows.length, 3),
   }));
   const drawn = useRef(range);
   const observer = useRef<ResizeObserver | null>(null);
-  /** Works out the rows to draw; `force` ignores the slack, as after the rows changed. */
-  const update = useRef<(force: boolean) => void>(() => {});
+  /** The view as the last frame read it. */
+  const view = useRef<View | null>(null);
+  /** Asks for a step at the next frame; several asks in one frame make one step. */
+  const ask = useRef<() => void>(() => {});
 
-  useLayoutEffect(() => {
-    update.current = (force) => {
-      const at = viewOf(box.current, scroller?.current);
-      if (!at) return;
+  useEffect(() => {
+    let frame = 0;
+    let idle = 0;
+    const read = (): View | null => {
+      const list = box.current;
+      if (!list) return null;
+      const scroll = scroller?.current;
+      if (!scroll) return { top: -list.getBoundingClientRect().top, height: window.innerHeight };
+      const height = scroll.clientHeight || window.innerHeight;
+      return { top: scroll.getBoundingClientRect().top - list.getBoundingClientRect().top, height };
+    };
+    const show = (next: VirtualRange): boolean => {
       const shown = drawn.current;
-      const next =
-        force || !win.covers(shown, at.top, at.height, SLACK)
-          ? win.range(at.top, at.height)
-          : shown;
-      if (next.start === shown.start && next.end === shown.end) return;
+      if (next.start === shown.start && next.end === shown.end) return false;
       drawn.current = next;
       setRange(next);
+      return true;
+    };
+    // While the member scrolls, a frame builds rows only when the view itself would show none.
+    const onFrame = () => {
+      frame = 0;
+      const at = read();
+      view.current = at;
+      if (!at) return;
+      if (!win.covers(drawn.current, at.top, at.height, NEAR)) {
+        show(win.next(drawn.current, at.top, at.height));
+      }
+      whenIdle();
+    };
+    // The rows around the view come when the page is idle, one at a time.
+    const onIdle = () => {
+      idle = 0;
+      const at = view.current;
+      if (!at) return;
+      if (show(win.next(drawn.current, at.top, at.height))) whenIdle();
+    };
+    const whenIdle = () => {
+      if (idle === 0) idle = requestIdle(onIdle);
+    };
+    ask.current = () => {
+      if (frame === 0) frame = requestAnimationFrame(onFrame);
+    };
+    const scroll = scroller?.current ?? window;
+    const onScroll = () => ask.current();
+    scroll.addEventListener('scroll', onScroll, { passive: true });
+    window.addEventListener('resize', onScroll);
+    ask.current();
+    return () => {
+      scroll.removeEventListener('scroll', onScroll);
+      window.removeEventListener('resize', onScroll);
+      cancelAnimationFrame(frame);
+      cancelIdle(idle);
+      ask.current = () => {};
     };
   }, [scroller, win]);
 
   useEffect(() => {
     if (typeof ResizeObserver === 'undefined') return;
+    // The browser hands over the new heights after its layout: nothing is read here.
     const watch = new ResizeObserver((entries) => {
-      const scroll = scroller?.current;
-      const at = viewOf(box.current, scroll);
+      const top = view.current?.top ?? 0;
       let shift = 0;
       for (const entry of entries) {
         const node = entry.target as HTMLElement;
         const key = node.dataset.vkey;
         if (key === undefined || !node.isConnected) continue;
-        const height = entry.borderBoxSize?.[0]?.blockSize ?? node.offsetHeight;
-        shift += win.measure(key, height, at ? at.top : 0);
+        const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
+        shift += win.measure(key, height, top);
       }
-      if (shift !== 0 && scroll) scroll.scrollTop += shift;
-      update.current(false);
+      const scroll = scroller?.current;
+      if (shift !== 0 && scroll) {
+        scroll.scrollBy({ top: shift, behavior: 'instant' });
+        if (view.current) view.current = { ...view.current, top: view.current.top + shift };
+      }
+      ask.current();
     });
     observer.current = watch;
     for (const node of box.current?.querySelectorAll<HTMLElement>('[data-vkey]') ?? []) {
@@ -83,28 +143,9 @@ export function VirtualList<T>({ rows, keyOf, render, scroller, estimate }: Virt
     };
   }, [scroller, win]);
 
-  useEffect(() => {
-    const scroll = scroller?.current ?? window;
-    let frame = 0;
-    const onScroll = () => {
-      if (frame !== 0) return;
-      frame = requestAnimationFrame(() => {
-        frame = 0;
-        update.current(false);
-      });
-    };
-    scroll.addEventListener('scroll', onScroll, { passive: true });
-    window.addEventListener('resize', onScroll);
-    return () => {
-      scroll.removeEventListener('scroll', onScroll);
-      window.removeEventListener('resize', onScroll);
-      cancelAnimationFrame(frame);
-    };
-  }, [scroller]);
-
-  // New or fewer rows: the range is worked out again against the current scroll.
+  // New or fewer rows: the next frame works out the range again.
   const signature = keys.join('\n');
-  useLayoutEffect(() => update.current(true), [signature]);
+  useEffect(() => ask.current(), [signature]);
 
   // One callback for every row, so that a redraw does not watch the rows anew.
   const [watchRow] = useState(() => (node: HTMLDivElement | null) => {

@@ -81,6 +81,47 @@ describe('VirtualWindow range', () => {
   });
 });
 
+describe('VirtualWindow builds rows a few at a time', () => {
+  // 1,000 rows of 100 px, a 900 px view: 1.5 screens of overscan are 14 rows a side.
+  test('from nothing drawn: the view at once, then one more row a side per step', () => {
+    const win = windowOf(1000);
+    const first = win.next({ start: 0, end: 0 }, 10_050, 900);
+    // The view holds rows 100 to 109.
+    expect(first).toEqual({ start: 99, end: 111 });
+    expect(win.next(first, 10_050, 900)).toEqual({ start: 98, end: 112 });
+  });
+
+  test('settles on the overscan and stays there', () => {
+    const win = windowOf(1000);
+    let drawn = { start: 0, end: 0 };
+    for (let i = 0; i < 40; i++) drawn = win.next(drawn, 10_000, 900);
+    expect(drawn).toEqual(win.range(10_000, 900));
+    expect(win.next(drawn, 10_000, 900)).toEqual(drawn);
+  });
+
+  test('a scroll within reach keeps what is drawn and drops rows far behind', () => {
+    const win = windowOf(1000);
+    const drawn = win.range(10_000, 900);
+    const next = win.next(drawn, 12_000, 900);
+    // Rows before 97 lie more than 2.5 screens up; the view reaches row 129.
+    expect(next).toEqual({ start: 97, end: 131 });
+  });
+
+  test('a jump far away starts from the new view', () => {
+    const win = windowOf(1000);
+    const next = win.next(win.range(10_000, 900), 60_050, 900);
+    expect(next).toEqual({ start: 599, end: 611 });
+  });
+
+  test('near the top and the end, rows stop at the list', () => {
+    const win = windowOf(20);
+    let drawn = { start: 0, end: 0 };
+    for (let i = 0; i < 40; i++) drawn = win.next(drawn, 0, 900);
+    expect(drawn).toEqual({ start: 0, end: 20 });
+    expect(windowOf(0).next(drawn, 0, 900)).toEqual({ start: 0, end: 0 });
+  });
+});
+
 describe('VirtualWindow keeps the screen still', () => {
   test.each([
     // what changes, row, new height, view top, scroll shift

@@ -91,6 +91,30 @@ export class VirtualWindow {
     return { start: this.rowAt(from), end: this.rowAt(to) + 1 };
   }
 
+  /**
+   * The rows to draw next, from those drawn now: always every row of the view itself, then
+   * toward `overscan` screens on each side by at most `grow` rows a side, so that no frame
+   * builds many rows at once; rows further than one screen past that are dropped.
+   */
+  next(drawn: VirtualRange, viewTop: number, viewHeight: number, grow = 1): VirtualRange {
+    if (this.count === 0) return { start: 0, end: 0 };
+    const need = this.range(viewTop, viewHeight, 0);
+    const want = this.range(viewTop, viewHeight, this.overscan);
+    const keep = this.range(viewTop, viewHeight, this.overscan + 1);
+    let start = Math.max(drawn.start, keep.start);
+    let end = Math.min(drawn.end, keep.end);
+    // Far from what is drawn (a jump): start again from the view.
+    if (end <= start || start > need.end || end < need.start) {
+      start = need.start;
+      end = need.end;
+    }
+    start = Math.min(start, need.start);
+    end = Math.max(end, need.end);
+    if (start > want.start) start = Math.max(want.start, start - grow);
+    if (end < want.end) end = Math.min(want.end, end + grow);
+    return { start, end };
+  }
+
   /** Whether the drawn rows still cover the view with `margin` screens to spare on each side. */
   covers(drawn: VirtualRange, viewTop: number, viewHeight: number, margin: number): boolean {
     const need = this.range(viewTop, viewHeight, margin);

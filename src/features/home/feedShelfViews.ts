@@ -1,0 +1,2 @@
+export { FeedSuggestShelf } from '../feed_parts/FeedSuggestShelf';
+export { FeedLoopsShelf } from './FeedLoopsShelf';

@@ -1,0 +1,2 @@
+export { ReactionFly } from './ReactionFly';
+export { ReactionTray } from './ReactionTray';
