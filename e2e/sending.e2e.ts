@@ -328,3 +328,31 @@ test('a sticker goes in the message with what was typed; emoji go into the field
   await sheet.getByRole('tab', { name: 'Recent' }).click();
   await sheet.getByRole('button', { name: 'Sticker' }).waitFor();
 });
+
+test('a refused message is taken away from its menu, and nothing more is sent for it', async () => {
+  const { page } = phone;
+  await open(page, 'chat/31');
+  await screen(page).locator('[data-message="903"]').waitFor();
+  await service.fault({
+    path: '/chat/message',
+    method: 'POST',
+    kind: 'status',
+    status: 403,
+    error: 'blocked',
+    message: 'You can’t message Ram right now.',
+    times: 1,
+  });
+  await type(page, 'Are you there?');
+  const failed = screen(page).locator('[data-message="tav-local-1"]');
+  await failed.getByText(/Not sent/).waitFor();
+  await service.clearRequests();
+  // A secondary click opens the menu, as a long press does; sent to the bubble, under the toast.
+  await failed.locator('[data-frame]').dispatchEvent('contextmenu', { button: 2 });
+  const items = page.locator('[data-menu="message"] [role="menuitem"]');
+  await expect.poll(() => items.allTextContents()).toContain('Remove');
+  await page.getByRole('menuitem', { name: 'Remove' }).click();
+  await failed.waitFor({ state: 'detached' });
+  expect(await screen(page).getByText('Are you there?', { exact: true }).count()).toBe(0);
+  await page.waitForTimeout(300);
+  expect(await posts()).toEqual([]);
+});
