@@ -1,21 +1,12 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { openPhone, type Phone } from './support/phone';
+import { describe, expect, test } from 'vitest';
+import { usePhone } from './support/phone';
 import { service } from './support/service';
 import { stack } from './support/stack';
 import { mkdirSync } from 'node:fs';
 
-let phone: Phone;
-
-beforeEach(async () => {
-  await service.reset();
-  phone = await openPhone();
-});
-
-afterEach(async () => {
-  await phone.close();
-});
+const phone = usePhone();
 
 interface Seen {
   pushed: [string, unknown][];

@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
-import { openPhone, screenshot, type Phone } from './support/phone';
-import { service } from './support/service';
+import { screenshot, usePhone } from './support/phone';
 import { stack } from './support/stack';
 
 declare global {
@@ -27,16 +26,7 @@ declare global {
   }
 }
 
-let phone: Phone;
-
-beforeEach(async () => {
-  await service.reset();
-  phone = await openPhone();
-});
-
-afterEach(async () => {
-  await phone.close();
-});
+const phone = usePhone();
 
 async function open(): Promise<void> {
   await phone.page.goto(`${stack().harness}loops.html`);

@@ -86,7 +86,7 @@ export async function screenshot(page: Page, name: string): Promise<void> {
  * A fresh phone for every test of the file, against this worker's sample service put back to
  * its seed; read it inside a test or hook (`const { page } = phone`).
  */
-export function usePhone(): Phone {
+export function usePhone(options: { timezoneId?: string } = {}): Phone {
   let current: Phone | null = null;
   const now = (): Phone => {
     if (!current) throw new Error('the phone exists only while a test runs');
@@ -94,7 +94,8 @@ export function usePhone(): Phone {
   };
   beforeEach(async () => {
     await service.reset();
-    current = await openPhone();
+    await service.clearFaults();
+    current = await openPhone(options);
   });
   afterEach(async () => {
     const phone = current;
