@@ -1,5 +1,5 @@
 import { TavConfig } from '../core/TavConfig';
-import { TAV_CARD_FORMATS, TavCardFormat } from '../widgets/share_card/TavCardData';
+import type { TavCardFormat } from '../widgets/share_card/TavCardData';
 import { tavShareItem, type TavShareItem } from '../widgets/share_sheet/TavShareItem';
 import type { TavRoute, TavRouteState } from './TavRoute';
 import { tavMap } from './TavRoute';
@@ -13,6 +13,9 @@ const ShareStudioScreen = tavLazy(
   () => import('../widgets/share_studio/ShareStudioScreen'),
   'ShareStudioScreen',
 );
+
+/** The card formats by name: the route table stays light, the card code comes with its page. */
+const FORMATS: readonly TavCardFormat['name'][] = ['story', 'square', 'wide'];
 
 /** The item handed to the studio in memory; an address alone never opens it. */
 function studioItem(s: TavRouteState): TavShareItem | null {
@@ -43,9 +46,8 @@ export function v2ShareRoutes(): TavRoute[] {
           text: s.q('text'),
           image: s.q('image'),
         });
-        const format =
-          TAV_CARD_FORMATS.find((one) => one.name === s.q('format')) ?? TavCardFormat.story;
-        return <ShareCardScreen item={item} format={format.name} />;
+        const format = FORMATS.find((name) => name === s.q('format')) ?? 'story';
+        return <ShareCardScreen item={item} format={format} />;
       },
     },
     {
