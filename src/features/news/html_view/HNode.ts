@@ -16,6 +16,8 @@ export const VOID_TAGS: ReadonlySet<string> = new Set([
 export class HNode {
   readonly children: HNode[] = [];
   parent: HNode | null = null;
+  /** Elements above this node; the root is at 0. */
+  depth = 0;
 
   constructor(
     /** "root", "#text", or the element name in lower case. */
@@ -41,6 +43,7 @@ export class HNode {
 
   append(child: HNode): void {
     child.parent = this;
+    child.depth = this.depth + 1;
     this.children.push(child);
   }
 
@@ -66,6 +69,12 @@ interface Tag {
   attrs: [string, string][];
   selfClosing: boolean;
 }
+
+/**
+ * Elements nested deeper than this take no children of their own, so that the walks over the
+ * tree (plain text, rendering, writing back) stay far from the stack's limit on hostile input.
+ */
+export const MAX_DEPTH = 200;
 
 /**
  * Reads one tag at `at` (a "<"), or null. Attribute lists that were already found to lead
@@ -177,7 +186,7 @@ export function parseHtml(html: string): HNode {
       }
       const el = new HNode(tag.name, '', new Map(tag.attrs));
       current.append(el);
-      if (!VOID_TAGS.has(tag.name) && !tag.selfClosing) current = el;
+      if (!VOID_TAGS.has(tag.name) && !tag.selfClosing && el.depth < MAX_DEPTH) current = el;
     }
     i = html.indexOf('<', textStart);
   }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { TavConfig } from '../../../core/TavConfig';
-import { hNodeHtml, HNode, parseHtml } from './HNode';
+import { hNodeHtml, HNode, MAX_DEPTH, parseHtml } from './HNode';
 import { htmlDecode } from './htmlDecode';
 import { htmlPlain, readMinutes } from './htmlPlain';
 import { tavSiteHref } from './tavSiteHref';
@@ -83,6 +83,15 @@ describe('parseHtml', () => {
     expect(root.parent).toBeNull();
     expect(root.children[0]!.parent).toBe(root);
     expect(root.plain).toBe('ab\nc');
+  });
+
+  test('nesting stops deepening at its limit, so walks over the tree cannot overflow', () => {
+    const root = parseHtml('<div>'.repeat(50000) + 'deep');
+    let node = root;
+    while (node.children[0]?.tag === 'div') node = node.children[0];
+    expect(node.depth).toBe(MAX_DEPTH);
+    expect(root.plain).toBe('deep');
+    expect(hNodeHtml(root)).toContain('deep</div>');
   });
 
   test('hostile and huge inputs parse quickly', () => {
