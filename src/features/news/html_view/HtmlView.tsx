@@ -296,7 +296,11 @@ class Blocks {
                 {row.map((cell, c) => {
                   const Cell = cell.tag === 'th' ? 'th' : 'td';
                   return (
-                    <Cell key={c} className={styles.cell} style={cellStyle}>
+                    <Cell
+                      key={c}
+                      className={styles.cell}
+                      style={Cell === 'th' ? { ...cellStyle, fontWeight: 700 } : cellStyle}
+                    >
                       {cell.plain.trim()}
                     </Cell>
                   );

@@ -35,7 +35,7 @@ function table(rows: string[][], style: CSSProperties): ReactNode {
         <thead>
           <tr className={styles.headRow}>
             {full[0]!.map((cell, c) => (
-              <th key={c} className={styles.cell} style={cellStyle}>
+              <th key={c} className={styles.cell} style={{ ...cellStyle, fontWeight: 700 }}>
                 {mdInline(cell)}
               </th>
             ))}
