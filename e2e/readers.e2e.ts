@@ -15,7 +15,7 @@ async function open(page: Page, params: Record<string, string>): Promise<void> {
   // Pictures load as they come near the screen: bring each one in once.
   for (const img of await page.locator('img').all()) await img.scrollIntoViewIfNeeded();
   await page.evaluate(() => {
-    for (const el of document.querySelectorAll('*')) el.scrollLeft = 0;
+    document.querySelectorAll('*').forEach((el) => (el.scrollLeft = 0));
     window.scrollTo(0, 0);
   });
   await page.waitForTimeout(400);
