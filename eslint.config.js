@@ -22,6 +22,28 @@ export default tseslint.config(
         { object: 'window', property: 'indexedDB', message: 'Use the platform layer.' },
         { object: 'navigator', message: 'Use the platform layer.' },
       ],
+      // Text from the service or a stranger is drawn as React text, never set as HTML.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
+          message: 'Draw service text as React elements, never as HTML.',
+        },
+        {
+          selector: "Property[key.name='dangerouslySetInnerHTML']",
+          message: 'Draw service text as React elements, never as HTML.',
+        },
+        {
+          selector:
+            'AssignmentExpression > MemberExpression.left[property.name=/^(innerHTML|outerHTML)$/]',
+          message: 'Never write HTML into the page; build React elements.',
+        },
+        {
+          selector:
+            'AssignmentExpression > MemberExpression.left[property.value=/^(innerHTML|outerHTML)$/]',
+          message: 'Never write HTML into the page; build React elements.',
+        },
+      ],
     },
   },
   {

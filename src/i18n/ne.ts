@@ -15,6 +15,7 @@ import { neMenu } from './neMenu';
 import { nePoll } from './nePoll';
 import { nePostMenu } from './nePostMenu';
 import { neProfiles } from './neProfiles';
+import { neReaders } from './neReaders';
 import { neSearch } from './neSearch';
 import { neServices } from './neServices';
 import { neSettings } from './neSettings';
@@ -44,6 +45,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neShare,
   neSettings,
   neChatInbox,
+  neReaders,
 ];
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */
