@@ -23,21 +23,13 @@ export function ShortcutList({ list }: { list: readonly string[] }) {
   const store = (next: string[]) => void TavPrefs.i.setShortcuts(next);
   const known = list.flatMap((key, i) => (shortcutService(key) ? [i] : []));
 
-  const target = (y: number): number => {
-    let best = -1;
-    let gap = Infinity;
-    for (const i of known) {
-      const el = rows.current.get(i);
-      if (!el) continue;
-      const box = el.getBoundingClientRect();
-      const d = Math.abs(box.top + box.height / 2 - y);
-      if (d < gap) {
-        gap = d;
-        best = i;
-      }
-    }
-    return best;
-  };
+  /** Where a row whose middle is at `y` lands among the other known rows. */
+  const place = (from: number, y: number): number =>
+    known.filter((i) => {
+      if (i === from) return false;
+      const box = rows.current.get(i)?.getBoundingClientRect();
+      return box !== undefined && box.top + box.height / 2 < y;
+    }).length;
 
   const down = (from: number) => (event: PointerEvent<HTMLButtonElement>) => {
     event.preventDefault();
@@ -56,15 +48,15 @@ export function ShortcutList({ list }: { list: readonly string[] }) {
     if (!el) return;
     // The dragged row is drawn where the finger took it: its middle picks the place.
     const box = el.getBoundingClientRect();
-    const to = target(box.top + box.height / 2);
-    if (to >= 0 && to !== from) store(moveShortcut(list, from, to));
+    const to = place(from, box.top + box.height / 2);
+    if (to !== known.indexOf(from)) store(moveShortcut(list, from, to));
   };
   const keys = (at: number) => (event: KeyboardEvent<HTMLButtonElement>) => {
     const step = event.key === 'ArrowUp' ? -1 : event.key === 'ArrowDown' ? 1 : 0;
     if (step === 0) return;
     event.preventDefault();
-    const to = known[known.indexOf(at) + step];
-    if (to !== undefined) store(moveShortcut(list, at, to));
+    const to = known.indexOf(at) + step;
+    if (to >= 0 && to < known.length) store(moveShortcut(list, at, to));
   };
 
   return (

@@ -11,17 +11,16 @@ export function removeShortcut(list: readonly string[], at: number): string[] {
 }
 
 /**
- * Moves the known shortcut at `from` to the place of the known shortcut at `to` (both list
- * indices). Only the known shortcuts change order: unknown keys keep their indices.
+ * Moves the known shortcut at list index `from` to place `to` among the other known shortcuts
+ * (counted without it). Only the known shortcuts change order: unknown keys keep their indices.
  */
 export function moveShortcut(list: readonly string[], from: number, to: number): string[] {
   const slots = list.flatMap((key, i) => (shortcutService(key) ? [i] : []));
   const a = slots.indexOf(from);
-  const b = slots.indexOf(to);
-  if (a < 0 || b < 0 || a === b) return [...list];
+  if (a < 0) return [...list];
   const known = slots.map((i) => list[i]!);
   const [moved] = known.splice(a, 1);
-  known.splice(b, 0, moved!);
+  known.splice(Math.max(0, Math.min(known.length, to)), 0, moved!);
   const out = [...list];
   slots.forEach((slot, n) => (out[slot] = known[n]!));
   return out;
