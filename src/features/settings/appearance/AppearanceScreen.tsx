@@ -62,7 +62,6 @@ export function AppearanceScreen() {
                   hue={tab.hue}
                   label={tr(tab.label)}
                   padding="14px 6px"
-                  selected={on}
                   badge={
                     on ? (
                       <TavIcon name="check-circle" size={18} color="var(--tav-brand-ink)" />
