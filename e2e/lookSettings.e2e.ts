@@ -208,4 +208,31 @@ describe('Home settings', () => {
     await page.getByRole('dialog').getByRole('button', { name: 'Hidden' }).click();
     await expect.poll(() => tavelo.locator('..').textContent()).toContain('Hidden');
   });
+
+  test('the sections page goes back to the default; a visitor is asked to join', async () => {
+    const page = phone.page;
+    const { token } = await service.session(SITA);
+    await open(page, 'settings/home/sections', { token }, /^Customize home sections$/);
+    const body = top(page);
+    await body.getByText(/drag them into your order/).waitFor();
+    await body.locator('[data-screen="HomeSectionsEditor"]').waitFor();
+    const deletes: string[] = [];
+    page.on('request', (r: Request) => {
+      if (r.method() === 'DELETE') deletes.push(new URL(r.url()).pathname);
+    });
+    await body.getByRole('button', { name: 'Back to the default' }).click();
+    await expect.poll(() => deletes.filter((p) => p.endsWith('/me/home_sections'))).toHaveLength(1);
+    await settled(page);
+    await screenshot(page, 'home-sections-member');
+    await expectNoSeriousViolations(page);
+
+    await page.evaluate(() => localStorage.removeItem('tav_secure:tav_token'));
+    await page.reload();
+    await top(page).getByRole('button', { name: 'Create account' }).waitFor();
+    expect(
+      await top(page)
+        .getByText(/drag them into your order/)
+        .count(),
+    ).toBe(0);
+  });
 });
