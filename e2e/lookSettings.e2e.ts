@@ -201,6 +201,30 @@ describe('Home settings', () => {
     await settled(page);
     await screenshot(page, 'home-settings-member');
     await expectNoSeriousViolations(page);
+    // A drag on Patro's handle to below Weather moves it one down.
+    const handle = body.getByRole('button', { name: 'Move: Patro', exact: true });
+    const from = (await handle.boundingBox())!;
+    const weather = (await body.locator('[data-shortcut="weather"]').boundingBox())!;
+    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+    await page.mouse.down();
+    for (let i = 1; i <= 6; i++) {
+      await page.mouse.move(
+        from.x + from.width / 2,
+        from.y + from.height / 2 + (weather.height * 1.2 * i) / 6,
+      );
+    }
+    await page.mouse.up();
+    await expect
+      .poll(() =>
+        page.evaluate(() => JSON.parse(localStorage.getItem('tav_pref_shortcuts') ?? '[]')),
+      )
+      .toEqual(['weather', 'patro', 'nepse', 'news', 'market', 'groups', 'saved', 'tolmo']);
+    expect(
+      await body
+        .locator('[data-shortcut]')
+        .evaluateAll((n) => n.map((e) => e.getAttribute('data-shortcut'))),
+    ).toEqual(['weather', 'patro', 'nepse', 'news', 'market', 'groups', 'saved', 'tolmo']);
+
     const tavelo = body.getByRole('button', { name: /^Tavelo/ });
     // The row's value is drawn beside its button.
     expect(await tavelo.locator('..').textContent()).toContain('Auto');
