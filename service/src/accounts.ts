@@ -32,6 +32,8 @@ export interface Account {
   group?: string;
   /** On a paid package. */
   subscribed?: boolean;
+  /** The "notifications" settings section: the two sound flags and the e-mail switches, "1" or "0". */
+  notifications?: Record<string, string>;
 }
 
 export interface Challenge {
@@ -118,6 +120,7 @@ export function meRecord(c: ServiceCtx, member: Member) {
     user_points: account?.points ?? 0,
     user_group: account?.group ?? '3',
     user_subscribed: account?.subscribed ? '1' : '0',
+    ...(account?.notifications ?? {}),
     ...(account?.permissions ?? {}),
     ...(account?.permissions_upgrade ? { permissions_upgrade: account.permissions_upgrade } : {}),
   };

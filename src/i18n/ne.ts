@@ -10,6 +10,7 @@ import { neFeedParts } from './neFeedParts';
 import { neGeneral } from './neGeneral';
 import { neHome } from './neHome';
 import { neLater } from './neLater';
+import { neLook } from './neLook';
 import { neLoops } from './neLoops';
 import { neMenu } from './neMenu';
 import { nePoll } from './nePoll';
@@ -46,6 +47,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neSettings,
   neChatInbox,
   neReaders,
+  neLook,
 ];
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */

@@ -1,9 +1,13 @@
 import { TavLinks, type TavLinkMap } from '../core/TavLinks';
 import type { TavRoute } from './TavRoute';
 import { encPath } from './tavEncode';
+import { tavLazy } from './tavLazy';
 import { tavPending } from './tavPending';
 
-const AppearanceScreen = tavPending('AppearanceScreen');
+const AppearanceScreen = tavLazy(
+  () => import('../features/settings/appearance/AppearanceScreen'),
+  'AppearanceScreen',
+);
 const AppAboutScreen = tavPending('AppAboutScreen');
 const OfflineScreen = tavPending('OfflineScreen');
 const CreatorStudioScreen = tavPending('CreatorStudioScreen');

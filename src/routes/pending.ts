@@ -38,5 +38,9 @@ export const pendingScreens: readonly { name: string; stands: string }[] = [
   { name: 'ComposeLocationSheet', stands: 'checking in at a place in the composer' },
   { name: 'ComposeFilePicker', stands: 'picking and uploading a file in the composer' },
   { name: 'CallsView', stands: "the call log under the chat inbox's Calls chip" },
+  {
+    name: 'HomeSectionsEditor',
+    stands: 'the switches and order of the Home sections, on the Customize home sections page',
+  },
   ...routeScreens,
 ];

@@ -13,10 +13,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'AnnouncementsScreen', stands: "the service's announcements (/announcements)" },
   { name: 'AppAboutScreen', stands: "the app's about page (/settings/about)" },
   {
-    name: 'AppearanceScreen',
-    stands: 'start screen and look (/settings/appearance, /settings/display)',
-  },
-  {
     name: 'ApplyScreen',
     stands: 'applying for a job or enrolling in a course (/jobs/apply/:id, /courses/apply/:id)',
   },
@@ -92,11 +88,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'GuestMe', stands: 'the Me tab for guests (/me)' },
   { name: 'HashtagScreen', stands: 'one hashtag (/hashtag/:tag)' },
   { name: 'HelpScreen', stands: 'the help centre (/help)' },
-  {
-    name: 'HomeSectionsScreen',
-    stands: 'the order of the Home sections (/settings/home/sections)',
-  },
-  { name: 'HomeSettingsScreen', stands: 'what Home opens (/settings/home)' },
   { name: 'HoroscopeScreen', stands: 'the horoscope (/services/horoscope)' },
   { name: 'InviteScreen', stands: 'invitations (/settings/invitations)' },
   { name: 'JobPostScreen', stands: 'the job form (/jobs/new, /jobs/edit/:id)' },
@@ -148,7 +139,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
     name: 'NodeScreen',
     stands: 'one Page, group or event (/pages/:key, /groups/:key, /events/:key)',
   },
-  { name: 'NotificationSettingsScreen', stands: 'notification settings (/settings/notifications)' },
   { name: 'OffersScreen', stands: 'the offers list (/offers)' },
   { name: 'OfflineScreen', stands: 'what the phone keeps offline (/offline)' },
   { name: 'OnbAbout', stands: 'onboarding: about you (/onboarding/about)' },

@@ -18,9 +18,18 @@ const PrivacyScreen = tavPending('PrivacyScreen');
 const SecurityScreen = tavPending('SecurityScreen');
 const PasswordScreen = tavPending('PasswordScreen');
 const TwoStepScreen = tavPending('TwoStepScreen');
-const NotificationSettingsScreen = tavPending('NotificationSettingsScreen');
-const HomeSettingsScreen = tavPending('HomeSettingsScreen');
-const HomeSectionsScreen = tavPending('HomeSectionsScreen');
+const NotificationSettingsScreen = tavLazy(
+  () => import('../features/settings/settings_screens/NotificationSettingsScreen'),
+  'NotificationSettingsScreen',
+);
+const HomeSettingsScreen = tavLazy(
+  () => import('../features/settings/settings_screens/HomeSettingsScreen'),
+  'HomeSettingsScreen',
+);
+const HomeSectionsScreen = tavLazy(
+  () => import('../features/settings/settings_screens/HomeSectionsScreen'),
+  'HomeSectionsScreen',
+);
 const VerificationScreen = tavPending<{ page: string | null; name: string | null }>(
   'VerificationScreen',
 );

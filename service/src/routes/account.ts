@@ -48,7 +48,19 @@ interface AccountFixture {
   genders: Record<string, unknown>[];
   user_groups: Record<string, unknown>[];
   custom_fields: Record<string, unknown>[];
+  /** Each member's Pages, groups, events and games of the website's left menu. */
+  menu_shortcuts: Record<string, MenuItem[]>;
 }
+
+interface MenuItem {
+  type: string;
+  id: string;
+  title: string;
+  picture: string;
+  state: string;
+}
+
+const MENU_STATES = new Set(['pinned', 'hidden', 'auto']);
 
 const FIXTURE = fixture<AccountFixture>('account');
 
@@ -58,6 +70,7 @@ const settingsOf = seeded(() => {
     sessions: seed.sessions,
     addresses: seed.addresses,
     tickets: seed.tickets,
+    menus: new Map(Object.entries(seed.menu_shortcuts).map(([id, items]) => [Number(id), items])),
     /** member -> section -> saved fields */
     sections: new Map<number, Record<string, Record<string, unknown>>>(),
   };
@@ -111,6 +124,22 @@ account.post('/me/settings/:section', (c) => {
     effect(c);
     return ok(c, null, 'Your password has been changed.');
   }
+  if (section === 'notifications') {
+    const account = accounts(c).byId.get(me.user_id);
+    const kept = account?.notifications ?? {};
+    const next = { ...kept };
+    for (const [key, value] of Object.entries(fields)) {
+      // Only the section's own switches, and only those the account has.
+      if (!(key === 'chat_sound' || key === 'notifications_sound' || Object.hasOwn(kept, key)))
+        continue;
+      if (typeof value !== 'boolean')
+        throw badRequest('bad_value', `"${key}" must be true or false.`);
+      next[key] = value ? '1' : '0';
+    }
+    if (account) account.notifications = next;
+    effect(c);
+    return ok(c, null, KEPT_SECTIONS.notifications);
+  }
   if (section === 'clear_search_log') {
     effect(c);
     return ok(c, null, 'Your search history has been cleared.');
@@ -123,6 +152,36 @@ account.post('/me/settings/:section', (c) => {
   sections.set(me.user_id, mine);
   effect(c);
   return ok(c, null, message);
+});
+
+/** The website menu's items; only the managing form ("manage" = 1) carries their states. */
+account.get('/me/shortcuts', (c) => {
+  const me = requireMember(c).user_id;
+  const items = settingsOf(c).menus.get(me) ?? [];
+  if (c.req.query('manage') === '1')
+    return ok(
+      c,
+      items.map((item) => ({ ...item })),
+    );
+  return ok(
+    c,
+    items.filter((item) => item.state !== 'hidden').map(({ state: _state, ...item }) => item),
+  );
+});
+
+account.post('/me/shortcuts', (c) => {
+  const me = requireMember(c).user_id;
+  const { type, id, state } = body(c);
+  if (typeof state !== 'string' || !MENU_STATES.has(state)) {
+    throw badRequest('bad_state', 'The state must be pinned, hidden or auto.');
+  }
+  const item = (settingsOf(c).menus.get(me) ?? []).find(
+    (m) => m.type === text(type) && m.id === text(id),
+  );
+  if (!item) throw notFound('That item is not in your menu.');
+  if (item.state !== state) effect(c);
+  item.state = state;
+  return ok(c, { ...item });
 });
 
 account.get('/me/sessions', (c) => {
