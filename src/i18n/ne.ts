@@ -11,6 +11,7 @@ import { neGeneral } from './neGeneral';
 import { neHome } from './neHome';
 import { neLater } from './neLater';
 import { neLoops } from './neLoops';
+import { neMe } from './neMe';
 import { neMenu } from './neMenu';
 import { nePoll } from './nePoll';
 import { nePostMenu } from './nePostMenu';
@@ -44,6 +45,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neShare,
   neSettings,
   neChatInbox,
+  neMe,
 ];
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */
