@@ -143,6 +143,10 @@ describe('the Me page', () => {
     await open(page, 'me', { token: sita }, [ramCard]);
     await meHeading(page).waitFor();
     await top(page).getByText('Sita Sharma').waitFor();
+    await top(page).getByRole('button', { name: 'Sign out' }).scrollIntoViewIfNeeded();
+    await top(page).getByText('Tavelo, policies and more').waitFor();
+    await settled(page);
+    await screenshot(page, 'me-member-en-light-end');
     await top(page).getByRole('button', { name: 'Sign out' }).click();
     const ask = page.getByRole('alertdialog', { name: 'Sign out' });
     await ask.getByText('Sign out of Sita Sharma on this device?').waitFor();

@@ -25,7 +25,7 @@ export const neMe: NeMap = {
   'About, Terms, Privacy, Help, Contact': 'बारेमा, सर्तहरू, गोपनीयता, सहायता, सम्पर्क',
   'Only for Tavelo staff': 'Tavelo का कर्मचारीका लागि मात्र',
   'Admin tools are for admins and moderators. Everyone else finds their tools in Me and Settings.':
-    'एडमिन उपकरणहरू एडमिन र मोडरेटरका लागि हुन्। अरू सबैले आफ्ना उपकरण म र सेटिङमा पाउनुहुन्छ।',
+    'एडमिन उपकरणहरू एडमिन र मोडरेटरका लागि हुन्। अरू सबैले आफ्ना उपकरण ‘म’ र सेटिङमा पाउनुहुन्छ।',
   'to review': 'समीक्षा गर्न बाँकी',
   'Service switches': 'सेवाका स्विचहरू',
   "Only admins see this screen. Moderators get Reports and News review; writers and editors get the Writers' desk. Everyone signs in the same way.":
