@@ -24,6 +24,7 @@ import { ChatAvatar } from '../../chat/parts/ChatAvatar';
 import { TavAccounts } from '../../settings/accounts/TavAccounts';
 import { SetButton } from '../../settings/kit/SetButton';
 import { SetRow } from '../../settings/kit/SetRow';
+import { useTavAlive } from '../../settings/kit/useTavAlive';
 import { tavConfirm } from '../../settings/kit/tavConfirm';
 import {
   _rows,
@@ -169,6 +170,7 @@ function ProfileCard({ name, handle, picture, verified }: Record<string, string 
 
 function SignOut({ name }: { name: string }) {
   const [busy, setBusy] = useState(false);
+  const alive = useTavAlive();
   const tap = async () => {
     if (busy) return;
     const sure = await tavConfirm(
@@ -180,7 +182,11 @@ function SignOut({ name }: { name: string }) {
     if (!sure) return;
     setBusy(true);
     // The route's member switch then shows the next account's Me, or the guest's.
-    await TavAccounts.signOutCurrent();
+    try {
+      await TavAccounts.signOutCurrent();
+    } finally {
+      if (alive()) setBusy(false);
+    }
   };
   return (
     <div className={styles.signOut}>
