@@ -27,6 +27,8 @@ const app = await createServer({
         '/suggest',
         '/streams',
         '/site',
+        '/tdash',
+        '/modcp',
         '/outside',
         '/content/uploads',
         '/downloads.php',

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { ServiceCtx } from './context.ts';
 import { memberRecord } from './records.ts';
+import { site, withSite } from './routes/kit.ts';
 import type { Member } from './store.ts';
 
 /**
@@ -34,6 +35,10 @@ export interface Account {
   subscribed?: boolean;
   /** The "notifications" settings section: the two sound flags and the e-mail switches, "1" or "0". */
   notifications?: Record<string, string>;
+  /** Role entries beyond the group ("admin", "admin_panel"...); "{site}" stands for the site. */
+  roles?: Record<string, unknown>;
+  /** The newsroom role: "writer" or "editor". */
+  news_role?: string;
 }
 
 export interface Challenge {
@@ -123,5 +128,7 @@ export function meRecord(c: ServiceCtx, member: Member) {
     ...(account?.notifications ?? {}),
     ...(account?.permissions ?? {}),
     ...(account?.permissions_upgrade ? { permissions_upgrade: account.permissions_upgrade } : {}),
+    ...(account?.roles ? { roles: withSite(account.roles, site(c)) } : {}),
+    ...(account?.news_role ? { news_role: account.news_role } : {}),
   };
 }

@@ -35,6 +35,9 @@ ${body}
 </html>`;
 }
 
+/** A path's letters, digits and slashes only: the section line shows nothing else. */
+const escapeSection = (text: string): string => text.replace(/[^a-z0-9/_-]/gi, '');
+
 function hostOf(c: Context): { name: string; port: string } {
   const url = new URL(c.req.url);
   return { name: url.hostname, port: url.port };
@@ -54,6 +57,15 @@ export function sitePages(): Hono {
     await next();
     c.header('Content-Security-Policy', FRAMED_BY_APP);
   });
+
+  // The web control panels of staff, framed like the site's other pages.
+  for (const path of ['/tdash', '/tdash/*', '/modcp', '/modcp/*']) {
+    app.use(path, async (c, next) => {
+      if (hostOf(c).name !== SITE_HOST) return c.notFound();
+      await next();
+      c.header('Content-Security-Policy', FRAMED_BY_APP);
+    });
+  }
 
   app.use('/outside/*', async (c, next) => {
     if (hostOf(c).name !== OUTSIDE_HOST) return c.notFound();
@@ -111,6 +123,23 @@ ${spellings.map(([id, path, label]) => `  <li><a id="${id}" href="${own}${path}"
       ),
     );
   });
+
+  const panel = (title: string, heading: string) => (c: Context) => {
+    const section = new URL(c.req.url).pathname.split('/').slice(2).join('/') || 'start';
+    return c.html(
+      page(
+        `${title} · Tavelo`,
+        'en',
+        `<h1 id="panel-title">${heading}</h1>
+<p id="panel-section">Section: ${escapeSection(section)}</p>
+<p lang="ne">नियन्त्रण कक्ष</p>`,
+      ),
+    );
+  };
+  app.get('/tdash', panel('Admin panel', 'Admin panel'));
+  app.get('/tdash/*', panel('Admin panel', 'Admin panel'));
+  app.get('/modcp', panel('Moderator panel', 'Moderator panel'));
+  app.get('/modcp/*', panel('Moderator panel', 'Moderator panel'));
 
   // A stranger's page that refuses to be framed, as most do.
   app.get('/outside/news', (c) => {

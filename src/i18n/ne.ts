@@ -12,6 +12,7 @@ import { neHome } from './neHome';
 import { neLater } from './neLater';
 import { neLook } from './neLook';
 import { neLoops } from './neLoops';
+import { neMe } from './neMe';
 import { neMenu } from './neMenu';
 import { nePoll } from './nePoll';
 import { nePostMenu } from './nePostMenu';
@@ -48,6 +49,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neChatInbox,
   neReaders,
   neLook,
+  neMe,
 ];
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */

@@ -12,7 +12,10 @@ const AppAboutScreen = tavPending('AppAboutScreen');
 const OfflineScreen = tavPending('OfflineScreen');
 const CreatorStudioScreen = tavPending('CreatorStudioScreen');
 const CreatorAdsScreen = tavPending('CreatorAdsScreen');
-const AdminToolsScreen = tavPending('AdminToolsScreen');
+const AdminToolsScreen = tavLazy<Record<string, never>, 'AdminToolsScreen'>(
+  () => import('../features/me/admin_tools/AdminToolsScreen'),
+  'AdminToolsScreen',
+);
 const DevelopersScreen = tavPending('DevelopersScreen');
 const DevAppForm = tavPending<{ id: string | null }>('DevAppForm');
 const DevAppScreen = tavPending<{ id: string }>('DevAppScreen');

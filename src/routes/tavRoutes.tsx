@@ -33,7 +33,10 @@ const ChatsScreen = tavLazy<Record<string, never>, 'ChatsScreen'>(
   'ChatsScreen',
 );
 const GuestMe = tavPending('GuestMe');
-const MeScreen = tavPending('MeScreen');
+const MeScreen = tavLazy<Record<string, never>, 'MeScreen'>(
+  () => import('../features/me/me/MeScreen'),
+  'MeScreen',
+);
 
 /**
  * Registers the link maps of the areas and joins the area route lists. The second-generation

@@ -1,0 +1,64 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Api } from '../../../core/Api';
+import { Session } from '../../../core/Session';
+import { TavPrefs } from '../../../core/TavPrefs';
+import { MemoryKeyValueStore } from '../../../platform/MemoryKeyValueStore';
+import { tavPlatform } from '../../../platform/platform';
+import { TavThemeContext, tavThemeOf } from '../../../theme/tavThemeContext';
+import type { SecureStore } from '../../../platform/SecureStore';
+import { TavAccounts } from '../../settings/accounts/TavAccounts';
+import { MeScreen } from './MeScreen';
+
+class MemorySecure implements SecureStore {
+  readonly values = new Map<string, string>();
+  async get(key: string) {
+    return this.values.get(key);
+  }
+  async set(key: string, value: string) {
+    this.values.set(key, value);
+  }
+  async remove(key: string) {
+    this.values.delete(key);
+  }
+}
+
+beforeEach(async () => {
+  tavPlatform.use({ prefs: new MemoryKeyValueStore(), secure: new MemorySecure() });
+  Session.i.user = { user_id: '1', user_name: 'sita.sharma', user_fullname: 'Sita Sharma' };
+  Api.i.token = 'tok';
+  await act(() => TavPrefs.i.setTheme('system'));
+});
+
+afterEach(() => {
+  Api.i.token = null;
+  Session.reset();
+});
+
+describe('night mode on Me', () => {
+  test.each([
+    ['system', true, true, 'light'],
+    ['system', false, false, 'dark'],
+    ['dark', false, true, 'light'],
+    ['light', true, false, 'dark'],
+  ] as const)(
+    'preference %s on a dark phone=%s shows %s; a tap stores %s',
+    async (mode, phoneDark, shown, stored) => {
+      await act(() => TavPrefs.i.setTheme(mode));
+      render(
+        <TavThemeContext.Provider
+          value={tavThemeOf(mode === 'dark' || (mode === 'system' && phoneDark))}
+        >
+          <MeScreen />
+        </TavThemeContext.Provider>,
+      );
+      const night = screen.getByRole('switch', { name: /Night mode/ });
+      expect(night.getAttribute('aria-checked')).toBe(String(shown));
+      await act(async () => {
+        fireEvent.click(night);
+      });
+      expect(TavPrefs.i.theme).toBe(stored);
+      // Opening Me put this account first on the device.
+      expect((await TavAccounts.list()).map((card) => card.user_id)).toEqual(['1']);
+    },
+  );
+});

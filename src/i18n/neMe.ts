@@ -1,0 +1,46 @@
+import type { NeMap } from './NeMap';
+
+/** The Me page and the staff's admin tools. */
+export const neMe: NeMap = {
+  Me: 'म',
+  'My QR code': 'मेरो QR कोड',
+  Rewards: 'पुरस्कार',
+  Gifts: 'उपहारहरू',
+  'Your groups and pages': 'तपाईंका समूह र पेजहरू',
+  'Your groups': 'तपाईंका समूहहरू',
+  'Your pages': 'तपाईंका पेजहरू',
+  'Groups and pages you manage': 'तपाईंले चलाउने समूह र पेजहरू',
+  'Your events': 'तपाईंका कार्यक्रमहरू',
+  'Help Centre': 'सहायता केन्द्र',
+  'Night mode': 'रात्रि मोड',
+  "Writers' desk": 'लेखक डेस्क',
+  Editor: 'सम्पादक',
+  Writer: 'लेखक',
+  'Updates desk': 'अपडेट डेस्क',
+  'Upgrade to Pro': 'Pro मा अपग्रेड गर्नुहोस्',
+  'Packages and Spotlight posts': 'प्याकेज र स्पटलाइट पोस्टहरू',
+  'Every service, by group or A–Z': 'हरेक सेवा, समूह वा A–Z अनुसार',
+  'Support Center': 'सहयोग केन्द्र',
+  'Tavelo, policies and more': 'Tavelo, नीतिहरू र थप',
+  'About, Terms, Privacy, Help, Contact': 'बारेमा, सर्तहरू, गोपनीयता, सहायता, सम्पर्क',
+  'Only for Tavelo staff': 'Tavelo का कर्मचारीका लागि मात्र',
+  'Admin tools are for admins and moderators. Everyone else finds their tools in Me and Settings.':
+    'एडमिन उपकरणहरू एडमिन र मोडरेटरका लागि हुन्। अरू सबैले आफ्ना उपकरण ‘म’ र सेटिङमा पाउनुहुन्छ।',
+  'to review': 'समीक्षा गर्न बाँकी',
+  'Service switches': 'सेवाका स्विचहरू',
+  "Only admins see this screen. Moderators get Reports and News review; writers and editors get the Writers' desk. Everyone signs in the same way.":
+    'यो स्क्रिन एडमिनले मात्र देख्छन्। मोडरेटरले रिपोर्ट र समाचार समीक्षा पाउँछन्; लेखक र सम्पादकले लेखक डेस्क पाउँछन्। सबैजना एउटै तरिकाले साइन इन गर्छन्।',
+  "Moderators get Reports and News review here; the rest of the control panel opens inside the app. Writers and editors get the Writers' desk.":
+    'मोडरेटरले यहाँ रिपोर्ट र समाचार समीक्षा पाउँछन्; नियन्त्रण कक्षको बाँकी भाग एपभित्रै खुल्छ। लेखक र सम्पादकले लेखक डेस्क पाउँछन्।',
+  'Admin panel': 'एडमिन प्यानल',
+  'Moderator panel': 'मोडरेटर प्यानल',
+  'opens here': 'यहीँ खुल्छ',
+  'Reported posts and people': 'रिपोर्ट गरिएका पोस्ट र मानिसहरू',
+  'Verification requests': 'प्रमाणीकरण अनुरोधहरू',
+  'News waiting for review': 'समीक्षा कुरिरहेका समाचार',
+  Members: 'सदस्यहरू',
+  'find, verify, ban': 'खोज्नुहोस्, प्रमाणित गर्नुहोस्, प्रतिबन्ध लगाउनुहोस्',
+  '%s on': '%s सक्रिय',
+  '%s off': '%s बन्द',
+  'the app follows them at once': 'एपले तुरुन्तै पालना गर्छ',
+};
