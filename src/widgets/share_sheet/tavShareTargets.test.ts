@@ -190,7 +190,7 @@ describe('chat cells', () => {
       { name: '', name_list: 'राम, बिकाश', multiple_recipients: '1' },
       true,
       'राम, बिकाश',
-      'राब',
+      'राबि',
     ],
     ['a Nepali person: whole grapheme', { name: 'क्षितिज राई' }, false, 'क्षितिज', 'क्षि'],
     ['"0" is no group', { name: 'Sita Sharma', multiple_recipients: '0' }, false, 'Sita', 'S'],
