@@ -17,7 +17,7 @@ const names = (found: Json[] | null) => found?.map((p) => p.user_fullname) ?? nu
 describe('the picker search', () => {
   it('keeps the newer query when the older answer arrives last', async () => {
     const { ask, waiting } = scripted();
-    const seen: (string | null)[][] = [];
+    const seen: unknown[][] = [];
     const search = new PickerSearch(
       ask,
       (_, found) => seen.push([...(names(found) ?? [])]),
