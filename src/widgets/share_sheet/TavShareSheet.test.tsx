@@ -29,15 +29,20 @@ vi.mock('../member/tavMember', () => ({
   },
 }));
 
+// No picture can be drawn: the one-tap story falls back to the card page.
+vi.mock('../share_card/tavCardPng', () => ({ tavCardPng: async () => null }));
+
 let http: RecordingHttp;
+let pushed: unknown[][];
 let closed: number;
 
 function open(item: TavShareItem) {
   closed = 0;
+  pushed = [];
   return render(
     <TavShareSheet
       item={item}
-      host={{ mounted: () => true, push: async () => undefined }}
+      host={{ mounted: () => true, push: async (...args) => void pushed.push(args) }}
       close={() => void (closed += 1)}
     />,
   );
@@ -157,6 +162,20 @@ describe('the share sheet', () => {
         privacy: 'public',
       },
     ]);
+    expect(closed).toBe(1);
+  });
+  it('Your story without a picture opens the card page with the share link', async () => {
+    http.on('GET /posts/12/share_targets', ok({ share_link: 'https://tvl.example/p/12' }));
+    open(post);
+    await waitFor(() => expect(sent()).toContain('GET /posts/12/share_targets'));
+    await new Promise((done) => setTimeout(done, 0));
+    tap('Your story');
+    await waitFor(() => expect(pushed).toHaveLength(1));
+    expect(gate.reasons).toEqual(['to share to your story']);
+    const [address, extra] = pushed[0] as [string, { item: TavShareItem }];
+    expect(address).toBe('/share/card?format=story');
+    expect(extra.item).toMatchObject({ kind: 'post', id: '12', url: 'https://tvl.example/p/12' });
+    expect(extra.item.card).toMatchObject({ author: 'Sita Sharma' });
     expect(closed).toBe(1);
   });
 });
