@@ -48,7 +48,8 @@ describe('the conversations of Sita Sharma', () => {
     ],
     [
       '37',
-      { multiple_recipients: true, can_manage_group: false, node_type: 'group', node_id: '2' },
+      // An older conversation: its flags come as text.
+      { multiple_recipients: '1', can_manage_group: false, node_type: 'group', node_id: '2' },
     ],
     [
       '38',

@@ -38,14 +38,17 @@ export function v2ShareRoutes(): TavRoute[] {
     {
       path: '/share/card',
       build: (s) => {
-        const item = tavShareItem({
-          kind: s.q('kind') ?? 'news',
-          url: s.q('url') ?? TavConfig.site,
-          id: s.q('id'),
-          title: s.q('title'),
-          text: s.q('text'),
-          image: s.q('image'),
-        });
+        // The share sheet hands over the whole item, its card record included.
+        const item =
+          studioItem(s) ??
+          tavShareItem({
+            kind: s.q('kind') ?? 'news',
+            url: s.q('url') ?? TavConfig.site,
+            id: s.q('id'),
+            title: s.q('title'),
+            text: s.q('text'),
+            image: s.q('image'),
+          });
         const format = FORMATS.find((name) => name === s.q('format')) ?? 'story';
         return <ShareCardScreen item={item} format={format} />;
       },

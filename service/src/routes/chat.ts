@@ -40,6 +40,8 @@ export interface Conversation {
   node_id?: number;
   /** What writing to this member costs, as the real service sends it: text. */
   chat_price?: string;
+  /** An older conversation: the service writes its flags as "1" and "0", not true and false. */
+  flags_as_text?: boolean;
   /** Members who deleted it from their list; the others keep it. */
   hidden_for?: number[];
 }
@@ -274,7 +276,7 @@ export function conversationRecord(c: ServiceCtx, talk: Conversation, me: number
   return {
     conversation_id: String(talk.conversation_id),
     is_group: group,
-    multiple_recipients: group,
+    multiple_recipients: talk.flags_as_text ? (group ? '1' : '0') : group,
     name: talk.name || (group ? names : first ? fullName(first) : ''),
     name_list: names,
     custom_name: talk.name,

@@ -459,4 +459,27 @@ communities.get('/search', (c) => {
   );
 });
 
+/**
+ * Where a post can be shared: the pages the member manages and the events they run or go to,
+ * with the post's short link. This service names no groups here, as the real one often does not.
+ */
+communities.get('/posts/:id{[0-9]+}/share_targets', (c) => {
+  const me = requireMember(c).user_id;
+  const post = state(c).posts.get(idParam(c));
+  if (!post) throw notFound('This post was not found.');
+  const origin = new URL(c.req.url).origin;
+  const mine = (handle: Handle) =>
+    [...nodes(c, handle).values()]
+      .filter((n) => n.admins.includes(me) || (handle === 'event' && n.people.includes(me)))
+      .map((n) => nodeRecord(c, handle, n));
+  return ok(c, {
+    share_link: `${origin}/p/${post.post_id}`,
+    // Only a post with a video can be embedded elsewhere.
+    embedded_video_link:
+      'reel' in post || 'video' in post ? `${origin}/embed/posts/${post.post_id}` : '',
+    pages: mine('page'),
+    events: mine('event'),
+  });
+});
+
 export default communities;

@@ -1,16 +1,18 @@
-import { tr } from '../../core/tr';
-import { copyText } from '../../platform/clipboard';
-import { shareLink } from '../../platform/share';
+import { tavFetchChunk, tavIsChunkError } from '../common/tavChunk';
 import { tavToast } from '../common/tavToast';
+import { tr } from '../../core/tr';
+import type { TavSendContext } from '../share_apps/tavSendCard';
 import type { TavShareItem } from '../share_sheet/TavShareItem';
 
-/**
- * Shares an item. Until the app's own share sheet takes over, its link goes to the system's
- * share sheet, or to the clipboard where there is none.
- */
-export async function showTavShare(item: TavShareItem): Promise<void> {
-  if (item.url === '') return;
-  const outcome = await shareLink(item.url, item.title || null);
-  if (outcome !== 'unavailable') return;
-  if (await copyText(item.url)) tavToast(tr('Link copied'));
+/** Opens the share sheet for an item; the sheet's code comes with the first share. */
+export async function showTavShare(item: TavShareItem, host?: TavSendContext): Promise<void> {
+  let sheet: typeof import('../share_sheet/showTavShare');
+  try {
+    sheet = await tavFetchChunk(() => import('../share_sheet/showTavShare'));
+  } catch (error) {
+    if (!tavIsChunkError(error)) throw error;
+    tavToast(tr('No connection. Check your internet and try again.'));
+    return;
+  }
+  await sheet.openTavShare(item, host);
 }

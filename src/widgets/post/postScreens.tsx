@@ -77,7 +77,11 @@ export const tavPostScreens: TavPostScreens = {
       () => import('../post_menu/showPostMenu'),
       ({ showPostMenu }) => showPostMenu(post, card),
     ),
-  share: () => void pending('TavShareSheet'),
+  share: (post) =>
+    tavTapChunk(
+      () => import('../share_sheet/sharePost'),
+      ({ sharePost }) => sharePost(post),
+    ),
   // The sheets load with their first use, not with the feed.
   comments: ({ postId, count, lead, write, onCount }) =>
     tavTapChunk(
