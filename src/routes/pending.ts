@@ -38,5 +38,10 @@ export const pendingScreens: readonly { name: string; stands: string }[] = [
   { name: 'ComposeLocationSheet', stands: 'checking in at a place in the composer' },
   { name: 'ComposeFilePicker', stands: 'picking and uploading a file in the composer' },
   { name: 'CallsView', stands: "the call log under the chat inbox's Calls chip" },
+  {
+    name: 'SerpCards',
+    stands:
+      "the rich answer cards of the search results' all tab (AI overview, biography, people also ask, top stories, places, film, dictionary, quick answer, service cards and the rest): each is a plain block naming it",
+  },
   ...routeScreens,
 ];

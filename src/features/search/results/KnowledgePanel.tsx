@@ -150,7 +150,7 @@ function PanelHead({ kp, onPick }: { kp: Json; onPick: (key: string) => void }) 
                   key={i}
                   label={choiceLabel(choice)}
                   selected={selected}
-                  onTap={selected || key === '' ? undefined : () => onPick(key)}
+                  onTap={key === '' ? undefined : () => !selected && onPick(key)}
                 />
               );
             })}

@@ -71,9 +71,7 @@ export function OnTavelo({
   };
 
   const seeAll =
-    total > matches.length
-      ? `${tr('See all')} ${TavPrefs.i.digits(String(total))}`
-      : tr('See all');
+    total > matches.length ? `${tr('See all')} ${TavPrefs.i.digits(String(total))}` : tr('See all');
   return (
     <section className={styles.block} aria-label={tr('On Tavelo')}>
       <div className={styles.headRow}>

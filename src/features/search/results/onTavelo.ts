@@ -67,12 +67,7 @@ export interface MatchView {
   button: boolean;
 }
 
-export function matchView(
-  kind: MatchKind,
-  item: Json,
-  acted: boolean,
-  me: string,
-): MatchView {
+export function matchView(kind: MatchKind, item: Json, acted: boolean, me: string): MatchView {
   const name = textOf(
     firstPresent(item, ['page_title', 'group_title', 'event_title', 'user_fullname', 'user_name']),
   );
@@ -206,8 +201,7 @@ export function taveloRow(row: Json): TaveloRowView {
       };
     default:
       return {
-        name:
-          textOf(row.title) || textOf(row.text) || textOf(item.title) || textOf(item.name),
+        name: textOf(row.title) || textOf(row.text) || textOf(item.title) || textOf(item.name),
         second: [textOf(row.author), textOf(row.meta)].filter((p) => p !== '').join(' · '),
         picture: textOf(row.img) || textOf(row.author_img) || textOf(item.thumbnail),
         avatar: false,
