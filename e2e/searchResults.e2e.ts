@@ -43,7 +43,11 @@ async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     Array.from(
       document.querySelectorAll<HTMLImageElement>('[data-screen="SearchResults"] img'),
-    ).every((img) => img.complete || img.getBoundingClientRect().top > window.innerHeight),
+    ).every((img) => {
+      // Pictures off screen, below or to the side in a strip, load lazily.
+      const box = img.getBoundingClientRect();
+      return img.complete || box.top > window.innerHeight || box.left > window.innerWidth;
+    }),
   );
 }
 
@@ -62,10 +66,14 @@ test('everest: the page fills in as packs land, the busy one stays out, a match 
   const articles = results(page).locator('article');
   await expect.poll(() => articles.count()).toBe(5);
   // The panel is pending: busy once, then ready 3 s later.
-  expect(await results(page).getByRole('heading', { name: 'Mount Everest', exact: true }).count()).toBe(0);
+  expect(
+    await results(page).getByRole('heading', { name: 'Mount Everest', exact: true }).count(),
+  ).toBe(0);
   await pending(page, 'SerpBio').waitFor();
   await pending(page, 'SerpAiOverview').waitFor();
-  await results(page).getByRole('heading', { name: 'Mount Everest', exact: true }).waitFor({ timeout: 8000 });
+  await results(page)
+    .getByRole('heading', { name: 'Mount Everest', exact: true })
+    .waitFor({ timeout: 8000 });
   await results(page).getByRole('button', { name: '4 more photos' }).waitFor();
   // Shopping answers busy twice and comes with the third request.
   await results(page).locator('[data-strip="shopping"]').waitFor({ timeout: 12_000 });
@@ -80,6 +88,12 @@ test('everest: the page fills in as packs land, the busy one stays out, a match 
   await settled(page);
   await screenshot(page, 'search-all-everest-en');
   await noSeriousViolations(page);
+  await results(page).getByRole('heading', { name: 'About', exact: true }).scrollIntoViewIfNeeded();
+  await settled(page);
+  await screenshot(page, 'search-all-everest-about-en');
+  await results(page).locator('[data-strip="shopping"]').scrollIntoViewIfNeeded();
+  await settled(page);
+  await screenshot(page, 'search-all-everest-shopping-en');
 
   const like = results(page).getByRole('button', { name: 'Like: Kathmandu Foodies' });
   await like.scrollIntoViewIfNeeded();
@@ -97,7 +111,9 @@ test('everest: the page fills in as packs land, the busy one stays out, a match 
   await screenshot(page, 'search-all-everest-matches-en');
 
   // Another meaning of the name swaps the panel.
-  await results(page).getByRole('heading', { name: 'Mount Everest', exact: true }).scrollIntoViewIfNeeded();
+  await results(page)
+    .getByRole('heading', { name: 'Mount Everest', exact: true })
+    .scrollIntoViewIfNeeded();
   await results(page).getByRole('button', { name: 'Everest Bank · Bank' }).click();
   await results(page).getByRole('heading', { name: 'Everest Bank', exact: true }).waitFor();
   expect(await articles.count()).toBe(5);

@@ -235,6 +235,21 @@ search.get('/search/web', (c) => {
       if (bodies[tab] !== undefined) answer[tab] = bodies[tab];
     }
   }
+  if (tab === 'news' && page === 1 && answer.news === undefined) {
+    // Without articles of its own the news tab lists the news among the web results.
+    answer.news = {
+      local: [],
+      external: shown.map((r) => ({
+        title: r.title,
+        site_name: r.site_name,
+        host: r.host,
+        ago: r.ago,
+        favicon: r.favicon,
+        initial: r.initial,
+        url: r.url,
+      })),
+    };
+  }
   return ok(c, placed(c, answer));
 });
 
