@@ -88,7 +88,9 @@ test('everest: the page fills in as packs land, the busy one stays out, a match 
   await settled(page);
   await screenshot(page, 'search-all-everest-en');
   await noSeriousViolations(page);
-  await results(page).getByRole('heading', { name: 'About', exact: true }).scrollIntoViewIfNeeded();
+  await results(page)
+    .getByRole('heading', { name: 'About', exact: true })
+    .evaluate((heading) => heading.scrollIntoView({ block: 'start' }));
   await settled(page);
   await screenshot(page, 'search-all-everest-about-en');
   await results(page).locator('[data-strip="shopping"]').scrollIntoViewIfNeeded();
