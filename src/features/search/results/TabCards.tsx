@@ -23,19 +23,16 @@ const siteOf = (item: Json): string => textOf(item.site_name) || textOf(item.hos
 function Tap({
   url,
   className,
-  label,
   children,
 }: {
   url: string;
   className: string | undefined;
-  label: string;
   children: ReactNode;
 }) {
   return (
     <div
       role="link"
       tabIndex={0}
-      aria-label={label || undefined}
       className={className}
       onClick={() => open(url)}
       onKeyDown={tapKeys(() => open(url))}
@@ -51,7 +48,7 @@ export function NewsCard({ article }: { article: Json }) {
   const thumbnail = textOf(article.thumbnail);
   const excerpt = textOf(article.excerpt);
   return (
-    <Tap url={textOf(article.url)} className={cx(styles.news, cardDeco)} label="">
+    <Tap url={textOf(article.url)} className={cx(styles.news, cardDeco)}>
       {thumbnail !== '' && (
         <span className={styles.newsPic}>
           <TavImage path={thumbnail} fit="cover" radius={14} />
@@ -100,7 +97,6 @@ export function ExtNews({ articles }: { articles: readonly Json[] }) {
           key={i}
           url={textOf(article.url)}
           className={cx(styles.extRow, i > 0 && styles.extLined)}
-          label=""
         >
           <span className={styles.number}>{String(i + 1)}</span>
           <span className={styles.extText}>
@@ -128,7 +124,7 @@ export function ShopCard({ product }: { product: Json }) {
   const meta = shopMeta(product);
   const source = textOf(product.source);
   return (
-    <Tap url={textOf(product.url)} className={styles.shop} label="">
+    <Tap url={textOf(product.url)} className={styles.shop}>
       <span className={styles.shopPic}>
         <TavImage path={textOf(product.image)} fit="cover" radius={8} aspect={1} />
         {discount !== '' && <span className={styles.discount}>{discount}</span>}
@@ -170,7 +166,7 @@ export function CineCard({ title }: { title: Json }) {
   const { picture, meta } = cineParts(title);
   const label = textOf(title.label);
   return (
-    <Tap url={textOf(title.url)} className={styles.cine} label="">
+    <Tap url={textOf(title.url)} className={styles.cine}>
       <span className={styles.poster}>
         {picture !== '' ? (
           <TavImage path={picture} fit="cover" />

@@ -168,7 +168,11 @@ export class SearchResultsModel extends Notifier {
     this.hasMore = data.more === true;
     this.images = mediaOf(data, 'images');
     this.videos = mediaOf(data, 'videos');
-    if (this.tab === 'all') this.related = relatedOf(data);
+    if (this.tab === 'all') {
+      this.related = relatedOf(data);
+      this.kp = inlinePanel(data);
+      this.shopping = inlineShopping(data);
+    }
     this.notify();
     if (this.tab === 'all') this.packs(data, seq);
   }
@@ -183,9 +187,6 @@ export class SearchResultsModel extends Notifier {
    * unless the page has closed or loaded again since.
    */
   private packs(data: Json, seq: number): void {
-    this.kp = inlinePanel(data);
-    this.shopping = inlineShopping(data);
-    if (this.kp !== null || this.shopping.length > 0) this.notify();
     const kinds = packKinds(data, {
       images: this.images.length > 0,
       videos: this.videos.length > 0,
