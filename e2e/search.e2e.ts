@@ -174,8 +174,11 @@ test('filters send only their own parameters, Load More appends page 2, the map 
   expect(await more.count()).toBe(0);
   expect((await sent()).every((r) => r.signed)).toBe(true);
 
+  const otherNews = results(page)
+    .getByRole('region', { name: 'FROM OTHER NEWS SOURCES' })
+    .getByRole('link');
   await strip(page).getByRole('tab', { name: /News/ }).click();
-  await expect.poll(() => articles(page).count()).toBe(2);
+  await expect.poll(() => otherNews.count()).toBe(2);
   await strip(page).getByRole('tab', { name: 'Map' }).click();
   await expect.poll(() => new URL(page.url()).pathname).toBe('/services/maps');
   expect(new URL(page.url()).searchParams.get('q')).toBe('pokhara');
@@ -184,7 +187,7 @@ test('filters send only their own parameters, Load More appends page 2, the map 
   await expect
     .poll(() => strip(page).getByRole('tab', { selected: true }).textContent())
     .toBe('News2');
-  expect(await articles(page).count()).toBe(2);
+  expect(await otherNews.count()).toBe(2);
 });
 
 test('the results and the typing screen in Nepali', async () => {

@@ -32,6 +32,7 @@ describe('POST /user/connect from the shelves', () => {
   it.each([
     ['group-join', '2', { i_joined: 'approved' }],
     ['event-go', '1', { i_joined: { is_going: true } }],
+    ['event-interest', '12', { i_interested: true }],
   ])('%s', async (action, id, data) => {
     const h = harness();
     const token = await h.signIn(SITA);

@@ -22,6 +22,7 @@ describe('GET /search/web', () => {
       'news',
       'varel',
       'shopping',
+      'cinema',
     ]);
     expect(first.tabs.find((t: { key: string }) => t.key === 'shopping').show).toBe(false);
     expect(first.tabs[0].count).toBe(14);
@@ -138,4 +139,56 @@ describe('the request log', () => {
     await h.service.app.request('/apis/php/search/trending');
     expect(h.service.requests.map((r) => r.signed)).toEqual([true, false]);
   });
+});
+
+describe('the rich answers of GET /search/web and its packs', () => {
+  it('gives everest its pending panel and blocks, momo its inline panel and every tab', async () => {
+    const everest = await web('q=everest&tab=all');
+    expect(everest.kp).toEqual({ pending: true });
+    expect(everest).not.toHaveProperty('ai');
+    expect(everest.slots.faqs).toBe(true);
+    expect(everest.packs.inline.related).toContain('everest weather');
+    expect(everest.packs.deferred).toEqual(['shopping']);
+    expect(everest.packs.on_tavelo.length).toBeGreaterThan(3);
+    expect(everest.packs.stories.items[0].url).toMatch(/^http:\/\/localhost\/news\//);
+
+    const momo = await web('q=momo&tab=all');
+    expect(momo.kp.title).toBe('Momo');
+    expect([momo.ai, momo.kp_deferred]).toEqual(['', false]);
+    expect(momo.packs.inline.shopping).toHaveLength(6);
+    expect(momo.packs.inline.related).toContain('momo recipe');
+    const shown = momo.tabs.filter((t: { show?: boolean }) => t.show !== false);
+    expect(shown.map((t: { key: string }) => t.key)).toEqual([
+      'all',
+      'images',
+      'videos',
+      'news',
+      'varel',
+      'shopping',
+      'cinema',
+    ]);
+    const varel = await web('q=momo&tab=varel', 'ne');
+    expect(varel.tavelo.sections[0].label).toBe('मान्छे');
+    const posts = await web('q=momo&tab=varel&f=posts');
+    expect(posts.tavelo.sections.map((s: { key: string }) => s.key)).toEqual(['posts']);
+    expect((await web('q=momo&tab=news')).news.external).toHaveLength(3);
+    expect((await web('q=momo&tab=shopping')).shopping).toHaveLength(5);
+    expect((await web('q=momo&tab=cinema', 'ne')).cinema[0].title).toBe('मम म्यान');
+  });
+
+  it('answers busy as scripted, then the pack; one kind stays busy; a pick gives its panel', async () => {
+    const h = harness(() => NOW);
+    const pack = async (query: string) =>
+      (await h.call('GET', `/search/web/pack?${query}`, {})).json();
+    const first = await pack('q=everest&kind=kp');
+    expect([first.busy, first.data]).toEqual([true, null]);
+    const second = await pack('q=everest&kind=kp');
+    expect(second.busy).toBeUndefined();
+    expect(second.data.title).toBe('Mount Everest');
+    for (let i = 0; i < 4; i++) expect((await pack('q=everest&kind=faqs')).busy).toBe(true);
+    expect((await pack('q=everest&kind=dictionary')).data).toEqual({});
+    expect((await pack('q=everest&kind=kp&pick=bank')).data.title).toBe('Everest Bank');
+    const unknown = await h.call('GET', '/search/web/pack?q=everest&kind=kp&pick=nope', {});
+    expect(unknown.status).toBe(400);
+  }, 20_000);
 });

@@ -1,5 +1,6 @@
 import type { ServiceCtx } from '../context.ts';
-import { fixture, queryInt } from './areaData.ts';
+import { fixture, queryInt, seeded } from './areaData.ts';
+import { badRequest, success } from '../envelope.ts';
 import { ok, routes, site, text, withSite } from './kit.ts';
 
 /** The search paths of the typing screen and the results page. */
@@ -26,6 +27,26 @@ interface SearchFixture {
 }
 
 const DATA = fixture<SearchFixture>('search');
+
+/** One slow block: busy for its first `busy` requests (-1: always), each answer `delay_ms` late. */
+interface PackScript {
+  busy: number;
+  delay_ms: number;
+  data: unknown;
+}
+
+/** What a query answers beyond its web results, in one language. */
+interface Rich {
+  /** Keys merged into the all tab's first page. */
+  answer: Json;
+  packs: Record<string, PackScript>;
+  /** Panels of the other meanings of the query's name. */
+  picks: Record<string, Json>;
+  /** Bodies of the in-app, news, shopping and cinema tabs. */
+  tabs: Record<string, unknown>;
+}
+
+const RICH = fixture<{ entries: { terms: string[]; en: Rich; ne: Rich | null }[] }>('search_rich');
 const PAGE = 10;
 const QUICK_LIMIT = 8;
 const DAYS: Record<string, number> = { d: 1, w: 7, m: 31 };
@@ -46,6 +67,38 @@ function quickWords(item: Json): string {
     .map(text)
     .join(' ')
     .toLowerCase();
+}
+
+function richFor(c: ServiceCtx, q: string): Rich | undefined {
+  const wanted = q.trim().toLowerCase();
+  if (wanted === '') return undefined;
+  const entry = RICH.entries.find((e) => e.terms.some((term) => wanted.includes(term)));
+  if (!entry) return undefined;
+  return (nepali(c) ? entry.ne : null) ?? entry.en;
+}
+
+/** Requests each pack of each query has had in this run, for its busy count. */
+const packHits = seeded(() => new Map<string, number>());
+
+const isJson = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The all tab's answer with the query's blocks; the packs' own keys join the inline ones. */
+function withRich(data: Json, rich: Json): Json {
+  const packs = isJson(data.packs) ? data.packs : {};
+  const extra = isJson(rich.packs) ? rich.packs : {};
+  const inline = {
+    ...(isJson(packs.inline) ? packs.inline : {}),
+    ...(isJson(extra.inline) ? extra.inline : {}),
+  };
+  return { ...data, ...rich, packs: { ...packs, ...extra, inline } };
+}
+
+/** The in-app tab's body, with only the section of the filter `f` when one is given. */
+function taveloBody(body: unknown, f: string | undefined): unknown {
+  if (!isJson(body) || !f) return body;
+  const sections = Array.isArray(body.sections) ? body.sections : [];
+  return { ...body, sections: sections.filter((s) => isJson(s) && s.key === f) };
 }
 
 search.get('/search/trending', (c) => ok(c, DATA.trending));
@@ -145,6 +198,8 @@ search.get('/search/web', (c) => {
     news: news.length,
   };
   const ne = nepali(c);
+  const rich = richFor(c, q);
+  const bodies = rich?.tabs ?? {};
   const data: Json = {
     web: shown,
     more: page * PAGE < listed.length,
@@ -154,8 +209,10 @@ search.get('/search/web', (c) => {
       key,
       label: ne ? nepaliLabel : english,
       count: key === 'images' ? String(counts[key] ?? 0) : (counts[key] ?? 0),
-      // Shopping has nothing yet: the service keeps its tab but hides it.
-      ...(key === 'shopping' ? { show: false } : {}),
+      // A tab with nothing for this query is kept but hidden.
+      ...((key === 'shopping' || key === 'cinema') && bodies[key] === undefined
+        ? { show: false }
+        : {}),
     }));
     data.filter_bar = filterGroups(c, q, tab);
     if (entry?.spelling) data.spelling = entry.spelling;
@@ -170,7 +227,55 @@ search.get('/search/web', (c) => {
     }
     if (entry === undefined) data.empty = false;
   }
-  return ok(c, placed(c, data));
+  let answer = data;
+  if (rich && page === 1) {
+    if (tab === 'all') answer = withRich(data, rich.answer);
+    else if (tab === 'varel') answer.tavelo = taveloBody(bodies.varel, c.req.query('f'));
+    else if (tab === 'news' || tab === 'shopping' || tab === 'cinema') {
+      if (bodies[tab] !== undefined) answer[tab] = bodies[tab];
+    }
+  }
+  if (tab === 'news' && page === 1 && answer.news === undefined) {
+    // Without articles of its own the news tab lists the news among the web results.
+    answer.news = {
+      local: [],
+      external: shown.map((r) => ({
+        title: r.title,
+        site_name: r.site_name,
+        host: r.host,
+        ago: r.ago,
+        favicon: r.favicon,
+        initial: r.initial,
+        url: r.url,
+      })),
+    };
+  }
+  return ok(c, placed(c, answer));
+});
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, Math.min(ms, 10_000)));
+
+/** GET /search/web/pack?q&kind[&pick]: one slow block of the all tab, or another meaning's panel. */
+search.get('/search/web/pack', async (c) => {
+  const q = c.req.query('q') ?? '';
+  const kind = c.req.query('kind') ?? '';
+  const pick = c.req.query('pick');
+  const rich = richFor(c, q);
+  if (pick !== undefined) {
+    await wait(300);
+    const panel = rich && Object.hasOwn(rich.picks, pick) ? rich.picks[pick] : undefined;
+    if (panel === undefined) throw badRequest('no_pick', 'That meaning is not known.');
+    return ok(c, placed(c, panel));
+  }
+  const script = rich && Object.hasOwn(rich.packs, kind) ? rich.packs[kind] : undefined;
+  if (!script) return ok(c, {});
+  const hits = packHits(c);
+  const key = `${q.trim().toLowerCase()}|${kind}`;
+  const hit = (hits.get(key) ?? 0) + 1;
+  hits.set(key, hit);
+  await wait(script.delay_ms);
+  if (script.busy < 0 || hit <= script.busy) return c.json({ ...success(null), busy: true });
+  return ok(c, placed(c, script.data));
 });
 
 export default search;

@@ -5,12 +5,16 @@ import { body, effect, ok, requireMember, routes, state, text } from './kit.ts';
 
 /**
  * The suggestion shelves' actions that the people routes do not take: taking back a friend
- * request, joining and leaving groups, going to events. Other actions pass on.
+ * request, joining and leaving groups, going to events and marking them. Other actions pass on.
  */
 const shelves = routes();
 
 /** "member>group" and "member>event" of this run. */
-const joined = seeded(() => ({ groups: new Set<string>(), events: new Set<string>() }));
+const joined = seeded(() => ({
+  groups: new Set<string>(),
+  events: new Set<string>(),
+  interested: new Set<string>(),
+}));
 
 function nodeId(value: unknown): number {
   const raw = text(value);
@@ -27,7 +31,15 @@ function toggle(set: Set<string>, key: string, on: boolean): boolean {
 
 shelves.post('/user/connect', async (c, next) => {
   const action = text(body(c).do);
-  if (!['friend-cancel', 'group-join', 'group-leave', 'event-go', 'event-ungo'].includes(action)) {
+  const actions = [
+    'friend-cancel',
+    'group-join',
+    'group-leave',
+    'event-go',
+    'event-ungo',
+    'event-interest',
+  ];
+  if (!actions.includes(action)) {
     return next();
   }
   const me = requireMember(c).user_id;
@@ -42,6 +54,10 @@ shelves.post('/user/connect', async (c, next) => {
   if (action === 'group-join' || action === 'group-leave') {
     if (toggle(sets.groups, pairKey(me, id), action === 'group-join')) effect(c);
     return ok(c, { i_joined: sets.groups.has(pairKey(me, id)) ? 'approved' : false });
+  }
+  if (action === 'event-interest') {
+    if (toggle(sets.interested, pairKey(me, id), true)) effect(c);
+    return ok(c, { i_interested: true });
   }
   if (toggle(sets.events, pairKey(me, id), action === 'event-go')) effect(c);
   return ok(c, { i_joined: { is_going: sets.events.has(pairKey(me, id)) } });

@@ -15,6 +15,8 @@ import { SearchResults } from './SearchResults';
 vi.mock('../../../core/links', () => ({ tavOpen: vi.fn(), tavWeb: vi.fn() }));
 
 let http: HeldHttp;
+/** The requests of the results themselves; the packs go to their own path. */
+const webCalls = () => http.to('/search/web');
 
 beforeEach(() => {
   tavPlatform.use({ prefs: new MemoryKeyValueStore() });
@@ -51,7 +53,7 @@ describe('SearchResults', () => {
   it('shows the answer’s tabs with their counts, hides hidden ones and adds the map', async () => {
     render(<SearchResults q="pokhara" />);
     expect(screen.queryByRole('tablist')).toBeNull();
-    http.held[0]!.answer(answer());
+    webCalls()[0]!.answer(answer());
     await arrive();
     const names = within(screen.getByRole('tablist'))
       .getAllByRole('tab')
@@ -63,11 +65,11 @@ describe('SearchResults', () => {
     expect(tavWeb).toHaveBeenCalledWith('/maps?q=pokhara');
     expect(tab(/All/)).toHaveAttribute('aria-selected', 'true');
     fireEvent.click(tab(/All/));
-    expect(http.held).toHaveLength(1);
+    expect(webCalls()).toHaveLength(1);
 
     fireEvent.click(tab(/Images/));
-    expect(http.held[1]!.url.searchParams.get('tab')).toBe('images');
-    http.held[1]!.answer(answer());
+    expect(webCalls()[1]!.url.searchParams.get('tab')).toBe('images');
+    webCalls()[1]!.answer(answer());
     await arrive();
     expect(tab(/Images/)).toHaveAttribute('aria-selected', 'true');
   });
@@ -102,11 +104,11 @@ describe('SearchResults', () => {
 
   it('tells that a tab has no filters, and shows a failure with Try again', async () => {
     render(<SearchResults q="pokhara" />);
-    http.held[0]!.answer({ status: 'error', error: 'x', message: 'Search is resting.' }, 400);
+    webCalls()[0]!.answer({ status: 'error', error: 'x', message: 'Search is resting.' }, 400);
     await arrive();
     expect(screen.getByRole('heading', { name: 'Search is resting.' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
-    http.held[1]!.answer(answer());
+    webCalls()[1]!.answer(answer());
     await arrive();
     fireEvent.click(screen.getByRole('button', { name: 'Filters' }));
     expect(TavToasts.i.shown?.text).toBe('No filters for this tab');
@@ -121,11 +123,11 @@ describe('SearchResults', () => {
 
   it('appends page 2 from Load More', async () => {
     render(<SearchResults q="pokhara" />);
-    http.held[0]!.answer(answer({ more: true }));
+    webCalls()[0]!.answer(answer({ more: true }));
     await arrive();
     fireEvent.click(screen.getByRole('button', { name: 'Load More' }));
     expect(screen.getByRole('button', { name: 'Loading' })).toBeInTheDocument();
-    http.held[1]!.answer(
+    webCalls()[1]!.answer(
       envelope({ web: [{ title: 'Page two result', url: 'https://p2.example' }] }),
     );
     await arrive();

@@ -12,6 +12,8 @@ import {
 } from './searchResults';
 
 let http: HeldHttp;
+/** The requests of the results themselves; the packs go to their own path. */
+const webCalls = () => http.to('/search/web');
 let toasts: string[];
 
 beforeEach(() => {
@@ -107,9 +109,9 @@ describe('SearchResultsModel loads', () => {
   it('asks for the tab with its filters and pages from 1, the first request without a page', async () => {
     const m = model();
     void m.load();
-    http.held[0]!.answer(envelope({ web: web('a', 'b'), more: true, tabs: [] }));
+    webCalls()[0]!.answer(envelope({ web: web('a', 'b'), more: true, tabs: [] }));
     await arrive();
-    expect(query(http.held[0]!)).toEqual([
+    expect(query(webCalls()[0]!)).toEqual([
       ['q', 'pokhara'],
       ['tab', 'all'],
     ]);
@@ -118,35 +120,35 @@ describe('SearchResultsModel loads', () => {
 
     void m.loadMore();
     void m.loadMore();
-    expect(http.held).toHaveLength(2);
+    expect(webCalls()).toHaveLength(2);
     expect(m.loadingMore).toBe(true);
-    expect(query(http.held[1]!)).toEqual([
+    expect(query(webCalls()[1]!)).toEqual([
       ['q', 'pokhara'],
       ['tab', 'all'],
       ['page', '2'],
     ]);
-    http.held[1]!.answer(envelope({ web: web('b', 'c'), more: 'true' }));
+    webCalls()[1]!.answer(envelope({ web: web('b', 'c'), more: 'true' }));
     await arrive();
     expect(m.web.map((r) => r.title)).toEqual(['a', 'b', 'b', 'c']);
     expect(m.pageNo).toBe(2);
     expect(m.hasMore).toBe(false);
     expect(m.loadingMore).toBe(false);
     void m.loadMore();
-    expect(http.held).toHaveLength(2);
+    expect(webCalls()).toHaveLength(2);
   });
 
   it('keeps the list when a next page has no web key or fails', async () => {
     const m = model();
     void m.load();
-    http.held[0]!.answer(envelope({ web: web('a'), more: true }));
+    webCalls()[0]!.answer(envelope({ web: web('a'), more: true }));
     await arrive();
     void m.loadMore();
-    http.held[1]!.answer({ status: 'error', error: 'busy', message: 'Try again soon.' }, 400);
+    webCalls()[1]!.answer({ status: 'error', error: 'busy', message: 'Try again soon.' }, 400);
     await arrive();
     expect(toasts).toEqual(['Try again soon.']);
     expect([m.web.length, m.pageNo, m.hasMore, m.loadingMore]).toEqual([1, 1, true, false]);
     void m.loadMore();
-    http.held[2]!.answer(envelope({ more: true }));
+    webCalls()[2]!.answer(envelope({ more: true }));
     await arrive();
     expect([m.web.length, m.pageNo, m.hasMore]).toEqual([1, 2, true]);
   });
@@ -154,29 +156,29 @@ describe('SearchResultsModel loads', () => {
   it('sends a filter option’s own parameters only, and a tab switch none', async () => {
     const m = model('pokhara', 'news');
     void m.load();
-    http.held[0]!.answer(envelope({ web: [] }));
+    webCalls()[0]!.answer(envelope({ web: [] }));
     await arrive();
     void m.applyOption('/search/result?q=other&tab=images&time=w');
     expect(m.tab).toBe('news');
-    expect(query(http.held[1]!)).toEqual([
+    expect(query(webCalls()[1]!)).toEqual([
       ['q', 'pokhara'],
       ['tab', 'news'],
       ['time', 'w'],
     ]);
     void m.applyOption('/search/result?q=pokhara&tab=news&lr=ne&cr=np');
-    expect(query(http.held[2]!).slice(2)).toEqual([
+    expect(query(webCalls()[2]!).slice(2)).toEqual([
       ['lr', 'ne'],
       ['cr', 'np'],
     ]);
     expect(m.applyOption('')).toBeNull();
-    expect(http.held).toHaveLength(3);
+    expect(webCalls()).toHaveLength(3);
     void m.openTab('videos');
-    expect(query(http.held[3]!)).toEqual([
+    expect(query(webCalls()[3]!)).toEqual([
       ['q', 'pokhara'],
       ['tab', 'videos'],
     ]);
     void m.openTab('varel', { f: 'posts' });
-    expect(query(http.held[4]!)).toEqual([
+    expect(query(webCalls()[4]!)).toEqual([
       ['q', 'pokhara'],
       ['tab', 'varel'],
       ['f', 'posts'],
@@ -201,13 +203,13 @@ describe('SearchResultsModel loads', () => {
   it('drops a next page that arrives after another full load started', async () => {
     const m = model();
     void m.load();
-    http.held[0]!.answer(envelope({ web: web('a'), more: true }));
+    webCalls()[0]!.answer(envelope({ web: web('a'), more: true }));
     await arrive();
     void m.loadMore();
     void m.load();
-    http.held[2]!.answer(envelope({ web: web('fresh'), more: true }));
+    webCalls()[2]!.answer(envelope({ web: web('fresh'), more: true }));
     await arrive();
-    http.held[1]!.answer(envelope({ web: web('late page 2') }));
+    webCalls()[1]!.answer(envelope({ web: web('late page 2') }));
     await arrive();
     expect(m.web.map((r) => r.title)).toEqual(['fresh']);
     expect([m.pageNo, m.hasMore, m.loadingMore]).toEqual([1, true, false]);
@@ -216,14 +218,14 @@ describe('SearchResultsModel loads', () => {
   it('keeps the failure of a full load, and applies nothing once closed', async () => {
     const m = model();
     void m.load();
-    http.held[0]!.answer({ status: 'error', error: 'nope', message: 'Search is resting.' }, 400);
+    webCalls()[0]!.answer({ status: 'error', error: 'nope', message: 'Search is resting.' }, 400);
     await arrive();
     expect(m.error?.message).toBe('Search is resting.');
     expect(m.data).toBeNull();
     void m.load();
     expect(m.error).toBeNull();
     m.close();
-    http.held[1]!.answer(envelope({ web: web('a') }));
+    webCalls()[1]!.answer(envelope({ web: web('a') }));
     await arrive();
     expect(m.data).toBeNull();
   });
@@ -235,11 +237,11 @@ describe('SearchResultsModel loads', () => {
       web: web('a'),
       packs: { inline: { related: ['pokhara lakeside'] } },
     });
-    http.held[0]!.answer(answer);
+    webCalls()[0]!.answer(answer);
     await arrive();
     expect(m.related).toEqual([]);
     void m.openTab('all');
-    http.held[1]!.answer(answer);
+    webCalls()[1]!.answer(answer);
     await arrive();
     expect(m.related).toEqual(['pokhara lakeside']);
   });

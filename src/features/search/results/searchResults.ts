@@ -3,6 +3,7 @@ import { Notifier } from '../../../core/Notifier';
 import { tr } from '../../../core/tr';
 import { tavToast } from '../../../widgets/common/tavToast';
 import { intOf, isMap, mapsOf, textOf } from '../searchValues';
+import { fetchPack, inlinePanel, inlineShopping, packKinds, type Pack } from './searchPacks';
 
 /** One tab of the strip, as the answer gives it. */
 export interface ResultsTab {
@@ -96,8 +97,18 @@ export class SearchResultsModel extends Notifier {
   images: Json[] = [];
   videos: Json[] = [];
   related: string[] = [];
+  /** The all tab's packs: each set when it has arrived. */
+  kp: Json | null = null;
+  ai: Json | null = null;
+  dictionary: Json | null = null;
+  bio: Json | null = null;
+  nearby: Json | null = null;
+  movie: Json | null = null;
+  faqs: Json[] = [];
+  shopping: Json[] = [];
 
   private seq = 0;
+  private pickSeq = 0;
   private closed = false;
 
   constructor(
@@ -131,6 +142,14 @@ export class SearchResultsModel extends Notifier {
     this.images = [];
     this.videos = [];
     this.related = [];
+    this.kp = null;
+    this.ai = null;
+    this.dictionary = null;
+    this.bio = null;
+    this.nearby = null;
+    this.movie = null;
+    this.faqs = [];
+    this.shopping = [];
     this.notify();
     let answer: Json;
     try {
@@ -149,7 +168,98 @@ export class SearchResultsModel extends Notifier {
     this.hasMore = data.more === true;
     this.images = mediaOf(data, 'images');
     this.videos = mediaOf(data, 'videos');
-    if (this.tab === 'all') this.related = relatedOf(data);
+    if (this.tab === 'all') {
+      this.related = relatedOf(data);
+      this.kp = inlinePanel(data);
+      this.shopping = inlineShopping(data);
+    }
+    this.notify();
+    if (this.tab === 'all') this.packs(data, seq);
+  }
+
+  /** Whether what load `seq` started may still change the page. */
+  private live(seq: number): boolean {
+    return !this.closed && seq === this.seq;
+  }
+
+  /**
+   * Starts every pack the answer calls for, none waiting for another; each lands on its own,
+   * unless the page has closed or loaded again since.
+   */
+  private packs(data: Json, seq: number): void {
+    const kinds = packKinds(data, {
+      images: this.images.length > 0,
+      videos: this.videos.length > 0,
+    });
+    for (const kind of kinds) {
+      void fetchPack(this.api, this.q, kind, () => this.live(seq)).then((pack) => {
+        if (pack === null || !this.live(seq)) return;
+        if (this.applyPack(kind, pack)) this.notify();
+      });
+    }
+  }
+
+  /** Files one pack where it belongs; false when it is not of the form its kind needs. */
+  private applyPack(kind: string, pack: Pack): boolean {
+    const map = isMap(pack) ? { ...pack } : null;
+    const list = Array.isArray(pack) ? pack : null;
+    switch (kind) {
+      case 'kp':
+        if (map) this.kp = map;
+        return map !== null;
+      case 'ai':
+        if (map) this.ai = map;
+        return map !== null;
+      case 'dictionary':
+        if (map) this.dictionary = map;
+        return map !== null;
+      case 'bio':
+        if (map) this.bio = map;
+        return map !== null;
+      case 'nearby':
+        if (map) this.nearby = map;
+        return map !== null;
+      case 'movie':
+        if (map) this.movie = map;
+        return map !== null;
+      case 'faqs':
+        if (list) this.faqs = mapsOf(list);
+        return list !== null;
+      case 'related':
+        if (list) this.related = list.map(textOf);
+        return list !== null;
+      case 'images':
+        if (list) this.images = mapsOf(list);
+        return list !== null;
+      case 'videos':
+        if (list) this.videos = mapsOf(list);
+        return list !== null;
+      case 'shopping':
+        if (list) this.shopping = mapsOf(list);
+        return list !== null;
+      default:
+        return false;
+    }
+  }
+
+  /**
+   * Another meaning of the panel's name: its panel replaces the shown one, the rest of the page
+   * stays. The newest pick wins; a failure keeps the panel and says so.
+   */
+  async pickKp(key: string): Promise<void> {
+    const seq = this.seq;
+    const pick = ++this.pickSeq;
+    let answer: Json;
+    try {
+      answer = await this.api.get('/search/web/pack', { q: this.q, kind: 'kp', pick: key });
+    } catch {
+      if (this.live(seq) && pick === this.pickSeq)
+        this.toast(tr('Something went wrong. Try again.'));
+      return;
+    }
+    if (!this.live(seq) || pick !== this.pickSeq) return;
+    if (!isMap(answer.data)) return;
+    this.kp = { ...answer.data };
     this.notify();
   }
 

@@ -1,0 +1,148 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { screenshot, usePhone } from './support/phone';
+import { service } from './support/service';
+import { stack } from './support/stack';
+
+const phone = usePhone();
+
+interface Sent {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+}
+
+const packsAsked = async (kind: string) =>
+  ((await service.requests()) as unknown as Sent[]).filter(
+    (r) => r.path === '/search/web/pack' && r.query.kind === kind && r.query.pick === undefined,
+  ).length;
+
+async function open(page: Page, address: string, lang: 'en' | 'ne', token?: string) {
+  await page.addInitScript(
+    (stored: { lang: string; token?: string }) => {
+      if (sessionStorage.getItem('tav-test-seeded')) return;
+      sessionStorage.setItem('tav-test-seeded', '1');
+      localStorage.setItem('tav_pref_lang', stored.lang);
+      localStorage.setItem('tav_pref_theme', 'light');
+      if (stored.token) localStorage.setItem('tav_secure:tav_token', stored.token);
+    },
+    { lang, token },
+  );
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto(`${stack().app}${address}`);
+  await results(page).waitFor();
+  await page.evaluate(() => document.fonts.ready);
+}
+
+const results = (page: Page) => page.locator('[data-screen="SearchResults"]');
+const pending = (page: Page, name: string) => results(page).locator(`[data-pending="${name}"]`);
+const strip = (page: Page) => results(page).getByRole('tablist');
+
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    Array.from(
+      document.querySelectorAll<HTMLImageElement>('[data-screen="SearchResults"] img'),
+    ).every((img) => {
+      // Pictures off screen, below or to the side in a strip, load lazily.
+      const box = img.getBoundingClientRect();
+      return img.complete || box.top > window.innerHeight || box.left > window.innerWidth;
+    }),
+  );
+}
+
+async function noSeriousViolations(page: Page): Promise<void> {
+  const result = await new AxeBuilder({ page }).analyze();
+  const serious = result.violations.filter(
+    (v) => v.impact === 'serious' || v.impact === 'critical',
+  );
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`)).toEqual([]);
+}
+
+test('everest: the page fills in as packs land, the busy one stays out, a match connects', async () => {
+  const { page } = phone;
+  const { token } = await service.session(1);
+  await open(page, 'search?q=everest', 'en', token);
+  const articles = results(page).locator('article');
+  await expect.poll(() => articles.count()).toBe(5);
+  // The panel is pending: busy once, then ready 3 s later.
+  expect(
+    await results(page).getByRole('heading', { name: 'Mount Everest', exact: true }).count(),
+  ).toBe(0);
+  await pending(page, 'SerpBio').waitFor();
+  await pending(page, 'SerpAiOverview').waitFor();
+  await results(page)
+    .getByRole('heading', { name: 'Mount Everest', exact: true })
+    .waitFor({ timeout: 8000 });
+  await results(page).getByRole('button', { name: '4 more photos' }).waitFor();
+  // Shopping answers busy twice and comes with the third request.
+  await results(page).locator('[data-strip="shopping"]').waitFor({ timeout: 12_000 });
+  await expect.poll(() => packsAsked('faqs'), { timeout: 12_000 }).toBe(3);
+  await page.waitForTimeout(3500);
+  expect(await packsAsked('faqs')).toBe(3);
+  expect(await pending(page, 'SerpPeopleAsk').count()).toBe(0);
+  expect(await packsAsked('shopping')).toBe(3);
+  for (const name of ['SerpEvent', 'SerpQuickAnswer', 'SerpServiceCard', 'SerpNearby']) {
+    expect(await pending(page, name).count()).toBe(1);
+  }
+  await settled(page);
+  await screenshot(page, 'search-all-everest-en');
+  await noSeriousViolations(page);
+  await results(page)
+    .getByRole('heading', { name: 'About', exact: true })
+    .evaluate((heading) => heading.scrollIntoView({ block: 'start' }));
+  await settled(page);
+  await screenshot(page, 'search-all-everest-about-en');
+  await results(page).locator('[data-strip="shopping"]').scrollIntoViewIfNeeded();
+  await settled(page);
+  await screenshot(page, 'search-all-everest-shopping-en');
+
+  const like = results(page).getByRole('button', { name: 'Like: Kathmandu Foodies' });
+  await like.scrollIntoViewIfNeeded();
+  await like.click();
+  await results(page).getByRole('button', { name: 'Liked: Kathmandu Foodies' }).waitFor();
+  await service.fault({ path: '/user/connect', method: 'POST', kind: 'status', status: 500 });
+  await results(page).getByRole('button', { name: 'Add friend: Pasang Sherpa' }).click();
+  await results(page).getByRole('button', { name: 'Add friend: Pasang Sherpa' }).waitFor();
+  await page.getByRole('status').filter({ hasText: /./ }).first().waitFor();
+  await service.clearFaults();
+  const connects = ((await service.requests()) as unknown as Sent[]).filter(
+    (r) => r.path === '/user/connect',
+  );
+  expect(connects.length).toBeGreaterThanOrEqual(2);
+  await screenshot(page, 'search-all-everest-matches-en');
+
+  // Another meaning of the name swaps the panel.
+  await results(page)
+    .getByRole('heading', { name: 'Mount Everest', exact: true })
+    .scrollIntoViewIfNeeded();
+  await results(page).getByRole('button', { name: 'Everest Bank · Bank' }).click();
+  await results(page).getByRole('heading', { name: 'Everest Bank', exact: true }).waitFor();
+  expect(await articles.count()).toBe(5);
+});
+
+for (const lang of ['en', 'ne'] as const) {
+  test(`momo: the all, in-app, news, shopping and cinema tabs (${lang})`, async () => {
+    const { page } = phone;
+    await open(page, 'search?q=momo', lang);
+    await results(page).locator('[data-strip="shopping"]').waitFor();
+    await settled(page);
+    await screenshot(page, `search-all-momo-${lang}`);
+    await noSeriousViolations(page);
+    const tabs = await strip(page).getByRole('tab').all();
+    // all, images, videos, news, in-app, shopping, cinema, map
+    for (const [index, name] of [
+      [4, 'varel'],
+      [3, 'news'],
+      [5, 'shopping'],
+      [6, 'cinema'],
+    ] as const) {
+      await tabs[index]!.click();
+      await expect.poll(() => tabs[index]!.getAttribute('aria-selected')).toBe('true');
+      await results(page).locator('[role="tabpanel"] [role="link"]').first().waitFor();
+      await settled(page);
+      await screenshot(page, `search-${name}-momo-${lang}`);
+      await noSeriousViolations(page);
+    }
+  });
+}

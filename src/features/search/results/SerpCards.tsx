@@ -1,0 +1,68 @@
+import type { ReactNode } from 'react';
+import type { Json } from '../../../core/Api';
+import { tr } from '../../../core/tr';
+import styles from './SerpCards.module.css';
+
+type Search = (query: string) => void;
+
+/**
+ * The rich answer cards the all tab places. Each is still a plain stand-in that names the card;
+ * the answer cards fill this set in without the page changing.
+ */
+export interface SerpCardSet {
+  aiOverview(ai: Json, query: string): ReactNode;
+  bio(bio: Json): ReactNode;
+  discussions(threads: readonly Json[]): ReactNode;
+  event(event: Json): ReactNode;
+  film(movie: Json, inPanel: boolean): ReactNode;
+  movieScores(movie: Json): ReactNode;
+  nearby(places: Json): ReactNode;
+  peopleAsk(faqs: readonly Json[], onSearch: Search): ReactNode;
+  quickAnswer(answer: Json): ReactNode;
+  reels(name: string, picture: string, reels: readonly Json[]): ReactNode;
+  saying(saying: SerpSaying): ReactNode;
+  serviceCard(card: Json): ReactNode;
+  similar(items: readonly Json[], onSearch: Search): ReactNode;
+  topStories(stories: Json, query: string, onMore: () => void): ReactNode;
+  word(entry: Json, onSearch: Search): ReactNode;
+}
+
+/** What a quote-style card of posts is given. */
+export interface SerpSaying {
+  title: string;
+  subtitle: string;
+  posts: readonly Json[];
+  /** No action when null. */
+  actionLabel: string | null;
+  onAction: () => void;
+}
+
+/** A card that is not built yet: its name, and that it is not built. */
+function SerpPending({ name }: { name: string }) {
+  return (
+    <section className={styles.pending} data-pending={name} aria-label={name}>
+      <h3 className={styles.name}>{name}</h3>
+      <p className={styles.text}>{tr('This card is not built yet.')}</p>
+    </section>
+  );
+}
+
+const pending = (name: string) => () => <SerpPending key={name} name={name} />;
+
+export const serpCards: SerpCardSet = {
+  aiOverview: pending('SerpAiOverview'),
+  bio: pending('SerpBio'),
+  discussions: pending('SerpDiscussions'),
+  event: pending('SerpEvent'),
+  film: pending('SerpFilm'),
+  movieScores: pending('SerpMovieScores'),
+  nearby: pending('SerpNearby'),
+  peopleAsk: pending('SerpPeopleAsk'),
+  quickAnswer: pending('SerpQuickAnswer'),
+  reels: pending('SerpReels'),
+  saying: pending('SerpSaying'),
+  serviceCard: pending('SerpServiceCard'),
+  similar: pending('SerpSimilar'),
+  topStories: pending('SerpTopStories'),
+  word: pending('SerpWord'),
+};
