@@ -4,7 +4,7 @@ import { Session } from '../../../core/Session';
 import { TavPrefs } from '../../../core/TavPrefs';
 import { MemoryKeyValueStore } from '../../../platform/MemoryKeyValueStore';
 import { tavPlatform } from '../../../platform/platform';
-import { TavThemeContext, tavThemeOf } from '../../../theme/tavThemeContext';
+import { TavDarkContext } from '../../../theme/tavDark';
 import type { SecureStore } from '../../../platform/SecureStore';
 import { TavAccounts } from '../../settings/accounts/TavAccounts';
 import { MeScreen } from './MeScreen';
@@ -45,11 +45,9 @@ describe('night mode on Me', () => {
     async (mode, phoneDark, shown, stored) => {
       await act(() => TavPrefs.i.setTheme(mode));
       render(
-        <TavThemeContext.Provider
-          value={tavThemeOf(mode === 'dark' || (mode === 'system' && phoneDark))}
-        >
+        <TavDarkContext.Provider value={mode === 'dark' || (mode === 'system' && phoneDark)}>
           <MeScreen />
-        </TavThemeContext.Provider>,
+        </TavDarkContext.Provider>,
       );
       const night = screen.getByRole('switch', { name: /Night mode/ });
       expect(night.getAttribute('aria-checked')).toBe(String(shown));
