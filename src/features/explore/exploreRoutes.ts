@@ -8,5 +8,3 @@ export const loopTileRoute = (loop: Json): string =>
   (textOf(loop.kind) === 'photo' ? '/post/' : '/loop/') + seg(loop.post_id);
 
 export const memberRoute = (creator: Json): string => '/u/' + seg(creator.username);
-
-export const hashtagRoute = (tag: string): string => '/hashtag/' + encodeURIComponent(tag);
