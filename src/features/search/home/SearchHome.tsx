@@ -386,5 +386,9 @@ export function SearchHome() {
 
 /** The Search tab's page. */
 export function SearchTab() {
-  return <SearchHome />;
+  return (
+    <div data-screen="SearchTab" style={{ display: 'contents' }}>
+      <SearchHome />
+    </div>
+  );
 }
