@@ -48,6 +48,12 @@ const loopsOf = (c: ServiceCtx): FeedPost[] =>
 
 const byNewest = (rows: FeedPost[]) => [...rows].sort((a, b) => b.time.localeCompare(a.time));
 
+/** A photo loop's picture: its first photo's file. */
+function firstPhoto(photos: unknown[] | undefined): string {
+  const first = photos?.[0] as { source?: unknown } | undefined;
+  return typeof first?.source === 'string' ? first.source : '';
+}
+
 /** One page of loops by item offset, with the offset of the page after it. */
 function loopPage(c: ServiceCtx, rows: FeedPost[], size: number) {
   const offset = queryInt(c, 'offset');
@@ -58,7 +64,7 @@ function loopPage(c: ServiceCtx, rows: FeedPost[], size: number) {
     return {
       ...feedRecord(s, r, viewerId(c)),
       kind: r.reel ? 'video' : 'photo',
-      thumb: r.reel?.thumbnail ?? '',
+      thumb: r.reel?.thumbnail ?? firstPhoto(r.photos),
       views: r.reel?.views ?? r.views ?? 0,
       author: author ? fullName(author) : '',
     };
