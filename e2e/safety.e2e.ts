@@ -179,9 +179,9 @@ test('the app runs under its content policy, which refuses inline script, object
   const policy = await page
     .locator('meta[http-equiv="Content-Security-Policy"]')
     .getAttribute('content');
-  expect(policy).toContain("script-src 'self';");
+  expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval';");
   expect(policy).toContain("object-src 'none';");
-  expect(policy).not.toMatch(/unsafe-/);
+  expect(policy?.replace("'wasm-unsafe-eval'", '')).not.toMatch(/unsafe-/);
   await page.waitForTimeout(500);
   // Home draws without a single refusal.
   expect(phone.takeViolations()).toEqual([]);

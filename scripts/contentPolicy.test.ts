@@ -17,11 +17,12 @@ function directives(settings: PolicySettings): Record<string, string[]> {
 describe('the content security policy', () => {
   it('allows scripts from the app alone, no objects, no inline script and no eval', () => {
     const policy = directives({ VITE_TAV_BASE: '/apis/php', VITE_TAV_GIF_BASE: '/gif' });
-    expect(policy['script-src']).toEqual(["'self'"]);
+    // WebAssembly may be compiled (the code reader's), script text never.
+    expect(policy['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'"]);
     expect(policy['default-src']).toEqual(["'self'"]);
     expect(policy['object-src']).toEqual(["'none'"]);
     expect(policy['base-uri']).toEqual(["'self'"]);
-    expect(tavContentPolicy({})).not.toMatch(/unsafe-|\*/);
+    expect(tavContentPolicy({}).replace("'wasm-unsafe-eval'", '')).not.toMatch(/unsafe-|\*/);
   });
 
   it.each<[string, PolicySettings, Record<string, string[]>]>([

@@ -47,7 +47,9 @@ export function tavContentPolicy(settings: PolicySettings): string {
     .map((origin) => sourceOf('VITE_TAV_MEDIA_ORIGINS', origin));
   const directives: [string, string][] = [
     ['default-src', "'self'"],
-    ['script-src', "'self'"],
+    // Camera search compiles its code reader's WebAssembly, which is the app's own file; this
+    // allows no script text to run.
+    ['script-src', "'self' 'wasm-unsafe-eval'"],
     // The stream player's worker starts from a blob of its own code.
     ['worker-src', "'self' blob:"],
     ['object-src', "'none'"],

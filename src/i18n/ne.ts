@@ -5,6 +5,7 @@ import { neChat } from './neChat';
 import { neChatInbox } from './neChatInbox';
 import { neCreators } from './neCreators';
 import { neDiscover } from './neDiscover';
+import { neExplore } from './neExplore';
 import { neFeed } from './neFeed';
 import { neFeedParts } from './neFeedParts';
 import { neGeneral } from './neGeneral';
@@ -50,6 +51,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neReaders,
   neLook,
   neMe,
+  neExplore,
 ];
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */

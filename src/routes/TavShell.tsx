@@ -15,11 +15,10 @@ import { TavTabBar } from '../widgets/tab_bar/TavTabBar';
 import { FeedTab } from '../features/home/FeedTab';
 import { useTavPage } from './TavNavigator';
 import { tavLazy } from './tavLazy';
-import { tavPending } from './tavPending';
 import { TAV_LOOPS_TAB, TAV_TAB_ADDRESSES } from './tavTabAddresses';
 import styles from './TavShell.module.css';
 
-const SearchTab = tavPending('SearchTab', { tab: true });
+const SearchTab = tavLazy(() => import('../features/search/home/SearchHome'), 'SearchTab');
 const LoopsScreen = tavLazy(() => import('../features/loops/loops/LoopsScreen'), 'LoopsScreen');
 const DiscoverTab = tavLazy(() => import('../features/home/discover/DiscoverTab'), 'DiscoverTab');
 
@@ -40,7 +39,11 @@ function LoopsTab() {
 
 const tabViews: readonly (() => ReactNode)[] = [
   () => <FeedTab />,
-  () => <SearchTab />,
+  () => (
+    <Suspense fallback={null}>
+      <SearchTab />
+    </Suspense>
+  ),
   () => <LoopsTab />,
   () => (
     <Suspense fallback={null}>

@@ -9,7 +9,10 @@ import { tavFillCommentSeams } from '../widgets/comments/commentSeams';
 import { tavPushViewer } from '../widgets/media/tavViewer';
 import { MembersOnly } from '../widgets/member/MembersOnly';
 
-const HashtagScreen = tavPending<{ tag: string; loops: boolean }>('HashtagScreen');
+const HashtagScreen = tavLazy(
+  () => import('../features/search/hashtag/HashtagScreen'),
+  'HashtagScreen',
+);
 const ComposeScreen = tavLazy(() => import('../features/compose/ComposeScreen'), 'ComposeScreen');
 const PostPage = tavPending<{ id: string }>('PostPage');
 const NotificationsScreen = tavLazy(

@@ -66,7 +66,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'DiscoverCustomizeScreen', stands: 'customising Discover (/discover/customize)' },
   { name: 'EarthquakeV2', stands: 'earthquakes (/services/earthquakes)' },
   { name: 'EditProfileScreen', stands: 'the profile editor (/edit-profile)' },
-  { name: 'ExploreScreen', stands: 'Explore (/explore)' },
   { name: 'FestScreen', stands: 'one festival (/services/patro/fest/:slug)' },
   { name: 'FindPeopleScreen', stands: 'people search (/people/find)' },
   { name: 'FloodsV2', stands: 'floods (/services/earthquakes?tab=floods)' },
@@ -85,14 +84,12 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   },
   { name: 'GoLiveScreen', stands: 'going live (/live)' },
   { name: 'GuestMe', stands: 'the Me tab for guests (/me)' },
-  { name: 'HashtagScreen', stands: 'one hashtag (/hashtag/:tag)' },
   { name: 'HelpScreen', stands: 'the help centre (/help)' },
   { name: 'HoroscopeScreen', stands: 'the horoscope (/services/horoscope)' },
   { name: 'InviteScreen', stands: 'invitations (/settings/invitations)' },
   { name: 'JobPostScreen', stands: 'the job form (/jobs/new, /jobs/edit/:id)' },
   { name: 'JobScreen', stands: 'one job (/jobs/item/:id)' },
   { name: 'JobsScreen', stands: 'the job board (/jobs)' },
-  { name: 'LeaderboardScreen', stands: "the creators' leaderboard (/explore/leaderboard)" },
   {
     name: 'ListingFormScreen',
     stands:
@@ -176,7 +173,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'SavedAudioScreen', stands: 'saved loop sounds (/audio/saved)' },
   { name: 'ScanScreen', stands: 'the QR scanner (/wallet/scan)' },
   { name: 'SearchStreaksScreen', stands: 'search streaks (/my/streaks)' },
-  { name: 'SearchTab', stands: 'the Search tab (/search-home)' },
   {
     name: 'SecurityScreen',
     stands: 'security and sessions (/settings/security, /settings/security/sessions)',

@@ -1,10 +1,13 @@
 import { TavLinks, type TavLinkMap } from '../core/TavLinks';
 import type { TavRoute } from './TavRoute';
 import { encQuery } from './tavEncode';
-import { tavPending } from './tavPending';
+import { tavLazy } from './tavLazy';
 
-const ExploreScreen = tavPending<{ tag: string }>('ExploreScreen');
-const LeaderboardScreen = tavPending('LeaderboardScreen');
+const ExploreScreen = tavLazy(() => import('../features/explore/ExploreScreen'), 'ExploreScreen');
+const LeaderboardScreen = tavLazy(
+  () => import('../features/explore/LeaderboardScreen'),
+  'LeaderboardScreen',
+);
 
 export function v2SocialRoutes(): TavRoute[] {
   return [

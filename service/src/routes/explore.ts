@@ -48,12 +48,27 @@ const loopsOf = (c: ServiceCtx): FeedPost[] =>
 
 const byNewest = (rows: FeedPost[]) => [...rows].sort((a, b) => b.time.localeCompare(a.time));
 
+/** A photo loop's picture: its first photo's file. */
+function firstPhoto(photos: unknown[] | undefined): string {
+  const first = photos?.[0] as { source?: unknown } | undefined;
+  return typeof first?.source === 'string' ? first.source : '';
+}
+
 /** One page of loops by item offset, with the offset of the page after it. */
 function loopPage(c: ServiceCtx, rows: FeedPost[], size: number) {
   const offset = queryInt(c, 'offset');
-  const records = rows
-    .slice(offset, offset + size)
-    .map((r) => feedRecord(state(c), r, viewerId(c)));
+  const s = state(c);
+  const records = rows.slice(offset, offset + size).map((r) => {
+    const author = s.members.get(r.user_id);
+    // The grid's tile reads these beside the post record.
+    return {
+      ...feedRecord(s, r, viewerId(c)),
+      kind: r.reel ? 'video' : 'photo',
+      thumb: r.reel?.thumbnail ?? firstPhoto(r.photos),
+      views: r.reel?.views ?? r.views ?? 0,
+      author: author ? fullName(author) : '',
+    };
+  });
   return {
     records,
     extra: { has_more: offset + size < rows.length, offset: offset + records.length },
@@ -79,14 +94,25 @@ explore.get('/explore/tags', (c) => ok(c, { tags: HOME.tags }));
 explore.get('/explore/creators', (c) => {
   const s = state(c);
   const lists = c.req.query('days') === '30' ? HOME.creators.month : HOME.creators;
-  const rank = (rows: Ranked[]) =>
-    rows.flatMap((row) => {
+  const rank = (rows: Ranked[], ranked: boolean) =>
+    rows.flatMap((row, i) => {
       const member = s.members.get(row.user_id);
       return member
-        ? [{ ...memberRecord(s, member, viewerId(c)), ...row, user_id: String(row.user_id) }]
+        ? [
+            {
+              ...memberRecord(s, member, viewerId(c)),
+              ...row,
+              user_id: String(row.user_id),
+              ...(ranked ? { rank: i + 1 } : {}),
+              name: fullName(member),
+              username: member.user_name,
+              picture: member.user_picture,
+              verified: member.user_verified,
+            },
+          ]
         : [];
     });
-  return ok(c, { top: rank(lists.top), rising: rank(lists.rising) });
+  return ok(c, { top: rank(lists.top, true), rising: rank(lists.rising, false) });
 });
 
 explore.get('/gifts/tops', (c) => {

@@ -256,6 +256,21 @@ function postsPage(c: ServiceCtx, rows: Post[], extra: Record<string, unknown> =
 
 feed.get('/home/guest', (c) => postsPage(c, feedRows(c, 'popular', '')));
 
+const DAY_MS = 86_400_000;
+
+/** What the hashtag page's head tells of a tag's use, from its posts. */
+function hashtagStats(tagged: Post[]) {
+  const now = Date.now();
+  const times = tagged.map((p) => Date.parse(p.time.replace(' ', 'T') + 'Z'));
+  const newest = times.length > 0 ? Math.max(...times) : null;
+  return {
+    posts: tagged.length,
+    people: String(new Set(tagged.map((p) => p.user_id)).size),
+    week: times.filter((t) => now - t <= 7 * DAY_MS).length,
+    ...(newest === null ? {} : { last_days: Math.max(0, Math.floor((now - newest) / DAY_MS)) }),
+  };
+}
+
 feed.get('/search/hashtag/:tag', (c) => {
   const tag = (c.req.param('tag') ?? '').toLowerCase();
   const all = [...state(c).posts.values()].sort(newestFirst);
@@ -266,7 +281,9 @@ feed.get('/search/hashtag/:tag', (c) => {
       (p.text_plain.toLowerCase().includes(`#${tag}`) ||
         (tag === 'nepal' && p.text_plain.includes('#नेपाल'))),
   );
-  return postsPage(c, tagged, { hashtag: tag });
+  const extra: Record<string, unknown> = { hashtag: tag };
+  if (queryInt(c, 'offset') === 0) extra.stats = hashtagStats(tagged);
+  return postsPage(c, tagged, extra);
 });
 
 feed.get('/feed/spotlight', (c) =>

@@ -12,6 +12,7 @@ import communities from './communities.ts';
 import creatorAds from './creatorAds.ts';
 import discover from './discover.ts';
 import explore from './explore.ts';
+import searchHome from './searchHome.ts';
 import feed from './feed.ts';
 import feedAds from './feedAds.ts';
 import giftSheet from './giftSheet.ts';
@@ -95,4 +96,5 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   marketplace,
   communities,
   search,
+  searchHome,
 ];

@@ -167,6 +167,23 @@ function dayRecord(bs: Ymd) {
   return { n: bs.d, ad: isoDate(ad), wd: weekdayOf(ad), np: npDigits(bs.d), ev: events(bs, ad) };
 }
 
+/** Today's Nepali date, its names in the reader's language. */
+export function mitiToday(c: ServiceCtx) {
+  const ne = c.req.header('x-lang') === 'ne';
+  const { ad, bs } = todayOf(c);
+  return {
+    y: bs.y,
+    m: bs.m,
+    d: bs.d,
+    day: ne ? npDigits(bs.d) : String(bs.d),
+    month: at(ne ? MONTHS_NP : MONTHS, bs.m),
+    year: ne ? npDigits(bs.y) : String(bs.y),
+    weekday: at(ne ? WEEKDAYS_NP : WEEKDAYS, weekdayOf(ad) + 1),
+    ad: isoDate(ad),
+    np: `${npDigits(bs.d)} ${at(MONTHS_NP, bs.m)} ${npDigits(bs.y)}`,
+  };
+}
+
 /** Today's names and the festivals ahead follow the reader's language; the numbers stay. */
 miti.get('/miti', (c) => {
   const ne = c.req.header('x-lang') === 'ne';
@@ -192,17 +209,7 @@ miti.get('/miti', (c) => {
   const iso = isoDate(ad);
   const festival = FIXTURE.festivals.find((f) => f.from <= iso && iso <= f.to);
   return ok(c, {
-    today: {
-      y: bs.y,
-      m: bs.m,
-      d: bs.d,
-      day: ne ? npDigits(bs.d) : String(bs.d),
-      month: at(ne ? MONTHS_NP : MONTHS, bs.m),
-      year: ne ? npDigits(bs.y) : String(bs.y),
-      weekday: at(ne ? WEEKDAYS_NP : WEEKDAYS, weekdayOf(ad) + 1),
-      ad: iso,
-      np: `${npDigits(bs.d)} ${at(MONTHS_NP, bs.m)} ${npDigits(bs.y)}`,
-    },
+    today: mitiToday(c),
     upcoming,
     festival: festival ? { key: festival.key, chip: festival.chip } : {},
   });

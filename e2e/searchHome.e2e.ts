@@ -1,0 +1,89 @@
+import type { Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { expectNoSeriousViolations } from './support/axe';
+import { screenshot, usePhone } from './support/phone';
+import { seedDevice, type Look } from './support/seed';
+import { service } from './support/service';
+import { stack } from './support/stack';
+
+const phone = usePhone();
+
+const home = (page: Page) => page.locator('[data-screen="SearchHome"]');
+const homeAsks = async () =>
+  ((await service.requests()) as { path: string }[]).filter((r) => r.path === '/search/home')
+    .length;
+
+const PROMPTS = [
+  'What should I pack for a Langtang trek in March?',
+  "Explain today's gold price in simple words",
+  'Write a Dashain greeting for my grandparents',
+  'Which buses run from Kathmandu to Pokhara at night?',
+  'Give me a 20 minute dal bhat recipe',
+];
+
+async function open(page: Page, look: Look = {}): Promise<void> {
+  await seedDevice(page, look);
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto(`${stack().app}search-home`);
+}
+
+test('the kept answer shows first, then the live one is asked', async () => {
+  const { page } = phone;
+  await open(page);
+  await home(page).getByText('NEPSE today').waitFor();
+  // The response cache writes its answers to the device in batches.
+  await page.waitForTimeout(2000);
+  await service.fault({ path: '/search/home', kind: 'delay', delayMs: 5000, times: 1 });
+  const before = await homeAsks();
+  await page.reload();
+  // Drawn from the cache while the live answer is still on its way.
+  await home(page).getByText('NEPSE today').waitFor({ timeout: 3000 });
+  expect(await home(page).locator('[aria-hidden="true"] > span').count()).toBe(0);
+  await expect.poll(homeAsks, { timeout: 8000 }).toBeGreaterThan(before);
+});
+
+test('the today tiles read the list-form rates, the night weather and the trends', async () => {
+  const { page } = phone;
+  await open(page);
+  const tiles = home(page);
+  await tiles.getByText('Fine gold').waitFor();
+  await tiles.getByText('1,50,300').waitFor();
+  await tiles.getByText('Kathmandu', { exact: true }).waitFor();
+  await expect.poll(() => tiles.locator('[data-icon="moon"]').count()).toBe(1);
+  expect(await tiles.getByText('12°').count()).toBe(1);
+  // Cleaned: the operator is gone and the later "gold PRICE" is dropped.
+  await tiles.getByText('Load shedding schedule', { exact: true }).waitFor();
+  expect(await tiles.getByText('gold PRICE', { exact: true }).count()).toBe(0);
+  await tiles.getByRole('button', { name: /Gold price/ }).click();
+  await page.waitForURL(/\/search\?q=Gold\+price$/);
+});
+
+test('the Tolmo prompt follows the minute', async () => {
+  const { page } = phone;
+  const now = new Date();
+  now.setSeconds(50, 0);
+  await page.clock.install({ time: now });
+  await open(page);
+  const minute = now.getMinutes();
+  const card = home(page).locator('[data-prompt]');
+  await expect.poll(() => card.textContent()).toBe(`“${PROMPTS[minute % 5]}”`);
+  await page.clock.runFor(15_000);
+  await expect.poll(() => card.textContent()).toBe(`“${PROMPTS[(minute + 1) % 5]}”`);
+});
+
+test.each([
+  ['light', 'en'],
+  ['dark', 'en'],
+  ['light', 'ne'],
+  ['dark', 'ne'],
+] as const)('looks right, %s, %s', async (theme, lang) => {
+  const { page } = phone;
+  const { token } = await service.session(1);
+  await open(page, { theme, lang, token });
+  await home(page).locator('[data-prompt]').waitFor();
+  await home(page).locator('[data-icon="gem"]').waitFor();
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(400);
+  await screenshot(page, `search-home-${theme}-${lang}`);
+  await expectNoSeriousViolations(page);
+});
