@@ -106,7 +106,15 @@ function PicTile({
   );
 }
 
-function PhotoStrip({ draft, change, onAdd }: { draft: ComposeDraft; change: ComposeAttachmentsProps['change']; onAdd(): void }) {
+function PhotoStrip({
+  draft,
+  change,
+  onAdd,
+}: {
+  draft: ComposeDraft;
+  change: ComposeAttachmentsProps['change'];
+  onAdd(): void;
+}) {
   const pics = draft.pics;
   const [drag, setDrag] = useState<{ from: number; to: number } | null>(null);
   const hold = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; index: number } | null>(
@@ -296,12 +304,21 @@ function FileRow({
 }) {
   return (
     <div className={styles.fileRow}>
-      <span className={styles.fileIcon}>{busy ? <TavSpinner /> : <TavIcon name={icon} size={20} />}</span>
+      <span className={styles.fileIcon}>
+        {busy ? <TavSpinner /> : <TavIcon name={icon} size={20} />}
+      </span>
       <span className={styles.fileText}>
         <span className={styles.fileName}>{name}</span>
         <span className={styles.sub}>{subtitle}</span>
       </span>
-      <TavRoundButton icon="x" label={removeLabel} style="plain" size={36} iconSize={18} onTap={onRemove} />
+      <TavRoundButton
+        icon="x"
+        label={removeLabel}
+        style="plain"
+        size={36}
+        iconSize={18}
+        onTap={onRemove}
+      />
     </div>
   );
 }
@@ -321,7 +338,10 @@ function Pill({
 }) {
   const [background, ink] = TavHueColors.of(hue);
   return (
-    <span className={styles.pill} style={{ background, color: ink, ['--tav-icon-color' as string]: ink }}>
+    <span
+      className={styles.pill}
+      style={{ background, color: ink, ['--tav-icon-color' as string]: ink }}
+    >
       <button type="button" className={styles.pillTap} onClick={onTap}>
         <TavIcon name={icon} size={15} />
         <span className={styles.pillLabel}>{label}</span>
@@ -421,9 +441,7 @@ export function ComposeAttachments(props: ComposeAttachmentsProps) {
             icon="music"
             hue="lilac"
             label={
-              song
-                ? `${String(song.title ?? '')} · ${String(song.artist ?? '')}`
-                : tr('Add a song')
+              song ? `${String(song.title ?? '')} · ${String(song.artist ?? '')}` : tr('Add a song')
             }
             onTap={props.onSong}
             onClear={song ? () => change({ song: null }) : undefined}

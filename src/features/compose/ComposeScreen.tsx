@@ -407,11 +407,7 @@ export function ComposeScreen(target: ComposeTarget) {
       <section className={styles.tools} aria-label={tr('Add to your post')}>
         <div className={styles.toolsHead}>
           <TavOverline text={tr('Add to your post')} />
-          <button
-            type="button"
-            className={styles.more}
-            onClick={() => void runMore()}
-          >
+          <button type="button" className={styles.more} onClick={() => void runMore()}>
             {tr('More')}
           </button>
         </div>

@@ -27,7 +27,9 @@ const text = (value: unknown): string =>
   value === undefined || value === null ? '' : typeof value === 'string' ? value : String(value);
 
 /** The "More to add" sheet: tapping a tile closes it, then runs the tile's tool. */
-export async function showMoreSheet(entries: readonly ComposeMoreEntry[]): Promise<ComposeMoreEntry | null> {
+export async function showMoreSheet(
+  entries: readonly ComposeMoreEntry[],
+): Promise<ComposeMoreEntry | null> {
   return _sheet<ComposeMoreEntry>(
     'More to add',
     (close) => (

@@ -7,7 +7,9 @@ const text = (value: unknown): string =>
 export function _list(value: unknown): Json[] {
   if (!Array.isArray(value)) return [];
   return value
-    .filter((item): item is Json => typeof item === 'object' && item !== null && !Array.isArray(item))
+    .filter(
+      (item): item is Json => typeof item === 'object' && item !== null && !Array.isArray(item),
+    )
     .map((item) => ({ ...item }));
 }
 
@@ -100,7 +102,11 @@ export const activityEmoji = (action: string): string => ACTIVITY_EMOJI[action] 
 export function activities(publisher: Json): ComposeActivity[] {
   const listed = _list(publisher.feelings);
   if (listed.length === 0) {
-    return BUILT_IN_ACTIVITIES.map(([action, placeholder]) => ({ action, text: action, placeholder }));
+    return BUILT_IN_ACTIVITIES.map(([action, placeholder]) => ({
+      action,
+      text: action,
+      placeholder,
+    }));
   }
   return listed.map((item) => {
     const action = text(item.action);

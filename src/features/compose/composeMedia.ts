@@ -48,7 +48,11 @@ export function uploadedSource(answer: Json): string {
 }
 
 const failureText = (error: unknown): string =>
-  error instanceof ApiError ? error.message : error instanceof Error ? error.message : String(error);
+  error instanceof ApiError
+    ? error.message
+    : error instanceof Error
+      ? error.message
+      : String(error);
 
 let nextPic = 1;
 
