@@ -223,7 +223,10 @@ function PeopleFinder({
 
 export function showTagSheet(
   search: (query: string) => Promise<Json[]> = (query) =>
-    Api.i.get('/people/mentions', { query }).then((answer) => Api.list(answer)),
+    // The answer names pages too; only members are tagged.
+    Api.i
+      .get('/people/mentions', { query })
+      .then((answer) => Api.list(answer).filter((person) => text(person.user_name) !== '')),
 ): Promise<Json | null> {
   return _sheet<Json>('Tag people', (close) => <PeopleFinder pick={close} search={search} />, 0.85);
 }
