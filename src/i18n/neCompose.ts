@@ -59,4 +59,6 @@ export const neCompose: NeMap = {
   'Post a job': 'जागिर राख्नुहोस्',
   'Create an offer': 'अफर बनाउनुहोस्',
   'Create a course': 'कोर्स बनाउनुहोस्',
+  'Paid post': 'सशुल्क पोस्ट',
+  'Comments off': 'टिप्पणी बन्द',
 };

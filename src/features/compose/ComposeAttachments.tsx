@@ -459,6 +459,46 @@ export function ComposeAttachments(props: ComposeAttachmentsProps) {
       </div>,
     );
   }
+  const settings: { key: string; label: string; undo: Partial<ComposeDraft> }[] = [];
+  if (draft.when !== null) {
+    // Shown as written, with the device's short date.
+    settings.push({
+      key: 'when',
+      label: 'Scheduled · ' + draft.when.toLocaleDateString(),
+      undo: { when: null },
+    });
+  }
+  if (draft.anonymous)
+    settings.push({ key: 'anon', label: tr('Anonymous'), undo: { anonymous: false } });
+  if (draft.paid) {
+    settings.push({
+      key: 'paid',
+      label: draft.price !== '' ? 'Paid · Rs ' + draft.price : tr('Paid post'),
+      undo: { paid: false },
+    });
+  }
+  if (!draft.comments) {
+    settings.push({ key: 'comments', label: tr('Comments off'), undo: { comments: true } });
+  }
+  if (settings.length > 0) {
+    parts.push(
+      <div key="settings" className={styles.pills}>
+        {settings.map((chip) => (
+          <span key={chip.key} className={styles.setting}>
+            <span className={styles.pillLabel}>{chip.label}</span>
+            <button
+              type="button"
+              className={styles.pillX}
+              aria-label={tr('Clear %s', [chip.label])}
+              onClick={() => change(chip.undo)}
+            >
+              <TavIcon name="x" size={12} />
+            </button>
+          </span>
+        ))}
+      </div>,
+    );
+  }
   if (parts.length === 0) return null;
   return <div className={styles.attachments}>{parts}</div>;
 }
