@@ -118,6 +118,32 @@ describe('the composer’s tools', () => {
     expect(post!.body).toMatchObject({ handle: 'group', id: '1', message: 'Saturday ride at 6' });
   });
 
+  test('tagging drops a slow answer to an older search and appends the pick to the text', async () => {
+    const { page } = phone;
+    await openComposer(page);
+    await page.getByRole('textbox', { name: "What's on your mind?" }).fill('Momo with');
+    // The answer to "a" comes late, after the one to "anj": it must not replace it.
+    await service.fault({ path: '/people/mentions', kind: 'delay', delayMs: 1200, times: 1 });
+    await page.getByRole('button', { name: 'More', exact: true }).click();
+    await page
+      .getByRole('dialog', { name: 'More to add' })
+      .getByRole('button', { name: 'Tag people' })
+      .click();
+    const sheet = page.getByRole('dialog', { name: 'Tag people' });
+    const search = sheet.getByRole('textbox', { name: 'Search for people' });
+    await search.pressSequentially('a');
+    await search.pressSequentially('nj', { delay: 50 });
+    await sheet.getByRole('button', { name: /Anjali Gurung/ }).waitFor();
+    await page.waitForTimeout(1500);
+    const rows = await sheet.getByRole('button', { name: /@/ }).allTextContents();
+    expect(rows).toEqual(['Anjali Gurung@anjali.gurung']);
+    await sheet.getByRole('button', { name: /Anjali Gurung/ }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await expect(
+      page.getByRole('textbox', { name: "What's on your mind?" }).inputValue(),
+    ).resolves.toBe('Momo with @anjali.gurung ');
+  });
+
   for (const theme of ['light', 'dark'] as const) {
     test(`the strip, the poll editor and the background sheet, ${theme}`, async () => {
       const { page } = phone;
