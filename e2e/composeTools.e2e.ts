@@ -144,6 +144,52 @@ describe('the composer’s tools', () => {
     ).resolves.toBe('Momo with @anjali.gurung ');
   });
 
+  test('a feeling, a place and a song travel with the post', async () => {
+    const { page } = phone;
+    await openComposer(page);
+    await page.getByRole('button', { name: 'More', exact: true }).click();
+    await page
+      .getByRole('dialog', { name: 'More to add' })
+      .getByRole('button', { name: 'Feeling / Activity' })
+      .click();
+    await page
+      .getByRole('dialog', { name: 'Feeling / Activity' })
+      .getByRole('button', { name: /Watching/ })
+      .click();
+    await page.getByRole('textbox', { name: 'What are you watching?' }).fill('  Chhakka Panja 4  ');
+    await page.getByRole('button', { name: 'Done' }).click();
+    await page.getByText('feeling Chhakka Panja 4').waitFor();
+
+    await page.getByRole('button', { name: 'Add location' }).click();
+    await page.getByRole('textbox', { name: 'Lalitpur, Kathmandu …' }).fill(' Lakeside, Pokhara ');
+    await page.getByRole('button', { name: 'Done' }).click();
+    await page.getByRole('button', { name: 'Lakeside, Pokhara' }).waitFor();
+
+    await pickPhotos(page, ['sarangkot.jpg']);
+    await page
+      .locator('[data-pic]')
+      .waitFor({ state: 'detached' })
+      .catch(() => {});
+    await page.getByRole('button', { name: 'Add a song' }).click();
+    const songs = page.getByRole('dialog', { name: 'Add a song' });
+    const first = songs.getByRole('button').filter({ hasText: /\S/ }).nth(1);
+    await first.waitFor();
+    await first.click();
+    await songs.waitFor({ state: 'detached' });
+    await expect(postButton(page).isEnabled()).resolves.toBe(true);
+    await service.clearRequests();
+    await postButton(page).click();
+    await page.getByRole('status').getByText('Posted', { exact: true }).waitFor();
+    const [post] = await sent('/posts');
+    expect(post!.body).toMatchObject({
+      feeling_action: 'Watching',
+      feeling_value: 'Chhakka Panja 4',
+      location: 'Lakeside, Pokhara',
+      tav_music: expect.any(String),
+      photos: [expect.stringMatching(/_sarangkot\.jpg$/)],
+    });
+  });
+
   for (const theme of ['light', 'dark'] as const) {
     test(`the strip, the poll editor and the background sheet, ${theme}`, async () => {
       const { page } = phone;
