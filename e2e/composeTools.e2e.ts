@@ -74,7 +74,9 @@ describe('the composer’s tools', () => {
     expect(await sent('/data/upload')).toHaveLength(3);
     // A failed photo does not hold the post back.
     await expect(postButton(page).isEnabled()).resolves.toBe(true);
-    await tile(page, 0).getByRole('button', { name: 'Move earlier' }).isDisabled();
+    await expect(
+      tile(page, 0).getByRole('button', { name: 'Move earlier' }).isDisabled(),
+    ).resolves.toBe(true);
     await expect(
       tile(page, 2).getByRole('button', { name: 'Move later' }).isDisabled(),
     ).resolves.toBe(true);
@@ -166,17 +168,14 @@ describe('the composer’s tools', () => {
     await page.getByRole('button', { name: 'Lakeside, Pokhara' }).waitFor();
 
     await pickPhotos(page, ['sarangkot.jpg']);
-    await page
-      .locator('[data-pic]')
-      .waitFor({ state: 'detached' })
-      .catch(() => {});
     await page.getByRole('button', { name: 'Add a song' }).click();
     const songs = page.getByRole('dialog', { name: 'Add a song' });
     const first = songs.getByRole('button').filter({ hasText: /\S/ }).nth(1);
     await first.waitFor();
     await first.click();
     await songs.waitFor({ state: 'detached' });
-    await expect(postButton(page).isEnabled()).resolves.toBe(true);
+    // Post waits for the photo's upload.
+    await expect.poll(() => postButton(page).isEnabled()).toBe(true);
     await service.clearRequests();
     await postButton(page).click();
     await page.getByRole('status').getByText('Posted', { exact: true }).waitFor();
