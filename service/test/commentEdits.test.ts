@@ -102,6 +102,18 @@ describe('GET /people/mentions', () => {
     expect(data.map((p) => p.label)).toEqual(labels);
   });
 
+  it('gives members their own name keys for the tag finder', async () => {
+    const h = harness();
+    const token = await h.signIn(1);
+    const { data } = await read(await h.call('GET', '/people/mentions?query=anjali', { token }));
+    expect(data[0]).toMatchObject({
+      user_name: expect.any(String),
+      user_firstname: 'Anjali',
+      user_lastname: 'Gurung',
+      user_picture: expect.any(String),
+    });
+  });
+
   it('gives pages their page code', async () => {
     const h = harness();
     const { data } = await read(await h.call('GET', '/people/mentions?query=tavelo'));

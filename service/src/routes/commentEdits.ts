@@ -73,7 +73,16 @@ commentEdits.get('/people/mentions', (c) => {
     );
   const people = [...s.members.values()]
     .filter((m) => m.user_id !== me && starts(m.user_name, fullName(m)))
-    .map((m) => ({ img: m.user_picture, label: fullName(m), value: m.user_name }));
+    .map((m) => ({
+      img: m.user_picture,
+      label: fullName(m),
+      value: m.user_name,
+      // The composer's tag finder reads the member's own keys.
+      user_name: m.user_name,
+      user_firstname: m.user_firstname,
+      user_lastname: m.user_lastname,
+      user_picture: m.user_picture,
+    }));
   const pages = [...s.pages.values()]
     .filter((p) => starts(p.page_name, p.page_title))
     .map((p) => ({ img: p.page_picture, label: p.page_title, value: `page:${p.page_name}` }));

@@ -150,25 +150,28 @@ describe('the composer', () => {
     expect(router.push).toHaveBeenCalledWith('/packages');
   });
 
-  it('hands the text to Tolmo and opens a placeholder for a tool not built yet', async () => {
+  it('hands the text to Tolmo, and lists in "More to add" only the tools not among its tiles', async () => {
     await open();
     type("What's on your mind?", 'Dashain & Tihar');
     fireEvent.click(screen.getByRole('button', { name: 'Tolmo write' }));
     expect(router.push).toHaveBeenCalledWith(
       '/tolmo?q=' + encodeURIComponent('Improve this post for Tavelo: Dashain & Tihar'),
     );
-    fireEvent.click(screen.getByRole('button', { name: 'Photo' }));
     fireEvent.click(screen.getByRole('button', { name: 'More' }));
-    expect(TavSheets.i.open.map((sheet) => sheet.options.label)).toEqual([
-      COMPOSE_PENDING.photos,
-      COMPOSE_PENDING.more,
-    ]);
+    expect(TavSheets.i.open.map((sheet) => sheet.options.label)).toEqual(['More to add']);
+    const sheet = render(<>{TavSheets.i.open[0]!.render(() => {})}</>);
+    const listed = [...sheet.container.querySelectorAll('button')].map((b) => b.textContent);
+    expect(listed).toContain('Feeling / Activity');
+    expect(listed).not.toContain('Photos');
+    expect(listed).not.toContain('GIF');
+    expect(listed).toContain('Post a job');
   });
 
   it('starts the tool of its address after the first frame', async () => {
     await open({ tool: 'feeling' });
     await act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
-    expect(TavSheets.i.open.map((sheet) => sheet.options.label)).toEqual([COMPOSE_PENDING.feeling]);
+    await settle();
+    expect(TavSheets.i.open.map((sheet) => sheet.options.label)).toEqual(['Feeling / Activity']);
   });
 
   it('publishes, says so and closes', async () => {

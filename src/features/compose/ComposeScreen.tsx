@@ -17,7 +17,28 @@ import { showTavSheet } from '../../widgets/kit/showTavSheet';
 import { useKeyboardInset } from '../../widgets/kit/useKeyboardInset';
 import { ColoredPostBox } from '../../widgets/post/ColoredPostBox';
 import { PendingSheet } from '../../widgets/post/PendingSheet';
+import { ComposeAttachments } from './ComposeAttachments';
 import { ComposePollEditor } from './ComposePollEditor';
+import {
+  backgroundsOf,
+  showBackgroundSheet,
+  showFeelingSheets,
+  showMoreSheet,
+  showPlaceDialog,
+  showSongSheet,
+  showTagSheet,
+} from './ComposeToolSheets';
+import { _musicOn, appendMention } from './composeExtras';
+import {
+  _pickAttach,
+  _pickGif,
+  _pickPhotos,
+  _pickVideo,
+  composeMediaDeps,
+  revokeGone,
+} from './composeMedia';
+import { moreEntries } from './composeMore';
+import { tavToast } from '../../widgets/common/tavToast';
 import {
   COMPOSE_AUDIENCES,
   _startPoll,
@@ -30,6 +51,7 @@ import { _post, composePostDeps } from './composePost';
 import {
   _offered,
   _onBackground,
+  _quick,
   _ready,
   composeTiles,
   type ComposeTile,
@@ -37,19 +59,9 @@ import {
 } from './composeRules';
 import styles from './ComposeScreen.module.css';
 
-/** The composer's tools and sheets that are not built yet, each shown as a named placeholder. */
+/** The composer's sheets that are not built yet, each shown as a named placeholder. */
 export const COMPOSE_PENDING = {
-  more: 'ComposeMoreSheet',
   settings: 'ComposeSettingsSheet',
-  photos: 'ComposePhotoPicker',
-  video: 'ComposeVideoPicker',
-  gif: 'ComposeGifPicker',
-  background: 'ComposeBackgroundSheet',
-  audio: 'ComposeAudioPicker',
-  feeling: 'ComposeFeelingSheet',
-  tag: 'ComposeTagSheet',
-  location: 'ComposeLocationSheet',
-  file: 'ComposeFilePicker',
 } as const;
 
 const pending = (name: string): void =>
@@ -61,12 +73,12 @@ const text = (value: unknown): string =>
   value === undefined || value === null ? '' : typeof value === 'string' ? value : String(value);
 
 /** The tools a composer opened with `tool` starts after its first frame. */
-const STARTS: Readonly<Record<string, string>> = {
-  feeling: COMPOSE_PENDING.feeling,
-  background: COMPOSE_PENDING.background,
-  photo: COMPOSE_PENDING.photos,
-  video: COMPOSE_PENDING.video,
-  location: COMPOSE_PENDING.location,
+const STARTS: Readonly<Record<string, ComposeTool>> = {
+  feeling: 'Feeling / Activity',
+  background: 'Background',
+  photo: 'Photos',
+  video: 'Video',
+  location: 'Check in',
 };
 
 function authorName(user: Json): string {
@@ -123,12 +135,21 @@ export function ComposeScreen(target: ComposeTarget) {
     target.tool === 'poll' ? _startPoll(freshDraft()) : freshDraft(),
   );
   const [gifConfig, setGifConfig] = useState<Json | null>(null);
+  const [publisher, setPublisher] = useState<Json>({});
+  const [starting, setStarting] = useState<ComposeTool | null>(null);
   const mounted = useRef(true);
   const latest = useRef(draft);
   const field = useRef<HTMLTextAreaElement>(null);
+  const settings = useRef({ publisher, gifConfig });
+  const shownPics = useRef(draft.pics);
   useLayoutEffect(() => {
+    settings.current = { publisher, gifConfig };
     latest.current = draft;
+    revokeGone(shownPics.current, draft.pics);
+    shownPics.current = draft.pics;
   });
+  // Closing the composer frees every local preview.
+  useEffect(() => () => revokeGone(shownPics.current, []), []);
 
   const change = (next: Partial<ComposeDraft>) => setDraft((was) => ({ ...was, ...next }));
 
@@ -137,6 +158,7 @@ export function ComposeScreen(target: ComposeTarget) {
     Api.i.get('/posts/publisher').then(
       (answer) => {
         if (!mounted.current) return;
+        setPublisher(Api.map(answer));
         const privacy = composeAudience(Api.map(answer).privacy_default);
         if (privacy !== null) setDraft((was) => ({ ...was, privacy }));
       },
@@ -148,7 +170,7 @@ export function ComposeScreen(target: ComposeTarget) {
     );
     const start = target.tool !== null ? STARTS[target.tool] : undefined;
     const frame = requestAnimationFrame(() => {
-      if (start !== undefined) pending(start);
+      if (start !== undefined) setStarting(start);
       else if (target.tool === null || target.tool === 'poll') field.current?.focus();
     });
     return () => {
@@ -182,21 +204,91 @@ export function ComposeScreen(target: ComposeTarget) {
   const audience =
     COMPOSE_AUDIENCES.find((choice) => choice.key === draft.privacy) ?? COMPOSE_AUDIENCES[0]!;
 
+  const media = () =>
+    composeMediaDeps({
+      draft: () => latest.current,
+      update: (next) => setDraft(next),
+      mounted: () => mounted.current,
+      publisher: () => settings.current.publisher,
+      gifConfig: () => settings.current.gifConfig,
+    });
+  const open = () => mounted.current;
+
+  const feelSheet = async () => {
+    const feeling = await showFeelingSheets(publisher, latest.current.feeling, open);
+    if (feeling !== undefined && open()) change({ feeling });
+  };
+  const tagPeople = async () => {
+    const person = await showTagSheet();
+    if (person === null || !open()) return;
+    const next = appendMention(latest.current.text, text(person.user_name));
+    change({ text: next });
+    requestAnimationFrame(() => {
+      const input = field.current;
+      if (!input) return;
+      input.focus();
+      input.setSelectionRange(next.length, next.length);
+    });
+  };
+  const askLocation = async () => {
+    const place = await showPlaceDialog(latest.current.place);
+    if (place !== undefined && open()) change({ place });
+  };
+  const backgroundSheet = async () => {
+    const patterns = backgroundsOf(settings.current.publisher);
+    if (patterns.length === 0) {
+      tavToast('Backgrounds are not open on Tavelo yet');
+      return;
+    }
+    const chosen = await showBackgroundSheet(patterns, latest.current.pattern);
+    if (chosen === null || !open()) return;
+    change({ pattern: chosen.none === true ? null : chosen });
+  };
+  const songSheet = async () => {
+    const song = await showSongSheet();
+    if (song !== null && open()) change({ song });
+  };
+
   const actions: Record<ComposeTool, () => void> = {
-    Photos: () => pending(COMPOSE_PENDING.photos),
-    Video: () => pending(COMPOSE_PENDING.video),
-    GIF: () => pending(COMPOSE_PENDING.gif),
+    Photos: () => void _pickPhotos(media()),
+    Video: () => void _pickVideo(media()),
+    GIF: () => void _pickGif(media()),
     Poll: () => setDraft((was) => _startPoll(was)),
-    Background: () => pending(COMPOSE_PENDING.background),
-    'Voice & Audio': () => pending(COMPOSE_PENDING.audio),
+    Background: () => void backgroundSheet(),
+    'Voice & Audio': () => void _pickAttach('audio', media()),
     'Go live': () => push('/stories/new?mode=live'),
     'Tolmo write': () =>
-      push('/tolmo?q=' + encodeURIComponent('Improve this post for Tavelo: ' + draft.text)),
-    'Feeling / Activity': () => pending(COMPOSE_PENDING.feeling),
-    'Tag people': () => pending(COMPOSE_PENDING.tag),
-    'Check in': () => pending(COMPOSE_PENDING.location),
+      push(
+        '/tolmo?q=' + encodeURIComponent('Improve this post for Tavelo: ' + latest.current.text),
+      ),
+    'Feeling / Activity': () => void feelSheet(),
+    'Tag people': () => void tagPeople(),
+    'Check in': () => void askLocation(),
     Loop: () => push('/stories/new?mode=loop'),
-    File: () => pending(COMPOSE_PENDING.file),
+    File: () => void _pickAttach('file', media()),
+  };
+  useEffect(() => {
+    if (starting !== null) actions[starting]();
+    // The tool of the address runs once, after the first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [starting]);
+
+  const runMore = async () => {
+    const entry = await showMoreSheet(
+      moreEntries({ handle: target.handle, id: target.id }, _quick(tiles), gifConfig),
+    );
+    if (entry === null || !open()) return;
+    if ('push' in entry.action) {
+      push(entry.action.push);
+      return;
+    }
+    const label = entry.action.tool;
+    if (label === 'Album') {
+      change({ album: true });
+      if (latest.current.pics.length === 0) void _pickPhotos(media());
+    } else if (label in actions) {
+      actions[label as ComposeTool]();
+    }
   };
 
   const name = draft.anonymous ? tr('Anonymous') : target.as || authorName(user);
@@ -223,7 +315,7 @@ export function ComposeScreen(target: ComposeTarget) {
         key="place"
         icon="pin"
         label={draft.place === '' ? tr('Add location') : draft.place}
-        onTap={() => pending(COMPOSE_PENDING.location)}
+        onTap={() => void askLocation()}
       />,
     );
   }
@@ -290,6 +382,17 @@ export function ComposeScreen(target: ComposeTarget) {
             {tr('Backgrounds fit up to 120 characters and no photos or files.')}
           </p>
         )}
+        <ComposeAttachments
+          draft={draft}
+          change={change}
+          feelingOffered={_offered('Feeling / Activity')}
+          musicOn={_musicOn(Session.i.system)}
+          onAddPhotos={() => void _pickPhotos(media())}
+          onTag={() => void tagPeople()}
+          onFeeling={() => void feelSheet()}
+          onSong={() => void songSheet()}
+          onBackground={() => void backgroundSheet()}
+        />
         {draft.poll && (
           <ComposePollEditor
             options={draft.options}
@@ -304,11 +407,7 @@ export function ComposeScreen(target: ComposeTarget) {
       <section className={styles.tools} aria-label={tr('Add to your post')}>
         <div className={styles.toolsHead}>
           <TavOverline text={tr('Add to your post')} />
-          <button
-            type="button"
-            className={styles.more}
-            onClick={() => pending(COMPOSE_PENDING.more)}
-          >
+          <button type="button" className={styles.more} onClick={() => void runMore()}>
             {tr('More')}
           </button>
         </div>

@@ -10,6 +10,10 @@ export interface ComposePic {
   bytes: Blob | null;
   source: string | null;
   failed: boolean;
+  /** Which pick it is, so that an upload finds its photo after a reorder. */
+  id?: number;
+  /** The local preview's object address, revoked when the photo goes. */
+  url?: string;
 }
 
 /** An uploaded audio clip or file: its stored path and the picked file's own name. */

@@ -1,0 +1,227 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { expectNoSeriousViolations } from './support/axe';
+import { screenshot, usePhone } from './support/phone';
+import { seedDevice, type Look } from './support/seed';
+import { service } from './support/service';
+import { stack } from './support/stack';
+
+const SITA = 1;
+
+const phone = usePhone();
+
+interface Sent {
+  method: string;
+  path: string;
+  body: Record<string, unknown> | null;
+}
+
+const sent = async (path: string) =>
+  ((await service.requests()) as unknown as Sent[]).filter(
+    (r) => r.method === 'POST' && r.path === path,
+  );
+
+const postButton = (page: Page) => page.getByRole('button', { name: 'Post', exact: true });
+const tools = (page: Page) => page.getByRole('region', { name: 'Add to your post' });
+
+const photo = (name: string) => ({
+  name,
+  mimeType: 'image/jpeg',
+  buffer: readFileSync('service/fixtures/uploads/photos/2026/01/nepal_trekkers.jpg'),
+});
+
+async function openComposer(page: Page, query = '', look: Look = {}): Promise<void> {
+  const { token } = await service.session(SITA);
+  await seedDevice(page, { ...look, token });
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto(`${stack().app}compose${query}`);
+  await page.getByRole('heading', { name: /New post|New poll/ }).waitFor();
+  await tools(page).getByRole('button').first().waitFor();
+  await page.evaluate(() => document.fonts.ready);
+}
+
+async function pickPhotos(page: Page, names: string[]): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await tools(page).getByRole('button', { name: 'Photo', exact: true }).click();
+  await (await chooser).setFiles(names.map(photo));
+}
+
+const tile = (page: Page, index: number) => page.locator(`[data-pic="${index}"]`);
+
+describe('the composer’s tools', () => {
+  test('three photos, one failing: it can be removed, Post still works, the nudged order is sent', async () => {
+    const { page } = phone;
+    await openComposer(page);
+    await service.clearRequests();
+    // The first upload is slowed so that the second is the one refused.
+    await service.fault({ path: '/data/upload', kind: 'delay', delayMs: 300, times: 1 });
+    await service.fault({
+      path: '/data/upload',
+      kind: 'status',
+      status: 413,
+      error: 'too_large',
+      message: 'This photo is too big to upload.',
+      times: 1,
+    });
+    await pickPhotos(page, ['phewa.jpg', 'boudha.jpg', 'rara.jpg']);
+    await page.getByRole('status').getByText('This photo is too big to upload.').waitFor();
+    await page.locator('[data-pic][data-state="uploading"]').first().waitFor({ state: 'detached' });
+    const states = await page
+      .locator('[data-pic]')
+      .evaluateAll((tiles) => tiles.map((t) => (t as HTMLElement).dataset.state));
+    expect(states).toEqual(['uploaded', 'failed', 'uploaded']);
+    expect(await sent('/data/upload')).toHaveLength(3);
+    // A failed photo does not hold the post back.
+    await expect(postButton(page).isEnabled()).resolves.toBe(true);
+    await expect(
+      tile(page, 0).getByRole('button', { name: 'Move earlier' }).isDisabled(),
+    ).resolves.toBe(true);
+    await expect(
+      tile(page, 2).getByRole('button', { name: 'Move later' }).isDisabled(),
+    ).resolves.toBe(true);
+    await page.waitForTimeout(200);
+    await screenshot(page, 'compose-photo-strip');
+    await expectNoSeriousViolations(page);
+
+    await tile(page, 1).getByRole('button', { name: 'Remove photo 2' }).click();
+    await expect(page.locator('[data-pic]').count()).resolves.toBe(2);
+    await tile(page, 1).getByRole('button', { name: 'Move earlier' }).click();
+    await page.getByRole('textbox', { name: "What's on your mind?" }).fill('Rara and Phewa');
+    await postButton(page).click();
+    await page.getByRole('status').getByText('Posted', { exact: true }).waitFor();
+    const [post] = await sent('/posts');
+    const photos = post!.body!.photos as string[];
+    expect(photos).toHaveLength(2);
+    expect(photos[0]).toMatch(/_rara\.jpg$/);
+    expect(photos[1]).toMatch(/_phewa\.jpg$/);
+    expect(post!.body!.photo_layout).toBe('classic');
+  });
+
+  test('a group’s composer carries its handle and id into "More to add" and into its post', async () => {
+    const { page } = phone;
+    await openComposer(page, '?handle=group&id=1&where=Pokhara%20Cyclists');
+    await page.getByRole('button', { name: 'More', exact: true }).click();
+    const sheet = page.getByRole('dialog', { name: 'More to add' });
+    await sheet.getByRole('button', { name: 'Create a course' }).waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'compose-more-group');
+    await expectNoSeriousViolations(page);
+    await sheet.getByRole('button', { name: 'Create an offer' }).click();
+    await page.waitForFunction(() => location.pathname === '/offers/new');
+    expect(new URL(page.url()).search).toBe('?handle=group&id=1');
+
+    await service.clearRequests();
+    await openComposer(page, '?handle=group&id=1&where=Pokhara%20Cyclists');
+    await page.getByRole('textbox', { name: "What's on your mind?" }).fill('Saturday ride at 6');
+    await postButton(page).click();
+    await page.getByRole('status').getByText('Posted', { exact: true }).waitFor();
+    const [post] = await sent('/posts');
+    expect(post!.body).toMatchObject({ handle: 'group', id: '1', message: 'Saturday ride at 6' });
+  });
+
+  test('tagging drops a slow answer to an older search and appends the pick to the text', async () => {
+    const { page } = phone;
+    await openComposer(page);
+    await page.getByRole('textbox', { name: "What's on your mind?" }).fill('Momo with');
+    // The answer to "a" comes late, after the one to "anj": it must not replace it.
+    await service.fault({ path: '/people/mentions', kind: 'delay', delayMs: 1200, times: 1 });
+    await page.getByRole('button', { name: 'More', exact: true }).click();
+    await page
+      .getByRole('dialog', { name: 'More to add' })
+      .getByRole('button', { name: 'Tag people' })
+      .click();
+    const sheet = page.getByRole('dialog', { name: 'Tag people' });
+    const search = sheet.getByRole('textbox', { name: 'Search for people' });
+    await search.pressSequentially('a');
+    await search.pressSequentially('nj', { delay: 50 });
+    await sheet.getByRole('button', { name: /Anjali Gurung/ }).waitFor();
+    await page.waitForTimeout(1500);
+    const rows = await sheet.getByRole('button', { name: /@/ }).allTextContents();
+    expect(rows).toEqual(['Anjali Gurung@anjali.gurung']);
+    await sheet.getByRole('button', { name: /Anjali Gurung/ }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await expect(
+      page.getByRole('textbox', { name: "What's on your mind?" }).inputValue(),
+    ).resolves.toBe('Momo with @anjali.gurung ');
+  });
+
+  test('a feeling, a place and a song travel with the post', async () => {
+    const { page } = phone;
+    await openComposer(page);
+    await page.getByRole('button', { name: 'More', exact: true }).click();
+    await page
+      .getByRole('dialog', { name: 'More to add' })
+      .getByRole('button', { name: 'Feeling / Activity' })
+      .click();
+    await page
+      .getByRole('dialog', { name: 'Feeling / Activity' })
+      .getByRole('button', { name: /Watching/ })
+      .click();
+    await page.getByRole('textbox', { name: 'What are you watching?' }).fill('  Chhakka Panja 4  ');
+    await page.getByRole('button', { name: 'Done' }).click();
+    await page.getByText('feeling Chhakka Panja 4').waitFor();
+
+    await page.getByRole('button', { name: 'Add location' }).click();
+    await page.getByRole('textbox', { name: 'Lalitpur, Kathmandu …' }).fill(' Lakeside, Pokhara ');
+    await page.getByRole('button', { name: 'Done' }).click();
+    await page.getByRole('button', { name: 'Lakeside, Pokhara' }).waitFor();
+
+    await pickPhotos(page, ['sarangkot.jpg']);
+    await page.getByRole('button', { name: 'Add a song' }).click();
+    const songs = page.getByRole('dialog', { name: 'Add a song' });
+    const first = songs.getByRole('button').filter({ hasText: /\S/ }).nth(1);
+    await first.waitFor();
+    await first.click();
+    await songs.waitFor({ state: 'detached' });
+    // Post waits for the photo's upload.
+    await expect.poll(() => postButton(page).isEnabled()).toBe(true);
+    await service.clearRequests();
+    await postButton(page).click();
+    await page.getByRole('status').getByText('Posted', { exact: true }).waitFor();
+    const [post] = await sent('/posts');
+    expect(post!.body).toMatchObject({
+      feeling_action: 'Watching',
+      feeling_value: 'Chhakka Panja 4',
+      location: 'Lakeside, Pokhara',
+      tav_music: expect.any(String),
+      photos: [expect.stringMatching(/_sarangkot\.jpg$/)],
+    });
+  });
+
+  for (const theme of ['light', 'dark'] as const) {
+    test(`the strip, the poll editor and the background sheet, ${theme}`, async () => {
+      const { page } = phone;
+      await openComposer(page, '?tool=poll', { theme });
+      await page.getByRole('textbox', { name: 'Option 1' }).fill('Jhol momo');
+      await page.getByRole('textbox', { name: 'Option 2' }).fill('C momo');
+      await page.getByRole('button', { name: 'Add option' }).click();
+      await page.waitForTimeout(200);
+      await screenshot(page, `compose-poll-editor-${theme}`);
+      await expectNoSeriousViolations(page);
+
+      await openComposer(page, '', { theme });
+      await page.getByRole('textbox', { name: "What's on your mind?" }).fill('Shubha Dashain 🪁');
+      await tools(page).getByRole('button', { name: 'Colour' }).click();
+      const sheet = page.getByRole('dialog', { name: 'Background' });
+      await sheet.getByRole('button', { name: 'Background 2' }).click();
+      await sheet.waitFor({ state: 'detached' });
+      await tools(page).getByRole('button', { name: 'Colour' }).click();
+      await page
+        .getByRole('dialog', { name: 'Background' })
+        .getByRole('button', { name: 'Background 2', pressed: true })
+        .waitFor();
+      await page.waitForTimeout(300);
+      await screenshot(page, `compose-background-sheet-${theme}`);
+      await expectNoSeriousViolations(page);
+      await page.keyboard.press('Escape');
+
+      await openComposer(page, '', { theme });
+      await pickPhotos(page, ['one.jpg', 'two.jpg', 'three.jpg']);
+      await page.locator('[data-pic="2"][data-state="uploaded"]').waitFor();
+      await page.waitForTimeout(300);
+      await screenshot(page, `compose-photo-strip-${theme}`);
+      await expectNoSeriousViolations(page);
+    });
+  }
+});
