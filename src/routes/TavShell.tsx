@@ -54,7 +54,9 @@ const tabViews: readonly (() => ReactNode)[] = [
 
 /**
  * Home and Search are kept ready; Loops and Discover are built when first opened, so that
- * Discover's chunk and its requests never compete with Home's first page.
+ * Discover's chunk and its requests never compete with Home's first page. Search is made with
+ * the member's first touch, not with the first frame: its chunk, requests and (for a Nepali
+ * reader) texts would otherwise ride in every cold start.
  */
 const KEPT_READY = [0, 1];
 
@@ -68,14 +70,18 @@ export function TavShell({ index }: { index: number }) {
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
   if (!built.has(index)) setBuilt(new Set([...built, index]));
 
-  // The rest of the kept-ready tabs after the first frame, so that they never delay it.
+  // The rest of the kept-ready tabs once the member first touches the screen.
   useEffect(() => {
-    const frame = requestAnimationFrame(() =>
+    let shown = true;
+    tavOnFirstTouch(() => {
+      if (!shown) return;
       setBuilt((was) =>
         KEPT_READY.every((i) => was.has(i)) ? was : new Set([...was, ...KEPT_READY]),
-      ),
-    );
-    return () => cancelAnimationFrame(frame);
+      );
+    });
+    return () => {
+      shown = false;
+    };
   }, []);
 
   useEffect(() => {
