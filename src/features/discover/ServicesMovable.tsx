@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { cx } from '../../widgets/kit/cx';
 import styles from './ServicesScreen.module.css';
 
@@ -17,8 +18,8 @@ export interface ServicesMovableProps {
   index: number;
   drag: PinDrag | null;
   onDrag: (drag: PinDrag | null) => void;
-  /** Called with the carried pin's index when it is dropped on this one. */
-  onMove: (from: number) => void;
+  /** Called when this pin is dropped on another one, with both places. */
+  onMove: (from: number, to: number) => void;
   children: ReactNode;
 }
 
@@ -52,7 +53,7 @@ export function ServicesMovable({ index, drag, onDrag, onMove, children }: Servi
     onDrag(null);
     if (drop) {
       const to = pinAt(drop.x, drop.y);
-      if (to !== null && to !== index) onMove(index);
+      if (to !== null && to !== index) onMove(index, to);
     }
   };
 
@@ -105,15 +106,17 @@ export function ServicesMovable({ index, drag, onDrag, onMove, children }: Servi
       }}
     >
       {children}
-      {ghost && (
-        <div
-          className={styles.ghost}
-          style={{ left: ghost.x - ghost.dx, top: ghost.y - ghost.dy }}
-          aria-hidden="true"
-        >
-          {children}
-        </div>
-      )}
+      {ghost &&
+        createPortal(
+          <div
+            className={styles.ghost}
+            style={{ left: ghost.x - ghost.dx, top: ghost.y - ghost.dy }}
+            aria-hidden="true"
+          >
+            {children}
+          </div>,
+          document.body,
+        )}
     </div>
   );
 }

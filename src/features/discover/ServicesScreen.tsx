@@ -182,8 +182,8 @@ export function ServicesScreen() {
                       index={i}
                       drag={drag}
                       onDrag={setDrag}
-                      onMove={(from) => {
-                        TavCatalog.i.movePin(from, i).catch(() => {
+                      onMove={(from, to) => {
+                        TavCatalog.i.movePin(from, to).catch(() => {
                           // The catalogue has put the old order back.
                         });
                       }}
