@@ -52,10 +52,7 @@ describe.each([
       await expect.poll(() => box.isVisible()).toBe(true);
       await screenshot(page, `discover-card-${card}-${theme}-${lang}`);
     }
-    // The shared LIVE chip's white on red is checked where that chip is built.
-    const result = await new AxeBuilder({ page })
-      .exclude('[data-card="latest"] [class*="chip"]')
-      .analyze();
+    const result = await new AxeBuilder({ page }).analyze();
     const serious = result.violations.filter(
       (v) => v.impact === 'serious' || v.impact === 'critical',
     );
