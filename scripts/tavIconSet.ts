@@ -145,6 +145,7 @@ export const SAME_NAME = [
   'flame',
   'id-card',
   'football',
+  'fuel',
   'gem',
   'gift',
   'globe',

@@ -311,3 +311,20 @@ describe('the section choices and pins of the app, on the sample service', () =>
     await vi.waitFor(() => expect(HomePrefs.i.visible('quakes')).toBe(true));
   });
 });
+
+describe('GET /app/settings', () => {
+  it('answers the services’ descriptions in the reader’s language, in several groups', async () => {
+    const h = harness(() => MORNING);
+    const read = async (lang?: string) =>
+      (await envelope(await h.call('GET', '/app/settings', lang ? { lang } : {}))).data
+        .services as { key: string; group: string; desc: unknown }[];
+    const en = await read();
+    const ne = await read('ne');
+    const desc = (list: typeof en, key: string) => list.find((s) => s.key === key)?.desc;
+    expect(desc(en, '/services/horoscope')).toBe('Daily rashifal for all twelve signs.');
+    expect(desc(ne, '/services/horoscope')).toBe('सबै बाह्र राशिको दैनिक राशिफल।');
+    expect(desc(ne, '/forex-exchange')).toBe('Buying and selling rates of the banks.');
+    expect(ne.every((s) => typeof s.desc === 'string')).toBe(true);
+    expect(new Set(en.map((s) => s.group)).size).toBeGreaterThan(4);
+  });
+});

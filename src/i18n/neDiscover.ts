@@ -30,4 +30,16 @@ export const neDiscover: NeMap = {
   'Write a blog': 'ब्लग लेख्नुहोस्',
   'Write for Tavelo News': 'Tavelo News का लागि लेख्नुहोस्',
   'Your news desk': 'तपाईंको समाचार डेस्क',
+  'Follow live': 'लाइभ हेर्नुहोस्',
+  Edit: 'सम्पादन',
+  VS: 'बनाम',
+  'Find a service': 'सेवा खोज्नुहोस्',
+  'Pinned to Discover': 'डिस्कभरमा पिन गरिएका',
+  'hold and drag to reorder': 'क्रम मिलाउन थिचेर तान्नुहोस्',
+  'Tap Edit, then the services you want on Discover.':
+    'सम्पादन थिच्नुहोस्, अनि डिस्कभरमा चाहिने सेवाहरू छान्नुहोस्।',
+  'No service by that name': 'त्यो नामको कुनै सेवा छैन',
+  'This list follows what Tavelo has switched on.': 'यो सूची Tavelo ले खोलेका सेवा अनुसार चल्छ।',
+  'This list follows what Tavelo has switched on. Updated just now.':
+    'यो सूची Tavelo ले खोलेका सेवा अनुसार चल्छ। भर्खरै अद्यावधिक गरियो।',
 };

@@ -5,11 +5,15 @@ import { TavLinks, type TavLinkMap } from '../core/TavLinks';
 import { tr } from '../core/tr';
 import type { TavRoute } from './TavRoute';
 import { encPath, isWhole } from './tavEncode';
+import { tavLazy } from './tavLazy';
 import { tavPending } from './tavPending';
 import { MembersOnly } from '../widgets/member/MembersOnly';
 
 const DiscoverCustomizeScreen = tavPending('DiscoverCustomizeScreen');
-const ServicesScreen = tavPending('ServicesScreen');
+const ServicesScreen = tavLazy<Record<string, never>, 'ServicesScreen'>(
+  () => import('../features/discover/ServicesScreen'),
+  'ServicesScreen',
+);
 const UpdatesDeskScreen = tavPending('UpdatesDeskScreen');
 const WriteStoryScreen = tavPending<{ id: string | null; update: boolean }>('WriteStoryScreen');
 

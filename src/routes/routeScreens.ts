@@ -181,7 +181,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'SellScreen', stands: 'the product form (/market/sell)' },
   { name: 'SendMoneyScreen', stands: 'sending money or a tip (/wallet/send, /wallet/tip)' },
   { name: 'SentScreen', stands: 'the payment receipt (/wallet/sent)' },
-  { name: 'ServicesScreen', stands: 'all services (/services)' },
   { name: 'ShoppingScreen', stands: 'shopping (/services/shopping)' },
   { name: 'StatementScreen', stands: 'the wallet statement (/wallet/statement)' },
   { name: 'StaticPageScreen', stands: 'a static page of the site (/static/:url)' },

@@ -12,7 +12,23 @@ interface TranslationSet {
 
 const TRANSLATIONS = fixture<Record<string, TranslationSet>>('translations');
 
-settings.get('/app/settings', (c) => ok(c, withSite(state(c).settings, site(c))));
+const isMap = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A service's description written in both languages is answered in the reader's. */
+function readerServices(services: unknown, ne: boolean): unknown {
+  if (!Array.isArray(services)) return services;
+  return services.map((svc: unknown) => {
+    if (!isMap(svc) || !isMap(svc.desc)) return svc;
+    return { ...svc, desc: text(ne ? svc.desc.ne : svc.desc.en) };
+  });
+}
+
+settings.get('/app/settings', (c) => {
+  const answer = withSite(state(c).settings, site(c)) as Record<string, unknown>;
+  const ne = c.req.header('x-lang') === 'ne';
+  return ok(c, { ...answer, services: readerServices(answer.services, ne) });
+});
 
 /**
  * The service's translations of the app's texts for one language ("language"); a language it

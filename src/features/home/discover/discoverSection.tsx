@@ -1,10 +1,22 @@
 import type { ReactNode } from 'react';
 import type { HomeData } from '../../../data/HomeData';
 import { DiscoverCard } from './DiscoverCard';
+import { DiscoverCricket } from './DiscoverCricket';
+import { DiscoverFootball } from './DiscoverFootball';
+import {
+  DiscoverHoroscope,
+  DiscoverPosters,
+  DiscoverQuakes,
+  DiscoverRadio,
+  DiscoverRates,
+} from './DiscoverInfo';
+import { DiscoverLatest } from './DiscoverLatest';
 import { DiscoverFaces } from './DiscoverFaces';
 import { DiscoverIntro } from './DiscoverIntro';
 import { HomePrefs } from './HomePrefs';
+import { horoscopeSign } from './discoverInfo';
 import { discoverInput, type DiscoverInput } from './discoverInput';
+import { isEmpty } from './discoverValues';
 import { TavSkyHeader } from './TavSkyHeader';
 
 type Card<K extends DiscoverInput['kind']> = (
@@ -20,6 +32,22 @@ const CARDS: { readonly [K in DiscoverInput['kind']]?: Card<K> } = {
     </DiscoverCard>
   ),
   faces: ({ items, link }) => <DiscoverFaces items={items} link={link} />,
+  football: ({ section }) => <DiscoverFootball section={section} />,
+  cricket: ({ section }) => <DiscoverCricket section={section} />,
+  rates: ({ items }) => <DiscoverRates items={items} />,
+  // A section without a readable sign takes no room on the tab.
+  horoscope: ({ section }) =>
+    isEmpty(horoscopeSign(section)) ? null : <DiscoverHoroscope section={section} />,
+  posters: ({ title, items, link, square }) => (
+    <DiscoverPosters title={title} items={items} link={link} square={square} />
+  ),
+  quakes: ({ items, link }) => <DiscoverQuakes items={items} link={link} />,
+  radio: ({ items, link }) => <DiscoverRadio items={items} link={link} />,
+  news: ({ news, blogs, newsUrl, blogsUrl }) => (
+    <DiscoverLatest news={news} blogs={blogs} newsUrl={newsUrl} blogsUrl={blogsUrl} />
+  ),
+  // The tab draws NEPSE as stat tiles; this only tells the customise page the section has content.
+  nepse: () => <span hidden data-section-value="nepse" />,
 };
 
 /** The card of one Discover section, or none when it has nothing to show or has no card. */
