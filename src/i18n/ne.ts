@@ -15,6 +15,7 @@ import { neMenu } from './neMenu';
 import { nePoll } from './nePoll';
 import { nePostMenu } from './nePostMenu';
 import { neProfiles } from './neProfiles';
+import { neNews } from './neNews';
 import { neReaders } from './neReaders';
 import { neSearch } from './neSearch';
 import { neServices } from './neServices';
@@ -46,6 +47,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neSettings,
   neChatInbox,
   neReaders,
+  neNews,
 ];
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */
