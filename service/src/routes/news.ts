@@ -168,7 +168,13 @@ function full(c: ServiceCtx, a: Article) {
   const related = (page.related ?? [])
     .map((id) => NEWS.articles.find((r) => r.article_id === id))
     .filter((r) => r !== undefined)
-    .map((r) => ({ ...card(c, r), cover_url: r.cover, time: r.published, body: r.body }));
+    .map((r) => ({
+      ...card(c, r),
+      cover_url: r.cover,
+      time: r.published,
+      body: r.body,
+      live_status: r.live?.status ?? '',
+    }));
   return {
     ...card(c, a),
     url: `${SITE}/news/${a.slug}`,
