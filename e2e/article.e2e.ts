@@ -9,8 +9,8 @@ import { stack } from './support/stack';
 const phone = usePhone();
 
 /** Opens an app address as member 4 (Bikash), who wrote none of the stories. */
-async function openAs(page: Page, path: string, look: Look = {}): Promise<void> {
-  const { token } = await service.session(4);
+async function openAs(page: Page, path: string, look: Look = {}, member = 4): Promise<void> {
+  const { token } = await service.session(member);
   await seedDevice(page, { token, ...look });
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.goto(`${stack().app}${path.replace(/^\//, '')}`);
@@ -154,5 +154,56 @@ describe('the article page', () => {
     await page.waitForTimeout(800);
     await screenshot(page, 'article-service-off');
     expect(await shown(page).getByRole('heading').count()).toBeGreaterThan(0);
+  });
+
+  test('turns a selected passage into a quote card', async () => {
+    const { page } = phone;
+    await openAs(page, '/news/melamchi-water-reaches-more-homes');
+    const para = shown(page).locator('p').filter({ hasText: 'Seven more wards of Kathmandu' });
+    await para.waitFor({ timeout: 15_000 });
+    const select = (chars: number) =>
+      para.evaluate((p, n) => {
+        const text = document.createTreeWalker(p, NodeFilter.SHOW_TEXT).nextNode()!;
+        const range = document.createRange();
+        range.setStart(text, 0);
+        range.setEnd(text, n);
+        document.getSelection()!.removeAllRanges();
+        document.getSelection()!.addRange(range);
+      }, chars);
+    const quote = page.getByRole('button', { name: '✨ Share this quote' });
+    await select(11);
+    await page.waitForTimeout(200);
+    expect(await quote.count()).toBe(0);
+    await select(40);
+    await quote.click();
+    await expect.poll(() => address(page)).toBe('/share/studio');
+  });
+
+  test('shows its writer a preview, with the writers’ menu and no bottom bar', async () => {
+    const { page } = phone;
+    await openAs(page, '/news/bagmati-cleanup-draft', {}, 3);
+    await expect
+      .poll(() => title(page).innerText(), { timeout: 15_000 })
+      .toBe('Volunteers clear 40 tonnes from the Bagmati');
+    const view = shown(page);
+    expect(await view.innerText()).toContain('In review');
+    expect(await view.innerText()).toContain("Editor's note: Add the ward chair’s quote.");
+    expect(await page.getByRole('button', { name: /Share card/ }).count()).toBe(0);
+    await screenshot(page, 'article-preview');
+    await view.getByRole('button', { name: 'More' }).click();
+    const rows = page.getByRole('dialog').getByRole('button');
+    await expect
+      .poll(async () => (await rows.allInnerTexts()).filter((t) => t !== ''))
+      .toEqual(['Edit story', 'Translate with Tolmo', 'Text size']);
+    await expectNoSeriousViolations(page);
+  });
+
+  test('draws a Nepali story by four writers', async () => {
+    const { page } = phone;
+    await openAs(page, '/news/kathmandu-air-quality-december', { lang: 'ne' });
+    await expect.poll(() => title(page).innerText(), { timeout: 15_000 }).toMatch(/काठमाडौं/);
+    await expect.poll(() => shown(page).innerText()).toContain(' and ');
+    await page.waitForTimeout(600);
+    await screenshot(page, 'article-nepali-story');
   });
 });
