@@ -153,7 +153,7 @@ describe('the article page', () => {
       .not.toContain('Melamchi water');
     await page.waitForTimeout(800);
     await screenshot(page, 'article-service-off');
-    expect(await shown(page).getByRole('heading').count()).toBeGreaterThan(0);
+    expect(await shown(page).innerText()).toContain('News is taking a break');
   });
 
   test('turns a selected passage into a quote card', async () => {
