@@ -61,7 +61,7 @@ describe('an article', () => {
       h.call('POST', '/news/501/reactions', { token, body: { reaction } });
     await react('love');
     const { data } = await envelope(await react('love'));
-    expect(data).toMatchObject({ i_react: true, i_reaction: 'love', reactions: { love: 36 } });
+    expect(data).toMatchObject({ mine: 'love', counts: { love: 36 }, total: 258 });
     expect(h.service.effects.counts['POST /news/501/reactions']).toBe(1);
     expect((await react('meh')).status).toBe(400);
     expect(
@@ -76,5 +76,44 @@ describe('an article', () => {
     expect(data.updates.map((u: { rev: number }) => u.rev)).toEqual([3, 2]);
     const none = await envelope(await h.call('GET', '/news/501/live?since_rev=0'));
     expect(none.data).toEqual({ status: '', rev: 0, updates: [] });
+  });
+});
+
+describe('the article page', () => {
+  it('names every writer, links the post and lists related stories', async () => {
+    const h = harness(() => NOW);
+    const { data } = await envelope(await h.call('GET', '/news/501'));
+    expect(data.authors.map((a: { name: string }) => a.name)).toHaveLength(3);
+    expect(data).toMatchObject({
+      byline: '',
+      post: { post_id: '10' },
+      live: { on: false },
+      source_url: 'https://kukl.org.np/notices',
+      date_label: 'December 21, 2026 09:45',
+    });
+    expect(data.reactions).toBeUndefined();
+    expect(ids(data.related)).toEqual(['504', '503', '505']);
+    const nepali = await envelope(await h.call('GET', '/news/505'));
+    expect(nepali.data.reactions).toMatchObject({ counts: { sad: 120 }, total: 150, mine: '' });
+  });
+
+  it('takes a reaction back with an empty kind', async () => {
+    const h = harness(() => NOW);
+    const token = await h.signIn(4);
+    const react = (reaction: string) =>
+      h.call('POST', '/news/505/reactions', { token, body: { reaction } });
+    expect((await envelope(await react('sad'))).data).toMatchObject({ total: 151, mine: 'sad' });
+    expect((await envelope(await react(''))).data).toMatchObject({ total: 150, mine: '' });
+  });
+
+  it('shows a preview only to its writer', async () => {
+    const h = harness(() => NOW);
+    expect((await h.call('GET', '/news/506')).status).toBe(404);
+    const token = await h.signIn(3);
+    const { data } = await envelope(
+      await h.call('GET', '/news/by_slug?slug=bagmati-cleanup-draft', { token }),
+    );
+    expect(data).toMatchObject({ preview: true, status: 'review', can_edit: true });
+    expect(data.social_kit).toBeNull();
   });
 });

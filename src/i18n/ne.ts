@@ -18,6 +18,7 @@ import { neMenu } from './neMenu';
 import { nePoll } from './nePoll';
 import { nePostMenu } from './nePostMenu';
 import { neProfiles } from './neProfiles';
+import { neNews } from './neNews';
 import { neReaders } from './neReaders';
 import { neSearch } from './neSearch';
 import { neServices } from './neServices';
@@ -52,6 +53,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neLook,
   neMe,
   neExplore,
+  neNews,
 ];
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */

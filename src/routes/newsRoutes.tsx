@@ -6,6 +6,7 @@ import type { NewsListKind } from '../features/news/NewsListKind';
 import type { TavRoute } from './TavRoute';
 import { encPath, isWhole, queryOf } from './tavEncode';
 import { tavPending } from './tavPending';
+import { tavLazy } from './tavLazy';
 import { RESERVED_SITE_NAMES } from './reservedNames';
 import { MembersOnly } from '../widgets/member/MembersOnly';
 
@@ -16,7 +17,10 @@ const NewsListScreen = tavPending<{ kind: NewsListKind; value: string }>('NewsLi
 const DeskScreen = tavPending('DeskScreen');
 const WriteStoryScreen = tavPending<{ id: string | null; update: boolean }>('WriteStoryScreen');
 const LiveBlogScreen = tavPending<{ id: string; compose: boolean }>('LiveScreen (news live blog)');
-const ArticleScreen = tavPending<{ slug: string | null; id: string | null }>('ArticleScreen');
+const ArticleScreen = tavLazy(
+  () => import('../features/news/article/ArticleScreen'),
+  'ArticleScreen',
+);
 const BlogsScreen = tavPending<{ tab: number; category: string | null }>('BlogsScreen');
 const BlogWriteScreen = tavPending<{ id: string | null }>('BlogWriteScreen');
 const BlogReadScreen = tavPending<{ id: string }>('BlogReadScreen');

@@ -15,7 +15,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
     name: 'ApplyScreen',
     stands: 'applying for a job or enrolling in a course (/jobs/apply/:id, /courses/apply/:id)',
   },
-  { name: 'ArticleScreen', stands: 'the article reader (/news/id/:id, /news/:slug)' },
   { name: 'BankTransfersScreen', stands: 'bank-transfer receipts (/settings/bank)' },
   { name: 'BlockedScreen', stands: 'blocked people (/blocked)' },
   { name: 'BlockingScreen', stands: 'blocking settings (/settings/blocking)' },

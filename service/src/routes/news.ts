@@ -1,7 +1,7 @@
 import { accounts } from '../accounts.ts';
 import type { ServiceCtx } from '../context.ts';
 import { badRequest } from '../envelope.ts';
-import { fullName } from '../records.ts';
+import { fullName, postRecord } from '../records.ts';
 import {
   body,
   effect,
@@ -60,7 +60,27 @@ interface NewsFixture {
   headlines: { title: string; article_id: number }[];
 }
 
+/** What only the article page reads: writers, sources, related stories, the linked post. */
+interface ArticlePage {
+  authors?: number[];
+  byline?: string;
+  post_id?: number;
+  source_name?: string;
+  source_url?: string;
+  ai_assisted?: string;
+  related?: number[];
+  social_kit?: Record<string, unknown>;
+}
+
+interface PreviewArticle extends Article {
+  status: string;
+  review_note: string;
+}
+
 const NEWS = fixture<NewsFixture>('news');
+const PAGES = fixture<{ articles: Record<string, ArticlePage>; previews: PreviewArticle[] }>(
+  'news_pages',
+);
 const LIST_PAGE = 10;
 const HEADLINE_PAGE = 10;
 const REACTIONS = new Set(['like', 'love', 'haha', 'wow', 'sad', 'angry']);
@@ -91,10 +111,9 @@ function reactionsOf(c: ServiceCtx, a: Article) {
   const me = viewerId(c);
   const mine = me === null ? undefined : byMember.get(me);
   return {
-    reactions: counts,
-    reactions_total: Object.values(counts).reduce((n, k) => n + k, 0),
-    i_react: mine !== undefined,
-    i_reaction: mine ?? '',
+    counts,
+    total: Object.values(counts).reduce((n, k) => n + k, 0),
+    mine: mine ?? '',
   };
 }
 
@@ -113,16 +132,94 @@ function card(c: ServiceCtx, a: Article) {
   };
 }
 
+const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/** "December 21, 2026 09:45" in Nepal time, as the site labels its stories. */
+function dateLabel(time: string): string {
+  const at = Date.parse(time.replace(' ', 'T') + 'Z');
+  if (Number.isNaN(at)) return '';
+  const d = new Date(at + (5 * 60 + 45) * 60_000);
+  const hh = String(d.getUTCHours()).padStart(2, '0');
+  const mm = String(d.getUTCMinutes()).padStart(2, '0');
+  return `${MONTH_NAMES[d.getUTCMonth()]} ${d.getUTCDate()}, ${d.getUTCFullYear()} ${hh}:${mm}`;
+}
+
+const SITE = 'https://tavelo.example';
+
 function full(c: ServiceCtx, a: Article) {
+  const page: ArticlePage = PAGES.articles[String(a.article_id)] ?? {};
+  const s = state(c);
+  const writers = (page.authors ?? [a.author_id]).map((id) => s.members.get(id)).filter((m) => m);
+  const one = writers.length === 1 ? writers[0] : undefined;
+  const post = page.post_id === undefined ? undefined : s.posts.get(page.post_id);
+  const preview = (a as Partial<PreviewArticle>).status !== undefined;
+  const related = (page.related ?? [])
+    .map((id) => NEWS.articles.find((r) => r.article_id === id))
+    .filter((r) => r !== undefined)
+    .map((r) => ({
+      ...card(c, r),
+      cover_url: r.cover,
+      time: r.published,
+      body: r.body,
+      live_status: r.live?.status ?? '',
+    }));
   return {
     ...card(c, a),
+    url: `${SITE}/news/${a.slug}`,
     body: a.body,
+    cover_url: a.cover,
     cover_caption: a.cover_caption,
-    tags: a.tags,
+    tags: a.tags.map((t) => ({ ...t, slug: (t.name ?? t.hashtag ?? '').toLowerCase() })),
     category_id: String(a.category_id),
-    live: a.live ? { status: a.live.status, rev: a.live.rev } : null,
-    ...reactionsOf(c, a),
+    time: a.published,
+    published_at: a.published,
+    date_label: dateLabel(a.published),
+    byline: page.byline ?? '',
+    authors: writers.map((m) => ({ name: fullName(m!), picture: m!.user_picture ?? '' })),
+    by: one ? fullName(one) : '',
+    author_verified: one?.user_verified === true,
+    live_status: a.live?.status ?? '',
+    live: a.live
+      ? {
+          on: true,
+          status: a.live.status,
+          rev: a.live.rev,
+          updates: a.live.updates.map((u) => ({ ...u, update_id: String(u.update_id) })),
+          can_post: viewerId(c) === a.author_id,
+        }
+      : { on: false },
+    related,
+    source_name: page.source_name ?? '',
+    source_url: page.source_url ?? '',
+    ai_assisted: page.ai_assisted ?? '0',
+    social_kit: preview ? null : (page.social_kit ?? null),
+    can_edit: viewerId(c) === a.author_id,
+    preview,
+    status: (a as Partial<PreviewArticle>).status ?? 'published',
+    review_note: (a as Partial<PreviewArticle>).review_note ?? '',
+    ...(post ? { post: postRecord(s, post, viewerId(c)) } : { reactions: reactionsOf(c, a) }),
   };
+}
+
+/** Published stories to anyone; a preview only to its writer. */
+function readable(c: ServiceCtx, find: (a: Article) => boolean): Article | undefined {
+  const published = NEWS.articles.find(find);
+  if (published) return published;
+  const preview = PAGES.previews.find(find);
+  return preview && viewerId(c) === preview.author_id ? preview : undefined;
 }
 
 const newest = () => [...NEWS.articles].sort((a, b) => b.published.localeCompare(a.published));
@@ -186,7 +283,7 @@ news.get('/news/categories', (c) => ok(c, NEWS.categories.map(categoryRecord)));
 news.get('/news/by_slug', (c) => {
   const slug = c.req.query('slug') ?? '';
   const article = found(
-    NEWS.articles.find((a) => a.slug === slug),
+    readable(c, (a) => a.slug === slug),
     'This article was not found.',
   );
   return ok(c, full(c, article));
@@ -198,16 +295,33 @@ const articleOf = (c: ServiceCtx) =>
     'This article was not found.',
   );
 
-news.get('/news/:id{[0-9]+}', (c) => ok(c, full(c, articleOf(c))));
+news.get('/news/:id{[0-9]+}', (c) => {
+  const id = idParam(c);
+  return ok(
+    c,
+    full(
+      c,
+      found(
+        readable(c, (a) => a.article_id === id),
+        'This article was not found.',
+      ),
+    ),
+  );
+});
 
 news.post('/news/:id{[0-9]+}/reactions', (c) => {
   const me = requireMember(c).user_id;
   const article = articleOf(c);
   const reaction = text(body(c).reaction);
-  if (!REACTIONS.has(reaction)) throw badRequest('bad_reaction', 'Pick one of the reactions.');
   const all = memberReactions(c);
   const byMember = all.get(article.article_id) ?? new Map<number, string>();
   all.set(article.article_id, byMember);
+  // An empty reaction takes the member's own back.
+  if (reaction === '') {
+    if (byMember.delete(me)) effect(c);
+    return ok(c, reactionsOf(c, article));
+  }
+  if (!REACTIONS.has(reaction)) throw badRequest('bad_reaction', 'Pick one of the reactions.');
   if (byMember.get(me) !== reaction) {
     byMember.set(me, reaction);
     effect(c);

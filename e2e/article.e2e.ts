@@ -1,0 +1,209 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { expectNoSeriousViolations } from './support/axe';
+import { screenshot, usePhone } from './support/phone';
+import { seedDevice, type Look } from './support/seed';
+import { service } from './support/service';
+import { stack } from './support/stack';
+
+const phone = usePhone();
+
+/** Opens an app address as member 4 (Bikash), who wrote none of the stories. */
+async function openAs(page: Page, path: string, look: Look = {}, member = 4): Promise<void> {
+  const { token } = await service.session(member);
+  await seedDevice(page, { token, ...look });
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto(`${stack().app}${path.replace(/^\//, '')}`);
+  await page.evaluate(() => document.fonts.ready);
+}
+
+const shown = (page: Page) => page.locator('section[data-shown]:not([inert])');
+const title = (page: Page) => shown(page).getByRole('heading', { level: 1 });
+const address = (page: Page) => new URL(page.url()).pathname;
+const bodySize = (page: Page) =>
+  shown(page)
+    .locator('p')
+    .filter({ hasText: 'Seven more wards of Kathmandu' })
+    .evaluate((p) => parseFloat(getComputedStyle(p).fontSize));
+
+describe('the article page', () => {
+  test.each([
+    ['en', 'light'],
+    ['en', 'dark'],
+    ['ne', 'light'],
+    ['ne', 'dark'],
+  ] as const)('of a story by three writers, in %s, %s', async (lang, theme) => {
+    const { page } = phone;
+    await openAs(page, '/news/melamchi-water-reaches-more-homes', { lang, theme });
+    await expect
+      .poll(() => title(page).innerText(), { timeout: 15_000 })
+      .toBe('Melamchi water reaches more Kathmandu homes');
+    const view = shown(page);
+    await expect
+      .poll(() => view.innerText())
+      .toContain('Anjali Gurung, Sita Sharma and Prakash K.C.');
+    const text = await view.innerText();
+    expect(text).toContain('Seven more wards of Kathmandu');
+    expect(text).toContain('Based on reporting by Kathmandu Upatyaka Khanepani Limited');
+    expect(text).toContain(lang === 'en' ? 'Keep Reading' : 'थप पढ्नुहोस्');
+    expect(await view.getByRole('button', { name: /^#?Melamchi$/ }).count()).toBeGreaterThan(0);
+    await page.waitForTimeout(600);
+    await screenshot(page, `article-${lang}-${theme}`);
+    await view.getByText(lang === 'en' ? 'Keep Reading' : 'थप पढ्नुहोस्').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    await screenshot(page, `article-end-${lang}-${theme}`);
+    await expectNoSeriousViolations(page);
+  });
+
+  test('opens a related story from Keep Reading', async () => {
+    const { page } = phone;
+    await openAs(page, '/news/melamchi-water-reaches-more-homes');
+    const row = shown(page).getByRole('button', { name: /Ghandruk homestays/ });
+    await row.waitFor({ timeout: 15_000 });
+    await row.click();
+    await expect.poll(() => address(page)).toBe('/news/ghandruk-homestays-winter');
+    await expect
+      .poll(() => title(page).innerText(), { timeout: 10_000 })
+      .toMatch(/^Ghandruk homestays/);
+    expect(await shown(page).innerText()).toContain('Tavelo News travel desk');
+  });
+
+  test('puts the counts back and shows the message when a reaction is refused', async () => {
+    const { page } = phone;
+    // The story has no linked post: it reacts through its own path, which is not queued.
+    await service.fault({
+      path: '/news/505/reactions',
+      kind: 'status',
+      status: 500,
+      message: 'Reactions are resting for a minute.',
+    });
+    await openAs(page, '/news/kathmandu-air-quality-december');
+    const summary = shown(page).getByRole('button', { name: 'Reactions' });
+    await summary.waitFor({ timeout: 15_000 });
+    expect(await summary.innerText()).toContain('150');
+    await shown(page).getByRole('button', { name: 'React', exact: true }).click();
+    // A 5xx reaches the page as the client's own "busy" message.
+    await expect
+      .poll(() => page.getByText('Tavelo is busy right now. Please try again in a moment.').count())
+      .toBeGreaterThan(0);
+    await expect.poll(() => summary.innerText()).toContain('150');
+    expect(await shown(page).getByRole('button', { name: 'React', exact: true }).count()).toBe(1);
+  });
+
+  test('shows the service’s own words when it refuses a reaction outright', async () => {
+    const { page } = phone;
+    await service.fault({
+      path: '/news/505/reactions',
+      kind: 'status',
+      status: 409,
+      message: 'Reactions are resting for a minute.',
+    });
+    await openAs(page, '/news/kathmandu-air-quality-december');
+    const summary = shown(page).getByRole('button', { name: 'Reactions' });
+    await summary.waitFor({ timeout: 15_000 });
+    await shown(page).getByRole('button', { name: 'React', exact: true }).click();
+    await expect
+      .poll(() => page.getByText('Reactions are resting for a minute.').count())
+      .toBeGreaterThan(0);
+    await expect.poll(() => summary.innerText()).toContain('150');
+  });
+
+  test('follows the writer through the outgoing queue, even with the network gone', async () => {
+    const { page } = phone;
+    await openAs(page, '/news/melamchi-water-reaches-more-homes');
+    const follow = shown(page).getByRole('button', { name: 'Follow', exact: true });
+    await follow.waitFor({ timeout: 15_000 });
+    await service.fault({ path: '/user/connect', kind: 'drop', times: 1 });
+    await follow.click();
+    await shown(page).getByRole('button', { name: 'Following', exact: true }).waitFor();
+    await expect
+      .poll(async () => (await service.effects()).counts['POST /user/connect'] ?? 0, {
+        timeout: 30_000,
+      })
+      .toBe(1);
+    expect(await shown(page).getByRole('button', { name: 'Following' }).count()).toBe(1);
+  });
+
+  test('keeps the chosen text size after a reload, and hands the story to Tolmo', async () => {
+    const { page } = phone;
+    await openAs(page, '/news/melamchi-water-reaches-more-homes');
+    await title(page).waitFor({ timeout: 15_000 });
+    await expect.poll(() => bodySize(page)).toBeCloseTo(17, 0);
+    await shown(page).getByRole('button', { name: 'Text size' }).click();
+    await page.getByRole('button', { name: 'Text size 4' }).click();
+    await expect.poll(() => bodySize(page)).toBeCloseTo(21.25, 0);
+    await screenshot(page, 'article-text-size');
+    await page.reload();
+    await title(page).waitFor({ timeout: 15_000 });
+    await expect.poll(() => bodySize(page)).toBeCloseTo(21.25, 0);
+    await shown(page).getByRole('button', { name: 'Text size' }).click();
+    await expect
+      .poll(() => page.getByRole('button', { name: 'Text size 4' }).getAttribute('aria-pressed'))
+      .toBe('true');
+    await page.getByRole('button', { name: 'Translate with Tolmo' }).click();
+    await expect.poll(() => address(page)).toBe('/tolmo');
+  });
+
+  test('shows the coming-soon page when the service switched news off', async () => {
+    const { page } = phone;
+    await service.fault({ path: '/news/by_slug', kind: 'service_off' });
+    await openAs(page, '/news/melamchi-water-reaches-more-homes');
+    await expect
+      .poll(() => shown(page).innerText(), { timeout: 15_000 })
+      .not.toContain('Melamchi water');
+    await page.waitForTimeout(800);
+    await screenshot(page, 'article-service-off');
+    expect(await shown(page).innerText()).toContain('News is taking a break');
+  });
+
+  test('turns a selected passage into a quote card', async () => {
+    const { page } = phone;
+    await openAs(page, '/news/melamchi-water-reaches-more-homes');
+    const para = shown(page).locator('p').filter({ hasText: 'Seven more wards of Kathmandu' });
+    await para.waitFor({ timeout: 15_000 });
+    const select = (chars: number) =>
+      para.evaluate((p, n) => {
+        const text = document.createTreeWalker(p, NodeFilter.SHOW_TEXT).nextNode()!;
+        const range = document.createRange();
+        range.setStart(text, 0);
+        range.setEnd(text, n);
+        document.getSelection()!.removeAllRanges();
+        document.getSelection()!.addRange(range);
+      }, chars);
+    const quote = page.getByRole('button', { name: '✨ Share this quote' });
+    await select(11);
+    await page.waitForTimeout(200);
+    expect(await quote.count()).toBe(0);
+    await select(40);
+    await quote.click();
+    await expect.poll(() => address(page)).toBe('/share/studio');
+  });
+
+  test('shows its writer a preview, with the writers’ menu and no bottom bar', async () => {
+    const { page } = phone;
+    await openAs(page, '/news/bagmati-cleanup-draft', {}, 3);
+    await expect
+      .poll(() => title(page).innerText(), { timeout: 15_000 })
+      .toBe('Volunteers clear 40 tonnes from the Bagmati');
+    const view = shown(page);
+    expect(await view.innerText()).toContain('In review');
+    expect(await view.innerText()).toContain("Editor's note: Add the ward chair’s quote.");
+    expect(await page.getByRole('button', { name: /Share card/ }).count()).toBe(0);
+    await screenshot(page, 'article-preview');
+    await view.getByRole('button', { name: 'More' }).click();
+    const rows = page.getByRole('dialog').getByRole('button');
+    await expect
+      .poll(async () => (await rows.allInnerTexts()).filter((t) => t !== ''))
+      .toEqual(['Edit story', 'Translate with Tolmo', 'Text size']);
+    await expectNoSeriousViolations(page);
+  });
+
+  test('draws a Nepali story by four writers', async () => {
+    const { page } = phone;
+    await openAs(page, '/news/kathmandu-air-quality-december', { lang: 'ne' });
+    await expect.poll(() => title(page).innerText(), { timeout: 15_000 }).toMatch(/काठमाडौं/);
+    await expect.poll(() => shown(page).innerText()).toContain(' and ');
+    await page.waitForTimeout(600);
+    await screenshot(page, 'article-nepali-story');
+  });
+});
