@@ -31,6 +31,7 @@ export const LUCIDE_ALIASES: Readonly<Record<string, string>> = {
   message: 'message-square',
   'message-round': 'message-circle-more',
   'message-dots': 'message-circle-more',
+  article: 'book-open-text',
   more: 'ellipsis',
   'more-vertical': 'ellipsis-vertical',
   nepse: 'chart-candlestick',
