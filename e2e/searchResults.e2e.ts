@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { screenshot, usePhone } from './support/phone';
+import { seedDevice } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
 
@@ -19,16 +20,7 @@ const packsAsked = async (kind: string) =>
   ).length;
 
 async function open(page: Page, address: string, lang: 'en' | 'ne', token?: string) {
-  await page.addInitScript(
-    (stored: { lang: string; token?: string }) => {
-      if (sessionStorage.getItem('tav-test-seeded')) return;
-      sessionStorage.setItem('tav-test-seeded', '1');
-      localStorage.setItem('tav_pref_lang', stored.lang);
-      localStorage.setItem('tav_pref_theme', 'light');
-      if (stored.token) localStorage.setItem('tav_secure:tav_token', stored.token);
-    },
-    { lang, token },
-  );
+  await seedDevice(page, { lang, token });
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.goto(`${stack().app}${address}`);
   await results(page).waitFor();

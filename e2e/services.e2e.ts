@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { screenshot, usePhone } from './support/phone';
+import { seedDevice } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
 
@@ -18,16 +19,7 @@ interface Sent {
 const sent = async () => (await service.requests()) as unknown as Sent[];
 
 async function open(page: Page, lang: 'en' | 'ne', token?: string): Promise<void> {
-  await page.addInitScript(
-    ([l, t]) => {
-      if (sessionStorage.getItem('tav-test-seeded')) return;
-      sessionStorage.setItem('tav-test-seeded', '1');
-      localStorage.setItem('tav_pref_lang', l!);
-      localStorage.setItem('tav_pref_theme', 'light');
-      if (t) localStorage.setItem('tav_secure:tav_token', t);
-    },
-    [lang, token ?? ''],
-  );
+  await seedDevice(page, { lang, token });
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.goto(`${stack().app}services`);
   await page
