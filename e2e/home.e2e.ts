@@ -91,6 +91,39 @@ describe('a member', () => {
   });
 });
 
+describe('sounds', () => {
+  const engine = (name: string) => /\/assets\/TavSound-[\w-]+\.js$/.test(name);
+  const watch = (page: Page): string[] => {
+    const fetched: string[] = [];
+    page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+    return fetched;
+  };
+
+  test("their code is not part of a guest's first page", async () => {
+    const { page } = phone;
+    const fetched = watch(page);
+    await openHome(page);
+    await page.waitForTimeout(1500);
+    expect(fetched.filter(engine)).toEqual([]);
+    expect(fetched.filter((name) => name.startsWith('/assets/sounds/'))).toEqual([]);
+  });
+
+  test("a member's tap on React brings the sound code and sounds", async () => {
+    const { page } = phone;
+    const fetched = watch(page);
+    const { token } = await service.session(2);
+    await openHome(page, { token });
+    await posts(page)
+      .first()
+      .getByRole('button', { name: /^React/ })
+      .tap();
+    await expect.poll(() => fetched.filter(engine).length).toBe(1);
+    await expect
+      .poll(() => fetched.filter((name) => name.startsWith('/assets/sounds/')))
+      .not.toEqual([]);
+  });
+});
+
 describe('a guest', () => {
   test('scrolls a long feed: the next page loads near the end and the rows stay few', async () => {
     const { page } = phone;

@@ -2,8 +2,8 @@ import { createRoot } from 'react-dom/client';
 import { TaveloApp } from './app';
 import { Session } from './core/Session';
 import { TavPrefs } from './core/TavPrefs';
-import { TavSound } from './core/TavSound';
 import { TavStartTab } from './core/TavStartTab';
+import { tavSessionSounds, tavSoundLoad } from './core/tavSoundLater';
 import { tavOnFirstTouch } from './platform/firstTouch';
 import './theme/theme.css';
 import './theme/boot.css';
@@ -11,7 +11,7 @@ import './theme/boot.css';
 async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root')!);
   // Edge to edge comes with the page itself on the web: its viewport covers the system bars.
-  Session.i.sounds = TavSound;
+  Session.i.sounds = tavSessionSounds;
   // A cold start draws the app at once; what needs the service's settings fills in after. The
   // session starts beside the preferences, so that its first request never waits for the
   // Nepali tables the first screen is drawn with.
@@ -28,6 +28,7 @@ async function main(): Promise<void> {
         () => undefined,
       ),
   );
+  tavOnFirstTouch(() => void tavSoundLoad().catch(() => undefined));
 }
 
 void main();

@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Api, type Json } from '../../core/Api';
 import { Session } from '../../core/Session';
-import { TavSfx, TavSound } from '../../core/TavSound';
+import { TavSfx, tavSound } from '../../core/tavSoundLater';
 import { tavRouter } from '../../core/tavRouter';
 import { tr } from '../../core/tr';
 import { useNotifier } from '../../core/useNotifier';
@@ -272,7 +272,7 @@ export function FeedHome() {
 
   const pulled = useCallback(async () => {
     await refresh();
-    void TavSound.play(TavSfx.refresh);
+    tavSound((sound) => sound.play(TavSfx.refresh));
   }, [refresh]);
 
   // Start, and the page's listeners: a second tap on Home, and sign-in changes.

@@ -2,7 +2,7 @@ import { Fragment, memo, useCallback, useEffect, useRef, useState, type ReactNod
 import { Api, ApiError } from '../../core/Api';
 import { Session } from '../../core/Session';
 import { TavPrefs } from '../../core/TavPrefs';
-import { TavSound } from '../../core/TavSound';
+import { tavSound } from '../../core/tavSoundLater';
 import { tavRouter } from '../../core/tavRouter';
 import { tr } from '../../core/tr';
 import { useNotifier } from '../../core/useNotifier';
@@ -136,7 +136,7 @@ export const PostCard = memo(function PostCard({
         if (confirmed) set(confirmed);
       } catch (error) {
         if (!(error instanceof ApiError)) throw error;
-        if (error.status !== 0) TavSound.failed();
+        if (error.status !== 0) tavSound((sound) => sound.failed());
         if (!mounted.current) return;
         set(before);
         tavPostScreens.refused(error);

@@ -1,5 +1,5 @@
 import { Api, ApiError } from '../../core/Api';
-import { TavSound } from '../../core/TavSound';
+import { tavSound } from '../../core/tavSoundLater';
 import { postAfter, postSeg } from '../post/postRecord';
 import { tavPostScreens, type TavPostMenuCard } from '../post/postScreens';
 
@@ -22,7 +22,7 @@ export async function postAction(
     return;
   }
   if (!card.shown()) return;
-  if (word === 'save') TavSound.saved();
+  if (word === 'save') tavSound((sound) => sound.saved());
   const next = postAfter(card.current(), word);
   if (next !== null) card.patch(next);
   if (word === 'hide') card.removed();

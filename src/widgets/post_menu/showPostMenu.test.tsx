@@ -4,6 +4,7 @@ import { Api, ApiError, type Json } from '../../core/Api';
 import { Session } from '../../core/Session';
 import { TavCache } from '../../core/TavCache';
 import { TavSound } from '../../core/TavSound';
+import { tavSoundLoad } from '../../core/tavSoundLater';
 import { tavRouter } from '../../core/tavRouter';
 import { MemoryKeyValueStore } from '../../platform/MemoryKeyValueStore';
 import { tavPlatform } from '../../platform/platform';
@@ -77,6 +78,9 @@ function fakeCard(post: Json): FakeCard {
 
 const mine: Json = { post_id: '10', manage_post: true, user_type: 'user', views: 3, pinned: true };
 const theirs: Json = { post_id: '11', manage_post: false, user_type: 'user' };
+
+// The engine comes with the first touch in the app; here it is in before the first action.
+beforeAll(() => tavSoundLoad());
 
 beforeEach(() => {
   tavPlatform.use({ prefs: new MemoryKeyValueStore() });

@@ -3,6 +3,7 @@ import { Api } from '../../core/Api';
 import { Session } from '../../core/Session';
 import { TavPrefs } from '../../core/TavPrefs';
 import { TavSfx, TavSound } from '../../core/TavSound';
+import { tavSoundLoad } from '../../core/tavSoundLater';
 import { loadTrayParts, ReactButton } from './ReactButton';
 import { TavReaction } from './TavReaction';
 
@@ -24,6 +25,8 @@ function setup({ kinds = KINDS as unknown, signedIn = true } = {}) {
 
 // The tray's code comes with the first press; here it is in before the tests.
 beforeAll(async () => {
+  // The engine comes with the first touch in the app; here it is in before the first tap.
+  await tavSoundLoad();
   await loadTrayParts();
 });
 

@@ -9,7 +9,7 @@ import {
   type PointerEvent,
 } from 'react';
 import { Session } from '../../core/Session';
-import { TavSfx, TavSound } from '../../core/TavSound';
+import { TavSfx, tavSound } from '../../core/tavSoundLater';
 import { tr } from '../../core/tr';
 import { tavHaptic } from '../../platform/haptics';
 import { useTavDark } from '../../theme/tavDark';
@@ -196,12 +196,14 @@ export const ReactButton = memo(function ReactButton({
     const signedIn = Session.i.signedIn;
     if (current === null) {
       if (signedIn) {
-        void TavSound.play(TavSfx.like);
-        TavSound.speak('react');
+        tavSound((sound) => {
+          void sound.play(TavSfx.like);
+          sound.speak('react');
+        });
       }
       onReact(TavReaction.all[0]?.key ?? 'like');
     } else {
-      if (signedIn) void TavSound.unreact();
+      if (signedIn) tavSound((sound) => sound.unreact());
       onUnreact();
     }
   };
@@ -244,10 +246,12 @@ export const ReactButton = memo(function ReactButton({
     const state = live.current;
     state.expecting = true;
     if (Session.i.signedIn) {
-      if (picked.key === current) void TavSound.unreact();
+      if (picked.key === current) tavSound((sound) => sound.unreact());
       else {
-        void TavSound.play(TavSfx.react);
-        TavSound.speak('react');
+        tavSound((sound) => {
+          void sound.play(TavSfx.react);
+          sound.speak('react');
+        });
         if (from && motion) flyFrom(from, picked.key);
       }
     }
