@@ -1,5 +1,7 @@
+import { useTavDark } from '../../../theme/tavDark';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { TavImage } from '../../../widgets/kit/TavImage';
+import { svcInk } from './svcInk';
 import styles from './SvcTile.module.css';
 
 export interface SvcTileProps {
@@ -18,6 +20,7 @@ export const svcTileFont = (side: number, text: string): number =>
 
 /** A rounded square holding a picture, an icon or a short text, first that is there. */
 export function SvcTile({ icon, text, image, side, color }: SvcTileProps) {
+  const dark = useTavDark();
   const background =
     color === undefined ? 'var(--tav-tint)' : `color-mix(in srgb, ${color} 14%, transparent)`;
   let content = null;
@@ -30,7 +33,10 @@ export function SvcTile({ icon, text, image, side, color }: SvcTileProps) {
     content = (
       <span
         className={styles.text}
-        style={{ fontSize: svcTileFont(side, words), color: color ?? 'var(--tav-brand-ink)' }}
+        style={{
+          fontSize: svcTileFont(side, words),
+          color: color === undefined ? 'var(--tav-brand-ink)' : svcInk(color, dark),
+        }}
       >
         {words}
       </span>

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { TAV_ICON_SET } from '../../../../scripts/tavIconSet';
 import { tavVars } from '../../../theme/TaveloTheme';
+import { tavContrast } from '../../../theme/tavLegible';
+import { svcInk } from './svcInk';
 import { SVC_ICON_NAMES, svcClock, svcDir, svcIcon, svcNepalNow, svcNum } from './svcKit';
 
 describe('svcNum', () => {
@@ -105,5 +107,34 @@ describe('svcNepalNow', () => {
     ['2026-07-01T00:00:00Z', '2026-07-01T05:45:00.000Z'],
   ])('at %s reads %s', (now, nepal) => {
     expect(svcNepalNow(Date.parse(now)).toISOString()).toBe(nepal);
+  });
+});
+
+describe('svcInk', () => {
+  const fill = (hex: string, base: string) => {
+    const c = (h: string, i: number) => parseInt(h.slice(1 + 2 * i, 3 + 2 * i), 16);
+    return (
+      '#' +
+      [0, 1, 2]
+        .map((i) => Math.round(c(base, i) + (c(hex, i) - c(base, i)) * 0.14))
+        .map((v) => v.toString(16).padStart(2, '0'))
+        .join('')
+    );
+  };
+  it.each([
+    ['#01983B', false, '#f2f8f4'],
+    ['#C9281C', false, '#f2f8f4'],
+    ['#DC8F09', false, '#f2f8f4'],
+    ['#01983B', true, '#141c17'],
+    ['#C9281C', true, '#141c17'],
+    ['#187ADC', true, '#141c17'],
+  ])('%s can be read on its own fill (dark %s)', (colour, dark, base) => {
+    const ink = svcInk(colour, dark);
+    expect(tavContrast(ink, fill(colour, base))).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('keeps a colour that can already be read, and leaves theme colours alone', () => {
+    expect(svcInk('#0f7335', false)).toBe('#0f7335');
+    expect(svcInk('var(--tav-up)', true)).toBe('var(--tav-up)');
   });
 });
