@@ -87,7 +87,9 @@ describe('SvcFuture', () => {
       kept: { at: 20, value: { city: 'Kathmandu' } },
       live: [{ at: 300, value: live }],
     });
-    await act(() => vi.advanceTimersByTimeAsync(20));
+    await act(() => vi.advanceTimersByTimeAsync(19));
+    expect(frame(container)).toBe('blank');
+    await act(() => vi.advanceTimersByTimeAsync(1));
     expect(screen.getByText('Kathmandu')).toBeInTheDocument();
     await act(() => vi.advanceTimersByTimeAsync(300));
     expect(screen.getByText(live.city)).toBeInTheDocument();
