@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Api, ApiError } from '../../core/Api';
+import { tavRouter, type TavRouter } from '../../core/tavRouter';
 import { tr } from '../../core/tr';
 import { useTavPage } from '../../routes/TavNavigator';
 import { EmptyState } from '../../widgets/common/EmptyState';
@@ -13,6 +14,12 @@ import { tavRefused } from '../../widgets/refused/tavRefused';
 import { EDIT_AUDIENCES, editBody, editResult, editStart } from './editPostModel';
 import type { EditPostGiven } from './showEditPost';
 import styles from './EditPostScreen.module.css';
+
+/** The router as a page closes itself with a result. */
+interface PopRouter extends TavRouter {
+  canPop?(): boolean;
+  pop?(result?: unknown): void;
+}
 
 /** Editing the text and, where it may change, the audience of a plain post. */
 export function EditPostScreen({ given }: { given: EditPostGiven | null }) {
@@ -48,9 +55,9 @@ function Editor({ post, privacyEditable }: EditPostGiven) {
   }, []);
 
   const close = (result?: unknown) => {
-    const router = page?.router;
-    if (router?.canPop()) router.pop(result);
-    else tavBack('/home');
+    const router = (page?.router ?? tavRouter.current) as PopRouter | null;
+    if (router?.canPop?.() && router.pop) router.pop(result);
+    else router?.go('/home');
   };
 
   const save = async () => {
