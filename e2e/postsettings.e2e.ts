@@ -75,7 +75,7 @@ describe('the post settings', () => {
     await sheet(page)
       .getByRole('switch', { name: /Schedule/ })
       .tap();
-    const day = page.getByLabel('Pick a date');
+    const day = page.locator('input[type=date]');
     await day.waitFor();
     const { min, max, value } = await day.evaluate((input: HTMLInputElement) => ({
       min: input.min,

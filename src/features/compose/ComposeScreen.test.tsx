@@ -225,7 +225,7 @@ describe('the composer', () => {
     fireEvent.click(screen.getByRole('switch', { name: /Allow comments/ }));
     fireEvent.click(screen.getByRole('switch', { name: /Schedule/ }));
     await settle();
-    const day = screen.getByLabelText('Pick a date');
+    const day = screen.getByLabelText('Pick a date', { selector: 'input' });
     fireEvent.change(day, { target: { value: '2027-03-05' } });
     fireEvent.click(screen.getByRole('button', { name: 'Next' }));
     expect(screen.getByLabelText('Pick a time')).toHaveValue('07:00');

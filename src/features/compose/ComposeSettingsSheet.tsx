@@ -93,7 +93,7 @@ async function pickSchedule(): Promise<Date | null> {
     (close) => (
       <PollDateSheet min={days.min} max={days.max} day={days.initial} time="07:00" onDone={close} />
     ),
-    { label: tr('Schedule') },
+    { label: tr('Pick a date') },
   );
   return chosen === undefined ? null : pollPicked(chosen.day, chosen.time);
 }

@@ -47,8 +47,11 @@ function Editor({ post, privacyEditable }: EditPostGiven) {
   const [who, setWho] = useState(start.wasWho);
   const [saving, setSaving] = useState(false);
   const mounted = useRef(true);
+  const field = useRef<HTMLTextAreaElement>(null);
   useEffect(() => {
     mounted.current = true;
+    // The member came to change the text: the cursor is there at once.
+    field.current?.focus();
     return () => {
       mounted.current = false;
     };
@@ -120,8 +123,7 @@ function Editor({ post, privacyEditable }: EditPostGiven) {
           placeholder={hint}
           aria-label={hint}
           rows={5}
-          // The member came to change the text: the cursor is there at once.
-          autoFocus
+          ref={field}
           onChange={(event) => setTyped(event.target.value)}
         />
       </div>

@@ -176,9 +176,7 @@ export const PostCard = memo(function PostCard({
     removed: () => removed.current?.(),
   }).current;
 
-  useImperativeHandle(ref, () => ({ menu: () => tavPostScreens.menu(current.current, handle) }), [
-    handle,
-  ]);
+  useImperativeHandle(ref, () => ({ menu: () => tavPostScreens.menu(current.current, handle) }));
 
   const comments = (lead: TavPost | null = null, write = false) => {
     if (!inList) return;
