@@ -102,6 +102,23 @@ describe('the post page', () => {
     expect(effects.counts['PUT /posts/61']).toBe(1);
   });
 
+  test('an edit answered without data still shows the new text', async () => {
+    const { page } = phone;
+    // Faults close the service's idle connections: add them before the page keeps any.
+    await service.fault({ path: '/posts/61', method: 'PUT', kind: 'empty_data', times: 1 });
+    await openPost(page, 61);
+    await bar(page).getByRole('button', { name: 'More', exact: true }).tap();
+    await page.getByRole('menuitem', { name: 'Edit post' }).tap();
+    const field = page.getByRole('textbox', { name: "What's on your mind?" });
+    await field.waitFor();
+    await field.fill('फेवा ताल, बिहान ७ बजे');
+    await page.getByRole('button', { name: 'Save', exact: true }).tap();
+    await expect.poll(() => toast(page).innerText()).toContain('Post updated');
+    await expect.poll(() => card(page, 61).innerText()).toContain('फेवा ताल, बिहान ७ बजे');
+    // The scripted answer stood in for the service's own: nothing was stored.
+    expect((await service.effects()).counts['PUT /posts/61']).toBeUndefined();
+  });
+
   test('deleting the post from its menu closes the page', async () => {
     const { page } = phone;
     await openPost(page, 61);
