@@ -132,7 +132,7 @@ export function PostPage({ id }: { id: string }) {
   if (error !== null) {
     body = (
       <EmptyState
-        icon="error_outline"
+        icon="danger"
         title={error.message}
         actionLabel={tr('Try again')}
         onAction={retry}
