@@ -86,7 +86,7 @@ function Editor({ post, privacyEditable }: EditPostGiven) {
 
   const hint = tr("What's on your mind?");
   return (
-    <div className={styles.page}>
+    <div className={styles.page} data-screen="EditPostScreen">
       <FeedBar
         icon="x"
         title={tr('Edit post')}

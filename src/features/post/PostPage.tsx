@@ -163,7 +163,7 @@ export function PostPage({ id }: { id: string }) {
   }
 
   return (
-    <div className={styles.page}>
+    <div className={styles.page} data-screen="PostPage">
       <FeedBar
         icon="arrow-left"
         title={tr('Post')}
