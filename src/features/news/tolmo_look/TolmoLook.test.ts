@@ -100,7 +100,8 @@ describe('the look’s colours', () => {
   });
 
   it('keeps text white on every swatch and every hue of the slider', () => {
-    for (const swatch of TOLMO_SWATCHES) expect(luminance(swatch), swatch.toString(16)).toBeLessThan(0.6);
+    for (const swatch of TOLMO_SWATCHES)
+      expect(luminance(swatch), swatch.toString(16)).toBeLessThan(0.6);
     for (let hue = 0; hue <= 360; hue += 1) expect(onColour(sliderAccent(hue))).toBe(0xffffffff);
   });
 

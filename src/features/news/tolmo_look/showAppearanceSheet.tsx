@@ -7,20 +7,13 @@ import { tavAsset } from '../../../widgets/kit/tavAsset';
 import { showTavSheet } from '../../../widgets/kit/showTavSheet';
 import { TavSwitch } from '../../../widgets/page/TavSwitch';
 import { TolmoCanvas } from './TolmoCanvas';
-import {
-  argbCss,
-  hslArgb,
-  hueOf,
-  TOLMO_BACKGROUNDS,
-  TOLMO_SWATCHES,
-  TolmoLook,
-} from './TolmoLook';
+import { argbCss, hslArgb, hueOf, TOLMO_BACKGROUNDS, TOLMO_SWATCHES, TolmoLook } from './TolmoLook';
 import styles from './showAppearanceSheet.module.css';
 
 /** The look the sheet reports for a hue of the slider. */
 export const sliderAccent = (hue: number): number => hslArgb(hue, 0.72, 0.45);
 
-function _Appearance({
+function AppearancePanel({
   look,
   onChanged,
   close,
@@ -92,7 +85,9 @@ function _Appearance({
               aria-label={i === 0 ? tr('Default colour') : argbCss(swatch).slice(0, 7)}
               className={styles.swatch}
               style={{ borderColor: on ? argbCss(swatch) : 'transparent' }}
-              onClick={() => set(i === 0 ? l.copy({ clearAccent: true }) : l.copy({ accent: swatch }))}
+              onClick={() =>
+                set(i === 0 ? l.copy({ clearAccent: true }) : l.copy({ accent: swatch }))
+              }
             >
               <span className={styles.swatchFill} style={{ background: argbCss(swatch) }} />
             </button>
@@ -138,7 +133,7 @@ export async function showAppearanceSheet(
   onChanged: (look: TolmoLook) => void,
 ): Promise<void> {
   await showTavSheet<undefined>(
-    (close) => <_Appearance look={look} onChanged={onChanged} close={() => close()} />,
+    (close) => <AppearancePanel look={look} onChanged={onChanged} close={() => close()} />,
     { label: tr('Appearance') },
   );
 }

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { tr } from '../../../core/tr';
 import { showTavDialog } from '../../../widgets/kit/showTavDialog';
 import styles from './TolmoDrawer.module.css';
@@ -14,6 +14,8 @@ function RenameForm({
 }) {
   const [name, setName] = useState(current.slice(0, MAX_NAME));
   const field = useRef<HTMLInputElement>(null);
+  // After the dialog has focused itself: the field takes the focus at once.
+  useEffect(() => field.current?.focus({ preventScroll: true }), []);
   return (
     <form
       className={styles.rename}
@@ -24,10 +26,7 @@ function RenameForm({
     >
       <h2 className={styles.renameTitle}>{tr('Rename chat')}</h2>
       <input
-        ref={(node) => {
-          if (node && field.current !== node) node.focus({ preventScroll: true });
-          field.current = node;
-        }}
+        ref={field}
         className={styles.renameField}
         value={name}
         maxLength={MAX_NAME}
