@@ -193,7 +193,9 @@ describe('the artifact page', () => {
       // The panel stays open under the pages it opens.
       if (name === 'document') await openArtifact(page, title);
       else {
-        await panel(page).getByRole('button', { name: new RegExp(`^${title}`) }).click();
+        await panel(page)
+          .getByRole('button', { name: new RegExp(`^${title}`) })
+          .click();
         await barTitle(page, title).waitFor();
       }
       if (name === 'diagram') await (await previewFrame(page)).locator('#d svg').waitFor();
@@ -365,6 +367,22 @@ describe('the side panel', () => {
           .map((r) => (r as unknown as { body: { id: string; label: string } }).body),
       )
       .toEqual([expect.objectContaining({ id: 'c-today-1', label: 'Pokhara, two nights' })]);
+  });
+
+  test('reads in Nepali, in the dark theme', async () => {
+    const { page } = phone;
+    await open(page, { theme: 'dark', lang: 'ne' });
+    await page.getByRole('button', { name: 'Past chats' }).click();
+    const side = page.getByRole('complementary', { name: 'पुराना कुराकानी' });
+    await side.getByText('TODAY', { exact: true }).waitFor();
+    expect(await side.getByRole('button', { name: 'नयाँ कुराकानी' }).count()).toBe(1);
+    await screenshot(page, 'tolmo-drawer-chats-dark-ne');
+    await expectNoSeriousViolations(page);
+    await side.getByRole('tab', { name: /Artifacts/ }).click();
+    await side.getByRole('radio', { name: 'सबै सामग्री' }).waitFor();
+    expect(await side.innerText()).toContain('कागजातहरू · ७०३ B');
+    await screenshot(page, 'tolmo-drawer-artifacts-dark-ne');
+    await expectNoSeriousViolations(page);
   });
 
   test('a guest sees empty lists and no request is made', async () => {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiError, type Json } from '../../../core/Api';
 import { Session } from '../../../core/Session';
+import { TavPrefs } from '../../../core/TavPrefs';
 import { tavBackLayer } from '../../../core/tavRouter';
 import { tr } from '../../../core/tr';
 import { useNotifier } from '../../../core/useNotifier';
@@ -157,6 +158,7 @@ export function TolmoDrawer({
   onClose,
 }: TolmoDrawerProps) {
   useNotifier(Session.i);
+  useNotifier(TavPrefs.i);
   const [tab, setTab] = useState(0);
   const [query, setQuery] = useState('');
   const [kind, setKind] = useState('all');
@@ -319,7 +321,7 @@ export function TolmoDrawer({
               <TavIcon name={icon} size={22} />
               <span className={styles.sectionLabel}>{label}</span>
               {index === 1 && (artifacts?.length ?? 0) > 0 && (
-                <span className={styles.count}>{artifacts!.length}</span>
+                <span className={styles.count}>{TavPrefs.i.digits(String(artifacts!.length))}</span>
               )}
             </button>
           ))}
@@ -474,7 +476,7 @@ export function TolmoDrawer({
                   <span className={styles.artifactText}>
                     <span className={styles.artifactTitle}>{text(item.title)}</span>
                     <span className={styles.artifactSub}>
-                      {`${tr(kindLabel(text(item.type)))} · ${artifactSize(item.size)}`}
+                      {`${tr(kindLabel(text(item.type)))} · ${TavPrefs.i.digits(artifactSize(item.size))}`}
                     </span>
                   </span>
                 </button>
