@@ -26,6 +26,7 @@ import { neSettings } from './neSettings';
 import { neShell } from './neShell';
 import { neShare } from './neShare';
 import { neSignIn } from './neSignIn';
+import { neTolmo } from './neTolmo';
 
 /** The area maps behind the menu and general maps, in the order they are asked. */
 export const neAreaMaps: readonly NeMap[] = [
@@ -54,6 +55,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neMe,
   neExplore,
   neNews,
+  neTolmo,
 ];
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */

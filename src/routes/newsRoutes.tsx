@@ -25,6 +25,10 @@ const BlogsScreen = tavPending<{ tab: number; category: string | null }>('BlogsS
 const BlogWriteScreen = tavPending<{ id: string | null }>('BlogWriteScreen');
 const BlogReadScreen = tavPending<{ id: string }>('BlogReadScreen');
 const TolmoScreen = tavPending<{ question: string; mode: string }>('TolmoScreen');
+const ArtifactPage = tavLazy<{ given: unknown }, 'ArtifactPage'>(
+  () => import('../features/news/tolmo_side/ArtifactScreen'),
+  'ArtifactPage',
+);
 
 /**
  * A gate inside the page: the address stays as it was opened. Callers translate the title; the
@@ -129,6 +133,8 @@ export function newsRoutes(): TavRoute[] {
         return <TolmoScreen question={question} mode={mode} />;
       },
     },
+    // What it shows is handed over in memory: opened afresh, it goes back.
+    { path: '/tolmo/artifact', build: (s) => <ArtifactPage given={s.extra} /> },
   ];
 }
 
