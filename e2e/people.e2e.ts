@@ -146,8 +146,10 @@ describe("a member's connections", () => {
       .toEqual(['Friends 7', 'Followers 3', 'Following 6', 'Subscribers', 'Subscriptions']);
     const grid = top(page).locator('[data-tab="0"]');
     await grid.getByRole('article').first().waitFor();
-    expect(await grid.getByRole('article').count()).toBe(7);
-    expect(await grid.getByRole('button', { name: 'Message' }).count()).toBe(7);
+    // Only the rows near the screen are drawn; each drawn friend offers Message.
+    const drawn = await grid.getByRole('article').count();
+    expect(drawn).toBeGreaterThanOrEqual(4);
+    expect(await grid.getByRole('button', { name: 'Message' }).count()).toBe(drawn);
     await page.waitForTimeout(300);
     await screenshot(page, 'people-connections-own-light');
     await expectNoSeriousViolations(page);
@@ -195,6 +197,22 @@ describe("a member's connections", () => {
     await tabs(page).nth(1).click();
     const followers = top(page).locator('[data-tab="1"]');
     await followers.getByRole('article').first().waitFor();
-    expect(await followers.getByRole('article').count()).toBe(10);
+    // Scrolled to its end, the tab pages through all 60 followers and stops on the empty page.
+    const offsets = async () =>
+      (await sent('GET', /\/users\/6\/followers$/)).map((r) => r.query?.offset);
+    await expect
+      .poll(
+        async () => {
+          await followers.evaluate((node) => node.scrollBy(0, 4000));
+          return offsets();
+        },
+        { timeout: 20_000 },
+      )
+      .toContain('6');
+    await page.waitForTimeout(500);
+    expect(await offsets()).toEqual(['0', '1', '2', '3', '4', '5', '6']);
+    await followers.evaluate((node) => node.scrollBy(0, 4000));
+    await page.waitForTimeout(500);
+    expect((await offsets()).length).toBe(7);
   });
 });

@@ -2,8 +2,8 @@ import type { ServiceCtx } from '../context.ts';
 import { accounts } from '../accounts.ts';
 import { badRequest, notFound } from '../envelope.ts';
 import { fullName } from '../records.ts';
-import { friendKey, pairKey, type Member } from '../store.ts';
-import { fixture, seeded } from './areaData.ts';
+import { friendKey, pairKey, type Member, type State } from '../store.ts';
+import { fixture } from './areaData.ts';
 import {
   body,
   effect,
@@ -60,8 +60,7 @@ const FIXTURE = fixture<CrowdFixture>('crowd');
 
 const GENDERS: Readonly<Record<string, string>> = { '1': 'male', '2': 'female', '3': 'other' };
 
-/** The crowd and every link that has a crowd person at one end, or a top friend or a block. */
-const crowdOf = seeded(() => {
+function seedCrowd() {
   const seed = structuredClone(FIXTURE);
   return {
     people: new Map(seed.people.map((p) => [p.user_id, p])),
@@ -73,7 +72,41 @@ const crowdOf = seeded(() => {
     /** "blocker>blocked" */
     blocks: new Set<string>(),
   };
-});
+}
+
+type Crowd = ReturnType<typeof seedCrowd>;
+
+/**
+ * The crowd and every link that has a crowd person at one end, or a top friend or a block. Kept
+ * by the members map, which a reset of the service replaces, so a reset brings the seed back.
+ */
+const crowds = new WeakMap<State['members'], Crowd>();
+
+function crowdOfState(s: State): Crowd {
+  let crowd = crowds.get(s.members);
+  if (crowd === undefined) {
+    crowd = seedCrowd();
+    crowds.set(s.members, crowd);
+  }
+  return crowd;
+}
+
+const crowdOf = (c: ServiceCtx): Crowd => crowdOfState(state(c));
+
+/**
+ * For the benchmark: `count` more people of the crowd, each following `userId`. Not reachable
+ * over HTTP; a reset of the service takes them away again.
+ */
+export function connectionsFlood(s: State, userId: number, count: number): void {
+  const crowd = crowdOfState(s);
+  const names = FIXTURE.people;
+  for (let i = 0; i < count; i++) {
+    const like = names[i % names.length]!;
+    const id = 5001 + i;
+    crowd.people.set(id, { ...like, user_id: id, user_name: `${like.user_name}.${id}` });
+    crowd.follows.add(pairKey(id, userId));
+  }
+}
 
 type Person = Member | CrowdPerson;
 type Link = 'friends' | 'follows' | 'requests';

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Api, ApiError, type Json } from '../../../core/Api';
 import { Session } from '../../../core/Session';
 import { tr } from '../../../core/tr';
@@ -9,7 +9,9 @@ import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { TavSpinner } from '../../../widgets/kit/TavSpinner';
 import { TavTopBar } from '../../../widgets/kit/TavTopBar';
 import { TavSkeleton } from '../../../widgets/skeletons/TavSkeleton';
+import { useTavTabScroller } from '../../../widgets/shell/TavTabs';
 import { SwipeTabs } from '../../../widgets/swipe_tabs/SwipeTabs';
+import { VirtualList } from '../../../widgets/virtual/VirtualList';
 import { TavGridRows } from '../../communities/TavGridRows';
 import { PUnderTabs } from '../PUnderTabs';
 import { chatTrue } from '../peopleText';
@@ -34,6 +36,8 @@ import { useNearEnd } from './useNearEnd';
 import styles from './ConnectionsScreen.module.css';
 
 const NEAR_END_PX = 600;
+/** A row of two cards before it is measured: picture, name, line and one button. */
+const ROW_ESTIMATE_PX = 330;
 
 const LOADERS: Readonly<Record<ConnectionKey, (id: string) => PeopleLoad>> = {
   friends: (id) => (page, api) => PeopleApi.friends(id, page, api),
@@ -128,6 +132,7 @@ function PeopleTab({ tab, userId }: { tab: ConnectionTab; userId: string }) {
   const [list] = useState(() => new PeopleLazy(LOADERS[tab.key](userId)));
   const [search, setSearch] = useState('');
   const box = useRef<HTMLDivElement>(null);
+  const scroller = useTavTabScroller();
   useSyncExternalStore(list.subscribe, () => list.version);
 
   useEffect(() => {
@@ -154,15 +159,23 @@ function PeopleTab({ tab, userId }: { tab: ConnectionTab; userId: string }) {
         />
       </label>
       {people.length > 0 ? (
-        <TavGridRows
-          cells={people.map((p) => (
-            <ConnectionRow
-              key={'cn' + personId(p)}
-              person={p}
-              removable={tab.removable}
-              onRemoved={() => list.remove(p)}
+        <VirtualList
+          rows={pairsOf(people)}
+          keyOf={(pair) => pair.map(personId).join('|')}
+          scroller={scroller}
+          estimate={ROW_ESTIMATE_PX}
+          render={(pair) => (
+            <TavGridRows
+              cells={pair.map((p) => (
+                <ConnectionRow
+                  key={'cn' + personId(p)}
+                  person={p}
+                  removable={tab.removable}
+                  list={list}
+                />
+              ))}
             />
-          ))}
+          )}
         />
       ) : (
         !list.loading && (
@@ -187,14 +200,23 @@ function PeopleTab({ tab, userId }: { tab: ConnectionTab; userId: string }) {
   );
 }
 
+/** The people two by two, one grid row each. */
+function pairsOf(people: readonly Json[]): Json[][] {
+  const pairs: Json[][] = [];
+  for (let i = 0; i < people.length; i += 2) pairs.push(people.slice(i, i + 2));
+  return pairs;
+}
+
 interface RowProps {
   person: Json;
   removable: boolean;
-  onRemoved: () => void;
+  /** The tab's list, which the row leaves when it is unfriended there or blocked. */
+  list: PeopleLazy;
 }
 
 /** A person of a tab, with the button of the viewer's next step and a menu of the others. */
-function ConnectionRow({ person, removable, onRemoved }: RowProps) {
+const ConnectionRow = memo(function ConnectionRow({ person, removable, list }: RowProps) {
+  const onRemoved = () => list.remove(person);
   const [, redraw] = useState(0);
   const shown = useMounted();
   const changed = () => redraw((n) => n + 1);
@@ -281,4 +303,4 @@ function ConnectionRow({ person, removable, onRemoved }: RowProps) {
           ),
         ];
   return peopleCard(person, buttons, undefined, own ? undefined : menu);
-}
+});
