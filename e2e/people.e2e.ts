@@ -170,7 +170,7 @@ describe("a member's connections", () => {
     await expect.poll(() => grid.getByRole('article', { name }).count()).toBe(0);
   });
 
-  test("another member's page shows fewer tabs, and a friend's row turns to Add friend after Unfriend", async () => {
+  test("another member's page shows fewer tabs; after Unfriend a row offers Add friend, and Block takes it away", async () => {
     const { page } = phone;
     await openAs(page, '/u/prakash.kc/friends?tab=subscribers', { theme: 'dark' });
     await expect
@@ -193,6 +193,15 @@ describe("a member's connections", () => {
         grid.getByRole('article', { name }).getByRole('button', { name: 'Add friend' }).count(),
       )
       .toBe(1);
+
+    // Blocking, after a confirmation, takes the row out of its tab.
+    const other = grid.getByRole('article').nth(1);
+    const blocked = (await other.getAttribute('aria-label'))!;
+    await other.getByRole('button', { name: 'More' }).click();
+    await page.getByRole('menuitem', { name: 'Block' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Block' }).click();
+    await expect.poll(() => toast(page).innerText()).toContain(`${blocked} is blocked`);
+    await expect.poll(() => grid.getByRole('article', { name: blocked }).count()).toBe(0);
 
     await tabs(page).nth(1).click();
     const followers = top(page).locator('[data-tab="1"]');
