@@ -12,6 +12,7 @@ import { openPhone, screenshot } from '../e2e/support/phone';
 import { startService, type RunningService } from '../service/src/main';
 import { chatFlood } from '../service/src/routes/chatMenu';
 import { feedFlood, loopsFlood } from '../service/src/routes/feed';
+import { connectionsFlood } from '../service/src/routes/peopleHub';
 import { startAppServer } from '../e2e/support/appServer';
 import { MemoryKeyValueStore } from '../src/platform/MemoryKeyValueStore';
 import { tavPlatform } from '../src/platform/platform';
@@ -805,6 +806,72 @@ async function inboxScroll(): Promise<void> {
   }
 }
 
+/**
+ * Scrolls the followers of a member with 1,000 more of them from top to bottom with the CPU
+ * slowed four times, paging as it goes, and tells the longest frame and the DOM size at the end.
+ */
+async function connectionsScroll(): Promise<void> {
+  if (!existsSync(join(DIST, 'index.html'))) return;
+  const running = await startService({ port: 0 });
+  // Prakash (6), seen by Anjali (3).
+  connectionsFlood(running.service.state, 6, 1000);
+  const token = 'bench-connections-token';
+  running.service.state.sessions.set(token, 3);
+  const app = await startAppServer(DIST, running.port);
+  const phone = await openPhone();
+  try {
+    const { page, context } = phone;
+    await page.addInitScript(`
+      localStorage.setItem('tav_secure:tav_token', ${JSON.stringify(token)});
+      window.tavBench = { longest: 0 };
+      let last = 0;
+      const frame = (at) => {
+        if (last && window.tavBench.on) window.tavBench.longest = Math.max(window.tavBench.longest, at - last);
+        last = at;
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    `);
+    await page.goto(`${app.url}u/prakash.kc/friends?tab=followers`);
+    const tab = page.locator('section[data-shown] [data-tab="1"]');
+    await tab.locator('article').first().waitFor();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+    await page.evaluate('window.tavBench.on = true');
+    const started = performance.now();
+    let stuck = 0;
+    let height = 0;
+    while (performance.now() - started < 180_000 && stuck < 40) {
+      const now = Number(
+        await page.evaluate(`(() => {
+          const box = document.querySelector('section[data-shown] [data-tab="1"]');
+          box.scrollBy(0, 800);
+          return box.scrollHeight;
+        })()`),
+      );
+      stuck = now === height ? stuck + 1 : 0;
+      height = now;
+      await page.waitForTimeout(60);
+    }
+    const result = (await page.evaluate(`({
+      longest: window.tavBench.longest,
+      elements: document.getElementsByTagName('*').length,
+      cards: document.querySelectorAll('section[data-shown] [data-tab="1"] article').length,
+    })`)) as { longest: number; elements: number; cards: number };
+    const pages = running.service.requests.filter((r) => r.path === '/users/6/followers').length;
+    await screenshot(page, `${options.shots}-connections-end`);
+    console.log(
+      `connections scroll, 4× CPU, ${pages} pages loaded: longest frame ` +
+        `${result.longest.toFixed(0)} ms, ${result.elements} elements at the end ` +
+        `(${result.cards} people)`,
+    );
+  } finally {
+    await phone.close();
+    await app.close();
+    await running.close();
+  }
+}
+
 coreCosts();
 if (!existsSync(join(DIST, 'index.html'))) {
   console.log(`\nno production build in ${DIST}: run \`npm run build\` first`);
@@ -822,4 +889,5 @@ if (existsSync(join(DIST, 'index.html'))) {
   // Each of these runs its own service and app server.
   if (wanted('loops')) await loopsSwipe();
   if (wanted('inbox')) await inboxScroll();
+  if (wanted('connections')) await connectionsScroll();
 }

@@ -19,6 +19,7 @@ import { nePoll } from './nePoll';
 import { nePostMenu } from './nePostMenu';
 import { neProfiles } from './neProfiles';
 import { neNews } from './neNews';
+import { nePeople } from './nePeople';
 import { neReaders } from './neReaders';
 import { neSearch } from './neSearch';
 import { neServices } from './neServices';
@@ -56,6 +57,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neExplore,
   neNews,
   neTolmo,
+  nePeople,
 ];
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */

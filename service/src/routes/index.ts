@@ -26,6 +26,7 @@ import notifications from './notifications.ts';
 import onboarding from './onboarding.ts';
 import passwordReset from './passwordReset.ts';
 import people from './people.ts';
+import peopleHub from './peopleHub.ts';
 import photos from './photos.ts';
 import postKinds from './postKinds.ts';
 import polls from './polls.ts';
@@ -60,6 +61,8 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   comments,
   commentEdits,
   reactions,
+  // Before shelves and users: it takes every step on the people of its crowd.
+  peopleHub,
   // Before users: it takes the shelf actions of POST /user/connect and passes the rest on.
   shelves,
   users,
