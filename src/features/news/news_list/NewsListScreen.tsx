@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { Json } from '../../../core/Api';
-import { tavRouter } from '../../../core/tavRouter';
+import { tavRouter, type TavRouter } from '../../../core/tavRouter';
 import { tr } from '../../../core/tr';
 import { useNotifier } from '../../../core/useNotifier';
 import { EmptyState } from '../../../widgets/common/EmptyState';
@@ -37,7 +37,7 @@ export interface NewsListScreenProps {
 
 /** Puts `address` in place of this page; a router without replace pushes it. */
 function replacePage(address: string): void {
-  const router = tavRouter.current as { replace?(address: string): void } | null;
+  const router = tavRouter.current as (TavRouter & { replace?(address: string): void }) | null;
   if (router?.replace) router.replace(address);
   else router?.push(address);
 }
