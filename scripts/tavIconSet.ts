@@ -68,6 +68,7 @@ export const LUCIDE_ALIASES: Readonly<Record<string, string>> = {
   weather: 'cloud-sun',
   window: 'app-window',
   'x-circle': 'circle-x',
+  bolt: 'zap',
 };
 
 const STROKE =

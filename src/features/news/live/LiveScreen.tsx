@@ -118,8 +118,6 @@ export function LiveScreen({ id, compose }: LiveScreenProps) {
     open.current = true;
     const timer = new LivePoll(tick);
     poll.current = timer;
-    // The first state change waits for the answer.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     void load();
     return () => {
       open.current = false;
