@@ -31,6 +31,8 @@ export function UpdateTile({
   onDelete?: () => void;
 }) {
   const accent = update.is_key === true ? 'var(--tav-live-red)' : 'var(--tav-brand-green)';
+  // The dot's colours are too faint for small text on the surface: the label takes the inks.
+  const ink = update.is_key === true ? 'var(--tav-error)' : 'var(--tav-brand-ink)';
   const headline = htmlDecode(liveText(update.headline));
   const body = liveText(update.body);
   const images = liveUpdates(update.images);
@@ -47,7 +49,7 @@ export function UpdateTile({
       </div>
       <div className={styles.content}>
         <div className={styles.labelRow}>
-          <span className={styles.label} style={{ color: accent }}>
+          <span className={styles.label} style={{ color: ink }}>
             {updateLabel(update)}
           </span>
           {onDelete && (
