@@ -229,5 +229,12 @@ describe('a live blog', () => {
     expect(await view.getByRole('button', { name: 'Add update' }).count()).toBe(0);
     expect(await view.getByRole('button', { name: 'Delete update' }).count()).toBe(0);
     expect(await view.getByRole('button', { name: 'Live blog' }).count()).toBe(0);
+    // Without a share sheet, sharing copies the story's link.
+    await phone.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await view.getByRole('button', { name: 'Share', exact: true }).click();
+    await expect.poll(() => page.getByText('Link copied').count()).toBeGreaterThan(0);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      'https://tavelo.example/news/nepal-cricket-series-live',
+    );
   });
 });

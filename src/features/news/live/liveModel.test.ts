@@ -10,6 +10,7 @@ import {
   updateLabel,
   type LiveTimeline,
 } from './liveModel';
+import { liveTools } from './liveParts';
 
 const u = (id: string | number, extra: Record<string, unknown> = {}) => ({
   update_id: id,
@@ -149,5 +150,24 @@ describe('textToHtml', () => {
     ['<script>alert(1)</script>', '<p>&lt;script&gt;alert(1)&lt;/script&gt;</p>'],
   ])('%j', (text, html) => {
     expect(textToHtml(text)).toBe(html);
+  });
+});
+
+describe('the live blog tools', () => {
+  it.each([
+    ['', 'editor', ['Go live']],
+    ['', 'writer', ['Go live']],
+    ['ended', 'editor', ['Resume live', 'Turn the live blog off']],
+    ['ended', 'writer', ['Resume live']],
+    ['live', 'editor', ['End live coverage', 'Turn the live blog off']],
+    ['live', '', ['End live coverage', 'Turn the live blog off']],
+    ['live', 'writer', []],
+  ])('status %j for a %j', (status, role, titles) => {
+    expect(liveTools(status, role).map((t) => t.title)).toEqual(titles);
+  });
+
+  it('sets the status each row names', () => {
+    expect(liveTools('live', 'editor').map((t) => t.status)).toEqual(['ended', '']);
+    expect(liveTools('ended', 'editor').map((t) => t.status)).toEqual(['live', '']);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { Json } from '../../../core/Api';
 import { tavRouter, type TavRouter } from '../../../core/tavRouter';
 import { tr } from '../../../core/tr';
@@ -48,6 +48,15 @@ interface Row {
 }
 
 const rowKey = ({ story, at }: Row) => `${nText(story.article_id) || nText(story.slug)}:${at}`;
+
+/** One row of the card; a story already drawn is not drawn again when a page comes. */
+const StoryLine = memo(function StoryLine({ story, divided }: { story: Json; divided: boolean }) {
+  return (
+    <div className={cx(styles.row, divided && styles.divided)} data-story>
+      <ArticleRow article={story} showCategory />
+    </div>
+  );
+});
 
 /** The latest stories, or those of one category, tag or writer, paged as the member scrolls. */
 export function NewsListScreen({ kind, value }: NewsListScreenProps) {
@@ -146,9 +155,11 @@ export function NewsListScreen({ kind, value }: NewsListScreenProps) {
     );
 
   const items = model.items;
+  // The rows change only when a page comes: a redraw for anything else keeps the same list.
+  const rows = useMemo(() => items.slice(1).map((story, at) => ({ story, at })), [items]);
   let body;
   if (items.length > 0) {
-    const [first, ...rest] = items as [Json, ...Json[]];
+    const first = items[0]!;
     body = (
       <TavPullRefresh onRefresh={() => model.load(true)}>
         <div className={styles.list}>
@@ -160,18 +171,14 @@ export function NewsListScreen({ kind, value }: NewsListScreenProps) {
             live={nLive(first)}
             onTap={() => openArticle(first)}
           />
-          {rest.length > 0 && (
+          {rows.length > 0 && (
             <div className={styles.rows}>
               <VirtualList
-                rows={rest.map((story, at) => ({ story, at }))}
+                rows={rows}
                 keyOf={rowKey}
                 scroller={scroller}
                 estimate={112}
-                render={({ story }, i) => (
-                  <div className={cx(styles.row, i > 0 && styles.divided)} data-story>
-                    <ArticleRow article={story} showCategory />
-                  </div>
-                )}
+                render={({ story }, i) => <StoryLine story={story} divided={i > 0} />}
               />
             </div>
           )}
