@@ -65,6 +65,8 @@ export class NewsListModel extends Notifier {
   error: ApiError | null = null;
   authorId: string | null = null;
   authorName: string | null = null;
+  /** No page has been asked for yet: the page still shows its skeleton. */
+  starting = true;
   /** The writer lookup failed: a retry must look the writer up again. */
   private lookupFailed = false;
   private open = true;
@@ -142,6 +144,7 @@ export class NewsListModel extends Notifier {
     const round = this.round;
     const current = () => this.open && round === this.round;
     const page = this.page;
+    this.starting = false;
     this.loading = true;
     this.changed();
     const ask = (api: Api) =>

@@ -190,7 +190,7 @@ export function NewsListScreen({ kind, value }: NewsListScreenProps) {
         </div>
       </TavPullRefresh>
     );
-  } else if (model.loading) {
+  } else if (model.loading || (model.starting && model.error === null)) {
     body = <TavSkeleton shape="cards" count={3} />;
   } else if (model.error === null) {
     body = (
