@@ -93,6 +93,24 @@ describe('the news home', () => {
     await expect.poll(() => shown(page).innerText()).toContain('Must Read');
   });
 
+  test.each([
+    [6, ['Search news', "Writers' desk"]],
+    [4, ['Search news', 'Saved stories']],
+    [null, ['Search news']],
+  ] as const)('offers member %s the bar actions %j', async (member, labels) => {
+    const { page } = phone;
+    if (member === null) {
+      await seedDevice(page, {});
+      await page.goto(`${stack().app}news`);
+    } else {
+      await openAs(page, '/news', {}, member);
+    }
+    await expect.poll(() => pills(page).count(), { timeout: 15_000 }).toBeGreaterThan(3);
+    const actions = shown(page).locator('header').first().getByRole('button');
+    const names = await actions.evaluateAll((all) => all.map((b) => b.getAttribute('aria-label')));
+    expect(names.filter((n) => n !== null && n !== 'Back')).toEqual(labels);
+  });
+
   test('shows the coming-soon page when the service switched news off', async () => {
     const { page } = phone;
     await service.fault({ path: '/news/home', kind: 'service_off' });
@@ -141,6 +159,28 @@ describe('a news list', () => {
     await expect.poll(() => pills(page).nth(1).innerText()).toBe('Sports');
     await pills(page).nth(1).click();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/news/category/sports');
+  });
+
+  test('lists a writer’s stories, and Try again after a failed lookup looks the writer up again', async () => {
+    const { page } = phone;
+    await service.fault({
+      path: '/users/by_username',
+      kind: 'status',
+      status: 404,
+      times: 1,
+      message: 'This writer could not be found.',
+    });
+    await openAs(page, '/news/author/ram.thapa');
+    const view = shown(page);
+    await expect
+      .poll(() => view.innerText(), { timeout: 15_000 })
+      .toContain('This writer could not be found.');
+    await view.getByRole('button', { name: 'Try again' }).click();
+    await expect.poll(() => view.getByRole('heading', { level: 1 }).innerText()).toBe('राम');
+    await expect.poll(() => view.innerText()).toContain('10 stories');
+    expect(await view.innerText()).toContain('सरकारले अर्धवार्षिक बजेट समीक्षा');
+    const lists = (await sent()).filter((r) => r.path === '/news');
+    expect(lists.map((r) => r.query.author_id)).toEqual(['2']);
   });
 
   test('switches to a sub-category in place', async () => {
