@@ -2,7 +2,6 @@ import type { ReactElement } from 'react';
 import { Session } from '../core/Session';
 import { TavLinks, type TavLinkMap } from '../core/TavLinks';
 import { tr } from '../core/tr';
-import type { NewsListKind } from '../features/news/NewsListKind';
 import type { TavRoute } from './TavRoute';
 import { encPath, isWhole, queryOf } from './tavEncode';
 import { tavPending } from './tavPending';
@@ -10,13 +9,19 @@ import { tavLazy } from './tavLazy';
 import { RESERVED_SITE_NAMES } from './reservedNames';
 import { MembersOnly } from '../widgets/member/MembersOnly';
 
-const NewsHomeScreen = tavPending<{ nepali: boolean }>('NewsHomeScreen');
+const NewsHomeScreen = tavLazy(
+  () => import('../features/news/news_home/NewsHomeScreen'),
+  'NewsHomeScreen',
+);
 const UpdatesScreen = tavPending<{ label: string; type: string }>('UpdatesScreen');
 const UpdateScreen = tavPending<{ slug: string }>('UpdateScreen');
-const NewsListScreen = tavPending<{ kind: NewsListKind; value: string }>('NewsListScreen');
+const NewsListScreen = tavLazy(
+  () => import('../features/news/news_list/NewsListScreen'),
+  'NewsListScreen',
+);
 const DeskScreen = tavPending('DeskScreen');
 const WriteStoryScreen = tavPending<{ id: string | null; update: boolean }>('WriteStoryScreen');
-const LiveBlogScreen = tavPending<{ id: string; compose: boolean }>('LiveScreen (news live blog)');
+const LiveBlogScreen = tavLazy(() => import('../features/news/live/LiveScreen'), 'LiveScreen');
 const ArticleScreen = tavLazy(
   () => import('../features/news/article/ArticleScreen'),
   'ArticleScreen',

@@ -93,7 +93,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
       'the form of offers, courses and fundraisers (/offers/new, /offers/edit/:id, /courses/new, /courses/edit/:id, /funding/new, /funding/edit/:id)',
   },
   { name: 'LiveScreen (live video)', stands: 'watching a live video (/live/:id)' },
-  { name: 'LiveScreen (news live blog)', stands: 'a news live blog (/news/live/:id)' },
   { name: 'LoopAudioScreen', stands: 'one loop sound (/audio/:key)' },
   {
     name: 'ManageScreen',
@@ -111,11 +110,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   },
   { name: 'NepseV2', stands: 'the NEPSE market (/services/markets)' },
   { name: 'NewTicketScreen', stands: 'a new support ticket (/support/new)' },
-  { name: 'NewsHomeScreen', stands: 'the news home (/news, /news/nepali)' },
-  {
-    name: 'NewsListScreen',
-    stands: 'a news list (/news/latest, /news/category/:slug, /news/tag/:slug, /news/author/:user)',
-  },
   { name: 'NflGameScreen', stands: 'one NFL game (/nfl/game/:id)' },
   { name: 'NflScreen', stands: 'the NFL page (/nfl)' },
   {
