@@ -936,7 +936,6 @@ async function newsScroll(): Promise<void> {
   }
 }
 
-
 coreCosts();
 if (!existsSync(join(DIST, 'index.html'))) {
   console.log(`\nno production build in ${DIST}: run \`npm run build\` first`);
