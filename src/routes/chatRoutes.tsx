@@ -22,8 +22,18 @@ const PagePickScreen = tavLazy<Record<string, never>, 'PagePickScreen'>(
   () => import('../features/chat/new_chat/PagePickScreen'),
   'PagePickScreen',
 );
-const CallsScreen = tavPending('CallsScreen');
-const CallScreen = tavPending<{ call: Record<string, unknown> }>('CallScreen');
+const CallsScreen = tavLazy<Record<string, never>, 'CallsScreen'>(
+  () => import('../features/chat/calls/CallsScreen'),
+  'CallsScreen',
+);
+const CallsSoonPage = tavLazy<Record<string, never>, 'CallsSoonPage'>(
+  () => import('../features/chat/calls/CallsSoonPage'),
+  'CallsSoonPage',
+);
+const CallScreen = tavLazy<{ call: Record<string, unknown> }, 'CallScreen'>(
+  () => import('../features/chat/calls/CallScreen'),
+  'CallScreen',
+);
 const ConversationScreen = tavLazy<ConversationProps, 'ConversationScreen'>(
   () => import('../features/chat/conversation/ConversationScreen'),
   'ConversationScreen',
@@ -67,6 +77,7 @@ export function chatRoutes(): TavRoute[] {
   return [
     { path: '/chat/new', build: () => <NewChatScreen /> },
     { path: '/chat/new/page', build: () => <PagePickScreen /> },
+    { path: '/chat/calls/soon', build: () => <CallsSoonPage /> },
     { path: '/chat/calls', build: () => <CallsScreen /> },
     { path: '/chat/call', kind: 'dialog', build: (s) => <CallScreen call={callOf(s)} /> },
     // A message's video, handed over in memory.

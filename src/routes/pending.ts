@@ -9,11 +9,6 @@ export const pendingScreens: readonly { name: string; stands: string }[] = [
     stands: 'choosing and sending a gift from the catalogue, in the gift and tip sheet (a sheet)',
   },
   {
-    name: 'IncomingCalls',
-    stands:
-      'the watch for ringing calls that the tab shell starts for a member: it keeps the router and rings for nothing until the calls are built',
-  },
-  {
     name: 'ProfileActions',
     stands:
       "the profile's action row: follow, friend, gifts and the rest (the Message button works)",
@@ -28,7 +23,6 @@ export const pendingScreens: readonly { name: string; stands: string }[] = [
     name: 'ComposeSettingsSheet',
     stands: "the post settings of the composer's audience chip: audience, schedule, paid, adult",
   },
-  { name: 'CallsView', stands: "the call log under the chat inbox's Calls chip" },
   {
     name: 'HomeSectionsEditor',
     stands: 'the switches and order of the Home sections, on the Customize home sections page',

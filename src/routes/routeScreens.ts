@@ -22,8 +22,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'BlogWriteScreen', stands: 'the blog writer (/blogs/edit/:id, /blogs/new)' },
   { name: 'BlogsScreen', stands: 'the blogs list (/blogs)' },
   { name: 'BoardScreen', stands: 'one forum board (/forums/board/:id)' },
-  { name: 'CallScreen', stands: 'the call screen (/chat/call)' },
-  { name: 'CallsScreen', stands: 'the call log (/chat/calls)' },
   {
     name: 'CandidatesScreen',
     stands: 'the applications to a job or course (/jobs/candidates/:type/:id)',
