@@ -4,7 +4,6 @@ import { ServiceError, badRequest, notFound } from '../envelope.ts';
 import { fullName } from '../records.ts';
 import { escapeHtml, serviceTime, type Member, type State } from '../store.ts';
 import {
-  PAGE_SIZE,
   body,
   effect,
   found,
@@ -86,15 +85,6 @@ interface ChatFixture {
   };
   /** Minutes since each member was last active; 5 or fewer counts as online. */
   presence: Record<string, number>;
-  calls: {
-    call_id: number;
-    from_user_id: number;
-    to_user_id: number;
-    type: string;
-    status: string;
-    time: string;
-    duration: number;
-  }[];
 }
 
 export const CHAT = fixture<ChatFixture>('chat');
@@ -501,37 +491,6 @@ chat.post('/chat/actions/unpin', (c) => {
     effect(c);
   }
   return ok(c, { pinned_message: null, pinned_message_id: null });
-});
-
-chat.get('/chat/calls/new', (c) => {
-  requireMember(c);
-  return ok(c, { has_call: false, call: null });
-});
-
-chat.get('/chat/calls', (c) => {
-  const me = requireMember(c).user_id;
-  const s = state(c);
-  const mine = CHAT.calls
-    .filter((call) => call.from_user_id === me || call.to_user_id === me)
-    .sort((a, b) => b.time.localeCompare(a.time));
-  const offset = queryInt(c, 'offset');
-  const pageRows = mine.slice(offset * PAGE_SIZE, (offset + 1) * PAGE_SIZE);
-  return okWith(
-    c,
-    pageRows.map((call) => {
-      const other = call.from_user_id === me ? call.to_user_id : call.from_user_id;
-      return {
-        call_id: String(call.call_id),
-        type: call.type,
-        status: call.status,
-        time: call.time,
-        duration: call.duration,
-        incoming: call.to_user_id === me,
-        ...person(s.members.get(other), other),
-      };
-    }),
-    { has_more: (offset + 1) * PAGE_SIZE < mine.length },
-  );
 });
 
 chat.post('/stories/:id{[0-9]+}/reply', (c) => {

@@ -6,6 +6,7 @@ import auth from './auth.ts';
 import blogs from './blogs.ts';
 import chat from './chat.ts';
 import chatMenu from './chatMenu.ts';
+import chatCalls from './chatCalls.ts';
 import commentEdits from './commentEdits.ts';
 import comments from './comments.ts';
 import communities from './communities.ts';
@@ -97,4 +98,5 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   communities,
   search,
   searchHome,
+  chatCalls,
 ];
