@@ -1,5 +1,6 @@
 import type { NeMap } from './NeMap';
 import { neAuth } from './neAuth';
+import { neCalls } from './neCalls';
 import { neCompose } from './neCompose';
 import { neChat } from './neChat';
 import { neChatInbox } from './neChatInbox';
@@ -54,6 +55,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neMe,
   neExplore,
   neNews,
+  neCalls,
 ];
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */

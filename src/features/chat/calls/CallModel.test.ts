@@ -74,7 +74,7 @@ describe('an outgoing call', () => {
     call.start();
     await settle();
     expect(call.st).toBe('ended');
-    expect(call.status).toBe(text);
+    expect(call.statusText).toBe(text);
   });
 
   it('shows the service’s refusal word for word', async () => {

@@ -36,6 +36,8 @@ export function callClock(seconds: number): string {
 export class CallModel extends Notifier {
   st: CallState = 'dialling';
   status = 'Calling…';
+  /** What fills the status's placeholder: the other person's name. */
+  statusArgs: string[] = [];
   callId: string | null = null;
   seconds = 0;
   waited = 0;
@@ -89,6 +91,11 @@ export class CallModel extends Notifier {
     const given = this.incoming;
     if (!given) return chatStr(this.call.uid);
     return chatStr(given.from_user_id) || chatStr(given.caller_id);
+  }
+
+  /** The status line in English, its placeholder filled. */
+  get statusText(): string {
+    return this.status.replace('%s', this.statusArgs[0] ?? '');
   }
 
   get clockText(): string {
@@ -154,8 +161,8 @@ export class CallModel extends Notifier {
     }
     if (!this.open || this.over) return;
     const code = typeof answer === 'string' ? answer : '';
-    if (code === 'recipient_offline') this.end(`${this.name} is offline`);
-    else if (code === 'recipient_busy') this.end(`${this.name} is on another call`);
+    if (code === 'recipient_offline') this.end('%s is offline', [this.name]);
+    else if (code === 'recipient_busy') this.end('%s is on another call', [this.name]);
     else if (code === 'caller_busy') this.end('You are on another call');
     else this.end('The call could not be made');
   }
@@ -282,11 +289,12 @@ export class CallModel extends Notifier {
   }
 
   /** Shows how the call ended, then closes the screen. */
-  private end(text: string): void {
+  private end(text: string, args: string[] = []): void {
     this.finish();
     if (!this.open) return;
     this.st = 'ended';
     this.status = text;
+    this.statusArgs = args;
     this.notify();
     this.closer = setTimeout(() => {
       this.closer = null;

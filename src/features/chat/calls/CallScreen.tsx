@@ -174,7 +174,7 @@ export function CallScreen({ call }: { call: Json }) {
   let status: string;
   if (st === 'connected') status = TavPrefs.i.digits(model.clockText);
   else if (model.confirming) status = model.video ? tr('Video call') : tr('Audio call');
-  else status = tr(model.status);
+  else status = tr(model.status, model.statusArgs);
 
   return (
     <div className={styles.screen} data-screen="CallScreen" data-call-state={st}>
