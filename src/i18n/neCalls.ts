@@ -32,4 +32,15 @@ export const neCalls: NeMap = {
   'Who do you want to call?': 'कसलाई कल गर्ने?',
   'Calls and video calls are coming soon. Until then, send a message or a voice note.':
     'कल र भिडियो कल छिट्टै आउँदैछन्। त्यतिन्जेल सन्देश वा आवाज सन्देश पठाउनुहोस्।',
+  'No friends to add': 'थप्न कुनै साथी छैनन्',
+  'Remove from group': 'समूहबाट हटाउनुहोस्',
+  'Rename group': 'समूहको नाम फेर्नुहोस्',
+  'Customize look': 'रूप मिलाउनुहोस्',
+  'Photos and files': 'फोटो र फाइलहरू',
+  'No photos or files yet': 'अहिलेसम्म कुनै फोटो वा फाइल छैन',
+  'Photo %s': 'फोटो %s',
+  'Video %s': 'भिडियो %s',
+  Themes: 'थिमहरू',
+  Colours: 'रङहरू',
+  'Name this group': 'यो समूहलाई नाम दिनुहोस्',
 };

@@ -39,12 +39,14 @@ const ConversationScreen = tavLazy<ConversationProps, 'ConversationScreen'>(
   'ConversationScreen',
 );
 const PageInboxScreen = tavPending<{ pageId: string }>('PageInboxScreen');
-const ChatInfoScreen = tavPending<{
-  id: string;
-  conv: Record<string, unknown> | null;
-  fromChat: boolean;
-}>('ChatInfoScreen');
-const ChatMediaScreen = tavPending<{ id: string }>('ChatMediaScreen');
+const ChatInfoScreen = tavLazy<
+  { id: string; conv: Record<string, unknown> | null; fromChat: boolean },
+  'ChatInfoScreen'
+>(() => import('../features/chat/info/ChatInfoScreen'), 'ChatInfoScreen');
+const ChatMediaScreen = tavLazy<{ id: string }, 'ChatMediaScreen'>(
+  () => import('../features/chat/info/ChatMediaScreen'),
+  'ChatMediaScreen',
+);
 const ChatVideoRoute = tavLazy<{ given: unknown }, 'ChatVideoRoute'>(
   () => import('../features/chat/message/ChatVideoPage'),
   'ChatVideoRoute',

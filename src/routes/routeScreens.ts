@@ -27,8 +27,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
     stands: 'the applications to a job or course (/jobs/candidates/:type/:id)',
   },
   { name: 'CartScreen', stands: 'the cart (/market/cart)' },
-  { name: 'ChatInfoScreen', stands: "a conversation's info (/chat/:id/info)" },
-  { name: 'ChatMediaScreen', stands: "a conversation's photos and files (/chat/:id/media)" },
   { name: 'CheckoutScreen', stands: 'checkout (/market/checkout)' },
   { name: 'CinemaPersonScreen', stands: 'one film person (/services/cinema/person/:id)' },
   {

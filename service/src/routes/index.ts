@@ -7,6 +7,7 @@ import blogs from './blogs.ts';
 import chat from './chat.ts';
 import chatMenu from './chatMenu.ts';
 import chatCalls from './chatCalls.ts';
+import chatInfo from './chatInfo.ts';
 import commentEdits from './commentEdits.ts';
 import comments from './comments.ts';
 import communities from './communities.ts';
@@ -99,4 +100,5 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   search,
   searchHome,
   chatCalls,
+  chatInfo,
 ];
