@@ -14,6 +14,8 @@ describe('conversations', () => {
       '31',
       '37',
       '32',
+      // The chat he started with a Page.
+      '20',
       '33',
     ]);
     expect(answer.data[0]).toMatchObject({ name: 'Sita Sharma', is_group: false, unseen_count: 1 });

@@ -43,6 +43,10 @@ export interface Conversation {
   flags_as_text?: boolean;
   /** Members who deleted it from their list; the others keep it. */
   hidden_for?: number[];
+  /** A chat with a Page: its members are the people who wrote to it, answered by its admins. */
+  page_id?: number;
+  /** The service sent this Page chat without a name, as it does for some older ones. */
+  unnamed?: boolean;
 }
 
 export interface Message {
@@ -55,6 +59,8 @@ export interface Message {
   attachments?: Record<string, unknown>;
   /** Keys of the message record beyond its text (media, call, story, event...), as stored. */
   record?: Record<string, unknown>;
+  /** Written by an admin as the Page. */
+  page_id?: number;
 }
 
 /** A fixture message has a fixed time, or one `ago` minutes before the service's clock. */
@@ -85,6 +91,8 @@ interface ChatFixture {
   };
   /** Minutes since each member was last active; 5 or fewer counts as online. */
   presence: Record<string, number>;
+  /** Per member, the Pages whose inboxes they answer and how many chats wait there. */
+  page_inboxes: Record<string, { page_id: number; unread: number }[]>;
 }
 
 export const CHAT = fixture<ChatFixture>('chat');
@@ -137,6 +145,19 @@ const isMap = (value: unknown): value is Record<string, unknown> =>
 
 const maps = (value: unknown): Record<string, unknown>[] =>
   Array.isArray(value) ? value.filter(isMap) : [];
+
+/** Whether the member answers the Page's messages. */
+export const pageAdmin = (member: number, pageId: number | undefined): boolean =>
+  pageId !== undefined &&
+  (CHAT.page_inboxes[String(member)] ?? []).some((inbox) => inbox.page_id === pageId);
+
+/** Whether the request reads or writes as the Page: `as_page` in its query or its body. */
+export function asPageAsked(c: ServiceCtx): boolean {
+  const query = c.req.query('as_page');
+  if (query === '1' || query === 'true') return true;
+  const fields = c.var.body as Record<string, unknown> | undefined;
+  return fields?.as_page === true || fields?.as_page === 1 || fields?.as_page === '1';
+}
 
 /** The file of a fixture message with that media id, for the site's download page. */
 export function messageFile(mediaId: number): MessageFile | null {
@@ -214,10 +235,20 @@ const person = (m: Member | undefined, id: number) => ({
 
 export function messageRecord(c: ServiceCtx, message: Message, me: number) {
   const s = state(c);
+  const page = message.page_id === undefined ? undefined : s.pages.get(message.page_id);
+  const asPage = page !== undefined && asPageAsked(c) && pageAdmin(me, message.page_id);
   return {
     message_id: String(message.message_id),
     conversation_id: String(message.conversation_id),
     ...person(s.members.get(message.user_id), message.user_id),
+    ...(page
+      ? {
+          page_id: String(page.page_id),
+          user_fullname: page.page_title,
+          user_picture: page.page_picture,
+          tav_is_mine: asPage,
+        }
+      : {}),
     message: withSite(message.message, site(c)),
     time: message.time,
     ...recordKeys(c, message.record, me),
@@ -259,6 +290,9 @@ export function conversationRecord(c: ServiceCtx, talk: Conversation, me: number
   const group = talk.members.length > 2;
   const first = s.members.get(others[0] ?? -1);
   const names = others.map((id) => s.members.get(id)?.user_firstname ?? '').join(', ');
+  const page = talk.page_id === undefined ? undefined : s.pages.get(talk.page_id);
+  // The Page's side sees the person who wrote; that person sees the Page.
+  const pageSide = page !== undefined && !talk.members.includes(me);
   const pinned =
     talk.pinned_message_id === null
       ? undefined
@@ -267,14 +301,23 @@ export function conversationRecord(c: ServiceCtx, talk: Conversation, me: number
     conversation_id: String(talk.conversation_id),
     is_group: group,
     multiple_recipients: talk.flags_as_text ? (group ? '1' : '0') : group,
-    name: talk.name || (group ? names : first ? fullName(first) : ''),
-    name_list: names,
+    name: page
+      ? pageSide
+        ? talk.unnamed
+          ? ''
+          : first
+            ? fullName(first)
+            : ''
+        : page.page_title
+      : talk.name || (group ? names : first ? fullName(first) : ''),
+    name_list: page && !pageSide ? page.page_title : talk.unnamed ? '' : names,
     custom_name: talk.name,
-    picture: group ? '' : (first?.user_picture ?? ''),
+    picture: page && !pageSide ? page.page_picture : group ? '' : (first?.user_picture ?? ''),
     ...(group ? {} : { user_id: String(others[0] ?? ''), ...presenceOf(c, others[0] ?? -1) }),
-    link: group || !first ? '' : `/${first.user_name}`,
-    node_type: talk.node_type ?? '',
-    node_id: talk.node_id === undefined ? '' : String(talk.node_id),
+    link:
+      page && !pageSide ? `/pages/${page.page_name}` : group || !first ? '' : `/${first.user_name}`,
+    node_type: page ? 'page' : (talk.node_type ?? ''),
+    node_id: page ? String(page.page_id) : talk.node_id === undefined ? '' : String(talk.node_id),
     color: talk.color,
     members: talk.members.map((id) => person(s.members.get(id), id)),
     recipients: others.map((id) => ({
@@ -284,7 +327,9 @@ export function conversationRecord(c: ServiceCtx, talk: Conversation, me: number
       seen: hasSeen(store, talk, id),
       typing: typingNow(store, talk, id, now(c)),
     })),
-    seen: messages.every((m) => m.user_id === me || m.seen_by.includes(me)),
+    seen: messages.every(
+      (m) => m.user_id === me || m.seen_by.includes(me) || (pageSide && m.page_id !== undefined),
+    ),
     can_manage_group: group && talk.creator === me,
     total_messages: messages.length,
     ...(talk.chat_price === undefined ? {} : { chat_price: talk.chat_price }),
@@ -299,7 +344,11 @@ export function conversationRecord(c: ServiceCtx, talk: Conversation, me: number
 /** The member's conversation, or 404 for one that is not theirs. */
 export function conversationOf(c: ServiceCtx, me: number, id: unknown): Conversation {
   const talk = /^\d+$/.test(text(id)) ? chats(c).conversations.get(Number(text(id))) : undefined;
-  if (!talk || !talk.members.includes(me)) throw notFound('This conversation was not found.');
+  const mine =
+    talk !== undefined &&
+    (talk.members.includes(me) ||
+      (talk.page_id !== undefined && asPageAsked(c) && pageAdmin(me, talk.page_id)));
+  if (!talk || !mine) throw notFound('This conversation was not found.');
   return talk;
 }
 
@@ -327,6 +376,13 @@ chat.get('/chat/conversation', (c) => {
   const me = requireMember(c).user_id;
   const id = c.req.query('conversation_id');
   if (id !== undefined) return ok(c, conversationRecord(c, conversationOf(c, me, id), me));
+  const pageId = c.req.query('page_id');
+  if (pageId !== undefined && c.req.query('user_id') === undefined) {
+    const talk = [...chats(c).conversations.values()].find(
+      (t) => t.page_id === Number(pageId) && t.members.length === 1 && t.members[0] === me,
+    );
+    return ok(c, talk ? conversationRecord(c, talk, me) : {});
+  }
   const userId = Number(c.req.query('user_id') ?? NaN);
   const talk = [...chats(c).conversations.values()].find(
     (t) => t.members.length === 2 && t.members.includes(me) && t.members.includes(userId),
@@ -407,6 +463,21 @@ chat.post('/chat/message', (c) => {
   let talk: Conversation;
   if (fields.conversation_id !== undefined) {
     talk = conversationOf(c, me, fields.conversation_id);
+  } else if (fields.page_id !== undefined) {
+    const pageId = Number(text(fields.page_id));
+    if (!state(c).pages.has(pageId)) throw badRequest('bad_page', 'This Page was not found.');
+    const existing = [...data.conversations.values()].find(
+      (t) => t.page_id === pageId && t.members.length === 1 && t.members[0] === me,
+    );
+    talk = existing ?? {
+      conversation_id: Math.max(0, ...data.conversations.keys()) + 1,
+      members: [me],
+      name: '',
+      color: '',
+      pinned_message_id: null,
+      page_id: pageId,
+    };
+    data.conversations.set(talk.conversation_id, talk);
   } else {
     const recipients = Array.isArray(fields.recipients)
       ? [...new Set(fields.recipients.map((id) => Number(text(id))))]
@@ -439,6 +510,7 @@ chat.post('/chat/message', (c) => {
     message: escapeHtml(words),
     seen_by: [],
     ...(Object.keys(attachments).length > 0 ? { attachments } : {}),
+    ...(talk.page_id !== undefined && !talk.members.includes(me) ? { page_id: talk.page_id } : {}),
   };
   data.messages.push(message);
   effect(c);
