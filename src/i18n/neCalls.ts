@@ -43,4 +43,7 @@ export const neCalls: NeMap = {
   Themes: 'थिमहरू',
   Colours: 'रङहरू',
   'Name this group': 'यो समूहलाई नाम दिनुहोस्',
+  'Your other Pages': 'तपाईंका अरू पेजहरू',
+  'No messages here': 'यहाँ कुनै सन्देश छैन',
+  'When people message this Page, they show here.': 'मानिसहरूले यो पेजलाई सन्देश पठाउँदा यहाँ देखिन्छन्।',
 };

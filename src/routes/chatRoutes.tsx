@@ -2,7 +2,6 @@ import { TavLinks, type TavLinkMap } from '../core/TavLinks';
 import { tavMap, type TavRoute, type TavRouteState } from './TavRoute';
 import { encPath, encQuery, isWhole } from './tavEncode';
 import { tavLazy } from './tavLazy';
-import { tavPending } from './tavPending';
 
 export interface ConversationProps {
   id: string | null;
@@ -38,7 +37,10 @@ const ConversationScreen = tavLazy<ConversationProps, 'ConversationScreen'>(
   () => import('../features/chat/conversation/ConversationScreen'),
   'ConversationScreen',
 );
-const PageInboxScreen = tavPending<{ pageId: string }>('PageInboxScreen');
+const PageInboxScreen = tavLazy<{ pageId: string }, 'PageInboxScreen'>(
+  () => import('../features/chat/page_inbox/PageInboxScreen'),
+  'PageInboxScreen',
+);
 const ChatInfoScreen = tavLazy<
   { id: string; conv: Record<string, unknown> | null; fromChat: boolean },
   'ChatInfoScreen'

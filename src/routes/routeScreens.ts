@@ -140,7 +140,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'OrderScreen', stands: 'one order (/market/orders/:id)' },
   { name: 'OrdersScreen', stands: 'purchases and sales (/market/orders, /market/sales)' },
   { name: 'PackagesScreen', stands: 'Pro packages (/packages)' },
-  { name: 'PageInboxScreen', stands: "a Page's inbox (/chat/page/:pid)" },
   { name: 'PasswordScreen', stands: 'changing the password (/settings/security/password)' },
   { name: 'PatroToolsScreen', stands: 'the calendar tools (/services/patro/tools)' },
   { name: 'PatroV2', stands: 'the Nepali calendar (/services/patro)' },
