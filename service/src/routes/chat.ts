@@ -316,6 +316,7 @@ export function conversationRecord(c: ServiceCtx, talk: Conversation, me: number
     ...(group ? {} : { user_id: String(others[0] ?? ''), ...presenceOf(c, others[0] ?? -1) }),
     link:
       page && !pageSide ? `/pages/${page.page_name}` : group || !first ? '' : `/${first.user_name}`,
+    ...(page ? { page_id: String(page.page_id), page_title: page.page_title } : {}),
     node_type: page ? 'page' : (talk.node_type ?? ''),
     node_id: page ? String(page.page_id) : talk.node_id === undefined ? '' : String(talk.node_id),
     color: talk.color,
