@@ -86,6 +86,43 @@ describe('a group’s info', () => {
       .toContainEqual({ conversation_id: '36', color: 't:forest' });
   });
 
+  test('renames the group, adds a person and removes one', async () => {
+    const { page } = phone;
+    await open(page, '/chat/36/info');
+    await info(page).getByText('Group · 3 members').waitFor();
+
+    await info(page).getByRole('button', { name: 'Rename group' }).click();
+    const dialog = page.getByRole('alertdialog', { name: 'Rename group' });
+    const field = dialog.getByRole('textbox', { name: 'Name this group' });
+    await field.fill('  Lakeside teachers  ');
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await info(page).getByRole('heading', { name: 'Lakeside teachers' }).waitFor();
+
+    await info(page).getByRole('button', { name: 'Add people' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Add people' });
+    await sheet.getByRole('textbox', { name: 'Add people' }).fill('anjali');
+    await sheet.getByRole('button', { name: 'Anjali Gurung' }).click();
+    await page.getByText('Anjali Gurung was added').waitFor();
+    await info(page).getByText('Group · 4 members').waitFor();
+
+    await info(page).locator('[data-member="6"]').getByRole('button', { name: 'More' }).click();
+    await page.getByRole('menuitem', { name: 'Remove from group' }).click();
+    await page
+      .getByRole('alertdialog', { name: 'Remove Prakash K.C.?' })
+      .getByRole('button', { name: 'Remove' })
+      .click();
+    await info(page).getByText('Group · 3 members').waitFor();
+    expect(await info(page).locator('[data-member="6"]').count()).toBe(0);
+    const sent = (await requests()).filter((r) => r.method === 'POST').map((r) => [r.path, r.body]);
+    expect(sent).toEqual(
+      expect.arrayContaining([
+        ['/chat/actions/rename', { conversation_id: '36', name: 'Lakeside teachers' }],
+        ['/chat/actions/add', { conversation_id: '36', user_id: '3' }],
+        ['/chat/actions/remove', { conversation_id: '36', user_id: '6' }],
+      ]),
+    );
+  });
+
   test('gathers photos, a video and files from several pages of messages', async () => {
     const { page } = phone;
     await open(page, '/chat/36/media');
