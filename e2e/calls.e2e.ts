@@ -140,4 +140,17 @@ describe('placing a call', () => {
     expect(await callActions()).toContain('end_call');
     await expect.poll(() => callScreens(page).count(), { timeout: 5000 }).toBe(0);
   });
+
+  test('the inbox’s Calls chip shows the log', async () => {
+    const { page } = phone;
+    await open(page, '/chat');
+    const inbox = page.locator('[data-screen="ChatsScreen"]');
+    await inbox.locator('button[aria-pressed]', { hasText: 'Calls' }).click();
+    await inbox.locator('[data-part="CallsView"] [data-call]').first().waitFor();
+    expect(await inbox.locator('[data-call]').count()).toBe(6);
+    await inbox
+      .locator('[data-call="75"]')
+      .getByText('Incoming · 45 sec', { exact: false })
+      .waitFor();
+  });
 });
