@@ -153,4 +153,20 @@ describe('placing a call', () => {
       .getByText('Incoming · 45 sec', { exact: false })
       .waitFor();
   });
+
+  test('a new call from the log: whom, then audio or video, then it rings', async () => {
+    const { page } = phone;
+    await open(page, '/chat/calls');
+    const log = top(page).locator('[data-screen="CallsScreen"]');
+    await log.locator('[data-call]').first().waitFor();
+    await log.getByRole('button', { name: 'New call' }).click();
+    const picker = page.getByRole('dialog', { name: 'Who do you want to call?' });
+    await picker.getByText('Pasang Sherpa').click();
+    const kind = page.getByRole('menu', { name: 'Call' });
+    await kind.getByRole('menuitem', { name: 'Audio call' }).waitFor();
+    await kind.getByRole('menuitem', { name: 'Video call' }).click();
+    await callScreens(page).getByText('Ringing…').waitFor();
+    const created = (await requests()).find((r) => r.body?.do === 'create_call');
+    expect(created?.body).toMatchObject({ id: '5', type: 'video' });
+  });
 });
