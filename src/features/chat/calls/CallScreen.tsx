@@ -191,7 +191,7 @@ export function CallScreen({ call }: { call: Json }) {
           {picture !== '' ? (
             <TavAvatar picture={picture} size={150} alt={name} />
           ) : (
-            <span className={styles.letter} aria-hidden="true">
+            <span className={styles.letter} aria-hidden="true" data-part="initial">
               {initial}
             </span>
           )}
