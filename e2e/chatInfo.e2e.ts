@@ -29,9 +29,11 @@ const info = (page: Page) => page.locator('[data-screen="ChatInfoScreen"]');
 const lookOf = (page: Page) => info(page).locator('[data-look]').getAttribute('data-look');
 
 /** Picks a look by its name in the look sheet. */
-async function pick(page: Page, name: string) {
+async function pick(page: Page, name: string, shot = '') {
   await info(page).getByRole('button', { name: 'Customize look' }).click();
   const sheet = page.getByRole('dialog', { name: 'Customize look' });
+  await sheet.getByRole('button', { name }).first().waitFor();
+  if (shot !== '') await screenshot(page, shot);
   await sheet.getByRole('button', { name }).first().click();
 }
 
@@ -54,7 +56,7 @@ describe('a group’s info', () => {
 
     // A slow answer: the new look is on screen before the service has said yes.
     await service.fault({ path: '/chat/actions/color', kind: 'delay', delayMs: 2500, times: 1 });
-    await pick(page, 'Himalaya');
+    await pick(page, 'Himalaya', 'chat-info-looks');
     await expect.poll(() => lookOf(page), { timeout: 1500 }).toBe('t:himalaya');
     await expect
       .poll(async () => (await requests()).filter((r) => r.path === '/chat/actions/color').length, {
