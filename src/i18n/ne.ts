@@ -1,5 +1,6 @@
 import type { NeMap } from './NeMap';
 import { neAuth } from './neAuth';
+import { neCalls } from './neCalls';
 import { neCompose } from './neCompose';
 import { neChat } from './neChat';
 import { neChatInbox } from './neChatInbox';
@@ -58,6 +59,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neNews,
   neTolmo,
   nePeople,
+  neCalls,
 ];
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */

@@ -22,15 +22,11 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'BlogWriteScreen', stands: 'the blog writer (/blogs/edit/:id, /blogs/new)' },
   { name: 'BlogsScreen', stands: 'the blogs list (/blogs)' },
   { name: 'BoardScreen', stands: 'one forum board (/forums/board/:id)' },
-  { name: 'CallScreen', stands: 'the call screen (/chat/call)' },
-  { name: 'CallsScreen', stands: 'the call log (/chat/calls)' },
   {
     name: 'CandidatesScreen',
     stands: 'the applications to a job or course (/jobs/candidates/:type/:id)',
   },
   { name: 'CartScreen', stands: 'the cart (/market/cart)' },
-  { name: 'ChatInfoScreen', stands: "a conversation's info (/chat/:id/info)" },
-  { name: 'ChatMediaScreen', stands: "a conversation's photos and files (/chat/:id/media)" },
   { name: 'CheckoutScreen', stands: 'checkout (/market/checkout)' },
   { name: 'CinemaPersonScreen', stands: 'one film person (/services/cinema/person/:id)' },
   {
@@ -136,7 +132,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'OrderScreen', stands: 'one order (/market/orders/:id)' },
   { name: 'OrdersScreen', stands: 'purchases and sales (/market/orders, /market/sales)' },
   { name: 'PackagesScreen', stands: 'Pro packages (/packages)' },
-  { name: 'PageInboxScreen', stands: "a Page's inbox (/chat/page/:pid)" },
   { name: 'PasswordScreen', stands: 'changing the password (/settings/security/password)' },
   { name: 'PatroToolsScreen', stands: 'the calendar tools (/services/patro/tools)' },
   { name: 'PatroV2', stands: 'the Nepali calendar (/services/patro)' },

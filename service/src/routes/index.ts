@@ -6,6 +6,8 @@ import auth from './auth.ts';
 import blogs from './blogs.ts';
 import chat from './chat.ts';
 import chatMenu from './chatMenu.ts';
+import chatCalls from './chatCalls.ts';
+import chatInfo from './chatInfo.ts';
 import commentEdits from './commentEdits.ts';
 import comments from './comments.ts';
 import communities from './communities.ts';
@@ -100,4 +102,6 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   communities,
   search,
   searchHome,
+  chatCalls,
+  chatInfo,
 ];
