@@ -204,6 +204,7 @@ export const SAME_NAME = [
   'wifi-off',
   'x',
   'zap',
+  'image-off',
 ] as const;
 
 /** Every icon name the app can draw. */
