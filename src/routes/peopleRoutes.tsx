@@ -13,7 +13,7 @@ const ProfileScreen = tavLazy(
   () => import('../features/me/profile/ProfileScreen'),
   'ProfileScreen',
 );
-const FrameScreen = tavLazy(
+const FrameScreen = tavLazy<{ given: unknown }, 'FrameScreen'>(
   () => import('../features/people/pictures/FrameScreen'),
   'FrameScreen',
 );
