@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Api, ApiError } from '../../../core/Api';
 import { Session } from '../../../core/Session';
 import { tr } from '../../../core/tr';
@@ -194,7 +194,6 @@ export function FrameScreen({ given }: { given: unknown }) {
   const [saving, setSaving] = useState(false);
   const body = useRef<HTMLDivElement>(null);
   const open = useRef(true);
-  const facts = useRef<FrameFacts | null>(null);
 
   useEffect(
     () => () => {
@@ -224,22 +223,36 @@ export function FrameScreen({ given }: { given: unknown }) {
     return () => watch.disconnect();
   }, []);
 
-  // The first placement is made once; later layouts keep the member's framing.
-  if (o !== null && picture !== null && width > 32) {
-    facts.current = frameFacts(width, picture.w, picture.h, o.cover);
-    if (view === null) setView(firstView(facts.current, o.focus ?? '', o.position ?? null));
-  }
+  const facts = useMemo(
+    () =>
+      o !== null && picture !== null && width > 32
+        ? frameFacts(width, picture.w, picture.h, o.cover)
+        : null,
+    [o, picture, width],
+  );
+  // Until the member moves it, the picture sits at its first placement; after that their framing
+  // is kept through later layouts.
+  const shown = useMemo(
+    () =>
+      view ??
+      (facts !== null && o !== null ? firstView(facts, o.focus ?? '', o.position ?? null) : null),
+    [view, facts, o],
+  );
 
-  const onView = useCallback((next: (f: FrameFacts, was: FrameView) => FrameView) => {
-    setView((was) => (was === null || facts.current === null ? was : next(facts.current, was)));
-  }, []);
+  const onView = useCallback(
+    (next: (f: FrameFacts, was: FrameView) => FrameView) => {
+      if (facts === null || shown === null) return;
+      setView((was) => next(facts, was ?? shown));
+    },
+    [facts, shown],
+  );
 
   const save = async () => {
-    const f = facts.current;
-    if (o === null || f === null || view === null || saving) return;
+    const f = facts;
+    if (o === null || f === null || shown === null || saving) return;
     setSaving(true);
     try {
-      await saveFraming(o, f, view);
+      await saveFraming(o, f, shown);
     } catch (error) {
       if (!(error instanceof ApiError)) throw error;
       if (!open.current) return;
@@ -250,7 +263,7 @@ export function FrameScreen({ given }: { given: unknown }) {
     if (open.current) page?.router.pop(true);
   };
 
-  const ready = picture !== null && view !== null && !saving;
+  const ready = shown !== null && !saving;
   return (
     <div className={styles.page} data-screen="FrameScreen" data-theme="dark">
       <header className={styles.bar}>
@@ -270,10 +283,10 @@ export function FrameScreen({ given }: { given: unknown }) {
       <div ref={body} className={styles.body}>
         {o === null ? null : failed ? (
           <EmptyState icon="image-off" title={tr('The picture could not be loaded')} />
-        ) : picture === null || view === null || width <= 32 ? (
+        ) : picture === null || shown === null ? (
           <TavSkeleton shape="tiles" count={8} padding="12px 16px" />
         ) : (
-          <Editor o={o} picture={picture} width={width} view={view} onView={onView} />
+          <Editor o={o} picture={picture} width={width} view={shown} onView={onView} />
         )}
       </div>
     </div>
