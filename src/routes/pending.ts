@@ -13,13 +13,6 @@ export const pendingScreens: readonly { name: string; stands: string }[] = [
     stands:
       'the watch for ringing calls that the tab shell starts for a member: it keeps the router and rings for nothing until the calls are built',
   },
-  {
-    name: 'ProfileActions',
-    stands:
-      "the profile's action row: follow, friend, gifts and the rest (the Message button works)",
-  },
-  { name: 'ProfileMenu', stands: "the profile's menu of the More button and its QR sheet" },
-  { name: 'ProfileQr', stands: "the member's own QR sheet, from the QR button of Me (a sheet)" },
   { name: 'ProfileTab:about', stands: "the About cards of a profile's About tab" },
   { name: 'ProfileTab:photos', stands: "the photo grid of a profile's Photos tab" },
   { name: 'ProfileTab:loops', stands: "the loop grid of a profile's Loops tab" },
