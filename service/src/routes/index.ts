@@ -27,11 +27,13 @@ import onboarding from './onboarding.ts';
 import passwordReset from './passwordReset.ts';
 import people from './people.ts';
 import photos from './photos.ts';
+import pictures from './pictures.ts';
 import postKinds from './postKinds.ts';
 import polls from './polls.ts';
 import postMenu from './postMenu.ts';
 import posts from './posts.ts';
 import profile from './profile.ts';
+import profileActs from './profileActs.ts';
 import publisher from './publisher.ts';
 import reactions from './reactions.ts';
 import search from './search.ts';
@@ -62,6 +64,8 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   reactions,
   // Before users: it takes the shelf actions of POST /user/connect and passes the rest on.
   shelves,
+  // Before users too: it refuses the follows some members do not take.
+  profileActs,
   users,
   uploads,
   chatUploads,
@@ -97,4 +101,5 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   communities,
   search,
   searchHome,
+  pictures,
 ];
