@@ -18,6 +18,7 @@ import { neMenu } from './neMenu';
 import { nePoll } from './nePoll';
 import { nePostMenu } from './nePostMenu';
 import { neProfiles } from './neProfiles';
+import { neProfileTools } from './neProfileTools';
 import { neNews } from './neNews';
 import { neReaders } from './neReaders';
 import { neSearch } from './neSearch';
@@ -54,6 +55,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neMe,
   neExplore,
   neNews,
+  neProfileTools,
 ];
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */
