@@ -19,6 +19,7 @@ const PICTURE_TYPES: Record<string, string> = {
   '.png': 'image/png',
   '.webp': 'image/webp',
   '.gif': 'image/gif',
+  '.bmp': 'image/bmp',
 };
 
 const isFile = (value: unknown): value is File =>
