@@ -1,8 +1,9 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
+import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 import { expectNoSeriousViolations } from './support/axe';
 import { screenshot, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
@@ -10,6 +11,18 @@ import { service } from './support/service';
 import { stack } from './support/stack';
 
 const phone = usePhone();
+
+/** The texts of the QR codes in a PNG, read by the same reader the app's camera search uses. */
+async function qrTexts(png: Buffer): Promise<string[]> {
+  const wasm = readFileSync('node_modules/zxing-wasm/dist/reader/zxing_reader.wasm');
+  prepareZXingModule({
+    overrides: { wasmBinary: wasm.buffer as ArrayBuffer },
+    fireImmediately: true,
+  });
+  return (await readBarcodes(new Blob([new Uint8Array(png)]), { formats: ['QRCode'] })).map(
+    (code) => code.text,
+  );
+}
 
 /** Opens an app address as a member (Sita by default). */
 async function openAs(page: Page, path: string, look: Look = {}, userId = 1): Promise<void> {
@@ -311,6 +324,11 @@ describe('the action row', () => {
       const qr = page.locator('[data-screen=ProfileQr]');
       await qr.locator('canvas').waitFor();
       expect(await qr.getByText('@sita.sharma').count()).toBe(1);
+      // The code holds the member's public address exactly: the site, then the user name.
+      const site = new URL(await page.evaluate(() => location.href)).origin;
+      expect(await qrTexts(await qr.locator('canvas').screenshot())).toEqual([
+        `${site}/sita.sharma`,
+      ]);
       await page.waitForTimeout(300);
       await screenshot(page, `profile-qr-${theme}`);
       await expectNoSeriousViolations(page);
