@@ -5,7 +5,7 @@ import { TavConfig } from '../../../core/TavConfig';
 import { tr } from '../../../core/tr';
 import { tavUnentityJson } from '../../../core/tavUnentity';
 import { tavPickFiles } from '../../../platform/pickFiles';
-import { tavXhrUpload } from '../../../platform/xhrUpload';
+import { tavXhrUpload, type TavUploadRequest } from '../../../platform/xhrUpload';
 import { TavDialogs } from '../../../widgets/kit/showTavDialog';
 import { showActions } from '../personActions';
 import {
@@ -89,6 +89,12 @@ export async function pickPicture(title: string): Promise<PickedPicture | null> 
 
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 
+/**
+ * The multipart request of one upload, which tells how many bytes of its body have left. A
+ * browser reports that as it sends, in steps of its own choosing, not in slices cut here.
+ */
+type CountedRequest = TavUploadRequest;
+
 /** Sends the picture to the upload path, telling `progress` how far it has come. */
 async function upload(
   picture: PickedPicture,
@@ -112,17 +118,18 @@ async function upload(
 
   const stop = new AbortController();
   const limit = setTimeout(() => stop.abort(), PICTURE_UPLOAD_LIMIT);
+  const request: CountedRequest = {
+    url: `${TavConfig.base}/data/upload`,
+    // The signed set holds the token: it goes on the request and nowhere else.
+    headers: api.headers(),
+    body: form,
+    timeoutMs: PICTURE_UPLOAD_LIMIT,
+    signal: stop.signal,
+    onProgress: (sent, total) => progress(uploadFraction(sent, total)),
+  };
   let answer;
   try {
-    answer = await tavXhrUpload({
-      url: `${TavConfig.base}/data/upload`,
-      // The signed set holds the token: it goes on the request and nowhere else.
-      headers: api.headers(),
-      body: form,
-      timeoutMs: PICTURE_UPLOAD_LIMIT,
-      signal: stop.signal,
-      onProgress: (sent, total) => progress(uploadFraction(sent, total)),
-    });
+    answer = await tavXhrUpload(request);
   } catch {
     throw new ApiError(0, NO_CONNECTION);
   } finally {
