@@ -290,6 +290,32 @@ describe('the action row', () => {
     expect((await service.effects()).counts['POST /user/connect']).toBe(1);
   });
 
+  test('the menu copies the public address, and a confirmed block closes the profile', async () => {
+    const { page, context } = phone;
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openAs(page, '/home');
+    await page.waitForTimeout(300);
+    await openProfile(page, 'anjali.gurung');
+    const more = profile(page).getByRole('button', { name: 'More', exact: true }).first();
+    await more.click();
+    await page.getByRole('menuitem', { name: 'Copy profile link' }).click();
+    await expect.poll(() => toast(page).innerText()).toContain('Link copied');
+    const site = new URL(page.url()).origin;
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${site}/anjali.gurung`);
+
+    await more.click();
+    await page.getByRole('menuitem', { name: /^Block/ }).click();
+    const ask = page.getByRole('dialog', { name: 'Block Anjali Gurung?' });
+    await ask.getByRole('button', { name: 'Cancel' }).click();
+    await page.waitForTimeout(400);
+    expect(await heading(page).innerText()).toContain('Anjali');
+    await more.click();
+    await page.getByRole('menuitem', { name: /^Block/ }).click();
+    await ask.getByRole('button', { name: 'Block', exact: true }).click();
+    await expect.poll(() => toast(page).innerText()).toContain('Anjali Gurung is blocked');
+    await expect.poll(() => new URL(page.url()).pathname).not.toContain('/u/anjali.gurung');
+  });
+
   test.each(['light', 'dark'] as const)(
     'the head, the menu and the QR sheet look right (%s)',
     async (theme) => {
