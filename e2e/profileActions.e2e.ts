@@ -207,6 +207,21 @@ describe('changing the profile picture', () => {
     expect(await page.locator('[data-screen=FrameScreen]').count()).toBe(0);
   });
 
+  test('a picture that cannot be loaded shows so, and nothing can be saved', async () => {
+    const { page } = phone;
+    await openProfile(page, 'sita.sharma');
+    await page.route('**/sita_sharma_avatar.jpg*', (route) => route.abort());
+    await profile(page).getByRole('button', { name: 'Profile picture' }).click();
+    await page.getByRole('menuitem', { name: 'Crop' }).click();
+    const frame = page.locator('[data-screen=FrameScreen]');
+    await expect
+      .poll(() => frame.getByText('The picture could not be loaded').count(), { timeout: 15_000 })
+      .toBe(1);
+    expect(await frame.getByRole('button', { name: 'Save' }).isDisabled()).toBe(true);
+    await screenshot(page, 'profile-frame-failed');
+    await expectNoSeriousViolations(page);
+  });
+
   test('one of the member’s photos is chosen page by page and set as the cover', async () => {
     const { page } = phone;
     await openProfile(page, 'sita.sharma');

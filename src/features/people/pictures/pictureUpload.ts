@@ -80,7 +80,12 @@ export async function pickPicture(title: string): Promise<PickedPicture | null> 
     const bytes = await scaled(file);
     // Read once here, so that a file the browser can no longer open fails now, not mid-upload.
     await bytes.slice(0, 1).arrayBuffer();
-    return { bytes, name: pictureName(file.name, bytes.type || file.type) };
+    // A picture drawn anew in another format is named after what it now is.
+    const name =
+      bytes !== file && bytes.type !== file.type
+        ? file.name.trim().replace(/\.[A-Za-z0-9]+$/, '')
+        : file.name;
+    return { bytes, name: pictureName(name, bytes.type || file.type) };
   } catch (error) {
     if (error instanceof DOMException) throw pickerFailure(error);
     throw error;
