@@ -258,6 +258,7 @@ export const SAME_NAME = [
   'star-half',
   'target',
   'zoom-in',
+  'image-off',
 ] as const;
 
 /** Every icon name the app can draw. */

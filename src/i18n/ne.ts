@@ -19,6 +19,7 @@ import { neMenu } from './neMenu';
 import { nePoll } from './nePoll';
 import { nePostMenu } from './nePostMenu';
 import { neProfiles } from './neProfiles';
+import { neProfileTools } from './neProfileTools';
 import { neNews } from './neNews';
 import { nePeople } from './nePeople';
 import { neReaders } from './neReaders';
@@ -60,6 +61,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neTolmo,
   nePeople,
   neCalls,
+  neProfileTools,
 ];
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */

@@ -13,6 +13,10 @@ const ProfileScreen = tavLazy(
   () => import('../features/me/profile/ProfileScreen'),
   'ProfileScreen',
 );
+const FrameScreen = tavLazy<{ given: unknown }, 'FrameScreen'>(
+  () => import('../features/people/pictures/FrameScreen'),
+  'FrameScreen',
+);
 const AboutScreen = tavPending<{ username: string }>('AboutScreen (member)');
 const PhotosScreen = tavPending<{ username: string; tab: number }>('PhotosScreen');
 const ConnectionsScreen = tavLazy(
@@ -80,6 +84,7 @@ export function peopleRoutes(): TavRoute[] {
     { path: '/people/find', build: (s) => <FindPeopleScreen q={s.q('q') ?? ''} /> },
     { path: '/blocked', build: () => <BlockedScreen /> },
     { path: '/edit-profile', kind: 'dialog', build: () => <EditProfileScreen /> },
+    { path: '/photo-frame', kind: 'full', build: (s) => <FrameScreen given={s.extra} /> },
   ];
 }
 

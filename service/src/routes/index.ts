@@ -30,11 +30,13 @@ import passwordReset from './passwordReset.ts';
 import people from './people.ts';
 import peopleHub from './peopleHub.ts';
 import photos from './photos.ts';
+import pictures from './pictures.ts';
 import postKinds from './postKinds.ts';
 import polls from './polls.ts';
 import postMenu from './postMenu.ts';
 import posts from './posts.ts';
 import profile from './profile.ts';
+import profileActs from './profileActs.ts';
 import publisher from './publisher.ts';
 import reactions from './reactions.ts';
 import search from './search.ts';
@@ -67,6 +69,8 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   peopleHub,
   // Before users: it takes the shelf actions of POST /user/connect and passes the rest on.
   shelves,
+  // Before users too: it refuses the follows some members do not take.
+  profileActs,
   users,
   uploads,
   chatUploads,
@@ -104,4 +108,5 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   searchHome,
   chatCalls,
   chatInfo,
+  pictures,
 ];

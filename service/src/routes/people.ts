@@ -3,7 +3,9 @@ import { ServiceError, badRequest, notFound } from '../envelope.ts';
 import { memberRecord } from '../records.ts';
 import { escapeHtml, friendKey, type Member } from '../store.ts';
 import { fixture, seeded } from './areaData.ts';
+import { pictureFields } from './pictures.ts';
 import { profileExtras, profileHidden } from './profile.ts';
+import { profileRights } from './profileActs.ts';
 import {
   body,
   effect,
@@ -63,6 +65,8 @@ function profileRecord(c: ServiceCtx, m: Member) {
     ...memberRecord(state(c), m, viewerId(c)),
     ...about,
     ...profileExtras(m.user_id),
+    ...pictureFields(c, m),
+    ...profileRights(c, m),
     profile_visits: peopleOf(c).visits.get(m.user_id) ?? 0,
   };
 }

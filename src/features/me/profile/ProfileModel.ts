@@ -259,4 +259,9 @@ export class ProfileModel extends Notifier {
     await this.load(true);
     await this.reloadPosts();
   }
+
+  /** Shows a changed copy of the profile at once (an action's patch, or its roll-back). */
+  showUser(user: Json): void {
+    this.set(() => (this.user = user));
+  }
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Json } from '../../../core/Api';
 import { Session } from '../../../core/Session';
 import { tr } from '../../../core/tr';
@@ -11,7 +11,6 @@ import { EmptyState } from '../../../widgets/common/EmptyState';
 import { TavPullRefresh } from '../../../widgets/common/TavPullRefresh';
 import { tavScrollParent, tavScrollTarget } from '../../../widgets/common/tavScrollParent';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
-import { showTavSheet } from '../../../widgets/kit/showTavSheet';
 import { TavSpinner } from '../../../widgets/kit/TavSpinner';
 import { TavPageBar } from '../../../widgets/page/TavPageBar';
 import { PendingSheet } from '../../../widgets/post/PendingSheet';
@@ -20,13 +19,14 @@ import { TavCloudBody } from '../../../widgets/scroll_page/TavCloudBody';
 import { TavScrollPage } from '../../../widgets/scroll_page/TavScrollPage';
 import { TavSkeleton } from '../../../widgets/skeletons/TavSkeleton';
 import { EntBar } from '../../communities/EntHero';
-import { showReportSheet, startChat } from '../../people/personActions';
-import { PTonal } from '../../people/PTonal';
+import { showReportSheet } from '../../people/personActions';
 import { pushOrWeb } from '../../people/pushOrWeb';
+import { OwnActions, TheirActions } from './ProfileActionRow';
 import { ProfileHead } from './ProfileHead';
 import { ProfileModel } from './ProfileModel';
 import { friendsOn, profileTabs } from './profileState';
 import styles from './ProfileScreen.module.css';
+import { useProfileActs } from './useProfileActs';
 
 export interface ProfileScreenProps {
   username: string;
@@ -98,10 +98,11 @@ export function ProfileScreen({ username, tab }: ProfileScreenProps) {
     if (model.searching) searchField.current?.focus();
   }, [model.searching]);
 
-  const back = () => {
+  const back = useCallback(() => {
     if (router?.canPop()) router.pop();
     else (router ?? tavRouter.current)?.go('/home');
-  };
+  }, [router]);
+  const acts = useProfileActs(model, router, back);
 
   if (model.isPage) {
     return (
@@ -183,16 +184,18 @@ export function ProfileScreen({ username, tab }: ProfileScreenProps) {
           highlights={model.highlights}
           streak={mine ? model.streak : 0}
           actions={
-            <div className={styles.actions}>
-              {!mine && (
-                <PTonal
-                  icon="message"
-                  label={tr('Message')}
-                  onPressed={() => void startChat(user, isShown)}
-                />
-              )}
-              <PendingSheet name="ProfileActions" />
-            </div>
+            mine ? (
+              <OwnActions onEdit={() => void acts.editProfile()} onQr={acts.qr} />
+            ) : (
+              <TheirActions
+                user={user}
+                friendsOn={friends}
+                onFriend={acts.friend}
+                onFollow={(action) => void acts.connect(action)}
+                onMessage={acts.message}
+                onGift={() => void acts.gift()}
+              />
+            )
           }
           tabBar={
             <EntBar
@@ -202,13 +205,13 @@ export function ProfileScreen({ username, tab }: ProfileScreenProps) {
               onReport={
                 other ? () => void showReportSheet(tavText(user.user_id), {}, isShown) : undefined
               }
+              onShare={acts.share}
             />
           }
           onBack={back}
-          onMore={() =>
-            void showTavSheet(() => <PendingSheet name="ProfileMenu" />, { label: 'ProfileMenu' })
-          }
-          onPicture={() => {}}
+          onCover={mine ? () => void acts.imageTools(true) : undefined}
+          onMore={acts.menu}
+          onPicture={acts.picture}
           onHighlight={(h) =>
             pushOrWeb(router, '/stories/highlight/' + tavText(h.highlight_id), '/' + name)
           }
