@@ -204,6 +204,7 @@ export const SAME_NAME = [
   'wifi-off',
   'x',
   'zap',
+  'folder-plus',
 ] as const;
 
 /** Every icon name the app can draw. */

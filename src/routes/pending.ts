@@ -20,10 +20,6 @@ export const pendingScreens: readonly { name: string; stands: string }[] = [
   },
   { name: 'ProfileMenu', stands: "the profile's menu of the More button and its QR sheet" },
   { name: 'ProfileQr', stands: "the member's own QR sheet, from the QR button of Me (a sheet)" },
-  { name: 'ProfileTab:about', stands: "the About cards of a profile's About tab" },
-  { name: 'ProfileTab:photos', stands: "the photo grid of a profile's Photos tab" },
-  { name: 'ProfileTab:loops', stands: "the loop grid of a profile's Loops tab" },
-  { name: 'ProfileTab:news', stands: "the news stories of a profile's News tab" },
   {
     name: 'ComposeSettingsSheet',
     stands: "the post settings of the composer's audience chip: audience, schedule, paid, adult",

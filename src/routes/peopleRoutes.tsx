@@ -13,10 +13,13 @@ const ProfileScreen = tavLazy(
   () => import('../features/me/profile/ProfileScreen'),
   'ProfileScreen',
 );
-const AboutScreen = tavPending<{ username: string }>('AboutScreen (member)');
-const PhotosScreen = tavPending<{ username: string; tab: number }>('PhotosScreen');
+const AboutScreen = tavLazy(() => import('../features/people/about/AboutScreen'), 'AboutScreen');
+const PhotosScreen = tavLazy(
+  () => import('../features/people/photos/PhotosScreen'),
+  'PhotosScreen',
+);
 const ConnectionsScreen = tavPending<{ username: string; list: string }>('ConnectionsScreen');
-const AlbumScreen = tavPending<{ id: string }>('AlbumScreen');
+const AlbumScreen = tavLazy(() => import('../features/people/photos/AlbumScreen'), 'AlbumScreen');
 const PeopleScreen = tavPending<{ tab: number }>('PeopleScreen');
 const FindPeopleScreen = tavPending<{ q: string }>('FindPeopleScreen');
 const BlockedScreen = tavPending('BlockedScreen');
@@ -59,7 +62,11 @@ export function peopleRoutes(): TavRoute[] {
       ],
     },
     { path: '/album/:id', build: (s) => <AlbumScreen id={s.param('id')} /> },
-    { path: '/photo/:id', kind: 'fade', build: (s) => <PhotoById id={s.param('id')} /> },
+    {
+      path: '/photo/:id',
+      kind: 'fade',
+      build: (s) => <PhotoById id={s.param('id')} given={s.extra} />,
+    },
     {
       path: '/people',
       build: (s) => {
