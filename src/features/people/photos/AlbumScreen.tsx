@@ -118,11 +118,7 @@ export function AlbumScreen({ id }: { id: string }) {
           />
         }
         body={
-          error ? (
-            <EmptyState icon="images" title={error.message} />
-          ) : (
-            <PhotoGridList load={load} />
-          )
+          error ? <EmptyState icon="images" title={error.message} /> : <PhotoGridList load={load} />
         }
       />
     </div>
