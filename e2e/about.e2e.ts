@@ -85,6 +85,9 @@ describe("the profile's tabs", () => {
     const body = (tab: string) => profile.locator(`[data-tab=${tab}]`);
     await body('posts').locator('article[data-post]').first().waitFor({ timeout: 15_000 });
     await page.waitForTimeout(600);
+    const toBody = (tab: string) =>
+      body(tab).evaluate((node) => node.scrollIntoView({ block: 'start', behavior: 'instant' }));
+    await toBody('posts');
     await screenshot(page, `profile-tab-posts-${lang}-${theme}`);
     await expectNoSeriousViolations(page, STORY_THUMBS);
     const labels: Record<string, string> = { about: 'About', photos: 'Photos', loops: 'Loops' };
@@ -94,6 +97,7 @@ describe("the profile's tabs", () => {
       await profile.getByRole('tab', { name }).first().click();
       await body(tab).waitFor({ timeout: 10_000 });
       await page.waitForTimeout(800);
+      await toBody(tab);
       await screenshot(page, `profile-tab-${tab}-${lang}-${theme}`);
       await expectNoSeriousViolations(page, STORY_THUMBS);
     }
