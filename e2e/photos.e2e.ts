@@ -80,6 +80,9 @@ describe("a member's photos", () => {
     await expect.poll(() => counter.innerText(), { timeout: 10_000 }).toMatch(/^4 \/ \d+$/);
     await swipe(page, 300);
     await expect.poll(() => counter.innerText()).toMatch(/^3 \/ \d+$/);
+    // Back on a photo already shown: its details are not asked again.
+    const details = (await service.requests()).filter((r) => r.path === `/photos/${pinned}`);
+    expect(details).toHaveLength(1);
     await page.waitForTimeout(500);
     await screenshot(page, 'photo-page');
     await expectNoSeriousViolations(page);
