@@ -43,7 +43,10 @@ async function swipe(page: Page, dx: number): Promise<void> {
       type: 'touchMove',
       touchPoints: point(from + (dx * step) / 12),
     });
+    await page.waitForTimeout(16);
   }
+  // The finger rests before it lifts, so no fling carries the pager past the next photo.
+  await page.waitForTimeout(200);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
@@ -79,6 +82,7 @@ describe("a member's photos", () => {
     await swipe(page, -300);
     await expect.poll(() => counter.innerText(), { timeout: 10_000 }).toMatch(/^4 \/ \d+$/);
     await swipe(page, 300);
+    await page.waitForTimeout(600);
     await expect.poll(() => counter.innerText()).toMatch(/^3 \/ \d+$/);
     // Back on a photo already shown: its details are not asked again.
     const details = (await service.requests()).filter((r) => r.path === `/photos/${pinned}`);
