@@ -4,7 +4,7 @@ import { PeopleApi } from '../data/PeopleApi';
 import { photoPageGiven } from '../features/people/photos/openPhotos';
 import { PhotoScreen } from '../features/people/photos/PhotoScreen';
 import { TavIcon } from '../widgets/kit/TavIcon';
-import { TavSpinner } from '../widgets/kit/TavSpinner';
+import { TavSkeleton } from '../widgets/skeletons/TavSkeleton';
 import { TavTopBar } from '../widgets/kit/TavTopBar';
 import styles from './PhotoById.module.css';
 
@@ -53,9 +53,7 @@ export function PhotoById({
           <p>{shown.failed}</p>
         </div>
       ) : (
-        <div className={styles.waiting}>
-          <TavSpinner size={28} />
-        </div>
+        <TavSkeleton shape="cards" count={1} />
       )}
     </div>
   );
