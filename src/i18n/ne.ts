@@ -16,6 +16,7 @@ import { neLook } from './neLook';
 import { neLoops } from './neLoops';
 import { neMe } from './neMe';
 import { neMenu } from './neMenu';
+import { nePhotosAbout } from './nePhotosAbout';
 import { nePoll } from './nePoll';
 import { nePostMenu } from './nePostMenu';
 import { neProfiles } from './neProfiles';
@@ -62,6 +63,7 @@ export const neAreaMaps: readonly NeMap[] = [
   nePeople,
   neCalls,
   neProfileTools,
+  nePhotosAbout,
 ];
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */

@@ -1,13 +1,11 @@
 /** The placeholder screens of the route tables, named as the routes name them. */
 export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'AboutScreen (company)', stands: 'the company page (/about)' },
-  { name: 'AboutScreen (member)', stands: "a member's About page (/u/:username/about)" },
   { name: 'AccountScreen', stands: 'the account settings (/settings/account)' },
   { name: 'AdCreateScreen', stands: 'the ad campaign editor (/ads/new, /ads/:id/edit)' },
   { name: 'AddressesScreen', stands: 'saved addresses (/settings/addresses)' },
   { name: 'AdsScreen', stands: "the member's ad campaigns (/ads)" },
   { name: 'AffiliatesScreen', stands: 'affiliates (/settings/affiliates)' },
-  { name: 'AlbumScreen', stands: 'one photo album (/album/:id)' },
   { name: 'AllServicesScreen', stands: 'every service, from the Me page (/me/services)' },
   { name: 'AnnouncementsScreen', stands: "the service's announcements (/announcements)" },
   { name: 'AppAboutScreen', stands: "the app's about page (/settings/about)" },
@@ -135,8 +133,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'PasswordScreen', stands: 'changing the password (/settings/security/password)' },
   { name: 'PatroToolsScreen', stands: 'the calendar tools (/services/patro/tools)' },
   { name: 'PatroV2', stands: 'the Nepali calendar (/services/patro)' },
-  { name: 'PhotoScreen', stands: 'the photo viewer (/photo/:id)' },
-  { name: 'PhotosScreen', stands: "a member's photos, albums and videos (/u/:username/photos)" },
   { name: 'PointsScreen', stands: 'points and rewards (/wallet/points)' },
   { name: 'PredictScreen', stands: 'the NPL prediction league (/services/cricket/npl/predict)' },
   { name: 'PricesV2', stands: 'the price boards (/services/markets?tab=…)' },

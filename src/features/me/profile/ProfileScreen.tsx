@@ -11,10 +11,7 @@ import { EmptyState } from '../../../widgets/common/EmptyState';
 import { TavPullRefresh } from '../../../widgets/common/TavPullRefresh';
 import { tavScrollParent, tavScrollTarget } from '../../../widgets/common/tavScrollParent';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
-import { TavSpinner } from '../../../widgets/kit/TavSpinner';
 import { TavPageBar } from '../../../widgets/page/TavPageBar';
-import { PendingSheet } from '../../../widgets/post/PendingSheet';
-import { PostCard } from '../../../widgets/post/PostCard';
 import { TavCloudBody } from '../../../widgets/scroll_page/TavCloudBody';
 import { TavScrollPage } from '../../../widgets/scroll_page/TavScrollPage';
 import { TavSkeleton } from '../../../widgets/skeletons/TavSkeleton';
@@ -25,6 +22,7 @@ import { OwnActions, TheirActions } from './ProfileActionRow';
 import { ProfileHead } from './ProfileHead';
 import { ProfileModel } from './ProfileModel';
 import { friendsOn, profileTabs } from './profileState';
+import { ProfileTabBody } from './ProfileTabs';
 import styles from './ProfileScreen.module.css';
 import { useProfileActs } from './useProfileActs';
 
@@ -34,29 +32,6 @@ export interface ProfileScreenProps {
 }
 
 const NO_PAGING = new Set(['photos', 'loops', 'about']);
-
-function Posts({ model }: { model: ProfileModel }) {
-  const plain = model.filter === 'all' && model.query === '';
-  return (
-    <div className={styles.posts}>
-      {plain && <h2 className={styles.postsHead}>{tr('Posts')}</h2>}
-      {model.pinned && (
-        <PostCard key={'pin' + tavText(model.pinned.post_id)} post={model.pinned} inList />
-      )}
-      {model.posts.map((post) => (
-        <PostCard key={tavText(post.post_id)} post={post} inList />
-      ))}
-      {model.loading && (
-        <div className={styles.loading} role="status" aria-label={tr('Loading')}>
-          <TavSpinner size={24} />
-        </div>
-      )}
-      {model.done && model.posts.length === 0 && !model.pinned && (
-        <EmptyState icon="file-text" title={tr('No posts yet')} />
-      )}
-    </div>
-  );
-}
 
 /** A member's profile page, drawn from the cache first and then from the service. */
 export function ProfileScreen({ username, tab }: ProfileScreenProps) {
@@ -244,11 +219,7 @@ export function ProfileScreen({ username, tab }: ProfileScreenProps) {
             </button>
           </form>
         )}
-        {shownTab === 'posts' || shownTab === 'blogs' || shownTab === 'store' ? (
-          <Posts model={model} />
-        ) : (
-          <PendingSheet name={`ProfileTab:${shownTab}`} />
-        )}
+        <ProfileTabBody model={model} user={user} tab={shownTab} />
         <div className={styles.end} />
       </TavPullRefresh>
     </div>
