@@ -22,6 +22,7 @@ import me from './me.ts';
 import media from './media.ts';
 import miti from './miti.ts';
 import news from './news.ts';
+import newsDesk from './newsDesk.ts';
 import notifications from './notifications.ts';
 import onboarding from './onboarding.ts';
 import passwordReset from './passwordReset.ts';
@@ -40,6 +41,7 @@ import shelves from './shelves.ts';
 import sounds from './sounds.ts';
 import stories from './stories.ts';
 import tolmo from './tolmo.ts';
+import updates from './updates.ts';
 import uploads from './uploads.ts';
 import chatUploads from './chatUploads.ts';
 import users from './users.ts';
@@ -82,6 +84,8 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   stories,
   chat,
   chatMenu,
+  // Before news: it answers the desk's own stories and passes other articles on.
+  newsDesk,
   news,
   tolmo,
   blogs,
@@ -97,4 +101,5 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   communities,
   search,
   searchHome,
+  updates,
 ];

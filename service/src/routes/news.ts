@@ -1,4 +1,3 @@
-import { accounts } from '../accounts.ts';
 import type { ServiceCtx } from '../context.ts';
 import { badRequest } from '../envelope.ts';
 import { fullName, postRecord } from '../records.ts';
@@ -341,34 +340,6 @@ news.get('/news/:id{[0-9]+}/live', (c) => {
       .sort((a, b) => b.rev - a.rev)
       .map((u) => ({ ...u, update_id: String(u.update_id) })),
   });
-});
-
-/** Stories the newsroom's writers sent in, waiting for an editor. */
-interface DeskStory {
-  article_id: number;
-  title: string;
-  author_id: number;
-  submitted: string;
-}
-
-const DESK = fixture<{ queue: DeskStory[] }>('news_desk');
-
-/** The writers' desk: a writer sees the desk, an editor also the stories waiting for review. */
-news.get('/news/desk', (c) => {
-  const me = requireMember(c);
-  const role = accounts(c).byId.get(me.user_id)?.news_role ?? '';
-  const queue =
-    role === 'editor'
-      ? DESK.queue.map((story) => {
-          const author = state(c).members.get(story.author_id);
-          return {
-            ...story,
-            article_id: String(story.article_id),
-            author_name: author ? fullName(author) : '',
-          };
-        })
-      : [];
-  return ok(c, { role, mine: [], published: [], queue, authors: [], categories: [] });
 });
 
 export default news;
