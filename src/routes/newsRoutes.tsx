@@ -11,10 +11,16 @@ import { RESERVED_SITE_NAMES } from './reservedNames';
 import { MembersOnly } from '../widgets/member/MembersOnly';
 
 const NewsHomeScreen = tavPending<{ nepali: boolean }>('NewsHomeScreen');
-const UpdatesScreen = tavPending<{ label: string; type: string }>('UpdatesScreen');
-const UpdateScreen = tavPending<{ slug: string }>('UpdateScreen');
+const UpdatesScreen = tavLazy(
+  () => import('../features/news/updates/UpdatesScreen'),
+  'UpdatesScreen',
+);
+const UpdateScreen = tavLazy(() => import('../features/news/updates/UpdateScreen'), 'UpdateScreen');
 const NewsListScreen = tavPending<{ kind: NewsListKind; value: string }>('NewsListScreen');
-const DeskScreen = tavPending('DeskScreen');
+const DeskScreen = tavLazy<Record<string, never>, 'DeskScreen'>(
+  () => import('../features/news/desk/DeskScreen'),
+  'DeskScreen',
+);
 const WriteStoryScreen = tavPending<{ id: string | null; update: boolean }>('WriteStoryScreen');
 const LiveBlogScreen = tavPending<{ id: string; compose: boolean }>('LiveScreen (news live blog)');
 const ArticleScreen = tavLazy(
