@@ -9,6 +9,7 @@ import { DiscoverCard } from './DiscoverCard';
 import { dList, dText } from './discoverValues';
 import { NepalFlag } from './NepalFlag';
 import { TavIntroHills } from './TavIntroHills';
+import { TolmoPeek } from '../tolmo_peek/TolmoPeek';
 import styles from './DiscoverIntro.module.css';
 
 const EXPLORE_ICONS: Readonly<Record<string, string>> = {
@@ -53,8 +54,9 @@ export function DiscoverIntro({ section }: { section: Json }) {
               )}
             </p>
           </div>
-          {/* The assistant's peek stands here once it is built. */}
-          <div className={styles.peek} aria-hidden="true" />
+          <div className={styles.peek}>
+            <TolmoPeek lines={Array.isArray(section.lines) ? section.lines.map(dText) : []} />
+          </div>
         </div>
         <div className={styles.buttons}>
           <TavButton

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ApiError, type Json } from '../../../core/Api';
 import { tavRouter } from '../../../core/tavRouter';
 import { tr } from '../../../core/tr';
@@ -270,6 +270,8 @@ export function DeskScreen() {
 
   useEffect(() => {
     open.current = true;
+    // The first state change waits for the answer.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void _load();
     return () => {
       open.current = false;
@@ -362,9 +364,11 @@ export function DeskScreen() {
     delete: (item) => void _delete(item),
   };
   const runsRef = useRef(runs);
-  runsRef.current = runs;
   const editorRef = useRef(editor);
-  editorRef.current = editor;
+  useLayoutEffect(() => {
+    runsRef.current = runs;
+    editorRef.current = editor;
+  });
 
   const _actions = useCallback((item: Rec) => {
     const rows = deskRows(item, editorRef.current);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { tr } from '../../../core/tr';
 import { showTavDialog } from '../../../widgets/kit/showTavDialog';
 import { showTavSheet } from '../../../widgets/kit/showTavSheet';
@@ -71,13 +71,15 @@ export async function deskConfirm(
 
 function NoteField({ close }: { close: (note?: string | null) => void }) {
   const [note, setNote] = useState('');
+  const field = useRef<HTMLTextAreaElement>(null);
+  useEffect(() => field.current?.focus(), []);
   return (
     <div className={styles.dialog}>
       <h2 className={styles.dialogTitle}>{tr('Send back to the writer')}</h2>
       <textarea
         className={styles.note}
+        ref={field}
         rows={2}
-        autoFocus
         aria-label={tr('What should change?')}
         placeholder={tr('What should change?')}
         value={note}

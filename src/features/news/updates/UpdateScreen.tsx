@@ -97,7 +97,7 @@ function _VoteButton({
 }
 
 /** Shown while the page moves to the update's new address. */
-function _Redirect({ to }: { to: string }) {
+function RedirectPage({ to }: { to: string }) {
   const page = useTavPage();
   useEffect(() => {
     const address = updatePath(to);
@@ -159,7 +159,7 @@ export function UpdateScreen({ slug }: { slug: string }) {
       title="Updates"
       loader={loader}
       builder={(answer, reload) => {
-        if (typeof answer.redirect === 'string') return <_Redirect to={answer.redirect} />;
+        if (typeof answer.redirect === 'string') return <RedirectPage to={answer.redirect} />;
         const update =
           answer.update && typeof answer.update === 'object' ? (answer.update as Rec) : {};
         const more = mapsOf(answer.more);

@@ -21,6 +21,15 @@ export class UpdatesList extends Notifier {
     super();
   }
 
+  start(): void {
+    this.open = true;
+    void this.load();
+  }
+
+  stop(): void {
+    this.open = false;
+  }
+
   async load(more = false): Promise<void> {
     if (this.loading) return;
     if (more && this.page >= this.pages) return;

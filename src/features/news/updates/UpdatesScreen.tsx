@@ -35,11 +35,8 @@ export function UpdatesScreen({ label, type }: UpdatesScreenProps) {
   const [scroller, setScroller] = useState<{ current: HTMLElement | null } | null>(null);
 
   useEffect(() => {
-    model.open = true;
-    void model.load();
-    return () => {
-      model.open = false;
-    };
+    model.start();
+    return () => model.stop();
   }, [model]);
 
   useLayoutEffect(() => {

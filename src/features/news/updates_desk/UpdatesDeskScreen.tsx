@@ -100,6 +100,8 @@ export function UpdatesDeskScreen() {
 
   useEffect(() => {
     open.current = true;
+    // The first state change waits for the answer.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void load();
     return () => {
       open.current = false;
