@@ -33,7 +33,9 @@ describe('updates', () => {
     const h = harness();
     expect((await h.call('POST', '/updates/301/vote', { body: { vote: 'up' } })).status).toBe(403);
     const token = await h.signIn(4);
-    const up = await envelope(await h.call('POST', '/updates/301/vote', { token, body: { vote: 'up' } }));
+    const up = await envelope(
+      await h.call('POST', '/updates/301/vote', { token, body: { vote: 'up' } }),
+    );
     expect(up.data).toEqual({ vote: 'up', score: 15 });
     const down = await envelope(
       await h.call('POST', '/updates/301/vote', { token, body: { vote: 'down' } }),
@@ -50,7 +52,8 @@ describe('updates', () => {
     const member = await h.call('GET', '/updates/desk', { token: await h.signIn(1) });
     expect(member.status).toBe(403);
     const writer = await h.signIn(6);
-    const desk = (await envelope(await h.call('GET', '/updates/desk', { token: writer }))).data as Rec;
+    const desk = (await envelope(await h.call('GET', '/updates/desk', { token: writer })))
+      .data as Rec;
     expect(desk.role).toBe('writer');
     expect((desk.published as Rec[]).every((u) => u.author_name === 'Prakash K.C.')).toBe(true);
     // 301 is the admin's.
@@ -79,21 +82,36 @@ describe('the news desk', () => {
   it('lets an editor send back with a note, and saves every field sent', async () => {
     const h = harness();
     const token = await h.signIn(3);
-    const none = await h.call('POST', '/news', { token, body: { article_id: '9203', action: 'return' } });
+    const none = await h.call('POST', '/news', {
+      token,
+      body: { article_id: '9203', action: 'return' },
+    });
     expect(none.status).toBe(400);
     const back = await envelope(
       await h.call('POST', '/news', {
         token,
-        body: { article_id: '9203', title: 'Bus cards', action: 'return', review_note: 'Add fares' },
+        body: {
+          article_id: '9203',
+          title: 'Bus cards',
+          action: 'return',
+          review_note: 'Add fares',
+        },
       }),
     );
-    expect(back.data).toMatchObject({ status: 'returned', review_note: 'Add fares', title: 'Bus cards' });
+    expect(back.data).toMatchObject({
+      status: 'returned',
+      review_note: 'Add fares',
+      title: 'Bus cards',
+    });
   });
 
   it('refuses ending a live story and deleting a published one to a writer', async () => {
     const h = harness();
     const token = await h.signIn(6);
-    const end = await h.call('POST', '/news/9204/live/status', { token, body: { status: 'ended' } });
+    const end = await h.call('POST', '/news/9204/live/status', {
+      token,
+      body: { status: 'ended' },
+    });
     expect(end.status).toBe(403);
     expect((await h.call('DELETE', '/news/9204', { token })).status).toBe(403);
     expect((await h.call('DELETE', '/news/9201', { token })).status).toBe(200);

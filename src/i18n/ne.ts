@@ -19,6 +19,7 @@ import { nePoll } from './nePoll';
 import { nePostMenu } from './nePostMenu';
 import { neProfiles } from './neProfiles';
 import { neNews } from './neNews';
+import { neNewsDesk } from './neNewsDesk';
 import { neReaders } from './neReaders';
 import { neSearch } from './neSearch';
 import { neServices } from './neServices';
@@ -54,6 +55,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neMe,
   neExplore,
   neNews,
+  neNewsDesk,
 ];
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */

@@ -247,7 +247,18 @@ export function deskFlood(c: ServiceCtx, count: number): void {
     const id = 20_000 + i;
     all.set(
       id,
-      seed(c, { article_id: id, author_id: 6, title: `Desk story ${i + 1}`, views: i * 7, published_h: i, body: '<p>Words for the count.</p>' }, 'published'),
+      seed(
+        c,
+        {
+          article_id: id,
+          author_id: 6,
+          title: `Desk story ${i + 1}`,
+          views: i * 7,
+          published_h: i,
+          body: '<p>Words for the count.</p>',
+        },
+        'published',
+      ),
     );
   }
 }

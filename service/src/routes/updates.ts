@@ -68,7 +68,8 @@ const nepali = (c: ServiceCtx): boolean => c.req.header('x-lang') === 'ne';
 
 function scoreOf(c: ServiceCtx, u: Update): number {
   let score = u.score;
-  for (const vote of live(c).votes.get(u.update_id)?.values() ?? []) score += vote === 'up' ? 1 : -1;
+  for (const vote of live(c).votes.get(u.update_id)?.values() ?? [])
+    score += vote === 'up' ? 1 : -1;
   return score;
 }
 

@@ -1,14 +1,5 @@
 import { Notifier } from '../../../core/Notifier';
-import {
-  _at,
-  _say,
-  HOP_EASE,
-  HOP_KEYS,
-  HOP_MS,
-  PEEK_EASE,
-  PEEK_KEYS,
-  PEEK_MS,
-} from './peekMotion';
+import { _at, _say, HOP_EASE, HOP_KEYS, HOP_MS, PEEK_EASE, PEEK_KEYS, PEEK_MS } from './peekMotion';
 
 /** One running or stopped animation, 0 to 1 over `ms`. */
 class PeekTrack {

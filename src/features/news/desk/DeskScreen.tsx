@@ -1,4 +1,12 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { ApiError, type Json } from '../../../core/Api';
 import { tavRouter } from '../../../core/tavRouter';
 import { tr } from '../../../core/tr';
@@ -229,9 +237,7 @@ function _LiveCard({
         </span>
       </button>
       <div className={styles.liveButtons}>
-        {editor && (
-          <TavButton kind="soft" small expand label={tr('End live')} onTap={onEnd} />
-        )}
+        {editor && <TavButton kind="soft" small expand label={tr('End live')} onTap={onEnd} />}
         <TavButton small expand icon="plus" label={tr('Add an update')} onTap={onPost} />
       </div>
     </TavCard>

@@ -1,4 +1,13 @@
-import { _count, clampTab, deskCounts, deskEditor, deskLists, deskRows, deskStats, deskTab } from './deskModel';
+import {
+  _count,
+  clampTab,
+  deskCounts,
+  deskEditor,
+  deskLists,
+  deskRows,
+  deskStats,
+  deskTab,
+} from './deskModel';
 
 const NOW = Date.UTC(2026, 11, 27, 12, 0, 0);
 const words = (n: number) => `<p>${Array.from({ length: n }, () => 'शब्द').join(' ')}</p>`;
@@ -109,11 +118,7 @@ describe('the actions each story offers', () => {
     [{ status: 'returned' }, true, ['Preview', 'Edit', 'Publish', 'Delete']],
     [{ status: 'odd' }, false, ['Preview', 'Edit', 'Send for review', 'Delete']],
     [{ status: 'review' }, false, ['Preview', 'Edit', 'Delete']],
-    [
-      { status: 'review' },
-      true,
-      ['Preview', 'Edit', 'Publish', 'Send back with a note', 'Delete'],
-    ],
+    [{ status: 'review' }, true, ['Preview', 'Edit', 'Publish', 'Send back with a note', 'Delete']],
     [{ status: 'published' }, false, ['Read', 'Edit', 'Make it a live story']],
     [{ status: 'published', live_status: 'ended' }, false, ['Read', 'Edit', 'Live blog']],
     [

@@ -129,7 +129,10 @@ export function deskTab(lists: DeskLists, tab: number, editor: boolean): DeskTab
 }
 
 /** The numbers on the pills, with their hues. */
-export function deskCounts(lists: DeskLists, editor: boolean): Map<number, [number, 'mint' | 'sun']> {
+export function deskCounts(
+  lists: DeskLists,
+  editor: boolean,
+): Map<number, [number, 'mint' | 'sun']> {
   const counts = new Map<number, [number, 'mint' | 'sun']>([
     [1, [lists.drafts.length, 'mint']],
     [2, [lists.review.length, 'sun']],
@@ -139,15 +142,7 @@ export function deskCounts(lists: DeskLists, editor: boolean): Map<number, [numb
 }
 
 export type DeskAction =
-  | 'read'
-  | 'edit'
-  | 'publish'
-  | 'submit'
-  | 'return'
-  | 'unpublish'
-  | 'live'
-  | 'end'
-  | 'delete';
+  'read' | 'edit' | 'publish' | 'submit' | 'return' | 'unpublish' | 'live' | 'end' | 'delete';
 
 export interface DeskSheetRow {
   action: DeskAction;

@@ -112,10 +112,7 @@ export function UpdatesScreen({ label, type }: UpdatesScreenProps) {
               )}
               {types.length > 0 && (
                 <SvcChips
-                  items={[
-                    ['', 'All'],
-                    ...types.map((t) => [uText(t.key), uText(t.name)] as const),
-                  ]}
+                  items={[['', 'All'], ...types.map((t) => [uText(t.key), uText(t.name)] as const)]}
                   selected={model.type}
                   onSelect={(key) => model.filter({ type: key })}
                   padding={{ left: 16, right: 16, top: 4, bottom: 4 }}

@@ -27,9 +27,18 @@ describe('the updates desk lists', () => {
 
 describe('a desk row', () => {
   it.each([
-    [{ label: 'A &amp; B', date_short: '12 Mar', views: '1200' }, { label: 'A & B', date: '12 Mar', views: '1200' }],
-    [{ date_short: '', date_label: '12 March 2026', views: 0 }, { label: '', date: '', views: '' }],
-    [{ date_label: '12 March 2026', views: 'lots' }, { label: '', date: '12 March 2026', views: '' }],
+    [
+      { label: 'A &amp; B', date_short: '12 Mar', views: '1200' },
+      { label: 'A & B', date: '12 Mar', views: '1200' },
+    ],
+    [
+      { date_short: '', date_label: '12 March 2026', views: 0 },
+      { label: '', date: '', views: '' },
+    ],
+    [
+      { date_label: '12 March 2026', views: 'lots' },
+      { label: '', date: '12 March 2026', views: '' },
+    ],
   ])('%j', (update, want) => expect(updateMeta(update)).toEqual(want));
 
   it.each([
