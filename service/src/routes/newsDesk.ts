@@ -1,4 +1,5 @@
 import { accounts } from '../accounts.ts';
+import type { Service } from '../app.ts';
 import type { ServiceCtx } from '../context.ts';
 import { badRequest, notFound, ServiceError } from '../envelope.ts';
 import { fullName } from '../records.ts';
@@ -240,26 +241,22 @@ newsDesk.post('/news/:id{[0-9]+}/live/status', (c, next) => {
   return ok(c, { live_status: status });
 });
 
-/** Puts `count` more published stories on the desk, for measuring long desks. */
-export function deskFlood(c: ServiceCtx, count: number): void {
+/** Puts `count` more published stories on the writer's desk, for measuring long desks. */
+export function deskFlood(svc: Service, count: number): void {
+  // The seeded stories are made from a request; this one stands for it.
+  const c = { var: { svc } } as unknown as ServiceCtx;
   const all = stories(c);
   for (let i = 0; i < count; i++) {
     const id = 20_000 + i;
-    all.set(
-      id,
-      seed(
-        c,
-        {
-          article_id: id,
-          author_id: 6,
-          title: `Desk story ${i + 1}`,
-          views: i * 7,
-          published_h: i,
-          body: '<p>Words for the count.</p>',
-        },
-        'published',
-      ),
-    );
+    const story: DeskStory = {
+      article_id: id,
+      author_id: 6,
+      title: `Desk story ${i + 1}: the ward office opens on Saturday`,
+      views: i * 7,
+      published_h: i,
+      body: '<p>Words for the count, a few of them.</p>',
+    };
+    all.set(id, seed(c, story, 'published'));
   }
 }
 
