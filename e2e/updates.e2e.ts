@@ -14,8 +14,9 @@ const WRITER = 6;
 
 /** Opens an app address as a member. */
 async function openAs(page: Page, path: string, member: number, look: Look = {}): Promise<void> {
-  const { token } = await service.session(member);
-  await seedDevice(page, { token, ...look });
+  // Member 0 is a guest.
+  const token = member === 0 ? undefined : (await service.session(member)).token;
+  await seedDevice(page, { ...(token ? { token } : {}), ...look });
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.goto(`${stack().app}${path.replace(/^\//, '')}`);
   await page.evaluate(() => document.fonts.ready);
@@ -215,4 +216,34 @@ describe('the desks', () => {
     await screenshot(page, 'updates-desk-en-light');
     await expectNoSeriousViolations(page);
   });
+});
+
+describe('the mascot peek', () => {
+  test.each([
+    ['en', 'light'],
+    ['ne', 'dark'],
+  ] as const)(
+    'stands still under reduced motion and says the next line on a tap, in %s, %s',
+    async (lang, theme) => {
+      const { page } = phone;
+      // The introduction card is for guests.
+      await openAs(page, '/discover', 0, { lang, theme });
+      const mascot = page.getByRole('button', {
+        name: lang === 'en' ? 'Say hi to Tolmo' : 'Tolmo लाई नमस्ते भन्नुहोस्',
+      });
+      await mascot.waitFor({ timeout: 15_000 });
+      const peek = page.locator('[data-peek]');
+      expect(await peek.getAttribute('data-peek')).toBe('still');
+      const first = await peek.innerText();
+      expect(first).toBe(
+        lang === 'en' ? "Namaste! Today's tithi is one tap away." : 'नमस्ते! आजको तिथि एक ट्यापमा।',
+      );
+      const pose = await mascot.evaluate((b) => b.style.transform);
+      await mascot.click();
+      await expect.poll(() => peek.innerText()).not.toBe(first);
+      expect(await mascot.evaluate((b) => b.style.transform)).toBe(pose);
+      await screenshot(page, `peek-${lang}-${theme}`);
+      await expectNoSeriousViolations(page);
+    },
+  );
 });

@@ -6,7 +6,7 @@ import { TavButton } from '../../../widgets/kit/TavButton';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { cx } from '../../../widgets/kit/cx';
 import { DiscoverCard } from './DiscoverCard';
-import { dList, dText } from './discoverValues';
+import { dList, dText, dTexts } from './discoverValues';
 import { NepalFlag } from './NepalFlag';
 import { TavIntroHills } from './TavIntroHills';
 import { TolmoPeek } from '../tolmo_peek/TolmoPeek';
@@ -55,7 +55,7 @@ export function DiscoverIntro({ section }: { section: Json }) {
             </p>
           </div>
           <div className={styles.peek}>
-            <TolmoPeek lines={Array.isArray(section.lines) ? section.lines.map(dText) : []} />
+            <TolmoPeek lines={dTexts(section.lines)} />
           </div>
         </div>
         <div className={styles.buttons}>
