@@ -96,6 +96,8 @@ export const LUCIDE_ALIASES: Readonly<Record<string, string>> = {
   unlock: 'lock-open',
   'user-settings': 'user-cog',
   wand: 'wand-sparkles',
+  'edit-note': 'notebook-pen',
+  campaign: 'megaphone',
 };
 
 const STROKE =
