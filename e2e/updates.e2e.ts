@@ -204,6 +204,42 @@ describe('the desks', () => {
     });
   });
 
+  test('deletes an update only after the confirmation', async () => {
+    const { page } = phone;
+    await openAs(page, '/updates/desk', WRITER);
+    const row = shown(page).locator('[data-update-row="302"]');
+    await row.waitFor({ timeout: 15_000 });
+    await row.getByRole('button', { name: 'More' }).click();
+    await page.getByRole('button', { name: 'Delete' }).click();
+    const dialog = page.getByRole('alertdialog');
+    expect(await dialog.innerText()).toContain('Search understands Nepali numbers');
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    expect((await sent()).some((r) => r.method === 'DELETE')).toBe(false);
+    await row.getByRole('button', { name: 'More' }).click();
+    await page.getByRole('button', { name: 'Delete' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
+    await page.getByText('Deleted').waitFor({ timeout: 10_000 });
+    await expect.poll(() => row.count()).toBe(0);
+    const deletes = (await sent()).filter((r) => r.method === 'DELETE').map((r) => r.path);
+    expect(deletes).toEqual(['/updates/302']);
+  });
+
+  test('lets an editor end a live story from its card', async () => {
+    const { page } = phone;
+    await openAs(page, '/news/desk', EDITOR);
+    const live = shown(page).locator('[data-live-card="9204"]');
+    await live.waitFor({ timeout: 15_000 });
+    await live.locator('xpath=..').getByRole('button', { name: 'End live' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'End live' }).click();
+    await page.getByText('The live story has ended').waitFor({ timeout: 10_000 });
+    const ended = (await sent()).filter(
+      (r) => r.method === 'POST' && r.path === '/news/9204/live/status',
+    );
+    expect(ended.map((r) => r.body)).toEqual([{ status: 'ended' }]);
+    // Ended, it is a row again.
+    await shown(page).locator('[data-desk-row="9204"]').first().waitFor();
+  });
+
   test('shows an updates writer their drafts and published updates', async () => {
     const { page } = phone;
     await openAs(page, '/updates/desk', WRITER);
