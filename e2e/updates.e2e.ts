@@ -87,6 +87,33 @@ describe('updates', () => {
     await expectNoSeriousViolations(page);
   });
 
+  test('keeps the score when a vote is refused', async () => {
+    const { page } = phone;
+    await service.fault({
+      path: '/updates/301/vote',
+      kind: 'status',
+      status: 422,
+      message: 'Voting is closed for this update.',
+    });
+    await openAs(page, '/updates/wallet-top-up-with-fonepay', BIKASH);
+    const score = shown(page).locator('[data-score]');
+    await score.waitFor({ timeout: 15_000 });
+    await shown(page).getByRole('button', { name: 'Not helpful', exact: true }).click();
+    await page.getByText('Voting is closed for this update.').waitFor({ timeout: 10_000 });
+    expect(await score.innerText()).toBe('14');
+  });
+
+  test('asks a guest to join before a vote, and sends nothing', async () => {
+    const { page } = phone;
+    await openAs(page, '/updates/wallet-top-up-with-fonepay', 0);
+    const up = shown(page).getByRole('button', { name: 'Helpful', exact: true });
+    await up.waitFor({ timeout: 15_000 });
+    await up.click();
+    await page.getByRole('dialog').first().waitFor({ timeout: 10_000 });
+    expect((await sent()).some((r) => r.method === 'POST')).toBe(false);
+    await screenshot(page, 'update-guest-vote');
+  });
+
   test('replaces the address of a moved update', async () => {
     const { page } = phone;
     await openAs(page, '/updates/wallet-fonepay', BIKASH);
