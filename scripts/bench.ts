@@ -12,6 +12,7 @@ import { openPhone, screenshot } from '../e2e/support/phone';
 import { startService, type RunningService } from '../service/src/main';
 import { chatFlood } from '../service/src/routes/chatMenu';
 import { feedFlood, loopsFlood } from '../service/src/routes/feed';
+import { deskFlood } from '../service/src/routes/newsDesk';
 import { photosFlood } from '../service/src/routes/people';
 import { connectionsFlood } from '../service/src/routes/peopleHub';
 import { newsFlood } from '../service/src/routes/news';
@@ -1002,6 +1003,69 @@ async function photoGrid(): Promise<void> {
   }
 }
 
+/**
+ * Scrolls a writer's news desk holding 500 more published stories from top to bottom with the
+ * CPU slowed four times, and tells the longest frame and how many rows were drawn at the end.
+ */
+async function deskScroll(): Promise<void> {
+  if (!existsSync(join(DIST, 'index.html'))) return;
+  const running = await startService({ port: 0 });
+  deskFlood(running.service, 500);
+  const token = 'bench-desk-token';
+  running.service.state.sessions.set(token, 6);
+  const app = await startAppServer(DIST, running.port);
+  const phone = await openPhone();
+  try {
+    const { page, context } = phone;
+    await page.addInitScript(`
+      localStorage.setItem('tav_secure:tav_token', ${JSON.stringify(token)});
+      window.tavBench = { longest: 0 };
+      let last = 0;
+      const frame = (at) => {
+        if (last && window.tavBench.on) window.tavBench.longest = Math.max(window.tavBench.longest, at - last);
+        last = at;
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    `);
+    await page.goto(`${app.url}news/desk`);
+    await page.locator('[data-desk-row]').first().waitFor({ timeout: 30_000 });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.evaluate('window.tavBench.on = true');
+    const started = performance.now();
+    let stuck = 0;
+    let top = -1;
+    while (performance.now() - started < 60_000 && stuck < 20) {
+      const now = Number(
+        await page.evaluate(`(() => {
+          let box = document.querySelector('[data-screen="DeskScreen"]').parentElement;
+          while (box && !/(auto|scroll)/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
+          box = box || document.scrollingElement;
+          box.scrollBy(0, 800);
+          return box.scrollTop;
+        })()`),
+      );
+      stuck = now === top ? stuck + 1 : 0;
+      top = now;
+      await page.waitForTimeout(60);
+    }
+    const result = (await page.evaluate(`({
+      longest: window.tavBench.longest,
+      elements: document.getElementsByTagName('*').length,
+      rows: document.querySelectorAll('[data-desk-row]').length,
+    })`)) as { longest: number; elements: number; rows: number };
+    console.log(
+      `news desk of 500 more stories, 4× CPU: longest frame ${result.longest.toFixed(0)} ms, ` +
+        `${result.elements} elements at the end (${result.rows} rows drawn)`,
+    );
+  } finally {
+    await phone.close();
+    await app.close();
+    await running.close();
+  }
+}
+
 coreCosts();
 if (!existsSync(join(DIST, 'index.html'))) {
   console.log(`\nno production build in ${DIST}: run \`npm run build\` first`);
@@ -1022,4 +1086,5 @@ if (existsSync(join(DIST, 'index.html'))) {
   if (wanted('connections')) await connectionsScroll();
   if (wanted('news')) await newsScroll();
   if (wanted('photos')) await photoGrid();
+  if (wanted('desk')) await deskScroll();
 }

@@ -97,6 +97,8 @@ export const LUCIDE_ALIASES: Readonly<Record<string, string>> = {
   'user-settings': 'user-cog',
   wand: 'wand-sparkles',
   bolt: 'zap',
+  'edit-note': 'notebook-pen',
+  campaign: 'megaphone',
 };
 
 const STROKE =

@@ -23,6 +23,7 @@ import { neProfiles } from './neProfiles';
 import { neProfileTools } from './neProfileTools';
 import { neNews } from './neNews';
 import { nePeople } from './nePeople';
+import { neNewsDesk } from './neNewsDesk';
 import { neReaders } from './neReaders';
 import { neSearch } from './neSearch';
 import { neServices } from './neServices';
@@ -64,6 +65,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neCalls,
   neProfileTools,
   nePhotosAbout,
+  neNewsDesk,
 ];
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */

@@ -24,6 +24,7 @@ import me from './me.ts';
 import media from './media.ts';
 import miti from './miti.ts';
 import news from './news.ts';
+import newsDesk from './newsDesk.ts';
 import notifications from './notifications.ts';
 import onboarding from './onboarding.ts';
 import passwordReset from './passwordReset.ts';
@@ -45,6 +46,7 @@ import shelves from './shelves.ts';
 import sounds from './sounds.ts';
 import stories from './stories.ts';
 import tolmo from './tolmo.ts';
+import updates from './updates.ts';
 import uploads from './uploads.ts';
 import chatUploads from './chatUploads.ts';
 import users from './users.ts';
@@ -91,6 +93,8 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   stories,
   chat,
   chatMenu,
+  // Before news: it answers the desk's own stories and passes other articles on.
+  newsDesk,
   news,
   tolmo,
   blogs,
@@ -109,4 +113,5 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   chatCalls,
   chatInfo,
   pictures,
+  updates,
 ];
