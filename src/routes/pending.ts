@@ -25,10 +25,6 @@ export const pendingScreens: readonly { name: string; stands: string }[] = [
   { name: 'ProfileTab:news', stands: "the news stories of a profile's News tab" },
   { name: 'CallsView', stands: "the call log under the chat inbox's Calls chip" },
   {
-    name: 'HomeSectionsEditor',
-    stands: 'the switches and order of the Home sections, on the Customize home sections page',
-  },
-  {
     name: 'SerpCards',
     stands:
       "the rich answer cards of the search results' all tab (AI overview, biography, people also ask, top stories, places, film, dictionary, quick answer, service cards and the rest): each is a plain block naming it",
