@@ -3,7 +3,6 @@ import type { NeMap } from './NeMap';
 /** Customising Discover, its section names, and the search streaks page. */
 export const neCustomize: NeMap = {
   Customize: 'मिलाउनुहोस्',
-  'Drag to reorder': 'क्रम मिलाउन तान्नुहोस्',
   "Tavelo's default": 'Tavelo को पूर्वनिर्धारित',
   'Hide all': 'सबै लुकाउनुहोस्',
   'Sections on Discover': 'डिस्कभरका खण्डहरू',

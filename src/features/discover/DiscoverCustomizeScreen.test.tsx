@@ -190,9 +190,7 @@ describe('the customize page', () => {
     });
     await open();
     expect(rows()[0]).toBe('intro');
-    const handle = within(screen.getAllByRole('listitem')[0]!).getByRole('button', {
-      name: 'Drag to reorder',
-    });
+    const handle = screen.getAllByRole('listitem')[0]!.querySelector('[data-reorder-handle]')!;
     fireEvent.pointerDown(handle, { pointerId: 1, button: 0, clientY: 30 });
     fireEvent.pointerMove(handle, { pointerId: 1, clientY: 30 + 60 * 7 });
     fireEvent.pointerUp(handle, { pointerId: 1, clientY: 30 + 60 * 7 });

@@ -17,7 +17,7 @@ import { AuthLangPill } from '../auth/auth_kit/AuthLangPill';
 import { HomePrefs } from '../home/discover/HomePrefs';
 import { isEmpty } from '../home/discover/discoverValues';
 import { customizeKeys, customizeMove, sectionLook } from './customizeKeys';
-import { SectionReorder, type ReorderHandle } from './SectionReorder';
+import { REORDER_HANDLE, SectionReorder } from './SectionReorder';
 import { TavCatalog } from './TavCatalog';
 import { TavSwitchPill } from './TavSwitchPill';
 import styles from './DiscoverCustomizeScreen.module.css';
@@ -44,36 +44,27 @@ export interface CustomizeRowProps {
   badge?: string;
   on: boolean;
   onTap: () => void;
-  handle: ReorderHandle;
 }
 
 /** One section: its handle, tile, label, season pill and switch; a tap anywhere flips it. */
-export function CustomizeRow({
-  index,
-  icon,
-  hue,
-  label,
-  badge,
-  on,
-  onTap,
-  handle,
-}: CustomizeRowProps) {
+export function CustomizeRow({ index, icon, hue, label, badge, on, onTap }: CustomizeRowProps) {
   return (
-    <div className={styles.row} onClick={onTap} data-index={index}>
-      <span
-        className={styles.handle}
-        role="button"
+    <div className={styles.row} data-index={index}>
+      {/* The whole row takes the tap; the switch is what screen readers use. */}
+      <button
+        type="button"
+        className={styles.rowTap}
         tabIndex={-1}
-        aria-label={tr('Drag to reorder')}
-        onPointerDown={handle.onPointerDown}
-        onClick={(event) => event.stopPropagation()}
-      >
+        aria-hidden="true"
+        onClick={onTap}
+      />
+      <span className={styles.handle} aria-hidden="true" {...REORDER_HANDLE}>
         <TavIcon name="menu" size={20} color="var(--tav-muted)" />
       </span>
       <TavTile icon={icon} hue={hue} small />
       <span className={styles.label}>{label}</span>
       {badge !== undefined && <TavPill label={badge} hue="lilac" />}
-      <span onClick={(event) => event.stopPropagation()} className={styles.switch}>
+      <span className={styles.switch}>
         <TavSwitchPill on={on} onChange={onTap} label={label} />
       </span>
     </div>
@@ -176,7 +167,7 @@ export function DiscoverCustomizeScreen() {
             keys={keys}
             label={tr('Sections on Discover')}
             onMove={move}
-            row={(key, index, handle) => {
+            row={(key, index) => {
               const look = sectionLook(key);
               return (
                 <CustomizeRow
@@ -187,7 +178,6 @@ export function DiscoverCustomizeScreen() {
                   badge={key === 'cricket' && season ? tr('NPL season') : undefined}
                   on={HomePrefs.visibleIn(key, prefs.prefs)}
                   onTap={() => flip(key)}
-                  handle={handle}
                 />
               );
             }}

@@ -18,15 +18,13 @@ interface Drag {
   step: number;
 }
 
-export interface ReorderHandle {
-  /** Spread on the element that lifts the row at once. */
-  onPointerDown: (event: PointerEvent<HTMLElement>) => void;
-}
+/** Spread on the element that lifts its row at once. */
+export const REORDER_HANDLE = { 'data-reorder-handle': '' } as const;
 
 export interface SectionReorderProps {
   keys: readonly string[];
-  /** Draws one row; `handle` goes on its drag handle. */
-  row: (key: string, index: number, handle: ReorderHandle) => ReactNode;
+  /** Draws one row; its drag handle carries `REORDER_HANDLE`. */
+  row: (key: string, index: number) => ReactNode;
   /** The row's old position and the position it ends up in. */
   onMove: (from: number, to: number) => void;
   /** The row's own label for the list, read by screen readers. */
@@ -94,6 +92,26 @@ export function SectionReorder({ keys, row, onMove, label, gap = 0 }: SectionReo
     if (event.type === 'pointerup') onMove(drag.from, drag.to);
   };
 
+  const start = (event: PointerEvent<HTMLElement>, index: number) => {
+    if (event.button !== 0 || drag) return;
+    const target = event.currentTarget;
+    const { pointerId, clientX, clientY } = event;
+    cancelHold();
+    if (event.target instanceof Element && event.target.closest('[data-reorder-handle]')) {
+      event.preventDefault();
+      lift(index, pointerId, clientY, target);
+      return;
+    }
+    hold.current = {
+      x: clientX,
+      y: clientY,
+      timer: setTimeout(() => {
+        hold.current = null;
+        lift(index, pointerId, clientY, target);
+      }, HOLD_MS),
+    };
+  };
+
   const shift = (i: number): number => {
     if (!drag) return 0;
     if (i === drag.from) return drag.dy;
@@ -116,45 +134,21 @@ export function SectionReorder({ keys, row, onMove, label, gap = 0 }: SectionReo
         event.preventDefault();
       }}
     >
-      {keys.map((key, i) => {
-        const handle: ReorderHandle = {
-          onPointerDown: (event) => {
-            if (event.button !== 0) return;
-            event.stopPropagation();
-            event.preventDefault();
-            cancelHold();
-            lift(i, event.pointerId, event.clientY, event.currentTarget);
-          },
-        };
-        return (
-          <li
-            key={key}
-            ref={(el) => {
-              rows.current[i] = el;
-            }}
-            className={cx(styles.row, drag?.from === i && styles.lifted, drag && styles.moving)}
-            style={{ transform: `translateY(${shift(i)}px)` }}
-            data-key={key}
-            data-dragging={drag?.from === i || undefined}
-            onPointerDown={(event) => {
-              if (event.button !== 0 || drag) return;
-              const target = event.currentTarget;
-              const { pointerId, clientX, clientY } = event;
-              cancelHold();
-              hold.current = {
-                x: clientX,
-                y: clientY,
-                timer: setTimeout(() => {
-                  hold.current = null;
-                  lift(i, pointerId, clientY, target);
-                }, HOLD_MS),
-              };
-            }}
-          >
-            {row(key, i, handle)}
-          </li>
-        );
-      })}
+      {keys.map((key, i) => (
+        <li
+          key={key}
+          ref={(el) => {
+            rows.current[i] = el;
+          }}
+          className={cx(styles.row, drag?.from === i && styles.lifted, drag && styles.moving)}
+          style={{ transform: `translateY(${shift(i)}px)` }}
+          data-key={key}
+          data-dragging={drag?.from === i || undefined}
+          onPointerDown={(event) => start(event, i)}
+        >
+          {row(key, i)}
+        </li>
+      ))}
     </ul>
   );
 }

@@ -137,7 +137,16 @@ function Year({ year }: { year: Json[] }) {
   }, [year]);
   return (
     <SvcCard>
-      <div className={styles.year} ref={strip} data-part="year" tabIndex={0}>
+      <div
+        className={styles.year}
+        ref={strip}
+        data-part="year"
+        role="region"
+        aria-label="Activity (Past Year)"
+        // The strip scrolls sideways, so it has to be reachable by keyboard too.
+        // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+        tabIndex={0}
+      >
         {year.map((column, c) => (
           <div key={c} className={styles.yearColumn}>
             {sList(column.days).map((day, r) => (

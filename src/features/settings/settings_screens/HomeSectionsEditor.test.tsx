@@ -72,7 +72,7 @@ describe('the Home sections editor', () => {
       return { top: at * 50, height: 50, bottom: at * 50 + 50 } as DOMRect;
     });
     render(<HomeSectionsEditor />);
-    const handle = screen.getByRole('button', { name: 'Today: date and weather: drag' });
+    const handle = document.querySelector('li[data-key="today"] [data-reorder-handle]')!;
     fireEvent.pointerDown(handle, { pointerId: 3, button: 0, clientY: 125 });
     fireEvent.pointerMove(handle, { pointerId: 3, clientY: 25 });
     fireEvent.pointerUp(handle, { pointerId: 3, clientY: 25 });

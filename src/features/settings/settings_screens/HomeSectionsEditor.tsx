@@ -1,7 +1,7 @@
 import { useNotifier } from '../../../core/useNotifier';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { tavToast } from '../../../widgets/common/tavToast';
-import { SectionReorder } from '../../discover/SectionReorder';
+import { REORDER_HANDLE, SectionReorder } from '../../discover/SectionReorder';
 import { TavSwitchPill } from '../../discover/TavSwitchPill';
 import { HomePrefs } from '../../home/discover/HomePrefs';
 import { discoverRow } from '../../home/discover/discoverSections';
@@ -37,7 +37,7 @@ export function HomeSectionsEditor() {
           keys={prefs.order}
           label="Home sections"
           onMove={(from, to) => void HomePrefs.i.move(from, to)}
-          row={(key, index, handle) => {
+          row={(key, index) => {
             const row = discoverRow(key);
             const title = row?.title ?? key;
             return (
@@ -49,13 +49,7 @@ export function HomeSectionsEditor() {
                   chevron={false}
                   onTap={() => void flip(key)}
                   leading={
-                    <span
-                      className={styles.handle}
-                      role="button"
-                      tabIndex={-1}
-                      aria-label={`${title}: drag`}
-                      onPointerDown={handle.onPointerDown}
-                    >
+                    <span className={styles.handle} aria-hidden="true" {...REORDER_HANDLE}>
                       <TavIcon name="more-vertical" size={20} color="var(--tav-muted)" />
                     </span>
                   }
