@@ -187,6 +187,9 @@ describe('the search streaks page', () => {
       ).toBe(true);
       await screenshot(page, `streaks-member-${lang}-${theme}`);
       await expectNoSeriousViolations(page);
+      await grid.scrollIntoViewIfNeeded();
+      await settled(page);
+      await screenshot(page, `streaks-member-${lang}-${theme}-grid`);
       await page.mouse.wheel(0, 1400);
       await settled(page);
       await screenshot(page, `streaks-member-${lang}-${theme}-lower`);

@@ -60,14 +60,17 @@ function Hero({ data }: { data: Json }) {
         <div className={styles.ring}>
           <svg viewBox="0 0 104 104" width="104" height="104" aria-hidden="true">
             <circle cx="52" cy="52" r={radius} className={styles.track} />
-            <circle
-              cx="52"
-              cy="52"
-              r={radius}
-              className={styles.arc}
-              strokeDasharray={`${(round * pct) / 100} ${round}`}
-              transform="rotate(-90 52 52)"
-            />
+            {/* A round cap would draw a dot for no progress at all. */}
+            {pct > 0 && (
+              <circle
+                cx="52"
+                cy="52"
+                r={radius}
+                className={styles.arc}
+                strokeDasharray={`${(round * pct) / 100} ${round}`}
+                transform="rotate(-90 52 52)"
+              />
+            )}
           </svg>
           <div className={styles.ringText}>
             <TavIcon name="flame" size={20} color="var(--tav-warn)" />
