@@ -224,3 +224,51 @@ function firstPad(page: Page): Promise<number> {
     return first < 0 ? cells.length : first;
   });
 }
+
+describe('the calendar card', () => {
+  const openCard = async (page: Page, lang: 'en' | 'ne', theme: 'light' | 'dark') => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.goto(`${stack().harness}calendar.html?lang=${lang}&theme=${theme}`);
+    await page.locator('body[data-ready="yes"]').waitFor();
+  };
+
+  test.each([
+    ['en', 'light'],
+    ['ne', 'dark'],
+  ] as const)(
+    'shows the month with its leading blanks and red days (%s, %s)',
+    async (lang, theme) => {
+      const { page } = phone;
+      await openCard(page, lang, theme);
+      const month = (await page.evaluate(
+        () => (window as unknown as { calendarMonth: unknown }).calendarMonth,
+      )) as {
+        days: { wd: number; ev: { h: string }[] }[];
+      };
+      expect(await page.locator('[data-blank]').count()).toBe(month.days[0]!.wd);
+      expect(await page.locator('[data-day]').count()).toBe(month.days.length);
+      const red = month.days.filter((d) => d.wd === 6 || d.ev.some((e) => e.h === '1')).length;
+      const today = await page.locator('[data-today]').count();
+      expect(today).toBe(1);
+      // Today's cell drops its red for the today look.
+      expect(await page.locator('[data-holiday]:not([data-today])').count()).toBeGreaterThanOrEqual(
+        red - 1,
+      );
+      await expect.poll(() => page.getByText(/^Nepal Sambat /).count()).toBe(1);
+      await screenshot(page, `calendar-card-${lang}-${theme}`);
+      await expectNoSeriousViolations(page);
+    },
+  );
+
+  test('without the calendar answer still shows the clock, the grid and the buttons', async () => {
+    const { page } = phone;
+    await service.fault({ path: '/miti', kind: 'status', status: 500 });
+    await openCard(page, 'en', 'light');
+    await page.locator('[data-part="clock"]').waitFor();
+    expect(await page.locator('[data-day]').count()).toBeGreaterThan(27);
+    expect(await page.getByText(/^Nepal Sambat /).count()).toBe(0);
+    expect(await page.getByText('Upcoming days').count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'Holidays' }).count()).toBe(1);
+    await screenshot(page, 'calendar-card-failed');
+  });
+});
