@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { Api, type Json } from '../../../core/Api';
 import { Session } from '../../../core/Session';
-import { tavRouter } from '../../../core/tavRouter';
+import { tavWeb } from '../../../core/links';
 import { tr } from '../../../core/tr';
 import { TavPullRefresh } from '../../../widgets/common/TavPullRefresh';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
@@ -41,8 +41,6 @@ import styles from './SearchStreaksScreen.module.css';
 const GREEN = '#01983B';
 
 const loadStreaks = (api: Api): Promise<Json> => api.get('/me/streaks').then(Api.map);
-
-const push = (path: string) => void tavRouter.current?.push(path);
 
 const isFull = (value: unknown): boolean => Object.keys(sMap(value)).length > 0;
 
@@ -232,7 +230,7 @@ function Body({ data }: { data: Json }) {
     <>
       <Hero data={data} />
       {Session.i.features.get('/my/wrapped') !== false && (
-        <SvcCard onTap={() => push('/my/wrapped')}>
+        <SvcCard onTap={() => tavWeb('/my/wrapped')}>
           <div className={styles.wrapped} data-part="wrapped">
             <TavTile icon="party" hue="lilac" small />
             <span className={styles.wrappedText}>
@@ -298,7 +296,7 @@ function Body({ data }: { data: Json }) {
                 trailing={
                   sInt(t.n) >= 1 ? <span className={styles.count}>{sText(t.n)}</span> : undefined
                 }
-                onTap={() => push('/search?q=' + encodeURIComponent(sText(t.term)))}
+                onTap={() => tavWeb('/search?q=' + encodeURIComponent(sText(t.term)))}
               />
             ))}
           </SvcList>
