@@ -49,6 +49,6 @@ describe('profile paths', () => {
     );
     expect(sent.message).toBe('Thanks for your report');
     const streak = await envelope(await h.call('GET', '/me/streaks', { token }));
-    expect(streak.data).toEqual({ streak: 12 });
+    expect(streak.data).toMatchObject({ streak: 12, longest: 21, empty: false });
   });
 });

@@ -5,6 +5,7 @@ import { neCompose } from './neCompose';
 import { neChat } from './neChat';
 import { neChatInbox } from './neChatInbox';
 import { neCreators } from './neCreators';
+import { neCustomize } from './neCustomize';
 import { neDiscover } from './neDiscover';
 import { neExplore } from './neExplore';
 import { neFeed } from './neFeed';
@@ -66,6 +67,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neProfileTools,
   nePhotosAbout,
   neNewsDesk,
+  neCustomize,
 ];
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */

@@ -23,7 +23,10 @@ const NotificationsScreen = tavLazy(
   'NotificationsScreen',
 );
 const SavedScreen = tavLazy(() => import('../features/feed_lists/SavedScreen'), 'SavedScreen');
-const SearchStreaksScreen = tavPending('SearchStreaksScreen');
+const SearchStreaksScreen = tavLazy(
+  () => import('../features/search/streaks/SearchStreaksScreen'),
+  'SearchStreaksScreen',
+);
 const WrappedScreen = tavPending<{ year: number | null }>('WrappedScreen');
 const FeedListScreen = tavLazy(
   () => import('../features/feed_lists/FeedListScreen'),

@@ -9,7 +9,10 @@ import { tavLazy } from './tavLazy';
 import { tavPending } from './tavPending';
 import { MembersOnly } from '../widgets/member/MembersOnly';
 
-const DiscoverCustomizeScreen = tavPending('DiscoverCustomizeScreen');
+const DiscoverCustomizeScreen = tavLazy<Record<string, never>, 'DiscoverCustomizeScreen'>(
+  () => import('../features/discover/DiscoverCustomizeScreen'),
+  'DiscoverCustomizeScreen',
+);
 const ServicesScreen = tavLazy<Record<string, never>, 'ServicesScreen'>(
   () => import('../features/discover/ServicesScreen'),
   'ServicesScreen',

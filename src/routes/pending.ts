@@ -8,10 +8,6 @@ export const pendingScreens: readonly { name: string; stands: string }[] = [
     stands: 'choosing and sending a gift from the catalogue, in the gift and tip sheet (a sheet)',
   },
   {
-    name: 'HomeSectionsEditor',
-    stands: 'the switches and order of the Home sections, on the Customize home sections page',
-  },
-  {
     name: 'SerpCards',
     stands:
       "the rich answer cards of the search results' all tab (AI overview, biography, people also ask, top stories, places, film, dictionary, quick answer, service cards and the rest): each is a plain block naming it",

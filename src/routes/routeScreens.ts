@@ -54,7 +54,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
     stands: 'the directory of Pages, groups or events (/pages, /groups, /events)',
   },
   { name: 'DirectoryScreen (services)', stands: 'the services directory (/services/directory)' },
-  { name: 'DiscoverCustomizeScreen', stands: 'customising Discover (/discover/customize)' },
   { name: 'EarthquakeV2', stands: 'earthquakes (/services/earthquakes)' },
   { name: 'EditProfileScreen', stands: 'the profile editor (/edit-profile)' },
   { name: 'FestScreen', stands: 'one festival (/services/patro/fest/:slug)' },
@@ -151,7 +150,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'ReviewsScreen', stands: "a node's reviews (/reviews/:kind/:id)" },
   { name: 'SavedAudioScreen', stands: 'saved loop sounds (/audio/saved)' },
   { name: 'ScanScreen', stands: 'the QR scanner (/wallet/scan)' },
-  { name: 'SearchStreaksScreen', stands: 'search streaks (/my/streaks)' },
   {
     name: 'SecurityScreen',
     stands: 'security and sessions (/settings/security, /settings/security/sessions)',

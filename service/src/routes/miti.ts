@@ -167,6 +167,38 @@ function dayRecord(bs: Ymd) {
   return { n: bs.d, ad: isoDate(ad), wd: weekdayOf(ad), np: npDigits(bs.d), ev: events(bs, ad) };
 }
 
+const TITHIS = [
+  'प्रतिपदा',
+  'द्वितीया',
+  'तृतीया',
+  'चतुर्थी',
+  'पञ्चमी',
+  'षष्ठी',
+  'सप्तमी',
+  'अष्टमी',
+  'नवमी',
+  'दशमी',
+  'एकादशी',
+  'द्वादशी',
+  'त्रयोदशी',
+  'चतुर्दशी',
+];
+const SYNODIC_DAYS = 29.530588853;
+/** A new moon to count lunar days from. */
+const NEW_MOON_MS = Date.UTC(2000, 0, 6, 18, 14);
+
+/** The lunar day at this moment, from the mean moon: near enough for a sample. */
+export function tithiAt(nowMs: number): string {
+  const age = ((((nowMs - NEW_MOON_MS) / 86_400_000) % SYNODIC_DAYS) + SYNODIC_DAYS) % SYNODIC_DAYS;
+  const index = Math.min(29, Math.floor(age / (SYNODIC_DAYS / 30)));
+  if (index === 14) return 'शुक्ल पक्ष, पूर्णिमा';
+  if (index === 29) return 'कृष्ण पक्ष, औंसी';
+  return index < 14 ? `शुक्ल पक्ष, ${TITHIS[index]}` : `कृष्ण पक्ष, ${TITHIS[index - 15]}`;
+}
+
+/** Nepal Sambat turns its year in Kartik. */
+const nsYear = (bs: Ymd): number => bs.y - (bs.m >= 7 ? 936 : 937);
+
 /** Today's Nepali date, its names in the reader's language. */
 export function mitiToday(c: ServiceCtx) {
   const ne = c.req.header('x-lang') === 'ne';
@@ -181,6 +213,8 @@ export function mitiToday(c: ServiceCtx) {
     weekday: at(ne ? WEEKDAYS_NP : WEEKDAYS, weekdayOf(ad) + 1),
     ad: isoDate(ad),
     np: `${npDigits(bs.d)} ${at(MONTHS_NP, bs.m)} ${npDigits(bs.y)}`,
+    tithi_np: tithiAt(now(c)),
+    ns: ne ? npDigits(nsYear(bs)) : String(nsYear(bs)),
   };
 }
 

@@ -1,10 +1,12 @@
-import { postRecord } from '../records.ts';
+import { memberRecord, postRecord } from '../records.ts';
+import { streaksFor } from '../streaks.ts';
 import { fixture, seeded } from './areaData.ts';
 import {
   body,
   effect,
   found,
   idParam,
+  now,
   ok,
   page,
   requireMember,
@@ -80,7 +82,8 @@ profile.get('/users/:id{[0-9]+}/reels', (c) => {
 
 profile.get('/me/streaks', (c) => {
   const me = requireMember(c).user_id;
-  return ok(c, { streak: FIXTURE.streaks[String(me)] ?? 0 });
+  const ne = c.req.header('x-lang') === 'ne';
+  return ok(c, streaksFor(me, now(c), ne, FIXTURE.streaks[String(me)] ?? 0));
 });
 
 profile.get('/reports/categories', (c) => ok(c, FIXTURE.report_categories));

@@ -34,10 +34,10 @@ beforeEach(() => {
 });
 
 describe('the section factory', () => {
-  it('builds the cards there are: the introduction, news, NEPSE and the actors row', () => {
+  it('builds the cards there are: the introduction, the calendar, news, NEPSE and the actors row', () => {
     const keys = DISCOVER_KEYS.filter((key) => discoverSection(DATA, key) !== null);
-    // The date card is the tab's own; the greeting shows only while the date card is hidden.
-    expect(keys).toEqual(['intro', 'news', 'nepse', 'actors_np']);
+    // The greeting shows only while the calendar card is hidden.
+    expect(keys).toEqual(['intro', 'today', 'news', 'nepse', 'actors_np']);
   });
 
   it('gives the greeting’s sky while the date card is hidden', async () => {

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { HomeData } from '../../../data/HomeData';
+import { DiscoverCalendar } from './DiscoverCalendar';
 import { DiscoverCard } from './DiscoverCard';
 import { DiscoverCricket } from './DiscoverCricket';
 import { DiscoverFootball } from './DiscoverFootball';
@@ -31,6 +32,7 @@ const CARDS: { readonly [K in DiscoverInput['kind']]?: Card<K> } = {
       <TavSkyHeader weather={data.weather} />
     </DiscoverCard>
   ),
+  today: ({ data, greeting }) => <DiscoverCalendar data={data} greeting={greeting} />,
   faces: ({ items, link }) => <DiscoverFaces items={items} link={link} />,
   football: ({ section }) => <DiscoverFootball section={section} />,
   cricket: ({ section }) => <DiscoverCricket section={section} />,

@@ -7,13 +7,14 @@ import { tavToast } from '../../../widgets/common/tavToast';
 import { ApiError } from '../../../core/Api';
 import { HomePrefs } from '../../home/discover/HomePrefs';
 import { SetButton } from '../kit/SetButton';
+import { HomeSectionsEditor } from './HomeSectionsEditor';
 import { SetPage } from '../kit/SetPage';
 import { useTavAlive } from '../kit/useTavAlive';
 import styles from './HomeSettings.module.css';
 
 const siteName = (): string => TavConfig.site.replace(/^https?:\/\//, '').replace(/\/+$/, '');
 
-/** The editor follows the member's sections; until the editor of the Home sections is built its place says so. */
+/** A spinner until the sections have loaded, then the editor. */
 function SectionsPlace() {
   useNotifier(HomePrefs.i);
   if (!HomePrefs.i.loaded) {
@@ -23,11 +24,7 @@ function SectionsPlace() {
       </div>
     );
   }
-  return (
-    <div className={styles.pending} data-screen="HomeSectionsEditor">
-      {tr('This screen is not built yet.')}
-    </div>
-  );
+  return <HomeSectionsEditor />;
 }
 
 /** Which sections show above the feed, and the way back to the service's default. */
