@@ -1,4 +1,4 @@
-import { memberRecord, postRecord } from '../records.ts';
+import { postRecord } from '../records.ts';
 import { streaksFor } from '../streaks.ts';
 import { fixture, seeded } from './areaData.ts';
 import {
