@@ -151,6 +151,7 @@ const SECRET_FIELDS = new Set([
   'otp',
   'code',
   'pin',
+  'api_key',
 ]);
 
 function withoutSecrets(value: unknown): unknown {
