@@ -8,26 +8,7 @@ import {
   TolmoTimeout,
   tolmoStream,
 } from './tolmoStream';
-
-/** A response body the test writes into, piece by piece. */
-export function fakeBody() {
-  let ctrl!: ReadableStreamDefaultController<Uint8Array>;
-  const stream = new ReadableStream<Uint8Array>({
-    start(c) {
-      ctrl = c;
-    },
-  });
-  const enc = new TextEncoder();
-  return {
-    stream,
-    push(piece: string | Uint8Array) {
-      ctrl.enqueue(typeof piece === 'string' ? enc.encode(piece) : piece);
-    },
-    end() {
-      ctrl.close();
-    },
-  };
-}
+import { fakeBody } from './fakeBody';
 
 const sse = (stream: ReadableStream<Uint8Array>) =>
   new Response(stream, { status: 200, headers: { 'Content-Type': 'text/event-stream' } });
