@@ -82,7 +82,7 @@ export interface TolmoHost {
     keys: Readonly<Record<string, string>>,
     models: readonly Json[],
   ): Promise<string | null | undefined>;
-  keysSheet(models: readonly Json[]): Promise<void>;
+  keysSheet(models: readonly Json[], open: () => boolean): Promise<void>;
   pickFiles(): Promise<TolmoPicked[]>;
 }
 
@@ -139,6 +139,7 @@ export class TolmoEngine extends Notifier {
   }
 
   start(): void {
+    this.closed = false;
     void TolmoLook.load().then((look) => {
       if (this.closed) return;
       this.look = look;
@@ -535,7 +536,7 @@ export class TolmoEngine extends Notifier {
     const result = await this.host.modelSheet(this.byok, this.model, this.keys, this.models);
     if (result === null || result === undefined || this.closed) return;
     if (result === '#keys') {
-      await this.host.keysSheet(this.models);
+      await this.host.keysSheet(this.models, () => !this.closed);
       this.keys = await TolmoKeys.load();
       this.changed();
       return;
@@ -551,7 +552,7 @@ export class TolmoEngine extends Notifier {
     }
     const m = this._m;
     if (m.free !== true && (this.keys[text(m.provider)] ?? '') === '' && this.byok) {
-      await this.host.keysSheet(this.models);
+      await this.host.keysSheet(this.models, () => !this.closed);
       this.keys = await TolmoKeys.load();
       this.changed();
     }
