@@ -66,9 +66,9 @@ describe('the assistant screen', () => {
   ] as const)('greets, answers and offers follow-ups, in %s, %s', async (lang, theme) => {
     const { page } = phone;
     await openTolmo(page, { lang, theme });
-    await expect
-      .poll(() => page.locator('h2').first().innerText())
-      .toBe(lang === 'en' ? 'Namaste, Sita' : 'नमस्ते, Sita');
+    await page
+      .getByRole('heading', { name: lang === 'en' ? 'Namaste, Sita' : 'नमस्ते, Sita', exact: true })
+      .waitFor();
     await page.waitForTimeout(400);
     await screenshot(page, `tolmo-landing-${lang}-${theme}`);
     await expectNoSeriousViolations(page);
@@ -172,7 +172,7 @@ describe('the assistant screen', () => {
     const { page } = phone;
     await script({ refuseGuests: true });
     await openTolmo(page, {}, { member: null });
-    await expect.poll(() => page.locator('h2').first().innerText()).toBe("Namaste, I'm Tolmo");
+    await page.getByRole('heading', { name: "Namaste, I'm Tolmo", exact: true }).waitFor();
     await ask(page, 'Hello?');
     await expect.poll(() => lastAnswer(page).innerText()).toContain('Sign in to ask Tolmo.');
     await page.getByRole('dialog').waitFor();
@@ -191,7 +191,7 @@ describe('the assistant screen', () => {
     await expect.poll(() => lastAnswer(page).innerText()).toContain('Old');
     await service.clearRequests();
     await page.getByRole('button', { name: 'New chat' }).click();
-    await expect.poll(() => page.locator('h2').first().innerText()).toBe('Namaste, Sita');
+    await page.getByRole('heading', { name: 'Namaste, Sita', exact: true }).waitFor();
     await page.waitForTimeout(800);
     const saved = ((await service.requests()) as { method: string; path: string }[]).filter(
       (r) => r.path === '/tolmo/chats' || r.path === '/tolmo/followups',
@@ -199,4 +199,39 @@ describe('the assistant screen', () => {
     expect(saved).toEqual([]);
     await screenshot(page, 'tolmo-new-chat-en-light');
   });
+
+  test.each(['light', 'dark'] as const)(
+    'chooses a paid model and keeps its key in the secure store, in %s',
+    async (theme) => {
+      const { page } = phone;
+      await openTolmo(page, { theme });
+      await page.getByRole('button', { name: 'Add a photo or file' }).click();
+      await page.getByText('Tolmo can make mistakes. Please double-check responses.').waitFor();
+      await page.waitForTimeout(400);
+      await screenshot(page, `tolmo-plus-en-${theme}`);
+      await expectNoSeriousViolations(page);
+      await page.getByRole('button', { name: /^Tolmo Fast/ }).click();
+      await page.getByRole('heading', { name: 'Choose model' }).waitFor();
+      await page.waitForTimeout(400);
+      await screenshot(page, `tolmo-models-en-${theme}`);
+      await expectNoSeriousViolations(page);
+      await page.getByRole('button', { name: /^Sonnet/ }).click();
+      await page.getByRole('heading', { name: 'Settings & API keys' }).waitFor();
+      await page.getByLabel('Claude API key').fill('  sk-cl-5555  ');
+      await page.waitForTimeout(300);
+      await screenshot(page, `tolmo-keys-en-${theme}`);
+      await expectNoSeriousViolations(page);
+      await page.getByRole('button', { name: 'Save keys' }).click();
+      await expect
+        .poll(() => page.evaluate(() => localStorage.getItem('tav_secure:tav_tolmo_keys:1')))
+        .toBe('{"claude":"sk-cl-5555"}');
+      expect(await page.evaluate(() => localStorage.getItem('tav_tolmo_model'))).toBe(
+        'claude-sonnet',
+      );
+      await page.getByRole('button', { name: 'Past chats' }).click();
+      await page.getByRole('complementary', { name: 'Past chats' }).waitFor();
+      await page.waitForTimeout(500);
+      await screenshot(page, `tolmo-drawer-en-${theme}`);
+    },
+  );
 });

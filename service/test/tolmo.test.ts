@@ -208,3 +208,20 @@ describe('the assistant’s streamed answer', () => {
     expect(member.status).toBe(200);
   });
 });
+
+describe('the assistant’s admin page', () => {
+  it('is refused to guests and members who are not administrators', async () => {
+    const h = harness(() => NOW);
+    const token = await h.signIn(2);
+    const guest = await h.service.app.request('/admincp/tavelo/tolmo');
+    const member = await h.service.app.request('/admincp/tavelo/tolmo', {
+      headers: { 'x-auth-token': token },
+    });
+    expect([guest.status, member.status]).toEqual([403, 403]);
+    (h.service.state.members.get(2) as unknown as Record<string, unknown>).user_group = '1';
+    const admin = await h.service.app.request('/admincp/tavelo/tolmo', {
+      headers: { 'x-auth-token': token },
+    });
+    expect(admin.status).toBe(200);
+  });
+});

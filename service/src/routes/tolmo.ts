@@ -359,4 +359,33 @@ export function tolmoControls(service: { state: State }): Hono<ServiceEnv> {
   return control;
 }
 
+/** Whether a member record is an administrator: its roles' "admin", else its user group 1. */
+export function isTolmoAdmin(member: Member | null | undefined): boolean {
+  if (!member) return false;
+  const record = member as unknown as Record<string, unknown>;
+  const roles = record.roles;
+  if (typeof roles === 'object' && roles !== null && 'admin' in roles) {
+    const admin = (roles as Record<string, unknown>).admin;
+    return admin === true || text(admin) === '1';
+  }
+  return text(record.user_group) === '1';
+}
+
+/**
+ * The assistant's settings page on the site: only an administrator's session opens it, so a
+ * member who reaches the address without the plus sheet's row is refused all the same.
+ */
+export function tolmoAdminPage(s: State, token: string | undefined): Response {
+  const id = token ? s.sessions.get(token) : undefined;
+  const member = id === undefined ? undefined : s.members.get(id);
+  const page = (status: number, title: string) =>
+    new Response(`<!doctype html><meta charset="utf-8"><title>${title}</title><h1>${title}</h1>`, {
+      status,
+      headers: { 'Content-Type': 'text/html; charset=utf-8' },
+    });
+  return isTolmoAdmin(member)
+    ? page(200, 'Tolmo settings')
+    : page(403, 'Only administrators can open this page.');
+}
+
 export default tolmo;

@@ -312,7 +312,7 @@ function TolmoAnswer({
               onClick={() => setOpen(!open)}
             >
               <TavIcon name="clock" size={16} />
-              <span>{thinkingTitle}</span>
+              <span className={styles.thinkingTitle}>{thinkingTitle}</span>
               <TavIcon name={open ? 'chevron-up' : 'chevron-down'} size={18} />
             </button>
             {open && <p className={styles.thinkingText}>{msg.thinking}</p>}
