@@ -621,3 +621,115 @@ describe('asking again and editing', () => {
     expect(w.host.focus).toHaveBeenCalled();
   });
 });
+
+describe('attachments, models and the menu', () => {
+  const file = (name: string, size: number) => ({ name, size, data: async () => 'QUJD' });
+
+  it('adds only as many files as there is room for, and skips one over 5 MB', async () => {
+    signIn();
+    const w = world();
+    const e = await engineIn(w);
+    e.model = 'sonnet';
+    e.files = [1, 2, 3].map((i) => ({ name: `w${i}.png`, type: 'image/png', data: 'x' }));
+    w.host.pickFiles.mockResolvedValueOnce([
+      file('ok.PDF', 5 * 1024 * 1024),
+      file('big.jpg', 5 * 1024 * 1024 + 1),
+      file('dropped.png', 10),
+    ] as never);
+    await e._addFiles();
+    expect(e.files.map((f) => [f.name, f.type])).toEqual([
+      ['w1.png', 'image/png'],
+      ['w2.png', 'image/png'],
+      ['w3.png', 'image/png'],
+      ['ok.PDF', 'application/pdf'],
+    ]);
+    expect(w.host.toasts).toEqual(['Files must be under 5 MB.']);
+    e.files = [...e.files, { name: 'w5.png', type: 'image/png', data: 'x' }];
+    await e._addFiles();
+    expect(w.host.toasts.at(-1)).toBe('That’s as many files as one question can take.');
+    expect(w.host.pickFiles).toHaveBeenCalledTimes(1);
+  });
+
+  it('refuses files before the picker for a model that cannot read them', async () => {
+    signIn();
+    const w = world();
+    const e = await engineIn(w);
+    await e._addFiles();
+    expect(w.host.toasts).toEqual(['This model can’t read files. Choose one that can.']);
+    expect(w.host.modelSheet).toHaveBeenCalled();
+    expect(w.host.pickFiles).not.toHaveBeenCalled();
+  });
+
+  it('stops a guest at the join sheet before files or models', async () => {
+    const w = world();
+    const e = await engineIn(w);
+    await e._addFiles();
+    await e._pickModel();
+    expect(w.host.gates).toEqual(['to send Tolmo a file', 'to choose a model']);
+    expect(w.host.pickFiles).not.toHaveBeenCalled();
+    expect(w.host.modelSheet).not.toHaveBeenCalled();
+  });
+
+  it('opens the keys sheet after choosing a paid model without a key, and keeps the choice', async () => {
+    signIn();
+    const w = world();
+    const e = await engineIn(w);
+    w.host.modelSheet.mockResolvedValueOnce('gpt');
+    await e._pickModel();
+    expect(e.model).toBe('gpt');
+    expect(e._badge).toBe('Add key');
+    expect(w.host.keysSheet).toHaveBeenCalledTimes(1);
+    const again = await engineIn(w);
+    expect(again.model).toBe('gpt');
+  });
+
+  it.each<[Record<string, unknown> | null, boolean]>([
+    [null, false],
+    [{ user_group: '1' }, true],
+    [{ user_group: '1', roles: { admin: false } }, false],
+    [{ roles: { admin: '1' } }, true],
+    [{ user_group: 2 }, false],
+  ])('tells an administrator from %j', async (record, admin) => {
+    if (record) {
+      Api.i.token = 'tok';
+      Session.i.user = { user_id: 9, ...record };
+    }
+    const e = await engineIn(world());
+    expect(e._admin).toBe(admin);
+  });
+
+  it('deletes the chat after showing a new one, and writes it out as Markdown', async () => {
+    signIn();
+    const w = world();
+    const e = await engineIn(w);
+    e._open({
+      id: 'c-1',
+      label: 'Trek',
+      history: [
+        { role: 'user', content: 'Gokyo?' },
+        { role: 'assistant', content: 'Yes, in autumn.', label: 'Tolmo Fast' },
+      ],
+    });
+    expect(e._markdown()).toBe(
+      '# Trek\n\n**You:** Gokyo?\n\n**Tolmo (Tolmo Fast):**\n\nYes, in autumn.',
+    );
+    w.host.threadMenu.mockResolvedValueOnce('delete');
+    const deleting = vi.spyOn(w.api, 'delete');
+    await e._threadMenu();
+    expect(e.msgs).toEqual([]);
+    expect(e.conv).toBe('');
+    expect(deleting).toHaveBeenCalledWith('/tolmo/chats/c-1');
+  });
+
+  it.each([
+    ['diagram', 'chat', 'Draw a diagram of ', []],
+    ['write', 'write', '', ['Write mode: describe the document you want']],
+    ['code', 'code', '', ['Code mode: describe the page or app']],
+  ])('starts a %s chat', async (kind, mode, input, toasts) => {
+    const w = world();
+    const e = await engineIn(w);
+    e._create(kind);
+    expect([e.mode, e.input, w.host.toasts]).toEqual([mode, input, toasts]);
+    expect(w.host.focus).toHaveBeenCalled();
+  });
+});
