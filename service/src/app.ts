@@ -12,6 +12,7 @@ import { routeFiles } from './routes/index.ts';
 import { REFUSAL_MESSAGES, refusal, type Keys } from './signing.ts';
 import { sitePages } from './sitePages.ts';
 import { tolmoScriptRoutes } from './tolmoScripts.ts';
+import { tolmoAdminPage } from './routes/tolmo.ts';
 import { downloadRoutes } from './downloads.ts';
 import { streamRoutes } from './streams.ts';
 import { suggestRoutes, type SuggestRecord } from './suggest.ts';
@@ -152,6 +153,7 @@ const SECRET_FIELDS = new Set([
   'otp',
   'code',
   'pin',
+  'api_key',
 ]);
 
 function withoutSecrets(value: unknown): unknown {
@@ -432,6 +434,7 @@ export function createService(options: ServiceOptions = {}): Service {
   app.route('/', sitePages());
   app.route('/', downloadRoutes());
   app.route('/', tolmoScriptRoutes());
+  app.get('/admincp/tavelo/tolmo', (c) => tolmoAdminPage(state, c.req.header('x-auth-token')));
   app.route(
     '/content/uploads',
     uploadFileRoutes((path) => keptUploads(state).get(path)),

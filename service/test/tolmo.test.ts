@@ -128,3 +128,100 @@ describe('the assistant', () => {
     expect((await h.call('GET', '/tolmo/artifacts')).status).toBe(403);
   });
 });
+
+describe('the assistant’s streamed answer', () => {
+  const dataLines = (wire: string) =>
+    wire
+      .split('\n')
+      .filter((line) => line.startsWith('data: '))
+      .map((line) => line.slice(6));
+
+  it('tells the fixture answer as events ended by [DONE], in the asker’s language', async () => {
+    const h = harness(() => NOW);
+    const res = await h.call('POST', '/tolmo/chat/stream', {
+      body: { message: 'Pokhara?', provider: 'tolmo', model: 'tolmo-fast-1', history: [] },
+      lang: 'ne',
+    });
+    expect(res.headers.get('content-type')).toContain('text/event-stream');
+    expect(res.headers.get('access-control-allow-origin')).not.toBeNull();
+    const lines = dataLines(await res.text());
+    expect(lines.at(-1)).toBe('[DONE]');
+    expect(JSON.parse(lines[0]!)).toEqual({ label: 'Tolmo Fast', provider: 'tolmo' });
+    expect(
+      lines
+        .slice(2, -1)
+        .map((l) => JSON.parse(l).content)
+        .join(''),
+    ).toContain('पोखरा');
+  });
+
+  it('answers a paid model asked without a key from the free one, and keeps no key', async () => {
+    const h = harness(() => NOW);
+    const token = await h.signIn(2);
+    const ask = (apiKey?: string) =>
+      h.call('POST', '/tolmo/chat', {
+        token,
+        body: {
+          message: 'Hi',
+          provider: 'openai',
+          model: 'gpt-large',
+          ...(apiKey ? { api_key: apiKey } : {}),
+        },
+      });
+    expect((await envelope(await ask())).data).toMatchObject({
+      provider: 'tolmo',
+      label: 'Tolmo Fast',
+    });
+    expect((await envelope(await ask('sk-secret-4321'))).data).toMatchObject({
+      provider: 'openai',
+      label: 'GPT Large',
+    });
+    const asks = (await (await h.control('GET', 'tolmo/asked')).json()) as {
+      key_tail: string | null;
+    }[];
+    expect(asks.map((a) => a.key_tail)).toEqual([null, '4321']);
+    expect(JSON.stringify(h.service.requests)).not.toContain('sk-secret');
+  });
+
+  it('follows a test’s script: split characters, a cut connection, guests refused', async () => {
+    const h = harness(() => NOW);
+    await h.control('POST', 'tolmo/stream', {
+      items: [{ content: 'नमस्ते' }, 'event: ping', { $wait: 1 }, { content: '!' }],
+      chunkBytes: 2,
+      gapMs: 0,
+    });
+    const res = await h.call('POST', '/tolmo/chat/stream', { body: { message: 'x' } });
+    const wire = await res.text();
+    expect(wire).toContain('event: ping');
+    expect(dataLines(wire).map((l) => JSON.parse(l).content)).toEqual(['नमस्ते', '!']);
+
+    await h.control('POST', 'tolmo/stream', { items: [{ content: 'half' }], cut: true, gapMs: 0 });
+    const cut = await h.call('POST', '/tolmo/chat/stream', { body: { message: 'x' } });
+    await expect(cut.text()).rejects.toThrow();
+
+    await h.control('POST', 'tolmo/stream', { refuseGuests: true });
+    const guest = await h.call('POST', '/tolmo/chat/stream', { body: { message: 'x' } });
+    expect(guest.status).toBe(401);
+    expect((await guest.json()).message).toBe('Sign in to ask Tolmo.');
+    const token = await h.signIn(2);
+    const member = await h.call('POST', '/tolmo/chat/stream', { token, body: { message: 'x' } });
+    expect(member.status).toBe(200);
+  });
+});
+
+describe('the assistant’s admin page', () => {
+  it('is refused to guests and members who are not administrators', async () => {
+    const h = harness(() => NOW);
+    const token = await h.signIn(2);
+    const guest = await h.service.app.request('/admincp/tavelo/tolmo');
+    const member = await h.service.app.request('/admincp/tavelo/tolmo', {
+      headers: { 'x-auth-token': token },
+    });
+    expect([guest.status, member.status]).toEqual([403, 403]);
+    (h.service.state.members.get(2) as unknown as Record<string, unknown>).user_group = '1';
+    const admin = await h.service.app.request('/admincp/tavelo/tolmo', {
+      headers: { 'x-auth-token': token },
+    });
+    expect(admin.status).toBe(200);
+  });
+});

@@ -35,7 +35,10 @@ const ArticleScreen = tavLazy(
 const BlogsScreen = tavPending<{ tab: number; category: string | null }>('BlogsScreen');
 const BlogWriteScreen = tavPending<{ id: string | null }>('BlogWriteScreen');
 const BlogReadScreen = tavPending<{ id: string }>('BlogReadScreen');
-const TolmoScreen = tavPending<{ question: string; mode: string }>('TolmoScreen');
+const TolmoScreen = tavLazy<{ question: string; mode: string }, 'TolmoScreen'>(
+  () => import('../features/news/tolmo/TolmoScreen'),
+  'TolmoScreen',
+);
 const ArtifactPage = tavLazy<{ given: unknown }, 'ArtifactPage'>(
   () => import('../features/news/tolmo_side/ArtifactScreen'),
   'ArtifactPage',

@@ -178,7 +178,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'ThreadEditor', stands: 'starting or editing a thread (/forums/new, /forums/edit/:id)' },
   { name: 'ThreadScreen', stands: 'one thread (/forums/thread/:id)' },
   { name: 'TicketScreen', stands: 'one support ticket (/support/tickets/:id)' },
-  { name: 'TolmoScreen', stands: 'the assistant chat (/tolmo)' },
   { name: 'ToolScreen', stands: 'one tool (/services/tools/:slug)' },
   { name: 'ToolsScreen', stands: 'the tool catalogue (/services/tools)' },
   { name: 'TopUpScreen', stands: 'topping up the wallet (/wallet/topup)' },

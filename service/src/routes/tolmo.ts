@@ -1,7 +1,8 @@
-import type { ServiceCtx } from '../context.ts';
-import { badRequest } from '../envelope.ts';
-import { escapeHtml } from '../store.ts';
-import { body, effect, found, now, ok, requireMember, routes, text } from './kit.ts';
+import { Hono } from 'hono';
+import type { ServiceCtx, ServiceEnv } from '../context.ts';
+import { badRequest, ServiceError } from '../envelope.ts';
+import { escapeHtml, type Member, type State } from '../store.ts';
+import { body, effect, found, now, ok, requireMember, routes, state, text, viewer } from './kit.ts';
 import { fixture, seeded } from './areaData.ts';
 
 /** The assistant's stored things: models, follow-up questions, saved chats and artifacts. */
@@ -9,8 +10,15 @@ const tolmo = routes();
 
 type Item = Record<string, unknown> & { id: string };
 
+interface TolmoAnswer {
+  label: string;
+  thinking: string;
+  content: string[];
+}
+
 interface TolmoFixture {
-  models: Record<string, unknown>;
+  models: Record<string, unknown> & { models: Record<string, unknown>[] };
+  answers: Record<'en' | 'ne', TolmoAnswer>;
   followups: string[];
   chats: Record<string, Item[]>;
   artifacts: Record<string, Item[]>;
@@ -165,5 +173,219 @@ tolmo.delete(`/tolmo/artifacts/:id${ID}`, (c) => {
   effect(c);
   return ok(c, { deleted: true });
 });
+
+/**
+ * How a test wants the streamed answer told, kept until the service is reset. Each item of
+ * `items` is one line: an object is sent as a data line of its JSON, a text as it stands, and
+ * {"$wait": ms} is a pause. Without items the fixture's answer is told, ended by [DONE].
+ */
+export interface TolmoScript {
+  items?: unknown[];
+  /** Before the answer's status and headers. */
+  firstByteMs?: number;
+  /** Between lines. */
+  gapMs?: number;
+  /** Each line leaves in pieces of this many bytes, splitting characters between them. */
+  chunkBytes?: number;
+  /** The connection breaks after the items instead of ending. */
+  cut?: boolean;
+  /** Guests are answered 401 instead of an answer. */
+  refuseGuests?: boolean;
+}
+
+/** What reached the assistant, for the tests' read-back; a key is told only by its last four. */
+export interface TolmoAsk {
+  path: string;
+  member: number | null;
+  message: string;
+  provider: string;
+  model: string;
+  mode: string;
+  history: unknown;
+  files: unknown;
+  key_tail: string | null;
+}
+
+const scripts = new WeakMap<Map<number, Member>, TolmoScript>();
+const asks = new WeakMap<Map<number, Member>, TolmoAsk[]>();
+const ASK_LIMIT = 200;
+
+const asksOf = (s: State): TolmoAsk[] => {
+  let list = asks.get(s.members);
+  if (!list) asks.set(s.members, (list = []));
+  return list;
+};
+
+const GUEST_REFUSED = 'Sign in to ask Tolmo.';
+
+/** Notes the question (without its key) and says which model answers it, and how. */
+function asked(c: ServiceCtx): { answer: TolmoAnswer; label: string; provider: string } {
+  const fields = body(c);
+  const key = text(fields.api_key);
+  const list = asksOf(state(c));
+  list.push({
+    path: c.var.servicePath,
+    member: viewer(c)?.user_id ?? null,
+    message: text(fields.message),
+    provider: text(fields.provider),
+    model: text(fields.model),
+    mode: text(fields.mode),
+    history: fields.history ?? null,
+    files: Array.isArray(fields.files)
+      ? fields.files.map((f) =>
+          typeof f === 'object' && f !== null
+            ? {
+                name: text((f as Record<string, unknown>).name),
+                type: text((f as Record<string, unknown>).type),
+                bytes: text((f as Record<string, unknown>).data).length,
+              }
+            : null,
+        )
+      : null,
+    key_tail: key === '' ? null : key.slice(-4),
+  });
+  if (list.length > ASK_LIMIT) list.shift();
+  const script = scripts.get(state(c).members) ?? {};
+  if (!viewer(c) && script.refuseGuests) throw new ServiceError(401, 'unauthorized', GUEST_REFUSED);
+  const answer = TOLMO.answers[c.req.header('x-lang') === 'ne' ? 'ne' : 'en'];
+  const provider = text(fields.provider);
+  const chosen = TOLMO.models.models.find(
+    (m) => text(m.provider) === provider && text(m.model) === text(fields.model),
+  );
+  // A model that needs the member's own key, asked without one, is answered by the free one.
+  if (chosen && chosen.free !== true && key === '') {
+    return { answer, label: answer.label, provider: 'tolmo' };
+  }
+  return { answer, label: chosen ? text(chosen.label) : answer.label, provider };
+}
+
+const wait = (ms: number, signal: AbortSignal) =>
+  new Promise<void>((resolve) => {
+    if (ms <= 0 || signal.aborted) return resolve();
+    const timer = setTimeout(resolve, ms);
+    signal.addEventListener(
+      'abort',
+      () => {
+        clearTimeout(timer);
+        resolve();
+      },
+      { once: true },
+    );
+  });
+
+const isWait = (item: unknown): item is { $wait: number } =>
+  typeof item === 'object' &&
+  item !== null &&
+  typeof (item as { $wait?: unknown }).$wait === 'number';
+
+/** The answer as server-sent events, a line at a time. */
+tolmo.post('/tolmo/chat/stream', async (c) => {
+  const script = scripts.get(state(c).members) ?? {};
+  const { answer, label, provider } = asked(c);
+  const items = script.items ?? [
+    { label, provider },
+    { thinking: answer.thinking },
+    ...answer.content.map((content) => ({ content })),
+    'data: [DONE]',
+  ];
+  const signal = c.req.raw.signal;
+  await wait(script.firstByteMs ?? 0, signal);
+  const encoder = new TextEncoder();
+  const gap = script.gapMs ?? 40;
+  const piece = script.chunkBytes ?? 0;
+  let gone = false;
+  const body = new ReadableStream<Uint8Array>({
+    start(controller) {
+      const send = (bytes: Uint8Array) => {
+        if (!gone) controller.enqueue(bytes);
+      };
+      void (async () => {
+        try {
+          for (const item of items) {
+            if (gone) return;
+            if (isWait(item)) {
+              await wait(item.$wait, signal);
+              continue;
+            }
+            const line = typeof item === 'string' ? item : `data: ${JSON.stringify(item)}`;
+            const bytes = encoder.encode(`${line}\n\n`);
+            if (piece > 0) {
+              for (let at = 0; at < bytes.length; at += piece) {
+                send(bytes.subarray(at, at + piece));
+                await wait(5, signal);
+              }
+            } else send(bytes);
+            await wait(gap, signal);
+          }
+          if (gone) return;
+          if (script.cut) controller.error(new Error('cut by the test'));
+          else controller.close();
+        } catch {
+          // The app went away while the answer was told.
+        }
+      })();
+    },
+    cancel() {
+      gone = true;
+    },
+  });
+  return new Response(body, {
+    headers: { 'Content-Type': 'text/event-stream; charset=utf-8', 'Cache-Control': 'no-store' },
+  });
+});
+
+/** The same answer at once, for an app that got no stream. */
+tolmo.post('/tolmo/chat', (c) => {
+  const { answer, label, provider } = asked(c);
+  return ok(c, { content: answer.content.join(''), thinking: answer.thinking, label, provider });
+});
+
+/** The tests' controls of the assistant: the next streamed answers, and what was asked. */
+export function tolmoControls(service: { state: State }): Hono<ServiceEnv> {
+  const control = new Hono<ServiceEnv>();
+  control.post('/stream', async (c) => {
+    let input: unknown = null;
+    try {
+      input = await c.req.json();
+    } catch {
+      // An empty body puts the fixture's answer back.
+    }
+    if (typeof input === 'object' && input !== null && !Array.isArray(input)) {
+      scripts.set(service.state.members, input as TolmoScript);
+    } else scripts.delete(service.state.members);
+    return c.json({ scripted: true });
+  });
+  control.get('/asked', (c) => c.json(asksOf(service.state)));
+  return control;
+}
+
+/** Whether a member record is an administrator: its roles' "admin", else its user group 1. */
+export function isTolmoAdmin(member: Member | null | undefined): boolean {
+  if (!member) return false;
+  const record = member as unknown as Record<string, unknown>;
+  const roles = record.roles;
+  if (typeof roles === 'object' && roles !== null && 'admin' in roles) {
+    const admin = (roles as Record<string, unknown>).admin;
+    return admin === true || text(admin) === '1';
+  }
+  return text(record.user_group) === '1';
+}
+
+/**
+ * The assistant's settings page on the site: only an administrator's session opens it, so a
+ * member who reaches the address without the plus sheet's row is refused all the same.
+ */
+export function tolmoAdminPage(s: State, token: string | undefined): Response {
+  const id = token ? s.sessions.get(token) : undefined;
+  const member = id === undefined ? undefined : s.members.get(id);
+  const page = (status: number, title: string) =>
+    new Response(`<!doctype html><meta charset="utf-8"><title>${title}</title><h1>${title}</h1>`, {
+      status,
+      headers: { 'Content-Type': 'text/html; charset=utf-8' },
+    });
+  return isTolmoAdmin(member)
+    ? page(200, 'Tolmo settings')
+    : page(403, 'Only administrators can open this page.');
+}
 
 export default tolmo;
