@@ -72,7 +72,7 @@ describe('the article page', () => {
     expect(screen.getByText('Returned')).toBeInTheDocument();
     expect(screen.getByText(/Editor's note: Check the figures\.$/)).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /Share card/ })).toBeNull();
-    expect(screen.queryByText('TavSocialKitPanel')).toBeNull();
+    expect(screen.queryByText('Social images')).toBeNull();
   });
 
   it('asks by id when the route gives one, and uses it for the live link', async () => {
