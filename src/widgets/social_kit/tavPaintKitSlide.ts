@@ -533,7 +533,7 @@ export class KitPainter {
   slide4(W: number, f: Frame): void {
     const { c, m, top, bottom, wide } = f;
     const title = this.data.blog ? tr('Read the full post') : tr('Read the full story');
-    const pillText = tr('on %s', this.data.source);
+    const pillText = tr('on %s', [this.data.source]);
     const text = this.look.text;
     const headline = this.data.headline;
     if (wide) {
