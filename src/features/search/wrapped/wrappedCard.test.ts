@@ -80,8 +80,8 @@ describe('the picture layout', () => {
     [
       'short ones fill a row, then wrap',
       ['ab', 'cd', 'ef', 'gh', 'ij'],
-      [0, 0, 0, 0, 0],
-      [88, 284, 480, 676, 872],
+      [0, 0, 0, 0, 1],
+      [88, 284, 480, 676, 88],
     ],
   ])('%s', (_, top, rows, xs) => {
     const layout = wrappedLayout(half, card({ top }));
