@@ -24,7 +24,10 @@ const NotificationsScreen = tavLazy(
 );
 const SavedScreen = tavLazy(() => import('../features/feed_lists/SavedScreen'), 'SavedScreen');
 const SearchStreaksScreen = tavPending('SearchStreaksScreen');
-const WrappedScreen = tavPending<{ year: number | null }>('WrappedScreen');
+const WrappedScreen = tavLazy(
+  () => import('../features/search/wrapped/WrappedScreen'),
+  'WrappedScreen',
+);
 const FeedListScreen = tavLazy(
   () => import('../features/feed_lists/FeedListScreen'),
   'FeedListScreen',
