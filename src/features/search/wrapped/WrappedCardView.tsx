@@ -24,7 +24,7 @@ export function WrappedCardView({
 
   useEffect(() => {
     let live = true;
-    void tavFontsReady(WRAPPED_FACES).then(() => {
+    const paint = () => {
       const element = canvas.current;
       if (!live || !element) return;
       const ratio = Math.min(3, window.devicePixelRatio || 1);
@@ -39,9 +39,14 @@ export function WrappedCardView({
       } finally {
         ctx.restore();
       }
-    });
+    };
+    void tavFontsReady(WRAPPED_FACES).then(paint);
+    // Devanagari faces arrive on first use: paint again so the preview matches the saved picture.
+    const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
+    fonts?.addEventListener('loadingdone', paint);
     return () => {
       live = false;
+      fonts?.removeEventListener('loadingdone', paint);
     };
   }, [data, art, width, height]);
 

@@ -117,9 +117,9 @@ function Body({ answer, onYear }: { answer: Rec; onYear: (year: number) => void 
           <TavIcon name="party" size={18} color="var(--tav-brand-ink)" />
           <span>{tr(TITLE)}</span>
         </div>
-        <h1 className={styles.headline}>
+        <h2 className={styles.headline}>
           {tr('%s Wrapped', [site])} <span className={styles.year}>{wDigits(year)}</span>
-        </h1>
+        </h2>
         {years.length >= 2 && (
           <div className={styles.chips}>
             {years.map((one, i) => (
