@@ -33,6 +33,7 @@ import { neShell } from './neShell';
 import { neShare } from './neShare';
 import { neSignIn } from './neSignIn';
 import { neTolmo } from './neTolmo';
+import { neWrapped } from './neWrapped';
 
 /** The area maps behind the menu and general maps, in the order they are asked. */
 export const neAreaMaps: readonly NeMap[] = [
@@ -68,6 +69,7 @@ export const neAreaMaps: readonly NeMap[] = [
   nePhotosAbout,
   neNewsDesk,
   neCustomize,
+  neWrapped,
 ];
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */

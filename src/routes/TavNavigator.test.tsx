@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { Api } from '../core/Api';
 import { Session } from '../core/Session';
@@ -134,7 +134,10 @@ describe('the navigator on screen', () => {
       await Session.i._signedIn({ token: 'tok', user: { user_id: '4' } });
       await router.settled();
     });
-    expect(screen.getByText('WrappedScreen')).toBeInTheDocument();
+    await waitFor(() =>
+      expect(document.querySelector('[data-screen="WrappedScreen"]')).not.toBeNull(),
+    );
+    expect(screen.queryByText('Sign in to see your year in search.')).toBeNull();
     expect(router.top?.at.address).toBe('/my/wrapped?wy=2024');
   });
 

@@ -27,7 +27,10 @@ const SearchStreaksScreen = tavLazy(
   () => import('../features/search/streaks/SearchStreaksScreen'),
   'SearchStreaksScreen',
 );
-const WrappedScreen = tavPending<{ year: number | null }>('WrappedScreen');
+const WrappedScreen = tavLazy(
+  () => import('../features/search/wrapped/WrappedScreen'),
+  'WrappedScreen',
+);
 const FeedListScreen = tavLazy(
   () => import('../features/feed_lists/FeedListScreen'),
   'FeedListScreen',

@@ -2,7 +2,6 @@ import { routeScreens } from './routeScreens';
 
 /** Screens that are not built yet, each shown as a plain placeholder naming it. */
 export const pendingScreens: readonly { name: string; stands: string }[] = [
-  { name: 'TavSocialKitPanel', stands: 'the "Social images" panel under an article' },
   {
     name: 'GiftSendSheet',
     stands: 'choosing and sending a gift from the catalogue, in the gift and tip sheet (a sheet)',

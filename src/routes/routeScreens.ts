@@ -196,7 +196,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'WatchlistScreen', stands: 'the cinema watchlist (/services/cinema/watchlist)' },
   { name: 'WeatherV2', stands: 'the weather (/services/weather)' },
   { name: 'WithdrawScreen', stands: 'withdrawing money (/wallet/withdraw)' },
-  { name: 'WrappedScreen', stands: 'the yearly search summary (/my/wrapped)' },
   {
     name: 'WriteStoryScreen',
     stands:

@@ -22,6 +22,7 @@ interface Blog {
   reactions: Record<string, string>;
   saved_by: number[];
   publish_to?: string;
+  social_kit?: Record<string, unknown>;
 }
 
 interface BlogsFixture {
@@ -64,6 +65,7 @@ function record(c: ServiceCtx, blog: Blog) {
     views: blog.views,
     ...reactionSummary(s, blog.reactions, viewer),
     i_save: viewer !== null && blog.saved_by.includes(viewer),
+    social_kit: blog.social_kit ?? null,
   };
 }
 

@@ -52,6 +52,7 @@ import chatUploads from './chatUploads.ts';
 import users from './users.ts';
 import wallet from './wallet.ts';
 import weather from './weather.ts';
+import wrapped from './wrapped.ts';
 
 /**
  * Every route file of /apis/php. To add an area: write routes/<area>.ts with `routes()` from
@@ -114,4 +115,5 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   chatInfo,
   pictures,
   updates,
+  wrapped,
 ];

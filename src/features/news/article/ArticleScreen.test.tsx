@@ -72,7 +72,20 @@ describe('the article page', () => {
     expect(screen.getByText('Returned')).toBeInTheDocument();
     expect(screen.getByText(/Editor's note: Check the figures\.$/)).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /Share card/ })).toBeNull();
-    expect(screen.queryByText('TavSocialKitPanel')).toBeNull();
+    expect(screen.queryByText('Social images')).toBeNull();
+  });
+
+  it('offers the social images under a story that carries a kit', async () => {
+    await openWith({
+      ...base,
+      social_kit: { points: [{ t: 'Rivers rose', h: 'Overnight' }], end: { t: 'More rain due' } },
+      reactions: { counts: {}, total: 0 },
+    });
+    expect(await screen.findByText('Social images')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Generate' })).toBeInTheDocument();
+    // Eight looks: the studio's photo look is not offered here.
+    expect(screen.queryByRole('button', { name: 'Photo' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Noir' })).toBeInTheDocument();
   });
 
   it('asks by id when the route gives one, and uses it for the live link', async () => {

@@ -23,10 +23,10 @@ import { TavImage } from '../../../widgets/kit/TavImage';
 import { TavPill } from '../../../widgets/kit/TavPill';
 import { TavRoundButton, type TavRoundStyle } from '../../../widgets/kit/TavRoundButton';
 import { VerifiedBadge } from '../../../widgets/kit/VerifiedBadge';
-import { PendingSheet } from '../../../widgets/post/PendingSheet';
 import { ReactButton } from '../../../widgets/reactions/ReactButton';
 import { RxStack } from '../../../widgets/reactions/RxStack';
 import { TavScrollPage } from '../../../widgets/scroll_page/TavScrollPage';
+import { TavSocialKit } from '../../../widgets/social_kit/TavSocialKit';
 import { tavOpenStudio } from '../../../widgets/share_studio/tavOpenStudio';
 import { tavQuotable } from '../../../widgets/share_studio/TavStudioData';
 import { TavSkeleton } from '../../../widgets/skeletons/TavSkeleton';
@@ -583,7 +583,11 @@ function ArticleBody(props: ArticleBodyProps) {
         <Trust article={article} onOpen={(link) => tavOpen(tavRouter.current, link)} />
         {!preview && isMap(article.social_kit) && (
           <div className={styles.kit}>
-            <PendingSheet name="TavSocialKitPanel" />
+            <TavSocialKit
+              item={shareItemOf(article, articleId, null)}
+              kit={article.social_kit}
+              text={excerpt}
+            />
           </div>
         )}
       </div>
