@@ -4,7 +4,6 @@ import { tr } from '../core/tr';
 import { tavInt, type TavRoute } from './TavRoute';
 import { encPath, encQuery } from './tavEncode';
 import { tavLazy } from './tavLazy';
-import { tavPending } from './tavPending';
 import { tavFillCommentSeams } from '../widgets/comments/commentSeams';
 import { tavPushViewer } from '../widgets/media/tavViewer';
 import { MembersOnly } from '../widgets/member/MembersOnly';
