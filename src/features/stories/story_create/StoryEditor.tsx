@@ -1,0 +1,515 @@
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
+import { Api, type Json } from '../../../core/Api';
+import { Session } from '../../../core/Session';
+import { tavBackLayer, tavRouter } from '../../../core/tavRouter';
+import { tr } from '../../../core/tr';
+import { StoriesData } from '../../../data/StoriesData';
+import { useTavPage } from '../../../routes/TavNavigator';
+import { TavDarkTheme } from '../../../theme/TavDarkTheme';
+import { tavToast } from '../../../widgets/common/tavToast';
+import { TavAvatar } from '../../../widgets/kit/TavAvatar';
+import { TavIcon } from '../../../widgets/kit/TavIcon';
+import { TavSpinner } from '../../../widgets/kit/TavSpinner';
+import { cx } from '../../../widgets/kit/cx';
+import type { TavPickedPicture } from '../../../widgets/share_apps/tavSendCard';
+import { StoryFrame } from '../story_look/StoryFrame';
+import { StoryLayer } from '../story_look/StoryLayer';
+import { StoryMedia } from '../story_media_io/StoryMedia';
+import type { PendingStory } from './StoryDocument';
+import { _publish, storyPublishDeps } from './storyPublish';
+import {
+  audiencePill,
+  coverBox,
+  editorTools,
+  friendsShown,
+  gestureStep,
+  newTextLayer,
+  nextMusicStyle,
+  overTrash,
+  storyBackground,
+  videoLimit,
+  videoTooLong,
+  withText,
+  type GestureStart,
+  type StoryPrivacy,
+} from './storyEditorModel';
+import { _FootButton, _Glass, _Pill, _Shade, _Tool } from './StoryEditorParts';
+import { StoryTextTool } from './StoryTextTool';
+import styles from './StoryEditor.module.css';
+
+export interface StoryEditorProps {
+  background: string | null;
+  tool: string | null;
+  composer: Record<string, unknown> | null;
+  filter: string | null;
+  media: TavPickedPicture | null;
+}
+
+interface Fingers {
+  index: number;
+  start: GestureStart;
+  points: Map<number, { x: number; y: number }>;
+  /** How many fingers the start was taken with. */
+  count: number;
+  moved: number;
+  since: number;
+  first: { x: number; y: number };
+}
+
+function spread(points: Map<number, { x: number; y: number }>) {
+  const list = [...points.values()];
+  const focalX = list.reduce((s, p) => s + p.x, 0) / list.length;
+  const focalY = list.reduce((s, p) => s + p.y, 0) / list.length;
+  if (list.length < 2) return { focalX, focalY, span: 0, angle: 0 };
+  const [a, b] = list as [{ x: number; y: number }, { x: number; y: number }];
+  return {
+    focalX,
+    focalY,
+    span: Math.hypot(b.x - a.x, b.y - a.y),
+    angle: Math.atan2(b.y - a.y, b.x - a.x),
+  };
+}
+
+/** The tools that work so far; the rest are not shown. */
+const BUILT = new Set(['text']);
+
+const num = (value: unknown, fallback: number): number => StoryLayer._n(value, fallback);
+
+/** The full-screen page on which a member makes a story and shares it. */
+export function StoryEditor(p: StoryEditorProps) {
+  const page = useTavPage();
+  const media = useMemo(
+    () =>
+      p.media
+        ? new StoryMedia(
+            p.media.name,
+            p.media.path !== ''
+              ? p.media.path
+              : URL.createObjectURL(new Blob([p.media.bytes as BlobPart])),
+            p.media.bytes,
+            p.media.video,
+          )
+        : null,
+    [p.media],
+  );
+  const [bg] = useState(() => storyBackground(p.background));
+  const [layers, setLayers] = useState<Json[]>([]);
+  const [song] = useState<Json | null>(null);
+  const [composer, setComposer] = useState<Json | null>(p.composer);
+  const [privacy, setPrivacy] = useState<StoryPrivacy>('public');
+  const [isAd] = useState(false);
+  const [busy, setBusyState] = useState(false);
+  const [status, setStatus] = useState('');
+  const [dragging, setDragging] = useState<number | null>(null);
+  const [trash, setTrash] = useState(false);
+  const [screen, setScreen] = useState({ width: 360, height: 640 });
+  const [muted, setMuted] = useState(false);
+  const [editing, setEditing] = useState<{ index: number | null; layer: Json } | null>(null);
+
+  const root = useRef<HTMLDivElement>(null);
+  const video = useRef<HTMLVideoElement>(null);
+  const mounted = useRef(true);
+  const fingers = useRef<Fingers | null>(null);
+  const holdBack = useRef<(() => void) | null>(null);
+  const latest = useRef({ bg, layers, song, composer, privacy, isAd, busy });
+  latest.current = { bg, layers, song, composer, privacy, isAd, busy };
+
+  const canvas = coverBox(screen);
+  const text = media === null;
+
+  useLayoutEffect(() => {
+    const node = root.current;
+    if (!node) return;
+    const read = () => {
+      const width = node.clientWidth;
+      const height = node.clientHeight;
+      if (width > 0 && height > 0)
+        setScreen((was) =>
+          was.width === width && was.height === height ? was : { width, height },
+        );
+    };
+    read();
+    const sizes = typeof ResizeObserver === 'function' ? new ResizeObserver(read) : null;
+    sizes?.observe(node);
+    return () => sizes?.disconnect();
+  }, []);
+
+  const leave = (result: boolean) => {
+    holdBack.current?.();
+    holdBack.current = null;
+    const router = page?.router;
+    if (router?.canPop()) router.pop(result);
+    else tavRouter.current?.go('/home');
+  };
+
+  const checkLength = () => {
+    const v = video.current;
+    if (!v || !Number.isFinite(v.duration) || v.readyState < 1) return;
+    const limit = videoLimit(latest.current.composer);
+    if (videoTooLong(v.duration * 1000, limit)) {
+      tavToast(`Your video is too long, the maximum length in seconds is ${limit}`);
+      leave(false);
+    }
+  };
+
+  const sound = (mute = muted, chosen = song) => {
+    const v = video.current;
+    if (!v) return;
+    const silent = mute || chosen !== null;
+    v.volume = silent ? 0 : 1;
+    v.muted = silent;
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    if (p.composer === null) {
+      StoriesData.composer().then(
+        (answer) => {
+          if (!mounted.current) return;
+          latest.current.composer = answer;
+          setComposer(answer);
+          checkLength();
+        },
+        () => {},
+      );
+    }
+    const frame = requestAnimationFrame(() => {
+      if (p.tool === 'text' || ((p.tool ?? '') === '' && text)) editText(null);
+    });
+    return () => {
+      mounted.current = false;
+      cancelAnimationFrame(frame);
+      holdBack.current?.();
+      media?.release();
+    };
+    // The editor starts once, from what its page was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // No leaving with Back while the story is on its way.
+  useEffect(() => {
+    if (!busy) return;
+    let remove: () => void = () => {};
+    const hold = () => {
+      if (mounted.current) remove = tavBackLayer(hold);
+    };
+    hold();
+    holdBack.current = () => remove();
+    return () => {
+      remove();
+      holdBack.current = null;
+    };
+  }, [busy]);
+
+  function editText(index: number | null) {
+    const current = index === null ? null : latest.current.layers[index];
+    setEditing({ index, layer: current ? { ...current } : newTextLayer() });
+  }
+
+  const textDone = (edited: Json | null) => {
+    const was = editing;
+    setEditing(null);
+    if (!was || edited === null || !mounted.current) return;
+    setLayers((all) => withText(all, was.index, edited));
+  };
+
+  const pending = (): PendingStory => ({
+    media,
+    bg: latest.current.bg,
+    layers: latest.current.layers,
+    song: latest.current.song,
+    privacy: latest.current.privacy,
+    isAd: latest.current.isAd,
+    admin: latest.current.composer?.is_admin === true,
+    strokes: 0,
+    photoScale: 1,
+    photoOffset: { x: 0, y: 0 },
+    filter: '',
+  });
+
+  const publish = (to: StoryPrivacy) => {
+    latest.current.privacy = to;
+    setPrivacy(to);
+    void _publish(
+      pending(),
+      Api.i,
+      storyPublishDeps({
+        busy: () => latest.current.busy,
+        mounted: () => mounted.current,
+        setBusy: (on, line) => {
+          latest.current.busy = on;
+          setBusyState(on);
+          setStatus(line);
+        },
+        editText: () => editText(null),
+        pause: () => video.current?.pause(),
+        resume: () => void video.current?.play().catch(() => {}),
+        placedPhoto: async () => media?.bytes ?? new Uint8Array(),
+        poster: async () => null,
+        drawingPng: async () => new Blob([]),
+        leave,
+      }),
+    );
+  };
+
+  const layerDown = (index: number, e: PointerEvent<HTMLDivElement>) => {
+    if (latest.current.busy) return;
+    try {
+      e.currentTarget.setPointerCapture(e.pointerId);
+    } catch {
+      // A pointer the browser does not know (a test's) cannot be captured; moves still come.
+    }
+    const g = fingers.current ?? {
+      index,
+      start: null as unknown as GestureStart,
+      points: new Map(),
+      count: 0,
+      moved: 0,
+      since: Date.now(),
+      first: { x: e.clientX, y: e.clientY },
+    };
+    if (g.index !== index) return;
+    g.points.set(e.pointerId, { x: e.clientX, y: e.clientY });
+    rebase(g);
+    fingers.current = g;
+    setDragging(index);
+  };
+
+  /** A finger more or less: the gesture goes on from where the layer is now. */
+  const rebase = (g: Fingers) => {
+    const layer = latest.current.layers[g.index] ?? {};
+    const now = spread(g.points);
+    g.count = g.points.size;
+    g.start = {
+      x: num(layer.x, 0.5),
+      y: num(layer.y, 0.5),
+      scale: num(layer.scale, 1),
+      rotation: num(layer.rotation, 0),
+      ...now,
+    };
+  };
+
+  const layerMove = (e: PointerEvent<HTMLDivElement>) => {
+    const g = fingers.current;
+    if (!g || !g.points.has(e.pointerId)) return;
+    g.points.set(e.pointerId, { x: e.clientX, y: e.clientY });
+    g.moved = Math.max(g.moved, Math.hypot(e.clientX - g.first.x, e.clientY - g.first.y));
+    if (g.points.size !== g.count) rebase(g);
+    const now = spread(g.points);
+    const next = gestureStep(g.start, now, canvas);
+    const top = root.current?.getBoundingClientRect().top ?? 0;
+    setTrash(overTrash(now.focalY - top, screen.height, 0));
+    setLayers((all) => all.map((l, i) => (i === g.index ? { ...l, ...next } : l)));
+  };
+
+  const layerUp = (e: PointerEvent<HTMLDivElement>) => {
+    const g = fingers.current;
+    if (!g || !g.points.has(e.pointerId)) return;
+    g.points.delete(e.pointerId);
+    if (g.points.size > 0) {
+      rebase(g);
+      return;
+    }
+    fingers.current = null;
+    const top = root.current?.getBoundingClientRect().top ?? 0;
+    const dropped = e.type !== 'pointercancel' && overTrash(e.clientY - top, screen.height, 0);
+    setDragging(null);
+    setTrash(false);
+    if (dropped) {
+      setLayers((all) => all.filter((_, i) => i !== g.index));
+      return;
+    }
+    if (g.moved < 8 && Date.now() - g.since < 500) layerTap(g.index);
+  };
+
+  const layerTap = (index: number) => {
+    const layer = latest.current.layers[index];
+    if (!layer) return;
+    if (layer.type === 'text') editText(index);
+    else if (layer.type === 'music')
+      setLayers((all) =>
+        all.map((l, i) => (i === index ? { ...l, style: nextMusicStyle(l.style) } : l)),
+      );
+  };
+
+  const toolTap = (key: string) => {
+    if (key === 'text') editText(null);
+  };
+
+  const moving = dragging !== null;
+  const chrome = !moving && !busy;
+  const [pillIcon, pillLabel] = audiencePill(privacy, friendsShown(composer));
+  const user = Session.i.user ?? {};
+  const story: Json = text
+    ? { type: 'text', background: bg }
+    : { type: media?.video ? 'video' : 'photo', source: '' };
+  const picture =
+    media === null ? undefined : media.video ? (
+      <video
+        ref={video}
+        className={styles.mediaView}
+        src={media.path}
+        loop
+        autoPlay
+        playsInline
+        muted
+        onLoadedMetadata={() => {
+          sound();
+          checkLength();
+        }}
+        onError={() => tavToast("This video can't be played here")}
+      />
+    ) : (
+      <img className={styles.mediaView} src={media.path} alt="" />
+    );
+
+  return (
+    <TavDarkTheme>
+      <div ref={root} className={styles.editor} data-story-editor="">
+        <div
+          className={styles.canvas}
+          style={{
+            left: canvas.left,
+            top: canvas.top,
+            width: canvas.width,
+            height: canvas.height,
+          }}
+        >
+          <StoryFrame story={story} media={picture} size={canvas} thumb />
+          <button
+            type="button"
+            className={styles.surface}
+            aria-label={tr('Write on the story')}
+            onClick={() => !busy && editText(null)}
+          />
+          {layers.map((layer, i) => {
+            const body = StoryLayer.layerBody({
+              layer,
+              width: canvas.width,
+              height: canvas.height,
+              music: song,
+              poll: null,
+              voted: false,
+            });
+            if (body === null) return null;
+            const x = num(layer.x, 0.5) * canvas.width;
+            const y = num(layer.y, 0.5) * canvas.height;
+            return (
+              <div
+                key={i}
+                className={styles.place}
+                style={{
+                  left: x - canvas.width,
+                  top: y - canvas.height,
+                  width: 2 * canvas.width,
+                  height: 2 * canvas.height,
+                }}
+              >
+                <div
+                  className={styles.layer}
+                  data-layer={String(layer.type)}
+                  data-index={i}
+                  role="button"
+                  tabIndex={0}
+                  aria-label={
+                    layer.type === 'text'
+                      ? String(layer.text ?? '')
+                      : layer.type === 'link'
+                        ? String(layer.label ?? '')
+                        : tr('Layer')
+                  }
+                  style={{ transform: `rotate(${num(layer.rotation, 0)}deg)` }}
+                  onPointerDown={(e) => layerDown(i, e)}
+                  onPointerMove={layerMove}
+                  onPointerUp={layerUp}
+                  onPointerCancel={layerUp}
+                  onKeyDown={(e) => {
+                    if (e.key === 'Enter') layerTap(i);
+                  }}
+                >
+                  {body}
+                </div>
+              </div>
+            );
+          })}
+        </div>
+
+        {chrome && (
+          <_Shade from="top" className={styles.top}>
+            <div className={styles.topRow}>
+              <_Glass icon="x" label={tr('Discard')} onTap={() => leave(false)} />
+              {media?.video && (
+                <_Glass
+                  icon={muted || song !== null ? 'volume-off' : 'volume'}
+                  label={tr('Sound')}
+                  onTap={() => {
+                    const next = !muted;
+                    setMuted(next);
+                    if (song !== null && !next)
+                      tavToast("The song plays instead of the video's sound");
+                    sound(next);
+                  }}
+                />
+              )}
+            </div>
+          </_Shade>
+        )}
+
+        {chrome && (
+          <div className={styles.tools}>
+            {editorTools(text, composer)
+              .filter((t) => BUILT.has(t.key))
+              .map((t) => (
+                <_Tool
+                  key={t.key}
+                  icon={t.icon}
+                  label={tr(t.label)}
+                  onTap={() => toolTap(t.key)}
+                  active={t.key === 'music' && song !== null}
+                />
+              ))}
+          </div>
+        )}
+
+        {moving && (
+          <div className={cx(styles.trash, trash && styles.trashOver)} data-over={trash}>
+            <TavIcon name="trash" size={24} color="#ffffff" />
+          </div>
+        )}
+
+        {chrome && (
+          <_Shade from="bottom" className={styles.footer}>
+            <div className={styles.pills}>
+              <_Pill icon={pillIcon} label={tr(pillLabel)} chevron />
+              <_Pill icon="clock" label={tr('24 hours')} />
+              {isAd && <_Pill icon="megaphone" label={tr('Ad')} />}
+            </div>
+            <div className={styles.buttons}>
+              <_FootButton
+                light
+                leading={<TavAvatar picture={String(user.user_picture ?? '')} size={28} />}
+                label={tr('Your story')}
+                onTap={() => publish(privacy === 'close_friends' ? 'public' : privacy)}
+              />
+              <_FootButton
+                light={false}
+                leading={<TavIcon name="star" size={18} color="#ffffff" />}
+                label={tr('Close friends')}
+                onTap={() => publish('close_friends')}
+              />
+            </div>
+          </_Shade>
+        )}
+
+        {busy && (
+          <div className={styles.busy} role="status">
+            <TavSpinner size={28} />
+            <span className={styles.busyLine}>{tr(status)}</span>
+          </div>
+        )}
+
+        {editing && <StoryTextTool layer={editing.layer} width={screen.width} onDone={textDone} />}
+      </div>
+    </TavDarkTheme>
+  );
+}

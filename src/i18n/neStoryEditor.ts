@@ -1,0 +1,30 @@
+import type { NeMap } from './NeMap';
+
+/** The story editor: its tools, drawing bar, sheets and footer. */
+export const neStoryEditor: NeMap = {
+  'Write on the story': 'स्टोरीमा लेख्नुहोस्',
+  Discard: 'हटाउनुहोस्',
+  Sound: 'आवाज',
+  Text: 'अक्षर',
+  Music: 'संगीत',
+  Draw: 'कोर्नुहोस्',
+  Mention: 'उल्लेख',
+  Effects: 'इफेक्ट',
+  'Everyone can see': 'सबैले हेर्न सक्छन्',
+  'Friends can see': 'साथीहरूले हेर्न सक्छन्',
+  'Followers can see': 'फलोअरहरूले हेर्न सक्छन्',
+  'Close friends': 'नजिकका साथी',
+  '24 hours': '२४ घण्टा',
+  'Sharing…': 'सेयर हुँदै…',
+  'Type something': 'केही लेख्नुहोस्',
+  Layer: 'तह',
+  Brush: 'ब्रस',
+  Eraser: 'इरेजर',
+  'Clear the drawing': 'चित्र सबै मेटाउनुहोस्',
+  'Pen width': 'कलमको मोटाइ',
+  Add: 'थप्नुहोस्',
+  'Show as an ad': 'विज्ञापनका रूपमा देखाउनुहोस्',
+  'Shown to everyone in the stories row': 'स्टोरीको पङ्क्तिमा सबैलाई देखिन्छ',
+  'Manage close friends': 'नजिकका साथी मिलाउनुहोस्',
+  'Hide story from': 'स्टोरी यिनीहरूबाट लुकाउनुहोस्',
+};
