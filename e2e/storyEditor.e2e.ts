@@ -111,6 +111,20 @@ test('a member writes a text story, throws one text away, pinches and turns anot
   expect(after!.height).toBeGreaterThan(before!.width * 1.6);
   expect(turned.size).toBeGreaterThan(30);
 
+  // A red stroke across the lower half.
+  await page.getByRole('button', { name: 'Draw', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Undo' }).isDisabled()).resolves.toBe(true);
+  await page.getByRole('button', { name: '#ef4444' }).click();
+  await page.mouse.move(80, viewport.height * 0.62);
+  await page.mouse.down();
+  await page.mouse.move(viewport.width - 80, viewport.height * 0.66, { steps: 12 });
+  await page.mouse.up();
+  await expect(page.getByRole('button', { name: 'Undo' }).isDisabled()).resolves.toBe(false);
+  await expect(page.getByRole('button', { name: 'Your story' }).count()).resolves.toBe(0);
+  await screenshot(page, 'story-editor-drawing');
+  await expectNoSeriousViolations(page, ['[data-story-editor] [data-layer]']);
+  await page.getByRole('button', { name: 'Done', exact: true }).click();
+
   await screenshot(page, 'story-editor-text');
   // The layers are the member's own words in the member's own colours.
   await expectNoSeriousViolations(page, ['[data-story-editor] [data-layer]']);
@@ -120,6 +134,7 @@ test('a member writes a text story, throws one text away, pinches and turns anot
   const [sent] = await published();
   const story = sent?.body?.story as Record<string, unknown>;
   expect(story).toMatchObject({ type: 'text', background: 'aurora', privacy: 'public' });
+  expect(story.drawing).toMatch(/\.png$/);
   const layers = story.layers as Record<string, unknown>[];
   expect(layers).toHaveLength(1);
   expect(layers[0]).toMatchObject({ type: 'text', text: 'Phewa Tal at dawn', rotation: 90 });

@@ -35,6 +35,9 @@ import {
 } from './storyEditorModel';
 import { _FootButton, _Glass, _Pill, _Shade, _Tool } from './StoryEditorParts';
 import { StoryTextTool } from './StoryTextTool';
+import { StoryDrawBar } from './StoryDrawBar';
+import { drawingPng, paintStrokes, strokePoint, type PenTool, type Stroke } from './storyDraw';
+import { TavButton } from '../../../widgets/kit/TavButton';
 import styles from './StoryEditor.module.css';
 
 export interface StoryEditorProps {
@@ -71,7 +74,7 @@ function spread(points: Map<number, { x: number; y: number }>) {
 }
 
 /** The tools that work so far; the rest are not shown. */
-const BUILT = new Set(['text']);
+const BUILT = new Set(['text', 'draw']);
 
 const num = (value: unknown, fallback: number): number => StoryLayer._n(value, fallback);
 
@@ -104,6 +107,13 @@ export function StoryEditor(p: StoryEditorProps) {
   const [trash, setTrash] = useState(false);
   const [screen, setScreen] = useState({ width: 360, height: 640 });
   const [muted, setMuted] = useState(false);
+  const [drawing, setDrawing] = useState(false);
+  const [strokes, setStrokes] = useState<Stroke[]>([]);
+  const [pen, setPen] = useState<{ tool: PenTool; colour: string; width: number }>({
+    tool: 'brush',
+    colour: '#ffffff',
+    width: 9,
+  });
   const [editing, setEditing] = useState<{ index: number | null; layer: Json } | null>(null);
 
   const root = useRef<HTMLDivElement>(null);
@@ -111,8 +121,10 @@ export function StoryEditor(p: StoryEditorProps) {
   const mounted = useRef(true);
   const fingers = useRef<Fingers | null>(null);
   const holdBack = useRef<(() => void) | null>(null);
-  const latest = useRef({ bg, layers, song, composer, privacy, isAd, busy });
-  latest.current = { bg, layers, song, composer, privacy, isAd, busy };
+  const paper = useRef<HTMLCanvasElement>(null);
+  const stroking = useRef<number | null>(null);
+  const latest = useRef({ bg, layers, song, composer, privacy, isAd, busy, strokes });
+  latest.current = { bg, layers, song, composer, privacy, isAd, busy, strokes };
 
   const canvas = coverBox(screen);
   const text = media === null;
@@ -186,6 +198,17 @@ export function StoryEditor(p: StoryEditorProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The whole drawing is painted again on every change, at the screen's pixel density.
+  useEffect(() => {
+    const node = paper.current;
+    const ctx = node?.getContext('2d');
+    if (!node || !ctx) return;
+    const density = window.devicePixelRatio || 1;
+    node.width = Math.round(canvas.width * density);
+    node.height = Math.round(canvas.height * density);
+    paintStrokes(ctx, strokes, node.width, node.height);
+  }, [strokes, canvas.width, canvas.height]);
+
   // No leaving with Back while the story is on its way.
   useEffect(() => {
     if (!busy) return;
@@ -221,7 +244,7 @@ export function StoryEditor(p: StoryEditorProps) {
     privacy: latest.current.privacy,
     isAd: latest.current.isAd,
     admin: latest.current.composer?.is_admin === true,
-    strokes: 0,
+    strokes: latest.current.strokes.length,
     photoScale: 1,
     photoOffset: { x: 0, y: 0 },
     filter: '',
@@ -239,6 +262,7 @@ export function StoryEditor(p: StoryEditorProps) {
         setBusy: (on, line) => {
           latest.current.busy = on;
           setBusyState(on);
+          if (on) setDrawing(false);
           setStatus(line);
         },
         editText: () => editText(null),
@@ -246,7 +270,7 @@ export function StoryEditor(p: StoryEditorProps) {
         resume: () => void video.current?.play().catch(() => {}),
         placedPhoto: async () => media?.bytes ?? new Uint8Array(),
         poster: async () => null,
-        drawingPng: async () => new Blob([]),
+        drawingPng: () => drawingPng(latest.current.strokes),
         leave,
       }),
     );
@@ -334,10 +358,45 @@ export function StoryEditor(p: StoryEditorProps) {
 
   const toolTap = (key: string) => {
     if (key === 'text') editText(null);
+    else if (key === 'draw') setDrawing(true);
+  };
+
+  const paperPoint = (e: PointerEvent<HTMLDivElement>) => {
+    const box = e.currentTarget.getBoundingClientRect();
+    return strokePoint(e.clientX - box.left, e.clientY - box.top, canvas);
+  };
+
+  const drawDown = (e: PointerEvent<HTMLDivElement>) => {
+    if (stroking.current !== null) return;
+    try {
+      e.currentTarget.setPointerCapture(e.pointerId);
+    } catch {
+      // Moves still reach the surface without a capture.
+    }
+    stroking.current = e.pointerId;
+    const point = paperPoint(e);
+    setStrokes((all) => [
+      ...all,
+      { tool: pen.tool, color: pen.colour, width: pen.width, points: [point] },
+    ]);
+  };
+
+  const drawMove = (e: PointerEvent<HTMLDivElement>) => {
+    if (stroking.current !== e.pointerId) return;
+    const point = paperPoint(e);
+    setStrokes((all) => {
+      const last = all[all.length - 1];
+      if (!last) return all;
+      return [...all.slice(0, -1), { ...last, points: [...last.points, point] }];
+    });
+  };
+
+  const drawUp = (e: PointerEvent<HTMLDivElement>) => {
+    if (stroking.current === e.pointerId) stroking.current = null;
   };
 
   const moving = dragging !== null;
-  const chrome = !moving && !busy;
+  const chrome = !moving && !busy && !drawing;
   const [pillIcon, pillLabel] = audiencePill(privacy, friendsShown(composer));
   const user = Session.i.user ?? {};
   const story: Json = text
@@ -367,7 +426,7 @@ export function StoryEditor(p: StoryEditorProps) {
     <TavDarkTheme>
       <div ref={root} className={styles.editor} data-story-editor="">
         <div
-          className={styles.canvas}
+          className={cx(styles.canvas, drawing && styles.inertLayers)}
           style={{
             left: canvas.left,
             top: canvas.top,
@@ -382,6 +441,7 @@ export function StoryEditor(p: StoryEditorProps) {
             aria-label={tr('Write on the story')}
             onClick={() => !busy && editText(null)}
           />
+          <canvas ref={paper} className={styles.drawCanvas} aria-hidden="true" />
           {layers.map((layer, i) => {
             const body = StoryLayer.layerBody({
               layer,
@@ -432,6 +492,16 @@ export function StoryEditor(p: StoryEditorProps) {
               </div>
             );
           })}
+          {drawing && !busy && (
+            <div
+              className={styles.drawSurface}
+              data-draw-surface=""
+              onPointerDown={drawDown}
+              onPointerMove={drawMove}
+              onPointerUp={drawUp}
+              onPointerCancel={drawUp}
+            />
+          )}
         </div>
 
         {chrome && (
@@ -469,6 +539,28 @@ export function StoryEditor(p: StoryEditorProps) {
                 />
               ))}
           </div>
+        )}
+
+        {drawing && !busy && (
+          <_Shade from="top" className={styles.top}>
+            <div className={styles.topRow}>
+              <span className={styles.doneRight}>
+                <TavButton label={tr('Done')} kind="white" small onTap={() => setDrawing(false)} />
+              </span>
+            </div>
+          </_Shade>
+        )}
+
+        {drawing && !busy && (
+          <_Shade from="bottom" className={styles.drawBarShade}>
+            <StoryDrawBar
+              pen={pen}
+              strokes={strokes.length}
+              onPen={(next) => setPen((was) => ({ ...was, ...next }))}
+              onUndo={() => setStrokes((all) => all.slice(0, -1))}
+              onClear={() => setStrokes([])}
+            />
+          </_Shade>
         )}
 
         {moving && (
