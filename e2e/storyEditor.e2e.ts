@@ -129,11 +129,22 @@ test('a member writes a text story, throws one text away, pinches and turns anot
   // The layers are the member's own words in the member's own colours.
   await expectNoSeriousViolations(page, ['[data-story-editor] [data-layer]']);
 
+  await page.getByRole('button', { name: 'Background', exact: true }).click();
+  await page.getByRole('button', { name: 'sunset' }).click();
+  await page.getByRole('button', { name: 'sunset' }).waitFor({ state: 'detached' });
+
+  await page.getByRole('button', { name: /Everyone can see/ }).click();
+  await page.getByRole('heading', { name: 'Who can see this story' }).waitFor();
+  await screenshot(page, 'story-editor-audience');
+  await expectNoSeriousViolations(page, ['[data-story-editor] [data-layer]']);
+  await page.getByRole('button', { name: /Friends/ }).click();
+  await page.getByRole('button', { name: /Friends can see/ }).waitFor();
+
   await page.getByRole('button', { name: 'Your story' }).click();
   await page.getByRole('status').getByText('Shared to your story', { exact: true }).waitFor();
   const [sent] = await published();
   const story = sent?.body?.story as Record<string, unknown>;
-  expect(story).toMatchObject({ type: 'text', background: 'aurora', privacy: 'public' });
+  expect(story).toMatchObject({ type: 'text', background: 'sunset', privacy: 'friends' });
   expect(story.drawing).toMatch(/\.png$/);
   const layers = story.layers as Record<string, unknown>[];
   expect(layers).toHaveLength(1);

@@ -27,8 +27,11 @@ import {
   nextMusicStyle,
   overTrash,
   storyBackground,
+  linkLayer,
+  linkWorthToast,
   videoLimit,
   videoTooLong,
+  withAdded,
   withText,
   type GestureStart,
   type StoryPrivacy,
@@ -36,6 +39,7 @@ import {
 import { _FootButton, _Glass, _Pill, _Shade, _Tool } from './StoryEditorParts';
 import { StoryTextTool } from './StoryTextTool';
 import { StoryDrawBar } from './StoryDrawBar';
+import { audienceSheet, backgroundSheet, linkSheet, pendingTool } from './StoryEditorSheets';
 import { drawingPng, paintStrokes, strokePoint, type PenTool, type Stroke } from './storyDraw';
 import { TavButton } from '../../../widgets/kit/TavButton';
 import styles from './StoryEditor.module.css';
@@ -73,8 +77,25 @@ function spread(points: Map<number, { x: number; y: number }>) {
   };
 }
 
+/** Tools whose sheets come later, each shown as a plain sheet naming it. */
+const PENDING_TOOLS: Record<string, string> = {
+  stickers: 'StoryStickerSheet',
+  mention: 'StoryMentionSheet',
+  poll: 'StoryPollSheet',
+  effects: 'StoryFilterSheet',
+};
+
 /** The tools that work so far; the rest are not shown. */
-const BUILT = new Set(['text', 'draw']);
+const BUILT = new Set([
+  'text',
+  'draw',
+  'link',
+  'background',
+  'stickers',
+  'mention',
+  'poll',
+  'effects',
+]);
 
 const num = (value: unknown, fallback: number): number => StoryLayer._n(value, fallback);
 
@@ -95,12 +116,12 @@ export function StoryEditor(p: StoryEditorProps) {
         : null,
     [p.media],
   );
-  const [bg] = useState(() => storyBackground(p.background));
+  const [bg, setBg] = useState(() => storyBackground(p.background));
   const [layers, setLayers] = useState<Json[]>([]);
   const [song] = useState<Json | null>(null);
   const [composer, setComposer] = useState<Json | null>(p.composer);
   const [privacy, setPrivacy] = useState<StoryPrivacy>('public');
-  const [isAd] = useState(false);
+  const [isAd, setIsAd] = useState(false);
   const [busy, setBusyState] = useState(false);
   const [status, setStatus] = useState('');
   const [dragging, setDragging] = useState<number | null>(null);
@@ -359,6 +380,47 @@ export function StoryEditor(p: StoryEditorProps) {
   const toolTap = (key: string) => {
     if (key === 'text') editText(null);
     else if (key === 'draw') setDrawing(true);
+    else if (key === 'link') void addLink();
+    else if (key === 'background') void backgrounds();
+    else if (PENDING_TOOLS[key]) void pendingTool(PENDING_TOOLS[key]);
+  };
+
+  const addLink = async () => {
+    if (latest.current.layers.some((l) => l.type === 'link')) {
+      tavToast('A story has one link');
+      return;
+    }
+    const typed = await linkSheet();
+    if (!mounted.current) return;
+    const layer = linkLayer(typed);
+    if (layer) setLayers((all) => withAdded(all, layer));
+    else if (linkWorthToast(typed)) tavToast("That link doesn't look right");
+  };
+
+  const backgrounds = async () => {
+    const key = await backgroundSheet(latest.current.bg);
+    if (key !== undefined && mounted.current) setBg(key);
+  };
+
+  const audience = async () => {
+    const settings = latest.current.composer;
+    const answer = await audienceSheet({
+      privacy: latest.current.privacy,
+      friends: friendsShown(settings),
+      admin: settings?.is_admin === true,
+      isAd: latest.current.isAd,
+      onAd: (on) => {
+        latest.current.isAd = on;
+        setIsAd(on);
+      },
+    });
+    if (!mounted.current || answer === undefined) return;
+    if (answer === 'close' || answer === 'hidden') {
+      page?.router.push(`/stories/audience?tab=${answer}`);
+      return;
+    }
+    latest.current.privacy = answer;
+    setPrivacy(answer);
   };
 
   const paperPoint = (e: PointerEvent<HTMLDivElement>) => {
@@ -545,7 +607,8 @@ export function StoryEditor(p: StoryEditorProps) {
           <_Shade from="top" className={styles.top}>
             <div className={styles.topRow}>
               <span className={styles.doneRight}>
-                <TavButton label={tr('Done')} kind="white" small onTap={() => setDrawing(false)} />
+                {/* The kit's dark button is white in the dark theme. */}
+                <TavButton label={tr('Done')} kind="dark" small onTap={() => setDrawing(false)} />
               </span>
             </div>
           </_Shade>
@@ -572,9 +635,9 @@ export function StoryEditor(p: StoryEditorProps) {
         {chrome && (
           <_Shade from="bottom" className={styles.footer}>
             <div className={styles.pills}>
-              <_Pill icon={pillIcon} label={tr(pillLabel)} chevron />
-              <_Pill icon="clock" label={tr('24 hours')} />
-              {isAd && <_Pill icon="megaphone" label={tr('Ad')} />}
+              <_Pill icon={pillIcon} label={tr(pillLabel)} chevron onTap={() => void audience()} />
+              <_Pill icon="clock" label={tr('24 hours')} onTap={() => void audience()} />
+              {isAd && <_Pill icon="megaphone" label={tr('Ad')} onTap={() => void audience()} />}
             </div>
             <div className={styles.buttons}>
               <_FootButton
