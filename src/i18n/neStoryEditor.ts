@@ -27,4 +27,8 @@ export const neStoryEditor: NeMap = {
   'Shown to everyone in the stories row': 'स्टोरीको पङ्क्तिमा सबैलाई देखिन्छ',
   'Manage close friends': 'नजिकका साथी मिलाउनुहोस्',
   'Hide story from': 'स्टोरी यिनीहरूबाट लुकाउनुहोस्',
+  'Search songs and artists': 'गीत र कलाकार खोज्नुहोस्',
+  Library: 'संग्रह',
+  Use: 'प्रयोग गर्नुहोस्',
+  'No tracks found': 'कुनै गीत भेटिएन',
 };

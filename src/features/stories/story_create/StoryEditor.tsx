@@ -27,6 +27,7 @@ import {
   nextMusicStyle,
   overTrash,
   storyBackground,
+  layersForSong,
   linkLayer,
   linkWorthToast,
   videoLimit,
@@ -39,7 +40,15 @@ import {
 import { _FootButton, _Glass, _Pill, _Shade, _Tool } from './StoryEditorParts';
 import { StoryTextTool } from './StoryTextTool';
 import { StoryDrawBar } from './StoryDrawBar';
-import { audienceSheet, backgroundSheet, linkSheet, pendingTool } from './StoryEditorSheets';
+import {
+  _sheet,
+  audienceSheet,
+  backgroundSheet,
+  linkSheet,
+  pendingTool,
+} from './StoryEditorSheets';
+import { StoryMusicSheet, songSource, type MusicAnswer } from './StoryMusicSheet';
+import { tavNetAudio, type TavNetAudioPlayer } from '../../../platform/netAudio';
 import { drawingPng, paintStrokes, strokePoint, type PenTool, type Stroke } from './storyDraw';
 import { TavButton } from '../../../widgets/kit/TavButton';
 import styles from './StoryEditor.module.css';
@@ -118,7 +127,7 @@ export function StoryEditor(p: StoryEditorProps) {
   );
   const [bg, setBg] = useState(() => storyBackground(p.background));
   const [layers, setLayers] = useState<Json[]>([]);
-  const [song] = useState<Json | null>(null);
+  const [song, setSong] = useState<Json | null>(null);
   const [composer, setComposer] = useState<Json | null>(p.composer);
   const [privacy, setPrivacy] = useState<StoryPrivacy>('public');
   const [isAd, setIsAd] = useState(false);
@@ -141,6 +150,7 @@ export function StoryEditor(p: StoryEditorProps) {
   const video = useRef<HTMLVideoElement>(null);
   const mounted = useRef(true);
   const fingers = useRef<Fingers | null>(null);
+  const songPlayer = useRef<TavNetAudioPlayer | null>(null);
   const holdBack = useRef<(() => void) | null>(null);
   const paper = useRef<HTMLCanvasElement>(null);
   const stroking = useRef<number | null>(null);
@@ -207,12 +217,16 @@ export function StoryEditor(p: StoryEditorProps) {
       );
     }
     const frame = requestAnimationFrame(() => {
-      if (p.tool === 'text' || ((p.tool ?? '') === '' && text)) editText(null);
+      if (p.tool === 'music') void pickMusic();
+      else if (p.tool === 'stickers' || p.tool === 'poll') void pendingTool(PENDING_TOOLS[p.tool]!);
+      else if (p.tool === 'text' || ((p.tool ?? '') === '' && text)) editText(null);
     });
     return () => {
       mounted.current = false;
       cancelAnimationFrame(frame);
       holdBack.current?.();
+      songPlayer.current?.dispose();
+      songPlayer.current = null;
       media?.release();
     };
     // The editor starts once, from what its page was opened with.
@@ -287,8 +301,14 @@ export function StoryEditor(p: StoryEditorProps) {
           setStatus(line);
         },
         editText: () => editText(null),
-        pause: () => video.current?.pause(),
-        resume: () => void video.current?.play().catch(() => {}),
+        pause: () => {
+          video.current?.pause();
+          void songPlayer.current?.pause();
+        },
+        resume: () => {
+          void video.current?.play().catch(() => {});
+          void songPlayer.current?.resume();
+        },
         placedPhoto: async () => media?.bytes ?? new Uint8Array(),
         poster: async () => null,
         drawingPng: () => drawingPng(latest.current.strokes),
@@ -361,7 +381,14 @@ export function StoryEditor(p: StoryEditorProps) {
     setDragging(null);
     setTrash(false);
     if (dropped) {
+      const gone = latest.current.layers[g.index];
       setLayers((all) => all.filter((_, i) => i !== g.index));
+      if (gone?.type === 'music') {
+        latest.current.song = null;
+        setSong(null);
+        void playSong(null);
+        sound(muted, null);
+      }
       return;
     }
     if (g.moved < 8 && Date.now() - g.since < 500) layerTap(g.index);
@@ -379,10 +406,57 @@ export function StoryEditor(p: StoryEditorProps) {
 
   const toolTap = (key: string) => {
     if (key === 'text') editText(null);
+    else if (key === 'music') void pickMusic();
     else if (key === 'draw') setDrawing(true);
     else if (key === 'link') void addLink();
     else if (key === 'background') void backgrounds();
     else if (PENDING_TOOLS[key]) void pendingTool(PENDING_TOOLS[key]);
+  };
+
+  /** Plays the chosen song on a loop on its own player; only the latest choice plays. */
+  const playSong = async (chosen: Json | null) => {
+    songPlayer.current?.dispose();
+    songPlayer.current = null;
+    if (chosen === null || !mounted.current) return;
+    const source = await songSource(chosen);
+    if (source === '' || !mounted.current || latest.current.song !== chosen) return;
+    const made = tavNetAudio.i.open();
+    songPlayer.current = made;
+    try {
+      await made.setSource(Session.i.img(source));
+      await made.setReleaseMode('loop');
+      if (songPlayer.current === made && mounted.current) await made.resume();
+    } catch {
+      // A song that cannot be played plays nothing and shows nothing.
+    }
+  };
+
+  const pickMusic = async () => {
+    const settings = latest.current.composer;
+    if (settings !== null && settings.music !== true) {
+      tavToast('Music is turned off');
+      return;
+    }
+    void songPlayer.current?.pause();
+    const answer = await _sheet<MusicAnswer>('Music', (close) => (
+      <StoryMusicSheet
+        library={settings?.music_library === true}
+        loops={false}
+        current={latest.current.song}
+        close={close}
+      />
+    ));
+    if (!mounted.current) return;
+    if (answer === undefined) {
+      void songPlayer.current?.resume();
+      return;
+    }
+    const chosen = answer.remove === true ? null : answer;
+    setLayers((all) => layersForSong(all, answer));
+    latest.current.song = chosen;
+    setSong(chosen);
+    sound(muted, chosen);
+    void playSong(chosen);
   };
 
   const addLink = async () => {

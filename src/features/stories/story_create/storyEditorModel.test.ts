@@ -4,6 +4,7 @@ import {
   coverBox,
   editorTools,
   gestureStep,
+  layersForSong,
   linkLayer,
   linkWorthToast,
   nextMusicStyle,
@@ -187,5 +188,20 @@ describe('the Link tool', () => {
     expect(linkWorthToast(undefined)).toBe(false);
     expect(linkWorthToast(' https:// ')).toBe(false);
     expect(linkWorthToast('ftp://files.np')).toBe(true);
+  });
+});
+
+describe('the song sheet answer', () => {
+  const text = { type: 'text', text: 'Dashain' };
+  const tag = { type: 'music', style: 'card' };
+  test('Remove takes every song tag away and keeps the rest', () => {
+    expect(layersForSong([tag, text, { ...tag, style: 'pill' }], { remove: true })).toEqual([text]);
+  });
+  test('a song adds one pill tag, or keeps the tag there is', () => {
+    expect(layersForSong([text], { id: 's1' })).toEqual([
+      text,
+      { type: 'music', style: 'pill', x: 0.5, y: 0.55, scale: 1, rotation: 0 },
+    ]);
+    expect(layersForSong([text, tag], { id: 's2' })).toEqual([text, tag]);
   });
 });

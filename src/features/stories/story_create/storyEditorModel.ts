@@ -162,3 +162,10 @@ export function coverBox(screen: { width: number; height: number }) {
   const height = (width * 16) / 9;
   return { width, height, left: (screen.width - width) / 2, top: (screen.height - height) / 2 };
 }
+
+/** The layers after the song sheet answers: a removal takes every song tag away; a song adds one. */
+export function layersForSong(layers: readonly Json[], answer: Json): Json[] {
+  if (answer.remove === true) return layers.filter((l) => l.type !== 'music');
+  if (layers.some((l) => l.type === 'music')) return [...layers];
+  return [...layers, { type: 'music', style: 'pill', x: 0.5, y: 0.55, scale: 1.0, rotation: 0.0 }];
+}
