@@ -133,6 +133,13 @@ test('a member writes a text story, throws one text away, pinches and turns anot
   await page.getByRole('button', { name: 'sunset' }).click();
   await page.getByRole('button', { name: 'sunset' }).waitFor({ state: 'detached' });
 
+  await page.getByRole('button', { name: 'Music', exact: true }).click();
+  await page.locator('[data-song="tavelos1"]').waitFor();
+  await screenshot(page, 'story-editor-songs');
+  await expectNoSeriousViolations(page, ['[data-story-editor] [data-layer]']);
+  await page.locator('[data-song="tavelos1"]').getByRole('button', { name: 'Use' }).click();
+  await page.locator('[data-story-editor] [data-layer="music"]').waitFor();
+
   await page.getByRole('button', { name: /Everyone can see/ }).click();
   await page.getByRole('heading', { name: 'Who can see this story' }).waitFor();
   await screenshot(page, 'story-editor-audience');
@@ -147,7 +154,8 @@ test('a member writes a text story, throws one text away, pinches and turns anot
   expect(story).toMatchObject({ type: 'text', background: 'sunset', privacy: 'friends' });
   expect(story.drawing).toMatch(/\.png$/);
   const layers = story.layers as Record<string, unknown>[];
-  expect(layers).toHaveLength(1);
+  expect(story.music).toEqual({ provider: 'tavelo', id: 's1' });
+  expect(layers.map((l) => l.type)).toEqual(['text', 'music']);
   expect(layers[0]).toMatchObject({ type: 'text', text: 'Phewa Tal at dawn', rotation: 90 });
   expect(layers[0]!.scale as number).toBeCloseTo(2, 1);
   await page.waitForFunction(() => !document.querySelector('[data-story-editor]'));

@@ -94,18 +94,6 @@ const PENDING_TOOLS: Record<string, string> = {
   effects: 'StoryFilterSheet',
 };
 
-/** The tools that work so far; the rest are not shown. */
-const BUILT = new Set([
-  'text',
-  'draw',
-  'link',
-  'background',
-  'stickers',
-  'mention',
-  'poll',
-  'effects',
-]);
-
 const num = (value: unknown, fallback: number): number => StoryLayer._n(value, fallback);
 
 /** The full-screen page on which a member makes a story and shares it. */
@@ -663,17 +651,15 @@ export function StoryEditor(p: StoryEditorProps) {
 
         {chrome && (
           <div className={styles.tools}>
-            {editorTools(text, composer)
-              .filter((t) => BUILT.has(t.key))
-              .map((t) => (
-                <_Tool
-                  key={t.key}
-                  icon={t.icon}
-                  label={tr(t.label)}
-                  onTap={() => toolTap(t.key)}
-                  active={t.key === 'music' && song !== null}
-                />
-              ))}
+            {editorTools(text, composer).map((t) => (
+              <_Tool
+                key={t.key}
+                icon={t.icon}
+                label={tr(t.label)}
+                onTap={() => toolTap(t.key)}
+                active={t.key === 'music' && song !== null}
+              />
+            ))}
           </div>
         )}
 
