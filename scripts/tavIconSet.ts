@@ -139,6 +139,10 @@ export const OWN_ICONS: Readonly<Record<string, string>> = {
       '<path d="M4 15l3-3h10l3 3z"/><path d="M6 15v6h12v-6"/><path d="M10 21v-3h4v3"/>',
   ),
   topi: svg('<path d="M4 18h16l-2.5-10c-4-2-7-2-11 0z"/><path d="M8 13l2-3 2 3 2-3 2 3"/>'),
+  'music-off': svg(
+    '<path d="M9 18V9"/><path d="M9 5.5V5l12-2v9"/><circle cx="6" cy="18" r="3"/>' +
+      '<path d="M21 16a3 3 0 0 1-4.4 2.6"/><path d="m2 2 20 20"/>',
+  ),
 };
 
 /** Names the lucide set draws under the same name. */

@@ -94,12 +94,23 @@ describe('composer, songs and highlights', () => {
   });
 
   it.each([
-    ['?tab=festival', ['s3', 's4']],
+    ['?tab=library', ['s3', 's4']],
     ['?tab=trending&query=bipul', ['s2']],
   ])('finds songs %s', async (query, expected) => {
     const h = harness(() => NOW);
     const { data } = await envelope(await h.call('GET', `/stories/music${query}`));
     expect(data.map((s: { song_id: string }) => s.song_id)).toEqual(expected);
+  });
+
+  it('lists songs as the song sheet reads them and refreshes one listed without a source', async () => {
+    const h = harness(() => NOW);
+    const { data } = await envelope(await h.call('GET', '/stories/music?tab=trending'));
+    expect(data[1]).toMatchObject({ provider: 'tavelo', id: 's2', music_id: 's2', source: '' });
+    const token = await h.signIn(2);
+    const fresh = await envelope(
+      await h.call('POST', '/stories/music/s2/refresh', { token, body: {} }),
+    );
+    expect(fresh.data.source).toBe('music/sano_prakash.mp3');
   });
 
   it('lists a member’s highlights and opens one', async () => {

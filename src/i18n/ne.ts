@@ -34,6 +34,7 @@ import { neShare } from './neShare';
 import { neSignIn } from './neSignIn';
 import { neTolmo } from './neTolmo';
 import { neWrapped } from './neWrapped';
+import { neStoryEditor } from './neStoryEditor';
 
 /** The area maps behind the menu and general maps, in the order they are asked. */
 export const neAreaMaps: readonly NeMap[] = [
@@ -70,6 +71,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neNewsDesk,
   neCustomize,
   neWrapped,
+  neStoryEditor,
 ];
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */

@@ -165,7 +165,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'StoryArchiveScreen', stands: 'the story archive and highlights (/stories/archive)' },
   { name: 'StoryAudienceScreen', stands: 'the story audience lists (/stories/audience)' },
   { name: 'StoryCamera', stands: 'the story camera (/stories/new)' },
-  { name: 'StoryEditor', stands: 'the story editor (/stories/new/text)' },
   {
     name: 'StoryViewer',
     stands:

@@ -12,13 +12,10 @@ const StoryArchiveScreen = tavPending<{ highlights: boolean }>('StoryArchiveScre
 const StoryCamera = tavPending<{ mode: string; audio: Record<string, unknown> | null }>(
   'StoryCamera',
 );
-const StoryEditor = tavPending<{
-  background: string | null;
-  tool: string | null;
-  composer: Record<string, unknown> | null;
-  filter: null;
-  media: TavPickedPicture | null;
-}>('StoryEditor');
+const StoryEditor = tavLazy(
+  () => import('../features/stories/story_create/StoryEditor'),
+  'StoryEditor',
+);
 const StoryAudienceScreen = tavPending<{ list: string }>('StoryAudienceScreen');
 const LoopsScreen = tavLazy(() => import('../features/loops/loops/LoopsScreen'), 'LoopsScreen');
 const SavedAudioScreen = tavPending('SavedAudioScreen');

@@ -64,6 +64,8 @@ interface StoriesFixture {
     artist: string;
     artwork: string;
     source: string;
+    /** What a refresh answers for a song listed without a source. */
+    refreshed?: string;
     tab: string;
   }[];
 }
@@ -184,17 +186,34 @@ stories.get('/stories/composer', (c) => {
   return ok(c, { ...FIXTURE.composer, is_admin: FIXTURE.story_admins.includes(me) });
 });
 
+/** A song as the song sheet lists it: who provides it, its cover and its playable address. */
+const songItem = (song: StoriesFixture['music'][number]) => ({
+  ...song,
+  provider: 'tavelo',
+  id: song.song_id,
+  cover: song.artwork,
+  music_id: song.song_id,
+});
+
 stories.get('/stories/music', (c) => {
   const tab = c.req.query('tab') ?? 'trending';
   const query = (c.req.query('query') ?? '').toLowerCase();
   return ok(
     c,
-    FIXTURE.music.filter((song) =>
-      query === ''
-        ? song.tab === tab
-        : `${song.title} ${song.artist}`.toLowerCase().includes(query),
-    ),
+    FIXTURE.music
+      .filter((song) =>
+        query === ''
+          ? song.tab === tab
+          : `${song.title} ${song.artist}`.toLowerCase().includes(query),
+      )
+      .map(songItem),
   );
+});
+
+/** A fresh playable address for a song listed without one. */
+stories.post('/stories/music/:id/refresh', (c) => {
+  const song = found(FIXTURE.music.find((m) => m.song_id === c.req.param('id')));
+  return ok(c, { source: song.source || song.refreshed || '' });
 });
 
 stories.get('/stories/users/:id{[0-9]+}', (c) => {

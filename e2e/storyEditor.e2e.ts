@@ -1,0 +1,162 @@
+import type { Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { expectNoSeriousViolations } from './support/axe';
+import { screenshot, usePhone } from './support/phone';
+import { seedDevice } from './support/seed';
+import { service } from './support/service';
+import { stack } from './support/stack';
+
+const SITA = 1;
+
+const phone = usePhone();
+
+interface Sent {
+  method: string;
+  path: string;
+  body: Record<string, unknown> | null;
+}
+
+const published = async () =>
+  ((await service.requests()) as unknown as Sent[]).filter(
+    (r) => r.method === 'POST' && r.path === '/stories',
+  );
+
+const textLayers = (page: Page) => page.locator('[data-story-editor] [data-layer="text"]');
+
+async function write(page: Page, words: string): Promise<void> {
+  const field = page.getByRole('textbox', { name: 'Type something' });
+  await field.waitFor();
+  await field.fill(words);
+  await page.getByRole('button', { name: 'Done', exact: true }).click();
+  await field.waitFor({ state: 'detached' });
+}
+
+async function centre(page: Page, index: number) {
+  const box = await textLayers(page).nth(index).boundingBox();
+  if (!box) throw new Error('the layer is not on screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Two fingers on the layer, pulled apart and turned a quarter. */
+async function pinchAndTurn(page: Page): Promise<void> {
+  await textLayers(page)
+    .first()
+    .evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const cx = box.left + box.width / 2;
+      const cy = box.top + box.height / 2;
+      const fire = (type: string, id: number, x: number, y: number) =>
+        el.dispatchEvent(
+          new PointerEvent(type, {
+            pointerId: id,
+            clientX: x,
+            clientY: y,
+            bubbles: true,
+            isPrimary: id === 11,
+            pointerType: 'touch',
+          }),
+        );
+      fire('pointerdown', 11, cx - 20, cy);
+      fire('pointerdown', 12, cx + 20, cy);
+      // From 40 px apart side by side to 80 px apart one above the other.
+      for (let step = 1; step <= 10; step++) {
+        const turn = (step / 10) * (Math.PI / 2);
+        const half = 20 + step * 2;
+        fire('pointermove', 11, cx - half * Math.cos(turn), cy - half * Math.sin(turn));
+        fire('pointermove', 12, cx + half * Math.cos(turn), cy + half * Math.sin(turn));
+      }
+      fire('pointerup', 12, cx, cy + 40);
+      fire('pointerup', 11, cx, cy - 40);
+    });
+}
+
+test('a member writes a text story, throws one text away, pinches and turns another and shares it', async () => {
+  const { page } = phone;
+  const { token } = await service.session(SITA);
+  await seedDevice(page, { token });
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto(`${stack().app}stories/new/text`);
+  await page.evaluate(() => document.fonts.ready);
+
+  // A text story opens the text tool at once.
+  await write(page, 'Goodbye, rain');
+  await expect(textLayers(page).count()).resolves.toBe(1);
+
+  // Dragged onto the trash, the text is gone.
+  const viewport = page.viewportSize()!;
+  const from = await centre(page, 0);
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(viewport.width / 2, viewport.height - 60, { steps: 8 });
+  await page.locator('[data-over="true"]').waitFor();
+  await expect(page.getByRole('button', { name: 'Your story' }).count()).resolves.toBe(0);
+  await screenshot(page, 'story-editor-trash');
+  await page.mouse.up();
+  await expect(textLayers(page).count()).resolves.toBe(0);
+
+  // A tap on the canvas writes another.
+  await page.getByRole('button', { name: 'Write on the story' }).click();
+  await write(page, 'Phewa Tal at dawn');
+  const before = await textLayers(page).first().boundingBox();
+  await pinchAndTurn(page);
+  const turned = await textLayers(page)
+    .first()
+    .evaluate((el) => ({
+      transform: el.style.transform,
+      size: parseFloat(getComputedStyle(el.querySelector('p')!).fontSize),
+    }));
+  expect(turned.transform).toBe('rotate(90deg)');
+  const after = await textLayers(page).first().boundingBox();
+  // Twice as far apart: the text is about twice as large, and standing upright.
+  expect(after!.height).toBeGreaterThan(before!.width * 1.6);
+  expect(turned.size).toBeGreaterThan(30);
+
+  // A red stroke across the lower half.
+  await page.getByRole('button', { name: 'Draw', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Undo' }).isDisabled()).resolves.toBe(true);
+  await page.getByRole('button', { name: '#ef4444' }).click();
+  await page.mouse.move(80, viewport.height * 0.62);
+  await page.mouse.down();
+  await page.mouse.move(viewport.width - 80, viewport.height * 0.66, { steps: 12 });
+  await page.mouse.up();
+  await expect(page.getByRole('button', { name: 'Undo' }).isDisabled()).resolves.toBe(false);
+  await expect(page.getByRole('button', { name: 'Your story' }).count()).resolves.toBe(0);
+  await screenshot(page, 'story-editor-drawing');
+  await expectNoSeriousViolations(page, ['[data-story-editor] [data-layer]']);
+  await page.getByRole('button', { name: 'Done', exact: true }).click();
+
+  await screenshot(page, 'story-editor-text');
+  // The layers are the member's own words in the member's own colours.
+  await expectNoSeriousViolations(page, ['[data-story-editor] [data-layer]']);
+
+  await page.getByRole('button', { name: 'Background', exact: true }).click();
+  await page.getByRole('button', { name: 'sunset' }).click();
+  await page.getByRole('button', { name: 'sunset' }).waitFor({ state: 'detached' });
+
+  await page.getByRole('button', { name: 'Music', exact: true }).click();
+  await page.locator('[data-song="tavelos1"]').waitFor();
+  await screenshot(page, 'story-editor-songs');
+  await expectNoSeriousViolations(page, ['[data-story-editor] [data-layer]']);
+  await page.locator('[data-song="tavelos1"]').getByRole('button', { name: 'Use' }).click();
+  await page.locator('[data-story-editor] [data-layer="music"]').waitFor();
+
+  await page.getByRole('button', { name: /Everyone can see/ }).click();
+  await page.getByRole('heading', { name: 'Who can see this story' }).waitFor();
+  await screenshot(page, 'story-editor-audience');
+  await expectNoSeriousViolations(page, ['[data-story-editor] [data-layer]']);
+  await page.getByRole('button', { name: /Friends/ }).click();
+  await page.getByRole('button', { name: /Friends can see/ }).waitFor();
+
+  await page.getByRole('button', { name: 'Your story' }).click();
+  await page.getByRole('status').getByText('Shared to your story', { exact: true }).waitFor();
+  const [sent] = await published();
+  const story = sent?.body?.story as Record<string, unknown>;
+  expect(story).toMatchObject({ type: 'text', background: 'sunset', privacy: 'friends' });
+  expect(story.drawing).toMatch(/\.png$/);
+  const layers = story.layers as Record<string, unknown>[];
+  expect(story.music).toEqual({ provider: 'tavelo', id: 's1' });
+  expect(layers.map((l) => l.type)).toEqual(['text', 'music']);
+  expect(layers[0]).toMatchObject({ type: 'text', text: 'Phewa Tal at dawn', rotation: 90 });
+  expect(layers[0]!.scale as number).toBeCloseTo(2, 1);
+  await page.waitForFunction(() => !document.querySelector('[data-story-editor]'));
+});
