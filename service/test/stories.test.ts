@@ -238,3 +238,45 @@ describe('an upload scripted to answer nothing', () => {
     expect(again.data.source).toMatch(/a\.png$/);
   });
 });
+
+describe('story bundles for the viewer', () => {
+  it("gives another member's stories with who, what is allowed and the first unseen", async () => {
+    const h = harness(() => NOW);
+    const token = await h.signIn(2);
+    await h.call('POST', '/stories/38/actions', { token, body: { do: 'view' } });
+    const { data } = await envelope(await h.call('GET', '/stories/users/3', { token }));
+    expect(data).toMatchObject({
+      user: { id: '3', name: expect.any(String), fullname: expect.any(String) },
+      is_me: false,
+      can_reply: true,
+      can_manage: false,
+      start: 1,
+    });
+    expect(data.items.map((i: { id: string }) => i.id)).toEqual(['38', '41', '42']);
+  });
+
+  it('gives the owner the counts and the right to manage, and no replies', async () => {
+    const h = harness(() => NOW);
+    const token = await h.signIn(3);
+    const { data } = await envelope(await h.call('GET', '/stories/users/3', { token }));
+    expect(data).toMatchObject({ is_me: true, can_reply: false, can_manage: true });
+    expect(data.items[0]).toMatchObject({ views_count: expect.any(Number) });
+  });
+
+  it('takes a reaction back with unreact', async () => {
+    const h = harness(() => NOW);
+    const token = await h.signIn(1);
+    const act = (body: object) => h.call('POST', '/stories/41/actions', { token, body });
+    expect((await envelope(await act({ do: 'react', reaction: 'love' }))).data.reaction).toBe(
+      'love',
+    );
+    expect((await envelope(await act({ do: 'unreact' }))).data.reaction).toBe('');
+  });
+
+  it('shows a highlight under its title without replies', async () => {
+    const h = harness(() => NOW);
+    const token = await h.signIn(1);
+    const { data } = await envelope(await h.call('GET', '/stories/highlights/8', { token }));
+    expect(data).toMatchObject({ highlight: { title: 'Momo diaries' }, can_reply: false });
+  });
+});

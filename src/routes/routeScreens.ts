@@ -173,11 +173,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'StoryAudienceScreen', stands: 'the story audience lists (/stories/audience)' },
   { name: 'StoryCamera', stands: 'the story camera (/stories/new)' },
   { name: 'StoryEditor', stands: 'the story editor (/stories/new/text)' },
-  {
-    name: 'StoryViewer',
-    stands:
-      'the story viewer (/stories/u/:uid, /stories/s/:id, /stories/highlight/:id, /stories/archive/:id)',
-  },
   { name: 'SubscriptionsScreen', stands: "the member's subscriptions (/wallet/subscriptions)" },
   { name: 'SupportScreen', stands: 'the support centre (/support)' },
   { name: 'SurgingScreen', stands: "what's surging (/services/surging)" },

@@ -58,6 +58,11 @@ interface StoriesFixture {
   composer: Record<string, unknown>;
   /** Members who may post stories as ads. */
   story_admins: number[];
+  /** What a member's bundle allows beyond the defaults, by member id. */
+  bundles?: Record<
+    string,
+    { can_reply?: boolean; can_react?: boolean; video_max?: number; start?: number }
+  >;
   music: {
     song_id: string;
     title: string;
@@ -69,7 +74,7 @@ interface StoriesFixture {
 }
 
 const FIXTURE = fixture<StoriesFixture>('stories');
-const ACTIONS = new Set(['view', 'react', 'vote', 'repost', 'delete']);
+const ACTIONS = new Set(['view', 'react', 'unreact', 'vote', 'repost', 'delete']);
 const TYPES = new Set(['text', 'photo', 'video']);
 const PRIVACY = new Set(['public', 'friends', 'close_friends']);
 const MAX_LAYERS = 60;
@@ -88,6 +93,7 @@ function songOf(music: Story['music']) {
     artist: song.artist,
     cover: song.artwork,
     url: song.source,
+    source: song.source,
   };
 }
 
@@ -146,6 +152,43 @@ function storyRecord(s: State, story: Story, viewer: number | null) {
     seen: viewer !== null && (mine || story.viewers.includes(viewer)),
     ...(mine ? { views: story.viewers.length } : {}),
     i_reaction: viewer === null ? '' : (story.reactions?.[String(viewer)] ?? ''),
+    // The viewer's names for the same facts.
+    id: String(story.story_id),
+    reaction: viewer === null ? '' : (story.reactions?.[String(viewer)] ?? ''),
+    ...(mine
+      ? {
+          views_count: story.viewers.length,
+          reactions_count: Object.keys(story.reactions ?? {}).length,
+        }
+      : {}),
+  };
+}
+
+/** What the viewer shows of a run of one member's stories: who, what is allowed, where to start. */
+function bundleOf(c: ServiceCtx, userId: number, items: ReturnType<typeof storyRecord>[]) {
+  const s = state(c);
+  const author = s.members.get(userId);
+  const me = viewerId(c);
+  const mine = me === userId;
+  const firstUnseen = items.findIndex((item) => !item.seen);
+  const extra = FIXTURE.bundles?.[String(userId)] ?? {};
+  return {
+    user: {
+      id: String(userId),
+      name: author?.user_name ?? '',
+      fullname: author ? fullName(author) : '',
+      picture: author?.user_picture ?? '',
+      verified: author?.user_verified ?? false,
+    },
+    is_me: mine,
+    can_reply: !mine && me !== null && (extra.can_reply ?? true),
+    ...(extra.can_react !== undefined ? { can_react: extra.can_react } : {}),
+    can_highlight: mine,
+    can_repost: false,
+    can_manage: mine,
+    ...(extra.video_max !== undefined ? { video_max: extra.video_max } : {}),
+    start: extra.start ?? Math.max(0, firstUnseen),
+    items,
   };
 }
 
@@ -200,7 +243,9 @@ stories.get('/stories/music', (c) => {
 stories.get('/stories/users/:id{[0-9]+}', (c) => {
   const userId = idParam(c);
   found(state(c).members.get(userId));
-  return ok(c, entryOf(c, userId) ?? { user_id: String(userId), items: [] });
+  const entry = entryOf(c, userId);
+  // The Home row's names stay beside the bundle's.
+  return ok(c, { ...entry, ...bundleOf(c, userId, entry?.items ?? []), user_id: String(userId) });
 });
 
 stories.get('/stories/users/:id{[0-9]+}/highlights', (c) => {
@@ -220,12 +265,20 @@ stories.get('/stories/highlights/:id{[0-9]+}', (c) => {
     const story = storiesOf(c).get(id);
     return story ? [storyRecord(s, story, viewerId(c))] : [];
   });
-  return ok(c, { ...highlight, highlight_id: String(highlight.highlight_id), items });
+  return ok(c, {
+    ...highlight,
+    ...bundleOf(c, highlight.user_id, items),
+    highlight_id: String(highlight.highlight_id),
+    highlight: { title: highlight.title, cover: highlight.cover },
+    can_reply: false,
+    start: 0,
+  });
 });
 
 stories.get('/stories/:id{[0-9]+}', (c) => {
   const story = found(storiesOf(c).get(idParam(c)), 'This story has ended.');
-  return ok(c, storyRecord(state(c), story, viewerId(c)));
+  const record = storyRecord(state(c), story, viewerId(c));
+  return ok(c, { ...record, ...bundleOf(c, story.user_id, [record]) });
 });
 
 /** Something to show beyond a song's tag: a layer of another kind. */
@@ -297,6 +350,10 @@ stories.post('/stories/:id{[0-9]+}/actions', (c) => {
     const reaction = text(body(c).reaction);
     if (reaction === '') throw badRequest('bad_reaction', 'Pick a reaction.');
     story.reactions = { ...story.reactions, [String(me)]: reaction };
+    effect(c);
+  } else if (action === 'unreact') {
+    const { [String(me)]: _gone, ...rest } = story.reactions ?? {};
+    story.reactions = rest;
     effect(c);
   } else if (action === 'vote') {
     const option = Number(text(body(c).option));
