@@ -29,6 +29,7 @@ import { neShell } from './neShell';
 import { neShare } from './neShare';
 import { neSignIn } from './neSignIn';
 import { neTolmo } from './neTolmo';
+import { neStoryViewer } from './neStoryViewer';
 
 /** The area maps behind the menu and general maps, in the order they are asked. */
 export const neAreaMaps: readonly NeMap[] = [
@@ -60,6 +61,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neTolmo,
   nePeople,
   neCalls,
+  neStoryViewer,
 ];
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */

@@ -27,5 +27,13 @@ export const pendingScreens: readonly { name: string; stands: string }[] = [
     stands:
       "the rich answer cards of the search results' all tab (AI overview, biography, people also ask, top stories, places, film, dictionary, quick answer, service cards and the rest): each is a plain block naming it",
   },
+  {
+    name: 'StoryViewersSheet',
+    stands: "who viewed and reacted to one's own story, from the story viewer (a sheet)",
+  },
+  {
+    name: 'AddToHighlightSheet',
+    stands: 'adding a story to a highlight, from the story viewer (a sheet)',
+  },
   ...routeScreens,
 ];

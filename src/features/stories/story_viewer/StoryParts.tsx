@@ -59,6 +59,7 @@ export function StoryBars({
       {Array.from({ length: count }, (_, i) => (
         <div key={i} className={styles.bar}>
           <div
+            data-bar-fill
             className={styles.barFill}
             style={{ transform: `scaleX(${i < index ? 1 : i === index ? value : 0})` }}
           />
@@ -148,7 +149,9 @@ export function StoryWho({
         <TavAvatar picture={tavText(user.picture)} size={44} alt="" />
         <span className={styles.whoText}>
           <span className={styles.whoName}>
-            <span className={styles.ellipsis}>{name}</span>
+            <span className={styles.ellipsis} data-who-name>
+              {name}
+            </span>
             {user.verified === true && (
               <TavIcon name="check-circle" size={15} color="var(--tav-white)" />
             )}

@@ -278,7 +278,7 @@ export function StoryViewer({
           }}
         >
           {sources.map((source, i) => (
-            <div key={`${source.kind}${source.id}`} className={styles.slot}>
+            <div key={`${source.kind}${source.id}`} className={styles.slot} data-slot>
               {near.has(i) && (
                 <StoryPage
                   source={source}
