@@ -395,7 +395,17 @@ async function gifts(page: Page): Promise<void> {
 
 /** Every JPEG path the fixtures name, drawn at a size that suits its use. */
 function fixturePhotos(): string[] {
-  const files = ['members', 'pages', 'feed', 'home', 'post_kinds', 'news', 'blogs', 'crowd'];
+  const files = [
+    'members',
+    'pages',
+    'feed',
+    'home',
+    'post_kinds',
+    'news',
+    'blogs',
+    'crowd',
+    'stories',
+  ];
   const found = new Set<string>();
   for (const file of files) {
     const text = readFileSync(join(ROOT, 'service', 'fixtures', `${file}.json`), 'utf8');
@@ -412,7 +422,7 @@ async function photos(page: Page): Promise<void> {
     // Pictures already made stay as committed; only new names are drawn.
     if (existsSync(out) && !process.argv.includes('--all')) continue;
     mkdirSync(dirname(out), { recursive: true });
-    const portrait = /tall|portrait/.test(path);
+    const portrait = /tall|portrait|story_/.test(path);
     const small = /avatar|picture|page|foodies|trekkers|cyclists|sahitya/.test(path);
     const [w, h] = small
       ? [200, 200]
