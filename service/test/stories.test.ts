@@ -280,3 +280,36 @@ describe('story bundles for the viewer', () => {
     expect(data).toMatchObject({ highlight: { title: 'Momo diaries' }, can_reply: false });
   });
 });
+
+describe('the story archive', () => {
+  it('pages newest first by the last story, over two months, marking highlighted ones', async () => {
+    const h = harness(() => NOW);
+    const token = await h.signIn(1);
+    const first = (await envelope(await h.call('GET', '/stories/archive', { token }))).data;
+    expect(first.more).toBe(true);
+    const ids = first.stories.map((s: { story_id: string }) => s.story_id);
+    expect(first.before).toBe(ids.at(-1));
+    const second = (
+      await envelope(await h.call('GET', `/stories/archive?before=${first.before}`, { token }))
+    ).data;
+    expect(second.more).toBe(false);
+    const all = [...first.stories, ...second.stories];
+    expect(new Set(all.map((s: { time: string }) => s.time.slice(0, 7)))).toEqual(
+      new Set(['2026-12', '2026-11']),
+    );
+    expect(all.find((s: { story_id: string }) => s.story_id === '27').highlighted).toBe(1);
+    const one = (await envelope(await h.call('GET', '/stories/archive/27', { token }))).data;
+    expect(one).toMatchObject({ is_me: true, items: [{ id: '27' }] });
+  });
+
+  it('lets only its owner delete a highlight', async () => {
+    const h = harness(() => NOW);
+    const other = await h.signIn(2);
+    expect((await h.call('DELETE', '/stories/highlights/11', { token: other })).status).toBe(403);
+    const token = await h.signIn(1);
+    expect((await h.call('DELETE', '/stories/highlights/11', { token })).status).toBe(200);
+    const left = (await envelope(await h.call('GET', '/stories/users/1/highlights', { token })))
+      .data;
+    expect(left.map((x: { highlight_id: string }) => x.highlight_id)).toEqual(['12']);
+  });
+});

@@ -63,6 +63,10 @@ interface StoriesFixture {
     string,
     { can_reply?: boolean; can_react?: boolean; video_max?: number; start?: number }
   >;
+  /** Stories of the past, kept for their authors only, newest first. */
+  archive?: Story[];
+  /** Archived stories that are in at least one highlight. */
+  archive_highlighted?: number[];
   music: {
     song_id: string;
     title: string;
@@ -118,6 +122,18 @@ function pollOf(story: Story, viewer: number | null) {
   const votes = [0, 0];
   for (const option of Object.values(story.votes ?? {})) votes[option - 1]! += 1;
   return { votes, voted: viewer === null ? 0 : (story.votes?.[String(viewer)] ?? 0) };
+}
+
+const ARCHIVE_PAGE = 6;
+
+/** The highlights that exist now: members may delete theirs. */
+const highlightsOf = seeded(() => structuredClone(FIXTURE.highlights));
+
+/** The member's archive, newest first: their stories of the past and those live now. */
+function archiveOf(c: ServiceCtx, me: number): Story[] {
+  const past = (FIXTURE.archive ?? []).filter((story) => story.user_id === me);
+  const live = [...storiesOf(c).values()].filter((story) => story.user_id === me);
+  return [...live, ...past].sort((a, b) => b.time.localeCompare(a.time));
 }
 
 /** The stories that exist now, by id. */
@@ -252,17 +268,18 @@ stories.get('/stories/users/:id{[0-9]+}/highlights', (c) => {
   const userId = idParam(c);
   return ok(
     c,
-    FIXTURE.highlights
+    highlightsOf(c)
       .filter((h) => h.user_id === userId)
       .map((h) => ({ ...h, highlight_id: String(h.highlight_id), user_id: String(h.user_id) })),
   );
 });
 
 stories.get('/stories/highlights/:id{[0-9]+}', (c) => {
-  const highlight = found(FIXTURE.highlights.find((h) => h.highlight_id === idParam(c)));
+  const highlight = found(highlightsOf(c).find((h) => h.highlight_id === idParam(c)));
   const s = state(c);
+  const kept = FIXTURE.archive ?? [];
   const items = highlight.stories.flatMap((id) => {
-    const story = storiesOf(c).get(id);
+    const story = storiesOf(c).get(id) ?? kept.find((k) => k.story_id === id);
     return story ? [storyRecord(s, story, viewerId(c))] : [];
   });
   return ok(c, {
@@ -273,6 +290,51 @@ stories.get('/stories/highlights/:id{[0-9]+}', (c) => {
     can_reply: false,
     start: 0,
   });
+});
+
+stories.delete('/stories/highlights/:id{[0-9]+}', (c) => {
+  const me = requireMember(c).user_id;
+  const all = highlightsOf(c);
+  const at = all.findIndex((h) => h.highlight_id === idParam(c));
+  if (at < 0) throw new ServiceError(404, 'not_found', 'This highlight is gone.');
+  if (all[at]!.user_id !== me)
+    throw new ServiceError(403, 'not_yours', 'Only its owner can delete a highlight.');
+  all.splice(at, 1);
+  effect(c);
+  return ok(c, { deleted: true });
+});
+
+stories.get('/stories/archive', (c) => {
+  const me = requireMember(c).user_id;
+  const all = archiveOf(c, me);
+  const before = Number(c.req.query('before') ?? '');
+  const from = Number.isInteger(before)
+    ? all.findIndex((story) => story.story_id === before) + 1
+    : 0;
+  const page = all.slice(from, from + ARCHIVE_PAGE);
+  const marked = new Set([
+    ...(FIXTURE.archive_highlighted ?? []),
+    ...highlightsOf(c).flatMap((h) => h.stories),
+  ]);
+  const s = state(c);
+  return ok(c, {
+    stories: page.map((story) => ({
+      ...storyRecord(s, story, me),
+      highlighted: marked.has(story.story_id) ? 1 : 0,
+    })),
+    more: from + page.length < all.length,
+    ...(page.length > 0 ? { before: String(page.at(-1)!.story_id) } : {}),
+  });
+});
+
+stories.get('/stories/archive/:id{[0-9]+}', (c) => {
+  const me = requireMember(c).user_id;
+  const story = found(
+    archiveOf(c, me).find((k) => k.story_id === idParam(c)),
+    'This story is not in your archive.',
+  );
+  const record = storyRecord(state(c), story, me);
+  return ok(c, { ...bundleOf(c, me, [record]), start: 0 });
 });
 
 stories.get('/stories/:id{[0-9]+}', (c) => {
