@@ -169,7 +169,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'StatementScreen', stands: 'the wallet statement (/wallet/statement)' },
   { name: 'StaticPageScreen', stands: 'a static page of the site (/static/:url)' },
   { name: 'StockScreen', stands: 'one NEPSE company (/services/markets/nepse/:symbol)' },
-  { name: 'StoryArchiveScreen', stands: 'the story archive and highlights (/stories/archive)' },
   { name: 'StoryAudienceScreen', stands: 'the story audience lists (/stories/audience)' },
   { name: 'StoryCamera', stands: 'the story camera (/stories/new)' },
   { name: 'StoryEditor', stands: 'the story editor (/stories/new/text)' },

@@ -11,7 +11,10 @@ const StoryViewer = tavLazy<{ sources: readonly StorySource[]; start: number }, 
   () => import('../features/stories/story_viewer/StoryViewer'),
   'StoryViewer',
 );
-const StoryArchiveScreen = tavPending<{ highlights: boolean }>('StoryArchiveScreen');
+const StoryArchiveScreen = tavLazy<{ highlights: boolean }, 'StoryArchiveScreen'>(
+  () => import('../features/stories/story_archive/StoryArchiveScreen'),
+  'StoryArchiveScreen',
+);
 const StoryCamera = tavPending<{ mode: string; audio: Record<string, unknown> | null }>(
   'StoryCamera',
 );
