@@ -123,3 +123,42 @@ test('tapping the current reaction again takes it back', async () => {
     .map((r) => r.body?.do);
   expect(acts.filter((d) => d !== 'view')).toEqual(['react', 'unreact']);
 });
+
+test('the archive groups by month across pages; a highlight is deleted after asking', async () => {
+  const { page } = phone;
+  const { token } = await service.session(1);
+  await seedDevice(page, { token });
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto(`${stack().app}stories/archive`);
+  const months = page.locator('[data-screen="StoryArchiveScreen"] h2');
+  await expect.poll(() => months.allTextContents()).toEqual(['DECEMBER 2026', 'NOVEMBER 2026']);
+  // The first page ends inside November; scrolling brings the rest of it into that group.
+  const november = page.getByRole('region', { name: 'NOVEMBER 2026' });
+  await expect.poll(() => november.getByRole('button').count()).toBe(1);
+  await page.locator('[role=tabpanel]:not([hidden]) > div').evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  await expect.poll(() => november.getByRole('button').count()).toBe(4);
+  await expect.poll(() => months.count()).toBe(2);
+  const badges = await november.locator('button > span:first-of-type').allTextContents();
+  expect(badges).toEqual(['4', '3', '2', '1']);
+  await page.evaluate(() => document.fonts.ready);
+  await screenshot(page, 'story-archive');
+  await expectNoSeriousViolations(page, ['[data-story-frame]']);
+
+  await page.getByRole('tab', { name: 'Highlights' }).click();
+  const tihar = page.getByRole('button', { name: 'Tihar' });
+  await tihar.waitFor();
+  await screenshot(page, 'story-highlights');
+  const box = (await tihar.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+  await page.getByRole('button', { name: 'Delete', exact: true }).click();
+  await expect.poll(() => tihar.count()).toBe(0);
+
+  // The archive kept its place while the other tab was shown.
+  await page.getByRole('tab', { name: 'Archive' }).click();
+  await expect.poll(() => november.getByRole('button').count()).toBe(4);
+});
