@@ -313,3 +313,24 @@ describe('the story archive', () => {
     expect(left.map((x: { highlight_id: string }) => x.highlight_id)).toEqual(['12']);
   });
 });
+
+describe('bundle variants and viewers', () => {
+  it.each([
+    [4, { can_reply: false }],
+    [5, { video_max: 0, can_reply: true }],
+  ])('member %d has %j', async (userId, expected) => {
+    const h = harness(() => NOW);
+    const token = await h.signIn(1);
+    const { data } = await envelope(await h.call('GET', `/stories/users/${userId}`, { token }));
+    expect(data).toMatchObject(expected);
+  });
+
+  it('shows an author who viewed their story, and no one else', async () => {
+    const h = harness(() => NOW);
+    const author = await h.signIn(3);
+    const { data } = await envelope(await h.call('GET', '/stories/41/viewers', { token: author }));
+    expect(data.viewers.map((v: { user_id: string }) => v.user_id)).toEqual(['1', '5']);
+    const other = await h.signIn(2);
+    expect((await h.call('GET', '/stories/41/viewers', { token: other })).status).toBe(403);
+  });
+});

@@ -15,7 +15,7 @@ import {
   text,
   viewerId,
 } from './kit.ts';
-import { fixture, seeded } from './areaData.ts';
+import { fixture, okWith, seeded } from './areaData.ts';
 
 /** Stories: the Home row, a member's stories, one story and what viewers do with it. */
 const stories = routes();
@@ -302,6 +302,33 @@ stories.delete('/stories/highlights/:id{[0-9]+}', (c) => {
   all.splice(at, 1);
   effect(c);
   return ok(c, { deleted: true });
+});
+
+stories.get('/stories/:id{[0-9]+}/viewers', (c) => {
+  const me = requireMember(c).user_id;
+  const story = found(storiesOf(c).get(idParam(c)), 'This story has ended.');
+  if (story.user_id !== me)
+    throw new ServiceError(403, 'not_yours', 'Only its author sees who viewed a story.');
+  const s = state(c);
+  const offset = Math.max(0, Number(c.req.query('offset') ?? 0) || 0);
+  const all = story.viewers.flatMap((id) => {
+    const member = s.members.get(id);
+    if (!member) return [];
+    return [
+      {
+        user_id: String(id),
+        user_name: member.user_name,
+        user_fullname: fullName(member),
+        user_picture: member.user_picture,
+        reaction: story.reactions?.[String(id)] ?? '',
+      },
+    ];
+  });
+  return okWith(
+    c,
+    { viewers: all.slice(offset, offset + 20), views: all.length },
+    { has_more: offset + 20 < all.length },
+  );
 });
 
 stories.get('/stories/archive', (c) => {
