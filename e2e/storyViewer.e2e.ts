@@ -162,3 +162,31 @@ test('the archive groups by month across pages; a highlight is deleted after ask
   await page.getByRole('tab', { name: 'Archive' }).click();
   await expect.poll(() => november.getByRole('button').count()).toBe(4);
 });
+
+test("the owner's menu holds their rows, and deleting a story moves on to the next", async () => {
+  const { page } = phone;
+  const { token } = await service.session(3);
+  await seedDevice(page, { token });
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto(`${stack().app}stories/u/3`);
+  await page.getByRole('button', { name: 'Viewers' }).waitFor();
+  expect(await page.getByRole('textbox').count()).toBe(0);
+  await page.getByRole('button', { name: 'More', exact: true }).click();
+  const menu = page.getByRole('dialog', { name: 'More' });
+  await expect
+    .poll(async () => (await menu.locator('li button').allTextContents()).filter((t) => t))
+    .toEqual(['Viewers', 'Add to highlight', 'Share', 'Mute sound', 'Delete story']);
+  await page.evaluate(() => document.fonts.ready);
+  await screenshot(page, 'story-viewer-menu');
+  await expectNoSeriousViolations(page, ['[data-story-frame]']);
+
+  await menu.getByRole('button', { name: 'Delete story' }).click();
+  await page.getByRole('button', { name: 'Delete', exact: true }).click();
+  await expect.poll(() => page.getByText('Story deleted').count()).toBe(1);
+  const deletes = ((await service.requests()) as unknown as Sent[]).filter(
+    (r) => r.method === 'POST' && r.body?.do === 'delete',
+  );
+  expect(deletes).toHaveLength(1);
+  // Two stories are left: two bars.
+  await expect.poll(() => viewer(page).locator('[data-bar-fill]').count()).toBe(2);
+});
