@@ -82,6 +82,12 @@ function StoryPage({ source, active, onNext, onPrev, onClose, push }: PageProps)
   const isVideo = item !== null && tavText(item.type) === 'video' && tavText(item.source) !== '';
   const videoSource = isVideo && item ? tavSafeImage(sessionImg(tavText(item.source))) : '';
   const playing = b.playing && !b.waitsForVideo;
+  const show = b.show;
+  // A video address the app may not load can never report a length: it shows for its duration.
+  const blocked = isVideo && videoSource === '';
+  useEffect(() => {
+    if (blocked) b.videoLength(show, 0);
+  }, [b, blocked, show]);
 
   // Media follow the page: play while it runs, pause otherwise; errors leave them silent.
   useEffect(() => {
@@ -104,7 +110,6 @@ function StoryPage({ source, active, onNext, onPrev, onClose, push }: PageProps)
       </div>
     );
   }
-  const show = b.show;
   const user = b.user;
   const mine = b.mine;
   const highlight = mapOr(b.bundle.highlight);
