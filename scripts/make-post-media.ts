@@ -405,6 +405,7 @@ function fixturePhotos(): string[] {
     'blogs',
     'crowd',
     'people',
+    'stories',
   ];
   const found = new Set<string>();
   for (const file of files) {
@@ -422,7 +423,7 @@ async function photos(page: Page): Promise<void> {
     // Pictures already made stay as committed; only new names are drawn.
     if (existsSync(out) && !process.argv.includes('--all')) continue;
     mkdirSync(dirname(out), { recursive: true });
-    const portrait = /tall|portrait/.test(path);
+    const portrait = /tall|portrait|story_/.test(path);
     const small = /avatar|picture|page|foodies|trekkers|cyclists|sahitya/.test(path);
     const [w, h] = small
       ? [200, 200]

@@ -249,3 +249,99 @@ describe('an upload scripted to answer nothing', () => {
     expect(again.data.source).toMatch(/a\.png$/);
   });
 });
+
+describe('story bundles for the viewer', () => {
+  it("gives another member's stories with who, what is allowed and the first unseen", async () => {
+    const h = harness(() => NOW);
+    const token = await h.signIn(2);
+    await h.call('POST', '/stories/38/actions', { token, body: { do: 'view' } });
+    const { data } = await envelope(await h.call('GET', '/stories/users/3', { token }));
+    expect(data).toMatchObject({
+      user: { id: '3', name: expect.any(String), fullname: expect.any(String) },
+      is_me: false,
+      can_reply: true,
+      can_manage: false,
+      start: 1,
+    });
+    expect(data.items.map((i: { id: string }) => i.id)).toEqual(['38', '41', '42']);
+  });
+
+  it('gives the owner the counts and the right to manage, and no replies', async () => {
+    const h = harness(() => NOW);
+    const token = await h.signIn(3);
+    const { data } = await envelope(await h.call('GET', '/stories/users/3', { token }));
+    expect(data).toMatchObject({ is_me: true, can_reply: false, can_manage: true });
+    expect(data.items[0]).toMatchObject({ views_count: expect.any(Number) });
+  });
+
+  it('takes a reaction back with unreact', async () => {
+    const h = harness(() => NOW);
+    const token = await h.signIn(1);
+    const act = (body: object) => h.call('POST', '/stories/41/actions', { token, body });
+    expect((await envelope(await act({ do: 'react', reaction: 'love' }))).data.reaction).toBe(
+      'love',
+    );
+    expect((await envelope(await act({ do: 'unreact' }))).data.reaction).toBe('');
+  });
+
+  it('shows a highlight under its title without replies', async () => {
+    const h = harness(() => NOW);
+    const token = await h.signIn(1);
+    const { data } = await envelope(await h.call('GET', '/stories/highlights/8', { token }));
+    expect(data).toMatchObject({ highlight: { title: 'Momo diaries' }, can_reply: false });
+  });
+});
+
+describe('the story archive', () => {
+  it('pages newest first by the last story, over two months, marking highlighted ones', async () => {
+    const h = harness(() => NOW);
+    const token = await h.signIn(1);
+    const first = (await envelope(await h.call('GET', '/stories/archive', { token }))).data;
+    expect(first.more).toBe(true);
+    const ids = first.stories.map((s: { story_id: string }) => s.story_id);
+    expect(first.before).toBe(ids.at(-1));
+    const second = (
+      await envelope(await h.call('GET', `/stories/archive?before=${first.before}`, { token }))
+    ).data;
+    expect(second.more).toBe(false);
+    const all = [...first.stories, ...second.stories];
+    expect(new Set(all.map((s: { time: string }) => s.time.slice(0, 7)))).toEqual(
+      new Set(['2026-12', '2026-11']),
+    );
+    expect(all.find((s: { story_id: string }) => s.story_id === '27').highlighted).toBe(1);
+    const one = (await envelope(await h.call('GET', '/stories/archive/27', { token }))).data;
+    expect(one).toMatchObject({ is_me: true, items: [{ id: '27' }] });
+  });
+
+  it('lets only its owner delete a highlight', async () => {
+    const h = harness(() => NOW);
+    const other = await h.signIn(2);
+    expect((await h.call('DELETE', '/stories/highlights/11', { token: other })).status).toBe(403);
+    const token = await h.signIn(1);
+    expect((await h.call('DELETE', '/stories/highlights/11', { token })).status).toBe(200);
+    const left = (await envelope(await h.call('GET', '/stories/users/1/highlights', { token })))
+      .data;
+    expect(left.map((x: { highlight_id: string }) => x.highlight_id)).toEqual(['12']);
+  });
+});
+
+describe('bundle variants and viewers', () => {
+  it.each([
+    [4, { can_reply: false }],
+    [5, { video_max: 0, can_reply: true }],
+  ])('member %d has %j', async (userId, expected) => {
+    const h = harness(() => NOW);
+    const token = await h.signIn(1);
+    const { data } = await envelope(await h.call('GET', `/stories/users/${userId}`, { token }));
+    expect(data).toMatchObject(expected);
+  });
+
+  it('shows an author who viewed their story, and no one else', async () => {
+    const h = harness(() => NOW);
+    const author = await h.signIn(3);
+    const { data } = await envelope(await h.call('GET', '/stories/41/viewers', { token: author }));
+    expect(data.viewers.map((v: { user_id: string }) => v.user_id)).toEqual(['1', '5']);
+    const other = await h.signIn(2);
+    expect((await h.call('GET', '/stories/41/viewers', { token: other })).status).toBe(403);
+  });
+});

@@ -35,6 +35,7 @@ import { neSignIn } from './neSignIn';
 import { neTolmo } from './neTolmo';
 import { neWrapped } from './neWrapped';
 import { neStoryEditor } from './neStoryEditor';
+import { neStoryViewer } from './neStoryViewer';
 
 /** The area maps behind the menu and general maps, in the order they are asked. */
 export const neAreaMaps: readonly NeMap[] = [
@@ -72,6 +73,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neCustomize,
   neWrapped,
   neStoryEditor,
+  neStoryViewer,
 ];
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */

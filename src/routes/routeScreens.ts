@@ -162,14 +162,8 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'StatementScreen', stands: 'the wallet statement (/wallet/statement)' },
   { name: 'StaticPageScreen', stands: 'a static page of the site (/static/:url)' },
   { name: 'StockScreen', stands: 'one NEPSE company (/services/markets/nepse/:symbol)' },
-  { name: 'StoryArchiveScreen', stands: 'the story archive and highlights (/stories/archive)' },
   { name: 'StoryAudienceScreen', stands: 'the story audience lists (/stories/audience)' },
   { name: 'StoryCamera', stands: 'the story camera (/stories/new)' },
-  {
-    name: 'StoryViewer',
-    stands:
-      'the story viewer (/stories/u/:uid, /stories/s/:id, /stories/highlight/:id, /stories/archive/:id)',
-  },
   { name: 'SubscriptionsScreen', stands: "the member's subscriptions (/wallet/subscriptions)" },
   { name: 'SupportScreen', stands: 'the support centre (/support)' },
   { name: 'SurgingScreen', stands: "what's surging (/services/surging)" },

@@ -7,8 +7,14 @@ import { encPath, encQuery, isWhole } from './tavEncode';
 import { tavLazy } from './tavLazy';
 import { tavPending } from './tavPending';
 
-const StoryViewer = tavPending<{ sources: readonly StorySource[]; start: number }>('StoryViewer');
-const StoryArchiveScreen = tavPending<{ highlights: boolean }>('StoryArchiveScreen');
+const StoryViewer = tavLazy<{ sources: readonly StorySource[]; start: number }, 'StoryViewer'>(
+  () => import('../features/stories/story_viewer/StoryViewer'),
+  'StoryViewer',
+);
+const StoryArchiveScreen = tavLazy<{ highlights: boolean }, 'StoryArchiveScreen'>(
+  () => import('../features/stories/story_archive/StoryArchiveScreen'),
+  'StoryArchiveScreen',
+);
 const StoryCamera = tavPending<{ mode: string; audio: Record<string, unknown> | null }>(
   'StoryCamera',
 );

@@ -15,7 +15,7 @@ import {
   text,
   viewerId,
 } from './kit.ts';
-import { fixture, seeded } from './areaData.ts';
+import { fixture, okWith, seeded } from './areaData.ts';
 
 /** Stories: the Home row, a member's stories, one story and what viewers do with it. */
 const stories = routes();
@@ -58,6 +58,15 @@ interface StoriesFixture {
   composer: Record<string, unknown>;
   /** Members who may post stories as ads. */
   story_admins: number[];
+  /** What a member's bundle allows beyond the defaults, by member id. */
+  bundles?: Record<
+    string,
+    { can_reply?: boolean; can_react?: boolean; video_max?: number; start?: number }
+  >;
+  /** Stories of the past, kept for their authors only, newest first. */
+  archive?: Story[];
+  /** Archived stories that are in at least one highlight. */
+  archive_highlighted?: number[];
   music: {
     song_id: string;
     title: string;
@@ -71,7 +80,7 @@ interface StoriesFixture {
 }
 
 const FIXTURE = fixture<StoriesFixture>('stories');
-const ACTIONS = new Set(['view', 'react', 'vote', 'repost', 'delete']);
+const ACTIONS = new Set(['view', 'react', 'unreact', 'vote', 'repost', 'delete']);
 const TYPES = new Set(['text', 'photo', 'video']);
 const PRIVACY = new Set(['public', 'friends', 'close_friends']);
 const MAX_LAYERS = 60;
@@ -90,6 +99,7 @@ function songOf(music: Story['music']) {
     artist: song.artist,
     cover: song.artwork,
     url: song.source,
+    source: song.source,
   };
 }
 
@@ -114,6 +124,18 @@ function pollOf(story: Story, viewer: number | null) {
   const votes = [0, 0];
   for (const option of Object.values(story.votes ?? {})) votes[option - 1]! += 1;
   return { votes, voted: viewer === null ? 0 : (story.votes?.[String(viewer)] ?? 0) };
+}
+
+const ARCHIVE_PAGE = 6;
+
+/** The highlights that exist now: members may delete theirs. */
+const highlightsOf = seeded(() => structuredClone(FIXTURE.highlights));
+
+/** The member's archive, newest first: their stories of the past and those live now. */
+function archiveOf(c: ServiceCtx, me: number): Story[] {
+  const past = (FIXTURE.archive ?? []).filter((story) => story.user_id === me);
+  const live = [...storiesOf(c).values()].filter((story) => story.user_id === me);
+  return [...live, ...past].sort((a, b) => b.time.localeCompare(a.time));
 }
 
 /** The stories that exist now, by id. */
@@ -148,6 +170,43 @@ function storyRecord(s: State, story: Story, viewer: number | null) {
     seen: viewer !== null && (mine || story.viewers.includes(viewer)),
     ...(mine ? { views: story.viewers.length } : {}),
     i_reaction: viewer === null ? '' : (story.reactions?.[String(viewer)] ?? ''),
+    // The viewer's names for the same facts.
+    id: String(story.story_id),
+    reaction: viewer === null ? '' : (story.reactions?.[String(viewer)] ?? ''),
+    ...(mine
+      ? {
+          views_count: story.viewers.length,
+          reactions_count: Object.keys(story.reactions ?? {}).length,
+        }
+      : {}),
+  };
+}
+
+/** What the viewer shows of a run of one member's stories: who, what is allowed, where to start. */
+function bundleOf(c: ServiceCtx, userId: number, items: ReturnType<typeof storyRecord>[]) {
+  const s = state(c);
+  const author = s.members.get(userId);
+  const me = viewerId(c);
+  const mine = me === userId;
+  const firstUnseen = items.findIndex((item) => !item.seen);
+  const extra = FIXTURE.bundles?.[String(userId)] ?? {};
+  return {
+    user: {
+      id: String(userId),
+      name: author?.user_name ?? '',
+      fullname: author ? fullName(author) : '',
+      picture: author?.user_picture ?? '',
+      verified: author?.user_verified ?? false,
+    },
+    is_me: mine,
+    can_reply: !mine && me !== null && (extra.can_reply ?? true),
+    ...(extra.can_react !== undefined ? { can_react: extra.can_react } : {}),
+    can_highlight: mine,
+    can_repost: false,
+    can_manage: mine,
+    ...(extra.video_max !== undefined ? { video_max: extra.video_max } : {}),
+    start: extra.start ?? Math.max(0, firstUnseen),
+    items,
   };
 }
 
@@ -219,32 +278,115 @@ stories.post('/stories/music/:id/refresh', (c) => {
 stories.get('/stories/users/:id{[0-9]+}', (c) => {
   const userId = idParam(c);
   found(state(c).members.get(userId));
-  return ok(c, entryOf(c, userId) ?? { user_id: String(userId), items: [] });
+  const entry = entryOf(c, userId);
+  // The Home row's names stay beside the bundle's.
+  return ok(c, { ...entry, ...bundleOf(c, userId, entry?.items ?? []), user_id: String(userId) });
 });
 
 stories.get('/stories/users/:id{[0-9]+}/highlights', (c) => {
   const userId = idParam(c);
   return ok(
     c,
-    FIXTURE.highlights
+    highlightsOf(c)
       .filter((h) => h.user_id === userId)
       .map((h) => ({ ...h, highlight_id: String(h.highlight_id), user_id: String(h.user_id) })),
   );
 });
 
 stories.get('/stories/highlights/:id{[0-9]+}', (c) => {
-  const highlight = found(FIXTURE.highlights.find((h) => h.highlight_id === idParam(c)));
+  const highlight = found(highlightsOf(c).find((h) => h.highlight_id === idParam(c)));
   const s = state(c);
+  const kept = FIXTURE.archive ?? [];
   const items = highlight.stories.flatMap((id) => {
-    const story = storiesOf(c).get(id);
+    const story = storiesOf(c).get(id) ?? kept.find((k) => k.story_id === id);
     return story ? [storyRecord(s, story, viewerId(c))] : [];
   });
-  return ok(c, { ...highlight, highlight_id: String(highlight.highlight_id), items });
+  return ok(c, {
+    ...highlight,
+    ...bundleOf(c, highlight.user_id, items),
+    highlight_id: String(highlight.highlight_id),
+    highlight: { title: highlight.title, cover: highlight.cover },
+    can_reply: false,
+    start: 0,
+  });
+});
+
+stories.delete('/stories/highlights/:id{[0-9]+}', (c) => {
+  const me = requireMember(c).user_id;
+  const all = highlightsOf(c);
+  const at = all.findIndex((h) => h.highlight_id === idParam(c));
+  if (at < 0) throw new ServiceError(404, 'not_found', 'This highlight is gone.');
+  if (all[at]!.user_id !== me)
+    throw new ServiceError(403, 'not_yours', 'Only its owner can delete a highlight.');
+  all.splice(at, 1);
+  effect(c);
+  return ok(c, { deleted: true });
+});
+
+stories.get('/stories/:id{[0-9]+}/viewers', (c) => {
+  const me = requireMember(c).user_id;
+  const story = found(storiesOf(c).get(idParam(c)), 'This story has ended.');
+  if (story.user_id !== me)
+    throw new ServiceError(403, 'not_yours', 'Only its author sees who viewed a story.');
+  const s = state(c);
+  const offset = Math.max(0, Number(c.req.query('offset') ?? 0) || 0);
+  const all = story.viewers.flatMap((id) => {
+    const member = s.members.get(id);
+    if (!member) return [];
+    return [
+      {
+        user_id: String(id),
+        user_name: member.user_name,
+        user_fullname: fullName(member),
+        user_picture: member.user_picture,
+        reaction: story.reactions?.[String(id)] ?? '',
+      },
+    ];
+  });
+  return okWith(
+    c,
+    { viewers: all.slice(offset, offset + 20), views: all.length },
+    { has_more: offset + 20 < all.length },
+  );
+});
+
+stories.get('/stories/archive', (c) => {
+  const me = requireMember(c).user_id;
+  const all = archiveOf(c, me);
+  const before = Number(c.req.query('before') ?? '');
+  const from = Number.isInteger(before)
+    ? all.findIndex((story) => story.story_id === before) + 1
+    : 0;
+  const page = all.slice(from, from + ARCHIVE_PAGE);
+  const marked = new Set([
+    ...(FIXTURE.archive_highlighted ?? []),
+    ...highlightsOf(c).flatMap((h) => h.stories),
+  ]);
+  const s = state(c);
+  return ok(c, {
+    stories: page.map((story) => ({
+      ...storyRecord(s, story, me),
+      highlighted: marked.has(story.story_id) ? 1 : 0,
+    })),
+    more: from + page.length < all.length,
+    ...(page.length > 0 ? { before: String(page.at(-1)!.story_id) } : {}),
+  });
+});
+
+stories.get('/stories/archive/:id{[0-9]+}', (c) => {
+  const me = requireMember(c).user_id;
+  const story = found(
+    archiveOf(c, me).find((k) => k.story_id === idParam(c)),
+    'This story is not in your archive.',
+  );
+  const record = storyRecord(state(c), story, me);
+  return ok(c, { ...bundleOf(c, me, [record]), start: 0 });
 });
 
 stories.get('/stories/:id{[0-9]+}', (c) => {
   const story = found(storiesOf(c).get(idParam(c)), 'This story has ended.');
-  return ok(c, storyRecord(state(c), story, viewerId(c)));
+  const record = storyRecord(state(c), story, viewerId(c));
+  return ok(c, { ...record, ...bundleOf(c, story.user_id, [record]) });
 });
 
 /** Something to show beyond a song's tag: a layer of another kind. */
@@ -316,6 +458,10 @@ stories.post('/stories/:id{[0-9]+}/actions', (c) => {
     const reaction = text(body(c).reaction);
     if (reaction === '') throw badRequest('bad_reaction', 'Pick a reaction.');
     story.reactions = { ...story.reactions, [String(me)]: reaction };
+    effect(c);
+  } else if (action === 'unreact') {
+    const { [String(me)]: _gone, ...rest } = story.reactions ?? {};
+    story.reactions = rest;
     effect(c);
   } else if (action === 'vote') {
     const option = Number(text(body(c).option));

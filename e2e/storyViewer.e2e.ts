@@ -1,0 +1,192 @@
+import type { Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { expectNoSeriousViolations } from './support/axe';
+import { screenshot, usePhone } from './support/phone';
+import { seedDevice } from './support/seed';
+import { service } from './support/service';
+import { stack } from './support/stack';
+
+const phone = usePhone();
+
+interface Sent {
+  method: string;
+  path: string;
+  body: Record<string, unknown> | null;
+}
+
+const viewer = (page: Page) => page.locator('[data-screen="StoryViewer"]');
+const shownName = (page: Page) =>
+  viewer(page).evaluate((el) => {
+    // The page on screen is the slot whose box starts at the viewer's left edge.
+    const slots = Array.from(el.querySelectorAll<HTMLElement>('[data-slot]'));
+    const shown = slots.find((s) => Math.abs(s.getBoundingClientRect().left) < 2);
+    return shown?.querySelector('[data-who-name]')?.textContent ?? '';
+  });
+
+/** Home for member 2, with the stories row loaded. */
+async function openHome(page: Page): Promise<void> {
+  const { token } = await service.session(2);
+  await seedDevice(page, { token });
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto(`${stack().app}home`);
+  await page.getByRole('button', { name: 'Your story', exact: true }).waitFor();
+}
+
+/** A quick flick of a finger down the screen. */
+async function flickDown(page: Page): Promise<void> {
+  await page.mouse.move(200, 300);
+  await page.mouse.down();
+  for (let y = 320; y <= 600; y += 70) await page.mouse.move(200, y);
+  await page.mouse.up();
+}
+
+const tapForward = (page: Page) => page.mouse.click(300, 420);
+
+test('the stories row opens the ring, which plays, pages on and closes with a flick', async () => {
+  const { page } = phone;
+  await openHome(page);
+  const row = page.getByRole('list').filter({ has: page.getByText('Your story') });
+  const face = row.getByRole('listitem').nth(1).getByRole('button');
+  const first = (await face.getAttribute('aria-label')) ?? '';
+  await face.click();
+  await viewer(page).waitFor();
+  await expect.poll(() => shownName(page)).toContain(first);
+
+  // The current bar fills as the story plays.
+  const fill = () =>
+    viewer(page).evaluate((el) => {
+      const bars = Array.from(el.querySelectorAll<HTMLElement>('[data-bar-fill]'));
+      return bars.map((b) => new DOMMatrix(getComputedStyle(b).transform).a);
+    });
+  await expect.poll(async () => Math.max(...(await fill())), { timeout: 8_000 }).toBeGreaterThan(0);
+  await page.evaluate(() => document.fonts.ready);
+  await screenshot(page, 'story-viewer-playing');
+  // The story's own colours are its author's choice; the viewer's controls are checked.
+  await expectNoSeriousViolations(page, ['[data-story-frame]']);
+
+  // Tapping on through this member's stories reaches the next member.
+  const before = await shownName(page);
+  for (let i = 0; i < 6 && (await shownName(page)) === before; i++) {
+    await tapForward(page);
+    await page.waitForTimeout(300);
+  }
+  expect(await shownName(page)).not.toBe(before);
+  await screenshot(page, 'story-viewer-next-member');
+
+  const views = ((await service.requests()) as unknown as Sent[]).filter(
+    (r) => r.method === 'POST' && r.path.endsWith('/actions') && r.body?.do === 'view',
+  );
+  expect(new Set(views.map((v) => v.path)).size).toBe(views.length);
+
+  await flickDown(page);
+  await expect.poll(() => viewer(page).count()).toBe(0);
+  expect(new URL(page.url()).pathname).toBe('/home');
+});
+
+test('a reply shows Sent, then View, which opens the chat; a refused one gives the text back', async () => {
+  const { page } = phone;
+  await openHome(page);
+  await page.goto(`${stack().app}stories/u/3`);
+  const field = page.getByRole('textbox', { name: /^Reply to / });
+  await field.fill('Namaste!');
+  await field.press('Enter');
+  await expect.poll(() => page.getByText('Sent', { exact: true }).count()).toBe(1);
+  await page.getByRole('button', { name: 'View', exact: true }).waitFor();
+  await screenshot(page, 'story-viewer-sent');
+  await page.getByRole('button', { name: 'View', exact: true }).click();
+  await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/chat\/\d+$/);
+
+  await service.fault({
+    path: '/stories/38/reply',
+    kind: 'status',
+    status: 403,
+    message: 'Replies to this story are closed.',
+  });
+  await page.goto(`${stack().app}stories/s/38`);
+  await field.fill('Are you there?');
+  await field.press('Enter');
+  await expect.poll(() => page.getByText('Replies to this story are closed.').count()).toBe(1);
+  await expect.poll(() => field.inputValue()).toBe('Are you there?');
+});
+
+test('tapping the current reaction again takes it back', async () => {
+  const { page } = phone;
+  await openHome(page);
+  await page.goto(`${stack().app}stories/s/41`);
+  const like = page.getByRole('button', { name: 'Like', exact: true });
+  await like.click();
+  await expect.poll(() => like.getAttribute('aria-pressed')).toBe('true');
+  await like.click();
+  await expect.poll(() => like.getAttribute('aria-pressed')).toBe('false');
+  const acts = ((await service.requests()) as unknown as Sent[])
+    .filter((r) => r.method === 'POST' && r.path === '/stories/41/actions')
+    .map((r) => r.body?.do);
+  expect(acts.filter((d) => d !== 'view')).toEqual(['react', 'unreact']);
+});
+
+test('the archive groups by month across pages; a highlight is deleted after asking', async () => {
+  const { page } = phone;
+  const { token } = await service.session(1);
+  await seedDevice(page, { token });
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto(`${stack().app}stories/archive`);
+  const months = page.locator('[data-screen="StoryArchiveScreen"] h2');
+  await expect.poll(() => months.allTextContents()).toEqual(['DECEMBER 2026', 'NOVEMBER 2026']);
+  // The first page ends inside November; scrolling brings the rest of it into that group.
+  const november = page.getByRole('region', { name: 'NOVEMBER 2026' });
+  await expect.poll(() => november.getByRole('button').count()).toBe(1);
+  await page.locator('[role=tabpanel]:not([hidden]) > div').evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  await expect.poll(() => november.getByRole('button').count()).toBe(4);
+  await expect.poll(() => months.count()).toBe(2);
+  const badges = await november.locator('button > span:first-of-type').allTextContents();
+  expect(badges).toEqual(['4', '3', '2', '1']);
+  await page.evaluate(() => document.fonts.ready);
+  await screenshot(page, 'story-archive');
+  await expectNoSeriousViolations(page, ['[data-story-frame]']);
+
+  await page.getByRole('tab', { name: 'Highlights' }).click();
+  const tihar = page.getByRole('button', { name: 'Tihar' });
+  await tihar.waitFor();
+  await screenshot(page, 'story-highlights');
+  const box = (await tihar.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+  await page.getByRole('button', { name: 'Delete', exact: true }).click();
+  await expect.poll(() => tihar.count()).toBe(0);
+
+  // The archive kept its place while the other tab was shown.
+  await page.getByRole('tab', { name: 'Archive' }).click();
+  await expect.poll(() => november.getByRole('button').count()).toBe(4);
+});
+
+test("the owner's menu holds their rows, and deleting a story moves on to the next", async () => {
+  const { page } = phone;
+  const { token } = await service.session(3);
+  await seedDevice(page, { token });
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto(`${stack().app}stories/u/3`);
+  await page.getByRole('button', { name: 'Viewers' }).waitFor();
+  expect(await page.getByRole('textbox').count()).toBe(0);
+  await page.getByRole('button', { name: 'More', exact: true }).click();
+  const menu = page.getByRole('dialog', { name: 'More' });
+  await expect
+    .poll(async () => (await menu.locator('li button').allTextContents()).filter((t) => t))
+    .toEqual(['Viewers', 'Add to highlight', 'Share', 'Mute sound', 'Delete story']);
+  await page.evaluate(() => document.fonts.ready);
+  await screenshot(page, 'story-viewer-menu');
+  await expectNoSeriousViolations(page, ['[data-story-frame]']);
+
+  await menu.getByRole('button', { name: 'Delete story' }).click();
+  await page.getByRole('button', { name: 'Delete', exact: true }).click();
+  await expect.poll(() => page.getByText('Story deleted').count()).toBe(1);
+  const deletes = ((await service.requests()) as unknown as Sent[]).filter(
+    (r) => r.method === 'POST' && r.body?.do === 'delete',
+  );
+  expect(deletes).toHaveLength(1);
+  // Two stories are left: two bars.
+  await expect.poll(() => viewer(page).locator('[data-bar-fill]').count()).toBe(2);
+});

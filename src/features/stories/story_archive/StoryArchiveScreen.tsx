@@ -1,0 +1,350 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Api, ApiError, type Json } from '../../../core/Api';
+import { Session } from '../../../core/Session';
+import { tr } from '../../../core/tr';
+import { useNotifier } from '../../../core/useNotifier';
+import { tavText } from '../../../data/PeopleApi';
+import { StoriesData } from '../../../data/StoriesData';
+import { useTavPage } from '../../../routes/TavNavigator';
+import { EmptyState } from '../../../widgets/common/EmptyState';
+import { tavToast } from '../../../widgets/common/tavToast';
+import { cx } from '../../../widgets/kit/cx';
+import { showTavDialog } from '../../../widgets/kit/showTavDialog';
+import { showTavSheet } from '../../../widgets/kit/showTavSheet';
+import { TavIcon } from '../../../widgets/kit/TavIcon';
+import { TavImage } from '../../../widgets/kit/TavImage';
+import { TavRoundButton } from '../../../widgets/kit/TavRoundButton';
+import { TavSpinner } from '../../../widgets/kit/TavSpinner';
+import { MembersOnly } from '../../../widgets/member/MembersOnly';
+import { TavPageBar } from '../../../widgets/page/TavPageBar';
+import { PendingSheet } from '../../../widgets/post/PendingSheet';
+import { StorySource } from '../StorySource';
+import { StoryFrame } from '../story_look/StoryFrame';
+import { StoryConfirm } from '../story_viewer/StoryMenu';
+import { archiveGroups, ArchiveModel, thumbOf } from './storyArchive';
+import styles from './StoryArchiveScreen.module.css';
+
+/** A press that calls `onHold` after half a second instead of `onTap`. */
+function useHold(onTap: () => void, onHold: () => void) {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const held = useRef(false);
+  const clear = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+  };
+  return {
+    onPointerDown: () => {
+      held.current = false;
+      clear();
+      timer.current = setTimeout(() => {
+        held.current = true;
+        onHold();
+      }, 500);
+    },
+    onPointerUp: clear,
+    onPointerLeave: clear,
+    onPointerCancel: clear,
+    onContextMenu: (e: React.MouseEvent) => e.preventDefault(),
+    onClick: () => {
+      if (!held.current) onTap();
+      held.current = false;
+    },
+  };
+}
+
+function addToHighlight(): void {
+  void showTavSheet(() => <PendingSheet name="AddToHighlightSheet" />, {
+    label: 'AddToHighlightSheet',
+  });
+}
+
+function ArchiveTile({ story, badge, onOpen }: { story: Json; badge: number; onOpen: () => void }) {
+  const press = useHold(onOpen, addToHighlight);
+  return (
+    <button type="button" className={styles.tile} aria-label={tavText(story.time)} {...press}>
+      <StoryFrame story={thumbOf(story)} thumb />
+      <span className={styles.badge}>{badge}</span>
+      {tavText(story.highlighted) === '1' && (
+        <span className={styles.star}>
+          <TavIcon name="star" size={16} color="var(--tav-white)" />
+        </span>
+      )}
+    </button>
+  );
+}
+
+function Skeleton() {
+  return (
+    <div className={styles.grid} aria-hidden="true">
+      {Array.from({ length: 12 }, (_, i) => (
+        <div key={i} className={cx(styles.tile, styles.ghost)} />
+      ))}
+    </div>
+  );
+}
+
+function ArchiveTab({ push }: { push: (address: string, extra?: unknown) => void }) {
+  const [model] = useState(() => new ArchiveModel());
+  useNotifier(model);
+  useEffect(() => {
+    void model.load();
+    return () => {
+      model.gone = true;
+    };
+  }, [model]);
+  const stories = model.stories;
+  const onScroll = (el: HTMLElement) => {
+    if (el.scrollHeight - el.scrollTop - el.clientHeight < 500) void model.load();
+  };
+
+  let body: ReactNode;
+  if (stories.length === 0) {
+    body = model.loading ? (
+      <Skeleton />
+    ) : (
+      <EmptyState
+        icon="history"
+        title={model.error ?? tr('No stories in your archive yet')}
+        text={
+          model.error === null
+            ? 'Stories you share stay here after they disappear, only for you.'
+            : undefined
+        }
+      />
+    );
+  } else {
+    const sources = stories.map((s) => new StorySource('archived', tavText(s.story_id)));
+    body = (
+      <>
+        {archiveGroups(stories).map((group) => (
+          <section key={group.key} aria-label={group.key}>
+            <h2 className={styles.month}>{group.key}</h2>
+            <div className={styles.grid}>
+              {group.stories.map((story, i) => (
+                <ArchiveTile
+                  key={tavText(story.story_id)}
+                  story={story}
+                  badge={group.stories.length - i}
+                  onOpen={() =>
+                    push('/stories/archive/' + encodeURIComponent(tavText(story.story_id)), sources)
+                  }
+                />
+              ))}
+            </div>
+          </section>
+        ))}
+        {model.loading && (
+          <div className={styles.more} role="status" aria-label={tr('Loading')}>
+            <TavSpinner size={24} />
+          </div>
+        )}
+      </>
+    );
+  }
+  return (
+    <div className={styles.scroll} onScroll={(e) => onScroll(e.currentTarget)}>
+      <div className={styles.inner}>{body}</div>
+    </div>
+  );
+}
+
+/** A highlight's picture: its cover, else a thumbnail of its story. */
+export function HighlightCover({ highlight }: { highlight: Json }) {
+  const cover = tavText(highlight.cover);
+  if (cover !== '') return <TavImage path={cover} fit="cover" className={styles.coverImage} />;
+  const type = tavText(highlight.type) || 'text';
+  const story = {
+    type,
+    source: type === 'photo' ? Session.i.img(tavText(highlight.source)) : '',
+    thumbnail:
+      tavText(highlight.thumbnail) === '' ? '' : Session.i.img(tavText(highlight.thumbnail)),
+    background: highlight.background,
+  };
+  return (
+    <div className={styles.coverThumb}>
+      <StoryFrame story={story} thumb size={{ width: 90, height: 160 }} />
+    </div>
+  );
+}
+
+/** A highlight as a ringed circle over its title. */
+export function HighlightCircle({
+  title,
+  children,
+  onTap,
+  onLongPress,
+  ticked,
+}: {
+  title: string;
+  children: ReactNode;
+  onTap: () => void;
+  onLongPress?: () => void;
+  ticked: boolean;
+}) {
+  const press = useHold(onTap, onLongPress ?? (() => undefined));
+  return (
+    <button type="button" className={styles.circleCell} {...press}>
+      <span className={cx(styles.circle, ticked && styles.ticked)}>
+        <span className={styles.circleInner}>{children}</span>
+        {ticked && (
+          <span className={styles.tick}>
+            <TavIcon name="check" size={14} color="var(--tav-white)" />
+          </span>
+        )}
+      </span>
+      <span className={styles.circleTitle}>{title}</span>
+    </button>
+  );
+}
+
+function HighlightsTab({ push }: { push: (address: string, extra?: unknown) => void }) {
+  const [list, setList] = useState<Json[] | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    const me = tavText(Session.i.user?.user_id);
+    StoriesData.userHighlights(me).then(
+      (items) => alive.current && setList(items),
+      (e: unknown) => {
+        if (!(e instanceof ApiError)) throw e;
+        if (alive.current) setError(e.message);
+      },
+    );
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const remove = async (highlight: Json): Promise<void> => {
+    const title = tavText(highlight.title);
+    const heading = `Delete "${title}"?`;
+    const sure = await showTavDialog<boolean>(heading, (close) => (
+      <StoryConfirm
+        title={heading}
+        text={tr('The highlight goes from your profile; its stories stay in your archive.')}
+        yes={tr('Delete')}
+        close={close}
+      />
+    ));
+    if (sure !== true) return;
+    const id = tavText(highlight.highlight_id);
+    try {
+      await StoriesData.deleteHighlight(id);
+      if (alive.current) setList((was) => (was ?? []).filter((h) => h !== highlight));
+    } catch (e) {
+      if (!(e instanceof ApiError)) throw e;
+      if (alive.current) tavToast(e.message);
+    }
+  };
+
+  let body: ReactNode;
+  if (list === null) {
+    body = error === null ? <Skeleton /> : <EmptyState icon="no-connection" title={error} />;
+  } else if (list.length === 0) {
+    body = (
+      <EmptyState
+        icon="star"
+        title={tr('No highlights yet')}
+        text="Keep stories on your profile: hold a story in your archive, or tap Highlight on your story."
+      />
+    );
+  } else {
+    const sources = list.map((h) => new StorySource('highlight', tavText(h.highlight_id)));
+    body = (
+      <div className={styles.circles}>
+        {list.map((h) => (
+          <HighlightCircle
+            key={tavText(h.highlight_id)}
+            title={tavText(h.title)}
+            ticked={false}
+            onTap={() =>
+              push('/stories/highlight/' + encodeURIComponent(tavText(h.highlight_id)), sources)
+            }
+            onLongPress={() => void remove(h)}
+          >
+            <HighlightCover highlight={h} />
+          </HighlightCircle>
+        ))}
+      </div>
+    );
+  }
+  return (
+    <div className={styles.scroll}>
+      <div className={styles.inner}>{body}</div>
+    </div>
+  );
+}
+
+/** The member's own past stories by month, and their highlights. */
+export function StoryArchiveScreen({ highlights }: { highlights: boolean }) {
+  useNotifier(Session.i);
+  const page = useTavPage();
+  const [tab, setTab] = useState(highlights ? 1 : 0);
+  const push = (address: string, extra?: unknown) => void page?.router.push(address, extra);
+  const member = Api.i.token !== null && Session.i.user !== null;
+  if (!member) {
+    return (
+      <div className={styles.page} data-screen="StoryArchiveScreen">
+        <TavPageBar title={tr('Story archive')} />
+        <MembersOnly
+          icon="clock"
+          title="Your story archive"
+          text="Stories you shared stay here after 24 hours, for you only."
+        />
+      </div>
+    );
+  }
+  const tabs = [tr('Archive'), tr('Highlights')];
+  return (
+    <div className={styles.page} data-screen="StoryArchiveScreen">
+      <TavPageBar
+        title={tr('Story archive')}
+        actions={[
+          <TavRoundButton
+            key="settings"
+            icon="settings"
+            label={tr('Story settings')}
+            onTap={() => push('/stories/audience')}
+          />,
+        ]}
+        bottom={
+          <div className={styles.tabs} role="tablist">
+            {tabs.map((label, i) => (
+              <button
+                key={label}
+                type="button"
+                role="tab"
+                id={`story-archive-tab-${i}`}
+                aria-selected={tab === i}
+                aria-controls={`story-archive-panel-${i}`}
+                className={cx(styles.tab, tab === i && styles.tabOn)}
+                onClick={() => setTab(i)}
+              >
+                {label}
+              </button>
+            ))}
+          </div>
+        }
+      />
+      <div
+        className={styles.panel}
+        role="tabpanel"
+        id="story-archive-panel-0"
+        aria-labelledby="story-archive-tab-0"
+        hidden={tab !== 0}
+      >
+        <ArchiveTab push={push} />
+      </div>
+      <div
+        className={styles.panel}
+        role="tabpanel"
+        id="story-archive-panel-1"
+        aria-labelledby="story-archive-tab-1"
+        hidden={tab !== 1}
+      >
+        <HighlightsTab push={push} />
+      </div>
+    </div>
+  );
+}
