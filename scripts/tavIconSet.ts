@@ -97,6 +97,7 @@ export const LUCIDE_ALIASES: Readonly<Record<string, string>> = {
   'user-settings': 'user-cog',
   wand: 'wand-sparkles',
   bolt: 'zap',
+  'no-connection': 'wifi-off',
   'edit-note': 'notebook-pen',
   campaign: 'megaphone',
 };
@@ -262,6 +263,7 @@ export const SAME_NAME = [
   'puzzle',
   'server',
   'star-half',
+  'history',
   'target',
   'zoom-in',
   'image-off',
