@@ -120,6 +120,7 @@ export function meRecord(c: ServiceCtx, member: Member) {
     user_phone: account?.user_phone ?? '',
     user_activated: account?.activated === false ? '0' : '1',
     user_started: account?.started === false ? '0' : '1',
+    user_birthdate: String((member as unknown as Record<string, unknown>).user_birthdate ?? ''),
     user_two_factor_enabled: account?.two_factor ? '1' : '0',
     user_two_factor_type: twoFactorType(account?.two_factor ?? null),
     user_points: account?.points ?? 0,

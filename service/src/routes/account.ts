@@ -107,6 +107,14 @@ account.post('/me/settings/:section', (c) => {
     if (fields.lastname !== undefined) me.user_lastname = escapeHtml(text(fields.lastname).trim());
     if (fields.biography !== undefined) me.user_biography = escapeHtml(text(fields.biography));
     if (fields.gender !== undefined) me.user_gender = text(fields.gender);
+    const birth = ['birth_year', 'birth_month', 'birth_day'].map((key) => text(fields[key]));
+    if (birth.every((part) => part === 'none')) {
+      (me as unknown as Record<string, unknown>).user_birthdate = '';
+    } else if (birth.every((part) => /^\d{1,4}$/.test(part))) {
+      const [y, m, d] = birth;
+      (me as unknown as Record<string, unknown>).user_birthdate =
+        `${y!.padStart(4, '0')}-${m!.padStart(2, '0')}-${d!.padStart(2, '0')}`;
+    }
     effect(c);
     return ok(c, null, 'Your profile has been updated.');
   }

@@ -23,7 +23,7 @@ import media from './media.ts';
 import miti from './miti.ts';
 import news from './news.ts';
 import notifications from './notifications.ts';
-import onboarding from './onboarding.ts';
+import onboarding, { startGate } from './onboarding.ts';
 import passwordReset from './passwordReset.ts';
 import people from './people.ts';
 import photos from './photos.ts';
@@ -51,6 +51,8 @@ import weather from './weather.ts';
  * ./kit.ts, export it as default, and list it here.
  */
 export const routeFiles: Hono<ServiceEnv>[] = [
+  // First: it refuses some writes of members who have not finished getting started.
+  startGate,
   settings,
   postKinds,
   polls,
