@@ -25,6 +25,7 @@ import { neServices } from './neServices';
 import { neSettings } from './neSettings';
 import { neShell } from './neShell';
 import { neShare } from './neShare';
+import { neOnboarding } from './neOnboarding';
 import { neSignIn } from './neSignIn';
 
 /** The area maps behind the menu and general maps, in the order they are asked. */
@@ -54,6 +55,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neMe,
   neExplore,
   neNews,
+  neOnboarding,
 ];
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */
