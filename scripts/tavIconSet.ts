@@ -68,6 +68,34 @@ export const LUCIDE_ALIASES: Readonly<Record<string, string>> = {
   weather: 'cloud-sun',
   window: 'app-window',
   'x-circle': 'circle-x',
+  alert: 'circle-alert',
+  'apps-add': 'grid-2x2-plus',
+  'arrow-left-circle': 'circle-arrow-left',
+  card: 'credit-card',
+  cheque: 'receipt-text',
+  'chevron-down-circle': 'circle-chevron-down',
+  'chevron-up-circle': 'circle-chevron-up',
+  desktop: 'monitor',
+  diyo: 'flame-kindling',
+  'file-slides': 'presentation',
+  'file-zip': 'file-archive',
+  khukuri: 'sword',
+  login: 'log-in',
+  mobile: 'smartphone',
+  momo: 'soup',
+  paw: 'paw-print',
+  peace: 'bird',
+  'prayer-flags': 'flag-triangle-right',
+  'red-panda': 'panda',
+  rhino: 'paw-print',
+  robot: 'bot',
+  rupee: 'indian-rupee',
+  steps: 'footprints',
+  tika: 'circle-dot',
+  'trend-down': 'trending-down',
+  unlock: 'lock-open',
+  'user-settings': 'user-cog',
+  wand: 'wand-sparkles',
 };
 
 const STROKE =
@@ -103,6 +131,11 @@ export const OWN_ICONS: Readonly<Record<string, string>> = {
       '<path mask="url(#m)" fill="#000" stroke="#000" stroke-width="1.5" stroke-linejoin="round" d="M3.85 8.62a4 4 0 0 1 4.78-4.77 4 4 0 0 1 6.74 0 4 4 0 0 1 4.78 4.78 4 4 0 0 1 0 6.74 4 4 0 0 1-4.77 4.78 4 4 0 0 1-6.75 0 4 4 0 0 1-4.78-4.77 4 4 0 0 1 0-6.76Z"/>',
     '',
   ),
+  temple: svg(
+    '<path d="M12 2v2"/><path d="M5 9 12 4l7 5z"/><path d="M7 9v3"/><path d="M17 9v3"/>' +
+      '<path d="M4 15l3-3h10l3 3z"/><path d="M6 15v6h12v-6"/><path d="M10 21v-3h4v3"/>',
+  ),
+  topi: svg('<path d="M4 18h16l-2.5-10c-4-2-7-2-11 0z"/><path d="M8 13l2-3 2 3 2-3 2 3"/>'),
 };
 
 /** Names the lucide set draws under the same name. */
@@ -204,6 +237,26 @@ export const SAME_NAME = [
   'wifi-off',
   'x',
   'zap',
+  'activity',
+  'align-center',
+  'align-left',
+  'align-right',
+  'arrow-down-left',
+  'chart-pie',
+  'copyright',
+  'eraser',
+  'file-image',
+  'folder-plus',
+  'gauge',
+  'keyboard',
+  'loader',
+  'piggy-bank',
+  'power',
+  'puzzle',
+  'server',
+  'star-half',
+  'target',
+  'zoom-in',
 ] as const;
 
 /** Every icon name the app can draw. */

@@ -8,4 +8,6 @@ interface Window {
     waiting(): number;
     flush(): Promise<void>;
   };
+  /** The service kit harness: each state its loading frame showed, in order. */
+  svcSeen: string[];
 }

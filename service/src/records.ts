@@ -123,8 +123,8 @@ export function commentRecord(state: State, c: Comment, viewer: number | null) {
 
 const MENTION = /\[(page:)?([A-Za-z][A-Za-z0-9._-]*)(?:\|[^\]\n]+)?\](?!\()/g;
 
-/** A comment's HTML as the real service writes it: each mention of a known name is a link. */
-function mentionHtml(state: State, text: string): string {
+/** A comment's or post's HTML as the real service writes it: each known mention is a link. */
+export function mentionHtml(state: State, text: string): string {
   return text.replace(MENTION, (code, page: string | undefined, name: string) => {
     if (page) {
       const found = [...state.pages.values()].find((p) => p.page_name === name);

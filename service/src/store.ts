@@ -47,7 +47,8 @@ export interface Post {
   comments_disabled: boolean;
   /**
    * The one place a fixture post is shown: "newsfeed", "popular" or "discover" (that feed, for
-   * everybody), "loops", "live" or "spotlight" (only there); none for a member's ordinary post.
+   * everybody), "loops", "live" or "spotlight" (only there), "single" (only at its own address);
+   * none for a member's ordinary post.
    */
   feed?: string;
   /** Why a feed shows the post ("suggested", "boosted"...). */

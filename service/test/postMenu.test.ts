@@ -63,6 +63,52 @@ describe('post menu writes', () => {
     expect(h.service.effects.counts).toEqual({ 'PUT /posts/10': 1 });
   });
 
+  it('edits the text as the service stores it, and the audience with it', async () => {
+    const h = harness();
+    const author = await h.signIn(1);
+    const put = (body: Record<string, unknown>, token = author) =>
+      h.call('PUT', '/posts/61', { token, body });
+    const { data } = await envelope(
+      await put({ message: ' Boating with [ram.thapa] & <b>you</b>\nat 7 ' }),
+    );
+    expect(data).toEqual({
+      post_id: '61',
+      privacy: 'friends',
+      text_plain: 'Boating with [ram.thapa] &amp; &lt;b&gt;you&lt;/b&gt;\nat 7',
+      text: 'Boating with <a href="/ram.thapa">राम थापा</a> &amp; &lt;b&gt;you&lt;/b&gt;<br>at 7',
+    });
+    const after = await envelope(await h.call('GET', '/posts/61', { token: author }));
+    expect(after.data.text_plain).toBe(data.text_plain);
+    expect((await put({ message: 'x', privacy: 'me' })).status).toBe(200);
+    expect((await envelope(await h.call('GET', '/posts/61', { token: author }))).data.privacy).toBe(
+      'me',
+    );
+    expect((await put({ message: '   ' })).status).toBe(400);
+    expect((await put({ message: 'mine now' }, await h.signIn(2))).status).toBe(403);
+    expect(h.service.effects.counts).toEqual({ 'PUT /posts/61': 2 });
+  });
+
+  it('keeps the post page posts out of the feeds and timelines', async () => {
+    const h = harness();
+    const token = await h.signIn(1);
+    const ids: string[] = [];
+    for (const get of ['newsfeed', 'popular', 'discover']) {
+      for (let offset = 0; offset < 50; offset++) {
+        const res = await h.call('GET', `/feed?get=${get}&offset=${offset}`, { token });
+        const answer = (await res.json()) as { data: { post_id: string }[]; has_more: boolean };
+        ids.push(...answer.data.map((p) => p.post_id));
+        if (!answer.has_more) break;
+      }
+    }
+    const timeline = await envelope(await h.call('GET', '/users/1/posts', { token }));
+    ids.push(...(timeline.data as { post_id: string }[]).map((p) => p.post_id));
+    expect(ids.length).toBeGreaterThan(10);
+    expect(ids).not.toContain('60');
+    expect(ids).not.toContain('61');
+    const single = await envelope(await h.call('GET', '/posts/60'));
+    expect(single.data).toMatchObject({ author_id: '5', comments: 2 });
+  });
+
   it('deletes an own post, kinds included; refuses others', async () => {
     const h = harness();
     const author = await h.signIn(1);

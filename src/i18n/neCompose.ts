@@ -61,4 +61,11 @@ export const neCompose: NeMap = {
   'Create a course': 'कोर्स बनाउनुहोस्',
   'Paid post': 'सशुल्क पोस्ट',
   'Comments off': 'टिप्पणी बन्द',
+  'Post settings': 'पोस्ट सेटिङ',
+  'Paid and subscribers-only posts': 'सशुल्क र सदस्यहरूका लागि मात्रका पोस्ट',
+  Price: 'मूल्य',
+  'Rs ': 'रु ',
+  'What everyone sees first': 'सबैले पहिले देख्ने भाग',
+  'Open the post again to edit it.': 'सम्पादन गर्न पोस्ट फेरि खोल्नुहोस्।',
+  'Who can see this': 'यो कसले देख्न सक्छ',
 };

@@ -101,8 +101,8 @@ describe('the navigator on screen', () => {
   it('shows a full-screen page without the tab bar', async () => {
     const table = freshTable();
     asMember();
-    await mount(table, '/post/5');
-    const page = screen.getByText('PostPage').closest('section')!;
+    await mount(table, '/album/5');
+    const page = screen.getByText('AlbumScreen').closest('section')!;
     expect(within(page).queryByRole('navigation')).toBeNull();
     expect(router.page(router.top!)?.screen.props).toMatchObject({ id: '5' });
   });

@@ -8,13 +8,16 @@ import { tavPending } from './tavPending';
 import { tavFillCommentSeams } from '../widgets/comments/commentSeams';
 import { tavPushViewer } from '../widgets/media/tavViewer';
 import { MembersOnly } from '../widgets/member/MembersOnly';
+import { tavFillPostMenuSeams } from '../widgets/post_menu/postMenuSeams';
+import { EDIT_POST_PATH, editPostGiven, showEditPost } from '../features/post/showEditPost';
 
 const HashtagScreen = tavLazy(
   () => import('../features/search/hashtag/HashtagScreen'),
   'HashtagScreen',
 );
 const ComposeScreen = tavLazy(() => import('../features/compose/ComposeScreen'), 'ComposeScreen');
-const PostPage = tavPending<{ id: string }>('PostPage');
+const PostPage = tavLazy(() => import('../features/post/PostPage'), 'PostPage');
+const EditPostScreen = tavLazy(() => import('../features/post/EditPostScreen'), 'EditPostScreen');
 const NotificationsScreen = tavLazy(
   () => import('../features/notifications/NotificationsScreen'),
   'NotificationsScreen',
@@ -46,6 +49,7 @@ export function coreRoutes(): TavRoute[] {
   tavFillCommentSeams({
     reactions: (path, counts) => void tavPushViewer('/reactions', { path, counts }),
   });
+  tavFillPostMenuSeams({ editPost: showEditPost });
   return [
     {
       path: '/hashtag/:tag',
@@ -66,6 +70,12 @@ export function coreRoutes(): TavRoute[] {
       ),
     },
     { path: '/post/:id', build: (s) => <PostPage id={s.param('id')} /> },
+    // The post to edit is handed over in memory by the menu that opened the editor.
+    {
+      path: EDIT_POST_PATH,
+      kind: 'dialog',
+      build: (s) => <EditPostScreen given={editPostGiven(s.extra)} />,
+    },
     // Who reacted: what it lists is handed over in memory by the counter that opened it.
     { path: '/reactions', build: (s) => <ReactionsScreen given={s.extra} /> },
     { path: '/notifications', build: () => <NotificationsScreen /> },

@@ -2,7 +2,6 @@ import { routeScreens } from './routeScreens';
 
 /** Screens that are not built yet, each shown as a plain placeholder naming it. */
 export const pendingScreens: readonly { name: string; stands: string }[] = [
-  { name: 'EditPostPage', stands: "editing a plain post, from the post menu's Edit row (a sheet)" },
   { name: 'TavSocialKitPanel', stands: 'the "Social images" panel under an article' },
   {
     name: 'GiftSendSheet',
@@ -24,10 +23,6 @@ export const pendingScreens: readonly { name: string; stands: string }[] = [
   { name: 'ProfileTab:photos', stands: "the photo grid of a profile's Photos tab" },
   { name: 'ProfileTab:loops', stands: "the loop grid of a profile's Loops tab" },
   { name: 'ProfileTab:news', stands: "the news stories of a profile's News tab" },
-  {
-    name: 'ComposeSettingsSheet',
-    stands: "the post settings of the composer's audience chip: audience, schedule, paid, adult",
-  },
   { name: 'CallsView', stands: "the call log under the chat inbox's Calls chip" },
   {
     name: 'HomeSectionsEditor',

@@ -147,7 +147,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'PhotoScreen', stands: 'the photo viewer (/photo/:id)' },
   { name: 'PhotosScreen', stands: "a member's photos, albums and videos (/u/:username/photos)" },
   { name: 'PointsScreen', stands: 'points and rewards (/wallet/points)' },
-  { name: 'PostPage', stands: 'one post with its comments (/post/:id)' },
   { name: 'PredictScreen', stands: 'the NPL prediction league (/services/cricket/npl/predict)' },
   { name: 'PricesV2', stands: 'the price boards (/services/markets?tab=…)' },
   { name: 'PrivacyScreen', stands: 'privacy settings (/settings/privacy)' },

@@ -1,7 +1,8 @@
 import type { ServiceCtx } from '../context.ts';
 import { badRequest, ServiceError } from '../envelope.ts';
 import { heldPosts } from '../heldPosts.ts';
-import { fullName } from '../records.ts';
+import { fullName, mentionHtml } from '../records.ts';
+import { escapeHtml } from '../text.ts';
 import { postMarkFields, postMarks } from '../postMarks.ts';
 import type { Post } from '../store.ts';
 import {
@@ -58,6 +59,10 @@ function postOf(c: ServiceCtx): Found {
   const post: Post = found(posts.get(id), 'This post is no longer there.');
   return { post, remove: () => posts.delete(id) };
 }
+
+/** A post that still says something without its text. */
+const postHasMedia = (post: Post): boolean =>
+  (post.photos?.length ?? 0) > 0 || post.reel !== undefined || post.audio !== undefined;
 
 function authorOnly(post: Post, me: number): void {
   if (post.user_id !== me) {
@@ -116,19 +121,43 @@ postMenu.post(`${ID}/actions`, (c) => {
   });
 });
 
+/**
+ * Changing a post: its audience (the menu's audience sheet), its text (the editor), or both. The
+ * text is stored as the real service stores it: escaped, with mentions as links in the HTML.
+ */
 postMenu.put(ID, (c) => {
   const me = requireMember(c).user_id;
   const { post } = postOf(c);
   authorOnly(post, me);
-  const privacy = text(body(c).privacy);
-  if (!PRIVACY.has(privacy)) {
+  const b = body(c);
+  const hasText = b.message !== undefined;
+  const hasPrivacy = b.privacy !== undefined || !hasText;
+  const privacy = text(b.privacy);
+  if (hasPrivacy && !PRIVACY.has(privacy)) {
     throw badRequest('bad_privacy', 'Choose Public, Friends or Only me.');
   }
-  if (post.privacy !== privacy) {
-    post.privacy = privacy;
-    effect(c);
+  const message = text(b.message).trim();
+  if (hasText && message === '' && !postHasMedia(post)) {
+    throw badRequest('empty_post', 'Write something first.');
   }
-  return ok(c, { post_id: String(post.post_id), privacy });
+  let changed = false;
+  if (hasPrivacy && post.privacy !== privacy) {
+    post.privacy = privacy;
+    changed = true;
+  }
+  if (hasText && escapeHtml(message) !== post.text_plain) {
+    post.text_plain = escapeHtml(message);
+    post.text = mentionHtml(state(c), escapeHtml(message)).replace(/\r?\n/g, '<br>');
+    changed = true;
+  }
+  if (changed) effect(c);
+  if (!hasText) return ok(c, { post_id: String(post.post_id), privacy });
+  return ok(c, {
+    post_id: String(post.post_id),
+    privacy: post.privacy,
+    text: post.text,
+    text_plain: post.text_plain,
+  });
 });
 
 postMenu.delete(ID, (c) => {

@@ -3,11 +3,11 @@ import { Api, type Json } from '../../core/Api';
 import { Session } from '../../core/Session';
 import { TavSound } from '../../core/TavSound';
 import { tavRouter, type TavRouter } from '../../core/tavRouter';
-import { pendingScreens } from '../../routes/pending';
 import { RecordingHttp, ok, recordingApi, refused } from '../../test/RecordingHttp';
 import { TavToasts } from '../../widgets/common/tavToast';
 import { TavSheets } from '../../widgets/kit/showTavSheet';
-import { COMPOSE_PENDING, ComposeScreen } from './ComposeScreen';
+import { TavSheetHost } from '../../widgets/kit/TavSheetHost';
+import { ComposeScreen } from './ComposeScreen';
 import type { ComposeTarget } from './composeDraft';
 
 let http: RecordingHttp;
@@ -49,6 +49,8 @@ afterEach(() => {
 });
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+/** Long enough for a closed sheet to slide away and settle. */
+const sheetGone = () => act(() => new Promise((resolve) => setTimeout(resolve, 250)));
 
 const target = (fields: Partial<ComposeTarget> = {}): ComposeTarget => ({
   tool: null,
@@ -199,8 +201,76 @@ describe('the composer', () => {
     expect(postButton()).toBeEnabled();
   });
 
-  it('lists each placeholder of its tools among the screens not built yet', () => {
-    const listed = new Set(pendingScreens.map((s) => s.name));
-    expect(Object.values(COMPOSE_PENDING).filter((name) => !listed.has(name))).toEqual([]);
+  it('takes the post settings into the post as they are set', async () => {
+    http.on('GET /posts/publisher', ok({ permissions: { can_monetize_content: true } }));
+    http.on('POST /posts', ok({ post_id: '18', scheduled: true }));
+    Session.i.user = { ...SITA, user_monetization_enabled: '1' };
+    render(
+      <>
+        <ComposeScreen {...target()} />
+        <TavSheetHost />
+      </>,
+    );
+    await settle();
+    type("What's on your mind?", 'Tihar lights at Basantapur');
+    fireEvent.click(screen.getByRole('button', { name: /Public/ }));
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Only me' }));
+    // The composer's audience follows at once, under the sheet.
+    expect(screen.getAllByRole('button', { name: /Only me/, hidden: true })).toHaveLength(2);
+    fireEvent.click(screen.getByRole('switch', { name: /Paid post/ }));
+    fireEvent.change(screen.getByRole('textbox', { name: 'Price' }), { target: { value: ' 50 ' } });
+    fireEvent.click(screen.getByRole('switch', { name: /Paid post/ }));
+    expect(screen.queryByRole('textbox', { name: 'Price' })).toBeNull();
+    fireEvent.click(screen.getByRole('switch', { name: /Allow comments/ }));
+    fireEvent.click(screen.getByRole('switch', { name: /Schedule/ }));
+    await settle();
+    const day = screen.getByLabelText('Pick a date', { selector: 'input' });
+    fireEvent.change(day, { target: { value: '2027-03-05' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+    expect(screen.getByLabelText('Pick a time')).toHaveValue('07:00');
+    // The time picker stands over the settings, whose own Done is first.
+    fireEvent.click(screen.getAllByRole('button', { name: 'Done' }).at(-1)!);
+    await sheetGone();
+    expect(screen.getByRole('switch', { name: /Schedule/ })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Done' }));
+    await sheetGone();
+    fireEvent.click(screen.getByRole('button', { name: 'Schedule' }));
+    await settle();
+    const sent = http.sent.find((s) => s.method === 'POST' && s.path === '/posts')!;
+    expect(sent.body).toMatchObject({
+      privacy: 'me',
+      is_paid: false,
+      is_schedule: true,
+      schedule_date: '2027-03-05 07:00',
+    });
+    expect(sent.body).not.toHaveProperty('post_price');
+    // Comments go off once the post is there.
+    expect(http.sent.some((s) => s.path === '/posts/18/actions')).toBe(true);
+  });
+
+  it('keeps the schedule off when the time is not picked', async () => {
+    render(
+      <>
+        <ComposeScreen {...target()} />
+        <TavSheetHost />
+      </>,
+    );
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: /Friends/ }));
+    await settle();
+    fireEvent.click(screen.getByRole('switch', { name: /Schedule/ }));
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await sheetGone();
+    expect(screen.getByRole('switch', { name: /Schedule/ })).toHaveAttribute(
+      'aria-checked',
+      'false',
+    );
+    expect(screen.getByText('Post it later')).toBeInTheDocument();
   });
 });

@@ -13,12 +13,11 @@ import { TavOverline } from '../../widgets/kit/TavOverline';
 import { TavPill } from '../../widgets/kit/TavPill';
 import { TavTile } from '../../widgets/kit/TavTile';
 import { cx } from '../../widgets/kit/cx';
-import { showTavSheet } from '../../widgets/kit/showTavSheet';
 import { useKeyboardInset } from '../../widgets/kit/useKeyboardInset';
 import { ColoredPostBox } from '../../widgets/post/ColoredPostBox';
-import { PendingSheet } from '../../widgets/post/PendingSheet';
 import { ComposeAttachments } from './ComposeAttachments';
 import { ComposePollEditor } from './ComposePollEditor';
+import { showComposeSettings } from './ComposeSettingsSheet';
 import {
   backgroundsOf,
   showBackgroundSheet,
@@ -58,14 +57,6 @@ import {
   type ComposeTool,
 } from './composeRules';
 import styles from './ComposeScreen.module.css';
-
-/** The composer's sheets that are not built yet, each shown as a named placeholder. */
-export const COMPOSE_PENDING = {
-  settings: 'ComposeSettingsSheet',
-} as const;
-
-const pending = (name: string): void =>
-  void showTavSheet(() => <PendingSheet name={name} />, { label: name });
 
 const push = (address: string): void => tavRouter.current?.push(address);
 
@@ -244,6 +235,28 @@ export function ComposeScreen(target: ComposeTarget) {
     if (chosen === null || !open()) return;
     change({ pattern: chosen.none === true ? null : chosen });
   };
+  const openSettings = () => {
+    const d = latest.current;
+    return showComposeSettings({
+      start: {
+        privacy: d.privacy,
+        when: d.when,
+        anonymous: d.anonymous,
+        paid: d.paid,
+        price: d.price,
+        paidText: d.paidText,
+        adult: d.adult,
+        tips: d.tips,
+        subscribers: d.subscribers,
+        comments: d.comments,
+      },
+      handle: target.handle,
+      publisher: () => settings.current.publisher,
+      change: (next) => {
+        if (open()) change(next);
+      },
+    });
+  };
   const songSheet = async () => {
     const song = await showSongSheet();
     if (song !== null && open()) change({ song });
@@ -303,7 +316,7 @@ export function ComposeScreen(target: ComposeTarget) {
         icon={audience.icon}
         label={tr(audience.label)}
         drop
-        onTap={() => pending(COMPOSE_PENDING.settings)}
+        onTap={() => void openSettings()}
       />,
     );
   } else if (target.where) {

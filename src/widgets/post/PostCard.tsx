@@ -1,4 +1,14 @@
-import { Fragment, memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Fragment,
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { Api, ApiError } from '../../core/Api';
 import { Session } from '../../core/Session';
 import { TavPrefs } from '../../core/TavPrefs';
@@ -57,6 +67,13 @@ export interface PostCardProps {
   trailing?: ReactNode;
   /** The comment controls outside lists. */
   onComment?: () => void;
+  ref?: Ref<PostCardHandle>;
+}
+
+/** What a page that shows one card may ask of it. */
+export interface PostCardHandle {
+  /** Opens the post's action sheet, as the card's own More button does. */
+  menu(): void;
 }
 
 function ActionCount({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
@@ -85,6 +102,7 @@ export const PostCard = memo(function PostCard({
   onRemoved,
   trailing,
   onComment,
+  ref,
 }: PostCardProps) {
   useNotifier(Session.i);
   useNotifier(TavPrefs.i);
@@ -157,6 +175,8 @@ export const PostCard = memo(function PostCard({
     },
     removed: () => removed.current?.(),
   }).current;
+
+  useImperativeHandle(ref, () => ({ menu: () => tavPostScreens.menu(current.current, handle) }));
 
   const comments = (lead: TavPost | null = null, write = false) => {
     if (!inList) return;
