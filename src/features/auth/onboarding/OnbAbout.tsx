@@ -10,6 +10,7 @@ import { tavToast } from '../../../widgets/common/tavToast';
 import { TavButton } from '../../../widgets/kit/TavButton';
 import { basicBody } from '../../people/basicBody';
 import { AuthChip } from '../auth_kit/AuthChip';
+import { AuthLabel } from '../auth_kit/AuthLabel';
 import { AuthNote } from '../auth_kit/AuthNote';
 import { AuthPickField } from '../auth_kit/AuthPickField';
 import { AuthTitle } from '../auth_kit/AuthTitle';
@@ -237,9 +238,7 @@ export function OnbAbout() {
       </div>
       {genders.length > 0 && (
         <div role="group" aria-labelledby="onb-gender">
-          <p id="onb-gender" className={styles.label}>
-            {tr('Gender')}
-          </p>
+          <AuthLabel text={tr('Gender')} id="onb-gender" />
           <div className={styles.chips}>
             {genders.map((g, i) => (
               <AuthChip

@@ -169,7 +169,7 @@ export function OnbPhoto() {
           onTap={() => void pick(false)}
         />
       </div>
-      <section className={styles.card} aria-labelledby="onb-mascots">
+      <div className={styles.card} role="group" aria-labelledby="onb-mascots">
         <div className={styles.cardHead}>
           <h2 id="onb-mascots" className={styles.cardTitle}>
             {tr('Or start with a Tolmo')}
@@ -194,7 +194,7 @@ export function OnbPhoto() {
             );
           })}
         </div>
-      </section>
+      </div>
     </_OnbFrame>
   );
 }

@@ -14,6 +14,7 @@ import type { TavHue } from '../../../widgets/kit/TavHueColors';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { TavTile } from '../../../widgets/kit/TavTile';
 import { AuthChip } from '../auth_kit/AuthChip';
+import { AuthLabel } from '../auth_kit/AuthLabel';
 import { AuthTitle } from '../auth_kit/AuthTitle';
 import { Onb } from './Onb';
 import { onbAfterFinish } from './onbSteps';
@@ -128,18 +129,14 @@ export function OnbStart() {
       })}
       <div className={styles.columns}>
         <div role="group" aria-labelledby="onb-lang">
-          <p id="onb-lang" className={styles.label}>
-            {tr('Language')}
-          </p>
+          <AuthLabel text={tr('Language')} id="onb-lang" />
           <div className={styles.smallChips}>
             <AuthChip label="English" selected={!ne} onTap={() => void TavPrefs.i.setLang('en')} />
             <AuthChip label="नेपाली" selected={ne} onTap={() => void TavPrefs.i.setLang('ne')} />
           </div>
         </div>
         <div role="group" aria-labelledby="onb-look">
-          <p id="onb-look" className={styles.label}>
-            {tr('Look')}
-          </p>
+          <AuthLabel text={tr('Look')} id="onb-look" />
           <div className={styles.smallChips}>
             <AuthChip
               label={tr('Day')}
