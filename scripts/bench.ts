@@ -12,6 +12,8 @@ import { openPhone, screenshot } from '../e2e/support/phone';
 import { startService, type RunningService } from '../service/src/main';
 import { chatFlood } from '../service/src/routes/chatMenu';
 import { feedFlood, loopsFlood } from '../service/src/routes/feed';
+import { connectionsFlood } from '../service/src/routes/peopleHub';
+import { newsFlood } from '../service/src/routes/news';
 import { startAppServer } from '../e2e/support/appServer';
 import { MemoryKeyValueStore } from '../src/platform/MemoryKeyValueStore';
 import { tavPlatform } from '../src/platform/platform';
@@ -805,6 +807,135 @@ async function inboxScroll(): Promise<void> {
   }
 }
 
+/**
+ * Scrolls the followers of a member with 1,000 more of them from top to bottom with the CPU
+ * slowed four times, paging as it goes, and tells the longest frame and the DOM size at the end.
+ */
+async function connectionsScroll(): Promise<void> {
+  if (!existsSync(join(DIST, 'index.html'))) return;
+  const running = await startService({ port: 0 });
+  // Prakash (6), seen by Anjali (3).
+  connectionsFlood(running.service.state, 6, 1000);
+  const token = 'bench-connections-token';
+  running.service.state.sessions.set(token, 3);
+  const app = await startAppServer(DIST, running.port);
+  const phone = await openPhone();
+  try {
+    const { page, context } = phone;
+    await page.addInitScript(`
+      localStorage.setItem('tav_secure:tav_token', ${JSON.stringify(token)});
+      window.tavBench = { longest: 0 };
+      let last = 0;
+      const frame = (at) => {
+        if (last && window.tavBench.on) window.tavBench.longest = Math.max(window.tavBench.longest, at - last);
+        last = at;
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    `);
+    await page.goto(`${app.url}u/prakash.kc/friends?tab=followers`);
+    const tab = page.locator('section[data-shown] [data-tab="1"]');
+    await tab.locator('article').first().waitFor();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+    await page.evaluate('window.tavBench.on = true');
+    const started = performance.now();
+    let stuck = 0;
+    let height = 0;
+    while (performance.now() - started < 180_000 && stuck < 40) {
+      const now = Number(
+        await page.evaluate(`(() => {
+          const box = document.querySelector('section[data-shown] [data-tab="1"]');
+          box.scrollBy(0, 800);
+          return box.scrollHeight;
+        })()`),
+      );
+      stuck = now === height ? stuck + 1 : 0;
+      height = now;
+      await page.waitForTimeout(60);
+    }
+    const result = (await page.evaluate(`({
+      longest: window.tavBench.longest,
+      elements: document.getElementsByTagName('*').length,
+      cards: document.querySelectorAll('section[data-shown] [data-tab="1"] article').length,
+    })`)) as { longest: number; elements: number; cards: number };
+    const pages = running.service.requests.filter((r) => r.path === '/users/6/followers').length;
+    await screenshot(page, `${options.shots}-connections-end`);
+    console.log(
+      `connections scroll, 4× CPU, ${pages} pages loaded: longest frame ` +
+        `${result.longest.toFixed(0)} ms, ${result.elements} elements at the end ` +
+        `(${result.cards} people)`,
+    );
+  } finally {
+    await phone.close();
+    await app.close();
+    await running.close();
+  }
+}
+
+/**
+ * Scrolls the latest news list of 1,000 more fixture stories from top to bottom with the CPU
+ * slowed four times, paging as it goes, and tells the longest frame and the DOM size at the end.
+ */
+async function newsScroll(): Promise<void> {
+  if (!existsSync(join(DIST, 'index.html'))) return;
+  const running = await startService({ port: 0 });
+  newsFlood(running.service.state, 1000);
+  const app = await startAppServer(DIST, running.port);
+  const phone = await openPhone();
+  try {
+    const { page, context } = phone;
+    await page.addInitScript(`
+      window.tavBench = { longest: 0, elements: 0 };
+      let last = 0;
+      const frame = (at) => {
+        if (last && window.tavBench.on) window.tavBench.longest = Math.max(window.tavBench.longest, at - last);
+        if (window.tavBench.on) window.tavBench.elements = Math.max(window.tavBench.elements, document.getElementsByTagName('*').length);
+        last = at;
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    `);
+    await page.goto(`${app.url}news/latest`);
+    await page.locator('[data-story]').first().waitFor();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.evaluate('window.tavBench.on = true');
+    const started = performance.now();
+    let stuck = 0;
+    let height = 0;
+    while (performance.now() - started < 180_000 && stuck < 40) {
+      const now = Number(
+        await page.evaluate(`(() => {
+          let box = document.querySelector('[data-screen="NewsListScreen"]').parentElement;
+          while (box && !/(auto|scroll)/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
+          box = box || document.scrollingElement;
+          box.scrollBy(0, 800);
+          return box.scrollHeight;
+        })()`),
+      );
+      stuck = now === height ? stuck + 1 : 0;
+      height = now;
+      await page.waitForTimeout(60);
+    }
+    const result = (await page.evaluate(`({
+      longest: window.tavBench.longest,
+      most: window.tavBench.elements,
+      elements: document.getElementsByTagName('*').length,
+      rows: document.querySelectorAll('[data-story]').length,
+    })`)) as { longest: number; most: number; elements: number; rows: number };
+    const pages = running.service.requests.filter((r) => r.path === '/news').length;
+    console.log(
+      `news list scroll, 4× CPU, ${pages} pages loaded: longest frame ${result.longest.toFixed(0)} ms, ` +
+        `${result.elements} elements at the end (${result.rows} rows drawn), at most ${result.most}`,
+    );
+  } finally {
+    await phone.close();
+    await app.close();
+    await running.close();
+  }
+}
+
 coreCosts();
 if (!existsSync(join(DIST, 'index.html'))) {
   console.log(`\nno production build in ${DIST}: run \`npm run build\` first`);
@@ -822,4 +953,6 @@ if (existsSync(join(DIST, 'index.html'))) {
   // Each of these runs its own service and app server.
   if (wanted('loops')) await loopsSwipe();
   if (wanted('inbox')) await inboxScroll();
+  if (wanted('connections')) await connectionsScroll();
+  if (wanted('news')) await newsScroll();
 }

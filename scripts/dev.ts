@@ -32,6 +32,7 @@ const app = await createServer({
         '/outside',
         '/content/uploads',
         '/downloads.php',
+        '/includes',
       ].map((path) => [path, passOn]),
     ),
   },

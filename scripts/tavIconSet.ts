@@ -96,6 +96,7 @@ export const LUCIDE_ALIASES: Readonly<Record<string, string>> = {
   unlock: 'lock-open',
   'user-settings': 'user-cog',
   wand: 'wand-sparkles',
+  bolt: 'zap',
 };
 
 const STROKE =

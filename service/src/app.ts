@@ -11,6 +11,7 @@ import { Idempotency } from './idempotency.ts';
 import { routeFiles } from './routes/index.ts';
 import { REFUSAL_MESSAGES, refusal, type Keys } from './signing.ts';
 import { sitePages } from './sitePages.ts';
+import { tolmoScriptRoutes } from './tolmoScripts.ts';
 import { downloadRoutes } from './downloads.ts';
 import { streamRoutes } from './streams.ts';
 import { suggestRoutes, type SuggestRecord } from './suggest.ts';
@@ -429,6 +430,7 @@ export function createService(options: ServiceOptions = {}): Service {
   app.route('/streams', streamRoutes());
   app.route('/', sitePages());
   app.route('/', downloadRoutes());
+  app.route('/', tolmoScriptRoutes());
   app.route('/content/uploads', uploadFileRoutes());
   app.route(BASE_PATH, api);
   return service;

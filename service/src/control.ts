@@ -4,6 +4,7 @@ import type { Service } from './app.ts';
 import type { ServiceEnv } from './context.ts';
 import { parseFault } from './faults.ts';
 import { chatControls } from './routes/chat.ts';
+import { callControls } from './routes/chatCalls.ts';
 
 /**
  * The unsigned /__test/* endpoints for tests and development, served only with `control` on.
@@ -53,6 +54,7 @@ export function controlRoutes(service: Service): Hono<ServiceEnv> {
   });
 
   control.route('/chat', chatControls(service));
+  control.route('/calls', callControls(service));
 
   // Changes what /app/settings answers until the next reset: top-level keys are replaced, the
   // keys of "system" merged; a null removes the key, to test a setting that is missing.

@@ -14,6 +14,8 @@ describe('conversations', () => {
       '31',
       '37',
       '32',
+      // The chat he started with a Page.
+      '20',
       '33',
     ]);
     expect(answer.data[0]).toMatchObject({ name: 'Sita Sharma', is_group: false, unseen_count: 1 });
@@ -132,15 +134,15 @@ describe('messages', () => {
 });
 
 describe('calls, stickers, emojis and GIF settings', () => {
-  it('answers the call log and no ringing call', async () => {
+  it('answers the call log from the member’s side and no ringing call', async () => {
     const h = harness(() => NOW);
     const token = await h.signIn(2);
     const log = await envelope(await h.call('GET', '/chat/calls?offset=0', { token }));
     expect(
-      log.data.map((c: { call_id: string; incoming: boolean }) => [c.call_id, c.incoming]),
+      log.data.map((c: { call_id: string; is_ingoing: string }) => [c.call_id, c.is_ingoing]),
     ).toEqual([
-      ['71', true],
-      ['72', false],
+      ['71', '1'],
+      ['72', '0'],
     ]);
     expect((await envelope(await h.call('GET', '/chat/calls/new', { token }))).data).toEqual({
       has_call: false,

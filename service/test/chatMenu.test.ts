@@ -41,6 +41,7 @@ describe('the inbox of Sita Sharma', () => {
     expect(found.map((p: { user_name: string }) => p.user_name)).toEqual(['ram.thapa']);
     expect((await get('/chat/page/inboxes')).data).toEqual([
       expect.objectContaining({ page_id: '3', page_title: 'Tavelo', unread: '2' }),
+      expect.objectContaining({ page_id: '1', page_title: 'Kathmandu Foodies', unread: '2' }),
     ]);
     const pages = (await get('/search?query=food&tab=pages&offset=0')).data;
     expect(pages.map((p: { page_id: string }) => p.page_id)).toEqual(['1']);

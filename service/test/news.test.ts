@@ -7,30 +7,106 @@ const NOW = Date.UTC(2026, 11, 21, 9, 30, 15);
 const ids = (rows: any[]) => rows.map((r) => r.article_id);
 
 describe('GET /news', () => {
+  const newest = ['503', '501', '502', '504', '505', '601', '602', '603', '604', '605'];
   it.each([
-    ['', ['503', '501', '502', '504', '505'], null],
-    ['&category=nepal', ['501', '505'], { slug: 'nepal', name_ne: 'नेपाल' }],
-    ['&category=4', ['503'], { slug: 'sports' }],
-    ['&tag=melamchi', ['501'], { tag: 'melamchi' }],
-    ['&author_id=2', ['502', '505'], { author_id: '2', author_name: 'राम थापा' }],
-    ['&order=popular', ['503', '501', '505', '502', '504'], null],
-  ])('lists page 1%s with its term and total', async (query, expected, term) => {
+    ['', newest, 29, true, null],
+    ['&category=nepal', ['501', '505', '621', '622'], 4, false, { slug: 'nepal', name_ne: 'नेपाल' }],
+    [
+      '&category=4',
+      ['503', '601', '602', '603', '604', '605', '606', '607', '608', '609'],
+      21,
+      true,
+      { slug: 'sports', parent_id: '0' },
+    ],
+    [
+      '&category=cricket',
+      ['601', '602', '604', '606', '608', '611', '614', '616', '618'],
+      9,
+      false,
+      { parent_id: '4' },
+    ],
+    ['&tag=melamchi', ['501'], 1, false, { tag: 'melamchi' }],
+    [
+      '&author_id=2',
+      ['502', '505', '602', '605', '608', '612', '616', '620', '622', '624'],
+      10,
+      false,
+      { author_id: '2', author_name: 'राम थापा' },
+    ],
+    [
+      '&order=popular',
+      ['503', '501', '505', '502', '616', '601', '606', '611', '604', '621'],
+      29,
+      true,
+      null,
+    ],
+  ])('lists page 1%s with its term and total', async (query, expected, total, more, term) => {
     const h = harness(() => NOW);
     const answer = await envelope(await h.call('GET', `/news?page=1${query}`));
     expect(ids(answer.data)).toEqual(expected);
-    expect(answer.total).toBe(expected.length);
-    expect(answer.has_more).toBe(false);
+    expect(answer.total).toBe(total);
+    expect(answer.has_more).toBe(more);
     expect(answer.term).toEqual(term === null ? null : expect.objectContaining(term));
   });
 
-  it('answers the news home, headlines and categories', async () => {
+  it('pages to the end of a list', async () => {
+    const h = harness(() => NOW);
+    const last = await envelope(await h.call('GET', '/news?page=3'));
+    expect(ids(last.data)).toHaveLength(9);
+    expect(last.has_more).toBe(false);
+  });
+
+  it('answers the news home with every section', async () => {
     const h = harness(() => NOW);
     const home = await envelope(await h.call('GET', '/news/home'));
     expect(ids(home.data.live)).toEqual(['503']);
-    const headlines = await envelope(await h.call('GET', '/news/headlines?page=1'));
-    expect(headlines.data[0].title).toMatch(/[\u0900-\u097F]/);
+    expect(home.data).toMatchObject({
+      role: '',
+      lead: { article_id: '503', live_status: 'live', by: 'Prakash K.C.' },
+      lead_surging: true,
+    });
+    expect(ids(home.data.latest)).toEqual(['501', '502', '504', '505', '601']);
+    expect(home.data.headlines).toHaveLength(8);
+    expect(ids(home.data.picks)).toEqual(['504', '501', '505']);
+    expect(ids(home.data.must)).toHaveLength(5);
+    expect(home.data.viewed[0]).toMatchObject({ article_id: '503', surging: true });
+    expect(home.data.viewed[4]).toMatchObject({ surging: false });
+    // Only top categories lead sections and pills; a section holds its children's stories.
+    expect(home.data.categories.map((k: { slug: string }) => k.slug)).toEqual([
+      'nepal',
+      'politics',
+      'business',
+      'sports',
+      'travel',
+      'arts-culture',
+    ]);
+    const sports = home.data.sections.find(
+      (s: { cat: { slug: string } }) => s.cat.slug === 'sports',
+    );
+    expect(ids(sports.items)).toEqual(['503', '601', '602']);
+    const writer = await h.signIn(6);
+    const theirs = await envelope(await h.call('GET', '/news/home', { token: writer }));
+    expect(theirs.data.role).toBe('writer');
+  });
+
+  it('pages the Nepali headlines and lists categories with their parents', async () => {
+    const h = harness(() => NOW);
+    const pages = await Promise.all(
+      [1, 2, 3, 4].map(
+        async (n) => (await envelope(await h.call('GET', `/news/headlines?page=${n}`))).data,
+      ),
+    );
+    expect(pages.map((p) => p.length)).toEqual([10, 10, 6, 0]);
+    expect(pages[0][0]).toMatchObject({
+      source_name: 'Tavelo News',
+      url: expect.stringMatching(/^https:/),
+    });
+    expect(pages[1][0].title).toMatch(/[\u0900-\u097F]/);
     const categories = await envelope(await h.call('GET', '/news/categories'));
-    expect(categories.data).toHaveLength(5);
+    expect(categories.data).toHaveLength(9);
+    expect(categories.data.find((k: { slug: string }) => k.slug === 'football')).toMatchObject({
+      parent_id: '4',
+    });
   });
 });
 
@@ -75,7 +151,7 @@ describe('an article', () => {
     expect(data).toMatchObject({ status: 'live', rev: 3 });
     expect(data.updates.map((u: { rev: number }) => u.rev)).toEqual([3, 2]);
     const none = await envelope(await h.call('GET', '/news/501/live?since_rev=0'));
-    expect(none.data).toEqual({ status: '', rev: 0, updates: [] });
+    expect(none.data).toEqual({ status: '', rev: 0, ids: [], updates: [] });
   });
 });
 
@@ -115,5 +191,75 @@ describe('the article page', () => {
     );
     expect(data).toMatchObject({ preview: true, status: 'review', can_edit: true });
     expect(data.social_kit).toBeNull();
+  });
+});
+
+describe('a live blog', () => {
+  it('takes a writer’s update, tells pollers of it and lets them delete it', async () => {
+    const h = harness(() => NOW);
+    const token = await h.signIn(6);
+    const posted = await envelope(
+      await h.call('POST', '/news/503/live', {
+        token,
+        body: {
+          headline: 'Wicket!',
+          body: '<p>Bowled.</p>',
+          is_key: true,
+          embed: 'https://x.com/a/1',
+        },
+      }),
+    );
+    expect(posted.data).toMatchObject({
+      rev: 4,
+      status: 'live',
+      update: {
+        headline: 'Wicket!',
+        is_key: true,
+        event_time: '2026-12-21 09:30:15',
+        time_label: '15:15',
+        embed: { url: 'https://x.com/a/1', p: 'x' },
+        author: { name: 'Prakash K.C.' },
+      },
+    });
+    const id = posted.data.update.update_id;
+    const polled = await envelope(await h.call('GET', '/news/503/live?since_rev=3'));
+    expect(polled.data.updates.map((u: { update_id: string }) => u.update_id)).toEqual([id]);
+    expect(polled.data.ids).toEqual(['71', '72', '73', id]);
+    expect((await h.call('DELETE', `/news/live/${id}`, { token })).status).toBe(200);
+    const after = await envelope(await h.call('GET', '/news/503/live?since_rev=4'));
+    expect(after.data).toMatchObject({ rev: 5, ids: ['71', '72', '73'], updates: [] });
+  });
+
+  it('switches the coverage and refuses posting once it has ended', async () => {
+    const h = harness(() => NOW);
+    const token = await h.signIn(3);
+    const ended = await envelope(
+      await h.call('POST', '/news/503/live/status', { token, body: { status: 'ended' } }),
+    );
+    expect(ended.data).toEqual({ status: 'ended' });
+    const post = await h.call('POST', '/news/503/live', { token, body: { headline: 'Late' } });
+    expect(post.status).toBe(400);
+    const off = await h.call('POST', '/news/503/live/status', {
+      token,
+      body: { status: 'paused' },
+    });
+    expect(off.status).toBe(400);
+  });
+
+  it.each([
+    ['POST', '/news/503/live', { headline: 'Not mine' }],
+    ['POST', '/news/503/live/status', { status: '' }],
+    ['DELETE', '/news/live/71', undefined],
+  ] as const)('refuses %s %s to a member who may not post', async (method, path, body) => {
+    const h = harness(() => NOW);
+    const token = await h.signIn(4);
+    const answer = await h.call(method, path, { token, body });
+    expect(answer.status).toBe(403);
+    expect((await answer.json()).error).toBe('not_allowed');
+    const guest = await h.call(method, path, { body });
+    expect(guest.status).toBe(403);
+    const still = await envelope(await h.call('GET', '/news/503'));
+    expect(still.data.live).toMatchObject({ status: 'live', rev: 3, can_post: false });
+    expect(still.data.live.updates).toHaveLength(3);
   });
 });

@@ -6,6 +6,7 @@ import { appOnService } from './appOnService.ts';
 import { envelope, harness } from './harness.ts';
 
 const ids = (rows: { user_id: string }[]) => rows.map((r) => r.user_id);
+const members = (rows: { user_id: string }[]) => ids(rows).filter((id) => Number(id) < 1000);
 
 describe('GET /users/by_username', () => {
   it('gives the profile with its About fields', async () => {
@@ -94,14 +95,16 @@ describe('people to find', () => {
     ['by gender and city', 'query=&gender=female&city=pokhara', ['1', '3']],
   ])('finds people %s', async (_name, query, expected) => {
     const { data } = await envelope(await harness().call('GET', `/people/find?${query}`));
-    expect(ids(data)).toEqual(expected);
+    // The crowd of the people lists comes after the members; its own tests are elsewhere.
+    expect(members(data)).toEqual(expected);
   });
 
   it('suggests people the member neither befriends nor follows', async () => {
     const h = harness();
     const token = await h.signIn(1);
     const { data } = await envelope(await h.call('GET', '/people/suggestions', { token }));
-    expect(ids(data)).toEqual(['4', '5', '6']);
+    // Bikash and Pasang asked Sita to be friends: they wait among her requests instead.
+    expect(members(data)).toEqual(['6']);
   });
 });
 

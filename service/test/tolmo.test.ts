@@ -28,6 +28,8 @@ describe('the assistant', () => {
         (c: { id: string; label: string }) => [c.id, c.label],
       );
     expect(await list()).toEqual([
+      ['c-today-2', 'दशैंको खरिद सूची'],
+      ['c-today-1', 'Pokhara weekend budget'],
       ['c-20261220-2', 'सेल रोटी बनाउने तरिका'],
       ['c-20261219-1', 'Gokyo trek plan'],
     ]);
@@ -41,33 +43,83 @@ describe('the assistant', () => {
     });
     expect(await list()).toEqual([
       ['c-new', 'Momo &lt;3'],
+      ['c-today-2', 'दशैंको खरिद सूची'],
+      ['c-today-1', 'Pokhara weekend budget'],
       ['c-20261220-2', 'सेल रोटी बनाउने तरिका'],
       ['c-20261219-1', 'Gokyo, 12 days'],
     ]);
     await h.call('DELETE', '/tolmo/chats/c-new', { token });
-    expect((await list()).map(([id]: [string]) => id)).toEqual(['c-20261220-2', 'c-20261219-1']);
+    expect((await list()).map(([id]: [string]) => id)).toEqual([
+      'c-today-2',
+      'c-today-1',
+      'c-20261220-2',
+      'c-20261219-1',
+    ]);
     expect((await h.call('DELETE', '/tolmo/chats/c-new', { token })).status).toBe(404);
   });
 
-  it('saves and opens artifacts', async () => {
+  it('keeps a member’s artifacts of every kind, renames and deletes them', async () => {
     const h = harness(() => NOW);
     const token = await h.signIn(2);
+    const list = async () =>
+      (await envelope(await h.call('GET', '/tolmo/artifacts', { token }))).data.items;
+    const seeded = await list();
+    expect(seeded.map((a: { type: string }) => a.type)).toEqual([
+      'document',
+      'web',
+      'svg',
+      'diagram',
+      'data',
+      'code',
+    ]);
+    // The list tells sizes in bytes and leaves the content out.
+    const data = seeded.find((a: { uid: string }) => a.uid === 'u-data');
+    expect(data.content).toBeUndefined();
+    expect(data.size).toBeGreaterThan(data.title.length);
+    expect(seeded[0]).toMatchObject({ uid: 'u-plan', title: 'Plan', updated: NOW - 30 * 60_000 });
+
     const saved = await envelope(
       await h.call('POST', '/tolmo/artifacts', {
         token,
-        body: { kind: 'list', title: 'Packing list', content: '- down jacket' },
+        body: { type: 'code', lang: 'SQL', title: 'sort.sql', content: 'select 1;', conv: 'c-1' },
       }),
     );
-    const id = saved.data.item.id;
-    const opened = await envelope(await h.call('GET', `/tolmo/artifacts/${id}`, { token }));
+    const uid = saved.data.item.uid;
+    expect(saved.data.item).toMatchObject({ type: 'code', lang: 'sql', size: 9, updated: NOW });
+    await h.call('POST', '/tolmo/artifacts', { token, body: { uid, title: 'Sort <it>' } });
+    const opened = await envelope(await h.call('GET', `/tolmo/artifacts/${uid}`, { token }));
     expect(opened.data.item).toMatchObject({
-      title: 'Packing list',
-      content: '- down jacket',
-      kind: 'list',
+      uid,
+      title: 'Sort &lt;it&gt;',
+      content: 'select 1;',
+      type: 'code',
     });
-    const list = await envelope(await h.call('GET', '/tolmo/artifacts', { token }));
-    expect(list.data.items.map((a: { id: string }) => a.id)).toEqual(['a-1', id]);
-    expect(list.data.items[0].content).toBeUndefined();
+    expect(
+      (await h.call('POST', '/tolmo/artifacts', { token, body: { uid: 'nope', title: 'x' } }))
+        .status,
+    ).toBe(400);
+    await h.call('DELETE', `/tolmo/artifacts/${uid}`, { token });
+    expect((await h.call('GET', `/tolmo/artifacts/${uid}`, { token })).status).toBe(404);
+    expect((await list()).length).toBe(6);
+  });
+
+  it('opens one chat by its id', async () => {
+    const h = harness(() => NOW);
+    const token = await h.signIn(2);
+    const chat = await envelope(await h.call('GET', '/tolmo/chats/c-today-1', { token }));
+    expect(chat.data.item).toMatchObject({
+      label: 'Pokhara weekend budget',
+      timestamp: NOW - 300_000,
+    });
+    expect((await h.call('GET', '/tolmo/chats/c-none', { token })).status).toBe(404);
+  });
+
+  it('serves the diagram library on the site, unsigned', async () => {
+    const h = harness(() => NOW);
+    const res = await h.service.app.request('/includes/assets/js/core/tavelo-tolmo/mermaid.min.js');
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toContain('javascript');
+    expect(await res.text()).toContain('window.mermaid');
   });
 
   it('keeps chats and artifacts for members only', async () => {

@@ -416,6 +416,16 @@ describe('ChatData results', () => {
     expect(await ChatData.conversation({ id: '31' }, api)).toEqual(expected);
   });
 
+  it.each<[string, ReturnType<typeof ok>, unknown]>([
+    ['a call record', ok({ call: { call_id: '77' } }), { call_id: '77' }],
+    ['a refusal code, unchanged', ok({ call: 'recipient_busy' }), 'recipient_busy'],
+    ['nothing', ok({ call: null }), null],
+    ['a number', ok({ call: 5 }), null],
+  ])('call answering %s', async (_name, reply, expected) => {
+    http.on('POST /chat/call', reply);
+    expect(await ChatData.call('create_call', '5', { type: 'audio' }, api)).toEqual(expected);
+  });
+
   it.each([
     ['an id', ok({ conversation_id: 31 }), '31'],
     ['no id', ok({}), null],

@@ -326,17 +326,21 @@ export class ChatData {
     );
   }
 
-  /** One step of call signalling; the call record it answers, if any. */
+  /**
+   * One step of call signalling: the call record it answers, a code such as "recipient_busy" or
+   * "declined", or null.
+   */
   static async call(
     action: string,
     id: string,
     { type }: { type?: string | null } = {},
     api: Api = Api.i,
-  ): Promise<Json | null> {
+  ): Promise<Json | string | null> {
     const body: Json = { do: action, id };
     if (given(type)) body.type = type;
     const call = Api.map(await api.post('/chat/call', body)).call;
-    return isMap(call) ? call : null;
+    if (isMap(call) || typeof call === 'string') return call;
+    return null;
   }
 
   /** A call ringing for the member now, if any. */

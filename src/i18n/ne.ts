@@ -1,5 +1,6 @@
 import type { NeMap } from './NeMap';
 import { neAuth } from './neAuth';
+import { neCalls } from './neCalls';
 import { neCompose } from './neCompose';
 import { neChat } from './neChat';
 import { neChatInbox } from './neChatInbox';
@@ -19,6 +20,7 @@ import { nePoll } from './nePoll';
 import { nePostMenu } from './nePostMenu';
 import { neProfiles } from './neProfiles';
 import { neNews } from './neNews';
+import { nePeople } from './nePeople';
 import { neReaders } from './neReaders';
 import { neSearch } from './neSearch';
 import { neServices } from './neServices';
@@ -27,6 +29,7 @@ import { neShell } from './neShell';
 import { neShare } from './neShare';
 import { neOnboarding } from './neOnboarding';
 import { neSignIn } from './neSignIn';
+import { neTolmo } from './neTolmo';
 
 /** The area maps behind the menu and general maps, in the order they are asked. */
 export const neAreaMaps: readonly NeMap[] = [
@@ -56,6 +59,9 @@ export const neAreaMaps: readonly NeMap[] = [
   neExplore,
   neNews,
   neOnboarding,
+  neTolmo,
+  nePeople,
+  neCalls,
 ];
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */

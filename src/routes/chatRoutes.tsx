@@ -2,7 +2,6 @@ import { TavLinks, type TavLinkMap } from '../core/TavLinks';
 import { tavMap, type TavRoute, type TavRouteState } from './TavRoute';
 import { encPath, encQuery, isWhole } from './tavEncode';
 import { tavLazy } from './tavLazy';
-import { tavPending } from './tavPending';
 
 export interface ConversationProps {
   id: string | null;
@@ -22,19 +21,34 @@ const PagePickScreen = tavLazy<Record<string, never>, 'PagePickScreen'>(
   () => import('../features/chat/new_chat/PagePickScreen'),
   'PagePickScreen',
 );
-const CallsScreen = tavPending('CallsScreen');
-const CallScreen = tavPending<{ call: Record<string, unknown> }>('CallScreen');
+const CallsScreen = tavLazy<Record<string, never>, 'CallsScreen'>(
+  () => import('../features/chat/calls/CallsScreen'),
+  'CallsScreen',
+);
+const CallsSoonPage = tavLazy<Record<string, never>, 'CallsSoonPage'>(
+  () => import('../features/chat/calls/CallsSoonPage'),
+  'CallsSoonPage',
+);
+const CallScreen = tavLazy<{ call: Record<string, unknown> }, 'CallScreen'>(
+  () => import('../features/chat/calls/CallScreen'),
+  'CallScreen',
+);
 const ConversationScreen = tavLazy<ConversationProps, 'ConversationScreen'>(
   () => import('../features/chat/conversation/ConversationScreen'),
   'ConversationScreen',
 );
-const PageInboxScreen = tavPending<{ pageId: string }>('PageInboxScreen');
-const ChatInfoScreen = tavPending<{
-  id: string;
-  conv: Record<string, unknown> | null;
-  fromChat: boolean;
-}>('ChatInfoScreen');
-const ChatMediaScreen = tavPending<{ id: string }>('ChatMediaScreen');
+const PageInboxScreen = tavLazy<{ pageId: string }, 'PageInboxScreen'>(
+  () => import('../features/chat/page_inbox/PageInboxScreen'),
+  'PageInboxScreen',
+);
+const ChatInfoScreen = tavLazy<
+  { id: string; conv: Record<string, unknown> | null; fromChat: boolean },
+  'ChatInfoScreen'
+>(() => import('../features/chat/info/ChatInfoScreen'), 'ChatInfoScreen');
+const ChatMediaScreen = tavLazy<{ id: string }, 'ChatMediaScreen'>(
+  () => import('../features/chat/info/ChatMediaScreen'),
+  'ChatMediaScreen',
+);
 const ChatVideoRoute = tavLazy<{ given: unknown }, 'ChatVideoRoute'>(
   () => import('../features/chat/message/ChatVideoPage'),
   'ChatVideoRoute',
@@ -67,6 +81,7 @@ export function chatRoutes(): TavRoute[] {
   return [
     { path: '/chat/new', build: () => <NewChatScreen /> },
     { path: '/chat/new/page', build: () => <PagePickScreen /> },
+    { path: '/chat/calls/soon', build: () => <CallsSoonPage /> },
     { path: '/chat/calls', build: () => <CallsScreen /> },
     { path: '/chat/call', kind: 'dialog', build: (s) => <CallScreen call={callOf(s)} /> },
     // A message's video, handed over in memory.

@@ -2,7 +2,6 @@ import type { ReactElement } from 'react';
 import { Session } from '../core/Session';
 import { TavLinks, type TavLinkMap } from '../core/TavLinks';
 import { tr } from '../core/tr';
-import type { NewsListKind } from '../features/news/NewsListKind';
 import type { TavRoute } from './TavRoute';
 import { encPath, isWhole, queryOf } from './tavEncode';
 import { tavPending } from './tavPending';
@@ -10,13 +9,19 @@ import { tavLazy } from './tavLazy';
 import { RESERVED_SITE_NAMES } from './reservedNames';
 import { MembersOnly } from '../widgets/member/MembersOnly';
 
-const NewsHomeScreen = tavPending<{ nepali: boolean }>('NewsHomeScreen');
+const NewsHomeScreen = tavLazy(
+  () => import('../features/news/news_home/NewsHomeScreen'),
+  'NewsHomeScreen',
+);
 const UpdatesScreen = tavPending<{ label: string; type: string }>('UpdatesScreen');
 const UpdateScreen = tavPending<{ slug: string }>('UpdateScreen');
-const NewsListScreen = tavPending<{ kind: NewsListKind; value: string }>('NewsListScreen');
+const NewsListScreen = tavLazy(
+  () => import('../features/news/news_list/NewsListScreen'),
+  'NewsListScreen',
+);
 const DeskScreen = tavPending('DeskScreen');
 const WriteStoryScreen = tavPending<{ id: string | null; update: boolean }>('WriteStoryScreen');
-const LiveBlogScreen = tavPending<{ id: string; compose: boolean }>('LiveScreen (news live blog)');
+const LiveBlogScreen = tavLazy(() => import('../features/news/live/LiveScreen'), 'LiveScreen');
 const ArticleScreen = tavLazy(
   () => import('../features/news/article/ArticleScreen'),
   'ArticleScreen',
@@ -25,6 +30,10 @@ const BlogsScreen = tavPending<{ tab: number; category: string | null }>('BlogsS
 const BlogWriteScreen = tavPending<{ id: string | null }>('BlogWriteScreen');
 const BlogReadScreen = tavPending<{ id: string }>('BlogReadScreen');
 const TolmoScreen = tavPending<{ question: string; mode: string }>('TolmoScreen');
+const ArtifactPage = tavLazy<{ given: unknown }, 'ArtifactPage'>(
+  () => import('../features/news/tolmo_side/ArtifactScreen'),
+  'ArtifactPage',
+);
 
 /**
  * A gate inside the page: the address stays as it was opened. Callers translate the title; the
@@ -129,6 +138,8 @@ export function newsRoutes(): TavRoute[] {
         return <TolmoScreen question={question} mode={mode} />;
       },
     },
+    // What it shows is handed over in memory: opened afresh, it goes back.
+    { path: '/tolmo/artifact', build: (s) => <ArtifactPage given={s.extra} /> },
   ];
 }
 

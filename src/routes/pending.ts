@@ -8,11 +8,6 @@ export const pendingScreens: readonly { name: string; stands: string }[] = [
     stands: 'choosing and sending a gift from the catalogue, in the gift and tip sheet (a sheet)',
   },
   {
-    name: 'IncomingCalls',
-    stands:
-      'the watch for ringing calls that the tab shell starts for a member: it keeps the router and rings for nothing until the calls are built',
-  },
-  {
     name: 'ProfileActions',
     stands:
       "the profile's action row: follow, friend, gifts and the rest (the Message button works)",
@@ -23,7 +18,6 @@ export const pendingScreens: readonly { name: string; stands: string }[] = [
   { name: 'ProfileTab:photos', stands: "the photo grid of a profile's Photos tab" },
   { name: 'ProfileTab:loops', stands: "the loop grid of a profile's Loops tab" },
   { name: 'ProfileTab:news', stands: "the news stories of a profile's News tab" },
-  { name: 'CallsView', stands: "the call log under the chat inbox's Calls chip" },
   {
     name: 'HomeSectionsEditor',
     stands: 'the switches and order of the Home sections, on the Customize home sections page',

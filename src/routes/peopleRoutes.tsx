@@ -15,10 +15,16 @@ const ProfileScreen = tavLazy(
 );
 const AboutScreen = tavPending<{ username: string }>('AboutScreen (member)');
 const PhotosScreen = tavPending<{ username: string; tab: number }>('PhotosScreen');
-const ConnectionsScreen = tavPending<{ username: string; list: string }>('ConnectionsScreen');
+const ConnectionsScreen = tavLazy(
+  () => import('../features/people/hub/ConnectionsScreen'),
+  'ConnectionsScreen',
+);
 const AlbumScreen = tavPending<{ id: string }>('AlbumScreen');
-const PeopleScreen = tavPending<{ tab: number }>('PeopleScreen');
-const FindPeopleScreen = tavPending<{ q: string }>('FindPeopleScreen');
+const PeopleScreen = tavLazy(() => import('../features/people/hub/PeopleScreen'), 'PeopleScreen');
+const FindPeopleScreen = tavLazy(
+  () => import('../features/people/hub/FindPeopleScreen'),
+  'FindPeopleScreen',
+);
 const BlockedScreen = tavPending('BlockedScreen');
 const EditProfileScreen = tavPending('EditProfileScreen');
 

@@ -143,7 +143,7 @@ describe('what each list gives its screens', () => {
     ['/news/nepali', 'NewsHomeScreen', { nepali: true }],
     ['/news/latest', 'NewsListScreen', { kind: 'latest', value: '' }],
     ['/news/author/ram', 'NewsListScreen', { kind: 'author', value: 'ram' }],
-    ['/news/live/8?post=1', 'LiveScreen (news live blog)', { id: '8', compose: true }],
+    ['/news/live/8?post=1', 'LiveScreen', { id: '8', compose: true }],
     ['/updates?label=x', 'UpdatesScreen', { label: 'x', type: '' }],
     ['/updates/some-slug', 'UpdateScreen', { slug: 'some-slug' }],
     ['/blogs?tab=Saved', 'BlogsScreen', { tab: 0, category: null }],

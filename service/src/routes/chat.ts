@@ -4,7 +4,6 @@ import { ServiceError, badRequest, notFound } from '../envelope.ts';
 import { fullName } from '../records.ts';
 import { escapeHtml, serviceTime, type Member, type State } from '../store.ts';
 import {
-  PAGE_SIZE,
   body,
   effect,
   found,
@@ -44,6 +43,10 @@ export interface Conversation {
   flags_as_text?: boolean;
   /** Members who deleted it from their list; the others keep it. */
   hidden_for?: number[];
+  /** A chat with a Page: its members are the people who wrote to it, answered by its admins. */
+  page_id?: number;
+  /** The service sent this Page chat without a name, as it does for some older ones. */
+  unnamed?: boolean;
 }
 
 export interface Message {
@@ -56,6 +59,8 @@ export interface Message {
   attachments?: Record<string, unknown>;
   /** Keys of the message record beyond its text (media, call, story, event...), as stored. */
   record?: Record<string, unknown>;
+  /** Written by an admin as the Page. */
+  page_id?: number;
 }
 
 /** A fixture message has a fixed time, or one `ago` minutes before the service's clock. */
@@ -86,15 +91,8 @@ interface ChatFixture {
   };
   /** Minutes since each member was last active; 5 or fewer counts as online. */
   presence: Record<string, number>;
-  calls: {
-    call_id: number;
-    from_user_id: number;
-    to_user_id: number;
-    type: string;
-    status: string;
-    time: string;
-    duration: number;
-  }[];
+  /** Per member, the Pages whose inboxes they answer and how many chats wait there. */
+  page_inboxes: Record<string, { page_id: number; unread: number }[]>;
 }
 
 export const CHAT = fixture<ChatFixture>('chat');
@@ -147,6 +145,19 @@ const isMap = (value: unknown): value is Record<string, unknown> =>
 
 const maps = (value: unknown): Record<string, unknown>[] =>
   Array.isArray(value) ? value.filter(isMap) : [];
+
+/** Whether the member answers the Page's messages. */
+export const pageAdmin = (member: number, pageId: number | undefined): boolean =>
+  pageId !== undefined &&
+  (CHAT.page_inboxes[String(member)] ?? []).some((inbox) => inbox.page_id === pageId);
+
+/** Whether the request reads or writes as the Page: `as_page` in its query or its body. */
+export function asPageAsked(c: ServiceCtx): boolean {
+  const query = c.req.query('as_page');
+  if (query === '1' || query === 'true') return true;
+  const fields = c.var.body as Record<string, unknown> | undefined;
+  return fields?.as_page === true || fields?.as_page === 1 || fields?.as_page === '1';
+}
 
 /** The file of a fixture message with that media id, for the site's download page. */
 export function messageFile(mediaId: number): MessageFile | null {
@@ -224,10 +235,20 @@ const person = (m: Member | undefined, id: number) => ({
 
 export function messageRecord(c: ServiceCtx, message: Message, me: number) {
   const s = state(c);
+  const page = message.page_id === undefined ? undefined : s.pages.get(message.page_id);
+  const asPage = page !== undefined && asPageAsked(c) && pageAdmin(me, message.page_id);
   return {
     message_id: String(message.message_id),
     conversation_id: String(message.conversation_id),
     ...person(s.members.get(message.user_id), message.user_id),
+    ...(page
+      ? {
+          page_id: String(page.page_id),
+          user_fullname: page.page_title,
+          user_picture: page.page_picture,
+          tav_is_mine: asPage,
+        }
+      : {}),
     message: withSite(message.message, site(c)),
     time: message.time,
     ...recordKeys(c, message.record, me),
@@ -269,6 +290,9 @@ export function conversationRecord(c: ServiceCtx, talk: Conversation, me: number
   const group = talk.members.length > 2;
   const first = s.members.get(others[0] ?? -1);
   const names = others.map((id) => s.members.get(id)?.user_firstname ?? '').join(', ');
+  const page = talk.page_id === undefined ? undefined : s.pages.get(talk.page_id);
+  // The Page's side sees the person who wrote; that person sees the Page.
+  const pageSide = page !== undefined && !talk.members.includes(me);
   const pinned =
     talk.pinned_message_id === null
       ? undefined
@@ -277,14 +301,24 @@ export function conversationRecord(c: ServiceCtx, talk: Conversation, me: number
     conversation_id: String(talk.conversation_id),
     is_group: group,
     multiple_recipients: talk.flags_as_text ? (group ? '1' : '0') : group,
-    name: talk.name || (group ? names : first ? fullName(first) : ''),
-    name_list: names,
+    name: page
+      ? pageSide
+        ? talk.unnamed
+          ? ''
+          : first
+            ? fullName(first)
+            : ''
+        : page.page_title
+      : talk.name || (group ? names : first ? fullName(first) : ''),
+    name_list: page && !pageSide ? page.page_title : talk.unnamed ? '' : names,
     custom_name: talk.name,
-    picture: group ? '' : (first?.user_picture ?? ''),
+    picture: page && !pageSide ? page.page_picture : group ? '' : (first?.user_picture ?? ''),
     ...(group ? {} : { user_id: String(others[0] ?? ''), ...presenceOf(c, others[0] ?? -1) }),
-    link: group || !first ? '' : `/${first.user_name}`,
-    node_type: talk.node_type ?? '',
-    node_id: talk.node_id === undefined ? '' : String(talk.node_id),
+    link:
+      page && !pageSide ? `/pages/${page.page_name}` : group || !first ? '' : `/${first.user_name}`,
+    ...(page ? { page_id: String(page.page_id), page_title: page.page_title } : {}),
+    node_type: page ? 'page' : (talk.node_type ?? ''),
+    node_id: page ? String(page.page_id) : talk.node_id === undefined ? '' : String(talk.node_id),
     color: talk.color,
     members: talk.members.map((id) => person(s.members.get(id), id)),
     recipients: others.map((id) => ({
@@ -294,7 +328,9 @@ export function conversationRecord(c: ServiceCtx, talk: Conversation, me: number
       seen: hasSeen(store, talk, id),
       typing: typingNow(store, talk, id, now(c)),
     })),
-    seen: messages.every((m) => m.user_id === me || m.seen_by.includes(me)),
+    seen: messages.every(
+      (m) => m.user_id === me || m.seen_by.includes(me) || (pageSide && m.page_id !== undefined),
+    ),
     can_manage_group: group && talk.creator === me,
     total_messages: messages.length,
     ...(talk.chat_price === undefined ? {} : { chat_price: talk.chat_price }),
@@ -309,7 +345,11 @@ export function conversationRecord(c: ServiceCtx, talk: Conversation, me: number
 /** The member's conversation, or 404 for one that is not theirs. */
 export function conversationOf(c: ServiceCtx, me: number, id: unknown): Conversation {
   const talk = /^\d+$/.test(text(id)) ? chats(c).conversations.get(Number(text(id))) : undefined;
-  if (!talk || !talk.members.includes(me)) throw notFound('This conversation was not found.');
+  const mine =
+    talk !== undefined &&
+    (talk.members.includes(me) ||
+      (talk.page_id !== undefined && asPageAsked(c) && pageAdmin(me, talk.page_id)));
+  if (!talk || !mine) throw notFound('This conversation was not found.');
   return talk;
 }
 
@@ -337,6 +377,13 @@ chat.get('/chat/conversation', (c) => {
   const me = requireMember(c).user_id;
   const id = c.req.query('conversation_id');
   if (id !== undefined) return ok(c, conversationRecord(c, conversationOf(c, me, id), me));
+  const pageId = c.req.query('page_id');
+  if (pageId !== undefined && c.req.query('user_id') === undefined) {
+    const talk = [...chats(c).conversations.values()].find(
+      (t) => t.page_id === Number(pageId) && t.members.length === 1 && t.members[0] === me,
+    );
+    return ok(c, talk ? conversationRecord(c, talk, me) : {});
+  }
   const userId = Number(c.req.query('user_id') ?? NaN);
   const talk = [...chats(c).conversations.values()].find(
     (t) => t.members.length === 2 && t.members.includes(me) && t.members.includes(userId),
@@ -417,6 +464,21 @@ chat.post('/chat/message', (c) => {
   let talk: Conversation;
   if (fields.conversation_id !== undefined) {
     talk = conversationOf(c, me, fields.conversation_id);
+  } else if (fields.page_id !== undefined) {
+    const pageId = Number(text(fields.page_id));
+    if (!state(c).pages.has(pageId)) throw badRequest('bad_page', 'This Page was not found.');
+    const existing = [...data.conversations.values()].find(
+      (t) => t.page_id === pageId && t.members.length === 1 && t.members[0] === me,
+    );
+    talk = existing ?? {
+      conversation_id: Math.max(0, ...data.conversations.keys()) + 1,
+      members: [me],
+      name: '',
+      color: '',
+      pinned_message_id: null,
+      page_id: pageId,
+    };
+    data.conversations.set(talk.conversation_id, talk);
   } else {
     const recipients = Array.isArray(fields.recipients)
       ? [...new Set(fields.recipients.map((id) => Number(text(id))))]
@@ -449,6 +511,7 @@ chat.post('/chat/message', (c) => {
     message: escapeHtml(words),
     seen_by: [],
     ...(Object.keys(attachments).length > 0 ? { attachments } : {}),
+    ...(talk.page_id !== undefined && !talk.members.includes(me) ? { page_id: talk.page_id } : {}),
   };
   data.messages.push(message);
   effect(c);
@@ -501,37 +564,6 @@ chat.post('/chat/actions/unpin', (c) => {
     effect(c);
   }
   return ok(c, { pinned_message: null, pinned_message_id: null });
-});
-
-chat.get('/chat/calls/new', (c) => {
-  requireMember(c);
-  return ok(c, { has_call: false, call: null });
-});
-
-chat.get('/chat/calls', (c) => {
-  const me = requireMember(c).user_id;
-  const s = state(c);
-  const mine = CHAT.calls
-    .filter((call) => call.from_user_id === me || call.to_user_id === me)
-    .sort((a, b) => b.time.localeCompare(a.time));
-  const offset = queryInt(c, 'offset');
-  const pageRows = mine.slice(offset * PAGE_SIZE, (offset + 1) * PAGE_SIZE);
-  return okWith(
-    c,
-    pageRows.map((call) => {
-      const other = call.from_user_id === me ? call.to_user_id : call.from_user_id;
-      return {
-        call_id: String(call.call_id),
-        type: call.type,
-        status: call.status,
-        time: call.time,
-        duration: call.duration,
-        incoming: call.to_user_id === me,
-        ...person(s.members.get(other), other),
-      };
-    }),
-    { has_more: (offset + 1) * PAGE_SIZE < mine.length },
-  );
 });
 
 chat.post('/stories/:id{[0-9]+}/reply', (c) => {

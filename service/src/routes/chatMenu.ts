@@ -2,15 +2,27 @@ import type { ServiceCtx } from '../context.ts';
 import { ServiceError, badRequest, notFound } from '../envelope.ts';
 import { fullName } from '../records.ts';
 import { serviceTime, type State } from '../store.ts';
-import { body, effect, ok, requireMember, routes, state, text, uploadsAddress } from './kit.ts';
-import { fixture } from './areaData.ts';
+import {
+  PAGE_SIZE,
+  body,
+  effect,
+  ok,
+  requireMember,
+  routes,
+  state,
+  text,
+  uploadsAddress,
+} from './kit.ts';
+import { fixture, okWith, queryInt } from './areaData.ts';
 import {
   chatStore,
   chats,
   conversationOf,
   conversationRecord,
   messageRecord,
+  pageAdmin,
   presenceOf,
+  type Conversation,
   type Message,
 } from './chat.ts';
 
@@ -104,6 +116,31 @@ menu.get('/chat/page/inboxes', (c) => {
         },
       ];
     }),
+  );
+});
+
+menu.get('/chat/page/conversations', (c) => {
+  const me = requireMember(c).user_id;
+  const pageId = Number(c.req.query('page_id') ?? NaN);
+  if (!pageAdmin(me, pageId)) {
+    throw new ServiceError(403, 'not_page_admin', "You don't answer this Page's messages.");
+  }
+  const store = chats(c);
+  const newest = (talk: Conversation) =>
+    store.messages.filter((m) => m.conversation_id === talk.conversation_id).at(-1);
+  const talks = [...store.conversations.values()]
+    .filter((talk) => talk.page_id === pageId)
+    .sort((a, b) => (newest(b)?.time ?? '').localeCompare(newest(a)?.time ?? ''));
+  const offset = queryInt(c, 'offset');
+  const rows = talks.slice(offset * PAGE_SIZE, (offset + 1) * PAGE_SIZE);
+  const unseen = talks.filter((talk) => {
+    const last = newest(talk);
+    return last !== undefined && last.page_id === undefined && !last.seen_by.includes(me);
+  }).length;
+  return okWith(
+    c,
+    rows.map((talk) => conversationRecord(c, talk, me)),
+    { has_more: (offset + 1) * PAGE_SIZE < talks.length, unseen_count: String(unseen) },
   );
 });
 

@@ -6,6 +6,8 @@ import auth from './auth.ts';
 import blogs from './blogs.ts';
 import chat from './chat.ts';
 import chatMenu from './chatMenu.ts';
+import chatCalls from './chatCalls.ts';
+import chatInfo from './chatInfo.ts';
 import commentEdits from './commentEdits.ts';
 import comments from './comments.ts';
 import communities from './communities.ts';
@@ -26,6 +28,7 @@ import notifications from './notifications.ts';
 import onboarding, { startGate } from './onboarding.ts';
 import passwordReset from './passwordReset.ts';
 import people from './people.ts';
+import peopleHub from './peopleHub.ts';
 import photos from './photos.ts';
 import postKinds from './postKinds.ts';
 import polls from './polls.ts';
@@ -62,6 +65,8 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   comments,
   commentEdits,
   reactions,
+  // Before shelves and users: it takes every step on the people of its crowd.
+  peopleHub,
   // Before users: it takes the shelf actions of POST /user/connect and passes the rest on.
   shelves,
   users,
@@ -99,4 +104,6 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   communities,
   search,
   searchHome,
+  chatCalls,
+  chatInfo,
 ];

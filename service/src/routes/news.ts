@@ -1,12 +1,15 @@
 import { accounts } from '../accounts.ts';
 import type { ServiceCtx } from '../context.ts';
-import { badRequest } from '../envelope.ts';
+import { badRequest, ServiceError } from '../envelope.ts';
+import type { Member, State } from '../store.ts';
+import { serviceTime } from '../text.ts';
 import { fullName, postRecord } from '../records.ts';
 import {
   body,
   effect,
   found,
   idParam,
+  now,
   ok,
   requireMember,
   routes,
@@ -27,6 +30,8 @@ interface LiveUpdate {
   body: string;
   is_key: boolean;
   embed: string;
+  author_id?: number;
+  edited?: boolean;
 }
 
 interface Article {
@@ -52,12 +57,33 @@ interface Category {
   slug: string;
   name: string;
   name_ne: string;
+  parent_id?: number;
+}
+
+/** A short wire story: the list pages' filler, expanded into an article when read. */
+interface WireStory {
+  category_id: number;
+  title: string;
+  excerpt: string;
+  author_id: number;
+  published: string;
+  views: number;
+}
+
+interface Headline {
+  title: string;
+  article_id?: number;
+  source_name?: string;
+  published?: string;
+  url?: string;
 }
 
 interface NewsFixture {
   categories: Category[];
   articles: Article[];
-  headlines: { title: string; article_id: number }[];
+  headlines: Headline[];
+  picks: number[];
+  wire: WireStory[];
 }
 
 /** What only the article page reads: writers, sources, related stories, the linked post. */
@@ -82,17 +108,105 @@ const PAGES = fixture<{ articles: Record<string, ArticlePage>; previews: Preview
   'news_pages',
 );
 const LIST_PAGE = 10;
+const HOME_LATEST = 5;
+const SECTION_ITEMS = 3;
+/** Stories read this often are "surging". */
+const SURGING_VIEWS = 15_000;
+const LIVE_POLL_S = 10;
+const FIRST_WIRE_ID = 601;
 const HEADLINE_PAGE = 10;
 const REACTIONS = new Set(['like', 'love', 'haha', 'wow', 'sad', 'angry']);
 
 /** Each article's reactions by members: article id -> member id -> reaction. */
 const memberReactions = seeded(() => new Map<number, Map<number, string>>());
 
+function wireArticle(w: WireStory, article_id: number): Article {
+  const slug = `story-${article_id}`;
+  return {
+    article_id,
+    slug,
+    category_id: w.category_id,
+    author_id: w.author_id,
+    title: w.title,
+    excerpt: w.excerpt,
+    body: `<p>${w.excerpt}</p><p>${w.title}.</p>`,
+    cover: '',
+    cover_caption: '',
+    tags: [],
+    published: w.published,
+    views: w.views,
+    reactions: {},
+    live: null,
+  };
+}
+
+interface NewsStore {
+  articles: Article[];
+  nextUpdate: number;
+}
+
+const stores = new WeakMap<Map<number, Member>, NewsStore>();
+
+/** The stories and live blogs a service holds; writes change them, a reset seeds them again. */
+function storeOf(s: State): NewsStore {
+  let kept = stores.get(s.members);
+  if (kept === undefined) {
+    const articles = [
+      ...structuredClone(NEWS.articles),
+      ...NEWS.wire.map((w, i) => wireArticle(w, FIRST_WIRE_ID + i)),
+    ];
+    const ids = articles.flatMap((a) => a.live?.updates.map((u) => u.update_id) ?? []);
+    kept = { articles, nextUpdate: Math.max(0, ...ids) + 1 };
+    stores.set(s.members, kept);
+  }
+  return kept;
+}
+
+const articlesOf = (c: ServiceCtx) => storeOf(state(c)).articles;
+
+/**
+ * For the benchmark: `count` more wire stories, older than every seeded one. Not reachable
+ * over HTTP.
+ */
+export function newsFlood(s: State, count: number): void {
+  const store = storeOf(s);
+  const from = Date.UTC(2026, 10, 30, 12, 0, 0);
+  const base = 5000;
+  for (let i = 0; i < count; i++) {
+    const like = NEWS.wire[i % NEWS.wire.length]!;
+    store.articles.push(
+      wireArticle(
+        { ...like, published: serviceTime(from - i * 3600_000), title: `${like.title} (${i + 1})` },
+        base + i,
+      ),
+    );
+  }
+}
+
 const tagsOf = (a: Article) => a.tags.map((t) => (t.name ?? t.hashtag ?? '').toLowerCase());
 
 function categoryRecord(category: Category | undefined) {
-  return category ? { ...category, category_id: String(category.category_id) } : null;
+  return category
+    ? {
+        ...category,
+        category_id: String(category.category_id),
+        parent_id: String(category.parent_id ?? 0),
+      }
+    : null;
 }
+
+/** The category and its children. */
+const familyOf = (category: Category | undefined): Set<number> =>
+  new Set(
+    category === undefined
+      ? []
+      : [
+          category.category_id,
+          ...NEWS.categories
+            .filter((k) => k.parent_id === category.category_id)
+            .map((k) => k.category_id),
+        ],
+  );
 
 function author(c: ServiceCtx, id: number) {
   const m = state(c).members.get(id);
@@ -118,17 +232,23 @@ function reactionsOf(c: ServiceCtx, a: Article) {
 }
 
 function card(c: ServiceCtx, a: Article) {
+  const one = state(c).members.get(a.author_id);
   return {
     article_id: String(a.article_id),
     slug: a.slug,
     title: a.title,
     excerpt: a.excerpt,
     cover: a.cover,
+    cover_url: a.cover,
     published: a.published,
+    time: a.published,
+    body: a.body,
     views: a.views,
     category: categoryRecord(NEWS.categories.find((k) => k.category_id === a.category_id)),
     ...author(c, a.author_id),
+    by: one ? fullName(one) : '',
     is_live: a.live?.status === 'live',
+    live_status: a.live?.status ?? '',
   };
 }
 
@@ -159,6 +279,48 @@ function dateLabel(time: string): string {
 
 const SITE = 'https://tavelo.example';
 
+const SHORT_MONTHS = MONTH_NAMES.map((m) => m.slice(0, 3));
+
+/** The story's writer, and the newsroom's editors, may post to its live blog. */
+function canPost(c: ServiceCtx, a: Article): boolean {
+  const me = viewerId(c);
+  if (me === null) return false;
+  return me === a.author_id || accounts(c).byId.get(me)?.news_role === 'editor';
+}
+
+function embedOf(address: string) {
+  if (address === '') return null;
+  let host = '';
+  try {
+    host = new URL(address).hostname.replace(/^www\./, '');
+  } catch {
+    return null;
+  }
+  const p = host === 'x.com' || host === 'twitter.com' ? 'x' : (host.split('.').at(-2) ?? host);
+  return { url: address, p };
+}
+
+function updateRecord(c: ServiceCtx, a: Article, u: LiveUpdate) {
+  const at = Date.parse(u.time.replace(' ', 'T') + 'Z');
+  const d = new Date(at + (5 * 60 + 45) * 60_000);
+  const writer = state(c).members.get(u.author_id ?? a.author_id);
+  return {
+    update_id: String(u.update_id),
+    rev: u.rev,
+    event_time: u.time,
+    day_label: Number.isNaN(at) ? '' : `${SHORT_MONTHS[d.getUTCMonth()]} ${d.getUTCDate()}`,
+    time_label: Number.isNaN(at)
+      ? ''
+      : `${String(d.getUTCHours()).padStart(2, '0')}:${String(d.getUTCMinutes()).padStart(2, '0')}`,
+    is_key: u.is_key,
+    edited: u.edited === true,
+    headline: u.headline,
+    body: u.body,
+    embed: embedOf(u.embed),
+    author: writer ? { name: fullName(writer), picture: writer.user_picture ?? '' } : null,
+  };
+}
+
 function full(c: ServiceCtx, a: Article) {
   const page: ArticlePage = PAGES.articles[String(a.article_id)] ?? {};
   const s = state(c);
@@ -167,7 +329,7 @@ function full(c: ServiceCtx, a: Article) {
   const post = page.post_id === undefined ? undefined : s.posts.get(page.post_id);
   const preview = (a as Partial<PreviewArticle>).status !== undefined;
   const related = (page.related ?? [])
-    .map((id) => NEWS.articles.find((r) => r.article_id === id))
+    .map((id) => articlesOf(c).find((r) => r.article_id === id))
     .filter((r) => r !== undefined)
     .map((r) => ({
       ...card(c, r),
@@ -197,8 +359,11 @@ function full(c: ServiceCtx, a: Article) {
           on: true,
           status: a.live.status,
           rev: a.live.rev,
-          updates: a.live.updates.map((u) => ({ ...u, update_id: String(u.update_id) })),
-          can_post: viewerId(c) === a.author_id,
+          poll: LIVE_POLL_S,
+          updates: [...a.live.updates]
+            .sort((x, y) => y.time.localeCompare(x.time))
+            .map((u) => updateRecord(c, a, u)),
+          can_post: canPost(c, a),
         }
       : { on: false },
     related,
@@ -216,23 +381,25 @@ function full(c: ServiceCtx, a: Article) {
 
 /** Published stories to anyone; a preview only to its writer. */
 function readable(c: ServiceCtx, find: (a: Article) => boolean): Article | undefined {
-  const published = NEWS.articles.find(find);
+  const published = articlesOf(c).find(find);
   if (published) return published;
   const preview = PAGES.previews.find(find);
   return preview && viewerId(c) === preview.author_id ? preview : undefined;
 }
 
-const newest = () => [...NEWS.articles].sort((a, b) => b.published.localeCompare(a.published));
+const newest = (c: ServiceCtx) =>
+  [...articlesOf(c)].sort((a, b) => b.published.localeCompare(a.published));
 
 news.get('/news', (c) => {
-  let rows = newest();
+  let rows = newest(c);
   let term: Record<string, unknown> | null = null;
   const category = c.req.query('category');
   if (category !== undefined) {
     const found = NEWS.categories.find(
       (k) => k.slug === category || String(k.category_id) === category,
     );
-    rows = rows.filter((a) => a.category_id === found?.category_id);
+    const family = familyOf(found);
+    rows = rows.filter((a) => family.has(a.category_id));
     term = categoryRecord(found);
   }
   const tag = c.req.query('tag');
@@ -255,27 +422,64 @@ news.get('/news', (c) => {
   });
 });
 
+const topCategories = () => NEWS.categories.filter((k) => (k.parent_id ?? 0) === 0);
+
+function headlineRecord(h: Headline) {
+  const linked =
+    h.article_id === undefined
+      ? undefined
+      : NEWS.articles.find((a) => a.article_id === h.article_id);
+  return {
+    title: h.title,
+    summary: linked?.excerpt ?? '',
+    image: linked?.cover ?? '',
+    source_name: h.source_name ?? 'Tavelo News',
+    published_at: h.published ?? linked?.published ?? '',
+    url: h.url ?? (linked ? `${SITE}/news/${linked.slug}` : ''),
+    ...(h.article_id === undefined ? {} : { article_id: String(h.article_id) }),
+  };
+}
+
 news.get('/news/home', (c) => {
-  const rows = newest();
+  const rows = newest(c);
+  const popular = [...rows].sort((a, b) => b.views - a.views);
+  const me = viewerId(c);
+  const [lead] = rows;
+  const sections = topCategories().map((k) => {
+    const family = familyOf(k);
+    return {
+      cat: categoryRecord(k),
+      items: rows
+        .filter((a) => family.has(a.category_id))
+        .slice(0, SECTION_ITEMS)
+        .map((a) => card(c, a)),
+    };
+  });
   return ok(c, {
-    top: rows.slice(0, 1).map((a) => card(c, a)),
-    latest: rows.slice(1).map((a) => card(c, a)),
-    live: rows.filter((a) => a.live?.status === 'live').map((a) => card(c, a)),
-    popular: [...rows]
-      .sort((a, b) => b.views - a.views)
-      .slice(0, 3)
+    role: me === null ? '' : (accounts(c).byId.get(me)?.news_role ?? ''),
+    categories: topCategories().map(categoryRecord),
+    lead: lead ? card(c, lead) : null,
+    lead_surging: lead !== undefined && lead.views >= SURGING_VIEWS,
+    latest: rows.slice(1, 1 + HOME_LATEST).map((a) => card(c, a)),
+    headlines: NEWS.headlines.slice(0, 8).map(headlineRecord),
+    must: popular.slice(0, 5).map((a) => card(c, a)),
+    picks: NEWS.picks
+      .map((id) => rows.find((a) => a.article_id === id))
+      .filter((a) => a !== undefined)
       .map((a) => card(c, a)),
-    categories: NEWS.categories.map(categoryRecord),
+    sections,
+    viewed: popular.slice(0, 5).map((a) => ({ ...card(c, a), surging: a.views >= SURGING_VIEWS })),
+    // The older composition, still read by other screens.
+    top: rows.slice(0, 1).map((a) => card(c, a)),
+    live: rows.filter((a) => a.live?.status === 'live').map((a) => card(c, a)),
+    popular: popular.slice(0, 3).map((a) => card(c, a)),
   });
 });
 
 news.get('/news/headlines', (c) => {
   const page = Math.max(1, queryInt(c, 'page', 1));
   const rows = NEWS.headlines.slice((page - 1) * HEADLINE_PAGE, page * HEADLINE_PAGE);
-  return ok(
-    c,
-    rows.map((h) => ({ ...h, article_id: String(h.article_id) })),
-  );
+  return ok(c, rows.map(headlineRecord));
 });
 
 news.get('/news/categories', (c) => ok(c, NEWS.categories.map(categoryRecord)));
@@ -291,7 +495,7 @@ news.get('/news/by_slug', (c) => {
 
 const articleOf = (c: ServiceCtx) =>
   found(
-    NEWS.articles.find((a) => a.article_id === idParam(c)),
+    articlesOf(c).find((a) => a.article_id === idParam(c)),
     'This article was not found.',
   );
 
@@ -336,11 +540,79 @@ news.get('/news/:id{[0-9]+}/live', (c) => {
   return ok(c, {
     status: live?.status ?? '',
     rev: live?.rev ?? 0,
+    ids: (live?.updates ?? []).map((u) => String(u.update_id)),
     updates: (live?.updates ?? [])
       .filter((u) => u.rev > since)
       .sort((a, b) => b.rev - a.rev)
-      .map((u) => ({ ...u, update_id: String(u.update_id) })),
+      .map((u) => updateRecord(c, article, u)),
   });
+});
+
+const notYours = () =>
+  new ServiceError(403, 'not_allowed', "Only this story's writers and editors can do that.");
+
+/** The article's live blog, for a member who may manage it. */
+function managed(c: ServiceCtx, a: Article) {
+  requireMember(c);
+  if (!canPost(c, a)) throw notYours();
+  return (a.live ??= { status: '', rev: 0, updates: [] });
+}
+
+news.post('/news/:id{[0-9]+}/live', (c) => {
+  const article = articleOf(c);
+  const live = managed(c, article);
+  if (live.status !== 'live') {
+    throw badRequest('not_live', 'Go live before posting updates.');
+  }
+  const b = body(c);
+  const headline = text(b.headline).trim().slice(0, 200);
+  const html = text(b.body).trim();
+  if (headline === '' && html === '') {
+    throw badRequest('empty_update', 'Write a headline or some text.');
+  }
+  const store = storeOf(state(c));
+  live.rev += 1;
+  const update: LiveUpdate = {
+    update_id: store.nextUpdate++,
+    rev: live.rev,
+    time: serviceTime(now(c)),
+    headline,
+    body: html,
+    is_key: b.is_key === true,
+    embed: text(b.embed).trim(),
+    author_id: viewerId(c) ?? article.author_id,
+  };
+  live.updates.push(update);
+  effect(c);
+  return ok(c, { update: updateRecord(c, article, update), rev: live.rev, status: live.status });
+});
+
+const STATUSES = new Set(['live', 'ended', '']);
+
+news.post('/news/:id{[0-9]+}/live/status', (c) => {
+  const article = articleOf(c);
+  const live = managed(c, article);
+  const status = text(body(c).status);
+  if (!STATUSES.has(status)) throw badRequest('bad_status', 'Pick live, ended or off.');
+  if (live.status !== status) {
+    live.status = status;
+    live.rev += 1;
+    effect(c);
+  }
+  return ok(c, { status: live.status });
+});
+
+news.delete('/news/live/:id{[0-9]+}', (c) => {
+  const id = idParam(c);
+  const article = found(
+    articlesOf(c).find((a) => a.live?.updates.some((u) => u.update_id === id)),
+    'This update was not found.',
+  );
+  const live = managed(c, article);
+  live.updates = live.updates.filter((u) => u.update_id !== id);
+  live.rev += 1;
+  effect(c);
+  return ok(c, null);
 });
 
 /** Stories the newsroom's writers sent in, waiting for an editor. */

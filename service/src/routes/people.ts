@@ -1,7 +1,7 @@
 import type { ServiceCtx } from '../context.ts';
 import { ServiceError, badRequest, notFound } from '../envelope.ts';
-import { fullName, memberRecord } from '../records.ts';
-import { escapeHtml, friendKey, pairKey, type Member } from '../store.ts';
+import { memberRecord } from '../records.ts';
+import { escapeHtml, friendKey, type Member } from '../store.ts';
 import { fixture, seeded } from './areaData.ts';
 import { profileExtras, profileHidden } from './profile.ts';
 import {
@@ -67,8 +67,6 @@ function profileRecord(c: ServiceCtx, m: Member) {
   };
 }
 
-const listRecord = (c: ServiceCtx, m: Member) => memberRecord(state(c), m, viewerId(c));
-
 function personAt(c: ServiceCtx): Member {
   return found(state(c).members.get(idParam(c)), 'That member was not found.');
 }
@@ -86,47 +84,6 @@ people.get('/users/by_username', (c) => {
     visits.set(m.user_id, (visits.get(m.user_id) ?? 0) + 1);
   }
   return ok(c, profileRecord(c, m));
-});
-
-/** The people at the other end of `pairs` ("a>b" keys) from `id`. */
-function others(
-  c: ServiceCtx,
-  pairs: Iterable<string>,
-  id: number,
-  side: 0 | 1 | 'both',
-): Member[] {
-  const s = state(c);
-  const ids: number[] = [];
-  for (const key of pairs) {
-    const [a, b] = key.split('>').map(Number) as [number, number];
-    if ((side === 0 || side === 'both') && a === id) ids.push(b);
-    if ((side === 1 || side === 'both') && b === id) ids.push(a);
-  }
-  return ids.map((n) => s.members.get(n)).filter((m): m is Member => m !== undefined);
-}
-
-people.get('/users/:id{[0-9]+}/friends', (c) => {
-  const m = personAt(c);
-  return ok(
-    c,
-    page(c, others(c, state(c).friends, m.user_id, 'both')).map((x) => listRecord(c, x)),
-  );
-});
-
-people.get('/users/:id{[0-9]+}/followers', (c) => {
-  const m = personAt(c);
-  return ok(
-    c,
-    page(c, others(c, state(c).follows, m.user_id, 1)).map((x) => listRecord(c, x)),
-  );
-});
-
-people.get('/users/:id{[0-9]+}/followings', (c) => {
-  const m = personAt(c);
-  return ok(
-    c,
-    page(c, others(c, state(c).follows, m.user_id, 0)).map((x) => listRecord(c, x)),
-  );
 });
 
 function canSee(c: ServiceCtx, album: Album): boolean {
@@ -213,62 +170,6 @@ people.put('/albums/:id{[0-9]+}', (c) => {
     effect(c);
   }
   return ok(c, albumRecord(c, album), 'Album renamed.');
-});
-
-people.get('/people/suggestions', (c) => {
-  const me = requireMember(c).user_id;
-  const s = state(c);
-  const suggested = [...s.members.values()].filter(
-    (m) =>
-      m.user_id !== me &&
-      !s.friends.has(friendKey(me, m.user_id)) &&
-      !s.follows.has(pairKey(me, m.user_id)),
-  );
-  return ok(
-    c,
-    page(c, suggested).map((m) => listRecord(c, m)),
-  );
-});
-
-/** How many friends two members have in common. */
-function mutualFriends(c: ServiceCtx, a: number, b: number): number {
-  const friends = state(c).friends;
-  return [...state(c).members.keys()].filter(
-    (id) => id !== a && id !== b && friends.has(friendKey(a, id)) && friends.has(friendKey(b, id)),
-  ).length;
-}
-
-people.get('/people/requests', (c) => {
-  const me = requireMember(c).user_id;
-  return ok(
-    c,
-    page(c, others(c, state(c).friendRequests, me, 1)).map((m) => ({
-      ...listRecord(c, m),
-      mutual_friends_count: mutualFriends(c, me, m.user_id),
-    })),
-  );
-});
-
-people.get('/people/find', (c) => {
-  const query = (c.req.query('query') ?? '').trim().toLowerCase();
-  const gender = c.req.query('gender') ?? 'any';
-  const verified = c.req.query('verified_status') === 'verified';
-  const city = (c.req.query('city') ?? '').toLowerCase();
-  const data = peopleOf(c);
-  const matches = [...state(c).members.values()].filter((m) => {
-    const names = `${fullName(m)} ${m.user_name}`.toLowerCase();
-    const home = String(data.profiles.get(m.user_id)?.user_current_city ?? '').toLowerCase();
-    return (
-      (query === '' || names.includes(query)) &&
-      (gender === 'any' || m.user_gender === gender) &&
-      (!verified || m.user_verified) &&
-      (city === '' || home.includes(city))
-    );
-  });
-  return ok(
-    c,
-    page(c, matches).map((m) => listRecord(c, m)),
-  );
 });
 
 export default people;

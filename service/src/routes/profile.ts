@@ -1,4 +1,4 @@
-import { memberRecord, postRecord } from '../records.ts';
+import { postRecord } from '../records.ts';
 import { fixture, seeded } from './areaData.ts';
 import {
   body,
@@ -70,28 +70,6 @@ profile.get('/users/:id{[0-9]+}/reels', (c) => {
   return ok(
     c,
     page(c, rows).map((p) => postRecord(s, p, viewerId(c))),
-  );
-});
-
-profile.get('/users/:id{[0-9]+}/mutual_friends', (c) => {
-  const s = state(c);
-  const me = requireMember(c).user_id;
-  const id = idParam(c);
-  const friendsOf = (n: number) =>
-    new Set(
-      [...s.friends].flatMap((k) => {
-        const [a, b] = k.split('>').map(Number) as [number, number];
-        return a === n ? [b] : b === n ? [a] : [];
-      }),
-    );
-  const mine = friendsOf(me);
-  const rows = [...friendsOf(id)]
-    .filter((n) => n !== me && mine.has(n))
-    .map((n) => s.members.get(n))
-    .filter((m) => m !== undefined);
-  return ok(
-    c,
-    page(c, rows).map((m) => memberRecord(s, m, me)),
   );
 });
 

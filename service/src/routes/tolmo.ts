@@ -1,6 +1,6 @@
 import type { ServiceCtx } from '../context.ts';
 import { badRequest } from '../envelope.ts';
-import { escapeHtml, serviceTime } from '../store.ts';
+import { escapeHtml } from '../store.ts';
 import { body, effect, found, now, ok, requireMember, routes, text } from './kit.ts';
 import { fixture, seeded } from './areaData.ts';
 
@@ -20,10 +20,23 @@ const TOLMO = fixture<TolmoFixture>('tolmo');
 const ID = '{[A-Za-z0-9_-]{1,64}}';
 const MAX_FOLLOWUPS = 3;
 
-const byMember = (items: Record<string, Item[]>) =>
-  new Map(Object.entries(structuredClone(items)).map(([id, list]) => [Number(id), list]));
+/** A fixture's `minutes_ago` becomes a time before the service's now, so today stays today. */
+const byMember = (items: Record<string, Item[]>, at: number) =>
+  new Map(
+    Object.entries(structuredClone(items)).map(([id, list]) => [
+      Number(id),
+      list.map(({ minutes_ago: ago, ...item }) => {
+        if (typeof ago !== 'number') return item;
+        const time = at - ago * 60_000;
+        return { ...item, timestamp: time, ...('updated' in item ? { updated: time } : {}) };
+      }),
+    ]),
+  );
 
-const kept = seeded(() => ({ chats: byMember(TOLMO.chats), artifacts: byMember(TOLMO.artifacts) }));
+const kept = seeded((c) => ({
+  chats: byMember(TOLMO.chats, now(c)),
+  artifacts: byMember(TOLMO.artifacts, now(c)),
+}));
 
 function listOf(c: ServiceCtx, kind: 'chats' | 'artifacts', me: number): Item[] {
   const all = kept(c)[kind];
@@ -76,40 +89,78 @@ tolmo.delete(`/tolmo/chats/:id${ID}`, (c) => {
   return ok(c, { deleted: true });
 });
 
+/** A stored artifact's size: the bytes of its content. */
+const sized = (item: Item): Item => ({
+  ...item,
+  size: Buffer.byteLength(text(item.content), 'utf8'),
+});
+
+const ARTIFACT_TYPES = new Set(['document', 'web', 'diagram', 'svg', 'data', 'code']);
+
+tolmo.get(`/tolmo/chats/:id${ID}`, (c) => {
+  const list = listOf(c, 'chats', requireMember(c).user_id);
+  return ok(c, {
+    item: found(
+      list.find((chat) => chat.id === c.req.param('id')),
+      'This chat was not found.',
+    ),
+  });
+});
+
 tolmo.get('/tolmo/artifacts', (c) => {
   const list = listOf(c, 'artifacts', requireMember(c).user_id);
-  return ok(c, { items: list.map(({ content: _content, ...head }) => head) });
+  // The list tells each artifact's size; its content comes with the artifact alone.
+  const items = list.map((item) => {
+    const { content: _content, ...head } = sized(item);
+    return head;
+  });
+  return ok(c, { items });
 });
 
 tolmo.get(`/tolmo/artifacts/:id${ID}`, (c) => {
   const list = listOf(c, 'artifacts', requireMember(c).user_id);
-  return ok(c, { item: found(list.find((item) => item.id === c.req.param('id'))) });
+  const item = found(
+    list.find((a) => a.uid === c.req.param('id')),
+    'This artifact was not found.',
+  );
+  return ok(c, { item: sized(item) });
 });
 
+/** Saves a new artifact, or with the `uid` of a stored one, renames or rewrites it. */
 tolmo.post('/tolmo/artifacts', (c) => {
   const list = listOf(c, 'artifacts', requireMember(c).user_id);
   const fields = body(c);
-  const title = text(fields.title).trim();
+  const given = text(fields.uid);
+  const earlier = given === '' ? undefined : list.find((a) => a.uid === given);
+  if (given !== '' && !earlier) throw badRequest('not_found', 'This artifact was not found.');
+  const title = text(fields.title ?? earlier?.title).trim();
   if (title === '') throw badRequest('no_title', 'Give the artifact a title.');
-  const given = text(fields.id);
-  const id = /^[A-Za-z0-9_-]{1,64}$/.test(given) ? given : `a-${list.length + 1}-${now(c)}`;
+  const type = text(fields.type ?? earlier?.type);
+  const at = now(c);
   const item: Item = {
-    id,
-    kind: text(fields.kind) || 'text',
+    ...earlier,
+    id: earlier?.id ?? `a-${list.length + 1}-${at}`,
+    uid: earlier?.uid ?? `u${at.toString(36)}${list.length + 1}`,
+    type: ARTIFACT_TYPES.has(type) ? type : 'code',
+    lang: text(fields.lang ?? earlier?.lang).toLowerCase(),
     title: escapeHtml(title),
-    content: text(fields.content),
-    created: serviceTime(now(c)),
+    content: text(fields.content ?? earlier?.content),
+    conv: text(fields.conv ?? earlier?.conv),
+    timestamp: earlier?.timestamp ?? at,
+    updated: at,
   };
-  const earlier = list.findIndex((a) => a.id === id);
-  if (earlier >= 0) list.splice(earlier, 1, item);
+  if (earlier) list.splice(list.indexOf(earlier), 1, item);
   else list.push(item);
   effect(c);
-  return ok(c, { item });
+  return ok(c, { item: sized(item) });
 });
 
 tolmo.delete(`/tolmo/artifacts/:id${ID}`, (c) => {
   const list = listOf(c, 'artifacts', requireMember(c).user_id);
-  const item = found(list.find((a) => a.id === c.req.param('id')));
+  const item = found(
+    list.find((a) => a.uid === c.req.param('id')),
+    'This artifact was not found.',
+  );
   list.splice(list.indexOf(item), 1);
   effect(c);
   return ok(c, { deleted: true });

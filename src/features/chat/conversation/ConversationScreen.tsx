@@ -8,8 +8,10 @@ import { useNotifier } from '../../../core/useNotifier';
 import { tavHaptic } from '../../../platform/haptics';
 import { EmptyState } from '../../../widgets/common/EmptyState';
 import { tavToast } from '../../../widgets/common/tavToast';
+import { tavRouter } from '../../../core/tavRouter';
 import { tavBack } from '../../../widgets/kit/tavBack';
 import { TavSkeleton } from '../../../widgets/skeletons/TavSkeleton';
+import { IncomingCalls } from '../IncomingCalls';
 import { ChatLook } from '../looks/ChatLook';
 import { ChatLookBackground } from '../looks/ChatLookBackground';
 import { chatPush } from '../parts/chatPush';
@@ -81,7 +83,14 @@ function Conversation(inputs: ConversationScreenProps) {
 
   useEffect(() => {
     void model.start();
-    return () => model.close();
+    // A member who signed in after the shell first drew gets the call watch here.
+    const watch = setTimeout(() => {
+      if (Session.i.signedIn && tavRouter.current) IncomingCalls.start(tavRouter.current);
+    });
+    return () => {
+      clearTimeout(watch);
+      model.close();
+    };
   }, [model]);
 
   const look = ChatLook.of(model.conv.color);

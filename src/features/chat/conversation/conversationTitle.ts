@@ -5,8 +5,11 @@ import type { ConversationModel } from './ConversationModel';
 
 /** The conversation's name: from its record, else what the route gave, else "Chat". */
 export function conversationTitle(model: ConversationModel): string {
-  if (Object.keys(model.conv).length > 0) return chatName(model.conv);
-  return model.inputs.title !== '' ? model.inputs.title : tr('Chat');
+  // A Page chat can come without a name: the inbox hands over the writer's.
+  const named = Object.keys(model.conv).length > 0 ? chatName(model.conv) : '';
+  if (named !== '') return named;
+  if (model.inputs.title !== '') return model.inputs.title;
+  return Object.keys(model.conv).length > 0 ? '' : tr('Chat');
 }
 
 /** The line under the name, and whether it speaks of someone active now. */

@@ -1,15 +1,13 @@
 import { Session } from '../../../core/Session';
-import { tavRouter } from '../../../core/tavRouter';
 import { tavToast } from '../../../widgets/common/tavToast';
 import { tavMember } from '../../../widgets/member/tavMember';
 import { chatPush } from './chatPush';
 import { chatTrue } from './chatRecord';
 
-/**
- * What chat screens ask of calls. The call screen and its coming-soon page are built with the
- * calls; until then these defaults keep the call buttons honest, and `tavFillChatCalls` puts
- * the real ones in place.
- */
+/** The page shown in place of a call while calls are switched off. */
+export const CALLS_SOON_PATH = '/chat/calls/soon';
+
+/** What chat screens ask of calls; one object, so that tests can stand in for either. */
 export interface ChatCalls {
   /** Whether calls of the kind are switched on. */
   callsOn(video: boolean): boolean;
@@ -28,7 +26,7 @@ export const chatCalls: ChatCalls = {
   },
   async startCall(name, picture, uid, video) {
     if (!chatCalls.callsOn(video)) {
-      tavRouter.current?.pushComingSoon('/calls');
+      await showCallsComingSoon();
       return;
     }
     if (!(await tavMember('to call'))) return;
@@ -42,6 +40,18 @@ export const chatCalls: ChatCalls = {
   },
 };
 
-export function tavFillChatCalls(parts: Partial<ChatCalls>): void {
-  Object.assign(chatCalls, parts);
+export const callsOn = (video = false): boolean => chatCalls.callsOn(video);
+
+export const anyCallsOn = (): boolean => callsOn() || callsOn(true);
+
+export const startCall = (
+  name: string,
+  picture: string,
+  uid: string,
+  { video = false }: { video?: boolean } = {},
+): Promise<void> => chatCalls.startCall(name, picture, uid, video);
+
+/** The calls' own switched-off page; settles when it closes. */
+export async function showCallsComingSoon(): Promise<void> {
+  await chatPush(CALLS_SOON_PATH);
 }

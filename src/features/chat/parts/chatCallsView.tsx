@@ -1,16 +1,23 @@
-import type { ComponentType } from 'react';
-import { tavPending } from '../../../routes/tavPending';
-import { chatCalls } from './chatCalls';
+import { Suspense } from 'react';
+import { TavBoundary } from '../../../widgets/common/TavBoundary';
+import { tavLazyPart } from '../../../widgets/common/tavChunk';
+import { anyCallsOn } from './chatCalls';
 
-/**
- * The call log shown under the inbox's Calls chip. It is built with the calls; until then a
- * placeholder names it, and `tavFillChatCallsView` puts the real view in place.
- */
-export const chatCallsView: { View: ComponentType } = { View: tavPending('CallsView') };
+// The call log comes in its own chunk when the Calls chip is first chosen.
+const Log = tavLazyPart(async () => (await import('../calls/CallsView')).CallsView, 'CallsView');
 
-export function tavFillChatCallsView(View: ComponentType): void {
-  chatCallsView.View = View;
+/** The call log shown under the inbox's Calls chip. */
+function ChatCallsView() {
+  return (
+    <TavBoundary>
+      <Suspense fallback={null}>
+        <Log />
+      </Suspense>
+    </TavBoundary>
+  );
 }
 
+export const chatCallsView = { View: ChatCallsView };
+
 /** Whether either kind of call is switched on. */
-export const chatAnyCallsOn = (): boolean => chatCalls.callsOn(false) || chatCalls.callsOn(true);
+export const chatAnyCallsOn = anyCallsOn;

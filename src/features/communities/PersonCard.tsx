@@ -1,0 +1,57 @@
+import { Children, type ReactNode } from 'react';
+import type { Json } from '../../core/Api';
+import { Session } from '../../core/Session';
+import { tr } from '../../core/tr';
+import { tavName } from '../../data/PeopleApi';
+import { TavIcon } from '../../widgets/kit/TavIcon';
+import { TavImage } from '../../widgets/kit/TavImage';
+import { VerifiedBadge } from '../../widgets/kit/VerifiedBadge';
+import { tavSafeImage } from '../../widgets/kit/tavSafeImage';
+import styles from './PersonCard.module.css';
+
+export interface PersonCardProps {
+  person: Json;
+  onTap: () => void;
+  buttons?: ReactNode[];
+  /** The view in the 20 px row under the name. */
+  line?: ReactNode;
+  /** Shows the round "More" button at the top right. */
+  onMore?: () => void;
+}
+
+const verified = (value: unknown) => value === true || value === '1' || value === 1;
+
+/** A person in a grid: square picture, name with the check mark, a line, and stacked buttons. */
+export function PersonCard({ person, onTap, buttons = [], line, onMore }: PersonCardProps) {
+  const picture = typeof person.user_picture === 'string' ? person.user_picture : '';
+  const name = tavName(person);
+  const shown = tavSafeImage(Session.i.img(picture)) !== '';
+  return (
+    <article className={styles.card} aria-label={name}>
+      <button type="button" className={styles.tap} onClick={onTap}>
+        <span className={styles.picture}>
+          {shown ? (
+            <TavImage path={picture} alt="" />
+          ) : (
+            <TavIcon name="person" size={56} color="var(--tav-muted)" />
+          )}
+        </span>
+        <span className={styles.name}>
+          <span className={styles.nameText}>{name}</span>
+          {verified(person.user_verified) && (
+            <span className={styles.check}>
+              <VerifiedBadge size={16} />
+            </span>
+          )}
+        </span>
+        <span className={styles.line}>{line}</span>
+      </button>
+      {onMore && (
+        <button type="button" className={styles.more} aria-label={tr('More')} onClick={onMore}>
+          <TavIcon name="more" size={18} />
+        </button>
+      )}
+      {buttons.length > 0 && <div className={styles.buttons}>{Children.toArray(buttons)}</div>}
+    </article>
+  );
+}
