@@ -140,14 +140,14 @@ describe('a screen that is not built yet', () => {
 
   test('full screen: no tab bar, but a way back', async () => {
     const { page } = phone;
-    await openAs(page, '/album/5');
-    const placeholder = page.locator('[data-screen="AlbumScreen"]');
+    await openAs(page, '/stories/new?mode=text');
+    const placeholder = page.locator('[data-screen="StoryCamera"]');
     await placeholder.waitFor();
     expect(
       await page.locator('section', { has: placeholder }).getByRole('navigation').count(),
     ).toBe(0);
     expect((await placeholder.innerText()).replace(/\s+/g, ' ').trim()).toBe(
-      'AlbumScreen This screen is not built yet.',
+      'StoryCamera This screen is not built yet.',
     );
     await screenshot(page, 'placeholder-full');
     await placeholder.getByRole('button', { name: 'Back' }).click();

@@ -12,6 +12,8 @@ import { openPhone, screenshot } from '../e2e/support/phone';
 import { startService, type RunningService } from '../service/src/main';
 import { chatFlood } from '../service/src/routes/chatMenu';
 import { feedFlood, loopsFlood } from '../service/src/routes/feed';
+import { deskFlood } from '../service/src/routes/newsDesk';
+import { photosFlood } from '../service/src/routes/people';
 import { connectionsFlood } from '../service/src/routes/peopleHub';
 import { newsFlood } from '../service/src/routes/news';
 import { startAppServer } from '../e2e/support/appServer';
@@ -936,6 +938,134 @@ async function newsScroll(): Promise<void> {
   }
 }
 
+/**
+ * Scrolls a member's grid of 645 photos from top to bottom with the CPU slowed four times,
+ * paging as it goes, and tells the longest frame and the DOM size at the end.
+ */
+async function photoGrid(): Promise<void> {
+  if (!existsSync(join(DIST, 'index.html'))) return;
+  const running = await startService({ port: 0 });
+  photosFlood(running.service.state, 600);
+  const token = 'bench-photos-token';
+  running.service.state.sessions.set(token, 1);
+  const app = await startAppServer(DIST, running.port);
+  const phone = await openPhone();
+  try {
+    const { page, context } = phone;
+    await page.addInitScript(`
+      localStorage.setItem('tav_secure:tav_token', ${JSON.stringify(token)});
+      window.tavBench = { longest: 0 };
+      let last = 0;
+      const frame = (at) => {
+        if (last && window.tavBench.on) window.tavBench.longest = Math.max(window.tavBench.longest, at - last);
+        last = at;
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    `);
+    await page.goto(`${app.url}u/sita.sharma/photos`);
+    await page.locator('[data-testid=photo-grid] button[data-photo]').first().waitFor();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.evaluate('window.tavBench.on = true');
+    const started = performance.now();
+    let stuck = 0;
+    let height = 0;
+    while (performance.now() - started < 120_000 && stuck < 40) {
+      const now = Number(
+        await page.evaluate(`(() => {
+          let box = document.querySelector('[data-testid=photo-grid]').parentElement;
+          while (box && !/(auto|scroll)/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
+          box = box || document.scrollingElement;
+          box.scrollBy(0, 800);
+          return box.scrollHeight;
+        })()`),
+      );
+      stuck = now === height ? stuck + 1 : 0;
+      height = now;
+      await page.waitForTimeout(60);
+    }
+    const result = (await page.evaluate(`({
+      longest: window.tavBench.longest,
+      elements: document.getElementsByTagName('*').length,
+      tiles: document.querySelectorAll('[data-testid=photo-grid] button[data-photo]').length,
+      last: [...document.querySelectorAll('[data-testid=photo-grid] button[data-photo]')].pop()?.getAttribute('aria-label') ?? '',
+    })`)) as { longest: number; elements: number; tiles: number; last: string };
+    const pages = running.service.requests.filter((r) => r.path === '/users/1/photos').length;
+    console.log(
+      `photo grid scroll, 4× CPU, ${pages} pages loaded: longest frame ${result.longest.toFixed(0)} ms, ` +
+        `${result.elements} elements at the end (${result.tiles} tiles drawn, the last "${result.last}")`,
+    );
+  } finally {
+    await phone.close();
+    await app.close();
+    await running.close();
+  }
+}
+
+/**
+ * Scrolls a writer's news desk holding 500 more published stories from top to bottom with the
+ * CPU slowed four times, and tells the longest frame and how many rows were drawn at the end.
+ */
+async function deskScroll(): Promise<void> {
+  if (!existsSync(join(DIST, 'index.html'))) return;
+  const running = await startService({ port: 0 });
+  deskFlood(running.service, 500);
+  const token = 'bench-desk-token';
+  running.service.state.sessions.set(token, 6);
+  const app = await startAppServer(DIST, running.port);
+  const phone = await openPhone();
+  try {
+    const { page, context } = phone;
+    await page.addInitScript(`
+      localStorage.setItem('tav_secure:tav_token', ${JSON.stringify(token)});
+      window.tavBench = { longest: 0 };
+      let last = 0;
+      const frame = (at) => {
+        if (last && window.tavBench.on) window.tavBench.longest = Math.max(window.tavBench.longest, at - last);
+        last = at;
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    `);
+    await page.goto(`${app.url}news/desk`);
+    await page.locator('[data-desk-row]').first().waitFor({ timeout: 30_000 });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.evaluate('window.tavBench.on = true');
+    const started = performance.now();
+    let stuck = 0;
+    let top = -1;
+    while (performance.now() - started < 60_000 && stuck < 20) {
+      const now = Number(
+        await page.evaluate(`(() => {
+          let box = document.querySelector('[data-screen="DeskScreen"]').parentElement;
+          while (box && !/(auto|scroll)/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
+          box = box || document.scrollingElement;
+          box.scrollBy(0, 800);
+          return box.scrollTop;
+        })()`),
+      );
+      stuck = now === top ? stuck + 1 : 0;
+      top = now;
+      await page.waitForTimeout(60);
+    }
+    const result = (await page.evaluate(`({
+      longest: window.tavBench.longest,
+      elements: document.getElementsByTagName('*').length,
+      rows: document.querySelectorAll('[data-desk-row]').length,
+    })`)) as { longest: number; elements: number; rows: number };
+    console.log(
+      `news desk of 500 more stories, 4× CPU: longest frame ${result.longest.toFixed(0)} ms, ` +
+        `${result.elements} elements at the end (${result.rows} rows drawn)`,
+    );
+  } finally {
+    await phone.close();
+    await app.close();
+    await running.close();
+  }
+}
+
 coreCosts();
 if (!existsSync(join(DIST, 'index.html'))) {
   console.log(`\nno production build in ${DIST}: run \`npm run build\` first`);
@@ -955,4 +1085,6 @@ if (existsSync(join(DIST, 'index.html'))) {
   if (wanted('inbox')) await inboxScroll();
   if (wanted('connections')) await connectionsScroll();
   if (wanted('news')) await newsScroll();
+  if (wanted('photos')) await photoGrid();
+  if (wanted('desk')) await deskScroll();
 }

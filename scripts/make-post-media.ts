@@ -395,7 +395,17 @@ async function gifts(page: Page): Promise<void> {
 
 /** Every JPEG path the fixtures name, drawn at a size that suits its use. */
 function fixturePhotos(): string[] {
-  const files = ['members', 'pages', 'feed', 'home', 'post_kinds', 'news', 'blogs', 'crowd'];
+  const files = [
+    'members',
+    'pages',
+    'feed',
+    'home',
+    'post_kinds',
+    'news',
+    'blogs',
+    'crowd',
+    'people',
+  ];
   const found = new Set<string>();
   for (const file of files) {
     const text = readFileSync(join(ROOT, 'service', 'fixtures', `${file}.json`), 'utf8');

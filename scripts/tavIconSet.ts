@@ -97,6 +97,8 @@ export const LUCIDE_ALIASES: Readonly<Record<string, string>> = {
   'user-settings': 'user-cog',
   wand: 'wand-sparkles',
   bolt: 'zap',
+  'edit-note': 'notebook-pen',
+  campaign: 'megaphone',
 };
 
 const STROKE =
@@ -258,6 +260,7 @@ export const SAME_NAME = [
   'star-half',
   'target',
   'zoom-in',
+  'image-off',
 ] as const;
 
 /** Every icon name the app can draw. */

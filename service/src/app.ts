@@ -16,6 +16,7 @@ import { downloadRoutes } from './downloads.ts';
 import { streamRoutes } from './streams.ts';
 import { suggestRoutes, type SuggestRecord } from './suggest.ts';
 import { uploadFileRoutes } from './uploadFiles.ts';
+import { keptUploads } from './routes/pictures.ts';
 import { loadFixtures, seedState, type State } from './store.ts';
 
 export const BASE_PATH = '/apis/php';
@@ -431,7 +432,10 @@ export function createService(options: ServiceOptions = {}): Service {
   app.route('/', sitePages());
   app.route('/', downloadRoutes());
   app.route('/', tolmoScriptRoutes());
-  app.route('/content/uploads', uploadFileRoutes());
+  app.route(
+    '/content/uploads',
+    uploadFileRoutes((path) => keptUploads(state).get(path)),
+  );
   app.route(BASE_PATH, api);
   return service;
 }

@@ -66,13 +66,33 @@ const INERT: Record<string, string> = {
   'Content-Security-Policy': 'sandbox',
 };
 
-export function uploadFileRoutes(): Hono {
+/** A file uploaded since the service started, held in memory rather than on disk. */
+export interface HeldUpload {
+  bytes: Uint8Array;
+  type: string;
+}
+
+export function uploadFileRoutes(
+  held: (path: string) => HeldUpload | undefined = () => undefined,
+): Hono {
   const app = new Hono();
   app.use('*', async (c, next) => {
     await next();
     for (const [name, value] of Object.entries(INERT)) c.res.headers.set(name, value);
   });
   app.get('/*', (c) => {
+    const wanted = c.req.path.replace(/^\/content\/uploads\/?/, '');
+    const upload = held(wanted);
+    if (upload !== undefined) {
+      return new Response(upload.bytes as Uint8Array<ArrayBuffer>, {
+        headers: {
+          ...INERT,
+          'Content-Type': upload.type,
+          'Cache-Control': 'no-store',
+          'Content-Length': String(upload.bytes.length),
+        },
+      });
+    }
     const file = uploadFile(c.req.path.replace(/^\/content\/uploads/, ''));
     if (file === null) return c.json({ status: 'error', message: 'Not found' }, 404);
     const bytes = readFileSync(file);

@@ -19,9 +19,8 @@ describe('the roles of the member record and the writers desk', () => {
   });
 
   it.each([
-    ['an editor sees the review queue', 3, 'editor', 3],
+    ['an editor sees the review queue', 3, 'editor', 4],
     ['a writer sees none', 6, 'writer', 0],
-    ['a member without a desk role sees none', 1, '', 0],
   ])('%s', async (_, id, role, queued) => {
     const h = harness();
     const desk = await envelope(await h.call('GET', '/news/desk', { token: await h.signIn(id) }));
@@ -31,8 +30,10 @@ describe('the roles of the member record and the writers desk', () => {
     for (const story of data.queue) expect(story.author_name).not.toBe('');
   });
 
-  it('keeps the desk for members', async () => {
+  it('keeps the desk for writers and editors', async () => {
     const h = harness();
     expect((await h.call('GET', '/news/desk')).status).toBe(403);
+    const member = await h.call('GET', '/news/desk', { token: await h.signIn(1) });
+    expect(member.status).toBe(403);
   });
 });

@@ -276,7 +276,7 @@ describe('tavNe2026', () => {
     ['Find people', 'मानिसहरू खोज्नुहोस्'],
     ['Discover', 'डिस्कभर'],
     ['%s of %s matches played', '%2$s मध्ये %1$s खेल सम्पन्न'],
-    ['Loading…', undefined],
+    ['Loading more…', undefined],
     ['constructor', undefined],
     ['__proto__', undefined],
   ])('gives %j the first value of the area maps', (text, found) => {

@@ -16,11 +16,14 @@ import { neLook } from './neLook';
 import { neLoops } from './neLoops';
 import { neMe } from './neMe';
 import { neMenu } from './neMenu';
+import { nePhotosAbout } from './nePhotosAbout';
 import { nePoll } from './nePoll';
 import { nePostMenu } from './nePostMenu';
 import { neProfiles } from './neProfiles';
+import { neProfileTools } from './neProfileTools';
 import { neNews } from './neNews';
 import { nePeople } from './nePeople';
+import { neNewsDesk } from './neNewsDesk';
 import { neReaders } from './neReaders';
 import { neSearch } from './neSearch';
 import { neServices } from './neServices';
@@ -62,6 +65,9 @@ export const neAreaMaps: readonly NeMap[] = [
   neTolmo,
   nePeople,
   neCalls,
+  neProfileTools,
+  nePhotosAbout,
+  neNewsDesk,
 ];
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */

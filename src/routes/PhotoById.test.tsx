@@ -2,10 +2,10 @@ import { act, render, screen } from '@testing-library/react';
 import { ApiError, type Json } from '../core/Api';
 import { PhotoById } from './PhotoById';
 
-// The viewer is not built yet: a stand-in that shows what it was handed.
-vi.mock('./tavPending', () => ({
-  tavPending: (name: string) => (props: object) => (
-    <pre data-testid="given" data-screen={name}>
+// The photo page itself is tested on its own: here a stand-in shows what it was handed.
+vi.mock('../features/people/photos/PhotoScreen', () => ({
+  PhotoScreen: (props: object) => (
+    <pre data-testid="given" data-screen="PhotoScreen">
       {JSON.stringify(props, null, 1)}
     </pre>
   ),
@@ -26,9 +26,18 @@ describe('a photo opened by its id', () => {
     expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
     await act(async () => answer.resolve({ photo_id: '77' }));
     expect(screen.getByTestId('given')).toHaveTextContent('"photo_id": "77"');
-    expect(screen.getByTestId('given')).toHaveTextContent('"start": 0');
+    expect(screen.getByTestId('given')).toHaveTextContent('"index": 0');
     expect(load).toHaveBeenCalledTimes(1);
     expect(load).toHaveBeenCalledWith('77');
+  });
+
+  it('shows the list a grid handed over, at its index, without loading', () => {
+    const load = vi.fn(() => Promise.resolve({}));
+    const given = { photos: [{ photo_id: '1' }, { photo_id: '2' }], index: 1 };
+    render(<PhotoById id="2" given={given} load={load} />);
+    expect(screen.getByTestId('given')).toHaveTextContent('"photo_id": "2"');
+    expect(screen.getByTestId('given')).toHaveTextContent('"index": 1');
+    expect(load).not.toHaveBeenCalled();
   });
 
   it.each([

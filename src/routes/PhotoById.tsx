@@ -1,26 +1,32 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ApiError, type Json } from '../core/Api';
 import { PeopleApi } from '../data/PeopleApi';
-import { tavPending } from './tavPending';
+import { photoPageGiven } from '../features/people/photos/openPhotos';
+import { PhotoScreen } from '../features/people/photos/PhotoScreen';
 import { TavIcon } from '../widgets/kit/TavIcon';
-import { TavSpinner } from '../widgets/kit/TavSpinner';
+import { TavSkeleton } from '../widgets/skeletons/TavSkeleton';
 import { TavTopBar } from '../widgets/kit/TavTopBar';
 import styles from './PhotoById.module.css';
 
-const PhotoScreen = tavPending<{ photos: readonly Json[]; start: number }>('PhotoScreen');
-
 type Shown = { photo: Json } | { failed: string } | null;
 
-/** The photo of an address: loaded once by its id, then shown in the photo viewer. */
+/**
+ * The photo of an address: the list a grid handed over, or else the one photo loaded once by
+ * its id, shown on the photo page.
+ */
 export function PhotoById({
   id,
+  given,
   load = (photoId) => PeopleApi.photo(photoId),
 }: {
   id: string;
+  given?: unknown;
   load?: (id: string) => Promise<Json>;
 }) {
+  const [handed] = useState(() => photoPageGiven(given));
   const [shown, setShown] = useState<Shown>(null);
   useEffect(() => {
+    if (handed) return;
     let open = true;
     load(id).then(
       (photo) => open && setShown({ photo }),
@@ -34,19 +40,20 @@ export function PhotoById({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (shown && 'photo' in shown) return <PhotoScreen photos={[shown.photo]} start={0} />;
+  // One list for the page's life, so a pin changes the record it shows.
+  const single = useMemo(() => (shown && 'photo' in shown ? [shown.photo] : null), [shown]);
+  if (handed) return <PhotoScreen photos={handed.photos} index={handed.index} />;
+  if (single) return <PhotoScreen photos={single} index={0} />;
   return (
     <div className={styles.page}>
       <TavTopBar />
-      {shown ? (
+      {shown && 'failed' in shown ? (
         <div className={styles.empty} role="alert">
           <TavIcon name="image" size={40} />
           <p>{shown.failed}</p>
         </div>
       ) : (
-        <div className={styles.waiting}>
-          <TavSpinner size={28} />
-        </div>
+        <TavSkeleton shape="cards" count={1} />
       )}
     </div>
   );

@@ -101,10 +101,10 @@ describe('the navigator on screen', () => {
   it('shows a full-screen page without the tab bar', async () => {
     const table = freshTable();
     asMember();
-    await mount(table, '/album/5');
-    const page = screen.getByText('AlbumScreen').closest('section')!;
+    await mount(table, '/stories/new?mode=text');
+    const page = screen.getByText('StoryCamera').closest('section')!;
     expect(within(page).queryByRole('navigation')).toBeNull();
-    expect(router.page(router.top!)?.screen.props).toMatchObject({ id: '5' });
+    expect(router.page(router.top!)?.screen.props).toMatchObject({ mode: 'text' });
   });
 
   it('lets a guest in from the members-only page and then shows the page', async () => {

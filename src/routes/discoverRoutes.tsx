@@ -14,7 +14,10 @@ const ServicesScreen = tavLazy<Record<string, never>, 'ServicesScreen'>(
   () => import('../features/discover/ServicesScreen'),
   'ServicesScreen',
 );
-const UpdatesDeskScreen = tavPending('UpdatesDeskScreen');
+const UpdatesDeskScreen = tavLazy<Record<string, never>, 'UpdatesDeskScreen'>(
+  () => import('../features/news/updates_desk/UpdatesDeskScreen'),
+  'UpdatesDeskScreen',
+);
 const WriteStoryScreen = tavPending<{ id: string | null; update: boolean }>('WriteStoryScreen');
 
 /** A gate inside the page: the address stays as it was opened. */

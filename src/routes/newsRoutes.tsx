@@ -13,13 +13,19 @@ const NewsHomeScreen = tavLazy(
   () => import('../features/news/news_home/NewsHomeScreen'),
   'NewsHomeScreen',
 );
-const UpdatesScreen = tavPending<{ label: string; type: string }>('UpdatesScreen');
-const UpdateScreen = tavPending<{ slug: string }>('UpdateScreen');
+const UpdatesScreen = tavLazy(
+  () => import('../features/news/updates/UpdatesScreen'),
+  'UpdatesScreen',
+);
+const UpdateScreen = tavLazy(() => import('../features/news/updates/UpdateScreen'), 'UpdateScreen');
 const NewsListScreen = tavLazy(
   () => import('../features/news/news_list/NewsListScreen'),
   'NewsListScreen',
 );
-const DeskScreen = tavPending('DeskScreen');
+const DeskScreen = tavLazy<Record<string, never>, 'DeskScreen'>(
+  () => import('../features/news/desk/DeskScreen'),
+  'DeskScreen',
+);
 const WriteStoryScreen = tavPending<{ id: string | null; update: boolean }>('WriteStoryScreen');
 const LiveBlogScreen = tavLazy(() => import('../features/news/live/LiveScreen'), 'LiveScreen');
 const ArticleScreen = tavLazy(

@@ -13,13 +13,20 @@ const ProfileScreen = tavLazy(
   () => import('../features/me/profile/ProfileScreen'),
   'ProfileScreen',
 );
-const AboutScreen = tavPending<{ username: string }>('AboutScreen (member)');
-const PhotosScreen = tavPending<{ username: string; tab: number }>('PhotosScreen');
+const FrameScreen = tavLazy<{ given: unknown }, 'FrameScreen'>(
+  () => import('../features/people/pictures/FrameScreen'),
+  'FrameScreen',
+);
+const AboutScreen = tavLazy(() => import('../features/people/about/AboutScreen'), 'AboutScreen');
+const PhotosScreen = tavLazy(
+  () => import('../features/people/photos/PhotosScreen'),
+  'PhotosScreen',
+);
 const ConnectionsScreen = tavLazy(
   () => import('../features/people/hub/ConnectionsScreen'),
   'ConnectionsScreen',
 );
-const AlbumScreen = tavPending<{ id: string }>('AlbumScreen');
+const AlbumScreen = tavLazy(() => import('../features/people/photos/AlbumScreen'), 'AlbumScreen');
 const PeopleScreen = tavLazy(() => import('../features/people/hub/PeopleScreen'), 'PeopleScreen');
 const FindPeopleScreen = tavLazy(
   () => import('../features/people/hub/FindPeopleScreen'),
@@ -65,7 +72,11 @@ export function peopleRoutes(): TavRoute[] {
       ],
     },
     { path: '/album/:id', build: (s) => <AlbumScreen id={s.param('id')} /> },
-    { path: '/photo/:id', kind: 'fade', build: (s) => <PhotoById id={s.param('id')} /> },
+    {
+      path: '/photo/:id',
+      kind: 'fade',
+      build: (s) => <PhotoById id={s.param('id')} given={s.extra} />,
+    },
     {
       path: '/people',
       build: (s) => {
@@ -80,6 +91,7 @@ export function peopleRoutes(): TavRoute[] {
     { path: '/people/find', build: (s) => <FindPeopleScreen q={s.q('q') ?? ''} /> },
     { path: '/blocked', build: () => <BlockedScreen /> },
     { path: '/edit-profile', kind: 'dialog', build: () => <EditProfileScreen /> },
+    { path: '/photo-frame', kind: 'full', build: (s) => <FrameScreen given={s.extra} /> },
   ];
 }
 

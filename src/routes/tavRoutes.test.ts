@@ -157,7 +157,7 @@ describe('what each list gives its screens', () => {
     ['/u/ram/friends', 'ConnectionsScreen', { username: 'ram', list: 'friends' }],
     ['/u/ram/friends?tab=mutual', 'ConnectionsScreen', { list: 'mutual' }],
     ['/u/ram/photos?tab=videos', 'PhotosScreen', { tab: 2 }],
-    ['/u/%E0%A4%B0%E0%A4%BE%E0%A4%AE/about', 'AboutScreen (member)', { username: 'राम' }],
+    ['/u/%E0%A4%B0%E0%A4%BE%E0%A4%AE/about', 'AboutScreen', { username: 'राम' }],
     ['/people?tab=pro', 'PeopleScreen', { tab: 3 }],
     ['/people?tab=requests', 'PeopleScreen', { tab: 0 }],
     ['/people', 'PeopleScreen', { tab: 0 }],

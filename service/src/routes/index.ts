@@ -24,17 +24,20 @@ import me from './me.ts';
 import media from './media.ts';
 import miti from './miti.ts';
 import news from './news.ts';
+import newsDesk from './newsDesk.ts';
 import notifications from './notifications.ts';
 import onboarding, { startGate } from './onboarding.ts';
 import passwordReset from './passwordReset.ts';
 import people from './people.ts';
 import peopleHub from './peopleHub.ts';
 import photos from './photos.ts';
+import pictures from './pictures.ts';
 import postKinds from './postKinds.ts';
 import polls from './polls.ts';
 import postMenu from './postMenu.ts';
 import posts from './posts.ts';
 import profile from './profile.ts';
+import profileActs from './profileActs.ts';
 import publisher from './publisher.ts';
 import reactions from './reactions.ts';
 import search from './search.ts';
@@ -43,6 +46,7 @@ import shelves from './shelves.ts';
 import sounds from './sounds.ts';
 import stories from './stories.ts';
 import tolmo from './tolmo.ts';
+import updates from './updates.ts';
 import uploads from './uploads.ts';
 import chatUploads from './chatUploads.ts';
 import users from './users.ts';
@@ -69,6 +73,8 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   peopleHub,
   // Before users: it takes the shelf actions of POST /user/connect and passes the rest on.
   shelves,
+  // Before users too: it refuses the follows some members do not take.
+  profileActs,
   users,
   uploads,
   chatUploads,
@@ -89,6 +95,8 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   stories,
   chat,
   chatMenu,
+  // Before news: it answers the desk's own stories and passes other articles on.
+  newsDesk,
   news,
   tolmo,
   blogs,
@@ -106,4 +114,6 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   searchHome,
   chatCalls,
   chatInfo,
+  pictures,
+  updates,
 ];

@@ -1,6 +1,7 @@
 import { accounts, meRecord } from '../accounts.ts';
 import { badRequest } from '../envelope.ts';
 import { fixture } from './areaData.ts';
+import { pictureFields } from './pictures.ts';
 import { body, effect, ok, requireMember, routes } from './kit.ts';
 
 /** The signed-in member's own record and preferences. */
@@ -20,7 +21,10 @@ const seededPrefs = (id: number): Record<string, unknown> => ({
   ...structuredClone(PINS[String(id)]),
 });
 
-me.get('/me', (c) => ok(c, meRecord(c, requireMember(c))));
+me.get('/me', (c) => {
+  const m = requireMember(c);
+  return ok(c, { ...meRecord(c, m), ...pictureFields(c, m) });
+});
 
 me.get('/me/prefs', (c) => {
   const id = requireMember(c).user_id;

@@ -615,32 +615,4 @@ news.delete('/news/live/:id{[0-9]+}', (c) => {
   return ok(c, null);
 });
 
-/** Stories the newsroom's writers sent in, waiting for an editor. */
-interface DeskStory {
-  article_id: number;
-  title: string;
-  author_id: number;
-  submitted: string;
-}
-
-const DESK = fixture<{ queue: DeskStory[] }>('news_desk');
-
-/** The writers' desk: a writer sees the desk, an editor also the stories waiting for review. */
-news.get('/news/desk', (c) => {
-  const me = requireMember(c);
-  const role = accounts(c).byId.get(me.user_id)?.news_role ?? '';
-  const queue =
-    role === 'editor'
-      ? DESK.queue.map((story) => {
-          const author = state(c).members.get(story.author_id);
-          return {
-            ...story,
-            article_id: String(story.article_id),
-            author_name: author ? fullName(author) : '',
-          };
-        })
-      : [];
-  return ok(c, { role, mine: [], published: [], queue, authors: [], categories: [] });
-});
-
 export default news;

@@ -10,6 +10,7 @@ import {
 } from '../records.ts';
 import { escapeHtml, nextId, serviceTime, type Comment, type Reactions } from '../store.ts';
 import { fixture, seeded } from './areaData.ts';
+import { albumPhotoDetails } from './people.ts';
 import {
   body,
   effect,
@@ -131,7 +132,13 @@ function photoRecord(c: ServiceCtx, p: PhotoRow) {
   };
 }
 
-photos.get('/photos/:id{[0-9]+}', (c) => ok(c, photoRecord(c, photoAt(c))));
+photos.get('/photos/:id{[0-9]+}', (c) => {
+  // A photo of a member's albums, when it is not one of a post's.
+  const own = FIXTURE.photos.some((p) => p.photo_id === idParam(c))
+    ? null
+    : albumPhotoDetails(c, idParam(c));
+  return ok(c, own ?? photoRecord(c, photoAt(c)));
+});
 
 photos.post('/photos/:id{[0-9]+}/reactions', (c) => {
   const me = String(requireMember(c).user_id);

@@ -67,9 +67,14 @@ profile.get('/users/:id{[0-9]+}/reels', (c) => {
   const s = state(c);
   const id = idParam(c);
   const rows = [...s.posts.values()].filter((p) => p.user_id === id && p.reel);
+  // Tiles of a grid: the loop's picture and views beside the post.
   return ok(
     c,
-    page(c, rows).map((p) => postRecord(s, p, viewerId(c))),
+    page(c, rows).map((p) => ({
+      ...postRecord(s, p, viewerId(c)),
+      thumbnail: p.reel!.thumbnail,
+      views: p.reel!.views,
+    })),
   );
 });
 

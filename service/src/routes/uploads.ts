@@ -1,6 +1,7 @@
 import { ServiceError, badRequest, failure } from '../envelope.ts';
 import { CHAT_UPLOADS } from './chatUploads.ts';
-import { body, now, ok, requireMember, routes, text, uploadsAddress } from './kit.ts';
+import { body, now, ok, requireMember, routes, state, text, uploadsAddress } from './kit.ts';
+import { keepUpload, setUploadedPicture } from './pictures.ts';
 
 /** POST /data/upload (multipart): keeps nothing, but answers where the file would be stored. */
 const uploads = routes();
@@ -10,6 +11,15 @@ const FOLDERS: Record<string, string> = {
   video: 'videos',
   audio: 'sounds',
   file: 'files',
+};
+
+const PICTURE_TYPES: Record<string, string> = {
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.png': 'image/png',
+  '.webp': 'image/webp',
+  '.gif': 'image/gif',
+  '.bmp': 'image/bmp',
 };
 
 const isFile = (value: unknown): value is File =>
@@ -35,8 +45,8 @@ function chatRefusal(type: string, name: string, size: number): string | null {
   return null;
 }
 
-uploads.post('/data/upload', (c) => {
-  requireMember(c);
+uploads.post('/data/upload', async (c) => {
+  const member = requireMember(c);
   const form = body(c);
   const file = form.file;
   if (!isFile(file)) throw badRequest('no_file', 'Choose a file to upload.');
@@ -54,6 +64,13 @@ uploads.post('/data/upload', (c) => {
   const month = String(at.getUTCMonth() + 1).padStart(2, '0');
   const folder = FOLDERS[text(form.type)] ?? 'photos';
   const source = `${folder}/${at.getUTCFullYear()}/${month}/${guid}_${name}`;
+  const handle = text(form.handle);
+  if (folder === 'photos' && (handle === 'picture-user' || handle === 'cover-user')) {
+    // The member's new picture is theirs at once, and the app shows it straight after.
+    const type = PICTURE_TYPES[name.slice(name.lastIndexOf('.')).toLowerCase()] ?? 'image/jpeg';
+    keepUpload(state(c), source, { bytes: new Uint8Array(await file.arrayBuffer()), type });
+    setUploadedPicture(c, member, handle, source);
+  }
   return ok(c, { source, url: `${uploadsAddress(c)}/${source}`, name, size: file.size });
 });
 

@@ -1,5 +1,6 @@
 import { badRequest } from '../envelope.ts';
 import { memberRecord } from '../records.ts';
+import { pictureFields } from './pictures.ts';
 import { friendKey, pairKey } from '../store.ts';
 import {
   body,
@@ -18,7 +19,7 @@ const users = routes();
 
 users.get('/users/:id{[0-9]+}', (c) => {
   const member = found(state(c).members.get(idParam(c)));
-  return ok(c, memberRecord(state(c), member, viewerId(c)));
+  return ok(c, { ...memberRecord(state(c), member, viewerId(c)), ...pictureFields(c, member) });
 });
 
 /** Adds or removes a key of a set; true when the set changed. */

@@ -38,29 +38,32 @@ export async function showActions(
 ): Promise<void> {
   const chosen = await showTavSheet<number>(
     (close) => (
-      <div className={styles.sheet} role="menu" aria-label={title ?? tr('Actions')}>
+      <div className={styles.sheet}>
         {title !== undefined && <h2 className={styles.title}>{title}</h2>}
-        {actions.map((a, i) => (
-          <button
-            key={i}
-            type="button"
-            role="menuitem"
-            className={a.danger ? `${styles.action} ${styles.danger}` : styles.action}
-            onClick={() => close(i)}
-          >
-            <TavIcon
-              name={a.icon}
-              size={24}
-              color={a.danger ? 'var(--tav-error)' : 'var(--tav-brand-green)'}
-            />
-            <span className={styles.actionWords}>
-              <span>{a.label}</span>
-              {a.subtitle !== undefined && a.subtitle !== '' && (
-                <span className={styles.actionSub}>{a.subtitle}</span>
-              )}
-            </span>
-          </button>
-        ))}
+        {/* The title stands outside the menu: a menu holds nothing but its items. */}
+        <div className={styles.items} role="menu" aria-label={title ?? tr('Actions')}>
+          {actions.map((a, i) => (
+            <button
+              key={i}
+              type="button"
+              role="menuitem"
+              className={a.danger ? `${styles.action} ${styles.danger}` : styles.action}
+              onClick={() => close(i)}
+            >
+              <TavIcon
+                name={a.icon}
+                size={24}
+                color={a.danger ? 'var(--tav-error)' : 'var(--tav-brand-green)'}
+              />
+              <span className={styles.actionWords}>
+                <span>{a.label}</span>
+                {a.subtitle !== undefined && a.subtitle !== '' && (
+                  <span className={styles.actionSub}>{a.subtitle}</span>
+                )}
+              </span>
+            </button>
+          ))}
+        </div>
       </div>
     ),
     { label: title ?? tr('Actions') },

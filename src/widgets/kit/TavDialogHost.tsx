@@ -26,7 +26,7 @@ function Dialog({ dialog, top }: { dialog: TavOpenDialog; top: boolean }) {
     const keys = (event: KeyboardEvent) => {
       if (event.key === 'Escape') {
         event.stopPropagation();
-        TavDialogs.i.close(dialog.id, undefined);
+        if (!dialog.blocking) TavDialogs.i.close(dialog.id, undefined);
         return;
       }
       if (event.key !== 'Tab') return;
@@ -45,11 +45,11 @@ function Dialog({ dialog, top }: { dialog: TavOpenDialog; top: boolean }) {
     };
     node.addEventListener('keydown', keys);
     return () => node.removeEventListener('keydown', keys);
-  }, [top, dialog.id]);
+  }, [top, dialog.id, dialog.blocking]);
 
   return (
     <div className={styles.layer}>
-      <div className={styles.scrim} aria-hidden="true" onClick={() => close()} />
+      <div className={styles.scrim} aria-hidden="true" onClick={() => dialog.blocking || close()} />
       <div
         ref={panel}
         role="alertdialog"

@@ -8,6 +8,8 @@ export interface TavOpenDialog {
   label: string;
   render: (close: (value?: unknown) => void) => ReactNode;
   settle: (value: unknown) => void;
+  /** Neither a tap outside, Escape nor Back closes it; only its owner does. */
+  blocking?: boolean;
 }
 
 /** The open dialogs, oldest first; `TavDialogHost` draws them. */
@@ -38,6 +40,20 @@ export class TavDialogs extends Notifier {
       );
       this.notify();
     });
+  }
+
+  /**
+   * Opens a dialog that only the returned function closes (a running upload, say). Back is
+   * taken and given back a step each time, so the page beneath stays where it is.
+   */
+  addBlocking(label: string, render: () => ReactNode): () => void {
+    const id = this.next++;
+    const dialog: TavOpenDialog = { id, label, render, settle: () => {}, blocking: true };
+    this.open = [...this.open, dialog];
+    const guard = () => this.steps.set(id, tavBackLayer(guard));
+    guard();
+    this.notify();
+    return () => this.close(id, undefined);
   }
 
   /** Closes a dialog with a value; a second close of the same dialog changes nothing. */

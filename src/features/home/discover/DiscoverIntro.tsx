@@ -6,9 +6,10 @@ import { TavButton } from '../../../widgets/kit/TavButton';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { cx } from '../../../widgets/kit/cx';
 import { DiscoverCard } from './DiscoverCard';
-import { dList, dText } from './discoverValues';
+import { dList, dText, dTexts } from './discoverValues';
 import { NepalFlag } from './NepalFlag';
 import { TavIntroHills } from './TavIntroHills';
+import { TolmoPeek } from '../tolmo_peek/TolmoPeek';
 import styles from './DiscoverIntro.module.css';
 
 const EXPLORE_ICONS: Readonly<Record<string, string>> = {
@@ -53,8 +54,9 @@ export function DiscoverIntro({ section }: { section: Json }) {
               )}
             </p>
           </div>
-          {/* The assistant's peek stands here once it is built. */}
-          <div className={styles.peek} aria-hidden="true" />
+          <div className={styles.peek}>
+            <TolmoPeek lines={dTexts(section.lines)} />
+          </div>
         </div>
         <div className={styles.buttons}>
           <TavButton

@@ -36,7 +36,7 @@ import {
   meYours,
   type MeEntry,
 } from './meModel';
-import { showProfileQr } from './showProfileQr';
+import { showProfileQr } from '../profile/showProfileQr';
 import styles from './MeScreen.module.css';
 
 const HOLD_MS = 500;

@@ -14,7 +14,6 @@ import { TavImage } from '../../../widgets/kit/TavImage';
 import { TavCoverButtons } from '../../../widgets/page/TavCoverButtons';
 import { TavTallPill } from '../../../widgets/page/TavTallPill';
 import {
-  EntActions,
   EntBio,
   EntCounts,
   EntDetails,
@@ -174,7 +173,11 @@ export function ProfileHead(p: ProfileHeadProps) {
       details={details}
     />,
   );
-  lines.push(<EntActions key="actions">{p.actions}</EntActions>);
+  lines.push(
+    <div key="actions" className={styles.actions}>
+      {p.actions}
+    </div>,
+  );
 
   const strip =
     p.highlights.length > 0 ? (

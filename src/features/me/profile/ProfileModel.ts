@@ -259,4 +259,29 @@ export class ProfileModel extends Notifier {
     await this.load(true);
     await this.reloadPosts();
   }
+
+  /** Shows a changed copy of the profile at once (an action's patch, or its roll-back). */
+  showUser(user: Json): void {
+    this.set(() => (this.user = user));
+  }
+
+  /** A post hidden or deleted from its card leaves the list at once, also when it was pinned. */
+  removePost(postId: string): void {
+    this.set(() => {
+      if (this.pinned && tavText(this.pinned.post_id) === postId) this.pinned = null;
+      this.posts = this.posts.filter((p) => tavText(p.post_id) !== postId);
+    });
+  }
+
+  /** The first page of photos again, after the photo page reported a change; a failure keeps them. */
+  async reloadPhotos(): Promise<void> {
+    const user = this.user;
+    if (user === null) return;
+    try {
+      const list = await PeopleApi.photos(tavText(user.user_id), 0, this.api);
+      this.set(() => (this.photos = list));
+    } catch {
+      // The grid keeps what it showed.
+    }
+  }
 }

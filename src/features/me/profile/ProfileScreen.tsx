@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Json } from '../../../core/Api';
 import { Session } from '../../../core/Session';
 import { tr } from '../../../core/tr';
@@ -11,22 +11,20 @@ import { EmptyState } from '../../../widgets/common/EmptyState';
 import { TavPullRefresh } from '../../../widgets/common/TavPullRefresh';
 import { tavScrollParent, tavScrollTarget } from '../../../widgets/common/tavScrollParent';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
-import { showTavSheet } from '../../../widgets/kit/showTavSheet';
-import { TavSpinner } from '../../../widgets/kit/TavSpinner';
 import { TavPageBar } from '../../../widgets/page/TavPageBar';
-import { PendingSheet } from '../../../widgets/post/PendingSheet';
-import { PostCard } from '../../../widgets/post/PostCard';
 import { TavCloudBody } from '../../../widgets/scroll_page/TavCloudBody';
 import { TavScrollPage } from '../../../widgets/scroll_page/TavScrollPage';
 import { TavSkeleton } from '../../../widgets/skeletons/TavSkeleton';
 import { EntBar } from '../../communities/EntHero';
-import { showReportSheet, startChat } from '../../people/personActions';
-import { PTonal } from '../../people/PTonal';
+import { showReportSheet } from '../../people/personActions';
 import { pushOrWeb } from '../../people/pushOrWeb';
+import { OwnActions, TheirActions } from './ProfileActionRow';
 import { ProfileHead } from './ProfileHead';
 import { ProfileModel } from './ProfileModel';
 import { friendsOn, profileTabs } from './profileState';
+import { ProfileTabBody } from './ProfileTabs';
 import styles from './ProfileScreen.module.css';
+import { useProfileActs } from './useProfileActs';
 
 export interface ProfileScreenProps {
   username: string;
@@ -34,29 +32,6 @@ export interface ProfileScreenProps {
 }
 
 const NO_PAGING = new Set(['photos', 'loops', 'about']);
-
-function Posts({ model }: { model: ProfileModel }) {
-  const plain = model.filter === 'all' && model.query === '';
-  return (
-    <div className={styles.posts}>
-      {plain && <h2 className={styles.postsHead}>{tr('Posts')}</h2>}
-      {model.pinned && (
-        <PostCard key={'pin' + tavText(model.pinned.post_id)} post={model.pinned} inList />
-      )}
-      {model.posts.map((post) => (
-        <PostCard key={tavText(post.post_id)} post={post} inList />
-      ))}
-      {model.loading && (
-        <div className={styles.loading} role="status" aria-label={tr('Loading')}>
-          <TavSpinner size={24} />
-        </div>
-      )}
-      {model.done && model.posts.length === 0 && !model.pinned && (
-        <EmptyState icon="file-text" title={tr('No posts yet')} />
-      )}
-    </div>
-  );
-}
 
 /** A member's profile page, drawn from the cache first and then from the service. */
 export function ProfileScreen({ username, tab }: ProfileScreenProps) {
@@ -98,10 +73,11 @@ export function ProfileScreen({ username, tab }: ProfileScreenProps) {
     if (model.searching) searchField.current?.focus();
   }, [model.searching]);
 
-  const back = () => {
+  const back = useCallback(() => {
     if (router?.canPop()) router.pop();
     else (router ?? tavRouter.current)?.go('/home');
-  };
+  }, [router]);
+  const acts = useProfileActs(model, router, back);
 
   if (model.isPage) {
     return (
@@ -183,16 +159,18 @@ export function ProfileScreen({ username, tab }: ProfileScreenProps) {
           highlights={model.highlights}
           streak={mine ? model.streak : 0}
           actions={
-            <div className={styles.actions}>
-              {!mine && (
-                <PTonal
-                  icon="message"
-                  label={tr('Message')}
-                  onPressed={() => void startChat(user, isShown)}
-                />
-              )}
-              <PendingSheet name="ProfileActions" />
-            </div>
+            mine ? (
+              <OwnActions onEdit={() => void acts.editProfile()} onQr={acts.qr} />
+            ) : (
+              <TheirActions
+                user={user}
+                friendsOn={friends}
+                onFriend={acts.friend}
+                onFollow={(action) => void acts.connect(action)}
+                onMessage={acts.message}
+                onGift={() => void acts.gift()}
+              />
+            )
           }
           tabBar={
             <EntBar
@@ -202,13 +180,13 @@ export function ProfileScreen({ username, tab }: ProfileScreenProps) {
               onReport={
                 other ? () => void showReportSheet(tavText(user.user_id), {}, isShown) : undefined
               }
+              onShare={acts.share}
             />
           }
           onBack={back}
-          onMore={() =>
-            void showTavSheet(() => <PendingSheet name="ProfileMenu" />, { label: 'ProfileMenu' })
-          }
-          onPicture={() => {}}
+          onCover={mine ? () => void acts.imageTools(true) : undefined}
+          onMore={acts.menu}
+          onPicture={acts.picture}
           onHighlight={(h) =>
             pushOrWeb(router, '/stories/highlight/' + tavText(h.highlight_id), '/' + name)
           }
@@ -241,11 +219,7 @@ export function ProfileScreen({ username, tab }: ProfileScreenProps) {
             </button>
           </form>
         )}
-        {shownTab === 'posts' || shownTab === 'blogs' || shownTab === 'store' ? (
-          <Posts model={model} />
-        ) : (
-          <PendingSheet name={`ProfileTab:${shownTab}`} />
-        )}
+        <ProfileTabBody model={model} user={user} tab={shownTab} />
         <div className={styles.end} />
       </TavPullRefresh>
     </div>

@@ -225,11 +225,11 @@ const ConnectionRow = memo(function ConnectionRow({ person, removable, list }: R
   const step = rowStep(connection, removable);
   const id = tavText(person.user_id);
 
-  const take = async (action: string, next: string, done: string | null) => {
+  const take = async (action: string, next: string, done: (() => string) | null) => {
     const was = person.connection;
     patch(person, 'connection', next);
     changed();
-    const ok = await peopleConnect(action, id, done === null ? null : tr(done), shown);
+    const ok = await peopleConnect(action, id, done === null ? null : done(), shown);
     if (!ok && shown()) {
       patch(person, 'connection', was);
       changed();

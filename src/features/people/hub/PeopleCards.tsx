@@ -83,16 +83,16 @@ export function RequestCard({ person }: { person: Json }) {
           peopleButton(
             'Confirm',
             'user-plus',
-            () => void answer('friend-accept', 'You are now friends'),
+            () => void answer('friend-accept', tr('You are now friends')),
             {
               filled: true,
             },
           ),
-          peopleButton('Delete', 'x', () => void answer('friend-decline', 'Request removed')),
+          peopleButton('Delete', 'x', () => void answer('friend-decline', tr('Request removed'))),
         ]
       : [
           <p key="done" className={styles.done} role="status">
-            {tr(done)}
+            {done}
           </p>,
         ],
   );

@@ -101,7 +101,8 @@ export interface RowStep {
   /** Sent through /user/connect; "message" opens the chat instead. */
   action: string;
   next: string;
-  done: string | null;
+  /** The toast after the step, in the reader's language; null for none. */
+  done: (() => string) | null;
 }
 
 const STEPS: Readonly<Record<string, RowStep>> = {
@@ -111,7 +112,7 @@ const STEPS: Readonly<Record<string, RowStep>> = {
     icon: 'user-plus',
     action: 'friend-add',
     next: 'cancel',
-    done: 'Friend request sent',
+    done: () => tr('Friend request sent'),
   },
   request: {
     label: 'Confirm',
@@ -119,7 +120,7 @@ const STEPS: Readonly<Record<string, RowStep>> = {
     icon: 'user-plus',
     action: 'friend-accept',
     next: 'remove',
-    done: 'You are now friends',
+    done: () => tr('You are now friends'),
   },
   cancel: {
     label: 'Request sent',
@@ -127,7 +128,7 @@ const STEPS: Readonly<Record<string, RowStep>> = {
     icon: 'clock',
     action: 'friend-cancel',
     next: 'add',
-    done: 'Request cancelled',
+    done: () => tr('Request cancelled'),
   },
   follow: {
     label: 'Follow',
@@ -135,7 +136,7 @@ const STEPS: Readonly<Record<string, RowStep>> = {
     icon: 'feed',
     action: 'follow',
     next: 'unfollow',
-    done: 'Following',
+    done: () => tr('Following'),
   },
   unfollow: {
     label: 'Following',
@@ -143,7 +144,7 @@ const STEPS: Readonly<Record<string, RowStep>> = {
     icon: 'check',
     action: 'unfollow',
     next: 'follow',
-    done: 'Unfollowed',
+    done: () => tr('Unfollowed'),
   },
 };
 

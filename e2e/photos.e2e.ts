@@ -1,0 +1,163 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { expectNoSeriousViolations } from './support/axe';
+import { screenshot, usePhone } from './support/phone';
+import { seedDevice, type Look } from './support/seed';
+import { service } from './support/service';
+import { stack } from './support/stack';
+
+const phone = usePhone();
+
+/** Opens an app address as member 1 (Sita, who owns the photos), in a language and theme. */
+async function openAs(page: Page, path: string, look: Look = {}, member = 1): Promise<void> {
+  const { token } = await service.session(member);
+  await seedDevice(page, { token, ...look });
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto(`${stack().app}${path.replace(/^\//, '')}`);
+  await page.evaluate(() => document.fonts.ready);
+}
+
+const shown = (page: Page, screen: string) =>
+  page.locator(`section[data-shown]:not([inert]) [data-screen=${screen}]`);
+const grid = (page: Page) => shown(page, 'PhotosScreen').locator('[data-testid=photo-grid]');
+const tiles = (page: Page) => grid(page).locator('button[data-photo]');
+
+/** Scrolls the page's scroller to its end until the service has answered an empty photo page. */
+async function scrollToEnd(page: Page, path: RegExp): Promise<void> {
+  for (let i = 0; i < 40; i++) {
+    const asked = (await service.requests()).filter((r) => path.test(r.path)).length;
+    if (asked >= 6) return;
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(250);
+  }
+}
+
+/** A finger's swipe across the photo page, as the touch screen sends it. */
+async function swipe(page: Page, dx: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const from = dx < 0 ? 330 : 80;
+  const point = (x: number) => [{ x, y: 450, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
+  for (let step = 1; step <= 12; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(from + (dx * step) / 12),
+    });
+    await page.waitForTimeout(16);
+  }
+  // The finger rests before it lifts, so no fling carries the pager past the next photo.
+  await page.waitForTimeout(200);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+describe("a member's photos", () => {
+  test('a photo the service sends again on the next page shows once', async () => {
+    const { page } = phone;
+    await openAs(page, '/u/sita.sharma/photos');
+    await tiles(page).first().waitFor({ timeout: 15_000 });
+    await screenshot(page, 'photos-grid-light');
+    await expectNoSeriousViolations(page);
+    await scrollToEnd(page, /^\/users\/1\/photos$/);
+    // Every tile is named after its place in the list: 45 photos, however the pages overlapped.
+    await expect
+      .poll(() => tiles(page).last().getAttribute('aria-label'), { timeout: 10_000 })
+      .toBe('Photo 45 of 45');
+    const drawn = await tiles(page).evaluateAll((nodes) =>
+      nodes.map((n) => n.getAttribute('data-photo')),
+    );
+    expect(new Set(drawn).size).toBe(drawn.length);
+  });
+
+  test('the photo page counts along with a swipe, and a pin reloads the grid when it closes', async () => {
+    const { page } = phone;
+    await openAs(page, '/u/sita.sharma/photos');
+    await tiles(page).nth(2).waitFor({ timeout: 15_000 });
+    const pinned = await tiles(page).nth(2).getAttribute('data-photo');
+    await tiles(page).nth(2).click();
+    const photo = shown(page, 'PhotoScreen');
+    const counter = photo.getByTestId('photo-counter');
+    // The page shows the list as the grid held it when the photo was tapped.
+    await expect.poll(() => counter.innerText(), { timeout: 10_000 }).toMatch(/^3 \/ \d+$/);
+    await swipe(page, -300);
+    await expect.poll(() => counter.innerText(), { timeout: 10_000 }).toMatch(/^4 \/ \d+$/);
+    await swipe(page, 300);
+    await page.waitForTimeout(600);
+    await expect.poll(() => counter.innerText()).toMatch(/^3 \/ \d+$/);
+    // Back on a photo already shown: its details are not asked again.
+    const details = (await service.requests()).filter((r) => r.path === `/photos/${pinned}`);
+    expect(details).toHaveLength(1);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'photo-page');
+    await expectNoSeriousViolations(page);
+
+    await photo.getByRole('button', { name: 'More' }).click();
+    await page.getByRole('menuitem', { name: 'Pin to the top' }).click();
+    await expect.poll(() => page.getByText('Pinned', { exact: true }).count()).toBeGreaterThan(0);
+    await service.clearRequests();
+    await photo.getByRole('button', { name: 'Close' }).click();
+    await expect
+      .poll(() => tiles(page).first().getAttribute('data-photo'), { timeout: 10_000 })
+      .toBe(pinned);
+    expect(await tiles(page).first().getAttribute('data-pinned')).toBe('1');
+    const asked = (await service.requests()).filter((r) => r.path === '/users/1/photos');
+    expect(asked.length).toBeGreaterThan(0);
+  });
+
+  test('leaving the photo page by Back after a look changes nothing', async () => {
+    const { page } = phone;
+    await openAs(page, '/u/sita.sharma/photos');
+    await tiles(page).first().click({ timeout: 15_000 });
+    await shown(page, 'PhotoScreen').getByTestId('photo-counter').waitFor();
+    await service.clearRequests();
+    await page.goBack();
+    await tiles(page).first().waitFor();
+    await page.waitForTimeout(800);
+    const asked = (await service.requests()).filter((r) => r.path === '/users/1/photos');
+    expect(asked).toEqual([]);
+  });
+
+  test('an album is renamed, then deleted', async () => {
+    const { page } = phone;
+    await openAs(page, '/u/sita.sharma/photos?tab=albums');
+    const album = shown(page, 'PhotosScreen').locator('button[data-album="4"]');
+    await album.waitFor({ timeout: 15_000 });
+    await screenshot(page, 'photos-albums');
+    await album.click();
+    const screen = shown(page, 'AlbumScreen');
+    await expect
+      .poll(() => screen.getByRole('heading', { level: 1 }).innerText(), { timeout: 10_000 })
+      .toContain('Pokhara mornings');
+    await screen.getByRole('button', { name: 'More' }).click();
+    await page.getByRole('menuitem', { name: 'Rename album' }).click();
+    const field = page.getByRole('textbox', { name: 'Album name' });
+    await field.fill('  Pokhara at dawn ');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect
+      .poll(() => screen.getByRole('heading', { level: 1 }).innerText())
+      .toContain('Pokhara at dawn');
+
+    await screen.getByRole('button', { name: 'More' }).click();
+    await page.getByRole('menuitem', { name: 'Delete album' }).click();
+    await page.getByRole('button', { name: 'Delete' }).click();
+    await expect.poll(() => page.getByText('Album deleted').count()).toBeGreaterThan(0);
+    await expect.poll(() => shown(page, 'PhotosScreen').count(), { timeout: 10_000 }).toBe(1);
+    const sent = (await service.requests()).filter((r) => r.path === '/albums/4');
+    expect(sent.map((r) => r.method)).toEqual(expect.arrayContaining(['PUT', 'DELETE']));
+  });
+
+  test('someone else sees no owner actions, and in dark the grid and albums still read', async () => {
+    const { page } = phone;
+    await openAs(page, '/u/sita.sharma/photos', { theme: 'dark' }, 2);
+    await tiles(page).first().waitFor({ timeout: 15_000 });
+    expect(
+      await shown(page, 'PhotosScreen').getByRole('button', { name: 'Add photos' }).count(),
+    ).toBe(0);
+    await screenshot(page, 'photos-grid-dark');
+    await expectNoSeriousViolations(page);
+    await tiles(page).first().click();
+    const photo = shown(page, 'PhotoScreen');
+    await photo.getByRole('button', { name: 'React and comment' }).waitFor({ timeout: 10_000 });
+    expect(await photo.getByRole('button', { name: 'More' }).count()).toBe(0);
+  });
+});

@@ -1,0 +1,378 @@
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
+import { expectNoSeriousViolations } from './support/axe';
+import { screenshot, usePhone } from './support/phone';
+import { seedDevice, type Look } from './support/seed';
+import { service } from './support/service';
+import { stack } from './support/stack';
+
+const phone = usePhone();
+
+/** The texts of the QR codes in a PNG, read by the same reader the app's camera search uses. */
+async function qrTexts(png: Buffer): Promise<string[]> {
+  const wasm = readFileSync('node_modules/zxing-wasm/dist/reader/zxing_reader.wasm');
+  prepareZXingModule({
+    overrides: { wasmBinary: wasm.buffer as ArrayBuffer },
+    fireImmediately: true,
+  });
+  return (await readBarcodes(new Blob([new Uint8Array(png)]), { formats: ['QRCode'] })).map(
+    (code) => code.text,
+  );
+}
+
+/** Opens an app address as a member (Sita by default). */
+async function openAs(page: Page, path: string, look: Look = {}, userId = 1): Promise<void> {
+  const { token } = await service.session(userId);
+  await seedDevice(page, { token, ...look });
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto(`${stack().app}${path.replace(/^\//, '')}`);
+  await page.evaluate(() => document.fonts.ready);
+}
+
+const profile = (page: Page) =>
+  page.locator('section[data-shown]:not([inert]) [data-screen=ProfileScreen]');
+const heading = (page: Page) => profile(page).getByRole('heading', { level: 1 });
+const toast = (page: Page) => page.getByRole('status').filter({ hasText: /\S/ }).last();
+
+async function openProfile(page: Page, name: string, look: Look = {}): Promise<void> {
+  await openAs(page, `/u/${name}`, look);
+  await heading(page).waitFor({ timeout: 15_000 });
+}
+
+/**
+ * A 24-bit picture of a lake under hills, big enough that its upload takes a while on a slow
+ * line but small enough that the picker sends it as it is.
+ */
+function lakePicture(width = 1600, height = 1000): string {
+  const row = Math.ceil((width * 3) / 4) * 4;
+  const size = 54 + row * height;
+  const bmp = Buffer.alloc(size);
+  bmp.write('BM', 0, 'ascii');
+  bmp.writeUInt32LE(size, 2);
+  bmp.writeUInt32LE(54, 10);
+  bmp.writeUInt32LE(40, 14);
+  bmp.writeInt32LE(width, 18);
+  bmp.writeInt32LE(height, 22);
+  bmp.writeUInt16LE(1, 26);
+  bmp.writeUInt16LE(24, 28);
+  bmp.writeUInt32LE(row * height, 34);
+  for (let y = 0; y < height; y++) {
+    // Rows run from the bottom up.
+    const top = height - 1 - y;
+    for (let x = 0; x < width; x++) {
+      const hill = height * (0.45 + 0.12 * Math.sin(x / 170) + 0.05 * Math.sin(x / 37));
+      let rgb: [number, number, number];
+      if (top > height * 0.72) rgb = [40, 110 + ((x + top) % 40), 170];
+      else if (top > hill) rgb = [30 + (top % 30), 100 + ((x * 7) % 50), 45];
+      else rgb = [120 + Math.round((top / height) * 100), 180, 235];
+      const at = 54 + y * row + x * 3;
+      bmp[at] = rgb[2];
+      bmp[at + 1] = rgb[1];
+      bmp[at + 2] = rgb[0];
+    }
+  }
+  const file = join(mkdtempSync(join(tmpdir(), 'tav-pic-')), 'pokhara_lake.bmp');
+  writeFileSync(file, bmp);
+  return file;
+}
+
+/** Picks `file` through the picture sheet's gallery row. */
+async function pickFromGallery(page: Page, file: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('menuitem', { name: 'Choose from gallery' }).click();
+  await (await chooser).setFiles(file);
+}
+
+const pictureSrc = (page: Page) =>
+  profile(page)
+    .getByRole('button', { name: 'Profile picture' })
+    .locator('img')
+    .first()
+    .getAttribute('src');
+
+describe('changing the profile picture', () => {
+  test('a new picture goes up with its progress, is cropped, and shows on the profile', async () => {
+    const { page } = phone;
+    await openProfile(page, 'sita.sharma');
+    const before = await pictureSrc(page);
+    await profile(page).getByRole('button', { name: 'Profile picture' }).click();
+    const tools = page.getByRole('menu', { name: 'Profile picture' });
+    await expect
+      .poll(() => tools.getByRole('menuitem').allInnerTexts())
+      .toEqual(['Upload photo', 'Choose from your photos', 'Crop', 'Delete picture']);
+    await screenshot(page, 'profile-picture-tools');
+    await tools.getByRole('menuitem', { name: 'Upload photo' }).click();
+    await expect
+      .poll(() =>
+        page.getByRole('menu', { name: 'Profile picture' }).getByRole('menuitem').allInnerTexts(),
+      )
+      .toEqual(['Choose from gallery', 'Take a photo']);
+
+    // A slow line: the bar has time to move.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 40,
+      downloadThroughput: -1,
+      uploadThroughput: 1_200_000,
+    });
+    await pickFromGallery(page, lakePicture());
+    const dialog = page.getByRole('alertdialog', { name: 'Uploading' });
+    const lines = new Set<string>();
+    await expect
+      .poll(
+        async () => {
+          const line = (await dialog.textContent().catch(() => null)) ?? '';
+          if (line !== '') lines.add(line);
+          return [...lines].some((l) => /^Uploading… [1-9]\d?%$/.test(l));
+        },
+        { interval: 50, timeout: 15_000 },
+      )
+      .toBe(true);
+    await screenshot(page, 'profile-picture-uploading');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 0,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+
+    const frame = page.locator('[data-screen=FrameScreen]');
+    await frame.locator('[data-frame] img').waitFor({ timeout: 20_000 });
+    await expect.poll(() => dialog.count()).toBe(0);
+    expect(await frame.getByRole('heading', { name: 'Crop picture' }).count()).toBe(1);
+    await expect
+      .poll(() => frame.getByText('Drag and pinch to frame your picture').count())
+      .toBe(1);
+    // A drag to the left shows more of the right of the picture.
+    const box = (await frame.locator('[data-frame]').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 - 120, box.y + box.height / 2, { steps: 6 });
+    await page.mouse.up();
+    await screenshot(page, 'profile-picture-frame');
+    await expectNoSeriousViolations(page);
+    await service.clearRequests();
+    await frame.getByRole('button', { name: 'Save' }).click();
+
+    await heading(page).waitFor({ timeout: 15_000 });
+    await expect.poll(() => pictureSrc(page)).toMatch(/_pokhara_lake\.bmp$/);
+    expect(before).not.toMatch(/pokhara_lake/);
+    const crop = (await service.requests()).find((r) => r.path === '/me/images/crop') as
+      { body: Record<string, unknown> } | undefined;
+    // 1600 by 1000 in a 380 px frame: 1000 px square, moved 120 px × 1000/380 to the right.
+    expect(crop?.body).toMatchObject({ type: 'avatar', handle: 'user', width: 1000, height: 1000 });
+    expect(Number(crop?.body.x)).toBeGreaterThan(300 + 250);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'profile-picture-after');
+  });
+
+  test('a failed upload closes its dialog before its toast shows', async () => {
+    const { page } = phone;
+    await openProfile(page, 'sita.sharma');
+    await service.fault({
+      path: '/data/upload',
+      kind: 'status',
+      status: 413,
+      error: 'too_large',
+      message: 'This picture is too large to upload.',
+      times: 1,
+    });
+    // Notes whether the upload's dialog was still there when the toast appeared.
+    await page.evaluate(() => {
+      const seen: boolean[] = [];
+      (window as unknown as { seenDialog: boolean[] }).seenDialog = seen;
+      new MutationObserver(() => {
+        const told = Array.from(document.querySelectorAll('[role=status]')).some((n) =>
+          n.textContent?.includes('too large'),
+        );
+        if (told && seen.length === 0)
+          seen.push(document.querySelector('[role=alertdialog][aria-label=Uploading]') !== null);
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+    await profile(page).getByRole('button', { name: 'Profile picture' }).click();
+    await page.getByRole('menuitem', { name: 'Upload photo' }).click();
+    await pickFromGallery(page, lakePicture(300, 200));
+    await expect
+      .poll(() => toast(page).innerText())
+      .toContain('This picture is too large to upload.');
+    expect(
+      await page.evaluate(() => (window as unknown as { seenDialog: boolean[] }).seenDialog),
+    ).toEqual([false]);
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+    expect(await page.locator('[data-screen=FrameScreen]').count()).toBe(0);
+  });
+
+  test('a picture that cannot be loaded shows so, and nothing can be saved', async () => {
+    const { page } = phone;
+    await openProfile(page, 'sita.sharma');
+    await page.route('**/sita_sharma_avatar.jpg*', (route) => route.abort());
+    await profile(page).getByRole('button', { name: 'Profile picture' }).click();
+    await page.getByRole('menuitem', { name: 'Crop' }).click();
+    const frame = page.locator('[data-screen=FrameScreen]');
+    await expect
+      .poll(() => frame.getByText('The picture could not be loaded').count(), { timeout: 15_000 })
+      .toBe(1);
+    expect(await frame.getByRole('button', { name: 'Save' }).isDisabled()).toBe(true);
+    await screenshot(page, 'profile-frame-failed');
+    await expectNoSeriousViolations(page);
+  });
+
+  test('one of the member’s photos is chosen page by page and set as the cover', async () => {
+    const { page } = phone;
+    await openProfile(page, 'sita.sharma');
+    await profile(page).getByRole('button', { name: 'More', exact: true }).first().click();
+    await page.getByRole('menuitem', { name: 'Change cover' }).click();
+    await page.getByRole('menuitem', { name: 'Choose from your photos' }).click();
+    const grid = page.getByRole('dialog', { name: 'Select photo' });
+    const cells = grid.getByRole('button', { name: 'Photo' });
+    await expect.poll(() => cells.count()).toBeGreaterThanOrEqual(10);
+    await screenshot(page, 'profile-choose-photo');
+    // Scrolling to the end asks for the next pages, up to all 45.
+    await expect
+      .poll(
+        async () => {
+          await cells.last().scrollIntoViewIfNeeded();
+          return cells.count();
+        },
+        { timeout: 15_000 },
+      )
+      .toBe(45);
+    await cells.nth(3).click();
+    const frame = page.locator('[data-screen=FrameScreen]');
+    await frame.locator('[data-frame] img').waitFor({ timeout: 15_000 });
+    expect(await frame.getByRole('heading', { name: 'Reposition cover' }).count()).toBe(1);
+    await screenshot(page, 'profile-cover-frame');
+    await frame.getByRole('button', { name: 'Back' }).click();
+    await heading(page).waitFor();
+    await expect
+      .poll(() => profile(page).locator('img[src*="sita_lakeside_evening"]').count())
+      .toBeGreaterThan(0);
+  });
+});
+
+describe('the action row', () => {
+  test.each([
+    [379, 'Add'],
+    [380, 'Add friend'],
+  ])('at %d px the friend button reads "%s"', async (width, label) => {
+    const { page } = phone;
+    await page.setViewportSize({ width, height: 915 });
+    await openProfile(page, 'anjali.gurung');
+    const row = profile(page).getByRole('button', { name: label, exact: true });
+    await expect.poll(() => row.count()).toBe(1);
+    expect(
+      await profile(page).getByRole('button', { name: 'Following', exact: true }).count(),
+    ).toBe(1);
+  });
+
+  test('a refused follow puts the button back with the service’s message', async () => {
+    const { page } = phone;
+    await openProfile(page, 'prakash.kc');
+    await service.fault({ path: '/user/connect', kind: 'delay', delayMs: 800, times: 1 });
+    await profile(page).getByRole('button', { name: 'Follow', exact: true }).click();
+    // At once the button says what was asked.
+    await expect
+      .poll(() => profile(page).getByRole('button', { name: 'Following', exact: true }).count())
+      .toBe(1);
+    await expect
+      .poll(() => toast(page).innerText())
+      .toContain('Prakash K.C. only lets friends follow him.');
+    expect(await profile(page).getByRole('button', { name: 'Follow', exact: true }).count()).toBe(
+      1,
+    );
+    // Only friends may message him.
+    await profile(page).getByRole('button', { name: 'Message', exact: true }).click();
+    await expect
+      .poll(() => toast(page).innerText())
+      .toContain('Prakash K.C. can only be messaged by friends');
+  });
+
+  test('a friend request is answered from the Respond sheet', async () => {
+    const { page } = phone;
+    await openProfile(page, 'bikash.rai');
+    await profile(page).getByRole('button', { name: 'Respond', exact: true }).click();
+    const sheet = page.getByRole('menu', { name: /sent you a friend request$/ });
+    await sheet.getByRole('menuitem', { name: 'Confirm' }).click();
+    await expect.poll(() => toast(page).innerText()).toContain('You are now friends');
+    expect(await profile(page).getByRole('button', { name: 'Friends', exact: true }).count()).toBe(
+      1,
+    );
+    expect((await service.effects()).counts['POST /user/connect']).toBe(1);
+  });
+
+  test('the menu copies the public address, and a confirmed block closes the profile', async () => {
+    const { page, context } = phone;
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openAs(page, '/home');
+    await page.waitForTimeout(300);
+    await openProfile(page, 'anjali.gurung');
+    const more = profile(page).getByRole('button', { name: 'More', exact: true }).first();
+    await more.click();
+    await page.getByRole('menuitem', { name: 'Copy profile link' }).click();
+    await expect.poll(() => toast(page).innerText()).toContain('Link copied');
+    const site = new URL(page.url()).origin;
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${site}/anjali.gurung`);
+
+    await more.click();
+    await page.getByRole('menuitem', { name: /^Block/ }).click();
+    const ask = page.getByRole('dialog', { name: 'Block Anjali Gurung?' });
+    await ask.getByRole('button', { name: 'Cancel' }).click();
+    await page.waitForTimeout(400);
+    expect(await heading(page).innerText()).toContain('Anjali');
+    await more.click();
+    await page.getByRole('menuitem', { name: /^Block/ }).click();
+    await ask.getByRole('button', { name: 'Block', exact: true }).click();
+    await expect.poll(() => toast(page).innerText()).toContain('Anjali Gurung is blocked');
+    await expect.poll(() => new URL(page.url()).pathname).not.toContain('/u/anjali.gurung');
+  });
+
+  test.each(['light', 'dark'] as const)(
+    'the head, the menu and the QR sheet look right (%s)',
+    async (theme) => {
+      const { page } = phone;
+      await openProfile(page, 'anjali.gurung', { theme });
+      await page.waitForTimeout(500);
+      await screenshot(page, `profile-actions-other-${theme}`);
+      await expectNoSeriousViolations(page, ['[data-story-thumb]']);
+      await profile(page).getByRole('button', { name: 'More', exact: true }).first().click();
+      const menu = page.getByRole('menu', { name: 'Anjali Gurung' });
+      await expect
+        .poll(() => menu.getByRole('menuitem').allInnerTexts())
+        .toEqual([
+          'Search posts',
+          'Send a gift',
+          'Poke\nLet them know you are here',
+          'Unfollow\nStop seeing their posts',
+          "Block\nThis user won't be able to reach you",
+          'Report',
+          'Copy profile link',
+          'Share profile',
+          expect.stringMatching(/^Open on \S+$/),
+        ]);
+      await page.waitForTimeout(300);
+      await screenshot(page, `profile-menu-${theme}`);
+      await expectNoSeriousViolations(page, ['[data-story-thumb]']);
+      await page.keyboard.press('Escape');
+      await page.goBack();
+
+      await openProfile(page, 'sita.sharma', { theme });
+      await profile(page).getByRole('button', { name: 'My QR code' }).click();
+      const qr = page.locator('[data-screen=ProfileQr]');
+      await qr.locator('canvas').waitFor();
+      expect(await qr.getByText('@sita.sharma').count()).toBe(1);
+      // The code holds the member's public address exactly: the site, then the user name.
+      const site = new URL(await page.evaluate(() => location.href)).origin;
+      expect(await qrTexts(await qr.locator('canvas').screenshot())).toEqual([
+        `${site}/sita.sharma`,
+      ]);
+      await page.waitForTimeout(300);
+      await screenshot(page, `profile-qr-${theme}`);
+      await expectNoSeriousViolations(page);
+    },
+  );
+});
