@@ -30,6 +30,7 @@ import { neServices } from './neServices';
 import { neSettings } from './neSettings';
 import { neShell } from './neShell';
 import { neShare } from './neShare';
+import { neEditProfile } from './neEditProfile';
 import { neOnboarding } from './neOnboarding';
 import { neSignIn } from './neSignIn';
 import { neTolmo } from './neTolmo';
@@ -62,6 +63,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neExplore,
   neNews,
   neOnboarding,
+  neEditProfile,
   neTolmo,
   nePeople,
   neCalls,

@@ -2,6 +2,10 @@ import { routeScreens } from './routeScreens';
 
 /** Screens that are not built yet, each shown as a plain placeholder naming it. */
 export const pendingScreens: readonly { name: string; stands: string }[] = [
+  {
+    name: 'PersonalScreen',
+    stands: "the personal details form behind Edit profile's Personal row (/edit-profile/personal)",
+  },
   { name: 'TavSocialKitPanel', stands: 'the "Social images" panel under an article' },
   {
     name: 'GiftSendSheet',

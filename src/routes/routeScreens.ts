@@ -56,7 +56,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'DirectoryScreen (services)', stands: 'the services directory (/services/directory)' },
   { name: 'DiscoverCustomizeScreen', stands: 'customising Discover (/discover/customize)' },
   { name: 'EarthquakeV2', stands: 'earthquakes (/services/earthquakes)' },
-  { name: 'EditProfileScreen', stands: 'the profile editor (/edit-profile)' },
   { name: 'FestScreen', stands: 'one festival (/services/patro/fest/:slug)' },
   { name: 'FloodsV2', stands: 'floods (/services/earthquakes?tab=floods)' },
   { name: 'FootballHub', stands: 'football (/services/football)' },
