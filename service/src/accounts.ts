@@ -112,6 +112,21 @@ function twoFactorType(method: string | null): string {
 }
 
 /** The member's own record, as "/me" and the sign-in answers carry it. */
+/** The profile details a member saved through the details forms; none until then. */
+function heldDetails(member: Member): Record<string, string> {
+  const held = member as unknown as Record<string, unknown>;
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(held)) {
+    if (
+      /^user_(work_|edu_|current_city$|hometown$|social_)/.test(key) &&
+      typeof value === 'string'
+    ) {
+      out[key] = value;
+    }
+  }
+  return out;
+}
+
 export function meRecord(c: ServiceCtx, member: Member) {
   const account = accounts(c).byId.get(member.user_id);
   return {
@@ -120,6 +135,8 @@ export function meRecord(c: ServiceCtx, member: Member) {
     user_phone: account?.user_phone ?? '',
     user_activated: account?.activated === false ? '0' : '1',
     user_started: account?.started === false ? '0' : '1',
+    user_birthdate: String((member as unknown as Record<string, unknown>).user_birthdate ?? ''),
+    ...heldDetails(member),
     user_two_factor_enabled: account?.two_factor ? '1' : '0',
     user_two_factor_type: twoFactorType(account?.two_factor ?? null),
     user_points: account?.points ?? 0,

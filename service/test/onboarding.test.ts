@@ -96,7 +96,12 @@ describe('the getting-started data', () => {
     const h = harness();
     const prakash = await as(h, PRAKASH);
     const data = (await envelope(await prakash('GET', '/onboarding'))).data;
-    expect(data.interests[1]).toEqual({ key: 'cricket', title: 'Cricket', icon: 'cricket' });
+    expect(data.interests[1]).toEqual({
+      key: 'cricket',
+      label: 'Cricket',
+      title: 'Cricket',
+      icon: 'cricket',
+    });
     expect(data.prefs).toEqual({ interests: [] });
     expect(data.start).toEqual({ choices: ['home', 'search', 'discover'], default: 'home' });
     expect(data.people.length).toBeGreaterThan(0);
@@ -105,7 +110,7 @@ describe('the getting-started data', () => {
     const ne = await envelope(
       await h.call('GET', '/onboarding', { token: await h.signIn(PRAKASH), lang: 'ne' }),
     );
-    expect(ne.data.interests[1].title).toBe('क्रिकेट');
+    expect(ne.data.interests[1].label).toBe('क्रिकेट');
   });
 
   it('holds a locked sign-up bonus in the new member\u2019s wallet, and a gender written with id and name', async () => {
@@ -116,5 +121,53 @@ describe('the getting-started data', () => {
     expect((await envelope(await sita('GET', '/wallet'))).data.locked).toBe(0);
     const genders = (await envelope(await prakash('GET', '/app/genders'))).data;
     expect(genders).toContainEqual({ id: 4, name: 'Prefer not to say' });
+  });
+});
+
+describe('getting started', () => {
+  it('refuses follows and profile saves with "getting_started" until it is finished', async () => {
+    const h = harness();
+    const prakash = await as(h, PRAKASH);
+    const follow = await prakash('POST', '/user/connect', { do: 'follow', id: '1' });
+    expect(follow.status).toBe(403);
+    expect((await envelope(follow)).error).toBe('getting_started');
+    const save = await prakash('POST', '/me/settings/basic', { firstname: 'Prakash' });
+    expect((await envelope(save)).error).toBe('getting_started');
+    // Another member is not held back.
+    const sita = await as(h, 1);
+    expect((await sita('POST', '/user/connect', { do: 'follow', id: '6' })).status).toBe(200);
+
+    expect((await prakash('POST', '/auth/getting_started_finish', {})).status).toBe(200);
+    expect((await envelope(await prakash('GET', '/me'))).data.user_started).toBe('1');
+    expect((await prakash('POST', '/user/connect', { do: 'follow', id: '1' })).status).toBe(200);
+  });
+
+  it('keeps the country, province and district, and the birthday of a basic save', async () => {
+    const h = harness();
+    const prakash = await as(h, PRAKASH);
+    const none = await prakash('POST', '/auth/getting_started_update', {});
+    expect(none.status).toBe(400);
+    const update = await prakash('POST', '/auth/getting_started_update', {
+      country: '153',
+      np_province: '3',
+      np_district: '27',
+    });
+    expect(update.status).toBe(200);
+    await prakash('POST', '/auth/getting_started_finish', {});
+    await prakash('POST', '/me/settings/basic', {
+      firstname: 'Prakash',
+      birth_year: '1998',
+      birth_month: '4',
+      birth_day: '9',
+    });
+    const me = (await envelope(await prakash('GET', '/me'))).data;
+    expect(me).toMatchObject({ user_country: '153', user_birthdate: '1998-04-09' });
+    await prakash('POST', '/me/settings/basic', {
+      firstname: 'Prakash',
+      birth_year: 'none',
+      birth_month: 'none',
+      birth_day: 'none',
+    });
+    expect((await envelope(await prakash('GET', '/me'))).data.user_birthdate).toBe('');
   });
 });

@@ -31,6 +31,8 @@ import { neServices } from './neServices';
 import { neSettings } from './neSettings';
 import { neShell } from './neShell';
 import { neShare } from './neShare';
+import { neEditProfile } from './neEditProfile';
+import { neOnboarding } from './neOnboarding';
 import { neSignIn } from './neSignIn';
 import { neTolmo } from './neTolmo';
 import { neWrapped } from './neWrapped';
@@ -64,6 +66,8 @@ export const neAreaMaps: readonly NeMap[] = [
   neMe,
   neExplore,
   neNews,
+  neOnboarding,
+  neEditProfile,
   neTolmo,
   nePeople,
   neCalls,

@@ -34,12 +34,15 @@ const SwitchAccountScreen = tavLazy(
   () => import('../features/auth/switch_account/SwitchAccountScreen'),
   'SwitchAccountScreen',
 );
-const OnbAbout = tavPending('OnbAbout');
-const OnbInterests = tavPending('OnbInterests');
-const OnbPeople = tavPending('OnbPeople');
-const OnbStart = tavPending('OnbStart');
+const OnbAbout = tavLazy(() => import('../features/auth/onboarding/OnbAbout'), 'OnbAbout');
+const OnbInterests = tavLazy(
+  () => import('../features/auth/onboarding/OnbInterests'),
+  'OnbInterests',
+);
+const OnbPeople = tavLazy(() => import('../features/auth/onboarding/OnbPeople'), 'OnbPeople');
+const OnbStart = tavLazy(() => import('../features/auth/onboarding/OnbStart'), 'OnbStart');
 const OnbWelcome = tavPending('OnbWelcome');
-const OnbPhoto = tavPending('OnbPhoto');
+const OnbPhoto = tavLazy(() => import('../features/auth/onboarding/OnbPhoto'), 'OnbPhoto');
 
 const ONB_SCREENS: OnbScreens = {
   photo: OnbPhoto,

@@ -33,7 +33,15 @@ const FindPeopleScreen = tavLazy(
   'FindPeopleScreen',
 );
 const BlockedScreen = tavPending('BlockedScreen');
-const EditProfileScreen = tavPending('EditProfileScreen');
+const EditProfileScreen = tavLazy(
+  () => import('../features/people/edit_profile/EditProfileScreen'),
+  'EditProfileScreen',
+);
+const FormScreen = tavLazy<{ given: unknown }, 'FormScreen'>(
+  () => import('../features/people/edit_profile/FormScreen'),
+  'FormScreen',
+);
+const PersonalScreen = tavPending<{ given: unknown }>('PersonalScreen');
 
 const PEOPLE_TABS: Readonly<Record<string, number>> = { suggestions: 1, sent: 2, pro: 3 };
 
@@ -91,6 +99,9 @@ export function peopleRoutes(): TavRoute[] {
     { path: '/people/find', build: (s) => <FindPeopleScreen q={s.q('q') ?? ''} /> },
     { path: '/blocked', build: () => <BlockedScreen /> },
     { path: '/edit-profile', kind: 'dialog', build: () => <EditProfileScreen /> },
+    // The details forms get what they show handed over in memory.
+    { path: '/edit-profile/form', build: (s) => <FormScreen given={s.extra} /> },
+    { path: '/edit-profile/personal', build: (s) => <PersonalScreen given={s.extra} /> },
     { path: '/photo-frame', kind: 'full', build: (s) => <FrameScreen given={s.extra} /> },
   ];
 }

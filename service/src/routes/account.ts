@@ -96,6 +96,23 @@ const KEPT_SECTIONS: Record<string, string> = {
   other: 'Your settings have been saved.',
 };
 
+/** The profile's details forms: each section's keys and the member fields they fill. */
+export const PROFILE_DETAILS: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+  work: { work_title: 'user_work_title', work_place: 'user_work_place', work_url: 'user_work_url' },
+  education: {
+    edu_school: 'user_edu_school',
+    edu_major: 'user_edu_major',
+    edu_class: 'user_edu_class',
+  },
+  location: { city: 'user_current_city', hometown: 'user_hometown' },
+  social: Object.fromEntries(
+    ['facebook', 'twitter', 'youtube', 'instagram', 'twitch', 'linkedin', 'vkontakte'].map((n) => [
+      n,
+      `user_social_${n}`,
+    ]),
+  ),
+};
+
 account.post('/me/settings/:section', (c) => {
   const me = requireMember(c);
   const section = c.req.param('section');
@@ -107,6 +124,23 @@ account.post('/me/settings/:section', (c) => {
     if (fields.lastname !== undefined) me.user_lastname = escapeHtml(text(fields.lastname).trim());
     if (fields.biography !== undefined) me.user_biography = escapeHtml(text(fields.biography));
     if (fields.gender !== undefined) me.user_gender = text(fields.gender);
+    const birth = ['birth_year', 'birth_month', 'birth_day'].map((key) => text(fields[key]));
+    if (birth.every((part) => part === 'none')) {
+      (me as unknown as Record<string, unknown>).user_birthdate = '';
+    } else if (birth.every((part) => /^\d{1,4}$/.test(part))) {
+      const [y, m, d] = birth;
+      (me as unknown as Record<string, unknown>).user_birthdate =
+        `${y!.padStart(4, '0')}-${m!.padStart(2, '0')}-${d!.padStart(2, '0')}`;
+    }
+    effect(c);
+    return ok(c, null, 'Your profile has been updated.');
+  }
+  const details = PROFILE_DETAILS[section];
+  if (details) {
+    const held = me as unknown as Record<string, unknown>;
+    for (const [key, field] of Object.entries(details)) {
+      if (fields[key] !== undefined) held[field] = escapeHtml(text(fields[key]).trim());
+    }
     effect(c);
     return ok(c, null, 'Your profile has been updated.');
   }

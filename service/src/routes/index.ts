@@ -26,7 +26,7 @@ import miti from './miti.ts';
 import news from './news.ts';
 import newsDesk from './newsDesk.ts';
 import notifications from './notifications.ts';
-import onboarding from './onboarding.ts';
+import onboarding, { startGate } from './onboarding.ts';
 import passwordReset from './passwordReset.ts';
 import people from './people.ts';
 import peopleHub from './peopleHub.ts';
@@ -59,6 +59,8 @@ import wrapped from './wrapped.ts';
  * ./kit.ts, export it as default, and list it here.
  */
 export const routeFiles: Hono<ServiceEnv>[] = [
+  // First: it refuses some writes of members who have not finished getting started.
+  startGate,
   settings,
   postKinds,
   polls,

@@ -1,9 +1,10 @@
 import { accounts } from '../accounts.ts';
+import { ServiceError } from '../envelope.ts';
 import type { ServiceCtx } from '../context.ts';
 import { memberRecord } from '../records.ts';
 import { friendKey, pairKey } from '../store.ts';
 import { fixture } from './areaData.ts';
-import { ok, requireMember, routes, state } from './kit.ts';
+import { body, effect, ok, requireMember, routes, state, text, viewerId } from './kit.ts';
 
 /** Nepal's provinces and districts, and what the getting-started steps offer a member. */
 const onboarding = routes();
@@ -62,6 +63,7 @@ onboarding.get('/onboarding', (c) => {
   return ok(c, {
     interests: FIXTURE.interests.map((i) => ({
       key: i.key,
+      label: ne ? i.title_ne : i.title,
       title: ne ? i.title_ne : i.title,
       icon: i.icon,
     })),
@@ -70,5 +72,48 @@ onboarding.get('/onboarding', (c) => {
     start: FIXTURE.start,
   });
 });
+
+/** Where a member said they live while getting started, and that they are done with it. */
+onboarding.post('/auth/getting_started_update', (c) => {
+  const me = requireMember(c);
+  const sent = body(c);
+  const country = text(sent.country).trim();
+  if (country === '') throw new ServiceError(400, 'invalid', 'Please choose your country.');
+  me.user_country = country;
+  const place = (key: string) => {
+    const value = text(sent[key]).trim();
+    return value === '' ? undefined : Number(value);
+  };
+  const province = FIXTURE.provinces.find((p) => p.province_id === place('np_province'));
+  const district = province?.districts.find((d) => d.district_id === place('np_district'));
+  const held = me as unknown as Record<string, unknown>;
+  if (province) held.np_province = province.province_id;
+  if (district) held.np_district = district.district_id;
+  effect(c);
+  return ok(c, {}, 'Saved');
+});
+
+onboarding.post('/auth/getting_started_finish', (c) => {
+  const account = accounts(c).byId.get(requireMember(c).user_id);
+  if (account) account.started = true;
+  effect(c);
+  return ok(c, {}, 'Welcome to Tavelo');
+});
+
+/**
+ * Writes a member cannot make before finishing getting started: the service answers them with
+ * the "getting_started" code. Listed before the areas that serve them.
+ */
+export const startGate = routes();
+
+const gate = async (c: ServiceCtx, next: () => Promise<void>) => {
+  const id = viewerId(c);
+  if (id !== null && accounts(c).byId.get(id)?.started === false) {
+    throw new ServiceError(403, 'getting_started', 'Please finish getting started first.');
+  }
+  await next();
+};
+startGate.post('/user/connect', gate);
+startGate.post('/me/settings/:section', gate);
 
 export default onboarding;

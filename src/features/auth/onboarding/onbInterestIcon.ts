@@ -1,0 +1,53 @@
+/** Fragments of an interest's key and label, and the icon each stands for; the first found wins. */
+const ICONS: readonly (readonly [string, string])[] = [
+  ['cricket', 'cricket'],
+  ['football', 'football'],
+  ['sport', 'cricket'],
+  ['music', 'music'],
+  ['movie', 'clapper'],
+  ['film', 'clapper'],
+  ['cinema', 'clapper'],
+  ['entertain', 'clapper'],
+  ['watch', 'clapper'],
+  ['food', 'momo'],
+  ['travel', 'mountain'],
+  ['touris', 'mountain'],
+  ['tech', 'code'],
+  ['science', 'code'],
+  ['tool', 'code'],
+  ['nepse', 'nepse'],
+  ['share', 'nepse'],
+  ['market', 'nepse'],
+  ['money', 'nepse'],
+  ['econom', 'briefcase'],
+  ['business', 'briefcase'],
+  ['gold', 'gem'],
+  ['comedy', 'smile'],
+  ['fun', 'smile'],
+  ['game', 'games'],
+  ['gaming', 'games'],
+  ['photo', 'camera'],
+  ['festival', 'party'],
+  ['calendar', 'patro'],
+  ['patro', 'patro'],
+  ['study', 'grad'],
+  ['educat', 'grad'],
+  ['culture', 'temple'],
+  ['religio', 'temple'],
+  ['health', 'heart'],
+  ['life', 'heart'],
+  ['shop', 'bag'],
+  ['communit', 'users'],
+  ['connect', 'users'],
+  ['live', 'live'],
+  ['world', 'globe'],
+  ['international', 'globe'],
+  ['politic', 'temple'],
+  ['news', 'news'],
+];
+
+/** The icon of an interest, found from its key and label; "star" when nothing matches. */
+export function onbInterestIcon(key: string, label: string): string {
+  const text = `${key} ${label}`.toLowerCase();
+  return ICONS.find(([fragment]) => text.includes(fragment))?.[1] ?? 'star';
+}

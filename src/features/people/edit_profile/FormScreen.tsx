@@ -1,0 +1,111 @@
+import { useEffect, useRef, useState } from 'react';
+import { ApiError } from '../../../core/Api';
+import { tavRouter, type TavRouter } from '../../../core/tavRouter';
+import { tr } from '../../../core/tr';
+import { PeopleApi } from '../../../data/PeopleApi';
+import { EmptyState } from '../../../widgets/common/EmptyState';
+import { tavToast } from '../../../widgets/common/tavToast';
+import { TavButton } from '../../../widgets/kit/TavButton';
+import { TavRoundButton } from '../../../widgets/kit/TavRoundButton';
+import { tavBack } from '../../../widgets/kit/tavBack';
+import { formBody, formGiven } from './editProfileRows';
+import styles from './EditProfile.module.css';
+
+interface PopRouter extends TavRouter {
+  canPop?(): boolean;
+  pop?(result?: unknown): void;
+}
+
+/** One group of profile details, saved on its own; closes with true once saved. */
+export function FormScreen({ given }: { given: unknown }) {
+  const form = formGiven(given);
+  const shown = useRef(true);
+  const [typed, setTyped] = useState<Record<string, string>>({});
+  const [saving, setSaving] = useState(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const back = (
+    <TavRoundButton
+      icon="arrow-left"
+      label={tr('Back')}
+      style="fill"
+      size={42}
+      iconSize={22}
+      onTap={() => tavBack('/edit-profile')}
+    />
+  );
+  if (form === null) {
+    return (
+      <div className={styles.page} data-screen="FormScreen">
+        <header className={styles.bar}>
+          {back}
+          <h1 className={styles.title}>{tr('Edit profile')}</h1>
+          <span />
+        </header>
+        <EmptyState
+          icon="edit"
+          title={tr('Open Edit profile again to change this.')}
+          actionLabel={tr('Back')}
+          onAction={() => tavBack('/edit-profile')}
+        />
+      </div>
+    );
+  }
+
+  const save = async () => {
+    if (saving) return;
+    setSaving(true);
+    try {
+      const message = await PeopleApi.save(form.section, formBody(form.fields, typed));
+      if (!shown.current) return;
+      tavToast(message);
+      const router = tavRouter.current as PopRouter | null;
+      if (router?.canPop?.() && router.pop) router.pop(true);
+      else router?.go('/edit-profile');
+    } catch (error) {
+      if (!(error instanceof ApiError)) throw error;
+      if (!shown.current) return;
+      setSaving(false);
+      tavToast(error.message);
+    }
+  };
+
+  return (
+    <div className={styles.page} data-screen="FormScreen">
+      <header className={styles.bar}>
+        {back}
+        <h1 className={styles.title}>{form.title}</h1>
+        <TavButton
+          label={tr('Save')}
+          small
+          kind="ghost"
+          loading={saving}
+          onTap={saving ? undefined : () => void save()}
+        />
+      </header>
+      <div className={styles.formBody}>
+        {form.fields.map((field) => (
+          <label key={field.key} className={styles.labelled}>
+            <span className={styles.label}>{field.label}</span>
+            <input
+              className={styles.field}
+              value={typed[field.key] ?? field.value}
+              placeholder={form.urls ? 'https://' : undefined}
+              inputMode={form.urls ? 'url' : undefined}
+              autoCapitalize={form.urls ? 'none' : 'words'}
+              onChange={(event) => {
+                const value = event.currentTarget.value;
+                setTyped((now) => ({ ...now, [field.key]: value }));
+              }}
+            />
+          </label>
+        ))}
+      </div>
+    </div>
+  );
+}
