@@ -135,7 +135,7 @@ describe('getting started', () => {
     expect((await envelope(save)).error).toBe('getting_started');
     // Another member is not held back.
     const sita = await as(h, 1);
-    expect((await sita('POST', '/user/connect', { do: 'follow', id: '6' })).status).toBe(200);
+    expect((await sita('POST', '/user/connect', { do: 'follow', id: '4' })).status).toBe(200);
 
     expect((await prakash('POST', '/auth/getting_started_finish', {})).status).toBe(200);
     expect((await envelope(await prakash('GET', '/me'))).data.user_started).toBe('1');
