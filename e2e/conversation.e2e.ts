@@ -108,6 +108,8 @@ test('a new message shows once after one poll, an unsent one goes at the re-read
 
 test('the other side types and reads, and the poll goes on under chat info', async () => {
   const { page } = phone;
+  // Without calls the header's trailing button is the way to the chat's details.
+  await service.settings({ system: { audio_call_enabled: '0', video_call_enabled: '0' } });
   await open(page, 'chat/31', { clock: true });
   await bubble(page, '903').waitFor();
   const header = screen(page).locator('header');

@@ -242,6 +242,9 @@ describe('changing the profile picture', () => {
         { timeout: 15_000 },
       )
       .toBe(45);
+    const chosen = (await cells.nth(3).locator('img').getAttribute('src')) ?? '';
+    const file = chosen.split('/').pop()!.split('?')[0]!;
+    expect(file).toMatch(/\.jpg$/);
     await cells.nth(3).click();
     const frame = page.locator('[data-screen=FrameScreen]');
     await frame.locator('[data-frame] img').waitFor({ timeout: 15_000 });
@@ -250,7 +253,7 @@ describe('changing the profile picture', () => {
     await frame.getByRole('button', { name: 'Back' }).click();
     await heading(page).waitFor();
     await expect
-      .poll(() => profile(page).locator('img[src*="sita_lakeside_evening"]').count())
+      .poll(() => profile(page).locator(`img[src*="${file}"]`).count())
       .toBeGreaterThan(0);
   });
 });
