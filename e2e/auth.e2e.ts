@@ -148,7 +148,7 @@ describe('the verification page', () => {
     // The member record is read again after the code, and the page beneath is the first step.
     const after = sent.slice(sent.indexOf(verified[0]!));
     expect(after.some((r) => r.method === 'GET' && r.path === '/me')).toBe(true);
-    await top(page).getByText('OnbPhoto').first().waitFor();
+    await top(page).getByRole('heading', { name: 'Add a photo' }).waitFor();
   });
 
   test('shows the e-mail look, counts down, and "Verify later" lands on the start tab', async () => {
