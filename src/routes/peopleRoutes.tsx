@@ -32,7 +32,10 @@ const FindPeopleScreen = tavLazy(
   () => import('../features/people/hub/FindPeopleScreen'),
   'FindPeopleScreen',
 );
-const BlockedScreen = tavPending('BlockedScreen');
+const BlockedScreen = tavLazy<object, 'BlockedScreen'>(
+  () => import('../features/people/blocked/BlockedScreen'),
+  'BlockedScreen',
+);
 const EditProfileScreen = tavLazy(
   () => import('../features/people/edit_profile/EditProfileScreen'),
   'EditProfileScreen',
