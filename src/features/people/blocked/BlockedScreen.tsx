@@ -21,7 +21,8 @@ import { PTonal } from '../PTonal';
 import { confirmBlock, peopleConnect } from '../personActions';
 import styles from './Blocked.module.css';
 
-const GREEN = '#01983B';
+// The brand green of #01983B is too light for text on the white card; this is its readable shade.
+const GREEN = 'var(--tav-brand-ink)';
 const nothing = () => undefined;
 const loadBlocked = (page: number, api: Api) => PeopleApi.blocked(page, api);
 
