@@ -230,7 +230,7 @@ function Personal({ me, profile }: { me: Json; profile: Json }) {
             onChange={(event) => setSite(event.currentTarget.value)}
           />
         </label>
-        <p className={styles.label}>{tr('Who sees each of these is set in Privacy.')}</p>
+        <p className={styles.personalNote}>{tr('Who sees each of these is set in Privacy.')}</p>
       </div>
     </div>
   );
