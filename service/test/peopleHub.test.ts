@@ -153,4 +153,18 @@ describe('steps on the crowd', () => {
     expect(ids(await get('/users/3/friends'))).not.toContain('1051');
     expect(ids(await get('/users/6/friends'))).not.toContain('1051');
   });
+
+  it("lists the member's blocks newest first, only theirs, and unblocking takes one off", async () => {
+    const { h, connect, get } = await as(3);
+    await connect('block', '1051');
+    await connect('block', '1052');
+    expect(ids(await get('/user/blocked?offset=0'))).toEqual(['1052', '1051']);
+    expect(await get('/user/blocked?offset=1')).toEqual([]);
+    const other = await h.signIn(6);
+    const theirs = await envelope(await h.call('GET', '/user/blocked?offset=0', { token: other }));
+    expect(theirs.data).toEqual([]);
+    expect((await connect('unblock', '1051')).status).toBe(200);
+    expect(ids(await get('/user/blocked?offset=0'))).toEqual(['1052']);
+    expect((await h.call('GET', '/user/blocked?offset=0')).status).toBe(403);
+  });
 });

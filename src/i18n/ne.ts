@@ -36,6 +36,7 @@ import { neOnboarding } from './neOnboarding';
 import { neSignIn } from './neSignIn';
 import { neTolmo } from './neTolmo';
 import { neWrapped } from './neWrapped';
+import { neBlockedPersonal } from './neBlockedPersonal';
 import { neStoryEditor } from './neStoryEditor';
 import { neStoryViewer } from './neStoryViewer';
 
@@ -78,6 +79,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neWrapped,
   neStoryEditor,
   neStoryViewer,
+  neBlockedPersonal,
 ];
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */

@@ -3,10 +3,6 @@ import { routeScreens } from './routeScreens';
 /** Screens that are not built yet, each shown as a plain placeholder naming it. */
 export const pendingScreens: readonly { name: string; stands: string }[] = [
   {
-    name: 'PersonalScreen',
-    stands: "the personal details form behind Edit profile's Personal row (/edit-profile/personal)",
-  },
-  {
     name: 'GiftSendSheet',
     stands: 'choosing and sending a gift from the catalogue, in the gift and tip sheet (a sheet)',
   },

@@ -5,7 +5,6 @@ import { tavFillPostMenuSeams } from '../widgets/post_menu/postMenuSeams';
 import type { TavRoute } from './TavRoute';
 import { encPath, encQuery, isWhole } from './tavEncode';
 import { tavLazy } from './tavLazy';
-import { tavPending } from './tavPending';
 import { RESERVED_SITE_NAMES } from './reservedNames';
 
 const PhotoById = tavLazy(() => import('./PhotoById'), 'PhotoById');
@@ -32,7 +31,10 @@ const FindPeopleScreen = tavLazy(
   () => import('../features/people/hub/FindPeopleScreen'),
   'FindPeopleScreen',
 );
-const BlockedScreen = tavPending('BlockedScreen');
+const BlockedScreen = tavLazy<object, 'BlockedScreen'>(
+  () => import('../features/people/blocked/BlockedScreen'),
+  'BlockedScreen',
+);
 const EditProfileScreen = tavLazy(
   () => import('../features/people/edit_profile/EditProfileScreen'),
   'EditProfileScreen',
@@ -41,7 +43,10 @@ const FormScreen = tavLazy<{ given: unknown }, 'FormScreen'>(
   () => import('../features/people/edit_profile/FormScreen'),
   'FormScreen',
 );
-const PersonalScreen = tavPending<{ given: unknown }>('PersonalScreen');
+const PersonalScreen = tavLazy<{ given: unknown }, 'PersonalScreen'>(
+  () => import('../features/people/edit_profile/PersonalScreen'),
+  'PersonalScreen',
+);
 
 const PEOPLE_TABS: Readonly<Record<string, number>> = { suggestions: 1, sent: 2, pro: 3 };
 

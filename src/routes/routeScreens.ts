@@ -14,7 +14,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
     stands: 'applying for a job or enrolling in a course (/jobs/apply/:id, /courses/apply/:id)',
   },
   { name: 'BankTransfersScreen', stands: 'bank-transfer receipts (/settings/bank)' },
-  { name: 'BlockedScreen', stands: 'blocked people (/blocked)' },
   { name: 'BlockingScreen', stands: 'blocking settings (/settings/blocking)' },
   { name: 'BlogReadScreen', stands: 'reading one blog post (/blogs/:id)' },
   { name: 'BlogWriteScreen', stands: 'the blog writer (/blogs/edit/:id, /blogs/new)' },

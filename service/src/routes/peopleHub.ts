@@ -408,6 +408,7 @@ const FRIEND_ACTIONS = new Set([
   'favorite',
   'unfavorite',
   'block',
+  'unblock',
 ]);
 
 /** Members' follows and requests are the users area's, but any step on the crowd is taken here. */
@@ -477,6 +478,9 @@ hub.post('/user/connect', async (c, next) => {
       }
       return ok(c, { top_friend: tops.has(key) });
     }
+    case 'unblock':
+      if (crowdOf(c).blocks.delete(pairKey(me, id))) effect(c);
+      return ok(c, { blocked: false });
     default: {
       // Blocking a crowd person: gone from every list and profile, and no longer linked.
       const blocks = crowdOf(c).blocks;
@@ -491,6 +495,23 @@ hub.post('/user/connect', async (c, next) => {
       return ok(c, { blocked: true });
     }
   }
+});
+
+const BLOCKED_PAGE = 20;
+
+/** The crowd people the member blocked, newest block first, a page per `offset`. */
+hub.get('/user/blocked', (c) => {
+  const me = requireMember(c).user_id;
+  const page = Math.max(0, Number(c.req.query('offset') ?? 0) || 0);
+  const mine = [...crowdOf(c).blocks]
+    .filter((key) => key.startsWith(`${me}>`))
+    .map((key) => person(c, Number(key.slice(key.indexOf('>') + 1))))
+    .filter((p): p is Person => p !== undefined)
+    .reverse();
+  return ok(
+    c,
+    mine.slice(page * BLOCKED_PAGE, (page + 1) * BLOCKED_PAGE).map((p) => listRecord(c, p, me)),
+  );
 });
 
 export default hub;

@@ -1,0 +1,52 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { expectNoSeriousViolations } from './support/axe';
+import { screenshot, usePhone } from './support/phone';
+import { seedDevice, type Look } from './support/seed';
+import { service } from './support/service';
+import { stack } from './support/stack';
+
+const phone = usePhone();
+
+async function openAs(page: Page, path: string, look: Look = {}): Promise<void> {
+  const { token } = await service.session(3);
+  await seedDevice(page, { token, ...look });
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto(`${stack().app}${path.replace(/^\//, '')}`);
+  await page.evaluate(() => document.fonts.ready);
+}
+
+const top = (page: Page) => page.locator('section[data-shown]:not([inert])').last();
+type Sent = { method: string; path: string };
+const connects = async () =>
+  ((await service.requests()) as Sent[]).filter(
+    (r) => r.method === 'POST' && /\/user\/connect$/.test(r.path),
+  );
+
+describe('blocked people', () => {
+  for (const theme of ['light', 'dark'] as const) {
+    test(`blocks someone found by name, then unblocking reloads the list (${theme})`, async () => {
+      const { page } = phone;
+      await openAs(page, '/blocked', { theme });
+      await top(page).getByText("You haven't blocked anyone").waitFor({ timeout: 15_000 });
+      await top(page).getByText('Block someone').click();
+      const field = page.getByRole('searchbox', { name: 'Who do you want to block?' });
+      await field.fill('susmita');
+      await field.press('Enter');
+      await page.getByRole('button', { name: 'Block', exact: true }).first().click();
+      // The confirmation, then the block itself.
+      await page.getByRole('button', { name: 'Block', exact: true }).last().click();
+      await top(page).getByRole('button', { name: 'Unblock' }).waitFor({ timeout: 10_000 });
+      expect(await connects()).toHaveLength(1);
+      expect(await top(page).innerText()).toContain('सुस्मिता');
+      await page.waitForTimeout(300);
+      await screenshot(page, `blocked-list-${theme}`);
+      await expectNoSeriousViolations(page);
+
+      await top(page).getByRole('button', { name: 'Unblock' }).click();
+      await page.getByRole('alertdialog').getByRole('button', { name: 'Unblock' }).click();
+      await top(page).getByText("You haven't blocked anyone").waitFor({ timeout: 10_000 });
+      expect(await connects()).toHaveLength(2);
+    });
+  }
+});

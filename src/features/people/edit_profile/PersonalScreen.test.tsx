@@ -1,0 +1,125 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Api } from '../../../core/Api';
+import { Session } from '../../../core/Session';
+import { TavCache } from '../../../core/TavCache';
+import { tavRouter, type TavRouter } from '../../../core/tavRouter';
+import { MemoryKeyValueStore } from '../../../platform/MemoryKeyValueStore';
+import { tavPlatform } from '../../../platform/platform';
+import { ok, refused, RouteRecorder } from '../../../test/RouteRecorder';
+import { TavToasts } from '../../../widgets/common/tavToast';
+import { birthOf, PersonalScreen } from './PersonalScreen';
+
+const me = {
+  user_id: '7',
+  user_firstname: 'Asha',
+  user_lastname: 'Gurung',
+  user_gender: '9',
+  user_country: '0',
+  user_relationship: 'complicated-ish',
+  user_birthdate: '1990-07-05',
+  user_website: 'https://asha.example',
+  user_biography: 'Pokhara',
+};
+
+let http: RouteRecorder;
+let toasts: string[];
+let popped: unknown[];
+
+beforeEach(() => {
+  tavPlatform.use({ prefs: new MemoryKeyValueStore() });
+  TavCache.reset();
+  Api.reset();
+  Session.reset();
+  http = new RouteRecorder();
+  Api.i.client = http;
+  Api.i.token = 'tok';
+  Session.i.user = { user_id: '7' };
+  http.on('GET /app/genders', ok([{ gender_id: 1, gender_name: 'Male' }]));
+  http.on('GET /app/countries', ok([{ country_id: 153, country_name: 'Nepal' }]));
+  toasts = [];
+  vi.spyOn(TavToasts.i, 'show').mockImplementation((text) => void toasts.push(text));
+  popped = [];
+  tavRouter.current = {
+    push: () => {},
+    go: () => {},
+    canPop: () => true,
+    pop: (result?: unknown) => void popped.push(result),
+  } as unknown as TavRouter;
+});
+
+afterEach(() => {
+  tavRouter.current = null;
+  vi.restoreAllMocks();
+});
+
+const saved = () => http.to('POST /me/settings/basic').map((s) => s.body);
+
+describe('birthOf', () => {
+  it.each([
+    ['1990-07-05', [1990, 6, 5]],
+    ['1990-07-05T00:00:00Z', [1990, 6, 5]],
+    ['', null],
+    ['1990-02-30', null],
+    ['05/07/1990', null],
+  ])('%j', (text, day) => {
+    const got = birthOf(text);
+    expect(got && [got.getFullYear(), got.getMonth(), got.getDate()]).toEqual(day);
+  });
+});
+
+describe('PersonalScreen', () => {
+  it('shows the birthday day first, with the picker bounded to 1905-2015', async () => {
+    render(<PersonalScreen given={{ me, profile: {} }} />);
+    expect(screen.getByText('5/7/1990')).toBeTruthy();
+    const picker = screen.getByLabelText(/Birthday/) as HTMLInputElement;
+    expect([picker.type, picker.min, picker.max, picker.value]).toEqual([
+      'date',
+      '1905-01-01',
+      '2015-12-31',
+      '1990-07-05',
+    ]);
+    await screen.findByLabelText('Country');
+  });
+
+  it('removing the birthday sends "none" for it and keeps unknown stored values', async () => {
+    http.on('POST /me/settings/basic', ok(null, { message: 'Saved' }));
+    render(<PersonalScreen given={{ me, profile: {} }} />);
+    await screen.findByLabelText('I am');
+    fireEvent.click(screen.getByRole('button', { name: 'Remove birthday' }));
+    expect(screen.getByText('Not set')).toBeTruthy();
+    fireEvent.change(screen.getByLabelText('Website'), { target: { value: '  https://a.np  ' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(popped).toEqual([true]));
+    expect(saved()).toEqual([
+      {
+        firstname: 'Asha',
+        lastname: 'Gurung',
+        gender: '9',
+        country: 'none',
+        birth_month: 'none',
+        birth_day: 'none',
+        birth_year: 'none',
+        relationship: 'complicated-ish',
+        biography: 'Pokhara',
+        website: 'https://a.np',
+      },
+    ]);
+    expect((screen.getByLabelText('Relationship status') as HTMLSelectElement).value).toBe('none');
+    expect(toasts).toEqual(['Saved']);
+  });
+
+  it('stays open with the choices when the save is refused', async () => {
+    http.on('POST /me/settings/basic', refused(400, 'bad_site', 'Give a valid website.'));
+    render(<PersonalScreen given={{ me, profile: {} }} />);
+    fireEvent.change(screen.getByLabelText('Relationship status'), {
+      target: { value: 'married' },
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(toasts).toEqual(['Give a valid website.']));
+    expect(popped).toEqual([]);
+    expect(saved()[0]).toMatchObject({ relationship: 'married', birth_year: '1990' });
+    expect((screen.getByLabelText('Relationship status') as HTMLSelectElement).value).toBe(
+      'married',
+    );
+  });
+});

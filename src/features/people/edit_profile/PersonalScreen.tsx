@@ -1,0 +1,237 @@
+import { useEffect, useId, useRef, useState } from 'react';
+import { ApiError, type Json } from '../../../core/Api';
+import { tavRouter, type TavRouter } from '../../../core/tavRouter';
+import { tr } from '../../../core/tr';
+import { PeopleApi, tavText } from '../../../data/PeopleApi';
+import { tavToast } from '../../../widgets/common/tavToast';
+import { TavButton } from '../../../widgets/kit/TavButton';
+import { TavIcon } from '../../../widgets/kit/TavIcon';
+import { TavRoundButton } from '../../../widgets/kit/TavRoundButton';
+import { tavBack } from '../../../widgets/kit/tavBack';
+import { basicBody } from '../basicBody';
+import { RELATIONSHIPS } from './editProfileRows';
+import styles from './EditProfile.module.css';
+
+interface PopRouter extends TavRouter {
+  canPop?(): boolean;
+  pop?(result?: unknown): void;
+}
+
+const isMap = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The calendar day of an ISO date or date-time, as a local date; null when it is not one. */
+export function birthOf(value: string): Date | null {
+  const match = /^\s*(\d{4})-(\d{2})-(\d{2})(?:[T ].*)?$/.exec(value);
+  if (!match) return null;
+  const [y, m, d] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const day = new Date(y, m - 1, d);
+  return day.getFullYear() === y && day.getMonth() === m - 1 && day.getDate() === d ? day : null;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const inputDay = (day: Date) =>
+  `${String(day.getFullYear()).padStart(4, '0')}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+
+/** Relationship, gender, country, birthday and website; closes with true once saved. */
+export function PersonalScreen({ given }: { given: unknown }) {
+  const me = isMap(given) && isMap(given.me) ? given.me : {};
+  const profile = isMap(given) && isMap(given.profile) ? given.profile : {};
+  return <Personal me={me} profile={profile} />;
+}
+
+function Personal({ me, profile }: { me: Json; profile: Json }) {
+  const [rel, setRel] = useState(() => tavText(me.user_relationship) || 'none');
+  const [gender, setGender] = useState(() => tavText(me.user_gender));
+  const [country, setCountry] = useState(() => tavText(me.user_country));
+  const [birth, setBirth] = useState(() => birthOf(tavText(me.user_birthdate)));
+  const [site, setSite] = useState(() => tavText(me.user_website));
+  const [genders, setGenders] = useState<Json[]>([]);
+  const [countries, setCountries] = useState<Json[]>([]);
+  const [saving, setSaving] = useState(false);
+  const shown = useRef(true);
+  const ids = { rel: useId(), gender: useId(), country: useId(), birth: useId(), site: useId() };
+
+  useEffect(() => {
+    shown.current = true;
+    // Either list failing only hides its field; the stored value is still sent back.
+    PeopleApi.genders().then(
+      (list) => shown.current && setGenders(list),
+      () => undefined,
+    );
+    PeopleApi.countries().then(
+      (list) => shown.current && setCountries(list),
+      () => undefined,
+    );
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const save = async () => {
+    if (saving) return;
+    setSaving(true);
+    const body = basicBody(me, profile, {
+      relationship: rel,
+      gender,
+      country,
+      birth: birth ?? undefined,
+      clearBirth: birth === null,
+      website: site.trim(),
+    });
+    try {
+      const message = await PeopleApi.save('basic', body);
+      if (!shown.current) return;
+      tavToast(message);
+      const router = tavRouter.current as PopRouter | null;
+      if (router?.canPop?.() && router.pop) router.pop(true);
+      else router?.go('/edit-profile');
+    } catch (error) {
+      if (!(error instanceof ApiError)) throw error;
+      if (!shown.current) return;
+      setSaving(false);
+      tavToast(error.message);
+    }
+  };
+
+  const location = isMap(profile.location) ? profile.location : {};
+  const places = [tavText(location.district_name), tavText(location.province_name)].filter(
+    (t) => t !== '',
+  );
+  const relShown = RELATIONSHIPS.some(([key]) => key === rel) ? rel : 'none';
+  const has = (list: Json[], key: string, id: string) => list.some((r) => tavText(r[key]) === id);
+
+  return (
+    <div className={styles.page} data-screen="PersonalScreen">
+      <header className={styles.bar}>
+        <TavRoundButton
+          icon="arrow-left"
+          label={tr('Back')}
+          style="fill"
+          size={42}
+          iconSize={22}
+          onTap={() => tavBack('/edit-profile')}
+        />
+        <h1 className={styles.title}>{tr('Personal')}</h1>
+        <TavButton
+          label={tr('Save')}
+          small
+          kind="ghost"
+          loading={saving}
+          onTap={saving ? undefined : () => void save()}
+        />
+      </header>
+      <div className={styles.formBody}>
+        <label className={styles.labelled} htmlFor={ids.rel}>
+          <span className={styles.label}>{tr('Relationship status')}</span>
+          <select
+            id={ids.rel}
+            className={styles.field}
+            value={relShown}
+            onChange={(event) => setRel(event.currentTarget.value)}
+          >
+            <option value="none">{tr('Not shown')}</option>
+            {RELATIONSHIPS.map(([key, label]) => (
+              <option key={key} value={key}>
+                {label}
+              </option>
+            ))}
+          </select>
+        </label>
+        {genders.length > 0 && (
+          <label className={styles.labelled} htmlFor={ids.gender}>
+            <span className={styles.label}>{tr('I am')}</span>
+            <select
+              id={ids.gender}
+              className={styles.field}
+              value={has(genders, 'gender_id', gender) ? gender : ''}
+              onChange={(event) => setGender(event.currentTarget.value)}
+            >
+              <option value="" disabled hidden />
+              {genders.map((g) => (
+                <option key={tavText(g.gender_id)} value={tavText(g.gender_id)}>
+                  {tavText(g.gender_name)}
+                </option>
+              ))}
+            </select>
+          </label>
+        )}
+        {countries.length > 0 && (
+          <>
+            <label className={styles.labelled} htmlFor={ids.country}>
+              <span className={styles.label}>{tr('Country')}</span>
+              <select
+                id={ids.country}
+                className={styles.field}
+                value={has(countries, 'country_id', country) ? country : ''}
+                onChange={(event) => setCountry(event.currentTarget.value)}
+              >
+                <option value="" disabled hidden />
+                {countries.map((c) => (
+                  <option key={tavText(c.country_id)} value={tavText(c.country_id)}>
+                    {tavText(c.country_name)}
+                  </option>
+                ))}
+              </select>
+            </label>
+            {places.length > 0 && (
+              <p className={styles.label}>
+                {'Province and district: ' + places.join(', ')}{' '}
+                <TavButton
+                  label={tr('Change')}
+                  small
+                  kind="ghost"
+                  onTap={() => tavRouter.current?.push('/settings/profile/region')}
+                />
+              </p>
+            )}
+          </>
+        )}
+        <div className={styles.labelled}>
+          <label className={styles.label} htmlFor={ids.birth}>
+            <TavIcon name="cake" size={18} /> {tr('Birthday')}
+          </label>
+          <span className={styles.label}>
+            {birth
+              ? `${birth.getDate()}/${birth.getMonth() + 1}/${birth.getFullYear()}`
+              : tr('Not set')}
+          </span>
+          <input
+            id={ids.birth}
+            className={styles.field}
+            type="date"
+            min="1905-01-01"
+            max="2015-12-31"
+            value={birth ? inputDay(birth) : ''}
+            onChange={(event) => {
+              const picked = birthOf(event.currentTarget.value);
+              if (picked) setBirth(picked);
+            }}
+          />
+          {birth && (
+            <TavRoundButton
+              icon="x"
+              label={tr('Remove birthday')}
+              size={36}
+              iconSize={20}
+              onTap={() => setBirth(null)}
+            />
+          )}
+        </div>
+        <label className={styles.labelled} htmlFor={ids.site}>
+          <span className={styles.label}>{tr('Website')}</span>
+          <input
+            id={ids.site}
+            className={styles.field}
+            value={site}
+            placeholder="https://"
+            inputMode="url"
+            autoCapitalize="none"
+            onChange={(event) => setSite(event.currentTarget.value)}
+          />
+        </label>
+        <p className={styles.personalNote}>{tr('Who sees each of these is set in Privacy.')}</p>
+      </div>
+    </div>
+  );
+}
