@@ -116,7 +116,8 @@ describe('the news home', () => {
     await service.fault({ path: '/news/home', kind: 'service_off' });
     await openAs(page, '/news');
     await shown(page).locator('[data-screen="TavComingSoon"]').waitFor({ timeout: 15_000 });
-    expect(await shown(page).locator('[data-screen="NewsHomeScreen"]').count()).toBe(0);
+    // A kept copy may be drawn first; once the answer says "off", only the coming-soon page stays.
+    await expect.poll(() => shown(page).locator('[data-screen="NewsHomeScreen"]').count()).toBe(0);
     await screenshot(page, 'news-off');
   });
 });
