@@ -89,14 +89,15 @@ describe('the navigator on screen', () => {
     const tabs = within(page).getByRole('navigation', { name: 'Main tabs' });
     await go(() => fireEvent.click(within(tabs).getByRole('button', { name: 'Discover' })));
     expect(router.stack.map((entry) => entry.at.address)).toEqual(['/discover']);
-    // The tab's screen is a chunk of its own, fetched when the tab is first shown.
+    // The tab's screen is a chunk of its own, fetched when the tab is first shown: on a busy
+    // machine that can take longer than a test's default limit.
     const title = await screen.findByRole(
       'heading',
       { name: 'Discover', level: 1 },
-      { timeout: 5000 },
+      { timeout: 10_000 },
     );
     expect(title).toBeInTheDocument();
-  });
+  }, 15_000);
 
   it('shows a full-screen page without the tab bar', async () => {
     const table = freshTable();
