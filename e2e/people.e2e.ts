@@ -147,9 +147,14 @@ describe("a member's connections", () => {
     const grid = top(page).locator('[data-tab="0"]');
     await grid.getByRole('article').first().waitFor();
     // Only the rows near the screen are drawn; each drawn friend offers Message.
-    const drawn = await grid.getByRole('article').count();
+    // Rows keep coming in while the first page settles: counted together once they agree.
+    const counts = async () => [
+      await grid.getByRole('article').count(),
+      await grid.getByRole('button', { name: 'Message' }).count(),
+    ];
+    await expect.poll(async () => new Set(await counts()).size).toBe(1);
+    const [drawn] = await counts();
     expect(drawn).toBeGreaterThanOrEqual(4);
-    expect(await grid.getByRole('button', { name: 'Message' }).count()).toBe(drawn);
     await page.waitForTimeout(300);
     await screenshot(page, 'people-connections-own-light');
     await expectNoSeriousViolations(page);
