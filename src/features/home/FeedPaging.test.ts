@@ -1,5 +1,6 @@
 import { Api, ApiError, type Json } from '../../core/Api';
 import { Session } from '../../core/Session';
+import { GUEST_HOME, tavAskEarly, tavEarlyReset } from '../../core/tavEarly';
 import { HomeSeen } from '../../data/HomeFeed';
 import { FeedPaging } from './FeedPaging';
 
@@ -17,8 +18,8 @@ type Answer = Json | ApiError;
 function fakeApi(
   answer: (asked: Asked) => Answer,
   kept: (asked: Asked) => Json | null = () => null,
+  api = new Api(),
 ) {
-  const api = new Api();
   const asked: Asked[] = [];
   const waiting: (() => void)[] = [];
   api.get = function (this: Api, path: string, query: Json = {}) {
@@ -71,6 +72,8 @@ beforeEach(() => {
 
 afterEach(() => {
   Session.reset();
+  tavEarlyReset();
+  Api.reset();
 });
 
 describe('FeedPaging paging', () => {
@@ -312,5 +315,70 @@ describe('FeedPaging across resets and tabs', () => {
     paging.restart(false);
     expect(paging.tab).toBe('popular');
     expect(paging.s.items).toEqual([]);
+  });
+});
+
+describe("the guest's first page asked for at boot", () => {
+  /** The shared client answering by request number: 1 for the boot's ask, 2 for the next. */
+  function booted(first: (n: number) => Answer = (n) => envelope({ posts: posts(n * 10) })) {
+    Api.reset();
+    let n = 0;
+    const fake = fakeApi(
+      () => first(++n),
+      () => envelope({ posts: posts(1) }),
+      Api.i,
+    );
+    tavAskEarly(GUEST_HOME, { offset: 0 });
+    return fake;
+  }
+
+  test('is taken by the feed, which asks nothing more; the saved copy still shows first', async () => {
+    const { api, asked, release } = booted();
+    const paging = new FeedPaging(false, api, () => {});
+    const run = paging.more();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(ids(paging)).toEqual([1]);
+    await settle(paging, release, run);
+    expect(asked).toEqual([{ path: '/home/guest', query: { offset: 0 } }]);
+    expect(ids(paging)).toEqual([10]);
+    // The next page is asked for as usual.
+    await settle(paging, release, paging.more());
+    expect(asked.map((a) => a.query.offset)).toEqual([0, 1]);
+    expect(ids(paging)).toEqual([10, 20]);
+  });
+
+  test.each([
+    ['a member signed in since', (api: Api) => (api.token = 'member-token')],
+    ['the language changed since', (api: Api) => (api.xLang = 'ne')],
+  ])('is left alone when %s, and the page is asked again', async (_, change) => {
+    const { api, asked, release } = booted();
+    change(api);
+    const paging = new FeedPaging(false, api, () => {});
+    await settle(paging, release, paging.more());
+    expect(asked).toHaveLength(2);
+    expect(ids(paging)).toEqual([20]);
+  });
+
+  test("that failed is the feed's failure, as its own ask's would be, and Try again asks anew", async () => {
+    const { api, asked, release } = booted((n) =>
+      n === 1 ? new ApiError(404, 'Not found') : envelope({ posts: posts(7) }),
+    );
+    const paging = new FeedPaging(false, api, () => {});
+    await settle(paging, release, paging.more());
+    expect(asked).toHaveLength(1);
+    expect(paging.s.error?.status).toBe(404);
+    paging.resetTab();
+    await settle(paging, release, paging.more());
+    expect(asked).toHaveLength(2);
+    expect(ids(paging)).toEqual([7]);
+  });
+
+  test('is not taken by another client', async () => {
+    booted();
+    const other = fakeApi(() => envelope({ posts: posts(3) }));
+    const paging = new FeedPaging(false, other.api, () => {});
+    await settle(paging, other.release, paging.more());
+    expect(other.asked).toHaveLength(1);
+    expect(ids(paging)).toEqual([3]);
   });
 });

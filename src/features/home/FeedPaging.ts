@@ -1,5 +1,6 @@
 import { Api, ApiError, type Json } from '../../core/Api';
 import { Notifier } from '../../core/Notifier';
+import { GUEST_HOME, tavTakeEarly } from '../../core/tavEarly';
 import { GiftTops } from '../../data/GiftTops';
 import { HomeFeed } from '../../data/HomeFeed';
 import { postMediaHas, postsWithIds } from '../../widgets/post/postRecord';
@@ -90,9 +91,19 @@ async function anyPage(stream: FeedStream, api: Api): Promise<FeedPage> {
   const answer =
     stream.tab === 'nepal'
       ? await api.get('/search/hashtag/Nepal', { offset: String(stream.offset) })
-      : await api.get('/home/guest', { offset: stream.offset });
+      : await guestPage(stream, api);
   const posts = postsOf(answer);
   return { posts, last: posts.length === 0 || answer.has_more === false };
+}
+
+/** A guest's page of Popular; the first may have been asked for while the app started. */
+async function guestPage(stream: FeedStream, api: Api): Promise<Json> {
+  const query = { offset: stream.offset };
+  const early = stream.offset === 0 ? tavTakeEarly(api, GUEST_HOME, query) : null;
+  if (!early) return api.get(GUEST_HOME, query);
+  const answer = await early;
+  if (answer.stale === true) stream.stale = true;
+  return answer;
 }
 
 /**

@@ -1,0 +1,64 @@
+import { Api, type Json, type Query } from './Api';
+
+/** How long an answer asked for at boot stays worth taking. */
+const FRESH_MS = 30_000;
+
+interface Early {
+  key: string;
+  at: number;
+  answer: Promise<Json>;
+}
+
+const asked = new Map<string, Early>();
+
+/** A guest's first page of Home. */
+export const GUEST_HOME = '/home/guest';
+
+function keyOf(api: Api, path: string, query: Query): string {
+  return JSON.stringify([path, query, api.who, api.xLang]);
+}
+
+/** The same promise, whose failure is not reported as unhandled when no screen takes it. */
+function quiet(answer: Promise<Json>): Promise<Json> {
+  answer.catch(() => undefined);
+  return answer;
+}
+
+/** The shared client itself, or a view of it that shares its fields by prototype. */
+function shared(api: Api): boolean {
+  return !api.keptOnly && (api === Api.i || Object.getPrototypeOf(api) === Api.i);
+}
+
+/**
+ * Asks for a first page while the screen that reads it is still loading, so that its answer
+ * is on its way before the screen asks. The screen gets what its own ask would have got: the
+ * answer, the saved copy, or the failure.
+ */
+export function tavAskEarly(path: string, query: Query = {}): void {
+  const api = Api.i;
+  const key = keyOf(api, path, query);
+  asked.set(path, {
+    key,
+    at: Date.now(),
+    answer: quiet(api.get(path, query)),
+  });
+}
+
+/**
+ * The boot's answer for this request, once: null when none was asked, when the reader or
+ * the language changed since, or when it has grown old.
+ */
+export function tavTakeEarly(api: Api, path: string, query: Query = {}): Promise<Json> | null {
+  const early = asked.get(path);
+  // A run over the saved copies leaves the answer to the real ask.
+  if (!early || !shared(api)) return null;
+  asked.delete(path);
+  if (early.key !== keyOf(api, path, query)) return null;
+  if (Date.now() - early.at > FRESH_MS) return null;
+  return early.answer;
+}
+
+/** For tests: forgets every early ask. */
+export function tavEarlyReset(): void {
+  asked.clear();
+}
