@@ -345,3 +345,78 @@ describe('bundle variants and viewers', () => {
     expect((await h.call('GET', '/stories/41/viewers', { token: other })).status).toBe(403);
   });
 });
+
+describe('viewers pages, highlights of a story and hiding from a viewer', () => {
+  it('pages the viewers of story 44 by page number, with names, reactions and counts', async () => {
+    const h = harness(() => NOW);
+    const token = await h.signIn(1);
+    const first = await envelope(await h.call('GET', '/stories/44/viewers?offset=0', { token }));
+    expect(first.has_more).toBe(true);
+    expect(first.data).toMatchObject({ views_count: 26, reactions_count: 14 });
+    expect(first.data.viewers).toHaveLength(20);
+    expect(first.data.viewers[0]).toMatchObject({
+      user_name: 'anjali.gurung',
+      user_firstname: 'Anjali',
+      reaction: 'love',
+    });
+    const second = await envelope(await h.call('GET', '/stories/44/viewers?offset=1', { token }));
+    expect(second.has_more).toBe(false);
+    expect(second.data.viewers).toHaveLength(6);
+    const ids = [...first.data.viewers, ...second.data.viewers].map(
+      (v: { user_id: string }) => v.user_id,
+    );
+    expect(new Set(ids).size).toBe(26);
+  });
+
+  it('toggles the story in a highlight and makes a new one with a trimmed name', async () => {
+    const h = harness(() => NOW);
+    const token = await h.signIn(1);
+    const titles = (list: { title: string; has_story: boolean }[]) =>
+      list.map((x) => [x.title, x.has_story]);
+    const listed = (await envelope(await h.call('GET', '/stories/44/highlights', { token }))).data;
+    expect(titles(listed)).toEqual([
+      ['Tihar', false],
+      ['पुस', false],
+    ]);
+    const added = (await envelope(await h.call('POST', '/stories/44/highlights/11', { token })))
+      .data;
+    expect(titles(added)[0]).toEqual(['Tihar', true]);
+    const removed = (await envelope(await h.call('POST', '/stories/44/highlights/11', { token })))
+      .data;
+    expect(titles(removed)[0]).toEqual(['Tihar', false]);
+    const made = await envelope(
+      await h.call('POST', '/stories/44/highlights', { token, body: { title: '  Diyo  ' } }),
+    );
+    expect(titles(made.data).at(-1)).toEqual(['Diyo', true]);
+    // Drawn from its story: no cover of its own.
+    expect(made.data.at(-1)).toMatchObject({ type: 'photo', cover: '' });
+  });
+
+  it.each([
+    ['blank', { title: '   ' }, 400],
+    ['too long', { title: 'x'.repeat(31) }, 400],
+  ])('refuses a %s highlight name', async (_what, body, status) => {
+    const h = harness(() => NOW);
+    const token = await h.signIn(1);
+    expect((await h.call('POST', '/stories/44/highlights', { token, body })).status).toBe(status);
+  });
+
+  it("refuses another member's story or highlight", async () => {
+    const h = harness(() => NOW);
+    const token = await h.signIn(1);
+    expect((await h.call('GET', '/stories/41/highlights', { token })).status).toBe(404);
+    expect((await h.call('POST', '/stories/44/highlights/8', { token })).status).toBe(403);
+  });
+
+  it('adds a viewer to the hidden list once', async () => {
+    const h = harness(() => NOW);
+    const token = await h.signIn(1);
+    await h.call('POST', '/stories/audience/hidden/2003', { token });
+    const again = await envelope(await h.call('POST', '/stories/audience/hidden/2003', { token }));
+    expect(again.data).toEqual([
+      expect.objectContaining({ user_id: '2003', user_name: 'deepak.shrestha' }),
+    ]);
+    expect((await h.call('POST', '/stories/audience/other/2003', { token })).status).toBe(400);
+    expect((await h.call('POST', '/stories/audience/hidden/99999', { token })).status).toBe(404);
+  });
+});

@@ -15,13 +15,5 @@ export const pendingScreens: readonly { name: string; stands: string }[] = [
   { name: 'StoryMentionSheet', stands: "the story editor's mention of a member (a sheet)" },
   { name: 'StoryPollSheet', stands: "the story editor's poll (a sheet)" },
   { name: 'StoryFilterSheet', stands: "the story editor's colour filters (a sheet)" },
-  {
-    name: 'StoryViewersSheet',
-    stands: "who viewed and reacted to one's own story, from the story viewer (a sheet)",
-  },
-  {
-    name: 'AddToHighlightSheet',
-    stands: 'adding a story to a highlight, from the story viewer (a sheet)',
-  },
   ...routeScreens,
 ];

@@ -67,6 +67,14 @@ interface StoriesFixture {
   archive?: Story[];
   /** Archived stories that are in at least one highlight. */
   archive_highlighted?: number[];
+  /** People who viewed stories without being members of this sample, by id. */
+  viewer_people?: {
+    user_id: number;
+    user_name: string;
+    user_firstname: string;
+    user_lastname: string;
+    user_picture: string;
+  }[];
   music: {
     song_id: string;
     title: string;
@@ -323,30 +331,163 @@ stories.delete('/stories/highlights/:id{[0-9]+}', (c) => {
   return ok(c, { deleted: true });
 });
 
+const VIEWERS_PAGE = 20;
+
+/** Who viewed one's own story, a page at a time: `offset` counts pages. */
 stories.get('/stories/:id{[0-9]+}/viewers', (c) => {
   const me = requireMember(c).user_id;
   const story = found(storiesOf(c).get(idParam(c)), 'This story has ended.');
   if (story.user_id !== me)
     throw new ServiceError(403, 'not_yours', 'Only its author sees who viewed a story.');
   const s = state(c);
-  const offset = Math.max(0, Number(c.req.query('offset') ?? 0) || 0);
+  const page = Math.max(0, Math.trunc(Number(c.req.query('offset') ?? 0)) || 0);
   const all = story.viewers.flatMap((id) => {
     const member = s.members.get(id);
-    if (!member) return [];
+    const person = member ?? FIXTURE.viewer_people?.find((p) => p.user_id === id);
+    if (!person) return [];
     return [
       {
         user_id: String(id),
-        user_name: member.user_name,
-        user_fullname: fullName(member),
-        user_picture: member.user_picture,
+        user_name: person.user_name,
+        user_firstname: person.user_firstname,
+        user_lastname: person.user_lastname,
+        user_fullname: `${person.user_firstname} ${person.user_lastname}`.trim(),
+        user_picture: person.user_picture,
         reaction: story.reactions?.[String(id)] ?? '',
       },
     ];
   });
+  const from = page * VIEWERS_PAGE;
   return okWith(
     c,
-    { viewers: all.slice(offset, offset + 20), views: all.length },
-    { has_more: offset + 20 < all.length },
+    {
+      viewers: all.slice(from, from + VIEWERS_PAGE),
+      views: all.length,
+      views_count: all.length,
+      reactions_count: Object.keys(story.reactions ?? {}).length,
+    },
+    { has_more: from + VIEWERS_PAGE < all.length },
+  );
+});
+
+/** One's own story, live or kept in the archive. */
+function ownStory(c: ServiceCtx, me: number): Story {
+  const id = idParam(c);
+  return found(
+    archiveOf(c, me).find((story) => story.story_id === id),
+    'This story is not yours to highlight.',
+  );
+}
+
+/** The member's highlights as the add-to-highlight sheet lists them, marking those with the story. */
+function highlightsWith(c: ServiceCtx, me: number, storyId: number) {
+  const kept = FIXTURE.archive ?? [];
+  return highlightsOf(c)
+    .filter((h) => h.user_id === me)
+    .map((h) => {
+      const first = h.stories[0];
+      const story =
+        first === undefined
+          ? undefined
+          : (storiesOf(c).get(first) ?? kept.find((k) => k.story_id === first));
+      // A highlight without its own cover is drawn from its first story.
+      const look =
+        h.cover === '' && !('type' in h) && story
+          ? {
+              type: story.type,
+              source: story.source,
+              ...(story.thumbnail ? { thumbnail: story.thumbnail } : {}),
+              ...(story.background ? { background: story.background } : {}),
+            }
+          : {};
+      return {
+        ...look,
+        ...h,
+        highlight_id: String(h.highlight_id),
+        user_id: String(h.user_id),
+        has_story: h.stories.includes(storyId),
+      };
+    });
+}
+
+const HIGHLIGHT_TITLE_MAX = 30;
+
+stories.get('/stories/:id{[0-9]+}/highlights', (c) => {
+  const me = requireMember(c).user_id;
+  const story = ownStory(c, me);
+  return ok(c, highlightsWith(c, me, story.story_id));
+});
+
+/** A new highlight holding the story. */
+stories.post('/stories/:id{[0-9]+}/highlights', (c) => {
+  const me = requireMember(c).user_id;
+  const story = ownStory(c, me);
+  const title = text(body(c).title).trim();
+  if (title === '') throw badRequest('bad_title', 'Give the highlight a name.');
+  if ([...title].length > HIGHLIGHT_TITLE_MAX)
+    throw badRequest('bad_title', 'A highlight name has at most 30 characters.');
+  const all = highlightsOf(c);
+  const id = Math.max(0, ...all.map((h) => h.highlight_id)) + 1;
+  all.push({ highlight_id: id, user_id: me, title, cover: '', stories: [story.story_id] });
+  effect(c);
+  return ok(c, highlightsWith(c, me, story.story_id));
+});
+
+/** Puts the story into the highlight, or takes it out when it is there. */
+stories.post('/stories/:id{[0-9]+}/highlights/:hid{[0-9]+}', (c) => {
+  const me = requireMember(c).user_id;
+  const story = ownStory(c, me);
+  const highlight = found(
+    highlightsOf(c).find((h) => h.highlight_id === Number(c.req.param('hid'))),
+    'This highlight is gone.',
+  );
+  if (highlight.user_id !== me)
+    throw new ServiceError(403, 'not_yours', 'Only its owner can change a highlight.');
+  const at = highlight.stories.indexOf(story.story_id);
+  if (at >= 0) highlight.stories.splice(at, 1);
+  else highlight.stories.push(story.story_id);
+  effect(c);
+  return ok(c, highlightsWith(c, me, story.story_id));
+});
+
+const AUDIENCE_LISTS = new Set(['close', 'hidden']);
+
+/** Each member's close-friends and hidden lists, as member ids. */
+const audienceOf = seeded(() => new Map<string, number[]>());
+
+/** Adds a person to one of the member's story audience lists; answers the list. */
+stories.post('/stories/audience/:list/:uid{[0-9]+}', (c) => {
+  const me = requireMember(c).user_id;
+  const list = c.req.param('list');
+  if (!AUDIENCE_LISTS.has(list)) throw badRequest('bad_list', 'There is no such list.');
+  const uid = Number(c.req.param('uid'));
+  const s = state(c);
+  found(
+    s.members.get(uid) ?? FIXTURE.viewer_people?.find((p) => p.user_id === uid),
+    'This person is not on Tavelo.',
+  );
+  if (uid === me) throw badRequest('not_yourself', 'You cannot add yourself.');
+  const key = `${me}:${list}`;
+  const ids = audienceOf(c).get(key) ?? [];
+  if (!ids.includes(uid)) ids.push(uid);
+  audienceOf(c).set(key, ids);
+  effect(c);
+  return ok(
+    c,
+    ids.flatMap((id) => {
+      const p = s.members.get(id) ?? FIXTURE.viewer_people?.find((v) => v.user_id === id);
+      return p
+        ? [
+            {
+              user_id: String(id),
+              user_name: p.user_name,
+              user_firstname: p.user_firstname,
+              user_lastname: p.user_lastname,
+              user_picture: p.user_picture,
+            },
+          ]
+        : [];
+    }),
   );
 });
 

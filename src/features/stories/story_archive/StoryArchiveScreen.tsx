@@ -17,7 +17,6 @@ import { TavRoundButton } from '../../../widgets/kit/TavRoundButton';
 import { TavSpinner } from '../../../widgets/kit/TavSpinner';
 import { MembersOnly } from '../../../widgets/member/MembersOnly';
 import { TavPageBar } from '../../../widgets/page/TavPageBar';
-import { PendingSheet } from '../../../widgets/post/PendingSheet';
 import { StorySource } from '../StorySource';
 import { StoryFrame } from '../story_look/StoryFrame';
 import { StoryConfirm } from '../story_viewer/StoryMenu';
@@ -52,14 +51,15 @@ function useHold(onTap: () => void, onHold: () => void) {
   };
 }
 
-function addToHighlight(): void {
-  void showTavSheet(() => <PendingSheet name="AddToHighlightSheet" />, {
-    label: 'AddToHighlightSheet',
+async function addToHighlight(storyId: string): Promise<void> {
+  const { AddToHighlightSheet } = await import('../story_viewer/AddToHighlightSheet');
+  await showTavSheet(() => <AddToHighlightSheet storyId={storyId} />, {
+    label: tr('Add to highlight'),
   });
 }
 
 function ArchiveTile({ story, badge, onOpen }: { story: Json; badge: number; onOpen: () => void }) {
-  const press = useHold(onOpen, addToHighlight);
+  const press = useHold(onOpen, () => void addToHighlight(tavText(story.story_id)));
   return (
     <button type="button" className={styles.tile} aria-label={tavText(story.time)} {...press}>
       <StoryFrame story={thumbOf(story)} thumb />
@@ -174,16 +174,24 @@ export function HighlightCircle({
   onTap,
   onLongPress,
   ticked,
+  toggles = false,
 }: {
   title: string;
   children: ReactNode;
   onTap: () => void;
   onLongPress?: () => void;
   ticked: boolean;
+  /** The tap toggles membership: the tick is told as the button's pressed state. */
+  toggles?: boolean;
 }) {
   const press = useHold(onTap, onLongPress ?? (() => undefined));
   return (
-    <button type="button" className={styles.circleCell} {...press}>
+    <button
+      type="button"
+      className={styles.circleCell}
+      aria-pressed={toggles ? ticked : undefined}
+      {...press}
+    >
       <span className={cx(styles.circle, ticked && styles.ticked)}>
         <span className={styles.circleInner}>{children}</span>
         {ticked && (

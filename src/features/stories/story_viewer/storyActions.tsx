@@ -13,7 +13,6 @@ import { showTavDialog } from '../../../widgets/kit/showTavDialog';
 import { showTavSheet } from '../../../widgets/kit/showTavSheet';
 import { tavMember } from '../../../widgets/member/tavMember';
 import type { TavShareItem } from '../../../widgets/share_sheet/TavShareItem';
-import { PendingSheet } from '../../../widgets/post/PendingSheet';
 import type { StoryBundle } from './StoryBundle';
 import { StoryConfirm, StoryMenu, type StoryMenuRow } from './StoryMenu';
 
@@ -150,20 +149,37 @@ export class StoryActions extends Notifier {
     }
   }
 
-  /** The viewers list and the highlight sheet come later; their places open placeholders. */
-  viewers(): Promise<unknown> {
-    return this.b.whilePaused(() =>
-      showTavSheet(() => <PendingSheet name="StoryViewersSheet" />, {
-        label: 'StoryViewersSheet',
-        dark: true,
-      }),
+  /** Who viewed one's own story; the sheet's Delete closes it and asks to delete the story. */
+  async viewers(): Promise<void> {
+    const item = this.b.item;
+    if (!item) return;
+    const { StoryViewersSheet } = await import('./StoryViewersSheet');
+    if (this.gone) return;
+    const picked = await this.b.whilePaused(() =>
+      showTavSheet<{ profile: string } | 'delete'>(
+        (close) => (
+          <StoryViewersSheet
+            story={item}
+            onDelete={() => close('delete')}
+            onProfile={(name) => close(name === '' ? undefined : { profile: name })}
+          />
+        ),
+        { label: 'Viewers', dark: true },
+      ),
     );
+    if (picked === undefined || this.gone) return;
+    if (picked === 'delete') await this.delete();
+    else this.push('/u/' + encodeURIComponent(picked.profile));
   }
 
-  highlights(): Promise<unknown> {
-    return this.b.whilePaused(() =>
-      showTavSheet(() => <PendingSheet name="AddToHighlightSheet" />, {
-        label: 'AddToHighlightSheet',
+  async highlights(): Promise<void> {
+    const item = this.b.item;
+    if (!item) return;
+    const { AddToHighlightSheet } = await import('./AddToHighlightSheet');
+    if (this.gone) return;
+    await this.b.whilePaused(() =>
+      showTavSheet(() => <AddToHighlightSheet storyId={idOf(item)} />, {
+        label: 'Add to highlight',
         dark: true,
       }),
     );
