@@ -2,20 +2,13 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
 import { screenshot, usePhone } from './support/phone';
-import { seedDevice } from './support/seed';
+import { openAsMember } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
 
 const phone = usePhone({ timezoneId: 'Asia/Kathmandu' });
 
-interface Seen {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  body: Record<string, unknown> | null;
-}
-
-const requests = async () => (await service.requests()) as unknown as Seen[];
+const requests = service.seen;
 const callActions = async () =>
   (await requests())
     .filter((r) => r.method === 'POST' && r.path === '/chat/call')
@@ -23,13 +16,7 @@ const callActions = async () =>
 const watchChecks = async () =>
   (await requests()).filter((r) => r.method === 'GET' && r.path === '/chat/calls/new').length;
 
-/** Opens an app address signed in as Sita Sharma (member 1). */
-async function open(page: Page, address: string) {
-  const { token } = await service.session(1);
-  await seedDevice(page, { token });
-  await page.emulateMedia({ reducedMotion: 'reduce' });
-  await page.goto(`${stack().app}${address}`);
-}
+const open = openAsMember;
 
 async function control(path: string, body: unknown): Promise<Record<string, unknown>> {
   const response = await fetch(`${stack().service}/__test/calls/${path}`, {

@@ -2,28 +2,14 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
 import { screenshot, usePhone } from './support/phone';
-import { seedDevice } from './support/seed';
+import { openAsMember } from './support/seed';
 import { service } from './support/service';
-import { stack } from './support/stack';
 
 const phone = usePhone({ timezoneId: 'Asia/Kathmandu' });
 
-interface Seen {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  body: Record<string, unknown> | null;
-}
+const requests = service.seen;
 
-const requests = async () => (await service.requests()) as unknown as Seen[];
-
-/** Opens an app address signed in as Sita Sharma (member 1). */
-async function open(page: Page, address: string) {
-  const { token } = await service.session(1);
-  await seedDevice(page, { token });
-  await page.emulateMedia({ reducedMotion: 'reduce' });
-  await page.goto(`${stack().app}${address}`);
-}
+const open = openAsMember;
 
 const info = (page: Page) => page.locator('[data-screen="ChatInfoScreen"]');
 const lookOf = (page: Page) => info(page).locator('[data-look]').getAttribute('data-look');

@@ -1,4 +1,6 @@
 import type { Page } from 'playwright-core';
+import { service } from './service';
+import { stack } from './stack';
 
 export interface Look {
   lang?: 'en' | 'ne';
@@ -19,4 +21,12 @@ export async function seedDevice(page: Page, look: Look = {}): Promise<void> {
     localStorage.setItem('tav_pref_theme', stored.theme ?? 'light');
     if (stored.token) localStorage.setItem('tav_secure:tav_token', stored.token);
   }, look);
+}
+
+/** Opens an app address signed in as a member (Sita Sharma, member 1, unless told), without motion. */
+export async function openAsMember(page: Page, address: string, member = 1): Promise<void> {
+  const { token } = await service.session(member);
+  await seedDevice(page, { token });
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto(`${stack().app}${address}`);
 }

@@ -27,6 +27,14 @@ async function control(method: string, path: string, body?: unknown): Promise<un
   return text ? JSON.parse(text) : null;
 }
 
+/** A request as the sample service recorded it. */
+export interface SeenRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: Record<string, unknown> | null;
+}
+
 /** The sample service's test controls. */
 export const service = {
   reset: () => control('POST', 'reset'),
@@ -38,6 +46,8 @@ export const service = {
     control('GET', 'suggestions') as Promise<
       { query: Record<string, string>; headers: Record<string, string> }[]
     >,
+  /** The recorded requests with their queries and bodies. */
+  seen: () => control('GET', 'requests') as Promise<SeenRequest[]>,
   clearRequests: () => control('DELETE', 'requests'),
   effects: () =>
     control('GET', 'effects') as Promise<{ counts: Record<string, number>; log: unknown[] }>,
