@@ -102,7 +102,7 @@ run('ffmpeg', [
   '-hls_list_size',
   0,
   '-hls_segment_filename',
-  join(tv, 'seg%d.ts'),
+  join(tv, 'seg%d.mpegts'),
   join(tv, 'index.m3u8'),
 ]);
 console.log(`previews: ${readdirSync(previews).length}, tv files: ${readdirSync(tv).length}`);

@@ -88,7 +88,7 @@ export function streamRoutes(): Hono {
     });
   };
   app.get('/tv/index.m3u8', () => serve('tv', 'index.m3u8', 'application/vnd.apple.mpegurl'));
-  app.get('/tv/:file{seg[0-9]+\\.ts}', (c) => {
+  app.get('/tv/:file{seg[0-9]+\\.mpegts}', (c) => {
     try {
       return serve('tv', c.req.param('file'), 'video/mp2t');
     } catch {
