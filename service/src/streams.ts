@@ -73,7 +73,7 @@ export function streamRoutes(): Hono {
   });
 
   // The test TV channel and the music previews: plain files, read once.
-  const files = new Map<string, { bytes: Uint8Array; type: string }>();
+  const files = new Map<string, { bytes: Buffer; type: string }>();
   const serve = (folder: string, name: string, type: string) => {
     const key = `${folder}/${name}`;
     let file = files.get(key);
@@ -83,7 +83,7 @@ export function streamRoutes(): Hono {
       );
       files.set(key, (file = { bytes, type }));
     }
-    return new Response(file.bytes, {
+    return new Response(new Uint8Array(file.bytes), {
       headers: { 'Content-Type': file.type, 'Cache-Control': 'no-store' },
     });
   };

@@ -89,7 +89,7 @@ function listsOf(s: State): Record<string, Row[]> {
 
 tvDirectory.get('/directory/:view', (c: ServiceCtx) => {
   const all = listsOf(state(c));
-  const view = c.req.param('view');
+  const view = c.req.param('view') ?? '';
   if (!Object.hasOwn(all, view)) throw notFound('There is no such directory.');
   return ok(c, page(c, all[view]!));
 });

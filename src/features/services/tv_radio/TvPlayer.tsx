@@ -63,7 +63,8 @@ export function TvPlayer({ channel, controller, failed, onTap }: TvPlayerProps) 
         </>
       )}
       <span className={styles.live}>
-        <SvcPill text="LIVE" color={tavVars.live} solid />
+        {/* White on the live red itself is too faint for small text: a deeper shade of it. */}
+        <SvcPill text="LIVE" color={`color-mix(in srgb, ${tavVars.live} 80%, #000)`} solid />
       </span>
       {ready && controller !== null && (
         <button
