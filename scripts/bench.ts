@@ -16,6 +16,7 @@ import { deskFlood } from '../service/src/routes/newsDesk';
 import { photosFlood } from '../service/src/routes/people';
 import { connectionsFlood } from '../service/src/routes/peopleHub';
 import { newsFlood } from '../service/src/routes/news';
+import { directoryFlood } from '../service/src/routes/tvDirectory';
 import { startAppServer } from '../e2e/support/appServer';
 import { MemoryKeyValueStore } from '../src/platform/MemoryKeyValueStore';
 import { tavPlatform } from '../src/platform/platform';
@@ -1066,6 +1067,105 @@ async function deskScroll(): Promise<void> {
   }
 }
 
+/**
+ * What the list-scroll steps watch from before the page loads: the longest frame while
+ * `window.tavBench.on` is set, and the most elements the page held meanwhile.
+ */
+const FRAME_WATCH = `
+  window.tavBench = { longest: 0, elements: 0 };
+  let last = 0;
+  const frame = (at) => {
+    if (last && window.tavBench.on) window.tavBench.longest = Math.max(window.tavBench.longest, at - last);
+    if (window.tavBench.on) window.tavBench.elements = Math.max(window.tavBench.elements, document.getElementsByTagName('*').length);
+    last = at;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+`;
+
+interface ScrollFigures {
+  longest: number;
+  most: number;
+  elements: number;
+  rows: number;
+}
+
+/**
+ * Scrolls the box that scrolls `inside` by 800 px at a time, with the CPU slowed four times,
+ * until its height stops growing for a while or `limitMs` runs out; counts `rows` at the end.
+ */
+async function scrollList(
+  page: Page,
+  cdp: CDPSession,
+  inside: string,
+  rows: string,
+  limitMs: number,
+): Promise<ScrollFigures> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+  await page.evaluate('window.tavBench.on = true');
+  const started = performance.now();
+  let stuck = 0;
+  let height = 0;
+  while (performance.now() - started < limitMs && stuck < 40) {
+    const now = Number(
+      await page.evaluate(`(() => {
+        let box = document.querySelector(${JSON.stringify(inside)}).parentElement;
+        while (box && !/(auto|scroll)/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
+        box = box || document.scrollingElement;
+        box.scrollBy(0, 800);
+        return box.scrollHeight;
+      })()`),
+    );
+    stuck = now === height ? stuck + 1 : 0;
+    height = now;
+    await page.waitForTimeout(60);
+  }
+  await page.evaluate('window.tavBench.on = false');
+  return (await page.evaluate(`({
+    longest: window.tavBench.longest,
+    most: window.tavBench.elements,
+    elements: document.getElementsByTagName('*').length,
+    rows: document.querySelectorAll(${JSON.stringify(rows)}).length,
+  })`)) as ScrollFigures;
+}
+
+/**
+ * Pages the services directory's people through 1,000 more fixture rows from top to bottom
+ * and tells the longest frame and the DOM size at the end.
+ */
+async function directoryScroll(): Promise<void> {
+  if (!existsSync(join(DIST, 'index.html'))) return;
+  const running = await startService({ port: 0 });
+  directoryFlood(running.service.state, 1000);
+  const app = await startAppServer(DIST, running.port);
+  const phone = await openPhone();
+  try {
+    const { page, context } = phone;
+    await page.addInitScript(FRAME_WATCH);
+    await page.goto(`${app.url}services/directory`);
+    await page.locator('[data-directory-row]').first().waitFor({ timeout: 30_000 });
+    const cdp = await context.newCDPSession(page);
+    const result = await scrollList(
+      page,
+      cdp,
+      '[data-screen="DirectoryScreen"]',
+      '[data-directory-row]',
+      240_000,
+    );
+    const pages = running.service.requests.filter((r) => r.path === '/directory/users').length;
+    await screenshot(page, `${options.shots}-directory-end`);
+    console.log(
+      `directory scroll, 4× CPU, ${pages} pages loaded: longest frame ` +
+        `${result.longest.toFixed(0)} ms, ${result.elements} elements at the end ` +
+        `(${result.rows} rows drawn), at most ${result.most}`,
+    );
+  } finally {
+    await phone.close();
+    await app.close();
+    await running.close();
+  }
+}
+
 coreCosts();
 if (!existsSync(join(DIST, 'index.html'))) {
   console.log(`\nno production build in ${DIST}: run \`npm run build\` first`);
@@ -1087,4 +1187,5 @@ if (existsSync(join(DIST, 'index.html'))) {
   if (wanted('news')) await newsScroll();
   if (wanted('photos')) await photoGrid();
   if (wanted('desk')) await deskScroll();
+  if (wanted('directory')) await directoryScroll();
 }

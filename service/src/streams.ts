@@ -72,5 +72,36 @@ export function streamRoutes(): Hono {
     });
   });
 
+  // The test TV channel and the music previews: plain files, read once.
+  const files = new Map<string, { bytes: Buffer; type: string }>();
+  const serve = (folder: string, name: string, type: string) => {
+    const key = `${folder}/${name}`;
+    let file = files.get(key);
+    if (!file) {
+      const bytes = readFileSync(
+        fileURLToPath(new URL(`../fixtures/media/${folder}/${name}`, import.meta.url)),
+      );
+      files.set(key, (file = { bytes, type }));
+    }
+    return new Response(new Uint8Array(file.bytes), {
+      headers: { 'Content-Type': file.type, 'Cache-Control': 'no-store' },
+    });
+  };
+  app.get('/tv/index.m3u8', () => serve('tv', 'index.m3u8', 'application/vnd.apple.mpegurl'));
+  app.get('/tv/:file{seg[0-9]+\\.mpegts}', (c) => {
+    try {
+      return serve('tv', c.req.param('file'), 'video/mp2t');
+    } catch {
+      return c.notFound();
+    }
+  });
+  app.get('/previews/:file{trk-[0-9]+\\.mp3}', (c) => {
+    try {
+      return serve('previews', c.req.param('file'), 'audio/mpeg');
+    } catch {
+      return c.notFound();
+    }
+  });
+
   return app;
 }

@@ -160,6 +160,42 @@ describe('music', () => {
       'trk-101',
       'trk-106',
       'trk-104',
+      'trk-109',
     ]);
+    // Previews are served by the service itself; some tracks have none.
+    expect(trending[0].preview).toMatch(/^http:\/\/[^{]+\/streams\/previews\/trk-102\.mp3$/);
+    expect((await get('/music/search?q=saune')).data[0].preview).toBe('');
+  });
+});
+
+describe('live TV and the directory', () => {
+  it('lists HLS and YouTube channels with categories, and the live videos by channel', async () => {
+    const { data } = await get('/tv');
+    const types = new Set(data.channels.map((ch: { type: string }) => ch.type));
+    expect(types).toEqual(new Set(['hls', 'youtube']));
+    expect(data.channels[0].src).toMatch(/^http:\/\/[^{]+\/streams\/tv\/index\.m3u8$/);
+    expect(Object.keys(data.categories)).toContain('news');
+    expect((await get('/tv/live')).data.kantipur).toBe('kTvLive2026');
+  });
+
+  it.each([
+    ['users', 'user_name', 2],
+    ['pages', 'page_name', 2],
+    ['groups', 'group_name', 2],
+    ['events', 'event_id', 2],
+    ['games', 'game_id', 2],
+  ])('pages the %s by offset until a page comes back empty', async (view, key, pages) => {
+    const seen: unknown[] = [];
+    for (let offset = 0; offset <= pages; offset++) {
+      const { data } = await get(`/directory/${view}?offset=${offset}`);
+      if (offset === pages) expect(data).toEqual([]);
+      else expect(data.length).toBeGreaterThan(0);
+      seen.push(...data.map((row: Record<string, unknown>) => row[key]));
+    }
+    expect(new Set(seen).size).toBe(seen.length);
+  });
+
+  it('answers 404 for a view it does not have', async () => {
+    expect((await get('/directory/planets')).http).toBe(404);
   });
 });

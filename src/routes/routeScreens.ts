@@ -52,7 +52,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
     name: 'DirectoryScreen (communities)',
     stands: 'the directory of Pages, groups or events (/pages, /groups, /events)',
   },
-  { name: 'DirectoryScreen (services)', stands: 'the services directory (/services/directory)' },
   { name: 'EarthquakeV2', stands: 'earthquakes (/services/earthquakes)' },
   { name: 'FestScreen', stands: 'one festival (/services/patro/fest/:slug)' },
   { name: 'FloodsV2', stands: 'floods (/services/earthquakes?tab=floods)' },
@@ -93,7 +92,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'MeritsScreen', stands: 'merits (/settings/merits)' },
   { name: 'MovieScreen', stands: 'one movie (/movies/item/:id)' },
   { name: 'MoviesScreen', stands: 'the movie catalogue (/movies)' },
-  { name: 'MusicScreen', stands: 'music (/services/music)' },
   {
     name: 'MyListingsScreen',
     stands: "the member's own listings (/market/mine, /jobs/mine, /offers/mine, /courses/mine)",
@@ -173,7 +171,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
     stands:
       'the trend table of a place (/services/trends/:place, /services/trends/:place/:district)',
   },
-  { name: 'TvScreen', stands: 'live TV (/services/tv)' },
   { name: 'TwoStepScreen', stands: 'two-step verification (/settings/security/two-factor)' },
   { name: 'VerificationScreen', stands: 'the verified badge request (/settings/verification)' },
   { name: 'WalletScreen', stands: 'the wallet home (/wallet)' },

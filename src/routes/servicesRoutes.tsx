@@ -3,6 +3,7 @@ import { tavToolBySlug } from '../features/tools/tavToolBySlug';
 import { trendsRoute } from '../features/trends/trendsRoute';
 import { tavInt, type TavRouteState, type TavRoute } from './TavRoute';
 import { encPath, isWhole, queryOf } from './tavEncode';
+import { tavLazy } from './tavLazy';
 import { tavPending } from './tavPending';
 
 const StockScreen = tavPending<{ symbol: string; market: Record<string, unknown> | null }>(
@@ -15,12 +16,15 @@ const HoroscopeScreen = tavPending<{ sign: string | null }>('HoroscopeScreen');
 const WatchlistScreen = tavPending('WatchlistScreen');
 const CinemaTitleScreen = tavPending<{ id: number; tv: boolean }>('CinemaTitleScreen');
 const CinemaPersonScreen = tavPending<{ id: number }>('CinemaPersonScreen');
-const TvScreen = tavPending('TvScreen');
+const TvScreen = tavLazy(() => import('../features/services/tv_radio/TvScreen'), 'TvScreen');
 const MapsScreen = tavPending<{ q: string | null; lat: number | null; lng: number | null }>(
   'MapsScreen',
 );
 const ShoppingScreen = tavPending<{ q: string }>('ShoppingScreen');
-const DirectoryScreen = tavPending<{ view: string }>('DirectoryScreen (services)');
+const DirectoryScreen = tavLazy(
+  () => import('../features/services/misc/DirectoryScreen'),
+  'DirectoryScreen',
+);
 const TrendsScreen = tavPending<{ q: string }>('TrendsScreen');
 const TrendsTableScreen = tavPending<{
   place: string;
@@ -31,7 +35,10 @@ const TrendsTableScreen = tavPending<{
   cat: string;
 }>('TrendsTableScreen');
 const SurgingScreen = tavPending('SurgingScreen');
-const MusicScreen = tavPending('MusicScreen');
+const MusicScreen = tavLazy(
+  () => import('../features/services/creators/MusicScreen'),
+  'MusicScreen',
+);
 
 /** The trends table of a place (and district); present but empty values stay empty. */
 export function _trendsTable(s: TavRouteState, place: string, district = '') {

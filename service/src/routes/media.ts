@@ -4,7 +4,7 @@ import { adToBs, nepalToday, npDigits } from '../calendar.ts';
 import type { ServiceCtx } from '../context.ts';
 import { badRequest } from '../envelope.ts';
 import type { Member } from '../store.ts';
-import { body, effect, now, ok, requireMember, routes, site, text } from './kit.ts';
+import { body, effect, now, ok, requireMember, routes, site, text, withSite } from './kit.ts';
 
 /** Radio stations, the day's horoscope, recent earthquakes and music with each member's library. */
 const media = routes();
@@ -177,6 +177,7 @@ interface Track {
 
 const TRACKS = read<Track[]>('music.json');
 const record = ({ trending: _trending, ...track }: Track) => track;
+const tracksFor = (c: ServiceCtx, list: Track[]) => withSite(list.map(record), site(c));
 
 /** Each member's saved tracks, newest first; forgotten when the service is reset. */
 const libraries = new WeakMap<object, Map<number, string[]>>();
@@ -193,9 +194,10 @@ function library(c: ServiceCtx, member: Member): string[] {
 media.get('/music/trending', (c) =>
   ok(
     c,
-    TRACKS.filter((t) => t.trending > 0)
-      .sort((a, b) => a.trending - b.trending)
-      .map(record),
+    tracksFor(
+      c,
+      TRACKS.filter((t) => t.trending > 0).sort((a, b) => a.trending - b.trending),
+    ),
   ),
 );
 
@@ -204,7 +206,10 @@ media.get('/music/search', (c) => {
   if (q === '') return ok(c, []);
   return ok(
     c,
-    TRACKS.filter((t) => `${t.title} ${t.artist}`.toLowerCase().includes(q)).map(record),
+    tracksFor(
+      c,
+      TRACKS.filter((t) => `${t.title} ${t.artist}`.toLowerCase().includes(q)),
+    ),
   );
 });
 
@@ -212,7 +217,10 @@ media.get('/music/library', (c) => {
   const ids = library(c, requireMember(c));
   return ok(
     c,
-    ids.flatMap((id) => TRACKS.filter((t) => t.id === id).map(record)),
+    tracksFor(
+      c,
+      ids.flatMap((id) => TRACKS.filter((t) => t.id === id)),
+    ),
   );
 });
 

@@ -1,0 +1,193 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { expectNoSeriousViolations } from './support/axe';
+import { screenshot, usePhone } from './support/phone';
+import { seedDevice } from './support/seed';
+import { service } from './support/service';
+import { stack } from './support/stack';
+
+const phone = usePhone();
+
+async function open(page: Page, path: string, lang: 'en' | 'ne' = 'en', token?: string) {
+  await seedDevice(page, { lang, token });
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto(`${stack().app}${path}`);
+}
+
+const player = (page: Page) => page.locator('[data-tv-player]');
+const tile = (page: Page, id: string) => page.locator(`[data-channel="${id}"]`);
+const miniTv = (page: Page) => page.getByRole('button', { name: 'Player controls' });
+
+describe('live TV', () => {
+  test('a stream that fails says so and a tap retries; YouTube opens the sheet', async () => {
+    const { page } = phone;
+    await open(page, 'services/tv');
+    await tile(page, 'sagarmatha').waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    await expect.poll(() => page.locator('[data-live]').count()).toBe(3);
+    await screenshot(page, 'tv-guide');
+    await expectNoSeriousViolations(page);
+
+    await tile(page, 'sagarmatha').click();
+    const retry = page.getByRole('button', { name: 'This stream would not play here. Try again.' });
+    await retry.waitFor();
+    await screenshot(page, 'tv-failed');
+    // The stream's own server is asked again: the browser's log of loads counts each ask.
+    const asked = () =>
+      page.evaluate(
+        () =>
+          performance
+            .getEntriesByType('resource')
+            .filter((e) => e.name.endsWith('/streams/tv/missing.m3u8')).length,
+      );
+    const before = await asked();
+    expect(before).toBeGreaterThan(0);
+    await retry.click();
+    await expect.poll(asked).toBeGreaterThan(before);
+    await retry.waitFor();
+
+    // A YouTube channel with a live video opens its watch address in the sheet.
+    await tile(page, 'kantipur').click();
+    await page.getByRole('button', { name: 'Watch on YouTube' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Kantipur TV' });
+    await sheet.waitFor();
+    const frame = await sheet.locator('iframe').getAttribute('src');
+    expect(new URL(frame!).pathname).toBe('/embed/kTvLive2026');
+    await screenshot(page, 'tv-youtube-sheet');
+    await sheet.getByRole('button', { name: 'Close' }).click();
+
+    // Without a live video the channel's live-stream player is framed.
+    await tile(page, 'himalaya').click();
+    await player(page).getByRole('button', { name: 'Watch on YouTube' }).click();
+    const live = page.getByRole('dialog', { name: 'Himalaya TV' });
+    const embed = new URL((await live.locator('iframe').getAttribute('src'))!);
+    expect(embed.pathname).toBe('/embed/live_stream');
+    expect(embed.searchParams.get('channel')).toBe('UChimalayaTVlive000000');
+  });
+
+  test('the playing channel goes on in the mini window after the page is left', async () => {
+    const { page } = phone;
+    await open(page, 'services/tv');
+    await tile(page, 'nepal-tv').waitFor();
+    await player(page).getByRole('button', { name: 'Play' }).click();
+    await page.locator('[data-tv-player="ready"] video').waitFor({ timeout: 20_000 });
+    expect(await miniTv(page).count()).toBe(0);
+    const video = page.locator('[data-tv-player] video');
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime))
+      .toBeGreaterThan(0.5);
+    const box = (await video.boundingBox())!;
+    expect(box.width).toBeGreaterThan(300);
+    await screenshot(page, 'tv-playing');
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await miniTv(page).waitFor();
+    await screenshot(page, 'tv-mini-window');
+  });
+
+  test('in Nepali and dark, the page keeps its words and channel names', async () => {
+    const { page } = phone;
+    await seedDevice(page, { lang: 'ne', theme: 'dark' });
+    await page.goto(`${stack().app}services/tv`);
+    await tile(page, 'nepal-tv').waitFor();
+    await page.getByRole('heading', { name: 'लाइभ टिभी' }).waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    await screenshot(page, 'tv-ne-dark');
+    await expectNoSeriousViolations(page);
+  });
+});
+
+describe('music', () => {
+  test('a guest sees the members-only page and asks the service nothing', async () => {
+    const { page } = phone;
+    await open(page, 'services/music');
+    await page.getByRole('heading', { name: 'Music' }).first().waitFor();
+    await page
+      .getByText('Find music for your posts, stories and Loops, and keep the tracks you like.')
+      .waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    await screenshot(page, 'music-guest');
+    await expectNoSeriousViolations(page);
+    const music = (await service.requests()).filter((r) => r.path.startsWith('/music'));
+    expect(music).toEqual([]);
+  });
+
+  test('a member adds tracks: one kept already, one refused and taken back', async () => {
+    const { page } = phone;
+    const { token } = await service.session(1);
+    await open(page, 'services/music', 'en', token);
+    const row = (id: string) => page.locator(`[data-track="${id}"]`);
+    await row('trk-102').waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    await screenshot(page, 'music-trending');
+    await expectNoSeriousViolations(page);
+
+    await row('trk-102').getByRole('button', { name: 'Add to your library' }).click();
+    await page.getByText('Added to your library').waitFor();
+    await expect
+      .poll(() => row('trk-102').getByRole('button', { name: 'In your library' }).isDisabled())
+      .toBe(true);
+
+    // Opened afresh, the library lists the track with its "+" again; the service knows it.
+    await page.reload();
+    await page.getByRole('tab', { name: 'Your library' }).click();
+    await row('trk-102').waitFor();
+    await row('trk-102').getByRole('button', { name: 'Add to your library' }).click();
+    await page.getByText('Already in your library').waitFor();
+    await screenshot(page, 'music-already');
+
+    await page.getByRole('tab', { name: 'Trending' }).click();
+    await row('trk-103').waitFor();
+    await service.fault({
+      path: '/music/library',
+      method: 'POST',
+      kind: 'status',
+      status: 400,
+      error: 'bad_track',
+      message: 'This track is not available.',
+    });
+    await row('trk-103').getByRole('button', { name: 'Add to your library' }).click();
+    await page.getByText('This track is not available.').waitFor();
+    await row('trk-103').getByRole('button', { name: 'Add to your library' }).waitFor();
+    expect(await row('trk-103').getByRole('button', { name: 'In your library' }).count()).toBe(0);
+  });
+
+  test('a preview plays and pauses; search finds Nepali titles', async () => {
+    const { page } = phone;
+    const { token } = await service.session(1);
+    await open(page, 'services/music', 'en', token);
+    const row = (id: string) => page.locator(`[data-track="${id}"]`);
+    await row('trk-101').getByRole('button', { name: 'Play preview' }).click();
+    await row('trk-101').getByRole('button', { name: 'Pause' }).waitFor();
+    await row('trk-101').getByRole('button', { name: 'Pause' }).click();
+    await row('trk-101').getByRole('button', { name: 'Play preview' }).waitFor();
+
+    await page.locator('header').getByRole('button', { name: 'Search' }).click();
+    await page.getByText('Search for a song').waitFor();
+    const field = page.getByRole('searchbox', { name: 'Search songs and artists' });
+    await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true);
+    await field.fill('राष्ट्रिय');
+    await field.press('Enter');
+    await row('trk-109').waitFor();
+    await screenshot(page, 'music-search');
+  });
+});
+
+describe('directory', () => {
+  test('pages people, and a chip starts the new view from its first page', async () => {
+    const { page } = phone;
+    await open(page, 'services/directory', 'ne');
+    const rows = page.locator('[data-directory-row]');
+    await rows.first().waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    await screenshot(page, 'directory-people-ne');
+    await expectNoSeriousViolations(page);
+    await page.getByRole('button', { name: 'Groups' }).click();
+    await page.locator('[data-directory-row="groups"]').first().waitFor();
+    const asked = (await service.requests()) as unknown as {
+      path: string;
+      query: Record<string, string>;
+    }[];
+    expect(asked.find((r) => r.path === '/directory/groups')?.query).toEqual({ offset: '0' });
+    await screenshot(page, 'directory-groups-ne');
+  });
+});

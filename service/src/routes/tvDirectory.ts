@@ -1,0 +1,112 @@
+import type { ServiceCtx } from '../context.ts';
+import { notFound } from '../envelope.ts';
+import type { Member, State } from '../store.ts';
+import { fixture } from './areaData.ts';
+import { ok, page, routes, site, state, withSite } from './kit.ts';
+
+/** The live TV guide and the site's directory of people, pages, groups, events and games. */
+const tvDirectory = routes();
+
+interface Guide {
+  categories: Record<string, string>;
+  channels: Record<string, unknown>[];
+  live: Record<string, string>;
+}
+
+const TV = fixture<Guide>('tv');
+
+tvDirectory.get('/tv', (c) =>
+  ok(c, { channels: withSite(TV.channels, site(c)), categories: TV.categories }),
+);
+
+tvDirectory.get('/tv/live', (c) => ok(c, TV.live));
+
+interface DirectoryFixture {
+  users: [name: string, first: string, last: string][];
+  pages: [name: string, title: string, likes: number | null][];
+  groups: [name: string, title: string, members: number, privacy: string | null][];
+  events: [id: number, title: string, start: string, location: string][];
+  games: [id: number, title: string, slug: string, description: string][];
+}
+
+const DIRECTORY = fixture<DirectoryFixture>('directory');
+type Row = Record<string, unknown>;
+
+function seed(members: Map<number, Member>): Record<string, Row[]> {
+  const people: Row[] = [...members.values()].map((m) => ({
+    user_id: m.user_id,
+    user_name: m.user_name,
+    user_firstname: m.user_firstname,
+    user_lastname: m.user_lastname,
+    user_picture: m.user_picture,
+  }));
+  DIRECTORY.users.forEach(([user_name, user_firstname, user_lastname], i) =>
+    people.push({ user_id: 900 + i, user_name, user_firstname, user_lastname, user_picture: '' }),
+  );
+  return {
+    users: people,
+    pages: DIRECTORY.pages.map(([page_name, page_title, likes], i) => ({
+      page_id: i + 1,
+      page_name,
+      page_title,
+      page_picture: '',
+      // Some pages come without a like count.
+      ...(likes === null ? {} : { page_likes: likes }),
+    })),
+    groups: DIRECTORY.groups.map(([group_name, group_title, group_members, privacy], i) => ({
+      group_id: i + 1,
+      group_name,
+      group_title,
+      group_picture: '',
+      group_members,
+      ...(privacy === null ? {} : { group_privacy: privacy }),
+    })),
+    events: DIRECTORY.events.map(([event_id, event_title, event_start_date, event_location]) => ({
+      event_id,
+      event_title,
+      event_start_date,
+      event_location,
+      event_picture: '',
+      event_cover: '',
+    })),
+    games: DIRECTORY.games.map(([game_id, title, title_url, description]) => ({
+      game_id,
+      title,
+      title_url,
+      description,
+      thumbnail: '',
+    })),
+  };
+}
+
+const lists = new WeakMap<Map<number, Member>, Record<string, Row[]>>();
+
+function listsOf(s: State): Record<string, Row[]> {
+  let kept = lists.get(s.members);
+  if (!kept) lists.set(s.members, (kept = seed(s.members)));
+  return kept;
+}
+
+tvDirectory.get('/directory/:view', (c: ServiceCtx) => {
+  const all = listsOf(state(c));
+  const view = c.req.param('view') ?? '';
+  if (!Object.hasOwn(all, view)) throw notFound('There is no such directory.');
+  return ok(c, page(c, all[view]!));
+});
+
+/** For the benchmark: `count` more people at the end of the people directory. Not over HTTP. */
+export function directoryFlood(s: State, count: number): void {
+  const people = listsOf(s).users!;
+  for (let i = 0; i < count; i++) {
+    const [user_name, user_firstname, user_lastname] = DIRECTORY.users[i % DIRECTORY.users.length]!;
+    people.push({
+      user_id: 10_000 + i,
+      user_name: `${user_name}${i + 1}`,
+      user_firstname,
+      user_lastname: `${user_lastname} ${i + 1}`.trim(),
+      user_picture: '',
+    });
+  }
+}
+
+export default tvDirectory;
