@@ -1066,6 +1066,104 @@ async function deskScroll(): Promise<void> {
   }
 }
 
+/** Counts the longest gap between frames once `window.tavBench.on` is set. */
+const FRAME_WATCH = `
+  window.tavBench = { longest: 0, elements: 0 };
+  let last = 0;
+  const frame = (at) => {
+    if (last && window.tavBench.on) window.tavBench.longest = Math.max(window.tavBench.longest, at - last);
+    if (window.tavBench.on) window.tavBench.elements = Math.max(window.tavBench.elements, document.getElementsByTagName('*').length);
+    last = at;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+`;
+
+/**
+ * Scrolls the box that scrolls `inside` to its end with the CPU slowed four times, by wheel so
+ * that a list paging on a drag at its end pages too, until `finished` holds or nothing moves.
+ */
+async function scrollList(
+  cdp: CDPSession,
+  page: Page,
+  inside: string,
+  finished: string,
+  limitMs: number,
+): Promise<{ longest: number; most: number; elements: number }> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+  await page.evaluate('window.tavBench.on = true');
+  const started = performance.now();
+  let stuck = 0;
+  let height = 0;
+  await page.mouse.move(200, 500);
+  while (performance.now() - started < limitMs && stuck < 40) {
+    if (await page.evaluate(finished)) break;
+    await page.mouse.wheel(0, 800);
+    const now = Number(
+      await page.evaluate(`(() => {
+        let box = document.querySelector(${JSON.stringify(inside)}).parentElement;
+        while (box && !/(auto|scroll)/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
+        return (box || document.scrollingElement).scrollHeight;
+      })()`),
+    );
+    stuck = now === height ? stuck + 1 : 0;
+    height = now;
+    await page.waitForTimeout(60);
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return (await page.evaluate(`({
+    longest: window.tavBench.longest,
+    most: window.tavBench.elements,
+    elements: document.getElementsByTagName('*').length,
+  })`)) as { longest: number; most: number; elements: number };
+}
+
+/**
+ * Scrolls the shopping board to its end, every block filled and paged until nothing new
+ * comes, with the CPU slowed four times, and tells the longest frame and the DOM size.
+ */
+async function shoppingScroll(): Promise<void> {
+  if (!existsSync(join(DIST, 'index.html'))) return;
+  const running = await startService({ port: 0 });
+  const app = await startAppServer(DIST, running.port);
+  const phone = await openPhone();
+  try {
+    const { page, context } = phone;
+    await page.addInitScript(FRAME_WATCH);
+    await page.goto(`${app.url}services/shopping`);
+    const board = '[data-screen="ShoppingScreen"] [data-board]';
+    await page.locator(`${board} [data-product]`).first().waitFor({ timeout: 30_000 });
+    // Polled here: a function handed to the page would be an eval, which the policy refuses.
+    const skeletons = `document.querySelectorAll(${JSON.stringify(`${board} [data-skeleton]`)}).length`;
+    for (let i = 0; i < 300 && Number(await page.evaluate(skeletons)) > 0; i++) {
+      await page.waitForTimeout(100);
+    }
+    const cdp = await context.newCDPSession(page);
+    const result = await scrollList(
+      cdp,
+      page,
+      board,
+      `document.querySelector(${JSON.stringify(board)})?.hasAttribute('data-done')`,
+      120_000,
+    );
+    const counts = (await page.evaluate(`({
+      blocks: document.querySelectorAll('${board} [data-block]').length,
+      tiles: document.querySelectorAll('${board} [data-product]').length,
+    })`)) as { blocks: number; tiles: number };
+    const pages = running.service.requests.filter((r) => r.path === '/shopping/board/block').length;
+    await screenshot(page, `${options.shots}-shopping-end`);
+    console.log(
+      `shopping board scroll, 4× CPU, ${pages} block pages loaded: longest frame ` +
+        `${result.longest.toFixed(0)} ms, ${result.elements} elements at the end ` +
+        `(${counts.blocks} block cards, ${counts.tiles} products), at most ${result.most}`,
+    );
+  } finally {
+    await phone.close();
+    await app.close();
+    await running.close();
+  }
+}
+
 coreCosts();
 if (!existsSync(join(DIST, 'index.html'))) {
   console.log(`\nno production build in ${DIST}: run \`npm run build\` first`);
@@ -1087,4 +1185,5 @@ if (existsSync(join(DIST, 'index.html'))) {
   if (wanted('news')) await newsScroll();
   if (wanted('photos')) await photoGrid();
   if (wanted('desk')) await deskScroll();
+  if (wanted('shopping')) await shoppingScroll();
 }

@@ -3,6 +3,7 @@ import { tavToolBySlug } from '../features/tools/tavToolBySlug';
 import { trendsRoute } from '../features/trends/trendsRoute';
 import { tavInt, type TavRouteState, type TavRoute } from './TavRoute';
 import { encPath, isWhole, queryOf } from './tavEncode';
+import { tavLazy } from './tavLazy';
 import { tavPending } from './tavPending';
 
 const StockScreen = tavPending<{ symbol: string; market: Record<string, unknown> | null }>(
@@ -11,7 +12,10 @@ const StockScreen = tavPending<{ symbol: string; market: Record<string, unknown>
 const PatroToolsScreen = tavPending<{ tab: number }>('PatroToolsScreen');
 const ToolsScreen = tavPending('ToolsScreen');
 const ToolScreen = tavPending<{ slug: string }>('ToolScreen');
-const HoroscopeScreen = tavPending<{ sign: string | null }>('HoroscopeScreen');
+const HoroscopeScreen = tavLazy(
+  () => import('../features/services/horoscope/HoroscopeScreen'),
+  'HoroscopeScreen',
+);
 const WatchlistScreen = tavPending('WatchlistScreen');
 const CinemaTitleScreen = tavPending<{ id: number; tv: boolean }>('CinemaTitleScreen');
 const CinemaPersonScreen = tavPending<{ id: number }>('CinemaPersonScreen');
@@ -19,7 +23,10 @@ const TvScreen = tavPending('TvScreen');
 const MapsScreen = tavPending<{ q: string | null; lat: number | null; lng: number | null }>(
   'MapsScreen',
 );
-const ShoppingScreen = tavPending<{ q: string }>('ShoppingScreen');
+const ShoppingScreen = tavLazy(
+  () => import('../features/services/shopping/ShoppingScreen'),
+  'ShoppingScreen',
+);
 const DirectoryScreen = tavPending<{ view: string }>('DirectoryScreen (services)');
 const TrendsScreen = tavPending<{ q: string }>('TrendsScreen');
 const TrendsTableScreen = tavPending<{
