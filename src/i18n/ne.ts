@@ -41,6 +41,7 @@ import { neStoryEditor } from './neStoryEditor';
 import { neStoryViewer } from './neStoryViewer';
 import { neStorySheets } from './neStorySheets';
 import { neMedia } from './neMedia';
+import { neShopping } from './neShopping';
 
 /** The area maps behind the menu and general maps, in the order they are asked. */
 export const neAreaMaps: readonly NeMap[] = [
@@ -84,6 +85,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neBlockedPersonal,
   neStorySheets,
   neMedia,
+  neShopping,
 ];
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */
