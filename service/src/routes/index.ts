@@ -52,6 +52,7 @@ import chatUploads from './chatUploads.ts';
 import users from './users.ts';
 import wallet from './wallet.ts';
 import weather from './weather.ts';
+import live from './live.ts';
 import wrapped from './wrapped.ts';
 
 /**
@@ -64,6 +65,8 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   settings,
   postKinds,
   polls,
+  // Before posts and comments: it stamps the live posts and answers a live's first chat.
+  live,
   posts,
   publisher,
   postMenu,
