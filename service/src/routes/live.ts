@@ -52,7 +52,7 @@ interface LiveFixture {
 const LIVE = fixture<LiveFixture>('live');
 
 /** At most this many new lines per stats answer. */
-const STATS_LINES = 20;
+const STATS_LINES = 50;
 const COMMENTS_PAGE = 10;
 /** A live's chat has ids of its own, so other posts' new comments keep theirs. */
 const FIRST_LINE_ID = 7001;
