@@ -60,6 +60,23 @@ describe('live videos', () => {
     expect(after.live_count).toBe('86');
   });
 
+  it('keeps a live chat apart: a line sent gets the next live id and other posts keep theirs', async () => {
+    const h = harness(() => NOW);
+    const token = await h.signIn(1);
+    const sent = await envelope(
+      await h.call('POST', '/posts/301/comments', { token, body: { message: 'Jai Tihar!' } }),
+    );
+    expect(sent.data).toMatchObject({ comment_id: '7012', text_plain: 'Jai Tihar!' });
+    const stats = (
+      await envelope(await h.call('GET', '/live/301/stats?last_comment_id=7011', { token }))
+    ).data;
+    expect(stats.comments.map((r: Row) => r.comment_id)).toEqual(['7012', '7007']);
+    const other = await envelope(
+      await h.call('POST', '/posts/12/comments', { token, body: { message: 'राम्रो!' } }),
+    );
+    expect(Number(other.data.comment_id)).toBeLessThan(7000);
+  });
+
   it('lets only the host end a live, and a join afterwards hears it has ended', async () => {
     const h = harness(() => NOW);
     const other = await h.signIn(1);
