@@ -6,6 +6,7 @@ import { parseFault } from './faults.ts';
 import { chatControls } from './routes/chat.ts';
 import { callControls } from './routes/chatCalls.ts';
 import { tolmoControls } from './routes/tolmo.ts';
+import { liveControls } from './routes/live.ts';
 
 /**
  * The unsigned /__test/* endpoints for tests and development, served only with `control` on.
@@ -57,6 +58,7 @@ export function controlRoutes(service: Service): Hono<ServiceEnv> {
   control.route('/chat', chatControls(service));
   control.route('/calls', callControls(service));
   control.route('/tolmo', tolmoControls(service));
+  control.route('/live', liveControls(service));
 
   // Changes what /app/settings answers until the next reset: top-level keys are replaced, the
   // keys of "system" merged; a null removes the key, to test a setting that is missing.

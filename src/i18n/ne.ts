@@ -15,6 +15,7 @@ import { neHome } from './neHome';
 import { neLater } from './neLater';
 import { neLook } from './neLook';
 import { neLoops } from './neLoops';
+import { neLive } from './neLive';
 import { neMe } from './neMe';
 import { neMenu } from './neMenu';
 import { nePhotosAbout } from './nePhotosAbout';
@@ -86,6 +87,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neStorySheets,
   neMedia,
   neShopping,
+  neLive,
 ];
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */

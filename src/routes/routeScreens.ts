@@ -68,7 +68,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
     name: 'GiftsScreen',
     stands: 'gifts, the gift market and auctions (/gifts, /gifts/market, /gifts/auctions)',
   },
-  { name: 'GoLiveScreen', stands: 'going live (/live)' },
   { name: 'GuestMe', stands: 'the Me tab for guests (/me)' },
   { name: 'HelpScreen', stands: 'the help centre (/help)' },
   { name: 'InviteScreen', stands: 'invitations (/settings/invitations)' },
@@ -80,7 +79,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
     stands:
       'the form of offers, courses and fundraisers (/offers/new, /offers/edit/:id, /courses/new, /courses/edit/:id, /funding/new, /funding/edit/:id)',
   },
-  { name: 'LiveScreen (live video)', stands: 'watching a live video (/live/:id)' },
   { name: 'LoopAudioScreen', stands: 'one loop sound (/audio/:key)' },
   {
     name: 'ManageScreen',

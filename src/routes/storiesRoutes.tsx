@@ -28,8 +28,11 @@ const SavedAudioScreen = tavPending('SavedAudioScreen');
 const LoopAudioScreen = tavPending<{ soundKey: string }>('LoopAudioScreen');
 const WatchScreen = tavPending<{ feed: string; q: string }>('WatchScreen');
 const WatchVideoScreen = tavPending<{ id: string }>('WatchVideoScreen');
-const GoLiveScreen = tavPending('GoLiveScreen');
-const LiveVideoScreen = tavPending<{ id: string }>('LiveScreen (live video)');
+const GoLiveScreen = tavLazy(() => import('../features/loops/live/GoLiveScreen'), 'GoLiveScreen');
+const LiveScreen = tavLazy<{ id: string }, 'LiveScreen'>(
+  () => import('../features/loops/live/LiveScreen'),
+  'LiveScreen',
+);
 
 /** The viewer's pages: the list handed over when it holds the route's own source, else that alone. */
 export function _viewer(s: TavRouteState, kind: StorySourceKind) {
@@ -113,7 +116,7 @@ export function storiesRoutes(): TavRoute[] {
     },
     { path: '/watch/:id', build: (s) => <WatchVideoScreen id={s.param('id')} /> },
     { path: '/live', kind: 'dialog', build: () => goLive },
-    { path: '/live/:id', build: (s) => <LiveVideoScreen id={s.param('id')} /> },
+    { path: '/live/:id', build: (s) => <LiveScreen id={s.param('id')} /> },
   ];
 }
 

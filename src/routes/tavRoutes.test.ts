@@ -114,7 +114,7 @@ describe('what each list gives its screens', () => {
     ['/loop/123', 'LoopsScreen', { start: '123' }],
     ['/watch?feed=following', 'WatchScreen', { feed: 'following', q: '' }],
     ['/watch/55', 'WatchVideoScreen', { id: '55' }],
-    ['/live/9', 'LiveScreen (live video)', { id: '9' }],
+    ['/live/9', 'LiveScreen', { id: '9' }],
     // communities
     ['/pages/new', 'NodeFormScreen', { kind: { tab: 'pages', handle: 'page' }, page: null }],
     ['/events/new?page=12', 'NodeFormScreen', { kind: { tab: 'events' }, page: '12' }],

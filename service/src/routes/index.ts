@@ -53,6 +53,7 @@ import chatUploads from './chatUploads.ts';
 import users from './users.ts';
 import wallet from './wallet.ts';
 import weather from './weather.ts';
+import live from './live.ts';
 import wrapped from './wrapped.ts';
 import tvDirectory from './tvDirectory.ts';
 
@@ -66,6 +67,8 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   settings,
   postKinds,
   polls,
+  // Before posts and comments: it stamps the live posts and answers a live's first chat.
+  live,
   posts,
   publisher,
   postMenu,
