@@ -50,6 +50,7 @@ import updates from './updates.ts';
 import uploads from './uploads.ts';
 import chatUploads from './chatUploads.ts';
 import users from './users.ts';
+import watch from './watch.ts';
 import wallet from './wallet.ts';
 import weather from './weather.ts';
 import wrapped from './wrapped.ts';
@@ -64,6 +65,8 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   settings,
   postKinds,
   polls,
+  // Before posts: it answers the Watch videos' records with their authors' addresses.
+  watch,
   posts,
   publisher,
   postMenu,
