@@ -43,7 +43,7 @@ describe('watch', () => {
 
     const found = await envelope(await h.call('GET', '/watch?q=bhat&page=1'));
     expect(ids(found.data)).toEqual(['1103']);
-    expect(found.youtube.map((y: { kind: string }) => y.kind)).toEqual(['yt', 'ytx', 'yt']);
+    expect((found.youtube as { kind: string }[]).map((y) => y.kind)).toEqual(['yt', 'ytx', 'yt']);
 
     const food = await envelope(await h.call('GET', '/watch?category_ids=2&page=1'));
     expect(ids(food.data)).toEqual(['1103', '1105', '1110']);

@@ -71,11 +71,7 @@ describe('WatchCard.fromCard', () => {
       { id: 7, kind: 'premiere', locked: true, dur: '12:04' },
       { kind: 'upload', locked: true, dur: '12:04' },
     ],
-    [
-      'a locked flag that is not true',
-      { id: 8, locked: '1' },
-      { locked: false },
-    ],
+    ['a locked flag that is not true', { id: 8, locked: '1' }, { locked: false }],
   ])('%s', (_, map, wanted) => {
     expect(WatchCard.fromCard(map)).toMatchObject(wanted);
   });

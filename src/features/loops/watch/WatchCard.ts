@@ -152,7 +152,8 @@ export class WatchCard {
         ? 'Live ended · ' + ago
         : 'Live now'
       : `${_n(video ? video.views : post.views)} views · ${ago}`;
-    const count = liveMap && liveMap.live_count !== undefined ? liveMap.live_count : post.live_count;
+    const count =
+      liveMap && liveMap.live_count !== undefined ? liveMap.live_count : post.live_count;
     return new WatchCard(
       text(post.post_id),
       isLive ? 'live' : 'upload',

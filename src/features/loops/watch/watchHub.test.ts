@@ -2,7 +2,11 @@ import { describe, expect, test, vi } from 'vitest';
 import { Api, ApiError, type Json } from '../../../core/Api';
 import { _Shelf, WatchHub, type WatchSource } from './watchHub';
 
-const card = (id: number | string, extra: Json = {}): Json => ({ id, title: `Video ${id}`, ...extra });
+const card = (id: number | string, extra: Json = {}): Json => ({
+  id,
+  title: `Video ${id}`,
+  ...extra,
+});
 const cards = (...ids: number[]) => ids.map((id) => card(id));
 const shelf = (key: string, group: string, ids: number[], more = true): Json => ({
   key,
@@ -23,7 +27,10 @@ function source(over: Partial<WatchSource> = {}) {
     forYou: async (o) => (calls.push(`foryou ${o}`), []),
     lives: async (o) => (calls.push(`lives ${o}`), []),
     watch: async (c, f, p) => (calls.push(`watch ${c}|${f}|${p}`), { items: [], more: false }),
-    search: async (q, p) => (calls.push(`search ${q}|${p}`), { items: [], more: false, outside: [] }),
+    search: async (q, p) => (
+      calls.push(`search ${q}|${p}`),
+      { items: [], more: false, outside: [] }
+    ),
   };
   const wrapped: WatchSource = { ...s };
   for (const [name, fn] of Object.entries(over)) {
@@ -113,7 +120,10 @@ describe('choosing', () => {
   test('with a query: Live shows live videos, Following the results, a category its chip', async () => {
     const { s, calls } = source({
       home: async () => ({ categories: [{ category_id: 4, category_name: 'Food' }], shelves: [] }),
-      lives: async () => [{ post_id: 301, post_type: 'live' }, { post_id: 1, post_type: 'reel' }],
+      lives: async () => [
+        { post_id: 301, post_type: 'live' },
+        { post_id: 1, post_type: 'reel' },
+      ],
       search: async () => ({ items: cards(11), more: false, outside: [] }),
     });
     const hub = new WatchHub('', '', s);
@@ -143,7 +153,11 @@ describe('choosing', () => {
       search: async (_q, page) => ({
         items: cards(page * 10, page * 10 + 1),
         more: page < 2,
-        outside: [card(`yt${page}a`, { kind: 'yt', yt: 'a' }), card(`yt${page}b`), card(`yt${page}c`)],
+        outside: [
+          card(`yt${page}a`, { kind: 'yt', yt: 'a' }),
+          card(`yt${page}b`),
+          card(`yt${page}c`),
+        ],
       }),
     });
     const hub = new WatchHub('', 'sherpa', s);

@@ -114,6 +114,11 @@ export class WatchHub extends Notifier {
     this.closed = true;
   }
 
+  /** Shown (again, after a remount in development). */
+  attach(): void {
+    this.closed = false;
+  }
+
   get chips(): WatchChip[] {
     const plain = (label: string, feed: string): WatchChip => ({
       label,
