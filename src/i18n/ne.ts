@@ -35,6 +35,7 @@ import { neEditProfile } from './neEditProfile';
 import { neOnboarding } from './neOnboarding';
 import { neSignIn } from './neSignIn';
 import { neTolmo } from './neTolmo';
+import { neWatch } from './neWatch';
 import { neWrapped } from './neWrapped';
 import { neBlockedPersonal } from './neBlockedPersonal';
 import { neStoryEditor } from './neStoryEditor';
@@ -80,6 +81,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neStoryEditor,
   neStoryViewer,
   neBlockedPersonal,
+  neWatch,
 ];
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */

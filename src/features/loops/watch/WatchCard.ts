@@ -151,7 +151,7 @@ export class WatchCard {
       ? ended
         ? 'Live ended · ' + ago
         : 'Live now'
-      : `${_n(video ? video.views : post.views)} views · ${ago}`;
+      : _n(video ? video.views : post.views) + ' views' + ' · ' + ago;
     const count =
       liveMap && liveMap.live_count !== undefined ? liveMap.live_count : post.live_count;
     return new WatchCard(
