@@ -176,7 +176,7 @@ export function WatchScreen({ feed, q }: { feed: string; q: string }) {
           />
         ))}
       </nav>
-      <div ref={scroller} className={styles.scroll}>
+      <div ref={scroller} className={styles.scroll} data-testid="watch-list">
         <PagedList
           key={hub.listKey}
           load={hub.load}
