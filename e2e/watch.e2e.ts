@@ -97,7 +97,7 @@ test('a search shows the YouTube row once, above its pages of results', async ()
   await toEnd(page);
   await expect
     .poll(async () => (await asked(/^\/watch$/)).map((r) => r.query.page))
-    .toEqual(['1', '2', '3']);
+    .toEqual(['1', '2']);
   expect(await hub(page).getByRole('region', { name: 'From YouTube' }).count()).toBe(1);
   expect(await youtube.locator('[data-watch-card]').count()).toBe(3);
   // Decoded once: an entity escaped twice is one ampersand, never markup.

@@ -16,6 +16,7 @@ import { deskFlood } from '../service/src/routes/newsDesk';
 import { photosFlood } from '../service/src/routes/people';
 import { connectionsFlood } from '../service/src/routes/peopleHub';
 import { newsFlood } from '../service/src/routes/news';
+import { watchFlood } from '../service/src/routes/watch';
 import { startAppServer } from '../e2e/support/appServer';
 import { MemoryKeyValueStore } from '../src/platform/MemoryKeyValueStore';
 import { tavPlatform } from '../src/platform/platform';
@@ -1066,6 +1067,89 @@ async function deskScroll(): Promise<void> {
   }
 }
 
+/** Watches every frame once `window.tavBench.on` is set: the longest gap and the most elements. */
+const FRAME_WATCH = `
+  window.tavBench = { longest: 0, elements: 0 };
+  let last = 0;
+  const frame = (at) => {
+    if (last && window.tavBench.on) window.tavBench.longest = Math.max(window.tavBench.longest, at - last);
+    if (window.tavBench.on) window.tavBench.elements = Math.max(window.tavBench.elements, document.getElementsByTagName('*').length);
+    last = at;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+`;
+
+/**
+ * Scrolls the nearest scrolling box around `selector` by 800 px at a time until its height has
+ * stopped growing (the list has ended) or the time is up.
+ */
+async function scrollToListEnd(page: Page, selector: string, limitMs: number): Promise<void> {
+  const started = performance.now();
+  let stuck = 0;
+  let height = 0;
+  while (performance.now() - started < limitMs && stuck < 40) {
+    const now = Number(
+      await page.evaluate(`(() => {
+        let box = document.querySelector(${JSON.stringify(selector)});
+        while (box && !/(auto|scroll)/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
+        box = box || document.scrollingElement;
+        box.scrollBy(0, 800);
+        return box.scrollHeight;
+      })()`),
+    );
+    stuck = now === height ? stuck + 1 : 0;
+    height = now;
+    await page.waitForTimeout(60);
+  }
+}
+
+/**
+ * Scrolls the Watch hub's Saved list through 300 more generated videos from top to bottom with
+ * the CPU slowed four times, paging as it goes, and tells the longest frame and the DOM size.
+ */
+async function watchScroll(): Promise<void> {
+  if (!existsSync(join(DIST, 'index.html'))) return;
+  const running = await startService({ port: 0 });
+  const state = running.service.state;
+  watchFlood(state, 300);
+  // Sita (1) saved every generated video, so her Saved list holds all 300 of them.
+  for (let id = 20001; id <= 20300; id++) state.saved.add(`1>${id}`);
+  const token = 'bench-watch-token';
+  state.sessions.set(token, 1);
+  const app = await startAppServer(DIST, running.port);
+  const phone = await openPhone();
+  try {
+    const { page, context } = phone;
+    await page.addInitScript(
+      `localStorage.setItem('tav_secure:tav_token', ${JSON.stringify(token)});` + FRAME_WATCH,
+    );
+    await page.goto(`${app.url}watch?feed=saved`);
+    const tiles = '[data-screen="WatchScreen"] article[data-watch-card]';
+    await page.locator(tiles).first().waitFor({ timeout: 30_000 });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+    await page.evaluate('window.tavBench.on = true');
+    await scrollToListEnd(page, '[data-testid=watch-list] article', 180_000);
+    const result = (await page.evaluate(`({
+      longest: window.tavBench.longest,
+      most: window.tavBench.elements,
+      elements: document.getElementsByTagName('*').length,
+      tiles: document.querySelectorAll(${JSON.stringify(tiles)}).length,
+    })`)) as { longest: number; most: number; elements: number; tiles: number };
+    const pages = running.service.requests.filter((r) => r.path === '/watch').length;
+    await screenshot(page, `${options.shots}-watch-end`);
+    console.log(
+      `watch hub scroll, 4× CPU, ${pages} pages loaded: longest frame ${result.longest.toFixed(0)} ms, ` +
+        `${result.elements} elements at the end (${result.tiles} tiles drawn), at most ${result.most}`,
+    );
+  } finally {
+    await phone.close();
+    await app.close();
+    await running.close();
+  }
+}
+
 coreCosts();
 if (!existsSync(join(DIST, 'index.html'))) {
   console.log(`\nno production build in ${DIST}: run \`npm run build\` first`);
@@ -1087,4 +1171,5 @@ if (existsSync(join(DIST, 'index.html'))) {
   if (wanted('news')) await newsScroll();
   if (wanted('photos')) await photoGrid();
   if (wanted('desk')) await deskScroll();
+  if (wanted('watch')) await watchScroll();
 }

@@ -1,7 +1,7 @@
 import type { ServiceCtx } from '../context.ts';
 import { hiddenFrom } from '../postMarks.ts';
 import { compactCount, postRecord } from '../records.ts';
-import { pairKey, type Post } from '../store.ts';
+import { pairKey, type Post, type State } from '../store.ts';
 import { fixture, okWith, queryInt, seeded } from './areaData.ts';
 import {
   found,
@@ -218,3 +218,22 @@ watch.post('/posts/:id{11[0-9]{2}}/views', async (c, next) => {
 });
 
 export default watch;
+
+/**
+ * For the benchmark: `count` more videos, copies of the fixture's with their own ids, older than
+ * every seeded one. Not reachable over HTTP; a reset of the service takes them away again.
+ */
+export function watchFlood(s: State, count: number): void {
+  const seeds = [...s.posts.values()].filter((p) => p.video);
+  const from = Date.UTC(2026, 10, 30, 12, 0, 0);
+  for (let i = 0; i < count; i++) {
+    const like = seeds[i % seeds.length]!;
+    const post_id = 20001 + i;
+    s.posts.set(post_id, {
+      ...structuredClone(like),
+      post_id,
+      time: new Date(from - i * 3600_000).toISOString().slice(0, 19).replace('T', ' '),
+      reactions: {},
+    });
+  }
+}

@@ -226,7 +226,9 @@ export function WatchVideoScreen({ id }: { id: string }) {
         {words.includes('\n') && <p className={styles.words}>{words}</p>}
         {core.related.length > 0 && (
           <>
-            <TavSectionHead title="Up next" />
+            <div className={styles.nextHead}>
+              <TavSectionHead title="Up next" />
+            </div>
             <div className={styles.next}>
               {core.related.map((next) => (
                 <button
