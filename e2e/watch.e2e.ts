@@ -44,10 +44,7 @@ test('two shelves opened in turn ask for nothing more once shown, and a guest ca
   await toEnd(page);
   expect((await asked(/^\/watch/)).map((r) => r.path)).toEqual(['/watch/home']);
 
-  await hub(page)
-    .locator('[data-shelf=popular]')
-    .getByRole('button', { name: 'View all' })
-    .click();
+  await hub(page).locator('[data-shelf=popular]').getByRole('button', { name: 'View all' }).click();
   await hub(page).getByRole('heading', { name: 'Popular this week', level: 2 }).waitFor();
   await hub(page).locator('article[data-watch-card="1103"]').waitFor();
   await toEnd(page);
@@ -55,10 +52,7 @@ test('two shelves opened in turn ask for nothing more once shown, and a guest ca
   await screenshot(page, 'watch-shelf-popular');
 
   await chip(page, 'All').click();
-  await hub(page)
-    .locator('[data-shelf=folk]')
-    .getByRole('button', { name: 'View all' })
-    .click();
+  await hub(page).locator('[data-shelf=folk]').getByRole('button', { name: 'View all' }).click();
   await hub(page).locator('article[data-watch-card="1109"]').waitFor();
   expect(await chip(page, 'Music').getAttribute('aria-pressed')).toBe('true');
   await toEnd(page);

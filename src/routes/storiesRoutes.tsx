@@ -26,10 +26,7 @@ const StoryAudienceScreen = tavPending<{ list: string }>('StoryAudienceScreen');
 const LoopsScreen = tavLazy(() => import('../features/loops/loops/LoopsScreen'), 'LoopsScreen');
 const SavedAudioScreen = tavPending('SavedAudioScreen');
 const LoopAudioScreen = tavPending<{ soundKey: string }>('LoopAudioScreen');
-const WatchScreen = tavLazy(
-  () => import('../features/loops/watch/WatchScreen'),
-  'WatchScreen',
-);
+const WatchScreen = tavLazy(() => import('../features/loops/watch/WatchScreen'), 'WatchScreen');
 const WatchVideoScreen = tavLazy(
   () => import('../features/loops/watch/WatchVideoScreen'),
   'WatchVideoScreen',
