@@ -178,3 +178,29 @@ test('a loop lands on its loop page; a video counts one view, and goes on in the
   expect((await pageVideo(page))!.at).toBeGreaterThan(before);
   expect(await page.getByRole('button', { name: 'Player controls' }).count()).toBe(0);
 });
+
+test('in Nepali and the dark theme, a member saves a video from a tile menu', async () => {
+  const { page } = phone;
+  const { token } = await service.session(3);
+  await seedDevice(page, { token, lang: 'ne', theme: 'dark' });
+  await page.goto(new URL('watch?feed=yours', stack().app).href);
+  const tile = hub(page).locator('article[data-watch-card="1101"]');
+  await tile.waitFor();
+  await page.waitForTimeout(500);
+  await screenshot(page, 'watch-yours-ne-dark');
+  await expectNoSeriousViolations(page);
+
+  await tile.getByRole('button', { name: 'थप' }).click();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByRole('button', { name: 'भिडियो सेभ गर्नुहोस्' }).waitFor();
+  await page.waitForTimeout(500);
+  await screenshot(page, 'watch-tile-menu-ne-dark');
+  await sheet.getByRole('button', { name: 'भिडियो सेभ गर्नुहोस्' }).click();
+  await expect
+    .poll(async () =>
+      ((await service.requests()) as Asked[])
+        .filter((r) => r.method === 'POST' && r.path === '/posts/1101/actions')
+        .map((r) => r.path),
+    )
+    .toEqual(['/posts/1101/actions']);
+});
