@@ -17,6 +17,7 @@ import { photosFlood } from '../service/src/routes/people';
 import { connectionsFlood } from '../service/src/routes/peopleHub';
 import { newsFlood } from '../service/src/routes/news';
 import { directoryFlood } from '../service/src/routes/tvDirectory';
+import { watchFlood } from '../service/src/routes/watch';
 import { startAppServer } from '../e2e/support/appServer';
 import { MemoryKeyValueStore } from '../src/platform/MemoryKeyValueStore';
 import { tavPlatform } from '../src/platform/platform';
@@ -1220,6 +1221,47 @@ async function shoppingScroll(): Promise<void> {
   }
 }
 
+/**
+ * Scrolls the Watch hub's Saved list through 300 more generated videos from top to bottom with
+ * the CPU slowed four times, paging as it goes, and tells the longest frame and the DOM size.
+ */
+async function watchScroll(): Promise<void> {
+  if (!existsSync(join(DIST, 'index.html'))) return;
+  const running = await startService({ port: 0 });
+  const state = running.service.state;
+  watchFlood(state, 300);
+  // Sita (1) saved every generated video, so her Saved list holds all 300 of them.
+  for (let id = 20001; id <= 20300; id++) state.saved.add(`1>${id}`);
+  const token = 'bench-watch-token';
+  state.sessions.set(token, 1);
+  const app = await startAppServer(DIST, running.port);
+  const phone = await openPhone();
+  try {
+    const { page, context } = phone;
+    await page.addInitScript(
+      `localStorage.setItem('tav_secure:tav_token', ${JSON.stringify(token)});` + FRAME_WATCH,
+    );
+    await page.goto(`${app.url}watch?feed=saved`);
+    const tiles = '[data-screen="WatchScreen"] article[data-watch-card]';
+    await page.locator(tiles).first().waitFor({ timeout: 30_000 });
+    const cdp = await context.newCDPSession(page);
+    const result = await scrollList(page, cdp, '[data-testid=watch-list] article', {
+      rows: tiles,
+      limitMs: 180_000,
+    });
+    const pages = running.service.requests.filter((r) => r.path === '/watch').length;
+    await screenshot(page, `${options.shots}-watch-end`);
+    console.log(
+      `watch hub scroll, 4× CPU, ${pages} pages loaded: longest frame ${result.longest.toFixed(0)} ms, ` +
+        `${result.elements} elements at the end (${result.rows} tiles drawn), at most ${result.most}`,
+    );
+  } finally {
+    await phone.close();
+    await app.close();
+    await running.close();
+  }
+}
+
 coreCosts();
 if (!existsSync(join(DIST, 'index.html'))) {
   console.log(`\nno production build in ${DIST}: run \`npm run build\` first`);
@@ -1243,4 +1285,5 @@ if (existsSync(join(DIST, 'index.html'))) {
   if (wanted('desk')) await deskScroll();
   if (wanted('directory')) await directoryScroll();
   if (wanted('shopping')) await shoppingScroll();
+  if (wanted('watch')) await watchScroll();
 }

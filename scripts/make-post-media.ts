@@ -488,6 +488,21 @@ async function loops(page: Page): Promise<void> {
   }
 }
 
+/** The longer landscape videos of Watch, long enough for an ad within them. */
+const WATCH: [name: string, seconds: number][] = [
+  ['phewa_boats', 30],
+  ['asan_bazaar', 24],
+  ['dal_bhat_kitchen', 36],
+  ['mountain_flight', 28],
+];
+
+async function watch(page: Page): Promise<void> {
+  for (const [name, seconds] of WATCH) {
+    const path = `videos/watch/${name}.webm`;
+    await video(page, path, seconds, 480, 270, { fps: 6, bitrate: '160k', sound: true });
+  }
+}
+
 async function main(): Promise<void> {
   const browser = await chromium.launch({
     executablePath: process.env.TAV_CHROMIUM ?? '/usr/bin/chromium',
@@ -502,6 +517,7 @@ async function main(): Promise<void> {
     await video(page, 'videos/2026/12/phewa_morning.webm', 4, 640, 360);
     await video(page, 'videos/2026/12/nagarkot_tall.webm', 3, 360, 640);
   }
+  if (!only || only === 'watch') await watch(page);
   await browser.close();
 }
 

@@ -267,6 +267,7 @@ export const SAME_NAME = [
   'target',
   'zoom-in',
   'image-off',
+  'video-off',
 ] as const;
 
 /** Every icon name the app can draw. */

@@ -47,6 +47,11 @@ export const LOOPS = JSON.parse(
   readFileSync(fileURLToPath(new URL('../fixtures/loops.json', import.meta.url)), 'utf8'),
 ) as { loops: Post[]; mixed: number[] };
 
+/** The longer videos of Watch, shown only there. */
+export const WATCH = JSON.parse(
+  readFileSync(fileURLToPath(new URL('../fixtures/watch.json', import.meta.url)), 'utf8'),
+) as { posts: Post[] };
+
 /** The newest archive post is a few days older than the newest fixture posts. */
 const ARCHIVE_FROM = Date.UTC(2026, 11, 16, 18, 0, 0);
 const ARCHIVE_STEP = 5 * 3600_000;
@@ -89,6 +94,7 @@ export function feedSeedPosts(): Post[] {
     ...marked(FEED.spotlight, 'spotlight'),
     ...archivePosts(FEED.archive.length, 1001),
     ...FEED.memories,
+    ...marked(WATCH.posts, 'watch'),
   ]);
 }
 

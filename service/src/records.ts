@@ -169,11 +169,13 @@ export function postRecord(
       ? 'reel'
       : p.live
         ? 'live'
-        : p.origin_id !== null
-          ? 'shared'
-          : p.photos
-            ? 'photos'
-            : '',
+        : p.video
+          ? 'video'
+          : p.origin_id !== null
+            ? 'shared'
+            : p.photos
+              ? 'photos'
+              : '',
     ...(p.source ? { source: p.source } : {}),
     ...(p.photos ? { photos: p.photos } : {}),
     ...(p.reel ? { reel: p.reel } : {}),
@@ -191,6 +193,7 @@ export function postRecord(
         }
       : {}),
     ...(p.live ? { live: p.live } : {}),
+    ...(p.video ? { video: p.video } : {}),
     time: p.time,
     privacy: p.privacy,
     location: p.location,

@@ -69,6 +69,10 @@ export interface Post {
   /** Posted without a name. */
   anonymous?: boolean;
   live?: Record<string, unknown>;
+  /** A longer video of Watch. */
+  video?: Record<string, unknown>;
+  /** The Watch category of a video. */
+  category?: number | string;
 }
 
 export interface Comment {

@@ -36,6 +36,7 @@ import { neEditProfile } from './neEditProfile';
 import { neOnboarding } from './neOnboarding';
 import { neSignIn } from './neSignIn';
 import { neTolmo } from './neTolmo';
+import { neWatch } from './neWatch';
 import { neWrapped } from './neWrapped';
 import { neBlockedPersonal } from './neBlockedPersonal';
 import { neStoryEditor } from './neStoryEditor';
@@ -88,6 +89,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neMedia,
   neShopping,
   neLive,
+  neWatch,
 ];
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */

@@ -170,8 +170,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'TwoStepScreen', stands: 'two-step verification (/settings/security/two-factor)' },
   { name: 'VerificationScreen', stands: 'the verified badge request (/settings/verification)' },
   { name: 'WalletScreen', stands: 'the wallet home (/wallet)' },
-  { name: 'WatchScreen', stands: 'the Watch hub (/watch)' },
-  { name: 'WatchVideoScreen', stands: 'the long-video player (/watch/:id)' },
   { name: 'WatchlistScreen', stands: 'the cinema watchlist (/services/cinema/watchlist)' },
   { name: 'WeatherV2', stands: 'the weather (/services/weather)' },
   { name: 'WithdrawScreen', stands: 'withdrawing money (/wallet/withdraw)' },

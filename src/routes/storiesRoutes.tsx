@@ -26,8 +26,11 @@ const StoryAudienceScreen = tavPending<{ list: string }>('StoryAudienceScreen');
 const LoopsScreen = tavLazy(() => import('../features/loops/loops/LoopsScreen'), 'LoopsScreen');
 const SavedAudioScreen = tavPending('SavedAudioScreen');
 const LoopAudioScreen = tavPending<{ soundKey: string }>('LoopAudioScreen');
-const WatchScreen = tavPending<{ feed: string; q: string }>('WatchScreen');
-const WatchVideoScreen = tavPending<{ id: string }>('WatchVideoScreen');
+const WatchScreen = tavLazy(() => import('../features/loops/watch/WatchScreen'), 'WatchScreen');
+const WatchVideoScreen = tavLazy(
+  () => import('../features/loops/watch/WatchVideoScreen'),
+  'WatchVideoScreen',
+);
 const GoLiveScreen = tavLazy(() => import('../features/loops/live/GoLiveScreen'), 'GoLiveScreen');
 const LiveScreen = tavLazy<{ id: string }, 'LiveScreen'>(
   () => import('../features/loops/live/LiveScreen'),

@@ -85,7 +85,7 @@ export function loopsFlood(s: State, count: number): void {
 }
 
 /** Places whose posts no other list shows. */
-const PLACED_ONLY = new Set(['loops', 'live', 'spotlight']);
+const PLACED_ONLY = new Set(['loops', 'live', 'spotlight', 'watch']);
 
 const popularScore = (p: Post) => Object.keys(p.reactions).length * 10 + p.shares;
 

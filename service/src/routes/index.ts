@@ -51,6 +51,7 @@ import updates from './updates.ts';
 import uploads from './uploads.ts';
 import chatUploads from './chatUploads.ts';
 import users from './users.ts';
+import watch from './watch.ts';
 import wallet from './wallet.ts';
 import weather from './weather.ts';
 import live from './live.ts';
@@ -69,6 +70,8 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   polls,
   // Before posts and comments: it stamps the live posts and answers a live's first chat.
   live,
+  // Before posts: it answers the Watch videos' records with their authors' addresses.
+  watch,
   posts,
   publisher,
   postMenu,
