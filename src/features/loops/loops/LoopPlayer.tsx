@@ -170,7 +170,6 @@ export interface LoopPlayerProps {
 export function LoopPlayer({ post, active, onGone }: LoopPlayerProps) {
   const [core] = useState(() => new LoopPlayerCore(post, handOverLook));
   useNotifier(core);
-  core.onGone = onGone;
   const shown = useTavShown();
   const page = useTavPage();
   const inTab = useContext(TavTabOwn) !== null;
@@ -180,6 +179,7 @@ export function LoopPlayer({ post, active, onGone }: LoopPlayerProps) {
   useEffect(() => {
     core.setPlace({ router, entry, inTab });
   }, [core, router, entry, inTab]);
+  useEffect(() => core.setOnGone(onGone), [core, onGone]);
 
   useEffect(() => {
     core.start(active, shown);
@@ -199,7 +199,6 @@ export function LoopPlayer({ post, active, onGone }: LoopPlayerProps) {
   const m = core.media;
   const video = m?.video ?? null;
   const ready = video?.initialized === true;
-  const p = core.p;
   const photoLoop = core.photoLoop;
   const thumb = text(core.reel.thumbnail);
   const blocked = core.blocked;

@@ -199,6 +199,10 @@ export class LoopPlayerCore extends Notifier {
     return Math.min(1, Math.max(0, m.pos / m.len));
   }
 
+  setOnGone(onGone: () => void): void {
+    this.onGone = onGone;
+  }
+
   setPlace(place: LoopPlace): void {
     this.place = place;
   }
