@@ -240,6 +240,7 @@ export function LoopPlayer({ post, active, onGone }: LoopPlayerProps) {
         type="button"
         className={styles.touch}
         aria-label={paused ? tr('Play') : tr('Pause')}
+        data-testid="loop-touch"
         {...gestures}
       >
         {body}
@@ -258,9 +259,16 @@ export function LoopPlayer({ post, active, onGone }: LoopPlayerProps) {
       <div className={styles.gifts}>
         <GiftStack tops={GiftTops.reels} id={core.id} onVideo />
       </div>
-      {core.hearts.map((h) => (
-        <HeartBurst key={h.key} at={h.at} tilt={h.tilt} onDone={() => core.heartDone(h.key)} />
-      ))}
+      <div
+        className={styles.hearts}
+        data-testid="loop-hearts"
+        data-hearts={core.hearts.length}
+        data-made={core.heartCount}
+      >
+        {core.hearts.map((h) => (
+          <HeartBurst key={h.key} at={h.at} tilt={h.tilt} onDone={() => core.heartDone(h.key)} />
+        ))}
+      </div>
       <div className={styles.rail}>
         <LoopRail host={host} />
       </div>
