@@ -124,6 +124,18 @@ describe('the loop player', () => {
     expect(MiniVideo.i.held).toBeNull();
   });
 
+  it.each<[string, Json, string]>([
+    ['its author', { post_author_name: 'Pasang Sherpa' }, 'Pasang Sherpa'],
+    ['nobody, for an anonymous loop', { is_anonymous: true, user_fullname: 'Ram' }, 'Anonymous'],
+  ])('names %s in the mini window', async (_, post, byline) => {
+    const player = core({ ...reelLoop, ...post });
+    player.start(true, true);
+    video().ready();
+    await settle();
+    player.setShown(false);
+    expect(MiniVideo.i.held?.byline).toBe(byline);
+  });
+
   it('pauses a hidden loop that the member had paused, and hands nothing over', async () => {
     const player = core();
     player.start(true, true);
