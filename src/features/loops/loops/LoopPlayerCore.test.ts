@@ -343,6 +343,25 @@ describe('acting on a loop from the player', () => {
     ]);
   });
 
+  it('turns the sound off and on again from the menu', async () => {
+    const plain = acting({});
+    plain.start(true, true);
+    expect(plain.media?.isMuted()).toBe(false);
+    plain.toggleSound();
+    expect([video().volume, plain.media?.isMuted()]).toEqual([0, true]);
+    plain.toggleSound();
+    expect([video().volume, plain.media?.isMuted()]).toEqual([1, false]);
+    plain.close();
+
+    // A loop cut without its own sound stays silent; only the switch changes.
+    const quietCut = acting({ edit: { mute: '1' } });
+    quietCut.start(true, true);
+    quietCut.toggleSound();
+    expect([video().volume, quietCut.media?.isMuted()]).toEqual([0, true]);
+    quietCut.toggleSound();
+    expect([video().volume, quietCut.media?.isMuted()]).toEqual([0, false]);
+  });
+
   it('drops the answer of a player that closed while it waited', async () => {
     const player = acting({ reactions_total_count: 2 });
     http.on('POST /posts/219/reactions', refused(400, null, 'No.'));
