@@ -100,6 +100,7 @@ export const LUCIDE_ALIASES: Readonly<Record<string, string>> = {
   'no-connection': 'wifi-off',
   'edit-note': 'notebook-pen',
   campaign: 'megaphone',
+  'music-note': 'music-2',
 };
 
 const STROKE =

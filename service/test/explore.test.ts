@@ -94,6 +94,56 @@ describe('loop sounds', () => {
     expect((await h.call('POST', '/audio/a5001/save', { body: { on: true } })).status).toBe(403);
   });
 
+  it('answers the keys the sound page reads, with absolute addresses', async () => {
+    const h = harness(() => NOW);
+    const token = await h.signIn(2);
+    const own = (await envelope(await h.call('GET', '/audio/o217', { token }))).data;
+    expect(own).toMatchObject({
+      key: 'o217',
+      kind: 'original',
+      title: 'Sanjh ko dhun',
+      src: expect.stringMatching(/^http:\/\/.+\/songs\/sanjh_ko_dhun\.webm$/),
+      url: expect.stringMatching(/^http:\/\/.+\/audio\/o217$/),
+      saved: false,
+      // Its own loop here, and loops outside the store: enough to shorten the count.
+      uses: 1248,
+      owner: { name: 'Anjali Gurung', url: expect.stringMatching(/\/anjali/) },
+    });
+    expect(own).not.toHaveProperty('i_saved');
+    const song = (await envelope(await h.call('GET', '/audio/a5001', { token }))).data;
+    expect(song).toMatchObject({
+      kind: 'song',
+      saved: true,
+      track_url: expect.stringMatching(/^https:/),
+    });
+    const quiet = (await envelope(await h.call('GET', '/audio/a5004'))).data;
+    expect(quiet).toMatchObject({ src: '', url: '', uses: 0 });
+    const loops = (await envelope(await h.call('GET', '/audio/o217/loops?offset=0'))).data;
+    expect(
+      loops.map((p: { post_id: string; original: boolean }) => [p.post_id, p.original]),
+    ).toEqual([['217', true]]);
+  });
+
+  it('gives the loop player the author address and the follow state', async () => {
+    const h = harness(() => NOW);
+    const token = await h.signIn(2);
+    const rows = (await envelope(await h.call('GET', '/feed/reels', { token }))).data as Record<
+      string,
+      unknown
+    >[];
+    const byId = new Map(rows.map((r) => [r.post_id, r]));
+    expect(byId.get('217')).toMatchObject({
+      post_author_url: expect.stringMatching(/^http.+\/\w/),
+    });
+    expect(byId.get('212')).toMatchObject({
+      user_type: 'page',
+      user_id: expect.any(String),
+      post_author_url: expect.stringMatching(/\/pages\//),
+      i_like_page: expect.any(Boolean),
+    });
+    expect(byId.get('213')).not.toHaveProperty('post_author_url');
+  });
+
   it('says sounds are on', async () => {
     const h = harness(() => NOW);
     expect((await envelope(await h.call('GET', '/audio/status'))).data).toEqual({ on: true });

@@ -44,6 +44,7 @@ import { neStoryViewer } from './neStoryViewer';
 import { neStorySheets } from './neStorySheets';
 import { neMedia } from './neMedia';
 import { neShopping } from './neShopping';
+import { neLoopActs } from './neLoopActs';
 
 /** The area maps behind the menu and general maps, in the order they are asked. */
 export const neAreaMaps: readonly NeMap[] = [
@@ -90,6 +91,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neShopping,
   neLive,
   neWatch,
+  neLoopActs,
 ];
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */

@@ -79,7 +79,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
     stands:
       'the form of offers, courses and fundraisers (/offers/new, /offers/edit/:id, /courses/new, /courses/edit/:id, /funding/new, /funding/edit/:id)',
   },
-  { name: 'LoopAudioScreen', stands: 'one loop sound (/audio/:key)' },
   {
     name: 'ManageScreen',
     stands: "a node's management (/pages/:key/manage, /groups/:key/manage, /events/:key/manage)",
@@ -136,7 +135,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'ReceiveScreen', stands: 'receiving money (/wallet/receive)' },
   { name: 'ReportsScreen', stands: "the member's reports (/settings/reports)" },
   { name: 'ReviewsScreen', stands: "a node's reviews (/reviews/:kind/:id)" },
-  { name: 'SavedAudioScreen', stands: 'saved loop sounds (/audio/saved)' },
   { name: 'ScanScreen', stands: 'the QR scanner (/wallet/scan)' },
   {
     name: 'SecurityScreen',

@@ -24,8 +24,14 @@ const StoryEditor = tavLazy(
 );
 const StoryAudienceScreen = tavPending<{ list: string }>('StoryAudienceScreen');
 const LoopsScreen = tavLazy(() => import('../features/loops/loops/LoopsScreen'), 'LoopsScreen');
-const SavedAudioScreen = tavPending('SavedAudioScreen');
-const LoopAudioScreen = tavPending<{ soundKey: string }>('LoopAudioScreen');
+const SavedAudioScreen = tavLazy(
+  () => import('../features/loops/loop_audio/SavedAudioScreen'),
+  'SavedAudioScreen',
+);
+const LoopAudioScreen = tavLazy(
+  () => import('../features/loops/loop_audio/LoopAudioScreen'),
+  'LoopAudioScreen',
+);
 const WatchScreen = tavLazy(() => import('../features/loops/watch/WatchScreen'), 'WatchScreen');
 const WatchVideoScreen = tavLazy(
   () => import('../features/loops/watch/WatchVideoScreen'),

@@ -1,7 +1,18 @@
 import type { ServiceCtx } from '../context.ts';
 import { badRequest, notFound } from '../envelope.ts';
 import { fullName, memberRecord } from '../records.ts';
-import { body, effect, ok, requireMember, routes, state, viewerId } from './kit.ts';
+import {
+  body,
+  effect,
+  ok,
+  requireMember,
+  routes,
+  site,
+  state,
+  uploadsAddress,
+  viewerId,
+  withSite,
+} from './kit.ts';
 import { fixture, okWith, queryInt, seeded } from './areaData.ts';
 import { feedRecord, placedPosts, type FeedPost } from './feed.ts';
 
@@ -15,20 +26,31 @@ interface Ranked {
   gifts: number;
 }
 
+/** A library song as the sound page reads it; "{site}" stands for the site. */
 interface Sound {
   key: string;
+  kind: 'song';
   title: string;
   artist: string;
-  cover: string;
-  source: string;
-  duration: number;
+  artwork: string;
+  src: string;
+  start_ms: number;
+  url: string;
+  share_url?: string;
+  track_url?: string;
 }
 
 interface HomeFixture {
   tags: { tag: string; count: number }[];
   creators: { top: Ranked[]; rising: Ranked[]; month: { top: Ranked[]; rising: Ranked[] } };
   gift_tops: Record<string, Record<string, unknown>>;
-  audio: { status: boolean; library: Sound[]; saved: Record<string, string[]> };
+  audio: {
+    status: boolean;
+    library: Sound[];
+    saved: Record<string, string[]>;
+    /** Loops outside this store that use a sound, so that a count is long enough to shorten. */
+    uses_elsewhere: Record<string, number>;
+  };
 }
 
 const HOME = fixture<HomeFixture>('home');
@@ -45,6 +67,10 @@ const savedSounds = seeded(
 /** The loops of the one store of posts, so that their reactions and comments are those shown. */
 const loopsOf = (c: ServiceCtx): FeedPost[] =>
   placedPosts(state(c), 'loops').filter((p) => p.privacy === 'public');
+
+/** An uploaded file's address, as the app plays it. */
+const uploadsFile = (c: ServiceCtx, path: string): string =>
+  /^https?:/.test(path) ? path : `${uploadsAddress(c)}/${path.replace(/^\//, '')}`;
 
 const byNewest = (rows: FeedPost[]) => [...rows].sort((a, b) => b.time.localeCompare(a.time));
 
@@ -126,33 +152,52 @@ explore.get('/gifts/tops', (c) => {
 
 explore.get('/audio/status', (c) => ok(c, { on: HOME.audio.status }));
 
+/** Whether a loop uses the sound: as its own sound, its song, or the sound it was made with. */
+const usesSound = (p: FeedPost, key: string): boolean =>
+  p.tav_loop_audio === key || p.tav_music?.key === key || p.audio?.key === key;
+
 /** The record of a library song, or of a loop's own recorded sound. */
 function soundOf(c: ServiceCtx, key: string): Record<string, unknown> {
   const s = state(c);
-  const uses = loopsOf(c).filter(
-    (p) => p.tav_loop_audio === key || p.tav_music?.key === key,
-  ).length;
+  const uses =
+    loopsOf(c).filter((p) => usesSound(p, key)).length + (HOME.audio.uses_elsewhere[key] ?? 0);
   const viewer = viewerId(c);
   const saved = viewer !== null && (savedSounds(c).get(viewer)?.has(key) ?? false);
   if (key.startsWith('a')) {
     const song = HOME.audio.library.find((entry) => entry.key === key);
     if (!song) throw notFound('This sound is not available.');
-    return { ...song, uses, i_saved: saved };
+    return withSite({ ...song, uses, saved }, site(c));
   }
   const loop = loopsOf(c).find((p) => `o${p.post_id}` === key);
   if (!loop?.reel) throw notFound('This sound is not available.');
   const author = s.members.get(loop.user_id);
-  return {
-    key,
-    title: 'Original sound',
-    artist: author ? fullName(author) : '',
-    cover: loop.reel.thumbnail,
-    source: loop.reel.source,
-    duration: loop.reel.duration,
-    loop_id: String(loop.post_id),
-    uses,
-    i_saved: saved,
-  };
+  const own = loop.audio;
+  const ownSrc = typeof own?.src === 'string' ? own.src : '';
+  return withSite(
+    {
+      key,
+      kind: 'original',
+      title: typeof own?.title === 'string' ? own.title : 'Original sound',
+      artist: author ? fullName(author) : '',
+      artwork: loop.reel.thumbnail,
+      // A loop's own sound plays from its own recording, else from its video.
+      src: ownSrc || uploadsFile(c, loop.reel.source),
+      start_ms: Number(own?.start_ms ?? 0) || 0,
+      loop_id: String(loop.post_id),
+      uses,
+      saved,
+      url: `{site}/audio/${key}`,
+      share_url: `{site}/audio/${key}`,
+      owner: author
+        ? {
+            name: fullName(author),
+            picture: author.user_picture,
+            url: `{site}/${author.user_name}`,
+          }
+        : null,
+    },
+    site(c),
+  );
 }
 
 explore.get(`/audio/:key${SOUND_KEY}`, (c) => ok(c, soundOf(c, c.req.param('key'))));
@@ -160,11 +205,14 @@ explore.get(`/audio/:key${SOUND_KEY}`, (c) => ok(c, soundOf(c, c.req.param('key'
 explore.get(`/audio/:key${SOUND_KEY}/loops`, (c) => {
   const key = c.req.param('key');
   soundOf(c, key);
-  const using = byNewest(loopsOf(c)).filter(
-    (p) => p.tav_loop_audio === key || p.tav_music?.key === key,
-  );
+  const using = byNewest(loopsOf(c)).filter((p) => usesSound(p, key));
   const { records, extra } = loopPage(c, using, EXPLORE_PAGE);
-  return okWith(c, records, extra);
+  // The loop the sound was recorded for wears the "Original" badge.
+  const marked = records.map((r) => ({
+    ...r,
+    original: `o${String((r as { post_id?: unknown }).post_id)}` === key,
+  }));
+  return okWith(c, marked, extra);
 });
 
 explore.post(`/audio/:key${SOUND_KEY}/save`, (c) => {

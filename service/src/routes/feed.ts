@@ -169,11 +169,36 @@ function loopsOf(c: ServiceCtx, kind: string): Post[] {
   return loops.filter((p) => p.user_id !== viewer && inNetwork(s, viewer, p.user_id));
 }
 
+/**
+ * What the loop player reads beside the post record: the author's address, whether the viewer
+ * follows the author or likes the Page, and, on a Page's loop, the Page's id as "user_id".
+ */
+function loopFields(s: State, r: Post, viewer: number | null) {
+  if (r.anonymous) return {};
+  const page = r.as_page === undefined ? undefined : s.pages.get(r.as_page);
+  if (page) {
+    return {
+      user_id: String(page.page_id),
+      post_author_url: `{site}/pages/${page.page_name}`,
+      i_like_page: viewer !== null && s.pageLikes.has(pairKey(viewer, page.page_id)),
+    };
+  }
+  const author = s.members.get(r.user_id);
+  return author
+    ? {
+        post_author_url: `{site}/${author.user_name}`,
+        i_follow: viewer !== null && s.follows.has(pairKey(viewer, author.user_id)),
+      }
+    : {};
+}
+
 feed.get('/feed/reels', (c) => {
   const kind = c.req.query('feed');
   const s = state(c);
   const records = (rows: Post[]) =>
-    rows.map((r) => withSite(feedRecord(s, r, viewerId(c)), site(c)));
+    rows.map((r) =>
+      withSite({ ...feedRecord(s, r, viewerId(c)), ...loopFields(s, r, viewerId(c)) }, site(c)),
+    );
   if (kind === undefined) return ok(c, records(loopsOf(c, 'foryou')));
   const offset = queryInt(c, 'offset');
   const seen = new Set((c.req.query('seen') ?? '').split(',').filter(Boolean));

@@ -1,4 +1,12 @@
-import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type MouseEvent,
+  type PointerEvent,
+} from 'react';
 import type { Json } from '../../../core/Api';
 import { MiniVideo } from '../../../core/MiniVideo';
 import { tr } from '../../../core/tr';
@@ -7,18 +15,19 @@ import { onForeground } from '../../../platform/lifecycle';
 import type { TavMediaPlayer } from '../../../platform/mediaPlayer';
 import { useTavPage } from '../../../routes/TavNavigator';
 import { useTavShown } from '../../../routes/useTavShown';
-import { tavToast } from '../../../widgets/common/tavToast';
 import { TavInstreamAdView } from '../../../widgets/creator_ads/TavInstreamAdView';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { TavImage } from '../../../widgets/kit/TavImage';
 import { TavSpinner } from '../../../widgets/kit/TavSpinner';
 import { tavMember } from '../../../widgets/member/tavMember';
+import { GiftTops } from '../../../data/GiftTops';
+import { GiftStack } from '../../../widgets/gifts/GiftStack';
 import { TavVideoView } from '../../../widgets/players/TavVideoView';
 import { TavTabOwn } from '../../../widgets/shell/TavTabs';
-import { tavCount } from '../../feed_parts/feedValues';
 import { LoopFx } from '../loop_fx/LoopFx';
-import { showLoopComments } from '../loop_comments/showLoopComments';
-import { LoopSeekBar, PhotoSlides, Rail } from './LoopControls';
+import { tavToast } from '../../../widgets/common/tavToast';
+import { LoopRail, LoopText, LoopTray, showLoopMenu, type LoopActHost } from './LoopActions';
+import { HeartBurst, LoopSeekBar, PhotoSlides } from './LoopControls';
 import type { LoopMedia } from './LoopMedia';
 import { LoopPlayerCore, slideAt, type LoopHandOverLook } from './LoopPlayerCore';
 import styles from './LoopPlayer.module.css';
@@ -58,6 +67,98 @@ const handOverLook: LoopHandOverLook = {
   },
 };
 
+const DOUBLE_MS = 280;
+const LONG_MS = 500;
+const SLOP_PX = 12;
+
+/**
+ * Tap, double tap and long press on the loop. A single tap waits out the double-tap window, as
+ * the member expects a double tap to leave the play state alone.
+ */
+function useLoopGestures(core: LoopPlayerCore, host: () => LoopActHost) {
+  const single = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const long = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const down = useRef<{ x: number; y: number } | null>(null);
+  const pressed = useRef(false);
+  const last = useRef<{ at: number; x: number; y: number } | null>(null);
+
+  useEffect(
+    () => () => {
+      if (single.current !== null) clearTimeout(single.current);
+      if (long.current !== null) clearTimeout(long.current);
+    },
+    [],
+  );
+  const stopLong = (): void => {
+    if (long.current !== null) clearTimeout(long.current);
+    long.current = null;
+  };
+  const within = (event: MouseEvent<HTMLButtonElement>) => {
+    const box = event.currentTarget.getBoundingClientRect();
+    return { x: event.clientX - box.left, y: event.clientY - box.top };
+  };
+
+  return {
+    onPointerDown: (event: PointerEvent<HTMLButtonElement>) => {
+      down.current = { x: event.clientX, y: event.clientY };
+      pressed.current = false;
+      stopLong();
+      long.current = setTimeout(() => {
+        long.current = null;
+        pressed.current = true;
+        if (single.current !== null) clearTimeout(single.current);
+        single.current = null;
+        last.current = null;
+        void showLoopMenu(host());
+      }, LONG_MS);
+    },
+    onPointerMove: (event: PointerEvent<HTMLButtonElement>) => {
+      const from = down.current;
+      if (from && Math.hypot(event.clientX - from.x, event.clientY - from.y) > SLOP_PX) stopLong();
+    },
+    onPointerUp: stopLong,
+    onPointerCancel: stopLong,
+    onPointerLeave: stopLong,
+    onContextMenu: (event: MouseEvent<HTMLButtonElement>) => event.preventDefault(),
+    onClick: (event: MouseEvent<HTMLButtonElement>) => {
+      stopLong();
+      if (pressed.current) {
+        pressed.current = false;
+        return;
+      }
+      const at = within(event);
+      const now = performance.now();
+      const before = last.current;
+      if (
+        before !== null &&
+        now - before.at < DOUBLE_MS &&
+        Math.hypot(at.x - before.x, at.y - before.y) < 60
+      ) {
+        last.current = null;
+        if (single.current !== null) clearTimeout(single.current);
+        single.current = null;
+        void core
+          .doubleTap(at, () => tavMember('to react'))
+          .then((refused) => {
+            if (refused !== null) tavToast(refused);
+          });
+        return;
+      }
+      if (core.trayOpen) {
+        last.current = null;
+        core.closeTray();
+        return;
+      }
+      last.current = { at: now, ...at };
+      if (single.current !== null) clearTimeout(single.current);
+      single.current = setTimeout(() => {
+        single.current = null;
+        core.tap();
+      }, DOUBLE_MS);
+    },
+  };
+}
+
 export interface LoopPlayerProps {
   post: Json;
   active: boolean;
@@ -66,7 +167,7 @@ export interface LoopPlayerProps {
 }
 
 /** One loop full screen: plays while it is the page on screen, and moves to the mini window. */
-export function LoopPlayer({ post, active }: LoopPlayerProps) {
+export function LoopPlayer({ post, active, onGone }: LoopPlayerProps) {
   const [core] = useState(() => new LoopPlayerCore(post, handOverLook));
   useNotifier(core);
   const shown = useTavShown();
@@ -78,6 +179,7 @@ export function LoopPlayer({ post, active }: LoopPlayerProps) {
   useEffect(() => {
     core.setPlace({ router, entry, inTab });
   }, [core, router, entry, inTab]);
+  useEffect(() => core.setOnGone(onGone), [core, onGone]);
 
   useEffect(() => {
     core.start(active, shown);
@@ -93,10 +195,10 @@ export function LoopPlayer({ post, active }: LoopPlayerProps) {
   useEffect(() => core.setActive(active), [core, active]);
   useEffect(() => core.setShown(shown), [core, shown]);
 
+  const gestures = useLoopGestures(core, () => ({ core, router }));
   const m = core.media;
   const video = m?.video ?? null;
   const ready = video?.initialized === true;
-  const p = core.p;
   const photoLoop = core.photoLoop;
   const thumb = text(core.reel.thumbnail);
   const blocked = core.blocked;
@@ -129,6 +231,7 @@ export function LoopPlayer({ post, active }: LoopPlayerProps) {
     body = poster;
   }
 
+  const host: LoopActHost = { core, router };
   const paused = (ready && video !== null && !video.playing) || blocked;
   const ad = core.ads.ad;
   return (
@@ -137,7 +240,8 @@ export function LoopPlayer({ post, active }: LoopPlayerProps) {
         type="button"
         className={styles.touch}
         aria-label={paused ? tr('Play') : tr('Pause')}
-        onClick={() => core.tap()}
+        data-testid="loop-touch"
+        {...gestures}
       >
         {body}
         {blocked && thumb !== '' && !photoLoop && (
@@ -152,23 +256,27 @@ export function LoopPlayer({ post, active }: LoopPlayerProps) {
           <TavIcon name="play" size={34} color="#fff" />
         </span>
       )}
+      <div className={styles.gifts}>
+        <GiftStack tops={GiftTops.reels} id={core.id} onVideo />
+      </div>
+      <div
+        className={styles.hearts}
+        data-testid="loop-hearts"
+        data-hearts={core.hearts.length}
+        data-made={core.heartCount}
+      >
+        {core.hearts.map((h) => (
+          <HeartBurst key={h.key} at={h.at} tilt={h.tilt} onDone={() => core.heartDone(h.key)} />
+        ))}
+      </div>
       <div className={styles.rail}>
-        <Rail
-          icon={<TavIcon name="comment" size={30} color="#fff" />}
-          count={core.comments > 0 ? tavCount(core.comments) : ''}
-          label={tr('Comments')}
-          onTap={() =>
-            void showLoopComments({
-              loop: core.p,
-              mine: text(p.i_reaction) || null,
-              onCount: (n) => core.setComments(n),
-              onReact: async (kind) => {
-                const refused = await core.react(kind, () => tavMember('to react'));
-                if (refused !== null) tavToast(refused);
-              },
-            })
-          }
-        />
+        <LoopRail host={host} />
+      </div>
+      <div className={styles.tray}>
+        <LoopTray host={host} />
+      </div>
+      <div className={styles.text}>
+        <LoopText host={host} />
       </div>
       <div className={styles.seek}>
         <LoopSeekBar

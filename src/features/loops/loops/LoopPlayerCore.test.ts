@@ -2,7 +2,7 @@ import { Api, type Json } from '../../../core/Api';
 import { MiniVideo } from '../../../core/MiniVideo';
 import { Session } from '../../../core/Session';
 import type { TaveloRouter } from '../../../routes/TaveloRouter';
-import { RecordingHttp } from '../../../test/RecordingHttp';
+import { ok, RecordingHttp, refused } from '../../../test/RecordingHttp';
 import { FakeMedia, settle, type FakeMediaPlayer } from '../../../test/FakeMediaPlayer';
 import { FakeNetAudio } from '../../../test/FakeNetAudio';
 import { LoopMedia, type LoopMediaInputs } from './LoopMedia';
@@ -124,6 +124,18 @@ describe('the loop player', () => {
     expect(MiniVideo.i.held).toBeNull();
   });
 
+  it.each<[string, Json, string]>([
+    ['its author', { post_author_name: 'Pasang Sherpa' }, 'Pasang Sherpa'],
+    ['nobody, for an anonymous loop', { is_anonymous: true, user_fullname: 'Ram' }, 'Anonymous'],
+  ])('names %s in the mini window', async (_, post, byline) => {
+    const player = core({ ...reelLoop, ...post });
+    player.start(true, true);
+    video().ready();
+    await settle();
+    player.setShown(false);
+    expect(MiniVideo.i.held?.byline).toBe(byline);
+  });
+
   it('pauses a hidden loop that the member had paused, and hands nothing over', async () => {
     const player = core();
     player.start(true, true);
@@ -226,5 +238,135 @@ describe('what belongs to one member', () => {
     (Session.i as unknown as { notify(): void }).notify();
     expect(MiniVideo.i.held).toBeNull();
     expect(released.disposed).toBe(true);
+  });
+});
+
+describe('acting on a loop from the player', () => {
+  const quiet = { tap: () => undefined, reacted: () => undefined, saved: () => undefined };
+  const yes = () => Promise.resolve(true);
+  const acting = (post: Json): LoopPlayerCore => {
+    signIn();
+    const player = core({ ...reelLoop, ...post });
+    player.feel = quiet;
+    return player;
+  };
+  const writes = () =>
+    http.sent
+      .filter((s) => s.method !== 'GET' && !s.path.endsWith('/views'))
+      .map((s) => `${s.method} ${s.path}`);
+
+  it.each<[string, Json, string | null, number, string]>([
+    ['from none raises the total', { reactions_total_count: 4 }, 'like', 5, 'POST'],
+    [
+      '"love" over "like" keeps it',
+      { reactions_total_count: 4, i_react: true, i_reaction: 'like' },
+      'love',
+      4,
+      'POST',
+    ],
+    [
+      'taking it back lowers it',
+      { reactions_total_count: 4, i_react: true, i_reaction: 'love' },
+      null,
+      3,
+      'DELETE',
+    ],
+  ])('a reaction %s, at once', async (_, post, kind, total, method) => {
+    const player = acting(post);
+    const sent = player.react(kind, yes);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(player.p).toMatchObject({
+      i_react: kind !== null,
+      i_reaction: kind,
+      reactions_total_count: total,
+      reactions_total_count_formatted: String(total),
+    });
+    expect(await sent).toBeNull();
+    expect(writes()).toEqual([`${method} /posts/219/reactions`]);
+  });
+
+  it("takes the service's total, and puts the loop back with the message on a refusal", async () => {
+    const player = acting({ reactions_total_count: 1199 });
+    http.on(
+      'POST /posts/219/reactions',
+      ok({ reactions_total_count: 1200, reactions_total_count_formatted: '1.2K' }),
+    );
+    expect(await player.react('like', yes)).toBeNull();
+    expect(player.p.reactions_total_count_formatted).toBe('1.2K');
+
+    http.on('DELETE /posts/219/reactions', refused(400, 'slow_down', 'You are reacting too fast.'));
+    const before = player.p;
+    expect(await player.react(null, yes)).toBe('You are reacting too fast.');
+    expect(player.p).toBe(before);
+  });
+
+  it('sends nothing for a guest, nor for the same reaction again, nor on a double tap of a reacted loop', async () => {
+    const player = acting({ i_react: true, i_reaction: 'like' });
+    expect(await player.react('wow', () => Promise.resolve(false))).toBeNull();
+    expect(await player.react('like', yes)).toBeNull();
+    expect(await player.doubleTap({ x: 10, y: 20 }, yes)).toBeNull();
+    expect(player.hearts.map((h) => h.key)).toEqual(['h0']);
+    expect(writes()).toEqual([]);
+    player.heartDone('h0');
+    expect(player.hearts).toEqual([]);
+  });
+
+  it('follows the author or likes the Page at once, and takes it back on a refusal', async () => {
+    const member = acting({ author_id: '3' });
+    expect(await member.follow(yes)).toBeNull();
+    expect(member.followed).toBe(true);
+    const page = acting({ user_type: 'page', user_id: '41', author_id: '1' });
+    http.on('POST /user/connect', refused(400, null, 'You cannot like this Page.'));
+    const liking = page.follow(yes);
+    expect(await liking).toBe('You cannot like this Page.');
+    expect(page.followed).toBe(false);
+    expect(http.sent.filter((s) => s.path === '/user/connect').map((s) => s.body)).toEqual([
+      { do: 'follow', id: '3' },
+      { do: 'page-like', id: '41' },
+    ]);
+  });
+
+  it('saves and hides only once the service agrees', async () => {
+    const player = acting({});
+    let gone = 0;
+    player.onGone = () => gone++;
+    expect(await player.act('save', 'Saved', yes)).toBe('Saved');
+    expect(player.p.i_save).toBe(true);
+    http.on('POST /posts/219/actions', refused(400, 'own_post', 'You cannot hide your own post.'));
+    expect(await player.act('hide', 'Hidden', yes)).toBe('You cannot hide your own post.');
+    expect(gone).toBe(0);
+    expect(await player.act('save', 'Saved', () => Promise.resolve(false))).toBeNull();
+    expect(http.sent.filter((s) => s.path.endsWith('/actions')).map((s) => s.body)).toEqual([
+      { do: 'save' },
+      { do: 'hide' },
+    ]);
+  });
+
+  it('turns the sound off and on again from the menu', async () => {
+    const plain = acting({});
+    plain.start(true, true);
+    expect(plain.media?.isMuted()).toBe(false);
+    plain.toggleSound();
+    expect([video().volume, plain.media?.isMuted()]).toEqual([0, true]);
+    plain.toggleSound();
+    expect([video().volume, plain.media?.isMuted()]).toEqual([1, false]);
+    plain.close();
+
+    // A loop cut without its own sound stays silent; only the switch changes.
+    const quietCut = acting({ edit: { mute: '1' } });
+    quietCut.start(true, true);
+    quietCut.toggleSound();
+    expect([video().volume, quietCut.media?.isMuted()]).toEqual([0, true]);
+    quietCut.toggleSound();
+    expect([video().volume, quietCut.media?.isMuted()]).toEqual([0, false]);
+  });
+
+  it('drops the answer of a player that closed while it waited', async () => {
+    const player = acting({ reactions_total_count: 2 });
+    http.on('POST /posts/219/reactions', refused(400, null, 'No.'));
+    const sent = player.react('like', yes);
+    player.close();
+    expect(await sent).toBeNull();
   });
 });

@@ -3,15 +3,19 @@ import { MiniVideo, type HandedVideo } from '../../../core/MiniVideo';
 import { Notifier } from '../../../core/Notifier';
 import { Session } from '../../../core/Session';
 import { tavPlaybackClaim } from '../../../core/tavPlaybackClaim';
+import { TavSfx, TavSound } from '../../../core/TavSound';
 import { tr } from '../../../core/tr';
+import { CommerceData } from '../../../data/CommerceData';
 import { GiftTops } from '../../../data/GiftTops';
 import { LoopAudio } from '../../../data/LoopAudio';
 import { StoriesData } from '../../../data/StoriesData';
+import { tavHaptic } from '../../../platform/haptics';
 import { isForeground } from '../../../platform/lifecycle';
 import type { TaveloRouter } from '../../../routes/TaveloRouter';
 import { TAV_LOOPS_TAB, TAV_TAB_ADDRESSES } from '../../../routes/tavTabAddresses';
 import { TavInstreamAds } from '../../../widgets/creator_ads/TavInstreamAds';
 import { tavPostWords } from '../../../widgets/linked_text/tavMentions';
+import { heartTilt, loopAuthor, loopIsAnonymous, loopMine } from './loopActs';
 import { LoopMedia, loopMediaInputs, type LoopMediaInputs } from './LoopMedia';
 import { _photoLoop } from './loopFeed';
 
@@ -26,12 +30,6 @@ export const wholeCount = (value: unknown): number => {
 
 const SLIDE_MS = 5000;
 const signedIn = (): boolean => Api.i.token !== null && Session.i.user !== null;
-
-/** The name under which a loop is shown: its Page, its author, or nobody for an anonymous one. */
-export function loopAuthor(post: Json): string {
-  if (post.is_anonymous === true || text(post.is_anonymous) === '1') return tr('Anonymous');
-  return text(post.page_title) || text(post.post_author_name) || text(post.user_fullname);
-}
 
 /** The member whose loop the mini window holds: another member never inherits it. */
 let heldFor: string | null = null;
@@ -89,6 +87,29 @@ export interface LoopPlace {
   inTab: boolean;
 }
 
+/** What a reaction, a heart and a save feel and sound like. */
+export interface LoopFeel {
+  tap(): void;
+  reacted(): void;
+  saved(): void;
+}
+
+const deviceFeel: LoopFeel = {
+  tap: () => tavHaptic('light'),
+  reacted: () => {
+    void TavSound.play(TavSfx.like);
+    TavSound.speak('react');
+  },
+  saved: () => TavSound.saved(),
+};
+
+export interface LoopHeartMark {
+  key: string;
+  at: { x: number; y: number };
+  /** Radians. */
+  tilt: number;
+}
+
 export interface LoopHandOverLook {
   /** Draws the loop in the mini window, for photo loops and colour effects. */
   builder: (media: LoopMedia) => HandedVideo['builder'];
@@ -110,6 +131,14 @@ export class LoopPlayerCore extends Notifier {
   blocked = false;
   viewed = false;
   comments: number;
+  /** Followed from this player: both follow controls go at once. */
+  followed = false;
+  trayOpen = false;
+  hearts: readonly LoopHeartMark[] = [];
+  heartCount = 0;
+  /** The member hid the loop: the feed drops its page. */
+  onGone: () => void = () => undefined;
+  feel: LoopFeel = deviceFeel;
   closed = false;
   seekBusy = false;
   pendingSeek: number | null = null;
@@ -168,6 +197,10 @@ export class LoopPlayerCore extends Notifier {
     const m = this.media;
     if (!m || !m.video.initialized || m.len < 1) return 0;
     return Math.min(1, Math.max(0, m.pos / m.len));
+  }
+
+  setOnGone(onGone: () => void): void {
+    this.onGone = onGone;
   }
 
   setPlace(place: LoopPlace): void {
@@ -265,34 +298,147 @@ export class LoopPlayerCore extends Notifier {
     if (this.media) this.media.scrubbing = on;
   }
 
-  /** The player's reaction on its loop; null takes it back. */
+  /**
+   * The player's reaction on its loop, shown at once; null takes it back. The refusal's message,
+   * for a toast, when the service said no while the player is open; else null.
+   */
   async react(kind: string | null, gate: () => Promise<boolean>): Promise<string | null> {
+    this.closeTray();
     if (!(await gate()) || this.closed) return null;
     const before = this.p;
-    const old = text(before.i_reaction);
+    const mine = loopMine(before);
+    if (kind === mine) return null;
+    this.feel.tap();
+    if (kind !== null) this.feel.reacted();
     const total = wholeCount(before.reactions_total_count);
+    const next = Math.max(0, total + (kind !== null ? 1 : 0) - (mine !== null ? 1 : 0));
     this.p = {
       ...before,
-      i_reaction: kind ?? '',
-      reactions_total_count: Math.max(0, total + (kind !== null ? 1 : 0) - (old !== '' ? 1 : 0)),
+      i_react: kind !== null,
+      i_reaction: kind,
+      reactions_total_count: next,
+      reactions_total_count_formatted: String(next),
     };
     this.notify();
     try {
-      if (kind !== null) await StoriesData.react(this.id, kind);
-      else if (old !== '') await StoriesData.unreact(this.id, old);
+      const answer =
+        kind === null
+          ? await StoriesData.unreact(this.id, mine ?? '')
+          : await StoriesData.react(this.id, kind);
+      if (!this.closed && answer.reactions_total_count !== undefined) {
+        const given = answer.reactions_total_count;
+        const shown = text(answer.reactions_total_count_formatted);
+        this.p = {
+          ...this.p,
+          reactions_total_count: given,
+          reactions_total_count_formatted: shown !== '' ? shown : text(given),
+        };
+        this.notify();
+      }
       return null;
     } catch (error) {
       if (!(error instanceof ApiError)) throw error;
-      if (!this.closed) {
-        this.p = before;
-        this.notify();
-      }
+      if (this.closed) return null;
+      this.p = before;
+      this.notify();
       return error.message;
     }
   }
 
+  /** A heart where the member double-tapped, and a like when there was no reaction yet. */
+  doubleTap(at: { x: number; y: number }, gate: () => Promise<boolean>): Promise<string | null> {
+    this.heart(at);
+    return loopMine(this.p) === null ? this.react('like', gate) : Promise.resolve(null);
+  }
+
+  heart(at: { x: number; y: number }): void {
+    this.feel.tap();
+    const n = this.heartCount;
+    this.hearts = [...this.hearts, { key: `h${n}`, at, tilt: heartTilt(n) }];
+    this.heartCount = n + 1;
+    this.notify();
+  }
+
+  heartDone(key: string): void {
+    if (this.closed) return;
+    this.hearts = this.hearts.filter((h) => h.key !== key);
+    this.notify();
+  }
+
+  openTray(): void {
+    this.trayOpen = true;
+    this.notify();
+  }
+
+  closeTray(): void {
+    if (!this.trayOpen) return;
+    this.trayOpen = false;
+    this.notify();
+  }
+
+  /** Follows the author, or likes the Page; the refusal's message, else null. */
+  async follow(gate: (reason: string) => Promise<boolean>): Promise<string | null> {
+    const page = this.p.user_type === 'page';
+    if (!(await gate(page ? 'to like Pages' : 'to follow')) || this.closed) return null;
+    this.followed = true;
+    this.notify();
+    try {
+      if (page) await StoriesData.likePage(text(this.p.user_id));
+      else await StoriesData.follow(text(this.p.author_id));
+      return null;
+    } catch (error) {
+      if (!(error instanceof ApiError)) throw error;
+      if (this.closed) return null;
+      this.followed = false;
+      this.notify();
+      return error.message;
+    }
+  }
+
+  /**
+   * Save, unsave or hide, once the service agrees; the toast to show (the done text or the
+   * refusal), or null once the player has closed.
+   */
+  async act(action: 'save' | 'unsave' | 'hide', done: string, gate: () => Promise<boolean>) {
+    if (!(await gate()) || this.closed) return null;
+    try {
+      await CommerceData.postAction(this.id, action);
+    } catch (error) {
+      if (!(error instanceof ApiError)) throw error;
+      return this.closed ? null : error.message;
+    }
+    if (this.closed) return null;
+    if (action === 'hide') {
+      this.onGone();
+    } else {
+      this.p = { ...this.p, i_save: action === 'save' };
+      if (action === 'save') this.feel.saved();
+      this.notify();
+    }
+    return done;
+  }
+
+  /** The menu's sound switch. */
+  toggleSound(): void {
+    const m = this.media;
+    if (!m) return;
+    const song = m.song;
+    if (m.over) {
+      m.setMuted(!m.muted);
+    } else if (!this.photoLoop && m.edit.mute) {
+      m.setMuted(!m.muted);
+      void song?.setVolume(m.muted ? 0 : 1).catch(() => undefined);
+    } else {
+      const volume = m.video.volume !== 0 ? 0 : 1;
+      m.video.setVolume(volume);
+      void song?.setVolume(volume).catch(() => undefined);
+    }
+    this.notify();
+  }
+
   setComments(n: number): void {
     this.comments = n;
+    this.p = { ...this.p, comments: String(n), comments_formatted: String(n) };
     this.notify();
   }
 
@@ -330,7 +476,8 @@ export class LoopPlayerCore extends Notifier {
       builder: this.look.builder(m),
       tall: true,
       title: tavPostWords(this.p).split('\n')[0] ?? '',
-      byline: loopAuthor(this.p),
+      // An anonymous loop never names its maker, not even in the mini window.
+      byline: loopIsAnonymous(this.p) ? tr('Anonymous') : loopAuthor(this.p),
     });
     if (again && !this.closed) this.notify();
   }

@@ -1,0 +1,197 @@
+import type { Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { expectNoSeriousViolations } from './support/axe';
+import { screenshot, usePhone } from './support/phone';
+import { seedDevice } from './support/seed';
+import { service } from './support/service';
+import { stack } from './support/stack';
+
+const phone = usePhone();
+
+async function openApp(page: Page, path: string, token?: string): Promise<void> {
+  await seedDevice(page, token ? { token } : {});
+  await page.goto(new URL(path.replace(/^\//, ''), stack().app).href);
+  await page.evaluate(() => document.fonts.ready);
+}
+
+/** The loop on screen, in the page on top. */
+const active = (page: Page) =>
+  page.locator('section:not([inert]) [data-testid=loop-player][data-active]');
+
+/** What the app wrote to the service: every request but reads and view counts. */
+const writes = async () =>
+  (await service.requests())
+    .filter((r) => r.method !== 'GET' && !/\/views$/.test(r.path))
+    .map((r) => `${r.method} ${r.path}`);
+
+async function longPress(page: Page): Promise<void> {
+  const box = await active(page).getByTestId('loop-touch').boundingBox();
+  if (!box) throw new Error('no loop on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+}
+
+async function menuRows(page: Page): Promise<string[]> {
+  await longPress(page);
+  const menu = page.getByRole('menu', { name: 'Loop' });
+  await menu.waitFor();
+  const rows = await menu.getByRole('menuitem').allInnerTexts();
+  return rows.map((row) => row.trim());
+}
+
+test('a reaction shows at once, a refusal puts it back with the message, and a double tap on a reacted loop only draws a heart', async () => {
+  const { page } = phone;
+  const { token } = await service.session(2);
+  await openApp(page, '/loop/217', token);
+  const loop = active(page);
+  const react = loop.getByRole('button', { name: 'React' });
+  await react.waitFor();
+  const count = loop.locator('button[aria-pressed] + button');
+  expect(await count.innerText()).toBe('1');
+  await screenshot(page, 'loop-actions-rail');
+  await expectNoSeriousViolations(page);
+
+  // The service refuses once: the like shows at once, then goes with the service's words.
+  await service.fault({
+    path: '/posts/217/reactions',
+    method: 'POST',
+    kind: 'status',
+    status: 400,
+    error: 'slow_down',
+    message: 'You are reacting too fast. Try again in a minute.',
+    times: 1,
+  });
+  // The answer takes a while, so that what shows before it can be seen.
+  await page.route('**/posts/217/reactions', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 900));
+    await route.continue();
+  });
+  await react.click();
+  await loop.getByRole('button', { name: 'Like', pressed: true }).waitFor({ timeout: 800 });
+  expect(await count.innerText()).toBe('2');
+  await page.getByText('You are reacting too fast. Try again in a minute.').waitFor();
+  await loop.getByRole('button', { name: 'React', pressed: false }).waitFor();
+  expect(await count.innerText()).toBe('1');
+
+  await service.clearFaults();
+  await page.unroute('**/posts/217/reactions');
+  await react.click();
+  await loop.getByRole('button', { name: 'Like', pressed: true }).waitFor();
+  await expect.poll(() => count.innerText()).toBe('2');
+  await expect.poll(writes).toEqual(['POST /posts/217/reactions', 'POST /posts/217/reactions']);
+
+  await service.clearRequests();
+  await loop.getByTestId('loop-touch').dblclick();
+  await expect.poll(() => loop.getByTestId('loop-hearts').getAttribute('data-made')).toBe('1');
+  await page.waitForTimeout(600);
+  await screenshot(page, 'loop-actions-heart');
+  expect(await writes()).toEqual([]);
+  await loop.getByRole('button', { name: 'Like', pressed: true }).waitFor();
+});
+
+test('a guest who reacts, follows, gives, saves or reports gets only the join sheet', async () => {
+  const { page } = phone;
+  await openApp(page, '/loop/217');
+  const loop = active(page);
+  await loop.getByRole('button', { name: 'React' }).waitFor();
+  await service.clearRequests();
+
+  const joins: [string, () => Promise<void>][] = [
+    ['to react', () => loop.getByRole('button', { name: 'React' }).click()],
+    ['to follow', () => loop.getByRole('button', { name: 'Follow' }).first().click()],
+    ['to send gifts', () => loop.getByRole('button', { name: 'Send a gift' }).click()],
+    [
+      'to save and hide posts',
+      () => loop.getByRole('button', { name: 'Save', exact: true }).click(),
+    ],
+    [
+      'to report',
+      async () => {
+        await longPress(page);
+        await page.getByRole('menuitem', { name: 'Report post' }).click();
+      },
+    ],
+  ];
+  for (const [reason, tap] of joins) {
+    await tap();
+    const sheet = page.getByRole('dialog', { name: `Join Tavelo ${reason}` });
+    await sheet.waitFor();
+    if (reason === 'to report') await screenshot(page, 'loop-actions-guest-join');
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+  }
+  expect(await writes()).toEqual([]);
+  expect(await loop.getByRole('button', { name: 'React', pressed: false }).count()).toBe(1);
+});
+
+test('the menu offers what fits one’s own, a friends-only and an anonymous loop', async () => {
+  const { page } = phone;
+  const { token } = await service.session(2);
+  const sound = /^Sound (on|off)$/;
+
+  await openApp(page, '/loop/214', token);
+  await active(page)
+    .getByRole('button', { name: 'React' })
+    .or(active(page).getByRole('button', { name: 'Love' }))
+    .first()
+    .waitFor();
+  const own = await menuRows(page);
+  expect(own[0]).toMatch(sound);
+  expect(own.slice(1)).toEqual(['Save post', 'Copy link', 'Open the post']);
+  expect(await active(page).getByRole('button', { name: 'Follow' }).count()).toBe(0);
+  expect(await active(page).getByRole('button', { name: 'Send a gift' }).count()).toBe(0);
+  await screenshot(page, 'loop-actions-menu-own');
+  await expectNoSeriousViolations(page);
+  await page.keyboard.press('Escape');
+
+  await openApp(page, '/loop/215', token);
+  await active(page).getByRole('button', { name: 'Comments' }).waitFor();
+  const friends = await menuRows(page);
+  expect(friends.filter((row) => !sound.test(row))).toEqual([
+    'Send a gift',
+    'Save post',
+    'Copy link',
+    'Open the post',
+    'Hide post',
+    'Report post',
+  ]);
+  await page.waitForTimeout(400);
+  await screenshot(page, 'loop-actions-menu-friends');
+  await page.keyboard.press('Escape');
+  await page.getByRole('menu', { name: 'Loop' }).waitFor({ state: 'detached' });
+  // A friends-only loop is not shared.
+  expect(await active(page).getByRole('button', { name: 'Share' }).count()).toBe(0);
+
+  await openApp(page, '/loop/213', token);
+  await active(page).getByRole('button', { name: 'Comments' }).waitFor();
+  expect(await active(page).getByRole('button', { name: 'Anonymous' }).count()).toBeGreaterThan(0);
+  const anonymous = await menuRows(page);
+  expect(anonymous.filter((row) => !sound.test(row))).toEqual([
+    'Save post',
+    'Copy link',
+    'Open the post',
+    'Hide post',
+    'Report post',
+  ]);
+  await page.keyboard.press('Escape');
+  await page.getByRole('menu', { name: 'Loop' }).waitFor({ state: 'detached' });
+  expect(await active(page).getByRole('button', { name: 'Follow' }).count()).toBe(0);
+  expect(await active(page).getByRole('button', { name: 'Send a gift' }).count()).toBe(0);
+  await screenshot(page, 'loop-actions-anonymous');
+  await expectNoSeriousViolations(page);
+});
+
+test('a loop’s top gifts show over it, under the top bar', async () => {
+  const { page } = phone;
+  const { token } = await service.session(2);
+  await openApp(page, '/loop/202', token);
+  const gifts = active(page).getByRole('img', { name: '22 gifts' });
+  await gifts.waitFor();
+  const box = await gifts.boundingBox();
+  expect(box!.y).toBeGreaterThan(50);
+  await page.waitForTimeout(400);
+  await screenshot(page, 'loop-actions-gifts');
+  await expectNoSeriousViolations(page);
+});
