@@ -39,6 +39,9 @@ export async function openPhone({ timezoneId }: { timezoneId?: string } = {}): P
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // A test pattern and a tone stand in for the camera and the microphone, granted at once.
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
     ],
   });
   const context = await browser.newContext({

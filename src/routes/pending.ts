@@ -23,5 +23,9 @@ export const pendingScreens: readonly { name: string; stands: string }[] = [
     name: 'AddToHighlightSheet',
     stands: 'adding a story to a highlight, from the story viewer (a sheet)',
   },
+  {
+    name: 'LoopEditor',
+    stands: "the loop editor that receives the loop recorder's take (a full-screen page)",
+  },
   ...routeScreens,
 ];

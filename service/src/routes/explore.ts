@@ -22,6 +22,10 @@ interface Sound {
   cover: string;
   source: string;
   duration: number;
+  /** Where a Loop made to it starts, in ms. */
+  start_ms?: number;
+  title_ne?: string;
+  artist_ne?: string;
 }
 
 interface HomeFixture {
@@ -137,7 +141,8 @@ function soundOf(c: ServiceCtx, key: string): Record<string, unknown> {
   if (key.startsWith('a')) {
     const song = HOME.audio.library.find((entry) => entry.key === key);
     if (!song) throw notFound('This sound is not available.');
-    return { ...song, uses, i_saved: saved };
+    const { title_ne: _title, artist_ne: _artist, ...plain } = song;
+    return { ...plain, uses, i_saved: saved };
   }
   const loop = loopsOf(c).find((p) => `o${p.post_id}` === key);
   if (!loop?.reel) throw notFound('This sound is not available.');
@@ -183,6 +188,21 @@ explore.post(`/audio/:key${SOUND_KEY}/save`, (c) => {
   return ok(c, { saved: mine.has(key) });
 });
 
+/** A saved sound as the loop recorder plays it: its picture, its address and where it starts. */
+function savedSound(c: ServiceCtx, key: string): Record<string, unknown> {
+  const sound = soundOf(c, key);
+  const song = HOME.audio.library.find((entry) => entry.key === key);
+  const ne = c.req.header('x-lang') === 'ne';
+  return {
+    ...sound,
+    ...(ne && song?.title_ne ? { title: song.title_ne } : {}),
+    ...(ne && song?.artist_ne ? { artist: song.artist_ne } : {}),
+    artwork: sound.cover,
+    src: sound.source,
+    start_ms: typeof sound.start_ms === 'number' ? sound.start_ms : 0,
+  };
+}
+
 explore.get('/me/audio', (c) => {
   const me = requireMember(c).user_id;
   const keys = [...(savedSounds(c).get(me) ?? [])];
@@ -190,7 +210,7 @@ explore.get('/me/audio', (c) => {
     c,
     keys.flatMap((key) => {
       try {
-        return [soundOf(c, key)];
+        return [savedSound(c, key)];
       } catch {
         return [];
       }

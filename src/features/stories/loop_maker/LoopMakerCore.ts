@@ -30,11 +30,11 @@ export interface LoopMakerDeps {
   cam: LoopCam;
   loopMin: number;
   loopMax: number;
-  /** The chosen sound, read when a part starts. */
-  audio: () => Json | null;
-  onDone: (take: LoopTake) => Promise<unknown>;
+  /** The chosen sound, read when a part starts; else the one set with `setInputs`. */
+  audio?: () => Json | null;
+  onDone?: (take: LoopTake) => Promise<unknown>;
   /** The chosen effect, read when the take is handed over. */
-  fx: () => string;
+  fx?: () => string;
   toast: (text: string) => void;
   /** Opens a sound player; the app's `<audio>` players by default. */
   player?: () => TavNetAudioPlayer;
@@ -43,7 +43,13 @@ export interface LoopMakerDeps {
   now?: () => number;
 }
 
-export const TOO_SHORT = 'A Loop needs at least %s seconds';
+/** What the view passes in afresh on every draw. */
+export interface LoopMakerInputs {
+  audio: Json | null;
+  fx: string;
+  onDone: (take: LoopTake) => Promise<unknown>;
+}
+
 export const TRIMMED_HINT = 'Tap Next, or delete every part to record again';
 export const CANNOT_START = 'Recording could not start. Try again.';
 export const NOTHING_RECORDED = 'Nothing was recorded. Try again.';
@@ -73,6 +79,7 @@ export class LoopMakerCore extends Notifier {
   private playerSrc = '';
   private soundLength: number | null = null;
   private alive = true;
+  private inputs: LoopMakerInputs = { audio: null, fx: '', onDone: async () => {} };
   private readonly unlisten: () => void;
   private readonly now: () => number;
 
@@ -89,6 +96,10 @@ export class LoopMakerCore extends Notifier {
         this.changed();
       }
     });
+  }
+
+  setInputs(inputs: LoopMakerInputs): void {
+    this.inputs = inputs;
   }
 
   private changed(): void {
@@ -287,7 +298,7 @@ export class LoopMakerCore extends Notifier {
   async finish(force = false): Promise<void> {
     if (this.busy && !force) return;
     if (!force && tooShort(this.done, this.maxMs, this.minMs)) {
-      this.deps.toast(tr(TOO_SHORT, [minSeconds(this.minMs)]));
+      this.deps.toast(tr('A Loop needs at least %s seconds', [minSeconds(this.minMs)]));
       return;
     }
     this.busy = true;
@@ -310,7 +321,8 @@ export class LoopMakerCore extends Notifier {
       this.deps.toast(NOTHING_RECORDED);
       return;
     }
-    await this.deps.onDone({ file, speed: this.speed, keepMs: keep, fx: this.deps.fx() });
+    const take = { file, speed: this.speed, keepMs: keep, fx: this.deps.fx?.() ?? this.inputs.fx };
+    await (this.deps.onDone ?? this.inputs.onDone)(take);
   }
 
   /** The camera stopped by itself under a take (the app went away): the parts are lost. */
@@ -330,7 +342,7 @@ export class LoopMakerCore extends Notifier {
 
   /** Plays the chosen sound from where the finished parts end; a failure plays nothing. */
   async playSound(atMs: number): Promise<void> {
-    const audio = this.deps.audio();
+    const audio = this.deps.audio ? this.deps.audio() : this.inputs.audio;
     const raw = typeof audio?.src === 'string' ? audio.src.trim() : '';
     const src = raw === '' ? '' : (this.deps.address?.(raw) ?? raw);
     if (!audio || !/^https?:\/\//i.test(src)) return;
