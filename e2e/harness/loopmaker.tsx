@@ -107,13 +107,15 @@ function Page() {
 
   if (editing) {
     return (
-      <LoopEditor
-        media={[editing.media]}
-        fx={editing.take.fx}
-        speed={editing.take.speed}
-        keptMs={editing.take.keepMs}
-        audio={audio}
-      />
+      <div className="editor">
+        <LoopEditor
+          media={[editing.media]}
+          fx={editing.take.fx}
+          speed={editing.take.speed}
+          keptMs={editing.take.keepMs}
+          audio={audio}
+        />
+      </div>
     );
   }
   return (

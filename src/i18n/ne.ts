@@ -39,6 +39,7 @@ import { neWrapped } from './neWrapped';
 import { neBlockedPersonal } from './neBlockedPersonal';
 import { neStoryEditor } from './neStoryEditor';
 import { neStoryViewer } from './neStoryViewer';
+import { neStoryCam } from './neStoryCam';
 
 /** The area maps behind the menu and general maps, in the order they are asked. */
 export const neAreaMaps: readonly NeMap[] = [
@@ -80,6 +81,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neStoryEditor,
   neStoryViewer,
   neBlockedPersonal,
+  neStoryCam,
 ];
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */

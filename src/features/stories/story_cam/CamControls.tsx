@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties, type PointerEvent } from 'react';
+import { useCallback, useEffect, useRef, type CSSProperties, type PointerEvent } from 'react';
 import type { Json } from '../../../core/Api';
 import { tr } from '../../../core/tr';
 import { useNotifier } from '../../../core/useNotifier';
@@ -324,13 +324,15 @@ export function StoryCamPreview({
   useNotifier(camera);
   const c = camera.controller;
   const stream = c?.initialized ? c.stream : null;
-  const video = useRef<HTMLVideoElement>(null);
-  useEffect(() => {
-    const el = video.current;
-    if (!el) return;
-    el.srcObject = stream;
-    if (stream) void el.play().catch(() => {});
-  }, [stream]);
+  // A new filter wraps the picture in a new element: each element gets the stream as it mounts.
+  const video = useCallback(
+    (el: HTMLVideoElement | null) => {
+      if (!el || el.srcObject === stream) return;
+      el.srcObject = stream;
+      if (stream) void el.play().catch(() => {});
+    },
+    [stream],
+  );
   if (!c?.initialized) return <div className={styles.preview} data-preview="off" />;
   const size = c.previewSize;
   const r = size && size.height > 0 ? size.height / size.width : 0.5625;
@@ -347,16 +349,26 @@ export function StoryCamPreview({
   );
 }
 
-const NO_CAMERA: Record<string, readonly [icon: string, title: string, text: string]> = {
-  loop: [
-    'reels',
-    'Make a Loop',
-    'A short vertical video with a caption and a cover, or photos with a song.',
-  ],
-  video: ['video', 'Post a video', 'A longer video with text, for your feed and Watch.'],
-};
+/** The icon, title and line of each camera mode. */
+function noCameraTexts(mode: string, videos: boolean): [icon: string, title: string, text: string] {
+  if (mode === 'loop')
+    return [
+      'reels',
+      tr('Make a Loop'),
+      tr('A short vertical video with a caption and a cover, or photos with a song.'),
+    ];
+  if (mode === 'video')
+    return ['video', tr('Post a video'), tr('A longer video with text, for your feed and Watch.')];
+  return [
+    'camera',
+    tr('Add to your story'),
+    videos
+      ? tr('A photo or a video for 24 hours, with text, stickers, music and more.')
+      : tr('A photo for 24 hours, with text, stickers, music and more.'),
+  ];
+}
 
-/** What the camera screen shows where the camera cannot open. */
+/** What the camera screen shows where the camera cannot open; the camera's error as written. */
 export function _NoCamera({
   mode,
   videos,
@@ -366,18 +378,12 @@ export function _NoCamera({
   videos: boolean;
   message: string | null;
 }) {
-  const [icon, title, text] = NO_CAMERA[mode] ?? [
-    'camera',
-    'Add to your story',
-    videos
-      ? 'A photo or a video for 24 hours, with text, stickers, music and more.'
-      : 'A photo for 24 hours, with text, stickers, music and more.',
-  ];
+  const [icon, title, text] = noCameraTexts(mode, videos);
   return (
     <div className={styles.noCamera}>
       <TavIcon name={icon} size={48} color="rgb(255 255 255 / 70%)" />
-      <h2 className={styles.noCameraTitle}>{tr(title)}</h2>
-      <p className={styles.noCameraText}>{message ?? tr(text)}</p>
+      <h2 className={styles.noCameraTitle}>{title}</h2>
+      <p className={styles.noCameraText}>{message ?? text}</p>
     </div>
   );
 }
