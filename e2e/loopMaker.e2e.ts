@@ -24,7 +24,7 @@ declare global {
   }
 }
 
-const phone = usePhone();
+const phone = usePhone({ camera: true });
 
 async function open(page: Page, query = ''): Promise<void> {
   const { token } = await service.session(2);
