@@ -28,8 +28,15 @@ export interface Phone {
 
 const VIOLATION = 'Content security policy violation:';
 
-/** A phone-sized touch browser with a fresh profile; `timezoneId` pins the device's zone. */
-export async function openPhone({ timezoneId }: { timezoneId?: string } = {}): Promise<Phone> {
+export interface PhoneOptions {
+  /** Pins the device's time zone. */
+  timezoneId?: string;
+  /** A test pattern and a tone stand in for the camera and microphone, granted at once; without it the phone has none. */
+  camera?: boolean;
+}
+
+/** A phone-sized touch browser with a fresh profile. */
+export async function openPhone({ timezoneId, camera = false }: PhoneOptions = {}): Promise<Phone> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -39,6 +46,7 @@ export async function openPhone({ timezoneId }: { timezoneId?: string } = {}): P
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...(camera ? ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] : []),
     ],
   });
   const context = await browser.newContext({
@@ -86,7 +94,7 @@ export async function screenshot(page: Page, name: string): Promise<void> {
  * A fresh phone for every test of the file, against this worker's sample service put back to
  * its seed; read it inside a test or hook (`const { page } = phone`).
  */
-export function usePhone(options: { timezoneId?: string } = {}): Phone {
+export function usePhone(options: PhoneOptions = {}): Phone {
   let current: Phone | null = null;
   const now = (): Phone => {
     if (!current) throw new Error('the phone exists only while a test runs');

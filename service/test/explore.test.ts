@@ -144,6 +144,33 @@ describe('loop sounds', () => {
     expect(byId.get('213')).not.toHaveProperty('post_author_url');
   });
 
+  it("lists saved sounds as the loop recorder plays them, with a start point, in the reader's language", async () => {
+    const h = harness(() => NOW);
+    const token = await h.signIn(2);
+    const en = await envelope(await h.call('GET', '/me/audio', { token }));
+    const ne = await envelope(await h.call('GET', '/me/audio', { token, lang: 'ne' }));
+    const pick = (s: Record<string, unknown>) => [s.key, s.title, s.artist, s.src, s.start_ms];
+    expect(en.data.map(pick)).toEqual([
+      [
+        'a5001',
+        'Resham Firiri',
+        'Lok geet',
+        expect.stringMatching(/\/songs\/resham_dhun\.webm$/),
+        12000,
+      ],
+      ['o201', 'Original sound', expect.any(String), expect.any(String), 0],
+    ]);
+    expect(pick(ne.data[0])).toEqual([
+      'a5001',
+      'रेशम फिरिरी',
+      'लोक गीत',
+      expect.stringMatching(/\/songs\/resham_dhun\.webm$/),
+      12000,
+    ]);
+    const one = await envelope(await h.call('GET', '/audio/a5001'));
+    expect(Object.keys(one.data)).not.toContain('title_ne');
+  });
+
   it('says sounds are on', async () => {
     const h = harness(() => NOW);
     expect((await envelope(await h.call('GET', '/audio/status'))).data).toEqual({ on: true });

@@ -71,6 +71,11 @@ export class LoopAudio {
     return asking;
   }
 
+  /** The answer already given in this run for the member signed in now, or null. */
+  static get known(): boolean | null {
+    return LoopAudio.onFor === Api.i.who ? LoopAudio.on : null;
+  }
+
   /** A loop or a sound page showed a sound: sounds are on, without asking the service. */
   static noteAvailable(api: Api = Api.i): void {
     LoopAudio.on = true;

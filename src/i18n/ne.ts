@@ -45,6 +45,7 @@ import { neStorySheets } from './neStorySheets';
 import { neMedia } from './neMedia';
 import { neShopping } from './neShopping';
 import { neLoopActs } from './neLoopActs';
+import { neStoryCam } from './neStoryCam';
 
 /** The area maps behind the menu and general maps, in the order they are asked. */
 export const neAreaMaps: readonly NeMap[] = [
@@ -92,6 +93,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neLive,
   neWatch,
   neLoopActs,
+  neStoryCam,
 ];
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */

@@ -15,5 +15,9 @@ export const pendingScreens: readonly { name: string; stands: string }[] = [
   { name: 'StoryMentionSheet', stands: "the story editor's mention of a member (a sheet)" },
   { name: 'StoryPollSheet', stands: "the story editor's poll (a sheet)" },
   { name: 'StoryFilterSheet', stands: "the story editor's colour filters (a sheet)" },
+  {
+    name: 'LoopEditor',
+    stands: "the loop editor that receives the loop recorder's take (a full-screen page)",
+  },
   ...routeScreens,
 ];

@@ -38,6 +38,8 @@ interface Sound {
   url: string;
   share_url?: string;
   track_url?: string;
+  title_ne?: string;
+  artist_ne?: string;
 }
 
 interface HomeFixture {
@@ -166,7 +168,8 @@ function soundOf(c: ServiceCtx, key: string): Record<string, unknown> {
   if (key.startsWith('a')) {
     const song = HOME.audio.library.find((entry) => entry.key === key);
     if (!song) throw notFound('This sound is not available.');
-    return withSite({ ...song, uses, saved }, site(c));
+    const { title_ne: _title, artist_ne: _artist, ...plain } = song;
+    return withSite({ ...plain, uses, saved }, site(c));
   }
   const loop = loopsOf(c).find((p) => `o${p.post_id}` === key);
   if (!loop?.reel) throw notFound('This sound is not available.');
@@ -231,6 +234,18 @@ explore.post(`/audio/:key${SOUND_KEY}/save`, (c) => {
   return ok(c, { saved: mine.has(key) });
 });
 
+/** A saved sound as the loop recorder plays it, named in the reader's language. */
+function savedSound(c: ServiceCtx, key: string): Record<string, unknown> {
+  const sound = soundOf(c, key);
+  const song = HOME.audio.library.find((entry) => entry.key === key);
+  const ne = c.req.header('x-lang') === 'ne';
+  return {
+    ...sound,
+    ...(ne && song?.title_ne ? { title: song.title_ne } : {}),
+    ...(ne && song?.artist_ne ? { artist: song.artist_ne } : {}),
+  };
+}
+
 explore.get('/me/audio', (c) => {
   const me = requireMember(c).user_id;
   const keys = [...(savedSounds(c).get(me) ?? [])];
@@ -238,7 +253,7 @@ explore.get('/me/audio', (c) => {
     c,
     keys.flatMap((key) => {
       try {
-        return [soundOf(c, key)];
+        return [savedSound(c, key)];
       } catch {
         return [];
       }

@@ -1,0 +1,178 @@
+import type { Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { expectNoSeriousViolations } from './support/axe';
+import { screenshot, usePhone } from './support/phone';
+import { service } from './support/service';
+import { stack } from './support/stack';
+
+interface SeenTake {
+  type: string;
+  size: number;
+  speed: number;
+  keepMs: number;
+  fx: string;
+  length: number | null;
+}
+
+declare global {
+  interface Window {
+    tavLoopMaker: {
+      takes: SeenTake[];
+      audio: Record<string, unknown> | null;
+      live(): boolean;
+    };
+  }
+}
+
+const phone = usePhone({ camera: true });
+
+async function open(page: Page, query = ''): Promise<void> {
+  const { token } = await service.session(2);
+  await page.goto(`${stack().harness}loopmaker.html?token=${token}${query}`);
+  await page.waitForSelector('body[data-ready=yes]', { state: 'attached', timeout: 30_000 });
+  await page.waitForSelector('[data-loop-maker=ready]', { timeout: 30_000 });
+}
+
+const state = (page: Page) =>
+  page.locator('[data-loop-maker]').getAttribute('data-loop-maker') as Promise<string>;
+const parts = (page: Page) =>
+  page.locator('canvas[data-parts]').getAttribute('data-parts').then(Number);
+
+/** How much of the parts bar is painted red, as a share of its width. */
+const redShare = (page: Page) =>
+  page.locator('canvas[data-parts]').evaluate((el) => {
+    const canvas = el as HTMLCanvasElement;
+    const ctx = canvas.getContext('2d')!;
+    const row = ctx.getImageData(0, Math.floor(canvas.height / 2), canvas.width, 1).data;
+    let red = 0;
+    for (let i = 0; i < row.length; i += 4) {
+      if (row[i]! > 200 && row[i + 1]! < 90 && row[i + 2]! < 90) red++;
+    }
+    return red / canvas.width;
+  });
+
+const shutter = (page: Page) => page.locator('[data-shutter]');
+
+async function tapPart(page: Page, ms: number) {
+  await shutter(page).click();
+  await page.waitForSelector('[data-loop-maker=recording]');
+  await page.waitForTimeout(ms);
+  await shutter(page).click();
+  await page.waitForSelector('[data-loop-maker=paused]');
+}
+
+test('records a tap part and a held part, deletes the last and hands the take over', async () => {
+  const { page } = phone;
+  await open(page);
+  await expect(page.getByRole('button', { name: 'Sounds' }).isVisible()).resolves.toBe(true);
+  await expect(page.getByRole('group', { name: 'Length' }).innerText()).resolves.toMatch(
+    /15 sec\s*1 min\s*3 min/,
+  );
+  await screenshot(page, 'loop-maker-ready');
+  await expectNoSeriousViolations(page);
+
+  // A tap starts a part and the next tap pauses it.
+  await tapPart(page, 1600);
+  expect(await parts(page)).toBe(1);
+  await expect(page.locator('[data-time]').innerText()).resolves.toMatch(/^0:01 \/ 1:00$/);
+
+  // Holding the shutter records for as long as it is held.
+  const box = (await shutter(page).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForSelector('[data-loop-maker=recording]');
+  await page.waitForTimeout(2000);
+  await screenshot(page, 'loop-maker-recording');
+  await page.mouse.up();
+  await page.waitForSelector('[data-loop-maker=paused]');
+  expect(await parts(page)).toBe(2);
+  const both = await redShare(page);
+  await screenshot(page, 'loop-maker-two-parts');
+  await expectNoSeriousViolations(page);
+
+  // Deleting the last part shrinks the bar and refuses further parts.
+  await page.getByRole('button', { name: 'Delete the last part' }).click();
+  expect(await parts(page)).toBe(1);
+  const one = await redShare(page);
+  expect(one).toBeGreaterThan(0.01);
+  expect(one).toBeLessThan(both * 0.75);
+  await expect(
+    page.getByText('Tap Next, or delete every part to record again').first().isVisible(),
+  ).resolves.toBe(true);
+  await screenshot(page, 'loop-maker-trimmed');
+
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.waitForSelector('[data-screen=LoopEditor]', { timeout: 15_000 });
+  const [take] = await page.evaluate(() => window.tavLoopMaker.takes);
+  expect(take).toMatchObject({ type: 'video/webm', speed: 1, fx: '' });
+  expect(take!.size).toBeGreaterThan(1000);
+  // The file still holds both parts; the editor keeps only the first.
+  expect(take!.keepMs).toBeGreaterThan(1400);
+  expect(take!.keepMs).toBeLessThan(2600);
+  if (take!.length !== null) expect(take!.length).toBeGreaterThan(take!.keepMs + 1000);
+  expect(await page.evaluate(() => window.tavLoopMaker.live())).toBe(false);
+  await screenshot(page, 'loop-maker-editor-placeholder');
+});
+
+test('a sound, a speed and an effect go with the take; hiding the page lets the camera go', async () => {
+  const { page } = phone;
+  await open(page);
+
+  await page.getByRole('button', { name: 'Sounds' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Sounds' });
+  await sheet.getByRole('button', { name: /Resham Firiri/ }).click();
+  await page.getByRole('button', { name: 'Resham Firiri · Lok geet' }).waitFor();
+  expect(await page.evaluate(() => window.tavLoopMaker.audio?.start_ms)).toBe(12000);
+
+  await page.getByRole('button', { name: 'Filters' }).click();
+  await page.locator('[data-filter=drama]').click();
+  await page.locator('[data-cam-filter-name=Drama]').waitFor();
+  // The preview goes on through the effect, drawn on the picture the camera gives.
+  const through = page.locator('[data-preview=on] [data-fx] video');
+  await expect(through.evaluate((v) => (v as HTMLVideoElement).srcObject !== null)).resolves.toBe(
+    true,
+  );
+  await screenshot(page, 'loop-maker-effect');
+  await expectNoSeriousViolations(page);
+
+  await tapPart(page, 1200);
+  // The page hides: the camera is let go and the part is lost.
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+  await page.getByText('The recording stopped. Try again.').waitFor();
+  expect(await page.evaluate(() => window.tavLoopMaker.live())).toBe(false);
+  // Back in front, the camera opens again and the recorder starts over.
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+  await page.waitForSelector('[data-loop-maker=ready]');
+  expect(await parts(page)).toBe(0);
+  expect(await page.evaluate(() => window.tavLoopMaker.live())).toBe(true);
+  // The effect and the sound stay with the camera screen; the speed is the recorder's own.
+  await page.getByRole('button', { name: 'Resham Firiri · Lok geet' }).waitFor();
+  await page.getByRole('button', { name: 'Speed' }).click();
+  await page.getByRole('group', { name: 'Speed' }).getByRole('button', { name: '2x' }).click();
+  await page.getByRole('button', { name: '2x', pressed: true }).first().waitFor();
+  await screenshot(page, 'loop-maker-speed');
+
+  await tapPart(page, 1300);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.waitForSelector('[data-screen=LoopEditor]', { timeout: 15_000 });
+  const [take] = await page.evaluate(() => window.tavLoopMaker.takes);
+  expect(take).toMatchObject({ speed: 2, fx: 'drama', keepMs: 0 });
+});
+
+test('Next before the service minimum says how long a Loop must be', async () => {
+  const { page } = phone;
+  await open(page, '&min=5&max=30');
+  await expect(page.getByRole('group', { name: 'Length' }).innerText()).resolves.toMatch(
+    /15 sec\s*30 sec/,
+  );
+  await tapPart(page, 1200);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByText('A Loop needs at least 5 seconds').waitFor();
+  expect(await state(page)).toBe('paused');
+});
