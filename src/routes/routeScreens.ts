@@ -54,7 +54,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   },
   { name: 'EarthquakeV2', stands: 'earthquakes (/services/earthquakes)' },
   { name: 'FestScreen', stands: 'one festival (/services/patro/fest/:slug)' },
-  { name: 'FloodsV2', stands: 'floods (/services/earthquakes?tab=floods)' },
   { name: 'FootballHub', stands: 'football (/services/football)' },
   { name: 'FootballMatchScreen', stands: 'one football match (/services/football/match/:id)' },
   { name: 'ForumSearchScreen', stands: 'forum search (/forums/search)' },

@@ -42,6 +42,7 @@ import publisher from './publisher.ts';
 import reactions from './reactions.ts';
 import search from './search.ts';
 import shopping from './shopping.ts';
+import flood from './flood.ts';
 import settings from './settings.ts';
 import shelves from './shelves.ts';
 import sounds from './sounds.ts';
@@ -128,4 +129,5 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   wrapped,
   tvDirectory,
   shopping,
+  flood,
 ];
