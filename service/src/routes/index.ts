@@ -53,6 +53,7 @@ import users from './users.ts';
 import wallet from './wallet.ts';
 import weather from './weather.ts';
 import wrapped from './wrapped.ts';
+import profileGifts from './profileGifts.ts';
 
 /**
  * Every route file of /apis/php. To add an area: write routes/<area>.ts with `routes()` from
@@ -118,4 +119,5 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   pictures,
   updates,
   wrapped,
+  profileGifts,
 ];
