@@ -37,6 +37,7 @@ import { neSignIn } from './neSignIn';
 import { neTolmo } from './neTolmo';
 import { neWrapped } from './neWrapped';
 import { neBlockedPersonal } from './neBlockedPersonal';
+import { neWelcomeMoney } from './neWelcomeMoney';
 import { neStoryEditor } from './neStoryEditor';
 import { neStoryViewer } from './neStoryViewer';
 
@@ -80,6 +81,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neStoryEditor,
   neStoryViewer,
   neBlockedPersonal,
+  neWelcomeMoney,
 ];
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */
