@@ -49,11 +49,14 @@ export function OnbWelcome() {
   }, []);
 
   const tour = () => {
+    const router = tavRouter.current;
     _go();
     // Over the start tab once it has been drawn; a router gone by then shows nothing.
-    requestAnimationFrame(() => {
-      if (tavRouter.current) void showAppTour();
-    });
+    void (router?.settled?.() ?? Promise.resolve()).then(() =>
+      requestAnimationFrame(() => {
+        if (tavRouter.current) void showAppTour();
+      }),
+    );
   };
 
   const first = _first();

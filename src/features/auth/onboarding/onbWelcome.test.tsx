@@ -103,6 +103,20 @@ describe('the welcome step', () => {
     await waitFor(() => expect(TavSheets.i.open).toHaveLength(1));
   });
 
+  it('waits for the start tab to be reached before it opens the tour', async () => {
+    http.on('GET /wallet', ok({ locked: 0 }));
+    let arrive!: () => void;
+    const settled = vi.fn(() => new Promise<void>((resolve) => (arrive = resolve)));
+    tavRouter.current = { push: vi.fn(), go, settled } as unknown as TavRouter;
+    render(<OnbWelcome />);
+    fireEvent.click(screen.getByRole('button', { name: 'Take a quick tour' }));
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    expect(TavSheets.i.open).toHaveLength(0);
+    arrive();
+    await waitFor(() => expect(TavSheets.i.open).toHaveLength(1));
+    expect(go).toHaveBeenCalledWith('/home');
+  });
+
   it('opens no tour when the router is gone by the next frame', async () => {
     http.on('GET /wallet', ok({ locked: 0 }));
     render(<OnbWelcome />);
