@@ -41,12 +41,14 @@ describe("a profile's plans", () => {
       'already_subscribed',
     );
     expect(h.service.effects.counts['POST /monetization/plans/3/trial']).toBe(1);
+    // The free plan takes the place of the one held before.
     const { data } = await call('GET', plansOfAnjali);
     expect(data.plans.map((p: Record<string, unknown>) => p.subscribed)).toEqual([
       false,
       true,
-      true,
+      false,
     ]);
+    expect(data.subscribed).toBe('3');
   });
 
   it('ends a held plan once, and refuses to end one not held', async () => {

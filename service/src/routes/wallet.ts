@@ -328,6 +328,18 @@ payType('package', (c, payer, fields) => {
   return { transaction_id: String(paid.entry_id), package_id: id };
 });
 
+/** A member holds one plan of a creator at a time: a new one takes the old one's place. */
+function hold(c: ServiceCtx, userId: number, planId: number): void {
+  const held = ledger(c).subscriptions;
+  const plan = FIXTURE.plans.find((p) => p.plan_id === planId);
+  for (const other of FIXTURE.plans) {
+    if (plan && other.node_type === plan.node_type && other.node_id === plan.node_id) {
+      held.delete(`${userId}>${other.plan_id}`);
+    }
+  }
+  held.add(`${userId}>${planId}`);
+}
+
 payType('monetization', (c, payer, fields) => {
   const id = text(fields.plan_id);
   const plan = FIXTURE.plans.find((p) => String(p.plan_id) === id);
@@ -339,7 +351,7 @@ payType('monetization', (c, payer, fields) => {
   }
   const paid = spend(c, payer.user_id, plan.price_paisa, 'subscription', plan.title, plan.node_id);
   credit(c, plan.node_id, plan.price_paisa, 'subscription', plan.title, payer.user_id);
-  money.subscriptions.add(key);
+  hold(c, payer.user_id, plan.plan_id);
   return { transaction_id: String(paid.entry_id), plan_id: id };
 });
 
@@ -391,7 +403,7 @@ wallet.post('/monetization/plans/:id/trial', (c) => {
   if (held.has(key)) {
     throw badRequest('already_subscribed', 'You are already subscribed to this plan.');
   }
-  held.add(key);
+  hold(c, me.user_id, plan.plan_id);
   effect(c);
   return ok(c, { plan_id: String(plan.plan_id), subscribed: true }, 'Subscribed.');
 });

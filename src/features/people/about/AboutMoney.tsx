@@ -49,7 +49,8 @@ function paymentFor(what: string): TavPayment {
 /** The first 20 gifts, side by side. */
 export function _GiftShelf({ items }: { items: readonly Json[] }) {
   return (
-    <div className={styles.giftShelf} role="list">
+    // A strip that scrolls sideways is reached by keyboard too.
+    <div className={styles.giftShelf} role="list" aria-label={tr('Gifts')} tabIndex={0}>
       {items.slice(0, 20).map((gift, i) => {
         const tip = giftTip(gift);
         return (
@@ -87,21 +88,10 @@ function ConfirmDialog({
   action: string;
   close: (sure?: boolean) => void;
 }) {
-  const titleId = useId();
-  const textId = useId();
   return (
-    <div
-      className={styles.dialog}
-      role="alertdialog"
-      aria-labelledby={titleId}
-      aria-describedby={textId}
-    >
-      <h2 id={titleId} className={styles.dialogTitle}>
-        {title}
-      </h2>
-      <p id={textId} className={styles.dialogText}>
-        {text}
-      </p>
+    <div className={styles.dialog}>
+      <h2 className={styles.dialogTitle}>{title}</h2>
+      <p className={styles.dialogText}>{text}</p>
       <div className={styles.dialogButtons}>
         <TavButton label={tr('Cancel')} kind="ghost" small onTap={() => close(false)} />
         <TavButton label={action} small onTap={() => close(true)} />
