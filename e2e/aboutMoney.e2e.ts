@@ -50,6 +50,13 @@ describe("the money sections of a creator's About", () => {
       await about.getByRole('heading', { name: 'Gifts · 30' }).scrollIntoViewIfNeeded();
       await page.waitForTimeout(300);
       await screenshot(page, `about-gifts-${theme}`);
+      // Holding a gift names it and its sender.
+      await about.getByRole('listitem').first().hover();
+      await page.mouse.down();
+      await page.getByRole('tooltip').waitFor();
+      expect(await page.getByRole('tooltip').textContent()).toBe('नमस्ते from राम थापा');
+      await screenshot(page, `about-gift-held-${theme}`);
+      await page.mouse.up();
       await expectNoSeriousViolations(page);
     });
   }

@@ -1,4 +1,5 @@
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { ApiError, type Json } from '../../../core/Api';
 import { tavOpen } from '../../../core/links';
 import { Session } from '../../../core/Session';
@@ -46,11 +47,58 @@ function paymentFor(what: string): TavPayment {
   return payment;
 }
 
-/** The first 20 gifts, side by side. */
-export function _GiftShelf({ items }: { items: readonly Json[] }) {
+/** How long a finger rests on a gift before its name and sender show, and how long they stay. */
+const HOLD_MS = 450;
+const TIP_MS = 1800;
+
+interface HeldGift {
+  text: string;
+  x: number;
+  y: number;
+}
+
+/** The first 20 gifts, side by side; holding one shows its name and who sent it. */
+function GiftShelf({ items }: { items: readonly Json[] }) {
+  const [held, setHeld] = useState<HeldGift | null>(null);
+  // The hold that has not yet shown its tip, and the tip's own time on screen.
+  const holding = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const hiding = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const release = () => {
+    if (holding.current !== null) clearTimeout(holding.current);
+    holding.current = null;
+  };
+  useEffect(
+    () => () => {
+      release();
+      if (hiding.current !== null) clearTimeout(hiding.current);
+    },
+    [],
+  );
+
+  const hold = (target: HTMLElement, text: string) => {
+    release();
+    holding.current = setTimeout(() => {
+      holding.current = null;
+      const box = target.getBoundingClientRect();
+      setHeld({ text, x: box.left + box.width / 2, y: box.top });
+      if (hiding.current !== null) clearTimeout(hiding.current);
+      hiding.current = setTimeout(() => setHeld(null), TIP_MS);
+    }, HOLD_MS);
+  };
+
   return (
-    // A strip that scrolls sideways is reached by keyboard too.
-    <div className={styles.giftShelf} role="list" aria-label={tr('Gifts')} tabIndex={0}>
+    <div
+      className={styles.giftShelf}
+      role="list"
+      aria-label={tr('Gifts')}
+      // The strip scrolls sideways, so it has to be reachable by keyboard too.
+      // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+      tabIndex={0}
+      onScroll={() => {
+        release();
+        setHeld(null);
+      }}
+    >
       {items.slice(0, 20).map((gift, i) => {
         const tip = giftTip(gift);
         return (
@@ -58,8 +106,12 @@ export function _GiftShelf({ items }: { items: readonly Json[] }) {
             key={`${i}:${tavText(gift.gift_id)}`}
             className={styles.gift}
             role="listitem"
-            title={tip}
             aria-label={tip}
+            onPointerDown={(event) => hold(event.currentTarget, tip)}
+            onPointerUp={release}
+            onPointerLeave={release}
+            onPointerCancel={release}
+            onContextMenu={(event) => event.preventDefault()}
           >
             <TavImage
               path={giftPicture(gift)}
@@ -73,9 +125,18 @@ export function _GiftShelf({ items }: { items: readonly Json[] }) {
           </div>
         );
       })}
+      {held !== null &&
+        createPortal(
+          <span className={styles.giftHeld} role="tooltip" style={{ left: held.x, top: held.y }}>
+            {held.text}
+          </span>,
+          document.body,
+        )}
     </div>
   );
 }
+
+export const _GiftShelf = GiftShelf;
 
 function ConfirmDialog({
   title,
@@ -260,7 +321,7 @@ export function AboutMoney({
 
   if (items.length > 0 || sends) {
     const rows: ReactNode[] = [];
-    if (items.length > 0) rows.push(<_GiftShelf key="shelf" items={items} />);
+    if (items.length > 0) rows.push(<GiftShelf key="shelf" items={items} />);
     if (sends)
       rows.push(
         <PRow

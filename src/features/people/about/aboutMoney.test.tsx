@@ -9,6 +9,7 @@ import { TavToasts } from '../../../widgets/common/tavToast';
 import { TavDialogs } from '../../../widgets/kit/showTavDialog';
 import { TavSheets } from '../../../widgets/kit/showTavSheet';
 import { AboutBody } from './AboutBody';
+import { _GiftShelf } from './AboutMoney';
 import { giftsTitle, giftTip, planHeld, planPrice, planPriceLine, tipAmount } from './aboutMoney';
 
 describe('the price line of a plan', () => {
@@ -77,6 +78,34 @@ describe('the gift texts', () => {
     expect(giftsTitle({ items, count: 30 }, items)).toBe('Gifts · 30');
     expect(giftTip(items[0]!)).toBe('Momo');
     expect(giftTip(items[1]!)).toBe('Diyo from Ram Thapa');
+  });
+});
+
+describe('the gift shelf', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('holds 20 of the gifts, and a held one names its sender while a tap shows nothing', () => {
+    vi.useFakeTimers();
+    const items = Array.from({ length: 30 }, (_, i) => ({
+      name: i === 0 ? 'Diyo' : `Gift ${i}`,
+      sender: i === 0 ? { name: 'Ram Thapa' } : undefined,
+      img: 'gifts/diyo.png',
+    }));
+    render(<_GiftShelf items={items} />);
+    const cells = screen.getAllByRole('listitem');
+    expect(cells).toHaveLength(20);
+    fireEvent.pointerDown(cells[1]!);
+    act(() => vi.advanceTimersByTime(200));
+    fireEvent.pointerUp(cells[1]!);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.queryByRole('tooltip')).toBeNull();
+
+    fireEvent.pointerDown(cells[0]!);
+    act(() => vi.advanceTimersByTime(450));
+    expect(screen.getByRole('tooltip').textContent).toBe('Diyo from Ram Thapa');
+    fireEvent.pointerUp(cells[0]!);
+    act(() => vi.advanceTimersByTime(2000));
+    expect(screen.queryByRole('tooltip')).toBeNull();
   });
 });
 
