@@ -116,7 +116,7 @@ describe('the getting-started data', () => {
   it('holds a locked sign-up bonus in the new member\u2019s wallet, and a gender written with id and name', async () => {
     const h = harness();
     const prakash = await as(h, PRAKASH);
-    expect((await envelope(await prakash('GET', '/wallet'))).data.locked).toBe(100);
+    expect((await envelope(await prakash('GET', '/wallet'))).data.locked).toBe(500);
     const sita = await as(h, 1);
     expect((await envelope(await sita('GET', '/wallet'))).data.locked).toBe(0);
     const genders = (await envelope(await prakash('GET', '/app/genders'))).data;

@@ -13,6 +13,8 @@ export interface TavRouter {
    * Returns what to call when it closes otherwise, which takes the step away.
    */
   layer?(close: () => void): () => void;
+  /** Settles once every navigation asked for so far has been made. */
+  settled?(): Promise<void>;
 }
 
 /** The app's router, set by the root view when it is built; null before that. */

@@ -39,6 +39,7 @@ import { neTolmo } from './neTolmo';
 import { neWatch } from './neWatch';
 import { neWrapped } from './neWrapped';
 import { neBlockedPersonal } from './neBlockedPersonal';
+import { neWelcomeMoney } from './neWelcomeMoney';
 import { neStoryEditor } from './neStoryEditor';
 import { neStoryViewer } from './neStoryViewer';
 import { neStorySheets } from './neStorySheets';
@@ -94,6 +95,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neWatch,
   neLoopActs,
   neStoryCam,
+  neWelcomeMoney,
 ];
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */

@@ -8,7 +8,6 @@ import { WELCOME_HELLO_PATH } from '../features/auth/welcome/tavWelcome';
 import type { TavRoute } from './TavRoute';
 import { encQuery } from './tavEncode';
 import { tavLazy } from './tavLazy';
-import { tavPending } from './tavPending';
 
 const SplashScreen = tavLazy(() => import('../features/auth/splash/SplashScreen'), 'SplashScreen');
 const WelcomeScreen = tavLazy(
@@ -41,7 +40,7 @@ const OnbInterests = tavLazy(
 );
 const OnbPeople = tavLazy(() => import('../features/auth/onboarding/OnbPeople'), 'OnbPeople');
 const OnbStart = tavLazy(() => import('../features/auth/onboarding/OnbStart'), 'OnbStart');
-const OnbWelcome = tavPending('OnbWelcome');
+const OnbWelcome = tavLazy(() => import('../features/auth/onboarding/OnbWelcome'), 'OnbWelcome');
 const OnbPhoto = tavLazy(() => import('../features/auth/onboarding/OnbPhoto'), 'OnbPhoto');
 
 const ONB_SCREENS: OnbScreens = {

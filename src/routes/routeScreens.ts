@@ -110,7 +110,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   },
   { name: 'OffersScreen', stands: 'the offers list (/offers)' },
   { name: 'OfflineScreen', stands: 'what the phone keeps offline (/offline)' },
-  { name: 'OnbWelcome', stands: 'onboarding: welcome (/onboarding/welcome)' },
   { name: 'OrderScreen', stands: 'one order (/market/orders/:id)' },
   { name: 'OrdersScreen', stands: 'purchases and sales (/market/orders, /market/sales)' },
   { name: 'PackagesScreen', stands: 'Pro packages (/packages)' },

@@ -14,6 +14,9 @@ interface GiftSheetFixture {
 
 const FIXTURE = fixture<GiftSheetFixture>('gift_sheet');
 
+/** Whether a member takes tips at all. */
+export const takesTips = (userId: number): boolean => FIXTURE.tips[String(userId)] !== undefined;
+
 giftSheet.get('/gifts/sheet', (c) => {
   const me = requireMember(c);
   const uid = c.req.query('uid') ?? '';

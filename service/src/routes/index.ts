@@ -58,6 +58,7 @@ import weather from './weather.ts';
 import live from './live.ts';
 import wrapped from './wrapped.ts';
 import tvDirectory from './tvDirectory.ts';
+import profileGifts from './profileGifts.ts';
 
 /**
  * Every route file of /apis/php. To add an area: write routes/<area>.ts with `routes()` from
@@ -130,4 +131,5 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   tvDirectory,
   shopping,
   flood,
+  profileGifts,
 ];

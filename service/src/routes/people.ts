@@ -6,6 +6,7 @@ import { fixture, seeded } from './areaData.ts';
 import { pictureFields } from './pictures.ts';
 import { profileExtras, profileHidden } from './profile.ts';
 import { profileRights } from './profileActs.ts';
+import { moneyFlags } from './profileGifts.ts';
 import {
   body,
   effect,
@@ -92,6 +93,7 @@ function profileRecord(c: ServiceCtx, m: Member) {
     ...profileExtras(m.user_id),
     ...pictureFields(c, m),
     ...profileRights(c, m),
+    ...moneyFlags(c, m),
     photos_count: visiblePhotos(c, m.user_id).length,
     profile_visits: peopleOf(c).visits.get(m.user_id) ?? 0,
   };

@@ -49,9 +49,15 @@ interface WalletFixture {
     node_id: number;
     title: string;
     price_paisa: number;
+    /** The price as the service writes it, when it sends a text ("499.50"). */
+    price_text?: string;
+    /** How many periods one payment covers; "1" when missing. */
+    period_num?: string;
     period: string;
     perks: string;
   }[];
+  /** Plans members hold from the start. */
+  subscriptions?: { user_id: number; plan_id: number }[];
   withdraw_methods: { method: string; title: string; field: string }[];
   withdraw_min_paisa: number;
   topup_gateways: { gateway: string; title: string; fee_percent: number }[];
@@ -70,7 +76,9 @@ export const ledger = seeded(() => {
     /** "member>client_key" -> the transfer it made. */
     transfers: new Map<string, Record<string, unknown>>(),
     /** "member>plan" */
-    subscriptions: new Set<string>(),
+    subscriptions: new Set<string>(
+      (seed.subscriptions ?? []).map((held) => `${held.user_id}>${held.plan_id}`),
+    ),
     quotes: 0,
   };
 });
@@ -320,6 +328,18 @@ payType('package', (c, payer, fields) => {
   return { transaction_id: String(paid.entry_id), package_id: id };
 });
 
+/** A member holds one plan of a creator at a time: a new one takes the old one's place. */
+function hold(c: ServiceCtx, userId: number, planId: number): void {
+  const held = ledger(c).subscriptions;
+  const plan = FIXTURE.plans.find((p) => p.plan_id === planId);
+  for (const other of FIXTURE.plans) {
+    if (plan && other.node_type === plan.node_type && other.node_id === plan.node_id) {
+      held.delete(`${userId}>${other.plan_id}`);
+    }
+  }
+  held.add(`${userId}>${planId}`);
+}
+
 payType('monetization', (c, payer, fields) => {
   const id = text(fields.plan_id);
   const plan = FIXTURE.plans.find((p) => String(p.plan_id) === id);
@@ -331,26 +351,71 @@ payType('monetization', (c, payer, fields) => {
   }
   const paid = spend(c, payer.user_id, plan.price_paisa, 'subscription', plan.title, plan.node_id);
   credit(c, plan.node_id, plan.price_paisa, 'subscription', plan.title, payer.user_id);
-  money.subscriptions.add(key);
+  hold(c, payer.user_id, plan.plan_id);
   return { transaction_id: String(paid.entry_id), plan_id: id };
 });
+
+/** Whether a member offers plans on their profile. */
+export const offersPlans = (userId: number): boolean =>
+  FIXTURE.plans.some((p) => p.node_type === 'profile' && p.node_id === userId);
 
 wallet.get('/monetization/plans', (c) => {
   const viewer = c.var.member?.user_id ?? null;
   const nodeId = c.req.query('node_id') ?? '';
   const nodeType = c.req.query('node_type') ?? '';
-  const plans = FIXTURE.plans
-    .filter((p) => String(p.node_id) === nodeId && p.node_type === nodeType)
-    .map((p) => ({
-      plan_id: String(p.plan_id),
-      title: p.title,
-      price: amountOf(p.price_paisa),
-      price_formatted: rupees(p.price_paisa),
-      period: p.period,
-      perks: p.perks,
-      subscribed: viewer !== null && ledger(c).subscriptions.has(`${viewer}>${p.plan_id}`),
-    }));
-  return ok(c, { plans });
+  const holds = (planId: number) =>
+    viewer !== null && ledger(c).subscriptions.has(`${viewer}>${planId}`);
+  const offered = FIXTURE.plans.filter(
+    (p) => String(p.node_id) === nodeId && p.node_type === nodeType,
+  );
+  const plans = offered.map((p) => ({
+    plan_id: String(p.plan_id),
+    title: p.title,
+    custom_description: p.perks,
+    price: p.price_text ?? amountOf(p.price_paisa),
+    price_formatted: rupees(p.price_paisa),
+    period_num: p.period_num ?? '1',
+    period: p.period,
+    perks: p.perks,
+    subscribed: holds(p.plan_id),
+  }));
+  // The member's plan of this profile, or false: one plan is held at a time.
+  const held = offered.find((p) => holds(p.plan_id));
+  return ok(c, { plans, subscribed: held ? String(held.plan_id) : false });
+});
+
+function planAt(c: ServiceCtx) {
+  const id = c.req.param('id') ?? '';
+  const plan = FIXTURE.plans.find((p) => String(p.plan_id) === id);
+  if (!plan) throw notFound('That plan was not found.');
+  return plan;
+}
+
+// A free plan starts without a payment; a paid one goes through POST /wallet/pay.
+wallet.post('/monetization/plans/:id/trial', (c) => {
+  const me = requireMember(c);
+  const plan = planAt(c);
+  if (plan.price_paisa > 0) {
+    throw badRequest('not_free', 'This plan is paid from your wallet. Subscribe to pay for it.');
+  }
+  const held = ledger(c).subscriptions;
+  const key = `${me.user_id}>${plan.plan_id}`;
+  if (held.has(key)) {
+    throw badRequest('already_subscribed', 'You are already subscribed to this plan.');
+  }
+  hold(c, me.user_id, plan.plan_id);
+  effect(c);
+  return ok(c, { plan_id: String(plan.plan_id), subscribed: true }, 'Subscribed.');
+});
+
+wallet.delete('/monetization/plans/:id/subscription', (c) => {
+  const me = requireMember(c);
+  const plan = planAt(c);
+  if (!ledger(c).subscriptions.delete(`${me.user_id}>${plan.plan_id}`)) {
+    throw badRequest('not_subscribed', 'You are not subscribed to this plan.');
+  }
+  effect(c);
+  return ok(c, { plan_id: String(plan.plan_id), subscribed: false }, 'Unsubscribed.');
 });
 
 wallet.get('/packages', (c) =>

@@ -13,7 +13,9 @@ import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { showMutualFriends } from '../personActions';
 import { PRow } from '../PRow';
 import { PSection } from '../PSection';
-import { tavShort } from '../peopleText';
+import { chatTrue, tavShort } from '../peopleText';
+import { useMounted } from '../hub/PeopleCards';
+import { AboutMoney } from './AboutMoney';
 import {
   aboutContacts,
   aboutNodes,
@@ -90,14 +92,6 @@ function NodeRow({ row }: { row: NodeRow }) {
   );
 }
 
-/**
- * The sections that follow the pages, groups and events: the gifts received and the plans with
- * tips come with their own issue and are added here.
- */
-function laterSections(): ReactNode[] {
-  return [];
-}
-
 /** What a person shares about themselves, in section cards, with friends and communities. */
 export function AboutBody({ user }: { user: Json }) {
   useNotifier(Session.i);
@@ -106,6 +100,9 @@ export function AboutBody({ user }: { user: Json }) {
   const mine = me !== null && id !== '' && tavText(me.user_id) === id;
   const [friends, setFriends] = useState<Json[]>([]);
   const [nodes, setNodes] = useState<Partial<Record<NodeKind, Json[]>>>({});
+  const [plans, setPlans] = useState<Json | null>(null);
+  const [gifts, setGifts] = useState<Json | null>(null);
+  const shown = useMounted();
 
   useEffect(() => {
     let open = true;
@@ -124,6 +121,16 @@ export function AboutBody({ user }: { user: Json }) {
         () => {},
       );
     }
+    // Plans are offered to members only, and never on one's own About.
+    if (Session.i.signedIn && !mine && chatTrue(user.has_subscriptions_plans))
+      PeopleApi.plans(id).then(
+        (answer) => open && setPlans(answer),
+        () => {},
+      );
+    PeopleApi.gifts(id).then(
+      (answer) => open && setGifts(answer),
+      () => {},
+    );
     return () => {
       open = false;
     };
@@ -170,7 +177,24 @@ export function AboutBody({ user }: { user: Json }) {
         ))}
       </PSection>,
     );
-  sections.push(...laterSections());
+  // A failed reload keeps the plans as they were shown.
+  const reloadPlans = () => {
+    PeopleApi.plans(id).then(
+      (answer) => shown() && setPlans(answer),
+      () => {},
+    );
+  };
+  sections.push(
+    <AboutMoney
+      key="money"
+      user={user}
+      mine={mine}
+      gifts={gifts}
+      plans={plans}
+      reloadPlans={reloadPlans}
+      shown={shown}
+    />,
+  );
   return (
     <div className={styles.body} data-testid="about-body">
       {sections}

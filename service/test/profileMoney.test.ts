@@ -1,0 +1,112 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { envelope, harness } from './harness.ts';
+
+const SITA = 1;
+const ANJALI = 3;
+
+async function sita() {
+  const h = harness();
+  const token = await h.signIn(SITA);
+  const call = async (method: string, path: string, body?: unknown) =>
+    envelope(await h.call(method, path, { token, body }));
+  return { h, token, call };
+}
+
+const plansOfAnjali = `/monetization/plans?node_id=${ANJALI}&node_type=profile`;
+
+describe("a profile's plans", () => {
+  it('lists a paid, a free and a held plan, prices as sent, with the plan the member holds', async () => {
+    const { call } = await sita();
+    const { data } = await call('GET', plansOfAnjali);
+    expect(
+      data.plans.map((p: Record<string, unknown>) => [p.plan_id, p.price, p.period_num, p.period]),
+    ).toEqual([
+      ['1', 150, '1', 'month'],
+      ['3', 0, '1', 'week'],
+      ['4', '499.50', '3', 'month'],
+    ]);
+    expect(data.plans[2].custom_description).toContain('Mardi Himal');
+    expect(data.subscribed).toBe('4');
+    const guest = await envelope(await harness().call('GET', plansOfAnjali));
+    expect(guest.data.subscribed).toBe(false);
+  });
+
+  it('starts a free plan through its trial and refuses the trial of a paid one', async () => {
+    const { h, call } = await sita();
+    expect((await call('POST', '/monetization/plans/1/trial', {})).error).toBe('not_free');
+    const trial = await call('POST', '/monetization/plans/3/trial', {});
+    expect(trial.status).toBe('success');
+    expect((await call('POST', '/monetization/plans/3/trial', {})).error).toBe(
+      'already_subscribed',
+    );
+    expect(h.service.effects.counts['POST /monetization/plans/3/trial']).toBe(1);
+    // The free plan takes the place of the one held before.
+    const { data } = await call('GET', plansOfAnjali);
+    expect(data.plans.map((p: Record<string, unknown>) => p.subscribed)).toEqual([
+      false,
+      true,
+      false,
+    ]);
+    expect(data.subscribed).toBe('3');
+  });
+
+  it('ends a held plan once, and refuses to end one not held', async () => {
+    const { call } = await sita();
+    expect((await call('DELETE', '/monetization/plans/4/subscription')).status).toBe('success');
+    expect((await call('DELETE', '/monetization/plans/4/subscription')).error).toBe(
+      'not_subscribed',
+    );
+    expect((await call('GET', plansOfAnjali)).data.subscribed).toBe(false);
+  });
+
+  it('charges a paid plan once when the payment comes again under the same key', async () => {
+    const { h, token, call } = await sita();
+    const pay = () =>
+      h.call('POST', '/wallet/pay', {
+        token,
+        body: { type: 'monetization', plan_id: '1' },
+        idempotencyKey: 'pay-plan-1',
+      });
+    const first = await envelope(await pay());
+    const again = await envelope(await pay());
+    expect(again).toEqual(first);
+    expect(first.data.balance).toBe(2300.75);
+    expect((await call('GET', '/wallet')).data.balance).toBe(2300.75);
+  });
+});
+
+describe('gifts and money flags', () => {
+  it("gives all of a member's gifts, newest first, with their senders and count", async () => {
+    const { call } = await sita();
+    const { data } = await call('GET', `/users/${ANJALI}/gifts`);
+    expect(data.count).toBe(30);
+    expect(data.items).toHaveLength(30);
+    expect(data.items[0]).toMatchObject({
+      name: 'नमस्ते',
+      thumb: 'gifts/namaste.png',
+      sender: { user_name: 'ram.thapa' },
+    });
+    const times = data.items.map((g: { time: string }) => g.time);
+    expect([...times].sort().reverse()).toEqual(times);
+    expect((await call('GET', '/users/5/gifts')).data).toEqual({ items: [], count: 0 });
+  });
+
+  it.each([
+    ['anjali.gurung', true, true],
+    ['bikash.rai', true, true],
+    ['prakash.kc', false, false],
+    ['sita.sharma', false, false],
+  ])('marks on %s whether tips and plans are offered', async (name, tips, plans) => {
+    const { call } = await sita();
+    const { data } = await call('GET', `/users/by_username?username=${name}&no_visit=1`);
+    expect(data.can_receive_tips).toBe(tips);
+    expect(data.has_subscriptions_plans).toBe(plans);
+  });
+
+  it('holds a fractional sign-up bonus for Pasang', async () => {
+    const h = harness();
+    const token = await h.signIn(5);
+    expect((await envelope(await h.call('GET', '/wallet', { token }))).data.locked).toBe(12.5);
+  });
+});
