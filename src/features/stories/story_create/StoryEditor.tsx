@@ -513,6 +513,7 @@ export function StoryEditor(p: StoryEditorProps) {
       latest.current.filter = key;
       setFilter(key);
     });
+    if (sample.startsWith('blob:') && sample !== media.path) URL.revokeObjectURL(sample);
   };
 
   const photoDown = (e: PointerEvent<HTMLButtonElement>) => {

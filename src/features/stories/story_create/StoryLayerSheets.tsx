@@ -79,7 +79,8 @@ export const pollSheet = (): Promise<PollAnswer | undefined> =>
     </>
   ));
 
-function PeoplePicker({ close }: { close: (person?: Json) => void }) {
+/** The people picker's body; only the newest search's answer is shown. */
+export function PeoplePicker({ close }: { close: (person?: Json) => void }) {
   const [text, setText] = useState('');
   const [people, setPeople] = useState<Json[]>([]);
   const searches = useRef(0);
