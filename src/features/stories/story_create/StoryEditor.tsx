@@ -152,6 +152,7 @@ export function StoryEditor(p: StoryEditorProps) {
   const [filterName, showFilterName] = useCamFilterName();
   const [photoScale, setPhotoScale] = useState(1);
   const [photoOffset, setPhotoOffset] = useState({ x: 0, y: 0 });
+  const [videoReady, setVideoReady] = useState(false);
   const photoGesture = useRef<PhotoGesture | null>(null);
   /** How far the last photo gesture moved: a pan is not also a tap for the text tool. */
   const photoMovedBy = useRef(0);
@@ -732,6 +733,7 @@ export function StoryEditor(p: StoryEditorProps) {
           sound();
           checkLength();
         }}
+        onLoadedData={() => setVideoReady(true)}
         onError={() => tavToast("This video can't be played here")}
       />
     ) : (
@@ -773,6 +775,11 @@ export function StoryEditor(p: StoryEditorProps) {
             onPointerCancel={photoUp}
           />
           <canvas ref={paper} className={styles.drawCanvas} aria-hidden="true" />
+          {media?.video && !videoReady && (
+            <div className={styles.videoWait} role="status" aria-label={tr('Loading')}>
+              <TavSpinner size={32} />
+            </div>
+          )}
           <CamFilterName name={filterName} />
           {layers.map((layer, i) => {
             const body = StoryLayer.layerBody({
