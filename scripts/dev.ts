@@ -33,6 +33,7 @@ const app = await createServer({
         '/content/uploads',
         '/downloads.php',
         '/includes',
+        '/content/themes',
       ].map((path) => [path, passOn]),
     ),
   },

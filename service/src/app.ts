@@ -16,6 +16,7 @@ import { tolmoAdminPage } from './routes/tolmo.ts';
 import { downloadRoutes } from './downloads.ts';
 import { streamRoutes } from './streams.ts';
 import { suggestRoutes, type SuggestRecord } from './suggest.ts';
+import { themeFileRoutes } from './themeFiles.ts';
 import { uploadFileRoutes } from './uploadFiles.ts';
 import { keptUploads } from './routes/pictures.ts';
 import { loadFixtures, seedState, type State } from './store.ts';
@@ -258,6 +259,7 @@ export function createService(options: ServiceOptions = {}): Service {
   const svc: ServiceContext = {
     state,
     now,
+    log,
     recordEffect(entry) {
       const name = `${entry.method} ${entry.path}`;
       effects.counts[name] = (effects.counts[name] ?? 0) + 1;
@@ -439,6 +441,7 @@ export function createService(options: ServiceOptions = {}): Service {
     '/content/uploads',
     uploadFileRoutes((path) => keptUploads(state).get(path)),
   );
+  app.route('/content/themes/tavelo/images', themeFileRoutes());
   app.route(BASE_PATH, api);
   return service;
 }

@@ -15,6 +15,8 @@ export interface ServiceContext {
   state: State;
   now: () => number;
   recordEffect: (entry: Omit<EffectEntry, 'at'>) => void;
+  /** The service's own log (the console, or a test's list). */
+  log?: (line: string) => void;
 }
 
 export interface ServiceEnv {

@@ -420,3 +420,44 @@ describe('viewers pages, highlights of a story and hiding from a viewer', () => 
     expect((await h.call('POST', '/stories/audience/hidden/99999', { token })).status).toBe(404);
   });
 });
+
+describe('what the story editor tools read', () => {
+  it('gives every composer key, with polls and music off for member 5', async () => {
+    const h = harness(() => NOW);
+    const sita = (
+      await envelope(await h.call('GET', '/stories/composer', { token: await h.signIn(1) }))
+    ).data;
+    expect(sita).toMatchObject({
+      video_max: 60,
+      polls: true,
+      music: true,
+      music_library: true,
+      friends_enabled: true,
+      tolmo_stickers: ['namaste', 'dance', 'chiya'],
+    });
+    const pasang = (
+      await envelope(await h.call('GET', '/stories/composer', { token: await h.signIn(5) }))
+    ).data;
+    expect(pasang).toMatchObject({ polls: false, music: false, music_library: true });
+  });
+
+  it.each([
+    ['/content/themes/tavelo/images/tolmo/namaste.webp', 200, 'image/webp'],
+    ['/content/themes/tavelo/images/stories/filter.jpg', 200, 'image/jpeg'],
+    ['/content/themes/tavelo/images/tolmo/nobody.webp', 404, null],
+    ['/content/themes/tavelo/images/..%2f..%2fstories.json', 404, null],
+  ])('serves %s with %d', async (path, status, type) => {
+    const h = harness(() => NOW);
+    const res = await h.service.app.request(path);
+    expect(res.status).toBe(status);
+    if (type) expect(res.headers.get('content-type')).toBe(type);
+  });
+
+  it('logs the document of a posted story', async () => {
+    const h = harness(() => NOW);
+    const token = await h.signIn(1);
+    const story = { type: 'text', background: 'ocean', layers: [{ type: 'emoji', emoji: '🙏' }] };
+    expect((await h.call('POST', '/stories', { token, body: { story } })).status).toBe(200);
+    expect(h.logs.some((line) => line.includes('posted by 1') && line.includes('🙏'))).toBe(true);
+  });
+});

@@ -11,10 +11,6 @@ export const pendingScreens: readonly { name: string; stands: string }[] = [
     stands:
       "the rich answer cards of the search results' all tab (AI overview, biography, people also ask, top stories, places, film, dictionary, quick answer, service cards and the rest): each is a plain block naming it",
   },
-  { name: 'StoryStickerSheet', stands: "the story editor's stickers and emoji (a sheet)" },
-  { name: 'StoryMentionSheet', stands: "the story editor's mention of a member (a sheet)" },
-  { name: 'StoryPollSheet', stands: "the story editor's poll (a sheet)" },
-  { name: 'StoryFilterSheet', stands: "the story editor's colour filters (a sheet)" },
   {
     name: 'LoopEditor',
     stands: "the loop editor that receives the loop recorder's take (a full-screen page)",

@@ -56,6 +56,8 @@ interface StoriesFixture {
     stories: number[];
   }[];
   composer: Record<string, unknown>;
+  /** Composer settings that differ for some members, by member id: polls or music off. */
+  composer_variants?: Record<string, Record<string, unknown>>;
   /** Members who may post stories as ads. */
   story_admins: number[];
   /** What a member's bundle allows beyond the defaults, by member id. */
@@ -250,7 +252,8 @@ stories.get('/stories', (c) => {
 
 stories.get('/stories/composer', (c) => {
   const me = requireMember(c).user_id;
-  return ok(c, { ...FIXTURE.composer, is_admin: FIXTURE.story_admins.includes(me) });
+  const variant = FIXTURE.composer_variants?.[String(me)] ?? {};
+  return ok(c, { ...FIXTURE.composer, ...variant, is_admin: FIXTURE.story_admins.includes(me) });
 });
 
 /** A song as the song sheet lists it: who provides it, its cover and its playable address. */
@@ -583,6 +586,8 @@ stories.post('/stories', (c) => {
     layers: structuredClone(layers),
   });
   effect(c);
+  // What the editor sent, to read while trying the app.
+  c.var.svc.log?.(`[sample service] story ${id} posted by ${me}: ${JSON.stringify(fields)}`);
   return ok(c, { story_id: String(id) });
 });
 

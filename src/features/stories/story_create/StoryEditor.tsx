@@ -40,17 +40,26 @@ import {
 import { _FootButton, _Glass, _Pill, _Shade, _Tool } from './StoryEditorParts';
 import { StoryTextTool } from './StoryTextTool';
 import { StoryDrawBar } from './StoryDrawBar';
-import {
-  _sheet,
-  audienceSheet,
-  backgroundSheet,
-  linkSheet,
-  pendingTool,
-} from './StoryEditorSheets';
+import { _sheet, audienceSheet, backgroundSheet, linkSheet } from './StoryEditorSheets';
 import { StoryMusicSheet, songSource, type MusicAnswer } from './StoryMusicSheet';
 import { tavNetAudio, type TavNetAudioPlayer } from '../../../platform/netAudio';
 import { drawingPng, paintStrokes, strokePoint, type PenTool, type Stroke } from './storyDraw';
 import { TavButton } from '../../../widgets/kit/TavButton';
+import { CamFilterName } from '../story_cam/CamFilterName';
+import { useCamFilterName } from '../story_cam/useCamFilterName';
+import { StoryLook } from '../story_look/StoryLook';
+import { storyPoll } from './StoryDocument';
+import { filterSheet, peoplePicker, pollSheet, stickerSheet } from './StoryLayerSheets';
+import {
+  filterSample,
+  mascotNames,
+  mentionLayerKeys,
+  photoZoom,
+  startFilter,
+  stepFilter,
+  swipeStep,
+} from './storyLayerTools';
+import { photoSample, placedPhoto, videoPoster } from './storyPictures';
 import styles from './StoryEditor.module.css';
 
 export interface StoryEditorProps {
@@ -86,13 +95,19 @@ function spread(points: Map<number, { x: number; y: number }>) {
   };
 }
 
-/** Tools whose sheets come later, each shown as a plain sheet naming it. */
-const PENDING_TOOLS: Record<string, string> = {
-  stickers: 'StoryStickerSheet',
-  mention: 'StoryMentionSheet',
-  poll: 'StoryPollSheet',
-  effects: 'StoryFilterSheet',
-};
+/** A photo's pan and zoom while fingers are on it. */
+interface PhotoGesture {
+  points: Map<number, { x: number; y: number }>;
+  startScale: number;
+  startOffset: { x: number; y: number };
+  startFocal: { x: number; y: number };
+  startSpan: number;
+  /** The most fingers seen during the gesture. */
+  pointers: number;
+  moved: number;
+  /** The focal point's last few moves, for the speed at the end. */
+  track: { x: number; y: number; t: number }[];
+}
 
 const num = (value: unknown, fallback: number): number => StoryLayer._n(value, fallback);
 
@@ -133,6 +148,14 @@ export function StoryEditor(p: StoryEditorProps) {
     width: 9,
   });
   const [editing, setEditing] = useState<{ index: number | null; layer: Json } | null>(null);
+  const [filter, setFilter] = useState(() => startFilter(p.filter));
+  const [filterName, showFilterName] = useCamFilterName();
+  const [photoScale, setPhotoScale] = useState(1);
+  const [photoOffset, setPhotoOffset] = useState({ x: 0, y: 0 });
+  const [videoReady, setVideoReady] = useState(false);
+  const photoGesture = useRef<PhotoGesture | null>(null);
+  /** How far the last photo gesture moved: a pan is not also a tap for the text tool. */
+  const photoMovedBy = useRef(0);
 
   const root = useRef<HTMLDivElement>(null);
   const video = useRef<HTMLVideoElement>(null);
@@ -142,10 +165,36 @@ export function StoryEditor(p: StoryEditorProps) {
   const holdBack = useRef<(() => void) | null>(null);
   const paper = useRef<HTMLCanvasElement>(null);
   const stroking = useRef<number | null>(null);
-  const latest = useRef({ bg, layers, song, composer, privacy, isAd, busy, strokes });
-  latest.current = { bg, layers, song, composer, privacy, isAd, busy, strokes };
+  const latest = useRef({
+    bg,
+    layers,
+    song,
+    composer,
+    privacy,
+    isAd,
+    busy,
+    strokes,
+    filter,
+    photoScale,
+    photoOffset,
+  });
+  latest.current = {
+    bg,
+    layers,
+    song,
+    composer,
+    privacy,
+    isAd,
+    busy,
+    strokes,
+    filter,
+    photoScale,
+    photoOffset,
+  };
+  const canvasSize = useRef({ width: 360, height: 640 });
 
   const canvas = coverBox(screen);
+  canvasSize.current = canvas;
   const text = media === null;
 
   useLayoutEffect(() => {
@@ -206,7 +255,8 @@ export function StoryEditor(p: StoryEditorProps) {
     }
     const frame = requestAnimationFrame(() => {
       if (p.tool === 'music') void pickMusic();
-      else if (p.tool === 'stickers' || p.tool === 'poll') void pendingTool(PENDING_TOOLS[p.tool]!);
+      else if (p.tool === 'stickers') void stickers();
+      else if (p.tool === 'poll') void addPoll();
       else if (p.tool === 'text' || ((p.tool ?? '') === '' && text)) editText(null);
     });
     return () => {
@@ -268,9 +318,9 @@ export function StoryEditor(p: StoryEditorProps) {
     isAd: latest.current.isAd,
     admin: latest.current.composer?.is_admin === true,
     strokes: latest.current.strokes.length,
-    photoScale: 1,
-    photoOffset: { x: 0, y: 0 },
-    filter: '',
+    photoScale: latest.current.photoScale,
+    photoOffset: latest.current.photoOffset,
+    filter: latest.current.filter,
   });
 
   const publish = (to: StoryPrivacy) => {
@@ -297,8 +347,19 @@ export function StoryEditor(p: StoryEditorProps) {
           void video.current?.play().catch(() => {});
           void songPlayer.current?.resume();
         },
-        placedPhoto: async () => media?.bytes ?? new Uint8Array(),
-        poster: async () => null,
+        placedPhoto: async () => {
+          const png = media
+            ? await placedPhoto(media.bytes, {
+                canvas: canvasSize.current,
+                scale: latest.current.photoScale,
+                offset: latest.current.photoOffset,
+                filter: latest.current.filter,
+              })
+            : null;
+          if (!png) throw new Error('The photo could not be drawn');
+          return png;
+        },
+        poster: () => videoPoster(video.current),
         drawingPng: () => drawingPng(latest.current.strokes),
         leave,
       }),
@@ -398,7 +459,139 @@ export function StoryEditor(p: StoryEditorProps) {
     else if (key === 'draw') setDrawing(true);
     else if (key === 'link') void addLink();
     else if (key === 'background') void backgrounds();
-    else if (PENDING_TOOLS[key]) void pendingTool(PENDING_TOOLS[key]);
+    else if (key === 'stickers') void stickers();
+    else if (key === 'mention') void addMention();
+    else if (key === 'poll') void addPoll();
+    else if (key === 'effects') void filters();
+  };
+
+  const addPoll = async () => {
+    const settings = latest.current.composer;
+    if (settings !== null && settings.polls === false) {
+      tavToast('Polls are turned off');
+      return;
+    }
+    if (latest.current.layers.some((l) => l.type === 'poll')) {
+      tavToast('A story has one poll');
+      return;
+    }
+    const answer = await pollSheet();
+    if (!mounted.current || !answer) return;
+    const layer = storyPoll(answer.question, answer.first, answer.second);
+    if (layer) setLayers((all) => withAdded(all, layer));
+  };
+
+  const addMention = async () => {
+    if (mentionLayerKeys(latest.current.layers, { value: 'x' }) === null) {
+      tavToast('Up to 5 mentions');
+      return;
+    }
+    const person = await peoplePicker();
+    if (!mounted.current || !person) return;
+    const keys = mentionLayerKeys(latest.current.layers, person);
+    if (keys) setLayers((all) => withAdded(all, keys));
+  };
+
+  const stickers = async () => {
+    const picked = await stickerSheet(mascotNames(latest.current.composer));
+    if (picked && mounted.current) setLayers((all) => withAdded(all, picked));
+  };
+
+  /** `_stepFilter`: the next or previous filter, its name shown for a moment. */
+  const step = (by: 1 | -1) => {
+    const next = stepFilter(latest.current.filter, by);
+    latest.current.filter = next;
+    setFilter(next);
+    showFilterName(tr(StoryLook.filterLabel(next)));
+  };
+
+  const filters = async () => {
+    if (!media) return;
+    const sample = media.video ? filterSample() : await photoSample(media.path);
+    if (!mounted.current) return;
+    await filterSheet(sample, latest.current.filter, (key) => {
+      if (!mounted.current) return;
+      latest.current.filter = key;
+      setFilter(key);
+    });
+    if (sample.startsWith('blob:') && sample !== media.path) URL.revokeObjectURL(sample);
+  };
+
+  const photoDown = (e: PointerEvent<HTMLButtonElement>) => {
+    if (latest.current.busy || !media || media.video) return;
+    try {
+      e.currentTarget.setPointerCapture(e.pointerId);
+    } catch {
+      // Moves still reach the surface without a capture.
+    }
+    const g = photoGesture.current ?? {
+      points: new Map(),
+      startScale: 1,
+      startOffset: { x: 0, y: 0 },
+      startFocal: { x: 0, y: 0 },
+      startSpan: 0,
+      pointers: 0,
+      moved: 0,
+      track: [],
+    };
+    g.points.set(e.pointerId, { x: e.clientX, y: e.clientY });
+    photoRestart(g);
+    g.pointers = Math.max(g.pointers, g.points.size);
+    photoGesture.current = g;
+  };
+
+  /** A finger more or less: the gesture goes on from where the photo is now. */
+  const photoRestart = (g: PhotoGesture) => {
+    const now = spread(g.points);
+    g.startScale = latest.current.photoScale;
+    g.startOffset = latest.current.photoOffset;
+    g.startFocal = { x: now.focalX, y: now.focalY };
+    g.startSpan = now.span;
+  };
+
+  const photoMove = (e: PointerEvent<HTMLButtonElement>) => {
+    const g = photoGesture.current;
+    if (!g || !g.points.has(e.pointerId)) return;
+    g.points.set(e.pointerId, { x: e.clientX, y: e.clientY });
+    const now = spread(g.points);
+    g.pointers = Math.max(g.pointers, g.points.size);
+    const dx = now.focalX - g.startFocal.x;
+    const dy = now.focalY - g.startFocal.y;
+    g.moved = Math.max(g.moved, Math.hypot(dx, dy));
+    g.track = [...g.track, { x: now.focalX, y: now.focalY, t: e.timeStamp }].slice(-5);
+    const scale =
+      g.startSpan > 0 && now.span > 0
+        ? photoZoom((g.startScale * now.span) / g.startSpan)
+        : g.startScale;
+    const offset = { x: g.startOffset.x + dx, y: g.startOffset.y + dy };
+    latest.current.photoScale = scale;
+    latest.current.photoOffset = offset;
+    setPhotoScale(scale);
+    setPhotoOffset(offset);
+  };
+
+  const photoUp = (e: PointerEvent<HTMLButtonElement>) => {
+    const g = photoGesture.current;
+    if (!g || !g.points.has(e.pointerId)) return;
+    g.points.delete(e.pointerId);
+    if (g.points.size > 0) {
+      photoRestart(g);
+      return;
+    }
+    photoGesture.current = null;
+    photoMovedBy.current = g.moved;
+    const first = g.track[0];
+    const last = g.track[g.track.length - 1];
+    const ms = first && last ? last.t - first.t : 0;
+    const vx = first && last && ms > 0 ? ((last.x - first.x) / ms) * 1000 : 0;
+    const vy = first && last && ms > 0 ? ((last.y - first.y) / ms) * 1000 : 0;
+    const by = swipeStep(g.pointers, vx, vy);
+    if (by !== 0) {
+      // A swipe changes the filter; the photo goes back to where it was.
+      latest.current.photoOffset = g.startOffset;
+      setPhotoOffset(g.startOffset);
+      step(by);
+    }
   };
 
   /** Plays the chosen song on a loop on its own player; only the latest choice plays. */
@@ -525,7 +718,7 @@ export function StoryEditor(p: StoryEditorProps) {
   const user = Session.i.user ?? {};
   const story: Json = text
     ? { type: 'text', background: bg }
-    : { type: media?.video ? 'video' : 'photo', source: '' };
+    : { type: media?.video ? 'video' : 'photo', source: '', filter };
   const picture =
     media === null ? undefined : media.video ? (
       <video
@@ -540,10 +733,18 @@ export function StoryEditor(p: StoryEditorProps) {
           sound();
           checkLength();
         }}
+        onLoadedData={() => setVideoReady(true)}
         onError={() => tavToast("This video can't be played here")}
       />
     ) : (
-      <img className={styles.mediaView} src={media.path} alt="" />
+      <img
+        className={styles.mediaView}
+        src={media.path}
+        alt=""
+        style={{
+          transform: `translate(${photoOffset.x}px, ${photoOffset.y}px) scale(${photoScale})`,
+        }}
+      />
     );
 
   return (
@@ -563,9 +764,23 @@ export function StoryEditor(p: StoryEditorProps) {
             type="button"
             className={styles.surface}
             aria-label={tr('Write on the story')}
-            onClick={() => !busy && editText(null)}
+            onClick={() => {
+              const moved = photoMovedBy.current;
+              photoMovedBy.current = 0;
+              if (!busy && moved < 8) editText(null);
+            }}
+            onPointerDown={photoDown}
+            onPointerMove={photoMove}
+            onPointerUp={photoUp}
+            onPointerCancel={photoUp}
           />
           <canvas ref={paper} className={styles.drawCanvas} aria-hidden="true" />
+          {media?.video && !videoReady && (
+            <div className={styles.videoWait} role="status" aria-label={tr('Loading')}>
+              <TavSpinner size={32} />
+            </div>
+          )}
+          <CamFilterName name={filterName} />
           {layers.map((layer, i) => {
             const body = StoryLayer.layerBody({
               layer,

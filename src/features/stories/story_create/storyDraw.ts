@@ -1,3 +1,5 @@
+import { tavCanvasPng } from '../../../widgets/share_paint/TavInk';
+
 export type PenTool = 'brush' | 'eraser';
 
 /** One finger's line; points are fractions (0..1) of the canvas width and height. */
@@ -74,15 +76,9 @@ export function paintStrokes(
   ctx.restore();
 }
 
-/** The drawing as the story's transparent 720 × 1280 picture. */
-export async function drawingPng(strokes: readonly Stroke[]): Promise<Blob> {
-  const canvas = document.createElement('canvas');
-  canvas.width = 720;
-  canvas.height = 1280;
-  const ctx = canvas.getContext('2d');
-  if (!ctx) throw new Error('No canvas to draw on');
-  paintStrokes(ctx, strokes, 720, 1280);
-  return new Promise<Blob>((resolve, reject) =>
-    canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('No PNG'))), 'image/png'),
-  );
+/** The drawing as the story's transparent 720 × 1280 picture (PNG bytes). */
+export async function drawingPng(strokes: readonly Stroke[]): Promise<Uint8Array> {
+  const png = await tavCanvasPng(720, 1280, (ctx) => paintStrokes(ctx, strokes, 720, 1280));
+  if (!png) throw new Error('The drawing could not be made into a picture');
+  return png;
 }
