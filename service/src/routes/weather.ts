@@ -55,6 +55,16 @@ const NEPALI: Readonly<Record<string, string>> = {
   Dhangadhi: 'धनगढी',
   Butwal: 'बुटवल',
   Janakpur: 'जनकपुर',
+  'Namche Bazaar': 'नाम्चे बजार',
+  Lukla: 'लुक्ला',
+  Jomsom: 'जोमसोम',
+  Bandipur: 'बन्दीपुर',
+  Ilam: 'इलाम',
+  Lalitpur: 'ललितपुर',
+  Bhaktapur: 'भक्तपुर',
+  Dhulikhel: 'धुलिखेल',
+  Lumbini: 'लुम्बिनी',
+  Surkhet: 'सुर्खेत',
   'Hazy sunshine': 'धुम्मिएको घाम',
   'Clear sky': 'सफा आकाश',
   'Morning fog, then sun': 'बिहान कुहिरो, त्यसपछि घाम',
@@ -134,7 +144,8 @@ weather.get('/weather', (c) => {
     humidity: city.humidity,
     wind: city.wind,
     pressure: city.pressure,
-    visibility: city.visibility,
+    // Metres, as the weather source gives it; the fixture keeps kilometres.
+    visibility: city.visibility * 1000,
     uvi: city.uvi,
     clouds: city.clouds,
     aqi: city.aqi,
@@ -166,11 +177,20 @@ weather.get('/weather/cities', (c) =>
   }),
 );
 
+// As the real service sends it: the day's readings nested one level down.
 weather.get('/weather/stations', (c) =>
   ok(c, {
-    date: isoDate(nepalToday(now(c))),
     source: 'Department of Hydrology and Meteorology',
-    stations: FIXTURE.stations,
+    data: {
+      date: isoDate(nepalToday(now(c))),
+      stations: FIXTURE.stations.map((s) => ({
+        name: s.name,
+        district: s.district,
+        rain: s.rain,
+        max_temp: s.max,
+        min_temp: s.min,
+      })),
+    },
   }),
 );
 
@@ -187,9 +207,13 @@ weather.get('/weather/search', (c) => {
     })),
     ...FIXTURE.places,
   ];
+  // A place is found by its English or its Nepali name, and named in the reader's language.
+  const ne = c.req.header('x-lang') === 'ne';
   return ok(
     c,
-    all.filter((place) => place.name.toLowerCase().includes(q)),
+    all
+      .filter((place) => `${place.name} ${NEPALI[place.name] ?? ''}`.toLowerCase().includes(q))
+      .map((place) => (ne ? { ...place, name: NEPALI[place.name] ?? place.name } : place)),
   );
 });
 

@@ -2,10 +2,16 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { Api, type Json } from '../../../core/Api';
 import { Session } from '../../../core/Session';
 import { TavCache } from '../../../core/TavCache';
+import { TavConfig } from '../../../core/TavConfig';
 import { MemoryKeyValueStore } from '../../../platform/MemoryKeyValueStore';
 import { tavPlatform } from '../../../platform/platform';
 import { ok, RecordingHttp } from '../../../test/RecordingHttp';
 import { HoroscopeScreen } from './HoroscopeScreen';
+
+const share = vi.hoisted(() => ({ shareOut: vi.fn(async () => 'unavailable' as string) }));
+vi.mock('../../../platform/share', () => share);
+const clipboard = vi.hoisted(() => ({ copyText: vi.fn(async () => true) }));
+vi.mock('../../../platform/clipboard', () => clipboard);
 
 let http: RecordingHttp;
 
@@ -77,6 +83,20 @@ describe('the horoscope page', () => {
     expect(screen.getByText('Creative work flows.')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'EN' }));
     expect(screen.queryByText('नेपाली राशिफल अझै आएको छैन।')).toBeNull();
+  });
+
+  it.each([
+    ['the share sheet', 'shared', 0],
+    ['a copy where there is no share sheet', 'unavailable', 1],
+  ])('shares the reading through %s', async (_name, outcome, copies) => {
+    share.shareOut.mockClear().mockResolvedValue(outcome);
+    clipboard.copyText.mockClear();
+    await open('aries');
+    await screen.findByText('Aries · Mesh');
+    fireEvent.click(screen.getByRole('button', { name: 'Share' }));
+    const text = 'Aries: A bold start.\n' + `${TavConfig.site}/horoscope/aries`;
+    await vi.waitFor(() => expect(share.shareOut).toHaveBeenCalledWith({ text }));
+    await vi.waitFor(() => expect(clipboard.copyText).toHaveBeenCalledTimes(copies));
   });
 
   it('shows the coming-soon page when the horoscope is switched off', async () => {

@@ -83,3 +83,51 @@ export const stationRain = (station: Json): string => `Rain ${stationValue(stati
 
 export const stationTemps = (station: Json): string =>
   `${stationValue(station.max_temp)}° / ${stationValue(station.min_temp)}°`;
+
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+
+/** The English short weekday of a date text; "Mon" when it does not read. */
+export function dayName(date: unknown): string {
+  if (typeof date !== 'string') return 'Mon';
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(date.trim());
+  const at = m ? new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]))) : null;
+  if (at === null || Number.isNaN(at.getTime())) return 'Mon';
+  return WEEKDAYS[at.getUTCDay()]!;
+}
+
+/** The service icon name of a weather code. */
+export function codeIcon(code: unknown): string {
+  const n = svcNum(code);
+  const c = n === null ? 3 : Math.trunc(n);
+  if (c <= 1) return 'sun';
+  if (c === 2) return 'cloud-sun';
+  if (c >= 95) return 'cloud-bolt';
+  if ((c >= 51 && c <= 70) || (c >= 78 && c <= 82)) return 'cloud-rain';
+  return 'cloud';
+}
+
+/** A temperature to a whole number and "°"; missing reads 0. */
+export const wDegrees = (value: unknown): string => `${wRound(svcNum(value) ?? 0)}°`;
+
+export interface RangeBar {
+  /** Where the bar starts and how wide it is, as shares of the track. */
+  left: number;
+  width: number;
+  /** The least width, in pixels. */
+  minPx: number;
+}
+
+/** A day's bar on the scale of the whole forecast; never narrower than 6 px. */
+export function rangeBar(low: number, high: number, min: number, max: number): RangeBar {
+  const span = high - low === 0 ? 1 : high - low;
+  const left = (min - low) / span;
+  const width = (max - low) / span - left;
+  return { left, width: Math.min(Math.max(width, 0), 1), minPx: 6 };
+}
+
+/** The scale of a forecast: its smallest minimum and largest maximum. */
+export function forecastScale(days: readonly Json[]): { low: number; high: number } {
+  const mins = days.map((d) => svcNum(d.min) ?? 0);
+  const maxs = days.map((d) => svcNum(d.max) ?? 0);
+  return { low: Math.min(...mins), high: Math.max(...maxs) };
+}

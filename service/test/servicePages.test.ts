@@ -51,3 +51,17 @@ describe('GET /earthquakes/rasuwa-flood', () => {
     expect(full.banks.map((b: { usd?: string }) => b.usd !== undefined)).toEqual([true, false]);
   });
 });
+
+describe('GET /weather/stations and /weather/search', () => {
+  it('nests the day of readings one level down', async () => {
+    const answer = await get('/weather/stations');
+    expect(answer.data.date).toBe('2025-12-02');
+    expect(answer.data.stations[0]).toMatchObject({ name: 'Kathmandu Airport', max_temp: 21.4 });
+  });
+
+  it('finds a place by its Nepali name and names it in the reader language', async () => {
+    const found = await get(`/weather/search?q=${encodeURIComponent('नाम्चे')}`, 'ne');
+    expect(found.map((p: { name: string }) => p.name)).toEqual(['नाम्चे बजार']);
+    expect((await get('/weather/search?q=nam'))[0].name).toBe('Namche Bazaar');
+  });
+});
