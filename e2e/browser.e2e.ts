@@ -243,4 +243,8 @@ test('HTML shown in a frame reaches neither the token nor the app, and runs no i
   await expect.poll(() => embed.locator('h1').textContent()).toBe('Help centre');
   expect(await capture(embed)).toEqual({ camera: false, microphone: false });
   await screenshot(page, 'browser-web-frames');
+  // The frame's own listener may report the same refusal after the browser did: only that one.
+  expect(
+    phone.takeViolations().filter((line) => !/script-src-elem inline in about:srcdoc$/.test(line)),
+  ).toEqual([]);
 });

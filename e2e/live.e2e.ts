@@ -142,6 +142,8 @@ test('a guest sees the first lines and the clock, and is neither joined nor poll
   expect(await screen(page).getByText('LIVE · 01:', { exact: false }).count()).toBe(1);
   await screenshot(page, 'live-guest');
 
+  // The join sheet comes in on the page's own timers: they run again from here.
+  await page.clock.resume();
   await screen(page).getByRole('textbox', { name: 'Say something' }).click({ force: true });
   await page.getByText('Join Tavelo to join the chat').waitFor();
   await page.keyboard.press('Escape');
