@@ -140,14 +140,14 @@ describe('a screen that is not built yet', () => {
 
   test('full screen: no tab bar, but a way back', async () => {
     const { page } = phone;
-    await openAs(page, '/stories/new?mode=text');
-    const placeholder = page.locator('[data-screen="StoryCamera"]');
+    await openAs(page, '/live');
+    const placeholder = page.locator('[data-screen="GoLiveScreen"]');
     await placeholder.waitFor();
     expect(
       await page.locator('section', { has: placeholder }).getByRole('navigation').count(),
     ).toBe(0);
     expect((await placeholder.innerText()).replace(/\s+/g, ' ').trim()).toBe(
-      'StoryCamera This screen is not built yet.',
+      'GoLiveScreen This screen is not built yet.',
     );
     await screenshot(page, 'placeholder-full');
     await placeholder.getByRole('button', { name: 'Back' }).click();

@@ -156,7 +156,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'StaticPageScreen', stands: 'a static page of the site (/static/:url)' },
   { name: 'StockScreen', stands: 'one NEPSE company (/services/markets/nepse/:symbol)' },
   { name: 'StoryAudienceScreen', stands: 'the story audience lists (/stories/audience)' },
-  { name: 'StoryCamera', stands: 'the story camera (/stories/new)' },
   { name: 'SubscriptionsScreen', stands: "the member's subscriptions (/wallet/subscriptions)" },
   { name: 'SupportScreen', stands: 'the support centre (/support)' },
   { name: 'SurgingScreen', stands: "what's surging (/services/surging)" },
@@ -186,5 +185,9 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
     name: 'WriteStoryScreen',
     stands:
       'the story and update writer (/updates/write, /updates/edit/:id, /news/write, /news/edit/:id)',
+  },
+  {
+    name: 'StoryVideoPost',
+    stands: 'posting a longer video from the story camera to the feed (/stories/new/video)',
   },
 ];

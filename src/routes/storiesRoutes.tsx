@@ -1,6 +1,8 @@
 import { TavLinks, type TavLinkMap } from '../core/TavLinks';
 import { LoopAudio } from '../data/LoopAudio';
 import { StorySource, type StorySourceKind } from '../features/stories/StorySource';
+import { LoopEditor } from '../features/stories/story_loop/LoopEditor';
+import type { StoryMedia } from '../features/stories/story_media_io/StoryMedia';
 import type { TavPickedPicture } from '../widgets/share_apps/tavSendCard';
 import { tavMap, type TavRoute, type TavRouteState } from './TavRoute';
 import { encPath, encQuery, isWhole } from './tavEncode';
@@ -15,9 +17,11 @@ const StoryArchiveScreen = tavLazy<{ highlights: boolean }, 'StoryArchiveScreen'
   () => import('../features/stories/story_archive/StoryArchiveScreen'),
   'StoryArchiveScreen',
 );
-const StoryCamera = tavPending<{ mode: string; audio: Record<string, unknown> | null }>(
+const StoryCamera = tavLazy<{ mode: string; audio: Record<string, unknown> | null }, 'StoryCamera'>(
+  () => import('../features/stories/story_create/StoryCamera'),
   'StoryCamera',
 );
+const StoryVideoPost = tavPending<{ media: unknown }>('StoryVideoPost');
 const StoryEditor = tavLazy(
   () => import('../features/stories/story_create/StoryEditor'),
   'StoryEditor',
@@ -52,6 +56,13 @@ export function _audioPick(s: TavRouteState): Record<string, unknown> | null {
   if (!LoopAudio.isKey(key)) return null;
   return { ...(tavMap(s.extraMap()?.audio) ?? {}), key };
 }
+
+/** Media handed over in memory by the camera: only its own records, never a link's. */
+const isStoryMedia = (value: unknown): value is StoryMedia =>
+  typeof value === 'object' &&
+  value !== null &&
+  (value as { bytes?: unknown }).bytes instanceof Uint8Array &&
+  typeof (value as { name?: unknown }).name === 'string';
 
 const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
@@ -94,11 +105,32 @@ export function storiesRoutes(): TavRoute[] {
             background={textOrNull(extra.background)}
             tool={textOrNull(extra.tool)}
             composer={tavMap(extra.composer)}
-            filter={null}
+            filter={textOrNull(extra.filter)}
             media={pickedOrNull(extra.media)}
           />
         );
       },
+    },
+    {
+      path: '/stories/new/loop',
+      kind: 'dialog',
+      build: (s) => {
+        const extra = s.extraMap() ?? {};
+        return (
+          <LoopEditor
+            media={Array.isArray(extra.media) ? extra.media.filter(isStoryMedia) : []}
+            fx={textOrNull(extra.fx) ?? ''}
+            speed={typeof extra.speed === 'number' ? extra.speed : 1}
+            keptMs={typeof extra.keptMs === 'number' ? extra.keptMs : 0}
+            audio={tavMap(extra.audio)}
+          />
+        );
+      },
+    },
+    {
+      path: '/stories/new/video',
+      kind: 'dialog',
+      build: (s) => <StoryVideoPost media={s.extraMap()?.media ?? null} />,
     },
     {
       path: '/stories/audience',
