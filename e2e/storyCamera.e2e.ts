@@ -8,8 +8,14 @@ import { stack } from './support/stack';
 
 const phone = usePhone({ camera: true });
 
-async function openAs(page: Page, path: string): Promise<void> {
-  const { token } = await service.session(2);
+interface Sent {
+  method: string;
+  path: string;
+  body: Record<string, unknown> | null;
+}
+
+async function openAs(page: Page, path: string, member = 2): Promise<void> {
+  const { token } = await service.session(member);
   await seedDevice(page, { token });
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.goto(`${stack().app}${path.replace(/^\//, '')}`);
@@ -71,15 +77,49 @@ test('opened on live, LIVE is marked, the stage invites, and a swipe goes to tex
   await screenshot(page, 'story-camera-text');
 });
 
-test('video mode records with a tap and stops with the next, then hands the video on', async () => {
-  const { page } = phone;
-  await openAs(page, '/stories/new?mode=video');
-  await page.locator('[data-stage=camera] [data-preview=on]').waitFor({ timeout: 20_000 });
-  await page.getByRole('button', { name: 'Record' }).click();
-  await page.locator('[data-time]').waitFor();
-  await page.waitForTimeout(1500);
-  await screenshot(page, 'story-camera-recording');
-  await page.getByRole('button', { name: 'Stop recording' }).click();
-  await page.locator('[data-screen="StoryVideoPost"]').waitFor({ timeout: 20_000 });
-  expect(await live(page)).toBe(false);
-});
+test.each([
+  [2, 'Posted. The video shows once it is ready.'],
+  [3, 'Posted. It shows once it is approved.'],
+])(
+  'video mode records with a tap and stops with the next; member %d posts it to the feed',
+  async (member, toast) => {
+    const { page } = phone;
+    await openAs(page, '/stories/new?mode=video', member);
+    await page.locator('[data-stage=camera] [data-preview=on]').waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Record' }).click();
+    await page.locator('[data-time]').waitFor();
+    await page.waitForTimeout(1500);
+    await screenshot(page, 'story-camera-recording');
+    await page.getByRole('button', { name: 'Stop recording' }).click();
+    await page.locator('[data-video-post]').waitFor({ timeout: 20_000 });
+    expect(await live(page)).toBe(false);
+    const caption = page.getByRole('textbox', { name: 'Say something about this video…' });
+    await caption.fill('  Phewa at dusk  ');
+    await page.getByRole('radio', { name: 'Friends' }).click();
+    // The video plays in its box, at its own shape.
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-video-post] video') as HTMLVideoElement)?.readyState >= 1,
+      undefined,
+      { timeout: 15_000 },
+    );
+    await screenshot(page, 'story-video-post');
+    await expectNoSeriousViolations(page);
+    await service.clearRequests();
+    await page.getByRole('button', { name: 'Post' }).click();
+    await page.getByText(toast).waitFor({ timeout: 20_000 });
+    const sent = ((await service.requests()) as unknown as Sent[]).filter(
+      (r) => r.method === 'POST' && r.path === '/posts',
+    );
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!.body).toMatchObject({
+      handle: 'me',
+      message: 'Phewa at dusk',
+      privacy: 'friends',
+      video: { source: expect.stringMatching(/\S/) },
+    });
+    // Posting closes the page and the camera behind it.
+    await page.locator('[data-story-camera]').waitFor({ state: 'detached' });
+    await page.locator('[data-video-post]').waitFor({ state: 'detached' });
+  },
+);

@@ -41,4 +41,7 @@ export const neStoryCam: NeMap = {
   'Tap for a photo, hold for a video': 'फोटोका लागि थिच्नुहोस्, भिडियोका लागि थिचिराख्नुहोस्',
   'Tap for a photo': 'फोटोका लागि थिच्नुहोस्',
   'Tap to record, tap again to stop': 'रेकर्ड गर्न थिच्नुहोस्, रोक्न फेरि थिच्नुहोस्',
+  'New video': 'नयाँ भिडियो',
+  'Your video': 'तपाईंको भिडियो',
+  'Say something about this video…': 'यो भिडियोबारे केही भन्नुहोस्…',
 };

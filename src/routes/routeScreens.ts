@@ -186,8 +186,4 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
     stands:
       'the story and update writer (/updates/write, /updates/edit/:id, /news/write, /news/edit/:id)',
   },
-  {
-    name: 'StoryVideoPost',
-    stands: 'posting a longer video from the story camera to the feed (/stories/new/video)',
-  },
 ];

@@ -21,7 +21,10 @@ const StoryCamera = tavLazy<{ mode: string; audio: Record<string, unknown> | nul
   () => import('../features/stories/story_create/StoryCamera'),
   'StoryCamera',
 );
-const StoryVideoPost = tavPending<{ media: unknown }>('StoryVideoPost');
+const StoryVideoPost = tavLazy<{ media: StoryMedia | null }, 'StoryVideoPost'>(
+  () => import('../features/stories/story_cam/StoryVideoPost'),
+  'StoryVideoPost',
+);
 const StoryEditor = tavLazy(
   () => import('../features/stories/story_create/StoryEditor'),
   'StoryEditor',
@@ -130,7 +133,10 @@ export function storiesRoutes(): TavRoute[] {
     {
       path: '/stories/new/video',
       kind: 'dialog',
-      build: (s) => <StoryVideoPost media={s.extraMap()?.media ?? null} />,
+      build: (s) => {
+        const media = s.extraMap()?.media;
+        return <StoryVideoPost media={isStoryMedia(media) ? media : null} />;
+      },
     },
     {
       path: '/stories/audience',
