@@ -482,4 +482,69 @@ stories.post('/stories/:id{[0-9]+}/actions', (c) => {
   return ok(c, storyRecord(state(c), story, me));
 });
 
+/** Each member's close friends and the people their stories are hidden from, oldest first. */
+const audiences = seeded(
+  () =>
+    new Map<string, number[]>([
+      ['2:close', [3]],
+      ['2:hidden', []],
+    ]),
+);
+const AUDIENCE = '{close|hidden}';
+
+function audienceOf(c: ServiceCtx, me: number, kind: string) {
+  const lists = audiences(c);
+  const key = `${me}:${kind}`;
+  if (!lists.has(key)) lists.set(key, []);
+  return lists.get(key)!;
+}
+
+function audienceRecords(c: ServiceCtx, ids: number[]) {
+  const members = state(c).members;
+  return ids.flatMap((id) => {
+    const m = members.get(id);
+    if (!m) return [];
+    return [
+      {
+        user_id: m.user_id,
+        user_name: m.user_name,
+        user_firstname: m.user_firstname,
+        user_lastname: m.user_lastname,
+        user_picture: m.user_picture,
+      },
+    ];
+  });
+}
+
+stories.get(`/stories/audience/:kind${AUDIENCE}`, (c) => {
+  const me = requireMember(c).user_id;
+  return ok(c, audienceRecords(c, audienceOf(c, me, c.req.param('kind'))));
+});
+
+stories.post(`/stories/audience/:kind${AUDIENCE}/:uid{[0-9]+}`, (c) => {
+  const me = requireMember(c).user_id;
+  const uid = Number(c.req.param('uid'));
+  if (uid === me) throw badRequest('own_audience', 'You cannot add yourself.');
+  if (!state(c).members.has(uid))
+    throw new ServiceError(404, 'not_found', 'This person is not on Tavelo.');
+  const list = audienceOf(c, me, c.req.param('kind'));
+  if (!list.includes(uid)) {
+    list.push(uid);
+    effect(c);
+  }
+  return ok(c, audienceRecords(c, list));
+});
+
+stories.delete(`/stories/audience/:kind${AUDIENCE}/:uid{[0-9]+}`, (c) => {
+  const me = requireMember(c).user_id;
+  const uid = Number(c.req.param('uid'));
+  const list = audienceOf(c, me, c.req.param('kind'));
+  const at = list.indexOf(uid);
+  if (at >= 0) {
+    list.splice(at, 1);
+    effect(c);
+  }
+  return ok(c, audienceRecords(c, list));
+});
+
 export default stories;
