@@ -44,4 +44,8 @@ export const neStoryCam: NeMap = {
   'New video': 'नयाँ भिडियो',
   'Your video': 'तपाईंको भिडियो',
   'Say something about this video…': 'यो भिडियोबारे केही भन्नुहोस्…',
+  'Only these people see the stories you share with close friends.':
+    'तपाईंले नजिकका साथीहरूसँग सेयर गरेका स्टोरी यी मानिसहरूले मात्र देख्छन्।',
+  'These people will not see any of your stories.': 'यी मानिसहरूले तपाईंका कुनै पनि स्टोरी देख्ने छैनन्।',
+  'No people added yet': 'अहिलेसम्म कोही थपिएको छैन',
 };

@@ -29,7 +29,10 @@ const StoryEditor = tavLazy(
   () => import('../features/stories/story_create/StoryEditor'),
   'StoryEditor',
 );
-const StoryAudienceScreen = tavPending<{ list: string }>('StoryAudienceScreen');
+const StoryAudienceScreen = tavLazy<{ list: string }, 'StoryAudienceScreen'>(
+  () => import('../features/stories/story_archive/StoryAudienceScreen'),
+  'StoryAudienceScreen',
+);
 const LoopsScreen = tavLazy(() => import('../features/loops/loops/LoopsScreen'), 'LoopsScreen');
 const SavedAudioScreen = tavPending('SavedAudioScreen');
 const LoopAudioScreen = tavPending<{ soundKey: string }>('LoopAudioScreen');
