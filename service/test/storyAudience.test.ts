@@ -31,4 +31,22 @@ describe('story audiences', () => {
     expect((await h.call('GET', '/stories/audience/close')).status).toBe(403);
     expect((await h.call('GET', '/stories/audience/other', { token })).status).toBe(404);
   });
+
+  it('gives some members their own story limits', async () => {
+    const h = harness(() => NOW);
+    const pick = async (id: number) => {
+      const { data } = await envelope(
+        await h.call('GET', '/stories/composer', { token: await h.signIn(id) }),
+      );
+      return [
+        data.video_max,
+        data.loop_min ?? 0,
+        data.loop_max ?? 0,
+        data.can_upload_videos ?? true,
+      ];
+    };
+    expect(await pick(2)).toEqual([60, 0, 0, true]);
+    expect(await pick(3)).toEqual([15, 3, 30, true]);
+    expect(await pick(4)).toEqual([0, 0, 90, false]);
+  });
 });

@@ -48,6 +48,8 @@ export interface Story {
 
 interface StoriesFixture {
   stories: Story[];
+  /** Members whose story limits differ from the composer's defaults. */
+  composer_limits: Record<string, Record<string, unknown>>;
   highlights: {
     highlight_id: number;
     user_id: number;
@@ -242,7 +244,11 @@ stories.get('/stories', (c) => {
 
 stories.get('/stories/composer', (c) => {
   const me = requireMember(c).user_id;
-  return ok(c, { ...FIXTURE.composer, is_admin: FIXTURE.story_admins.includes(me) });
+  return ok(c, {
+    ...FIXTURE.composer,
+    ...FIXTURE.composer_limits[String(me)],
+    is_admin: FIXTURE.story_admins.includes(me),
+  });
 });
 
 /** A song as the song sheet lists it: who provides it, its cover and its playable address. */
