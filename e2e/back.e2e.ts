@@ -140,14 +140,14 @@ describe('a screen that is not built yet', () => {
 
   test('full screen: no tab bar, but a way back', async () => {
     const { page } = phone;
-    await openAs(page, '/stories/new?mode=text');
-    const placeholder = page.locator('[data-screen="StoryCamera"]');
+    await openAs(page, '/forums/new?board=5');
+    const placeholder = page.locator('[data-screen="ThreadEditor"]');
     await placeholder.waitFor();
     expect(
       await page.locator('section', { has: placeholder }).getByRole('navigation').count(),
     ).toBe(0);
     expect((await placeholder.innerText()).replace(/\s+/g, ' ').trim()).toBe(
-      'StoryCamera This screen is not built yet.',
+      'ThreadEditor This screen is not built yet.',
     );
     await screenshot(page, 'placeholder-full');
     await placeholder.getByRole('button', { name: 'Back' }).click();

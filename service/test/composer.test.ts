@@ -109,6 +109,18 @@ describe('publishing a post', () => {
     expect(h.service.effects.counts).toEqual({});
   });
 
+  it('holds a newer member’s own video for a moderator, but not their text or another member’s video', async () => {
+    const h = harness(() => NOW);
+    const video = { video: { source: 'videos/2026/12/v.webm' }, privacy: 'public' };
+    const held = await envelope(await publish(h, await h.signIn(3), { ...video, message: '' }));
+    expect([held.data.approval, held.data.processing]).toEqual([true, true]);
+    const text = await envelope(await publish(h, await h.signIn(3), { message: 'नमस्ते' }));
+    expect(text.data).not.toHaveProperty('approval');
+    const other = await envelope(await publish(h, await h.signIn(2), video));
+    expect(other.data).not.toHaveProperty('approval');
+    expect(other.data.processing).toBe(true);
+  });
+
   it('holds a closed group’s post for its admin, but not the admin’s own', async () => {
     const h = harness(() => NOW);
     const member = await envelope(

@@ -414,9 +414,10 @@ describe('viewers pages, highlights of a story and hiding from a viewer', () => 
     await h.call('POST', '/stories/audience/hidden/2003', { token });
     const again = await envelope(await h.call('POST', '/stories/audience/hidden/2003', { token }));
     expect(again.data).toEqual([
-      expect.objectContaining({ user_id: '2003', user_name: 'deepak.shrestha' }),
+      expect.objectContaining({ user_id: 2003, user_name: 'deepak.shrestha' }),
     ]);
-    expect((await h.call('POST', '/stories/audience/other/2003', { token })).status).toBe(400);
+    // No such list: no such path.
+    expect((await h.call('POST', '/stories/audience/other/2003', { token })).status).toBe(404);
     expect((await h.call('POST', '/stories/audience/hidden/99999', { token })).status).toBe(404);
   });
 });

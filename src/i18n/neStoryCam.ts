@@ -33,4 +33,19 @@ export const neStoryCam: NeMap = {
     '२४ घण्टाका लागि फोटो वा भिडियो, पाठ, स्टिकर, सङ्गीत र अरू धेरैसँग।',
   'A photo for 24 hours, with text, stickers, music and more.':
     '२४ घण्टाका लागि फोटो, पाठ, स्टिकर, सङ्गीत र अरू धेरैसँग।',
+  'Camera mode': 'क्यामेरा मोड',
+  'Tap to type': 'लेख्न थिच्नुहोस्',
+  'Text stories are off': 'पाठ स्टोरीहरू बन्द छन्',
+  'Stop recording': 'रेकर्डिङ रोक्नुहोस्',
+  Start: 'सुरु गर्नुहोस्',
+  'Tap for a photo, hold for a video': 'फोटोका लागि थिच्नुहोस्, भिडियोका लागि थिचिराख्नुहोस्',
+  'Tap for a photo': 'फोटोका लागि थिच्नुहोस्',
+  'Tap to record, tap again to stop': 'रेकर्ड गर्न थिच्नुहोस्, रोक्न फेरि थिच्नुहोस्',
+  'New video': 'नयाँ भिडियो',
+  'Your video': 'तपाईंको भिडियो',
+  'Say something about this video…': 'यो भिडियोबारे केही भन्नुहोस्…',
+  'Only these people see the stories you share with close friends.':
+    'तपाईंले नजिकका साथीहरूसँग सेयर गरेका स्टोरी यी मानिसहरूले मात्र देख्छन्।',
+  'These people will not see any of your stories.': 'यी मानिसहरूले तपाईंका कुनै पनि स्टोरी देख्ने छैनन्।',
+  'No people added yet': 'अहिलेसम्म कोही थपिएको छैन',
 };

@@ -145,8 +145,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'StatementScreen', stands: 'the wallet statement (/wallet/statement)' },
   { name: 'StaticPageScreen', stands: 'a static page of the site (/static/:url)' },
   { name: 'StockScreen', stands: 'one NEPSE company (/services/markets/nepse/:symbol)' },
-  { name: 'StoryAudienceScreen', stands: 'the story audience lists (/stories/audience)' },
-  { name: 'StoryCamera', stands: 'the story camera (/stories/new)' },
   { name: 'SubscriptionsScreen', stands: "the member's subscriptions (/wallet/subscriptions)" },
   { name: 'SupportScreen', stands: 'the support centre (/support)' },
   { name: 'SurgingScreen', stands: "what's surging (/services/surging)" },

@@ -1,11 +1,12 @@
 import { TavLinks, type TavLinkMap } from '../core/TavLinks';
 import { LoopAudio } from '../data/LoopAudio';
 import { StorySource, type StorySourceKind } from '../features/stories/StorySource';
+import { LoopEditor } from '../features/stories/story_loop/LoopEditor';
+import type { StoryMedia } from '../features/stories/story_media_io/StoryMedia';
 import type { TavPickedPicture } from '../widgets/share_apps/tavSendCard';
 import { tavMap, type TavRoute, type TavRouteState } from './TavRoute';
 import { encPath, encQuery, isWhole } from './tavEncode';
 import { tavLazy } from './tavLazy';
-import { tavPending } from './tavPending';
 
 const StoryViewer = tavLazy<{ sources: readonly StorySource[]; start: number }, 'StoryViewer'>(
   () => import('../features/stories/story_viewer/StoryViewer'),
@@ -15,14 +16,22 @@ const StoryArchiveScreen = tavLazy<{ highlights: boolean }, 'StoryArchiveScreen'
   () => import('../features/stories/story_archive/StoryArchiveScreen'),
   'StoryArchiveScreen',
 );
-const StoryCamera = tavPending<{ mode: string; audio: Record<string, unknown> | null }>(
+const StoryCamera = tavLazy<{ mode: string; audio: Record<string, unknown> | null }, 'StoryCamera'>(
+  () => import('../features/stories/story_create/StoryCamera'),
   'StoryCamera',
+);
+const StoryVideoPost = tavLazy<{ media: StoryMedia | null }, 'StoryVideoPost'>(
+  () => import('../features/stories/story_cam/StoryVideoPost'),
+  'StoryVideoPost',
 );
 const StoryEditor = tavLazy(
   () => import('../features/stories/story_create/StoryEditor'),
   'StoryEditor',
 );
-const StoryAudienceScreen = tavPending<{ list: string }>('StoryAudienceScreen');
+const StoryAudienceScreen = tavLazy<{ list: string }, 'StoryAudienceScreen'>(
+  () => import('../features/stories/story_archive/StoryAudienceScreen'),
+  'StoryAudienceScreen',
+);
 const LoopsScreen = tavLazy(() => import('../features/loops/loops/LoopsScreen'), 'LoopsScreen');
 const SavedAudioScreen = tavLazy(
   () => import('../features/loops/loop_audio/SavedAudioScreen'),
@@ -65,6 +74,13 @@ export function _audioPick(s: TavRouteState): Record<string, unknown> | null {
   return { ...(tavMap(s.extraMap()?.audio) ?? {}), key };
 }
 
+/** Media handed over in memory by the camera: only its own records, never a link's. */
+const isStoryMedia = (value: unknown): value is StoryMedia =>
+  typeof value === 'object' &&
+  value !== null &&
+  (value as { bytes?: unknown }).bytes instanceof Uint8Array &&
+  typeof (value as { name?: unknown }).name === 'string';
+
 const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
 /** A picture handed to the editor in memory (a card sent to one's story). */
@@ -106,10 +122,34 @@ export function storiesRoutes(): TavRoute[] {
             background={textOrNull(extra.background)}
             tool={textOrNull(extra.tool)}
             composer={tavMap(extra.composer)}
-            filter={null}
+            filter={textOrNull(extra.filter)}
             media={pickedOrNull(extra.media)}
           />
         );
+      },
+    },
+    {
+      path: '/stories/new/loop',
+      kind: 'dialog',
+      build: (s) => {
+        const extra = s.extraMap() ?? {};
+        return (
+          <LoopEditor
+            media={Array.isArray(extra.media) ? extra.media.filter(isStoryMedia) : []}
+            fx={textOrNull(extra.fx) ?? ''}
+            speed={typeof extra.speed === 'number' ? extra.speed : 1}
+            keptMs={typeof extra.keptMs === 'number' ? extra.keptMs : 0}
+            audio={tavMap(extra.audio)}
+          />
+        );
+      },
+    },
+    {
+      path: '/stories/new/video',
+      kind: 'dialog',
+      build: (s) => {
+        const media = s.extraMap()?.media;
+        return <StoryVideoPost media={isStoryMedia(media) ? media : null} />;
       },
     },
     {

@@ -65,7 +65,16 @@ const isMap = (value: unknown): value is Record<string, unknown> =>
 const texts = (value: unknown): string[] =>
   Array.isArray(value) ? value.map(text).filter((t) => t.trim() !== '') : [];
 
-function waitsForApproval(handle: string, nodeId: number | null, member: number): boolean {
+/** Members whose own videos wait for a moderator before they show (new accounts). */
+const VIDEOS_REVIEWED = new Set([3]);
+
+function waitsForApproval(
+  handle: string,
+  nodeId: number | null,
+  member: number,
+  video: boolean,
+): boolean {
+  if (handle === 'me') return video && VIDEOS_REVIEWED.has(member);
   if (handle !== 'group') return false;
   const group = GROUPS.find((g) => g.group_id === nodeId);
   return group?.group_privacy === 'closed' && !group.group_admins.includes(member);
@@ -98,7 +107,7 @@ posts.post('/posts', (c) => {
   const when = text(b.schedule_date);
   if (scheduled && !SCHEDULE.test(when))
     throw badRequest('bad_schedule', 'Pick a time to post it.');
-  const approval = !scheduled && waitsForApproval(handle, nodeId, me.user_id);
+  const approval = !scheduled && waitsForApproval(handle, nodeId, me.user_id, isMap(b.video));
   const s = state(c);
   const post = newPost(c, me.user_id, message, null);
   post.location = escapeHtml(text(b.location));

@@ -48,6 +48,8 @@ export interface Story {
 
 interface StoriesFixture {
   stories: Story[];
+  /** Members whose story limits differ from the composer's defaults. */
+  composer_limits: Record<string, Record<string, unknown>>;
   highlights: {
     highlight_id: number;
     user_id: number;
@@ -252,8 +254,12 @@ stories.get('/stories', (c) => {
 
 stories.get('/stories/composer', (c) => {
   const me = requireMember(c).user_id;
-  const variant = FIXTURE.composer_variants?.[String(me)] ?? {};
-  return ok(c, { ...FIXTURE.composer, ...variant, is_admin: FIXTURE.story_admins.includes(me) });
+  return ok(c, {
+    ...FIXTURE.composer,
+    ...FIXTURE.composer_variants?.[String(me)],
+    ...FIXTURE.composer_limits[String(me)],
+    is_admin: FIXTURE.story_admins.includes(me),
+  });
 });
 
 /** A song as the song sheet lists it: who provides it, its cover and its playable address. */
@@ -453,47 +459,6 @@ stories.post('/stories/:id{[0-9]+}/highlights/:hid{[0-9]+}', (c) => {
   return ok(c, highlightsWith(c, me, story.story_id));
 });
 
-const AUDIENCE_LISTS = new Set(['close', 'hidden']);
-
-/** Each member's close-friends and hidden lists, as member ids. */
-const audienceOf = seeded(() => new Map<string, number[]>());
-
-/** Adds a person to one of the member's story audience lists; answers the list. */
-stories.post('/stories/audience/:list/:uid{[0-9]+}', (c) => {
-  const me = requireMember(c).user_id;
-  const list = c.req.param('list');
-  if (!AUDIENCE_LISTS.has(list)) throw badRequest('bad_list', 'There is no such list.');
-  const uid = Number(c.req.param('uid'));
-  const s = state(c);
-  found(
-    s.members.get(uid) ?? FIXTURE.viewer_people?.find((p) => p.user_id === uid),
-    'This person is not on Tavelo.',
-  );
-  if (uid === me) throw badRequest('not_yourself', 'You cannot add yourself.');
-  const key = `${me}:${list}`;
-  const ids = audienceOf(c).get(key) ?? [];
-  if (!ids.includes(uid)) ids.push(uid);
-  audienceOf(c).set(key, ids);
-  effect(c);
-  return ok(
-    c,
-    ids.flatMap((id) => {
-      const p = s.members.get(id) ?? FIXTURE.viewer_people?.find((v) => v.user_id === id);
-      return p
-        ? [
-            {
-              user_id: String(id),
-              user_name: p.user_name,
-              user_firstname: p.user_firstname,
-              user_lastname: p.user_lastname,
-              user_picture: p.user_picture,
-            },
-          ]
-        : [];
-    }),
-  );
-});
-
 stories.get('/stories/archive', (c) => {
   const me = requireMember(c).user_id;
   const all = archiveOf(c, me);
@@ -626,6 +591,73 @@ stories.post('/stories/:id{[0-9]+}/actions', (c) => {
     return ok(c, { deleted: true });
   }
   return ok(c, storyRecord(state(c), story, me));
+});
+
+/** Each member's close friends and the people their stories are hidden from, oldest first. */
+const audiences = seeded(
+  () =>
+    new Map<string, number[]>([
+      ['2:close', [3]],
+      ['2:hidden', []],
+    ]),
+);
+const AUDIENCE = '{close|hidden}';
+
+function audienceOf(c: ServiceCtx, me: number, kind: string) {
+  const lists = audiences(c);
+  const key = `${me}:${kind}`;
+  if (!lists.has(key)) lists.set(key, []);
+  return lists.get(key)!;
+}
+
+/** A member, or one of the fixture's story viewers who are not members here. */
+const personOf = (c: ServiceCtx, id: number) =>
+  state(c).members.get(id) ?? FIXTURE.viewer_people?.find((p) => p.user_id === id);
+
+function audienceRecords(c: ServiceCtx, ids: number[]) {
+  return ids.flatMap((id) => {
+    const m = personOf(c, id);
+    if (!m) return [];
+    return [
+      {
+        user_id: m.user_id,
+        user_name: m.user_name,
+        user_firstname: m.user_firstname,
+        user_lastname: m.user_lastname,
+        user_picture: m.user_picture,
+      },
+    ];
+  });
+}
+
+stories.get(`/stories/audience/:kind${AUDIENCE}`, (c) => {
+  const me = requireMember(c).user_id;
+  return ok(c, audienceRecords(c, audienceOf(c, me, c.req.param('kind'))));
+});
+
+stories.post(`/stories/audience/:kind${AUDIENCE}/:uid{[0-9]+}`, (c) => {
+  const me = requireMember(c).user_id;
+  const uid = Number(c.req.param('uid'));
+  if (uid === me) throw badRequest('own_audience', 'You cannot add yourself.');
+  if (!personOf(c, uid)) throw new ServiceError(404, 'not_found', 'This person is not on Tavelo.');
+  const list = audienceOf(c, me, c.req.param('kind'));
+  if (!list.includes(uid)) {
+    list.push(uid);
+    effect(c);
+  }
+  return ok(c, audienceRecords(c, list));
+});
+
+stories.delete(`/stories/audience/:kind${AUDIENCE}/:uid{[0-9]+}`, (c) => {
+  const me = requireMember(c).user_id;
+  const uid = Number(c.req.param('uid'));
+  const list = audienceOf(c, me, c.req.param('kind'));
+  const at = list.indexOf(uid);
+  if (at >= 0) {
+    list.splice(at, 1);
+    effect(c);
+  }
+  return ok(c, audienceRecords(c, list));
 });
 
 export default stories;

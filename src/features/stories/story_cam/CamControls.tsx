@@ -22,10 +22,23 @@ export interface ShutterProps {
   onTap?: () => void;
   onHoldStart?: () => void;
   onHoldEnd?: () => void;
+  /** The camera screen's own words for it; the recorder's "Record" and "Pause" otherwise. */
+  label?: string;
+  /** The disc at rest; red unless told. */
+  disc?: string;
 }
 
 /** The recorder's shutter: a tap, or a hold for as long as a part should last. */
-function Shutter({ recording, counting, progress, onTap, onHoldStart, onHoldEnd }: ShutterProps) {
+function Shutter({
+  recording,
+  counting,
+  progress,
+  onTap,
+  onHoldStart,
+  onHoldEnd,
+  label,
+  disc = RED,
+}: ShutterProps) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const held = useRef(false);
   const swallowClick = useRef(false);
@@ -77,7 +90,7 @@ function Shutter({ recording, counting, progress, onTap, onHoldStart, onHoldEnd 
     <button
       type="button"
       className={cx(styles.shutter, recording && styles.shutterOn)}
-      aria-label={recording ? tr('Pause') : tr('Record')}
+      aria-label={label ?? (recording ? tr('Pause') : tr('Record'))}
       aria-disabled={onTap ? undefined : true}
       data-shutter={recording ? 'recording' : counting ? 'counting' : 'idle'}
       onPointerDown={down}
@@ -90,7 +103,7 @@ function Shutter({ recording, counting, progress, onTap, onHoldStart, onHoldEnd 
       <span className={styles.shutterRing} />
       <span
         className={styles.shutterCore}
-        style={{ background: counting ? 'rgb(255 255 255 / 54%)' : RED }}
+        style={{ background: counting ? 'rgb(255 255 255 / 54%)' : recording ? RED : disc }}
       />
       {progress > 0 && (
         <svg className={styles.shutterProgress} viewBox="0 0 88 88" aria-hidden="true">

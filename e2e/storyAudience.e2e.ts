@@ -1,0 +1,66 @@
+import type { Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { expectNoSeriousViolations } from './support/axe';
+import { screenshot, usePhone } from './support/phone';
+import { seedDevice } from './support/seed';
+import { service } from './support/service';
+import { stack } from './support/stack';
+
+const phone = usePhone();
+
+async function openAs(page: Page, path: string): Promise<void> {
+  const { token } = await service.session(2);
+  await seedDevice(page, { token });
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto(`${stack().app}${path.replace(/^\//, '')}`);
+  await page.locator('[data-screen="StoryAudienceScreen"]').waitFor({ timeout: 30_000 });
+  await page.evaluate(() => document.fonts.ready);
+}
+
+const panel = (page: Page, i: number) => page.locator(`#story-audience-panel-${i}`);
+
+test('opens on the hidden list from the address', async () => {
+  const { page } = phone;
+  await openAs(page, '/stories/audience?tab=hidden');
+  await expect(
+    page.getByRole('tab', { name: 'Hide story from' }).getAttribute('aria-selected'),
+  ).resolves.toBe('true');
+  await panel(page, 1).getByText('These people will not see any of your stories.').waitFor();
+  await screenshot(page, 'story-audience-hidden');
+  await expectNoSeriousViolations(page);
+});
+
+test('adding a friend counts in the close friends tab; a refused add changes nothing', async () => {
+  const { page } = phone;
+  await openAs(page, '/stories/audience');
+  const list = panel(page, 0);
+  await page.getByRole('tab', { name: 'Close friends 1' }).waitFor();
+  // The first friend who is not on the list yet.
+  const candidate = list.locator('[data-person][aria-pressed=false]').first();
+  await candidate.waitFor({ timeout: 15_000 });
+  const name = (await candidate.getAttribute('data-person'))!;
+  await screenshot(page, 'story-audience-close');
+  await expectNoSeriousViolations(page);
+
+  // The service refuses once: the lists stay as they were and its message shows.
+  await service.fault({
+    path: '/stories/audience/close/*',
+    method: 'POST',
+    kind: 'status',
+    status: 400,
+    times: 1,
+    message: 'Close friends are full for now.',
+  });
+  await candidate.click();
+  await page.getByText('Close friends are full for now.').waitFor();
+  await page.getByRole('tab', { name: 'Close friends 1' }).waitFor();
+  const row = list.locator(`[data-person="${name}"]`).first();
+  await expect.poll(() => row.getAttribute('aria-busy')).toBe('false');
+  expect(await row.getAttribute('aria-pressed')).toBe('false');
+  await screenshot(page, 'story-audience-refused');
+
+  // Then it takes the friend, and the tab counts two.
+  await row.click();
+  await page.getByRole('tab', { name: 'Close friends 2' }).waitFor();
+  await expect.poll(() => row.getAttribute('aria-pressed')).toBe('true');
+});

@@ -1,0 +1,125 @@
+import type { Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { expectNoSeriousViolations } from './support/axe';
+import { screenshot, usePhone } from './support/phone';
+import { seedDevice } from './support/seed';
+import { service } from './support/service';
+import { stack } from './support/stack';
+
+const phone = usePhone({ camera: true });
+
+interface Sent {
+  method: string;
+  path: string;
+  body: Record<string, unknown> | null;
+}
+
+async function openAs(page: Page, path: string, member = 2): Promise<void> {
+  const { token } = await service.session(member);
+  await seedDevice(page, { token });
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto(`${stack().app}${path.replace(/^\//, '')}`);
+  await page.locator('[data-story-camera]').waitFor({ timeout: 30_000 });
+  await page.evaluate(() => document.fonts.ready);
+}
+
+const live = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('video')).some((v) =>
+      (v.srcObject as MediaStream | null)?.getTracks().some((t) => t.readyState === 'live'),
+    ),
+  );
+
+test('story mode takes a photo and opens the editor with it', async () => {
+  const { page } = phone;
+  await openAs(page, '/stories/new?mode=story');
+  await page.locator('[data-stage=camera] [data-preview=on]').waitFor({ timeout: 20_000 });
+  await expect(
+    page.getByRole('tab', { name: 'STORY' }).getAttribute('aria-selected'),
+  ).resolves.toBe('true');
+  await page.getByText('Tap for a photo, hold for a video').waitFor();
+  await screenshot(page, 'story-camera-story');
+  await expectNoSeriousViolations(page);
+
+  await page.getByRole('button', { name: 'Take a photo' }).click();
+  await page.locator('[data-story-editor]').waitFor({ timeout: 20_000 });
+  // The photo from the camera is what the editor shows.
+  const shown = page.locator('[data-story-editor] img').first();
+  await shown.waitFor();
+  expect(await shown.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(
+    100,
+  );
+  // The camera was let go before the editor opened.
+  expect(await live(page)).toBe(false);
+  await screenshot(page, 'story-camera-editor');
+});
+
+test('opened on live, LIVE is marked, the stage invites, and a swipe goes to text', async () => {
+  const { page } = phone;
+  await openAs(page, '/stories/new?mode=live');
+  await expect(page.getByRole('tab', { name: 'LIVE' }).getAttribute('aria-selected')).resolves.toBe(
+    'true',
+  );
+  await page.getByRole('heading', { name: 'Add to your story' }).waitFor();
+  // Nothing is opened or recorded by the address alone.
+  expect(await live(page)).toBe(false);
+  await screenshot(page, 'story-camera-live');
+  await expectNoSeriousViolations(page);
+
+  const stage = (await page.locator('[data-stage=none]').boundingBox())!;
+  const y = stage.y + stage.height / 2;
+  await page.mouse.move(stage.x + stage.width * 0.8, y);
+  await page.mouse.down();
+  await page.mouse.move(stage.x + stage.width * 0.2, y, { steps: 3 });
+  await page.mouse.up();
+  await page.locator('[data-story-camera=text]').waitFor();
+  await page.getByText('Tap to type').waitFor();
+  await screenshot(page, 'story-camera-text');
+});
+
+test.each([
+  [2, 'Posted. The video shows once it is ready.'],
+  [3, 'Posted. It shows once it is approved.'],
+])(
+  'video mode records with a tap and stops with the next; member %d posts it to the feed',
+  async (member, toast) => {
+    const { page } = phone;
+    await openAs(page, '/stories/new?mode=video', member);
+    await page.locator('[data-stage=camera] [data-preview=on]').waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Record' }).click();
+    await page.locator('[data-time]').waitFor();
+    await page.waitForTimeout(1500);
+    await screenshot(page, 'story-camera-recording');
+    await page.getByRole('button', { name: 'Stop recording' }).click();
+    await page.locator('[data-video-post]').waitFor({ timeout: 20_000 });
+    expect(await live(page)).toBe(false);
+    const caption = page.getByRole('textbox', { name: 'Say something about this video…' });
+    await caption.fill('  Phewa at dusk  ');
+    await page.getByRole('radio', { name: 'Friends' }).click();
+    // The video plays in its box, at its own shape.
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-video-post] video') as HTMLVideoElement)?.readyState >= 1,
+      undefined,
+      { timeout: 15_000 },
+    );
+    await screenshot(page, 'story-video-post');
+    await expectNoSeriousViolations(page);
+    await service.clearRequests();
+    await page.getByRole('button', { name: 'Post' }).click();
+    await page.getByText(toast).waitFor({ timeout: 20_000 });
+    const sent = ((await service.requests()) as unknown as Sent[]).filter(
+      (r) => r.method === 'POST' && r.path === '/posts',
+    );
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!.body).toMatchObject({
+      handle: 'me',
+      message: 'Phewa at dusk',
+      privacy: 'friends',
+      video: { source: expect.stringMatching(/\S/) },
+    });
+    // Posting closes the page and the camera behind it.
+    await page.locator('[data-story-camera]').waitFor({ state: 'detached' });
+    await page.locator('[data-video-post]').waitFor({ state: 'detached' });
+  },
+);
