@@ -761,44 +761,16 @@ async function inboxScroll(): Promise<void> {
   const phone = await openPhone();
   try {
     const { page, context } = phone;
-    await page.addInitScript(`
-      localStorage.setItem('tav_secure:tav_token', ${JSON.stringify(token)});
-      window.tavBench = { longest: 0 };
-      let last = 0;
-      const frame = (at) => {
-        if (last && window.tavBench.on) window.tavBench.longest = Math.max(window.tavBench.longest, at - last);
-        last = at;
-        requestAnimationFrame(frame);
-      };
-      requestAnimationFrame(frame);
-    `);
+    await page.addInitScript(
+      `localStorage.setItem('tav_secure:tav_token', ${JSON.stringify(token)});` + FRAME_WATCH,
+    );
     await page.goto(`${app.url}chat`);
     await page.locator('[data-conversation]').first().waitFor();
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.evaluate('window.tavBench.on = true');
-    const started = performance.now();
-    let stuck = 0;
-    let height = 0;
-    while (performance.now() - started < 120_000 && stuck < 40) {
-      const now = Number(
-        await page.evaluate(`(() => {
-          let box = document.querySelector('[data-screen="ChatsScreen"]').parentElement;
-          while (box && !/(auto|scroll)/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
-          box = box || document.scrollingElement;
-          box.scrollBy(0, 800);
-          return box.scrollHeight;
-        })()`),
-      );
-      stuck = now === height ? stuck + 1 : 0;
-      height = now;
-      await page.waitForTimeout(60);
-    }
-    const result = (await page.evaluate(`({
-      longest: window.tavBench.longest,
-      elements: document.getElementsByTagName('*').length,
-      rows: document.querySelectorAll('[data-conversation]').length,
-    })`)) as { longest: number; elements: number; rows: number };
+    const result = await scrollList(page, cdp, '[data-screen="ChatsScreen"]', {
+      rows: '[data-conversation]',
+      limitMs: 120_000,
+    });
     const pages = running.service.requests.filter((r) => r.path === '/chat/conversations').length;
     console.log(
       `inbox scroll, 4× CPU, ${pages} pages loaded: longest frame ${result.longest.toFixed(0)} ms, ` +
@@ -826,49 +798,21 @@ async function connectionsScroll(): Promise<void> {
   const phone = await openPhone();
   try {
     const { page, context } = phone;
-    await page.addInitScript(`
-      localStorage.setItem('tav_secure:tav_token', ${JSON.stringify(token)});
-      window.tavBench = { longest: 0 };
-      let last = 0;
-      const frame = (at) => {
-        if (last && window.tavBench.on) window.tavBench.longest = Math.max(window.tavBench.longest, at - last);
-        last = at;
-        requestAnimationFrame(frame);
-      };
-      requestAnimationFrame(frame);
-    `);
+    await page.addInitScript(
+      `localStorage.setItem('tav_secure:tav_token', ${JSON.stringify(token)});` + FRAME_WATCH,
+    );
     await page.goto(`${app.url}u/prakash.kc/friends?tab=followers`);
     const tab = page.locator('section[data-shown] [data-tab="1"]');
     await tab.locator('article').first().waitFor();
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
-    await page.evaluate('window.tavBench.on = true');
-    const started = performance.now();
-    let stuck = 0;
-    let height = 0;
-    while (performance.now() - started < 180_000 && stuck < 40) {
-      const now = Number(
-        await page.evaluate(`(() => {
-          const box = document.querySelector('section[data-shown] [data-tab="1"]');
-          box.scrollBy(0, 800);
-          return box.scrollHeight;
-        })()`),
-      );
-      stuck = now === height ? stuck + 1 : 0;
-      height = now;
-      await page.waitForTimeout(60);
-    }
-    const result = (await page.evaluate(`({
-      longest: window.tavBench.longest,
-      elements: document.getElementsByTagName('*').length,
-      cards: document.querySelectorAll('section[data-shown] [data-tab="1"] article').length,
-    })`)) as { longest: number; elements: number; cards: number };
+    const people = 'section[data-shown] [data-tab="1"] article';
+    const result = await scrollList(page, cdp, people, { rows: people, limitMs: 180_000 });
     const pages = running.service.requests.filter((r) => r.path === '/users/6/followers').length;
     await screenshot(page, `${options.shots}-connections-end`);
     console.log(
       `connections scroll, 4× CPU, ${pages} pages loaded: longest frame ` +
         `${result.longest.toFixed(0)} ms, ${result.elements} elements at the end ` +
-        `(${result.cards} people)`,
+        `(${result.rows} people), at most ${result.most}`,
     );
   } finally {
     await phone.close();
@@ -889,45 +833,14 @@ async function newsScroll(): Promise<void> {
   const phone = await openPhone();
   try {
     const { page, context } = phone;
-    await page.addInitScript(`
-      window.tavBench = { longest: 0, elements: 0 };
-      let last = 0;
-      const frame = (at) => {
-        if (last && window.tavBench.on) window.tavBench.longest = Math.max(window.tavBench.longest, at - last);
-        if (window.tavBench.on) window.tavBench.elements = Math.max(window.tavBench.elements, document.getElementsByTagName('*').length);
-        last = at;
-        requestAnimationFrame(frame);
-      };
-      requestAnimationFrame(frame);
-    `);
+    await page.addInitScript(FRAME_WATCH);
     await page.goto(`${app.url}news/latest`);
     await page.locator('[data-story]').first().waitFor();
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.evaluate('window.tavBench.on = true');
-    const started = performance.now();
-    let stuck = 0;
-    let height = 0;
-    while (performance.now() - started < 180_000 && stuck < 40) {
-      const now = Number(
-        await page.evaluate(`(() => {
-          let box = document.querySelector('[data-screen="NewsListScreen"]').parentElement;
-          while (box && !/(auto|scroll)/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
-          box = box || document.scrollingElement;
-          box.scrollBy(0, 800);
-          return box.scrollHeight;
-        })()`),
-      );
-      stuck = now === height ? stuck + 1 : 0;
-      height = now;
-      await page.waitForTimeout(60);
-    }
-    const result = (await page.evaluate(`({
-      longest: window.tavBench.longest,
-      most: window.tavBench.elements,
-      elements: document.getElementsByTagName('*').length,
-      rows: document.querySelectorAll('[data-story]').length,
-    })`)) as { longest: number; most: number; elements: number; rows: number };
+    const result = await scrollList(page, cdp, '[data-screen="NewsListScreen"]', {
+      rows: '[data-story]',
+      limitMs: 180_000,
+    });
     const pages = running.service.requests.filter((r) => r.path === '/news').length;
     console.log(
       `news list scroll, 4× CPU, ${pages} pages loaded: longest frame ${result.longest.toFixed(0)} ms, ` +
@@ -954,49 +867,25 @@ async function photoGrid(): Promise<void> {
   const phone = await openPhone();
   try {
     const { page, context } = phone;
-    await page.addInitScript(`
-      localStorage.setItem('tav_secure:tav_token', ${JSON.stringify(token)});
-      window.tavBench = { longest: 0 };
-      let last = 0;
-      const frame = (at) => {
-        if (last && window.tavBench.on) window.tavBench.longest = Math.max(window.tavBench.longest, at - last);
-        last = at;
-        requestAnimationFrame(frame);
-      };
-      requestAnimationFrame(frame);
-    `);
+    await page.addInitScript(
+      `localStorage.setItem('tav_secure:tav_token', ${JSON.stringify(token)});` + FRAME_WATCH,
+    );
     await page.goto(`${app.url}u/sita.sharma/photos`);
-    await page.locator('[data-testid=photo-grid] button[data-photo]').first().waitFor();
+    const tiles = '[data-testid=photo-grid] button[data-photo]';
+    await page.locator(tiles).first().waitFor();
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.evaluate('window.tavBench.on = true');
-    const started = performance.now();
-    let stuck = 0;
-    let height = 0;
-    while (performance.now() - started < 120_000 && stuck < 40) {
-      const now = Number(
-        await page.evaluate(`(() => {
-          let box = document.querySelector('[data-testid=photo-grid]').parentElement;
-          while (box && !/(auto|scroll)/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
-          box = box || document.scrollingElement;
-          box.scrollBy(0, 800);
-          return box.scrollHeight;
-        })()`),
-      );
-      stuck = now === height ? stuck + 1 : 0;
-      height = now;
-      await page.waitForTimeout(60);
-    }
-    const result = (await page.evaluate(`({
-      longest: window.tavBench.longest,
-      elements: document.getElementsByTagName('*').length,
-      tiles: document.querySelectorAll('[data-testid=photo-grid] button[data-photo]').length,
-      last: [...document.querySelectorAll('[data-testid=photo-grid] button[data-photo]')].pop()?.getAttribute('aria-label') ?? '',
-    })`)) as { longest: number; elements: number; tiles: number; last: string };
+    const result = await scrollList(page, cdp, '[data-testid=photo-grid]', {
+      rows: tiles,
+      limitMs: 120_000,
+    });
+    const last = (await page.evaluate(
+      `[...document.querySelectorAll(${JSON.stringify(tiles)})].pop()?.getAttribute('aria-label') ?? ''`,
+    )) as string;
     const pages = running.service.requests.filter((r) => r.path === '/users/1/photos').length;
     console.log(
       `photo grid scroll, 4× CPU, ${pages} pages loaded: longest frame ${result.longest.toFixed(0)} ms, ` +
-        `${result.elements} elements at the end (${result.tiles} tiles drawn, the last "${result.last}")`,
+        `${result.elements} elements at the end (${result.rows} tiles drawn, the last "${last}"), ` +
+        `at most ${result.most}`,
     );
   } finally {
     await phone.close();
@@ -1019,44 +908,18 @@ async function deskScroll(): Promise<void> {
   const phone = await openPhone();
   try {
     const { page, context } = phone;
-    await page.addInitScript(`
-      localStorage.setItem('tav_secure:tav_token', ${JSON.stringify(token)});
-      window.tavBench = { longest: 0 };
-      let last = 0;
-      const frame = (at) => {
-        if (last && window.tavBench.on) window.tavBench.longest = Math.max(window.tavBench.longest, at - last);
-        last = at;
-        requestAnimationFrame(frame);
-      };
-      requestAnimationFrame(frame);
-    `);
+    await page.addInitScript(
+      `localStorage.setItem('tav_secure:tav_token', ${JSON.stringify(token)});` + FRAME_WATCH,
+    );
     await page.goto(`${app.url}news/desk`);
     await page.locator('[data-desk-row]').first().waitFor({ timeout: 30_000 });
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.evaluate('window.tavBench.on = true');
-    const started = performance.now();
-    let stuck = 0;
-    let top = -1;
-    while (performance.now() - started < 60_000 && stuck < 20) {
-      const now = Number(
-        await page.evaluate(`(() => {
-          let box = document.querySelector('[data-screen="DeskScreen"]').parentElement;
-          while (box && !/(auto|scroll)/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
-          box = box || document.scrollingElement;
-          box.scrollBy(0, 800);
-          return box.scrollTop;
-        })()`),
-      );
-      stuck = now === top ? stuck + 1 : 0;
-      top = now;
-      await page.waitForTimeout(60);
-    }
-    const result = (await page.evaluate(`({
-      longest: window.tavBench.longest,
-      elements: document.getElementsByTagName('*').length,
-      rows: document.querySelectorAll('[data-desk-row]').length,
-    })`)) as { longest: number; elements: number; rows: number };
+    // Every row is there from the start: the end is where the scroll stops moving.
+    const result = await scrollList(page, cdp, '[data-screen="DeskScreen"]', {
+      rows: '[data-desk-row]',
+      stop: 'moved',
+      limitMs: 60_000,
+    });
     console.log(
       `news desk of 500 more stories, 4× CPU: longest frame ${result.longest.toFixed(0)} ms, ` +
         `${result.elements} elements at the end (${result.rows} rows drawn)`,
@@ -1098,26 +961,28 @@ interface ScrollWay {
   finished?: string;
   /** Scroll by mouse wheel, so that a list paging on a drag at its end pages too. */
   wheel?: boolean;
+  /** The end: the height no longer grows (a list that pages), or the scroll no longer moves. */
+  stop?: 'grown' | 'moved';
   limitMs: number;
 }
 
 /**
  * Scrolls the box that scrolls `inside` by 800 px at a time, with the CPU slowed four times,
- * until `finished` holds, its height stops growing for a while, or `limitMs` runs out.
+ * until `finished` holds, the `stop` rule says it has reached the end, or `limitMs` runs out.
  */
 async function scrollList(
   page: Page,
   cdp: CDPSession,
   inside: string,
-  { rows = '', finished = 'false', wheel = false, limitMs }: ScrollWay,
+  { rows = '', finished = 'false', wheel = false, stop = 'grown', limitMs }: ScrollWay,
 ): Promise<ScrollFigures> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
   await page.evaluate('window.tavBench.on = true');
   const started = performance.now();
   let stuck = 0;
-  let height = 0;
+  let seen = -1;
   if (wheel) await page.mouse.move(200, 500);
-  while (performance.now() - started < limitMs && stuck < 40) {
+  while (performance.now() - started < limitMs && stuck < (stop === 'grown' ? 40 : 20)) {
     if (await page.evaluate(finished)) break;
     if (wheel) await page.mouse.wheel(0, 800);
     const now = Number(
@@ -1126,11 +991,11 @@ async function scrollList(
         while (box && !/(auto|scroll)/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
         box = box || document.scrollingElement;
         if (${!wheel}) box.scrollBy(0, 800);
-        return box.scrollHeight;
+        return ${stop === 'grown' ? 'box.scrollHeight' : 'box.scrollTop'};
       })()`),
     );
-    stuck = now === height ? stuck + 1 : 0;
-    height = now;
+    stuck = now === seen ? stuck + 1 : 0;
+    seen = now;
     await page.waitForTimeout(60);
   }
   await page.evaluate('window.tavBench.on = false');
