@@ -1067,10 +1067,7 @@ async function deskScroll(): Promise<void> {
   }
 }
 
-/**
- * What the list-scroll steps watch from before the page loads: the longest frame while
- * `window.tavBench.on` is set, and the most elements the page held meanwhile.
- */
+/** Counts the longest gap between frames once `window.tavBench.on` is set. */
 const FRAME_WATCH = `
   window.tavBench = { longest: 0, elements: 0 };
   let last = 0;
@@ -1083,50 +1080,89 @@ const FRAME_WATCH = `
   requestAnimationFrame(frame);
 `;
 
-interface ScrollFigures {
-  longest: number;
-  most: number;
-  elements: number;
-  rows: number;
-}
-
 /**
- * Scrolls the box that scrolls `inside` by 800 px at a time, with the CPU slowed four times,
- * until its height stops growing for a while or `limitMs` runs out; counts `rows` at the end.
+ * Scrolls the box that scrolls `inside` to its end with the CPU slowed four times, by wheel so
+ * that a list paging on a drag at its end pages too, until `finished` holds or nothing moves.
  */
 async function scrollList(
-  page: Page,
   cdp: CDPSession,
+  page: Page,
   inside: string,
-  rows: string,
+  finished: string,
   limitMs: number,
-): Promise<ScrollFigures> {
+): Promise<{ longest: number; most: number; elements: number }> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
   await page.evaluate('window.tavBench.on = true');
   const started = performance.now();
   let stuck = 0;
   let height = 0;
+  await page.mouse.move(200, 500);
   while (performance.now() - started < limitMs && stuck < 40) {
+    if (await page.evaluate(finished)) break;
+    await page.mouse.wheel(0, 800);
     const now = Number(
       await page.evaluate(`(() => {
         let box = document.querySelector(${JSON.stringify(inside)}).parentElement;
         while (box && !/(auto|scroll)/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
-        box = box || document.scrollingElement;
-        box.scrollBy(0, 800);
-        return box.scrollHeight;
+        return (box || document.scrollingElement).scrollHeight;
       })()`),
     );
     stuck = now === height ? stuck + 1 : 0;
     height = now;
     await page.waitForTimeout(60);
   }
-  await page.evaluate('window.tavBench.on = false');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   return (await page.evaluate(`({
     longest: window.tavBench.longest,
     most: window.tavBench.elements,
     elements: document.getElementsByTagName('*').length,
-    rows: document.querySelectorAll(${JSON.stringify(rows)}).length,
-  })`)) as ScrollFigures;
+  })`)) as { longest: number; most: number; elements: number };
+}
+
+/**
+ * Scrolls the shopping board to its end, every block filled and paged until nothing new
+ * comes, with the CPU slowed four times, and tells the longest frame and the DOM size.
+ */
+async function shoppingScroll(): Promise<void> {
+  if (!existsSync(join(DIST, 'index.html'))) return;
+  const running = await startService({ port: 0 });
+  const app = await startAppServer(DIST, running.port);
+  const phone = await openPhone();
+  try {
+    const { page, context } = phone;
+    await page.addInitScript(FRAME_WATCH);
+    await page.goto(`${app.url}services/shopping`);
+    const board = '[data-screen="ShoppingScreen"] [data-board]';
+    await page.locator(`${board} [data-product]`).first().waitFor({ timeout: 30_000 });
+    // Polled here: a function handed to the page would be an eval, which the policy refuses.
+    const skeletons = `document.querySelectorAll(${JSON.stringify(`${board} [data-skeleton]`)}).length`;
+    for (let i = 0; i < 300 && Number(await page.evaluate(skeletons)) > 0; i++) {
+      await page.waitForTimeout(100);
+    }
+    const cdp = await context.newCDPSession(page);
+    const result = await scrollList(
+      cdp,
+      page,
+      board,
+      `document.querySelector(${JSON.stringify(board)})?.hasAttribute('data-done')`,
+      120_000,
+    );
+    const counts = (await page.evaluate(`({
+      blocks: document.querySelectorAll('${board} [data-block]').length,
+      tiles: document.querySelectorAll('${board} [data-product]').length,
+    })`)) as { blocks: number; tiles: number };
+    const pages = running.service.requests.filter((r) => r.path === '/shopping/board/block').length;
+    await screenshot(page, `${options.shots}-shopping-end`);
+    console.log(
+      `shopping board scroll, 4× CPU, ${pages} block pages loaded: longest frame ` +
+        `${result.longest.toFixed(0)} ms, ${result.elements} elements at the end ` +
+        `(${counts.blocks} block cards, ${counts.tiles} products), at most ${result.most}`,
+    );
+  } finally {
+    await phone.close();
+    await app.close();
+    await running.close();
+  }
 }
 
 /**
@@ -1145,19 +1181,16 @@ async function directoryScroll(): Promise<void> {
     await page.goto(`${app.url}services/directory`);
     await page.locator('[data-directory-row]').first().waitFor({ timeout: 30_000 });
     const cdp = await context.newCDPSession(page);
-    const result = await scrollList(
-      page,
-      cdp,
-      '[data-screen="DirectoryScreen"]',
-      '[data-directory-row]',
-      240_000,
+    const result = await scrollList(cdp, page, '[data-screen="DirectoryScreen"]', 'false', 240_000);
+    const rows = Number(
+      await page.evaluate(`document.querySelectorAll('[data-directory-row]').length`),
     );
     const pages = running.service.requests.filter((r) => r.path === '/directory/users').length;
     await screenshot(page, `${options.shots}-directory-end`);
     console.log(
       `directory scroll, 4× CPU, ${pages} pages loaded: longest frame ` +
         `${result.longest.toFixed(0)} ms, ${result.elements} elements at the end ` +
-        `(${result.rows} rows drawn), at most ${result.most}`,
+        `(${rows} rows drawn), at most ${result.most}`,
     );
   } finally {
     await phone.close();
@@ -1187,5 +1220,6 @@ if (existsSync(join(DIST, 'index.html'))) {
   if (wanted('news')) await newsScroll();
   if (wanted('photos')) await photoGrid();
   if (wanted('desk')) await deskScroll();
+  if (wanted('shopping')) await shoppingScroll();
   if (wanted('directory')) await directoryScroll();
 }

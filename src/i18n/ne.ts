@@ -40,6 +40,7 @@ import { neBlockedPersonal } from './neBlockedPersonal';
 import { neStoryEditor } from './neStoryEditor';
 import { neStoryViewer } from './neStoryViewer';
 import { neMedia } from './neMedia';
+import { neShopping } from './neShopping';
 
 /** The area maps behind the menu and general maps, in the order they are asked. */
 export const neAreaMaps: readonly NeMap[] = [
@@ -82,6 +83,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neStoryViewer,
   neBlockedPersonal,
   neMedia,
+  neShopping,
 ];
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */

@@ -12,7 +12,10 @@ const StockScreen = tavPending<{ symbol: string; market: Record<string, unknown>
 const PatroToolsScreen = tavPending<{ tab: number }>('PatroToolsScreen');
 const ToolsScreen = tavPending('ToolsScreen');
 const ToolScreen = tavPending<{ slug: string }>('ToolScreen');
-const HoroscopeScreen = tavPending<{ sign: string | null }>('HoroscopeScreen');
+const HoroscopeScreen = tavLazy(
+  () => import('../features/services/horoscope/HoroscopeScreen'),
+  'HoroscopeScreen',
+);
 const WatchlistScreen = tavPending('WatchlistScreen');
 const CinemaTitleScreen = tavPending<{ id: number; tv: boolean }>('CinemaTitleScreen');
 const CinemaPersonScreen = tavPending<{ id: number }>('CinemaPersonScreen');
@@ -20,7 +23,10 @@ const TvScreen = tavLazy(() => import('../features/services/tv_radio/TvScreen'),
 const MapsScreen = tavPending<{ q: string | null; lat: number | null; lng: number | null }>(
   'MapsScreen',
 );
-const ShoppingScreen = tavPending<{ q: string }>('ShoppingScreen');
+const ShoppingScreen = tavLazy(
+  () => import('../features/services/shopping/ShoppingScreen'),
+  'ShoppingScreen',
+);
 const DirectoryScreen = tavLazy(
   () => import('../features/services/misc/DirectoryScreen'),
   'DirectoryScreen',

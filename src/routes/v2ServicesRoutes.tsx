@@ -3,6 +3,7 @@ import { festRoute } from '../features/patro/festRoute';
 import { nflRoute } from '../features/sports/nflRoute';
 import type { TavRoute } from './TavRoute';
 import { encPath, encQuery } from './tavEncode';
+import { tavLazy } from './tavLazy';
 import { tavPending } from './tavPending';
 
 const NflScreen = tavPending('NflScreen');
@@ -24,7 +25,7 @@ const WeatherV2 = tavPending<{ city: string | null; lat: number | null; lon: num
 const RadioV2 = tavPending('RadioV2');
 const DateConverterV2 = tavPending('DateConverterV2');
 const EarthquakeV2 = tavPending('EarthquakeV2');
-const FloodsV2 = tavPending('FloodsV2');
+const FloodsV2 = tavLazy(() => import('../features/services/flood/FloodsV2'), 'FloodsV2');
 const SeeResultV2 = tavPending('SeeResultV2');
 const CinemaV2 = tavPending<{ tab: string | null }>('CinemaV2');
 

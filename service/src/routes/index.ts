@@ -41,6 +41,8 @@ import profileActs from './profileActs.ts';
 import publisher from './publisher.ts';
 import reactions from './reactions.ts';
 import search from './search.ts';
+import shopping from './shopping.ts';
+import flood from './flood.ts';
 import settings from './settings.ts';
 import shelves from './shelves.ts';
 import sounds from './sounds.ts';
@@ -120,4 +122,6 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   updates,
   wrapped,
   tvDirectory,
+  shopping,
+  flood,
 ];

@@ -49,7 +49,8 @@ interface Sign {
   lucky: number;
   likes: number;
   en: { summary: string; body: string };
-  ne: { summary: string; body: string };
+  /** Missing where the Nepali reading has not come yet. */
+  ne?: { summary: string; body: string };
 }
 
 const SIGNS = read<Sign[]>('horoscope.json');
@@ -101,7 +102,7 @@ media.get('/horoscope', (c) => {
         letters: s.letters,
       },
       reading: s.en,
-      nepali: s.ne,
+      ...(s.ne !== undefined && { nepali: s.ne }),
       lucky: s.lucky,
       likes: s.likes,
     })),

@@ -1,0 +1,144 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { expectNoSeriousViolations } from './support/axe';
+import { screenshot, usePhone } from './support/phone';
+import { seedDevice, type Look } from './support/seed';
+import { service } from './support/service';
+import { stack } from './support/stack';
+
+const phone = usePhone();
+
+async function open(page: Page, path: string, look: Look = {}): Promise<void> {
+  await seedDevice(page, look);
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto(`${stack().app}${path.replace(/^\//, '')}`);
+  await page.evaluate(() => document.fonts.ready);
+}
+
+interface Sent {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+}
+
+const sent = async () => (await service.requests()) as unknown as Sent[];
+const shown = (page: Page) => page.locator('section[data-shown]:not([inert])');
+
+describe('the shopping board', () => {
+  test('fills its blocks one after another; a preview searches for more like it', async () => {
+    const { page } = phone;
+    await open(page, '/services/shopping');
+    const board = shown(page).locator('[data-board]');
+    await board.locator('[data-product]').first().waitFor({ timeout: 20_000 });
+    await expect.poll(() => board.locator('[data-skeleton]').count(), { timeout: 20_000 }).toBe(0);
+    const blocks = (await sent())
+      .filter((r) => r.path === '/shopping/board/block')
+      .map((r) => `${r.query.keyword} ${r.query.page}`);
+    // The block that came with the board is not asked for; the one with no products vanishes.
+    expect(blocks).toEqual(['phone 1', 'dhaka 1', 'laptop 1', 'tea 1', 'trek 1', 'drone 1']);
+    const labels = await board.locator('[data-block] h3').allInnerTexts();
+    expect(labels).toEqual([
+      'Momo night at home',
+      'Phones under Rs. 30,000',
+      'Dhaka and pashmina',
+      'Laptops for study',
+      'Ilam tea and spices',
+      'Trekking gear',
+    ]);
+    expect(await board.locator('[data-product]').count()).toBe(24);
+    await screenshot(page, 'shopping-board-en-light');
+    await expectNoSeriousViolations(page);
+
+    await board.locator('[data-product]').first().click();
+    const sheet = page.locator('[data-preview]');
+    await sheet.waitFor();
+    expect(await sheet.innerText()).toContain('3-tier aluminium momo steamer');
+    await page.waitForTimeout(400);
+    await screenshot(page, 'shopping-preview-en-light');
+    await expectNoSeriousViolations(page);
+    await sheet.getByRole('button', { name: 'See more like this' }).click();
+    await expect.poll(() => new URL(page.url()).search).toBe('?q=momo');
+    const heading = shown(page).locator('[data-results]');
+    await heading.waitFor({ timeout: 15_000 });
+    expect(await heading.locator('p').first().innerText()).toBe('20 results for “momo”');
+  });
+
+  test('pages further as the member scrolls to the end, and ends when nothing new comes', async () => {
+    const { page } = phone;
+    await open(page, '/services/shopping', { theme: 'dark', lang: 'ne' });
+    const board = shown(page).locator('[data-board]');
+    await expect.poll(() => board.locator('[data-skeleton]').count(), { timeout: 20_000 }).toBe(0);
+    await board.locator('[data-product]').first().waitFor();
+    for (let i = 0; i < 80 && (await board.getAttribute('data-done')) === null; i++) {
+      await page.mouse.move(200, 500);
+      await page.mouse.wheel(0, 4000);
+      await page.waitForTimeout(150);
+    }
+    expect(await board.getAttribute('data-done')).toBe('true');
+    expect(await board.innerText()).toContain('सबै हेरिसक्नुभयो — थप सामान छैनन्।');
+    const further = (await sent())
+      .filter((r) => r.path === '/shopping/board/block' && r.query.page !== '1')
+      .map((r) => `${r.query.keyword} ${r.query.page}`);
+    expect(further.slice(0, 3)).toEqual(['momo 2', 'momo 3', 'phone 2']);
+    // Six further pages in a row without a new product end it: one for each block.
+    expect(further.length).toBeGreaterThan(6);
+    expect(await board.locator('[data-block]').count()).toBeGreaterThan(6);
+    await screenshot(page, 'shopping-board-ne-dark-end');
+    await expectNoSeriousViolations(page);
+  });
+});
+
+describe('shopping search', () => {
+  test('offers Load More after a full page; the count stays that of the first page', async () => {
+    const { page } = phone;
+    await open(page, '/services/shopping?q=momo');
+    const results = shown(page).locator('[data-results]');
+    await results.waitFor({ timeout: 20_000 });
+    expect(await results.locator('[data-result]').count()).toBe(20);
+    await results.getByRole('button', { name: 'Load More' }).click();
+    await expect.poll(() => results.locator('[data-result]').count()).toBe(40);
+    expect(await results.locator('p').first().innerText()).toBe('20 results for “momo”');
+    await screenshot(page, 'shopping-results-en-light');
+    await expectNoSeriousViolations(page);
+  });
+
+  test('a short page offers nothing more; no products shows the sentence with the query', async () => {
+    const { page } = phone;
+    await open(page, '/services/shopping?q=kurta');
+    const results = shown(page).locator('[data-results]');
+    await results.waitFor({ timeout: 20_000 });
+    expect(await results.locator('[data-result]').count()).toBe(7);
+    expect(await results.getByRole('button', { name: 'Load More' }).count()).toBe(0);
+    expect(await results.innerText()).not.toContain('No more results');
+    const field = shown(page).getByRole('searchbox');
+    await field.fill('yak cheese');
+    await field.press('Enter');
+    await expect
+      .poll(() => shown(page).innerText())
+      .toContain("We couldn't find any Daraz products for “yak cheese”. Try a different keyword.");
+  });
+});
+
+describe('the horoscope', () => {
+  test.each([
+    ['en', 'light'],
+    ['ne', 'dark'],
+  ] as const)('shows Aries in %s, %s, with its lucky number', async (lang, theme) => {
+    const { page } = phone;
+    await open(page, '/services/horoscope?sign=aries', { lang, theme });
+    const card = shown(page).locator('[data-reading="aries"]');
+    await card.waitFor({ timeout: 20_000 });
+    expect(
+      await shown(page).getByRole('button', { name: 'Aries' }).getAttribute('aria-pressed'),
+    ).toBe('true');
+    expect(await shown(page).innerText()).toContain('Lucky number');
+    expect(await card.innerText()).not.toContain('Lucky Number');
+    await shown(page).getByRole('button', { name: 'ने' }).click();
+    await expect.poll(() => card.innerText()).toContain('साहसी सुरुवातले फल दिन्छ।');
+    await page.waitForTimeout(300);
+    await screenshot(page, `horoscope-aries-${lang}-${theme}`);
+    await expectNoSeriousViolations(page);
+    await shown(page).getByRole('button', { name: 'Pisces' }).click();
+    await expect.poll(() => shown(page).innerText()).toContain('नेपाली राशिफल अझै आएको छैन।');
+  });
+});

@@ -1,0 +1,74 @@
+import type { Json } from '../../../core/Api';
+import { tr } from '../../../core/tr';
+import { tavRouter } from '../../../core/tavRouter';
+import { openExternal } from '../../../platform/launcher';
+import { showTavSheet } from '../../../widgets/kit/showTavSheet';
+import { TavButton } from '../../../widgets/kit/TavButton';
+import { TavImage } from '../../../widgets/kit/TavImage';
+import { SvcPill } from '../svc_widgets/SvcPill';
+import { Price } from './ShoppingParts';
+import { pOff, pText, previewKeyword, shoppingSearchPath } from './shoppingRead';
+import styles from './ShoppingScreen.module.css';
+
+function ProductSheet({
+  product,
+  keyword,
+  close,
+}: {
+  product: Json;
+  keyword: string;
+  close: () => void;
+}) {
+  const off = pOff(product);
+  const line = [
+    pText(product.rating) !== '' ? `★ ${pText(product.rating)}` : '',
+    pText(product.sold),
+    pText(product.source),
+  ]
+    .filter((part) => part !== '')
+    .join(' · ');
+  const img = pText(product.img);
+  return (
+    <div className={styles.sheet} data-preview="">
+      {img !== '' && (
+        <div className={styles.sheetPicture}>
+          <TavImage path={img} fit="contain" className={styles.fillBox} alt="" />
+        </div>
+      )}
+      <h2 className={styles.sheetTitle}>{pText(product.title)}</h2>
+      <Price product={product} size={20} />
+      {(off > 0 || line !== '') && (
+        <div className={styles.sheetFacts}>
+          {off > 0 && <SvcPill text={`−${off}%`} color="var(--tav-down)" />}
+          {line !== '' && <span className={styles.muted}>{line}</span>}
+        </div>
+      )}
+      <TavButton
+        label={tr('View product')}
+        icon="arrow-up-right"
+        expand
+        // Only an address with an allowed scheme leaves the app.
+        onTap={() => openExternal(pText(product.url))}
+      />
+      {keyword !== '' && (
+        <TavButton
+          label={tr('See more like this')}
+          kind="ghost"
+          expand
+          onTap={() => {
+            close();
+            tavRouter.current?.push(shoppingSearchPath(keyword));
+          }}
+        />
+      )}
+    </div>
+  );
+}
+
+/** The product preview sheet; "See more like this" searches the keyword in a new screen. */
+export function showProductPreview(product: Json, keyword: string): Promise<unknown> {
+  const word = previewKeyword(product, keyword);
+  return showTavSheet((close) => <ProductSheet product={product} keyword={word} close={close} />, {
+    label: pText(product.title) || tr('Product'),
+  });
+}
