@@ -14,9 +14,13 @@ import { SvcGrid } from '../svc_widgets/SvcGrid';
 import { SvcLabel } from '../svc_widgets/SvcLabel';
 import { SvcList } from '../svc_widgets/SvcList';
 import { SvcStat } from '../svc_widgets/SvcStat';
+import { SvcTabs } from '../svc_widgets/SvcTabs';
+import { RasuwaFloodView } from '../flood/RasuwaFloodView';
 import { QuakeRow } from './QuakeRow';
 import { qText, QUAKE_AREAS, QUAKE_PERIODS, QUAKE_SIZES } from './quakeRead';
 import styles from './EarthquakesScreen.module.css';
+
+const TABS = ['Earthquakes', 'Floods'];
 
 const NOTE =
   'Data: National Earthquake Monitoring and Research Center, with USGS and EMSC. Preliminary events are not yet verified.';
@@ -24,7 +28,8 @@ const NOTE =
 const count = (stats: Json, key: string): string => qText(stats, key) || '0';
 
 /** Recent earthquakes in and around Nepal, by period, area and size. */
-export function EarthquakesScreen({ floods: _floods = false }: { floods?: boolean }) {
+export function EarthquakesScreen({ floods = false }: { floods?: boolean }) {
+  const [tab, setTab] = useState(floods ? 1 : 0);
   const [period, setPeriod] = useState('7d');
   const [area, setArea] = useState('all');
   const [size, setSize] = useState('0.0');
@@ -63,11 +68,21 @@ export function EarthquakesScreen({ floods: _floods = false }: { floods?: boolea
   return (
     <div data-screen="EarthquakesScreen" className={styles.screen}>
       <TavScrollPage
-        appBar={<TavPageBar title={tr('Earthquakes')} onBack={() => tavBack('/home')} />}
+        appBar={
+          <TavPageBar
+            title={tr('Earthquakes')}
+            onBack={() => tavBack('/home')}
+            bottom={<SvcTabs labels={TABS} index={tab} onSelect={setTab} />}
+          />
+        }
         body={
           <TavCloudBody>
-            {/* Each filter change is a new load. */}
-            <SvcFuture key={`${period}|${area}|${size}`} loader={loader} builder={body} />
+            {tab === 1 ? (
+              <RasuwaFloodView />
+            ) : (
+              // Each filter change is a new load.
+              <SvcFuture key={`${period}|${area}|${size}`} loader={loader} builder={body} />
+            )}
           </TavCloudBody>
         }
       />
