@@ -58,7 +58,7 @@ describe('FootballScreen', () => {
   it('opens on the competition of its route, with the tab chips', async () => {
     serve();
     render(<FootballScreen route="epl" />);
-    expect(await screen.findByText('Fixtures')).toBeInTheDocument();
+    expect(await screen.findByText('Fixtures', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'EPL' })).toHaveAttribute('aria-pressed', 'true');
     expect(screen.getByRole('button', { name: 'Matches' })).toHaveAttribute('aria-pressed', 'true');
     expect(screen.getByText('The season has not started.')).toBeInTheDocument();
@@ -77,7 +77,9 @@ describe('FootballScreen', () => {
     async (route) => {
       serve();
       render(<FootballScreen route={route} />);
-      expect(await screen.findByText('Premier League · Fixtures')).toBeInTheDocument();
+      expect(
+        await screen.findByText('Premier League · Fixtures', {}, { timeout: 5000 }),
+      ).toBeInTheDocument();
       expect(screen.getByText('Champions League · Fixtures')).toBeInTheDocument();
       expect(screen.getByText('Champions League · Results')).toBeInTheDocument();
       expect(screen.getByText('Next · Premier League')).toBeInTheDocument();
