@@ -23,4 +23,7 @@ export const neMedia: NeMap = {
   'Tuning in…': 'जोडिँदै…',
   'No station found': 'कुनै स्टेसन भेटिएन',
   'Find a station or a town': 'स्टेसन वा सहर खोज्नुहोस्',
+  Studio: 'स्टुडियो',
+  'Post something and come back to see how it does.':
+    'केही पोस्ट गर्नुहोस् र यसले कस्तो गर्छ हेर्न फेरि आउनुहोस्।',
 };
