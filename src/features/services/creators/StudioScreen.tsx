@@ -22,6 +22,9 @@ import { SvcStat } from '../svc_widgets/SvcStat';
 import { SvcTile } from '../svc_widgets/SvcTile';
 import { SvcTitle } from '../svc_widgets/SvcTitle';
 import { svcDir } from '../svc_widgets/svcKit';
+import { svcInk } from '../svc_widgets/svcInk';
+import { TaveloTokens } from '../../../theme/TaveloTokens';
+import { useTavDark } from '../../../theme/tavDark';
 import { Members } from './Members';
 import {
   stText,
@@ -113,7 +116,23 @@ function Advice({ title, cards }: { title: string; cards: Json[] }) {
   );
 }
 
+/** A rise or a fall in `svcDir`'s colours, as dark or light as it takes to be read. */
+function useDeltaInk(): (dir: string) => string {
+  const dark = useTavDark();
+  const tokens = dark ? TaveloTokens.dark : TaveloTokens.light;
+  return (dir) => {
+    const hue = svcDir(dir);
+    const hex = hue.includes('--tav-up')
+      ? tokens.up
+      : hue.includes('--tav-down')
+        ? tokens.down
+        : '';
+    return hex === '' ? hue : svcInk(hex, dark);
+  };
+}
+
 function Studio() {
+  const deltaInk = useDeltaInk();
   const [days, setDays] = useState<number>(28);
   const [metric, setMetric] = useState<string | null>(null);
   const loader = (api: Api) => SvcData.studio(days, api);
@@ -144,7 +163,7 @@ function Studio() {
                     <div key={i} className={styles.kpi}>
                       <span className={styles.kpiLabel}>{stText(kpi, 'l')}</span>
                       <span className={styles.kpiValue}>{stText(kpi, 'v')}</span>
-                      <span className={styles.kpiDelta} style={{ color: svcDir(dir) }}>
+                      <span className={styles.kpiDelta} style={{ color: deltaInk(dir) }}>
                         {arrow + stText(delta, 'label')}
                       </span>
                     </div>

@@ -3,7 +3,6 @@ import { Api, ApiError, type Json, type Query } from '../../../core/Api';
 import { TavPrefs } from '../../../core/TavPrefs';
 import { MemoryKeyValueStore } from '../../../platform/MemoryKeyValueStore';
 import { tavPlatform } from '../../../platform/platform';
-import { tavVars } from '../../../theme/TaveloTheme';
 import { EarthquakesScreen } from './EarthquakesScreen';
 import { QuakeRow } from './QuakeRow';
 import { quakeTitle } from './quakeRead';
@@ -35,21 +34,21 @@ function serve(answer: (path: string, query: Query | undefined) => Json | Error)
 
 describe('QuakeRow', () => {
   it.each([
-    ['5.2 ML', '5.2', tavVars.down],
-    ['5', '5.0', tavVars.down],
-    ['4.6 ML', '4.6', tavVars.live],
-    ['4.0', '4.0', tavVars.live],
-    ['3.9 mb', '3.9', tavVars.warn],
-    ['3', '3.0', tavVars.warn],
-    ['2.9 ML', '2.9', tavVars.muted],
-    ['strong', '0.0', tavVars.muted],
-    [undefined, '0.0', tavVars.muted],
-  ])('reads "%s" as %s in its size colour', (mag, shown, colour) => {
+    ['5.2 ML', '5.2', 'down'],
+    ['5', '5.0', 'down'],
+    ['4.6 ML', '4.6', 'live'],
+    ['4.0', '4.0', 'live'],
+    ['3.9 mb', '3.9', 'warn'],
+    ['3', '3.0', 'warn'],
+    ['2.9 ML', '2.9', 'muted'],
+    ['strong', '0.0', 'muted'],
+    [undefined, '0.0', 'muted'],
+  ])('reads "%s" as %s in the %s colour', (mag, shown, tone) => {
     const { container } = render(<QuakeRow quake={{ mag, title: 'Lamjung' }} />);
     expect(screen.getByText(shown)).toBeInTheDocument();
-    const tile = screen.getByText(shown).parentElement!;
-    expect(tile.getAttribute('style')).toContain(colour);
-    expect(container.querySelector('[data-magnitude]')).toHaveAttribute('data-magnitude', shown);
+    const row = container.querySelector('[data-quake]')!;
+    expect(row).toHaveAttribute('data-magnitude', shown);
+    expect(row).toHaveAttribute('data-tone', tone);
   });
 
   it.each([

@@ -1,6 +1,5 @@
 import type { Json } from '../../../core/Api';
 import { tavRecordText } from '../../../core/TavStream';
-import { tavVars } from '../../../theme/TaveloTheme';
 import { svcNum } from '../svc_widgets/svcKit';
 
 /** A record's text value; a missing one is the empty text. */
@@ -12,12 +11,12 @@ export function quakeMagnitude(mag: unknown): number {
   return svcNum(first) ?? 0;
 }
 
-/** The tile's colour by size: 5 and more down, 4 live, 3 warn, else muted. */
-export function quakeColor(magnitude: number): string {
-  if (magnitude >= 5) return tavVars.down;
-  if (magnitude >= 4) return tavVars.live;
-  if (magnitude >= 3) return tavVars.warn;
-  return tavVars.muted;
+/** The tile's colour token by size: 5 and more down, 4 live, 3 warn, else muted. */
+export function quakeTone(magnitude: number): 'down' | 'live' | 'warn' | 'muted' {
+  if (magnitude >= 5) return 'down';
+  if (magnitude >= 4) return 'live';
+  if (magnitude >= 3) return 'warn';
+  return 'muted';
 }
 
 const PREFIX = /^M[\d.]+\s*\w*\s*earthquake\s*·\s*/;
