@@ -210,6 +210,7 @@ export function firstAnswers(ne: boolean): Record<string, Json> {
     '/see-result': {
       status: 'found',
       label: '2082',
+      symbol: '02345678A',
       result: {
         gpa: '3.65',
         remark: d('Passed', 'उत्तीर्ण'),

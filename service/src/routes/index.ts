@@ -56,6 +56,7 @@ import wallet from './wallet.ts';
 import weather from './weather.ts';
 import wrapped from './wrapped.ts';
 import tvDirectory from './tvDirectory.ts';
+import studioResults from './studioResults.ts';
 
 /**
  * Every route file of /apis/php. To add an area: write routes/<area>.ts with `routes()` from
@@ -122,6 +123,7 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   updates,
   wrapped,
   tvDirectory,
+  studioResults,
   shopping,
   flood,
 ];
