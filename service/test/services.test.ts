@@ -199,3 +199,35 @@ describe('live TV and the directory', () => {
     expect((await get('/directory/planets')).http).toBe(404);
   });
 });
+
+describe('the studio, exam results and the radio', () => {
+  it('gives a member the figures of 7, 28 or 90 days, and refuses other ranges and guests', async () => {
+    const h = harness(() => NOW);
+    const token = await h.signIn(1);
+    const week = (await get('/studio?days=7', h, token)).data;
+    const month = (await get('/studio?days=28', h, token)).data;
+    expect(week.report.kpis[0].v).not.toBe(month.report.kpis[0].v);
+    expect(week.report.chart.metrics.views.v.length).toBeGreaterThan(1);
+    expect(month.tiles[0].url).toMatch(/^http:\/\/[^{]+\/wallet$/);
+    expect((await get('/studio?days=30', h, token)).http).toBe(400);
+    expect((await get('/studio?days=7', h)).http).toBe(403);
+  });
+
+  it.each([
+    ['0234 5678a', 'found'],
+    ['99999999Z', 'not_found'],
+    ['hello', 'invalid'],
+  ])('answers the symbol "%s" with the status %s and the ways to ask', async (symbol, status) => {
+    const { data } = await get(`/see-result?symbol=${encodeURIComponent(symbol)}`);
+    expect(data.status).toBe(status);
+    expect(data.ways.sms.length).toBeGreaterThan(0);
+    if (status === 'found') expect(data.result.symbol).toBe('02345678A');
+  });
+
+  it('has one station whose stream answers nothing', async () => {
+    const { data } = await get('/radio');
+    const off = data.stations.filter((s: { streamUrl: string }) => s.streamUrl.includes('off-air'));
+    expect(off.map((s: { name: string }) => s.name)).toEqual(['Radio Karnali']);
+    expect(off[0]).not.toHaveProperty('off_air');
+  });
+});

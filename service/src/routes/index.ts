@@ -59,6 +59,7 @@ import live from './live.ts';
 import wrapped from './wrapped.ts';
 import tvDirectory from './tvDirectory.ts';
 import profileGifts from './profileGifts.ts';
+import studioResults from './studioResults.ts';
 
 /**
  * Every route file of /apis/php. To add an area: write routes/<area>.ts with `routes()` from
@@ -132,4 +133,5 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   shopping,
   flood,
   profileGifts,
+  studioResults,
 ];

@@ -21,6 +21,8 @@ interface Station {
   province: string;
   address: string;
   disabled?: boolean;
+  /** Its stream address answers nothing: a station whose stream fails. */
+  off_air?: boolean;
 }
 
 const RADIO = read<{ provinces: Record<string, string>; stations: Station[] }>('radio.json');
@@ -28,11 +30,13 @@ const RADIO = read<{ provinces: Record<string, string>; stations: Station[] }>('
 media.get('/radio', (c) =>
   ok(c, {
     provinces: RADIO.provinces,
-    stations: RADIO.stations.map((s) => ({
+    stations: RADIO.stations.map(({ off_air, ...s }) => ({
       ...s,
       id: String(s.id),
       provinceName: RADIO.provinces[s.province] ?? '',
-      streamUrl: `${site(c)}/streams/radio-${s.id}.mp3`,
+      streamUrl: off_air
+        ? `${site(c)}/streams/off-air/radio-${s.id}.mp3`
+        : `${site(c)}/streams/radio-${s.id}.mp3`,
       logo: `${site(c)}/content/uploads/radio/${s.id}.png`,
     })),
   }),
