@@ -4,6 +4,7 @@ import {
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type CSSProperties,
@@ -15,6 +16,7 @@ import { tr } from '../../core/tr';
 import { useNotifier } from '../../core/useNotifier';
 import { TavSpinner } from '../kit/TavSpinner';
 import { TavSkeleton } from '../skeletons/TavSkeleton';
+import { VirtualList } from '../virtual/VirtualList';
 import { EmptyState } from './EmptyState';
 import { PagedListModel, type TavPageLoad } from './PagedListModel';
 import { TavPullRefresh } from './TavPullRefresh';
@@ -35,6 +37,11 @@ export interface PagedListProps {
   padding?: string;
   /** A 1 px line under every item. */
   dividers?: boolean;
+  /**
+   * Draw only the rows near the screen, for lists that grow long; `estimate` is the height in
+   * px taken for a row not drawn yet, divider included.
+   */
+  virtual?: { estimate: number };
   ref?: Ref<PagedListHandle>;
 }
 
@@ -55,11 +62,22 @@ export function PagedList({
   empty,
   padding,
   dividers = false,
+  virtual,
   ref,
 }: PagedListProps) {
   const [model] = useState(() => new PagedListModel(load));
   useNotifier(model);
   const root = useRef<HTMLDivElement>(null);
+  // The box the rows scroll in, found once as the paging finds it; none for the document's own.
+  const scroller = useRef<HTMLElement | null>(null);
+
+  useLayoutEffect(() => {
+    const node = root.current;
+    if (!node) return;
+    const parent = tavScrollParent(node);
+    scroller.current =
+      tavScrollTarget(parent) === window || !(parent instanceof HTMLElement) ? null : parent;
+  }, []);
 
   useEffect(() => {
     model.use(load);
@@ -115,6 +133,8 @@ export function PagedList({
 
   const box: CSSProperties = padding === undefined ? {} : { padding };
   const items = model.items;
+  // Rows are keyed by place, as the plain list keys them.
+  const places = useMemo(() => Array.from({ length: items.length }, (_, i) => i), [items.length]);
 
   if (items.length === 0 && (model.loading || model.nextPage === 0) && model.error === null) {
     return (
@@ -154,12 +174,27 @@ export function PagedList({
     <TavPullRefresh onRefresh={refresh}>
       <div ref={root} className={styles.list} style={box}>
         {header}
-        {items.map((item, i) => (
-          <Fragment key={i}>
-            <div className={styles.item}>{itemBuilder(item)}</div>
-            {dividers && <hr className={styles.divider} />}
-          </Fragment>
-        ))}
+        {virtual ? (
+          <VirtualList
+            rows={places}
+            keyOf={String}
+            scroller={scroller}
+            estimate={virtual.estimate}
+            render={(i) => (
+              <>
+                {itemBuilder(items[i]!)}
+                {dividers && <hr className={styles.divider} />}
+              </>
+            )}
+          />
+        ) : (
+          items.map((item, i) => (
+            <Fragment key={i}>
+              <div className={styles.item}>{itemBuilder(item)}</div>
+              {dividers && <hr className={styles.divider} />}
+            </Fragment>
+          ))
+        )}
         {model.loading ? (
           <div className={styles.more} role="status" aria-label={tr('Loading')}>
             <TavSpinner size={24} />

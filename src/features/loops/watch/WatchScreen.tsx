@@ -17,6 +17,9 @@ import { _Shelf, WatchHub, watchService, type WatchChip } from './watchHub';
 import { _ShelfRow, WatchTile } from './WatchTile';
 import styles from './WatchScreen.module.css';
 
+/** A tile at phone width: a 16:9 picture and two lines under it. */
+const TILE_ESTIMATE_PX = 300;
+
 const tile = (item: Json) =>
   item.card instanceof WatchCard ? <WatchTile card={item.card} /> : null;
 
@@ -184,6 +187,7 @@ export function WatchScreen({ feed, q }: { feed: string; q: string }) {
           header={lead}
           empty={empty}
           padding="8px 16px 0"
+          virtual={{ estimate: TILE_ESTIMATE_PX }}
         />
       </div>
     </main>

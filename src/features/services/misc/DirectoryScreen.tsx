@@ -12,6 +12,9 @@ import { DirectoryRow } from './DirectoryRow';
 import { DIRECTORY_VIEWS, directoryView } from './directoryRow';
 import styles from './DirectoryScreen.module.css';
 
+/** A row with its picture and two lines, and the line under it. */
+const ROW_ESTIMATE_PX = 73;
+
 /** The site's people, pages, groups, events and games, one kind at a time. */
 export function DirectoryScreen({ view }: { view: string }) {
   const [open, setOpen] = useState(() => directoryView(view));
@@ -49,6 +52,7 @@ export function DirectoryScreen({ view }: { view: string }) {
               )}
               dividers
               padding="0 0 24px"
+              virtual={{ estimate: ROW_ESTIMATE_PX }}
             />
           </TavCloudBody>
         }
