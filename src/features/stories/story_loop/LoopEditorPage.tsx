@@ -660,7 +660,7 @@ export function LoopEditorPage({ media, fx, speed, keptMs, audio }: LoopEditorPr
 
   return (
     <TavDarkTheme>
-      <div className={styles.editor} data-testid="loop-editor">
+      <div className={styles.editor} data-screen="LoopEditor">
         {picture}
         <div className={styles.top}>
           <Round icon="chevron-left" label={tr('Back')} onTap={busy ? undefined : () => leave()} />
