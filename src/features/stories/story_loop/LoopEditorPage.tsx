@@ -644,6 +644,9 @@ export function LoopEditorPage({ media, fx, speed, keptMs, audio }: LoopEditorPr
     ) : (
       <div
         className={styles.pager}
+        tabIndex={0}
+        role="region"
+        aria-label={tr('Photos')}
         onScroll={(e) => {
           const box = e.currentTarget;
           const index = Math.round(box.scrollLeft / Math.max(1, box.clientWidth));
