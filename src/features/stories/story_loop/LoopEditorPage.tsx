@@ -644,6 +644,8 @@ export function LoopEditorPage({ media, fx, speed, keptMs, audio }: LoopEditorPr
     ) : (
       <div
         className={styles.pager}
+        // The pager scrolls: keys must reach it.
+        // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
         tabIndex={0}
         role="region"
         aria-label={tr('Photos')}
