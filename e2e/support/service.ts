@@ -55,4 +55,8 @@ export const service = {
   settings: (settings: Record<string, unknown>) => control('POST', 'settings', settings),
   session: (userId: number | string) =>
     control('POST', 'session', { user_id: userId }) as Promise<{ token: string }>,
+  /** How new loops are answered until the next reset. */
+  loops: (script: { approval?: boolean; processing?: boolean }) => control('POST', 'loops', script),
+  /** Every loop posted, its fields in the order they came. */
+  loopLog: () => control('GET', 'loops/log') as Promise<Record<string, unknown>[]>,
 };

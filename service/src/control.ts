@@ -7,6 +7,7 @@ import { chatControls } from './routes/chat.ts';
 import { callControls } from './routes/chatCalls.ts';
 import { tolmoControls } from './routes/tolmo.ts';
 import { liveControls } from './routes/live.ts';
+import { loopControls } from './loopPosts.ts';
 
 /**
  * The unsigned /__test/* endpoints for tests and development, served only with `control` on.
@@ -59,6 +60,7 @@ export function controlRoutes(service: Service): Hono<ServiceEnv> {
   control.route('/calls', callControls(service));
   control.route('/tolmo', tolmoControls(service));
   control.route('/live', liveControls(service));
+  control.route('/loops', loopControls(service));
 
   // Changes what /app/settings answers until the next reset: top-level keys are replaced, the
   // keys of "system" merged; a null removes the key, to test a setting that is missing.

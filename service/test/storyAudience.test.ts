@@ -45,8 +45,8 @@ describe('story audiences', () => {
         data.can_upload_videos ?? true,
       ];
     };
-    expect(await pick(2)).toEqual([60, 0, 0, true]);
+    expect(await pick(2)).toEqual([60, 1, 180, true]);
     expect(await pick(3)).toEqual([15, 3, 30, true]);
-    expect(await pick(4)).toEqual([0, 0, 90, false]);
+    expect(await pick(4)).toEqual([0, 1, 90, false]);
   });
 });

@@ -47,6 +47,7 @@ import { neMedia } from './neMedia';
 import { neShopping } from './neShopping';
 import { neLoopActs } from './neLoopActs';
 import { neStoryCam } from './neStoryCam';
+import { neStoryLoop } from './neStoryLoop';
 
 /** The area maps behind the menu and general maps, in the order they are asked. */
 export const neAreaMaps: readonly NeMap[] = [
@@ -96,6 +97,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neLoopActs,
   neStoryCam,
   neWelcomeMoney,
+  neStoryLoop,
 ];
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */

@@ -11,9 +11,5 @@ export const pendingScreens: readonly { name: string; stands: string }[] = [
     stands:
       "the rich answer cards of the search results' all tab (AI overview, biography, people also ask, top stories, places, film, dictionary, quick answer, service cards and the rest): each is a plain block naming it",
   },
-  {
-    name: 'LoopEditor',
-    stands: "the loop editor that receives the loop recorder's take (a full-screen page)",
-  },
   ...routeScreens,
 ];

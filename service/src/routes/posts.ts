@@ -3,6 +3,7 @@ import { postRecord } from '../records.ts';
 import { escapeHtml, nextId, serviceTime, type Post } from '../store.ts';
 import type { ServiceCtx } from '../context.ts';
 import { heldPosts } from '../heldPosts.ts';
+import { isLoopBody, loopFields, loopLog, loopScript } from '../loopPosts.ts';
 import { fixture } from './areaData.ts';
 import {
   body,
@@ -122,10 +123,14 @@ posts.post('/posts', (c) => {
       schedule_date: scheduled ? when : null,
     });
   }
+  const loop = isLoopBody(b);
+  const script = loopScript(s);
+  if (loop) loopLog(s).push({ post_id: post.post_id, privacy: text(b.privacy), ...loopFields(b) });
   effect(c);
   return ok(c, {
     ...postRecord(s, post, me.user_id),
-    ...(approval ? { approval: true } : {}),
+    ...(approval || (loop && script.approval) ? { approval: true } : {}),
+    ...(loop && script.processing ? { processing: true } : {}),
     ...(scheduled ? { scheduled: true, schedule_date: when } : {}),
     ...(isMap(b.video) ? { processing: true } : {}),
   });

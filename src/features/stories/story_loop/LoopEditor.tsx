@@ -1,5 +1,5 @@
 import type { Json } from '../../../core/Api';
-import { tavPending } from '../../../routes/tavPending';
+import { tavLazy } from '../../../routes/tavLazy';
 import type { StoryMedia } from '../story_media_io/StoryMedia';
 
 export interface LoopEditorProps {
@@ -10,5 +10,8 @@ export interface LoopEditorProps {
   audio: Json | null;
 }
 
-/** The loop editor that receives a recorded take or picked media; not built yet. */
-export const LoopEditor = tavPending<LoopEditorProps>('LoopEditor');
+/** The loop editor that receives a recorded take or picked media, as a chunk of its own. */
+export const LoopEditor = tavLazy<LoopEditorProps, 'LoopEditorPage'>(
+  () => import('./LoopEditorPage'),
+  'LoopEditorPage',
+);
