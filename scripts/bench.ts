@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { parseArgs } from 'node:util';
-import type { CDPSession, Page } from 'playwright-core';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { build } from 'vite';
 import { openPhone, screenshot } from '../e2e/support/phone';
 import { startService, type RunningService } from '../service/src/main';
@@ -18,7 +18,7 @@ import { connectionsFlood } from '../service/src/routes/peopleHub';
 import { newsFlood } from '../service/src/routes/news';
 import { directoryFlood } from '../service/src/routes/tvDirectory';
 import { watchFlood } from '../service/src/routes/watch';
-import { startAppServer } from '../e2e/support/appServer';
+import { startAppServer, type AppServer } from '../e2e/support/appServer';
 import { MemoryKeyValueStore } from '../src/platform/MemoryKeyValueStore';
 import { tavPlatform } from '../src/platform/platform';
 import { TavCache } from '../src/core/TavCache';
@@ -687,18 +687,36 @@ async function memberFling(stack: Stack): Promise<void> {
   ]);
 }
 
+/** What a step gets: its own sample service, the built app served against it, and a phone. */
+interface OwnApp {
+  running: RunningService;
+  app: AppServer;
+  page: Page;
+  context: BrowserContext;
+}
+
+/** Runs a step against a sample service of its own; everything is closed after, whatever happens. */
+async function onOwnApp(run: (on: OwnApp) => Promise<void>): Promise<void> {
+  if (!existsSync(join(DIST, 'index.html'))) return;
+  const running = await startService({ port: 0 });
+  const app = await startAppServer(DIST, running.port);
+  const phone = await openPhone();
+  try {
+    await run({ running, app, page: phone.page, context: phone.context });
+  } finally {
+    await phone.close();
+    await app.close();
+    await running.close();
+  }
+}
+
 /**
  * Swipes through 200 fixture loops on the Loops tab, one screen at a time, and tells the DOM size
  * and the most players alive at once: only the loop on screen, and its neighbour mid-swipe, hold one.
  */
 async function loopsSwipe(): Promise<void> {
-  if (!existsSync(join(DIST, 'index.html'))) return;
-  const running = await startService({ port: 0 });
-  loopsFlood(running.service.state, 200);
-  const app = await startAppServer(DIST, running.port);
-  const phone = await openPhone();
-  try {
-    const { page } = phone;
+  await onOwnApp(async ({ running, app, page }) => {
+    loopsFlood(running.service.state, 200);
     await page.goto(`${app.url}loops`);
     const pager = page.locator('[data-testid=loops-foryou]');
     await pager.waitFor();
@@ -740,11 +758,7 @@ async function loopsSwipe(): Promise<void> {
         `${result.elements} elements at the end, ${result.players} player(s) alive at the end, ` +
         `at most ${players} player(s) and ${videos} video element(s) at once`,
     );
-  } finally {
-    await phone.close();
-    await app.close();
-    await running.close();
-  }
+  });
 }
 
 /**
@@ -752,15 +766,10 @@ async function loopsSwipe(): Promise<void> {
  * times, paging as it goes, and tells the longest frame and the DOM size at the end.
  */
 async function inboxScroll(): Promise<void> {
-  if (!existsSync(join(DIST, 'index.html'))) return;
-  const running = await startService({ port: 0 });
-  chatFlood(running.service.state, running.service.now(), 500);
-  const token = 'bench-inbox-token';
-  running.service.state.sessions.set(token, 1);
-  const app = await startAppServer(DIST, running.port);
-  const phone = await openPhone();
-  try {
-    const { page, context } = phone;
+  await onOwnApp(async ({ running, app, page, context }) => {
+    chatFlood(running.service.state, running.service.now(), 500);
+    const token = 'bench-inbox-token';
+    running.service.state.sessions.set(token, 1);
     await page.addInitScript(
       `localStorage.setItem('tav_secure:tav_token', ${JSON.stringify(token)});` + FRAME_WATCH,
     );
@@ -776,11 +785,7 @@ async function inboxScroll(): Promise<void> {
       `inbox scroll, 4× CPU, ${pages} pages loaded: longest frame ${result.longest.toFixed(0)} ms, ` +
         `${result.elements} elements at the end (${result.rows} rows drawn)`,
     );
-  } finally {
-    await phone.close();
-    await app.close();
-    await running.close();
-  }
+  });
 }
 
 /**
@@ -788,16 +793,11 @@ async function inboxScroll(): Promise<void> {
  * slowed four times, paging as it goes, and tells the longest frame and the DOM size at the end.
  */
 async function connectionsScroll(): Promise<void> {
-  if (!existsSync(join(DIST, 'index.html'))) return;
-  const running = await startService({ port: 0 });
-  // Prakash (6), seen by Anjali (3).
-  connectionsFlood(running.service.state, 6, 1000);
-  const token = 'bench-connections-token';
-  running.service.state.sessions.set(token, 3);
-  const app = await startAppServer(DIST, running.port);
-  const phone = await openPhone();
-  try {
-    const { page, context } = phone;
+  await onOwnApp(async ({ running, app, page, context }) => {
+    // Prakash (6), seen by Anjali (3).
+    connectionsFlood(running.service.state, 6, 1000);
+    const token = 'bench-connections-token';
+    running.service.state.sessions.set(token, 3);
     await page.addInitScript(
       `localStorage.setItem('tav_secure:tav_token', ${JSON.stringify(token)});` + FRAME_WATCH,
     );
@@ -814,11 +814,7 @@ async function connectionsScroll(): Promise<void> {
         `${result.longest.toFixed(0)} ms, ${result.elements} elements at the end ` +
         `(${result.rows} people), at most ${result.most}`,
     );
-  } finally {
-    await phone.close();
-    await app.close();
-    await running.close();
-  }
+  });
 }
 
 /**
@@ -826,13 +822,8 @@ async function connectionsScroll(): Promise<void> {
  * slowed four times, paging as it goes, and tells the longest frame and the DOM size at the end.
  */
 async function newsScroll(): Promise<void> {
-  if (!existsSync(join(DIST, 'index.html'))) return;
-  const running = await startService({ port: 0 });
-  newsFlood(running.service.state, 1000);
-  const app = await startAppServer(DIST, running.port);
-  const phone = await openPhone();
-  try {
-    const { page, context } = phone;
+  await onOwnApp(async ({ running, app, page, context }) => {
+    newsFlood(running.service.state, 1000);
     await page.addInitScript(FRAME_WATCH);
     await page.goto(`${app.url}news/latest`);
     await page.locator('[data-story]').first().waitFor();
@@ -846,11 +837,7 @@ async function newsScroll(): Promise<void> {
       `news list scroll, 4× CPU, ${pages} pages loaded: longest frame ${result.longest.toFixed(0)} ms, ` +
         `${result.elements} elements at the end (${result.rows} rows drawn), at most ${result.most}`,
     );
-  } finally {
-    await phone.close();
-    await app.close();
-    await running.close();
-  }
+  });
 }
 
 /**
@@ -858,15 +845,10 @@ async function newsScroll(): Promise<void> {
  * paging as it goes, and tells the longest frame and the DOM size at the end.
  */
 async function photoGrid(): Promise<void> {
-  if (!existsSync(join(DIST, 'index.html'))) return;
-  const running = await startService({ port: 0 });
-  photosFlood(running.service.state, 600);
-  const token = 'bench-photos-token';
-  running.service.state.sessions.set(token, 1);
-  const app = await startAppServer(DIST, running.port);
-  const phone = await openPhone();
-  try {
-    const { page, context } = phone;
+  await onOwnApp(async ({ running, app, page, context }) => {
+    photosFlood(running.service.state, 600);
+    const token = 'bench-photos-token';
+    running.service.state.sessions.set(token, 1);
     await page.addInitScript(
       `localStorage.setItem('tav_secure:tav_token', ${JSON.stringify(token)});` + FRAME_WATCH,
     );
@@ -887,11 +869,7 @@ async function photoGrid(): Promise<void> {
         `${result.elements} elements at the end (${result.rows} tiles drawn, the last "${last}"), ` +
         `at most ${result.most}`,
     );
-  } finally {
-    await phone.close();
-    await app.close();
-    await running.close();
-  }
+  });
 }
 
 /**
@@ -899,15 +877,10 @@ async function photoGrid(): Promise<void> {
  * CPU slowed four times, and tells the longest frame and how many rows were drawn at the end.
  */
 async function deskScroll(): Promise<void> {
-  if (!existsSync(join(DIST, 'index.html'))) return;
-  const running = await startService({ port: 0 });
-  deskFlood(running.service, 500);
-  const token = 'bench-desk-token';
-  running.service.state.sessions.set(token, 6);
-  const app = await startAppServer(DIST, running.port);
-  const phone = await openPhone();
-  try {
-    const { page, context } = phone;
+  await onOwnApp(async ({ running, app, page, context }) => {
+    deskFlood(running.service, 500);
+    const token = 'bench-desk-token';
+    running.service.state.sessions.set(token, 6);
     await page.addInitScript(
       `localStorage.setItem('tav_secure:tav_token', ${JSON.stringify(token)});` + FRAME_WATCH,
     );
@@ -924,11 +897,7 @@ async function deskScroll(): Promise<void> {
       `news desk of 500 more stories, 4× CPU: longest frame ${result.longest.toFixed(0)} ms, ` +
         `${result.elements} elements at the end (${result.rows} rows drawn)`,
     );
-  } finally {
-    await phone.close();
-    await app.close();
-    await running.close();
-  }
+  });
 }
 
 /**
@@ -1013,13 +982,8 @@ async function scrollList(
  * and tells the longest frame and the DOM size at the end.
  */
 async function directoryScroll(): Promise<void> {
-  if (!existsSync(join(DIST, 'index.html'))) return;
-  const running = await startService({ port: 0 });
-  directoryFlood(running.service.state, 1000);
-  const app = await startAppServer(DIST, running.port);
-  const phone = await openPhone();
-  try {
-    const { page, context } = phone;
+  await onOwnApp(async ({ running, app, page, context }) => {
+    directoryFlood(running.service.state, 1000);
     await page.addInitScript(FRAME_WATCH);
     await page.goto(`${app.url}services/directory`);
     await page.locator('[data-directory-row]').first().waitFor({ timeout: 30_000 });
@@ -1035,11 +999,7 @@ async function directoryScroll(): Promise<void> {
         `${result.longest.toFixed(0)} ms, ${result.elements} elements at the end ` +
         `(${result.rows} rows drawn), at most ${result.most}`,
     );
-  } finally {
-    await phone.close();
-    await app.close();
-    await running.close();
-  }
+  });
 }
 
 /**
@@ -1047,12 +1007,7 @@ async function directoryScroll(): Promise<void> {
  * comes, with the CPU slowed four times, and tells the longest frame and the DOM size.
  */
 async function shoppingScroll(): Promise<void> {
-  if (!existsSync(join(DIST, 'index.html'))) return;
-  const running = await startService({ port: 0 });
-  const app = await startAppServer(DIST, running.port);
-  const phone = await openPhone();
-  try {
-    const { page, context } = phone;
+  await onOwnApp(async ({ running, app, page, context }) => {
     await page.addInitScript(FRAME_WATCH);
     await page.goto(`${app.url}services/shopping`);
     const board = '[data-screen="ShoppingScreen"] [data-board]';
@@ -1079,11 +1034,7 @@ async function shoppingScroll(): Promise<void> {
         `${result.longest.toFixed(0)} ms, ${result.elements} elements at the end ` +
         `(${counts.blocks} block cards, ${counts.tiles} products), at most ${result.most}`,
     );
-  } finally {
-    await phone.close();
-    await app.close();
-    await running.close();
-  }
+  });
 }
 
 /**
@@ -1091,18 +1042,13 @@ async function shoppingScroll(): Promise<void> {
  * the CPU slowed four times, paging as it goes, and tells the longest frame and the DOM size.
  */
 async function watchScroll(): Promise<void> {
-  if (!existsSync(join(DIST, 'index.html'))) return;
-  const running = await startService({ port: 0 });
-  const state = running.service.state;
-  watchFlood(state, 300);
-  // Sita (1) saved every generated video, so her Saved list holds all 300 of them.
-  for (let id = 20001; id <= 20300; id++) state.saved.add(`1>${id}`);
-  const token = 'bench-watch-token';
-  state.sessions.set(token, 1);
-  const app = await startAppServer(DIST, running.port);
-  const phone = await openPhone();
-  try {
-    const { page, context } = phone;
+  await onOwnApp(async ({ running, app, page, context }) => {
+    const state = running.service.state;
+    watchFlood(state, 300);
+    // Sita (1) saved every generated video, so her Saved list holds all 300 of them.
+    for (let id = 20001; id <= 20300; id++) state.saved.add(`1>${id}`);
+    const token = 'bench-watch-token';
+    state.sessions.set(token, 1);
     await page.addInitScript(
       `localStorage.setItem('tav_secure:tav_token', ${JSON.stringify(token)});` + FRAME_WATCH,
     );
@@ -1120,11 +1066,7 @@ async function watchScroll(): Promise<void> {
       `watch hub scroll, 4× CPU, ${pages} pages loaded: longest frame ${result.longest.toFixed(0)} ms, ` +
         `${result.elements} elements at the end (${result.rows} tiles drawn), at most ${result.most}`,
     );
-  } finally {
-    await phone.close();
-    await app.close();
-    await running.close();
-  }
+  });
 }
 
 coreCosts();
