@@ -208,6 +208,25 @@ describe('a guest', () => {
     expect(seen.shift).toBeLessThan(0.02);
   });
 
+  test('notices that come after the posts are drawn go above them without moving them', async () => {
+    const { page } = phone;
+    // Longer than the posts wait for them.
+    await service.fault({ path: '/announcements', kind: 'delay', delayMs: 5000, times: 1 });
+    await openHome(page);
+    const band = home(page).getByText('Wallet top-ups paused tonight');
+    expect(await band.count()).toBe(0);
+    const scroller = page.locator('[data-tab="0"]');
+    await scroller.evaluate((tab) => tab.scrollBy(0, 200));
+    const first = posts(page).first();
+    const before = (await first.boundingBox())!.y;
+    await band.waitFor({ state: 'attached', timeout: 8000 });
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+    expect(Math.abs((await first.boundingBox())!.y - before)).toBeLessThan(1);
+    // Scrolled back to the top, the reader finds them there.
+    await scroller.evaluate((tab) => tab.scrollTo(0, 0));
+    await expect.poll(async () => (await band.boundingBox())?.y ?? -1).toBeGreaterThan(0);
+  });
+
   test('a failing first page shows the message with Try again, which loads it', async () => {
     const { page } = phone;
     await service.fault({ path: '/home/guest', kind: 'status', status: 404, times: 1 });

@@ -89,8 +89,11 @@ test('type, pick a suggestion and land on its results; the tab strip and the sug
   await page.waitForTimeout(1500);
   expect(await typing(page).getByRole('button', { name: 'Use these words' }).count()).toBe(6);
   expect(await typing(page).getByText('potato').count()).toBe(0);
+  // The prefilled words are asked for too when they stood long enough before being cleared.
   await expect
-    .poll(async () => (await service.suggestions()).map((s) => s.query.q))
+    .poll(async () =>
+      (await service.suggestions()).map((s) => s.query.q).filter((q) => q !== 'momo'),
+    )
     .toEqual(['po', 'pokh']);
   await typing(page).getByRole('region', { name: 'People and pages' }).waitFor();
   await screenshot(page, 'search-typing-en');

@@ -4,7 +4,7 @@ import { Api } from './core/Api';
 import { Session } from './core/Session';
 import { TavPrefs } from './core/TavPrefs';
 import { TavStartTab } from './core/TavStartTab';
-import { GUEST_HOME, tavAskEarly } from './core/tavEarly';
+import { GUEST_HOME, HOME_NOTICES, HOME_SPOTLIGHT, tavAskEarly } from './core/tavEarly';
 import { tavSessionSounds, tavSoundLoad } from './core/tavSoundLater';
 import { tavOnFirstTouch } from './platform/firstTouch';
 import './theme/theme.css';
@@ -19,10 +19,13 @@ async function main(): Promise<void> {
   // Nepali tables the first screen is drawn with.
   await Promise.all([TavPrefs.i.load(), Session.i.start({ wait: false })]);
   await TavStartTab.load();
-  // A guest opening on Home: the first posts are asked for while Home's code still loads.
+  // A guest opening on Home: the first posts, and what stands above them, are asked for while
+  // Home's code still loads.
   const path = window.location.pathname;
   if (!Api.i.token && (path === '/home' || (path === '/' && TavStartTab.path === '/home'))) {
     tavAskEarly(GUEST_HOME, { offset: 0 });
+    tavAskEarly(HOME_NOTICES);
+    tavAskEarly(HOME_SPOTLIGHT);
   }
   // The member's choice of start tab is asked once the member is known.
   void (Session.i.starting ?? Promise.resolve()).then(() => TavStartTab.sync());

@@ -1,5 +1,6 @@
 import { Api, ApiError, type Json } from '../core/Api';
 import { Session } from '../core/Session';
+import { HOME_NOTICES, HOME_SPOTLIGHT, tavTakeEarly } from '../core/tavEarly';
 import { tavSeg } from '../core/tavSigned';
 import { FeedStrips } from './HomeFeed';
 
@@ -18,7 +19,7 @@ async function firstOf(load: () => Promise<Json[]>, n: number): Promise<Json[]> 
 /** The home feed's extras: announcements, the spotlight, the strips, ad slots and their clicks. */
 export class FeedExtrasApi {
   static async announcements(api: Api = Api.i): Promise<Json[]> {
-    return Api.list(await api.get('/announcements'));
+    return Api.list(await (tavTakeEarly(api, HOME_NOTICES) ?? api.get(HOME_NOTICES)));
   }
 
   static hideAnnouncement(id: string, api: Api = Api.i): Promise<Json> {
@@ -27,7 +28,9 @@ export class FeedExtrasApi {
 
   /** The sponsored spotlight's posts. */
   static async spotlight(api: Api = Api.i): Promise<Json[]> {
-    const posts = Api.map(await api.get('/feed/spotlight')).posts;
+    const posts = Api.map(
+      await (tavTakeEarly(api, HOME_SPOTLIGHT) ?? api.get(HOME_SPOTLIGHT)),
+    ).posts;
     return Array.isArray(posts) ? posts.filter(isMap) : [];
   }
 

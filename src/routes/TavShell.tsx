@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { startTransition, Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Session } from '../core/Session';
 import type { TavAppUpdate } from '../core/TavAppUpdate';
 import { tavRouter } from '../core/tavRouter';
@@ -75,8 +75,11 @@ export function TavShell({ index }: { index: number }) {
     let shown = true;
     tavOnFirstTouch(() => {
       if (!shown) return;
-      setBuilt((was) =>
-        KEPT_READY.every((i) => was.has(i)) ? was : new Set([...was, ...KEPT_READY]),
+      // Built in slices, so that a fling under way keeps its frames.
+      startTransition(() =>
+        setBuilt((was) =>
+          KEPT_READY.every((i) => was.has(i)) ? was : new Set([...was, ...KEPT_READY]),
+        ),
       );
     });
     return () => {

@@ -90,15 +90,16 @@ interface PostRowProps {
   tab: string;
   paging: FeedPaging;
   member: boolean;
+  first: boolean;
 }
 
-const PostRow = memo(function PostRow({ post, tab, paging, member }: PostRowProps) {
+const PostRow = memo(function PostRow({ post, tab, paging, member, first }: PostRowProps) {
   const id = feedPostId(post);
   useEffect(() => {
     if (tab === 'foryou') HomeSeen.mark(post.post_id);
   }, [tab, post]);
   const removed = useCallback(() => paging.remove(tab, id), [paging, tab, id]);
-  return <PostCard post={post} inList onRemoved={member ? removed : undefined} />;
+  return <PostCard post={post} inList first={first} onRemoved={member ? removed : undefined} />;
 });
 
 interface RowsContext {
@@ -111,9 +112,17 @@ interface RowsContext {
   shelves: FeedShelfViews | null;
 }
 
-function FeedRowView({ row, at }: { row: FeedRow; at: RowsContext }) {
+function FeedRowView({ row, at, first }: { row: FeedRow; at: RowsContext; first: boolean }) {
   if (row.kind === 'post') {
-    return <PostRow post={row.post} tab={at.stream.tab} paging={at.paging} member={at.member} />;
+    return (
+      <PostRow
+        post={row.post}
+        tab={at.stream.tab}
+        paging={at.paging}
+        member={at.member}
+        first={first}
+      />
+    );
   }
   return (
     <TavBoundary look="quiet">
@@ -376,16 +385,30 @@ export function FeedHome() {
     watch.observe(mark);
   }, [holding, settledRows]);
 
+  // The height of what stands above the posts, as the browser reports it after its layout:
+  // reading it here on every change would force a layout of the whole page first.
+  useEffect(() => {
+    const box = above.current;
+    if (!box || typeof ResizeObserver === 'undefined') return;
+    const watch = new ResizeObserver((entries) => {
+      const entry = entries[entries.length - 1];
+      aboveHeight.current = entry?.borderBoxSize?.[0]?.blockSize ?? box.offsetHeight;
+    });
+    watch.observe(box);
+    return () => watch.disconnect();
+  }, []);
+
   // What arrives above posts already drawn stands above them: the scroll moves by as much, so
   // that the posts stay where the reader has them.
   useLayoutEffect(() => {
+    if (!late.current) return;
+    late.current = false;
     const box = above.current;
     const height = box ? box.offsetHeight : 0;
     const grown = height - aboveHeight.current;
     aboveHeight.current = height;
     const list = scroller?.current;
-    if (grown > 0 && late.current) list?.scrollBy({ top: grown, behavior: 'instant' });
-    late.current = false;
+    if (grown > 0) list?.scrollBy({ top: grown, behavior: 'instant' });
   }, [scroller, announcements, spotlight, top]);
 
   useEffect(() => {
@@ -417,6 +440,7 @@ export function FeedHome() {
   ) : undefined;
 
   const spotlightOn = Session.i.isOn('/packages');
+  const spotlightShown = top && views !== null && spotlightOn && spotlight.length > 0;
   const rows = feedRows({
     tab: stream.tab,
     topTab: paging.topTab,
@@ -464,7 +488,7 @@ export function FeedHome() {
               <views.FeedAnnouncements items={announcements} />
             </TavBoundary>
           )}
-          {top && views && spotlightOn && spotlight.length > 0 && (
+          {spotlightShown && views && (
             <TavBoundary look="quiet">
               <views.FeedSpotlight posts={spotlight} />
             </TavBoundary>
@@ -480,7 +504,10 @@ export function FeedHome() {
             key={stream.tab}
             rows={rows}
             keyOf={(row) => row.key}
-            render={(row) => <FeedRowView row={row} at={context} />}
+            render={(row, index) => (
+              // Below a spotlight, the first post is not what the screen shows first.
+              <FeedRowView row={row} at={context} first={index === 0 && !spotlightShown} />
+            )}
             scroller={scroller}
             estimate={ROW_ESTIMATE}
           />
@@ -513,7 +540,7 @@ export function FeedHome() {
             {rows.length > 0 && (
               <div className={styles.after}>
                 {rows.map((row) => (
-                  <FeedRowView key={row.key} row={row} at={context} />
+                  <FeedRowView key={row.key} row={row} at={context} first={false} />
                 ))}
               </div>
             )}

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { createContext, useContext, useState, type CSSProperties } from 'react';
 import { Session } from '../../core/Session';
 import { cx } from './cx';
 import { tavSafeImage } from './tavSafeImage';
@@ -22,6 +22,12 @@ export interface TavImageProps {
 /** Addresses drawn once in this run: shown again at once, without waiting for the load event. */
 const drawn = new Set<string>();
 
+/**
+ * Set around what is likely the first screen's largest picture: it is asked for at once, ahead
+ * of smaller pictures and icons, and drawn as it arrives rather than after the load event.
+ */
+export const TavImageFirst = createContext(false);
+
 /** A picture from the service; a `fill` box stands in while it loads, when it fails and when there is none. */
 export function TavImage({
   path,
@@ -33,9 +39,10 @@ export function TavImage({
   className,
 }: TavImageProps) {
   const address = tavSafeImage(Session.i.img(path));
+  const first = useContext(TavImageFirst);
   const [loaded, setLoaded] = useState<string | null>(null);
   const [failed, setFailed] = useState<string | null>(null);
-  const shown = loaded === address || drawn.has(address);
+  const shown = first || loaded === address || drawn.has(address);
 
   const box: CSSProperties = {};
   if (aspect !== undefined && aspect > 0) box.aspectRatio = String(aspect);
@@ -52,7 +59,8 @@ export function TavImage({
           className={cx(styles.img, shown && styles.shown)}
           src={address}
           alt={alt}
-          loading="lazy"
+          loading={first ? 'eager' : 'lazy'}
+          fetchPriority={first ? 'high' : undefined}
           decoding="async"
           style={{ objectFit: fit, objectPosition: align }}
           onLoad={() => {

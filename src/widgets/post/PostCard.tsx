@@ -24,6 +24,7 @@ import { TavAvatar } from '../kit/TavAvatar';
 import { TavButton } from '../kit/TavButton';
 import { TavIcon } from '../kit/TavIcon';
 import { TavRoundButton } from '../kit/TavRoundButton';
+import { TavImageFirst } from '../kit/TavImage';
 import { tavMentionNames, tavMentionsPlain } from '../linked_text/tavMentions';
 import { ReactButton } from '../reactions/ReactButton';
 import { RxStack } from '../reactions/RxStack';
@@ -67,6 +68,8 @@ export interface PostCardProps {
   trailing?: ReactNode;
   /** The comment controls outside lists. */
   onComment?: () => void;
+  /** The card likely first on the screen: its pictures are asked for before anything else's. */
+  first?: boolean;
   ref?: Ref<PostCardHandle>;
 }
 
@@ -102,6 +105,7 @@ export const PostCard = memo(function PostCard({
   onRemoved,
   trailing,
   onComment,
+  first = false,
   ref,
 }: PostCardProps) {
   useNotifier(Session.i);
@@ -357,7 +361,9 @@ export const PostCard = memo(function PostCard({
 
       {postMediaHas(p) && (
         <div className={styles.media}>
-          <PostMedia post={p} />
+          <TavImageFirst.Provider value={first}>
+            <PostMedia post={p} />
+          </TavImageFirst.Provider>
           <span className={styles.gifts}>
             <GiftStack tops={GiftTops.i} id={id} />
           </span>

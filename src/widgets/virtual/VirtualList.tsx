@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { VirtualWindow, type VirtualRange } from './VirtualWindow';
 import styles from './VirtualList.module.css';
 
@@ -68,11 +68,14 @@ export function VirtualList<T>({ rows, keyOf, render, scroller, estimate }: Virt
       const height = scroll.clientHeight || window.innerHeight;
       return { top: scroll.getBoundingClientRect().top - list.getBoundingClientRect().top, height };
     };
-    const show = (next: VirtualRange): boolean => {
+    const show = (next: VirtualRange, urgent: boolean): boolean => {
       const shown = drawn.current;
       if (next.start === shown.start && next.end === shown.end) return false;
       drawn.current = next;
-      setRange(next);
+      // A row wanted on screen now is built at once; one for later is built in slices that
+      // let frames and touches through.
+      if (urgent) setRange(next);
+      else startTransition(() => setRange(next));
       return true;
     };
     // While the member scrolls, a frame builds rows only when the view itself would show none.
@@ -82,7 +85,7 @@ export function VirtualList<T>({ rows, keyOf, render, scroller, estimate }: Virt
       view.current = at;
       if (!at) return;
       if (!win.covers(drawn.current, at.top, at.height, NEAR)) {
-        show(win.next(drawn.current, at.top, at.height));
+        show(win.next(drawn.current, at.top, at.height), true);
       }
       whenIdle();
     };
@@ -91,7 +94,7 @@ export function VirtualList<T>({ rows, keyOf, render, scroller, estimate }: Virt
       idle = 0;
       const at = view.current;
       if (!at) return;
-      if (show(win.next(drawn.current, at.top, at.height))) whenIdle();
+      if (show(win.next(drawn.current, at.top, at.height), false)) whenIdle();
     };
     const whenIdle = () => {
       if (idle === 0) idle = requestIdle(onIdle);

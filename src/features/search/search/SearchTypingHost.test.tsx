@@ -10,7 +10,7 @@ import { TavSearchLayer, tavSearch } from './tavSearch';
 
 // The screen's own chunk, loaded once before the tests rather than inside their time limits.
 beforeAll(async () => {
-  await import('./SearchTyping');
+  await Promise.all([import('./SearchTypingLayer'), import('./SearchTyping')]);
 });
 
 let router: { push: ReturnType<typeof vi.fn>; replace: ReturnType<typeof vi.fn> };

@@ -1,114 +1,39 @@
-import {
-  lazy,
-  Suspense,
-  type ComponentType,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-} from 'react';
+import { Suspense, useEffect } from 'react';
 import { tr } from '../../../core/tr';
 import { useNotifier } from '../../../core/useNotifier';
-import { holdBack, type TavBackHold } from '../../../platform/overlayBack';
-import { useTavMotion } from '../../../theme/useTavMotion';
-import { cx } from '../../../widgets/kit/cx';
-import type { SearchTypingProps } from './SearchTyping';
-import { TavSearchLayer, type TavSearchAsk } from './tavSearch';
-import styles from './SearchTypingHost.module.css';
+import { tavOnFirstTouch } from '../../../platform/firstTouch';
+import { TavBoundary } from '../../../widgets/common/TavBoundary';
+import { tavIsChunkError, tavLazyPart, tavRetryChunks } from '../../../widgets/common/tavChunk';
+import { tavToast } from '../../../widgets/common/tavToast';
+import { TavSearchLayer } from './tavSearch';
 
-const SearchTyping = lazy(async (): Promise<{ default: ComponentType<SearchTypingProps> }> => {
-  try {
-    return { default: (await import('./SearchTyping')).SearchTyping };
-  } catch {
-    // Without its chunk the screen cannot show; the page beneath stays usable.
-    return { default: () => null };
-  }
-});
+const load = () => import('./SearchTypingLayer');
+const Layer = tavLazyPart(async () => (await load()).SearchTypingLayer, 'SearchTypingLayer');
 
-const LEAVE_MS = 160;
-
-function Layer({ ask }: { ask: TavSearchAsk }) {
-  const motion = useTavMotion();
-  const [leaving, setLeaving] = useState(false);
-  const gone = useRef(false);
-  const layer = useRef<HTMLDivElement>(null);
-
-  const finish = useCallback(
-    (wait: boolean) => {
-      setTimeout(() => TavSearchLayer.i.done(ask.id), wait ? LEAVE_MS : 0);
-    },
-    [ask.id],
-  );
-
-  const hold = useRef<TavBackHold | null>(null);
-  const motionNow = useRef(motion);
-  useEffect(() => {
-    motionNow.current = motion;
-  }, [motion]);
-
-  // The system back closes the screen and nothing else.
-  useEffect(() => {
-    const held = holdBack(() => {
-      if (gone.current) return;
-      gone.current = true;
-      setLeaving(true);
-      finish(motionNow.current);
-    });
-    hold.current = held;
-    return () => void held.release();
-  }, [finish]);
-
-  const close = useCallback(
-    (then?: () => void) => {
-      if (gone.current) return;
-      gone.current = true;
-      setLeaving(true);
-      // The way out goes on once the screen's history entry is given back.
-      void (hold.current?.release() ?? Promise.resolve()).then(() => then?.());
-      finish(motion);
-    },
-    [finish, motion],
-  );
-
-  // Focus goes back to what opened the screen, when that is still there.
-  useEffect(() => {
-    const opener = document.activeElement;
-    return () => {
-      if (opener instanceof HTMLElement && opener.isConnected)
-        opener.focus({ preventScroll: true });
-    };
-  }, []);
-
-  useEffect(() => {
-    const node = layer.current;
-    if (!node) return;
-    const keys = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || event.defaultPrevented) return;
-      event.preventDefault();
-      close();
-    };
-    node.addEventListener('keydown', keys);
-    return () => node.removeEventListener('keydown', keys);
-  }, [close]);
-
-  return (
-    <div
-      ref={layer}
-      role="dialog"
-      aria-modal="true"
-      aria-label={tr('Search')}
-      className={cx(styles.layer, motion && styles.moving, leaving && styles.leaving)}
-    >
-      <Suspense fallback={<div className={styles.waiting} />}>
-        <SearchTyping text={ask.text} tab={ask.tab} replace={ask.replace} close={close} />
-      </Suspense>
-    </div>
-  );
-}
-
-/** Lays the search typing screen over every page while `tavSearch` has it open. */
+/**
+ * Lays the search typing screen over every page while `tavSearch` has it open. Its code comes
+ * with the member's first touch, not with the first page; when it cannot come, the opening is
+ * let go so that the next one can try again.
+ */
 export function SearchTypingHost() {
   useNotifier(TavSearchLayer.i);
+  useEffect(() => tavOnFirstTouch(() => void load().catch(() => undefined)), []);
   const ask = TavSearchLayer.i.open;
-  return ask ? <Layer key={ask.id} ask={ask} /> : null;
+  if (!ask) return null;
+  return (
+    <TavBoundary
+      key={ask.id}
+      look="quiet"
+      onFail={(error) => {
+        if (tavIsChunkError(error))
+          tavToast(tr('No connection. Check your internet and try again.'));
+        tavRetryChunks();
+        TavSearchLayer.i.done(ask.id);
+      }}
+    >
+      <Suspense fallback={null}>
+        <Layer ask={ask} />
+      </Suspense>
+    </TavBoundary>
+  );
 }
