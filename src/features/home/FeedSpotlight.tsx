@@ -73,7 +73,12 @@ export function FeedSpotlight({ posts }: { posts: readonly Json[] }) {
           ))}
       </div>
       <div key={`spot${id}`} className={styles.card}>
-        <PostCard post={post} inList first={at === 0} onRemoved={() => setGone((was) => new Set([...was, id]))} />
+        <PostCard
+          post={post}
+          inList
+          first={at === 0}
+          onRemoved={() => setGone((was) => new Set([...was, id]))}
+        />
       </div>
     </section>
   );
