@@ -15,7 +15,8 @@ import { TavPullRefresh } from '../../widgets/common/TavPullRefresh';
 import { TavIcon } from '../../widgets/kit/TavIcon';
 import { TavSpinner } from '../../widgets/kit/TavSpinner';
 import { PostCard } from '../../widgets/post/PostCard';
-import { postsWithIds } from '../../widgets/post/postRecord';
+import { postPhotos, postsWithIds, postText } from '../../widgets/post/postRecord';
+import { tavImageAhead } from '../../widgets/kit/TavImage';
 import { TavTabs, useTavTabScroller } from '../../widgets/shell/TavTabs';
 import { TavSkeleton } from '../../widgets/skeletons/TavSkeleton';
 import { VirtualList } from '../../widgets/virtual/VirtualList';
@@ -225,6 +226,8 @@ export function FeedHome() {
       load: (api: Api) => Promise<T>,
       apply: (value: T) => void,
       views: () => Promise<unknown> = feedInsertsLoad,
+      /** Runs as soon as the answer is wanted, before its views and the drawing. */
+      ahead?: (value: T) => void,
     ) => {
       due++;
       let waiting = true;
@@ -234,6 +237,7 @@ export function FeedHome() {
         settle();
       };
       const put = async (value: T) => {
+        ahead?.(value);
         await views();
         if (!still()) return;
         if (drawnPosts.current) late.current = true;
@@ -259,6 +263,12 @@ export function FeedHome() {
       () => Session.i.isOn('/packages') && (asked || Session.i.guestFeed),
       FeedExtrasApi.spotlight,
       (posts) => setSpotlight(postsWithIds(posts)),
+      feedInsertsLoad,
+      // Its first post's photo is what the screen shows largest: asked for before the drawing.
+      (posts) => {
+        const first = posts[0];
+        if (first) tavImageAhead(postText(postPhotos(first)[0]?.source));
+      },
     );
     if (asked) hold(() => true, FeedExtrasApi.strips, setStrips, feedShelvesLoad);
     due++;

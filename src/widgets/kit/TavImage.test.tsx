@@ -1,7 +1,7 @@
 import { fireEvent, render } from '@testing-library/react';
 import { Session } from '../../core/Session';
 import { TavAvatar } from './TavAvatar';
-import { TavImage } from './TavImage';
+import { TavImage, TavImageFirst, tavImageAhead } from './TavImage';
 import { tavSafeImage } from './tavSafeImage';
 
 const uploads = 'https://cdn.tavelo.test/content/uploads';
@@ -90,5 +90,44 @@ describe('TavAvatar', () => {
   it('loads the picture once through the uploads address', () => {
     const { container } = render(<TavAvatar picture="/u/ram.jpg" size={44} ring />);
     expect(img(container)?.getAttribute('src')).toBe(`${uploads}/u/ram.jpg`);
+  });
+});
+
+describe('the first picture', () => {
+  it('is asked for ahead once, at high priority, and only from a web address', () => {
+    const made: HTMLImageElement[] = [];
+    const Real = window.Image;
+    vi.stubGlobal(
+      'Image',
+      class extends Real {
+        constructor() {
+          super();
+          made.push(this);
+        }
+      },
+    );
+    tavImageAhead('photos/2026/ahead.jpg');
+    tavImageAhead('photos/2026/ahead.jpg');
+    tavImageAhead('');
+    Session.i.system = { system_uploads: 'javascript:alert(1)//' };
+    tavImageAhead('photos/2026/other.jpg');
+    expect(made.map((p) => [p.src, p.fetchPriority])).toEqual([
+      [`${uploads}/photos/2026/ahead.jpg`, 'high'],
+    ]);
+    vi.unstubAllGlobals();
+  });
+
+  it('is drawn as it arrives, eagerly and first, inside TavImageFirst', () => {
+    const { container } = render(
+      <TavImageFirst.Provider value>
+        <TavImage path="photos/2026/first.jpg" />
+      </TavImageFirst.Provider>,
+    );
+    const picture = img(container)!;
+    expect(picture.getAttribute('loading')).toBe('eager');
+    expect(picture.getAttribute('fetchpriority')).toBe('high');
+    const other = img(render(<TavImage path="photos/2026/later.jpg" />).container)!;
+    expect(other.getAttribute('loading')).toBe('lazy');
+    expect(other.getAttribute('fetchpriority')).toBeNull();
   });
 });

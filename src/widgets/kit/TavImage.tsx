@@ -28,6 +28,28 @@ const drawn = new Set<string>();
  */
 export const TavImageFirst = createContext(false);
 
+/** Pictures asked for ahead, held so that the browser keeps them until they are drawn. */
+const ahead = new Map<string, HTMLImageElement>();
+
+/**
+ * Asks for what will be the first screen's largest picture as soon as its address is known,
+ * before the screen is drawn; the `TavImage` drawn later takes it from the browser's cache.
+ */
+export function tavImageAhead(path: string | null | undefined): void {
+  const address = tavSafeImage(Session.i.img(path));
+  if (address === '' || ahead.has(address) || drawn.has(address) || typeof Image !== 'function') {
+    return;
+  }
+  const picture = new Image();
+  picture.fetchPriority = 'high';
+  picture.decoding = 'async';
+  const done = () => ahead.delete(address);
+  picture.onload = done;
+  picture.onerror = done;
+  ahead.set(address, picture);
+  picture.src = address;
+}
+
 /** A picture from the service; a `fill` box stands in while it loads, when it fails and when there is none. */
 export function TavImage({
   path,
