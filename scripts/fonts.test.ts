@@ -6,6 +6,8 @@ import { join } from 'node:path';
 interface Face {
   family: string;
   url: string;
+  /** The system faces tried before the file, in order. */
+  local: string[];
   display: string;
   ranges: [number, number][];
 }
@@ -25,6 +27,7 @@ function faces(css: string): Face[] {
     return {
       family: get('font-family').replace(/['"]/g, ''),
       url: /url\('([^']+)'\)/.exec(body)?.[1] ?? '',
+      local: [...(body.split('url(')[0] ?? '').matchAll(/local\('([^']+)'\)/g)].map((m) => m[1]!),
       display: get('font-display'),
       ranges,
     };
@@ -68,5 +71,18 @@ describe('the font faces', () => {
       expect(taking.length).toBeGreaterThan(0);
       expect(taking.filter((url) => !url.includes('devanagari'))).toEqual([]);
     }
+  });
+
+  it("take the phone's own Noto Sans Devanagari before its files, by full and PostScript name", () => {
+    const noto = all.filter((f) => f.family === 'Noto Sans Devanagari');
+    expect(noto.map((f) => f.local)).toEqual([
+      ['Noto Sans Devanagari Regular', 'NotoSansDevanagari-Regular'],
+      ['Noto Sans Devanagari SemiBold', 'NotoSansDevanagari-SemiBold'],
+      ['Noto Sans Devanagari Bold', 'NotoSansDevanagari-Bold'],
+    ]);
+    // The brand's own families always come from their files.
+    expect(all.filter((f) => f.family !== 'Noto Sans Devanagari' && f.local.length > 0)).toEqual(
+      [],
+    );
   });
 });
