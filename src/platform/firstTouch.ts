@@ -23,8 +23,8 @@ function first(): void {
 
 /**
  * Runs `run` soon after the member first touches the app (or presses a key), each waiting run
- * in its own task while the page is idle; at once when that happened already. What only a tap can ask for (other areas' screens, sheets, players) comes
- * then, not with the first page.
+ * in its own task while the page is idle; at once when that happened already. What only a tap
+ * can ask for (other areas' screens, sheets, players) comes then, not with the first page.
  */
 export function tavOnFirstTouch(run: () => void): void {
   if (touched) {
