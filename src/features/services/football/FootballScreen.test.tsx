@@ -59,7 +59,11 @@ describe('FootballScreen', () => {
     serve();
     render(<FootballScreen route="epl" />);
     expect(await screen.findByText('Fixtures', {}, { timeout: 5000 })).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'EPL' })).toHaveAttribute('aria-pressed', 'true');
+    // The chips come a frame after the answer that lists the competitions.
+    expect(await screen.findByRole('button', { name: 'EPL' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     expect(screen.getByRole('button', { name: 'Matches' })).toHaveAttribute('aria-pressed', 'true');
     expect(screen.getByText('The season has not started.')).toBeInTheDocument();
     expect(screen.queryByText('Next · Premier League')).toBeNull();
@@ -83,7 +87,10 @@ describe('FootballScreen', () => {
       expect(screen.getByText('Champions League · Fixtures')).toBeInTheDocument();
       expect(screen.getByText('Champions League · Results')).toBeInTheDocument();
       expect(screen.getByText('Next · Premier League')).toBeInTheDocument();
-      expect(screen.getByRole('button', { name: 'All' })).toHaveAttribute('aria-pressed', 'true');
+      expect(await screen.findByRole('button', { name: 'All' })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
       expect(screen.queryByRole('button', { name: 'Matches' })).toBeNull();
       expect(screen.getByText('2026/27 · Updated 5 min ago')).toBeInTheDocument();
       expect(screen.getByText('20:45')).toBeInTheDocument();
