@@ -21,13 +21,19 @@ export function spotlightStep(index: number, step: number, count: number): numbe
 export function FeedSpotlight({ posts }: { posts: readonly Json[] }) {
   const [index, setIndex] = useState(0);
   const [gone, setGone] = useState<ReadonlySet<string>>(() => new Set());
+  // The first post is drawn with the page; only a change of post cross-fades.
+  const [changed, setChanged] = useState(false);
   const swipe = useRef<{ x: number; t: number; id: number } | null>(null);
   const shown = posts.filter((post) => !gone.has(feedPostId(post)));
   if (shown.length === 0) return null;
   const at = Math.max(0, Math.min(index, shown.length - 1));
   const post = shown[at]!;
   const id = feedPostId(post);
-  const go = (step: number) => setIndex(spotlightStep(at, step, shown.length));
+  const show = (next: number) => {
+    setChanged(true);
+    setIndex(next);
+  };
+  const go = (step: number) => show(spotlightStep(at, step, shown.length));
 
   const down = (event: PointerEvent) => {
     swipe.current = { x: event.clientX, t: event.timeStamp, id: event.pointerId };
@@ -66,18 +72,21 @@ export function FeedSpotlight({ posts }: { posts: readonly Json[] }) {
               className={styles.dotButton}
               aria-label={`${i + 1} / ${shown.length}`}
               aria-pressed={i === at}
-              onClick={() => setIndex(i)}
+              onClick={() => show(i)}
             >
               <span className={cx(styles.dot, i === at && styles.current)} />
             </button>
           ))}
       </div>
-      <div key={`spot${id}`} className={styles.card}>
+      <div key={`spot${id}`} className={cx(changed && styles.fade)}>
         <PostCard
           post={post}
           inList
           first={at === 0}
-          onRemoved={() => setGone((was) => new Set([...was, id]))}
+          onRemoved={() => {
+            setChanged(true);
+            setGone((was) => new Set([...was, id]));
+          }}
         />
       </div>
     </section>

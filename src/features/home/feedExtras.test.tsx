@@ -146,8 +146,12 @@ describe('the spotlight', () => {
   it('wraps round with swipes that end fast enough, and picks a post by its dot', () => {
     render(<FeedSpotlight posts={posts} />);
     expect([shown(), dots()]).toEqual(['Sita Tamang', ['1 / 3*', '2 / 3', '3 / 3']]);
+    // The first post is drawn with the page, at once; a change of post cross-fades.
+    const card = () => screen.getByRole('region', { name: 'Sponsored' }).lastElementChild!;
+    expect(card().className).not.toMatch(/fade/);
     swipe(120, 100);
     expect(shown()).toBe('Maya Gurung');
+    expect(card().className).toMatch(/fade/);
     swipe(-120, 100);
     expect(shown()).toBe('Sita Tamang');
     // 120 px over 1 s is 120 px/s: too slow to change the post.
