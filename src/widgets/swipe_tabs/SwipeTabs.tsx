@@ -89,8 +89,10 @@ export function SwipeTabs({ current, onSwitch, children }: SwipeTabsProps) {
       const w = node?.clientWidth ?? 0;
       width.current = w > 0 ? w : 1;
     };
-    measure();
+    // The observer's first report comes after the page's own layout; reading the width now
+    // would force a layout of the whole page while it is still being built.
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    if (!observer) measure();
     if (node) observer?.observe(node);
     return () => {
       live.current = false;
