@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import { relative } from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { tavBootScriptPlugin } from './scripts/bootScript';
 import { tavContentPolicyPlugin } from './scripts/contentPolicy';
 
 // A class is named after itself and a short tag of its file: the names stand in the CSS and in
@@ -23,7 +24,8 @@ const fileTag = (file: string): string => {
 };
 
 export default defineConfig({
-  plugins: [react(), tavContentPolicyPlugin()],
+  // The boot script goes in first: the policy admits the page's inline scripts by their hashes.
+  plugins: [react(), tavBootScriptPlugin(), tavContentPolicyPlugin()],
   css: {
     modules: { generateScopedName: (name: string, file: string) => `_${name}_${fileTag(file)}` },
   },
@@ -35,6 +37,8 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     manifest: true,
+    // Every current browser and Android's WebView know module preloads.
+    modulePreload: { polyfill: false },
     // A small font file stays a file: written into the CSS it would ride in the first download
     // of every reader, though its face is fetched only for a text that needs its characters.
     assetsInlineLimit: (file: string) => (/\.woff2?$/.test(file) ? false : undefined),

@@ -149,6 +149,10 @@ describe('a guest', () => {
     expect(await tabs.allTextContents()).toEqual(['Popular', 'Nepal', 'News']);
     expect(await home(page).getByRole('button', { name: 'Join' }).count()).toBe(1);
     await expect.poll(async () => (await gets('/home/guest')).length).toBe(1);
+    // Asked for by the page before the app's code came, and taken by the app: each once.
+    for (const path of ['/app/settings', '/announcements', '/feed/spotlight']) {
+      expect((await gets(path)).length).toBe(1);
+    }
     await noSeriousViolations(page);
     await screenshot(page, 'home-guest-popular');
 

@@ -179,12 +179,15 @@ test('the app runs under its content policy, which refuses inline script, object
   const policy = await page
     .locator('meta[http-equiv="Content-Security-Policy"]')
     .getAttribute('content');
-  expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval';");
+  // Inline script runs only as the page's own boot script, named by its hash.
+  expect(policy).toMatch(/script-src 'self' 'sha256-[\w+/]+=*' 'wasm-unsafe-eval';/);
   expect(policy).toContain("object-src 'none';");
   expect(policy?.replace("'wasm-unsafe-eval'", '')).not.toMatch(/unsafe-/);
   await page.waitForTimeout(500);
-  // Home draws without a single refusal.
+  // Home draws without a single refusal, and the boot script ran: it asked for a guest's first
+  // answers before the app's code came, and the app has taken every one.
   expect(phone.takeViolations()).toEqual([]);
+  expect(await page.evaluate(() => window.tavBoot && Object.keys(window.tavBoot))).toEqual([]);
   await screenshot(page, 'safety-home-under-policy');
 
   const tried = await page.evaluate(() => {

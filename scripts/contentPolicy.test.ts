@@ -1,6 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { tavContentPolicy, tavWithPolicy, type PolicySettings } from './contentPolicy';
+import { createHash } from 'node:crypto';
+import { tavBootScript, tavWithBootScript } from './bootScript';
+import {
+  tavContentPolicy,
+  tavInlineScripts,
+  tavWithPolicy,
+  type PolicySettings,
+} from './contentPolicy';
 
 /** The policy as a map of directive to its sources. */
 function directives(settings: PolicySettings): Record<string, string[]> {
@@ -135,5 +142,46 @@ describe('the policy in the page', () => {
 
   it('refuses a page without a head', () => {
     expect(() => tavWithPolicy('<p>hi</p>', "default-src 'self'")).toThrow('head');
+  });
+});
+
+describe("the page's boot script", () => {
+  const PAGE = `<!doctype html>
+<html>
+  <head>
+    <meta charset="UTF-8" />
+    <script type="module" crossorigin src="/assets/index.js"></script>
+    <link rel="stylesheet" crossorigin href="/assets/index.css">
+  </head>
+</html>`;
+  const SETTINGS = {
+    VITE_TAV_BASE: '/apis/php',
+    VITE_TAV_CLIENT_KEY: 'k',
+    VITE_TAV_SIGNING_KEY: 's',
+  };
+
+  it("stands after the app's script, admitted by its hash alone", () => {
+    const html = tavWithBootScript(PAGE, tavBootScript(SETTINGS));
+    // The app's own script is asked for first, and runs after it.
+    expect(html.indexOf('<script>')).toBeGreaterThan(html.indexOf('<script type="module"'));
+    expect(html.indexOf('<script>')).toBeLessThan(html.indexOf('<link rel="stylesheet"'));
+    const [script] = tavInlineScripts(html);
+    const hash = createHash('sha256').update(script!).digest('base64');
+    const sources = tavContentPolicy(SETTINGS, tavInlineScripts(html))
+      .split('; ')
+      .find((directive) => directive.startsWith('script-src '))!
+      .split(' ');
+    expect(sources).toEqual(['script-src', "'self'", `'sha256-${hash}'`, "'wasm-unsafe-eval'"]);
+    // Outside a page it does nothing, and throws nothing.
+    expect(() => new Function(script!)()).not.toThrow();
+  });
+
+  it('cannot be ended early by what a setting holds', () => {
+    const html = tavWithBootScript(
+      PAGE,
+      tavBootScript({ ...SETTINGS, VITE_TAV_CLIENT_KEY: '</script><script>alert(1)//' }),
+    );
+    expect(html.match(/<script/g)).toHaveLength(2);
+    expect(html).toContain('\\u003c/script>\\u003cscript>alert(1)//');
   });
 });

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
 
 /** The build settings the policy is made from. */
@@ -33,12 +34,22 @@ function sourceOf(name: string, setting: string | undefined): string | null {
 const unique = (sources: (string | null)[]): string =>
   [...new Set(sources.filter((source): source is string => source !== null))].join(' ');
 
+/** A script text as a policy source: it runs only while it is exactly this text. */
+const hashOf = (script: string): string =>
+  `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`;
+
+/** The texts of the page's own inline scripts, which the build wrote. */
+export function tavInlineScripts(html: string): string[] {
+  return [...html.matchAll(/<script>([\s\S]*?)<\/script>/gi)].map((found) => found[1]!);
+}
+
 /**
- * The app's content security policy: scripts only from the app itself, no objects and no inline
- * script; pictures, media and connections only from the service (with its uploads and streams),
- * the GIF service and the media origins of the build.
+ * The app's content security policy: scripts only from the app itself (its files, and the
+ * page's own inline `scripts` by their hashes), no objects and no other inline script; pictures,
+ * media and connections only from the service (with its uploads and streams), the GIF service
+ * and the media origins of the build.
  */
-export function tavContentPolicy(settings: PolicySettings): string {
+export function tavContentPolicy(settings: PolicySettings, scripts: string[] = []): string {
   const service = sourceOf('VITE_TAV_BASE', settings.VITE_TAV_BASE);
   const gifs = sourceOf('VITE_TAV_GIF_BASE', settings.VITE_TAV_GIF_BASE);
   const media = (settings.VITE_TAV_MEDIA_ORIGINS ?? '')
@@ -49,7 +60,7 @@ export function tavContentPolicy(settings: PolicySettings): string {
     ['default-src', "'self'"],
     // Camera search compiles its code reader's WebAssembly, which is the app's own file; this
     // allows no script text to run.
-    ['script-src', "'self' 'wasm-unsafe-eval'"],
+    ['script-src', ["'self'", ...scripts.map(hashOf), "'wasm-unsafe-eval'"].join(' ')],
     // The stream player's worker starts from a blob of its own code.
     ['worker-src', "'self' blob:"],
     ['object-src', "'none'"],
@@ -86,13 +97,17 @@ export function tavWithPolicy(html: string, policy: string): string {
 
 /** Ships the policy with the production build; the dev server runs without it. */
 export function tavContentPolicyPlugin(): Plugin {
-  let policy = '';
+  let settings: PolicySettings = {};
   return {
     name: 'tav-content-policy',
     apply: 'build',
     configResolved(config) {
-      policy = tavContentPolicy(config.env as PolicySettings);
+      settings = config.env as PolicySettings;
+      tavContentPolicy(settings);
     },
-    transformIndexHtml: { order: 'post', handler: (html) => tavWithPolicy(html, policy) },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => tavWithPolicy(html, tavContentPolicy(settings, tavInlineScripts(html))),
+    },
   };
 }

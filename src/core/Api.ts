@@ -1,6 +1,7 @@
 import type { HttpClient, HttpRequest, HttpResponse } from '../platform/HttpClient';
 import { tavPlatform } from '../platform/platform';
 import { hmacSha256Hex, sha256Hex } from '../platform/digest';
+import { tavBootTake } from './tavBoot';
 import { TavCache } from './TavCache';
 import { TavConfig } from './TavConfig';
 import { tavUnentityJson } from './tavUnentity';
@@ -13,7 +14,7 @@ const NO_CONNECTION = 'No connection. Check your internet and try again.';
 const WENT_WRONG = 'Something went wrong. Please try again.';
 const BUSY = 'Tavelo is busy right now. Please try again in a moment.';
 
-const GET_LIMIT = 30_000;
+export const GET_LIMIT = 30_000;
 const WRITE_LIMIT = 45_000;
 const REPLAY_LIMIT = 30_000;
 const UPLOAD_LIMIT = 300_000;
@@ -149,13 +150,19 @@ export class Api {
       if (!kept) throw new _NoKept();
       return { ...kept, kept: true };
     }
+    const url = this.uri(path, query);
+    // A guest's first answers may already be on their way, asked by the page before the app ran.
+    let boot = this.token === null ? tavBootTake(url, this.xLang) : null;
     try {
-      const answer = await this.retrying(() =>
-        this.send(
-          { method: 'GET', url: this.uri(path, query), headers: this.signedHeaders(false, null) },
+      const answer = await this.retrying(() => {
+        const sent = boot;
+        boot = null;
+        return this.send(
+          { method: 'GET', url, headers: this.signedHeaders(false, null) },
           GET_LIMIT,
-        ),
-      );
+          sent,
+        );
+      });
       if (key !== null) TavCache.i.put(key, answer);
       return answer;
     } catch (error) {
@@ -386,10 +393,14 @@ export class Api {
     return headers;
   }
 
-  private async send(request: Omit<HttpRequest, 'timeoutMs'>, timeoutMs: number): Promise<Json> {
+  private async send(
+    request: Omit<HttpRequest, 'timeoutMs'>,
+    timeoutMs: number,
+    sent: Promise<HttpResponse> | null = null,
+  ): Promise<Json> {
     let response: HttpResponse;
     try {
-      response = await this.client.send({ ...request, timeoutMs });
+      response = await (sent ?? this.client.send({ ...request, timeoutMs }));
     } catch {
       throw new ApiError(0, NO_CONNECTION);
     }

@@ -11,11 +11,7 @@ interface Early {
 
 const asked = new Map<string, Early>();
 
-/** A guest's first page of Home. */
-export const GUEST_HOME = '/home/guest';
-/** What Home draws above a guest's first posts: the notices and the spotlight. */
-export const HOME_NOTICES = '/announcements';
-export const HOME_SPOTLIGHT = '/feed/spotlight';
+export { GUEST_HOME, HOME_NOTICES, HOME_SPOTLIGHT } from './tavBoot';
 
 function keyOf(api: Api, path: string, query: Query): string {
   return JSON.stringify([path, query, api.who, api.xLang]);

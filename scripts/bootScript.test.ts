@@ -1,0 +1,210 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { hmacSha256Hex } from '../src/platform/digest';
+import type { HttpClient, HttpRequest, HttpResponse } from '../src/platform/HttpClient';
+import { MemoryKeyValueStore } from '../src/platform/MemoryKeyValueStore';
+import { tavPlatform } from '../src/platform/platform';
+import { WebKeyValueStore } from '../src/platform/WebKeyValueStore';
+import { WebSecureStore } from '../src/platform/WebSecureStore';
+import { Api, GET_LIMIT, type Json } from '../src/core/Api';
+import { Session } from '../src/core/Session';
+import { tavBootAsk, tavBootTake } from '../src/core/tavBoot';
+import { TavCache } from '../src/core/TavCache';
+import { tavBootConfig } from './bootScript';
+
+const SETTINGS = {
+  VITE_TAV_BASE: '/apis/php',
+  VITE_TAV_CLIENT_KEY: 'client-key',
+  VITE_TAV_SIGNING_KEY: 'signing-key',
+};
+const config = tavBootConfig(SETTINGS);
+const HOME = `${location.origin}/apis/php/home/guest?offset=0`;
+
+const answer = (data: unknown, status = 200) =>
+  new Response(JSON.stringify({ status: status < 400 ? 'success' : 'error', data }), { status });
+
+/** Records the app's own requests; none is expected where the boot's answer stands in. */
+class Recorder implements HttpClient {
+  requests: HttpRequest[] = [];
+  async send(request: HttpRequest): Promise<HttpResponse> {
+    this.requests.push(request);
+    const bytes = new TextEncoder().encode('{"status":"success","data":{"from":"app"}}');
+    return { status: 200, header: () => null, bytes };
+  }
+}
+
+let fetched: { url: string; init: RequestInit }[];
+
+beforeEach(() => {
+  localStorage.clear();
+  delete window.tavBoot;
+  history.replaceState(null, '', '/home');
+  fetched = [];
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: string, init: RequestInit) => {
+      fetched.push({ url, init });
+      return answer({ from: 'boot' });
+    }),
+  );
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  delete window.tavBoot;
+  history.replaceState(null, '', '/');
+});
+
+/** Runs the boot script and waits for its requests to go out. */
+async function boot(): Promise<void> {
+  tavBootAsk(config);
+  await Promise.all(Object.values(window.tavBoot ?? {}).map((ask) => ask.response));
+}
+
+describe('the boot script', () => {
+  it("asks for a guest's first Home answers, signed as the app signs", async () => {
+    await new WebKeyValueStore().setString('tav_pref_lang', 'ne');
+    await boot();
+    expect(fetched.map((f) => f.url.replace(location.origin, ''))).toEqual([
+      '/apis/php/app/settings',
+      '/apis/php/home/guest?offset=0',
+      '/apis/php/announcements',
+      '/apis/php/feed/spotlight',
+    ]);
+    const headers = fetched[0]!.init.headers as Record<string, string>;
+    expect(headers).toEqual({
+      Accept: 'application/json',
+      'x-api-key': 'client-key',
+      'x-timestamp': expect.stringMatching(/^\d+$/),
+      'x-signature': hmacSha256Hex('signing-key', headers['x-timestamp']!),
+      'x-lang': 'ne',
+    });
+    expect(fetched[0]!.init.credentials).toBe('omit');
+    expect(config.timeoutMs).toBe(GET_LIMIT);
+  });
+
+  it.each<[string, () => Promise<unknown> | void, Partial<typeof config>?]>([
+    ['a member is signed in', () => new WebSecureStore().set('tav_token', 'secret')],
+    [
+      'an older build kept the token among the preferences',
+      () => localStorage.setItem('tav_token', 'x'),
+    ],
+    ['the page is not Home', () => history.replaceState(null, '', '/search-home')],
+    ['there is no signing key', () => undefined, { signingKey: '' }],
+  ])('asks nothing when %s', async (_, arrange, change = {}) => {
+    await arrange();
+    tavBootAsk({ ...config, ...change });
+    await Promise.resolve();
+    expect(fetched).toEqual([]);
+    expect(window.tavBoot).toBeUndefined();
+  });
+});
+
+describe("the app's use of the boot's answers", () => {
+  let http: Recorder;
+
+  beforeEach(() => {
+    Api.reset();
+    TavCache.reset();
+    tavPlatform.use({ prefs: new MemoryKeyValueStore() });
+    http = new Recorder();
+    Api.i.client = http;
+  });
+
+  it('takes an answer once, in place of its own request, and keeps it', async () => {
+    await boot();
+    expect(await Api.i.get('/home/guest', { offset: 0 })).toMatchObject({ data: { from: 'boot' } });
+    expect(http.requests).toEqual([]);
+    // The next ask is the app's own.
+    expect(await Api.i.get('/home/guest', { offset: 0 })).toMatchObject({ data: { from: 'app' } });
+    expect(http.requests).toHaveLength(1);
+  });
+
+  it.each<[string, () => void]>([
+    ['the language changed since', () => void (Api.i.xLang = 'ne')],
+    ['a member signed in since', () => void (Api.i.token = 'token')],
+  ])('asks for itself when %s', async (_, arrange) => {
+    await boot();
+    arrange();
+    expect(await Api.i.get('/home/guest', { offset: 0 })).toMatchObject({ data: { from: 'app' } });
+    expect(http.requests.map((r) => r.url)).toEqual([HOME]);
+  });
+
+  it('tries again itself when the boot could not reach the service', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => {
+        throw new TypeError('Failed to fetch');
+      }),
+    );
+    tavBootAsk(config);
+    expect(await Api.i.get('/home/guest', { offset: 0 })).toMatchObject({ data: { from: 'app' } });
+    expect(http.requests.map((r) => r.url)).toEqual([HOME]);
+  });
+
+  it("reads the boot's failure as it would read its own", async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('{"status":"error","message":"Not here"}', { status: 404 })),
+    );
+    tavBootAsk(config);
+    await expect(Api.i.get('/home/guest', { offset: 0 })).rejects.toMatchObject({
+      status: 404,
+      message: 'Not here',
+    });
+    expect(http.requests).toEqual([]);
+  });
+
+  it('leaves an old answer', async () => {
+    await boot();
+    const later = Date.now() + 31_000;
+    vi.spyOn(Date, 'now').mockReturnValue(later);
+    expect(tavBootTake(HOME, null)).toBeNull();
+    expect(window.tavBoot?.[HOME]).toBeUndefined();
+  });
+});
+
+/** The picture the boot script asked for, if any. */
+const pictureAsked = (): string => window.tavBootPicture?.src ?? '';
+
+describe("the boot's first picture", () => {
+  const SPOT = (source: unknown) => ({ posts: [{ post_id: 1, photos: [{ source }] }] });
+  const ON = { features: { '/packages': true }, guests: { newsfeed: true } };
+
+  /** Runs the boot script against these answers; the picture it asked for, or ''. */
+  async function picture(settings: Json, spotlight: Json): Promise<string> {
+    delete window.tavBootPicture;
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (url: string) => answer(url.endsWith('/app/settings') ? settings : spotlight)),
+    );
+    await boot();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return pictureAsked();
+  }
+
+  it.each<[string, Json, unknown]>([
+    ['kept with the uploads', ON, 'photos/2026/hills.jpg'],
+    [
+      'kept where the settings say',
+      { ...ON, system: { system_uploads: 'https://cdn.example.net/up' } },
+      '/photos/hills.jpg',
+    ],
+    ['given whole', { guests: { newsfeed: true } }, 'https://cdn.example.net/a.jpg'],
+  ])('asks for the photo %s, where the app will draw it from', async (_, settings, source) => {
+    const asked = await picture(settings, SPOT(source));
+    Session.i._settings(settings);
+    expect(asked).toBe(Session.i.img(source as string));
+    expect(asked).toMatch(/^https?:\/\/.+\.jpg$/);
+  });
+
+  it.each<[string, Json, Json]>([
+    ['the spotlight is switched off', { ...ON, features: { '/packages': false } }, SPOT('a.jpg')],
+    ['guests see no feed', { guests: { newsfeed: false } }, SPOT('a.jpg')],
+    ['the photo is a script', ON, SPOT('javascript:alert(1)')],
+    ['the photo is no text', ON, SPOT({ path: 'a.jpg' })],
+    ['there is no post', ON, { posts: [] }],
+    ['the answer is of another shape', ON, { posts: 'none' }],
+  ])('asks for none when %s', async (_, settings, spotlight) => {
+    expect(await picture(settings, spotlight)).toBe('');
+  });
+});

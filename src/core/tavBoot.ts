@@ -1,0 +1,176 @@
+import type { HttpResponse } from '../platform/HttpClient';
+
+/** A guest's first page of Home. */
+export const GUEST_HOME = '/home/guest';
+/** What Home draws above a guest's first posts: the notices and the spotlight. */
+export const HOME_NOTICES = '/announcements';
+export const HOME_SPOTLIGHT = '/feed/spotlight';
+
+/** What the page's boot script needs to know of the build and of the app's stored keys. */
+export interface TavBootConfig {
+  /** The service's base address, absolute or a path on the page's origin. */
+  base: string;
+  clientKey: string;
+  signingKey: string;
+  timeoutMs: number;
+  /** Where the boot script asks, by page path: the service paths (with their queries). */
+  asks: Record<string, string[]>;
+  /** Stored keys whose presence means a member is signed in on this device. */
+  tokenKeys: string[];
+  langKey: string;
+  /**
+   * The asks that tell the first screen's largest picture: the settings (whose switches say
+   * whether the spotlight shows, and where uploads lie) and the spotlight, whose first post's
+   * first photo it is.
+   */
+  lead: { settings: string; spotlight: string };
+  /** The code files a first screen loads after the app's own, asked for beside it. */
+  code: { pages: Record<string, string[]>; langs: Record<string, string[]> };
+}
+
+/** An answer the boot script asked for, by its full address. */
+export interface TavBootAsk {
+  at: number;
+  lang: string | null;
+  response: Promise<Response>;
+}
+
+declare global {
+  interface Window {
+    tavBoot?: Record<string, TavBootAsk>;
+    tavBootPicture?: HTMLImageElement;
+  }
+}
+
+/**
+ * Runs as the page's own inline script, before the app's code has even arrived: a guest opening
+ * a page whose first answers are known asks for them at once, signed as the app signs, and
+ * leaves the pending answers for the app to take. It reads nothing outside its arguments, so
+ * the build writes it into the page as it stands.
+ */
+export function tavBootAsk(config: TavBootConfig): void {
+  try {
+    // It runs before the platform layer exists, and reads only what that layer stores there.
+    // eslint-disable-next-line no-restricted-properties
+    const store = window.localStorage;
+    const lang = store.getItem(config.langKey);
+    const code = [
+      ...(config.code.pages[location.pathname] ?? []),
+      ...((lang !== null && config.code.langs[lang]) || []),
+    ];
+    for (const href of code) {
+      const link = document.createElement('link');
+      if (href.endsWith('.css')) {
+        link.rel = 'preload';
+        link.as = 'style';
+      } else link.rel = 'modulepreload';
+      // As the app's loader asks for them, so that its requests find these.
+      link.crossOrigin = '';
+      link.href = href;
+      document.head.appendChild(link);
+    }
+    const asks = config.asks[location.pathname];
+    const subtle = window.crypto?.subtle;
+    if (!asks || !subtle || config.signingKey === '') return;
+    for (const key of config.tokenKeys) if (store.getItem(key)) return;
+    const base =
+      config.base.startsWith('/') && !config.base.startsWith('//')
+        ? location.origin + config.base
+        : config.base;
+    const text = new TextEncoder();
+    const timestamp = String(Math.floor(Date.now() / 1000));
+    const signature = subtle
+      .importKey('raw', text.encode(config.signingKey), { name: 'HMAC', hash: 'SHA-256' }, false, [
+        'sign',
+      ])
+      .then((key) => subtle.sign('HMAC', key, text.encode(timestamp)))
+      .then((mac) =>
+        Array.from(new Uint8Array(mac), (byte) => byte.toString(16).padStart(2, '0')).join(''),
+      );
+    const headers = (sign: string): Record<string, string> => {
+      const sent: Record<string, string> = {
+        Accept: 'application/json',
+        'x-api-key': config.clientKey,
+        'x-timestamp': timestamp,
+        'x-signature': sign,
+      };
+      if (lang !== null) sent['x-lang'] = lang;
+      return sent;
+    };
+    const pending: Record<string, TavBootAsk> = {};
+    for (const path of asks) {
+      const url = new URL(base + path).toString();
+      const response = signature.then((sign) =>
+        fetch(url, {
+          headers: headers(sign),
+          credentials: 'omit',
+          signal: AbortSignal.timeout(config.timeoutMs),
+        }),
+      );
+      // Not taken, a failure is nobody's to report.
+      response.catch(() => undefined);
+      pending[url] = { at: Date.now(), lang, response };
+    }
+    window.tavBoot = pending;
+    // Answers are read field by field: any part may be missing or of another shape.
+    const pick = (value: unknown, ...keys: (string | number)[]): unknown =>
+      keys.reduce<unknown>(
+        (at, key) =>
+          at !== null && typeof at === 'object' ? (at as Record<string, unknown>)[key] : undefined,
+        value,
+      );
+    const read = (path: string): Promise<unknown> =>
+      pending[new URL(base + path).toString()]!.response.then(async (response) =>
+        pick(await response.clone().json(), 'data'),
+      );
+    if (asks.includes(config.lead.settings) && asks.includes(config.lead.spotlight)) {
+      Promise.all([read(config.lead.settings), read(config.lead.spotlight)])
+        .then(([settings, spotlight]) => {
+          const packages = pick(settings, 'features', '/packages');
+          const shown =
+            (packages === undefined || packages === true) &&
+            pick(settings, 'guests', 'newsfeed') === true;
+          const source = pick(spotlight, 'posts', 0, 'photos', 0, 'source');
+          const kept = pick(settings, 'system', 'system_uploads');
+          if (!shown || typeof source !== 'string' || source.trim() === '') return;
+          const uploads =
+            typeof kept === 'string' && kept !== ''
+              ? kept
+              : `${base.replace(/\/apis\/php\/?$/, '')}/content/uploads`;
+          const address = /^https?:\/\//i.test(source)
+            ? source
+            : /^[a-z][a-z0-9+.-]*:/i.test(source)
+              ? ''
+              : `${uploads}/${source.replace(/^\/+/, '')}`;
+          if (!/^https?:\/\//i.test(address)) return;
+          // Asked for before the app's code has come; the app's picture takes it from the cache.
+          const picture = new Image();
+          picture.fetchPriority = 'high';
+          picture.src = address;
+          window.tavBootPicture = picture;
+        })
+        .catch(() => undefined);
+    }
+  } catch {
+    // The app asks for itself.
+  }
+}
+
+/** How long an answer asked for by the boot script stays worth taking. */
+const FRESH_MS = 30_000;
+
+/**
+ * The boot script's answer for this address, once, as the app's HTTP client would have given
+ * it; null when none was asked, or it was asked in another language or has grown old.
+ */
+export function tavBootTake(url: string, lang: string | null): Promise<HttpResponse> | null {
+  const pending = typeof window === 'undefined' ? undefined : window.tavBoot;
+  const ask = pending?.[url];
+  if (!ask) return null;
+  delete pending![url];
+  if (ask.lang !== lang || Date.now() - ask.at > FRESH_MS) return null;
+  return ask.response.then(async (response) => {
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    return { status: response.status, header: (name) => response.headers.get(name), bytes };
+  });
+}
