@@ -9,7 +9,7 @@ import { Api, GET_LIMIT, type Json } from '../src/core/Api';
 import { Session } from '../src/core/Session';
 import { tavBootAsk, tavBootTake } from '../src/core/tavBoot';
 import { TavCache } from '../src/core/TavCache';
-import { tavBootConfig } from './bootScript';
+import { tavBootConfig, tavChunkFiles } from './bootScript';
 
 const SETTINGS = {
   VITE_TAV_BASE: '/apis/php',
@@ -206,5 +206,50 @@ describe("the boot's first picture", () => {
     ['the answer is of another shape', ON, { posts: 'none' }],
   ])('asks for none when %s', async (_, settings, spotlight) => {
     expect(await picture(settings, spotlight)).toBe('');
+  });
+});
+
+describe("the boot's code files", () => {
+  const links = () =>
+    Array.from(
+      document.head.querySelectorAll('link'),
+      (link) => `${link.rel} ${link.getAttribute('href')}`,
+    );
+
+  afterEach(() => document.head.querySelectorAll('link').forEach((link) => link.remove()));
+
+  it.each([
+    ['ne', ['modulepreload /assets/neFirst.js', 'preload /assets/neFirst.css']],
+    ['en', []],
+  ])('asks for the first tables of a reader in %s, on any page', async (lang, wanted) => {
+    history.replaceState(null, '', '/search-home');
+    await new WebKeyValueStore().setString('tav_pref_lang', lang);
+    tavBootAsk({ ...config, code: { ne: ['/assets/neFirst.js', '/assets/neFirst.css'] } });
+    expect(links()).toEqual(wanted);
+  });
+
+  it("lists a module's chunk, the chunks it imports and their styles, but no entry", () => {
+    const chunk = (fileName: string, more: object = {}) => ({
+      type: 'chunk',
+      fileName,
+      imports: [],
+      isEntry: false,
+      ...more,
+    });
+    const bundle = {
+      'index.js': chunk('assets/index.js', { isEntry: true }),
+      'first.js': chunk('assets/first.js', {
+        facadeModuleId: '/app/src/i18n/neFirst.ts',
+        imports: ['index.js', 'signIn.js'],
+        viteMetadata: { importedCss: new Set(['assets/first.css']) },
+      }),
+      'signIn.js': chunk('assets/signIn.js', { imports: ['index.js'] }),
+    };
+    expect(tavChunkFiles(bundle as never, 'src/i18n/neFirst.ts')).toEqual([
+      '/assets/first.js',
+      '/assets/first.css',
+      '/assets/signIn.js',
+    ]);
+    expect(() => tavChunkFiles(bundle as never, 'src/i18n/none.ts')).toThrow('no chunk');
   });
 });

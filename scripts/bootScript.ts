@@ -26,14 +26,11 @@ const FIRST_ASKS: Record<string, string[]> = {
 const TOKEN_KEYS = ['tav_secure:tav_token', 'tav_token'];
 
 /**
- * The code a first screen loads late, by page and by language: modules of the source. A Nepali
- * reader's first screen waits for its first tables. (Home's inserts are not on the list: the
- * app asks for them soon enough, and every request here goes out before the first paint.)
+ * The code a first screen loads late, by language: modules of the source. A Nepali reader's
+ * first screen waits for its first tables. (Home's inserts are not here: the app asks for them
+ * soon enough, and every request the boot script makes goes out before the first paint.)
  */
-const LATE_CODE = {
-  pages: {} as Record<string, string[]>,
-  langs: { ne: ['src/i18n/neFirst.ts'] } as Record<string, string[]>,
-};
+const LATE_CODE: Record<string, string[]> = { ne: ['src/i18n/neFirst.ts'] };
 
 /** The files of a module's chunk, of the chunks it imports and of their styles; no entry's. */
 export function tavChunkFiles(bundle: OutputBundle, module: string, base = '/'): string[] {
@@ -56,7 +53,7 @@ export function tavChunkFiles(bundle: OutputBundle, module: string, base = '/'):
 
 export function tavBootConfig(
   settings: BootSettings,
-  code: TavBootConfig['code'] = { pages: {}, langs: {} },
+  code: TavBootConfig['code'] = {},
 ): TavBootConfig {
   return {
     base: settings.VITE_TAV_BASE ?? '',
@@ -104,14 +101,12 @@ export function tavBootScriptPlugin(): Plugin {
       order: 'post',
       handler: (html, { bundle }) => {
         // The development server has no chunks: its pages load their code as they go.
-        const files = (modules: Record<string, string[]>) =>
-          Object.fromEntries(
-            Object.entries(modules).map(([key, list]) => [
-              key,
-              bundle ? list.flatMap((module) => tavChunkFiles(bundle, module, base)) : [],
-            ]),
-          );
-        const code = { pages: files(LATE_CODE.pages), langs: files(LATE_CODE.langs) };
+        const code = Object.fromEntries(
+          Object.entries(LATE_CODE).map(([lang, modules]) => [
+            lang,
+            bundle ? modules.flatMap((module) => tavChunkFiles(bundle, module, base)) : [],
+          ]),
+        );
         return tavWithBootScript(html, tavBootScript(settings, code));
       },
     },

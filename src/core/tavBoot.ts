@@ -24,8 +24,8 @@ export interface TavBootConfig {
    * first photo it is.
    */
   lead: { settings: string; spotlight: string };
-  /** The code files a first screen loads after the app's own, asked for beside it. */
-  code: { pages: Record<string, string[]>; langs: Record<string, string[]> };
+  /** By language, the code files a first screen loads after the app's own: asked for beside it. */
+  code: Record<string, string[]>;
 }
 
 /** An answer the boot script asked for, by its full address. */
@@ -43,10 +43,11 @@ declare global {
 }
 
 /**
- * Runs as the page's own inline script, before the app's code has even arrived: a guest opening
- * a page whose first answers are known asks for them at once, signed as the app signs, and
- * leaves the pending answers for the app to take. It reads nothing outside its arguments, so
- * the build writes it into the page as it stands.
+ * Runs as the page's own inline script, before the app's code has even arrived: the reader's
+ * language's first code files are asked for beside the app's, and a guest opening a page whose
+ * first answers are known asks for them at once, signed as the app signs, leaving the pending
+ * answers for the app to take. It reads nothing outside its arguments, so the build writes it
+ * into the page as it stands.
  */
 export function tavBootAsk(config: TavBootConfig): void {
   try {
@@ -54,11 +55,7 @@ export function tavBootAsk(config: TavBootConfig): void {
     // eslint-disable-next-line no-restricted-properties
     const store = window.localStorage;
     const lang = store.getItem(config.langKey);
-    const code = [
-      ...(config.code.pages[location.pathname] ?? []),
-      ...((lang !== null && config.code.langs[lang]) || []),
-    ];
-    for (const href of code) {
+    for (const href of (lang !== null && config.code[lang]) || []) {
       const link = document.createElement('link');
       if (href.endsWith('.css')) {
         link.rel = 'preload';
