@@ -29,4 +29,9 @@ export const neHome: NeMap = {
   'Gift or tip': 'उपहार वा टिप',
   Winner: 'विजेता',
   'Final results': 'अन्तिम नतिजा',
+  'Good news': 'खुसीको खबर',
+  'Heads up': 'ध्यान दिनुहोस्',
+  Important: 'महत्त्वपूर्ण',
+  Announcement: 'सूचना',
+  Spotlight: 'स्पटलाइट',
 };

@@ -187,10 +187,5 @@ export const neLater: NeMap = {
   'View 1 reply': 'एउटा जवाफ हेर्नुहोस्',
   'View %s replies': '%s जवाफ हेर्नुहोस्',
   'View all %s comments': 'सबै %s टिप्पणी हेर्नुहोस्',
-  'Good news': 'खुसीको खबर',
-  'Heads up': 'ध्यान दिनुहोस्',
-  Important: 'महत्त्वपूर्ण',
-  Announcement: 'सूचना',
-  Spotlight: 'स्पटलाइट',
   Sponsored: 'प्रायोजित',
 };

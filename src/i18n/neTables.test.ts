@@ -17,13 +17,21 @@ describe('neTables', () => {
     expect(later).toEqual(neAreaMaps.filter((map) => later.includes(map)));
   });
 
-  it.each(['For you', 'Following', 'Popular', 'Trending', "What's on your mind, %s?", 'Try again'])(
-    'has Home’s %j among the tables fetched before the first screen',
-    (text) => {
-      expect([neMenu, neGeneral, ...neFirstAreas].some((map) => Object.hasOwn(map, text))).toBe(
-        true,
-      );
-      expect(Object.hasOwn(neLater, text)).toBe(false);
-    },
-  );
+  it.each([
+    'For you',
+    'Following',
+    'Popular',
+    'Trending',
+    "What's on your mind, %s?",
+    'Try again',
+    // The notices' kinds and the spotlight's heading, over a guest's first posts.
+    'Heads up',
+    'Good news',
+    'Important',
+    'Announcement',
+    'Spotlight',
+  ])('has Home’s %j among the tables fetched before the first screen', (text) => {
+    expect([neMenu, neGeneral, ...neFirstAreas].some((map) => Object.hasOwn(map, text))).toBe(true);
+    expect(Object.hasOwn(neLater, text)).toBe(false);
+  });
 });
