@@ -11,6 +11,7 @@ export const neHome: NeMap = {
   "What's on your mind?": 'तपाईंको मनमा के छ?',
   "What's on your mind, %s?": '%s, तपाईंको मनमा के छ?',
   Feeling: 'अनुभूति',
+  Video: 'भिडियो',
   'Join the conversation': 'कुराकानीमा सामेल हुनुहोस्',
   'Follow friends, post and chat. It takes a minute.':
     'साथीहरूलाई फलो गर्नुहोस्, पोस्ट र च्याट गर्नुहोस्। एक मिनेट मात्र लाग्छ।',

@@ -24,6 +24,8 @@ describe('neTables', () => {
     'Trending',
     "What's on your mind, %s?",
     'Try again',
+    // The composer bar's second action.
+    'Video',
     // The notices' kinds and the spotlight's heading, over a guest's first posts.
     'Heads up',
     'Good news',
