@@ -1,3 +1,4 @@
+import { tavHttpResponse } from '../platform/FetchHttpClient';
 import type { HttpResponse } from '../platform/HttpClient';
 
 /** A guest's first page of Home. */
@@ -166,8 +167,5 @@ export function tavBootTake(url: string, lang: string | null): Promise<HttpRespo
   if (!ask) return null;
   delete pending![url];
   if (ask.lang !== lang || Date.now() - ask.at > FRESH_MS) return null;
-  return ask.response.then(async (response) => {
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    return { status: response.status, header: (name) => response.headers.get(name), bytes };
-  });
+  return ask.response.then(tavHttpResponse);
 }

@@ -10,7 +10,12 @@ export class FetchHttpClient implements HttpClient {
       credentials: 'omit',
     });
     // The time limit covers the body too: the same signal aborts a stalled read.
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    return { status: response.status, header: (name) => response.headers.get(name), bytes };
+    return tavHttpResponse(response);
   }
+}
+
+/** A fetched response, body read, as the app's HTTP client gives it. */
+export async function tavHttpResponse(response: Response): Promise<HttpResponse> {
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  return { status: response.status, header: (name) => response.headers.get(name), bytes };
 }
