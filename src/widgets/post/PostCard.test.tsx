@@ -298,6 +298,48 @@ describe('drawing the card', () => {
   });
 });
 
+describe('drawing again', () => {
+  // The preferences read their store once when first used; that read must not land mid-test.
+  beforeEach(async () => {
+    await act(() => TavPrefs.i.load());
+  });
+
+  afterEach(async () => {
+    await act(() => TavPrefs.i.setLang('en'));
+  });
+
+  it('draws only the counters and the actions again for a reaction or a save', async () => {
+    const ago = vi.fn(() => '2h');
+    tavFillPostScreens({ ago });
+    render(<PostCard post={{ ...liked, photos: [{ source: 'p.jpg' }] }} inList />);
+    const drawn = ago.mock.calls.length;
+    fireEvent.click(reactButton());
+    await waitFor(() => expect(reactionRequests()).toHaveLength(1));
+    expect(screen.getByText('3 reacted')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Unsave' })).toBeInTheDocument());
+    expect(ago).toHaveBeenCalledTimes(drawn);
+  });
+
+  it('follows a change of language in the header and the pictures while shown', async () => {
+    await act(() => TavPrefs.i.setLang('ne'));
+    const post = {
+      post_id: '8',
+      post_author_name: 'Sita Sharma',
+      in_group: '1',
+      group_title: 'Pokhara Cyclists',
+      group_privacy: 'public',
+      photos: [{ source: 'p.jpg' }],
+    };
+    const { container } = render(<PostCard post={post} inList />);
+    expect(container.querySelector('header')!.textContent).toContain('सार्वजनिक समूह');
+    expect(screen.getByRole('button', { name: 'तस्बिर १ / १' })).toBeInTheDocument();
+    await act(() => TavPrefs.i.setLang('en'));
+    expect(container.querySelector('header')!.textContent).toContain('Public group');
+    expect(screen.getByRole('button', { name: 'Photo 1 of 1' })).toBeInTheDocument();
+  });
+});
+
 describe('the header in Nepali', () => {
   afterEach(async () => {
     await act(() => TavPrefs.i.setLang('en'));

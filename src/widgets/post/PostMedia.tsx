@@ -152,7 +152,7 @@ function LinkCard({ link }: { link: Json }) {
   );
 }
 
-function SharedPost({ origin }: { origin: TavPost }) {
+function SharedPost({ origin, lang }: { origin: TavPost; lang: number }) {
   const words = tavPostWords(origin);
   return (
     <div className={styles.sharedBox}>
@@ -173,14 +173,15 @@ function SharedPost({ origin }: { origin: TavPost }) {
           </span>
         </span>
         {words !== '' && <span className={styles.sharedWords}>{words}</span>}
-        <PostMedia post={origin} />
+        <PostMedia post={origin} lang={lang} />
       </div>
     </div>
   );
 }
 
 /** A post's media stacked in a fixed order: photos, video, loop, live, article, offer, poll, link, shared post. */
-function PostMediaView({ post }: { post: TavPost }) {
+/** `lang`: the language's version, so that the labels follow a change of language. */
+function PostMediaView({ post, lang = 0 }: { post: TavPost; lang?: number }) {
   const tiles: ReactNode[] = [];
   const photos = postPhotos(post);
   if (photos.length > 0) {
@@ -196,7 +197,7 @@ function PostMediaView({ post }: { post: TavPost }) {
   if (isMap(post.offer)) tiles.push(<OfferCard key="offer" offer={post.offer} />);
   if (isMap(post.poll)) tiles.push(<div key="poll">{tavPostScreens.poll(post.poll)}</div>);
   if (isMap(post.link)) tiles.push(<LinkCard key="link" link={post.link} />);
-  if (isMap(post.origin)) tiles.push(<SharedPost key="origin" origin={post.origin} />);
+  if (isMap(post.origin)) tiles.push(<SharedPost key="origin" origin={post.origin} lang={lang} />);
   if (tiles.length === 0) return <div className={styles.none} />;
   return <div className={styles.media}>{tiles}</div>;
 }
