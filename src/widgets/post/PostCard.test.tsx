@@ -171,7 +171,7 @@ describe('reacting from the card', () => {
     fireEvent.click(reactButton());
     await waitFor(() => expect(screens.member).toHaveBeenCalledWith('to react'));
     expect(reactionRequests()).toEqual([]);
-    expect(reactButton()).toHaveAccessibleName('React');
+    expect(screen.getByRole('button', { name: 'React' })).toBeInTheDocument();
   });
 });
 
@@ -337,6 +337,7 @@ describe('drawing again', () => {
     await act(() => TavPrefs.i.setLang('en'));
     expect(container.querySelector('header')!.textContent).toContain('Public group');
     expect(screen.getByRole('button', { name: 'Photo 1 of 1' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'React' })).toBeInTheDocument();
   });
 });
 
