@@ -171,7 +171,7 @@ describe('reacting from the card', () => {
     fireEvent.click(reactButton());
     await waitFor(() => expect(screens.member).toHaveBeenCalledWith('to react'));
     expect(reactionRequests()).toEqual([]);
-    expect(screen.getByRole('button', { name: 'React' })).toBeInTheDocument();
+    expect(reactButton()).toHaveAccessibleName('React');
   });
 });
 
@@ -298,7 +298,7 @@ describe('drawing the card', () => {
   });
 });
 
-describe('drawing again', () => {
+describe('a change of language while shown', () => {
   // The preferences read their store once when first used; that read must not land mid-test.
   beforeEach(async () => {
     await act(() => TavPrefs.i.load());
@@ -308,20 +308,7 @@ describe('drawing again', () => {
     await act(() => TavPrefs.i.setLang('en'));
   });
 
-  it('draws only the counters and the actions again for a reaction or a save', async () => {
-    const ago = vi.fn(() => '2h');
-    tavFillPostScreens({ ago });
-    render(<PostCard post={{ ...liked, photos: [{ source: 'p.jpg' }] }} inList />);
-    const drawn = ago.mock.calls.length;
-    fireEvent.click(reactButton());
-    await waitFor(() => expect(reactionRequests()).toHaveLength(1));
-    expect(screen.getByText('3 reacted')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Unsave' })).toBeInTheDocument());
-    expect(ago).toHaveBeenCalledTimes(drawn);
-  });
-
-  it('follows a change of language in the header and the pictures while shown', async () => {
+  it('reaches the header, the pictures and the react button', async () => {
     await act(() => TavPrefs.i.setLang('ne'));
     const post = {
       post_id: '8',

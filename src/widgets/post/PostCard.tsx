@@ -95,218 +95,6 @@ function SavedMark() {
   );
 }
 
-/** The fields the member's own taps change: only the counters and the actions draw them. */
-const OWN_MARKS = new Set([
-  'reactions',
-  'reactions_total_count',
-  'reactions_total_count_formatted',
-  'i_react',
-  'i_reaction',
-  'i_save',
-  'comments',
-  'comments_formatted',
-]);
-
-function sameContent(a: TavPost, b: TavPost): boolean {
-  if (a === b) return true;
-  for (const key in a) if (!OWN_MARKS.has(key) && a[key] !== b[key]) return false;
-  for (const key in b) if (!OWN_MARKS.has(key) && !(key in a)) return false;
-  return true;
-}
-
-/**
- * The header and the body are drawn again only when what they show changed: a reaction, a
- * save or a new comment count leaves the words and the pictures as they are.
- */
-function sameShown<P extends { post: TavPost }>(a: P, b: P): boolean {
-  for (const key in a) {
-    if (key === 'post' ? !sameContent(a.post, b.post) : a[key] !== b[key]) return false;
-  }
-  return true;
-}
-
-interface PostHeadProps {
-  post: TavPost;
-  inList: boolean;
-  trailing: ReactNode | undefined;
-  signedIn: boolean;
-  /** The versions of the language and of the session: the texts and addresses follow them. */
-  prefs: number;
-  session: number;
-  onAuthor: () => void;
-  onOpen: () => void;
-  onMenu: () => void;
-}
-
-const PostHead = memo(function PostHead({
-  post: p,
-  inList,
-  trailing,
-  signedIn,
-  onAuthor,
-  onOpen,
-  onMenu,
-}: PostHeadProps) {
-  const group = postIsGroup(p);
-  const groupPicture = postText(p.group_picture);
-  const picture = group && groupPicture !== '' ? groupPicture : postText(p.post_author_picture);
-  const title = group ? postText(p.group_title).trim() : postText(p.post_author_name);
-  const feeling = postText(p.feeling_action);
-  const phrase = postPhrase(p);
-  const ago = tavPostScreens.ago(postText(p.time));
-  const before = group ? postText(p.post_author_name) : '';
-  const after: string[] = [];
-  const place = postText(p.location).trim();
-  if (place !== '') after.push(place);
-  if (group) after.push(tr(postGroupKind(p)));
-  const timeShown =
-    ago !== '' && inList ? (
-      <a
-        className={styles.time}
-        href={`/post/${postSeg(p)}`}
-        onClick={(event) => {
-          event.preventDefault();
-          onOpen();
-        }}
-      >
-        {ago}
-      </a>
-    ) : (
-      ago
-    );
-  const metaParts: ReactNode[] = [before, timeShown, after.join(' · ')].filter(
-    (part) => part !== '',
-  );
-  const audience = postAudienceIcon(p);
-
-  const right =
-    trailing ??
-    (signedIn ? (
-      <TavRoundButton
-        icon="more"
-        label={tr('More')}
-        style="plain"
-        size={42}
-        iconSize={22}
-        iconColor="var(--tav-muted)"
-        onTap={onMenu}
-      />
-    ) : (
-      <span className={styles.follow}>
-        <TavButton
-          label={tr('Follow')}
-          icon="feed"
-          kind="soft"
-          small
-          onTap={() => void tavPostScreens.member('to follow people')}
-        />
-      </span>
-    ));
-
-  return (
-    <header className={styles.header}>
-      <button type="button" className={styles.avatar} onClick={onAuthor} aria-label={title}>
-        <TavAvatar picture={picture} size={44} />
-      </button>
-      <div className={styles.who}>
-        <div className={styles.titleLine}>
-          <button type="button" className={styles.name} onClick={onAuthor}>
-            {title}
-          </button>
-          {!group && postVerified(p) && (
-            <span
-              role="img"
-              className={styles.verified}
-              aria-label={
-                postText(p.user_type) === 'page' ? tr('Verified page') : tr('Verified profile')
-              }
-            >
-              <TavIcon name="check-circle" size={18} color="var(--tav-brand-ink)" />
-            </span>
-          )}
-          {feeling !== '' && (
-            <span className={styles.phrase}>
-              {' is '}
-              {feeling} {postText(p.feeling_value)}
-            </span>
-          )}
-          {phrase !== null && <span className={styles.phrase}>{phrase}</span>}
-        </div>
-        <div className={styles.meta}>
-          {PostCardState._on(p.pinned) && (
-            <span className={styles.pin} role="img" aria-label={tr('Pinned')}>
-              <TavIcon name="pushpin" size={13} color="var(--tav-muted)" />
-            </span>
-          )}
-          <span className={styles.metaText}>
-            {metaParts.map((part, i) => (
-              <Fragment key={i}>
-                {i > 0 && ' · '}
-                {part}
-              </Fragment>
-            ))}
-          </span>
-          {audience !== null && (
-            <>
-              <span aria-hidden="true">{'\u00a0·\u00a0'}</span>
-              <span
-                role="img"
-                aria-label={audience === 'users' ? tr('Friends') : tr('Only me')}
-                className={styles.audience}
-              >
-                <TavIcon name={audience} size={13} color="var(--tav-muted)" />
-              </span>
-            </>
-          )}
-        </div>
-      </div>
-      <div className={styles.end}>{right}</div>
-    </header>
-  );
-}, sameShown);
-
-interface PostBodyProps {
-  post: TavPost;
-  /** Long words are cut after five lines until the member expands them. */
-  cut: boolean;
-  first: boolean;
-  prefs: number;
-  session: number;
-  onExpand: () => void;
-}
-
-const PostBody = memo(function PostBody({ post: p, cut, first, prefs, onExpand }: PostBodyProps) {
-  const words = postWords(p);
-  const pattern = isMap(p.colored_pattern) ? p.colored_pattern : null;
-  return (
-    <>
-      {words !== '' &&
-        (pattern ? (
-          <div className={styles.colored}>
-            <ColoredPostBox pattern={pattern} minHeight={260}>
-              {tavMentionsPlain(words, tavMentionNames(postText(p.text)))}
-            </ColoredPostBox>
-          </div>
-        ) : (
-          <div className={styles.words}>
-            <PostText text={words} html={postText(p.text)} cut={cut} onExpand={onExpand} />
-          </div>
-        ))}
-
-      {postMediaHas(p) && (
-        <div className={styles.media}>
-          <TavImageFirst.Provider value={first}>
-            <PostMedia post={p} lang={prefs} />
-          </TavImageFirst.Provider>
-          <span className={styles.gifts}>
-            <GiftStack tops={GiftTops.i} id={postText(p.post_id)} />
-          </span>
-        </div>
-      )}
-    </>
-  );
-}, sameShown);
-
 /**
  * One post wherever posts appear. It keeps its own copy of the record and replaces it after
  * every change the member makes, so a change shows at once without reloading the list.
@@ -320,7 +108,7 @@ export const PostCard = memo(function PostCard({
   first = false,
   ref,
 }: PostCardProps) {
-  const session = useNotifier(Session.i);
+  useNotifier(Session.i);
   const prefs = useNotifier(TavPrefs.i);
   const motion = useTavMotion();
   const [p, setP] = useState(post);
@@ -346,6 +134,8 @@ export const PostCard = memo(function PostCard({
       mounted.current = false;
     };
   }, [post]);
+
+  const id = postText(p.post_id);
 
   const react = useCallback(
     async (kind: string | null) => {
@@ -414,53 +204,171 @@ export const PostCard = memo(function PostCard({
       name: postText(p.post_author_name),
       uid: postText(p.author_id),
       ctx: 'post',
-      ctxId: postText(p.post_id),
+      ctxId: id,
       tipOnly: postText(p.user_type) !== 'user',
     });
     if (sent && mounted.current) tavPostScreens.toast(tr('Your gift is on its way'));
   };
 
-  const openAuthor = useCallback(
-    () => tavRouter.current?.push(postAuthorRoute(current.current)),
-    [],
-  );
-  const openPost = useCallback(
-    () => tavRouter.current?.push(`/post/${postSeg(current.current)}`),
-    [],
-  );
-  const openMenu = useCallback(() => tavPostScreens.menu(current.current, handle), [handle]);
-  const expand = useCallback(() => setExpanded(true), []);
+  const openAuthor = () => tavRouter.current?.push(postAuthorRoute(current.current));
+
+  const postPath = () => `/post/${postSeg(current.current)}`;
   const card = useRef<HTMLElement>(null);
-  useTapAnywhere(card, inList ? openPost : null);
+  useTapAnywhere(card, inList ? () => tavRouter.current?.push(postPath()) : null);
 
   const signedIn = Session.i.signedIn;
-  const id = postText(p.post_id);
+  const group = postIsGroup(p);
+  const groupPicture = postText(p.group_picture);
+  const picture = group && groupPicture !== '' ? groupPicture : postText(p.post_author_picture);
+  const title = group ? postText(p.group_title).trim() : postText(p.post_author_name);
+  const feeling = postText(p.feeling_action);
+  const phrase = postPhrase(p);
+  const ago = tavPostScreens.ago(postText(p.time));
+  const before = group ? postText(p.post_author_name) : '';
+  const after: string[] = [];
+  const place = postText(p.location).trim();
+  if (place !== '') after.push(place);
+  if (group) after.push(tr(postGroupKind(p)));
+  const timeShown =
+    ago !== '' && inList ? (
+      <a
+        className={styles.time}
+        href={`/post/${postSeg(p)}`}
+        onClick={(event) => {
+          event.preventDefault();
+          tavRouter.current?.push(postPath());
+        }}
+      >
+        {ago}
+      </a>
+    ) : (
+      ago
+    );
+  const metaParts: ReactNode[] = [before, timeShown, after.join(' · ')].filter(
+    (part) => part !== '',
+  );
+  const audience = postAudienceIcon(p);
+
+  const words = postWords(p);
+  const pattern = isMap(p.colored_pattern) ? p.colored_pattern : null;
   const reacted = postReactedText(p);
   const counts = postCountTexts(p);
   const mine = PostCardState._mine(p);
   const saved = p.i_save === true;
 
+  const right =
+    trailing ??
+    (signedIn ? (
+      <TavRoundButton
+        icon="more"
+        label={tr('More')}
+        style="plain"
+        size={42}
+        iconSize={22}
+        iconColor="var(--tav-muted)"
+        onTap={() => tavPostScreens.menu(current.current, handle)}
+      />
+    ) : (
+      <span className={styles.follow}>
+        <TavButton
+          label={tr('Follow')}
+          icon="feed"
+          kind="soft"
+          small
+          onTap={() => void tavPostScreens.member('to follow people')}
+        />
+      </span>
+    ));
+
   return (
     <article ref={card} className={cx(styles.card, inList && styles.inList)} data-post={id}>
-      <PostHead
-        post={p}
-        inList={inList}
-        trailing={trailing}
-        signedIn={signedIn}
-        prefs={prefs}
-        session={session}
-        onAuthor={openAuthor}
-        onOpen={openPost}
-        onMenu={openMenu}
-      />
-      <PostBody
-        post={p}
-        cut={inList && !expanded}
-        first={first}
-        prefs={prefs}
-        session={session}
-        onExpand={expand}
-      />
+      <header className={styles.header}>
+        <button type="button" className={styles.avatar} onClick={openAuthor} aria-label={title}>
+          <TavAvatar picture={picture} size={44} />
+        </button>
+        <div className={styles.who}>
+          <div className={styles.titleLine}>
+            <button type="button" className={styles.name} onClick={openAuthor}>
+              {title}
+            </button>
+            {!group && postVerified(p) && (
+              <span
+                role="img"
+                className={styles.verified}
+                aria-label={
+                  postText(p.user_type) === 'page' ? tr('Verified page') : tr('Verified profile')
+                }
+              >
+                <TavIcon name="check-circle" size={18} color="var(--tav-brand-ink)" />
+              </span>
+            )}
+            {feeling !== '' && (
+              <span className={styles.phrase}>
+                {' is '}
+                {feeling} {postText(p.feeling_value)}
+              </span>
+            )}
+            {phrase !== null && <span className={styles.phrase}>{phrase}</span>}
+          </div>
+          <div className={styles.meta}>
+            {PostCardState._on(p.pinned) && (
+              <span className={styles.pin} role="img" aria-label={tr('Pinned')}>
+                <TavIcon name="pushpin" size={13} color="var(--tav-muted)" />
+              </span>
+            )}
+            <span className={styles.metaText}>
+              {metaParts.map((part, i) => (
+                <Fragment key={i}>
+                  {i > 0 && ' · '}
+                  {part}
+                </Fragment>
+              ))}
+            </span>
+            {audience !== null && (
+              <>
+                <span aria-hidden="true">{'\u00a0·\u00a0'}</span>
+                <span
+                  role="img"
+                  aria-label={audience === 'users' ? tr('Friends') : tr('Only me')}
+                  className={styles.audience}
+                >
+                  <TavIcon name={audience} size={13} color="var(--tav-muted)" />
+                </span>
+              </>
+            )}
+          </div>
+        </div>
+        <div className={styles.end}>{right}</div>
+      </header>
+
+      {words !== '' &&
+        (pattern ? (
+          <div className={styles.colored}>
+            <ColoredPostBox pattern={pattern} minHeight={260}>
+              {tavMentionsPlain(words, tavMentionNames(postText(p.text)))}
+            </ColoredPostBox>
+          </div>
+        ) : (
+          <div className={styles.words}>
+            <PostText
+              text={words}
+              html={postText(p.text)}
+              cut={inList && !expanded}
+              onExpand={() => setExpanded(true)}
+            />
+          </div>
+        ))}
+
+      {postMediaHas(p) && (
+        <div className={styles.media}>
+          <TavImageFirst.Provider value={first}>
+            <PostMedia post={p} lang={prefs} />
+          </TavImageFirst.Provider>
+          <span className={styles.gifts}>
+            <GiftStack tops={GiftTops.i} id={id} />
+          </span>
+        </div>
+      )}
 
       {reacted !== null || counts.length > 0 ? (
         <div className={styles.counters}>
