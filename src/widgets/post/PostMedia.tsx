@@ -179,8 +179,10 @@ function SharedPost({ origin, lang }: { origin: TavPost; lang: number }) {
   );
 }
 
-/** A post's media stacked in a fixed order: photos, video, loop, live, article, offer, poll, link, shared post. */
-/** `lang`: the language's version, so that the labels follow a change of language. */
+/**
+ * A post's media stacked in a fixed order: photos, video, loop, live, article, offer, poll, link,
+ * shared post. `lang` is the language's version: the labels are drawn again when it changes.
+ */
 function PostMediaView({ post, lang = 0 }: { post: TavPost; lang?: number }) {
   const tiles: ReactNode[] = [];
   const photos = postPhotos(post);
