@@ -298,37 +298,20 @@ describe('drawing the card', () => {
   });
 });
 
-describe('a change of language while shown', () => {
+const inGroup: Json = {
+  post_id: '8',
+  post_author_name: 'Sita Sharma',
+  in_group: '1',
+  group_title: 'Pokhara Cyclists',
+  group_privacy: 'public',
+};
+
+describe('the card in Nepali', () => {
   // The preferences read their store once when first used; that read must not land mid-test.
   beforeEach(async () => {
     await act(() => TavPrefs.i.load());
   });
 
-  afterEach(async () => {
-    await act(() => TavPrefs.i.setLang('en'));
-  });
-
-  it('reaches the header, the pictures and the react button', async () => {
-    await act(() => TavPrefs.i.setLang('ne'));
-    const post = {
-      post_id: '8',
-      post_author_name: 'Sita Sharma',
-      in_group: '1',
-      group_title: 'Pokhara Cyclists',
-      group_privacy: 'public',
-      photos: [{ source: 'p.jpg' }],
-    };
-    const { container } = render(<PostCard post={post} inList />);
-    expect(container.querySelector('header')!.textContent).toContain('सार्वजनिक समूह');
-    expect(screen.getByRole('button', { name: 'तस्बिर १ / १' })).toBeInTheDocument();
-    await act(() => TavPrefs.i.setLang('en'));
-    expect(container.querySelector('header')!.textContent).toContain('Public group');
-    expect(screen.getByRole('button', { name: 'Photo 1 of 1' })).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'React' })).toBeInTheDocument();
-  });
-});
-
-describe('the header in Nepali', () => {
   afterEach(async () => {
     await act(() => TavPrefs.i.setLang('en'));
   });
@@ -340,18 +323,22 @@ describe('the header in Nepali', () => {
     ['a share', { post_type: 'shared' }, ' shared a post'],
   ])('says %s as written, and the group kind translated', async (_, extra, phrase) => {
     await act(() => TavPrefs.i.setLang('ne'));
-    const post = {
-      post_id: '8',
-      post_author_name: 'Sita Sharma',
-      in_group: '1',
-      group_title: 'Pokhara Cyclists',
-      group_privacy: 'public',
-      ...extra,
-    };
-    const { container } = render(<PostCard post={post} inList />);
+    const { container } = render(<PostCard post={{ ...inGroup, ...extra }} inList />);
     const title = container.querySelector('header')!.textContent ?? '';
     expect(title).toContain(`Pokhara Cyclists${phrase}`);
     expect(title).toContain('सार्वजनिक समूह');
+  });
+
+  it('follows a change of language while shown: header, pictures and react button', async () => {
+    await act(() => TavPrefs.i.setLang('ne'));
+    const post = { ...inGroup, photos: [{ source: 'p.jpg' }] };
+    const { container } = render(<PostCard post={post} inList />);
+    expect(container.querySelector('header')!.textContent).toContain('सार्वजनिक समूह');
+    expect(screen.getByRole('button', { name: 'तस्बिर १ / १' })).toBeInTheDocument();
+    await act(() => TavPrefs.i.setLang('en'));
+    expect(container.querySelector('header')!.textContent).toContain('Public group');
+    expect(screen.getByRole('button', { name: 'Photo 1 of 1' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'React' })).toBeInTheDocument();
   });
 });
 
