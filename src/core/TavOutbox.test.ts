@@ -11,7 +11,16 @@ import {
   type TavOutboxItemFields,
 } from './TavOutbox';
 
-type Reply = { status: number; body?: Json; headers?: Record<string, string> } | 'fail';
+type Reply = { status: number; body?: Json; headers?: Record<string, string> } | 'fail' | Held;
+
+/** A reply that comes only when the test lets it go. */
+class Held {
+  private go!: (reply: Reply) => void;
+  readonly reply = new Promise<Reply>((resolve) => (this.go = resolve));
+  answer(reply: Reply): void {
+    this.go(reply);
+  }
+}
 
 /** Answers requests from a script, one reply per request; the last reply repeats. */
 class ScriptedHttp implements HttpClient {
@@ -26,7 +35,9 @@ class ScriptedHttp implements HttpClient {
   async send(request: HttpRequest): Promise<HttpResponse> {
     this.requests.push(request);
     this.onSend?.(request);
-    const reply = this.replies.length > 1 ? this.replies.shift()! : this.replies[0]!;
+    const next = this.replies.length > 1 ? this.replies.shift()! : this.replies[0]!;
+    const reply = next instanceof Held ? await next.reply : next;
+    if (reply instanceof Held) throw new Error('a held reply answers with a plain one');
     if (reply === 'fail') throw new TypeError('Failed to fetch');
     const headers = Object.fromEntries(
       Object.entries(reply.headers ?? {}).map(([k, v]) => [k.toLowerCase(), v]),
@@ -477,7 +488,7 @@ describe('delivery', () => {
     expect(outbox.items.map((i) => i.owner)).toEqual([WHO_B]);
   });
 
-  it('sends no event for an item replaced while its try was out', async () => {
+  it('sends a write on a target whose earlier write is out after that one, with both told', async () => {
     const follow = outbox.add(
       item({
         path: '/user/connect',
@@ -500,7 +511,7 @@ describe('delivery', () => {
       JSON.stringify(follow.body),
       JSON.stringify(unfollow.body),
     ]);
-    expect(events.map((e) => e.item)).toEqual([unfollow]);
+    expect(events.map((e) => e.item)).toEqual([follow, unfollow]);
   });
 
   it('keeps delivering when a listener fails', async () => {
@@ -819,5 +830,128 @@ describe('writes that wait for a queued one', () => {
     Api.i.token = TOKEN_B;
     expect(outbox.after(id, COMMENTS_OFF)).toBe(false);
     expect(outbox.items[0]!.after).toEqual([]);
+  });
+});
+
+describe("the first try is the queue's first try", () => {
+  const keyOf = (request: HttpRequest) => request.headers['x-idempotency-key'];
+
+  it('stores the write before its request leaves, so an app ended meanwhile still sends it', async () => {
+    const held = new Held();
+    http.script(held);
+    let storedAtSend: Json[] = [];
+    http.onSend = () => (storedAtSend = stored());
+    void Api.i.post('/posts/12/reactions', { reaction: 'love' });
+    await settled();
+    expect(storedAtSend).toEqual([expect.objectContaining({ path: '/posts/12/reactions' })]);
+
+    // The app ends with the try still out; the next run sends it under the same key.
+    http.onSend = null;
+    TavOutbox.reset();
+    const restarted = TavOutbox.i;
+    Api.i.outbox = restarted;
+    await restarted.load();
+    expect(restarted.wish('react:/posts/12')?.body).toEqual({ reaction: 'love' });
+    http.script(ok({}));
+    await restarted.flush();
+    expect(http.requests.map(keyOf)).toEqual([keyOf(http.requests[0]!), keyOf(http.requests[0]!)]);
+    expect(restarted.items).toEqual([]);
+    await settled();
+    expect(store.getString(KEY)).toBeUndefined();
+  });
+
+  it.each([
+    ['delivered', ok({ total: 1 }), 'resolves', []],
+    ['refused', err(422, { message: 'No' }), 'rejects', []],
+    ['lost on the way', 'fail' as const, 'resolves', ['/posts/12/reactions']],
+    ['answered busy', err(503), 'resolves', ['/posts/12/reactions']],
+  ])('after a first try %s, the stored queue holds what is still to send', async (...args) => {
+    const [, reply, settles, left] = args;
+    http.script(reply);
+    const answer = Api.i.post('/posts/12/reactions', { reaction: 'like' });
+    if (settles === 'resolves') await answer;
+    else await expect(answer).rejects.toBeInstanceOf(ApiError);
+    await settled();
+    expect(stored().map((i) => i.path)).toEqual(left);
+    expect(events).toEqual([]);
+  });
+
+  it('lists no placeholder for a comment whose first try is out: its screen shows it already', async () => {
+    const held = new Held();
+    http.script(held);
+    const answer = Api.i.post('/posts/3/comments', { message: 'Ramro' });
+    await settled();
+    expect(outbox.placeholders('/posts/3/comments')).toEqual([]);
+    held.answer('fail');
+    await answer;
+    expect(outbox.placeholders('/posts/3/comments')).toHaveLength(1);
+  });
+});
+
+describe('one target, one write at a time', () => {
+  type Write = readonly ['POST' | 'DELETE', string, Json];
+  const REACT: Write = ['POST', '/posts/12/reactions', { reaction: 'like' }];
+  const UNREACT: Write = ['DELETE', '/posts/12/reactions', { reaction: 'like' }];
+  const SAVE: Write = ['POST', '/posts/12/actions', { do: 'save' }];
+  const UNSAVE: Write = ['POST', '/posts/12/actions', { do: 'unsave' }];
+  const FOLLOW: Write = ['POST', '/user/connect', { do: 'follow', id: 5 }];
+  const UNFOLLOW: Write = ['POST', '/user/connect', { do: 'unfollow', id: 5 }];
+  const vote = (option: number, body: Json): Write => [
+    'POST',
+    `/polls/options/${option}/vote`,
+    body,
+  ];
+
+  const send = ([method, path, args]: Write) =>
+    method === 'POST' ? Api.i.post(path, args) : Api.i.delete(path, args);
+  const seen = (r: HttpRequest): Write => {
+    const path = new URL(r.url).pathname.replace(/^\/apis\/php/, '');
+    if (r.method === 'DELETE')
+      return ['DELETE', path, Object.fromEntries(new URL(r.url).searchParams)];
+    return [r.method as 'POST', path, JSON.parse(r.body as string) as Json];
+  };
+
+  it.each<[string, Write, Write[], Write[]]>([
+    ['an un-react after a slow react', REACT, [UNREACT], [REACT, UNREACT]],
+    ['an un-react, then a react again', REACT, [UNREACT, REACT], [REACT]],
+    ['an unsave after a slow save', SAVE, [UNSAVE], [SAVE, UNSAVE]],
+    ['an unsave, a save and an unsave', SAVE, [UNSAVE, SAVE, UNSAVE], [SAVE, UNSAVE]],
+    ['an unfollow and a follow', FOLLOW, [UNFOLLOW, FOLLOW], [FOLLOW]],
+    [
+      'votes, each relative to the one before',
+      vote(1, { do: 'add' }),
+      [vote(2, { do: 'change', checked_id: 1 }), vote(2, { do: 'delete' })],
+      [vote(1, { do: 'add' }), vote(2, { do: 'change', checked_id: 1 }), vote(2, { do: 'delete' })],
+    ],
+  ])(
+    '%s: the later writes wait for the one out, and the last wish is what lands',
+    async (_name, first, later, expected) => {
+      const held = new Held();
+      http.script(held, ok({}));
+      const firstAnswer = send(first);
+      await settled();
+      const answers = later.map(send);
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(http.requests).toHaveLength(1);
+      held.answer(ok({}));
+      await firstAnswer;
+      await Promise.all(answers);
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(http.requests.map(seen)).toEqual(expected);
+      expect(outbox.items).toEqual([]);
+    },
+  );
+
+  it('keeps the key of a write whose answer was lost, and takes the replayed answer as delivered', async () => {
+    http.script('fail', ok({ post_id: 90 }));
+    const answer = await Api.i.post('/posts', { message: 'Namaste' });
+    expect(answer).toMatchObject({ queued: true });
+    await vi.advanceTimersByTimeAsync(5_000);
+    const keys = http.requests.map((r) => r.headers['x-idempotency-key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+    expect(events).toEqual([
+      expect.objectContaining({ answer: expect.objectContaining({ data: { post_id: 90 } }) }),
+    ]);
   });
 });

@@ -15,7 +15,14 @@ const MAX_DELAY = 2 ** 31 - 1;
 const TOO_MANY = 'Too many waiting';
 const TOO_OLD = 'It waited too long to send';
 
-export type TavOutboxKind = 'reaction' | 'comment' | 'reply' | 'post' | 'share' | 'follow' | 'like';
+export type TavOutboxKind =
+  'reaction' | 'comment' | 'reply' | 'post' | 'share' | 'follow' | 'like' | 'save' | 'vote';
+
+/**
+ * Kinds whose writes each say what changes from the one before (a vote moved from one option to
+ * another): they go in order and never replace one another.
+ */
+const IN_ORDER: ReadonlySet<string> = new Set(['vote']);
 
 const isMap = (value: unknown): value is Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -31,6 +38,11 @@ function utcTime(ms: number): string {
     `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ` +
     `${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`
   );
+}
+
+function lastOf<T>(list: readonly T[], test: (value: T) => boolean): T | null {
+  for (let i = list.length - 1; i >= 0; i--) if (test(list[i]!)) return list[i]!;
+  return null;
 }
 
 /** Answers that will not change however often the write is tried again. */
@@ -233,6 +245,12 @@ export class TavOutbox implements ApiOutbox {
     if (/^\/comments\/\d+\/replies$/.test(path)) return { kind: 'reply', target: null };
     if (path === '/posts') return { kind: 'post', target: null };
     if (/^\/posts\/\d+\/shares$/.test(path)) return { kind: 'share', target: null };
+    const action = /^\/posts\/(\d+)\/actions$/.exec(path);
+    if (action && (body.do === 'save' || body.do === 'unsave')) {
+      return { kind: 'save', target: `save:/posts/${action[1]}` };
+    }
+    // One line for every poll: a vote's body is relative to the member's vote before it.
+    if (/^\/polls\/options\/\d+\/vote$/.test(path)) return { kind: 'vote', target: 'vote' };
     if (path === '/user/connect') {
       const action = body.do;
       if (action === 'follow' || action === 'unfollow') {
@@ -269,6 +287,10 @@ export class TavOutbox implements ApiOutbox {
     },
   };
 
+  /** Items whose request is out now: never replaced, never sent a second time meanwhile. */
+  private readonly out = new Set<TavOutboxItem>();
+  /** Of those, the direct tries, whose callers show the write themselves. */
+  private readonly tryingDirect = new Set<TavOutboxItem>();
   /** The items differ from what the store last accepted. */
   private unsaved = false;
   /** Writes to the store run one after the other, so an older list never lands last. */
@@ -283,8 +305,6 @@ export class TavOutbox implements ApiOutbox {
     if (Api.i.token === null) return null;
     const rule = TavOutbox.rule(method, path, body);
     if (!rule) return null;
-    const waiting = this.duplicate(method, path, body, query);
-    if (waiting) return Promise.resolve(waiting.optimistic());
     const item = new TavOutboxItem({
       id: TavOutbox.newKey(),
       method,
@@ -294,16 +314,21 @@ export class TavOutbox implements ApiOutbox {
       query,
       target: rule.target,
     });
-    if (!this.offline && (item.target === null || !this.hasTarget(item.target))) {
-      return this.direct(item);
-    }
+    // An earlier write on the same target is waiting or out: this one goes after it.
+    const behind = item.target !== null && this.hasTarget(item.target);
+    let queued: TavOutboxItem;
     try {
-      const queued = this.add(item);
-      this.kick();
-      return Promise.resolve(queued.optimistic());
+      queued = this.add(item);
     } catch (error) {
       return Promise.reject(error as Error);
     }
+    // An equal write already waits, or is out now and stays the member's last wish.
+    if (queued !== item) return Promise.resolve(queued.optimistic());
+    if (this.offline || behind) {
+      this.kick();
+      return Promise.resolve(item.optimistic());
+    }
+    return this.direct(item);
   }
 
   online(): void {
@@ -340,31 +365,53 @@ export class TavOutbox implements ApiOutbox {
    * "Too many waiting" when the queue is full and the owner has no older write to give up.
    */
   add(item: TavOutboxItem): TavOutboxItem {
-    const equal = this.items.find(
-      (queued) =>
-        queued.owner === item.owner && queued.same(item.method, item.path, item.body, item.query),
-    );
-    if (equal) return equal;
-    const next = this.items.filter(
-      (queued) =>
-        item.target === null || queued.owner !== item.owner || queued.target !== item.target,
-    );
+    const mineOf = (queued: TavOutboxItem) => queued.owner === item.owner;
+    let next: TavOutboxItem[];
+    if (item.target === null) {
+      const equal = this.items.find(
+        (queued) => mineOf(queued) && queued.same(item.method, item.path, item.body, item.query),
+      );
+      if (equal) return equal;
+      next = [...this.items];
+    } else if (!IN_ORDER.has(item.kind)) {
+      const sameTarget = (queued: TavOutboxItem) => mineOf(queued) && queued.target === item.target;
+      const newest = lastOf(this.items, sameTarget);
+      if (newest?.same(item.method, item.path, item.body, item.query)) return newest;
+      // The newer write replaces the waiting ones; a write already out cannot be called back,
+      // so the new one goes after it, unless it asks for what that one does.
+      next = this.items.filter((queued) => !sameTarget(queued) || this.out.has(queued));
+      const out = lastOf(next, sameTarget);
+      if (out?.same(item.method, item.path, item.body, item.query)) {
+        this.changedTo(next);
+        return out;
+      }
+    } else {
+      next = [...this.items];
+    }
     next.push(item);
     // Only the owner's own writes make room: another member's would be lost unseen, and
-    // reported to whoever is signed in.
+    // reported to whoever is signed in. A write out now is not given up while it may land.
     const pushedOut: TavOutboxItem[] = [];
     while (next.length > CAP) {
-      const oldest = next.findIndex((queued) => queued.owner === item.owner && queued !== item);
+      const oldest = next.findIndex(
+        (queued) => mineOf(queued) && queued !== item && !this.out.has(queued),
+      );
       if (oldest < 0) throw new ApiError(0, TOO_MANY);
       pushedOut.push(...next.splice(oldest, 1));
     }
-    this.items = next;
-    this.updateCount();
-    void this.save();
+    this.changedTo(next);
     for (const out of pushedOut)
       this.emit({ item: out, answer: null, error: new ApiError(0, TOO_MANY) });
     this.schedule(null);
     return item;
+  }
+
+  /**
+   * The member's newest waiting write on `target`, or null: what a screen shows for that thing
+   * until the service has it, also after a restart.
+   */
+  wish(target: string): TavOutboxItem | null {
+    return lastOf(this.mine, (item) => item.target === target);
   }
 
   duplicate(method: string, path: string, body: Json, query: Query): TavOutboxItem | null {
@@ -407,11 +454,14 @@ export class TavOutbox implements ApiOutbox {
       for (;;) {
         const item = this.mine[0];
         if (!item) return;
+        // A direct try is out: it reports back and starts the queue again.
+        if (this.out.has(item)) return;
         if (Date.now() - item.at > MAX_AGE) {
           this.giveUp(item, new ApiError(0, TOO_OLD));
           continue;
         }
         let answer: Json;
+        this.out.add(item);
         try {
           answer = await Api.i.replay(item);
         } catch (error) {
@@ -432,6 +482,8 @@ export class TavOutbox implements ApiOutbox {
           void this.save();
           this.schedule(error.retryAfter);
           return;
+        } finally {
+          this.out.delete(item);
         }
         this.offline = false;
         this.failures = 0;
@@ -457,17 +509,46 @@ export class TavOutbox implements ApiOutbox {
 
   placeholders(path: string): Json[] {
     return this.mine
-      .filter((item) => item.path === path && (item.kind === 'comment' || item.kind === 'reply'))
+      .filter(
+        (item) =>
+          item.path === path &&
+          (item.kind === 'comment' || item.kind === 'reply') &&
+          !this.tryingDirect.has(item),
+      )
       .map((item) => item.placeholderComment());
   }
 
+  /**
+   * The first try of a write that already stands in the stored queue, so that it survives the
+   * app ending while the try is out. Its answer goes to the caller.
+   */
   private async direct(item: TavOutboxItem): Promise<Json> {
+    this.out.add(item);
+    this.tryingDirect.add(item);
     try {
-      return await Api.i.raw(item.method, item.path, item.body, item.query, item.id, DIRECT_LIMIT);
+      await this.save();
+      const answer = await Api.i.raw(
+        item.method,
+        item.path,
+        item.body,
+        item.query,
+        item.id,
+        DIRECT_LIMIT,
+      );
+      this.take(item);
+      return answer;
     } catch (error) {
-      if (!(error instanceof ApiError) || isFinal(error)) throw error;
+      if (!(error instanceof ApiError) || isFinal(error)) {
+        this.take(item);
+        throw error;
+      }
       if (error.status === 0) this.offline = true;
-      return this.add(item).optimistic();
+      this.schedule(error.retryAfter);
+      return item.optimistic();
+    } finally {
+      this.out.delete(item);
+      this.tryingDirect.delete(item);
+      this.kick();
     }
   }
 
@@ -511,12 +592,15 @@ export class TavOutbox implements ApiOutbox {
 
   /** Takes the item out; false when it had already left (replaced or cleared meanwhile). */
   private take(item: TavOutboxItem): boolean {
-    const index = this.items.indexOf(item);
-    if (index < 0) return false;
-    this.items.splice(index, 1);
+    if (!this.items.includes(item)) return false;
+    this.changedTo(this.items.filter((queued) => queued !== item));
+    return true;
+  }
+
+  private changedTo(items: TavOutboxItem[]): void {
+    this.items = items;
     this.updateCount();
     void this.save();
-    return true;
   }
 
   private giveUp(item: TavOutboxItem, error: ApiError): void {

@@ -129,6 +129,24 @@ describe('voting', () => {
     ]);
   });
 
+  it('keeps a later tap drawn when an earlier one is refused', async () => {
+    http.on('POST /polls/options/12/vote', (sent) =>
+      (sent.body as Json).do === 'change' ? refused(403, 'not_verified', 'Verify first.') : ok({}),
+    );
+    draw(poll());
+    const langtang = () => screen.getByRole('button', { name: /Langtang/ });
+    await act(async () => {
+      fireEvent.click(langtang());
+      fireEvent.click(langtang());
+    });
+    await act(async () => {});
+    expect(onRefused).toHaveBeenCalledTimes(1);
+    expect(bars()).toEqual([
+      ['Annapurna67%', 'false'],
+      ['Langtang33%', 'false'],
+    ]);
+  });
+
   it('marks the winners of an ended poll and takes no taps', () => {
     const { container } = draw({
       ended: true,

@@ -43,6 +43,7 @@ export function PollView({ poll, onRefused }: PollViewProps) {
   const [options, setOptions] = useState(() => pollOptions(poll));
   // Taps come faster than redraws: each applies its change to the newest options.
   const current = useRef(options);
+  const taps = useRef(0);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -69,11 +70,15 @@ export function PollView({ poll, onRefused }: PollViewProps) {
     const { options: next, body } = pollVote(before, index);
     current.current = next;
     setOptions(next);
+    const tap = ++taps.current;
+    // Votes go out in order, each from the one before; a later tap already drew its own wish.
     Api.i.post(`/polls/options/${tavSeg(pollOptionId(tapped))}/vote`, body).catch((error) => {
       if (!(error instanceof ApiError)) throw error;
       if (!mounted.current) return;
-      current.current = before;
-      setOptions(before);
+      if (tap === taps.current) {
+        current.current = before;
+        setOptions(before);
+      }
       if (error.code === 'poll_ended') setEnded(true);
       onRefused(error);
     });

@@ -44,6 +44,7 @@ import {
   postReacted,
   postReactionAnswer,
   postReactions,
+  postWaiting,
   postSeg,
   postText,
   postVerified,
@@ -111,7 +112,7 @@ export const PostCard = memo(function PostCard({
   useNotifier(Session.i);
   const prefs = useNotifier(TavPrefs.i);
   const motion = useTavMotion();
-  const [p, setP] = useState(post);
+  const [p, setP] = useState(() => postWaiting(post));
   const [expanded, setExpanded] = useState(false);
   const [saveTapped, setSaveTapped] = useState(false);
   const current = useRef(p);
