@@ -876,6 +876,13 @@ describe("the first try is the queue's first try", () => {
     expect(events).toEqual([]);
   });
 
+  it('tries a write whose first try failed again after the backoff, not sooner', async () => {
+    http.script(err(503), ok({}));
+    await Api.i.post('/posts/12/reactions', { reaction: 'like' });
+    await expectTryAfter(5_000);
+    expect(outbox.items).toEqual([]);
+  });
+
   it('lists no placeholder for a comment whose first try is out: its screen shows it already', async () => {
     const held = new Held();
     http.script(held);

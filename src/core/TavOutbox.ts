@@ -546,9 +546,9 @@ export class TavOutbox implements ApiOutbox {
       this.schedule(error.retryAfter);
       return item.optimistic();
     } finally {
+      // A delivery starts the queue again through `online`; a failure has armed its retry.
       this.out.delete(item);
       this.tryingDirect.delete(item);
-      this.kick();
     }
   }
 
