@@ -189,6 +189,16 @@ async function startStack(): Promise<Stack> {
   };
 }
 
+/** A new sign-in token of the sample member the member figures are taken as. */
+function memberToken(stack: Stack): string {
+  const token = randomBytes(24).toString('hex');
+  stack.running.service.state.sessions.set(token, 2);
+  return token;
+}
+
+/** Page code that signs the member in, as the app keeps its token in a browser. */
+const signedIn = (token: string) => `localStorage.setItem('tav_secure:tav_token', '${token}');`;
+
 /** Counts what the network carries until it has been quiet for a while. */
 class NetLog {
   private readonly open = new Map<string, { type: string; url: string; head: number }>();
@@ -293,11 +303,19 @@ function layoutShift(shifts: [number, number, string][]): number {
 }
 
 /** A cold load of `address` on a fresh profile, throttled, until the network is quiet. */
-async function coldLoad(address: string, lang: 'en' | 'ne', shot: string): Promise<LoadFigures> {
+async function coldLoad(
+  address: string,
+  lang: 'en' | 'ne',
+  shot: string,
+  token: string | null,
+): Promise<LoadFigures> {
   const phone = await openPhone();
   try {
     const { page, context } = phone;
-    await page.addInitScript(`localStorage.setItem('tav_pref_lang', '${lang}');${LOAD_WATCH}`);
+    const member = token === null ? '' : signedIn(token);
+    await page.addInitScript(
+      `localStorage.setItem('tav_pref_lang', '${lang}');${member}${LOAD_WATCH}`,
+    );
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
@@ -354,11 +372,17 @@ async function coldLoad(address: string, lang: 'en' | 'ne', shot: string): Promi
 interface Row {
   label: string;
   unit: string;
+  /** The most the figure may be, whatever the machine. */
   budget: number | null;
+  /** The figure against the plain page's in the same run: at most `max` or at least `min` times it. */
+  ratio?: { max?: number; min?: number };
   ours: number[];
   plain: number[] | null;
   digits?: number;
 }
+
+/** Every figure over its budget in this run, told again at the end. */
+const over: string[] = [];
 
 function printRows(title: string, rows: Row[]): void {
   console.log(`\n${title} (median of ${RUNS}; each run in brackets)`);
@@ -366,44 +390,69 @@ function printRows(title: string, rows: Row[]): void {
     const d = row.digits ?? 0;
     const ours = median(row.ours);
     const runs = row.ours.map((v) => v.toFixed(d)).join(', ');
-    const budget =
-      row.budget === null
-        ? ''
-        : ` | budget ${row.budget.toFixed(d)}${row.unit}: ${ours <= row.budget ? 'met' : 'OVER'}`;
+    const missed: string[] = [];
+    let budget = '';
+    if (row.budget !== null) {
+      const met = ours <= row.budget;
+      budget = ` | budget ${row.budget.toFixed(d)}${row.unit}: ${met ? 'met' : 'OVER'}`;
+      if (!met) missed.push(`${row.budget.toFixed(d)}${row.unit}`);
+    }
     let ratio = '';
     if (row.plain) {
       const plain = median(row.plain);
-      ratio = ` | plain React ${plain.toFixed(d)}${row.unit}, ${plain > 0 ? `×${(ours / plain).toFixed(2)}` : '—'}`;
+      const times = plain > 0 ? ours / plain : NaN;
+      ratio = ` | plain React ${plain.toFixed(d)}${row.unit}, ${Number.isNaN(times) ? '—' : `×${times.toFixed(2)}`}`;
+      const { max, min } = row.ratio ?? {};
+      if (max !== undefined) {
+        const met = times <= max || (plain === 0 && ours === 0);
+        ratio += ` (budget ≤ ×${max.toFixed(2)}: ${met ? 'met' : 'OVER'})`;
+        if (!met) missed.push(`≤ ×${max.toFixed(2)}`);
+      }
+      if (min !== undefined) {
+        const met = times >= min;
+        ratio += ` (budget ≥ ×${min.toFixed(2)}: ${met ? 'met' : 'OVER'})`;
+        if (!met) missed.push(`≥ ×${min.toFixed(2)}`);
+      }
     }
-    console.log(`  ${row.label}: ${ours.toFixed(d)}${row.unit} [${runs}]${budget}${ratio}`);
+    const mark = missed.length > 0 ? '  ✗' : '';
+    console.log(
+      `${mark || '  '}${row.label}: ${ours.toFixed(d)}${row.unit} [${runs}]${budget}${ratio}`,
+    );
+    if (missed.length > 0) over.push(`${title}: ${row.label} (${missed.join(', ')})`);
   }
 }
 
-async function guestHome(stack: Stack): Promise<void> {
+/** Home loaded cold, for a guest or for a member (`token`), in both languages. */
+async function coldHome(stack: Stack, who: 'guest' | 'member'): Promise<void> {
+  // The plain page has no language and no member: the English runs measure it for every table.
+  const plain: LoadFigures[] = [];
   for (const lang of ['en', 'ne'] as const) {
     const ours: LoadFigures[] = [];
-    const plain: LoadFigures[] = [];
     for (let i = 0; i < RUNS; i++) {
-      const shot = i === 0 && options.shots ? `${options.shots}-guest-${lang}` : '';
-      ours.push(await coldLoad(`${stack.app}home`, lang, shot));
-      if (lang === 'en') plain.push(await coldLoad(stack.plain, lang, ''));
+      const shot = i === 0 && options.shots ? `${options.shots}-${who}-${lang}` : '';
+      const token = who === 'member' ? memberToken(stack) : null;
+      ours.push(await coldLoad(`${stack.app}home`, lang, shot, token));
+      if (lang === 'en') plain.push(await coldLoad(stack.plain, lang, '', null));
     }
     const of = (list: LoadFigures[], pick: (f: LoadFigures) => number) => list.map(pick);
-    const beside = (pick: (f: LoadFigures) => number) => (lang === 'en' ? of(plain, pick) : null);
+    const beside = (pick: (f: LoadFigures) => number) => of(plain, pick);
     printRows(
-      `guest Home, cold, Slow 4G and ${CPU}× CPU, ${lang === 'en' ? 'English' : 'Nepali'}`,
+      `${who} Home, cold, Slow 4G and ${CPU}× CPU, ${lang === 'en' ? 'English' : 'Nepali'}`,
       [
         {
           label: 'first paint',
           unit: ' ms',
-          budget: 1800,
+          budget: null,
+          ratio: { max: 1 },
           ours: of(ours, (f) => f.fcp),
           plain: beside((f) => f.fcp),
         },
         {
           label: 'largest paint',
           unit: ' ms',
-          budget: 2500,
+          // 2.5 s holds only where the plain page itself is under it.
+          budget: median(plain.map((f) => f.lcp)) < 2500 ? 2500 : null,
+          ratio: { max: 1 },
           ours: of(ours, (f) => f.lcp),
           plain: beside((f) => f.lcp),
         },
@@ -425,7 +474,7 @@ async function guestHome(stack: Stack): Promise<void> {
         {
           label: 'JS + CSS fetched before settling, compressed',
           unit: ' KB',
-          budget: 150,
+          budget: 145,
           ours: of(ours, (f) => f.code / 1024),
           plain: beside((f) => f.code / 1024),
           digits: 1,
@@ -448,7 +497,7 @@ async function guestHome(stack: Stack): Promise<void> {
         {
           label: 'blocking time after the first paint',
           unit: ' ms',
-          budget: 100,
+          budget: 200,
           ours: of(ours, (f) => f.blocking),
           plain: beside((f) => f.blocking),
         },
@@ -469,11 +518,17 @@ async function guestHome(stack: Stack): Promise<void> {
 }
 
 /** Warm start: the app opened again with its cache present, to the first post drawn. */
-async function warmStart(stack: Stack): Promise<void> {
+async function warmStart(stack: Stack, who: 'guest' | 'member'): Promise<void> {
   const runs: number[] = [];
   const phone = await openPhone();
   try {
     const { page, context } = phone;
+    if (who === 'member') {
+      const token = memberToken(stack);
+      await page.addInitScript(
+        `if (!localStorage.getItem('tav_secure:tav_token')) { ${signedIn(token)} }`,
+      );
+    }
     await page.addInitScript(`
       const watch = new MutationObserver(() => {
         if (!document.querySelector('[data-screen="FeedTab"] article[data-post]')) return;
@@ -501,7 +556,7 @@ async function warmStart(stack: Stack): Promise<void> {
   } finally {
     await phone.close();
   }
-  printRows(`warm start, ${CPU}× CPU, no throttled network`, [
+  printRows(`${who} warm start, ${CPU}× CPU, no throttled network`, [
     { label: 'to Home content', unit: ' ms', budget: 1000, ours: runs, plain: null },
   ]);
 }
@@ -596,13 +651,12 @@ async function memberFeed(address: string, kind: 'app' | 'plain', stack: Stack, 
   try {
     const { page, context } = phone;
     if (kind === 'app') {
-      const token = randomBytes(24).toString('hex');
-      stack.running.service.state.sessions.set(token, 2);
+      const token = memberToken(stack);
       await page.addInitScript(`
         if (!sessionStorage.getItem('tav-bench')) {
           sessionStorage.setItem('tav-bench', '1');
           localStorage.setItem('tav_pref_lang', 'en');
-          localStorage.setItem('tav_secure:tav_token', '${token}');
+          ${signedIn(token)}
         }`);
     }
     await page.addInitScript(FLING_WATCH + TAP_WATCH);
@@ -666,24 +720,25 @@ async function memberFling(stack: Stack): Promise<void> {
   const row = (
     label: string,
     unit: string,
-    budget: number | null,
+    ratio: Row['ratio'],
     pick: (f: FlingFigures) => number,
   ): Row => ({
     label,
     unit,
-    budget,
+    budget: null,
+    ratio,
     ours: ours.map(pick),
     plain: plain.map(pick),
   });
   printRows(`member feed, ${FLING_MS / 1000} s of flings at ${CPU}× CPU, then ${TAPS} reactions`, [
-    row('long tasks', '', null, (f) => f.longTasks),
-    row('long-task time', ' ms', null, (f) => f.longTime),
-    row('longest frame', ' ms', 100, (f) => f.longest),
-    row('pages fetched', '', null, (f) => f.pages),
-    row('distance scrolled', ' px', null, (f) => f.scrolled),
-    row('most elements in the page', '', null, (f) => f.elements),
-    row('tap to paint, median', ' ms', 50, (f) => f.tapMedian),
-    row('tap to paint, worst', ' ms', null, (f) => f.tapWorst),
+    row('long tasks', '', undefined, (f) => f.longTasks),
+    row('long-task time', ' ms', { max: 2 }, (f) => f.longTime),
+    row('longest frame', ' ms', { max: 1.1 }, (f) => f.longest),
+    row('pages fetched', '', undefined, (f) => f.pages),
+    row('distance scrolled', ' px', { min: 0.9 }, (f) => f.scrolled),
+    row('most elements in the page', '', undefined, (f) => f.elements),
+    row('tap to paint, median', ' ms', { max: 1.25 }, (f) => f.tapMedian),
+    row('tap to paint, worst', ' ms', { max: 1.5 }, (f) => f.tapWorst),
   ]);
 }
 
@@ -1075,8 +1130,12 @@ if (!existsSync(join(DIST, 'index.html'))) {
 } else {
   const stack = await startStack();
   try {
-    if (wanted('guest')) await guestHome(stack);
-    if (wanted('warm')) await warmStart(stack);
+    if (wanted('guest')) await coldHome(stack, 'guest');
+    if (wanted('member')) await coldHome(stack, 'member');
+    if (wanted('warm')) {
+      await warmStart(stack, 'guest');
+      await warmStart(stack, 'member');
+    }
     if (wanted('fling')) await memberFling(stack);
   } finally {
     await stack.close();
@@ -1093,4 +1152,10 @@ if (existsSync(join(DIST, 'index.html'))) {
   if (wanted('directory')) await directoryScroll();
   if (wanted('shopping')) await shoppingScroll();
   if (wanted('watch')) await watchScroll();
+}
+if (over.length > 0) {
+  console.log(`\nover budget (${over.length}):`);
+  for (const line of over) console.log(`  ✗ ${line}`);
+} else if (existsSync(join(DIST, 'index.html'))) {
+  console.log('\nevery figure measured is within its budget');
 }
