@@ -46,6 +46,9 @@ export function controlRoutes(service: Service): Hono<ServiceEnv> {
 
   control.get('/effects', (c) => c.json(service.effects));
 
+  // The writes that changed state, each with the fields it came with.
+  control.get('/writes', (c) => c.json(service.writes));
+
   control.get('/suggestions', (c) => c.json(service.suggestions));
 
   control.post('/session', async (c) => {

@@ -184,8 +184,8 @@ describe('scripted faults', () => {
     await h.control('POST', 'faults', { path: '/posts/12/comments', kind: 'hold_after' });
     const giveUp = new AbortController();
     let settled = false;
-    const pending = h.service.app
-      .request('/apis/php/posts/12/comments', {
+    const pending = Promise.resolve(
+      h.service.app.request('/apis/php/posts/12/comments', {
         method: 'POST',
         signal: giveUp.signal,
         headers: signedHeaders(h.keys, {
@@ -194,8 +194,8 @@ describe('scripted faults', () => {
           idempotencyKey: 'k-held',
         }),
         body: JSON.stringify({ message: 'Held' }),
-      })
-      .finally(() => (settled = true));
+      }),
+    ).finally(() => (settled = true));
     await expect
       .poll(async () => await (await h.control('GET', 'faults/held')).json())
       .toEqual({
@@ -313,6 +313,44 @@ describe('the record of requests', () => {
         { method: 'POST', path: '/user/connect', key: 'f-1', member: 4, at: expect.any(Number) },
       ],
     });
+  });
+
+  it('tells the writes with their fields, only those that changed something', async () => {
+    const h = harness();
+    const token = await h.signIn(4);
+    const follow = (key: string) =>
+      h.call('POST', '/user/connect', {
+        token,
+        idempotencyKey: key,
+        body: { do: 'follow', id: 1 },
+      });
+    await follow('f-1');
+    await follow('f-1');
+    await follow('f-2');
+    await h.call('POST', '/posts/12/comments', {
+      token,
+      body: { message: 'Hello', password: 'x' },
+    });
+    expect(await (await h.control('GET', 'writes')).json()).toEqual([
+      {
+        method: 'POST',
+        path: '/user/connect',
+        key: 'f-1',
+        member: 4,
+        at: expect.any(Number),
+        body: { do: 'follow', id: 1 },
+      },
+      {
+        method: 'POST',
+        path: '/posts/12/comments',
+        key: null,
+        member: 4,
+        at: expect.any(Number),
+        body: { message: 'Hello', password: '[hidden]' },
+      },
+    ]);
+    await h.control('POST', 'reset');
+    expect(await (await h.control('GET', 'writes')).json()).toEqual([]);
   });
 
   it('starts again on POST /__test/reset', async () => {
