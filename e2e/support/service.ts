@@ -66,6 +66,8 @@ export const service = {
   /** The recorded requests with their queries and bodies. */
   seen: () => control('GET', 'requests') as Promise<SeenRequest[]>,
   clearRequests: () => control('DELETE', 'requests'),
+  /** Every write that changed state, with the fields it came with, oldest first. */
+  writes: () => control('GET', 'writes') as Promise<Record<string, unknown>[]>,
   effects: () =>
     control('GET', 'effects') as Promise<{ counts: Record<string, number>; log: unknown[] }>,
   /** Changes /app/settings until the next reset: `system` keys merged, a null removes one. */
