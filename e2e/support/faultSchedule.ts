@@ -656,7 +656,9 @@ export function compare(done: Done[], writes: Write[], notSent: string[]): Findi
       findings.push({
         kind: 'changed',
         write: what,
-        detail: `the member's last wish was ${String(last.wish)}, the service ends with ${String(final[kind])}`,
+        detail:
+          `the member's last wish was ${String(last.wish)}, the service ends with ${String(final[kind])}` +
+          (last.told.length > 0 ? `; the screen said: ${last.told.join(' | ')}` : ''),
       });
     } else if (last.shown !== undefined && last.shown !== last.wish) {
       findings.push({
