@@ -54,6 +54,11 @@ export interface RequestRecord {
   at: number;
 }
 
+/** A write that changed state, with the fields it came with (files described, secrets hidden). */
+export interface WriteEntry extends EffectEntry {
+  body: unknown;
+}
+
 export interface Effects {
   /** "METHOD /path" -> how many writes on it changed state. */
   counts: Record<string, number>;
@@ -66,6 +71,8 @@ export interface Service {
   faults: Faults;
   requests: RequestRecord[];
   effects: Effects;
+  /** Every write that changed state since the seed, with its fields, oldest first. */
+  writes: WriteEntry[];
   /** What reached the public suggestion stand-in. */
   suggestions: SuggestRecord[];
   /** The service's clock, in milliseconds. */
@@ -80,6 +87,7 @@ export class DroppedConnection {
 }
 
 const LOG_LIMIT = 1000;
+const WRITES_LIMIT = 5000;
 
 /** Above any photo or short video the app uploads. */
 export const MAX_BODY_BYTES = 32 * 1024 * 1024;
@@ -167,6 +175,18 @@ function withoutSecrets(value: unknown): unknown {
 const isFileLike = (v: unknown): v is File =>
   typeof v === 'object' && v !== null && 'arrayBuffer' in v && 'name' in v;
 
+/** Fields as a record keeps them: files described, secrets hidden. */
+function described(fields: Record<string, unknown>): unknown {
+  return withoutSecrets(
+    Object.fromEntries(
+      Object.entries(fields).map(([k, v]) => [
+        k,
+        isFileLike(v) ? { file: v.name, size: v.size, type: v.type } : v,
+      ]),
+    ),
+  );
+}
+
 /** The body for the handlers and the body for the record. */
 async function readBody(
   c: ServiceCtx,
@@ -180,13 +200,7 @@ async function readBody(
       type.includes('application/x-www-form-urlencoded')
     ) {
       const fields = (await c.req.parseBody()) as Record<string, unknown>;
-      const recorded = Object.fromEntries(
-        Object.entries(fields).map(([k, v]) => [
-          k,
-          isFileLike(v) ? { file: v.name, size: v.size, type: v.type } : v,
-        ]),
-      );
-      return { fields, recorded: withoutSecrets(recorded) };
+      return { fields, recorded: described(fields) };
     }
     const raw = await c.req.text();
     if (raw === '') return none;
@@ -254,17 +268,20 @@ export function createService(options: ServiceOptions = {}): Service {
   const idempotency = new Idempotency();
   const requests: RequestRecord[] = [];
   const effects: Effects = { counts: {}, log: [] };
+  const writes: WriteEntry[] = [];
   const suggestions: SuggestRecord[] = [];
 
   const svc: ServiceContext = {
     state,
     now,
     log,
-    recordEffect(entry) {
+    recordEffect(entry, body) {
       const name = `${entry.method} ${entry.path}`;
       effects.counts[name] = (effects.counts[name] ?? 0) + 1;
       effects.log.push({ ...entry, at: now() });
       if (effects.log.length > LOG_LIMIT) effects.log.shift();
+      writes.push({ ...entry, at: now(), body: body === undefined ? null : described(body) });
+      if (writes.length > WRITES_LIMIT) writes.shift();
     },
   };
 
@@ -321,6 +338,17 @@ export function createService(options: ServiceOptions = {}): Service {
       case 'delay':
         await sleep(fault.delayMs ?? 0);
         return next();
+      case 'drop_after':
+        await next();
+        return drop(c);
+      case 'status_after':
+        await next();
+        c.res = faultAnswer(c, { ...fault, kind: 'status', status: fault.status ?? 502 });
+        return;
+      case 'hold_after':
+        await next();
+        if (!(await faults.hang(c.req.raw.signal, fault.delayMs))) return drop(c);
+        return;
       default:
         return faultAnswer(c, fault);
     }
@@ -411,6 +439,7 @@ export function createService(options: ServiceOptions = {}): Service {
     faults,
     requests,
     effects,
+    writes,
     suggestions,
     now,
     reset() {
@@ -420,6 +449,7 @@ export function createService(options: ServiceOptions = {}): Service {
       requests.length = 0;
       effects.counts = {};
       effects.log = [];
+      writes.length = 0;
       suggestions.length = 0;
     },
   };

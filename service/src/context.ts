@@ -14,7 +14,8 @@ export interface EffectEntry {
 export interface ServiceContext {
   state: State;
   now: () => number;
-  recordEffect: (entry: Omit<EffectEntry, 'at'>) => void;
+  /** `body`: the request's fields, kept in the log of writes that tests compare with. */
+  recordEffect: (entry: Omit<EffectEntry, 'at'>, body?: Record<string, unknown>) => void;
   /** The service's own log (the console, or a test's list). */
   log?: (line: string) => void;
 }

@@ -106,3 +106,91 @@ describe('idempotency keys', () => {
     expect(h.service.effects.counts).toEqual({ 'POST /posts': 1 });
   });
 });
+
+const NOW = Date.UTC(2026, 11, 21, 9, 30);
+
+function photoForm(): FormData {
+  const form = new FormData();
+  form.set('name', 'phewa.jpg');
+  form.set('guid', '1766309415000000');
+  form.set('type', 'photos');
+  form.set('multiple', 'false');
+  form.set('file', new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 7])]), 'phewa.jpg');
+  return form;
+}
+
+/**
+ * Every write the app sends with a key: who sends it, where, and with what. An upload keeps
+ * nothing (it only answers where the file lies), so it records no effect.
+ */
+const WRITES: [string, number, string, string, () => unknown][] = [
+  ['a save', 2, 'POST', '/posts/12/actions', () => ({ do: 'save' })],
+  ['a follow', 4, 'POST', '/user/connect', () => ({ do: 'follow', id: 1 })],
+  ['a poll vote', 1, 'POST', '/polls/options/613/vote', () => ({ do: 'add' })],
+  ['a reaction', 6, 'POST', '/posts/12/reactions', () => ({ reaction: 'love' })],
+  ['a chat message', 2, 'POST', '/chat/message', () => ({ conversation_id: '31', message: 'Oi' })],
+  ['a comment', 2, 'POST', '/posts/12/comments', () => ({ message: 'Ramro' })],
+  ['a post', 2, 'POST', '/posts', () => ({ message: 'Pokhara today' })],
+  ['a tip', 1, 'POST', '/wallet/tip', () => ({ send_to_id: '2', amount: 100 })],
+  ['an upload', 1, 'POST', '/data/upload', photoForm],
+];
+
+describe.each(WRITES)('a repeated key on %s', (_, member, method, path, body) => {
+  const key = 'mjx1k2-0a1b2c3d4e5f60718293a4b5';
+  const once = path === '/data/upload' ? {} : { [`${method} ${path}`]: 1 };
+  const run = async (fault?: Record<string, unknown>) => {
+    const h = harness(() => NOW);
+    const token = await h.signIn(member);
+    if (fault) await h.control('POST', 'faults', { path, method, times: 1, ...fault });
+    const send = () => h.call(method, path, { token, idempotencyKey: key, body: body() });
+    return { h, send };
+  };
+
+  it('gets the first answer again and changes nothing more', async () => {
+    const { h, send } = await run();
+    const first = await send();
+    expect(first.status).toBe(200);
+    const firstText = await first.text();
+    const counts = { ...h.service.effects.counts };
+    expect(counts).toEqual(once);
+    const again = await send();
+    expect(again.status).toBe(200);
+    expect(again.headers.get('x-idempotent-replay')).toBe('true');
+    expect(await again.text()).toBe(firstText);
+    expect(h.service.effects.counts).toEqual(counts);
+  });
+
+  it.each([
+    ['lost after the service acted', { kind: 'drop_after' }],
+    ['answered 502 after the service acted', { kind: 'status_after' }],
+  ])('gets the real first answer when that one was %s', async (__, fault) => {
+    const clean = await run();
+    const real = await (await clean.send()).text();
+
+    const { h, send } = await run(fault);
+    const first = await send().catch(() => null);
+    expect(first === null || first.status === 502).toBe(true);
+    expect(h.service.effects.counts).toEqual(once);
+    const again = await send();
+    expect(again.status).toBe(200);
+    expect(await again.text()).toBe(real);
+    expect(h.service.effects.counts).toEqual(once);
+  });
+});
+
+it('a repeated key on an un-react gets the first answer and changes nothing', async () => {
+  const h = harness(() => NOW);
+  const token = await h.signIn(6);
+  await h.call('POST', '/posts/12/reactions', { token, body: { reaction: 'love' } });
+  await h.control('POST', 'faults', { path: '/posts/12/reactions', kind: 'drop_after', times: 1 });
+  const take = () => h.call('DELETE', '/posts/12/reactions', { token, idempotencyKey: 'k-un' });
+  await expect(take()).rejects.toMatchObject({ message: expect.stringMatching(/dropped/) });
+  // Reacted again meanwhile: the repeated un-react must not take that away.
+  await h.call('POST', '/posts/12/reactions', { token, body: { reaction: 'wow' } });
+  const again = await take();
+  expect(again.status).toBe(200);
+  expect(again.headers.get('x-idempotent-replay')).toBe('true');
+  const { data } = await envelope(await h.call('GET', '/posts/12', { token }));
+  expect(data.i_react).toBe(true);
+  expect(data.i_reaction).toBe('wow');
+});

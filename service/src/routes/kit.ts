@@ -54,12 +54,15 @@ export function found<T>(value: T | undefined, what = 'Not found'): T {
 
 /** Counts a write that changed state, for GET /__test/effects. Call it only when something changed. */
 export function effect(c: ServiceCtx): void {
-  c.var.svc.recordEffect({
-    method: c.req.method,
-    path: c.var.servicePath,
-    key: c.req.header('x-idempotency-key') ?? null,
-    member: viewerId(c),
-  });
+  c.var.svc.recordEffect(
+    {
+      method: c.req.method,
+      path: c.var.servicePath,
+      key: c.req.header('x-idempotency-key') ?? null,
+      member: viewerId(c),
+    },
+    c.var.body,
+  );
 }
 
 export const PAGE_SIZE = 10;

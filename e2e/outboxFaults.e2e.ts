@@ -1,0 +1,269 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import {
+  card,
+  CHAT,
+  Driver,
+  photoFile,
+  POLL,
+  POLL_OPTIONS,
+  POST,
+  top,
+  writesOf,
+  type Write,
+} from './support/faultSchedule';
+import { screenshot, usePhone } from './support/phone';
+import { service } from './support/service';
+
+const phone = usePhone();
+
+/** Sita, signed in, on a screen; page errors and writes in flight tracked. */
+async function start(address: string, ready: (page: Page) => ReturnType<Page['locator']>) {
+  const d = new Driver(phone.context);
+  await d.start(phone.page);
+  await d.open(address, ready);
+  return d;
+}
+
+const onPost = (id: number) => start(`post/${id}`, (page) => card(page, id));
+const conversation = (page: Page) => page.locator('[data-screen="ConversationScreen"]');
+
+/** Until nothing waits in the stored outbox, no write of the page is out and none is held. */
+async function settled(d: Driver, timeout = 30_000): Promise<void> {
+  await expect
+    .poll(async () => (await d.waiting()) + d.inFlight.size + (await service.held()), { timeout })
+    .toBe(0);
+}
+
+const to = (writes: Write[], path: string | RegExp) =>
+  writes.filter((w) => (typeof path === 'string' ? w.path === path : path.test(w.path)));
+
+const reactButton = (page: Page) =>
+  card(page, POST)
+    .getByRole('button', { name: /^React/ })
+    .first();
+
+describe('a write outlives the app ending during its first try', () => {
+  test('an un-react whose first try is held, the app then closed and opened again, arrives once', async () => {
+    const d = await onPost(POST);
+    await service.fault({ path: `/posts/${POST}/reactions`, method: 'DELETE', kind: 'hang' });
+    // Sita reacted Wow: a tap takes it back.
+    await expect.poll(() => reactButton(d.page).getAttribute('aria-label')).toBe('React: Wow');
+    await reactButton(d.page).tap();
+    await expect.poll(() => service.held()).toBe(1);
+    await d.restart();
+    await service.clearFaults();
+    await card(d.page, POST).waitFor();
+    await expect
+      .poll(async () => to(await writesOf(), `/posts/${POST}/reactions`), { timeout: 30_000 })
+      .toEqual([expect.objectContaining({ method: 'DELETE', member: 1 })]);
+    await settled(d);
+    expect(to(await writesOf(), `/posts/${POST}/reactions`)).toHaveLength(1);
+  });
+});
+
+describe('one target, one write at a time, the last wish last', () => {
+  test('an un-react straight after a slow react leaves the post un-reacted', async () => {
+    const d = await onPost(POST);
+    const button = reactButton(d.page);
+    await expect.poll(() => button.getAttribute('aria-label')).toBe('React: Wow');
+    await button.tap();
+    await expect.poll(async () => to(await writesOf(), `/posts/${POST}/reactions`)).toHaveLength(1);
+    await settled(d);
+
+    await service.fault({
+      path: `/posts/${POST}/reactions`,
+      method: 'POST',
+      kind: 'delay',
+      delayMs: 3000,
+      times: 1,
+    });
+    await expect.poll(() => button.getAttribute('aria-label')).toBe('React');
+    await button.tap();
+    await expect.poll(() => button.getAttribute('aria-label')).toMatch(/^React: /);
+    await button.tap();
+    await settled(d);
+    const reactions = to(await writesOf(), `/posts/${POST}/reactions`);
+    expect(reactions.at(-1)?.method, JSON.stringify(reactions)).toBe('DELETE');
+    expect(await button.getAttribute('aria-label')).toBe('React');
+  });
+
+  test('two quick votes, the first slow: the service ends with the second', async () => {
+    const d = await onPost(POLL);
+    await service.fault({ path: '/polls/options/*', kind: 'delay', delayMs: 3000, times: 1 });
+    const [, first] = POLL_OPTIONS[1]!;
+    const [secondId, second] = POLL_OPTIONS[2]!;
+    const option = (name: string) =>
+      card(d.page, POLL).getByRole('button', { name: new RegExp(`^${name}`) });
+    await option(first).tap();
+    await expect.poll(() => option(first).getAttribute('aria-pressed')).toBe('true');
+    await option(second).tap();
+    await settled(d);
+    const votes = to(await writesOf(), /^\/polls\/options\/\d+\/vote$/);
+    const last = votes.at(-1);
+    expect(last?.path, JSON.stringify(votes)).toBe(`/polls/options/${secondId}/vote`);
+    expect(last?.body?.do).not.toBe('delete');
+    expect(await option(second).getAttribute('aria-pressed')).toBe('true');
+    expect(await option(first).getAttribute('aria-pressed')).toBe('false');
+  });
+});
+
+describe('an outcome that may have happened is never shown as failed', () => {
+  test('a save answered 502 after the service kept it is shown saved, with no error', async () => {
+    const d = await onPost(POST);
+    await service.fault({
+      path: `/posts/${POST}/actions`,
+      method: 'POST',
+      kind: 'status_after',
+      status: 502,
+      times: 1,
+    });
+    await card(d.page, POST).getByRole('button', { name: 'Save', exact: true }).tap();
+    await settled(d);
+    expect(to(await writesOf(), `/posts/${POST}/actions`)).toEqual([
+      expect.objectContaining({ body: { do: 'save' } }),
+    ]);
+    // The answer is in: the screen must have settled on what the service kept.
+    await expect
+      .poll(() =>
+        card(d.page, POST)
+          .getByRole('button', { name: /^(Save|Unsave)$/ })
+          .getAttribute('aria-pressed'),
+      )
+      .toBe('true');
+    const errors = await d.page
+      .locator('[role=alert], [role=status]')
+      .filter({ hasText: /went wrong|busy|couldn|failed|try again/i })
+      .allInnerTexts();
+    expect(errors).toEqual([]);
+  });
+
+  test('a tip whose answer is held past the pane’s limit says it is checking, and is charged once', async () => {
+    const d = await start(`chat/${CHAT}`, conversation);
+    await service.fault({ path: '/wallet/tip', method: 'POST', kind: 'hold_after', times: 1 });
+    await conversation(d.page).getByRole('button', { name: 'More: photo, money, location' }).tap();
+    await d.page.getByRole('dialog').getByRole('button', { name: 'Gift', exact: true }).tap();
+    const sheet = d.page
+      .getByRole('dialog')
+      .filter({ has: d.page.getByRole('button', { name: 'Tip', exact: true }) });
+    await sheet.getByRole('button', { name: 'Tip', exact: true }).tap();
+    await sheet.getByRole('textbox', { name: 'Other amount' }).fill('17');
+    await sheet.getByRole('button', { name: 'Tip Rs 17' }).tap();
+    await expect.poll(() => service.held()).toBe(1);
+    // The pane gives up on the held answer by itself.
+    await expect.poll(() => service.held(), { timeout: 70_000 }).toBe(0);
+    await expect
+      .poll(() => d.page.getByText(/No connection/).count(), { timeout: 2_000 })
+      .toBe(0)
+      .catch(async (error: unknown) => {
+        await screenshot(d.page, 'outbox-faults-tip-held');
+        throw error;
+      });
+    await expect
+      .poll(
+        async () =>
+          (await d.page.getByText(/check/i).count()) +
+          (await d.page.getByRole('status').getByText('Tip sent').count()),
+        { timeout: 10_000 },
+      )
+      .toBeGreaterThan(0);
+    await expect
+      .poll(() => d.page.getByRole('status').getByText('Tip sent').count(), { timeout: 60_000 })
+      .toBeGreaterThan(0);
+    expect(to(await writesOf(), '/wallet/tip')).toHaveLength(1);
+  }, 180_000);
+});
+
+describe('chat messages go through the stored queue', () => {
+  test('a message in flight and one waiting behind it survive a reload and are sent once, in order', async () => {
+    const d = await start(`chat/${CHAT}`, conversation);
+    await conversation(d.page).locator('[data-message]').first().waitFor();
+    // The first is held unanswered (the reload then gives it up): both are in flight or waiting.
+    await service.fault({ path: '/chat/message', method: 'POST', kind: 'hang', times: 1 });
+    const field = conversation(d.page).getByRole('textbox', { name: 'Message' });
+    for (const words of ['Pahilo sandesh', 'Dosro sandesh']) {
+      await field.fill(words);
+      await field.press('Enter');
+    }
+    await expect.poll(() => service.held()).toBe(1);
+    // The second waits behind the first, still unanswered, when the app reloads.
+    const before = (await service.seen()).filter((r) => r.path === '/chat/message');
+    expect(before).toHaveLength(1);
+    await d.reload();
+    await conversation(d.page).waitFor();
+    await expect
+      .poll(async () => to(await writesOf(), '/chat/message').map((w) => w.body?.message), {
+        timeout: 30_000,
+      })
+      .toEqual(['Pahilo sandesh', 'Dosro sandesh']);
+    await settled(d);
+    expect(to(await writesOf(), '/chat/message')).toHaveLength(2);
+  });
+});
+
+describe('the composer never posts without a photo the member still sees', () => {
+  test('a photo picked offline: the post never goes without it', async () => {
+    const d = await start('compose', (page) => page.getByRole('heading', { name: /New post/ }));
+    await d.context.setOffline(true);
+    const chooser = d.page.waitForEvent('filechooser');
+    await d.page
+      .getByRole('region', { name: 'Add to your post' })
+      .getByRole('button', { name: 'Photo', exact: true })
+      .tap();
+    await (await chooser).setFiles(photoFile('offline.jpg'));
+    await d.page.getByRole('textbox', { name: "What's on your mind?" }).fill('Rara at dusk');
+    const post = d.page.getByRole('button', { name: 'Post', exact: true });
+    // Whatever Post does while the photo is not uploaded, it must not send the words alone.
+    if (await post.isEnabled()) await post.tap();
+    await d.context.setOffline(false);
+    // Online again: the member taps Post once it takes a tap (after a retry of the photo, if
+    // the screen asks for one).
+    const retry = d.page.getByRole('button', { name: /Retry|Try again|Upload again/ });
+    await expect
+      .poll(
+        async () => {
+          if (await retry.count()) await retry.first().tap();
+          if (!d.page.url().endsWith('/compose')) return true;
+          if (await post.isEnabled()) await post.tap();
+          return !d.page.url().endsWith('/compose');
+        },
+        { timeout: 30_000 },
+      )
+      .toBe(true);
+    await settled(d);
+    const posts = to(await writesOf(), '/posts');
+    expect(posts).toHaveLength(1);
+    expect(posts[0]!.body?.photos, JSON.stringify(posts[0]!.body)).toEqual([
+      expect.stringMatching(/offline\.jpg$/),
+    ]);
+  });
+});
+
+describe('lazy parts offline', () => {
+  test('offline, a long press for the reaction tray and the post menu raise no page error', async () => {
+    const d = await onPost(POST);
+    await d.context.setOffline(true);
+    const button = reactButton(d.page);
+    const box = await button.boundingBox();
+    if (!box) throw new Error('the react button is not laid out');
+    const cdp = await d.context.newCDPSession(d.page);
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    const menu = d.page.locator('[role=menu]');
+    // The tray opens, or the page fails trying: either ends the wait.
+    const shownOrFailed = () =>
+      expect.poll(async () => d.pageErrors.length > 0 || (await menu.count()) > 0).toBe(true);
+    await shownOrFailed();
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await d.page.keyboard.press('Escape');
+    await menu.waitFor({ state: 'detached' });
+    await top(d.page)
+      .locator('header')
+      .first()
+      .getByRole('button', { name: 'More', exact: true })
+      .tap();
+    await shownOrFailed();
+    await d.page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    expect(d.pageErrors).toEqual([]);
+  });
+});
