@@ -1,19 +1,30 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { TavLinks } from '../core/TavLinks';
 import { tavResolve } from './tavResolve';
 import { freshTable, SITE } from './routeTesting';
 import type { TavWrappedRoute } from './tavWrap';
 
-const FIXTURES = join(__dirname, '../../service/fixtures');
-const fixture = <T>(name: string): T =>
-  JSON.parse(readFileSync(join(FIXTURES, `${name}.json`), 'utf8')) as T;
+/** The sample service's data files, as text, by file name. */
+const FILES: Record<string, string> = Object.fromEntries(
+  Object.entries(
+    import.meta.glob<string>('../../service/fixtures/*.json', {
+      eager: true,
+      query: '?raw',
+      import: 'default',
+    }),
+  ).map(([path, text]) => [
+    path
+      .split('/')
+      .pop()!
+      .replace(/\.json$/, ''),
+    text,
+  ]),
+);
+const fixture = <T>(name: string): T => JSON.parse(FILES[name]!) as T;
 
 /** Every "{site}/..." address written anywhere in the sample data, as a site path. */
 function writtenSitePaths(): string[] {
   const paths = new Set<string>();
-  for (const name of readdirSync(FIXTURES).filter((f) => f.endsWith('.json'))) {
-    const text = readFileSync(join(FIXTURES, name), 'utf8');
+  for (const text of Object.values(FILES)) {
     for (const [, path] of text.matchAll(/"\{site\}(\/[^"]*)"/g)) paths.add(path!);
   }
   return [...paths];
