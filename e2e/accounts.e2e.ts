@@ -180,3 +180,78 @@ describe('the account switcher', () => {
     await screenshot(page, 'accounts-after-signout');
   });
 });
+
+describe('an account switch', () => {
+  /** The page on top; the spotlight is a section of its own inside Home. */
+  const shown = (page: Page) => page.locator('section[data-kind]:not([inert])').last();
+  /** Home's stories row: the names of the other members' stories it shows. */
+  const storyNames = (page: Page) =>
+    shown(page)
+      .locator('[role=list] [role=listitem] button[aria-label]')
+      .evaluateAll((buttons) =>
+        buttons
+          .map((b) => b.getAttribute('aria-label') ?? '')
+          .filter((name) => !/story/i.test(name)),
+      );
+  const spotlight = (page: Page) => shown(page).locator('section[aria-label=Sponsored]');
+  const badge = (page: Page, name: string) =>
+    shown(page).getByRole('button', { name, exact: true }).locator('span').last();
+
+  test("shows only the second member's stories, reactions and counters, as on a fresh start", async () => {
+    const page = phone.page;
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    const sita = (await service.session(SITA)).token;
+    const ram = (await service.session(RAM)).token;
+    await seedDevice(page, { token: sita });
+    await page.addInitScript(
+      (stored: string) => {
+        if (sessionStorage.getItem('tav-test-accounts')) return;
+        sessionStorage.setItem('tav-test-accounts', '1');
+        localStorage.setItem('tav_secure:tav_accounts', stored);
+      },
+      JSON.stringify([
+        card(sita, SITA, 'sita.sharma', 'Sita Sharma'),
+        card(ram, RAM, 'ram.thapa', 'राम थापा'),
+      ]),
+    );
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.goto(new URL('home', stack().app).href);
+
+    // Sita's Home: Ram's and Anjali's stories, her own reaction on the spotlight post, her badges.
+    await expect.poll(() => storyNames(page), { timeout: 15_000 }).toContain('राम');
+    expect(await storyNames(page)).not.toContain('Sita');
+    await spotlight(page)
+      .getByText(/^You( and \d+ others?)?$/)
+      .waitFor();
+    await expect.poll(() => badge(page, 'Messages').textContent()).toBe('1');
+
+    // To the switcher the way a member goes, with Home kept beneath.
+    await shown(page).getByRole('button', { name: 'Your account' }).click();
+    await shown(page).getByRole('button', { name: 'Switch accounts' }).click();
+    await shown(page).getByText('राम थापा').click();
+    await expect.poll(() => storedToken(page), { timeout: 15_000 }).toBe(ram);
+    await expect.poll(() => path(page)).toSatisfy((p: string) => START_TABS.includes(p));
+    if (path(page) !== '/home') await shown(page).getByRole('link', { name: 'Home' }).click();
+
+    // Ram's Home: Sita's story where Ram's was, no reaction of Sita's as his, his badges.
+    await expect.poll(() => storyNames(page), { timeout: 15_000 }).toContain('Sita');
+    expect(await storyNames(page)).not.toContain('राम');
+    await spotlight(page)
+      .getByText(/reacted$/)
+      .waitFor();
+    expect(
+      await spotlight(page)
+        .getByText(/^You( and \d+ others?)?$/)
+        .count(),
+    ).toBe(0);
+    await expect.poll(() => badge(page, 'Messages').textContent()).toBe('4');
+    await expect.poll(() => badge(page, 'Notifications').textContent()).toBe('1');
+    await settled(page);
+    await screenshot(page, 'accounts-switched-home');
+    await expectNoSeriousViolations(page);
+    expect(errors.filter((text) => text.includes('unique "key"'))).toEqual([]);
+  });
+});

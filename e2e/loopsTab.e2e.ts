@@ -200,3 +200,29 @@ test('a feed the service refuses shows its message in place of the loops', async
   expect(await page.locator('[data-testid=loop-player]').count()).toBe(0);
   await screenshot(page, 'loops-refused');
 });
+
+test("a loop author's name and picture open the author's profile in the app, dotted user name and all", async () => {
+  const { page } = phone;
+  const { token } = await service.session(2);
+  await openApp(page, '/loops', token);
+  const loop = page.locator('section:not([inert]) [data-testid=loop-player][data-active]');
+  const name = (await loop.locator('button[class*=name]').first().textContent())?.trim() ?? '';
+  expect(name).not.toBe('');
+  for (const tap of [
+    () => loop.locator('button[class*=avatar]').first().click(),
+    () => loop.locator('button[class*=name]').first().click(),
+  ]) {
+    await tap();
+    await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/u\/[a-z]+\.[a-z]+$/);
+    await page
+      .locator('section:not([inert]) h1, section:not([inert]) h2')
+      .getByText(name)
+      .first()
+      .waitFor();
+    expect(await page.locator('iframe').count()).toBe(0);
+    await screenshot(page, 'loops-author-profile');
+    await page.goBack();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/loops');
+  }
+  await expectNoSeriousViolations(page);
+});

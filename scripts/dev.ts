@@ -1,5 +1,7 @@
+import { request } from 'node:http';
+import { extname } from 'node:path';
 import { parseArgs } from 'node:util';
-import { createServer } from 'vite';
+import { createServer, type Plugin } from 'vite';
 import { startService } from '../service/src/main';
 
 // The app's dev server on loopback, passing the service's paths on to a sample service of its
@@ -15,7 +17,29 @@ const port = Number(asked);
 const service = await startService({ port: 0 });
 const target = `http://127.0.0.1:${service.port}`;
 const passOn = { target, changeOrigin: false, ws: false };
+/** A page of the site's address in the in-app browser's frame: the sample site's, not the app. */
+const framedSitePages: Plugin = {
+  name: 'tav-framed-site-pages',
+  configureServer(server) {
+    server.middlewares.use((req, res, next) => {
+      const url = req.url ?? '/';
+      const path = url.split('?')[0] ?? '/';
+      if (req.headers['sec-fetch-dest'] !== 'iframe' || extname(path) !== '') return next();
+      const upstream = request(
+        `${target}/site/pages${url}`,
+        { method: req.method, headers: req.headers },
+        (answer) => {
+          res.writeHead(answer.statusCode ?? 502, answer.headers);
+          answer.pipe(res);
+        },
+      );
+      upstream.on('error', () => res.destroy());
+      req.pipe(upstream);
+    });
+  },
+};
 const app = await createServer({
+  plugins: [framedSitePages],
   server: {
     host: '127.0.0.1',
     port,

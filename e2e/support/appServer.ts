@@ -38,6 +38,9 @@ const TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+/** Where the sample service answers the site's pages that have no page of their own. */
+const SITE_PAGES = '/site/pages';
+
 /** Hop-by-hop headers are the proxy's own business on each side. */
 const HOP = new Set(['connection', 'keep-alive', 'transfer-encoding', 'upgrade']);
 
@@ -155,6 +158,13 @@ export function startAppServer(root: string, servicePort: number): Promise<AppSe
       return;
     }
     const pathname = url.split('?')[0] ?? '/';
+    // The site's address is the app's here: a page of it in the in-app browser's frame is the
+    // sample site's page, never the app inside itself.
+    if (isPage(pathname) && req.headers['sec-fetch-dest'] === 'iframe') {
+      req.url = SITE_PAGES + url;
+      passOn(req, res, servicePort);
+      return;
+    }
     const found = file(dir, pathname);
     if (found) sendFile(req, res, found);
     else if (isPage(pathname) && statSync(index, { throwIfNoEntry: false }))

@@ -136,6 +136,21 @@ ${spellings.map(([id, path, label]) => `  <li><a id="${id}" href="${own}${path}"
       ),
     );
   };
+  // Any other page of the website, as the in-app browser frames it: the development and test
+  // servers send framed page requests of the site's address here, never the app's own page.
+  app.get('/site/pages/*', (c) => {
+    const path = new URL(c.req.url).pathname.slice('/site/pages'.length) || '/';
+    return c.html(
+      page(
+        'Tavelo',
+        'en',
+        `<h1 id="site-page-title">Tavelo website</h1>
+<p id="site-page-path">Page: ${escapeSection(path)}</p>
+<p lang="ne">टाभेलो वेबसाइट</p>`,
+      ),
+    );
+  });
+
   app.get('/tdash', panel('Admin panel', 'Admin panel'));
   app.get('/tdash/*', panel('Admin panel', 'Admin panel'));
   app.get('/modcp', panel('Moderator panel', 'Moderator panel'));

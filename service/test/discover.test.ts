@@ -321,8 +321,8 @@ describe('GET /app/settings', () => {
     const en = await read();
     const ne = await read('ne');
     const desc = (list: typeof en, key: string) => list.find((s) => s.key === key)?.desc;
-    expect(desc(en, '/services/horoscope')).toBe('Daily rashifal for all twelve signs.');
-    expect(desc(ne, '/services/horoscope')).toBe('सबै बाह्र राशिको दैनिक राशिफल।');
+    expect(desc(en, '/horoscope')).toBe('Daily rashifal for all twelve signs.');
+    expect(desc(ne, '/horoscope')).toBe('सबै बाह्र राशिको दैनिक राशिफल।');
     expect(desc(ne, '/forex-exchange')).toBe('Buying and selling rates of the banks.');
     expect(ne.every((s) => typeof s.desc === 'string')).toBe(true);
     expect(new Set(en.map((s) => s.group)).size).toBeGreaterThan(4);

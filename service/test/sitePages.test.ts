@@ -12,6 +12,8 @@ describe('the site and outside pages', () => {
     ['http://localhost:8787/outside/news', 200],
     ['http://localhost:8787/outside/partner', 200],
     ['http://127.0.0.1:8787/outside/news', 404],
+    ['http://127.0.0.1:8787/site/pages/cinema/person/7', 200],
+    ['http://localhost:8787/site/pages/cinema/person/7', 404],
   ])('%s answers %d: each name of the server keeps to its own pages', async (address, status) => {
     expect((await get(address)).status).toBe(status);
   });
@@ -30,5 +32,14 @@ describe('the site and outside pages', () => {
     const html = await (await get('http://127.0.0.1:9999/site/help')).text();
     expect(html).toContain('href="http://localhost:9999/outside/partner"');
     expect(html).toContain('<title>Help centre · Tavelo</title>');
+  });
+
+  it('answers any other page of the site with a page of its own, framable, naming only safe letters', async () => {
+    const answer = await get('http://127.0.0.1:8787/site/pages/cinema/person/7%3Cb%3E');
+    expect(answer.headers.get('content-security-policy')).toContain('frame-ancestors');
+    const html = await answer.text();
+    expect(html).toContain('Page: /cinema/person/73Cb3E');
+    expect(html).not.toContain('<b>');
+    expect(html).not.toContain('type="module"');
   });
 });

@@ -137,6 +137,12 @@ export class Session extends Notifier {
   pins: string[] = [];
   app: Json = {};
   readonly counters = new ValueNotifier<Record<string, number>>({});
+  /**
+   * The member tag (`Api.who`) whose answers the app holds. It moves with a sign-in, a sign-out
+   * or an account switch, before the session's own listeners hear of it, so that whatever holds
+   * the last member's data drops it first.
+   */
+  readonly who = new ValueNotifier<string>('guest');
   started = false;
   /**
    * Set while a cold start (no saved settings) waits for the service: the app is drawn
@@ -254,6 +260,7 @@ export class Session extends Notifier {
       // Without a readable store the app starts as a guest in its default language.
     }
     api.token = await this.storedToken();
+    this.who.value = api.who;
     if (api.xLang === null) {
       const lang = prefs.getString(LANG_KEY);
       if (lang !== undefined) api.xLang = lang;
@@ -527,6 +534,17 @@ export class Session extends Notifier {
       // The token in memory is gone; the store is tried again at the next sign-out.
     }
     this.notify();
+  }
+
+  protected override notify(): void {
+    const who = Api.i.who;
+    if (who !== this.who.value) {
+      // The badges and their sounds start afresh for the member who came.
+      this.counters.value = {};
+      this.countersLive = false;
+      this.who.value = who;
+    }
+    super.notify();
   }
 
   private _started(): void {

@@ -118,6 +118,9 @@ function PageHost({
  */
 export function TavNavigator({ router = TaveloRouter.i }: { router?: TaveloRouter }) {
   useNotifier(router);
+  // Every page is built afresh for another member: nothing the last one was shown stays.
+  useNotifier(Session.i.who);
+  const who = Session.i.who.value;
   useLayoutEffect(() => {
     tavRouter.current = router;
   }, [router]);
@@ -143,7 +146,7 @@ export function TavNavigator({ router = TaveloRouter.i }: { router?: TaveloRoute
   );
   const [root] = stack;
   return (
-    <div className={styles.stack}>
+    <div key={who} className={styles.stack}>
       {tab < 0 || !root
         ? stack.map(visible)
         : [

@@ -130,6 +130,15 @@ const MEMBER_PAGES: Readonly<Record<string, string>> = {
   search: '',
 };
 
+/** Letters and digits, with single dots, dashes or underscores between them: the sign-up rule. */
+const USERNAME = /^[A-Za-z0-9]+([_.-][A-Za-z0-9]+)*$/;
+/** Endings of the site's files (robots.txt, sitemap.xml, pictures, code), never user names. */
+const FILE_ENDING =
+  /\.(txt|xml|json|html?|php|jpe?g|png|gif|webp|svg|ico|bmp|avif|js|mjs|css|map|ts|wasm)$/i;
+
+/** A first segment with a dot that is a user name (sita.sharma), not a file. */
+const dottedName = (first: string): boolean => USERNAME.test(first) && !FILE_ENDING.test(first);
+
 /** Profiles and their pages; asked after every other area, it takes what starts with a name. */
 export const peopleLink: TavLinkMap = (seg, query) => {
   const [first, second, third] = seg;
@@ -153,7 +162,7 @@ export const peopleLink: TavLinkMap = (seg, query) => {
     return null;
   }
   if (first === 'photos' && n === 2 && isWhole(second)) return '/photo/' + encPath(second!);
-  if (first.includes('.') || RESERVED_SITE_NAMES.has(first)) return null;
+  if (RESERVED_SITE_NAMES.has(first) || (first.includes('.') && !dottedName(first))) return null;
   const profile = '/u/' + encPath(first);
   if (n === 1) return profile;
   if (n === 3 && second === 'album') return '/album/' + encPath(third!);

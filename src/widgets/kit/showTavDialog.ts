@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Notifier } from '../../core/Notifier';
+import { Session } from '../../core/Session';
 import { tavBackLayer } from '../../core/tavRouter';
 
 export interface TavOpenDialog {
@@ -23,6 +24,14 @@ export class TavDialogs extends Notifier {
   open: readonly TavOpenDialog[] = [];
   private next = 1;
   private readonly steps = new Map<number, () => void>();
+
+  constructor() {
+    super();
+    // A dialog asked the member who left; one that only its owner closes stays with its work.
+    Session.i.who.subscribe(() => {
+      for (const dialog of this.open) if (!dialog.blocking) this.close(dialog.id, undefined);
+    });
+  }
 
   add<T>(label: string, render: (close: (value?: T) => void) => ReactNode): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {

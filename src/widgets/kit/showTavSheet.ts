@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Notifier } from '../../core/Notifier';
+import { Session } from '../../core/Session';
 import { tavBackLayer } from '../../core/tavRouter';
 
 export interface TavSheetOptions {
@@ -31,6 +32,14 @@ export class TavSheets extends Notifier {
   private next = 1;
   /** Per open sheet, what takes its history step away again. */
   private readonly steps = new Map<number, () => void>();
+
+  constructor() {
+    super();
+    // A sheet was opened for the member who left.
+    Session.i.who.subscribe(() => {
+      for (const sheet of this.open) this.close(sheet.id, undefined);
+    });
+  }
 
   add<T>(
     render: (close: (value?: T) => void) => ReactNode,

@@ -141,13 +141,14 @@ export class SwitchAccountState extends Notifier {
     this.switching = text(card.user_id);
     this.notify();
     const ok = await TavAccounts.switchTo(card);
-    if (!this.open) return;
-    this.switching = null;
-    this.notify();
+    // The switch builds every page afresh, this one too: the way on is taken all the same.
     if (ok) {
       this.go('/');
       return;
     }
+    if (!this.open) return;
+    this.switching = null;
+    this.notify();
     this.toast(tr(SIGNED_OUT));
     await this.load();
   }
@@ -157,6 +158,6 @@ export class SwitchAccountState extends Notifier {
     this.signingOut = true;
     this.notify();
     await TavAccounts.signOutCurrent();
-    if (this.open) this.go('/');
+    this.go('/');
   }
 }

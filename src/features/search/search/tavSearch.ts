@@ -1,4 +1,5 @@
 import { Notifier } from '../../../core/Notifier';
+import { Session } from '../../../core/Session';
 
 /** What the typing screen was opened with. */
 export interface TavSearchAsk {
@@ -27,6 +28,13 @@ export class TavSearchLayer extends Notifier {
 
   private next = 1;
   private current: Open | null = null;
+
+  constructor() {
+    super();
+    Session.i.who.subscribe(() => {
+      if (this.current) this.done(this.current.id);
+    });
+  }
 
   get open(): TavSearchAsk | null {
     return this.current;

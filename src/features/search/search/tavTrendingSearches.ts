@@ -1,4 +1,5 @@
 import { Api, type Json } from '../../../core/Api';
+import { Session } from '../../../core/Session';
 import { isMap, textOf } from '../searchValues';
 
 /** A web-search operator with its argument, optionally negated, and the space before it. */
@@ -28,14 +29,17 @@ export function tavCleanTrends(value: unknown): Json[] {
 }
 
 let shared: Promise<Json> | null = null;
+let sharedFor = '';
 
 /**
  * The service's trending searches and hashtags, one request shared by every caller; `fresh`
  * asks again. A failure gives an empty map and is not kept.
  */
 export function tavTrendingSearches({ fresh = false }: { fresh?: boolean } = {}): Promise<Json> {
-  if (fresh) shared = null;
+  // The answer was the last member's: the next one asks for itself.
+  if (fresh || sharedFor !== Session.i.who.value) shared = null;
   if (shared) return shared;
+  sharedFor = Session.i.who.value;
   const asked: Promise<Json> = Api.i.get('/search/trending').then(
     (answer) => {
       const data = { ...Api.map(answer) };

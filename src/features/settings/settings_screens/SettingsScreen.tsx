@@ -71,7 +71,7 @@ const nameOf = (): string => {
 };
 
 /** Signs the current account out of this phone, after asking. */
-function SignOut({ name, alive }: { name: string; alive: () => boolean }) {
+function SignOut({ name }: { name: string }) {
   const [busy, setBusy] = useState(false);
   // The button itself goes while the phone is signed out between two accounts.
   const mine = useTavAlive();
@@ -89,8 +89,8 @@ function SignOut({ name, alive }: { name: string; alive: () => boolean }) {
     } finally {
       if (mine()) setBusy(false);
     }
-    // As the account switcher does: the pages beneath held the last member's answers.
-    if (alive()) tavRouter.current?.go('/');
+    // As the account switcher does, also once the member change has built this page afresh.
+    tavRouter.current?.go('/');
   };
   return (
     <div className={styles.signOutWrap}>
@@ -181,7 +181,7 @@ export function SettingsScreen() {
         ))}
         {query === '' && (
           <div className={styles.foot}>
-            {member && <SignOut name={nameOf()} alive={alive} />}
+            {member && <SignOut name={nameOf()} />}
             <p className={styles.version} style={TavText.xs()}>
               {tr('Tavelo %s · made in Nepal', [APP_VERSION])}
             </p>
