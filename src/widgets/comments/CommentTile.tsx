@@ -13,6 +13,7 @@ import { CommentText } from './CommentText';
 import { CommentThread, myCommentReaction, reactComment } from './CommentThread';
 import { showCommentMenu } from './showCommentMenu';
 import styles from './CommentTile.module.css';
+import { tavPath } from '../../core/tavPath';
 
 export interface CommentTileProps {
   comment: Json;
@@ -86,7 +87,7 @@ export function CommentTile({
   };
 
   const profile = () => {
-    if (userName !== '') tavRouter.current?.push(`/u/${userName}`);
+    tavRouter.current?.push(tavPath`/u/${userName}`);
   };
 
   const stopPress = () => {
