@@ -272,9 +272,8 @@ describe('failures', () => {
 describe('paths', () => {
   it.each([
     '/posts/../users/1',
-    '/posts/5%2F..%2Fx/actions',
     '/posts/%2e%2e/comments',
-    '/posts/%252E%252E/comments',
+    '/posts/.%2E/comments',
     '/posts/.\\x',
     '/posts/.\t./x',
   ])('refuses %j, which climbs out of its place, and sends nothing', async (path) => {
@@ -284,10 +283,13 @@ describe('paths', () => {
     expect(http.requests).toEqual([]);
   });
 
-  it('sends a path whose dots sit inside its segments', async () => {
+  it('sends a path whose dots sit inside its segments, an escaped slash among them', async () => {
     await api.get('/users/ram.thapa/posts', { q: '../x' });
+    await api.get('/news/..%2Fdesk');
+    const base = new URL(TavConfig.base).pathname.replace(/\/$/, '');
     expect(http.requests.map((r) => new URL(r.url).pathname)).toEqual([
-      new URL(TavConfig.base).pathname.replace(/\/$/, '') + '/users/ram.thapa/posts',
+      `${base}/users/ram.thapa/posts`,
+      `${base}/news/..%2Fdesk`,
     ]);
   });
 });

@@ -4,7 +4,7 @@ import { hmacSha256Hex, sha256Hex } from '../platform/digest';
 import { tavBootTake } from './tavBoot';
 import { TavCache } from './TavCache';
 import { TavConfig } from './TavConfig';
-import { tavDotted, tavWrittenPath } from './tavPath';
+import { tavClimbs, tavWrittenPath } from './tavPath';
 import { tavUnentityJson } from './tavUnentity';
 
 export type Json = Record<string, unknown>;
@@ -374,7 +374,7 @@ export class Api {
 
   /** The address of a service path; one that climbs with "." or ".." is refused. */
   private uri(path: string, query?: Query): string {
-    if (tavDotted(tavWrittenPath(path))) {
+    if (tavClimbs(tavWrittenPath(path))) {
       throw new ApiError(400, WENT_WRONG);
     }
     const url = new URL(TavConfig.base + path);

@@ -1,4 +1,12 @@
-import { tavDotted, tavPath, tavSegOf, tavServicePath, tavSlug, tavWrittenPath } from './tavPath';
+import {
+  tavClimbs,
+  tavDotted,
+  tavPath,
+  tavSegOf,
+  tavServicePath,
+  tavSlug,
+  tavWrittenPath,
+} from './tavPath';
 
 describe('tavSegOf', () => {
   it.each<[unknown, string | null]>([
@@ -81,5 +89,20 @@ describe('tavDotted', () => {
     ['u/sita', 'u/sita'],
   ])('reads the written path of %j as %j', (address, path) => {
     expect(tavWrittenPath(address)).toBe(path);
+  });
+});
+
+describe('tavClimbs', () => {
+  it.each<[string, boolean]>([
+    ['/posts/5/comments', false],
+    ['/news/..%2Fdesk', false],
+    ['/news/%252e%252e', false],
+    ['/posts/../users', true],
+    ['/posts/%2E%2e/users', true],
+    ['/posts/.%2e/users', true],
+    ['/posts/.', true],
+    ['/posts\\..\\users', true],
+  ])('%j climbs as the address parser reads it: %s', (path, climbs) => {
+    expect(tavClimbs(path)).toBe(climbs);
   });
 });

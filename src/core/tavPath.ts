@@ -33,6 +33,14 @@ export function tavDotted(path: string): boolean {
     .some((segment) => DOTS.has(segment));
 }
 
+/** Whether the address parser itself would resolve a "." or ".." segment of the path. */
+export function tavClimbs(path: string): boolean {
+  return path
+    .replace(/[\t\n\r]/g, '')
+    .split(/[/\\]/)
+    .some((segment) => DOTS.has(segment.replace(/%2e/gi, '.')));
+}
+
 /**
  * One path segment made of a service value (a name, a slug, an id): encoded, so that "/", "?"
  * and "#" stay inside it; null for the empty text and for "." and "..", in any spelling, which

@@ -2,7 +2,7 @@ import type { HttpResponse } from '../platform/HttpClient';
 import { hmacSha256Hex, randomHex } from '../platform/digest';
 import { Api, ApiError, type Json, type Query } from './Api';
 import { TavConfig } from './TavConfig';
-import { tavDotted, tavSegOf, tavWrittenPath } from './tavPath';
+import { tavClimbs, tavSegOf, tavWrittenPath } from './tavPath';
 import { tavUnentityJson } from './tavUnentity';
 import { tr } from './tr';
 
@@ -41,7 +41,7 @@ const utf8 = new TextDecoder('utf-8', { fatal: true });
 
 function address(path: string, query: Query | undefined): string {
   // A path that climbs with "." or ".." would be another path once parsed.
-  if (tavDotted(tavWrittenPath(path)))
+  if (tavClimbs(tavWrittenPath(path)))
     throw new ApiError(400, tr('Something went wrong. Please try again.'));
   const url = new URL(TavConfig.base + path);
   const params = new URLSearchParams();

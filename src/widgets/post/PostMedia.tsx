@@ -17,6 +17,7 @@ import { _unescape, linkHost, linkTitle, offerHeadline, offerUntil } from './pos
 import { tavPostScreens } from './postScreens';
 import styles from './PostMedia.module.css';
 import { tavPath } from '../../core/tavPath';
+import { tavShownName } from '../../core/tavShown';
 
 const go = (event: MouseEvent, address: string, replace = false) => {
   event.stopPropagation();
@@ -170,7 +171,9 @@ function SharedPost({ origin, lang }: { origin: TavPost; lang: number }) {
         <span className={styles.sharedHead}>
           <TavAvatar picture={postText(origin.post_author_picture)} size={32} />
           <span className={styles.sharedWho}>
-            <span className={styles.sharedName}>{postText(origin.post_author_name)}</span>
+            <span className={styles.sharedName}>
+              {tavShownName(postText(origin.post_author_name))}
+            </span>
             <span className={styles.sharedTime}>{tavPostScreens.ago(postText(origin.time))}</span>
           </span>
         </span>
