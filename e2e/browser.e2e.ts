@@ -144,11 +144,15 @@ test('no framed page holds the app origin, the camera or the microphone here', a
   expect(await own.evaluate(() => window.origin)).toBe('null');
   expect(await capture(own)).toEqual({ camera: false, microphone: false });
 
-  // A link of our page leads the frame to a stranger's page; the bar cannot know, the frame does.
+  // A link of our page would lead the frame to a stranger's page, which the bar cannot show:
+  // the app's content policy frames no page but the site's own and the video site's players.
   await own.locator('#partner').click();
-  const stranger = await webFrame(page, `${outside()}/outside/partner`);
-  await expect.poll(() => stranger.locator('h1').textContent()).toBe('Sign up with our partner');
-  expect(await capture(stranger)).toEqual({ camera: false, microphone: false });
+  let refused: string[] = [];
+  await expect
+    .poll(() => (refused = [...refused, ...phone.takeViolations()]).join('\n'))
+    .toContain(`frame-src ${outside()}`);
+  const shown = page.frames().map((frame) => frame.url());
+  expect(shown.filter((url) => url.startsWith(outside()))).toEqual([]);
 });
 
 test('an outside website gets a tab of its own that cannot reach back to the app', async () => {

@@ -21,6 +21,13 @@ function directives(settings: PolicySettings): Record<string, string[]> {
   );
 }
 
+const PLAYERS = [
+  'https://www.youtube-nocookie.com',
+  'https://youtube-nocookie.com',
+  'https://www.youtube.com',
+  'https://youtube.com',
+];
+
 describe('the content security policy', () => {
   it('allows scripts from the app alone, no objects, no inline script and no eval', () => {
     const policy = directives({ VITE_TAV_BASE: '/apis/php', VITE_TAV_GIF_BASE: '/gif' });
@@ -104,14 +111,36 @@ describe('the content security policy', () => {
     expect(() => tavContentPolicy(settings)).toThrow(name);
   });
 
-  it('lets frames hold web pages, whose sandbox says what they may do', () => {
-    for (const base of ['/apis/php', 'https://api.tavelo.example/apis/php']) {
-      expect(directives({ VITE_TAV_BASE: base })['frame-src']).toEqual([
+  it.each<[string, PolicySettings, string[]]>([
+    ['a service on the app’s own origin', { VITE_TAV_BASE: '/apis/php' }, ["'self'"]],
+    [
+      'a service elsewhere, with the bare domain of the build',
+      {
+        VITE_TAV_BASE: 'https://api.tavelo.example/apis/php',
+        VITE_TAV_SITE_DOMAIN: 'Tavelo.example',
+      },
+      [
         "'self'",
-        'https:',
-        'http:',
-      ]);
-    }
+        'https://api.tavelo.example',
+        'https://www.api.tavelo.example',
+        'https://tavelo.example',
+        'https://www.tavelo.example',
+      ],
+    ],
+    [
+      'a test service on a port, and the video site pointed elsewhere',
+      { VITE_TAV_BASE: 'http://127.0.0.1:8787/apis/php', VITE_TAV_YOUTUBE: 'https://yt.example/' },
+      ["'self'", 'http://127.0.0.1:8787', 'http://www.127.0.0.1:8787', 'https://yt.example'],
+    ],
+  ])('frames the site’s pages and the video site’s players alone: %s', (_name, settings, site) => {
+    expect(directives(settings)['frame-src']?.sort()).toEqual([...site, ...PLAYERS].sort());
+    expect(directives(settings)['frame-src']).not.toContain('https:');
+  });
+
+  it('stops the build for a site domain that is no bare domain', () => {
+    expect(() =>
+      tavContentPolicy({ VITE_TAV_SITE_DOMAIN: "tavelo.example 'unsafe-inline'" }),
+    ).toThrow('VITE_TAV_SITE_DOMAIN');
   });
 });
 

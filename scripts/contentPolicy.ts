@@ -12,6 +12,45 @@ export interface PolicySettings {
    * own (an uploads server, a stream server, the GIF service's pictures), separated by spaces.
    */
   VITE_TAV_MEDIA_ORIGINS?: string;
+  /** The product's bare domain, whose pages (with and without www) are the site's too. */
+  VITE_TAV_SITE_DOMAIN?: string;
+  /** The video site's address, when a build points it elsewhere. */
+  VITE_TAV_YOUTUBE?: string;
+}
+
+/** The hosts of the video site's embedded players, which the video sheet frames. */
+const PLAYERS = [
+  'https://www.youtube-nocookie.com',
+  'https://youtube-nocookie.com',
+  'https://www.youtube.com',
+  'https://youtube.com',
+];
+
+/**
+ * The origins of the product's site: the service's (and its www twin), and the bare domain of
+ * the build with and without www, on the service's scheme.
+ */
+function siteOrigins(service: string | null, settings: PolicySettings): string[] {
+  const origins: string[] = [];
+  let scheme = 'https:';
+  if (service !== null && service !== "'self'") {
+    const url = new URL(service);
+    scheme = url.protocol;
+    const port = url.port === '' ? '' : `:${url.port}`;
+    const host = url.hostname.replace(/^www\./, '');
+    origins.push(`${scheme}//${host}${port}`, `${scheme}//www.${host}${port}`);
+  }
+  const domain = (settings.VITE_TAV_SITE_DOMAIN ?? '')
+    .trim()
+    .toLowerCase()
+    .replace(/^www\./, '');
+  if (domain !== '') {
+    if (!/^[a-z0-9-]+(\.[a-z0-9-]+)+$/.test(domain)) {
+      throw new Error(`VITE_TAV_SITE_DOMAIN must be a bare domain: ${domain}`);
+    }
+    origins.push(`${scheme}//${domain}`, `${scheme}//www.${domain}`);
+  }
+  return origins;
 }
 
 /** Where a setting points: 'self' for a path, else its origin; null when it is unset. */
@@ -47,7 +86,7 @@ export function tavInlineScripts(html: string): string[] {
  * The app's content security policy: scripts only from the app itself (its files, and the
  * page's own inline `scripts` by their hashes), no objects and no other inline script; pictures,
  * media and connections only from the service (with its uploads and streams), the GIF service
- * and the media origins of the build.
+ * and the media origins of the build; frames only of the site and the video site's players.
  */
 export function tavContentPolicy(settings: PolicySettings, scripts: string[] = []): string {
   const service = sourceOf('VITE_TAV_BASE', settings.VITE_TAV_BASE);
@@ -71,9 +110,17 @@ export function tavContentPolicy(settings: PolicySettings, scripts: string[] = [
     ['img-src', unique(["'self'", 'data:', 'blob:', service, gifs, ...media])],
     ['media-src', unique(["'self'", 'blob:', service, ...media])],
     ['connect-src', unique(["'self'", service, gifs, ...media])],
-    // A frame holds a web page in a sandbox of its own: the site's pages, the pages their links
-    // lead to, video players. What a frame may do is the sandbox's to say.
-    ['frame-src', "'self' https: http:"],
+    // A frame holds the site's own pages (the in-app browser frames no other) and the video
+    // site's players; no page a frame holds can take it to anywhere else.
+    [
+      'frame-src',
+      unique([
+        "'self'",
+        ...siteOrigins(service, settings),
+        ...PLAYERS,
+        sourceOf('VITE_TAV_YOUTUBE', settings.VITE_TAV_YOUTUBE),
+      ]),
+    ],
   ];
   return directives.map(([name, value]) => `${name} ${value}`).join('; ');
 }

@@ -269,6 +269,31 @@ describe('failures', () => {
   });
 });
 
+describe('paths', () => {
+  it.each([
+    '/posts/../users/1',
+    '/posts/%2e%2e/comments',
+    '/posts/.%2E/comments',
+    '/posts/.\\x',
+    '/posts/.\t./x',
+  ])('refuses %j, which climbs out of its place, and sends nothing', async (path) => {
+    for (const call of [() => api.get(path), () => api.post(path, {}), () => api.put(path, {})]) {
+      await expect(call()).rejects.toMatchObject({ status: 400 });
+    }
+    expect(http.requests).toEqual([]);
+  });
+
+  it('sends a path whose dots sit inside its segments, an escaped slash among them', async () => {
+    await api.get('/users/ram.thapa/posts', { q: '../x' });
+    await api.get('/news/..%2Fdesk');
+    const base = new URL(TavConfig.base).pathname.replace(/\/$/, '');
+    expect(http.requests.map((r) => new URL(r.url).pathname)).toEqual([
+      `${base}/users/ram.thapa/posts`,
+      `${base}/news/..%2Fdesk`,
+    ]);
+  });
+});
+
 describe('cache', () => {
   it('serves the earlier answer marked stale when the network fails, but not for live paths or refusals', async () => {
     http.script(ok({ feed: [1] }));

@@ -4,6 +4,7 @@ import { hmacSha256Hex, sha256Hex } from '../platform/digest';
 import { tavBootTake } from './tavBoot';
 import { TavCache } from './TavCache';
 import { TavConfig } from './TavConfig';
+import { tavClimbs, tavWrittenPath } from './tavPath';
 import { tavUnentityJson } from './tavUnentity';
 
 export type Json = Record<string, unknown>;
@@ -246,7 +247,12 @@ export class Api {
     timeoutMs = WRITE_LIMIT,
   ): Promise<Json> {
     if (this.keptRun) return Promise.reject(new _NoKept());
-    const url = this.uri(path, query);
+    let url: string;
+    try {
+      url = this.uri(path, query);
+    } catch (error) {
+      return Promise.reject(error as Error);
+    }
     const request: Omit<HttpRequest, 'timeoutMs'> =
       method === 'DELETE'
         ? { method: 'DELETE', url, headers: this.signedHeaders(false, idempotency) }
@@ -366,7 +372,11 @@ export class Api {
     return this.raw(method, path, body, query);
   }
 
+  /** The address of a service path; one that climbs with "." or ".." is refused. */
   private uri(path: string, query?: Query): string {
+    if (tavClimbs(tavWrittenPath(path))) {
+      throw new ApiError(400, WENT_WRONG);
+    }
     const url = new URL(TavConfig.base + path);
     if (query) {
       const params = new URLSearchParams();

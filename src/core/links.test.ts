@@ -184,6 +184,22 @@ describe('tavOpen', () => {
     ['an unknown scheme is refused', 'intent://scan/#Intent;scheme=zxing;end', []],
     ['an empty address does nothing', '', []],
     ['an address that does not parse does nothing', 'post 55', []],
+    // The parser would make these another page of the site (a payment, a setting).
+    ['a site page that climbs is refused', 'https://tavelo.example/u/../pay/ram?amount=5000', []],
+    ['a climb spelled with escapes is refused', 'https://tavelo.example/%2e%2e/settings', []],
+    ['a climb escaped twice is refused', 'https://tavelo.example/a/%252E%252E/settings', []],
+    ['a climb with a backslash is refused', 'https://tavelo.example/a\\..\\settings', []],
+    ['a climb split by a tab is refused', 'https://tavelo.example/a/.\t./settings', []],
+    [
+      'dots inside a segment are no climb',
+      'https://tavelo.example/ram..thapa',
+      ['push /people/ram..thapa'],
+    ],
+    [
+      'an outside page keeps its own path',
+      'https://news.example.com/a/../b',
+      [browse('https://news.example.com/b')],
+    ],
   ])('%s', (_name, address, expected) => {
     tavOpen(null, address);
     expect(calls).toEqual(expected);
@@ -253,9 +269,17 @@ describe('site paths', () => {
     ['/post/5', ['push /post/5']],
     ['discover', ['root', 'go /discover']],
     ['/about', [browse('https://app.tavelo.example/about')]],
-  ])('tavWeb %s', (path, expected) => {
+    ['/horoscope/%2e%2e/settings/delete', []],
+    ['/horoscope/../pay/ram?amount=5000', []],
+    ['', []],
+  ])('tavWeb %j', (path, expected) => {
     tavWeb(path);
     expect(calls).toEqual(expected);
+  });
+
+  it.each(['/posts/../settings', '/posts/%2E/x', ''])('tavSitePage %j opens nothing', (path) => {
+    tavSitePage(path);
+    expect(calls).toEqual([]);
   });
 
   it('tavWeb of a switched-off page shows the coming-soon page', () => {

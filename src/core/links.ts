@@ -2,6 +2,7 @@ import { isOpenable, openExternal } from '../platform/launcher';
 import { Session } from './Session';
 import { TavConfig } from './TavConfig';
 import { TavLinks } from './TavLinks';
+import { tavDotted, tavUnescaped, tavWrittenPath } from './tavPath';
 import { TavPrefs } from './TavPrefs';
 import { tavRouter, type TavRouter } from './tavRouter';
 
@@ -46,24 +47,13 @@ function siteOrigins(): Set<string> {
   return origins;
 }
 
-/** Every %XX escape decoded, as often as it takes (a server may decode twice). */
-function unescaped(path: string): string {
-  let text = path;
-  for (let round = 0; round < 5 && /%[0-9a-f]{2}/i.test(text); round++) {
-    text = text.replace(/%([0-9a-f]{2})/gi, (_escape, hex: string) =>
-      String.fromCharCode(parseInt(hex, 16)),
-    );
-  }
-  return text;
-}
-
 /**
  * A path as a lenient server reads it: escapes decoded, backslashes taken as slashes, repeated
  * slashes merged, dot segments resolved and letter case ignored. No trailing slash.
  */
 export function tavServerPath(path: string): string {
   const segments: string[] = [];
-  for (const segment of unescaped(path).replace(/\\/g, '/').split('/')) {
+  for (const segment of tavUnescaped(path).replace(/\\/g, '/').split('/')) {
     if (segment === '' || segment === '.') continue;
     if (segment === '..') segments.pop();
     else segments.push(segment);
@@ -139,7 +129,10 @@ export function tavBrowse(address: string, { inApp = true }: { inApp?: boolean }
   if (isOpenable(url)) openExternal(url.href);
 }
 
-/** Opens a link tapped in the app; `router` is the tapping view's, else the app's. */
+/**
+ * Opens a link tapped in the app; `router` is the tapping view's, else the app's. A page of the
+ * site whose path climbs with "." or ".." is refused: the parser would have made it another page.
+ */
 export function tavOpen(router: TavRouter | null | undefined, address: string): void {
   if (!address) return;
   const url = parse(address);
@@ -148,6 +141,7 @@ export function tavOpen(router: TavRouter | null | undefined, address: string): 
     tavBrowse(url.href);
     return;
   }
+  if (tavDotted(tavWrittenPath(address))) return;
   if (tavSoon(url.pathname)) return;
   const coming = TavLinks.coming;
   if (coming) {
@@ -166,8 +160,12 @@ export function tavOpen(router: TavRouter | null | undefined, address: string): 
 const siteAddress = (path: string): string =>
   `${TavConfig.site}${path.startsWith('/') ? '' : '/'}${path}`;
 
-/** Opens a page of the product's site: the app's own page when there is one. */
+/**
+ * Opens a page of the product's site: the app's own page when there is one. An empty path, or one
+ * that climbs with "." or "..", opens nothing.
+ */
 export function tavWeb(path: string): void {
+  if (path === '' || tavDotted(tavWrittenPath(path))) return;
   const url = parse(siteAddress(path));
   if (!url) return;
   if (tavSoon(url.pathname)) return;
@@ -187,5 +185,6 @@ export function tavWeb(path: string): void {
 
 /** Opens a page of the product's site in the in-app browser's site mode; no link map is asked. */
 export function tavSitePage(path: string): void {
+  if (path === '' || tavDotted(tavWrittenPath(path))) return;
   tavBrowse(siteAddress(path), { inApp: false });
 }

@@ -2,6 +2,7 @@ import type { HttpResponse } from '../platform/HttpClient';
 import { hmacSha256Hex, randomHex } from '../platform/digest';
 import { Api, ApiError, type Json, type Query } from './Api';
 import { TavConfig } from './TavConfig';
+import { tavClimbs, tavSegOf, tavWrittenPath } from './tavPath';
 import { tavUnentityJson } from './tavUnentity';
 import { tr } from './tr';
 
@@ -39,6 +40,9 @@ const plainText = (value: unknown): string =>
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 
 function address(path: string, query: Query | undefined): string {
+  // A path that climbs with "." or ".." would be another path once parsed.
+  if (tavClimbs(tavWrittenPath(path)))
+    throw new ApiError(400, tr('Something went wrong. Please try again.'));
   const url = new URL(TavConfig.base + path);
   const params = new URLSearchParams();
   for (const [name, value] of Object.entries(query ?? {})) {
@@ -110,10 +114,8 @@ export async function tavSigned(
  * would resolve into another path.
  */
 export function tavSeg(value: string | number): string {
-  const segment = encodeURIComponent(String(value));
-  if (segment === '.' || segment === '..' || segment === '') {
-    throw new ApiError(400, tr('Something went wrong. Please try again.'));
-  }
+  const segment = tavSegOf(value);
+  if (segment === null) throw new ApiError(400, tr('Something went wrong. Please try again.'));
   return segment;
 }
 

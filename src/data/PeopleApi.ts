@@ -2,6 +2,7 @@ import { Api, ApiError, type Json } from '../core/Api';
 import { TavSound } from '../core/TavSound';
 import { TavPayment, tavSeg, tavSigned } from '../core/tavSigned';
 import { tr } from '../core/tr';
+import { tavShownName } from '../core/tavShown';
 
 const SIGNED_LIMIT = 45_000;
 /** A picture from a slow phone network may take long; `Api.upload` waits as long. */
@@ -44,9 +45,9 @@ function _source(address: string): string {
 export function tavName(map: Json): string {
   const named = map.name ?? map.user_fullname;
   const name = text(named).trim();
-  if (name !== '' && name !== 'null') return _unescape(name);
+  if (name !== '' && name !== 'null') return tavShownName(_unescape(name));
   const full = `${text(map.user_firstname)} ${text(map.user_lastname)}`.trim();
-  return _unescape(full === '' ? text(map.user_name) : full);
+  return tavShownName(_unescape(full === '' ? text(map.user_name) : full));
 }
 
 /** A service value as display text. */

@@ -326,6 +326,28 @@ describe('pushing and popping', () => {
     expect(browsed).toEqual([`${SITE}/nowhere/at/all`]);
   });
 
+  it.each([
+    '/u/../posts/55',
+    '/u/%2e%2e/posts/55',
+    '/nowhere/%252E%252E/posts/55',
+    '/u/..%2Fposts%2F55',
+    `${SITE}/u/%2e%2e/posts/55`,
+    'tavelo://u/../posts/55',
+  ])('goes nowhere for %j, whose path climbs', async (address) => {
+    void router.push('/u/ram');
+    void router.push(address);
+    await router.settled();
+    expect(shown()).toEqual(['/home', '/u/ram']);
+    expect(bar()).toEqual(['/home', '/u/ram']);
+    expect(browsed).toEqual([]);
+  });
+
+  it('starts on Home alone from an address whose path climbs', async () => {
+    await startAt('/u/%2e%2e/posts/55');
+    expect(shown()).toEqual(['/home']);
+    expect(browsed).toEqual([]);
+  });
+
   it('ignores pushes of outside web pages and of unknown schemes', async () => {
     void router.push('https://example.com/x');
     void router.push('javascript:alert(1)');

@@ -3,6 +3,7 @@ import { Notifier } from '../core/Notifier';
 import { Session } from '../core/Session';
 import { TavLinks } from '../core/TavLinks';
 import { tavBrowse, tavIsSite } from '../core/links';
+import { tavDotted, tavWrittenPath } from '../core/tavPath';
 import type { TavRouter } from '../core/tavRouter';
 import { tavOnFirstTouch } from '../platform/firstTouch';
 import { BrowserHistory, type TavHistory } from '../platform/history';
@@ -297,8 +298,13 @@ export class TaveloRouter extends Notifier implements TavRouter {
     return run;
   }
 
-  /** An address from outside: the app's scheme goes through the link maps, a site page by path. */
+  /**
+   * An address from outside: the app's scheme goes through the link maps, a site page by path.
+   * The empty text (nowhere to go) for a path that climbs with "." or "..": the address parser
+   * and the window's history would make it another page.
+   */
   private inward(address: string): string | null {
+    if (tavDotted(tavWrittenPath(address))) return '';
     if (!hasScheme(address)) return address;
     if (/^tavelo:/i.test(address)) return null;
     if (!tavIsSite(address)) return '';

@@ -3,8 +3,13 @@
  * "&", "#" or "?" inside it stays part of the value and cannot add segments or parameters.
  */
 
-/** A path segment: spaces as "%20". */
-export const encPath = (value: string): string => encodeURIComponent(value);
+import { tavSegOf } from '../core/tavPath';
+
+/**
+ * A path segment: spaces as "%20". A value that is no segment ("", ".", "..") stays a "." segment,
+ * which the router refuses to go to.
+ */
+export const encPath = (value: string): string => tavSegOf(value) ?? '.';
 
 /** A query value, as forms write it: spaces as "+". */
 export const encQuery = (value: string): string => encodeURIComponent(value).replace(/%20/g, '+');

@@ -5,6 +5,7 @@ import { tavRouter } from '../../core/tavRouter';
 import { cx } from '../kit/cx';
 import { commentNames, commentParts, commentWords, type CommentPart } from './commentWords';
 import styles from './CommentText.module.css';
+import { tavShown } from '../../core/tavShown';
 
 export interface CommentTextProps {
   comment: Json;
@@ -26,7 +27,7 @@ function follow(part: CommentPart, event: MouseEvent): void {
 export function CommentText({ comment, style, className }: CommentTextProps) {
   const words = commentWords(comment);
   const source = html(comment.text);
-  const parts = useMemo(() => commentParts(words, commentNames(source)), [words, source]);
+  const parts = useMemo(() => commentParts(tavShown(words), commentNames(source)), [words, source]);
   if (words === '') return null;
   return (
     <div className={cx(styles.text, className)} style={style}>

@@ -13,6 +13,8 @@ import { CommentText } from './CommentText';
 import { CommentThread, myCommentReaction, reactComment } from './CommentThread';
 import { showCommentMenu } from './showCommentMenu';
 import styles from './CommentTile.module.css';
+import { tavPath } from '../../core/tavPath';
+import { tavShownName } from '../../core/tavShown';
 
 export interface CommentTileProps {
   comment: Json;
@@ -86,7 +88,7 @@ export function CommentTile({
   };
 
   const profile = () => {
-    if (userName !== '') tavRouter.current?.push(`/u/${userName}`);
+    tavRouter.current?.push(tavPath`/u/${userName}`);
   };
 
   const stopPress = () => {
@@ -157,7 +159,7 @@ export function CommentTile({
         <div className={cx(styles.bubble, stickerOnly && styles.bare)}>
           <div className={styles.head}>
             <button type="button" className={styles.name} onClick={profile}>
-              {text(c.author_name)}
+              {tavShownName(text(c.author_name))}
             </button>
             {on(c.author_verified) && (
               <span role="img" aria-label={tr('Verified')} className={styles.verified}>

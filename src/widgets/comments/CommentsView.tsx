@@ -20,6 +20,7 @@ import { CommentThread, type CommentSort } from './CommentThread';
 import { CommentTile } from './CommentTile';
 import { threadReplies } from './threadReplies';
 import styles from './CommentsView.module.css';
+import { tavServicePath } from '../../core/tavPath';
 
 /** What a host may ask of the comments it embeds. */
 export interface CommentsViewHandle {
@@ -145,7 +146,7 @@ export function CommentsView({
   write = false,
   ref,
 }: CommentsViewProps) {
-  const [thread] = useState(() => new CommentThread(`/posts/${postId}`));
+  const [thread] = useState(() => new CommentThread(tavServicePath`/posts/${postId}`));
   useNotifier(thread);
   const [, setStickers] = useState(0);
   const composer = useRef<CommentComposerHandle>(null);

@@ -173,7 +173,10 @@ describe('the top bar and the info panel', () => {
   it.each([
     [{ user_type: 'page', page_name: 'nepaltv', user_name: 'x' }, '/pages/nepaltv'],
     [{ user_type: 'user', user_name: 'anjali.gurung' }, '/u/anjali.gurung'],
-    [{}, '/u/'],
+    [{ user_name: '../settings/delete' }, '/u/..%2Fsettings%2Fdelete'],
+    [{ user_type: 'page', page_name: '.' }, null],
+    [{ user_name: '%2E%2e' }, null],
+    [{}, null],
     [{ is_anonymous: true, user_name: 'hidden' }, null],
   ])('the author of %j opens %s', (post, path) => {
     expect(authorPath(post)).toBe(path);

@@ -2,6 +2,7 @@ import type { Json } from '../../core/Api';
 import { TavConfig } from '../../core/TavConfig';
 import { tavPostWords } from '../linked_text/tavMentions';
 import type { TavShareItem } from '../share_sheet/TavShareItem';
+import { tavPath } from '../../core/tavPath';
 
 /** A record value as text; absent is "". */
 export function text(value: unknown): string {
@@ -95,12 +96,14 @@ export function photoShare(id: string, record: Json, img: (path: string) => stri
   };
 }
 
-/** Where an author link leads; null for an anonymous post. */
+/** Where an author link leads; null for an anonymous post and for a name no path can hold. */
 export function authorPath(post: Json): string | null {
   if (yes(post.is_anonymous)) return null;
-  return text(post.user_type) === 'page'
-    ? `/pages/${text(post.page_name)}`
-    : `/u/${text(post.user_name)}`;
+  const path =
+    text(post.user_type) === 'page'
+      ? tavPath`/pages/${text(post.page_name)}`
+      : tavPath`/u/${text(post.user_name)}`;
+  return path === '' ? null : path;
 }
 
 /** The counter of the top bar: dots for a post's few photos, else "i / n"; none for one photo. */

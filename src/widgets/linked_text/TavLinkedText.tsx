@@ -5,6 +5,7 @@ import { cx } from '../kit/cx';
 import { tavLinkParts, type TavLinkPart } from './tavLinkParts';
 import type { TavMentionNames } from './tavMentions';
 import styles from './TavLinkedText.module.css';
+import { TAV_TEXT_MAX, tavShown } from '../../core/tavShown';
 
 export type TavTextOverflow = 'ellipsis' | 'clip';
 
@@ -21,6 +22,8 @@ export interface TavLinkedTextProps {
 }
 
 const NO_NAMES: TavMentionNames = new Map();
+/** More letters than the widest line of the narrowest type holds. */
+const LINE_MAX = 160;
 
 function open(part: TavLinkPart, event: MouseEvent): void {
   event.preventDefault();
@@ -39,8 +42,10 @@ export function TavLinkedText({
   maxLines,
   overflow = 'ellipsis',
 }: TavLinkedTextProps) {
-  const parts = useMemo(() => tavLinkParts(text, names), [text, names]);
   const limited = maxLines !== undefined && maxLines > 0;
+  // A few lines never show more than this; the rest is cut before it is laid out or measured.
+  const max = limited ? maxLines * LINE_MAX : TAV_TEXT_MAX;
+  const parts = useMemo(() => tavLinkParts(tavShown(text, max), names), [text, max, names]);
   const box: CSSProperties = { ...style };
   if (limited && overflow === 'ellipsis') box.WebkitLineClamp = maxLines;
   if (limited && overflow === 'clip') box.maxHeight = `${maxLines}lh`;

@@ -108,6 +108,12 @@ describe('tavLinkParts', () => {
       'hari@tavelo.example',
       [text('hari'), name('@tavelo.example', '/u/tavelo.example')],
     ],
+    // "/u/.." would climb to the app's root: shown as a name, it opens nothing.
+    [
+      'a name of two full stops opens nothing',
+      'see @.. now',
+      [text('see '), name('@..', ''), text(' now')],
+    ],
   ])('names: %s', (_, input, parts) => {
     expect(tavLinkParts(input, NONE)).toEqual(parts);
   });

@@ -1,3 +1,4 @@
+import { tavPath } from '../../core/tavPath';
 import { tavMentionCode, tavMentionLabel, type TavMentionNames } from './tavMentions';
 
 /**
@@ -42,14 +43,14 @@ function linkOf(match: RegExpMatchArray, names: TavMentionNames): TavLinkPart {
       target: `/hashtag/${encodeURIComponent(hashtag.slice(1))}`,
     };
   }
-  if (name !== undefined) return { kind: 'name', text: name, target: `/u/${name.slice(1)}` };
+  if (name !== undefined) return { kind: 'name', text: name, target: tavPath`/u/${name.slice(1)}` };
   const code = tavMentionCode.exec(whole);
   if (!code) return { kind: 'text', text: whole, target: '' };
   const page = code[1] !== undefined;
   return {
     kind: 'code',
     text: tavMentionLabel(code, names),
-    target: `${page ? '/pages/' : '/u/'}${code[2] ?? ''}`,
+    target: page ? tavPath`/pages/${code[2]}` : tavPath`/u/${code[2]}`,
   };
 }
 

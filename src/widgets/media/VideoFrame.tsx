@@ -1,21 +1,17 @@
 import { tavFrameSandbox } from '../../platform/webView';
-import { tavFrameAddress } from './tavFrameAddress';
+import { tavPlayerAddress } from './tavFrameAddress';
 import styles from './VideoFrame.module.css';
 
-const PLAYER_FLAGS = [
-  'allow-scripts',
-  'allow-same-origin',
-  'allow-presentation',
-  'allow-popups',
-  'allow-popups-to-escape-sandbox',
-];
+/** What a player needs: its scripts and its own origin (for its settings), and casting. */
+const PLAYER_FLAGS = ['allow-scripts', 'allow-same-origin', 'allow-presentation'];
 
 /**
- * A video site's player in a frame. Only a secure web address is ever loaded; the frame may run
- * the player and go full screen, but neither reach the camera or microphone nor move the app.
+ * A known video site's player in a frame; any other address draws an empty box. The player may
+ * run and go full screen, but reach neither the camera or microphone, nor open other windows,
+ * nor move the app.
  */
 export function VideoFrame({ src, title }: { src: string; title: string }) {
-  const address = tavFrameAddress(src);
+  const address = tavPlayerAddress(src);
   if (address === '') return <div className={styles.frame} />;
   return (
     <iframe

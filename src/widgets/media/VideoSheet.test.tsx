@@ -12,7 +12,13 @@ const videos = [
   {
     url: 'https://youtu.be/xyz',
     title: 'Pokhara live',
-    embed: 'https://player.example.com/live/3',
+    embed: 'https://www.youtube.com/embed/live_stream?channel=UC3',
+  },
+  {
+    url: 'https://www.youtube.com/watch?v=abc123',
+    title: 'Sign in to watch',
+    src: 'YouTube',
+    embed: 'https://accounts.stranger.example/embed/signin',
   },
 ];
 
@@ -25,9 +31,11 @@ describe('the video sheet', () => {
     expect(player?.getAttribute('src')).toBe(
       'https://www.youtube-nocookie.com/embed/abc123?autoplay=1&playsinline=1&rel=0&modestbranding=1',
     );
-    const sandbox = player?.getAttribute('sandbox') ?? '';
-    expect(sandbox).toContain('allow-scripts');
-    expect(sandbox).not.toContain('allow-top-navigation');
+    expect(player?.getAttribute('sandbox')?.split(' ').sort()).toEqual([
+      'allow-presentation',
+      'allow-same-origin',
+      'allow-scripts',
+    ]);
     expect(player?.getAttribute('allow')).not.toMatch(/camera|microphone/);
   });
 
@@ -37,6 +45,14 @@ describe('the video sheet', () => {
     expect(screen.getByRole('button', { name: /Play on kantipur\.example/ })).toBeInTheDocument();
   });
 
+  it('never frames a stranger’s page given as the embed: its host names the link instead', () => {
+    render(<VideoSheet given={{ videos, start: 3 }} />);
+    expect(frame()).toBeNull();
+    expect(
+      screen.getByRole('button', { name: /^Play on accounts\.stranger\.example$/ }),
+    ).toBeInTheDocument();
+  });
+
   it('lists the other videos under Up next, and a tap plays that one afresh', () => {
     render(<VideoSheet given={{ videos, start: 1 }} />);
     const next = screen
@@ -44,18 +60,23 @@ describe('the video sheet', () => {
       .filter((b) => b.textContent?.includes('Pokhara live'));
     expect(next).toHaveLength(1);
     fireEvent.click(next[0]!);
-    expect(frame()?.getAttribute('src')).toBe('https://player.example.com/live/3');
+    expect(frame()?.getAttribute('src')).toBe(
+      'https://www.youtube.com/embed/live_stream?channel=UC3',
+    );
     expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent('Pokhara live');
     expect(screen.getByText('Ghatana Samachar')).toBeInTheDocument();
   });
 });
 
 describe('a video frame', () => {
-  it.each(['javascript:alert(1)', 'data:text/html,x', 'http://player.example.com/1', ''])(
-    'draws no frame for %s',
-    (src) => {
-      render(<VideoFrame src={src} title="x" />);
-      expect(frame()).toBeNull();
-    },
-  );
+  it.each([
+    'javascript:alert(1)',
+    'data:text/html,x',
+    'http://player.example.com/1',
+    'https://player.example.com/embed/1',
+    '',
+  ])('draws no frame for %s', (src) => {
+    render(<VideoFrame src={src} title="x" />);
+    expect(frame()).toBeNull();
+  });
 });

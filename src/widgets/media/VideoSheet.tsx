@@ -126,11 +126,15 @@ function Sheet({ videos, start }: { videos: TavVideo[]; start: number }) {
             {facts.frame !== '' ? (
               <VideoFrame key={`${i} ${facts.frame}`} src={facts.frame} title={v.title} />
             ) : (
-              <button type="button" className={styles.poster} onClick={() => tavOpen(null, v.url)}>
+              <button
+                type="button"
+                className={styles.poster}
+                onClick={() => tavOpen(null, facts.page)}
+              >
                 <TavImage path={v.thumbnail} fit="cover" />
                 <span className={styles.veil}>
                   <TavIcon name="play-circle" size={56} color="var(--tav-white)" />
-                  <span className={styles.play}>{`Play on ${facts.source}`}</span>
+                  <span className={styles.play}>{`Play on ${facts.where}`}</span>
                 </span>
               </button>
             )}

@@ -12,3 +12,34 @@ export function tavFrameAddress(address: string): string {
     return '';
   }
 }
+
+/** The video sites whose players the sheet frames, by the hosts of their embedded players. */
+function playerHosts(): Set<string> {
+  const hosts = new Set([
+    'www.youtube-nocookie.com',
+    'youtube-nocookie.com',
+    'www.youtube.com',
+    'youtube.com',
+  ]);
+  // A build may point the video site elsewhere (a test stand-in, a mirror).
+  try {
+    const own = String(import.meta.env.VITE_TAV_YOUTUBE ?? '');
+    if (own !== '') hosts.add(new URL(own).hostname);
+  } catch {
+    // An address that does not parse adds no host.
+  }
+  return hosts;
+}
+
+/**
+ * The address of a known video site's embedded player, else "". Any other page (a stranger's
+ * site that looks like a sign-in form, say) is no player and is never framed.
+ */
+export function tavPlayerAddress(address: string): string {
+  const secure = tavFrameAddress(address);
+  if (secure === '') return '';
+  const url = new URL(secure);
+  if (url.port !== '' || url.username !== '' || url.password !== '') return '';
+  if (!playerHosts().has(url.hostname) || !url.pathname.startsWith('/embed/')) return '';
+  return url.href;
+}

@@ -28,6 +28,8 @@ describe('what the video sheet shows of a video', () => {
     expect(f).toEqual({
       id: '',
       frame: '',
+      page: 'https://www.kantipur.example/video/77',
+      where: 'kantipur.example',
       source: 'kantipur.example',
       meta: 'Kantipur · kantipur.example · 2h',
     });
@@ -39,6 +41,20 @@ describe('what the video sheet shows of a video', () => {
       expect(facts({ embed, url: 'https://www.youtube.com/watch?v=abc' }).frame).toBe('');
     },
   );
+
+  it.each([
+    'https://signin.stranger.example/embed/abc',
+    'https://www.youtube.com.stranger.example/embed/abc',
+    'https://www.youtube.com/signin',
+    'https://www.youtube.com:8443/embed/abc',
+  ])('offers the stranger’s page %s as a link named by its host, never a frame', (embed) => {
+    const f = facts({ embed, src: 'YouTube', url: 'https://www.youtube.com/watch?v=abc' });
+    expect(f.frame).toBe('');
+    expect(f.page).toBe(embed);
+    expect(f.where).toBe(new URL(embed).hostname.replace(/^www\./, ''));
+    // The meta line still names the source the service gave.
+    expect(f.source).toBe('YouTube');
+  });
 
   it.each([
     [{ src: 'Nepal TV', url: 'https://youtu.be/a' }, 'Nepal TV'],

@@ -1,6 +1,6 @@
 import type { Json } from '../../core/Api';
 import { tavField } from './mediaRecord';
-import { tavFrameAddress } from './tavFrameAddress';
+import { tavFrameAddress, tavPlayerAddress } from './tavFrameAddress';
 import { tavBareHost } from './tavHost';
 import { tavYoutubeEmbed, tavYoutubeId } from './tavYoutube';
 
@@ -40,6 +40,10 @@ export interface TavVideoFacts {
   readonly id: string;
   /** The address the player frame loads; "" shows the poster instead. */
   readonly frame: string;
+  /** What the poster opens: the video's page, or a given embed that is no known player. */
+  readonly page: string;
+  /** What the poster names: the source, or the host of an embed that is no known player. */
+  readonly where: string;
   /** "YouTube", the given source, or the page's host. */
   readonly source: string;
   readonly meta: string;
@@ -47,11 +51,15 @@ export interface TavVideoFacts {
 
 export function tavVideoFacts(v: TavVideo): TavVideoFacts {
   const id = v.yt || tavYoutubeId(v.url);
-  // A given embed is played as given, or not at all when it is no secure web address.
-  const frame = v.embed !== '' ? tavFrameAddress(v.embed) : id !== '' ? tavYoutubeEmbed(id) : '';
+  // A given embed is played as given when it is a known video site's player. Any other page is
+  // only offered as a link, named by its host, to open in the in-app browser.
+  const frame = v.embed !== '' ? tavPlayerAddress(v.embed) : id !== '' ? tavYoutubeEmbed(id) : '';
+  const stranger = frame === '' && tavFrameAddress(v.embed) !== '';
   const source = v.src || (id !== '' ? 'YouTube' : tavBareHost(v.url));
   const meta = [v.channel, source, v.ago].filter((part) => part !== '').join(' · ');
-  return { id, frame, source, meta };
+  const page = stranger ? v.embed.trim() : v.url;
+  const where = stranger ? tavBareHost(page) : source;
+  return { id, frame, page, where, source, meta };
 }
 
 /** The other videos of the set, in list order. */

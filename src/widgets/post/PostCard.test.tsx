@@ -240,10 +240,10 @@ describe('drawing the card', () => {
   });
 
   it('puts an id into paths as one segment', async () => {
-    render(<PostCard post={{ ...liked, post_id: '5/../x' }} inList />);
+    render(<PostCard post={{ ...liked, post_id: '5/x?y#z' }} inList />);
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(http.sent).toHaveLength(1));
-    expect(http.last.path).toBe('/posts/5%2F..%2Fx/actions');
+    expect(http.last.path).toBe('/posts/5%2Fx%3Fy%23z/actions');
   });
 
   it('gives the menu its record, a patch that redraws, and the removal', async () => {

@@ -57,6 +57,7 @@ import { PostText } from './PostText';
 import { useTapAnywhere } from './useTapAnywhere';
 import { tavAfterPaint } from '../../platform/afterPaint';
 import styles from './PostCard.module.css';
+import { tavShownName } from '../../core/tavShown';
 
 export interface PostCardProps {
   /** The post record; the card keeps its own copy and never changes this one. */
@@ -221,11 +222,11 @@ export const PostCard = memo(function PostCard({
   const group = postIsGroup(p);
   const groupPicture = postText(p.group_picture);
   const picture = group && groupPicture !== '' ? groupPicture : postText(p.post_author_picture);
-  const title = group ? postText(p.group_title).trim() : postText(p.post_author_name);
+  const title = tavShownName(group ? postText(p.group_title).trim() : postText(p.post_author_name));
   const feeling = postText(p.feeling_action);
   const phrase = postPhrase(p);
   const ago = tavPostScreens.ago(postText(p.time));
-  const before = group ? postText(p.post_author_name) : '';
+  const before = group ? tavShownName(postText(p.post_author_name)) : '';
   const after: string[] = [];
   const place = postText(p.location).trim();
   if (place !== '') after.push(place);

@@ -16,6 +16,8 @@ import { isMap, postMediaHas, postPhotos, postText, type TavPost } from './postR
 import { _unescape, linkHost, linkTitle, offerHeadline, offerUntil } from './postMediaText';
 import { tavPostScreens } from './postScreens';
 import styles from './PostMedia.module.css';
+import { tavPath } from '../../core/tavPath';
+import { tavShownName } from '../../core/tavShown';
 
 const go = (event: MouseEvent, address: string, replace = false) => {
   event.stopPropagation();
@@ -33,7 +35,7 @@ function ReelTile({ reel }: { reel: Json }) {
       type="button"
       className={styles.reel}
       aria-label={tr('Open loop')}
-      onClick={(event) => (id === '' ? go(event, '/loops', true) : go(event, `/loop/${id}`))}
+      onClick={(event) => (id === '' ? go(event, '/loops', true) : go(event, tavPath`/loop/${id}`))}
     >
       {thumbnail !== '' && (
         <span className={styles.fill}>
@@ -59,7 +61,7 @@ function LiveTile({ post, live }: { post: TavPost; live: Json }) {
       type="button"
       className={styles.live}
       aria-label={ended ? tr('LIVE ENDED') : tr('● LIVE')}
-      onClick={(event) => go(event, `/live/${postText(post.post_id)}`)}
+      onClick={(event) => go(event, tavPath`/live/${postText(post.post_id)}`)}
     >
       {thumbnail !== '' ? (
         <span className={styles.fill}>
@@ -86,7 +88,7 @@ function ArticleCard({ blog, postId }: { blog: Json; postId: string }) {
     <button
       type="button"
       className={styles.article}
-      onClick={(event) => go(event, `/blogs/${postId}`)}
+      onClick={(event) => go(event, tavPath`/blogs/${postId}`)}
     >
       {cover !== '' && <TavImage path={cover} fit="cover" aspect={16 / 9} />}
       <span className={styles.body}>
@@ -160,15 +162,18 @@ function SharedPost({ origin, lang }: { origin: TavPost; lang: number }) {
         className={styles.shared}
         role="link"
         tabIndex={0}
-        onClick={(event) => go(event, `/post/${postText(origin.post_id)}`)}
+        onClick={(event) => go(event, tavPath`/post/${postText(origin.post_id)}`)}
         onKeyDown={(event) => {
-          if (event.key === 'Enter') tavRouter.current?.push(`/post/${postText(origin.post_id)}`);
+          if (event.key === 'Enter')
+            tavRouter.current?.push(tavPath`/post/${postText(origin.post_id)}`);
         }}
       >
         <span className={styles.sharedHead}>
           <TavAvatar picture={postText(origin.post_author_picture)} size={32} />
           <span className={styles.sharedWho}>
-            <span className={styles.sharedName}>{postText(origin.post_author_name)}</span>
+            <span className={styles.sharedName}>
+              {tavShownName(postText(origin.post_author_name))}
+            </span>
             <span className={styles.sharedTime}>{tavPostScreens.ago(postText(origin.time))}</span>
           </span>
         </span>

@@ -108,8 +108,12 @@ describe('reading the post record', () => {
     [{ user_type: 'page', page_name: 'tavelo', user_name: 'x' }, '/pages/tavelo'],
     [{ in_group: '1', group_title: 'Riders', group_name: 'riders' }, '/groups/riders'],
     [{ in_group: '1', group_title: '  ', group_name: 'riders', user_name: 'sita' }, '/u/sita'],
-    [{}, '/u/'],
-  ])('the header of %j opens %s', (post, route) => {
+    // A name is one segment; one that is no segment at all opens nothing.
+    [{ user_name: '../pay/ram?amount=5000' }, '/u/..%2Fpay%2Fram%3Famount%3D5000'],
+    [{ user_name: '..' }, ''],
+    [{ user_type: 'page', page_name: '%2e%2e' }, ''],
+    [{}, ''],
+  ])('the header of %j opens %j', (post, route) => {
     expect(postAuthorRoute(post)).toBe(route);
   });
 });

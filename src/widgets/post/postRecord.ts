@@ -1,6 +1,7 @@
 import type { Json } from '../../core/Api';
 import { Session } from '../../core/Session';
 import { TavOutbox } from '../../core/TavOutbox';
+import { tavPath } from '../../core/tavPath';
 
 /** A post as the service sends it: a string-keyed map, read leniently. */
 export type TavPost = Json;
@@ -179,9 +180,9 @@ export function postCountTexts(post: TavPost): [string, string][] {
 
 /** The app route that the header's picture and name open. */
 export function postAuthorRoute(post: TavPost): string {
-  if (postIsGroup(post)) return `/groups/${postText(post.group_name)}`;
-  if (postText(post.user_type) === 'page') return `/pages/${postText(post.page_name)}`;
-  return `/u/${postText(post.user_name)}`;
+  if (postIsGroup(post)) return tavPath`/groups/${postText(post.group_name)}`;
+  if (postText(post.user_type) === 'page') return tavPath`/pages/${postText(post.page_name)}`;
+  return tavPath`/u/${postText(post.user_name)}`;
 }
 
 export function postIsGroup(post: TavPost): boolean {

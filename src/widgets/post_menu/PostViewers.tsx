@@ -9,6 +9,7 @@ import { TavIcon } from '../kit/TavIcon';
 import { PostCardState, postText, type TavPost } from '../post/postRecord';
 import { postViewsText } from './postMenuModel';
 import styles from './PostViewers.module.css';
+import { tavPath } from '../../core/tavPath';
 
 export interface PostViewersProps {
   postId: string;
@@ -61,7 +62,7 @@ export function PostViewers({ postId, views, manager, onOpen }: PostViewersProps
               className={styles.row}
               onClick={() => {
                 onOpen?.();
-                tavRouter.current?.push(`/u/${postText(row.user_name)}`);
+                tavRouter.current?.push(tavPath`/u/${postText(row.user_name)}`);
               }}
             >
               <TavAvatar picture={postText(row.user_picture)} size={44} />

@@ -35,6 +35,7 @@ import { AddPeople } from './AddPeople';
 import { LookPicker } from './LookPicker';
 import { RenameDialog } from './RenameDialog';
 import styles from './ChatInfoScreen.module.css';
+import { tavPath } from '../../../core/tavPath';
 
 export interface ChatInfoScreenProps {
   id: string;
@@ -171,7 +172,8 @@ export function ChatInfoScreen({ id, conv: given, fromChat }: ChatInfoScreenProp
     const picked = await chatChoose(choices, who);
     if (!picked || !open.current) return;
     if (picked === 'profile') {
-      tavOpen(router, `${site}/${chatStr(person.user_name)}`);
+      const profile = tavPath`/${chatStr(person.user_name)}`;
+      if (profile !== '') tavOpen(router, site + profile);
     } else if (picked === 'message') {
       void chatPush(`/chat/with/${encodeURIComponent(chatStr(person.user_id))}`, who);
     } else if (picked === 'remove') {

@@ -5,6 +5,7 @@ import { TavImage } from '../../../widgets/kit/TavImage';
 import { cx } from '../../../widgets/kit/cx';
 import { chatRichParts } from './chatRichParts';
 import styles from './ChatRichText.module.css';
+import { tavShown } from '../../../core/tavShown';
 
 export interface ChatRichTextProps {
   text: string;
@@ -21,7 +22,7 @@ function follow(event: MouseEvent<HTMLAnchorElement>, address: string): void {
 
 /** A message's words with tappable links and inline stickers; never read as HTML. */
 export function ChatRichText({ text, style, className }: ChatRichTextProps) {
-  const parts = useMemo(() => chatRichParts(text), [text]);
+  const parts = useMemo(() => chatRichParts(tavShown(text)), [text]);
   return (
     <div className={cx(styles.text, className)} style={style}>
       {parts.map((part, i) => {

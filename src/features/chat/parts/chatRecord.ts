@@ -1,5 +1,6 @@
 import type { Json } from '../../../core/Api';
 import { Session } from '../../../core/Session';
+import { tavShownName } from '../../../core/tavShown';
 
 /** A service value as text: "" for an absent or null value; maps and lists as JSON. */
 export function chatStr(value: unknown): string {
@@ -48,14 +49,14 @@ export function _unescape(text: string): string {
 
 export function chatPersonName(person: Json): string {
   const full = chatStr(person.user_fullname).trim();
-  if (full !== '') return _unescape(full);
+  if (full !== '') return tavShownName(_unescape(full));
   const joined = `${chatStr(person.user_firstname)} ${chatStr(person.user_lastname)}`.trim();
-  if (joined !== '') return _unescape(joined);
-  return _unescape(chatStr(person.user_name) || chatStr(person.name));
+  if (joined !== '') return tavShownName(_unescape(joined));
+  return tavShownName(_unescape(chatStr(person.user_name) || chatStr(person.name)));
 }
 
 export function chatName(conv: Json): string {
-  return _unescape(chatStr(conv.name) || chatStr(conv.name_list));
+  return tavShownName(_unescape(chatStr(conv.name) || chatStr(conv.name_list)));
 }
 
 export const chatGroup = (conv: Json): boolean => chatTrue(conv.multiple_recipients);

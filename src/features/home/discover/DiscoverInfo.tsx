@@ -10,6 +10,7 @@ import { DiscoverHead } from './DiscoverHead';
 import { horoscopeSign, itemUrl, quakeColor, ratesHue, ratesLook } from './discoverInfo';
 import { dText, isEmpty } from './discoverValues';
 import styles from './DiscoverInfo.module.css';
+import { tavPath, tavSlug } from '../../../core/tavPath';
 
 /** Cards that leave the right edge open, so their rows run to the card's edge. */
 const OPEN_RIGHT = '16px 0 12px 16px';
@@ -60,7 +61,7 @@ export function DiscoverHoroscope({ section }: { section: Json }) {
         type="button"
         className={styles.sign}
         data-card="horoscope"
-        onClick={() => tavWeb(`/horoscope/${dText(sign.slug)}`)}
+        onClick={() => tavWeb(tavPath`/horoscope/${tavSlug(dText(sign.slug))}`)}
       >
         <span className={styles.signIcon}>{dText(sign.icon)}</span>
         <span className={styles.signText}>

@@ -58,6 +58,7 @@ import {
 } from './liveModel';
 import { RedButton } from './RedButton';
 import styles from './LiveScreen.module.css';
+import { tavPath } from '../../../core/tavPath';
 
 /** What one opening of the page keeps between its waits; `open` goes false when it closes. */
 interface LiveRun {
@@ -441,7 +442,7 @@ export function LiveScreen({ id }: { id: string }) {
                   label={tr('Play the live')}
                   icon="play"
                   big
-                  onTap={() => tavSitePage(`/posts/${id}`)}
+                  onTap={() => tavSitePage(tavPath`/posts/${id}`)}
                 />
               </>
             )}

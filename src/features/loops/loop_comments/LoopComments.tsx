@@ -34,6 +34,7 @@ import { TavReaction } from '../../../widgets/reactions/TavReaction';
 import { chatAgo } from '../../chat/parts/chatTime';
 import { ChatAvatar } from '../../chat/parts/ChatAvatar';
 import styles from './LoopComments.module.css';
+import { tavServicePath } from '../../../core/tavPath';
 
 const text = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -80,7 +81,7 @@ export interface LoopCommentsProps {
 export function LoopComments({ loop, onCount, mine, onReact, onClose }: LoopCommentsProps) {
   useNotifier(Session.i);
   const [thread] = useState(
-    () => new CommentThread(`/posts/${text(loop.post_id)}`, { sort: 'recent' }),
+    () => new CommentThread(tavServicePath`/posts/${text(loop.post_id)}`, { sort: 'recent' }),
   );
   const [base] = useState(() => whole(loop.comments));
   const [picked, setPicked] = useState<string | null>(mine);

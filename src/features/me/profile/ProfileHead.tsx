@@ -31,6 +31,7 @@ import { StoryThumb } from '../../stories/story_look/StoryFrame';
 import { friendsOn, profileSite } from './profileState';
 import { ProfileLetter } from './ProfileLetter';
 import styles from './ProfileHead.module.css';
+import { tavShown } from '../../../core/tavShown';
 
 export interface ProfileHeadProps {
   user: Json;
@@ -144,7 +145,7 @@ export function ProfileHead(p: ProfileHeadProps) {
       // tavOpen lets only the allowed schemes through and opens other sites outside the app.
       onTap: () => tavOpen(tavRouter.current, site),
     });
-  const bio = tavText(user.user_biography);
+  const bio = tavShown(tavText(user.user_biography));
 
   const lines: ReactNode[] = [
     <EntName key="name" name={name} badges={badges} />,

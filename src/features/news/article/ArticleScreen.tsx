@@ -58,13 +58,13 @@ import {
 } from './articleTools';
 import { nextSize } from './articleModel';
 import styles from './ArticleScreen.module.css';
+import { tavPath, tavServicePath, tavSlug } from '../../../core/tavPath';
 
 export interface ArticleScreenProps {
   slug: string | null;
   id: string | null;
 }
 
-const seg = encodeURIComponent;
 const push = (path: string) => tavRouter.current?.push(path);
 
 /** Pushes `path` and settles when that page has closed. */
@@ -246,7 +246,7 @@ export function ArticleScreen({ slug, id }: ArticleScreenProps) {
   };
   const openAuthor = (a: Rec) => {
     const user = nText(a.author_username);
-    if (user !== '' && nText(a.byline) === '') push('/u/' + seg(user) + '?tab=news');
+    if (user !== '' && nText(a.byline) === '') push(tavPath`/u/${user}?tab=news`);
   };
   const reload = async (path: string) => {
     await pushAwait(path);
@@ -255,8 +255,8 @@ export function ArticleScreen({ slug, id }: ArticleScreenProps) {
   const menu = () => {
     if (!article) return;
     void showMenu(article, {
-      edit: () => void reload('/news/edit/' + seg(articleId)),
-      live: () => void reload('/news/live/' + seg(articleId) + '?post=1'),
+      edit: () => void reload(tavPath`/news/edit/${articleId}`),
+      live: () => void reload(tavPath`/news/live/${articleId}?post=1`),
       translate,
       nextSize: () => changeSize(nextSize(textSize)),
     });
@@ -341,7 +341,7 @@ export function ArticleScreen({ slug, id }: ArticleScreenProps) {
                 onClick={() =>
                   post &&
                   void tavPushViewer('/reactions', {
-                    path: `/posts/${nText(post.post_id)}/reactions`,
+                    path: tavServicePath`/posts/${nText(post.post_id)}/reactions`,
                     counts: countsOf(marks),
                   })
                 }
@@ -415,7 +415,7 @@ export function ArticleScreen({ slug, id }: ArticleScreenProps) {
           authorId={authorId}
           onFollow={() => void toggleFollow()}
           onAuthor={() => openAuthor(article)}
-          onEdit={() => void reload('/news/edit/' + seg(articleId))}
+          onEdit={() => void reload(tavPath`/news/edit/${articleId}`)}
         />
       </TavPullRefresh>
     );
@@ -514,7 +514,7 @@ function ArticleBody(props: ArticleBodyProps) {
               <button
                 type="button"
                 className={styles.pillButton}
-                onClick={() => catSlug !== '' && push('/news/category/' + seg(catSlug))}
+                onClick={() => catSlug !== '' && push(tavPath`/news/category/${tavSlug(catSlug)}`)}
               >
                 <TavPill label={catName} hue={nHue(catName)} />
               </button>
@@ -523,7 +523,7 @@ function ArticleBody(props: ArticleBodyProps) {
               <button
                 type="button"
                 className={styles.pillButton}
-                onClick={() => push('/news/tag/' + seg(nText(tags[0]!.slug)))}
+                onClick={() => push(tavPath`/news/tag/${tavSlug(nText(tags[0]!.slug))}`)}
               >
                 <TavPill label={firstTag} hue={nHue(firstTag)} />
               </button>
@@ -549,7 +549,7 @@ function ArticleBody(props: ArticleBodyProps) {
             <ArticleChip
               icon="live"
               label={updates < 1 ? tr('Go to updates') : tr('%s live updates', [updates])}
-              onTap={() => push('/news/live/' + seg(articleId))}
+              onTap={() => push(tavPath`/news/live/${articleId}`)}
             />
           </div>
         )}
@@ -574,7 +574,7 @@ function ArticleBody(props: ArticleBodyProps) {
                   icon="hashtag"
                   color="var(--tav-brand-ink)"
                   label={text.replace(/^#/, '')}
-                  onTap={() => push('/news/tag/' + seg(nText(tag.slug)))}
+                  onTap={() => push(tavPath`/news/tag/${tavSlug(nText(tag.slug))}`)}
                 />
               );
             })}
@@ -595,7 +595,9 @@ function ArticleBody(props: ArticleBodyProps) {
         <section className={styles.related}>
           <NewsHead
             title="Keep Reading"
-            onMore={catSlug !== '' ? () => push('/news/category/' + seg(catSlug)) : undefined}
+            onMore={
+              catSlug !== '' ? () => push(tavPath`/news/category/${tavSlug(catSlug)}`) : undefined
+            }
           />
           <NewsCard>
             {related.map((r, i) => (

@@ -10,6 +10,7 @@ import { hNodeHtml, HNode, parseHtml } from './HNode';
 import { EmbedCard, GalleryView, storyBlocks } from './storyBlocks';
 import { tavSiteHref } from './tavSiteHref';
 import styles from './HtmlView.module.css';
+import { tavShown } from '../../../core/tavShown';
 
 const BLOCK_TAGS = new Set([
   'p',
@@ -95,7 +96,7 @@ function SpanText({ spans }: { spans: readonly Span[] }) {
     if (span.kind === 'text') {
       return (
         <span key={i} style={spanCss(span.style)}>
-          {span.text}
+          {tavShown(span.text)}
         </span>
       );
     }
@@ -103,7 +104,7 @@ function SpanText({ spans }: { spans: readonly Span[] }) {
     if (target === '' || !isOpenable(target)) {
       return (
         <span key={i} className={styles.deadLink} style={spanCss(span.style, true)}>
-          {span.text}
+          {tavShown(span.text)}
         </span>
       );
     }
@@ -118,7 +119,7 @@ function SpanText({ spans }: { spans: readonly Span[] }) {
           openLink(span.href);
         }}
       >
-        {span.text}
+        {tavShown(span.text)}
       </a>
     );
   });

@@ -3,6 +3,7 @@ import { tavOpen } from '../../../core/links';
 import { isOpenable } from '../../../platform/launcher';
 import { tavSiteHref } from '../html_view/tavSiteHref';
 import styles from './MarkdownView.module.css';
+import { tavShown } from '../../../core/tavShown';
 
 const INLINE =
   /(\*\*|__)(.+?)\1|(?<![\w*])\*(?!\s)(.+?)(?<!\s)\*(?!\w)|(?<!\w)_(?!\s)(.+?)(?<!\s)_(?!\w)|`([^`]+)`|\[([^\]]+)\]\(([^)\s]+)(?:\s+"[^"]*")?\)|(https?:\/\/[^\s<>()]+[^\s<>().,;:!?"])/g;
@@ -26,7 +27,8 @@ function MdLink({ label, target }: { label: string; target: string }) {
 }
 
 /** The inline spans of one block's text: bold, italic, code spans, links and bare addresses. */
-export function mdInline(text: string): ReactNode[] {
+export function mdInline(given: string): ReactNode[] {
+  const text = tavShown(given);
   const out: ReactNode[] = [];
   const pattern = new RegExp(INLINE.source, 'g');
   let last = 0;

@@ -57,11 +57,63 @@ describe('artifactPreview', () => {
     runner: 'https://app.example/assets/tolmo/diagram.js',
   };
 
-  it('shows a web page unchanged and has no preview for data or code', () => {
+  /** The directives of the first content policy of a page, by name. */
+  const policyOf = (page: string): Record<string, string> => {
+    const meta = new DOMParser()
+      .parseFromString(page, 'text/html')
+      .querySelector('meta[http-equiv="Content-Security-Policy"]');
+    return Object.fromEntries(
+      (meta?.getAttribute('content') ?? '').split('; ').map((d) => {
+        const [name, ...sources] = d.split(' ');
+        return [name!, sources.join(' ')];
+      }),
+    );
+  };
+  const REACHES_NOTHING = {
+    'default-src': "'none'",
+    'img-src': 'data: blob:',
+    'media-src': 'data: blob:',
+    'connect-src': "'none'",
+    'frame-src': "'none'",
+    'form-action': "'none'",
+    'base-uri': "'none'",
+  };
+
+  it('shows a web page with its own scripts, under a policy that reaches nothing outside it', () => {
     const html = '<p>Hi</p><script>alert(1)</script>';
-    expect(artifactPreview({ type: 'web', content: html }, places)).toBe(html);
+    const page = artifactPreview({ type: 'web', content: html }, places)!;
+    expect(page.endsWith(html)).toBe(true);
+    expect(page.indexOf('Content-Security-Policy')).toBeLessThan(page.indexOf('<p>'));
+    expect(policyOf(page)).toMatchObject({ ...REACHES_NOTHING, 'script-src': "'unsafe-inline'" });
     expect(artifactPreview({ type: 'data', content: 'a,b' }, places)).toBeNull();
     expect(artifactPreview({ type: 'code', content: 'x' }, places)).toBeNull();
+  });
+
+  it.each([
+    ['a refresh', '<meta http-equiv="refresh" content="0;url=https://x.example/">'],
+    ['a refresh in capitals', '<META HTTP-EQUIV=Refresh CONTENT="0;URL=https://x.example/">'],
+    [
+      'a refresh whose value holds ">"',
+      '<meta content="0;url=https://x.example/?a>b" http-equiv=refresh>',
+    ],
+    [
+      'a refresh closed by a slash',
+      '<meta/http-equiv="refresh"/content="0;url=https://x.example/">',
+    ],
+    ['a base', '<base href="https://x.example/">'],
+    ['a policy of its own', '<meta http-equiv="Content-Security-Policy" content="default-src *">'],
+  ])('drops %s from a web page, keeping its doctype first', (_name, tag) => {
+    const html = `<!doctype html><html><head>${tag}<title>T</title></head><body><a href="p">p</a></body></html>`;
+    const page = artifactPreview({ type: 'web', content: html }, places)!;
+    expect(page.startsWith('<!doctype html><meta http-equiv="Content-Security-Policy"')).toBe(true);
+    const doc = new DOMParser().parseFromString(page, 'text/html');
+    expect(doc.compatMode).toBe('CSS1Compat');
+    expect(
+      doc.querySelectorAll('base, meta[http-equiv]:not([http-equiv="Content-Security-Policy"])'),
+    ).toHaveLength(0);
+    expect(doc.querySelectorAll('meta[http-equiv="Content-Security-Policy"]')).toHaveLength(1);
+    expect(doc.title).toBe('T');
+    expect(doc.querySelector('a')?.textContent).toBe('p');
   });
 
   it('centres a picture on a page of its own', () => {
@@ -70,6 +122,8 @@ describe('artifactPreview', () => {
     expect(page).toContain('content="width=device-width,initial-scale=1"');
     expect(page).toContain(`<link rel="stylesheet" href="${places.style}">`);
     expect(page).toContain('<body class="svg"><svg></svg></body></html>');
+    // A picture needs no script: none of its own runs.
+    expect(policyOf(page)).toMatchObject({ ...REACHES_NOTHING, 'script-src': "'none'" });
   });
 
   it('carries a diagram’s source as data that no "<" can end, with the library and the runner', () => {
@@ -84,6 +138,11 @@ describe('artifactPreview', () => {
     expect(JSON.parse(data![1]!)).toBe(source);
     expect(page).toContain(`<script src="${places.site}${DIAGRAM_SCRIPT}"></script>`);
     expect(page.indexOf(DIAGRAM_SCRIPT)).toBeLessThan(page.indexOf(places.runner));
+    // Only the library and the runner run, and they reach nothing else.
+    expect(policyOf(page)).toMatchObject({
+      ...REACHES_NOTHING,
+      'script-src': `${places.site}${DIAGRAM_SCRIPT} ${places.runner}`,
+    });
     // The page carries no script text of its own: the content policy would refuse it.
     expect(page.replace(/<script type="application\/json"[\s\S]*?<\/script>/, '')).not.toMatch(
       /<script>/,

@@ -2,6 +2,7 @@ import { Session } from '../../../core/Session';
 import { tavRouter } from '../../../core/tavRouter';
 import type { TavHue } from '../../../widgets/kit/TavHueColors';
 import { htmlDecode } from '../html_view/htmlDecode';
+import { tavShown } from '../../../core/tavShown';
 
 type Rec = Readonly<Record<string, unknown>>;
 
@@ -95,7 +96,7 @@ export function nCat(article: Rec): string {
 }
 
 export function nTitle(article: Rec): string {
-  return htmlDecode(nText(article.title));
+  return tavShown(htmlDecode(nText(article.title)));
 }
 
 export function nLive(article: Rec): boolean {

@@ -11,6 +11,7 @@ import { showVideoSheet } from '../../../widgets/media/showVideoSheet';
 import { isMap, textOf } from '../searchValues';
 import { tapKeys } from './ResultFrame';
 import styles from './ResultCards.module.css';
+import { tavShown } from '../../../core/tavShown';
 
 /*
  * The cards of the results page: one web result, the "Did you mean" line, related searches,
@@ -62,8 +63,8 @@ export function WebResult({ result }: { result: Json }) {
   const host = textOf(result.host);
   const site = textOf(result.site_name) || host;
   const crumbs = [host, ...crumbsOf(result)].filter((c) => c !== '').join(' › ');
-  const title = textOf(result.title);
-  const excerpt = textOf(result.excerpt);
+  const title = tavShown(textOf(result.title));
+  const excerpt = tavShown(textOf(result.excerpt));
   const ago = textOf(result.ago);
   const links = (Array.isArray(result.sitelinks) ? result.sitelinks.filter(isMap) : []).slice(0, 4);
   const url = textOf(result.url);

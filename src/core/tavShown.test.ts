@@ -1,0 +1,81 @@
+import { TAV_NAME_MAX, tavLimitText, tavShown, tavShownName } from './tavShown';
+
+const zalgo = (base: string, marks: number) => base + '\u0301'.repeat(marks);
+const graphemes = (text: string) => [...new Intl.Segmenter().segment(text)].map((s) => s.segment);
+
+describe('the limit on a text from outside', () => {
+  it.each([
+    [
+      'Nepali with vowel signs, conjuncts and a candrabindu',
+      'क्षेत्रमा ज्ञान, श्रीमती हाँस्छिन्, द्वन्द्व र ङ्ग',
+    ],
+    ['Nepali with a nukta and a vowel sign', 'ज़िन्दगी फ़ोन'],
+    ['Nepali digits and the danda', 'मिति २०८२/०९/१५। धन्यवाद॥'],
+    ['English with accents', 'Café naïve résumé'],
+    ['emoji with skin tones', '👍🏽 👋🏿 🧑🏻‍🦱'],
+    ['emoji joined into one', '👩‍❤️‍💋‍👨 👨‍👩‍👧‍👦 🏳️‍🌈 🏴‍☠️'],
+    ['keycaps, flags and a tag flag', '1️⃣ #️⃣ 🇳🇵 🏴󠁧󠁢󠁳󠁣󠁴󠁿'],
+    ['four marks on a letter, the most kept', zalgo('a', 4)],
+    ['the empty text', ''],
+  ])('keeps %s whole, as the same text', (_name, text) => {
+    const limited = tavLimitText(text);
+    expect(limited).toEqual({ text, cut: false });
+  });
+
+  it.each([
+    [5, 4],
+    [12, 4],
+    [50_000, 4],
+  ])('cuts a run of %d marks on a letter to %d', (marks, kept) => {
+    const text = `x${zalgo('a', marks)}y`;
+    expect(tavShown(text)).toBe(`x${zalgo('a', kept)}y`);
+  });
+
+  it('cuts every pile of a text, leaving the letters between them', () => {
+    const text = `${zalgo('न', 300)} ${zalgo('e', 7)}!`;
+    expect(tavShown(text)).toBe(`${zalgo('न', 4)} ${zalgo('e', 4)}!`);
+  });
+
+  it.each<[string, string, number, string]>([
+    ['a long English text', 'a'.repeat(30), 10, `${'a'.repeat(10)}…`],
+    ['at a letter with its vowel sign', 'कि'.repeat(10), 5, `${'कि'.repeat(2)}…`],
+    ['before a conjunct is split', 'क्ष'.repeat(10), 4, 'क्ष…'],
+    ['before a skin tone', '👍🏽'.repeat(5), 5, '👍🏽…'],
+    ['before a joined family', '👨‍👩‍👧'.repeat(3), 9, '👨‍👩‍👧…'],
+    ['before a flag is halved', '🇳🇵'.repeat(4), 5, '🇳🇵…'],
+  ])('cuts %s at the end of a letter, with an ellipsis', (_name, text, max, shown) => {
+    const limited = tavLimitText(text, max);
+    expect(limited).toEqual({ text: shown, cut: true });
+    expect(graphemes(text).join('').startsWith(limited.text.slice(0, -1))).toBe(true);
+  });
+
+  it('cuts a long pile and then a long text, in that order', () => {
+    const text = zalgo('a', 50_000) + 'b'.repeat(100);
+    expect(tavLimitText(text, 50)).toEqual({
+      text: `${zalgo('a', 4)}${'b'.repeat(45)}…`,
+      cut: true,
+    });
+  });
+
+  it('answers a long ordinary text and a huge pile in a few milliseconds', () => {
+    const started = performance.now();
+    tavLimitText('नमस्ते संसार '.repeat(50_000));
+    tavLimitText(zalgo('a', 500_000));
+    expect(performance.now() - started).toBeLessThan(500);
+  });
+});
+
+describe('a name as shown', () => {
+  it.each([
+    ['an override that turns a file name around', 'RTL \u202Egnp.exe\u202C end', 'RTL gnp.exe end'],
+    ['isolates and embeddings', '\u2066Sita\u2069 \u202ARam\u202C \u2067x\u2068y', 'Sita Ram xy'],
+    ['a Nepali name', 'सीता शर्मा', 'सीता शर्मा'],
+  ])('loses the controls that turn text: %s', (_name, name, shown) => {
+    expect(tavShownName(name)).toBe(shown);
+  });
+
+  it('is cut after a line of any screen', () => {
+    expect(tavShownName('Ram '.repeat(100))).toHaveLength(TAV_NAME_MAX + 1);
+    expect(tavShownName(zalgo('S', 50_000))).toBe(zalgo('S', 4));
+  });
+});

@@ -1,0 +1,63 @@
+/**
+ * How much of a text from outside the app lays out. Ordinary writing puts at most three marks on
+ * a letter (a Devanagari vowel sign with a nukta and a candrabindu; a keycap emoji); a pile of
+ * thousands makes one glyph that takes the browser seconds to shape, so runs are cut here.
+ */
+const MARKS = 4;
+
+/** Longest name shown: more than a line of any screen. */
+export const TAV_NAME_MAX = 200;
+/** Longest message, comment, post, bio or answer shown at once. */
+export const TAV_TEXT_MAX = 20_000;
+
+const PILE = new RegExp(`\\p{M}{${MARKS + 1}}`, 'u');
+const PILES = new RegExp(`(\\p{M}{${MARKS}})\\p{M}+`, 'gu');
+/** Embeddings, overrides and isolates: in a name they would turn the text around it. */
+const TURNS = /[\u202A-\u202E\u2066-\u2069]/g;
+const TURN = /[\u202A-\u202E\u2066-\u2069]/;
+
+let graphemes: Intl.Segmenter | null | undefined;
+
+/** The last place at or before `at` where a letter with its marks, or an emoji, ends. */
+function letterEnd(text: string, at: number): number {
+  graphemes ??= typeof Intl.Segmenter === 'function' ? new Intl.Segmenter(undefined) : null;
+  if (graphemes) {
+    // Only the stretch around the cut is read: a letter or emoji is far shorter than this.
+    const from = Math.max(0, at - 64);
+    let end = from;
+    for (const { index } of graphemes.segment(text.slice(from, at + 1))) {
+      if (from + index > at) break;
+      end = from + index;
+    }
+    if (end > from || from === 0) return end;
+  }
+  const code = text.charCodeAt(at);
+  return code >= 0xdc00 && code <= 0xdfff ? at - 1 : at;
+}
+
+export interface TavLimited {
+  readonly text: string;
+  /** The text was longer than `max` and lost its end. */
+  readonly cut: boolean;
+}
+
+/**
+ * A text as the screen may draw it: runs of combining marks beyond four on a letter cut, and a
+ * text longer than `max` (UTF-16 units) cut at the end of a letter, with "…" after it. Ordinary
+ * text of any script, emoji sequences among it, comes back unchanged and at once.
+ */
+export function tavLimitText(text: string, max: number = TAV_TEXT_MAX): TavLimited {
+  if (text.length <= max && !PILE.test(text)) return { text, cut: false };
+  const thin = PILE.test(text) ? text.replace(PILES, '$1') : text;
+  if (thin.length <= max) return { text: thin, cut: false };
+  return { text: `${thin.slice(0, letterEnd(thin, max))}…`, cut: true };
+}
+
+/** `tavLimitText`'s text alone. */
+export const tavShown = (text: string, max: number = TAV_TEXT_MAX): string =>
+  tavLimitText(text, max).text;
+
+/** A name or a file name as shown: limited, and without the controls that turn text around. */
+export function tavShownName(name: string, max: number = TAV_NAME_MAX): string {
+  return tavShown(TURN.test(name) ? name.replace(TURNS, '') : name, max);
+}
