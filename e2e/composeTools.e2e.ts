@@ -50,7 +50,7 @@ async function pickPhotos(page: Page, names: string[]): Promise<void> {
 const tile = (page: Page, index: number) => page.locator(`[data-pic="${index}"]`);
 
 describe('the composer’s tools', () => {
-  test('three photos, one failing: it can be removed, Post still works, the nudged order is sent', async () => {
+  test('three photos, one failing: Post waits until it is removed, then the nudged order is sent', async () => {
     const { page } = phone;
     await openComposer(page);
     await service.clearRequests();
@@ -72,8 +72,9 @@ describe('the composer’s tools', () => {
       .evaluateAll((tiles) => tiles.map((t) => (t as HTMLElement).dataset.state));
     expect(states).toEqual(['uploaded', 'failed', 'uploaded']);
     expect(await sent('/data/upload')).toHaveLength(3);
-    // A failed photo does not hold the post back.
-    await expect(postButton(page).isEnabled()).resolves.toBe(true);
+    // A failed photo holds the post back: it would go without a photo the member sees.
+    await page.getByRole('textbox', { name: "What's on your mind?" }).fill('Rara and Phewa');
+    await expect(postButton(page).isDisabled()).resolves.toBe(true);
     await expect(
       tile(page, 0).getByRole('button', { name: 'Move earlier' }).isDisabled(),
     ).resolves.toBe(true);
@@ -87,7 +88,6 @@ describe('the composer’s tools', () => {
     await tile(page, 1).getByRole('button', { name: 'Remove photo 2' }).click();
     await expect(page.locator('[data-pic]').count()).resolves.toBe(2);
     await tile(page, 1).getByRole('button', { name: 'Move earlier' }).click();
-    await page.getByRole('textbox', { name: "What's on your mind?" }).fill('Rara and Phewa');
     await postButton(page).click();
     await page.getByRole('status').getByText('Posted', { exact: true }).waitFor();
     const [post] = await sent('/posts');
