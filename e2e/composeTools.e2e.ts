@@ -50,7 +50,7 @@ async function pickPhotos(page: Page, names: string[]): Promise<void> {
 const tile = (page: Page, index: number) => page.locator(`[data-pic="${index}"]`);
 
 describe('the composer’s tools', () => {
-  test('three photos, one failing: it can be removed, Post still works, the nudged order is sent', async () => {
+  test('three photos, one failing: Post waits until it is removed, then the nudged order is sent', async () => {
     const { page } = phone;
     await openComposer(page);
     await service.clearRequests();
@@ -66,14 +66,17 @@ describe('the composer’s tools', () => {
     });
     await pickPhotos(page, ['phewa.jpg', 'boudha.jpg', 'rara.jpg']);
     await page.getByRole('status').getByText('This photo is too big to upload.').waitFor();
+    // The photos are read one after the other: all three stand before their uploads are awaited.
+    await expect.poll(() => page.locator('[data-pic]').count()).toBe(3);
     await page.locator('[data-pic][data-state="uploading"]').first().waitFor({ state: 'detached' });
     const states = await page
       .locator('[data-pic]')
       .evaluateAll((tiles) => tiles.map((t) => (t as HTMLElement).dataset.state));
     expect(states).toEqual(['uploaded', 'failed', 'uploaded']);
     expect(await sent('/data/upload')).toHaveLength(3);
-    // A failed photo does not hold the post back.
-    await expect(postButton(page).isEnabled()).resolves.toBe(true);
+    // A failed photo holds the post back: it would go without a photo the member sees.
+    await page.getByRole('textbox', { name: "What's on your mind?" }).fill('Rara and Phewa');
+    await expect(postButton(page).isDisabled()).resolves.toBe(true);
     await expect(
       tile(page, 0).getByRole('button', { name: 'Move earlier' }).isDisabled(),
     ).resolves.toBe(true);
@@ -87,7 +90,6 @@ describe('the composer’s tools', () => {
     await tile(page, 1).getByRole('button', { name: 'Remove photo 2' }).click();
     await expect(page.locator('[data-pic]').count()).resolves.toBe(2);
     await tile(page, 1).getByRole('button', { name: 'Move earlier' }).click();
-    await page.getByRole('textbox', { name: "What's on your mind?" }).fill('Rara and Phewa');
     await postButton(page).click();
     await page.getByRole('status').getByText('Posted', { exact: true }).waitFor();
     const [post] = await sent('/posts');
@@ -96,6 +98,39 @@ describe('the composer’s tools', () => {
     expect(photos[0]).toMatch(/_rara\.jpg$/);
     expect(photos[1]).toMatch(/_phewa\.jpg$/);
     expect(post!.body!.photo_layout).toBe('classic');
+  });
+
+  test('a photo picked offline is marked failed on the photo, and Post waits until it is uploaded', async () => {
+    const { page, context } = phone;
+    await openComposer(page);
+    await page.getByRole('textbox', { name: "What's on your mind?" }).fill('Phewa at dusk');
+    await context.setOffline(true);
+    await pickPhotos(page, ['phewa.jpg']);
+    const mark = page.getByRole('button', { name: "Photo 1 didn't upload. Tap to try again" });
+    await mark.waitFor();
+    await page
+      .getByRole('alert')
+      .getByText("A photo didn't upload. Tap it to try again, or remove it, before you post.")
+      .waitFor();
+    await expect(postButton(page).isDisabled()).resolves.toBe(true);
+    await page.waitForTimeout(200);
+    await screenshot(page, 'compose-photo-failed');
+    await expectNoSeriousViolations(page);
+
+    // Back online, the post still waits for the photo the member sees in it.
+    await context.setOffline(false);
+    await page.waitForTimeout(300);
+    await expect(postButton(page).isDisabled()).resolves.toBe(true);
+    expect(await sent('/posts')).toEqual([]);
+    await mark.click();
+    await mark.waitFor({ state: 'detached' });
+    await expect.poll(() => postButton(page).isEnabled()).toBe(true);
+    await postButton(page).click();
+    await page.getByRole('status').getByText('Posted', { exact: true }).waitFor();
+    const [post] = await sent('/posts');
+    expect(post!.body!.message).toBe('Phewa at dusk');
+    expect(post!.body!.photos as string[]).toEqual([expect.stringMatching(/_phewa\.jpg$/)]);
+    expect(await sent('/posts')).toHaveLength(1);
   });
 
   test('a group’s composer carries its handle and id into "More to add" and into its post', async () => {

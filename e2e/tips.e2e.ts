@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { screenshot, usePhone } from './support/phone';
+import { seedDevice } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
 
@@ -71,15 +72,29 @@ describe.each(looks)('in the %s theme, in %s', (theme, lang) => {
   });
 });
 
-test('a tip tried again after a busy answer goes through once, under one key', async () => {
-  const { page } = phone;
-  await open(page, SITA);
+const CHECKING = 'No answer yet. Checking whether your tip went through…';
+
+async function tipRam(page: Page, typed: string) {
   await page.getByRole('button', { name: 'Gift or tip Ram' }).tap();
   const sheet = page.getByRole('dialog');
   await sheet.getByRole('button', { name: 'Tip', exact: true }).tap();
-  await sheet.getByRole('textbox', { name: 'Other amount' }).fill('12.50');
-  const send = sheet.getByRole('button', { name: 'Tip Rs 12.50' });
+  await sheet.getByRole('textbox', { name: 'Other amount' }).fill(typed);
+  return sheet;
+}
 
+/** Every tip request reached the service under one key, and the wallet was charged once. */
+async function chargedOnce(tries: number) {
+  expect((await service.effects()).counts['POST /wallet/tip']).toBe(1);
+  const keys = (await tipRequests()).map((r) => r.idempotencyKey);
+  expect(keys.length).toBeGreaterThanOrEqual(tries);
+  expect(keys[0]).toBeTruthy();
+  expect(new Set(keys).size).toBe(1);
+}
+
+test('a tip answered busy is checked under its key and goes through once, never shown failed', async () => {
+  const { page } = phone;
+  await open(page, SITA);
+  const sheet = await tipRam(page, '12.50');
   // A busy answer leaves open whether the tip was made, as a lost one does.
   await service.fault({
     path: '/wallet/tip',
@@ -88,22 +103,75 @@ test('a tip tried again after a busy answer goes through once, under one key', a
     status: 503,
     times: 1,
   });
-  await send.tap();
-  expect(await text(sheet.getByRole('alert'))).toBe(
-    'Tavelo is busy right now. Please try again in a moment.',
-  );
-
-  await send.tap();
+  await sheet.getByRole('button', { name: 'Tip Rs 12.50' }).tap();
+  await sheet.getByText(CHECKING).waitFor();
   await page.getByRole('dialog').waitFor({ state: 'detached' });
   await expect.poll(() => text(page.getByRole('status'))).toBe('Tip sent');
   await expect.poll(() => seen(page)).toEqual(['sheet 2 false']);
+  await chargedOnce(2);
+});
 
-  const effects = await service.effects();
-  expect(effects.counts['POST /wallet/tip']).toBe(1);
-  const tries = await tipRequests();
-  expect(tries).toHaveLength(2);
-  expect(tries[0]!.idempotencyKey).toBeTruthy();
-  expect(tries[1]!.idempotencyKey).toBe(tries[0]!.idempotencyKey);
+test('a tip whose answer is held past the pane’s limit is checked, then shown sent, charged once', async () => {
+  const { page } = phone;
+  await open(page, SITA);
+  const sheet = await tipRam(page, '150');
+  // The service takes the tip at once, but its answer comes only after the pane's limit.
+  await service.fault({
+    path: '/wallet/tip',
+    method: 'POST',
+    kind: 'delay',
+    delayMs: 47_000,
+    after: true,
+    times: 1,
+  });
+  await sheet.getByRole('button', { name: 'Tip Rs 150' }).tap();
+  await sheet.getByText(CHECKING).waitFor({ timeout: 70_000 });
+  expect(await sheet.getByRole('alert').count()).toBe(0);
+  expect(await sheet.getByRole('button', { name: 'Rs 100', exact: true }).isDisabled()).toBe(true);
+  await screenshot(page, 'tips-checking');
+  await page.getByRole('dialog').waitFor({ state: 'detached', timeout: 30_000 });
+  await expect.poll(() => text(page.getByRole('status'))).toBe('Tip sent');
+  await chargedOnce(2);
+}, 150_000);
+
+test('a tip in flight at a reload is asked again once after it, and the member is told', async () => {
+  const { page } = phone;
+  const { token } = await service.session(SITA);
+  await seedDevice(page, { token });
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto(`${stack().app}u/ram.thapa`);
+  const profile = page.locator('section[data-shown]:not([inert]) [data-screen=ProfileScreen]');
+  await profile.getByRole('heading', { level: 1 }).waitFor({ timeout: 15_000 });
+  await profile.getByRole('button', { name: 'More', exact: true }).first().tap();
+  await page.getByRole('menuitem', { name: 'Send a gift' }).tap();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByRole('button', { name: 'Tip', exact: true }).tap();
+  await sheet.getByRole('button', { name: 'Rs 250', exact: true }).tap();
+
+  // The service takes the tip, but the page is gone before its answer comes back.
+  await service.fault({
+    path: '/wallet/tip',
+    method: 'POST',
+    kind: 'delay',
+    delayMs: 3000,
+    after: true,
+    times: 1,
+  });
+  await sheet.getByRole('button', { name: 'Tip Rs 250' }).tap();
+  await expect.poll(async () => (await tipRequests()).length).toBe(1);
+  await page.reload();
+
+  await expect
+    .poll(() => text(page.getByRole('status').filter({ hasText: /\S/ }).last()), {
+      timeout: 20_000,
+    })
+    .toBe('Your tip of Rs 250 to राम was sent.');
+  await chargedOnce(2);
+  expect(await page.evaluate(() => localStorage.getItem('tav_pending_tips_v1'))).toBeNull();
+  // Told once: another start asks nothing more.
+  await page.reload();
+  await profile.getByRole('heading', { level: 1 }).waitFor({ timeout: 15_000 });
+  expect(await tipRequests()).toHaveLength(2);
 });
 
 test('a wallet too small for the tip offers a top-up, which leaves for the top-up page', async () => {

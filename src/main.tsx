@@ -4,6 +4,7 @@ import { Api } from './core/Api';
 import { Session } from './core/Session';
 import { TavPrefs } from './core/TavPrefs';
 import { TavStartTab } from './core/TavStartTab';
+import { tavPendingPay } from './core/tavPendingPay';
 import { GUEST_HOME, HOME_NOTICES, HOME_SPOTLIGHT, tavAskEarly } from './core/tavEarly';
 import { tavSessionSounds, tavSoundLoad } from './core/tavSoundLater';
 import { tavOnFirstTouch } from './platform/firstTouch';
@@ -30,6 +31,8 @@ async function main(): Promise<void> {
   // The member's choice of start tab is asked once the member is known.
   void (Session.i.starting ?? Promise.resolve()).then(() => TavStartTab.sync());
   root.render(<TaveloApp />);
+  askLeftTips();
+  Session.i.subscribe(askLeftTips);
   // Nothing plays before a tap: the media controls come with the first touch.
   tavOnFirstTouch(
     () =>
@@ -39,6 +42,22 @@ async function main(): Promise<void> {
       ),
   );
   tavOnFirstTouch(() => void tavSoundLoad().catch(() => undefined));
+}
+
+let tipsAskedFor = '';
+
+/** Tips left without an answer by a reload or the app ending are asked again for their member. */
+function askLeftTips(): void {
+  const who = Api.i.who;
+  if (who === tipsAskedFor || tavPendingPay.mine(who).length === 0) return;
+  tipsAskedFor = who;
+  void import('./widgets/tips/tavAskLeftTips').then(
+    ({ tavAskLeftTips }) => tavAskLeftTips(),
+    () => {
+      // Offline before the code came: asked at the next start or sign-in.
+      tipsAskedFor = '';
+    },
+  );
 }
 
 void main();

@@ -17,6 +17,8 @@ import { createService, type Service } from '../src/app.ts';
  */
 export class ServiceHttp implements HttpClient {
   lose = 0;
+  /** Answers the next requests with a gateway's 502 after the service has handled them. */
+  badGateway = 0;
 
   constructor(private readonly service: Service) {}
 
@@ -30,6 +32,11 @@ export class ServiceHttp implements HttpClient {
     if (this.lose > 0) {
       this.lose -= 1;
       throw new TypeError('The answer was lost on the way back');
+    }
+    if (this.badGateway > 0) {
+      this.badGateway -= 1;
+      const page = new TextEncoder().encode('<html><body>502 Bad Gateway</body></html>');
+      return { status: 502, header: () => null, bytes: page };
     }
     return { status: res.status, header: (name) => res.headers.get(name), bytes };
   }

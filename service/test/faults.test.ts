@@ -126,6 +126,25 @@ describe('scripted faults', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(110);
   });
 
+  it.each([
+    ['before the service acts', false, 0],
+    ['after the service acted', true, 1],
+  ])('delays a write %s', async (_case, after, acted) => {
+    const h = harness();
+    const token = await h.signIn(2);
+    await h.control('POST', 'faults', {
+      path: '/posts/12/comments',
+      kind: 'delay',
+      delayMs: 150,
+      after,
+    });
+    const answer = h.call('POST', '/posts/12/comments', { token, body: { message: 'Ramro!' } });
+    await new Promise((r) => setTimeout(r, 60));
+    expect(h.service.effects.counts['POST /posts/12/comments'] ?? 0).toBe(acted);
+    expect((await answer).status).toBe(200);
+    expect(h.service.effects.counts['POST /posts/12/comments']).toBe(1);
+  });
+
   it('holds a hanging request until the faults are cleared, then drops it', async () => {
     const h = harness();
     await h.control('POST', 'faults', { path: '/posts/12', kind: 'hang' });
@@ -247,6 +266,7 @@ describe('scripted faults', () => {
       { kind: 'drop' },
       { path: '*', kind: 'explode' },
       { path: '*', kind: 'status' },
+      { path: '*', kind: 'delay', delayMs: 10, after: 'yes' },
     ]) {
       const res = await h.control('POST', 'faults', bad);
       expect(res.status).toBe(400);

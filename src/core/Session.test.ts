@@ -8,6 +8,7 @@ import type { Mock } from 'vitest';
 import { Session, TavTwoFactor, type TavSessionSounds } from './Session';
 import { TavCache } from './TavCache';
 import { TavOutbox, TavOutboxItem } from './TavOutbox';
+import { tavPendingPay } from './tavPendingPay';
 
 type Reply = { status: number; json: unknown } | 'hang' | 'fail';
 type Route = Reply | ((request: Sent) => Reply | Promise<Reply>);
@@ -663,11 +664,25 @@ describe('signing out', () => {
     stored('/feed', { n: 3 }, OTHER);
     stored('/feed', { n: 4 });
     TavOutbox.i.items.push(item('a1', WHO), item('b1', OTHER_WHO), item('a2', WHO));
+    for (const [key, who] of [
+      ['t1', WHO],
+      ['t2', OTHER_WHO],
+    ]) {
+      await tavPendingPay.put({
+        key: key!,
+        who: who!,
+        uid: '2',
+        name: 'Ram',
+        amount: 50,
+        symbol: 'Rs',
+        at: 1,
+      });
+    }
     session.counters.value = { notifications: 3 };
     session.countersLive = true;
   });
 
-  it('clears every cached answer, only this member’s queued writes, and the token', async () => {
+  it('clears every cached answer, only this member’s queued writes and kept tips, and the token', async () => {
     service.on('POST /auth/signout', ok({}));
     const before = notified;
     await session.signOut();
@@ -675,6 +690,8 @@ describe('signing out', () => {
     expect(TavCache.i.entries.size).toBe(0);
     expect(TavOutbox.i.items.map((i) => i.id)).toEqual(['b1']);
     expect(JSON.parse(prefs.getString('tav_outbox_v1')!)).toHaveLength(1);
+    expect(tavPendingPay.mine(WHO)).toEqual([]);
+    expect(tavPendingPay.mine(OTHER_WHO).map((tip) => tip.key)).toEqual(['t2']);
     expect(secure.values.has('tav_token')).toBe(false);
     expect(Api.i.token).toBeNull();
     expect(session.user).toBeNull();

@@ -5,6 +5,7 @@ import { Notifier, ValueNotifier } from './Notifier';
 import { TavCache } from './TavCache';
 import { TavConfig, tavImg } from './TavConfig';
 import { TavOutbox } from './TavOutbox';
+import { tavPendingPay } from './tavPendingPay';
 
 /** The sound effects `Session` plays; the app's real effects replace the silent default. */
 export interface TavSessionSounds {
@@ -527,6 +528,11 @@ export class Session extends Notifier {
       await TavOutbox.i.clear(who);
     } catch {
       // Another member's queue is never touched; this one's stays until the next sign-out.
+    }
+    try {
+      await tavPendingPay.clear(who);
+    } catch {
+      // Kept tips are asked again only under their own member's token.
     }
     try {
       await tavPlatform.secure.remove(TOKEN_KEY);

@@ -250,6 +250,35 @@ describe('TavPayment', () => {
     expect(a).not.toBe(b);
   });
 
+  it('resumes a kept key for its first try, and makes a new one after a definite answer', async () => {
+    const payment = new TavPayment('kept-key');
+    await payment.post('/wallet/tip', tip, api);
+    await payment.post('/wallet/tip', tip, api);
+    const [a, b] = keys();
+    expect(a).toBe('kept-key');
+    expect(b).not.toBe('kept-key');
+  });
+
+  it('hands each try its key before it leaves, and a refusal there sends nothing', async () => {
+    const payment = new TavPayment();
+    const told: [string, number][] = [];
+    payment.beforeTry = (key) => {
+      told.push([key, http.sent.length]);
+    };
+    http.script('fail');
+    await payment.post('/wallet/tip', tip, api).catch(() => {});
+    await payment.post('/wallet/tip', tip, api);
+    expect(told).toEqual([
+      [keys()[0], 0],
+      [keys()[0], 1],
+    ]);
+    payment.beforeTry = () => {
+      throw new Error('not now');
+    };
+    await expect(payment.post('/wallet/tip', tip, api)).rejects.toThrow('not now');
+    expect(http.sent).toHaveLength(2);
+  });
+
   it('gives two payments two keys', async () => {
     await new TavPayment().post('/wallet/tip', tip, api);
     await new TavPayment().post('/wallet/tip', tip, api);

@@ -126,8 +126,18 @@ export function tavSeg(value: string | number): string {
  * per payment across its retries.
  */
 export class TavPayment {
-  private key: string | null = null;
+  private key: string | null;
   private request: string | null = null;
+  /**
+   * Awaited with the key just before each try leaves, so that the caller can keep the write on
+   * the device under it; a throw stops the try before anything is sent.
+   */
+  beforeTry: ((key: string) => Promise<void> | void) | null = null;
+
+  /** With `key`, the payment resumes one whose outcome was unknown: its next try uses that key. */
+  constructor(key: string | null = null) {
+    this.key = key;
+  }
 
   /** Whether a failure leaves open whether the service carried the write out. */
   static unknown(error: unknown): boolean {
@@ -138,11 +148,12 @@ export class TavPayment {
   async post(path: string, body: Json, api: Api = Api.i): Promise<Json> {
     if (api.keptOnly) return api.raw('POST', path, body, {});
     const request = `${path}\n${JSON.stringify(body)}`;
-    if (this.key === null || this.request !== request) {
+    if (this.key === null || (this.request !== null && this.request !== request)) {
       this.key = `${Date.now().toString(36)}-${randomHex(12)}`;
-      this.request = request;
     }
+    this.request = request;
     const key = this.key;
+    await this.beforeTry?.(key);
     try {
       const answer = await api.raw('POST', path, body, {}, key);
       this.settled(key);

@@ -24,7 +24,12 @@ export const neCompose: NeMap = {
   'Remove option': 'विकल्प हटाउनुहोस्',
   'Add option': 'विकल्प थप्नुहोस्',
   'Remove poll': 'मतदान हटाउनुहोस्',
-  'Upload failed': 'अपलोड भएन',
+  'Tap to try again': 'फेरि प्रयास गर्न थिच्नुहोस्',
+  "Photo %s didn't upload. Tap to try again": 'फोटो %s अपलोड भएन। फेरि प्रयास गर्न थिच्नुहोस्',
+  "A photo didn't upload. Tap it to try again, or remove it, before you post.":
+    'एउटा फोटो अपलोड भएन। पोस्ट गर्नुअघि त्यसलाई थिचेर फेरि प्रयास गर्नुहोस्, वा हटाउनुहोस्।',
+  "%s photos didn't upload. Tap each to try again, or remove it, before you post.":
+    '%s वटा फोटो अपलोड भएनन्। पोस्ट गर्नुअघि हरेकलाई थिचेर फेरि प्रयास गर्नुहोस्, वा हटाउनुहोस्।',
   'Move earlier': 'अगाडि सार्नुहोस्',
   'Move later': 'पछाडि सार्नुहोस्',
   'Remove photo %s': 'फोटो %s हटाउनुहोस्',

@@ -11,7 +11,13 @@ const pic = (n: number): ComposePic => ({
   url: `blob:${n}`,
 });
 
+const failedPic = (n: number): ComposePic => ({ ...pic(n), source: null, failed: true });
+
 const seen: { draft: ComposeDraft } = { draft: freshDraft() };
+let retried: number[] = [];
+beforeEach(() => {
+  retried = [];
+});
 
 function Harness({ start }: { start: Partial<ComposeDraft> }) {
   const [draft, setDraft] = useState<ComposeDraft>({ ...freshDraft(), ...start });
@@ -26,6 +32,7 @@ function Harness({ start }: { start: Partial<ComposeDraft> }) {
       feelingOffered
       musicOn
       onAddPhotos={nothing}
+      onRetryPic={(id) => retried.push(id)}
       onTag={nothing}
       onFeeling={nothing}
       onSong={nothing}
@@ -89,9 +96,32 @@ describe('the attachment previews', () => {
     vi.unstubAllGlobals();
   });
 
-  it('shows a failed photo with its warning and keeps it until removed', () => {
-    render(<Harness start={{ pics: [pic(1), { ...pic(2), source: null, failed: true }] }} />);
-    expect(screen.getByRole('img', { name: 'Upload failed' })).toBeInTheDocument();
+  it.each([
+    ['alone', [failedPic(1)], 1],
+    ['among others, in the strip too', [pic(1), failedPic(2), pic(3)], 2],
+  ])(
+    'marks a failed photo %s, says the post waits, and a tap on it tries it again',
+    (_case, pics, shown) => {
+      render(<Harness start={{ pics }} />);
+      const failed = (n: number) =>
+        screen.getAllByRole('button', { name: `Photo ${n} didn't upload. Tap to try again` });
+      const which = pics.findIndex((p) => p.failed) + 1;
+      expect(failed(which)).toHaveLength(shown);
+      expect(screen.getByRole('alert')).toHaveTextContent(
+        "A photo didn't upload. Tap it to try again, or remove it, before you post.",
+      );
+      fireEvent.click(failed(which)[0]!);
+      expect(retried).toEqual([which]);
+    },
+  );
+
+  it('counts the failed photos, and drops the note once they are removed', () => {
+    render(<Harness start={{ pics: [failedPic(1), failedPic(2), pic(3)] }} />);
+    expect(screen.getByRole('alert')).toHaveTextContent("2 photos didn't upload.");
+    fireEvent.click(screen.getByRole('button', { name: 'Remove photo 1' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Remove photo 1' }));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(order()).toEqual([3]);
   });
 
   it('the settings chips undo their setting; the paid chip without a price', () => {

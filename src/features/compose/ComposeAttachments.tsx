@@ -20,6 +20,8 @@ export interface ComposeAttachmentsProps {
   feelingOffered: boolean;
   musicOn: boolean;
   onAddPhotos(): void;
+  /** Uploads the photo with this id once more after its upload failed. */
+  onRetryPic(id: number): void;
   onTag(): void;
   onFeeling(): void;
   onSong(): void;
@@ -28,6 +30,33 @@ export interface ComposeAttachmentsProps {
 
 const picture = (pic: ComposePic, className?: string) =>
   pic.url ? <img src={pic.url} alt="" className={className ?? styles.cover} /> : null;
+
+/** The mark over a photo whose upload failed; a tap on it uploads the photo again. */
+function FailedMark({ index, onRetry }: { index: number; onRetry(): void }) {
+  return (
+    <button
+      type="button"
+      className={styles.failed}
+      aria-label={tr("Photo %s didn't upload. Tap to try again", [index + 1])}
+      onClick={onRetry}
+    >
+      <TavIcon name="warning" size={26} color="#fff" />
+      <span className={styles.failedText} aria-hidden="true">
+        {tr('Tap to try again')}
+      </span>
+    </button>
+  );
+}
+
+/** A photo of the preview, with its failure mark when its upload failed. */
+const face = (pic: ComposePic, index: number, retry: (id: number) => void) => (
+  <>
+    {picture(pic)}
+    {pic.failed && pic.id !== undefined && (
+      <FailedMark index={index} onRetry={() => retry(pic.id!)} />
+    )}
+  </>
+);
 
 function Nudge({ symbol, label, onTap }: { symbol: string; label: string; onTap?: () => void }) {
   return (
@@ -48,6 +77,7 @@ function PicTile({
   index,
   count,
   onRemove,
+  onRetry,
   onMove,
   dragging,
   onPointerDown,
@@ -56,6 +86,7 @@ function PicTile({
   index: number;
   count: number;
   onRemove(): void;
+  onRetry(): void;
   onMove(step: number): void;
   dragging: boolean;
   onPointerDown(event: ReactPointerEvent): void;
@@ -74,11 +105,7 @@ function PicTile({
           <TavSpinner />
         </span>
       )}
-      {pic.failed && (
-        <span className={styles.failed} role="img" aria-label={tr('Upload failed')}>
-          <TavIcon name="warning" size={26} color="#fff" />
-        </span>
-      )}
+      {pic.failed && <FailedMark index={index} onRetry={onRetry} />}
       {count > 1 && (
         <span className={styles.order}>
           <Nudge
@@ -110,10 +137,12 @@ function PhotoStrip({
   draft,
   change,
   onAdd,
+  onRetry,
 }: {
   draft: ComposeDraft;
   change: ComposeAttachmentsProps['change'];
   onAdd(): void;
+  onRetry(id: number): void;
 }) {
   const pics = draft.pics;
   const [drag, setDrag] = useState<{ from: number; to: number } | null>(null);
@@ -181,6 +210,7 @@ function PhotoStrip({
             dragging={drag?.from === index}
             onPointerDown={down(index)}
             onRemove={() => change({ pics: pics.filter((_, at) => at !== index) })}
+            onRetry={() => pic.id !== undefined && onRetry(pic.id)}
             onMove={(step) => change({ pics: _movePic(pics, index, step) })}
           />
         ))}
@@ -205,16 +235,18 @@ function Photos(props: ComposeAttachmentsProps) {
   const { draft, change } = props;
   const pics = draft.pics;
   const busy = pics.some((pic) => pic.source === null && !pic.failed);
+  const failed = pics.filter((pic) => pic.failed).length;
+  const retry = props.onRetryPic;
   return (
     <section className={styles.section} aria-label={tr('Photos')}>
       <div className={styles.preview}>
         {pics.length === 1 ? (
-          <div className={styles.single}>{picture(pics[0]!)}</div>
+          <div className={styles.single}>{face(pics[0]!, 0, retry)}</div>
         ) : (
           <PhotoGrid
             photos={pics.map((pic) => ({ source: pic.source ?? '' }))}
             layout={draft.layout}
-            tile={(index) => (pics[index] ? picture(pics[index]) : null)}
+            tile={(index) => (pics[index] ? face(pics[index], index, retry) : null)}
           />
         )}
         {busy && (
@@ -237,9 +269,18 @@ function Photos(props: ComposeAttachmentsProps) {
           {tr('Tag people')}
         </button>
       </div>
+      {failed > 0 && (
+        <p className={styles.failedNote} role="alert">
+          {failed === 1
+            ? tr("A photo didn't upload. Tap it to try again, or remove it, before you post.")
+            : tr("%s photos didn't upload. Tap each to try again, or remove it, before you post.", [
+                failed,
+              ])}
+        </p>
+      )}
       {pics.length >= 2 && (
         <>
-          <PhotoStrip draft={draft} change={change} onAdd={props.onAddPhotos} />
+          <PhotoStrip draft={draft} change={change} onAdd={props.onAddPhotos} onRetry={retry} />
           <div className={styles.layoutRow}>
             <span className={styles.label}>{tr('Layout')}</span>
             <div className={styles.segments} role="radiogroup" aria-label={tr('Layout')}>

@@ -32,6 +32,7 @@ import {
   _pickAttach,
   _pickGif,
   _pickPhotos,
+  _retryPic,
   _pickVideo,
   composeMediaDeps,
   revokeGone,
@@ -401,6 +402,7 @@ export function ComposeScreen(target: ComposeTarget) {
           feelingOffered={_offered('Feeling / Activity')}
           musicOn={_musicOn(Session.i.system)}
           onAddPhotos={() => void _pickPhotos(media())}
+          onRetryPic={(id) => _retryPic(media(), id)}
           onTag={() => void tagPeople()}
           onFeeling={() => void feelSheet()}
           onSong={() => void songSheet()}

@@ -14,6 +14,8 @@ export interface ComposePic {
   id?: number;
   /** The local preview's object address, revoked when the photo goes. */
   url?: string;
+  /** The picked file's name, sent again when a failed upload is tried once more. */
+  name?: string;
 }
 
 /** An uploaded audio clip or file: its stored path and the picked file's own name. */

@@ -64,6 +64,16 @@ function setPic(deps: ComposeMediaDeps, id: number, change: Partial<ComposePic>)
   }));
 }
 
+function uploadPic(deps: ComposeMediaDeps, id: number, bytes: Blob, name: string): void {
+  deps.upload(bytes, name, 'photos').then(
+    (answer) => setPic(deps, id, { source: uploadedSource(answer) }),
+    (error: unknown) => {
+      setPic(deps, id, { failed: true });
+      deps.toast(failureText(error));
+    },
+  );
+}
+
 /** Photos from the gallery: each shown as it is read and uploaded at once, all at the same time. */
 export async function _pickPhotos(deps: ComposeMediaDeps): Promise<void> {
   const files = await deps.pick({ accept: 'image/*', multiple: true });
@@ -71,16 +81,26 @@ export async function _pickPhotos(deps: ComposeMediaDeps): Promise<void> {
     const bytes = await deps.scale(file);
     if (!deps.mounted()) return;
     const id = nextPic++;
-    const pic: ComposePic = { bytes, source: null, failed: false, id, url: deps.preview(bytes) };
+    const name = lastSegment(file.name);
+    const pic: ComposePic = {
+      bytes,
+      source: null,
+      failed: false,
+      id,
+      url: deps.preview(bytes),
+      name,
+    };
     deps.update((draft) => ({ ...draft, pics: [...draft.pics, pic] }));
-    deps.upload(bytes, lastSegment(file.name), 'photos').then(
-      (answer) => setPic(deps, id, { source: uploadedSource(answer) }),
-      (error: unknown) => {
-        setPic(deps, id, { failed: true });
-        deps.toast(failureText(error));
-      },
-    );
+    uploadPic(deps, id, bytes, name);
   }
+}
+
+/** Uploads a photo whose upload failed once more, from the bytes it is drawn from. */
+export function _retryPic(deps: ComposeMediaDeps, id: number): void {
+  const pic = deps.draft().pics.find((shown) => shown.id === id);
+  if (!pic?.failed || pic.bytes === null || !deps.mounted()) return;
+  setPic(deps, id, { failed: false });
+  uploadPic(deps, id, pic.bytes, pic.name ?? 'photo.jpg');
 }
 
 /** One video from the gallery, uploaded at once; dropped when removed before it is stored. */

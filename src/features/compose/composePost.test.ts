@@ -4,7 +4,7 @@ import { TavOutbox } from '../../core/TavOutbox';
 import { MemoryKeyValueStore } from '../../platform/MemoryKeyValueStore';
 import { tavPlatform } from '../../platform/platform';
 import { RecordingHttp, ok, refused } from '../../test/RecordingHttp';
-import { freshDraft, type ComposeDraft } from './composeDraft';
+import { freshDraft, type ComposeDraft, type ComposePic } from './composeDraft';
 import { _post, composePostDeps, type ComposePostDeps } from './composePost';
 
 const draft = (fields: Partial<ComposeDraft> = {}): ComposeDraft => ({
@@ -13,6 +13,8 @@ const draft = (fields: Partial<ComposeDraft> = {}): ComposeDraft => ({
   ...fields,
 });
 const me = { handle: 'me', id: null };
+const uploadedPic: ComposePic = { bytes: null, source: 'photos/a.jpg', failed: false, id: 1 };
+const failedPic: ComposePic = { bytes: null, source: null, failed: true, id: 2 };
 
 /** Every outside effect of publishing, as one list in the order it happened. */
 function fakes(answers: ((path: string, body: Json) => Promise<Json>)[]) {
@@ -144,10 +146,29 @@ describe('publishing', () => {
     expect(f.log.slice(2)).toEqual([...after, 'posting false']);
   });
 
-  it('does nothing with a post that is not ready', async () => {
+  it.each<[string, Partial<ComposeDraft>]>([
+    ['with nothing to say', { text: '   ' }],
+    ['beside a photo that failed to upload', { pics: [uploadedPic, failedPic] }],
+    ['with a photo still on its way up', { pics: [{ ...failedPic, failed: false }] }],
+  ])('sends nothing %s', async (_name, fields) => {
     const f = fakes([]);
-    await _post(draft({ text: '   ' }), me, f.deps);
+    await _post(draft(fields), me, f.deps);
     expect(f.log).toEqual([]);
+  });
+
+  it('sends every photo the member sees once each is uploaded', async () => {
+    const f = fakes([answer({ post_id: '51' })]);
+    let body: Json = {};
+    f.deps.post = (_path, sent) => {
+      body = sent;
+      return answer({ post_id: '51' })();
+    };
+    await _post(
+      draft({ pics: [uploadedPic, { ...failedPic, source: 'photos/b.jpg', failed: false }] }),
+      me,
+      f.deps,
+    );
+    expect(body.photos).toEqual(['photos/a.jpg', 'photos/b.jpg']);
   });
 
   it('tells nothing once the composer has closed meanwhile', async () => {

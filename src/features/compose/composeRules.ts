@@ -25,9 +25,16 @@ export function _uploading(draft: ComposeDraft): boolean {
 export const uploadedPics = (draft: ComposeDraft) =>
   draft.pics.filter((pic) => pic.source !== null);
 
-/** Whether Post may be pressed: something to say, nothing still uploading, nothing being sent. */
+/** Photos the member sees whose upload failed: the post waits until each is retried or removed. */
+export const failedPics = (draft: ComposeDraft) => draft.pics.filter((pic) => pic.failed);
+
+/**
+ * Whether Post may be pressed: something to say, nothing still uploading or failed, nothing
+ * being sent. A post never leaves without a photo the member still sees in it.
+ */
 export function _ready(draft: ComposeDraft): boolean {
   if (draft.posting || _uploading(draft)) return false;
+  if (draft.pics.some((pic) => pic.source === null)) return false;
   const said = draft.text.trim() !== '';
   if (draft.poll) return said && draft.options.filter((o) => o.trim() !== '').length >= 2;
   return (

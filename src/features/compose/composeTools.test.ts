@@ -13,12 +13,13 @@ import {
   _dropPic,
   _movePic,
   _pickPhotos,
+  _retryPic,
   _pickVideo,
   uploadedSource,
   type ComposeMediaDeps,
 } from './composeMedia';
 import { moreEntries } from './composeMore';
-import { BACKGROUND_MAX, _onBackground, type ComposeSession } from './composeRules';
+import { BACKGROUND_MAX, _onBackground, _ready, type ComposeSession } from './composeRules';
 
 const deferred = <T>() => {
   let resolve!: (value: T) => void;
@@ -201,6 +202,38 @@ describe('the photo and video pickers', () => {
       ['photos/2026/04/three.jpg', false, 'blob:three.jpg'],
     ]);
     expect(toasts).toEqual(['This photo is too big.']);
+  });
+
+  it('uploads a failed photo again from its bytes on a tap, and the post may then carry it', async () => {
+    let offline = true;
+    const sent: [string, Blob][] = [];
+    const { deps, draft } = harness(
+      async (bytes, name) => {
+        sent.push([name, bytes]);
+        if (offline) throw new ApiError(0, 'No connection. Check your internet and try again.');
+        return { data: { source: `photos/2026/04/${name}` } };
+      },
+      [file('phewa.jpg')],
+    );
+    await _pickPhotos(deps);
+    await flush();
+    expect(draft().pics.map((p) => [p.source, p.failed])).toEqual([[null, true]]);
+    expect(_ready({ ...draft(), text: 'Phewa' })).toBe(false);
+
+    offline = false;
+    const id = draft().pics[0]!.id!;
+    _retryPic(deps, id);
+    expect(draft().pics.map((p) => [p.source, p.failed])).toEqual([[null, false]]);
+    await flush();
+    expect(draft().pics.map((p) => [p.source, p.failed])).toEqual([
+      ['photos/2026/04/phewa.jpg', false],
+    ]);
+    expect(sent.map(([name]) => name)).toEqual(['phewa.jpg', 'phewa.jpg']);
+    expect(sent[1]![1]).toBe(sent[0]![1]);
+    expect(_ready({ ...draft(), text: 'Phewa' })).toBe(true);
+    // Only a failed photo is sent again.
+    _retryPic(deps, id);
+    expect(sent).toHaveLength(2);
   });
 
   it('an upload finds its photo after the photos were reordered', async () => {

@@ -5,7 +5,7 @@ import { tr } from '../../core/tr';
 import { tavHaptic } from '../../platform/haptics';
 import { tavToast } from '../common/tavToast';
 import { TipRules } from './TipRules';
-import { TipSend } from './TipSend';
+import { TipSend, tipTold, type TipChecks, type TipOutcome } from './TipSend';
 import { WAmountChips } from './WAmountChips';
 import { WBottomButton } from './WBottomButton';
 import styles from './TipPane.module.css';
@@ -21,34 +21,86 @@ export interface TipPaneProps {
 /** The first word of a display name. */
 const firstName = (name: string): string => name.trim().split(/\s+/)[0] ?? '';
 
+/**
+ * Where a tip stands: being written, out for the first time, being checked after its answer
+ * went missing, or unknown after every check.
+ */
+type TipPhase = 'edit' | 'sending' | 'checking' | 'unknown';
+
 /** The tip form: preset amounts, an amount of one's own, the limits, and sending from the wallet. */
 export function TipPane({ uid, name, tip, close }: TipPaneProps) {
   // The pane lives for one receiver's tip map; its sender keeps the payment key across retries.
   const [rules] = useState(() => new TipRules(tip));
-  const [amount, setAmount] = useState<number | null>(null);
-  const [other, setOther] = useState('');
-  const [busy, setBusy] = useState(false);
+  const [sender] = useState(() => new TipSend(uid, name, rules));
+  // A tip to this receiver whose answer never came is checked before another can be sent.
+  const [left] = useState(() => sender.waiting());
+  const [amount, setAmount] = useState<number | null>(left?.amount ?? null);
+  const [other, setOther] = useState(
+    left === null || rules.presets.includes(left.amount) ? '' : String(left.amount),
+  );
+  const [phase, setPhase] = useState<TipPhase>(left === null ? 'edit' : 'checking');
   const [topUp, setTopUp] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const [sender] = useState(() => new TipSend(uid, rules));
   const shown = useRef(true);
+  const stop = useRef<AbortController | null>(null);
   const fieldId = useId();
   const errorId = useId();
 
+  const checks = (): TipChecks => ({
+    onChecking: () => {
+      if (shown.current) setPhase('checking');
+    },
+    signal: stop.current?.signal,
+  });
+
+  const settle = (outcome: TipOutcome, sent: number) => {
+    if (outcome.kind === 'sent') tavHaptic('medium');
+    if (!shown.current) {
+      // The pane was closed while the answer was out: the member still learns how it ended.
+      const told = tipTold({ amount: sent, name, symbol: rules.symbol }, outcome);
+      if (told !== null) tavToast(told);
+      return;
+    }
+    if (outcome.kind === 'sent') {
+      tavToast(tr('Tip sent'));
+      close();
+      return;
+    }
+    if (outcome.kind === 'unknown') {
+      setPhase('unknown');
+      return;
+    }
+    setPhase('edit');
+    setError(outcome.text);
+    if (outcome.kind === 'refused') setTopUp(outcome.topUp);
+  };
+
   useEffect(() => {
     shown.current = true;
+    const controller = new AbortController();
+    stop.current = controller;
+    if (left !== null) {
+      void sender.resume(left, checks()).then((outcome) => settle(outcome, left.amount));
+    }
     return () => {
       shown.current = false;
+      controller.abort();
     };
+    // Once per pane: the sender and rules are made once with it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const locked = phase !== 'edit';
+
   const pick = (value: number) => {
+    if (locked) return;
     setOther('');
     setAmount(value);
     setError(null);
   };
 
   const type = (text: string) => {
+    if (locked) return;
     const typed = TipRules.typed(text);
     setOther(typed);
     setAmount(TipRules.amount(typed));
@@ -56,25 +108,21 @@ export function TipPane({ uid, name, tip, close }: TipPaneProps) {
   };
 
   const send = async () => {
-    if (amount === null || !(amount > 0) || busy) return;
+    if (phase === 'unknown') {
+      setPhase('checking');
+      const sent = amount ?? 0;
+      settle(await sender.again(checks()), sent);
+      return;
+    }
+    if (amount === null || !(amount > 0) || locked) return;
     if (rules.check(amount) !== null) {
       setError(rules.range);
       return;
     }
-    setBusy(true);
+    setPhase('sending');
     setError(null);
     setTopUp(false);
-    const outcome = await sender.send(amount);
-    if (outcome.kind === 'sent') tavHaptic('medium');
-    if (!shown.current) return;
-    if (outcome.kind === 'sent') {
-      tavToast(tr('Tip sent'));
-      close();
-      return;
-    }
-    setBusy(false);
-    setError(outcome.text);
-    if (outcome.kind === 'refused') setTopUp(outcome.topUp);
+    settle(await sender.send(amount, checks()), amount);
   };
 
   const submit = (event: FormEvent) => {
@@ -89,7 +137,13 @@ export function TipPane({ uid, name, tip, close }: TipPaneProps) {
   };
 
   const who = firstName(name);
-  const canSend = amount !== null && amount > 0;
+  const canSend = (amount !== null && amount > 0 && phase === 'edit') || phase === 'unknown';
+  const label =
+    phase === 'checking'
+      ? tr('Checking…')
+      : phase === 'unknown'
+        ? tr('Check again')
+        : rules.sendLabel(amount);
   return (
     <form className={styles.pane} onSubmit={submit} noValidate>
       <div className={styles.body}>
@@ -97,30 +151,41 @@ export function TipPane({ uid, name, tip, close }: TipPaneProps) {
           {who === '' ? tr('Send a tip') : tr('Send a tip to %s', [who])}
         </h2>
         <p className={styles.subtitle}>{tr('From your Tavelo wallet')}</p>
-        <WAmountChips
-          presets={rules.presets}
-          selected={amount}
-          onPick={pick}
-          prefix={`${rules.shownSymbol} `}
-        />
-        <label className={styles.field} htmlFor={fieldId}>
-          <span className={styles.prefix}>{rules.shownSymbol}</span>
-          <input
-            id={fieldId}
-            className={styles.input}
-            type="text"
-            inputMode="decimal"
-            autoComplete="off"
-            enterKeyHint="send"
-            placeholder={tr('Other amount')}
-            aria-label={tr('Other amount')}
-            aria-describedby={error === null ? undefined : errorId}
-            aria-invalid={error !== null || undefined}
-            value={other}
-            onChange={(event) => type(event.target.value)}
+        <fieldset className={styles.amounts} disabled={locked}>
+          <WAmountChips
+            presets={rules.presets}
+            selected={amount}
+            onPick={pick}
+            prefix={`${rules.shownSymbol} `}
           />
-        </label>
+          <label className={styles.field} htmlFor={fieldId}>
+            <span className={styles.prefix}>{rules.shownSymbol}</span>
+            <input
+              id={fieldId}
+              className={styles.input}
+              type="text"
+              inputMode="decimal"
+              autoComplete="off"
+              enterKeyHint="send"
+              placeholder={tr('Other amount')}
+              aria-label={tr('Other amount')}
+              aria-describedby={error === null ? undefined : errorId}
+              aria-invalid={error !== null || undefined}
+              value={other}
+              onChange={(event) => type(event.target.value)}
+            />
+          </label>
+        </fieldset>
         <p className={styles.range}>{rules.range}</p>
+        <p className={styles.checking} role="status" data-tip-phase={phase}>
+          {phase === 'checking'
+            ? tr('No answer yet. Checking whether your tip went through…')
+            : phase === 'unknown'
+              ? tr(
+                  "We couldn't confirm your tip yet. We'll check it again when you next open Tavelo.",
+                )
+              : ''}
+        </p>
         {error !== null && (
           <div className={styles.error} role="alert">
             <span id={errorId} className={styles.errorText}>
@@ -135,10 +200,10 @@ export function TipPane({ uid, name, tip, close }: TipPaneProps) {
         )}
       </div>
       <WBottomButton
-        label={rules.sendLabel(amount)}
-        icon="coins"
+        label={label}
+        icon={phase === 'unknown' ? 'refresh' : 'coins'}
         onPressed={canSend ? () => void send() : null}
-        busy={busy}
+        busy={phase === 'sending' || phase === 'checking'}
       />
     </form>
   );

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Api } from '../../core/Api';
 import { Session } from '../../core/Session';
 import { TavCache } from '../../core/TavCache';
+import { tavPendingPay } from '../../core/tavPendingPay';
 import { tavRouter } from '../../core/tavRouter';
 import { GiftTops } from '../../data/GiftTops';
 import { MemoryKeyValueStore } from '../../platform/MemoryKeyValueStore';
@@ -232,17 +233,21 @@ describe('the tip pane', () => {
     expect(http.sent.some((s) => s.path === '/gifts/tops')).toBe(false);
   });
 
-  it('tries again under the same key after no answer, and a new amount gets a new key', async () => {
+  it('checks a tip without an answer under the same key, and a new amount gets a new key', async () => {
     http.script('fail');
     http.on('POST /wallet/tip', refused(400, 'bad_amount', 'Try another amount.'));
     fireEvent.click(chip('Rs 100'));
     fireEvent.click(sendButton());
-    expect(await within(dialog()).findByRole('alert')).toHaveTextContent(
-      'No connection. Check your internet and try again.',
-    );
-    fireEvent.click(sendButton());
-    await waitFor(() => expect(tipsSent()).toHaveLength(2));
-    await within(dialog()).findByText('Try another amount.');
+    // Never a failure while the tip may have gone through: the pane checks, locked meanwhile.
+    expect(
+      await within(dialog()).findByText('No answer yet. Checking whether your tip went through…'),
+    ).toBeInTheDocument();
+    expect(within(dialog()).queryByRole('alert')).toBeNull();
+    expect(chip('Rs 50')).toBeDisabled();
+    expect(
+      await within(dialog()).findByText('Try another amount.', {}, { timeout: 3000 }),
+    ).toBeInTheDocument();
+    expect(tipsSent()).toHaveLength(2);
     fireEvent.click(chip('Rs 50'));
     fireEvent.click(sendButton());
     await waitFor(() => expect(tipsSent()).toHaveLength(3));
@@ -250,6 +255,28 @@ describe('the tip pane', () => {
     expect(keys[0]).toBeTruthy();
     expect(keys[1]).toBe(keys[0]);
     expect(keys[2]).not.toBe(keys[0]);
+  });
+
+  it('picks up a tip to this receiver left without an answer, instead of sending another', async () => {
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await tavPendingPay.put({
+      key: 'left-key',
+      who: Api.i.who,
+      uid: '2',
+      name: 'Ram Bahadur Thapa',
+      amount: 75,
+      symbol: 'Rs',
+      at: 1,
+    });
+    http.on('POST /wallet/tip', ok({ balance: 900 }));
+    await open(ok(sheet), { tipOnly: true });
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.getByRole('status')).toHaveTextContent('Tip sent');
+    expect(tipsSent().map((s) => [s.headers['x-idempotency-key'], s.body])).toEqual([
+      ['left-key', { send_to_id: '2', amount: 75 }],
+    ]);
+    expect(tavPendingPay.mine(Api.i.who)).toEqual([]);
   });
 
   it('offers a top-up when the wallet is short, which closes the sheet and opens the top-up page', async () => {
