@@ -119,9 +119,8 @@ test('a tip whose answer is held past the pane’s limit is checked, then shown 
   await service.fault({
     path: '/wallet/tip',
     method: 'POST',
-    kind: 'delay',
+    kind: 'hold_after',
     delayMs: 47_000,
-    after: true,
     times: 1,
   });
   await sheet.getByRole('button', { name: 'Tip Rs 150' }).tap();
@@ -152,9 +151,8 @@ test('a tip in flight at a reload is asked again once after it, and the member i
   await service.fault({
     path: '/wallet/tip',
     method: 'POST',
-    kind: 'delay',
+    kind: 'hold_after',
     delayMs: 3000,
-    after: true,
     times: 1,
   });
   await sheet.getByRole('button', { name: 'Tip Rs 250' }).tap();

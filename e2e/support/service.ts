@@ -21,8 +21,6 @@ export interface Fault {
   status?: number;
   retryAfter?: number;
   delayMs?: number;
-  /** For "delay": the service acts at once and only its answer is held. */
-  after?: boolean;
   /** For "status": the envelope's error code and message instead of the defaults. */
   error?: string;
   message?: string;

@@ -336,11 +336,6 @@ export function createService(options: ServiceOptions = {}): Service {
         await faults.hang(c.req.raw.signal);
         return drop(c);
       case 'delay':
-        if (fault.after) {
-          await next();
-          await sleep(fault.delayMs ?? 0);
-          return;
-        }
         await sleep(fault.delayMs ?? 0);
         return next();
       case 'drop_after':

@@ -37,8 +37,6 @@ export interface FaultSpec {
   retryAfter?: number;
   /** For "delay": how long to wait before answering normally; for "hold_after": how long to hold. */
   delayMs?: number;
-  /** For "delay": the service acts first and only its answer is held, as on a slow way back. */
-  after?: boolean;
   /** For "status": the envelope's error code and message instead of the defaults. */
   error?: string;
   message?: string;
@@ -68,8 +66,6 @@ export function parseFault(input: unknown): FaultSpec | string {
   }
   if (f.kind === 'status' && f.status === undefined) return 'A "status" fault needs "status".';
   if (f.kind === 'delay' && f.delayMs === undefined) return 'A "delay" fault needs "delayMs".';
-  if (f.after !== undefined && typeof f.after !== 'boolean')
-    return '"after" must be true or false.';
   for (const key of ['error', 'message'] as const) {
     if (f[key] !== undefined && typeof f[key] !== 'string') return `"${key}" must be a text.`;
   }
@@ -80,7 +76,6 @@ export function parseFault(input: unknown): FaultSpec | string {
   for (const key of ['times', 'status', 'retryAfter', 'delayMs'] as const) {
     if (f[key] !== undefined) spec[key] = f[key] as number;
   }
-  if (f.after === true) spec.after = true;
   if (f.error !== undefined) spec.error = f.error as string;
   if (f.message !== undefined) spec.message = f.message as string;
   return spec;

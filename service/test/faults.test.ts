@@ -127,16 +127,15 @@ describe('scripted faults', () => {
   });
 
   it.each([
-    ['before the service acts', false, 0],
-    ['after the service acted', true, 1],
-  ])('delays a write %s', async (_case, after, acted) => {
+    ['before the service acts', 'delay', 0],
+    ['after the service acted', 'hold_after', 1],
+  ])('delays a write %s', async (_case, kind, acted) => {
     const h = harness();
     const token = await h.signIn(2);
     await h.control('POST', 'faults', {
       path: '/posts/12/comments',
-      kind: 'delay',
+      kind,
       delayMs: 150,
-      after,
     });
     const answer = h.call('POST', '/posts/12/comments', { token, body: { message: 'Ramro!' } });
     await new Promise((r) => setTimeout(r, 60));
@@ -266,7 +265,7 @@ describe('scripted faults', () => {
       { kind: 'drop' },
       { path: '*', kind: 'explode' },
       { path: '*', kind: 'status' },
-      { path: '*', kind: 'delay', delayMs: 10, after: 'yes' },
+      { path: '*', kind: 'delay' },
     ]) {
       const res = await h.control('POST', 'faults', bad);
       expect(res.status).toBe(400);
