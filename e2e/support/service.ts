@@ -3,7 +3,20 @@ import { stack } from './stack';
 export interface Fault {
   path: string;
   method?: string;
-  kind: 'drop' | 'hang' | 'delay' | 'status' | 'non_json' | 'service_off' | 'empty_data';
+  kind:
+    | 'drop'
+    | 'hang'
+    | 'delay'
+    | 'status'
+    | 'non_json'
+    | 'service_off'
+    | 'empty_data'
+    /** The service acts, then the connection is dropped: the answer is lost. */
+    | 'drop_after'
+    /** The service acts, then answers `status` (502 when missing) instead. */
+    | 'status_after'
+    /** The service acts, then holds the answer until given up or cleared, or for `delayMs`. */
+    | 'hold_after';
   times?: number;
   status?: number;
   retryAfter?: number;
@@ -40,6 +53,10 @@ export const service = {
   reset: () => control('POST', 'reset'),
   fault: (fault: Fault) => control('POST', 'faults', fault),
   clearFaults: () => control('DELETE', 'faults'),
+  /** The scripted faults still waiting, with how many requests each has hit. */
+  faults: () => control('GET', 'faults') as Promise<(Fault & { id: number; hits: number })[]>,
+  /** How many requests a "hang" or "hold_after" fault holds right now. */
+  held: async () => ((await control('GET', 'faults/held')) as { held: number }).held,
   requests: () => control('GET', 'requests') as Promise<{ method: string; path: string }[]>,
   /** What reached the public suggestion stand-in: each query and every header. */
   suggestions: () =>

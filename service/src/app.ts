@@ -321,6 +321,17 @@ export function createService(options: ServiceOptions = {}): Service {
       case 'delay':
         await sleep(fault.delayMs ?? 0);
         return next();
+      case 'drop_after':
+        await next();
+        return drop(c);
+      case 'status_after':
+        await next();
+        c.res = faultAnswer(c, { ...fault, kind: 'status', status: fault.status ?? 502 });
+        return;
+      case 'hold_after':
+        await next();
+        if (!(await faults.hang(c.req.raw.signal, fault.delayMs))) return drop(c);
+        return;
       default:
         return faultAnswer(c, fault);
     }

@@ -32,6 +32,9 @@ export function controlRoutes(service: Service): Hono<ServiceEnv> {
 
   control.get('/faults', (c) => c.json(service.faults.list()));
 
+  // How many requests a "hang" or "hold_after" fault holds right now: tests wait for it.
+  control.get('/faults/held', (c) => c.json({ held: service.faults.hangingCount }));
+
   control.delete('/faults', (c) => c.json({ cleared: service.faults.clear() }));
 
   control.get('/requests', (c) => c.json(service.requests));

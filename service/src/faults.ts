@@ -1,6 +1,12 @@
 /**
  * Faults scripted by tests through POST /__test/faults, applied to /apis/php requests before the
  * signature check so that a dropped request is dropped whatever it carries.
+ *
+ * The "_after" kinds let the request be answered first, so the service has acted (and remembered
+ * the answer of its idempotency key) when the client learns nothing or the wrong thing:
+ * "drop_after" loses the answer, "status_after" replaces it with an error (502 by default) and
+ * "hold_after" holds it until the client gives up or the faults are cleared (then drops it), or
+ * until "delayMs" has passed (then sends it).
  */
 
 export const FAULT_KINDS = [
@@ -11,6 +17,9 @@ export const FAULT_KINDS = [
   'non_json',
   'service_off',
   'empty_data',
+  'drop_after',
+  'status_after',
+  'hold_after',
 ] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
@@ -22,11 +31,11 @@ export interface FaultSpec {
   kind: FaultKind;
   /** How many requests it hits; unlimited when missing. */
   times?: number;
-  /** For "status" (required) and "non_json" (default 200). */
+  /** For "status" (required), "status_after" (default 502) and "non_json" (default 200). */
   status?: number;
-  /** For "status": the Retry-After header, in seconds. */
+  /** For "status" and "status_after": the Retry-After header, in seconds. */
   retryAfter?: number;
-  /** For "delay": how long to wait before answering normally. */
+  /** For "delay": how long to wait before answering normally; for "hold_after": how long to hold. */
   delayMs?: number;
   /** For "status": the envelope's error code and message instead of the defaults. */
   error?: string;
@@ -72,6 +81,8 @@ export function parseFault(input: unknown): FaultSpec | string {
   return spec;
 }
 
+const CLOSING = new Set<FaultKind>(['drop', 'hang', 'drop_after', 'hold_after']);
+
 function matches(fault: Fault, method: string, path: string): boolean {
   if (fault.method && fault.method !== method) return false;
   if (fault.path.endsWith('*')) return path.startsWith(fault.path.slice(0, -1));
@@ -99,7 +110,7 @@ export class Faults {
 
   /** True while a fault may close connections; answers then close theirs too (see `onAdd`). */
   get closesConnections(): boolean {
-    return this.faults.some((f) => f.kind === 'drop' || f.kind === 'hang');
+    return this.faults.some((f) => CLOSING.has(f.kind));
   }
 
   list(): Fault[] {
@@ -117,17 +128,27 @@ export class Faults {
     return { ...fault };
   }
 
-  /** Waits until the faults are cleared, the service closes or the request is given up. */
-  hang(signal: AbortSignal | undefined): Promise<void> {
+  /**
+   * Waits until the faults are cleared, the service closes or the request is given up, or until
+   * `ms` has passed when given; true when the time ran out (nothing let it go before).
+   */
+  hang(signal: AbortSignal | undefined, ms?: number): Promise<boolean> {
     return new Promise((resolve) => {
-      const release = () => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const finish = (timedOut: boolean) => {
         this.hanging.delete(release);
         signal?.removeEventListener('abort', release);
-        resolve();
+        if (timer !== undefined) clearTimeout(timer);
+        resolve(timedOut);
       };
+      const release = () => finish(false);
       this.hanging.add(release);
-      if (signal?.aborted) release();
-      else signal?.addEventListener('abort', release, { once: true });
+      if (signal?.aborted) {
+        release();
+        return;
+      }
+      signal?.addEventListener('abort', release, { once: true });
+      if (ms !== undefined) timer = setTimeout(() => finish(true), ms);
     });
   }
 

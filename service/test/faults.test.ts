@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { envelope, harness } from './harness.ts';
+import { signedHeaders } from './signing.ts';
 
 describe('scripted faults', () => {
   it('answers a status fault with the error envelope and Retry-After', async () => {
@@ -135,6 +136,109 @@ describe('scripted faults', () => {
     expect(await (await h.control('DELETE', 'faults')).json()).toEqual({ cleared: 1 });
     await expect(pending).rejects.toMatchObject({ message: expect.stringMatching(/dropped/) });
     expect((await h.call('GET', '/posts/12')).status).toBe(200);
+  });
+
+  // The "_after" kinds: the write is done and remembered, only its answer goes wrong.
+  describe.each([
+    ['drop_after', {}, 'dropped'],
+    ['status_after', {}, 502],
+    ['status_after', { status: 503, retryAfter: 4 }, 503],
+  ] as const)('%s %j', (kind, extra, outcome) => {
+    it('acts first, then fails the answer; the same key then gets the real answer', async () => {
+      const h = harness();
+      const token = await h.signIn(2);
+      await h.control('POST', 'faults', {
+        path: '/posts/12/comments',
+        kind,
+        times: 1,
+        ...extra,
+      });
+      const send = () =>
+        h.call('POST', '/posts/12/comments', {
+          token,
+          idempotencyKey: 'k-after',
+          body: { message: 'Arrived once' },
+        });
+      if (outcome === 'dropped') {
+        await expect(send()).rejects.toMatchObject({ message: expect.stringMatching(/dropped/) });
+      } else {
+        const first = await send();
+        expect(first.status).toBe(outcome);
+        expect(await envelope(first)).toMatchObject({ status: 'error' });
+        const retryAfter = 'retryAfter' in extra ? String(extra.retryAfter) : null;
+        expect(first.headers.get('retry-after')).toBe(retryAfter);
+        expect(first.headers.get('x-idempotent-replay')).toBeNull();
+      }
+      expect(h.service.effects.counts).toEqual({ 'POST /posts/12/comments': 1 });
+      const again = await send();
+      expect(again.status).toBe(200);
+      expect(again.headers.get('x-idempotent-replay')).toBe('true');
+      expect((await envelope(again)).data).toMatchObject({ text: 'Arrived once' });
+      expect(h.service.effects.counts).toEqual({ 'POST /posts/12/comments': 1 });
+    });
+  });
+
+  it('holds an answer after acting until the client gives up, then drops it', async () => {
+    const h = harness();
+    const token = await h.signIn(2);
+    await h.control('POST', 'faults', { path: '/posts/12/comments', kind: 'hold_after' });
+    const giveUp = new AbortController();
+    let settled = false;
+    const pending = h.service.app
+      .request('/apis/php/posts/12/comments', {
+        method: 'POST',
+        signal: giveUp.signal,
+        headers: signedHeaders(h.keys, {
+          token,
+          json: true,
+          idempotencyKey: 'k-held',
+        }),
+        body: JSON.stringify({ message: 'Held' }),
+      })
+      .finally(() => (settled = true));
+    await expect
+      .poll(async () => await (await h.control('GET', 'faults/held')).json())
+      .toEqual({
+        held: 1,
+      });
+    expect(settled).toBe(false);
+    expect(h.service.effects.counts).toEqual({ 'POST /posts/12/comments': 1 });
+    giveUp.abort();
+    await expect(pending).rejects.toMatchObject({ message: expect.stringMatching(/dropped/) });
+    expect(await (await h.control('GET', 'faults/held')).json()).toEqual({ held: 0 });
+  });
+
+  it('sends a held answer once "delayMs" has passed, and drops it when cleared before', async () => {
+    const h = harness();
+    const token = await h.signIn(2);
+    await h.control('POST', 'faults', {
+      path: '/posts/12/comments',
+      kind: 'hold_after',
+      delayMs: 60,
+      times: 1,
+    });
+    const send = (message: string) =>
+      h.call('POST', '/posts/12/comments', { token, body: { message } });
+    const started = Date.now();
+    const late = await send('Late');
+    expect(late.status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(50);
+    expect((await envelope(late)).data).toMatchObject({ text: 'Late' });
+
+    await h.control('POST', 'faults', {
+      path: '/posts/12/comments',
+      kind: 'hold_after',
+      delayMs: 60_000,
+    });
+    const cleared = send('Cleared');
+    await expect
+      .poll(async () => await (await h.control('GET', 'faults/held')).json())
+      .toEqual({
+        held: 1,
+      });
+    await h.control('DELETE', 'faults');
+    await expect(cleared).rejects.toMatchObject({ message: expect.stringMatching(/dropped/) });
+    expect(h.service.effects.counts).toEqual({ 'POST /posts/12/comments': 2 });
   });
 
   it('refuses a fault it cannot read', async () => {
