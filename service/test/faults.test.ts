@@ -184,8 +184,8 @@ describe('scripted faults', () => {
     await h.control('POST', 'faults', { path: '/posts/12/comments', kind: 'hold_after' });
     const giveUp = new AbortController();
     let settled = false;
-    const pending = h.service.app
-      .request('/apis/php/posts/12/comments', {
+    const pending = Promise.resolve(
+      h.service.app.request('/apis/php/posts/12/comments', {
         method: 'POST',
         signal: giveUp.signal,
         headers: signedHeaders(h.keys, {
@@ -194,8 +194,8 @@ describe('scripted faults', () => {
           idempotencyKey: 'k-held',
         }),
         body: JSON.stringify({ message: 'Held' }),
-      })
-      .finally(() => (settled = true));
+      }),
+    ).finally(() => (settled = true));
     await expect
       .poll(async () => await (await h.control('GET', 'faults/held')).json())
       .toEqual({
