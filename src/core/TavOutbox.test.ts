@@ -962,3 +962,94 @@ describe('one target, one write at a time', () => {
     ]);
   });
 });
+
+describe('writes whose kind, target and key the caller gives', () => {
+  const chat = (message: string, fields: Partial<TavOutboxItemFields> = {}) =>
+    item({
+      path: '/chat/message',
+      kind: 'chat',
+      target: 'chat:31',
+      body: { conversation_id: '31', message },
+      ...fields,
+    });
+  const sentBodies = () => http.requests.map((r) => JSON.parse(r.body as string) as Json);
+
+  it('sends equal messages of one conversation once each, in order, under their own keys', async () => {
+    const held = new Held();
+    http.script(held, ok({ message_id: 1 }));
+    const items = [chat('Ok'), chat('Ok'), chat('Pheri bholi')];
+    const answers = items.map((one) => outbox.send(one));
+    await vi.advanceTimersByTimeAsync(10_000);
+    // The later ones wait behind the first, which is out.
+    expect(http.requests).toHaveLength(1);
+    expect(outbox.items).toEqual(items);
+    held.answer(ok({ message_id: 1 }));
+    await Promise.all(answers);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(sentBodies().map((b) => b.message)).toEqual(['Ok', 'Ok', 'Pheri bholi']);
+    expect(http.requests.map((r) => r.headers['x-idempotency-key'])).toEqual(
+      items.map((one) => one.id),
+    );
+    expect(outbox.items).toEqual([]);
+    expect(events.map((e) => e.item)).toEqual(items.slice(1));
+  });
+
+  it.each<[string, Reply[], number]>([
+    ['refused on its first try', [err(403, { message: 'Blocked', error: 'blocked' })], 403],
+    ['refused after a lost answer', ['fail', err(422, { message: 'Blocked' })], 422],
+    ['busy on every one of its twelve tries', [err(503)], 503],
+  ])(
+    'a chat message %s stays, marked failed, until its screen lets it go',
+    async (_name, replies, status) => {
+      http.script(...replies);
+      const message = chat('Namaste');
+      const later = chat('Arko', {
+        target: 'chat:32',
+        body: { conversation_id: '32', message: 'Arko' },
+      });
+      await outbox.send(message).catch(() => {});
+      for (let n = 0; n < 14; n++) await outbox.flush();
+      expect(message.failed).toEqual({ status, message: expect.any(String) });
+      expect(outbox.failed).toEqual([message]);
+      expect(outbox.mine).toEqual([]);
+      expect(outbox.count.value).toBe(0);
+      // Never tried again, and it holds nothing back.
+      const tries = http.requests.length;
+      http.script(ok({}));
+      await outbox.send(later);
+      await outbox.flush();
+      expect(http.requests).toHaveLength(tries + 1);
+
+      // It is kept on the device, for its member only.
+      await settled();
+      TavOutbox.reset();
+      const restarted = TavOutbox.i;
+      await restarted.load();
+      expect(restarted.failed.map((one) => [one.id, one.failed?.status])).toEqual([
+        [message.id, status],
+      ]);
+      Api.i.token = TOKEN_B;
+      expect(restarted.failed).toEqual([]);
+      expect(restarted.forget(message.id)).toBe(false);
+      Api.i.token = TOKEN_A;
+      expect(restarted.forget(message.id)).toBe(true);
+      expect(restarted.items).toEqual([]);
+      await settled();
+      expect(stored()).toEqual([]);
+    },
+  );
+
+  it('forgets a kept failure when its member signs out', async () => {
+    http.script(err(403, { message: 'Blocked' }));
+    await outbox.send(chat('Namaste')).catch(() => {});
+    expect(outbox.failed).toHaveLength(1);
+    await outbox.clear(WHO_A);
+    expect(outbox.items).toEqual([]);
+  });
+
+  it('keeps no failure of other kinds: a refused post is taken out', async () => {
+    http.script(err(422, { message: 'Too short' }));
+    await expect(Api.i.post('/posts', { message: 'x' })).rejects.toThrow('Too short');
+    expect(outbox.items).toEqual([]);
+  });
+});

@@ -16,16 +16,45 @@ const TOO_MANY = 'Too many waiting';
 const TOO_OLD = 'It waited too long to send';
 
 export type TavOutboxKind =
-  'reaction' | 'comment' | 'reply' | 'post' | 'share' | 'follow' | 'like' | 'save' | 'vote';
+  | 'reaction'
+  | 'comment'
+  | 'reply'
+  | 'post'
+  | 'share'
+  | 'follow'
+  | 'like'
+  | 'save'
+  | 'vote'
+  | 'chat';
 
 /**
- * Kinds whose writes each say what changes from the one before (a vote moved from one option to
- * another): they go in order and never replace one another.
+ * Kinds whose writes each count on their own (a vote moved from one option to another, a chat
+ * message): they go in order and never replace one another, nor stand for an equal one.
  */
-const IN_ORDER: ReadonlySet<string> = new Set(['vote']);
+const IN_ORDER: ReadonlySet<string> = new Set(['vote', 'chat']);
+
+/**
+ * Kinds whose given-up writes stay on the device, marked failed, until their screen lets them go:
+ * the member sees them where they wrote them, also later, and sends them again or removes them.
+ */
+const KEPT: ReadonlySet<string> = new Set(['chat']);
+
+/** Why a kept write was given up. */
+export interface TavOutboxFailure {
+  status: number;
+  message: string;
+}
 
 const isMap = (value: unknown): value is Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function failureOf(value: unknown): TavOutboxFailure | null {
+  if (!isMap(value) || typeof value.message !== 'string') return null;
+  return {
+    status: Number.isInteger(value.status) ? (value.status as number) : 0,
+    message: value.message,
+  };
+}
 
 const text = (value: unknown): string =>
   value === undefined || value === null ? '' : typeof value === 'string' ? value : String(value);
@@ -91,6 +120,7 @@ export interface TavOutboxItemFields {
   at?: number;
   tries?: number;
   after?: TavOutboxAfter[];
+  failed?: TavOutboxFailure | null;
 }
 
 /** One queued write of one member. */
@@ -107,6 +137,8 @@ export class TavOutboxItem {
   tries: number;
   /** Writes that go out once this one is delivered. */
   readonly after: TavOutboxAfter[];
+  /** Set when a kept kind was given up: it then waits for its screen, and is never sent. */
+  failed: TavOutboxFailure | null;
 
   constructor(fields: TavOutboxItemFields) {
     this.id = fields.id;
@@ -120,6 +152,7 @@ export class TavOutboxItem {
     this.at = fields.at ?? Date.now();
     this.tries = fields.tries ?? 0;
     this.after = fields.after ? [...fields.after] : [];
+    this.failed = fields.failed ?? null;
   }
 
   same(method: string, path: string, body: Json, query: Query): boolean {
@@ -180,12 +213,13 @@ export class TavOutboxItem {
       at: this.at,
       tries: this.tries,
       ...(this.after.length > 0 ? { after: this.after } : {}),
+      ...(this.failed ? { failed: this.failed } : {}),
     };
   }
 
   /** Null when the map is not a usable item. */
   static fromJson(map: Json): TavOutboxItem | null {
-    const { id, method, path, kind, body, query, target, owner, at, tries, after } = map;
+    const { id, method, path, kind, body, query, target, owner, at, tries, after, failed } = map;
     if (typeof id !== 'string' || typeof method !== 'string' || typeof path !== 'string') {
       return null;
     }
@@ -201,6 +235,7 @@ export class TavOutboxItem {
       at: Number.isInteger(at) ? (at as number) : undefined,
       tries: Number.isInteger(tries) ? (tries as number) : undefined,
       after: afterList(after),
+      failed: failureOf(failed),
     });
   }
 }
@@ -296,24 +331,41 @@ export class TavOutbox implements ApiOutbox {
   /** Writes to the store run one after the other, so an older list never lands last. */
   private saving: Promise<void> = Promise.resolve();
 
+  /** The current member's waiting items, in queue order; kept failures are not among them. */
   get mine(): TavOutboxItem[] {
     const who = Api.i.who;
-    return this.items.filter((item) => item.owner === who);
+    return this.items.filter((item) => item.owner === who && item.failed === null);
+  }
+
+  /** The current member's given-up writes of kept kinds, oldest first. */
+  get failed(): TavOutboxItem[] {
+    const who = Api.i.who;
+    return this.items.filter((item) => item.owner === who && item.failed !== null);
   }
 
   write(method: WriteMethod, path: string, body: Json, query: Query): Promise<Json> | null {
     if (Api.i.token === null) return null;
     const rule = TavOutbox.rule(method, path, body);
     if (!rule) return null;
-    const item = new TavOutboxItem({
-      id: TavOutbox.newKey(),
-      method,
-      path,
-      kind: rule.kind,
-      body,
-      query,
-      target: rule.target,
-    });
+    return this.send(
+      new TavOutboxItem({
+        id: TavOutbox.newKey(),
+        method,
+        path,
+        kind: rule.kind,
+        body,
+        query,
+        target: rule.target,
+      }),
+    );
+  }
+
+  /**
+   * A write of a signed-in member whose kind, target and key (its id) the caller gives, queued
+   * and tried as `write` does: the service's answer, the optimistic answer while it waits, or
+   * the refusal.
+   */
+  send(item: TavOutboxItem): Promise<Json> {
     // An earlier write on the same target is waiting or out: this one goes after it.
     const behind = item.target !== null && this.hasTarget(item.target);
     let queued: TavOutboxItem;
@@ -497,6 +549,18 @@ export class TavOutbox implements ApiOutbox {
     }
   }
 
+  /** Settles once the queue as it stands now is written to the device (or the write refused). */
+  stored(): Promise<void> {
+    return this.saving;
+  }
+
+  /** Takes a kept failure of the current member away; false when there is none with that id. */
+  forget(id: string): boolean {
+    const item = this.failed.find((failed) => failed.id === id);
+    if (!item) return false;
+    return this.take(item);
+  }
+
   /** Forgets one member's items, without events. */
   async clear(owner: string): Promise<void> {
     this.items = this.items.filter((item) => item.owner !== owner);
@@ -538,6 +602,10 @@ export class TavOutbox implements ApiOutbox {
       this.take(item);
       return answer;
     } catch (error) {
+      if (error instanceof ApiError && isFinal(error) && KEPT.has(item.kind)) {
+        this.keepFailed(item, error);
+        throw error;
+      }
       if (!(error instanceof ApiError) || isFinal(error)) {
         this.take(item);
         throw error;
@@ -604,7 +672,16 @@ export class TavOutbox implements ApiOutbox {
   }
 
   private giveUp(item: TavOutboxItem, error: ApiError): void {
-    if (this.take(item)) this.emit({ item, answer: null, error });
+    if (KEPT.has(item.kind) && this.items.includes(item)) {
+      this.keepFailed(item, error);
+      this.emit({ item, answer: null, error });
+    } else if (this.take(item)) this.emit({ item, answer: null, error });
+  }
+
+  private keepFailed(item: TavOutboxItem, error: ApiError): void {
+    if (!this.items.includes(item)) return;
+    item.failed = { status: error.status, message: error.message };
+    this.changedTo([...this.items]);
   }
 
   private emit(event: TavOutboxEvent): void {

@@ -187,6 +187,17 @@ export class ChatData {
   }
 
   static async send(message: string, options: SendOptions = {}, api: Api = Api.i): Promise<Json> {
+    const body = ChatData.messageBody(message, options);
+    if (!given(options.idempotency)) return Api.map(await api.post('/chat/message', body));
+    try {
+      return Api.map(await api.raw('POST', '/chat/message', body, {}, options.idempotency));
+    } finally {
+      api.invalidate('/chat/message', body);
+    }
+  }
+
+  /** The body of POST /chat/message, as `send` posts it. */
+  static messageBody(message: string, options: SendOptions = {}): Json {
     const { asPage = false, files = [], photos = [] } = options;
     const body: Json = {};
     if (given(options.id)) body.conversation_id = options.id;
@@ -201,12 +212,7 @@ export class ChatData {
     if (given(options.voiceNote)) body.voice_note = { source: options.voiceNote };
     if (given(options.gif)) body.gif = options.gif;
     if (given(options.productPostId)) body.product_post_id = options.productPostId;
-    if (!given(options.idempotency)) return Api.map(await api.post('/chat/message', body));
-    try {
-      return Api.map(await api.raw('POST', '/chat/message', body, {}, options.idempotency));
-    } finally {
-      api.invalidate('/chat/message', body);
-    }
+    return body;
   }
 
   static deleteMessage(messageId: string, api: Api = Api.i): Promise<Json> {

@@ -24,6 +24,7 @@ export const neChatInbox: NeMap = {
   'Search chats and people': 'च्याट र मानिसहरू खोज्नुहोस्',
   'Active now': 'अहिले सक्रिय',
   'You: ': 'तपाईं: ',
+  'Message not sent': 'सन्देश पठाइएन',
   'Could not react. Try again.': 'प्रतिक्रिया दिन सकिएन। फेरि प्रयास गर्नुहोस्।',
   'Unsend this message?': 'यो सन्देश फिर्ता लिने?',
   'It is removed for everyone in the chat.': 'यो च्याटमा सबैका लागि हटाइन्छ।',

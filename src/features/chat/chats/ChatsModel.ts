@@ -1,6 +1,7 @@
 import { Api, ApiError, type Json } from '../../../core/Api';
 import { Notifier } from '../../../core/Notifier';
 import { ChatData } from '../../../data/ChatData';
+import { ChatQueue, chatTarget } from '../outgoing/ChatQueue';
 import {
   chatGroup,
   chatInt,
@@ -62,9 +63,31 @@ export class ChatsModel extends Notifier {
   private loads = 0;
   private refreshTimer: ReturnType<typeof setInterval> | null = null;
   private searchTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The queue lines holding a message the member has still to send again or remove. */
+  private failedLines = new Set<string>();
+  private stopQueue: (() => void) | null = null;
 
   constructor(private readonly deps: ChatsDeps) {
     super();
+  }
+
+  /** The conversation holds a message that was not sent, whether or not it is open. */
+  failed(row: Json): boolean {
+    if (this.failedLines.size === 0) return false;
+    if (this.failedLines.has(chatTarget({ conversation_id: idOf(row) }))) return true;
+    const other = chatStr(row.user_id);
+    return (
+      !chatGroup(row) && other !== '' && this.failedLines.has(chatTarget({ recipients: [other] }))
+    );
+  }
+
+  private readFailed(): void {
+    const lines = ChatQueue.i.failedTargets();
+    const same =
+      lines.size === this.failedLines.size && [...lines].every((l) => this.failedLines.has(l));
+    if (same) return;
+    this.failedLines = lines;
+    this.changed();
   }
 
   get open(): boolean {
@@ -77,6 +100,9 @@ export class ChatsModel extends Notifier {
 
   /** Opening: the first load, the stickers for later, and the 15 s refresh while `onTop` holds. */
   start(onTop: () => boolean): void {
+    const queue = ChatQueue.i;
+    this.stopQueue ??= queue.subscribe(() => this.readFailed());
+    void queue.start().then(() => this.readFailed());
     void this.load();
     ChatData.stickers(this.deps.api).catch(() => {});
     this.refreshTimer ??= setInterval(() => {
@@ -247,6 +273,8 @@ export class ChatsModel extends Notifier {
 
   close(): void {
     this.closed = true;
+    this.stopQueue?.();
+    this.stopQueue = null;
     if (this.refreshTimer !== null) clearInterval(this.refreshTimer);
     if (this.searchTimer !== null) clearTimeout(this.searchTimer);
     this.refreshTimer = null;

@@ -294,6 +294,7 @@ export function ChatsScreen() {
               <ConversationRow
                 conversation={line.row}
                 first={line.first}
+                failed={model.failed(line.row)}
                 onTap={handlersOf(line.row).tap}
                 onLongPress={handlersOf(line.row).long}
               />

@@ -28,6 +28,8 @@ export interface ConversationRowProps {
   /** Shown in a Page's inbox, answered as the Page. */
   asPage?: boolean;
   first?: boolean;
+  /** A message of the member's in it was not sent: it waits there to be sent again. */
+  failed?: boolean;
 }
 
 /** Whether the last message is the member's own (or, in a Page's inbox, the Page's). */
@@ -43,6 +45,7 @@ export const ConversationRow = memo(function ConversationRow({
   onLongPress = null,
   asPage = false,
   first = false,
+  failed = false,
 }: ConversationRowProps) {
   const last = chatIsMap(conversation.last_message) ? conversation.last_message : {};
   const group = chatGroup(conversation);
@@ -61,7 +64,14 @@ export const ConversationRow = memo(function ConversationRow({
   const hasLast = Object.keys(last).length > 0;
 
   let line;
-  if (typing.length > 0) {
+  if (failed) {
+    line = (
+      <span className={cx(styles.line, styles.failed)}>
+        <TavIcon name="warning" size={15} color="var(--tav-error)" />
+        <span className={styles.preview}>{tr('Message not sent')}</span>
+      </span>
+    );
+  } else if (typing.length > 0) {
     line = (
       <span className={styles.typing}>
         {group ? tr('%s is typing…', [chatStr(typing[0]!.user_firstname)]) : tr('typing…')}

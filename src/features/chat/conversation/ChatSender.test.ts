@@ -1,12 +1,16 @@
-import { type Api, type Json } from '../../../core/Api';
+import { Api, type Json } from '../../../core/Api';
 import { Session } from '../../../core/Session';
+import { TavOutbox } from '../../../core/TavOutbox';
 import { ChatData } from '../../../data/ChatData';
+import { MemoryBlobStore } from '../../../platform/BlobStore';
 import type { HttpRequest, HttpResponse } from '../../../platform/HttpClient';
+import { tavPlatform } from '../../../platform/platform';
 import { RouteRecorder, ok, recorderApi, refused, type Sent } from '../../../test/RouteRecorder';
 import { ChatLimits } from '../outgoing/ChatLimits';
 import { ChatHandoff } from '../parts/ChatHandoff';
 import type { ChatLocal } from '../outgoing/ChatLocal';
 import type { ChatUploader } from '../outgoing/ChatOutgoing';
+import { ChatQueue } from '../outgoing/ChatQueue';
 import { ChatSender, chatPrice, type ChatSenderDeps } from './ChatSender';
 import { ConversationModel, type ConversationInputs } from './ConversationModel';
 
@@ -57,7 +61,6 @@ function make(more: Partial<ConversationInputs> = {}, conv: Json = {}) {
     sent: () => log.push('sent'),
     failed: () => log.push('failed'),
     toNewest: () => {},
-    upload: uploads,
   };
   return { model, sender: new ChatSender(model, deps) };
 }
@@ -65,6 +68,9 @@ function make(more: Partial<ConversationInputs> = {}, conv: Json = {}) {
 const settle = async () => {
   for (let i = 0; i < 30; i++) await Promise.resolve();
 };
+
+/** Waits, past the queue's 800 ms restart after a delivery, until `check` holds. */
+const until = (check: () => void) => vi.waitFor(check, { timeout: 4000, interval: 20 });
 
 const bodies = () => http.to('POST /chat/message').map((s) => s.body as Json);
 
@@ -82,7 +88,18 @@ function serviceCopies() {
 
 beforeEach(() => {
   http = new Gate();
-  api = recorderApi(http, 'tok');
+  recorderApi(http);
+  tavPlatform.use({ blobs: new MemoryBlobStore() });
+  // The queue sends through the app's one client, as the screens do.
+  Api.reset();
+  api = Api.i;
+  api.client = http;
+  api.token = 'tok';
+  api.xLang = 'en';
+  TavOutbox.reset();
+  api.outbox = TavOutbox.i;
+  ChatQueue.reset();
+  ChatQueue.i.upload = uploads;
   log = [];
   ask = async () => true;
   ChatData.reset();
@@ -90,7 +107,11 @@ beforeEach(() => {
   Session.i.user = { user_id: '1', user_fullname: 'Sita Sharma' };
 });
 
-afterEach(() => Session.reset());
+afterEach(() => {
+  ChatQueue.reset();
+  TavOutbox.reset();
+  Session.reset();
+});
 
 describe('the send chain', () => {
   it('shows every copy at once and posts them one at a time, in the order typed', async () => {
@@ -104,12 +125,16 @@ describe('the send chain', () => {
       ['Dui', 'sending'],
       ['Tin', 'sending'],
     ]);
+    await Promise.all(sends);
     for (let n = 1; n <= 3; n++) {
+      // One out at a time: the next waits for the answer to the one before.
+      await until(() => expect(http.held).toHaveLength(1));
       await settle();
-      expect(http.held).toHaveLength(1);
+      // A held post is recorded once it is let go.
+      expect(bodies()).toHaveLength(n - 1);
       http.held.shift()!();
     }
-    await Promise.all(sends);
+    await until(() => expect(model.locals).toEqual([]));
     expect(bodies().map((b) => b.message)).toEqual(['Ek', 'Dui', 'Tin']);
     expect(bodies().every((b) => b.conversation_id === '31')).toBe(true);
     // Each copy left only once its service copy was in the list.
@@ -129,7 +154,7 @@ describe('the send chain', () => {
     expect(bodies()).toEqual([]);
     sender.setDraft('  Namaste  ');
     await sender.send();
-    expect(bodies().map((b) => b.message)).toEqual(['Namaste']);
+    await until(() => expect(bodies().map((b) => b.message)).toEqual(['Namaste']));
     expect(sender.draft).toBe('');
     model.close();
   });
@@ -139,38 +164,59 @@ describe('the send chain', () => {
     http.on('GET /chat/conversation', ok({ conversation_id: '77' }));
     const { model, sender } = make({ id: null, userId: '4' });
     await sender.send({ text: 'Namaste' });
-    expect(model.id).toBe('77');
+    await until(() => expect(model.id).toBe('77'));
     await sender.send({ text: 'Ramro?' });
+    await until(() => expect(bodies()).toHaveLength(2));
     const [first, second] = bodies();
     expect(first).toEqual({ recipients: ['4'], message: 'Namaste' });
     expect(second).toEqual({ conversation_id: '77', message: 'Ramro?' });
     model.close();
   });
 
-  it('a refused copy stays, marked failed; its retry is a new request, a lost one keeps its key', async () => {
+  it('a refused copy stays, marked failed; its retry is a new request; an unknown outcome is asked again under its key and never shown failed', async () => {
     http.on(
       'POST /chat/message',
       refused(403, 'blocked', 'You can’t message Ram right now.'),
-      { status: 503, json: { status: 'error', message: 'Service unavailable' } },
+      'fail',
+      { status: 502, json: { status: 'error', message: 'Bad gateway' } },
       ok({}),
     );
-    const { model, sender } = make();
-    await sender.send({ text: 'Hello?' });
-    expect(model.locals.map((l) => l.tav_state)).toEqual(['failed']);
-    expect(log).toEqual(['failed', 'toast: You can’t message Ram right now.']);
-    await sender.deliver(model.locals[0]!);
-    await sender.deliver(model.locals[0]!);
-    const keys = http.to('POST /chat/message').map((s) => s.headers['x-idempotency-key']);
-    expect(keys[1]).not.toBe(keys[0]);
-    expect(keys[2]).toBe(keys[1]);
-    expect(model.locals).toEqual([]);
-    model.close();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const { model, sender } = make();
+      await sender.send({ text: 'Hello?' });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(model.locals.map((l) => [l.message_id, l.tav_state])).toEqual([
+        ['tav-local-1', 'failed'],
+      ]);
+      expect(log).toEqual(['failed', 'toast: You can’t message Ram right now.']);
+      log = [];
+      await sender.deliver(model.locals[0]!);
+      // The answer is lost, then a 502 after the service may have acted: it stays on its way.
+      for (const wait of [0, 5_000]) {
+        await vi.advanceTimersByTimeAsync(wait);
+        expect(model.locals.map((l) => [l.message_id, l.tav_state])).toEqual([
+          ['tav-local-1', 'sending'],
+        ]);
+      }
+      await vi.advanceTimersByTimeAsync(20_000);
+      const keys = http.to('POST /chat/message').map((s) => s.headers['x-idempotency-key']);
+      expect(keys).toHaveLength(4);
+      expect(keys[1]).not.toBe(keys[0]);
+      expect(new Set(keys.slice(1)).size).toBe(1);
+      expect(log).toEqual(['sent']);
+      expect(model.locals).toEqual([]);
+      model.close();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('takes a failed copy away for the menu, but not one on its way', async () => {
     http.on('POST /chat/message', refused(400, 'bad', 'No'));
     const { model, sender } = make();
     await sender.send({ text: 'one' });
+    await until(() => expect(model.locals[0]?.tav_state).toBe('failed'));
     const id = String(model.locals[0]!.message_id);
     expect(sender.removeFailedLocal('tav-local-99')).toBe(false);
     expect(sender.removeFailedLocal(id)).toBe(true);
@@ -248,12 +294,12 @@ describe('paid chat', () => {
 
     ask = async () => true;
     await sender.send();
-    expect(bodies().map((b) => b.message)).toEqual(['Namaste sir']);
+    await until(() => expect(bodies().map((b) => b.message)).toEqual(['Namaste sir']));
     ask = async () => {
       throw new Error('asked again');
     };
     await sender.send({ text: 'Tuition kahile?' });
-    expect(bodies()).toHaveLength(2);
+    await until(() => expect(bodies()).toHaveLength(2));
     model.close();
   });
 });
@@ -277,10 +323,8 @@ describe('media', () => {
       picked('v2.mp4', 'video'),
       picked('doc.pdf', 'file'),
     ]);
-    await settle();
-    await settle();
-    // Each goes when its own uploads end: the three photos take longest here.
-    expect(bodies()).toHaveLength(4);
+    // Each goes when its own uploads end, one post at a time.
+    await until(() => expect(bodies()).toHaveLength(4));
     expect(bodies()).toEqual(
       expect.arrayContaining([
         {
@@ -303,7 +347,7 @@ describe('media', () => {
     );
     await vi.waitFor(() => expect([sender.jobs, model.outgoing]).toEqual([[], []]));
     await sender.queue([picked('solo.jpg', 'photos')]);
-    await settle();
+    await until(() => expect(bodies()).toHaveLength(5));
     expect(bodies().at(-1)).toEqual({
       conversation_id: '31',
       message: '',
@@ -317,7 +361,7 @@ describe('media', () => {
     const { model, sender } = make();
     const photos = Array.from({ length: 12 }, (_, k) => picked(`p${k}.jpg`, 'photos'));
     await sender.queue([picked('v.mp4', 'video'), ...photos]);
-    await settle();
+    await until(() => expect(bodies()).toHaveLength(1));
     expect(log[0]).toBe("toast: Videos can't be sent in chat\nUp to 10 at a time: the first 10 go");
     expect((bodies()[0]!.photos as unknown[]).length).toBe(10);
     model.close();
@@ -325,24 +369,18 @@ describe('media', () => {
 
   it('closing the screen cancels the uploads: nothing is posted', async () => {
     let release: () => void = () => {};
-    const { model } = make();
-    const slow = new ChatSender(model, {
-      api,
-      member: async () => true,
-      askPaid: async () => true,
-      toast: () => {},
-      sent: () => {},
-      failed: () => {},
-      toNewest: () => {},
-      upload: (_item, abort) =>
-        new Promise((_, reject) => {
-          release = () => reject(new Error('stopped'));
-          abort.addEventListener('abort', () => release());
-        }),
-    });
-    await slow.queue([picked('a.jpg', 'photos')]);
+    ChatQueue.i.upload = (_item, abort) =>
+      new Promise((_, reject) => {
+        release = () => reject(new Error('stopped'));
+        abort.addEventListener('abort', () => release());
+      });
+    const { model, sender } = make();
+    await sender.queue([picked('a.jpg', 'photos')]);
+    await until(() => expect(sender.jobs).toHaveLength(1));
     model.close();
     await settle();
     expect(bodies()).toEqual([]);
+    // Nothing of it is kept for later either.
+    await until(() => expect(ChatQueue.i.jobsFor(new Set(['chat:31']))).toEqual([]));
   });
 });

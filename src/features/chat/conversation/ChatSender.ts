@@ -1,14 +1,14 @@
-import { Api, ApiError, type Json } from '../../../core/Api';
+import { Api, type Json } from '../../../core/Api';
 import { Notifier } from '../../../core/Notifier';
 import { Session } from '../../../core/Session';
-import { TavOutbox } from '../../../core/TavOutbox';
-import { ChatData, type SendOptions } from '../../../data/ChatData';
+import type { TavOutboxItem } from '../../../core/TavOutbox';
+import { ChatData } from '../../../data/ChatData';
 import { ChatLimits } from '../outgoing/ChatLimits';
 import type { ChatLocal } from '../outgoing/ChatLocal';
-import { ChatOutgoing, type ChatUploader } from '../outgoing/ChatOutgoing';
+import type { ChatOutgoing } from '../outgoing/ChatOutgoing';
+import { ChatQueue, chatTarget, type ChatOutcome, type ChatTo } from '../outgoing/ChatQueue';
 import { chatRefuse } from '../outgoing/chatRules';
-import { chatUpload } from '../outgoing/chatUpload';
-import { chatName, chatStr } from '../parts/chatRecord';
+import { chatIsMap, chatName, chatStr } from '../parts/chatRecord';
 import { ChatHandoff } from '../parts/ChatHandoff';
 import { chatStamp } from '../parts/chatTime';
 import type { ConversationModel } from './ConversationModel';
@@ -28,20 +28,6 @@ export interface ChatSenderDeps {
   failed(): void;
   /** Brings the newest end of the list into view. */
   toNewest(): void;
-  upload?: ChatUploader;
-}
-
-/** One send step of the chain: the message and what goes with it. */
-export interface ChatPost {
-  message?: string;
-  photos?: readonly string[];
-  video?: string | null;
-  files?: readonly Json[];
-  voice?: string | null;
-  gif?: string | null;
-  product?: string | null;
-  /** The message's own key, kept over retries while the outcome is unknown. */
-  key?: string | null;
 }
 
 /**
@@ -56,24 +42,47 @@ export function chatPrice(value: unknown): string | null {
 }
 
 /**
- * The sending half of one open conversation: local copies of texts, GIFs and stickers, media
- * jobs, and the one chain through which every message reaches the service in order.
+ * The sending half of one open conversation: the composer's text, the checks before a message
+ * goes, and what the conversation shows of the member's messages on their way. The messages
+ * themselves travel through the chat queue, which outlives the screen: they go one at a time,
+ * in order, under their own keys, and survive a reload.
  */
 export class ChatSender extends Notifier {
   draft = '';
   jobs: ChatOutgoing[] = [];
   private seq = 0;
-  private chain: Promise<void> = Promise.resolve();
-  /** Per local copy, the key its message goes with. */
+  /** Message key -> the local id its copy is drawn under, and back. */
+  private readonly ids = new Map<string, string>();
   private readonly keys = new Map<string, string>();
-  private readonly delivering = new Set<string>();
+  /** Posts shown with a handed-over message's copy (never sent). */
+  private readonly posts = new Map<string, Json>();
+  /** Copies drawn last time, by key. */
+  private shown = new Map<string, Json>();
+  /**
+   * Copies whose message has left the queue, drawn until the refresh after its delivery has
+   * brought the service's copy, so the message never disappears in between.
+   */
+  private readonly landing = new Map<string, Json>();
+  private readonly landingJobs = new Set<ChatOutgoing>();
+  /** A handed-over message waiting for the conversation to be found. */
+  private handoff: Json | null = null;
   private asking = false;
+  private owner = Api.i.who;
+  private stops: (() => void)[] = [];
+  private readonly chat = ChatQueue.i;
 
   constructor(
     readonly model: ConversationModel,
     private readonly deps: ChatSenderDeps,
   ) {
     super();
+    this.stops.push(
+      this.chat.subscribe(() => this.sync()),
+      this.chat.onOutcome((outcome) => this.heard(outcome)),
+    );
+    void this.chat.start().then(() => this.sync());
+    // Not during the render that made this side: the screen redraws just after.
+    queueMicrotask(() => this.sync());
   }
 
   /**
@@ -88,18 +97,21 @@ export class ChatSender extends Notifier {
       post: waiting.post,
       productPostId: waiting.product_post_id ?? undefined,
     });
+    this.handoff = copy;
     model.locals = [...model.locals, copy];
     let done = false;
     const go = () => {
       if (done || (model.open && (model.loading || model.error))) return;
       done = true;
       stop();
-      if (model.open) void this.deliver(copy);
+      this.handoff = null;
+      if (model.open) this.deliverCopy(copy);
+      this.sync();
     };
     const stop = model.subscribe(go);
     // Not during the render that made this side: the screen redraws just after.
     queueMicrotask(() => {
-      model.changed();
+      this.sync();
       go();
     });
   }
@@ -118,7 +130,12 @@ export class ChatSender extends Notifier {
   /** A new local copy, not yet in any list. */
   local(
     text: string,
-    { gif, post, productPostId }: { gif?: string | null; post?: Json; productPostId?: string } = {},
+    {
+      gif,
+      post,
+      productPostId,
+      at,
+    }: { gif?: string | null; post?: Json; productPostId?: string; at?: number } = {},
   ): Json {
     const user = Session.i.user;
     const copy: Json = {
@@ -128,7 +145,7 @@ export class ChatSender extends Notifier {
       user_id: chatStr(user?.user_id),
       user_picture: user?.user_picture ?? null,
       user_fullname: user?.user_fullname ?? null,
-      time: chatStamp(),
+      time: chatStamp(at),
       message_orginal_decoded: text,
     };
     if (gif) copy.gif = gif;
@@ -143,11 +160,8 @@ export class ChatSender extends Notifier {
     if (words === '' && !gif) return;
     if (!(await this.mayPost())) return;
     if (text === undefined) this.setDraft('');
-    const copy = this.local(words, { gif });
-    this.model.locals = [...this.model.locals, copy];
-    this.changed();
+    this.chat.sendText(words, this.to(), { gif: gif ?? null });
     this.deps.toNewest();
-    await this.deliver(copy);
   }
 
   /** May a message go out now: the guest gate, then the paid question before the first one. */
@@ -178,60 +192,173 @@ export class ChatSender extends Notifier {
     this.deps.toast('Voice messages are coming soon to the app');
   }
 
-  private setState(id: string, state: 'sending' | 'failed'): void {
-    this.model.locals = this.model.locals.map((copy) =>
-      chatStr(copy.message_id) === id ? { ...copy, tav_state: state } : copy,
-    );
+  /** Where a message sent now goes: the conversation, or who a new one is with. */
+  private to(): ChatTo {
+    const model = this.model;
+    if (model.id !== null) return { id: model.id, asPage: model.asPage };
+    return { ...this.newChat(), asPage: model.asPage };
+  }
+
+  private newChat(): ChatTo {
+    const { memberIds, userId, pageId } = this.model.inputs;
+    if (pageId) return { pageId };
+    const to = (memberIds ?? []).filter((m) => m !== '');
+    return { recipients: to.length > 0 ? to : userId ? [userId] : [] };
+  }
+
+  /** The queue lines of this conversation: its id, and who it was started with. */
+  private targets(): Set<string> {
+    const model = this.model;
+    const targets = new Set<string>();
+    if (model.id !== null) targets.add(chatTarget({ conversation_id: model.id }));
+    const { memberIds, userId, pageId } = model.inputs;
+    if (pageId || userId || (memberIds ?? []).length > 0) {
+      targets.add(chatTarget(ChatData.messageBody('', this.newChat())));
+    }
+    const other = chatStr(model.conv.user_id);
+    if (other !== '' && !model.group) targets.add(chatTarget({ recipients: [other] }));
+    return targets;
+  }
+
+  private copyOf(item: TavOutboxItem): Json {
+    let id = this.ids.get(item.id);
+    if (id === undefined) {
+      id = `tav-local-${++this.seq}`;
+      this.ids.set(item.id, id);
+      this.keys.set(id, item.id);
+    }
+    const state = item.failed ? 'failed' : 'sending';
+    const before = this.shown.get(item.id);
+    if (before && before.message_id === id && before.tav_state === state) return before;
+    const body = item.body;
+    const given = (value: unknown) =>
+      value === undefined || value === null ? null : chatStr(value);
+    const copy = this.local(chatStr(body.message), {
+      gif: given(body.gif),
+      productPostId: given(body.product_post_id) ?? undefined,
+      post: this.posts.get(item.id),
+      at: item.at,
+    });
+    this.seq--;
+    return { ...copy, message_id: id, tav_state: state };
+  }
+
+  /** Draws what the queue holds for this conversation. */
+  private sync(): void {
+    const model = this.model;
+    if (!model.open) {
+      for (const stop of this.stops) stop();
+      this.stops = [];
+      return;
+    }
+    const targets = this.targets();
+    const shown = new Map<string, Json>();
+    for (const item of this.chat.texts(targets)) shown.set(item.id, this.copyOf(item));
+    // Another member's messages are never drawn, not even on their way out.
+    if (this.owner !== Api.i.who) {
+      this.owner = Api.i.who;
+      this.landing.clear();
+      this.landingJobs.clear();
+      this.shown.clear();
+    }
+    for (const [key, copy] of this.shown) {
+      if (!shown.has(key) && copy.tav_state === 'sending') this.landing.set(key, copy);
+    }
+    for (const key of shown.keys()) this.landing.delete(key);
+    this.shown = shown;
+    model.locals = [
+      ...this.landing.values(),
+      ...(this.handoff ? [this.handoff] : []),
+      ...shown.values(),
+    ];
+    const jobs = this.chat.jobsFor(targets);
+    this.jobs = [...[...this.landingJobs].filter((job) => !jobs.includes(job)), ...jobs];
+    model.outgoing = this.jobs;
     this.changed();
   }
 
-  /** Sends one local copy through the chain; a failed copy stays, marked, for a retry. */
-  async deliver(copy: Json): Promise<void> {
+  /** A message of this conversation was delivered or given up. */
+  private heard({ item, answer, error, media }: ChatOutcome): void {
     const model = this.model;
-    const id = chatStr(copy.message_id);
-    if (this.delivering.has(id)) return;
-    this.delivering.add(id);
+    if (!model.open || item.target === null || !this.targets().has(item.target)) return;
+    if (error) {
+      this.landing.delete(item.id);
+      if (error.status !== 0) this.deps.failed();
+      if (!media) this.deps.toast(error.message || NOT_SENT);
+      this.sync();
+      return;
+    }
+    if (!answer) return;
+    const copy = this.shown.get(item.id);
+    if (copy) this.landing.set(item.id, copy);
+    this.deps.sent();
+    model.stopTyping();
+    const job = media ? this.jobs.find((j) => j.idempotency === item.id) : undefined;
+    if (job) this.landingJobs.add(job);
+    void this.refresh(Api.map(answer)).finally(() => {
+      this.landing.delete(item.id);
+      if (job) this.landingJobs.delete(job);
+      this.sync();
+    });
+  }
+
+  /** Brings the service's copy of a delivered message in; a first message opens the chat. */
+  private async refresh(data: Json): Promise<void> {
+    const model = this.model;
+    if (!model.open) return;
+    const made = chatStr(data.conversation_id);
     try {
-      if (model.open) this.setState(id, 'sending');
-      const text = chatStr(copy.message_orginal_decoded);
-      const given = (value: unknown) =>
-        value === undefined || value === null ? null : chatStr(value);
-      const product = given(copy.product_post_id);
-      const newest = given(model.messages.at(-1)?.product_post_id);
-      let key = this.keys.get(id);
-      if (key === undefined) {
-        key = TavOutbox.newKey();
-        this.keys.set(id, key);
+      if (model.id === null && made !== '') {
+        model.id = made;
+        await model.load();
+      } else {
+        await model.newer();
       }
-      try {
-        if (product === null || newest === null) {
-          await this.post({
-            message: text,
-            gif: given(copy.gif),
-            voice: given(copy.voice_note),
-            product,
-            key,
-          });
-        } else {
-          if (text !== '') await this.post({ message: text, key });
-          if (newest !== product) await this.post({ product, key: `${key}-p` });
-        }
-      } catch (error) {
-        if (error instanceof ApiError && error.status !== 0) this.deps.failed();
-        // A definite answer: the next try is a new request. Otherwise the key stays.
-        if (!(error instanceof ApiError) || !error.transient) this.keys.delete(id);
-        if (!model.open) return;
-        this.setState(id, 'failed');
-        this.deps.toast(error instanceof ApiError ? error.message : NOT_SENT);
-        return;
+    } catch {
+      // Delivered all the same: the next poll or message brings it.
+    }
+  }
+
+  /** Sends a failed copy again (a tap on it); a copy on its way is left as it is. */
+  async deliver(copy: Json): Promise<void> {
+    const id = chatStr(copy.message_id);
+    const key = this.keys.get(id);
+    if (key === undefined) return;
+    this.chat.retryText(key, (again) => {
+      if (again === key) return;
+      this.ids.set(again, id);
+      this.keys.set(id, again);
+      const post = this.posts.get(key);
+      if (post) this.posts.set(again, post);
+      this.shown.delete(key);
+    });
+    this.landing.delete(key);
+    this.sync();
+  }
+
+  /** A handed-over message: its text, and its product unless the newest message is that one. */
+  private deliverCopy(copy: Json): void {
+    const text = chatStr(copy.message_orginal_decoded);
+    const given = (value: unknown) =>
+      value === undefined || value === null ? null : chatStr(value);
+    const product = given(copy.product_post_id);
+    const newest = given(this.model.messages.at(-1)?.product_post_id);
+    const post = chatIsMap(copy.post) ? copy.post : null;
+    const to = this.to();
+    let key: string | null = null;
+    if (product === null || newest === null) {
+      key = this.chat.sendText(text, to, { gif: given(copy.gif), productPostId: product });
+    } else {
+      if (text !== '') key = this.chat.sendText(text, to);
+      if (newest !== product) {
+        const second = this.chat.sendText('', to, { productPostId: product });
+        key ??= second;
       }
-      this.keys.delete(id);
-      if (model.open) {
-        model.locals = model.locals.filter((c) => chatStr(c.message_id) !== id);
-        this.changed();
-      }
-    } finally {
-      this.delivering.delete(id);
+    }
+    if (post && key !== null) {
+      this.posts.set(key, post);
+      this.shown.delete(key);
+      this.sync();
     }
   }
 
@@ -240,57 +367,12 @@ export class ChatSender extends Notifier {
    * copy on its way stays.
    */
   removeFailedLocal(messageId: string): boolean {
-    const model = this.model;
-    const found = model.locals.find(
-      (c) => chatStr(c.message_id) === messageId && c.tav_state === 'failed',
-    );
-    if (!found || this.delivering.has(messageId)) return false;
-    this.keys.delete(messageId);
-    model.locals = model.locals.filter((c) => c !== found);
-    this.changed();
+    const key = this.keys.get(messageId);
+    if (key === undefined || !this.chat.discardText(key)) return false;
+    this.shown.delete(key);
+    this.landing.delete(key);
+    this.sync();
     return true;
-  }
-
-  /** Appends a send step to the chain; steps run one at a time, in the order asked. */
-  post(parts: ChatPost): Promise<void> {
-    const link = this.chain.then(() => this.step(parts));
-    this.chain = link.catch(() => {});
-    return link;
-  }
-
-  private async step(parts: ChatPost): Promise<void> {
-    const model = this.model;
-    const newChat = model.id === null;
-    const { memberIds, userId, pageId } = model.inputs;
-    const options: SendOptions = {
-      id: model.id,
-      asPage: model.asPage,
-      photos: parts.photos ?? [],
-      video: parts.video ?? null,
-      files: parts.files ?? [],
-      voiceNote: parts.voice ?? null,
-      gif: parts.gif ?? null,
-      productPostId: parts.product ?? null,
-      idempotency: parts.key ?? null,
-    };
-    if (newChat) {
-      if (pageId) options.pageId = pageId;
-      else {
-        const to = (memberIds ?? []).filter((m) => m !== '');
-        options.recipients = to.length > 0 ? to : userId ? [userId] : [];
-      }
-    }
-    const answer = await ChatData.send(parts.message ?? '', options, this.deps.api);
-    this.deps.sent();
-    model.stopTyping();
-    if (!model.open) return;
-    const made = chatStr(answer.conversation_id);
-    if (newChat && made !== '') {
-      model.id = made;
-      await model.load();
-    } else {
-      await model.newer();
-    }
   }
 
   /** Checks picked items, then makes one job of the photos, one per video, one of the files. */
@@ -320,39 +402,18 @@ export class ChatSender extends Notifier {
       ...accepted.filter((item) => item.kind === 'video').map((video) => [video]),
       ...(files.length > 0 ? [files] : []),
     ];
-    for (const batch of batches) {
-      const job = new ChatOutgoing(batch, this.deps.upload ?? chatUpload);
-      this.setJobs([...this.jobs, job]);
-      void this.runOut(job);
-    }
+    const to = this.to();
+    for (const batch of batches) void this.chat.addMedia(to, batch);
     this.deps.toNewest();
   }
 
-  private setJobs(jobs: ChatOutgoing[]): void {
-    this.jobs = jobs;
-    this.model.outgoing = jobs;
-    this.changed();
-  }
-
-  /** Runs a job (and is its Retry): what is uploaded already is not uploaded again. */
-  async runOut(job: ChatOutgoing): Promise<void> {
-    if (job.running) return;
-    const ok = await job.run((j) =>
-      this.post({
-        photos: j.items.filter((i) => i.kind === 'photos').map((i) => i.source ?? ''),
-        video: j.items.find((i) => i.kind === 'video')?.source ?? null,
-        files: j.items
-          .filter((i) => i.kind === 'file')
-          .map((i) => ({ source: i.source ?? '', name: i.name, size: i.bytes.size })),
-        key: j.idempotency,
-      }),
-    );
-    if (this.model.open && (ok || job.cancelled)) this.setJobs(this.jobs.filter((j) => j !== job));
+  /** Runs a job again (its Retry): what is uploaded already is not uploaded again. */
+  runOut(job: ChatOutgoing): void {
+    this.chat.retryMedia(job);
   }
 
   /** Cancel while uploading, and Remove once failed. */
   cancelOut(job: ChatOutgoing): void {
-    job.cancel();
-    if (job.state === 'failed' && !job.running) this.setJobs(this.jobs.filter((j) => j !== job));
+    this.chat.removeMedia(job);
   }
 }

@@ -23,15 +23,24 @@ export class ChatOutgoing extends Notifier {
   error = '';
   cancelled = false;
   /** Sent with the post; kept while its outcome is unknown, so a retry never posts twice. */
-  idempotency = TavOutbox.newKey();
+  idempotency: string;
   private abort: AbortController | null = null;
   private busy = false;
 
   constructor(
     readonly items: ChatLocal[],
     private readonly upload: ChatUploader = chatUpload,
+    idempotency: string = TavOutbox.newKey(),
   ) {
     super();
+    this.idempotency = idempotency;
+  }
+
+  /** Shows the job as not sent, for a post given up while no run was waiting for it. */
+  fail(error: string): void {
+    this.state = 'failed';
+    this.error = error;
+    this.changed();
   }
 
   private total(): number {

@@ -127,8 +127,8 @@ export function chatLastSeen(stamp: string | null | undefined): string {
 }
 
 /** Now, as the service writes its times: local copies of messages sort with its own. */
-export function chatStamp(): string {
-  const now = new Date();
+export function chatStamp(at: number = Date.now()): string {
+  const now = new Date(at);
   return (
     `${now.getUTCFullYear()}-${pad(now.getUTCMonth() + 1)}-${pad(now.getUTCDate())} ` +
     `${pad(now.getUTCHours())}:${pad(now.getUTCMinutes())}:${pad(now.getUTCSeconds())}`
