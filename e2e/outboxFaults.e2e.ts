@@ -213,18 +213,24 @@ describe('the composer never posts without a photo the member still sees', () =>
     await (await chooser).setFiles(photoFile('offline.jpg'));
     await d.page.getByRole('textbox', { name: "What's on your mind?" }).fill('Rara at dusk');
     const post = d.page.getByRole('button', { name: 'Post', exact: true });
-    // Whatever Post does while the photo is not uploaded, it must not send the words alone.
-    if (await post.isEnabled()) await post.tap();
+    // Whatever Post does while the photo is not uploaded, it must not send the words alone. The
+    // button may turn off between the look and the tap: a tap it refuses is no tap.
+    const tapPost = () => post.tap({ timeout: 1000 }).catch(() => undefined);
+    if (await post.isEnabled()) await tapPost();
     await d.context.setOffline(false);
     // Online again: the member taps Post once it takes a tap (after a retry of the photo, if
     // the screen asks for one).
-    const retry = d.page.getByRole('button', { name: /Retry|Try again|Upload again/ });
+    const retry = d.page.getByRole('button', { name: /retry|try again|upload again/i });
     await expect
       .poll(
         async () => {
-          if (await retry.count()) await retry.first().tap();
+          if (await retry.count())
+            await retry
+              .first()
+              .tap({ timeout: 1000 })
+              .catch(() => undefined);
           if (!d.page.url().endsWith('/compose')) return true;
-          if (await post.isEnabled()) await post.tap();
+          if (await post.isEnabled()) await tapPost();
           return !d.page.url().endsWith('/compose');
         },
         { timeout: 30_000 },
@@ -236,6 +242,33 @@ describe('the composer never posts without a photo the member still sees', () =>
     expect(posts[0]!.body?.photos, JSON.stringify(posts[0]!.body)).toEqual([
       expect.stringMatching(/offline\.jpg$/),
     ]);
+  });
+});
+
+describe('a comment never goes without a photo the member still sees', () => {
+  test('a comment photo picked offline stays, marked, and goes with the comment once uploaded', async () => {
+    const d = await onPost(POST);
+    const view = top(d.page);
+    await view.getByRole('button', { name: 'Photo', exact: true }).tap();
+    const chooser = d.page.waitForEvent('filechooser');
+    await d.page.getByRole('menuitem', { name: 'Photo' }).tap();
+    // The connection goes while the member picks the photo.
+    await d.context.setOffline(true);
+    await (await chooser).setFiles(photoFile('comment-offline.jpg'));
+    await view.getByRole('textbox', { name: 'Write a comment' }).fill('Ramro photo');
+    const retry = view.getByRole('button', { name: "The photo didn't upload. Tap to try again" });
+    await retry.waitFor();
+    const send = view.getByRole('button', { name: 'Send' });
+    expect(await send.getAttribute('aria-disabled')).toBe('true');
+    await screenshot(d.page, 'outbox-faults-comment-photo-failed');
+    await d.context.setOffline(false);
+    await retry.tap();
+    await expect.poll(() => send.getAttribute('aria-disabled')).toBeNull();
+    await send.tap();
+    await settled(d);
+    const comments = to(await writesOf(), `/posts/${POST}/comments`);
+    expect(comments).toHaveLength(1);
+    expect(comments[0]!.body?.photo, JSON.stringify(comments[0]!.body)).toMatch(/\S/);
   });
 });
 

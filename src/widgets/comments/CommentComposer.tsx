@@ -65,6 +65,11 @@ interface Photo {
   preview: string;
   /** The stored path once uploaded. */
   source: string | null;
+  /** The picked bytes, kept for another try of the upload. */
+  blob: Blob;
+  name: string;
+  /** The last upload failed: the comment waits until it is tried again or removed. */
+  failed: boolean;
 }
 
 /** A round tap target of the composer's row. */
@@ -256,6 +261,8 @@ export function CommentComposer({ onSend, hint, ref }: CommentComposerProps) {
       message = message !== '' ? `${message} ${sticker}` : sticker;
     }
     const source = photoRef.current?.source ?? null;
+    // A photo the member still sees goes with the comment, or the comment waits for it.
+    if (photoRef.current !== null && source === null) return;
     if (message === '' && source === null && !gif) return;
     busy.current.sending = true;
     setSending(true);
@@ -306,13 +313,26 @@ export function CommentComposer({ onSend, hint, ref }: CommentComposerProps) {
   const upload = async (file: File) => {
     const { blob, name } = await scaleCommentPhoto(file);
     if (!mounted.current) return;
-    const shown: Photo = { preview: URL.createObjectURL(blob), source: null };
+    await uploadPhoto({
+      preview: URL.createObjectURL(blob),
+      source: null,
+      blob,
+      name,
+      failed: false,
+    });
+  };
+
+  const uploadPhoto = async (picked: Photo) => {
+    const shown: Photo = { ...picked, failed: false };
     photoRef.current = shown;
     setPhoto(shown);
     busy.current.uploading = true;
     setUploading(true);
     try {
-      const answer = await Api.i.upload(blob, name, { type: 'photos', handle: 'comment' });
+      const answer = await Api.i.upload(shown.blob, shown.name, {
+        type: 'photos',
+        handle: 'comment',
+      });
       const data = answer.data;
       const path =
         typeof data === 'object' && data !== null && !Array.isArray(data)
@@ -328,7 +348,12 @@ export function CommentComposer({ onSend, hint, ref }: CommentComposerProps) {
       if (!(error instanceof ApiError)) throw error;
       if (mounted.current) {
         commentSeams.refused(error);
-        if (photoRef.current === shown) clearPhoto();
+        // The photo stays, marked: a comment never goes without a photo the member still sees.
+        if (photoRef.current === shown) {
+          const failed: Photo = { ...shown, failed: true };
+          photoRef.current = failed;
+          setPhoto(failed);
+        }
       }
     } finally {
       busy.current.uploading = false;
@@ -401,7 +426,8 @@ export function CommentComposer({ onSend, hint, ref }: CommentComposerProps) {
   };
 
   const empty = value.trim() === '' && photo === null;
-  const ready = !uploading && (value.trim() !== '' || (photo?.source ?? null) !== null);
+  const photoWaits = photo !== null && photo.source === null;
+  const ready = !uploading && !photoWaits && (value.trim() !== '' || photo !== null);
   const people = finder.people;
 
   return (
@@ -442,6 +468,16 @@ export function CommentComposer({ onSend, hint, ref }: CommentComposerProps) {
             <span className={styles.veil}>
               <TavSpinner size={22} />
             </span>
+          )}
+          {photo.failed && !uploading && (
+            <button
+              type="button"
+              className={cx(styles.veil, styles.retry)}
+              aria-label={tr("The photo didn't upload. Tap to try again")}
+              onClick={() => void uploadPhoto(photo)}
+            >
+              <TavIcon name="refresh" size={20} color="var(--tav-white)" />
+            </button>
           )}
           <button
             type="button"
