@@ -15,6 +15,7 @@ import { tavHaptic } from '../../platform/haptics';
 import { useTavDark } from '../../theme/tavDark';
 import { tavLegible } from '../../theme/tavLegible';
 import { useTavMotion } from '../../theme/useTavMotion';
+import { tavFetchChunk } from '../common/tavChunk';
 import { cx } from '../kit/cx';
 import { TavIcon } from '../kit/TavIcon';
 import { ReactionImage } from './ReactionImage';
@@ -52,7 +53,9 @@ let asking: Promise<TrayParts | null> | null = null;
  */
 export function loadTrayParts(): Promise<TrayParts | null> {
   if (parts) return Promise.resolve(parts);
-  asking ??= import('./reactionTrayParts').then(
+  // The fetch stands apart from the handlers: written as import(...).then(...), the build puts
+  // the handlers inside its own fetch of the styles, and a styles failure would escape them.
+  asking ??= tavFetchChunk(() => import('./reactionTrayParts')).then(
     (loaded) => (parts = loaded),
     () => {
       asking = null;
