@@ -7,10 +7,12 @@ import { TavStartTab } from './core/TavStartTab';
 import { GUEST_HOME, HOME_NOTICES, HOME_SPOTLIGHT, tavAskEarly } from './core/tavEarly';
 import { tavSessionSounds, tavSoundLoad } from './core/tavSoundLater';
 import { tavOnFirstTouch } from './platform/firstTouch';
+import { tavCatchStrayChunks } from './widgets/common/tavTapChunk';
 import './theme/theme.css';
 import './theme/boot.css';
 
 async function main(): Promise<void> {
+  tavCatchStrayChunks();
   const root = createRoot(document.getElementById('root')!);
   // Edge to edge comes with the page itself on the web: its viewport covers the system bars.
   Session.i.sounds = tavSessionSounds;
