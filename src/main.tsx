@@ -5,6 +5,7 @@ import { Session } from './core/Session';
 import { TavPrefs } from './core/TavPrefs';
 import { TavStartTab } from './core/TavStartTab';
 import { GUEST_HOME, HOME_NOTICES, HOME_SPOTLIGHT, tavAskEarly } from './core/tavEarly';
+import { tavQuietChunk } from './core/tavQuietChunk';
 import { tavSessionSounds, tavSoundLoad } from './core/tavSoundLater';
 import { tavOnFirstTouch } from './platform/firstTouch';
 import { tavCatchStrayChunks } from './widgets/common/tavTapChunk';
@@ -33,14 +34,13 @@ async function main(): Promise<void> {
   void (Session.i.starting ?? Promise.resolve()).then(() => TavStartTab.sync());
   root.render(<TaveloApp />);
   // Nothing plays before a tap: the media controls come with the first touch.
-  tavOnFirstTouch(
-    () =>
-      void import('./core/TavNowPlaying').then(
-        ({ TavNowPlaying }) => TavNowPlaying.start(),
-        () => undefined,
-      ),
+  tavOnFirstTouch(() =>
+    tavQuietChunk(
+      () => import('./core/TavNowPlaying'),
+      ({ TavNowPlaying }) => TavNowPlaying.start(),
+    ),
   );
-  tavOnFirstTouch(() => void tavSoundLoad().catch(() => undefined));
+  tavOnFirstTouch(() => tavQuietChunk(tavSoundLoad));
 }
 
 void main();
