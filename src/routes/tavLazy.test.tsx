@@ -11,15 +11,21 @@ function Article({ slug }: { slug: string }) {
   return <h1>Article {slug}</h1>;
 }
 
+interface Rejections {
+  on(event: 'unhandledRejection', listener: (reason: unknown) => void): void;
+  off(event: 'unhandledRejection', listener: (reason: unknown) => void): void;
+}
+/** The test runner's process, told of every rejection nobody handled. */
+const runner = (globalThis as unknown as { process: Rejections }).process;
 let unhandled: unknown[];
 const onUnhandled = (reason: unknown) => void unhandled.push(reason);
 beforeEach(() => {
   unhandled = [];
-  process.on('unhandledRejection', onUnhandled);
+  runner.on('unhandledRejection', onUnhandled);
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
-  process.off('unhandledRejection', onUnhandled);
+  runner.off('unhandledRejection', onUnhandled);
 });
 
 /** A tab shell: the failure of one lazy tab must leave the rest of it standing. */
@@ -80,7 +86,7 @@ describe('a screen loaded with its route', () => {
 
   it('offers the way back of the page it fills', async () => {
     const back = vi.fn();
-    const Lazy = tavLazy(() => Promise.reject(NO_MODULE()), 'Article');
+    const Lazy = tavLazy<{ slug: string }, 'Article'>(() => Promise.reject(NO_MODULE()), 'Article');
     render(
       <TavBoundary page onBack={back}>
         <Suspense fallback={null}>
