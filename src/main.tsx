@@ -7,6 +7,7 @@ import { TavStartTab } from './core/TavStartTab';
 import { GUEST_HOME, HOME_NOTICES, HOME_SPOTLIGHT, tavAskEarly } from './core/tavEarly';
 import { tavQuietChunk } from './core/tavQuietChunk';
 import { tavSessionSounds, tavSoundLoad } from './core/tavSoundLater';
+import { tavAfterFirstScreen } from './platform/firstScreen';
 import { tavOnFirstTouch } from './platform/firstTouch';
 import { tavCatchStrayChunks } from './widgets/common/tavTapChunk';
 import './theme/theme.css';
@@ -40,7 +41,8 @@ async function main(): Promise<void> {
       ({ TavNowPlaying }) => TavNowPlaying.start(),
     ),
   );
-  tavOnFirstTouch(() => tavQuietChunk(tavSoundLoad));
+  // The first tap's sound is here before it, also when the network is gone by then.
+  tavAfterFirstScreen(() => tavQuietChunk(tavSoundLoad));
 }
 
 void main();
