@@ -16,6 +16,7 @@ import { useTavDark } from '../../theme/tavDark';
 import { tavLegible } from '../../theme/tavLegible';
 import { useTavMotion } from '../../theme/useTavMotion';
 import { tavFetchChunk } from '../common/tavChunk';
+import { tavToast } from '../common/tavToast';
 import { cx } from '../kit/cx';
 import { TavIcon } from '../kit/TavIcon';
 import { ReactionImage } from './ReactionImage';
@@ -217,8 +218,18 @@ export const ReactButton = memo(function ReactButton({
     const kinds = TavReaction.all;
     if (kinds.length === 0) return;
     TavReaction.precache();
-    // A press before the tray's code came opens it once the code is in.
-    if (!parts) void loadTrayParts().then(() => live.current.mounted && setPartsIn(true));
+    // A press before the tray's code came opens it once the code is in; without the network
+    // for it the press says so, and the next one asks again.
+    if (!parts) {
+      void loadTrayParts().then((came) => {
+        if (!live.current.mounted) return;
+        if (came) setPartsIn(true);
+        else {
+          close();
+          tavToast(tr('No connection. Check your internet and try again.'));
+        }
+      });
+    }
     tavHaptic('medium');
     trayCells.current = [];
     state.hover = -1;
