@@ -6,12 +6,16 @@ import { TavPrefs } from './core/TavPrefs';
 import { TavStartTab } from './core/TavStartTab';
 import { tavPendingPay } from './core/tavPendingPay';
 import { GUEST_HOME, HOME_NOTICES, HOME_SPOTLIGHT, tavAskEarly } from './core/tavEarly';
+import { tavQuietChunk } from './core/tavQuietChunk';
 import { tavSessionSounds, tavSoundLoad } from './core/tavSoundLater';
+import { tavAfterFirstScreen } from './platform/firstScreen';
 import { tavOnFirstTouch } from './platform/firstTouch';
+import { tavCatchStrayChunks } from './widgets/common/tavTapChunk';
 import './theme/theme.css';
 import './theme/boot.css';
 
 async function main(): Promise<void> {
+  tavCatchStrayChunks();
   const root = createRoot(document.getElementById('root')!);
   // Edge to edge comes with the page itself on the web: its viewport covers the system bars.
   Session.i.sounds = tavSessionSounds;
@@ -34,14 +38,14 @@ async function main(): Promise<void> {
   askLeftTips();
   Session.i.subscribe(askLeftTips);
   // Nothing plays before a tap: the media controls come with the first touch.
-  tavOnFirstTouch(
-    () =>
-      void import('./core/TavNowPlaying').then(
-        ({ TavNowPlaying }) => TavNowPlaying.start(),
-        () => undefined,
-      ),
+  tavOnFirstTouch(() =>
+    tavQuietChunk(
+      () => import('./core/TavNowPlaying'),
+      ({ TavNowPlaying }) => TavNowPlaying.start(),
+    ),
   );
-  tavOnFirstTouch(() => void tavSoundLoad().catch(() => undefined));
+  // The first tap's sound is here before it, also when the network is gone by then.
+  tavAfterFirstScreen(() => tavQuietChunk(tavSoundLoad));
 }
 
 let tipsAskedFor = '';

@@ -241,6 +241,20 @@ describe('watch', () => {
     expect(shown).toEqual(['2.4.1']);
   });
 
+  it('keeps the offer for the next check when the sheet cannot come, without an uncaught error', async () => {
+    const show = vi
+      .fn<(offer: TavUpdateOffer) => Promise<boolean | undefined>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(true);
+    announce({ version: '2.4.1' });
+    await TavAppUpdate._check({ mounted: () => true, show });
+    expect(TavAppUpdate.showing).toBe(false);
+    // Not put off for a day: the member never saw it.
+    expect(store.getString('tav_update_later')).toBeUndefined();
+    await TavAppUpdate._check({ mounted: () => true, show });
+    expect(show.mock.calls.map(([offer]) => offer.version)).toEqual(['2.4.1', '2.4.1']);
+  });
+
   it('shows no second sheet while one is open', async () => {
     let close: (value: boolean) => void = () => {};
     const show = vi.fn(() => new Promise<boolean | undefined>((resolve) => (close = resolve)));

@@ -126,6 +126,10 @@ export class TavAppUpdate {
         sha256: textOf(app[DIGEST_KEY]).toLowerCase(),
         forced,
       });
+    } catch {
+      // The sheet could not come (no network for its code): the offer stands for the next check.
+      TavAppUpdate.shown = '';
+      return;
     } finally {
       TavAppUpdate.showing = false;
     }

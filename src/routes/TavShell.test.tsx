@@ -1,4 +1,4 @@
-import { act, fireEvent, render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { Session } from '../core/Session';
 import { tavRouter, type TavRouter } from '../core/tavRouter';
 import { IncomingCalls } from '../features/chat/IncomingCalls';
@@ -8,6 +8,14 @@ import { TavShell } from './TavShell';
 const watch = vi.hoisted(() => vi.fn(() => () => {}));
 vi.mock('../core/TavAppUpdate', () => ({ TavAppUpdate: { watch } }));
 vi.mock('../features/home/FeedTab', () => ({ FeedTab: () => <p>Home feed</p> }));
+const tray = vi.hoisted(() => vi.fn(() => Promise.resolve(null)));
+vi.mock('../widgets/reactions/ReactButton', () => ({ loadTrayParts: tray }));
+// What waits for Home to settle (or for the first touch) runs when the test says so.
+const waiting = vi.hoisted(() => [] as (() => void)[]);
+vi.mock('../platform/firstScreen', () => ({
+  tavAfterFirstScreen: (run: () => void) => void waiting.push(run),
+}));
+const homeSettles = () => act(() => waiting.splice(0).forEach((run) => run()));
 
 const router: TavRouter = {
   push: vi.fn(),
@@ -22,6 +30,8 @@ const settle = () => act(() => new Promise((done) => setTimeout(done, 20)));
 beforeEach(() => {
   IncomingCalls.reset();
   watch.mockClear();
+  tray.mockClear();
+  waiting.length = 0;
   tavRouter.current = router;
 });
 
@@ -32,12 +42,12 @@ afterEach(() => {
 describe('the shell when first shown', () => {
   it.each<[string, () => void, TavRouter | null]>([
     [
-      'a member’s starts the call watch with the app’s router, and the update check at the first touch',
+      'a member’s starts the call watch with the app’s router, and the update check and the tray once Home settles',
       asMember,
       router,
     ],
     [
-      'a guest’s starts the counters and the update check at the first touch, but no call watch',
+      'a guest’s starts the counters, the update check and the tray once Home settles, but no call watch',
       asGuest,
       null,
     ],
@@ -50,9 +60,11 @@ describe('the shell when first shown', () => {
     await frame();
     await settle();
     expect(IncomingCalls.router).toBe(calls);
-    fireEvent.pointerDown(document.body);
+    expect(watch).not.toHaveBeenCalled();
+    homeSettles();
     await settle();
     expect(watch).toHaveBeenCalledTimes(1);
+    expect(tray).toHaveBeenCalled();
   });
 
   it('starts nothing after the first frame when it is already gone', async () => {
@@ -61,9 +73,10 @@ describe('the shell when first shown', () => {
     const shell = render(<TavShell index={0} />);
     shell.unmount();
     await frame();
-    fireEvent.pointerDown(document.body);
+    homeSettles();
     await settle();
     expect(IncomingCalls.router).toBeNull();
     expect(watch).not.toHaveBeenCalled();
+    expect(tray).not.toHaveBeenCalled();
   });
 });

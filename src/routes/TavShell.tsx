@@ -1,12 +1,16 @@
 import { startTransition, Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Session } from '../core/Session';
 import type { TavAppUpdate } from '../core/TavAppUpdate';
+import { tavQuietChunk } from '../core/tavQuietChunk';
 import { tavRouter } from '../core/tavRouter';
 import { tr } from '../core/tr';
 import { useNotifier } from '../core/useNotifier';
+import { tavAfterFirstScreen } from '../platform/firstScreen';
 import { tavOnFirstTouch } from '../platform/firstTouch';
 import { TavComingSoon } from '../widgets/coming_soon/TavComingSoon';
 import { TavMiniPlayers } from '../widgets/players/TavMiniPlayers';
+import { loadTrayParts } from '../widgets/reactions/ReactButton';
+import { TavReaction } from '../widgets/reactions/TavReaction';
 import { TavOverhang } from '../widgets/shell/TavOverhang';
 import { tavToastLift } from '../widgets/shell/tavToastLift';
 import { TavTabCurrent, TavTabOwn, TavTabs } from '../widgets/shell/TavTabs';
@@ -18,7 +22,8 @@ import { tavLazy } from './tavLazy';
 import { TAV_LOOPS_TAB, TAV_TAB_ADDRESSES } from './tavTabAddresses';
 import styles from './TavShell.module.css';
 
-const SearchTab = tavLazy(() => import('../features/search/home/SearchHome'), 'SearchTab');
+const loadSearch = () => import('../features/search/home/SearchHome');
+const SearchTab = tavLazy(loadSearch, 'SearchTab');
 const LoopsScreen = tavLazy(() => import('../features/loops/loops/LoopsScreen'), 'LoopsScreen');
 const DiscoverTab = tavLazy(() => import('../features/home/discover/DiscoverTab'), 'DiscoverTab');
 
@@ -91,31 +96,43 @@ export function TavShell({ index }: { index: number }) {
     Session.i.watchCounters();
     let shown = true;
     let stop: (() => void) | null = null;
+    // What is fetched here without a tap fails quietly and is fetched again later.
+    const fetches: (() => void)[] = [];
+    const quietly = <T,>(load: () => Promise<T>, use?: (module: T) => void) => {
+      if (shown) fetches.push(tavQuietChunk(load, use));
+    };
     // The call watch comes after the first frame, apart from the first download; a member who
-    // signs in later gets it from the conversation screens. The update check and its sheet
-    // come with the first touch.
+    // signs in later gets it from the conversation screens.
     const frame = requestAnimationFrame(() => {
       // A cold start knows the member once the record has come.
       void (Session.i.starting ?? Promise.resolve()).then(() => {
         const router = tavRouter.current;
         if (!shown || !Session.i.signedIn || !router) return;
-        void import('../features/chat/IncomingCalls').then(
-          ({ IncomingCalls }) => {
-            if (shown) IncomingCalls.start(router);
-          },
-          () => undefined,
+        quietly(
+          () => import('../features/chat/IncomingCalls'),
+          ({ IncomingCalls }) => IncomingCalls.start(router),
         );
       });
     });
-    tavOnFirstTouch(() => {
+    // Once Home has settled, the update check starts and what the first taps need (the reaction
+    // tray, its styles and pictures, the Search tab) is fetched: a member who loses the network
+    // after that still has them.
+    tavAfterFirstScreen(() => {
       if (!shown) return;
-      void import('../core/TavAppUpdate').then(({ TavAppUpdate }) => {
-        if (shown) stop = TavAppUpdate.watch(showUpdate);
+      quietly(
+        () => import('../core/TavAppUpdate'),
+        ({ TavAppUpdate }) => (stop = TavAppUpdate.watch(showUpdate)),
+      );
+      quietly(async () => {
+        if (!(await loadTrayParts())) throw new Error('The reaction tray did not come');
       });
+      TavReaction.precache();
+      quietly(loadSearch);
     });
     return () => {
       shown = false;
       cancelAnimationFrame(frame);
+      for (const end of fetches) end();
       stop?.();
     };
   }, []);

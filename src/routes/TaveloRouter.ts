@@ -5,7 +5,7 @@ import { TavLinks } from '../core/TavLinks';
 import { tavBrowse, tavIsSite } from '../core/links';
 import { tavDotted, tavWrittenPath } from '../core/tavPath';
 import type { TavRouter } from '../core/tavRouter';
-import { tavOnFirstTouch } from '../platform/firstTouch';
+import { tavAfterFirstScreen } from '../platform/firstScreen';
 import { BrowserHistory, type TavHistory } from '../platform/history';
 import { hasScheme, tavAddress, tavMatch, type TavAddress, type TavMatch } from './tavMatch';
 import { tavBuild, tavResolve, tavUnknown, type TavResolution } from './tavResolve';
@@ -72,8 +72,9 @@ export interface TaveloRouterOptions {
    */
   later?: () => Promise<readonly TavWrappedRoute[]>;
   /**
-   * Runs a function once the rest of the table is worth fetching ahead of need: at the
-   * member's first touch, so that a first page that only shows a tab never downloads it.
+   * Runs a function once the rest of the table is worth fetching ahead of need: once the first
+   * page has settled or at the member's first touch, so that it never rides in the first
+   * page's download, yet a first tap made offline still finds it.
    */
   ahead?: (run: () => void) => void;
 }
@@ -131,7 +132,7 @@ export class TaveloRouter extends Notifier implements TavRouter {
     if (this.later) TavLinks.coming = () => this.whole();
     this.browse = options.browse ?? ((address) => tavBrowse(address, { inApp: false }));
     this.afterFrame = options.afterFrame ?? nextFrame;
-    this.ahead = options.ahead ?? tavOnFirstTouch;
+    this.ahead = options.ahead ?? tavAfterFirstScreen;
   }
 
   /** Puts the whole table in place of its head; a failed fetch is tried again when needed. */

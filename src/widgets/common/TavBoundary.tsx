@@ -1,4 +1,11 @@
-import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
+import {
+  Component,
+  createContext,
+  Fragment,
+  type ContextType,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
 import { tr } from '../../core/tr';
 import { TavRoundButton } from '../kit/TavRoundButton';
 import { cx } from '../kit/cx';
@@ -16,7 +23,15 @@ export interface TavBoundaryProps {
   onBack?: () => void;
   /** Told once a view inside has failed. */
   onFail?: (error: unknown) => void;
+  /**
+   * "chunk": catches only a part whose code could not be fetched, drawn like the page it stands
+   * in; any other failure goes on to the boundary above.
+   */
+  only?: 'chunk';
 }
+
+/** The page a boundary stands in, with its way back when it has one. */
+const InPage = createContext<{ onBack?: () => void } | null>(null);
 
 interface State {
   error: unknown;
@@ -30,6 +45,8 @@ interface State {
  * code could not be fetched, else the common error state, each with "Try again".
  */
 export class TavBoundary extends Component<TavBoundaryProps, State> {
+  static override contextType = InPage;
+  declare context: ContextType<typeof InPage>;
   override state: State = { error: null, failed: false, attempt: 0 };
 
   static getDerivedStateFromError(error: unknown): Partial<State> {
@@ -37,7 +54,11 @@ export class TavBoundary extends Component<TavBoundaryProps, State> {
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    const chunk = tavIsChunkError(error);
+    if (this.props.only === 'chunk' && !chunk) return;
     console.error(tavViewFailure(error), info.componentStack ?? '');
+    // The part that failed is not drawn now: its next use fetches it again, not this failure.
+    if (chunk) tavRetryChunks();
     this.props.onFail?.(error);
   }
 
@@ -47,9 +68,20 @@ export class TavBoundary extends Component<TavBoundaryProps, State> {
   };
 
   override render(): ReactNode {
-    const { children, look = 'state', page = false, onBack } = this.props;
+    const { children, look = 'state', only } = this.props;
     const { error, failed, attempt } = this.state;
-    if (!failed) return <Fragment key={attempt}>{children}</Fragment>;
+    const inPage = this.context;
+    const page = this.props.page || (only === 'chunk' && inPage !== null);
+    const onBack = this.props.onBack ?? (only === 'chunk' ? inPage?.onBack : undefined);
+    if (!failed) {
+      const drawn = <Fragment key={attempt}>{children}</Fragment>;
+      return this.props.page ? (
+        <InPage.Provider value={{ onBack }}>{drawn}</InPage.Provider>
+      ) : (
+        drawn
+      );
+    }
+    if (only === 'chunk' && !tavIsChunkError(error)) throw error;
     if (look === 'quiet') return null;
     const offline = tavIsChunkError(error);
     return (

@@ -1,7 +1,7 @@
 import { Suspense, useEffect, useRef, useState } from 'react';
 import { tr } from '../../core/tr';
 import { useNotifier } from '../../core/useNotifier';
-import { tavOnFirstTouch } from '../../platform/firstTouch';
+import { tavAfterFirstScreen } from '../../platform/firstScreen';
 import { TavBoundary } from '../common/TavBoundary';
 import { tavLazyPart, tavRetryChunks } from '../common/tavChunk';
 import { tavToast } from '../common/tavToast';
@@ -17,19 +17,20 @@ function hostFailed(): void {
 }
 
 /**
- * The one sheet host, fetched at the member's first touch (or when a sheet is asked for before
- * that): showing Home never needs it, so the first page leaves it out. A sheet
+ * The one sheet host, fetched once the first screen has settled or at the member's first touch
+ * (or when a sheet is asked for before that): showing Home never needs it, so the first page
+ * leaves it out, but a first tap offline still finds it. A sheet
  * asked for meanwhile waits in its list and opens when the host comes; when the host cannot
  * come, the next sheet asked for fetches it again.
  */
 export function TavSheetHostLater() {
   useNotifier(TavSheets.i);
-  const [touched, setTouched] = useState(false);
+  const [wanted, setWanted] = useState(false);
   const [tries, setTries] = useState(0);
   const failed = useRef(false);
   useEffect(() => {
     let shown = true;
-    tavOnFirstTouch(() => shown && setTouched(true));
+    tavAfterFirstScreen(() => shown && setWanted(true));
     return () => {
       shown = false;
     };
@@ -44,7 +45,7 @@ export function TavSheetHostLater() {
       }),
     [],
   );
-  if (!touched && TavSheets.i.open.length === 0) return null;
+  if (!wanted && TavSheets.i.open.length === 0) return null;
   return (
     <TavBoundary
       key={tries}

@@ -15,6 +15,8 @@ import { tavHaptic } from '../../platform/haptics';
 import { useTavDark } from '../../theme/tavDark';
 import { tavLegible } from '../../theme/tavLegible';
 import { useTavMotion } from '../../theme/useTavMotion';
+import { tavFetchChunk } from '../common/tavChunk';
+import { tavToast } from '../common/tavToast';
 import { cx } from '../kit/cx';
 import { TavIcon } from '../kit/TavIcon';
 import { ReactionImage } from './ReactionImage';
@@ -52,7 +54,9 @@ let asking: Promise<TrayParts | null> | null = null;
  */
 export function loadTrayParts(): Promise<TrayParts | null> {
   if (parts) return Promise.resolve(parts);
-  asking ??= import('./reactionTrayParts').then(
+  // The fetch stands apart from the handlers: written as import(...).then(...), the build puts
+  // the handlers inside its own fetch of the styles, and a styles failure would escape them.
+  asking ??= tavFetchChunk(() => import('./reactionTrayParts')).then(
     (loaded) => (parts = loaded),
     () => {
       asking = null;
@@ -214,8 +218,18 @@ export const ReactButton = memo(function ReactButton({
     const kinds = TavReaction.all;
     if (kinds.length === 0) return;
     TavReaction.precache();
-    // A press before the tray's code came opens it once the code is in.
-    if (!parts) void loadTrayParts().then(() => live.current.mounted && setPartsIn(true));
+    // A press before the tray's code came opens it once the code is in; without the network
+    // for it the press says so, and the next one asks again.
+    if (!parts) {
+      void loadTrayParts().then((came) => {
+        if (!live.current.mounted) return;
+        if (came) setPartsIn(true);
+        else {
+          close();
+          tavToast(tr('No connection. Check your internet and try again.'));
+        }
+      });
+    }
     tavHaptic('medium');
     trayCells.current = [];
     state.hover = -1;

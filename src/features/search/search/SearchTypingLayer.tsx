@@ -1,28 +1,19 @@
-import {
-  lazy,
-  Suspense,
-  type ComponentType,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-} from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { tr } from '../../../core/tr';
 import { holdBack, type TavBackHold } from '../../../platform/overlayBack';
 import { useTavMotion } from '../../../theme/useTavMotion';
+import { tavLazyPart } from '../../../widgets/common/tavChunk';
 import { cx } from '../../../widgets/kit/cx';
 import type { SearchTypingProps } from './SearchTyping';
 import { TavSearchLayer, type TavSearchAsk } from './tavSearch';
 import styles from './SearchTypingLayer.module.css';
 
-const SearchTyping = lazy(async (): Promise<{ default: ComponentType<SearchTypingProps> }> => {
-  try {
-    return { default: (await import('./SearchTyping')).SearchTyping };
-  } catch {
-    // Without its chunk the screen cannot show; the page beneath stays usable.
-    return { default: () => null };
-  }
-});
+// Without its chunk the screen cannot show: the host says so and lets the opening go, and the
+// next opening fetches it again.
+const SearchTyping = tavLazyPart<SearchTypingProps>(
+  async () => (await import('./SearchTyping')).SearchTyping,
+  'SearchTyping',
+);
 
 const LEAVE_MS = 160;
 
