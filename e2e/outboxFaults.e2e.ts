@@ -283,13 +283,21 @@ describe('lazy parts offline', () => {
     const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
     const menu = d.page.locator('[role=menu]');
-    // The tray opens, or the page fails trying: either ends the wait.
+    const told = d.page.getByRole('status').getByText(/No connection/);
+    // The part opens, the app says it cannot come, or the page fails trying: each ends the wait.
     const shownOrFailed = () =>
-      expect.poll(async () => d.pageErrors.length > 0 || (await menu.count()) > 0).toBe(true);
+      expect
+        .poll(
+          async () =>
+            d.pageErrors.length > 0 || (await menu.count()) > 0 || (await told.count()) > 0,
+        )
+        .toBe(true);
     await shownOrFailed();
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await d.page.keyboard.press('Escape');
-    await menu.waitFor({ state: 'detached' });
+    if ((await menu.count()) > 0) {
+      await d.page.keyboard.press('Escape');
+      await menu.waitFor({ state: 'detached' });
+    }
     await top(d.page)
       .locator('header')
       .first()
