@@ -31,6 +31,21 @@ const photo = (name: string) => ({
   buffer: readFileSync('service/fixtures/uploads/photos/2026/01/nepal_trekkers.jpg'),
 });
 
+/** The file name of each upload the service answered, by the stored path it gave. */
+function uploadNames(page: Page): Map<string, string> {
+  const names = new Map<string, string>();
+  page.on('response', (response) => {
+    if (!response.url().endsWith('/data/upload') || response.status() !== 200) return;
+    void response.json().then(
+      (answer: { data?: { source?: string; name?: string } }) => {
+        if (answer.data?.source) names.set(answer.data.source, String(answer.data.name));
+      },
+      () => {},
+    );
+  });
+  return names;
+}
+
 async function openComposer(page: Page, query = '', look: Look = {}): Promise<void> {
   const { token } = await service.session(SITA);
   await seedDevice(page, { ...look, token });
@@ -54,6 +69,7 @@ describe('the composer’s tools', () => {
     const { page } = phone;
     await openComposer(page);
     await service.clearRequests();
+    const names = uploadNames(page);
     // The first upload is slowed so that the second is the one refused.
     await service.fault({ path: '/data/upload', kind: 'delay', delayMs: 300, times: 1 });
     await service.fault({
@@ -93,8 +109,7 @@ describe('the composer’s tools', () => {
     const [post] = await sent('/posts');
     const photos = post!.body!.photos as string[];
     expect(photos).toHaveLength(2);
-    expect(photos[0]).toMatch(/_rara\.jpg$/);
-    expect(photos[1]).toMatch(/_phewa\.jpg$/);
+    expect(photos.map((source) => names.get(source))).toEqual(['rara.jpg', 'phewa.jpg']);
     expect(post!.body!.photo_layout).toBe('classic');
   });
 
@@ -185,7 +200,7 @@ describe('the composer’s tools', () => {
       feeling_value: 'Chhakka Panja 4',
       location: 'Lakeside, Pokhara',
       tav_music: expect.any(String),
-      photos: [expect.stringMatching(/_sarangkot\.jpg$/)],
+      photos: [expect.stringMatching(/^photos\/\d{4}\/\d{2}\/[0-9a-f]{24}\.jpg$/)],
     });
   });
 
