@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { describe, expect, it } from 'vitest';
 import { uploadFile } from '../service/src/uploadFiles';
 import { fixturePictures } from './fixturePictures';
 
