@@ -7,6 +7,13 @@ import { stack } from './support/stack';
 
 const phone = usePhone({ timezoneId: 'Asia/Kathmandu' });
 
+const profile = (page: Page) => page.locator('[data-screen="ProfileScreen"]');
+/** The number on the profile's followers button, as drawn; none drawn is none. */
+const followers = async (page: Page): Promise<number> => {
+  const button = profile(page).getByRole('button', { name: /followers?$/ });
+  if ((await button.count()) === 0) return 0;
+  return Number(/\d+/.exec(await button.innerText())?.[0] ?? NaN);
+};
 const inbox = (page: Page) => page.locator('[data-screen="ChatsScreen"]');
 const conversation = (page: Page) => page.locator('[data-screen="ConversationScreen"]');
 
@@ -28,6 +35,37 @@ describe('a newcomer’s smaller stumbles', () => {
       .poll(() => row.textContent(), { timeout: 5000 })
       .toContain('Namaste, first message from the test');
   });
+
+  test('a follow counts one more follower at once, as the service does after a reload', async () => {
+    const { page } = phone;
+    await openAsMember(page, 'u/bikash.rai');
+    const follow = profile(page).getByRole('button', { name: 'Follow', exact: true });
+    await follow.waitFor({ timeout: 15_000 });
+    await profile(page)
+      .getByRole('button', { name: /following$/ })
+      .waitFor();
+    const before = await followers(page);
+    await follow.click();
+    await expect.poll(() => followers(page)).toBe(before + 1);
+    await page.getByRole('status').getByText('Following', { exact: true }).waitFor();
+    await screenshot(page, 'first-day-followed');
+    await expectNoSeriousViolations(page);
+    await page.reload();
+    await expect.poll(() => followers(page), { timeout: 15_000 }).toBe(before + 1);
+  });
+
+  test.each(['pasang.sherpa', 'anjali.gurung'])(
+    'the sample member %s, whom the sample data links to, has a profile',
+    async (name) => {
+      const { page } = phone;
+      await openAsMember(page, `u/${name}`);
+      await profile(page)
+        .getByRole('button', { name: /followers?$/ })
+        .waitFor({ timeout: 15_000 });
+      expect(await page.getByText("This profile isn't available").count()).toBe(0);
+      if (name === 'pasang.sherpa') await screenshot(page, 'first-day-pasang');
+    },
+  );
 
   test('no page asks for a missing icon', async () => {
     const { page } = phone;
