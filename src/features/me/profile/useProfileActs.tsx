@@ -18,12 +18,7 @@ import { chatTrue } from '../../people/peopleText';
 import { confirmBlock, showActions, showReportSheet, startChat } from '../../people/personActions';
 import { showImageTools } from '../../people/pictures/imageTools';
 import { pushOrWeb } from '../../people/pushOrWeb';
-import {
-  connectChange,
-  profileMenuOf,
-  withFollowerCount,
-  type FriendTap,
-} from './profileActions';
+import { connectChange, profileMenuOf, withFollowerCount, type FriendTap } from './profileActions';
 import type { ProfileModel } from './ProfileModel';
 import { showProfileQr } from './showProfileQr';
 
