@@ -6,6 +6,7 @@ import { screenshot, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
+import { uploadNames } from './support/uploads';
 
 const SITA = 1;
 
@@ -30,21 +31,6 @@ const photo = (name: string) => ({
   mimeType: 'image/jpeg',
   buffer: readFileSync('service/fixtures/uploads/photos/2026/01/nepal_trekkers.jpg'),
 });
-
-/** The file name of each upload the service answered, by the stored path it gave. */
-function uploadNames(page: Page): Map<string, string> {
-  const names = new Map<string, string>();
-  page.on('response', (response) => {
-    if (!response.url().endsWith('/data/upload') || response.status() !== 200) return;
-    void response.json().then(
-      (answer: { data?: { source?: string; name?: string } }) => {
-        if (answer.data?.source) names.set(answer.data.source, String(answer.data.name));
-      },
-      () => {},
-    );
-  });
-  return names;
-}
 
 async function openComposer(page: Page, query = '', look: Look = {}): Promise<void> {
   const { token } = await service.session(SITA);
