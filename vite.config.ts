@@ -3,8 +3,8 @@ import { createHash } from 'node:crypto';
 import { relative } from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { tavBootScriptPlugin } from './scripts/bootScript';
-import { tavContentPolicyPlugin } from './scripts/contentPolicy';
+import { tavBootScriptPlugin } from './scripts/bootScript.ts';
+import { tavContentPolicyPlugin } from './scripts/contentPolicy.ts';
 
 // A class is named after itself and a short tag of its file: the names stand in the CSS and in
 // the scripts' class maps of the first download, and repeated tags compress well.

@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { e2eWorkers } from './e2e/support/workers';
+import { e2eWorkers } from './e2e/support/workers.ts';
 
 export default defineConfig({
   test: {

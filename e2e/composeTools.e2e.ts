@@ -6,6 +6,7 @@ import { screenshot, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
+import { uploadNames } from './support/uploads';
 
 const SITA = 1;
 
@@ -54,6 +55,7 @@ describe('the composer’s tools', () => {
     const { page } = phone;
     await openComposer(page);
     await service.clearRequests();
+    const names = uploadNames(page);
     // The first upload is slowed so that the second is the one refused.
     await service.fault({ path: '/data/upload', kind: 'delay', delayMs: 300, times: 1 });
     await service.fault({
@@ -95,8 +97,7 @@ describe('the composer’s tools', () => {
     const [post] = await sent('/posts');
     const photos = post!.body!.photos as string[];
     expect(photos).toHaveLength(2);
-    expect(photos[0]).toMatch(/_rara\.jpg$/);
-    expect(photos[1]).toMatch(/_phewa\.jpg$/);
+    expect(photos.map((source) => names.get(source))).toEqual(['rara.jpg', 'phewa.jpg']);
     expect(post!.body!.photo_layout).toBe('classic');
   });
 
@@ -220,7 +221,7 @@ describe('the composer’s tools', () => {
       feeling_value: 'Chhakka Panja 4',
       location: 'Lakeside, Pokhara',
       tav_music: expect.any(String),
-      photos: [expect.stringMatching(/_sarangkot\.jpg$/)],
+      photos: [expect.stringMatching(/^photos\/\d{4}\/\d{2}\/[0-9a-f]{24}\.jpg$/)],
     });
   });
 

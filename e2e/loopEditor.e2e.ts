@@ -4,6 +4,7 @@ import { expectNoSeriousViolations } from './support/axe';
 import { screenshot, usePhone } from './support/phone';
 import { service } from './support/service';
 import { stack } from './support/stack';
+import { uploadNames } from './support/uploads';
 
 declare global {
   interface Window {
@@ -68,6 +69,7 @@ test('a video loop: trimmed, Warm, muted, with a frame cover, posted; the camera
   await expectNoSeriousViolations(page);
 
   await service.clearRequests();
+  const names = uploadNames(page);
   await page.getByRole('button', { name: 'Post Loop' }).click();
   await page.getByText('Your Loop is posted. It shows once it is ready.').waitFor();
   expect(await results(page)).toEqual([true]);
@@ -92,7 +94,7 @@ test('a video loop: trimmed, Warm, muted, with a frame cover, posted; the camera
     tav_loop_trim: '1000,2000',
     tav_loop_mute: 1,
   });
-  expect(String((body.reel as { source: string }).source)).toMatch(/nagarkot_tall\.webm$/);
+  expect(names.get(String((body.reel as { source: string }).source))).toBe('nagarkot_tall.webm');
   const log = await service.loopLog();
   expect(Object.keys(log[0]!)).toEqual(['post_id', 'privacy', ...Object.keys(body).slice(3)]);
   // The picked file's address is let go with the editor.

@@ -87,7 +87,7 @@ describe('opening a profile', () => {
 
   test('a private member is not available', async () => {
     const { page } = phone;
-    await openAs(page, '/u/pasang.sherpa');
+    await openAs(page, '/u/nirmala.poudel');
     await page.getByText("This profile isn't available").waitFor({ timeout: 15_000 });
     await screenshot(page, 'profile-not-available');
   });

@@ -9,6 +9,7 @@ import { screenshot, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
+import { uploadNames } from './support/uploads';
 
 const phone = usePhone();
 
@@ -98,6 +99,7 @@ describe('changing the profile picture', () => {
   test('a new picture goes up with its progress, is cropped, and shows on the profile', async () => {
     const { page } = phone;
     await openProfile(page, 'sita.sharma');
+    const names = uploadNames(page);
     const before = await pictureSrc(page);
     await profile(page).getByRole('button', { name: 'Profile picture' }).click();
     const tools = page.getByRole('menu', { name: 'Profile picture' });
@@ -160,8 +162,12 @@ describe('changing the profile picture', () => {
     await frame.getByRole('button', { name: 'Save' }).click();
 
     await heading(page).waitFor({ timeout: 15_000 });
-    await expect.poll(() => pictureSrc(page)).toMatch(/_pokhara_lake\.bmp$/);
-    expect(before).not.toMatch(/pokhara_lake/);
+    await expect
+      .poll(async () =>
+        names.get(String(await pictureSrc(page)).replace(/^.*\/content\/uploads\//, '')),
+      )
+      .toBe('pokhara_lake.bmp');
+    expect(await pictureSrc(page)).not.toBe(before);
     const crop = (await service.requests()).find((r) => r.path === '/me/images/crop') as
       { body: Record<string, unknown> } | undefined;
     // 1600 by 1000 in a 380 px frame: 1000 px square, moved 120 px × 1000/380 to the right.

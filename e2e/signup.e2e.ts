@@ -54,6 +54,76 @@ async function fillWho(page: Page, username: string) {
   await page.locator('#tav-signup-pass').fill('Himal2026!');
 }
 
+/** The page on top, its slide-in over. */
+const top = (page: Page) => page.locator('section:not([inert])').last();
+const at = (page: Page) => new URL(page.url()).pathname;
+
+describe('a newcomer’s first road', () => {
+  test('sign-up, the sample code, every getting-started step, then Home', async () => {
+    const { page } = phone;
+    await nothingAboutYou(page);
+    await seedDevice(page);
+    // A phone whose look follows the phone's own setting, as a fresh install does.
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('tav-test-look')) return;
+      sessionStorage.setItem('tav-test-look', '1');
+      localStorage.setItem('tav_pref_theme', 'auto');
+    });
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.goto(`${stack().app}signup`);
+    await page.locator('#tav-signup-user').waitFor({ timeout: 15_000 });
+    await fillWho(page, 'gita.rai');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect.poll(() => at(page), { timeout: 15_000 }).toBe('/verify-email');
+
+    await top(page).getByLabel('Six-digit code').fill('123456');
+    await expect.poll(() => at(page), { timeout: 15_000 }).toBe('/onboarding/photo');
+    const wave = top(page).getByRole('radio', { name: 'Tolmo waving' });
+    await wave.click();
+    await expect.poll(() => wave.getAttribute('aria-checked')).toBe('true');
+    await top(page).getByRole('button', { name: 'Continue' }).click();
+    await expect.poll(() => at(page)).toBe('/onboarding/about');
+    await top(page).getByRole('button', { name: 'Skip' }).click();
+
+    await expect.poll(() => at(page)).toBe('/onboarding/interests');
+    const next = top(page).getByRole('button', { name: 'Continue' });
+    await top(page).getByRole('button', { name: 'Cricket', exact: true }).click();
+    await top(page).getByText('1 picked').waitFor();
+    // "Pick three or more": one is not enough to go on with.
+    await expect.poll(() => next.isDisabled()).toBe(true);
+    await screenshot(page, 'newcomer-interests-one');
+    await expectNoSeriousViolations(page);
+    for (const name of ['Music', 'Food']) {
+      await top(page).getByRole('button', { name, exact: true }).click();
+    }
+    await expect.poll(() => next.isEnabled()).toBe(true);
+    await next.click();
+
+    await expect.poll(() => at(page)).toBe('/onboarding/people');
+    await top(page).getByRole('button', { name: 'Continue' }).click();
+    await expect.poll(() => at(page)).toBe('/onboarding/start');
+    // The look follows the phone: neither Day nor Night is the member's choice yet.
+    const day = top(page).getByRole('button', { name: 'Day' });
+    const night = top(page).getByRole('button', { name: 'Night' });
+    expect([
+      await day.getAttribute('aria-pressed'),
+      await night.getAttribute('aria-pressed'),
+    ]).toEqual(['false', 'false']);
+    await screenshot(page, 'newcomer-start');
+    await expectNoSeriousViolations(page);
+    await night.click();
+    await expect.poll(() => night.getAttribute('aria-pressed')).toBe('true');
+    expect(await day.getAttribute('aria-pressed')).toBe('false');
+    await top(page).getByRole('button', { name: 'Finish' }).click();
+
+    await expect.poll(() => at(page)).toBe('/onboarding/welcome');
+    await top(page).getByRole('button', { name: "Let's go" }).click();
+    await expect.poll(() => at(page)).toBe('/home');
+    await page.getByRole('button', { name: "What's on your mind, Gita?" }).waitFor();
+    await screenshot(page, 'newcomer-home');
+  });
+});
+
 describe('sign-up', () => {
   test('a site that asks nothing about the person has one page, which signs up at once', async () => {
     const { page } = phone;

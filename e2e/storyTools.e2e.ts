@@ -5,6 +5,7 @@ import { screenshot, usePhone } from './support/phone';
 import { seedDevice } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
+import { uploadNames } from './support/uploads';
 
 const SITA = 1;
 
@@ -212,12 +213,13 @@ test('a photo swiped to a filter, picked in the sheet and moved is sent drawn, w
   expect(await shift()).toMatch(/^translate\(10px, 120px\)/);
   expect(await page.getByRole('textbox', { name: 'Type something' }).count()).toBe(0);
 
+  const names = uploadNames(page);
   await page.getByRole('button', { name: 'Your story' }).click();
   await page.getByRole('status').getByText('Shared to your story', { exact: true }).waitFor();
   const [sent] = await published();
   const story = sent?.body?.story as Record<string, unknown>;
   expect(story.type).toBe('photo');
-  expect(story.source).toMatch(/_story\.png$/);
+  expect(names.get(String(story.source))).toBe('story.png');
   // A photo's filter is in its picture.
   expect('filter' in story).toBe(false);
   // The picture that went up is the photo as placed, 1080 px wide.

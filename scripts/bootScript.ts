@@ -8,7 +8,7 @@ import {
   HOME_SPOTLIGHT,
   tavBootAsk,
   type TavBootConfig,
-} from '../src/core/tavBoot';
+} from '../src/core/tavBoot.ts';
 
 /** The build settings the boot script is made from. */
 export interface BootSettings {

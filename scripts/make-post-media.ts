@@ -6,11 +6,12 @@
  * Run: npx tsx scripts/make-post-media.ts [reactions|gifts|photos|loops|videos] [--all]
  */
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from 'playwright-core';
+import { fixturePictures } from './fixturePictures';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const REACTIONS = join(ROOT, 'public', 'assets', 'reactions', 'tavelo');
@@ -394,37 +395,20 @@ async function gifts(page: Page): Promise<void> {
 }
 
 /** Every JPEG path the fixtures name, drawn at a size that suits its use. */
-function fixturePhotos(): string[] {
-  const files = [
-    'members',
-    'pages',
-    'feed',
-    'home',
-    'post_kinds',
-    'news',
-    'blogs',
-    'crowd',
-    'people',
-    'stories',
-  ];
-  const found = new Set<string>();
-  for (const file of files) {
-    const text = readFileSync(join(ROOT, 'service', 'fixtures', `${file}.json`), 'utf8');
-    for (const match of text.matchAll(/"((?:photos|videos)\/[A-Za-z0-9_./-]+\.jpg)"/g)) {
-      found.add(match[1]!);
-    }
-  }
-  return [...found];
-}
+/** The photos the sample data names, from every fixture: what the pictures check wants served. */
+const fixturePhotos = (): string[] =>
+  [...fixturePictures().keys()].filter((path) => /\.(?:jpe?g|png)$/i.test(path));
 
 async function photos(page: Page): Promise<void> {
   for (const path of fixturePhotos()) {
+    // The app's own pictures (reactions, stickers) are served from its assets, not drawn here.
+    if (/^(?:reactions|stickers)\//.test(path)) continue;
     const out = join(UPLOADS, path);
     // Pictures already made stay as committed; only new names are drawn.
     if (existsSync(out) && !process.argv.includes('--all')) continue;
     mkdirSync(dirname(out), { recursive: true });
     const portrait = /tall|portrait|story_/.test(path);
-    const small = /avatar|picture|page|foodies|trekkers|cyclists|sahitya/.test(path);
+    const small = /avatar|picture|page|foodies|trekkers|cyclists|sahitya|^music\//.test(path);
     const [w, h] = small
       ? [200, 200]
       : portrait
@@ -432,7 +416,7 @@ async function photos(page: Page): Promise<void> {
         : /cover/.test(path)
           ? [960, 360]
           : [960, 720];
-    await shot(page, scene(path, w, h), w, h, out, true);
+    await shot(page, scene(path, w, h), w, h, out, !/\.png$/i.test(path));
   }
 }
 

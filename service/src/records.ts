@@ -178,6 +178,11 @@ export function postRecord(
               : '',
     ...(p.source ? { source: p.source } : {}),
     ...(p.photos ? { photos: p.photos } : {}),
+    ...(p.photo_layout ? { photo_layout: p.photo_layout } : {}),
+    ...(p.feeling_action
+      ? { feeling_action: p.feeling_action, feeling_value: p.feeling_value ?? '' }
+      : {}),
+    ...(p.colored_pattern ? { colored_pattern: p.colored_pattern } : {}),
     ...(p.reel ? { reel: p.reel } : {}),
     ...(p.tav_music ? { tav_music: p.tav_music } : {}),
     ...(p.tav_loop_audio ? { tav_loop_audio: p.tav_loop_audio } : {}),

@@ -73,6 +73,12 @@ export interface Post {
   video?: Record<string, unknown>;
   /** The Watch category of a video. */
   category?: number | string;
+  /** What the member felt or did, as the composer sent it ("Feeling", "excited"). */
+  feeling_action?: string;
+  feeling_value?: string;
+  /** The background of a short text post: one of the composer's patterns. */
+  colored_pattern?: Record<string, unknown>;
+  photo_layout?: string;
 }
 
 export interface Comment {

@@ -154,6 +154,24 @@ describe('POST /auth/signup', () => {
     expect(h.service.state.members.size).toBe(6);
   });
 
+  it('gives the new account the sample code, then the getting-started steps, finished once', async () => {
+    const h = harness(() => NOW);
+    const { data } = await envelope(await h.call('POST', '/auth/signup', { body: form }));
+    const token = String(data.token);
+    const me = async () => (await envelope(await h.call('GET', '/me', { token }))).data;
+    expect(data.user).toMatchObject({ user_activated: '0', user_started: '0' });
+    const wrong = await h.call('POST', '/auth/activation', { token, body: { code: '654321' } });
+    expect((await envelope(wrong)).error).toBe('invalid_code');
+    const good = await h.call('POST', '/auth/activation', { token, body: { code: '123456' } });
+    expect(good.status).toBe(200);
+    expect(await me()).toMatchObject({ user_activated: '1', user_started: '0' });
+    // Signing in again still finds the steps ahead.
+    const again = await signIn(h, 'maya.tamang', 'chiya-pasal');
+    expect(again.data.user).toMatchObject({ user_activated: '1', user_started: '0' });
+    await h.call('POST', '/auth/getting_started_finish', { token, body: {} });
+    expect((await me()).user_started).toBe('1');
+  });
+
   it('forgets signed-up accounts when the service is reset', async () => {
     const h = harness(() => NOW);
     await h.call('POST', '/auth/signup', { body: form });

@@ -152,7 +152,7 @@ describe('the app reading people from the sample service', () => {
     const app = appOnService();
     await app.signIn(6);
     const path = await PeopleApi.upload(new Uint8Array([0xff, 0xd8, 0xff]), 'prakash.jpg');
-    expect(path).toMatch(/^photos\/\d{4}\/\d{2}\/\d+_prakash\.jpg$/);
+    expect(path).toMatch(/^photos\/\d{4}\/\d{2}\/[0-9a-f]{24}\.jpg$/);
     expect(app.service.requests.at(-1)?.body).toMatchObject({ handle: 'picture-user' });
   });
 });

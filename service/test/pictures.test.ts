@@ -35,13 +35,11 @@ describe('uploading a picture or a cover', () => {
       body: pictureForm('picture-user', bytes),
     });
     const { data } = await envelope(res);
-    expect(data.source).toBe('photos/2026/12/1766309415000000_new_me.jpg');
+    expect(data.source).toMatch(/^photos\/2026\/12\/[0-9a-f]{24}\.jpg$/);
     expect(await profile()).toMatchObject({
-      user_picture: 'photos/2026/12/1766309415000000_new_me.jpg',
+      user_picture: data.source,
       user_picture_default: false,
-      user_picture_full: expect.stringMatching(
-        /\/content\/uploads\/photos\/2026\/12\/1766309415000000_new_me\.jpg$/,
-      ),
+      user_picture_full: `http://localhost/content/uploads/${String(data.source)}`,
     });
     const file = await h.service.app.request('/content/uploads/' + String(data.source));
     expect(file.status).toBe(200);

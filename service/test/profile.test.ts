@@ -3,16 +3,28 @@ import { describe, expect, it } from 'vitest';
 import { envelope, harness } from './harness.ts';
 
 describe('profile paths', () => {
-  it('hides a private member from everyone but themselves, and adds the head fields', async () => {
+  it('hides a private member from others, and adds the head fields', async () => {
     const h = harness();
     const sita = await h.signIn(1);
     const pasang = await h.signIn(5);
     const get = (name: string, token: string) =>
       h.call('GET', `/users/by_username?username=${name}`, { token });
-    expect((await get('pasang.sherpa', sita)).status).toBe(404);
-    expect((await get('pasang.sherpa', pasang)).status).toBe(200);
+    expect((await get('nirmala.poudel', sita)).status).toBe(404);
+    expect((await get('nirmala.poudel', pasang)).status).toBe(404);
     const { data } = await envelope(await get('sita.sharma', pasang));
     expect(data).toMatchObject({ cover_position: '50% 30%', rank: 3 });
+  });
+
+  it('opens every sample member’s profile for every other: the sample data links to them all', async () => {
+    const h = harness();
+    const names = [...h.service.state.members.values()].map((m) => m.user_name);
+    for (const viewer of [null, ...h.service.state.members.keys()]) {
+      const token = viewer === null ? undefined : await h.signIn(viewer);
+      for (const name of names) {
+        const res = await h.call('GET', `/users/by_username?username=${name}`, { token });
+        expect(res.status, `${name} for ${String(viewer)}`).toBe(200);
+      }
+    }
   });
 
   it('answers a page by its name, and 404 for a name that is none', async () => {

@@ -208,7 +208,7 @@ describe('people', () => {
 });
 
 describe('POST /data/upload', () => {
-  it('answers where the file would be kept', async () => {
+  it('answers where the file is kept, under a name of its own', async () => {
     const h = harness(() => NOW);
     const token = await h.signIn(1);
     const form = new FormData();
@@ -225,10 +225,9 @@ describe('POST /data/upload', () => {
     const res = await h.call('POST', '/data/upload', { token, body: form });
     expect(res.status).toBe(200);
     const { data } = await envelope(res);
-    expect(data.source).toBe('photos/2026/12/1766309415000000_phewa.jpg');
-    expect(data.url).toBe(
-      'http://localhost/content/uploads/photos/2026/12/1766309415000000_phewa.jpg',
-    );
+    expect(data.source).toMatch(/^photos\/2026\/12\/[0-9a-f]{24}\.jpg$/);
+    expect(data.url).toBe(`http://localhost/content/uploads/${String(data.source)}`);
+    expect(data.name).toBe('phewa.jpg');
     expect(h.service.requests.at(-1)?.body).toMatchObject({
       name: 'phewa.jpg',
       file: { file: 'phewa.jpg', size: 3 },

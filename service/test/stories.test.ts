@@ -246,7 +246,7 @@ describe('an upload scripted to answer nothing', () => {
     const res = await h.call('POST', '/data/upload', { token, body: form });
     expect(await envelope(res)).toMatchObject({ status: 'success', data: '' });
     const again = await envelope(await h.call('POST', '/data/upload', { token, body: form }));
-    expect(again.data.source).toMatch(/a\.png$/);
+    expect(again.data.source).toMatch(/^photos\/2026\/12\/[0-9a-f]{24}\.png$/);
   });
 });
 

@@ -1,4 +1,4 @@
-import { tavHttpResponse } from '../platform/FetchHttpClient';
+import { tavHttpResponse } from '../platform/FetchHttpClient.ts';
 import type { HttpResponse } from '../platform/HttpClient';
 
 /** A guest's first page of Home. */

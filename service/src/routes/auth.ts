@@ -119,6 +119,10 @@ auth.post('/auth/signup', (c) => {
     user_phone: text(form.phone).trim(),
     ...hashPassword(password),
     two_factor: null,
+    // Every new account's verification code is the sample code, so that a newcomer can verify.
+    activation_code: SAMPLE_CODE,
+    // A new account has the getting-started steps ahead of it.
+    started: false,
     // A site that activates accounts gets a new one not yet activated.
     activated:
       text((s.settings.system as Record<string, unknown> | undefined)?.activation_enabled) !== '1',

@@ -4,6 +4,7 @@ import { badRequest, notFound } from '../envelope.ts';
 import { fullName } from '../records.ts';
 import { friendKey, pairKey, type Member, type State } from '../store.ts';
 import { fixture } from './areaData.ts';
+import { profileHidden } from './profile.ts';
 import {
   body,
   effect,
@@ -365,7 +366,12 @@ hub.get('/users/by_username', async (c, next) => {
   const viewer = viewerId(c);
   const crowd = [...crowdOf(c).people.values()].find((p) => p.user_name === name);
   if (crowd !== undefined) {
-    if (blocked(c, viewer, crowd.user_id)) throw notFound('This member was not found.');
+    if (
+      blocked(c, viewer, crowd.user_id) ||
+      profileHidden(crowd.user_name, viewer, crowd.user_id)
+    ) {
+      throw notFound('This member was not found.');
+    }
     const other = viewer !== null && viewer !== crowd.user_id;
     return ok(c, {
       ...listRecord(c, crowd, viewer),

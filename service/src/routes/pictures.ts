@@ -16,8 +16,8 @@ export interface KeptUpload {
   type: string;
 }
 
-/** The service keeps only the latest uploads; a test never needs more. */
-const KEPT_LIMIT = 24;
+/** Uploads are kept while the service runs; past this many bytes the oldest go. */
+const KEPT_BYTES = 512 * 1024 * 1024;
 
 const kept = new WeakMap<Map<number, Member>, Map<string, KeptUpload>>();
 
@@ -34,7 +34,13 @@ export function keptUploads(s: State): Map<string, KeptUpload> {
 export function keepUpload(s: State, path: string, upload: KeptUpload): void {
   const all = keptUploads(s);
   all.set(path, upload);
-  while (all.size > KEPT_LIMIT) all.delete(all.keys().next().value!);
+  let total = 0;
+  for (const kept of all.values()) total += kept.bytes.length;
+  while (total > KEPT_BYTES && all.size > 1) {
+    const [oldest, kept] = all.entries().next().value!;
+    total -= kept.bytes.length;
+    all.delete(oldest);
+  }
 }
 
 /** Per member: the cover focus they set and the last crop of their picture. */

@@ -1,10 +1,12 @@
 import { badRequest } from '../envelope.ts';
 import { postRecord } from '../records.ts';
+import { mentionHtml } from '../records.ts';
 import { escapeHtml, nextId, serviceTime, type Post } from '../store.ts';
 import type { ServiceCtx } from '../context.ts';
 import { heldPosts } from '../heldPosts.ts';
 import { isLoopBody, loopFields, loopLog, loopScript } from '../loopPosts.ts';
 import { fixture } from './areaData.ts';
+import { coloredPattern } from './publisher.ts';
 import {
   body,
   effect,
@@ -34,7 +36,8 @@ function newPost(c: ServiceCtx, userId: number, message: string, originId: numbe
     user_id: userId,
     time: serviceTime(now(c)),
     privacy: PRIVACY.has(privacy) ? privacy : 'public',
-    text: escapeHtml(message).replace(/\r?\n/g, '<br>'),
+    // Tagged people are mentions in the text, written as links to them.
+    text: mentionHtml(s, escapeHtml(message)).replace(/\r?\n/g, '<br>'),
     text_plain: escapeHtml(message),
     location: '',
     shares: 0,
@@ -65,6 +68,12 @@ const isMap = (value: unknown): value is Record<string, unknown> =>
 
 const texts = (value: unknown): string[] =>
   Array.isArray(value) ? value.map(text).filter((t) => t.trim() !== '') : [];
+
+/** A path under the uploads folder as upload answers give it: no address, nothing above it. */
+const storedPath = (path: string): boolean =>
+  path.split('/').every((part) => /^[A-Za-z0-9_-][A-Za-z0-9._-]*$/.test(part));
+
+const LAYOUTS = new Set(['classic', 'columns', 'frame']);
 
 /** Members whose own videos wait for a moderator before they show (new accounts). */
 const VIDEOS_REVIEWED = new Set([3]);
@@ -108,10 +117,29 @@ posts.post('/posts', (c) => {
   const when = text(b.schedule_date);
   if (scheduled && !SCHEDULE.test(when))
     throw badRequest('bad_schedule', 'Pick a time to post it.');
+  const photos = texts(b.photos);
+  const video = isMap(b.video) ? text(b.video.source) : '';
+  if (!photos.every(storedPath) || (isMap(b.video) && !storedPath(video))) {
+    throw badRequest('bad_media', 'Choose your photos and videos again.');
+  }
   const approval = !scheduled && waitsForApproval(handle, nodeId, me.user_id, isMap(b.video));
   const s = state(c);
   const post = newPost(c, me.user_id, message, null);
   post.location = escapeHtml(text(b.location));
+  if (photos.length > 0) {
+    post.photos = photos.map((source) => ({ source }));
+    if (photos.length > 1 && LAYOUTS.has(text(b.photo_layout))) {
+      post.photo_layout = text(b.photo_layout);
+    }
+  }
+  if (video !== '') post.video = { source: video };
+  const feeling = text(b.feeling_action).trim();
+  if (feeling !== '') {
+    post.feeling_action = escapeHtml(feeling);
+    post.feeling_value = escapeHtml(text(b.feeling_value).trim());
+  }
+  const pattern = b.colored_pattern === undefined ? undefined : coloredPattern(b.colored_pattern);
+  if (pattern) post.colored_pattern = structuredClone(pattern);
   if (scheduled || approval) {
     // Out of the feeds until an admin lets it in or its time comes.
     s.posts.delete(post.post_id);

@@ -25,6 +25,10 @@ interface PublisherFixture {
 
 const PUBLISHER = fixture<PublisherFixture>('publisher');
 
+/** The background the composer named by its id, or undefined for none of them. */
+export const coloredPattern = (id: unknown): Record<string, unknown> | undefined =>
+  PUBLISHER.colored_patterns.find((p) => String(p.pattern_id) === String(id));
+
 /** The member's language, as the app names it in every request. */
 const inNepali = (c: ServiceCtx): boolean => c.req.header('x-lang') === 'ne';
 

@@ -1,9 +1,13 @@
+import { randomBytes } from 'node:crypto';
 import { ServiceError, badRequest, failure } from '../envelope.ts';
 import { CHAT_UPLOADS } from './chatUploads.ts';
 import { body, now, ok, requireMember, routes, state, text, uploadsAddress } from './kit.ts';
 import { keepUpload, setUploadedPicture } from './pictures.ts';
 
-/** POST /data/upload (multipart): keeps nothing, but answers where the file would be stored. */
+/**
+ * POST /data/upload (multipart): keeps the file in memory for as long as the service runs and
+ * answers where it is served, under a name of the service's own making.
+ */
 const uploads = routes();
 
 const FOLDERS: Record<string, string> = {
@@ -13,14 +17,26 @@ const FOLDERS: Record<string, string> = {
   file: 'files',
 };
 
-const PICTURE_TYPES: Record<string, string> = {
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.png': 'image/png',
-  '.webp': 'image/webp',
-  '.gif': 'image/gif',
-  '.bmp': 'image/bmp',
+const TYPES: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  webp: 'image/webp',
+  gif: 'image/gif',
+  bmp: 'image/bmp',
+  mp4: 'video/mp4',
+  webm: 'video/webm',
+  mov: 'video/quicktime',
+  mp3: 'audio/mpeg',
+  m4a: 'audio/mp4',
+  ogg: 'audio/ogg',
+  wav: 'audio/wav',
+  pdf: 'application/pdf',
 };
+
+/** The file name's ending, lower case, when it is a plain one. */
+const endingOf = (name: string): string =>
+  /\.([A-Za-z0-9]{1,5})$/.exec(name)?.[1]?.toLowerCase() ?? '';
 
 const isFile = (value: unknown): value is File =>
   typeof value === 'object' && value !== null && 'arrayBuffer' in value && 'name' in value;
@@ -59,16 +75,18 @@ uploads.post('/data/upload', async (c) => {
     // As the real service does for a file it will not keep: 200, with an error envelope.
     if (refused !== null) return c.json(failure('bad_type', refused), 200);
   }
-  const guid = /^\d+$/.test(text(form.guid)) ? text(form.guid) : String(now(c) * 1000);
   const at = new Date(now(c));
   const month = String(at.getUTCMonth() + 1).padStart(2, '0');
   const folder = FOLDERS[text(form.type)] ?? 'photos';
-  const source = `${folder}/${at.getUTCFullYear()}/${month}/${guid}_${name}`;
+  // The stored name is the service's own: nothing the client sent becomes part of a path.
+  const ending = endingOf(name) || (folder === 'photos' ? 'jpg' : 'bin');
+  const stored = `${randomBytes(12).toString('hex')}.${ending}`;
+  const source = `${folder}/${at.getUTCFullYear()}/${month}/${stored}`;
+  const type = TYPES[ending] ?? (folder === 'photos' ? 'image/jpeg' : 'application/octet-stream');
+  keepUpload(state(c), source, { bytes: new Uint8Array(await file.arrayBuffer()), type });
   const handle = text(form.handle);
   if (folder === 'photos' && (handle === 'picture-user' || handle === 'cover-user')) {
     // The member's new picture is theirs at once, and the app shows it straight after.
-    const type = PICTURE_TYPES[name.slice(name.lastIndexOf('.')).toLowerCase()] ?? 'image/jpeg';
-    keepUpload(state(c), source, { bytes: new Uint8Array(await file.arrayBuffer()), type });
     setUploadedPicture(c, member, handle, source);
   }
   return ok(c, { source, url: `${uploadsAddress(c)}/${source}`, name, size: file.size });

@@ -37,6 +37,8 @@ function fakes(answers: ((path: string, body: Json) => Promise<Json>)[]) {
     played: () => log.push('sound post'),
     spoke: (event) => log.push(`speak ${event}`),
     failed: () => log.push('sound failed'),
+    published: (post) =>
+      log.push(`published ${String(post.post_id)}${post.comments_disabled ? ' no comments' : ''}`),
     close: () => log.push('close'),
     posting: (on) => log.push(`posting ${on}`),
   };
@@ -51,7 +53,12 @@ const failure = (error: ApiError) => () => Promise.reject(error);
 
 describe('publishing', () => {
   it.each<[string, Partial<ComposeDraft>, Json, string[]]>([
-    ['a text post', {}, { post_id: '31' }, ['sound post', 'speak status', 'toast Posted', 'close']],
+    [
+      'a text post',
+      {},
+      { post_id: '31' },
+      ['published 31', 'sound post', 'speak status', 'toast Posted', 'close'],
+    ],
     [
       'a post that waits for approval',
       {},
@@ -62,7 +69,13 @@ describe('publishing', () => {
       'a video still being prepared',
       { video: 'v/1.mp4' },
       { post_id: '33', processing: true },
-      ['sound post', 'speak video', 'toast Posted. The video shows once it is ready.', 'close'],
+      [
+        'published 33',
+        'sound post',
+        'speak video',
+        'toast Posted. The video shows once it is ready.',
+        'close',
+      ],
     ],
     [
       'a scheduled post',
@@ -74,13 +87,13 @@ describe('publishing', () => {
       'a GIF with a text',
       { gif: 'https://media.example.net/a.gif' },
       { post_id: '35' },
-      ['sound post', 'speak post', 'toast Posted', 'close'],
+      ['published 35', 'sound post', 'speak post', 'toast Posted', 'close'],
     ],
     [
       'a poll',
       { poll: true, text: 'Momo?', options: ['Jhol', 'C'] },
       { post_id: '36' },
-      ['sound post', 'speak poll', 'toast Posted', 'close'],
+      ['published 36', 'sound post', 'speak poll', 'toast Posted', 'close'],
     ],
   ])('%s', async (_name, fields, data, after) => {
     const f = fakes([answer(data)]);
@@ -107,6 +120,7 @@ describe('publishing', () => {
       'posting true',
       'post /posts "नमस्ते, पोखरा!"',
       'post /posts/40/actions "disable_comments"',
+      'published 40 no comments',
       'sound post',
       'speak status',
       'toast Posted',
@@ -118,6 +132,7 @@ describe('publishing', () => {
   it('keeps the post published when turning comments off is refused', async () => {
     const f = fakes([answer({ post_id: '41' }), failure(new ApiError(500, 'Busy'))]);
     await _post(draft({ comments: false }), me, f.deps);
+    expect(f.log).toContain('published 41');
     expect(f.log.slice(-3)).toEqual(['toast Posted', 'close', 'posting false']);
   });
 
@@ -171,14 +186,14 @@ describe('publishing', () => {
     expect(body.photos).toEqual(['photos/a.jpg', 'photos/b.jpg']);
   });
 
-  it('tells nothing once the composer has closed meanwhile', async () => {
+  it('tells the member nothing once the composer has closed meanwhile; the lists still hear of the post', async () => {
     let resolve: (answer: Json) => void = () => {};
     const f = fakes([() => new Promise<Json>((r) => (resolve = r))]);
     const done = _post(draft(), me, f.deps);
     f.unmount();
     resolve({ status: 'success', data: { post_id: '50' } });
     await done;
-    expect(f.log).toEqual(['posting true', 'post /posts "नमस्ते, पोखरा!"']);
+    expect(f.log).toEqual(['posting true', 'post /posts "नमस्ते, पोखरा!"', 'published 50']);
   });
 });
 

@@ -2,6 +2,7 @@ import { Api, ApiError, type Json } from '../../core/Api';
 import { TavOutbox } from '../../core/TavOutbox';
 import { TavSfx, TavSound } from '../../core/TavSound';
 import { tavToast } from '../../widgets/common/tavToast';
+import { PostPublished } from '../../widgets/post/postPublished';
 import { tavRefused } from '../../widgets/refused/tavRefused';
 import { postBody } from './composeBody';
 import type { ComposeDraft, ComposeTarget } from './composeDraft';
@@ -20,6 +21,8 @@ export interface ComposePostDeps {
   played(): void;
   spoke(event: string): void;
   failed(): void;
+  /** The new post is out: the lists of the member's posts put it at their top. */
+  published(post: Json): void;
   /** Closes the composer with the result true. */
   close(): void;
   posting(on: boolean): void;
@@ -35,6 +38,7 @@ export const composePostDeps = (
   played: () => void TavSound.play(TavSfx.post),
   spoke: (event) => TavSound.speak(event),
   failed: () => TavSound.failed(),
+  published: (post) => PostPublished.tell(post),
   ...parts,
 });
 
@@ -73,16 +77,22 @@ export async function _post(
     const answer = await deps.post('/posts', postBody(draft, target));
     const data = Api.map(answer);
     const queued = answer.queued === true;
+    const postId = text(data.post_id);
+    let commentsOff = false;
     if (!draft.comments) {
       if (queued) _noCommentsOnceSent(text(data.outbox_id), deps);
-      const postId = text(data.post_id);
       if (postId !== '') {
         try {
           await deps.post(`/posts/${encodeURIComponent(postId)}/actions`, { ...COMMENTS_OFF });
+          commentsOff = true;
         } catch (error) {
           if (!(error instanceof ApiError)) throw error;
         }
       }
+    }
+    // Only a post that is out now is shown; a queued, scheduled or waiting one is not yet.
+    if (!queued && !scheduled && data.approval !== true && postId !== '') {
+      deps.published(commentsOff ? { ...data, comments_disabled: true } : data);
     }
     if (!deps.mounted()) return;
     deps.played();

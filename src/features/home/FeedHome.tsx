@@ -15,6 +15,7 @@ import { TavPullRefresh } from '../../widgets/common/TavPullRefresh';
 import { TavIcon } from '../../widgets/kit/TavIcon';
 import { TavSpinner } from '../../widgets/kit/TavSpinner';
 import { PostCard } from '../../widgets/post/PostCard';
+import { PostPublished } from '../../widgets/post/postPublished';
 import { postPhotos, postsWithIds, postText } from '../../widgets/post/postRecord';
 import { tavImageAhead } from '../../widgets/kit/TavImage';
 import { TavTabs, useTavTabScroller } from '../../widgets/shell/TavTabs';
@@ -319,10 +320,12 @@ export function FeedHome() {
       }
       begin();
     });
+    const offPublished = PostPublished.listen((post) => paging.published(post));
     return () => {
       shown.current = false;
       paging.close();
       offSession();
+      offPublished();
     };
   }, [paging, loadStories, loadExtras]);
 

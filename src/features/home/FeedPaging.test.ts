@@ -305,6 +305,39 @@ describe('FeedPaging across resets and tabs', () => {
     expect(heard).not.toHaveBeenCalled();
   });
 
+  test('a new post of the member stands first on each filled tab, once, and a later page skips it', async () => {
+    Session.i.user = { user_id: 2 };
+    const { api, release } = fakeApi(({ query }) =>
+      envelope(query.get === 'newsfeed' ? posts(Number(query.offset) * 10 + 1) : [], {
+        has_more: true,
+      }),
+    );
+    api.token = 'member';
+    const paging = new FeedPaging(true, api, () => {});
+    paging.go('following');
+    await release();
+    expect(ids(paging)).toEqual([1]);
+    const heard = vi.fn();
+    paging.subscribe(heard);
+    paging.published({ post_id: '11', text: 'new' });
+    paging.published({ post_id: '11', text: 'new' });
+    expect(ids(paging)).toEqual([11, 1]);
+    expect(heard).toHaveBeenCalledTimes(2);
+    // The next page holds the new post again: it is not shown twice.
+    await settle(paging, release, paging.more());
+    expect(ids(paging)).toEqual([11, 1]);
+    // For you, never filled, gets the post with its own first page.
+    expect(paging.of('foryou').items).toEqual([]);
+  });
+
+  test('a guest’s tabs take no new post', async () => {
+    const { api, release } = fakeApi(() => envelope({ posts: posts(1) }));
+    const paging = new FeedPaging(false, api, () => {});
+    await settle(paging, release, paging.more());
+    paging.published({ post_id: '9' });
+    expect(ids(paging)).toEqual([1]);
+  });
+
   test('a sign-in change drops every tab and starts on the new top tab', async () => {
     const { api, release } = fakeApi(() => envelope({ posts: posts(1) }));
     const paging = new FeedPaging(false, api, () => {});

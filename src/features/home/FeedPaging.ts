@@ -189,6 +189,23 @@ export class FeedPaging extends Notifier {
     this.notify();
   }
 
+  /**
+   * The member's new post, at the top of the member's tabs that already show posts; a tab not
+   * filled yet gets it from the service with its first page.
+   */
+  published(post: Json): void {
+    if (!this.member) return;
+    const id = feedPostId(post);
+    let changed = false;
+    for (const tab of MEMBER_TABS) {
+      const stream = this.streams.get(tab);
+      if (!stream || stream.items.length === 0) continue;
+      stream.items = [post, ...stream.items.filter((item) => feedPostId(item) !== id)];
+      changed = true;
+    }
+    if (changed) this.notify();
+  }
+
   /** Fetches and appends the next page of the selected tab. */
   async more(): Promise<void> {
     for (;;) {

@@ -9,7 +9,7 @@ import { TavSpinner } from '../../../widgets/kit/TavSpinner';
 import { AuthChip } from '../auth_kit/AuthChip';
 import { AuthTitle } from '../auth_kit/AuthTitle';
 import { Onb } from './Onb';
-import { onbText, onbToggle } from './onbSteps';
+import { onbInterestsEnough, onbText, onbToggle } from './onbSteps';
 import { _OnbFrame } from './OnbFrame';
 import { onbInterestIcon } from './onbInterestIcon';
 import { onbInterestsLoad, onbInterestsStart, type OnbInterestsStart } from './onbStarts';
@@ -34,7 +34,7 @@ export function OnbInterests() {
   const next = () => tavRouter.current?.push(Onb.next('interests'));
 
   const go = async () => {
-    if (state.busy) return;
+    if (state.busy || !onbInterestsEnough(state.chosen.size, state.interests.length)) return;
     if (state.chosen.size === 0) {
       next();
       return;
@@ -52,6 +52,7 @@ export function OnbInterests() {
   };
 
   const count = state.chosen.size;
+  const enough = !state.loading && onbInterestsEnough(count, state.interests.length);
   return (
     <_OnbFrame
       step="interests"
@@ -69,7 +70,7 @@ export function OnbInterests() {
           label={tr('Continue')}
           expand
           loading={state.busy}
-          onTap={() => void go()}
+          onTap={enough ? () => void go() : undefined}
         />,
       ]}
     >

@@ -6,7 +6,6 @@ import { tavRouter } from '../../../core/tavRouter';
 import { tr } from '../../../core/tr';
 import { useNotifier } from '../../../core/useNotifier';
 import { tavVars } from '../../../theme/TaveloTheme';
-import { useTavDark } from '../../../theme/tavDark';
 import { tavToast } from '../../../widgets/common/tavToast';
 import { cx } from '../../../widgets/kit/cx';
 import { TavButton } from '../../../widgets/kit/TavButton';
@@ -48,7 +47,8 @@ const TILES: Readonly<
 /** The last counted step: the tab the app opens on, its language and its look. */
 export function OnbStart() {
   useNotifier(TavPrefs.i);
-  const dark = useTavDark();
+  // The chips show the member's choice: following the phone is neither Day nor Night.
+  const look = TavPrefs.i.theme;
   const shown = useRef(true);
   const [state, setState] = useState<OnbStartStart>(() => onbStartStart());
 
@@ -141,13 +141,13 @@ export function OnbStart() {
             <AuthChip
               label={tr('Day')}
               icon="sun"
-              selected={!dark}
+              selected={look === 'light'}
               onTap={() => void TavPrefs.i.setTheme('light')}
             />
             <AuthChip
               label={tr('Night')}
               icon="moon"
-              selected={dark}
+              selected={look === 'dark'}
               onTap={() => void TavPrefs.i.setTheme('dark')}
             />
           </div>

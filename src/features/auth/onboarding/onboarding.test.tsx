@@ -10,6 +10,7 @@ import { ok, refused, RouteRecorder } from '../../../test/RouteRecorder';
 import { Onb, onbStepOf } from './Onb';
 import { _OnbFrame } from './OnbFrame';
 import { onbScreen, type OnbScreens } from './onbScreen';
+import { onbInterestsEnough } from './onbSteps';
 import {
   onbAboutLoad,
   onbAboutLoaded,
@@ -176,6 +177,18 @@ it('the interests step takes the interests and the earlier choices', async () =>
   expect(state.interests).toEqual([{ key: 'cricket' }, { key: 'music' }]);
   expect([...state.chosen]).toEqual(['music', '7']);
   expect(state.loading).toBe(false);
+});
+
+it.each([
+  [0, 12, false],
+  [1, 12, false],
+  [2, 12, false],
+  [3, 12, true],
+  [5, 12, true],
+  [1, 1, true],
+  [0, 0, true],
+])('the interests step takes %s picked of %s offered: %s', (picked, offered, enough) => {
+  expect(onbInterestsEnough(picked, offered)).toBe(enough);
 });
 
 describe('the people step', () => {

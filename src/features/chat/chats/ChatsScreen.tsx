@@ -173,8 +173,10 @@ export function ChatsScreen() {
   const onTop = page?.top ?? true;
   const top = useRef(onTop);
   useEffect(() => {
+    // Back on top after a conversation: what was written there shows at once, not at the next tick.
+    if (onTop && !top.current) void model.fresh();
     top.current = onTop;
-  }, [onTop]);
+  }, [onTop, model]);
   const box = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<{ current: HTMLElement | null } | null>(null);
   const [grace, setGrace] = useState(true);

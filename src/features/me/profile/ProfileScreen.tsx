@@ -20,6 +20,7 @@ import { showReportSheet } from '../../people/personActions';
 import { pushOrWeb } from '../../people/pushOrWeb';
 import { OwnActions, TheirActions } from './ProfileActionRow';
 import { ProfileHead } from './ProfileHead';
+import { PostPublished } from '../../../widgets/post/postPublished';
 import { ProfileModel } from './ProfileModel';
 import { friendsOn, profileTabs } from './profileState';
 import { ProfileTabBody } from './ProfileTabs';
@@ -51,7 +52,11 @@ export function ProfileScreen({ username, tab }: ProfileScreenProps) {
 
   useEffect(() => {
     void model.load();
-    return () => model.close();
+    const offPublished = PostPublished.listen((post) => model.published(post));
+    return () => {
+      offPublished();
+      model.close();
+    };
   }, [model]);
 
   const loaded = model.user !== null && !model.isPage && model.error === null;

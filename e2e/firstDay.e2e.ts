@@ -1,0 +1,88 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { expectNoSeriousViolations } from './support/axe';
+import { screenshot, usePhone } from './support/phone';
+import { openAsMember } from './support/seed';
+import { stack } from './support/stack';
+
+const phone = usePhone({ timezoneId: 'Asia/Kathmandu' });
+
+const profile = (page: Page) => page.locator('[data-screen="ProfileScreen"]');
+/** The number on the profile's followers button, as drawn; none drawn is none. */
+const followers = async (page: Page): Promise<number> => {
+  const button = profile(page).getByRole('button', { name: /followers?$/ });
+  if ((await button.count()) === 0) return 0;
+  return Number(/\d+/.exec(await button.innerText())?.[0] ?? NaN);
+};
+const inbox = (page: Page) => page.locator('[data-screen="ChatsScreen"]');
+const conversation = (page: Page) => page.locator('[data-screen="ConversationScreen"]');
+
+describe('a newcomer’s smaller stumbles', () => {
+  test('a message written in a conversation is in the inbox on the way back, not a tick later', async () => {
+    const { page } = phone;
+    // The page's timers are the test's: the inbox's own refresh never comes by itself.
+    await page.clock.install({ time: Date.now() });
+    await openAsMember(page, 'chat');
+    const row = inbox(page).locator('[data-conversation="31"]');
+    await row.click();
+    const field = conversation(page).getByRole('textbox', { name: 'Message' });
+    await field.fill('Namaste, first message from the test');
+    await field.press('Enter');
+    await conversation(page).getByText('Namaste, first message from the test').waitFor();
+    await page.goBack();
+    await expect.poll(() => inbox(page).isVisible()).toBe(true);
+    await expect
+      .poll(() => row.textContent(), { timeout: 5000 })
+      .toContain('Namaste, first message from the test');
+  });
+
+  test('a follow counts one more follower at once, as the service does after a reload', async () => {
+    const { page } = phone;
+    await openAsMember(page, 'u/bikash.rai');
+    const follow = profile(page).getByRole('button', { name: 'Follow', exact: true });
+    await follow.waitFor({ timeout: 15_000 });
+    await profile(page)
+      .getByRole('button', { name: /following$/ })
+      .waitFor();
+    const before = await followers(page);
+    await follow.click();
+    await expect.poll(() => followers(page)).toBe(before + 1);
+    await page.getByRole('status').getByText('Following', { exact: true }).waitFor();
+    await screenshot(page, 'first-day-followed');
+    await expectNoSeriousViolations(page);
+    await page.reload();
+    await expect.poll(() => followers(page), { timeout: 15_000 }).toBe(before + 1);
+  });
+
+  test.each(['pasang.sherpa', 'anjali.gurung'])(
+    'the sample member %s, whom the sample data links to, has a profile',
+    async (name) => {
+      const { page } = phone;
+      await openAsMember(page, `u/${name}`);
+      await profile(page)
+        .getByRole('button', { name: /followers?$/ })
+        .waitFor({ timeout: 15_000 });
+      expect(await page.getByText("This profile isn't available").count()).toBe(0);
+      if (name === 'pasang.sherpa') await screenshot(page, 'first-day-pasang');
+    },
+  );
+
+  test('no page asks for a missing icon', async () => {
+    const { page } = phone;
+    const missing: string[] = [];
+    page.on('response', (response) => {
+      if (response.status() === 404) missing.push(new URL(response.url()).pathname);
+    });
+    await openAsMember(page, 'home');
+    await page.locator('article[data-post]').first().waitFor();
+    const icon = await page.evaluate(() => {
+      const link = document.querySelector<HTMLLinkElement>('link[rel="icon"]');
+      return link?.href ?? '';
+    });
+    const answer = await fetch(icon);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toMatch(/^image\//);
+    expect(missing).toEqual([]);
+    expect(new URL(icon).origin).toBe(new URL(stack().app).origin);
+  });
+});
