@@ -20,7 +20,8 @@ import { suggestRoutes, type SuggestRecord } from './suggest.ts';
 import { themeFileRoutes } from './themeFiles.ts';
 import { uploadFileRoutes } from './uploadFiles.ts';
 import { keptUploads } from './routes/pictures.ts';
-import { loadFixtures, seedState } from './store.ts';
+import { loadFixtures } from './fixtures.ts';
+import { seedState } from './store.ts';
 
 export const BASE_PATH = '/apis/php';
 
