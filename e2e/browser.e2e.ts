@@ -251,9 +251,10 @@ test('HTML shown in a frame reaches neither the token nor the app, and runs no i
   await expect.poll(() => embed.locator('h1').textContent()).toBe('Help centre');
   expect(await capture(embed)).toEqual({ camera: false, microphone: false });
   await screenshot(page, 'browser-web-frames');
-  // The browser may tell that refusal more than once, and the frame's own listener after it:
-  // nothing else was refused.
+  // The browser may tell that refusal more than once, and the frame's own listener too (a
+  // report names an about: document by its scheme alone): nothing else was refused.
   const same = (line: string) =>
-    line === refusal || /script-src-elem inline in about:srcdoc$/.test(line);
+    line === refusal ||
+    /^Content security policy violation: script-src-elem inline in about$/.test(line);
   expect([...told, ...phone.takeViolations()].filter((line) => !same(line))).toEqual([]);
 });
