@@ -72,7 +72,7 @@ async function tapPart(page: Page, seconds: number) {
 test('records a tap part and a held part, deletes the last and hands the take over', async () => {
   const { page } = phone;
   await open(page);
-  await expect(page.getByRole('button', { name: 'Sounds' }).isVisible()).resolves.toBe(true);
+  await page.getByRole('button', { name: 'Sounds' }).waitFor();
   await expect(page.getByRole('group', { name: 'Length' }).innerText()).resolves.toMatch(
     /15 sec\s*1 min\s*3 min/,
   );
