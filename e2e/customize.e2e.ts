@@ -108,8 +108,9 @@ describe.each([
       .click();
     await page.goto(`${stack().app}discover`);
     await page.locator('[data-screen="DiscoverTab"] [data-section="live"]').waitFor();
+    // Discover may draw its sections before the member's choices have come.
+    await expect.poll(() => shownOnDiscover(page)).not.toContain('news');
     const shown = await shownOnDiscover(page);
-    expect(shown).not.toContain('news');
     expect(shown.indexOf('football')).toBeLessThan(shown.indexOf('cricket'));
     // A guest's choice was kept on the device alone.
     expect(await saves()).toHaveLength(who === 'member' ? 1 : 0);
