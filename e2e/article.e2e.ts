@@ -151,9 +151,8 @@ describe('the article page', () => {
     await expect
       .poll(() => shown(page).innerText(), { timeout: 15_000 })
       .not.toContain('Melamchi water');
-    await page.waitForTimeout(800);
+    await expect.poll(() => shown(page).innerText()).toContain('News is taking a break');
     await screenshot(page, 'article-service-off');
-    expect(await shown(page).innerText()).toContain('News is taking a break');
   });
 
   test('turns a selected passage into a quote card', async () => {

@@ -209,13 +209,21 @@ test('HTML shown in a frame reaches neither the token nor the app, and runs no i
     'harness-secret-token',
   );
   // The HTML's own script is inline: the app's content policy, which the frame inherits, refuses it.
+  const artifact = await webFrame(page, 'about:srcdoc');
+  await artifact.waitForLoadState();
+  const refused =
+    /^Executing inline script violates the following Content Security Policy directive/;
+  const told: string[] = [];
   await expect
-    .poll(() => phone.takeViolations().join('\n'))
-    .toMatch(/^Executing inline script violates the following Content Security Policy directive/);
+    .poll(() => {
+      told.push(...phone.takeViolations());
+      return told.find((line) => refused.test(line));
+    })
+    .toBeDefined();
+  const refusal = told.find((line) => refused.test(line));
   expect(await page.evaluate(() => window.frameReports)).toEqual([]);
 
   // A script that ran there all the same would reach nothing of ours.
-  const artifact = page.frames().find((frame) => frame.url() === 'about:srcdoc')!;
   const report = await artifact.evaluate(() => {
     const attempt = (read: () => unknown) => {
       try {
@@ -247,8 +255,10 @@ test('HTML shown in a frame reaches neither the token nor the app, and runs no i
   await expect.poll(() => embed.locator('h1').textContent()).toBe('Help centre');
   expect(await capture(embed)).toEqual({ camera: false, microphone: false });
   await screenshot(page, 'browser-web-frames');
-  // The frame's own listener may report the same refusal after the browser did: only that one.
-  expect(
-    phone.takeViolations().filter((line) => !/script-src-elem inline in about:srcdoc$/.test(line)),
-  ).toEqual([]);
+  // The browser may tell that refusal more than once, and the frame's own listener too (a
+  // report names an about: document by its scheme alone): nothing else was refused.
+  const same = (line: string) =>
+    line === refusal ||
+    /^Content security policy violation: script-src-elem inline in about$/.test(line);
+  expect([...told, ...phone.takeViolations()].filter((line) => !same(line))).toEqual([]);
 });

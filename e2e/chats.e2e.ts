@@ -258,7 +258,10 @@ describe('the message menu', () => {
           .count(),
       )
       .toBe(1);
-    const sent = (await requests()).find((r) => r.path === '/chat/reactions/react');
+    // The chip shows at once; the request follows it.
+    const react = async () => (await requests()).find((r) => r.path === '/chat/reactions/react');
+    await expect.poll(async () => (await react())?.body).toBeDefined();
+    const sent = await react();
     expect(sent?.body).toEqual({ do: 'react', message_id: '902', reaction: expect.any(String) });
     expect(kind).not.toBe('');
   });

@@ -79,10 +79,10 @@ describe.each([
     await service.clearRequests();
     await news.click();
     await expect.poll(() => news.getAttribute('aria-checked')).toBe('false');
-    const posts = (await sent()).filter(
-      (r) => r.method === 'POST' && r.path === '/me/home_sections',
-    );
-    expect(posts).toHaveLength(who === 'member' ? 1 : 0);
+    const saves = async () =>
+      (await sent()).filter((r) => r.method === 'POST' && r.path === '/me/home_sections');
+    // The switch turns at once; a member's choice then goes to the service.
+    if (who === 'member') await expect.poll(async () => (await saves()).length).toBe(1);
 
     // Football above cricket.
     const before = await rows(page);
@@ -108,35 +108,33 @@ describe.each([
       .click();
     await page.goto(`${stack().app}discover`);
     await page.locator('[data-screen="DiscoverTab"] [data-section="live"]').waitFor();
+    // Discover may draw its sections before the member's choices have come.
+    await expect.poll(() => shownOnDiscover(page)).not.toContain('news');
     const shown = await shownOnDiscover(page);
-    expect(shown).not.toContain('news');
     expect(shown.indexOf('football')).toBeLessThan(shown.indexOf('cricket'));
+    // A guest's choice was kept on the device alone.
+    expect(await saves()).toHaveLength(who === 'member' ? 1 : 0);
     await screenshot(page, `customize-discover-after-${who}-${lang}-${theme}`);
 
     // Back to the default.
     await page.goto(`${stack().app}discover/customize`);
-    await customize(page).locator('li[data-key="news"]').waitFor();
+    const newsAgain = customize(page).locator('li[data-key="news"]').getByRole('switch');
+    // The page has read the saved choices: the news stays hidden.
+    await expect.poll(() => newsAgain.getAttribute('aria-checked')).toBe('false');
     await service.clearRequests();
     await customize(page)
       .getByRole('button', { name: lang === 'ne' ? 'Tavelo को पूर्वनिर्धारित' : "Tavelo's default" })
       .click();
-    await expect
-      .poll(() =>
-        customize(page)
-          .locator('li[data-key="news"]')
-          .getByRole('switch')
-          .getAttribute('aria-checked'),
-      )
-      .toBe('true');
+    await expect.poll(() => newsAgain.getAttribute('aria-checked')).toBe('true');
     const order = await rows(page);
     expect(order.indexOf('cricket')).toBeLessThan(order.indexOf('football'));
-    const defaults = (await sent()).filter(
-      (r) => r.method === 'POST' && r.path === '/me/home_sections',
-    );
-    // A member's sections change on the service; a guest's stay on the phone.
-    if (who === 'member')
-      expect(defaults.map((r) => r.body)).toContainEqual({ key: 'news', show: true });
-    else expect(defaults).toEqual([]);
+    const defaults = async () =>
+      (await saves()).map((r) => r.body as { key: string; show: boolean });
+    // A member's sections change on the service, after the switches turned; a guest's stay on
+    // the phone.
+    if (who === 'member') {
+      await expect.poll(defaults).toContainEqual({ key: 'news', show: true });
+    } else expect(await defaults()).toEqual([]);
     await settled(page);
     await screenshot(page, `customize-default-${who}-${lang}-${theme}`);
   });

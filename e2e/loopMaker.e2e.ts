@@ -53,10 +53,18 @@ const redShare = (page: Page) =>
 
 const shutter = (page: Page) => page.locator('[data-shutter]');
 
-async function tapPart(page: Page, ms: number) {
+/** The whole seconds recorded so far, as the maker's clock shows them ("0:02 / 1:00" is 2). */
+async function recorded(page: Page): Promise<number> {
+  const shown = await page.locator('[data-time]').innerText();
+  const [, minutes, seconds] = /^(\d+):(\d\d) \//.exec(shown) ?? [];
+  return Number(minutes) * 60 + Number(seconds);
+}
+
+/** A tap starts a part and the next tap, once the clock shows `seconds` recorded, pauses it. */
+async function tapPart(page: Page, seconds: number) {
   await shutter(page).click();
   await page.waitForSelector('[data-loop-maker=recording]');
-  await page.waitForTimeout(ms);
+  await expect.poll(() => recorded(page)).toBeGreaterThanOrEqual(seconds);
   await shutter(page).click();
   await page.waitForSelector('[data-loop-maker=paused]');
 }
@@ -64,24 +72,25 @@ async function tapPart(page: Page, ms: number) {
 test('records a tap part and a held part, deletes the last and hands the take over', async () => {
   const { page } = phone;
   await open(page);
-  await expect(page.getByRole('button', { name: 'Sounds' }).isVisible()).resolves.toBe(true);
+  await page.getByRole('button', { name: 'Sounds' }).waitFor();
   await expect(page.getByRole('group', { name: 'Length' }).innerText()).resolves.toMatch(
     /15 sec\s*1 min\s*3 min/,
   );
   await screenshot(page, 'loop-maker-ready');
   await expectNoSeriousViolations(page);
 
-  // A tap starts a part and the next tap pauses it.
-  await tapPart(page, 1600);
+  // A tap starts a part and the next tap pauses it; the clock keeps what was recorded.
+  await tapPart(page, 1);
   expect(await parts(page)).toBe(1);
-  await expect(page.locator('[data-time]').innerText()).resolves.toMatch(/^0:01 \/ 1:00$/);
+  await expect(page.locator('[data-time]').innerText()).resolves.toMatch(/^0:0[1-9] \/ 1:00$/);
+  const first = await recorded(page);
 
-  // Holding the shutter records for as long as it is held.
+  // Holding the shutter records for as long as it is held: here more than two seconds.
   const box = (await shutter(page).boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await page.waitForSelector('[data-loop-maker=recording]');
-  await page.waitForTimeout(2000);
+  await expect.poll(() => recorded(page)).toBeGreaterThanOrEqual(first + 3);
   await screenshot(page, 'loop-maker-recording');
   await page.mouse.up();
   await page.waitForSelector('[data-loop-maker=paused]');
@@ -106,9 +115,9 @@ test('records a tap part and a held part, deletes the last and hands the take ov
   const [take] = await page.evaluate(() => window.tavLoopMaker.takes);
   expect(take).toMatchObject({ type: 'video/webm', speed: 1, fx: '' });
   expect(take!.size).toBeGreaterThan(1000);
-  // The file still holds both parts; the editor keeps only the first.
-  expect(take!.keepMs).toBeGreaterThan(1400);
-  expect(take!.keepMs).toBeLessThan(2600);
+  // The file still holds both parts; the editor keeps only the first, as long as the clock said.
+  expect(take!.keepMs).toBeGreaterThanOrEqual(1000);
+  expect(Math.floor(take!.keepMs / 1000)).toBe(first);
   if (take!.length !== null) expect(take!.length).toBeGreaterThan(take!.keepMs + 1000);
   expect(await page.evaluate(() => window.tavLoopMaker.live())).toBe(false);
   await screenshot(page, 'loop-maker-editor-placeholder');
@@ -135,7 +144,7 @@ test('a sound, a speed and an effect go with the take; hiding the page lets the 
   await screenshot(page, 'loop-maker-effect');
   await expectNoSeriousViolations(page);
 
-  await tapPart(page, 1200);
+  await tapPart(page, 1);
   // The page hides: the camera is let go and the part is lost.
   await page.evaluate(() => {
     Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
@@ -158,7 +167,7 @@ test('a sound, a speed and an effect go with the take; hiding the page lets the 
   await page.getByRole('button', { name: '2x', pressed: true }).first().waitFor();
   await screenshot(page, 'loop-maker-speed');
 
-  await tapPart(page, 1300);
+  await tapPart(page, 1);
   await page.getByRole('button', { name: 'Next' }).click();
   await page.waitForSelector('[data-screen=LoopEditor]', { timeout: 15_000 });
   const [take] = await page.evaluate(() => window.tavLoopMaker.takes);
@@ -171,7 +180,7 @@ test('Next before the service minimum says how long a Loop must be', async () =>
   await expect(page.getByRole('group', { name: 'Length' }).innerText()).resolves.toMatch(
     /15 sec\s*30 sec/,
   );
-  await tapPart(page, 1200);
+  await tapPart(page, 1);
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByText('A Loop needs at least 5 seconds').waitFor();
   expect(await state(page)).toBe('paused');

@@ -115,6 +115,8 @@ describe('a new member passes the onboarding', () => {
     const follow = top(page).getByRole('button', { name: 'Follow', exact: true }).first();
     await follow.click();
     await top(page).getByRole('button', { name: 'Following' }).first().waitFor();
+    // The button turns at once; the request follows it.
+    await expect.poll(async () => (await sent('POST', '/user/connect')).length).toBe(1);
     expect(await sent('POST', '/user/connect')).toEqual([
       expect.objectContaining({ body: expect.objectContaining({ do: 'follow' }) as unknown }),
     ]);

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { seriousViolations } from './support/axe';
 import { openPhone, screenshot, usePhone } from './support/phone';
+import { untilDone } from './support/progress';
 import { seedDevice } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -176,8 +177,13 @@ test('photos and videos picked together go as one message of photos and one per 
   await screenshot(page, 'sending-upload');
   expect(await serious(page)).toEqual([]);
 
-  await expect.poll(async () => (await posts()).length).toBe(3);
-  await expect.poll(() => jobs.count()).toBe(0);
+  // Five uploads, then three messages, one after another: waited for while they move on.
+  const sent = async () => ({
+    uploads: (await uploads()).length,
+    posts: (await posts()).length,
+    jobs: await jobs.allInnerTexts(),
+  });
+  await untilDone(sent, (now) => now.posts === 3 && now.jobs.length === 0);
   const bodies = (await posts()).map((p) => p.body);
   const withPhotos = bodies.filter((b) => Array.isArray(b.photos));
   const withVideo = bodies.filter((b) => b.video !== undefined);
@@ -190,7 +196,7 @@ test('photos and videos picked together go as one message of photos and one per 
   // One photo goes as `photo`.
   await service.clearRequests();
   await pick(page, [photo('solo.jpg')]);
-  await expect.poll(async () => (await posts()).length).toBe(1);
+  await untilDone(sent, (now) => now.posts === 1 && now.jobs.length === 0);
   const solo = (await posts())[0]!.body;
   expect(solo.photos).toBeUndefined();
   expect(solo.photo).toMatchObject({ source: expect.stringMatching(/^photos\//) });

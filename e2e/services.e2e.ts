@@ -106,8 +106,11 @@ describe.each([
     const label = await unpinned.getAttribute('aria-label');
     await unpinned.click();
     await expect.poll(() => pinLabels(page)).toEqual([...before, label]);
-    const writes = (await sent()).filter((r) => r.method === 'PUT' && r.path === '/me/prefs');
-    expect(writes.length).toBe(who === 'member' ? 1 : 0);
+    const writes = async () =>
+      (await sent()).filter((r) => r.method === 'PUT' && r.path === '/me/prefs');
+    // The pin shows at once; a member's request follows it.
+    if (who === 'member') await expect.poll(async () => (await writes()).length).toBe(1);
+    expect((await writes()).length).toBe(who === 'member' ? 1 : 0);
     if (who === 'guest') {
       const stored = await page.evaluate(() => localStorage.getItem('tav_discover_pins'));
       expect(JSON.parse(stored!)).toHaveLength(before.length + 1);

@@ -18,10 +18,17 @@ const looks = [
   ['dark', 'ne'],
 ] as const;
 
-async function open(page: Page, userId: number, view = 'sheet', theme = 'light', lang = 'en') {
+async function open(
+  page: Page,
+  userId: number,
+  view = 'sheet',
+  theme = 'light',
+  lang = 'en',
+  more = '',
+) {
   const { token } = await service.session(userId);
   await page.goto(
-    `${stack().harness}tips.html?token=${token}&view=${view}&theme=${theme}&lang=${lang}`,
+    `${stack().harness}tips.html?token=${token}&view=${view}&theme=${theme}&lang=${lang}${more}`,
   );
   await page.waitForSelector('body[data-ready=yes]', { state: 'attached' });
   await page.evaluate(() => document.fonts.ready);
@@ -221,7 +228,9 @@ test('a Page that takes no tips says so and opens nothing', async () => {
 describe.each(looks)('the creator ads in the %s theme, in %s', (theme, lang) => {
   test('an in-stream ad counts down, offers its skip, and reports it', async () => {
     const { page } = phone;
-    await open(page, SITA, 'ad', theme, lang);
+    // The ad would end by itself 3 seconds after its skip shows, however long the checks of the
+    // skip take: here it lasts a minute, so that only the skip ends it.
+    await open(page, SITA, 'ad', theme, lang, '&length=60');
     const overlay = page.getByRole('region');
     await overlay.waitFor();
     await page.waitForTimeout(600);

@@ -18,6 +18,7 @@ phase "type check" npm run -s typecheck
 phase "lint" npm run -s lint
 phase "format" npm run -s format:check
 phase "Nepali texts" npx tsx scripts/check-tr.ts
+phase "imports" npx tsx scripts/check-imports.ts
 phase "unit tests" npx vitest run --reporter=default --reporter=json --outputFile.json=.results/unit.json
 phase "build" npm run -s build
 phase "browser" bash scripts/ensure-browser.sh

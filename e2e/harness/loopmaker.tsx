@@ -11,7 +11,7 @@ import { LoopMaker } from '../../src/features/stories/loop_maker/LoopMaker';
 import type { LoopTake } from '../../src/features/stories/loop_maker/loopMakerModel';
 import { StoryCamPreview, _NoCamera } from '../../src/features/stories/story_cam/CamControls';
 import { StoryCam } from '../../src/features/stories/story_cam/StoryCam';
-import { LoopEditor } from '../../src/features/stories/story_loop/LoopEditor';
+import { LoopEditor } from './lazyLoopEditor';
 import { StoryMedia } from '../../src/features/stories/story_media_io/StoryMedia';
 import { tavPlatform } from '../../src/platform/platform';
 import '../../src/theme/theme.css';

@@ -122,7 +122,9 @@ async function start(): Promise<void> {
   let page = <Sheets />;
   if (view === 'ad') {
     const ad = await CreatorAds.pick('908', 45);
-    if (ad) page = <InStream ad={ad} />;
+    // A test that takes its time over the skip makes the ad last longer (`length`, in seconds).
+    const length = query.get('length');
+    if (ad) page = <InStream ad={length === null ? ad : { ...ad, length: Number(length) }} />;
   } else if (view === 'slide') {
     const slide = await CreatorAds.lightbox('905');
     if (slide) page = <Slide ad={slide.ad} />;

@@ -2,13 +2,14 @@ import { Hono, type MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import { loadSettings } from './config.ts';
-import type { EffectEntry, ServiceContext, ServiceCtx, ServiceEnv } from './context.ts';
+import type { ServiceContext, ServiceCtx, ServiceEnv } from './context.ts';
 import { controlRoutes } from './control.ts';
 import { failure, ServiceError, sessionEnded, success } from './envelope.ts';
 import { Faults, type Fault } from './faults.ts';
 import { gifRoutes } from './gif.ts';
 import { Idempotency } from './idempotency.ts';
 import { routeFiles } from './routes/index.ts';
+import type { Effects, RequestRecord, Service, WriteEntry } from './service.ts';
 import { REFUSAL_MESSAGES, refusal, type Keys } from './signing.ts';
 import { sitePages } from './sitePages.ts';
 import { tolmoScriptRoutes } from './tolmoScripts.ts';
@@ -19,7 +20,8 @@ import { suggestRoutes, type SuggestRecord } from './suggest.ts';
 import { themeFileRoutes } from './themeFiles.ts';
 import { uploadFileRoutes } from './uploadFiles.ts';
 import { keptUploads } from './routes/pictures.ts';
-import { loadFixtures, seedState, type State } from './store.ts';
+import { loadFixtures } from './fixtures.ts';
+import { seedState } from './store.ts';
 
 export const BASE_PATH = '/apis/php';
 
@@ -36,49 +38,6 @@ export interface ServiceOptions {
   maxBodyBytes?: number;
   /** Where refusals and failures are told (console.warn when missing). */
   log?: (line: string) => void;
-}
-
-export interface RequestRecord {
-  method: string;
-  /** The path after /apis/php, without the query. */
-  path: string;
-  query: Record<string, string>;
-  lang: string | null;
-  idempotencyKey: string | null;
-  /** The member the token names, or null (guest or unknown token). */
-  member: number | null;
-  /** A JSON body as sent, the text fields of a form (files described), or null. */
-  body: unknown;
-  /** Whether it carried a valid client key, timestamp and signature. */
-  signed: boolean;
-  at: number;
-}
-
-/** A write that changed state, with the fields it came with (files described, secrets hidden). */
-export interface WriteEntry extends EffectEntry {
-  body: unknown;
-}
-
-export interface Effects {
-  /** "METHOD /path" -> how many writes on it changed state. */
-  counts: Record<string, number>;
-  log: EffectEntry[];
-}
-
-export interface Service {
-  app: Hono<ServiceEnv>;
-  state: State;
-  faults: Faults;
-  requests: RequestRecord[];
-  effects: Effects;
-  /** Every write that changed state since the seed, with its fields, oldest first. */
-  writes: WriteEntry[];
-  /** What reached the public suggestion stand-in. */
-  suggestions: SuggestRecord[];
-  /** The service's clock, in milliseconds. */
-  now: () => number;
-  /** Back to the seed: data, sessions, remembered answers, effects, requests and faults. */
-  reset(): void;
 }
 
 /** Thrown (not an Error, so Hono's error handler lets it through) when a fault drops the request. */

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { Hono } from 'hono';
-import type { Service } from './app.ts';
+import type { Service } from './service.ts';
 import type { ServiceEnv } from './context.ts';
 import { parseFault } from './faults.ts';
 import { chatControls } from './routes/chat.ts';

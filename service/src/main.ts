@@ -1,7 +1,8 @@
 import { serve } from '@hono/node-server';
 import type { AddressInfo } from 'node:net';
 import { pathToFileURL } from 'node:url';
-import { BASE_PATH, createService, type Service, type ServiceOptions } from './app.ts';
+import { BASE_PATH, createService, type ServiceOptions } from './app.ts';
+import type { Service } from './service.ts';
 import { loadSettings, servicePort } from './config.ts';
 
 export const HOST = '127.0.0.1';

@@ -1,7 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import { feedSeedPosts, feedSeedSaves } from './feedPosts.ts';
-
 export { escapeHtml, serviceTime } from './text.ts';
 
 /** Reactions of one item: the member's id (as text) -> the reaction key ("like", "love"...). */
@@ -136,26 +132,6 @@ export interface State {
   saved: Set<string>;
   /** sign-in token -> member id */
   sessions: Map<string, number>;
-}
-
-const FIXTURES_DIR = fileURLToPath(new URL('../fixtures/', import.meta.url));
-
-function readFixture<T>(name: string): T {
-  return JSON.parse(readFileSync(`${FIXTURES_DIR}${name}.json`, 'utf8')) as T;
-}
-
-/** Every fixture file of service/fixtures/, read afresh. */
-export function loadFixtures(): Fixtures {
-  return {
-    settings: readFixture('settings'),
-    members: readFixture('members'),
-    pages: readFixture('pages'),
-    posts: readFixture('posts'),
-    comments: readFixture('comments'),
-    connections: readFixture('connections'),
-    feedPosts: feedSeedPosts(),
-    saved: feedSeedSaves(),
-  };
 }
 
 export const pairKey = (a: number, b: number): string => `${a}>${b}`;

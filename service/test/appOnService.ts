@@ -8,7 +8,8 @@ import { TavConfig } from '../../src/core/TavConfig.ts';
 import type { HttpClient, HttpRequest, HttpResponse } from '../../src/platform/HttpClient.ts';
 import { MemoryKeyValueStore } from '../../src/platform/MemoryKeyValueStore.ts';
 import { tavPlatform } from '../../src/platform/platform.ts';
-import { createService, type Service } from '../src/app.ts';
+import { createService } from '../src/app.ts';
+import type { Service } from '../src/service.ts';
 
 /**
  * The app's HTTP client wired to a sample service in the same process. `lose` throws away the

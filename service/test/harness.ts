@@ -1,4 +1,5 @@
-import { createService, type Service } from '../src/app.ts';
+import { createService } from '../src/app.ts';
+import type { Service } from '../src/service.ts';
 import { signedHeaders, testKeys, type SignOptions, type TestKeys } from './signing.ts';
 
 export interface Harness {

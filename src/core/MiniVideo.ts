@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import type { TavMediaPlayer } from '../platform/mediaPlayer';
 import { PlayerNotifier } from './PlayerNotifier';
-import { RadioPlayer } from './RadioPlayer';
-import { TvPlayback } from './TvPlayback';
+import { tavPlayerMade, tavStopPlayer } from './tavPlaybackClaim';
 
 /** A playing video that a page hands to the mini window when the member leaves it. */
 export interface HandedVideo {
@@ -40,13 +39,20 @@ export class MiniVideo extends PlayerNotifier {
   lastPlaying = false;
   private unwatch: (() => void) | null = null;
 
+  private constructor() {
+    super();
+    tavPlayerMade('video', (keep) => {
+      if (this.held && this.held.id !== keep) this.close();
+    });
+  }
+
   get playing(): boolean {
     return this.held?.controller.playing ?? false;
   }
 
   hold(video: HandedVideo): void {
-    void RadioPlayer.i.stop();
-    void TvPlayback.i.stop();
+    void tavStopPlayer('radio');
+    void tavStopPlayer('tv');
     const before = this.held;
     this.stopWatching();
     if (before && before.controller !== video.controller) before.release();

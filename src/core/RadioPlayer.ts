@@ -1,7 +1,6 @@
 import type { Json } from './Api';
-import { MiniVideo } from './MiniVideo';
 import { TavStream, tavRecordText } from './TavStream';
-import { TvPlayback } from './TvPlayback';
+import { tavPlayerMade, tavStopPlayer } from './tavPlaybackClaim';
 
 /** The app-wide radio: one station ("id", "name", "logo", "streamUrl") at a time. */
 export class RadioPlayer extends TavStream {
@@ -13,6 +12,11 @@ export class RadioPlayer extends TavStream {
 
   station: Json | null = null;
   protected readonly video = false;
+
+  private constructor() {
+    super();
+    tavPlayerMade('radio', () => this.stop());
+  }
 
   protected get record(): Json | null {
     return this.station;
@@ -28,9 +32,9 @@ export class RadioPlayer extends TavStream {
     if (this.station && this.controller && id !== '' && tavRecordText(this.station.id) === id) {
       return this.toggle();
     }
-    await TvPlayback.i.stop();
+    await tavStopPlayer('tv');
     this.station = station;
-    MiniVideo.i.close();
+    void tavStopPlayer('video');
     await this.open(tavRecordText(station.streamUrl));
   }
 

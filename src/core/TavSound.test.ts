@@ -1,4 +1,4 @@
-import type { TavAudio, TavSoundPlayer } from '../platform/audio';
+import type { TavAudio, TavSoundPlayer } from '../platform/TavAudio';
 import { tavAudio } from '../platform/audio';
 import { MemoryKeyValueStore } from '../platform/MemoryKeyValueStore';
 import { tavPlatform } from '../platform/platform';

@@ -1,4 +1,5 @@
-import { tavAudio, type TavSoundPlayer } from '../platform/audio';
+import type { TavSoundPlayer } from '../platform/TavAudio';
+import { tavAudio } from '../platform/audio';
 import { tavPlatform } from '../platform/platform';
 import { Api, ApiError, type Json } from './Api';
 import { ValueNotifier } from './Notifier';

@@ -1,7 +1,6 @@
 import type { Json } from './Api';
-import { MiniVideo } from './MiniVideo';
-import { RadioPlayer } from './RadioPlayer';
 import { TavStream, tavRecordText } from './TavStream';
+import { tavPlayerMade, tavStopPlayer } from './tavPlaybackClaim';
 
 /** The app-wide live TV: one channel ("id", "name", "logo", "src") at a time. */
 export class TvPlayback extends TavStream {
@@ -14,6 +13,11 @@ export class TvPlayback extends TavStream {
   channel: Json | null = null;
   protected readonly video = true;
 
+  private constructor() {
+    super();
+    tavPlayerMade('tv', () => this.stop());
+  }
+
   protected get record(): Json | null {
     return this.channel;
   }
@@ -23,9 +27,9 @@ export class TvPlayback extends TavStream {
   }
 
   async play(channel: Json): Promise<void> {
-    await RadioPlayer.i.stop();
+    await tavStopPlayer('radio');
     this.channel = channel;
-    MiniVideo.i.close();
+    void tavStopPlayer('video');
     await this.open(tavRecordText(channel.src), tavRecordText(channel.type) === 'hls');
   }
 }

@@ -1,4 +1,4 @@
-import type { TavAudio, TavSoundPlayer } from './audio';
+import type { TavAudio, TavSoundPlayer } from './TavAudio';
 
 /** Refused before the first gesture, in the background, or without Web Audio. */
 class NotAllowed extends Error {

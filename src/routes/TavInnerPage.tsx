@@ -6,16 +6,15 @@ import { TavMiniPlayers } from '../widgets/players/TavMiniPlayers';
 import { TavOverhang } from '../widgets/shell/TavOverhang';
 import { tavToastLift } from '../widgets/shell/tavToastLift';
 import { TavTabBar } from '../widgets/tab_bar/TavTabBar';
-import type { TaveloRouter } from './TaveloRouter';
-import { useTavPage } from './TavNavigator';
-import { TAV_TAB_ADDRESSES } from './tavTabAddresses';
+import { useTavPage, type TavPageRouter } from './page/useTavPage';
+import { TAV_TAB_ADDRESSES } from './page/tavTabAddresses';
 import styles from './TavInnerPage.module.css';
 
 /**
  * A tab tapped on a page: the tab the page stands on returns to its root; another tab shows
  * what it kept. Outside the navigator it goes to the tab's root.
  */
-export function tavTabTapped(index: number, router: TaveloRouter | null = null): void {
+export function tavTabTapped(index: number, router: TavPageRouter | null = null): void {
   if (router) {
     router.goBranch(index, { initial: index === router.tab });
     return;

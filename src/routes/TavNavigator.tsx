@@ -1,13 +1,4 @@
-import {
-  Suspense,
-  cloneElement,
-  createContext,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-} from 'react';
+import { Suspense, cloneElement, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { tavRebuild } from '../core/TavPrefs';
 import { Session } from '../core/Session';
 import { tavRouter } from '../core/tavRouter';
@@ -16,24 +7,11 @@ import { useNotifier } from '../core/useNotifier';
 import { TavInnerPage } from './TavInnerPage';
 import { TaveloRouter, type TavEntry } from './TaveloRouter';
 import { tavBootDone } from './tavBoot';
-import { TAV_TAB_ADDRESSES, tavTabOf } from './tavTabAddresses';
+import { TAV_TAB_ADDRESSES, tavTabOf } from './page/tavTabAddresses';
+import { TavPageContext } from './page/useTavPage';
 import { TavBoundary } from '../widgets/common/TavBoundary';
 import { TavSpinner } from '../widgets/kit/TavSpinner';
 import styles from './TavNavigator.module.css';
-
-/** The page a view belongs to, whether it is the one on top, and the router that shows it. */
-export interface TavPageInfo {
-  readonly entry: TavEntry;
-  readonly top: boolean;
-  readonly router: TaveloRouter;
-}
-
-export const TavPageContext = createContext<TavPageInfo | null>(null);
-
-/** The page of the calling view; null outside the navigator. */
-export function useTavPage(): TavPageInfo | null {
-  return useContext(TavPageContext);
-}
 
 /** Shown while a screen's own chunk is still on its way. */
 function PageLoading() {

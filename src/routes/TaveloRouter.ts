@@ -4,13 +4,13 @@ import { Session } from '../core/Session';
 import { TavLinks } from '../core/TavLinks';
 import { tavBrowse, tavIsSite } from '../core/links';
 import { tavDotted, tavWrittenPath } from '../core/tavPath';
-import type { TavRouter } from '../core/tavRouter';
 import { tavAfterFirstScreen } from '../platform/firstScreen';
 import { BrowserHistory, type TavHistory } from '../platform/history';
 import { hasScheme, tavAddress, tavMatch, type TavAddress, type TavMatch } from './tavMatch';
 import { tavBuild, tavResolve, tavUnknown, type TavResolution } from './tavResolve';
 import { tavFirstTable } from './tavFirstTable';
-import { TAV_LOOPS_TAB, TAV_TAB_ADDRESSES, tavTabOf } from './tavTabAddresses';
+import { TAV_LOOPS_TAB, TAV_TAB_ADDRESSES, tavTabOf } from './page/tavTabAddresses';
+import type { TavPageRouter } from './page/useTavPage';
 import { tavSoonPage, type TavPage, type TavWrappedRoute } from './tavWrap';
 
 /** One page of the stack, and the history entry it stands on. */
@@ -89,7 +89,7 @@ const nextFrame = (run: () => void): void => {
  * the page beneath, which stays mounted; back pops; the redirects run again whenever `Session`
  * notifies. `extra` objects live in memory beside their history entry and never survive a reload.
  */
-export class TaveloRouter extends Notifier implements TavRouter {
+export class TaveloRouter extends Notifier implements TavPageRouter {
   private static instance: TaveloRouter | undefined;
 
   /** The app's router, over the browser's history, built on first use. */

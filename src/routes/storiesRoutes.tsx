@@ -1,7 +1,7 @@
 import { TavLinks, type TavLinkMap } from '../core/TavLinks';
 import { LoopAudio } from '../data/LoopAudio';
 import { StorySource, type StorySourceKind } from '../features/stories/StorySource';
-import { LoopEditor } from '../features/stories/story_loop/LoopEditor';
+import type { LoopEditorProps } from '../features/stories/story_loop/LoopEditorPage';
 import type { StoryMedia } from '../features/stories/story_media_io/StoryMedia';
 import type { TavPickedPicture } from '../widgets/share_apps/tavSendCard';
 import { tavMap, type TavRoute, type TavRouteState } from './TavRoute';
@@ -27,6 +27,11 @@ const StoryVideoPost = tavLazy<{ media: StoryMedia | null }, 'StoryVideoPost'>(
 const StoryEditor = tavLazy(
   () => import('../features/stories/story_create/StoryEditor'),
   'StoryEditor',
+);
+/** The loop editor that receives a recorded take or picked media. */
+const LoopEditor = tavLazy<LoopEditorProps, 'LoopEditorPage'>(
+  () => import('../features/stories/story_loop/LoopEditorPage'),
+  'LoopEditorPage',
 );
 const StoryAudienceScreen = tavLazy<{ list: string }, 'StoryAudienceScreen'>(
   () => import('../features/stories/story_archive/StoryAudienceScreen'),

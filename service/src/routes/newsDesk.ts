@@ -1,5 +1,5 @@
 import { accounts } from '../accounts.ts';
-import type { Service } from '../app.ts';
+import type { Service } from '../service.ts';
 import type { ServiceCtx } from '../context.ts';
 import { badRequest, notFound, ServiceError } from '../envelope.ts';
 import { fullName } from '../records.ts';

@@ -4,7 +4,7 @@ import { Session } from '../../core/Session';
 import { tavRouter } from '../../core/tavRouter';
 import { tr } from '../../core/tr';
 import { useNotifier } from '../../core/useNotifier';
-import { useTavPage } from '../../routes/TavNavigator';
+import { useTavPage } from '../../routes/page/useTavPage';
 import { FeedBar } from '../../widgets/feed_bar/FeedBar';
 import { TavAvatar } from '../../widgets/kit/TavAvatar';
 import { TavButton } from '../../widgets/kit/TavButton';

@@ -13,7 +13,7 @@ import { TavSpinner } from '../kit/TavSpinner';
 import { TavSticker } from '../kit/TavSticker';
 import { TavTile } from '../kit/TavTile';
 import { soonCatalog, type SoonService } from './soonCatalog';
-import type { TavComingSoonProps } from './TavComingSoon';
+import type { TavComingSoonProps } from './TavComingSoonProps';
 import styles from './ComingSoonPage.module.css';
 
 /** A refresh this recent is trusted: the page does not ask again on opening. */

@@ -1,14 +1,7 @@
 import { Suspense } from 'react';
 import { TavBoundary } from '../common/TavBoundary';
 import { tavLazyPart } from '../common/tavChunk';
-
-export interface TavComingSoonProps {
-  /** Already translated. */
-  title: string;
-  message?: string;
-  /** The service's app path or catalogue key. */
-  path?: string | null;
-}
+import type { TavComingSoonProps } from './TavComingSoonProps';
 
 // Switched-off pages are rare: the page itself comes when one is first shown.
 const Page = tavLazyPart(

@@ -1,7 +1,7 @@
 import { Api, ApiError } from '../../core/Api';
 import { tavSound } from '../../core/tavSoundLater';
 import { postAfter, postSeg } from '../post/postRecord';
-import { tavPostScreens, type TavPostMenuCard } from '../post/postScreens';
+import { tavPostScreensBase, type TavPostMenuCard } from '../post/postScreensBase';
 
 /**
  * Sends one post action ("save", "pin", "hide"...) and, once the service accepted it, patches the
@@ -13,12 +13,12 @@ export async function postAction(
   word: string,
   toast: string,
 ): Promise<void> {
-  if (!(await tavPostScreens.member('to save and hide posts'))) return;
+  if (!(await tavPostScreensBase.member('to save and hide posts'))) return;
   try {
     await Api.i.post(`/posts/${postSeg(card.current())}/actions`, { do: word });
   } catch (error) {
     if (!(error instanceof ApiError)) throw error;
-    if (card.shown()) tavPostScreens.refused(error);
+    if (card.shown()) tavPostScreensBase.refused(error);
     return;
   }
   if (!card.shown()) return;
@@ -26,5 +26,5 @@ export async function postAction(
   const next = postAfter(card.current(), word);
   if (next !== null) card.patch(next);
   if (word === 'hide') card.removed();
-  tavPostScreens.toast(toast);
+  tavPostScreensBase.toast(toast);
 }

@@ -8,7 +8,7 @@ import { showTavSheet } from '../kit/showTavSheet';
 import { TavButton } from '../kit/TavButton';
 import { TavIcon } from '../kit/TavIcon';
 import { postSeg, postText, type TavPost } from '../post/postRecord';
-import { tavPostScreens, type TavPostMenuCard } from '../post/postScreens';
+import { tavPostScreensBase, type TavPostMenuCard } from '../post/postScreensBase';
 import { postAction } from './postAction';
 import {
   POST_AUDIENCES,
@@ -86,11 +86,11 @@ export async function runPostRow(
       return showPostViewers(post);
     }
     case 'copy':
-      if (await copyText(postLink(post))) tavPostScreens.toast('Link copied');
-      else tavPostScreens.toast(tr('Could not copy the link'));
+      if (await copyText(postLink(post))) tavPostScreensBase.toast('Link copied');
+      else tavPostScreensBase.toast(tr('Could not copy the link'));
       return;
     case 'share':
-      return tavPostScreens.share(post);
+      return tavPostScreensBase.share(post);
     case 'report':
       return postMenuSeams.report(postText(post.post_id), 'post', tr('this post'));
     case 'delete':
@@ -139,11 +139,11 @@ export async function deletePost(card: TavPostMenuCard): Promise<void> {
     await Api.i.delete(`/posts/${postSeg(card.current())}`);
   } catch (error) {
     if (!(error instanceof ApiError)) throw error;
-    if (card.shown()) tavPostScreens.refused(error);
+    if (card.shown()) tavPostScreensBase.refused(error);
     return;
   }
   card.removed();
-  if (card.shown()) tavPostScreens.toast('Post deleted');
+  if (card.shown()) tavPostScreensBase.toast('Post deleted');
 }
 
 function AudienceSheet({ current, pick }: { current: string; pick: (key?: string) => void }) {
@@ -196,10 +196,10 @@ export async function setPostPrivacy(card: TavPostMenuCard, key: string): Promis
     if (!(error instanceof ApiError)) throw error;
     if (!card.shown()) return;
     card.patch(kept);
-    tavPostScreens.refused(error);
+    tavPostScreensBase.refused(error);
     return;
   }
-  if (card.shown()) tavPostScreens.toast('Audience updated');
+  if (card.shown()) tavPostScreensBase.toast('Audience updated');
 }
 
 /** The router with the hand-over of a record; the app's navigator takes one. */
@@ -219,5 +219,5 @@ export async function editPost(card: TavPostMenuCard): Promise<void> {
   if (edited === null || !card.shown()) return;
   // The editor's answer may lack the pin, which only the menu changes.
   card.patch({ ...edited, pinned: card.current().pinned });
-  tavPostScreens.toast('Post updated');
+  tavPostScreensBase.toast('Post updated');
 }

@@ -12,7 +12,7 @@ import { tavName } from '../../../data/PeopleApi';
 import { StoriesData } from '../../../data/StoriesData';
 import { tavHaptic } from '../../../platform/haptics';
 import { tavMedia, type TavMediaPlayer } from '../../../platform/mediaPlayer';
-import { useTavPage } from '../../../routes/TavNavigator';
+import { useTavPage } from '../../../routes/page/useTavPage';
 import { TavDarkTheme } from '../../../theme/TavDarkTheme';
 import { EmptyState } from '../../../widgets/common/EmptyState';
 import { tavToast } from '../../../widgets/common/tavToast';

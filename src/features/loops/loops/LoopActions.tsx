@@ -4,7 +4,7 @@ import { Session } from '../../../core/Session';
 import { tr } from '../../../core/tr';
 import { useNotifier } from '../../../core/useNotifier';
 import { copyText } from '../../../platform/clipboard';
-import type { TaveloRouter } from '../../../routes/TaveloRouter';
+import type { TavPageRouter } from '../../../routes/page/useTavPage';
 import { tavToast } from '../../../widgets/common/tavToast';
 import { showTavSheet } from '../../../widgets/kit/showTavSheet';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
@@ -51,7 +51,7 @@ const SAVED_AMBER = '#ffc83d';
 /** What the loop's actions need of the page around the player. */
 export interface LoopActHost {
   core: LoopPlayerCore;
-  router: TaveloRouter | null;
+  router: TavPageRouter | null;
 }
 
 function go(host: LoopActHost, target: LoopOpen): void {

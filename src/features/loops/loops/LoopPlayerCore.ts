@@ -11,8 +11,8 @@ import { LoopAudio } from '../../../data/LoopAudio';
 import { StoriesData } from '../../../data/StoriesData';
 import { tavHaptic } from '../../../platform/haptics';
 import { isForeground } from '../../../platform/lifecycle';
-import type { TaveloRouter } from '../../../routes/TaveloRouter';
-import { TAV_LOOPS_TAB, TAV_TAB_ADDRESSES } from '../../../routes/tavTabAddresses';
+import type { TavPageRouter } from '../../../routes/page/useTavPage';
+import { TAV_LOOPS_TAB, TAV_TAB_ADDRESSES } from '../../../routes/page/tavTabAddresses';
 import { TavInstreamAds } from '../../../widgets/creator_ads/TavInstreamAds';
 import { tavPostWords } from '../../../widgets/linked_text/tavMentions';
 import { heartTilt, loopAuthor, loopIsAnonymous, loopMine } from './loopActs';
@@ -45,7 +45,7 @@ function holdForMember(): void {
 }
 
 /** Whether the page that held a player is still in the router, shown or kept by a tab. */
-export function routeActive(router: TaveloRouter, key: string): boolean {
+export function routeActive(router: TavPageRouter, key: string): boolean {
   if (router.stack.some((e) => String(e.key) === key)) return true;
   return TAV_TAB_ADDRESSES.some((_, tab) =>
     router.keptPages(tab).some((e) => String(e.key) === key),
@@ -54,7 +54,7 @@ export function routeActive(router: TaveloRouter, key: string): boolean {
 
 /** From the mini window back to the loop's page, or to a new page for it when that was closed. */
 export function _backToLoop(
-  router: TaveloRouter | null,
+  router: TavPageRouter | null,
   entryKey: string | null,
   inTab: boolean,
   postId: string,
@@ -82,7 +82,7 @@ export function slideAt(media: LoopMedia): number | null {
 
 /** Where the player's page is: how it goes back there from the mini window. */
 export interface LoopPlace {
-  router: TaveloRouter | null;
+  router: TavPageRouter | null;
   entry: string | null;
   inTab: boolean;
 }

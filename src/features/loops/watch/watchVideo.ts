@@ -9,7 +9,7 @@ import { tr } from '../../../core/tr';
 import { CommerceData } from '../../../data/CommerceData';
 import { StoriesData } from '../../../data/StoriesData';
 import { tavMedia, type TavMediaPlayer } from '../../../platform/mediaPlayer';
-import type { TaveloRouter } from '../../../routes/TaveloRouter';
+import type { TavPageRouter } from '../../../routes/page/useTavPage';
 import { TavInstreamAds } from '../../../widgets/creator_ads/TavInstreamAds';
 import { routeActive } from '../loops/LoopPlayerCore';
 import { WatchCard } from './WatchCard';
@@ -44,7 +44,7 @@ export function _t(ms: number): string {
 
 /** Where the page is, so that the mini window can lead back to it. */
 export interface WatchPlace {
-  router: TaveloRouter | null;
+  router: TavPageRouter | null;
   entry: string | null;
 }
 
@@ -335,7 +335,7 @@ export class WatchVideoCore extends Notifier {
 }
 
 /** From the mini window back to the video's page, or to a new one when that was closed. */
-export function _backToWatch(router: TaveloRouter | null, entry: string | null, id: string): void {
+export function _backToWatch(router: TavPageRouter | null, entry: string | null, id: string): void {
   if (!router) return;
   if (entry !== null) {
     const at = router.stack.findIndex((e) => String(e.key) === entry);

@@ -3,7 +3,7 @@ import { ApiError, type Api } from '../../../core/Api';
 import { tavRouter } from '../../../core/tavRouter';
 import { tr } from '../../../core/tr';
 import { UpdatesData } from '../../../data/UpdatesData';
-import { useTavPage } from '../../../routes/TavNavigator';
+import { useTavPage } from '../../../routes/page/useTavPage';
 import { useTav } from '../../../theme/tavThemeContext';
 import { TavPullRefresh } from '../../../widgets/common/TavPullRefresh';
 import { tavToast } from '../../../widgets/common/tavToast';

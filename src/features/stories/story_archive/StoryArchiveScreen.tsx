@@ -5,14 +5,13 @@ import { tr } from '../../../core/tr';
 import { useNotifier } from '../../../core/useNotifier';
 import { tavText } from '../../../data/PeopleApi';
 import { StoriesData } from '../../../data/StoriesData';
-import { useTavPage } from '../../../routes/TavNavigator';
+import { useTavPage } from '../../../routes/page/useTavPage';
 import { EmptyState } from '../../../widgets/common/EmptyState';
 import { tavToast } from '../../../widgets/common/tavToast';
 import { cx } from '../../../widgets/kit/cx';
 import { showTavDialog } from '../../../widgets/kit/showTavDialog';
 import { showTavSheet } from '../../../widgets/kit/showTavSheet';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
-import { TavImage } from '../../../widgets/kit/TavImage';
 import { TavRoundButton } from '../../../widgets/kit/TavRoundButton';
 import { TavSpinner } from '../../../widgets/kit/TavSpinner';
 import { MembersOnly } from '../../../widgets/member/MembersOnly';
@@ -20,36 +19,10 @@ import { TavPageBar } from '../../../widgets/page/TavPageBar';
 import { StorySource } from '../StorySource';
 import { StoryFrame } from '../story_look/StoryFrame';
 import { StoryConfirm } from '../story_viewer/StoryMenu';
+import { HighlightCircle, HighlightCover } from './HighlightCircle';
 import { archiveGroups, ArchiveModel, thumbOf } from './storyArchive';
+import { useHold } from './useHold';
 import styles from './StoryArchiveScreen.module.css';
-
-/** A press that calls `onHold` after half a second instead of `onTap`. */
-function useHold(onTap: () => void, onHold: () => void) {
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const held = useRef(false);
-  const clear = () => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-  };
-  return {
-    onPointerDown: () => {
-      held.current = false;
-      clear();
-      timer.current = setTimeout(() => {
-        held.current = true;
-        onHold();
-      }, 500);
-    },
-    onPointerUp: clear,
-    onPointerLeave: clear,
-    onPointerCancel: clear,
-    onContextMenu: (e: React.MouseEvent) => e.preventDefault(),
-    onClick: () => {
-      if (!held.current) onTap();
-      held.current = false;
-    },
-  };
-}
 
 async function addToHighlight(storyId: string): Promise<void> {
   const { AddToHighlightSheet } = await import('../story_viewer/AddToHighlightSheet');
@@ -145,63 +118,6 @@ function ArchiveTab({ push }: { push: (address: string, extra?: unknown) => void
     <div className={styles.scroll} onScroll={(e) => onScroll(e.currentTarget)}>
       <div className={styles.inner}>{body}</div>
     </div>
-  );
-}
-
-/** A highlight's picture: its cover, else a thumbnail of its story. */
-export function HighlightCover({ highlight }: { highlight: Json }) {
-  const cover = tavText(highlight.cover);
-  if (cover !== '') return <TavImage path={cover} fit="cover" className={styles.coverImage} />;
-  const type = tavText(highlight.type) || 'text';
-  const story = {
-    type,
-    source: type === 'photo' ? Session.i.img(tavText(highlight.source)) : '',
-    thumbnail:
-      tavText(highlight.thumbnail) === '' ? '' : Session.i.img(tavText(highlight.thumbnail)),
-    background: highlight.background,
-  };
-  return (
-    <div className={styles.coverThumb}>
-      <StoryFrame story={story} thumb size={{ width: 90, height: 160 }} />
-    </div>
-  );
-}
-
-/** A highlight as a ringed circle over its title. */
-export function HighlightCircle({
-  title,
-  children,
-  onTap,
-  onLongPress,
-  ticked,
-  toggles = false,
-}: {
-  title: string;
-  children: ReactNode;
-  onTap: () => void;
-  onLongPress?: () => void;
-  ticked: boolean;
-  /** The tap toggles membership: the tick is told as the button's pressed state. */
-  toggles?: boolean;
-}) {
-  const press = useHold(onTap, onLongPress ?? (() => undefined));
-  return (
-    <button
-      type="button"
-      className={styles.circleCell}
-      aria-pressed={toggles ? ticked : undefined}
-      {...press}
-    >
-      <span className={cx(styles.circle, ticked && styles.ticked)}>
-        <span className={styles.circleInner}>{children}</span>
-        {ticked && (
-          <span className={styles.tick}>
-            <TavIcon name="check" size={14} color="var(--tav-white)" />
-          </span>
-        )}
-      </span>
-      <span className={styles.circleTitle}>{title}</span>
-    </button>
   );
 }
 

@@ -6,7 +6,7 @@ import { tr } from '../../../core/tr';
 import { LoopAudio } from '../../../data/LoopAudio';
 import type { TavMediaPlayer } from '../../../platform/mediaPlayer';
 import { tavNetAudio, type TavNetAudioPlayer } from '../../../platform/netAudio';
-import { useTavPage } from '../../../routes/TavNavigator';
+import { useTavPage } from '../../../routes/page/useTavPage';
 import { TavDarkTheme } from '../../../theme/TavDarkTheme';
 import { tavToast } from '../../../widgets/common/tavToast';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
@@ -18,7 +18,7 @@ import { LoopFx } from '../../loops/loop_fx/LoopFx';
 import { _SmallChip } from '../story_create/StoryEditorParts';
 import { _sheet } from '../story_create/StoryEditorSheets';
 import { StoryMusicSheet, type MusicAnswer } from '../story_create/StoryMusicSheet';
-import type { LoopEditorProps } from './LoopEditor';
+import type { StoryMedia } from '../story_media_io/StoryMedia';
 import {
   _clock,
   _playable,
@@ -101,6 +101,14 @@ function Round({
       <TavIcon name={icon} size={20} color={active ? '#1b1f24' : '#ffffff'} />
     </button>
   );
+}
+
+export interface LoopEditorProps {
+  media: readonly StoryMedia[];
+  fx: string;
+  speed: number;
+  keptMs: number;
+  audio: Json | null;
 }
 
 /** Trims, colours, scores, covers and posts a recorded or picked loop. */

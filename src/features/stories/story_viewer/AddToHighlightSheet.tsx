@@ -7,7 +7,7 @@ import { tavToast } from '../../../widgets/common/tavToast';
 import { showTavDialog } from '../../../widgets/kit/showTavDialog';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { TavSpinner } from '../../../widgets/kit/TavSpinner';
-import { HighlightCircle, HighlightCover } from '../story_archive/StoryArchiveScreen';
+import { HighlightCircle, HighlightCover } from '../story_archive/HighlightCircle';
 import { StoryConfirm } from './StoryMenu';
 import { HIGHLIGHT_MAX, highlightTitle } from './storyViewers';
 import styles from './AddToHighlightSheet.module.css';

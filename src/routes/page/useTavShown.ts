@@ -1,6 +1,6 @@
 import { useContext } from 'react';
-import { TavTabCurrent, TavTabOwn } from '../widgets/shell/TavTabs';
-import { useTavPage } from './TavNavigator';
+import { TavTabCurrent, TavTabOwn } from '../../widgets/shell/TavTabs';
+import { useTavPage } from './useTavPage';
 
 /**
  * Whether the calling view is on screen: its page is on top and, inside the tab shell, its tab
