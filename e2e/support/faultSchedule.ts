@@ -222,6 +222,17 @@ export class Driver {
     this.inFlight.clear();
     await seedDevice(page, { token: this.token });
     await page.emulateMedia({ reducedMotion: 'reduce' });
+    // Every toast and alert text the page shows, kept: a toast may be gone before it is read.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { tavTold: string[] }).tavTold = seen;
+      new MutationObserver(() => {
+        document.querySelectorAll('[role=status], [role=alert]').forEach((el) => {
+          const t = (el as HTMLElement).innerText.trim();
+          if (t !== '' && !seen.includes(t)) seen.push(t);
+        });
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    });
     page.on('pageerror', (error) => this.pageErrors.push(`${this.address}: ${error.message}`));
     const write = (url: string, method: string) =>
       method !== 'GET' && new URL(url).pathname.startsWith('/apis/php/');
@@ -261,6 +272,13 @@ export class Driver {
     await this.page.close({ runBeforeUnload: false });
     await this.adopt(await this.context.newPage());
     await this.page.goto(`${stack().app}${this.address}`);
+  }
+
+  /** Every toast and alert text this page has shown so far. */
+  toldSoFar(): Promise<string[]> {
+    return this.page
+      .evaluate(() => (window as unknown as { tavTold?: string[] }).tavTold ?? [])
+      .catch(() => [] as string[]);
   }
 
   /** The stored outbox's waiting writes, all members together (0 when none is stored). */
@@ -357,12 +375,45 @@ async function ready(button: Locator, timeout = 15_000): Promise<boolean> {
   }
 }
 
+/** Taps a button that may turn off between the look and the tap; false when it took no tap. */
+async function tapIfOn(button: Locator): Promise<boolean> {
+  try {
+    await button.tap({ timeout: 5_000 });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+const NO_CONNECTION = /no connection/i;
+
 /**
- * Does the step's write through the screens and returns what the member did. `afterTap` runs
+ * Does the step's write through the screens and returns what the member did. Offline, a screen
+ * or sheet whose code never came cannot be reached: when the app said so, the write was not
+ * made and the member was told.
+ */
+export async function perform(
+  d: Driver,
+  step: Step,
+  seed: number,
+  hooks: { opened: () => Promise<void>; afterTap: () => Promise<void> },
+): Promise<Done> {
+  try {
+    return await performOnce(d, step, seed, hooks);
+  } catch (error) {
+    if (!step.offline || !(error instanceof Error) || error.name !== 'TimeoutError') throw error;
+    const told = (await d.toldSoFar()).filter((t) => NO_CONNECTION.test(t));
+    if (told.length === 0) throw error;
+    return { step, text: '', photo: false, told, heldBack: 'could not be reached offline' };
+  }
+}
+
+/**
+ * One try of the step's write through the screens. `afterTap` runs
  * straight after the tap that sends it (the interruption); the rest of the step (reading the
  * answer's state) is skipped when the app was interrupted.
  */
-export async function perform(
+async function performOnce(
   d: Driver,
   step: Step,
   seed: number,
@@ -432,6 +483,8 @@ export async function perform(
         const chooser = page().waitForEvent('filechooser');
         await page().getByRole('menuitem', { name: 'Photo' }).tap();
         await (await chooser).setFiles(photoFile(`${label}.jpg`));
+        // A tap before the picked photo is in the composer would send what the member saw then.
+        await view.getByRole('button', { name: 'Remove photo' }).waitFor();
       }
       await view.getByRole('textbox', { name: 'Write a comment' }).fill(done.text);
       const send = view.getByRole('button', { name: 'Send' });
@@ -440,7 +493,11 @@ export async function perform(
         done.told = await errorsShown(page());
         return done;
       }
-      await send.tap();
+      if (!(await tapIfOn(send))) {
+        done.heldBack = 'Send turned off before the tap';
+        done.told = await errorsShown(page());
+        return done;
+      }
       await afterTap();
       await finish();
       return done;
@@ -456,6 +513,7 @@ export async function perform(
         const chooser = page().waitForEvent('filechooser');
         await tools.getByRole('button', { name: 'Photo', exact: true }).tap();
         await (await chooser).setFiles(photoFile(`${label}.jpg`));
+        await page().getByRole('button', { name: 'Remove photo 1' }).waitFor();
       }
       const post = page().getByRole('button', { name: 'Post', exact: true });
       if (!(await ready(post))) {
@@ -463,7 +521,11 @@ export async function perform(
         done.told = await errorsShown(page());
         return done;
       }
-      await post.tap();
+      if (!(await tapIfOn(post))) {
+        done.heldBack = 'Post turned off before the tap';
+        done.told = await errorsShown(page());
+        return done;
+      }
       await afterTap();
       await finish();
       return done;
