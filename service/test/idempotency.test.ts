@@ -164,8 +164,11 @@ describe.each(WRITES)('a repeated key on %s', (_, member, method, path, body) =>
     ['lost after the service acted', { kind: 'drop_after' }],
     ['answered 502 after the service acted', { kind: 'status_after' }],
   ])('gets the real first answer when that one was %s', async (__, fault) => {
+    // An upload's stored name is the service's own, new each run: it is not part of the answer
+    // that a clean run and this one can share.
+    const comparable = (answer: string) => answer.replace(/\b[0-9a-f]{24}\b/g, '<name>');
     const clean = await run();
-    const real = await (await clean.send()).text();
+    const real = comparable(await (await clean.send()).text());
 
     const { h, send } = await run(fault);
     const first = await send().catch(() => null);
@@ -173,7 +176,11 @@ describe.each(WRITES)('a repeated key on %s', (_, member, method, path, body) =>
     expect(h.service.effects.counts).toEqual(once);
     const again = await send();
     expect(again.status).toBe(200);
-    expect(await again.text()).toBe(real);
+    expect(again.headers.get('x-idempotent-replay')).toBe('true');
+    const againText = await again.text();
+    expect(comparable(againText)).toBe(real);
+    // Asked once more, the key gives exactly that answer: the first one the service made.
+    expect(await (await send()).text()).toBe(againText);
     expect(h.service.effects.counts).toEqual(once);
   });
 });
