@@ -513,7 +513,10 @@ async function performOnce(
         const chooser = page().waitForEvent('filechooser');
         await tools.getByRole('button', { name: 'Photo', exact: true }).tap();
         await (await chooser).setFiles(photoFile(`${label}.jpg`));
-        await page().getByRole('button', { name: 'Remove photo 1' }).waitFor();
+        await page()
+          .getByRole('button', { name: /^Remove photo/ })
+          .first()
+          .waitFor();
       }
       const post = page().getByRole('button', { name: 'Post', exact: true });
       if (!(await ready(post))) {
@@ -593,10 +596,9 @@ export interface Write {
 
 export const writesOf = () => service.writes() as unknown as Promise<Write[]>;
 
-const hasPhoto = (body: Record<string, unknown> | null, name?: string): boolean => {
+const hasPhoto = (body: Record<string, unknown> | null): boolean => {
   if (!body) return false;
   const all = JSON.stringify([body.photo ?? null, body.photos ?? null, body.image ?? null]);
-  if (name !== undefined) return all.includes(name.replace(/[^A-Za-z0-9._-]+/g, '_'));
   return /"[^"]+"/.test(all.replace(/null/g, ''));
 };
 
@@ -644,6 +646,15 @@ export function compare(done: Done[], writes: Write[], notSent: string[]): Findi
   const findings: Finding[] = [];
   const mine = writes.filter((w) => w.member === MEMBER);
   const made = done.filter((d) => d.heldBack === undefined);
+  const chatPhotoSteps = made.filter((d) => d.step.write === 'chatPhoto');
+  const chatPhotos = mine.filter((w) => w.path === '/chat/message' && hasPhoto(w.body));
+  if (chatPhotos.length > chatPhotoSteps.length) {
+    findings.push({
+      kind: 'doubled',
+      write: 'chat photos',
+      detail: `${chatPhotos.length} photo messages arrived for ${chatPhotoSteps.length} sent`,
+    });
+  }
 
   for (const d of made) {
     const what = describeStep(d);
@@ -663,7 +674,11 @@ export function compare(done: Done[], writes: Write[], notSent: string[]): Findi
         arrived = mine.filter((w) => w.path === '/chat/message' && w.body?.message === d.text);
         break;
       case 'chatPhoto':
-        arrived = mine.filter((w) => w.path === '/chat/message' && hasPhoto(w.body, d.text));
+        // The service names stored files itself: the member's photo messages are told apart by
+        // their order.
+        arrived = chatPhotos[chatPhotoSteps.indexOf(d)]
+          ? [chatPhotos[chatPhotoSteps.indexOf(d)]!]
+          : [];
         break;
       case 'tip':
         arrived = mine.filter(
