@@ -11,6 +11,8 @@ import { tavSessionSounds, tavSoundLoad } from './core/tavSoundLater';
 import { tavAfterFirstScreen } from './platform/firstScreen';
 import { tavOnFirstTouch } from './platform/firstTouch';
 import { tavCatchStrayChunks } from './widgets/common/tavTapChunk';
+import { CHAT_MEDIA_KEY } from './features/chat/outgoing/chatMediaKey';
+import { tavPlatform } from './platform/platform';
 import './theme/theme.css';
 import './theme/boot.css';
 
@@ -37,6 +39,7 @@ async function main(): Promise<void> {
   root.render(<TaveloApp />);
   askLeftTips();
   Session.i.subscribe(askLeftTips);
+  resumeChatMedia();
   // Nothing plays before a tap: the media controls come with the first touch.
   tavOnFirstTouch(() =>
     tavQuietChunk(
@@ -46,6 +49,20 @@ async function main(): Promise<void> {
   );
   // The first tap's sound is here before it, also when the network is gone by then.
   tavAfterFirstScreen(() => tavQuietChunk(tavSoundLoad));
+}
+
+/**
+ * Chat photos and files cut off mid-upload by a reload or the app ending go on at start, not
+ * only once a chat screen opens; the chat's code comes only when something waits.
+ */
+function resumeChatMedia(): void {
+  if ((tavPlatform.prefs.getString(CHAT_MEDIA_KEY) ?? '[]') === '[]') return;
+  void (Session.i.starting ?? Promise.resolve()).then(() =>
+    tavQuietChunk(
+      () => import('./features/chat/outgoing/ChatQueue'),
+      ({ ChatQueue }) => void ChatQueue.i.start(),
+    ),
+  );
 }
 
 let tipsAskedFor = '';

@@ -264,7 +264,13 @@ export class Driver {
   opened: (() => Promise<void>) | null = null;
 
   async reload(): Promise<void> {
-    await this.page.reload();
+    try {
+      await this.page.reload();
+    } catch (error) {
+      // A reload that meets the app's own navigation is cut short: the member loads it again.
+      if (!String(error).includes('ERR_ABORTED')) throw error;
+      await this.page.goto(`${stack().app}${this.address}`);
+    }
   }
 
   /** The app ends (a tab closed or killed) and is started again with the same storage. */

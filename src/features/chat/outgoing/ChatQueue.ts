@@ -1,4 +1,5 @@
 import { Api, ApiError, type Json } from '../../../core/Api';
+import { CHAT_MEDIA_KEY } from './chatMediaKey';
 import { Notifier } from '../../../core/Notifier';
 import { Session } from '../../../core/Session';
 import { TavOutbox, TavOutboxItem, type TavOutboxEvent } from '../../../core/TavOutbox';
@@ -8,7 +9,7 @@ import type { ChatKind, ChatLocal } from './ChatLocal';
 import { ChatOutgoing, type ChatUploader } from './ChatOutgoing';
 import { ChatCancelled, chatUpload } from './chatUpload';
 
-const STORE_KEY = 'tav_chat_media_v1';
+const STORE_KEY = CHAT_MEDIA_KEY;
 const PATH = '/chat/message';
 const NOT_SENT = 'Not sent';
 
