@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, FileChooser, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { service, type Fault } from './service';
 import { seedDevice } from './seed';
@@ -381,6 +381,16 @@ async function ready(button: Locator, timeout = 15_000): Promise<boolean> {
   }
 }
 
+/**
+ * The next file chooser. A step that stops before it (a menu whose code never came offline)
+ * leaves it unawaited: its time-out must not surface as an unhandled rejection.
+ */
+function fileChooser(page: Page): Promise<FileChooser> {
+  const chooser = page.waitForEvent('filechooser');
+  chooser.catch(() => undefined);
+  return chooser;
+}
+
 /** Taps a button that may turn off between the look and the tap; false when it took no tap. */
 async function tapIfOn(button: Locator): Promise<boolean> {
   try {
@@ -486,7 +496,7 @@ async function performOnce(
       // The photo first: once there are words, the send button stands where Photo was.
       if (done.photo) {
         await view.getByRole('button', { name: 'Photo', exact: true }).tap();
-        const chooser = page().waitForEvent('filechooser');
+        const chooser = fileChooser(page());
         await page().getByRole('menuitem', { name: 'Photo' }).tap();
         await (await chooser).setFiles(photoFile(`${label}.jpg`));
         // A tap before the picked photo is in the composer would send what the member saw then.
@@ -516,7 +526,7 @@ async function performOnce(
       await page().getByRole('textbox', { name: "What's on your mind?" }).fill(done.text);
       if (done.photo) {
         const tools = page().getByRole('region', { name: 'Add to your post' });
-        const chooser = page().waitForEvent('filechooser');
+        const chooser = fileChooser(page());
         await tools.getByRole('button', { name: 'Photo', exact: true }).tap();
         await (await chooser).setFiles(photoFile(`${label}.jpg`));
         await page()
@@ -547,7 +557,7 @@ async function performOnce(
       if (done.photo) {
         done.text = `${label}.jpg`;
         await screen.getByRole('button', { name: 'More: photo, money, location' }).tap();
-        const chooser = page().waitForEvent('filechooser');
+        const chooser = fileChooser(page());
         await page().getByRole('dialog').getByRole('button', { name: 'Gallery' }).tap();
         await (await chooser).setFiles(photoFile(done.text));
       } else {
