@@ -103,6 +103,7 @@ describe('the composer’s tools', () => {
 
   test('a photo picked offline is marked failed on the photo, and Post waits until it is uploaded', async () => {
     const { page, context } = phone;
+    const names = uploadNames(page);
     await openComposer(page);
     await page.getByRole('textbox', { name: "What's on your mind?" }).fill('Phewa at dusk');
     await context.setOffline(true);
@@ -130,7 +131,9 @@ describe('the composer’s tools', () => {
     await page.getByRole('status').getByText('Posted', { exact: true }).waitFor();
     const [post] = await sent('/posts');
     expect(post!.body!.message).toBe('Phewa at dusk');
-    expect(post!.body!.photos as string[]).toEqual([expect.stringMatching(/_phewa\.jpg$/)]);
+    const photos = post!.body!.photos as string[];
+    expect(photos).toHaveLength(1);
+    expect(names.get(photos[0]!)).toMatch(/phewa\.jpg$/);
     expect(await sent('/posts')).toHaveLength(1);
   });
 

@@ -14,6 +14,7 @@ import {
 } from './support/faultSchedule';
 import { screenshot, usePhone } from './support/phone';
 import { service } from './support/service';
+import { uploadNames } from './support/uploads';
 
 const phone = usePhone();
 
@@ -204,6 +205,7 @@ describe('chat messages go through the stored queue', () => {
 describe('the composer never posts without a photo the member still sees', () => {
   test('a photo picked offline: the post never goes without it', async () => {
     const d = await start('compose', (page) => page.getByRole('heading', { name: /New post/ }));
+    const names = uploadNames(d.page);
     await d.context.setOffline(true);
     const chooser = d.page.waitForEvent('filechooser');
     await d.page
@@ -239,9 +241,9 @@ describe('the composer never posts without a photo the member still sees', () =>
     await settled(d);
     const posts = to(await writesOf(), '/posts');
     expect(posts).toHaveLength(1);
-    expect(posts[0]!.body?.photos, JSON.stringify(posts[0]!.body)).toEqual([
-      expect.stringMatching(/offline\.jpg$/),
-    ]);
+    const photos = (posts[0]!.body?.photos ?? []) as string[];
+    expect(photos, JSON.stringify(posts[0]!.body)).toHaveLength(1);
+    expect(names.get(photos[0]!)).toMatch(/offline\.jpg$/);
   });
 });
 
