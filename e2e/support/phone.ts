@@ -79,6 +79,11 @@ export async function openPhone({ timezoneId, camera = false }: PhoneOptions = {
     page,
     takeViolations: () => violations.splice(0),
     close: async () => {
+      // A route handler still fetching when the test ends would reject after the context is gone.
+      for (const open of context.pages()) {
+        await open.unrouteAll({ behavior: 'ignoreErrors' }).catch(() => undefined);
+      }
+      await context.unrouteAll({ behavior: 'ignoreErrors' }).catch(() => undefined);
       await browser.close();
       if (violations.length > 0) throw new Error(violations.join('\n'));
     },
