@@ -56,15 +56,25 @@ describe('the composer’s tools', () => {
     await openComposer(page);
     await service.clearRequests();
     const names = uploadNames(page);
-    // The first upload is slowed so that the second is the one refused.
-    await service.fault({ path: '/data/upload', kind: 'delay', delayMs: 300, times: 1 });
-    await service.fault({
-      path: '/data/upload',
-      kind: 'status',
-      status: 413,
-      error: 'too_large',
-      message: 'This photo is too big to upload.',
-      times: 1,
+    // The second photo is the one refused, known by its own name: uploads may reach the
+    // service in any order on a busy machine.
+    let tried = 0;
+    await page.route('**/data/upload', async (route) => {
+      tried += 1;
+      if (!route.request().postDataBuffer()?.includes('filename="boudha.jpg"')) {
+        await route.continue();
+        return;
+      }
+      await route.fulfill({
+        status: 413,
+        contentType: 'application/json',
+        body: JSON.stringify({
+          status: 'error',
+          error: 'too_large',
+          message: 'This photo is too big to upload.',
+          data: null,
+        }),
+      });
     });
     await pickPhotos(page, ['phewa.jpg', 'boudha.jpg', 'rara.jpg']);
     await page.getByRole('status').getByText('This photo is too big to upload.').waitFor();
@@ -75,7 +85,8 @@ describe('the composer’s tools', () => {
       .locator('[data-pic]')
       .evaluateAll((tiles) => tiles.map((t) => (t as HTMLElement).dataset.state));
     expect(states).toEqual(['uploaded', 'failed', 'uploaded']);
-    expect(await sent('/data/upload')).toHaveLength(3);
+    expect(tried).toBe(3);
+    expect(await sent('/data/upload')).toHaveLength(2);
     // A failed photo holds the post back: it would go without a photo the member sees.
     await page.getByRole('textbox', { name: "What's on your mind?" }).fill('Rara and Phewa');
     await expect(postButton(page).isDisabled()).resolves.toBe(true);
