@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { BrowserContext, FileChooser, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { screenshot } from './phone';
 import { service, type Fault } from './service';
 import { seedDevice } from './seed';
 import { stack } from './stack';
@@ -430,7 +431,7 @@ export async function perform(
     if (told.length === 0) throw error;
     // What could not be reached: the first line of the time-out ("locator.tap: ...").
     const what = error.message.split('\n').find((line) => line.includes('waiting for')) ?? '';
-    await d.page.screenshot({ path: `e2e/screens/faults-held-back-${seed}-${step.index}.png` });
+    await screenshot(d.page, `faults-held-back-${seed}-${step.index}`).catch(() => undefined);
     return {
       step,
       text: '',
