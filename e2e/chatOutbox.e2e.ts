@@ -90,6 +90,7 @@ test('a photo mid-upload at a reload is uploaded again and sent once after it', 
   await service.clearRequests();
 
   await service.fault({ path: '/data/upload', kind: 'hang', times: 1 });
+  page.on('console', (m) => console.log(m.text()));
   await screen(page).getByRole('button', { name: 'More: photo, money, location' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('dialog').getByRole('button', { name: 'Gallery' }).click();
@@ -191,3 +192,50 @@ test.each(['en', 'ne'] as const)(
     await expect.poll(() => row.getByText(mark).count()).toBe(0);
   },
 );
+
+test('a photo shown on its way is kept on the device, and sent once after the app ends at once', async () => {
+  const { page, context } = phone;
+  // A slow phone: reading picked bytes for keeping takes a second and a half.
+  await page.addInitScript(() => {
+    const read = Blob.prototype.arrayBuffer;
+    Blob.prototype.arrayBuffer = function (this: Blob) {
+      const slow = this.type === 'image/jpeg';
+      return read
+        .call(this)
+        .then((bytes) =>
+          slow ? new Promise((done) => setTimeout(() => done(bytes), 1500)) : bytes,
+        );
+    };
+  });
+  await open(page, 'chat/31');
+  await screen(page).locator('[data-message="903"]').waitFor();
+  await service.clearRequests();
+
+  // Slowed, so that the photo is still on its way when the app ends.
+  await service.fault({ path: '/chat/message', method: 'POST', kind: 'delay', delayMs: 3000 });
+  await screen(page).getByRole('button', { name: 'More: photo, money, location' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('dialog').getByRole('button', { name: 'Gallery' }).click();
+  await (
+    await chooser
+  ).setFiles([
+    {
+      name: 'pokhara.jpg',
+      mimeType: 'image/jpeg',
+      buffer: readFileSync('service/fixtures/uploads/photos/2026/01/nepal_trekkers.jpg'),
+    },
+  ]);
+  // Once the conversation shows it going, the app ends at once and starts again on Home.
+  await screen(page).locator('[data-job]').waitFor();
+  await page.close({ runBeforeUnload: false });
+  await service.clearFaults();
+  const again = await context.newPage();
+  await again.goto(`${stack().app}home`);
+  await again.locator('[data-screen="FeedTab"]').waitFor();
+
+  await expect.poll(() => made(), { timeout: 30_000 }).toBe(1);
+  // A request held by a fault was never read, so it has no body.
+  const sent = (await posts()).filter((p) => p.body !== null);
+  expect(sent[0]!.body.photo).toMatchObject({ source: expect.stringMatching(/^photos\//) });
+  expect(new Set(sent.map((p) => p.idempotencyKey)).size).toBe(1);
+});

@@ -34,6 +34,8 @@ const WRITES = Number(process.env.TAV_FAULT_WRITES ?? 8);
 const totals = {
   seeds: 0,
   writes: 0,
+  /** Writes the screens held back (a part that could not come offline, told as such). */
+  heldBack: 0,
   faults: 0,
   offlineSpells: 0,
   reloads: 0,
@@ -108,7 +110,11 @@ for (const seed of seeds()) {
           }),
         );
         if (process.env.TAV_FAULT_TRACE) {
-          console.log(`seed ${seed} step ${JSON.stringify(step)}: ${Date.now() - started} ms`);
+          const held = done.at(-1)?.heldBack;
+          console.log(
+            `seed ${seed} step ${JSON.stringify(step)}: ${Date.now() - started} ms` +
+              (held ? `, held back: ${held} (${done.at(-1)!.told.join(' | ')})` : ''),
+          );
         }
       } catch (error) {
         await screenshot(d.page, `faults-seed${seed}-step${step.index}`);
@@ -126,6 +132,7 @@ for (const seed of seeds()) {
 
     totals.seeds++;
     totals.writes += done.filter((x) => x.heldBack === undefined).length;
+    totals.heldBack += done.filter((x) => x.heldBack !== undefined).length;
     totals.faults += plan.faults;
     totals.offlineSpells += plan.offlineSpells;
     totals.reloads += plan.reloads;

@@ -263,3 +263,26 @@ test('the photo viewer ad slide closes the viewer and opens its address', async 
       `push /browse?url=${encodeURIComponent('https://sherparoutes.example/treks')}`,
     ]);
 });
+
+test('offline, the Gift button in a conversation says there is no connection and opens nothing', async () => {
+  const { page, context } = phone;
+  const { token } = await service.session(SITA);
+  await seedDevice(page, { token });
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto(`${stack().app}chat/31`);
+  const conversation = page.locator('[data-screen="ConversationScreen"]');
+  await conversation.locator('[data-message]').first().waitFor();
+  await conversation.getByRole('button', { name: 'More: photo, money, location' }).tap();
+  const gift = page.getByRole('dialog').getByRole('button', { name: 'Gift', exact: true });
+  await gift.waitFor();
+
+  await context.setOffline(true);
+  await gift.tap();
+  await page
+    .getByRole('status')
+    .getByText('No connection. Check your internet and try again.')
+    .waitFor();
+  await screenshot(page, 'tips-gift-offline');
+  expect(await page.getByRole('dialog', { name: 'Send a gift' }).count()).toBe(0);
+  expect(await page.getByRole('dialog', { name: 'Gift or tip' }).count()).toBe(0);
+});

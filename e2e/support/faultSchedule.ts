@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { BrowserContext, FileChooser, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { screenshot } from './phone';
 import { service, type Fault } from './service';
 import { seedDevice } from './seed';
 import { stack } from './stack';
@@ -403,10 +404,14 @@ async function tapIfOn(button: Locator): Promise<boolean> {
 
 const NO_CONNECTION = /no connection/i;
 
+/** The conversation is open once its messages came (its composer stands from the start). */
+const conversationReady = (page: Page): Locator =>
+  page.locator('[data-screen="ConversationScreen"] [data-message]').first();
+
 /**
  * Does the step's write through the screens and returns what the member did. Offline, a screen
- * or sheet whose code never came cannot be reached: when the app said so, the write was not
- * made and the member was told.
+ * or sheet whose code or data never came cannot be reached: when the app said so, in a toast or
+ * on the screen, the write was not made and the member was told.
  */
 export async function perform(
   d: Driver,
@@ -418,9 +423,22 @@ export async function perform(
     return await performOnce(d, step, seed, hooks);
   } catch (error) {
     if (!step.offline || !(error instanceof Error) || error.name !== 'TimeoutError') throw error;
+    // Said in a toast, or on the screen where the part would stand.
     const told = (await d.toldSoFar()).filter((t) => NO_CONNECTION.test(t));
+    for (const shown of await d.page.getByText(NO_CONNECTION).all()) {
+      if (await shown.isVisible()) told.push((await shown.innerText()).trim());
+    }
     if (told.length === 0) throw error;
-    return { step, text: '', photo: false, told, heldBack: 'could not be reached offline' };
+    // What could not be reached: the first line of the time-out ("locator.tap: ...").
+    const what = error.message.split('\n').find((line) => line.includes('waiting for')) ?? '';
+    await screenshot(d.page, `faults-held-back-${seed}-${step.index}`).catch(() => undefined);
+    return {
+      step,
+      text: '',
+      photo: false,
+      told,
+      heldBack: `could not be reached offline ${what.trim()}`,
+    };
   }
 }
 
@@ -551,15 +569,20 @@ async function performOnce(
     }
     case 'chat':
     case 'chatPhoto': {
-      await d.open(`chat/${CHAT}`, (p) => p.locator('[data-screen="ConversationScreen"]'));
+      await d.open(`chat/${CHAT}`, conversationReady);
       const screen = page().locator('[data-screen="ConversationScreen"]');
       done.photo = step.write === 'chatPhoto';
       if (done.photo) {
         done.text = `${label}.jpg`;
         await screen.getByRole('button', { name: 'More: photo, money, location' }).tap();
+        const jobs = screen.locator('[data-job]');
+        const before = await jobs.count();
         const chooser = fileChooser(page());
         await page().getByRole('dialog').getByRole('button', { name: 'Gallery' }).tap();
         await (await chooser).setFiles(photoFile(done.text));
+        // The pick is the send; the message is made once the conversation shows it on its way,
+        // as a post is once Post is tapped. Ending the app before that ends it before the tap.
+        await expect.poll(() => jobs.count(), { timeout: 15_000 }).toBeGreaterThan(before);
       } else {
         done.text = `Chat ${label}`;
         const field = screen.getByRole('textbox', { name: 'Message' });
@@ -572,7 +595,7 @@ async function performOnce(
     }
     case 'tip': {
       // A tip for Ram, from the conversation's attach sheet.
-      await d.open(`chat/${CHAT}`, (p) => p.locator('[data-screen="ConversationScreen"]'));
+      await d.open(`chat/${CHAT}`, conversationReady);
       const screen = page().locator('[data-screen="ConversationScreen"]');
       // Amounts differ per write, so that each tip can be found among the service's writes.
       const amount = 11 + step.index;

@@ -65,7 +65,7 @@ afterEach(() => {
 
 /** Opens the sheet and waits until it stands; the promise settles when it closes. */
 async function open(
-  answer: ReturnType<typeof ok>,
+  answer: ReturnType<typeof ok> | 'fail',
   options: Parameters<typeof showGiftSheet>[2] = {},
 ): Promise<{ result: Promise<boolean> }> {
   http.on('GET /gifts/sheet', answer);
@@ -130,6 +130,13 @@ describe('opening', () => {
       refused(403, 'members_only', 'Please sign in'),
       true,
       "You can't send a tip here",
+    ],
+    ['no connection', 'fail' as const, false, 'No connection. Check your internet and try again.'],
+    [
+      'no connection, tips only',
+      'fail' as const,
+      true,
+      'No connection. Check your internet and try again.',
     ],
   ])('opens nothing for %s and says why', async (_case, answer, tipOnly, toast) => {
     signedIn();

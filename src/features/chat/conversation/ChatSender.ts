@@ -403,7 +403,8 @@ export class ChatSender extends Notifier {
       ...(files.length > 0 ? [files] : []),
     ];
     const to = this.to();
-    for (const batch of batches) void this.chat.addMedia(to, batch);
+    // One after another, so that they go in the order picked.
+    for (const batch of batches) await this.chat.addMedia(to, batch);
     this.deps.toNewest();
   }
 

@@ -182,6 +182,26 @@ describe('photos', () => {
     expect(prefs.getString(STORE_KEY)).toBeUndefined();
   });
 
+  it('show only once their bytes and record are on the device, so a message shown survives the app ending', async () => {
+    let keep!: () => void;
+    const put = blobs.put.bind(blobs);
+    blobs.put = (key, blob) => new Promise<void>((go) => (keep = go)).then(() => put(key, blob));
+    const queue = ChatQueue.i;
+    const adding = queue.addMedia({ id: '31' }, [photo('a.jpg')]);
+    await until(() => expect(keep).toBeDefined());
+    expect(queue.jobsFor(CONV)).toEqual([]);
+    expect(prefs.getString(STORE_KEY)).toBeUndefined();
+    expect(posts()).toEqual([]);
+
+    keep();
+    const job = await adding;
+    expect(queue.jobsFor(CONV)).toEqual([job]);
+    expect(await blobs.keys()).toHaveLength(1);
+    const kept = JSON.parse(prefs.getString(STORE_KEY)!) as Json[];
+    expect(kept.map((record) => record.key)).toEqual([job.idempotency]);
+    await until(() => expect(posts()).toHaveLength(1));
+  });
+
   it.each([
     ['removed by the member', (queue: ChatQueue) => queue.removeMedia(queue.jobsFor(CONV)[0]!)],
     ['of a member who signs out', () => Session.i.signOut({ local: true })],

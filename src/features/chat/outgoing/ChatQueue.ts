@@ -128,6 +128,8 @@ export class ChatQueue extends Notifier {
   private records: MediaRecord[] = [];
   /** Records held for this run only: their bytes could not be kept on the device. */
   private readonly unkept = new Set<string>();
+  /** Records whose bytes are being kept; not listed yet, and their bytes no stray. */
+  private readonly keeping = new Set<string>();
   private readonly jobs = new Map<string, ChatOutgoing>();
   private readonly waiters = new Map<string, Waiter>();
   private readonly told = new Set<(outcome: ChatOutcome) => void>();
@@ -179,6 +181,7 @@ export class ChatQueue extends Notifier {
       const blobs = tavPlatform.blobs;
       const ids = new Set(this.records.map((r) => r.id));
       for (const key of await blobs.keys()) {
+        if (this.keeping.has(key.slice(0, key.lastIndexOf(':')))) continue;
         if (!ids.has(key.slice(0, key.lastIndexOf(':')))) await blobs.remove(key);
       }
     } catch {
@@ -350,20 +353,28 @@ export class ChatQueue extends Notifier {
       posted: false,
     };
     const job = new ChatOutgoing(items, this.uploader(record, items), record.key);
-    this.records.push(record);
-    this.jobs.set(id, job);
-    this.notify();
-    // The bytes first: a record on the device never names bytes it does not hold.
+    // Kept before it is shown: a message the conversation shows on its way survives the app
+    // ending at once. A record on the device never names bytes it does not hold.
+    this.keeping.add(id);
     try {
       const blobs = tavPlatform.blobs;
       await Promise.all(items.map((item, i) => blobs.put(`${id}:${i}`, item.bytes)));
     } catch {
       this.unkept.add(id);
+    } finally {
+      this.keeping.delete(id);
     }
-    if (this.records.includes(record)) {
-      this.save();
-      void this.runJob(record, job);
+    if (record.owner !== Api.i.who) {
+      // Signed out or switched meanwhile: nothing of it is sent for another member.
+      this.drop(record);
+      job.cancel();
+      return job;
     }
+    this.records.push(record);
+    this.jobs.set(id, job);
+    this.save();
+    this.notify();
+    void this.runJob(record, job);
     return job;
   }
 
