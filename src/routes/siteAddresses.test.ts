@@ -71,7 +71,7 @@ const OPENS: Record<Kind, RegExp> = {
   weather: /^\/services\/weather(\?.*)?$/,
   game: /^\/games\/slug\/[^/?]+$/,
   group: /^\/groups\/[^/?]+$/,
-  area: /^\/(market|tolmo|wallet(\/[a-z]+)?(\?tab=\d+)?)$/,
+  area: /^\/(market|tolmo|search-home|wallet(\/[a-z]+)?(\?tab=\d+)?)$/,
 };
 
 /** The kind of a site address the sample data writes, by its first segment. */
@@ -90,7 +90,7 @@ const WRITTEN: [RegExp, Kind][] = [
   [/^\/weather$/, 'weather'],
   [/^\/games\//, 'game'],
   [/^\/groups\//, 'group'],
-  [/^\/(market|tolmo|wallet|settings\/monetization)$/, 'area'],
+  [/^\/(market|tolmo|search|wallet|settings\/monetization)$/, 'area'],
 ];
 
 /**
