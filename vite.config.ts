@@ -5,6 +5,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { tavBootScriptPlugin } from './scripts/bootScript.ts';
 import { tavContentPolicyPlugin } from './scripts/contentPolicy.ts';
+import { tavAppFilesPlugin } from './scripts/appFiles.ts';
 
 // A class is named after itself and a short tag of its file: the names stand in the CSS and in
 // the scripts' class maps of the first download, and repeated tags compress well.
@@ -25,7 +26,7 @@ const fileTag = (file: string): string => {
 
 export default defineConfig({
   // The boot script goes in first: the policy admits the page's inline scripts by their hashes.
-  plugins: [react(), tavBootScriptPlugin(), tavContentPolicyPlugin()],
+  plugins: [react(), tavBootScriptPlugin(), tavContentPolicyPlugin(), tavAppFilesPlugin()],
   css: {
     modules: { generateScopedName: (name: string, file: string) => `_${name}_${fileTag(file)}` },
   },

@@ -166,6 +166,20 @@ describe('a member', () => {
 });
 
 describe('a guest', () => {
+  test.each([
+    ['the Search tile', /^Search\s*The web, news and people of Nepal$/],
+    ['the Search Tavelo button', /^Search Tavelo$/],
+  ])('%s opens the search page in the app', async (_, name) => {
+    const { page } = phone;
+    await openDiscover(page);
+    await tab(page).locator('[data-section="intro"]').getByRole('button', { name }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/search-home');
+    await page.locator('[data-screen="SearchHome"]').first().waitFor();
+    expect(
+      await page.locator('[data-screen="ProfileScreen"], [data-screen="BrowserScreen"]').count(),
+    ).toBe(0);
+  });
+
   test('keeps the section choices and pins on the phone: nothing is written to the service', async () => {
     const { page } = phone;
     await openDiscover(page);

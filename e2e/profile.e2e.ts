@@ -57,6 +57,28 @@ describe('the profile head', () => {
 });
 
 describe('opening a profile', () => {
+  test('its frame stands at once while the code of the profile is still on its way', async () => {
+    const { page } = phone;
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked = false;
+    await page.route(/\/assets\/ProfileScreen-[^/]+\.js$/, async (route) => {
+      asked = true;
+      await held;
+      await route.continue();
+    });
+    await openAs(page, '/u/ram.thapa');
+    await expect.poll(() => asked, { timeout: 15_000 }).toBe(true);
+    const shown = page.locator('section[data-shown]:not([inert])');
+    await shown.getByRole('button', { name: 'Back' }).waitFor();
+    await shown.locator('[aria-busy="true"]').first().waitFor();
+    expect(await profile(page).count()).toBe(0);
+    await screenshot(page, 'profile-frame-waiting');
+    await expectNoSeriousViolations(page);
+    release();
+    await expect.poll(() => heading(page).innerText(), { timeout: 15_000 }).toContain('राम');
+  });
+
   test('a profile seen before shows from the cache before the live answer', async () => {
     const { page } = phone;
     await openAs(page, '/u/anjali.gurung');

@@ -33,10 +33,20 @@ export interface PhoneOptions {
   timezoneId?: string;
   /** A test pattern and a tone stand in for the camera and microphone, granted at once; without it the phone has none. */
   camera?: boolean;
+  /**
+   * Lets the build's service worker keep the app's files. Off by default: the other tests see
+   * what a page does when a part must come over the network, and the page's routes and offline
+   * switch do not see what a worker answers.
+   */
+  appFiles?: boolean;
 }
 
 /** A phone-sized touch browser with a fresh profile. */
-export async function openPhone({ timezoneId, camera = false }: PhoneOptions = {}): Promise<Phone> {
+export async function openPhone({
+  timezoneId,
+  camera = false,
+  appFiles = false,
+}: PhoneOptions = {}): Promise<Phone> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -55,6 +65,7 @@ export async function openPhone({ timezoneId, camera = false }: PhoneOptions = {
     isMobile: true,
     hasTouch: true,
     locale: 'en-GB',
+    serviceWorkers: appFiles ? 'allow' : 'block',
     ...(timezoneId ? { timezoneId } : {}),
   });
   // Every page and frame tells what the app's content policy refused.

@@ -45,6 +45,8 @@ function part(text: string): number {
   return /^[+-]?\d+$/.test(trimmed) ? Number.parseInt(trimmed, 10) : 0;
 }
 
+let keepingFiles = false;
+
 /** Offers the newer version that the service announces, once per version and app run. */
 export class TavAppUpdate {
   /** As the channel reported it; null until the first answer, then kept for the app run. */
@@ -78,6 +80,18 @@ export class TavAppUpdate {
    * tab shell calls it when it goes away).
    */
   static watch(show: TavUpdateShow): () => void {
+    // A browser updates the app's files instead, through the build's service worker; its code
+    // rides here, after Home settled, rather than in the first download.
+    if (import.meta.env.PROD && !keepingFiles) {
+      keepingFiles = true;
+      void import('../platform/appFiles').then(
+        ({ tavKeepAppFiles }) => tavKeepAppFiles(),
+        () => {
+          // Offline before its code came: asked again at the next start.
+          keepingFiles = false;
+        },
+      );
+    }
     let mounted = true;
     const host = { mounted: () => mounted, show };
     void TavAppUpdate._check(host);

@@ -1,16 +1,18 @@
 import { TavLinks, type TavLinkMap } from '../core/TavLinks';
+import { ProfileFrame } from '../features/me/profile/ProfileFrame';
 import { tavTapChunk } from '../widgets/common/tavTapChunk';
 import { tavFillCommentSeams } from '../widgets/comments/commentSeams';
 import { tavFillPostMenuSeams } from '../widgets/post_menu/postMenuSeams';
 import type { TavRoute } from './TavRoute';
 import { encPath, encQuery, isWhole } from './tavEncode';
+import { tavFramed } from './tavFramed';
 import { tavLazy } from './tavLazy';
 import { RESERVED_SITE_NAMES } from './reservedNames';
 
 const PhotoById = tavLazy(() => import('./PhotoById'), 'PhotoById');
-const ProfileScreen = tavLazy(
-  () => import('../features/me/profile/ProfileScreen'),
-  'ProfileScreen',
+const ProfileScreen = tavFramed(
+  tavLazy(() => import('../features/me/profile/ProfileScreen'), 'ProfileScreen'),
+  () => <ProfileFrame />,
 );
 const FrameScreen = tavLazy<{ given: unknown }, 'FrameScreen'>(
   () => import('../features/people/pictures/FrameScreen'),

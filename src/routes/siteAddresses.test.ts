@@ -30,7 +30,26 @@ function writtenSitePaths(): string[] {
   return [...paths];
 }
 
-type Kind = 'profile' | 'post' | 'news' | 'page' | 'horoscope' | 'service';
+type Kind =
+  | 'profile'
+  | 'post'
+  | 'news'
+  | 'page'
+  | 'horoscope'
+  | 'service'
+  | 'audio'
+  | 'blog'
+  | 'cinema'
+  | 'cricket'
+  | 'football'
+  | 'calendar'
+  | 'radio'
+  | 'earthquakes'
+  | 'markets'
+  | 'weather'
+  | 'game'
+  | 'group'
+  | 'area';
 
 /** The app address each kind of site address must open. */
 const OPENS: Record<Kind, RegExp> = {
@@ -40,7 +59,45 @@ const OPENS: Record<Kind, RegExp> = {
   page: /^\/pages\/[^/?]+$/,
   horoscope: /^\/services\/horoscope(\?sign=[a-z]+)?$/,
   service: /^\//,
+  audio: /^\/audio\/[^/?]+$/,
+  blog: /^\/blogs(\/\d+)?$/,
+  cinema: /^\/services\/cinema(\/(movie|tv|person)\/\d+)?$/,
+  cricket: /^\/services\/cricket(\/npl(\/predict|\/match\/[^/?]+)?|\/match\/[^/?]+)?$/,
+  football: /^\/services\/football(\?route=[a-z-]+|\/match\/[^/?]+)?$/,
+  calendar: /^\/services\/patro(\/fest\/[a-z-]+)?$/,
+  radio: /^\/services\/radio$/,
+  earthquakes: /^\/services\/earthquakes(\?tab=floods)?$/,
+  markets: /^\/services\/markets(\?tab=[a-z]+)?$/,
+  weather: /^\/services\/weather(\?.*)?$/,
+  game: /^\/games\/slug\/[^/?]+$/,
+  group: /^\/groups\/[^/?]+$/,
+  area: /^\/(market|tolmo|search-home|wallet(\/[a-z]+)?(\?tab=\d+)?)$/,
 };
+
+/** The kind of a site address the sample data writes, by its first segment. */
+const WRITTEN: [RegExp, Kind][] = [
+  [/^\/posts\/\d+$/, 'post'],
+  [/^\/news\//, 'news'],
+  [/^\/audio\//, 'audio'],
+  [/^\/blogs(\/|$)/, 'blog'],
+  [/^\/cinema(\/|$)/, 'cinema'],
+  [/^\/cricket(\/|$)/, 'cricket'],
+  [/^\/football(\/|$)/, 'football'],
+  [/^\/(miti|patro)(\/|$)/, 'calendar'],
+  [/^\/radio(\/|$)/, 'radio'],
+  [/^\/(earthquake|rasuwa-flood)(\/|$)/, 'earthquakes'],
+  [/^\/(nepse|gold|forex|fuel-prices|vegetable-prices|markets)$/, 'markets'],
+  [/^\/weather$/, 'weather'],
+  [/^\/games\//, 'game'],
+  [/^\/groups\//, 'group'],
+  [/^\/(market|tolmo|search|wallet|settings\/monetization)$/, 'area'],
+];
+
+/**
+ * Site addresses of the sample data that are not pages to open in the app: files (uploads,
+ * streams, previews) and the admin panel, which the admin tools open as the website on purpose.
+ */
+const NOT_PAGES = /^\/(content\/uploads(\/|$)|streams\/|tdash\/)/;
 
 /** The site addresses the app shows for what the sample service holds, by kind. */
 function sampleAddresses(): [Kind, string][] {
@@ -50,22 +107,27 @@ function sampleAddresses(): [Kind, string][] {
   const signs = fixture<{ sign: string }[]>('horoscope');
   const articles = fixture<{ articles: { slug: string }[] }>('news').articles;
   const settings = fixture<{ services: { key: string; on: boolean }[] }>('settings');
-  const written = writtenSitePaths();
   const memberNames = new Set(members.map((m) => m.user_name));
+  const written = writtenSitePaths()
+    .filter((p) => !NOT_PAGES.test(p))
+    .map((p): [Kind | undefined, string] => [
+      memberNames.has(p.split('/')[1]!)
+        ? 'profile'
+        : WRITTEN.find(([pattern]) => pattern.test(p.split('?')[0]!))?.[1],
+      p,
+    ]);
   return [
     // The author links of posts, loops and the profile's share address.
     ...members.map((m): [Kind, string] => ['profile', `/${m.user_name}`]),
-    ...written
-      .filter((p) => memberNames.has(p.split('/')[1]!))
-      .map((p): [Kind, string] => ['profile', p]),
     ...pages.map((p): [Kind, string] => ['page', `/pages/${p.page_name}`]),
     ...posts.map((p): [Kind, string] => ['post', `/posts/${p.post_id}`]),
-    ...written.filter((p) => /^\/posts\/\d+$/.test(p)).map((p): [Kind, string] => ['post', p]),
     ...articles.map((a): [Kind, string] => ['news', `/news/${a.slug}`]),
-    ...written.filter((p) => p.startsWith('/news/')).map((p): [Kind, string] => ['news', p]),
     ...signs.map((s): [Kind, string] => ['horoscope', `/horoscope/${s.sign}`]),
     // The tiles of All services and Discover open the site address of the service's key.
     ...settings.services.filter((s) => s.on).map((s): [Kind, string] => ['service', s.key]),
+    // Every other site address written anywhere in the sample data; one of no known kind is
+    // listed as such and fails below.
+    ...written.map(([kind, p]): [Kind, string] => [kind ?? ('unknown' as Kind), p]),
   ];
 }
 
@@ -78,7 +140,7 @@ beforeEach(() => {
 describe('every site address the sample data shows opens an app page', () => {
   const rows = sampleAddresses();
 
-  it('covers every kind', () => {
+  it('covers every kind, and the sample data writes no site address of another kind', () => {
     expect(new Set(rows.map(([kind]) => kind))).toEqual(new Set(Object.keys(OPENS)));
   });
 

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Api } from '../../../core/Api';
 import { Session } from '../../../core/Session';
 import { tavRouter, type TavRouter } from '../../../core/tavRouter';
@@ -7,10 +7,17 @@ import { TavAccounts } from '../../settings/accounts/TavAccounts';
 import { SwitchAccountScreen } from './SwitchAccountScreen';
 
 const SITA = { user_id: 1, user_name: 'sita.sharma', user_fullname: 'Sita Sharma' };
+const RAM = { token: 'tok-ram', user_id: '2', user_name: 'ram.thapa', user_fullname: 'Ram Thapa' };
 
 let push: ReturnType<typeof vi.fn<(address: string) => void>>;
+/** What React logged; it warns once per file of a fault, so every test checks. */
+let warnings: string[];
 
 beforeEach(() => {
+  warnings = [];
+  vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    warnings.push(args.map(String).join(' '));
+  });
   Session.reset();
   Session.i.user = { ...SITA };
   Api.i.token = 'tok-sita';
@@ -23,6 +30,7 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
+  expect(warnings).toEqual([]);
   vi.restoreAllMocks();
   tavRouter.current = null;
   Api.i.token = null;
@@ -49,5 +57,19 @@ describe('the switch-account screen', () => {
     expect(screen.queryByRole('button', { name: 'Switch' })).toBeNull();
     expect(screen.queryByText('Post and reply as')).toBeNull();
     expect(screen.getByRole('button', { name: 'Sign out of Sita Sharma' })).toBeEnabled();
+  });
+
+  test('two accounts: a tap on Switch switches to that card and goes on to Home', async () => {
+    const switched = vi.spyOn(TavAccounts, 'switchTo').mockResolvedValue(true);
+    vi.spyOn(TavAccounts, 'list').mockResolvedValue([
+      { token: 'tok-sita', ...SITA, user_id: '1' },
+      RAM,
+    ]);
+    render(<SwitchAccountScreen />);
+    await screen.findByText('Ram Thapa');
+    fireEvent.click(screen.getByRole('button', { name: 'Switch' }));
+    await act(() => Promise.resolve());
+    expect(switched).toHaveBeenCalledWith(RAM);
+    expect(tavRouter.current!.go).toHaveBeenCalledWith('/');
   });
 });

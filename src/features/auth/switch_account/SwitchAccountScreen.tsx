@@ -53,6 +53,7 @@ export function SwitchAccountScreen() {
 
   const footer = (
     <button
+      key="sign-out"
       type="button"
       className={styles.signOut}
       disabled={state.signingOut}

@@ -14,11 +14,11 @@ import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { TavPageBar } from '../../../widgets/page/TavPageBar';
 import { TavCloudBody } from '../../../widgets/scroll_page/TavCloudBody';
 import { TavScrollPage } from '../../../widgets/scroll_page/TavScrollPage';
-import { TavSkeleton } from '../../../widgets/skeletons/TavSkeleton';
 import { EntBar } from '../../communities/EntHero';
 import { showReportSheet } from '../../people/personActions';
 import { pushOrWeb } from '../../people/pushOrWeb';
 import { OwnActions, TheirActions } from './ProfileActionRow';
+import { ProfileFrame } from './ProfileFrame';
 import { ProfileHead } from './ProfileHead';
 import { PostPublished } from '../../../widgets/post/postPublished';
 import { ProfileModel } from './ProfileModel';
@@ -120,14 +120,7 @@ export function ProfileScreen({ username, tab }: ProfileScreenProps) {
     );
   }
   const user = model.user;
-  if (user === null) {
-    return (
-      <TavScrollPage
-        appBar={<TavPageBar title="" />}
-        body={<TavSkeleton shape="hero" count={3} />}
-      />
-    );
-  }
+  if (user === null) return <ProfileFrame />;
 
   const friends = friendsOn(Session.i.system);
   const name = tavText(user.user_name);

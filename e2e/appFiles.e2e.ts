@@ -1,0 +1,118 @@
+import type { Frame, Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { expectNoSeriousViolations } from './support/axe';
+import { screenshot, usePhone } from './support/phone';
+import { openAsMember } from './support/seed';
+import { stack } from './support/stack';
+
+const phone = usePhone({ appFiles: true });
+
+const feed = (page: Page) => page.locator('[data-screen="FeedTab"]');
+const firstPost = (page: Page) => feed(page).locator('[data-vkey] article[data-post]').first();
+const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Main tabs' });
+
+/** Whether the app's own response cache has written anything to the device yet. */
+const answersKept = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<boolean>((done) => {
+        const open = indexedDB.open('tavelo');
+        open.onerror = () => done(false);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('kv')) {
+            db.close();
+            done(false);
+            return;
+          }
+          const keys = db.transaction('kv').objectStore('kv').getAllKeys();
+          keys.onsuccess = () => {
+            db.close();
+            done(keys.result.some((key) => String(key).startsWith('tav_c2')));
+          };
+          keys.onerror = () => done(false);
+        };
+      }),
+  );
+
+/** Every address the service worker's caches hold, as paths of the app's origin or whole. */
+const workerCached = (page: Page) =>
+  page.evaluate(async () => {
+    const paths: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) {
+        const url = new URL(request.url);
+        paths.push(url.origin === location.origin ? url.pathname : url.href);
+      }
+    }
+    return paths;
+  });
+
+test('after one visit online, a cold start offline draws Home from the files the worker kept', async () => {
+  const { page, context } = phone;
+  const errors: string[] = [];
+  await openAsMember(page, 'home');
+  await firstPost(page).waitFor();
+
+  // The worker is registered once Home settled; it is active once every file is precached.
+  await expect
+    .poll(() => page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state), {
+      timeout: 40_000,
+    })
+    .toBe('activated');
+  await expect.poll(() => answersKept(page), { timeout: 15_000 }).toBe(true);
+
+  // Only the app's own built files: no answer of the service, no upload, nothing with a token.
+  const cached = await workerCached(page);
+  expect(cached).toContain('/index.html');
+  expect(cached.some((path) => /^\/assets\/index-[^/]+\.js$/.test(path))).toBe(true);
+  expect(cached.filter((path) => !/^\/(index\.html$|assets\/)/.test(path))).toEqual([]);
+
+  await context.setOffline(true);
+  await page.close();
+  const cold = await context.newPage();
+  cold.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}`));
+  const start = await cold.goto(`${stack().app}home`);
+  expect(start?.fromServiceWorker()).toBe(true);
+  // The member's Home, from the app's own saved answers.
+  await firstPost(cold).waitFor();
+  await feed(cold).getByText("What's on your mind, Sita?").waitFor();
+  await expect(tabBar(cold).getByRole('button', { name: 'Home' }).isVisible()).resolves.toBe(true);
+  expect(errors).toEqual([]);
+  await screenshot(cold, 'app-files-offline-home');
+  await expectNoSeriousViolations(cold);
+});
+
+test('the worker answers no address of the service, and a page of the site in a frame stays the site’s', async () => {
+  const { page, context } = phone;
+  await openAsMember(page, 'home');
+  await firstPost(page).waitFor();
+  await expect
+    .poll(() => page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state), {
+      timeout: 40_000,
+    })
+    .toBe('activated');
+  const warm = await context.newPage();
+  const sources = new Map<string, boolean>();
+  warm.on('response', (response) => {
+    const path = new URL(response.url()).pathname;
+    if (path.startsWith('/apis/')) sources.set(path, response.fromServiceWorker());
+  });
+  await warm.goto(`${stack().app}home`);
+  await firstPost(warm).waitFor();
+  expect(await warm.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  await expect.poll(() => sources.size).toBeGreaterThan(0);
+  expect([...sources].filter(([, fromWorker]) => fromWorker)).toEqual([]);
+
+  // A page of the site shares the app's address here; framed, it is the site's page.
+  const address = `${stack().app}careers/nepal`;
+  await warm.goto(`${stack().app}browse?url=${encodeURIComponent(address)}`);
+  let frame: Frame | undefined;
+  await expect
+    .poll(() => (frame = warm.frames().find((each) => each.url() === address)))
+    .toBeDefined();
+  await expect
+    .poll(() => frame!.locator('#site-page-path').textContent())
+    .toBe('Page: /careers/nepal');
+  await screenshot(warm, 'app-files-site-page');
+});
