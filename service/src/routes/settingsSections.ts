@@ -1,5 +1,4 @@
 import { accounts, passwordMatches } from '../accounts.ts';
-import type { ServiceCtx } from '../context.ts';
 import { badRequest } from '../envelope.ts';
 import type { Member } from '../store.ts';
 import { escapeHtml } from '../text.ts';
