@@ -3,8 +3,7 @@ import type { NeMap } from './NeMap';
 /** Account, your information, profile sections, region, other details, design and privacy. */
 export const neAccountPrivacy: NeMap = {
   'Your password': 'तपाईंको पासवर्ड',
-  'Enter your current password to change your %s.':
-    'तपाईंको %s परिवर्तन गर्न हालको पासवर्ड लेख्नुहोस्।',
+  'Enter your current password to change your %s.': 'तपाईंको %s परिवर्तन गर्न हालको पासवर्ड लेख्नुहोस्।',
   'Time zone': 'समय क्षेत्र',
   'Account type': 'खाताको प्रकार',
   'Changing your username removes the green badge, as on the website.':
@@ -18,6 +17,7 @@ export const neAccountPrivacy: NeMap = {
   "Deleting removes your profile, posts, photos and messages. It can't be undone.":
     'मेटाउँदा तपाईंको प्रोफाइल, पोस्ट, फोटो र सन्देशहरू हट्छन्। यो फिर्ता गर्न सकिँदैन।',
   'Delete my account': 'मेरो खाता मेटाउनुहोस्',
+  Everyone: 'सबै',
   'Who can see your posts': 'तपाईंका पोस्ट कसले हेर्न सक्छ',
   "Show when you're online": 'अनलाइन हुँदा देखाउनुहोस्',
   'Accept tips': 'टिप स्वीकार गर्नुहोस्',

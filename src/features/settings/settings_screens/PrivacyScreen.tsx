@@ -42,7 +42,16 @@ const PROFILE_ROWS: readonly (readonly [string, string])[] = [
   ['user_privacy_gifts', 'Who can see your gifts'],
 ];
 
-const choices = () => new Map(AUDIENCES.map(([key, label]) => [key, tr(label)]));
+/** An audience label in the member's language; a value outside the three as it is. */
+const LABELS: Readonly<Record<string, () => string>> = {
+  Everyone: () => tr('Everyone'),
+  Friends: () => tr('Friends'),
+  'Only me': () => tr('Only me'),
+};
+const shownLabel = (label: string): string =>
+  Object.hasOwn(LABELS, label) ? LABELS[label]!() : tr(label);
+
+const choices = () => new Map(AUDIENCES.map(([key, label]) => [key, shownLabel(label)]));
 
 /** Who sees each part of the profile, who may reach the member, and a new post's audience. */
 export function PrivacyScreen() {
@@ -72,7 +81,7 @@ export function PrivacyScreen() {
       <SetRow
         key={key}
         title={title}
-        value={tr(audienceLabel(user?.[key]))}
+        value={shownLabel(audienceLabel(user?.[key]))}
         onTap={() =>
           void (async () => {
             const current = audienceOf(Session.i.user, key);
@@ -91,7 +100,7 @@ export function PrivacyScreen() {
       <SetRow
         title={tr('Who can see your posts')}
         sub="The privacy a new post starts with"
-        value={known ? tr(audienceLabel(postDefault)) : ''}
+        value={known ? shownLabel(audienceLabel(postDefault)) : ''}
         onTap={() =>
           void (async () => {
             const picked = await tavChoose('Who can see your posts', choices(), postDefault);
