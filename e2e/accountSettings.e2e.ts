@@ -1,3 +1,4 @@
+import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
@@ -265,6 +266,31 @@ describe('privacy and the profile questions', () => {
     await top(page)
       .getByText('The profile background feature has been disabled by the admin')
       .waitFor();
+  });
+});
+
+describe('the profile background', () => {
+  test('a picked picture goes up, is saved and shown; removing it offers to add one', async () => {
+    const page = phone.page;
+    await open(page, 'settings/profile/design', await asRam(), /^Design$/);
+    const chooser = page.waitForEvent('filechooser');
+    await top(page).getByRole('button', { name: 'Add a background' }).click();
+    await page.getByRole('menuitem', { name: 'Choose from gallery' }).click();
+    await (
+      await chooser
+    ).setFiles(resolve('service/fixtures/uploads/videos/watch/phewa_boats.jpg'));
+    await page.getByText('Your profile design has been saved.').waitFor();
+    const saved = await lastBody('/me/settings/design');
+    expect(saved?.user_profile_background).toMatch(/^photos\/\d{4}\/\d{2}\/[0-9a-f]{24}\.jpg$/);
+    const picture = top(page).getByRole('img', { name: 'Profile background' });
+    await expect
+      .poll(() => picture.getAttribute('src'))
+      .toContain(String(saved?.user_profile_background));
+    await settled(page);
+    await screenshot(page, 'account-design-picture-en-light');
+    await top(page).getByRole('button', { name: 'Remove' }).click();
+    await top(page).getByRole('button', { name: 'Add a background' }).waitFor();
+    expect(await lastBody('/me/settings/design')).toEqual({ user_profile_background: '' });
   });
 });
 
