@@ -121,7 +121,7 @@ describe('your information', () => {
   test('clears the search history after asking, and opens the download on the site', async () => {
     const page = phone.page;
     await open(page, 'settings/information', await asRam(), /^Your information$/);
-    const host = new URL(stack().app).host;
+    const host = new URL(stack().app).hostname;
     await top(page).getByText(`Opens on ${host}`).waitFor();
     await settled(page);
     await screenshot(page, 'account-information-en-light');
@@ -261,7 +261,7 @@ describe('privacy and the profile questions', () => {
     await service.settings({ system: { system_profile_background_enabled: '0' } });
     await page.goto(new URL('settings/profile', stack().app).href);
     await row(page, 'Social links').waitFor();
-    expect(await row(page, 'Design').count()).toBe(0);
+    await expect.poll(() => row(page, 'Design').count()).toBe(0);
     await page.goto(new URL('settings/profile/design', stack().app).href);
     await top(page)
       .getByText('The profile background feature has been disabled by the admin')
@@ -307,6 +307,7 @@ const PAGES: [string, string, RegExp][] = [
   ['other', 'settings/profile/other', /^(Other|अन्य)$/],
   ['privacy', 'settings/privacy', /^(Privacy|गोपनीयता)$/],
   ['design', 'settings/profile/design', /^(Design|डिजाइन)$/],
+  ['information', 'settings/information', /^(Your information|तपाईंको जानकारी)$/],
 ];
 
 describe.each(LOOKS)('the pages in %s', (name, look) => {

@@ -17,7 +17,7 @@ import styles from './AccountPages.module.css';
 /** The site's host name, for the line under the download row. */
 function siteHost(): string {
   try {
-    return new URL(TavConfig.site).host;
+    return new URL(TavConfig.site).hostname;
   } catch {
     return '';
   }
