@@ -107,7 +107,7 @@ export function AccountScreen() {
         <SetCard>
           <SetRow
             title={tr('Account type')}
-            value={type ?? tr('Personal')}
+            value={type === null ? tr('Personal') : type === 'Pro' ? tr('Pro') : type}
             onTap={() => open('/packages')}
           />
           <SetRow title={tr('Change password')} onTap={() => open('/settings/security/password')} />
