@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type { ServiceCtx } from './context.ts';
 import { memberRecord } from './records.ts';
 import { site, withSite } from './routes/kit.ts';
+import { sectionFields } from './routes/settingsSections.ts';
 import type { Member } from './store.ts';
 
 /**
@@ -137,6 +138,7 @@ export function meRecord(c: ServiceCtx, member: Member) {
     user_started: account?.started === false ? '0' : '1',
     user_birthdate: String((member as unknown as Record<string, unknown>).user_birthdate ?? ''),
     ...heldDetails(member),
+    ...sectionFields(member),
     user_two_factor_enabled: account?.two_factor ? '1' : '0',
     user_two_factor_type: twoFactorType(account?.two_factor ?? null),
     user_points: account?.points ?? 0,

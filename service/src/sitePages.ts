@@ -136,6 +136,20 @@ ${spellings.map(([id, path, label]) => `  <li><a id="${id}" href="${own}${path}"
       ),
     );
   };
+  // Where a member downloads their information: the download itself is the website's.
+  app.get('/site/pages/settings/information', (c) =>
+    c.html(
+      page(
+        'Download your information · Tavelo',
+        'en',
+        `<h1 id="site-page-title">Download your information</h1>
+<p>Choose what to include: your profile, posts, photos, friends and messages.</p>
+<p lang="ne">तपाईंको जानकारी डाउनलोड गर्नुहोस्</p>
+<p><button type="button" id="download-request">Prepare my file</button></p>`,
+      ),
+    ),
+  );
+
   // Any other page of the website, as the in-app browser frames it: the development and test
   // servers send framed page requests of the site's address here, never the app's own page.
   app.get('/site/pages/*', (c) => {

@@ -1,7 +1,6 @@
 /** The placeholder screens of the route tables, named as the routes name them. */
 export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'AboutScreen (company)', stands: 'the company page (/about)' },
-  { name: 'AccountScreen', stands: 'the account settings (/settings/account)' },
   { name: 'AdCreateScreen', stands: 'the ad campaign editor (/ads/new, /ads/:id/edit)' },
   { name: 'AddressesScreen', stands: 'saved addresses (/settings/addresses)' },
   { name: 'AdsScreen', stands: "the member's ad campaigns (/ads)" },
@@ -42,7 +41,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
     stands:
       'the cricket match centre (/services/cricket/npl/match/:slug, /services/cricket/match/:slug)',
   },
-  { name: 'DataScreen', stands: "the member's information (/settings/information)" },
   { name: 'DateConverterV2', stands: 'the date converter (/services/tools/date-converter)' },
   { name: 'DeleteAccountScreen', stands: 'deleting the account (/settings/delete)' },
   { name: 'DevAppForm', stands: 'the OAuth app form (/developers/new, /developers/apps/:id/edit)' },
@@ -119,16 +117,7 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'PointsScreen', stands: 'points and rewards (/wallet/points)' },
   { name: 'PredictScreen', stands: 'the NPL prediction league (/services/cricket/npl/predict)' },
   { name: 'PricesV2', stands: 'the price boards (/services/markets?tab=…)' },
-  { name: 'PrivacyScreen', stands: 'privacy settings (/settings/privacy)' },
   { name: 'ProductScreen', stands: 'one product (/market/item/:id)' },
-  { name: 'ProfileDesignScreen', stands: "the profile's background (/settings/profile/design)" },
-  { name: 'ProfileFormScreen', stands: 'one profile section (/settings/profile/:kind)' },
-  { name: 'ProfileOtherScreen', stands: 'custom profile fields (/settings/profile/other)' },
-  { name: 'ProfileRegionScreen', stands: 'the profile region (/settings/profile/region)' },
-  {
-    name: 'ProfileSettingsScreen',
-    stands: 'the profile settings (/settings/profile, /settings/profile/:kind)',
-  },
   { name: 'RadioV2', stands: 'the radio (/services/radio)' },
   { name: 'ReceiveScreen', stands: 'receiving money (/wallet/receive)' },
   { name: 'ReportsScreen', stands: "the member's reports (/settings/reports)" },

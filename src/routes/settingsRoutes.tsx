@@ -1,4 +1,5 @@
 import { TavLinks, type TavLinkMap } from '../core/TavLinks';
+import { PROFILE_FORMS, isProfileForm } from '../features/settings/settings_screens/profileForms';
 import type { TavRoute } from './TavRoute';
 import { encPath, encQuery, queryOf } from './tavEncode';
 import { tavLazy } from './tavLazy';
@@ -8,13 +9,34 @@ const SettingsScreen = tavLazy(
   () => import('../features/settings/settings_screens/SettingsScreen'),
   'SettingsScreen',
 );
-const AccountScreen = tavPending('AccountScreen');
-const ProfileSettingsScreen = tavPending('ProfileSettingsScreen');
-const ProfileRegionScreen = tavPending('ProfileRegionScreen');
-const ProfileOtherScreen = tavPending('ProfileOtherScreen');
-const ProfileDesignScreen = tavPending('ProfileDesignScreen');
-const ProfileFormScreen = tavPending<{ section: string }>('ProfileFormScreen');
-const PrivacyScreen = tavPending('PrivacyScreen');
+const AccountScreen = tavLazy(
+  () => import('../features/settings/settings_screens/AccountScreen'),
+  'AccountScreen',
+);
+const ProfileSettingsScreen = tavLazy(
+  () => import('../features/settings/settings_screens/ProfileSettingsScreen'),
+  'ProfileSettingsScreen',
+);
+const ProfileRegionScreen = tavLazy(
+  () => import('../features/settings/profile_more/ProfileRegionScreen'),
+  'ProfileRegionScreen',
+);
+const ProfileOtherScreen = tavLazy(
+  () => import('../features/settings/profile_more/ProfileOtherScreen'),
+  'ProfileOtherScreen',
+);
+const ProfileDesignScreen = tavLazy(
+  () => import('../features/settings/profile_more/ProfileDesignScreen'),
+  'ProfileDesignScreen',
+);
+const ProfileFormScreen = tavLazy(
+  () => import('../features/settings/settings_screens/ProfileFormScreen'),
+  'ProfileFormScreen',
+);
+const PrivacyScreen = tavLazy(
+  () => import('../features/settings/settings_screens/PrivacyScreen'),
+  'PrivacyScreen',
+);
 const SecurityScreen = tavPending('SecurityScreen');
 const PasswordScreen = tavPending('PasswordScreen');
 const TwoStepScreen = tavPending('TwoStepScreen');
@@ -39,7 +61,10 @@ const InviteScreen = tavPending('InviteScreen');
 const AffiliatesScreen = tavPending('AffiliatesScreen');
 const MeritsScreen = tavPending('MeritsScreen');
 const AddressesScreen = tavPending('AddressesScreen');
-const DataScreen = tavPending('DataScreen');
+const DataScreen = tavLazy(
+  () => import('../features/settings/settings_screens/DataScreen'),
+  'DataScreen',
+);
 const DeleteAccountScreen = tavPending('DeleteAccountScreen');
 const AllServicesScreen = tavPending('AllServicesScreen');
 const SupportScreen = tavPending('SupportScreen');
@@ -52,8 +77,6 @@ const ContactScreen = tavPending('ContactScreen');
 const HelpScreen = tavPending<{ q: string; section: string }>('HelpScreen');
 const StaticPageScreen = tavPending<{ name: string }>('StaticPageScreen');
 
-const PROFILE_SECTIONS = new Set(['work', 'location', 'education', 'social']);
-
 export function settingsRoutes(): TavRoute[] {
   return [
     { path: '/settings', build: () => <SettingsScreen /> },
@@ -65,8 +88,8 @@ export function settingsRoutes(): TavRoute[] {
     {
       path: '/settings/profile/:kind',
       build: (s) =>
-        PROFILE_SECTIONS.has(s.param('kind')) ? (
-          <ProfileFormScreen section={s.param('kind')} />
+        isProfileForm(s.param('kind')) ? (
+          <ProfileFormScreen kind={s.param('kind')} />
         ) : (
           <ProfileSettingsScreen />
         ),
@@ -123,7 +146,7 @@ const SETTINGS_PAGES: Readonly<Record<string, string>> = {
   accounts: '/settings',
 };
 
-const PROFILE_PAGES = new Set(['work', 'location', 'education', 'social', 'other', 'design']);
+const PROFILE_PAGES = new Set([...Object.keys(PROFILE_FORMS), 'other', 'design']);
 
 const SECURITY_PAGES: Readonly<Record<string, string>> = {
   password: '/settings/security/password',

@@ -213,7 +213,8 @@ describe('what each list gives its screens', () => {
     ['/services/tools/emi-calculator', 'ToolScreen', { slug: 'emi-calculator' }],
     ['/services/markets/nepse/NABIL', 'StockScreen', { symbol: 'NABIL', market: null }],
     // settings
-    ['/settings/profile/work', 'ProfileFormScreen', { section: 'work' }],
+    ['/settings/profile/work', 'ProfileFormScreen', { kind: 'work' }],
+    ['/settings/profile/vkontakte', 'ProfileSettingsScreen', {}],
     ['/settings/profile/basic', 'ProfileSettingsScreen', {}],
     ['/settings/profile/other', 'ProfileOtherScreen', {}],
     ['/settings/security/sessions', 'SecurityScreen', {}],

@@ -1,7 +1,7 @@
 import { accounts, hashPassword, passwordMatches } from '../accounts.ts';
 import type { ServiceCtx } from '../context.ts';
 import { badRequest, notFound } from '../envelope.ts';
-import { escapeHtml, serviceTime } from '../store.ts';
+import { escapeHtml, serviceTime, type Member } from '../store.ts';
 import { fixture, seeded } from './areaData.ts';
 import { body, effect, idParam, now, ok, page, requireMember, routes, text } from './kit.ts';
 
@@ -113,6 +113,20 @@ export const PROFILE_DETAILS: Readonly<Record<string, Readonly<Record<string, st
   ),
 };
 
+/** The country, and the province and district in Nepal, of a "basic" save. */
+function keepRegion(me: Member, fields: Record<string, unknown>): void {
+  const held = me as unknown as Record<string, unknown>;
+  const country = text(fields.country).trim();
+  if (country !== '') me.user_country = country === 'none' ? '' : country;
+  const place = (key: string) => {
+    const value = text(fields[key]).trim();
+    return /^\d+$/.test(value) ? Number(value) : undefined;
+  };
+  // A save without them means the member no longer names a place in Nepal.
+  held.np_province = place('np_province');
+  held.np_district = held.np_province === undefined ? undefined : place('np_district');
+}
+
 account.post('/me/settings/:section', (c) => {
   const me = requireMember(c);
   const section = c.req.param('section');
@@ -132,6 +146,7 @@ account.post('/me/settings/:section', (c) => {
       (me as unknown as Record<string, unknown>).user_birthdate =
         `${y!.padStart(4, '0')}-${m!.padStart(2, '0')}-${d!.padStart(2, '0')}`;
     }
+    keepRegion(me, fields);
     effect(c);
     return ok(c, null, 'Your profile has been updated.');
   }

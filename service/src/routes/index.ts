@@ -44,6 +44,7 @@ import search from './search.ts';
 import shopping from './shopping.ts';
 import flood from './flood.ts';
 import settings from './settings.ts';
+import settingsSections from './settingsSections.ts';
 import shelves from './shelves.ts';
 import sounds from './sounds.ts';
 import stories from './stories.ts';
@@ -115,6 +116,8 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   people,
   profile,
   photos,
+  // Before account: the sections the member record shows after a save.
+  settingsSections,
   account,
   wallet,
   giftSheet,

@@ -1,6 +1,7 @@
 import type { ServiceCtx } from '../context.ts';
 import { fixture } from './areaData.ts';
 import { ok, requireMember, routes } from './kit.ts';
+import { postPrivacyOf } from './settingsSections.ts';
 
 type Words = { en: string; ne: string };
 
@@ -48,7 +49,7 @@ publisher.get('/posts/publisher', (c) => {
   const me = requireMember(c);
   const own = PUBLISHER.members[String(me.user_id)] ?? {};
   return ok(c, {
-    privacy_default: own.privacy_default ?? PUBLISHER.privacy_default,
+    privacy_default: postPrivacyOf(me) ?? own.privacy_default ?? PUBLISHER.privacy_default,
     permissions: { ...PUBLISHER.permissions, ...own.permissions },
     feelings: (own.feelings ?? PUBLISHER.feelings).map((f) => worded(c, f)),
     feelings_types: PUBLISHER.feelings_types.map((f) => worded(c, f)),

@@ -89,6 +89,8 @@ uploads.post('/data/upload', async (c) => {
     // The member's new picture is theirs at once, and the app shows it straight after.
     setUploadedPicture(c, member, handle, source);
   }
+  // Content pictures (ads, receipts, profile backgrounds) are answered with the stored path alone.
+  if (handle === 'x-image') return ok(c, source);
   return ok(c, { source, url: `${uploadsAddress(c)}/${source}`, name, size: file.size });
 });
 

@@ -1,6 +1,7 @@
 import { badRequest } from '../envelope.ts';
 import { memberRecord } from '../records.ts';
 import { pictureFields } from './pictures.ts';
+import { locationOf } from './settingsSections.ts';
 import { friendKey, pairKey } from '../store.ts';
 import {
   body,
@@ -19,7 +20,11 @@ const users = routes();
 
 users.get('/users/:id{[0-9]+}', (c) => {
   const member = found(state(c).members.get(idParam(c)));
-  return ok(c, { ...memberRecord(state(c), member, viewerId(c)), ...pictureFields(c, member) });
+  return ok(c, {
+    ...memberRecord(state(c), member, viewerId(c)),
+    ...pictureFields(c, member),
+    location: locationOf(member),
+  });
 });
 
 /** Adds or removes a key of a set; true when the set changed. */

@@ -65,6 +65,7 @@ export function SetField({
           <input
             {...common}
             type={obscure ? 'password' : (keyboard ?? 'text')}
+            inputMode={obscure ? undefined : MODES.get(keyboard ?? '')}
             autoComplete={obscure ? 'off' : undefined}
             onChange={(event) => onChange(event.target.value)}
           />

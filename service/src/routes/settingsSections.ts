@@ -1,0 +1,223 @@
+import { accounts, passwordMatches } from '../accounts.ts';
+import { badRequest } from '../envelope.ts';
+import type { Member } from '../store.ts';
+import { escapeHtml } from '../text.ts';
+import { fixture, seeded } from './areaData.ts';
+import { body, effect, ok, requireMember, routes, state, text } from './kit.ts';
+
+/**
+ * The settings sections the member record shows after a save: the account's username, e-mail
+ * and phone, privacy, the profile background and the member's answers to the profile questions.
+ * Listed before the general settings file, which keeps the other sections.
+ */
+const sections = routes();
+
+export const PRIVACY_KEYS = [
+  'user_privacy_basic',
+  'user_privacy_birthdate',
+  'user_privacy_gender',
+  'user_privacy_relationship',
+  'user_privacy_work',
+  'user_privacy_location',
+  'user_privacy_education',
+  'user_privacy_other',
+  'user_privacy_friends',
+  'user_privacy_followers',
+  'user_privacy_subscriptions',
+  'user_privacy_photos',
+  'user_privacy_videos',
+  'user_privacy_pages',
+  'user_privacy_groups',
+  'user_privacy_events',
+  'user_privacy_gifts',
+  'user_privacy_chat',
+  'user_privacy_wall',
+  'user_privacy_collaborative',
+  'user_privacy_poke',
+] as const;
+
+export const PRIVACY_FLAGS = [
+  'user_chat_enabled',
+  'user_tips_enabled',
+  'user_suggestions_hidden',
+  'user_newsletter_enabled',
+] as const;
+
+const AUDIENCES = new Set(['public', 'friends', 'me']);
+
+interface Field {
+  field_id: number;
+  label: string;
+  type: string;
+  mandatory: string;
+  options: string[];
+  description?: string;
+}
+
+interface FieldsFixture {
+  other: Field[];
+  /** member id -> field id -> the seeded answer: a text, a position, or positions. */
+  answers: Record<string, Record<string, unknown>>;
+}
+
+const FIELDS = fixture<FieldsFixture>('profile_fields');
+
+const answersOf = seeded(
+  () =>
+    new Map(
+      Object.entries(structuredClone(FIELDS.answers)).map(([id, answers]) => [Number(id), answers]),
+    ),
+);
+
+const held = (m: Member) => m as unknown as Record<string, unknown>;
+
+/** The settings keys a member record keeps beside its public fields, as "/me" sends them. */
+export function sectionFields(member: Member): Record<string, unknown> {
+  const own = held(member);
+  const out: Record<string, unknown> = {};
+  for (const key of [...PRIVACY_KEYS, ...PRIVACY_FLAGS]) {
+    if (own[key] !== undefined) out[key] = own[key];
+  }
+  for (const key of ['package_name', 'user_profile_background']) {
+    if (typeof own[key] === 'string') out[key] = own[key];
+  }
+  return out;
+}
+
+/** Where the member said they live in Nepal, as the profile record carries it. */
+export function locationOf(member: Member): { province_id?: number; district_id?: number } {
+  const own = held(member);
+  const out: { province_id?: number; district_id?: number } = {};
+  if (typeof own.np_province === 'number') out.province_id = own.np_province;
+  if (typeof own.np_district === 'number') out.district_id = own.np_district;
+  return out;
+}
+
+/** The audience a new post starts with, once the member has chosen one here. */
+export function postPrivacyOf(member: Member): string | undefined {
+  const value = held(member).tav_post_privacy_default;
+  return typeof value === 'string' ? value : undefined;
+}
+
+const USERNAME = /^[A-Za-z0-9][A-Za-z0-9._]{2,29}$/;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const PHONE = /^\+?[0-9]{7,15}$/;
+
+sections.post('/me/settings/account', (c) => {
+  const me = requireMember(c);
+  const sent = body(c);
+  const account = accounts(c).byId.get(me.user_id);
+  if (!passwordMatches(account, text(sent.password))) {
+    throw badRequest('wrong_password', 'The password you entered is incorrect.');
+  }
+  const username = text(sent.username).trim();
+  const email = text(sent.email).trim();
+  const phone = text(sent.phone).trim();
+  if (!USERNAME.test(username)) {
+    throw badRequest('bad_username', 'Usernames are 3 to 30 letters, digits, dots or underscores.');
+  }
+  const taken = (test: (m: Member) => boolean) =>
+    [...state(c).members.values()].some((m) => m.user_id !== me.user_id && test(m));
+  if (taken((m) => m.user_name.toLowerCase() === username.toLowerCase())) {
+    throw badRequest('username_taken', 'That username is already taken.');
+  }
+  if (!EMAIL.test(email)) throw badRequest('bad_email', 'Enter a valid email address.');
+  const emails = [...accounts(c).byId.values()].filter((a) => a.user_id !== me.user_id);
+  if (emails.some((a) => a.user_email.toLowerCase() === email.toLowerCase())) {
+    throw badRequest('email_taken', 'That email address is already used by another account.');
+  }
+  if (phone !== '' && !PHONE.test(phone)) {
+    throw badRequest('bad_phone', 'Enter a valid phone number.');
+  }
+  const changed =
+    username !== me.user_name || email !== account!.user_email || phone !== account!.user_phone;
+  // A new username needs a new check of who the member is, so the badge goes.
+  if (username !== me.user_name) me.user_verified = false;
+  me.user_name = username;
+  account!.user_email = email;
+  account!.user_phone = phone;
+  if (changed) effect(c);
+  return ok(c, null, 'Your account settings have been updated.');
+});
+
+sections.post('/me/settings/privacy', (c) => {
+  const me = requireMember(c);
+  const sent = body(c);
+  const own = held(me);
+  for (const key of PRIVACY_KEYS) {
+    if (sent[key] === undefined) continue;
+    if (typeof sent[key] !== 'string') throw badRequest('bad_value', `"${key}" must be a text.`);
+    own[key] = sent[key];
+  }
+  for (const key of PRIVACY_FLAGS) {
+    if (sent[key] === undefined) continue;
+    if (typeof sent[key] !== 'boolean') {
+      throw badRequest('bad_value', `"${key}" must be true or false.`);
+    }
+    own[key] = sent[key] ? '1' : '0';
+  }
+  const post = sent.tav_post_privacy_default;
+  if (post !== undefined) {
+    if (typeof post !== 'string' || !AUDIENCES.has(post)) {
+      throw badRequest('bad_privacy', 'Choose everyone, friends or only me.');
+    }
+    own.tav_post_privacy_default = post;
+  }
+  effect(c);
+  return ok(c, null, 'Your privacy settings have been saved.');
+});
+
+sections.post('/me/settings/design', (c) => {
+  const me = requireMember(c);
+  const background = text(body(c).user_profile_background).trim();
+  if (/^[a-z]+:/i.test(background) || background.includes('..')) {
+    throw badRequest('bad_picture', 'Upload the picture first.');
+  }
+  held(me).user_profile_background = background;
+  effect(c);
+  return ok(c, null, 'Your profile design has been saved.');
+});
+
+/** A member's answers laid over the questions, as the profile form reads them. */
+function fieldRecords(answers: Record<string, unknown>) {
+  return FIELDS.other.map((field) => {
+    const answer = answers[String(field.field_id)];
+    if (field.type === 'selectbox') return { ...field, selected: answer ?? null };
+    if (field.type === 'multipleselectbox') return { ...field, value: answer ?? [] };
+    return { ...field, value_string: typeof answer === 'string' ? answer : '' };
+  });
+}
+
+sections.get('/me/custom_fields', (c) => {
+  const me = requireMember(c).user_id;
+  return ok(c, { other: fieldRecords(answersOf(c).get(me) ?? {}) });
+});
+
+sections.post('/me/settings/other', (c) => {
+  const me = requireMember(c).user_id;
+  const sent = body(c);
+  const next: Record<string, unknown> = {};
+  for (const field of FIELDS.other) {
+    const value = sent[`fld_${field.field_id}`];
+    if (value === undefined) continue;
+    const id = String(field.field_id);
+    if (field.type === 'selectbox') {
+      const at = text(value);
+      next[id] = at === 'none' ? null : /^\d+$/.test(at) ? Number(at) : at;
+    } else if (field.type === 'multipleselectbox') {
+      if (!Array.isArray(value)) throw badRequest('bad_value', `"${field.label}" takes a list.`);
+      next[id] = value.map((v) => (/^\d+$/.test(text(v)) ? Number(text(v)) : text(v)));
+    } else {
+      next[id] = escapeHtml(text(value).trim());
+    }
+    if (field.mandatory === '1' && (next[id] === '' || next[id] === null)) {
+      throw badRequest('required_field', `"${field.label}" is required.`);
+    }
+  }
+  const all = answersOf(c);
+  all.set(me, { ...all.get(me), ...next });
+  effect(c);
+  return ok(c, null, 'Your settings have been saved.');
+});
+
+export default sections;
