@@ -138,7 +138,7 @@ test('a sound, a speed and an effect go with the take; hiding the page lets the 
   await page.locator('[data-cam-filter-name=Drama]').waitFor();
   // The contrast check reads the name's colour, so it waits for the fade to end.
   await page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-cam-filter-name] *')]
+    Array.from(document.querySelectorAll('[data-cam-filter-name] *'))
       .flatMap((el) => el.getAnimations())
       .every((a) => a.playState !== 'running'),
   );
