@@ -235,7 +235,7 @@ interface HelpSectionCardProps {
 /** One help section: its head opens and closes it. */
 function HelpSectionCard({ section, open: isOpen, onTap, at }: HelpSectionCardProps) {
   return (
-    <section ref={at} className={styles.section} data-help-section={section.id}>
+    <div ref={at} className={styles.section} data-help-section={section.id}>
       <SvcCard padding={0}>
         <button type="button" className={styles.head} aria-expanded={isOpen} onClick={onTap}>
           <SvcTile text={section.n} side={32} />
@@ -252,6 +252,6 @@ function HelpSectionCard({ section, open: isOpen, onTap, at }: HelpSectionCardPr
           </div>
         )}
       </SvcCard>
-    </section>
+    </div>
   );
 }
