@@ -209,13 +209,15 @@ function HelpBody({
                 />
               )}
               {contact && (
-                <TavButton
-                  label={tr('Contact Us')}
-                  icon="message"
-                  kind="ghost"
-                  small
-                  onTap={() => open('/contact')}
-                />
+                <span className={styles.outlined}>
+                  <TavButton
+                    label={tr('Contact Us')}
+                    icon="message"
+                    kind="ghost"
+                    small
+                    onTap={() => open('/contact')}
+                  />
+                </span>
               )}
             </div>
           </SvcCard>
