@@ -72,6 +72,8 @@ export const service = {
     control('GET', 'effects') as Promise<{ counts: Record<string, number>; log: unknown[] }>,
   /** Changes /app/settings until the next reset: `system` keys merged, a null removes one. */
   settings: (settings: Record<string, unknown>) => control('POST', 'settings', settings),
+  /** Whether /app/help offers the support centre and the contact form, until the next reset. */
+  help: (flags: { support?: unknown; contact?: unknown }) => control('POST', 'help', flags),
   session: (userId: number | string) =>
     control('POST', 'session', { user_id: userId }) as Promise<{ token: string }>,
   /** How new loops are answered until the next reset. */

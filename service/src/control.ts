@@ -7,6 +7,7 @@ import { chatControls } from './routes/chat.ts';
 import { callControls } from './routes/chatCalls.ts';
 import { tolmoControls } from './routes/tolmo.ts';
 import { liveControls } from './routes/live.ts';
+import { helpControls } from './routes/helpDesk.ts';
 import { loopControls } from './loopPosts.ts';
 
 /**
@@ -67,6 +68,7 @@ export function controlRoutes(service: Service): Hono<ServiceEnv> {
   control.route('/tolmo', tolmoControls(service));
   control.route('/live', liveControls(service));
   control.route('/loops', loopControls(service));
+  control.route('/help', helpControls(service));
 
   // Changes what /app/settings answers until the next reset: top-level keys are replaced, the
   // keys of "system" merged; a null removes the key, to test a setting that is missing.

@@ -145,13 +145,21 @@ describe('the guest feed, the Nepal tag, the spotlight and announcements', () =>
     expect(before.data.map((a: { announcement_id: string }) => a.announcement_id)).toEqual([
       '3',
       '4',
+      '5',
+      '6',
+      '7',
     ]);
     expect((await h.call('DELETE', '/announcements/3')).status).toBe(403);
     expect((await h.call('DELETE', '/announcements/3', { token: sita })).status).toBe(200);
     const after = await envelope(await h.call('GET', '/announcements', { token: sita }));
-    expect(after.data.map((a: { announcement_id: string }) => a.announcement_id)).toEqual(['4']);
+    expect(after.data.map((a: { announcement_id: string }) => a.announcement_id)).toEqual([
+      '4',
+      '5',
+      '6',
+      '7',
+    ]);
     const other = await envelope(await h.call('GET', '/announcements', { token: ram }));
-    expect(other.data).toHaveLength(2);
+    expect(other.data).toHaveLength(5);
   });
 });
 

@@ -15,6 +15,7 @@ import { neHome } from './neHome';
 import { neLater } from './neLater';
 import { neLook } from './neLook';
 import { neAccountPrivacy } from './neAccountPrivacy';
+import { neHelpDesk } from './neHelpDesk';
 import { neLoops } from './neLoops';
 import { neLive } from './neLive';
 import { neMe } from './neMe';
@@ -75,6 +76,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neReaders,
   neLook,
   neAccountPrivacy,
+  neHelpDesk,
   neMe,
   neExplore,
   neNews,

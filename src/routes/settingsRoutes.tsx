@@ -67,14 +67,29 @@ const DataScreen = tavLazy(
 );
 const DeleteAccountScreen = tavPending('DeleteAccountScreen');
 const AllServicesScreen = tavPending('AllServicesScreen');
-const SupportScreen = tavPending('SupportScreen');
-const NewTicketScreen = tavPending<{ subject: string }>('NewTicketScreen');
-const TicketScreen = tavPending<{ id: string }>('TicketScreen');
-const AnnouncementsScreen = tavPending('AnnouncementsScreen');
+const SupportScreen = tavLazy(
+  () => import('../features/settings/support/SupportScreen'),
+  'SupportScreen',
+);
+const NewTicketScreen = tavLazy(
+  () => import('../features/settings/support/NewTicketScreen'),
+  'NewTicketScreen',
+);
+const TicketScreen = tavLazy(
+  () => import('../features/settings/support/TicketScreen'),
+  'TicketScreen',
+);
+const AnnouncementsScreen = tavLazy(
+  () => import('../features/settings/support/AnnouncementsScreen'),
+  'AnnouncementsScreen',
+);
 const CompanyAboutScreen = tavPending('AboutScreen (company)');
 const TeamScreen = tavPending('TeamScreen');
-const ContactScreen = tavPending('ContactScreen');
-const HelpScreen = tavPending<{ q: string; section: string }>('HelpScreen');
+const ContactScreen = tavLazy(
+  () => import('../features/settings/contact/ContactScreen'),
+  'ContactScreen',
+);
+const HelpScreen = tavLazy(() => import('../features/settings/help/HelpScreen'), 'HelpScreen');
 const StaticPageScreen = tavPending<{ name: string }>('StaticPageScreen');
 
 export function settingsRoutes(): TavRoute[] {

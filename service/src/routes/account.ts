@@ -3,9 +3,9 @@ import type { ServiceCtx } from '../context.ts';
 import { badRequest, notFound } from '../envelope.ts';
 import { escapeHtml, serviceTime, type Member } from '../store.ts';
 import { fixture, seeded } from './areaData.ts';
-import { body, effect, idParam, now, ok, page, requireMember, routes, text } from './kit.ts';
+import { body, effect, idParam, ok, requireMember, routes, text } from './kit.ts';
 
-/** The member's settings sections, signed-in devices, addresses, support tickets, static pages. */
+/** The member's settings sections, signed-in devices, addresses, static pages. */
 const account = routes();
 
 export interface Address {
@@ -18,16 +18,6 @@ export interface Address {
   address_city: string;
   address_zip: string;
   address_details: string;
-}
-
-interface Ticket {
-  ticket_id: number;
-  user_id: number;
-  subject: string;
-  text: string;
-  status: string;
-  time: string;
-  replies: { reply_id: number; from: string; text: string; time: string }[];
 }
 
 interface AccountFixture {
@@ -43,7 +33,6 @@ interface AccountFixture {
   }[];
   addresses: Address[];
   static_pages: { page_url: string; page_title: string; page_text: string }[];
-  tickets: Ticket[];
   countries: Record<string, unknown>[];
   genders: Record<string, unknown>[];
   user_groups: Record<string, unknown>[];
@@ -69,7 +58,6 @@ const settingsOf = seeded(() => {
   return {
     sessions: seed.sessions,
     addresses: seed.addresses,
-    tickets: seed.tickets,
     menus: new Map(Object.entries(seed.menu_shortcuts).map(([id, items]) => [Number(id), items])),
     /** member -> section -> saved fields */
     sections: new Map<number, Record<string, Record<string, unknown>>>(),
@@ -302,46 +290,6 @@ account.delete('/me/addresses/:id{[0-9]+}', (c) => {
   data.addresses = data.addresses.filter((a) => a !== address);
   effect(c);
   return ok(c, null, 'Address deleted.');
-});
-
-const ticketRecord = (t: Ticket) => ({ ...t, ticket_id: String(t.ticket_id) });
-
-account.get('/support/tickets', (c) => {
-  const me = requireMember(c).user_id;
-  const mine = settingsOf(c)
-    .tickets.filter((t) => t.user_id === me)
-    .sort((a, b) => b.time.localeCompare(a.time));
-  return ok(c, { tickets: page(c, mine).map(ticketRecord), total: mine.length });
-});
-
-account.get('/support/tickets/:id{[0-9]+}', (c) => {
-  const me = requireMember(c).user_id;
-  const id = idParam(c);
-  const ticket = settingsOf(c).tickets.find((t) => t.ticket_id === id && t.user_id === me);
-  if (!ticket) throw notFound('That ticket was not found.');
-  return ok(c, ticketRecord(ticket));
-});
-
-account.post('/support/tickets', (c) => {
-  const me = requireMember(c).user_id;
-  const subject = text(body(c).subject).trim();
-  const message = text(body(c).text).trim();
-  if (subject === '' || message === '') {
-    throw badRequest('bad_ticket', 'Write a subject and tell us what happened.');
-  }
-  const data = settingsOf(c);
-  const ticket: Ticket = {
-    ticket_id: data.tickets.reduce((max, t) => Math.max(max, t.ticket_id), 0) + 1,
-    user_id: me,
-    subject: escapeHtml(subject),
-    text: escapeHtml(message),
-    status: 'open',
-    time: serviceTime(now(c)),
-    replies: [],
-  };
-  data.tickets.push(ticket);
-  effect(c);
-  return ok(c, { ticket_id: String(ticket.ticket_id) }, 'Thanks, we will answer within a day.');
 });
 
 account.get('/app/static_pages', (c) =>

@@ -18,6 +18,7 @@ import searchHome from './searchHome.ts';
 import feed from './feed.ts';
 import feedAds from './feedAds.ts';
 import giftSheet from './giftSheet.ts';
+import helpDesk from './helpDesk.ts';
 import marketplace from './marketplace.ts';
 import markets from './markets.ts';
 import me from './me.ts';
@@ -70,6 +71,7 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   // First: it refuses some writes of members who have not finished getting started.
   startGate,
   settings,
+  helpDesk,
   postKinds,
   polls,
   // Before posts and comments: it stamps the live posts and answers a live's first chat.

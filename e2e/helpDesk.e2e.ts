@@ -1,0 +1,302 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { expectNoSeriousViolations } from './support/axe';
+import { screenshot, usePhone } from './support/phone';
+import { seedDevice, type Look } from './support/seed';
+import { service } from './support/service';
+import { stack } from './support/stack';
+
+const RAM = 2;
+
+const phone = usePhone();
+
+/** The page on top, its slide-in over. */
+const top = (page: Page) => page.locator('section:not([inert])').last();
+const path = (page: Page) => new URL(page.url()).pathname;
+const toast = (page: Page, text: string) => page.getByRole('status').getByText(text).waitFor();
+
+async function open(page: Page, address: string, look: Look = {}) {
+  await seedDevice(page, look);
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto(new URL(address.replace(/^\//, ''), stack().app).href);
+}
+
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running'),
+  );
+}
+
+/** Stands in for the phone's visual viewport, so a test can shrink it as a keyboard does. */
+async function fakeKeyboard(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const events = new EventTarget();
+    let covered = 0;
+    const viewport = {
+      get height() {
+        return window.innerHeight - covered;
+      },
+      get width() {
+        return window.innerWidth;
+      },
+      offsetTop: 0,
+      offsetLeft: 0,
+      pageTop: 0,
+      pageLeft: 0,
+      scale: 1,
+      addEventListener: events.addEventListener.bind(events),
+      removeEventListener: events.removeEventListener.bind(events),
+      dispatchEvent: events.dispatchEvent.bind(events),
+    };
+    Object.defineProperty(window, 'visualViewport', { configurable: true, get: () => viewport });
+    Object.assign(window, {
+      tavKeyboard: (px: number) => {
+        covered = px;
+        events.dispatchEvent(new Event('resize'));
+      },
+    });
+  });
+}
+
+describe('the help centre', () => {
+  test('a section named by the address opens and comes into view; the closing card leads on', async () => {
+    const page = phone.page;
+    await open(page, '/help?s=report-someone');
+    const body = top(page);
+    const head = body.getByRole('button', { name: /Reporting a person or a post/ });
+    await expect.poll(() => head.getAttribute('aria-expanded')).toBe('true');
+    await body
+      .getByText('Our moderators look at every report within a day', { exact: false })
+      .waitFor();
+    await expect
+      .poll(async () => {
+        const box = await head.boundingBox();
+        return box !== null && box.y >= 0 && box.y + box.height <= 915;
+      })
+      .toBe(true);
+    expect(
+      await body
+        .getByRole('button', { name: /Changing your cover photo/ })
+        .getAttribute('aria-expanded'),
+    ).toBe('false');
+
+    await body.getByRole('searchbox').fill('SHORTCUT');
+    await body.getByText('No help topic matches your search.').waitFor();
+    await body.getByRole('searchbox').fill(' blurred ');
+    await expect.poll(() => body.locator('[data-help-section]').count()).toBe(1);
+    await body.getByRole('button', { name: 'Clear' }).click();
+    await expect.poll(() => body.locator('[data-help-section]').count()).toBe(6);
+    expect(await head.getAttribute('aria-expanded')).toBe('true');
+
+    await body.getByRole('button', { name: 'Support Center' }).click();
+    await expect.poll(() => path(page)).toBe('/support');
+    await page.goBack();
+    await expect.poll(() => path(page)).toBe('/help');
+    await top(page).getByRole('button', { name: 'Contact Us' }).click();
+    await expect.poll(() => path(page)).toBe('/contact');
+  });
+
+  test('with only the contact form offered, the empty search leads to it', async () => {
+    const page = phone.page;
+    await service.help({ support: false });
+    await open(page, '/help?q=nothing%20like%20this');
+    const body = top(page);
+    await body.getByText('No help topic matches your search.').waitFor();
+    expect(await body.getByRole('button', { name: 'Support Center' }).count()).toBe(0);
+    await body.getByRole('button', { name: 'Contact us', exact: true }).click();
+    await expect.poll(() => path(page)).toBe('/contact');
+  });
+});
+
+describe('support tickets', () => {
+  test('a new ticket from a topic tile opens its thread over the reloaded list; a reply shows; the reply bar stays over the keyboard', async () => {
+    const page = phone.page;
+    const { token } = await service.session(RAM);
+    await fakeKeyboard(page);
+    await open(page, '/support', { token });
+    const centre = top(page);
+    await centre.getByText('Khalti top-up stuck on processing').waitFor();
+    await centre.getByText('waiting on customer').waitFor();
+    await service.clearRequests();
+
+    await centre.getByRole('button', { name: 'Report a problem' }).click();
+    await expect.poll(() => path(page)).toBe('/support/new');
+    const form = top(page);
+    expect(await form.getByLabel('Subject').inputValue()).toBe('A problem with the app');
+    await form.getByLabel('What happened?').fill('  The feed froze after I opened a loop.  ');
+    await form.getByRole('button', { name: 'Send' }).click();
+    await toast(page, 'Ticket sent');
+
+    await expect.poll(() => path(page)).toMatch(/^\/support\/tickets\/\d+$/);
+    const thread = top(page);
+    await thread.getByText('The feed froze after I opened a loop.').waitFor();
+    await thread.getByRole('heading', { name: 'A problem with the app' }).waitFor();
+    const seen = await service.seen();
+    expect(seen.find((r) => r.method === 'POST' && r.path === '/support/tickets')?.body).toEqual({
+      subject: 'A problem with the app',
+      text: 'The feed froze after I opened a loop.',
+    });
+    expect(seen.filter((r) => r.method === 'GET' && r.path === '/support/tickets').length).toBe(1);
+
+    const box = thread.getByRole('textbox', { name: 'Reply…' });
+    await box.click();
+    await page.evaluate(() =>
+      (window as unknown as { tavKeyboard(px: number): void }).tavKeyboard(340),
+    );
+    await expect
+      .poll(async () => {
+        const at = await box.boundingBox();
+        return at === null ? Infinity : at.y + at.height;
+      })
+      .toBeLessThanOrEqual(915 - 340);
+    await settled(page);
+    await screenshot(page, 'ticket-keyboard-en-light');
+
+    await box.fill('It happens on the Loops tab too.');
+    await thread.getByRole('button', { name: 'Send' }).click();
+    await thread.getByText('It happens on the Loops tab too.').waitFor();
+    expect(await box.inputValue()).toBe('');
+    expect(
+      (await service.seen()).filter(
+        (r) => r.method === 'GET' && /^\/support\/tickets\/\d+$/.test(r.path),
+      ).length,
+    ).toBe(2);
+
+    await page.evaluate(() =>
+      (window as unknown as { tavKeyboard(px: number): void }).tavKeyboard(0),
+    );
+    await page.goBack();
+    await expect.poll(() => path(page)).toBe('/support');
+    const rows = top(page).getByRole('button', { name: /A problem with the app/ });
+    await rows.first().waitFor();
+    await top(page)
+      .getByText(/#\d+ · updated (now|1 min ago)/)
+      .first()
+      .waitFor();
+  });
+
+  test('a thread shows the team and the member apart, with plain text and written times', async () => {
+    const page = phone.page;
+    const { token } = await service.session(RAM);
+    await open(page, '/support/tickets/22', { token });
+    const thread = top(page);
+    await thread.getByText('नागरिकता वा राहदानीको फोटो पठाउनुहोस्।', { exact: false }).waitFor();
+    // A blank author name is the team's own.
+    await thread.getByText('Tavelo Support').waitFor();
+    await thread.getByText('• अगाडिको भाग', { exact: false }).waitFor();
+    expect(await thread.locator('[data-mine="true"]').count()).toBe(2);
+    expect(await thread.locator('[data-mine="false"]').count()).toBe(1);
+    await thread.getByText('11:20').waitFor();
+    await thread.getByText('#22 · waiting on customer').waitFor();
+  });
+});
+
+describe('announcements', () => {
+  test('closing a card hides it on the service and the list comes back without it', async () => {
+    const page = phone.page;
+    const { token } = await service.session(RAM);
+    await open(page, '/announcements', { token });
+    const body = top(page);
+    await body.getByText('Fake Tavelo prize messages').waitFor();
+    expect(await body.locator('article').count()).toBe(5);
+    expect(await body.locator('article[data-look="alert"]').count()).toBe(2);
+    await body
+      .getByText('Report any message that promises a prize & asks you to pay first.')
+      .waitFor();
+
+    await body
+      .getByRole('article', { name: 'Wallet top-ups paused tonight' })
+      .getByRole('button', { name: 'Close' })
+      .click();
+    await expect.poll(() => body.locator('article').count()).toBe(4);
+    expect(await body.getByText('Wallet top-ups paused tonight').count()).toBe(0);
+    const seen = await service.seen();
+    expect(seen.some((r) => r.method === 'DELETE' && r.path === '/announcements/3')).toBe(true);
+  });
+});
+
+describe('the contact page', () => {
+  test('a guest is refused a blank field and a bad e-mail before sending; a sent message empties subject and message', async () => {
+    const page = phone.page;
+    await open(page, '/contact');
+    const body = top(page);
+    await body.getByText('Tavelo Digital Pvt. Ltd.').first().waitFor();
+    await body.getByText("Send us a message and we'll get back to you within 24 hours.").waitFor();
+    const send = body.getByRole('button', { name: 'Send', exact: true });
+
+    await body.getByLabel('Name *').fill('Hari Gurung');
+    await body.getByLabel('Email *').fill('hari@example');
+    await body.getByLabel('Subject *').fill('Page for our homestay');
+    await body.getByLabel('Message *').fill('   ');
+    await send.click();
+    await toast(page, 'You must fill in all of the fields');
+    await body.getByLabel('Message *').fill('Can we open a Page for our homestay in Bandipur?');
+    await send.click();
+    await toast(page, 'Please enter a valid email address');
+    expect((await service.seen()).some((r) => r.path === '/app/contact_us')).toBe(false);
+
+    await body.getByLabel('Email *').fill(' hari@example.com ');
+    await send.click();
+    await body
+      .getByText('Your message has been sent! Thanks a lot and will be back to you soon')
+      .waitFor();
+    expect(await body.getByLabel('Subject *').inputValue()).toBe('');
+    expect(await body.getByLabel('Message *').inputValue()).toBe('');
+    expect(await body.getByLabel('Name *').inputValue()).toBe('Hari Gurung');
+    const sent = (await service.seen()).find((r) => r.path === '/app/contact_us');
+    expect(sent?.body).toEqual({
+      name: 'Hari Gurung',
+      email: 'hari@example.com',
+      subject: 'Page for our homestay',
+      message: 'Can we open a Page for our homestay in Bandipur?',
+    });
+  });
+
+  test('switched off by the service, the page says so', async () => {
+    const page = phone.page;
+    await service.settings({ system: { contact_enabled: '0' } });
+    await open(page, '/contact');
+    await top(page).getByText('Contact Us is turned off').waitFor();
+    expect(await top(page).getByLabel('Name *').count()).toBe(0);
+  });
+});
+
+describe('every page in English, Nepali and dark', () => {
+  const looks: [string, Look][] = [
+    ['en-light', {}],
+    ['ne-light', { lang: 'ne' }],
+    ['en-dark', { theme: 'dark' }],
+  ];
+  const pages: [string, string, string][] = [
+    ['help', '/help?s=wallet-topup', '[data-help-section]'],
+    [
+      'support',
+      '/support',
+      '[data-screen="SupportScreen"] [role="button"], [data-screen="SupportScreen"] button',
+    ],
+    ['new-ticket', '/support/new?subject=Wallet%20and%20payments', 'textarea'],
+    ['ticket', '/support/tickets/21', '[data-mine]'],
+    ['announcements', '/announcements', 'article'],
+    ['contact', '/contact', '[data-screen="ContactScreen"] input'],
+  ];
+
+  const cases = looks.flatMap(([name, look]) =>
+    pages.map(
+      ([screen, address, ready]) =>
+        [`${screen} ${name}`, screen, name, look, address, ready] as const,
+    ),
+  );
+
+  test.each(cases)('%s', async (_, screen, name, look, address, ready) => {
+    const page = phone.page;
+    const { token } = await service.session(RAM);
+    await seedDevice(page, { ...look, token });
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.goto(new URL(address.replace(/^\//, ''), stack().app).href);
+    await top(page).locator(ready).first().waitFor();
+    await settled(page);
+    await screenshot(page, `helpdesk-${screen}-${name}`);
+    await expectNoSeriousViolations(page);
+  });
+});
