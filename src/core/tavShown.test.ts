@@ -1,4 +1,4 @@
-import { TAV_NAME_MAX, tavLimitText, tavShown, tavShownName } from './tavShown';
+import { TAV_NAME_MAX, tavLimitText, tavShown, tavShownAll, tavShownName } from './tavShown';
 
 const zalgo = (base: string, marks: number) => base + '\u0301'.repeat(marks);
 const graphemes = (text: string) => [...new Intl.Segmenter().segment(text)].map((s) => s.segment);
@@ -77,5 +77,32 @@ describe('a name as shown', () => {
   it('is cut after a line of any screen', () => {
     expect(tavShownName('Ram '.repeat(100))).toHaveLength(TAV_NAME_MAX + 1);
     expect(tavShownName(zalgo('S', 50_000))).toBe(zalgo('S', 4));
+  });
+});
+
+describe('a whole answer as shown', () => {
+  it('limits every text at any depth, and leaves the rest as it came', () => {
+    const answer = {
+      title: zalgo('T', 40),
+      count: 3,
+      more: true,
+      none: null,
+      web: [{ title: 'Pokhara', snippet: 'x'.repeat(30), url: 'https://a.example/p' }, 7],
+    };
+    expect(tavShownAll(answer, 20)).toEqual({
+      title: zalgo('T', 4),
+      count: 3,
+      more: true,
+      none: null,
+      web: [{ title: 'Pokhara', snippet: `${'x'.repeat(20)}…`, url: 'https://a.example/p' }, 7],
+    });
+    expect(answer.title).toBe(zalgo('T', 40));
+  });
+
+  it('gives back the same objects when nothing needs cutting', () => {
+    const answer = { web: [{ title: 'नमस्ते 👋🏽', tags: ['a', 'b'] }], kp: { name: 'Rara' } };
+    const shown = tavShownAll(answer);
+    expect(shown).toBe(answer);
+    expect(tavShownAll({ a: answer, b: zalgo('b', 9) }).a).toBe(answer);
   });
 });
