@@ -122,6 +122,11 @@ describe('the product card', () => {
     ],
     ['no post at all', {}, { name: '', price: '', photo: '' }],
     [
+      'a name with a pile of marks and a turned end',
+      { product: { name: `Topi${'\u0301'.repeat(50_000)} \u202Egnp.exe\u202C`, price: 5 } },
+      { name: `Topi${'\u0301'.repeat(4)} gnp.exe`, price: 'Rs 5', photo: '' },
+    ],
+    [
       'photos of the wrong kind',
       { product: { name: 'x', price: 5 }, photos: ['a.jpg'] },
       { name: 'x', price: 'Rs 5', photo: '' },
