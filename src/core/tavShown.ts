@@ -62,6 +62,17 @@ export function tavShownName(name: string, max: number = TAV_NAME_MAX): string {
   return tavShown(TURN.test(name) ? name.replace(TURNS, '') : name, max);
 }
 
+/** Line breaks, tabs and the other control characters a file's name has no use for. */
+const CONTROLS = /\p{Cc}/gu;
+
+/**
+ * A file's name as shown: without control characters, without the controls that turn text
+ * around (a "gnp.exe" turned to look like "exe.png"), and limited as a name is.
+ */
+export function tavShownFileName(name: string, max: number = TAV_NAME_MAX): string {
+  return tavShownName(name.replace(CONTROLS, ''), max);
+}
+
 /**
  * A whole answer of the service with every text in it limited by `tavShown`, for screens that
  * draw many texts of one answer (search results and their panels). Other values stay as they are;

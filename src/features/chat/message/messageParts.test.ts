@@ -1,4 +1,5 @@
 import { TavConfig } from '../../../core/TavConfig';
+import { chatFileName } from './chatFileAddress';
 import { chatContact, chatProductCard, messageLook } from './messageParts';
 
 const site = () => TavConfig.site;
@@ -133,5 +134,22 @@ describe('the product card', () => {
     ],
   ])('%s', (_name, post, card) => {
     expect(chatProductCard(post)).toEqual(card);
+  });
+});
+
+describe('a file’s name in a message', () => {
+  it.each([
+    ['as it comes', { name: 'Exam routine 2083.pdf' }, 'Exam routine 2083.pdf'],
+    [
+      'without the override that turns it around',
+      { name: 'RTL \u202Egnp.exe\u202C end' },
+      'RTL gnp.exe end',
+    ],
+    ['without a line break', { name: 'Library\nlist.svg' }, 'Librarylist.svg'],
+    ['"File" when it has none', { name: '\u202E\u202C' }, 'File'],
+    ['a number as its text', { name: 12 }, '12'],
+    ['"File" when missing', {}, 'File'],
+  ])('%s', (_name, file, shown) => {
+    expect(chatFileName(file)).toBe(shown);
   });
 });
