@@ -135,6 +135,11 @@ describe('CommentText', () => {
     expect(pushed).toEqual(['/u/ram']);
   });
 
+  it('keeps a text that turns right to left apart from what is drawn around it', () => {
+    render(<CommentText comment={{ text_plain: 'RTL \u202Egnp.exe end' }} />);
+    expect(screen.getByText(/gnp\.exe/).closest('[dir="auto"]')).not.toBeNull();
+  });
+
   it('draws nothing for a comment that is only a sticker', () => {
     const { container } = render(<CommentText comment={{ text_plain: ':STK-1:' }} />);
     expect(container).toBeEmptyDOMElement();

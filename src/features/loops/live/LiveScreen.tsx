@@ -105,8 +105,7 @@ function LiveLine({ line }: { line: Json }) {
     <li className={gift ? styles.giftLine : styles.line}>
       <ChatAvatar picture={liveText(line.author_picture)} size={26} name={name} />
       <p className={styles.lineText}>
-        <span className={styles.lineName}>{name} </span>
-        {tavMentionsPlain(text)}
+        <bdi className={styles.lineName}>{name}</bdi> <bdi>{tavMentionsPlain(text)}</bdi>
         {picture !== '' && (
           <span className={styles.lineGift}>
             <TavImage path={picture} fit="contain" />
