@@ -1,0 +1,44 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { tavRouter } from '../../core/tavRouter';
+import { HOSTILE_SEGMENTS } from '../../test/hostileNames';
+import { PostMedia } from './PostMedia';
+
+let moved: string[];
+
+beforeEach(() => {
+  moved = [];
+  tavRouter.current = {
+    push: (address) => moved.push(address),
+    go: (address) => moved.push(address),
+    popToRoot: () => {},
+    pushComingSoon: () => {},
+  };
+});
+
+afterEach(() => {
+  tavRouter.current = null;
+});
+
+describe('the tiles of a post, given a hostile id', () => {
+  it.each(HOSTILE_SEGMENTS)('open %j as one segment, or nothing', (id, seg) => {
+    render(
+      <PostMedia
+        post={{
+          post_id: id,
+          reel: { post_id: id },
+          live: {},
+          blog: { title: 'Rara in winter' },
+          origin: { post_id: id, text: 'shared' },
+        }}
+      />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Open loop' }));
+    fireEvent.click(screen.getByRole('button', { name: '● LIVE' }));
+    fireEvent.click(screen.getByRole('button', { name: /Rara in winter/ }));
+    fireEvent.click(screen.getAllByRole('link')[0]!);
+    const opened = moved.filter((path) => path !== '');
+    expect(opened).toEqual(
+      seg === null ? [] : [`/loop/${seg}`, `/live/${seg}`, `/blogs/${seg}`, `/post/${seg}`],
+    );
+  });
+});
