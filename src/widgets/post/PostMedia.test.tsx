@@ -42,3 +42,20 @@ describe('the tiles of a post, given a hostile id', () => {
     );
   });
 });
+
+describe('the texts of a post’s cards', () => {
+  it('draw no pile of marks', () => {
+    const pile = `Rara${'\u0301'.repeat(50_000)}`;
+    const shown = `Rara${'\u0301'.repeat(4)}`;
+    render(
+      <PostMedia
+        post={{
+          post_id: '7',
+          blog: { title: pile, text_snippet: pile },
+          link: { source_url: 'https://rara.example/', source_title: pile },
+        }}
+      />,
+    );
+    expect(screen.getAllByText(shown)).toHaveLength(3);
+  });
+});
