@@ -1,12 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { screenshot, usePhone } from './support/phone';
+import { openAsMember } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
 
 declare global {
   interface Window {
     tavMoves: string[];
+    tavLongest: number;
   }
 }
 
@@ -21,12 +23,52 @@ async function rewrite(page: Page, key: string, from: string, value: string): Pr
   await page.route(
     (url) => url.pathname.startsWith('/apis/'),
     async (route) => {
-      const response = await route.fetch();
+      // The test may end, and its browser close, while an answer is on its way.
+      const response = await route.fetch().catch(() => null);
+      if (!response) return;
       const body = (await response.text()).replace(was, `"${key}":${JSON.stringify(value)}`);
       await route.fulfill({ response, body });
     },
   );
 }
+
+/** Every string under `keys` in the service's answers that starts with `start`, written as `value`. */
+async function rewriteText(
+  page: Page,
+  keys: string | string[],
+  start: string,
+  value: string,
+): Promise<void> {
+  const named = new Set([keys].flat());
+  const swap = (node: unknown): unknown => {
+    if (Array.isArray(node)) return node.map(swap);
+    if (typeof node !== 'object' || node === null) return node;
+    return Object.fromEntries(
+      Object.entries(node).map(([k, v]) => [
+        k,
+        named.has(k) && typeof v === 'string' && v.startsWith(start) ? value : swap(v),
+      ]),
+    );
+  };
+  await page.route(
+    (url) => url.pathname.startsWith('/apis/'),
+    async (route) => {
+      const response = await route.fetch().catch(() => null);
+      if (!response) return;
+      const text = await response.text();
+      let body = text;
+      try {
+        body = JSON.stringify(swap(JSON.parse(text)));
+      } catch {
+        // Not JSON: passed on as it came.
+      }
+      await route.fulfill({ response, body });
+    },
+  );
+}
+
+/** The page on top of the app's stack. */
+const top = (page: Page) => page.locator('section[data-shown]:not([inert])').last();
 
 /** Records every address the app's history moves to. */
 async function recordMoves(page: Page): Promise<void> {
@@ -68,6 +110,170 @@ describe('names and slugs from the service', () => {
     const moves = await page.evaluate(() => window.tavMoves);
     expect(moves.filter((move) => /settings|wallet|pay/.test(move))).toEqual([]);
     expect(page.url()).not.toMatch(/settings|wallet/);
+  });
+});
+
+/**
+ * User names that would climb or carry a query if written into a path as they come, and a plain
+ * one, which shows that the tap does open a profile.
+ */
+const NAMES: [string, 'opens' | 'may open'][] = [
+  ['%2e%2e/settings/delete', 'may open'],
+  ['../pay/sita?amount=5000&note=rent', 'may open'],
+  ['..', 'may open'],
+  ['sita/../../wallet/send', 'may open'],
+  ['ram?tab=about#top', 'opens'],
+  ['ram.thapa', 'opens'],
+];
+
+/**
+ * Taps what opens `name`'s profile on the page at `from`, then checks that the app went to that
+ * profile, whole, or nowhere; a plain name must get there.
+ */
+async function opensOwnProfileOnly(
+  page: Page,
+  from: string,
+  [name, opens]: (typeof NAMES)[number],
+  tap: () => Promise<void>,
+): Promise<void> {
+  const own = `/u/${encodeURIComponent(name)}`;
+  const since = await page.evaluate(() => window.tavMoves.length);
+  await tap();
+  if (opens === 'opens') {
+    await page.waitForURL((url) => url.pathname === own);
+  } else {
+    // A tap that does navigate comes after it: once it has, the first tap had its chance.
+    await top(page).getByRole('button', { name: 'Back', exact: true }).first().click();
+    await page.waitForURL((url) => url.pathname !== from);
+  }
+  const back = opens === 'opens' ? '' : new URL(page.url()).pathname;
+  const moves = (await page.evaluate(() => window.tavMoves))
+    .slice(since)
+    .map((move) => new URL(move, 'http://app.test').pathname)
+    .filter((path) => path !== from && path !== back);
+  expect(moves.filter((move) => move !== own)).toEqual([]);
+  if (opens === 'opens') expect(moves).toContain(own);
+}
+
+describe('user names from the service', () => {
+  test.each(NAMES)('chat info’s View profile of %j opens only that profile', async (...row) => {
+    const { page } = phone;
+    await recordMoves(page);
+    await rewriteText(page, 'user_name', 'prakash.kc', row[0]);
+    await openAsMember(page, 'chat/36/info');
+    const info = page.locator('[data-screen="ChatInfoScreen"]');
+    await info.locator('[data-member="6"]').getByRole('button', { name: 'More' }).click();
+    await opensOwnProfileOnly(page, '/chat/36/info', row, async () => {
+      await page.getByRole('menuitem', { name: 'View profile' }).click();
+      await expect.poll(() => page.getByRole('menuitem').count()).toBe(0);
+    });
+  });
+
+  test.each(NAMES)('a post card’s author name %j opens only that profile', async (...row) => {
+    const { page } = phone;
+    await recordMoves(page);
+    await rewriteText(page, 'user_name', 'pasang.sherpa', row[0]);
+    await openAsMember(page, 'post/60');
+    const card = top(page).locator('article[data-post="60"]');
+    await card.waitFor({ timeout: 20_000 });
+    await opensOwnProfileOnly(page, '/post/60', row, () =>
+      card.getByRole('button', { name: 'Pasang Sherpa' }).last().click(),
+    );
+  });
+});
+
+describe('a video whose player is a stranger’s page', () => {
+  test('is not framed, and opens in the in-app browser with its host shown', async () => {
+    const { page, context } = phone;
+    const reached: string[] = [];
+    await context.route(`${STRANGER}/**`, async (route) => {
+      reached.push(route.request().url());
+      await route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Sign in</h1>' });
+    });
+    await recordMoves(page);
+    const { token } = await service.session(1);
+    await page.goto(`${stack().harness}lightbox.html?token=${token}&lang=en`);
+    await page.waitForSelector('body[data-ready=yes]', { state: 'attached' });
+    await page.evaluate((stranger) => {
+      window.tavViewers.videos(
+        [{ url: '', title: 'Sign in to watch', embed: `${stranger}/embed/signin` }],
+        0,
+      );
+    }, STRANGER);
+    const sheet = page.getByRole('dialog', { name: 'Sign in to watch' });
+    const play = sheet.getByRole('button', { name: 'Play on stranger.example' });
+    await play.waitFor();
+    expect(await sheet.locator('iframe').count()).toBe(0);
+    expect(reached).toEqual([]);
+    await screenshot(page, 'hostile-video-stranger');
+
+    // The in-app browser of a web build hands an outside page to a tab of its own.
+    const opened = context.waitForEvent('page');
+    await play.click();
+    const tab = await opened;
+    await expect.poll(() => tab.url()).toBe(`${STRANGER}/embed/signin`);
+    const moves = await page.evaluate(() => window.tavMoves);
+    expect(
+      moves
+        .map((move) => new URL(move, 'http://app.test'))
+        .filter((u) => u.pathname === '/browse')
+        .map((u) => u.searchParams.get('url')),
+    ).toEqual([`${STRANGER}/embed/signin`]);
+    expect(page.frames().filter((f) => f.url().startsWith(STRANGER))).toEqual([]);
+  });
+});
+
+/** 50,000 combining marks on one letter: a single glyph that takes the browser long to shape. */
+const PILE = `Ze${'\u0301'.repeat(50_000)}d`;
+
+/** Records the longest task the page's main thread ran. */
+async function recordLongest(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.tavLongest = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        window.tavLongest = Math.max(window.tavLongest, entry.duration);
+      }
+    }).observe({ type: 'longtask', buffered: true });
+  });
+}
+
+describe('a text of 50,000 marks', () => {
+  test.each([
+    {
+      what: 'a name',
+      address: 'u/pasang.sherpa',
+      key: ['user_fullname', 'user_firstname'],
+      start: 'Pasang',
+    },
+    {
+      what: 'a message',
+      address: 'chat/35',
+      key: 'message',
+      start: 'Namaste Sita! Permit details',
+    },
+    {
+      what: 'an article',
+      address: 'news/melamchi-water-reaches-more-homes',
+      key: 'body',
+      start: '<p>Seven more wards',
+    },
+  ])('in $what shows within a second, and the screen still answers a tap', async (row) => {
+    const { page } = phone;
+    await recordLongest(page);
+    await rewriteText(page, row.key, row.start, row.key === 'body' ? `<p>${PILE}</p>` : PILE);
+    await openAsMember(page, row.address);
+    const text = top(page)
+      .getByText(/^Ze\u0301{1,4}d/)
+      .first();
+    await text.waitFor({ timeout: 20_000 });
+    expect(await page.evaluate(() => window.tavLongest)).toBeLessThan(1000);
+    await screenshot(page, `hostile-pile-${row.address.split('/')[0]}`);
+    const from = new URL(page.url()).pathname;
+    await top(page).getByRole('button', { name: 'Back', exact: true }).first().click({
+      timeout: 2000,
+    });
+    await page.waitForURL((url) => url.pathname !== from, { timeout: 5000 });
   });
 });
 

@@ -1,4 +1,11 @@
-import { TAV_NAME_MAX, tavLimitText, tavShown, tavShownName } from './tavShown';
+import {
+  TAV_NAME_MAX,
+  tavLimitText,
+  tavShown,
+  tavShownAll,
+  tavShownFileName,
+  tavShownName,
+} from './tavShown';
 
 const zalgo = (base: string, marks: number) => base + '\u0301'.repeat(marks);
 const graphemes = (text: string) => [...new Intl.Segmenter().segment(text)].map((s) => s.segment);
@@ -77,5 +84,49 @@ describe('a name as shown', () => {
   it('is cut after a line of any screen', () => {
     expect(tavShownName('Ram '.repeat(100))).toHaveLength(TAV_NAME_MAX + 1);
     expect(tavShownName(zalgo('S', 50_000))).toBe(zalgo('S', 4));
+  });
+});
+
+describe('a file name as shown', () => {
+  it.each([
+    ['a turned extension', 'invoice\u202Efdp.exe', 'invoicefdp.exe'],
+    ['an isolate around the name', '\u2067report\u2069.pdf', 'report.pdf'],
+    ['line breaks and tabs', 'Exam\nroutine\t2083.pdf', 'Examroutine2083.pdf'],
+    ['a NUL and other controls', 'a\u0000b\u001Bc\u007F\u0085.txt', 'abc.txt'],
+    ['a Nepali name', 'परीक्षा तालिका २०८३.pdf', 'परीक्षा तालिका २०८३.pdf'],
+    ['an emoji with a joiner', 'family 👨‍👩‍👧.jpg', 'family 👨‍👩‍👧.jpg'],
+  ])('%s', (_name, name, shown) => {
+    expect(tavShownFileName(name)).toBe(shown);
+  });
+
+  it('is limited as a name is', () => {
+    expect(tavShownFileName(`${'a'.repeat(500)}.pdf`)).toBe(`${'a'.repeat(TAV_NAME_MAX)}…`);
+  });
+});
+
+describe('a whole answer as shown', () => {
+  it('limits every text at any depth, and leaves the rest as it came', () => {
+    const answer = {
+      title: zalgo('T', 40),
+      count: 3,
+      more: true,
+      none: null,
+      web: [{ title: 'Pokhara', snippet: 'x'.repeat(30), url: 'https://a.example/p' }, 7],
+    };
+    expect(tavShownAll(answer, 20)).toEqual({
+      title: zalgo('T', 4),
+      count: 3,
+      more: true,
+      none: null,
+      web: [{ title: 'Pokhara', snippet: `${'x'.repeat(20)}…`, url: 'https://a.example/p' }, 7],
+    });
+    expect(answer.title).toBe(zalgo('T', 40));
+  });
+
+  it('gives back the same objects when nothing needs cutting', () => {
+    const answer = { web: [{ title: 'नमस्ते 👋🏽', tags: ['a', 'b'] }], kp: { name: 'Rara' } };
+    const shown = tavShownAll(answer);
+    expect(shown).toBe(answer);
+    expect(tavShownAll({ a: answer, b: zalgo('b', 9) }).a).toBe(answer);
   });
 });

@@ -61,3 +61,35 @@ export const tavShown = (text: string, max: number = TAV_TEXT_MAX): string =>
 export function tavShownName(name: string, max: number = TAV_NAME_MAX): string {
   return tavShown(TURN.test(name) ? name.replace(TURNS, '') : name, max);
 }
+
+/** Line breaks, tabs and the other control characters a file's name has no use for. */
+const CONTROLS = /\p{Cc}/gu;
+
+/**
+ * A file's name as shown: without control characters, without the controls that turn text
+ * around (a "gnp.exe" turned to look like "exe.png"), and limited as a name is.
+ */
+export function tavShownFileName(name: string, max: number = TAV_NAME_MAX): string {
+  return tavShownName(name.replace(CONTROLS, ''), max);
+}
+
+/**
+ * A whole answer of the service with every text in it limited by `tavShown`, for screens that
+ * draw many texts of one answer (search results and their panels). Other values stay as they are;
+ * an answer with nothing to cut comes back as the same object.
+ */
+export function tavShownAll<T>(value: T, max: number = TAV_TEXT_MAX): T {
+  if (typeof value === 'string') return tavShown(value, max) as T;
+  if (Array.isArray(value)) {
+    const items = value.map((item: unknown) => tavShownAll(item, max));
+    return (items.some((item, i) => item !== value[i]) ? items : value) as T;
+  }
+  if (typeof value !== 'object' || value === null) return value;
+  let changed = false;
+  const entries = Object.entries(value).map(([key, item]) => {
+    const shown = tavShownAll(item, max);
+    if (shown !== item) changed = true;
+    return [key, shown] as const;
+  });
+  return (changed ? Object.fromEntries(entries) : value) as T;
+}

@@ -1,4 +1,5 @@
 import { useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { tavShownFileName } from '../../core/tavShown';
 import { tr } from '../../core/tr';
 import { TavIcon } from '../../widgets/kit/TavIcon';
 import { TavImage } from '../../widgets/kit/TavImage';
@@ -349,7 +350,7 @@ function FileRow({
         {busy ? <TavSpinner /> : <TavIcon name={icon} size={20} />}
       </span>
       <span className={styles.fileText}>
-        <span className={styles.fileName}>{name}</span>
+        <span className={styles.fileName}>{tavShownFileName(name)}</span>
         <span className={styles.sub}>{subtitle}</span>
       </span>
       <TavRoundButton

@@ -73,6 +73,20 @@ const field = (name: string) => screen.getByRole('textbox', { name });
 const type = (name: string, value: string) => fireEvent.change(field(name), { target: { value } });
 
 describe('the composer', () => {
+  it.each<[string, Partial<ComposeTarget>, Json, string]>([
+    [
+      'a pile of marks in the name',
+      {},
+      { user_firstname: `Sita${'\u0301'.repeat(50_000)}` },
+      `Sita${'\u0301'.repeat(4)} Sharma`,
+    ],
+    ['a page name that turns', { as: 'Hill \u202Ebulc\u202C' }, {}, 'Hill bulc'],
+  ])('names the author without %s', async (_name, fields, user, shown) => {
+    Session.i.user = { ...SITA, ...user };
+    await open(fields);
+    expect(screen.getByText(shown)).toBeInTheDocument();
+  });
+
   it('opens empty, takes the publisher’s audience, and enables Post only for a real text', async () => {
     await open();
     expect(screen.getByRole('heading', { name: 'New post' })).toBeInTheDocument();

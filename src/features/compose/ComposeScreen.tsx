@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import { Api, type Json } from '../../core/Api';
 import { Session } from '../../core/Session';
 import { tavRouter } from '../../core/tavRouter';
+import { tavShownName } from '../../core/tavShown';
 import { tr } from '../../core/tr';
 import { useNotifier } from '../../core/useNotifier';
 import { useTavPage } from '../../routes/page/useTavPage';
@@ -75,8 +76,8 @@ const STARTS: Readonly<Record<string, ComposeTool>> = {
 
 function authorName(user: Json): string {
   const full = text(user.user_fullname);
-  if (full !== '') return full;
-  return `${text(user.user_firstname)} ${text(user.user_lastname)}`.trim();
+  if (full !== '') return tavShownName(full);
+  return tavShownName(`${text(user.user_firstname)} ${text(user.user_lastname)}`.trim());
 }
 
 function Chip({
@@ -305,7 +306,11 @@ export function ComposeScreen(target: ComposeTarget) {
     }
   };
 
-  const name = draft.anonymous ? tr('Anonymous') : target.as || authorName(user);
+  const name = draft.anonymous
+    ? tr('Anonymous')
+    : target.as
+      ? tavShownName(target.as)
+      : authorName(user);
   const hint = draft.poll ? tr('Ask a question…') : tr("What's on your mind?");
   const lines = onBackground ? 1 : draft.pics.length > 0 || draft.poll ? 2 : 5;
 

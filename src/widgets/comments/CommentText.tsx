@@ -30,7 +30,7 @@ export function CommentText({ comment, style, className }: CommentTextProps) {
   const parts = useMemo(() => commentParts(tavShown(words), commentNames(source)), [words, source]);
   if (words === '') return null;
   return (
-    <div className={cx(styles.text, className)} style={style}>
+    <div dir="auto" className={cx(styles.text, className)} style={style}>
       {parts.map((part, i) =>
         part.kind === 'text' ? (
           part.text

@@ -158,7 +158,7 @@ export function CommentTile({
       <div className={styles.column}>
         <div className={cx(styles.bubble, stickerOnly && styles.bare)}>
           <div className={styles.head}>
-            <button type="button" className={styles.name} onClick={profile}>
+            <button type="button" className={styles.name} onClick={profile} dir="auto">
               {tavShownName(text(c.author_name))}
             </button>
             {on(c.author_verified) && (

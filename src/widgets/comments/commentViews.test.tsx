@@ -6,6 +6,7 @@ import { tavRouter } from '../../core/tavRouter';
 import { ChatData } from '../../data/ChatData';
 import { MemoryKeyValueStore } from '../../platform/MemoryKeyValueStore';
 import { tavPlatform } from '../../platform/platform';
+import { HOSTILE_SEGMENTS } from '../../test/hostileNames';
 import { RecordingHttp, ok } from '../../test/RecordingHttp';
 import { TavSheetHost } from '../kit/TavSheetHost';
 import { editComment } from './commentActions';
@@ -135,6 +136,11 @@ describe('CommentText', () => {
     expect(pushed).toEqual(['/u/ram']);
   });
 
+  it('keeps a text that turns right to left apart from what is drawn around it', () => {
+    render(<CommentText comment={{ text_plain: 'RTL \u202Egnp.exe end' }} />);
+    expect(screen.getByText(/gnp\.exe/).closest('[dir="auto"]')).not.toBeNull();
+  });
+
   it('draws nothing for a comment that is only a sticker', () => {
     const { container } = render(<CommentText comment={{ text_plain: ':STK-1:' }} />);
     expect(container).toBeEmptyDOMElement();
@@ -182,6 +188,12 @@ describe('CommentTile', () => {
     });
     const likes = screen.queryByRole('button', { name: /See who reacted|कसले प्रतिक्रिया/ });
     expect(likes?.textContent ?? null).toBe(shown);
+  });
+
+  it.each(HOSTILE_SEGMENTS)('opens the profile of %j as one segment, or nothing', (name, seg) => {
+    tile({ comment_id: '5', author_name: 'Ram', user_name: name, text_plain: 'ok' });
+    fireEvent.click(screen.getByRole('button', { name: 'Ram' }));
+    expect(pushed.filter((path) => path !== '')).toEqual(seg === null ? [] : [`/u/${seg}`]);
   });
 
   it('offers no Reply where replies are switched off', () => {

@@ -1,4 +1,5 @@
 import { TavConfig } from '../../core/TavConfig';
+import { HOSTILE_SEGMENTS } from '../../test/hostileNames';
 import {
   authorPath,
   canShare,
@@ -180,6 +181,13 @@ describe('the top bar and the info panel', () => {
     [{ is_anonymous: true, user_name: 'hidden' }, null],
   ])('the author of %j opens %s', (post, path) => {
     expect(authorPath(post)).toBe(path);
+  });
+
+  it.each(HOSTILE_SEGMENTS)('the author named %j opens one segment or nothing', (name, seg) => {
+    expect(authorPath({ user_name: name })).toBe(seg === null ? null : `/u/${seg}`);
+    expect(authorPath({ user_type: 'page', page_name: name })).toBe(
+      seg === null ? null : `/pages/${seg}`,
+    );
   });
 
   it.each([

@@ -25,6 +25,11 @@ afterEach(() => {
 });
 
 describe('TavLinkedText', () => {
+  it('keeps a text that turns right to left apart from what is drawn around it', () => {
+    render(<TavLinkedText text={'RTL \u202Egnp.exe with @ram.k'} />);
+    expect(screen.getByText(/gnp\.exe/).closest('[dir="auto"]')).not.toBeNull();
+  });
+
   it('opens addresses with the link handler and pushes the rest as routes', () => {
     const card = vi.fn();
     render(

@@ -51,6 +51,7 @@ export function TavLinkedText({
   if (limited && overflow === 'clip') box.maxHeight = `${maxLines}lh`;
   return (
     <div
+      dir="auto"
       className={cx(
         styles.text,
         limited && (overflow === 'clip' ? styles.clip : styles.ellipsis),

@@ -290,7 +290,7 @@ export const PostCard = memo(function PostCard({
         </button>
         <div className={styles.who}>
           <div className={styles.titleLine}>
-            <button type="button" className={styles.name} onClick={openAuthor}>
+            <button type="button" className={styles.name} onClick={openAuthor} dir="auto">
               {title}
             </button>
             {!group && postVerified(p) && (

@@ -17,7 +17,7 @@ import { _unescape, linkHost, linkTitle, offerHeadline, offerUntil } from './pos
 import { tavPostScreens } from './postScreens';
 import styles from './PostMedia.module.css';
 import { tavPath } from '../../core/tavPath';
-import { tavShownName } from '../../core/tavShown';
+import { tavShown, tavShownName } from '../../core/tavShown';
 
 const go = (event: MouseEvent, address: string, replace = false) => {
   event.stopPropagation();
@@ -95,8 +95,8 @@ function ArticleCard({ blog, postId }: { blog: Json; postId: string }) {
         {category !== '' && (
           <span className={styles.category}>{_unescape(category).toUpperCase()}</span>
         )}
-        <span className={styles.title}>{_unescape(postText(blog.title))}</span>
-        {snippet !== '' && <span className={styles.snippet}>{_unescape(snippet)}</span>}
+        <span className={styles.title}>{tavShown(_unescape(postText(blog.title)))}</span>
+        {snippet !== '' && <span className={styles.snippet}>{tavShown(_unescape(snippet))}</span>}
       </span>
     </button>
   );
@@ -133,7 +133,7 @@ function LinkCard({ link }: { link: Json }) {
       {thumbnail !== '' && <TavImage path={thumbnail} fit="cover" aspect={1.91} />}
       <span className={styles.body}>
         <span className={styles.host}>{linkHost(address).toUpperCase()}</span>
-        <span className={styles.title}>{linkTitle(link, address)}</span>
+        <span className={styles.title}>{tavShown(linkTitle(link, address))}</span>
       </span>
     </>
   );

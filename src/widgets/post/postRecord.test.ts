@@ -3,6 +3,7 @@ import { Session } from '../../core/Session';
 import { TavOutbox, TavOutboxItem } from '../../core/TavOutbox';
 import { MemoryKeyValueStore } from '../../platform/MemoryKeyValueStore';
 import { tavPlatform } from '../../platform/platform';
+import { HOSTILE_SEGMENTS } from '../../test/hostileNames';
 import {
   PostCardState,
   postAuthorRoute,
@@ -116,6 +117,19 @@ describe('reading the post record', () => {
   ])('the header of %j opens %j', (post, route) => {
     expect(postAuthorRoute(post)).toBe(route);
   });
+
+  it.each(HOSTILE_SEGMENTS)(
+    'the header of a member named %j opens one segment or nothing',
+    (name, seg) => {
+      expect(postAuthorRoute({ user_name: name })).toBe(seg === null ? '' : `/u/${seg}`);
+      expect(postAuthorRoute({ user_type: 'page', page_name: name })).toBe(
+        seg === null ? '' : `/pages/${seg}`,
+      );
+      expect(postAuthorRoute({ in_group: '1', group_title: 'Riders', group_name: name })).toBe(
+        seg === null ? '' : `/groups/${seg}`,
+      );
+    },
+  );
 });
 
 describe('the counters', () => {

@@ -16,6 +16,7 @@ import {
   type TavPostMenuCard,
   type TavPostScreens,
 } from '../post/postScreens';
+import { HOSTILE_SEGMENTS } from '../../test/hostileNames';
 import { PostViewers } from './PostViewers';
 import { postMenuSeams, tavFillPostMenuSeams, type PostMenuSeams } from './postMenuSeams';
 import { runPostRow, showPostMenu } from './showPostMenu';
@@ -355,4 +356,20 @@ describe('who viewed', () => {
     render(<PostViewers postId="12" views="1" manager />);
     expect(await screen.findByText('No one to show yet.')).toBeInTheDocument();
   });
+
+  it.each(HOSTILE_SEGMENTS)(
+    'opens a viewer named %j as one segment, or nothing',
+    async (name, seg) => {
+      http.on('GET /posts/10/viewers', (sent) =>
+        sent.query[0]?.[1] === '0'
+          ? ok([{ user_name: name, user_fullname: 'Ram Thapa', user_picture: '' }])
+          : ok([]),
+      );
+      render(<PostViewers postId="10" views="1" manager />);
+      fireEvent.click(await screen.findByRole('button', { name: 'Ram Thapa' }));
+      expect(pushed.flat().filter((path) => path !== '')).toEqual(
+        seg === null ? [] : [`/u/${seg}`],
+      );
+    },
+  );
 });

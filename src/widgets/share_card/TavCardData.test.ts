@@ -22,6 +22,20 @@ describe('what a card takes of a shared item', () => {
     expect(TavCardData.of(item({ title: 'Only a title' })).text).toBe('Only a title');
   });
 
+  it('draws no pile of marks, no endless text and no turned name', () => {
+    const pile = `Rara${'\u0301'.repeat(50_000)}`;
+    const data = TavCardData.of(
+      item({
+        title: pile,
+        text: 'ताल '.repeat(5000),
+        card: { author_name: 'Sita \u202Eamrahs\u202C', place: pile },
+      }),
+    );
+    expect(data.title).toBe(`Rara${'\u0301'.repeat(4)}`);
+    expect(data.text).toMatch(/^(ताल ){250}…$/);
+    expect([data.author, data.place]).toEqual(['Sita amrahs', `Rara${'\u0301'.repeat(4)}`]);
+  });
+
   it('skips "null", strips tags and decodes entities', () => {
     const data = TavCardData.of(
       item({

@@ -1,5 +1,6 @@
 import { Session } from '../../core/Session';
 import { TavConfig, tavImg } from '../../core/TavConfig';
+import { tavShown, tavShownName } from '../../core/tavShown';
 import type { TavShareItem } from '../share_sheet/TavShareItem';
 
 /** Service text as plain text: tags dropped, the common entities decoded, trimmed. */
@@ -27,6 +28,9 @@ function hostOf(address: string): string {
     return '';
   }
 }
+
+/** More than any card's lines can hold: the rest would only be measured to be left out. */
+const CARD_TEXT_MAX = 1000;
 
 /** What a picture card shows of a shared thing: nine plain texts, each '' when missing. */
 export class TavCardData {
@@ -67,13 +71,16 @@ export class TavCardData {
     return new TavCardData(
       item.kind,
       item.url,
-      pick(['title', 'headline'], item.title),
-      pick(['text', 'text_plain', 'excerpt', 'description'], item.text ?? item.title),
+      tavShown(pick(['title', 'headline'], item.title), CARD_TEXT_MAX),
+      tavShown(
+        pick(['text', 'text_plain', 'excerpt', 'description'], item.text ?? item.title),
+        CARD_TEXT_MAX,
+      ),
       image,
-      pick(['author', 'post_author_name', 'author_name', 'user_fullname', 'name']),
+      tavShownName(pick(['author', 'post_author_name', 'author_name', 'user_fullname', 'name'])),
       pick(['avatar', 'author_picture', 'post_author_picture', 'user_picture']),
-      pick(['place', 'location']),
-      category,
+      tavShownName(pick(['place', 'location'])),
+      tavShownName(category),
     );
   }
 

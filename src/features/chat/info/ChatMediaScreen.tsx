@@ -11,6 +11,7 @@ import { TavTopBar } from '../../../widgets/kit/TavTopBar';
 import { showPhotoLightbox } from '../../../widgets/lightbox/showPhotoLightbox';
 import { TavSkeleton } from '../../../widgets/skeletons/TavSkeleton';
 import { chatSiteUrl } from '../conversation/chatSiteUrl';
+import { chatFileName } from '../message/chatFileAddress';
 import { showChatVideo } from '../message/showChatVideo';
 import { ChatHead } from '../parts/ChatHead';
 import { chatStr } from '../parts/chatRecord';
@@ -101,7 +102,7 @@ export function ChatMediaScreen({ id }: { id: string }) {
                   >
                     <TavIcon name="file" size={22} color="var(--tav-brand)" />
                     <span className={styles.fileWords}>
-                      <span className={styles.fileName}>{chatStr(file.name) || 'File'}</span>
+                      <span className={styles.fileName}>{chatFileName(file)}</span>
                       <span className={styles.fileSize}>{chatStr(file.size_formatted)}</span>
                     </span>
                   </button>

@@ -2,7 +2,7 @@ import type { Json } from '../../../core/Api';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { cx } from '../../../widgets/kit/cx';
 import { chatStr } from '../parts/chatRecord';
-import { chatFileAddress, chatOpenFile } from './chatFileAddress';
+import { chatFileAddress, chatFileName, chatOpenFile } from './chatFileAddress';
 import styles from './ChatFileRow.module.css';
 
 export interface ChatFileRowProps {
@@ -13,7 +13,7 @@ export interface ChatFileRowProps {
 /** One attached file: its kind, name and size; a tap opens it. */
 export function ChatFileRow({ file, mine }: ChatFileRowProps) {
   const kind = chatStr(file.type).slice(0, 4);
-  const name = chatStr(file.name) || 'File';
+  const name = chatFileName(file);
   const size = chatStr(file.size_formatted);
   // "File" and "Open" are shown as written.
   const line = size !== '' ? `${size} · Open` : 'Open';

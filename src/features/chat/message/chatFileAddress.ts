@@ -2,8 +2,12 @@ import type { Json } from '../../../core/Api';
 import { tavOpen } from '../../../core/links';
 import { Session } from '../../../core/Session';
 import { TavConfig } from '../../../core/TavConfig';
+import { tavShownFileName } from '../../../core/tavShown';
 import { isOpenable, openExternal } from '../../../platform/launcher';
 import { chatStr } from '../parts/chatRecord';
+
+/** A message's file name as shown; "File" (shown as written) when it has none. */
+export const chatFileName = (file: Json): string => tavShownFileName(chatStr(file.name)) || 'File';
 
 /** Where a message's file is fetched: its stored path, else the site's download page. */
 export function chatFileAddress(file: Json): string {

@@ -1,4 +1,5 @@
 import { TavConfig } from '../../../core/TavConfig';
+import { chatFileName } from './chatFileAddress';
 import { chatContact, chatProductCard, messageLook } from './messageParts';
 
 const site = () => TavConfig.site;
@@ -122,11 +123,33 @@ describe('the product card', () => {
     ],
     ['no post at all', {}, { name: '', price: '', photo: '' }],
     [
+      'a name with a pile of marks and a turned end',
+      { product: { name: `Topi${'\u0301'.repeat(50_000)} \u202Egnp.exe\u202C`, price: 5 } },
+      { name: `Topi${'\u0301'.repeat(4)} gnp.exe`, price: 'Rs 5', photo: '' },
+    ],
+    [
       'photos of the wrong kind',
       { product: { name: 'x', price: 5 }, photos: ['a.jpg'] },
       { name: 'x', price: 'Rs 5', photo: '' },
     ],
   ])('%s', (_name, post, card) => {
     expect(chatProductCard(post)).toEqual(card);
+  });
+});
+
+describe('a file’s name in a message', () => {
+  it.each([
+    ['as it comes', { name: 'Exam routine 2083.pdf' }, 'Exam routine 2083.pdf'],
+    [
+      'without the override that turns it around',
+      { name: 'RTL \u202Egnp.exe\u202C end' },
+      'RTL gnp.exe end',
+    ],
+    ['without a line break', { name: 'Library\nlist.svg' }, 'Librarylist.svg'],
+    ['"File" when it has none', { name: '\u202E\u202C' }, 'File'],
+    ['a number as its text', { name: 12 }, '12'],
+    ['"File" when missing', {}, 'File'],
+  ])('%s', (_name, file, shown) => {
+    expect(chatFileName(file)).toBe(shown);
   });
 });

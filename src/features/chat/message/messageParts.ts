@@ -1,5 +1,6 @@
 import type { Json } from '../../../core/Api';
 import { tavIsSite } from '../../../core/links';
+import { tavShownName } from '../../../core/tavShown';
 import {
   chatIsMap,
   chatInt,
@@ -124,7 +125,7 @@ export function chatProductCard(post: Json): { name: string; price: string; phot
   const photos: unknown = post.photos;
   const first: unknown = Array.isArray(photos) ? photos[0] : undefined;
   return {
-    name: chatStr(product.name).trim(),
+    name: tavShownName(chatStr(product.name)).trim(),
     price,
     photo: chatIsMap(first) ? chatStr(first.source) : '',
   };

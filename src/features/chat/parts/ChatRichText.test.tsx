@@ -101,3 +101,10 @@ describe('ChatRichText', () => {
     expect(bubble).not.toHaveBeenCalled();
   });
 });
+
+describe('a message as drawn', () => {
+  it('keeps a text that turns right to left apart from what is drawn around it', () => {
+    render(<ChatRichText text={'RTL \u202Egnp.exe\u202C end'} />);
+    expect(screen.getByText(/gnp\.exe/).closest('[dir="auto"]')).not.toBeNull();
+  });
+});

@@ -24,7 +24,7 @@ function follow(event: MouseEvent<HTMLAnchorElement>, address: string): void {
 export function ChatRichText({ text, style, className }: ChatRichTextProps) {
   const parts = useMemo(() => chatRichParts(tavShown(text)), [text]);
   return (
-    <div className={cx(styles.text, className)} style={style}>
+    <div dir="auto" className={cx(styles.text, className)} style={style}>
       {parts.map((part, i) => {
         if (part.kind === 'text') return part.text;
         if (part.kind === 'link') {

@@ -47,6 +47,7 @@ import {
   liveEnded,
   liveHost,
   liveIdNumber,
+  liveLineShown,
   liveOf,
   liveShort,
   liveText,
@@ -59,6 +60,7 @@ import {
 import { RedButton } from './RedButton';
 import styles from './LiveScreen.module.css';
 import { tavPath } from '../../../core/tavPath';
+import { tavShownName } from '../../../core/tavShown';
 
 /** What one opening of the page keeps between its waits; `open` goes false when it closes. */
 interface LiveRun {
@@ -98,13 +100,12 @@ const siteHost = (): string => {
 function LiveLine({ line }: { line: Json }) {
   const gift = Object.hasOwn(line, 'tav_gift');
   const picture = liveText(line.tav_gift);
-  const name = liveText(line.author_name);
+  const { name, text } = liveLineShown(line);
   return (
     <li className={gift ? styles.giftLine : styles.line}>
       <ChatAvatar picture={liveText(line.author_picture)} size={26} name={name} />
       <p className={styles.lineText}>
-        <span className={styles.lineName}>{name} </span>
-        {tavMentionsPlain(liveText(line.text_plain))}
+        <bdi className={styles.lineName}>{name}</bdi> <bdi>{tavMentionsPlain(text)}</bdi>
         {picture !== '' && (
           <span className={styles.lineGift}>
             <TavImage path={picture} fit="contain" />
@@ -309,7 +310,7 @@ export function LiveScreen({ id }: { id: string }) {
   const cover = liveText(live.video_thumbnail);
   const reaction = liveText(post.i_reaction);
   const giftsOn = Session.i.isOn('/gifts') && Session.i.can('can_send_gifts');
-  const authorName = liveText(post.post_author_name);
+  const authorName = tavShownName(liveText(post.post_author_name));
 
   const send = async (event?: FormEvent) => {
     event?.preventDefault();

@@ -5,6 +5,7 @@ import {
   giftLine,
   liveClock,
   liveHost,
+  liveLineShown,
   liveShort,
   liveViewers,
   mergeLines,
@@ -164,4 +165,25 @@ test('the host is the post author, compared as text', () => {
   expect(liveHost({ author_id: '6' }, { user_id: '5' })).toBe(false);
   expect(liveHost({ author_id: '' }, { user_id: '' })).toBe(false);
   expect(liveHost({ author_id: '5' }, null)).toBe(false);
+});
+
+describe('a live chat line as drawn', () => {
+  const pile = (marks: number) => 'S' + '\u0301'.repeat(marks);
+  test.each([
+    ['an ordinary line', { author_name: 'सीता', text_plain: 'नमस्ते 🙏🏽' }, 'सीता', 'नमस्ते 🙏🏽'],
+    ['piles of marks', { author_name: pile(9000), text_plain: pile(50_000) }, pile(4), pile(4)],
+    [
+      'a name that turns the text after it',
+      { author_name: '\u202Eatis\u202C', text_plain: 'hi' },
+      'atis',
+      'hi',
+    ],
+    ['no name or text', { author_name: null }, '', ''],
+  ])('%s', (_name, line, name, text) => {
+    expect(liveLineShown(line)).toEqual({ name, text });
+  });
+
+  test('a very long line is cut with an ellipsis', () => {
+    expect(liveLineShown({ text_plain: 'a'.repeat(30_000) }).text).toMatch(/^a{20000}…$/);
+  });
 });

@@ -1,4 +1,5 @@
 import type { Json } from '../../../core/Api';
+import { tavShown, tavShownName } from '../../../core/tavShown';
 import { tr } from '../../../core/tr';
 
 /** The chat keeps this many lines after a poll; sends and gifts may add more until the next. */
@@ -157,4 +158,12 @@ export function liveHost(post: Json | null, user: Json | null): boolean {
   if (!post || !user) return false;
   const me = liveText(user.user_id);
   return me !== '' && liveText(post.author_id) === me;
+}
+
+/** A live chat line's name and words as drawn: limited, the name without turning controls. */
+export function liveLineShown(line: Json): { name: string; text: string } {
+  return {
+    name: tavShownName(liveText(line.author_name)),
+    text: tavShown(liveText(line.text_plain)),
+  };
 }

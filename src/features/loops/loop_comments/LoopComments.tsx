@@ -35,6 +35,7 @@ import { chatAgo } from '../../chat/parts/chatTime';
 import { ChatAvatar } from '../../chat/parts/ChatAvatar';
 import styles from './LoopComments.module.css';
 import { tavServicePath } from '../../../core/tavPath';
+import { tavShownName } from '../../../core/tavShown';
 
 const text = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -309,7 +310,7 @@ export function LoopComment({
   const state = CommentThread.stateOf(c);
   const likes = whole(c.reactions_total_count);
   const mine = myCommentReaction(c);
-  const name = text(c.author_name) || text(c.user_name);
+  const name = tavShownName(text(c.author_name) || text(c.user_name));
   const ago = chatAgo(text(c.time));
   const authorUrl = text(c.author_url);
 
@@ -378,7 +379,9 @@ export function LoopComment({
       </button>
       <div className={styles.column}>
         <div className={styles.line}>
-          <span className={styles.name}>{name}</span>
+          <span className={styles.name} dir="auto">
+            {name}
+          </span>
           {ago !== '' && (
             <span className={styles.ago}>
               {name !== '' ? ' · ' : ''}

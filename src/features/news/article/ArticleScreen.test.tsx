@@ -1,7 +1,9 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NewsApi } from '../../../data/NewsApi';
+import { tavRouter } from '../../../core/tavRouter';
 import { NewsPeopleApi } from '../../../data/PeopleApi';
+import { HOSTILE_SEGMENTS } from '../../../test/hostileNames';
 import { ArticleScreen } from './ArticleScreen';
 
 const base = { article_id: '7', title: 'Floods &amp; rain', body: '<p>Rivers rose overnight.</p>' };
@@ -21,6 +23,25 @@ afterEach(() => {
 });
 
 describe('the article page', () => {
+  it.each(HOSTILE_SEGMENTS)('opens the writer %j as one segment, or nothing', async (name, seg) => {
+    const pushed: string[] = [];
+    tavRouter.current = {
+      push: (address) => pushed.push(address),
+      go: () => {},
+      popToRoot: () => {},
+      pushComingSoon: () => {},
+    };
+    try {
+      await openWith({ ...base, author_username: name, by: 'Anjali Gurung' });
+      fireEvent.click(screen.getByText('Anjali Gurung'));
+      expect(pushed.filter((path) => path !== '')).toEqual(
+        seg === null ? [] : [`/u/${seg}?tab=news`],
+      );
+    } finally {
+      tavRouter.current = null;
+    }
+  });
+
   it('has no reactions, comments or save without a post or reactions, and no follow with a byline', async () => {
     const { lookup } = await openWith({
       ...base,

@@ -1,5 +1,6 @@
 import type { Api, Json } from '../../../core/Api';
 import { isMap, mapsOf, textOf } from '../searchValues';
+import { tavShownAll } from '../../../core/tavShown';
 
 /** Requests one pack gets at most, and the wait after a busy answer. */
 export const PACK_TRIES = 3;
@@ -35,7 +36,7 @@ export async function fetchPack(
     } catch {
       return null;
     }
-    if (filled(answer.data)) return answer.data;
+    if (filled(answer.data)) return tavShownAll(answer.data);
     if (answer.busy !== true || tries >= PACK_TRIES) return null;
     await sleep(PACK_WAIT_MS);
     if (!live()) return null;

@@ -137,6 +137,27 @@ describe('SearchResultsModel loads', () => {
     expect(webCalls()).toHaveLength(2);
   });
 
+  it('draws no pile of marks or endless text of any page, and keeps ordinary texts whole', async () => {
+    const pile = 'Z' + '\u0301'.repeat(50_000);
+    const m = model();
+    void m.load();
+    webCalls()[0]!.answer(
+      envelope({
+        web: [{ title: pile, snippet: 'क्षेत्रमा 👩‍👩‍👧' }],
+        images: [{ title: pile }],
+        more: true,
+      }),
+    );
+    await arrive();
+    void m.loadMore();
+    webCalls()[1]!.answer(envelope({ web: [{ title: 'b', snippet: 'x'.repeat(100_000) }] }));
+    await arrive();
+    expect(m.web.map((r) => r.title)).toEqual(['Z\u0301\u0301\u0301\u0301', 'b']);
+    expect(m.web[0]!.snippet).toBe('क्षेत्रमा 👩‍👩‍👧');
+    expect(String(m.web[1]!.snippet)).toMatch(/^x{20000}…$/);
+    expect(m.images[0]!.title).toBe('Z\u0301\u0301\u0301\u0301');
+  });
+
   it('keeps the list when a next page has no web key or fails', async () => {
     const m = model();
     void m.load();

@@ -1,5 +1,6 @@
 import { Api, ApiError, type Json } from '../../../core/Api';
 import { Notifier } from '../../../core/Notifier';
+import { tavShownAll } from '../../../core/tavShown';
 import { tr } from '../../../core/tr';
 import { tavToast } from '../../../widgets/common/tavToast';
 import { intOf, isMap, mapsOf, textOf } from '../searchValues';
@@ -162,7 +163,7 @@ export class SearchResultsModel extends Notifier {
       return;
     }
     if (this.closed || seq !== this.seq) return;
-    const data = Api.map(answer);
+    const data = tavShownAll(Api.map(answer));
     this.data = data;
     this.web = mapsOf(data.web);
     this.hasMore = data.more === true;
@@ -259,7 +260,7 @@ export class SearchResultsModel extends Notifier {
     }
     if (!this.live(seq) || pick !== this.pickSeq) return;
     if (!isMap(answer.data)) return;
-    this.kp = { ...answer.data };
+    this.kp = tavShownAll({ ...answer.data });
     this.notify();
   }
 
@@ -272,7 +273,7 @@ export class SearchResultsModel extends Notifier {
     try {
       const answer = await this.api.get('/search/web', this.query(this.pageNo + 1));
       if (this.closed || seq !== this.seq) return;
-      const data = Api.map(answer);
+      const data = tavShownAll(Api.map(answer));
       this.pageNo += 1;
       this.web = [...this.web, ...mapsOf(data.web)];
       this.hasMore = data.more === true;

@@ -7,7 +7,7 @@ import { TavButton } from '../../../widgets/kit/TavButton';
 import { TavImage } from '../../../widgets/kit/TavImage';
 import { SvcPill } from '../svc_widgets/SvcPill';
 import { Price } from './ShoppingParts';
-import { pOff, pText, previewKeyword, shoppingSearchPath } from './shoppingRead';
+import { pOff, pText, pTitle, previewKeyword, shoppingSearchPath } from './shoppingRead';
 import styles from './ShoppingScreen.module.css';
 
 function ProductSheet({
@@ -35,7 +35,7 @@ function ProductSheet({
           <TavImage path={img} fit="contain" className={styles.fillBox} alt="" />
         </div>
       )}
-      <h2 className={styles.sheetTitle}>{pText(product.title)}</h2>
+      <h2 className={styles.sheetTitle}>{pTitle(product)}</h2>
       <Price product={product} size={20} />
       {(off > 0 || line !== '') && (
         <div className={styles.sheetFacts}>
@@ -69,6 +69,6 @@ function ProductSheet({
 export function showProductPreview(product: Json, keyword: string): Promise<unknown> {
   const word = previewKeyword(product, keyword);
   return showTavSheet((close) => <ProductSheet product={product} keyword={word} close={close} />, {
-    label: pText(product.title) || tr('Product'),
+    label: pTitle(product) || tr('Product'),
   });
 }

@@ -6,7 +6,7 @@ import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { TavImage } from '../../../widgets/kit/TavImage';
 import { SvcCard } from '../svc_widgets/SvcCard';
 import type { ShopBlock } from './ShoppingBoard';
-import { pOff, pText, shoppingSearchPath } from './shoppingRead';
+import { pOff, pText, pTitle, shoppingSearchPath } from './shoppingRead';
 import styles from './ShoppingScreen.module.css';
 
 /** The product picture with its discount badge; no product draws a skeleton's box. */
@@ -88,7 +88,7 @@ function Tile({
   return (
     <button type="button" className={cx(styles.tile, styles.tap)} onClick={onTap} data-product="">
       <Media product={product} tall={tall} />
-      <span className={styles.title}>{pText(product.title)}</span>
+      <span className={styles.title}>{pTitle(product)}</span>
       <Price product={product} size={15} />
       <Meta product={product} size={11.5} />
     </button>
@@ -151,7 +151,7 @@ export function ItemCard({ product, onTap }: { product: Json; onTap: () => void 
   return (
     <button type="button" className={styles.item} onClick={onTap} data-result="">
       <Media product={product} />
-      <span className={styles.title}>{pText(product.title)}</span>
+      <span className={styles.title}>{pTitle(product)}</span>
       <Price product={product} size={16} />
       <Meta product={product} size={12} />
       <span className={styles.grow} />

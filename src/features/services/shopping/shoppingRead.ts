@@ -1,4 +1,5 @@
 import { ApiError, type Json } from '../../../core/Api';
+import { tavShownName } from '../../../core/tavShown';
 import { tr } from '../../../core/tr';
 import { svcNum } from '../svc_widgets/svcKit';
 
@@ -9,6 +10,9 @@ export function pText(value: unknown): string {
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return '';
 }
+
+/** A product's title as drawn: limited as a name is, without turning controls. */
+export const pTitle = (product: Json): string => tavShownName(pText(product.title));
 
 /** The discount in whole percent; 0 when there is none. */
 export function pOff(product: Json): number {

@@ -30,6 +30,8 @@ describe('who a list shows', () => {
     [p(1, 'Sita', 'Gurung'), 'Sita Gurung'],
     [{ user_firstname: ' ', user_lastname: '', user_name: 'sita_g' }, 'sita_g'],
     [{}, ''],
+    [{ user_firstname: `Ram${'\u0301'.repeat(9)}` }, `Ram${'\u0301'.repeat(4)}`],
+    [{ user_firstname: 'Ram \u2066Thapa\u2069' }, 'Ram Thapa'],
   ])('the name of %j is %j', (person, name) => expect(personName(person)).toBe(name));
 
   test('a found person becomes a list record', () =>

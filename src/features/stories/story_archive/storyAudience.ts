@@ -1,4 +1,5 @@
 import type { Json } from '../../../core/Api';
+import { tavShownName } from '../../../core/tavShown';
 
 export const AUDIENCE_KINDS = ['close', 'hidden'] as const;
 export type AudienceKind = (typeof AUDIENCE_KINDS)[number];
@@ -11,7 +12,7 @@ export const personId = (p: Json): string => text(p.user_id);
 /** First and last name, else the user name. */
 export function personName(p: Json): string {
   const full = `${text(p.user_firstname)} ${text(p.user_lastname)}`.trim();
-  return full !== '' ? full : text(p.user_name);
+  return tavShownName(full !== '' ? full : text(p.user_name));
 }
 
 /** A person found by the search, as the lists hold people. */

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { Json } from '../../../core/Api';
 import { Session } from '../../../core/Session';
+import { tavShownName } from '../../../core/tavShown';
 import { tr } from '../../../core/tr';
 import { tavText } from '../../../data/PeopleApi';
 import { TavAvatar } from '../../../widgets/kit/TavAvatar';
@@ -139,7 +140,7 @@ export function StoryWho({
   onMore: (() => void) | null;
   onClose: () => void;
 }) {
-  const name = title || tavText(user.fullname) || tavText(user.name);
+  const name = tavShownName(title || tavText(user.fullname) || tavText(user.name));
   const song = music
     ? [tavText(music.title), tavText(music.artist)].filter((t) => t !== '').join(' · ')
     : '';

@@ -25,6 +25,8 @@ describe('the viewers sheet texts', () => {
     [{ user_firstname: '', user_lastname: 'B.K.', user_name: 'anita.bk' }, 'B.K.'],
     [{ user_firstname: '  ', user_name: 'rabin.gautam' }, 'rabin.gautam'],
     [{ user_name: 'rabin.gautam' }, 'rabin.gautam'],
+    [{ user_firstname: `Sita${'\u0301'.repeat(9)}` }, `Sita${'\u0301'.repeat(4)}`],
+    [{ user_firstname: '\u202Eatis\u202C', user_lastname: 'B.K.' }, 'atis B.K.'],
   ])('names %j as %j', (row, name) => {
     expect(viewerName(row)).toBe(name);
   });

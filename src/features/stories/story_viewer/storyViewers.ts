@@ -1,5 +1,6 @@
 import { ApiError, type Json } from '../../../core/Api';
 import { Notifier } from '../../../core/Notifier';
+import { tavShownName } from '../../../core/tavShown';
 import { tavText } from '../../../data/PeopleApi';
 import { StoriesData, type Paged } from '../../../data/StoriesData';
 
@@ -26,7 +27,7 @@ export const reactionsWord = (n: number): string => (n === 1 ? ' reaction' : ' r
 /** A viewer's shown name: first and last name, else the user name. */
 export function viewerName(row: Json): string {
   const name = `${tavText(row.user_firstname)} ${tavText(row.user_lastname)}`.trim();
-  return name !== '' ? name : tavText(row.user_name);
+  return tavShownName(name !== '' ? name : tavText(row.user_name));
 }
 
 /** A new highlight's name as it is sent; null when there is nothing to send. */
