@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type { ServiceCtx } from './context.ts';
 import { memberRecord } from './records.ts';
 import { site, withSite } from './routes/kit.ts';
-import { sectionFields } from './routes/settingsSections.ts';
+import { sectionFields } from './memberSections.ts';
 import type { Member } from './store.ts';
 
 /**

@@ -1,7 +1,7 @@
 import { accounts, hashPassword, passwordMatches } from '../accounts.ts';
 import type { ServiceCtx } from '../context.ts';
 import { badRequest, notFound } from '../envelope.ts';
-import { escapeHtml, serviceTime, type Member } from '../store.ts';
+import { escapeHtml, type Member } from '../store.ts';
 import { fixture, seeded } from './areaData.ts';
 import { body, effect, idParam, ok, requireMember, routes, text } from './kit.ts';
 

@@ -1,7 +1,7 @@
 import type { ServiceCtx } from '../context.ts';
 import { fixture } from './areaData.ts';
 import { ok, requireMember, routes } from './kit.ts';
-import { postPrivacyOf } from './settingsSections.ts';
+import { postPrivacyOf } from '../memberSections.ts';
 
 type Words = { en: string; ne: string };
 

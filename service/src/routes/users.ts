@@ -1,7 +1,7 @@
 import { badRequest } from '../envelope.ts';
 import { memberRecord } from '../records.ts';
 import { pictureFields } from './pictures.ts';
-import { locationOf } from './settingsSections.ts';
+import { locationOf } from '../memberSections.ts';
 import { friendKey, pairKey } from '../store.ts';
 import {
   body,
