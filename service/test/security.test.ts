@@ -26,7 +26,7 @@ describe('the authenticator code', () => {
 describe('two-step sign-in', () => {
   const at = () => AT;
 
-  it.each([
+  it.each<[number, { type: string; enabled: boolean; secret?: string }]>([
     [1, { type: 'google', enabled: false, secret: SITA_KEY }],
     [2, { type: 'email', enabled: false }],
     [3, { type: 'sms', enabled: true }],

@@ -14,6 +14,7 @@ import { neGeneral } from './neGeneral';
 import { neHome } from './neHome';
 import { neLater } from './neLater';
 import { neLook } from './neLook';
+import { neSecurity } from './neSecurity';
 import { neLoops } from './neLoops';
 import { neLive } from './neLive';
 import { neMe } from './neMe';
@@ -73,6 +74,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neChatInbox,
   neReaders,
   neLook,
+  neSecurity,
   neMe,
   neExplore,
   neNews,
