@@ -26,6 +26,7 @@ export function CodeBoxes({ value, onChange, onDone }: CodeBoxesProps) {
           key={i}
           className={cx(styles.digit, i === digits.length && styles.next)}
           aria-hidden="true"
+          data-code-box
         >
           {digits[i] ?? ''}
         </div>
