@@ -2,6 +2,7 @@
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha1 } from '@noble/hashes/legacy.js';
 import { describe, expect, it } from 'vitest';
+import { PASSWORD_NOTE } from '../../src/features/settings/security/PasswordScreen.tsx';
 import { totp } from '../src/totp.ts';
 import { envelope, harness } from './harness.ts';
 
@@ -174,5 +175,20 @@ describe('addresses', () => {
       address_country: 'Nepal',
       address_zip_code: '44600',
     });
+  });
+});
+
+describe('the password rule', () => {
+  it("refuses a new password shorter than the page's note says, and takes one that long", async () => {
+    const least = Number(/at least (\d+) characters/.exec(PASSWORD_NOTE)?.[1]);
+    const h = harness();
+    const token = await h.signIn(2);
+    const change = (next: string) =>
+      h.call('POST', '/me/settings/password', {
+        token,
+        body: { current: PASSWORD, new: next, confirm: next },
+      });
+    expect((await envelope(await change('x'.repeat(least - 1)))).error).toBe('short_password');
+    expect((await change('x'.repeat(least))).status).toBe(200);
   });
 });
