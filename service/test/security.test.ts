@@ -2,7 +2,7 @@
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha1 } from '@noble/hashes/legacy.js';
 import { describe, expect, it } from 'vitest';
-import { PASSWORD_NOTE } from '../../src/features/settings/security/PasswordScreen.tsx';
+import { PASSWORD_NOTE } from '../../src/features/settings/security/securityValues.ts';
 import { totp } from '../src/totp.ts';
 import { envelope, harness } from './harness.ts';
 

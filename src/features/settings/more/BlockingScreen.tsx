@@ -46,7 +46,7 @@ function Blocked({ person }: { person: Json }) {
     if (ok && alive()) setUnblocked(true);
   };
   return (
-    <div className={styles.blocked}>
+    <div className={styles.blocked} data-blocked-row>
       <TavAvatar picture={String(person.user_picture ?? '')} size={44} />
       <div className={styles.who}>
         <p className={styles.name}>{blockedName(person)}</p>

@@ -8,11 +8,8 @@ import { SetNote } from '../kit/SetNote';
 import { SetPage } from '../kit/SetPage';
 import { tavRun } from '../kit/tavRun';
 import { useTavAlive } from '../kit/useTavAlive';
+import { PASSWORD_NOTE } from './securityValues';
 import styles from './security.module.css';
-
-/** The service's rule for a new password, stated on the page. */
-export const PASSWORD_NOTE =
-  'Use at least 8 characters. Forgot it? Sign out and use "Forgot password" on the sign-in screen.';
 
 /** Changes the password; the service checks it and its message is shown as it comes. */
 export function PasswordScreen() {
