@@ -306,15 +306,19 @@ const PAGES: [string, string, RegExp, number][] = [
 ];
 
 describe('how the pages look', () => {
-  test.each(PAGES.flatMap((p) => LOOKS.map(([look, seed]) => [...p, look, seed] as const)))(
-    '%s (%s) in %s',
-    async (address, name, ready, member, look, seed) => {
-      const { page } = phone;
-      await open(page, address, { member, look: seed });
-      await top(page).getByText(ready).first().waitFor({ timeout: 15_000 });
-      await settled(page);
-      await screenshot(page, `security-${name}-${look}`);
-      await expectNoSeriousViolations(page);
-    },
-  );
+  test.each(
+    PAGES.flatMap(([address, name, ready, member]) =>
+      LOOKS.map(
+        ([look, seed]) =>
+          [`${address} in ${look}`, address, name, ready, member, look, seed] as const,
+      ),
+    ),
+  )('%s', async (_title, address, name, ready, member, look, seed) => {
+    const { page } = phone;
+    await open(page, address, { member, look: seed });
+    await top(page).getByText(ready).first().waitFor({ timeout: 15_000 });
+    await settled(page);
+    await screenshot(page, `security-${name}-${look}`);
+    await expectNoSeriousViolations(page);
+  });
 });
