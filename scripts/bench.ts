@@ -872,6 +872,50 @@ async function connectionsScroll(): Promise<void> {
   });
 }
 
+/** Long tasks seen while `window.tavBench.on`, for a list that must never block the thread. */
+const LONG_TASK_WATCH = `
+  window.tavLong = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (window.tavBench && window.tavBench.on) window.tavLong.push(Math.round(entry.duration));
+    }
+  }).observe({ type: 'longtask', buffered: false });
+`;
+
+/**
+ * Scrolls the people Pasang (5) blocked from top to bottom with the CPU slowed four times,
+ * paging as it goes, and tells the pages loaded, the DOM size at the end and the long tasks.
+ */
+async function blockedScroll(): Promise<void> {
+  await onOwnApp(async ({ running, app, page, context }) => {
+    const token = 'bench-blocked-token';
+    running.service.state.sessions.set(token, 5);
+    await page.addInitScript(
+      `localStorage.setItem('tav_secure:tav_token', ${JSON.stringify(token)});` +
+        FRAME_WATCH +
+        LONG_TASK_WATCH,
+    );
+    await page.goto(`${app.url}settings/blocking`);
+    await page.locator('[data-blocked-row]').first().waitFor({ timeout: 30_000 });
+    const cdp = await context.newCDPSession(page);
+    const result = await scrollList(page, cdp, '[data-blocked-row]', {
+      rows: '[data-blocked-row]',
+      limitMs: 120_000,
+    });
+    const pages = running.service.requests.filter((r) => r.path === '/user/blocked').length;
+    const long = (await page.evaluate('window.tavLong')) as number[];
+    await screenshot(page, `${options.shots}-blocked-end`);
+    console.log(
+      `blocked list scroll, 4× CPU, ${pages} pages loaded: longest frame ` +
+        `${result.longest.toFixed(0)} ms, ${result.elements} elements at the end ` +
+        `(${result.rows} people drawn), at most ${result.most}; ` +
+        `${long.length} long tasks${long.length > 0 ? ` (${long.join(', ')} ms)` : ''}`,
+    );
+    if (pages < 3) over.push(`blocked list: only ${pages} pages loaded`);
+    if (long.length > 0) over.push(`blocked list: ${long.length} long tasks while scrolling`);
+  });
+}
+
 /**
  * Scrolls the latest news list of 1,000 more fixture stories from top to bottom with the CPU
  * slowed four times, paging as it goes, and tells the longest frame and the DOM size at the end.
@@ -1146,6 +1190,7 @@ if (existsSync(join(DIST, 'index.html'))) {
   if (wanted('loops')) await loopsSwipe();
   if (wanted('inbox')) await inboxScroll();
   if (wanted('connections')) await connectionsScroll();
+  if (wanted('blocked')) await blockedScroll();
   if (wanted('news')) await newsScroll();
   if (wanted('photos')) await photoGrid();
   if (wanted('desk')) await deskScroll();

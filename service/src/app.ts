@@ -113,6 +113,8 @@ function resolveKeys(options: ServiceOptions): Keys {
 /** Fields whose values the request record never keeps. */
 const SECRET_FIELDS = new Set([
   'password',
+  'current',
+  'new',
   'new_password',
   'current_password',
   'two_factor_key',
@@ -120,6 +122,7 @@ const SECRET_FIELDS = new Set([
   'confirm',
   'otp',
   'code',
+  'gcode',
   'pin',
   'api_key',
 ]);

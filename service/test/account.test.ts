@@ -78,9 +78,9 @@ describe('signed-in devices', () => {
       (await envelope(await h.call('GET', '/me/sessions', { token }))).data.map(
         (s: { session_id: string }) => s.session_id,
       );
-    expect(await devices()).toEqual(['11', '12', '13']);
+    expect(await devices()).toEqual(['11', '12', '13', '14', '15', '16']);
     await h.call('DELETE', '/me/sessions/13', { token });
-    expect(await devices()).toEqual(['11', '12']);
+    expect(await devices()).toEqual(['11', '12', '14', '15', '16']);
     await h.call('DELETE', '/me/sessions', { token });
     expect(await devices()).toEqual(['11']);
     expect((await h.call('DELETE', '/me/sessions/21', { token })).status).toBe(404);
@@ -89,8 +89,8 @@ describe('signed-in devices', () => {
 
 describe('addresses', () => {
   it.each([
-    ['without a city', { address_details: 'Lakeside-6' }],
-    ['without a street', { address_city: 'Pokhara' }],
+    ['without a city', { address: 'Lakeside-6' }],
+    ['without a street', { city: 'Pokhara' }],
   ])('refuses an address %s', async (_name, body) => {
     const h = harness();
     const token = await h.signIn(1);
@@ -127,22 +127,32 @@ describe('the app with the settings of the sample service', () => {
     const app = appOnService();
     await app.signIn(1);
     const before = await SettingsApi.addresses();
-    expect(before.map((a) => a.address_title)).toEqual(['घर', 'School']);
+    expect(before.map((a) => a.address_title)).toEqual(['घर', 'Office', 'Ama ko ghar', 'Work']);
     await SettingsApi.saveAddress(
-      { ...before[1], address_details: 'Gandaki Boarding School, gate 2' },
+      {
+        title: 'Office',
+        address: 'Gandaki Boarding School, gate 2',
+        city: 'Pokhara',
+        zip_code: '33700',
+        country: 'Nepal',
+        phone: '9846012345',
+      },
       String(before[1]?.address_id),
     );
     const after = await SettingsApi.addresses();
-    expect(after.map((a) => a.address_details)).toEqual([
-      'Lakeside-6, near Barahi Chowk',
-      'Gandaki Boarding School, gate 2',
+    expect(after.map((a) => [a.address_id, a.address_details])).toEqual([
+      ['1', 'Lakeside-6, near Barahi Chowk'],
+      ['4', 'Baneshwor-10, Shankhamul Road'],
+      ['5', ''],
+      ['6', 'Gandaki Boarding School, gate 2'],
     ]);
+    expect(after[3]).toMatchObject({ address_zip_code: '33700', address_phone: '9846012345' });
   });
 
   it('lists devices, tickets and static pages', async () => {
     const app = appOnService();
     await app.signIn(1);
-    expect(await SettingsApi.sessions()).toHaveLength(3);
+    expect(await SettingsApi.sessions()).toHaveLength(6);
     expect(await SettingsApi.tickets()).toEqual([
       expect.objectContaining({ ticket_id: '1', status: 'closed' }),
     ]);
@@ -191,6 +201,6 @@ describe('the app with the settings of the sample service', () => {
       status: 401,
     });
     expect(onUnauthorized).not.toHaveBeenCalled();
-    await expect(SettingsApi.sessions()).resolves.toHaveLength(3);
+    await expect(SettingsApi.sessions()).resolves.toHaveLength(6);
   });
 });

@@ -160,7 +160,7 @@ describe('steps on the crowd', () => {
     await connect('block', '1052');
     expect(ids(await get('/user/blocked?offset=0'))).toEqual(['1052', '1051']);
     expect(await get('/user/blocked?offset=1')).toEqual([]);
-    const other = await h.signIn(6);
+    const other = await h.signIn(4);
     const theirs = await envelope(await h.call('GET', '/user/blocked?offset=0', { token: other }));
     expect(theirs.data).toEqual([]);
     expect((await connect('unblock', '1051')).status).toBe(200);

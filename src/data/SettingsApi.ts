@@ -120,6 +120,11 @@ export class SettingsApi {
     if (oldId !== null) await api.delete(`/me/addresses/${tavSeg(oldId)}`);
   }
 
+  /** Adds an address; the new address's id, which the service answers beside the list. */
+  static async addAddress(address: Json, api: Api = Api.i): Promise<string> {
+    return text((await api.post('/me/addresses', address)).address_id);
+  }
+
   static deleteAddress(addressId: string, api: Api = Api.i): Promise<Json> {
     return api.delete(`/me/addresses/${tavSeg(addressId)}`);
   }

@@ -16,6 +16,7 @@ import { neLater } from './neLater';
 import { neLook } from './neLook';
 import { neAccountPrivacy } from './neAccountPrivacy';
 import { neHelpDesk } from './neHelpDesk';
+import { neSecurity } from './neSecurity';
 import { neLoops } from './neLoops';
 import { neLive } from './neLive';
 import { neMe } from './neMe';
@@ -77,6 +78,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neLook,
   neAccountPrivacy,
   neHelpDesk,
+  neSecurity,
   neMe,
   neExplore,
   neNews,

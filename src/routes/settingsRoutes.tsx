@@ -37,9 +37,18 @@ const PrivacyScreen = tavLazy(
   () => import('../features/settings/settings_screens/PrivacyScreen'),
   'PrivacyScreen',
 );
-const SecurityScreen = tavPending('SecurityScreen');
-const PasswordScreen = tavPending('PasswordScreen');
-const TwoStepScreen = tavPending('TwoStepScreen');
+const SecurityScreen = tavLazy(
+  () => import('../features/settings/security/SecurityScreen'),
+  'SecurityScreen',
+);
+const PasswordScreen = tavLazy(
+  () => import('../features/settings/security/PasswordScreen'),
+  'PasswordScreen',
+);
+const TwoStepScreen = tavLazy(
+  () => import('../features/settings/security/TwoStepScreen'),
+  'TwoStepScreen',
+);
 const NotificationSettingsScreen = tavLazy(
   () => import('../features/settings/settings_screens/NotificationSettingsScreen'),
   'NotificationSettingsScreen',
@@ -52,20 +61,30 @@ const HomeSectionsScreen = tavLazy(
   () => import('../features/settings/settings_screens/HomeSectionsScreen'),
   'HomeSectionsScreen',
 );
-const VerificationScreen = tavPending<{ page: string | null; name: string | null }>(
+const VerificationScreen = tavLazy(
+  () => import('../features/settings/more/VerificationScreen'),
   'VerificationScreen',
 );
-const BlockingScreen = tavPending('BlockingScreen');
+const BlockingScreen = tavLazy(
+  () => import('../features/settings/more/BlockingScreen'),
+  'BlockingScreen',
+);
 const ReportsScreen = tavPending('ReportsScreen');
 const InviteScreen = tavPending('InviteScreen');
 const AffiliatesScreen = tavPending('AffiliatesScreen');
 const MeritsScreen = tavPending('MeritsScreen');
-const AddressesScreen = tavPending('AddressesScreen');
+const AddressesScreen = tavLazy(
+  () => import('../features/settings/more/AddressesScreen'),
+  'AddressesScreen',
+);
 const DataScreen = tavLazy(
   () => import('../features/settings/settings_screens/DataScreen'),
   'DataScreen',
 );
-const DeleteAccountScreen = tavPending('DeleteAccountScreen');
+const DeleteAccountScreen = tavLazy(
+  () => import('../features/settings/more/DeleteAccountScreen'),
+  'DeleteAccountScreen',
+);
 const AllServicesScreen = tavPending('AllServicesScreen');
 const SupportScreen = tavLazy(
   () => import('../features/settings/support/SupportScreen'),

@@ -1,6 +1,7 @@
 import { accounts, hashPassword, passwordMatches } from '../accounts.ts';
 import type { ServiceCtx } from '../context.ts';
-import { badRequest, notFound } from '../envelope.ts';
+import { badRequest, notFound, success } from '../envelope.ts';
+import { fullName } from '../records.ts';
 import { escapeHtml, type Member } from '../store.ts';
 import { fixture, seeded } from './areaData.ts';
 import { body, effect, idParam, ok, requireMember, routes, text } from './kit.ts';
@@ -16,7 +17,7 @@ export interface Address {
   address_phone: string;
   address_country: string;
   address_city: string;
-  address_zip: string;
+  address_zip_code: string;
   address_details: string;
 }
 
@@ -24,12 +25,16 @@ interface AccountFixture {
   sessions: {
     session_id: number;
     user_id: number;
-    device: string;
-    browser: string;
-    ip: string;
-    location: string;
-    last_seen: string;
+    /** "A" or "I": the app; anything else a browser ("W" one on a known device). */
+    session_type: string;
     current: boolean;
+    user_device_name: string;
+    user_browser: string;
+    user_os: string;
+    /** May be "" or the text "null". */
+    user_ip_country: string;
+    /** "" for a session whose time was never kept. */
+    session_date: string;
   }[];
   addresses: Address[];
   static_pages: { page_url: string; page_title: string; page_text: string }[];
@@ -261,26 +266,33 @@ account.get('/me/addresses', (c) => {
 });
 
 account.post('/me/addresses', (c) => {
-  const me = requireMember(c).user_id;
+  const me = requireMember(c);
   const fields = body(c);
   const field = (name: string) => escapeHtml(text(fields[name]).trim());
-  if (field('address_city') === '' || field('address_details') === '') {
+  if (field('city') === '' || field('address') === '') {
     throw badRequest('bad_address', 'Enter the city and the street or landmark.');
   }
   const data = settingsOf(c);
-  data.addresses.push({
+  const address: Address = {
     address_id: data.addresses.reduce((max, a) => Math.max(max, a.address_id), 0) + 1,
-    user_id: me,
-    address_title: field('address_title'),
-    address_name: field('address_name'),
-    address_phone: field('address_phone'),
-    address_country: field('address_country') || 'Nepal',
-    address_city: field('address_city'),
-    address_zip: field('address_zip'),
-    address_details: field('address_details'),
-  });
+    user_id: me.user_id,
+    address_title: field('title'),
+    address_name: fullName(me),
+    address_phone: field('phone'),
+    address_country: field('country') || 'Nepal',
+    address_city: field('city'),
+    address_zip_code: field('zip_code'),
+    address_details: field('address'),
+  };
+  data.addresses.push(address);
   effect(c);
-  return ok(c, data.addresses.filter((a) => a.user_id === me).map(addressRecord), 'Address saved.');
+  return c.json({
+    ...success(
+      data.addresses.filter((a) => a.user_id === me.user_id).map(addressRecord),
+      'Address saved.',
+    ),
+    address_id: String(address.address_id),
+  });
 });
 
 account.delete('/me/addresses/:id{[0-9]+}', (c) => {

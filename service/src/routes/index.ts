@@ -42,6 +42,7 @@ import profileActs from './profileActs.ts';
 import publisher from './publisher.ts';
 import reactions from './reactions.ts';
 import search from './search.ts';
+import security from './security.ts';
 import shopping from './shopping.ts';
 import flood from './flood.ts';
 import settings from './settings.ts';
@@ -72,6 +73,8 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   startGate,
   settings,
   helpDesk,
+  // Before account: it answers the two-step section of the settings.
+  security,
   postKinds,
   polls,
   // Before posts and comments: it stamps the live posts and answers a live's first chat.

@@ -55,6 +55,8 @@ interface CrowdFixture {
   subscriptions: Pair[];
   /** [member, top friend] */
   top_friends: Pair[];
+  /** [blocker, blocked] */
+  blocks?: Pair[];
 }
 
 const FIXTURE = fixture<CrowdFixture>('crowd');
@@ -71,7 +73,7 @@ function seedCrowd() {
     subscriptions: new Set(seed.subscriptions.map(([a, b]) => pairKey(a, b))),
     tops: new Set(seed.top_friends.map(([a, b]) => pairKey(a, b))),
     /** "blocker>blocked" */
-    blocks: new Set<string>(),
+    blocks: new Set((seed.blocks ?? []).map(([a, b]) => pairKey(a, b))),
   };
 }
 

@@ -1,4 +1,4 @@
-import { qrModules } from './ProfileQrSheet';
+import { qrModules } from './qrModules';
 
 describe('qrModules', () => {
   it.each([
@@ -25,5 +25,10 @@ describe('qrModules', () => {
       expect(m[row + 1]![col + 1]).toBe(false);
       expect(m[row + 3]![col + 3]).toBe(true);
     }
+  });
+
+  it('takes the error correction level: a higher level needs more modules', () => {
+    const text = 'otpauth://totp/Tavelo%3Asita?secret=TAVELOSITA7K3QXZ&issuer=Tavelo';
+    expect(qrModules(text, 'H').length).toBeGreaterThan(qrModules(text, 'L').length);
   });
 });

@@ -1,0 +1,324 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { totp } from '../service/src/totp';
+import { expectNoSeriousViolations } from './support/axe';
+import { screenshot, usePhone } from './support/phone';
+import { seedDevice, type Look } from './support/seed';
+import { service, type SeenRequest } from './support/service';
+import { stack } from './support/stack';
+
+const SITA = 1;
+const RAM = 2;
+/** Pasang Sherpa: many people blocked, and the account deleted in the last journey. */
+const PASANG = 5;
+const PASSWORD = 'namaste-2026';
+const SITA_KEY = 'TAVELOSITA7K3QXZ';
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAEAAAAAwCAIAAAAuKetIAAAAYklEQVR4nO3PUQkAIBTAwGcuixrXEH4cwmABbrPO/rrhgga0oAEtaEALGtCCBrSgAS1oQAsa0IIGtKABLWhACxrQgga0oAEtaEALGtCCBrSgAS1oQAsa0IIGtKABLWhACx67dbrwiGKAdVMAAAAASUVORK5CYII=',
+  'base64',
+);
+
+const phone = usePhone();
+
+/** The page on top, its slide-in over. */
+const top = (page: Page) => page.locator('section[data-shown]:not([inert])').last();
+
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running'),
+  );
+}
+
+async function open(
+  page: Page,
+  address: string,
+  { member = SITA, look = {}, cards }: { member?: number; look?: Look; cards?: object[] } = {},
+) {
+  const { token } = await service.session(member);
+  await seedDevice(page, { ...look, token });
+  if (cards !== undefined) {
+    await page.addInitScript((stored: string) => {
+      if (sessionStorage.getItem('tav-test-accounts')) return;
+      sessionStorage.setItem('tav-test-accounts', '1');
+      localStorage.setItem('tav_secure:tav_accounts', stored);
+    }, JSON.stringify(cards));
+  }
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto(new URL(address.replace(/^\//, ''), stack().app).href);
+  return token;
+}
+
+/** The confirmation's button. */
+const confirm = (page: Page, name: string) =>
+  page
+    .locator('[role="dialog"], [role="alertdialog"]')
+    .last()
+    .getByRole('button', { name, exact: true })
+    .click();
+
+const sent = async (method: string, path: RegExp): Promise<SeenRequest[]> =>
+  (await service.seen()).filter((r) => r.method === method && path.test(r.path));
+
+describe('sessions', () => {
+  test('signing out of all other sessions reloads the list with this device alone', async () => {
+    const { page } = phone;
+    await open(page, '/settings/security');
+    const list = top(page);
+    await list.getByText('Samsung Galaxy A14 · Tavelo app').waitFor({ timeout: 15_000 });
+    await expect.poll(() => list.getByText('this device').count()).toBe(1);
+    await list.getByText('Chrome 142 on Windows 11').waitFor();
+    await list.getByText('आमाको फोन · Tavelo app').waitFor();
+    await list.getByRole('button', { name: 'Sign out of all other sessions' }).click();
+    await confirm(page, 'Sign out');
+    await list.getByRole('button', { name: 'Sign out of all other sessions' }).waitFor({
+      state: 'detached',
+    });
+    await expect.poll(() => list.getByText('Tavelo app').count()).toBe(1);
+    expect(await list.getByText('Chrome 142 on Windows 11').count()).toBe(0);
+    expect(await sent('DELETE', /\/me\/sessions$/)).toHaveLength(1);
+  });
+
+  test('one session signs out from its row', async () => {
+    const { page } = phone;
+    await open(page, '/settings/security/sessions');
+    const row = top(page).getByText('Firefox 133');
+    await row.waitFor({ timeout: 15_000 });
+    const buttons = top(page).getByRole('button', { name: 'Sign out', exact: true });
+    const before = await buttons.count();
+    await buttons.last().click();
+    await row.waitFor({ state: 'detached' });
+    await expect.poll(() => buttons.count()).toBe(before - 1);
+    expect((await sent('DELETE', /\/me\/sessions\/\d+$/)).map((r) => r.path)).toEqual([
+      expect.stringMatching(/\/me\/sessions\/16$/),
+    ]);
+  });
+});
+
+describe('two-step sign-in', () => {
+  test('turns on with the authenticator code, shows on the security row, then turns off', async () => {
+    const { page } = phone;
+    await open(page, '/settings/security');
+    const security = top(page);
+    await security.getByText('Off', { exact: true }).waitFor({ timeout: 15_000 });
+    await security.getByRole('button', { name: /^Two-step verification/ }).click();
+    const two = top(page);
+    await two.getByText('TAVE LOSI TA7K 3QXZ').waitFor({ timeout: 15_000 });
+    expect(await two.locator('canvas').count()).toBe(1);
+    // The QR address is drawn from, never loaded.
+    expect((await service.seen()).some((r) => r.path.includes('/qr'))).toBe(false);
+    await two.getByRole('textbox', { name: 'Six-digit code' }).fill(totp(SITA_KEY, Date.now()));
+    await two.getByText('Two-step is on').waitFor();
+    const saves = await sent('POST', /\/me\/settings\/two-factor$/);
+    expect(saves).toHaveLength(1);
+    expect(saves[0]!.body).toMatchObject({ type: 'google' });
+    await page.goBack();
+    await top(page).getByText('On', { exact: true }).waitFor();
+    await top(page)
+      .getByRole('button', { name: /^Two-step verification/ })
+      .click();
+    await top(page).getByRole('button', { name: 'Turn off' }).click();
+    await confirm(page, 'Turn off');
+    await top(page).getByText('Scan with your authenticator').waitFor();
+    expect((await sent('POST', /\/me\/settings\/two-factor$/)).at(-1)!.body).toEqual({
+      type: 'google',
+    });
+  });
+});
+
+describe('the badge request', () => {
+  test('a refusal about pictures marks the missing one, then both uploaded are sent for review', async () => {
+    const { page } = phone;
+    await open(page, '/settings/verification');
+    const form = top(page);
+    await form.getByText('The green badge').waitFor({ timeout: 15_000 });
+    await form
+      .getByLabel('Why should your account be verified?')
+      .fill('I teach science in Pokhara.');
+
+    const attach = async (row: string) => {
+      await form.getByRole('button', { name: new RegExp(`^${row}`) }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('menuitem', { name: 'Choose from gallery' }).click();
+      await (await chooser).setFiles({ name: 'id.png', mimeType: 'image/png', buffer: PHOTO });
+    };
+    await attach('A photo of you');
+    await form.getByRole('button', { name: 'Remove' }).waitFor();
+
+    await page.getByRole('button', { name: 'Send for review' }).click();
+    await page
+      .getByText(/citizenship or passport/i)
+      .first()
+      .waitFor();
+    await expect.poll(() => form.getByText('Needed', { exact: true }).count()).toBe(1);
+    expect((await sent('POST', /\/me\/verification$/))[0]!.body).not.toHaveProperty('passport');
+
+    await service.fault({ path: '/data/upload', kind: 'delay', delayMs: 800, times: 1 });
+    await attach('Citizenship or passport');
+    await page
+      .getByText(/Uploading|Processing/)
+      .first()
+      .waitFor();
+    await expect.poll(() => form.getByRole('button', { name: 'Remove' }).count()).toBe(2);
+    await page.getByRole('button', { name: 'Send for review' }).click();
+    await top(page).getByText('Sent for review').waitFor();
+    const body = (await sent('POST', /\/me\/verification$/)).at(-1)!.body!;
+    expect(body).toMatchObject({
+      node: 'user',
+      photo: expect.any(String),
+      passport: expect.any(String),
+      message: 'I teach science in Pokhara.',
+    });
+  });
+});
+
+describe('addresses', () => {
+  test('a change adds then deletes; after a failed delete, Save again repeats only the delete', async () => {
+    const { page } = phone;
+    await open(page, '/settings/addresses');
+    const list = top(page);
+    await list.getByText('Office', { exact: true }).waitFor({ timeout: 15_000 });
+    await service.fault({
+      path: '/me/addresses/2',
+      method: 'DELETE',
+      kind: 'status',
+      status: 503,
+      times: 1,
+    });
+    await list.getByRole('button', { name: /^Office/ }).click();
+    const sheet = page.getByRole('dialog');
+    await sheet.getByLabel('City').fill('Kathmandu');
+    await sheet.getByRole('button', { name: 'Save address' }).click();
+    await expect.poll(async () => (await sent('DELETE', /\/me\/addresses\/2$/)).length).toBe(1);
+    await expect
+      .poll(() => sheet.getByRole('button', { name: 'Save address' }).isEnabled())
+      .toBe(true);
+    await sheet.getByRole('button', { name: 'Save address' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    const writes = (await service.seen())
+      .filter((r) => /\/me\/addresses/.test(r.path) && r.method !== 'GET')
+      .map((r) => `${r.method} ${r.path.replace(/^.*\/me/, '/me')}`);
+    expect(writes).toEqual([
+      'POST /me/addresses',
+      'DELETE /me/addresses/2',
+      'DELETE /me/addresses/2',
+    ]);
+    await list.getByText('Gandaki Boarding School, Lamachaur · Kathmandu · 9846012345').waitFor();
+    expect(await list.getByText('Office', { exact: true }).count()).toBe(1);
+  });
+
+  test('adds an address with Nepal prefilled, then deletes it after a confirmation', async () => {
+    const { page } = phone;
+    await open(page, '/settings/addresses');
+    const list = top(page);
+    await list.getByText('Add address').click();
+    const sheet = page.getByRole('dialog');
+    expect(await sheet.getByLabel('Country').inputValue()).toBe('Nepal');
+    await sheet.getByLabel('Label').fill('Didi ko ghar');
+    await sheet.getByLabel('Full address').fill('Lakeside-6, near Barahi Chowk');
+    await sheet.getByLabel('City').fill('Pokhara');
+    await sheet.getByRole('button', { name: 'Save address' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await list.getByText('Didi ko ghar').waitFor();
+    const rows = list.locator('button[aria-label="More"]');
+    await rows.last().click();
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    await confirm(page, 'Delete');
+    await list.getByText('Didi ko ghar').waitFor({ state: 'detached' });
+    const writes = (await service.seen())
+      .filter((r) => /\/me\/addresses/.test(r.path) && r.method !== 'GET')
+      .map((r) => r.method);
+    expect(writes).toEqual(['POST', 'DELETE']);
+  });
+});
+
+describe('blocking and deleting the account', () => {
+  test('unblocks one person, then deleting the account forgets its card and signs the phone out', async () => {
+    const { page } = phone;
+    const ram = (await service.session(RAM)).token;
+    const { token: pasang } = await service.session(PASANG);
+    const card = (token: string, id: number, name: string, fullname: string) => ({
+      token,
+      user_id: String(id),
+      user_name: name,
+      user_fullname: fullname,
+      user_picture: '',
+      user_verified: '0',
+    });
+    await seedDevice(page, { token: pasang });
+    await page.addInitScript(
+      (stored: string) => {
+        if (sessionStorage.getItem('tav-test-accounts')) return;
+        sessionStorage.setItem('tav-test-accounts', '1');
+        localStorage.setItem('tav_secure:tav_accounts', stored);
+      },
+      JSON.stringify([
+        card(pasang, PASANG, 'pasang', 'Pasang Sherpa'),
+        card(ram, RAM, 'ram', 'Ram Thapa'),
+      ]),
+    );
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.goto(new URL('settings/blocking', stack().app).href);
+
+    const list = top(page);
+    const unblock = list.getByRole('button', { name: 'Unblock' });
+    await unblock.first().waitFor({ timeout: 15_000 });
+    await unblock.first().click();
+    await list.getByText('Unblocked').waitFor();
+    // Only that row changed: the others keep their buttons.
+    expect(await unblock.count()).toBeGreaterThan(0);
+    expect(await sent('POST', /\/user\/connect$/)).toHaveLength(1);
+
+    await page.goto(new URL('settings/delete', stack().app).href);
+    const del = top(page);
+    await del.getByRole('button', { name: 'Delete my account' }).click();
+    await page.getByText('Enter your password').waitFor();
+    expect(await sent('POST', /\/user\/delete$/)).toEqual([]);
+    await del.getByLabel('Your password').fill(PASSWORD);
+    await del.getByRole('button', { name: 'Delete my account' }).click();
+    await confirm(page, 'Delete');
+    await page.waitForURL(/\/home$/);
+    const deleted = await sent('POST', /\/user\/delete$/);
+    expect(deleted).toHaveLength(1);
+    expect(deleted[0]!.body).toEqual({ password: '[hidden]' });
+    expect(await page.evaluate(() => localStorage.getItem('tav_secure:tav_token'))).toBeNull();
+    const kept = JSON.parse(
+      (await page.evaluate(() => localStorage.getItem('tav_secure:tav_accounts'))) ?? '[]',
+    ) as { user_id: string }[];
+    expect(kept.map((c) => c.user_id)).toEqual([String(RAM)]);
+    expect(await sent('POST', /\/auth\/signout$/)).toEqual([]);
+  });
+});
+
+const LOOKS: [string, Look][] = [
+  ['en', {}],
+  ['ne', { lang: 'ne' }],
+  ['dark', { theme: 'dark' }],
+];
+const PAGES: [string, string, RegExp, number][] = [
+  ['/settings/security', 'security', /Samsung Galaxy A14/, SITA],
+  ['/settings/security/password', 'password', /^(Current password|हालको पासवर्ड)$/, SITA],
+  ['/settings/security/two-factor', 'two-step', /TAVE LOSI/, SITA],
+  ['/settings/verification', 'verification', /The green badge/, SITA],
+  ['/settings/addresses', 'addresses', /Lakeside-6/, SITA],
+  ['/settings/delete', 'delete', /Once deleted/, SITA],
+  ['/settings/blocking', 'blocking', /^@/, PASANG],
+];
+
+describe('how the pages look', () => {
+  test.each(
+    PAGES.flatMap(([address, name, ready, member]) =>
+      LOOKS.map(
+        ([look, seed]) =>
+          [`${address} in ${look}`, address, name, ready, member, look, seed] as const,
+      ),
+    ),
+  )('%s', async (_title, address, name, ready, member, look, seed) => {
+    const { page } = phone;
+    await open(page, address, { member, look: seed });
+    await top(page).getByText(ready).first().waitFor({ timeout: 15_000 });
+    await settled(page);
+    await screenshot(page, `security-${name}-${look}`);
+    await expectNoSeriousViolations(page);
+  });
+});

@@ -1,0 +1,170 @@
+import { useRef, useState } from 'react';
+import type { Json } from '../../../core/Api';
+import { tr } from '../../../core/tr';
+import { SettingsApi } from '../../../data/SettingsApi';
+import { TaveloTheme } from '../../../theme/TaveloTheme';
+import { TavButton } from '../../../widgets/kit/TavButton';
+import { TavIcon } from '../../../widgets/kit/TavIcon';
+import { showTavSheet } from '../../../widgets/kit/showTavSheet';
+import { SetButton } from '../kit/SetButton';
+import { SetCard } from '../kit/SetCard';
+import { SetField } from '../kit/SetField';
+import { SetLoad } from '../kit/SetLoad';
+import { SetNote } from '../kit/SetNote';
+import { SetPage } from '../kit/SetPage';
+import { SetRow } from '../kit/SetRow';
+import { tavChoose } from '../kit/tavChoose';
+import { tavConfirm } from '../kit/tavConfirm';
+import { tavRun } from '../kit/tavRun';
+import { useTavAlive } from '../kit/useTavAlive';
+import {
+  addressBody,
+  addressForm,
+  addressIcon,
+  addressSub,
+  newEdit,
+  saveEdit,
+  type AddressForm,
+} from './addressValues';
+import styles from './more.module.css';
+
+const idOf = (address: Json): string =>
+  address.address_id === undefined || address.address_id === null ? '' : String(address.address_id);
+
+/** The member's postal addresses, the ones the Marketplace checkout offers. */
+export function AddressesScreen() {
+  const alive = useTavAlive();
+  const [reload, setReload] = useState(0);
+  const again = () => setReload((n) => n + 1);
+
+  const edit = async (address: Json | null) => {
+    const saved = await showTavSheet<boolean>(
+      (close) => <AddressSheet address={address} onSaved={() => close(true)} />,
+      { label: address === null ? tr('New address') : tr('Change address') },
+    );
+    if (saved === true && alive()) again();
+  };
+
+  const remove = async (address: Json) => {
+    const sure = await tavConfirm(
+      'Delete this address?',
+      String(address.address_title ?? ''),
+      tr('Delete'),
+      { danger: true },
+    );
+    if (!sure || !alive()) return;
+    const ok = await tavRun(alive, () => SettingsApi.deleteAddress(idOf(address)));
+    if (ok && alive()) again();
+  };
+
+  const menu = async (address: Json) => {
+    const picked = await tavChoose(
+      String(address.address_title ?? ''),
+      new Map([
+        ['edit', tr('Edit')],
+        ['delete', tr('Delete')],
+      ]),
+      null,
+    );
+    if (picked === 'edit') await edit(address);
+    else if (picked === 'delete') await remove(address);
+  };
+
+  return (
+    <SetPage title={tr('Addresses')} members>
+      <SetLoad<Json[]>
+        key={reload}
+        load={(api) => SettingsApi.addresses(api)}
+        builder={(list) =>
+          list.length === 0 ? (
+            <SetNote text="No addresses yet. Add one for faster checkout in the Marketplace." />
+          ) : (
+            <SetCard>
+              {list.map((address, i) => (
+                <SetRow
+                  key={`${idOf(address)}-${i}`}
+                  icon={addressIcon(address.address_title)}
+                  title={String(address.address_title ?? '')}
+                  sub={addressSub(address) || undefined}
+                  onTap={() => void edit(address)}
+                  trailing={
+                    <button
+                      type="button"
+                      className={styles.menuButton}
+                      aria-label={tr('More')}
+                      onClick={(event) => {
+                        event.stopPropagation();
+                        void menu(address);
+                      }}
+                    >
+                      <TavIcon name="more" size={24} color="var(--tav-muted)" />
+                    </button>
+                  }
+                />
+              ))}
+            </SetCard>
+          )
+        }
+      />
+      <SetButton label={tr('Add address')} icon="plus" onTap={() => void edit(null)} />
+    </SetPage>
+  );
+}
+
+function AddressSheet({ address, onSaved }: { address: Json | null; onSaved: () => void }) {
+  const alive = useTavAlive();
+  const [form, setForm] = useState<AddressForm>(() => addressForm(address));
+  const [busy, setBusy] = useState(false);
+  // Kept across tries, so a retry after a failed delete never adds the address again.
+  const change = useRef(newEdit(address === null ? null : idOf(address)));
+  const field = (key: keyof AddressForm) => (text: string) =>
+    setForm((f) => ({ ...f, [key]: text }));
+
+  const save = async () => {
+    setBusy(true);
+    const ok = await tavRun(alive, () =>
+      saveEdit(change.current, addressBody(form), {
+        add: (body) => SettingsApi.addAddress(body),
+        remove: (id) => SettingsApi.deleteAddress(id),
+      }),
+    );
+    if (!alive()) return;
+    setBusy(false);
+    if (ok) onSaved();
+  };
+
+  return (
+    <div className={styles.sheet}>
+      <h2 className={styles.sheetTitle} style={TaveloTheme.text.titleLarge}>
+        {address === null ? tr('New address') : tr('Change address')}
+      </h2>
+      <SetField
+        label={tr('Label')}
+        hint={tr("Home, Office, Parents' home")}
+        value={form.title}
+        onChange={field('title')}
+      />
+      <SetField
+        label={tr('Full address')}
+        hint={tr('Lakeside-6')}
+        icon="pin"
+        value={form.address}
+        onChange={field('address')}
+      />
+      <div className={styles.halves}>
+        <SetField label={tr('City')} value={form.city} onChange={field('city')} />
+        <SetField
+          label={tr('Zip code')}
+          keyboard="number"
+          value={form.zip_code}
+          onChange={field('zip_code')}
+        />
+      </div>
+      <SetField label={tr('Country')} value={form.country} onChange={field('country')} />
+      <SetField label={tr('Phone')} keyboard="tel" value={form.phone} onChange={field('phone')} />
+      <div className={styles.sheetSave}>
+        <TavButton label={tr('Save address')} expand onTap={busy ? undefined : () => void save()} />
+      </div>
+    </div>
+  );
+}
