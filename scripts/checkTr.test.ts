@@ -2,6 +2,9 @@
 import { describe, expect, it } from 'vitest';
 import {
   asWrittenFaults,
+  conflictingTexts,
+  findShownTexts,
+  untranslatedTexts,
   findPlainTexts,
   findTrTexts,
   isScanned,
@@ -196,5 +199,65 @@ describe('isScanned', () => {
     ['src/theme/tav.css', false],
   ])('%s: %s', (path, scanned) => {
     expect(isScanned(path)).toBe(scanned);
+  });
+});
+
+describe('texts shown without tr', () => {
+  it.each([
+    ['a visible prop', '<TavTopBar title="Updates" />', ['Updates']],
+    ['a prop in braces', "<DiscoverHead label={'See all'} />", ['See all']],
+    [
+      'an aria-label and a placeholder',
+      '<input aria-label="Link" placeholder="Search here" />',
+      ['Link', 'Search here'],
+    ],
+    ['button children', '<button>Retry</button>', ['Retry']],
+    [
+      'a fixed text in braces between tags',
+      "<p>{'GIFs are not available'}</p>",
+      ['GIFs are not available'],
+    ],
+    ['a toast', "tavToast('Post deleted');", ['Post deleted']],
+    ['a toast of a model', "this.side.toast('All caught up');", ['All caught up']],
+    ['a sheet’s title', "showTavSheet({ title: 'Viewers', key: 'viewers' });", ['Viewers']],
+    ['a text through tr', "<TavTopBar title={tr('Updates')} />", []],
+    ['the arguments of tr are plain', "tr('%s posts', ['Sita'])", []],
+    ['a prop that is not seen', '<TavIcon name="live" tone="live" />', []],
+    ['a text its component translates', '<EmptyState text="Nothing yet here" />', []],
+    ['a text without a word', '<span title="·">{"#"}</span>', []],
+  ])('finds %s', (_what, source, texts) => {
+    expect(findShownTexts(source, 'src/x.tsx').map((t) => t.text)).toEqual(texts);
+  });
+
+  it('takes a text its component translates for one that needs Nepali', () => {
+    expect(findTrTexts('<EmptyState text="Nothing yet here" />', 'src/x.tsx')).toEqual([
+      { text: 'Nothing yet here', file: 'src/x.tsx', line: 1, prop: true },
+    ]);
+  });
+
+  it('fails on a shown text unless its own file lists it as written', () => {
+    const shown = findShownTexts('<b title="Tavelo" />\n<i>Retry</i>', 'src/a.tsx');
+    const entries = readAsWritten('src/a.tsx "Tavelo"\nsrc/b.tsx "Retry"');
+    expect(untranslatedTexts(shown, entries)).toEqual([
+      { text: 'Retry', file: 'src/a.tsx', line: 2 },
+    ]);
+    const { ok, lines } = report([], [], { entries: [], sources: new Map(), shown });
+    expect(ok).toBe(false);
+    expect(lines).toContain('src/a.tsx:2: "Retry" is shown without tr');
+  });
+});
+
+describe('one Nepali word for each text', () => {
+  it.each([
+    ['the same form twice', [{ Search: 'खोज' }, { Search: 'खोज' }], []],
+    [
+      'two forms',
+      [{ Discover: 'खोज्नुहोस्' }, { Discover: 'डिस्कभर' }],
+      ['"Discover" has two Nepali forms: "खोज्नुहोस्" and "डिस्कभर"'],
+    ],
+    ['different texts', [{ Search: 'खोज' }, { Discover: 'डिस्कभर' }], []],
+  ] as [string, Record<string, string>[], string[]][])('%s', (_what, maps, faults) => {
+    expect(conflictingTexts(maps)).toEqual(faults);
+    expect(report([], maps).ok).toBe(faults.length === 0);
   });
 });
