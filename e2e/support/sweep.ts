@@ -89,8 +89,24 @@ export function latinAllowance(): LatinAllowance {
   for (const file of filesUnder('service/src', /^(?!.*\.test\.ts$).*\.ts$/)) {
     literalTexts(readFileSync(file, 'utf8'), file, texts);
   }
+  // The app draws the service's HTML as text: its words stand without tags and entities.
+  for (const text of [...texts]) {
+    if (!/[<&]/.test(text)) continue;
+    const plain = text
+      .replace(/<[^>]*>/g, '')
+      .replace(/&nbsp;/g, ' ')
+      .replace(/&amp;/g, '&')
+      .replace(/&lt;/g, '<')
+      .replace(/&gt;/g, '>')
+      .replace(/&quot;/g, '"')
+      .replace(/&#0?39;/g, "'");
+    texts.add(plain);
+    for (const line of plain.split(/\n+/)) texts.add(line);
+  }
+  for (const text of [...texts])
+    if (text.includes('\n')) text.split(/\n+/).forEach((l) => texts.add(l));
   const fragments = [...texts]
-    .map((t) => t.trim())
+    .map((t) => t.replace(/\s+/g, ' ').trim())
     .filter((t) => /[A-Za-z]{2}/.test(t))
     .sort((a, b) => b.length - a.length);
   allowance = { fragments, words: new Set(BRANDS) };
@@ -164,7 +180,7 @@ export function strayWords(texts: readonly ShownText[], allowed: LatinAllowance)
   const found: StrayWord[] = [];
   for (const { text, where } of texts) {
     if (!/[A-Za-z]{2}/.test(text)) continue;
-    let rest = text;
+    let rest = text.replace(/\s+/g, ' ');
     for (const fragment of allowed.fragments) {
       if (rest.includes(fragment)) rest = withoutWhole(rest, fragment);
       if (!/[A-Za-z]{2}/.test(rest)) break;

@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { appendFileSync, existsSync, readFileSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { service } from './service';
 import { stack } from './stack';
@@ -69,6 +69,17 @@ export async function settle(page: Page, pending: Set<unknown>): Promise<void> {
     else if (Date.now() - quietSince >= 250) break;
   }
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  // What is still moving is measured where it ends.
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+      undefined,
+      { timeout: 1_500, polling: 100 },
+    )
+    .catch(() => null);
 }
 
 /** The addresses of the app's route table, as the app itself reads it: one per pattern. */
@@ -149,6 +160,11 @@ export async function sweepPages(
   return { faults: [...new Set(faults)].sort(), swept, skipped };
 }
 
+/** A fault as the list of known ones holds it: counts and times read the same whatever they are. */
+export function sweepKey(fault: string): string {
+  return fault.replace(/[0-9०-९]+/g, '9');
+}
+
 /**
  * Faults seen and not yet mended, one a line as a sweep reports them: a sweep fails on any
  * other. Lines starting with "#" are notes.
@@ -160,7 +176,8 @@ export function knownFaults(): Set<string> {
     readFileSync(file, 'utf8')
       .split('\n')
       .map((l) => l.trim())
-      .filter((l) => l !== '' && !l.startsWith('#')),
+      .filter((l) => l !== '' && !l.startsWith('#'))
+      .map(sweepKey),
   );
 }
 
@@ -171,6 +188,8 @@ export async function sweepRoutes(browser: Browser, look: SweepLook): Promise<st
   if (swept.length < 40) {
     throw new Error(`only ${swept.length} screens swept; skipped: ${skipped.join(', ')}`);
   }
+  if (process.env.TAV_SWEEP_OUT)
+    appendFileSync(process.env.TAV_SWEEP_OUT, faults.map((f) => `${f}\n`).join(''));
   const known = knownFaults();
-  return faults.filter((fault) => !known.has(fault));
+  return faults.filter((fault) => !known.has(sweepKey(fault)));
 }
