@@ -205,6 +205,7 @@ describe('isScanned', () => {
 describe('texts shown without tr', () => {
   it.each([
     ['a visible prop', '<TavTopBar title="Updates" />', ['Updates']],
+    ['an action’s label', '<EmptyState title={error} actionLabel="Try again" />', ['Try again']],
     ['a prop in braces', "<DiscoverHead label={'See all'} />", ['See all']],
     [
       'an aria-label and a placeholder',

@@ -108,6 +108,7 @@ export function findPlainTexts(source: string, file: string): Set<string> {
 
 /** Props whose text a reader sees or hears: it must be translated, or listed as written. */
 const VISIBLE_PROPS = new Set([
+  'actionLabel',
   'label',
   'title',
   'subtitle',
