@@ -1,7 +1,14 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { neMaps } from '../src/i18n/ne';
-import { findTrTexts, isScanned, readAsWritten, report, type TrText } from './checkTr';
+import {
+  findShownTexts,
+  findTrTexts,
+  isScanned,
+  readAsWritten,
+  report,
+  type TrText,
+} from './checkTr';
 
 const root = join(import.meta.dirname, '..');
 
@@ -16,8 +23,15 @@ function sources(dir: string): string[] {
 const files = new Map(
   sources(join(root, 'src')).map((path) => [relative(root, path), readFileSync(path, 'utf8')]),
 );
-const texts: TrText[] = [...files].flatMap(([file, source]) => findTrTexts(source, file));
 const entries = readAsWritten(readFileSync(join(import.meta.dirname, 'as-written.txt'), 'utf8'));
-const { ok, lines } = report(texts, neMaps, { entries, sources: files });
+const listed = new Set(entries.map((e) => `${e.file}\n${e.text}`));
+// A component that translates a prop shows a listed text as written all the same: no table has it.
+const texts: TrText[] = [...files]
+  .flatMap(([file, source]) => findTrTexts(source, file))
+  .filter((t) => !(t.prop && listed.has(`${t.file}\n${t.text}`)));
+const shown: TrText[] = [...files]
+  .filter(([file]) => !file.startsWith('src/i18n/'))
+  .flatMap(([file, source]) => findShownTexts(source, file));
+const { ok, lines } = report(texts, neMaps, { entries, sources: files, shown });
 for (const line of lines) (ok ? console.log : console.error)(line);
 process.exitCode = ok ? 0 : 1;

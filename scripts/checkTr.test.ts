@@ -2,6 +2,9 @@
 import { describe, expect, it } from 'vitest';
 import {
   asWrittenFaults,
+  conflictingTexts,
+  findShownTexts,
+  untranslatedTexts,
   findPlainTexts,
   findTrTexts,
   isScanned,
@@ -169,6 +172,19 @@ describe('texts shown as written', () => {
     expect(lines).toEqual([fault, '1 texts meant as written are not so.']);
   });
 
+  it('let a file show the same words as written in one place and through tr in another', () => {
+    const both = `<>\n<SetHead text="Get in Touch" />\n<Button label={tr('Get in Touch')} />\n</>`;
+    const found = findTrTexts(both, file);
+    const check = (row: string) =>
+      asWrittenFaults(readAsWritten(row), new Map([[file, both]]), found, [
+        { 'Get in Touch': 'सम्पर्क गर्नुहोस्' },
+      ]);
+    expect(check(`${file} "Get in Touch" also through tr`)).toEqual([]);
+    expect(check(`${file} "Get in Touch"`)).toEqual([
+      `${file}:3: "Get in Touch" is shown as written, but passes through tr`,
+    ]);
+  });
+
   it('allow Nepali for a text that another place translates', () => {
     const other = "export const x = tr('Try again');";
     const all = [...texts, ...findTrTexts(other, 'src/Other.ts')];
@@ -196,5 +212,75 @@ describe('isScanned', () => {
     ['src/theme/tav.css', false],
   ])('%s: %s', (path, scanned) => {
     expect(isScanned(path)).toBe(scanned);
+  });
+});
+
+describe('texts shown without tr', () => {
+  it.each([
+    ['a visible prop', '<TavTopBar title="Updates" />', ['Updates']],
+    ['an action’s label', '<EmptyState title={error} actionLabel="Try again" />', ['Try again']],
+    ['a prop in braces', "<DiscoverHead label={'See all'} />", ['See all']],
+    [
+      'an aria-label and a placeholder',
+      '<input aria-label="Link" placeholder="Search here" />',
+      ['Link', 'Search here'],
+    ],
+    ['button children', '<button>Retry</button>', ['Retry']],
+    [
+      'a fixed text in braces between tags',
+      "<p>{'GIFs are not available'}</p>",
+      ['GIFs are not available'],
+    ],
+    ['a toast', "tavToast('Post deleted');", ['Post deleted']],
+    ['a toast of a model', "this.side.toast('All caught up');", ['All caught up']],
+    ['a sheet’s title', "showTavSheet({ title: 'Viewers', key: 'viewers' });", ['Viewers']],
+    ['a text through tr', "<TavTopBar title={tr('Updates')} />", []],
+    ['the arguments of tr are plain', "tr('%s posts', ['Sita'])", []],
+    ['a prop that is not seen', '<TavIcon name="live" tone="live" />', []],
+    ['a text its component translates', '<EmptyState text="Nothing yet here" />', []],
+    ['a text without a word', '<span title="·">{"#"}</span>', []],
+  ])('finds %s', (_what, source, texts) => {
+    expect(findShownTexts(source, 'src/x.tsx').map((t) => t.text)).toEqual(texts);
+  });
+
+  it.each([
+    ['another file’s own Head', 'src/x.tsx', ['The green badge']],
+    ['the translating Head in its own file', 'src/features/search/results/ResultFrame.tsx', []],
+  ])('a component of the same name declared in the file: %s', (_what, file, texts) => {
+    const source =
+      'function Head(p: { title: string }) { return null; }\n<Head title="The green badge" />';
+    expect(findShownTexts(source, file).map((t) => t.text)).toEqual(texts);
+  });
+
+  it('takes a text its component translates for one that needs Nepali', () => {
+    expect(findTrTexts('<EmptyState text="Nothing yet here" />', 'src/x.tsx')).toEqual([
+      { text: 'Nothing yet here', file: 'src/x.tsx', line: 1, prop: true },
+    ]);
+  });
+
+  it('fails on a shown text unless its own file lists it as written', () => {
+    const shown = findShownTexts('<b title="Tavelo" />\n<i>Retry</i>', 'src/a.tsx');
+    const entries = readAsWritten('src/a.tsx "Tavelo"\nsrc/b.tsx "Retry"');
+    expect(untranslatedTexts(shown, entries)).toEqual([
+      { text: 'Retry', file: 'src/a.tsx', line: 2 },
+    ]);
+    const { ok, lines } = report([], [], { entries: [], sources: new Map(), shown });
+    expect(ok).toBe(false);
+    expect(lines).toContain('src/a.tsx:2: "Retry" is shown without tr');
+  });
+});
+
+describe('one Nepali word for each text', () => {
+  it.each([
+    ['the same form twice', [{ Search: 'खोज' }, { Search: 'खोज' }], []],
+    [
+      'two forms',
+      [{ Discover: 'खोज्नुहोस्' }, { Discover: 'डिस्कभर' }],
+      ['"Discover" has two Nepali forms: "खोज्नुहोस्" and "डिस्कभर"'],
+    ],
+    ['different texts', [{ Search: 'खोज' }, { Discover: 'डिस्कभर' }], []],
+  ] as [string, Record<string, string>[], string[]][])('%s', (_what, maps, faults) => {
+    expect(conflictingTexts(maps)).toEqual(faults);
+    expect(report([], maps).ok).toBe(faults.length === 0);
   });
 });

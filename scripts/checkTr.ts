@@ -4,6 +4,8 @@ export interface TrText {
   text: string;
   file: string;
   line: number;
+  /** Given to a prop that its component translates, rather than to `tr` itself. */
+  prop?: true;
 }
 
 /** A text the app shows as written in every language, and the file that shows it. */
@@ -12,6 +14,8 @@ export interface AsWritten {
   text: string;
   /** Where it stands in the list, for the report. */
   line: number;
+  /** The file also shows the same words translated elsewhere, as its page asks. */
+  alsoTr?: boolean;
 }
 
 type NeMaps = readonly Readonly<Record<string, string>>[];
@@ -24,11 +28,67 @@ function treeOf(source: string, file: string): ts.SourceFile {
 const isTrCall = (node: ts.Node): node is ts.CallExpression =>
   ts.isCallExpression(node) && ts.isIdentifier(node.expression) && node.expression.text === 'tr';
 
-/** The literal first arguments of every `tr(...)` call in one source file. */
+/** Components that pass these props of theirs through `tr` themselves, and where they live. */
+const TRANSLATING: Readonly<Record<string, { props: readonly string[]; file: string }>> = {
+  EmptyState: { props: ['text'], file: 'src/widgets/common/EmptyState.tsx' },
+  LivePill: { props: ['label'], file: 'src/features/news/widgets/NewsViews.tsx' },
+  NewsHead: { props: ['title'], file: 'src/features/news/widgets/NewsViews.tsx' },
+  Head: { props: ['title'], file: 'src/features/search/results/ResultFrame.tsx' },
+  SetNote: { props: ['text'], file: 'src/features/settings/kit/SetNote.tsx' },
+};
+
+/** Names a file declares itself: a local `Head` is not the translating one of the same name. */
+function ownNames(tree: ts.SourceFile): Set<string> {
+  const names = new Set<string>();
+  for (const statement of tree.statements) {
+    if (
+      (ts.isFunctionDeclaration(statement) || ts.isClassDeclaration(statement)) &&
+      statement.name
+    ) {
+      names.add(statement.name.text);
+    } else if (ts.isVariableStatement(statement)) {
+      for (const d of statement.declarationList.declarations) {
+        if (ts.isIdentifier(d.name)) names.add(d.name.text);
+      }
+    }
+  }
+  return names;
+}
+
+/** The fixed text of a prop that its component translates itself, or null. */
+function translatedProp(
+  node: ts.Node,
+  own: ReadonlySet<string>,
+  file: string,
+): ts.StringLiteral | ts.NoSubstitutionTemplateLiteral | null {
+  if (!ts.isJsxAttribute(node)) return null;
+  const element = node.parent.parent;
+  const tag =
+    ts.isJsxSelfClosingElement(element) || ts.isJsxOpeningElement(element)
+      ? element.tagName.getText()
+      : '';
+  const translating = TRANSLATING[tag];
+  if (!translating?.props.includes(propName(node.name))) return null;
+  if (own.has(tag) && !file.endsWith(translating.file)) return null;
+  const value = node.initializer;
+  if (value && ts.isStringLiteral(value)) return value;
+  return value && ts.isJsxExpression(value) && isFixed(value.expression) ? value.expression : null;
+}
+
+/**
+ * The literal first arguments of every `tr(...)` call in one source file, and the fixed texts
+ * given to a prop that its component translates.
+ */
 export function findTrTexts(source: string, file: string): TrText[] {
   const tree = treeOf(source, file);
+  const own = ownNames(tree);
   const found: TrText[] = [];
   const visit = (node: ts.Node): void => {
+    const prop = translatedProp(node, own, file);
+    if (prop && WORDY.test(prop.text)) {
+      const { line } = tree.getLineAndCharacterOfPosition(prop.getStart(tree));
+      found.push({ text: prop.text, file, line: line + 1, prop: true });
+    }
     if (isTrCall(node)) {
       const first = node.arguments[0];
       // A template with substitutions has no fixed text to look up.
@@ -73,6 +133,122 @@ export function findPlainTexts(source: string, file: string): Set<string> {
   return found;
 }
 
+/** Props whose text a reader sees or hears: it must be translated, or listed as written. */
+const VISIBLE_PROPS = new Set([
+  'actionLabel',
+  'label',
+  'title',
+  'subtitle',
+  'text',
+  'placeholder',
+  'aria-label',
+  'alt',
+]);
+/** Calls that put their text on screen: the toast and the sheets. */
+const SHOWING_CALL = /^(tavToast|toast|show[A-Za-z]*Sheet)$/;
+/** A text worth a word in Nepali holds at least one Latin word. */
+const WORDY = /[A-Za-z]{2,}/;
+
+const isFixed = (
+  node: ts.Node | undefined,
+): node is ts.StringLiteral | ts.NoSubstitutionTemplateLiteral =>
+  node !== undefined && (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node));
+
+const calleeName = (call: ts.CallExpression): string => {
+  const callee = call.expression;
+  if (ts.isIdentifier(callee)) return callee.text;
+  return ts.isPropertyAccessExpression(callee) ? callee.name.text : '';
+};
+
+const propName = (name: ts.Node): string =>
+  ts.isIdentifier(name) || ts.isStringLiteral(name) ? name.text : name.getText();
+
+/**
+ * The fixed texts that reach the screen without `tr`: text between JSX tags (button children
+ * among them), fixed texts given to a visible prop, and those handed to a toast or a sheet.
+ */
+export function findShownTexts(source: string, file: string): TrText[] {
+  const tree = treeOf(source, file);
+  const own = ownNames(tree);
+  const found: TrText[] = [];
+  const add = (node: ts.Node, text: string): void => {
+    if (!WORDY.test(text)) return;
+    const { line } = tree.getLineAndCharacterOfPosition(node.getStart(tree));
+    found.push({ text, file, line: line + 1 });
+  };
+  const visit = (node: ts.Node): void => {
+    if (isTrCall(node)) {
+      node.arguments.slice(1).forEach(visit);
+      return;
+    }
+    if (ts.isJsxText(node) && node.text.trim() !== '') add(node, node.text.trim());
+    if (
+      ts.isJsxAttribute(node) &&
+      VISIBLE_PROPS.has(propName(node.name)) &&
+      !translatedProp(node, own, file)
+    ) {
+      const value = node.initializer;
+      if (value && ts.isStringLiteral(value)) add(value, value.text);
+      else if (value && ts.isJsxExpression(value) && isFixed(value.expression)) {
+        add(value.expression, value.expression.text);
+      }
+    }
+    if (ts.isJsxElement(node)) {
+      // A fixed text in braces between tags shows as it stands.
+      for (const child of node.children) {
+        if (ts.isJsxExpression(child) && isFixed(child.expression)) {
+          add(child.expression, child.expression.text);
+        }
+      }
+    }
+    if (ts.isCallExpression(node) && SHOWING_CALL.test(calleeName(node))) {
+      for (const arg of node.arguments) {
+        if (isFixed(arg)) add(arg, arg.text);
+        if (!ts.isObjectLiteralExpression(arg)) continue;
+        for (const prop of arg.properties) {
+          if (
+            ts.isPropertyAssignment(prop) &&
+            VISIBLE_PROPS.has(propName(prop.name)) &&
+            isFixed(prop.initializer)
+          ) {
+            add(prop.initializer, prop.initializer.text);
+          }
+        }
+      }
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(tree);
+  return found;
+}
+
+/** The shown texts that neither pass through `tr` nor are listed as written in their file. */
+export function untranslatedTexts(
+  shown: readonly TrText[],
+  entries: readonly AsWritten[],
+): TrText[] {
+  const listed = new Set(entries.map((e) => `${e.file}\n${e.text}`));
+  return shown.filter((t) => !listed.has(`${t.file}\n${t.text}`));
+}
+
+/** English texts that two maps give different Nepali for: the reader would meet both words. */
+export function conflictingTexts(maps: NeMaps): string[] {
+  const first = new Map<string, string>();
+  const faults: string[] = [];
+  for (const map of maps) {
+    for (const [english, nepali] of Object.entries(map)) {
+      const held = first.get(english);
+      if (held === undefined) first.set(english, nepali);
+      else if (held !== nepali) {
+        faults.push(
+          `${JSON.stringify(english)} has two Nepali forms: ${JSON.stringify(held)} and ${JSON.stringify(nepali)}`,
+        );
+      }
+    }
+  }
+  return faults;
+}
+
 /** Source files worth scanning: TypeScript of the app, without its tests. */
 export function isScanned(path: string): boolean {
   return /\.tsx?$/.test(path) && !/\.test\.tsx?$/.test(path) && !path.endsWith('.d.ts');
@@ -87,7 +263,7 @@ export function readAsWritten(list: string): AsWritten[] {
   list.split('\n').forEach((raw, index) => {
     const row = raw.trim();
     if (row === '' || row.startsWith('#')) return;
-    const match = /^(\S+)\s+(".*")$/.exec(row);
+    const match = /^(\S+)\s+(".*")(\s+also through tr)?$/.exec(row);
     let text: unknown = null;
     try {
       text = match ? JSON.parse(match[2]!) : null;
@@ -97,7 +273,12 @@ export function readAsWritten(list: string): AsWritten[] {
     if (!match || typeof text !== 'string' || text === '') {
       throw new Error(`as-written list, line ${index + 1}: expected a file and a quoted text`);
     }
-    entries.push({ file: match[1]!, text, line: index + 1 });
+    entries.push({
+      file: match[1]!,
+      text,
+      line: index + 1,
+      ...(match[3] ? { alsoTr: true } : {}),
+    });
   });
   return entries;
 }
@@ -127,7 +308,7 @@ export function asWrittenFaults(
       continue;
     }
     const passed = texts.find((t) => t.file === entry.file && t.text === entry.text);
-    if (passed) {
+    if (passed && !entry.alsoTr) {
       faults.push(
         `${entry.file}:${passed.line}: ${JSON.stringify(entry.text)} is shown as written, but passes through tr`,
       );
@@ -145,19 +326,33 @@ export function asWrittenFaults(
 export function report(
   texts: readonly TrText[],
   maps: NeMaps,
-  asWritten: { entries: readonly AsWritten[]; sources: ReadonlyMap<string, string> } = {
+  asWritten: {
+    entries: readonly AsWritten[];
+    sources: ReadonlyMap<string, string>;
+    /** The texts shown without tr (`findShownTexts`); each must be listed as written. */
+    shown?: readonly TrText[];
+  } = {
     entries: [],
     sources: new Map(),
   },
 ): { ok: boolean; lines: string[] } {
   const missing = missingTexts(texts, maps);
   const faults = asWrittenFaults(asWritten.entries, asWritten.sources, texts, maps);
-  if (missing.length > 0 || faults.length > 0) {
+  const bare = untranslatedTexts(asWritten.shown ?? [], asWritten.entries);
+  const conflicts = conflictingTexts(maps);
+  if (missing.length > 0 || faults.length > 0 || bare.length > 0 || conflicts.length > 0) {
     const lines = missing.map((t) => `${t.file}:${t.line}: ${JSON.stringify(t.text)}`);
     if (missing.length > 0)
       lines.push(`${missing.length} of ${texts.length} texts have no Nepali.`);
     lines.push(...faults);
     if (faults.length > 0) lines.push(`${faults.length} texts meant as written are not so.`);
+    lines.push(
+      ...bare.map((t) => `${t.file}:${t.line}: ${JSON.stringify(t.text)} is shown without tr`),
+    );
+    if (bare.length > 0)
+      lines.push(`${bare.length} texts are shown without tr and are not listed as written.`);
+    lines.push(...conflicts);
+    if (conflicts.length > 0) lines.push(`${conflicts.length} texts have two Nepali forms.`);
     return { ok: false, lines };
   }
   const distinct = new Set(texts.map((t) => t.text)).size;

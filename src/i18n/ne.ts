@@ -51,6 +51,7 @@ import { neShopping } from './neShopping';
 import { neLoopActs } from './neLoopActs';
 import { neStoryCam } from './neStoryCam';
 import { neStoryLoop } from './neStoryLoop';
+import { neWording } from './neWording';
 
 /** The area maps behind the menu and general maps, in the order they are asked. */
 export const neAreaMaps: readonly NeMap[] = [
@@ -104,6 +105,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neStoryCam,
   neWelcomeMoney,
   neStoryLoop,
+  neWording,
 ];
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */

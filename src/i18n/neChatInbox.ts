@@ -18,7 +18,6 @@ export const neChatInbox: NeMap = {
   'Message a friend, start a group or write to a Page.':
     'साथीलाई सन्देश पठाउनुहोस्, समूह सुरु गर्नुहोस् वा पेजलाई लेख्नुहोस्।',
   'New message': 'नयाँ सन्देश',
-  Unread: 'नपढिएका',
   Calls: 'कलहरू',
   Chats: 'च्याटहरू',
   'Search chats and people': 'च्याट र मानिसहरू खोज्नुहोस्',

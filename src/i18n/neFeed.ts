@@ -3,7 +3,6 @@ import type { NeMap } from './NeMap';
 /** The feed, posts and the composer, comments, notifications, groups. */
 // Only what the first screens show: the rest waits in `neLater`, fetched after them.
 export const neFeed: NeMap = {
-  'Find people': 'मानिसहरू खोज्नुहोस्',
   'Public group': 'सार्वजनिक समूह',
   'Private group': 'निजी समूह',
   'Secret group': 'गोप्य समूह',

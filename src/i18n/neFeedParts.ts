@@ -46,6 +46,6 @@ export const neFeedParts: NeMap = {
   'Posts you schedule wait here until they go out.':
     'तपाईंले तालिका बनाएका पोस्टहरू प्रकाशित नहुँदासम्म यहाँ पर्खन्छन्।',
   'The posts people like most right now.': 'अहिले मानिसहरूले सबैभन्दा मन पराएका पोस्टहरू।',
-  'Posts picked for you from across Tavelo.': 'टाभेलोभरिबाट तपाईंका लागि छानिएका पोस्टहरू।',
+  'Posts picked for you from across Tavelo.': 'Tavelo भरिबाट तपाईंका लागि छानिएका पोस्टहरू।',
   'Posts you boost show here.': 'तपाईंले बुस्ट गरेका पोस्टहरू यहाँ देखिन्छन्।',
 };

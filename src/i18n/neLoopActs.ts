@@ -2,7 +2,6 @@ import type { NeMap } from './NeMap';
 
 /** A loop's actions and menu, and the loop sound pages. */
 export const neLoopActs: NeMap = {
-  'Sound off': 'आवाज बन्द',
   'Sound on': 'आवाज खोल्नुहोस्',
   'this Loop': 'यो लुप',
   'Original sound · %s': 'मौलिक आवाज · %s',

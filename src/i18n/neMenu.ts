@@ -2,7 +2,7 @@ import type { NeMap } from './NeMap';
 
 /** The Me menu, account, settings and appearance words; asked first. */
 export const neMenu: NeMap = {
-  Discover: 'खोज्नुहोस्',
+  Discover: 'डिस्कभर',
   Large: 'ठूलो',
   Menu: 'मेनु',
   'Nepali digits in Nepali': 'नेपालीमा नेपाली अङ्क',

@@ -31,7 +31,6 @@ export const neNewsDesk: NeMap = {
   'last update %s ago': 'अन्तिम अपडेट %s अघि',
   'End live': 'लाइभ बन्द गर्नुहोस्',
   'Add an update': 'अपडेट थप्नुहोस्',
-  'Delete this story?': 'यो समाचार मेटाउने?',
   'End the live story?': 'लाइभ समाचार बन्द गर्ने?',
   'Its updates stay to read; no more can be added.': 'यसका अपडेट पढ्न रहन्छन्; थप थप्न मिल्दैन।',
   'Write a story': 'समाचार लेख्नुहोस्',

@@ -6,7 +6,6 @@ export const nePhotosAbout: NeMap = {
   'Contact info': 'सम्पर्क विवरण',
   'See all photos': 'सबै फोटो हेर्नुहोस्',
   'Write something to %s…': '%s लाई केही लेख्नुहोस्…',
-  'No photos yet': 'अहिलेसम्म कुनै फोटो छैन',
   'Loading…': 'लोड हुँदैछ…',
   'More stories': 'थप समाचार',
   Overview: 'सारांश',

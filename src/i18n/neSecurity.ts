@@ -27,7 +27,6 @@ export const neSecurity: NeMap = {
   'Turn on': 'सक्रिय गर्नुहोस्',
   'QR code of the key': 'कुञ्जीको QR कोड',
   'Or enter key: ': 'वा कुञ्जी लेख्नुहोस्: ',
-  'Six-digit code': 'छ अङ्कको कोड',
   'Two-step verification is turned off for Tavelo by the admin.':
     'प्रशासकले Tavelo मा दुई-चरण प्रमाणीकरण बन्द गर्नुभएको छ।',
   'Get verified': 'प्रमाणित हुनुहोस्',
@@ -38,7 +37,6 @@ export const neSecurity: NeMap = {
   'Why should your account be verified?': 'तपाईंको खाता किन प्रमाणित हुनुपर्छ?',
   'Links that show who you are (optional)': 'तपाईं को हो भनी देखाउने लिङ्कहरू (ऐच्छिक)',
   'Address (optional)': 'ठेगाना (ऐच्छिक)',
-  'Send for review': 'जाँचका लागि पठाउनुहोस्',
   Remove: 'हटाउनुहोस्',
   Addresses: 'ठेगानाहरू',
   'No addresses yet. Add one for faster checkout in the Marketplace.':
@@ -61,7 +59,6 @@ export const neSecurity: NeMap = {
   'Your password': 'तपाईंको पासवर्ड',
   'Delete my account': 'मेरो खाता मेटाउनुहोस्',
   Blocking: 'ब्लक गरिएका',
-  Unblock: 'अनब्लक',
   Unblocked: 'अनब्लक गरियो',
   "You haven't blocked anyone.": 'तपाईंले कसैलाई ब्लक गर्नुभएको छैन।',
 };

@@ -63,7 +63,6 @@ export const neShare: NeMap = {
   Square: 'वर्गाकार',
   Pinterest: 'Pinterest',
   'Tavelo green': 'Tavelo हरियो',
-  Forest: 'वन',
   Leaf: 'पात',
   Mint: 'पुदिना',
   'Soft mint': 'हल्का पुदिना',

@@ -11,7 +11,6 @@ export const neStoryLoop: NeMap = {
   'This frame': 'यो फ्रेम',
   'Remove the cover': 'कभर हटाउनुहोस्',
   Trim: 'काटछाँट',
-  Start: 'सुरु',
   'Mute original sound': 'मूल आवाज बन्द गर्नुहोस्',
   'Speed %s shows in this preview only: your Loop posts at normal speed.':
     'गति %s यो पूर्वावलोकनमा मात्र देखिन्छ: तपाईंको लुप सामान्य गतिमा पोस्ट हुन्छ।',

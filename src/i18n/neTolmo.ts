@@ -73,10 +73,10 @@ export const neTolmo: NeMap = {
   'Files must be under 5 MB.': 'फाइल ५ MB भन्दा सानो हुनुपर्छ।',
   "Namaste, I'm Tolmo": 'नमस्ते, म टोल्मो हुँ',
   'Namaste, %s': 'नमस्ते, %s',
-  "Tavelo's AI helper": 'टाभेलोको एआई सहयोगी',
+  "Tavelo's AI helper": 'Tavelo को एआई सहयोगी',
   'ask me anything': 'जे पनि सोध्नुहोस्',
   'Find a service, check today’s prices, or get something written — answers come with live data from Tavelo.':
-    'सेवा खोज्नुहोस्, आजको भाउ हेर्नुहोस् वा केही लेखाउनुहोस् — जवाफमा टाभेलोको ताजा जानकारी हुन्छ।',
+    'सेवा खोज्नुहोस्, आजको भाउ हेर्नुहोस् वा केही लेखाउनुहोस् — जवाफमा Tavelo को ताजा जानकारी हुन्छ।',
   'Thinking…': 'सोच्दै…',
   Thought: 'सोचियो',
   'Thought for %ss': '%s सेकेन्ड सोचियो',

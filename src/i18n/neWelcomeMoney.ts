@@ -13,7 +13,7 @@ export const neWelcomeMoney: NeMap = {
   'Posts from people and pages you follow, stories at the top, and your day at a glance.':
     'तपाईंले फलो गरेका मान्छे र पेजका पोस्ट, माथि स्टोरीहरू, र एकै नजरमा तपाईंको दिन।',
   'Search Tavelo and the web: news, sports scores, weather, rates and quick answers.':
-    'टाभेलो र वेबमा खोज्नुहोस्: समाचार, खेलकुदका स्कोर, मौसम, दर र छिटो उत्तरहरू।',
+    'Tavelo र वेबमा खोज्नुहोस्: समाचार, खेलकुदका स्कोर, मौसम, दर र छिटो उत्तरहरू।',
   'The T button': 'T बटन',
   'Post, add a story, record a Loop, go live or write news. Hold it to scan and pay.':
     'पोस्ट गर्नुहोस्, स्टोरी थप्नुहोस्, लुप रेकर्ड गर्नुहोस्, लाइभ जानुहोस् वा समाचार लेख्नुहोस्। स्क्यान गरेर तिर्न थिचिराख्नुहोस्।',

@@ -46,7 +46,6 @@ export const neWrapped: NeMap = {
   'Busiest month': 'सबैभन्दा व्यस्त महिना',
   '%s searches': '%s खोजी',
   '%s days': '%s दिन',
-  'Current streak': 'अहिलेको लय',
   'Best streak': 'उत्कृष्ट लय',
   'My streaks': 'मेरो लय',
   'When you search': 'तपाईं कहिले खोज्नुहुन्छ',

@@ -426,7 +426,7 @@ export function ComposeAttachments(props: ComposeAttachmentsProps) {
         key="audio"
         icon="music"
         name={draft.audio.name}
-        subtitle="Audio"
+        subtitle={tr('Audio')}
         removeLabel={tr('Remove audio')}
         onRemove={() => change({ audio: null })}
       />,
@@ -438,7 +438,7 @@ export function ComposeAttachments(props: ComposeAttachmentsProps) {
         key="file"
         icon="paperclip"
         name={draft.file.name}
-        subtitle="File"
+        subtitle={tr('File')}
         removeLabel={tr('Remove file')}
         onRemove={() => change({ file: null })}
       />,

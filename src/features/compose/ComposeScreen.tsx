@@ -230,7 +230,7 @@ export function ComposeScreen(target: ComposeTarget) {
   const backgroundSheet = async () => {
     const patterns = backgroundsOf(settings.current.publisher);
     if (patterns.length === 0) {
-      tavToast('Backgrounds are not open on Tavelo yet');
+      tavToast(tr('Backgrounds are not open on Tavelo yet'));
       return;
     }
     const chosen = await showBackgroundSheet(patterns, latest.current.pattern);

@@ -1,3 +1,4 @@
+import { tr } from '../../core/tr';
 import { Api, ApiError, type Json } from '../../core/Api';
 import { tavPickFiles } from '../../platform/pickFiles';
 import { tavToast } from '../../widgets/common/tavToast';
@@ -106,7 +107,7 @@ export function _retryPic(deps: ComposeMediaDeps, id: number): void {
 /** One video from the gallery, uploaded at once; dropped when removed before it is stored. */
 export async function _pickVideo(deps: ComposeMediaDeps): Promise<void> {
   if (!_offered('Video') || !_can('can_upload_videos', deps.publisher())) {
-    deps.toast('Video posts are not open for your account yet');
+    deps.toast(tr('Video posts are not open for your account yet'));
     return;
   }
   const [file] = await deps.pick({ accept: 'video/*' });

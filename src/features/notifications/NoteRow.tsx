@@ -8,7 +8,7 @@ import { TavAvatar } from '../../widgets/kit/TavAvatar';
 import { TavButton } from '../../widgets/kit/TavButton';
 import { TavIcon } from '../../widgets/kit/TavIcon';
 import { TavTile } from '../../widgets/kit/TavTile';
-import { noteAction, noteLook, noteName } from './notificationRules';
+import { noteAction, noteLook, noteName, noteSentence } from './notificationRules';
 import styles from './notifications.module.css';
 
 const text = (value: unknown): string =>
@@ -49,6 +49,7 @@ export function NoteRow({
 }: NoteRowProps) {
   const look = noteLook(noteAction(note));
   const name = noteName(note);
+  const sentence = noteSentence(name, text(note.message));
   const picture = text(note.user_picture);
   const tile = look.tile || (picture === '' && name === '');
   const box = useRef<HTMLDivElement>(null);
@@ -165,8 +166,10 @@ export function NoteRow({
             </span>
             <span className={styles.column}>
               <span className={styles.sentence}>
-                {name !== '' && <b>{name} </b>}
-                {text(note.message)}
+                {sentence.name !== '' && (
+                  <b>{/^[,.;:!?]/.test(sentence.rest) ? sentence.name : `${sentence.name} `}</b>
+                )}
+                {sentence.rest}
               </span>
               <span className={styles.time}>{tavAgo(text(note.time))}</span>
             </span>

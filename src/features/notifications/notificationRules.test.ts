@@ -6,6 +6,7 @@ import {
   noteBlocks,
   noteLook,
   noteName,
+  noteSentence,
   noteTabs,
   noteUnseen,
   offersFollowBack,
@@ -185,5 +186,41 @@ describe('tabs and blocks', () => {
     expect(keys(noteBlocks(items, 'all'))).toEqual({ fresh: [1, 4], earlier: [2, 3] });
     expect(keys(noteBlocks(items, 'follows'))).toEqual({ fresh: [1], earlier: [3] });
     expect(keys(noteBlocks(items, 'mentions'))).toEqual({ fresh: [4], earlier: [] });
+  });
+});
+
+describe('the sentence of a row', () => {
+  it.each([
+    [
+      'a message after the name',
+      'Sita Sharma',
+      'liked your post.',
+      'Sita Sharma',
+      'liked your post.',
+    ],
+    [
+      'a message that begins with the name',
+      'Himalayan Coffee House',
+      'Himalayan Coffee House replied to your message.',
+      'Himalayan Coffee House',
+      'replied to your message.',
+    ],
+    [
+      'a name that only begins a longer word',
+      'Ram',
+      'Ramesh liked your post.',
+      'Ram',
+      'Ramesh liked your post.',
+    ],
+    [
+      'a name followed by a comma',
+      'Sita',
+      'Sita, Ram and 2 others liked your post.',
+      'Sita',
+      ', Ram and 2 others liked your post.',
+    ],
+    ['no sender', '', 'Your page was verified.', '', 'Your page was verified.'],
+  ])('%s', (_what, name, message, shownName, rest) => {
+    expect(noteSentence(name, message)).toEqual({ name: shownName, rest });
   });
 });

@@ -107,6 +107,19 @@ export function noteName(n: Json): string {
   return name.trim();
 }
 
+/**
+ * The row's sentence: the sender in bold, then the message. A message that already begins with
+ * the sender's name names them once.
+ */
+export function noteSentence(name: string, message: string): { name: string; rest: string } {
+  const said = message.trim();
+  if (name === '') return { name: '', rest: said };
+  if (said.startsWith(name) && !/[\p{L}\p{N}]/u.test(said.charAt(name.length))) {
+    return { name, rest: said.slice(name.length).trimStart() };
+  }
+  return { name, rest: said };
+}
+
 /** The other member's id as text: `from_user_id`, else `user_id`, else empty. */
 export const noteWho = (n: Json): string => text(n.from_user_id ?? n.user_id);
 

@@ -84,7 +84,7 @@ export async function showCommentMenu(
       onRetry?.();
       break;
     case 'copy':
-      if (await copyText(commentWords(comment))) commentSeams.toast('Copied');
+      if (await copyText(commentWords(comment))) commentSeams.toast(tr('Copied'));
       break;
     case 'edit': {
       const edited = await editComment(mounted, comment);

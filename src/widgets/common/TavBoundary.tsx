@@ -98,7 +98,7 @@ export class TavBoundary extends Component<TavBoundaryProps, State> {
               : tr('Something went wrong. Please try again.')
           }
           icon={offline ? 'wifi-off' : 'danger'}
-          actionLabel="Try again"
+          actionLabel={tr('Try again')}
           onAction={this.again}
         />
       </div>

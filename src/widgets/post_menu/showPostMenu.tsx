@@ -86,7 +86,7 @@ export async function runPostRow(
       return showPostViewers(post);
     }
     case 'copy':
-      if (await copyText(postLink(post))) tavPostScreensBase.toast('Link copied');
+      if (await copyText(postLink(post))) tavPostScreensBase.toast(tr('Link copied'));
       else tavPostScreensBase.toast(tr('Could not copy the link'));
       return;
     case 'share':
@@ -143,7 +143,7 @@ export async function deletePost(card: TavPostMenuCard): Promise<void> {
     return;
   }
   card.removed();
-  if (card.shown()) tavPostScreensBase.toast('Post deleted');
+  if (card.shown()) tavPostScreensBase.toast(tr('Post deleted'));
 }
 
 function AudienceSheet({ current, pick }: { current: string; pick: (key?: string) => void }) {
@@ -199,7 +199,7 @@ export async function setPostPrivacy(card: TavPostMenuCard, key: string): Promis
     tavPostScreensBase.refused(error);
     return;
   }
-  if (card.shown()) tavPostScreensBase.toast('Audience updated');
+  if (card.shown()) tavPostScreensBase.toast(tr('Audience updated'));
 }
 
 /** The router with the hand-over of a record; the app's navigator takes one. */
@@ -219,5 +219,5 @@ export async function editPost(card: TavPostMenuCard): Promise<void> {
   if (edited === null || !card.shown()) return;
   // The editor's answer may lack the pin, which only the menu changes.
   card.patch({ ...edited, pinned: card.current().pinned });
-  tavPostScreensBase.toast('Post updated');
+  tavPostScreensBase.toast(tr('Post updated'));
 }

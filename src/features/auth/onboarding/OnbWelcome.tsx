@@ -26,9 +26,10 @@ function _go(): void {
 
 /** The greeting line under the name: how many people this run followed, when any. */
 export function onbWelcomeLine(followed: number): string {
-  return followed < 1
-    ? tr('Your feed is ready.')
-    : tr('Your feed is ready and %s people are waiting to hear from you.', [followed]);
+  if (followed < 1) return tr('Your feed is ready.');
+  if (followed === 1)
+    return tr('Your feed is ready and %s person is waiting to hear from you.', [1]);
+  return tr('Your feed is ready and %s people are waiting to hear from you.', [followed]);
 }
 
 /** The step after the counted ones: a greeting, the sign-up bonus and the way into the app. */

@@ -120,13 +120,13 @@ async function act(
     case 'copy':
       await copyText(chatText(message));
       // Shown as written.
-      if (model.open) tavToast('Copied');
+      if (model.open) tavToast(tr('Copied'));
       return;
     case 'translate': {
       const text = await ChatData.translate(id);
       if (!model.open) return;
       // Shown as written.
-      if (text === null || text.trim() === '') tavToast('It is already in your language');
+      if (text === null || text.trim() === '') tavToast(tr('It is already in your language'));
       else {
         model.translations.set(id, text);
         model.changed();

@@ -83,7 +83,7 @@ function MatchRow({ row }: { row: Json }) {
       <span className={styles.ckRowText}>
         <span className={cx(styles.ckRowNames, styles.oneLine)}>
           {dText(home.name)}
-          <span className={styles.vsSmall}> vs </span>
+          <span className={styles.vsSmall}> {tr('vs')} </span>
           {dText(away.name)}
         </span>
         <span className={cx(styles.muted, styles.oneLine)}>{dText(row.meta)}</span>
@@ -147,9 +147,9 @@ export function DiscoverCricket({ section }: { section: Json }) {
         <DiscoverHead
           title={sportTitle(section, 'Nepal cricket')}
           link={dText(section.more)}
-          label="Full fixtures"
+          label={tr('Full fixtures')}
           leading={<DiscoverSportMark icon="cricket" />}
-          trailing={dOn(section.live) ? <DiscoverChip label="LIVE" tone="live" /> : undefined}
+          trailing={dOn(section.live) ? <DiscoverChip label={tr('LIVE')} tone="live" /> : undefined}
         />
         {updated !== '' && (
           <p className={styles.updated}>

@@ -57,9 +57,9 @@ export function DiscoverFootball({ section }: { section: Json }) {
         <DiscoverHead
           title={sportTitle(section, 'Football')}
           link={dText(section.more)}
-          label="Full fixtures"
+          label={tr('Full fixtures')}
           leading={<DiscoverSportMark icon="football" />}
-          trailing={dOn(section.live) ? <DiscoverChip label="LIVE" tone="live" /> : undefined}
+          trailing={dOn(section.live) ? <DiscoverChip label={tr('LIVE')} tone="live" /> : undefined}
         />
         <p className={styles.subtitle}>{footballSubtitle(dText(section.matchday))}</p>
         {updated !== '' && (

@@ -1,3 +1,4 @@
+import { tr } from '../../../core/tr';
 import { useState } from 'react';
 import type { Json } from '../../../core/Api';
 import { tavOpen } from '../../../core/links';
@@ -26,9 +27,9 @@ export function DiscoverLatest({ news, blogs, newsUrl, blogsUrl }: DiscoverLates
     <DiscoverCard>
       <div data-card="latest">
         <DiscoverHead
-          title="Latest"
+          title={tr('Latest')}
           link={tab === 0 ? newsUrl : blogsUrl}
-          label="See all"
+          label={tr('See all')}
           trailing={
             blogs.length > 0 ? (
               <DiscoverSeg labels={['News', 'Blogs']} selected={tab} onChange={setTab} dense />
@@ -50,7 +51,7 @@ export function DiscoverLatest({ news, blogs, newsUrl, blogsUrl }: DiscoverLates
               </span>
               <span className={styles.text}>
                 <span className={styles.catLine}>
-                  {dOn(item.live) && <DiscoverChip label="LIVE" tone="live" />}
+                  {dOn(item.live) && <DiscoverChip label={tr('LIVE')} tone="live" />}
                   <span className={cx(styles.cat, styles.oneLine)}>
                     {dText(item.cat).toUpperCase()}
                   </span>

@@ -156,7 +156,7 @@ export function UpdateScreen({ slug }: { slug: string }) {
   return (
     <SvcFuture
       key={slug}
-      title="Updates"
+      title={tr('Updates')}
       loader={loader}
       builder={(answer, reload) => {
         if (typeof answer.redirect === 'string') return <RedirectPage to={answer.redirect} />;
@@ -173,7 +173,7 @@ export function UpdateScreen({ slug }: { slug: string }) {
         const readMin = uWhole(update.read_min);
         return (
           <TavScrollPage
-            appBar={<TavTopBar title="Updates" />}
+            appBar={<TavTopBar title={tr('Updates')} />}
             body={
               <TavCloudBody>
                 <TavPullRefresh onRefresh={reload}>

@@ -98,7 +98,7 @@ function Blocked() {
         <PersonRow
           user={person}
           onTap={nothing}
-          trailing={<PTonal label="Unblock" onPressed={() => void unblock(person)} />}
+          trailing={<PTonal label={tr('Unblock')} onPressed={() => void unblock(person)} />}
         />
       </div>
     ),
@@ -204,7 +204,7 @@ export function BlockSearch({ close }: { close: (blocked?: boolean) => void }) {
             key={tavText(person.user_id)}
             user={person}
             onTap={nothing}
-            trailing={<PTonal label="Block" onPressed={() => void block(person)} />}
+            trailing={<PTonal label={tr('Block')} onPressed={() => void block(person)} />}
           />
         ))}
       </div>

@@ -307,7 +307,7 @@ export function SearchHome() {
         <EmptyState
           icon="wifi-off"
           title={error.message}
-          actionLabel="Try again"
+          actionLabel={tr('Try again')}
           onAction={() => void load()}
         />
       </TavCard>

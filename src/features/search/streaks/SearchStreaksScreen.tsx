@@ -143,7 +143,7 @@ function Year({ year }: { year: Json[] }) {
         ref={strip}
         data-part="year"
         role="region"
-        aria-label="Activity (Past Year)"
+        aria-label={tr('Activity (Past Year)')}
         // The strip scrolls sideways, so it has to be reachable by keyboard too.
         // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
         tabIndex={0}
@@ -252,7 +252,7 @@ function Body({ data }: { data: Json }) {
       )}
       {stats.length > 0 && (
         <>
-          <SvcLabel text="STATISTICS" />
+          <SvcLabel text={tr('STATISTICS')} />
           <SvcCard>
             <div className={styles.stats}>
               {stats.map(([label, n]) => (
@@ -280,13 +280,13 @@ function Body({ data }: { data: Json }) {
           </div>
         </SvcCard>
       )}
-      <SvcLabel text="LAST 90 DAYS" />
+      <SvcLabel text={tr('LAST 90 DAYS')} />
       <Days data={data} />
-      <SvcLabel text="ACTIVITY (PAST YEAR)" />
+      <SvcLabel text={tr('ACTIVITY (PAST YEAR)')} />
       <Year year={sList(data.year)} />
       {top.length > 0 && (
         <>
-          <SvcLabel text="TOP KEYWORDS" />
+          <SvcLabel text={tr('TOP KEYWORDS')} />
           <SvcList>
             {top.map((t, i) => (
               <SvcRow
@@ -304,7 +304,7 @@ function Body({ data }: { data: Json }) {
       )}
       {weekdays.some((w) => sInt(w.n) >= 1) && (
         <>
-          <SvcLabel text="BY DAY OF WEEK" />
+          <SvcLabel text={tr('BY DAY OF WEEK')} />
           <SvcCard>
             {weekdays.map((w, i) => (
               <Bar
@@ -319,13 +319,13 @@ function Body({ data }: { data: Json }) {
       )}
       {hours.some((h) => sInt(h.n) >= 1) && (
         <>
-          <SvcLabel text="SEARCH TIME OF DAY" />
+          <SvcLabel text={tr('SEARCH TIME OF DAY')} />
           <SvcCard>
             <Hours hours={hours} />
           </SvcCard>
         </>
       )}
-      <SvcLabel text="MILESTONES" />
+      <SvcLabel text={tr('MILESTONES')} />
       <SvcCard>
         <div className={styles.milestones} data-part="milestones">
           {sList(data.milestones).map((m, i) => (

@@ -14,6 +14,8 @@ describe('the reading text', () => {
     ['Lucky number :  12 today', '12', ['today']],
     ['lucky number: 5 stays', '', ['lucky number: 5 stays']],
     ['No number here', '', ['No number here']],
+    ['Go.\n\nLucky Number: 9. Lucky colour: red.', '9', ['Go.', 'Lucky colour: red.']],
+    ['Lucky Number: 3 . Lucky day: Sunday.', '3', ['Lucky day: Sunday.']],
   ])('%j gives the lucky number %j', (body, lucky, paragraphs) => {
     const text = readingText(reading(body), false);
     expect(text.lucky).toBe(lucky);

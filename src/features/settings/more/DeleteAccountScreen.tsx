@@ -14,6 +14,10 @@ import { tavRun } from '../kit/tavRun';
 import { useTavAlive } from '../kit/useTavAlive';
 import styles from './more.module.css';
 
+/** Shown as written, in every language. */
+const WARNING =
+  "Once deleted, your account can't be brought back. Your wallet balance, points and earnings go with it: withdraw them first. Pages and groups you are the only admin of are deleted too.";
+
 /** Deletes the account for good once the password is typed and the deletion confirmed. */
 export function DeleteAccountScreen() {
   const alive = useTavAlive();
@@ -63,11 +67,7 @@ export function DeleteAccountScreen() {
     >
       <div className={styles.gap} />
       <SetCard>
-        <p className={styles.warning}>
-          Once deleted, your account can&apos;t be brought back. Your wallet balance, points and
-          earnings go with it: withdraw them first. Pages and groups you are the only admin of are
-          deleted too.
-        </p>
+        <p className={styles.warning}>{WARNING}</p>
       </SetCard>
       <SetField
         label={tr('Your password')}

@@ -1,4 +1,5 @@
 import { useNotifier } from '../../../core/useNotifier';
+import { tr } from '../../../core/tr';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { tavToast } from '../../../widgets/common/tavToast';
 import { REORDER_HANDLE, SectionReorder } from '../../discover/SectionReorder';
@@ -35,7 +36,7 @@ export function HomeSectionsEditor() {
       <SetCard>
         <SectionReorder
           keys={prefs.order}
-          label="Home sections"
+          label={tr('Home sections')}
           onMove={(from, to) => void HomePrefs.i.move(from, to)}
           row={(key, index) => {
             const row = discoverRow(key);

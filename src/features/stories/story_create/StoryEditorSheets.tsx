@@ -36,7 +36,7 @@ function LinkField({ close }: { close: (value?: string) => void }) {
         inputMode="url"
         enterKeyHint="done"
         placeholder="https://"
-        aria-label="Link"
+        aria-label={tr('Link')}
         // The sheet opens to type an address at once.
         // eslint-disable-next-line jsx-a11y/no-autofocus
         autoFocus
@@ -54,7 +54,7 @@ function LinkField({ close }: { close: (value?: string) => void }) {
 export const linkSheet = (): Promise<string | undefined> =>
   _sheet<string>('Link', (close) => (
     <>
-      <_SheetHead title="Link" />
+      <_SheetHead title={tr('Link')} />
       <LinkField close={close} />
     </>
   ));
@@ -63,7 +63,7 @@ export const linkSheet = (): Promise<string | undefined> =>
 export const backgroundSheet = (current: string): Promise<string | undefined> =>
   _sheet<string>('Background', (close) => (
     <>
-      <_SheetHead title="Background" />
+      <_SheetHead title={tr('Background')} />
       <div className={styles.circles}>
         {StoryLook.backgrounds.map((key) => (
           <button

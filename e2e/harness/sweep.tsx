@@ -1,0 +1,94 @@
+// The route patterns the sweeps open, read from the app's own route table, and small screens
+// that each carry one fault the sweeps must find (#english, #cut, #spill, #broken, #overlap,
+// #picture) or none (#clean).
+import type { ReactElement } from 'react';
+import { createRoot } from 'react-dom/client';
+import { isValidElement } from 'react';
+import { Session } from '../../src/core/Session';
+import { tavPendingNames } from '../../src/routes/tavPending';
+import { tavBuild, tavResolve } from '../../src/routes/tavResolve';
+import { tavRouteTable } from '../../src/routes/tavRoutes';
+import type { TavWrappedRoute } from '../../src/routes/tavWrap';
+
+declare global {
+  interface Window {
+    tavSweep: { patterns(): string[]; pending(address: string): Promise<boolean> };
+  }
+}
+
+function patterns(routes: readonly TavWrappedRoute[]): string[] {
+  return routes.flatMap((route) => [
+    ...(route.build ? [route.pattern] : []),
+    ...patterns(route.routes),
+  ]);
+}
+
+const table = tavRouteTable();
+
+/** Whether the page a member would get at an address is a placeholder of a screen not built. */
+async function pending(address: string): Promise<boolean> {
+  Session.i.started = true;
+  const resolution = await tavResolve(table, address);
+  if (resolution.kind === 'unknown') return false;
+  const leaf = resolution.chain[resolution.chain.length - 1]!;
+  const page = tavBuild(leaf, true, resolution.at, undefined, 'sweep');
+  const type: unknown = page && isValidElement(page.screen) ? page.screen.type : null;
+  const name = (type as { screenName?: string } | null)?.screenName;
+  return name !== undefined && tavPendingNames.has(name);
+}
+
+window.tavSweep = { patterns: () => [...new Set(patterns(table))], pending };
+
+const FIXTURES: Record<string, () => ReactElement> = {
+  clean: () => (
+    <main className="screen" data-screen="Fixture">
+      <h1>सूचनाहरू</h1>
+      <p>Tavelo मा स्वागत छ</p>
+      <button type="button" className="ellipsis">
+        धेरै लामो लेबल भएको बटन जुन काटिन्छ
+      </button>
+    </main>
+  ),
+  english: () => (
+    <main className="screen" data-screen="Fixture">
+      <h1>सूचनाहरू</h1>
+      <p>
+        आज <span>Newest</span> समाचार
+      </p>
+    </main>
+  ),
+  cut: () => (
+    <main className="screen" data-screen="Fixture">
+      <button type="button" className="narrow">
+        बजारमा सबै सामानहरू हेर्नुहोस्
+      </button>
+    </main>
+  ),
+  spill: () => (
+    <main className="screen" data-screen="Fixture">
+      <p className="spill">See everything in the marketplace</p>
+    </main>
+  ),
+  broken: () => (
+    <main className="screen" data-screen="Fixture">
+      <p className="tight">Marketplace</p>
+    </main>
+  ),
+  overlap: () => (
+    <main className="screen" data-screen="Fixture">
+      <div className="stack">
+        <button type="button">One</button>
+        <button type="button">Two</button>
+      </div>
+    </main>
+  ),
+  picture: () => (
+    <main className="screen" data-screen="Fixture">
+      <img className="frame" src="/assets/no-such-picture.jpg" alt="" />
+    </main>
+  ),
+};
+
+const Fixture = FIXTURES[location.hash.slice(1)];
+createRoot(document.getElementById('root')!).render(Fixture ? <Fixture /> : <main />);
+document.body.dataset.ready = 'yes';

@@ -1,0 +1,53 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { seriousViolations } from './support/axe';
+import { openPhone, screenshot, type Phone } from './support/phone';
+import { service } from './support/service';
+import { stack } from './support/stack';
+import { sweepContext } from './support/sweepRun';
+
+/** The screens whose texts were mended, as a Nepali reader sees them: dark, at text size 1.3. */
+let phone: Phone;
+beforeAll(async () => {
+  await service.reset();
+  phone = await openPhone();
+});
+afterAll(async () => {
+  await phone.close();
+});
+
+async function open(member: boolean, address: string): Promise<Page> {
+  const context = await sweepContext(phone.browser, {
+    lang: 'ne',
+    theme: 'dark',
+    member,
+    words: true,
+  });
+  const page = await context.newPage();
+  await page.goto(`${stack().app}${address}`);
+  return page;
+}
+
+test('Discover: its own name in the tab bar, its sections’ headings and links in Nepali', async () => {
+  const page = await open(false, 'discover');
+  await page.getByRole('heading', { name: 'ताजा' }).first().waitFor({ timeout: 15_000 });
+  const tabs = page.getByRole('navigation').last();
+  await expect.poll(() => tabs.textContent()).toContain('डिस्कभर');
+  expect(await tabs.textContent()).toContain('खोज');
+  expect(await page.getByText('See all', { exact: true }).count()).toBe(0);
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await screenshot(page, 'nepali-look-discover');
+  expect(await seriousViolations(page)).toEqual([]);
+  await page.context().close();
+});
+
+test('notifications: a sender named once', async () => {
+  const page = await open(true, 'notifications');
+  const row = page.getByText('replied to your message.', { exact: false }).first();
+  await row.waitFor({ timeout: 15_000 });
+  expect(await row.textContent()).not.toMatch(/Himalayan Coffee House\s+Himalayan Coffee House/);
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await screenshot(page, 'nepali-look-notifications');
+  expect(await seriousViolations(page)).toEqual([]);
+  await page.context().close();
+});

@@ -1,0 +1,324 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import ts from 'typescript';
+import { pendingScreens } from '../../src/routes/pending';
+import { readAsWritten } from '../../scripts/checkTr';
+
+/** Screens not built yet: a sweep skips the routes that show them. */
+export const pendingNames: ReadonlySet<string> = new Set(pendingScreens.map((s) => s.name));
+
+/** A sample address for each route pattern that needs more than the default "1". */
+const SAMPLES: Readonly<Record<string, string>> = {
+  '/onboarding/:step': '/onboarding/about',
+  '/hashtag/:tag': '/hashtag/momo',
+  '/post/:id': '/post/55',
+  '/feed/:get': '/feed/popular',
+  '/u/:username': '/u/sita.sharma',
+  '/u/:username/about': '/u/sita.sharma/about',
+  '/u/:username/photos': '/u/sita.sharma/photos',
+  '/u/:username/friends': '/u/sita.sharma/friends',
+  '/chat/with/:uid': '/chat/with/2',
+  '/stories/u/:uid': '/stories/u/2',
+  '/loop/:id': '/loop/217',
+  '/live/:id': '/live/301',
+  '/news/live/:id': '/news/live/503',
+  '/news/:slug': '/news/melamchi-water-reaches-more-homes',
+  '/news/category/:slug': '/news/category/nepal',
+  '/news/tag/:slug': '/news/tag/nepal',
+  '/updates/:slug': '/updates/wallet-top-up-with-fonepay',
+  '/search': '/search?q=momo',
+};
+
+/** The address a sweep opens for a route pattern. */
+export function sampleAddress(pattern: string): string {
+  return SAMPLES[pattern] ?? pattern.replace(/:[A-Za-z]+/g, '1');
+}
+
+/** Names written in Latin letters in both languages: the brand, its parts and common marks. */
+const BRANDS = ['Tavelo', 'Tolmo', 'TaveloApp', 'GIF', 'GIFs', 'AI', 'OTP', 'QR', 'NEPSE', 'OK'];
+
+function filesUnder(dir: string, ends: RegExp): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return filesUnder(path, ends);
+    return ends.test(name) ? [path] : [];
+  });
+}
+
+function jsonTexts(value: unknown, into: Set<string>): void {
+  if (typeof value === 'string') into.add(value);
+  else if (Array.isArray(value)) value.forEach((v) => jsonTexts(v, into));
+  else if (value && typeof value === 'object')
+    Object.values(value).forEach((v) => jsonTexts(v, into));
+}
+
+function literalTexts(source: string, file: string, into: Set<string>): void {
+  const tree = ts.createSourceFile(file, source, ts.ScriptTarget.Latest, true, ts.ScriptKind.TS);
+  const visit = (node: ts.Node): void => {
+    if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) into.add(node.text);
+    else if (ts.isTemplateHead(node) || ts.isTemplateMiddle(node) || ts.isTemplateTail(node)) {
+      into.add(node.text);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(tree);
+}
+
+/**
+ * What a Nepali screen may show in Latin letters: the texts listed as written, the sample
+ * service's data and its own messages (shown word for word), and the brand.
+ */
+export interface LatinAllowance {
+  /** Texts removed from a line before its words are read, longest first. */
+  fragments: readonly string[];
+  words: ReadonlySet<string>;
+}
+
+let allowance: LatinAllowance | null = null;
+
+export function latinAllowance(): LatinAllowance {
+  if (allowance) return allowance;
+  const texts = new Set<string>();
+  for (const entry of readAsWritten(readFileSync('scripts/as-written.txt', 'utf8'))) {
+    texts.add(entry.text);
+  }
+  for (const file of filesUnder('service/fixtures', /\.json$/)) {
+    jsonTexts(JSON.parse(readFileSync(file, 'utf8')), texts);
+  }
+  for (const file of filesUnder('service/src', /^(?!.*\.test\.ts$).*\.ts$/)) {
+    literalTexts(readFileSync(file, 'utf8'), file, texts);
+  }
+  // The app draws the service's HTML as text: its words stand without tags and entities.
+  for (const text of [...texts]) {
+    if (!/[<&]/.test(text)) continue;
+    const plain = text
+      .replace(/<[^>]*>/g, '')
+      .replace(/&nbsp;/g, ' ')
+      .replace(/&amp;/g, '&')
+      .replace(/&lt;/g, '<')
+      .replace(/&gt;/g, '>')
+      .replace(/&quot;/g, '"')
+      .replace(/&#0?39;/g, "'");
+    texts.add(plain);
+    for (const line of plain.split(/\n+/)) texts.add(line);
+  }
+  for (const text of [...texts])
+    if (text.includes('\n')) text.split(/\n+/).forEach((l) => texts.add(l));
+  const fragments = [...texts]
+    .map((t) => t.replace(/\s+/g, ' ').trim())
+    .filter((t) => /[A-Za-z]{2}/.test(t))
+    .sort((a, b) => b.length - a.length);
+  allowance = { fragments, words: new Set(BRANDS) };
+  return allowance;
+}
+
+/** A visible text of a screen, with where it stands. */
+export interface ShownText {
+  text: string;
+  /** The element that holds it, as a short selector with its screen. */
+  where: string;
+}
+
+/** A Latin word that a Nepali reader would see, and where. */
+export interface StrayWord {
+  word: string;
+  text: string;
+  where: string;
+}
+
+/** The visible texts of the page: text nodes, and the placeholders and labels read aloud. */
+export async function shownTexts(page: Page): Promise<ShownText[]> {
+  return page.evaluate(() => {
+    const describe = (el: Element): string => {
+      const screen = el.closest('[data-screen]')?.getAttribute('data-screen') ?? '?';
+      const cls = typeof el.className === 'string' ? el.className.split(' ')[0] : '';
+      return `${screen} ${el.tagName.toLowerCase()}${cls ? '.' + cls : ''}`;
+    };
+    const seen = (el: Element): boolean =>
+      el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) &&
+      !el.closest('[inert],[aria-hidden="true"]');
+    const out: { text: string; where: string }[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const el = node.parentElement;
+      const text = node.textContent?.trim() ?? '';
+      if (!el || text === '' || el.closest('script,style,noscript') || !seen(el)) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      out.push({ text, where: describe(el) });
+    }
+    for (const el of Array.from(document.querySelectorAll('[placeholder],[aria-label]'))) {
+      if (!seen(el)) continue;
+      for (const name of ['placeholder', 'aria-label']) {
+        const text = el.getAttribute(name)?.trim();
+        if (text) out.push({ text, where: `${describe(el)}[${name}]` });
+      }
+    }
+    return out;
+  });
+}
+
+const LETTER = /[A-Za-z]/;
+
+/** The text without each place where the fragment stands as whole words. */
+function withoutWhole(text: string, fragment: string): string {
+  let out = text;
+  for (let at = out.indexOf(fragment); at >= 0; at = out.indexOf(fragment, at + 1)) {
+    const before = out[at - 1] ?? ' ';
+    const after = out[at + fragment.length] ?? ' ';
+    const edgeOk = (edge: string, inner: string) => !(LETTER.test(edge) && LETTER.test(inner));
+    if (edgeOk(before, fragment[0]!) && edgeOk(after, fragment[fragment.length - 1]!)) {
+      out = `${out.slice(0, at)} ${out.slice(at + fragment.length)}`;
+    }
+  }
+  return out;
+}
+
+/** The Latin words of the texts that nothing allows. */
+export function strayWords(texts: readonly ShownText[], allowed: LatinAllowance): StrayWord[] {
+  const found: StrayWord[] = [];
+  for (const { text, where } of texts) {
+    if (!/[A-Za-z]{2}/.test(text)) continue;
+    let rest = text.replace(/\s+/g, ' ');
+    for (const fragment of allowed.fragments) {
+      if (rest.includes(fragment)) rest = withoutWhole(rest, fragment);
+      if (!/[A-Za-z]{2}/.test(rest)) break;
+    }
+    for (const word of rest.match(/[A-Za-z][A-Za-z'’]*[A-Za-z]/g) ?? []) {
+      if (!allowed.words.has(word)) found.push({ word, text, where });
+    }
+  }
+  return found;
+}
+
+/** A layout fault of a screen: its kind, the text or element, and where. */
+export interface LayoutFault {
+  kind: 'cut' | 'spill' | 'broken word' | 'overlap' | 'empty picture';
+  what: string;
+  where: string;
+}
+
+/**
+ * The layout faults of what is on screen: a text cut by its box without an ellipsis, a text
+ * spilling out of its box, a word broken across lines, an interactive element covered by
+ * another, and a picture whose file did not load.
+ */
+export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
+  return page.evaluate(() => {
+    const faults: { kind: string; what: string; where: string }[] = [];
+    const describe = (el: Element): string => {
+      const screen = el.closest('[data-screen]')?.getAttribute('data-screen') ?? '?';
+      const cls = typeof el.className === 'string' ? el.className.split(' ')[0] : '';
+      return `${screen} ${el.tagName.toLowerCase()}${cls ? '.' + cls : ''}`;
+    };
+    const seen = (el: Element): boolean =>
+      el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) &&
+      !el.closest('[inert],[aria-hidden="true"]');
+    const vw = document.documentElement.clientWidth;
+    const vh = document.documentElement.clientHeight;
+    const onScreen = (r: DOMRect): boolean =>
+      r.width > 0 && r.height > 0 && r.right > 0 && r.bottom > 0 && r.left < vw && r.top < vh;
+    const ownText = (el: Element): string =>
+      Array.from(el.childNodes)
+        .filter((n) => n.nodeType === Node.TEXT_NODE)
+        .map((n) => n.textContent ?? '')
+        .join('')
+        .trim();
+
+    // The nearest box that clips its content, and whether it clips on purpose.
+    const clipper = (el: Element): { box: Element; style: CSSStyleDeclaration } | null => {
+      for (let at: Element | null = el; at && at !== document.body; at = at.parentElement) {
+        const style = getComputedStyle(at);
+        if (style.display === 'inline') continue;
+        if (style.overflowX !== 'visible' || style.overflowY !== 'visible')
+          return { box: at, style };
+        return null;
+      }
+      return null;
+    };
+
+    for (const el of Array.from(document.body.querySelectorAll('*'))) {
+      const text = ownText(el);
+      if (text.length < 2) continue;
+      const rect = el.getBoundingClientRect();
+      if (!onScreen(rect) || !seen(el)) continue;
+      const style = getComputedStyle(el);
+      const clamped = style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '';
+      const scrolls = (s: CSSStyleDeclaration) =>
+        ['auto', 'scroll'].includes(s.overflowX) || ['auto', 'scroll'].includes(s.overflowY);
+      if (style.display !== 'inline') {
+        const wide = el.scrollWidth > el.clientWidth + 1;
+        const tall = el.scrollHeight > el.clientHeight + 1;
+        if ((wide || tall) && !scrolls(style)) {
+          if (style.overflowX === 'visible' && style.overflowY === 'visible') {
+            if (wide && style.whiteSpace !== 'normal') {
+              // Text that runs out of its box shows over whatever is beside it.
+              faults.push({ kind: 'spill', what: text, where: describe(el) });
+            }
+          } else if (!(wide && style.textOverflow === 'ellipsis') && !(tall && clamped)) {
+            faults.push({ kind: 'cut', what: text, where: describe(el) });
+          }
+        }
+      } else {
+        const clip = clipper(el);
+        if (clip && !scrolls(clip.style)) {
+          const box = clip.box.getBoundingClientRect();
+          const ellipsis = clip.style.textOverflow === 'ellipsis';
+          if ((rect.right > box.right + 1 && !ellipsis) || rect.bottom > box.bottom + 1) {
+            faults.push({ kind: 'cut', what: text, where: describe(el) });
+          }
+        }
+      }
+      // A word broken across two lines: its letters have boxes on two lines.
+      for (const node of Array.from(el.childNodes)) {
+        if (node.nodeType !== Node.TEXT_NODE) continue;
+        const value = node.textContent ?? '';
+        for (const match of value.matchAll(/[\p{L}\p{M}]{4,}/gu)) {
+          const range = document.createRange();
+          range.setStart(node, match.index);
+          range.setEnd(node, match.index + match[0].length);
+          const lines = new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top)));
+          if (lines.size > 1)
+            faults.push({ kind: 'broken word', what: match[0], where: describe(el) });
+        }
+      }
+    }
+
+    const interactive = Array.from(
+      document.querySelectorAll<HTMLElement>(
+        'a[href],button,input:not([type=hidden]),select,textarea,[role=button],[role=tab],[role=link],[role=switch]',
+      ),
+    ).filter((el) => seen(el) && !el.closest('[disabled]'));
+    for (const el of interactive) {
+      const r = el.getBoundingClientRect();
+      if (!onScreen(r) || r.width < 4 || r.height < 4) continue;
+      const x = Math.min(Math.max(r.left + r.width / 2, 0), vw - 1);
+      const y = Math.min(Math.max(r.top + r.height / 2, 0), vh - 1);
+      const top = document.elementFromPoint(x, y);
+      if (!top || el.contains(top) || top.contains(el)) continue;
+      const other = top.closest<HTMLElement>(
+        'a[href],button,input,select,textarea,[role=button],[role=tab],[role=link],[role=switch]',
+      );
+      // Covered by another control that is not its own part: a tap meant for one reaches the other.
+      if (other && other !== el && !other.contains(el) && !el.contains(other)) {
+        const name = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 40);
+        const by = (other.getAttribute('aria-label') ?? other.textContent ?? '')
+          .trim()
+          .slice(0, 40);
+        faults.push({ kind: 'overlap', what: `${name} under ${by}`, where: describe(el) });
+      }
+    }
+
+    for (const img of Array.from(document.querySelectorAll('img'))) {
+      if (!seen(img) || !img.complete || img.naturalWidth > 0 || !img.getAttribute('src')) continue;
+      if (!onScreen(img.getBoundingClientRect())) continue;
+      faults.push({
+        kind: 'empty picture',
+        what: img.getAttribute('src') ?? '',
+        where: describe(img),
+      });
+    }
+    return faults as { kind: LayoutFault['kind']; what: string; where: string }[];
+  });
+}

@@ -1,0 +1,195 @@
+import { appendFileSync, existsSync, readFileSync } from 'node:fs';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { service } from './service';
+import { stack } from './stack';
+import {
+  latinAllowance,
+  layoutFaults,
+  pendingNames,
+  sampleAddress,
+  shownTexts,
+  strayWords,
+} from './sweep';
+
+// What the sweep harness page offers (e2e/harness/sweep.tsx).
+declare global {
+  interface Window {
+    tavSweep: { patterns(): string[]; pending(address: string): Promise<boolean> };
+  }
+}
+
+/** How a sweep reads the app: who, in which language and look, at text size 1.3 and 360 px. */
+export interface SweepLook {
+  lang: 'en' | 'ne';
+  theme: 'light' | 'dark';
+  member: boolean;
+  /** Also look for Latin words (a Nepali sweep). */
+  words: boolean;
+}
+
+/** Phone-sized pages at 360 px, the narrowest phones our members use. */
+export async function sweepContext(browser: Browser, look: SweepLook): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 780 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-GB',
+    reducedMotion: 'reduce',
+  });
+  const token = look.member ? (await service.session(1)).token : null;
+  await context.addInitScript(
+    ({ lang, theme, token }: { lang: string; theme: string; token: string | null }) => {
+      localStorage.setItem('tav_pref_lang', lang);
+      localStorage.setItem('tav_pref_theme', theme);
+      localStorage.setItem('tav_pref_text_scale', '1.3');
+      if (token) localStorage.setItem('tav_secure:tav_token', token);
+    },
+    { lang: look.lang, theme: look.theme, token },
+  );
+  return context;
+}
+
+/** The screens the page shows that nothing covers (not inert, not hidden), outermost first. */
+export async function shownScreens(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-screen]'))
+      .filter((el) => !el.closest('[inert]') && el.checkVisibility())
+      .map((el) => el.getAttribute('data-screen') ?? ''),
+  );
+}
+
+/** Waits until the page has fetched nothing for a moment (or a few seconds have passed). */
+export async function settle(page: Page, pending: Set<unknown>): Promise<void> {
+  const until = Date.now() + 1_500;
+  let quietSince = Date.now();
+  while (Date.now() < until) {
+    await page.waitForTimeout(100);
+    if (pending.size > 0) quietSince = Date.now();
+    else if (Date.now() - quietSince >= 250) break;
+  }
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  // What is still moving is measured where it ends.
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+      undefined,
+      { timeout: 1_500, polling: 100 },
+    )
+    .catch(() => null);
+}
+
+/** The addresses of the app's route table, as the app itself reads it: one per pattern. */
+export async function routeAddresses(browser: Browser): Promise<string[]> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.goto(`${stack().harness}sweep.html`);
+  await page.waitForSelector('body[data-ready=yes]', { state: 'attached' });
+  const patterns = await page.evaluate(() => window.tavSweep.patterns());
+  const addresses = [...new Set(patterns.map(sampleAddress))];
+  const pending = await page.evaluate(
+    (all) => Promise.all(all.map((a) => window.tavSweep.pending(a))),
+    addresses,
+  );
+  await context.close();
+  return addresses.filter((_, i) => !pending[i]);
+}
+
+/** Opens each address on its own page in turn, `lanes` at a time, and reports what each shows. */
+export async function sweepPages(
+  browser: Browser,
+  look: SweepLook,
+  addresses: readonly string[],
+  lanes = 6,
+): Promise<{ faults: string[]; swept: string[]; skipped: string[] }> {
+  const context = await sweepContext(browser, look);
+  const queue = [...addresses];
+  const faults: string[] = [];
+  const swept: string[] = [];
+  const skipped: string[] = [];
+  const allowed = latinAllowance();
+  const who = `${look.member ? 'member' : 'guest'}, ${look.lang}`;
+  const lane = async (): Promise<void> => {
+    const page = await context.newPage();
+    const inFlight = new Set<unknown>();
+    const missing = new Set<string>();
+    page.on('request', (r) => inFlight.add(r));
+    page.on('requestfinished', (r) => inFlight.delete(r));
+    page.on('requestfailed', (r) => inFlight.delete(r));
+    page.on('response', (r) => {
+      if (r.request().resourceType() === 'image' && r.status() === 404) missing.add(r.url());
+    });
+    for (let address = queue.shift(); address !== undefined; address = queue.shift()) {
+      const started = Date.now();
+      missing.clear();
+      inFlight.clear();
+      const opened = await page.goto(`${stack().app}${address.slice(1)}`).then(
+        () => true,
+        () => false,
+      );
+      if (!opened) {
+        skipped.push(`${address} (did not open)`);
+        continue;
+      }
+      await settle(page, inFlight);
+      const pending = (await shownScreens(page)).find((name) => pendingNames.has(name));
+      if (pending !== undefined) {
+        skipped.push(`${address} (${pending})`);
+        continue;
+      }
+      swept.push(address);
+      if (process.env.TAV_SWEEP_LOG) console.log(`${Date.now() - started} ms ${address}`);
+      const at = (line: string) => faults.push(`${address} (${who}): ${line}`);
+      if (look.words) {
+        for (const stray of strayWords(await shownTexts(page), allowed)) {
+          at(`English word "${stray.word}" in "${stray.text}" at ${stray.where}`);
+        }
+      }
+      for (const fault of await layoutFaults(page)) {
+        at(`${fault.kind} "${fault.what}" at ${fault.where}`);
+      }
+      for (const url of missing) at(`empty picture: ${new URL(url).pathname} is missing`);
+    }
+    await page.close();
+  };
+  await Promise.all(Array.from({ length: lanes }, lane));
+  await context.close();
+  return { faults: [...new Set(faults)].sort(), swept, skipped };
+}
+
+/** A fault as the list of known ones holds it: counts and times read the same whatever they are. */
+export function sweepKey(fault: string): string {
+  return fault.replace(/[0-9०-९]+/g, '9');
+}
+
+/**
+ * Faults seen and not yet mended, one a line as a sweep reports them: a sweep fails on any
+ * other. Lines starting with "#" are notes.
+ */
+export function knownFaults(): Set<string> {
+  const file = 'e2e/sweep-known.txt';
+  if (!existsSync(file)) return new Set();
+  return new Set(
+    readFileSync(file, 'utf8')
+      .split('\n')
+      .map((l) => l.trim())
+      .filter((l) => l !== '' && !l.startsWith('#'))
+      .map(sweepKey),
+  );
+}
+
+/** Sweeps every route for one look and fails on each fault not listed as known. */
+export async function sweepRoutes(browser: Browser, look: SweepLook): Promise<string[]> {
+  const addresses = await routeAddresses(browser);
+  const { faults, swept, skipped } = await sweepPages(browser, look, addresses);
+  if (swept.length < 40) {
+    throw new Error(`only ${swept.length} screens swept; skipped: ${skipped.join(', ')}`);
+  }
+  if (process.env.TAV_SWEEP_OUT)
+    appendFileSync(process.env.TAV_SWEEP_OUT, faults.map((f) => `${f}\n`).join(''));
+  const known = knownFaults();
+  return faults.filter((fault) => !known.has(sweepKey(fault)));
+}

@@ -1,0 +1,55 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openPhone, type Phone } from './support/phone';
+import { stack } from './support/stack';
+import { latinAllowance, layoutFaults, shownTexts, strayWords } from './support/sweep';
+import { sweepContext } from './support/sweepRun';
+
+/** The sweeps' checks on small screens that each carry one known fault, or none. */
+let phone: Phone;
+beforeAll(async () => {
+  phone = await openPhone();
+});
+afterAll(async () => {
+  await phone.close();
+});
+
+async function fixture(name: string) {
+  const context = await sweepContext(phone.browser, {
+    lang: 'ne',
+    theme: 'light',
+    member: false,
+    words: true,
+  });
+  const page = await context.newPage();
+  await page.goto(`${stack().harness}sweep.html#${name}`);
+  await page.waitForSelector('body[data-ready=yes] [data-screen]');
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete));
+  const words = strayWords(await shownTexts(page), latinAllowance()).map((s) => s.word);
+  const layout = (await layoutFaults(page)).map((f) => `${f.kind}: ${f.what}`);
+  await context.close();
+  return { words, layout };
+}
+
+describe('the Nepali sweep', () => {
+  it('finds a stray English word on a Nepali screen, and lets the brand be', async () => {
+    expect((await fixture('english')).words).toEqual(['Newest']);
+    expect((await fixture('clean')).words).toEqual([]);
+  });
+});
+
+describe('the layout sweep', () => {
+  it.each([
+    ['cut', 'cut: बजारमा सबै सामानहरू हेर्नुहोस्'],
+    ['spill', 'spill: See everything in the marketplace'],
+    ['broken', 'broken word: Marketplace'],
+    ['overlap', 'overlap: One under Two'],
+    ['picture', 'empty picture: /assets/no-such-picture.jpg'],
+  ])('finds the fault of the %s screen', async (name, fault) => {
+    expect((await fixture(name)).layout).toEqual([fault]);
+  });
+
+  it('passes a screen whose long label ends in the ellipsis it asks for', async () => {
+    expect((await fixture('clean')).layout).toEqual([]);
+  });
+});

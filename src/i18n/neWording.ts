@@ -1,0 +1,36 @@
+import type { NeMap } from './NeMap';
+
+/** Toasts, labels and headings given straight to components, and the sweeps' fixes. */
+export const neWording: NeMap = {
+  'A group chat has up to 10 people': 'समूह च्याटमा बढीमा १० जना हुन सक्छन्',
+  'ACTIVITY (PAST YEAR)': 'गतिविधि (गत वर्ष)',
+  'Activity (Past Year)': 'गतिविधि (गत वर्ष)',
+  'All caught up': 'सबै हेरिसक्नुभयो',
+  'Audience updated': 'दर्शक बदलियो',
+  'BY DAY OF WEEK': 'बारअनुसार',
+  'Backgrounds are not open on Tavelo yet': 'Tavelo मा पृष्ठभूमि अझै खुलेका छैनन्',
+  Bio: 'परिचय',
+  Design: 'डिजाइन',
+  'GIFs are not available': 'GIF उपलब्ध छैनन्',
+  'Home sections': 'होमका खण्डहरू',
+  'It is already in your language': 'यो पहिले नै तपाईंकै भाषामा छ',
+  'LAST 90 DAYS': 'पछिल्ला ९० दिन',
+  'Loading replies': 'जवाफहरू लोड हुँदैछन्',
+  MILESTONES: 'कोसेढुङ्गाहरू',
+  'More about you': 'तपाईंबारे थप',
+  'Notifications cleared': 'सूचनाहरू हटाइए',
+  'Pick at least two people for a group': 'समूहका लागि कम्तीमा दुई जना छान्नुहोस्',
+  'Post deleted': 'पोस्ट मेटाइयो',
+  'Post updated': 'पोस्ट अद्यावधिक भयो',
+  'SEARCH TIME OF DAY': 'दिनको कुन बेला खोजियो',
+  STATISTICS: 'तथ्याङ्क',
+  'TOP KEYWORDS': 'मुख्य खोजशब्दहरू',
+  'This address belongs to a Page, not a member.': 'यो ठेगाना सदस्यको होइन, पेजको हो।',
+  "Today's rates": 'आजका दरहरू',
+  'Upcoming days': 'आउँदा दिनहरू',
+  'Video posts are not open for your account yet': 'तपाईंको खाताका लागि भिडियो पोस्ट अझै खुलेको छैन',
+  'Voice messages are coming soon to the app': 'भ्वाइस सन्देश छिट्टै एपमा आउँदैछ',
+  vs: 'विरुद्ध',
+  'Your feed is ready and %s person is waiting to hear from you.':
+    'तपाईंको फिड तयार छ र %s जना तपाईंबाट सुन्न पर्खिरहनुभएको छ।',
+};
