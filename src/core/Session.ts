@@ -1,4 +1,3 @@
-import { tavAfterFirstScreen } from '../platform/firstScreen';
 import { onResume } from '../platform/lifecycle';
 import { tavPlatform } from '../platform/platform';
 import { Api, ApiError, type Json } from './Api';
@@ -283,9 +282,10 @@ export class Session extends Notifier {
       queue.member = () => Session.i.user ?? {};
     });
     // Writes left waiting are drawn as done from the first screen on, so their queue is read
-    // first; otherwise its code waits for the member's first write or the page's first quiet.
+    // first. A member's queue comes beside the first screen, so that a write made offline soon
+    // after still waits in it; a guest's only with a sign-in.
     const waiting = tavOutboxWaiting() ? tavOutbox() : null;
-    if (waiting === null && api.token !== null) tavAfterFirstScreen(warmOutbox);
+    if (waiting === null && api.token !== null) warmOutbox();
     await Promise.allSettled([TavCache.i.load(), waiting]);
 
     const settings = api.peek('/app/settings');
@@ -505,7 +505,7 @@ export class Session extends Notifier {
     const token = asText(data.token);
     if (token === '') throw new ApiError(0, WENT_WRONG);
     Api.i.token = token;
-    tavAfterFirstScreen(warmOutbox);
+    warmOutbox();
     await tavPlatform.secure.set(TOKEN_KEY, token);
     if (isMap(data.user)) {
       this.user = { ...data.user };

@@ -13,7 +13,7 @@ let ready: TavOutbox | null = null;
 
 /**
  * The queue with its stored writes read. Its code is not part of the first download: it comes
- * the first time a member writes, or soon after the first screen, or at start when writes wait.
+ * with a member's start or sign-in, or with a write when that fetch failed.
  */
 export function tavOutbox(): Promise<TavOutbox> {
   if (!fetching) {
