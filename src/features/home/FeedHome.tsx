@@ -1,10 +1,18 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { Api, type Json } from '../../core/Api';
 import { Session } from '../../core/Session';
 import { TavSfx, tavSound } from '../../core/tavSoundLater';
 import { tavRouter } from '../../core/tavRouter';
 import { tr } from '../../core/tr';
-import { useNotifier } from '../../core/useNotifier';
+import { useNotifierLater } from '../../core/useNotifier';
 import { FeedExtrasApi } from '../../data/FeedExtrasApi';
 import { HomeSeen, type FeedStrips } from '../../data/HomeFeed';
 import { tavHaptic } from '../../platform/haptics';
@@ -166,13 +174,14 @@ interface HoldRound {
  * together with what stands above and between them, so that nothing pushes them down later.
  */
 export function FeedHome() {
-  useNotifier(Session.i);
+  // Home's rows are many: a change of the session or the feed is built in slices.
+  useNotifierLater(Session.i);
   const scroller = useTavTabScroller();
   const motion = useTavMotion();
   const views = useFeedInserts();
   const shelves = useFeedShelves();
   const [paging] = useState(() => new FeedPaging(isMember()));
-  useNotifier(paging);
+  useNotifierLater(paging);
   const [stories, setStories] = useState<Json>({});
   const [strips, setStrips] = useState<FeedStrips | null>(null);
   const [spotlight, setSpotlight] = useState<Json[]>([]);
@@ -218,7 +227,9 @@ export function FeedHome() {
     const mine = ++rounds.current;
     let due = 0;
     const settle = () =>
-      setHold((was) => (was.round === mine ? { ...was, due: was.due - 1 } : was));
+      startTransition(() =>
+        setHold((was) => (was.round === mine ? { ...was, due: was.due - 1 } : was)),
+      );
     const still = () => shown.current && paging.member === asked;
     // Each answer is drawn with its views, the saved copy first when there is one; the first
     // posts wait until every answer (or its saved copy) is in.
@@ -242,8 +253,11 @@ export function FeedHome() {
         await views();
         if (!still()) return;
         if (drawnPosts.current) late.current = true;
-        apply(value);
-        release();
+        // The answer and the release that lets the posts through are drawn together.
+        startTransition(() => {
+          apply(value);
+          release();
+        });
       };
       // The spotlight goes by switches that a cold start is still waiting for: it is asked at
       // once, beside them, and its answer kept only when they want it.
@@ -436,16 +450,21 @@ export function FeedHome() {
     if (list && list.scrollTop > 0) list.scrollTo({ top: 0 });
   };
 
-  const tabs = member ? MEMBER_TABS : GUEST_TABS;
-  const labels = member
+  // A stored token: the member's frame stands from the first paint while their record comes,
+  // so that nothing moves down once they are known.
+  const frame = member || deciding;
+  const tabs = frame ? MEMBER_TABS : GUEST_TABS;
+  const labels = frame
     ? [tr('For you'), tr('Following')]
     : [tr('Popular'), tr('Nepal'), tr('News')];
   const tapTab = (position: number) => {
+    // The member's tabs answer once the member is known.
+    if (deciding) return;
     const tab = tabs[position];
     if (tab === 'news') push('/news');
     else if (tab) go(tab);
   };
-  const trending = member ? (
+  const trending = frame ? (
     <button type="button" className={styles.trending} onClick={() => push('/services/trends')}>
       <TavIcon name="flame" size={18} color="var(--tav-muted)" />
       <span>{tr('Trending')}</span>
@@ -476,15 +495,15 @@ export function FeedHome() {
     <div className={styles.page} data-screen="FeedTab">
       <div className={styles.inset} aria-hidden="true" />
       <TavPullRefresh onRefresh={pulled} onStarter={onStarter}>
-        <FeedTopBar member={member} />
+        <FeedTopBar member={frame} />
         <FeedSeg
           labels={labels}
-          index={(tabs as readonly string[]).indexOf(paging.tab)}
+          index={Math.max(0, (tabs as readonly string[]).indexOf(paging.tab))}
           onTap={tapTab}
           trailing={trending}
         />
-        {member && Session.i.canMake('/compose') && <FeedComposerBar />}
-        {member ? (
+        {frame && Session.i.canMake('/compose') && <FeedComposerBar />}
+        {frame ? (
           <div className={styles.stories}>
             <FeedStories
               mine={isMap(stories.mine) ? stories.mine : null}
