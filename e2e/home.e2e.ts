@@ -90,6 +90,7 @@ describe('a member', () => {
     // The record is still on its way: the member's tabs and composer stand already.
     await page.getByRole('tab', { name: 'For you' }).waitFor();
     expect(await gets('/feed')).toEqual([]);
+    await screenshot(page, 'home-member-before-record');
     await posts(page).first().waitFor();
     const seen = (await page.evaluate('window.tavSeen')) as { shift: number };
     expect(seen.shift).toBeLessThan(0.02);
