@@ -1,18 +1,10 @@
-import {
-  memo,
-  startTransition,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Api, type Json } from '../../core/Api';
 import { Session } from '../../core/Session';
 import { TavSfx, tavSound } from '../../core/tavSoundLater';
 import { tavRouter } from '../../core/tavRouter';
 import { tr } from '../../core/tr';
-import { useNotifierLater } from '../../core/useNotifier';
+import { useNotifier } from '../../core/useNotifier';
 import { FeedExtrasApi } from '../../data/FeedExtrasApi';
 import { HomeSeen, type FeedStrips } from '../../data/HomeFeed';
 import { tavHaptic } from '../../platform/haptics';
@@ -174,14 +166,13 @@ interface HoldRound {
  * together with what stands above and between them, so that nothing pushes them down later.
  */
 export function FeedHome() {
-  // Home's rows are many: a change of the session or the feed is built in slices.
-  useNotifierLater(Session.i);
+  useNotifier(Session.i);
   const scroller = useTavTabScroller();
   const motion = useTavMotion();
   const views = useFeedInserts();
   const shelves = useFeedShelves();
   const [paging] = useState(() => new FeedPaging(isMember()));
-  useNotifierLater(paging);
+  useNotifier(paging);
   const [stories, setStories] = useState<Json>({});
   const [strips, setStrips] = useState<FeedStrips | null>(null);
   const [spotlight, setSpotlight] = useState<Json[]>([]);
@@ -227,9 +218,7 @@ export function FeedHome() {
     const mine = ++rounds.current;
     let due = 0;
     const settle = () =>
-      startTransition(() =>
-        setHold((was) => (was.round === mine ? { ...was, due: was.due - 1 } : was)),
-      );
+      setHold((was) => (was.round === mine ? { ...was, due: was.due - 1 } : was));
     const still = () => shown.current && paging.member === asked;
     // Each answer is drawn with its views, the saved copy first when there is one; the first
     // posts wait until every answer (or its saved copy) is in.
@@ -253,11 +242,8 @@ export function FeedHome() {
         await views();
         if (!still()) return;
         if (drawnPosts.current) late.current = true;
-        // The answer and the release that lets the posts through are drawn together.
-        startTransition(() => {
-          apply(value);
-          release();
-        });
+        apply(value);
+        release();
       };
       // The spotlight goes by switches that a cold start is still waiting for: it is asked at
       // once, beside them, and its answer kept only when they want it.
