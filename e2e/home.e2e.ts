@@ -72,6 +72,30 @@ describe('a member', () => {
     expect(await gets('/feed')).toEqual([]);
   });
 
+  test("a cold start draws the member's frame before their record comes: nothing moves down", async () => {
+    const { page } = phone;
+    const { token } = await service.session(2);
+    await service.fault({ path: '/me', kind: 'delay', delayMs: 5000, times: 1 });
+    await page.addInitScript(() => {
+      const seen = { shift: 0 };
+      Object.assign(window, { tavSeen: seen });
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries() as (PerformanceEntry & { value: number })[]) {
+          seen.shift += e.value;
+        }
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    await seedDevice(page, { token });
+    await page.goto(`${stack().app}home`);
+    // The record is still on its way: the member's tabs and composer stand already.
+    await page.getByRole('tab', { name: 'For you' }).waitFor();
+    expect(await gets('/feed')).toEqual([]);
+    await screenshot(page, 'home-member-before-record');
+    await posts(page).first().waitFor();
+    const seen = (await page.evaluate('window.tavSeen')) as { shift: number };
+    expect(seen.shift).toBeLessThan(0.02);
+  });
+
   describe.each([
     ['light', 'en'],
     ['dark', 'en'],

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { TavOutbox } from './core/TavOutbox';
 import { TavPrefs, tavRebuild } from './core/TavPrefs';
 import { tr } from './core/tr';
+import { tavWithOutbox } from './core/tavOutboxLater';
 import { useNotifier } from './core/useNotifier';
 import { SearchTypingHost } from './features/search/search/SearchTypingHost';
 import { TavNavigator } from './routes/TavNavigator';
@@ -19,10 +19,12 @@ let toldOutbox = false;
 function _tellOutbox(): void {
   if (toldOutbox) return;
   toldOutbox = true;
-  TavOutbox.i.events.subscribe((event) => {
-    const text = tavOutboxNotice(event);
-    if (text !== null) tavToast(text);
-  });
+  tavWithOutbox((queue) =>
+    queue.i.events.subscribe((event) => {
+      const text = tavOutboxNotice(event);
+      if (text !== null) tavToast(text);
+    }),
+  );
 }
 
 /**

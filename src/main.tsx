@@ -6,6 +6,7 @@ import { TavPrefs } from './core/TavPrefs';
 import { TavStartTab } from './core/TavStartTab';
 import { tavPendingPay } from './core/tavPendingPay';
 import { GUEST_HOME, HOME_NOTICES, HOME_SPOTLIGHT, tavAskEarly } from './core/tavEarly';
+import { tavOutbox } from './core/tavOutboxLater';
 import { tavQuietChunk } from './core/tavQuietChunk';
 import { tavSessionSounds, tavSoundLoad } from './core/tavSoundLater';
 import { tavAfterFirstScreen } from './platform/firstScreen';
@@ -59,8 +60,9 @@ function resumeChatMedia(): void {
   if ((tavPlatform.prefs.getString(CHAT_MEDIA_KEY) ?? '[]') === '[]') return;
   void (Session.i.starting ?? Promise.resolve()).then(() =>
     tavQuietChunk(
-      () => import('./features/chat/outgoing/ChatQueue'),
-      ({ ChatQueue }) => void ChatQueue.i.start(),
+      // The chat's writes wait in the member's queue: it is read before they go on.
+      () => Promise.all([import('./features/chat/outgoing/ChatQueue'), tavOutbox()]),
+      ([{ ChatQueue }]) => void ChatQueue.i.start(),
     ),
   );
 }

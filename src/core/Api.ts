@@ -60,11 +60,11 @@ export class ApiError extends Error {
 class _NoKept extends Error {}
 
 /**
- * Where a signed-in member's queueable writes go. `write` answers `null` for a write it
- * does not take, which is then sent directly once.
+ * Where a signed-in member's queueable writes go. `write` answers `null` (or a promise of
+ * `null`) for a write it does not take, which is then sent directly once.
  */
 export interface ApiOutbox {
-  write(method: WriteMethod, path: string, body: Json, query: Query): Promise<Json> | null;
+  write(method: WriteMethod, path: string, body: Json, query: Query): Promise<Json | null> | null;
   /** Told after every successful answer: the network works. */
   online(): void;
 }
@@ -367,7 +367,7 @@ export class Api {
   private writing(method: WriteMethod, path: string, body: Json, query: Query): Promise<Json> {
     if (this.token !== null && this.outbox) {
       const handed = this.outbox.write(method, path, body, query);
-      if (handed) return handed;
+      if (handed) return handed.then((answer) => answer ?? this.raw(method, path, body, query));
     }
     return this.raw(method, path, body, query);
   }

@@ -8,6 +8,7 @@ import type { Mock } from 'vitest';
 import { Session, TavTwoFactor, type TavSessionSounds } from './Session';
 import { TavCache } from './TavCache';
 import { TavOutbox, TavOutboxItem } from './TavOutbox';
+import { tavOutbox, tavOutboxNow } from './tavOutboxLater';
 import { tavPendingPay } from './tavPendingPay';
 
 type Reply = { status: number; json: unknown } | 'hang' | 'fail';
@@ -171,6 +172,8 @@ describe('start', () => {
     expect(session.user).toEqual(ASHA);
     expect(session.isOn('/loops')).toBe(true);
     expect(sounds.start).toHaveBeenCalledWith({ tap: 'tap.mp3' }, '7');
+    // The queue's code comes later; its placeholders are the member's once it is here.
+    await tavOutbox();
     expect(TavOutbox.member()).toBe(session.user);
 
     await vi.advanceTimersByTimeAsync(1999);
@@ -182,6 +185,24 @@ describe('start', () => {
     expect(session.user?.user_fullname).toBe('Asha G.');
   });
 
+  it('reads writes left waiting before the start completes, so the first screen shows them', async () => {
+    secure.values.set('tav_token', TOKEN);
+    stored('/app/settings', SETTINGS, TOKEN);
+    stored('/me', ASHA, TOKEN);
+    const left = new TavOutboxItem({
+      id: 'left-1',
+      method: 'POST',
+      path: '/posts/12/reactions',
+      kind: 'reaction',
+      body: { reaction: 'love' },
+      query: {},
+      target: 'react:/posts/12',
+      owner: WHO,
+    });
+    prefs.values.set('tav_outbox_v1', JSON.stringify([left.toJson()]));
+    await session.start();
+    expect(tavOutboxNow()?.wish('react:/posts/12')?.id).toBe('left-1');
+  });
   it('cold: a token without a stored record asks the service for settings and record', async () => {
     secure.values.set('tav_token', TOKEN);
     stored('/app/settings', SETTINGS, TOKEN);

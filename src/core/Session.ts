@@ -4,7 +4,13 @@ import { Api, ApiError, type Json } from './Api';
 import { Notifier, ValueNotifier } from './Notifier';
 import { TavCache } from './TavCache';
 import { TavConfig, tavImg } from './TavConfig';
-import { TavOutbox } from './TavOutbox';
+import {
+  tavOutbox,
+  tavOutboxNow,
+  tavOutboxWaiting,
+  tavOutboxWrites,
+  tavWithOutbox,
+} from './tavOutboxLater';
 import { tavPendingPay } from './tavPendingPay';
 
 /** The sound effects `Session` plays; the app's real effects replace the silent default. */
@@ -13,6 +19,9 @@ export interface TavSessionSounds {
   notification(): void;
   chat(): void;
 }
+
+/** A member's queue, fetched ahead of the first write; offline, that write asks again. */
+const warmOutbox = () => void tavOutbox().catch(() => undefined);
 
 const silent: TavSessionSounds = {
   start: () => Promise.resolve(),
@@ -268,9 +277,16 @@ export class Session extends Notifier {
     }
     api.onUnauthorized = () => void this.signOut({ local: true });
     api.onServiceOff = (service) => this.serviceOff(service);
-    api.outbox ??= TavOutbox.i;
-    TavOutbox.member = () => Session.i.user ?? {};
-    await Promise.allSettled([TavCache.i.load(), TavOutbox.i.load()]);
+    api.outbox ??= tavOutboxWrites;
+    tavWithOutbox((queue) => {
+      queue.member = () => Session.i.user ?? {};
+    });
+    // Writes left waiting are drawn as done from the first screen on, so their queue is read
+    // first. A member's queue comes beside the first screen, so that a write made offline soon
+    // after still waits in it; a guest's only with a sign-in.
+    const waiting = tavOutboxWaiting() ? tavOutbox() : null;
+    if (waiting === null && api.token !== null) warmOutbox();
+    await Promise.allSettled([TavCache.i.load(), waiting]);
 
     const settings = api.peek('/app/settings');
     const me = api.token ? api.peek('/me') : null;
@@ -489,6 +505,7 @@ export class Session extends Notifier {
     const token = asText(data.token);
     if (token === '') throw new ApiError(0, WENT_WRONG);
     Api.i.token = token;
+    warmOutbox();
     await tavPlatform.secure.set(TOKEN_KEY, token);
     if (isMap(data.user)) {
       this.user = { ...data.user };
@@ -525,7 +542,7 @@ export class Session extends Notifier {
     this.countersLive = false;
     await TavCache.i.clear();
     try {
-      await TavOutbox.i.clear(who);
+      if (tavOutboxNow() !== null || tavOutboxWaiting()) await (await tavOutbox()).clear(who);
     } catch {
       // Another member's queue is never touched; this one's stays until the next sign-out.
     }
@@ -561,11 +578,11 @@ export class Session extends Notifier {
       SWITCH_EVERY_MS,
     );
     this.notify();
-    void TavOutbox.i.flush();
+    void tavOutboxNow()?.flush();
   }
 
   _resumed(): void {
-    void TavOutbox.i.flush();
+    void tavOutboxNow()?.flush();
     void this.refreshSwitches();
   }
 

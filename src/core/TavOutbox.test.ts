@@ -10,6 +10,7 @@ import {
   type TavOutboxEvent,
   type TavOutboxItemFields,
 } from './TavOutbox';
+import { tavOutbox, tavOutboxNow, tavOutboxWaiting, tavOutboxWrites } from './tavOutboxLater';
 
 type Reply = { status: number; body?: Json; headers?: Record<string, string> } | 'fail' | Held;
 
@@ -645,6 +646,44 @@ describe('the 200 cap', () => {
   });
 });
 
+describe('the queue fetched on demand', () => {
+  beforeEach(() => {
+    Api.i.outbox = tavOutboxWrites;
+  });
+
+  it('reads the stored writes before it takes a new one, which goes after them', async () => {
+    const older = item({ owner: WHO_A });
+    store.values.set(KEY, JSON.stringify([older.toJson()]));
+    expect(tavOutboxWaiting()).toBe(true);
+    http.script('fail');
+    await Api.i.post('/posts/12/reactions', { reaction: 'like' });
+    expect(outbox.loaded).toBe(true);
+    expect(outbox.mine.map((queued) => queued.kind)).toEqual(['post', 'reaction']);
+    expect(outbox.mine[0]!.id).toBe(older.id);
+  });
+
+  it('sends a write the queue does not take directly, once', async () => {
+    http.script(ok({ done: true }));
+    const answer = await Api.i.post('/settings/privacy', { privacy_chat: 'me' });
+    expect(answer.data).toEqual({ done: true });
+    expect(http.paths).toEqual(['POST /settings/privacy']);
+    expect(outbox.items).toEqual([]);
+  });
+
+  it('hands writes to the queue itself once it has been read', async () => {
+    const read = await tavOutbox();
+    expect(read).toBe(tavOutboxNow());
+    const handed = tavOutboxWrites.write('POST', '/posts/5/reactions', { reaction: 'love' }, {});
+    expect(handed).not.toBeNull();
+    expect(outbox.mine).toHaveLength(1);
+    await handed;
+  });
+
+  it('tells no waiting writes when the store holds none', () => {
+    expect(tavOutboxWaiting()).toBe(false);
+  });
+});
+
 describe('the store', () => {
   it('keeps and delivers writes the store refused, and stores them at the next change', async () => {
     store.failWrites = (key) => key === KEY;
@@ -682,6 +721,18 @@ describe('the store', () => {
     await outbox.load();
     expect(outbox.items).toEqual([]);
     expect(outbox.loaded).toBe(true);
+  });
+
+  it('keeps a write queued before the store was read, after the stored ones and beside them in it', async () => {
+    const first = item();
+    const second = item();
+    store.values.set(KEY, JSON.stringify([first.toJson(), second.toJson()]));
+    const early = outbox.add(item());
+    await outbox.load();
+    await settled();
+    const order = [first.id, second.id, early.id];
+    expect(outbox.items.map((queued) => queued.id)).toEqual(order);
+    expect(stored().map((queued) => queued.id)).toEqual(order);
   });
 
   it('loads a broken stored queue as far as it can be read', async () => {

@@ -2,8 +2,8 @@ import { randomHex } from '../platform/digest';
 import { tavPlatform } from '../platform/platform';
 import { Api, ApiError, type ApiOutbox, type Json, type Query, type WriteMethod } from './Api';
 import { ValueNotifier } from './Notifier';
+import { OUTBOX_KEY as STORE_KEY } from './tavOutboxKey';
 
-const STORE_KEY = 'tav_outbox_v1';
 const CAP = 200;
 const MAX_AGE = 604_800_000;
 const MAX_TRIES = 12;
@@ -330,6 +330,7 @@ export class TavOutbox implements ApiOutbox {
   private unsaved = false;
   /** Writes to the store run one after the other, so an older list never lands last. */
   private saving: Promise<void> = Promise.resolve();
+  private reading: Promise<void> = Promise.resolve();
 
   /** The current member's waiting items, in queue order; kept failures are not among them. */
   get mine(): TavOutboxItem[] {
@@ -388,9 +389,17 @@ export class TavOutbox implements ApiOutbox {
     this.kick();
   }
 
-  async load(): Promise<void> {
-    if (this.loaded) return;
-    this.loaded = true;
+  /** Reads the stored writes, once; every call waits for that one read. */
+  load(): Promise<void> {
+    if (!this.loaded) {
+      this.loaded = true;
+      this.reading = this.read();
+    }
+    return this.reading;
+  }
+
+  private async read(): Promise<void> {
+    const read: TavOutboxItem[] = [];
     try {
       const store = tavPlatform.prefs;
       await store.load();
@@ -402,13 +411,17 @@ export class TavOutbox implements ApiOutbox {
             if (!isMap(element)) continue;
             if (!textOrMissing(element.target) || !textOrMissing(element.owner)) break;
             const item = TavOutboxItem.fromJson(element);
-            if (item) this.items.push(item);
+            if (item) read.push(item);
           }
         }
       }
     } catch {
       // What was read so far stays.
     }
+    // Older than any write queued while the store was read, and each of those stays once.
+    const had = new Set(this.items.map((item) => item.id));
+    const older = read.filter((item) => !had.has(item.id));
+    if (older.length > 0) this.items = [...older, ...this.items];
     this.updateCount();
   }
 
@@ -707,7 +720,8 @@ export class TavOutbox implements ApiOutbox {
    */
   private save(): Promise<void> {
     this.unsaved = true;
-    this.saving = this.saving.then(() => this.writeOut());
+    // Never over writes from an earlier run that are not read yet.
+    this.saving = this.saving.then(() => this.load()).then(() => this.writeOut());
     return this.saving;
   }
 

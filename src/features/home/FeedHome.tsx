@@ -436,16 +436,21 @@ export function FeedHome() {
     if (list && list.scrollTop > 0) list.scrollTo({ top: 0 });
   };
 
-  const tabs = member ? MEMBER_TABS : GUEST_TABS;
-  const labels = member
+  // A stored token: the member's frame stands from the first paint while their record comes,
+  // so that nothing moves down once they are known.
+  const frame = member || deciding;
+  const tabs = frame ? MEMBER_TABS : GUEST_TABS;
+  const labels = frame
     ? [tr('For you'), tr('Following')]
     : [tr('Popular'), tr('Nepal'), tr('News')];
   const tapTab = (position: number) => {
+    // The member's tabs answer once the member is known.
+    if (deciding) return;
     const tab = tabs[position];
     if (tab === 'news') push('/news');
     else if (tab) go(tab);
   };
-  const trending = member ? (
+  const trending = frame ? (
     <button type="button" className={styles.trending} onClick={() => push('/services/trends')}>
       <TavIcon name="flame" size={18} color="var(--tav-muted)" />
       <span>{tr('Trending')}</span>
@@ -476,15 +481,15 @@ export function FeedHome() {
     <div className={styles.page} data-screen="FeedTab">
       <div className={styles.inset} aria-hidden="true" />
       <TavPullRefresh onRefresh={pulled} onStarter={onStarter}>
-        <FeedTopBar member={member} />
+        <FeedTopBar member={frame} />
         <FeedSeg
           labels={labels}
-          index={(tabs as readonly string[]).indexOf(paging.tab)}
+          index={Math.max(0, (tabs as readonly string[]).indexOf(paging.tab))}
           onTap={tapTab}
           trailing={trending}
         />
-        {member && Session.i.canMake('/compose') && <FeedComposerBar />}
-        {member ? (
+        {frame && Session.i.canMake('/compose') && <FeedComposerBar />}
+        {frame ? (
           <div className={styles.stories}>
             <FeedStories
               mine={isMap(stories.mine) ? stories.mine : null}

@@ -98,8 +98,8 @@ export function TavPullRefresh({ onRefresh, children, className, onStarter }: Ta
     // Passive: a scroll never waits for this page's script. At the top a pull has nothing to
     // scroll, and the tab's scroller keeps the browser's own overscroll to itself.
     node.addEventListener('touchmove', move, { passive: true });
-    node.addEventListener('touchend', up);
-    node.addEventListener('touchcancel', up);
+    node.addEventListener('touchend', up, { passive: true });
+    node.addEventListener('touchcancel', up, { passive: true });
     return () => {
       node.removeEventListener('touchstart', down);
       node.removeEventListener('touchmove', move);

@@ -1,6 +1,7 @@
 import { Api } from '../../core/Api';
 import { Session } from '../../core/Session';
 import { TavOutbox, TavOutboxItem } from '../../core/TavOutbox';
+import { tavOutbox } from '../../core/tavOutboxLater';
 import { MemoryKeyValueStore } from '../../platform/MemoryKeyValueStore';
 import { tavPlatform } from '../../platform/platform';
 import { HOSTILE_SEGMENTS } from '../../test/hostileNames';
@@ -306,10 +307,12 @@ describe('what still waits to be sent', () => {
     );
   };
 
-  beforeEach(() => {
+  beforeEach(async () => {
     tavPlatform.use({ prefs: new MemoryKeyValueStore() });
     TavOutbox.reset();
     Api.i.token = 'token';
+    // Cards know the queue once its code has come.
+    await tavOutbox();
   });
   afterEach(() => TavOutbox.reset());
 

@@ -1,6 +1,6 @@
 import type { Json } from '../../core/Api';
 import { Session } from '../../core/Session';
-import { TavOutbox } from '../../core/TavOutbox';
+import { tavOutboxNow } from '../../core/tavOutboxLater';
 import { tavPath } from '../../core/tavPath';
 
 /** A post as the service sends it: a string-keyed map, read leniently. */
@@ -120,8 +120,8 @@ export function postReacted(post: TavPost, kind: string | null): TavPost | null 
  * drawn anew (after a restart, say) shows what the member did rather than what the service has.
  */
 export function postWaiting(post: TavPost): TavPost {
-  const outbox = TavOutbox.i;
-  if (outbox.count.value === 0) return post;
+  const outbox = tavOutboxNow();
+  if (outbox === null || outbox.count.value === 0) return post;
   const id = postText(post.post_id);
   let next = post;
   const react = outbox.wish(`react:/posts/${id}`);
