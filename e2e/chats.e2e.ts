@@ -72,12 +72,16 @@ async function placesOfRows(page: Page): Promise<Map<string, Set<number>>> {
       set.add(top);
       places.set(id, set);
     }
-    const done = await scroller.evaluate((el: Element) => {
+    const end = await scroller.evaluate((el: Element) => {
       const end = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
       el.scrollBy(0, el.clientHeight * 0.8);
       return end;
     });
-    if (done) break;
+    // The end of what is drawn is the end of the list only once no page is coming or left.
+    if (end) {
+      await inbox(page).and(page.locator(':not([aria-busy])')).waitFor();
+      if ((await inbox(page).getAttribute('data-more')) === null) break;
+    }
     await page.waitForTimeout(120);
   }
   return places;

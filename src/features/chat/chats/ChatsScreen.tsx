@@ -320,7 +320,13 @@ export function ChatsScreen() {
   if (calls) chips.push(['calls', tr('Calls')]);
 
   return (
-    <div ref={box} className={styles.screen} data-screen="ChatsScreen">
+    <div
+      ref={box}
+      className={styles.screen}
+      data-screen="ChatsScreen"
+      aria-busy={model.loading || undefined}
+      data-more={model.hasMore ? '' : undefined}
+    >
       <header className={styles.header}>
         <TavRoundButton
           icon="arrow-left"
