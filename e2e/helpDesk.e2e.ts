@@ -156,7 +156,7 @@ describe('support tickets', () => {
     await box.fill('It happens on the Loops tab too.');
     await thread.getByRole('button', { name: 'Send' }).click();
     await thread.getByText('It happens on the Loops tab too.').waitFor();
-    expect(await box.inputValue()).toBe('');
+    await expect.poll(() => box.inputValue()).toBe('');
     expect(
       (await service.seen()).filter(
         (r) => r.method === 'GET' && /^\/support\/tickets\/\d+$/.test(r.path),
@@ -241,8 +241,8 @@ describe('the contact page', () => {
     await body
       .getByText('Your message has been sent! Thanks a lot and will be back to you soon')
       .waitFor();
-    expect(await body.getByLabel('Subject *').inputValue()).toBe('');
-    expect(await body.getByLabel('Message *').inputValue()).toBe('');
+    await expect.poll(() => body.getByLabel('Subject *').inputValue()).toBe('');
+    await expect.poll(() => body.getByLabel('Message *').inputValue()).toBe('');
     expect(await body.getByLabel('Name *').inputValue()).toBe('Hari Gurung');
     const sent = (await service.seen()).find((r) => r.path === '/app/contact_us');
     expect(sent?.body).toEqual({

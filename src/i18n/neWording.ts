@@ -9,7 +9,6 @@ export const neWording: NeMap = {
   'Audience updated': 'दर्शक बदलियो',
   'BY DAY OF WEEK': 'बारअनुसार',
   'Backgrounds are not open on Tavelo yet': 'Tavelo मा पृष्ठभूमि अझै खुलेका छैनन्',
-  Bio: 'परिचय',
   Design: 'डिजाइन',
   'GIFs are not available': 'GIF उपलब्ध छैनन्',
   'Home sections': 'होमका खण्डहरू',

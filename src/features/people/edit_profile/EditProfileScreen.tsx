@@ -306,7 +306,7 @@ function Edit() {
         key="other"
         icon="list"
         title={tr('Other')}
-        subtitle={tr('More about you')}
+        subtitle="More about you"
         onTap={() => pushOrWeb(router(), '/settings/profile/other', '/settings/profile/other')}
       />
     ),
@@ -315,7 +315,7 @@ function Edit() {
         key="design"
         icon="palette"
         title={tr('Profile background')}
-        subtitle={tr('Design')}
+        subtitle="Design"
         onTap={() => pushOrWeb(router(), '/settings/profile/design', '/settings/profile/design')}
       />
     ),
@@ -359,13 +359,13 @@ function Edit() {
           </p>
         )}
         <div className={styles.names}>
-          <Labelled label={tr('First name')} value={first} onChange={setFirst} />
-          <Labelled label={tr('Last name')} value={last} onChange={setLast} />
+          <Labelled label="First name" value={first} onChange={setFirst} />
+          <Labelled label="Last name" value={last} onChange={setLast} />
         </div>
         {on('biography_info_enabled') && (
           <div>
             <Labelled
-              label={tr('Bio')}
+              label="Bio"
               value={bio}
               onChange={setBio}
               lines={3}
