@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
-import { screenshot, usePhone } from './support/phone';
+import { screenshot, settled, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -19,13 +19,6 @@ async function open(page: Page, address: string, look: Look = {}) {
   await seedDevice(page, look);
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.goto(new URL(address.replace(/^\//, ''), stack().app).href);
-}
-
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running'),
-  );
 }
 
 /** Stands in for the phone's visual viewport, so a test can shrink it as a keyboard does. */
