@@ -165,6 +165,43 @@ describe('the badge request', () => {
   });
 });
 
+describe('the badge request for a Page', () => {
+  // Sita runs Page 3; Page 1 is Ram's.
+  const ask = async (page: Page, pageId: number) => {
+    await open(page, `/settings/verification?page=${pageId}&name=Pokhara%20Science%20Club`);
+    const form = top(page);
+    await form.getByText('Verify Pokhara Science Club').first().waitFor({ timeout: 15_000 });
+    await form.getByLabel('Why should your account be verified?').fill('The club runs talks.');
+    for (const row of ['A photo of you', 'Citizenship or passport']) {
+      await form.getByRole('button', { name: new RegExp(`^${row}`) }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('menuitem', { name: 'Choose from gallery' }).click();
+      await (await chooser).setFiles({ name: 'id.png', mimeType: 'image/png', buffer: PHOTO });
+    }
+    await expect.poll(() => form.getByRole('button', { name: 'Remove' }).count()).toBe(2);
+    await page.getByRole('button', { name: 'Send for review' }).click();
+    return form;
+  };
+
+  test("an admin's request names the Page and is sent for review", async () => {
+    const { page } = phone;
+    await ask(page, 3);
+    await top(page).getByText('Sent for review').waitFor();
+    const body = (await sent('POST', /\/me\/verification$/)).at(-1)!.body!;
+    expect(body).toMatchObject({ node: 'page', node_id: '3', message: 'The club runs talks.' });
+  });
+
+  test('someone who does not run the Page is told so and keeps the form', async () => {
+    const { page } = phone;
+    const form = await ask(page, 1);
+    await page.getByText('Only an admin of this Page can ask for its badge.').first().waitFor();
+    expect(await form.getByText('Sent for review').count()).toBe(0);
+    expect(await form.getByLabel('Why should your account be verified?').inputValue()).toBe(
+      'The club runs talks.',
+    );
+  });
+});
+
 describe('addresses', () => {
   test('a change adds then deletes; after a failed delete, Save again repeats only the delete', async () => {
     const { page } = phone;
