@@ -443,5 +443,7 @@ export class ConversationModel extends Notifier {
     this.stopPoll();
     if (this.highlightTimer !== null) clearTimeout(this.highlightTimer);
     this.highlightTimer = null;
+    // Whoever waits on the conversation learns it is gone.
+    this.notify();
   }
 }

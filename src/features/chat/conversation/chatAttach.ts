@@ -12,6 +12,17 @@ import { showContactPicker } from '../parts/showContactPicker';
 import type { ChatSender } from './ChatSender';
 import { chatSiteUrl } from './chatSiteUrl';
 
+/** Resolves once the conversation's first load has ended, or the screen closed. */
+function loaded(model: ChatSender['model']): Promise<void> {
+  return new Promise((done) => {
+    const stop = model.subscribe(() => {
+      if (model.loading && model.open) return;
+      stop();
+      done();
+    });
+  });
+}
+
 /** Opens the attach sheet and acts on what the member picked there. */
 export async function chatAttach(
   sender: ChatSender,
@@ -20,6 +31,9 @@ export async function chatAttach(
 ): Promise<void> {
   const model = sender.model;
   if (!(await tavMember('to send messages')) || !model.open) return;
+  // Tapped before the conversation came: the sheet would offer its person no gift or money.
+  if (model.loading) await loaded(model);
+  if (!model.open) return;
   const personId = model.otherId;
   const person = !model.group && !model.asPage && personId !== '';
   const user = Session.i.user ?? {};
