@@ -52,6 +52,23 @@ const rowText = async (page: Page, id: string) => {
   return (await row.count()) > 0 ? ((await row.first().textContent()) ?? '') : '';
 };
 
+/** The drawn rows reach across the scroller's view, with no spacer showing above or below. */
+function viewDrawn(el: Element): boolean {
+  const list = el.querySelector('[data-vkey]')?.parentElement;
+  if (!list) return false;
+  const rows = Array.from(list.querySelectorAll(':scope > [data-vkey]'), (row) =>
+    row.getBoundingClientRect(),
+  );
+  const view = el.getBoundingClientRect();
+  const before = list.firstElementChild!.getBoundingClientRect().height;
+  const after = list.lastElementChild!.getBoundingClientRect().height;
+  return (
+    rows.length > 0 &&
+    (before === 0 || rows[0]!.top <= view.top) &&
+    (after === 0 || rows.at(-1)!.bottom >= view.bottom)
+  );
+}
+
 /**
  * Scrolls the inbox from top to bottom and notes where each drawn conversation sits: one that
  * the list holds twice shows at two places.
@@ -77,6 +94,8 @@ async function placesOfRows(page: Page): Promise<Map<string, Set<number>>> {
       el.scrollBy(0, el.clientHeight * 0.8);
       return end;
     });
+    // The list draws the rows of a new view a frame after the scroll: read them only then.
+    await expect.poll(() => scroller.evaluate(viewDrawn), { timeout: 15_000 }).toBe(true);
     // The end of what is drawn is the end of the list only once no page is coming or left.
     if (end) {
       await inbox(page).and(page.locator(':not([aria-busy])')).waitFor();
