@@ -85,7 +85,8 @@ describe('icon names in the app', () => {
     ]);
   });
 
-  it('each resolve to a drawing', () => {
+  // Reads every source file: on a loaded machine that takes far longer than one test's usual wait.
+  it('each resolve to a drawing', { timeout: 120_000 }, () => {
     const uses = sources(join(root, 'src')).flatMap((path) =>
       findIconUses(readFileSync(path, 'utf8'), relative(root, path)),
     );

@@ -7,4 +7,4 @@ await neTables.loadAll();
 
 // A loaded machine can take over a second to bring a lazily loaded screen: `findBy` and
 // `waitFor` wait as long as a person would before calling it broken.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 10_000 });
