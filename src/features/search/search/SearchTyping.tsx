@@ -33,6 +33,7 @@ import {
   hashtagSet,
   quickAnswer,
   quickView,
+  notShown,
   recentFor,
   searchesOf,
   serviceMatches,
@@ -255,8 +256,12 @@ export function SearchTyping({
 
   const typing = (q: string): ReactNode => {
     const ql = q.toLowerCase();
-    const matches = trendMatches(searchesOf(trending), ql);
-    const answer = quickAnswer(matches);
+    const recentShown = recent.length > 0 ? recentFor(recent, ql) : [];
+    const offered = notShown(suggestions, [...recentShown, q], (text) => text);
+    const trends = trendMatches(searchesOf(trending), ql);
+    const matches = notShown(trends, [...recentShown, q, ...offered], (item) => textOf(item.term));
+    // A trend already offered as a row can still bring its article.
+    const answer = quickAnswer(trends);
     const tags = hashtagSet(q, tagsOf(trending));
     const services = serviceMatches(TavServices.on, ql);
     const rows: ReactNode[] = [];
@@ -267,7 +272,7 @@ export function SearchTyping({
       title: <span className={styles.query}>{q}</span>,
       onTap: () => go(q),
     });
-    suggestions.forEach((suggestion, i) =>
+    offered.forEach((suggestion, i) =>
       row(`s${i}`, {
         leading: icon('search'),
         title: <Words text={suggestion} rest={q} />,
@@ -301,7 +306,7 @@ export function SearchTyping({
     }
     return (
       <>
-        {recent.length > 0 && recentBlock(recentFor(recent, ql))}
+        {recentShown.length > 0 && recentBlock(recentShown)}
         {answer && (
           <div className={styles.card}>
             <TavSearchQuickCard
@@ -312,7 +317,7 @@ export function SearchTyping({
               onTap={() => {
                 const url = textOf(answer.url);
                 if (url !== '') openUrl(url);
-                else go(textOf(matches[0]?.term));
+                else go(textOf(trends[0]?.term));
               }}
             />
           </div>

@@ -5,6 +5,7 @@ import {
   hashtagSet,
   quickAnswer,
   quickView,
+  notShown,
   recentFor,
   serviceMatches,
   suggestionsOf,
@@ -131,6 +132,30 @@ describe('the typed view picks', () => {
       'momo',
     ]);
     expect(recentFor(['momo', 'dal'], 'zzz')).toEqual(['momo', 'dal']);
+  });
+
+  it.each<[string, string[], string[], string[]]>([
+    [
+      'a recent search the service also suggests',
+      ['momo near me', 'Momo'],
+      ['momo near me'],
+      ['Momo'],
+    ],
+    [
+      'the same text in another letter case or with spaces',
+      [' Momo Near Me', 'veg momo'],
+      ['momo near me'],
+      ['veg momo'],
+    ],
+    [
+      'a suggestion given twice',
+      ['momo recipe', 'momo recipe', 'veg momo'],
+      [],
+      ['momo recipe', 'veg momo'],
+    ],
+    ['nothing shown above', ['momo', 'veg momo'], [], ['momo', 'veg momo']],
+  ])('offers each text once: %s', (_, list, shown, offered) => {
+    expect(notShown(list, shown, (text) => text)).toEqual(offered);
   });
 
   it('matches the first two trends and takes the quick answer from their articles', () => {

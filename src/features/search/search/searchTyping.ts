@@ -24,6 +24,24 @@ export function recentFor(recent: readonly string[], ql: string): string[] {
   return [...holding, ...others].slice(0, TYPED_RECENT);
 }
 
+/**
+ * The texts of `list` not already offered above it (in any letter case), so that a recent search
+ * the service also suggests shows once.
+ */
+export function notShown<T>(
+  list: readonly T[],
+  shown: readonly string[],
+  text: (item: T) => string,
+): T[] {
+  const seen = new Set(shown.map((entry) => lower(entry.trim())));
+  return list.filter((item) => {
+    const key = lower(text(item).trim());
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
 /** The trending searches of the answer, map items only. */
 export const searchesOf = (trending: Json): Json[] =>
   Array.isArray(trending.searches) ? trending.searches.filter(isMap) : [];
