@@ -216,7 +216,7 @@ export class NewsListModel extends Notifier {
   /** What the tag's "Posts with this hashtag" searches for. */
   get hashtagQuery(): string {
     const tag = nText(this.term.hashtag);
-    return '#' + (tag !== '' ? tag : this.value);
+    return '#' + (tag !== '' ? tag : this.value).replace(/^[#＃]+/, '');
   }
 
   /** Follows or unfollows the category; the toast text to show, or null once the page closed. */

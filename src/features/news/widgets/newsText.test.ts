@@ -65,6 +65,8 @@ describe('tags, titles and categories', () => {
     [{ label: ' Melamchi ' }, '#Melamchi'],
     [{ name: 'air_quality' }, '#air quality'],
     [{ hashtag: 'kathmandu' }, '#kathmandu'],
+    [{ hashtag: '#Pokhara' }, '#Pokhara'],
+    [{ name: '##dashain' }, '#dashain'],
     [{ label: '&amp;Co' }, '#&Co'],
     [{}, ''],
   ])('nTag %j', (tag, shown) => {

@@ -63,7 +63,8 @@ export function nTag(tag: Rec): string {
   const label = htmlDecode(nText(tag.label)).trim();
   if (label !== '') return label.startsWith('#') ? label : '#' + label;
   const name = nText(tag.name) || nText(tag.hashtag);
-  const shown = htmlDecode(name).replaceAll('_', ' ').trim();
+  // A name that brings its own "#" gets no second one.
+  const shown = htmlDecode(name).replaceAll('_', ' ').trim().replace(/^[#＃]+/, '');
   return shown === '' ? '' : '#' + shown;
 }
 

@@ -190,6 +190,17 @@ describe('SearchTyping ways out', () => {
     expect(await TavRecentSearches.all()).toEqual([]);
   });
 
+  it('shows a trending tag sent with its own "#" under one "#", the icon', async () => {
+    open();
+    await flush();
+    service
+      .to('/search/trending')[0]!
+      .answer(envelope({ searches: [], hashtags: [{ hashtag: '#Pokhara' }, { hashtag: 'momo' }] }));
+    await flush();
+    const chips = within(screen.getByRole('region', { name: 'Hashtags' })).getAllByRole('button');
+    expect(chips.map((chip) => chip.textContent)).toEqual(['Pokhara', 'momo']);
+  });
+
   it('opens hashtag chips as one encoded segment', async () => {
     open();
     type('#tihar');

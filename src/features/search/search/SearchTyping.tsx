@@ -246,7 +246,8 @@ export function SearchTyping({
       {tags.map((tag, i) => (
         <TavSearchChip
           key={`${tag}\u0000${i}`}
-          label={tag}
+          // The chip's icon is the "#": a tag sent with its own would show two.
+          label={tag.replace(/^[#＃]+/, '')}
           icon="hashtag"
           onTap={() => openPath('/hashtag/' + encodeURIComponent(tag))}
         />
