@@ -31,6 +31,7 @@ export const neDiscover: NeMap = {
   'Write for Tavelo News': 'Tavelo News का लागि लेख्नुहोस्',
   'Your news desk': 'तपाईंको समाचार डेस्क',
   'Follow live': 'लाइभ हेर्नुहोस्',
+  'Kick-offs in Nepal time': 'खेल सुरु हुने समय नेपाली समयअनुसार',
   Edit: 'सम्पादन',
   VS: 'बनाम',
   'Find a service': 'सेवा खोज्नुहोस्',

@@ -1,4 +1,5 @@
 import type { Json } from '../../../core/Api';
+import { tr } from '../../../core/tr';
 import { dText } from './discoverValues';
 
 /** Nepal's side is marked by the flag true, whether the service sends it as a boolean or as text. */
@@ -10,7 +11,7 @@ export const sportTitle = (section: Json, fallback: string): string =>
 
 /** The football card's subtitle: the matchday, when there is one, and the time zone note. */
 export const footballSubtitle = (matchday: string): string =>
-  [matchday, 'Kick-offs in Nepal time'].filter((part) => part !== '').join(' · ');
+  [matchday, tr('Kick-offs in Nepal time')].filter((part) => part !== '').join(' · ');
 
 /** What a pill of the league box opens: its own address, else the league's. */
 export function pillUrl(pill: unknown, league: string): string {
