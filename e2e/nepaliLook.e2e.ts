@@ -51,3 +51,15 @@ test('notifications: a sender named once', async () => {
   expect(await seriousViolations(page)).toEqual([]);
   await page.context().close();
 });
+
+test('a members-only page opened from a link reads in Nepali before any touch', async () => {
+  const page = await open(false, 'blogs/new');
+  const screen = page.locator('[data-screen="MembersOnly"]');
+  await screen.waitFor({ timeout: 15_000 });
+  await screen.getByRole('button', { name: 'मेरो खाता छ · साइन इन गर्नुहोस्' }).waitFor();
+  expect(await screen.getByText(/I have an account|Sign in/).count()).toBe(0);
+  await expect
+    .poll(() => page.evaluate(() => document.documentElement.dataset.texts))
+    .toBe(undefined);
+  await page.context().close();
+});

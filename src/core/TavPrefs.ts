@@ -230,6 +230,14 @@ export class TavPrefs extends Notifier {
     }
   }
 
+  /**
+   * A view drawn before the first touch that needs texts beyond the first screens' (a members-only
+   * page opened from a link): the rest of the tables now, then every view redraws.
+   */
+  wantAllTexts(): void {
+    if (this._lang === 'ne' && !neTables.complete) this._loadAllTables();
+  }
+
   /** Every view redraws once the rest of the Nepali tables is in memory. */
   private _loadAllTables(): void {
     void neTables.loadAll().then((ok) => {

@@ -11,6 +11,7 @@ let held: NeHeld | null = null;
 let all = false;
 let first: Promise<boolean> | null = null;
 let rest: Promise<boolean> | null = null;
+const completed = new Set<() => void>();
 
 /**
  * The built-in Nepali tables come as chunks of their own, fetched only for members who read
@@ -20,6 +21,17 @@ let rest: Promise<boolean> | null = null;
 export const neTables = {
   get held(): NeHeld | null {
     return held;
+  },
+
+  /** Every table is in memory. */
+  get complete(): boolean {
+    return all;
+  },
+
+  /** Tells `listener` once every table is in memory, whoever fetched them; returns the undo. */
+  onComplete(listener: () => void): () => void {
+    completed.add(listener);
+    return () => completed.delete(listener);
   },
 
   /** True once the first screens' tables are in memory; a failed fetch is tried again later. */
@@ -46,6 +58,8 @@ export const neTables = {
         const later = neAreaMaps.filter((map) => !neFirstAreas.includes(map));
         held = { menu: neMenu, general: neGeneral, areas: [...neFirstAreas, ...later] };
         all = true;
+        for (const listener of [...completed]) listener();
+        completed.clear();
         return true;
       },
       () => {

@@ -1,5 +1,6 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { TavPrefs } from '../core/TavPrefs';
+import { neTables } from '../i18n/neTables';
 import { useNotifier } from '../core/useNotifier';
 import { TavDarkContext } from './tavDark';
 import { useMediaQuery } from './useMediaQuery';
@@ -34,6 +35,19 @@ export function TavThemeRoot({ children }: { children: ReactNode }) {
       delete root.dataset.themeSwitch;
     };
   }, [dark, motion]);
+
+  // Texts still in English while the rest of the Nepali tables comes: the document says so.
+  const [, tablesIn] = useState(0);
+  const texts = prefs.lang === 'ne' && !neTables.complete ? 'coming' : null;
+  useEffect(() => {
+    const root = document.documentElement;
+    if (texts === null) {
+      delete root.dataset.texts;
+      return;
+    }
+    root.dataset.texts = texts;
+    return neTables.onComplete(() => tablesIn((n) => n + 1));
+  }, [texts]);
 
   useEffect(() => {
     const root = document.documentElement;

@@ -1,3 +1,5 @@
+import { useEffect } from 'react';
+import { TavPrefs } from '../../core/TavPrefs';
 import { tavRouter } from '../../core/tavRouter';
 import { tr } from '../../core/tr';
 import { TavButton } from '../kit/TavButton';
@@ -13,6 +15,8 @@ export interface MembersOnlyProps {
 
 /** The whole-page invitation to join, in place of a screen that has nothing for a guest. */
 export function MembersOnly({ icon, title, text }: MembersOnlyProps) {
+  // Its texts come with the later Nepali tables; a link can open it before any touch.
+  useEffect(() => TavPrefs.i.wantAllTexts(), []);
   return (
     <main className={styles.page} data-screen="MembersOnly">
       <div className={styles.column}>
