@@ -243,6 +243,8 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
       if (text.length < 2) continue;
       const rect = el.getBoundingClientRect();
       if (!onScreen(rect) || !seen(el)) continue;
+      // Read out to screen readers only: its one-pixel box is meant to hold nothing.
+      if (rect.width <= 1 && rect.height <= 1) continue;
       const style = getComputedStyle(el);
       const clamped = style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '';
       const scrolls = (s: CSSStyleDeclaration) =>

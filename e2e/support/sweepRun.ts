@@ -59,15 +59,29 @@ export async function shownScreens(page: Page): Promise<string[]> {
   );
 }
 
-/** Waits until the page has fetched nothing for a moment (or a few seconds have passed). */
+/**
+ * Waits until the page has what it will show: nothing fetched for a while, the Nepali tables in,
+ * no list or page saying it is busy, the fonts and the moving parts at rest (or a limit passed).
+ */
 export async function settle(page: Page, pending: Set<unknown>): Promise<void> {
-  const until = Date.now() + 1_500;
+  const until = Date.now() + 8_000;
   let quietSince = Date.now();
   while (Date.now() < until) {
     await page.waitForTimeout(100);
     if (pending.size > 0) quietSince = Date.now();
-    else if (Date.now() - quietSince >= 250) break;
+    else if (Date.now() - quietSince >= 600) break;
   }
+  await page
+    .waitForFunction(
+      () =>
+        document.documentElement.dataset.texts === undefined &&
+        !Array.from(document.querySelectorAll('[aria-busy="true"]')).some(
+          (el) => !el.closest('[inert]') && el.checkVisibility(),
+        ),
+      undefined,
+      { timeout: 5_000, polling: 100 },
+    )
+    .catch(() => null);
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   // What is still moving is measured where it ends.
   await page
