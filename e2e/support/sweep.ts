@@ -105,11 +105,26 @@ export function latinAllowance(): LatinAllowance {
   }
   for (const text of [...texts])
     if (text.includes('\n')) text.split(/\n+/).forEach((l) => texts.add(l));
+  // A post's hashtags, mentions and links are drawn as links of their own, between its words.
+  const LINKED = /(?:#[\p{L}\p{M}\p{N}_]+|@[\w.]+|https?:\/\/\S+)/u;
+  for (const text of [...texts]) {
+    if (!LINKED.test(text)) continue;
+    for (const piece of text.split(new RegExp(LINKED.source, 'gu'))) {
+      if (piece.trim().length > 3) texts.add(piece.trim());
+    }
+  }
   const fragments = [...texts]
     .map((t) => t.replace(/\s+/g, ' ').trim())
     .filter((t) => /[A-Za-z]{2}/.test(t))
     .sort((a, b) => b.length - a.length);
-  allowance = { fragments, words: new Set(BRANDS) };
+  // Avatars of names without a picture show the name's initials.
+  const words = new Set(BRANDS);
+  for (const text of texts) {
+    if (text.length > 60) continue;
+    const letters = text.match(/\b[A-Za-z]/g) ?? [];
+    if (letters.length >= 2) words.add(letters.slice(0, 2).join('').toUpperCase());
+  }
+  allowance = { fragments, words };
   return allowance;
 }
 
@@ -287,6 +302,25 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
       }
     }
 
+    const floats = (el: Element): boolean => {
+      for (let at: Element | null = el; at && at !== document.body; at = at.parentElement) {
+        const position = getComputedStyle(at).position;
+        if (position === 'fixed' || position === 'sticky') return true;
+        // The tab bar is laid over the bottom of the page it belongs to.
+        if (position === 'absolute' && at.matches('nav,[role=navigation]')) return true;
+      }
+      return false;
+    };
+    // Outside the part of its scrolling box that shows: nothing covers it, it is scrolled away.
+    const scrolledAway = (el: Element, x: number, y: number): boolean => {
+      for (let at = el.parentElement; at && at !== document.body; at = at.parentElement) {
+        const style = getComputedStyle(at);
+        if (!/(auto|scroll|hidden)/.test(style.overflowY + style.overflowX)) continue;
+        const box = at.getBoundingClientRect();
+        if (x < box.left || x > box.right || y < box.top || y > box.bottom) return true;
+      }
+      return false;
+    };
     const interactive = Array.from(
       document.querySelectorAll<HTMLElement>(
         'a[href],button,input:not([type=hidden]),select,textarea,[role=button],[role=tab],[role=link],[role=switch]',
@@ -297,11 +331,14 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
       if (!onScreen(r) || r.width < 4 || r.height < 4) continue;
       const x = Math.min(Math.max(r.left + r.width / 2, 0), vw - 1);
       const y = Math.min(Math.max(r.top + r.height / 2, 0), vh - 1);
+      if (scrolledAway(el, x, y)) continue;
       const top = document.elementFromPoint(x, y);
       if (!top || el.contains(top) || top.contains(el)) continue;
       const other = top.closest<HTMLElement>(
         'a[href],button,input,select,textarea,[role=button],[role=tab],[role=link],[role=switch]',
       );
+      // Content scrolled under a bar that stays in place (the tab bar, a page's top bar) is no fault.
+      if (other && floats(other) && !floats(el)) continue;
       // Covered by another control that is not its own part: a tap meant for one reaches the other.
       if (other && other !== el && !other.contains(el) && !el.contains(other)) {
         const name = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 40);
