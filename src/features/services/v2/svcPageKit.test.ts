@@ -14,15 +14,18 @@ import {
   svcZone,
 } from './svcPageKit';
 
-const zoneAtStart = process.env.TZ;
+// Node takes a new TZ at once: each case sets the phone's zone, and the first one comes back after.
+const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } })
+  .process.env;
+const zoneAtStart = env.TZ;
 const inZone = (zone: string) => {
-  process.env.TZ = zone;
+  env.TZ = zone;
 };
 
 afterEach(async () => {
   vi.useRealTimers();
-  if (zoneAtStart === undefined) delete process.env.TZ;
-  else process.env.TZ = zoneAtStart;
+  if (zoneAtStart === undefined) delete env.TZ;
+  else env.TZ = zoneAtStart;
   await TavPrefs.i.setLang('en');
 });
 
@@ -71,6 +74,14 @@ describe('svcColorFor', () => {
     ['Kathmandu', [...'Kathmandu'].reduce((s, c) => s + c.charCodeAt(0), 0) % 6],
   ])('%j takes accent %d', (text, index) => {
     expect(svcColorFor(text)).toBe(SVC_ACCENTS[index]);
+  });
+
+  it.each(SVC_ACCENTS)('%s carries small white text at 4.5:1 or more', (accent) => {
+    const lin = (c: number) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+    const n = parseInt(accent.slice(1), 16);
+    const [r, g, b] = [n >> 16, (n >> 8) & 255, n & 255].map((c) => lin(c / 255));
+    const luminance = 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+    expect(1.05 / (luminance + 0.05)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('is the same for the same text', () => {

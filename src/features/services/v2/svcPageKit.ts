@@ -75,9 +75,12 @@ export function svcHeroTitle(size = 28): CSSProperties {
   return { ...TaveloTheme.head(size, { color: 'var(--tav-white)', height: 1.15 }), margin: 0 };
 }
 
-/** Accents that read on both themes' surfaces. */
+/**
+ * Accents for badges with white text. The first is a shade darker than the service's own
+ * orange (#C2571A), which gives small white text only 4.49:1.
+ */
 export const SVC_ACCENTS = [
-  '#C2571A',
+  '#BD5418',
   '#1F6FD0',
   '#B82B62',
   '#6F45CC',
