@@ -243,6 +243,19 @@ describe('the service page life cycle', () => {
     expect(screen.getByText('answer 2')).toBeInTheDocument();
   });
 
+  it('keeps polling through a switched-off answer, and draws the data again once one succeeds', async () => {
+    const script = scripted();
+    polled(script);
+    await script.answer({ n: 1, refresh: 30 });
+    await wait(30_000);
+    await script.fail(new ApiError(503, 'Unavailable', 'service_off'));
+    expect(screen.queryByText('answer 1')).toBeNull();
+    await wait(30_000);
+    expect(script.live()).toEqual([0, 30_000, 60_000]);
+    await script.answer({ n: 2, refresh: 30 });
+    expect(screen.getByText('answer 2')).toBeInTheDocument();
+  });
+
   it('does not start polling when "Try again" mends a first failure', async () => {
     const script = scripted();
     const view = polled(script);
