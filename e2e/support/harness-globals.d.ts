@@ -10,4 +10,11 @@ interface Window {
   };
   /** The service kit harness: each state its loading frame showed, in order. */
   svcSeen: string[];
+  /** The newer service kit harness: its frame's loader, answered by the test. */
+  svcKitFrame: {
+    calls: { kept: boolean }[];
+    answer(data: Record<string, unknown>): void;
+    fail(message: string): void;
+    waiting(): number;
+  };
 }

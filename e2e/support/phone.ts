@@ -109,9 +109,13 @@ export async function settled(page: Page): Promise<void> {
   );
 }
 
-export async function screenshot(page: Page, name: string): Promise<void> {
+export async function screenshot(
+  page: Page,
+  name: string,
+  { fullPage = false }: { fullPage?: boolean } = {},
+): Promise<void> {
   mkdirSync('e2e/screens', { recursive: true });
-  await page.screenshot({ path: `e2e/screens/${name}.png` });
+  await page.screenshot({ path: `e2e/screens/${name}.png`, fullPage });
 }
 
 /**

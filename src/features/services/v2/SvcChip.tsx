@@ -39,8 +39,9 @@ export function SvcChip({
   const inset = big ? 16 : tall < 30 ? 10 : 14;
   const font = big ? 15 : tall < 30 ? 12.5 : 14;
   const background =
-    color ?? (selected ? '#017F31' : onCard ? 'var(--tav-surface)' : 'var(--tav-fill)');
-  const ink = textColor ?? (selected ? '#FFFFFF' : 'var(--tav-ink)');
+    color ??
+    (selected ? 'var(--tav-button-green)' : onCard ? 'var(--tav-surface)' : 'var(--tav-fill)');
+  const ink = textColor ?? (selected ? 'var(--tav-white)' : 'var(--tav-ink)');
   return (
     <button
       type="button"

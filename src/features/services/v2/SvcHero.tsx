@@ -35,7 +35,12 @@ export function SvcHero({
         <div className={styles.row}>
           <TavRoundButton icon="arrow-left" label={tr('Back')} style="glass" onTap={svcBack} />
           <div className={styles.title}>{title}</div>
-          {list.length > 0 ? list : title !== undefined && <span className={styles.blank} />}
+          {list.length > 0 ? (
+            <div className={styles.actions}>{list}</div>
+          ) : (
+            // The width of the back button, so that the title sits in the middle.
+            title !== undefined && <span className={styles.blank} />
+          )}
         </div>
         {lines}
       </div>

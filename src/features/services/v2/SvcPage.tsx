@@ -1,11 +1,4 @@
-import {
-  Fragment,
-  isValidElement,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  type ReactNode,
-} from 'react';
+import { isValidElement, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { tr } from '../../../core/tr';
 import { TavComingSoon } from '../../../widgets/coming_soon/TavComingSoon';
 import { EmptyState } from '../../../widgets/common/EmptyState';
@@ -14,7 +7,7 @@ import type { TavKeptLoader } from '../../../widgets/kept_load/TavKeptLoad';
 import { useTavKeptLoad } from '../../../widgets/kept_load/useTavKeptLoad';
 import { TavSkeleton } from '../../../widgets/skeletons/TavSkeleton';
 import { SvcBar } from './SvcBar';
-import { svcIsOff, svcOffError } from './svcPageKit';
+import { svcGap, svcIsOff, svcOffError } from './svcPageKit';
 import styles from './SvcPage.module.css';
 
 /** A browser fires a longer delay at once. */
@@ -48,17 +41,20 @@ export function SvcPage<T>({
   gap = 12,
   pad = 16,
 }: SvcPageProps<T>) {
-  const off = svcIsOff(path);
+  // Switched off at opening, the page stays so until it is opened again: no load, no timer.
+  const [offAtOpen] = useState(() => svcIsOff(path));
   const state = useTavKeptLoad(loader, { start: false });
   const again = useRef(refresh);
   useLayoutEffect(() => {
     again.current = refresh;
   }, [refresh]);
 
-  useEffect(() => {
-    if (off) return;
+  // Before the first paint, so that a page without a kept copy never flashes the skeleton.
+  useLayoutEffect(() => {
+    if (offAtOpen) return;
     let open = true;
     let timer: ReturnType<typeof setTimeout> | null = null;
+    // Re-armed only after the first load and after each timed reload, from the data then held.
     const arm = () => {
       if (timer !== null) clearTimeout(timer);
       timer = null;
@@ -74,9 +70,9 @@ export function SvcPage<T>({
       open = false;
       if (timer !== null) clearTimeout(timer);
     };
-  }, [state, off]);
+  }, [state, offAtOpen]);
 
-  if (off || svcOffError(state.error)) return TavComingSoon.forPath(path);
+  if (svcIsOff(path) || svcOffError(state.error)) return TavComingSoon.forPath(path);
 
   const value = state.hasData ? state.data : null;
   const shows = state.shows;
@@ -104,10 +100,8 @@ export function SvcPage<T>({
       <div className={styles.page} data-svc-page={shows}>
         {head}
         {sub}
-        <div className={styles.body} style={{ gap, padding: `${top}px ${pad}px 32px` }}>
-          {parts.map((part, i) => (
-            <Fragment key={i}>{part}</Fragment>
-          ))}
+        <div className={styles.body} style={{ padding: `${top}px ${pad}px 32px` }}>
+          {svcGap(parts, gap)}
         </div>
       </div>
     </TavPullRefresh>

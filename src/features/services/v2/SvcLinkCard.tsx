@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import { TavCard } from '../../../widgets/kit/TavCard';
+import { TavHueColors, type TavHue } from '../../../widgets/kit/TavHueColors';
+import { TavIcon } from '../../../widgets/kit/TavIcon';
+import { TavTile } from '../../../widgets/kit/TavTile';
+import { svcHd } from './svcPageKit';
+import styles from './SvcLinkCard.module.css';
+
+export interface SvcLinkCardProps {
+  icon: string;
+  title: string;
+  /** Shown when not empty. */
+  subtitle?: string;
+  hue: TavHue;
+  onTap: () => void;
+  /** In place of the chevron. */
+  trailing?: ReactNode;
+  /** A card tone; the tile then turns white and the small texts take the hue's ink. */
+  tone?: string;
+}
+
+/** A card that leads to another page. */
+export function SvcLinkCard({
+  icon,
+  title,
+  subtitle = '',
+  hue,
+  onTap,
+  trailing,
+  tone,
+}: SvcLinkCardProps) {
+  const toned = tone !== undefined;
+  const small = toned ? TavHueColors.of(hue)[1] : 'var(--tav-muted)';
+  return (
+    <TavCard tone={tone} radius={20} padding="12px 14px" onTap={onTap}>
+      <div className={styles.row}>
+        <TavTile icon={icon} hue={hue} small white={toned} />
+        <div className={styles.text}>
+          <p className={styles.title} style={svcHd({ size: 17 })}>
+            {title}
+          </p>
+          {subtitle !== '' && (
+            <p className={styles.subtitle} style={{ color: small }}>
+              {subtitle}
+            </p>
+          )}
+        </div>
+        <span className={styles.side}>
+          {trailing ?? <TavIcon name="chevron-right" size={20} color={small} />}
+        </span>
+      </div>
+    </TavCard>
+  );
+}

@@ -1,0 +1,32 @@
+import type { NeMap } from './NeMap';
+
+/** The newer service pages' kit: day and clock words, countdowns and the kit's own labels. */
+export const neSvcKit: NeMap = {
+  Today: 'आज',
+  Tomorrow: 'भोलि',
+  Yesterday: 'हिजो',
+  Monday: 'सोमबार',
+  Tuesday: 'मंगलबार',
+  Wednesday: 'बुधबार',
+  Thursday: 'बिहिबार',
+  Friday: 'शुक्रबार',
+  Saturday: 'शनिबार',
+  Sunday: 'आइतबार',
+  Jan: 'जनवरी',
+  Feb: 'फेब्रुअरी',
+  Mar: 'मार्च',
+  Apr: 'अप्रिल',
+  May: 'मे',
+  Jun: 'जुन',
+  Jul: 'जुलाई',
+  Aug: 'अगस्ट',
+  Sep: 'सेप्टेम्बर',
+  Oct: 'अक्टोबर',
+  Nov: 'नोभेम्बर',
+  Dec: 'डिसेम्बर',
+  'in %s min': '%s मिनेटमा',
+  'in %sh %sm': '%s घण्टा %s मिनेटमा',
+  'in %s days': '%s दिनमा',
+  Result: 'नतिजा',
+  Back: 'पछाडि',
+};
