@@ -64,7 +64,10 @@ export function nTag(tag: Rec): string {
   if (label !== '') return label.startsWith('#') ? label : '#' + label;
   const name = nText(tag.name) || nText(tag.hashtag);
   // A name that brings its own "#" gets no second one.
-  const shown = htmlDecode(name).replaceAll('_', ' ').trim().replace(/^[#＃]+/, '');
+  const shown = htmlDecode(name)
+    .replaceAll('_', ' ')
+    .trim()
+    .replace(/^[#＃]+/, '');
   return shown === '' ? '' : '#' + shown;
 }
 
