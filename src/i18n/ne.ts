@@ -52,6 +52,7 @@ import { neLoopActs } from './neLoopActs';
 import { neStoryCam } from './neStoryCam';
 import { neStoryLoop } from './neStoryLoop';
 import { neWording } from './neWording';
+import { neAboutPages } from './neAboutPages';
 
 /** The area maps behind the menu and general maps, in the order they are asked. */
 export const neAreaMaps: readonly NeMap[] = [
@@ -106,6 +107,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neWelcomeMoney,
   neStoryLoop,
   neWording,
+  neAboutPages,
 ];
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */
