@@ -11,6 +11,7 @@ import { SetSearch } from '../../settings/kit/SetSearch';
 import { TavSeg } from '../../settings/kit/TavSeg';
 import { _site } from './_site';
 import { byCategory, byLetter, shownServices } from './allServicesModel';
+import styles from './AllServicesScreen.module.css';
 
 type View = 'cat' | 'az';
 
@@ -32,13 +33,15 @@ export function AllServicesScreen() {
         hint={tr('Search services and settings')}
         onChanged={(text) => setQuery(text.trim())}
       />
-      <TavSeg<View>
-        values={['cat', 'az']}
-        labels={[tr('Categories'), 'A–Z']}
-        value={az ? 'az' : 'cat'}
-        onChanged={(value) => setAz(value === 'az')}
-        height={36}
-      />
+      <div className={styles.seg}>
+        <TavSeg<View>
+          values={['cat', 'az']}
+          labels={[tr('Categories'), 'A–Z']}
+          value={az ? 'az' : 'cat'}
+          onChanged={(value) => setAz(value === 'az')}
+          height={36}
+        />
+      </div>
       {groups.map((group) => (
         <section key={group.name} aria-label={group.name}>
           <SetHead text={group.name} />
