@@ -176,6 +176,9 @@ describe.each<[string, Look]>([
     await settled(page);
     await screenshot(page, `guest-me-${look}`);
     await expectNoSeriousViolations(page);
+    await top(page).locator('footer').scrollIntoViewIfNeeded();
+    await settled(page);
+    await screenshot(page, `guest-me-end-${look}`);
 
     await open(page, '/me/services', seed);
     await heading(page, ne ? 'सबै सेवाहरू' : 'All services').waitFor();
