@@ -28,6 +28,7 @@ const SAMPLES: Readonly<Record<string, string>> = {
   '/news/tag/:slug': '/news/tag/nepal',
   '/updates/:slug': '/updates/wallet-top-up-with-fonepay',
   '/search': '/search?q=momo',
+  '/static/:url': '/static/terms',
 };
 
 /** The address a sweep opens for a route pattern. */

@@ -158,11 +158,9 @@ describe('the app with the settings of the sample service', () => {
     ]);
     const id = await SettingsApi.newTicket('Transfer', 'रकम पठाएँ तर पुगेन।');
     expect(await SettingsApi.ticket(id)).toMatchObject({ text: 'रकम पठाएँ तर पुगेन।' });
-    expect((await SettingsApi.staticPages()).map((p) => p.page_url)).toEqual([
-      'terms',
-      'privacy',
-      'about',
-    ]);
+    expect((await SettingsApi.staticPages()).map((p) => p.page_url)).toEqual(
+      expect.arrayContaining(['terms', 'privacy', 'about']),
+    );
     expect(await SettingsApi.staticPage('terms')).toMatchObject({
       page_text: expect.stringContaining('respect &amp; to post'),
     });

@@ -53,6 +53,7 @@ import { neStoryCam } from './neStoryCam';
 import { neStoryLoop } from './neStoryLoop';
 import { neWording } from './neWording';
 import { neSvcKit } from './neSvcKit';
+import { neAboutPages } from './neAboutPages';
 
 /** The area maps behind the menu and general maps, in the order they are asked. */
 export const neAreaMaps: readonly NeMap[] = [
@@ -108,6 +109,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neStoryLoop,
   neWording,
   neSvcKit,
+  neAboutPages,
 ];
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */

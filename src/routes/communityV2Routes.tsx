@@ -8,7 +8,10 @@ const AppearanceScreen = tavLazy(
   () => import('../features/settings/appearance/AppearanceScreen'),
   'AppearanceScreen',
 );
-const AppAboutScreen = tavPending('AppAboutScreen');
+const AppAboutScreen = tavLazy(
+  () => import('../features/settings/app_about/AppAboutScreen'),
+  'AppAboutScreen',
+);
 const OfflineScreen = tavPending('OfflineScreen');
 const CreatorStudioScreen = tavPending('CreatorStudioScreen');
 const CreatorAdsScreen = tavPending('CreatorAdsScreen');

@@ -85,7 +85,10 @@ const DeleteAccountScreen = tavLazy(
   () => import('../features/settings/more/DeleteAccountScreen'),
   'DeleteAccountScreen',
 );
-const AllServicesScreen = tavPending('AllServicesScreen');
+const AllServicesScreen = tavLazy(
+  () => import('../features/me/me/AllServicesScreen'),
+  'AllServicesScreen',
+);
 const SupportScreen = tavLazy(
   () => import('../features/settings/support/SupportScreen'),
   'SupportScreen',
@@ -109,7 +112,10 @@ const ContactScreen = tavLazy(
   'ContactScreen',
 );
 const HelpScreen = tavLazy(() => import('../features/settings/help/HelpScreen'), 'HelpScreen');
-const StaticPageScreen = tavPending<{ name: string }>('StaticPageScreen');
+const StaticPageScreen = tavLazy(
+  () => import('../features/settings/about/StaticPageScreen'),
+  'StaticPageScreen',
+);
 
 export function settingsRoutes(): TavRoute[] {
   return [
@@ -160,7 +166,7 @@ export function settingsRoutes(): TavRoute[] {
       path: '/help',
       build: (s) => <HelpScreen q={s.q('q') ?? ''} section={s.q('s') ?? ''} />,
     },
-    { path: '/static/:url', build: (s) => <StaticPageScreen name={s.param('url')} /> },
+    { path: '/static/:url', build: (s) => <StaticPageScreen url={s.param('url')} /> },
   ];
 }
 

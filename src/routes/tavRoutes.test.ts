@@ -229,7 +229,7 @@ describe('what each list gives its screens', () => {
       },
     ],
     ['/settings/verification', 'VerificationScreen', { page: null, name: null }],
-    ['/static/terms', 'StaticPageScreen', { name: 'terms' }],
+    ['/static/terms', 'StaticPageScreen', { url: 'terms' }],
     // sign-in and onboarding
     ['/accounts/add', 'SignInScreen', { adding: true }],
     ['/onboarding/interests', 'OnbInterests', {}],

@@ -23,7 +23,6 @@ import { TavComingSoon } from '../widgets/coming_soon/TavComingSoon';
 import { tavFirstTable } from './tavFirstTable';
 import { storiesLinks, storiesRoutes } from './storiesRoutes';
 import { tavLazy } from './tavLazy';
-import { tavPending } from './tavPending';
 import { v2ServicesRoutes } from './v2ServicesRoutes';
 import { walletLinks, walletRoutes } from './walletRoutes';
 import { withTabs, type TavWrappedRoute } from './tavWrap';
@@ -32,7 +31,10 @@ const ChatsScreen = tavLazy<Record<string, never>, 'ChatsScreen'>(
   () => import('../features/chat/chats/ChatsScreen'),
   'ChatsScreen',
 );
-const GuestMe = tavPending('GuestMe');
+const GuestMe = tavLazy<Record<string, never>, 'GuestMe'>(
+  () => import('../features/me/me/GuestMe'),
+  'GuestMe',
+);
 const MeScreen = tavLazy<Record<string, never>, 'MeScreen'>(
   () => import('../features/me/me/MeScreen'),
   'MeScreen',

@@ -37,7 +37,6 @@ interface AccountFixture {
     session_date: string;
   }[];
   addresses: Address[];
-  static_pages: { page_url: string; page_title: string; page_text: string }[];
   countries: Record<string, unknown>[];
   genders: Record<string, unknown>[];
   user_groups: Record<string, unknown>[];
@@ -302,19 +301,6 @@ account.delete('/me/addresses/:id{[0-9]+}', (c) => {
   data.addresses = data.addresses.filter((a) => a !== address);
   effect(c);
   return ok(c, null, 'Address deleted.');
-});
-
-account.get('/app/static_pages', (c) =>
-  ok(
-    c,
-    FIXTURE.static_pages.map(({ page_url, page_title }) => ({ page_url, page_title })),
-  ),
-);
-
-account.get('/app/static_pages/:key', (c) => {
-  const found = FIXTURE.static_pages.find((p) => p.page_url === c.req.param('key'));
-  if (!found) throw notFound('That page was not found.');
-  return ok(c, found);
 });
 
 account.get('/app/countries', (c) => ok(c, FIXTURE.countries));

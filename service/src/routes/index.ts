@@ -48,6 +48,7 @@ import flood from './flood.ts';
 import settings from './settings.ts';
 import settingsSections from './settingsSections.ts';
 import shelves from './shelves.ts';
+import staticPages from './staticPages.ts';
 import sounds from './sounds.ts';
 import stories from './stories.ts';
 import tolmo from './tolmo.ts';
@@ -124,6 +125,7 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   // Before account: the sections the member record shows after a save.
   settingsSections,
   account,
+  staticPages,
   wallet,
   giftSheet,
   creatorAds,

@@ -80,6 +80,7 @@ describe('tavFooterLinks', () => {
     ['about', {}, '/about', 'file-text'],
     ['help', {}, '/support', 'help'],
     ['careers', {}, '/static/careers', 'file-text'],
+    ['faq/../settings?x=1', {}, '/static/faq%2F..%2Fsettings%3Fx%3D1', 'file-text'],
     [
       'blog',
       { page_is_redirect: '1', page_redirect_url: 'https://blog.tavelo.example' },

@@ -2,6 +2,7 @@ import type { Json } from '../../core/Api';
 import { tavOpen } from '../../core/links';
 import { Session } from '../../core/Session';
 import { TavConfig } from '../../core/TavConfig';
+import { tavSegOf } from '../../core/tavPath';
 import { tavRouter } from '../../core/tavRouter';
 import { tr } from '../../core/tr';
 import { SettingsApi } from '../../data/SettingsApi';
@@ -75,7 +76,8 @@ function pageTarget(page: Json, key: string): string {
   if (text(page.page_is_redirect) === '1') return text(page.page_redirect_url);
   if (key === 'about') return '/about';
   if (key === 'help') return '/support';
-  return `/static/${key}`;
+  // The service's slug is one segment of the route, whatever it holds.
+  return `/static/${tavSegOf(key) ?? '.'}`;
 }
 
 /** The footer's two lists: the site's links and the policies. Never fails. */
