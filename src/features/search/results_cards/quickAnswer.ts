@@ -34,6 +34,9 @@ export const featuredSource = (answer: Readonly<Json>): string =>
 
 const WEATHER_HEAD = /^Weather (in )?/i;
 
+/** The Celsius letter after a figure or degree sign; a C inside a word ("Clear") stays. */
+const CELSIUS = /([\d°]\s*)C(?![A-Za-z])/g;
+
 /** The weather card's texts, numbers in local digits. */
 export function weatherOf(answer: Readonly<Json>) {
   const d = TavPrefs.i.digits;
@@ -49,7 +52,7 @@ export function weatherOf(answer: Readonly<Json>) {
     sub = lines[0] ?? '';
   }
   const temp = _s(answer.temp);
-  const big = temp !== '' ? `${d(temp)}°` : _s(answer.answer).replace(/C/g, '');
+  const big = temp !== '' ? `${d(temp)}°` : _s(answer.answer).replace(CELSIUS, '$1');
   const pills: string[] = [];
   const aqi = _m(answer.aqi);
   if (Object.keys(aqi).length > 0) {
