@@ -86,7 +86,7 @@ describe('the market card', () => {
 
   it('an index: the state, the head link and the footer link open its page', () => {
     render(<_Nepse nepse={index} />);
-    expect(screen.getByText(/Market open/).style.color).toBe('var(--tav-up)');
+    expect(screen.getByText(/Market open/).style.color).toMatch(/var\(--tav-up\)/);
     expect(screen.getByText(/· 2 Poush, 1:45 PM$/)).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'NEPSE' }));
     fireEvent.click(screen.getByRole('button', { name: 'Full market' }));

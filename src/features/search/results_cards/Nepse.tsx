@@ -6,7 +6,17 @@ import { tavRouter } from '../../../core/tavRouter';
 import { tr } from '../../../core/tr';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { TavTile } from '../../../widgets/kit/TavTile';
-import { badgeOf, breadthParts, dirColor, dotAt, rowText, tabRows, tabShown } from './nepse';
+import {
+  badgeOf,
+  breadthParts,
+  dirColor,
+  dirInk,
+  dotAt,
+  rowText,
+  tabRows,
+  tabShown,
+  UP_TEXT,
+} from './nepse';
 import { SerpBox, _MiniChip } from './SerpBox';
 import { _l, _m, _s } from './serpValues';
 import { _Spark } from './Spark';
@@ -78,7 +88,7 @@ function Row({ row, tabKey, first }: { row: Json; tabKey: string; first: boolean
         {sub !== null && <span className={styles.rowSub}>{sub}</span>}
       </span>
       <span className={styles.price}>{price}</span>
-      <span className={styles.pct} style={{ color: dirColor(row.dir) }}>
+      <span className={styles.pct} style={{ color: dirInk(row.dir) }}>
         {_s(row.pct)}
       </span>
     </>
@@ -135,7 +145,7 @@ function Nepse({ nepse }: { nepse: Readonly<Json> }) {
   const symbol = _s(nepse.symbol);
   const url = _s(nepse.url);
   const dir = _s(nepse.dir);
-  const color = dirColor(dir);
+  const color = dirInk(dir);
   const next = _s(nepse.next);
   const asOf = _s(nepse.as_of);
   const isOpen = _s(nepse.state) === 'open';
@@ -158,7 +168,7 @@ function Nepse({ nepse }: { nepse: Readonly<Json> }) {
           <div className={styles.headText}>
             <span className={styles.title}>{stock ? `${name} (${symbol})` : name}</span>
             <span className={styles.state}>
-              <b style={{ color: isOpen ? 'var(--tav-up)' : 'var(--tav-muted)' }}>
+              <b style={{ color: isOpen ? UP_TEXT : 'var(--tav-muted)' }}>
                 {'• '}
                 {_s(nepse.state_label)}
               </b>
