@@ -87,6 +87,22 @@ test('nepse index: the market card heads the all tab, its chips change rows with
   expect(await answer(page).count()).toBe(0);
 });
 
+test('tihar: the data answer is plain text the reader can select, though the card is a link', async () => {
+  const { page } = phone;
+  await search(page, 'tihar');
+  const text = answer(page).getByText('Laxmi Puja: 22 Kartik 2083');
+  expect(await text.evaluate((el) => getComputedStyle(el).userSelect)).toBe('text');
+  const selected = await text.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const selection = window.getSelection()!;
+    selection.removeAllRanges();
+    selection.addRange(range);
+    return selection.toString();
+  });
+  expect(selected).toBe('Laxmi Puja: 22 Kartik 2083');
+});
+
 const KINDS: [string, string][] = [
   ['weather kathmandu', 'weather'],
   ['weather in pokhara', 'weather'],
