@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
-import { settled, usePhone } from './support/phone';
+import { screenshot, settled, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -45,6 +45,8 @@ test('weather kathmandu: the weather card heads the all tab and its tap opens it
   await card.getByText('WEATHER · KATHMANDU').waitFor();
   await card.getByText('Haze · feels like 18°').waitFor();
   expect(await card.locator('[data-part="forecast"] > div').count()).toBe(5);
+  await settled(page);
+  await screenshot(page, 'quick-page-weather-kathmandu-en');
   await card.click();
   await page.waitForURL(/\/browse\?url=/);
   expect(new URL(page.url()).searchParams.get('url')).toBe(
