@@ -74,9 +74,10 @@ test('everest: the page fills in as packs land, the busy one stays out, a match 
   expect(await packsAsked('faqs')).toBe(3);
   expect(await pending(page, 'SerpPeopleAsk').count()).toBe(0);
   expect(await packsAsked('shopping')).toBe(3);
-  for (const name of ['SerpEvent', 'SerpQuickAnswer', 'SerpServiceCard', 'SerpNearby']) {
+  for (const name of ['SerpEvent', 'SerpServiceCard', 'SerpNearby']) {
     expect(await pending(page, name).count()).toBe(1);
   }
+  expect(await results(page).locator('[data-card="featured"]').count()).toBe(1);
   await settled(page);
   await screenshot(page, 'search-all-everest-en');
   await noSeriousViolations(page);

@@ -31,6 +31,7 @@ import { nePeople } from './nePeople';
 import { neNewsDesk } from './neNewsDesk';
 import { neReaders } from './neReaders';
 import { neSearch } from './neSearch';
+import { neSerpCards } from './neSerpCards';
 import { neServices } from './neServices';
 import { neSettings } from './neSettings';
 import { neShell } from './neShell';
@@ -65,6 +66,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neHome,
   neLater,
   neSearch,
+  neSerpCards,
   neDiscover,
   neServices,
   neLoops,

@@ -28,7 +28,10 @@ const web = (n: number) =>
 const products = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ title: `Product ${i + 1}`, price_display: 'Rs 100' }));
 
-/** The list's blocks in order: "R<n>" for web result n, else the name of the block. */
+/**
+ * The list's blocks in order: "R<n>" for web result n, "card:<kind>" for a built answer card,
+ * else the name of the block.
+ */
 function order(): string[] {
   const list = document.querySelector('[data-screen="SearchResults"] [role="tabpanel"] > div')!;
   const names: string[] = [];
@@ -37,8 +40,12 @@ function order(): string[] {
       if (child.tagName === 'ARTICLE')
         names.push('R' + /Result (\d+)/.exec(child.textContent!)![1]);
       else if (child.hasAttribute('data-pending')) names.push(child.getAttribute('data-pending')!);
+      else if (child.hasAttribute('data-card'))
+        names.push(`card:${child.getAttribute('data-card')}`);
       else if (child.getAttribute('aria-label') === 'On Tavelo') names.push('on_tavelo');
-      else if (child.querySelector('article, [data-pending], [aria-label="On Tavelo"]'))
+      else if (
+        child.querySelector('article, [data-pending], [data-card], [aria-label="On Tavelo"]')
+      )
         walk(child);
       else if (child.querySelector('[data-strip="shopping"]')) names.push('shopping');
     }
@@ -146,7 +153,7 @@ describe('the all tab body', () => {
       more: true,
     });
     const top = order().slice(0, 3);
-    expect(top).toEqual(['SerpEvent', 'SerpQuickAnswer', 'SerpServiceCard']);
+    expect(top).toEqual(['SerpEvent', 'card:featured', 'SerpServiceCard']);
     expect(screen.getByRole('heading', { name: 'Momo' })).toBeInTheDocument();
     expect(order()).toContain('SerpSimilar');
     fireEvent.click(screen.getByRole('button', { name: 'Load More' }));

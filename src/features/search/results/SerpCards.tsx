@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
 import type { Json } from '../../../core/Api';
 import { tr } from '../../../core/tr';
+import { SerpQuickAnswer } from '../results_cards/SerpQuickAnswer';
 import styles from './SerpCards.module.css';
 
 type Search = (query: string) => void;
 
 /**
- * The rich answer cards the all tab places. Each is still a plain stand-in that names the card;
- * the answer cards fill this set in without the page changing.
+ * The rich answer cards the all tab places. Those not built yet are plain stand-ins that name
+ * the card; the answer cards fill this set in without the page changing.
  */
 export interface SerpCardSet {
   aiOverview(ai: Json, query: string): ReactNode;
@@ -58,7 +59,7 @@ export const serpCards: SerpCardSet = {
   movieScores: pending('SerpMovieScores'),
   nearby: pending('SerpNearby'),
   peopleAsk: pending('SerpPeopleAsk'),
-  quickAnswer: pending('SerpQuickAnswer'),
+  quickAnswer: (answer) => <SerpQuickAnswer answer={answer} />,
   reels: pending('SerpReels'),
   saying: pending('SerpSaying'),
   serviceCard: pending('SerpServiceCard'),

@@ -1,0 +1,156 @@
+import type { Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { expectNoSeriousViolations } from './support/axe';
+import { screenshot, settled, usePhone } from './support/phone';
+import { seedDevice, type Look } from './support/seed';
+import { service } from './support/service';
+import { stack } from './support/stack';
+
+const phone = usePhone();
+
+const results = (page: Page) => page.locator('[data-screen="SearchResults"]');
+const answer = (page: Page) => results(page).locator('[data-card]');
+
+async function search(page: Page, q: string, look: Look = {}) {
+  const { token } = await service.session(1);
+  await seedDevice(page, { ...look, token });
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto(`${stack().app}search?q=${encodeURIComponent(q)}`);
+  await answer(page).waitFor();
+  await results(page).locator('article').first().waitFor();
+}
+
+/** The answer card stands above every web result of the all tab. */
+async function onTop(page: Page): Promise<boolean> {
+  const card = await answer(page).boundingBox();
+  const first = await results(page).locator('article').first().boundingBox();
+  return card !== null && first !== null && card.y + card.height <= first.y;
+}
+
+/** The card's pictures are in, so that a screenshot shows them. */
+async function pictures(page: Page) {
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll<HTMLImageElement>('[data-card] img')).every(
+      (img) => img.complete,
+    ),
+  );
+}
+
+test('weather kathmandu: the weather card heads the all tab and its tap opens its page', async () => {
+  const { page } = phone;
+  await search(page, 'weather kathmandu');
+  expect(await answer(page).getAttribute('data-card')).toBe('weather');
+  expect(await onTop(page)).toBe(true);
+  const card = answer(page);
+  await card.getByText('WEATHER · KATHMANDU').waitFor();
+  await card.getByText('Haze · feels like 18°').waitFor();
+  expect(await card.locator('[data-part="forecast"] > div').count()).toBe(5);
+  await settled(page);
+  await screenshot(page, 'quick-page-weather-kathmandu-en');
+  await card.click();
+  await page.waitForURL(/\/browse\?url=/);
+  expect(new URL(page.url()).searchParams.get('url')).toBe(
+    'https://www.mausam.example/np/kathmandu',
+  );
+});
+
+test('nepse index: the market card heads the all tab, its chips change rows without a request, a second page hides it', async () => {
+  const { page } = phone;
+  await search(page, 'nepse index');
+  expect(await answer(page).getAttribute('data-card')).toBe('nepse');
+  expect(await onTop(page)).toBe(true);
+  const card = answer(page);
+  const turnover = card.getByRole('button', { name: 'Turnover', exact: true });
+  expect(await turnover.getAttribute('aria-pressed')).toBe('true');
+  await card.getByText('Rs 42.1 Crore').waitFor();
+  await service.clearRequests();
+  await card.getByRole('button', { name: 'Top gainers' }).click();
+  await card.getByText('Upper Tamakoshi Hydropower').waitFor();
+  expect(await card.getByText('Rs 42.1 Crore').count()).toBe(0);
+  await card.getByRole('button', { name: 'Sectors' }).click();
+  await card.getByText('Hydropower', { exact: true }).waitFor();
+  expect(await card.getByText('unused').count()).toBe(0);
+  // Packs the first load asked for may still land; the chips themselves ask for nothing.
+  expect((await service.requests()).filter((r) => r.path === '/search/web')).toEqual([]);
+
+  await card.getByRole('button', { name: 'Top gainers' }).click();
+  await card.getByRole('button', { name: /^UPPER/ }).click();
+  await page.waitForURL(/\/browse\?url=/);
+  expect(new URL(page.url()).searchParams.get('url')).toBe(
+    'https://www.nepse.example/company/UPPER',
+  );
+  await page.goBack();
+  await answer(page).waitFor();
+
+  const more = results(page).getByRole('button', { name: 'Load More' });
+  await more.scrollIntoViewIfNeeded();
+  await more.click();
+  await expect.poll(() => results(page).locator('article').count()).toBe(12);
+  expect(await answer(page).count()).toBe(0);
+});
+
+test('tihar: the data answer is plain text the reader can select, though the card is a link', async () => {
+  const { page } = phone;
+  await search(page, 'tihar');
+  const text = answer(page).getByText('Laxmi Puja: 22 Kartik 2083');
+  expect(await text.evaluate((el) => getComputedStyle(el).userSelect)).toBe('text');
+  const selected = await text.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const selection = window.getSelection()!;
+    selection.removeAllRanges();
+    selection.addRange(range);
+    return selection.toString();
+  });
+  expect(selected).toBe('Laxmi Puja: 22 Kartik 2083');
+});
+
+const KINDS: [string, string][] = [
+  ['weather kathmandu', 'weather'],
+  ['weather in pokhara', 'weather'],
+  ['gold price', 'gold'],
+  ['usd to npr', 'forex'],
+  ['what is my ip', 'data'],
+  ['random password', 'data'],
+  ['5 feet in cm', 'data'],
+  ['tihar', 'data'],
+  ['dashain', 'featured'],
+  ['everest', 'featured'],
+  ['dal bhat', 'featured'],
+  ['nepse index', 'nepse'],
+  ['nabil bank share', 'nepse'],
+];
+
+const LOOKS: [string, Look][] = [
+  ['en', { lang: 'en' }],
+  ['ne', { lang: 'ne' }],
+  ['dark', { lang: 'en', theme: 'dark' }],
+];
+
+for (const [name, look] of LOOKS) {
+  test(`every quick answer and both market cards (${name})`, async () => {
+    const { page } = phone;
+    for (const [q, kind] of KINDS) {
+      await search(page, q, look);
+      expect(await answer(page).getAttribute('data-card')).toBe(kind);
+      await pictures(page);
+      await settled(page);
+      await answer(page)
+        .locator('xpath=..')
+        .screenshot({ path: `e2e/screens/quick-${q.replaceAll(' ', '-')}-${name}.png` });
+      await expectNoSeriousViolations(page);
+      // The next search starts as a fresh page of the same tab.
+      await page.evaluate(() => sessionStorage.removeItem('tav-test-seeded'));
+    }
+  });
+}
+
+test('in Nepali the weather figures turn Devanagari and the market texts stay as sent', async () => {
+  const { page } = phone;
+  await search(page, 'weather kathmandu', { lang: 'ne' });
+  await answer(page).getByText('१९°').first().waitFor();
+  await answer(page).getByText('वर्षा १०%').waitFor();
+  await page.evaluate(() => sessionStorage.removeItem('tav-test-seeded'));
+  await search(page, 'gold price', { lang: 'ne' });
+  await answer(page).getByText('रु 1,59,300 प्रति तोला').waitFor();
+});
