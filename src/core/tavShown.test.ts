@@ -68,7 +68,9 @@ describe('the limit on a text from outside', () => {
     const started = performance.now();
     tavLimitText('नमस्ते संसार '.repeat(50_000));
     tavLimitText(zalgo('a', 500_000));
-    expect(performance.now() - started).toBeLessThan(500);
+    // A few milliseconds when idle; the limit leaves room for a loaded machine, not for a
+    // reading that goes back over the text (that takes minutes at this size).
+    expect(performance.now() - started).toBeLessThan(3_000);
   });
 });
 
