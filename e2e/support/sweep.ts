@@ -94,6 +94,7 @@ export function latinAllowance(): LatinAllowance {
   for (const text of [...texts]) {
     if (!/[<&]/.test(text)) continue;
     const plain = text
+      .replace(/<\/(?:p|div|li|h[1-6])>|<br\s*\/?>/gi, '\n')
       .replace(/<[^>]*>/g, '')
       .replace(/&nbsp;/g, ' ')
       .replace(/&amp;/g, '&')
