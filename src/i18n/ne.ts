@@ -40,6 +40,7 @@ import { neOnboarding } from './neOnboarding';
 import { neSignIn } from './neSignIn';
 import { neTolmo } from './neTolmo';
 import { neWatch } from './neWatch';
+import { neCommunities } from './neCommunities';
 import { neWrapped } from './neWrapped';
 import { neBlockedPersonal } from './neBlockedPersonal';
 import { neWelcomeMoney } from './neWelcomeMoney';
@@ -106,6 +107,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neWelcomeMoney,
   neStoryLoop,
   neWording,
+  neCommunities,
 ];
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */
