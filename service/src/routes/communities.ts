@@ -162,9 +162,25 @@ const blank = {
   invited: [] as number[],
 };
 
+/** Nepal's offset from UTC: the days of events are Nepal's calendar days. */
+const NEPAL_MS = (5 * 60 + 45) * 60_000;
+const DAY_MS = 24 * 60 * 60_000;
+
+/**
+ * An event time of the fixture, "{day+2} 18:30:00", as a service date counted from today in
+ * Nepal, so that today's and this week's events stay so whenever the service runs.
+ */
+function eventDate(value: string, nowMs: number): string {
+  const m = /^\{day([+-]\d+)?\} (\d{2}:\d{2}:\d{2})$/.exec(value);
+  if (!m) return value;
+  const day = new Date(nowMs + NEPAL_MS + Number(m[1] ?? 0) * DAY_MS).toISOString().slice(0, 10);
+  return `${day} ${m[2]}`;
+}
+
 /** The nodes of every kind; pages start from the shared pages fixture, with their details. */
-const nodesOf = seeded(() => {
+const nodesOf = seeded((c) => {
   const seed = structuredClone(FIXTURE);
+  const at = now(c);
   return {
     group: new Map<number, Node>(
       seed.groups.map((g) => [
@@ -207,8 +223,8 @@ const nodesOf = seeded(() => {
           online: e.event_is_online,
           boosted: e.event_boosted,
           location: e.event_location,
-          start: e.event_start_date,
-          end: e.event_end_date,
+          start: eventDate(e.event_start_date, at),
+          end: eventDate(e.event_end_date, at),
           page_id: e.event_page_id,
         },
       ]),
