@@ -38,7 +38,7 @@ export function DirCard({
   actions,
 }: DirCardProps) {
   return (
-    <article className={styles.card}>
+    <article className={styles.card} aria-label={title}>
       <button type="button" className={styles.tap} onClick={onTap}>
         <span className={styles.cover}>
           {shown(cover) ? (
