@@ -31,7 +31,12 @@ const createAction = (page: Page) =>
   top(page).locator('header').getByRole('button', { name: 'Create', exact: true });
 const toast = (page: Page) => page.getByRole('status').filter({ hasText: /./ }).last();
 
-type Seen = { method: string; path: string; query: Record<string, string> };
+type Seen = {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: Record<string, unknown> | null;
+};
 const seen = async (method: string, path: RegExp) =>
   ((await service.seen()) as Seen[]).filter((r) => r.method === method && path.test(r.path));
 

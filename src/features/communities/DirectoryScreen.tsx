@@ -61,6 +61,8 @@ export function DirectoryScreen({ kind, tab, category }: DirectoryScreenProps) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const pager = useRef<PagerState>(null);
   const title = DIR_TITLE[kind.handle];
+  // The member asked for the field: the keyboard comes with it.
+  const focusOnShow = useCallback((field: HTMLInputElement | null) => field?.focus(), []);
 
   useEffect(() => {
     Communities.i.list(kind, 'boosted', 0).then(
@@ -214,8 +216,7 @@ export function DirectoryScreen({ kind, tab, category }: DirectoryScreenProps) {
         className={styles.search}
         type="search"
         enterKeyHint="search"
-        // The member asked for the field: the keyboard comes with it.
-        autoFocus
+        ref={focusOnShow}
         aria-label={tr(DIR_SEARCH[kind.handle])}
         placeholder={tr(DIR_SEARCH[kind.handle])}
         value={text}

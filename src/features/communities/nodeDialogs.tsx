@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { tr } from '../../core/tr';
 import { showTavDialog } from '../../widgets/kit/showTavDialog';
 import { showTavSheet } from '../../widgets/kit/showTavSheet';
@@ -47,14 +47,16 @@ function AskBody({
   close: (value?: string | null) => void;
 }) {
   const [value, setValue] = useState(initial);
+  const field = useRef<HTMLTextAreaElement>(null);
+  // The question is why the dialog opened: the keyboard comes up with it.
+  useEffect(() => field.current?.focus(), []);
   const rows = Math.min(5, Math.max(2, value.split('\n').length));
   return (
     <div className={styles.dialog}>
       <h2 className={styles.title}>{title}</h2>
       <textarea
         className={styles.field}
-        // The question is the reason the dialog opened: the keyboard comes up with it.
-        autoFocus
+        ref={field}
         rows={rows}
         aria-label={title}
         placeholder={hint}
