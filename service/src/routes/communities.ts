@@ -1,7 +1,7 @@
 import type { ServiceCtx } from '../context.ts';
 import { ServiceError, badRequest, notFound } from '../envelope.ts';
 import { fullName } from '../records.ts';
-import { escapeHtml, nextId, pairKey, serviceTime } from '../store.ts';
+import { escapeHtml, nextId, pairKey, serviceTime, type State } from '../store.ts';
 import { fixture, seeded } from './areaData.ts';
 import {
   body,
@@ -177,10 +177,38 @@ function eventDate(value: string, nowMs: number): string {
   return `${day} ${m[2]}`;
 }
 
+/** Extra public groups a state is to start with, for the bench's long directory. */
+const floods = new WeakMap<State['members'], number>();
+
+/** Gives the directory `count` more public groups, before the state's first request. */
+export function groupsFlood(s: State, count: number): void {
+  floods.set(s.members, count);
+}
+
 /** The nodes of every kind; pages start from the shared pages fixture, with their details. */
 const nodesOf = seeded((c) => {
   const seed = structuredClone(FIXTURE);
   const at = now(c);
+  const flood = floods.get(state(c).members) ?? 0;
+  const names = seed.groups.map((g) => [g.group_title, g.group_description, g.group_cover]);
+  for (let i = 0; i < flood; i++) {
+    const [title, description, cover] = names[i % names.length]!;
+    seed.groups.push({
+      group_id: 1000 + i,
+      group_name: `flood-${i + 1}`,
+      group_title: `${title} ${i + 1}`,
+      group_privacy: 'public',
+      group_picture: '',
+      group_cover: cover!,
+      group_description: description!,
+      group_admins: [2],
+      group_members: [2],
+      group_requests: [],
+      group_invited: [],
+      group_category: 1,
+      group_boosted: false,
+    });
+  }
   return {
     group: new Map<number, Node>(
       seed.groups.map((g) => [

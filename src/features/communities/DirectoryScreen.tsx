@@ -240,7 +240,7 @@ export function DirectoryScreen({ kind, tab, category }: DirectoryScreenProps) {
     <TavScrollPage
       appBar={<TavPageBar title={tr(title)} titleSize={26} actions={actions} bottom={bottom} />}
       body={
-        <div className={styles.body}>
+        <div className={styles.body} data-node-directory={kind.tab}>
           <Pager
             key={dirListKey(current, cat, query, version, signedIn)}
             ref={pager}
