@@ -11,6 +11,7 @@ import { build } from 'vite';
 import { openPhone, screenshot } from '../e2e/support/phone';
 import { startService, type RunningService } from '../service/src/main';
 import { chatFlood } from '../service/src/routes/chatMenu';
+import { groupsFlood } from '../service/src/routes/communities';
 import { feedFlood, loopsFlood } from '../service/src/routes/feed';
 import { deskFlood } from '../service/src/routes/newsDesk';
 import { photosFlood } from '../service/src/routes/people';
@@ -1015,6 +1016,18 @@ const FRAME_WATCH = `
   requestAnimationFrame(frame);
 `;
 
+/** Long tasks while the bench scrolls: how many, and their time together. */
+const LONG_TASKS = `
+  window.tavLong = { count: 0, ms: 0 };
+  new PerformanceObserver((list) => {
+    if (!window.tavBench || !window.tavBench.on) return;
+    for (const entry of list.getEntries()) {
+      window.tavLong.count += 1;
+      window.tavLong.ms += entry.duration;
+    }
+  }).observe({ type: 'longtask', buffered: false });
+`;
+
 interface ScrollFigures {
   longest: number;
   most: number;
@@ -1097,6 +1110,34 @@ async function directoryScroll(): Promise<void> {
       `directory scroll, 4× CPU, ${pages} pages loaded: longest frame ` +
         `${result.longest.toFixed(0)} ms, ${result.elements} elements at the end ` +
         `(${result.rows} rows drawn), at most ${result.most}`,
+    );
+  });
+}
+
+/**
+ * Pages the groups directory through 1,000 more public groups, two cards a row, from top to
+ * bottom with the CPU slowed four times, and tells the longest frame and the DOM size.
+ */
+async function groupsScroll(): Promise<void> {
+  await onOwnApp(async ({ running, app, page, context }) => {
+    groupsFlood(running.service.state, 1000);
+    await page.addInitScript(FRAME_WATCH);
+    await page.addInitScript(LONG_TASKS);
+    await page.goto(`${app.url}groups`);
+    const list = '[data-node-directory="groups"]';
+    await page.locator(`${list} article`).first().waitFor({ timeout: 30_000 });
+    const cdp = await context.newCDPSession(page);
+    const result = await scrollList(page, cdp, list, {
+      rows: `${list} article`,
+      limitMs: 240_000,
+    });
+    const pages = running.service.requests.filter((r) => r.path === '/groups').length;
+    const long = (await page.evaluate('window.tavLong')) as { count: number; ms: number };
+    await screenshot(page, `${options.shots}-groups-end`);
+    console.log(
+      `groups directory scroll, 4× CPU, ${pages} pages loaded: longest frame ` +
+        `${result.longest.toFixed(0)} ms, ${long.count} long tasks (${long.ms.toFixed(0)} ms), ` +
+        `${result.elements} elements at the end (${result.rows} cards drawn), at most ${result.most}`,
     );
   });
 }
@@ -1195,6 +1236,7 @@ if (existsSync(join(DIST, 'index.html'))) {
   if (wanted('photos')) await photoGrid();
   if (wanted('desk')) await deskScroll();
   if (wanted('directory')) await directoryScroll();
+  if (wanted('groups')) await groupsScroll();
   if (wanted('shopping')) await shoppingScroll();
   if (wanted('watch')) await watchScroll();
 }

@@ -11,12 +11,26 @@ const event = { tab: 'events', handle: 'event' };
 
 describe('the lists of pages, groups and events', () => {
   it.each([
-    ['pages Sita has not liked', 1, '/pages?view=suggested', 'page_id', ['2', '3']],
-    ['pages Sita likes', 1, '/pages?view=liked', 'page_id', ['1']],
+    ['pages Sita likes', 1, '/pages?view=liked', 'page_id', ['1', '102', '106']],
     ['groups Sita runs', 1, '/groups?view=managed', 'group_id', ['1']],
-    ['groups Ram has joined', 2, '/groups?view=joined', 'group_id', ['2']],
-    ['pages of a category', 1, '/pages?view=category&category_id=2', 'page_id', ['2']],
+    [
+      'groups Ram has joined',
+      2,
+      '/groups?view=joined',
+      'group_id',
+      ['2', '5', '9', '10', '11', '17', '20', '23', '24'],
+    ],
+    ['pages of a category', 1, '/pages?view=category&category_id=2', 'page_id', ['2', '104']],
     ['events of a page', 1, '/events?view=page&page_id=2', 'event_id', ['2']],
+    [
+      'events Sita is interested in',
+      1,
+      '/events?view=interested',
+      'event_id',
+      ['3', '4', '10', '2', '12'],
+    ],
+    ['events Sita is invited to', 1, '/events?view=invited', 'event_id', ['4', '8', '11']],
+    ['promoted pages', 1, '/pages?view=boosted', 'page_id', ['1', '101', '102']],
   ])('lists %s', async (_name, userId, path, key, expected) => {
     const h = harness();
     const token = await h.signIn(userId);
@@ -24,9 +38,41 @@ describe('the lists of pages, groups and events', () => {
     expect(data.map((n: Record<string, string>) => n[key])).toEqual(expected);
   });
 
-  it('asks a guest to sign in for their own lists', async () => {
-    const res = await harness().call('GET', '/groups?view=joined');
-    expect(res.status).toBe(403);
+  it.each(['joined', 'managed', 'going', 'interested', 'invited'])(
+    'asks a guest to sign in for the %s list',
+    async (view) => {
+      const res = await harness().call('GET', `/events?view=${view}`);
+      expect(res.status).toBe(403);
+    },
+  );
+
+  it('pages the suggested groups to an empty page, hiding secret ones from outsiders', async () => {
+    const h = harness();
+    const pageOf = async (offset: number, token?: string) =>
+      (await envelope(await h.call('GET', `/groups?view=suggested&offset=${offset}`, { token })))
+        .data as { group_privacy: string }[];
+    const sizes = [];
+    for (let offset = 0; offset < 4; offset++) sizes.push((await pageOf(offset)).length);
+    expect(sizes).toEqual([10, 10, 3, 0]);
+    const all = [...(await pageOf(0)), ...(await pageOf(1)), ...(await pageOf(2))];
+    expect(all.some((g) => g.group_privacy === 'secret')).toBe(false);
+  });
+
+  it('gives events soonest first with their relation as a map', async () => {
+    const h = harness();
+    const token = await h.signIn(1);
+    const { data } = await envelope(await h.call('GET', '/events?view=invited', { token }));
+    expect(data.map((e: { event_start_date: string }) => e.event_start_date)).toEqual(
+      [...data.map((e: { event_start_date: string }) => e.event_start_date)].sort(),
+    );
+    expect(data[0]).toMatchObject({
+      event_id: '4',
+      event_going: '0',
+      event_interested: '5',
+      i_invited: true,
+      i_joined: { is_going: '0', is_interested: '1' },
+      event_category_name: 'Outdoors',
+    });
   });
 });
 
@@ -40,10 +86,13 @@ describe('one node', () => {
     expect(data).toMatchObject({
       page_id: '1',
       page_title: 'Kathmandu Foodies',
-      page_category: 'Food &amp; Drink',
+      page_category: '3',
+      page_category_name: 'Food &amp; Drink',
+      page_boosted: '1',
       page_likes: 2,
       i_like: true,
       i_admin: false,
+      access: 'full',
     });
   });
 
@@ -78,7 +127,7 @@ describe('creating and editing', () => {
       group_title: 'Khumbu Climbers',
       group_privacy: 'closed',
       i_admin: true,
-      i_joined: true,
+      i_joined: 'approved',
     });
     const taken = await h.call('POST', '/groups', {
       token,
@@ -135,7 +184,7 @@ describe('the app with the communities of the sample service', () => {
       'a page by its name',
       page,
       'kathmandu-foodies',
-      { page_id: '1', page_category: 'Food & Drink' },
+      { page_id: '1', page_category_name: 'Food & Drink' },
     ],
     ['a page by its id', page, '2', { page_name: 'nepali-sahitya' }],
     ['a group by its name', group, 'pokhara-cyclists', { group_id: '1' }],
@@ -195,9 +244,94 @@ describe('the app with the communities of the sample service', () => {
       location: 'Bhanu Chowk, Dharan',
       start_date: '2027-02-14 10:00:00',
     });
-    expect(made).toMatchObject({ event_title: 'Dharan Dhaka fair', i_going: true });
+    expect(made).toMatchObject({
+      event_title: 'Dharan Dhaka fair',
+      i_joined: { is_going: '1', is_interested: '0' },
+    });
     await expect(communities.get(event, String(made?.event_id))).resolves.toMatchObject({
       event_location: 'Bhanu Chowk, Dharan',
+    });
+  });
+});
+
+describe('joining, going and liking through POST /user/connect', () => {
+  const connect = async (
+    h: ReturnType<typeof harness>,
+    token: string,
+    action: string,
+    id: string,
+  ) => envelope(await h.call('POST', '/user/connect', { token, body: { do: action, id } }));
+
+  it.each([
+    [
+      'a public group lets Sita in',
+      'group-join',
+      '5',
+      { i_joined: 'approved' },
+      '/groups/5',
+      { i_joined: 'approved', group_members: 4 },
+    ],
+    [
+      'a closed group takes a request',
+      'group-join',
+      '3',
+      { i_joined: 'pending' },
+      '/groups/3',
+      { i_joined: 'pending', group_members: 2 },
+    ],
+    [
+      'an invitation opens a closed group',
+      'group-join',
+      '7',
+      { i_joined: 'approved' },
+      '/groups/7',
+      { i_joined: 'approved', group_members: 2 },
+    ],
+    [
+      'leaving withdraws a request',
+      'group-leave',
+      '2',
+      { i_joined: false },
+      '/groups/2',
+      { i_joined: false, group_members: '2' },
+    ],
+    [
+      'going to an event',
+      'event-go',
+      '5',
+      { i_joined: { is_going: true } },
+      '/events/5',
+      { event_going: 4 },
+    ],
+    [
+      'interest in an event',
+      'event-uninterest',
+      '4',
+      { i_interested: false },
+      '/events/4',
+      { event_interested: '4' },
+    ],
+    [
+      'a like of a page of this area',
+      'page-like',
+      '103',
+      { i_like: true, likes: 2 },
+      '/pages/103',
+      { i_like: true },
+    ],
+  ])('%s', async (_name, action, id, answer, path, record) => {
+    const h = harness();
+    const token = await h.signIn(1);
+    expect((await connect(h, token, action, id)).data).toEqual(answer);
+    const { data } = await envelope(await h.call('GET', path, { token }));
+    expect(data).toMatchObject(record);
+  });
+
+  it('passes actions on nodes it does not know to the shelves', async () => {
+    const h = harness();
+    const token = await h.signIn(1);
+    expect((await connect(h, token, 'event-go', '999')).data).toEqual({
+      i_joined: { is_going: true },
     });
   });
 });

@@ -30,7 +30,8 @@ describe('GET /ads/slot', () => {
 
 describe('POST /user/connect from the shelves', () => {
   it.each([
-    ['group-join', '2', { i_joined: 'approved' }],
+    ['group-join', '5', { i_joined: 'approved' }],
+    ['group-join', '3', { i_joined: 'pending' }],
     ['event-go', '1', { i_joined: { is_going: true } }],
     ['event-interest', '12', { i_interested: true }],
   ])('%s', async (action, id, data) => {

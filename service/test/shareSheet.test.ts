@@ -20,7 +20,7 @@ describe('what the share sheet reads', () => {
     expect(answer.data.share_link).toMatch(new RegExp(`/p/${id}$`));
     expect(typeof answer.data.embedded_video_link).toBe('string');
     expect(answer.data.pages.map((p: { page_title: string }) => p.page_title)).toEqual(['Tavelo']);
-    expect(answer.data.events.map((e: { event_id: string }) => e.event_id)).toEqual(['1']);
+    expect(answer.data.events.map((e: { event_id: string }) => e.event_id)).toEqual(['1', '8']);
     expect(answer.data.groups).toBeUndefined();
     expect((await get('/posts/999999/share_targets')).error).toBe('not_found');
   });

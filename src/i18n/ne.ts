@@ -41,6 +41,7 @@ import { neOnboarding } from './neOnboarding';
 import { neSignIn } from './neSignIn';
 import { neTolmo } from './neTolmo';
 import { neWatch } from './neWatch';
+import { neCommunities } from './neCommunities';
 import { neWrapped } from './neWrapped';
 import { neBlockedPersonal } from './neBlockedPersonal';
 import { neWelcomeMoney } from './neWelcomeMoney';
@@ -112,6 +113,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neWording,
   neSvcKit,
   neAboutPages,
+  neCommunities,
 ];
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */

@@ -1,14 +1,14 @@
 import { TavLinks, type TavLinkMap } from '../core/TavLinks';
 import type { TavRoute } from './TavRoute';
 import { encPath, encQuery } from './tavEncode';
+import { tavLazy } from './tavLazy';
 import { tavPending } from './tavPending';
 import { NODE_KINDS, nodeKindOf, type NodeKind } from '../features/communities/NodeKind';
 
-const DirectoryScreen = tavPending<{
-  kind: NodeKind;
-  tab: string | null;
-  category: string | null;
-}>('DirectoryScreen (communities)');
+const DirectoryScreen = tavLazy(
+  () => import('../features/communities/DirectoryScreen'),
+  'DirectoryScreen',
+);
 const NodeFormScreen = tavPending<{ kind: NodeKind; page: string | null }>('NodeFormScreen');
 const NodeScreen = tavPending<{ kind: NodeKind; nodeKey: string; tab: string | null }>(
   'NodeScreen',

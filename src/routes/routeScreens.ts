@@ -39,10 +39,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'DevAppForm', stands: 'the OAuth app form (/developers/new, /developers/apps/:id/edit)' },
   { name: 'DevAppScreen', stands: 'one OAuth app (/developers/apps/:id)' },
   { name: 'DevelopersScreen', stands: "the member's OAuth apps (/developers)" },
-  {
-    name: 'DirectoryScreen (communities)',
-    stands: 'the directory of Pages, groups or events (/pages, /groups, /events)',
-  },
   { name: 'EarthquakeV2', stands: 'earthquakes (/services/earthquakes)' },
   { name: 'FestScreen', stands: 'one festival (/services/patro/fest/:slug)' },
   { name: 'FootballHub', stands: 'football (/services/football)' },

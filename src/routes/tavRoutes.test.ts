@@ -129,7 +129,7 @@ describe('what each list gives its screens', () => {
     ],
     [
       '/pages?tab=joined&category=food',
-      'DirectoryScreen (communities)',
+      'DirectoryScreen',
       {
         tab: 'joined',
         category: 'food',

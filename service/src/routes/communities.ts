@@ -1,7 +1,7 @@
 import type { ServiceCtx } from '../context.ts';
 import { ServiceError, badRequest, notFound } from '../envelope.ts';
 import { fullName } from '../records.ts';
-import { escapeHtml, nextId, pairKey, serviceTime } from '../store.ts';
+import { escapeHtml, nextId, pairKey, serviceTime, type State } from '../store.ts';
 import { fixture, seeded } from './areaData.ts';
 import {
   body,
@@ -21,20 +21,27 @@ import {
 /** Pages, groups and events: one set of paths for the three kinds of node. */
 const communities = routes();
 
-type Handle = 'page' | 'group' | 'event';
+export type Handle = 'page' | 'group' | 'event';
 
-interface Node {
+export interface Node {
   id: number;
   name: string;
   title: string;
   picture: string;
+  cover: string;
   description: string;
   privacy: string;
   category_id: number | null;
   admins: number[];
   /** Members of a group, people going to an event. */
   people: number[];
+  /** Asked to join a closed or secret group, not yet let in. */
+  requests: number[];
+  interested: number[];
+  invited: number[];
   verified: boolean;
+  boosted: boolean;
+  online: boolean;
   location: string;
   start: string;
   end: string;
@@ -62,23 +69,48 @@ interface Review {
   time: string;
 }
 
+type Category = { category_id: number; category_name: string };
+
 interface CommunitiesFixture {
   page_details: {
     page_id: number;
     page_description: string;
     page_admins: number[];
     page_category_id: number;
+    page_cover: string;
+    page_boosted?: boolean;
   }[];
-  page_categories: { category_id: number; category_name: string }[];
+  /** Pages of this area only, beyond those the other areas know. */
+  pages_extra: {
+    page_id: number;
+    page_name: string;
+    page_title: string;
+    page_picture: string;
+    page_cover: string;
+    page_description: string;
+    page_category_id: number;
+    page_admins: number[];
+    page_verified: boolean;
+    page_boosted: boolean;
+    page_likes: number[];
+  }[];
+  page_categories: Category[];
+  group_categories: Category[];
+  event_categories: Category[];
   groups: {
     group_id: number;
     group_name: string;
     group_title: string;
     group_privacy: string;
     group_picture: string;
+    group_cover: string;
     group_description: string;
     group_admins: number[];
     group_members: number[];
+    group_requests: number[];
+    group_invited: number[];
+    group_category: number | null;
+    group_boosted: boolean;
   }[];
   events: {
     event_id: number;
@@ -90,7 +122,13 @@ interface CommunitiesFixture {
     event_privacy: string;
     event_admins: number[];
     event_going: number[];
+    event_interested: number[];
+    event_invited: number[];
     event_page_id: number | null;
+    event_cover: string;
+    event_is_online: boolean;
+    event_category: number | null;
+    event_boosted: boolean;
   }[];
   posts: NodePost[];
   reviews: Review[];
@@ -103,11 +141,74 @@ const KINDS: { tab: string; handle: Handle; what: string }[] = [
   { tab: 'events', handle: 'event', what: 'event' },
 ];
 
-const blank = { picture: '', privacy: 'public', verified: false, location: '', start: '', end: '' };
+const CATEGORIES: Record<Handle, Category[]> = {
+  page: FIXTURE.page_categories,
+  group: FIXTURE.group_categories,
+  event: FIXTURE.event_categories,
+};
+
+const blank = {
+  picture: '',
+  cover: '',
+  privacy: 'public',
+  verified: false,
+  boosted: false,
+  online: false,
+  location: '',
+  start: '',
+  end: '',
+  requests: [] as number[],
+  interested: [] as number[],
+  invited: [] as number[],
+};
+
+/** Nepal's offset from UTC: the days of events are Nepal's calendar days. */
+const NEPAL_MS = (5 * 60 + 45) * 60_000;
+const DAY_MS = 24 * 60 * 60_000;
+
+/**
+ * An event time of the fixture, "{day+2} 18:30:00", as a service date counted from today in
+ * Nepal, so that today's and this week's events stay so whenever the service runs.
+ */
+function eventDate(value: string, nowMs: number): string {
+  const m = /^\{day([+-]\d+)?\} (\d{2}:\d{2}:\d{2})$/.exec(value);
+  if (!m) return value;
+  const day = new Date(nowMs + NEPAL_MS + Number(m[1] ?? 0) * DAY_MS).toISOString().slice(0, 10);
+  return `${day} ${m[2]}`;
+}
+
+/** Extra public groups a state is to start with, for the bench's long directory. */
+const floods = new WeakMap<State['members'], number>();
+
+/** Gives the directory `count` more public groups, before the state's first request. */
+export function groupsFlood(s: State, count: number): void {
+  floods.set(s.members, count);
+}
 
 /** The nodes of every kind; pages start from the shared pages fixture, with their details. */
-const nodesOf = seeded(() => {
+const nodesOf = seeded((c) => {
   const seed = structuredClone(FIXTURE);
+  const at = now(c);
+  const flood = floods.get(state(c).members) ?? 0;
+  const names = seed.groups.map((g) => [g.group_title, g.group_description, g.group_cover]);
+  for (let i = 0; i < flood; i++) {
+    const [title, description, cover] = names[i % names.length]!;
+    seed.groups.push({
+      group_id: 1000 + i,
+      group_name: `flood-${i + 1}`,
+      group_title: `${title} ${i + 1}`,
+      group_privacy: 'public',
+      group_picture: '',
+      group_cover: cover!,
+      group_description: description!,
+      group_admins: [2],
+      group_members: [2],
+      group_requests: [],
+      group_invited: [],
+      group_category: 1,
+      group_boosted: false,
+    });
+  }
   return {
     group: new Map<number, Node>(
       seed.groups.map((g) => [
@@ -118,11 +219,15 @@ const nodesOf = seeded(() => {
           name: g.group_name,
           title: g.group_title,
           picture: g.group_picture,
+          cover: g.group_cover,
           description: g.group_description,
           privacy: g.group_privacy,
-          category_id: null,
+          category_id: g.group_category,
           admins: g.group_admins,
           people: g.group_members,
+          requests: g.group_requests,
+          invited: g.group_invited,
+          boosted: g.group_boosted,
           page_id: null,
         },
       ]),
@@ -135,14 +240,19 @@ const nodesOf = seeded(() => {
           id: e.event_id,
           name: '',
           title: e.event_title,
+          cover: e.event_cover,
           description: e.event_description,
           privacy: e.event_privacy,
-          category_id: null,
+          category_id: e.event_category,
           admins: e.event_admins,
           people: e.event_going,
+          interested: e.event_interested,
+          invited: e.event_invited,
+          online: e.event_is_online,
+          boosted: e.event_boosted,
           location: e.event_location,
-          start: e.event_start_date,
-          end: e.event_end_date,
+          start: eventDate(e.event_start_date, at),
+          end: eventDate(e.event_end_date, at),
           page_id: e.event_page_id,
         },
       ]),
@@ -151,57 +261,97 @@ const nodesOf = seeded(() => {
     page: null as Map<number, Node> | null,
     posts: seed.posts,
     reviews: seed.reviews,
+    extraPages: seed.pages_extra,
   };
 });
 
-function nodes(c: ServiceCtx, handle: Handle): Map<number, Node> {
+export function nodes(c: ServiceCtx, handle: Handle): Map<number, Node> {
   const all = nodesOf(c);
   if (handle !== 'page') return all[handle];
   if (all.page === null) {
-    all.page = new Map(
-      [...state(c).pages.values()].map((p) => {
-        const details = FIXTURE.page_details.find((d) => d.page_id === p.page_id);
-        return [
-          p.page_id,
-          {
-            ...blank,
-            id: p.page_id,
-            name: p.page_name,
-            title: p.page_title,
-            picture: p.page_picture,
-            description: details?.page_description ?? '',
-            category_id: details?.page_category_id ?? null,
-            admins: [...(details?.page_admins ?? [])],
-            people: [],
-            verified: p.page_verified,
-            page_id: null,
-          },
-        ];
-      }),
-    );
+    const shared: [number, Node][] = [...state(c).pages.values()].map((p) => {
+      const details = FIXTURE.page_details.find((d) => d.page_id === p.page_id);
+      return [
+        p.page_id,
+        {
+          ...blank,
+          id: p.page_id,
+          name: p.page_name,
+          title: p.page_title,
+          picture: p.page_picture,
+          cover: details?.page_cover ?? '',
+          description: details?.page_description ?? '',
+          category_id: details?.page_category_id ?? null,
+          admins: [...(details?.page_admins ?? [])],
+          people: [],
+          verified: p.page_verified,
+          boosted: details?.page_boosted ?? false,
+          page_id: null,
+        },
+      ];
+    });
+    const extra: [number, Node][] = all.extraPages.map((p) => {
+      for (const member of p.page_likes) state(c).pageLikes.add(pairKey(member, p.page_id));
+      return [
+        p.page_id,
+        {
+          ...blank,
+          id: p.page_id,
+          name: p.page_name,
+          title: p.page_title,
+          picture: p.page_picture,
+          cover: p.page_cover,
+          description: p.page_description,
+          category_id: p.page_category_id,
+          admins: p.page_admins,
+          people: [],
+          verified: p.page_verified,
+          boosted: p.page_boosted,
+          page_id: null,
+        },
+      ];
+    });
+    all.page = new Map([...shared, ...extra]);
   }
   return all.page;
 }
 
-function nodeRecord(c: ServiceCtx, handle: Handle, n: Node) {
+export function pageLikes(c: ServiceCtx, id: number): number {
+  return [...state(c).pageLikes].filter((k) => k.endsWith(`>${id}`)).length;
+}
+
+/** Counts come as numbers or, as the real service often sends them, as decimal texts. */
+const counted = (n: Node, value: number): number | string =>
+  n.id % 2 === 0 ? String(value) : value;
+
+export function nodeRecord(c: ServiceCtx, handle: Handle, n: Node) {
   const me = viewerId(c);
-  const likes = [...state(c).pageLikes].filter((k) => k.endsWith(`>${n.id}`)).length;
+  const member = me !== null && n.people.includes(me);
+  const category = CATEGORIES[handle].find((k) => k.category_id === n.category_id);
   const shared = {
     i_admin: me !== null && n.admins.includes(me),
+    i_invited: me !== null && n.invited.includes(me),
+    // Closed and secret groups show their posts to members only.
+    access: handle !== 'group' || n.privacy === 'public' || member ? 'full' : 'partial',
     url: `${new URL(c.req.url).origin}/${handle === 'page' ? '' : `${handle}s/`}${n.name || n.id}`,
   };
-  const picture = n.picture === '' ? '' : `${uploadsAddress(c)}/${n.picture}`;
+  const address = (path: string) => (path === '' ? '' : `${uploadsAddress(c)}/${path}`);
+  const common = {
+    [`${handle}_picture`]: address(n.picture),
+    [`${handle}_cover`]: address(n.cover),
+    [`${handle}_category`]: n.category_id === null ? '' : String(n.category_id),
+    [`${handle}_category_name`]: category?.category_name ?? '',
+    [`${handle}_boosted`]: n.boosted ? '1' : '0',
+  };
   if (handle === 'page') {
-    const category = FIXTURE.page_categories.find((k) => k.category_id === n.category_id);
     return {
       page_id: String(n.id),
       page_name: n.name,
       page_title: n.title,
-      page_picture: picture,
+      ...common,
       page_description: n.description,
-      page_category: category?.category_name ?? '',
       page_verified: n.verified,
-      page_likes: likes,
+      page_likes: counted(n, pageLikes(c, n.id)),
       i_like: me !== null && state(c).pageLikes.has(pairKey(me, n.id)),
       ...shared,
     };
@@ -211,25 +361,37 @@ function nodeRecord(c: ServiceCtx, handle: Handle, n: Node) {
       group_id: String(n.id),
       group_name: n.name,
       group_title: n.title,
-      group_picture: picture,
+      ...common,
       group_description: n.description,
       group_privacy: n.privacy,
-      group_members: n.people.length,
-      i_joined: me !== null && n.people.includes(me),
+      group_members: counted(n, n.people.length),
+      i_joined: member ? 'approved' : me !== null && n.requests.includes(me) ? 'pending' : false,
       ...shared,
     };
   }
+  const host = state(c).members.get(n.admins[0] ?? -1);
   return {
     event_id: String(n.id),
     event_title: n.title,
+    [`event_cover`]: address(n.cover),
+    event_category: common.event_category,
+    event_category_name: common.event_category_name,
+    event_boosted: common.event_boosted,
     event_description: n.description,
     event_location: n.location,
+    event_is_online: n.online ? '1' : '0',
     event_start_date: n.start,
     event_end_date: n.end,
     event_privacy: n.privacy,
-    event_going: n.people.length,
+    event_going: counted(n, n.people.length),
+    event_interested: counted(n, n.interested.length),
     event_page_id: n.page_id === null ? null : String(n.page_id),
-    i_going: me !== null && n.people.includes(me),
+    i_joined:
+      me === null
+        ? false
+        : { is_going: member ? '1' : '0', is_interested: n.interested.includes(me) ? '1' : '0' },
+    user_firstname: host?.user_firstname ?? '',
+    user_lastname: host?.user_lastname ?? '',
     ...shared,
   };
 }
@@ -249,12 +411,21 @@ function postRecord(c: ServiceCtx, p: NodePost) {
   };
 }
 
-/** "me" in a node's people, its admins, or in the pages the member likes. */
-function inNode(c: ServiceCtx, handle: Handle, n: Node, me: number, view: string): boolean {
-  if (view === 'managed') return n.admins.includes(me);
-  if (handle === 'page') return state(c).pageLikes.has(pairKey(me, n.id));
-  return n.people.includes(me);
+/** Whether "me" belongs to a node by a view: liked, joined or going, interested, invited, runs it. */
+function inView(c: ServiceCtx, handle: Handle, n: Node, me: number, view: string): boolean {
+  switch (view) {
+    case 'managed':
+      return n.admins.includes(me);
+    case 'interested':
+      return n.interested.includes(me);
+    case 'invited':
+      return n.invited.includes(me);
+    default:
+      return handle === 'page' ? state(c).pageLikes.has(pairKey(me, n.id)) : n.people.includes(me);
+  }
 }
+
+const OWN_VIEWS = new Set(['joined', 'liked', 'managed', 'going', 'interested', 'invited']);
 
 for (const { tab, handle, what } of KINDS) {
   const at = (c: ServiceCtx): Node => {
@@ -273,16 +444,23 @@ for (const { tab, handle, what } of KINDS) {
     const view = c.req.query('view') ?? 'suggested';
     const me = viewerId(c);
     let rows = [...nodes(c, handle).values()];
+    // Events come soonest first; secret groups only to their members.
+    if (handle === 'event') rows.sort((a, b) => a.start.localeCompare(b.start));
+    if (handle === 'group') {
+      rows = rows.filter((n) => n.privacy !== 'secret' || (me !== null && n.people.includes(me)));
+    }
     if (view === 'category') {
       const category = c.req.query('category_id');
       rows = rows.filter((n) => String(n.category_id) === category);
     } else if (view === 'page') {
       rows = rows.filter((n) => String(n.page_id) === c.req.query('page_id'));
-    } else if (view === 'joined' || view === 'liked' || view === 'managed' || view === 'going') {
+    } else if (view === 'boosted') {
+      rows = rows.filter((n) => n.boosted);
+    } else if (OWN_VIEWS.has(view)) {
       if (me === null) throw new ServiceError(403, 'members_only', 'Please sign in to continue.');
-      rows = rows.filter((n) => inNode(c, handle, n, me, view));
+      rows = rows.filter((n) => inView(c, handle, n, me, view));
     } else if (me !== null) {
-      rows = rows.filter((n) => !inNode(c, handle, n, me, 'joined'));
+      rows = rows.filter((n) => !inView(c, handle, n, me, 'joined'));
     }
     return ok(
       c,
@@ -450,9 +628,10 @@ communities.get('/search', (c) => {
   const query = (c.req.query('query') ?? '').trim().toLowerCase();
   const kind = KINDS.find((k) => k.tab === c.req.query('tab'));
   if (!kind || query === '') return ok(c, []);
-  const rows = [...nodes(c, kind.handle).values()].filter(
-    (n) => n.title.toLowerCase().includes(query) || n.name.toLowerCase().includes(query),
-  );
+  const me = viewerId(c);
+  const rows = [...nodes(c, kind.handle).values()]
+    .filter((n) => n.privacy !== 'secret' || (me !== null && n.people.includes(me)))
+    .filter((n) => n.title.toLowerCase().includes(query) || n.name.toLowerCase().includes(query));
   return ok(
     c,
     page(c, rows).map((n) => nodeRecord(c, kind.handle, n)),

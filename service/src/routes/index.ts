@@ -11,6 +11,7 @@ import chatInfo from './chatInfo.ts';
 import commentEdits from './commentEdits.ts';
 import comments from './comments.ts';
 import communities from './communities.ts';
+import communityConnect from './communityConnect.ts';
 import creatorAds from './creatorAds.ts';
 import discover from './discover.ts';
 import explore from './explore.ts';
@@ -90,6 +91,8 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   reactions,
   // Before shelves and users: it takes every step on the people of its crowd.
   peopleHub,
+  // Before shelves: it takes the memberships of the communities' own nodes.
+  communityConnect,
   // Before users: it takes the shelf actions of POST /user/connect and passes the rest on.
   shelves,
   // Before users too: it refuses the follows some members do not take.

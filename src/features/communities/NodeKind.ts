@@ -4,13 +4,13 @@ export interface NodeKind {
   readonly handle: 'page' | 'group' | 'event';
 }
 
-/** The kinds, in their order. */
-export const NODE_KINDS: readonly NodeKind[] = [
-  { tab: 'pages', handle: 'page' },
-  { tab: 'groups', handle: 'group' },
-  { tab: 'events', handle: 'event' },
-];
+export const PAGE: NodeKind = { tab: 'pages', handle: 'page' };
+export const GROUP: NodeKind = { tab: 'groups', handle: 'group' };
+export const EVENT: NodeKind = { tab: 'events', handle: 'event' };
 
-/** The kind named by its singular or plural name; null for any other text. */
-export const nodeKindOf = (text: string | undefined): NodeKind | null =>
+/** The kinds, in their order. */
+export const NODE_KINDS: readonly NodeKind[] = [PAGE, GROUP, EVENT];
+
+/** The kind named by its singular or plural name, exactly; null for any other text. */
+export const nodeKindOf = (text: string | null | undefined): NodeKind | null =>
   NODE_KINDS.find((kind) => kind.tab === text || kind.handle === text) ?? null;

@@ -19,7 +19,8 @@ export interface PersonCardProps {
   onMore?: () => void;
 }
 
-const verified = (value: unknown) => value === true || value === '1' || value === 1;
+/** Only the text "1" or the boolean true earns the tick; "true" as text does not. */
+const verified = (value: unknown) => value === true || value === '1';
 
 /** A person in a grid: square picture, name with the check mark, a line, and stacked buttons. */
 export function PersonCard({ person, onTap, buttons = [], line, onMore }: PersonCardProps) {
