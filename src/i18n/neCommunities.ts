@@ -53,15 +53,4 @@ export const neCommunities: NeMap = {
   'No groups to show': 'देखाउने कुनै समूह छैन',
   'There are no groups to discover here yet. Check back soon.':
     'यहाँ अहिलेसम्म खोज्ने समूह छैनन्। छिट्टै फेरि हेर्नुहोस्।',
-  Jan: 'जन',
-  Feb: 'फेब',
-  Mar: 'मार्च',
-  Apr: 'अप्रिल',
-  Jun: 'जुन',
-  Jul: 'जुलाई',
-  Aug: 'अग',
-  Sep: 'सेप',
-  Oct: 'अक्टो',
-  Nov: 'नोभ',
-  Dec: 'डिस',
 };
