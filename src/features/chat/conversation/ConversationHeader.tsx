@@ -72,7 +72,9 @@ export function ConversationHeader({ model, onInfo }: ConversationHeaderProps) {
               name={title}
             />
             <span className={styles.words}>
-              <span className={styles.title}>{title}</span>
+              <span className={styles.title} dir="auto">
+                {title}
+              </span>
               <span className={status.lively ? styles.lively : styles.status}>{status.text}</span>
             </span>
           </button>

@@ -1,5 +1,5 @@
 import { tr } from '../../../core/tr';
-import { chatName, chatPage, chatStr } from '../parts/chatRecord';
+import { chatName, chatPage, chatPageTitle, chatStr } from '../parts/chatRecord';
 import { chatLastSeen } from '../parts/chatTime';
 import type { ConversationModel } from './ConversationModel';
 
@@ -22,7 +22,7 @@ export function conversationStatus(model: ConversationModel): { text: string; li
     };
   }
   if (model.asPage) {
-    const page = chatStr(conv.page_title);
+    const page = chatPageTitle(conv);
     return { text: tr('Replying as %s', [page !== '' ? page : tr('the Page')]), lively: false };
   }
   if (chatPage(conv)) return { text: tr('Page'), lively: false };
