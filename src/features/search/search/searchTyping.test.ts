@@ -11,6 +11,7 @@ import {
   trendMatches,
   words,
 } from './searchTyping';
+import { HOSTILE_NAMES } from '../../../test/hostileNames';
 
 const tags = (...texts: string[]): Json[] => texts.map((hashtag) => ({ hashtag }));
 
@@ -219,5 +220,11 @@ describe('trendTitle', () => {
     ['nothing', { term: 'x' }, ''],
   ])('%s', (_what, item, subtitle) => {
     expect(trendTitle(item)).toEqual({ title: 'x', subtitle });
+  });
+});
+
+describe('quickView of a hostile name', () => {
+  it.each(HOSTILE_NAMES)('shows a Page named with %s as shown', (_what, name, shown) => {
+    expect(quickView({ type: 'page', page_title: name, page_name: 'p' }).name).toBe(shown);
   });
 });
