@@ -4,6 +4,7 @@ import { Session } from '../../core/Session';
 import { TavPrefs } from '../../core/TavPrefs';
 import { tavRouter } from '../../core/tavRouter';
 import { tr } from '../../core/tr';
+import { tavShownName } from '../../core/tavShown';
 import { useNotifier } from '../../core/useNotifier';
 import { EmptyState } from '../../widgets/common/EmptyState';
 import { TavPullRefresh } from '../../widgets/common/TavPullRefresh';
@@ -202,12 +203,14 @@ export function NotificationsScreen() {
             <span className={styles.column}>
               <span className={styles.summaryTitle}>{tr('Friend requests')}</span>
               <span className={styles.muted}>
-                {model.requests.length === 1
-                  ? text(first.user_firstname)
-                  : tr('%1$s and %2$s others', [
-                      text(first.user_firstname),
-                      model.requests.length - 1,
-                    ])}
+                {model.requests.length === 1 ? (
+                  <bdi>{tavShownName(text(first.user_firstname))}</bdi>
+                ) : (
+                  tr('%1$s and %2$s others', [
+                    tavShownName(text(first.user_firstname)),
+                    model.requests.length - 1,
+                  ])
+                )}
               </span>
             </span>
             <TavIcon name="chevron-right" size={22} color="var(--tav-muted)" />
