@@ -285,6 +285,28 @@ describe('a text of 50,000 marks', () => {
   });
 });
 
+describe('a post text longer than the limit', () => {
+  test('shows its first part and See more on its own page, and the rest after a tap', async () => {
+    const { page } = phone;
+    const long = 'नमस्ते साथी। '.repeat(2500).trim();
+    await rewriteText(page, 'text_plain', 'Sunrise from Kala Patthar', long);
+    await openAsMember(page, 'post/60');
+    const card = top(page).locator('article[data-post="60"]');
+    const more = card.getByRole('button', { name: 'See more' });
+    await more.waitFor({ timeout: 20_000 });
+    const words = card.locator('[dir="auto"]', { hasText: 'नमस्ते साथी' }).first();
+    const part = (await words.textContent()) ?? '';
+    expect(part.endsWith('…')).toBe(true);
+    expect(long.startsWith(part.slice(0, -1))).toBe(true);
+    expect(part.length).toBeLessThan(long.length);
+    await more.scrollIntoViewIfNeeded();
+    await screenshot(page, 'hostile-long-post');
+    await more.click();
+    await expect.poll(() => more.count()).toBe(0);
+    expect(await words.textContent()).toBe(long);
+  });
+});
+
 /** Where each word first shows inside `scope`, from the left edge of the screen. */
 function wordsAt(scope: Locator, words: readonly string[]): Promise<number[]> {
   return scope.evaluate((root, words) => {
