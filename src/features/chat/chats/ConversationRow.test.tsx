@@ -103,6 +103,17 @@ describe('a conversation row from hostile records', () => {
     },
   );
 
+  it('keeps a typing member’s name apart inside the sentence', () => {
+    const box = row({
+      conversation_id: '7',
+      name: 'Trek',
+      multiple_recipients: true,
+      recipients: [{ typing: true, user_firstname: 'שרה\u202E' }],
+    });
+    expect(box.querySelector('bdi')?.textContent).toBe('שרה');
+    expect(box.textContent).toContain('שרה is typing…');
+  });
+
   it('cuts a last message to a line before it is laid out', () => {
     const message = `Ze${'\u0301'.repeat(50_000)}d ${'namaste '.repeat(1000)}`;
     const box = row({ conversation_id: '6', name: 'Ram', last_message: { user_id: '7', message } });

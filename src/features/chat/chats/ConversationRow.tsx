@@ -3,6 +3,7 @@ import type { Json } from '../../../core/Api';
 import { tavShownName } from '../../../core/tavShown';
 import { tr } from '../../../core/tr';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
+import { TavNamed } from '../../../widgets/kit/TavNamed';
 import { cx } from '../../../widgets/kit/cx';
 import { ChatAvatar } from '../parts/ChatAvatar';
 import { ChatTicks } from '../parts/ChatTicks';
@@ -56,6 +57,7 @@ export const ConversationRow = memo(function ConversationRow({
   const prefix = group && !mine && firstName !== '';
   const recipients = chatMaps(conversation.recipients);
   const typing = recipients.filter((r) => chatTrue(r.typing));
+  const typist = typing.length > 0 ? tavShownName(chatStr(typing[0]!.user_firstname)) : '';
   const allSeen = recipients.length > 0 && recipients.every((r) => chatTrue(r.seen));
   const name = chatName(conversation);
   const title = chatPage(conversation) && !asPage ? `${name} · ${tr('Page')}` : name;
@@ -75,9 +77,7 @@ export const ConversationRow = memo(function ConversationRow({
   } else if (typing.length > 0) {
     line = (
       <span className={styles.typing}>
-        {group
-          ? tr('%s is typing…', [tavShownName(chatStr(typing[0]!.user_firstname))])
-          : tr('typing…')}
+        {group ? <TavNamed text={tr('%s is typing…', [typist])} name={typist} /> : tr('typing…')}
       </span>
     );
   } else {

@@ -1,6 +1,7 @@
 import { Session } from '../../../core/Session';
 import { tr } from '../../../core/tr';
 import { useNotifier } from '../../../core/useNotifier';
+import { TavNamed } from '../../../widgets/kit/TavNamed';
 import { TavRoundButton } from '../../../widgets/kit/TavRoundButton';
 import { tavBack } from '../../../widgets/kit/tavBack';
 import { ChatAvatar } from '../parts/ChatAvatar';
@@ -75,7 +76,9 @@ export function ConversationHeader({ model, onInfo }: ConversationHeaderProps) {
               <span className={styles.title} dir="auto">
                 {title}
               </span>
-              <span className={status.lively ? styles.lively : styles.status}>{status.text}</span>
+              <span className={status.lively ? styles.lively : styles.status}>
+                <TavNamed text={status.text} name={status.name ?? ''} />
+              </span>
             </span>
           </button>
         )}
