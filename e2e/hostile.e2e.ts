@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { screenshot, usePhone } from './support/phone';
 import { openAsMember } from './support/seed';
@@ -258,6 +258,14 @@ describe('a text of 50,000 marks', () => {
       key: 'body',
       start: '<p>Seven more wards',
     },
+    { what: 'a bio', address: 'u/pasang.sherpa', key: 'user_biography', start: 'Everest' },
+    { what: 'a highlight’s title', address: 'u/pasang.sherpa', key: 'title', start: 'Khumbu' },
+    {
+      what: 'a notification’s name',
+      address: 'notifications',
+      key: 'user_firstname',
+      start: 'राम',
+    },
   ])('in $what shows within a second, and the screen still answers a tap', async (row) => {
     const { page } = phone;
     await recordLongest(page);
@@ -268,12 +276,88 @@ describe('a text of 50,000 marks', () => {
       .first();
     await text.waitFor({ timeout: 20_000 });
     expect(await page.evaluate(() => window.tavLongest)).toBeLessThan(1000);
-    await screenshot(page, `hostile-pile-${row.address.split('/')[0]}`);
+    await screenshot(page, `hostile-pile-${row.address.split('/')[0]}-${[row.key].flat()[0]}`);
     const from = new URL(page.url()).pathname;
     await top(page).getByRole('button', { name: 'Back', exact: true }).first().click({
       timeout: 2000,
     });
     await page.waitForURL((url) => url.pathname !== from, { timeout: 5000 });
+  });
+});
+
+describe('a post text longer than the limit', () => {
+  test('shows its first part and See more on its own page, and the rest after a tap', async () => {
+    const { page } = phone;
+    const long = 'नमस्ते साथी। '.repeat(2500).trim();
+    await rewriteText(page, 'text_plain', 'Sunrise from Kala Patthar', long);
+    await openAsMember(page, 'post/60');
+    const card = top(page).locator('article[data-post="60"]');
+    const more = card.getByRole('button', { name: 'See more' });
+    await more.waitFor({ timeout: 20_000 });
+    const words = card.locator('[dir="auto"]', { hasText: 'नमस्ते साथी' }).first();
+    const part = (await words.textContent()) ?? '';
+    expect(part.endsWith('…')).toBe(true);
+    expect(long.startsWith(part.slice(0, -1))).toBe(true);
+    expect(part.length).toBeLessThan(long.length);
+    await more.scrollIntoViewIfNeeded();
+    await screenshot(page, 'hostile-long-post');
+    await more.click();
+    await expect.poll(() => more.count()).toBe(0);
+    expect(await words.textContent()).toBe(long);
+  });
+});
+
+/** Where each word first shows inside `scope`, from the left edge of the screen. */
+function wordsAt(scope: Locator, words: readonly string[]): Promise<number[]> {
+  return scope.evaluate((root, words) => {
+    const at = words.map(() => Number.NaN);
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      words.forEach((word, i) => {
+        const from = text.indexOf(word);
+        if (!Number.isNaN(at[i]) || from < 0) return;
+        const range = document.createRange();
+        range.setStart(node, from);
+        range.setEnd(node, from + word.length);
+        at[i] = range.getBoundingClientRect().left;
+      });
+    }
+    return at;
+  }, words);
+}
+
+const ascending = (xs: number[]) => xs.every((x, i) => i === 0 || x > xs[i - 1]!);
+
+describe('a name holding a right-to-left override', () => {
+  test.each([
+    {
+      what: 'a notification',
+      address: 'notifications',
+      key: ['user_firstname'],
+      start: 'राम',
+      scope: (page: Page) => top(page).locator('button', { hasText: 'loved your photo' }),
+      words: ['Ram', 'gnp', 'exe', 'loved', 'your'],
+    },
+    {
+      what: 'a profile head',
+      address: 'u/pasang.sherpa',
+      key: ['user_fullname', 'user_firstname'],
+      start: 'Pasang',
+      scope: (page: Page) => top(page).getByRole('heading', { level: 1 }),
+      words: ['Ram', 'gnp', 'exe'],
+    },
+  ])('in $what turns neither itself nor the words after it', async (row) => {
+    const { page } = phone;
+    await rewriteText(page, row.key, row.start, 'Ram \u202Egnp.exe');
+    await openAsMember(page, row.address);
+    const scope = row.scope(page).first();
+    await scope.getByText('gnp.exe').first().waitFor({ timeout: 20_000 });
+    expect(await scope.innerText()).not.toMatch(/[\u202A-\u202E\u2066-\u2069]/);
+    const at = await wordsAt(scope, row.words);
+    expect(at.some(Number.isNaN)).toBe(false);
+    expect(ascending(at), `${row.words.join(' ')} at ${at.join(', ')}`).toBe(true);
+    await screenshot(page, `hostile-turn-${row.address.split('/')[0]}`);
   });
 });
 

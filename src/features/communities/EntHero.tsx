@@ -48,7 +48,7 @@ export function EntHero(p: EntHeroProps) {
 export function EntName({ name, badges }: { name: string; badges: readonly ReactNode[] }) {
   return (
     <h1 className={styles.name}>
-      <span>{name}</span>
+      <span dir="auto">{name}</span>
       {badges.map((b, i) => (
         <span key={i} className={styles.badge}>
           {b}
@@ -59,7 +59,11 @@ export function EntName({ name, badges }: { name: string; badges: readonly React
 }
 
 export function EntHandle({ text }: { text: string }) {
-  return <p className={styles.handle}>{text}</p>;
+  return (
+    <p className={styles.handle} dir="auto">
+      {text}
+    </p>
+  );
 }
 
 /** A biography cut to four lines, with "See more" to show it whole. */
@@ -68,7 +72,9 @@ export function EntBio({ text }: { text: string }) {
   const long = text.length > 160 || text.split('\n').length > 4;
   return (
     <div>
-      <p className={whole || !long ? styles.bio : `${styles.bio} ${styles.bioCut}`}>{text}</p>
+      <p className={whole || !long ? styles.bio : `${styles.bio} ${styles.bioCut}`} dir="auto">
+        {text}
+      </p>
       {long && !whole && (
         <button type="button" className={styles.more} onClick={() => setWhole(true)}>
           {tr('See more')}
@@ -120,12 +126,18 @@ export function EntDetails({ tag, details }: { tag: string; details: readonly En
   if (tag === '' && details.length === 0) return null;
   return (
     <div className={styles.details}>
-      {tag !== '' && <span className={styles.tag}>{tag}</span>}
+      {tag !== '' && (
+        <span className={styles.tag} dir="auto">
+          {tag}
+        </span>
+      )}
       {details.map((d, i) => {
         const body = (
           <>
             <TavIcon name={d.icon} size={16} color="var(--tav-muted)" />
-            <span className={d.accent ? styles.accent : undefined}>{d.text}</span>
+            <span className={d.accent ? styles.accent : undefined} dir="auto">
+              {d.text}
+            </span>
           </>
         );
         return d.onTap ? (

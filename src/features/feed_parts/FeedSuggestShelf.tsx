@@ -5,6 +5,7 @@ import { Session } from '../../core/Session';
 import { TavConfig } from '../../core/TavConfig';
 import { TavPrefs } from '../../core/TavPrefs';
 import { tavRouter } from '../../core/tavRouter';
+import { tavShownName } from '../../core/tavShown';
 import { tr } from '../../core/tr';
 import { Communities } from '../../data/Communities';
 import { tavToast } from '../../widgets/common/tavToast';
@@ -90,7 +91,7 @@ interface SuggestCardProps {
 function SuggestCard({ kind, item, friends, onHide }: SuggestCardProps) {
   const [done, setDone] = useState(() => suggestDone(kind, item));
   const [busy, setBusy] = useState(false);
-  const title = suggestTitle(kind, item);
+  const title = tavShownName(suggestTitle(kind, item));
   const subtitle = suggestSubtitle(kind, item);
   const picture = suggestPicture(kind, item);
   const button = suggestButton(kind, item, friends, done);
@@ -124,7 +125,10 @@ function SuggestCard({ kind, item, friends, onHide }: SuggestCardProps) {
       <button type="button" className={styles.open} onClick={open}>
         <CardPicture kind={kind} item={item} picture={picture} />
         <span className={styles.words}>
-          <span className={kind === 'blogs' ? `${styles.title} ${styles.long}` : styles.title}>
+          <span
+            className={kind === 'blogs' ? `${styles.title} ${styles.long}` : styles.title}
+            dir="auto"
+          >
             {title}
           </span>
           {subtitle !== '' && <span className={styles.sub}>{subtitle}</span>}

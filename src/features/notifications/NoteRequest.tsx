@@ -32,7 +32,9 @@ export function NoteRequest({ request, onAnswer }: NoteRequestProps) {
         <TavAvatar picture={text(request.user_picture)} size={44} />
       </button>
       <div className={styles.column}>
-        <p className={styles.requestName}>{name}</p>
+        <p className={styles.requestName} dir="auto">
+          {name}
+        </p>
         {mutual >= 1 && (
           <p className={styles.muted}>
             {tr('%s mutual friends', [TavPrefs.i.digits(String(mutual))])}

@@ -90,3 +90,12 @@ describe('a notification row', () => {
     ]);
   });
 });
+
+describe('a notification row from a hostile sender', () => {
+  it('keeps the name apart, so that it cannot turn the sentence after it', () => {
+    const { container } = row({ action: 'react', name: 'Sita \u202Egnp.exe', message: 'liked it' });
+    const name = container.querySelector('b bdi');
+    expect(name?.textContent).toBe('Sita gnp.exe');
+    expect(name?.closest('[dir="auto"]')?.textContent).toBe('Sita gnp.exe liked it');
+  });
+});

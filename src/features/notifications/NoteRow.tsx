@@ -165,9 +165,12 @@ export function NoteRow({
               )}
             </span>
             <span className={styles.column}>
-              <span className={styles.sentence}>
+              <span className={styles.sentence} dir="auto">
                 {sentence.name !== '' && (
-                  <b>{/^[,.;:!?]/.test(sentence.rest) ? sentence.name : `${sentence.name} `}</b>
+                  <b>
+                    <bdi>{sentence.name}</bdi>
+                    {/^[,.;:!?]/.test(sentence.rest) ? '' : ' '}
+                  </b>
                 )}
                 {sentence.rest}
               </span>

@@ -4,6 +4,7 @@ import { Session } from '../../core/Session';
 import { TavPrefs } from '../../core/TavPrefs';
 import { tavRouter } from '../../core/tavRouter';
 import { tr } from '../../core/tr';
+import { tavShownName } from '../../core/tavShown';
 import { useNotifier } from '../../core/useNotifier';
 import { EmptyState } from '../../widgets/common/EmptyState';
 import { TavPullRefresh } from '../../widgets/common/TavPullRefresh';
@@ -17,6 +18,7 @@ import { FeedBar } from '../../widgets/feed_bar/FeedBar';
 import { TavAvatar } from '../../widgets/kit/TavAvatar';
 import { TavButton } from '../../widgets/kit/TavButton';
 import { TavIcon } from '../../widgets/kit/TavIcon';
+import { TavNamed } from '../../widgets/kit/TavNamed';
 import { TavOverline } from '../../widgets/kit/TavOverline';
 import { TavRoundButton } from '../../widgets/kit/TavRoundButton';
 import { TavSpinner } from '../../widgets/kit/TavSpinner';
@@ -178,6 +180,7 @@ export function NotificationsScreen() {
   );
 
   const first = model.requests[0];
+  const firstName = first === undefined ? '' : tavShownName(text(first.user_firstname));
   let parts: ReactNode;
   if (tab === 'requests') {
     parts = (
@@ -202,12 +205,14 @@ export function NotificationsScreen() {
             <span className={styles.column}>
               <span className={styles.summaryTitle}>{tr('Friend requests')}</span>
               <span className={styles.muted}>
-                {model.requests.length === 1
-                  ? text(first.user_firstname)
-                  : tr('%1$s and %2$s others', [
-                      text(first.user_firstname),
-                      model.requests.length - 1,
-                    ])}
+                <TavNamed
+                  text={
+                    model.requests.length === 1
+                      ? firstName
+                      : tr('%1$s and %2$s others', [firstName, model.requests.length - 1])
+                  }
+                  name={firstName}
+                />
               </span>
             </span>
             <TavIcon name="chevron-right" size={22} color="var(--tav-muted)" />

@@ -5,6 +5,7 @@ import {
   isWallet,
   noteBlocks,
   noteLook,
+  NOTE_TEXT_MAX,
   noteName,
   noteSentence,
   noteTabs,
@@ -14,6 +15,7 @@ import {
   requestName,
   requestOf,
 } from './notificationRules';
+import { HOSTILE_NAMES } from '../../test/hostileNames';
 
 const n = (action: string, more: Record<string, unknown> = {}) => ({ action, ...more });
 
@@ -222,5 +224,22 @@ describe('the sentence of a row', () => {
     ['no sender', '', 'Your page was verified.', '', 'Your page was verified.'],
   ])('%s', (_what, name, message, shownName, rest) => {
     expect(noteSentence(name, message)).toEqual({ name: shownName, rest });
+  });
+});
+
+describe('the sentence of a row, from a hostile sender', () => {
+  it.each(HOSTILE_NAMES)('names a sender with %s once, as shown', (_what, name, shown) => {
+    expect(noteSentence(name, `${name} liked your post.`)).toEqual({
+      name: shown,
+      rest: 'liked your post.',
+    });
+    expect(requestName({ user_fullname: name })).toBe(shown);
+  });
+
+  it('cuts a message longer than a few lines, and its piles of marks', () => {
+    const { rest } = noteSentence('Ram', `Ram said ${'\u0301'.repeat(9)}${'ha'.repeat(5000)}`);
+    expect(rest).toBe(
+      `said ${'\u0301'.repeat(4)}${'ha'.repeat(5000)}`.slice(0, NOTE_TEXT_MAX) + '…',
+    );
   });
 });

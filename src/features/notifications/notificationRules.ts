@@ -1,4 +1,5 @@
 import type { Json } from '../../core/Api';
+import { tavShown, tavShownName } from '../../core/tavShown';
 import type { TavHue } from '../../widgets/kit/TavHueColors';
 
 const text = (value: unknown): string =>
@@ -107,17 +108,24 @@ export function noteName(n: Json): string {
   return name.trim();
 }
 
+/** A notification says one thing: more than a few lines of it is cut. */
+export const NOTE_TEXT_MAX = 600;
+
 /**
  * The row's sentence: the sender in bold, then the message. A message that already begins with
- * the sender's name names them once.
+ * the sender's name names them once. Both are limited as the screen may draw them.
  */
 export function noteSentence(name: string, message: string): { name: string; rest: string } {
   const said = message.trim();
-  if (name === '') return { name: '', rest: said };
+  const shown = (rest: string) => ({
+    name: tavShownName(name),
+    rest: tavShown(rest, NOTE_TEXT_MAX),
+  });
+  if (name === '') return shown(said);
   if (said.startsWith(name) && !/[\p{L}\p{N}]/u.test(said.charAt(name.length))) {
-    return { name, rest: said.slice(name.length).trimStart() };
+    return shown(said.slice(name.length).trimStart());
   }
-  return { name, rest: said };
+  return shown(said);
 }
 
 /** The other member's id as text: `from_user_id`, else `user_id`, else empty. */
@@ -148,7 +156,7 @@ export function requestName(r: Json): string {
     r.user_fullname !== undefined && r.user_fullname !== null
       ? text(r.user_fullname)
       : text(r.user_firstname) + ' ' + text(r.user_lastname);
-  return name.trim();
+  return tavShownName(name.trim());
 }
 
 /** Mutual friends of a request; 0 when missing or not a number. */

@@ -12,7 +12,7 @@ import styles from './people.module.css';
 export function NameLine({ user }: { user: Json }) {
   return (
     <span className={styles.nameLine}>
-      {tavName(user)}
+      <bdi>{tavName(user)}</bdi>
       {chatTrue(user.user_verified) && (
         <span className={`${styles.mark} ${styles.markVerified}`}>
           <VerifiedBadge size={17.325} />

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { TAV_TEXT_MAX } from '../../core/tavShown';
 import { tavRouter } from '../../core/tavRouter';
 import { TavLinkedText } from './TavLinkedText';
 
@@ -100,5 +101,57 @@ describe('TavLinkedText', () => {
         ),
       ).toBe(value);
     }
+  });
+
+  describe('a text longer than the limit', () => {
+    const shownText = (container: HTMLElement) =>
+      container.querySelector('[dir="auto"]')?.textContent ?? '';
+    const more = () => screen.queryByRole('button', { name: 'See more' });
+
+    it.each([
+      ['exactly the limit', TAV_TEXT_MAX, 0],
+      ['one letter more', TAV_TEXT_MAX + 1, 1],
+      ['two and a half limits', TAV_TEXT_MAX * 2.5, 2],
+    ])('of %s shows "See more" until the whole text is out', (_name, length, taps) => {
+      const text = 'ab'.repeat(length / 2) + (length % 2 === 1 ? 'c' : '');
+      const { container } = render(<TavLinkedText text={text} />);
+      for (let tap = 1; tap <= taps; tap++) {
+        expect(shownText(container)).toBe(`${text.slice(0, TAV_TEXT_MAX * tap)}…`);
+        fireEvent.click(more()!);
+      }
+      expect(shownText(container)).toBe(text);
+      expect(more()).toBeNull();
+    });
+
+    it('shows each part limited, its piles of marks cut', () => {
+      const pile = `x${'\u0301'.repeat(5000)}`;
+      const text = 'a'.repeat(TAV_TEXT_MAX) + pile + 'b'.repeat(TAV_TEXT_MAX);
+      const { container } = render(<TavLinkedText text={text} />);
+      fireEvent.click(more()!);
+      expect(shownText(container)).toBe(
+        `${'a'.repeat(TAV_TEXT_MAX)}x${'\u0301'.repeat(4)}${'b'.repeat(TAV_TEXT_MAX - 5)}…`,
+      );
+    });
+
+    it('cut to a few lines leaves "See more" to the card', () => {
+      const { container } = render(
+        <TavLinkedText text={'a'.repeat(TAV_TEXT_MAX + 10)} maxLines={5} />,
+      );
+      expect(more()).toBeNull();
+      expect(shownText(container).length).toBeLessThan(1000);
+    });
+
+    it('opens its next part without opening the card it is on', () => {
+      const card = vi.fn();
+      render(
+        // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
+        <div onClick={card}>
+          <TavLinkedText text={'a'.repeat(TAV_TEXT_MAX + 10)} />
+        </div>,
+      );
+      fireEvent.click(more()!);
+      expect(card).not.toHaveBeenCalled();
+      expect(more()).toBeNull();
+    });
   });
 });

@@ -1,11 +1,12 @@
-import { useMemo, type CSSProperties, type MouseEvent } from 'react';
+import { useMemo, useState, type CSSProperties, type MouseEvent } from 'react';
 import { tavOpen } from '../../core/links';
+import { TAV_TEXT_MAX, tavLimitText } from '../../core/tavShown';
 import { tavRouter } from '../../core/tavRouter';
+import { tr } from '../../core/tr';
 import { cx } from '../kit/cx';
 import { tavLinkParts, type TavLinkPart } from './tavLinkParts';
 import type { TavMentionNames } from './tavMentions';
 import styles from './TavLinkedText.module.css';
-import { TAV_TEXT_MAX, tavShown } from '../../core/tavShown';
 
 export type TavTextOverflow = 'ellipsis' | 'clip';
 
@@ -33,7 +34,10 @@ function open(part: TavLinkPart, event: MouseEvent): void {
   else tavRouter.current?.push(part.target);
 }
 
-/** Service text with its addresses, hashtags and mentions as links; never read as HTML. */
+/**
+ * Service text with its addresses, hashtags and mentions as links; never read as HTML. Shown
+ * whole, a text longer than the limit shows its first part and "See more", which adds the next.
+ */
 export function TavLinkedText({
   text,
   names = NO_NAMES,
@@ -43,13 +47,15 @@ export function TavLinkedText({
   overflow = 'ellipsis',
 }: TavLinkedTextProps) {
   const limited = maxLines !== undefined && maxLines > 0;
+  const [pages, setPages] = useState(1);
   // A few lines never show more than this; the rest is cut before it is laid out or measured.
-  const max = limited ? maxLines * LINE_MAX : TAV_TEXT_MAX;
-  const parts = useMemo(() => tavLinkParts(tavShown(text, max), names), [text, max, names]);
+  const max = limited ? maxLines * LINE_MAX : TAV_TEXT_MAX * pages;
+  const shown = useMemo(() => tavLimitText(text, max), [text, max]);
+  const parts = useMemo(() => tavLinkParts(shown.text, names), [shown.text, names]);
   const box: CSSProperties = { ...style };
   if (limited && overflow === 'ellipsis') box.WebkitLineClamp = maxLines;
   if (limited && overflow === 'clip') box.maxHeight = `${maxLines}lh`;
-  return (
+  const drawn = (
     <div
       dir="auto"
       className={cx(
@@ -75,5 +81,22 @@ export function TavLinkedText({
         ),
       )}
     </div>
+  );
+  if (limited || !shown.cut) return drawn;
+  return (
+    <>
+      {drawn}
+      <button
+        type="button"
+        className={styles.more}
+        onClick={(event) => {
+          // A card that opens on a tap must not open as well.
+          event.stopPropagation();
+          setPages((n) => n + 1);
+        }}
+      >
+        {tr('See more')}
+      </button>
+    </>
   );
 }

@@ -27,6 +27,7 @@ import {
   chatGroup,
   chatInt,
   chatName,
+  chatPageTitle,
   chatPersonName,
   chatStr,
   chatTrue,
@@ -120,7 +121,9 @@ function Inboxes({ inboxes }: { inboxes: readonly Json[] }) {
             >
               <TavAvatar picture={chatStr(inbox.page_picture)} size={42} />
               <span className={styles.inboxWords}>
-                <span className={styles.inboxTitle}>{chatStr(inbox.page_title)}</span>
+                <span className={styles.inboxTitle} dir="auto">
+                  {chatPageTitle(inbox)}
+                </span>
                 <span className={styles.inboxNote}>{tr('Page inbox')}</span>
               </span>
               {unread > 0 && <span className={styles.badge}>{chatStr(inbox.unread)}</span>}

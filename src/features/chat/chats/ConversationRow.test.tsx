@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import type { Json } from '../../../core/Api';
 import { Session } from '../../../core/Session';
+import { TAV_NAME_MAX } from '../../../core/tavShown';
+import { HOSTILE_NAMES } from '../../../test/hostileNames';
 import { ChatChips } from './ChatChips';
 import { ConversationRow } from './ConversationRow';
 
@@ -80,5 +82,44 @@ describe('the chips', () => {
     );
     expect(screen.getByRole('button', { name: /^Unread\s*3$/, pressed: true })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Pages', pressed: false })).toBeInTheDocument();
+  });
+});
+
+describe('a conversation row from hostile records', () => {
+  const title = (box: HTMLElement) => box.querySelector('[class*=title]');
+
+  it.each(HOSTILE_NAMES)(
+    'shows a name with %s as shown, in its own direction',
+    (_w, name, shown) => {
+      const box = row({
+        conversation_id: '5',
+        name,
+        multiple_recipients: true,
+        last_message: { user_id: '7', user_firstname: name, message: 'Hi' },
+      });
+      expect(title(box)?.textContent).toBe(shown);
+      expect(title(box)?.getAttribute('dir')).toBe('auto');
+      expect(box.querySelector('bdi')?.textContent).toBe(shown);
+    },
+  );
+
+  it('keeps a typing member’s name apart inside the sentence', () => {
+    const box = row({
+      conversation_id: '7',
+      name: 'Trek',
+      multiple_recipients: true,
+      recipients: [{ typing: true, user_firstname: 'שרה\u202E' }],
+    });
+    expect(box.querySelector('bdi')?.textContent).toBe('שרה');
+    expect(box.textContent).toContain('שרה is typing…');
+  });
+
+  it('cuts a last message to a line before it is laid out', () => {
+    const message = `Ze${'\u0301'.repeat(50_000)}d ${'namaste '.repeat(1000)}`;
+    const box = row({ conversation_id: '6', name: 'Ram', last_message: { user_id: '7', message } });
+    const line = box.querySelector('[class*=preview]');
+    expect(line?.getAttribute('dir')).toBe('auto');
+    expect(line?.textContent?.length).toBe(TAV_NAME_MAX + 1);
+    expect(line?.textContent).toMatch(/^Ze\u0301{4}d namaste/);
   });
 });

@@ -1,7 +1,9 @@
 import { memo } from 'react';
 import type { Json } from '../../../core/Api';
+import { tavShownName } from '../../../core/tavShown';
 import { tr } from '../../../core/tr';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
+import { TavNamed } from '../../../widgets/kit/TavNamed';
 import { cx } from '../../../widgets/kit/cx';
 import { ChatAvatar } from '../parts/ChatAvatar';
 import { ChatTicks } from '../parts/ChatTicks';
@@ -51,10 +53,11 @@ export const ConversationRow = memo(function ConversationRow({
   const group = chatGroup(conversation);
   const unread = chatUnread(conversation);
   const mine = chatLastMine(last, asPage);
-  const firstName = chatStr(last.user_firstname);
-  const prefix = group && !mine && firstName !== '' ? `${firstName}: ` : '';
+  const firstName = tavShownName(chatStr(last.user_firstname));
+  const prefix = group && !mine && firstName !== '';
   const recipients = chatMaps(conversation.recipients);
   const typing = recipients.filter((r) => chatTrue(r.typing));
+  const typist = typing.length > 0 ? tavShownName(chatStr(typing[0]!.user_firstname)) : '';
   const allSeen = recipients.length > 0 && recipients.every((r) => chatTrue(r.seen));
   const name = chatName(conversation);
   const title = chatPage(conversation) && !asPage ? `${name} · ${tr('Page')}` : name;
@@ -74,7 +77,7 @@ export const ConversationRow = memo(function ConversationRow({
   } else if (typing.length > 0) {
     line = (
       <span className={styles.typing}>
-        {group ? tr('%s is typing…', [chatStr(typing[0]!.user_firstname)]) : tr('typing…')}
+        {group ? <TavNamed text={tr('%s is typing…', [typist])} name={typist} /> : tr('typing…')}
       </span>
     );
   } else {
@@ -86,9 +89,16 @@ export const ConversationRow = memo(function ConversationRow({
             <span className={styles.fixed}>{tr('You: ')}</span>
           </>
         )}
-        {!mine && prefix !== '' && <span className={styles.fixed}>{prefix}</span>}
+        {!mine && prefix && (
+          <span className={styles.fixed}>
+            <bdi>{firstName}</bdi>
+            {': '}
+          </span>
+        )}
         {preview.icon && <TavIcon name={preview.icon} size={15} color="var(--tav-brand-ink)" />}
-        <span className={styles.preview}>{preview.text}</span>
+        <span className={styles.preview} dir="auto">
+          {preview.text}
+        </span>
       </span>
     );
   }
@@ -109,7 +119,9 @@ export const ConversationRow = memo(function ConversationRow({
         name={name}
       />
       <span className={styles.words}>
-        <span className={styles.title}>{title}</span>
+        <span className={styles.title} dir="auto">
+          {title}
+        </span>
         {line}
       </span>
       <span className={styles.end}>

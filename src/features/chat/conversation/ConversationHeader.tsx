@@ -1,6 +1,7 @@
 import { Session } from '../../../core/Session';
 import { tr } from '../../../core/tr';
 import { useNotifier } from '../../../core/useNotifier';
+import { TavNamed } from '../../../widgets/kit/TavNamed';
 import { TavRoundButton } from '../../../widgets/kit/TavRoundButton';
 import { tavBack } from '../../../widgets/kit/tavBack';
 import { ChatAvatar } from '../parts/ChatAvatar';
@@ -72,8 +73,12 @@ export function ConversationHeader({ model, onInfo }: ConversationHeaderProps) {
               name={title}
             />
             <span className={styles.words}>
-              <span className={styles.title}>{title}</span>
-              <span className={status.lively ? styles.lively : styles.status}>{status.text}</span>
+              <span className={styles.title} dir="auto">
+                {title}
+              </span>
+              <span className={status.lively ? styles.lively : styles.status}>
+                <TavNamed text={status.text} name={status.name ?? ''} />
+              </span>
             </span>
           </button>
         )}

@@ -1,6 +1,7 @@
 import { Api, ApiError, type Json } from '../../../core/Api';
 import { Notifier } from '../../../core/Notifier';
 import { Session } from '../../../core/Session';
+import { tavShownName } from '../../../core/tavShown';
 import { ChatData } from '../../../data/ChatData';
 import {
   chatGroup,
@@ -203,7 +204,7 @@ export class ConversationModel extends Notifier {
   }
 
   private read(answer: Json): void {
-    this.typingNames = chatStr(answer.typing_name_list);
+    this.typingNames = tavShownName(chatStr(answer.typing_name_list));
     const wasEmpty = this.seenNames === '';
     this.seenNames = chatStr(answer.seen_name_list);
     if (wasEmpty && this.seenNames !== '' && this.messages.length > 0) this.deps.seenSound();

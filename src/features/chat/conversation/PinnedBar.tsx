@@ -23,9 +23,11 @@ export function PinnedBar({ pinned, onJump, onUnpin }: PinnedBarProps) {
         <span className={styles.words}>
           <span className={styles.who}>
             {PINNED}
-            {chatPersonName(pinned)}
+            <bdi>{chatPersonName(pinned)}</bdi>
           </span>
-          <span className={styles.text}>{chatPreview(pinned).text}</span>
+          <span className={styles.text} dir="auto">
+            {chatPreview(pinned).text}
+          </span>
         </span>
       </button>
       <button

@@ -15,7 +15,7 @@ export function TypingRow({ names, group }: { names: string; group: boolean }) {
         <span className={styles.dot} style={{ opacity: 0.4 }} />
       </span>
       {group && (
-        <span className={styles.names} aria-hidden="true">
+        <span className={styles.names} aria-hidden="true" dir="auto">
           {names}
         </span>
       )}

@@ -1,5 +1,5 @@
 import { tr } from '../../../core/tr';
-import { chatName, chatPage, chatStr } from '../parts/chatRecord';
+import { chatName, chatPage, chatPageTitle, chatStr } from '../parts/chatRecord';
 import { chatLastSeen } from '../parts/chatTime';
 import type { ConversationModel } from './ConversationModel';
 
@@ -12,18 +12,30 @@ export function conversationTitle(model: ConversationModel): string {
   return Object.keys(model.conv).length > 0 ? '' : tr('Chat');
 }
 
-/** The line under the name, and whether it speaks of someone active now. */
-export function conversationStatus(model: ConversationModel): { text: string; lively: boolean } {
+/**
+ * The line under the name, and whether it speaks of someone active now; `name` is the name from
+ * outside that the line holds, if any.
+ */
+export function conversationStatus(model: ConversationModel): {
+  text: string;
+  lively: boolean;
+  name?: string;
+} {
   const conv = model.conv;
   if (model.typingNames !== '') {
     return {
       text: model.group ? tr('%s is typing…', [model.typingNames]) : tr('typing…'),
       lively: true,
+      name: model.group ? model.typingNames : '',
     };
   }
   if (model.asPage) {
-    const page = chatStr(conv.page_title);
-    return { text: tr('Replying as %s', [page !== '' ? page : tr('the Page')]), lively: false };
+    const page = chatPageTitle(conv);
+    return {
+      text: tr('Replying as %s', [page !== '' ? page : tr('the Page')]),
+      lively: false,
+      name: page,
+    };
   }
   if (chatPage(conv)) return { text: tr('Page'), lively: false };
   if (model.group) {

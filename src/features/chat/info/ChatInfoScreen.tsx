@@ -65,11 +65,13 @@ function MemberRow({
   isMe?: boolean;
 }) {
   // " (you)" is shown as written.
-  const name = chatPersonName(member) + (isMe ? ' (you)' : '');
   return (
     <div className={styles.member} data-member={chatStr(member.user_id)}>
       <TavAvatar picture={chatStr(member.user_picture)} size={44} />
-      <span className={styles.memberName}>{name}</span>
+      <span className={styles.memberName}>
+        <bdi>{chatPersonName(member)}</bdi>
+        {isMe ? ' (you)' : ''}
+      </span>
       {onAction && (
         <button
           type="button"
@@ -368,7 +370,9 @@ export function ChatInfoScreen({ id, conv: given, fromChat }: ChatInfoScreenProp
       <div className={styles.body}>
         <div className={styles.head}>
           <TavAvatar picture={picture} size={96} />
-          <h2 className={styles.name}>{name}</h2>
+          <h2 className={styles.name} dir="auto">
+            {name}
+          </h2>
           {status !== '' && <p className={styles.status}>{status}</p>}
           <div className={styles.actions}>{actions}</div>
         </div>

@@ -7,7 +7,7 @@ import { TavAvatar } from '../../../widgets/kit/TavAvatar';
 import { TavTopBar } from '../../../widgets/kit/TavTopBar';
 import { TavSkeleton } from '../../../widgets/skeletons/TavSkeleton';
 import { ChatSearchField } from '../parts/ChatSearchField';
-import { chatStr } from '../parts/chatRecord';
+import { chatPageTitle, chatStr } from '../parts/chatRecord';
 import { chatReplace } from '../parts/chatReplace';
 import styles from './PagePickScreen.module.css';
 
@@ -63,7 +63,7 @@ export function PagePickScreen() {
     body = (
       <ul className={styles.list}>
         {pages.map((p) => {
-          const title = chatStr(p.page_title);
+          const title = chatPageTitle(p);
           return (
             <li key={chatStr(p.page_id)}>
               <button
@@ -75,7 +75,9 @@ export function PagePickScreen() {
               >
                 <TavAvatar picture={chatStr(p.page_picture)} size={44} />
                 <span className={styles.words}>
-                  <span className={styles.title}>{title}</span>
+                  <span className={styles.title} dir="auto">
+                    {title}
+                  </span>
                   <span className={styles.name}>@{chatStr(p.page_name)}</span>
                 </span>
               </button>

@@ -16,7 +16,7 @@ import { ChatChips } from '../chats/ChatChips';
 import { ConversationRow } from '../chats/ConversationRow';
 import { chatPush } from '../parts/chatPush';
 import { chatReplace } from '../parts/chatReplace';
-import { chatInt, chatName, chatStr } from '../parts/chatRecord';
+import { chatInt, chatName, chatPageTitle, chatStr } from '../parts/chatRecord';
 import { PageInboxModel, asWriter } from './PageInboxModel';
 import styles from './PageInboxScreen.module.css';
 
@@ -45,7 +45,9 @@ function Switcher({
               onClick={() => onPick(inbox)}
             >
               <TavAvatar picture={chatStr(inbox.page_picture)} size={40} />
-              <span className={styles.choiceTitle}>{chatStr(inbox.page_title)}</span>
+              <span className={styles.choiceTitle} dir="auto">
+                {chatPageTitle(inbox)}
+              </span>
               {unread >= 1 && <span className={styles.badge}>{chatStr(inbox.unread)}</span>}
               {id === current && <TavIcon name="check" size={20} color="var(--tav-brand)" />}
             </button>
@@ -109,7 +111,7 @@ export function PageInboxScreen({ pageId }: { pageId: string }) {
   };
 
   const me = model.me;
-  const title = chatStr(me.page_title) || tr('Page');
+  const title = chatPageTitle(me) || tr('Page');
   const several = model.inboxes.length >= 2;
   const visible = model.visible;
 

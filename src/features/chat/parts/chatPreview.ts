@@ -1,4 +1,5 @@
 import type { Json } from '../../../core/Api';
+import { TAV_NAME_MAX, tavShown } from '../../../core/tavShown';
 import { tr } from '../../../core/tr';
 import { CHAT_STICKER, chatInt, chatIsMap, chatStr, chatText, chatTrue } from './chatRecord';
 
@@ -7,6 +8,9 @@ export interface ChatPreview {
   text: string;
   icon: string | null;
 }
+
+/** A list shows one line: the rest is cut before it is laid out. */
+const line = (text: string): string => tavShown(text, TAV_NAME_MAX);
 
 const filled = (value: unknown): boolean => chatStr(value) !== '';
 
@@ -30,11 +34,12 @@ export function chatCallPreview(call: Json): ChatPreview {
 export function chatPreview(message: Json): ChatPreview {
   if (chatIsMap(message.call)) return chatCallPreview(message.call);
   const event = message.event;
-  if (chatIsMap(event) && filled(event.text)) return { text: chatStr(event.text), icon: null };
+  if (chatIsMap(event) && filled(event.text))
+    return { text: line(chatStr(event.text)), icon: null };
   const words = chatText(message);
   if (words !== '') {
     const left = words.replace(CHAT_STICKER, ' ').replace(/\s+/g, ' ').trim();
-    return left !== '' ? { text: left, icon: null } : { text: tr('Sticker'), icon: 'smile' };
+    return left !== '' ? { text: line(left), icon: null } : { text: tr('Sticker'), icon: 'smile' };
   }
   const media = chatIsMap(message.media) ? message.media : {};
   const photos = chatInt(media.photos_count);

@@ -59,6 +59,9 @@ export function chatName(conv: Json): string {
   return tavShownName(_unescape(chatStr(conv.name) || chatStr(conv.name_list)));
 }
 
+/** A Page's title as shown in chat's lists and bars. */
+export const chatPageTitle = (rec: Json): string => tavShownName(chatStr(rec.page_title));
+
 export const chatGroup = (conv: Json): boolean => chatTrue(conv.multiple_recipients);
 
 export const chatPage = (conv: Json): boolean => chatStr(conv.node_type) === 'page';

@@ -291,7 +291,12 @@ export function LoopText({ host }: { host: LoopActHost }) {
   return (
     <div className={styles.text}>
       <div className={styles.byline}>
-        <button type="button" className={styles.name} onClick={() => go(host, loopProfile(p))}>
+        <button
+          type="button"
+          className={styles.name}
+          dir="auto"
+          onClick={() => go(host, loopProfile(p))}
+        >
           {anonymous ? tr('Anonymous') : loopAuthor(p)}
         </button>
         {loopIsVerified(p) && (

@@ -13,6 +13,7 @@ import {
   loopSoundTarget,
   loopWebOnly,
 } from './loopActs';
+import { HOSTILE_NAMES } from '../../../test/hostileNames';
 
 afterEach(() => {
   Session.i.user = null;
@@ -202,5 +203,11 @@ describe('who may do what', () => {
     expect(degrees.slice(0, 4)).toEqual([-15, -9, -3, 3]);
     expect(Math.min(...degrees)).toBeGreaterThanOrEqual(-15);
     expect(Math.max(...degrees)).toBeLessThanOrEqual(15);
+  });
+});
+
+describe('loopAuthor of a hostile name', () => {
+  it.each(HOSTILE_NAMES)('shows a name with %s as shown', (_what, name, shown) => {
+    expect(loopAuthor({ post_author_name: name })).toBe(shown);
   });
 });

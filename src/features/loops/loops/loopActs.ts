@@ -1,6 +1,7 @@
 import type { Json } from '../../../core/Api';
 import { Session } from '../../../core/Session';
 import { TavConfig } from '../../../core/TavConfig';
+import { tavShown, tavShownName } from '../../../core/tavShown';
 import { tr } from '../../../core/tr';
 import { LoopAudio } from '../../../data/LoopAudio';
 
@@ -55,8 +56,8 @@ export function loopAuthor(p: Json): string {
     [clean(p.user_firstname), clean(p.user_lastname)].filter((part) => part !== '').join(' '),
   ];
   const name = names.find((n) => n !== '');
-  if (name !== undefined) return name;
-  const handle = clean(page ? p.page_name : p.user_name);
+  if (name !== undefined) return tavShownName(name);
+  const handle = tavShownName(clean(page ? p.page_name : p.user_name));
   return handle === '' ? '' : `@${handle}`;
 }
 
@@ -151,7 +152,7 @@ export function heartTilt(count: number): number {
 
 /** The caption's words, each marked when it is a hashtag. */
 export function loopCaption(words: string): { word: string; tag: boolean }[] {
-  return words
+  return tavShown(words)
     .split(' ')
     .filter((word) => word !== '')
     .map((word) => ({ word, tag: word.startsWith('#') }));

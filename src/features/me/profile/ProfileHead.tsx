@@ -6,6 +6,7 @@ import { tavOpen } from '../../../core/links';
 import { tr } from '../../../core/tr';
 import { tavRouter } from '../../../core/tavRouter';
 import { tavSeg } from '../../../core/tavSigned';
+import { tavShown, tavShownName } from '../../../core/tavShown';
 import { tavName, tavText } from '../../../data/PeopleApi';
 import { tavAlignCss, tavFocus } from '../../../widgets/common/tavFocus';
 import { TavAvatar } from '../../../widgets/kit/TavAvatar';
@@ -31,7 +32,6 @@ import { StoryThumb } from '../../stories/story_look/StoryFrame';
 import { friendsOn, profileSite } from './profileState';
 import { ProfileLetter } from './ProfileLetter';
 import styles from './ProfileHead.module.css';
-import { tavShown } from '../../../core/tavShown';
 
 export interface ProfileHeadProps {
   user: Json;
@@ -125,22 +125,24 @@ export function ProfileHead(p: ProfileHeadProps) {
   count('followings_count', 'following', 'following', `${profile}/friends?tab=followings`);
 
   const details: EntDetailProps[] = [];
-  const work = tavText(user.user_work_title);
-  const place = tavText(user.user_work_place);
+  // Facts are names of places and schools: limited as names are.
+  const fact = (value: unknown) => tavShownName(tavText(value));
+  const work = fact(user.user_work_title);
+  const place = fact(user.user_work_place);
   if (work !== '')
     details.push({
       icon: 'briefcase',
       text: place !== '' ? tr('%1$s at %2$s', [work, place]) : work,
     });
-  const city = tavText(user.user_current_city);
+  const city = fact(user.user_current_city);
   if (city !== '') details.push({ icon: 'pin', text: city });
-  const school = tavText(user.user_edu_school);
+  const school = fact(user.user_edu_school);
   if (school !== '') details.push({ icon: 'grad', text: school });
   const site = tavText(user.user_website);
   if (site !== '')
     details.push({
       icon: 'link',
-      text: profileSite(site),
+      text: tavShownName(profileSite(site)),
       accent: true,
       // tavOpen lets only the allowed schemes through and opens other sites outside the app.
       onTap: () => tavOpen(tavRouter.current, site),
@@ -149,7 +151,7 @@ export function ProfileHead(p: ProfileHeadProps) {
 
   const lines: ReactNode[] = [
     <EntName key="name" name={name} badges={badges} />,
-    <EntHandle key="handle" text={'@' + userName} />,
+    <EntHandle key="handle" text={'@' + tavShownName(userName)} />,
     <EntCounts key="counts" list={counts} />,
   ];
   if (p.streak > 0)
@@ -170,7 +172,7 @@ export function ProfileHead(p: ProfileHeadProps) {
   lines.push(
     <EntDetails
       key="details"
-      tag={tavText(mapOf(user.custom_user_group).user_group_title)}
+      tag={fact(mapOf(user.custom_user_group).user_group_title)}
       details={details}
     />,
   );
@@ -195,7 +197,9 @@ export function ProfileHead(p: ProfileHeadProps) {
                 <HighlightPreview highlight={h} />
               </span>
             </span>
-            <span className={styles.highlightTitle}>{tavText(h.title)}</span>
+            <span className={styles.highlightTitle} dir="auto">
+              {tavShownName(tavText(h.title))}
+            </span>
           </button>
         ))}
       </div>

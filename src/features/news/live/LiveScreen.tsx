@@ -224,7 +224,12 @@ export function LiveScreen({ id, compose }: LiveScreenProps) {
               {tr(status === 'ended' ? 'Live coverage ended' : 'Live updates are off')}
             </div>
           )}
-          <button type="button" className={styles.title} onClick={() => openArticle(article)}>
+          <button
+            type="button"
+            className={styles.title}
+            dir="auto"
+            onClick={() => openArticle(article)}
+          >
             {nTitle(article)}
           </button>
           <p className={styles.meta}>{liveMeta(updates)}</p>

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ApiError, type Json } from '../../../core/Api';
 import { tavOpen } from '../../../core/links';
 import { tavRouter } from '../../../core/tavRouter';
+import { tavShown, tavShownName } from '../../../core/tavShown';
 import { tr } from '../../../core/tr';
 import { NewsApi } from '../../../data/NewsApi';
 import { tavToast } from '../../../widgets/common/tavToast';
@@ -33,14 +34,14 @@ export function UpdateTile({
   const accent = update.is_key === true ? 'var(--tav-live-red)' : 'var(--tav-brand-green)';
   // The dot's colours are too faint for small text on the surface: the label takes the inks.
   const ink = update.is_key === true ? 'var(--tav-error)' : 'var(--tav-brand-ink)';
-  const headline = htmlDecode(liveText(update.headline));
+  const headline = tavShown(htmlDecode(liveText(update.headline)));
   const body = liveText(update.body);
   const images = liveUpdates(update.images);
   const embed = isMap(update.embed) ? update.embed : null;
   const embedUrl = embed ? liveText(embed.url) : '';
-  const provider = embed ? liveText(embed.p) : '';
+  const provider = embed ? tavShownName(liveText(embed.p)) : '';
   const author = isMap(update.author) ? update.author : null;
-  const name = author ? liveText(author.name) : '';
+  const name = author ? tavShownName(liveText(author.name)) : '';
   return (
     <article className={styles.tile} data-update={liveText(update.update_id)}>
       <div className={styles.rail} aria-hidden="true">
@@ -64,7 +65,11 @@ export function UpdateTile({
             </button>
           )}
         </div>
-        {headline !== '' && <h3 className={styles.headline}>{headline}</h3>}
+        {headline !== '' && (
+          <h3 className={styles.headline} dir="auto">
+            {headline}
+          </h3>
+        )}
         {body !== '' && (
           <div className={styles.body}>
             <HtmlView html={body} style={BODY_STYLE} />
@@ -88,7 +93,7 @@ export function UpdateTile({
         {name !== '' && (
           <div className={styles.author}>
             <TavAvatar picture={liveText(author?.picture)} size={20} />
-            {name}
+            <bdi>{name}</bdi>
           </div>
         )}
       </div>

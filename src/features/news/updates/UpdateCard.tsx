@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { tavShown } from '../../../core/tavShown';
 import { tavRouter } from '../../../core/tavRouter';
 import { TavImage } from '../../../widgets/kit/TavImage';
 import { useTav } from '../../../theme/tavThemeContext';
@@ -15,7 +16,7 @@ export const UpdateCard = memo(function UpdateCard({ update }: { update: Rec }) 
   const cover = uText(update.cover_url);
   const tag = _tag(update);
   const version = uText(update.version_label);
-  const excerpt = uText(update.excerpt);
+  const excerpt = tavShown(uText(update.excerpt));
   const slug = uText(update.slug);
   return (
     <SvcCard
@@ -32,8 +33,14 @@ export const UpdateCard = memo(function UpdateCard({ update }: { update: Rec }) 
               {version !== '' && <SvcPill text={version} color={hex(tav.muted)} />}
             </div>
           )}
-          <h3 className={styles.title}>{uText(update.title)}</h3>
-          {excerpt !== '' && <p className={styles.excerpt}>{excerpt}</p>}
+          <h3 className={styles.title} dir="auto">
+            {tavShown(uText(update.title))}
+          </h3>
+          {excerpt !== '' && (
+            <p className={styles.excerpt} dir="auto">
+              {excerpt}
+            </p>
+          )}
           <div className={styles.meta}>
             {metaLine(uText(update.date_short), uWhole(update.read_min))}
           </div>

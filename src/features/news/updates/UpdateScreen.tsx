@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiError, type Api } from '../../../core/Api';
 import { tavRouter } from '../../../core/tavRouter';
+import { tavShown, tavShownName } from '../../../core/tavShown';
 import { tr } from '../../../core/tr';
 import { UpdatesData } from '../../../data/UpdatesData';
 import { useTavPage } from '../../../routes/page/useTavPage';
@@ -35,9 +36,9 @@ import styles from './UpdateScreen.module.css';
 const hex = (token: string) => token.slice(0, 7);
 
 function _Author({ update, readMin }: { update: Rec; readMin: number }) {
-  const name = uText(update.author_name);
+  const name = tavShownName(uText(update.author_name));
   const username = uText(update.author_username);
-  const work = uText(update.author_work);
+  const work = tavShownName(uText(update.author_work));
   const date = 'date_label' in update ? uText(update.date_label) : uText(update.date_short);
   const inner = (
     <>
@@ -49,11 +50,17 @@ function _Author({ update, readMin }: { update: Rec; readMin: number }) {
       <span className={styles.who}>
         {name !== '' && (
           <span className={styles.nameRow}>
-            <span className={styles.name}>{name}</span>
+            <span className={styles.name} dir="auto">
+              {name}
+            </span>
             {update.author_verified === true && <TavIcon name="check-circle" size={15} />}
           </span>
         )}
-        {work !== '' && <span className={styles.small}>{work}</span>}
+        {work !== '' && (
+          <span className={styles.small} dir="auto">
+            {work}
+          </span>
+        )}
         <span className={styles.small} style={{ display: 'block' }}>
           {metaLine(date, readMin)}
         </span>
@@ -166,9 +173,9 @@ export function UpdateScreen({ slug }: { slug: string }) {
         const preview = answer.preview === true;
         const tag = _tag(update);
         const version = uText(update.version_label);
-        const dek = uText(update.dek);
+        const dek = tavShown(uText(update.dek));
         const cover = uText(update.cover_url);
-        const caption = uText(update.cover_caption);
+        const caption = tavShown(uText(update.cover_caption));
         const label = uText(update.label);
         const readMin = uWhole(update.read_min);
         return (
@@ -185,14 +192,24 @@ export function UpdateScreen({ slug }: { slug: string }) {
                           {tag !== '' && <SvcPill text={tag} />}
                           {version !== '' && <SvcPill text={version} color={hex(tav.muted)} />}
                         </div>
-                        <h1 className={styles.title}>{uText(update.title)}</h1>
-                        {dek !== '' && <p className={styles.dek}>{dek}</p>}
+                        <h1 className={styles.title} dir="auto">
+                          {tavShown(uText(update.title))}
+                        </h1>
+                        {dek !== '' && (
+                          <p className={styles.dek} dir="auto">
+                            {dek}
+                          </p>
+                        )}
                         <_Author update={update} readMin={readMin} />
                       </div>
                       {cover !== '' && (
                         <TavImage path={cover} aspect={16 / 9} fit="cover" radius={0} />
                       )}
-                      {caption !== '' && <div className={styles.caption}>{caption}</div>}
+                      {caption !== '' && (
+                        <div className={styles.caption} dir="auto">
+                          {caption}
+                        </div>
+                      )}
                       <div className={styles.body}>
                         <HtmlView html={uText(update.body)} />
                       </div>

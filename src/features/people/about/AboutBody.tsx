@@ -84,7 +84,9 @@ function NodeRow({ row }: { row: NodeRow }) {
     <button type="button" className={styles.node} onClick={() => _open(TavConfig.site + row.path)}>
       <TavAvatar picture={row.picture} size={44} />
       <span className={styles.nodeWords}>
-        <span className={styles.nodeTitle}>{row.title}</span>
+        <span className={styles.nodeTitle} dir="auto">
+          {row.title}
+        </span>
         <span className={styles.nodeSub}>{row.subtitle}</span>
       </span>
       <TavIcon name="chevron-right" size={20} color="var(--tav-muted)" />

@@ -1,4 +1,5 @@
 import type { Json } from '../../../core/Api';
+import { tavShownName } from '../../../core/tavShown';
 import { tavName, tavText } from '../../../data/PeopleApi';
 import { peopleCount, tavShort } from '../peopleText';
 
@@ -192,7 +193,7 @@ export function aboutNodes(
     rows.push({
       key: `p${i}:${tavText(p.page_id ?? p.page_name)}`,
       picture: tavText(p.page_picture),
-      title: tavText(p.page_title),
+      title: tavShownName(tavText(p.page_title)),
       subtitle: parts.join(' · '),
       path: '/' + encodeURIComponent(tavText(p.page_name)),
     });
@@ -204,7 +205,7 @@ export function aboutNodes(
     rows.push({
       key: `g${i}:${tavText(g.group_id ?? g.group_name)}`,
       picture: tavText(g.group_picture),
-      title: tavText(g.group_title),
+      title: tavShownName(tavText(g.group_title)),
       subtitle: parts.join(' · '),
       path: '/groups/' + encodeURIComponent(tavText(g.group_name)),
     });
@@ -216,7 +217,7 @@ export function aboutNodes(
     rows.push({
       key: `e${i}:${tavText(e.event_id)}`,
       picture: tavText(e.event_picture) !== '' ? tavText(e.event_picture) : tavText(e.event_cover),
-      title: tavText(e.event_title),
+      title: tavShownName(tavText(e.event_title)),
       subtitle: parts.join(' · '),
       path: '/events/' + encodeURIComponent(tavText(e.event_id)),
     });

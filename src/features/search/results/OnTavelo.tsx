@@ -96,7 +96,9 @@ export function OnTavelo({
             >
               <TavAvatar picture={view.picture} size={34} />
               <span className={styles.matchText}>
-                <span className={styles.matchName}>{view.name}</span>
+                <span className={styles.matchName} dir="auto">
+                  {view.name}
+                </span>
                 {view.second !== '' && <span className={styles.matchSecond}>{view.second}</span>}
               </span>
             </div>
@@ -163,7 +165,9 @@ export function TaveloRow({ row }: { row: Json }) {
         )
       )}
       <span className={styles.rowText}>
-        <span className={styles.rowName}>{view.name}</span>
+        <span className={styles.rowName} dir="auto">
+          {view.name}
+        </span>
         {view.second !== '' && <span className={styles.rowSecond}>{view.second}</span>}
       </span>
     </>

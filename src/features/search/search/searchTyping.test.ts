@@ -12,6 +12,7 @@ import {
   trendMatches,
   words,
 } from './searchTyping';
+import { HOSTILE_NAMES } from '../../../test/hostileNames';
 
 const tags = (...texts: string[]): Json[] => texts.map((hashtag) => ({ hashtag }));
 
@@ -244,5 +245,11 @@ describe('trendTitle', () => {
     ['nothing', { term: 'x' }, ''],
   ])('%s', (_what, item, subtitle) => {
     expect(trendTitle(item)).toEqual({ title: 'x', subtitle });
+  });
+});
+
+describe('quickView of a hostile name', () => {
+  it.each(HOSTILE_NAMES)('shows a Page named with %s as shown', (_what, name, shown) => {
+    expect(quickView({ type: 'page', page_title: name, page_name: 'p' }).name).toBe(shown);
   });
 });

@@ -1,4 +1,5 @@
 import type { Json } from '../../../core/Api';
+import { tavShownName } from '../../../core/tavShown';
 import { tr } from '../../../core/tr';
 import type { TavService } from '../../../data/SvcData';
 import { tavShortCount } from '../search_look/tavShortCount';
@@ -107,10 +108,11 @@ export interface QuickView {
 export function quickView(item: Json): QuickView {
   const type = textOf(item.type);
   const named = firstPresent(item, ['page_title', 'group_title', 'event_title']);
-  const name =
+  const name = tavShownName(
     named !== undefined
       ? textOf(named)
-      : `${textOf(item.user_firstname)} ${textOf(item.user_lastname)}`.trim();
+      : `${textOf(item.user_firstname)} ${textOf(item.user_lastname)}`.trim(),
+  );
   const picture = textOf(
     firstPresent(item, ['page_picture', 'group_picture', 'event_cover', 'user_picture']),
   );

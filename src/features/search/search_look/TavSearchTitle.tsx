@@ -11,7 +11,11 @@ export interface TavSearchTitleProps {
 export function TavSearchTitle({ title, subtitle = '', size = 16 }: TavSearchTitleProps) {
   return (
     <span className={styles.block}>
-      <span className={styles.title} style={{ fontSize: size, letterSpacing: -0.01 * size }}>
+      <span
+        className={styles.title}
+        style={{ fontSize: size, letterSpacing: -0.01 * size }}
+        dir="auto"
+      >
         {title}
       </span>
       {subtitle !== '' && <span className={styles.subtitle}>{subtitle}</span>}
