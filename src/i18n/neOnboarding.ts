@@ -6,7 +6,7 @@ export const neOnboarding: NeMap = {
   "So friends know it's you.": 'साथीहरूले तपाईंलाई चिनून्।',
   "So friends know it's you, %s.": 'साथीहरूले तपाईंलाई चिनून्, %s।',
   'Change photo': 'फोटो बदल्नुहोस्',
-  'Take photo': 'फोटो खिच्नुहोस्',
+  'Take photo': 'फोटो खिच्ने',
   Gallery: 'ग्यालरी',
   'Or start with a Tolmo': 'वा Tolmo बाट सुरु गर्नुहोस्',
   'cute, no?': 'राम्रो छ, होइन?',
