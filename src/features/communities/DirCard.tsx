@@ -1,5 +1,6 @@
 import { Children, type ReactNode } from 'react';
 import { Session } from '../../core/Session';
+import { tavShown, tavShownName } from '../../core/tavShown';
 import { tr } from '../../core/tr';
 import { TavIcon } from '../../widgets/kit/TavIcon';
 import { TavImage } from '../../widgets/kit/TavImage';
@@ -37,8 +38,10 @@ export function DirCard({
   lines,
   actions,
 }: DirCardProps) {
+  // Names and descriptions come from members: bounded before layout, in their own direction.
+  const name = tavShownName(title);
   return (
-    <article className={styles.card} aria-label={title}>
+    <article className={styles.card} aria-label={name}>
       <button type="button" className={styles.tap} onClick={onTap}>
         <span className={styles.cover}>
           {shown(cover) ? (
@@ -51,7 +54,9 @@ export function DirCard({
         </span>
         <span className={styles.texts}>
           <span className={styles.titleLine}>
-            <span className={styles.title}>{title}</span>
+            <span className={styles.title} dir="auto">
+              {name}
+            </span>
             {verified && (
               <span role="img" aria-label={tr('Verified')} className={styles.tick}>
                 <TavIcon name="check-circle" size={15} color="var(--tav-brand-ink)" />
@@ -65,7 +70,11 @@ export function DirCard({
                 {line}
               </span>
             ))}
-          {description !== '' && <span className={styles.description}>{description}</span>}
+          {description !== '' && (
+            <span className={styles.description} dir="auto">
+              {tavShown(description)}
+            </span>
+          )}
         </span>
       </button>
       {actions.length > 0 ? (
