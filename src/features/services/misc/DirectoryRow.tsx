@@ -1,6 +1,7 @@
 import type { Json } from '../../../core/Api';
 import { TavConfig } from '../../../core/TavConfig';
 import { tavOpen } from '../../../core/links';
+import { tavShownName } from '../../../core/tavShown';
 import { TavAvatar } from '../../../widgets/kit/TavAvatar';
 import { SvcRow } from '../svc_widgets/SvcRow';
 import { SvcTile } from '../svc_widgets/SvcTile';
@@ -24,7 +25,7 @@ export function DirectoryRow({ view, item }: DirectoryRowProps) {
     <div data-directory-row={view}>
       <SvcRow
         leading={leading}
-        title={entry.title}
+        title={tavShownName(entry.title)}
         subtitle={entry.subtitle}
         chevron
         onTap={() => tavOpen(null, TavConfig.site + entry.link)}

@@ -4,6 +4,8 @@ import { TavPrefs } from '../../../core/TavPrefs';
 import { SvcData } from '../../../data/SvcData';
 import { MemoryKeyValueStore } from '../../../platform/MemoryKeyValueStore';
 import { tavPlatform } from '../../../platform/platform';
+import { HOSTILE_NAMES } from '../../../test/hostileNames';
+import { DirectoryRow } from './DirectoryRow';
 import { DirectoryScreen } from './DirectoryScreen';
 import { directoryEntry, directoryView } from './directoryRow';
 
@@ -123,5 +125,13 @@ describe('directory rows', () => {
       'users',
       'users',
     ]);
+  });
+});
+
+describe('a directory row from the service', () => {
+  it.each(HOSTILE_NAMES)('names %s as the screen may draw it', (_, name, shown) => {
+    render(<DirectoryRow view="pages" item={{ page_title: name, page_name: 'x' }} />);
+    const title = document.querySelector('[data-directory-row] [dir="auto"]')!;
+    expect(title.textContent).toBe(shown);
   });
 });

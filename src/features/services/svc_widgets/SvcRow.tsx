@@ -23,7 +23,10 @@ export function SvcRow({
 }: SvcRowProps) {
   const words = (
     <>
-      <span className={styles.title}>{title}</span>
+      {/* Titles are the service's names and places: each keeps its own direction. */}
+      <span className={styles.title} dir="auto">
+        {title}
+      </span>
       {subtitle !== undefined && subtitle !== null && subtitle !== '' && (
         <span className={styles.subtitle}>{subtitle}</span>
       )}
