@@ -42,6 +42,7 @@ import { neTolmo } from './neTolmo';
 import { neWatch } from './neWatch';
 import { neWrapped } from './neWrapped';
 import { neBlockedPersonal } from './neBlockedPersonal';
+import { neWallet } from './neWallet';
 import { neWelcomeMoney } from './neWelcomeMoney';
 import { neStoryEditor } from './neStoryEditor';
 import { neStoryViewer } from './neStoryViewer';
@@ -106,6 +107,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neWelcomeMoney,
   neStoryLoop,
   neWording,
+  neWallet,
 ];
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */
