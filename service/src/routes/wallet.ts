@@ -195,7 +195,7 @@ export function credit(
   return entry(c, userId, 'in', paisa, kind, note, otherId);
 }
 
-export function person(m: Member | undefined) {
+function person(m: Member | undefined) {
   if (!m) return null;
   return {
     user_id: String(m.user_id),

@@ -1,6 +1,6 @@
 import type { ServiceCtx } from '../context.ts';
 import { fullName } from '../records.ts';
-import { balanceOf, ledger, person, walletFixture, type Entry } from './wallet.ts';
+import { balanceOf, ledger, walletFixture, type Entry } from './wallet.ts';
 import { ok, requireMember, routes, site, state, now, withSite } from './kit.ts';
 
 /**
