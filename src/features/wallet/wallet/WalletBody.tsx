@@ -134,7 +134,9 @@ export function WalletBody({ wallet, gifts, go }: WalletBodyProps) {
             recent.map((entry, i) => (
               <Fragment key={i}>
                 {i > 0 && <hr className={styles.divider} />}
-                <WEntryRow entry={entry} standalone />
+                <div data-entry>
+                  <WEntryRow entry={entry} standalone />
+                </div>
               </Fragment>
             ))
           )}
