@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { TavPrefs } from '../../../core/TavPrefs';
 import { tr } from '../../../core/tr';
 import { tavBack } from '../../../widgets/kit/tavBack';
@@ -23,6 +23,7 @@ const TIP_MS = 3000;
 
 /** The sign-up bonus pill; a long press says what the bonus may be spent on. */
 function BonusPill({ locked }: { locked: number }) {
+  const tipId = useId();
   const [tip, setTip] = useState(false);
   const hold = useRef<ReturnType<typeof setTimeout> | null>(null);
   const hide = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -48,7 +49,7 @@ function BonusPill({ locked }: { locked: number }) {
       <span
         className={styles.bonus}
         data-bonus
-        aria-describedby="wallet-bonus-tip"
+        aria-describedby={tipId}
         onPointerDown={() => {
           stop();
           hold.current = setTimeout(show, HOLD_MS);
@@ -64,12 +65,7 @@ function BonusPill({ locked }: { locked: number }) {
         <TavIcon name="gift" size={14} color="var(--tav-white)" />
         <span className={styles.bonusText}>{TavPrefs.i.digits(text)}</span>
       </span>
-      <span
-        id="wallet-bonus-tip"
-        role="tooltip"
-        className={styles.tip}
-        data-open={tip || undefined}
-      >
+      <span id={tipId} role="tooltip" className={styles.tip} data-open={tip || undefined}>
         {tr("It can be spent on Tavelo but can't be withdrawn.")}
       </span>
     </span>
