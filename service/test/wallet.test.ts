@@ -71,7 +71,7 @@ describe('GET /wallet', () => {
     });
     expect(rows.find((r) => r.id === '8')).not.toHaveProperty('key');
     const ads = rows.find((r) => r.id === '10')!;
-    expect(String((ads.link as { url: string }).url)).toMatch(/^http:\/\/.+\/ads\/campaigns\/31$/);
+    expect(String((ads.link as { url: string }).url)).toMatch(/^http:\/\/.+\/posts\/61$/);
     const neRows = (ne.view.days as { rows: Record<string, unknown>[] }[]).flatMap((d) => d.rows);
     expect(neRows.find((r) => r.id === '14')).toMatchObject({
       title: 'eSewa मा रकम झिकाइ',
