@@ -219,6 +219,7 @@ export const SAME_NAME = [
   'phone',
   'play',
   'plus',
+  'receipt',
   'reply',
   'rocket',
   'search',

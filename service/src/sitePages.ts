@@ -150,6 +150,32 @@ ${spellings.map(([id, path, label]) => `  <li><a id="${id}" href="${own}${path}"
     ),
   );
 
+  // A transaction's receipt, as the wallet's entry sheet opens it.
+  app.get('/site/pages/wallet/receipt/:key', (c) => {
+    const key = escapeSection(c.req.param('key'));
+    return c.html(
+      page(
+        'Receipt · Tavelo',
+        'en',
+        `<h1 id="site-page-title">Payment receipt</h1>
+<p id="receipt-key">Transaction: ${key}</p>
+<p lang="ne">भुक्तानी रसिद</p>`,
+      ),
+    );
+  });
+
+  app.get('/site/pages/support', (c) =>
+    c.html(
+      page(
+        'Support · Tavelo',
+        'en',
+        `<h1 id="site-page-title">Report a problem</h1>
+<p>Tell us what went wrong with a payment and our team will look into it.</p>
+<p lang="ne">भुक्तानीमा के गडबड भयो, हामीलाई भन्नुहोस्।</p>`,
+      ),
+    ),
+  );
+
   // Any other page of the website, as the in-app browser frames it: the development and test
   // servers send framed page requests of the site's address here, never the app's own page.
   app.get('/site/pages/*', (c) => {

@@ -20,35 +20,89 @@ const balance = async (h: Harness, token: string): Promise<number> =>
   (await envelope(await h.call('GET', '/wallet', { token }))).data.balance as number;
 
 describe('GET /wallet', () => {
-  it('gives the balance in rupees from whole paisa, with the recent entries newest first', async () => {
+  it('gives the balance in rupees and the entries as day groups of rows, newest first', async () => {
     const { h, token } = await member(SITA);
     const { data } = await envelope(await h.call('GET', '/wallet', { token }));
-    expect(data).toMatchObject({
-      wallet_number: '9801000001',
-      balance: 2450.75,
-      balance_formatted: 'रू 2,450.75',
-      currency: 'NPR',
-      can_withdraw: true,
-    });
-    expect(data.recent.map((e: { transaction_id: string }) => e.transaction_id)).toEqual([
-      '6',
-      '4',
-      '2',
-      '1',
+    expect(data).toMatchObject({ balance: 2450.75, locked: 0, earnings: { points: 1250 } });
+    expect(data).not.toHaveProperty('balance_printed');
+    const days = data.view.days as { day: string; rows: Record<string, unknown>[] }[];
+    expect(days.map((d) => [d.day, d.rows.map((r) => r.id)])).toEqual([
+      ['2026-12-10', ['6']],
+      ['2026-12-01', ['4']],
+      ['2026-11-20', ['2']],
+      ['2026-11-02', ['1']],
     ]);
-    expect(data.recent[2]).toMatchObject({
-      type: 'tip',
-      direction: 'out',
+    expect(days[2]!.rows[0]).toMatchObject({
+      dir: 'out',
+      kind: 'payments',
+      kind_label: 'Tip',
+      title: 'राम थापा',
       amount: 50,
-      amount_formatted: 'रू 50.00',
-      user: { user_id: '2', user_name: 'ram.thapa' },
+      day: '2026-11-20',
+      time: '17:42',
+      source: 'tx',
+      person: { name: 'राम थापा', type: 'user', picture: 'photos/2026/02/ram_thapa_avatar.jpg' },
     });
+    expect(String((days[2]!.rows[0]!.person as { url: string }).url)).toMatch(/\/ram\.thapa$/);
+    // The detail comes as a map on one entry and as JSON text on another.
+    expect(days[3]!.rows[0]!.detail).toMatchObject({ date: '2 Nov 2026' });
+    expect(JSON.parse(days[2]!.rows[0]!.detail as string)).toMatchObject({ time: '17:42' });
+    expect(days[0]!.rows[0]).not.toHaveProperty('key');
+    expect(data.view.month_tiles).toHaveLength(4);
+  });
+
+  it('sends amounts and the balance as comma texts where the fixture says, in the member’s language', async () => {
+    const { h, token } = await member(3);
+    const en = (await envelope(await h.call('GET', '/wallet', { token }))).data;
+    const ne = (await envelope(await h.call('GET', '/wallet', { token, lang: 'ne' }))).data;
+    expect(en).toMatchObject({
+      balance: '5,600.50',
+      locked: 100,
+      earnings: { market: '1,200', funding: 300 },
+    });
+    const rows = (en.view.days as { rows: Record<string, unknown>[] }[]).flatMap((d) => d.rows);
+    expect(rows.length).toBeGreaterThan(6);
+    expect(new Set(rows.map((r) => r.kind))).toEqual(
+      new Set(['add', 'gifts', 'payments', 'ads', 'earnings', 'withdraw', 'packages']),
+    );
+    expect(rows.find((r) => r.id === '9')).toMatchObject({
+      amount: '1,250.50',
+      balance_fmt: 'Rs 5,600.50',
+    });
+    expect(rows.find((r) => r.id === '8')).not.toHaveProperty('key');
+    const ads = rows.find((r) => r.id === '10')!;
+    expect(String((ads.link as { url: string }).url)).toMatch(/^http:\/\/.+\/posts\/61$/);
+    const neRows = (ne.view.days as { rows: Record<string, unknown>[] }[]).flatMap((d) => d.rows);
+    expect(neRows.find((r) => r.id === '14')).toMatchObject({
+      title: 'eSewa मा रकम झिकाइ',
+      kind_label: 'रकम झिकाइ',
+    });
+  });
+
+  it.each([
+    [5, { balance: 10000, balance_printed: 'NPR 10,000.00', locked: 12.5 }],
+    [4, { balance: 80, locked: 0, view: { days: [] } }],
+  ])('answers member %s as %j', async (userId, shape) => {
+    const { h, token } = await member(userId);
+    expect((await envelope(await h.call('GET', '/wallet', { token }))).data).toMatchObject(shape);
   });
 
   it('is for members only', async () => {
     const res = await harness().call('GET', '/wallet');
     expect(res.status).toBe(403);
     expect((await envelope(res)).error).toBe('members_only');
+  });
+});
+
+describe('GET /gifts', () => {
+  it.each([
+    [SITA, 'en', ['Rhododendron', 'Yak', 'Prayer flags']],
+    [3, 'ne', ['मःम थाल', 'ढाका टोपी']],
+    [BIKASH, 'en', []],
+  ])('lists the gifts member %s holds, named in %s', async (userId, lang, names) => {
+    const { h, token } = await member(userId);
+    const { data } = await envelope(await h.call('GET', '/gifts', { token, lang }));
+    expect(data.items.map((g: { name: string }) => g.name)).toEqual(names);
   });
 });
 

@@ -44,6 +44,7 @@ import { neWatch } from './neWatch';
 import { neCommunities } from './neCommunities';
 import { neWrapped } from './neWrapped';
 import { neBlockedPersonal } from './neBlockedPersonal';
+import { neWallet } from './neWallet';
 import { neWelcomeMoney } from './neWelcomeMoney';
 import { neStoryEditor } from './neStoryEditor';
 import { neStoryViewer } from './neStoryViewer';
@@ -114,6 +115,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neSvcKit,
   neAboutPages,
   neCommunities,
+  neWallet,
 ];
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */

@@ -128,7 +128,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
     stands:
       'the trend table of a place (/services/trends/:place, /services/trends/:place/:district)',
   },
-  { name: 'WalletScreen', stands: 'the wallet home (/wallet)' },
   { name: 'WatchlistScreen', stands: 'the cinema watchlist (/services/cinema/watchlist)' },
   { name: 'WeatherV2', stands: 'the weather (/services/weather)' },
   { name: 'WithdrawScreen', stands: 'withdrawing money (/wallet/withdraw)' },

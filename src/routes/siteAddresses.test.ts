@@ -77,6 +77,7 @@ const OPENS: Record<Kind, RegExp> = {
 /** The kind of a site address the sample data writes, by its first segment. */
 const WRITTEN: [RegExp, Kind][] = [
   [/^\/posts\/\d+$/, 'post'],
+  [/^\/pages\/[^/?]+$/, 'page'],
   [/^\/news\//, 'news'],
   [/^\/audio\//, 'audio'],
   [/^\/blogs(\/|$)/, 'blog'],
@@ -95,9 +96,10 @@ const WRITTEN: [RegExp, Kind][] = [
 
 /**
  * Site addresses of the sample data that are not pages to open in the app: files (uploads,
- * streams, previews) and the admin panel, which the admin tools open as the website on purpose.
+ * streams, previews), the admin panel, which the admin tools open as the website on purpose, and
+ * the wallet's receipts, documents of the website.
  */
-const NOT_PAGES = /^\/(content\/uploads(\/|$)|streams\/|tdash\/)/;
+const NOT_PAGES = /^\/(content\/uploads(\/|$)|streams\/|tdash\/|wallet\/receipt\/)/;
 
 /** The site addresses the app shows for what the sample service holds, by kind. */
 function sampleAddresses(): [Kind, string][] {

@@ -3,9 +3,13 @@ import { TavLinks, type TavLinkMap } from '../core/TavLinks';
 import { SentPayment } from '../features/wallet/SentPayment';
 import type { TavRoute } from './TavRoute';
 import { encPath, encQuery } from './tavEncode';
+import { tavLazy } from './tavLazy';
 import { tavPending } from './tavPending';
 
-const WalletScreen = tavPending('WalletScreen');
+const WalletScreen = tavLazy(
+  () => import('../features/wallet/wallet/WalletScreen'),
+  'WalletScreen',
+);
 const SendMoneyScreen = tavPending<{
   uid: string | null;
   code: string | null;

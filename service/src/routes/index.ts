@@ -59,6 +59,7 @@ import chatUploads from './chatUploads.ts';
 import users from './users.ts';
 import watch from './watch.ts';
 import wallet from './wallet.ts';
+import walletHome from './walletHome.ts';
 import weather from './weather.ts';
 import live from './live.ts';
 import wrapped from './wrapped.ts';
@@ -130,6 +131,7 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   account,
   staticPages,
   wallet,
+  walletHome,
   giftSheet,
   creatorAds,
   feedAds,

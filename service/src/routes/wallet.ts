@@ -21,6 +21,26 @@ export interface Entry {
   note: string;
   other_id: number | null;
   time: string;
+  /** How the wallet home draws the entry, where it differs from what its kind gives. */
+  shown?: EntryShown;
+}
+
+export interface EntryShown {
+  kind?: string;
+  title?: string;
+  title_ne?: string;
+  icon?: string;
+  /** The amount as a text with thousands commas, as some answers send it. */
+  amount_text?: string;
+  amount_signed?: string;
+  balance_text?: string;
+  /** A map, or the JSON text of one. */
+  detail?: unknown;
+  link?: { url: string; label?: string };
+  /** Entries of other books ("gifts", "ads") have no receipt page of their own. */
+  source?: string;
+  /** The other party when it is no member: a Page or a shop. */
+  person?: { name: string; picture: string; url: string; type: string };
 }
 
 interface Withdrawal {
@@ -40,6 +60,12 @@ interface WalletFixture {
     wallet_number: string;
     balance_paisa: number;
     locked_paisa?: number;
+    /** The balance sent as a comma text rather than a number. */
+    balance_text?: string;
+    /** A ready balance text the app shows as sent. */
+    balance_printed?: string;
+    /** Earnings that can be moved to the wallet, by bucket: numbers or comma texts. */
+    earnings?: Record<string, number | string>;
   }[];
   entries: Entry[];
   packages: { package_id: number; name: string; price_paisa: number; period: string }[];
@@ -61,9 +87,14 @@ interface WalletFixture {
   withdraw_methods: { method: string; title: string; field: string }[];
   withdraw_min_paisa: number;
   topup_gateways: { gateway: string; title: string; fee_percent: number }[];
+  /** The gifts each member holds. */
+  gifts_held?: { user_id: number; items: Record<string, unknown>[] }[];
 }
 
 const FIXTURE = fixture<WalletFixture>('wallet');
+
+/** The fixture as seeded, for the wallet's other route files. */
+export const walletFixture = (): Readonly<WalletFixture> => FIXTURE;
 
 /** Every member's money, made from the fixture on first use and again after a reset. */
 export const ledger = seeded(() => {
@@ -209,22 +240,6 @@ function member(c: ServiceCtx, raw: unknown): Member {
   if (!found) throw notFound('That member was not found.');
   return found;
 }
-
-wallet.get('/wallet', (c) => {
-  const me = requireMember(c).user_id;
-  const money = ledger(c);
-  const recent = money.entries
-    .filter((e) => e.user_id === me)
-    .sort((a, b) => b.time.localeCompare(a.time) || b.entry_id - a.entry_id)
-    .slice(0, 5);
-  return ok(c, {
-    wallet_number: money.numbers.get(me) ?? '',
-    ...balanceFields(c, me),
-    locked: amountOf(FIXTURE.wallets.find((w) => w.user_id === me)?.locked_paisa ?? 0),
-    can_withdraw: balanceOf(c, me) >= FIXTURE.withdraw_min_paisa,
-    recent: recent.map((e) => entryRecord(c, e)),
-  });
-});
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 

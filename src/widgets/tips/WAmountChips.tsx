@@ -1,5 +1,7 @@
 import { TavPrefs } from '../../core/TavPrefs';
+import { tr } from '../../core/tr';
 import { cx } from '../kit/cx';
+import { TavIcon } from '../kit/TavIcon';
 import { tavGroup } from './tavGroup';
 import styles from './WAmountChips.module.css';
 
@@ -9,11 +11,14 @@ export interface WAmountChipsProps {
   onPick: (amount: number) => void;
   /** Written before every amount, its blank included. */
   prefix: string;
+  /** Adds a last chip for typing another amount, marked while the amount is none of the presets. */
+  onCustom?: () => void;
 }
 
 /** The preset amounts of a money form as a centred wrap of chips. */
-export function WAmountChips({ presets, selected, onPick, prefix }: WAmountChipsProps) {
-  if (presets.length === 0) return null;
+export function WAmountChips({ presets, selected, onPick, prefix, onCustom }: WAmountChipsProps) {
+  if (presets.length === 0 && !onCustom) return null;
+  const custom = selected !== null && selected > 0 && !presets.includes(selected);
   return (
     <div className={styles.chips} role="group">
       {presets.map((amount, i) => (
@@ -28,6 +33,17 @@ export function WAmountChips({ presets, selected, onPick, prefix }: WAmountChips
           {TavPrefs.i.digits(tavGroup(amount))}
         </button>
       ))}
+      {onCustom && (
+        <button
+          type="button"
+          aria-pressed={custom}
+          className={cx(styles.chip, styles.custom, custom && styles.on)}
+          onClick={onCustom}
+        >
+          <TavIcon name="edit" size={17} />
+          {tr('Custom amount')}
+        </button>
+      )}
     </div>
   );
 }

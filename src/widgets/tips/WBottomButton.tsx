@@ -3,13 +3,16 @@ import styles from './WBottomButton.module.css';
 
 export interface WBottomButtonProps {
   label: string;
-  icon: string;
+  icon?: string;
   /** Null disables the button. */
   onPressed: (() => void) | null;
   busy?: boolean;
 }
 
-/** The full-width primary action at the foot of a money form. */
+/**
+ * The full-width primary action at the foot of a money form: half opacity without `onPressed`, a
+ * spinner in place of the label while `busy`, and taps ignored in both.
+ */
 export function WBottomButton({ label, icon, onPressed, busy = false }: WBottomButtonProps) {
   return (
     <div className={styles.foot}>

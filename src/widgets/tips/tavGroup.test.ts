@@ -1,25 +1,83 @@
 import { tavGroup, tavNum } from './tavGroup';
+import { tavRs } from './tavRs';
+import { tavShort } from './tavShort';
 
 describe('tavGroup', () => {
   it.each([
     [0, '0'],
     [1, '1'],
+    [999, '999'],
     [1000, '1,000'],
     [1234567, '1,234,567'],
     [12.5, '12.50'],
-    [12.004, '12'],
-    [12.005, '12.01'],
     [1.1, '1.10'],
     [99.99, '99.99'],
-    [12.999, '13.00'],
-    [999.996, '1,000.00'],
     [-1500.25, '-1,500.25'],
-  ])('writes %s as %s', (amount, text) => {
+    [-0.25, '-0.25'],
+  ])('groups %s as %s', (amount, text) => {
     expect(tavGroup(amount)).toBe(text);
   });
 
-  it('writes cents when asked, even for a whole amount', () => {
-    expect(tavGroup(1000, { cents: true })).toBe('1,000.00');
+  // Cents show only above 0.004, tested on the fraction before it is rounded.
+  it.each([
+    [1.004, '1'],
+    [12.004, '12'],
+    [1.0045, '1.00'],
+    [1.0041, '1.00'],
+    [0.005, '0.01'],
+    [12.005, '12.01'],
+    [12.3456, '12.35'],
+    [0.0049999, '0.00'],
+  ])('writes the fraction of %s as %s', (amount, text) => {
+    expect(tavGroup(amount)).toBe(text);
+  });
+
+  it.each([
+    [1.996, '2.00'],
+    [12.999, '13.00'],
+    [999.999, '1,000.00'],
+    [999.996, '1,000.00'],
+    [999999.995, '1,000,000.00'],
+    [-9.999, '-10.00'],
+  ])('carries the cents of %s into the whole part: %s', (amount, text) => {
+    expect(tavGroup(amount)).toBe(text);
+  });
+
+  // A binary 1.005 sits just below it: rounding its digits, not its bits, gives the cent back.
+  it.each([
+    [1.005, '1.01'],
+    [1.015, '1.02'],
+    [2.675, '2.68'],
+    [1234.565, '1,234.57'],
+  ])('rounds %s by its decimal digits: %s', (amount, text) => {
+    expect(tavGroup(amount)).toBe(text);
+  });
+
+  it.each([
+    [-0.001, false, '0'],
+    [-0.004, true, '0.00'],
+    [-0.0049, false, '0.00'],
+    [-0.005, false, '-0.01'],
+  ])('puts no minus before %s when it rounds to nothing (cents %s): %s', (amount, cents, text) => {
+    expect(tavGroup(amount, { cents })).toBe(text);
+  });
+
+  it.each([
+    [1000, '1,000.00'],
+    [5, '5.00'],
+    [0, '0.00'],
+    [1.004, '1.00'],
+  ])('writes cents when asked for %s: %s', (amount, text) => {
+    expect(tavGroup(amount, { cents: true })).toBe(text);
+  });
+
+  it.each([
+    [1e21, '1,000,000,000,000,000,000,000'],
+    [1.5e-7, '0'],
+    [Number.NaN, '0'],
+    [Number.POSITIVE_INFINITY, '0'],
+  ])('writes %s, which JavaScript prints with an exponent or not at all, as %s', (amount, text) => {
+    expect(tavGroup(amount)).toBe(text);
   });
 });
 
@@ -28,15 +86,19 @@ describe('tavNum', () => {
     [12, 12],
     [12.5, 12.5],
     ['1,000', 1000],
-    [' 250 ', 250],
+    [' 1,250 ', 1250],
+    [' 12.5 ', 12.5],
     ['12.50', 12.5],
     ['.5', 0.5],
+    ['-2,500.75', -2500.75],
     ['', null],
     ['  ', null],
+    ['Rs 5', null],
     ['five hundred', null],
     ['1.2.3', null],
     ['0x10', null],
     ['Infinity', null],
+    [Number.NaN, null],
     [null, null],
     [undefined, null],
     [true, null],
@@ -44,5 +106,52 @@ describe('tavNum', () => {
     [{ amount: 5 }, null],
   ])('reads %j as %j', (value, number) => {
     expect(tavNum(value)).toBe(number);
+  });
+});
+
+describe('tavRs', () => {
+  it.each<[unknown, boolean, string]>([
+    [1234567, false, 'Rs 1,234,567'],
+    [1234567.5, false, 'Rs 1,234,567.50'],
+    [100, true, 'Rs 100.00'],
+    [5, true, 'Rs 5.00'],
+    [-2500.75, false, 'Rs -2,500.75'],
+    [null, false, 'Rs 0'],
+    ['abc', false, 'Rs 0'],
+    ['', false, 'Rs 0'],
+    [undefined, true, 'Rs 0.00'],
+    ['  1,250  ', false, 'Rs 1,250'],
+    ['1,500', true, 'Rs 1,500.00'],
+    [12.3456, false, 'Rs 12.35'],
+    [1.005, true, 'Rs 1.01'],
+    [-0.001, true, 'Rs 0.00'],
+  ])('writes %j (cents %s) as %s', (value, cents, text) => {
+    expect(tavRs(value, { cents })).toBe(text);
+  });
+});
+
+describe('tavShort', () => {
+  it.each<[unknown, string]>([
+    [999, '999'],
+    [999.5, '999.50'],
+    [-999, '-999'],
+    [1000, '1K'],
+    [1500, '1.5K'],
+    [1234, '1.2K'],
+    [1250, '1.3K'],
+    ['12,500', '12.5K'],
+    [-1500, '-1.5K'],
+    [999949, '999.9K'],
+    [999950, '1000K'],
+    [1000000, '1M'],
+    [1050000, '1.1M'],
+    [1260000, '1.3M'],
+    [123456789, '123.5M'],
+    [-2500000, '-2.5M'],
+    [2.5e12, '2500000M'],
+    [null, '0'],
+    ['lots', '0'],
+  ])('shortens %j to %s', (value, text) => {
+    expect(tavShort(value)).toBe(text);
   });
 });

@@ -1,3 +1,5 @@
+import { tavDecimal, tavRound, tavThousands } from './tavDecimal';
+
 /**
  * A number from a service value: a number unchanged, a text without its thousands commas when it
  * reads as a decimal number, anything else null.
@@ -11,21 +13,21 @@ export function tavNum(value: unknown): number | null {
   return Number.isFinite(number) ? number : null;
 }
 
-/** Whole paisa of an amount, rounded half up on its decimal digits rather than its binary ones. */
-function paisa(amount: number): number {
-  return Math.round(Number((amount * 100).toPrecision(12)));
-}
+/** Whether the fraction's digits stand for more than 0.004. */
+const above004 = (frac: string): boolean => {
+  const head = frac.padEnd(3, '0').slice(0, 3);
+  return head > '004' || (head === '004' && /[1-9]/.test(frac.slice(3)));
+};
 
 /**
- * An amount with its thousands grouped by ",": two decimals only with `cents` or when the
- * fraction is more than 0.004. Rounded in paisa, so 12.999 gives "13.00", never "12.100".
+ * An amount with its thousands grouped by ",": two decimals with `cents` or when the fraction is
+ * more than 0.004. Rounded on the amount's decimal digits, so 1.005 gives "1.01" and 12.999
+ * "13.00"; an amount that rounds to nothing has no minus sign.
  */
 export function tavGroup(amount: number, { cents = false }: { cents?: boolean } = {}): string {
-  const abs = Math.abs(amount);
-  const all = paisa(abs);
-  const whole = Math.floor(all / 100);
-  const grouped = String(whole).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  const sign = amount < 0 && all > 0 ? '-' : '';
-  if (!cents && abs - Math.floor(abs) <= 0.004) return `${sign}${grouped}`;
-  return `${sign}${grouped}.${String(all % 100).padStart(2, '0')}`;
+  const exact = tavDecimal(Number.isFinite(amount) ? amount : 0);
+  const shown =
+    cents || above004(exact.frac) ? tavRound(exact, 2) : { whole: exact.whole, frac: '' };
+  const sign = amount < 0 && /[1-9]/.test(shown.whole + shown.frac) ? '-' : '';
+  return `${sign}${tavThousands(shown.whole)}${shown.frac === '' ? '' : `.${shown.frac}`}`;
 }

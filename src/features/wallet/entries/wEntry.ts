@@ -1,0 +1,73 @@
+import type { Json } from '../../../core/Api';
+import { TavConfig } from '../../../core/TavConfig';
+import type { TavHue } from '../../../widgets/kit/TavHueColors';
+import { tavGroup, tavNum } from '../../../widgets/tips/tavGroup';
+import { tavRs } from '../../../widgets/tips/tavRs';
+
+/** U+2212: money out is signed with the minus sign, never a hyphen. */
+export const W_MINUS = '\u2212';
+
+export const wIsMap = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A service value as shown text: numbers written out, maps, lists and nothing as "". */
+export function wText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') {
+    return String(value);
+  }
+  return '';
+}
+
+/** Money in, unless the entry says "out". */
+export const wIn = (entry: Json): boolean => entry.dir !== 'out';
+
+/**
+ * The signed amount: "+ Rs 1,500" or "− Rs 1,500", or the service's own signed text; without
+ * `symbol` the bare figures ("+ 1,500") that the statement shows under its day headings.
+ */
+export function wSigned(entry: Json, symbol = true): string {
+  const sign = wIn(entry) ? '+' : W_MINUS;
+  if (!symbol) return `${sign} ${tavGroup(tavNum(entry.amount) ?? 0)}`;
+  const ready = wText(entry.amount_signed);
+  return ready !== '' ? ready : `${sign} ${tavRs(entry.amount)}`;
+}
+
+const HUES: Readonly<Record<string, TavHue>> = {
+  withdraw: 'sky',
+  earnings: 'sun',
+  gifts: 'rose',
+  payments: 'lilac',
+  packages: 'lilac',
+  ads: 'lilac',
+};
+
+/** The tile colour of an entry's kind. */
+export function wHue(entry: Json): TavHue {
+  const kind = entry.kind;
+  if (kind === 'add') return entry.icon === 'trophy' || entry.icon === 'sparkles' ? 'sun' : 'sky';
+  return typeof kind === 'string' && Object.hasOwn(HUES, kind) ? HUES[kind]! : 'mint';
+}
+
+/** The entry's "detail", sent as a map or as the JSON text of one; anything else is empty. */
+export function wDetail(entry: Json): Json {
+  const detail = entry.detail;
+  if (wIsMap(detail)) return { ...detail };
+  if (typeof detail !== 'string' || detail === '') return {};
+  try {
+    const parsed: unknown = JSON.parse(detail);
+    return wIsMap(parsed) ? { ...parsed } : {};
+  } catch {
+    return {};
+  }
+}
+
+/** The entry's receipt page: the detail's own, else the site's page of a transaction. */
+export function wReceipt(entry: Json, detail: Json = wDetail(entry)): string {
+  const own = wText(detail.receipt);
+  if (own !== '') return own;
+  const key = wText(entry.key);
+  return entry.source === 'tx' && key !== ''
+    ? `${TavConfig.site}/wallet/receipt/${encodeURIComponent(key)}`
+    : '';
+}

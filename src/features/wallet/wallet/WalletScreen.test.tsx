@@ -1,0 +1,69 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Api } from '../../../core/Api';
+import { Session } from '../../../core/Session';
+import { TavCache } from '../../../core/TavCache';
+import { MemoryKeyValueStore } from '../../../platform/MemoryKeyValueStore';
+import { tavPlatform } from '../../../platform/platform';
+import { envelope, HeldHttp } from '../../../test/HeldHttp';
+import { WalletScreen } from './WalletScreen';
+
+let http: HeldHttp;
+
+beforeEach(() => {
+  tavPlatform.use({ prefs: new MemoryKeyValueStore() });
+  TavCache.reset();
+  Session.reset();
+  Api.reset();
+  http = new HeldHttp();
+  Api.i.client = http;
+  Api.i.xLang = 'en';
+  Api.i.token = 'token-of-sita';
+  Session.i.user = { user_id: '1', user_fullname: 'Sita Sharma' };
+});
+
+const balance = () => document.querySelector('[data-balance]')?.textContent;
+const walletAsks = () => http.to('/wallet');
+
+async function answer(index: number, body: unknown, status = 200): Promise<void> {
+  await act(async () => {
+    walletAsks()[index]!.answer(body, status);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+describe('the wallet home’s loads', () => {
+  it('lets the newest load win and keeps the wallet through a failed refresh', async () => {
+    render(<WalletScreen />);
+    await act(async () => {});
+    expect(walletAsks()).toHaveLength(1);
+    await answer(0, envelope({ balance: 100 }));
+    expect(balance()).toBe('Rs 100.00');
+
+    // Two pages opened and closed: two reloads, answered newest first.
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Top up' }));
+    await act(async () => {});
+    expect(walletAsks()).toHaveLength(3);
+    await answer(2, envelope({ balance: 300 }));
+    await answer(1, envelope({ balance: 200 }));
+    expect(balance()).toBe('Rs 300.00');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Scan' }));
+    await act(async () => {});
+    await answer(3, { status: 'error', message: 'The wallet is resting.', error: 'busy' }, 400);
+    expect(balance()).toBe('Rs 300.00');
+    expect(screen.queryByText('The wallet is resting.')).toBeNull();
+  });
+
+  it('shows the failure of a first load with Try again, which loads again', async () => {
+    render(<WalletScreen />);
+    await act(async () => {});
+    await answer(0, { status: 'error', message: 'The wallet is resting.', error: 'busy' }, 400);
+    expect(screen.getByText('The wallet is resting.')).toBeInTheDocument();
+    expect(balance()).toBe(' ');
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await act(async () => {});
+    await answer(1, envelope({ balance: '1,500', balance_printed: 'NPR 1,500.00' }));
+    expect(balance()).toBe('NPR 1,500.00');
+  });
+});

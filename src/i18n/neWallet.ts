@@ -1,0 +1,35 @@
+import type { NeMap } from './NeMap';
+
+/** The wallet's shared views and entry sheet, and the wallet home. */
+export const neWallet: NeMap = {
+  'Custom amount': 'अर्कै रकम',
+  Receipt: 'रसिद',
+  'Report a problem': 'समस्या रिपोर्ट गर्नुहोस्',
+  'Your Tavelo wallet': 'तपाईंको Tavelo वालेट',
+  'Send and receive money, pay with a QR, top up, gifts and Pro, all in one wallet.':
+    'पैसा पठाउनुहोस् र पाउनुहोस्, QR ले तिर्नुहोस्, टप अप, उपहार र प्रो, सबै एउटै वालेटमा।',
+  'Wallet settings': 'वालेट सेटिङ',
+  'T-pay balance': 'T-pay ब्यालेन्स',
+  'Hide balance': 'ब्यालेन्स लुकाउनुहोस्',
+  'Show balance': 'ब्यालेन्स देखाउनुहोस्',
+  '%s signup bonus added': '%s साइनअप बोनस थपियो',
+  "It can be spent on Tavelo but can't be withdrawn.": 'यो Tavelo मा खर्च गर्न सकिन्छ, तर झिक्न सकिँदैन।',
+  Request: 'माग्नुहोस्',
+  Scan: 'स्क्यान',
+  'Earn points': 'अंक कमाउनुहोस्',
+  'No transactions yet': 'अहिलेसम्म कुनै कारोबार छैन',
+  'Money you add, send or receive will show up here.': 'तपाईंले थप्ने, पठाउने वा पाउने पैसा यहाँ देखिनेछ।',
+  Earnings: 'आम्दानी',
+  'move to wallet': 'वालेटमा सार्नुहोस्',
+  'Market sales': 'बजार बिक्री',
+  'My QR': 'मेरो QR',
+  'Receive money with your wallet QR': 'आफ्नो वालेट QR ले पैसा पाउनुहोस्',
+  Withdraw: 'रकम झिक्नुहोस्',
+  'Ask for a payout, and your requests': 'भुक्तानी माग्नुहोस्, र तपाईंका अनुरोधहरू',
+  'Go Pro': 'प्रो लिनुहोस्',
+  'Packages and your membership': 'प्याकेज र तपाईंको सदस्यता',
+  'Plans you subscribe to and your own': 'तपाईंले लिएका र आफ्नै योजनाहरू',
+  Ads: 'विज्ञापन',
+  'Your campaigns and boosts': 'तपाईंका अभियान र बूस्टहरू',
+  'Your receipts and their state': 'तपाईंका रसिद र तिनको अवस्था',
+};
