@@ -41,9 +41,9 @@ test('Discover: its own name in the tab bar, its sections’ headings and links 
   await page.context().close();
 });
 
-test('notifications: a sender named once', async () => {
+test('notifications: in Nepali, a sender named once', async () => {
   const page = await open(true, 'notifications');
-  const row = page.getByText('replied to your message.', { exact: false }).first();
+  const row = page.getByText('तपाईंको सन्देशको जवाफ दियो।', { exact: false }).first();
   await row.waitFor({ timeout: 15_000 });
   expect(await row.textContent()).not.toMatch(/Himalayan Coffee House\s+Himalayan Coffee House/);
   await page.evaluate(() => document.fonts.ready.then(() => undefined));

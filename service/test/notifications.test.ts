@@ -14,6 +14,24 @@ async function signedIn(id = 1) {
 }
 
 describe('notifications', () => {
+  it('writes each text in the member’s language, the name once', async () => {
+    const h = harness(() => NOW);
+    const token = await h.signIn(1);
+    const read = async (lang: string) =>
+      (await envelope(await h.call('GET', '/notifications?offset=0', { token, lang }))).data as {
+        notification_id: number;
+        message: string;
+      }[];
+    const en = await read('en');
+    const ne = await read('ne');
+    const of = (list: typeof en, id: number) => list.find((n) => n.notification_id === id)!.message;
+    expect(of(en, 2)).toBe('sent you a friend request.');
+    expect(of(ne, 2)).toBe('ले तपाईंलाई साथी बन्ने अनुरोध पठाउनुभयो।');
+    expect(of(ne, 19)).toBe('Himalayan Coffee House ले तपाईंको सन्देशको जवाफ दियो।');
+    // Every text the fixture holds in English has its Nepali.
+    expect(ne.filter((n) => /^[a-z]/.test(n.message)).map((n) => n.message)).toEqual([]);
+  });
+
   it('pages thirty mixed notifications with the unseen count at the top level', async () => {
     const { get } = await signedIn();
     const first = await get('/notifications?offset=0');

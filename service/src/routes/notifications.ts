@@ -13,6 +13,8 @@ interface SeedNote {
   from_user_id?: number;
   name?: string;
   message: string;
+  /** The same text as the service writes it for a member who reads Nepali. */
+  message_ne?: string;
   minutes_ago: number;
   /** A path of the site, or a full address of another one. */
   url: string;
@@ -63,7 +65,8 @@ function record(c: ServiceCtx, n: Note) {
   return {
     notification_id: n.notification_id,
     action: n.action,
-    message: n.message,
+    message:
+      c.req.header('x-lang') === 'ne' && n.message_ne !== undefined ? n.message_ne : n.message,
     url,
     seen: n.seen,
     time: serviceTime(n.at),
