@@ -36,8 +36,20 @@ export function sampleAddress(pattern: string): string {
   return SAMPLES[pattern] ?? pattern.replace(/:[A-Za-z]+/g, '1');
 }
 
-/** Names written in Latin letters in both languages: the brand, its parts and common marks. */
-const BRANDS = ['Tavelo', 'Tolmo', 'TaveloApp', 'GIF', 'GIFs', 'AI', 'OTP', 'QR', 'NEPSE', 'OK'];
+/** Names written in Latin letters in both languages: the brand, its parts ("Tavelo ID") and common marks. */
+const BRANDS = [
+  'Tavelo',
+  'Tolmo',
+  'TaveloApp',
+  'GIF',
+  'GIFs',
+  'AI',
+  'OTP',
+  'QR',
+  'NEPSE',
+  'OK',
+  'ID',
+];
 
 function filesUnder(dir: string, ends: RegExp): string[] {
   return readdirSync(dir).flatMap((name) => {
