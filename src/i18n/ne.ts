@@ -31,6 +31,7 @@ import { nePeople } from './nePeople';
 import { neNewsDesk } from './neNewsDesk';
 import { neReaders } from './neReaders';
 import { neSearch } from './neSearch';
+import { neSearchPacks } from './neSearchPacks';
 import { neServices } from './neServices';
 import { neSettings } from './neSettings';
 import { neShell } from './neShell';
@@ -63,6 +64,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neHome,
   neLater,
   neSearch,
+  neSearchPacks,
   neDiscover,
   neServices,
   neLoops,
