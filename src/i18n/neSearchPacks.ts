@@ -12,4 +12,5 @@ export const neSearchPacks: NeMap = {
   'People also search for': 'मानिसहरूले यो पनि खोज्छन्',
   'Latest news about %s': '%s बारे ताजा समाचार',
   'More news': 'थप समाचार',
+  'Preview %s': '%s को झलक',
 };

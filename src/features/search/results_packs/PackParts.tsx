@@ -73,7 +73,7 @@ interface Span {
  * A row of fixed height that scrolls sideways. It measures its first item once and from then on
  * builds only the items in or near the view, so a long rail costs what its visible part costs.
  */
-export function _Rail({
+function Rail({
   height,
   pad,
   children,
@@ -161,7 +161,7 @@ export function _Rail({
  * in the reader's text size, and again whenever that width changes; a text that fits has no
  * label and ignores taps.
  */
-export function _MoreText({ text, lines, size }: { text: string; lines: number; size: number }) {
+function MoreText({ text, lines, size }: { text: string; lines: number; size: number }) {
   const [open, setOpen] = useState(false);
   const [overflows, setOverflows] = useState(false);
   const body = useRef<HTMLParagraphElement>(null);
@@ -221,6 +221,9 @@ export function _MoreText({ text, lines, size }: { text: string; lines: number; 
     </div>
   );
 }
+
+export const _Rail = Rail;
+export const _MoreText = MoreText;
 
 /** A flat stadium button on the fill colour. */
 export function _PillButton({

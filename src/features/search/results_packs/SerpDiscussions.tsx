@@ -104,7 +104,7 @@ export function SerpDiscussions({ threads }: { threads: readonly Json[] }) {
                 type="button"
                 className={styles.toggle}
                 aria-expanded={isOpen}
-                aria-label={title}
+                aria-label={tr('Preview %s', [title])}
                 onClick={() => flip(p)}
               >
                 <TavIcon

@@ -84,7 +84,11 @@ export function _SayCard({ post, wide }: { post: Json; wide: boolean }) {
   if (url === '') return <div className={form}>{card}</div>;
   return (
     // The quote box is the card's keyboard stop; a click anywhere on the card reaches it here.
-    <div className={`${form} ${styles.target}`} onClick={() => openAddress(url)}>
+    <div
+      role="presentation"
+      className={`${form} ${styles.target}`}
+      onClick={() => openAddress(url)}
+    >
       {card}
     </div>
   );
