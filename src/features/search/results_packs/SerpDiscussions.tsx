@@ -54,6 +54,17 @@ export function SerpDiscussions({ threads }: { threads: readonly Json[] }) {
           const reactions = shownCount(thread.reactions);
           const body = _s(thread.body);
           const isOpen = open.has(p);
+          const group = _s(thread.group);
+          const chip = (
+            <>
+              {groupImg !== '' && (
+                <span className={styles.groupPic}>
+                  <TavImage path={groupImg} radius={5} />
+                </span>
+              )}
+              <span className={styles.groupName}>{group}</span>
+            </>
+          );
           return (
             <div
               key={p}
@@ -70,19 +81,21 @@ export function SerpDiscussions({ threads }: { threads: readonly Json[] }) {
                   {title}
                 </button>
                 <div className={styles.threadMeta}>
-                  <button
-                    type="button"
-                    className={`${styles.group} ${styles.bare}`}
-                    data-group=""
-                    onClick={() => openAddress(_s(thread.group_url))}
-                  >
-                    {groupImg !== '' && (
-                      <span className={styles.groupPic}>
-                        <TavImage path={groupImg} radius={5} />
-                      </span>
-                    )}
-                    <span className={styles.groupName}>{_s(thread.group)}</span>
-                  </button>
+                  {group !== '' ? (
+                    <button
+                      type="button"
+                      className={`${styles.group} ${styles.bare}`}
+                      data-group=""
+                      onClick={() => openAddress(_s(thread.group_url))}
+                    >
+                      {chip}
+                    </button>
+                  ) : (
+                    // A chip without a name offers nothing to press.
+                    <span className={styles.group} data-group="">
+                      {chip}
+                    </span>
+                  )}
                   {comments !== '' && <Count icon="comment" text={comments} />}
                   {reactions !== '' && <Count icon="thumbs-up" text={reactions} />}
                   <span className={styles.date}>{_s(thread.date_short) || _s(thread.date)}</span>
