@@ -14,6 +14,21 @@ const PACKS = fixture<{ entries: { terms: string[]; en: PackExtra; ne: PackExtra
   'search_packs',
 );
 
+/** How many reels the panels carry, for the benchmark's long rail; 0 keeps the fixture's. */
+export const packFlood = { reels: 0 };
+
+/** The panel's reels repeated to `count`, each with an address of its own. */
+function flooded(kp: Json, count: number): Json {
+  const packs = isJson(kp.packs) ? kp.packs : {};
+  const reels = Array.isArray(packs.reels) ? (packs.reels as Json[]) : [];
+  if (count <= 0 || reels.length === 0) return kp;
+  const many = Array.from({ length: count }, (_, i) => ({
+    ...reels[i % reels.length],
+    url: `{site}/posts/${20001 + i}`,
+  }));
+  return { ...kp, packs: { ...packs, reels: many } };
+}
+
 const isJson = (value: unknown): value is Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -31,7 +46,8 @@ export function withPackExtras<
   const wanted = q.trim().toLowerCase();
   const entry = PACKS.entries.find((e) => e.terms.some((term) => wanted.includes(term)));
   if (!entry) return rich;
-  const extra = (ne ? entry.ne : null) ?? entry.en;
+  const found = (ne ? entry.ne : null) ?? entry.en;
+  const extra = { ...found, kp: flooded(found.kp, packFlood.reels) };
   const answer: Json = { ...rich.answer };
   answer.packs = { ...(isJson(answer.packs) ? answer.packs : {}), ...extra.answer_packs };
   answer.kp = withKp(answer.kp, extra.kp);

@@ -99,7 +99,7 @@ describe('discussions', () => {
     expect(two!.textContent).toContain('2026-12-21');
   });
 
-  it('the title opens the thread and the group chip its group; a chip without a group stays put', () => {
+  it('the title opens the thread and the group chip its group; a thread without a group has no chip', () => {
     render(
       <SerpDiscussions
         threads={[
@@ -107,16 +107,19 @@ describe('discussions', () => {
             group_url: 'https://tavelo.example/groups/foodies',
             group_img: 'photos/g.jpg',
           }),
-          thread(2, { group: undefined }),
+          thread(2, { group: undefined, group_url: 'https://tavelo.example/groups/none' }),
+          thread(3, { group: undefined, group_img: 'photos/g.jpg' }),
         ]}
       />,
     );
     fireEvent.click(screen.getByRole('button', { name: 'Thread 1' }));
-    const chips = document.querySelectorAll<HTMLElement>('[data-group]');
-    expect(chips[0]!.querySelector('img')).not.toBeNull();
-    fireEvent.click(chips[0]!);
-    fireEvent.click(chips[1]!);
-    expect(chips[1]!.textContent).toBe('');
+    const [one, two, three] = Array.from(document.querySelectorAll('[data-thread]'));
+    const chip = one!.querySelector<HTMLElement>('[data-group]')!;
+    expect(chip.querySelector('img')).not.toBeNull();
+    fireEvent.click(chip);
+    expect(two!.querySelector('[data-group]')).toBeNull();
+    // A picture without a name is shown, but is nothing to press.
+    expect(three!.querySelector('[data-group]')!.tagName).toBe('SPAN');
     expect(vi.mocked(tavOpen).mock.calls.map((c) => c[1])).toEqual([
       'https://tavelo.example/posts/1',
       'https://tavelo.example/groups/foodies',

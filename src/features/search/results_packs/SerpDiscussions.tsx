@@ -92,9 +92,11 @@ export function SerpDiscussions({ threads }: { threads: readonly Json[] }) {
                     </button>
                   ) : (
                     // A chip without a name offers nothing to press.
-                    <span className={styles.group} data-group="">
-                      {chip}
-                    </span>
+                    groupImg !== '' && (
+                      <span className={styles.group} data-group="">
+                        {chip}
+                      </span>
+                    )
                   )}
                   {comments !== '' && <Count icon="comment" text={comments} />}
                   {reactions !== '' && <Count icon="thumbs-up" text={reactions} />}
