@@ -181,7 +181,17 @@ function MoreText({ text, lines, size }: { text: string; lines: number; size: nu
 
   useEffect(() => {
     const node = body.current;
-    if (!node || typeof ResizeObserver !== 'function') return;
+    if (!node) return;
+    let live = true;
+    // The heading fonts may arrive after the first layout and change how many lines it takes.
+    void document.fonts?.ready.then(() => {
+      if (live) measure();
+    });
+    if (typeof ResizeObserver !== 'function') {
+      return () => {
+        live = false;
+      };
+    }
     let width = node.clientWidth;
     const sizes = new ResizeObserver(() => {
       if (node.clientWidth === width) return;
@@ -189,7 +199,10 @@ function MoreText({ text, lines, size }: { text: string; lines: number; size: nu
       measure();
     });
     sizes.observe(node);
-    return () => sizes.disconnect();
+    return () => {
+      live = false;
+      sizes.disconnect();
+    };
   }, [measure]);
 
   const style = {
