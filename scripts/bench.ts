@@ -19,6 +19,7 @@ import { connectionsFlood } from '../service/src/routes/peopleHub';
 import { newsFlood } from '../service/src/routes/news';
 import { directoryFlood } from '../service/src/routes/tvDirectory';
 import { watchFlood } from '../service/src/routes/watch';
+import { packFlood } from '../service/src/routes/searchPacks';
 import { startAppServer, type AppServer } from '../e2e/support/appServer';
 import { MemoryKeyValueStore } from '../src/platform/MemoryKeyValueStore';
 import { tavPlatform } from '../src/platform/platform';
@@ -1209,6 +1210,84 @@ async function watchScroll(): Promise<void> {
   });
 }
 
+/**
+ * Scrolls a results page's rail of 400 short videos sideways from start to end with the CPU
+ * slowed four times, and tells the most tiles built at once and the long tasks.
+ */
+async function railScroll(): Promise<void> {
+  await onOwnApp(async ({ running, app, page, context }) => {
+    const count = 400;
+    packFlood.reels = count;
+    try {
+      const token = 'bench-rail-token';
+      running.service.state.sessions.set(token, 1);
+      await page.addInitScript(
+        `localStorage.setItem('tav_secure:tav_token', ${JSON.stringify(token)});` +
+          FRAME_WATCH +
+          LONG_TASK_WATCH,
+      );
+      await page.goto(`${app.url}search?q=everest`);
+      const rail = '[data-serp="SerpReels"] [data-rail]';
+      // The panel comes by its pack, busy once.
+      await page.locator(rail).waitFor({ timeout: 30_000 });
+      // The last pack to land redraws the page: measured only once it has.
+      await page.locator('[data-strip="shopping"]').waitFor({ timeout: 30_000 });
+      await page.waitForTimeout(1000);
+      await page.locator(rail).scrollIntoViewIfNeeded();
+      await page.waitForTimeout(500);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+      await page.evaluate('window.tavBench.on = true');
+      const node = `document.querySelector(${JSON.stringify(rail)})`;
+      /** Steps the rail by `by` each frame; tells the most tiles built and the steps taken. */
+      const run = async (by: number, limit: number) => {
+        let most = 0;
+        let steps = 0;
+        for (; steps < limit; steps++) {
+          const at = (await page.evaluate(`(() => {
+            const rail = ${node};
+            rail.scrollLeft += ${by};
+            return {
+              built: rail.querySelectorAll('[data-rail-item]').length,
+              end: rail.scrollLeft + rail.clientWidth >= rail.scrollWidth - 1,
+            };
+          })()`)) as { built: number; end: boolean };
+          most = Math.max(most, at.built);
+          if (at.end) break;
+          await page.waitForTimeout(16);
+        }
+        return { most, steps };
+      };
+      // The same steps with the rail at rest first: what the page costs without the rail moving.
+      await run(0, 200);
+      const still = ((await page.evaluate('window.tavLong.splice(0)')) as number[]).length;
+      const { most, steps } = await run(240, 2000);
+      await page.waitForTimeout(300);
+      const last = Number(
+        await page.evaluate(
+          `Math.max(...Array.from(${node}.querySelectorAll('[data-rail-item]'), (n) => Number(n.dataset.railItem)))`,
+        ),
+      );
+      await page.evaluate('window.tavBench.on = false');
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      const long = (await page.evaluate('window.tavLong')) as number[];
+      const longest = Number(await page.evaluate('window.tavBench.longest'));
+      await screenshot(page, `${options.shots}-rail-end`);
+      console.log(
+        `reel rail sideways, 4× CPU, ${count} reels in ${steps} steps: at most ${most} tiles built, ` +
+          `the last one ${last + 1}; longest frame ${longest.toFixed(0)} ms; ` +
+          `${long.length} long tasks${long.length > 0 ? ` (${long.join(', ')} ms)` : ''}; ` +
+          `${still} long tasks in as many steps at rest`,
+      );
+      if (last + 1 !== count) over.push(`reel rail: the end shows reel ${last + 1} of ${count}`);
+      if (most > 20) over.push(`reel rail: ${most} of ${count} tiles built at once`);
+      if (long.length > 0) over.push(`reel rail: ${long.length} long tasks while scrolling`);
+    } finally {
+      packFlood.reels = 0;
+    }
+  });
+}
+
 coreCosts();
 if (!existsSync(join(DIST, 'index.html'))) {
   console.log(`\nno production build in ${DIST}: run \`npm run build\` first`);
@@ -1239,6 +1318,7 @@ if (existsSync(join(DIST, 'index.html'))) {
   if (wanted('groups')) await groupsScroll();
   if (wanted('shopping')) await shoppingScroll();
   if (wanted('watch')) await watchScroll();
+  if (wanted('rail')) await railScroll();
 }
 if (over.length > 0) {
   console.log(`\nover budget (${over.length}):`);

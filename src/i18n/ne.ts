@@ -32,6 +32,7 @@ import { neNewsDesk } from './neNewsDesk';
 import { neReaders } from './neReaders';
 import { neSearch } from './neSearch';
 import { neSerpCards } from './neSerpCards';
+import { neSearchPacks } from './neSearchPacks';
 import { neServices } from './neServices';
 import { neSettings } from './neSettings';
 import { neShell } from './neShell';
@@ -69,6 +70,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neLater,
   neSearch,
   neSerpCards,
+  neSearchPacks,
   neDiscover,
   neServices,
   neLoops,

@@ -2,6 +2,7 @@ import type { ServiceCtx } from '../context.ts';
 import { fixture, queryInt, seeded } from './areaData.ts';
 import { badRequest, success } from '../envelope.ts';
 import { ok, routes, site, text, withSite } from './kit.ts';
+import { withPackExtras } from './searchPacks.ts';
 
 /** The search paths of the typing screen and the results page. */
 const search = routes();
@@ -74,7 +75,7 @@ function richFor(c: ServiceCtx, q: string): Rich | undefined {
   if (wanted === '') return undefined;
   const entry = RICH.entries.find((e) => e.terms.some((term) => wanted.includes(term)));
   if (!entry) return undefined;
-  return (nepali(c) ? entry.ne : null) ?? entry.en;
+  return withPackExtras((nepali(c) ? entry.ne : null) ?? entry.en, q, nepali(c));
 }
 
 /** Requests each pack of each query has had in this run, for its busy count. */

@@ -42,9 +42,12 @@ function order(): string[] {
       else if (child.hasAttribute('data-pending')) names.push(child.getAttribute('data-pending')!);
       else if (child.hasAttribute('data-card'))
         names.push(`card:${child.getAttribute('data-card')}`);
+      else if (child.hasAttribute('data-serp')) names.push(child.getAttribute('data-serp')!);
       else if (child.getAttribute('aria-label') === 'On Tavelo') names.push('on_tavelo');
       else if (
-        child.querySelector('article, [data-pending], [data-card], [aria-label="On Tavelo"]')
+        child.querySelector(
+          'article, [data-pending], [data-card], [data-serp], [aria-label="On Tavelo"]',
+        )
       )
         walk(child);
       else if (child.querySelector('[data-strip="shopping"]')) names.push('shopping');

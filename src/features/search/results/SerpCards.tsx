@@ -2,6 +2,11 @@ import type { ReactNode } from 'react';
 import type { Json } from '../../../core/Api';
 import { tr } from '../../../core/tr';
 import { SerpQuickAnswer } from '../results_cards/SerpQuickAnswer';
+import { SerpDiscussions } from '../results_packs/SerpDiscussions';
+import { SerpReels } from '../results_packs/SerpReels';
+import { SerpSaying as SayingCard } from '../results_packs/SerpSaying';
+import { SerpSimilar } from '../results_packs/SerpSimilar';
+import { SerpTopStories } from '../results_packs/SerpTopStories';
 import styles from './SerpCards.module.css';
 
 type Search = (query: string) => void;
@@ -53,17 +58,27 @@ const pending = (name: string) => () => <SerpPending key={name} name={name} />;
 export const serpCards: SerpCardSet = {
   aiOverview: pending('SerpAiOverview'),
   bio: pending('SerpBio'),
-  discussions: pending('SerpDiscussions'),
+  discussions: (threads) => <SerpDiscussions threads={threads} />,
   event: pending('SerpEvent'),
   film: pending('SerpFilm'),
   movieScores: pending('SerpMovieScores'),
   nearby: pending('SerpNearby'),
   peopleAsk: pending('SerpPeopleAsk'),
   quickAnswer: (answer) => <SerpQuickAnswer answer={answer} />,
-  reels: pending('SerpReels'),
-  saying: pending('SerpSaying'),
+  reels: (name, picture, reels) => <SerpReels name={name} picture={picture} reels={reels} />,
+  saying: (s) => (
+    <SayingCard
+      title={s.title}
+      subtitle={s.subtitle}
+      posts={s.posts}
+      action={s.actionLabel}
+      onAction={s.onAction}
+    />
+  ),
   serviceCard: pending('SerpServiceCard'),
-  similar: pending('SerpSimilar'),
-  topStories: pending('SerpTopStories'),
+  similar: (items, onSearch) => <SerpSimilar items={items} onSearch={onSearch} />,
+  topStories: (stories, query, onMore) => (
+    <SerpTopStories stories={stories} query={query} onMore={onMore} />
+  ),
   word: pending('SerpWord'),
 };
