@@ -34,6 +34,7 @@ import { neSearch } from './neSearch';
 import { neServices } from './neServices';
 import { neSettings } from './neSettings';
 import { neShell } from './neShell';
+import { neSerpAnswers } from './neSerpAnswers';
 import { neShare } from './neShare';
 import { neEditProfile } from './neEditProfile';
 import { neOnboarding } from './neOnboarding';
@@ -106,6 +107,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neWelcomeMoney,
   neStoryLoop,
   neWording,
+  neSerpAnswers,
 ];
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */

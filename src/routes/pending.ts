@@ -9,7 +9,7 @@ export const pendingScreens: readonly { name: string; stands: string }[] = [
   {
     name: 'SerpCards',
     stands:
-      "the rich answer cards of the search results' all tab (AI overview, biography, people also ask, top stories, places, film, dictionary, quick answer, service cards and the rest): each is a plain block naming it",
+      "the rich answer cards of the search results' all tab (top stories, film, quick answer, service cards and the rest): each is a plain block naming it",
   },
   ...routeScreens,
 ];

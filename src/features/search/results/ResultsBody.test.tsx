@@ -37,8 +37,11 @@ function order(): string[] {
       if (child.tagName === 'ARTICLE')
         names.push('R' + /Result (\d+)/.exec(child.textContent!)![1]);
       else if (child.hasAttribute('data-pending')) names.push(child.getAttribute('data-pending')!);
+      else if (child.hasAttribute('data-card')) names.push(child.getAttribute('data-card')!);
       else if (child.getAttribute('aria-label') === 'On Tavelo') names.push('on_tavelo');
-      else if (child.querySelector('article, [data-pending], [aria-label="On Tavelo"]'))
+      else if (
+        child.querySelector('article, [data-pending], [data-card], [aria-label="On Tavelo"]')
+      )
         walk(child);
       else if (child.querySelector('[data-strip="shopping"]')) names.push('shopping');
     }

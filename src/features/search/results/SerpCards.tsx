@@ -1,6 +1,10 @@
 import type { ReactNode } from 'react';
 import type { Json } from '../../../core/Api';
 import { tr } from '../../../core/tr';
+import { SerpAiOverview } from '../results_cards/SerpAiOverview';
+import { SerpPeopleAsk } from '../results_cards/SerpPeopleAsk';
+import { SerpEvent, SerpNearby } from '../results_cards/SerpPlaces';
+import { SerpBio, SerpWord } from '../results_cards/SerpWord';
 import styles from './SerpCards.module.css';
 
 type Search = (query: string) => void;
@@ -50,19 +54,19 @@ function SerpPending({ name }: { name: string }) {
 const pending = (name: string) => () => <SerpPending key={name} name={name} />;
 
 export const serpCards: SerpCardSet = {
-  aiOverview: pending('SerpAiOverview'),
-  bio: pending('SerpBio'),
+  aiOverview: (ai, query) => <SerpAiOverview key="ai" ai={ai} query={query} />,
+  bio: (bio) => <SerpBio key="bio" bio={bio} />,
   discussions: pending('SerpDiscussions'),
-  event: pending('SerpEvent'),
+  event: (event) => <SerpEvent key="event" event={event} />,
   film: pending('SerpFilm'),
   movieScores: pending('SerpMovieScores'),
-  nearby: pending('SerpNearby'),
-  peopleAsk: pending('SerpPeopleAsk'),
+  nearby: (places) => <SerpNearby key="nearby" places={places} />,
+  peopleAsk: (faqs, onSearch) => <SerpPeopleAsk key="faqs" faqs={faqs} onSearch={onSearch} />,
   quickAnswer: pending('SerpQuickAnswer'),
   reels: pending('SerpReels'),
   saying: pending('SerpSaying'),
   serviceCard: pending('SerpServiceCard'),
   similar: pending('SerpSimilar'),
   topStories: pending('SerpTopStories'),
-  word: pending('SerpWord'),
+  word: (entry, onSearch) => <SerpWord key="word" entry={entry} onSearch={onSearch} />,
 };
