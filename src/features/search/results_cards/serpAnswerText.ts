@@ -26,9 +26,11 @@ export function _head(plain: string, head: string): string {
   return `${first.trimEnd()}…`;
 }
 
-/** Whether the opening hides part of the plain text. */
-export const headHides = (opening: string, plain: string): boolean =>
-  chars(opening).length < chars(plain).length;
+/**
+ * Whether the opening hides part of the plain text. Compared as texts, not lengths: a cut that
+ * ends in "…" can be as long as the text it cuts and still hide its end.
+ */
+export const headHides = (opening: string, plain: string): boolean => opening !== plain;
 
 /** The line under the overview's title, from how many sources it names. */
 export function aiCountLine(count: number): string {
