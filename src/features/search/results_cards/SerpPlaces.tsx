@@ -39,24 +39,26 @@ export function SerpNearby({ places }: { places: Readonly<Json> }) {
   const items = _l(places.items);
   if (items.length === 0) return null;
   const all = _s(places.all);
+  // The strip scrolls sideways, so it takes the focus for the keys to scroll it.
+  const title = tr('Places near %s', [_s(places.title)]);
   return (
     <SerpBox padding="14px 0">
-      <section
-        className={styles.column}
-        aria-label={tr('Places near %s', [_s(places.title)])}
-        data-card="SerpNearby"
-      >
+      <section className={styles.column} aria-label={title} data-card="SerpNearby">
         <div className={`${styles.headRow} ${styles.inset}`}>
-          <h3 className={`${styles.title17} ${styles.grow}`}>
-            {tr('Places near %s', [_s(places.title)])}
-          </h3>
+          <h3 className={`${styles.title17} ${styles.grow}`}>{title}</h3>
           {all !== '' && (
             <button type="button" className={styles.viewMap} onClick={open(all)}>
               {tr('View map')}
             </button>
           )}
         </div>
-        <div className={styles.placeStrip} data-strip="nearby">
+        <div
+          className={styles.placeStrip}
+          data-strip="nearby"
+          role="group"
+          aria-label={title}
+          tabIndex={0}
+        >
           {items.map((place, i) => {
             const line = dotJoin(_s(place.category), _s(place.distance));
             return (
@@ -133,7 +135,13 @@ export function SerpEvent({ event }: { event: Readonly<Json> }) {
           </Tile>
         )}
         {near && span.length > 0 && (
-          <div className={styles.dayStrip} data-strip="days">
+          <div
+            className={styles.dayStrip}
+            data-strip="days"
+            role="group"
+            aria-label={_s(event.name)}
+            tabIndex={0}
+          >
             {span.map((day, i) => {
               const state = _s(day.state);
               return (
@@ -162,7 +170,13 @@ export function SerpEvent({ event }: { event: Readonly<Json> }) {
         {upcoming.length > 0 && (
           <>
             <h4 className={styles.comingUp}>{tr('Coming up')}</h4>
-            <div className={styles.upStrip} data-strip="upcoming">
+            <div
+              className={styles.upStrip}
+              data-strip="upcoming"
+              role="group"
+              aria-label={tr('Coming up')}
+              tabIndex={0}
+            >
               {upcoming.map((next, i) => {
                 const line = dotJoin(_s(next.date), _s(next.when));
                 return (
