@@ -25,7 +25,7 @@ describe('the richer answers of the sample search', () => {
     const tihar = (await web('tihar')).event;
     expect([tihar.near, tihar.running, tihar.holiday]).toEqual([true, true, true]);
     expect(tihar.span.map((d: { state: string }) => d.state)).toContain('today');
-    expect(tihar.sait.url).toMatch(/^http:\/\/localhost\/calendar\/sait\//);
+    expect(tihar.sait.url).toMatch(/^http:\/\/localhost\/miti\/sait\//);
     const shiva = (await web('shivaratri', 'ne')).event;
     expect([shiva.near, shiva.nepali, shiva.name]).toEqual([false, true, 'महाशिवरात्रि']);
     expect(shiva.sait).toBeDefined();

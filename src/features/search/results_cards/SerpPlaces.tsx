@@ -39,7 +39,6 @@ export function SerpNearby({ places }: { places: Readonly<Json> }) {
   const items = _l(places.items);
   if (items.length === 0) return null;
   const all = _s(places.all);
-  // The strip scrolls sideways, so it takes the focus for the keys to scroll it.
   const title = tr('Places near %s', [_s(places.title)]);
   return (
     <SerpBox padding="14px 0">
@@ -55,8 +54,10 @@ export function SerpNearby({ places }: { places: Readonly<Json> }) {
         <div
           className={styles.placeStrip}
           data-strip="nearby"
-          role="group"
+          role="region"
           aria-label={title}
+          // Reachable by keyboard, so the tiles beyond the edge can be scrolled to.
+          // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
           tabIndex={0}
         >
           {items.map((place, i) => {
@@ -138,8 +139,10 @@ export function SerpEvent({ event }: { event: Readonly<Json> }) {
           <div
             className={styles.dayStrip}
             data-strip="days"
-            role="group"
+            role="region"
             aria-label={_s(event.name)}
+            // Reachable by keyboard, so the tiles beyond the edge can be scrolled to.
+            // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
             tabIndex={0}
           >
             {span.map((day, i) => {
@@ -173,8 +176,10 @@ export function SerpEvent({ event }: { event: Readonly<Json> }) {
             <div
               className={styles.upStrip}
               data-strip="upcoming"
-              role="group"
+              role="region"
               aria-label={tr('Coming up')}
+              // Reachable by keyboard, so the tiles beyond the edge can be scrolled to.
+              // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
               tabIndex={0}
             >
               {upcoming.map((next, i) => {
