@@ -29,6 +29,7 @@ async function open(page: Page, address: string, lang: 'en' | 'ne', token?: stri
 
 const results = (page: Page) => page.locator('[data-screen="SearchResults"]');
 const pending = (page: Page, name: string) => results(page).locator(`[data-pending="${name}"]`);
+const card = (page: Page, name: string) => results(page).locator(`[data-card="${name}"]`);
 const strip = (page: Page) => results(page).getByRole('tablist');
 
 async function settled(page: Page): Promise<void> {
@@ -61,8 +62,8 @@ test('everest: the page fills in as packs land, the busy one stays out, a match 
   expect(
     await results(page).getByRole('heading', { name: 'Mount Everest', exact: true }).count(),
   ).toBe(0);
-  await pending(page, 'SerpBio').waitFor();
-  await pending(page, 'SerpAiOverview').waitFor();
+  await card(page, 'SerpBio').waitFor();
+  await card(page, 'SerpAiOverview').waitFor();
   await results(page)
     .getByRole('heading', { name: 'Mount Everest', exact: true })
     .waitFor({ timeout: 8000 });
@@ -72,11 +73,10 @@ test('everest: the page fills in as packs land, the busy one stays out, a match 
   await expect.poll(() => packsAsked('faqs'), { timeout: 12_000 }).toBe(3);
   await page.waitForTimeout(3500);
   expect(await packsAsked('faqs')).toBe(3);
-  expect(await pending(page, 'SerpPeopleAsk').count()).toBe(0);
+  expect(await card(page, 'SerpPeopleAsk').count()).toBe(0);
   expect(await packsAsked('shopping')).toBe(3);
-  for (const name of ['SerpEvent', 'SerpServiceCard', 'SerpNearby']) {
-    expect(await pending(page, name).count()).toBe(1);
-  }
+  expect(await pending(page, 'SerpServiceCard').count()).toBe(1);
+  for (const name of ['SerpEvent', 'SerpNearby']) expect(await card(page, name).count()).toBe(1);
   expect(await results(page).locator('[data-card="featured"]').count()).toBe(1);
   await settled(page);
   await screenshot(page, 'search-all-everest-en');

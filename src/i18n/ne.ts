@@ -36,6 +36,7 @@ import { neSearchPacks } from './neSearchPacks';
 import { neServices } from './neServices';
 import { neSettings } from './neSettings';
 import { neShell } from './neShell';
+import { neSerpAnswers } from './neSerpAnswers';
 import { neShare } from './neShare';
 import { neEditProfile } from './neEditProfile';
 import { neOnboarding } from './neOnboarding';
@@ -118,6 +119,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neAboutPages,
   neCommunities,
   neWallet,
+  neSerpAnswers,
 ];
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */

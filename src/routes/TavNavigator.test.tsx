@@ -90,14 +90,14 @@ describe('the navigator on screen', () => {
     await go(() => fireEvent.click(within(tabs).getByRole('button', { name: 'Discover' })));
     expect(router.stack.map((entry) => entry.at.address)).toEqual(['/discover']);
     // The tab's screen is a chunk of its own, fetched when the tab is first shown: on a busy
-    // machine that can take longer than a test's default limit.
+    // machine the test runner's first transform of it can take half a minute.
     const title = await screen.findByRole(
       'heading',
       { name: 'Discover', level: 1 },
-      { timeout: 10_000 },
+      { timeout: 40_000 },
     );
     expect(title).toBeInTheDocument();
-  }, 15_000);
+  }, 60_000);
 
   it('shows a full-screen page without the tab bar', async () => {
     const table = freshTable();

@@ -28,6 +28,9 @@ interface SearchFixture {
 }
 
 const DATA = fixture<SearchFixture>('search');
+/** More queries with their answer cards, kept in a file of their own. */
+const ANSWERS = fixture<{ queries: Query[]; entries: RichEntry[] }>('search_answers');
+const QUERIES = [...DATA.queries, ...ANSWERS.queries];
 
 /** One slow block: busy for its first `busy` requests (-1: always), each answer `delay_ms` late. */
 interface PackScript {
@@ -47,7 +50,11 @@ interface Rich {
   tabs: Record<string, unknown>;
 }
 
-const RICH = fixture<{ entries: { terms: string[]; en: Rich; ne: Rich | null }[] }>('search_rich');
+type RichEntry = { terms: string[]; en: Rich; ne: Rich | null };
+const RICH_ENTRIES = [
+  ...fixture<{ entries: RichEntry[] }>('search_rich').entries,
+  ...ANSWERS.entries,
+];
 const PAGE = 10;
 const QUICK_LIMIT = 8;
 const DAYS: Record<string, number> = { d: 1, w: 7, m: 31 };
@@ -73,7 +80,7 @@ function quickWords(item: Json): string {
 function richFor(c: ServiceCtx, q: string): Rich | undefined {
   const wanted = q.trim().toLowerCase();
   if (wanted === '') return undefined;
-  const entry = RICH.entries.find((e) => e.terms.some((term) => wanted.includes(term)));
+  const entry = RICH_ENTRIES.find((e) => e.terms.some((term) => wanted.includes(term)));
   if (!entry) return undefined;
   return withPackExtras((nepali(c) ? entry.ne : null) ?? entry.en, q, nepali(c));
 }
@@ -177,7 +184,7 @@ search.get('/search/web', (c) => {
   const entry =
     wanted === ''
       ? undefined
-      : DATA.queries.find((query) => query.terms.some((term) => wanted.includes(term)));
+      : QUERIES.find((query) => query.terms.some((term) => wanted.includes(term)));
   const days = DAYS[c.req.query('time') ?? ''];
   const region = c.req.query('region');
   const web = (entry?.web ?? []).filter(

@@ -40,9 +40,10 @@ function order(): string[] {
       if (child.tagName === 'ARTICLE')
         names.push('R' + /Result (\d+)/.exec(child.textContent!)![1]);
       else if (child.hasAttribute('data-pending')) names.push(child.getAttribute('data-pending')!);
-      else if (child.hasAttribute('data-card'))
-        names.push(`card:${child.getAttribute('data-card')}`);
-      else if (child.hasAttribute('data-serp')) names.push(child.getAttribute('data-serp')!);
+      else if (child.hasAttribute('data-card')) {
+        const kind = child.getAttribute('data-card')!;
+        names.push(kind.startsWith('Serp') ? kind : `card:${kind}`);
+      } else if (child.hasAttribute('data-serp')) names.push(child.getAttribute('data-serp')!);
       else if (child.getAttribute('aria-label') === 'On Tavelo') names.push('on_tavelo');
       else if (
         child.querySelector(

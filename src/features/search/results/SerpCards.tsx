@@ -7,6 +7,10 @@ import { SerpReels } from '../results_packs/SerpReels';
 import { SerpSaying as SayingCard } from '../results_packs/SerpSaying';
 import { SerpSimilar } from '../results_packs/SerpSimilar';
 import { SerpTopStories } from '../results_packs/SerpTopStories';
+import { SerpAiOverview } from '../results_cards/SerpAiOverview';
+import { SerpPeopleAsk } from '../results_cards/SerpPeopleAsk';
+import { SerpEvent, SerpNearby } from '../results_cards/SerpPlaces';
+import { SerpBio, SerpWord } from '../results_cards/SerpWord';
 import styles from './SerpCards.module.css';
 
 type Search = (query: string) => void;
@@ -56,14 +60,14 @@ function SerpPending({ name }: { name: string }) {
 const pending = (name: string) => () => <SerpPending key={name} name={name} />;
 
 export const serpCards: SerpCardSet = {
-  aiOverview: pending('SerpAiOverview'),
-  bio: pending('SerpBio'),
+  aiOverview: (ai, query) => <SerpAiOverview key="ai" ai={ai} query={query} />,
+  bio: (bio) => <SerpBio key="bio" bio={bio} />,
   discussions: (threads) => <SerpDiscussions threads={threads} />,
-  event: pending('SerpEvent'),
+  event: (event) => <SerpEvent key="event" event={event} />,
   film: pending('SerpFilm'),
   movieScores: pending('SerpMovieScores'),
-  nearby: pending('SerpNearby'),
-  peopleAsk: pending('SerpPeopleAsk'),
+  nearby: (places) => <SerpNearby key="nearby" places={places} />,
+  peopleAsk: (faqs, onSearch) => <SerpPeopleAsk key="faqs" faqs={faqs} onSearch={onSearch} />,
   quickAnswer: (answer) => <SerpQuickAnswer answer={answer} />,
   reels: (name, picture, reels) => <SerpReels name={name} picture={picture} reels={reels} />,
   saying: (s) => (
@@ -80,5 +84,5 @@ export const serpCards: SerpCardSet = {
   topStories: (stories, query, onMore) => (
     <SerpTopStories stories={stories} query={query} onMore={onMore} />
   ),
-  word: pending('SerpWord'),
+  word: (entry, onSearch) => <SerpWord key="word" entry={entry} onSearch={onSearch} />,
 };

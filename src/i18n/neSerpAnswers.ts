@@ -1,0 +1,31 @@
+import type { NeMap } from './NeMap';
+
+/** The richer answer cards of the results page: overview, questions, word, biography, places, events, floods. */
+export const neSerpAnswers: NeMap = {
+  'Tolmo overview': 'Tolmo सारांश',
+  'Made by AI': 'AI ले बनाएको',
+  'Made by AI from 1 source': 'एउटा स्रोतबाट AI ले बनाएको',
+  'Made by AI from %s sources': '%s स्रोतबाट AI ले बनाएको',
+  'Thanks for telling us': 'बताउनुभएकोमा धन्यवाद',
+  'Ask a follow-up': 'थप प्रश्न सोध्नुहोस्',
+  'Show less': 'कम देखाउनुहोस्',
+  'People also ask': 'मानिसहरू यो पनि सोध्छन्',
+  'Search for this': 'यसैलाई खोज्नुहोस्',
+  Word: 'शब्द',
+  Listen: 'सुन्नुहोस्',
+  Opposite: 'विपरीत',
+  'Source:': 'स्रोत:',
+  Biography: 'जीवनी',
+  'See less': 'कम हेर्नुहोस्',
+  'Places near %s': '%s नजिकका ठाउँहरू',
+  'View map': 'नक्सा हेर्नुहोस्',
+  'Map data': 'नक्सा डेटा',
+  Date: 'मिति',
+  BS: 'वि.सं.',
+  'Under way': 'चलिरहेको',
+  'since %s': '%s देखि',
+  'Public holiday': 'सार्वजनिक बिदा',
+  Miti: 'मिति',
+  'Coming up': 'आउँदै गरेका',
+  'Flood watch': 'बाढी निगरानी',
+};
