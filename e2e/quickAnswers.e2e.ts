@@ -9,7 +9,8 @@ import { stack } from './support/stack';
 const phone = usePhone();
 
 const results = (page: Page) => page.locator('[data-screen="SearchResults"]');
-const answer = (page: Page) => results(page).locator('[data-card]');
+/** The quick answer or market card; the richer answer cards carry their own names. */
+const answer = (page: Page) => results(page).locator('[data-card]:not([data-card^="Serp"])');
 
 async function search(page: Page, q: string, look: Look = {}) {
   const { token } = await service.session(1);
