@@ -57,6 +57,7 @@ import chatUploads from './chatUploads.ts';
 import users from './users.ts';
 import watch from './watch.ts';
 import wallet from './wallet.ts';
+import topup from './topup.ts';
 import weather from './weather.ts';
 import live from './live.ts';
 import wrapped from './wrapped.ts';
@@ -125,6 +126,7 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   settingsSections,
   account,
   wallet,
+  topup,
   giftSheet,
   creatorAds,
   feedAds,
