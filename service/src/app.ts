@@ -426,8 +426,9 @@ export function createService(options: ServiceOptions = {}): Service {
   app.route('/gif', gifRoutes());
   app.route('/suggest', suggestRoutes(faults, suggestions, now));
   app.route('/streams', streamRoutes());
-  app.route('/', sitePages());
+  // Before the site's pages: its wallet page is ours.
   app.route('/', topupPages(state, now));
+  app.route('/', sitePages());
   app.route('/', downloadRoutes());
   app.route('/', tolmoScriptRoutes());
   app.get('/admincp/tavelo/tolmo', (c) => tolmoAdminPage(state, c.req.header('x-auth-token')));

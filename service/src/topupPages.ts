@@ -130,7 +130,7 @@ export function topupPages(s: State, now: () => number): Hono {
       page(
         'Wallet · Tavelo',
         `<h1>Tavelo wallet</h1><p>Top up with a card or another gateway.</p>${said}
-<form method="POST" action="/wallet">
+<form method="POST" action="/site/wallet/card">
 <label>Wallet number <input name="wallet_number" inputmode="numeric"></label><br>
 <label>Amount <input name="amount" inputmode="decimal"></label><br>
 <button type="submit">Pay by card</button>
@@ -140,8 +140,9 @@ export function topupPages(s: State, now: () => number): Hono {
       { 'Content-Security-Policy': FRAMED_BY_APP },
     );
 
-  app.get('/wallet', (c) => (hostName(c) === SITE_HOST ? walletPage(c) : c.notFound()));
-  app.post('/wallet', async (c) => {
+  // The app frames the site's /wallet, which reaches this server as /site/pages/wallet.
+  app.get('/site/pages/wallet', (c) => (hostName(c) === SITE_HOST ? walletPage(c) : c.notFound()));
+  app.post('/site/wallet/card', async (c) => {
     if (hostName(c) !== SITE_HOST) return c.notFound();
     const form = await c.req.parseBody();
     const number = String(form.wallet_number ?? '').trim();

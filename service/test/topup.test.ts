@@ -205,7 +205,7 @@ describe("the site's wallet page", () => {
   it('adds money to the wallet of the number typed, as a card payment on the site would', async () => {
     const { h, token } = await member(SITA);
     const before = await balance(h, token);
-    const res = await h.service.app.request(`${SITE}/wallet`, {
+    const res = await h.service.app.request(`${SITE}/site/wallet/card`, {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
       body: new URLSearchParams({ wallet_number: '9801000001', amount: '1000' }).toString(),
