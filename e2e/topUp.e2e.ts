@@ -135,3 +135,44 @@ describe.each([
     await expectNoSeriousViolations(page);
   });
 });
+
+describe('receipts', () => {
+  test('the sheet shows the payment ID once the fund request answers, and Copy copies it', async () => {
+    const { page } = phone;
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openTopUp(page);
+    await page.getByRole('button', { name: 'Bank transfer', exact: true }).tap();
+    await page.getByRole('button', { name: 'Continue to Bank transfer' }).tap();
+    const id = page.getByTestId('payment-id');
+    await id.waitFor();
+    const ref = (await id.textContent()) ?? '';
+    expect(ref).toMatch(/^TVF\d+$/);
+    await page.getByRole('button', { name: 'Copy' }).first().tap();
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(ref);
+    await page.getByRole('button', { name: 'Send', exact: true }).tap();
+    await page.getByText('Please attach your bank receipt').waitFor();
+    expect(
+      await seen(/^\/wallet\/receipts$/).then((r) => r.filter((x) => x.method === 'POST')),
+    ).toEqual([]);
+    await settled(page);
+    await screenshot(page, 'topup-receipt-en');
+    await expectNoSeriousViolations(page);
+  });
+
+  test('/settings/bank shows ten receipts and "See more" for the rest', async () => {
+    const { page } = phone;
+    const { token } = await service.session(SITA);
+    await seedDevice(page, { token });
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.goto(`${stack().app}settings/bank`);
+    await page.getByText('Transactions history').waitFor();
+    const more = page.getByRole('button', { name: 'See more' });
+    await more.waitFor();
+    expect(await page.getByText(/ · /).count()).toBeGreaterThanOrEqual(10);
+    await settled(page);
+    await screenshot(page, 'bank-transfers-en');
+    await expectNoSeriousViolations(page);
+    await more.tap();
+    await expect.poll(() => more.count()).toBe(0);
+  });
+});
