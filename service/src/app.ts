@@ -12,6 +12,7 @@ import { routeFiles } from './routes/index.ts';
 import type { Effects, RequestRecord, Service, WriteEntry } from './service.ts';
 import { REFUSAL_MESSAGES, refusal, type Keys } from './signing.ts';
 import { sitePages } from './sitePages.ts';
+import { topupPages } from './topupPages.ts';
 import { tolmoScriptRoutes } from './tolmoScripts.ts';
 import { tolmoAdminPage } from './routes/tolmo.ts';
 import { downloadRoutes } from './downloads.ts';
@@ -425,6 +426,8 @@ export function createService(options: ServiceOptions = {}): Service {
   app.route('/gif', gifRoutes());
   app.route('/suggest', suggestRoutes(faults, suggestions, now));
   app.route('/streams', streamRoutes());
+  // Before the site's pages: its wallet page is ours.
+  app.route('/', topupPages(state, now));
   app.route('/', sitePages());
   app.route('/', downloadRoutes());
   app.route('/', tolmoScriptRoutes());

@@ -241,20 +241,7 @@ describe('POST /wallet/pay', () => {
   });
 });
 
-describe('top-ups, withdrawals and the receive code', () => {
-  it('quotes a top-up with each gateway and its fee', async () => {
-    const { h, token } = await member(SITA);
-    const { data } = await envelope(
-      await h.call('POST', '/wallet/topup', { token, body: { amount: 1000 } }),
-    );
-    expect(data.gateways).toEqual([
-      expect.objectContaining({ gateway: 'esewa', fee: 0, total: 1000 }),
-      expect.objectContaining({ gateway: 'khalti', fee: 0, total: 1000 }),
-      expect.objectContaining({ gateway: 'connectips', fee: 10, total: 1010 }),
-    ]);
-    expect(await balance(h, token)).toBe(2450.75);
-  });
-
+describe('withdrawals and the receive code', () => {
   it.each([
     [
       'below the minimum',

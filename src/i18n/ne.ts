@@ -47,6 +47,7 @@ import { neCommunities } from './neCommunities';
 import { neWrapped } from './neWrapped';
 import { neBlockedPersonal } from './neBlockedPersonal';
 import { neWallet } from './neWallet';
+import { neTopUp } from './neTopUp';
 import { neWelcomeMoney } from './neWelcomeMoney';
 import { neStoryEditor } from './neStoryEditor';
 import { neStoryViewer } from './neStoryViewer';
@@ -120,6 +121,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neCommunities,
   neWallet,
   neSerpAnswers,
+  neTopUp,
 ];
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */

@@ -8,7 +8,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
     name: 'ApplyScreen',
     stands: 'applying for a job or enrolling in a course (/jobs/apply/:id, /courses/apply/:id)',
   },
-  { name: 'BankTransfersScreen', stands: 'bank-transfer receipts (/settings/bank)' },
   { name: 'BlogReadScreen', stands: 'reading one blog post (/blogs/:id)' },
   { name: 'BlogWriteScreen', stands: 'the blog writer (/blogs/edit/:id, /blogs/new)' },
   { name: 'BlogsScreen', stands: 'the blogs list (/blogs)' },
@@ -121,7 +120,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'ThreadScreen', stands: 'one thread (/forums/thread/:id)' },
   { name: 'ToolScreen', stands: 'one tool (/services/tools/:slug)' },
   { name: 'ToolsScreen', stands: 'the tool catalogue (/services/tools)' },
-  { name: 'TopUpScreen', stands: 'topping up the wallet (/wallet/topup)' },
   { name: 'TrendsScreen', stands: 'the trends home (/services/trends)' },
   {
     name: 'TrendsTableScreen',

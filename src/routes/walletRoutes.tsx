@@ -21,8 +21,11 @@ const SentScreen = tavPending<{ payment: SentPayment | null }>('SentScreen');
 const ReceiveScreen = tavPending('ReceiveScreen');
 const ScanScreen = tavPending('ScanScreen');
 const StatementScreen = tavPending('StatementScreen');
-const TopUpScreen = tavPending('TopUpScreen');
-const BankTransfersScreen = tavPending('BankTransfersScreen');
+const TopUpScreen = tavLazy(() => import('../features/wallet/money/TopUpScreen'), 'TopUpScreen');
+const BankTransfersScreen = tavLazy(
+  () => import('../features/wallet/money/BankTransfersScreen'),
+  'BankTransfersScreen',
+);
 const WithdrawScreen = tavPending<{ source: string }>('WithdrawScreen');
 const PointsScreen = tavPending('PointsScreen');
 const SubscriptionsScreen = tavPending<{ tab: number }>('SubscriptionsScreen');

@@ -60,6 +60,7 @@ import users from './users.ts';
 import watch from './watch.ts';
 import wallet from './wallet.ts';
 import walletHome from './walletHome.ts';
+import topup from './topup.ts';
 import weather from './weather.ts';
 import live from './live.ts';
 import wrapped from './wrapped.ts';
@@ -132,6 +133,7 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   staticPages,
   wallet,
   walletHome,
+  topup,
   giftSheet,
   creatorAds,
   feedAds,

@@ -7,7 +7,7 @@ import { body, effect, now, ok, requireMember, routes, site, state, text } from 
 
 /**
  * The wallet: balances in paisa (integers, so no rupee amount is ever rounded), the statement,
- * tips, transfers, payments, top-up quotes, withdrawals and the receive code. Other route files
+ * tips, transfers, payments, withdrawals and the receive code (top-ups have their own file). Other route files
  * add their own kinds of payment with `payType`.
  */
 const wallet = routes();
@@ -86,7 +86,6 @@ interface WalletFixture {
   subscriptions?: { user_id: number; plan_id: number }[];
   withdraw_methods: { method: string; title: string; field: string }[];
   withdraw_min_paisa: number;
-  topup_gateways: { gateway: string; title: string; fee_percent: number }[];
   /** The gifts each member holds. */
   gifts_held?: { user_id: number; items: Record<string, unknown>[] }[];
 }
@@ -110,7 +109,6 @@ export const ledger = seeded(() => {
     subscriptions: new Set<string>(
       (seed.subscriptions ?? []).map((held) => `${held.user_id}>${held.plan_id}`),
     ),
-    quotes: 0,
   };
 });
 
@@ -444,31 +442,6 @@ wallet.get('/packages', (c) =>
     })),
   }),
 );
-
-wallet.post('/wallet/topup', (c) => {
-  requireMember(c);
-  const paisa = paisaOf(body(c).amount);
-  const money = ledger(c);
-  money.quotes += 1;
-  const quote = `Q${String(money.quotes).padStart(6, '0')}`;
-  effect(c);
-  return ok(c, {
-    quote_id: quote,
-    amount: amountOf(paisa),
-    amount_formatted: rupees(paisa),
-    gateways: FIXTURE.topup_gateways.map((g) => {
-      const fee = Math.round((paisa * g.fee_percent) / 100);
-      return {
-        gateway: g.gateway,
-        title: g.title,
-        fee: amountOf(fee),
-        total: amountOf(paisa + fee),
-        total_formatted: rupees(paisa + fee),
-        url: `${site(c)}/wallet/topup/${quote}?gateway=${g.gateway}`,
-      };
-    }),
-  });
-});
 
 wallet.get('/wallet/withdraw_methods', (c) => {
   const me = requireMember(c).user_id;

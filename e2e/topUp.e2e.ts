@@ -1,0 +1,178 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { expectNoSeriousViolations } from './support/axe';
+import { screenshot, settled, usePhone } from './support/phone';
+import { seedDevice, type Look } from './support/seed';
+import { service, type SeenRequest } from './support/service';
+import { stack } from './support/stack';
+
+const SITA = 1;
+const phone = usePhone();
+
+const seen = async (path: RegExp): Promise<SeenRequest[]> =>
+  (await service.seen()).filter((r) => path.test(r.path));
+
+async function openTopUp(page: Page, look: Omit<Look, 'token'> = {}) {
+  const { token } = await service.session(SITA);
+  await seedDevice(page, { token, ...look });
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto(`${stack().app}wallet/topup`);
+  await page.getByRole('heading', { level: 1 }).first().waitFor();
+}
+
+const payButton = (page: Page) => page.getByRole('button', { name: /^Pay Rs 2,000 with eSewa$/ });
+
+/** Taps pay, finishes on the fake gateway with the outcome, and gives the gateway's page. */
+async function payWith(page: Page, outcome: 'paid' | 'failed' | 'pending') {
+  const popup = page.context().waitForEvent('page');
+  await payButton(page).tap();
+  const gateway = await popup;
+  await gateway.waitForURL(/\/tpay\/gateway\/esewa/);
+  const fields = Object.fromEntries(
+    await gateway
+      .locator('dd[data-field]')
+      .evaluateAll((nodes) => nodes.map((n) => [n.getAttribute('data-field'), n.textContent])),
+  ) as Record<string, string>;
+  const closed = gateway.waitForEvent('close');
+  await gateway.getByRole('button', { name: `Mark as ${outcome}` }).click();
+  await closed;
+  return fields;
+}
+
+describe('the top-up screen', () => {
+  test('quotes the starting amount once, about 300 ms after opening, and shows the methods', async () => {
+    const { page } = phone;
+    await openTopUp(page);
+    await expect.poll(async () => (await seen(/^\/wallet\/topup$/)).length).toBe(1);
+    const [quote] = await seen(/^\/wallet\/topup$/);
+    expect(quote?.body).toEqual({ amount: 2000 });
+    await page.getByText('Other ways on 127.0.0.1').waitFor();
+    await payButton(page).waitFor();
+    expect(
+      await page.getByRole('button', { name: '2,000', exact: true }).getAttribute('aria-pressed'),
+    ).toBe('true');
+    await page.getByText('Test', { exact: true }).waitFor();
+    await page.getByRole('button', { name: '5,000', exact: true }).tap();
+    await page.getByText('VAT Rs 6.50 · fees Rs 50 · you pay रू 5,056.50').waitFor();
+    expect(await seen(/^\/wallet\/topup$/)).toHaveLength(2);
+    await settled(page);
+    await screenshot(page, 'topup-en');
+    await expectNoSeriousViolations(page);
+  });
+
+  test('a paid gateway payment is verified by the service, toasted, and the screen closes', async () => {
+    const { page } = phone;
+    await openTopUp(page);
+    await payButton(page).waitFor();
+    const fields = await payWith(page, 'paid');
+    // Quotes, apostrophes and angle brackets reach the gateway as the service wrote them.
+    expect(fields.product).toBe('Tavelo wallet "top-up" <रू 2,000.00> & more');
+    expect(fields.note).toBe("Ram's <b>wallet</b> & 'savings'");
+    await page.getByText('Rs 2,000 added to your wallet').waitFor();
+    await expect.poll(() => new URL(page.url()).pathname).not.toBe('/wallet/topup');
+    const verify = await seen(/^\/payments\/esewa\/verify$/);
+    expect(verify).toHaveLength(1);
+    expect(verify[0]?.body).toMatchObject({ query: {} });
+    const starts = (await seen(/^\/wallet\/topup\/esewa\/start$/)) as (SeenRequest & {
+      idempotencyKey: string | null;
+    })[];
+    expect(starts[0]?.idempotencyKey).toBeTruthy();
+  });
+
+  test('a failed payment shows the rose card; a pending one offers "Check again"', async () => {
+    const { page } = phone;
+    await openTopUp(page);
+    await payButton(page).waitFor();
+    await payWith(page, 'failed');
+    await page
+      .getByText('The payment did not go through. No money was taken from your wallet.')
+      .waitFor();
+    expect(await page.getByRole('button', { name: 'Check again' }).count()).toBe(0);
+    await settled(page);
+    await screenshot(page, 'topup-failed-en');
+
+    await payWith(page, 'pending');
+    await page.getByText("eSewa hasn't confirmed the payment yet.", { exact: false }).waitFor();
+    await settled(page);
+    await screenshot(page, 'topup-pending-en');
+    await expectNoSeriousViolations(page);
+    const before = (await seen(/^\/payments\/esewa\/verify$/)).length;
+    await page.getByRole('button', { name: 'Check again' }).tap();
+    await expect
+      .poll(async () => (await seen(/^\/payments\/esewa\/verify$/)).length)
+      .toBe(before + 1);
+  });
+
+  test('closing the checkout early still verifies, with an empty query', async () => {
+    const { page } = phone;
+    await openTopUp(page);
+    await payButton(page).waitFor();
+    const popup = page.context().waitForEvent('page');
+    await payButton(page).tap();
+    await (await popup).waitForURL(/\/tpay\/gateway/);
+    await page.getByRole('dialog', { name: 'Pay with eSewa' }).waitFor();
+    await page.getByText('localhost').waitFor();
+    await settled(page);
+    await screenshot(page, 'topup-checkout-en');
+    await page.getByRole('button', { name: 'Close' }).tap();
+    await page.getByText("eSewa hasn't confirmed the payment yet.", { exact: false }).waitFor();
+    const verify = await seen(/^\/payments\/esewa\/verify$/);
+    expect(verify.map((r) => r.body)).toEqual([{ txn: expect.any(String), query: {} }]);
+  });
+});
+
+describe.each([
+  ['light', 'ne'],
+  ['dark', 'en'],
+] as const)('in the %s theme, in %s', (theme, lang) => {
+  test('the top-up screen and its pending card', async () => {
+    const { page } = phone;
+    await openTopUp(page, { theme, lang });
+    await page.getByRole('heading', { level: 1 }).first().waitFor();
+    await expect.poll(async () => (await seen(/^\/wallet\/topup$/)).length).toBe(1);
+    await settled(page);
+    await screenshot(page, `topup-${theme}-${lang}`);
+    await expectNoSeriousViolations(page);
+  });
+});
+
+describe('receipts', () => {
+  test('the sheet shows the payment ID once the fund request answers, and Copy copies it', async () => {
+    const { page } = phone;
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openTopUp(page);
+    await page.getByRole('button', { name: 'Bank transfer', exact: true }).tap();
+    await page.getByRole('button', { name: 'Continue to Bank transfer' }).tap();
+    const id = page.getByTestId('payment-id');
+    await id.waitFor();
+    const ref = (await id.textContent()) ?? '';
+    expect(ref).toMatch(/^TVF\d+$/);
+    await page.getByRole('button', { name: 'Copy' }).first().tap();
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(ref);
+    await page.getByRole('button', { name: 'Send', exact: true }).tap();
+    await page.getByText('Please attach your bank receipt').waitFor();
+    expect(
+      await seen(/^\/wallet\/receipts$/).then((r) => r.filter((x) => x.method === 'POST')),
+    ).toEqual([]);
+    await settled(page);
+    await screenshot(page, 'topup-receipt-en');
+    await expectNoSeriousViolations(page);
+  });
+
+  test('/settings/bank shows ten receipts and "See more" for the rest', async () => {
+    const { page } = phone;
+    const { token } = await service.session(SITA);
+    await seedDevice(page, { token });
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.goto(`${stack().app}settings/bank`);
+    await page.getByText('Transactions history').waitFor();
+    const more = page.getByRole('button', { name: 'See more' });
+    await more.waitFor();
+    expect(await page.getByText(/ · /).count()).toBeGreaterThanOrEqual(10);
+    await settled(page);
+    await screenshot(page, 'bank-transfers-en');
+    await expectNoSeriousViolations(page);
+    await more.tap();
+    await expect.poll(() => more.count()).toBe(0);
+  });
+});

@@ -1,0 +1,113 @@
+import { describe, expect, it } from 'vitest';
+import {
+  tpayFields,
+  tpayFormHtml,
+  tpayIsReturn,
+  tpayPosts,
+  tpaySafeAddress,
+  tpayStopper,
+} from './tpayCheckout';
+
+const RETURN = 'https://pay.tavelo.example/tpay/return?from=app';
+
+describe('the return address', () => {
+  it.each([
+    ['the same address', RETURN, true],
+    ['another query', 'https://pay.tavelo.example/tpay/return?txn=1&status=ok', true],
+    ['another scheme and port', 'http://pay.tavelo.example:8080/tpay/return', true],
+    ['a fragment', 'https://pay.tavelo.example/tpay/return#done', true],
+    ['a trailing slash', 'https://pay.tavelo.example/tpay/return/', false],
+    ['another path', 'https://pay.tavelo.example/tpay/cancel', false],
+    ['another host', 'https://evil.example/tpay/return', false],
+    ['no address', 'not an address', false],
+  ])('%s: %s', (_, address, yes) => {
+    expect(tpayIsReturn(RETURN, address)).toBe(yes);
+  });
+
+  it('stops at the first return with its query, once, and lets other pages load', () => {
+    const closed: Record<string, string>[] = [];
+    const stop = tpayStopper(
+      RETURN,
+      (q) => closed.push(q),
+      (run) => run(),
+    );
+    expect(stop('https://gateway.example/pay')).toBe(false);
+    expect(stop('https://pay.tavelo.example/tpay/return?status=COMPLETE&ref=GW-1')).toBe(true);
+    expect(stop('https://pay.tavelo.example/tpay/return?status=COMPLETE&ref=GW-1')).toBe(true);
+    expect(closed).toEqual([{ status: 'COMPLETE', ref: 'GW-1' }]);
+  });
+
+  it('closes only after the frame it was asked in', () => {
+    let later: (() => void) | null = null;
+    const closed: unknown[] = [];
+    const stop = tpayStopper(
+      RETURN,
+      (q) => closed.push(q),
+      (run) => (later = run),
+    );
+    stop(RETURN);
+    expect(closed).toEqual([]);
+    (later as unknown as () => void)();
+    expect(closed).toEqual([{ from: 'app' }]);
+  });
+});
+
+describe('the checkout description', () => {
+  it.each([
+    ['POST', true],
+    ['post', true],
+    ['GET', false],
+    [undefined, false],
+  ])('method %j posts a form: %j', (method, posts) => {
+    expect(tpayPosts({ method })).toBe(posts);
+  });
+
+  it('reads the fields in order as texts, and anything but a map as none', () => {
+    expect(tpayFields({ fields: { amount: 1500, txn: 'TP1', ok: true } })).toEqual([
+      ['amount', '1500'],
+      ['txn', 'TP1'],
+      ['ok', 'true'],
+    ]);
+    expect(tpayFields({ fields: ['a'] })).toEqual([]);
+    expect(tpayFields({})).toEqual([]);
+  });
+
+  it('builds the self-submitting form with every name and value escaped', () => {
+    const html = tpayFormHtml('https://gw.example/pay?a=1&b=2', [
+      ['note', `"Ram's" <b>&</b> /x`],
+      ['amt', '2000'],
+    ]);
+    expect(html).toBe(
+      '<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width"></head>' +
+        '<body onload="document.forms[0].submit()">' +
+        '<form method="POST" action="https://gw.example/pay?a=1&amp;b=2">' +
+        '<input type="hidden" name="note" value="&quot;Ram&#39;s&quot; &lt;b&gt;&amp;&lt;&#47;b&gt; &#47;x">' +
+        '<input type="hidden" name="amt" value="2000"></form></body></html>',
+    );
+  });
+
+  it('parses back to the same fields in a browser', () => {
+    const fields: [string, string][] = [['note', `"quoted" <tag> & 'apostrophe'`]];
+    const doc = new DOMParser().parseFromString(
+      tpayFormHtml('https://gw.example/pay?x="y"', fields),
+      'text/html',
+    );
+    const form = doc.forms[0];
+    expect(form?.getAttribute('action')).toBe('https://gw.example/pay?x="y"');
+    expect((form?.elements.namedItem('note') as HTMLInputElement).value).toBe(fields[0]?.[1]);
+    expect(doc.querySelectorAll('tag')).toHaveLength(0);
+  });
+
+  it.each([
+    ['https://gw.example/pay', 'https://api.tavelo.example/apis/php', true],
+    ['http://gw.example/pay', 'https://api.tavelo.example/apis/php', false],
+    ['http://localhost:8787/pay', 'https://api.tavelo.example/apis/php', false],
+    ['http://localhost:8787/pay', 'http://127.0.0.1:8787/apis/php', true],
+    ['http://gw.example/pay', 'http://127.0.0.1:8787/apis/php', false],
+    ['javascript:alert(1)', 'http://127.0.0.1:8787/apis/php', false],
+    ['data:text/html,<b>x</b>', 'http://127.0.0.1:8787/apis/php', false],
+    ['', 'http://127.0.0.1:8787/apis/php', false],
+  ])('%s opens with the service at %s: %j', (address, base, safe) => {
+    expect(tpaySafeAddress(address, base)).toBe(safe);
+  });
+});
