@@ -2,9 +2,17 @@ import { Payee } from './Payee';
 
 describe('Payee.fromUser', () => {
   it.each([
-    ['the full name when sent', { user_fullname: 'Sita Sharma', user_firstname: 'X' }, 'Sita Sharma'],
+    [
+      'the full name when sent',
+      { user_fullname: 'Sita Sharma', user_firstname: 'X' },
+      'Sita Sharma',
+    ],
     ['an empty full name as it is', { user_fullname: '', user_firstname: 'Sita' }, ''],
-    ['first and last name without it', { user_firstname: 'Ram', user_lastname: 'Thapa' }, 'Ram Thapa'],
+    [
+      'first and last name without it',
+      { user_firstname: 'Ram', user_lastname: 'Thapa' },
+      'Ram Thapa',
+    ],
     ['the first name alone, trimmed', { user_fullname: null, user_firstname: 'Sita' }, 'Sita'],
     ['nothing at all', {}, ''],
   ])('takes %s', (_name, user, name) => {
