@@ -43,6 +43,7 @@ import { neWatch } from './neWatch';
 import { neWrapped } from './neWrapped';
 import { neBlockedPersonal } from './neBlockedPersonal';
 import { neWallet } from './neWallet';
+import { neWalletSend } from './neWalletSend';
 import { neWelcomeMoney } from './neWelcomeMoney';
 import { neStoryEditor } from './neStoryEditor';
 import { neStoryViewer } from './neStoryViewer';
@@ -108,6 +109,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neStoryLoop,
   neWording,
   neWallet,
+  neWalletSend,
 ];
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */

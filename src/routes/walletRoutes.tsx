@@ -3,17 +3,15 @@ import { TavLinks, type TavLinkMap } from '../core/TavLinks';
 import { SentPayment } from '../features/wallet/SentPayment';
 import type { TavRoute } from './TavRoute';
 import { encPath, encQuery } from './tavEncode';
+import { tavLazy } from './tavLazy';
 import { tavPending } from './tavPending';
 
 const WalletScreen = tavPending('WalletScreen');
-const SendMoneyScreen = tavPending<{
-  uid: string | null;
-  code: string | null;
-  amount: string | null;
-  note: string | null;
-  tip: boolean;
-}>('SendMoneyScreen');
-const SentScreen = tavPending<{ payment: SentPayment | null }>('SentScreen');
+const SendMoneyScreen = tavLazy(
+  () => import('../features/wallet/send/SendMoneyScreen'),
+  'SendMoneyScreen',
+);
+const SentScreen = tavLazy(() => import('../features/wallet/send/SentScreen'), 'SentScreen');
 const ReceiveScreen = tavPending('ReceiveScreen');
 const ScanScreen = tavPending('ScanScreen');
 const StatementScreen = tavPending('StatementScreen');
