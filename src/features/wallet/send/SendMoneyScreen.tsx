@@ -118,8 +118,6 @@ function SendMoney({ uid, code, amount, note: startNote, tip }: SendMoneyScreenP
   const [error, setError] = useState<string | null>(null);
   const open = useRef(true);
   const keys = useRef(new TransferKey());
-  // One transfer request per key, so a lost answer is asked again under the same key.
-  const transfer = useRef<{ key: string; payment: TavPayment } | null>(null);
   // One tip while its outcome is unknown; the payment itself starts anew after a definite answer.
   const tipPayment = useRef(new TavPayment());
   const fixed = (uid ?? '') !== '' || (code ?? '') !== '';
@@ -210,22 +208,20 @@ function SendMoney({ uid, code, amount, note: startNote, tip }: SendMoneyScreenP
         await PeopleApi.tip(to.userId, sum, tipPayment.current);
       } else {
         const key = keys.current.for(to, sum, said);
-        if (transfer.current?.key !== key) transfer.current = { key, payment: new TavPayment() };
-        reply = Api.map(
-          await WalletData.transfer(
-            sum,
-            key,
-            said,
-            password,
-            to.walletNo,
-            to.walletNo === '' ? to.userId : null,
-            transfer.current.payment,
-          ),
+        reply = await WalletData.transfer(
+          sum,
+          key,
+          said,
+          password,
+          to.walletNo,
+          to.walletNo === '' ? to.userId : null,
+          // The body's client_key is what makes a retry the same transfer: the service answers
+          // it with `duplicate`, which a replay under the same header key would hide.
+          new TavPayment(),
         );
       }
       tavHaptic('medium');
       keys.current.done();
-      transfer.current = null;
       if (open.current) {
         page?.router.replace('/wallet/sent', new SentPayment(to, sum, said, reply, tip));
       }
