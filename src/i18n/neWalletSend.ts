@@ -20,6 +20,6 @@ export const neWalletSend: NeMap = {
   'Nothing to show': 'देखाउन केही छैन',
   'This payment had already gone through: it was paid once.':
     'यो भुक्तानी पहिले नै भइसकेको थियो: एक पटक मात्र तिरियो।',
-  'Share receipt': 'रसिद सेयर गर्नुहोस्',
+  'Share receipt': 'रसिद सेयर',
   'Receipt copied': 'रसिद कपी भयो',
 };

@@ -265,6 +265,7 @@ function SendMoney({ uid, code, amount, note: startNote, tip }: SendMoneyScreenP
   };
 
   let body;
+  let bottomBar = null;
   if (loading) {
     body = (
       <div className={styles.loading}>
@@ -337,6 +338,10 @@ function SendMoney({ uid, code, amount, note: startNote, tip }: SendMoneyScreenP
             </p>
           )}
         </div>
+      </div>
+    );
+    bottomBar = (
+      <div className={styles.pad}>
         <Keypad onKey={tap} />
         <WBottomButton
           label={label}
@@ -353,6 +358,7 @@ function SendMoney({ uid, code, amount, note: startNote, tip }: SendMoneyScreenP
       <TavScrollPage
         appBar={<TavPageBar title={tip ? tr('Send a tip') : tr('Send money')} />}
         body={<TavCloudBody>{body}</TavCloudBody>}
+        bottomBar={bottomBar}
       />
     </div>
   );
