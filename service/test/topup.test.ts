@@ -208,7 +208,7 @@ describe("the site's wallet page", () => {
     const res = await h.service.app.request(`${SITE}/site/wallet/card`, {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ wallet_number: '9801000001', amount: '1000' }).toString(),
+      body: new URLSearchParams({ wallet_number: 'T100101', amount: '1000' }).toString(),
     });
     expect(await res.text()).toContain('Added');
     expect(await balance(h, token)).toBe(before + 1000);

@@ -190,28 +190,92 @@ describe('POST /wallet/tip', () => {
 });
 
 describe('POST /wallet/transfer', () => {
-  it('sends to a wallet number once per client key', async () => {
+  const PASSWORD = 'namaste-2026';
+
+  it('sends to a wallet number once per client key; the repeat is answered as a duplicate', async () => {
     const { h, token } = await member(SITA);
     const send = () =>
       h.call('POST', '/wallet/transfer', {
         token,
-        body: { send_to: '9801000003', amount: 250, note: 'Momo <3', client_key: 'k2p9x' },
+        body: { send_to: 'T100103', amount: 250, note: 'Momo <3', client_key: 'k2p9x' },
       });
     const first = await envelope(await send());
     const again = await envelope(await send());
-    expect(again.data).toEqual(first.data);
-    expect(first.data).toMatchObject({ amount: 250, to: { user_name: 'anjali.gurung' } });
+    expect(first.data).toMatchObject({
+      amount: 250,
+      duplicate: false,
+      balance: 2200.75,
+      to: { user_name: 'anjali.gurung' },
+    });
+    expect(first.data.ref).toMatch(/^TX\d{8}$/);
+    expect(first.data.receipt).toContain('Anjali Gurung');
+    expect(again.data).toEqual({ ...first.data, duplicate: true });
     expect(await balance(h, token)).toBe(2200.75);
     expect(h.service.effects.counts['POST /wallet/transfer']).toBe(1);
   });
 
-  it('refuses an unknown wallet number', async () => {
+  it.each([
+    ['an unknown wallet number', { send_to: 'T999999', amount: 10 }, 404, 'not_found'],
+    ['the own wallet', { send_to: 't-100101', amount: 10 }, 400, 'self'],
+    ['below the minimum', { send_to: 'T100102', amount: 5 }, 400, 'below_minimum'],
+    ['above one payment', { send_to: 'T100102', amount: 50001 }, 400, 'above_maximum'],
+    [
+      'above the threshold without a password',
+      { send_to: 'T100102', amount: 5000.5 },
+      403,
+      'password_required',
+    ],
+    [
+      'with a wrong password',
+      { send_to: 'T100102', amount: 2100, password: 'guess' },
+      403,
+      'password_required',
+    ],
+    [
+      'more than the wallet holds',
+      { send_to_id: '2', amount: 3000, password: PASSWORD },
+      400,
+      'low_balance',
+    ],
+  ])('refuses %s and pays nothing', async (_name, fields, status, code) => {
     const { h, token } = await member(SITA);
     const res = await h.call('POST', '/wallet/transfer', {
       token,
-      body: { send_to: '9800000000', amount: 10, client_key: 'x' },
+      body: { note: '', client_key: 'k1', ...fields },
     });
-    expect(res.status).toBe(404);
+    expect(res.status).toBe(status);
+    expect((await envelope(res)).error).toBe(code);
+    expect(await balance(h, token)).toBe(2450.75);
+  });
+
+  it('pays above the threshold with the right password, and at the threshold without one', async () => {
+    const { h, token } = await member(SITA);
+    const ram = await h.signIn(RAM);
+    const pay = (who: string, amount: number, key: string, password?: string) =>
+      h.call('POST', '/wallet/transfer', {
+        token: who,
+        body: { send_to_id: who === ram ? '1' : '2', amount, note: '', client_key: key, password },
+      });
+    expect((await pay(ram, 1000, 'a')).status).toBe(200);
+    expect((await pay(token, 2000.5, 'b')).status).toBe(403);
+    expect((await pay(token, 2000.5, 'b', PASSWORD)).status).toBe(200);
+    expect(await balance(h, token)).toBe(1450.25);
+  });
+
+  it('counts what was sent today against the daily limit', async () => {
+    const { h, token } = await member(BIKASH);
+    const qr = async () => (await envelope(await h.call('GET', '/wallet/qr', { token }))).data;
+    expect((await qr()).limits).toEqual({
+      min: 10,
+      max: 10000,
+      daily_left: 5000,
+      password_above: 2000,
+    });
+    await h.call('POST', '/wallet/transfer', {
+      token,
+      body: { send_to_id: '1', amount: 30, note: 'chiya', client_key: 'c1' },
+    });
+    expect((await qr()).limits.daily_left).toBe(4970);
   });
 });
 
@@ -281,19 +345,57 @@ describe('withdrawals and the receive code', () => {
     ]);
   });
 
-  it('finds the payee of a wallet number and of a pay link', async () => {
+  it('finds the payee of a wallet number and of a pay link with its amount and note', async () => {
     const { h, token } = await member(RAM);
     const qr = (await envelope(await h.call('GET', '/wallet/qr?amount=150&note=chiya', { token })))
       .data;
-    expect(qr).toMatchObject({ wallet_number: '9801000002', amount: 150, note: 'chiya' });
-    for (const code of ['9801000002', qr.pay_link as string]) {
-      const { data } = await envelope(
-        await h.call('GET', `/wallet/qr/lookup?code=${encodeURIComponent(code)}`, { token }),
-      );
-      expect(data.user).toMatchObject({ user_id: '2', user_name: 'ram.thapa' });
+    expect(qr).toMatchObject({ wallet_number: 'T100102', amount: 150, note: 'chiya' });
+    expect(new URL(qr.pay_link as string).pathname).toBe('/pay/T100102');
+    const sita = await h.signIn(SITA);
+    const ask = async (code: string) =>
+      h.call('GET', `/wallet/qr/lookup?code=${encodeURIComponent(code)}`, { token: sita });
+    for (const code of ['T100102', 't 100102', 'T-100102']) {
+      const { data } = await envelope(await ask(code));
+      expect(data).toEqual({
+        payee: {
+          wallet_no: 'T100102',
+          wallet_mask: '•••• 0102',
+          name: expect.any(String),
+          username: 'ram.thapa',
+          picture: expect.any(String),
+          verified: expect.any(Boolean),
+          self: false,
+        },
+      });
     }
-    const res = await h.call('GET', '/wallet/qr/lookup?code=hello', { token });
-    expect(res.status).toBe(404);
+    const linked = (await envelope(await ask(qr.pay_link as string))).data;
+    expect(linked).toMatchObject({ payee: { wallet_no: 'T100102' }, amount: 150, note: 'chiya' });
+    expect((await envelope(await ask('T100101'))).data.payee.self).toBe(true);
+    for (const code of ['hello', 'T999999', 'https://elsewhere.example/pay/T100102']) {
+      const res = await ask(code);
+      expect(res.status).toBe(404);
+      expect((await envelope(res)).message).toBe('This is not a Tavelo wallet number or pay link.');
+    }
+  });
+
+  it('gives limits to members who have them, and none to the one who has none', async () => {
+    const { h } = await member(SITA);
+    const limitsOf = async (id: number) =>
+      (await envelope(await h.call('GET', '/wallet/qr', { token: await h.signIn(id) }))).data
+        .limits;
+    expect(await limitsOf(SITA)).toEqual({
+      min: 10,
+      max: 50000,
+      daily_left: 25000,
+      password_above: 2000,
+    });
+    expect(await limitsOf(5)).toBeUndefined();
+  });
+
+  it('tells a member profile its wallet number', async () => {
+    const { h, token } = await member(SITA);
+    const { data } = await envelope(await h.call('GET', '/users/2', { token }));
+    expect(data.wallet_no).toBe('T100102');
   });
 });
 

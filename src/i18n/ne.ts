@@ -48,6 +48,7 @@ import { neWrapped } from './neWrapped';
 import { neBlockedPersonal } from './neBlockedPersonal';
 import { neWallet } from './neWallet';
 import { neTopUp } from './neTopUp';
+import { neWalletSend } from './neWalletSend';
 import { neWelcomeMoney } from './neWelcomeMoney';
 import { neStoryEditor } from './neStoryEditor';
 import { neStoryViewer } from './neStoryViewer';
@@ -122,6 +123,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neWallet,
   neSerpAnswers,
   neTopUp,
+  neWalletSend,
 ];
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */

@@ -5,6 +5,7 @@ import { Session } from '../core/Session';
 import { TavStartTab } from '../core/TavStartTab';
 import { tavPlatform } from '../platform/platform';
 import { SentPayment } from '../features/wallet/SentPayment';
+import { Payee } from '../widgets/wallet/Payee';
 import { StorySource } from '../features/stories/StorySource';
 import { asGuest, asMember, freshTable, opened, SITE } from './routeTesting';
 import { tavGlobalRedirect } from './tavResolve';
@@ -287,7 +288,7 @@ describe('what each list gives its screens', () => {
 });
 
 describe('objects handed over in memory', () => {
-  const payment = new SentPayment({}, '500', '', {}, false);
+  const payment = new SentPayment(Payee.fromUser({ user_id: 2 }), 500, '', {}, false);
 
   it.each<[string, unknown, Record<string, unknown>]>([
     ['/wallet/sent', payment, { payment }],

@@ -10,14 +10,11 @@ const WalletScreen = tavLazy(
   () => import('../features/wallet/wallet/WalletScreen'),
   'WalletScreen',
 );
-const SendMoneyScreen = tavPending<{
-  uid: string | null;
-  code: string | null;
-  amount: string | null;
-  note: string | null;
-  tip: boolean;
-}>('SendMoneyScreen');
-const SentScreen = tavPending<{ payment: SentPayment | null }>('SentScreen');
+const SendMoneyScreen = tavLazy(
+  () => import('../features/wallet/send/SendMoneyScreen'),
+  'SendMoneyScreen',
+);
+const SentScreen = tavLazy(() => import('../features/wallet/send/SentScreen'), 'SentScreen');
 const ReceiveScreen = tavPending('ReceiveScreen');
 const ScanScreen = tavPending('ScanScreen');
 const StatementScreen = tavPending('StatementScreen');

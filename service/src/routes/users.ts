@@ -3,6 +3,7 @@ import { memberRecord } from '../records.ts';
 import { pictureFields } from './pictures.ts';
 import { locationOf } from '../memberSections.ts';
 import { friendKey, pairKey } from '../store.ts';
+import { ledger } from './wallet.ts';
 import {
   body,
   effect,
@@ -24,6 +25,7 @@ users.get('/users/:id{[0-9]+}', (c) => {
     ...memberRecord(state(c), member, viewerId(c)),
     ...pictureFields(c, member),
     location: locationOf(member),
+    wallet_no: ledger(c).numbers.get(member.user_id) ?? '',
   });
 });
 

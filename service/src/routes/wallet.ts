@@ -1,3 +1,4 @@
+import { accounts, passwordMatches } from '../accounts.ts';
 import type { ServiceCtx } from '../context.ts';
 import { ServiceError, badRequest, notFound } from '../envelope.ts';
 import { fullName } from '../records.ts';
@@ -290,33 +291,113 @@ wallet.post('/wallet/tip', (c) => {
   );
 });
 
+interface SendLimits {
+  min?: number;
+  max?: number;
+  /** What a member may send in one day, in rupees. */
+  daily?: number;
+  password_above?: number;
+}
+
+const SEND = fixture<{ limits: Record<string, SendLimits> }>('wallet_send');
+
+/** The member's sending limits; a member without any sends as much as the wallet holds. */
+const limitsOf = (userId: number): SendLimits | null => SEND.limits[String(userId)] ?? null;
+
+/** Paisa the member sent by transfer on the service's current day. */
+function sentToday(c: ServiceCtx, userId: number): number {
+  const today = serviceTime(now(c)).slice(0, 10);
+  return ledger(c)
+    .entries.filter(
+      (e) =>
+        e.user_id === userId &&
+        e.kind === 'transfer' &&
+        e.direction === 'out' &&
+        e.time.slice(0, 10) === today,
+    )
+    .reduce((n, e) => n + e.amount_paisa, 0);
+}
+
+/** The limits as the send screen reads them, in rupees; none for a member without limits. */
+function limitFields(c: ServiceCtx, userId: number): Record<string, number> | null {
+  const limits = limitsOf(userId);
+  if (!limits) return null;
+  const fields: Record<string, number> = {};
+  if (limits.min !== undefined) fields.min = limits.min;
+  if (limits.max !== undefined) fields.max = limits.max;
+  if (limits.daily !== undefined) {
+    fields.daily_left = Math.max(0, limits.daily * 100 - sentToday(c, userId)) / 100;
+  }
+  if (limits.password_above !== undefined) fields.password_above = limits.password_above;
+  return fields;
+}
+
+/** A wallet number as members write it: "t 100101" and "T-100101" are T100101. */
+const walletNumber = (code: string): string | null =>
+  /^T[\s-]*(\d{6,10})$/i.test(code) ? 'T' + code.replace(/\D/g, '') : null;
+
+const masked = (number: string): string => (number.length >= 5 ? '•••• ' + number.slice(-4) : '');
+
+const ownerOf = (c: ServiceCtx, number: string): Member | undefined => {
+  const id = [...ledger(c).numbers].find(([, n]) => n === number)?.[0];
+  return id === undefined ? undefined : state(c).members.get(id);
+};
+
 wallet.post('/wallet/transfer', (c) => {
   const me = requireMember(c);
   const fields = body(c);
   const money = ledger(c);
   const clientKey = text(fields.client_key);
   const earlier = clientKey === '' ? undefined : money.transfers.get(`${me.user_id}>${clientKey}`);
-  if (earlier) return ok(c, earlier);
+  // The same key again is the same payment: it was paid once, and is answered as such.
+  if (earlier) return ok(c, { ...earlier, duplicate: true });
   const number = text(fields.send_to);
   let to: Member | undefined;
   if (number !== '') {
-    const id = [...money.numbers].find(([, n]) => n === number)?.[0];
-    to = id === undefined ? undefined : state(c).members.get(id);
+    to = ownerOf(c, walletNumber(number) ?? number);
     if (!to) throw notFound('No wallet has that number.');
   } else {
     to = member(c, fields.send_to_id);
   }
   if (to.user_id === me.user_id) throw badRequest('self', "You can't send money to yourself.");
   const paisa = paisaOf(fields.amount);
+  const limits = limitsOf(me.user_id);
+  if (limits?.min !== undefined && paisa < limits.min * 100) {
+    throw badRequest('below_minimum', `The smallest payment is ${rupees(limits.min * 100)}.`);
+  }
+  if (limits?.max !== undefined && paisa > limits.max * 100) {
+    throw badRequest('above_maximum', `The largest payment is ${rupees(limits.max * 100)}.`);
+  }
+  if (limits?.daily !== undefined && sentToday(c, me.user_id) + paisa > limits.daily * 100) {
+    throw badRequest('daily_limit', 'This is more than you can send today.');
+  }
+  const password = text(fields.password);
+  if (limits?.password_above !== undefined && paisa > limits.password_above * 100) {
+    if (password === '') {
+      throw new ServiceError(
+        403,
+        'password_required',
+        `Payments above ${rupees(limits.password_above * 100)} need your account password.`,
+      );
+    }
+    if (!passwordMatches(accounts(c).byId.get(me.user_id), password)) {
+      throw new ServiceError(403, 'password_required', 'That password is not right. Try again.');
+    }
+  }
   const note = escapeHtml(text(fields.note).slice(0, 200));
   const paid = spend(c, me.user_id, paisa, 'transfer', note, to.user_id);
   credit(c, to.user_id, paisa, 'transfer', note, me.user_id);
   effect(c);
+  const ref = 'TX' + String(paid.entry_id).padStart(8, '0');
+  const toNumber = money.numbers.get(to.user_id) ?? '';
   const data = {
+    ref,
     transaction_id: String(paid.entry_id),
     amount: amountOf(paisa),
     amount_formatted: rupees(paisa),
     to: person(to),
+    receipt: `Paid from Tavelo wallet ${masked(money.numbers.get(me.user_id) ?? '')} to ${fullName(to)} (wallet ${masked(toNumber)}).`,
+    duplicate: false,
     ...balanceFields(c, me.user_id),
   };
   if (clientKey !== '') money.transfers.set(`${me.user_id}>${clientKey}`, data);
@@ -508,51 +589,74 @@ wallet.get('/wallet/payments', (c) => {
 wallet.get('/wallet/qr', (c) => {
   const me = requireMember(c);
   const number = ledger(c).numbers.get(me.user_id) ?? '';
-  const link = new URL(`${site(c)}/pay/${encodeURIComponent(me.user_name)}`);
+  const link = new URL(`${site(c)}/pay/${encodeURIComponent(number)}`);
   const amount = c.req.query('amount');
   const note = c.req.query('note');
   if (amount !== undefined) link.searchParams.set('amount', amount);
   if (note !== undefined) link.searchParams.set('note', note);
+  const limits = limitFields(c, me.user_id);
   return ok(c, {
     wallet_number: number,
+    wallet_mask: masked(number),
     pay_link: link.toString(),
     amount: amount === undefined ? null : amountOf(paisaOf(amount)),
     note: note === undefined ? '' : escapeHtml(note),
+    ...(limits === null ? {} : { limits }),
   });
 });
 
+/** The wallet number of a pay link of this site, "/pay/T100101", with its query. */
+function payLinkOf(c: ServiceCtx, code: string): { number: string; query: URLSearchParams } | null {
+  let link: URL;
+  try {
+    link = new URL(code);
+  } catch {
+    return null;
+  }
+  if (link.origin !== site(c)) return null;
+  const segment = /^\/pay\/([^/]+)$/.exec(link.pathname)?.[1];
+  if (segment === undefined) return null;
+  let number: string | null;
+  try {
+    number = walletNumber(decodeURIComponent(segment));
+  } catch {
+    return null;
+  }
+  return number === null ? null : { number, query: link.searchParams };
+}
+
 wallet.get('/wallet/qr/lookup', (c) => {
-  requireMember(c);
+  const me = requireMember(c);
   const code = (c.req.query('code') ?? '').trim();
-  const s = state(c);
-  const money = ledger(c);
-  let payee: Member | undefined;
-  let amount: string | null = null;
-  let note = '';
-  const number = [...money.numbers].find(([, n]) => n === code)?.[0];
-  if (number !== undefined) payee = s.members.get(number);
-  else {
-    let link: URL | null = null;
+  const link = payLinkOf(c, code);
+  const number = link?.number ?? walletNumber(code);
+  const payee = number === null ? undefined : ownerOf(c, number);
+  if (!payee || number === null) {
+    throw new ServiceError(404, 'not_found', 'This is not a Tavelo wallet number or pay link.');
+  }
+  const amount = link?.query.get('amount') ?? null;
+  const data: Record<string, unknown> = {
+    payee: {
+      wallet_no: number,
+      wallet_mask: masked(number),
+      name: fullName(payee),
+      username: payee.user_name,
+      picture: payee.user_picture,
+      verified: Boolean(payee.user_verified),
+      self: payee.user_id === me.user_id,
+    },
+  };
+  // A link with an amount that is no amount still names its payee.
+  if (amount !== null) {
     try {
-      link = new URL(code);
+      data.amount = amountOf(paisaOf(amount));
     } catch {
-      link = null;
-    }
-    const name = link?.pathname.match(/^\/pay\/([^/]+)$/)?.[1];
-    if (name !== undefined) {
-      const userName = decodeURIComponent(name);
-      payee = [...s.members.values()].find((m) => m.user_name === userName);
-      amount = link?.searchParams.get('amount') ?? null;
-      note = link?.searchParams.get('note') ?? '';
+      // Left out: the member types the amount.
     }
   }
-  if (!payee) throw new ServiceError(404, 'not_found', 'This code is not a Tavelo wallet.');
-  return ok(c, {
-    user: person(payee),
-    wallet_number: money.numbers.get(payee.user_id) ?? '',
-    amount: amount === null ? null : amountOf(paisaOf(amount)),
-    note: escapeHtml(note),
-  });
+  const note = link?.query.get('note') ?? '';
+  if (note !== '') data.note = escapeHtml(note);
+  return ok(c, data);
 });
 
 export default wallet;
