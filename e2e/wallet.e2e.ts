@@ -29,6 +29,16 @@ async function open(page: Page, member: number, look: Look = {}): Promise<void> 
 const walletAsks = async () =>
   (await service.requests()).filter((r) => r.method === 'GET' && r.path === '/wallet').length;
 
+/** The wallet reads so far, once none has come for half a second. */
+async function quietAsks(): Promise<number> {
+  for (let last = await walletAsks(); ;) {
+    await new Promise((done) => setTimeout(done, 500));
+    const now = await walletAsks();
+    if (now === last) return now;
+    last = now;
+  }
+}
+
 function featuresWith(changes: Record<string, boolean>): Record<string, boolean> {
   const settings = JSON.parse(readFileSync('service/fixtures/settings.json', 'utf8')) as {
     features: Record<string, boolean>;
@@ -145,9 +155,10 @@ describe('the wallet home', () => {
       ['Send', 'SendMoneyScreen'],
       ['History', 'StatementScreen'],
     ] as const) {
-      const before = await walletAsks();
       await wallet(page).getByRole('button', { name: button, exact: true }).click();
       await top(page).locator(`[data-screen="${screen}"]`).waitFor();
+      // The page opened may read the wallet itself (the send screen reads the balance).
+      const before = await quietAsks();
       await page.goBack();
       await recent(page).waitFor();
       await expect.poll(walletAsks).toBe(before + 1);
@@ -166,7 +177,7 @@ describe('the wallet home', () => {
     await settled(page);
     await screenshot(page, 'wallet-more');
     await sheet.getByRole('button', { name: /^Bank transfers/ }).click();
-    await top(page).locator('[data-screen="BankTransfersScreen"]').waitFor();
+    await top(page).getByRole('heading', { name: 'Bank transfers' }).waitFor();
     await page.goBack();
     await recent(page).waitFor();
     await expect.poll(walletAsks).toBe(2);
