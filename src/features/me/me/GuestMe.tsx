@@ -11,10 +11,9 @@ import { JoinSheet } from '../../../widgets/member/JoinSheet';
 import { TavBody } from '../../../widgets/page/TavBody';
 import { TavRw } from '../../../widgets/page/TavRw';
 import { TavRwCard } from '../../../widgets/page/TavRwCard';
-import { TavRwSwitch } from '../../../widgets/page/TavRwSwitch';
 import { TavScrollPage } from '../../../widgets/scroll_page/TavScrollPage';
 import { SiteFooter } from '../../../widgets/site_footer/SiteFooter';
-import { _meBar } from './MeScreen';
+import { _LookCard, _meBar } from './MeScreen';
 import { _site } from './_site';
 import { guestFreeRows, guestPageRows } from './guestMeModel';
 import styles from './GuestMe.module.css';
@@ -64,22 +63,7 @@ export function GuestMe() {
           <div className={styles.join}>
             <JoinSheet reason="" onClose={() => undefined} />
           </div>
-          <TavRwCard>
-            <TavRwSwitch
-              icon="moon"
-              hue="lilac"
-              title={tr('Night mode')}
-              value={night}
-              onChanged={(on) => void prefs.setTheme(on ? 'dark' : 'light')}
-            />
-            <TavRw
-              icon="languages"
-              hue="sky"
-              title={tr('Language')}
-              value={prefs.lang === 'ne' ? 'नेपाली' : 'English'}
-              onTap={() => push('/settings/appearance')}
-            />
-          </TavRwCard>
+          <_LookCard night={night} />
           <TavRwCard heading={tr('Free for everyone')}>
             {guestFreeRows().map(({ service, hue }) => (
               <TavRw

@@ -44,6 +44,29 @@ const HOLD_SLOP = 10;
 
 const push = (address: string) => tavRouter.current?.push(address);
 
+/** Night mode and language: one card on the member's Me page and the guest's. */
+export function _LookCard({ night }: { night: boolean }) {
+  const prefs = TavPrefs.i;
+  return (
+    <TavRwCard>
+      <TavRwSwitch
+        icon="moon"
+        hue="lilac"
+        title={tr('Night mode')}
+        value={night}
+        onChanged={(on) => void prefs.setTheme(on ? 'dark' : 'light')}
+      />
+      <TavRw
+        icon="languages"
+        hue="sky"
+        title={tr('Language')}
+        value={prefs.lang === 'ne' ? 'नेपाली' : 'English'}
+        onTap={() => push('/settings/appearance')}
+      />
+    </TavRwCard>
+  );
+}
+
 /** The Me pages' top bar: back, the title and the page's actions. */
 export function _meBar(actions: ReactNode[]): ReactNode {
   return (
@@ -275,22 +298,7 @@ export function MeScreen() {
               />
             ))}
           </TavRwCard>
-          <TavRwCard>
-            <TavRwSwitch
-              icon="moon"
-              hue="lilac"
-              title={tr('Night mode')}
-              value={night}
-              onChanged={(on) => void prefs.setTheme(on ? 'dark' : 'light')}
-            />
-            <TavRw
-              icon="languages"
-              hue="sky"
-              title={tr('Language')}
-              value={prefs.lang === 'ne' ? 'नेपाली' : 'English'}
-              onTap={() => push('/settings/appearance')}
-            />
-          </TavRwCard>
+          <_LookCard night={night} />
           {roles.length > 0 && (
             <TavRwCard>
               {roles.map((row) => (
