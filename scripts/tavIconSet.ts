@@ -1,6 +1,7 @@
 /** Where the app's own name differs from the drawing's name in the lucide set. */
 export const LUCIDE_ALIASES: Readonly<Record<string, string>> = {
   at: 'at-sign',
+  backspace: 'delete',
   bag: 'shopping-bag',
   bank: 'landmark',
   'bell-round': 'bell',

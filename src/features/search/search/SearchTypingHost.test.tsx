@@ -40,7 +40,8 @@ describe('SearchTypingHost', () => {
     let closed = false;
     act(() => void tavSearch('momo').then(() => (closed = true)));
     await layer();
-    expect(window.history.length).toBe(before + 1);
+    // The entry is pushed once the layer's screen is in, which can come a moment after its frame.
+    await vi.waitFor(() => expect(window.history.length).toBe(before + 1));
     act(() => window.history.back());
     await gone();
     expect(closed).toBe(true);
