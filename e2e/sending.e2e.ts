@@ -285,7 +285,8 @@ test('a paid chat asks once, a GIF from the stand-in is sent, and an empty GIF k
   await page.reload();
   await screen(page).getByText('Tuition kahile?').waitFor();
   await type(page, 'Dhanyabad');
-  await expect.poll(async () => (await posts()).length).toBe(4);
+  // A message whose answer the reload cut off is asked again under its own key: one message.
+  await expect.poll(async () => new Set((await posts()).map((p) => p.idempotencyKey)).size).toBe(4);
   expect(await question.count()).toBe(0);
 
   const other = await openPhone({ timezoneId: 'Asia/Kathmandu' });
