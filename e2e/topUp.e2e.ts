@@ -5,6 +5,7 @@ import { screenshot, settled, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
 import { service, type SeenRequest } from './support/service';
 import { stack } from './support/stack';
+import { lakePicture } from './support/uploads';
 
 const SITA = 1;
 const phone = usePhone();
@@ -58,6 +59,19 @@ describe('the top-up screen', () => {
     await settled(page);
     await screenshot(page, 'topup-en');
     await expectNoSeriousViolations(page);
+  });
+
+  test('a method picked while the gateways are still coming stays picked when they arrive', async () => {
+    const { page } = phone;
+    await service.fault({ path: '/payments/methods', kind: 'delay', delayMs: 2500, times: 1 });
+    await openTopUp(page);
+    await page.getByRole('button', { name: /^Bank transfer/ }).tap();
+    await page.getByRole('button', { name: 'Continue to Bank transfer' }).waitFor();
+    expect(await payButton(page).count()).toBe(0);
+    // Only the gateways bring the test mode's tag.
+    await page.getByText('Test', { exact: true }).waitFor();
+    await settled(page);
+    expect(await page.getByRole('button', { name: 'Continue to Bank transfer' }).count()).toBe(1);
   });
 
   test('a paid gateway payment is verified by the service, toasted, and the screen closes', async () => {
@@ -121,6 +135,45 @@ describe('the top-up screen', () => {
   });
 });
 
+describe('the website path', () => {
+  test('paying on the site and coming back toasts the rise in the balance and closes the screen', async () => {
+    const { page } = phone;
+    await openTopUp(page);
+    await page.getByRole('button', { name: /^Other ways on 127\.0\.0\.1/ }).tap();
+    await page.getByRole('button', { name: 'Continue to payment' }).tap();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/browse');
+    const site = page.frameLocator('iframe').first();
+    await site.getByLabel('Wallet number').fill('T100101');
+    await site.getByLabel('Amount').fill('500');
+    await site.getByRole('button', { name: 'Pay by card' }).click();
+    await site.getByRole('status').getByText('Added').waitFor();
+    // The bar's Back walks the site's own pages first, then leaves the browser.
+    const back = page.getByRole('button', { name: /^(Back|Close)$/ });
+    await expect
+      .poll(async () => {
+        if (new URL(page.url()).pathname === '/browse') await back.first().tap();
+        return new URL(page.url()).pathname;
+      })
+      .not.toBe('/browse');
+    await page.getByText('Added Rs 500 · balance Rs 2,950.75').waitFor();
+    await expect.poll(() => new URL(page.url()).pathname).not.toBe('/wallet/topup');
+  });
+
+  test('coming back with the balance unchanged keeps the screen and says nothing', async () => {
+    const { page } = phone;
+    await openTopUp(page);
+    await page.getByRole('button', { name: /^Other ways on 127\.0\.0\.1/ }).tap();
+    await page.getByRole('button', { name: 'Continue to payment' }).tap();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/browse');
+    await page.goBack();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/wallet/topup');
+    // The check on return reads the wallet once more; nothing is toasted for no rise.
+    await expect.poll(async () => (await seen(/^\/wallet$/)).length).toBeGreaterThanOrEqual(2);
+    await settled(page);
+    expect(await page.getByText(/^Added /).count()).toBe(0);
+  });
+});
+
 describe.each([
   ['light', 'ne'],
   ['dark', 'en'],
@@ -132,6 +185,40 @@ describe.each([
     await expect.poll(async () => (await seen(/^\/wallet\/topup$/)).length).toBe(1);
     await settled(page);
     await screenshot(page, `topup-${theme}-${lang}`);
+    await expectNoSeriousViolations(page);
+  });
+
+  test('the checkout page, the receipt sheet and the bank page', async () => {
+    const { page } = phone;
+    await openTopUp(page, { theme, lang });
+    const pay = page.getByRole('button', { name: /eSewa/ }).last();
+    await pay.waitFor();
+    const popup = page.context().waitForEvent('page');
+    await pay.tap();
+    await (await popup).waitForURL(/\/tpay\/gateway/);
+    const checkout = page.getByRole('dialog');
+    await checkout.getByText('localhost').waitFor();
+    await settled(page);
+    await screenshot(page, `topup-checkout-${theme}-${lang}`);
+    await expectNoSeriousViolations(page);
+    await checkout.getByRole('button', { name: lang === 'ne' ? 'बन्द गर्नुहोस्' : 'Close' }).tap();
+    await expect.poll(async () => (await seen(/^\/payments\/esewa\/verify$/)).length).toBe(1);
+
+    await page
+      .getByRole('button', { name: /^Bank transfer/ })
+      .first()
+      .tap();
+    const next = lang === 'ne' ? 'Bank transfer मा जानुहोस्' : 'Continue to Bank transfer';
+    await page.getByRole('button', { name: next }).tap();
+    await page.getByTestId('payment-id').waitFor();
+    await settled(page);
+    await screenshot(page, `topup-receipt-${theme}-${lang}`);
+    await expectNoSeriousViolations(page);
+
+    await page.goto(`${stack().app}settings/bank`);
+    await page.getByText('Transactions history').waitFor();
+    await settled(page);
+    await screenshot(page, `bank-transfers-${theme}-${lang}`);
     await expectNoSeriousViolations(page);
   });
 });
@@ -157,6 +244,34 @@ describe('receipts', () => {
     await settled(page);
     await screenshot(page, 'topup-receipt-en');
     await expectNoSeriousViolations(page);
+  });
+
+  test('on a slow line the payment ID joins the open sheet; a receipt with its photo is sent once and toasted', async () => {
+    const { page } = phone;
+    await service.fault({ path: '/wallet/fundreq', kind: 'delay', delayMs: 1500, times: 1 });
+    await openTopUp(page);
+    await page.getByRole('button', { name: 'Bank transfer', exact: true }).tap();
+    await page.getByRole('button', { name: 'Continue to Bank transfer' }).tap();
+    await page.getByText('Upload receipt').waitFor();
+    expect(await page.getByTestId('payment-id').count()).toBe(0);
+    const id = page.getByTestId('payment-id');
+    await id.waitFor();
+    const ref = (await id.textContent()) ?? '';
+
+    await page.getByRole('button', { name: 'Add a photo of your receipt' }).tap();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('menuitem', { name: 'Choose from gallery' }).click();
+    await (await chooser).setFiles(lakePicture(400, 300));
+    await page.getByRole('img', { name: 'Your receipt' }).waitFor();
+    await page.getByRole('button', { name: 'Send', exact: true }).tap();
+    await page.getByText("Your request has been sent. We'll add it once it's approved.").waitFor();
+    const sent = (await seen(/^\/wallet\/receipts$/)).filter((r) => r.method === 'POST');
+    expect(sent).toHaveLength(1);
+    expect(sent[0]?.body).toMatchObject({
+      tav_ref: ref,
+      bank_receipt: expect.stringMatching(/\S/),
+    });
+    expect(await page.getByText('Upload receipt').count()).toBe(0);
   });
 
   test('/settings/bank shows ten receipts and "See more" for the rest', async () => {
