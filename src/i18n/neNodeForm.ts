@@ -7,8 +7,7 @@ export const neNodeForm: NeMap = {
     'सदस्यता लिनुहोस्, टिकट लिनुहोस्, अहिले नै अर्डर गर्नुहोस् वा किनमेल गर्नुहोस्',
   'Username is free': 'प्रयोगकर्ता नाम उपलब्ध छ',
   'Username is taken': 'प्रयोगकर्ता नाम लिइसकिएको छ',
-  'Add the cover photo on the event after you create it':
-    'कार्यक्रम बनाएपछि त्यसमा कभर फोटो थप्नुहोस्',
+  'Add the cover photo on the event after you create it': 'कार्यक्रम बनाएपछि त्यसमा कभर फोटो थप्नुहोस्',
   'In person': 'प्रत्यक्ष उपस्थितिमा',
   Closed: 'बन्द',
   Secret: 'गोप्य',
