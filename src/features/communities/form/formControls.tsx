@@ -1,4 +1,4 @@
-import { useId, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import { tr } from '../../../core/tr';
 import { tavVars } from '../../../theme/TaveloTheme';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
@@ -75,7 +75,10 @@ export function FormField({
             {...common}
             className={styles.area}
             rows={lines}
-            style={{ maxHeight: `calc(${lines + 4}lh + 24px)` }}
+            style={{
+              minHeight: `calc(${lines}lh + 24px)`,
+              maxHeight: `calc(${lines + 4}lh + 24px)`,
+            }}
           />
         )}
         {suffix !== undefined && <span className={styles.suffix}>{suffix}</span>}
@@ -141,6 +144,9 @@ export interface PickListProps {
 /** The options of a choice in its sheet, with a search over long lists. */
 export function FormPickList({ title, options, value, onPick }: PickListProps) {
   const [query, setQuery] = useState('');
+  const field = useRef<HTMLInputElement>(null);
+  // After the sheet has taken the focus for itself: the keyboard comes up to search at once.
+  useEffect(() => field.current?.focus({ preventScroll: true }), []);
   const shown = useMemo(() => {
     const q = query.toLowerCase();
     return options.filter(([, label]) => label.toLowerCase().includes(q));
@@ -152,13 +158,12 @@ export function FormPickList({ title, options, value, onPick }: PickListProps) {
         <div className={styles.search}>
           <TavIcon name="search" size={20} color={tavVars.muted} />
           <input
+            ref={field}
             type="search"
             className={styles.searchInput}
             placeholder={search}
             aria-label={search}
             value={query}
-            // eslint-disable-next-line jsx-a11y/no-autofocus -- the sheet opens to type in it at once
-            autoFocus
             onChange={(event) => setQuery(event.currentTarget.value)}
           />
         </div>
