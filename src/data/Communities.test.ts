@@ -306,15 +306,18 @@ describe('Communities.edit', () => {
     expect(http.last.headers).not.toHaveProperty('x-lang');
   });
 
-  it('fails on a 401 with its message and leaves the member signed in', async () => {
+  it.each([
+    ['a 401 signs the member out, as through Api', 401, 1],
+    ['a 403 does not', 403, 0],
+  ])('fails with its message: %s', async (_name, status, signedOut) => {
     const onUnauthorized = vi.fn();
     communities.api.onUnauthorized = onUnauthorized;
-    http.script(refused(401, 'unauthorized', 'Your session has ended.'));
+    http.script(refused(status, 'unauthorized', 'Your session has ended.'));
     await expect(communities.edit(page, '1', {})).rejects.toMatchObject({
-      status: 401,
+      status,
       message: 'Your session has ended.',
     });
-    expect(onUnauthorized).not.toHaveBeenCalled();
+    expect(onUnauthorized).toHaveBeenCalledTimes(signedOut);
   });
 });
 

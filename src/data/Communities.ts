@@ -174,6 +174,8 @@ export class Communities {
         query: { edit: section },
         json: body,
         timeoutMs: PUT_LIMIT,
+        // A refused token ends the session here as it does through `Api`.
+        signsOut: true,
       },
       api,
     );

@@ -9,7 +9,10 @@ const DirectoryScreen = tavLazy(
   () => import('../features/communities/DirectoryScreen'),
   'DirectoryScreen',
 );
-const NodeFormScreen = tavPending<{ kind: NodeKind; page: string | null }>('NodeFormScreen');
+const NodeFormScreen = tavLazy(
+  () => import('../features/communities/form/NodeFormScreen'),
+  'NodeFormScreen',
+);
 const NodeScreen = tavPending<{ kind: NodeKind; nodeKey: string; tab: string | null }>(
   'NodeScreen',
 );
@@ -40,7 +43,7 @@ export function communitiesRoutes(): TavRoute[] {
       {
         path: root + '/new',
         kind: 'dialog',
-        build: (s) => <NodeFormScreen kind={kind} page={s.q('page')} />,
+        build: (s) => <NodeFormScreen kind={kind} pageId={s.q('page')} />,
       },
       {
         path: root + '/:key',

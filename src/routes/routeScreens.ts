@@ -79,10 +79,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'NflGameScreen', stands: 'one NFL game (/nfl/game/:id)' },
   { name: 'NflScreen', stands: 'the NFL page (/nfl)' },
   {
-    name: 'NodeFormScreen',
-    stands: 'creating a Page, group or event (/pages/new, /groups/new, /events/new)',
-  },
-  {
     name: 'NodeMonetizationScreen',
     stands: 'monetization of a Page or group (/wallet/monetization/:type/:id)',
   },

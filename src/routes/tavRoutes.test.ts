@@ -117,8 +117,8 @@ describe('what each list gives its screens', () => {
     ['/watch/55', 'WatchVideoScreen', { id: '55' }],
     ['/live/9', 'LiveScreen', { id: '9' }],
     // communities
-    ['/pages/new', 'NodeFormScreen', { kind: { tab: 'pages', handle: 'page' }, page: null }],
-    ['/events/new?page=12', 'NodeFormScreen', { kind: { tab: 'events' }, page: '12' }],
+    ['/pages/new', 'NodeFormScreen', { kind: { tab: 'pages', handle: 'page' }, pageId: null }],
+    ['/events/new?page=12', 'NodeFormScreen', { kind: { tab: 'events' }, pageId: '12' }],
     [
       '/groups/kathmandu-hikers?tab=members',
       'NodeScreen',

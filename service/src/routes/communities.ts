@@ -1,7 +1,8 @@
 import type { ServiceCtx } from '../context.ts';
 import { ServiceError, badRequest, notFound } from '../envelope.ts';
+import { extrasRecord } from './nodeExtras.ts';
 import { fullName } from '../records.ts';
-import { escapeHtml, nextId, pairKey, serviceTime, type State } from '../store.ts';
+import { escapeHtml, pairKey, serviceTime, type State } from '../store.ts';
 import { fixture, seeded } from './areaData.ts';
 import {
   body,
@@ -353,6 +354,7 @@ export function nodeRecord(c: ServiceCtx, handle: Handle, n: Node) {
       page_verified: n.verified,
       page_likes: counted(n, pageLikes(c, n.id)),
       i_like: me !== null && state(c).pageLikes.has(pairKey(me, n.id)),
+      ...extrasRecord(handle, n),
       ...shared,
     };
   }
@@ -366,6 +368,7 @@ export function nodeRecord(c: ServiceCtx, handle: Handle, n: Node) {
       group_privacy: n.privacy,
       group_members: counted(n, n.people.length),
       i_joined: member ? 'approved' : me !== null && n.requests.includes(me) ? 'pending' : false,
+      ...extrasRecord(handle, n),
       ...shared,
     };
   }
@@ -392,6 +395,7 @@ export function nodeRecord(c: ServiceCtx, handle: Handle, n: Node) {
         : { is_going: member ? '1' : '0', is_interested: n.interested.includes(me) ? '1' : '0' },
     user_firstname: host?.user_firstname ?? '',
     user_lastname: host?.user_lastname ?? '',
+    ...extrasRecord(handle, n),
     ...shared,
   };
 }
@@ -501,65 +505,6 @@ for (const { tab, handle, what } of KINDS) {
       ).map((p) => postRecord(c, p)),
       pinned_post: pinned ? postRecord(c, pinned) : null,
     });
-  });
-
-  communities.post(`/${tab}`, (c) => {
-    const me = requireMember(c).user_id;
-    const fields = body(c);
-    const title = escapeHtml(text(fields.title).trim());
-    if (title === '') throw badRequest('bad_title', `Give your ${what} a name.`);
-    const all = nodes(c, handle);
-    const id = nextId(all);
-    const name =
-      handle === 'event'
-        ? ''
-        : text(fields.username)
-            .trim()
-            .toLowerCase()
-            .replace(/[^a-z0-9-]+/g, '-') || `${handle}-${id}`;
-    if (name !== '' && [...all.values()].some((n) => n.name === name)) {
-      throw badRequest('name_taken', 'That web address is taken. Try another.');
-    }
-    const made: Node = {
-      ...blank,
-      id,
-      name,
-      title,
-      description: escapeHtml(text(fields.description)),
-      privacy: text(fields.privacy) || 'public',
-      category_id: /^\d+$/.test(text(fields.category)) ? Number(text(fields.category)) : null,
-      admins: [me],
-      people: handle === 'page' ? [] : [me],
-      location: escapeHtml(text(fields.location)),
-      start: text(fields.start_date),
-      end: text(fields.end_date),
-      page_id: null,
-    };
-    all.set(id, made);
-    effect(c);
-    return ok(c, nodeRecord(c, handle, made), `Your ${what} has been created.`);
-  });
-
-  communities.put(`/${tab}/:id{[0-9]+}`, (c) => {
-    const n = at(c);
-    admin(c, n);
-    const fields = body(c);
-    const section = c.req.query('edit') ?? 'info';
-    if (section !== 'info' && section !== 'monetization') {
-      throw badRequest('bad_section', 'This part of the settings is not known.');
-    }
-    if (section === 'info') {
-      if (fields.title !== undefined) {
-        const title = escapeHtml(text(fields.title).trim());
-        if (title === '') throw badRequest('bad_title', `Give your ${what} a name.`);
-        n.title = title;
-      }
-      if (fields.description !== undefined) n.description = escapeHtml(text(fields.description));
-      if (fields.privacy !== undefined) n.privacy = text(fields.privacy);
-      if (fields.location !== undefined) n.location = escapeHtml(text(fields.location));
-    }
-    effect(c);
-    return ok(c, nodeRecord(c, handle, n), 'Saved.');
   });
 
   if (handle !== 'event') {

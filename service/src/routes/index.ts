@@ -12,6 +12,7 @@ import commentEdits from './commentEdits.ts';
 import comments from './comments.ts';
 import communities from './communities.ts';
 import communityConnect from './communityConnect.ts';
+import nodeForm from './nodeForm.ts';
 import creatorAds from './creatorAds.ts';
 import discover from './discover.ts';
 import explore from './explore.ts';
@@ -139,6 +140,7 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   feedAds,
   marketplace,
   communities,
+  nodeForm,
   search,
   searchHome,
   chatCalls,
