@@ -1,4 +1,5 @@
-import { tavMedia, type TavMediaPlayer } from '../platform/mediaPlayer';
+import type { TavMediaPlayer } from '../platform/mediaPlayer';
+import { tavMediaLater, tavMediaNow } from '../platform/mediaPlayerLater';
 import type { Json } from './Api';
 import { PlayerNotifier } from './PlayerNotifier';
 
@@ -32,6 +33,7 @@ export abstract class TavStream extends PlayerNotifier {
   readonly screens = new Set<string>();
   private lastState: Told = NOTHING;
   private unwatch: (() => void) | null = null;
+  private turn = 0;
 
   protected abstract readonly video: boolean;
   /** The station or channel; null when stopped. */
@@ -90,6 +92,10 @@ export abstract class TavStream extends PlayerNotifier {
       this.tell();
       return false;
     }
+    // The player code stays out of the first download until something plays.
+    const turn = this.turn;
+    const tavMedia = tavMediaNow() ?? (await tavMediaLater());
+    if (turn !== this.turn) return false;
     const player = tavMedia.i.open(url, { video: this.video, hls, background: true });
     this.controller = player;
     this.unwatch = player.onChange(() => this.watch(player));
@@ -108,6 +114,8 @@ export abstract class TavStream extends PlayerNotifier {
 
   /** Does not notify: its callers do. */
   protected close(): void {
+    // An open still waiting for the player code gives way.
+    this.turn += 1;
     const player = this.controller;
     this.controller = null;
     this.wantsPlay = false;

@@ -1,4 +1,5 @@
 import type Hls from 'hls.js';
+import { tavMediaCame } from './mediaPlayerLater';
 
 /** One network stream or video, on an element the views can show. */
 export interface TavMediaPlayer {
@@ -311,3 +312,5 @@ export const tavMedia = {
     current = media;
   },
 };
+
+tavMediaCame(tavMedia);

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Session } from '../../core/Session';
-import { tavMedia, type TavMediaPlayer } from '../../platform/mediaPlayer';
+import type { TavMedia, TavMediaPlayer } from '../../platform/mediaPlayer';
+import { tavMediaLater, tavMediaNow } from '../../platform/mediaPlayerLater';
 import { tavSafeImage } from '../../widgets/kit/tavSafeImage';
 import { TavVideoView } from '../../widgets/players/TavVideoView';
 import styles from './AdVideo.module.css';
@@ -24,24 +25,37 @@ export function AdVideo({ path }: { path: string }) {
   useEffect(() => {
     const address = adVideoAddress(path);
     if (address === '') return;
-    const video = tavMedia.i.open(address, { video: true });
-    video.element.muted = true;
-    video.element.volume = 0;
-    video.element.loop = true;
     let shown = true;
-    video.init().then(
-      () => {
-        if (!shown) return;
-        setReady(video);
-        video.play().catch(() => {});
-      },
-      // A video that cannot be prepared leaves the plain box.
-      () => {},
-    );
+    let video: TavMediaPlayer | null = null;
+    const start = (media: TavMedia) => {
+      const made = media.open(address, { video: true });
+      video = made;
+      made.element.muted = true;
+      made.element.volume = 0;
+      made.element.loop = true;
+      made.init().then(
+        () => {
+          if (!shown) return;
+          setReady(made);
+          made.play().catch(() => {});
+        },
+        // A video that cannot be prepared leaves the plain box.
+        () => {},
+      );
+    };
+    const here = tavMediaNow();
+    if (here !== null) start(here.i);
+    else
+      tavMediaLater().then(
+        (later) => {
+          if (shown) start(later.i);
+        },
+        () => {},
+      );
     return () => {
       shown = false;
       setReady(null);
-      video.dispose();
+      video?.dispose();
     };
   }, [path]);
   return (

@@ -3,7 +3,8 @@ import type { Json } from '../../core/Api';
 import { Session } from '../../core/Session';
 import { tavPlaybackClaim } from '../../core/tavPlaybackClaim';
 import { tr } from '../../core/tr';
-import { tavMedia, type TavMediaPlayer } from '../../platform/mediaPlayer';
+import type { TavMedia, TavMediaPlayer } from '../../platform/mediaPlayer';
+import { tavMediaLater, tavMediaNow } from '../../platform/mediaPlayerLater';
 import { TavImage } from '../kit/TavImage';
 import { TavSpinner } from '../kit/TavSpinner';
 import { tavSafeImage } from '../kit/tavSafeImage';
@@ -17,7 +18,9 @@ const none = () => () => {};
 /** A post's video, played in place on a tap; a second tap pauses, a third resumes. */
 export function InlineVideo({ video, postId }: { video: Json; postId: string }) {
   const [player, setPlayer] = useState<TavMediaPlayer | null>(null);
+  const [starting, setStarting] = useState(false);
   const wants = useRef(false);
+  const mounted = useRef(true);
   const subscribe = useCallback(
     (changed: () => void) => (player ? player.onChange(changed) : none()),
     [player],
@@ -39,20 +42,46 @@ export function InlineVideo({ video, postId }: { video: Json; postId: string }) 
   );
 
   useEffect(() => () => player?.dispose(), [player]);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const play = () => {
     // A video that could not be played gives its tap back: the next tap tries afresh.
     if (player === null || failed !== null) {
       const address = tavSafeImage(Session.i.img(postText(video.source)));
-      if (address === '') return;
-      const made = tavMedia.i.open(address, { video: true });
-      setPlayer(made);
+      if (address === '' || starting) return;
       wants.current = true;
       tavPlaybackClaim(`post:${postId}`);
-      void made
-        .init()
-        .then(() => (wants.current ? made.play() : undefined))
-        .catch(() => {});
+      const start = (media: TavMedia) => {
+        const made = media.open(address, { video: true });
+        setPlayer(made);
+        void made
+          .init()
+          .then(() => (wants.current ? made.play() : undefined))
+          .catch(() => {});
+      };
+      const here = tavMediaNow();
+      if (here !== null) {
+        start(here.i);
+        return;
+      }
+      // The player code comes with the first tap on a video, not with the feed.
+      setStarting(true);
+      tavMediaLater().then(
+        (later) => {
+          if (!mounted.current) return;
+          setStarting(false);
+          start(later.i);
+        },
+        () => {
+          // Offline before the player code came: the next tap tries again.
+          if (mounted.current) setStarting(false);
+        },
+      );
       return;
     }
     if (player.playing) {
@@ -73,7 +102,9 @@ export function InlineVideo({ video, postId }: { video: Json; postId: string }) 
       className={styles.video}
       style={{ aspectRatio: String(aspect) }}
       aria-label={playing ? tr('Pause video') : tr('Play video')}
-      data-state={player === null ? 'idle' : !ready ? 'loading' : playing ? 'playing' : 'paused'}
+      data-state={
+        player === null && !starting ? 'idle' : !ready ? 'loading' : playing ? 'playing' : 'paused'
+      }
       onClick={(event) => {
         event.stopPropagation();
         play();
@@ -91,7 +122,7 @@ export function InlineVideo({ video, postId }: { video: Json; postId: string }) 
       )}
       {!(ready && playing) && (
         <span className={styles.overlay}>
-          {player !== null && !ready && failed === null ? (
+          {(starting || player !== null) && !ready && failed === null ? (
             <TavSpinner size={32} stroke={3} />
           ) : (
             <PlayDisc />

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import type { ApiError, Json } from '../../core/Api';
 import { tavRouter } from '../../core/tavRouter';
 import { showTavSheet } from '../kit/showTavSheet';
@@ -9,8 +9,11 @@ import { tavToast } from '../common/tavToast';
 import { tavMember } from '../member/tavMember';
 import { tavRefused } from '../refused/tavRefused';
 import { tavPushViewer } from '../media/tavViewer';
-import { PollView } from '../poll/PollView';
 import { tavTapChunk, tavTapChunkAsync } from '../common/tavTapChunk';
+import { tavLazyPart } from '../common/tavChunk';
+
+// Few posts carry a poll: its view comes with the first one drawn.
+const PollView = tavLazyPart(async () => (await import('../poll/PollView')).PollView, 'PollView');
 
 /**
  * What the card hands its post actions: its record as it is now, whether it is still shown, how
@@ -89,5 +92,9 @@ export const tavPostScreensBase: TavPostScreensBase = {
   },
   lightbox: () => void pending('PhotoLightbox'),
   reactions: (path, counts) => void tavPushViewer('/reactions', { path, counts }),
-  poll: (poll) => <PollView poll={poll} onRefused={(error) => tavPostScreensBase.refused(error)} />,
+  poll: (poll) => (
+    <Suspense fallback={null}>
+      <PollView poll={poll} onRefused={(error) => tavPostScreensBase.refused(error)} />
+    </Suspense>
+  ),
 };

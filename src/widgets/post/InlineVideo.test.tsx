@@ -1,0 +1,92 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { FakeMedia } from '../../test/FakeMediaPlayer';
+import { settle } from '../../test/FakeMediaPlayer';
+import { InlineVideo } from './InlineVideo';
+
+// The player code arrives when the test says so, as it would over a slow line.
+const code = vi.hoisted(() => ({
+  media: null as FakeMedia | null,
+  here: false,
+  fail: false,
+  waiting: [] as (() => void)[],
+}));
+vi.mock('../../platform/mediaPlayerLater', () => ({
+  tavMediaNow: () => (code.here ? { i: code.media } : null),
+  tavMediaLater: () =>
+    new Promise((resolve, reject) => {
+      code.waiting.push(() => {
+        if (code.fail) {
+          reject(new Error('offline'));
+          return;
+        }
+        code.here = true;
+        resolve({ i: code.media });
+      });
+    }),
+}));
+
+const { FakeMedia: Media } = await import('../../test/FakeMediaPlayer');
+const VIDEO = { source: 'https://cdn.example/videos/ghandruk.mp4', thumbnail: '' };
+const button = () => screen.getByRole('button', { name: /video/ });
+const arrive = async () => {
+  await act(async () => {
+    for (const go of code.waiting.splice(0)) go();
+    await settle();
+  });
+};
+
+beforeEach(() => {
+  code.media = new Media();
+  code.here = false;
+  code.fail = false;
+  code.waiting = [];
+});
+afterEach(cleanup);
+
+describe('a post video before its player code has come', () => {
+  it('shows loading on the tap, then opens the video and plays it once the code is here', async () => {
+    render(<InlineVideo video={VIDEO} postId="41" />);
+    fireEvent.click(button());
+    expect(button().dataset.state).toBe('loading');
+    // More taps while the code comes open nothing more.
+    fireEvent.click(button());
+    expect(code.waiting).toHaveLength(1);
+    await arrive();
+    const player = code.media!.last;
+    expect(player.address).toBe(VIDEO.source);
+    await act(async () => {
+      player.ready();
+      await settle();
+    });
+    expect(player.playing).toBe(true);
+    expect(code.media!.players).toHaveLength(1);
+  });
+
+  it('opens nothing when the card went away before the code came', async () => {
+    const view = render(<InlineVideo video={VIDEO} postId="41" />);
+    fireEvent.click(button());
+    view.unmount();
+    await arrive();
+    expect(code.media!.players).toHaveLength(0);
+  });
+
+  it('gives the tap back when the code could not come, and the next tap tries again', async () => {
+    render(<InlineVideo video={VIDEO} postId="41" />);
+    code.fail = true;
+    fireEvent.click(button());
+    await arrive();
+    expect(button().dataset.state).toBe('idle');
+    code.fail = false;
+    fireEvent.click(button());
+    await arrive();
+    expect(code.media!.players).toHaveLength(1);
+  });
+
+  it('opens at once, inside the tap, once the code is here', () => {
+    code.here = true;
+    render(<InlineVideo video={VIDEO} postId="41" />);
+    fireEvent.click(button());
+    expect(code.media!.players).toHaveLength(1);
+    expect(code.waiting).toHaveLength(0);
+  });
+});
