@@ -291,12 +291,7 @@ function Scan() {
   };
 
   return (
-    <div
-      ref={pageBox}
-      data-screen="ScanScreen"
-      className={styles.page}
-      style={{ paddingBottom: keyboard }}
-    >
+    <div ref={pageBox} data-screen="ScanScreen" className={styles.page}>
       {noCamera ? (
         <NoCamera />
       ) : (
@@ -348,7 +343,8 @@ function Scan() {
           </p>
         )}
       </div>
-      <div className={styles.bottom}>
+      {/* The pay sheet rides above the on-screen keyboard while the member types. */}
+      <div className={styles.bottom} style={{ bottom: keyboard }}>
         <PaySheet
           again={again}
           entry={entry}
