@@ -220,6 +220,7 @@ export const SAME_NAME = [
   'phone',
   'play',
   'plus',
+  'qr-code',
   'receipt',
   'reply',
   'rocket',

@@ -349,8 +349,17 @@ describe('withdrawals and the receive code', () => {
     const { h, token } = await member(RAM);
     const qr = (await envelope(await h.call('GET', '/wallet/qr?amount=150&note=chiya', { token })))
       .data;
-    expect(qr).toMatchObject({ wallet_number: 'T100102', amount: 150, note: 'chiya' });
-    expect(new URL(qr.pay_link as string).pathname).toBe('/pay/T100102');
+    expect(qr).toMatchObject({
+      wallet_no: 'T100102',
+      wallet_mask: '•••• 0102',
+      name: expect.any(String),
+      picture: 'photos/2026/02/ram_thapa_avatar.jpg',
+      amount: 150,
+      note: 'chiya',
+    });
+    const link = new URL(qr.link as string);
+    expect(link.pathname).toBe('/pay/T100102');
+    expect(Object.fromEntries(link.searchParams)).toEqual({ amount: '150', note: 'chiya' });
     const sita = await h.signIn(SITA);
     const ask = async (code: string) =>
       h.call('GET', `/wallet/qr/lookup?code=${encodeURIComponent(code)}`, { token: sita });
@@ -368,14 +377,65 @@ describe('withdrawals and the receive code', () => {
         },
       });
     }
-    const linked = (await envelope(await ask(qr.pay_link as string))).data;
+    const linked = (await envelope(await ask(qr.link as string))).data;
     expect(linked).toMatchObject({ payee: { wallet_no: 'T100102' }, amount: 150, note: 'chiya' });
+    // The host is not the test: the wallet number says whose code it is.
+    const bare = `${link.host}/pay/T100102/?amount=150`;
+    for (const code of [
+      bare,
+      'https://elsewhere.example/pay/t100102',
+      'http://x.example/pay/T100102',
+    ]) {
+      expect((await envelope(await ask(code))).data.payee.wallet_no).toBe('T100102');
+    }
     expect((await envelope(await ask('T100101'))).data.payee.self).toBe(true);
-    for (const code of ['hello', 'T999999', 'https://elsewhere.example/pay/T100102']) {
+    for (const code of [
+      'hello',
+      'T999999',
+      'ftp://tavelo.example/pay/T100102',
+      'https://tavelo.example/pay/T100102/x',
+      'mailto:T100102',
+    ]) {
       const res = await ask(code);
       expect(res.status).toBe(404);
       expect((await envelope(res)).message).toBe('This is not a Tavelo wallet number or pay link.');
     }
+  });
+
+  it('gives the receive code without a mask to the member who has none, and no request unasked', async () => {
+    const { h } = await member(SITA);
+    const qrOf = async (id: number, query = '') =>
+      (await envelope(await h.call('GET', `/wallet/qr${query}`, { token: await h.signIn(id) })))
+        .data;
+    const pasang = await qrOf(5);
+    expect(pasang).toMatchObject({ wallet_no: 'T100105', name: 'Pasang Sherpa' });
+    expect(pasang).not.toHaveProperty('wallet_mask');
+    expect(pasang).not.toHaveProperty('amount');
+    expect(pasang).not.toHaveProperty('note');
+    expect(new URL(pasang.link as string).search).toBe('');
+    expect((await qrOf(SITA)).wallet_mask).toBe('•••• 0101');
+    const refused = await h.call('GET', '/wallet/qr?amount=lots', { token: await h.signIn(5) });
+    expect((await envelope(refused)).error).toBe('bad_amount');
+  });
+
+  it('names the people a member paid by their profile addresses, Pages and groups among them', async () => {
+    const { h } = await member(SITA);
+    const token = await h.signIn(5);
+    const { data } = await envelope(await h.call('GET', '/wallet', { token }));
+    const rows = (data.view.days as { rows: Record<string, unknown>[] }[]).flatMap((d) => d.rows);
+    const out = rows
+      .filter((r) => r.dir === 'out' && r.person)
+      .map((r) => r.person as Record<string, string>);
+    expect(out.map((p) => [new URL(p.url || 'x:').pathname, p.type])).toEqual([
+      ['/ram.thapa', 'user'],
+      ['/ram.thapa', 'user'],
+      ['/pages/ilam-tea-house', 'page'],
+      ['/ram.thapa', 'user'],
+      ['/groups/pokhara-cyclists', 'group'],
+      ['', 'page'],
+      ['/anjali.gurung', 'user'],
+      ['/bikash.rai', 'user'],
+    ]);
   });
 
   it('gives limits to members who have them, and none to the one who has none', async () => {

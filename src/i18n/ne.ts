@@ -50,6 +50,7 @@ import { neBlockedPersonal } from './neBlockedPersonal';
 import { neWallet } from './neWallet';
 import { neTopUp } from './neTopUp';
 import { neWalletSend } from './neWalletSend';
+import { neWalletQr } from './neWalletQr';
 import { neWelcomeMoney } from './neWelcomeMoney';
 import { neStoryEditor } from './neStoryEditor';
 import { neStoryViewer } from './neStoryViewer';
@@ -126,6 +127,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neSerpAnswers,
   neTopUp,
   neWalletSend,
+  neWalletQr,
 ];
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */

@@ -15,8 +15,8 @@ const SendMoneyScreen = tavLazy(
   'SendMoneyScreen',
 );
 const SentScreen = tavLazy(() => import('../features/wallet/send/SentScreen'), 'SentScreen');
-const ReceiveScreen = tavPending('ReceiveScreen');
-const ScanScreen = tavPending('ScanScreen');
+const ReceiveScreen = tavLazy(() => import('../features/wallet/qr/ReceiveScreen'), 'ReceiveScreen');
+const ScanScreen = tavLazy(() => import('../features/wallet/qr/ScanScreen'), 'ScanScreen');
 const StatementScreen = tavPending('StatementScreen');
 const TopUpScreen = tavLazy(() => import('../features/wallet/money/TopUpScreen'), 'TopUpScreen');
 const BankTransfersScreen = tavLazy(

@@ -93,6 +93,9 @@ interface WalletFixture {
 
 const FIXTURE = fixture<WalletFixture>('wallet');
 
+/** Money one member sent to people, Pages and groups, and the wallets shown without a mask. */
+const QR_FIXTURE = fixture<{ unmasked: number[]; entries: Entry[] }>('wallet_qr');
+
 /** The fixture as seeded, for the wallet's other route files. */
 export const walletFixture = (): Readonly<WalletFixture> => FIXTURE;
 
@@ -102,7 +105,7 @@ export const ledger = seeded(() => {
   return {
     balances: new Map(seed.wallets.map((w) => [w.user_id, w.balance_paisa])),
     numbers: new Map(seed.wallets.map((w) => [w.user_id, w.wallet_number])),
-    entries: seed.entries,
+    entries: [...seed.entries, ...structuredClone(QR_FIXTURE.entries)],
     withdrawals: [] as Withdrawal[],
     /** "member>client_key" -> the transfer it made. */
     transfers: new Map<string, Record<string, unknown>>(),
@@ -595,26 +598,32 @@ wallet.get('/wallet/qr', (c) => {
   if (amount !== undefined) link.searchParams.set('amount', amount);
   if (note !== undefined) link.searchParams.set('note', note);
   const limits = limitFields(c, me.user_id);
-  return ok(c, {
-    wallet_number: number,
-    wallet_mask: masked(number),
-    pay_link: link.toString(),
-    amount: amount === undefined ? null : amountOf(paisaOf(amount)),
-    note: note === undefined ? '' : escapeHtml(note),
+  const data: Record<string, unknown> = {
+    wallet_no: number,
+    name: fullName(me),
+    picture: me.user_picture,
+    link: link.toString(),
     ...(limits === null ? {} : { limits }),
-  });
+  };
+  if (!QR_FIXTURE.unmasked.includes(me.user_id)) data.wallet_mask = masked(number);
+  if (amount !== undefined) data.amount = amountOf(paisaOf(amount));
+  if (note !== undefined && note !== '') data.note = note;
+  return ok(c, data);
 });
 
-/** The wallet number of a pay link of this site, "/pay/T100101", with its query. */
-function payLinkOf(c: ServiceCtx, code: string): { number: string; query: URLSearchParams } | null {
+/**
+ * The wallet number of a pay link, "/pay/T100101" with its query, written with or without its
+ * scheme. Any host will do: the wallet number alone says whose code it is.
+ */
+function payLinkOf(code: string): { number: string; query: URLSearchParams } | null {
   let link: URL;
   try {
-    link = new URL(code);
+    link = new URL(/^[a-z][a-z0-9+.-]*:\/\//i.test(code) ? code : `https://${code}`);
   } catch {
     return null;
   }
-  if (link.origin !== site(c)) return null;
-  const segment = /^\/pay\/([^/]+)$/.exec(link.pathname)?.[1];
+  if (link.protocol !== 'https:' && link.protocol !== 'http:') return null;
+  const segment = /^\/pay\/([^/]+)\/?$/i.exec(link.pathname)?.[1];
   if (segment === undefined) return null;
   let number: string | null;
   try {
@@ -628,7 +637,7 @@ function payLinkOf(c: ServiceCtx, code: string): { number: string; query: URLSea
 wallet.get('/wallet/qr/lookup', (c) => {
   const me = requireMember(c);
   const code = (c.req.query('code') ?? '').trim();
-  const link = payLinkOf(c, code);
+  const link = walletNumber(code) === null ? payLinkOf(code) : null;
   const number = link?.number ?? walletNumber(code);
   const payee = number === null ? undefined : ownerOf(c, number);
   if (!payee || number === null) {

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { paintQr } from './paintQr';
 import { qrModules, type QrLevel } from './qrModules';
 
 export interface QrCanvasProps {
@@ -34,12 +35,7 @@ export function QrCanvas({
     node.width = node.height = n * cell;
     paint.fillStyle = light;
     paint.fillRect(0, 0, n * cell, n * cell);
-    paint.fillStyle = dark;
-    modules.forEach((row, y) =>
-      row.forEach((on, x) => {
-        if (on) paint.fillRect(x * cell, y * cell, cell, cell);
-      }),
-    );
+    paintQr(paint, modules, { x: 0, y: 0, side: n * cell, dark });
   }, [text, size, level, dark, light]);
   return (
     <canvas
