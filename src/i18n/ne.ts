@@ -44,6 +44,7 @@ import { neSignIn } from './neSignIn';
 import { neTolmo } from './neTolmo';
 import { neWatch } from './neWatch';
 import { neCommunities } from './neCommunities';
+import { neReviews } from './neReviews';
 import { neWrapped } from './neWrapped';
 import { neBlockedPersonal } from './neBlockedPersonal';
 import { neWallet } from './neWallet';
@@ -120,6 +121,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neSvcKit,
   neAboutPages,
   neCommunities,
+  neReviews,
   neWallet,
   neSerpAnswers,
   neTopUp,

@@ -67,6 +67,8 @@ interface Review {
   review: string;
   reply: string;
   time: string;
+  /** Pictures the author added, as upload paths. */
+  photos?: string[];
 }
 
 type Category = { category_id: number; category_name: string };
@@ -132,6 +134,8 @@ interface CommunitiesFixture {
   }[];
   posts: NodePost[];
   reviews: Review[];
+  /** Friends who take no invitations: inviting them is refused. */
+  invite_refused: number[];
 }
 
 const FIXTURE = fixture<CommunitiesFixture>('communities');
@@ -315,6 +319,12 @@ export function nodes(c: ServiceCtx, handle: Handle): Map<number, Node> {
   }
   return all.page;
 }
+
+/** Every review of every page and group, kept with the nodes. */
+export const nodeReviews = (c: ServiceCtx): Review[] => nodesOf(c).reviews;
+
+/** Friends whose invitations are refused, with the service's reason. */
+export const inviteRefused = (id: number): boolean => FIXTURE.invite_refused.includes(id);
 
 export function pageLikes(c: ServiceCtx, id: number): number {
   return [...state(c).pageLikes].filter((k) => k.endsWith(`>${id}`)).length;
@@ -565,26 +575,46 @@ for (const { tab, handle, what } of KINDS) {
   if (handle !== 'event') {
     communities.get(`/${tab}/:id{[0-9]+}/reviews`, (c) => {
       const n = at(c);
+      const me = viewerId(c);
       const rows = nodesOf(c)
         .reviews.filter((r) => r.handle === handle && r.node_id === n.id)
         .sort((a, b) => b.time.localeCompare(a.time));
-      const average = rows.length === 0 ? 0 : rows.reduce((s, r) => s + r.rating, 0) / rows.length;
+      const total = rows.length;
+      const average = total === 0 ? 0 : rows.reduce((s, r) => s + r.rating, 0) / total;
+      const details: Record<string, unknown> = {
+        average: counted(n, Math.round(average * 10) / 10),
+        total: counted(n, total),
+      };
+      // Levels nobody chose are left out, as the real service leaves them.
+      for (let level = 5; level >= 1; level--) {
+        const chose = rows.filter((r) => r.rating === level).length;
+        if (chose > 0) {
+          details[`${level}_stars`] = {
+            count: chose,
+            percentage: counted(n, Math.round((chose / total) * 100)),
+          };
+        }
+      }
+      const address = uploadsAddress(c);
       return ok(c, {
+        details,
         reviews: page(c, rows).map((r) => {
           const author = state(c).members.get(r.user_id);
           return {
             review_id: String(r.review_id),
             user_id: String(r.user_id),
-            user_fullname: author ? fullName(author) : '',
+            user_name: author?.user_name ?? '',
+            user_firstname: author?.user_firstname ?? '',
+            user_lastname: author?.user_lastname ?? '',
             user_picture: author?.user_picture ?? '',
-            rating: r.rating,
+            rate: counted(n, r.rating),
             review: r.review,
+            photos: (r.photos ?? []).map((path) => ({ source: `${address}/${path}` })),
             reply: r.reply,
             time: r.time,
+            manage_review: me !== null && n.admins.includes(me),
           };
         }),
-        rating: Math.round(average * 10) / 10,
-        reviews_count: rows.length,
       });
     });
 
@@ -604,6 +634,9 @@ for (const { tab, handle, what } of KINDS) {
         (r) => r.handle === handle && r.node_id === n.id && r.user_id === me,
       );
       const review = escapeHtml(text(fields.review).trim());
+      if (/https?:\/\/|www\./i.test(review)) {
+        throw badRequest('review_links', 'Reviews cannot carry links. Tell people about it in words.');
+      }
       if (earlier) Object.assign(earlier, { rating, review, time: serviceTime(now(c)) });
       else {
         reviews.push({
@@ -618,7 +651,8 @@ for (const { tab, handle, what } of KINDS) {
         });
       }
       effect(c);
-      return ok(c, null, 'Your review has been published.');
+      // Groups answer without a message of their own.
+      return ok(c, null, handle === 'page' ? 'Thanks! Your review is on the Page now.' : '');
     });
   }
 }
