@@ -179,7 +179,9 @@ describe('reviews', () => {
     expect(data.details).toMatchObject({ average: '4.5', total: '2' });
     expect(data.details['4_stars']).toEqual({ count: 1, percentage: '50' });
     const first = await envelope(await h.call('GET', '/pages/1/reviews'));
-    const photos = first.data.reviews.find((r: { review_id: string }) => r.review_id === '3').photos;
+    const photos = first.data.reviews.find(
+      (r: { review_id: string }) => r.review_id === '3',
+    ).photos;
     expect(photos).toEqual([
       { source: expect.stringMatching(/^http:\/\/.+\/photos\/2026\/12\/jhol_momo_1\.jpg$/) },
       { source: expect.stringMatching(/jhol_momo_2\.jpg$/) },

@@ -635,7 +635,10 @@ for (const { tab, handle, what } of KINDS) {
       );
       const review = escapeHtml(text(fields.review).trim());
       if (/https?:\/\/|www\./i.test(review)) {
-        throw badRequest('review_links', 'Reviews cannot carry links. Tell people about it in words.');
+        throw badRequest(
+          'review_links',
+          'Reviews cannot carry links. Tell people about it in words.',
+        );
       }
       if (earlier) Object.assign(earlier, { rating, review, time: serviceTime(now(c)) });
       else {

@@ -233,8 +233,7 @@ export function friendRows(
 }
 
 /** Whether two people are friends, members or the crowd alike. */
-export const areFriends = (c: ServiceCtx, a: number, b: number): boolean =>
-  has(c, 'friends', a, b);
+export const areFriends = (c: ServiceCtx, a: number, b: number): boolean => has(c, 'friends', a, b);
 
 const everyone = (c: ServiceCtx): Person[] => [
   ...state(c).members.values(),

@@ -93,7 +93,13 @@ profile.post('/data/report', (c) => {
   const b = body(c);
   effect(c);
   const handle = text(b.handle);
-  reportsOf(c).sent.push({ by: me, id: text(b.id), handle, category: b.category, reason: b.reason });
+  reportsOf(c).sent.push({
+    by: me,
+    id: text(b.id),
+    handle,
+    category: b.category,
+    reason: b.reason,
+  });
   // The real service answers reports of Pages with a text, of events with nothing at all.
   if (handle === 'page') return ok(c, 'We will look at this Page within a day.');
   if (handle === 'event') return ok(c, null);
