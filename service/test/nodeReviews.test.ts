@@ -111,3 +111,24 @@ describe('reports of nodes', () => {
     );
   });
 });
+
+describe('invitations of one node and one run', () => {
+  it('stay with that node, and a fresh service starts without them', async () => {
+    const h = harness();
+    const token = await h.signIn(3);
+    const offered = async (path: string) =>
+      ((await envelope(await h.call('GET', path, { token }))).data as { user_id: string }[]).map(
+        (f) => f.user_id,
+      );
+    await h.call('POST', '/user/connect', {
+      token,
+      body: { do: 'page-invite', id: '1', uid: '1052' },
+    });
+    expect(await offered('/pages/1/invites')).not.toContain('1052');
+    expect(await offered('/pages/2/invites')).toContain('1052');
+    const fresh = harness();
+    const again = await fresh.signIn(3);
+    const { data } = await envelope(await fresh.call('GET', '/pages/1/invites', { token: again }));
+    expect(data.map((f: { user_id: string }) => f.user_id)).toContain('1052');
+  });
+});

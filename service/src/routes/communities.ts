@@ -151,7 +151,8 @@ const CATEGORIES: Record<Handle, Category[]> = {
   event: FIXTURE.event_categories,
 };
 
-const blank = {
+/** The fields a node starts with; each call gives lists of its own. */
+const blank = () => ({
   picture: '',
   cover: '',
   privacy: 'public',
@@ -164,7 +165,7 @@ const blank = {
   requests: [] as number[],
   interested: [] as number[],
   invited: [] as number[],
-};
+});
 
 /** Nepal's offset from UTC: the days of events are Nepal's calendar days. */
 const NEPAL_MS = (5 * 60 + 45) * 60_000;
@@ -218,7 +219,7 @@ const nodesOf = seeded((c) => {
       seed.groups.map((g) => [
         g.group_id,
         {
-          ...blank,
+          ...blank(),
           id: g.group_id,
           name: g.group_name,
           title: g.group_title,
@@ -240,7 +241,7 @@ const nodesOf = seeded((c) => {
       seed.events.map((e) => [
         e.event_id,
         {
-          ...blank,
+          ...blank(),
           id: e.event_id,
           name: '',
           title: e.event_title,
@@ -278,7 +279,7 @@ export function nodes(c: ServiceCtx, handle: Handle): Map<number, Node> {
       return [
         p.page_id,
         {
-          ...blank,
+          ...blank(),
           id: p.page_id,
           name: p.page_name,
           title: p.page_title,
@@ -299,7 +300,7 @@ export function nodes(c: ServiceCtx, handle: Handle): Map<number, Node> {
       return [
         p.page_id,
         {
-          ...blank,
+          ...blank(),
           id: p.page_id,
           name: p.page_name,
           title: p.page_title,
@@ -531,7 +532,7 @@ for (const { tab, handle, what } of KINDS) {
       throw badRequest('name_taken', 'That web address is taken. Try another.');
     }
     const made: Node = {
-      ...blank,
+      ...blank(),
       id,
       name,
       title,

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { tr } from '../../core/tr';
 import { TAV_HUES, TavHueColors, type TavHue } from '../../widgets/kit/TavHueColors';
 import { TavAvatar } from '../../widgets/kit/TavAvatar';
@@ -169,36 +169,44 @@ const LINES = 4;
 export function EntBio({ text }: { text: string }) {
   const [expanded, setExpanded] = useState(false);
   const [long, setLong] = useState(false);
-  const box = useRef<HTMLParagraphElement>(null);
 
-  useLayoutEffect(() => {
-    const node = box.current;
-    if (!node) return;
-    let frame = 0;
-    // The clamped paragraph still reports its whole height: one read tells whether it runs on.
-    const measure = () => {
-      frame = 0;
-      const line = Number.parseFloat(getComputedStyle(node).lineHeight) || 21.75;
-      setLong(node.scrollHeight > Math.ceil(line * LINES) + 1);
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const watch = new ResizeObserver(() => {
-      if (frame === 0) frame = requestAnimationFrame(measure);
-    });
-    watch.observe(node);
-    return () => {
-      watch.disconnect();
-      cancelAnimationFrame(frame);
-    };
-  }, [text]);
+  // The paragraph moves into the tap target once it runs long: each node is watched on its own.
+  const watch = useCallback(
+    (node: HTMLParagraphElement | null) => {
+      if (!node) return;
+      let frame = 0;
+      // The clamped paragraph still reports its whole height: one read tells whether it runs on.
+      const measure = () => {
+        frame = 0;
+        if (!node.isConnected) return;
+        const line = Number.parseFloat(getComputedStyle(node).lineHeight) || 21.75;
+        setLong(node.scrollHeight > Math.ceil(line * LINES) + 1);
+      };
+      measure();
+      // A face that arrives later may wrap the text anew.
+      void document.fonts?.ready.then(() => {
+        if (frame === 0) frame = requestAnimationFrame(measure);
+      });
+      if (typeof ResizeObserver === 'undefined') return;
+      const observer = new ResizeObserver(() => {
+        if (frame === 0) frame = requestAnimationFrame(measure);
+      });
+      observer.observe(node);
+      return () => {
+        observer.disconnect();
+        cancelAnimationFrame(frame);
+      };
+    },
+    // A new text is measured anew.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [text],
+  );
 
   const paragraph = (
     <p
-      ref={box}
+      ref={watch}
       className={cx(styles.bio, !expanded && styles.bioCut)}
       dir="auto"
-      aria-expanded={long ? expanded : undefined}
     >
       {text}
     </p>
