@@ -203,11 +203,7 @@ export function EntBio({ text }: { text: string }) {
   );
 
   const paragraph = (
-    <p
-      ref={watch}
-      className={cx(styles.bio, !expanded && styles.bioCut)}
-      dir="auto"
-    >
+    <p ref={watch} className={cx(styles.bio, !expanded && styles.bioCut)} dir="auto">
       {text}
     </p>
   );
