@@ -2,6 +2,7 @@ import type { Json } from '../../core/Api';
 import { ApiError } from '../../core/Api';
 import { Session } from '../../core/Session';
 import { useNotifier } from '../../core/useNotifier';
+import { tavSegOf } from '../../core/tavPath';
 import { tavRouter } from '../../core/tavRouter';
 import { tr } from '../../core/tr';
 import { Communities } from '../../data/Communities';
@@ -55,8 +56,11 @@ export function ReviewTile({ review, admin, onChanged }: ReviewTileProps) {
     }
   };
 
-  // One path segment, so that a crafted user name cannot lead anywhere else.
-  const profile = () => tavRouter.current?.push(`/u/${encodeURIComponent(r.userName)}`);
+  // One path segment, so that a crafted user name cannot lead anywhere else; ".." opens nothing.
+  const profile = () => {
+    const segment = tavSegOf(r.userName);
+    if (segment !== null) tavRouter.current?.push(`/u/${segment}`);
+  };
 
   return (
     <article className={styles.tile} aria-label={r.name} data-review={r.id}>
