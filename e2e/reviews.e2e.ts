@@ -171,6 +171,26 @@ describe("a node's sheets, opened as its screen will open them", () => {
   });
 });
 
+describe('the composer aimed at a node', () => {
+  test.each(looks)(
+    'a Page admin posts as the Page, in the %s theme, in %s',
+    async (theme, lang) => {
+      const { page } = phone;
+      const query = new URLSearchParams({
+        handle: 'page',
+        id: '1',
+        as: 'Kathmandu Foodies',
+        pic: 'photos/2026/12/jhol_momo_1.jpg',
+      });
+      await app(page, `/compose?${query.toString()}`, { member: RAM, theme, lang });
+      await page.getByText('Kathmandu Foodies').first().waitFor({ timeout: 15_000 });
+      await settled(page);
+      await screenshot(page, `node-composer-${theme}-${lang}`);
+      await expectNoSeriousViolations(page);
+    },
+  );
+});
+
 describe('the reviews of a Page', () => {
   const screen = (page: Page) => page.locator('[data-screen=ReviewsScreen]').last();
   const total = (page: Page) => screen(page).locator('[data-review-summary]');
