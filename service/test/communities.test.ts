@@ -153,7 +153,7 @@ describe('creating and editing', () => {
 });
 
 describe('reviews', () => {
-  it('keeps one review per member, with the average', async () => {
+  it('keeps one review per member and sums them up per level', async () => {
     const h = harness();
     const token = await h.signIn(3);
     const review = (rating: number) =>
@@ -161,13 +161,60 @@ describe('reviews', () => {
     await review(3);
     await review(2);
     const { data } = await envelope(await h.call('GET', '/pages/1/reviews'));
-    expect(data).toMatchObject({ reviews_count: 3, rating: 3.7 });
+    // Five reviews: 5, 4, 3, 5 and Anjali's 2; a level nobody chose is left out.
+    expect(data.details).toEqual({
+      average: 3.8,
+      total: 5,
+      '5_stars': { count: 2, percentage: 40 },
+      '4_stars': { count: 1, percentage: 20 },
+      '3_stars': { count: 1, percentage: 20 },
+      '2_stars': { count: 1, percentage: 20 },
+    });
+    expect(data.reviews[0]).toMatchObject({ user_id: '3', rate: 2, review: 'मिठो!' });
+  });
+
+  it('sends the numbers of an even node as texts, with photos as addresses', async () => {
+    const h = harness();
+    const { data } = await envelope(await h.call('GET', '/pages/2/reviews'));
+    expect(data.details).toMatchObject({ average: '4.5', total: '2' });
+    expect(data.details['4_stars']).toEqual({ count: 1, percentage: '50' });
+    const first = await envelope(await h.call('GET', '/pages/1/reviews'));
+    const photos = first.data.reviews.find(
+      (r: { review_id: string }) => r.review_id === '3',
+    ).photos;
+    expect(photos).toEqual([
+      { source: expect.stringMatching(/^http:\/\/.+\/photos\/2026\/12\/jhol_momo_1\.jpg$/) },
+      { source: expect.stringMatching(/jhol_momo_2\.jpg$/) },
+    ]);
+  });
+
+  it.each([
+    ['the page admin', 2, true],
+    ['a reader', 3, false],
+  ])('tells %s that they may answer', async (_name, userId, manage) => {
+    const h = harness();
+    const token = await h.signIn(userId);
+    const { data } = await envelope(await h.call('GET', '/pages/1/reviews', { token }));
+    expect(data.reviews.map((r: { manage_review: boolean }) => r.manage_review)).toEqual(
+      Array(4).fill(manage),
+    );
+  });
+
+  it.each([
+    ['a page', '/pages/1/reviews', 'Thanks! Your review is on the Page now.'],
+    ['a group', '/groups/1/reviews', ''],
+  ])('answers a review of %s with its own message or none', async (_name, path, message) => {
+    const h = harness();
+    const token = await h.signIn(3);
+    const res = await envelope(await h.call('POST', path, { token, body: { rating: 4 } }));
+    expect(res).toMatchObject({ status: 'success', message });
   });
 
   it.each([
     ['no stars', 1, { rating: 0 }, 'bad_rating'],
     ['six stars', 1, { rating: 6 }, 'bad_rating'],
     ['their own page', 2, { rating: 5 }, 'own_node'],
+    ['a link in it', 3, { rating: 5, review: 'Order at www.momo.example' }, 'review_links'],
   ])('refuses a review with %s', async (_name, userId, body, code) => {
     const h = harness();
     const token = await h.signIn(userId);
@@ -213,7 +260,7 @@ describe('the app with the communities of the sample service', () => {
       message: "You can't review your own group.",
     });
     await expect(communities.addReview('page', '1', 4, 'Good momo lists')).resolves.toBe(
-      'Your review has been published.',
+      'Thanks! Your review is on the Page now.',
     );
   });
 

@@ -45,6 +45,7 @@ import { neTolmo } from './neTolmo';
 import { neWatch } from './neWatch';
 import { neCommunities } from './neCommunities';
 import { neNodeForm } from './neNodeForm';
+import { neReviews } from './neReviews';
 import { neWrapped } from './neWrapped';
 import { neBlockedPersonal } from './neBlockedPersonal';
 import { neWallet } from './neWallet';
@@ -123,6 +124,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neAboutPages,
   neCommunities,
   neNodeForm,
+  neReviews,
   neWallet,
   neSerpAnswers,
   neTopUp,

@@ -68,6 +68,8 @@ interface Review {
   review: string;
   reply: string;
   time: string;
+  /** Pictures the author added, as upload paths. */
+  photos?: string[];
 }
 
 type Category = { category_id: number; category_name: string };
@@ -133,6 +135,8 @@ interface CommunitiesFixture {
   }[];
   posts: NodePost[];
   reviews: Review[];
+  /** Friends who take no invitations: inviting them is refused. */
+  invite_refused: number[];
 }
 
 const FIXTURE = fixture<CommunitiesFixture>('communities');
@@ -148,7 +152,8 @@ const CATEGORIES: Record<Handle, Category[]> = {
   event: FIXTURE.event_categories,
 };
 
-const blank = {
+/** The fields a node starts with; each call gives lists of its own. */
+const blank = () => ({
   picture: '',
   cover: '',
   privacy: 'public',
@@ -161,7 +166,7 @@ const blank = {
   requests: [] as number[],
   interested: [] as number[],
   invited: [] as number[],
-};
+});
 
 /** Nepal's offset from UTC: the days of events are Nepal's calendar days. */
 const NEPAL_MS = (5 * 60 + 45) * 60_000;
@@ -215,7 +220,7 @@ const nodesOf = seeded((c) => {
       seed.groups.map((g) => [
         g.group_id,
         {
-          ...blank,
+          ...blank(),
           id: g.group_id,
           name: g.group_name,
           title: g.group_title,
@@ -237,7 +242,7 @@ const nodesOf = seeded((c) => {
       seed.events.map((e) => [
         e.event_id,
         {
-          ...blank,
+          ...blank(),
           id: e.event_id,
           name: '',
           title: e.event_title,
@@ -275,7 +280,7 @@ export function nodes(c: ServiceCtx, handle: Handle): Map<number, Node> {
       return [
         p.page_id,
         {
-          ...blank,
+          ...blank(),
           id: p.page_id,
           name: p.page_name,
           title: p.page_title,
@@ -296,7 +301,7 @@ export function nodes(c: ServiceCtx, handle: Handle): Map<number, Node> {
       return [
         p.page_id,
         {
-          ...blank,
+          ...blank(),
           id: p.page_id,
           name: p.page_name,
           title: p.page_title,
@@ -316,6 +321,12 @@ export function nodes(c: ServiceCtx, handle: Handle): Map<number, Node> {
   }
   return all.page;
 }
+
+/** Every review of every page and group, kept with the nodes. */
+export const nodeReviews = (c: ServiceCtx): Review[] => nodesOf(c).reviews;
+
+/** Friends whose invitations are refused, with the service's reason. */
+export const inviteRefused = (id: number): boolean => FIXTURE.invite_refused.includes(id);
 
 export function pageLikes(c: ServiceCtx, id: number): number {
   return [...state(c).pageLikes].filter((k) => k.endsWith(`>${id}`)).length;
@@ -510,26 +521,46 @@ for (const { tab, handle, what } of KINDS) {
   if (handle !== 'event') {
     communities.get(`/${tab}/:id{[0-9]+}/reviews`, (c) => {
       const n = at(c);
+      const me = viewerId(c);
       const rows = nodesOf(c)
         .reviews.filter((r) => r.handle === handle && r.node_id === n.id)
         .sort((a, b) => b.time.localeCompare(a.time));
-      const average = rows.length === 0 ? 0 : rows.reduce((s, r) => s + r.rating, 0) / rows.length;
+      const total = rows.length;
+      const average = total === 0 ? 0 : rows.reduce((s, r) => s + r.rating, 0) / total;
+      const details: Record<string, unknown> = {
+        average: counted(n, Math.round(average * 10) / 10),
+        total: counted(n, total),
+      };
+      // Levels nobody chose are left out, as the real service leaves them.
+      for (let level = 5; level >= 1; level--) {
+        const chose = rows.filter((r) => r.rating === level).length;
+        if (chose > 0) {
+          details[`${level}_stars`] = {
+            count: chose,
+            percentage: counted(n, Math.round((chose / total) * 100)),
+          };
+        }
+      }
+      const address = uploadsAddress(c);
       return ok(c, {
+        details,
         reviews: page(c, rows).map((r) => {
           const author = state(c).members.get(r.user_id);
           return {
             review_id: String(r.review_id),
             user_id: String(r.user_id),
-            user_fullname: author ? fullName(author) : '',
+            user_name: author?.user_name ?? '',
+            user_firstname: author?.user_firstname ?? '',
+            user_lastname: author?.user_lastname ?? '',
             user_picture: author?.user_picture ?? '',
-            rating: r.rating,
+            rate: counted(n, r.rating),
             review: r.review,
+            photos: (r.photos ?? []).map((path) => ({ source: `${address}/${path}` })),
             reply: r.reply,
             time: r.time,
+            manage_review: me !== null && n.admins.includes(me),
           };
         }),
-        rating: Math.round(average * 10) / 10,
-        reviews_count: rows.length,
       });
     });
 
@@ -549,6 +580,12 @@ for (const { tab, handle, what } of KINDS) {
         (r) => r.handle === handle && r.node_id === n.id && r.user_id === me,
       );
       const review = escapeHtml(text(fields.review).trim());
+      if (/https?:\/\/|www\./i.test(review)) {
+        throw badRequest(
+          'review_links',
+          'Reviews cannot carry links. Tell people about it in words.',
+        );
+      }
       if (earlier) Object.assign(earlier, { rating, review, time: serviceTime(now(c)) });
       else {
         reviews.push({
@@ -563,7 +600,8 @@ for (const { tab, handle, what } of KINDS) {
         });
       }
       effect(c);
-      return ok(c, null, 'Your review has been published.');
+      // Groups answer without a message of their own.
+      return ok(c, null, handle === 'page' ? 'Thanks! Your review is on the Page now.' : '');
     });
   }
 }

@@ -13,6 +13,7 @@ import comments from './comments.ts';
 import communities from './communities.ts';
 import communityConnect from './communityConnect.ts';
 import nodeForm from './nodeForm.ts';
+import nodeReviewRoutes from './nodeReviews.ts';
 import creatorAds from './creatorAds.ts';
 import discover from './discover.ts';
 import explore from './explore.ts';
@@ -96,6 +97,8 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   peopleHub,
   // Before shelves: it takes the memberships of the communities' own nodes.
   communityConnect,
+  // Before shelves too: it takes the invitations to them.
+  nodeReviewRoutes,
   // Before users: it takes the shelf actions of POST /user/connect and passes the rest on.
   shelves,
   // Before users too: it refuses the follows some members do not take.

@@ -223,6 +223,18 @@ function records(c: ServiceCtx, ids: number[], viewer: number | null) {
   return page(c, people).map((p) => listRecord(c, p, viewer));
 }
 
+/** A member's friends who pass `keep`, one page of them as the people lists send them. */
+export function friendRows(
+  c: ServiceCtx,
+  id: number,
+  keep: (friend: number) => boolean,
+): ReturnType<typeof records> {
+  return records(c, [...friendsOf(c, id)].filter(keep), id);
+}
+
+/** Whether two people are friends, members or the crowd alike. */
+export const areFriends = (c: ServiceCtx, a: number, b: number): boolean => has(c, 'friends', a, b);
+
 const everyone = (c: ServiceCtx): Person[] => [
   ...state(c).members.values(),
   ...crowdOf(c).people.values(),

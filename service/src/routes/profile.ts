@@ -92,13 +92,18 @@ profile.post('/data/report', (c) => {
   const me = requireMember(c).user_id;
   const b = body(c);
   effect(c);
+  const handle = text(b.handle);
   reportsOf(c).sent.push({
     by: me,
     id: text(b.id),
-    handle: text(b.handle),
+    handle,
     category: b.category,
     reason: b.reason,
   });
+  // The real service answers reports of Pages with a text, of events with nothing at all.
+  if (handle === 'page') return ok(c, 'We will look at this Page within a day.');
+  if (handle === 'event') return ok(c, null);
+  if (handle === 'group') return ok(c, null, 'Thanks. The group is sent to our team.');
   return ok(c, null, 'Thanks for your report');
 });
 
