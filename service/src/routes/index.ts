@@ -66,6 +66,7 @@ import live from './live.ts';
 import wrapped from './wrapped.ts';
 import tvDirectory from './tvDirectory.ts';
 import profileGifts from './profileGifts.ts';
+import rewards from './rewards.ts';
 import studioResults from './studioResults.ts';
 
 /**
@@ -134,6 +135,7 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   wallet,
   walletHome,
   topup,
+  rewards,
   giftSheet,
   creatorAds,
   feedAds,
