@@ -48,6 +48,7 @@ import { neWrapped } from './neWrapped';
 import { neBlockedPersonal } from './neBlockedPersonal';
 import { neWallet } from './neWallet';
 import { neTopUp } from './neTopUp';
+import { neRewards } from './neRewards';
 import { neWalletSend } from './neWalletSend';
 import { neWelcomeMoney } from './neWelcomeMoney';
 import { neStoryEditor } from './neStoryEditor';
@@ -124,6 +125,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neSerpAnswers,
   neTopUp,
   neWalletSend,
+  neRewards,
 ];
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */

@@ -283,7 +283,8 @@ function Rewards() {
       );
     }
     if (perCurrency > 0) parts.push(_rate(perCurrency));
-    if (data.streaks !== null) parts.push(tr('Your search streak grows each day you search on Tavelo.'));
+    if (data.streaks !== null)
+      parts.push(tr('Your search streak grows each day you search on Tavelo.'));
     await showTavSheet(
       () => (
         <div className={styles.help}>
@@ -316,7 +317,12 @@ function Rewards() {
       (close) => (
         <div className={styles.help}>
           <TavRwCard>
-            <TavRw icon="wallet" hue="mint" title={tr('Move to wallet')} onTap={() => close('move')} />
+            <TavRw
+              icon="wallet"
+              hue="mint"
+              title={tr('Move to wallet')}
+              onTap={() => close('move')}
+            />
             <TavRw
               icon="arrow-up-right"
               hue="sky"
@@ -365,7 +371,12 @@ function Rewards() {
         {hasMore && (
           <div className={styles.more}>
             {busy ? (
-              <button type="button" className={styles.moreButton} disabled aria-label={tr('See more')}>
+              <button
+                type="button"
+                className={styles.moreButton}
+                disabled
+                aria-label={tr('See more')}
+              >
                 <TavSpinner size={18} />
               </button>
             ) : (
@@ -399,7 +410,9 @@ function Rewards() {
               <span className={cx(styles.rank, row.me && styles.added)}>{digits(row.rank)}</span>
               <TavAvatar picture={wText(row.person.picture)} size={38} />
               <span className={styles.rowText}>
-                <span className={styles.rowTitle}>{row.me ? tr('You') : wText(row.person.name)}</span>
+                <span className={styles.rowTitle}>
+                  {row.me ? tr('You') : wText(row.person.name)}
+                </span>
               </span>
               <span className={styles.figure}>{digits(tavGroup(tavNum(row.points) ?? 0))}</span>
             </>
@@ -442,7 +455,9 @@ function Rewards() {
   ) : (
     <TavPullRefresh onRefresh={_load}>
       <div className={styles.body}>
-        {data.streaks !== null && <_StreakCard streaks={data.streaks} onTap={() => go('/my/streaks')} />}
+        {data.streaks !== null && (
+          <_StreakCard streaks={data.streaks} onTap={() => go('/my/streaks')} />
+        )}
         <TavCard radius={20}>
           <div className={styles.pointsHead}>
             <TavIcon name="coins" size={26} color="var(--tav-sun-ink)" />

@@ -84,38 +84,38 @@ function Withdraw({ type }: { type: string }) {
   // One key per request while its outcome is unknown; a definite answer starts a new one.
   const payment = useRef(new TavPayment());
 
-  const _choose = useCallback((key: string | null, info: Json | null) => {
+  const _choose = (key: string | null, info: Json | null) => {
     setMethod(key);
     if (key !== null) setDetails((now) => choose(now, savedOf(info), key));
-  }, []);
+  };
 
-  const _pickDefault = useCallback(
-    (info: Json | null, from: string) => {
-      _choose(pickDefault(methodsFor(info, from), savedOf(info)), info);
-    },
-    [_choose],
-  );
+  const _pickDefault = (info: Json | null, from: string) =>
+    _choose(pickDefault(methodsFor(info, from), savedOf(info)), info);
 
-  const _load = useCallback(async () => {
+  const _load = useCallback(() => {
     const mine = ++loads.current;
-    try {
-      const [wallet, info, requests] = await Promise.all([
-        WalletData.wallet(),
-        WalletData.withdrawMethods(),
-        WalletData.payments().catch((failure: unknown) => {
-          if (failure instanceof ApiError) return [] as Json[];
-          throw failure;
-        }),
-      ]);
-      if (!open.current || mine !== loads.current) return;
-      setLoaded({ wallet, info, requests });
-      setError(null);
-      _pickDefault(info, sourceNow.current);
-    } catch (failure) {
-      if (!(failure instanceof ApiError)) throw failure;
-      if (open.current && mine === loads.current) setError(failure.message);
-    }
-  }, [_pickDefault]);
+    return Promise.all([
+      WalletData.wallet(),
+      WalletData.withdrawMethods(),
+      WalletData.payments().catch((failure: unknown) => {
+        if (failure instanceof ApiError) return [] as Json[];
+        throw failure;
+      }),
+    ]).then(
+      ([wallet, info, requests]) => {
+        if (!open.current || mine !== loads.current) return;
+        setLoaded({ wallet, info, requests });
+        setError(null);
+        const key = pickDefault(methodsFor(info, sourceNow.current), savedOf(info));
+        setMethod(key);
+        if (key !== null) setDetails((now) => choose(now, savedOf(info), key));
+      },
+      (failure: unknown) => {
+        if (!(failure instanceof ApiError)) throw failure;
+        if (open.current && mine === loads.current) setError(failure.message);
+      },
+    );
+  }, []);
 
   useEffect(() => {
     open.current = true;
@@ -140,7 +140,9 @@ function Withdraw({ type }: { type: string }) {
           {sourceOptions(info).map((key) => (
             <WRow
               key={key}
-              leading={<WIconTile icon={key === 'wallet' ? 'wallet' : 'coins'} size={38} hue="mint" />}
+              leading={
+                <WIconTile icon={key === 'wallet' ? 'wallet' : 'coins'} size={38} hue="mint" />
+              }
               title={key === 'wallet' ? tr('Wallet') : tr(wEarnName(key))}
               subtitle={TavPrefs.i.digits(
                 key === 'points'
@@ -277,10 +279,16 @@ function Withdraw({ type }: { type: string }) {
                     {methods.map((key) => {
                       const hint = masked(saved, key);
                       return (
-                        <label key={key} className={styles.method} data-method={key}>
+                        <label
+                          key={key}
+                          htmlFor={`withdraw-${key}`}
+                          className={styles.method}
+                          data-method={key}
+                        >
                           <WRow
                             leading={
                               <input
+                                id={`withdraw-${key}`}
                                 type="radio"
                                 name="withdraw-method"
                                 className={styles.radio}
@@ -291,7 +299,11 @@ function Withdraw({ type }: { type: string }) {
                             title={_methodName(key) + (hint === '' ? '' : ' · ' + hint)}
                             subtitle={methodLine(key)}
                             trailing={
-                              <WIconTile icon={key === 'bank' ? 'bank' : 'wallet'} size={40} hue="mint" />
+                              <WIconTile
+                                icon={key === 'bank' ? 'bank' : 'wallet'}
+                                size={40}
+                                hue="mint"
+                              />
                             }
                           />
                         </label>
@@ -317,7 +329,9 @@ function Withdraw({ type }: { type: string }) {
                     <input
                       className={styles.detailInput}
                       name={field.key}
-                      type={field.input === 'tel' ? 'tel' : field.input === 'email' ? 'email' : 'text'}
+                      type={
+                        field.input === 'tel' ? 'tel' : field.input === 'email' ? 'email' : 'text'
+                      }
                       inputMode={field.input === 'numeric' ? 'numeric' : undefined}
                       autoComplete="off"
                       placeholder={field.hint === undefined ? undefined : tr(field.hint)}
@@ -361,7 +375,9 @@ function Withdraw({ type }: { type: string }) {
               </>
             )}
             <p className={styles.muted}>
-              {tr("Requests are paid by the Tavelo team; you'll get a notification when yours is paid.")}
+              {tr(
+                "Requests are paid by the Tavelo team; you'll get a notification when yours is paid.",
+              )}
             </p>
           </div>
         </TavCloudBody>
@@ -370,7 +386,11 @@ function Withdraw({ type }: { type: string }) {
         <WBottomButton
           label={ready ? digits('Withdraw ' + tavRs(typed)) : tr('Withdraw')}
           busy={busy}
-          onPressed={method !== null && methods.includes(method) && ready && !busy ? () => void _send() : null}
+          onPressed={
+            method !== null && methods.includes(method) && ready && !busy
+              ? () => void _send()
+              : null
+          }
         />
       }
     />

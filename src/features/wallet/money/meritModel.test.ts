@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { firstCategory, meritLess, meritMore, meritOffer, meritsOf, personName } from './meritModel';
+import {
+  firstCategory,
+  meritLess,
+  meritMore,
+  meritOffer,
+  meritsOf,
+  personName,
+} from './meritModel';
 
 describe('the merit count', () => {
   it.each([
@@ -47,7 +54,13 @@ describe('the sheet’s start and its people', () => {
 
   it('never offers the member, and at most five people', () => {
     const people = [1, 2, 3, 4, 5, 6, 7].map((id) => ({ user_id: id === 3 ? 3 : String(id) }));
-    expect(meritOffer(people, '3').map((p) => String(p.user_id))).toEqual(['1', '2', '4', '5', '6']);
+    expect(meritOffer(people, '3').map((p) => String(p.user_id))).toEqual([
+      '1',
+      '2',
+      '4',
+      '5',
+      '6',
+    ]);
   });
 
   it('names a person by first and last name', () => {

@@ -164,7 +164,10 @@ describe('the leaderboard', () => {
   });
 
   it('adds the member’s own row at the end, with their picture, when they are not on it', () => {
-    const rows = leaderRows({ rows: [row(1, 'ram'), row(2, 'gita')], me: { rank: 14, points: '1,250' } }, 'me.jpg');
+    const rows = leaderRows(
+      { rows: [row(1, 'ram'), row(2, 'gita')], me: { rank: 14, points: '1,250' } },
+      'me.jpg',
+    );
     expect(rows.map((r) => [r.rank, r.me])).toEqual([
       ['1', false],
       ['2', false],
@@ -174,10 +177,18 @@ describe('the leaderboard', () => {
   });
 
   it.each([
-    ['the member is on the board', { rows: [row(1, 'ram'), row(2, 'sita', true)], me: { rank: 2 } }, 2],
+    [
+      'the member is on the board',
+      { rows: [row(1, 'ram'), row(2, 'sita', true)], me: { rank: 2 } },
+      2,
+    ],
     ['the board sends no own standing', { rows: [row(1, 'ram')], me: {} }, 1],
     ['the board is empty', { rows: [], me: { rank: 3, points: 10 } }, 0],
-    ['only the boolean true marks the member', { rows: [row(1, 'ram'), { ...row(2, 'x'), me: 1 }] }, 2],
+    [
+      'only the boolean true marks the member',
+      { rows: [row(1, 'ram'), { ...row(2, 'x'), me: 1 }] },
+      2,
+    ],
   ])('adds no row when %s', (_name, board, count) => {
     expect(leaderRows(board, 'me.jpg')).toHaveLength(count);
   });

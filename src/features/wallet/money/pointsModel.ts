@@ -22,8 +22,7 @@ export const pointsValue = (points: number, perCurrency: number): number =>
   perCurrency > 0 ? points / perCurrency : 0;
 
 /** The Convert button's text: cents below Rs 10 so small values still read exactly. */
-export const convertLabel = (value: number): string =>
-  '+ ' + tavRs(value, { cents: value < 10 });
+export const convertLabel = (value: number): string => '+ ' + tavRs(value, { cents: value < 10 });
 
 /** The conversion sentence; only asked for with a rate above 0. */
 export function _rate(perCurrency: number): string {
@@ -106,14 +105,23 @@ export function leaderRows(board: Json | null, ownPicture: unknown): LeaderRow[]
   }));
   const me = mapOf(board?.me);
   if (rows.length > 0 && !rows.some((row) => row.me) && Object.keys(me).length > 0) {
-    rows.push({ rank: wText(me.rank), person: { picture: ownPicture }, points: me.points, me: true });
+    rows.push({
+      rank: wText(me.rank),
+      person: { picture: ownPicture },
+      points: me.points,
+      me: true,
+    });
   }
   return rows;
 }
 
 /** The move dialog's starting text: whole amounts without decimals, others with two. */
 export const movePrefill = (amount: number): string =>
-  amount > 0 ? (Number.isInteger(amount) ? String(amount) : tavGroup(amount, { cents: true }).replaceAll(',', '')) : '';
+  amount > 0
+    ? Number.isInteger(amount)
+      ? String(amount)
+      : tavGroup(amount, { cents: true }).replaceAll(',', '')
+    : '';
 
 /** Whether GET /me/streaks is asked: only an explicit false in the feature map turns it off. */
 export const streaksOn = (features: ReadonlyMap<string, boolean>): boolean =>

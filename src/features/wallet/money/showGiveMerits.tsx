@@ -44,7 +44,7 @@ function Person({ person }: { person: Json }) {
   );
 }
 
-function _MeritSheet({ categories, category, remaining, close }: MeritSheetProps) {
+function MeritSheet({ categories, category, remaining, close }: MeritSheetProps) {
   useNotifier(TavPrefs.i);
   const [cat, setCat] = useState<string | null>(() => firstCategory(categories, category));
   const [picked, setPicked] = useState<Json | null>(null);
@@ -218,7 +218,7 @@ export async function showGiveMerits(
   const { categories, remaining } = meritsOf(merits);
   const sent = await showTavSheet<boolean>(
     (close) => (
-      <_MeritSheet categories={categories} category={category} remaining={remaining} close={close} />
+      <MeritSheet categories={categories} category={category} remaining={remaining} close={close} />
     ),
     { label: tr('Give a merit') },
   );

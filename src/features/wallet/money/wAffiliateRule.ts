@@ -6,9 +6,7 @@ export function wAffiliateRule(rules: unknown): string {
   const levels = Array.isArray(map.levels) ? map.levels.filter(wIsMap) : [];
   if (levels.length === 0) return '';
   const pieces = levels.map((level) =>
-    levels.length === 1
-      ? wText(level.text)
-      : `${wText(level.text)} (level ${wText(level.level)})`,
+    levels.length === 1 ? wText(level.text) : `${wText(level.text)} (level ${wText(level.level)})`,
   );
   const end =
     wText(map.paid_on) === 'registration'

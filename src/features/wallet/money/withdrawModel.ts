@@ -21,7 +21,13 @@ export type Details = Readonly<Record<DetailKey, string>>;
 
 export const NO_DETAILS: Details = Object.fromEntries(DETAIL_KEYS.map((k) => [k, ''])) as Details;
 
-export const EARNING_SOURCES = ['affiliates', 'points', 'market', 'funding', 'monetization'] as const;
+export const EARNING_SOURCES = [
+  'affiliates',
+  'points',
+  'market',
+  'funding',
+  'monetization',
+] as const;
 const EARNINGS_TOTAL = ['affiliates', 'market', 'funding', 'monetization'] as const;
 const GATEWAYS = new Set(['esewa', 'khalti', 'fonepay']);
 
@@ -117,7 +123,12 @@ export function choose(details: Details, saved: Json, key: string): Details {
 }
 
 /** POST /wallet/withdraw's body: source, amount as a number, method, then its fields trimmed. */
-export function withdrawBody(source: string, amount: number, method: string, details: Details): Json {
+export function withdrawBody(
+  source: string,
+  amount: number,
+  method: string,
+  details: Details,
+): Json {
   const body: Json = { type: source, amount, method };
   for (const field of detailFields(method)) body[field.key] = details[field.key].trim();
   return body;
