@@ -383,15 +383,17 @@ function Withdraw({ type }: { type: string }) {
         </TavCloudBody>
       }
       bottomBar={
-        <WBottomButton
-          label={ready ? digits('Withdraw ' + tavRs(typed)) : tr('Withdraw')}
-          busy={busy}
-          onPressed={
-            method !== null && methods.includes(method) && ready && !busy
-              ? () => void _send()
-              : null
-          }
-        />
+        <div className={styles.foot}>
+          <WBottomButton
+            label={ready ? digits('Withdraw ' + tavRs(typed)) : tr('Withdraw')}
+            busy={busy}
+            onPressed={
+              method !== null && methods.includes(method) && ready && !busy
+                ? () => void _send()
+                : null
+            }
+          />
+        </div>
       }
     />
   );
