@@ -152,6 +152,48 @@ describe('the withdrawal form', () => {
   });
 });
 
+describe('the withdrawal form’s loads', () => {
+  test('a failed methods load offers Try again; a failed requests list is only empty', async () => {
+    const { page } = phone;
+    // Refusals, not passing faults: the service client tries those again by itself.
+    await service.fault({
+      path: '/wallet/withdraw_methods',
+      kind: 'status',
+      status: 400,
+      message: 'Payout methods are being updated.',
+      times: 1,
+    });
+    await service.fault({ path: '/wallet/payments', kind: 'status', status: 400, times: 2 });
+    const { token } = await service.session(SITA);
+    await seedDevice(page, { token });
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.goto(new URL('wallet/withdraw', stack().app).href);
+    await screen(page).getByText('Payout methods are being updated.').waitFor();
+    await screen(page).getByRole('button', { name: 'Try again' }).tap();
+    await method(page, 'khalti').waitFor();
+    expect(await screen(page).locator('[data-requests]').count()).toBe(0);
+    expect(await button(page).isDisabled()).toBe(true);
+  });
+
+  test('the sign-up bonus note shows only while the wallet is the source', async () => {
+    const { page } = phone;
+    await open(page, 'wallet/withdraw?type=market', ANJALI);
+    const bonus = screen(page).getByText(
+      "Rs 100 of the wallet is a sign-up bonus and can't be withdrawn. The site's minimum applies.",
+    );
+    expect(await bonus.count()).toBe(0);
+    await screen(page)
+      .getByRole('button', { name: /^Wallet/ })
+      .tap();
+    await bonus.waitFor();
+    // Anjali saved PayPal: it is chosen on the wallet, which offers it.
+    expect(await method(page, 'paypal').getByRole('radio').isChecked()).toBe(true);
+    expect(await screen(page).locator('input[name="method_value"]').inputValue()).toBe(
+      'anjali.gurung@example.com',
+    );
+  });
+});
+
 describe('withdrawing from the rewards screen', () => {
   test('Withdraw on the market bucket opens the form on market sales', async () => {
     const { page } = phone;
