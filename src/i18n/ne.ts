@@ -50,6 +50,7 @@ import { neWrapped } from './neWrapped';
 import { neBlockedPersonal } from './neBlockedPersonal';
 import { neWallet } from './neWallet';
 import { neTopUp } from './neTopUp';
+import { neRewards } from './neRewards';
 import { neWalletSend } from './neWalletSend';
 import { neWalletQr } from './neWalletQr';
 import { neWelcomeMoney } from './neWelcomeMoney';
@@ -130,6 +131,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neTopUp,
   neWalletSend,
   neWalletQr,
+  neRewards,
 ];
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */

@@ -94,7 +94,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'PackagesScreen', stands: 'Pro packages (/packages)' },
   { name: 'PatroToolsScreen', stands: 'the calendar tools (/services/patro/tools)' },
   { name: 'PatroV2', stands: 'the Nepali calendar (/services/patro)' },
-  { name: 'PointsScreen', stands: 'points and rewards (/wallet/points)' },
   { name: 'PredictScreen', stands: 'the NPL prediction league (/services/cricket/npl/predict)' },
   { name: 'PricesV2', stands: 'the price boards (/services/markets?tab=…)' },
   { name: 'ProductScreen', stands: 'one product (/market/item/:id)' },
@@ -119,7 +118,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   },
   { name: 'WatchlistScreen', stands: 'the cinema watchlist (/services/cinema/watchlist)' },
   { name: 'WeatherV2', stands: 'the weather (/services/weather)' },
-  { name: 'WithdrawScreen', stands: 'withdrawing money (/wallet/withdraw)' },
   {
     name: 'WriteStoryScreen',
     stands:

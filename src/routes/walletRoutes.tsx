@@ -23,8 +23,11 @@ const BankTransfersScreen = tavLazy(
   () => import('../features/wallet/money/BankTransfersScreen'),
   'BankTransfersScreen',
 );
-const WithdrawScreen = tavPending<{ source: string }>('WithdrawScreen');
-const PointsScreen = tavPending('PointsScreen');
+const WithdrawScreen = tavLazy(
+  () => import('../features/wallet/money/WithdrawScreen'),
+  'WithdrawScreen',
+);
+const PointsScreen = tavLazy(() => import('../features/wallet/money/PointsScreen'), 'PointsScreen');
 const SubscriptionsScreen = tavPending<{ tab: number }>('SubscriptionsScreen');
 const NodePlansScreen = tavPending<{ type: string; id: string }>('NodePlansScreen');
 const NodeMonetizationScreen = tavPending<{ type: string; id: string }>('NodeMonetizationScreen');

@@ -68,6 +68,7 @@ import live from './live.ts';
 import wrapped from './wrapped.ts';
 import tvDirectory from './tvDirectory.ts';
 import profileGifts from './profileGifts.ts';
+import rewards from './rewards.ts';
 import studioResults from './studioResults.ts';
 
 /**
@@ -138,6 +139,7 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   wallet,
   walletHome,
   topup,
+  rewards,
   giftSheet,
   creatorAds,
   feedAds,

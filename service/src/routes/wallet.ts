@@ -8,8 +8,8 @@ import { body, effect, now, ok, requireMember, routes, site, state, text } from 
 
 /**
  * The wallet: balances in paisa (integers, so no rupee amount is ever rounded), the statement,
- * tips, transfers, payments, withdrawals and the receive code (top-ups have their own file). Other route files
- * add their own kinds of payment with `payType`.
+ * tips, transfers, payments and the receive code (top-ups and withdrawals have their own files).
+ * Other route files add their own kinds of payment with `payType`.
  */
 const wallet = routes();
 
@@ -44,16 +44,6 @@ export interface EntryShown {
   person?: { name: string; picture: string; url: string; type: string };
 }
 
-interface Withdrawal {
-  payment_id: number;
-  user_id: number;
-  amount_paisa: number;
-  method: string;
-  method_value: string;
-  status: string;
-  time: string;
-}
-
 interface WalletFixture {
   /** `locked_paisa`: a sign-up bonus held until the member may spend it. */
   wallets: {
@@ -85,8 +75,6 @@ interface WalletFixture {
   }[];
   /** Plans members hold from the start. */
   subscriptions?: { user_id: number; plan_id: number }[];
-  withdraw_methods: { method: string; title: string; field: string }[];
-  withdraw_min_paisa: number;
   /** The gifts each member holds. */
   gifts_held?: { user_id: number; items: Record<string, unknown>[] }[];
 }
@@ -106,7 +94,6 @@ export const ledger = seeded(() => {
     balances: new Map(seed.wallets.map((w) => [w.user_id, w.balance_paisa])),
     numbers: new Map(seed.wallets.map((w) => [w.user_id, w.wallet_number])),
     entries: [...seed.entries, ...structuredClone(QR_FIXTURE.entries)],
-    withdrawals: [] as Withdrawal[],
     /** "member>client_key" -> the transfer it made. */
     transfers: new Map<string, Record<string, unknown>>(),
     /** "member>plan" */
@@ -526,68 +513,6 @@ wallet.get('/packages', (c) =>
     })),
   }),
 );
-
-wallet.get('/wallet/withdraw_methods', (c) => {
-  const me = requireMember(c).user_id;
-  return ok(c, {
-    methods: FIXTURE.withdraw_methods,
-    min: amountOf(FIXTURE.withdraw_min_paisa),
-    min_formatted: rupees(FIXTURE.withdraw_min_paisa),
-    ...balanceFields(c, me),
-  });
-});
-
-function withdrawalRecord(w: Withdrawal) {
-  return {
-    payment_id: String(w.payment_id),
-    amount: amountOf(w.amount_paisa),
-    amount_formatted: rupees(w.amount_paisa),
-    method: w.method,
-    method_value: w.method_value,
-    status: w.status,
-    time: w.time,
-  };
-}
-
-wallet.post('/wallet/withdraw', (c) => {
-  const me = requireMember(c).user_id;
-  const fields = body(c);
-  const method = FIXTURE.withdraw_methods.find((m) => m.method === text(fields.method));
-  if (!method) throw badRequest('bad_method', 'Choose where the money should go.');
-  const value = text(fields.method_value).trim();
-  if (value === '') throw badRequest('bad_method_value', `Enter your ${method.field}.`);
-  const paisa = paisaOf(fields.amount);
-  if (paisa < FIXTURE.withdraw_min_paisa) {
-    throw badRequest(
-      'below_minimum',
-      `You can withdraw ${rupees(FIXTURE.withdraw_min_paisa)} or more.`,
-    );
-  }
-  spend(c, me, paisa, 'withdrawal', `${method.title} · ${escapeHtml(value)}`);
-  const money = ledger(c);
-  const request: Withdrawal = {
-    payment_id: money.withdrawals.length + 1,
-    user_id: me,
-    amount_paisa: paisa,
-    method: method.method,
-    method_value: escapeHtml(value),
-    status: 'pending',
-    time: serviceTime(now(c)),
-  };
-  money.withdrawals.push(request);
-  effect(c);
-  return ok(
-    c,
-    { ...withdrawalRecord(request), ...balanceFields(c, me) },
-    'Your withdrawal request was sent. It is paid out within 3 working days.',
-  );
-});
-
-wallet.get('/wallet/payments', (c) => {
-  const me = requireMember(c).user_id;
-  const mine = ledger(c).withdrawals.filter((w) => w.user_id === me);
-  return ok(c, mine.reverse().map(withdrawalRecord));
-});
 
 wallet.get('/wallet/qr', (c) => {
   const me = requireMember(c);

@@ -1,4 +1,5 @@
 import type { ServiceCtx } from '../context.ts';
+import { earningsOf } from '../earnings.ts';
 import { fullName } from '../records.ts';
 import { balanceOf, ledger, walletFixture, type Entry } from './wallet.ts';
 import { ok, requireMember, routes, site, state, now, withSite } from './kit.ts';
@@ -153,14 +154,7 @@ walletHome.get('/wallet', (c) => {
     balance,
     currency: 'NPR',
     locked: (seed?.locked_paisa ?? 0) / 100,
-    earnings: {
-      points: 0,
-      affiliates: 0,
-      market: 0,
-      funding: 0,
-      monetization: 0,
-      ...seed?.earnings,
-    },
+    earnings: earningsOf(c, me),
     view: mine.length === 0 ? { days: [] } : { days, ...monthTiles(c, mine) },
   };
   if (seed?.balance_printed !== undefined && paisa === seed.balance_paisa) {

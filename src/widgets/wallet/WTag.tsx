@@ -3,8 +3,9 @@ import styles from './WTag.module.css';
 export type WTone = 'success' | 'warning' | 'info' | 'danger' | 'neutral';
 
 const COLORS: Readonly<Record<WTone, string>> = {
-  success: 'var(--tav-ok)',
-  warning: 'var(--tav-warn)',
+  // The ok green and warn amber are too light for 13 px text on their own tint; their inks read.
+  success: 'var(--tav-brand-ink)',
+  warning: 'var(--tav-sun-ink)',
   info: 'var(--tav-info)',
   danger: 'var(--tav-error)',
   neutral: 'var(--tav-muted)',

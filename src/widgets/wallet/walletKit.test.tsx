@@ -151,7 +151,8 @@ describe('WBottomButton', () => {
 describe('WTag', () => {
   it.each([
     ['neutral', 'var(--tav-muted)'],
-    ['success', 'var(--tav-ok)'],
+    ['success', 'var(--tav-brand-ink)'],
+    ['warning', 'var(--tav-sun-ink)'],
     ['danger', 'var(--tav-error)'],
   ] as const)('draws the %s tone in %s', (tone, color) => {
     render(<WTag text="Pending" tone={tone} />);
