@@ -60,6 +60,7 @@ import users from './users.ts';
 import watch from './watch.ts';
 import wallet from './wallet.ts';
 import walletHome from './walletHome.ts';
+import walletStatement from './walletStatement.ts';
 import topup from './topup.ts';
 import weather from './weather.ts';
 import live from './live.ts';
@@ -133,6 +134,7 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   staticPages,
   wallet,
   walletHome,
+  walletStatement,
   topup,
   giftSheet,
   creatorAds,
