@@ -49,6 +49,7 @@ import { neBlockedPersonal } from './neBlockedPersonal';
 import { neWallet } from './neWallet';
 import { neTopUp } from './neTopUp';
 import { neWalletSend } from './neWalletSend';
+import { neWalletStatement } from './neWalletStatement';
 import { neWelcomeMoney } from './neWelcomeMoney';
 import { neStoryEditor } from './neStoryEditor';
 import { neStoryViewer } from './neStoryViewer';
@@ -124,6 +125,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neSerpAnswers,
   neTopUp,
   neWalletSend,
+  neWalletStatement,
 ];
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */
