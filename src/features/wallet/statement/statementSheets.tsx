@@ -3,6 +3,7 @@ import { tr } from '../../../core/tr';
 import { TavButton } from '../../../widgets/kit/TavButton';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { showTavSheet } from '../../../widgets/kit/showTavSheet';
+import { RwFrame } from '../../../widgets/page/RwFrame';
 import { TavRw } from '../../../widgets/page/TavRw';
 import { TavRwCard } from '../../../widgets/page/TavRwCard';
 import { wMonth } from '../entries/wDay';
@@ -117,18 +118,19 @@ export function askRange(from: Date, to: Date, now: Date = new Date()) {
 export function askMonth(from: Date, now: Date = new Date()): Promise<Date | undefined> {
   return showTavSheet<Date>(
     (close) => (
-      <div className={styles.sheet} data-months>
+      <div className={styles.sheet} data-months role="radiogroup" aria-label={tr('Choose a month')}>
         <TavRwCard>
           {monthChoices(now).map((month) => {
             const on =
               month.getFullYear() === from.getFullYear() && month.getMonth() === from.getMonth();
             return (
-              <TavRw
+              <RwFrame
                 key={ymd(month)}
                 title={wMonth(month)}
                 trailing={on ? check : undefined}
+                trailingPassive
                 chevron={false}
-                onTap={() => close(month)}
+                tap={{ onTap: () => close(month), role: 'radio', checked: on }}
               />
             );
           })}
