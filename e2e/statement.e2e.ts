@@ -37,14 +37,19 @@ function nepalToday(at: number): Date {
   return new Date(y!, m! - 1, d!);
 }
 
-async function open(page: Page, member: number, look: Look = {}): Promise<Date> {
+async function open(
+  page: Page,
+  member: number,
+  look: Look = {},
+  { loaded = true }: { loaded?: boolean } = {},
+): Promise<Date> {
   const at = Date.now();
   await page.clock.setFixedTime(at);
   const { token } = await service.session(member);
   await seedDevice(page, { ...look, token });
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.goto(new URL('wallet/statement', stack().app).href);
-  await summary(page).waitFor();
+  if (loaded) await summary(page).waitFor();
   return nepalToday(at);
 }
 
@@ -60,6 +65,17 @@ function december(today: Date): { from: string; to: string; last: number } {
   const to = end > today ? today : end;
   return { from: '2026-12-01', to: ymd(to), last: to.getDate() };
 }
+
+/** How many rows and days the list holds; only those near the screen are drawn. */
+const held = async (page: Page) => {
+  const list = screen(page).locator('[data-rows]');
+  if ((await list.count()) === 0) return { rows: 0, days: 0 };
+  return {
+    rows: Number(await list.getAttribute('data-rows')),
+    days: Number(await list.getAttribute('data-days')),
+  };
+};
+const heldRows = async (page: Page) => (await held(page)).rows;
 
 const chipsOn = (page: Page) =>
   screen(page).locator('button[aria-pressed="true"]').allTextContents();
@@ -109,8 +125,12 @@ describe('the wallet statement', () => {
       'Rs 5,600.50',
     ]);
     const rows = screen(page).locator('[data-entry]');
-    await expect.poll(() => rows.count()).toBe(10);
-    expect(await screen(page).locator('section[data-day]').count()).toBe(8);
+    await expect.poll(() => held(page)).toEqual({ rows: 10, days: 8 });
+    // The first days are drawn at once, newest first.
+    await rows.first().waitFor();
+    expect(await screen(page).locator('[data-day]').first().getAttribute('data-day')).toBe(
+      '2026-12-27',
+    );
     // Kinds in order of first appearance, a later row's label winning ("Top up", then "Bonus").
     const labels = await screen(page).locator('button[aria-pressed]').allTextContents();
     expect(labels).toEqual([
@@ -128,13 +148,13 @@ describe('the wallet statement', () => {
 
     const before = (await asked()).length;
     await chip(page, 'Out').click();
-    await expect.poll(() => rows.count()).toBe(6);
+    await expect.poll(() => held(page)).toEqual({ rows: 6, days: 6 });
     await chip(page, 'Gift').click();
     await expect
       .poll(() => rows.allTextContents())
       .toEqual([expect.stringContaining('Rhododendron gift to Sita Sharma')]);
     await chip(page, 'All').click();
-    await expect.poll(() => rows.count()).toBe(10);
+    await expect.poll(() => heldRows(page)).toBe(10);
     expect((await asked()).length).toBe(before);
 
     // A month without that kind: the chip is gone and nothing shows until another is chosen.
@@ -158,7 +178,7 @@ describe('the wallet statement', () => {
     expect(await chipsOn(page)).toEqual(['All']);
     const { from, to } = december(today);
     expect((await asked()).at(-1)!.query).toEqual({ from, to, kind: 'ads' });
-    await expect.poll(() => screen(page).locator('[data-entry]').count()).toBe(4);
+    await expect.poll(() => held(page)).toEqual({ rows: 4, days: 4 });
     await settled(page);
     await screenshot(page, 'statement-ads-en-light');
     await expectNoSeriousViolations(page);
@@ -189,8 +209,45 @@ describe('the wallet statement', () => {
     await settled(page);
     expect(await summary(page).locator('h2').textContent()).toBe('1 Oct – 31 Oct 2026');
     await chip(page, 'Oct 2026').waitFor();
-    expect(await screen(page).locator('[data-entry]').count()).toBe(6);
+    expect(await heldRows(page)).toBe(6);
     expect(await screen(page).locator('[role="progressbar"]').count()).toBe(0);
+  });
+
+  test('shows a first failure with Try again, and keeps the statement through a later one', async () => {
+    const { page } = phone;
+    // A refusal the client does not retry by itself.
+    const busy = 'Your statement is being prepared. Try again in a moment.';
+    await service.fault({
+      path: '/wallet/statement',
+      kind: 'status',
+      status: 409,
+      times: 1,
+      message: busy,
+    });
+    await open(page, ANJALI, {}, { loaded: false });
+    await screen(page).getByText(busy).waitFor();
+    expect(await screen(page).getByRole('button', { name: 'Download' }).isDisabled()).toBe(true);
+    await screen(page).getByRole('button', { name: 'Try again' }).click();
+    await summary(page).waitFor();
+    expect(await screen(page).getByRole('button', { name: 'Download' }).isDisabled()).toBe(false);
+
+    await pickMonth(page, 'Dec 2026');
+    await summary(page)
+      .getByText(/^1 Dec – /)
+      .waitFor();
+    await service.fault({
+      path: '/wallet/statement',
+      kind: 'status',
+      status: 409,
+      times: 1,
+      message: busy,
+    });
+    await pickMonth(page, 'Oct 2026');
+    await expect.poll(async () => (await asked()).at(-1)?.query.from).toBe('2026-10-01');
+    await expect.poll(() => screen(page).locator('[role="progressbar"]').count()).toBe(0);
+    expect(await summary(page).locator('h2').textContent()).toMatch(/^1 Dec – /);
+    expect(await screen(page).getByText(busy).count()).toBe(0);
+    expect(await heldRows(page)).toBe(10);
   });
 
   test('lists 24 months with a check on the one shown, and a date range of any two days', async () => {
@@ -238,7 +295,7 @@ describe('the wallet statement', () => {
     const { page } = phone;
     await open(page, SITA);
     await pickMonth(page, 'Oct 2026');
-    await expect.poll(() => screen(page).locator('[data-entry]').count()).toBe(6);
+    await expect.poll(() => heldRows(page)).toBe(6);
     await screen(page).getByRole('button', { name: 'Download' }).click();
     const ask = sheet(page, 'Download');
     await ask.getByText(`The printable statement on ${new URL(stack().app).host}`).waitFor();
@@ -279,7 +336,7 @@ describe('the wallet statement', () => {
     const { page } = phone;
     const today = await open(page, ANJALI, { lang, theme });
     await pickMonth(page, 'Dec 2026');
-    await expect.poll(() => screen(page).locator('[data-entry]').count()).toBe(10);
+    await expect.poll(() => heldRows(page)).toBe(10);
     if (lang === 'ne') {
       await top(page).getByRole('heading', { name: 'विवरण', level: 1 }).waitFor();
       const last = december(today).last;

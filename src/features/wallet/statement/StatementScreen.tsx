@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ApiError, type Json } from '../../../core/Api';
 import { tavOpen } from '../../../core/links';
 import { Session } from '../../../core/Session';
@@ -9,14 +9,16 @@ import { shareOut } from '../../../platform/share';
 import { useTavPage } from '../../../routes/page/useTavPage';
 import { EmptyState } from '../../../widgets/common/EmptyState';
 import { TavPullRefresh } from '../../../widgets/common/TavPullRefresh';
+import { tavScrollParent } from '../../../widgets/common/tavScrollParent';
 import { TavBarAction } from '../../../widgets/page/TavBarAction';
 import { TavChip } from '../../../widgets/page/TavChip';
 import { TavChipBar } from '../../../widgets/page/TavChipBar';
+import { cx } from '../../../widgets/kit/cx';
 import { TavPageBar } from '../../../widgets/page/TavPageBar';
 import { TavCloudBody } from '../../../widgets/scroll_page/TavCloudBody';
 import { TavScrollPage } from '../../../widgets/scroll_page/TavScrollPage';
 import { TavSkeleton } from '../../../widgets/skeletons/TavSkeleton';
-import { WGroup } from '../../../widgets/wallet/WGroup';
+import { VirtualList } from '../../../widgets/virtual/VirtualList';
 import { WMembers } from '../../../widgets/wallet/WMembers';
 import { WSection } from '../../../widgets/wallet/WSection';
 import { wDay, wMonth } from '../entries/wDay';
@@ -30,6 +32,7 @@ import {
   periodLabel,
   printAddress,
   shownRows,
+  statementLines,
   statementRows,
 } from './statementModel';
 import { askExport, askFilter, askMonth, askRange } from './statementSheets';
@@ -72,6 +75,8 @@ function Statement() {
   const open = useRef(true);
   const asked = useRef(0);
   const current = useRef(period);
+  const box = useRef<HTMLDivElement>(null);
+  const [scroller, setScroller] = useState<{ current: HTMLElement | null } | null>(null);
 
   const load = useCallback(async (next: Period) => {
     current.current = next;
@@ -125,9 +130,17 @@ function Statement() {
     choose({ ...current.current, ...monthPeriod(month) });
   };
 
+  const hasData = data !== null;
+  useLayoutEffect(() => {
+    const node = box.current;
+    if (node) setScroller({ current: tavScrollParent(node) as HTMLElement });
+  }, [hasData]);
+
   const rows = statementRows(data);
   const chips = kindChips(rows);
   const shown = shownRows(rows, filter);
+  const groups = dayGroups(shown);
+  const lines = statementLines(groups);
 
   const download = async () => {
     const { from, to, source } = current.current;
@@ -193,7 +206,7 @@ function Statement() {
   } else {
     body = (
       <TavPullRefresh onRefresh={reload}>
-        <div className={styles.list}>
+        <div ref={box} className={styles.list} data-rows={shown.length} data-days={groups.length}>
           {busy && (
             <div className={styles.progress} role="progressbar" aria-label={tr('Loading')} />
           )}
@@ -205,18 +218,32 @@ function Statement() {
               icon="receipt"
             />
           ) : (
-            dayGroups(shown).map((group, i) => (
-              <section key={`${i}:${group.day}`} className={styles.day} data-day={group.day}>
-                <WSection title={wDay(group.day)} />
-                <WGroup>
-                  {group.rows.map((entry, j) => (
-                    <div key={j} data-entry>
-                      <WEntryRow entry={entry} standalone={false} />
-                    </div>
-                  ))}
-                </WGroup>
-              </section>
-            ))
+            // A month may hold hundreds of rows: only the lines near the screen are drawn.
+            <VirtualList
+              rows={lines}
+              keyOf={(line) => `${filter}:${line.key}`}
+              scroller={scroller}
+              estimate={72}
+              render={(line) =>
+                line.kind === 'head' ? (
+                  <div className={styles.day} data-day={line.day}>
+                    <WSection title={wDay(line.day)} />
+                  </div>
+                ) : (
+                  <div
+                    className={cx(
+                      styles.seg,
+                      line.first && styles.segFirst,
+                      line.last && styles.segLast,
+                    )}
+                    data-entry
+                  >
+                    {!line.first && <hr className={styles.divider} />}
+                    <WEntryRow entry={line.entry} standalone={false} />
+                  </div>
+                )
+              }
+            />
           )}
         </div>
       </TavPullRefresh>

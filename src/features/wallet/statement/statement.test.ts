@@ -12,6 +12,7 @@ import {
   periodLabel,
   printAddress,
   shownRows,
+  statementLines,
   statementRows,
   ymd,
 } from './statementModel';
@@ -138,6 +139,28 @@ describe('chips and day groups', () => {
       ['2026-03-03', ['B', 'C']],
       ['', ['D', 'F']],
     ]);
+  });
+
+  it('lays the groups out as lines, each day heading before its rows, the card ends marked', () => {
+    const lines = statementLines(dayGroups(rows)).map((line) =>
+      line.kind === 'head'
+        ? `head ${line.day || '(none)'}`
+        : `${line.entry.ref}${line.first ? ' first' : ''}${line.last ? ' last' : ''}`,
+    );
+    expect(lines).toEqual([
+      'head 2026-03-04',
+      'A first',
+      'E last',
+      'head 2026-03-03',
+      'B first',
+      'C last',
+      'head (none)',
+      'D first',
+      'F last',
+    ]);
+    expect(statementLines(dayGroups([rows[1]!]))[1]).toMatchObject({ first: true, last: true });
+    const keys = statementLines(dayGroups(rows)).map((line) => line.key);
+    expect(new Set(keys).size).toBe(keys.length);
   });
 
   it('reads only map rows of a rows list', () => {

@@ -99,6 +99,24 @@ export function dayGroups(rows: readonly Json[]): DayGroup[] {
   return [...groups].map(([day, list]) => ({ day, rows: list }));
 }
 
+export type StatementLine =
+  | { kind: 'head'; key: string; day: string }
+  | { kind: 'row'; key: string; entry: Json; first: boolean; last: boolean };
+
+/** The day groups as one list of lines, each day's heading before its card of rows. */
+export function statementLines(groups: readonly DayGroup[]): StatementLine[] {
+  return groups.flatMap((group, g) => [
+    { kind: 'head' as const, key: `${g}`, day: group.day },
+    ...group.rows.map((entry, i) => ({
+      kind: 'row' as const,
+      key: `${g}:${i}`,
+      entry,
+      first: i === 0,
+      last: i === group.rows.length - 1,
+    })),
+  ]);
+}
+
 /** The chip's text: "Mar 2026" for a month, else the two days joined by an en dash. */
 export function periodLabel(from: Date, to: Date, month: (d: Date) => string, now?: Date): string {
   return isMonth(from, to, now) ? month(from) : `${ymd(from)} – ${ymd(to)}`;
