@@ -18,6 +18,7 @@ import { photosFlood } from '../service/src/routes/people';
 import { connectionsFlood } from '../service/src/routes/peopleHub';
 import { newsFlood } from '../service/src/routes/news';
 import { directoryFlood } from '../service/src/routes/tvDirectory';
+import { statementFlood } from '../service/src/routes/walletStatement';
 import { watchFlood } from '../service/src/routes/watch';
 import { packFlood } from '../service/src/routes/searchPacks';
 import { startAppServer, type AppServer } from '../e2e/support/appServer';
@@ -1288,6 +1289,60 @@ async function railScroll(): Promise<void> {
   });
 }
 
+/**
+ * Opens a wallet statement month of 400 more rows with the CPU slowed four times, then scrolls it
+ * to the end: the long tasks of drawing the month and of scrolling, and the DOM size.
+ */
+async function statementMonth(): Promise<void> {
+  await onOwnApp(async ({ running, app, page, context }) => {
+    const now = new Date();
+    const month = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+    const key = `${month.getFullYear()}-${String(month.getMonth() + 1).padStart(2, '0')}`;
+    const label = `${month.toLocaleString('en-GB', { month: 'short' })} ${month.getFullYear()}`;
+    statementFlood(running.service.state, 1, key, 400);
+    const token = 'bench-statement-token';
+    running.service.state.sessions.set(token, 1);
+    await page.addInitScript(
+      `localStorage.setItem('tav_secure:tav_token', ${JSON.stringify(token)});` +
+        FRAME_WATCH +
+        LONG_TASKS,
+    );
+    await page.goto(`${app.url}wallet/statement`);
+    const screen = page.locator('[data-screen="StatementScreen"]');
+    await screen.locator('[data-summary]').waitFor({ timeout: 30_000 });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+    await page.evaluate('window.tavBench.on = true');
+    await screen.getByRole('button', { name: /\d{4}$/ }).click();
+    await page.getByRole('radio', { name: label, exact: true }).click();
+    const list = screen.locator('[data-rows]');
+    const held = async () => Number((await list.getAttribute('data-rows')) ?? 0);
+    for (let i = 0; i < 600 && (await held()) < 400; i++) await page.waitForTimeout(100);
+    await screen.locator('[data-entry]').first().waitFor();
+    await page.waitForTimeout(500);
+    await page.evaluate('window.tavBench.on = false');
+    const drawn = (await page.evaluate('({ ...window.tavLong })')) as { count: number; ms: number };
+    await page.evaluate('window.tavLong.count = 0; window.tavLong.ms = 0');
+    const elements = Number(await page.evaluate("document.getElementsByTagName('*').length"));
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const result = await scrollList(page, cdp, '[data-screen="StatementScreen"] [data-summary]', {
+      rows: '[data-entry]',
+      stop: 'moved',
+      limitMs: 60_000,
+    });
+    const scrolled = (await page.evaluate('window.tavLong')) as { count: number; ms: number };
+    await screenshot(page, `${options.shots}-statement-end`);
+    console.log(
+      `statement month, 4× CPU, ${await held()} rows (${result.rows} drawn at the end): ` +
+        `${elements} elements once drawn; drawing it ` +
+        `${drawn.count} long tasks (${drawn.ms.toFixed(0)} ms); scrolling to the end longest ` +
+        `frame ${result.longest.toFixed(0)} ms, ${scrolled.count} long tasks ` +
+        `(${scrolled.ms.toFixed(0)} ms), at most ${result.most} elements`,
+    );
+    if (scrolled.count > 0) over.push(`statement: ${scrolled.count} long tasks while scrolling`);
+  });
+}
+
 coreCosts();
 if (!existsSync(join(DIST, 'index.html'))) {
   console.log(`\nno production build in ${DIST}: run \`npm run build\` first`);
@@ -1319,6 +1374,7 @@ if (existsSync(join(DIST, 'index.html'))) {
   if (wanted('shopping')) await shoppingScroll();
   if (wanted('watch')) await watchScroll();
   if (wanted('rail')) await railScroll();
+  if (wanted('statement')) await statementMonth();
 }
 if (over.length > 0) {
   console.log(`\nover budget (${over.length}):`);

@@ -164,6 +164,24 @@ ${spellings.map(([id, path, label]) => `  <li><a id="${id}" href="${own}${path}"
     );
   });
 
+  // The printable statement the wallet's export opens: it names the period it was asked for.
+  app.get('/site/pages/wallet/statements', (c) => {
+    const asked = ['month', 'from', 'to', 'kind', 'download']
+      .map((key) => [key, c.req.query(key)] as const)
+      .filter((pair): pair is readonly [string, string] => pair[1] !== undefined)
+      .map(([key, value]) => `${key} ${escapeSection(value)}`)
+      .join(' · ');
+    return c.html(
+      page(
+        'Statement · Tavelo',
+        'en',
+        `<h1 id="site-page-title">Wallet statement</h1>
+<p id="statement-period">${asked}</p>
+<p lang="ne">वालेट विवरण</p>`,
+      ),
+    );
+  });
+
   app.get('/site/pages/support', (c) =>
     c.html(
       page(

@@ -42,4 +42,16 @@ describe('the site and outside pages', () => {
     expect(html).not.toContain('<b>');
     expect(html).not.toContain('type="module"');
   });
+
+  it('names the period the printable statement was asked for, in safe letters only', async () => {
+    const html = await (
+      await get(
+        'http://127.0.0.1:8787/site/pages/wallet/statements?from=2026-10-04&to=2026-11-02%3Cb%3E&kind=ads&download=print',
+      )
+    ).text();
+    expect(html).toContain(
+      '<p id="statement-period">from 2026-10-04 · to 2026-11-02b · kind ads · download print</p>',
+    );
+    expect(html).not.toContain('<b>');
+  });
 });

@@ -9,6 +9,7 @@ import { envelope, harness, type Harness } from './harness.ts';
 
 const SITA = 1;
 const RAM = 2;
+const ANJALI = 3;
 const BIKASH = 4;
 
 async function member(userId: number): Promise<{ h: Harness; token: string }> {
@@ -107,16 +108,93 @@ describe('GET /gifts', () => {
 });
 
 describe('GET /wallet/statement', () => {
+  const statement = async (userId: number, query: string, lang?: string) => {
+    const { h, token } = await member(userId);
+    const sign = lang === undefined ? { token } : { token, lang };
+    return (await envelope(await h.call('GET', `/wallet/statement?${query}`, sign))).data;
+  };
+  const ids = (data: { rows: { id: string }[] }) => data.rows.map((r) => r.id);
+
   it.each([
-    ['all of December', '2026-12-01', '2026-12-31', '', ['6', '4'], 500.75, 299],
-    ['the tips of November', '2026-11-01', '2026-11-30', 'tip', ['2'], 0, 50],
-    ['a day without entries', '2026-12-25', '2026-12-25', '', [], 0, 0],
-  ])('lists %s with its totals', async (_name, from, to, kind, ids, moneyIn, moneyOut) => {
-    const { h, token } = await member(SITA);
-    const query = new URLSearchParams({ from, to, ...(kind === '' ? {} : { kind }) });
-    const { data } = await envelope(await h.call('GET', `/wallet/statement?${query}`, { token }));
-    expect(data.entries.map((e: { transaction_id: string }) => e.transaction_id)).toEqual(ids);
-    expect(data).toMatchObject({ money_in: moneyIn, money_out: moneyOut });
+    [
+      'all of December',
+      'from=2026-12-01&to=2026-12-31',
+      ['6', '4'],
+      { opening: 'Rs 2,249', in_fmt: 'Rs 500.75', out_fmt: 'Rs 299', closing: 'Rs 2,450.75' },
+    ],
+    [
+      'the payments of November',
+      'from=2026-11-01&to=2026-11-30&kind=payments',
+      ['2'],
+      { opening: 'Rs 299', in_fmt: 'Rs 0', out_fmt: 'Rs 50' },
+    ],
+    [
+      'a day without entries',
+      'from=2026-12-25&to=2026-12-25',
+      [],
+      { opening: 'Rs 2,450.75', in_fmt: 'Rs 0', out_fmt: 'Rs 0', closing: 'Rs 2,450.75' },
+    ],
+  ])('lists %s, newest first, with its summary', async (_name, query, rows, summary) => {
+    const data = await statement(SITA, query);
+    expect(ids(data)).toEqual(rows);
+    expect(data).toMatchObject({ kind: expect.any(String), ...summary });
+    expect(data).not.toHaveProperty('entries');
+  });
+
+  it('gives each row its balance after, as a comma text, with the entry fields', async () => {
+    const data = await statement(SITA, 'from=2026-12-01&to=2026-12-31');
+    expect(data.period).toBe('1 Dec – 31 Dec 2026');
+    expect(data.rows).toEqual([
+      expect.objectContaining({
+        day: '2026-12-10',
+        time: '06:30',
+        ref: 'TXN00000006',
+        kind: 'packages',
+        kind_label: 'Pro package',
+        dir: 'out',
+        amount: 299,
+        balance_after: '2,450.75',
+      }),
+      expect.objectContaining({
+        ref: 'TXN00000004',
+        dir: 'in',
+        amount: 500.75,
+        balance_after: '2,749.75',
+        person: expect.objectContaining({ name: 'Anjali Gurung', type: 'user' }),
+      }),
+    ]);
+  });
+
+  it('holds the odd rows of an older month, and they add up to its closing balance', async () => {
+    const data = await statement(SITA, 'from=2026-10-01&to=2026-10-31');
+    expect(data).toMatchObject({ opening: 'Rs 299', in_fmt: 'Rs 1,649.50', closing: 'Rs 299' });
+    const byRef = Object.fromEntries(
+      (data.rows as Record<string, unknown>[]).map((r) => [r.ref, r]),
+    );
+    expect(byRef.TXN00000102).toMatchObject({ title: 'Tika "Dashain" gift, Hari mama' });
+    expect(byRef.TXN00000102).toMatchObject({ amount: '1,250.00', balance_after: '549.00' });
+    expect(byRef.TXN00000103).toMatchObject({ title: expect.stringMatching(/^=/), amount: 99.5 });
+    expect(byRef.TXN00000104).toMatchObject({ title: '\r', amount: '349.50' });
+    expect(byRef.TXN00000105).not.toHaveProperty('day');
+    expect(byRef.TXN00000105).not.toHaveProperty('kind');
+    expect(byRef.TXN00000106).not.toHaveProperty('kind');
+    expect(byRef.TXN00000101).toMatchObject({ amount: 1500 });
+  });
+
+  it.each([
+    ['en', 'Ghandruk homestay', '4,210 views · 131 clicks', '1 Dec – 28 Dec 2026'],
+    ['ne', 'घान्द्रुक होमस्टे', '4,210 पटक हेरियो · 131 क्लिक', '1 डिसेम्बर – 28 डिसेम्बर 2026'],
+  ])('answers ad billing by day in %s', async (lang, title, note, period) => {
+    const data = await statement(ANJALI, 'from=2026-12-01&to=2026-12-28&kind=ads', lang);
+    expect(data).toMatchObject({ kind: 'ads', ads_fmt: 'Rs 500', period });
+    expect(data).not.toHaveProperty('opening');
+    expect(data.rows.map((r: { day: string }) => r.day)).toEqual([
+      '2026-12-26',
+      '2026-12-25',
+      '2026-12-24',
+      '2026-12-22',
+    ]);
+    expect(data.rows[0]).toMatchObject({ kind: 'ads', dir: 'out', amount: 125.5, title, note });
   });
 
   it.each([
@@ -427,14 +505,10 @@ describe('the app paying through the sample service', () => {
     const app = appOnService();
     await app.signIn(SITA);
     await expect(WalletData.wallet()).resolves.toMatchObject({ balance: 2450.75 });
-    const statement = await WalletData.statement(
-      new Date(2026, 11, 1),
-      'transfer',
-      new Date(2026, 11, 31),
-    );
-    expect(statement.entries).toEqual([
+    const statement = await WalletData.statement(new Date(2026, 11, 1), '', new Date(2026, 11, 31));
+    expect(statement.rows).toContainEqual(
       expect.objectContaining({ note: 'Chiya & samosa share', amount: 500.75 }),
-    ]);
+    );
   });
 
   it('charges a tip once when its answer is lost and the member tries again', async () => {

@@ -53,6 +53,7 @@ import { neTopUp } from './neTopUp';
 import { neRewards } from './neRewards';
 import { neWalletSend } from './neWalletSend';
 import { neWalletQr } from './neWalletQr';
+import { neWalletStatement } from './neWalletStatement';
 import { neWelcomeMoney } from './neWelcomeMoney';
 import { neStoryEditor } from './neStoryEditor';
 import { neStoryViewer } from './neStoryViewer';
@@ -132,6 +133,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neWalletSend,
   neWalletQr,
   neRewards,
+  neWalletStatement,
 ];
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */

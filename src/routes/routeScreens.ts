@@ -101,7 +101,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'ReportsScreen', stands: "the member's reports (/settings/reports)" },
   { name: 'SeeResultV2', stands: 'exam results (/services/see-result)' },
   { name: 'SellScreen', stands: 'the product form (/market/sell)' },
-  { name: 'StatementScreen', stands: 'the wallet statement (/wallet/statement)' },
   { name: 'StockScreen', stands: 'one NEPSE company (/services/markets/nepse/:symbol)' },
   { name: 'SubscriptionsScreen', stands: "the member's subscriptions (/wallet/subscriptions)" },
   { name: 'SurgingScreen', stands: "what's surging (/services/surging)" },

@@ -17,7 +17,10 @@ const SendMoneyScreen = tavLazy(
 const SentScreen = tavLazy(() => import('../features/wallet/send/SentScreen'), 'SentScreen');
 const ReceiveScreen = tavLazy(() => import('../features/wallet/qr/ReceiveScreen'), 'ReceiveScreen');
 const ScanScreen = tavLazy(() => import('../features/wallet/qr/ScanScreen'), 'ScanScreen');
-const StatementScreen = tavPending('StatementScreen');
+const StatementScreen = tavLazy(
+  () => import('../features/wallet/statement/StatementScreen'),
+  'StatementScreen',
+);
 const TopUpScreen = tavLazy(() => import('../features/wallet/money/TopUpScreen'), 'TopUpScreen');
 const BankTransfersScreen = tavLazy(
   () => import('../features/wallet/money/BankTransfersScreen'),

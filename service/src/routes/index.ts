@@ -62,6 +62,7 @@ import users from './users.ts';
 import watch from './watch.ts';
 import wallet from './wallet.ts';
 import walletHome from './walletHome.ts';
+import walletStatement from './walletStatement.ts';
 import topup from './topup.ts';
 import weather from './weather.ts';
 import live from './live.ts';
@@ -138,6 +139,7 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   staticPages,
   wallet,
   walletHome,
+  walletStatement,
   topup,
   rewards,
   giftSheet,

@@ -7,8 +7,8 @@ import { fixture, seeded } from './areaData.ts';
 import { body, effect, now, ok, requireMember, routes, site, state, text } from './kit.ts';
 
 /**
- * The wallet: balances in paisa (integers, so no rupee amount is ever rounded), the statement,
- * tips, transfers, payments and the receive code (top-ups and withdrawals have their own files).
+ * The wallet: balances in paisa (integers, so no rupee amount is ever rounded), tips, transfers,
+ * payments and the receive code (top-ups, withdrawals and the statement have their own files).
  * Other route files add their own kinds of payment with `payType`.
  */
 const wallet = routes();
@@ -195,20 +195,6 @@ function person(m: Member | undefined) {
   };
 }
 
-export function entryRecord(c: ServiceCtx, e: Entry) {
-  return {
-    transaction_id: String(e.entry_id),
-    type: e.kind,
-    direction: e.direction,
-    amount: amountOf(e.amount_paisa),
-    amount_formatted: rupees(e.amount_paisa),
-    currency: 'NPR',
-    note: e.note,
-    time: e.time,
-    user: person(e.other_id === null ? undefined : state(c).members.get(e.other_id)),
-  };
-}
-
 /** The balance part of every money answer. */
 export function balanceFields(c: ServiceCtx, userId: number) {
   const paisa = balanceOf(c, userId);
@@ -229,34 +215,6 @@ function member(c: ServiceCtx, raw: unknown): Member {
   if (!found) throw notFound('That member was not found.');
   return found;
 }
-
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
-
-wallet.get('/wallet/statement', (c) => {
-  const me = requireMember(c).user_id;
-  const from = c.req.query('from') ?? '';
-  const to = c.req.query('to') ?? '';
-  if (!DAY.test(from) || !DAY.test(to) || from > to) {
-    throw badRequest('bad_dates', 'Choose a start date on or before the end date.');
-  }
-  const kind = c.req.query('kind') ?? '';
-  const entries = ledger(c)
-    .entries.filter((e) => e.user_id === me && (kind === '' || e.kind === kind))
-    .filter((e) => e.time.slice(0, 10) >= from && e.time.slice(0, 10) <= to)
-    .sort((a, b) => b.time.localeCompare(a.time) || b.entry_id - a.entry_id);
-  const sum = (direction: Entry['direction']) =>
-    entries.filter((e) => e.direction === direction).reduce((n, e) => n + e.amount_paisa, 0);
-  return ok(c, {
-    from,
-    to,
-    kind,
-    entries: entries.map((e) => entryRecord(c, e)),
-    money_in: amountOf(sum('in')),
-    money_in_formatted: rupees(sum('in')),
-    money_out: amountOf(sum('out')),
-    money_out_formatted: rupees(sum('out')),
-  });
-});
 
 wallet.post('/wallet/tip', (c) => {
   const me = requireMember(c);

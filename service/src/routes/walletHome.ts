@@ -63,7 +63,8 @@ function rs(paisa: number): string {
   return `${paisa < 0 ? '-' : ''}Rs ${whole}${cents === 0 ? '' : `.${String(cents).padStart(2, '0')}`}`;
 }
 
-function row(c: ServiceCtx, e: Entry) {
+/** One entry as the wallet's screens draw it; the statement adds its balance after. */
+export function walletRow(c: ServiceCtx, e: Entry) {
   const shown = e.shown ?? {};
   const kind = KINDS[e.kind] ?? { kind: e.kind, en: e.kind, ne: e.kind, icon: 'wallet' };
   const ne = nepali(c);
@@ -142,7 +143,7 @@ walletHome.get('/wallet', (c) => {
   for (const e of mine) {
     const day = e.time.slice(0, 10);
     if (days.at(-1)?.day !== day) days.push({ day, rows: [] });
-    days.at(-1)!.rows.push(row(c, e));
+    days.at(-1)!.rows.push(walletRow(c, e));
   }
   const paisa = balanceOf(c, me);
   // A member whose seeded balance was a comma text keeps that form while it is unchanged.
