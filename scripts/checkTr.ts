@@ -35,6 +35,7 @@ const TRANSLATING: Readonly<Record<string, { props: readonly string[]; file: str
   NewsHead: { props: ['title'], file: 'src/features/news/widgets/NewsViews.tsx' },
   Head: { props: ['title'], file: 'src/features/search/results/ResultFrame.tsx' },
   SetNote: { props: ['text'], file: 'src/features/settings/kit/SetNote.tsx' },
+  WSection: { props: ['title'], file: 'src/widgets/wallet/WSection.tsx' },
 };
 
 /** Names a file declares itself: a local `Head` is not the translating one of the same name. */
