@@ -1,4 +1,4 @@
-import { Children, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ApiError, type Json } from '../../../core/Api';
 import { Session } from '../../../core/Session';
 import { TavConfig } from '../../../core/TavConfig';
@@ -511,7 +511,9 @@ function AdEditor({ id, type, post }: AdCreateScreenProps) {
     <TavSkeleton shape="rows" count={5} />
   ) : (
     <div className={styles.form}>
-      {Children.toArray(step === 0 ? _adStep() : step === 1 ? _audienceStep() : _budgetStep())}
+      {(step === 0 ? _adStep() : step === 1 ? _audienceStep() : _budgetStep()).map((part, i) => (
+        <Fragment key={`${step}:${i}`}>{part}</Fragment>
+      ))}
       {error !== null && (
         <p className={styles.error} role="alert">
           {error}
