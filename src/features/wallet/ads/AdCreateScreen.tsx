@@ -2,6 +2,7 @@ import { Fragment, useCallback, useEffect, useRef, useState, type ReactNode } fr
 import { ApiError, type Json } from '../../../core/Api';
 import { Session } from '../../../core/Session';
 import { TavConfig } from '../../../core/TavConfig';
+import { TavPrefs } from '../../../core/TavPrefs';
 import { tr } from '../../../core/tr';
 import { SettingsApi } from '../../../data/SettingsApi';
 import { WalletData } from '../../../data/WalletData';
@@ -472,8 +473,8 @@ function AdEditor({ id, type, post }: AdCreateScreenProps) {
       </div>,
       <p className={cx(styles.muted, styles.perDay)} key="per-day" data-per-day>
         {days === 1
-          ? tr('%1$s per day · %2$s day', [amount, days])
-          : tr('%1$s per day · %2$s days', [amount, days])}
+          ? tr('%1$s per day · %2$s day', [TavPrefs.i.digits(amount), days])
+          : tr('%1$s per day · %2$s days', [TavPrefs.i.digits(amount), days])}
       </p>,
       _label('Pay per'),
       <TavSeg
