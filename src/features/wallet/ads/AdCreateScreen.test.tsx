@@ -121,4 +121,17 @@ describe('the editor’s reach estimate', () => {
     expect(reach).toHaveBeenCalledTimes(2);
     expect(document.querySelector('[data-reach]')?.textContent).toContain('120K people');
   });
+
+  it('clears the chosen group when its kind chip is tapped again', async () => {
+    render(<AdCreateScreen id="12" type={null} post={null} />);
+    await wait(0);
+    const choose = () => screen.getByRole<HTMLSelectElement>('combobox', { name: 'Choose' });
+    expect(choose().value).toBe('2');
+    fireEvent.click(screen.getByRole('button', { name: 'A group' }));
+    await wait(0);
+    expect(choose().value).toBe('');
+    fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+    expect(screen.getByRole('alert').textContent).toBe('Choose which one to promote');
+    expect(document.querySelector('[data-step="0"]')).not.toBeNull();
+  });
 });
