@@ -8,6 +8,7 @@ import { SettingsApi } from '../../../data/SettingsApi';
 import { WalletData } from '../../../data/WalletData';
 import { useTavPage } from '../../../routes/page/useTavPage';
 import { tavToast } from '../../../widgets/common/tavToast';
+import { tavBack } from '../../../widgets/kit/tavBack';
 import { TavButton } from '../../../widgets/kit/TavButton';
 import { cx } from '../../../widgets/kit/cx';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
@@ -232,7 +233,10 @@ function AdEditor({ id, type, post }: AdCreateScreenProps) {
       await WalletData.saveCampaign(id, saveBody(draft));
       if (!alive()) return;
       tavToast(id === null ? 'Campaign created' : 'Campaign saved');
-      page?.router.pop(true);
+      const router = page?.router;
+      // Opened straight from an address, the editor has no list beneath to go back to.
+      if (router?.canPop()) router.pop(true);
+      else tavBack('/ads');
     } catch (failure) {
       if (!(failure instanceof ApiError)) throw failure;
       if (!alive()) return;
@@ -246,8 +250,7 @@ function AdEditor({ id, type, post }: AdCreateScreenProps) {
       setStep(step - 1);
       return;
     }
-    const router = page?.router;
-    if (router?.canPop()) router.pop();
+    tavBack('/ads');
   };
 
   const stepLabel = step < 2 ? tr('Next') : id === null ? tr('Create') : tr('Save');
