@@ -51,6 +51,7 @@ import { neBlockedPersonal } from './neBlockedPersonal';
 import { neWallet } from './neWallet';
 import { neTopUp } from './neTopUp';
 import { neRewards } from './neRewards';
+import { neAds } from './neAds';
 import { neWalletSend } from './neWalletSend';
 import { neWalletQr } from './neWalletQr';
 import { neWalletStatement } from './neWalletStatement';
@@ -130,6 +131,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neWallet,
   neSerpAnswers,
   neTopUp,
+  neAds,
   neWalletSend,
   neWalletQr,
   neRewards,

@@ -79,6 +79,25 @@ describe('Back with something open over the page', () => {
     expect(router.top?.at.address).toBe('/home');
   });
 
+  it('Back closes a sheet with what it answers to its dismissal, on the same step', async () => {
+    await mount('/post/5');
+    const before = depth();
+    let shown!: Promise<boolean | undefined>;
+    act(() => {
+      shown = showTavSheet<boolean>(() => <p>Campaign</p>, {
+        label: 'Campaign',
+        dismissWith: () => true,
+      });
+    });
+    expect(depth()).toBe(before + 1);
+    await back();
+    await expect(shown).resolves.toBe(true);
+    expect(router.top?.at.address).toBe('/post/5');
+    expect(depth()).toBe(before);
+    await back();
+    expect(router.top?.at.address).toBe('/home');
+  });
+
   it('a sheet closed by a tap takes its step away', async () => {
     await mount('/post/5');
     const before = depth();

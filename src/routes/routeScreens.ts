@@ -1,8 +1,6 @@
 /** The placeholder screens of the route tables, named as the routes name them. */
 export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'AboutScreen (company)', stands: 'the company page (/about)' },
-  { name: 'AdCreateScreen', stands: 'the ad campaign editor (/ads/new, /ads/:id/edit)' },
-  { name: 'AdsScreen', stands: "the member's ad campaigns (/ads)" },
   { name: 'AffiliatesScreen', stands: 'affiliates (/settings/affiliates)' },
   {
     name: 'ApplyScreen',

@@ -36,8 +36,9 @@ const NodePlansScreen = tavPending<{ type: string; id: string }>('NodePlansScree
 const NodeMonetizationScreen = tavPending<{ type: string; id: string }>('NodeMonetizationScreen');
 const PackagesScreen = tavPending('PackagesScreen');
 const GiftsScreen = tavPending<{ tab: number }>('GiftsScreen');
-const AdsScreen = tavPending('AdsScreen');
-const AdCreateScreen = tavPending<{ id: string | null; type: string | null; post: string | null }>(
+const AdsScreen = tavLazy(() => import('../features/wallet/ads/AdsScreen'), 'AdsScreen');
+const AdCreateScreen = tavLazy(
+  () => import('../features/wallet/ads/AdCreateScreen'),
   'AdCreateScreen',
 );
 

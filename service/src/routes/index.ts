@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import type { ServiceEnv } from '../context.ts';
 import account from './account.ts';
 import activation from './activation.ts';
+import adCampaigns from './adCampaigns.ts';
 import auth from './auth.ts';
 import blogs from './blogs.ts';
 import chat from './chat.ts';
@@ -145,6 +146,7 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   giftSheet,
   creatorAds,
   feedAds,
+  adCampaigns,
   marketplace,
   communities,
   nodeForm,

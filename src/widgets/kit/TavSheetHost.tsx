@@ -29,6 +29,7 @@ function Sheet({ sheet, top, inset }: { sheet: TavOpenSheet; top: boolean; inset
   // How far the last press on the handle moved: a drag is not also a tap.
   const moved = useRef(0);
   const close = (value?: unknown) => sheets.close(sheet.id, value);
+  const dismiss = () => sheets.dismiss(sheet.id);
 
   useLayoutEffect(() => {
     const opener = document.activeElement;
@@ -52,7 +53,7 @@ function Sheet({ sheet, top, inset }: { sheet: TavOpenSheet; top: boolean; inset
     const keys = (event: globalThis.KeyboardEvent) => {
       if (event.key === 'Escape') {
         event.stopPropagation();
-        sheets.close(sheet.id, undefined);
+        sheets.dismiss(sheet.id);
         return;
       }
       if (event.key !== 'Tab') return;
@@ -86,13 +87,13 @@ function Sheet({ sheet, top, inset }: { sheet: TavOpenSheet; top: boolean; inset
   };
   const up = () => {
     moved.current = drag?.by ?? 0;
-    if (drag && drag.by > DRAG_CLOSE_PX) close();
+    if (drag && drag.by > DRAG_CLOSE_PX) dismiss();
     setDrag(null);
   };
 
   return (
     <div className={cx(styles.layer, sheet.closing && styles.closing)}>
-      <div className={styles.scrim} aria-hidden="true" onClick={() => close()} />
+      <div className={styles.scrim} aria-hidden="true" onClick={dismiss} />
       <div
         ref={panel}
         role="dialog"
@@ -110,7 +111,7 @@ function Sheet({ sheet, top, inset }: { sheet: TavOpenSheet; top: boolean; inset
           className={styles.handle}
           aria-label={tr('Close')}
           onClick={() => {
-            if (moved.current < 4) close();
+            if (moved.current < 4) dismiss();
           }}
           onPointerDown={down}
           onPointerMove={move}

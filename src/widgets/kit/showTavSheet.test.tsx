@@ -55,6 +55,51 @@ describe('showTavSheet', () => {
     expect(await settled(shown)).toEqual({ done: true, value: undefined });
   });
 
+  it.each([
+    ['a tap outside', () => fireEvent.click(document.querySelector('[aria-hidden="true"]')!)],
+    ['a tap on the handle', () => fireEvent.click(screen.getByRole('button', { name: 'Close' }))],
+    ['Escape', () => fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' })],
+  ])('closes with what dismissWith gives at the moment of %s', async (_, dismiss) => {
+    render(<TavSheetHost />);
+    let changed = false;
+    let shown!: Promise<boolean | undefined>;
+    act(() => {
+      shown = showTavSheet<boolean>(
+        () => (
+          <button type="button" onClick={() => (changed = true)}>
+            Change
+          </button>
+        ),
+        { label: 'Campaign', dismissWith: () => changed },
+      );
+    });
+    // The value is asked when the member dismisses, not when the sheet opened.
+    fireEvent.click(screen.getByRole('button', { name: 'Change' }));
+    dismiss();
+    act(() => vi.advanceTimersByTime(200));
+    expect(await settled(shown)).toEqual({ done: true, value: true });
+  });
+
+  it('closes with its own value, not dismissWith, when the sheet closes itself', async () => {
+    render(<TavSheetHost />);
+    let shown!: Promise<string | undefined>;
+    act(() => {
+      shown = showTavSheet<string>(
+        (close) => (
+          <button type="button" onClick={() => close('saved')}>
+            Save
+          </button>
+        ),
+        { dismissWith: () => 'dismissed' },
+      );
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    // A dismissal after the sheet began closing changes nothing.
+    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+    act(() => vi.advanceTimersByTime(200));
+    expect(await settled(shown)).toEqual({ done: true, value: 'saved' });
+  });
+
   it('closes on a long drag of the handle and stays after a short one', async () => {
     render(<TavSheetHost />);
     let shown!: Promise<unknown>;

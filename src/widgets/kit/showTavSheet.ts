@@ -3,17 +3,22 @@ import { Notifier } from '../../core/Notifier';
 import { Session } from '../../core/Session';
 import { tavBackLayer } from '../../core/tavRouter';
 
-export interface TavSheetOptions {
+export interface TavSheetOptions<T = never> {
   /** The sheet's accessible name. */
   label?: string;
   /** Draw the sheet in the dark theme whatever the app's theme (sheets of dark screens). */
   dark?: boolean;
+  /**
+   * What the sheet closes with when the member dismisses it (Back, a tap outside, the handle,
+   * Escape), asked at that moment; without it a dismissal gives undefined.
+   */
+  dismissWith?: () => T | undefined;
 }
 
 export interface TavOpenSheet {
   id: number;
   render: (close: (value?: unknown) => void) => ReactNode;
-  options: TavSheetOptions;
+  options: TavSheetOptions<unknown>;
   /** Set once the sheet is closing; it settles when the host has taken it away. */
   closing: boolean;
   value: unknown;
@@ -43,13 +48,13 @@ export class TavSheets extends Notifier {
 
   add<T>(
     render: (close: (value?: T) => void) => ReactNode,
-    options: TavSheetOptions,
+    options: TavSheetOptions<T>,
   ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const sheet: TavOpenSheet = {
         id: this.next++,
         render: render as TavOpenSheet['render'],
-        options,
+        options: options as TavSheetOptions<unknown>,
         closing: false,
         value: undefined,
         settle: resolve as (value: unknown) => void,
@@ -58,7 +63,7 @@ export class TavSheets extends Notifier {
       // Back closes the sheet and stays on the page beneath.
       this.steps.set(
         sheet.id,
-        tavBackLayer(() => this.close(sheet.id, undefined)),
+        tavBackLayer(() => this.dismiss(sheet.id)),
       );
       this.notify();
     });
@@ -74,6 +79,13 @@ export class TavSheets extends Notifier {
     this.notify();
   }
 
+  /** The member dismissed a sheet: it closes with what its `dismissWith` gives now. */
+  dismiss(id: number): void {
+    const sheet = this.open.find((s) => s.id === id);
+    if (!sheet || sheet.closing) return;
+    this.close(id, sheet.options.dismissWith?.());
+  }
+
   /** Takes a closed sheet away and settles its promise. */
   remove(id: number): void {
     const sheet = this.open.find((s) => s.id === id);
@@ -86,12 +98,12 @@ export class TavSheets extends Notifier {
 
 /**
  * Opens a bottom sheet over every page. `render` gets the function that closes it with a value;
- * the promise settles with that value when the sheet has gone, or with undefined when the
- * member dismisses it. Needs `TavSheetHost` mounted once at the root.
+ * the promise settles with that value when the sheet has gone, or, when the member dismisses it,
+ * with what `options.dismissWith` gives (undefined without it). Needs `TavSheetHost` mounted once at the root.
  */
 export function showTavSheet<T = undefined>(
   render: (close: (value?: T) => void) => ReactNode,
-  options: TavSheetOptions = {},
+  options: TavSheetOptions<T> = {},
 ): Promise<T | undefined> {
   return TavSheets.i.add(render, options);
 }

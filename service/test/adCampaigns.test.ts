@@ -1,0 +1,131 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { ApiError } from '../../src/core/Api.ts';
+import { WalletData } from '../../src/data/WalletData.ts';
+import { newDraft, saveBody } from '../../src/features/wallet/ads/adEditorModel.ts';
+import { wCampaignState } from '../../src/features/wallet/ads/campaignModel.ts';
+import { appOnService } from './appOnService.ts';
+import { envelope, harness } from './harness.ts';
+
+const SITA = 1;
+const RAM = 2;
+
+/** A new link campaign Ram's wallet (Rs 1,200) can pay for. */
+function linkCampaign(changes: Record<string, unknown> = {}) {
+  const draft = {
+    ...newDraft(null, null, 'https://tavelo.example', new Date(Date.UTC(2026, 11, 28, 9))),
+    title: 'Momo Mahal lunch deal',
+    url: 'https://momomahal.example.com/lunch',
+    image: 'ads/himal_chiya.svg',
+  };
+  return { ...saveBody(draft), ...changes };
+}
+
+describe('the ad campaigns of a member', () => {
+  it("gives Ram his six campaigns, one in each state, and nobody else's", async () => {
+    const app = appOnService();
+    await app.signIn(RAM);
+    const list = await WalletData.campaigns();
+    expect(list.map((c) => [c.campaign_id, wCampaignState(c)[0]])).toEqual([
+      [11, 'Running'],
+      [12, 'Paused'],
+      [13, 'In review'],
+      [14, 'Ended'],
+      [15, 'Declined'],
+      [16, 'Ended'],
+    ]);
+    // The in-review one is approved with the JSON true, the last one ends by its spend.
+    expect(list[2]!.campaign_is_approved).toBe(true);
+    expect(list[2]!.ads_post_url).toMatch(/^https?:\/\/.+\/posts\/101$/);
+
+    await app.signIn(SITA);
+    await expect(WalletData.campaigns()).resolves.toEqual([]);
+    await expect(WalletData.campaign('11')).rejects.toMatchObject({ status: 404 });
+  });
+
+  it('pauses and resumes a campaign, and deletes it', async () => {
+    const app = appOnService();
+    await app.signIn(RAM);
+    await WalletData.campaignActive('11', false);
+    expect(wCampaignState(await WalletData.campaign('11'))[0]).toBe('Paused');
+    await WalletData.campaignActive('11', true);
+    expect(wCampaignState(await WalletData.campaign('11'))[0]).toBe('Running');
+    await WalletData.deleteCampaign('11');
+    await expect(WalletData.campaign('11')).rejects.toMatchObject({ status: 404 });
+    expect((await WalletData.campaigns()).map((c) => c.campaign_id)).not.toContain(11);
+  });
+
+  it('takes a new campaign for review and an edit of a stored one', async () => {
+    const app = appOnService();
+    await app.signIn(RAM);
+    await WalletData.saveCampaign(null, linkCampaign());
+    const [made] = await WalletData.campaigns();
+    expect(made).toMatchObject({ campaign_title: 'Momo Mahal lunch deal', campaign_id: 17 });
+    expect(wCampaignState(made!)[0]).toBe('In review');
+
+    const stored = await WalletData.campaign('12');
+    await WalletData.saveCampaign('12', {
+      ...linkCampaign(),
+      ...stored,
+      campaign_title: 'Pokhara photo walk',
+    });
+    expect(await WalletData.campaign('12')).toMatchObject({
+      campaign_title: 'Pokhara photo walk',
+      campaign_is_approved: '1',
+    });
+  });
+
+  it.each([
+    ['no name', { campaign_title: '  ' }, '<strong>campaign title</strong>'],
+    [
+      'an end before the start',
+      { campaign_end_date: '2026-01-01 10:00' },
+      '<strong>end date</strong>',
+    ],
+    ['no budget', { campaign_budget: 0 }, '<strong>budget</strong>'],
+    ['a link that is no web address', { ads_url: 'javascript:alert(1)' }, '<strong>URL</strong>'],
+    ['a group kind without a group', { ads_type: 'group' }, '<strong>group</strong>'],
+    ['no picture', { ads_image: '' }, '<strong>image</strong>'],
+    ['more than the wallet holds', { campaign_budget: 5000 }, '<b>wallet balance</b>'],
+  ])('refuses a campaign with %s, in a message with tags', async (_, changes, part) => {
+    const app = appOnService();
+    await app.signIn(RAM);
+    const refused = await WalletData.saveCampaign(null, linkCampaign(changes)).catch((e) => e);
+    expect(refused).toBeInstanceOf(ApiError);
+    expect((refused as ApiError).message).toContain(part);
+    expect(await WalletData.campaigns()).toHaveLength(6);
+  });
+
+  it('is for members only', async () => {
+    expect((await harness().call('GET', '/ads/campaigns')).status).toBe(403);
+  });
+});
+
+describe('the reach estimate', () => {
+  async function reach(query: string): Promise<number> {
+    const h = harness();
+    const token = await h.signIn(RAM);
+    const { data } = await envelope(
+      await h.call('GET', `/ads/campaigns/reach?${query}`, { token }),
+    );
+    return Number(data.reach);
+  }
+
+  it('follows the countries, ages, gender and relationship asked for', async () => {
+    const everywhere = await reach('gender=all&relationship=all&age_min=13&age_max=100');
+    const nepal = await reach('countries=1&gender=all&relationship=all&age_min=13&age_max=100');
+    expect(nepal).toBe(9_800_000);
+    expect(everywhere).toBeGreaterThan(nepal);
+    expect(await reach('countries=1,3&gender=all&relationship=all&age_min=13&age_max=100')).toBe(
+      11_000_000,
+    );
+    const young = await reach('countries=1&gender=all&relationship=all&age_min=18&age_max=40');
+    expect(young).toBe(Math.round((9_800_000 * 23) / 88 / 100) * 100);
+    expect(await reach('countries=1&gender=2&relationship=all&age_min=18&age_max=40')).toBeLessThan(
+      young,
+    );
+    expect(
+      await reach('countries=1&gender=all&relationship=married&age_min=18&age_max=40'),
+    ).toBeLessThan(young);
+  });
+});
