@@ -67,6 +67,7 @@ import wrapped from './wrapped.ts';
 import tvDirectory from './tvDirectory.ts';
 import profileGifts from './profileGifts.ts';
 import studioResults from './studioResults.ts';
+import studio from './studio.ts';
 
 /**
  * Every route file of /apis/php. To add an area: write routes/<area>.ts with `routes()` from
@@ -151,4 +152,5 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   flood,
   profileGifts,
   studioResults,
+  studio,
 ];
