@@ -434,37 +434,42 @@ function _earnings(data: Json, report: Json) {
 
 /** The Studio settings sheet: the period, and the site's monetization page when allowed. */
 async function _period(days: number, choose: (days: number) => void): Promise<void> {
-  const picked = await showTavSheet<number | 'monetize'>((close) => (
-    <div className={styles.sheet}>
-      <h2 className={styles.sheetTitle} style={TaveloTheme.head(19, { color: 'var(--tav-ink)' })}>
-        {tr('Studio settings')}
-      </h2>
-      <TavRwCard>
-        {PERIODS.map((period) => (
-          <TavRw
-            key={period}
-            icon="calendar"
-            hue="mint"
-            title={tr('Last %s days', [String(period)])}
-            onTap={() => close(period)}
-            {...(period === days
-              ? {
-                  trailing: <TavIcon name="check-circle" size={20} color="var(--tav-brand-ink)" />,
-                }
-              : {})}
-          />
-        ))}
-        {Session.i.can('can_monetize_content') && (
-          <TavRw
-            icon="coins"
-            hue="sun"
-            title={tr('Monetization settings')}
-            onTap={() => close('monetize')}
-          />
-        )}
-      </TavRwCard>
-    </div>
-  ));
+  const picked = await showTavSheet<number | 'monetize'>(
+    (close) => (
+      <div className={styles.sheet}>
+        <h2 className={styles.sheetTitle} style={TaveloTheme.head(19, { color: 'var(--tav-ink)' })}>
+          {tr('Studio settings')}
+        </h2>
+        <TavRwCard>
+          {PERIODS.map((period) => (
+            <TavRw
+              key={period}
+              icon="calendar"
+              hue="mint"
+              title={tr('Last %s days', [String(period)])}
+              onTap={() => close(period)}
+              {...(period === days
+                ? {
+                    trailing: (
+                      <TavIcon name="check-circle" size={20} color="var(--tav-brand-ink)" />
+                    ),
+                  }
+                : {})}
+            />
+          ))}
+          {Session.i.can('can_monetize_content') && (
+            <TavRw
+              icon="coins"
+              hue="sun"
+              title={tr('Monetization settings')}
+              onTap={() => close('monetize')}
+            />
+          )}
+        </TavRwCard>
+      </div>
+    ),
+    { label: tr('Studio settings') },
+  );
   if (picked === 'monetize') openSite('/settings/monetization');
   else if (typeof picked === 'number') choose(picked);
 }

@@ -64,7 +64,10 @@ export function StudioChart({ chart }: { chart: Chart }) {
             {chart.bars.map((bar, k) => {
               const x = k * (barW + gap);
               const h = Math.max(1, area * bar.height);
-              const fits = bar.label.length * CHAR_W <= barW;
+              // A day-of-month label may use the bars up to the next label: at 90 days a bar
+              // alone is too thin to read one.
+              const room = n > 7 ? Math.min(chart.step, n - k) * (barW + gap) - gap : barW;
+              const fits = bar.label.length * CHAR_W <= room;
               return (
                 <g key={k}>
                   <path
@@ -73,12 +76,12 @@ export function StudioChart({ chart }: { chart: Chart }) {
                   />
                   {bar.label !== '' && (
                     <text
-                      x={x + barW / 2}
+                      x={n > 7 ? x : x + barW / 2}
                       y={ROW - 3}
-                      textAnchor="middle"
+                      textAnchor={n > 7 ? 'start' : 'middle'}
                       className={styles.barLabel}
                       fill={bar.best ? 'var(--tav-ink)' : 'var(--tav-muted)'}
-                      {...(fits ? {} : { textLength: barW, lengthAdjust: 'spacingAndGlyphs' })}
+                      {...(fits ? {} : { textLength: room, lengthAdjust: 'spacingAndGlyphs' })}
                     >
                       {bar.label}
                     </text>
