@@ -40,6 +40,7 @@ export function StudioChart({ chart }: { chart: Chart }) {
     const el = box.current;
     if (!el) return;
     setWidth(el.clientWidth);
+    if (typeof ResizeObserver !== 'function') return;
     const watch = new ResizeObserver(([entry]) => {
       if (entry) setWidth(Math.round(entry.contentRect.width));
     });
