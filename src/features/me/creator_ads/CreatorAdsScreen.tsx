@@ -224,7 +224,11 @@ function Node({ state, data, node }: { state: CreatorAdsState; data: Json; node:
             {adsText(node, 'type') === 'page' ? tr('Page') : tr('Your profile')}
           </span>
         </div>
-        {pill.label !== '' && <TavPill label={pill.label} hue={pill.hue} />}
+        {pill.label !== '' && (
+          <span className={styles.pill}>
+            <TavPill label={pill.label} hue={pill.hue} />
+          </span>
+        )}
       </div>
       {note !== '' && (
         <p className={styles.note} style={TavText.sm()}>
