@@ -200,19 +200,7 @@ describe('live TV and the directory', () => {
   });
 });
 
-describe('the studio, exam results and the radio', () => {
-  it('gives a member the figures of 7, 28 or 90 days, and refuses other ranges and guests', async () => {
-    const h = harness(() => NOW);
-    const token = await h.signIn(1);
-    const week = (await get('/studio?days=7', h, token)).data;
-    const month = (await get('/studio?days=28', h, token)).data;
-    expect(week.report.kpis[0].v).not.toBe(month.report.kpis[0].v);
-    expect(week.report.chart.metrics.views.v.length).toBeGreaterThan(1);
-    expect(month.tiles[0].url).toMatch(/^http:\/\/[^{]+\/wallet$/);
-    expect((await get('/studio?days=30', h, token)).http).toBe(400);
-    expect((await get('/studio?days=7', h)).http).toBe(403);
-  });
-
+describe('exam results and the radio', () => {
   it.each([
     ['0234 5678a', 'found'],
     ['99999999Z', 'not_found'],

@@ -1,5 +1,6 @@
 import { Api, type Json, type Query } from '../core/Api';
 import { Session } from '../core/Session';
+import { tavSeg } from '../core/tavSigned';
 
 /** A date of the Nepali (Bikram Sambat) calendar; months run from 1 to 12. */
 export interface BsDate {
@@ -213,6 +214,21 @@ export class SvcData {
   /** The creator studio figures of the last so many days. */
   static studio(days: number, api: Api = Api.i): Promise<Json> {
     return SvcData._map('/studio', { days }, api);
+  }
+
+  /** The creator's ad earnings: a live path, never answered from a kept copy. */
+  static studioAds(api: Api = Api.i): Promise<Json> {
+    return SvcData._map('/studio/ads', undefined, api);
+  }
+
+  /** A change of an account's ad type or pause switch; texts only, as the service reads them. */
+  static studioAdsSet(body: Record<string, string>, api: Api = Api.i): Promise<Json> {
+    return api.post('/studio/ads', body);
+  }
+
+  /** Ads on one of the creator's posts: "1" turns them off, "0" on again. */
+  static studioAdsPost(postId: string, off: boolean, api: Api = Api.i): Promise<Json> {
+    return api.post(`/studio/ads/post/${tavSeg(postId)}`, { off: off ? '1' : '0' });
   }
 
   static cinema(api: Api = Api.i): Promise<Json> {

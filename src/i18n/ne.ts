@@ -67,6 +67,7 @@ import { neStoryLoop } from './neStoryLoop';
 import { neWording } from './neWording';
 import { neSvcKit } from './neSvcKit';
 import { neAboutPages } from './neAboutPages';
+import { neStudio } from './neStudio';
 
 /** The area maps behind the menu and general maps, in the order they are asked. */
 export const neAreaMaps: readonly NeMap[] = [
@@ -136,6 +137,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neWalletQr,
   neRewards,
   neWalletStatement,
+  neStudio,
 ];
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */

@@ -13,8 +13,14 @@ const AppAboutScreen = tavLazy(
   'AppAboutScreen',
 );
 const OfflineScreen = tavPending('OfflineScreen');
-const CreatorStudioScreen = tavPending('CreatorStudioScreen');
-const CreatorAdsScreen = tavPending('CreatorAdsScreen');
+const CreatorStudioScreen = tavLazy(
+  () => import('../features/me/studio/CreatorStudioScreen'),
+  'CreatorStudioScreen',
+);
+const CreatorAdsScreen = tavLazy(
+  () => import('../features/me/creator_ads/CreatorAdsScreen'),
+  'CreatorAdsScreen',
+);
 const AdminToolsScreen = tavLazy<Record<string, never>, 'AdminToolsScreen'>(
   () => import('../features/me/admin_tools/AdminToolsScreen'),
   'AdminToolsScreen',

@@ -24,8 +24,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'CinemaV2', stands: 'the cinema guide (/services/cinema)' },
   { name: 'ConnectedAppsScreen', stands: 'connected apps (/settings/apps)' },
   { name: 'CoursesScreen', stands: 'the courses list (/courses)' },
-  { name: 'CreatorAdsScreen', stands: 'creator ad revenue (/studio/ads)' },
-  { name: 'CreatorStudioScreen', stands: 'Creator Studio (/studio, /services/studio)' },
   { name: 'CricketHub', stands: 'the cricket hub (/services/cricket, /services/cricket/npl)' },
   {
     name: 'CricketMatchV2',

@@ -72,6 +72,7 @@ import tvDirectory from './tvDirectory.ts';
 import profileGifts from './profileGifts.ts';
 import rewards from './rewards.ts';
 import studioResults from './studioResults.ts';
+import studio from './studio.ts';
 
 /**
  * Every route file of /apis/php. To add an area: write routes/<area>.ts with `routes()` from
@@ -162,4 +163,5 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   flood,
   profileGifts,
   studioResults,
+  studio,
 ];

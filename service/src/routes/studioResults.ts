@@ -1,57 +1,7 @@
-import { badRequest } from '../envelope.ts';
-import { fixture } from './areaData.ts';
-import { ok, requireMember, routes, site, withSite } from './kit.ts';
+import { ok, routes } from './kit.ts';
 
-/** The creator's figures by range and the SEE results by symbol number. */
+/** The SEE results by symbol number. */
 const studioResults = routes();
-
-interface Kpi {
-  l: string;
-  base: number;
-  delta: { dir: string; label: string };
-}
-
-const STUDIO = fixture<{ kpis: Kpi[] } & Record<string, unknown>>('studio');
-const DAY_LABELS = (days: number) => [`${days} days ago`, 'Today'];
-
-studioResults.get('/studio', (c) => {
-  requireMember(c);
-  const days = Number(c.req.query('days') ?? '28');
-  if (![7, 28, 90].includes(days)) throw badRequest('bad_days', 'Choose 7, 28 or 90 days.');
-  const series = (base: number) =>
-    Array.from({ length: Math.min(days, 14) }, (_, i) =>
-      Math.round(base * (1 + ((i * 7) % 5) / 4)),
-    );
-  const { kpis, top, tiles, sources, payouts, earn, grow } = STUDIO;
-  const report = {
-    kpis: kpis.map((k) => ({ l: k.l, v: (k.base * days).toLocaleString('en-US'), delta: k.delta })),
-    chart_default: 'views',
-    chart: {
-      metrics: {
-        views: {
-          label: 'Views',
-          total: (kpis[0]!.base * days).toLocaleString('en-US'),
-          v: series(kpis[0]!.base),
-        },
-        reactions: {
-          label: 'Reactions',
-          total: (kpis[1]!.base * days).toLocaleString('en-US'),
-          v: series(kpis[1]!.base),
-        },
-      },
-      axis: DAY_LABELS(days).map((label) => ({ label })),
-    },
-    top_by: 'views',
-    top,
-    sources,
-    through: 'Today',
-    updated: '10:15',
-  };
-  return ok(
-    c,
-    withSite({ report, tiles, payouts, earn, grow, wallet_balance: 'Rs 2,150' }, site(c)),
-  );
-});
 
 const RESULTS: Record<string, unknown> = {
   '02345678A': {
