@@ -48,6 +48,7 @@ import { neWrapped } from './neWrapped';
 import { neBlockedPersonal } from './neBlockedPersonal';
 import { neWallet } from './neWallet';
 import { neTopUp } from './neTopUp';
+import { neGiftsPro } from './neGiftsPro';
 import { neWalletSend } from './neWalletSend';
 import { neWelcomeMoney } from './neWelcomeMoney';
 import { neStoryEditor } from './neStoryEditor';
@@ -123,6 +124,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neWallet,
   neSerpAnswers,
   neTopUp,
+  neGiftsPro,
   neWalletSend,
 ];
 
