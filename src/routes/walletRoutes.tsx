@@ -28,7 +28,10 @@ const PointsScreen = tavPending('PointsScreen');
 const SubscriptionsScreen = tavPending<{ tab: number }>('SubscriptionsScreen');
 const NodePlansScreen = tavPending<{ type: string; id: string }>('NodePlansScreen');
 const NodeMonetizationScreen = tavPending<{ type: string; id: string }>('NodeMonetizationScreen');
-const PackagesScreen = tavPending('PackagesScreen');
+const PackagesScreen = tavLazy(
+  () => import('../features/wallet/plans/PackagesScreen'),
+  'PackagesScreen',
+);
 const GiftsScreen = tavPending<{ tab: number }>('GiftsScreen');
 const AdsScreen = tavPending('AdsScreen');
 const AdCreateScreen = tavPending<{ id: string | null; type: string | null; post: string | null }>(
