@@ -11,11 +11,14 @@ const text = (value: unknown): string =>
 const isMap = (value: unknown): value is Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** The map items of a list, themselves: a pick is told by identity. */
+const maps = (value: unknown): Json[] => (Array.isArray(value) ? value.filter(isMap) : []);
+
 /** The catalogue's gifts: its shop, else its older item list. */
 export function giftItems(catalogue: Json | null): Json[] {
   if (catalogue === null) return [];
-  const shop = WalletData.list(catalogue.shop);
-  return shop.length > 0 ? shop : WalletData.list(catalogue.items);
+  const shop = maps(catalogue.shop);
+  return shop.length > 0 ? shop : maps(catalogue.items);
 }
 
 /** The member's own copies that may be passed on: the hidden ones stay on the shelf. */
