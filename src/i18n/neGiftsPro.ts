@@ -52,7 +52,7 @@ export const neGiftsPro: NeMap = {
   'Name or @username': 'नाम वा @प्रयोगकर्ता-नाम',
   'Choose who': 'कसलाई छान्नुहोस्',
   'You sent %s': 'तपाईंले %s पठाउनुभयो',
-  'Send a gift to %s': '%s लाई उपहार पठाउनुहोस्',
+  'Send a gift to %s': '%sलाई उपहार पठाउनुहोस्',
   'Buy a gift · or choose who': 'उपहार किन्नुहोस् · वा कसलाई छान्नुहोस्',
   'Gift credit %s': 'उपहार क्रेडिट %s',
   'Add a message': 'सन्देश थप्नुहोस्',
