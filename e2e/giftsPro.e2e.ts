@@ -202,6 +202,7 @@ describe('Pro packages', () => {
     await page.getByText("You're on Tavelo Lite now").waitFor();
     await screen(page).getByRole('button', { name: 'End my package' }).tap();
     const ask = page.getByRole('alertdialog', { name: 'End your package?' });
+    await ask.getByRole('button', { name: 'Keep it' }).waitFor();
     await ask.getByRole('button', { name: 'End package' }).tap();
     await page.getByText('Your package has ended').waitFor();
     await expect

@@ -90,4 +90,5 @@ export const neGiftsPro: NeMap = {
   "You're on %s": 'तपाईं %s मा हुनुहुन्छ',
   "You're on %1$s since %2$s": 'तपाईं %2$s देखि %1$s मा हुनुहुन्छ',
   'Go Pro': 'प्रो लिनुहोस्',
+  'Keep it': 'राख्नुहोस्',
 };

@@ -123,7 +123,7 @@ function PackagesBody() {
       tr('End your package?'),
       tr('Your account goes back to the free one now, without what the package gives.'),
       tr('End package'),
-      { danger: true },
+      { danger: true, cancel: tr('Keep it') },
     );
     if (!sure || !alive()) return;
     setBusy(true);
@@ -146,7 +146,7 @@ function PackagesBody() {
     body = (
       <EmptyState
         title={error ?? ''}
-        icon="workspace_premium"
+        icon="gem"
         actionLabel={tr('Try again')}
         onAction={() => {
           setError(null);
