@@ -97,8 +97,8 @@ describe('GET /wallet', () => {
 
 describe('GET /gifts', () => {
   it.each([
-    [SITA, 'en', ['Rhododendron', 'Yak', 'Prayer flags']],
-    [3, 'ne', ['मःम थाल', 'ढाका टोपी']],
+    [SITA, 'en', ['Rhododendron', 'Yak', 'Madal', 'Diyo']],
+    [3, 'ne', ['मःम थाल', 'नमस्ते']],
     [BIKASH, 'en', []],
   ])('lists the gifts member %s holds, named in %s', async (userId, lang, names) => {
     const { h, token } = await member(userId);

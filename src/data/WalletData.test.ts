@@ -371,6 +371,19 @@ describe('WalletData.giftDo', () => {
     expect(gift).toHaveBeenCalledTimes(sounds ? 1 : 0);
   });
 
+  it.each([
+    ['send', { item: '7', key: 'k1', uid: '3' }, 'k1'],
+    ['buy', { item: '7', key: 'k2' }, 'k2'],
+    ['send_owned', { inv: '55', uid: '3' }, undefined],
+    ['send', { item: '7', key: '' }, undefined],
+  ])('%s with %j goes with the idempotency key %s', async (action, body, key) => {
+    http.script(ok({}));
+    await WalletData.giftDo(action, body, api);
+    expect(http.last.path).toBe(`/gifts/${action}`);
+    expect(http.last.body).toEqual(body);
+    expect(http.last.headers['x-idempotency-key']).toBe(key);
+  });
+
   it('passes a refused send on', async () => {
     http.script(refused(400, 'low_balance', 'Your balance is too low.'));
     await expect(WalletData.giftDo('send', {}, api)).rejects.toMatchObject({

@@ -208,9 +208,17 @@ export class WalletData {
     return Api.map(await api.get(`/gifts/${tavSeg(giftId)}`));
   }
 
-  /** A gift action; sends play the gift feedback. The body carries the screen's own "key". */
+  /**
+   * A gift action; sends play the gift feedback. A body's "key" also goes as the request's
+   * idempotency key, so a unit sent again under it is answered from the service's record.
+   */
   static async giftDo(action: string, body: Json, api: Api = Api.i): Promise<Json> {
-    const write = api.post(`/gifts/${tavSeg(action)}`, body);
+    const path = `/gifts/${tavSeg(action)}`;
+    const key = typeof body.key === 'string' && body.key !== '' ? body.key : null;
+    const write =
+      key === null
+        ? api.post(path, body)
+        : api.raw('POST', path, body, {}, key).finally(() => api.invalidate(path, body));
     return Api.map(await (GIFT_SENDS.has(action) ? TavSound.gift(write) : write));
   }
 

@@ -87,7 +87,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'OfflineScreen', stands: 'what the phone keeps offline (/offline)' },
   { name: 'OrderScreen', stands: 'one order (/market/orders/:id)' },
   { name: 'OrdersScreen', stands: 'purchases and sales (/market/orders, /market/sales)' },
-  { name: 'PackagesScreen', stands: 'Pro packages (/packages)' },
   { name: 'PatroToolsScreen', stands: 'the calendar tools (/services/patro/tools)' },
   { name: 'PatroV2', stands: 'the Nepali calendar (/services/patro)' },
   { name: 'PredictScreen', stands: 'the NPL prediction league (/services/cricket/npl/predict)' },

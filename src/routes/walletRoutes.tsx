@@ -34,7 +34,10 @@ const PointsScreen = tavLazy(() => import('../features/wallet/money/PointsScreen
 const SubscriptionsScreen = tavPending<{ tab: number }>('SubscriptionsScreen');
 const NodePlansScreen = tavPending<{ type: string; id: string }>('NodePlansScreen');
 const NodeMonetizationScreen = tavPending<{ type: string; id: string }>('NodeMonetizationScreen');
-const PackagesScreen = tavPending('PackagesScreen');
+const PackagesScreen = tavLazy(
+  () => import('../features/wallet/plans/PackagesScreen'),
+  'PackagesScreen',
+);
 const GiftsScreen = tavPending<{ tab: number }>('GiftsScreen');
 const AdsScreen = tavLazy(() => import('../features/wallet/ads/AdsScreen'), 'AdsScreen');
 const AdCreateScreen = tavLazy(

@@ -22,6 +22,8 @@ import searchHome from './searchHome.ts';
 import feed from './feed.ts';
 import feedAds from './feedAds.ts';
 import giftSheet from './giftSheet.ts';
+import gifts from './gifts.ts';
+import proPackages from './proPackages.ts';
 import helpDesk from './helpDesk.ts';
 import marketplace from './marketplace.ts';
 import markets from './markets.ts';
@@ -135,6 +137,9 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   people,
   profile,
   photos,
+  // Before account: it ends a package under the settings' path.
+  proPackages,
+  gifts,
   // Before account: the sections the member record shows after a save.
   settingsSections,
   account,

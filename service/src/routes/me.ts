@@ -2,6 +2,7 @@ import { accounts, meRecord } from '../accounts.ts';
 import { badRequest } from '../envelope.ts';
 import { fixture } from './areaData.ts';
 import { pictureFields } from './pictures.ts';
+import { packageFields } from './proPackages.ts';
 import { body, effect, ok, requireMember, routes } from './kit.ts';
 
 /** The signed-in member's own record and preferences. */
@@ -23,7 +24,7 @@ const seededPrefs = (id: number): Record<string, unknown> => ({
 
 me.get('/me', (c) => {
   const m = requireMember(c);
-  return ok(c, { ...meRecord(c, m), ...pictureFields(c, m) });
+  return ok(c, { ...meRecord(c, m), ...pictureFields(c, m), ...packageFields(c, m.user_id) });
 });
 
 me.get('/me/prefs', (c) => {

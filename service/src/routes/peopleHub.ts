@@ -5,6 +5,7 @@ import { fullName } from '../records.ts';
 import { friendKey, pairKey, type Member, type State } from '../store.ts';
 import { fixture } from './areaData.ts';
 import { profileHidden } from './profile.ts';
+import { ledger } from './wallet.ts';
 import {
   body,
   effect,
@@ -312,7 +313,12 @@ hub.get('/people/find', (c) => {
       );
     })
     .map((p) => p.user_id);
-  return ok(c, records(c, ids, viewer));
+  // The gift and payee pickers show the wallet a person is paid into.
+  const numbers = ledger(c).numbers;
+  return ok(
+    c,
+    records(c, ids, viewer).map((r) => ({ ...r, wallet_no: numbers.get(Number(r.user_id)) ?? '' })),
+  );
 });
 
 hub.post('/data/reset', (c) => {

@@ -59,7 +59,6 @@ interface WalletFixture {
     earnings?: Record<string, number | string>;
   }[];
   entries: Entry[];
-  packages: { package_id: number; name: string; price_paisa: number; period: string }[];
   plans: {
     plan_id: number;
     node_type: string;
@@ -75,8 +74,6 @@ interface WalletFixture {
   }[];
   /** Plans members hold from the start. */
   subscriptions?: { user_id: number; plan_id: number }[];
-  /** The gifts each member holds. */
-  gifts_held?: { user_id: number; items: Record<string, unknown>[] }[];
 }
 
 const FIXTURE = fixture<WalletFixture>('wallet');
@@ -362,14 +359,6 @@ wallet.post('/wallet/pay', (c) => {
   return ok(c, { ...(data as object), ...balanceFields(c, me.user_id) }, 'Payment done.');
 });
 
-payType('package', (c, payer, fields) => {
-  const id = text(fields.package_id);
-  const chosen = FIXTURE.packages.find((p) => String(p.package_id) === id);
-  if (!chosen) throw notFound('That package was not found.');
-  const paid = spend(c, payer.user_id, chosen.price_paisa, 'package', chosen.name);
-  return { transaction_id: String(paid.entry_id), package_id: id };
-});
-
 /** A member holds one plan of a creator at a time: a new one takes the old one's place. */
 function hold(c: ServiceCtx, userId: number, planId: number): void {
   const held = ledger(c).subscriptions;
@@ -460,17 +449,6 @@ wallet.delete('/monetization/plans/:id/subscription', (c) => {
   return ok(c, { plan_id: String(plan.plan_id), subscribed: false }, 'Unsubscribed.');
 });
 
-wallet.get('/packages', (c) =>
-  ok(c, {
-    packages: FIXTURE.packages.map((p) => ({
-      package_id: String(p.package_id),
-      name: p.name,
-      price: amountOf(p.price_paisa),
-      price_formatted: rupees(p.price_paisa),
-      period: p.period,
-    })),
-  }),
-);
 
 wallet.get('/wallet/qr', (c) => {
   const me = requireMember(c);

@@ -164,13 +164,4 @@ walletHome.get('/wallet', (c) => {
   return ok(c, data);
 });
 
-walletHome.get('/gifts', (c) => {
-  const me = requireMember(c).user_id;
-  const held = walletFixture().gifts_held?.find((g) => g.user_id === me)?.items ?? [];
-  const ne = nepali(c);
-  return ok(c, {
-    items: held.map((item) => ({ ...item, name: (ne ? item.name_ne : item.name) ?? item.name })),
-  });
-});
-
 export default walletHome;

@@ -27,7 +27,6 @@ export function GiftOrTip({ uid, name, ctx, ctxId, tip, canGift, close }: GiftOr
       <GiftSendSheet
         uid={uid}
         name={name}
-        item={null}
         ctx={ctx}
         ctxId={ctxId}
         onDone={(sent) => close(sent || undefined)}

@@ -1,26 +1,31 @@
-import type { Json } from '../../core/Api';
 import { tr } from '../../core/tr';
 import { showTavSheet } from '../kit/showTavSheet';
 import { tavMember } from '../member/tavMember';
 import { GiftSendSheet } from './GiftSendSheet';
 
 export interface GiftSendOptions {
-  uid: string;
-  name: string;
-  item?: Json | null;
+  /** Who the gift is for; without one the member buys for their shelf or chooses someone. */
+  uid?: string | null;
+  name?: string | null;
+  /** The id or slug of the gift to pick first. */
+  item?: string | null;
+  /** "profile", "post", "reel" or "live". */
   ctx?: string;
   ctxId?: string;
+  /** Whether the view that asked is still on screen; nothing opens once it is gone. */
+  shown?: () => boolean;
 }
 
-/** Opens the gift send sheet; true only when it closed after a gift was sent. */
+/** Opens the gift send sheet; true only when it closed after a gift was bought or sent. */
 export async function showGiftSend({
-  uid,
-  name,
+  uid = null,
+  name = null,
   item = null,
   ctx = 'profile',
   ctxId = '0',
-}: GiftSendOptions): Promise<boolean> {
-  if (!(await tavMember('to send gifts'))) return false;
+  shown = () => true,
+}: GiftSendOptions = {}): Promise<boolean> {
+  if (!(await tavMember('to send gifts')) || !shown()) return false;
   const sent = await showTavSheet<boolean>(
     (close) => (
       <GiftSendSheet

@@ -8,7 +8,7 @@ export async function tavConfirm(
   title: string,
   text: string,
   action: string,
-  { danger = false }: { danger?: boolean } = {},
+  { danger = false, cancel }: { danger?: boolean; cancel?: string } = {},
 ): Promise<boolean> {
   const sure = await showTavDialog<boolean>(title, (close) => (
     <div className={styles.dialog}>
@@ -16,7 +16,7 @@ export async function tavConfirm(
       <p className={styles.dialogText}>{text}</p>
       <div className={styles.dialogActions}>
         <button type="button" className={styles.textButton} onClick={() => close(false)}>
-          {tr('Cancel')}
+          {cancel ?? tr('Cancel')}
         </button>
         <button
           type="button"

@@ -1,0 +1,198 @@
+import { ApiError, type Json } from '../../core/Api';
+import { TavPayment } from '../../core/tavSigned';
+import { tr } from '../../core/tr';
+import { WalletData } from '../../data/WalletData';
+import { tavNum } from './tavGroup';
+import { tavRs } from './tavRs';
+
+const text = (value: unknown): string =>
+  value === undefined || value === null ? '' : typeof value === 'string' ? value : String(value);
+
+const isMap = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The map items of a list, themselves: a pick is told by identity. */
+const maps = (value: unknown): Json[] => (Array.isArray(value) ? value.filter(isMap) : []);
+
+/** The catalogue's gifts: its shop, else its older item list. */
+export function giftItems(catalogue: Json | null): Json[] {
+  if (catalogue === null) return [];
+  const shop = maps(catalogue.shop);
+  return shop.length > 0 ? shop : maps(catalogue.items);
+}
+
+/** The member's own copies that may be passed on: the hidden ones stay on the shelf. */
+export const giftOwned = (answer: Json): Json[] =>
+  WalletData.list(answer.items).filter((copy) => copy.hidden !== true);
+
+/** Tab key and label: the service's tiers in its order, then Seasonal, then the member's own. */
+export function giftTabs(
+  catalogue: Json | null,
+  owned: readonly Json[],
+  recipient: boolean,
+): [string, string][] {
+  const tiers = catalogue !== null && isMap(catalogue.tiers) ? catalogue.tiers : {};
+  const tabs: [string, string][] = Object.entries(tiers).map(([key, label]) => [key, text(label)]);
+  if (giftItems(catalogue).some((gift) => gift.seasonal === true)) {
+    tabs.push(['seasonal', tr('Seasonal')]);
+  }
+  if (recipient && owned.length > 0) tabs.push(['yours', tr('Yours')]);
+  return tabs;
+}
+
+/** The first tier, which the sheet opens on. */
+export function giftFirstTier(catalogue: Json): string {
+  return isMap(catalogue.tiers) ? (Object.keys(catalogue.tiers)[0] ?? '') : '';
+}
+
+/** The gifts under one tab; a seasonal gift is only under Seasonal. */
+export function giftShown(catalogue: Json | null, owned: readonly Json[], tier: string): Json[] {
+  if (tier === 'yours') return [...owned];
+  const items = giftItems(catalogue);
+  if (tier === 'seasonal') return items.filter((gift) => gift.seasonal === true);
+  return items.filter((gift) => gift.tier === tier && gift.seasonal !== true);
+}
+
+/** The gift a sheet opened with `item` picks: the last of the catalogue matching its id or slug. */
+export function giftOpened(items: readonly Json[], item: string): Json | null {
+  let found: Json | null = null;
+  for (const gift of items) {
+    if (text(gift.id) === item || gift.slug === item) found = gift;
+  }
+  return found;
+}
+
+/** An owned copy: it has an inventory id. */
+export const giftIsOwned = (record: Json): boolean =>
+  record.inv_id !== undefined && record.inv_id !== null;
+
+/** Whether the member may buy it now: it is available, and a Pro gift needs a Pro member. */
+export function giftUsable(gift: Json, user: Json | null): boolean {
+  if (gift.available === false) return false;
+  return gift.needs_pro !== true || (user !== null && text(user.user_subscribed) === '1');
+}
+
+/** The serial an owned copy's tile shows; none for catalogue gifts. */
+export const giftSerial = (record: Json): string | null =>
+  giftIsOwned(record) ? text(record.serial_label) : null;
+
+/** What a tap on a gift that cannot be bought says. */
+export function giftRefusal(gift: Json): string {
+  const reason = text(gift.reason);
+  if (reason !== '') return reason;
+  return gift.needs_pro === true ? tr('This gift is for Pro members') : tr('Not available now');
+}
+
+/** The bottom button's label for the pick and quantity. */
+export function giftButton(picked: Json | null, quantity: number, recipient: boolean): string {
+  if (picked === null) return tr('Pick a gift');
+  const name = text(picked.name);
+  if (giftIsOwned(picked)) return tr('Send %s', [name]);
+  const label = quantity >= 2 ? `${name} ×${quantity}` : name;
+  const amount =
+    quantity >= 2
+      ? tavRs((tavNum(picked.price) ?? 0) * quantity)
+      : text(picked.price_label) || tavRs(picked.price);
+  return recipient
+    ? tr('Send %1$s · %2$s', [label, amount])
+    : tr('Buy %1$s · %2$s', [label, amount]);
+}
+
+/** One press of the button as the member meant it, read once at the tap. */
+export interface GiftIntent {
+  /** The copy to pass on, or the catalogue gift to buy or send. */
+  gift: Json;
+  quantity: number;
+  /** The recipient's user id; null buys for the member's own shelf. */
+  uid: string | null;
+  message: string;
+  private: boolean;
+  ctx: string;
+  ctxId: string;
+}
+
+/** The requests a gift action makes; `key` is also the request's idempotency key. */
+export type GiftDo = (action: string, body: Json) => Promise<Json>;
+
+/** Whether the service definitely did not make the unit: it answered, and not busy. */
+const refused = (error: unknown): boolean =>
+  error instanceof ApiError && !TavPayment.unknown(error);
+
+/**
+ * The keys of one intent's units. Pressing again after a failure sends the same keys in order,
+ * so units the service already made are answered from its record and charge nothing; only a unit
+ * it definitely refused gets a new key. Another gift, quantity, recipient, message or privacy
+ * is another intent, with new keys.
+ */
+export class GiftKeys {
+  private intent = '';
+  private keys: string[] = [];
+
+  constructor(private readonly newKey: () => string = () => WalletData.newKey()) {}
+
+  /** The keys of this intent's units, made when the intent is new. */
+  for(intent: GiftIntent): readonly string[] {
+    const id = JSON.stringify([
+      text(intent.gift.id),
+      intent.quantity,
+      intent.uid,
+      intent.message,
+      intent.private,
+      intent.ctx,
+      intent.ctxId,
+    ]);
+    if (id !== this.intent || this.keys.length !== intent.quantity) {
+      this.intent = id;
+      this.keys = Array.from({ length: intent.quantity }, () => this.newKey());
+    }
+    return [...this.keys];
+  }
+
+  /** The unit at `index` was refused: its next try is a new purchase. */
+  refused(index: number): void {
+    if (index >= 0 && index < this.keys.length) this.keys[index] = this.newKey();
+  }
+}
+
+/**
+ * Sends one intent: an owned copy in one request, else one request per unit, each awaited before
+ * the next; a failure stops the loop and reaches the caller, the units made so far stay made.
+ */
+export async function giftGo(intent: GiftIntent, keys: GiftKeys, giftDo: GiftDo): Promise<void> {
+  if (giftIsOwned(intent.gift)) {
+    await giftDo('send_owned', {
+      inv: intent.gift.inv_id,
+      uid: intent.uid,
+      message: intent.message,
+      private: intent.private,
+    });
+    return;
+  }
+  const units = keys.for(intent);
+  for (const [index, key] of units.entries()) {
+    const body: Json = { item: intent.gift.id, key };
+    if (intent.uid !== null) {
+      body.uid = intent.uid;
+      body.message = intent.message;
+      body.private = intent.private;
+      body.ctx = intent.ctx;
+      body.ctx_id = intent.ctxId;
+    }
+    try {
+      await giftDo(intent.uid === null ? 'buy' : 'send', body);
+    } catch (error) {
+      if (refused(error)) keys.refused(index);
+      throw error;
+    }
+  }
+}
+
+/** A refusal for money: the member is offered a top-up. */
+export const giftShort = (error: ApiError): boolean =>
+  error.status === 409 || error.code === 'gift_balance';
+
+/** The burst after a send: big for a passed-on copy and for a gift outside a post, loop or live. */
+export function giftBig(intent: GiftIntent): boolean {
+  if (giftIsOwned(intent.gift)) return true;
+  return !['post', 'reel', 'live'].includes(intent.ctx);
+}
