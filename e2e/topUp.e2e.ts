@@ -119,6 +119,10 @@ describe('the top-up screen', () => {
 
   test('closing the checkout early still verifies, with an empty query', async () => {
     const { page } = phone;
+    const toGateway: string[] = [];
+    page.context().on('request', (r) => {
+      if (/\/tpay\/gateway\//.test(r.url())) toGateway.push(r.method());
+    });
     await openTopUp(page);
     await payButton(page).waitFor();
     const popup = page.context().waitForEvent('page');
@@ -132,6 +136,8 @@ describe('the top-up screen', () => {
     await page.getByText("eSewa hasn't confirmed the payment yet.", { exact: false }).waitFor();
     const verify = await seen(/^\/payments\/esewa\/verify$/);
     expect(verify.map((r) => r.body)).toEqual([{ txn: expect.any(String), query: {} }]);
+    // The gateway was given the checkout once: redraws while it is open send nothing again.
+    expect(toGateway).toHaveLength(1);
   });
 });
 
@@ -202,7 +208,12 @@ describe.each([
     await screenshot(page, `topup-checkout-${theme}-${lang}`);
     await expectNoSeriousViolations(page);
     await checkout.getByRole('button', { name: lang === 'ne' ? 'बन्द गर्नुहोस्' : 'Close' }).tap();
+    // The gateway's window had the front; the app's page takes it back, as the phone's app does.
+    await page.bringToFront();
     await expect.poll(async () => (await seen(/^\/payments\/esewa\/verify$/)).length).toBe(1);
+    // The pending card comes with the verify answer; the rows settle under it.
+    await page.getByRole('status').filter({ hasText: 'eSewa' }).waitFor();
+    await settled(page);
 
     await page
       .getByRole('button', { name: /^Bank transfer/ })

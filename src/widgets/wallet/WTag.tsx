@@ -14,13 +14,19 @@ const COLORS: Readonly<Record<WTone, string>> = {
 /** The colour a tone draws in. */
 export const wToneColor = (tone: WTone): string => COLORS[tone] ?? COLORS.neutral;
 
-/** A status pill in a tone's colour on a faint tint of it. */
+/**
+ * A status pill in a tone's colour on a faint tint of it. The text is the tone deepened toward the
+ * ink, so that it stays readable on its tint in both themes (the light tones alone are too pale).
+ */
 export function WTag({ text, tone = 'neutral' }: { text: string; tone?: WTone }) {
   const color = wToneColor(tone);
   return (
     <span
       className={styles.tag}
-      style={{ color, background: `color-mix(in srgb, ${color} 14%, transparent)` }}
+      style={{
+        color: `color-mix(in srgb, ${color} 55%, var(--tav-ink))`,
+        background: `color-mix(in srgb, ${color} 14%, transparent)`,
+      }}
     >
       {text}
     </span>

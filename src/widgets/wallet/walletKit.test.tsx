@@ -154,9 +154,11 @@ describe('WTag', () => {
     ['success', 'var(--tav-brand-ink)'],
     ['warning', 'var(--tav-sun-ink)'],
     ['danger', 'var(--tav-error)'],
-  ] as const)('draws the %s tone in %s', (tone, color) => {
+  ] as const)('draws the %s tone in %s, its text deepened toward the ink', (tone, color) => {
     render(<WTag text="Pending" tone={tone} />);
-    expect(screen.getByText('Pending').style.color).toBe(color);
+    const tag = screen.getByText('Pending');
+    expect(tag.style.color).toBe(`color-mix(in srgb, ${color} 55%, var(--tav-ink))`);
+    expect(tag.style.background).toBe(`color-mix(in srgb, ${color} 14%, transparent)`);
   });
 });
 

@@ -48,12 +48,18 @@ function CheckoutPage({ checkout, returnTo, title, win, close }: CheckoutProps) 
   const url = text(checkout.url);
   const [window_, setWindow] = useState<PayWindow | null>(win);
   const stop = useRef(tpayStopper(returnTo, (query) => close(query)));
+  // The gateway gets the checkout once per window: a redraw must not send the form again while
+  // the member is paying on it.
+  const sentTo = useRef<PayWindow | null>(null);
 
   useEffect(() => {
     if (window_ === null) return;
     // A native web view reports every page to the judge; a browser window tells only the first.
     if (stop.current(url)) return;
-    send(window_, checkout);
+    if (sentTo.current !== window_) {
+      sentTo.current = window_;
+      send(window_, checkout);
+    }
     const watch = window.setInterval(() => {
       if (window_.closed()) close();
     }, WATCH_MS);
