@@ -1,5 +1,5 @@
 import type Hls from 'hls.js';
-import { tavMediaCame } from './mediaPlayerLater';
+import { tavMediaLoaded } from './mediaLoaded';
 
 /** One network stream or video, on an element the views can show. */
 export interface TavMediaPlayer {
@@ -313,4 +313,4 @@ export const tavMedia = {
   },
 };
 
-tavMediaCame(tavMedia);
+tavMediaLoaded(tavMedia);
