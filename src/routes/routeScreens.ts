@@ -101,7 +101,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'RadioV2', stands: 'the radio (/services/radio)' },
   { name: 'ReceiveScreen', stands: 'receiving money (/wallet/receive)' },
   { name: 'ReportsScreen', stands: "the member's reports (/settings/reports)" },
-  { name: 'ReviewsScreen', stands: "a node's reviews (/reviews/:kind/:id)" },
   { name: 'ScanScreen', stands: 'the QR scanner (/wallet/scan)' },
   { name: 'SeeResultV2', stands: 'exam results (/services/see-result)' },
   { name: 'SellScreen', stands: 'the product form (/market/sell)' },
