@@ -45,6 +45,7 @@ import { neTolmo } from './neTolmo';
 import { neWatch } from './neWatch';
 import { neCommunities } from './neCommunities';
 import { neNodeForm } from './neNodeForm';
+import { neNodeScreen } from './neNodeScreen';
 import { neWrapped } from './neWrapped';
 import { neBlockedPersonal } from './neBlockedPersonal';
 import { neWallet } from './neWallet';
@@ -122,6 +123,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neAboutPages,
   neCommunities,
   neNodeForm,
+  neNodeScreen,
   neWallet,
   neSerpAnswers,
   neTopUp,

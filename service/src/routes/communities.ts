@@ -1,6 +1,7 @@
 import type { ServiceCtx } from '../context.ts';
 import { ServiceError, badRequest, notFound } from '../envelope.ts';
 import { extrasRecord } from './nodeExtras.ts';
+import { screenRecord } from './nodeScreen.ts';
 import { fullName } from '../records.ts';
 import { escapeHtml, pairKey, serviceTime, type State } from '../store.ts';
 import { fixture, seeded } from './areaData.ts';
@@ -354,6 +355,7 @@ export function nodeRecord(c: ServiceCtx, handle: Handle, n: Node) {
       page_verified: n.verified,
       page_likes: counted(n, pageLikes(c, n.id)),
       i_like: me !== null && state(c).pageLikes.has(pairKey(me, n.id)),
+      ...screenRecord(c, handle, n),
       ...extrasRecord(handle, n),
       ...shared,
     };
@@ -368,6 +370,7 @@ export function nodeRecord(c: ServiceCtx, handle: Handle, n: Node) {
       group_privacy: n.privacy,
       group_members: counted(n, n.people.length),
       i_joined: member ? 'approved' : me !== null && n.requests.includes(me) ? 'pending' : false,
+      ...screenRecord(c, handle, n),
       ...extrasRecord(handle, n),
       ...shared,
     };
@@ -395,6 +398,7 @@ export function nodeRecord(c: ServiceCtx, handle: Handle, n: Node) {
         : { is_going: member ? '1' : '0', is_interested: n.interested.includes(me) ? '1' : '0' },
     user_firstname: host?.user_firstname ?? '',
     user_lastname: host?.user_lastname ?? '',
+    ...screenRecord(c, handle, n),
     ...extrasRecord(handle, n),
     ...shared,
   };

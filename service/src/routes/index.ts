@@ -12,6 +12,7 @@ import commentEdits from './commentEdits.ts';
 import comments from './comments.ts';
 import communities from './communities.ts';
 import communityConnect from './communityConnect.ts';
+import nodeScreen from './nodeScreen.ts';
 import nodeForm from './nodeForm.ts';
 import creatorAds from './creatorAds.ts';
 import discover from './discover.ts';
@@ -86,6 +87,8 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   live,
   // Before posts: it answers the Watch videos' records with their authors' addresses.
   watch,
+  // Before posts and the communities: a node's pending posts, sections and boosts.
+  nodeScreen,
   posts,
   publisher,
   postMenu,
