@@ -3,7 +3,7 @@ import { ServiceError, badRequest, notFound } from '../envelope.ts';
 import { extrasRecord } from './nodeExtras.ts';
 import { screenRecord } from './nodeScreen.ts';
 import { fullName } from '../records.ts';
-import { escapeHtml, pairKey, serviceTime, type State } from '../store.ts';
+import { escapeHtml, pairKey, serviceTime, type Member, type State } from '../store.ts';
 import { fixture, seeded } from './areaData.ts';
 import {
   body,
@@ -412,10 +412,54 @@ function postRecord(c: ServiceCtx, p: NodePost) {
     user_name: author?.user_name ?? '',
     user_fullname: author ? fullName(author) : '',
     user_picture: author?.user_picture ?? '',
-    in_group: p.handle === 'group',
+    ...nodePostAuthor(c, p.handle, p.node_id, author),
     text: p.text,
+    text_plain: plainText(p.text),
     time: p.time,
     pinned: p.pinned,
+  };
+}
+
+/** A post's text as words: tags dropped, the few entities the fixtures hold read. */
+export function plainText(html: string): string {
+  return html
+    .replace(/<[^>]*>/g, '')
+    .replace(/&quot;/g, '"')
+    .replace(/&#39;/g, "'")
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&amp;/g, '&');
+}
+
+/** Who a post of a node shows as its author: a Page posts as itself; a group post names its group. */
+export function nodePostAuthor(
+  c: ServiceCtx,
+  handle: Handle,
+  nodeId: number,
+  author: Member | undefined,
+): Record<string, unknown> {
+  const n = nodes(c, handle).get(nodeId);
+  const name = author ? fullName(author) : '';
+  if (handle === 'page' && n) {
+    return {
+      user_type: 'page',
+      page_id: String(n.id),
+      page_name: n.name,
+      page_title: n.title,
+      page_picture: n.picture === '' ? '' : `${uploadsAddress(c)}/${n.picture}`,
+      post_author_name: n.title,
+      post_author_picture: n.picture === '' ? '' : `${uploadsAddress(c)}/${n.picture}`,
+      in_group: false,
+    };
+  }
+  return {
+    user_type: 'user',
+    post_author_name: name,
+    post_author_picture: author?.user_picture ?? '',
+    in_group: handle === 'group',
+    ...(handle === 'group' && n
+      ? { group_id: String(n.id), group_name: n.name, group_title: n.title }
+      : {}),
   };
 }
 

@@ -1,7 +1,7 @@
 import type { ServiceCtx } from '../context.ts';
 import { ServiceError, notFound } from '../envelope.ts';
 import { fullName } from '../records.ts';
-import { nodes, type Handle, type Node } from './communities.ts';
+import { nodePostAuthor, nodes, plainText, type Handle, type Node } from './communities.ts';
 import { extrasOf, type NodeExtras } from './nodeExtras.ts';
 import { fixture, seeded } from './areaData.ts';
 import {
@@ -125,8 +125,9 @@ function postRecord(c: ServiceCtx, p: PendingPost) {
     user_name: author.user_name,
     user_fullname: author.user_fullname,
     user_picture: author.user_picture,
-    in_group: p.handle === 'group',
+    ...nodePostAuthor(c, p.handle, p.node_id, state(c).members.get(p.user_id)),
     text: p.text,
+    text_plain: plainText(p.text),
     time: p.time,
   };
 }
