@@ -85,12 +85,27 @@ nodeScreen.use('*', async (c, next) => {
   await next();
 });
 
-const photosOf = (handle: Handle, n: Node) => FIXTURE.photos[keyOf(handle, n)] ?? [];
+/** Extra posts and photos of Kathmandu Foodies a state is to carry, for the bench's long lists. */
+const floods = new WeakMap<object, { posts: number; photos: number }>();
+
+/** Gives Page 1 `posts` more posts and `photos` more photos, before the state's first request. */
+export function nodeFlood(s: { members: object }, posts: number, photos: number): void {
+  floods.set(s.members, { posts, photos });
+}
+
+const floodOf = (c: ServiceCtx) => floods.get(state(c).members);
+
+function photosOf(handle: Handle, n: Node, c?: ServiceCtx): string[] {
+  const given = FIXTURE.photos[keyOf(handle, n)] ?? [];
+  const flood = c && handle === 'page' && n.id === 1 ? floodOf(c) : undefined;
+  if (!flood) return given;
+  return [...given, ...Array.from({ length: flood.photos }, (_, i) => given[i % given.length]!)];
+}
 
 /** The record keys of the screen, spread in before the form's extras. */
 export function screenRecord(c: ServiceCtx, handle: Handle, n: Node): Record<string, unknown> {
   const record = FIXTURE.records[keyOf(handle, n)];
-  const out: Record<string, unknown> = { photos_count: photosOf(handle, n).length };
+  const out: Record<string, unknown> = { photos_count: photosOf(handle, n, c).length };
   if (record) {
     for (const [key, value] of Object.entries(record)) if (key !== 'extras') out[key] = value;
   }
@@ -165,7 +180,7 @@ for (const { tab, handle } of TABS) {
 
   nodeScreen.get(`/${tab}/:id{[0-9]+}/photos`, (c) => {
     const n = at(c);
-    const rows = photosOf(handle, n).map((source, i) => ({
+    const rows = photosOf(handle, n, c).map((source, i) => ({
       photo_id: String(n.id * 100 + i),
       source: address(c, source),
     }));
@@ -201,6 +216,23 @@ for (const { tab, handle } of TABS) {
   // The pending views; every other view of the posts is the communities area's.
   nodeScreen.get(`/${tab}/:id{[0-9]+}/posts`, (c, next) => {
     const view = c.req.query('view');
+    const flood = handle === 'page' && idParam(c) === 1 ? floodOf(c) : undefined;
+    if (flood && view === undefined && !c.req.query('query')) {
+      const rows = Array.from({ length: flood.posts }, (_, i) => ({
+        post_id: 90000 + i,
+        handle,
+        node_id: 1,
+        user_id: 2,
+        text: `Momo stop number ${i + 1}: jhol, fried and steamed, rated by our eaters.`,
+        time: '2026-11-01 12:00:00',
+      }));
+      return c.json({
+        status: 'success',
+        message: '',
+        data: page(c, rows).map((p) => postRecord(c, p)),
+        pinned_post: null,
+      });
+    }
     if (view !== 'pending' && view !== 'pending_all') return next();
     const n = at(c);
     const me = requireMember(c).user_id;
