@@ -90,6 +90,49 @@ describe('opening a node', () => {
   });
 });
 
+describe('searching and albums', () => {
+  test('a search lists only its results under "Results for", and Clear brings the posts back', async () => {
+    const { page } = phone;
+    await open(page, '/pages/kathmandu-foodies');
+    await loaded(page, 'Kathmandu Foodies');
+    await screen(page).getByText('Pinned post').waitFor();
+    await screen(page).getByRole('button', { name: 'Search this page' }).tap();
+    const field = page.getByRole('textbox', { name: 'Search this Page' });
+    await field.fill('  nothing-like-this  ');
+    await field.locator('xpath=..').getByRole('button', { name: 'Search', exact: true }).tap();
+    await screen(page).getByText('Results for "nothing-like-this"').waitFor();
+    await screen(page).getByText('No posts found').waitFor();
+    expect(await screen(page).getByText('Pinned post').count()).toBe(0);
+    const asked = await seen('GET', /\/pages\/1\/posts$/);
+    expect(asked.some((r) => r.query.query === 'nothing-like-this')).toBe(true);
+    await screen(page).getByRole('button', { name: 'Clear', exact: true }).tap();
+    await screen(page).getByText('Pinned post').waitFor();
+    expect(
+      await screen(page)
+        .getByText(/Results for/)
+        .count(),
+    ).toBe(0);
+  });
+
+  test('an album opens as its own page, and its photo opens the viewer over every photo loaded', async () => {
+    const { page } = phone;
+    await open(page, '/pages/kathmandu-foodies?tab=albums');
+    await loaded(page, 'Kathmandu Foodies');
+    await screen(page).getByRole('button', { name: 'Albums', exact: true }).tap();
+    await screen(page).getByText('8 photos').waitFor();
+    await screen(page).getByText('0 photos').waitFor();
+    await screen(page)
+      .getByRole('button', { name: /Momo & more/ })
+      .tap();
+    const album = page.locator('[data-screen="AlbumPhotos"]').last();
+    await expect.poll(() => album.getByRole('button', { name: 'Photo' }).count()).toBe(8);
+    await settled(page);
+    await screenshot(page, 'node-album');
+    await album.getByRole('button', { name: 'Photo' }).nth(4).tap();
+    await page.waitForURL(/\/lightbox/);
+  });
+});
+
 describe('a closed group not joined', () => {
   test('shows About first and the lock card, and Join turns into Requested', async () => {
     const { page } = phone;
