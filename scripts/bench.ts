@@ -12,6 +12,7 @@ import { openPhone, screenshot } from '../e2e/support/phone';
 import { startService, type RunningService } from '../service/src/main';
 import { chatFlood } from '../service/src/routes/chatMenu';
 import { groupsFlood } from '../service/src/routes/communities';
+import { nodeFlood } from '../service/src/routes/nodeScreen';
 import { feedFlood, loopsFlood } from '../service/src/routes/feed';
 import { deskFlood } from '../service/src/routes/newsDesk';
 import { photosFlood } from '../service/src/routes/people';
@@ -1145,6 +1146,37 @@ async function groupsScroll(): Promise<void> {
 }
 
 /**
+ * Scrolls a Page's posts through 300 posts, then its three-column photo grid through 600 photos,
+ * with the CPU slowed four times, and tells the longest frame, long tasks and the DOM size.
+ */
+async function nodeScroll(): Promise<void> {
+  await onOwnApp(async ({ running, app, page, context }) => {
+    nodeFlood(running.service.state, 300, 600);
+    await page.addInitScript(FRAME_WATCH);
+    await page.addInitScript(LONG_TASKS);
+    const screen = '[data-screen="NodeScreen"]';
+    for (const [tab, rows] of [
+      ['posts', `${screen} article[data-post]`],
+      ['photos', `${screen} button[aria-label="Photo"]`],
+    ] as const) {
+      await page.goto(`${app.url}pages/kathmandu-foodies?tab=${tab}`);
+      await page.locator(rows).first().waitFor({ timeout: 30_000 });
+      const cdp = await context.newCDPSession(page);
+      const result = await scrollList(page, cdp, screen, { rows, limitMs: 240_000 });
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      const pages = running.service.requests.filter((r) => r.path === `/pages/1/${tab}`).length;
+      const long = (await page.evaluate('window.tavLong')) as { count: number; ms: number };
+      await screenshot(page, `${options.shots}-node-${tab}-end`);
+      console.log(
+        `node ${tab} scroll, 4× CPU, ${pages} pages loaded: longest frame ` +
+          `${result.longest.toFixed(0)} ms, ${long.count} long tasks (${long.ms.toFixed(0)} ms), ` +
+          `${result.elements} elements at the end (${result.rows} drawn), at most ${result.most}`,
+      );
+    }
+  });
+}
+
+/**
  * Scrolls the shopping board to its end, every block filled and paged until nothing new
  * comes, with the CPU slowed four times, and tells the longest frame and the DOM size.
  */
@@ -1371,6 +1403,7 @@ if (existsSync(join(DIST, 'index.html'))) {
   if (wanted('desk')) await deskScroll();
   if (wanted('directory')) await directoryScroll();
   if (wanted('groups')) await groupsScroll();
+  if (wanted('node')) await nodeScroll();
   if (wanted('shopping')) await shoppingScroll();
   if (wanted('watch')) await watchScroll();
   if (wanted('rail')) await railScroll();

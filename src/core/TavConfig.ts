@@ -35,6 +35,11 @@ export class TavConfig {
     return onOrigin(String(env.VITE_TAV_SUGGEST_BASE ?? ''));
   }
 
+  /** The maps service's address; its search links are built by the app. */
+  static get mapsBase(): string {
+    return String(env.VITE_TAV_MAPS_BASE ?? '').replace(/\/+$/, '');
+  }
+
   /** The product's website: the base address without its service path. */
   static get site(): string {
     return TavConfig.base.replace(/\/apis\/php\/?$/, '');

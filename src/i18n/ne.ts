@@ -46,6 +46,7 @@ import { neWatch } from './neWatch';
 import { neCommunities } from './neCommunities';
 import { neNodeForm } from './neNodeForm';
 import { neReviews } from './neReviews';
+import { neNodeScreen } from './neNodeScreen';
 import { neWrapped } from './neWrapped';
 import { neBlockedPersonal } from './neBlockedPersonal';
 import { neWallet } from './neWallet';
@@ -130,6 +131,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neCommunities,
   neNodeForm,
   neReviews,
+  neNodeScreen,
   neWallet,
   neSerpAnswers,
   neTopUp,

@@ -13,8 +13,19 @@ const NodeFormScreen = tavLazy(
   () => import('../features/communities/form/NodeFormScreen'),
   'NodeFormScreen',
 );
-const NodeScreen = tavPending<{ kind: NodeKind; nodeKey: string; tab: string | null }>(
+const NodeScreen = tavLazy(
+  () =>
+    import('../features/communities/node_screen/NodeScreen').then((m) => ({
+      NodeScreen: m.NodeScreen,
+    })),
   'NodeScreen',
+);
+const NodeAlbumScreen = tavLazy(
+  () =>
+    import('../features/communities/node_screen/NodeScreen').then((m) => ({
+      AlbumScreen: m.AlbumScreen,
+    })),
+  'AlbumScreen',
 );
 const ManageScreen = tavPending<{
   kind: NodeKind;
@@ -55,6 +66,12 @@ export function communitiesRoutes(): TavRoute[] {
             nodeKey={s.param('key')}
             tab={s.q('tab')}
           />
+        ),
+      },
+      {
+        path: root + '/:key/albums/:album',
+        build: (s) => (
+          <NodeAlbumScreen albumId={s.param('album')} title={textOf(s.extraMap()?.title)} />
         ),
       },
       {

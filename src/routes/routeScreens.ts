@@ -79,10 +79,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
     stands: 'monetization of a Page or group (/wallet/monetization/:type/:id)',
   },
   { name: 'NodePlansScreen', stands: 'subscription plans (/wallet/plans/:type/:id)' },
-  {
-    name: 'NodeScreen',
-    stands: 'one Page, group or event (/pages/:key, /groups/:key, /events/:key)',
-  },
   { name: 'OffersScreen', stands: 'the offers list (/offers)' },
   { name: 'OfflineScreen', stands: 'what the phone keeps offline (/offline)' },
   { name: 'OrderScreen', stands: 'one order (/market/orders/:id)' },

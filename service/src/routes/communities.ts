@@ -1,8 +1,9 @@
 import type { ServiceCtx } from '../context.ts';
 import { ServiceError, badRequest, notFound } from '../envelope.ts';
 import { extrasRecord } from './nodeExtras.ts';
+import { screenRecord } from './nodeScreen.ts';
 import { fullName } from '../records.ts';
-import { escapeHtml, pairKey, serviceTime, type State } from '../store.ts';
+import { escapeHtml, pairKey, serviceTime, type Member, type State } from '../store.ts';
 import { fixture, seeded } from './areaData.ts';
 import {
   body,
@@ -365,6 +366,7 @@ export function nodeRecord(c: ServiceCtx, handle: Handle, n: Node) {
       page_verified: n.verified,
       page_likes: counted(n, pageLikes(c, n.id)),
       i_like: me !== null && state(c).pageLikes.has(pairKey(me, n.id)),
+      ...screenRecord(c, handle, n),
       ...extrasRecord(handle, n),
       ...shared,
     };
@@ -379,6 +381,7 @@ export function nodeRecord(c: ServiceCtx, handle: Handle, n: Node) {
       group_privacy: n.privacy,
       group_members: counted(n, n.people.length),
       i_joined: member ? 'approved' : me !== null && n.requests.includes(me) ? 'pending' : false,
+      ...screenRecord(c, handle, n),
       ...extrasRecord(handle, n),
       ...shared,
     };
@@ -406,6 +409,7 @@ export function nodeRecord(c: ServiceCtx, handle: Handle, n: Node) {
         : { is_going: member ? '1' : '0', is_interested: n.interested.includes(me) ? '1' : '0' },
     user_firstname: host?.user_firstname ?? '',
     user_lastname: host?.user_lastname ?? '',
+    ...screenRecord(c, handle, n),
     ...extrasRecord(handle, n),
     ...shared,
   };
@@ -419,10 +423,54 @@ function postRecord(c: ServiceCtx, p: NodePost) {
     user_name: author?.user_name ?? '',
     user_fullname: author ? fullName(author) : '',
     user_picture: author?.user_picture ?? '',
-    in_group: p.handle === 'group',
+    ...nodePostAuthor(c, p.handle, p.node_id, author),
     text: p.text,
+    text_plain: plainText(p.text),
     time: p.time,
     pinned: p.pinned,
+  };
+}
+
+/** A post's text as words: tags dropped, the few entities the fixtures hold read. */
+export function plainText(html: string): string {
+  return html
+    .replace(/<[^>]*>/g, '')
+    .replace(/&quot;/g, '"')
+    .replace(/&#39;/g, "'")
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&amp;/g, '&');
+}
+
+/** Who a post of a node shows as its author: a Page posts as itself; a group post names its group. */
+export function nodePostAuthor(
+  c: ServiceCtx,
+  handle: Handle,
+  nodeId: number,
+  author: Member | undefined,
+): Record<string, unknown> {
+  const n = nodes(c, handle).get(nodeId);
+  const name = author ? fullName(author) : '';
+  if (handle === 'page' && n) {
+    return {
+      user_type: 'page',
+      page_id: String(n.id),
+      page_name: n.name,
+      page_title: n.title,
+      page_picture: n.picture === '' ? '' : `${uploadsAddress(c)}/${n.picture}`,
+      post_author_name: n.title,
+      post_author_picture: n.picture === '' ? '' : `${uploadsAddress(c)}/${n.picture}`,
+      in_group: false,
+    };
+  }
+  return {
+    user_type: 'user',
+    post_author_name: name,
+    post_author_picture: author?.user_picture ?? '',
+    in_group: handle === 'group',
+    ...(handle === 'group' && n
+      ? { group_id: String(n.id), group_name: n.name, group_title: n.title }
+      : {}),
   };
 }
 

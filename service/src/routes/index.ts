@@ -13,6 +13,7 @@ import commentEdits from './commentEdits.ts';
 import comments from './comments.ts';
 import communities from './communities.ts';
 import communityConnect from './communityConnect.ts';
+import nodeScreen from './nodeScreen.ts';
 import nodeForm from './nodeForm.ts';
 import nodeReviewRoutes from './nodeReviews.ts';
 import creatorAds from './creatorAds.ts';
@@ -93,6 +94,8 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   live,
   // Before posts: it answers the Watch videos' records with their authors' addresses.
   watch,
+  // Before posts and the communities: a node's pending posts, sections and boosts.
+  nodeScreen,
   posts,
   publisher,
   postMenu,
