@@ -22,7 +22,8 @@ const ManageScreen = tavPending<{
   node: Record<string, unknown> | null;
   tab: string | null;
 }>('ManageScreen');
-const ReviewsScreen = tavPending<{ kind: string; id: string; title: string; admin: boolean }>(
+const ReviewsScreen = tavLazy(
+  () => import('../features/communities/ReviewsScreen'),
   'ReviewsScreen',
 );
 

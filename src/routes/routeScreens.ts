@@ -100,7 +100,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'ProductScreen', stands: 'one product (/market/item/:id)' },
   { name: 'RadioV2', stands: 'the radio (/services/radio)' },
   { name: 'ReportsScreen', stands: "the member's reports (/settings/reports)" },
-  { name: 'ReviewsScreen', stands: "a node's reviews (/reviews/:kind/:id)" },
   { name: 'SeeResultV2', stands: 'exam results (/services/see-result)' },
   { name: 'SellScreen', stands: 'the product form (/market/sell)' },
   { name: 'StatementScreen', stands: 'the wallet statement (/wallet/statement)' },

@@ -21,8 +21,9 @@ import {
   EntHandle,
   EntHero,
   EntName,
-  type EntCountProps,
-  type EntDetailProps,
+  EntPicture,
+  type EntCount,
+  type EntDetail,
 } from '../../communities/EntHero';
 import { TavRankPill } from '../../discover/TavRankPill';
 import { chatTrue, peopleCount, tavShort } from '../../people/peopleText';
@@ -109,7 +110,7 @@ export function ProfileHead(p: ProfileHeadProps) {
     );
   if (rank > 0) badges.push(<TavRankPill key="r" rank={rank} />);
 
-  const counts: EntCountProps[] = [];
+  const counts: EntCount[] = [];
   const count = (key: string, one: string, many: string, address: string) => {
     const n = peopleCount(user[key]);
     if (n > 0)
@@ -124,7 +125,7 @@ export function ProfileHead(p: ProfileHeadProps) {
   count('followers_count', 'follower', 'followers', `${profile}/friends?tab=followers`);
   count('followings_count', 'following', 'following', `${profile}/friends?tab=followings`);
 
-  const details: EntDetailProps[] = [];
+  const details: EntDetail[] = [];
   // Facts are names of places and schools: limited as names are.
   const fact = (value: unknown) => tavShownName(tavText(value));
   const work = fact(user.user_work_title);
@@ -152,7 +153,7 @@ export function ProfileHead(p: ProfileHeadProps) {
   const lines: ReactNode[] = [
     <EntName key="name" name={name} badges={badges} />,
     <EntHandle key="handle" text={'@' + tavShownName(userName)} />,
-    <EntCounts key="counts" list={counts} />,
+    <EntCounts key="counts" counts={counts} />,
   ];
   if (p.streak > 0)
     lines.push(
@@ -215,27 +216,29 @@ export function ProfileHead(p: ProfileHeadProps) {
         />
       }
       picture={
-        <span className={styles.frame}>
-          <button
-            type="button"
-            className={styles.pictureTap}
-            onClick={p.onPicture}
-            aria-label={tr('Profile picture')}
-          >
-            {picture === '' ? (
-              <ProfileLetter name={name} size={140} />
-            ) : ring ? (
-              <TavAvatar picture={picture} size={131} ring alt={name} />
-            ) : (
-              <TavAvatar picture={picture} size={140} alt={name} />
-            )}
-          </button>
-        </span>
+        <EntPicture
+          image={
+            <button
+              type="button"
+              className={styles.pictureTap}
+              onClick={p.onPicture}
+              aria-label={tr('Profile picture')}
+            >
+              {picture === '' ? (
+                <ProfileLetter name={name} size={140} />
+              ) : ring ? (
+                <TavAvatar picture={picture} size={131} ring alt={name} />
+              ) : (
+                <TavAvatar picture={picture} size={140} alt={name} />
+              )}
+            </button>
+          }
+        />
       }
-      pictureExtent={148}
+      pictureSize={148}
       lines={lines}
-      extra={strip}
-      tabBar={p.tabBar}
+      extras={strip ? [strip] : []}
+      bar={p.tabBar}
       onCover={p.onCover}
     />
   );

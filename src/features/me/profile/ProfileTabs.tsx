@@ -72,7 +72,7 @@ function aboutCards(model: ProfileModel, user: Json): ReactNode[] {
   if (facts.length > 0)
     cards.push(
       <EntCard key="details" title={tr('Personal details')}>
-        <EntFacts details={facts} />
+        <EntFacts facts={facts} />
       </EntCard>,
     );
   const social = profileSocial(user);
@@ -97,11 +97,11 @@ function aboutCards(model: ProfileModel, user: Json): ReactNode[] {
         key="photos"
         title={tr('Photos')}
         count={peopleCount(user.photos_count)}
-        actionText={tr('See all photos')}
+        action={tr('See all photos')}
         onAction={() => model.setTab('photos')}
       >
         <EntPhotoGrid
-          urls={model.photos.map((p) => tavText(p.source))}
+          photos={model.photos.map((p) => tavText(p.source))}
           columns={3}
           label={(i) => tr('Photo %s of %s', [i + 1, model.photos.length])}
           onTap={(i) => void openPhotos(model.photos, i)}
@@ -115,7 +115,7 @@ function aboutCards(model: ProfileModel, user: Json): ReactNode[] {
         key="friends"
         title={tr('Friends')}
         count={peopleCount(user.friends_count)}
-        actionText={tr('See all')}
+        action={tr('See all')}
         onAction={() => push(userPath(user) + '/friends')}
       >
         {!model.mine && Session.i.signedIn && mutual > 0 && (
