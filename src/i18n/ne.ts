@@ -45,6 +45,7 @@ import { neTolmo } from './neTolmo';
 import { neWatch } from './neWatch';
 import { neCommunities } from './neCommunities';
 import { neNodeForm } from './neNodeForm';
+import { neNodeManage } from './neNodeManage';
 import { neWrapped } from './neWrapped';
 import { neBlockedPersonal } from './neBlockedPersonal';
 import { neWallet } from './neWallet';
@@ -123,6 +124,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neAboutPages,
   neCommunities,
   neNodeForm,
+  neNodeManage,
   neWallet,
   neSerpAnswers,
   neTopUp,

@@ -1,6 +1,7 @@
 import type { ServiceCtx } from '../context.ts';
 import { ServiceError, badRequest, notFound } from '../envelope.ts';
 import { extrasRecord } from './nodeExtras.ts';
+import { manageOf, manageRecord } from './nodeManageData.ts';
 import { fullName } from '../records.ts';
 import { escapeHtml, pairKey, serviceTime, type State } from '../store.ts';
 import { fixture, seeded } from './areaData.ts';
@@ -337,6 +338,7 @@ export function nodeRecord(c: ServiceCtx, handle: Handle, n: Node) {
     url: `${new URL(c.req.url).origin}/${handle === 'page' ? '' : `${handle}s/`}${n.name || n.id}`,
   };
   const address = (path: string) => (path === '' ? '' : `${uploadsAddress(c)}/${path}`);
+  const managed = manageRecord(handle, n, address);
   const common = {
     [`${handle}_picture`]: address(n.picture),
     [`${handle}_cover`]: address(n.cover),
@@ -355,6 +357,7 @@ export function nodeRecord(c: ServiceCtx, handle: Handle, n: Node) {
       page_likes: counted(n, pageLikes(c, n.id)),
       i_like: me !== null && state(c).pageLikes.has(pairKey(me, n.id)),
       ...extrasRecord(handle, n),
+      ...managed,
       ...shared,
     };
   }
@@ -369,6 +372,7 @@ export function nodeRecord(c: ServiceCtx, handle: Handle, n: Node) {
       group_members: counted(n, n.people.length),
       i_joined: member ? 'approved' : me !== null && n.requests.includes(me) ? 'pending' : false,
       ...extrasRecord(handle, n),
+      ...managed,
       ...shared,
     };
   }
@@ -396,6 +400,7 @@ export function nodeRecord(c: ServiceCtx, handle: Handle, n: Node) {
     user_firstname: host?.user_firstname ?? '',
     user_lastname: host?.user_lastname ?? '',
     ...extrasRecord(handle, n),
+    ...managed,
     ...shared,
   };
 }
@@ -488,7 +493,12 @@ for (const { tab, handle, what } of KINDS) {
     const view = c.req.query('view');
     if (view === 'pending' || view === 'pending_all') {
       admin(c, n);
-      return ok(c, []);
+      if (view === 'pending') return ok(c, []);
+      const waiting = [...manageOf(handle, n).pending].sort((a, b) => b.time.localeCompare(a.time));
+      return ok(
+        c,
+        page(c, waiting).map((p) => postRecord(c, { ...p, pinned: false })),
+      );
     }
     const query = (c.req.query('query') ?? '').toLowerCase();
     const posts = nodesOf(c)

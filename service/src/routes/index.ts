@@ -13,6 +13,7 @@ import comments from './comments.ts';
 import communities from './communities.ts';
 import communityConnect from './communityConnect.ts';
 import nodeForm from './nodeForm.ts';
+import nodeManage from './nodeManage.ts';
 import creatorAds from './creatorAds.ts';
 import discover from './discover.ts';
 import explore from './explore.ts';
@@ -86,6 +87,8 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   live,
   // Before posts: it answers the Watch videos' records with their authors' addresses.
   watch,
+  // Before posts, connections, pictures and uploads: the admins' side of Pages, groups and events.
+  nodeManage,
   posts,
   publisher,
   postMenu,
