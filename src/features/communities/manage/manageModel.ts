@@ -1,4 +1,5 @@
 import type { Json } from '../../../core/Api';
+import { tr } from '../../../core/tr';
 import { Node, nodeText, truthy, wholeNumber } from '../Node';
 import type { NodeKind } from '../NodeKind';
 
@@ -31,7 +32,7 @@ export function manageTabs(kind: NodeKind, node: Json | null): ManageTab[] {
     ];
   }
   return [
-    ['going', 'Going'],
+    ['going', tr('Going')],
     ['interested', 'Interested'],
     ['invited', 'Invited'],
     ['invites', 'Invites'],
