@@ -158,6 +158,28 @@ describe('members and admins', () => {
   });
 });
 
+describe('pending posts', () => {
+  test('approve and delete each take their post off the list', async () => {
+    const { page } = phone;
+    await open(page, `${FOUNDERS}?tab=pending`);
+    const first = screen(page).getByText(/Baneshwor demo day/);
+    const second = screen(page).getByText(/कर दर्ता/);
+    await first.waitFor({ timeout: 15_000 });
+    await second.waitFor();
+    const approve = screen(page).getByRole('button', { name: 'Approve', exact: true });
+    expect(await approve.count()).toBe(2);
+    // The newest waits first.
+    await approve.first().tap();
+    await expect.poll(() => second.count()).toBe(0);
+    await screen(page).getByRole('button', { name: 'Delete', exact: true }).tap();
+    await screen(page).getByText('No pending posts').waitFor();
+    const writes = ((await service.seen()) as Seen[])
+      .filter((r) => r.method !== 'GET')
+      .map((r) => `${r.method} ${r.path.replace(/^.*(\/posts\/)/, '$1')}`);
+    expect(writes).toEqual(['POST /posts/9102/actions', 'DELETE /posts/9101']);
+  });
+});
+
 describe('settings', () => {
   test('a section edited through the form shows the new record', async () => {
     const { page } = phone;

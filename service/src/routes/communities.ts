@@ -497,7 +497,18 @@ for (const { tab, handle, what } of KINDS) {
       const waiting = [...manageOf(handle, n).pending].sort((a, b) => b.time.localeCompare(a.time));
       return ok(
         c,
-        page(c, waiting).map((p) => postRecord(c, { ...p, pinned: false })),
+        page(c, waiting).map((p) => {
+          const author = state(c).members.get(p.user_id);
+          // The post card's own keys: who wrote it, in which group, and its words.
+          return {
+            ...postRecord(c, { ...p, pinned: false }),
+            post_author_name: author ? fullName(author) : '',
+            post_author_picture: author?.user_picture ?? '',
+            post_author_verified: author?.user_verified ?? false,
+            ...(handle === 'group' ? { group_title: n.title, group_name: n.name } : {}),
+            text_plain: p.text,
+          };
+        }),
       );
     }
     const query = (c.req.query('query') ?? '').toLowerCase();

@@ -77,6 +77,9 @@ import studioResults from './studioResults.ts';
 export const routeFiles: Hono<ServiceEnv>[] = [
   // First: it refuses some writes of members who have not finished getting started.
   startGate,
+  // Before the post kinds, posts, connections, pictures and uploads: the admins' side of Pages,
+  // groups and events, which passes on whatever is not theirs.
+  nodeManage,
   settings,
   helpDesk,
   // Before account: it answers the two-step section of the settings.
@@ -87,8 +90,6 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   live,
   // Before posts: it answers the Watch videos' records with their authors' addresses.
   watch,
-  // Before posts, connections, pictures and uploads: the admins' side of Pages, groups and events.
-  nodeManage,
   posts,
   publisher,
   postMenu,

@@ -4,7 +4,18 @@ import { fullName } from '../records.ts';
 import { friendKey, pairKey, type Member } from '../store.ts';
 import { nodes, type Handle, type Node } from './communities.ts';
 import { manageOf } from './nodeManageData.ts';
-import { body, effect, idParam, ok, page, requireMember, routes, state, text } from './kit.ts';
+import {
+  body,
+  effect,
+  idParam,
+  ok,
+  page,
+  requireMember,
+  routes,
+  state,
+  text,
+  viewerId,
+} from './kit.ts';
 
 /**
  * The admins' side of Pages, groups and events: the people lists of the manage screen, the
@@ -82,9 +93,10 @@ for (const { tab, handle, what } of KINDS) {
   for (const [section, idsOf] of Object.entries(lists)) {
     nodeManage.get(`/${tab}/:id{[0-9]+}/${section}`, (c) => {
       const n = nodeAt(c, handle, idParam(c), what);
-      const me = requireMember(c).user_id;
+      const me = viewerId(c);
       // Who asked to join and who runs it are the admins' business; guests of an event are not.
-      if (['requests', 'members_manage', 'admins'].includes(section) && !n.admins.includes(me)) {
+      const own = ['requests', 'members_manage', 'admins'].includes(section);
+      if (own && (me === null || !n.admins.includes(me))) {
         throw new ServiceError(403, 'not_admin', `Only the ${what}'s admins can see this.`);
       }
       const x = manageOf(handle, n);
@@ -92,7 +104,10 @@ for (const { tab, handle, what } of KINDS) {
         c,
         people(c, idsOf(n, c), (m) =>
           section === 'requests'
-            ? { mutual_friends_count: x.mutual[String(m.user_id)] ?? mutualOf(c, me, m.user_id) }
+            ? {
+                mutual_friends_count:
+                  x.mutual[String(m.user_id)] ?? mutualOf(c, me ?? 0, m.user_id),
+              }
             : section === 'going' || section === 'interested' || section === 'invited'
               ? {}
               : { i_admin: n.admins.includes(m.user_id) },

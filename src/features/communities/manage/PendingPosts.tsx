@@ -25,7 +25,8 @@ export function PendingPosts({ kind, id }: { kind: NodeKind; id: string }) {
       insets={{ top: 12, bottom: 120 }}
       estimate={260}
       empty={<EmptyState title={tr('No pending posts')} icon="check-circle" />}
-      item={(post, index) => <PendingPost post={post} index={index} />}
+      // Keyed by the post: a card keeps its own copy, so a row taking another's place is new.
+      item={(post, index) => <PendingPost key={nodeText(post.post_id)} post={post} index={index} />}
     />
   );
 }
