@@ -211,6 +211,20 @@ describe('settings', () => {
     expect(deletes.map((r) => r.path)).toEqual([expect.stringMatching(/\/groups\/3$/)]);
   });
 
+  test("removing a Page's cover asks first, then its cover entries follow the reloaded record", async () => {
+    const { page } = phone;
+    await open(page, '/pages/tavelo/manage?tab=settings', { member: 1 });
+    await page.getByRole('button', { name: 'Remove cover' }).tap();
+    const ask = page.getByRole('alertdialog', { name: 'Remove cover?' });
+    await ask.getByText('It goes back to the default.').waitFor();
+    await ask.getByRole('button', { name: 'Remove', exact: true }).tap();
+    await expect.poll(() => page.getByRole('button', { name: 'Remove cover' }).count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'Reposition cover' }).count()).toBe(0);
+    await page.getByRole('button', { name: /^Change cover/ }).waitFor();
+    const sent = ((await service.seen()) as Seen[]).filter((r) => r.path.endsWith('/image_delete'));
+    expect(sent.map((r) => r.body)).toEqual([{ handle: 'cover-page', id: '3' }]);
+  });
+
   test("a verified Page's settings list its own entries, without Verification", async () => {
     const { page } = phone;
     await open(page, '/pages/tavelo/manage?tab=settings', { member: 1 });
