@@ -5,6 +5,7 @@ import { screenshot, settled, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
+import { lakePicture } from './support/uploads';
 
 const phone = usePhone({ timezoneId: 'Asia/Kathmandu' });
 
@@ -223,6 +224,25 @@ describe('settings', () => {
     await page.getByRole('button', { name: /^Change cover/ }).waitFor();
     const sent = ((await service.seen()) as Seen[]).filter((r) => r.path.endsWith('/image_delete'));
     expect(sent.map((r) => r.body)).toEqual([{ handle: 'cover-page', id: '3' }]);
+  });
+
+  test("a group's new cover is uploaded for the group, framed as a cover, and then listed", async () => {
+    const { page } = phone;
+    await open(page, `${FOUNDERS}?tab=settings`);
+    await page.getByRole('button', { name: /^Change cover/ }).tap();
+    expect(await page.getByRole('button', { name: 'Remove cover' }).count()).toBe(0);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('menuitem', { name: 'Choose from gallery' }).click();
+    await (await chooser).setFiles(lakePicture());
+    const frame = page.locator('[data-screen=FrameScreen]');
+    await frame.locator('[data-frame] img').waitFor({ timeout: 20_000 });
+    await frame.getByRole('button', { name: 'Save' }).click();
+    await page.getByRole('button', { name: 'Remove cover' }).waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Reposition cover' }).waitFor();
+    const writes = ((await service.seen()) as Seen[]).filter((r) => r.method === 'POST');
+    const position = writes.find((r) => r.path.endsWith('/me/images/position'));
+    expect(position?.body).toMatchObject({ handle: 'group', id: '3' });
+    expect(writes.some((r) => r.path.endsWith('/me/images/crop'))).toBe(false);
   });
 
   test("a verified Page's settings list its own entries, without Verification", async () => {
