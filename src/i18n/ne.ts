@@ -47,6 +47,7 @@ import { neCommunities } from './neCommunities';
 import { neNodeForm } from './neNodeForm';
 import { neReviews } from './neReviews';
 import { neNodeScreen } from './neNodeScreen';
+import { neNodeManage } from './neNodeManage';
 import { neWrapped } from './neWrapped';
 import { neBlockedPersonal } from './neBlockedPersonal';
 import { neWallet } from './neWallet';
@@ -132,6 +133,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neNodeForm,
   neReviews,
   neNodeScreen,
+  neNodeManage,
   neWallet,
   neSerpAnswers,
   neTopUp,

@@ -27,12 +27,10 @@ const NodeAlbumScreen = tavLazy(
     })),
   'AlbumScreen',
 );
-const ManageScreen = tavPending<{
-  kind: NodeKind;
-  nodeKey: string;
-  node: Record<string, unknown> | null;
-  tab: string | null;
-}>('ManageScreen');
+const ManageScreen = tavLazy(
+  () => import('../features/communities/manage/ManageScreen'),
+  'ManageScreen',
+);
 const ReviewsScreen = tavLazy(
   () => import('../features/communities/ReviewsScreen'),
   'ReviewsScreen',
@@ -79,6 +77,20 @@ export function communitiesRoutes(): TavRoute[] {
         build: (s) => (
           <ManageScreen kind={kind} nodeKey={s.param('key')} node={s.extraMap()} tab={s.q('tab')} />
         ),
+      },
+      {
+        // One section of a node's form; the record comes as the extra. Without it (a reload)
+        // the settings it was opened from stand in.
+        path: root + '/:key/edit',
+        kind: 'dialog',
+        build: (s) => {
+          const node = s.extraMap();
+          return node === null ? (
+            <ManageScreen kind={kind} nodeKey={s.param('key')} node={null} tab="settings" />
+          ) : (
+            <NodeFormScreen kind={kind} node={node} section={s.q('section')} />
+          );
+        },
       },
     );
   }

@@ -58,10 +58,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
     stands:
       'the form of offers, courses and fundraisers (/offers/new, /offers/edit/:id, /courses/new, /courses/edit/:id, /funding/new, /funding/edit/:id)',
   },
-  {
-    name: 'ManageScreen',
-    stands: "a node's management (/pages/:key/manage, /groups/:key/manage, /events/:key/manage)",
-  },
   { name: 'MapsScreen', stands: 'the map (/services/maps)' },
   { name: 'MarketScreen', stands: 'the market (/market)' },
   { name: 'MeritsScreen', stands: 'merits (/settings/merits)' },

@@ -2,6 +2,7 @@ import type { ServiceCtx } from '../context.ts';
 import { ServiceError, badRequest, notFound } from '../envelope.ts';
 import { extrasRecord } from './nodeExtras.ts';
 import { screenRecord } from './nodeScreen.ts';
+import { manageOf, manageRecord } from './nodeManageData.ts';
 import { fullName } from '../records.ts';
 import { escapeHtml, pairKey, serviceTime, type Member, type State } from '../store.ts';
 import { fixture, seeded } from './areaData.ts';
@@ -349,6 +350,7 @@ export function nodeRecord(c: ServiceCtx, handle: Handle, n: Node) {
     url: `${new URL(c.req.url).origin}/${handle === 'page' ? '' : `${handle}s/`}${n.name || n.id}`,
   };
   const address = (path: string) => (path === '' ? '' : `${uploadsAddress(c)}/${path}`);
+  const managed = manageRecord(handle, n, address);
   const common = {
     [`${handle}_picture`]: address(n.picture),
     [`${handle}_cover`]: address(n.cover),
@@ -368,6 +370,7 @@ export function nodeRecord(c: ServiceCtx, handle: Handle, n: Node) {
       i_like: me !== null && state(c).pageLikes.has(pairKey(me, n.id)),
       ...screenRecord(c, handle, n),
       ...extrasRecord(handle, n),
+      ...managed,
       ...shared,
     };
   }
@@ -383,6 +386,7 @@ export function nodeRecord(c: ServiceCtx, handle: Handle, n: Node) {
       i_joined: member ? 'approved' : me !== null && n.requests.includes(me) ? 'pending' : false,
       ...screenRecord(c, handle, n),
       ...extrasRecord(handle, n),
+      ...managed,
       ...shared,
     };
   }
@@ -411,6 +415,7 @@ export function nodeRecord(c: ServiceCtx, handle: Handle, n: Node) {
     user_lastname: host?.user_lastname ?? '',
     ...screenRecord(c, handle, n),
     ...extrasRecord(handle, n),
+    ...managed,
     ...shared,
   };
 }
@@ -547,7 +552,23 @@ for (const { tab, handle, what } of KINDS) {
     const view = c.req.query('view');
     if (view === 'pending' || view === 'pending_all') {
       admin(c, n);
-      return ok(c, []);
+      if (view === 'pending') return ok(c, []);
+      const waiting = [...manageOf(handle, n).pending].sort((a, b) => b.time.localeCompare(a.time));
+      return ok(
+        c,
+        page(c, waiting).map((p) => {
+          const author = state(c).members.get(p.user_id);
+          // The post card's own keys: who wrote it, in which group, and its words.
+          return {
+            ...postRecord(c, { ...p, pinned: false }),
+            post_author_name: author ? fullName(author) : '',
+            post_author_picture: author?.user_picture ?? '',
+            post_author_verified: author?.user_verified ?? false,
+            ...(handle === 'group' ? { group_title: n.title, group_name: n.name } : {}),
+            text_plain: p.text,
+          };
+        }),
+      );
     }
     const query = (c.req.query('query') ?? '').toLowerCase();
     const posts = nodesOf(c)

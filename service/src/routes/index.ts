@@ -16,6 +16,7 @@ import communityConnect from './communityConnect.ts';
 import nodeScreen from './nodeScreen.ts';
 import nodeForm from './nodeForm.ts';
 import nodeReviewRoutes from './nodeReviews.ts';
+import nodeManage from './nodeManage.ts';
 import creatorAds from './creatorAds.ts';
 import discover from './discover.ts';
 import explore from './explore.ts';
@@ -84,6 +85,9 @@ import studio from './studio.ts';
 export const routeFiles: Hono<ServiceEnv>[] = [
   // First: it refuses some writes of members who have not finished getting started.
   startGate,
+  // Before the post kinds, posts, connections, pictures and uploads: the admins' side of Pages,
+  // groups and events, which passes on whatever is not theirs.
+  nodeManage,
   settings,
   helpDesk,
   // Before account: it answers the two-step section of the settings.
