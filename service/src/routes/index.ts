@@ -22,6 +22,7 @@ import searchHome from './searchHome.ts';
 import feed from './feed.ts';
 import feedAds from './feedAds.ts';
 import giftSheet from './giftSheet.ts';
+import giftMarket from './giftMarket.ts';
 import helpDesk from './helpDesk.ts';
 import marketplace from './marketplace.ts';
 import markets from './markets.ts';
@@ -145,6 +146,7 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   topup,
   rewards,
   giftSheet,
+  giftMarket,
   creatorAds,
   feedAds,
   adCampaigns,
