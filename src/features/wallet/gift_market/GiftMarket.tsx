@@ -681,7 +681,7 @@ function AuctionSheet({
               'Enter the most you would pay. Tavelo bids for you, only as much as it takes to lead.',
             )}
           </p>
-          <div className={`${styles.bidRow} ${styles.field}`}>
+          <div className={styles.bidRow}>
             <input
               inputMode="decimal"
               aria-label={tr('Your maximum')}
