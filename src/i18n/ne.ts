@@ -55,6 +55,7 @@ import { neTopUp } from './neTopUp';
 import { neRewards } from './neRewards';
 import { neAds } from './neAds';
 import { neGiftsPro } from './neGiftsPro';
+import { neGiftMarket } from './neGiftMarket';
 import { neWalletSend } from './neWalletSend';
 import { neWalletQr } from './neWalletQr';
 import { neWalletStatement } from './neWalletStatement';
@@ -139,6 +140,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neTopUp,
   neAds,
   neGiftsPro,
+  neGiftMarket,
   neWalletSend,
   neWalletQr,
   neRewards,

@@ -58,7 +58,6 @@ export const neGiftsPro: NeMap = {
   'Add a message': 'सन्देश थप्नुहोस्',
   Private: 'निजी',
   'Only they see who sent it and your message': 'कसले पठायो र तपाईंको सन्देश उहाँले मात्र देख्नुहुन्छ',
-  Yours: 'तपाईंका',
   'This gift is for Pro members': 'यो उपहार प्रो सदस्यका लागि हो',
   'Not available now': 'अहिले उपलब्ध छैन',
   'Pick a gift': 'उपहार छान्नुहोस्',

@@ -26,6 +26,7 @@ import feedAds from './feedAds.ts';
 import giftSheet from './giftSheet.ts';
 import gifts from './gifts.ts';
 import proPackages from './proPackages.ts';
+import giftMarket from './giftMarket.ts';
 import helpDesk from './helpDesk.ts';
 import marketplace from './marketplace.ts';
 import markets from './markets.ts';
@@ -157,6 +158,7 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   topup,
   rewards,
   giftSheet,
+  giftMarket,
   creatorAds,
   feedAds,
   adCampaigns,
