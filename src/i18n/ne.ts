@@ -52,6 +52,7 @@ import { neWallet } from './neWallet';
 import { neTopUp } from './neTopUp';
 import { neRewards } from './neRewards';
 import { neAds } from './neAds';
+import { neGiftsPro } from './neGiftsPro';
 import { neWalletSend } from './neWalletSend';
 import { neWalletQr } from './neWalletQr';
 import { neWalletStatement } from './neWalletStatement';
@@ -133,6 +134,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neSerpAnswers,
   neTopUp,
   neAds,
+  neGiftsPro,
   neWalletSend,
   neWalletQr,
   neRewards,
