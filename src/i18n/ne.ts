@@ -53,6 +53,7 @@ import { neTopUp } from './neTopUp';
 import { neRewards } from './neRewards';
 import { neAds } from './neAds';
 import { neGiftsPro } from './neGiftsPro';
+import { nePlans } from './nePlans';
 import { neWalletSend } from './neWalletSend';
 import { neWalletQr } from './neWalletQr';
 import { neWalletStatement } from './neWalletStatement';
@@ -135,6 +136,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neTopUp,
   neAds,
   neGiftsPro,
+  nePlans,
   neWalletSend,
   neWalletQr,
   neRewards,

@@ -78,7 +78,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
     name: 'NodeMonetizationScreen',
     stands: 'monetization of a Page or group (/wallet/monetization/:type/:id)',
   },
-  { name: 'NodePlansScreen', stands: 'subscription plans (/wallet/plans/:type/:id)' },
   {
     name: 'NodeScreen',
     stands: 'one Page, group or event (/pages/:key, /groups/:key, /events/:key)',

@@ -32,7 +32,10 @@ const WithdrawScreen = tavLazy(
 );
 const PointsScreen = tavLazy(() => import('../features/wallet/money/PointsScreen'), 'PointsScreen');
 const SubscriptionsScreen = tavPending<{ tab: number }>('SubscriptionsScreen');
-const NodePlansScreen = tavPending<{ type: string; id: string }>('NodePlansScreen');
+const NodePlansScreen = tavLazy(
+  () => import('../features/wallet/plans/NodePlansScreen'),
+  'NodePlansScreen',
+);
 const NodeMonetizationScreen = tavPending<{ type: string; id: string }>('NodeMonetizationScreen');
 const PackagesScreen = tavPending('PackagesScreen');
 const GiftsScreen = tavPending<{ tab: number }>('GiftsScreen');

@@ -1,0 +1,21 @@
+import type { NeMap } from './NeMap';
+
+/** Creators' plans, subscriptions, coupons and monetization. */
+export const nePlans: NeMap = {
+  'Add plan': 'योजना थप्नुहोस्',
+  'Edit plan': 'योजना सम्पादन',
+  Every: 'हरेक',
+  'More for %s': '%s का लागि थप',
+  'New plan': 'नयाँ योजना',
+  'No plans to subscribe to': 'सदस्यता लिने कुनै योजना छैन',
+  Optional: 'ऐच्छिक',
+  Order: 'क्रम',
+  'People subscribed to it keep it until their period ends.':
+    'यसका सदस्यहरूले आफ्नो अवधि नसकिउन्जेल यो राख्छन्।',
+  Period: 'अवधि',
+  Plans: 'योजनाहरू',
+  'Promo code': 'प्रोमो कोड',
+  Renew: 'नवीकरण',
+  Title: 'शीर्षक',
+  'What subscribers get': 'सदस्यहरूले के पाउँछन्',
+};
