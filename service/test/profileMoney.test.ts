@@ -27,7 +27,9 @@ describe("a profile's plans", () => {
       ['4', '499.50', '3', 'month'],
     ]);
     expect(data.plans[2].custom_description).toContain('Mardi Himal');
-    expect(data.subscribed).toBe('4');
+    // One flag for the creator: the plan held says so on its own.
+    expect(data.subscribed).toBe(true);
+    expect(data.plans.map((p: Record<string, unknown>) => p.plan_order)).toEqual([1, 2, 3]);
     const guest = await envelope(await harness().call('GET', plansOfAnjali));
     expect(guest.data.subscribed).toBe(false);
   });
@@ -48,7 +50,7 @@ describe("a profile's plans", () => {
       true,
       false,
     ]);
-    expect(data.subscribed).toBe('3');
+    expect(data.subscribed).toBe(true);
   });
 
   it('ends a held plan once, and refuses to end one not held', async () => {
@@ -108,5 +110,44 @@ describe('gifts and money flags', () => {
     const h = harness();
     const token = await h.signIn(5);
     expect((await envelope(await h.call('GET', '/wallet', { token }))).data.locked).toBe(12.5);
+  });
+});
+
+describe('promo codes on plans', () => {
+  it.each([
+    ['TREK20', 'success', { discount: 30, total: 120, total_printed: 'Rs 120.00' }],
+    ['trek20', 'success', { discount: 30, total: 120 }],
+    ['DASHAIN15', 'used_coupon', null],
+    ['NOPE', 'bad_coupon', null],
+  ])('quotes %s on a Rs 150 plan: %s', async (code, outcome, quote) => {
+    const { call } = await sita();
+    const answer = await call('POST', '/payments/coupon', {
+      handle: 'subscribe',
+      price: 150,
+      promo_code: code,
+    });
+    expect(answer.error ?? answer.status).toBe(outcome);
+    if (quote) expect(answer.data).toMatchObject({ price: 150, vat: 0, fees: 0, ...quote });
+    else expect(answer.message).toMatch(/promo code/);
+  });
+
+  it('charges the discounted price, records the code, and refuses the same member twice', async () => {
+    const { h, token, call } = await sita();
+    const pay = (key: string) =>
+      h.call('POST', '/wallet/pay', {
+        token,
+        body: { type: 'monetization', plan_id: '1', promo_code: 'TREK20' },
+        idempotencyKey: key,
+      });
+    const paid = await envelope(await pay('promo-1'));
+    expect(paid.data.balance).toBe(2450.75 - 120);
+    await call('DELETE', '/monetization/plans/1/subscription');
+    expect((await envelope(await pay('promo-2'))).error).toBe('used_coupon');
+    const quote = await call('POST', '/payments/coupon', {
+      handle: 'subscribe',
+      price: 150,
+      promo_code: 'TREK20',
+    });
+    expect(quote.error).toBe('used_coupon');
   });
 });

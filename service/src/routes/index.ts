@@ -62,6 +62,7 @@ import chatUploads from './chatUploads.ts';
 import users from './users.ts';
 import watch from './watch.ts';
 import wallet from './wallet.ts';
+import creatorPlans from './creatorPlans.ts';
 import walletHome from './walletHome.ts';
 import walletStatement from './walletStatement.ts';
 import topup from './topup.ts';
@@ -140,6 +141,7 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   account,
   staticPages,
   wallet,
+  creatorPlans,
   walletHome,
   walletStatement,
   topup,
