@@ -151,3 +151,33 @@ describe('promo codes on plans', () => {
     expect(quote.error).toBe('used_coupon');
   });
 });
+
+describe('monetization of a Page and a group', () => {
+  it.each([
+    ['pages', 'page', 1],
+    ['groups', 'group', 2],
+  ])('keeps the %s keys of an edit and gives them back', async (tab, h, id) => {
+    const ram = harness();
+    const token = await ram.signIn(2);
+    const call = async (method: string, path: string, body?: unknown) =>
+      envelope(await ram.call(method, path, { token, body }));
+    const before = await call('GET', `/${tab}/${id}`);
+    expect(before.data[`${h}_monetization_enabled`]).toBe('0');
+    const saved = await call('PUT', `/${tab}/${id}?edit=monetization`, {
+      [`${h}_monetization_enabled`]: true,
+      [`${h}_monetization_discount_enabled`]: true,
+      [`${h}_monetization_discount_percent`]: 15,
+    });
+    expect(saved.status).toBe('success');
+    const { data } = await call('GET', `/${tab}/${id}`);
+    expect(data).toMatchObject({
+      [`${h}_monetization_enabled`]: '1',
+      [`${h}_monetization_discount_enabled`]: '1',
+      [`${h}_monetization_discount_percent`]: '15.00',
+    });
+    const refused = await call('PUT', `/${tab}/${id}?edit=monetization`, {
+      [`${h}_monetization_discount_percent`]: 100,
+    });
+    expect(refused.error).toBe('bad_percent');
+  });
+});

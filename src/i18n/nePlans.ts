@@ -2,6 +2,12 @@ import type { NeMap } from './NeMap';
 
 /** Creators' plans, subscriptions, coupons and monetization. */
 export const nePlans: NeMap = {
+  'Content monetization': 'सामग्री मुद्रीकरण',
+  'Discount (%)': 'छुट (%)',
+  'Discount on longer plans': 'लामो योजनामा छुट',
+  'No plans yet': 'अहिलेसम्म कुनै योजना छैन',
+  'Subscribe to creators you love, and offer your own plans.':
+    'मन पर्ने सर्जकहरूको सदस्यता लिनुहोस्, र आफ्नै योजना दिनुहोस्।',
   'Add plan': 'योजना थप्नुहोस्',
   'Edit plan': 'योजना सम्पादन',
   Every: 'हरेक',

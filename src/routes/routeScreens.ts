@@ -75,10 +75,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'NflGameScreen', stands: 'one NFL game (/nfl/game/:id)' },
   { name: 'NflScreen', stands: 'the NFL page (/nfl)' },
   {
-    name: 'NodeMonetizationScreen',
-    stands: 'monetization of a Page or group (/wallet/monetization/:type/:id)',
-  },
-  {
     name: 'NodeScreen',
     stands: 'one Page, group or event (/pages/:key, /groups/:key, /events/:key)',
   },

@@ -36,7 +36,10 @@ const NodePlansScreen = tavLazy(
   () => import('../features/wallet/plans/NodePlansScreen'),
   'NodePlansScreen',
 );
-const NodeMonetizationScreen = tavPending<{ type: string; id: string }>('NodeMonetizationScreen');
+const NodeMonetizationScreen = tavLazy(
+  () => import('../features/wallet/plans/NodeMonetizationScreen'),
+  'NodeMonetizationScreen',
+);
 const PackagesScreen = tavPending('PackagesScreen');
 const GiftsScreen = tavPending<{ tab: number }>('GiftsScreen');
 const AdsScreen = tavLazy(() => import('../features/wallet/ads/AdsScreen'), 'AdsScreen');
