@@ -181,3 +181,78 @@ describe('monetization of a Page and a group', () => {
     expect(refused.error).toBe('bad_percent');
   });
 });
+
+describe('a creator’s own plans and coupons', () => {
+  async function anjali() {
+    const h = harness();
+    const token = await h.signIn(ANJALI);
+    return async (method: string, path: string, body?: unknown) =>
+      envelope(await h.call(method, path, { token, body }));
+  }
+
+  it('adds, changes and deletes a plan, and refuses one on a profile not the member’s', async () => {
+    const call = await anjali();
+    const titles = async () =>
+      (await call('GET', '/monetization/monetization_plans')).data.map(
+        (p: Record<string, unknown>) => p.title,
+      );
+    expect(await titles()).toEqual(['Trail insider', 'Trek club week', 'Expedition circle']);
+    const plan = {
+      title: 'Summit notes',
+      price: 2000,
+      period_num: 1,
+      period: 'year',
+      custom_description: 'हरेक हप्ता नयाँ नोट',
+      plan_order: 4,
+    };
+    const made = await call('POST', '/monetization/monetization_plans', {
+      node_id: String(ANJALI),
+      node_type: 'profile',
+      ...plan,
+    });
+    expect(made.data).toMatchObject({ title: 'Summit notes', price: 2000, period: 'year' });
+    const id = made.data.plan_id as string;
+    expect(
+      (await call('PUT', `/monetization/monetization_plans/${id}`, { ...plan, price: 2500 })).data
+        .price,
+    ).toBe(2500);
+    expect(
+      (await call('PUT', `/monetization/monetization_plans/${id}`, { ...plan, period_num: 0 }))
+        .error,
+    ).toBe('bad_period');
+    expect((await call('DELETE', `/monetization/monetization_plans/${id}`)).status).toBe('success');
+    expect(await titles()).toHaveLength(3);
+    const theirs = await call('POST', '/monetization/monetization_plans', {
+      node_id: '4',
+      node_type: 'profile',
+      ...plan,
+    });
+    expect(theirs.error).toBe('not_owner');
+    expect((await call('DELETE', '/monetization/monetization_plans/2')).error).toBeDefined();
+  });
+
+  it('makes coupons, answers the whole list, shows who used one, and deletes', async () => {
+    const call = await anjali();
+    const list = await call('GET', '/monetization/coupons');
+    expect(list.data.map((k: Record<string, unknown>) => [k.coupon_code, k.usage_counter])).toEqual(
+      [
+        ['TREK20', 1],
+        ['DASHAIN15', 1],
+      ],
+    );
+    const made = await call('POST', '/monetization/coupons', {
+      discount_percent: 25,
+      is_onetime: true,
+    });
+    expect(made.data).toHaveLength(3);
+    expect(made.data[2]).toMatchObject({ discount_percent: 25, is_onetime: '1', usage_counter: 0 });
+    expect((await call('POST', '/monetization/coupons', { discount_percent: 0 })).error).toBe(
+      'bad_percent',
+    );
+    const users = await call('GET', '/monetization/coupons/1/users?offset=0');
+    expect(users.data.map((p: Record<string, unknown>) => p.user_id)).toEqual(['4']);
+    expect((await call('DELETE', '/monetization/coupons/1')).status).toBe('success');
+    expect((await call('GET', '/monetization/coupons')).data).toHaveLength(2);
+    expect((await call('DELETE', '/monetization/coupons/3')).error).toBeDefined();
+  });
+});

@@ -44,7 +44,9 @@ export interface EntryShown {
   person?: { name: string; picture: string; url: string; type: string };
 }
 
-interface WalletFixture {
+export type WalletPlan = WalletFixture['plans'][number];
+
+export interface WalletFixture {
   /** `locked_paisa`: a sign-up bonus held until the member may spend it. */
   wallets: {
     user_id: number;
@@ -113,6 +115,9 @@ export const ledger = seeded(() => {
     subscriptions: new Set<string>(
       (seed.subscriptions ?? []).map((held) => `${held.user_id}>${held.plan_id}`),
     ),
+    /** Every creator's plans; members add, change and take away their own. */
+    plans: seed.plans,
+    nextPlanId: Math.max(0, ...seed.plans.map((p) => p.plan_id)) + 1,
     coupons: seed.coupons ?? [],
     /** Each plan payment's promo code, as the member sent it. */
     promos: [] as { user_id: number; plan_id: number; promo_code: string }[],
@@ -389,8 +394,8 @@ payType('package', (c, payer, fields) => {
 /** A member holds one plan of a creator at a time: a new one takes the old one's place. */
 function hold(c: ServiceCtx, userId: number, planId: number): void {
   const held = ledger(c).subscriptions;
-  const plan = FIXTURE.plans.find((p) => p.plan_id === planId);
-  for (const other of FIXTURE.plans) {
+  const plan = ledger(c).plans.find((p) => p.plan_id === planId);
+  for (const other of ledger(c).plans) {
     if (plan && other.node_type === plan.node_type && other.node_id === plan.node_id) {
       held.delete(`${userId}>${other.plan_id}`);
     }
@@ -400,7 +405,7 @@ function hold(c: ServiceCtx, userId: number, planId: number): void {
 
 payType('monetization', (c, payer, fields) => {
   const id = text(fields.plan_id);
-  const plan = FIXTURE.plans.find((p) => String(p.plan_id) === id);
+  const plan = ledger(c).plans.find((p) => String(p.plan_id) === id);
   if (!plan) throw notFound('That plan was not found.');
   const money = ledger(c);
   const key = `${payer.user_id}>${plan.plan_id}`;
@@ -445,7 +450,7 @@ wallet.get('/monetization/plans', (c) => {
   const nodeType = c.req.query('node_type') ?? '';
   const holds = (planId: number) =>
     viewer !== null && ledger(c).subscriptions.has(`${viewer}>${planId}`);
-  const offered = FIXTURE.plans.filter(
+  const offered = ledger(c).plans.filter(
     (p) => String(p.node_id) === nodeId && p.node_type === nodeType,
   );
   const plans = offered.map((p) => ({
@@ -466,7 +471,7 @@ wallet.get('/monetization/plans', (c) => {
 
 function planAt(c: ServiceCtx) {
   const id = c.req.param('id') ?? '';
-  const plan = FIXTURE.plans.find((p) => String(p.plan_id) === id);
+  const plan = ledger(c).plans.find((p) => String(p.plan_id) === id);
   if (!plan) throw notFound('That plan was not found.');
   return plan;
 }
