@@ -10,7 +10,10 @@ export const nePlans: NeMap = {
     'मन पर्ने सर्जकहरूको सदस्यता लिनुहोस्, र आफ्नै योजना दिनुहोस्।',
   'Add plan': 'योजना थप्नुहोस्',
   'Edit plan': 'योजना सम्पादन',
+  'Empty or 0: free': 'खाली वा ०: निःशुल्क',
   Every: 'हरेक',
+  'Members subscribe to your plans for your subscribers-only posts':
+    'सदस्यहरूले तपाईंका सदस्य-मात्र पोस्टका लागि तपाईंका योजनाको सदस्यता लिन्छन्',
   'More for %s': '%s का लागि थप',
   'New plan': 'नयाँ योजना',
   'No plans to subscribe to': 'सदस्यता लिने कुनै योजना छैन',
@@ -23,5 +26,6 @@ export const nePlans: NeMap = {
   'Promo code': 'प्रोमो कोड',
   Renew: 'नवीकरण',
   Title: 'शीर्षक',
+  'Verified members only': 'प्रमाणित सदस्य मात्र',
   'What subscribers get': 'सदस्यहरूले के पाउँछन्',
 };
