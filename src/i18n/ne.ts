@@ -56,6 +56,7 @@ import { neRewards } from './neRewards';
 import { neAds } from './neAds';
 import { neGiftsPro } from './neGiftsPro';
 import { neGiftMarket } from './neGiftMarket';
+import { nePlans } from './nePlans';
 import { neWalletSend } from './neWalletSend';
 import { neWalletQr } from './neWalletQr';
 import { neWalletStatement } from './neWalletStatement';
@@ -141,6 +142,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neAds,
   neGiftsPro,
   neGiftMarket,
+  nePlans,
   neWalletSend,
   neWalletQr,
   neRewards,

@@ -70,11 +70,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'NepseV2', stands: 'the NEPSE market (/services/markets)' },
   { name: 'NflGameScreen', stands: 'one NFL game (/nfl/game/:id)' },
   { name: 'NflScreen', stands: 'the NFL page (/nfl)' },
-  {
-    name: 'NodeMonetizationScreen',
-    stands: 'monetization of a Page or group (/wallet/monetization/:type/:id)',
-  },
-  { name: 'NodePlansScreen', stands: 'subscription plans (/wallet/plans/:type/:id)' },
   { name: 'OffersScreen', stands: 'the offers list (/offers)' },
   { name: 'OfflineScreen', stands: 'what the phone keeps offline (/offline)' },
   { name: 'OrderScreen', stands: 'one order (/market/orders/:id)' },

@@ -32,8 +32,14 @@ const WithdrawScreen = tavLazy(
 );
 const PointsScreen = tavLazy(() => import('../features/wallet/money/PointsScreen'), 'PointsScreen');
 const SubscriptionsScreen = tavPending<{ tab: number }>('SubscriptionsScreen');
-const NodePlansScreen = tavPending<{ type: string; id: string }>('NodePlansScreen');
-const NodeMonetizationScreen = tavPending<{ type: string; id: string }>('NodeMonetizationScreen');
+const NodePlansScreen = tavLazy(
+  () => import('../features/wallet/plans/NodePlansScreen'),
+  'NodePlansScreen',
+);
+const NodeMonetizationScreen = tavLazy(
+  () => import('../features/wallet/plans/NodeMonetizationScreen'),
+  'NodeMonetizationScreen',
+);
 const PackagesScreen = tavLazy(
   () => import('../features/wallet/plans/PackagesScreen'),
   'PackagesScreen',

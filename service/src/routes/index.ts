@@ -67,6 +67,7 @@ import chatUploads from './chatUploads.ts';
 import users from './users.ts';
 import watch from './watch.ts';
 import wallet from './wallet.ts';
+import creatorPlans from './creatorPlans.ts';
 import walletHome from './walletHome.ts';
 import walletStatement from './walletStatement.ts';
 import topup from './topup.ts';
@@ -153,6 +154,7 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   account,
   staticPages,
   wallet,
+  creatorPlans,
   walletHome,
   walletStatement,
   topup,

@@ -28,6 +28,10 @@ export interface NodeExtras {
   sponsored: boolean;
   sponsor_name: string;
   sponsor_url: string;
+  monetization: boolean;
+  discount: boolean;
+  /** The discount on longer plans as the service stores it, a decimal text ("15.00"). */
+  discount_percent: string;
 }
 
 const kept = new WeakMap<object, NodeExtras>();
@@ -53,6 +57,9 @@ const blank = (): NodeExtras => ({
   sponsored: false,
   sponsor_name: '',
   sponsor_url: '',
+  monetization: false,
+  discount: false,
+  discount_percent: '0.00',
 });
 
 /** The node's extras, made on first use. */
@@ -73,6 +80,9 @@ export function extrasRecord(handle: 'page' | 'group' | 'event', node: object) {
   const shared = {
     [`${handle}_country`]: x.country,
     [`${handle}_language`]: x.language,
+    [`${handle}_monetization_enabled`]: flag(x.monetization),
+    [`${handle}_monetization_discount_enabled`]: flag(x.discount),
+    [`${handle}_monetization_discount_percent`]: x.discount_percent,
   };
   if (handle === 'page') {
     return {

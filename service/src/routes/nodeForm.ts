@@ -106,6 +106,16 @@ function apply(
     x.messages = on(fields.page_messages_enabled);
   }
   if (has('chatbox_enabled')) x.chatbox = on(fields.chatbox_enabled);
+  const m = `${handle}_monetization`;
+  if (has(`${m}_discount_percent`)) {
+    const percent = Number(text(fields[`${m}_discount_percent`]).trim());
+    if (!Number.isFinite(percent) || percent < 1 || percent > 99) {
+      throw badRequest('bad_percent', 'Please enter a valid discount percent (min 1, max 99)');
+    }
+    x.discount_percent = percent.toFixed(2);
+  }
+  if (has(`${m}_enabled`)) x.monetization = on(fields[`${m}_enabled`]);
+  if (has(`${m}_discount_enabled`)) x.discount = on(fields[`${m}_discount_enabled`]);
   if (has(`${handle}_publish_enabled`)) x.publish = on(fields[`${handle}_publish_enabled`]);
   if (has(`${handle}_publish_approval_enabled`)) {
     x.approval = on(fields[`${handle}_publish_approval_enabled`]);

@@ -44,7 +44,9 @@ export interface EntryShown {
   person?: { name: string; picture: string; url: string; type: string };
 }
 
-interface WalletFixture {
+export type WalletPlan = WalletFixture['plans'][number];
+
+export interface WalletFixture {
   /** `locked_paisa`: a sign-up bonus held until the member may spend it. */
   wallets: {
     user_id: number;
@@ -71,9 +73,22 @@ interface WalletFixture {
     period_num?: string;
     period: string;
     perks: string;
+    /** Where the plan stands among its creator's plans; 1 when missing. */
+    plan_order?: number;
   }[];
+  /** Discount codes on members' plans, with who used them. */
+  coupons?: Coupon[];
   /** Plans members hold from the start. */
   subscriptions?: { user_id: number; plan_id: number }[];
+}
+
+export interface Coupon {
+  coupon_id: number;
+  owner_id: number;
+  coupon_code: string;
+  discount_percent: number;
+  is_onetime: boolean;
+  users: number[];
 }
 
 const FIXTURE = fixture<WalletFixture>('wallet');
@@ -97,6 +112,12 @@ export const ledger = seeded(() => {
     subscriptions: new Set<string>(
       (seed.subscriptions ?? []).map((held) => `${held.user_id}>${held.plan_id}`),
     ),
+    /** Every creator's plans; members add, change and take away their own. */
+    plans: seed.plans,
+    nextPlanId: Math.max(0, ...seed.plans.map((p) => p.plan_id)) + 1,
+    coupons: seed.coupons ?? [],
+    /** Each plan payment's promo code, as the member sent it. */
+    promos: [] as { user_id: number; plan_id: number; promo_code: string }[],
   };
 });
 
@@ -362,8 +383,8 @@ wallet.post('/wallet/pay', (c) => {
 /** A member holds one plan of a creator at a time: a new one takes the old one's place. */
 function hold(c: ServiceCtx, userId: number, planId: number): void {
   const held = ledger(c).subscriptions;
-  const plan = FIXTURE.plans.find((p) => p.plan_id === planId);
-  for (const other of FIXTURE.plans) {
+  const plan = ledger(c).plans.find((p) => p.plan_id === planId);
+  for (const other of ledger(c).plans) {
     if (plan && other.node_type === plan.node_type && other.node_id === plan.node_id) {
       held.delete(`${userId}>${other.plan_id}`);
     }
@@ -373,18 +394,40 @@ function hold(c: ServiceCtx, userId: number, planId: number): void {
 
 payType('monetization', (c, payer, fields) => {
   const id = text(fields.plan_id);
-  const plan = FIXTURE.plans.find((p) => String(p.plan_id) === id);
+  const plan = ledger(c).plans.find((p) => String(p.plan_id) === id);
   if (!plan) throw notFound('That plan was not found.');
   const money = ledger(c);
   const key = `${payer.user_id}>${plan.plan_id}`;
   if (money.subscriptions.has(key)) {
     throw badRequest('already_subscribed', 'You are already subscribed to this plan.');
   }
-  const paid = spend(c, payer.user_id, plan.price_paisa, 'subscription', plan.title, plan.node_id);
-  credit(c, plan.node_id, plan.price_paisa, 'subscription', plan.title, payer.user_id);
+  const code = text(fields.promo_code).trim();
+  let price = plan.price_paisa;
+  if (code !== '') {
+    const coupon = usableCoupon(c, code, payer.user_id);
+    price -= couponOff(price, coupon);
+    coupon.users.push(payer.user_id);
+    money.promos.push({ user_id: payer.user_id, plan_id: plan.plan_id, promo_code: code });
+  }
+  const paid = spend(c, payer.user_id, price, 'subscription', plan.title, plan.node_id);
+  credit(c, plan.node_id, price, 'subscription', plan.title, payer.user_id);
   hold(c, payer.user_id, plan.plan_id);
   return { transaction_id: String(paid.entry_id), plan_id: id };
 });
+
+/** The coupon of that code, unless it is unknown or its one use is spent. */
+export function usableCoupon(c: ServiceCtx, code: string, userId: number): Coupon {
+  const coupon = ledger(c).coupons.find((k) => k.coupon_code.toUpperCase() === code.toUpperCase());
+  if (!coupon) throw badRequest('bad_coupon', 'This promo code is not valid.');
+  if ((coupon.is_onetime && coupon.users.length > 0) || coupon.users.includes(userId)) {
+    throw badRequest('used_coupon', 'This promo code has already been used.');
+  }
+  return coupon;
+}
+
+/** The paisa a coupon takes off a price. */
+export const couponOff = (paisa: number, coupon: Coupon): number =>
+  Math.round((paisa * coupon.discount_percent) / 100);
 
 /** Whether a member offers plans on their profile. */
 export const offersPlans = (userId: number): boolean =>
@@ -396,7 +439,7 @@ wallet.get('/monetization/plans', (c) => {
   const nodeType = c.req.query('node_type') ?? '';
   const holds = (planId: number) =>
     viewer !== null && ledger(c).subscriptions.has(`${viewer}>${planId}`);
-  const offered = FIXTURE.plans.filter(
+  const offered = ledger(c).plans.filter(
     (p) => String(p.node_id) === nodeId && p.node_type === nodeType,
   );
   const plans = offered.map((p) => ({
@@ -407,17 +450,17 @@ wallet.get('/monetization/plans', (c) => {
     price_formatted: rupees(p.price_paisa),
     period_num: p.period_num ?? '1',
     period: p.period,
+    plan_order: p.plan_order ?? 1,
     perks: p.perks,
     subscribed: holds(p.plan_id),
   }));
-  // The member's plan of this profile, or false: one plan is held at a time.
-  const held = offered.find((p) => holds(p.plan_id));
-  return ok(c, { plans, subscribed: held ? String(held.plan_id) : false });
+  // One flag for the whole creator; each plan says on its own which one is held.
+  return ok(c, { plans, subscribed: offered.some((p) => holds(p.plan_id)) });
 });
 
 function planAt(c: ServiceCtx) {
   const id = c.req.param('id') ?? '';
-  const plan = FIXTURE.plans.find((p) => String(p.plan_id) === id);
+  const plan = ledger(c).plans.find((p) => String(p.plan_id) === id);
   if (!plan) throw notFound('That plan was not found.');
   return plan;
 }

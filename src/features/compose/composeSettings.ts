@@ -47,7 +47,7 @@ export function _canMonetize(i: SettingsInputs): boolean {
   return monetizeOpen(i) && _monetizing(i.user);
 }
 
-export function _needsVerified(i: SettingsInputs): boolean {
+export function _needsVerified(i: Pick<SettingsInputs, 'system' | 'user'>): boolean {
   return i.system.verification_for_monetization === true && !_verified(i.user);
 }
 

@@ -388,7 +388,7 @@ export function AboutMoney({
       <PlanRow
         key={`${i}:${tavText(plan.plan_id)}`}
         plan={plan}
-        subscribed={planHeld(plans?.subscribed, plan.plan_id)}
+        subscribed={planHeld(plans?.subscribed, plan.plan_id, plan.subscribed)}
         onChanged={reloadPlans}
         shown={shown}
       />

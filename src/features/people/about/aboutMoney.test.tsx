@@ -48,6 +48,15 @@ describe('the price line of a plan', () => {
   ])('subscribed %j covers plan %j: %s', (subscribed, planId, held) => {
     expect(planHeld(subscribed, planId)).toBe(held);
   });
+
+  it.each([
+    [true, false, false],
+    [true, true, true],
+    [false, true, true],
+    [true, 'yes', true],
+  ])('the creator-wide %j gives way to the plan’s own %j: %s', (subscribed, own, held) => {
+    expect(planHeld(subscribed, '4', own)).toBe(held);
+  });
 });
 
 describe('the tip amount', () => {

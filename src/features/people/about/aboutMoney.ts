@@ -48,8 +48,12 @@ export function planSubtitle(plan: Json, currency: string): string {
   return description === '' ? line : `${description}\n${line}`;
 }
 
-/** Whether the answer's `subscribed` (true, or the held plan's id) covers this plan. */
-export function planHeld(subscribed: unknown, planId: unknown): boolean {
+/**
+ * Whether the answer's `subscribed` (true, or the held plan's id) covers this plan; a plan that
+ * says for itself whether it is held is believed, as the creator-wide true names no plan.
+ */
+export function planHeld(subscribed: unknown, planId: unknown, own?: unknown): boolean {
+  if (own === true || own === false) return own;
   if (subscribed === true) return true;
   if (subscribed === false || subscribed === null || subscribed === undefined) return false;
   const held = tavText(subscribed);

@@ -1,0 +1,31 @@
+import type { NeMap } from './NeMap';
+
+/** Creators' plans, subscriptions, coupons and monetization. */
+export const nePlans: NeMap = {
+  'Content monetization': 'सामग्री मुद्रीकरण',
+  'Discount (%)': 'छुट (%)',
+  'Discount on longer plans': 'लामो योजनामा छुट',
+  'No plans yet': 'अहिलेसम्म कुनै योजना छैन',
+  'Subscribe to creators you love, and offer your own plans.':
+    'मन पर्ने सर्जकहरूको सदस्यता लिनुहोस्, र आफ्नै योजना दिनुहोस्।',
+  'Add plan': 'योजना थप्नुहोस्',
+  'Edit plan': 'योजना सम्पादन',
+  'Empty or 0: free': 'खाली वा ०: निःशुल्क',
+  Every: 'हरेक',
+  'Members subscribe to your plans for your subscribers-only posts':
+    'सदस्यहरूले तपाईंका सदस्य-मात्र पोस्टका लागि तपाईंका योजनाको सदस्यता लिन्छन्',
+  'More for %s': '%s का लागि थप',
+  'New plan': 'नयाँ योजना',
+  'No plans to subscribe to': 'सदस्यता लिने कुनै योजना छैन',
+  Optional: 'ऐच्छिक',
+  Order: 'क्रम',
+  'People subscribed to it keep it until their period ends.':
+    'यसका सदस्यहरूले आफ्नो अवधि नसकिउन्जेल यो राख्छन्।',
+  Period: 'अवधि',
+  Plans: 'योजनाहरू',
+  'Promo code': 'प्रोमो कोड',
+  Renew: 'नवीकरण',
+  Title: 'शीर्षक',
+  'Verified members only': 'प्रमाणित सदस्य मात्र',
+  'What subscribers get': 'सदस्यहरूले के पाउँछन्',
+};
