@@ -245,6 +245,8 @@ for (const { tab, handle } of TABS) {
     const rows = pendingOf(c)
       .filter((p) => p.handle === handle && p.node_id === n.id && (all || p.user_id === me))
       .sort((a, b) => b.time.localeCompare(a.time));
+    // The manage screen's seeded nodes keep their waiting posts with the communities area.
+    if (all && rows.length === 0) return next();
     return c.json({
       status: 'success',
       message: '',

@@ -253,7 +253,7 @@ export function GiftMarketTab({ kind, onChanged }: { kind: MarketKind; onChanged
   if (answer === null) {
     if (error === null) return <TavSkeleton shape="tiles" count={8} />;
     return (
-      <EmptyState title={error} icon="wifi_off" actionLabel={tr('Try again')} onAction={again} />
+      <EmptyState title={error} icon="wifi-off" actionLabel={tr('Try again')} onAction={again} />
     );
   }
   const items = Array.isArray(answer.items) ? answer.items.filter(isMap) : [];
@@ -300,7 +300,7 @@ export function GiftMarketTab({ kind, onChanged }: { kind: MarketKind; onChanged
       ) : (
         <div className={styles.closed}>
           <EmptyState
-            icon="storefront_outlined"
+            icon="bag"
             title={tr(
               !open
                 ? closedText(kind)
@@ -585,7 +585,7 @@ function AuctionSheet({
             <TavSpinner />
           </div>
         ) : (
-          <EmptyState title={loadError} icon="wifi_off" />
+          <EmptyState title={loadError} icon="wifi-off" />
         )}
       </div>
     );
