@@ -67,6 +67,7 @@ import { neStoryLoop } from './neStoryLoop';
 import { neWording } from './neWording';
 import { neSvcKit } from './neSvcKit';
 import { neAboutPages } from './neAboutPages';
+import { neCompanyPages } from './neCompanyPages';
 import { neStudio } from './neStudio';
 
 /** The area maps behind the menu and general maps, in the order they are asked. */
@@ -126,6 +127,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neWording,
   neSvcKit,
   neAboutPages,
+  neCompanyPages,
   neCommunities,
   neNodeForm,
   neReviews,

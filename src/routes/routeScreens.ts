@@ -1,6 +1,5 @@
 /** The placeholder screens of the route tables, named as the routes name them. */
 export const routeScreens: readonly { name: string; stands: string }[] = [
-  { name: 'AboutScreen (company)', stands: 'the company page (/about)' },
   { name: 'AffiliatesScreen', stands: 'affiliates (/settings/affiliates)' },
   {
     name: 'ApplyScreen',

@@ -105,7 +105,10 @@ const AnnouncementsScreen = tavLazy(
   () => import('../features/settings/support/AnnouncementsScreen'),
   'AnnouncementsScreen',
 );
-const CompanyAboutScreen = tavPending('AboutScreen (company)');
+const CompanyAboutScreen = tavLazy<object, 'AboutScreen'>(
+  () => import('../features/settings/about/AboutScreen'),
+  'AboutScreen',
+);
 const TeamScreen = tavPending('TeamScreen');
 const ContactScreen = tavLazy(
   () => import('../features/settings/contact/ContactScreen'),
