@@ -67,7 +67,7 @@ import { neStoryLoop } from './neStoryLoop';
 import { neWording } from './neWording';
 import { neSvcKit } from './neSvcKit';
 import { neAboutPages } from './neAboutPages';
-import { neCompanyPages } from './neCompanyPages';
+import { neCompanyPages, neTeamPage } from './neCompanyPages';
 import { neStudio } from './neStudio';
 
 /** The area maps behind the menu and general maps, in the order they are asked. */
@@ -128,6 +128,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neSvcKit,
   neAboutPages,
   neCompanyPages,
+  neTeamPage,
   neCommunities,
   neNodeForm,
   neReviews,

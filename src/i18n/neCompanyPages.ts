@@ -76,3 +76,53 @@ export const neCompanyPages: NeMap = {
   'We ship something new almost every week.': 'हामी लगभग हरेक हप्ता केही नयाँ ल्याउँछौं।',
   "See what we're up to": 'हामी के गर्दैछौं हेर्नुहोस्',
 };
+
+/** The team page, and the built-in team's own texts. */
+export const neTeamPage: NeMap = {
+  'Want to build Nepal’s internet with us?': 'हामीसँगै नेपालको इन्टरनेट बनाउन चाहनुहुन्छ?',
+  'Write for the news, build with us or just say namaste. We read every message.':
+    'समाचारका लागि लेख्नुहोस्, हामीसँग बनाउनुहोस् वा नमस्ते मात्र भन्नुहोस्। हामी हरेक सन्देश पढ्छौं।',
+  Careers: 'रोजगारी',
+  'About %s': '%s बारे',
+  founder: 'संस्थापक',
+  'Where it started': 'जहाँबाट सुरु भयो',
+  leadership: 'नेतृत्व',
+  'The people running the show': 'यो सबै चलाउने मानिसहरू',
+  'Money, words and code: the crew that keeps Tavelo going.':
+    'पैसा, शब्द र कोड: Tavelo लाई चलाइरहने टोली।',
+  newsroom: 'न्युजरुम',
+  'The newsroom': 'न्युजरुम',
+  'Everyone who has published at least one story on Tavelo News.':
+    'Tavelo समाचारमा कम्तीमा एउटा समाचार प्रकाशित गर्ने सबै।',
+  'the humans behind %s': '%s पछाडिका मानिसहरू',
+  'Meet the': 'भेट्नुहोस्',
+  team: 'टोली',
+  'A small crew building Nepal’s own search engine, newsroom and home on the internet, for Nepalis, in Nepali and English.':
+    'नेपालीका लागि, नेपाली र अङ्ग्रेजीमा, नेपालकै सर्च इन्जिन, न्युजरुम र इन्टरनेटको घर बनाउने सानो टोली।',
+  '%s stories': '%s समाचार',
+  Writer: 'लेखक',
+  'Founder and CEO': 'संस्थापक तथा सीईओ',
+  Finance: 'वित्त',
+  Operations: 'सञ्चालन',
+  'Editor in chief': 'प्रधान सम्पादक',
+  Engineering: 'इन्जिनियरिङ',
+  Search: 'खोज',
+  Design: 'डिजाइन',
+  'started it all': 'सबै उहाँबाटै सुरु',
+  'counts every rupee': 'हरेक रुपैयाँ गन्छिन्',
+  'loves a deadline': 'डेडलाइन मन पराउँछन्',
+  'ships on Fridays': 'शुक्रबार पनि सार्छिन्',
+  'draws Tolmo': 'Tolmo कोर्छन्',
+  'Keeps the books straight and the lights on, from Pokhara.':
+    'पोखराबाट हिसाब सफा र बत्ती बलिरहेको राख्छिन्।',
+  'Reads every story before it goes out, twice.': 'हरेक समाचार बाहिर जानुअघि दुई पटक पढ्छन्।',
+  'Builds the search engine and the app you are holding.': 'खोज इन्जिन र तपाईंको हातको एप बनाउँछिन्।',
+  'Gives Tolmo his tea and the app its colours.': 'Tolmo लाई चिया र एपलाई रङ दिन्छन्।',
+  "Nepal should not have to search in someone else's language.":
+    'नेपालले अरू कसैको भाषामा खोज्नुपर्ने हुनु हुँदैन।',
+  'Anish wrote the first version of the search box in a Pokhara café in 2019.':
+    'अनिशले २०१९ मा पोखराको एउटा क्याफेमा खोज बाकसको पहिलो संस्करण लेखे।',
+  'Varel goes live': 'Varel सुरु',
+  'News arrives': 'समाचार थपियो',
+  'Renamed Tavelo': 'नाम Tavelo',
+};

@@ -99,7 +99,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'StockScreen', stands: 'one NEPSE company (/services/markets/nepse/:symbol)' },
   { name: 'SubscriptionsScreen', stands: "the member's subscriptions (/wallet/subscriptions)" },
   { name: 'SurgingScreen', stands: "what's surging (/services/surging)" },
-  { name: 'TeamScreen', stands: 'the team (/team)' },
   { name: 'ThreadEditor', stands: 'starting or editing a thread (/forums/new, /forums/edit/:id)' },
   { name: 'ThreadScreen', stands: 'one thread (/forums/thread/:id)' },
   { name: 'ToolScreen', stands: 'one tool (/services/tools/:slug)' },

@@ -109,7 +109,10 @@ const CompanyAboutScreen = tavLazy<object, 'AboutScreen'>(
   () => import('../features/settings/about/AboutScreen'),
   'AboutScreen',
 );
-const TeamScreen = tavPending('TeamScreen');
+const TeamScreen = tavLazy<object, 'TeamScreen'>(
+  () => import('../features/settings/team/TeamScreen'),
+  'TeamScreen',
+);
 const ContactScreen = tavLazy(
   () => import('../features/settings/contact/ContactScreen'),
   'ContactScreen',

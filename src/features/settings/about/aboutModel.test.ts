@@ -112,8 +112,8 @@ describe('the services and the platform count follow the switches', () => {
     const list = aboutServices('Tav', switches(off));
     expect(list.map((svc) => svc.route)).toEqual(routes);
     expect(aboutPlatformCount(switches(off))).toBe(routes.length);
-    expect(list[0].title).toBe('Tav Search');
-    expect(list[1].title).toBe('Tav News');
+    expect(list[0]?.title).toBe('Tav Search');
+    expect(list[1]?.title).toBe('Tav News');
   });
 });
 
