@@ -67,7 +67,7 @@ import { neStoryLoop } from './neStoryLoop';
 import { neWording } from './neWording';
 import { neSvcKit } from './neSvcKit';
 import { neAboutPages } from './neAboutPages';
-import { neCompanyPages, neTeamPage } from './neCompanyPages';
+import { neCompanyPages, neOfflinePage, neTeamPage } from './neCompanyPages';
 import { neStudio } from './neStudio';
 
 /** The area maps behind the menu and general maps, in the order they are asked. */
@@ -129,6 +129,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neAboutPages,
   neCompanyPages,
   neTeamPage,
+  neOfflinePage,
   neCommunities,
   neNodeForm,
   neReviews,

@@ -126,3 +126,16 @@ export const neTeamPage: NeMap = {
   'News arrives': 'समाचार थपियो',
   'Renamed Tavelo': 'नाम Tavelo',
 };
+
+/** The offline page. */
+export const neOfflinePage: NeMap = {
+  'Patro and date converter': 'पात्रो र मिति रूपान्तरण',
+  'Saved posts and stories': 'सेभ गरिएका पोस्ट र कथाहरू',
+  'Your T-pay QR code': 'तपाईंको T-pay QR कोड',
+  'Still no connection. Tavelo keeps trying.': 'अझै जडान छैन। Tavelo प्रयास गरिरहन्छ।',
+  'no signal, no stress': 'सिग्नल छैन, चिन्ता छैन',
+  "You're offline": 'तपाईं अफलाइन हुनुहुन्छ',
+  "Showing what was saved on this phone. Tavelo will refresh by itself when you're back.":
+    'यो फोनमा सेभ भएको देखाउँदैछ। तपाईं फर्किएपछि Tavelo आफैँ ताजा हुन्छ।',
+  'Still works offline': 'अफलाइनमा पनि चल्छ',
+};

@@ -83,7 +83,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
     stands: 'one Page, group or event (/pages/:key, /groups/:key, /events/:key)',
   },
   { name: 'OffersScreen', stands: 'the offers list (/offers)' },
-  { name: 'OfflineScreen', stands: 'what the phone keeps offline (/offline)' },
   { name: 'OrderScreen', stands: 'one order (/market/orders/:id)' },
   { name: 'OrdersScreen', stands: 'purchases and sales (/market/orders, /market/sales)' },
   { name: 'PackagesScreen', stands: 'Pro packages (/packages)' },
