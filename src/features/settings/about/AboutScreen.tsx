@@ -273,11 +273,13 @@ export function AboutBody({ record }: { record: Json }) {
 /** The company's About page at /about. */
 export function AboutScreen() {
   return (
-    <SetLoad<Json>
-      load={aboutPage}
-      placeholder={<TavListSkeleton count={6} />}
-      builder={(record) => <AboutBody record={record} />}
-      page
-    />
+    <div data-screen="AboutScreen" style={{ display: 'contents' }}>
+      <SetLoad<Json>
+        load={aboutPage}
+        placeholder={<TavListSkeleton count={6} />}
+        builder={(record) => <AboutBody record={record} />}
+        page
+      />
+    </div>
   );
 }

@@ -101,53 +101,55 @@ export function OfflineScreen() {
   const session = Session.i;
   const rows = offlineRows(session.signedIn, (path) => session.isOn(path));
   return (
-    <TavScrollPage
-      appBar={<OfflineBar />}
-      background={tavVars.page}
-      body={
-        <TavBody padding="22px 16px calc(env(safe-area-inset-bottom, 0px) + 28px)">
-          <div className={styles.column} data-screen-body="offline">
-            <div className={styles.art}>
-              <span className={styles.oval}>
-                <img
-                  src={tavAsset('assets/brand/tolmo/tolmo-reading.webp')}
-                  alt=""
-                  className={styles.mascot}
+    <div data-screen="OfflineScreen" style={{ display: 'contents' }}>
+      <TavScrollPage
+        appBar={<OfflineBar />}
+        background={tavVars.page}
+        body={
+          <TavBody padding="22px 16px calc(env(safe-area-inset-bottom, 0px) + 28px)">
+            <div className={styles.column} data-screen-body="offline">
+              <div className={styles.art}>
+                <span className={styles.oval}>
+                  <img
+                    src={tavAsset('assets/brand/tolmo/tolmo-reading.webp')}
+                    alt=""
+                    className={styles.mascot}
+                  />
+                </span>
+                <span className={styles.sticker}>
+                  <TavSticker text={tr('no signal, no stress')} fontSize={17} />
+                </span>
+              </div>
+              <h1 className={styles.heading}>{tr("You're offline")}</h1>
+              <p className={styles.text}>
+                {tr(
+                  "Showing what was saved on this phone. Tavelo will refresh by itself when you're back.",
+                )}
+              </p>
+              <span className={styles.button}>
+                <TavButton
+                  label={tr('Try again')}
+                  icon="refresh"
+                  loading={busy}
+                  onTap={() => void retry.try()}
                 />
               </span>
-              <span className={styles.sticker}>
-                <TavSticker text={tr('no signal, no stress')} fontSize={17} />
-              </span>
             </div>
-            <h1 className={styles.heading}>{tr("You're offline")}</h1>
-            <p className={styles.text}>
-              {tr(
-                "Showing what was saved on this phone. Tavelo will refresh by itself when you're back.",
-              )}
-            </p>
-            <span className={styles.button}>
-              <TavButton
-                label={tr('Try again')}
-                icon="refresh"
-                loading={busy}
-                onTap={() => void retry.try()}
-              />
-            </span>
-          </div>
-          <TavRwCard heading={tr('Still works offline')}>
-            {rows.map((row) => (
-              <TavRw
-                key={row.route}
-                icon={row.icon}
-                hue={row.hue}
-                title={row.title}
-                onTap={() => push(row.route)}
-              />
-            ))}
-          </TavRwCard>
-        </TavBody>
-      }
-    />
+            <TavRwCard heading={tr('Still works offline')}>
+              {rows.map((row) => (
+                <TavRw
+                  key={row.route}
+                  icon={row.icon}
+                  hue={row.hue}
+                  title={row.title}
+                  onTap={() => push(row.route)}
+                />
+              ))}
+            </TavRwCard>
+          </TavBody>
+        }
+      />
+    </div>
   );
 }
 

@@ -351,12 +351,14 @@ function TeamBody({ data }: { data: Json }) {
 /** The people behind the service, at /team; guests may open it. */
 export function TeamScreen() {
   return (
-    <SetLoad<Json>
-      load={teamPage}
-      placeholder={<TavListSkeleton count={6} />}
-      builder={(data) => <TeamBody data={data} />}
-      page
-    />
+    <div data-screen="TeamScreen" style={{ display: 'contents' }}>
+      <SetLoad<Json>
+        load={teamPage}
+        placeholder={<TavListSkeleton count={6} />}
+        builder={(data) => <TeamBody data={data} />}
+        page
+      />
+    </div>
   );
 }
 
