@@ -74,6 +74,8 @@ export const service = {
   settings: (settings: Record<string, unknown>) => control('POST', 'settings', settings),
   /** Whether /app/help offers the support centre and the contact form, until the next reset. */
   help: (flags: { support?: unknown; contact?: unknown }) => control('POST', 'help', flags),
+  /** The variants /app/about and /app/team answer with. */
+  company: (flags: { about?: string; team?: string }) => control('POST', 'company', flags),
   session: (userId: number | string) =>
     control('POST', 'session', { user_id: userId }) as Promise<{ token: string }>,
   /** How new loops are answered until the next reset. */

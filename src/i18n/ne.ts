@@ -72,6 +72,7 @@ import { neStoryLoop } from './neStoryLoop';
 import { neWording } from './neWording';
 import { neSvcKit } from './neSvcKit';
 import { neAboutPages } from './neAboutPages';
+import { neCompanyPages, neOfflinePage, neTeamPage } from './neCompanyPages';
 import { neStudio } from './neStudio';
 
 /** The area maps behind the menu and general maps, in the order they are asked. */
@@ -131,6 +132,9 @@ export const neAreaMaps: readonly NeMap[] = [
   neWording,
   neSvcKit,
   neAboutPages,
+  neCompanyPages,
+  neTeamPage,
+  neOfflinePage,
   neCommunities,
   neNodeForm,
   neReviews,

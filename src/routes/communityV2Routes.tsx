@@ -12,7 +12,10 @@ const AppAboutScreen = tavLazy(
   () => import('../features/settings/app_about/AppAboutScreen'),
   'AppAboutScreen',
 );
-const OfflineScreen = tavPending('OfflineScreen');
+const OfflineScreen = tavLazy(
+  () => import('../features/settings/offline/OfflineScreen'),
+  'OfflineScreen',
+);
 const CreatorStudioScreen = tavLazy(
   () => import('../features/me/studio/CreatorStudioScreen'),
   'CreatorStudioScreen',

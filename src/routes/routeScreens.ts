@@ -1,6 +1,5 @@
 /** The placeholder screens of the route tables, named as the routes name them. */
 export const routeScreens: readonly { name: string; stands: string }[] = [
-  { name: 'AboutScreen (company)', stands: 'the company page (/about)' },
   { name: 'AffiliatesScreen', stands: 'affiliates (/settings/affiliates)' },
   {
     name: 'ApplyScreen',
@@ -71,7 +70,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'NflGameScreen', stands: 'one NFL game (/nfl/game/:id)' },
   { name: 'NflScreen', stands: 'the NFL page (/nfl)' },
   { name: 'OffersScreen', stands: 'the offers list (/offers)' },
-  { name: 'OfflineScreen', stands: 'what the phone keeps offline (/offline)' },
   { name: 'OrderScreen', stands: 'one order (/market/orders/:id)' },
   { name: 'OrdersScreen', stands: 'purchases and sales (/market/orders, /market/sales)' },
   { name: 'PatroToolsScreen', stands: 'the calendar tools (/services/patro/tools)' },
@@ -86,7 +84,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'StockScreen', stands: 'one NEPSE company (/services/markets/nepse/:symbol)' },
   { name: 'SubscriptionsScreen', stands: "the member's subscriptions (/wallet/subscriptions)" },
   { name: 'SurgingScreen', stands: "what's surging (/services/surging)" },
-  { name: 'TeamScreen', stands: 'the team (/team)' },
   { name: 'ThreadEditor', stands: 'starting or editing a thread (/forums/new, /forums/edit/:id)' },
   { name: 'ThreadScreen', stands: 'one thread (/forums/thread/:id)' },
   { name: 'ToolScreen', stands: 'one tool (/services/tools/:slug)' },

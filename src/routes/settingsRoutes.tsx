@@ -105,8 +105,14 @@ const AnnouncementsScreen = tavLazy(
   () => import('../features/settings/support/AnnouncementsScreen'),
   'AnnouncementsScreen',
 );
-const CompanyAboutScreen = tavPending('AboutScreen (company)');
-const TeamScreen = tavPending('TeamScreen');
+const CompanyAboutScreen = tavLazy<object, 'AboutScreen'>(
+  () => import('../features/settings/about/AboutScreen'),
+  'AboutScreen',
+);
+const TeamScreen = tavLazy<object, 'TeamScreen'>(
+  () => import('../features/settings/team/TeamScreen'),
+  'TeamScreen',
+);
 const ContactScreen = tavLazy(
   () => import('../features/settings/contact/ContactScreen'),
   'ContactScreen',

@@ -58,6 +58,7 @@ import settings from './settings.ts';
 import settingsSections from './settingsSections.ts';
 import shelves from './shelves.ts';
 import staticPages from './staticPages.ts';
+import company from './company.ts';
 import sounds from './sounds.ts';
 import stories from './stories.ts';
 import tolmo from './tolmo.ts';
@@ -153,6 +154,7 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   settingsSections,
   account,
   staticPages,
+  company,
   wallet,
   creatorPlans,
   walletHome,

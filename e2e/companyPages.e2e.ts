@@ -1,0 +1,165 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { expectNoSeriousViolations } from './support/axe';
+import { screenshot, settled, usePhone } from './support/phone';
+import { seedDevice, type Look } from './support/seed';
+import { service } from './support/service';
+import { stack } from './support/stack';
+
+const phone = usePhone();
+
+const OPTIONAL = ['/groups', '/pages', '/events', '/forums', '/updates'];
+
+async function open(page: Page, path: string, look: Look = {}): Promise<void> {
+  await seedDevice(page, look);
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto(`${stack().app}${path.replace(/^\//, '')}`);
+}
+
+const shown = (page: Page, screen: string) =>
+  page.locator(`section[data-shown]:not([inert]) [data-screen=${screen}]`);
+
+const features = (on: boolean) =>
+  service.settings({ features: Object.fromEntries(OPTIONAL.map((path) => [path, on])) });
+
+describe('the company About page', () => {
+  test.each([
+    [true, 8, 3],
+    [false, 4, 2],
+  ])('with every optional platform on %s', async (on, services, steps) => {
+    const { page } = phone;
+    await features(on);
+    await open(page, '/about');
+    const about = shown(page, 'AboutScreen');
+    await expect
+      .poll(() => about.locator('[data-svc]').count(), { timeout: 15_000 })
+      .toBe(services);
+    const platforms = about.locator('[data-stat="Platforms"]');
+    await expect.poll(() => platforms.innerText()).toContain(String(services));
+    await expect(about.locator('[data-step]').count()).resolves.toBe(steps);
+    await expect(about.locator('[data-step=last] [data-connector]').count()).resolves.toBe(0);
+    const text = await about.innerText();
+    expect(text).toContain('Headquartered');
+    expect(text).toContain('Get in Touch');
+    // The story's placeholders are filled and its table-of-contents marker dropped.
+    expect(text).toContain('Tavelo began in a rented room');
+    expect(text).not.toContain('{$system');
+    // Only the objects of the social list become chips.
+    expect(text).toContain('YouTube');
+    expect(text).not.toContain('not an object');
+    // The site pages: not About itself, not the one without a title.
+    await expect.poll(() => about.innerText(), { timeout: 10_000 }).toContain('Terms');
+  });
+
+  test('blanks hide figures, an empty text keeps the default, JSON false hides contact', async () => {
+    const { page } = phone;
+    await service.company({ about: 'blank' });
+    await open(page, '/about');
+    const about = shown(page, 'AboutScreen');
+    // The defaults may show first; the live answer then takes their place.
+    await expect.poll(() => about.innerText(), { timeout: 15_000 }).not.toContain('Headquartered');
+    const text = await about.innerText();
+    expect(text).toContain('2019');
+    expect(text).not.toContain('Get in Touch');
+    expect(text).not.toContain('Send us a message');
+    expect(text).not.toContain('Follow us');
+    expect(await about.locator('[data-story]').count()).toBe(0);
+    expect(text).toContain('Our Journey');
+  });
+
+  test('contact as the text "0" leaves the system switch to decide', async () => {
+    const { page } = phone;
+    await service.company({ about: 'zero' });
+    await service.settings({ system: { contact_enabled: '0' } });
+    await open(page, '/about');
+    const about = shown(page, 'AboutScreen');
+    await expect.poll(() => about.innerText(), { timeout: 15_000 }).toContain('Tavelo began');
+    expect(await about.innerText()).not.toContain('Get in Touch');
+  });
+
+  test('a failing service leaves the built-in page', async () => {
+    const { page } = phone;
+    await service.company({ about: 'fail' });
+    await open(page, '/about');
+    const about = shown(page, 'AboutScreen');
+    await expect.poll(() => about.locator('[data-svc]').count(), { timeout: 15_000 }).toBe(8);
+    expect(await about.innerText()).toContain('Pokhara, Gandaki Province, Nepal');
+  });
+
+  test('the app About screen leads to the company page and the team', async () => {
+    const { page } = phone;
+    await open(page, '/settings/about');
+    await page.getByRole('button', { name: "Tavelo's story" }).click();
+    const about = shown(page, 'AboutScreen');
+    await expect.poll(() => about.locator('[data-svc]').count(), { timeout: 15_000 }).toBe(8);
+    await page.goBack();
+    await page.getByRole('button', { name: 'The team' }).click();
+    await shown(page, 'TeamScreen').locator('[data-ring]').waitFor({ timeout: 15_000 });
+  });
+});
+
+describe('the team page', () => {
+  test("the service's six people: five on the ring, a founder and five cards", async () => {
+    const { page } = phone;
+    await open(page, '/team');
+    const team = shown(page, 'TeamScreen');
+    await team.locator('[data-ring]').waitFor({ timeout: 15_000 });
+    await expect(team.locator('[data-place]').count()).resolves.toBe(5);
+    await expect(team.locator('[data-founder]').count()).resolves.toBe(1);
+    await expect(team.locator('[data-leader]').count()).resolves.toBe(5);
+    const writers = await team.locator('[data-writers]').innerText();
+    expect(writers).toContain('Ram Thapa');
+    expect(writers).toContain('Writer · 0 stories');
+    expect(await team.locator('[data-founder]').innerText()).toContain('anishgurung.example');
+  });
+
+  test('with no people the built-in team shows', async () => {
+    const { page } = phone;
+    await service.company({ team: 'empty' });
+    await open(page, '/team');
+    const team = shown(page, 'TeamScreen');
+    await team.locator('[data-ring]').waitFor({ timeout: 15_000 });
+    await expect(team.locator('[data-leader]').count()).resolves.toBe(4);
+    await expect(team.locator('[data-writers]').count()).resolves.toBe(0);
+  });
+});
+
+describe('the offline page', () => {
+  test('stays while /app/settings goes unanswered, and leaves by itself when it answers', async () => {
+    const { page } = phone;
+    await open(page, '/');
+    await page.locator('section[data-shown]').first().waitFor({ timeout: 15_000 });
+    await service.fault({ path: '/app/settings', kind: 'drop' });
+    await page.goto(`${stack().app}offline`);
+    const offline = shown(page, 'OfflineScreen');
+    await offline.getByRole('button', { name: 'Try again' }).click();
+    await expect
+      .poll(() => page.getByText('Still no connection. Tavelo keeps trying.').count(), {
+        timeout: 15_000,
+      })
+      .toBe(1);
+    await service.clearFaults();
+    await expect.poll(() => offline.count(), { timeout: 25_000 }).toBe(0);
+  });
+});
+
+describe('the looks', () => {
+  test.each([
+    ['en', 'light'],
+    ['ne', 'light'],
+    ['en', 'dark'],
+  ] as const)('in %s, %s', async (lang, theme) => {
+    const { page } = phone;
+    for (const [path, screen, ready] of [
+      ['/about', 'AboutScreen', '[data-svc]'],
+      ['/team', 'TeamScreen', '[data-ring]'],
+      ['/offline', 'OfflineScreen', '[data-screen-body]'],
+    ] as const) {
+      await open(page, path, { lang, theme });
+      await shown(page, screen).locator(ready).first().waitFor({ timeout: 15_000 });
+      await settled(page);
+      await screenshot(page, `company-${screen}-${lang}-${theme}`);
+      await expectNoSeriousViolations(page);
+    }
+  });
+});
