@@ -22,7 +22,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
     stands: 'one film or show (/services/cinema/movie/:id, /services/cinema/tv/:id)',
   },
   { name: 'CinemaV2', stands: 'the cinema guide (/services/cinema)' },
-  { name: 'ConnectedAppsScreen', stands: 'connected apps (/settings/apps)' },
   { name: 'CoursesScreen', stands: 'the courses list (/courses)' },
   { name: 'CricketHub', stands: 'the cricket hub (/services/cricket, /services/cricket/npl)' },
   {
@@ -31,9 +30,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
       'the cricket match centre (/services/cricket/npl/match/:slug, /services/cricket/match/:slug)',
   },
   { name: 'DateConverterV2', stands: 'the date converter (/services/tools/date-converter)' },
-  { name: 'DevAppForm', stands: 'the OAuth app form (/developers/new, /developers/apps/:id/edit)' },
-  { name: 'DevAppScreen', stands: 'one OAuth app (/developers/apps/:id)' },
-  { name: 'DevelopersScreen', stands: "the member's OAuth apps (/developers)" },
   { name: 'EarthquakeV2', stands: 'earthquakes (/services/earthquakes)' },
   { name: 'FestScreen', stands: 'one festival (/services/patro/fest/:slug)' },
   { name: 'FootballHub', stands: 'football (/services/football)' },

@@ -23,6 +23,7 @@ import feed from './feed.ts';
 import feedAds from './feedAds.ts';
 import giftSheet from './giftSheet.ts';
 import helpDesk from './helpDesk.ts';
+import devApps from './devApps.ts';
 import marketplace from './marketplace.ts';
 import markets from './markets.ts';
 import me from './me.ts';
@@ -83,6 +84,7 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   startGate,
   settings,
   helpDesk,
+  devApps,
   // Before account: it answers the two-step section of the settings.
   security,
   postKinds,
