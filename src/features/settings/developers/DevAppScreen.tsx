@@ -67,16 +67,18 @@ export function DevAppScreen({ id }: { id: string }) {
     const address = signInAddress(appId);
     return (
       <SetPage title={name === '' ? tr('App') : name} members>
-        <TavCard radius={20} padding={16}>
-          <div className={styles.head}>
-            <_AppIcon icon={devText(app.app_icon)} />
-            <div className={styles.headText}>
-              <h2 className={styles.name}>{name}</h2>
-              {category !== '' && <span className={styles.category}>{category}</span>}
-              {description !== '' && <span className={styles.description}>{description}</span>}
+        <div className={styles.headCard}>
+          <TavCard radius={20} padding={16}>
+            <div className={styles.head}>
+              <_AppIcon icon={devText(app.app_icon)} />
+              <div className={styles.headText}>
+                <h2 className={styles.name}>{name}</h2>
+                {category !== '' && <span className={styles.category}>{category}</span>}
+                {description !== '' && <span className={styles.description}>{description}</span>}
+              </div>
             </div>
-          </div>
-        </TavCard>
+          </TavCard>
+        </div>
         <SetHead text={tr('Keys')} />
         <SetCard>
           <SetRow
