@@ -43,4 +43,9 @@ export const neDevelopers: NeMap = {
   'Apps and websites you signed in to with your Tavelo account. Remove one to stop it using your account.':
     'तपाईंले Tavelo खाताबाट साइन इन गरेका एप र वेबसाइटहरू। कुनै एपले तपाईंको खाता प्रयोग गर्न नपाओस् भने हटाउनुहोस्।',
   'You have not signed in to any app with Tavelo.': 'तपाईंले Tavelo बाट कुनै एपमा साइन इन गर्नुभएको छैन।',
+  'Your reports': 'तपाईंका रिपोर्टहरू',
+  'What happened to things you reported. Thanks for keeping Tavelo safe.':
+    'तपाईंले रिपोर्ट गरेका कुराको के भयो। Tavelo सुरक्षित राख्न सहयोग गर्नुभएकोमा धन्यवाद।',
+  'No reports': 'कुनै रिपोर्ट छैन',
+  'Open it': 'खोल्नुहोस्',
 };

@@ -90,7 +90,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'PricesV2', stands: 'the price boards (/services/markets?tab=…)' },
   { name: 'ProductScreen', stands: 'one product (/market/item/:id)' },
   { name: 'RadioV2', stands: 'the radio (/services/radio)' },
-  { name: 'ReportsScreen', stands: "the member's reports (/settings/reports)" },
   { name: 'SeeResultV2', stands: 'exam results (/services/see-result)' },
   { name: 'SellScreen', stands: 'the product form (/market/sell)' },
   { name: 'StockScreen', stands: 'one NEPSE company (/services/markets/nepse/:symbol)' },

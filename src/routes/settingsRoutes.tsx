@@ -69,7 +69,10 @@ const BlockingScreen = tavLazy(
   () => import('../features/settings/more/BlockingScreen'),
   'BlockingScreen',
 );
-const ReportsScreen = tavPending('ReportsScreen');
+const ReportsScreen = tavLazy(
+  () => import('../features/settings/more/ReportsScreen'),
+  'ReportsScreen',
+);
 const InviteScreen = tavPending('InviteScreen');
 const AffiliatesScreen = tavPending('AffiliatesScreen');
 const MeritsScreen = tavPending('MeritsScreen');

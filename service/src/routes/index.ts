@@ -24,6 +24,7 @@ import feedAds from './feedAds.ts';
 import giftSheet from './giftSheet.ts';
 import helpDesk from './helpDesk.ts';
 import devApps from './devApps.ts';
+import memberReports from './memberReports.ts';
 import marketplace from './marketplace.ts';
 import markets from './markets.ts';
 import me from './me.ts';
@@ -85,6 +86,7 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   settings,
   helpDesk,
   devApps,
+  memberReports,
   // Before account: it answers the two-step section of the settings.
   security,
   postKinds,
