@@ -135,3 +135,39 @@ describe('the developer pages in English, Nepali and dark', () => {
     await expectNoSeriousViolations(page);
   });
 });
+
+describe('your reports', () => {
+  test('a report opens its details and Open it goes to the reported post', async () => {
+    const page = phone.page;
+    await open(page, '/settings/reports');
+    await top(page).getByText('In review').first().waitFor();
+    await top(page).getByText('no violation').waitFor();
+    await top(page)
+      .getByRole('button', { name: /Cheap gold offer in Pokhara/ })
+      .click();
+    const sheet = page.getByRole('dialog');
+    await sheet.getByText('You reported: Scam').waitFor();
+    await sheet.getByText('“Asks for money by eSewa first”').waitFor();
+    await sheet.getByRole('button', { name: 'Open it' }).click();
+    // The site's address of the post opens the app's own post page.
+    await expect.poll(() => path(page)).toBe('/post/41');
+  });
+
+  test.each([
+    ['en-light', {}],
+    ['ne-light', { lang: 'ne' }],
+    ['en-dark', { theme: 'dark' }],
+  ] as [string, Look][])('the reports page, %s', async (name, look) => {
+    const page = phone.page;
+    await open(page, '/settings/reports', look);
+    await top(page)
+      .locator(
+        '[data-screen="ReportsScreen"] [role="button"], [data-screen="ReportsScreen"] button',
+      )
+      .first()
+      .waitFor();
+    await settled(page);
+    await screenshot(page, `reports-${name}`);
+    await expectNoSeriousViolations(page);
+  });
+});
