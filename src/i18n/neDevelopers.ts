@@ -48,4 +48,15 @@ export const neDevelopers: NeMap = {
     'तपाईंले रिपोर्ट गरेका कुराको के भयो। Tavelo सुरक्षित राख्न सहयोग गर्नुभएकोमा धन्यवाद।',
   'No reports': 'कुनै रिपोर्ट छैन',
   'Open it': 'खोल्नुहोस्',
+  'Your referral link': 'तपाईंको रेफरल लिंक',
+  Affiliates: 'एफिलिएट',
+  'Nobody yet. Share your link from Invite friends.':
+    'अहिलेसम्म कोही छैन। साथीहरूलाई निम्तो दिनुहोस् बाट आफ्नो लिंक सेयर गर्नुहोस्।',
+  Merits: 'मेरिट',
+  'You can still give': 'अझै दिन सक्नुहुने',
+  Given: 'दिइएको',
+  Balance: 'मौज्दात',
+  Payments: 'भुक्तानी',
+  Received: 'पाइएको',
+  'Give merits': 'मेरिट दिनुहोस्',
 };

@@ -1,7 +1,6 @@
 /** The placeholder screens of the route tables, named as the routes name them. */
 export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'AboutScreen (company)', stands: 'the company page (/about)' },
-  { name: 'AffiliatesScreen', stands: 'affiliates (/settings/affiliates)' },
   {
     name: 'ApplyScreen',
     stands: 'applying for a job or enrolling in a course (/jobs/apply/:id, /courses/apply/:id)',
@@ -60,7 +59,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   },
   { name: 'MapsScreen', stands: 'the map (/services/maps)' },
   { name: 'MarketScreen', stands: 'the market (/market)' },
-  { name: 'MeritsScreen', stands: 'merits (/settings/merits)' },
   { name: 'MovieScreen', stands: 'one movie (/movies/item/:id)' },
   { name: 'MoviesScreen', stands: 'the movie catalogue (/movies)' },
   {

@@ -74,8 +74,14 @@ const ReportsScreen = tavLazy(
   'ReportsScreen',
 );
 const InviteScreen = tavPending('InviteScreen');
-const AffiliatesScreen = tavPending('AffiliatesScreen');
-const MeritsScreen = tavPending('MeritsScreen');
+const AffiliatesScreen = tavLazy(
+  () => import('../features/settings/settings_screens/EarnScreens'),
+  'AffiliatesScreen',
+);
+const MeritsScreen = tavLazy(
+  () => import('../features/settings/settings_screens/EarnScreens'),
+  'MeritsScreen',
+);
 const AddressesScreen = tavLazy(
   () => import('../features/settings/more/AddressesScreen'),
   'AddressesScreen',
