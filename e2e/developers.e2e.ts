@@ -171,3 +171,33 @@ describe('your reports', () => {
     await expectNoSeriousViolations(page);
   });
 });
+
+describe('affiliates and merits', () => {
+  const cases = (['en-light', 'ne-light', 'en-dark'] as const).flatMap((name) =>
+    (['affiliates', 'merits'] as const).map(
+      (screen) => [`${screen} ${name}`, screen, name] as const,
+    ),
+  );
+  const looks: Record<string, Look> = {
+    'en-light': {},
+    'ne-light': { lang: 'ne' },
+    'en-dark': { theme: 'dark' },
+  };
+
+  test.each(cases)('%s', async (_, screen, name) => {
+    const page = phone.page;
+    await open(page, `/settings/${screen}`, looks[name]);
+    await top(page)
+      .locator(`[data-screen] [data-set-load], [data-screen] button`)
+      .first()
+      .waitFor();
+    await top(page)
+      .getByRole('button', {
+        name: screen === 'merits' ? /Give merits|मेरिट दिनुहोस्/ : /Payments|भुक्तानी/,
+      })
+      .waitFor();
+    await settled(page);
+    await screenshot(page, `${screen}-${name}`);
+    await expectNoSeriousViolations(page);
+  });
+});
