@@ -79,6 +79,7 @@ describe('TavCache.cacheable', () => {
     '/people/mentions',
     '/creator-ads',
     '/gifs',
+    '/developers/apps',
   ];
 
   it.each(prefixEntries.flatMap((entry) => [entry, `${entry}${entry.endsWith('/') ? '' : '/'}7`]))(
@@ -98,6 +99,8 @@ describe('TavCache.cacheable', () => {
     ['/lively', false],
     ['/authors', false],
     ['/feed', true],
+    ['/developers/categories', true],
+    ['/developers/connected', true],
     ['/wallet', true],
     ['/app/settings', true],
   ])('path %s -> %s', (path, expected) => {

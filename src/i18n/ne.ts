@@ -16,6 +16,7 @@ import { neLater } from './neLater';
 import { neLook } from './neLook';
 import { neAccountPrivacy } from './neAccountPrivacy';
 import { neHelpDesk } from './neHelpDesk';
+import { neDevelopers } from './neDevelopers';
 import { neSecurity } from './neSecurity';
 import { neLoops } from './neLoops';
 import { neLive } from './neLive';
@@ -103,6 +104,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neLook,
   neAccountPrivacy,
   neHelpDesk,
+  neDevelopers,
   neSecurity,
   neMe,
   neExplore,

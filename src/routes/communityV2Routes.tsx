@@ -28,10 +28,22 @@ const AdminToolsScreen = tavLazy<Record<string, never>, 'AdminToolsScreen'>(
   () => import('../features/me/admin_tools/AdminToolsScreen'),
   'AdminToolsScreen',
 );
-const DevelopersScreen = tavPending('DevelopersScreen');
-const DevAppForm = tavPending<{ id: string | null }>('DevAppForm');
-const DevAppScreen = tavPending<{ id: string }>('DevAppScreen');
-const ConnectedAppsScreen = tavPending('ConnectedAppsScreen');
+const DevelopersScreen = tavLazy(
+  () => import('../features/settings/developers/DevelopersScreen'),
+  'DevelopersScreen',
+);
+const DevAppForm = tavLazy(
+  () => import('../features/settings/developers/DevAppForm'),
+  'DevAppForm',
+);
+const DevAppScreen = tavLazy(
+  () => import('../features/settings/developers/DevAppScreen'),
+  'DevAppScreen',
+);
+const ConnectedAppsScreen = tavLazy(
+  () => import('../features/settings/developers/ConnectedAppsScreen'),
+  'ConnectedAppsScreen',
+);
 
 /** Building the list registers its link map, after the router's own. */
 export function v2CommunityRoutes(): TavRoute[] {

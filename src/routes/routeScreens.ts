@@ -1,6 +1,5 @@
 /** The placeholder screens of the route tables, named as the routes name them. */
 export const routeScreens: readonly { name: string; stands: string }[] = [
-  { name: 'AffiliatesScreen', stands: 'affiliates (/settings/affiliates)' },
   {
     name: 'ApplyScreen',
     stands: 'applying for a job or enrolling in a course (/jobs/apply/:id, /courses/apply/:id)',
@@ -21,7 +20,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
     stands: 'one film or show (/services/cinema/movie/:id, /services/cinema/tv/:id)',
   },
   { name: 'CinemaV2', stands: 'the cinema guide (/services/cinema)' },
-  { name: 'ConnectedAppsScreen', stands: 'connected apps (/settings/apps)' },
   { name: 'CoursesScreen', stands: 'the courses list (/courses)' },
   { name: 'CricketHub', stands: 'the cricket hub (/services/cricket, /services/cricket/npl)' },
   {
@@ -30,9 +28,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
       'the cricket match centre (/services/cricket/npl/match/:slug, /services/cricket/match/:slug)',
   },
   { name: 'DateConverterV2', stands: 'the date converter (/services/tools/date-converter)' },
-  { name: 'DevAppForm', stands: 'the OAuth app form (/developers/new, /developers/apps/:id/edit)' },
-  { name: 'DevAppScreen', stands: 'one OAuth app (/developers/apps/:id)' },
-  { name: 'DevelopersScreen', stands: "the member's OAuth apps (/developers)" },
   { name: 'EarthquakeV2', stands: 'earthquakes (/services/earthquakes)' },
   { name: 'FestScreen', stands: 'one festival (/services/patro/fest/:slug)' },
   { name: 'FootballHub', stands: 'football (/services/football)' },
@@ -59,7 +54,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   },
   { name: 'MapsScreen', stands: 'the map (/services/maps)' },
   { name: 'MarketScreen', stands: 'the market (/market)' },
-  { name: 'MeritsScreen', stands: 'merits (/settings/merits)' },
   { name: 'MovieScreen', stands: 'one movie (/movies/item/:id)' },
   { name: 'MoviesScreen', stands: 'the movie catalogue (/movies)' },
   {
@@ -78,7 +72,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'PricesV2', stands: 'the price boards (/services/markets?tab=…)' },
   { name: 'ProductScreen', stands: 'one product (/market/item/:id)' },
   { name: 'RadioV2', stands: 'the radio (/services/radio)' },
-  { name: 'ReportsScreen', stands: "the member's reports (/settings/reports)" },
   { name: 'SeeResultV2', stands: 'exam results (/services/see-result)' },
   { name: 'SellScreen', stands: 'the product form (/market/sell)' },
   { name: 'StockScreen', stands: 'one NEPSE company (/services/markets/nepse/:symbol)' },

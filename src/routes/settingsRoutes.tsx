@@ -69,10 +69,19 @@ const BlockingScreen = tavLazy(
   () => import('../features/settings/more/BlockingScreen'),
   'BlockingScreen',
 );
-const ReportsScreen = tavPending('ReportsScreen');
+const ReportsScreen = tavLazy(
+  () => import('../features/settings/more/ReportsScreen'),
+  'ReportsScreen',
+);
 const InviteScreen = tavPending('InviteScreen');
-const AffiliatesScreen = tavPending('AffiliatesScreen');
-const MeritsScreen = tavPending('MeritsScreen');
+const AffiliatesScreen = tavLazy(
+  () => import('../features/settings/settings_screens/EarnScreens'),
+  'AffiliatesScreen',
+);
+const MeritsScreen = tavLazy(
+  () => import('../features/settings/settings_screens/EarnScreens'),
+  'MeritsScreen',
+);
 const AddressesScreen = tavLazy(
   () => import('../features/settings/more/AddressesScreen'),
   'AddressesScreen',

@@ -28,6 +28,8 @@ import gifts from './gifts.ts';
 import proPackages from './proPackages.ts';
 import giftMarket from './giftMarket.ts';
 import helpDesk from './helpDesk.ts';
+import devApps from './devApps.ts';
+import memberReports from './memberReports.ts';
 import marketplace from './marketplace.ts';
 import markets from './markets.ts';
 import me from './me.ts';
@@ -93,6 +95,8 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   nodeManage,
   settings,
   helpDesk,
+  devApps,
+  memberReports,
   // Before account: it answers the two-step section of the settings.
   security,
   postKinds,

@@ -1,0 +1,203 @@
+import { resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { expectNoSeriousViolations } from './support/axe';
+import { screenshot, settled, usePhone } from './support/phone';
+import { seedDevice, type Look } from './support/seed';
+import { service } from './support/service';
+import { stack } from './support/stack';
+
+const RAM = 2;
+
+const phone = usePhone();
+
+/** The page on top, its slide-in over. */
+const top = (page: Page) => page.locator('section:not([inert])').last();
+const path = (page: Page) => new URL(page.url()).pathname;
+const toast = (page: Page, text: string) => page.getByRole('status').getByText(text).waitFor();
+
+async function open(page: Page, address: string, look: Look = {}) {
+  const { token } = await service.session(RAM);
+  await seedDevice(page, { ...look, token });
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto(new URL(address.replace(/^\//, ''), stack().app).href);
+}
+
+describe('sign-in apps for developers', () => {
+  test('creates an app with an icon, sees it on the list, copies its secret, edits and deletes it', async () => {
+    const { page, context } = phone;
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await open(page, '/developers');
+    await top(page).getByText('Pahadi Homestay').waitFor();
+    await top(page).getByRole('button', { name: 'Create an app' }).click();
+    await top(page).getByLabel('App name').waitFor();
+    expect(path(page)).toBe('/developers/new');
+
+    const chooser = page.waitForEvent('filechooser');
+    await top(page).getByRole('button', { name: 'Add an icon' }).click();
+    await page.getByRole('menuitem', { name: 'Choose from gallery' }).click();
+    await (await chooser).setFiles(resolve('service/fixtures/uploads/gifts/yak.png'));
+    await top(page).getByRole('button', { name: 'Change icon' }).waitFor();
+
+    await top(page).getByLabel('App name').fill('Momo Map');
+    await top(page).getByLabel('App domain').fill('momomap.np');
+    await top(page)
+      .getByRole('button', { name: /Category/ })
+      .click();
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: /Hotels and stays/ })
+      .click();
+    await top(page).getByText('Hotels and stays').waitFor();
+    await top(page).getByRole('button', { name: 'Create app' }).click();
+    await toast(page, 'Your app is ready');
+
+    // Back on the list without a manual refresh.
+    await expect.poll(() => path(page)).toBe('/developers');
+    const row = top(page).getByRole('button', { name: /Momo Map/ });
+    await row.waitFor();
+    expect(await top(page).locator('[data-app-icon] img').count()).toBe(2);
+    await row.click();
+
+    await top(page).getByText('••••••••••••••••').waitFor();
+    const made = (await service.seen()).filter(
+      (r) => r.method === 'POST' && r.path.endsWith('/developers/apps'),
+    );
+    expect(made).toHaveLength(1);
+    await top(page).getByRole('button', { name: 'Copy the secret' }).click();
+    await toast(page, 'App secret copied');
+    const secret = await page.evaluate(() => navigator.clipboard.readText());
+    expect(secret).toMatch(/^[0-9a-f]{32}$/);
+    expect(await top(page).getByText(secret).count()).toBe(0);
+    await top(page).getByRole('button', { name: 'Show the secret' }).click();
+    await top(page).getByText(secret).waitFor();
+
+    await top(page).getByRole('button', { name: 'Edit app' }).click();
+    const name = top(page).getByLabel('App name');
+    await expect.poll(() => name.inputValue()).toBe('Momo Map');
+    await name.fill('Momo Map Pokhara');
+    await top(page).getByRole('button', { name: 'Save' }).click();
+    await toast(page, 'Saved');
+    await top(page).getByRole('heading', { name: 'Momo Map Pokhara', level: 2 }).waitFor();
+    // Shown before the edit, still shown after the record loaded again.
+    await top(page).getByText(secret).waitFor();
+
+    await top(page).getByRole('button', { name: 'Delete app' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
+    await expect.poll(() => path(page)).toBe('/developers');
+    await top(page).getByText('Pahadi Homestay').waitFor();
+    expect(await top(page).getByText('Momo Map Pokhara').count()).toBe(0);
+  });
+
+  test('another member’s app has no edit or delete, and removing a connected app asks first', async () => {
+    const page = phone.page;
+    await open(page, '/developers/apps/10');
+    await top(page).getByText('Sajilo Bus').first().waitFor();
+    await top(page).getByText('Log in With Tavelo address').waitFor();
+    expect(await top(page).getByText('Edit app').count()).toBe(0);
+    expect(await top(page).getByText('App secret').count()).toBe(0);
+
+    await page.goto(new URL('settings/apps', stack().app).href);
+    await top(page).getByText('Kathmandu Khaja Ghar').waitFor();
+    await top(page).getByRole('button', { name: 'Remove' }).first().click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Remove' }).click();
+    await toast(page, 'Removed');
+    await expect.poll(() => top(page).getByText('Kathmandu Khaja Ghar').count()).toBe(0);
+    await top(page).getByText('Nepal Quiz').waitFor();
+  });
+});
+
+describe('the developer pages in English, Nepali and dark', () => {
+  const looks: [string, Look][] = [
+    ['en-light', {}],
+    ['ne-light', { lang: 'ne' }],
+    ['en-dark', { theme: 'dark' }],
+  ];
+  const pages: [string, string, string][] = [
+    ['list', '/developers', '[data-screen="DevelopersScreen"] [data-app-icon]'],
+    ['app', '/developers/apps/7', '[data-screen="DevAppScreen"] h2'],
+    ['form', '/developers/apps/7/edit', '[data-screen="DevAppForm"] input'],
+    ['connected', '/settings/apps', '[data-screen="ConnectedAppsScreen"] [data-app-icon]'],
+  ];
+  const cases = looks.flatMap(([name, look]) =>
+    pages.map(
+      ([screen, address, ready]) =>
+        [`${screen} ${name}`, screen, name, look, address, ready] as const,
+    ),
+  );
+
+  test.each(cases)('%s', async (_, screen, name, look, address, ready) => {
+    const page = phone.page;
+    await open(page, address, look);
+    await top(page).locator(ready).first().waitFor();
+    await settled(page);
+    await screenshot(page, `developers-${screen}-${name}`);
+    await expectNoSeriousViolations(page);
+  });
+});
+
+describe('your reports', () => {
+  test('a report opens its details and Open it goes to the reported post', async () => {
+    const page = phone.page;
+    await open(page, '/settings/reports');
+    await top(page).getByText('In review').first().waitFor();
+    await top(page).getByText('no violation').waitFor();
+    await top(page)
+      .getByRole('button', { name: /Cheap gold offer in Pokhara/ })
+      .click();
+    const sheet = page.getByRole('dialog');
+    await sheet.getByText('You reported: Scam').waitFor();
+    await sheet.getByText('“Asks for money by eSewa first”').waitFor();
+    await sheet.getByRole('button', { name: 'Open it' }).click();
+    // The site's address of the post opens the app's own post page.
+    await expect.poll(() => path(page)).toBe('/post/41');
+  });
+
+  test.each([
+    ['en-light', {}],
+    ['ne-light', { lang: 'ne' }],
+    ['en-dark', { theme: 'dark' }],
+  ] as [string, Look][])('the reports page, %s', async (name, look) => {
+    const page = phone.page;
+    await open(page, '/settings/reports', look);
+    await top(page)
+      .locator(
+        '[data-screen="ReportsScreen"] [role="button"], [data-screen="ReportsScreen"] button',
+      )
+      .first()
+      .waitFor();
+    await settled(page);
+    await screenshot(page, `reports-${name}`);
+    await expectNoSeriousViolations(page);
+  });
+});
+
+describe('affiliates and merits', () => {
+  const cases = (['en-light', 'ne-light', 'en-dark'] as const).flatMap((name) =>
+    (['affiliates', 'merits'] as const).map(
+      (screen) => [`${screen} ${name}`, screen, name] as const,
+    ),
+  );
+  const looks: Record<string, Look> = {
+    'en-light': {},
+    'ne-light': { lang: 'ne' },
+    'en-dark': { theme: 'dark' },
+  };
+
+  test.each(cases)('%s', async (_, screen, name) => {
+    const page = phone.page;
+    await open(page, `/settings/${screen}`, looks[name]);
+    await top(page)
+      .locator(`[data-screen] [data-set-load], [data-screen] button`)
+      .first()
+      .waitFor();
+    await top(page)
+      .getByRole('button', {
+        name: screen === 'merits' ? /Give merits|मेरिट दिनुहोस्/ : /Payments|भुक्तानी/,
+      })
+      .waitFor();
+    await settled(page);
+    await screenshot(page, `${screen}-${name}`);
+    await expectNoSeriousViolations(page);
+  });
+});
