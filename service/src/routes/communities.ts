@@ -1,7 +1,6 @@
 import type { ServiceCtx } from '../context.ts';
 import { ServiceError, badRequest, notFound } from '../envelope.ts';
 import { extrasRecord } from './nodeExtras.ts';
-import { screenRecord } from './nodeScreen.ts';
 import { manageOf, manageRecord } from './nodeManageData.ts';
 import { fullName } from '../records.ts';
 import { escapeHtml, pairKey, serviceTime, type Member, type State } from '../store.ts';
@@ -142,6 +141,17 @@ interface CommunitiesFixture {
 }
 
 const FIXTURE = fixture<CommunitiesFixture>('communities');
+
+type KeysAdder = (c: ServiceCtx, handle: Handle, n: Node) => Record<string, unknown>;
+const keysAdders: KeysAdder[] = [];
+
+/** Other areas add their keys to every node record (the node screen its facts), set as they load. */
+export function addNodeRecordKeys(add: KeysAdder): void {
+  keysAdders.push(add);
+}
+
+const addedKeys = (c: ServiceCtx, handle: Handle, n: Node): Record<string, unknown> =>
+  Object.assign({}, ...keysAdders.map((add) => add(c, handle, n))) as Record<string, unknown>;
 const KINDS: { tab: string; handle: Handle; what: string }[] = [
   { tab: 'pages', handle: 'page', what: 'page' },
   { tab: 'groups', handle: 'group', what: 'group' },
@@ -368,7 +378,7 @@ export function nodeRecord(c: ServiceCtx, handle: Handle, n: Node) {
       page_verified: n.verified,
       page_likes: counted(n, pageLikes(c, n.id)),
       i_like: me !== null && state(c).pageLikes.has(pairKey(me, n.id)),
-      ...screenRecord(c, handle, n),
+      ...addedKeys(c, handle, n),
       ...extrasRecord(handle, n),
       ...managed,
       ...shared,
@@ -384,7 +394,7 @@ export function nodeRecord(c: ServiceCtx, handle: Handle, n: Node) {
       group_privacy: n.privacy,
       group_members: counted(n, n.people.length),
       i_joined: member ? 'approved' : me !== null && n.requests.includes(me) ? 'pending' : false,
-      ...screenRecord(c, handle, n),
+      ...addedKeys(c, handle, n),
       ...extrasRecord(handle, n),
       ...managed,
       ...shared,
@@ -413,7 +423,7 @@ export function nodeRecord(c: ServiceCtx, handle: Handle, n: Node) {
         : { is_going: member ? '1' : '0', is_interested: n.interested.includes(me) ? '1' : '0' },
     user_firstname: host?.user_firstname ?? '',
     user_lastname: host?.user_lastname ?? '',
-    ...screenRecord(c, handle, n),
+    ...addedKeys(c, handle, n),
     ...extrasRecord(handle, n),
     ...managed,
     ...shared,

@@ -1,7 +1,14 @@
 import type { ServiceCtx } from '../context.ts';
 import { ServiceError, notFound } from '../envelope.ts';
 import { fullName } from '../records.ts';
-import { nodePostAuthor, nodes, plainText, type Handle, type Node } from './communities.ts';
+import {
+  addNodeRecordKeys,
+  nodePostAuthor,
+  nodes,
+  plainText,
+  type Handle,
+  type Node,
+} from './communities.ts';
 import { extrasOf, type NodeExtras } from './nodeExtras.ts';
 import { fixture, seeded } from './areaData.ts';
 import {
@@ -116,6 +123,7 @@ export function screenRecord(c: ServiceCtx, handle: Handle, n: Node): Record<str
   }
   return out;
 }
+addNodeRecordKeys(screenRecord);
 
 const address = (c: ServiceCtx, path: string) =>
   path === '' ? '' : `${uploadsAddress(c)}/${path}`;
