@@ -2,7 +2,6 @@ import { TavLinks, type TavLinkMap } from '../core/TavLinks';
 import type { TavRoute } from './TavRoute';
 import { encPath, encQuery } from './tavEncode';
 import { tavLazy } from './tavLazy';
-import { tavPending } from './tavPending';
 import { NODE_KINDS, nodeKindOf, type NodeKind } from '../features/communities/NodeKind';
 
 const DirectoryScreen = tavLazy(

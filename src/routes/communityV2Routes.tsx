@@ -2,7 +2,6 @@ import { TavLinks, type TavLinkMap } from '../core/TavLinks';
 import type { TavRoute } from './TavRoute';
 import { encPath } from './tavEncode';
 import { tavLazy } from './tavLazy';
-import { tavPending } from './tavPending';
 
 const AppearanceScreen = tavLazy(
   () => import('../features/settings/appearance/AppearanceScreen'),

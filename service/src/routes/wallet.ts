@@ -492,7 +492,6 @@ wallet.delete('/monetization/plans/:id/subscription', (c) => {
   return ok(c, { plan_id: String(plan.plan_id), subscribed: false }, 'Unsubscribed.');
 });
 
-
 wallet.get('/wallet/qr', (c) => {
   const me = requireMember(c);
   const number = ledger(c).numbers.get(me.user_id) ?? '';
