@@ -130,7 +130,7 @@ describe('the wallet home', () => {
     const { page } = phone;
     await open(page, SITA);
     const gifts = wallet(page).getByRole('button', { name: /^Gifts/ });
-    await expect.poll(() => gifts.textContent()).toBe('Gifts3');
+    await expect.poll(() => gifts.textContent()).toBe('Gifts4');
 
     await service.settings({ features: featuresWith({ '/gifts': false }) });
     await service.clearRequests();
