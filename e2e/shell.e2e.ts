@@ -298,6 +298,14 @@ describe.each([
       .getByRole('button', { name: lang === 'ne' ? 'बनाउनुहोस्' : 'Create' })
       .click();
     await page.getByRole('dialog').waitFor();
+    // The tap brings the rest of the Nepali texts; the open sheet takes them up.
+    if (lang === 'ne') await page.getByRole('dialog').getByText('पाठ, फोटो, मतदान').waitFor();
+    expect(
+      await page
+        .getByRole('dialog')
+        .getByText(/^Text, photo, poll$|^AI helper$/)
+        .count(),
+    ).toBe(lang === 'ne' ? 0 : 2);
     await page.waitForTimeout(300);
     await noSeriousViolations(page);
     await screenshot(page, `shell-create-${name}`);
@@ -310,6 +318,8 @@ describe.each([
       .getByRole('button', { name: lang === 'ne' ? 'बनाउनुहोस्' : 'Create' })
       .click();
     await page.getByRole('dialog').waitFor();
+    const helper = page.getByRole('dialog').getByText(lang === 'ne' ? 'AI सहायक' : 'AI helper');
+    await helper.waitFor();
     await page.waitForTimeout(300);
     await noSeriousViolations(page);
     await screenshot(page, `shell-create-guest-${name}`);

@@ -80,20 +80,14 @@ function Header({ title, sticker, close }: { title: string; sticker?: string; cl
   );
 }
 
-function MemberSheet({
-  entries,
-  close,
-  opener,
-}: {
-  entries: readonly CreateEntry[];
-  close: () => void;
-  opener: TavOpener;
-}) {
+function MemberSheet({ close, opener }: { close: () => void; opener: TavOpener }) {
   const open = async (route: string) => {
     close();
     if (route !== '/tolmo' && !(await tavMember('to create'))) return;
     if (opener.mounted()) tavRouter.current?.push(route);
   };
+  // Read at every draw, so that the texts of tables that arrive while the sheet is open show.
+  const entries = memberEntries();
   const chips = memberChips();
   return (
     <div className={styles.sheet}>
@@ -123,7 +117,8 @@ function MemberSheet({
   );
 }
 
-function GuestSheet({ entries, close }: { entries: readonly CreateEntry[]; close: () => void }) {
+function GuestSheet({ close }: { close: () => void }) {
+  const entries = guestEntries();
   const open = (route: string) => {
     close();
     // Search is a tab: the guest goes there rather than stacking a page.
@@ -173,17 +168,14 @@ function GuestSheet({ entries, close }: { entries: readonly CreateEntry[]; close
  */
 export async function showCreateSheet(opener: TavOpener = always): Promise<void> {
   if (!Session.i.signedIn) {
-    const entries = guestEntries();
-    await showTavSheet((close) => <GuestSheet entries={entries} close={() => close()} />, {
+    await showTavSheet((close) => <GuestSheet close={() => close()} />, {
       label: tr('Explore Tavelo'),
     });
     return;
   }
-  const entries = memberEntries();
-  await showTavSheet(
-    (close) => <MemberSheet entries={entries} close={() => close()} opener={opener} />,
-    { label: tr('Create') },
-  );
+  await showTavSheet((close) => <MemberSheet close={() => close()} opener={opener} />, {
+    label: tr('Create'),
+  });
 }
 
 /** The one-tap create: straight to the first kind the member may make. */
