@@ -52,6 +52,15 @@ describe('a new member passes the onboarding', () => {
     await service.settings({ system: { activation_enabled: '0' } });
     await open(page, 'photo');
     await top(page).getByText("So friends know it's you, Prakash.").waitFor();
+    // With no picture yet, the initial sits in the middle of its circle.
+    const field = top(page).getByText('P', { exact: true });
+    const [inner, outer] = await Promise.all([
+      field.boundingBox(),
+      field.locator('xpath=..').boundingBox(),
+    ]);
+    if (!inner || !outer) throw new Error('the initial is not drawn');
+    expect(Math.abs(inner.x + inner.width / 2 - (outer.x + outer.width / 2))).toBeLessThan(4);
+    expect(Math.abs(inner.y + inner.height / 2 - (outer.y + outer.height / 2))).toBeLessThan(8);
     const wave = top(page).getByRole('radio', { name: 'Tolmo waving' });
     await wave.click();
     await expect.poll(() => wave.getAttribute('aria-checked')).toBe('true');
