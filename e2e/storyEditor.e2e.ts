@@ -160,3 +160,28 @@ test('a member writes a text story, throws one text away, pinches and turns anot
   expect(layers[0]!.scale as number).toBeCloseTo(2, 1);
   await page.waitForFunction(() => !document.querySelector('[data-story-editor]'));
 });
+
+test('the text tool has the screen to itself and shows every wrapped line of what is typed', async () => {
+  const { page } = phone;
+  const { token } = await service.session(SITA);
+  await seedDevice(page, { token });
+  await page.goto(`${stack().app}stories/new/text`);
+  const field = page.getByRole('textbox', { name: 'Type something' });
+  await field.waitFor();
+  await field.fill(
+    'A long morning walk around Phewa Tal with the whole family before the rain came down',
+  );
+  // The share bar and the rail wait under the tool's own bars until it closes.
+  expect(await page.getByRole('button', { name: 'Your story' }).count()).toBe(0);
+  expect(await page.getByRole('button', { name: 'Stickers' }).count()).toBe(0);
+  const fit = await field.evaluate((el) => ({
+    lines: Math.round(el.clientHeight / parseFloat(getComputedStyle(el).lineHeight)),
+    hidden: el.scrollHeight - el.clientHeight,
+  }));
+  expect(fit.lines).toBeGreaterThan(1);
+  expect(fit.hidden).toBeLessThanOrEqual(1);
+  await screenshot(page, 'story-editor-typing');
+  await page.getByRole('button', { name: 'Done', exact: true }).click();
+  await page.getByRole('button', { name: 'Your story' }).waitFor();
+  await page.getByRole('button', { name: 'Stickers' }).waitFor();
+});

@@ -713,7 +713,8 @@ export function StoryEditor(p: StoryEditorProps) {
   };
 
   const moving = dragging !== null;
-  const chrome = !moving && !busy && !drawing;
+  // The text tool has the screen to itself: its bars would sit over the share bar.
+  const chrome = !moving && !busy && !drawing && !editing;
   const [pillIcon, pillLabel] = audiencePill(privacy, friendsShown(composer));
   const user = Session.i.user ?? {};
   const story: Json = text

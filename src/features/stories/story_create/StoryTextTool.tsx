@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import type { Json } from '../../../core/Api';
 import { tavBackLayer } from '../../../core/tavRouter';
 import { tr } from '../../../core/tr';
@@ -71,6 +71,13 @@ export function StoryTextTool({
     done.current = onDone;
   });
 
+  // The field grows with what is typed, wrapped lines too, so all of it shows while it fits.
+  useLayoutEffect(() => {
+    const el = field.current;
+    if (!el) return;
+    el.style.height = 'auto';
+    el.style.height = `${el.scrollHeight}px`;
+  }, [typed, l.scale, l.font, width]);
   useEffect(() => {
     field.current?.focus();
     return tavBackLayer(() => done.current(null));
@@ -121,7 +128,7 @@ export function StoryTextTool({
             style={look}
             value={typed}
             maxLength={STORY_TEXT_MAX}
-            rows={Math.max(1, typed.split('\n').length)}
+            rows={1}
             placeholder={tr('Type something')}
             aria-label={tr('Type something')}
             onChange={(e) => setTyped(e.target.value)}
