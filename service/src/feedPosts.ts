@@ -22,6 +22,9 @@ interface Announcement {
   type: string;
   title: string;
   code: string;
+  /** The same in Nepali, where the team wrote it in both. */
+  title_ne?: string;
+  code_ne?: string;
 }
 
 export interface FeedFixture {

@@ -137,6 +137,22 @@ describe('the guest feed, the Nepal tag, the spotlight and announcements', () =>
     expect(answer.data.carousel).toBe(true);
   });
 
+  it('gives announcements in the reader language where they were written in both', async () => {
+    const h = harness(() => NOW);
+    type Notice = { announcement_id: string; title: string; code: string };
+    const read = async (lang?: string) =>
+      (await envelope(await h.call('GET', '/announcements', lang ? { lang } : {})))
+        .data as Notice[];
+    const [en, ne] = [await read(), await read('ne')];
+    expect(en[0]).toMatchObject({ title: 'Wallet top-ups paused tonight' });
+    expect(ne[0]).toMatchObject({ title: 'आज राति वालेट टप-अप रोकिन्छ' });
+    expect(ne[0]!.code).toContain('राति ११ देखि १ बजेसम्म');
+    // Nothing of the other language's fields reaches the app; one written once stays as it is.
+    expect(Object.keys(ne[0]!)).not.toContain('title_ne');
+    expect(ne.find((a) => a.announcement_id === '4')?.title).toBe('नयाँ: नेपाली पात्रो');
+    expect(en.find((a) => a.announcement_id === '4')?.title).toBe('नयाँ: नेपाली पात्रो');
+  });
+
   it('keeps an announcement a member closed away from that member only', async () => {
     const h = harness(() => NOW);
     const sita = await h.signIn(1);

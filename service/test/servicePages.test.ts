@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { soldNe } from '../src/routes/shopping.ts';
 import { envelope, harness } from './harness.ts';
 
 async function get(path: string, lang?: string) {
@@ -32,6 +33,17 @@ describe('GET /shopping', () => {
     const [ne] = (await get('/shopping/board/block?keyword=momo&page=1', 'ne')).items;
     expect(en).toMatchObject({ title: '3-tier aluminium momo steamer', price: 'Rs. 1,450' });
     expect(ne).toMatchObject({ title: '३ तले एल्युमिनियम मम भाँडो', price: 'रु. १,४५०', off: 27 });
+    expect(ne.sold).not.toMatch(/sold/);
+  });
+
+  it.each([
+    ['7.8k sold', '७.८ हजार बिक्री'],
+    ['300+ sold', '३००+ बिक्री'],
+    ['45 sold', '४५ बिक्री'],
+    ['', ''],
+    ['Best seller', 'Best seller'],
+  ])('says %j in Nepali as %j', (en, ne) => {
+    expect(soldNe(en)).toBe(ne);
   });
 });
 

@@ -15,6 +15,15 @@ describe('the assistant', () => {
       }),
     );
     expect(followups.data.questions).toHaveLength(3);
+    const nepali = await envelope(
+      await h.call('POST', '/tolmo/followups', {
+        lang: 'ne',
+        body: { question: 'जाडोमा गोक्यो?', answer: 'हो।', mode: 'chat' },
+      }),
+    );
+    expect(nepali.data.questions).toHaveLength(3);
+    for (const question of nepali.data.questions as string[])
+      expect(question).not.toMatch(/[A-Za-z]/);
     expect((await h.call('POST', '/tolmo/followups', { body: { question: ' ' } })).status).toBe(
       400,
     );

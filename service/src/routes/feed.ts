@@ -333,11 +333,14 @@ function closedOf(s: State): Set<string> {
 feed.get('/announcements', (c) => {
   const viewer = viewerId(c);
   const closed = closedOf(state(c));
+  const ne = c.req.header('x-lang') === 'ne';
   return ok(
     c,
-    FEED.announcements.filter(
-      (a) => viewer === null || !closed.has(`${viewer}:${a.announcement_id}`),
-    ),
+    FEED.announcements
+      .filter((a) => viewer === null || !closed.has(`${viewer}:${a.announcement_id}`))
+      .map(({ title_ne, code_ne, ...a }) =>
+        ne ? { ...a, title: title_ne ?? a.title, code: code_ne ?? a.code } : a,
+      ),
   );
 });
 

@@ -44,13 +44,21 @@ function record(p: Product, ne: boolean, tag = ''): Record<string, unknown> {
     was: was > 0 ? money(was) : '',
     off: was > price ? Math.round(((was - price) / was) * 100) : 0,
     rating,
-    sold,
+    sold: ne ? soldNe(sold) : sold,
     source,
     url: `https://www.daraz.com.np/products/${slug}.html${tag}`,
   };
 }
 
 const isNe = (lang: string | undefined) => lang === 'ne';
+
+/** "7.8k sold" in Nepali: "७.८ हजार बिक्री". */
+export const soldNe = (sold: string): string => {
+  const match = /^([\d.,]+)(k?)(\+?) sold$/.exec(sold.trim());
+  if (!match) return sold;
+  const [, n = '', thousand, more] = match;
+  return `${npDigits(n)}${thousand ? ' हजार' : ''}${more} बिक्री`;
+};
 
 const blockItems = (q: string, page: number, ne: boolean) =>
   (FIXTURE.products[q] ?? [])

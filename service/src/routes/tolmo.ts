@@ -20,6 +20,7 @@ interface TolmoFixture {
   models: Record<string, unknown> & { models: Record<string, unknown>[] };
   answers: Record<'en' | 'ne', TolmoAnswer>;
   followups: string[];
+  followups_ne: string[];
   chats: Record<string, Item[]>;
   artifacts: Record<string, Item[]>;
 }
@@ -58,7 +59,8 @@ tolmo.get('/tolmo', (c) => ok(c, TOLMO.models));
 tolmo.post('/tolmo/followups', (c) => {
   const question = text(body(c).question).trim();
   if (question === '') throw badRequest('no_question', 'Ask something first.');
-  return ok(c, { questions: TOLMO.followups.slice(0, MAX_FOLLOWUPS) });
+  const asked = c.req.header('x-lang') === 'ne' ? TOLMO.followups_ne : TOLMO.followups;
+  return ok(c, { questions: asked.slice(0, MAX_FOLLOWUPS) });
 });
 
 tolmo.get('/tolmo/chats', (c) => {
