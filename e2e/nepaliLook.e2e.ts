@@ -63,3 +63,43 @@ test('a members-only page opened from a link reads in Nepali before any touch', 
     .toBe(undefined);
   await page.context().close();
 });
+
+test('the services grid and the create sheet: no name broken inside a word, no sticker over a title', async () => {
+  const page = await open(true, 'services');
+  const market = page.getByRole('button', { name: 'बजार' });
+  await market.waitFor({ timeout: 15_000 });
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  // Every name in the grid keeps each of its words on one line.
+  const broken = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-screen="ServicesScreen"] button[aria-label]'))
+      .map((tile) => tile.lastElementChild)
+      .filter((label): label is HTMLElement => label instanceof HTMLElement)
+      .filter((label) => {
+        const words = (label.textContent ?? '').split(/\s+/).length;
+        const lines = Math.round(
+          label.scrollHeight / parseFloat(getComputedStyle(label).lineHeight),
+        );
+        return lines > words;
+      })
+      .map((label) => label.textContent),
+  );
+  expect(broken).toEqual([]);
+
+  await page.goto(`${stack().app}home`);
+  await page.locator('[data-screen="FeedTab"] article[data-post]').first().waitFor();
+  await page.getByRole('navigation').last().getByRole('button', { name: 'बनाउनुहोस्' }).click();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByText('पाठ, फोटो, मतदान').waitFor();
+  const [title, sticker] = await Promise.all([
+    sheet.getByRole('heading', { name: 'बनाउनुहोस्' }).boundingBox(),
+    sheet.getByText('स्क्यान गर्न T थिचिराख्नुहोस्').boundingBox(),
+  ]);
+  if (!title || !sticker) throw new Error('the sheet has no title or sticker');
+  const apart =
+    sticker.x >= title.x + title.width ||
+    sticker.y >= title.y + title.height ||
+    sticker.x + sticker.width <= title.x;
+  expect(apart).toBe(true);
+  await screenshot(page, 'nepali-look-create');
+  await page.context().close();
+});

@@ -66,8 +66,11 @@ function Tiles({
 function Header({ title, sticker, close }: { title: string; sticker?: string; close: () => void }) {
   return (
     <div className={styles.header}>
-      <h2 className={styles.title}>{title}</h2>
-      {sticker !== undefined && <TavSticker text={sticker} fontSize={15} angle={-0.052} />}
+      {/* The sticker goes under the title when the two do not fit side by side. */}
+      <div className={styles.lead}>
+        <h2 className={styles.title}>{title}</h2>
+        {sticker !== undefined && <TavSticker text={sticker} fontSize={15} angle={-0.052} />}
+      </div>
       <TavRoundButton
         icon="x"
         label={tr('Close')}
