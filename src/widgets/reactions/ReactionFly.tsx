@@ -1,7 +1,8 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { createPortal } from 'react-dom';
 import { ReactionImage } from './ReactionImage';
-import { flyPose, type TavRect } from './reactionMotion';
+import type { TavRect } from './reactionMotion';
+import { flyPose } from './trayMotion';
 import styles from './ReactionFly.module.css';
 
 export interface ReactionFlyProps {

@@ -4,7 +4,8 @@ import { tr } from '../../core/tr';
 import { cx } from '../kit/cx';
 import { useBackClose } from '../kit/useBackClose';
 import { ReactionImage } from './ReactionImage';
-import { easeOutCubic, trayCell, trayPose } from './reactionMotion';
+import { easeOutCubic } from './reactionMotion';
+import { trayCell, trayPose } from './trayMotion';
 import type { TavReaction } from './TavReaction';
 import styles from './ReactionTray.module.css';
 

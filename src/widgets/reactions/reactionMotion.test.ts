@@ -1,14 +1,5 @@
-import {
-  burstFlyPose,
-  burstFrame,
-  flyPose,
-  flyTarget,
-  hoverIndex,
-  popLift,
-  popScale,
-  trayCell,
-  trayPose,
-} from './reactionMotion';
+import { burstFrame, flyTarget, hoverIndex, popLift, popScale } from './reactionMotion';
+import { burstFlyPose, flyPose, trayCell, trayPose } from './trayMotion';
 
 describe('the react button in motion', () => {
   it.each([

@@ -1,4 +1,4 @@
-/** The curves and geometry of the react button, its tray, its flight and its bursts. */
+/** The curves and geometry of the react button and its bursts; the tray's own are in trayMotion. */
 
 export interface TavRect {
   left: number;
@@ -12,8 +12,8 @@ export interface TavPoint {
   y: number;
 }
 
-const clamp01 = (v: number): number => (v < 0 ? 0 : v > 1 ? 1 : v);
-const lerp = (a: number, b: number, t: number): number => a + (b - a) * t;
+export const clamp01 = (v: number): number => (v < 0 ? 0 : v > 1 ? 1 : v);
+export const lerp = (a: number, b: number, t: number): number => a + (b - a) * t;
 
 /** A cubic Bézier easing through (0, 0), (x1, y1), (x2, y2), (1, 1), solved for x by bisection. */
 export function cubicEase(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
@@ -52,12 +52,6 @@ export function popLift(t: number): number {
   return t < 0.65 ? lerp(10, -2, t / 0.65) : lerp(-2, 0, (t - 0.65) / 0.35);
 }
 
-/** The side of one tray cell for a screen width and a number of kinds. */
-export function trayCell(screenWidth: number, kinds: number): number {
-  const cell = (screenWidth - 48) / Math.max(1, kinds);
-  return Math.min(44, Math.max(34, cell));
-}
-
 /** The index of the rectangle that holds the point once grown by 6 px, or -1. */
 export function hoverIndex(rects: readonly (TavRect | null)[], point: TavPoint): number {
   for (let i = 0; i < rects.length; i++) {
@@ -77,76 +71,11 @@ export function hoverIndex(rects: readonly (TavRect | null)[], point: TavPoint):
   return -1;
 }
 
-export interface TavCellPose {
-  opacity: number;
-  /** Downward offset in pixels. */
-  dy: number;
-  sx: number;
-  sy: number;
-}
-
-/** Cell i of the tray, `ms` after it opened: its entrance and idle bob. */
-export function trayPose(i: number, ms: number, hovered: boolean, still: boolean): TavCellPose {
-  if (still) return { opacity: 1, dy: 0, sx: 1, sy: 1 };
-  const t = clamp01((ms - 45 * i) / 340);
-  const c = popEase(t);
-  const opacity = t < 0.65 ? clamp01(c / 0.65) : 1;
-  const scale = popScale(c);
-  const bob = hovered ? { dy: 0, sx: 1, sy: 1 } : trayBob(i, ms);
-  return { opacity, dy: popLift(c) + bob.dy, sx: scale * bob.sx, sy: scale * bob.sy };
-}
-
-/** The idle bob of cell i: a hop with a squash, once every 1.9 s. */
-export function trayBob(i: number, ms: number): { dy: number; sx: number; sy: number } {
-  const start = 420 + 130 * i;
-  if (ms < start) return { dy: 0, sx: 1, sy: 1 };
-  const u = ((ms - start) % 1900) / 1900;
-  if (u < 0.2) {
-    const e = easeInOut(u / 0.2);
-    return { dy: -4 * e, sx: 1 - 0.02 * e, sy: 1 + 0.03 * e };
-  }
-  if (u < 0.4) {
-    const e = easeInOut((u - 0.2) / 0.2);
-    return { dy: -4 * (1 - e), sx: lerp(0.98, 1.05, e), sy: lerp(1.03, 0.95, e) };
-  }
-  if (u < 0.56) {
-    const e = easeInOut((u - 0.4) / 0.16);
-    return { dy: 0, sx: lerp(1.05, 1, e), sy: lerp(0.95, 1, e) };
-  }
-  return { dy: 0, sx: 1, sy: 1 };
-}
-
 /** Where a flight ends: the icon, or in the compact row a square of at most 20 px at its left. */
 export function flyTarget(icon: TavRect, compact: boolean): TavRect {
   if (!compact) return icon;
   const side = Math.min(icon.height, 20);
   return { left: icon.left, top: icon.top + (icon.height - side) / 2, width: side, height: side };
-}
-
-export interface TavFlyPose {
-  x: number;
-  y: number;
-  side: number;
-  opacity: number;
-}
-
-const centre = (r: TavRect): TavPoint => ({ x: r.left + r.width / 2, y: r.top + r.height / 2 });
-
-/** The flying icon at raw progress v (0..1): an arc 40 px above the higher end. */
-export function flyPose(from: TavRect, to: TavRect, v: number, compact: boolean): TavFlyPose {
-  const t = easeInOutCubic(clamp01(v));
-  const p0 = centre(from);
-  const p2 = centre(to);
-  const p1 = { x: (p0.x + p2.x) / 2, y: Math.min(p0.y, p2.y) - 40 };
-  const a = (1 - t) * (1 - t);
-  const b = 2 * (1 - t) * t;
-  const c = t * t;
-  return {
-    x: a * p0.x + b * p1.x + c * p2.x,
-    y: a * p0.y + b * p1.y + c * p2.y,
-    side: lerp(Math.min(from.width, from.height), Math.min(to.width, to.height), t),
-    opacity: compact && t > 0.7 ? clamp01(1 - (t - 0.7) / 0.3) : 1,
-  };
 }
 
 export interface TavDot {
@@ -200,22 +129,4 @@ export function burstFrame(c: number, w: number, h: number, compact: boolean): T
     });
   }
   return { ring, dots };
-}
-
-/** One icon of the free-floating burst at progress v of its 1200 ms run. */
-export function burstFlyPose(
-  v: number,
-  drift: number,
-): { dx: number; dy: number; scale: number; opacity: number } {
-  const d = clamp01(v / 0.15);
-  const q = clamp01((riseEase(v) - 0.15) / 0.85);
-  if (v < 0.15) {
-    return { dx: drift * 0.2 * d, dy: -40 * d, scale: lerp(0.6, 1.15, d), opacity: v <= 0 ? 0 : d };
-  }
-  return {
-    dx: drift * (0.2 + 0.8 * q),
-    dy: -40 - 220 * q,
-    scale: lerp(1.15, 0.9, (v - 0.15) / 0.85),
-    opacity: clamp01(1 - (v - 0.15) / 0.85),
-  };
 }

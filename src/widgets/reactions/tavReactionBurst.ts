@@ -1,6 +1,7 @@
 import { TavPrefs } from '../../core/TavPrefs';
 import { tavIconSrc } from '../kit/TavIcon';
-import { burstFlyPose, type TavPoint } from './reactionMotion';
+import type { TavPoint } from './reactionMotion';
+import { burstFlyPose } from './trayMotion';
 import { TavReaction } from './TavReaction';
 
 const FLY_MS = 1200;
