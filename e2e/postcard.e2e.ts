@@ -119,7 +119,8 @@ describe('a feed of every kind of post', () => {
         .getByRole('button', { name: lang === 'en' ? 'See more' : 'थप हेर्नुहोस्' })
         .count(),
     ).toBe(1);
-    expect(await card(page, 901).locator('[data-gifts="5"]').count()).toBe(1);
+    // The gift pill's code comes with the first post that has gifts.
+    await card(page, 901).locator('[data-gifts="5"]').waitFor();
     expect(
       await card(page, 905)
         .getByRole('img', { name: lang === 'en' ? '1,234 gifts' : /उपहार/ })

@@ -6,6 +6,7 @@ import {
   useImperativeHandle,
   useRef,
   useState,
+  Suspense,
   type ReactNode,
   type Ref,
 } from 'react';
@@ -18,7 +19,6 @@ import { tr } from '../../core/tr';
 import { useNotifier } from '../../core/useNotifier';
 import { GiftTops } from '../../data/GiftTops';
 import { useTavMotion } from '../../theme/useTavMotion';
-import { GiftStack } from '../gifts/GiftStack';
 import { cx } from '../kit/cx';
 import { TavAvatar } from '../kit/TavAvatar';
 import { TavButton } from '../kit/TavButton';
@@ -56,8 +56,25 @@ import { tavPostScreens, type TavPostMenuCard } from './postScreens';
 import { PostText } from './PostText';
 import { useTapAnywhere } from './useTapAnywhere';
 import { tavAfterPaint } from '../../platform/afterPaint';
+import { tavLazyPart } from '../common/tavChunk';
 import styles from './PostCard.module.css';
 import { tavShownName } from '../../core/tavShown';
+
+// Few posts have gifts: their pill's code comes with the first post found to have any.
+const GiftStack = tavLazyPart(
+  async () => (await import('../gifts/GiftStack')).GiftStack,
+  'GiftStack',
+);
+
+function PostGifts({ id }: { id: string }) {
+  useNotifier(GiftTops.i);
+  if (GiftTops.i.of(id) === null) return null;
+  return (
+    <Suspense fallback={null}>
+      <GiftStack tops={GiftTops.i} id={id} />
+    </Suspense>
+  );
+}
 
 export interface PostCardProps {
   /** The post record; the card keeps its own copy and never changes this one. */
@@ -367,7 +384,7 @@ export const PostCard = memo(function PostCard({
             <PostMedia post={p} lang={prefs} />
           </TavImageFirst.Provider>
           <span className={styles.gifts}>
-            <GiftStack tops={GiftTops.i} id={id} />
+            <PostGifts id={id} />
           </span>
         </div>
       )}
