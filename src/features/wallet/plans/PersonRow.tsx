@@ -17,9 +17,14 @@ export function PersonRow({ person, onTap }: { person: Json; onTap?: () => void 
       </span>
     </>
   );
-  if (onTap === undefined) return <div className={styles.person}>{inner}</div>;
+  if (onTap === undefined)
+    return (
+      <div className={styles.person} data-person>
+        {inner}
+      </div>
+    );
   return (
-    <button type="button" className={styles.person} onClick={onTap}>
+    <button type="button" className={styles.person} onClick={onTap} data-person>
       {inner}
       <TavIcon name="chevron-right" size={22} color="var(--tav-muted)" />
     </button>
