@@ -200,6 +200,33 @@ describe('the subscriptions page', () => {
       .toBe(0);
   });
 
+  test('the service’s switches hide a price field, and without badge requests the card is only a note', async () => {
+    const { page } = phone;
+    await service.settings({
+      system: { verification_requests: false },
+      switches: { stories: true, loops_upload: true, live: false, gifts: true, paid_calls: false },
+    });
+    await open(page, SITA, '/wallet/subscriptions?tab=1');
+    await shownTab(page)
+      .getByRole('button', { name: /Turn on content monetization/ })
+      .click();
+    const sheet = page.getByRole('dialog', { name: 'Monetization' });
+    await sheet
+      .getByText('Only verified members can earn from subscriptions and paid posts.')
+      .waitFor();
+    expect(await sheet.getByRole('button', { name: /Verified members only/ }).count()).toBe(0);
+    await sheet.getByRole('textbox', { name: 'Paid chat price (NPR)' }).fill('25');
+    expect(await sheet.getByRole('textbox', { name: 'Paid call price (NPR)' }).count()).toBe(0);
+    await sheet.getByRole('button', { name: 'Save' }).click();
+    await toast(page, 'Your monetization settings have been saved.');
+    const [saved] = await seen('POST', '/me/settings/monetization');
+    expect(saved?.body).toMatchObject({
+      user_monetization_enabled: false,
+      user_monetization_chat_price: 25,
+      user_monetization_call_price: 0,
+    });
+  });
+
   test('reads in Nepali and dark', async () => {
     const { page } = phone;
     await open(page, ANJALI, '/wallet/subscriptions?tab=1', { lang: 'ne', theme: 'dark' });
