@@ -188,6 +188,18 @@ describe('the subscriptions page', () => {
     expect(calls.myPlans).toHaveBeenCalledTimes(1);
   });
 
+  it('shows a guest the members-only page and asks the service nothing', async () => {
+    const calls = script();
+    Api.i.token = null;
+    Session.i.user = null;
+    await open(0);
+    expect(
+      screen.getByText('Subscribe to creators you love, and offer your own plans.'),
+    ).toBeInTheDocument();
+    expect(screen.queryByRole('tablist')).toBeNull();
+    expect(calls.subscriptions).not.toHaveBeenCalled();
+  });
+
   it('shows who one subscribes to nothing as its empty state', async () => {
     script();
     await open(0);
