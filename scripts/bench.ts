@@ -16,7 +16,7 @@ import { nodeFlood } from '../service/src/routes/nodeScreen';
 import { feedFlood, loopsFlood } from '../service/src/routes/feed';
 import { deskFlood } from '../service/src/routes/newsDesk';
 import { photosFlood } from '../service/src/routes/people';
-import { connectionsFlood } from '../service/src/routes/peopleHub';
+import { connectionsFlood, subscriptionsFlood } from '../service/src/routes/peopleHub';
 import { newsFlood } from '../service/src/routes/news';
 import { directoryFlood } from '../service/src/routes/tvDirectory';
 import { statementFlood } from '../service/src/routes/walletStatement';
@@ -921,6 +921,42 @@ async function blockedScroll(): Promise<void> {
 }
 
 /**
+ * Scrolls the creators Sita (1) subscribes to, 300 more of them, from top to bottom with the CPU
+ * slowed four times, paging as it goes, and tells the pages loaded, the DOM size at the end and
+ * the long tasks.
+ */
+async function subscriptionsScroll(): Promise<void> {
+  await onOwnApp(async ({ running, app, page, context }) => {
+    subscriptionsFlood(running.service.state, 1, 300);
+    const token = 'bench-subscriptions-token';
+    running.service.state.sessions.set(token, 1);
+    await page.addInitScript(
+      `localStorage.setItem('tav_secure:tav_token', ${JSON.stringify(token)});` +
+        FRAME_WATCH +
+        LONG_TASK_WATCH,
+    );
+    await page.goto(`${app.url}wallet/subscriptions`);
+    const people = '[data-screen="SubscriptionsScreen"] [data-person]';
+    await page.locator(people).first().waitFor({ timeout: 30_000 });
+    const cdp = await context.newCDPSession(page);
+    const result = await scrollList(page, cdp, people, { rows: people, limitMs: 120_000 });
+    const pages = running.service.requests.filter(
+      (r) => r.path === '/users/1/subscriptions',
+    ).length;
+    const long = (await page.evaluate('window.tavLong')) as number[];
+    await screenshot(page, `${options.shots}-subscriptions-end`);
+    console.log(
+      `subscriptions scroll, 4× CPU, ${pages} pages loaded: longest frame ` +
+        `${result.longest.toFixed(0)} ms, ${result.elements} elements at the end ` +
+        `(${result.rows} people drawn), at most ${result.most}; ` +
+        `${long.length} long tasks${long.length > 0 ? ` (${long.join(', ')} ms)` : ''}`,
+    );
+    if (pages < 3) over.push(`subscriptions: only ${pages} pages loaded`);
+    if (long.length > 0) over.push(`subscriptions: ${long.length} long tasks while scrolling`);
+  });
+}
+
+/**
  * Scrolls the latest news list of 1,000 more fixture stories from top to bottom with the CPU
  * slowed four times, paging as it goes, and tells the longest frame and the DOM size at the end.
  */
@@ -1398,6 +1434,7 @@ if (existsSync(join(DIST, 'index.html'))) {
   if (wanted('inbox')) await inboxScroll();
   if (wanted('connections')) await connectionsScroll();
   if (wanted('blocked')) await blockedScroll();
+  if (wanted('subscriptions')) await subscriptionsScroll();
   if (wanted('news')) await newsScroll();
   if (wanted('photos')) await photoGrid();
   if (wanted('desk')) await deskScroll();

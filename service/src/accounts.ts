@@ -119,7 +119,7 @@ function heldDetails(member: Member): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [key, value] of Object.entries(held)) {
     if (
-      /^user_(work_|edu_|current_city$|hometown$|social_)/.test(key) &&
+      /^user_(work_|edu_|current_city$|hometown$|social_|monetization_)/.test(key) &&
       typeof value === 'string'
     ) {
       out[key] = value;

@@ -95,11 +95,32 @@ describe('the lists of one person', () => {
     expect((await get('/users/6/mutual_friends')).length).toBe(6);
   });
 
-  it('shows subscribers and subscriptions only to their member', async () => {
-    const { h, token, get } = await as(3);
-    expect((await get('/users/3/subscribers')).length).toBe(10);
-    expect((await get('/users/3/subscriptions')).length).toBe(4);
+  it('shows subscribers and subscriptions only to their member, in pages of 20', async () => {
+    const { h, token } = await as(3);
+    const page = async (path: string) => {
+      const answer = await envelope(await h.call('GET', path, { token }));
+      return [(answer.data as Row[]).length, answer.has_more];
+    };
+    expect([
+      await page('/users/3/subscribers?offset=0'),
+      await page('/users/3/subscribers?offset=1'),
+      await page('/users/3/subscribers?offset=2'),
+      await page('/users/3/subscribers?offset=3'),
+    ]).toEqual([
+      [20, true],
+      [20, true],
+      [7, false],
+      [0, false],
+    ]);
+    expect(await page('/users/3/subscriptions')).toEqual([4, false]);
     expect((await h.call('GET', '/users/6/subscribers', { token })).status).toBe(400);
+  });
+
+  it('counts a held plan as a subscription to its creator, and ends it with the plan', async () => {
+    const { h, token, get } = await as(1);
+    expect(ids(await get('/users/1/subscriptions'))).toContain('3');
+    await h.call('DELETE', '/monetization/plans/4/subscription', { token });
+    expect(ids(await get('/users/1/subscriptions'))).not.toContain('3');
   });
 });
 

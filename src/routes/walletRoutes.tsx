@@ -31,7 +31,10 @@ const WithdrawScreen = tavLazy(
   'WithdrawScreen',
 );
 const PointsScreen = tavLazy(() => import('../features/wallet/money/PointsScreen'), 'PointsScreen');
-const SubscriptionsScreen = tavPending<{ tab: number }>('SubscriptionsScreen');
+const SubscriptionsScreen = tavLazy(
+  () => import('../features/wallet/plans/SubscriptionsScreen'),
+  'SubscriptionsScreen',
+);
 const NodePlansScreen = tavLazy(
   () => import('../features/wallet/plans/NodePlansScreen'),
   'NodePlansScreen',

@@ -71,6 +71,7 @@ import users from './users.ts';
 import watch from './watch.ts';
 import wallet from './wallet.ts';
 import creatorPlans from './creatorPlans.ts';
+import memberMonetization from './memberMonetization.ts';
 import walletHome from './walletHome.ts';
 import walletStatement from './walletStatement.ts';
 import topup from './topup.ts';
@@ -156,6 +157,8 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   gifts,
   // Before account: the sections the member record shows after a save.
   settingsSections,
+  // Before account too: the member's monetization, kept on the record.
+  memberMonetization,
   account,
   staticPages,
   company,

@@ -3,7 +3,7 @@ import { accounts } from '../accounts.ts';
 import { badRequest, notFound } from '../envelope.ts';
 import { fullName } from '../records.ts';
 import { friendKey, pairKey, type Member, type State } from '../store.ts';
-import { fixture } from './areaData.ts';
+import { fixture, okWith } from './areaData.ts';
 import { profileHidden } from './profile.ts';
 import { ledger } from './wallet.ts';
 import {
@@ -109,6 +109,21 @@ export function connectionsFlood(s: State, userId: number, count: number): void 
     const id = 5001 + i;
     crowd.people.set(id, { ...like, user_id: id, user_name: `${like.user_name}.${id}` });
     crowd.follows.add(pairKey(id, userId));
+  }
+}
+
+/**
+ * For the benchmark: `count` more people of the crowd with plans that `userId` subscribes to.
+ * Not reachable over HTTP; a reset of the service takes them away again.
+ */
+export function subscriptionsFlood(s: State, userId: number, count: number): void {
+  const crowd = crowdOfState(s);
+  const names = FIXTURE.people;
+  for (let i = 0; i < count; i++) {
+    const like = names[i % names.length]!;
+    const id = 7001 + i;
+    crowd.people.set(id, { ...like, user_id: id, user_name: `${like.user_name}.${id}` });
+    crowd.subscriptions.add(pairKey(userId, id));
   }
 }
 
@@ -370,15 +385,40 @@ function ownList(c: ServiceCtx): number {
   return id;
 }
 
-hub.get('/users/:id{[0-9]+}/subscribers', (c) => {
-  const id = ownList(c);
-  return ok(c, records(c, ends(crowdOf(c).subscriptions, id, 1), id));
-});
+/** "holder>creator" for every profile plan held in the wallet's books. */
+function planLinks(c: ServiceCtx): string[] {
+  const money = ledger(c);
+  const out: string[] = [];
+  for (const held of money.subscriptions) {
+    const [holder, planId] = held.split('>').map(Number) as Pair;
+    const plan = money.plans.find((p) => p.plan_id === planId);
+    if (plan?.node_type === 'profile') out.push(pairKey(holder, plan.node_id));
+  }
+  return out;
+}
 
-hub.get('/users/:id{[0-9]+}/subscriptions', (c) => {
-  const id = ownList(c);
-  return ok(c, records(c, ends(crowdOf(c).subscriptions, id, 0), id));
-});
+const SUBSCRIPTION_PAGE = 20;
+
+/** One page of 20 of a member's subscribers (side 1) or of whom they subscribe to (side 0). */
+function subscriptionPage(c: ServiceCtx, id: number, side: 0 | 1) {
+  const ids = [...ends(planLinks(c), id, side), ...ends(crowdOf(c).subscriptions, id, side)];
+  const people = ids
+    .filter((n, i) => ids.indexOf(n) === i && !blocked(c, id, n))
+    .map((n) => person(c, n))
+    .filter((p): p is Person => p !== undefined);
+  const raw = c.req.query('offset');
+  const n = raw !== undefined && /^\d+$/.test(raw) ? Number(raw) : 0;
+  const rows = people.slice(n * SUBSCRIPTION_PAGE, (n + 1) * SUBSCRIPTION_PAGE);
+  return okWith(
+    c,
+    rows.map((p) => listRecord(c, p, id)),
+    { has_more: people.length > (n + 1) * SUBSCRIPTION_PAGE },
+  );
+}
+
+hub.get('/users/:id{[0-9]+}/subscribers', (c) => subscriptionPage(c, ownList(c), 1));
+
+hub.get('/users/:id{[0-9]+}/subscriptions', (c) => subscriptionPage(c, ownList(c), 0));
 
 /** A crowd person's profile; a member's profile gains the counts of the crowd around it. */
 hub.get('/users/by_username', async (c, next) => {
