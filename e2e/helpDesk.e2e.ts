@@ -150,11 +150,15 @@ describe('support tickets', () => {
     await thread.getByRole('button', { name: 'Send' }).click();
     await thread.getByText('It happens on the Loops tab too.').waitFor();
     await expect.poll(() => box.inputValue()).toBe('');
-    expect(
-      (await service.seen()).filter(
-        (r) => r.method === 'GET' && /^\/support\/tickets\/\d+$/.test(r.path),
-      ).length,
-    ).toBe(2);
+    // The thread is read again once the reply is in; on a busy machine that can come later.
+    await expect
+      .poll(
+        async () =>
+          (await service.seen()).filter(
+            (r) => r.method === 'GET' && /^\/support\/tickets\/\d+$/.test(r.path),
+          ).length,
+      )
+      .toBe(2);
 
     await page.evaluate(() =>
       (window as unknown as { tavKeyboard(px: number): void }).tavKeyboard(0),

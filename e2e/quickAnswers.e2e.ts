@@ -128,10 +128,11 @@ const LOOKS: [string, Look][] = [
   ['dark', { lang: 'en', theme: 'dark' }],
 ];
 
+// One test for each answer and look, so that a busy machine's slower searches stay in time.
 for (const [name, look] of LOOKS) {
-  test(`every quick answer and both market cards (${name})`, async () => {
-    const { page } = phone;
-    for (const [q, kind] of KINDS) {
+  for (const [q, kind] of KINDS) {
+    test(`the ${kind} answer to "${q}" (${name})`, async () => {
+      const { page } = phone;
       await search(page, q, look);
       expect(await answer(page).getAttribute('data-card')).toBe(kind);
       await pictures(page);
@@ -140,10 +141,8 @@ for (const [name, look] of LOOKS) {
         .locator('xpath=..')
         .screenshot({ path: `e2e/screens/quick-${q.replaceAll(' ', '-')}-${name}.png` });
       await expectNoSeriousViolations(page);
-      // The next search starts as a fresh page of the same tab.
-      await page.evaluate(() => sessionStorage.removeItem('tav-test-seeded'));
-    }
-  });
+    });
+  }
 }
 
 test('in Nepali the weather figures turn Devanagari and the market texts stay as sent', async () => {
