@@ -3,7 +3,6 @@ import { PROFILE_FORMS, isProfileForm } from '../features/settings/settings_scre
 import type { TavRoute } from './TavRoute';
 import { encPath, encQuery, queryOf } from './tavEncode';
 import { tavLazy } from './tavLazy';
-import { tavPending } from './tavPending';
 
 const SettingsScreen = tavLazy(
   () => import('../features/settings/settings_screens/SettingsScreen'),
@@ -73,7 +72,10 @@ const ReportsScreen = tavLazy(
   () => import('../features/settings/more/ReportsScreen'),
   'ReportsScreen',
 );
-const InviteScreen = tavPending('InviteScreen');
+const InviteScreen = tavLazy(
+  () => import('../features/settings/more/InviteScreen'),
+  'InviteScreen',
+);
 const AffiliatesScreen = tavLazy(
   () => import('../features/settings/settings_screens/EarnScreens'),
   'AffiliatesScreen',
