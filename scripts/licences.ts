@@ -1,5 +1,5 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { dirname, join, sep } from 'node:path';
+import { dirname, join, resolve, sep } from 'node:path';
 import type { Plugin, Rolldown } from 'vite';
 
 /** One package of the production build with its licence. */
@@ -80,25 +80,25 @@ export function buildLicences(files: Iterable<string>): LicenceEntry[] {
 
 /**
  * Writes the licence list of the production build beside it: every package that gave the
- * bundle a module, or an asset such as a font.
+ * bundle a module, or a file such as a font, and the packages that the committed assets under
+ * public/ were drawn from (`drawnFrom`), which no module of the build names.
  */
-export function tavLicencesPlugin(): Plugin {
-  const assets = new Set<string>();
+export function tavLicencesPlugin({ drawnFrom = [] }: { drawnFrom?: string[] } = {}): Plugin {
+  let root = process.cwd();
   return {
     name: 'tav-licences',
     apply: 'build',
-    load(id) {
-      // Fonts and pictures reach the bundle as files, not modules: their sources are noted here.
-      if (id.includes(`${sep}node_modules${sep}`)) assets.add(id);
-      return null;
+    configResolved(config) {
+      root = config.root;
     },
     generateBundle(_, bundle: Rolldown.OutputBundle) {
       const files = new Set<string>();
       for (const out of Object.values(bundle)) {
         if (out.type === 'chunk') for (const id of Object.keys(out.modules)) files.add(id);
-        else for (const name of out.originalFileNames ?? []) files.add(name);
+        // Fonts and pictures come as files, named from the project's folder.
+        else for (const name of out.originalFileNames) files.add(resolve(root, name));
       }
-      for (const id of assets) files.add(id);
+      for (const name of drawnFrom) files.add(join(root, 'node_modules', name, 'package.json'));
       this.emitFile({
         type: 'asset',
         fileName: LICENCES_FILE,

@@ -120,6 +120,10 @@ const CompanyAboutScreen = tavLazy<object, 'AboutScreen'>(
   () => import('../features/settings/about/AboutScreen'),
   'AboutScreen',
 );
+const LicencesScreen = tavLazy(
+  () => import('../features/settings/about/LicencesScreen'),
+  'LicencesScreen',
+);
 const TeamScreen = tavLazy<object, 'TeamScreen'>(
   () => import('../features/settings/team/TeamScreen'),
   'TeamScreen',
@@ -177,6 +181,7 @@ export function settingsRoutes(): TavRoute[] {
     { path: '/support/tickets/:id', build: (s) => <TicketScreen id={s.param('id')} /> },
     { path: '/announcements', build: () => <AnnouncementsScreen /> },
     { path: '/about', build: () => <CompanyAboutScreen /> },
+    { path: '/about/licences', build: () => <LicencesScreen /> },
     { path: '/team', build: () => <TeamScreen /> },
     { path: '/contact', build: () => <ContactScreen /> },
     {
