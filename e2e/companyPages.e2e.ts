@@ -133,9 +133,10 @@ describe('the team page', () => {
     await open(page, '/team');
     const team = shown(page, 'TeamScreen');
     await team.locator('[data-ring]').waitFor({ timeout: 15_000 });
+    // The built-in team may show first; the service's answer then takes its place.
+    await expect.poll(() => team.locator('[data-leader]').count(), { timeout: 15_000 }).toBe(5);
     await expect(team.locator('[data-place]').count()).resolves.toBe(5);
     await expect(team.locator('[data-founder]').count()).resolves.toBe(1);
-    await expect(team.locator('[data-leader]').count()).resolves.toBe(5);
     const writers = await team.locator('[data-writers]').innerText();
     expect(writers).toContain('Ram Thapa');
     expect(writers).toContain('Writer · 0 stories');
