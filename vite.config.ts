@@ -6,6 +6,7 @@ import react from '@vitejs/plugin-react';
 import { tavBootScriptPlugin } from './scripts/bootScript.ts';
 import { tavContentPolicyPlugin } from './scripts/contentPolicy.ts';
 import { tavAppFilesPlugin } from './scripts/appFiles.ts';
+import { tavLicencesPlugin } from './scripts/licences.ts';
 
 // A class is named after itself and a short tag of its file: the names stand in the CSS and in
 // the scripts' class maps of the first download, and repeated tags compress well.
@@ -26,7 +27,14 @@ const fileTag = (file: string): string => {
 
 export default defineConfig({
   // The boot script goes in first: the policy admits the page's inline scripts by their hashes.
-  plugins: [react(), tavBootScriptPlugin(), tavContentPolicyPlugin(), tavAppFilesPlugin()],
+  plugins: [
+    react(),
+    tavBootScriptPlugin(),
+    tavContentPolicyPlugin(),
+    tavAppFilesPlugin(),
+    // The icon files under public/ are lucide's drawings, written out by scripts/make-icons.ts.
+    tavLicencesPlugin({ drawnFrom: ['lucide-react'] }),
+  ],
   css: {
     modules: { generateScopedName: (name: string, file: string) => `_${name}_${fileTag(file)}` },
   },

@@ -98,15 +98,45 @@ describe('the company About page', () => {
   });
 });
 
+describe('the open-source licences', () => {
+  test("About's licences row lists the build's packages with their texts", async () => {
+    const { page } = phone;
+    await open(page, '/about');
+    const about = shown(page, 'AboutScreen');
+    await about.locator('[data-svc]').first().waitFor({ timeout: 15_000 });
+    await about.getByRole('button', { name: 'Open-source licences' }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/about/licences');
+    const list = shown(page, 'LicencesScreen');
+    await list.getByText('0.1.0 (1)').waitFor();
+    const names = list.getByRole('button');
+    await list.getByRole('button', { name: /^react-dom/ }).waitFor({ timeout: 15_000 });
+    const text = await list.innerText();
+    // A package of the code, a font of the styles and the icons' drawings are all there.
+    expect(text).toContain('19.3.1 · MIT');
+    expect(text).toContain('@fontsource/noto-sans-devanagari');
+    expect(text).toContain('lucide-react');
+    // Packages only the tests and tools use are not.
+    expect(text).not.toContain('vitest');
+    expect(text).not.toContain('@noble/hashes');
+    expect(await names.count()).toBeGreaterThan(10);
+    await list.getByRole('button', { name: /^hls\.js/ }).click();
+    await page
+      .getByRole('dialog')
+      .getByText(/Apache License/)
+      .waitFor();
+  });
+});
+
 describe('the team page', () => {
   test("the service's six people: five on the ring, a founder and five cards", async () => {
     const { page } = phone;
     await open(page, '/team');
     const team = shown(page, 'TeamScreen');
     await team.locator('[data-ring]').waitFor({ timeout: 15_000 });
+    // The built-in team may show first; the service's answer then takes its place.
+    await expect.poll(() => team.locator('[data-leader]').count(), { timeout: 15_000 }).toBe(5);
     await expect(team.locator('[data-place]').count()).resolves.toBe(5);
     await expect(team.locator('[data-founder]').count()).resolves.toBe(1);
-    await expect(team.locator('[data-leader]').count()).resolves.toBe(5);
     const writers = await team.locator('[data-writers]').innerText();
     expect(writers).toContain('Ram Thapa');
     expect(writers).toContain('Writer · 0 stories');
@@ -154,6 +184,7 @@ describe('the looks', () => {
       ['/about', 'AboutScreen', '[data-svc]'],
       ['/team', 'TeamScreen', '[data-ring]'],
       ['/offline', 'OfflineScreen', '[data-screen-body]'],
+      ['/about/licences', 'LicencesScreen', 'button'],
     ] as const) {
       await open(page, path, { lang, theme });
       await shown(page, screen).locator(ready).first().waitFor({ timeout: 15_000 });

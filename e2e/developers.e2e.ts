@@ -201,3 +201,57 @@ describe('affiliates and merits', () => {
     await expectNoSeriousViolations(page);
   });
 });
+
+describe('invitations', () => {
+  test('copies the link, sends an invitation by e-mail and by phone number, and makes a code', async () => {
+    const { page, context } = phone;
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await open(page, '/settings/invitations');
+    await top(page).getByText('tavelo.example/signup?ref=ram.thapa', { exact: true }).waitFor();
+    await top(page).getByText('Januka Chaudhary').waitFor();
+    await top(page).getByRole('button', { name: 'Copy' }).click();
+    await toast(page, 'Link copied');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      'https://www.tavelo.example/signup?ref=ram.thapa',
+    );
+
+    const field = top(page).getByLabel('Invite by email or phone');
+    await field.fill('maya.gurung@example.com');
+    await top(page).getByRole('button', { name: 'Send', exact: true }).click();
+    await toast(page, 'Invitation sent to maya.gurung@example.com');
+    await expect.poll(() => field.inputValue()).toBe('');
+    await field.fill(' 984 123 4567 ');
+    await top(page).getByRole('button', { name: 'Send', exact: true }).click();
+    await toast(page, 'Invitation sent to 984 123 4567');
+
+    const sends = (await service.seen()).filter(
+      (r) => r.method === 'POST' && r.path === '/me/invitations/send',
+    );
+    // The service keeps codes out of its request log; it refuses used and unknown ones.
+    expect(sends.map((r) => r.body)).toEqual([
+      { send_method: 'email', email: 'maya.gurung@example.com', code: '[hidden]' },
+      { send_method: 'sms', phone: '984 123 4567', code: '[hidden]' },
+    ]);
+
+    await top(page).getByRole('button', { name: 'Make a new code' }).click();
+    await toast(page, 'RAM-N004');
+    await top(page).getByText('RAM-N004').waitFor();
+  });
+
+  test.each([
+    ['en-light', {}],
+    ['ne-light', { lang: 'ne' }],
+    ['en-dark', { theme: 'dark' }],
+  ] as [string, Look][])('the invitations page, %s', async (name, look) => {
+    const page = phone.page;
+    await open(page, '/settings/invitations', look);
+    await top(page).locator('[data-screen="InviteScreen"] [data-invite-link]').waitFor();
+    await top(page).getByText('RAM-K7Q2').waitFor();
+    await settled(page);
+    await screenshot(page, `invitations-${name}`);
+    await top(page).getByText('@meena.adhikari').scrollIntoViewIfNeeded();
+    await settled(page);
+    await screenshot(page, `invitations-${name}-joined`);
+    await expectNoSeriousViolations(page);
+  });
+});

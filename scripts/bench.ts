@@ -1411,6 +1411,73 @@ async function statementMonth(): Promise<void> {
   });
 }
 
+/**
+ * Keeps the offline page open across four of its tries while /app/settings goes unanswered,
+ * with the CPU slowed four times: no long task in the three after the first, and one request a
+ * try, counted as the page sends them (a dropped connection makes the browser itself send some
+ * again), each 15 s after the last. Once the service answers, the next try leaves the page.
+ */
+async function offlineRetries(): Promise<void> {
+  await onOwnApp(async ({ running, app, page, context }) => {
+    const token = 'bench-offline-token';
+    running.service.state.sessions.set(token, 2);
+    await page.addInitScript(
+      `localStorage.setItem('tav_secure:tav_token', ${JSON.stringify(token)});` + LONG_TASKS,
+    );
+    const sent: number[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (request.method() === 'GET' && path.endsWith('/app/settings')) sent.push(Date.now());
+    });
+    await page.goto(`${app.url}offline`);
+    const screen = page.locator('[data-screen="OfflineScreen"] [data-screen-body]');
+    await screen.waitFor({ timeout: 30_000 });
+    running.service.faults.add({ path: '/app/settings', kind: 'drop' });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+    const longNow = async () =>
+      (await page.evaluate('window.tavLong')) as { count: number; ms: number };
+    // Start-up's later work (the sound engine, the member's record, pictures) is done by the
+    // first try; the three after it are measured.
+    await page.evaluate('window.tavBench = { on: true }');
+    const first = sent.length;
+    for (let w = 0; w < 600 && sent.length <= first; w++) await page.waitForTimeout(50);
+    await page.waitForTimeout(3_000);
+    const settling = (await longNow()).count;
+    await page.evaluate('window.tavLong.count = 0; window.tavLong.ms = 0');
+    const from = sent.length;
+    const TRIES = 3;
+    for (let w = 0; w < 1200 && sent.length < from + TRIES; w++) await page.waitForTimeout(50);
+    // Long enough for a retry of Api's own to go out, were there one.
+    await page.waitForTimeout(3_000);
+    await page.evaluate('window.tavBench.on = false');
+    const mine = sent.slice(from);
+    const gaps = mine.slice(1).map((at, i) => at - mine[i]!);
+    const long = await longNow();
+    const stayed = await screen.count();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    running.service.faults.clear();
+    let left = false;
+    for (let w = 0; w < 400 && !left; w++) {
+      left = (await screen.count()) === 0;
+      if (!left) await page.waitForTimeout(50);
+    }
+    console.log(
+      `offline page, 4× CPU, ${TRIES} tries with no answer: ${mine.length} requests ` +
+        `(${gaps.map((g) => (g / 1000).toFixed(1)).join(' s, ')} s apart), ` +
+        `${long.count} long tasks (${long.ms.toFixed(0)} ms; ${settling} in start-up and the ` +
+        `first try), ` +
+        `${stayed === 1 ? 'stayed open' : 'left'}; ${left ? 'left' : 'stayed'} once answered`,
+    );
+    if (mine.length !== TRIES || gaps.some((g) => g < 14_000)) {
+      over.push(`offline page: ${mine.length} requests in ${TRIES} tries`);
+    }
+    if (long.count > 0) over.push(`offline page: ${long.count} long tasks while trying`);
+    if (stayed !== 1) over.push('offline page: left while the service gave no answer');
+    if (!left) over.push('offline page: stayed after the service answered');
+  });
+}
+
 coreCosts();
 if (!existsSync(join(DIST, 'index.html'))) {
   console.log(`\nno production build in ${DIST}: run \`npm run build\` first`);
@@ -1445,6 +1512,7 @@ if (existsSync(join(DIST, 'index.html'))) {
   if (wanted('watch')) await watchScroll();
   if (wanted('rail')) await railScroll();
   if (wanted('statement')) await statementMonth();
+  if (wanted('offline')) await offlineRetries();
 }
 if (over.length > 0) {
   console.log(`\nover budget (${over.length}):`);

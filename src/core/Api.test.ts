@@ -73,6 +73,27 @@ async function settle<T>(promise: Promise<T>): Promise<{ value?: T; error?: unkn
 }
 
 describe('GET retries', () => {
+  it.each([
+    ['a failed connection', 'fail' as const, 0],
+    ['a busy service', err(503, {}), 503],
+  ])(
+    'a GET sent once is not retried after %s, and still falls back to a kept copy',
+    async (_, reply, status) => {
+      http.script(ok({ n: 1 }));
+      await api.get('/app/settings');
+      http.requests = [];
+      http.script(reply);
+      const stale = await settle(api.get('/app/settings', undefined, { once: true }));
+      expect(stale.value).toMatchObject({ data: { n: 1 }, stale: true });
+      expect(http.requests).toHaveLength(1);
+      TavCache.reset();
+      http.requests = [];
+      const { error } = await settle(api.get('/app/settings', undefined, { once: true }));
+      expect(error).toMatchObject({ status });
+      expect(http.requests).toHaveLength(1);
+    },
+  );
+
   it('waits 700 ms then 2 s between attempts of a busy service', async () => {
     http.script(err(503, {}), err(503, {}), ok({ n: 1 }));
     const answer = api.get('/feed');

@@ -142,7 +142,8 @@ export class Api {
     return this.signedHeaders(json, null);
   }
 
-  async get(path: string, query?: Query): Promise<Json> {
+  /** `once` sends one request and no retry: for a caller that tries again on its own clock. */
+  async get(path: string, query?: Query, { once = false }: { once?: boolean } = {}): Promise<Json> {
     const key = TavCache.cacheable(path, query ?? null)
       ? TavCache.key(path, query ?? null, this.xLang, this.who)
       : null;
@@ -155,7 +156,7 @@ export class Api {
     // A guest's first answers may already be on their way, asked by the page before the app ran.
     let boot = this.token === null ? tavBootTake(url, this.xLang) : null;
     try {
-      const answer = await this.retrying(() => {
+      const attempt = () => {
         const sent = boot;
         boot = null;
         return this.send(
@@ -163,7 +164,8 @@ export class Api {
           GET_LIMIT,
           sent,
         );
-      });
+      };
+      const answer = await (once ? attempt() : this.retrying(attempt));
       if (key !== null) TavCache.i.put(key, answer);
       return answer;
     } catch (error) {

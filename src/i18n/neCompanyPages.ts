@@ -138,4 +138,7 @@ export const neOfflinePage: NeMap = {
   "Showing what was saved on this phone. Tavelo will refresh by itself when you're back.":
     'यो फोनमा सेभ भएको देखाउँदैछ। तपाईं फर्किएपछि Tavelo आफैँ ताजा हुन्छ।',
   'Still works offline': 'अफलाइनमा पनि चल्छ',
+  'Open-source licences': 'खुला स्रोत लाइसेन्सहरू',
+  'Packages in this build': 'यो संस्करणमा भएका प्याकेजहरू',
+  'No licence text came with this package.': 'यो प्याकेजसँग लाइसेन्सको पाठ आएन।',
 };

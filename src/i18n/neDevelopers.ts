@@ -59,4 +59,10 @@ export const neDevelopers: NeMap = {
   Payments: 'भुक्तानी',
   Received: 'पाइएको',
   'Give merits': 'मेरिट दिनुहोस्',
+  'Bring your people': 'आफ्ना मान्छे ल्याउनुहोस्',
+  'Share your link. When they join, you see them here.':
+    'आफ्नो लिंक सेयर गर्नुहोस्। उहाँहरू जोडिएपछि यहाँ देख्नुहुन्छ।',
+  'Invite by email or phone': 'इमेल वा फोनबाट निम्तो दिनुहोस्',
+  'friend@example.com': 'friend@example.com',
+  'Make a new code': 'नयाँ कोड बनाउनुहोस्',
 };

@@ -43,7 +43,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
     name: 'GiftsScreen',
     stands: 'gifts, the gift market and auctions (/gifts, /gifts/market, /gifts/auctions)',
   },
-  { name: 'InviteScreen', stands: 'invitations (/settings/invitations)' },
   { name: 'JobPostScreen', stands: 'the job form (/jobs/new, /jobs/edit/:id)' },
   { name: 'JobScreen', stands: 'one job (/jobs/item/:id)' },
   { name: 'JobsScreen', stands: 'the job board (/jobs)' },

@@ -3,7 +3,6 @@ import { PROFILE_FORMS, isProfileForm } from '../features/settings/settings_scre
 import type { TavRoute } from './TavRoute';
 import { encPath, encQuery, queryOf } from './tavEncode';
 import { tavLazy } from './tavLazy';
-import { tavPending } from './tavPending';
 
 const SettingsScreen = tavLazy(
   () => import('../features/settings/settings_screens/SettingsScreen'),
@@ -73,7 +72,10 @@ const ReportsScreen = tavLazy(
   () => import('../features/settings/more/ReportsScreen'),
   'ReportsScreen',
 );
-const InviteScreen = tavPending('InviteScreen');
+const InviteScreen = tavLazy(
+  () => import('../features/settings/more/InviteScreen'),
+  'InviteScreen',
+);
 const AffiliatesScreen = tavLazy(
   () => import('../features/settings/settings_screens/EarnScreens'),
   'AffiliatesScreen',
@@ -117,6 +119,10 @@ const AnnouncementsScreen = tavLazy(
 const CompanyAboutScreen = tavLazy<object, 'AboutScreen'>(
   () => import('../features/settings/about/AboutScreen'),
   'AboutScreen',
+);
+const LicencesScreen = tavLazy(
+  () => import('../features/settings/about/LicencesScreen'),
+  'LicencesScreen',
 );
 const TeamScreen = tavLazy<object, 'TeamScreen'>(
   () => import('../features/settings/team/TeamScreen'),
@@ -175,6 +181,7 @@ export function settingsRoutes(): TavRoute[] {
     { path: '/support/tickets/:id', build: (s) => <TicketScreen id={s.param('id')} /> },
     { path: '/announcements', build: () => <AnnouncementsScreen /> },
     { path: '/about', build: () => <CompanyAboutScreen /> },
+    { path: '/about/licences', build: () => <LicencesScreen /> },
     { path: '/team', build: () => <TeamScreen /> },
     { path: '/contact', build: () => <ContactScreen /> },
     {

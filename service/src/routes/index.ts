@@ -81,6 +81,7 @@ import wrapped from './wrapped.ts';
 import tvDirectory from './tvDirectory.ts';
 import profileGifts from './profileGifts.ts';
 import rewards from './rewards.ts';
+import invitations from './invitations.ts';
 import studioResults from './studioResults.ts';
 import studio from './studio.ts';
 
@@ -168,6 +169,7 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   walletStatement,
   topup,
   rewards,
+  invitations,
   giftSheet,
   giftMarket,
   creatorAds,

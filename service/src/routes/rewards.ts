@@ -3,6 +3,7 @@ import { badRequest } from '../envelope.ts';
 import { bucketName, earningsOf, isBucket, pointsHeld, takeEarnings } from '../earnings.ts';
 import { friendKey, serviceTime, type Member } from '../store.ts';
 import { fixture, seeded } from './areaData.ts';
+import { INVITATIONS } from './invitations.ts';
 import { body, effect, now, ok, page, requireMember, routes, site, state, text } from './kit.ts';
 import { amountOf, balanceFields, credit, paisaOf, rupees, spend } from './wallet.ts';
 
@@ -57,6 +58,8 @@ interface Person {
 const REWARDS = fixture<RewardsFixture>('rewards');
 const PAYOUTS = fixture<PayoutsFixture>('payouts');
 const CROWD = fixture<{ people: Person[] }>('crowd').people;
+
+const SITE_LINK = 'https://www.tavelo.example';
 
 const DEFAULTS = { per_currency: 50, remaining_today: 500, transactions: [] };
 const GATEWAYS = new Set(['esewa', 'khalti', 'fonepay']);
@@ -158,12 +161,40 @@ rewards.get('/points/leaderboard', (c) => {
 
 rewards.get('/me/affiliates', (c) => {
   const member = requireMember(c);
-  const rules = REWARDS.affiliates[String(member.user_id)]?.rules ?? {
-    levels: [{ text: 'Rs 25', level: 1 }],
-    paid_on: 'registration',
-    type: 'fixed',
-  };
-  return ok(c, { link: `${site(c)}/signup?ref=${member.user_name}`, rules, affiliates: [] });
+  const mine = INVITATIONS.affiliates[String(member.user_id)];
+  const rules = mine
+    ? {
+        ...mine.rules,
+        levels: mine.rules.levels.map((l) => ({
+          text: nepali(c) && l.text_ne ? l.text_ne : l.text,
+          level: l.level,
+        })),
+      }
+    : (REWARDS.affiliates[String(member.user_id)]?.rules ?? {
+        levels: [{ text: 'Rs 25', level: 1 }],
+        paid_on: 'registration',
+        type: 'fixed',
+      });
+  const joined = (mine?.joined ?? []).flatMap((id) => {
+    const p = personOf(c, id);
+    if (!p) return [];
+    const name = `${p.user_firstname} ${p.user_lastname}`.trim();
+    return [
+      {
+        user_id: p.user_id,
+        user_name: p.user_name,
+        user_fullname: name,
+        user_picture: p.user_picture,
+      },
+    ];
+  });
+  return ok(c, {
+    // The live service gives the site's public address, scheme and "www." included.
+    link: `${SITE_LINK}/signup?ref=${member.user_name}`,
+    balance: mine?.balance ?? earningsOf(c, member.user_id).affiliates,
+    rules,
+    affiliates: joined,
+  });
 });
 
 function meritsAnswer(c: ServiceCtx, member: number) {

@@ -263,6 +263,11 @@ export function AboutBody({ record }: { record: Json }) {
           value={aboutVersionText(TAV_BUILD_VERSION)}
           chevron={false}
         />
+        <SetRow
+          icon="file-text"
+          title={tr('Open-source licences')}
+          onTap={() => push('/about/licences')}
+        />
       </SetCard>
       <SitePages />
       <SiteFooter />

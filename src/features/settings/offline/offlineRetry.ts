@@ -44,7 +44,8 @@ export class OfflineRetry {
     this.setBusy(!quiet);
     let back = false;
     try {
-      const answer = await this.hooks.api.get('/app/settings');
+      // One request a try: the page keeps its own 15 s rhythm, and Api's retry would double it.
+      const answer = await this.hooks.api.get('/app/settings', undefined, { once: true });
       back = answer.stale !== true;
     } catch {
       back = false;
