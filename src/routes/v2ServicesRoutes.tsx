@@ -6,7 +6,7 @@ import { encPath, encQuery } from './tavEncode';
 import { tavLazy } from './tavLazy';
 import { tavPending } from './tavPending';
 
-const NflScreen = tavPending('NflScreen');
+const NflScreen = tavLazy(() => import('../features/sports/nfl/NflScreen'), 'NflScreen');
 const NflGameScreen = tavPending<{ id: string; week: number | null }>('NflGameScreen');
 const PatroV2 = tavPending('PatroV2');
 const FestScreen = tavPending<{ slug: string }>('FestScreen');
