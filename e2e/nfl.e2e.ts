@@ -37,6 +37,24 @@ const loaded = (page: Page, screen: string) =>
 const asked = async (path: string) =>
   (await service.requests()).filter((r) => r.path === path).length;
 
+/** The screen as it opens, and once more scrolled to its end. */
+async function shots(page: Page, name: string): Promise<void> {
+  await screenshot(page, name);
+  await shown(page).evaluate((section) => {
+    for (const el of [section, ...Array.from(section.querySelectorAll('*'))]) {
+      if (
+        /(auto|scroll)/.test(getComputedStyle(el).overflowY) &&
+        el.scrollHeight > el.clientHeight
+      ) {
+        el.scrollTop = el.scrollHeight;
+      }
+    }
+  });
+  await page.waitForLoadState('networkidle');
+  await settled(page);
+  await screenshot(page, `${name}-end`);
+}
+
 const HUB_TABS = {
   en: ['Scores', 'Schedule', 'Standings', 'Teams', 'News'],
   ne: ['स्कोर', 'समय तोक्नुहोस्', 'स्ट्यान्डिङ', 'टोलीहरू', 'समाचार'],
@@ -58,7 +76,7 @@ describe('the NFL hub', () => {
       await shown(page).locator(`[data-nfl-tab="${i}"]`).waitFor();
       await settled(page);
       await page.waitForLoadState('networkidle');
-      await screenshot(page, `nfl-hub-${i}-${lang}-${theme}`, { fullPage: true });
+      await shots(page, `nfl-hub-${i}-${lang}-${theme}`);
       await expectNoSeriousViolations(page);
     }
     expect(await asked('/sports/nfl')).toBe(before);
@@ -135,7 +153,7 @@ describe('the NFL game page', () => {
         await shown(page).locator(`[data-nfl-tab="${i}"]`).waitFor();
         await settled(page);
         await page.waitForLoadState('networkidle');
-        await screenshot(page, `nfl-game-${id}-${i}-${lang}-${theme}`, { fullPage: true });
+        await shots(page, `nfl-game-${id}-${i}-${lang}-${theme}`);
         await expectNoSeriousViolations(page);
       }
     },
