@@ -59,6 +59,16 @@ describe('the NFL week', () => {
     expect(data.ts).toBe(SECONDS - 215 * 60);
   });
 
+  it('keeps the kick-offs of its first answer when asked again later', async () => {
+    let at = NOW;
+    const h = harness(() => at);
+    const first = await envelope(await h.call('GET', '/sports/nfl/games/402', { at }));
+    at += 10 * 60_000;
+    const later = await envelope(await h.call('GET', '/sports/nfl/games/402', { at }));
+    expect(later.data.ts).toBe(first.data.ts);
+    expect(first.data.ts).toBe(SECONDS + 150 * 60);
+  });
+
   it.each(['404', '40x', 'teams'])('refuses the unknown game %s', async (id) => {
     const h = harness(() => NOW);
     expect((await h.call('GET', `/sports/nfl/games/${id}`)).status).toBe(404);

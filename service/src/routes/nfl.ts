@@ -1,5 +1,5 @@
 import type { ServiceCtx } from '../context.ts';
-import { fixture } from './areaData.ts';
+import { fixture, seeded } from './areaData.ts';
 import { found, now, ok, routes, site, uploadsAddress, withSite } from './kit.ts';
 
 /** The NFL week and its games, with kick-offs set from the service's clock. */
@@ -48,8 +48,11 @@ function stored(value: unknown, uploads: string, key = ''): unknown {
   return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, stored(v, uploads, k)]));
 }
 
+/** Kick-offs stay where they were first set, so a reload moves no game's time. */
+const anchor = seeded((c) => Math.floor(now(c) / 1000));
+
 function answer(c: ServiceCtx, value: Rec): Rec {
-  const seconds = Math.floor(now(c) / 1000);
+  const seconds = anchor(c);
   const ne = c.req.header('x-lang') === 'ne';
   return withSite(stored(timed(expand(value, ne), seconds), uploadsAddress(c)) as Rec, site(c));
 }
