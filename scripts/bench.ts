@@ -1478,6 +1478,71 @@ async function offlineRetries(): Promise<void> {
   });
 }
 
+/**
+ * The NFL hub and the live game page as they reload themselves, with the CPU slowed four times:
+ * the elements after the first answer and after each reload (they must not grow), the most held
+ * meanwhile, and the long tasks of the reloads. The hub's own period is a minute; its answer is
+ * given a 2-second one here so that a few reloads fall inside the run.
+ */
+async function nflPolling(): Promise<void> {
+  await onOwnApp(async ({ app, page, context }) => {
+    await page.addInitScript(FRAME_WATCH + LONG_TASKS);
+    await page.route('**/apis/php/sports/nfl', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data: Record<string, unknown> };
+      body.data.refresh = 2;
+      await route.fulfill({ response, json: body });
+    });
+    const cdp = await context.newCDPSession(page);
+    const reloads = async (address: string, screen: string, path: string, seconds: number) => {
+      let answers = 0;
+      const count = (r: { url(): string }) => {
+        if (new URL(r.url()).pathname.endsWith(path)) answers++;
+      };
+      page.on('response', count);
+      await page.goto(`${app.url}${address}`);
+      await page
+        .locator(`[data-screen="${screen}"] [data-svc-page="data"]`)
+        .waitFor({ timeout: 30_000 });
+      await page.waitForTimeout(500);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+      await page.evaluate(
+        'window.tavLong.count = 0; window.tavLong.ms = 0; window.tavBench.elements = 0; window.tavBench.on = true',
+      );
+      const sizes: number[] = [];
+      const elements = () =>
+        page.evaluate("document.getElementsByTagName('*').length") as Promise<number>;
+      sizes.push(await elements());
+      const start = answers;
+      for (let i = 0; i < 5; i++) {
+        const before = answers;
+        for (let t = 0; t < seconds * 40 && answers === before; t++) await page.waitForTimeout(50);
+        await page.waitForTimeout(300);
+        sizes.push(await elements());
+      }
+      await page.evaluate('window.tavBench.on = false');
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      page.off('response', count);
+      const long = (await page.evaluate('({ ...window.tavLong })')) as {
+        count: number;
+        ms: number;
+      };
+      const most = Number(await page.evaluate('window.tavBench.elements'));
+      const longest = Number(await page.evaluate('window.tavBench.longest'));
+      console.log(
+        `${screen}, 4× CPU, ${answers - start} reloads: elements ${sizes.join(' → ')} ` +
+          `(at most ${most}); ${long.count} long tasks (${long.ms.toFixed(0)} ms), ` +
+          `longest frame ${longest.toFixed(0)} ms`,
+      );
+      if (answers - start < 5) over.push(`${screen}: ${answers - start} of 5 reloads came`);
+      if (sizes.at(-1)! > sizes[0]!) over.push(`${screen}: the page grew across reloads`);
+      await screenshot(page, `${options.shots}-${screen}`);
+    };
+    await reloads('nfl', 'NflScreen', '/sports/nfl', 2);
+    await reloads('nfl/game/401?week=7', 'NflGameScreen', '/sports/nfl/games/401', 3);
+  });
+}
+
 coreCosts();
 if (!existsSync(join(DIST, 'index.html'))) {
   console.log(`\nno production build in ${DIST}: run \`npm run build\` first`);
@@ -1513,6 +1578,7 @@ if (existsSync(join(DIST, 'index.html'))) {
   if (wanted('rail')) await railScroll();
   if (wanted('statement')) await statementMonth();
   if (wanted('offline')) await offlineRetries();
+  if (wanted('nfl')) await nflPolling();
 }
 if (over.length > 0) {
   console.log(`\nover budget (${over.length}):`);

@@ -75,6 +75,7 @@ import { neSvcKit } from './neSvcKit';
 import { neAboutPages } from './neAboutPages';
 import { neCompanyPages, neOfflinePage, neTeamPage } from './neCompanyPages';
 import { neStudio } from './neStudio';
+import { neNfl } from './neNfl';
 
 /** The area maps behind the menu and general maps, in the order they are asked. */
 export const neAreaMaps: readonly NeMap[] = [
@@ -154,6 +155,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neRewards,
   neWalletStatement,
   neStudio,
+  neNfl,
 ];
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */

@@ -60,8 +60,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
     stands: "the member's own listings (/market/mine, /jobs/mine, /offers/mine, /courses/mine)",
   },
   { name: 'NepseV2', stands: 'the NEPSE market (/services/markets)' },
-  { name: 'NflGameScreen', stands: 'one NFL game (/nfl/game/:id)' },
-  { name: 'NflScreen', stands: 'the NFL page (/nfl)' },
   { name: 'OffersScreen', stands: 'the offers list (/offers)' },
   { name: 'OrderScreen', stands: 'one order (/market/orders/:id)' },
   { name: 'OrdersScreen', stands: 'purchases and sales (/market/orders, /market/sales)' },

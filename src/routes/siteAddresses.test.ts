@@ -42,6 +42,7 @@ type Kind =
   | 'cinema'
   | 'cricket'
   | 'football'
+  | 'nfl'
   | 'calendar'
   | 'radio'
   | 'earthquakes'
@@ -64,6 +65,7 @@ const OPENS: Record<Kind, RegExp> = {
   cinema: /^\/services\/cinema(\/(movie|tv|person)\/\d+)?$/,
   cricket: /^\/services\/cricket(\/npl(\/predict|\/match\/[^/?]+)?|\/match\/[^/?]+)?$/,
   football: /^\/services\/football(\?route=[a-z-]+|\/match\/[^/?]+)?$/,
+  nfl: /^\/nfl(\/game\/\d+)?$/,
   calendar: /^\/services\/patro(\/fest\/[a-z-]+)?$/,
   radio: /^\/services\/radio$/,
   earthquakes: /^\/services\/earthquakes(\?tab=floods)?$/,
@@ -84,6 +86,7 @@ const WRITTEN: [RegExp, Kind][] = [
   [/^\/cinema(\/|$)/, 'cinema'],
   [/^\/cricket(\/|$)/, 'cricket'],
   [/^\/football(\/|$)/, 'football'],
+  [/^\/nfl(\/|$)/, 'nfl'],
   [/^\/(miti|patro)(\/|$)/, 'calendar'],
   [/^\/radio(\/|$)/, 'radio'],
   [/^\/(earthquake|rasuwa-flood)(\/|$)/, 'earthquakes'],

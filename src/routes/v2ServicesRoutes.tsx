@@ -6,8 +6,11 @@ import { encPath, encQuery } from './tavEncode';
 import { tavLazy } from './tavLazy';
 import { tavPending } from './tavPending';
 
-const NflScreen = tavPending('NflScreen');
-const NflGameScreen = tavPending<{ id: string; week: number | null }>('NflGameScreen');
+const NflScreen = tavLazy(() => import('../features/sports/nfl/NflScreen'), 'NflScreen');
+const NflGameScreen = tavLazy(
+  () => import('../features/sports/nfl_game/NflGameScreen'),
+  'NflGameScreen',
+);
 const PatroV2 = tavPending('PatroV2');
 const FestScreen = tavPending<{ slug: string }>('FestScreen');
 const NepseV2 = tavPending('NepseV2');

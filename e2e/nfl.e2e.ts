@@ -1,0 +1,161 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { expectNoSeriousViolations } from './support/axe';
+import { screenshot, settled, usePhone } from './support/phone';
+import { service } from './support/service';
+import { stack } from './support/stack';
+
+const phone = usePhone({ timezoneId: 'Asia/Kathmandu' });
+
+const LOOKS = [
+  ['en', 'light'],
+  ['ne', 'light'],
+  ['en', 'dark'],
+] as const;
+
+async function open(page: Page, path: string, lang = 'en', theme = 'light'): Promise<void> {
+  const { token } = await service.session(1);
+  await page.addInitScript(
+    ([l, t, k]) => {
+      if (sessionStorage.getItem('tav-test-seeded')) return;
+      sessionStorage.setItem('tav-test-seeded', '1');
+      localStorage.setItem('tav_pref_lang', l!);
+      localStorage.setItem('tav_pref_theme', t!);
+      localStorage.setItem('tav_secure:tav_token', k!);
+    },
+    [lang, theme, token],
+  );
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto(`${stack().app}${path.replace(/^\//, '')}`);
+}
+
+const shown = (page: Page) => page.locator('section[data-shown]:not([inert])');
+const loaded = (page: Page, screen: string) =>
+  shown(page)
+    .locator(`[data-screen="${screen}"] [data-svc-page="data"]`)
+    .waitFor({ timeout: 20_000 });
+const asked = async (path: string) =>
+  (await service.requests()).filter((r) => r.path === path).length;
+
+/** The screen as it opens, and once more scrolled to its end. */
+async function shots(page: Page, name: string): Promise<void> {
+  await screenshot(page, name);
+  await shown(page).evaluate((section) => {
+    for (const el of [section, ...Array.from(section.querySelectorAll('*'))]) {
+      if (
+        /(auto|scroll)/.test(getComputedStyle(el).overflowY) &&
+        el.scrollHeight > el.clientHeight
+      ) {
+        el.scrollTop = el.scrollHeight;
+      }
+    }
+  });
+  await page.waitForLoadState('networkidle');
+  await settled(page);
+  await screenshot(page, `${name}-end`);
+}
+
+const HUB_TABS = {
+  en: ['Scores', 'Schedule', 'Standings', 'Teams', 'News'],
+  ne: ['स्कोर', 'समय तोक्नुहोस्', 'स्ट्यान्डिङ', 'टोलीहरू', 'समाचार'],
+};
+const GAME_TABS = {
+  en: ['Scoring', 'Drives', 'Leaders', 'Stats'],
+  ne: ['स्कोरिङ', 'ड्राइभहरू', 'अग्रणी', 'तथ्यांक'],
+};
+
+describe('the NFL hub', () => {
+  test.each(LOOKS)('draws every tab from one answer, in %s, %s', async (lang, theme) => {
+    const { page } = phone;
+    await open(page, '/nfl', lang, theme);
+    await loaded(page, 'NflScreen');
+    await settled(page);
+    const before = await asked('/sports/nfl');
+    for (const [i, name] of HUB_TABS[lang].entries()) {
+      await shown(page).getByRole('button', { name, exact: true }).click();
+      await shown(page).locator(`[data-nfl-tab="${i}"]`).waitFor();
+      await settled(page);
+      await page.waitForLoadState('networkidle');
+      await shots(page, `nfl-hub-${i}-${lang}-${theme}`);
+      await expectNoSeriousViolations(page);
+    }
+    expect(await asked('/sports/nfl')).toBe(before);
+  });
+
+  test('opens a game with its week, and leaves teams without a game this week untappable', async () => {
+    const { page } = phone;
+    await open(page, '/nfl');
+    await loaded(page, 'NflScreen');
+    await shown(page).getByRole('button', { name: 'Teams', exact: true }).click();
+    const lions = shown(page).locator('[data-nfl-team="DET"]');
+    await lions.waitFor();
+    expect(
+      await shown(page)
+        .getByRole('button', { name: /Detroit Lions/ })
+        .count(),
+    ).toBe(0);
+    await lions.click();
+    expect(new URL(page.url()).pathname).toBe('/nfl');
+    await shown(page).getByRole('button', { name: 'Scores', exact: true }).click();
+    await shown(page).locator('[data-nfl-game="401"]').click();
+    await page.waitForURL(/\/nfl\/game\/401\?week=7$/);
+    await loaded(page, 'NflGameScreen');
+  });
+});
+
+describe('the NFL game page', () => {
+  test('enables Share only once the game is there, and shares it as a link', async () => {
+    const { page, context } = phone;
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await service.fault({ path: '/sports/nfl/games/401', kind: 'delay', delayMs: 2500, times: 1 });
+    await open(page, '/nfl/game/401?week=7');
+    const share = shown(page).getByRole('button', { name: 'Share', exact: true });
+    await shown(page).getByRole('button', { name: 'Drives', exact: true }).waitFor();
+    expect(await share.isDisabled()).toBe(true);
+    await loaded(page, 'NflGameScreen');
+    expect(await share.isEnabled()).toBe(true);
+    await share.click();
+    const sheet = page.getByRole('dialog');
+    await sheet.waitFor();
+    await settled(page);
+    await screenshot(page, 'nfl-game-share');
+    await sheet.getByRole('button', { name: /Copy link/ }).click();
+    await expect
+      .poll(() => page.evaluate(() => navigator.clipboard.readText()))
+      .toMatch(/\/nfl\/game\/401-chargers-vs-chiefs$/);
+  });
+
+  test('reloads the live game on its schedule and stops once the page is closed', async () => {
+    const { page } = phone;
+    await open(page, '/nfl');
+    await loaded(page, 'NflScreen');
+    await shown(page).locator('[data-nfl-game="401"]').click();
+    await loaded(page, 'NflGameScreen');
+    await expect
+      .poll(() => asked('/sports/nfl/games/401'), { timeout: 15_000 })
+      .toBeGreaterThanOrEqual(3);
+    await shown(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await shown(page).locator('[data-screen="NflScreen"]').waitFor();
+    await service.clearRequests();
+    // Absence can only be seen over time: three of the game's 3-second periods.
+    await page.waitForTimeout(9_000);
+    expect(await asked('/sports/nfl/games/401')).toBe(0);
+  });
+
+  test.each(['401', '402', '403'].flatMap((id) => LOOKS.map(([l, t]) => [id, l, t] as const)))(
+    'game %s draws each tab in %s, %s',
+    async (id, lang, theme) => {
+      const { page } = phone;
+      await open(page, `/nfl/game/${id}?week=7`, lang, theme);
+      await loaded(page, 'NflGameScreen');
+      for (const [i, name] of GAME_TABS[lang].entries()) {
+        await shown(page).getByRole('button', { name, exact: true }).click();
+        await shown(page).locator(`[data-nfl-tab="${i}"]`).waitFor();
+        await settled(page);
+        await page.waitForLoadState('networkidle');
+        await shots(page, `nfl-game-${id}-${i}-${lang}-${theme}`);
+        await expectNoSeriousViolations(page);
+      }
+    },
+  );
+});
