@@ -72,7 +72,7 @@ describe('leader tiles', () => {
       'var(--tav-white)',
       'var(--tav-white)',
       'var(--tav-white)',
-      'rgba(255, 255, 255, 0.7)',
+      'rgba(255, 255, 255, 0.92)',
     ]);
   });
 });

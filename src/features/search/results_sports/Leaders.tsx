@@ -45,6 +45,9 @@ export function _Photo({
   );
 }
 
+// Lighter than the tile's other texts, yet still readable on the green.
+const SUB_ON_GREEN = 'rgb(255 255 255 / 92%)';
+
 function LeaderTile({ leader, at }: { leader: Readonly<Json>; at: number }) {
   const d = TavPrefs.i.digits;
   const { tone, hue } = TILE_TONES[at % 3]!;
@@ -79,10 +82,7 @@ function LeaderTile({ leader, at }: { leader: Readonly<Json>; at: number }) {
             {d(_s(leader.value))} <span className={styles.unit}>{_s(leader.unit)}</span>
           </span>
           {sub !== '' && (
-            <span
-              className={styles.sub}
-              style={text(green ? 'rgb(255 255 255 / 70%)' : 'var(--tav-muted)')}
-            >
+            <span className={styles.sub} style={text(green ? SUB_ON_GREEN : 'var(--tav-muted)')}>
               {sub}
             </span>
           )}

@@ -23,14 +23,14 @@ describe('_Crest', () => {
     render(<_Crest image="" initials={initials} name={name} size={30} />);
     expect(crest().textContent).toBe(shown);
     if (colour) expect(crest().style.background).toBe(colour);
-    expect(crest().style.color).toBe('var(--tav-white)');
+    expect(crest().querySelector('text')!.getAttribute('fill')).toBe('var(--tav-white)');
   });
 
   it('takes a given colour, and with the ring draws white with the initials in it', () => {
     render(<_Crest image="" initials="" name="Far West" size={48} ring color="#E31837" />);
     expect(crest().style.background).toBe('var(--tav-white)');
-    expect(crest().style.color).toBe('rgb(227, 24, 55)');
-    expect(crest().style.fontSize).toBe(`${48 * 0.34}px`);
+    expect(crest().querySelector('text')!.getAttribute('fill')).toBe('#E31837');
+    expect(Number(crest().querySelector('text')!.getAttribute('font-size'))).toBeCloseTo(16.32);
   });
 
   it('shows the picture inset by 12 % with the ring, flush without it', () => {

@@ -75,19 +75,31 @@ export function _Crest({ image, initials, name, size, ring = false, color }: Cre
     );
   }
   const letters = _initials(initials, name).toUpperCase();
+  // Drawn as a picture: the badge is decoration, and its letters are not read as page text.
   return (
     <span
       className={styles.crest}
-      style={{
-        ...box,
-        fontSize: size * 0.34,
-        background: ring ? 'var(--tav-white)' : tint,
-        color: ring ? tint : 'var(--tav-white)',
-      }}
+      style={{ ...box, background: ring ? 'var(--tav-white)' : tint }}
       data-crest={tint}
       aria-hidden="true"
     >
-      {letters}
+      <svg
+        className={styles.crestLetters}
+        viewBox={`0 0 ${size} ${size}`}
+        width={size}
+        height={size}
+      >
+        <text
+          x="50%"
+          y="50%"
+          dominantBaseline="central"
+          textAnchor="middle"
+          fontSize={size * 0.34}
+          fill={ring ? tint : 'var(--tav-white)'}
+        >
+          {letters}
+        </text>
+      </svg>
     </span>
   );
 }
