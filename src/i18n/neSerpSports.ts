@@ -26,4 +26,9 @@ export const neSerpSports: NeMap = {
   yds: 'यार्ड',
   at: 'बनाम',
   'Open the game': 'खेल खोल्नुहोस्',
+  pts: 'अंक',
+  'Head to head': 'आमनेसामने',
+  'last %s meetings': 'पछिल्ला %s भेट',
+  'Who wins?': 'कसले जित्छ?',
+  Vote: 'मत दिनुहोस्',
 };
