@@ -31,4 +31,13 @@ export const neSerpSports: NeMap = {
   'last %s meetings': 'पछिल्ला %s भेट',
   'Who wins?': 'कसले जित्छ?',
   Vote: 'मत दिनुहोस्',
+  Summary: 'सारांश',
+  Scorecard: 'स्कोरकार्ड',
+  'Reminder set': 'रिमाइन्डर राखियो',
+  'Remind me': 'मलाई सम्झाउनुहोस्',
+  Predict: 'अनुमान गर्नुहोस्',
+  'Open the match': 'खेल हेर्नुहोस्',
+  'Reminder saved on this phone': 'रिमाइन्डर यो फोनमा राखियो',
+  'Reminder removed': 'रिमाइन्डर हटाइयो',
+  'Last five matches, newest on the right': 'पछिल्ला पाँच खेल, नयाँ दायाँतिर',
 };
