@@ -20,6 +20,7 @@ const SECTIONS = [
   'Narrow table',
   'Leaders',
   'Scorers',
+  'Match',
   'NFL league',
   'NFL game',
 ];

@@ -6,6 +6,12 @@ import { createRoot } from 'react-dom/client';
 import { Session } from '../../src/core/Session';
 import { TavPrefs } from '../../src/core/TavPrefs';
 import { tavRouter } from '../../src/core/tavRouter';
+import {
+  _HeadToHead,
+  _NoMatch,
+  _Predict,
+} from '../../src/features/search/results_sports/HeadToHead';
+import { SerpVsCard } from '../../src/features/search/results_sports/SerpVsCard';
 import { _LeaderTiles, _Scorers } from '../../src/features/search/results_sports/Leaders';
 import { _PointsTable, _TableCard } from '../../src/features/search/results_sports/PointsTable';
 import { SerpNflCard } from '../../src/features/search/results_sports/SerpNflCard';
@@ -19,6 +25,7 @@ import {
   _shareBtn,
   _WinRibbon,
 } from '../../src/features/search/results_sports/SportsKit';
+import { neTables } from '../../src/i18n/neTables';
 import { tavPlatform } from '../../src/platform/platform';
 import '../../src/theme/theme.css';
 import { TavThemeRoot } from '../../src/theme/TavThemeRoot';
@@ -124,6 +131,14 @@ function Page({ build }: { build: number }) {
           <_Scorers categories={fresh(f.categories.several)} />
         </_Frame>
       </section>
+      <section aria-label="Match">
+        <SerpVsCard card={fresh(f.match)} hero={fresh(f.heroes.up)} />
+        <SerpVsCard card={fresh(f.match)} hero={fresh(f.heroes.live)} />
+        <SerpVsCard card={{ ...fresh(f.match), win: undefined }} hero={fresh(f.heroes.done)} />
+        <_HeadToHead hero={fresh(f.heroes.up)} meetings={fresh(f.meetings)} />
+        <_Predict predict={fresh(f.match.predict as Record<string, unknown>)} />
+        <_NoMatch card={fresh(f.noMatch)} />
+      </section>
       <section aria-label="NFL league">
         <SerpNflCard nfl={fresh(f.nfl.league)} />
       </section>
@@ -143,6 +158,8 @@ async function start(): Promise<void> {
   await TavPrefs.i.setLang(ne ? 'ne' : 'en');
   await TavPrefs.i.setNepaliDigits(true);
   await TavPrefs.i.setReduceMotion(true);
+  // The cards read their texts as they draw: every table is in before the first drawing.
+  if (ne) await neTables.loadAll();
   await tavPlatform.secure.remove('tav_token');
   await Session.i.start();
   const pushed: string[] = [];

@@ -251,7 +251,94 @@ export function sportsFixtures(d: Say, picture: string, now = Math.floor(Date.no
     focus: game('402', 'pre', side(DET, 0), side(GB, 0), { ts: now + 51 * HOUR }),
   };
 
+  const yetis = { full: d('Kathmandu Yetis', 'काठमाडौं यतीज'), name: d('Yetis', 'यतीज'), ini: 'KY' };
+  const falcons = {
+    full: d('Pokhara Falcons', 'पोखरा फाल्कन्स'),
+    name: d('Falcons', 'फाल्कन्स'),
+    ini: 'PF',
+  };
+  const played = (home: Json, away: Json, win: number, ago: number): Json => ({
+    tone: 'done',
+    home,
+    away,
+    win,
+    ts: now - ago * 24 * HOUR,
+  });
+  const lions = { full: d('Lumbini Lions', 'लुम्बिनी लायन्स'), name: d('Lions', 'लायन्स') };
+  const match: Json = {
+    hero_label: d('NPL 2026 · Match 22', 'एनपीएल २०२६ · खेल २२'),
+    sub: d('Kirtipur', 'कीर्तिपुर'),
+    url: 'https://tavelo.example/cricket/npl-2026',
+    predict: {
+      url: 'https://tavelo.example/predict/22',
+      title: d('Yetis or Falcons?', 'यतीज कि फाल्कन्स?'),
+    },
+    table: npl.table,
+    leaders: leaders.slice(0, 3),
+    scorers: { runs: { label: d('Runs', 'रन'), rows: goals.rows }, bad: 'x' },
+    sections: [
+      {
+        groups: [
+          {
+            items: [
+              played(yetis, lions, 1, 3),
+              played(falcons, yetis, 0, 6),
+              played(yetis, falcons, -1, 9),
+              played(lions, falcons, -1, 4),
+            ],
+          },
+        ],
+      },
+    ],
+  };
+  const heroUp: Json = {
+    tone: 'up',
+    href: 'https://tavelo.example/cricket/match/22',
+    ts: now + 27 * HOUR,
+    venue: d('TU Ground', 'टियु मैदान'),
+    home: yetis,
+    away: falcons,
+  };
+  const heroLive: Json = {
+    ...heroUp,
+    tone: 'live',
+    ts: now - 2 * HOUR,
+    mid: '162/4 – 98/3',
+    mid_kind: 'score',
+    status: d('Falcons need 65 from 42 balls', 'फाल्कन्सलाई ४२ बलमा ६५ रन चाहिन्छ'),
+    home: { ...yetis, score: '162/4' },
+    away: { ...falcons, score: '98/3' },
+  };
+  const heroDone: Json = {
+    ...heroLive,
+    tone: 'done',
+    status: d('Yetis beat Falcons by 21 runs', 'यतीजले फाल्कन्सलाई २१ रनले हराए'),
+  };
+  const meetings: Json[] = [
+    played(yetis, falcons, 1, 40),
+    played(falcons, yetis, 1, 200),
+    {
+      ...played(falcons, yetis, 2, 380),
+      win: null,
+      // Read by its words, as the service writes results lines.
+      status: 'Yetis beat Falcons by 4 wickets',
+    },
+  ];
+  const noMatch: Json = {
+    heading: d('Lumbini vs Karnali', 'लुम्बिनी vs कर्णाली'),
+    sub: d('No match between them this season', 'यो सिजन यिनीहरूबीच खेल छैन'),
+    note: d(
+      'Lumbini Lions and Karnali Yaks are in different groups. They could meet in the playoffs.',
+      'लुम्बिनी लायन्स र कर्णाली याक्स फरक समूहमा छन्। प्लेअफमा भेट हुन सक्छ।',
+    ),
+    mark: { pair: [{ ini: 'LL' }, { ini: 'KY', img: picture }] },
+  };
+
   return {
+    match,
+    heroes: { up: heroUp, live: heroLive, done: heroDone },
+    meetings,
+    noMatch,
     npl,
     premier,
     leaders,
