@@ -17,4 +17,6 @@ interface Window {
     fail(message: string): void;
     waiting(): number;
   };
+  /** The sports cards harness: the app routes pushed, and a redraw from fresh maps. */
+  tavSports: { pushed: string[]; builds: number; rebuild(): void };
 }

@@ -34,6 +34,7 @@ import { neReaders } from './neReaders';
 import { neSearch } from './neSearch';
 import { neSerpCards } from './neSerpCards';
 import { neSearchPacks } from './neSearchPacks';
+import { neSerpSports } from './neSerpSports';
 import { neServices } from './neServices';
 import { neSettings } from './neSettings';
 import { neShell } from './neShell';
@@ -89,6 +90,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neSearch,
   neSerpCards,
   neSearchPacks,
+  neSerpSports,
   neDiscover,
   neServices,
   neLoops,

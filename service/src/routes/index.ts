@@ -57,6 +57,7 @@ import security from './security.ts';
 import shopping from './shopping.ts';
 import flood from './flood.ts';
 import nfl from './nfl.ts';
+import nflGames from './nflGames.ts';
 import settings from './settings.ts';
 import settingsSections from './settingsSections.ts';
 import shelves from './shelves.ts';
@@ -190,6 +191,8 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   shopping,
   flood,
   nfl,
+  // After nfl: the results page's game ids that the game pages do not know.
+  nflGames,
   profileGifts,
   studioResults,
   studio,

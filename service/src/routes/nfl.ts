@@ -64,10 +64,10 @@ nfl.get('/sports/nfl', (c) => {
   return ok(c, hub);
 });
 
-nfl.get('/sports/nfl/games/:id', (c) => {
-  const game = found(
-    Object.hasOwn(GAMES, c.req.param('id')) ? GAMES[c.req.param('id')] : undefined,
-  );
+nfl.get('/sports/nfl/games/:id', async (c, next) => {
+  // Games the results page's answers name live with their own module.
+  if (!Object.hasOwn(GAMES, c.req.param('id'))) return next();
+  const game = found(GAMES[c.req.param('id')]);
   return ok(c, { id: c.req.param('id'), ...answer(c, game) });
 });
 

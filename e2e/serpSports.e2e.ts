@@ -1,0 +1,145 @@
+import type { Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { expectNoSeriousViolations } from './support/axe';
+import { settled, usePhone } from './support/phone';
+import { service } from './support/service';
+import { stack } from './support/stack';
+
+const phone = usePhone();
+
+type Look = { lang: 'en' | 'ne'; theme: 'light' | 'dark' };
+const LOOKS: Look[] = [
+  { lang: 'en', theme: 'light' },
+  { lang: 'ne', theme: 'light' },
+  { lang: 'en', theme: 'dark' },
+];
+
+const SECTIONS = [
+  'Kit',
+  'Wide table',
+  'Narrow table',
+  'Leaders',
+  'Scorers',
+  'Match',
+  'NFL league',
+  'NFL game',
+];
+
+const gameAsks = async () =>
+  (await service.requests()).filter((r) => r.path.startsWith('/sports/nfl/games'));
+
+async function open(page: Page, look: Look = LOOKS[0]!): Promise<void> {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto(`${stack().harness}sports.html?lang=${look.lang}&theme=${look.theme}`);
+  await page.waitForSelector('body[data-ready=yes]', { state: 'attached' });
+}
+
+const leaders = (page: Page) =>
+  page.getByRole('region', { name: 'NFL game' }).locator('[data-leaders]');
+
+test('the focus game asks once for its leaders, and neither a rebuild nor the other games ask again', async () => {
+  const { page } = phone;
+  await service.clearRequests();
+  await open(page);
+  await leaders(page).waitFor();
+  // The one leaders block is game 501's: the game without an id and the one not started ask nothing.
+  expect(await leaders(page).count()).toBe(1);
+  expect((await gameAsks()).map((r) => `${r.method} ${r.path}`)).toEqual([
+    'GET /sports/nfl/games/501',
+  ]);
+  const tiles = leaders(page).locator('[data-category]');
+  expect(await tiles.allInnerTexts()).toEqual([
+    expect.stringMatching(/Passing\s+302 yds\s+BUF · Josh Allen/),
+    expect.stringMatching(/Rushing\s+96 yds\s+BUF · James Cook/),
+    expect.stringMatching(/Receiving\s+0 yds\s+KC · Travis Kelce/),
+  ]);
+  await page.evaluate(() => window.tavSports.rebuild());
+  await page.getByRole('region', { name: 'NFL game' }).getByText('NFL · Week 8').first().waitFor();
+  await page.evaluate(() => window.tavSports.rebuild());
+  await page.getByRole('region', { name: 'NFL game' }).getByText('NFL · Week 8').first().waitFor();
+  expect(await leaders(page).count()).toBe(1);
+  expect(await gameAsks()).toHaveLength(1);
+});
+
+test('a team without a page searches its name; the narrow table shortens names and keeps P W L', async () => {
+  const { page } = phone;
+  await open(page);
+  const narrow = page.getByRole('region', { name: 'Narrow table' });
+  const npl = narrow.locator('[data-serp=TableCard]').first();
+  expect(await npl.locator('[data-col]').allInnerTexts()).toEqual(['P', 'W', 'L']);
+  expect(await npl.locator('[data-row] [data-name]').allInnerTexts()).toEqual([
+    'Yetis',
+    'Falcons',
+    'Lions',
+    'Royals',
+  ]);
+  await npl.locator('[data-row]').first().click();
+  await npl.locator('[data-row]').nth(2).click();
+  expect(await page.evaluate(() => window.tavSports.pushed)).toEqual([
+    '/search?q=Kathmandu+Yetis',
+    '/search?q=Lumbini+Lions',
+  ]);
+  const wide = page.getByRole('region', { name: 'Wide table' });
+  expect(await wide.locator('[data-group]').allInnerTexts()).toEqual(['Group A', 'Group B']);
+  expect(await wide.locator('[data-row]').count()).toBe(6);
+});
+
+test('the share button offers the link, and copying it puts the address on the clipboard', async () => {
+  const { page } = phone;
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await open(page);
+  await page.getByRole('region', { name: 'Kit' }).getByRole('button', { name: 'Share' }).click();
+  const copy = page.getByRole('button', { name: /Copy link/ });
+  await copy.waitFor();
+  await copy.click();
+  await expect
+    .poll(() => page.evaluate(() => navigator.clipboard.readText()))
+    .toBe('https://tavelo.example/cricket/match/21');
+});
+
+test('the psst aside is scaled down to fit its room and never up', async () => {
+  const { page } = phone;
+  await open(page);
+  const psst = page.locator('[data-psst]').first();
+  await psst.waitFor();
+  const scale = async () =>
+    psst.evaluate((node) => {
+      const line = node.parentElement!;
+      const m = /scale\(([\d.]+)\)/.exec(line.style.transform);
+      return m ? Number(m[1]) : 1;
+    });
+  expect(await scale()).toBeLessThan(1);
+  await page.setViewportSize({ width: 1400, height: 900 });
+  await expect.poll(scale).toBe(1);
+});
+
+test.each(LOOKS)('the sports cards in $lang, $theme', async (look) => {
+  const { page } = phone;
+  await open(page, look);
+  await leaders(page).waitFor();
+  await settled(page);
+  for (const name of SECTIONS) {
+    const section = page.getByRole('region', { name });
+    await section.scrollIntoViewIfNeeded();
+    // Pictures load as they come near: wait for this section's before taking it.
+    await expect
+      .poll(() =>
+        section.evaluate((node) =>
+          Array.from(node.querySelectorAll('img')).every(
+            (img) => img.complete && img.naturalWidth > 0,
+          ),
+        ),
+      )
+      .toBe(true);
+    await settled(page);
+    await section.screenshot({
+      path: `e2e/screens/sports-${name.toLowerCase().replace(/ /g, '-')}-${look.lang}-${look.theme}.png`,
+    });
+  }
+  if (look.lang === 'ne') {
+    await expect
+      .poll(() => page.getByRole('region', { name: 'NFL league' }).innerText())
+      .toMatch(/हप्ता ७/);
+  }
+  await expectNoSeriousViolations(page);
+});
