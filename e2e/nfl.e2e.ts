@@ -61,7 +61,7 @@ const HUB_TABS = {
 };
 const GAME_TABS = {
   en: ['Scoring', 'Drives', 'Leaders', 'Stats'],
-  ne: ['स्कोरिङ', 'ड्राइभहरू', 'अग्रणी', 'तथ्यांक'],
+  ne: ['स्कोरिङ', 'ड्राइभहरू', 'अग्रणी', 'तथ्याङ्क'],
 };
 
 describe('the NFL hub', () => {

@@ -35,7 +35,6 @@ export const neNfl: NeMap = {
   Scoring: 'स्कोरिङ',
   Drives: 'ड्राइभहरू',
   Leaders: 'अग्रणी',
-  Stats: 'तथ्यांक',
   Touchdown: 'टचडाउन',
   'Field goal': 'फिल्ड गोल',
   Safety: 'सेफ्टी',

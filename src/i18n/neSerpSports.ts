@@ -14,7 +14,6 @@ export const neSerpSports: NeMap = {
   Scores: 'स्कोर',
   Standings: 'स्ट्यान्डिङ',
   Teams: 'टोलीहरू',
-  Final: 'अन्तिम',
   '%s standings': '%s स्ट्यान्डिङ',
   'All teams': 'सबै टोली',
   Leaders: 'अग्रणी',
