@@ -268,6 +268,43 @@ function owned(c: ServiceCtx, me: number) {
   return inv;
 }
 
+/** What the market holds of one copy: on offer or not, and whether its owner may offer it. */
+export function marketOf(c: ServiceCtx, invId: number, me: number) {
+  const m = market(c);
+  const inv = m.inventory.get(invId);
+  const listing = [...m.listings.values()].find((l) => l.inv_id === invId);
+  const auction = [...m.auctions.values()].find(
+    (a) => a.inv_id === invId && a.status === 'live' && a.ends > nowS(c),
+  );
+  const state = listing
+    ? { kind: 'listed', price_label: rupees(listing.price), listing_id: String(listing.listing_id) }
+    : auction
+      ? {
+          kind: 'auction',
+          price_label: rupees(auction.current),
+          auction_id: String(auction.auction_id),
+        }
+      : null;
+  const tradable = inv !== undefined && inv.owner === me;
+  return {
+    ...(state ? { state } : {}),
+    tradable,
+    ...(tradable ? {} : { tradable_on: '2027-01-15' }),
+    can_list: tradable,
+    can_auction: tradable,
+    fee: FIXTURE.fee,
+    hours: FIXTURE.hours,
+  };
+}
+
+/** Told when a listing changes hands, so the shelves move the copy too. */
+let sold: (c: ServiceCtx, invId: number, from: number, to: number) => void = () => undefined;
+export function marketTellsSales(
+  tell: (c: ServiceCtx, invId: number, from: number, to: number) => void,
+): void {
+  sold = tell;
+}
+
 giftMarket.post('/gifts/market_buy', (c) => {
   const me = requireMember(c).user_id;
   const data = once(c, me, () => {
@@ -294,8 +331,10 @@ giftMarket.post('/gifts/market_buy', (c) => {
       name,
       me,
     );
+    const seller = inv.owner;
     inv.owner = me;
     m.listings.delete(id);
+    sold(c, inv.inv_id, seller, me);
     effect(c);
     return { message: `${name} is yours.` };
   });
