@@ -302,7 +302,7 @@ export function Explore({ explore, onReload }: { explore: Json; onReload: () => 
   };
   return (
     <TavPullRefresh onRefresh={onReload}>
-      <div className={styles.view} data-view="explore">
+      <div className={`${styles.view} ${styles.exploreView}`} data-view="explore">
         {hero.length > 0 && (
           <>
             <WSection title="Featured" />
