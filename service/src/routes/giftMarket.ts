@@ -199,6 +199,29 @@ giftMarket.get('/gifts/auctions', (c) => {
     .filter((a) => a.status === 'live' && a.ends > nowS(c) - 86400)
     .sort((a, b) => a.ends - b.ends)
     .map((a) => auctionCard(c, a, me));
+  // The bench's full list: many more live auctions, to look at only.
+  if (state(c).settings.gift_market_big === true) {
+    const kinds = Object.keys(FIXTURE.gifts);
+    for (let i = 0; i < 60; i++) {
+      const gift = kinds[i % kinds.length]!;
+      const kind = FIXTURE.gifts[gift]!;
+      items.push({
+        auction_id: String(5000 + i),
+        name: ne(c) ? kind.name_ne : kind.name,
+        thumb: `gifts/${gift}.png`,
+        img: `gifts/${gift}.png`,
+        serial_label: `#${200 + i}`,
+        tier_label: ne(c) ? kind.tier_ne : kind.tier,
+        shop_price_label: rupees(kind.shop_paisa),
+        price_label: rupees(kind.shop_paisa + i * 1000),
+        seller: person(c, 3 + (i % 3)),
+        mine: false,
+        ends_ts: nowS(c) + 90 + i * 137,
+        bids: i % 7,
+        leading: false,
+      });
+    }
+  }
   return ok(c, { items, fee: FIXTURE.fee, on: true });
 });
 
