@@ -142,7 +142,8 @@ describe('the wallet home', () => {
         .getByRole('button', { name: /^Points/ })
         .textContent(),
     ).toBe('Points1,250');
-    expect(await gifts.count()).toBe(0);
+    // The switch arrives with the fresh settings, which may come after the wallet's own answer.
+    await expect.poll(() => gifts.count()).toBe(0);
     const asked = await service.requests();
     expect(asked.filter((r) => r.path === '/gifts')).toEqual([]);
   });
