@@ -1543,6 +1543,88 @@ async function nflPolling(): Promise<void> {
   });
 }
 
+/**
+ * The gift centre: the Auctions chip with a full list for half a minute, its countdowns ticking
+ * every second with the CPU slowed four times (long tasks), then Received with the big history
+ * scrolled to the end (DOM size).
+ */
+async function giftCentre(): Promise<void> {
+  await onOwnApp(async ({ running, app, page, context }) => {
+    running.service.state.settings.gift_market_big = true;
+    running.service.state.settings.gift_centre_big = true;
+    const token = 'bench-gifts-token';
+    running.service.state.sessions.set(token, 2);
+    await page.addInitScript(
+      `localStorage.setItem('tav_secure:tav_token', ${JSON.stringify(token)});` +
+        FRAME_WATCH +
+        LONG_TASKS,
+    );
+    // The same half minute on the Market chip, which does not tick: what the machine adds.
+    await page.goto(`${app.url}gifts/market`);
+    await page.locator('[data-market-card]').first().waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(3000);
+    const idle = await context.newCDPSession(page);
+    await idle.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+    await page.evaluate('window.tavBench.on = true');
+    await page.waitForTimeout(30_000);
+    await page.evaluate('window.tavBench.on = false');
+    await idle.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const still = (await page.evaluate('({ ...window.tavLong })')) as { count: number; ms: number };
+    console.log(
+      `gift market, 4× CPU, 30 s without ticking: ${still.count} long tasks (${still.ms.toFixed(0)} ms)`,
+    );
+    await page.goto(`${app.url}gifts/auctions`);
+    await page.locator('[data-countdown]').nth(40).waitFor({ timeout: 30_000 });
+    const cards = await page.locator('[data-market-card]').count();
+    // The first drawing and the pictures settle before the ticking is watched.
+    await page.waitForTimeout(3000);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+    await page.evaluate('window.tavBench.on = true');
+    await page.waitForTimeout(30_000);
+    await page.evaluate('window.tavBench.on = false');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const ticking = (await page.evaluate('({ ...window.tavLong })')) as {
+      count: number;
+      ms: number;
+    };
+    const frame = Number(await page.evaluate('window.tavBench.longest'));
+    await screenshot(page, `${options.shots}-gift-auctions`);
+    console.log(
+      `gift auctions, 4× CPU, ${cards} cards ticking for 30 s: ${ticking.count} long tasks ` +
+        `(${ticking.ms.toFixed(0)} ms), longest frame ${frame.toFixed(0)} ms`,
+    );
+    // On a busy machine the idle half minute has long tasks too: the ticking adds none over it.
+    if (ticking.count > still.count) {
+      over.push(`gift auctions: ${ticking.count} long tasks while ticking, ${still.count} idle`);
+    }
+
+    await page.evaluate(
+      'window.tavLong.count = 0; window.tavLong.ms = 0; window.tavBench.longest = 0',
+    );
+    await page
+      .locator('[data-screen="GiftsScreen"] header')
+      .getByRole('button', { name: 'Received', exact: true })
+      .click();
+    await page.locator('[data-view="received"] [data-history-row]').first().waitFor();
+    const result = await scrollList(page, cdp, '[data-view="received"]', {
+      rows: '[data-history-row]',
+      stop: 'moved',
+      limitMs: 60_000,
+    });
+    const scrolled = (await page.evaluate('window.tavLong')) as { count: number; ms: number };
+    await screenshot(page, `${options.shots}-gift-received-end`);
+    console.log(
+      `gift received, 4× CPU, big history (${result.rows} rows drawn): longest frame ` +
+        `${result.longest.toFixed(0)} ms, ${scrolled.count} long tasks ` +
+        `(${scrolled.ms.toFixed(0)} ms), ${result.elements} elements at the end, ` +
+        `at most ${result.most}`,
+    );
+    if (scrolled.count > 0)
+      over.push(`gift received: ${scrolled.count} long tasks while scrolling`);
+  });
+}
+
 coreCosts();
 if (!existsSync(join(DIST, 'index.html'))) {
   console.log(`\nno production build in ${DIST}: run \`npm run build\` first`);
@@ -1579,6 +1661,7 @@ if (existsSync(join(DIST, 'index.html'))) {
   if (wanted('statement')) await statementMonth();
   if (wanted('offline')) await offlineRetries();
   if (wanted('nfl')) await nflPolling();
+  if (wanted('gifts')) await giftCentre();
 }
 if (over.length > 0) {
   console.log(`\nover budget (${over.length}):`);

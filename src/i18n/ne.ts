@@ -58,6 +58,7 @@ import { neRewards } from './neRewards';
 import { neAds } from './neAds';
 import { neGiftsPro } from './neGiftsPro';
 import { neGiftMarket } from './neGiftMarket';
+import { neGiftCentre } from './neGiftCentre';
 import { nePlans } from './nePlans';
 import { neWalletSend } from './neWalletSend';
 import { neWalletQr } from './neWalletQr';
@@ -151,6 +152,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neAds,
   neGiftsPro,
   neGiftMarket,
+  neGiftCentre,
   nePlans,
   neWalletSend,
   neWalletQr,

@@ -39,10 +39,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'GameBySlug', stands: 'a game found by its slug (/games/slug/:slug)' },
   { name: 'GamePlayScreen', stands: 'the hosted-game player (/games/play/:id)' },
   { name: 'GamesScreen', stands: 'the games catalogue (/games)' },
-  {
-    name: 'GiftsScreen',
-    stands: 'gifts, the gift market and auctions (/gifts, /gifts/market, /gifts/auctions)',
-  },
   { name: 'JobPostScreen', stands: 'the job form (/jobs/new, /jobs/edit/:id)' },
   { name: 'JobScreen', stands: 'one job (/jobs/item/:id)' },
   { name: 'JobsScreen', stands: 'the job board (/jobs)' },

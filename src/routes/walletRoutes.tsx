@@ -47,7 +47,7 @@ const PackagesScreen = tavLazy(
   () => import('../features/wallet/plans/PackagesScreen'),
   'PackagesScreen',
 );
-const GiftsScreen = tavPending<{ tab: number }>('GiftsScreen');
+const GiftsScreen = tavLazy(() => import('../features/wallet/gifts/GiftsScreen'), 'GiftsScreen');
 const AdsScreen = tavLazy(() => import('../features/wallet/ads/AdsScreen'), 'AdsScreen');
 const AdCreateScreen = tavLazy(
   () => import('../features/wallet/ads/AdCreateScreen'),

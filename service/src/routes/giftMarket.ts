@@ -199,6 +199,29 @@ giftMarket.get('/gifts/auctions', (c) => {
     .filter((a) => a.status === 'live' && a.ends > nowS(c) - 86400)
     .sort((a, b) => a.ends - b.ends)
     .map((a) => auctionCard(c, a, me));
+  // The bench's full list: many more live auctions, to look at only.
+  if (state(c).settings.gift_market_big === true) {
+    const kinds = Object.keys(FIXTURE.gifts);
+    for (let i = 0; i < 60; i++) {
+      const gift = kinds[i % kinds.length]!;
+      const kind = FIXTURE.gifts[gift]!;
+      items.push({
+        auction_id: String(5000 + i),
+        name: ne(c) ? kind.name_ne : kind.name,
+        thumb: `gifts/${gift}.png`,
+        img: `gifts/${gift}.png`,
+        serial_label: `#${200 + i}`,
+        tier_label: ne(c) ? kind.tier_ne : kind.tier,
+        shop_price_label: rupees(kind.shop_paisa),
+        price_label: rupees(kind.shop_paisa + i * 1000),
+        seller: person(c, 3 + (i % 3)),
+        mine: false,
+        ends_ts: nowS(c) + 90 + i * 137,
+        bids: i % 7,
+        leading: false,
+      });
+    }
+  }
   return ok(c, { items, fee: FIXTURE.fee, on: true });
 });
 
@@ -268,6 +291,43 @@ function owned(c: ServiceCtx, me: number) {
   return inv;
 }
 
+/** What the market holds of one copy: on offer or not, and whether its owner may offer it. */
+export function marketOf(c: ServiceCtx, invId: number, me: number) {
+  const m = market(c);
+  const inv = m.inventory.get(invId);
+  const listing = [...m.listings.values()].find((l) => l.inv_id === invId);
+  const auction = [...m.auctions.values()].find(
+    (a) => a.inv_id === invId && a.status === 'live' && a.ends > nowS(c),
+  );
+  const state = listing
+    ? { kind: 'listed', price_label: rupees(listing.price), listing_id: String(listing.listing_id) }
+    : auction
+      ? {
+          kind: 'auction',
+          price_label: rupees(auction.current),
+          auction_id: String(auction.auction_id),
+        }
+      : null;
+  const tradable = inv !== undefined && inv.owner === me;
+  return {
+    ...(state ? { state } : {}),
+    tradable,
+    ...(tradable ? {} : { tradable_on: '2027-01-15' }),
+    can_list: tradable,
+    can_auction: tradable,
+    fee: FIXTURE.fee,
+    hours: FIXTURE.hours,
+  };
+}
+
+/** Told when a listing changes hands, so the shelves move the copy too. */
+let sold: (c: ServiceCtx, invId: number, from: number, to: number) => void = () => undefined;
+export function marketTellsSales(
+  tell: (c: ServiceCtx, invId: number, from: number, to: number) => void,
+): void {
+  sold = tell;
+}
+
 giftMarket.post('/gifts/market_buy', (c) => {
   const me = requireMember(c).user_id;
   const data = once(c, me, () => {
@@ -294,8 +354,10 @@ giftMarket.post('/gifts/market_buy', (c) => {
       name,
       me,
     );
+    const seller = inv.owner;
     inv.owner = me;
     m.listings.delete(id);
+    sold(c, inv.inv_id, seller, me);
     effect(c);
     return { message: `${name} is yours.` };
   });

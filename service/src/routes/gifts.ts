@@ -3,7 +3,7 @@ import { ServiceError, badRequest, notFound } from '../envelope.ts';
 import { fullName } from '../records.ts';
 import { escapeHtml, serviceTime } from '../store.ts';
 import { fixture, seeded } from './areaData.ts';
-import { body, effect, now, ok, requireMember, routes, state, text } from './kit.ts';
+import { body, effect, now, ok, requireMember, routes, site, state, text } from './kit.ts';
 import { balanceOf, rupees, spend } from './wallet.ts';
 
 /**
@@ -46,6 +46,10 @@ interface Copy {
   acquired: string;
   hidden?: boolean;
   private?: boolean;
+  pinned?: boolean;
+  thanked?: boolean;
+  /** The transfer that brought it; seeded copies name theirs, new ones take 7000 + inv_id. */
+  transfer_id?: number;
 }
 
 interface GiftsFixture {
@@ -136,27 +140,57 @@ function giftRecord(c: ServiceCtx, g: ShopGift) {
 
 const giftOf = (slug: string): ShopGift | undefined => FIXTURE.shop.find((g) => g.slug === slug);
 
+export const transferOf = (copy: Copy): number => copy.transfer_id ?? 7000 + copy.inv_id;
+
+/** The share of the shop price a copy sells back for. */
+export const SELLBACK_PCT = 60;
+
 function copyRecord(c: ServiceCtx, copy: Copy) {
   const g = giftOf(copy.gift);
   if (!g) return null;
   const sender = copy.from === null ? undefined : state(c).members.get(copy.from);
+  const back = Math.round((g.price_paisa * SELLBACK_PCT) / 100);
   return {
     ...giftRecord(c, g),
     inv_id: copy.inv_id,
+    transfer_id: String(transferOf(copy)),
     serial_label: `#${copy.serial}`,
     hidden: copy.hidden === true,
-    pinned: false,
+    pinned: copy.pinned === true,
     message: copy.message,
     acquired: copy.acquired,
+    origin: sender ? 'received' : 'bought',
+    can_thank: sender !== undefined,
+    thanked: copy.thanked === true,
+    can_sellback: back > 0,
+    sellback_label: rupees(back),
+    sellback_pct: SELLBACK_PCT,
+    sellback_bucket: sender ? 'earnings' : 'wallet',
     sender: sender
       ? {
           user_id: String(sender.user_id),
           user_name: sender.user_name,
           user_fullname: fullName(sender),
+          name: fullName(sender),
+          picture: sender.user_picture,
+          url: `${site(c)}/${sender.user_name}`,
         }
       : null,
   };
 }
+
+/** A member's copies, as the shelf holds them (the gift centre's actions change them). */
+export const shelfCopies = (c: ServiceCtx, userId: number): Copy[] => shelfOf(c, userId);
+
+export const shopGift = (slug: string) => giftOf(slug);
+
+export type { Copy as ShelfCopy };
+
+/** Who sees each member's shelf and who is off the leaderboards. */
+export const shelfSettings = seeded(() => ({
+  privacy: new Map<number, string>(),
+  offBoard: new Set<number>(),
+}));
 
 gifts.get('/gifts/catalogue', (c) => {
   const me = requireMember(c).user_id;
@@ -176,10 +210,11 @@ gifts.get('/gifts/catalogue', (c) => {
 gifts.get('/gifts', (c) => {
   const me = requireMember(c).user_id;
   const copies = shelves(c).copies.get(me) ?? [];
+  const settings = shelfSettings(c);
   return ok(c, {
     items: copies.map((copy) => copyRecord(c, copy)).filter((r) => r !== null),
-    shelf_privacy: 'public',
-    board: true,
+    shelf_privacy: settings.privacy.get(me) ?? 'public',
+    board: !settings.offBoard.has(me),
   });
 });
 

@@ -24,6 +24,7 @@ import searchHome from './searchHome.ts';
 import feed from './feed.ts';
 import feedAds from './feedAds.ts';
 import giftSheet from './giftSheet.ts';
+import giftCentre from './giftCentre.ts';
 import gifts from './gifts.ts';
 import proPackages from './proPackages.ts';
 import giftMarket from './giftMarket.ts';
@@ -174,6 +175,7 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   invitations,
   giftSheet,
   giftMarket,
+  giftCentre,
   creatorAds,
   feedAds,
   adCampaigns,

@@ -3,6 +3,7 @@ import { Api, ApiError, type Json } from '../../../core/Api';
 import { Session } from '../../../core/Session';
 import { tavSeg } from '../../../core/tavSigned';
 import { tr } from '../../../core/tr';
+import { Notifier } from '../../../core/Notifier';
 import { useNotifier } from '../../../core/useNotifier';
 import { WalletData } from '../../../data/WalletData';
 import { tavHaptic } from '../../../platform/haptics';
@@ -151,12 +152,30 @@ const SORTS: [string, string][] = [
 const closedText = (kind: MarketKind) =>
   kind === 'auctions' ? 'Auctions are closed right now' : 'The market is closed right now';
 
+/** The tab's one-second beat: only the countdowns redraw on it, not the whole list. */
+class Beat extends Notifier {
+  tick(): void {
+    this.notify();
+  }
+}
+const beat = new Beat();
+
+function Countdown({ ends }: { ends: unknown }) {
+  useNotifier(beat);
+  const left = whole(ends) - nowSeconds();
+  return (
+    <span className={styles.clock} data-hot={left < 600} data-countdown>
+      <TavIcon name="clock" size={12} color="#fff" />
+      {GiftMarket.left(left)}
+    </span>
+  );
+}
+
 function MarketCard({ item, auction, onTap }: { item: Json; auction: boolean; onTap: () => void }) {
   const pic = mText(item.thumb) || mText(item.img);
   const serial = mText(item.serial_label);
   const seller = isMap(item.seller) ? item.seller : {};
   const mine = flag(item.mine);
-  const left = whole(item.ends_ts) - nowSeconds();
   const parts = [tr('%s bids', [whole(item.bids)])];
   if (flag(item.leading)) parts.push(tr('You lead'));
   if (mine) parts.push(tr('Yours'));
@@ -165,12 +184,7 @@ function MarketCard({ item, auction, onTap }: { item: Json; auction: boolean; on
       <div className={styles.pic}>
         {pic !== '' && <TavImage path={pic} fit="contain" />}
         {serial !== '' && <span className={styles.serial}>{serial}</span>}
-        {auction && (
-          <span className={styles.clock} data-hot={left < 600} data-countdown>
-            <TavIcon name="clock" size={12} color="#fff" />
-            {GiftMarket.left(left)}
-          </span>
-        )}
+        {auction && <Countdown ends={item.ends_ts} />}
       </div>
       <div className={styles.lower}>
         <span className={styles.name}>{mText(item.name)}</span>
@@ -194,7 +208,6 @@ export function GiftMarketTab({ kind, onChanged }: { kind: MarketKind; onChanged
   const [answer, setAnswer] = useState<Json | null>(null);
   const [error, setError] = useState<string | null>(null);
   const [sort, setSort] = useState('new');
-  const [, setTick] = useState(0);
   const latest = useRef(0);
   const shown = useRef({ kind, sort });
   useEffect(() => {
@@ -231,7 +244,7 @@ export function GiftMarketTab({ kind, onChanged }: { kind: MarketKind; onChanged
 
   useEffect(() => {
     if (kind !== 'auctions') return;
-    const timer = setInterval(() => setTick((t) => t + 1), 1000);
+    const timer = setInterval(() => beat.tick(), 1000);
     return () => clearInterval(timer);
   }, [kind]);
 
