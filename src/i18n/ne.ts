@@ -57,6 +57,7 @@ import { neRewards } from './neRewards';
 import { neAds } from './neAds';
 import { neGiftsPro } from './neGiftsPro';
 import { neGiftMarket } from './neGiftMarket';
+import { neCricket } from './neCricket';
 import { nePlans } from './nePlans';
 import { neWalletSend } from './neWalletSend';
 import { neWalletQr } from './neWalletQr';
@@ -148,6 +149,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neAds,
   neGiftsPro,
   neGiftMarket,
+  neCricket,
   nePlans,
   neWalletSend,
   neWalletQr,

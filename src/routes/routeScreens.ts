@@ -21,7 +21,7 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   },
   { name: 'CinemaV2', stands: 'the cinema guide (/services/cinema)' },
   { name: 'CoursesScreen', stands: 'the courses list (/courses)' },
-  { name: 'CricketHub', stands: 'the cricket hub (/services/cricket, /services/cricket/npl)' },
+  { name: 'CricketHub', stands: 'the league view of the cricket hub (/services/cricket/npl)' },
   {
     name: 'CricketMatchV2',
     stands:

@@ -56,6 +56,7 @@ import search from './search.ts';
 import security from './security.ts';
 import shopping from './shopping.ts';
 import flood from './flood.ts';
+import cricket from './cricket.ts';
 import settings from './settings.ts';
 import settingsSections from './settingsSections.ts';
 import shelves from './shelves.ts';
@@ -183,6 +184,7 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   tvDirectory,
   shopping,
   flood,
+  cricket,
   profileGifts,
   studioResults,
   studio,
