@@ -15,7 +15,7 @@ describe('GET /sports/cricket', () => {
     const hub = await get('/sports/cricket');
     const oman = hub.nepal[0];
     expect(oman.ts).toBe(NOW / 1000 + 7200);
-    expect(oman.teams[0].logo).toMatch(/^http:\/\/[^/]+\/.*cricket_nepal\.svg$/);
+    expect(oman.teams[0].logo).toBe('photos/2026/12/cricket_nepal.svg');
     expect(hub.results.live).toEqual([]);
     expect(hub.npl.facts[0]).toBe('');
     const ne = await get('/sports/cricket', 'ne');

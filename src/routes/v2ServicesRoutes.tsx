@@ -16,7 +16,10 @@ const CricketHub = tavLazy(() => import('../features/sports/cricket/CricketHub')
 // The league view of the hub comes later; its placeholder keeps the hub's name.
 const CricketLeague = tavPending('CricketHub');
 const PredictScreen = tavPending('PredictScreen');
-const CricketMatchV2 = tavPending<{ slug: string; npl: boolean }>('CricketMatchV2');
+const CricketMatchV2 = tavLazy(
+  () => import('../features/sports/cricket_match/CricketMatchV2'),
+  'CricketMatchV2',
+);
 const FootballHub = tavPending<{ competition: string | null }>('FootballHub');
 const FootballMatchScreen = tavPending<{ id: string; match: Record<string, unknown> | null }>(
   'FootballMatchScreen',

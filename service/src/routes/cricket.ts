@@ -1,7 +1,7 @@
 import { notFound } from '../envelope.ts';
 import { fixture } from './areaData.ts';
 import type { ServiceCtx } from '../context.ts';
-import { now, ok, routes, site, uploadsAddress, withSite } from './kit.ts';
+import { now, ok, routes, site, withSite } from './kit.ts';
 
 /** Cricket: the hub, general and league matches, and the league's prediction box per match. */
 const cricket = routes();
@@ -20,8 +20,8 @@ const isMap = (value: unknown): value is Record<string, unknown> =>
 
 /**
  * The reader's copy: {en, ne} pairs become the reader's text, {at} an epoch second that many
- * seconds from the service clock (so countdowns stay true), "{site}" and "{uploads}" the
- * addresses the service is reached at.
+ * seconds from the service clock (so countdowns stay true), "{site}" the address the service
+ * is reached at.
  */
 function reader(c: ServiceCtx, value: unknown): unknown {
   const ne = c.req.header('x-lang') === 'ne';
@@ -34,11 +34,7 @@ function reader(c: ServiceCtx, value: unknown): unknown {
     if (keys.length === 1 && typeof v.at === 'number') return seconds + v.at;
     return Object.fromEntries(keys.map((k) => [k, walk(v[k])]));
   };
-  const uploads = uploadsAddress(c);
-  return withSite(
-    JSON.parse(JSON.stringify(walk(value)).replaceAll('{uploads}', uploads)),
-    site(c),
-  );
+  return withSite(walk(value), site(c));
 }
 
 function one(c: ServiceCtx, records: Record<string, unknown>, slug: string) {
