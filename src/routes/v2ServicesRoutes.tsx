@@ -16,7 +16,7 @@ const CricketHub = tavLazy(() => import('../features/sports/cricket/CricketHub')
 // The league view of the hub comes later; its placeholder keeps the hub's name.
 const CricketLeague = tavPending('CricketHub');
 const PredictScreen = tavPending('PredictScreen');
-const CricketMatchV2 = tavLazy(
+const CricketMatchV2 = tavLazy<{ slug: string; npl: boolean }, 'CricketMatchV2'>(
   () => import('../features/sports/cricket_match/CricketMatchV2'),
   'CricketMatchV2',
 );
