@@ -213,6 +213,23 @@ describe('a cricket match', () => {
     expect(await asked(path)).toBe(left);
   });
 
+  test('shares a match through the sheet, whose copy puts its address on the clipboard', async () => {
+    const { page, context } = phone;
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+      origin: new URL(stack().app).origin,
+    });
+    await open(page, `/services/cricket/npl/match/${DONE}`);
+    const hero = shown(page).locator('[data-match-hero]');
+    await hero.getByText('Janakpur Panthers').waitFor({ timeout: 20_000 });
+    await hero.getByRole('button', { name: 'Share' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Share' });
+    await sheet.getByRole('button', { name: 'Copy link' }).click();
+    await page.getByRole('status').getByText('Link copied').waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
+      new RegExp(`^https?://[^/]+/cricket/npl-2026/${DONE}/$`),
+    );
+  });
+
   test('shows the slug sides before the first answer and the error after a failed one', async () => {
     const { page } = phone;
     await service.fault({
