@@ -213,6 +213,30 @@ describe('a cricket match', () => {
     expect(await asked(path)).toBe(left);
   });
 
+  test.each(LOOKS)(
+    'the scorecard opens on the latest innings and keeps a choice across reloads, in %s, %s',
+    async (lang, theme) => {
+      const { page } = phone;
+      const ne = lang === 'ne';
+      const path = `/sports/cricket/npl/matches/${LIVE}`;
+      await open(page, `/services/cricket/npl/match/${LIVE}`, { lang, theme });
+      const match = shown(page);
+      await match.locator('button[aria-pressed]').first().waitFor({ timeout: 20_000 });
+      await match.getByRole('button', { name: ne ? 'स्कोरकार्ड' : 'Scorecard' }).click();
+      const chips = match.getByRole('button').filter({ hasText: /\d+\/\d+/ });
+      await expect.poll(() => chips.count()).toBe(2);
+      expect(await chips.nth(1).getAttribute('aria-pressed')).toBe('true');
+      await look(page, `cricket-match-scorecard-${lang}-${theme}`);
+      await chips.nth(0).click();
+      expect(await chips.nth(0).getAttribute('aria-pressed')).toBe('true');
+      const before = await asked(path);
+      await expect.poll(() => asked(path), { timeout: 15_000 }).toBeGreaterThan(before);
+      await page.waitForTimeout(500);
+      expect(await chips.nth(0).getAttribute('aria-pressed')).toBe('true');
+      expect(await match.getByText(ne ? 'विकेट पतन' : 'Fall of wickets').count()).toBe(1);
+    },
+  );
+
   test('shares a match through the sheet, whose copy puts its address on the clipboard', async () => {
     const { page, context } = phone;
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], {

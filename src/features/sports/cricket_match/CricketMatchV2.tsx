@@ -17,6 +17,7 @@ import {
   tabIndex,
   type CricketRecord,
 } from './cricketMatchLoad';
+import { _scorecard } from './cricketScorecard';
 import { _genInfo, _genSummary, _genTeams, _summary } from './cricketSummary';
 import styles from './CricketMatchV2.module.css';
 
@@ -49,6 +50,7 @@ export function _share(url: string, title: string): void {
 export function CricketMatchV2({ slug, npl }: { slug: string; npl: boolean }) {
   const [state, setState] = useState<MatchState>(START);
   const { tab } = state;
+
   const setTab = (key: string) => setState((s) => ({ ...s, tab: key }));
 
   const loader = useCallback(
@@ -90,7 +92,11 @@ export function CricketMatchV2({ slug, npl }: { slug: string; npl: boolean }) {
       return _genSummary(record, card);
     }
     const league = record.npl!;
-    if (open === 'card') return later(tr('Scorecard'));
+    if (open === 'card') {
+      return _scorecard(league, state.inningsIndex, (i) =>
+        setState((s) => ({ ...s, inningsIndex: i })),
+      );
+    }
     if (open === 'squads') return later(tr('Squads'));
     if (open === 'h2h') return later(tr('Head to head'));
     if (open === 'table') return later(tr('Table'));
