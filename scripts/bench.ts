@@ -1625,6 +1625,45 @@ async function giftCentre(): Promise<void> {
   });
 }
 
+/**
+ * Holds the live league match open with the CPU slowed four times while it reloads itself on
+ * the service's schedule: the DOM size after each reload, which must stay the same, and the long
+ * tasks of the reloads.
+ */
+async function cricketLive(): Promise<void> {
+  await onOwnApp(async ({ running, app, page, context }) => {
+    const path = '/sports/cricket/npl/matches/kathmandu-yetis-vs-pokhara-falcons';
+    await page.addInitScript(FRAME_WATCH + LONG_TASKS);
+    await page.goto(`${app.url}services/cricket/npl/match/kathmandu-yetis-vs-pokhara-falcons`);
+    await page
+      .locator('[data-match-hero]')
+      .getByText('Pokhara Falcons')
+      .waitFor({ timeout: 30_000 });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+    await page.evaluate('window.tavBench.on = true');
+    const loads = () => running.service.requests.filter((r) => r.path === path).length;
+    const sizes: number[] = [];
+    for (let i = 0; i < 4; i++) {
+      const before = loads();
+      for (let t = 0; t < 200 && loads() === before; t++) await page.waitForTimeout(100);
+      // The answer drawn: the box request after it has gone out too.
+      await page.waitForTimeout(1500);
+      sizes.push(Number(await page.evaluate("document.getElementsByTagName('*').length")));
+    }
+    await page.evaluate('window.tavBench.on = false');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const long = (await page.evaluate('({ ...window.tavLong })')) as { count: number; ms: number };
+    console.log(
+      `live cricket match, 4× CPU, ${sizes.length} reloads: elements after each ` +
+        `${sizes.join(', ')}; ${long.count} long tasks (${long.ms.toFixed(0)} ms)`,
+    );
+    if (new Set(sizes).size > 1)
+      over.push(`live cricket match: the DOM grew (${sizes.join(', ')})`);
+    if (long.count > 0) over.push(`live cricket match: ${long.count} long tasks while reloading`);
+  });
+}
+
 coreCosts();
 if (!existsSync(join(DIST, 'index.html'))) {
   console.log(`\nno production build in ${DIST}: run \`npm run build\` first`);
@@ -1662,6 +1701,7 @@ if (existsSync(join(DIST, 'index.html'))) {
   if (wanted('offline')) await offlineRetries();
   if (wanted('nfl')) await nflPolling();
   if (wanted('gifts')) await giftCentre();
+  if (wanted('cricket')) await cricketLive();
 }
 if (over.length > 0) {
   console.log(`\nover budget (${over.length}):`);

@@ -59,6 +59,7 @@ import { neAds } from './neAds';
 import { neGiftsPro } from './neGiftsPro';
 import { neGiftMarket } from './neGiftMarket';
 import { neGiftCentre } from './neGiftCentre';
+import { neCricket } from './neCricket';
 import { nePlans } from './nePlans';
 import { neWalletSend } from './neWalletSend';
 import { neWalletQr } from './neWalletQr';
@@ -153,6 +154,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neGiftsPro,
   neGiftMarket,
   neGiftCentre,
+  neCricket,
   nePlans,
   neWalletSend,
   neWalletQr,

@@ -21,12 +21,7 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   },
   { name: 'CinemaV2', stands: 'the cinema guide (/services/cinema)' },
   { name: 'CoursesScreen', stands: 'the courses list (/courses)' },
-  { name: 'CricketHub', stands: 'the cricket hub (/services/cricket, /services/cricket/npl)' },
-  {
-    name: 'CricketMatchV2',
-    stands:
-      'the cricket match centre (/services/cricket/npl/match/:slug, /services/cricket/match/:slug)',
-  },
+  { name: 'CricketHub', stands: 'the league view of the cricket hub (/services/cricket/npl)' },
   { name: 'DateConverterV2', stands: 'the date converter (/services/tools/date-converter)' },
   { name: 'EarthquakeV2', stands: 'earthquakes (/services/earthquakes)' },
   { name: 'FestScreen', stands: 'one festival (/services/patro/fest/:slug)' },

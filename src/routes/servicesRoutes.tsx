@@ -1,5 +1,6 @@
 import { TavLinks, type TavLinkMap } from '../core/TavLinks';
 import { tavToolBySlug } from '../features/tools/tavToolBySlug';
+import { cricketMatchOf } from '../features/sports/cricket/cricketMatchRoute';
 import { trendsRoute } from '../features/trends/trendsRoute';
 import { tavInt, type TavRouteState, type TavRoute } from './TavRoute';
 import { encPath, isWhole, queryOf } from './tavEncode';
@@ -186,9 +187,7 @@ export const servicesRoute: TavLinkMap = (seg, query) => {
   }
   if (first === 'cricket') {
     if (n === 2 && second.startsWith('npl-')) return '/services/cricket/npl';
-    if (n >= 3 && second === 'match') return '/services/cricket/match/' + encPath(third);
-    if (n === 2 && second.includes('-vs-')) return '/services/cricket/match/' + encPath(second);
-    return null;
+    return cricketMatchOf(seg);
   }
   if (n === 2 && first === 'football' && ['epl', 'ucl', 'nations-league'].includes(second)) {
     return '/services/football?route=' + second;

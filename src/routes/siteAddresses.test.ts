@@ -63,7 +63,9 @@ const OPENS: Record<Kind, RegExp> = {
   audio: /^\/audio\/[^/?]+$/,
   blog: /^\/blogs(\/\d+)?$/,
   cinema: /^\/services\/cinema(\/(movie|tv|person)\/\d+)?$/,
-  cricket: /^\/services\/cricket(\/npl(\/predict|\/match\/[^/?]+)?|\/match\/[^/?]+)?$/,
+  // Cricket teams and players have no page of their own: they open a search for the name.
+  cricket:
+    /^(\/services\/cricket(\/npl(\/predict|\/match\/[^/?]+)?|\/match\/[^/?]+)?|\/search\?q=[^&]+)$/,
   football: /^\/services\/football(\?route=[a-z-]+|\/match\/[^/?]+)?$/,
   nfl: /^\/nfl(\/game\/\d+)?$/,
   calendar: /^\/services\/patro(\/fest\/[a-z-]+)?$/,

@@ -15,9 +15,14 @@ const PatroV2 = tavPending('PatroV2');
 const FestScreen = tavPending<{ slug: string }>('FestScreen');
 const NepseV2 = tavPending('NepseV2');
 const PricesV2 = tavPending<{ tab: string }>('PricesV2');
-const CricketHub = tavPending<{ npl: boolean }>('CricketHub');
+const CricketHub = tavLazy(() => import('../features/sports/cricket/CricketHub'), 'CricketHub');
+// The league view of the hub comes later; its placeholder keeps the hub's name.
+const CricketLeague = tavPending('CricketHub');
 const PredictScreen = tavPending('PredictScreen');
-const CricketMatchV2 = tavPending<{ slug: string; npl: boolean }>('CricketMatchV2');
+const CricketMatchV2 = tavLazy<{ slug: string; npl: boolean }, 'CricketMatchV2'>(
+  () => import('../features/sports/cricket_match/CricketMatchV2'),
+  'CricketMatchV2',
+);
 const FootballHub = tavPending<{ competition: string | null }>('FootballHub');
 const FootballMatchScreen = tavPending<{ id: string; match: Record<string, unknown> | null }>(
   'FootballMatchScreen',
@@ -53,8 +58,8 @@ export function v2ServicesRoutes(): TavRoute[] {
         return tab === 'nepse' ? <NepseV2 /> : <PricesV2 tab={tab} />;
       },
     },
-    { path: '/services/cricket', build: () => <CricketHub npl={false} /> },
-    { path: '/services/cricket/npl', build: () => <CricketHub npl /> },
+    { path: '/services/cricket', build: () => <CricketHub /> },
+    { path: '/services/cricket/npl', build: () => <CricketLeague /> },
     { path: '/services/cricket/npl/predict', build: () => <PredictScreen /> },
     {
       path: '/services/cricket/npl/match/:slug',

@@ -59,6 +59,7 @@ import shopping from './shopping.ts';
 import flood from './flood.ts';
 import nfl from './nfl.ts';
 import nflGames from './nflGames.ts';
+import cricket from './cricket.ts';
 import settings from './settings.ts';
 import settingsSections from './settingsSections.ts';
 import shelves from './shelves.ts';
@@ -195,6 +196,7 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   nfl,
   // After nfl: the results page's game ids that the game pages do not know.
   nflGames,
+  cricket,
   profileGifts,
   studioResults,
   studio,

@@ -1,0 +1,272 @@
+import type { CDPSession, Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { expectNoSeriousViolations } from './support/axe';
+import { screenshot, settled, usePhone } from './support/phone';
+import { seedDevice, type Look } from './support/seed';
+import { service } from './support/service';
+import { stack } from './support/stack';
+
+const phone = usePhone();
+
+const HUB = '/sports/cricket';
+const LIVE = 'kathmandu-yetis-vs-pokhara-falcons';
+const DONE = 'biratnagar-rhinos-vs-janakpur-panthers';
+
+async function open(page: Page, path: string, look: Look = {}): Promise<void> {
+  await seedDevice(page, look);
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto(`${stack().app}${path.replace(/^\//, '')}`);
+}
+
+const shown = (page: Page) => page.locator('section[data-shown]:not([inert])');
+const asked = async (path: string) =>
+  (await service.requests()).filter((r) => r.path === path).length;
+
+async function look(page: Page, name: string): Promise<void> {
+  await settled(page);
+  await page.evaluate(() => document.fonts.ready);
+  await screenshot(page, name);
+  await expectNoSeriousViolations(page);
+}
+
+/** A slow pull down from near the top with one finger that lets go at the end. */
+async function pull(cdp: CDPSession, by = 260, x = 200, from = 300): Promise<void> {
+  const point = (y: number) => [{ x, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
+  for (let y = from; y <= from + by; y += 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+const LOOKS = [
+  ['en', 'light'],
+  ['ne', 'light'],
+  ['en', 'dark'],
+] as const;
+
+describe('the cricket hub', () => {
+  test.each(LOOKS)(
+    'changes tabs and filters with no new request, in %s, %s',
+    async (lang, theme) => {
+      const { page } = phone;
+      const ne = lang === 'ne';
+      await open(page, '/services/cricket', { lang, theme });
+      const hub = shown(page).locator('[data-screen="CricketHub"]');
+      await hub.locator('[data-cricket-card]').first().waitFor({ timeout: 20_000 });
+      expect(await hub.locator('h2').allInnerTexts()).toEqual(
+        ne ? ['अहिले लाइभ', 'नेपाल', 'आउँदै गरेका'] : ['Live now', 'Nepal', 'Coming up'],
+      );
+      await look(page, `cricket-hub-matches-${lang}-${theme}`);
+
+      const chip = (en: string, nep: string) =>
+        hub.getByRole('button', { name: ne ? nep : en, exact: true });
+      await chip('Results', 'नतिजाहरू').click();
+      await expect.poll(() => hub.locator('[data-cricket-card="done"]').count()).toBe(4);
+      await look(page, `cricket-hub-results-${lang}-${theme}`);
+      await chip('Live', 'लाइभ').click();
+      await hub.getByText(ne ? 'अहिलेसम्म नतिजा छैन' : 'No results yet').waitFor();
+      expect(await hub.locator('[data-cricket-card]').count()).toBe(0);
+      await chip('All', 'सबै').click();
+      await expect.poll(() => hub.locator('[data-cricket-card]').count()).toBe(5);
+      // The lost side of a finished match is dimmed; a tie and two sides of one name dim nothing.
+      // The rule reads the English "won", which a Nepali result does not hold.
+      expect(await hub.locator('[data-lost]').count()).toBe(ne ? 0 : 2);
+
+      await chip('News', 'समाचार').click();
+      await hub.locator('[data-cricket-card]').first().waitFor({ state: 'detached' });
+      await expect
+        .poll(() =>
+          hub
+            .getByRole('button')
+            .filter({ hasText: /Yetis|यतिज/ })
+            .count(),
+        )
+        .toBe(1);
+      await look(page, `cricket-hub-news-${lang}-${theme}`);
+      expect(await asked(HUB)).toBe(1);
+    },
+  );
+
+  test('opens a match card on its own page, and a card of another site as a link', async () => {
+    const { page } = phone;
+    await open(page, '/services/cricket');
+    const hub = shown(page).locator('[data-screen="CricketHub"]');
+    await hub.locator('[data-cricket-card]').first().waitFor({ timeout: 20_000 });
+    await hub.getByRole('button').filter({ hasText: 'Oman' }).first().click();
+    await page.waitForURL(/\/services\/cricket\/match\/nepal-vs-oman-2207$/);
+    await shown(page).locator('[data-match-hero]').getByText('Oman').waitFor();
+    await shown(page).getByRole('button', { name: 'Back' }).click();
+    await page.waitForURL(/\/services\/cricket$/);
+    await hub.getByRole('button').filter({ hasText: 'Hong Kong' }).click();
+    await page.waitForURL(/\/browse\?url=/);
+    expect(decodeURIComponent(page.url())).toContain(
+      'https://asia-cricket.example.org/premier-cup/hong-kong-vs-scotland',
+    );
+    // The card without an address is no button.
+    await page.goBack();
+    await hub.locator('[data-cricket-card]').first().waitFor();
+    const dated = hub.locator('[data-cricket-card]').filter({ hasText: 'Date to be confirmed' });
+    expect(await dated.getByRole('button').count()).toBe(0);
+  });
+});
+
+describe('a cricket match', () => {
+  test.each(LOOKS)('an upcoming general match, in %s, %s', async (lang, theme) => {
+    const { page } = phone;
+    await open(page, '/services/cricket/match/nepal-vs-oman-2207', { lang, theme });
+    const hero = shown(page).locator('[data-match-hero]');
+    await hero.getByText(lang === 'ne' ? 'ओमान' : 'Oman').waitFor({ timeout: 20_000 });
+    const tabs = shown(page).locator('button[aria-pressed]');
+    await tabs.first().waitFor();
+    expect(await tabs.allInnerTexts()).toEqual(
+      lang === 'ne' ? ['सारांश', 'जानकारी', 'टोली'] : ['Summary', 'Info', 'Teams'],
+    );
+    expect(await hero.locator('[data-match-centre="46"]').innerText()).toMatch(
+      /^\d{1,2}:\d\d [AP]M$/,
+    );
+    await look(page, `cricket-match-upcoming-${lang}-${theme}`);
+    await tabs.nth(1).click();
+    await shown(page)
+      .getByText(lang === 'ne' ? 'नेपालको क्रिकेट खेल' : 'Nepal cricket fixture')
+      .waitFor();
+    await tabs.nth(2).click();
+    await expect
+      .poll(() =>
+        shown(page)
+          .getByText(lang === 'ne' ? 'खेल तालिका र नतिजा' : 'Fixtures and results')
+          .count(),
+      )
+      .toBe(2);
+    expect(await asked('/sports/cricket/matches/nepal-vs-oman-2207')).toBe(1);
+    expect(
+      (await service.requests()).filter((r) => r.path.startsWith('/sports/cricket/npl')),
+    ).toEqual([]);
+  });
+
+  test.each(LOOKS)('the live league match, in %s, %s', async (lang, theme) => {
+    const { page } = phone;
+    await open(page, `/services/cricket/npl/match/${LIVE}`, { lang, theme });
+    const page0 = shown(page);
+    await page0
+      .locator('[data-match-hero]')
+      .getByText(lang === 'ne' ? 'पोखरा फाल्कन्स' : 'Pokhara Falcons')
+      .waitFor({ timeout: 20_000 });
+    await page0
+      .getByText(lang === 'ne' ? 'हरेक मिनेट अद्यावधिक हुन्छ' : 'Updates every minute')
+      .waitFor();
+    await look(page, `cricket-match-live-${lang}-${theme}`);
+  });
+
+  test.each(LOOKS)(
+    'the finished league match with a question opened, in %s, %s',
+    async (lang, theme) => {
+      const { page } = phone;
+      const ne = lang === 'ne';
+      await open(page, `/services/cricket/npl/match/${DONE}`, { lang, theme });
+      const match = shown(page);
+      const question = match.getByRole('button', {
+        name: ne ? 'टस कसले जित्यो?' : 'Who won the toss?',
+      });
+      await question.waitFor({ timeout: 20_000 });
+      await question.click();
+      expect(await question.getAttribute('aria-expanded')).toBe('true');
+      // Two sides bring the same story: it is shown once.
+      expect(
+        await match
+          .getByText(
+            ne ? 'विराटनगरमा प्यान्थर्सले १५२ रन पछ्याए' : 'Panthers chase down 152 in Biratnagar',
+          )
+          .count(),
+      ).toBe(1);
+      await question.scrollIntoViewIfNeeded();
+      await look(page, `cricket-match-done-faq-${lang}-${theme}`);
+      await match.locator('[data-match-hero]').scrollIntoViewIfNeeded();
+      await screenshot(page, `cricket-match-done-top-${lang}-${theme}`);
+    },
+  );
+
+  test('reloads a live match on its refresh, a pull adds no second timer, and leaving stops it', async () => {
+    const { page, context } = phone;
+    const path = `/sports/cricket/npl/matches/${LIVE}`;
+    await open(page, '/services/cricket');
+    await shown(page).locator('[data-cricket-card]').first().waitFor({ timeout: 20_000 });
+    await shown(page).getByRole('button').filter({ hasText: 'Kathmandu Yetis' }).first().click();
+    await shown(page).locator('[data-match-hero]').getByText('Pokhara Falcons').waitFor();
+    // The service asks for a reload every 5 s.
+    await expect.poll(() => asked(path), { timeout: 20_000 }).toBeGreaterThanOrEqual(3);
+    const hero = shown(page).locator('[data-match-hero]');
+    const cdp = await context.newCDPSession(page);
+    const before = await asked(path);
+    await pull(cdp);
+    await expect.poll(() => asked(path), { timeout: 5_000 }).toBeGreaterThan(before);
+    const pulled = await asked(path);
+    await page.waitForTimeout(10_500);
+    // One timer gives two reloads in 10.5 s; a second one would give four.
+    expect((await asked(path)) - pulled).toBeLessThanOrEqual(3);
+    expect(await hero.count()).toBe(1);
+
+    await shown(page).getByRole('button', { name: 'Back' }).click();
+    await page.waitForURL(/\/services\/cricket$/);
+    const left = await asked(path);
+    await page.waitForTimeout(11_000);
+    expect(await asked(path)).toBe(left);
+  });
+
+  test.each(LOOKS)(
+    'the scorecard opens on the latest innings and keeps a choice across reloads, in %s, %s',
+    async (lang, theme) => {
+      const { page } = phone;
+      const ne = lang === 'ne';
+      const path = `/sports/cricket/npl/matches/${LIVE}`;
+      await open(page, `/services/cricket/npl/match/${LIVE}`, { lang, theme });
+      const match = shown(page);
+      await match.locator('button[aria-pressed]').first().waitFor({ timeout: 20_000 });
+      await match.getByRole('button', { name: ne ? 'स्कोरकार्ड' : 'Scorecard' }).click();
+      const chips = match.getByRole('button').filter({ hasText: /\d+\/\d+/ });
+      await expect.poll(() => chips.count()).toBe(2);
+      expect(await chips.nth(1).getAttribute('aria-pressed')).toBe('true');
+      await look(page, `cricket-match-scorecard-${lang}-${theme}`);
+      await chips.nth(0).click();
+      expect(await chips.nth(0).getAttribute('aria-pressed')).toBe('true');
+      const before = await asked(path);
+      await expect.poll(() => asked(path), { timeout: 15_000 }).toBeGreaterThan(before);
+      await page.waitForTimeout(500);
+      expect(await chips.nth(0).getAttribute('aria-pressed')).toBe('true');
+      expect(await match.getByText(ne ? 'विकेट पतन' : 'Fall of wickets').count()).toBe(1);
+    },
+  );
+
+  test('shares a match through the sheet, whose copy puts its address on the clipboard', async () => {
+    const { page, context } = phone;
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+      origin: new URL(stack().app).origin,
+    });
+    await open(page, `/services/cricket/npl/match/${DONE}`);
+    const hero = shown(page).locator('[data-match-hero]');
+    await hero.getByText('Janakpur Panthers').waitFor({ timeout: 20_000 });
+    await hero.getByRole('button', { name: 'Share' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Share' });
+    await sheet.getByRole('button', { name: 'Copy link' }).click();
+    await page.getByRole('status').getByText('Link copied').waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
+      new RegExp(`^https?://[^/]+/cricket/npl-2026/${DONE}/$`),
+    );
+  });
+
+  test('shows the slug sides before the first answer and the error after a failed one', async () => {
+    const { page } = phone;
+    await service.fault({
+      path: '/sports/cricket/matches/nepal-vs-uae-4512',
+      kind: 'status',
+      status: 404,
+    });
+    await open(page, '/services/cricket/match/nepal-vs-uae-4512');
+    const match = shown(page);
+    await match.getByRole('button', { name: 'Try again' }).waitFor({ timeout: 20_000 });
+    expect(await match.locator('[data-match-hero]').innerText()).toMatch(
+      /Nepal[\s\S]*vs[\s\S]*Uae/,
+    );
+    expect(await match.getByRole('button', { name: 'Share' }).count()).toBe(0);
+  });
+});

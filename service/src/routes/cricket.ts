@@ -1,0 +1,54 @@
+import { notFound } from '../envelope.ts';
+import { fixture } from './areaData.ts';
+import type { ServiceCtx } from '../context.ts';
+import { now, ok, routes, site, withSite } from './kit.ts';
+
+/** Cricket: the hub, general and league matches, and the league's prediction box per match. */
+const cricket = routes();
+
+interface CricketFixture {
+  hub: unknown;
+  npl_matches: Record<string, unknown>;
+  matches: Record<string, unknown>;
+  boxes: Record<string, unknown>;
+}
+
+const FIXTURE = fixture<CricketFixture>('cricket');
+
+const isMap = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The reader's copy: {en, ne} pairs become the reader's text, {at} an epoch second that many
+ * seconds from the service clock (so countdowns stay true), "{site}" the address the service
+ * is reached at.
+ */
+function reader(c: ServiceCtx, value: unknown): unknown {
+  const ne = c.req.header('x-lang') === 'ne';
+  const seconds = Math.floor(now(c) / 1000);
+  const walk = (v: unknown): unknown => {
+    if (Array.isArray(v)) return v.map(walk);
+    if (!isMap(v)) return v;
+    const keys = Object.keys(v);
+    if (keys.length === 2 && 'en' in v && 'ne' in v) return ne ? v.ne : v.en;
+    if (keys.length === 1 && typeof v.at === 'number') return seconds + v.at;
+    return Object.fromEntries(keys.map((k) => [k, walk(v[k])]));
+  };
+  return withSite(walk(value), site(c));
+}
+
+function one(c: ServiceCtx, records: Record<string, unknown>, slug: string) {
+  if (!Object.hasOwn(records, slug)) throw notFound('No such match');
+  return ok(c, reader(c, records[slug]));
+}
+
+cricket.get('/sports/cricket', (c) => ok(c, reader(c, FIXTURE.hub)));
+cricket.get('/sports/cricket/matches/:slug', (c) => one(c, FIXTURE.matches, c.req.param('slug')));
+cricket.get('/sports/cricket/npl/matches/:slug', (c) =>
+  one(c, FIXTURE.npl_matches, c.req.param('slug')),
+);
+cricket.get('/sports/cricket/npl/predict/match/:slug', (c) =>
+  one(c, FIXTURE.boxes, c.req.param('slug')),
+);
+
+export default cricket;
