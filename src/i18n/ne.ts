@@ -75,6 +75,7 @@ import { neSvcKit } from './neSvcKit';
 import { neAboutPages } from './neAboutPages';
 import { neCompanyPages, neOfflinePage, neTeamPage } from './neCompanyPages';
 import { neStudio } from './neStudio';
+import { neFootball } from './neFootball';
 
 /** The area maps behind the menu and general maps, in the order they are asked. */
 export const neAreaMaps: readonly NeMap[] = [
@@ -154,6 +155,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neRewards,
   neWalletStatement,
   neStudio,
+  neFootball,
 ];
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */

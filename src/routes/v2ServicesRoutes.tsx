@@ -15,7 +15,7 @@ const PricesV2 = tavPending<{ tab: string }>('PricesV2');
 const CricketHub = tavPending<{ npl: boolean }>('CricketHub');
 const PredictScreen = tavPending('PredictScreen');
 const CricketMatchV2 = tavPending<{ slug: string; npl: boolean }>('CricketMatchV2');
-const FootballHub = tavPending<{ competition: string | null }>('FootballHub');
+const FootballHub = tavLazy(() => import('../features/sports/football/FootballHub'), 'FootballHub');
 const FootballMatchScreen = tavPending<{ id: string; match: Record<string, unknown> | null }>(
   'FootballMatchScreen',
 );
