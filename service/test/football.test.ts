@@ -17,12 +17,14 @@ const rowsOf = (groups: Rec[]): Rec[] => groups.flatMap((g) => g.rows);
 describe('GET /sports/football', () => {
   it('has three competitions in order, each with its panel', async () => {
     const data = await football();
-    expect(Object.values(data.comps).map((c: Rec) => c.route)).toEqual([
+    expect(Object.values(data.comps as Rec).map((c: Rec) => c.route)).toEqual([
       'epl',
       'ucl',
       'nations-league',
     ]);
-    expect(Object.keys(data.panels)).toEqual(Object.values(data.comps).map((c: Rec) => c.code));
+    expect(Object.keys(data.panels)).toEqual(
+      Object.values(data.comps as Rec).map((c: Rec) => c.code),
+    );
     const nl = data.panels.nl;
     expect([nl.next, nl.results]).toEqual([[], []]);
     expect(nl.empty_next).not.toBe('');
@@ -47,7 +49,7 @@ describe('GET /sports/football', () => {
   it('lists live a half-time match of a panel and one found nowhere else', async () => {
     const data = await football();
     const listed = new Set(
-      Object.values(data.panels).flatMap((p: Rec) =>
+      Object.values(data.panels as Rec).flatMap((p: Rec) =>
         [...rowsOf(p.next), ...rowsOf(p.results)].map((f) => f.id),
       ),
     );

@@ -28,6 +28,7 @@ export const neFootball: NeMap = {
   'P · GD · Pts': 'खे · गोअ · अंक',
   'Other meetings': 'अन्य भेटहरू',
   'Their top scorers': 'उनीहरूका शीर्ष गोलकर्ता',
+  Goals: 'गोल',
   '#%s in the league': 'लिगमा #%s',
   'More about this match': 'यस खेलबारे थप',
   'Line-ups, stats and news in search': 'खोजमा लाइनअप, तथ्याङ्क र समाचार',

@@ -16,9 +16,10 @@ const CricketHub = tavPending<{ npl: boolean }>('CricketHub');
 const PredictScreen = tavPending('PredictScreen');
 const CricketMatchV2 = tavPending<{ slug: string; npl: boolean }>('CricketMatchV2');
 const FootballHub = tavLazy(() => import('../features/sports/football/FootballHub'), 'FootballHub');
-const FootballMatchScreen = tavPending<{ id: string; match: Record<string, unknown> | null }>(
-  'FootballMatchScreen',
-);
+const FootballMatchScreen = tavLazy<
+  { id: string; match: Record<string, unknown> | null },
+  'FootballMatchScreen'
+>(() => import('../features/sports/football/FootballMatchScreen'), 'FootballMatchScreen');
 const WeatherV2 = tavPending<{ city: string | null; lat: number | null; lon: number | null }>(
   'WeatherV2',
 );

@@ -432,7 +432,7 @@ const UCL_SCORERS: [string, ClubKey, boolean, number, number][] = [
   ['Lautaro Martínez', 'int', false, 5, 0],
 ];
 
-function scorers(rows: typeof EPL_SCORERS, lang: Lang) {
+function scorers(rows: typeof EPL_SCORERS, lang: Lang, origin: string) {
   const i = lang === 'ne' ? 1 : 0;
   const slug = (name: string) =>
     name
@@ -449,7 +449,7 @@ function scorers(rows: typeof EPL_SCORERS, lang: Lang) {
         value: goals,
         value_text: lang === 'ne' ? `${goals} गोल` : `${goals} goals`,
         pens_text: pens > 0 ? (lang === 'ne' ? `${pens} पेनाल्टी` : `${pens} pens`) : '',
-        href: `/football/player/${slug(player)}`,
+        href: `${origin}/football/player/${slug(player)}`,
       })),
     },
     assists: { rows: [] },
@@ -487,14 +487,14 @@ football.get('/sports/football', (c) => {
           g(['Matchday 17', 'खेल दिन १७'], [5107, 5106]),
         ],
         tables: { total: table(EPL_TABLE, lang) },
-        scorers: scorers(EPL_SCORERS, lang),
+        scorers: scorers(EPL_SCORERS, lang, origin),
       },
       cl: {
         meta: { name: UCL[i] },
         next: [g(['Round of 16 · First leg', 'अन्तिम १६ · पहिलो लेग'], [5203, 5204])],
         results: [g(['League phase · Matchday 8', 'लिग चरण · खेल दिन ८'], [5201, 5202])],
         tables: { total: table(UCL_TABLE, lang) },
-        scorers: scorers(UCL_SCORERS, lang),
+        scorers: scorers(UCL_SCORERS, lang, origin),
       },
       nl: {
         meta: { name: NATIONS[i] },
