@@ -28,7 +28,11 @@ function TeamLine({ side, goals }: { side: Json; goals: boolean }) {
   return (
     <div className={styles.team}>
       <span className={styles.crest}>
-        <TavImage path={fbText(SvcData.m(side.crest).img)} fit="contain" />
+        <TavImage
+          path={fbText(SvcData.m(side.crest).img)}
+          fit="contain"
+          className={styles.crestBox}
+        />
       </span>
       <span className={styles.teamName}>{fbText(side.name)}</span>
       {goals && (

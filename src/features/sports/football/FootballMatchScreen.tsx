@@ -70,10 +70,14 @@ function Stand({ rows }: { rows: Json[] }) {
               <div className={styles.standCells}>
                 <span className={styles.pos}>{fbText(row.pos)}</span>
                 <span className={styles.crest}>
-                  <TavImage path={fbText(SvcData.m(row.crest).img)} fit="contain" />
+                  <TavImage
+                    path={fbText(SvcData.m(row.crest).img)}
+                    fit="contain"
+                    className={styles.crestBox}
+                  />
                 </span>
                 <div className={styles.standName}>
-                  <span className={styles.teamName}>{fbText(row.name)}</span>
+                  <span className={styles.standTeam}>{fbText(row.name)}</span>
                   {form.length > 0 && <Form form={form} />}
                 </div>
               </div>
