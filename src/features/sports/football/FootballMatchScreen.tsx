@@ -30,8 +30,8 @@ import {
   standRows,
   type FbMatch,
 } from './fbRead';
+import { MatchHero } from '../match/MatchHero';
 import { FixtureCard } from './FixtureCard';
-import { MatchHeader } from './MatchHeader';
 import { headFields, kickOffIn, kickOffWhen } from './matchHead';
 import styles from './Football.module.css';
 
@@ -206,13 +206,13 @@ export function FootballMatchScreen({ id, match }: { id: string; match: Json | n
   const [loader] = useState(() => (api: Api) => loadMatch(api, id, match));
 
   const header = (data: FbMatch | null) => {
-    const fields = headFields(data);
+    const { share, shareTitle, ...fields } = headFields(data);
     return (
-      <MatchHeader
-        fields={fields}
-        onShare={
-          fields.share === '' ? undefined : () => shareMatch(fields.share, fields.shareTitle)
-        }
+      <MatchHero
+        {...fields}
+        chipIcon={null}
+        gradient={null}
+        onShare={share === '' ? null : () => shareMatch(share, shareTitle)}
       />
     );
   };

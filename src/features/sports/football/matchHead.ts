@@ -2,16 +2,8 @@ import type { Json } from '../../../core/Api';
 import { tr } from '../../../core/tr';
 import { SvcData } from '../../../data/SvcData';
 import { svcIn, svcInitials, svcLocal, svcWhen } from '../../services/v2/svcPageKit';
+import type { MatchSide } from '../match/MatchHero';
 import { fbHasGoals, fbLive, fbText, type FbMatch } from './fbRead';
-
-/** One side of the header. */
-export interface HeadSide {
-  badge: string;
-  logo: string;
-  name: string;
-  score: string | null;
-  note: string;
-}
 
 /** What the match header shows, read from the page's record; empty while it loads. */
 export interface HeadFields {
@@ -19,8 +11,8 @@ export interface HeadFields {
   centre: string;
   centreNote: string;
   foot: string;
-  left: HeadSide;
-  right: HeadSide;
+  left: MatchSide;
+  right: MatchSide;
   chip: string;
   live: boolean;
   /** The address shared, or empty for no Share button. */
@@ -28,7 +20,7 @@ export interface HeadFields {
   shareTitle: string;
 }
 
-function headSide(side: Json): HeadSide {
+function headSide(side: Json): MatchSide {
   const name = fbText(side.name);
   return {
     badge: svcInitials(name),
