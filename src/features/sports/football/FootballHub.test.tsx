@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { Api, type Json } from '../../../core/Api';
 import { Session } from '../../../core/Session';
 import { TavCache } from '../../../core/TavCache';
@@ -130,5 +130,27 @@ describe('the football hub', () => {
       /^2026\/27 · kick-off times in your time \(.+\)$/,
     );
     expect(screen.getByText('Updated just now')).toBeInTheDocument();
+  });
+});
+
+describe('the hub’s first choice', () => {
+  it('stays when the fresh answer after a kept one maps the route elsewhere', async () => {
+    // A first visit leaves its answer kept.
+    await open('epl');
+    cleanup();
+    const moved: Json = {
+      ...ANSWER,
+      comps: { fa: { code: 'fa', name: 'FA Cup', route: 'epl' }, ...(ANSWER.comps as Json) },
+    };
+    http.on('GET /sports/football', ok(moved));
+    const asked = http.sent.length;
+    render(<FootballHub competition="epl" />);
+    await screen.findByText('Live now');
+    // The fresh answer has come and drawn its own chip order, the kept choice still standing.
+    await vi.waitFor(() => expect(http.sent.length).toBe(asked + 1));
+    await vi.waitFor(() =>
+      expect(screen.getAllByRole('button', { pressed: false })[1]).toHaveTextContent('FA Cup'),
+    );
+    expect(chip('EPL')).toHaveAttribute('aria-pressed', 'true');
   });
 });
