@@ -79,6 +79,7 @@ import { neAboutPages } from './neAboutPages';
 import { neCompanyPages, neOfflinePage, neTeamPage } from './neCompanyPages';
 import { neStudio } from './neStudio';
 import { neNfl } from './neNfl';
+import { neFootball } from './neFootball';
 
 /** The area maps behind the menu and general maps, in the order they are asked. */
 export const neAreaMaps: readonly NeMap[] = [
@@ -162,6 +163,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neWalletStatement,
   neStudio,
   neNfl,
+  neFootball,
 ];
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */

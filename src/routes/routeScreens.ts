@@ -25,8 +25,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'DateConverterV2', stands: 'the date converter (/services/tools/date-converter)' },
   { name: 'EarthquakeV2', stands: 'earthquakes (/services/earthquakes)' },
   { name: 'FestScreen', stands: 'one festival (/services/patro/fest/:slug)' },
-  { name: 'FootballHub', stands: 'football (/services/football)' },
-  { name: 'FootballMatchScreen', stands: 'one football match (/services/football/match/:id)' },
   { name: 'ForumSearchScreen', stands: 'forum search (/forums/search)' },
   { name: 'ForumsScreen', stands: 'the forums home (/forums)' },
   { name: 'FundingDetailScreen', stands: 'one fundraiser (/funding/item/:id)' },

@@ -23,10 +23,11 @@ const CricketMatchV2 = tavLazy<{ slug: string; npl: boolean }, 'CricketMatchV2'>
   () => import('../features/sports/cricket_match/CricketMatchV2'),
   'CricketMatchV2',
 );
-const FootballHub = tavPending<{ competition: string | null }>('FootballHub');
-const FootballMatchScreen = tavPending<{ id: string; match: Record<string, unknown> | null }>(
-  'FootballMatchScreen',
-);
+const FootballHub = tavLazy(() => import('../features/sports/football/FootballHub'), 'FootballHub');
+const FootballMatchScreen = tavLazy<
+  { id: string; match: Record<string, unknown> | null },
+  'FootballMatchScreen'
+>(() => import('../features/sports/football/FootballMatchScreen'), 'FootballMatchScreen');
 const WeatherV2 = tavPending<{ city: string | null; lat: number | null; lon: number | null }>(
   'WeatherV2',
 );

@@ -80,6 +80,7 @@ import walletHome from './walletHome.ts';
 import walletStatement from './walletStatement.ts';
 import topup from './topup.ts';
 import weather from './weather.ts';
+import football from './football.ts';
 import live from './live.ts';
 import wrapped from './wrapped.ts';
 import tvDirectory from './tvDirectory.ts';
@@ -141,6 +142,7 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   notifications,
   miti,
   weather,
+  football,
   markets,
   media,
   sounds,

@@ -1,0 +1,168 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { expectNoSeriousViolations } from './support/axe';
+import { screenshot, settled, usePhone, type Phone } from './support/phone';
+import { openAsMember, seedDevice, type Look } from './support/seed';
+import { service } from './support/service';
+import { stack } from './support/stack';
+
+const shown = (page: Page) => page.locator('section[data-shown]:not([inert])');
+
+async function open(page: Page, path: string, look: Look = {}): Promise<void> {
+  await seedDevice(page, look);
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto(`${stack().app}${path.replace(/^\//, '')}`);
+}
+
+/** Waits for the page's data to be drawn and to rest. */
+async function drawn(page: Page): Promise<void> {
+  await shown(page).locator('[data-svc-page=data]').waitFor({ timeout: 20_000 });
+  await page.waitForLoadState('networkidle');
+  await settled(page);
+}
+
+const footballAsked = async () =>
+  (await service.requests()).filter((r) => r.path === '/sports/football').length;
+
+/** What the hub showed the first time a fixture was on the screen. */
+async function recordFirstPaint(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: unknown[] = [];
+    (window as unknown as { firstPaint: unknown[] }).firstPaint = seen;
+    new MutationObserver(() => {
+      if (seen.length > 0 || document.querySelector('[data-fixture]') === null) return;
+      seen.push({
+        chip: document.querySelector('header button[aria-pressed=true]')?.textContent ?? null,
+        tabs: document.querySelectorAll('[data-screen=FootballHub] header + div button').length,
+        headings: Array.from(document.querySelectorAll('[data-screen=FootballHub] h2')).map(
+          (h) => h.textContent,
+        ),
+      });
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+function hubTests(phone: Phone, zone: string) {
+  test('opens on the competition of its route from the first paint, and switches without asking', async () => {
+    const { page } = phone;
+    await recordFirstPaint(page);
+    await openAsMember(page, 'services/football?route=epl');
+    await drawn(page);
+    const first = await page.evaluate(
+      () => (window as unknown as { firstPaint: unknown[] }).firstPaint,
+    );
+    expect(first).toEqual([{ chip: 'EPL', tabs: 3, headings: ['Fixtures', 'Results'] }]);
+    const hub = shown(page);
+    expect(await hub.locator('[data-hub-sub]').innerText()).toBe(
+      `2026/27 · kick-off times in your time (${zone})`,
+    );
+    expect(await hub.locator('[data-fixture="5103"]').count()).toBe(1);
+
+    await service.clearRequests();
+    await hub.getByRole('button', { name: 'Table', exact: true }).click();
+    await hub.locator('[data-comp-table]').waitFor();
+    await hub.getByRole('button', { name: 'Top scorers' }).click();
+    await hub.locator('[data-comp-scorers]').waitFor();
+    await hub.getByRole('button', { name: 'UCL' }).click();
+    await hub.locator('[data-fixture="5204"]').waitFor();
+    expect(await hub.getByText('TBC').count()).toBe(1);
+    await hub.getByRole('button', { name: 'All', exact: true }).click();
+    await hub.getByRole('heading', { name: 'Nations League · Fixtures' }).waitFor();
+    expect(await hub.getByRole('button', { name: 'Top scorers' }).count()).toBe(0);
+    expect(await hub.getByText('The draw for the next round is in February.').count()).toBe(1);
+    expect(await footballAsked()).toBe(0);
+  });
+}
+
+describe('football in Nepal time', () => {
+  const phone = usePhone({ timezoneId: 'Asia/Kathmandu' });
+  hubTests(phone, 'NPT');
+
+  test('a fixture opens its page with no request, and its address finds it again', async () => {
+    const { page } = phone;
+    await openAsMember(page, 'services/football?route=epl');
+    await drawn(page);
+    await service.clearRequests();
+    await shown(page).locator('[data-fixture="5102"]').click();
+    await shown(page).locator('[data-screen=FootballMatchScreen]').waitFor();
+    await drawn(page);
+    const match = shown(page);
+    expect(await match.getByText('Man City won the match').count()).toBe(1);
+    expect(await match.getByRole('heading', { name: 'Other meetings' }).count()).toBe(1);
+    expect(await footballAsked()).toBe(0);
+    expect(page.url()).toMatch(/\/services\/football\/match\/5102$/);
+
+    // After a reload the hub's record is gone: the page finds the match in the answer.
+    await page.reload();
+    await drawn(page);
+    expect(await shown(page).getByText('Man City won the match').count()).toBe(1);
+    expect(await shown(page).locator('[data-fixture="5103"]').count()).toBe(1);
+    expect(await footballAsked()).toBe(1);
+  });
+
+  test('a match listed only among the live ones shows no cards of a competition', async () => {
+    const { page } = phone;
+    await open(page, 'services/football/match/5301');
+    await drawn(page);
+    const match = shown(page);
+    expect(await match.getByText("67'").count()).toBe(1);
+    expect(await match.locator('h3').count()).toBe(0);
+    expect(await match.getByText('More about this match').count()).toBe(1);
+    await screenshot(page, 'football-match-live-only');
+    await expectNoSeriousViolations(page);
+  });
+
+  test('shares a match by its address and copies the link', async () => {
+    const { page, context } = phone;
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await open(page, 'services/football/match/5102');
+    await drawn(page);
+    await shown(page).getByRole('button', { name: 'Share' }).click();
+    await page.getByRole('button', { name: 'Copy link' }).click();
+    await expect
+      .poll(() => page.evaluate(() => navigator.clipboard.readText()))
+      .toBe(`${new URL(stack().app).origin}/football/match/5102-man-city-vs-man-utd`);
+  });
+
+  test.each([
+    ['en', 'light'],
+    ['ne', 'light'],
+    ['en', 'dark'],
+  ] as const)('looks right in %s, %s', async (lang, theme) => {
+    const { page } = phone;
+    const ne = lang === 'ne';
+    const name = `${lang}-${theme}`;
+    await open(page, 'services/football', { lang, theme });
+    await drawn(page);
+    const hub = shown(page);
+    await screenshot(page, `football-hub-all-${name}`, { fullPage: true });
+    await expectNoSeriousViolations(page);
+    await hub.getByRole('button', { name: ne ? 'ईपीएल' : 'EPL' }).click();
+    const tabs = ne ? ['खेलहरू', 'तालिका', 'शीर्ष गोलकर्ता'] : ['Matches', 'Table', 'Top scorers'];
+    for (const [i, tab] of tabs.entries()) {
+      await hub.getByRole('button', { name: tab, exact: true }).click();
+      await settled(page);
+      await screenshot(page, `football-hub-epl-${i}-${name}`, { fullPage: true });
+      await expectNoSeriousViolations(page);
+    }
+    for (const id of ['5102', '5103']) {
+      await open(page, `services/football/match/${id}`);
+      await drawn(page);
+      const match = shown(page);
+      const summary = ne ? 'सारांश' : 'Summary';
+      await match.getByRole('button', { name: summary }).waitFor();
+      await screenshot(page, `football-match-${id}-summary-${name}`, { fullPage: true });
+      await expectNoSeriousViolations(page);
+      await match.getByRole('button', { name: ne ? 'तालिका' : 'Table', exact: true }).click();
+      await match.locator('[data-comp-table]').waitFor();
+      await settled(page);
+      await screenshot(page, `football-match-${id}-table-${name}`, { fullPage: true });
+      await expectNoSeriousViolations(page);
+    }
+  });
+});
+
+describe('football in another zone', () => {
+  const phone = usePhone({ timezoneId: 'Europe/Berlin' });
+  hubTests(phone, 'Europe/Berlin');
+});
