@@ -120,7 +120,7 @@ describe('a cricket match', () => {
     const tabs = shown(page).locator('button[aria-pressed]');
     await tabs.first().waitFor();
     expect(await tabs.allInnerTexts()).toEqual(
-      lang === 'ne' ? ['सारांश', 'जानकारी', 'टोली'] : ['Summary', 'Info', 'Teams'],
+      lang === 'ne' ? ['सारांश', 'जानकारी', 'टोलीहरू'] : ['Summary', 'Info', 'Teams'],
     );
     expect(await hero.locator('[data-match-centre="46"]').innerText()).toMatch(
       /^\d{1,2}:\d\d [AP]M$/,

@@ -43,7 +43,6 @@ export const neCricket: NeMap = {
   '%s · %s pts': '%s · %s अंक',
   Summary: 'सारांश',
   Info: 'जानकारी',
-  Teams: 'टोली',
   'Match info': 'खेल जानकारी',
   'Watch & tickets': 'हेर्ने ठाउँ र टिकट',
   Tickets: 'टिकट',

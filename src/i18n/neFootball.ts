@@ -22,7 +22,6 @@ export const neFootball: NeMap = {
   'Honours even: a draw': 'बराबरी: खेल बराबर',
   'all square': 'बराबर',
   '%s won the match': '%s ले खेल जित्यो',
-  'take a bow': 'स्याबास',
   'Kick-off %s': 'खेल सुरु %s',
   'Where they stand': 'तालिकामा स्थान',
   'P · GD · Pts': 'खे · गोअ · अंक',

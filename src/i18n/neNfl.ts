@@ -7,7 +7,6 @@ export const neNfl: NeMap = {
   Standings: 'स्ट्यान्डिङ',
   Teams: 'टोलीहरू',
   'Week %s': 'हप्ता %s',
-  'kick-off times in your time (%s)': 'किक-अफ समय तपाईंको समयमा (%s)',
   'game day': 'खेलको दिन',
   'Next kick-off': 'अर्को किक-अफ',
   won: 'जित्यो',
