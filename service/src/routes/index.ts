@@ -75,6 +75,7 @@ import walletHome from './walletHome.ts';
 import walletStatement from './walletStatement.ts';
 import topup from './topup.ts';
 import weather from './weather.ts';
+import trends from './trends.ts';
 import live from './live.ts';
 import wrapped from './wrapped.ts';
 import tvDirectory from './tvDirectory.ts';
@@ -135,6 +136,7 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   notifications,
   miti,
   weather,
+  trends,
   markets,
   media,
   sounds,
