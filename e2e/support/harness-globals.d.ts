@@ -17,4 +17,11 @@ interface Window {
     fail(message: string): void;
     waiting(): number;
   };
+  /** The trends look harness: the trend sources, what was tapped and where the router went. */
+  tavTrends: {
+    site(query: Record<string, string>, limitMs?: number): Promise<unknown>;
+    app(path: string, query?: Record<string, string>): Promise<unknown>;
+    taps: string[];
+    pushed: string[];
+  };
 }
