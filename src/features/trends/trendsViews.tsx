@@ -86,7 +86,7 @@ export type LinkKind = 'primary' | 'action' | 'btn' | 'link' | (string & {});
 interface LinkLook {
   background: string;
   color: string;
-  icon: string;
+  iconColor: string;
   iconSize: number;
   height: number;
 }
@@ -95,21 +95,27 @@ function linkLook(kind: LinkKind, look: ReturnType<typeof useTrendsLook>): LinkL
   const tav = look.tav;
   switch (kind) {
     case 'primary':
-      return { background: DEEP, color: '#FFFFFFFF', icon: '#FFFFFFFF', iconSize: 16, height: 40 };
+      return {
+        background: DEEP,
+        color: '#FFFFFFFF',
+        iconColor: '#FFFFFFFF',
+        iconSize: 16,
+        height: 40,
+      };
     case 'action':
       return {
         background: tav.tint,
         color: tav.brandInk,
-        icon: tav.brandInk,
+        iconColor: tav.brandInk,
         iconSize: 14,
         height: 34,
       };
     case 'btn':
-      return { background: tav.fill, color: tav.ink, icon: ACCENT, iconSize: 16, height: 40 };
+      return { background: tav.fill, color: tav.ink, iconColor: ACCENT, iconSize: 16, height: 40 };
     case 'link':
-      return { background: look.card, color: tav.ink, icon: ACCENT, iconSize: 16, height: 38 };
+      return { background: look.card, color: tav.ink, iconColor: ACCENT, iconSize: 16, height: 38 };
     default:
-      return { background: look.card, color: tav.ink, icon: ACCENT, iconSize: 16, height: 40 };
+      return { background: look.card, color: tav.ink, iconColor: ACCENT, iconSize: 16, height: 40 };
   }
 }
 
@@ -135,7 +141,7 @@ function TrendsLink({
       style={{ background: l.background, color: l.color, height: l.height }}
       onClick={onTap}
     >
-      <TavIcon name={icon} size={l.iconSize} color={l.icon} />
+      <TavIcon name={icon} size={l.iconSize} color={l.iconColor} />
       <span className={styles.linkLabel}>{label}</span>
     </button>
   );
