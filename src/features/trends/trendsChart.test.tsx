@@ -1,7 +1,15 @@
 import { render, screen } from '@testing-library/react';
 import { TavDarkContext } from '../../theme/tavDark';
 import { tavThemeOf } from '../../theme/tavThemeContext';
-import { _Chart, _Ledge, _Rings, _Tail, chartPoints, ledgeColors } from './trendsChart';
+import {
+  _Chart,
+  _ChartPainter,
+  _Ledge,
+  _Rings,
+  _Tail,
+  chartPoints,
+  ledgeColors,
+} from './trendsChart';
 
 const dots = (container: HTMLElement) =>
   [...container.querySelectorAll<HTMLElement>('[data-part=dot]')].map((d) => [
@@ -136,5 +144,49 @@ describe('the painters', () => {
     const tail = container.querySelector('polygon')!;
     expect(tail.getAttribute('points')).toBe('0,0 1,0 0.5,1');
     expect(tail.getAttribute('fill')).toBe('#FFFFFFFF');
+  });
+});
+
+describe('what the drawings are made again for', () => {
+  const gridOf = (container: HTMLElement) => container.querySelector('g')!.getAttribute('stroke');
+
+  test('the chart: another counts list, even an equal one; not the same list with a new grid colour', () => {
+    const values = [1, 2, 3];
+    const { container, rerender } = render(
+      <_ChartPainter values={values} color="#01983BFF" gridColor="#E3ECE6FF" />,
+    );
+    const first = gridOf(container);
+    rerender(<_ChartPainter values={values} color="#01983BFF" gridColor="#243028FF" />);
+    expect(gridOf(container)).toBe(first);
+    // The same list changed in place is still taken as unchanged.
+    values.push(9);
+    rerender(<_ChartPainter values={values} color="#01983BFF" gridColor="#243028FF" />);
+    expect(container.querySelectorAll('[data-part=dot]')).toHaveLength(3);
+    rerender(<_ChartPainter values={[1, 2, 3]} color="#01983BFF" gridColor="#243028FF" />);
+    expect(gridOf(container)).not.toBe(first);
+  });
+
+  test('the ledge: the other theme, not a new colour alone; the tail: another colour', () => {
+    const fills = (container: HTMLElement) =>
+      [...container.querySelectorAll('path')].slice(0, 2).map((p) => p.getAttribute('fill'));
+    const { container, rerender } = render(<_Ledge night color="#141C17FF" />);
+    const dark = fills(container);
+    rerender(<_Ledge night color="#202020FF" />);
+    expect(fills(container)).toEqual(dark);
+    rerender(<_Ledge night={false} color="#202020FF" />);
+    expect(fills(container)).not.toEqual(dark);
+
+    const tail = render(<_Tail color="#FFFFFFFF" />);
+    tail.rerender(<_Tail color="#141C17FF" />);
+    expect(tail.container.querySelector('polygon')!.getAttribute('fill')).toBe('#141C17FF');
+  });
+
+  test('the rings: never, whatever they are given', () => {
+    const { container, rerender } = render(
+      <_Rings size={320} right={-90} top={-120} arc={false} />,
+    );
+    rerender(<_Rings size={460} right={-140} top={-170} arc />);
+    expect(container.querySelector('svg')!.getAttribute('width')).toBe('320');
+    expect(container.querySelector('[data-part=arc]')).toBeNull();
   });
 });

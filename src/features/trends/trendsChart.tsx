@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { memo, useId } from 'react';
 import { tr } from '../../core/tr';
 import { tavLerpColor } from '../../theme/TaveloTokens';
 import { ACCENT, useTrendsLook, withAlpha } from './trendsLook';
@@ -104,7 +104,7 @@ function TrendsChart({
   return (
     <div className={styles.chart}>
       <div className={styles.plot} style={{ height }}>
-        <ChartPainter values={values} color={ACCENT} gridColor={look.line} />
+        <_ChartPainter values={values} color={ACCENT} gridColor={look.line} />
       </div>
       <div className={styles.labels}>
         {labels.map((label, i) => (
@@ -225,8 +225,11 @@ function TrendsLedge({ night, color }: { night: boolean; color: string }) {
   );
 }
 
-export const _ChartPainter = ChartPainter;
+// Each drawing is made again only when what it shows changed: the chart for another counts list
+// (the same list object is taken as unchanged), the tail for another colour, the ledge for the
+// other theme; the rings follow their size through layout alone.
+export const _ChartPainter = memo(ChartPainter, (a, b) => a.values === b.values);
 export const _Chart = TrendsChart;
-export const _Rings = TrendsRings;
-export const _Tail = TrendsTail;
-export const _Ledge = TrendsLedge;
+export const _Rings = memo(TrendsRings, () => true);
+export const _Tail = memo(TrendsTail, (a, b) => a.color === b.color);
+export const _Ledge = memo(TrendsLedge, (a, b) => a.night === b.night);
