@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { rem, type TaveloThemeData } from '../../theme/TaveloTheme';
 import { tavLerpColor } from '../../theme/TaveloTokens';
+import { tavContrast, tavLegible } from '../../theme/tavLegible';
 import { useTavTheme } from '../../theme/tavThemeContext';
 
 /** The trends area's accent (icons, charts, rings, washes) and its filled-button green. */
@@ -33,9 +34,13 @@ export class TrendsLook {
     return this.theme.roles.outline;
   }
 
-  /** Tertiary text such as news meta lines. */
+  /**
+   * Tertiary text such as news meta lines: muted at 75 % over the card, darkened (or lightened)
+   * only as far as small text needs to stay readable.
+   */
   get faint(): string {
-    return withAlpha(this.theme.tokens.muted, 0.75);
+    const over = tavLerpColor(this.card, this.theme.tokens.muted, 0.75).slice(0, 7);
+    return tavLegible(over, this.night).toUpperCase() + 'FF';
   }
 
   get night(): boolean {
@@ -84,4 +89,14 @@ export function _wash(look: TrendsLook, shortestSide = 360): CSSProperties {
 /** The amber of the surging screen. */
 export function _amberInk(look: TrendsLook): string {
   return look.night ? '#F7AD45FF' : '#DF750CFF';
+}
+
+/** A text colour moved toward black (or white on dark) only as far as it needs to read on `ground`. */
+export function readableOn(color: string, ground: string, dark: boolean): string {
+  const bg = ground.slice(0, 7);
+  let out = color.slice(0, 7);
+  for (let step = 1; step <= 20 && tavContrast(out, bg) < 4.5; step++) {
+    out = tavLerpColor(color, dark ? '#FFFFFFFF' : '#000000FF', step / 20).slice(0, 7);
+  }
+  return out.toUpperCase() + 'FF';
 }

@@ -3,11 +3,21 @@ import type { Json } from '../../core/Api';
 import { tavOpen } from '../../core/links';
 import { tavRouter } from '../../core/tavRouter';
 import { tr } from '../../core/tr';
+import { tavLegible } from '../../theme/tavLegible';
 import { useTavMotion } from '../../theme/useTavMotion';
 import { TavIcon } from '../../widgets/kit/TavIcon';
 import { TavImage } from '../../widgets/kit/TavImage';
 import { tavSearchFor } from '../search/search/tavSearchRoute';
-import { ACCENT, _amberInk, _h2, useTrendsLook, withAlpha, type TrendsLook } from './trendsLook';
+import {
+  ACCENT,
+  _amberInk,
+  _h2,
+  readableOn,
+  useTrendsLook,
+  withAlpha,
+  type TrendsLook,
+} from './trendsLook';
+import { tavLerpColor } from '../../theme/TaveloTokens';
 import { _since } from './trendsNews';
 import { _Box } from './trendsViews';
 import { _fmt, _m, _n, _s } from './trendsValues';
@@ -24,8 +34,13 @@ export const rising = (growth: unknown): boolean =>
 
 function Tag({ text, live, selected }: { text: string; live: boolean; selected: boolean }) {
   const look = useTrendsLook();
+  // The tag's ink is moved only as far as it needs to read on its own ground.
+  const under = selected ? look.tav.fill : look.card;
   const style: CSSProperties = live
-    ? { background: withAlpha(ACCENT, 0.15), color: look.tav.brandInk }
+    ? {
+        background: withAlpha(ACCENT, 0.15),
+        color: readableOn(look.tav.brandInk, tavLerpColor(under, ACCENT, 0.15), look.night),
+      }
     : { background: selected ? look.card : look.tav.tint, color: look.tav.muted };
   return (
     <span className={styles.tag} style={style}>
@@ -213,7 +228,8 @@ function TrendsSurgeItem({ rank, item }: { rank: number; item: Json }) {
   const surging = item.surging === true;
   const news = item.type === 'news';
   const dot = surging ? AMBER : ACCENT;
-  const amber = look.night ? '#F7AD45FF' : '#CC6B0BFF';
+  // The light theme's amber is darkened as far as small text needs.
+  const amber = look.night ? '#F7AD45FF' : tavLegible('#CC6B0B', false);
   const by = _s(item.by);
   const time = _s(item.time);
   const thumb = _s(item.thumb);
@@ -260,7 +276,9 @@ function TrendsSurgeItem({ rank, item }: { rank: number; item: Json }) {
           <span className={styles.itemTitle}>{_s(item.title)}</span>
           <span className={styles.byline}>
             <span className={styles.by}>{by}</span>
-            {by !== '' && time !== '' && <span style={{ color: look.faint }}>{'  ·  '}</span>}
+            {by !== '' && time !== '' && (
+              <span style={{ color: look.faint, whiteSpace: 'pre' }}>{'  ·  '}</span>
+            )}
             {time !== '' && (
               <span style={{ color: look.faint, whiteSpace: 'pre' }}>{_since(time)}</span>
             )}
