@@ -49,6 +49,7 @@ const app = await createServer({
         '/apis',
         '/gif',
         '/suggest',
+        '/trends/api',
         '/streams',
         '/site',
         '/tdash',

@@ -19,4 +19,11 @@ interface Window {
   };
   /** The sports cards harness: the app routes pushed, and a redraw from fresh maps. */
   tavSports: { pushed: string[]; builds: number; rebuild(): void };
+  /** The trends look harness: the trend sources, what was tapped and where the router went. */
+  tavTrends: {
+    site(query: Record<string, string>, limitMs?: number): Promise<unknown>;
+    app(path: string, query?: Record<string, string>): Promise<unknown>;
+    taps: string[];
+    pushed: string[];
+  };
 }

@@ -63,6 +63,11 @@ export const service = {
     control('GET', 'suggestions') as Promise<
       { query: Record<string, string>; headers: Record<string, string> }[]
     >,
+  /** What reached the website's trends stand-in: each query and every header. */
+  siteTrends: () =>
+    control('GET', 'site-trends') as Promise<
+      { query: Record<string, string>; headers: Record<string, string> }[]
+    >,
   /** The recorded requests with their queries and bodies. */
   seen: () => control('GET', 'requests') as Promise<SeenRequest[]>,
   clearRequests: () => control('DELETE', 'requests'),

@@ -18,6 +18,7 @@ import { tolmoAdminPage } from './routes/tolmo.ts';
 import { downloadRoutes } from './downloads.ts';
 import { streamRoutes } from './streams.ts';
 import { suggestRoutes, type SuggestRecord } from './suggest.ts';
+import { siteTrendsRoutes, type SiteTrendsRecord } from './siteTrends.ts';
 import { themeFileRoutes } from './themeFiles.ts';
 import { uploadFileRoutes } from './uploadFiles.ts';
 import { keptUploads } from './routes/pictures.ts';
@@ -233,6 +234,7 @@ export function createService(options: ServiceOptions = {}): Service {
   const effects: Effects = { counts: {}, log: [] };
   const writes: WriteEntry[] = [];
   const suggestions: SuggestRecord[] = [];
+  const siteTrends: SiteTrendsRecord[] = [];
 
   const svc: ServiceContext = {
     state,
@@ -404,6 +406,7 @@ export function createService(options: ServiceOptions = {}): Service {
     effects,
     writes,
     suggestions,
+    siteTrends,
     now,
     reset() {
       Object.assign(state, seedState(fixtures));
@@ -414,6 +417,7 @@ export function createService(options: ServiceOptions = {}): Service {
       effects.log = [];
       writes.length = 0;
       suggestions.length = 0;
+      siteTrends.length = 0;
     },
   };
 
@@ -425,6 +429,7 @@ export function createService(options: ServiceOptions = {}): Service {
   }
   app.route('/gif', gifRoutes());
   app.route('/suggest', suggestRoutes(faults, suggestions, now));
+  app.route('/trends', siteTrendsRoutes(faults, siteTrends, now));
   app.route('/streams', streamRoutes());
   // Before the site's pages: its wallet page is ours.
   app.route('/', topupPages(state, now));

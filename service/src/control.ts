@@ -53,6 +53,8 @@ export function controlRoutes(service: Service): Hono<ServiceEnv> {
 
   control.get('/suggestions', (c) => c.json(service.suggestions));
 
+  control.get('/site-trends', (c) => c.json(service.siteTrends));
+
   control.post('/session', async (c) => {
     const input = (await json(c.req.raw)) as { user_id?: unknown } | null;
     const id = Number(input?.user_id);

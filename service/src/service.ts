@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import type { EffectEntry, ServiceEnv } from './context.ts';
 import type { Faults } from './faults.ts';
 import type { State } from './store.ts';
+import type { SiteTrendsRecord } from './siteTrends.ts';
 import type { SuggestRecord } from './suggest.ts';
 
 export interface RequestRecord {
@@ -41,6 +42,8 @@ export interface Service {
   writes: WriteEntry[];
   /** What reached the public suggestion stand-in. */
   suggestions: SuggestRecord[];
+  /** What reached the website's trends stand-in. */
+  siteTrends: SiteTrendsRecord[];
   /** The service's clock, in milliseconds. */
   now: () => number;
   /** Back to the seed: data, sessions, remembered answers, effects, requests and faults. */

@@ -75,6 +75,7 @@ import { neStoryCam } from './neStoryCam';
 import { neStoryLoop } from './neStoryLoop';
 import { neWording } from './neWording';
 import { neSvcKit } from './neSvcKit';
+import { neTrends } from './neTrends';
 import { neAboutPages } from './neAboutPages';
 import { neCompanyPages, neOfflinePage, neTeamPage } from './neCompanyPages';
 import { neStudio } from './neStudio';
@@ -139,6 +140,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neStoryLoop,
   neWording,
   neSvcKit,
+  neTrends,
   neAboutPages,
   neCompanyPages,
   neTeamPage,

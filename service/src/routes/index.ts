@@ -81,6 +81,7 @@ import walletStatement from './walletStatement.ts';
 import topup from './topup.ts';
 import weather from './weather.ts';
 import football from './football.ts';
+import trends from './trends.ts';
 import live from './live.ts';
 import wrapped from './wrapped.ts';
 import tvDirectory from './tvDirectory.ts';
@@ -143,6 +144,7 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   miti,
   weather,
   football,
+  trends,
   markets,
   media,
   sounds,

@@ -1,97 +1,11 @@
-/** The districts of each province, by slug, in table order. */
-const PROVINCES: Readonly<Record<string, readonly string[]>> = {
-  koshi: [
-    'bhojpur',
-    'dhankuta',
-    'ilam',
-    'jhapa',
-    'khotang',
-    'morang',
-    'okhaldhunga',
-    'panchthar',
-    'sankhuwasabha',
-    'solukhumbu',
-    'sunsari',
-    'taplejung',
-    'terhathum',
-    'udayapur',
-  ],
-  madhesh: ['bara', 'dhanusha', 'mahottari', 'parsa', 'rautahat', 'saptari', 'sarlahi', 'siraha'],
-  bagmati: [
-    'bhaktapur',
-    'chitwan',
-    'dhading',
-    'dolakha',
-    'kathmandu',
-    'kavrepalanchok',
-    'lalitpur',
-    'makwanpur',
-    'nuwakot',
-    'ramechhap',
-    'rasuwa',
-    'sindhuli',
-    'sindhupalchok',
-  ],
-  gandaki: [
-    'baglung',
-    'gorkha',
-    'kaski',
-    'lamjung',
-    'manang',
-    'mustang',
-    'myagdi',
-    'nawalpur',
-    'parbat',
-    'syangja',
-    'tanahun',
-  ],
-  lumbini: [
-    'arghakhanchi',
-    'banke',
-    'bardiya',
-    'dang',
-    'gulmi',
-    'kapilvastu',
-    'parasi',
-    'palpa',
-    'pyuthan',
-    'rolpa',
-    'rukum_east',
-    'rupandehi',
-  ],
-  karnali: [
-    'dailekh',
-    'dolpa',
-    'humla',
-    'jajarkot',
-    'jumla',
-    'kalikot',
-    'mugu',
-    'salyan',
-    'surkhet',
-    'rukum_west',
-  ],
-  sudurpashchim: [
-    'achham',
-    'baitadi',
-    'bajhang',
-    'bajura',
-    'dadeldhura',
-    'darchula',
-    'doti',
-    'kailali',
-    'kanchanpur',
-  ],
-};
+import { tavRouter, type TavRouter } from '../../core/tavRouter';
+import { _placeOf } from './trendsPlaces';
 
 /** Whether the place (a province, or "nepal") is known, and the district lies in it. */
-function known(place: string, district = ''): boolean {
-  if (place === 'nepal') return district === '';
-  if (!Object.hasOwn(PROVINCES, place)) return false;
-  return district === '' || PROVINCES[place]!.includes(district);
-}
+const known = (place: string, district = ''): boolean => _placeOf(place, district) !== null;
 
-const encQuery = (value: string): string => encodeURIComponent(value).replace(/%20/g, '+');
+/** A query component with blanks as "+". */
+export const encQuery = (value: string): string => encodeURIComponent(value).replace(/%20/g, '+');
 
 const CARRIED = ['q', 'window', 'sort', 'cat'] as const;
 
@@ -118,4 +32,28 @@ export function trendsRoute(
     (name) => `${name}=${encQuery(query[name]!)}`,
   );
   return pairs.length === 0 ? base : `${base}?${pairs.join('&')}`;
+}
+
+/** The app route of a trends table; place and district are slugs of the place tables. */
+export function _tableRoute({
+  place = '',
+  district = '',
+  q = '',
+  window = '24h',
+}: { place?: string; district?: string; q?: string; window?: string } = {}): string {
+  const base =
+    place !== ''
+      ? `/services/trends/${encodeURIComponent(place)}${district !== '' ? '/' + encodeURIComponent(district) : ''}`
+      : '/services/trends/trending';
+  const pairs: string[] = [];
+  if (window !== '24h') pairs.push('window=' + encQuery(window));
+  if (q !== '') pairs.push('q=' + encQuery(q));
+  return pairs.length === 0 ? base : `${base}?${pairs.join('&')}`;
+}
+
+/** Opens the all-Nepal table filtered to a term; a blank term does nothing. */
+export function _openTerm(term: string, router: TavRouter | null = tavRouter.current): void {
+  const q = term.trim();
+  if (q === '' || !router) return;
+  router.push(_tableRoute({ q }));
 }

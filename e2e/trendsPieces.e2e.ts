@@ -1,0 +1,54 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { expectNoSeriousViolations } from './support/axe';
+import { screenshot, settled, usePhone } from './support/phone';
+import { stack } from './support/stack';
+
+const phone = usePhone({ timezoneId: 'Asia/Kathmandu' });
+
+async function open(page: Page, theme: string): Promise<void> {
+  await page.goto(`${stack().harness}trendspieces.html?theme=${theme}`);
+  await page.waitForSelector('body[data-ready=yes]', { state: 'attached', timeout: 20_000 });
+  await settled(page);
+}
+
+describe('the trends pieces', () => {
+  test.each(['light', 'dark'])('in the %s theme', async (theme) => {
+    const { page } = phone;
+    await open(page, theme);
+    await screenshot(page, `trends-pieces-${theme}`, { fullPage: true });
+    for (const part of ['pickers', 'rail', 'rows', 'timeline'])
+      await page
+        .locator(`[data-section=${part}]`)
+        .screenshot({ path: `e2e/screens/trends-pieces-${part}-${theme}.png` });
+    expect(
+      await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth),
+    ).toBeLessThanOrEqual(0);
+
+    // The district shows as its province; a tap on it is still reported.
+    const gandaki = page.locator('[data-section=pickers] button[data-slug=gandaki]');
+    expect(await gandaki.getAttribute('aria-pressed')).toBe('true');
+    await gandaki.click();
+
+    // The menu opens under its pill, works by keyboard, and Escape leaves the choice alone.
+    const pill = page.getByRole('button', { name: /TIME/ });
+    await pill.click();
+    const menu = page.getByRole('listbox');
+    const [pillBox, menuBox] = [await pill.boundingBox(), await menu.boundingBox()];
+    expect(menuBox!.y).toBeGreaterThanOrEqual(pillBox!.y + pillBox!.height);
+    await expectNoSeriousViolations(page);
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => page.getByRole('listbox').count()).toBe(0);
+    expect(await pill.innerText()).toContain('Past 7 days');
+    await pill.click();
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.getByRole('listbox').count()).toBe(0);
+    await pill.click();
+    await page.locator('[data-section=rows] h2').click();
+    await expect.poll(() => page.getByRole('listbox').count()).toBe(0);
+
+    expect(await page.evaluate(() => window.tavTrends.taps)).toEqual(['place:gandaki', 'time:7d']);
+    await expectNoSeriousViolations(page);
+  });
+});
