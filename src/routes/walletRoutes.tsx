@@ -4,7 +4,6 @@ import { SentPayment } from '../features/wallet/SentPayment';
 import type { TavRoute } from './TavRoute';
 import { encPath, encQuery } from './tavEncode';
 import { tavLazy } from './tavLazy';
-import { tavPending } from './tavPending';
 
 const WalletScreen = tavLazy(
   () => import('../features/wallet/wallet/WalletScreen'),
