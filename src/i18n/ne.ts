@@ -35,6 +35,7 @@ import { neSearch } from './neSearch';
 import { neSerpCards } from './neSerpCards';
 import { neSearchPacks } from './neSearchPacks';
 import { neServices } from './neServices';
+import { neTools } from './neTools';
 import { neSettings } from './neSettings';
 import { neShell } from './neShell';
 import { neSerpAnswers } from './neSerpAnswers';
@@ -90,6 +91,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neSearchPacks,
   neDiscover,
   neServices,
+  neTools,
   neLoops,
   neProfiles,
   neCreators,
