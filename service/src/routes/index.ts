@@ -82,6 +82,7 @@ import profileGifts from './profileGifts.ts';
 import rewards from './rewards.ts';
 import studioResults from './studioResults.ts';
 import studio from './studio.ts';
+import tools from './tools.ts';
 
 /**
  * Every route file of /apis/php. To add an area: write routes/<area>.ts with `routes()` from
@@ -186,4 +187,5 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   profileGifts,
   studioResults,
   studio,
+  tools,
 ];
