@@ -1,4 +1,5 @@
 import type { Json } from '../../../../core/Api';
+import { tavRouter } from '../../../../core/tavRouter';
 import { SvcData } from '../../../../data/SvcData';
 import { festRoute } from '../../../patro/festRoute';
 
@@ -31,4 +32,13 @@ export async function festTarget(key: string, widget: () => Promise<Json>): Prom
 export async function _openFest(key: string, deps: OpenFestDeps): Promise<void> {
   const route = await festTarget(key, deps.widget);
   if (deps.shown()) deps.push(route);
+}
+
+/** `_openFest` over the service and the app's router; `shown` tells whether the tile's page is on top. */
+export function openFestFromTile(key: string, shown: () => boolean): Promise<void> {
+  return _openFest(key, {
+    widget: () => SvcData.tiharWidget(),
+    push: (route) => tavRouter.current?.push(route),
+    shown,
+  });
 }
