@@ -83,6 +83,7 @@ import rewards from './rewards.ts';
 import studioResults from './studioResults.ts';
 import studio from './studio.ts';
 import tools from './tools.ts';
+import festivals from './festivals.ts';
 
 /**
  * Every route file of /apis/php. To add an area: write routes/<area>.ts with `routes()` from
@@ -188,4 +189,5 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   studioResults,
   studio,
   tools,
+  festivals,
 ];
