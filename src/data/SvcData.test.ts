@@ -274,6 +274,8 @@ describe('what the reads send', () => {
     ],
     ['a directory category', () => SvcData.directory('a/b', 2), '/directory/a%2Fb'],
     ['a market tab', () => SvcData.market('gold?x'), '/markets/gold%3Fx'],
+    ['a festival slug', () => SvcData.mitiFest('tihar/../x?y'), '/miti/fest/tihar%2F..%2Fx%3Fy'],
+    ['the Tihar widget', () => SvcData.tiharWidget(), '/services/tihar/widget'],
   ])('keeps %s inside its own path segment', async (_name, read, path) => {
     await read();
     expect(service.sent[0]!.path).toBe(path);

@@ -78,6 +78,16 @@ export class SvcData {
     return SvcData._map('/miti/month', { year, month }, api);
   }
 
+  /** One festival's page; the slug stays inside its own path segment. */
+  static mitiFest(slug: string, api: Api = Api.i): Promise<Json> {
+    return SvcData._map(`/miti/fest/${seg(slug)}`, undefined, api);
+  }
+
+  /** The Tihar widget, whose inner data names the festival page's site address. */
+  static tiharWidget(api: Api = Api.i): Promise<Json> {
+    return SvcData._map('/services/tihar/widget', undefined, api);
+  }
+
   static holidays(year: number | null, api: Api = Api.i): Promise<Json> {
     return SvcData._map('/miti/holidays', { year }, api);
   }

@@ -36,6 +36,7 @@ import { neSerpCards } from './neSerpCards';
 import { neSearchPacks } from './neSearchPacks';
 import { neSerpSports } from './neSerpSports';
 import { neServices } from './neServices';
+import { neTools } from './neTools';
 import { neSettings } from './neSettings';
 import { neShell } from './neShell';
 import { neSerpAnswers } from './neSerpAnswers';
@@ -97,6 +98,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neSerpSports,
   neDiscover,
   neServices,
+  neTools,
   neLoops,
   neProfiles,
   neCreators,

@@ -1,3 +1,4 @@
+import { pendingToolBodies } from '../features/services/tools/pendingToolBodies';
 import { routeScreens } from './routeScreens';
 
 /** Screens that are not built yet, each shown as a plain placeholder naming it. */
@@ -8,4 +9,5 @@ export const pendingScreens: readonly { name: string; stands: string }[] = [
       "the rich answer cards of the search results' all tab not built yet (the film and its scores, and the service cards): each is a plain block naming it",
   },
   ...routeScreens,
+  ...pendingToolBodies,
 ];

@@ -64,8 +64,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'SurgingScreen', stands: "what's surging (/services/surging)" },
   { name: 'ThreadEditor', stands: 'starting or editing a thread (/forums/new, /forums/edit/:id)' },
   { name: 'ThreadScreen', stands: 'one thread (/forums/thread/:id)' },
-  { name: 'ToolScreen', stands: 'one tool (/services/tools/:slug)' },
-  { name: 'ToolsScreen', stands: 'the tool catalogue (/services/tools)' },
   { name: 'TrendsScreen', stands: 'the trends home (/services/trends)' },
   {
     name: 'TrendsTableScreen',

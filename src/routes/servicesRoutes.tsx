@@ -11,8 +11,8 @@ const StockScreen = tavPending<{ symbol: string; market: Record<string, unknown>
   'StockScreen',
 );
 const PatroToolsScreen = tavPending<{ tab: number }>('PatroToolsScreen');
-const ToolsScreen = tavPending('ToolsScreen');
-const ToolScreen = tavPending<{ slug: string }>('ToolScreen');
+const ToolsScreen = tavLazy(() => import('../features/services/tools/ToolsScreen'), 'ToolsScreen');
+const ToolScreen = tavLazy(() => import('../features/services/tools/ToolScreen'), 'ToolScreen');
 const HoroscopeScreen = tavLazy(
   () => import('../features/services/horoscope/HoroscopeScreen'),
   'HoroscopeScreen',

@@ -90,6 +90,8 @@ import rewards from './rewards.ts';
 import invitations from './invitations.ts';
 import studioResults from './studioResults.ts';
 import studio from './studio.ts';
+import tools from './tools.ts';
+import festivals from './festivals.ts';
 
 /**
  * Every route file of /apis/php. To add an area: write routes/<area>.ts with `routes()` from
@@ -204,4 +206,6 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   profileGifts,
   studioResults,
   studio,
+  tools,
+  festivals,
 ];

@@ -13,6 +13,8 @@ export interface TavToastOptions {
   readonly action?: TavToastAction;
   /** No time limit: it stays until its action, a swipe or the next toast closes it. */
   readonly stays?: boolean;
+  /** How long it stays, when not the usual `TAV_TOAST_MS`. */
+  readonly ms?: number;
   /** Runs once when it starts to close; `byAction` when its action closed it. */
   readonly onClosed?: (byAction: boolean) => void;
 }
@@ -101,7 +103,7 @@ export class TavToasts extends Notifier {
     const id = this.nextId++;
     this._shown = { id, text, leaving: false, action: options.action };
     this.closed = options.onClosed ?? null;
-    if (!options.stays) this.timer = setTimeout(() => this.leave(id), TAV_TOAST_MS);
+    if (!options.stays) this.timer = setTimeout(() => this.leave(id), options.ms ?? TAV_TOAST_MS);
     this.notify();
   }
 

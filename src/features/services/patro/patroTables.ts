@@ -1,0 +1,43 @@
+/** The Bikram Sambat months, 1 to 12: English and Nepali names. */
+export const PATRO_MONTHS: readonly (readonly [en: string, ne: string])[] = [
+  ['Baishakh', 'बैशाख'],
+  ['Jestha', 'जेठ'],
+  ['Ashar', 'असार'],
+  ['Shrawan', 'साउन'],
+  ['Bhadra', 'भदौ'],
+  ['Ashoj', 'असोज'],
+  ['Kartik', 'कात्तिक'],
+  ['Mangsir', 'मंसिर'],
+  ['Poush', 'पुस'],
+  ['Magh', 'माघ'],
+  ['Falgun', 'फागुन'],
+  ['Chaitra', 'चैत'],
+];
+
+/** Weekday names, Sunday first. */
+export const PATRO_WEEKDAYS: readonly string[] = [
+  'Sunday',
+  'Monday',
+  'Tuesday',
+  'Wednesday',
+  'Thursday',
+  'Friday',
+  'Saturday',
+];
+
+export const PATRO_AD_MONTHS: readonly string[] = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+];
+
+export const PATRO_DIGITS = '०१२३४५६७८९';

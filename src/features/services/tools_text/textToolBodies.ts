@@ -1,0 +1,18 @@
+import type { ToolBodies } from '../tools/toolBody';
+import { toolPending } from '../tools/toolPending';
+
+/** The text, Nepali-language, lookup and planning tools' bodies by slug. */
+export const textToolBodies: ToolBodies = {
+  'land-converter': toolPending('_LandConverter'),
+  'word-counter': toolPending('_WordCounter'),
+  'nepali-typing': toolPending('_NepaliTyping'),
+  'nepali-keyboard': toolPending('_NepaliKeyboard'),
+  'preeti-converter': toolPending('_PreetiConverter'),
+  'fancy-text-generator': toolPending('_FancyText'),
+  'nepali-number-converter': toolPending('_NumberConverter'),
+  'age-calculator': toolPending('_AgeCalculator'),
+  'gpa-planner': toolPending('_GpaPlanner'),
+  'swift-codes': toolPending('_SwiftCodes'),
+  'postal-codes': toolPending('_PostalCodes'),
+  'festival-planner': toolPending('_FestivalPlanner'),
+};
