@@ -107,7 +107,7 @@ export function Coupons() {
     ) : (
       <EmptyState
         title={error}
-        icon="wifi_off"
+        icon="wifi-off"
         actionLabel={tr('Try again')}
         onAction={() => void _load()}
       />

@@ -88,7 +88,7 @@ export function MyPlans() {
     ) : (
       <EmptyState
         title={error}
-        icon="wifi_off"
+        icon="wifi-off"
         actionLabel={tr('Try again')}
         onAction={() => void _load()}
       />

@@ -92,8 +92,8 @@ function Subscribed() {
         empty={
           <EmptyState
             title={tr('No subscriptions yet')}
-            text="Creators with plans show Subscribe on their profile."
-            icon="workspace_premium"
+            text={tr('Creators with plans show Subscribe on their profile.')}
+            icon="gem"
           />
         }
       />
