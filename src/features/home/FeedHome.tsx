@@ -1,4 +1,4 @@
-import { memo, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Api, type Json } from '../../core/Api';
 import { Session } from '../../core/Session';
 import { TavSfx, tavSound } from '../../core/tavSoundLater';
@@ -22,6 +22,7 @@ import { TavTabs, useTavTabScroller } from '../../widgets/shell/TavTabs';
 import { TavSkeleton } from '../../widgets/skeletons/TavSkeleton';
 import { VirtualList } from '../../widgets/virtual/VirtualList';
 import { feedAdAt, type FeedAdState } from '../feed_parts/feedAds';
+import { FeedStories } from '../feed_parts/FeedStories';
 import { suggestVisible } from '../feed_parts/suggestHidden';
 import { FeedComposerBar } from './FeedComposerBar';
 import {
@@ -36,15 +37,8 @@ import { FeedJoinCard } from './FeedJoinCard';
 import { FeedPaging, GUEST_TABS, MEMBER_TABS, type FeedStream } from './FeedPaging';
 import { feedPostId, feedRows, type FeedRow } from './feedRows';
 import { FeedSeg } from './FeedSeg';
-import { tavLazyPart } from '../../widgets/common/tavChunk';
 import { FeedTopBar } from './FeedTopBar';
 import styles from './FeedHome.module.css';
-
-// Only members see the stories row: a guest's first download goes without it.
-const FeedStories = tavLazyPart(
-  async () => (await import('../feed_parts/FeedStories')).FeedStories,
-  'FeedStories',
-);
 
 /** The next page is asked for this far before the end of the list. */
 const NEAR_END = 900;
@@ -497,13 +491,11 @@ export function FeedHome() {
         {frame && Session.i.canMake('/compose') && <FeedComposerBar />}
         {frame ? (
           <div className={styles.stories}>
-            <Suspense fallback={<div className={styles.storiesHold} />}>
-              <FeedStories
-                mine={isMap(stories.mine) ? stories.mine : null}
-                users={users}
-                onChanged={loadStories}
-              />
-            </Suspense>
+            <FeedStories
+              mine={isMap(stories.mine) ? stories.mine : null}
+              users={users}
+              onChanged={loadStories}
+            />
           </div>
         ) : (
           <FeedJoinCard />
