@@ -60,6 +60,7 @@ import { neGiftsPro } from './neGiftsPro';
 import { neGiftMarket } from './neGiftMarket';
 import { neGiftCentre } from './neGiftCentre';
 import { neCricket } from './neCricket';
+import { neCricketSides } from './neCricketSides';
 import { nePlans } from './nePlans';
 import { neWalletSend } from './neWalletSend';
 import { neWalletQr } from './neWalletQr';
@@ -156,6 +157,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neGiftMarket,
   neGiftCentre,
   neCricket,
+  neCricketSides,
   nePlans,
   neWalletSend,
   neWalletQr,
