@@ -100,6 +100,23 @@ describe('a finished league match in full', () => {
   });
 });
 
+describe('the live league match', () => {
+  test('picks out its two sides in the table but marks no top four before the table is ready', async () => {
+    const { page } = phone;
+    await open(page, 'kathmandu-yetis-vs-pokhara-falcons');
+    const table = shown(page).getByRole('button', { name: 'Table', exact: true });
+    await table.waitFor({ timeout: 20_000 });
+    await table.click();
+    const picked = shown(page).locator('[data-picked]');
+    await picked.first().waitFor();
+    expect(await picked.allInnerTexts()).toEqual([
+      expect.stringContaining('Kathmandu Yetis'),
+      expect.stringContaining('Pokhara Falcons'),
+    ]);
+    expect(await shown(page).locator('[data-top]').count()).toBe(0);
+  });
+});
+
 describe('an upcoming league match without figures', () => {
   test('offers only its summary', async () => {
     const { page } = phone;
