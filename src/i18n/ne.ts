@@ -61,6 +61,7 @@ import { neGiftsPro } from './neGiftsPro';
 import { neGiftMarket } from './neGiftMarket';
 import { neGiftCentre } from './neGiftCentre';
 import { neCricket } from './neCricket';
+import { neCricketSides } from './neCricketSides';
 import { nePlans } from './nePlans';
 import { neWalletSend } from './neWalletSend';
 import { neWalletQr } from './neWalletQr';
@@ -160,6 +161,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neGiftMarket,
   neGiftCentre,
   neCricket,
+  neCricketSides,
   nePlans,
   neWalletSend,
   neWalletQr,

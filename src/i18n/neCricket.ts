@@ -21,7 +21,6 @@ export const neCricket: NeMap = {
   Result: 'नतिजा',
   'what a game': 'कस्तो खेल!',
   'Yet to bat': 'ब्याटिङ बाँकी',
-  '%s: not built yet': '%s: अझै बनेको छैन',
   Scorecard: 'स्कोरकार्ड',
   Squads: 'टोलीहरू',
   'Head to head': 'आमनेसामने',

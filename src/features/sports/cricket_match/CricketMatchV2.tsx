@@ -1,6 +1,5 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import type { Api, Json } from '../../../core/Api';
-import { tr } from '../../../core/tr';
 import { SvcData } from '../../../data/SvcData';
 import { showTavShare } from '../../../widgets/media/showTavShare';
 import { tavShareItem } from '../../../widgets/share_sheet/TavShareItem';
@@ -18,15 +17,8 @@ import {
   type CricketRecord,
 } from './cricketMatchLoad';
 import { _scorecard } from './cricketScorecard';
+import { _h2h, _squads, _table } from './cricketSides';
 import { _genInfo, _genSummary, _genTeams, _summary } from './cricketSummary';
-import styles from './CricketMatchV2.module.css';
-
-/** A tab whose body comes with the league match in full: a plain block naming it. */
-const later = (name: string): ReactNode[] => [
-  <p key="later" className={styles.later} data-pending={name}>
-    {tr('%s: not built yet', [name])}
-  </p>,
-];
 
 /**
  * The page's own state: the open tab, and what the scorecard's innings chips and the prediction
@@ -97,9 +89,9 @@ export function CricketMatchV2({ slug, npl }: { slug: string; npl: boolean }) {
         setState((s) => ({ ...s, inningsIndex: i })),
       );
     }
-    if (open === 'squads') return later(tr('Squads'));
-    if (open === 'h2h') return later(tr('Head to head'));
-    if (open === 'table') return later(tr('Table'));
+    if (open === 'squads') return _squads(league);
+    if (open === 'h2h') return _h2h(league);
+    if (open === 'table') return _table(league);
     return _summary(record, league);
   };
 

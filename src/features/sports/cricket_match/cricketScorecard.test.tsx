@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { Json } from '../../../core/Api';
 import { _innings } from './cricketInnings';
 import {
@@ -132,6 +132,27 @@ describe('the score table and the overs chart', () => {
     ]);
     expect(bars.map((b) => b.style.height)).toEqual(['8px', '88px', '8px']);
     expect(bars.map((b) => b.textContent)).toEqual(['', '2', '']);
+  });
+
+  it("shows a bar's tooltip while a finger rests on it and hides it on release", () => {
+    vi.useFakeTimers();
+    try {
+      render(<_OverBars overs={[{ r: 6 }, { r: 9, w: 1 }]} />);
+      const bar = screen.getAllByRole('img')[1]!;
+      fireEvent.pointerDown(bar);
+      act(() => vi.advanceTimersByTime(300));
+      expect(screen.queryByRole('tooltip')).toBeNull();
+      fireEvent.pointerUp(bar);
+      act(() => vi.advanceTimersByTime(600));
+      expect(screen.queryByRole('tooltip')).toBeNull();
+      fireEvent.pointerDown(bar);
+      act(() => vi.advanceTimersByTime(600));
+      expect(screen.getByRole('tooltip').textContent).toBe('Over 2: 9 runs');
+      fireEvent.pointerLeave(bar);
+      expect(screen.queryByRole('tooltip')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('highlights the rows asked for and opens a row that has a page', () => {

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Json } from '../../../core/Api';
 import { tavOpen } from '../../../core/links';
 import { tavRouter } from '../../../core/tavRouter';
@@ -13,6 +13,9 @@ import { _Credit, _LiveCard } from './cricketCards';
 import { _innings } from './cricketInnings';
 import { _strs } from './cricketText';
 import styles from './cricketScorecard.module.css';
+
+/** How long a finger rests on a bar before its tooltip shows. */
+const LONG_PRESS_MS = 500;
 
 /** One row of a score table. */
 export interface _ScoreRow {
@@ -55,7 +58,7 @@ function cells(
     </span>
   );
 }
-export { cells as _cells };
+export { cells as _cells, OverBars as _OverBars };
 
 /** A batting or bowling table. */
 export function _ScoreTable({
@@ -118,8 +121,16 @@ export function barHeight(runs: number, max: number): number {
 }
 
 /** The runs of each over, with its wickets marked. */
-export function _OverBars({ overs }: { overs: readonly Json[] }) {
+function OverBars({ overs }: { overs: readonly Json[] }) {
   const max = Math.max(1, ...overs.map((o) => runsOf(o.r)));
+  const [held, setHeld] = useState<string | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const release = () => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+    setHeld(null);
+  };
+  useEffect(() => release, []);
   return (
     <div>
       <div className={styles.bars}>
@@ -134,12 +145,25 @@ export function _OverBars({ overs }: { overs: readonly Json[] }) {
               title={tip}
               aria-label={tip}
               role="img"
+              onPointerDown={() => {
+                release();
+                timer.current = setTimeout(() => setHeld(tip), LONG_PRESS_MS);
+              }}
+              onPointerUp={release}
+              onPointerLeave={release}
+              onPointerCancel={release}
+              onContextMenu={(e) => e.preventDefault()}
             >
               {w > 0 && <span className={styles.wicket}>{_s(o.w)}</span>}
             </span>
           );
         })}
       </div>
+      {held !== null && (
+        <p className={styles.tip} role="tooltip">
+          {held}
+        </p>
+      )}
       <div className={styles.axis}>
         <span>1</span>
         <span>{overs.length}</span>
@@ -253,7 +277,7 @@ function inningsCard(i: Json): ReactNode {
             <h3 className={styles.sub} style={svcHd({ size: 14.5 })}>
               {tr('Runs per over')}
             </h3>
-            <_OverBars overs={perOver} />
+            <OverBars overs={perOver} />
           </>
         )}
       </div>
