@@ -57,6 +57,7 @@ import { neRewards } from './neRewards';
 import { neAds } from './neAds';
 import { neGiftsPro } from './neGiftsPro';
 import { neGiftMarket } from './neGiftMarket';
+import { neServiceV2Radio } from './neServiceV2Radio';
 import { nePlans } from './nePlans';
 import { neWalletSend } from './neWalletSend';
 import { neWalletQr } from './neWalletQr';
@@ -154,6 +155,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neRewards,
   neWalletStatement,
   neStudio,
+  neServiceV2Radio,
 ];
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */

@@ -22,7 +22,7 @@ const FootballMatchScreen = tavPending<{ id: string; match: Record<string, unkno
 const WeatherV2 = tavPending<{ city: string | null; lat: number | null; lon: number | null }>(
   'WeatherV2',
 );
-const RadioV2 = tavPending('RadioV2');
+const RadioV2 = tavLazy(() => import('../features/services/v2/radio/RadioV2'), 'RadioV2');
 const DateConverterV2 = tavPending('DateConverterV2');
 const EarthquakeV2 = tavPending('EarthquakeV2');
 const FloodsV2 = tavLazy(() => import('../features/services/flood/FloodsV2'), 'FloodsV2');
