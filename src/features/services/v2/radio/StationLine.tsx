@@ -18,7 +18,16 @@ export function _StationLine({ station, hue, fav }: { station: Json; hue: TavHue
   const name = _s(station.name);
   const play = () => void radio.play(station);
   return (
-    <div data-station={stationId(station)} data-current={current || undefined}>
+    // The button is the line's control for keyboards and readers; the rest of the line is only a
+    // wider target for a finger, so it is not a second control around the first.
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
+    <div
+      data-station={stationId(station)}
+      data-current={current || undefined}
+      onClick={(event) => {
+        if (!(event.target as Element).closest('button')) play();
+      }}
+    >
       <SvcLine
         minHeight={60}
         leading={
@@ -60,7 +69,6 @@ export function _StationLine({ station, hue, fav }: { station: Json; hue: TavHue
             />
           </span>
         }
-        onTap={play}
       />
     </div>
   );
