@@ -115,6 +115,15 @@ describe('GET /horoscope and /radio', () => {
     expect(pokhara).toMatchObject({ id: '7', province: 'gandaki', provinceName: 'Gandaki' });
     expect(pokhara.streamUrl).toMatch(/^https?:\/\/.+\/streams\/radio-7\.mp3$/);
   });
+
+  it('sends online-only stations, one without a logo and names in Nepali', async () => {
+    const { data } = await get('/radio');
+    const byId = (id: string) => data.stations.find((s: { id: string }) => s.id === id);
+    expect(byId('13')).toMatchObject({ name: 'हाम्रो पहाड रेडियो', frequency: '0' });
+    expect(byId('14')).toMatchObject({ frequency: '', logo: '' });
+    expect(byId('15')).toMatchObject({ frequency: 103.2, provinceName: 'Koshi' });
+    expect(byId('14')).not.toHaveProperty('no_logo');
+  });
 });
 
 describe('music', () => {
