@@ -28,7 +28,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
       'the cricket match centre (/services/cricket/npl/match/:slug, /services/cricket/match/:slug)',
   },
   { name: 'DateConverterV2', stands: 'the date converter (/services/tools/date-converter)' },
-  { name: 'EarthquakeV2', stands: 'earthquakes (/services/earthquakes)' },
   { name: 'FestScreen', stands: 'one festival (/services/patro/fest/:slug)' },
   { name: 'FootballHub', stands: 'football (/services/football)' },
   { name: 'FootballMatchScreen', stands: 'one football match (/services/football/match/:id)' },

@@ -58,7 +58,9 @@ export function RadioV2() {
   }, []);
 
   const sleep = async () => {
-    const minutes = await showTavSheet<number>((close) => <RadioSleepSheet close={close} />);
+    const minutes = await showTavSheet<number>((close) => <RadioSleepSheet close={close} />, {
+      label: tr('Sleep timer'),
+    });
     if (minutes === undefined) return;
     RadioSleep.i.set(minutes);
     if (!open.current) return;
