@@ -214,11 +214,23 @@ describe('exam results and the radio', () => {
     ['0234 5678a', 'found'],
     ['99999999Z', 'not_found'],
     ['hello', 'invalid'],
+    ['0000000001', 'busy'],
+    ['0000000002', 'down'],
+    ['0000000003', 'closed'],
+    ['0000000005', 'maintenance'],
   ])('answers the symbol "%s" with the status %s and the ways to ask', async (symbol, status) => {
     const { data } = await get(`/see-result?symbol=${encodeURIComponent(symbol)}`);
     expect(data.status).toBe(status);
     expect(data.ways.sms.length).toBeGreaterThan(0);
     if (status === 'found') expect(data.result.symbol).toBe('02345678A');
+  });
+
+  it('answers the empty symbol with the label only, and one closed year without a label', async () => {
+    expect((await get('/see-result?symbol=')).data).toEqual({ label: '2082' });
+    const closed = (await get('/see-result?symbol=0000000004')).data;
+    expect(closed).toMatchObject({ status: 'closed', label: '' });
+    const odd = (await get('/see-result?symbol=02001382d')).data;
+    expect(odd.result.subjects).toHaveLength(5);
   });
 
   it('has one station whose stream answers nothing', async () => {

@@ -36,4 +36,15 @@ export const neServiceV2Radio: NeMap = {
   'Rasuwa and Bhotekoshi: the figures, helplines and relief':
     'रसुवा र भोटेकोशी: तथ्याङ्क, सहायता नम्बर र राहत',
   'Stay away from windows until the shaking stops.': 'कम्पन नरोकिउन्जेल झ्यालबाट टाढा बस्नुहोस्।',
+  'As on your admit card, e.g. 02001382D': 'प्रवेश पत्रमा भएजस्तै, जस्तै 02001382D',
+  'Ask Tolmo which +2 streams fit a %s.': '%s लाई कुन +2 विषय मिल्छ, Tolmo लाई सोध्नुहोस्।',
+  'Check with your symbol number': 'आफ्नो सिम्बोल नम्बरले हेर्नुहोस्',
+  'I got GPA %s in SEE %s.': 'मैले GPA %s ल्याएँ, SEE %s मा।',
+  'Official ways to check': 'हेर्ने आधिकारिक उपाय',
+  'SEE %s results are out': 'SEE %s को नतिजा आयो',
+  'SEE results': 'SEE नतिजा',
+  'See my result': 'मेरो नतिजा हेर्नुहोस्',
+  Symbol: 'सिम्बोल',
+  'this year': 'यो वर्ष',
+  'Well done!': 'स्याबास!',
 };

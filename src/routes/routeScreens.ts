@@ -70,7 +70,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'PredictScreen', stands: 'the NPL prediction league (/services/cricket/npl/predict)' },
   { name: 'PricesV2', stands: 'the price boards (/services/markets?tab=…)' },
   { name: 'ProductScreen', stands: 'one product (/market/item/:id)' },
-  { name: 'SeeResultV2', stands: 'exam results (/services/see-result)' },
   { name: 'SellScreen', stands: 'the product form (/market/sell)' },
   { name: 'StockScreen', stands: 'one NEPSE company (/services/markets/nepse/:symbol)' },
   { name: 'SurgingScreen', stands: "what's surging (/services/surging)" },

@@ -29,7 +29,10 @@ const EarthquakeV2 = tavLazy(
   'EarthquakeV2',
 );
 const FloodsV2 = tavLazy(() => import('../features/services/flood/FloodsV2'), 'FloodsV2');
-const SeeResultV2 = tavPending('SeeResultV2');
+const SeeResultV2 = tavLazy(
+  () => import('../features/services/v2/misc/SeeResultV2'),
+  'SeeResultV2',
+);
 const CinemaV2 = tavPending<{ tab: string | null }>('CinemaV2');
 
 /** Building the list registers its link map, after the router's own. */
