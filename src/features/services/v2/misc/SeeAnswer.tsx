@@ -60,7 +60,8 @@ export function _SeeAnswer({ answer, symbol }: { answer: Json; symbol: string })
         gap: 6,
         borderRadius: 10,
         padding: '7px 10px',
-        background: subject ? '#FFFFFF24' : 'transparent',
+        // Darkened rather than lightened: white on a lighter green is too faint to read.
+        background: subject ? '#00000029' : 'transparent',
         color: '#FFFFFF',
         fontSize: 13.5,
         fontWeight: 700,
@@ -88,7 +89,7 @@ export function _SeeAnswer({ answer, symbol }: { answer: Json; symbol: string })
                 fontSize: 12,
                 fontWeight: 700,
                 letterSpacing: 0.72,
-                color: '#FFFFFFE0',
+                color: '#FFFFFF',
               }}
             >
               {over}
