@@ -115,6 +115,15 @@ describe('GET /horoscope and /radio', () => {
     expect(pokhara).toMatchObject({ id: '7', province: 'gandaki', provinceName: 'Gandaki' });
     expect(pokhara.streamUrl).toMatch(/^https?:\/\/.+\/streams\/radio-7\.mp3$/);
   });
+
+  it('sends online-only stations, one without a logo and names in Nepali', async () => {
+    const { data } = await get('/radio');
+    const byId = (id: string) => data.stations.find((s: { id: string }) => s.id === id);
+    expect(byId('13')).toMatchObject({ name: 'हाम्रो पहाड रेडियो', frequency: '0' });
+    expect(byId('14')).toMatchObject({ frequency: '', logo: '' });
+    expect(byId('15')).toMatchObject({ frequency: 103.2, provinceName: 'Koshi' });
+    expect(byId('14')).not.toHaveProperty('no_logo');
+  });
 });
 
 describe('music', () => {
@@ -205,11 +214,23 @@ describe('exam results and the radio', () => {
     ['0234 5678a', 'found'],
     ['99999999Z', 'not_found'],
     ['hello', 'invalid'],
+    ['0000000001', 'busy'],
+    ['0000000002', 'down'],
+    ['0000000003', 'closed'],
+    ['0000000005', 'maintenance'],
   ])('answers the symbol "%s" with the status %s and the ways to ask', async (symbol, status) => {
     const { data } = await get(`/see-result?symbol=${encodeURIComponent(symbol)}`);
     expect(data.status).toBe(status);
     expect(data.ways.sms.length).toBeGreaterThan(0);
     if (status === 'found') expect(data.result.symbol).toBe('02345678A');
+  });
+
+  it('answers the empty symbol with the label only, and one closed year without a label', async () => {
+    expect((await get('/see-result?symbol=')).data).toEqual({ label: '2082' });
+    const closed = (await get('/see-result?symbol=0000000004')).data;
+    expect(closed).toMatchObject({ status: 'closed', label: '' });
+    const odd = (await get('/see-result?symbol=02001382d')).data;
+    expect(odd.result.subjects).toHaveLength(5);
   });
 
   it('has one station whose stream answers nothing', async () => {

@@ -62,6 +62,7 @@ import { neGiftMarket } from './neGiftMarket';
 import { neGiftCentre } from './neGiftCentre';
 import { neCricket } from './neCricket';
 import { neCricketSides } from './neCricketSides';
+import { neServiceV2Radio } from './neServiceV2Radio';
 import { nePlans } from './nePlans';
 import { neWalletSend } from './neWalletSend';
 import { neWalletQr } from './neWalletQr';
@@ -170,6 +171,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neStudio,
   neNfl,
   neFootball,
+  neServiceV2Radio,
 ];
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */

@@ -31,11 +31,17 @@ const FootballMatchScreen = tavLazy<
 const WeatherV2 = tavPending<{ city: string | null; lat: number | null; lon: number | null }>(
   'WeatherV2',
 );
-const RadioV2 = tavPending('RadioV2');
+const RadioV2 = tavLazy(() => import('../features/services/v2/radio/RadioV2'), 'RadioV2');
 const DateConverterV2 = tavPending('DateConverterV2');
-const EarthquakeV2 = tavPending('EarthquakeV2');
+const EarthquakeV2 = tavLazy(
+  () => import('../features/services/v2/misc/EarthquakeV2'),
+  'EarthquakeV2',
+);
 const FloodsV2 = tavLazy(() => import('../features/services/flood/FloodsV2'), 'FloodsV2');
-const SeeResultV2 = tavPending('SeeResultV2');
+const SeeResultV2 = tavLazy(
+  () => import('../features/services/v2/misc/SeeResultV2'),
+  'SeeResultV2',
+);
 const CinemaV2 = tavPending<{ tab: string | null }>('CinemaV2');
 
 /** Building the list registers its link map, after the router's own. */

@@ -17,12 +17,14 @@ const read = <T>(name: string): T =>
 interface Station {
   id: number;
   name: string;
-  frequency: string;
+  frequency: string | number;
   province: string;
   address: string;
   disabled?: boolean;
   /** Its stream address answers nothing: a station whose stream fails. */
   off_air?: boolean;
+  /** Sent without a logo. */
+  no_logo?: boolean;
 }
 
 const RADIO = read<{ provinces: Record<string, string>; stations: Station[] }>('radio.json');
@@ -30,14 +32,14 @@ const RADIO = read<{ provinces: Record<string, string>; stations: Station[] }>('
 media.get('/radio', (c) =>
   ok(c, {
     provinces: RADIO.provinces,
-    stations: RADIO.stations.map(({ off_air, ...s }) => ({
+    stations: RADIO.stations.map(({ off_air, no_logo, ...s }) => ({
       ...s,
       id: String(s.id),
       provinceName: RADIO.provinces[s.province] ?? '',
       streamUrl: off_air
         ? `${site(c)}/streams/off-air/radio-${s.id}.mp3`
         : `${site(c)}/streams/radio-${s.id}.mp3`,
-      logo: `${site(c)}/content/uploads/radio/${s.id}.png`,
+      logo: no_logo ? '' : `${site(c)}/content/uploads/radio/${s.id}.png`,
     })),
   }),
 );

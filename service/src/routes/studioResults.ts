@@ -14,6 +14,26 @@ const RESULTS: Record<string, unknown> = {
       { name: 'Science', grade: 'A' },
     ],
   },
+  '02001382D': {
+    gpa: '2.75',
+    remark: '',
+    subjects: [
+      { name: 'English', grade: 'B+' },
+      { name: 'नेपाली', grade: 'A' },
+      { name: 'Mathematics', grade: 'C+' },
+      { name: 'Science and Technology', grade: 'B' },
+      { name: 'सामाजिक अध्ययन', grade: 'B+' },
+    ],
+  },
+};
+
+/** Symbols whose lookup the results source refuses, each in its own way. */
+const REFUSED: Record<string, { status: string; label?: string }> = {
+  '0000000001': { status: 'busy' },
+  '0000000002': { status: 'down' },
+  '0000000003': { status: 'closed' },
+  '0000000004': { status: 'closed', label: '' },
+  '0000000005': { status: 'maintenance' },
 };
 
 const WAYS = {
@@ -28,6 +48,10 @@ const WAYS = {
 studioResults.get('/see-result', (c) => {
   const symbol = (c.req.query('symbol') ?? '').replace(/\s+/g, '').toUpperCase();
   const base = { symbol, label: '2082', ways: WAYS };
+  // The page's opening probe: only the exam's label.
+  if (symbol === '') return ok(c, { label: base.label });
+  const refused = REFUSED[symbol];
+  if (refused !== undefined) return ok(c, { ...base, ...refused });
   if (!/^\d{8,10}[A-Z]?$/.test(symbol)) return ok(c, { ...base, status: 'invalid' });
   const result = RESULTS[symbol];
   if (result === undefined) return ok(c, { ...base, status: 'not_found' });

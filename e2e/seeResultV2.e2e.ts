@@ -1,0 +1,67 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { expectNoSeriousViolations } from './support/axe';
+import { screenshot, usePhone } from './support/phone';
+import { seedDevice, type Look } from './support/seed';
+import { stack } from './support/stack';
+
+const phone = usePhone();
+
+const see = (page: Page) =>
+  page.locator('section[data-shown]:not([inert]) [data-screen="SeeResultV2"]');
+
+async function open(page: Page, look: Look = {}): Promise<void> {
+  await seedDevice(page, look);
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto(`${stack().app}services/see-result`);
+  await page.evaluate(() => document.fonts.ready);
+  await see(page).locator('#see-symbol').waitFor({ timeout: 20_000 });
+}
+
+async function check(page: Page, symbol: string, status: string): Promise<void> {
+  await see(page).locator('#see-symbol').fill(symbol);
+  await see(page).locator('#see-symbol').press('Enter');
+  await see(page).locator(`[data-see-answer="${status}"]`).waitFor({ timeout: 15_000 });
+}
+
+describe('the SEE result page', () => {
+  test('heads with the probed label and shows each status card, the tip only when found', async () => {
+    const { page } = phone;
+    await open(page);
+    await see(page).getByText('SEE 2082 results are out').waitFor();
+    const cases = [
+      ['0000000001', 'busy', 'The results are busy'],
+      ['0000000002', 'down', 'The results source is not answering'],
+      ['0000000003', 'closed', 'The results of 2082 have not been published.'],
+      ['99999999Z', 'not_found', 'No result for this symbol number'],
+      ['123', 'invalid', 'That is not a symbol number'],
+      ['0000000005', 'maintenance', 'Could not check'],
+    ] as const;
+    for (const [symbol, status, text] of cases) {
+      await check(page, symbol, status);
+      await see(page).getByText(text).waitFor();
+      expect(await see(page).locator('[data-svc-tip-pose]').count()).toBe(0);
+      expect(await see(page).locator('[data-see-ways] [role="button"]').count()).toBe(4);
+    }
+    await screenshot(page, 'see-maintenance');
+
+    await check(page, '02 001382d', 'found');
+    expect(await see(page).locator('[data-grade]').getAttribute('data-grade')).toBe('B');
+    expect(await see(page).locator('[data-subjects] > div').count()).toBe(3);
+    await see(page).locator('[data-svc-tip-pose="wave"]').waitFor();
+    await screenshot(page, 'see-found-en-light', { fullPage: true });
+    await expectNoSeriousViolations(page);
+  });
+
+  test.each([
+    ['ne', 'light'],
+    ['en', 'dark'],
+  ] as const)('a found result and the ways card, in %s, %s', async (lang, theme) => {
+    const { page } = phone;
+    await open(page, { lang, theme });
+    await check(page, '02345678A', 'found');
+    await see(page).locator('[data-see-ways]').waitFor();
+    await screenshot(page, `see-found-${lang}-${theme}`);
+    await expectNoSeriousViolations(page);
+  });
+});

@@ -1,0 +1,28 @@
+/** The symbol number as sent: no spaces, capitals. */
+export const _symbol = (text: string): string => text.replace(/\s+/g, '').toUpperCase();
+
+/** The grade letter of a GPA; nothing gives no badge. */
+export function _gradeOf(gpa: number | null): string {
+  if (gpa === null || !Number.isFinite(gpa)) return '';
+  if (gpa >= 3.6) return 'A+';
+  if (gpa >= 3.2) return 'A';
+  if (gpa >= 2.8) return 'B+';
+  if (gpa >= 2.4) return 'B';
+  if (gpa >= 2.0) return 'C+';
+  if (gpa >= 1.6) return 'C';
+  if (gpa >= 1.2) return 'D+';
+  return 'D';
+}
+
+/** A text message to the results line, its body "SEE " and the symbol. */
+export const seeSms = (number: string, symbol: string): string =>
+  `sms:${encodeURIComponent(number)}?body=SEE%20${encodeURIComponent(symbol)}`;
+
+export const seeTel = (number: string): string => `tel:${encodeURIComponent(number)}`;
+
+/** The GPA as a number, when it reads as one. */
+export function gpaNumber(gpa: string): number | null {
+  if (gpa.trim() === '') return null;
+  const n = Number(gpa);
+  return Number.isFinite(n) ? n : null;
+}
