@@ -68,7 +68,7 @@ const OPENS: Record<Kind, RegExp> = {
     /^(\/services\/cricket(\/npl(\/predict|\/match\/[^/?]+)?|\/match\/[^/?]+)?|\/search\?q=[^&]+)$/,
   football: /^\/services\/football(\?route=[a-z-]+|\/match\/[^/?]+)?$/,
   nfl: /^\/nfl(\/game\/\d+)?$/,
-  calendar: /^\/services\/patro(\/fest\/[a-z-]+)?$/,
+  calendar: /^\/services\/patro(\/fest\/[a-z0-9-]+)?$/,
   radio: /^\/services\/radio$/,
   earthquakes: /^\/services\/earthquakes(\?tab=floods)?$/,
   markets: /^\/services\/markets(\?tab=[a-z]+)?$/,
