@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { envelope, harness } from './harness.ts';
 
 const NOW = Date.UTC(2026, 11, 21, 9, 30, 15);
-const AT = Math.floor(NOW / 1000);
+const DAY = Math.floor(NOW / 1000 / 86_400) * 86_400;
 
 const web = async (q: string, lang?: string) => {
   const h = harness(() => NOW);
@@ -37,8 +37,8 @@ describe('the sports answers of GET /search/web', () => {
 
   it('times the match from the service clock', async () => {
     const { sports } = (await web('kathmandu yetis vs pokhara falcons')).cards[0];
-    expect(sports.hero.ts).toBe(AT + 3 * 3600);
-    expect(sports.hero.top_ts).toBe(AT + 3 * 3600);
+    expect(sports.hero.ts).toBe(DAY + 36 * 3600);
+    expect(sports.hero.top_ts).toBe(DAY + 36 * 3600);
     expect(sports.related.items.map((i: { tone: string }) => i.tone)).toEqual([
       'live',
       'done',

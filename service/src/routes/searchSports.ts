@@ -163,21 +163,20 @@ function teams(w: Words) {
 }
 
 const table = (w: Words): Json[] => [
-  { group: w.groupA, team: w.yetis, ini: 'KY', p: 3, w: 3, l: 0, pts: 6, nrr: '+1.20' },
-  { group: w.groupA, team: w.falcons, ini: 'PF', p: 3, w: 2, l: 1, pts: 4, nrr: '+0.40' },
-  { group: w.groupB, team: w.lions, ini: 'LL', p: 3, w: 1, l: 2, pts: 2, nrr: '-0.30' },
+  { group: w.groupA, pos: 1, team: w.yetis, ini: 'KY', cells: [3, 3, 0, '+1.20'], points: 6 },
+  { group: w.groupA, pos: 2, team: w.falcons, ini: 'PF', cells: [3, 2, 1, '+0.40'], points: 4 },
+  { group: w.groupB, pos: 1, team: w.lions, ini: 'LL', cells: [3, 1, 2, '-0.30'], points: 2 },
   {
     group: w.groupB,
+    pos: 2,
     team: w.rhinos,
     ini: 'CR',
-    p: 3,
-    w: 0,
-    l: 3,
-    pts: 0,
-    nrr: '-1.30',
+    cells: [3, 0, 3, '-1.30'],
+    points: 0,
     extra: true,
   },
 ];
+const TABLE_COLS = ['P', 'W', 'L', 'NRR'];
 
 function league(now: number, ne: boolean, played: boolean): Json {
   const w = ne ? NE : EN;
@@ -190,7 +189,8 @@ function league(now: number, ne: boolean, played: boolean): Json {
     url: 'https://tavelo.example/cricket/npl-2026',
     live: true,
     mark: { abbr: 'NPL' },
-    open: 'players',
+    // No videos here: the card opens its first tab.
+    open: 'videos',
     tabs: { matches: ne ? 'खेलहरू' : 'Fixtures', news: ne ? 'समाचार' : 'Stories' },
     more_matches: true,
     more_table: true,
@@ -204,7 +204,7 @@ function league(now: number, ne: boolean, played: boolean): Json {
             md: 3,
             items: [
               match(now, 'live', -1, t.yetis('142/5'), t.falcons('183/6'), { line: w.live }),
-              match(now, 'up', 26, t.lions(), t.rhinos(), { status: 'Awaiting result' }),
+              match(now, 'up', 50, t.lions(), t.rhinos(), { status: 'Awaiting result' }),
               match(now, 'done', -50, t.yetis('170/4'), t.rhinos('152/9'), {
                 status: w.yetisWon,
                 win: 1,
@@ -227,6 +227,7 @@ function league(now: number, ne: boolean, played: boolean): Json {
       },
     ],
     table: table(w),
+    table_cols: TABLE_COLS,
     leaders: [
       { label: ne ? 'सर्वाधिक रन' : 'Most runs', player: 'Aarif Sheikh', value: 212, team: w.yetis },
       { label: ne ? 'सर्वाधिक विकेट' : 'Most wickets', player: 'Sandeep Lamichhane', value: 11 },
@@ -291,7 +292,7 @@ function vsAnswer(now: number, ne: boolean): Json {
     type: 'cricket',
     heading: `${w.yetis} vs ${w.falcons}`,
     url: 'https://tavelo.example/cricket/npl-2026',
-    hero: match(now, 'up', 3, t.yetis(), t.falcons(), {
+    hero: match(now, 'up', 36, t.yetis(), t.falcons(), {
       href: 'https://tavelo.example/cricket/match/yetis-falcons',
       status: 'Awaiting result',
     }),
@@ -325,6 +326,7 @@ function vsAnswer(now: number, ne: boolean): Json {
       },
     ],
     table: table(w),
+    table_cols: TABLE_COLS,
     predict: {
       title: ne ? 'कसले जित्छ?' : 'Who wins?',
       text: ne ? 'आजको खेलको भविष्यवाणी' : 'Predict tonight’s match',
@@ -342,13 +344,15 @@ function noMatch(ne: boolean): Json {
     mark: { pair: [{ ini: 'LL' }, { ini: 'KY' }] },
     url: 'https://tavelo.example/cricket/npl-2026',
     table: table(w),
+    table_cols: TABLE_COLS,
   };
 }
 
 /** The answer keys of a sports query, or none for any other query. */
 export function sportsAnswer(q: string, now: number, ne: boolean): Json | undefined {
   const wanted = q.trim().toLowerCase();
-  const at = Math.floor(now / 1000);
+  // From the start of the day, so that a reload names the same matches (a reminder is kept by time).
+  const at = Math.floor(now / 1000 / 86_400) * 86_400;
   const card = (sports: Json): Json => ({ cards: [{ service: 'cricket', sports }] });
   if (wanted.includes('npl 2026') || wanted.includes('एनपीएल')) {
     return card(league(at, ne, !wanted.includes('not played')));
