@@ -96,6 +96,19 @@ test.each<[string, Look]>([
   await expectNoSeriousViolations(page);
 });
 
+test.each<[string, Look]>([
+  ['en', {}],
+  ['ne', { lang: 'ne' }],
+  ['dark', { theme: 'dark' }],
+])('the flood card in %s', async (name, look) => {
+  const { page } = phone;
+  await open(page, 'koshi flood', look);
+  await results(page).locator('[data-card="Flood"]').waitFor();
+  await settled(page);
+  await screenshot(page, `serp-sports-flood-${name}`);
+  await expectNoSeriousViolations(page);
+});
+
 test('with cricket switched off the cricket card takes no room', async () => {
   const { page } = phone;
   const settings = JSON.parse(readFileSync('service/fixtures/settings.json', 'utf8')) as {

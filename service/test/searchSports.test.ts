@@ -35,6 +35,15 @@ describe('the sports answers of GET /search/web', () => {
     expect(data.web.length).toBeGreaterThanOrEqual(2);
   });
 
+  it('"koshi flood" answers a flood card with counts of each level, a lead and six rows', async () => {
+    const data = await web('koshi flood');
+    const { flood } = data.cards[0];
+    expect(flood.counts.map((c: { level: string }) => c.level)).toEqual(['red', 'orange', 'green']);
+    expect(flood.lead.name).toBe('Chatara');
+    expect(flood.rows).toHaveLength(6);
+    expect(data.web.length).toBeGreaterThanOrEqual(2);
+  });
+
   it('times the match from the service clock', async () => {
     const { sports } = (await web('kathmandu yetis vs pokhara falcons')).cards[0];
     expect(sports.hero.ts).toBe(DAY + 36 * 3600);

@@ -61,6 +61,19 @@ export const SPORTS_QUERIES: {
     ],
   },
   {
+    terms: ['koshi flood', 'कोशी बाढी'],
+    web: [
+      web(
+        'Koshi rises at Chatara',
+        'kantipur.example',
+        'The river crossed the danger mark.',
+        0,
+        'news',
+      ),
+      web('Flood watch: Koshi basin', 'hydrology.example', 'Live levels of the basin.', 1),
+    ],
+  },
+  {
     terms: ['lumbini vs karnali', 'लुम्बिनी बनाम कर्णाली'],
     web: [
       web(
@@ -348,6 +361,39 @@ function noMatch(ne: boolean): Json {
   };
 }
 
+function flood(ne: boolean): Json {
+  const station = (name: string, level: string): Json => ({
+    name,
+    level,
+    type: ne ? 'नदी' : 'River',
+  });
+  return {
+    heading: ne ? 'कोशी बाढी निगरानी' : 'Koshi flood watch',
+    sub: ne ? '१० मिनेट अघि अद्यावधिक' : 'Updated 10 min ago',
+    counts: [
+      { n: 1, label: ne ? 'खतरा' : 'danger', level: 'red' },
+      { n: 2, label: ne ? 'चेतावनी' : 'warning', level: 'orange' },
+      { n: 3, label: ne ? 'सामान्य' : 'normal', level: 'green' },
+    ],
+    lead: {
+      name: 'Chatara',
+      level: 'red',
+      status: ne ? 'खतरा' : 'Danger',
+      type: ne ? 'नदी' : 'River',
+      meta: ['7.2 m'],
+      url: 'https://hydrology.example/chatara',
+    },
+    rows: [
+      station('Chatara', 'red'),
+      station('Barahakshetra', 'orange'),
+      station('Tribeni', 'orange'),
+      station('Kampughat', 'green'),
+      station('Mulghat', 'green'),
+      station('Rabuwa Bazar', 'green'),
+    ],
+  };
+}
+
 /** The answer keys of a sports query, or none for any other query. */
 export function sportsAnswer(q: string, now: number, ne: boolean): Json | undefined {
   const wanted = q.trim().toLowerCase();
@@ -358,6 +404,9 @@ export function sportsAnswer(q: string, now: number, ne: boolean): Json | undefi
     return card(league(at, ne, !wanted.includes('not played')));
   }
   if (wanted.includes('yetis vs') || wanted.includes('यती बनाम')) return card(vsAnswer(at, ne));
+  if (wanted.includes('koshi flood') || wanted.includes('कोशी बाढी')) {
+    return { cards: [{ service: 'flood', flood: flood(ne) }] };
+  }
   if (wanted.includes('lumbini vs') || wanted.includes('लुम्बिनी बनाम')) return card(noMatch(ne));
   return undefined;
 }
