@@ -75,7 +75,8 @@ test('everest: the page fills in as packs land, the busy one stays out, a match 
   expect(await packsAsked('faqs')).toBe(3);
   expect(await card(page, 'SerpPeopleAsk').count()).toBe(0);
   expect(await packsAsked('shopping')).toBe(3);
-  expect(await pending(page, 'SerpServiceCard').count()).toBe(1);
+  // The everest service card holds none of the answers a service card draws: it takes no room.
+  expect(await pending(page, 'SerpServiceCard').count()).toBe(0);
   for (const name of ['SerpEvent', 'SerpNearby']) expect(await card(page, name).count()).toBe(1);
   expect(await results(page).locator('[data-card="featured"]').count()).toBe(1);
   await settled(page);

@@ -34,6 +34,7 @@ import { neReaders } from './neReaders';
 import { neSearch } from './neSearch';
 import { neSerpCards } from './neSerpCards';
 import { neSearchPacks } from './neSearchPacks';
+import { neSerpLeague } from './neSerpLeague';
 import { neSerpSports } from './neSerpSports';
 import { neServices } from './neServices';
 import { neTools } from './neTools';
@@ -97,6 +98,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neSearch,
   neSerpCards,
   neSearchPacks,
+  neSerpLeague,
   neSerpSports,
   neDiscover,
   neServices,

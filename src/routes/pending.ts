@@ -6,7 +6,7 @@ export const pendingScreens: readonly { name: string; stands: string }[] = [
   {
     name: 'SerpCards',
     stands:
-      "the rich answer cards of the search results' all tab not built yet (the film and its scores, and the service cards): each is a plain block naming it",
+      "the rich answer cards of the search results' all tab not built yet (the film and its scores): each is a plain block naming it",
   },
   ...routeScreens,
   ...pendingToolBodies,

@@ -3,6 +3,7 @@ import { fixture, queryInt, seeded } from './areaData.ts';
 import { badRequest, success } from '../envelope.ts';
 import { ok, routes, site, text, withSite } from './kit.ts';
 import { withPackExtras } from './searchPacks.ts';
+import { SPORTS_QUERIES, sportsAnswer } from './searchSports.ts';
 
 /** The search paths of the typing screen and the results page. */
 const search = routes();
@@ -30,7 +31,7 @@ interface SearchFixture {
 const DATA = fixture<SearchFixture>('search');
 /** More queries with their answer cards, kept in a file of their own. */
 const ANSWERS = fixture<{ queries: Query[]; entries: RichEntry[] }>('search_answers');
-const QUERIES = [...DATA.queries, ...ANSWERS.queries];
+const QUERIES: Query[] = [...DATA.queries, ...ANSWERS.queries, ...SPORTS_QUERIES];
 
 /** One slow block: busy for its first `busy` requests (-1: always), each answer `delay_ms` late. */
 interface PackScript {
@@ -243,6 +244,8 @@ search.get('/search/web', (c) => {
       if (bodies[tab] !== undefined) answer[tab] = bodies[tab];
     }
   }
+  const sports = tab === 'all' && page === 1 ? sportsAnswer(q, c.var.svc.now(), ne) : undefined;
+  if (sports) answer = withRich(answer, sports);
   if (tab === 'news' && page === 1 && answer.news === undefined) {
     // Without articles of its own the news tab lists the news among the web results.
     answer.news = {

@@ -150,14 +150,14 @@ describe('the all tab body', () => {
       ...rich,
       event: { name: 'Sagarmatha Day' },
       answer: { type: 'featured' },
-      cards: [{ service: 'weather' }],
+      cards: [{ service: 'weather', answer: { type: 'featured', text: 'Sunny' } }],
       kp: { title: 'Momo', similar: [{ title: 'Dumpling' }] },
       spelling: { using: 'momos' },
       web: web(10),
       more: true,
     });
     const top = order().slice(0, 3);
-    expect(top).toEqual(['SerpEvent', 'card:featured', 'SerpServiceCard']);
+    expect(top).toEqual(['SerpEvent', 'card:featured', 'card:featured']);
     expect(screen.getByRole('heading', { name: 'Momo' })).toBeInTheDocument();
     expect(order()).toContain('SerpSimilar');
     fireEvent.click(screen.getByRole('button', { name: 'Load More' }));

@@ -9,6 +9,7 @@ import { SerpSimilar } from '../results_packs/SerpSimilar';
 import { SerpTopStories } from '../results_packs/SerpTopStories';
 import { SerpAiOverview } from '../results_cards/SerpAiOverview';
 import { SerpPeopleAsk } from '../results_cards/SerpPeopleAsk';
+import { SerpServiceCard } from '../results_cards/SerpServiceCard';
 import { SerpEvent, SerpNearby } from '../results_cards/SerpPlaces';
 import { SerpBio, SerpWord } from '../results_cards/SerpWord';
 import styles from './SerpCards.module.css';
@@ -79,7 +80,7 @@ export const serpCards: SerpCardSet = {
       onAction={s.onAction}
     />
   ),
-  serviceCard: pending('SerpServiceCard'),
+  serviceCard: (card) => <SerpServiceCard card={card} />,
   similar: (items, onSearch) => <SerpSimilar items={items} onSearch={onSearch} />,
   topStories: (stories, query, onMore) => (
     <SerpTopStories stories={stories} query={query} onMore={onMore} />
