@@ -67,11 +67,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'ToolScreen', stands: 'one tool (/services/tools/:slug)' },
   { name: 'ToolsScreen', stands: 'the tool catalogue (/services/tools)' },
   { name: 'TrendsScreen', stands: 'the trends home (/services/trends)' },
-  {
-    name: 'TrendsTableScreen',
-    stands:
-      'the trend table of a place (/services/trends/:place, /services/trends/:place/:district)',
-  },
   { name: 'WatchlistScreen', stands: 'the cinema watchlist (/services/cinema/watchlist)' },
   { name: 'WeatherV2', stands: 'the weather (/services/weather)' },
   {

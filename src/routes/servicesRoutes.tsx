@@ -33,14 +33,10 @@ const DirectoryScreen = tavLazy(
   'DirectoryScreen',
 );
 const TrendsScreen = tavPending<{ q: string }>('TrendsScreen');
-const TrendsTableScreen = tavPending<{
-  place: string;
-  district: string;
-  q: string;
-  window: string;
-  sort: string;
-  cat: string;
-}>('TrendsTableScreen');
+const TrendsTableScreen = tavLazy(
+  () => import('../features/trends/TrendsTableScreen'),
+  'TrendsTableScreen',
+);
 const SurgingScreen = tavPending('SurgingScreen');
 const MusicScreen = tavLazy(
   () => import('../features/services/creators/MusicScreen'),
