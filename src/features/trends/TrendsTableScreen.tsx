@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { ApiError, type Json } from '../../core/Api';
 import { tavRouter } from '../../core/tavRouter';
 import { tr } from '../../core/tr';
-import { rem } from '../../theme/TaveloTheme';
 import { useTavMotion } from '../../theme/useTavMotion';
 import { EmptyState } from '../../widgets/common/EmptyState';
 import { TavPullRefresh } from '../../widgets/common/TavPullRefresh';
@@ -11,11 +10,12 @@ import { TavIcon } from '../../widgets/kit/TavIcon';
 import { TavSkeleton } from '../../widgets/skeletons/TavSkeleton';
 import { _Rings } from './trendsChart';
 import { _Trends } from './trendsData';
-import { DEEP, _wash, useTrendsLook, withAlpha } from './trendsLook';
+import { DEEP, _wash, useTrendsLook } from './trendsLook';
 import { _Crumb, _PlaceSwitch, _Select } from './trendsPickers';
 import { _placeOf } from './trendsPlaces';
 import { _Rail } from './trendsRail';
 import { _tableRoute } from './trendsRoute';
+import { _Fit } from './trendsFit';
 import { _Bars, _TableRow } from './trendsRows';
 import {
   CATS,
@@ -73,52 +73,6 @@ function scrollIntoView(node: HTMLElement, motion: boolean): void {
     if (f < 1) requestAnimationFrame(step);
   };
   requestAnimationFrame(step);
-}
-
-/** Twelve rows stand in the page; more scroll inside a box twelve rows high. */
-function TrendsFit({
-  children,
-  rowHeight,
-  gap,
-}: {
-  children: readonly ReactNode[];
-  rowHeight: number;
-  gap: number;
-}) {
-  const look = useTrendsLook();
-  const [more, setMore] = useState(true);
-  const height = rem(rowHeight);
-  const rows = children.map((child, i) => (
-    <div key={i} className={styles.fitRow} style={{ height, marginTop: i === 0 ? 0 : gap }}>
-      {child}
-    </div>
-  ));
-  if (children.length <= 12) return <div>{rows}</div>;
-  return (
-    <div className={styles.fitBox} style={{ height: `calc(12 * ${height} + ${11 * gap}px)` }}>
-      <div
-        className={styles.fitScroll}
-        data-testid="trends-fit"
-        onScroll={(event) => {
-          const node = event.currentTarget;
-          const next = node.scrollHeight - node.clientHeight - 2 > node.scrollTop;
-          if (next !== more) setMore(next);
-        }}
-      >
-        {rows}
-      </div>
-      {more && (
-        <div
-          className={styles.fade}
-          data-testid="trends-fade"
-          aria-hidden="true"
-          style={{
-            background: `linear-gradient(to bottom, ${withAlpha(look.card, 0)} 0%, ${look.card} 80%)`,
-          }}
-        />
-      )}
-    </div>
-  );
 }
 
 /** The ranked trend table of all Nepal, a province or a district, with a term's detail. */
@@ -374,7 +328,7 @@ export function TrendsTableScreen(props: TrendsTableScreenProps) {
             <_Pill text={placeSlug !== '' ? 'Place matches' : 'Nepal'} />
           </div>
           {rows.length > 0 ? (
-            <TrendsFit rowHeight={88} gap={4}>
+            <_Fit rowHeight={88} gap={4}>
               {rows.map((row, i) => (
                 <_TableRow
                   key={i}
@@ -385,7 +339,7 @@ export function TrendsTableScreen(props: TrendsTableScreenProps) {
                   onTap={() => void pick(_s(row.term))}
                 />
               ))}
-            </TrendsFit>
+            </_Fit>
           ) : (
             <div className={styles.empty} style={{ color: look.tav.muted }}>
               <TavIcon name="search" size={28} />
@@ -427,7 +381,3 @@ export function TrendsTableScreen(props: TrendsTableScreenProps) {
     );
   }
 }
-
-export const _Fit = TrendsFit;
-
-export default TrendsTableScreen;
