@@ -61,7 +61,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'SeeResultV2', stands: 'exam results (/services/see-result)' },
   { name: 'SellScreen', stands: 'the product form (/market/sell)' },
   { name: 'StockScreen', stands: 'one NEPSE company (/services/markets/nepse/:symbol)' },
-  { name: 'SurgingScreen', stands: "what's surging (/services/surging)" },
   { name: 'ThreadEditor', stands: 'starting or editing a thread (/forums/new, /forums/edit/:id)' },
   { name: 'ThreadScreen', stands: 'one thread (/forums/thread/:id)' },
   { name: 'ToolScreen', stands: 'one tool (/services/tools/:slug)' },

@@ -37,7 +37,7 @@ const TrendsTableScreen = tavLazy(
   () => import('../features/trends/TrendsTableScreen'),
   'TrendsTableScreen',
 );
-const SurgingScreen = tavPending('SurgingScreen');
+const SurgingScreen = tavLazy(() => import('../features/trends/SurgingScreen'), 'SurgingScreen');
 const MusicScreen = tavLazy(
   () => import('../features/services/creators/MusicScreen'),
   'MusicScreen',
