@@ -70,7 +70,7 @@ export function SurgingScreen() {
     const keywords = _l(data.keywords);
     body = (
       <TavPullRefresh onRefresh={load}>
-        <div className={styles.page}>
+        <div className={styles.page} data-screen-body="SurgingScreen">
           <header className={styles.head} style={{ backgroundColor: look.card }}>
             <_Rings size={320} right={-90} top={-120} arc={false} />
             <div className={styles.titleLine}>

@@ -207,7 +207,9 @@ export function TrendsTableScreen(props: TrendsTableScreenProps) {
   } else {
     body = (
       <TavPullRefresh onRefresh={load}>
-        <div className={styles.page}>{parts(data)}</div>
+        <div className={styles.page} data-screen-body="TrendsTableScreen">
+          {parts(data)}
+        </div>
       </TavPullRefresh>
     );
   }
