@@ -105,6 +105,18 @@ describe('the trends table', () => {
     await expect.poll(() => new URL(page.url()).pathname).toMatch(/\/services\/trends$/);
   });
 
+  test("the service's own table of a province scrolls in its box; a term check asks the service", async () => {
+    const { page } = phone;
+    await open(page, '/services/trends/bagmati');
+    await rail(page).waitFor({ timeout: 20_000 });
+    const rows = shown(page).locator('[data-testid="trends-fit"] button[aria-pressed]');
+    expect(await rows.count()).toBeGreaterThan(12);
+    expect(await shown(page).getByTestId('trends-fade').count()).toBe(1);
+    const asked = (await service.requests()).filter((r) => r.path === '/trends/table');
+    expect(asked.at(-1)?.query).toMatchObject({ place: 'bagmati', window: '24h', sort: 'score' });
+    await expect.poll(() => rail(page).getByText('+25%').count()).toBe(1);
+  });
+
   test.each([
     ['en', 'light'],
     ['ne', 'light'],
