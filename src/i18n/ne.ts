@@ -80,6 +80,7 @@ import { neStoryLoop } from './neStoryLoop';
 import { neWording } from './neWording';
 import { neSvcKit } from './neSvcKit';
 import { neTrends } from './neTrends';
+import { neTrendsTable } from './neTrendsTable';
 import { neAboutPages } from './neAboutPages';
 import { neCompanyPages, neOfflinePage, neTeamPage } from './neCompanyPages';
 import { neStudio } from './neStudio';
@@ -147,6 +148,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neWording,
   neSvcKit,
   neTrends,
+  neTrendsTable,
   neAboutPages,
   neCompanyPages,
   neTeamPage,

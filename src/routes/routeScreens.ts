@@ -58,15 +58,9 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'ProductScreen', stands: 'one product (/market/item/:id)' },
   { name: 'SellScreen', stands: 'the product form (/market/sell)' },
   { name: 'StockScreen', stands: 'one NEPSE company (/services/markets/nepse/:symbol)' },
-  { name: 'SurgingScreen', stands: "what's surging (/services/surging)" },
   { name: 'ThreadEditor', stands: 'starting or editing a thread (/forums/new, /forums/edit/:id)' },
   { name: 'ThreadScreen', stands: 'one thread (/forums/thread/:id)' },
   { name: 'TrendsScreen', stands: 'the trends home (/services/trends)' },
-  {
-    name: 'TrendsTableScreen',
-    stands:
-      'the trend table of a place (/services/trends/:place, /services/trends/:place/:district)',
-  },
   { name: 'WatchlistScreen', stands: 'the cinema watchlist (/services/cinema/watchlist)' },
   { name: 'WeatherV2', stands: 'the weather (/services/weather)' },
   {

@@ -33,15 +33,11 @@ const DirectoryScreen = tavLazy(
   'DirectoryScreen',
 );
 const TrendsScreen = tavPending<{ q: string }>('TrendsScreen');
-const TrendsTableScreen = tavPending<{
-  place: string;
-  district: string;
-  q: string;
-  window: string;
-  sort: string;
-  cat: string;
-}>('TrendsTableScreen');
-const SurgingScreen = tavPending('SurgingScreen');
+const TrendsTableScreen = tavLazy(
+  () => import('../features/trends/TrendsTableScreen'),
+  'TrendsTableScreen',
+);
+const SurgingScreen = tavLazy(() => import('../features/trends/SurgingScreen'), 'SurgingScreen');
 const MusicScreen = tavLazy(
   () => import('../features/services/creators/MusicScreen'),
   'MusicScreen',

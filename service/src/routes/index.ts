@@ -82,6 +82,7 @@ import topup from './topup.ts';
 import weather from './weather.ts';
 import football from './football.ts';
 import trends from './trends.ts';
+import trendsTable from './trendsTable.ts';
 import live from './live.ts';
 import wrapped from './wrapped.ts';
 import tvDirectory from './tvDirectory.ts';
@@ -147,6 +148,7 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   weather,
   football,
   trends,
+  trendsTable,
   markets,
   media,
   sounds,
