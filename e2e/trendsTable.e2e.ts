@@ -112,7 +112,7 @@ describe('the trends table', () => {
     const rows = shown(page).locator('[data-testid="trends-fit"] button[aria-pressed]');
     expect(await rows.count()).toBeGreaterThan(12);
     expect(await shown(page).getByTestId('trends-fade').count()).toBe(1);
-    const asked = (await service.requests()).filter((r) => r.path === '/trends/table');
+    const asked = (await service.seen()).filter((r) => r.path === '/trends/table');
     expect(asked.at(-1)?.query).toMatchObject({ place: 'bagmati', window: '24h', sort: 'score' });
     await expect.poll(() => rail(page).getByText('+25%').count()).toBe(1);
   });
