@@ -66,8 +66,8 @@ describe('a local pick over fresh data', () => {
   });
 
   it('lets the stored crowd win, marks only the picked side and spreads the shares', () => {
-    const fresh = match({ home: 70, away: 30, total: 90 });
-    (fresh.teams as Json[])[0].mine = true;
+    const first: Json = { key: 1, name: 'Kathmandu Gurkhas', mine: true };
+    const fresh = { ...match({ home: 70, away: 30, total: 90 }), teams: [first, { key: 2 }] };
     const out = _withPick(fresh, picks);
     expect(out.crowd).toEqual({ home: 40, away: 60, total: 90 });
     expect((out.teams as Json[]).map((t) => [t.mine, t.share])).toEqual([
@@ -75,7 +75,7 @@ describe('a local pick over fresh data', () => {
       [true, 60],
     ]);
     // The fresh record itself is not changed.
-    expect((fresh.teams as Json[])[0].mine).toBe(true);
+    expect(first.mine).toBe(true);
   });
 
   it('gives every side after the first the away share', () => {
