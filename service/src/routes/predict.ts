@@ -197,7 +197,7 @@ predict.post('/sports/cricket/npl/predict', (c) => {
   if (match === 'npl-el') return ok(c, {});
   const home = found.teams[0]?.key === Number(team);
   return ok(c, {
-    crowd: { home: home ? 64 : 61, away: home ? 36 : 39, total: found.crowd.total + 1 },
+    crowd: { home: home ? 64 : 39, away: home ? 36 : 61, total: found.crowd.total + 1 },
   });
 });
 
