@@ -29,4 +29,7 @@ export const nePredict: NeMap = {
   'No matches to pick right now': 'अहिले छान्ने खेल छैन',
   'The next matches open here before they start.': 'अर्का खेलहरू सुरु हुनुअघि यहाँ खुल्छन्।',
   'Latest results': 'पछिल्ला नतिजा',
+  'Who will win?': 'कसले जित्ला?',
+  'Prediction League': 'प्रेडिक्सन लिग',
+  'Picks are closed for this match.': 'यो खेलका अनुमान बन्द भए।',
 };
