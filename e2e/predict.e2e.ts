@@ -110,3 +110,50 @@ describe('the prediction league', () => {
     await q1.getByText('Your pick', { exact: true }).waitFor();
   });
 });
+
+describe("a match page's prediction box", () => {
+  const MATCH = '/services/cricket/npl/match/sudurpaschim-royals-vs-lumbini-lions';
+  const boxOf = (page: Page) =>
+    page.locator(
+      'section[data-shown]:not([inert]) [data-predict-box="sudurpaschim-royals-vs-lumbini-lions"]',
+    );
+
+  async function openMatch(page: Page, member: boolean): Promise<void> {
+    const token = member ? (await service.session(1)).token : undefined;
+    await seedDevice(page, { token });
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.goto(`${stack().app}${MATCH.replace(/^\//, '')}`);
+    await boxOf(page).waitFor({ timeout: 20_000 });
+  }
+
+  test("a guest's pick asks to join and sends nothing", async () => {
+    const { page } = phone;
+    await openMatch(page, false);
+    await service.clearRequests();
+    await boxOf(page).getByRole('button', { name: 'Lumbini Lions' }).tap();
+    const join = page.getByRole('dialog', { name: 'Join Tavelo to make your picks' });
+    await join.waitFor();
+    await page.keyboard.press('Escape');
+    await join.waitFor({ state: 'detached' });
+    expect(await posts()).toEqual([]);
+  });
+
+  test('a pick reads Saving… and then Your pick; a refused one can be tried again', async () => {
+    const { page } = phone;
+    await openMatch(page, true);
+    await boxOf(page).scrollIntoViewIfNeeded();
+    await look(page, 'predict-box-en-light');
+    await service.fault({ path: PICK, method: 'POST', kind: 'status', status: 503, times: 3 });
+    await boxOf(page).getByRole('button', { name: 'Lumbini Lions' }).tap();
+    await page.getByText('Tavelo is busy right now. Please try again in a moment.').waitFor();
+    await boxOf(page).getByRole('button', { name: 'Lumbini Lions' }).waitFor();
+    await service.clearFaults();
+    await service.fault({ path: PICK, method: 'POST', kind: 'delay', delayMs: 1500, times: 1 });
+    await boxOf(page).getByRole('button', { name: 'Lumbini Lions' }).tap();
+    await boxOf(page).getByText('Saving…').first().waitFor();
+    expect(await boxOf(page).getByText('Your pick', { exact: true }).count()).toBe(0);
+    await boxOf(page).getByText('Your pick', { exact: true }).waitFor();
+    expect(await boxOf(page).innerText()).toContain('57% picked Royals');
+    await look(page, 'predict-box-picked-en-light');
+  });
+});
