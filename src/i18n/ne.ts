@@ -85,6 +85,7 @@ import { neAboutPages } from './neAboutPages';
 import { neCompanyPages, neOfflinePage, neTeamPage } from './neCompanyPages';
 import { neStudio } from './neStudio';
 import { neNfl } from './neNfl';
+import { nePredict } from './nePredict';
 import { neFootball } from './neFootball';
 
 /** The area maps behind the menu and general maps, in the order they are asked. */
@@ -176,6 +177,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neNfl,
   neFootball,
   neServiceV2Radio,
+  nePredict,
 ];
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */

@@ -53,7 +53,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'OrdersScreen', stands: 'purchases and sales (/market/orders, /market/sales)' },
   { name: 'PatroToolsScreen', stands: 'the calendar tools (/services/patro/tools)' },
   { name: 'PatroV2', stands: 'the Nepali calendar (/services/patro)' },
-  { name: 'PredictScreen', stands: 'the NPL prediction league (/services/cricket/npl/predict)' },
   { name: 'PricesV2', stands: 'the price boards (/services/markets?tab=…)' },
   { name: 'ProductScreen', stands: 'one product (/market/item/:id)' },
   { name: 'SellScreen', stands: 'the product form (/market/sell)' },

@@ -18,7 +18,10 @@ const PricesV2 = tavPending<{ tab: string }>('PricesV2');
 const CricketHub = tavLazy(() => import('../features/sports/cricket/CricketHub'), 'CricketHub');
 // The league view of the hub comes later; its placeholder keeps the hub's name.
 const CricketLeague = tavPending('CricketHub');
-const PredictScreen = tavPending('PredictScreen');
+const PredictScreen = tavLazy<object, 'PredictScreen'>(
+  () => import('../features/sports/predict/PredictScreen'),
+  'PredictScreen',
+);
 const CricketMatchV2 = tavLazy<{ slug: string; npl: boolean }, 'CricketMatchV2'>(
   () => import('../features/sports/cricket_match/CricketMatchV2'),
   'CricketMatchV2',

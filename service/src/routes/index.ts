@@ -60,6 +60,7 @@ import flood from './flood.ts';
 import nfl from './nfl.ts';
 import nflGames from './nflGames.ts';
 import cricket from './cricket.ts';
+import predict from './predict.ts';
 import settings from './settings.ts';
 import settingsSections from './settingsSections.ts';
 import shelves from './shelves.ts';
@@ -205,6 +206,7 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   // After nfl: the results page's game ids that the game pages do not know.
   nflGames,
   cricket,
+  predict,
   profileGifts,
   studioResults,
   studio,

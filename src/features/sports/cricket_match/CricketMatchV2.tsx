@@ -1,11 +1,16 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Api, Json } from '../../../core/Api';
+import { tr } from '../../../core/tr';
+import { PredictData } from '../../../data/PredictData';
 import { SvcData } from '../../../data/SvcData';
+import { tavToast } from '../../../widgets/common/tavToast';
+import { tavMember } from '../../../widgets/member/tavMember';
 import { showTavShare } from '../../../widgets/media/showTavShare';
 import { tavShareItem } from '../../../widgets/share_sheet/TavShareItem';
 import { SvcTextTabs } from '../../services/v2/SvcTextTabs';
 import { SvcPage } from '../../services/v2/SvcPage';
 import { MatchHero } from '../match/MatchHero';
+import { _boxAfterPick, _predict } from '../predict/PredictBox';
 import { genHeroProps, nplHeroProps, type Share } from './cricketHeroes';
 import {
   _load,
@@ -44,6 +49,36 @@ export function CricketMatchV2({ slug, npl }: { slug: string; npl: boolean }) {
   const { tab } = state;
 
   const setTab = (key: string) => setState((s) => ({ ...s, tab: key }));
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  // A pick shows only once the service has answered it.
+  const pick = async (box: Json, team: Json) => {
+    if (!(await tavMember(tr('to make your picks')))) return;
+    setState((s) => ({ ...s, saving: true }));
+    try {
+      const answer = await PredictData.pick(String(box.key ?? ''), String(team.key ?? ''));
+      if (!alive.current) return;
+      setState((s) => ({ ...s, pickedBox: _boxAfterPick(box, team, answer) }));
+    } catch (error) {
+      if (!alive.current) return;
+      tavToast(error instanceof Error ? error.message : String(error));
+    }
+    if (alive.current) setState((s) => ({ ...s, saving: false }));
+  };
+
+  /** The prediction box, after the summary's first card, when it has exactly two sides. */
+  const withBox = (record: CricketRecord, views: ReactNode[]): ReactNode[] => {
+    const box = state.pickedBox ?? SvcData.m(record.box);
+    if (SvcData.l(box.teams).length !== 2) return views;
+    const view = _predict({ box, saving: state.saving, onPick: (t) => void pick(box, t) });
+    return [...views.slice(0, 1), view, ...views.slice(1)];
+  };
 
   const loader = useCallback(
     async (api: Api) => {
@@ -81,7 +116,7 @@ export function CricketMatchV2({ slug, npl }: { slug: string; npl: boolean }) {
       const card = SvcData.m(record.gen?.card);
       if (open === 'info') return _genInfo(card);
       if (open === 'teams') return _genTeams(card);
-      return _genSummary(record, card);
+      return withBox(record, _genSummary(record, card));
     }
     const league = record.npl!;
     if (open === 'card') {
@@ -92,7 +127,7 @@ export function CricketMatchV2({ slug, npl }: { slug: string; npl: boolean }) {
     if (open === 'squads') return _squads(league);
     if (open === 'h2h') return _h2h(league);
     if (open === 'table') return _table(league);
-    return _summary(record, league);
+    return withBox(record, _summary(record, league));
   };
 
   return (
