@@ -76,6 +76,7 @@ import { neStoryLoop } from './neStoryLoop';
 import { neWording } from './neWording';
 import { neSvcKit } from './neSvcKit';
 import { neTrends } from './neTrends';
+import { neTrendsHome } from './neTrendsHome';
 import { neAboutPages } from './neAboutPages';
 import { neCompanyPages, neOfflinePage, neTeamPage } from './neCompanyPages';
 import { neStudio } from './neStudio';
@@ -141,6 +142,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neWording,
   neSvcKit,
   neTrends,
+  neTrendsHome,
   neAboutPages,
   neCompanyPages,
   neTeamPage,

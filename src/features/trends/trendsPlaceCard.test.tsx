@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import type { Json } from '../../core/Api';
-import { PlaceCardProvider, ava, field, placeMember, who } from './trendsPlaceCard';
+import { PlaceCardProvider, _PlaceCard, ava, field, placeMember, who } from './trendsPlaceCard';
 
 const inCard = (creator: Json | null, part: ReactNode) =>
   render(<PlaceCardProvider creator={creator}>{part}</PlaceCardProvider>).container;
@@ -69,5 +69,38 @@ describe('placement parts', () => {
   test('a part outside a placement card is refused', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(ava())).toThrow(/placement card/);
+  });
+});
+
+describe('_PlaceCard', () => {
+  const creator = { term: 'Tihar', tag: '#nepse', me: { name: '' } };
+  const caption = (c: HTMLElement) => c.querySelector('p')?.textContent;
+  const panel = (c: HTMLElement) => c.querySelector('[inert]')?.textContent ?? '';
+
+  test.each([
+    ['search', 'Search resultsWhen people search it on Tavelo', 'What people are saying'],
+    ['trends', 'TrendsLinked from the topic it answers', 'Trending searches'],
+    ['discover', 'DiscoverReaches people who never searched for it', 'Tihar, explained #nepse'],
+    ['blogs', 'BlogsA long read under the same words', 'Trending'],
+    ['news', 'NewsYour story on the news pages', 'You · Just now'],
+    ['feed', "Hashtag searchTag it #nepse and it's listed there", 'nepse1 post'],
+  ])('%s', (place, text, inside) => {
+    const { container } = render(<_PlaceCard place={place} creator={creator} />);
+    expect(caption(container)).toBe(text);
+    expect(panel(container)).toContain(inside);
+  });
+
+  test('the mock-ups name an unnamed member "You" and use the headline', () => {
+    const { container } = render(<_PlaceCard place="trends" creator={creator} />);
+    expect(panel(container)).toContain('You · The latest on Tihar, explained');
+  });
+
+  test('the hashtag mock-up drops only the first "#"', () => {
+    const { container } = render(
+      <_PlaceCard place="hashtags" creator={{ ...creator, tag: '#nepse' }} />,
+    );
+    const field = container.querySelector('[data-part="field"]')?.textContent;
+    expect(field).toBe('#nepse');
+    expect(panel(container)).toContain('Hashtagsnepse1 post');
   });
 });
