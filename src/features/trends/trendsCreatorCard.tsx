@@ -142,7 +142,14 @@ function TrendsCreatorCard({ creator, onClose }: { creator: Json; onClose: () =>
             <h4 className={styles.placesHead} style={{ color: look.tav.ink }}>
               {tr('Where your post shows up')}
             </h4>
-            <div className={styles.strip}>
+            <div
+              className={styles.strip}
+              role="region"
+              aria-label={tr('Where your post shows up')}
+              // Reachable by keyboard, so the places beyond the edge can be scrolled to.
+              // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+              tabIndex={0}
+            >
               {places.map((place, i) => (
                 <_PlaceCard key={place + i} place={place} creator={creator} />
               ))}
