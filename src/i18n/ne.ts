@@ -81,6 +81,7 @@ import { neWording } from './neWording';
 import { neSvcKit } from './neSvcKit';
 import { neTrends } from './neTrends';
 import { neTrendsTable } from './neTrendsTable';
+import { neTrendsHome } from './neTrendsHome';
 import { neAboutPages } from './neAboutPages';
 import { neCompanyPages, neOfflinePage, neTeamPage } from './neCompanyPages';
 import { neStudio } from './neStudio';
@@ -150,6 +151,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neSvcKit,
   neTrends,
   neTrendsTable,
+  neTrendsHome,
   neAboutPages,
   neCompanyPages,
   neTeamPage,
