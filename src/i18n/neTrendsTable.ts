@@ -12,7 +12,6 @@ export const neTrendsTable: NeMap = {
   "What's Surging": 'के चर्चामा छ',
   'News and blogs getting a sudden rush of readers in the last two hours, and the searches rising with them.':
     'पछिल्लो दुई घण्टामा एक्कासि धेरै पाठक पाएका समाचार र ब्लग, र तिनीसँगै बढ्दै गएका खोजी।',
-  'Trending searches': 'ट्रेन्डिङ खोजी',
   'Trending now': 'अहिले ट्रेन्डिङ',
   'No trending content yet.': 'अहिलेसम्म कुनै ट्रेन्डिङ सामग्री छैन।',
   'Updates in real-time · data refreshes every few minutes · Tavelo':
