@@ -57,7 +57,7 @@ export function SurgingScreen() {
   if (error) {
     body = (
       <EmptyState
-        icon="fire"
+        icon="flame"
         title={error.message}
         actionLabel={tr('Try again')}
         onAction={() => void load()}
