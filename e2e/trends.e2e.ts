@@ -175,7 +175,7 @@ describe("the website's trends endpoint", () => {
   test('the service path: a 404 is no answer, any other failure reaches the caller', async () => {
     const { page } = phone;
     await open(page, 'lang=en');
-    expect(await page.evaluate(() => window.tavTrends.app('/trends/surging'))).toBeNull();
+    expect(await page.evaluate(() => window.tavTrends.app('/trends/nowhere'))).toBeNull();
     expect(await page.evaluate(() => window.tavTrends.app('/trends', { hours: '2' }))).toEqual({
       status: 400,
       message: 'Trends come for 1, 4, 24 or 168 hours.',
