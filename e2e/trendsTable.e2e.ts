@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
 import { screenshot, settled, usePhone } from './support/phone';
+import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
 
@@ -9,16 +10,7 @@ const phone = usePhone({ timezoneId: 'Asia/Kathmandu' });
 
 async function open(page: Page, path: string, lang = 'en', theme = 'light'): Promise<void> {
   const { token } = await service.session(1);
-  await page.addInitScript(
-    ([l, t, k]) => {
-      if (sessionStorage.getItem('tav-test-seeded')) return;
-      sessionStorage.setItem('tav-test-seeded', '1');
-      localStorage.setItem('tav_pref_lang', l!);
-      localStorage.setItem('tav_pref_theme', t!);
-      localStorage.setItem('tav_secure:tav_token', k!);
-    },
-    [lang, theme, token],
-  );
+  await seedDevice(page, { lang: lang as Look['lang'], theme: theme as Look['theme'], token });
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.goto(`${stack().app}${path.replace(/^\//, '')}`);
 }
