@@ -1664,6 +1664,62 @@ async function cricketLive(): Promise<void> {
   });
 }
 
+/**
+ * Opens the results page of "npl 2026" with the CPU slowed four times, turns on "All matches",
+ * opens the standings and turns on "Full table", and tells the DOM size on each tab and the long
+ * tasks of the taps beside those of a tap that changes nothing; none of it may ask the service.
+ */
+async function nplLeague(): Promise<void> {
+  await onOwnApp(async ({ running, app, page, context }) => {
+    const token = 'bench-npl-token';
+    running.service.state.sessions.set(token, 1);
+    await page.addInitScript(
+      `localStorage.setItem('tav_secure:tav_token', ${JSON.stringify(token)});` +
+        FRAME_WATCH +
+        LONG_TASKS,
+    );
+    await page.goto(`${app.url}search?q=${encodeURIComponent('npl 2026')}`);
+    const league = page.locator('[data-serp="LeagueCard"]');
+    await league.waitFor({ timeout: 30_000 });
+    // The answer packs land after the web answer: measured once the page is quiet.
+    await page.waitForTimeout(QUIET_MS);
+    const searches = () => running.service.requests.filter((r) => r.path === '/search/web').length;
+    const asked = searches();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+    const size = () =>
+      page.evaluate("document.getElementsByTagName('*').length") as Promise<number>;
+    const before = await size();
+    await page.evaluate('window.tavBench.on = true');
+    // A tap on the quick answer's text changes nothing: what any tap costs on this page.
+    await league.locator('p').first().click();
+    await page.waitForTimeout(500);
+    const inert = (await page.evaluate('({ ...window.tavLong })')) as { count: number; ms: number };
+    await page.evaluate('window.tavLong = { count: 0, ms: 0 }');
+    await league.getByRole('button', { name: 'All matches' }).click();
+    await league.getByRole('button', { name: 'Fewer matches' }).waitFor();
+    const matches = await size();
+    await league.getByRole('button', { name: 'Standings', exact: true }).click();
+    await league.getByRole('button', { name: 'Full table' }).click();
+    await league.getByRole('button', { name: 'Show less' }).waitFor();
+    const table = await size();
+    await league.getByRole('button', { name: 'Fixtures', exact: true }).click();
+    await league.getByRole('button', { name: 'Fewer matches' }).waitFor();
+    await page.waitForTimeout(500);
+    await page.evaluate('window.tavBench.on = false');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const long = (await page.evaluate('({ ...window.tavLong })')) as { count: number; ms: number };
+    const again = searches() - asked;
+    console.log(
+      `"npl 2026" all tab, 4× CPU: ${before} elements, ${matches} with all matches, ` +
+        `${table} on the full table; ${long.count} long tasks (${long.ms.toFixed(0)} ms) ` +
+        `over four taps, against ${inert.count} (${inert.ms.toFixed(0)} ms) for one tap that ` +
+        `changes nothing; ${again} searches asked again`,
+    );
+    if (again > 0) over.push(`"npl 2026": the league card's taps asked the service ${again} times`);
+  });
+}
+
 coreCosts();
 if (!existsSync(join(DIST, 'index.html'))) {
   console.log(`\nno production build in ${DIST}: run \`npm run build\` first`);
@@ -1702,6 +1758,7 @@ if (existsSync(join(DIST, 'index.html'))) {
   if (wanted('nfl')) await nflPolling();
   if (wanted('gifts')) await giftCentre();
   if (wanted('cricket')) await cricketLive();
+  if (wanted('npl')) await nplLeague();
 }
 if (over.length > 0) {
   console.log(`\nover budget (${over.length}):`);
