@@ -131,6 +131,8 @@ test('the league card shows its leaders by name and initials; the players tab ra
     expect.stringMatching(/MOST WICKETS\s+SL\s+Sandeep Lamichhane\s+11 wkts/i),
     expect.stringMatching(/BEST STRIKE RATE\s+KB\s+Kushal Bhurtel\s+168\.4/i),
   ]);
+  // The cricket service's fact alone, beside its league.
+  await results(page).locator('[data-card="data"]').getByText('NPL 2026 final').waitFor();
   await league.getByRole('button', { name: 'Players', exact: true }).click();
   const rows = league.locator('[data-body="players"] [data-rank]');
   await rows.first().waitFor();
@@ -141,12 +143,10 @@ test('the league card shows its leaders by name and initials; the players tab ra
 
 test('with cricket switched off its fact takes no room either, while the weather beside a flood stays', async () => {
   const { page } = phone;
-  const fact = () => results(page).locator('[data-card="data"]').getByText('NPL 2026 final');
-  await open(page, 'npl 2026');
-  await fact().waitFor();
   const settings = JSON.parse(readFileSync('service/fixtures/settings.json', 'utf8')) as {
     features: Record<string, boolean>;
   };
+  // Switched off before the app first starts: a later start would draw from its cached settings.
   await service.settings({ features: { ...settings.features, '/cricket': false } });
   await open(page, 'npl 2026');
   await results(page).locator('article').first().waitFor();
