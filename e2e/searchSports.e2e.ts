@@ -118,6 +118,11 @@ test('with cricket switched off the cricket card takes no room', async () => {
   await open(page, 'npl 2026');
   await results(page).locator('article').first().waitFor();
   expect(await results(page).locator('[data-serp]').count()).toBe(0);
+  // Nor its fact that comes without a sports map; another service's answer beside a flood stays.
+  expect(await results(page).locator('[data-card="data"]').count()).toBe(0);
+  await open(page, 'koshi flood');
+  await results(page).locator('[data-card="Flood"]').waitFor();
+  await results(page).getByText('Biratnagar').waitFor();
 });
 
 test('the league card shows its leaders by name and initials; the players tab ranks them', async () => {
@@ -139,22 +144,6 @@ test('the league card shows its leaders by name and initials; the players tab ra
   expect(await league.locator('[data-body="players"]').innerText()).toMatch(
     /1\s+AS\s+Aarif Sheikh\s+Kathmandu Yetis\s+212/,
   );
-});
-
-test('with cricket switched off its fact takes no room either, while the weather beside a flood stays', async () => {
-  const { page } = phone;
-  const settings = JSON.parse(readFileSync('service/fixtures/settings.json', 'utf8')) as {
-    features: Record<string, boolean>;
-  };
-  // Switched off before the app first starts: a later start would draw from its cached settings.
-  await service.settings({ features: { ...settings.features, '/cricket': false } });
-  await open(page, 'npl 2026');
-  await results(page).locator('article').first().waitFor();
-  expect(await serp(page, 'LeagueCard').count()).toBe(0);
-  expect(await results(page).locator('[data-card="data"]').count()).toBe(0);
-  await open(page, 'koshi flood');
-  await results(page).locator('[data-card="Flood"]').waitFor();
-  await results(page).getByText('Biratnagar').waitFor();
 });
 
 const LOOKS: [string, Look][] = [
