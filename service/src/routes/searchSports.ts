@@ -352,10 +352,19 @@ function league(now: number, ne: boolean, played: boolean): Json {
       },
       {
         title: ne ? 'प्लेअफको तालिका' : 'Playoff dates fixed',
+        thumbnail: 'photos/2026/12/cricket_nepal.svg',
         source: null,
         site: 'Setopati',
         ago: null,
         date: 'Dec 20',
+      },
+      {
+        title: ne ? 'कीर्तिपुरमा भरिएको रङ्गशाला' : 'A full house at Kirtipur',
+        image: 'photos/2026/12/basantapur_live.jpg',
+        img: 'photos/2026/12/bandipur_bazaar.jpg',
+        source: 'OnlineKhabar',
+        ago: '1d',
+        url: 'https://onlinekhabar.example/kirtipur',
       },
     ],
     predict: {
