@@ -87,25 +87,28 @@ function BoardCard({ me, campuses }: { me: Json; campuses: readonly string[] }) 
   const asked = useRef(0);
   const shown = useRef(true);
 
-  const _go = (key: string) => {
+  // The newest chip wins: an older answer never replaces it.
+  const load = (key: string) => {
     const ask = ++asked.current;
-    setScope(key);
-    setBoard({ state: 'loading' });
-    // The newest chip wins: an older answer never replaces it.
     PredictData.board(key).then(
       (data) => shown.current && ask === asked.current && setBoard({ state: 'done', data }),
       () => shown.current && ask === asked.current && setBoard({ state: 'failed' }),
     );
   };
 
+  const _go = (key: string) => {
+    setScope(key);
+    setBoard({ state: 'loading' });
+    load(key);
+  };
+
   useEffect(() => {
     shown.current = true;
-    _go('overall');
+    // The first board loads once, when the card is made.
+    load('overall');
     return () => {
       shown.current = false;
     };
-    // The first board loads once, when the card is made.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const _chooseCampus = async () => {
