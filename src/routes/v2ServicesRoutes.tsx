@@ -15,9 +15,10 @@ const PatroV2 = tavPending('PatroV2');
 const FestScreen = tavPending<{ slug: string }>('FestScreen');
 const NepseV2 = tavPending('NepseV2');
 const PricesV2 = tavPending<{ tab: string }>('PricesV2');
-const CricketHub = tavLazy(() => import('../features/sports/cricket/CricketHub'), 'CricketHub');
-// The league view of the hub comes later; its placeholder keeps the hub's name.
-const CricketLeague = tavPending('CricketHub');
+const CricketHub = tavLazy<{ npl?: boolean }, 'CricketHub'>(
+  () => import('../features/sports/cricket/CricketHub'),
+  'CricketHub',
+);
 const PredictScreen = tavLazy<object, 'PredictScreen'>(
   () => import('../features/sports/predict/PredictScreen'),
   'PredictScreen',
@@ -69,7 +70,7 @@ export function v2ServicesRoutes(): TavRoute[] {
       },
     },
     { path: '/services/cricket', build: () => <CricketHub /> },
-    { path: '/services/cricket/npl', build: () => <CricketLeague /> },
+    { path: '/services/cricket/npl', build: () => <CricketHub npl /> },
     { path: '/services/cricket/npl/predict', build: () => <PredictScreen /> },
     {
       path: '/services/cricket/npl/match/:slug',
