@@ -2,7 +2,7 @@ import { Hono } from 'hono';
 import type { ServiceEnv } from '../context.ts';
 import { notFound } from '../envelope.ts';
 import type { State } from '../store.ts';
-import { fixture } from './areaData.ts';
+import { controlObject, fixture } from './areaData.ts';
 import { ok, routes, state } from './kit.ts';
 
 /** The share market and the day's prices: NEPSE, gold and silver, forex, fuel, vegetables. */
@@ -38,17 +38,12 @@ markets.get('/markets/:tab', (c) => {
 export function marketControls(service: { state: State }): Hono<ServiceEnv> {
   const control = new Hono<ServiceEnv>();
   control.post('/', async (c) => {
-    let input: unknown;
-    try {
-      input = await c.req.json();
-    } catch {
-      input = null;
-    }
-    if (typeof input !== 'object' || input === null || Array.isArray(input)) {
+    const input = await controlObject(c);
+    if (input === null) {
       return c.json({ error: 'bad_markets', message: 'Send a variant per market.' }, 400);
     }
     const map = chosen(service.state);
-    for (const [tab, variant] of Object.entries(input as Record<string, unknown>)) {
+    for (const [tab, variant] of Object.entries(input)) {
       if (variant === null) {
         map.delete(tab);
         continue;
