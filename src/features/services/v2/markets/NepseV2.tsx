@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { startTransition, useRef, useState } from 'react';
 import type { Json } from '../../../../core/Api';
 import { tr } from '../../../../core/tr';
 import { SvcData } from '../../../../data/SvcData';
@@ -9,7 +9,7 @@ import { TavOverline } from '../../../../widgets/kit/TavOverline';
 import { TavPill } from '../../../../widgets/kit/TavPill';
 import { marketText as _s } from '../../markets/marketText';
 import { SvcSearchField } from '../../svc_widgets/SvcSearchField';
-import { svcDir } from '../../svc_widgets/svcKit';
+import { useDirInk } from '../../markets/useDirInk';
 import { SvcAction } from '../SvcAction';
 import { SvcBar } from '../SvcBar';
 import { SvcBox } from '../SvcBox';
@@ -48,6 +48,23 @@ export function _upDown(value: string) {
   );
 }
 
+/** A stat's value in the colour of its direction. */
+function DirValue({ value, dir }: { value: string; dir: string }) {
+  const color = useDirInk(dir, value);
+  return (
+    <span
+      style={{
+        ...svcHd({ size: 15.5 }),
+        letterSpacing: '-0.01em',
+        whiteSpace: 'nowrap',
+        color,
+      }}
+    >
+      {value}
+    </span>
+  );
+}
+
 /** The stats three to a row, a short last row filled with empty cells. */
 function statRows(stats: readonly Json[]) {
   const rows = [];
@@ -56,19 +73,7 @@ function statRows(stats: readonly Json[]) {
       const value = _s(stat.value);
       const dir = _s(stat.dir);
       const view =
-        _upDown(value) ??
-        (dir === '' ? undefined : (
-          <span
-            style={{
-              ...svcHd({ size: 15.5 }),
-              letterSpacing: '-0.01em',
-              whiteSpace: 'nowrap',
-              color: svcDir(dir, value),
-            }}
-          >
-            {value}
-          </span>
-        ));
+        _upDown(value) ?? (dir === '' ? undefined : <DirValue value={value} dir={dir} />);
       return (
         <SvcBox key={j} label={_s(stat.label)} value={value} valueSize={15.5} valueView={view} />
       );
@@ -252,6 +257,7 @@ export function NepseV2() {
               const { price, change, dir } = nepseRow(company);
               return (
                 <_StockTr
+                  far
                   key={i}
                   symbol={_s(company.s)}
                   name={_s(company.n)}
@@ -263,7 +269,11 @@ export function NepseV2() {
               );
             })}
             {more && (
-              <button type="button" className={styles.more} onClick={() => setShowAll(true)}>
+              <button
+                type="button"
+                className={styles.more}
+                onClick={() => startTransition(() => setShowAll(true))}
+              >
                 {tr('All %s stocks', [String(stocks.length)])}
               </button>
             )}

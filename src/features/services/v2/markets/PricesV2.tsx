@@ -12,7 +12,8 @@ import { marketText as _s } from '../../markets/marketText';
 import { VegView } from '../../markets/VegView';
 import { SvcEmbed } from '../../svc_widgets/SvcEmbed';
 import { SvcLineChart } from '../../svc_widgets/SvcLineChart';
-import { svcDir, svcNum } from '../../svc_widgets/svcKit';
+import { svcNum } from '../../svc_widgets/svcKit';
+import { useDirInk } from '../../markets/useDirInk';
 import { SvcAction } from '../SvcAction';
 import { SvcBar } from '../SvcBar';
 import { SvcBox } from '../SvcBox';
@@ -46,6 +47,22 @@ const RANGES = [
   ['month', 'Month', 'Last 30 days'],
   ['year', 'Year', 'The whole record'],
 ] as const;
+
+/** One of the other metal tiles, its change in the colour of its direction. */
+function TileBox({ tile }: { tile: Json }) {
+  const diff = _s(tile.diff);
+  const ink = useDirInk(SvcData.m(tile.badge).cls, diff);
+  return (
+    <SvcBox
+      label={_s(tile.name)}
+      value={`Rs ${_s(tile.value)}`}
+      note={diff}
+      noteColor={diff === '' ? undefined : ink}
+      valueSize={19}
+      inset={14}
+    />
+  );
+}
 
 /** Gold and silver with the tola calculator, and the forex, fuel and vegetable boards. */
 export function PricesV2({ tab }: { tab: string }) {
@@ -96,20 +113,9 @@ export function PricesV2({ tab }: { tab: string }) {
       </TavCard>,
       others.length > 0 && (
         <SvcRowOf key="others" gap={8}>
-          {others.map((tile, i) => {
-            const d = _s(tile.diff);
-            return (
-              <SvcBox
-                key={i}
-                label={_s(tile.name)}
-                value={`Rs ${_s(tile.value)}`}
-                note={d}
-                noteColor={d === '' ? undefined : svcDir(SvcData.m(tile.badge).cls, d)}
-                valueSize={19}
-                inset={14}
-              />
-            );
-          })}
+          {others.map((tile, i) => (
+            <TileBox key={i} tile={tile} />
+          ))}
         </SvcRowOf>
       ),
       points.length >= 2 && (

@@ -11,11 +11,13 @@ export interface StockTrProps {
   /** "down", or empty when the change text decides. */
   dir: string;
   onTap: () => void;
+  /** One of a long list: laid out and painted only when near the screen. */
+  far?: boolean;
 }
 
 /** A company's row in a stock table; a tap opens its page. */
-export function _StockTr({ symbol, name, value, change, dir, onTap }: StockTrProps) {
-  return (
+export function _StockTr({ symbol, name, value, change, dir, onTap, far = false }: StockTrProps) {
+  const row = (
     <SvcTr
       cells={
         <div className={styles.who}>
@@ -28,4 +30,5 @@ export function _StockTr({ symbol, name, value, change, dir, onTap }: StockTrPro
       onTap={onTap}
     />
   );
+  return far ? <div className={styles.far}>{row}</div> : row;
 }
