@@ -74,6 +74,27 @@ describe('the NEPSE board', () => {
     expect(await asked('/markets/nepse')).toBe(1);
   });
 
+  test('"Search a company" brings the list into view; a symbol with a slash opens as one', async () => {
+    const { page } = phone;
+    // A symbol the address must carry encoded, found whatever its case.
+    await page.route('**/markets/nepse', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data: { stocks: unknown[] } };
+      body.data.stocks.unshift({ s: 'Hydro/P', n: 'Hydro Promoter Share', l: 101, p: 1, c: 1 });
+      await route.fulfill({ response, json: body });
+    });
+    await open(page, 'services/markets');
+    const list = board(page).locator('[data-nepse-all]');
+    await list.waitFor({ timeout: 20_000 });
+    const top = () => list.evaluate((el) => el.getBoundingClientRect().top);
+    expect(await top()).toBeGreaterThan(await page.evaluate(() => window.innerHeight));
+    await board(page).getByRole('button', { name: 'Search a company' }).click();
+    await expect.poll(top).toBeLessThan(await page.evaluate(() => window.innerHeight / 2));
+    await list.getByRole('button', { name: /Hydro\/P/ }).click();
+    await stock(page).getByText('Hydro Promoter Share').waitFor({ timeout: 15_000 });
+    expect(new URL(page.url()).pathname).toMatch(/\/services\/markets\/nepse\/Hydro%2FP$/);
+  });
+
   test('a company page opened by its address alone loads the board itself', async () => {
     const { page } = phone;
     await open(page, 'services/markets/nepse/nabil', { lang: 'ne' });
