@@ -1720,6 +1720,44 @@ async function nplLeague(): Promise<void> {
   });
 }
 
+/**
+ * Opens the NEPSE board with a full exchange's worth of companies (the sample day's, repeated to
+ * 330) and lists them all: the DOM size and the long tasks of drawing the whole list at 4× CPU.
+ */
+async function nepseBoard(): Promise<void> {
+  await onOwnApp(async ({ app, page, context }) => {
+    await page.addInitScript(LONG_TASKS);
+    await page.route('**/markets/nepse', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data: { stocks: Record<string, unknown>[] } };
+      const day = body.data.stocks;
+      body.data.stocks = Array.from({ length: 330 }, (_, i) => ({
+        ...day[i % day.length],
+        s: `${String(day[i % day.length]!.s)}${i < day.length ? '' : i}`,
+      }));
+      await route.fulfill({ response, json: body });
+    });
+    await page.goto(`${app.url}services/markets`);
+    const all = page.getByRole('button', { name: 'All 330 stocks' });
+    await all.waitFor({ timeout: 30_000 });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+    await page.evaluate('window.tavLong = { count: 0, ms: 0 }');
+    await page.evaluate('window.tavBench = { on: true }');
+    await all.click();
+    await page.locator('[data-nepse-all] [role="button"]').nth(329).waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(1000);
+    await page.evaluate('window.tavBench.on = false');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const long = (await page.evaluate('({ ...window.tavLong })')) as { count: number; ms: number };
+    const elements = Number(await page.evaluate("document.getElementsByTagName('*').length"));
+    console.log(
+      `NEPSE board, 4× CPU, all 330 companies listed: ${elements} elements; ` +
+        `${long.count} long tasks (${long.ms.toFixed(0)} ms) drawing the list`,
+    );
+  });
+}
+
 coreCosts();
 if (!existsSync(join(DIST, 'index.html'))) {
   console.log(`\nno production build in ${DIST}: run \`npm run build\` first`);
@@ -1759,6 +1797,7 @@ if (existsSync(join(DIST, 'index.html'))) {
   if (wanted('gifts')) await giftCentre();
   if (wanted('cricket')) await cricketLive();
   if (wanted('npl')) await nplLeague();
+  if (wanted('nepse')) await nepseBoard();
 }
 if (over.length > 0) {
   console.log(`\nover budget (${over.length}):`);

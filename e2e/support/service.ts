@@ -81,6 +81,8 @@ export const service = {
   help: (flags: { support?: unknown; contact?: unknown }) => control('POST', 'help', flags),
   /** The variants /app/about and /app/team answer with. */
   company: (flags: { about?: string; team?: string }) => control('POST', 'company', flags),
+  /** The variant each market answers with until the next reset; null for the day's own. */
+  markets: (variants: Record<string, string | null>) => control('POST', 'markets', variants),
   session: (userId: number | string) =>
     control('POST', 'session', { user_id: userId }) as Promise<{ token: string }>,
   /** How new loops are answered until the next reset. */

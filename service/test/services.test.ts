@@ -75,6 +75,42 @@ describe('GET /markets/:tab', () => {
   it.each(['crypto', 'constructor', '__proto__'])('has no market %s', async (tab) => {
     expect((await get(`/markets/${tab}`)).http).toBe(404);
   });
+
+  it('lists every company with its sector, a year of the index and both ends of the day', async () => {
+    const { data } = await get('/markets/nepse');
+    expect(data.stocks.length).toBeGreaterThanOrEqual(40);
+    expect(data.chart.length).toBeGreaterThanOrEqual(250);
+    for (const { s } of data.stocks) expect(typeof data.x.sector_of[s]).toBe('string');
+    expect(data.stocks.some((s: { p?: number }) => s.p === 0)).toBe(true);
+    expect(data.stocks.filter((s: { c?: number }) => (s.c ?? 0) < 0).length).toBeGreaterThan(5);
+    expect(data.stats.some((s: { value: string }) => /^\d+ \/ \d+$/.test(s.value))).toBe(true);
+  });
+
+  it('answers a chosen variant over the day, until it is cleared or the service reset', async () => {
+    const h = harness(() => NOW);
+    const pick = (body: unknown) => h.control('POST', 'markets', body);
+    expect((await pick({ nepse: 'one-point', gold: 'silver-only' })).status).toBe(200);
+    const nepse = (await get('/markets/nepse', h)).data;
+    expect(nepse.chart).toHaveLength(1);
+    expect(nepse.stocks.length).toBeGreaterThanOrEqual(40);
+    const names = (await get('/markets/gold', h)).data.tiles.map((t: { name: string }) => t.name);
+    expect(names.every((n: string) => /silver|चाँदी/i.test(n))).toBe(true);
+    await pick({ nepse: 'no-gainers', gold: null });
+    const keys = (await get('/markets/nepse', h)).data.tabs.map((t: { key: string }) => t.key);
+    expect(keys).not.toContain('gainers');
+    expect((await get('/markets/gold', h)).data.tiles[0].name).toBe('Fine gold (9999)');
+    await pick({ veg: 'empty' });
+    expect((await get('/markets/veg', h)).data.has).toBe(false);
+    await h.control('POST', 'reset');
+    expect((await get('/markets/veg', h)).data.has).toBe(true);
+  });
+
+  it.each([[{ nepse: 'nope' }], [{ crypto: 'empty' }], [['nepse']], [{ nepse: 'constructor' }]])(
+    'refuses the variant %j',
+    async (body) => {
+      expect((await harness(() => NOW).control('POST', 'markets', body)).status).toBe(400);
+    },
+  );
 });
 
 describe('GET /earthquakes', () => {

@@ -79,6 +79,7 @@ import { neStoryCam } from './neStoryCam';
 import { neStoryLoop } from './neStoryLoop';
 import { neWording } from './neWording';
 import { neSvcKit } from './neSvcKit';
+import { neMarkets } from './neMarkets';
 import { neTrends } from './neTrends';
 import { neTrendsTable } from './neTrendsTable';
 import { neTrendsHome } from './neTrendsHome';
@@ -180,6 +181,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neFootball,
   neServiceV2Radio,
   nePredict,
+  neMarkets,
 ];
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */

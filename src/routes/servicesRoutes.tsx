@@ -7,9 +7,10 @@ import { encPath, isWhole, queryOf } from './tavEncode';
 import { tavLazy } from './tavLazy';
 import { tavPending } from './tavPending';
 
-const StockScreen = tavPending<{ symbol: string; market: Record<string, unknown> | null }>(
-  'StockScreen',
-);
+const StockScreen = tavLazy<
+  { symbol: string; market: Record<string, unknown> | null },
+  'StockScreen'
+>(() => import('../features/services/markets/StockScreen'), 'StockScreen');
 const PatroToolsScreen = tavPending<{ tab: number }>('PatroToolsScreen');
 const ToolsScreen = tavLazy(() => import('../features/services/tools/ToolsScreen'), 'ToolsScreen');
 const ToolScreen = tavLazy(() => import('../features/services/tools/ToolScreen'), 'ToolScreen');

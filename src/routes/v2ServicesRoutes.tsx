@@ -13,8 +13,11 @@ const NflGameScreen = tavLazy(
 );
 const PatroV2 = tavPending('PatroV2');
 const FestScreen = tavPending<{ slug: string }>('FestScreen');
-const NepseV2 = tavPending('NepseV2');
-const PricesV2 = tavPending<{ tab: string }>('PricesV2');
+const NepseV2 = tavLazy(() => import('../features/services/v2/markets/NepseV2'), 'NepseV2');
+const PricesV2 = tavLazy<{ tab: string }, 'PricesV2'>(
+  () => import('../features/services/v2/markets/PricesV2'),
+  'PricesV2',
+);
 const CricketHub = tavLazy<{ npl?: boolean }, 'CricketHub'>(
   () => import('../features/sports/cricket/CricketHub'),
   'CricketHub',
