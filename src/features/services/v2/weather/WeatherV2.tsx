@@ -29,7 +29,7 @@ import {
   hourSlots,
   isNight,
   placeOf,
-  skyColor,
+  heroShade,
   sunTime,
   textOf,
   type WeatherPlace,
@@ -164,7 +164,8 @@ export function WeatherV2({
         label={heroTitle(answer, picked.place, picked.city)}
         icon="pin"
         trailingIcon={names.length > 0 ? 'chevron-down' : undefined}
-        color="rgb(255 255 255 / 20%)"
+        // Darkened rather than lightened: white on a lighter sky is too faint to read.
+        color="rgb(0 0 0 / 18%)"
         textColor={WHITE}
         height={36}
         onTap={names.length > 0 ? () => void _cities(names) : undefined}
@@ -174,7 +175,7 @@ export function WeatherV2({
     return (
       <div className={styles.heroWrap} data-weather-hero={night ? 'night' : 'day'}>
         <SvcHero
-          color={skyColor(kind, night)}
+          color={heroShade(kind, night)}
           title={<div className={styles.chip}>{chip}</div>}
           actions={[
             <SvcGlass key="search" icon="search" tooltip="Search a place" onTap={_search} />,
