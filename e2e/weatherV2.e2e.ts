@@ -53,7 +53,10 @@ describe('the weather page', () => {
     const { page } = phone;
     await open(page, 'city=Pokhara');
     expect(await forecasts()).toEqual([{ city: 'Pokhara' }]);
-    await weather(page).getByRole('button', { name: /Pokhara/ }).first().waitFor();
+    await weather(page)
+      .getByRole('button', { name: /Pokhara/ })
+      .first()
+      .waitFor();
 
     await service.clearRequests();
     await page.goto(`${stack().app}services/weather?${JOMSOM}`);
@@ -168,7 +171,10 @@ describe('the weather page', () => {
     await sheet.getByRole('heading', { name: 'Nepal at a glance' }).waitFor();
     await screenshot(page, 'weather-v2-cities');
     await sheet.getByRole('button', { name: 'Pokhara' }).click();
-    await weather(page).getByRole('button', { name: /Pokhara/ }).first().waitFor();
+    await weather(page)
+      .getByRole('button', { name: /Pokhara/ })
+      .first()
+      .waitFor();
     expect((await forecasts()).at(-1)).toEqual({ city: 'Pokhara' });
   });
 
