@@ -1,6 +1,7 @@
 import type { Page, Response } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
+import { flushAnswers } from './support/flush';
 import { screenshot, settled, usePhone } from './support/phone';
 import { service } from './support/service';
 import { seedDevice, type Look } from './support/seed';
@@ -42,18 +43,6 @@ async function open(page: Page, look: Look = {}): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
   await converter(page).locator('[data-convert-result="answer"]').waitFor({ timeout: 20_000 });
 }
-
-/** Lets answers already in hand reach the screen, without the page's own timers. */
-const flush = (page: Page) =>
-  page.evaluate(async () => {
-    for (let i = 0; i < 8; i++) {
-      await new Promise<void>((done) => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => done();
-        channel.port2.postMessage(0);
-      });
-    }
-  });
 
 /**
  * Opens a field's sheet and taps an option, without waiting on the page's clock; with the clock
@@ -119,7 +108,7 @@ describe('the date converter', () => {
     await page.clock.runFor(1);
     await expect.poll(() => fieldText(page, 'day')).toBe('1');
     await page.clock.runFor(100);
-    await flush(page);
+    await flushAnswers(page);
     expect(await asks()).toEqual([]);
 
     await page.clock.runFor(50);
@@ -146,7 +135,7 @@ describe('the date converter', () => {
     await expect.poll(() => answer(page)).toBe(newer);
     const older = await adOf(await slow);
     expect(older).not.toBe(newer);
-    await flush(page);
+    await flushAnswers(page);
     expect(await answer(page)).toBe(newer);
     expect(await fieldText(page, 'day')).toBe('6');
     expect(

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
+import { flushAnswers } from './support/flush';
 import { screenshot, settled, usePhone } from './support/phone';
 import { service, type SeenRequest } from './support/service';
 import { seedDevice, type Look } from './support/seed';
@@ -29,18 +30,6 @@ const forecasts = async (): Promise<SeenRequest['query'][]> =>
 
 const searches = async (): Promise<string[]> =>
   (await service.seen()).filter((r) => r.path === '/weather/search').map((r) => r.query.q ?? '');
-
-/** Lets answers already in hand reach the screen, without the page's own timers. */
-const flush = (page: Page) =>
-  page.evaluate(async () => {
-    for (let i = 0; i < 8; i++) {
-      await new Promise<void>((done) => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => done();
-        channel.port2.postMessage(0);
-      });
-    }
-  });
 
 const results = (page: Page) =>
   page
@@ -128,14 +117,14 @@ describe('the weather page', () => {
 
     await page.keyboard.type('L');
     await page.clock.runFor(1000);
-    await flush(page);
+    await flushAnswers(page);
     expect(await searches()).toEqual([]);
 
     // The first search is slow at the service; the one after it is not.
     await service.fault({ path: '/weather/search', kind: 'delay', delayMs: 2500, times: 1 });
     await page.keyboard.type('u');
     await page.clock.runFor(349);
-    await flush(page);
+    await flushAnswers(page);
     expect(await searches()).toEqual([]);
     const slow = page.waitForResponse((r) => r.url().includes('/weather/search?q=Lu'));
     await page.clock.runFor(1);
@@ -146,7 +135,7 @@ describe('the weather page', () => {
     await expect.poll(searches).toEqual(['Lu', 'Luk']);
     await expect.poll(() => results(page)).toEqual(['Lukla']);
     await slow;
-    await flush(page);
+    await flushAnswers(page);
     expect(await results(page)).toEqual(['Lukla']);
     await page.clock.runFor(1000);
     expect(await searches()).toEqual(['Lu', 'Luk']);

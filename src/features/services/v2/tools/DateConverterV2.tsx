@@ -102,6 +102,18 @@ const SHORTCUT_LABEL = {
   letterSpacing: '-0.01em',
 };
 
+function Field(props: { label: string; text: string; name: string; onTap: () => void }) {
+  const { label, text, name, onTap } = props;
+  return (
+    <button type="button" className={styles.field} onClick={onTap} aria-label={`${label}: ${text}`}>
+      <span className={styles.fieldText} data-field={name}>
+        {text}
+      </span>
+      <TavIcon name="chevron-down" size={16} color="var(--tav-muted)" />
+    </button>
+  );
+}
+
 const push = (address: string) => tavRouter.current?.push(address);
 
 /** Converts a date between Bikram Sambat and the Gregorian calendar as it is picked. */
@@ -235,15 +247,6 @@ export function DateConverterV2() {
       }),
     );
 
-  const field = (label: string, text: string, onTap: () => void, name: string) => (
-    <button type="button" className={styles.field} onClick={onTap} aria-label={`${label}: ${text}`}>
-      <span className={styles.fieldText} data-field={name}>
-        {text}
-      </span>
-      <TavIcon name="chevron-down" size={16} color="var(--tav-muted)" />
-    </button>
-  );
-
   return (
     <div data-screen="DateConverterV2" className={styles.page}>
       <SvcBar title={tr('Date converter')} />
@@ -265,14 +268,24 @@ export function DateConverterV2() {
           <div data-convert-input={s.mode}>
             <TavOverline text={tr(calendarName(s.mode))} />
             <div className={styles.fields}>
-              {field(tr('Year'), s.year === null ? '–' : String(s.year), pickYear, 'year')}
-              {field(
-                tr('Month'),
-                s.month === null ? '–' : monthName(s.mode, s.month),
-                pickMonth,
-                'month',
-              )}
-              {field(tr('Day'), s.day === null ? '–' : String(s.day), pickDay, 'day')}
+              <Field
+                label={tr('Year')}
+                text={s.year === null ? '–' : String(s.year)}
+                name="year"
+                onTap={() => void pickYear()}
+              />
+              <Field
+                label={tr('Month')}
+                text={s.month === null ? '–' : monthName(s.mode, s.month)}
+                name="month"
+                onTap={() => void pickMonth()}
+              />
+              <Field
+                label={tr('Day')}
+                text={s.day === null ? '–' : String(s.day)}
+                name="day"
+                onTap={() => void pickDay()}
+              />
             </div>
           </div>
         </TavCard>

@@ -16,7 +16,7 @@ const region = (place: Json): string =>
   [textOf(place.region), textOf(place.country)].filter((part) => part !== '').join(', ');
 
 /** The place search sheet: it closes with the place tapped. */
-export function _PlaceSearch({ onPick }: { onPick: (place: Json) => void }) {
+export const _PlaceSearch = function PlaceSearch({ onPick }: { onPick: (place: Json) => void }) {
   const [find] = useState(() => new WeatherFind((q) => SvcData.weatherSearch(q)));
   useNotifier(find);
   // A search still waiting for its timer never goes out once the sheet has closed.
@@ -44,7 +44,7 @@ export function _PlaceSearch({ onPick }: { onPick: (place: Json) => void }) {
       </div>
     </div>
   );
-}
+};
 
 /** The cities at a glance: the sheet closes with the city tapped. */
 export function _CitySheet({

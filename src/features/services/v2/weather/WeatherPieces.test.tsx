@@ -25,7 +25,10 @@ describe('the sky picture', () => {
 
   it('is drawn again only when the kind or the night flag changes', () => {
     const same = _SkyArt as unknown as {
-      compare: (a: { kind: string; night: boolean }, b: { kind: string; night: boolean }) => boolean;
+      compare: (
+        a: { kind: string; night: boolean },
+        b: { kind: string; night: boolean },
+      ) => boolean;
     };
     expect(same.compare({ kind: 'sun', night: false }, { kind: 'sun', night: false })).toBe(true);
     expect(same.compare({ kind: 'sun', night: false }, { kind: 'sun', night: true })).toBe(false);
