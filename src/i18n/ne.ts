@@ -64,6 +64,7 @@ import { neGiftCentre } from './neGiftCentre';
 import { neCricket } from './neCricket';
 import { neCricketSides } from './neCricketSides';
 import { neServiceV2Radio } from './neServiceV2Radio';
+import { neServiceV2Weather } from './neServiceV2Weather';
 import { nePlans } from './nePlans';
 import { neWalletSend } from './neWalletSend';
 import { neWalletQr } from './neWalletQr';
@@ -180,6 +181,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neNfl,
   neFootball,
   neServiceV2Radio,
+  neServiceV2Weather,
   nePredict,
   neMarkets,
 ];

@@ -21,7 +21,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   },
   { name: 'CinemaV2', stands: 'the cinema guide (/services/cinema)' },
   { name: 'CoursesScreen', stands: 'the courses list (/courses)' },
-  { name: 'DateConverterV2', stands: 'the date converter (/services/tools/date-converter)' },
   { name: 'FestScreen', stands: 'one festival (/services/patro/fest/:slug)' },
   { name: 'ForumSearchScreen', stands: 'forum search (/forums/search)' },
   { name: 'ForumsScreen', stands: 'the forums home (/forums)' },
@@ -57,7 +56,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'ThreadScreen', stands: 'one thread (/forums/thread/:id)' },
   { name: 'TrendsScreen', stands: 'the trends home (/services/trends)' },
   { name: 'WatchlistScreen', stands: 'the cinema watchlist (/services/cinema/watchlist)' },
-  { name: 'WeatherV2', stands: 'the weather (/services/weather)' },
   {
     name: 'WriteStoryScreen',
     stands:

@@ -35,11 +35,15 @@ const FootballMatchScreen = tavLazy<
   { id: string; match: Record<string, unknown> | null },
   'FootballMatchScreen'
 >(() => import('../features/sports/football/FootballMatchScreen'), 'FootballMatchScreen');
-const WeatherV2 = tavPending<{ city: string | null; lat: number | null; lon: number | null }>(
-  'WeatherV2',
-);
+const WeatherV2 = tavLazy<
+  { city: string | null; lat: number | null; lon: number | null },
+  'WeatherV2'
+>(() => import('../features/services/v2/weather/WeatherV2'), 'WeatherV2');
 const RadioV2 = tavLazy(() => import('../features/services/v2/radio/RadioV2'), 'RadioV2');
-const DateConverterV2 = tavPending('DateConverterV2');
+const DateConverterV2 = tavLazy(
+  () => import('../features/services/v2/tools/DateConverterV2'),
+  'DateConverterV2',
+);
 const EarthquakeV2 = tavLazy(
   () => import('../features/services/v2/misc/EarthquakeV2'),
   'EarthquakeV2',
