@@ -59,7 +59,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'StockScreen', stands: 'one NEPSE company (/services/markets/nepse/:symbol)' },
   { name: 'ThreadEditor', stands: 'starting or editing a thread (/forums/new, /forums/edit/:id)' },
   { name: 'ThreadScreen', stands: 'one thread (/forums/thread/:id)' },
-  { name: 'TrendsScreen', stands: 'the trends home (/services/trends)' },
   { name: 'WatchlistScreen', stands: 'the cinema watchlist (/services/cinema/watchlist)' },
   { name: 'WeatherV2', stands: 'the weather (/services/weather)' },
   {
