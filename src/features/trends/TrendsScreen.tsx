@@ -1,9 +1,17 @@
-import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { ApiError, type Json } from '../../core/Api';
 import { TavPrefs } from '../../core/TavPrefs';
 import { tavRouter } from '../../core/tavRouter';
 import { tr } from '../../core/tr';
-import { useTavMotion } from '../../theme/useTavMotion';
 import { EmptyState } from '../../widgets/common/EmptyState';
 import { TavPullRefresh } from '../../widgets/common/TavPullRefresh';
 import { TavCard } from '../../widgets/kit/TavCard';
@@ -24,6 +32,7 @@ import {
   _StoryCard,
   _TrendRow,
   _TrendsTop,
+  Switcher,
   heroItem,
 } from './trendsHome';
 import {
@@ -39,7 +48,7 @@ import {
 import { PROVINCES } from './trendsPlaces';
 import { _openTerm, _tableRoute } from './trendsRoute';
 import { _Link } from './trendsViews';
-import { _mn, _s } from './trendsValues';
+import { _s, isMap } from './trendsValues';
 import styles from './TrendsScreen.module.css';
 
 const ROTATE_MS = 8_000;
@@ -77,9 +86,71 @@ function PlaceSheet({ close }: { close: (slug?: string) => void }) {
   );
 }
 
+const CreatorCard = memo(_CreatorCard);
+
+/** The ranked rows of a tab: eight until the member asks for all. */
+const RowsCard = memo(function RowsCard({
+  lists,
+  tab,
+  showAll,
+  onMore,
+}: {
+  lists: HomeData['lists'];
+  tab: string;
+  showAll: boolean;
+  onMore: () => void;
+}) {
+  const rows = _rows(lists, tab);
+  const shown = showAll ? rows : rows.slice(0, SHOWN_ROWS);
+  return (
+    <TavCard radius={20} padding="4px 14px" className={styles.rows}>
+      {rows.length > 0 ? (
+        <div data-testid="trend-rows">
+          {shown.map((row, i) => (
+            <_TrendRow key={`${tab}:${i}`} rank={i + 1} trend={row} first={i === 0} />
+          ))}
+          {rows.length > SHOWN_ROWS && !showAll && (
+            <button type="button" className={styles.more} onClick={onMore}>
+              {tr('Show more')}
+            </button>
+          )}
+        </div>
+      ) : (
+        <p className={styles.empty}>
+          {tab === 'now' || tab === 'surging'
+            ? tr('No searches are surging at the moment.')
+            : tr('No searches in this period yet.')}
+        </p>
+      )}
+    </TavCard>
+  );
+});
+
+/** The first three surging stories and the way to the rest. */
+const StoriesBlock = memo(function StoriesBlock({ stories }: { stories: Json[] | null }) {
+  if (stories === null || stories.length === 0) return null;
+  return (
+    <section className={styles.stories} data-testid="trend-stories">
+      <div className={styles.storiesHead}>
+        <h2 className={styles.storiesTitle}>{tr('Surging stories')}</h2>
+        <TavSticker text={tr('rising right now')} fontSize={15} angle={-0.052} />
+      </div>
+      {stories.slice(0, 3).map((story, i) => (
+        <_StoryCard key={i} story={story} />
+      ))}
+      <button
+        type="button"
+        className={styles.more}
+        onClick={() => tavRouter.current?.push('/services/surging')}
+      >
+        {tr("See what's surging")}
+      </button>
+    </section>
+  );
+});
+
 /** What Nepal searches for now: ranked lists, surging stories, a rotating hero and a term's cards. */
 export function TrendsScreen({ q }: { q: string }) {
-  const motion = useTavMotion();
   const [queryMode] = useState(() => q !== '');
   const [data, setData] = useState<HomeData | null>(null);
   const [error, setError] = useState<ApiError | null>(null);
@@ -155,9 +226,12 @@ export function TrendsScreen({ q }: { q: string }) {
       if (!open.current || rotation.length < 2) return;
       const at = (indexRef.current + 1) % rotation.length;
       indexRef.current = at;
-      setIndex(at);
-      if (queryMode || typing.current) return;
-      if (!focused()) setSearch(_s(rotation[at]?.term));
+      // A turn redraws the term's cards: drawn in slices, the page keeps answering meanwhile.
+      startTransition(() => {
+        setIndex(at);
+        if (queryMode || typing.current) return;
+        if (!focused()) setSearch(_s(rotation[at]?.term));
+      });
     };
     const refreshLive = async () => {
       if (dataRef.current === null) return;
@@ -166,7 +240,7 @@ export function TrendsScreen({ q }: { q: string }) {
       if (live === null || !open.current || now === null) return;
       const updated = { ...now, lists: { ...now.lists, live } };
       dataRef.current = updated;
-      setData(updated);
+      startTransition(() => setData(updated));
     };
     const rotate = window.setInterval(next, ROTATE_MS);
     const refresh = window.setInterval(() => void refreshLive(), LIVE_MS);
@@ -177,6 +251,12 @@ export function TrendsScreen({ q }: { q: string }) {
     };
     // The page's life: started once, whatever the callbacks close over.
     // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const showMore = useCallback(() => setShowAll(true), []);
+  const hideCreator = useCallback(() => {
+    void _CrHidden.hide();
+    rebuild();
   }, []);
 
   const pickPlace = async () => {
@@ -223,52 +303,13 @@ export function TrendsScreen({ q }: { q: string }) {
   );
 
   function parts(d: HomeData): ReactNode {
-    const rows = _rows(d.lists, tab);
-    const shownRows = showAll ? rows : rows.slice(0, SHOWN_ROWS);
-    const few = stories ?? [];
     const dash = focusDash(d, index, queryMode);
-    const creator = dash !== null ? _mn(dash.creator) : null;
+    const creator: Json | null = dash !== null && isMap(dash.creator) ? dash.creator : null;
     return (
       <>
-        <TavCard radius={20} padding="4px 14px">
-          {rows.length > 0 ? (
-            <div data-testid="trend-rows">
-              {shownRows.map((row, i) => (
-                <_TrendRow key={`${tab}:${i}`} rank={i + 1} trend={row} first={i === 0} />
-              ))}
-              {rows.length > SHOWN_ROWS && !showAll && (
-                <button type="button" className={styles.more} onClick={() => setShowAll(true)}>
-                  {tr('Show more')}
-                </button>
-              )}
-            </div>
-          ) : (
-            <p className={styles.empty}>
-              {tab === 'now' || tab === 'surging'
-                ? tr('No searches are surging at the moment.')
-                : tr('No searches in this period yet.')}
-            </p>
-          )}
-        </TavCard>
+        <RowsCard lists={d.lists} tab={tab} showAll={showAll} onMore={showMore} />
 
-        {few.length > 0 && (
-          <section className={styles.stories} data-testid="trend-stories">
-            <div className={styles.storiesHead}>
-              <h2 className={styles.storiesTitle}>{tr('Surging stories')}</h2>
-              <TavSticker text={tr('rising right now')} fontSize={15} angle={-0.052} />
-            </div>
-            {few.slice(0, 3).map((story, i) => (
-              <_StoryCard key={i} story={story} />
-            ))}
-            <button
-              type="button"
-              className={styles.more}
-              onClick={() => tavRouter.current?.push('/services/surging')}
-            >
-              {tr("See what's surging")}
-            </button>
-          </section>
-        )}
+        <StoriesBlock stories={stories} />
 
         <_Hero
           rotation={d.rotation}
@@ -283,24 +324,20 @@ export function TrendsScreen({ q }: { q: string }) {
         />
 
         {dash !== null && (
-          <div
-            key={_s(dash.term)}
-            className={`${styles.dash} ${motion ? styles.crossFade : ''}`}
+          <Switcher
+            keyed={_s(dash.term)}
+            kind="fade"
+            ms={220}
+            className={styles.dash}
             data-testid="trend-dash"
             data-term={_s(dash.term)}
           >
             {dash.known !== false && <_InterestCard detail={dash} />}
             <_NoteCard detail={dash} />
             {!_CrHidden.hidden && creator !== null && (
-              <_CreatorCard
-                creator={creator}
-                onClose={() => {
-                  void _CrHidden.hide();
-                  rebuild();
-                }}
-              />
+              <CreatorCard creator={creator} onClose={hideCreator} />
             )}
-          </div>
+          </Switcher>
         )}
 
         <div className={styles.links}>

@@ -1,4 +1,11 @@
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  memo,
+  useEffect,
+  useRef,
+  type HTMLAttributes,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import type { Json } from '../../core/Api';
 import { tavOpen } from '../../core/links';
 import { TavPrefs } from '../../core/TavPrefs';
@@ -123,28 +130,40 @@ function TrendsTop({
   );
 }
 
+const FRAMES: Readonly<Record<'rise' | 'fade', Keyframe[]>> = {
+  rise: [
+    { opacity: 0, transform: 'translateY(15%)' },
+    { opacity: 1, transform: 'none' },
+  ],
+  fade: [{ opacity: 0 }, { opacity: 1 }],
+};
+
 /**
- * Shows `children` under `keyed`; when the key changes the new content comes in over 350 ms
- * (or at once without motion). Only the new content is kept, so nothing piles up.
+ * Holds `children`; when `keyed` changes the content comes in again over `ms` (at once without
+ * motion). The content is updated in place rather than built anew, so a turn stays cheap.
  */
-function Switcher({
+export function Switcher({
   keyed,
   kind,
+  ms = 350,
   children,
+  ...rest
 }: {
   keyed: string;
   kind: 'rise' | 'fade';
+  ms?: number;
   children: ReactNode;
-}) {
+} & HTMLAttributes<HTMLDivElement>) {
   const motion = useTavMotion();
-  const [first] = useState(keyed);
-  const moved = first !== keyed;
+  const box = useRef<HTMLDivElement>(null);
+  const last = useRef(keyed);
+  useEffect(() => {
+    if (last.current === keyed) return;
+    last.current = keyed;
+    if (motion) box.current?.animate(FRAMES[kind], { duration: ms, easing: 'ease-out' });
+  }, [keyed, kind, ms, motion]);
   return (
-    <div
-      key={keyed}
-      className={motion && moved ? (kind === 'rise' ? styles.rise : styles.fade) : undefined}
-      data-switch={kind}
-    >
+    <div ref={box} data-switch={kind} {...rest}>
       {children}
     </div>
   );
@@ -453,7 +472,7 @@ function NoteCard({ detail }: { detail: Json }) {
 export const _TrendsTop = TrendsTop;
 export const _Hero = Hero;
 export const _HeroArticle = HeroArticle;
-export const _TrendRow = TrendRow;
-export const _StoryCard = StoryCard;
-export const _InterestCard = InterestCard;
-export const _NoteCard = NoteCard;
+export const _TrendRow = memo(TrendRow);
+export const _StoryCard = memo(StoryCard);
+export const _InterestCard = memo(InterestCard);
+export const _NoteCard = memo(NoteCard);
