@@ -1758,6 +1758,135 @@ async function nepseBoard(): Promise<void> {
   });
 }
 
+/**
+ * The trends home with both of its timers running for four minutes of its clock (the hero's
+ * term every 8 s, the live list every 120 s), the CPU slowed four times: the DOM size after
+ * each turn, and the long tasks.
+ */
+async function trendsHome(): Promise<void> {
+  await onOwnApp(async ({ running, app, page, context }) => {
+    await page.addInitScript(LONG_TASKS + 'window.tavBench = { on: false };');
+    await page.clock.install();
+    await page.goto(`${app.url}services/trends`);
+    await page.locator('[data-testid="hero-term"]').waitFor({ timeout: 30_000 });
+    await page.locator('[data-testid="trend-stories"]').waitFor({ timeout: 30_000 });
+    // One round of the rotation first: the first jump of the clock also runs the app's own
+    // put-off start-up work, which is not the page's.
+    for (let turn = 0; turn < 5; turn++) {
+      await page.clock.fastForward(8_000);
+      await page.waitForTimeout(450);
+    }
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+    await page.evaluate('window.tavBench.on = true');
+    const lives = () =>
+      running.service.requests.filter((r) => r.path === '/trends/home' && r.query.only === 'live')
+        .length;
+    const elements = () =>
+      page.evaluate("document.getElementsByTagName('*').length") as Promise<number>;
+    const sizes: number[] = [await elements()];
+    // The page of one term has one size: each later visit to a term is held to its second
+    // (by the first, its pictures may still be on their way).
+    const byTerm = new Map<string, number>();
+    const visits = new Map<string, number>();
+    const grew: string[] = [];
+    for (let turn = 0; turn < 30; turn++) {
+      await page.clock.fastForward(8_000);
+      // Each turn drawn before the next: the rising term's change of 350 ms has run.
+      await page.waitForTimeout(450);
+      const term = await page.locator('[data-testid="hero-term"]').innerText();
+      const size = await elements();
+      sizes.push(size);
+      const visit = (visits.get(term) ?? 0) + 1;
+      visits.set(term, visit);
+      const second = byTerm.get(term);
+      if (visit === 2) byTerm.set(term, size);
+      else if (second !== undefined && size !== second) grew.push(`${term} ${second} → ${size}`);
+    }
+    await page.evaluate('window.tavBench.on = false');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const long = (await page.evaluate('({ ...window.tavLong })')) as { count: number; ms: number };
+    const live = lives();
+    console.log(
+      `trends home, 4× CPU, 4 minutes of its clock: ${visits.size} hero terms, ${live} live ` +
+        `refreshes; elements ${Math.min(...sizes)} to ${Math.max(...sizes)} ` +
+        `(first ${sizes[0]}, last ${sizes.at(-1)}); ${long.count} long tasks (${long.ms.toFixed(0)} ms)`,
+    );
+    if (live < 2) over.push(`trends home: ${live} of 2 live refreshes came`);
+    if (grew.length > 0) over.push(`trends home: the DOM changed size (${grew.join(', ')})`);
+    if (long.count > 0) over.push(`trends home: ${long.count} long tasks while its timers ran`);
+    await screenshot(page, `${options.shots}-trends-home`);
+  });
+}
+
+/**
+ * The trends table of a province with 400 rows: the page stays short, as the rows scroll in
+ * their own box; the DOM size; and the long tasks while the box is scrolled to its end with the
+ * CPU slowed four times.
+ */
+async function trendsTable(): Promise<void> {
+  await onOwnApp(async ({ app, page, context }) => {
+    await page.addInitScript(FRAME_WATCH + LONG_TASKS);
+    const many = 400;
+    await page.route('**/apis/php/trends/table*', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data: { rows: Record<string, unknown>[] } };
+      const rows = body.data.rows;
+      body.data.rows = Array.from({ length: many }, (_, i) => ({
+        ...rows[i % rows.length],
+        term: `${String(rows[i % rows.length]?.term)} ${Math.floor(i / rows.length) + 1}`,
+      }));
+      await route.fulfill({ response, json: body });
+    });
+    await page.goto(`${app.url}services/trends/bagmati`);
+    const box = page.locator('[data-testid="trends-fit"]');
+    await box.waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(500);
+    const figures = async () =>
+      (await page.evaluate(`(() => {
+        const fit = document.querySelector('[data-testid="trends-fit"]');
+        let page = fit.parentElement.parentElement;
+        while (page && !/(auto|scroll)/.test(getComputedStyle(page).overflowY)) page = page.parentElement;
+        return {
+          rows: fit.children.length,
+          box: Math.round(fit.getBoundingClientRect().height),
+          inBox: fit.scrollHeight,
+          page: page ? page.scrollHeight : document.documentElement.scrollHeight,
+          elements: document.getElementsByTagName('*').length,
+        };
+      })()`)) as { rows: number; box: number; inBox: number; page: number; elements: number };
+    const before = await figures();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+    await page.evaluate(
+      'window.tavLong.count = 0; window.tavLong.ms = 0; window.tavBench.on = true',
+    );
+    for (let i = 0; i < 200; i++) {
+      const end = await box.evaluate((el) => {
+        el.scrollBy(0, 400);
+        return el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+      });
+      if (end) break;
+      await page.waitForTimeout(30);
+    }
+    await page.waitForTimeout(300);
+    await page.evaluate('window.tavBench.on = false');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const long = (await page.evaluate('({ ...window.tavLong })')) as { count: number; ms: number };
+    const longest = Number(await page.evaluate('window.tavBench.longest'));
+    const fade = await page.locator('[data-testid="trends-fade"]').count();
+    console.log(
+      `trends table, ${before.rows} rows: a box ${before.box} px high over ${before.inBox} px of ` +
+        `rows, the page ${before.page} px; ${before.elements} elements; scrolled to its end at 4× ` +
+        `CPU: ${long.count} long tasks (${long.ms.toFixed(0)} ms), longest frame ${longest.toFixed(0)} ms`,
+    );
+    if (before.rows !== many) over.push(`trends table: ${before.rows} of ${many} rows shown`);
+    if (before.page > before.box + 6000) over.push('trends table: the rows lengthen the page');
+    if (fade !== 0) over.push('trends table: the fade stayed at the end of the box');
+    if (long.count > 0) over.push(`trends table: ${long.count} long tasks while scrolling`);
+  });
+}
+
 coreCosts();
 if (!existsSync(join(DIST, 'index.html'))) {
   console.log(`\nno production build in ${DIST}: run \`npm run build\` first`);
@@ -1798,6 +1927,8 @@ if (existsSync(join(DIST, 'index.html'))) {
   if (wanted('cricket')) await cricketLive();
   if (wanted('npl')) await nplLeague();
   if (wanted('nepse')) await nepseBoard();
+  if (wanted('trends')) await trendsHome();
+  if (wanted('trendstable')) await trendsTable();
 }
 if (over.length > 0) {
   console.log(`\nover budget (${over.length}):`);

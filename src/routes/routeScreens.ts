@@ -54,7 +54,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'SellScreen', stands: 'the product form (/market/sell)' },
   { name: 'ThreadEditor', stands: 'starting or editing a thread (/forums/new, /forums/edit/:id)' },
   { name: 'ThreadScreen', stands: 'one thread (/forums/thread/:id)' },
-  { name: 'TrendsScreen', stands: 'the trends home (/services/trends)' },
   { name: 'WatchlistScreen', stands: 'the cinema watchlist (/services/cinema/watchlist)' },
   {
     name: 'WriteStoryScreen',

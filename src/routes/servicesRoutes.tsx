@@ -33,7 +33,7 @@ const DirectoryScreen = tavLazy(
   () => import('../features/services/misc/DirectoryScreen'),
   'DirectoryScreen',
 );
-const TrendsScreen = tavPending<{ q: string }>('TrendsScreen');
+const TrendsScreen = tavLazy(() => import('../features/trends/TrendsScreen'), 'TrendsScreen');
 const TrendsTableScreen = tavLazy(
   () => import('../features/trends/TrendsTableScreen'),
   'TrendsTableScreen',
