@@ -9,6 +9,7 @@ import { tolmoControls } from './routes/tolmo.ts';
 import { liveControls } from './routes/live.ts';
 import { helpControls } from './routes/helpDesk.ts';
 import { companyControls } from './routes/company.ts';
+import { mitiControls } from './routes/miti.ts';
 import { loopControls } from './loopPosts.ts';
 
 /**
@@ -73,6 +74,7 @@ export function controlRoutes(service: Service): Hono<ServiceEnv> {
   control.route('/loops', loopControls(service));
   control.route('/help', helpControls(service));
   control.route('/company', companyControls(service));
+  control.route('/miti', mitiControls(service));
 
   // Changes what /app/settings answers until the next reset: top-level keys are replaced, the
   // keys of "system" merged; a null removes the key, to test a setting that is missing.

@@ -63,6 +63,7 @@ import { neGiftMarket } from './neGiftMarket';
 import { neGiftCentre } from './neGiftCentre';
 import { neCricket } from './neCricket';
 import { neCricketSides } from './neCricketSides';
+import { nePatro } from './nePatro';
 import { neServiceV2Radio } from './neServiceV2Radio';
 import { nePlans } from './nePlans';
 import { neWalletSend } from './neWalletSend';
@@ -179,6 +180,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neNfl,
   neFootball,
   neServiceV2Radio,
+  nePatro,
   nePredict,
 ];
 
