@@ -3,6 +3,8 @@ import type { NeMap } from './NeMap';
 /** The Nepali calendar page and the festival pages. */
 export const nePatro: NeMap = {
   '+%s more': '+%s थप',
+  Convert: 'रूपान्तरण गर्नुहोस्',
+  'Converted Date': 'रूपान्तरित मिति',
   Converter: 'मिति रूपान्तरण',
   Dashain: 'दशैं',
   'Date converter': 'मिति रूपान्तरण',
@@ -12,6 +14,7 @@ export const nePatro: NeMap = {
   Holiday: 'बिदा',
   'Holidays in %s': '%s का बिदाहरू',
   'Made on the festival page': 'चाडपर्वको पेजमा बनाइएको',
+  Month: 'महिना',
   'Next month': 'अर्को महिना',
   'Nothing coming up': 'आउँदै गरेको केही छैन',
   'Previous month': 'अघिल्लो महिना',
@@ -21,4 +24,7 @@ export const nePatro: NeMap = {
   'The days': 'दिनहरू',
   Tihar: 'तिहार',
   'Today, %s': 'आज, %s',
+  'Use Today': 'आजको मिति',
+  'Year (AD)': 'वर्ष (ई.सं.)',
+  'Year (BS)': 'वर्ष (वि.सं.)',
 };
