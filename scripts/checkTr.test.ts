@@ -194,6 +194,15 @@ describe('texts shown as written', () => {
     );
   });
 
+  it('allow Nepali for a text marked as also passing tr elsewhere, where no literal shows it', () => {
+    const withNepali = [...maps, { 'Try again': 'फेरि प्रयास गर्नुहोस्' }];
+    const check = (row: string) => asWrittenFaults(readAsWritten(row), sources, texts, withNepali);
+    expect(check(`${file} "Try again" also through tr`)).toEqual([]);
+    expect(check(`${file} "Try again"`)).toEqual([
+      `${file}: "Try again" is shown as written, but a Nepali table still holds it`,
+    ]);
+  });
+
   it.each(['src/a.ts Try again', 'src/a.ts ""', 'src/a.ts "unclosed', '"Try again"'])(
     'refuse the list line %j',
     (row) => {

@@ -316,7 +316,12 @@ export function asWrittenFaults(
     } else if (!findPlainTexts(source, entry.file).has(entry.text)) {
       faults.push(`${where} is listed as written, but the file no longer shows it`);
     }
-    if (!translated.has(entry.text) && maps.some((map) => Object.hasOwn(map, entry.text))) {
+    // "also through tr" vouches that the words pass tr somewhere, perhaps through a variable.
+    if (
+      !entry.alsoTr &&
+      !translated.has(entry.text) &&
+      maps.some((map) => Object.hasOwn(map, entry.text))
+    ) {
       faults.push(`${where} is shown as written, but a Nepali table still holds it`);
     }
   }

@@ -36,6 +36,13 @@ describe('GET /miti/fest/:slug', () => {
     expect(Date.parse(data.countdown)).toBeLessThan(NOW);
   });
 
+  it('gives the Tihar page a countdown that has passed when tests pick it', async () => {
+    const h = harness(() => NOW);
+    await h.control('POST', 'miti', { countdown: 'passed' });
+    const { data } = await envelope(await h.call('GET', '/miti/fest/tihar-2083'));
+    expect(Date.parse(data.countdown)).toBe(NOW - 2 * 86_400_000);
+  });
+
   it('reads in Nepali', async () => {
     const { data } = (await get('/miti/fest/tihar-2083', 'ne')).body;
     expect(data.heading).toBe('तिहार २०८३');

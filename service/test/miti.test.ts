@@ -174,6 +174,67 @@ describe('GET /miti', () => {
     expect(data.festival).toEqual({ key: 'dashain', chip: 'Dashain' });
     expect((await get('/miti')).data.festival).toEqual({});
   });
+
+  it.each([
+    ['tihar', { key: 'tihar', chip: 'Tihar' }],
+    ['dashain', { key: 'dashain', chip: 'Dashain' }],
+    ['none', {}],
+  ])('answers the festival tests pick: %s', async (festival, expected) => {
+    const h = harness(() => Date.UTC(2026, 10, 8, 6));
+    await h.control('POST', 'miti', { festival });
+    expect((await envelope(await h.call('GET', '/miti'))).data.festival).toEqual(expected);
+  });
+
+  it('counts further events of a day as a number or, with a label, as a text', async () => {
+    // 6 November 2026 is Kag Tihar, 20 Kartik 2083.
+    const { data } = await get('/miti', Date.UTC(2026, 10, 6, 6));
+    expect(data.today).toMatchObject({ y: 2083, m: 7, d: 20 });
+    expect(data.festival).toEqual({ key: 'tihar', chip: 'Tihar' });
+    const byDay = Object.fromEntries(
+      data.upcoming.map((item: { day: string }) => [item.day, item]),
+    );
+    expect(byDay['20']).toMatchObject({ title: 'Kag Tihar', more: 0, holiday: false, offset: 0 });
+    expect(byDay['23']).toMatchObject({ title: 'Govardhan Puja', more: 1, holiday: true });
+    expect(byDay['23'].more_label).toBeUndefined();
+    expect(byDay['24']).toMatchObject({ more: '2', more_label: '2 more events' });
+  });
+
+  it('stands a chosen date in for today until the next reset', async () => {
+    const h = harness(() => NOW);
+    expect((await h.control('POST', 'miti', { today: '2026-04-14' })).status).toBe(200);
+    const miti = (await envelope(await h.call('GET', '/miti'))).data;
+    expect(miti.today).toMatchObject({ y: 2083, m: 1, d: 1 });
+    const month = (await envelope(await h.call('GET', '/miti/month'))).data;
+    expect([month.y, month.m]).toEqual([2083, 1]);
+    expect((await h.control('POST', 'miti', { today: '1900-01-01' })).status).toBe(400);
+    await h.control('POST', 'reset');
+    expect((await envelope(await h.call('GET', '/miti'))).data.today).toMatchObject({
+      m: 8,
+      d: 16,
+    });
+  });
+});
+
+describe('the almanac of a month page', () => {
+  it('writes sunrise and sunset in Devanagari with the visarga, and the day around them', async () => {
+    const { data } = await get('/miti/month?year=2083&month=7');
+    for (const day of data.days) {
+      expect(day.sunrise).toMatch(/^[०-९]{2}ः[०-९]{2}$/);
+      expect(day.sunset).toMatch(/^[०-९]{2}ः[०-९]{2}$/);
+      expect(day.tithi).not.toBe('');
+    }
+    expect(data.days[0]).toMatchObject({ ns: { en: '1147' }, season: { en: 'Hemanta' } });
+  });
+
+  it('sends a holiday that falls on a Saturday, and "h" as a number on the yearly AD days', async () => {
+    const poush = (await get('/miti/month?year=2083&month=9')).data;
+    const christmas = poush.days.find((day: { ad: string }) => day.ad === '2026-12-25');
+    expect(christmas.ev).toEqual([{ h: 1, t: { en: 'Christmas Day', np: 'क्रिसमस' } }]);
+    const kartik = (await get('/miti/month?year=2083&month=7')).data;
+    const chhath = kartik.days.find((day: { ad: string }) => day.ad === '2026-11-14');
+    expect(chhath.wd).toBe(6);
+    expect(chhath.ev).toEqual([{ h: '1', t: { en: 'Chhath Parva', np: 'छठ पर्व' } }]);
+  });
 });
 
 describe('GET /miti/holidays', () => {

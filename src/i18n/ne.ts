@@ -63,6 +63,7 @@ import { neGiftMarket } from './neGiftMarket';
 import { neGiftCentre } from './neGiftCentre';
 import { neCricket } from './neCricket';
 import { neCricketSides } from './neCricketSides';
+import { nePatro } from './nePatro';
 import { neServiceV2Radio } from './neServiceV2Radio';
 import { neServiceV2Weather } from './neServiceV2Weather';
 import { nePlans } from './nePlans';
@@ -182,6 +183,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neFootball,
   neServiceV2Radio,
   neServiceV2Weather,
+  nePatro,
   nePredict,
   neMarkets,
 ];

@@ -11,8 +11,11 @@ const NflGameScreen = tavLazy(
   () => import('../features/sports/nfl_game/NflGameScreen'),
   'NflGameScreen',
 );
-const PatroV2 = tavPending('PatroV2');
-const FestScreen = tavPending<{ slug: string }>('FestScreen');
+const PatroV2 = tavLazy(() => import('../features/services/v2/patro/PatroV2'), 'PatroV2');
+const FestScreen = tavLazy<{ slug: string }, 'FestScreen'>(
+  () => import('../features/services/v2/patro/FestScreen'),
+  'FestScreen',
+);
 const NepseV2 = tavLazy(() => import('../features/services/v2/markets/NepseV2'), 'NepseV2');
 const PricesV2 = tavLazy<{ tab: string }, 'PricesV2'>(
   () => import('../features/services/v2/markets/PricesV2'),

@@ -1,6 +1,7 @@
 import { notFound } from '../envelope.ts';
 import { fixture } from './areaData.ts';
-import { now, ok, routes, site } from './kit.ts';
+import { now, ok, routes, site, state } from './kit.ts';
+import { mitiFlags } from './miti.ts';
 
 /** The calendar's festival pages and the Tihar widget, in the reader's language. */
 const festivals = routes();
@@ -25,12 +26,16 @@ function reader(value: unknown, ne: boolean, origin: string): unknown {
   return Object.fromEntries(keys.map((k) => [k, reader(value[k], ne, origin)]));
 }
 
-/** A page's countdown runs from the service's clock: Tihar is ahead, Chhath has passed. */
+/**
+ * A page's countdown runs from the service's clock: Tihar is ahead (or, as tests pick, has
+ * passed), Chhath has passed.
+ */
 festivals.get('/miti/fest/:slug', (c) => {
   const slug = c.req.param('slug');
   const page = Object.hasOwn(FIXTURE.pages, slug) ? FIXTURE.pages[slug] : undefined;
   if (!page) throw notFound('No such festival');
-  const days = FIXTURE.countdownDays[slug] ?? 0;
+  const passed = slug === 'tihar-2083' && mitiFlags(state(c)).countdown === 'passed';
+  const days = passed ? -2 : (FIXTURE.countdownDays[slug] ?? 0);
   const countdown = new Date(now(c) + days * 86_400_000).toISOString();
   return ok(c, {
     ...(reader(page, c.req.header('x-lang') === 'ne', site(c)) as object),

@@ -11,6 +11,19 @@ import { membersOnly, notFound, success } from '../envelope.ts';
 
 export const routes = (): Hono<ServiceEnv> => new Hono<ServiceEnv>();
 
+/** The JSON object a test control was sent, or null for anything else. */
+export async function controlInput(c: ServiceCtx): Promise<Record<string, unknown> | null> {
+  let input: unknown;
+  try {
+    input = await c.req.json();
+  } catch {
+    return null;
+  }
+  return typeof input === 'object' && input !== null && !Array.isArray(input)
+    ? (input as Record<string, unknown>)
+    : null;
+}
+
 /** A success envelope with the data. */
 export const ok = (c: ServiceCtx, data: unknown, message = '') => c.json(success(data, message));
 

@@ -15,9 +15,11 @@ import {
   weekdayOf,
   type Ymd,
 } from '../calendar.ts';
+import { Hono } from 'hono';
 import { badRequest } from '../envelope.ts';
-import { now, ok, routes } from './kit.ts';
-import type { ServiceCtx } from '../context.ts';
+import { controlInput, now, ok, routes, state } from './kit.ts';
+import type { ServiceCtx, ServiceEnv } from '../context.ts';
+import type { State } from '../store.ts';
 
 /** The Nepali calendar: today, month pages, the year's holidays and date conversion. */
 const miti = routes();
@@ -115,6 +117,27 @@ const WEEKDAYS_NP = ['आइतबार', 'सोमबार', 'मंगल�
 
 const pad = (n: number): string => String(n).padStart(2, '0');
 
+export interface MitiFlags {
+  /** "auto" (by the fixture's dates), "tihar", "dashain" or "none". */
+  festival: string;
+  /** An AD date (YYYY-MM-DD) that stands for today, or null for the clock's. */
+  today: string | null;
+  /** The Tihar page's countdown: "ahead" or "passed". */
+  countdown: string;
+}
+
+// Keyed by the run's members map, which a reset replaces.
+const flagsByRun = new WeakMap<object, MitiFlags>();
+
+export function mitiFlags(s: State): MitiFlags {
+  let flags = flagsByRun.get(s.members);
+  if (!flags) {
+    flags = { festival: 'auto', today: null, countdown: 'ahead' };
+    flagsByRun.set(s.members, flags);
+  }
+  return flags;
+}
+
 const at = <T>(list: readonly T[], month: number): T => list[month - 1]!;
 
 function events(bs: Ymd, ad: Ymd): { h: string; t: { en: string; np: string } }[] {
@@ -148,7 +171,8 @@ const npDate = (bs: Ymd): string =>
   `${npDigits(bs.y)} ${at(CONVERT_MONTHS_NP, bs.m)} ${npDigits(bs.d)}`;
 
 function todayOf(c: ServiceCtx): { ad: Ymd; bs: Ymd } {
-  const ad = nepalToday(now(c));
+  const fixed = mitiFlags(state(c)).today;
+  const ad = fixed === null ? nepalToday(now(c)) : parseIso(fixed);
   const bs = adToBs(ad);
   if (!bs) throw badRequest('no_calendar', 'The calendar has no data for today.');
   return { ad, bs };
@@ -162,9 +186,93 @@ function whole(c: ServiceCtx, key: string): number | undefined {
   return Number(raw);
 }
 
+const parseIso = (text: string): Ymd => {
+  const [y, m, d] = text.split('-').map(Number) as [number, number, number];
+  return { y, m, d };
+};
+
+/** A clock time as the almanac writes it: Devanagari digits and the visarga, "०६ः१५". */
+const almanacClock = (minutes: number): string =>
+  `${npDigits(pad(Math.floor(minutes / 60)))}ः${npDigits(pad(Math.round(minutes % 60)))}`;
+
+/** Kathmandu's sun, near enough for a sample: earliest rise in June, earliest set in December. */
+function sunTimes(ad: Ymd): { sunrise: string; sunset: string } {
+  const start = Date.UTC(ad.y, 0, 1);
+  const dayOfYear = (Date.UTC(ad.y, ad.m - 1, ad.d) - start) / 86_400_000;
+  const turn = (2 * Math.PI * (dayOfYear - 172)) / 365;
+  return {
+    sunrise: almanacClock(6 * 60 + 5 - 52 * Math.cos(turn)),
+    sunset: almanacClock(18 * 60 + 8 + 57 * Math.cos(turn)),
+  };
+}
+
+const SEASONS = [
+  { en: 'Basanta', np: 'वसन्त' },
+  { en: 'Grishma', np: 'ग्रीष्म' },
+  { en: 'Barsha', np: 'वर्षा' },
+  { en: 'Sharad', np: 'शरद' },
+  { en: 'Hemanta', np: 'हेमन्त' },
+  { en: 'Shishir', np: 'शिशिर' },
+];
+
+const NAKSHATRAS = [
+  'अश्विनी',
+  'भरणी',
+  'कृत्तिका',
+  'रोहिणी',
+  'मृगशिरा',
+  'आर्द्रा',
+  'पुनर्वसु',
+  'पुष्य',
+  'आश्लेषा',
+];
+const YOGS = ['विष्कुम्भ', 'प्रीति', 'आयुष्मान्', 'सौभाग्य', 'शोभन', 'सिद्धि', 'शिव'];
+const KARANS = ['बव', 'बालव', 'कौलव', 'तैतिल', 'गर', 'वणिज'];
+const RASHIS = [
+  'मेष',
+  'वृष',
+  'मिथुन',
+  'कर्कट',
+  'सिंह',
+  'कन्या',
+  'तुला',
+  'वृश्चिक',
+  'धनु',
+  'मकर',
+  'कुम्भ',
+  'मीन',
+];
+
 function dayRecord(bs: Ymd) {
   const ad = bsToAd(bs)!;
-  return { n: bs.d, ad: isoDate(ad), wd: weekdayOf(ad), np: npDigits(bs.d), ev: events(bs, ad) };
+  const noon = Date.UTC(ad.y, ad.m - 1, ad.d, 6, 15);
+  const [paksha, tithi] = tithiAt(noon).split(', ') as [string, string];
+  const yearlyAd = `${pad(ad.m)}-${pad(ad.d)}`;
+  const adYearly = new Set(FIXTURE.yearly_ad.filter((e) => e.md === yearlyAd).map((e) => e.en));
+  return {
+    n: bs.d,
+    ad: isoDate(ad),
+    wd: weekdayOf(ad),
+    np: npDigits(bs.d),
+    // The yearly AD days come with "h" as a number, as one of the service's sources sends them.
+    ev: events(bs, ad).map((e) => (adYearly.has(e.t.en) ? { ...e, h: Number(e.h) } : e)),
+    tithi,
+    paksha,
+    nak: NAKSHATRAS[bs.d % NAKSHATRAS.length],
+    ...(bs.d % 3 !== 0 && { nakEnd: almanacClock(((bs.d * 97) % 900) + 240) }),
+    yog: YOGS[bs.d % YOGS.length],
+    karan1: KARANS[bs.d % KARANS.length],
+    chandra: RASHIS[Math.floor((bs.d * 12) / 32 + bs.m) % 12],
+    ...sunTimes(ad),
+    ns: { en: String(nsYear(bs)), np: npDigits(nsYear(bs)) },
+    season: SEASONS[(Math.floor((bs.m - 1) / 2) + 1) % 6],
+    ...(bs.d % 5 === 0 && {
+      muh: [
+        ['विवाह', '१०ः१५ – ११ः४०'],
+        ['व्रतबन्ध', ''],
+      ],
+    }),
+  };
 }
 
 const TITHIS = [
@@ -229,19 +337,28 @@ miti.get('/miti', (c) => {
     const list = events({ ...bs, d }, dayAd);
     const first = list[0];
     if (!first) continue;
+    const more = list.length - 1;
     upcoming.push({
       day: String(d),
       title: ne ? first.t.np : first.t.en,
       month: at(ne ? MONTHS_NP : MONTHS, bs.m),
       weekday: at(ne ? WEEKDAYS_NP : WEEKDAYS, weekdayOf(dayAd) + 1),
       when: when(ad, dayAd, ne),
-      more: list.length - 1,
+      // The count as text on some days, as the service's almanac sends it.
+      more: more > 1 ? String(more) : more,
+      ...(more > 1 && {
+        more_label: ne ? `अरू ${npDigits(more)} कार्यक्रम` : `${more} more events`,
+      }),
       holiday: isHoliday(list),
       offset: d - bs.d,
     });
   }
   const iso = isoDate(ad);
-  const festival = FIXTURE.festivals.find((f) => f.from <= iso && iso <= f.to);
+  const pick = mitiFlags(state(c)).festival;
+  const festival =
+    pick === 'auto'
+      ? FIXTURE.festivals.find((f) => f.from <= iso && iso <= f.to)
+      : FIXTURE.festivals.find((f) => f.key === pick);
   return ok(c, {
     today: mitiToday(c),
     upcoming,
@@ -358,5 +475,28 @@ miti.get('/miti/convert', (c) => {
   if (!ad) return refuse('Invalid day for this Nepali month.');
   return ok(c, { ...converted(mode, { bs: date, ad }), ...around });
 });
+
+/** Test controls: POST /miti with `festival`, `today` and `countdown`, until the next reset. */
+export function mitiControls(service: { state: State }): Hono<ServiceEnv> {
+  const control = new Hono<ServiceEnv>();
+  control.post('/', async (c) => {
+    const given = await controlInput(c);
+    if (given === null) {
+      return c.json({ error: 'bad_miti', message: 'Send festival, today or countdown.' }, 400);
+    }
+    const flags = mitiFlags(service.state);
+    if (typeof given.festival === 'string') flags.festival = given.festival;
+    if (typeof given.countdown === 'string') flags.countdown = given.countdown;
+    if (given.today === null) flags.today = null;
+    if (typeof given.today === 'string') {
+      if (!/^\d{4}-\d{2}-\d{2}$/.test(given.today) || !adToBs(parseIso(given.today))) {
+        return c.json({ error: 'bad_miti', message: '"today" must be a date of the table.' }, 400);
+      }
+      flags.today = given.today;
+    }
+    return c.json(flags);
+  });
+  return control;
+}
 
 export default miti;

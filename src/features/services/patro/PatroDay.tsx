@@ -1,5 +1,4 @@
 import type { Json } from '../../../core/Api';
-import { tr } from '../../../core/tr';
 import { SvcData } from '../../../data/SvcData';
 import { tavVars } from '../../../theme/TaveloTheme';
 import { SvcCard } from '../svc_widgets/SvcCard';
@@ -55,8 +54,7 @@ export function PatroDay({ day, year, month }: { day: Json; year: number; month:
       </SvcCard>
       {events.length > 0 && (
         <>
-          {/* The app's tables already give these words Nepali elsewhere, so they pass tr here too. */}
-          <SvcLabel text={tr('On this day')} />
+          <SvcLabel text="On this day" />
           <SvcList>
             {events.map((event, i) => {
               const holiday = patroText(event.h) === '1';

@@ -1,6 +1,5 @@
 /** The tool bodies not built yet, each a plain block naming it on its tool's page. */
 export const pendingToolBodies: readonly { name: string; stands: string }[] = [
-  { name: 'DateConverter', stands: 'the first date converter, as a tool body (date-converter)' },
   { name: 'EmiTool', stands: 'the EMI calculator (/services/tools/emi-calculator)' },
   { name: 'SipTool', stands: 'the SIP calculator (/services/tools/sip-calculator)' },
   { name: 'DividendTool', stands: 'the dividend calculator (/services/tools/dividend-calculator)' },

@@ -1,7 +1,8 @@
+import { createElement } from 'react';
+import { DateConverter } from '../patro/DateConverter';
 import { moneyToolBodies } from '../tools_money/moneyToolBodies';
 import { textToolBodies } from '../tools_text/textToolBodies';
 import type { ToolBodies, ToolBody } from './toolBody';
-import { toolPending } from './toolPending';
 
 let registry: ToolBodies | null = null;
 
@@ -9,7 +10,7 @@ let registry: ToolBodies | null = null;
 export function toolBodies(): ToolBodies {
   registry ??= {
     // No route reaches it: the newer converter owns /services/tools/date-converter.
-    'date-converter': toolPending('DateConverter'),
+    'date-converter': () => createElement(DateConverter, { embedded: true }),
     ...moneyToolBodies,
     ...textToolBodies,
   };
