@@ -116,7 +116,7 @@ describe('the trends table', () => {
     const card = body(page, 'TrendsTableScreen').getByRole('region', { name: 'For creators' });
     await card.scrollIntoViewIfNeeded();
     const after = await card.evaluate((el) => {
-      const heading = [...document.querySelectorAll('h2, h3')].find(
+      const heading = Array.from(document.querySelectorAll('h2, h3')).find(
         (h) => h.textContent === 'Trending differently here',
       );
       return heading !== undefined && !!(heading.compareDocumentPosition(el) & 4);
