@@ -68,10 +68,7 @@ export class MapCtl extends Notifier {
 
   fromScreen(o: MapOffset): MapPoint {
     const c = project(this.center, this.zoom);
-    return unproject(
-      { x: c.x + o.x - this.size.w / 2, y: c.y + o.y - this.size.h / 2 },
-      this.zoom,
-    );
+    return unproject({ x: c.x + o.x - this.size.w / 2, y: c.y + o.y - this.size.h / 2 }, this.zoom);
   }
 
   get bounds(): MapBounds {
@@ -133,6 +130,8 @@ export function mapKm(a: MapPoint, b: MapPoint): number {
 
 /** One tile to draw: its address, its fallback and its box on screen. */
 export interface MapTile {
+  /** The address, and the world copy for a column drawn twice. */
+  key: string;
   url: string;
   fallback: string | null;
   left: number;
@@ -199,8 +198,10 @@ export function mapTiles(
     if (j < 0 || j >= n) continue;
     for (let i = Math.floor(left / t); i <= Math.floor((left + w) / t); i++) {
       const col = ((i % n) + n) % n;
+      const address = _tileUrl(base, dark, z, col, j, hosts);
       tiles.push({
-        ..._tileUrl(base, dark, z, col, j, hosts),
+        key: `${address.url}@${Math.floor(i / n)}`,
+        ...address,
         left: i * t - left,
         top: j * t - top,
         side: t + 0.5,
