@@ -30,15 +30,19 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([head, data, crc]);
 }
 
-/** A 16 × 16 picture of one colour with a darker edge; the map stretches it to its tile. */
+/** A 256 × 256 picture in one colour, crossed by two lighter roads, with a faint edge. */
 export function tilePng([r, g, b]: Rgb): Buffer {
-  const side = 16;
+  const side = 256;
+  const road = (v: number) => Math.min(255, Math.round(v + (255 - v) * 0.6));
   const rows: number[] = [];
   for (let y = 0; y < side; y++) {
     rows.push(0);
     for (let x = 0; x < side; x++) {
-      const edge = x === 0 || y === 0 ? 0.9 : 1;
-      rows.push(Math.round(r * edge), Math.round(g * edge), Math.round(b * edge));
+      const onRoad = Math.abs(y - 96) < 4 || Math.abs(x - 160) < 4 || Math.abs(x + y - 300) < 3;
+      const edge = x === 0 || y === 0 ? 0.96 : 1;
+      rows.push(
+        ...(onRoad ? [road(r), road(g), road(b)] : [r, g, b]).map((v) => Math.round(v * edge)),
+      );
     }
   }
   const ihdr = Buffer.alloc(13);

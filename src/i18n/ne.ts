@@ -64,6 +64,7 @@ import { neGiftCentre } from './neGiftCentre';
 import { neCricket } from './neCricket';
 import { neCricketSides } from './neCricketSides';
 import { neServiceV2Radio } from './neServiceV2Radio';
+import { neMapsArea } from './neMaps';
 import { nePlans } from './nePlans';
 import { neWalletSend } from './neWalletSend';
 import { neWalletQr } from './neWalletQr';
@@ -180,6 +181,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neFootball,
   neServiceV2Radio,
   nePredict,
+  neMapsArea,
 ];
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */

@@ -95,7 +95,9 @@ export function TavTileMap({ ctl, base, markers, shapes, onMoved }: TavTileMapPr
   const box = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState({ w: 0, h: 0 });
   const moved = useRef(onMoved);
-  moved.current = onMoved;
+  useLayoutEffect(() => {
+    moved.current = onMoved;
+  });
 
   useLayoutEffect(() => {
     const el = box.current;
@@ -107,7 +109,7 @@ export function TavTileMap({ ctl, base, markers, shapes, onMoved }: TavTileMapPr
     return () => observer.disconnect();
   }, []);
   // The controller's size is the view's, written at every build without a notification.
-  ctl.size = size;
+  ctl.layout(size.w, size.h);
 
   // Gestures: the pointers down, the zoom and spread at the start of the pinch, the last focal point.
   const gesture = useRef({
@@ -133,8 +135,7 @@ export function TavTileMap({ ctl, base, markers, shapes, onMoved }: TavTileMapPr
         x: all.reduce((s, p) => s + p.x, 0) / all.length,
         y: all.reduce((s, p) => s + p.y, 0) / all.length,
       };
-      const spread =
-        all.length < 2 ? 0 : Math.hypot(all[0]!.x - all[1]!.x, all[0]!.y - all[1]!.y);
+      const spread = all.length < 2 ? 0 : Math.hypot(all[0]!.x - all[1]!.x, all[0]!.y - all[1]!.y);
       return { focal, spread };
     };
     // A change in the number of fingers starts the pinch afresh from where the map is.

@@ -53,6 +53,10 @@ export class MapCtl extends Notifier {
   /** Written by the view at every layout, without notifying. */
   size = { w: 0, h: 0 };
 
+  layout(w: number, h: number): void {
+    this.size = { w, h };
+  }
+
   constructor(
     public center: MapPoint,
     public zoom: number,
