@@ -14,10 +14,16 @@ const zoom = async (page: Page) =>
   Number(await maps(page).locator('[data-map]').getAttribute('data-map-zoom'));
 
 /** Every request for the places of a box, as the page sent them. */
-function boxRequests(page: Page): URL[] {
-  const seen: URL[] = [];
+function boxRequests(page: Page): URL[] & { answers: number[] } {
+  const seen = Object.assign([] as URL[], { answers: [] as number[] });
   page.on('request', (r) => {
     if (r.url().includes('/maps/pois?')) seen.push(new URL(r.url()));
+  });
+  // How many places each answer held, in the order they came.
+  page.on('response', async (r) => {
+    if (!r.url().includes('/maps/pois?')) return;
+    const body = (await r.json().catch(() => null)) as { data?: { results?: unknown[] } } | null;
+    seen.answers.push(body?.data?.results?.length ?? -1);
   });
   return seen;
 }
@@ -102,20 +108,77 @@ describe('the map', () => {
     await expect.poll(() => asked.length).toBe(3);
 
     // Below zoom 13 nothing loads, and the places loaded before stay.
-    const before = await maps(page).locator('[data-map-poi]').count();
+    await expect.poll(() => asked.answers.length).toBe(3);
+    const before = asked.answers[2]!;
     expect(before).toBeGreaterThan(0);
+    await expect.poll(() => maps(page).locator('[data-map-poi]').count()).toBe(before);
     await page.mouse.move(200, 450);
     await page.mouse.wheel(0, 120);
+    // The map redraws at the next frame, which the paused clock gives on asking.
+    await page.clock.runFor(20);
     await expect.poll(() => zoom(page)).toBe(12.5);
     await drag(page, 30, 30);
     await page.clock.runFor(1500);
     expect(await maps(page).locator('[data-map-poi]').count()).toBe(before);
     // Back at 13 the same wait loads again, so the quiet above was the zoom rule.
     await page.mouse.wheel(0, -120);
+    await page.clock.runFor(20);
     await expect.poll(() => zoom(page)).toBe(13);
     expect(asked.length).toBe(3);
     await page.clock.runFor(610);
     await expect.poll(() => asked.length).toBe(4);
+  });
+
+  test('two fingers zoom about their middle, a double tap centres and zooms in, and a drag from a marker pans', async () => {
+    const { page, context } = phone;
+    await open(page);
+    const cdp = await context.newCDPSession(page);
+    const touch = (
+      type: 'touchStart' | 'touchMove' | 'touchEnd',
+      points: { x: number; y: number }[],
+    ) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: points.map((p, id) => ({ ...p, id })),
+      });
+    const pin = maps(page).getByRole('button', { name: 'Bhojan Griha' });
+    const middle = async () => {
+      const box = (await pin.boundingBox())!;
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    };
+    // The fingers spread about the pin: the spread doubles, the zoom goes up by one, and the
+    // place between the fingers stays under them.
+    const at = await middle();
+    await touch('touchStart', [
+      { x: at.x - 20, y: at.y },
+      { x: at.x + 20, y: at.y },
+    ]);
+    for (let i = 1; i <= 10; i++) {
+      await touch('touchMove', [
+        { x: at.x - 20 - i * 2, y: at.y },
+        { x: at.x + 20 + i * 2, y: at.y },
+      ]);
+    }
+    await touch('touchEnd', []);
+    await expect.poll(() => zoom(page)).toBeCloseTo(14, 6);
+    const after = await middle();
+    expect(Math.abs(after.x - at.x)).toBeLessThan(2);
+    expect(Math.abs(after.y - at.y)).toBeLessThan(2);
+
+    // A drag that starts on the pin moves the map and opens nothing.
+    await touch('touchStart', [after]);
+    for (let i = 1; i <= 6; i++) await touch('touchMove', [{ x: after.x, y: after.y + i * 10 }]);
+    await touch('touchEnd', []);
+    await expect.poll(async () => (await middle()).y).toBeGreaterThan(after.y + 50);
+    expect(await maps(page).locator('[data-map-sheet]').count()).toBe(0);
+
+    // Two quick taps on empty map: that place comes to the middle, one zoom step in.
+    const spot = { x: 120, y: 620 };
+    for (let i = 0; i < 2; i++) {
+      await touch('touchStart', [spot]);
+      await touch('touchEnd', []);
+    }
+    await expect.poll(() => zoom(page)).toBeCloseTo(15, 6);
   });
 
   test('a category picked at a low zoom moves to zoom 14 and keeps only its markers', async () => {

@@ -1,5 +1,4 @@
 import { memo, useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useNotifier } from '../../../core/useNotifier';
 import { tavVars } from '../../../theme/TaveloTheme';
 import { useTavDark } from '../../../theme/tavDark';
 import { mapTiles, type MapBase, type MapCtl, type MapOffset, type MapPoint } from './mapCtl';
@@ -88,8 +87,28 @@ interface Pointer {
 }
 
 /** The map: tiles, the shapes over them and the markers on top, panned and zoomed by hand. */
+/** Redraws once a frame at most, however often the controller changes within it. */
+function useFrameNotifier(ctl: MapCtl): void {
+  const [, redraw] = useState(0);
+  useEffect(() => {
+    let frame = 0;
+    const stop = ctl.subscribe(() => {
+      if (frame === 0) {
+        frame = requestAnimationFrame(() => {
+          frame = 0;
+          redraw((n) => n + 1);
+        });
+      }
+    });
+    return () => {
+      stop();
+      cancelAnimationFrame(frame);
+    };
+  }, [ctl]);
+}
+
 export function TavTileMap({ ctl, base, markers, shapes, onMoved }: TavTileMapProps) {
-  useNotifier(ctl);
+  useFrameNotifier(ctl);
   const dark = useTavDark();
   const filterId = `tav-map-clean-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const box = useRef<HTMLDivElement>(null);
@@ -147,12 +166,15 @@ export function TavTileMap({ ctl, base, markers, shapes, onMoved }: TavTileMapPr
     };
 
     const down = (e: PointerEvent) => {
-      if ((e.target as Element).closest('[data-map-marker]') !== null) return;
       if (e.pointerType === 'mouse' && e.button !== 0) return;
+      // A marker keeps its taps, but a drag that starts on one still moves the map.
+      const onMarker = (e.target as Element).closest('[data-map-marker]') !== null;
       const at = local(e);
-      el.setPointerCapture(e.pointerId);
       g.pointers.set(e.pointerId, at);
-      if (g.pointers.size === 1) {
+      if (g.pointers.size === 1 && onMarker) {
+        g.active = false;
+        g.lastTap = { at: -Infinity, x: 0, y: 0 };
+      } else if (g.pointers.size === 1) {
         const tap = g.lastTap;
         if (
           e.timeStamp - tap.at < DOUBLE_TAP_MS &&
@@ -180,16 +202,28 @@ export function TavTileMap({ ctl, base, markers, shapes, onMoved }: TavTileMapPr
         if (g.pointers.size < 2 && Math.hypot(delta.x, delta.y) < SLOP_PX) return;
         g.active = true;
         g.lastTap = { at: -Infinity, x: 0, y: 0 };
+        // Held from here, so the gesture goes on outside the map and no marker takes a click.
+        for (const id of g.pointers.keys()) {
+          try {
+            el.setPointerCapture(id);
+          } catch {
+            // A pointer already gone.
+          }
+        }
       }
       g.focal = focal;
       const scale = g.startSpread > 0 && spread > 0 ? spread / g.startSpread : 1;
       if (scale !== 1) {
+        // The place under the fingers stays under them as they spread and move: one change.
         const under = ctl.fromScreen(focal);
-        ctl.moveTo(ctl.center, g.startZoom + Math.log2(scale));
-        const now = ctl.toScreen(under);
-        ctl.panBy({ x: focal.x - now.x, y: focal.y - now.y });
+        ctl.pin(
+          under,
+          { x: focal.x + delta.x, y: focal.y + delta.y },
+          g.startZoom + Math.log2(scale),
+        );
+      } else {
+        ctl.panBy(delta);
       }
-      ctl.panBy(delta);
     };
 
     const up = (e: PointerEvent) => {

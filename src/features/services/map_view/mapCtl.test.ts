@@ -90,6 +90,19 @@ describe('the controller', () => {
     expect(o.y).toBeCloseTo(80, 6);
   });
 
+  it('pins a point to a screen position at a new zoom in one change', () => {
+    const ctl = sized();
+    let told = 0;
+    ctl.subscribe(() => told++);
+    const p = { lat: 27.72, lng: 85.33 };
+    ctl.pin(p, { x: 50, y: 700 }, 14.25);
+    const o = ctl.toScreen(p);
+    expect(ctl.zoom).toBe(14.25);
+    expect(o.x).toBeCloseTo(50, 6);
+    expect(o.y).toBeCloseTo(700, 6);
+    expect(told).toBe(1);
+  });
+
   it('tells its listeners of each change', () => {
     const ctl = sized();
     let told = 0;

@@ -92,6 +92,17 @@ export class MapCtl extends Notifier {
     this.notify();
   }
 
+  /** One change for a gesture step: `point` comes to the screen position `at` at `zoom`. */
+  pin(point: MapPoint, at: MapOffset, zoom: number): void {
+    this.zoom = clampZoom(zoom);
+    const p = project(point, this.zoom);
+    this.center = unproject(
+      { x: p.x - at.x + this.size.w / 2, y: p.y - at.y + this.size.h / 2 },
+      this.zoom,
+    );
+    this.notify();
+  }
+
   /** Moves the content by a screen offset. */
   panBy(o: MapOffset): void {
     const c = project(this.center, this.zoom);
