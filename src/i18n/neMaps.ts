@@ -7,6 +7,13 @@ export const neMapsArea: NeMap = {
   '© OpenStreetMap': '© OpenStreetMap',
   '© OpenStreetMap contributors': '© OpenStreetMap योगदानकर्ता',
   'Add New Business': 'नयाँ व्यवसाय थप्नुहोस्',
+  // The quick chips and a place's kind, translated where they are drawn.
+  ATM: 'एटीएम',
+  Business: 'व्यवसाय',
+  Fuel: 'इन्धन',
+  Hospitals: 'अस्पताल',
+  Place: 'स्थान',
+  Temples: 'मन्दिर',
   Directions: 'बाटो',
   Ecoregions: 'पारिस्थितिक क्षेत्र',
   Layers: 'तहहरू',

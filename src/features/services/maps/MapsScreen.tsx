@@ -22,7 +22,6 @@ import { MapsMenu } from './MapsMenu';
 import {
   _at,
   _catIcon,
-  _hex,
   _pinColor,
   _pinIcon,
   BRAND_GREEN,
@@ -30,6 +29,7 @@ import {
   MAP_CATS,
   mapCat,
   osmDirectionsUrl,
+  ecoShapes,
   positions,
   QUICK_CATS,
 } from './mapsKit';
@@ -53,25 +53,6 @@ const canRead = () => Session.i.canRead;
 
 /** Passes for a reader; a guest is shown the join sheet first. */
 const _member = async (reason: string): Promise<boolean> => canRead() || tavMember(reason);
-
-/** The ecoregions as closed shapes, the outer ring of each polygon. */
-export function ecoShapes(collection: Json): MapShape[] {
-  return SvcData.l(collection.features).flatMap((feature) => {
-    const color = _hex(SvcData.m(feature.properties).color) ?? BRAND_GREEN;
-    const geometry = SvcData.m(feature.geometry);
-    const coordinates = geometry.coordinates;
-    const polygons: unknown[] =
-      geometry.type === 'MultiPolygon'
-        ? Array.isArray(coordinates)
-          ? coordinates
-          : []
-        : [coordinates];
-    return polygons.flatMap((polygon) => {
-      if (!Array.isArray(polygon) || polygon.length === 0 || !Array.isArray(polygon[0])) return [];
-      return [{ points: positions(polygon[0], false), color, closed: true, width: 4 }];
-    });
-  });
-}
 
 /** Pages whose name, category, address or about hold the text. */
 function matchPages(pages: readonly Json[], text: string): Json[] {

@@ -9,6 +9,7 @@ import {
   _pinIcon,
   bareSite,
   distanceText,
+  ecoShapes,
   osmDirectionsUrl,
   osmObjectUrl,
   placeKm,
@@ -120,6 +121,61 @@ describe('the place texts', () => {
       { lat: 0, lng: 0 },
     ]);
     expect(positions([[85.3, 27.7]], false)).toEqual([{ lat: 27.7, lng: 85.3 }]);
+  });
+});
+
+describe('the ecoregions layer', () => {
+  it('draws the outer ring of each polygon in its colour, brand green when the colour is not one', () => {
+    const shapes = ecoShapes({
+      type: 'FeatureCollection',
+      features: [
+        {
+          properties: { color: '#1a2b3c' },
+          geometry: {
+            type: 'Polygon',
+            coordinates: [
+              [[85, 27], ['86.5', '27.5'], [85, 28], [1]],
+              [
+                [85.2, 27.2],
+                [85.3, 27.3],
+                [85.2, 27.4],
+              ],
+            ],
+          },
+        },
+        {
+          properties: { color: 'fff' },
+          geometry: {
+            type: 'MultiPolygon',
+            coordinates: [
+              [
+                [
+                  [80, 29],
+                  [81, 29],
+                  [81, 30],
+                ],
+              ],
+              [],
+              [
+                [
+                  [82, 28],
+                  [83, 28],
+                  [83, 29],
+                ],
+              ],
+            ],
+          },
+        },
+        { properties: {}, geometry: { type: 'MultiPolygon' } },
+        { properties: { color: '#00ff00' }, geometry: { type: 'Polygon', coordinates: 'x' } },
+      ],
+    });
+    expect(shapes.map((s) => [s.color, s.closed, s.points.length])).toEqual([
+      ['#1A2B3C', true, 3],
+      ['#01983B', true, 3],
+      ['#01983B', true, 3],
+    ]);
+    expect(shapes[0]!.points[1]).toEqual({ lat: 27.5, lng: 86.5 });
   });
 });
 

@@ -1,4 +1,6 @@
 import type { Json } from '../../../core/Api';
+import { SvcData } from '../../../data/SvcData';
+import type { MapShape } from '../map_view/TavTileMap';
 import { TavConfig } from '../../../core/TavConfig';
 import { svcNum } from '../svc_widgets/svcKit';
 import { mapKm, type MapPoint } from '../map_view/mapCtl';
@@ -155,5 +157,24 @@ export function positions(list: unknown, latFirst: boolean): MapPoint[] {
     if (!Array.isArray(item) || item.length < 2) return [];
     const [a, b] = [coordinate(item[0]), coordinate(item[1])];
     return [latFirst ? { lat: a, lng: b } : { lat: b, lng: a }];
+  });
+}
+
+/** The ecoregions as closed shapes, the outer ring of each polygon. */
+export function ecoShapes(collection: Json): MapShape[] {
+  return SvcData.l(collection.features).flatMap((feature) => {
+    const color = _hex(SvcData.m(feature.properties).color) ?? BRAND_GREEN;
+    const geometry = SvcData.m(feature.geometry);
+    const coordinates = geometry.coordinates;
+    const polygons: unknown[] =
+      geometry.type === 'MultiPolygon'
+        ? Array.isArray(coordinates)
+          ? coordinates
+          : []
+        : [coordinates];
+    return polygons.flatMap((polygon) => {
+      if (!Array.isArray(polygon) || polygon.length === 0 || !Array.isArray(polygon[0])) return [];
+      return [{ points: positions(polygon[0], false), color, closed: true, width: 4 }];
+    });
   });
 }
