@@ -1280,6 +1280,90 @@ async function watchScroll(): Promise<void> {
 }
 
 /**
+ * Pans and pinches the map of Kathmandu with 300 places and 60 business pages on it, the CPU
+ * slowed four times, and tells the long tasks, the longest frame and the DOM size.
+ */
+async function mapGestures(): Promise<void> {
+  await onOwnApp(async ({ running, app, page, context }) => {
+    const token = 'bench-maps-token';
+    running.service.state.sessions.set(token, 1);
+    const cats = ['food', 'money', 'fuel', 'worship', 'health', 'shops', 'stay', 'education'];
+    const spread = (n: number, kind: string) =>
+      Array.from({ length: n }, (_, i) => ({
+        id: kind === 'page' ? 9000 + i : `n${100000 + i}`,
+        kind,
+        name: `Place ${i + 1}`,
+        cat: cats[i % cats.length],
+        lat: 27.7172 + (((i * 37) % 100) - 50) * 0.0006,
+        lng: 85.324 + (((i * 53) % 100) - 50) * 0.0008,
+      }));
+    const answer = (data: unknown) => ({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ status: 'success', message: '', data }),
+    });
+    await page.route('**/maps/pois?*', (route) =>
+      route.fulfill(answer({ results: spread(300, 'osm') })),
+    );
+    await page.route('**/maps/pages', (route) =>
+      route.fulfill(answer({ places: spread(60, 'page') })),
+    );
+    await page.addInitScript(
+      `localStorage.setItem('tav_secure:tav_token', ${JSON.stringify(token)});` +
+        FRAME_WATCH +
+        LONG_TASK_WATCH,
+    );
+    await page.goto(`${app.url}services/maps`);
+    await page.locator('[data-map-page]').first().waitFor({ timeout: 30_000 });
+    await page.waitForFunction(() => document.querySelectorAll('[data-map-poi]').length >= 300, {
+      timeout: 30_000,
+    });
+    await page.waitForTimeout(500);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+    await page.evaluate('window.tavBench.on = true');
+    // A one-finger pan, then a two-finger pinch out about the middle, as touches.
+    const touch = (
+      type: 'touchStart' | 'touchMove' | 'touchEnd',
+      points: { x: number; y: number }[],
+    ) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: points.map((p, id) => ({ ...p, id })),
+      });
+    await touch('touchStart', [{ x: 200, y: 450 }]);
+    for (let i = 1; i <= 30; i++) await touch('touchMove', [{ x: 200 - i * 4, y: 450 - i * 3 }]);
+    await touch('touchEnd', []);
+    await touch('touchStart', [
+      { x: 180, y: 440 },
+      { x: 220, y: 460 },
+    ]);
+    for (let i = 1; i <= 30; i++) {
+      await touch('touchMove', [
+        { x: 180 - i * 3, y: 440 - i * 3 },
+        { x: 220 + i * 3, y: 460 + i * 3 },
+      ]);
+    }
+    await touch('touchEnd', []);
+    await page.waitForTimeout(300);
+    await page.evaluate('window.tavBench.on = false');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const long = (await page.evaluate('window.tavLong')) as number[];
+    const longest = Number(await page.evaluate('window.tavBench.longest'));
+    const elements = Number(await page.evaluate('window.tavBench.elements'));
+    const zoomed = Number(await page.locator('[data-map]').getAttribute('data-map-zoom'));
+    await screenshot(page, `${options.shots}-maps`);
+    console.log(
+      `map pan and pinch, 4× CPU, 300 places and 60 pages: zoom 13 to ${zoomed.toFixed(2)}; ` +
+        `longest frame ${longest.toFixed(0)} ms; ${long.length} long tasks` +
+        `${long.length > 0 ? ` (${long.join(', ')} ms)` : ''}; at most ${elements} elements`,
+    );
+    if (zoomed <= 13) over.push('map: the pinch did not zoom');
+    if (long.length > 0) over.push(`map: ${long.length} long tasks while panning and pinching`);
+  });
+}
+
+/**
  * Scrolls a results page's rail of 400 short videos sideways from start to end with the CPU
  * slowed four times, and tells the most tiles built at once and the long tasks.
  */
@@ -1929,6 +2013,7 @@ if (existsSync(join(DIST, 'index.html'))) {
   if (wanted('nepse')) await nepseBoard();
   if (wanted('trends')) await trendsHome();
   if (wanted('trendstable')) await trendsTable();
+  if (wanted('maps')) await mapGestures();
 }
 if (over.length > 0) {
   console.log(`\nover budget (${over.length}):`);

@@ -69,6 +69,26 @@ describe('the content security policy', () => {
       },
     ],
     [
+      'the map tile services',
+      {
+        VITE_TAV_BASE: '/apis/php',
+        VITE_TAV_OSM_TILES: 'https://tile.openstreetmap.org',
+        VITE_TAV_ESRI_TILES: 'https://server.arcgisonline.com',
+      },
+      {
+        // Tiles are pictures only: no sound and no connection goes to them.
+        'img-src': [
+          "'self'",
+          'data:',
+          'blob:',
+          'https://tile.openstreetmap.org',
+          'https://server.arcgisonline.com',
+        ],
+        'media-src': ["'self'", 'blob:'],
+        'connect-src': ["'self'"],
+      },
+    ],
+    [
       'media origins of the build',
       {
         VITE_TAV_BASE: 'http://127.0.0.1:8787/apis/php',

@@ -12,6 +12,9 @@ export interface PolicySettings {
    * own (an uploads server, a stream server, the GIF service's pictures), separated by spaces.
    */
   VITE_TAV_MEDIA_ORIGINS?: string;
+  /** The map's tile services, absolute or paths: their tiles are plain pictures. */
+  VITE_TAV_OSM_TILES?: string;
+  VITE_TAV_ESRI_TILES?: string;
   /** The product's bare domain, whose pages (with and without www) are the site's too. */
   VITE_TAV_SITE_DOMAIN?: string;
   /** The video site's address, when a build points it elsewhere. */
@@ -95,6 +98,10 @@ export function tavContentPolicy(settings: PolicySettings, scripts: string[] = [
     .split(/[\s,]+/)
     .filter((origin) => origin !== '')
     .map((origin) => sourceOf('VITE_TAV_MEDIA_ORIGINS', origin));
+  const tiles = [
+    sourceOf('VITE_TAV_OSM_TILES', settings.VITE_TAV_OSM_TILES),
+    sourceOf('VITE_TAV_ESRI_TILES', settings.VITE_TAV_ESRI_TILES),
+  ];
   const directives: [string, string][] = [
     ['default-src', "'self'"],
     // Camera search compiles its code reader's WebAssembly, which is the app's own file; this
@@ -107,7 +114,7 @@ export function tavContentPolicy(settings: PolicySettings, scripts: string[] = [
     ['style-src', "'self'"],
     ['font-src', "'self' data:"],
     // Picked photos are previewed from blobs; drawn pictures and small assets are data.
-    ['img-src', unique(["'self'", 'data:', 'blob:', service, gifs, ...media])],
+    ['img-src', unique(["'self'", 'data:', 'blob:', service, gifs, ...media, ...tiles])],
     ['media-src', unique(["'self'", 'blob:', service, ...media])],
     ['connect-src', unique(["'self'", service, gifs, ...media])],
     // A frame holds the site's own pages (the in-app browser frames no other) and the video

@@ -51,6 +51,7 @@ const app = await createServer({
         '/suggest',
         '/trends/api',
         '/streams',
+        '/tiles',
         '/site',
         '/tdash',
         '/modcp',

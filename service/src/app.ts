@@ -17,6 +17,7 @@ import { tolmoScriptRoutes } from './tolmoScripts.ts';
 import { tolmoAdminPage } from './routes/tolmo.ts';
 import { downloadRoutes } from './downloads.ts';
 import { streamRoutes } from './streams.ts';
+import { tileRoutes } from './tiles.ts';
 import { suggestRoutes, type SuggestRecord } from './suggest.ts';
 import { siteTrendsRoutes, type SiteTrendsRecord } from './siteTrends.ts';
 import { themeFileRoutes } from './themeFiles.ts';
@@ -431,6 +432,7 @@ export function createService(options: ServiceOptions = {}): Service {
   app.route('/suggest', suggestRoutes(faults, suggestions, now));
   app.route('/trends', siteTrendsRoutes(faults, siteTrends, now));
   app.route('/streams', streamRoutes());
+  app.route('/tiles', tileRoutes());
   // Before the site's pages: its wallet page is ours.
   app.route('/', topupPages(state, now));
   app.route('/', sitePages());

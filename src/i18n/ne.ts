@@ -66,6 +66,7 @@ import { neCricketSides } from './neCricketSides';
 import { nePatro } from './nePatro';
 import { neServiceV2Radio } from './neServiceV2Radio';
 import { neServiceV2Weather } from './neServiceV2Weather';
+import { neMapsArea } from './neMaps';
 import { nePlans } from './nePlans';
 import { neWalletSend } from './neWalletSend';
 import { neWalletQr } from './neWalletQr';
@@ -186,6 +187,7 @@ export const neAreaMaps: readonly NeMap[] = [
   nePatro,
   nePredict,
   neMarkets,
+  neMapsArea,
 ];
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */

@@ -22,9 +22,7 @@ const WatchlistScreen = tavPending('WatchlistScreen');
 const CinemaTitleScreen = tavPending<{ id: number; tv: boolean }>('CinemaTitleScreen');
 const CinemaPersonScreen = tavPending<{ id: number }>('CinemaPersonScreen');
 const TvScreen = tavLazy(() => import('../features/services/tv_radio/TvScreen'), 'TvScreen');
-const MapsScreen = tavPending<{ q: string | null; lat: number | null; lng: number | null }>(
-  'MapsScreen',
-);
+const MapsScreen = tavLazy(() => import('../features/services/maps/MapsScreen'), 'MapsScreen');
 const ShoppingScreen = tavLazy(
   () => import('../features/services/shopping/ShoppingScreen'),
   'ShoppingScreen',

@@ -34,6 +34,7 @@ import memberReports from './memberReports.ts';
 import marketplace from './marketplace.ts';
 import markets from './markets.ts';
 import me from './me.ts';
+import maps from './maps.ts';
 import media from './media.ts';
 import miti from './miti.ts';
 import news from './news.ts';
@@ -152,6 +153,7 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   trendsTable,
   markets,
   media,
+  maps,
   sounds,
   feed,
   explore,
