@@ -56,6 +56,7 @@ const app = await createServer({
         '/modcp',
         '/outside',
         '/content/uploads',
+        '/t/p',
         '/downloads.php',
         '/includes',
         '/content/themes',

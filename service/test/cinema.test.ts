@@ -1,0 +1,79 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { envelope, harness } from './harness.ts';
+
+const relay = (endpoint: string, params: Record<string, unknown>) =>
+  `/cinema/tmdb?${new URLSearchParams({ endpoint, params: JSON.stringify(params) })}`;
+
+const search = { page: 1, language: 'en-US', include_adult: 'false' };
+
+describe('GET /cinema/tmdb, the searches', () => {
+  it.each([
+    ['/search/movie', 'ka', 12, 'title'],
+    ['/search/movie', 'कबड्डी', 4, 'title'],
+    ['/search/tv', 'ka', 2, 'name'],
+    ['/search/person', 'ka', 4, 'name'],
+    ['/search/person', '  ', 0, 'name'],
+  ])('%s for %j gives %d results', async (endpoint, query, count, key) => {
+    const h = harness();
+    const { data } = await envelope(await h.call('GET', relay(endpoint, { ...search, query })));
+    expect(data.results).toHaveLength(count);
+    expect(data.total_results).toBe(count);
+    for (const row of data.results) expect(typeof row[key]).toBe('string');
+  });
+
+  it('names pictures by their file paths and gives people what they are known for', async () => {
+    const h = harness();
+    const people = (
+      await envelope(await h.call('GET', relay('/search/person', { query: 'dayahang' })))
+    ).data.results;
+    expect(people[0]).toMatchObject({
+      name: 'Dayahang Rai',
+      profile_path: '/dayahang-rai-profile.jpg',
+      known_for_department: 'Acting',
+    });
+    expect(people[0].known_for[0]).toMatchObject({ media_type: 'movie', title: 'Kabaddi' });
+  });
+
+  it('fails one endpoint of the relay by its query, leaving the others alone', async () => {
+    const h = harness();
+    await h.control('POST', 'faults', {
+      path: '/cinema/tmdb',
+      query: { endpoint: '/search/tv' },
+      kind: 'status',
+      status: 502,
+    });
+    expect((await h.call('GET', relay('/search/tv', { query: 'ka' }))).status).toBe(502);
+    expect((await h.call('GET', relay('/search/movie', { query: 'ka' }))).status).toBe(200);
+  });
+
+  it.each([
+    ['an unknown page', relay('/movie/popular/../../admin', {}), 404],
+    ['params that are no object', '/cinema/tmdb?endpoint=/search/tv&params=[1]', 400],
+    ['params that are no JSON', '/cinema/tmdb?endpoint=/search/tv&params={', 400],
+  ])('refuses %s', async (_what, path, status) => {
+    const h = harness();
+    expect((await h.call('GET', path)).status).toBe(status);
+  });
+});
+
+describe('the image host stand-in', () => {
+  it.each([
+    ['/t/p/w342/kabaddi-poster.jpg', 342, 513],
+    ['/t/p/w780/kabaddi-backdrop.jpg', 780, 439],
+    ['/t/p/w92/netflix-logo.jpg', 92, 92],
+  ])('draws %s at %d × %d', async (path, width, height) => {
+    const res = await harness().service.app.request(path);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('image/svg+xml');
+    const svg = await res.text();
+    expect(svg).toContain(`width="${width}" height="${height}"`);
+  });
+
+  it.each(['/t/p/w9999/a-poster.jpg', '/t/p/w342/..%2Fsecret.jpg', '/t/p/w342/a.exe'])(
+    'has nothing at %s',
+    async (path) => {
+      expect((await harness().service.app.request(path)).status).toBe(404);
+    },
+  );
+});
