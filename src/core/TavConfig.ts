@@ -40,6 +40,11 @@ export class TavConfig {
     return String(env.VITE_TAV_MAPS_BASE ?? '').replace(/\/+$/, '');
   }
 
+  /** The movie database's image host; its pictures lie under /t/p/<size>/<file>. */
+  static get tmdbImages(): string {
+    return onOrigin(String(env.VITE_TAV_TMDB_IMAGES ?? '')).replace(/\/+$/, '');
+  }
+
   /** The product's website: the base address without its service path. */
   static get site(): string {
     return TavConfig.base.replace(/\/apis\/php\/?$/, '');
