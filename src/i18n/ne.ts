@@ -1,6 +1,7 @@
 import type { NeMap } from './NeMap';
 import { neAuth } from './neAuth';
 import { neCalls } from './neCalls';
+import { neCinema } from './neCinema';
 import { neCompose } from './neCompose';
 import { neChat } from './neChat';
 import { neChatInbox } from './neChatInbox';
@@ -180,6 +181,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neFootball,
   neServiceV2Radio,
   nePredict,
+  neCinema,
 ];
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */
