@@ -52,12 +52,13 @@ describe('the cinema kit', () => {
     expect(
       await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth),
     ).toBeLessThanOrEqual(0);
-    // Every picture comes from the stand-in of the image host on this machine.
+    // Every picture comes from the stand-ins of the image and thumbnail hosts on this machine.
     const pictures = await page
       .locator('img')
       .evaluateAll((imgs) => imgs.map((img) => new URL((img as HTMLImageElement).src).pathname));
     expect(pictures.length).toBeGreaterThan(10);
-    for (const path of pictures) expect(path).toMatch(/^\/t\/p\/(w\d+|original)\/[a-z0-9-]+\.jpg$/);
+    for (const path of pictures)
+      expect(path).toMatch(/^\/(t\/p\/(w\d+|original)\/[a-z0-9-]+\.jpg|vi\/\w+\/hqdefault\.jpg)$/);
     await expectNoSeriousViolations(page);
   });
 
@@ -220,5 +221,65 @@ describe('the cinema kit', () => {
     expect(page.url()).toBe(address);
     expect(await page.evaluate(() => window.scrollY)).toBe(300);
     expect(await taps(page)).toEqual([]);
+  });
+});
+
+describe('the title page parts', () => {
+  test('a season asks for its episodes once, and a failed one stays failed', async () => {
+    const { page } = phone;
+    await open(page);
+    await service.clearRequests();
+    const seasons = page.locator('[data-section=seasons]');
+    const first = seasons.locator('[data-season="1"] > button');
+    await first.click();
+    await seasons.getByText('Ghar Jwain').waitFor();
+    await first.click();
+    await expect.poll(() => seasons.getByText('Ghar Jwain').count()).toBe(0);
+    await first.click();
+    await seasons.getByText('Ghar Jwain').waitFor();
+    // An overview longer than 160 characters is cut.
+    expect(await seasons.getByText(/^Two neighbours/).innerText()).toMatch(/^.{160}…$/s);
+    expect(await seasons.locator('[data-season="2"]').innerText()).toContain('Season 2');
+
+    const ninth = seasons.locator('[data-season="9"] > button');
+    await ninth.click();
+    await seasons.getByText("Couldn't load the episodes.").waitFor();
+    await ninth.click();
+    await ninth.click();
+    await seasons.getByText("Couldn't load the episodes.").waitFor();
+
+    const asked = (await service.seen())
+      .filter((r) => r.path === '/cinema/tmdb')
+      .map((r) => r.query.endpoint);
+    expect(asked.filter((e) => e === '/tv/9201/season/1')).toHaveLength(1);
+    // The refused season is not asked again by the row.
+    expect(new Set(asked)).toEqual(new Set(['/tv/9201/season/1', '/tv/9201/season/9']));
+    await seasons.screenshot({ path: 'e2e/screens/cinema-seasons.png' });
+    await expectNoSeriousViolations(page);
+  });
+
+  test('a provider with a link opens it in another app; thumbnails come from this machine', async () => {
+    const { page, context } = phone;
+    await open(page);
+    await page.waitForLoadState('networkidle');
+    const thumbs = await page
+      .locator('[data-section=videos] img')
+      .evaluateAll((imgs) => imgs.map((img) => new URL((img as HTMLImageElement).src).pathname));
+    expect(thumbs).toEqual([
+      '/vi/kbdTrailer01/hqdefault.jpg',
+      '/vi/kbdTeaser02/hqdefault.jpg',
+      '/vi/kbdSong03/hqdefault.jpg',
+    ]);
+    // The outside site stands answered here: nothing leaves this machine.
+    await context.route('https://www.themoviedb.org/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Watch</title>' }),
+    );
+    const opened = context.waitForEvent('page');
+    await page.getByRole('button', { name: 'Netflix' }).click();
+    expect((await opened).url()).toBe('https://www.themoviedb.org/movie/9101/watch?locale=NP');
+    expect(await page.locator('[data-section=providers] button').count()).toBe(1);
+    await page
+      .locator('[data-section=videos]')
+      .screenshot({ path: 'e2e/screens/cinema-videos.png' });
   });
 });

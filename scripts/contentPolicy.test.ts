@@ -99,13 +99,20 @@ describe('the content security policy', () => {
       },
     ],
     [
-      "the movie database's image host elsewhere: pictures only",
+      "the movie database's image host and the video thumbnails elsewhere: pictures only",
       {
         VITE_TAV_BASE: '/apis/php',
         VITE_TAV_TMDB_IMAGES: 'https://images.films.example/',
+        VITE_TAV_VIDEO_THUMBS: 'https://thumbs.videos.example',
       },
       {
-        'img-src': ["'self'", 'data:', 'blob:', 'https://images.films.example'],
+        'img-src': [
+          "'self'",
+          'data:',
+          'blob:',
+          'https://images.films.example',
+          'https://thumbs.videos.example',
+        ],
         'media-src': ["'self'", 'blob:'],
         'connect-src': ["'self'"],
       },

@@ -14,6 +14,8 @@ export interface PolicySettings {
   VITE_TAV_MEDIA_ORIGINS?: string;
   /** The movie database's image host, absolute or a path. */
   VITE_TAV_TMDB_IMAGES?: string;
+  /** The video site's thumbnail host, absolute or a path. */
+  VITE_TAV_VIDEO_THUMBS?: string;
   /** The product's bare domain, whose pages (with and without www) are the site's too. */
   VITE_TAV_SITE_DOMAIN?: string;
   /** The video site's address, when a build points it elsewhere. */
@@ -94,6 +96,7 @@ export function tavContentPolicy(settings: PolicySettings, scripts: string[] = [
   const service = sourceOf('VITE_TAV_BASE', settings.VITE_TAV_BASE);
   const gifs = sourceOf('VITE_TAV_GIF_BASE', settings.VITE_TAV_GIF_BASE);
   const films = sourceOf('VITE_TAV_TMDB_IMAGES', settings.VITE_TAV_TMDB_IMAGES);
+  const thumbs = sourceOf('VITE_TAV_VIDEO_THUMBS', settings.VITE_TAV_VIDEO_THUMBS);
   const media = (settings.VITE_TAV_MEDIA_ORIGINS ?? '')
     .split(/[\s,]+/)
     .filter((origin) => origin !== '')
@@ -110,7 +113,7 @@ export function tavContentPolicy(settings: PolicySettings, scripts: string[] = [
     ['style-src', "'self'"],
     ['font-src', "'self' data:"],
     // Picked photos are previewed from blobs; drawn pictures and small assets are data.
-    ['img-src', unique(["'self'", 'data:', 'blob:', service, gifs, films, ...media])],
+    ['img-src', unique(["'self'", 'data:', 'blob:', service, gifs, films, thumbs, ...media])],
     ['media-src', unique(["'self'", 'blob:', service, ...media])],
     ['connect-src', unique(["'self'", service, gifs, ...media])],
     // A frame holds the site's own pages (the in-app browser frames no other) and the video

@@ -57,6 +57,7 @@ const app = await createServer({
         '/outside',
         '/content/uploads',
         '/t/p',
+        '/vi',
         '/downloads.php',
         '/includes',
         '/content/themes',

@@ -32,6 +32,14 @@ import {
   _Pics,
   _ReadMore,
 } from '../../src/features/services/cinema/cinemaSections';
+import {
+  _CastCard,
+  _Provider,
+  _Review,
+  _Season,
+  _Trailer,
+  _VideoTile,
+} from '../../src/features/services/cinema/cinemaTitleParts';
 import { tmdbImg } from '../../src/features/services/cinema/cinemaValues';
 import { tavPlatform } from '../../src/platform/platform';
 import '../../src/theme/theme.css';
@@ -260,6 +268,88 @@ function Page() {
         />
         <_PersonTile id={9305} photo="" name="Keki Adhikari" role="Maiya" />
       </div>
+    </_ECard>,
+    <_ECard key="seasons" title={d('Seasons', 'सिजनहरू')}>
+      <div data-section="seasons" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+        {[
+          {
+            season_number: 1,
+            name: 'Season 1',
+            episode_count: 3,
+            air_date: '2006-01-05',
+            poster_path: '/meri-bassai-poster.jpg',
+          },
+          { season_number: 2, name: '', episode_count: 1, air_date: '2007-02-01' },
+          { season_number: 9, name: 'Season 9' },
+        ].map((season) => (
+          <_Season key={season.season_number} season={season} showId={9201} />
+        ))}
+      </div>
+    </_ECard>,
+    <_ECard key="videos" title={d('Videos', 'भिडियोहरू')}>
+      <div data-section="videos" style={{ display: 'grid', gap: 12 }}>
+        <_Trailer
+          video={{ key: 'kbdTrailer01', name: 'Kabaddi — Official Trailer' }}
+          onPlay={tap('trailer-tile')}
+        />
+        <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10 }}>
+          <_VideoTile
+            video={{ key: 'kbdTeaser02', name: 'Teaser: Kaji comes to town', type: 'Teaser' }}
+            onPlay={tap('teaser')}
+          />
+          <_VideoTile
+            video={{
+              key: 'kbdSong03',
+              name: 'Mai Ta Timro — song from the film with a very long name',
+              type: '',
+            }}
+            onPlay={tap('song')}
+          />
+        </div>
+      </div>
+    </_ECard>,
+    <_ECard key="providers" title={d('Where to watch', 'कहाँ हेर्ने')}>
+      <div data-section="providers" style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+        <_Provider
+          name="Netflix"
+          logo={tmdbImg('/netflix-logo.jpg', 'w92')}
+          link="https://www.themoviedb.org/movie/9101/watch?locale=NP"
+        />
+        <_Provider name="Hamro Movies" logo={tmdbImg('/hamro-movies-logo.jpg', 'w92')} link="" />
+      </div>
+    </_ECard>,
+    <_ECard key="cast" title={d('Cast', 'कलाकार')} pad="4px 16px 16px">
+      <div style={{ display: 'flex', gap: 12, overflowX: 'auto' }}>
+        <_CastCard
+          id={9301}
+          name="Dayahang Rai"
+          sub="Kaji"
+          img={tmdbImg('/dayahang-rai-profile.jpg', 'w185')}
+        />
+        <_CastCard id={9305} name="Keki Adhikari" sub="" img="" />
+      </div>
+    </_ECard>,
+    <_ECard key="reviews" title={d('Reviews', 'समीक्षा')}>
+      <_Review
+        first
+        review={{
+          author: 'Sita Sharma',
+          avatar: '/sita-sharma-profile.jpg',
+          rating: 8,
+          created_at: '2024-03-05T10:00:00Z',
+          content: 'A *warm* and very funny film about a village that feels real.',
+        }}
+      />
+      <_Review
+        first={false}
+        review={{
+          author: 'ram',
+          avatar: 'https://gravatar.example/ram.jpg',
+          rating: 'n/a',
+          created_at: '2024',
+          content: 'Good songs, **slow** middle.',
+        }}
+      />
     </_ECard>,
     <_Explore key="explore" />,
     <_Credit key="credit" />,

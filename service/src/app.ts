@@ -6,7 +6,7 @@ import type { ServiceContext, ServiceCtx, ServiceEnv } from './context.ts';
 import { controlRoutes } from './control.ts';
 import { failure, ServiceError, sessionEnded, success } from './envelope.ts';
 import { Faults, type Fault } from './faults.ts';
-import { filmPictureRoutes } from './filmPictures.ts';
+import { filmPictureRoutes, videoThumbRoutes } from './filmPictures.ts';
 import { gifRoutes } from './gif.ts';
 import { Idempotency } from './idempotency.ts';
 import { routeFiles } from './routes/index.ts';
@@ -430,6 +430,7 @@ export function createService(options: ServiceOptions = {}): Service {
   }
   app.route('/gif', gifRoutes());
   app.route('/t/p', filmPictureRoutes());
+  app.route('/vi', videoThumbRoutes());
   app.route('/suggest', suggestRoutes(faults, suggestions, now));
   app.route('/trends', siteTrendsRoutes(faults, siteTrends, now));
   app.route('/streams', streamRoutes());

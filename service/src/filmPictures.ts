@@ -66,3 +66,23 @@ export function filmPictureRoutes(): Hono {
   });
   return app;
 }
+
+const KEY = /^[A-Za-z0-9_-]{1,20}$/;
+
+/** A stand-in for the video site's thumbnails: /vi/<key>/hqdefault.jpg, 480 × 360. */
+export function videoThumbRoutes(): Hono {
+  const app = new Hono();
+  app.get('/:key/hqdefault.jpg', (c) => {
+    const key = c.req.param('key');
+    if (!KEY.test(key)) return c.text('Not found', 404);
+    const drawing = filmPicture(
+      'w780',
+      `${key.toLowerCase().replace(/[^a-z0-9]+/g, '-')}-still.jpg`,
+    );
+    return c.body(drawing!.replace(/width="780" height="439"/, 'width="480" height="360"'), 200, {
+      'Content-Type': 'image/svg+xml',
+      'Cache-Control': 'public, max-age=86400',
+    });
+  });
+  return app;
+}

@@ -77,3 +77,24 @@ describe('the image host stand-in', () => {
     },
   );
 });
+
+describe('GET /cinema/tmdb, a season of a series', () => {
+  it('gives the episodes of a season, and 404 for a season it lacks', async () => {
+    const h = harness();
+    const { data } = await envelope(
+      await h.call('GET', relay('/tv/9201/season/1', { language: 'en-US' })),
+    );
+    expect(data.episodes.map((e: { episode_number: number }) => e.episode_number)).toEqual([
+      1, 2, 3,
+    ]);
+    expect((await h.call('GET', relay('/tv/9201/season/9', {}))).status).toBe(404);
+  });
+
+  it('draws a video thumbnail by its key and refuses other names', async () => {
+    const app = harness().service.app;
+    const res = await app.request('/vi/kbd-Trailer_1/hqdefault.jpg');
+    expect(res.status).toBe(200);
+    expect(await res.text()).toContain('width="480" height="360"');
+    expect((await app.request('/vi/a.b/hqdefault.jpg')).status).toBe(404);
+  });
+});

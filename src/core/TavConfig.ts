@@ -45,6 +45,11 @@ export class TavConfig {
     return onOrigin(String(env.VITE_TAV_TMDB_IMAGES ?? '')).replace(/\/+$/, '');
   }
 
+  /** The video site's thumbnail host; a video's picture lies at /vi/<key>/hqdefault.jpg. */
+  static get videoThumbs(): string {
+    return onOrigin(String(env.VITE_TAV_VIDEO_THUMBS ?? '')).replace(/\/+$/, '');
+  }
+
   /** The product's website: the base address without its service path. */
   static get site(): string {
     return TavConfig.base.replace(/\/apis\/php\/?$/, '');

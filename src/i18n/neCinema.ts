@@ -7,4 +7,6 @@ export const neCinema: NeMap = {
   'Find something to watch': 'हेर्ने केही खोज्नुहोस्',
   'Search movies, actors, and more.': 'फिल्म, कलाकार र अरू धेरै खोज्नुहोस्।',
   'TMDB × Tavelo. Credits to all contributors.': 'TMDB × Tavelo। सबै योगदानकर्तालाई श्रेय।',
+  'Loading episodes...': 'एपिसोडहरू लोड हुँदैछन्...',
+  "Couldn't load the episodes.": 'एपिसोडहरू लोड गर्न सकिएन।',
 };

@@ -13,7 +13,7 @@ type Row = Record<string, unknown>;
 
 export const CINEMA = JSON.parse(
   readFileSync(fileURLToPath(new URL('../../fixtures/cinema.json', import.meta.url)), 'utf8'),
-) as { movies: Row[]; shows: Row[]; people: Row[] };
+) as { movies: Row[]; shows: Row[]; people: Row[]; seasons: Record<string, Record<string, Row>> };
 
 /** Lower case, for matching what a member typed in either script. */
 const fold = (value: unknown): string => (typeof value === 'string' ? value.toLowerCase() : '');
@@ -39,6 +39,17 @@ const RELAYED: Record<string, (params: Row) => Row> = {
   '/search/person': (params) => search(CINEMA.people, ['name'], String(params.query ?? '')),
 };
 
+const SEASON = /^\/tv\/(\d+)\/season\/(\d+)$/;
+
+/** One season of a series with its episodes; a season the fixture lacks is the database's 404. */
+function season(endpoint: string): Row | null {
+  const found = SEASON.exec(endpoint);
+  if (!found) return null;
+  const row = CINEMA.seasons[found[1]!]?.[found[2]!];
+  if (!row) throw notFound('The resource you requested could not be found.');
+  return row;
+}
+
 cinema.get('/cinema/tmdb', (c) => {
   const endpoint = c.req.query('endpoint') ?? '';
   let params: unknown;
@@ -50,6 +61,8 @@ cinema.get('/cinema/tmdb', (c) => {
   if (typeof params !== 'object' || params === null || Array.isArray(params)) {
     throw badRequest('bad_params', 'The params must be a JSON object.');
   }
+  const oneSeason = season(endpoint);
+  if (oneSeason) return ok(c, oneSeason);
   const relay = Object.hasOwn(RELAYED, endpoint) ? RELAYED[endpoint] : undefined;
   if (!relay) throw notFound('The movie database has no such page.');
   return ok(c, relay(params as Row));
