@@ -98,3 +98,45 @@ describe('GET /cinema/tmdb, a season of a series', () => {
     expect((await app.request('/vi/a.b/hqdefault.jpg')).status).toBe(404);
   });
 });
+
+describe('POST /cinema/movies/:id/vote', () => {
+  it('counts the members’ votes and gives the tally and reviews back', async () => {
+    const h = harness();
+    const [sita, ram] = [await h.signIn(1), await h.signIn(2)];
+    await h.call('POST', '/cinema/movies/9101/vote', { token: ram, body: { vote: -1 } });
+    const res = await h.call('POST', '/cinema/movies/9101/vote', {
+      token: sita,
+      body: { vote: 1, review: 'A warm film.' },
+    });
+    const { data } = await envelope(res);
+    expect(data.tally).toEqual({ up: 1, total: 2, pct: 50, mine: 1, my_review: 'A warm film.' });
+    expect(data.reviews).toHaveLength(1);
+    expect(data.reviews[0]).toMatchObject({ liked: true, text: 'A warm film.' });
+  });
+
+  it('keeps the vote as it was when a review comes alone, and takes a vote back with 0', async () => {
+    const h = harness();
+    const sita = await h.signIn(1);
+    const call = (body: unknown) =>
+      h.call('POST', '/cinema/movies/9101/vote', { token: sita, body }).then(envelope);
+    expect((await call({ review: 'Not seen it all yet.' })).data.tally).toMatchObject({
+      total: 0,
+      mine: 0,
+      my_review: 'Not seen it all yet.',
+    });
+    await call({ vote: 1 });
+    expect((await call({ vote: 0 })).data.tally).toMatchObject({ total: 0, mine: 0 });
+  });
+
+  it.each([
+    ['a guest', null, { vote: 1 }, 403],
+    ['a vote of 2', 1, { vote: 2 }, 400],
+    ['nothing to send', 1, {}, 400],
+    ['a review over 500 characters', 1, { vote: 1, review: 'a'.repeat(501) }, 400],
+  ])('refuses %s', async (_what, member, body, status) => {
+    const h = harness();
+    const token = member === null ? undefined : await h.signIn(member);
+    const res = await h.call('POST', '/cinema/movies/9101/vote', { token, body });
+    expect(res.status).toBe(status);
+  });
+});
