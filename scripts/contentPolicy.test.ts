@@ -118,6 +118,25 @@ describe('the content security policy', () => {
         ],
       },
     ],
+    [
+      "the movie database's image host and the video thumbnails elsewhere: pictures only",
+      {
+        VITE_TAV_BASE: '/apis/php',
+        VITE_TAV_TMDB_IMAGES: 'https://images.films.example/',
+        VITE_TAV_VIDEO_THUMBS: 'https://thumbs.videos.example',
+      },
+      {
+        'img-src': [
+          "'self'",
+          'data:',
+          'blob:',
+          'https://images.films.example',
+          'https://thumbs.videos.example',
+        ],
+        'media-src': ["'self'", 'blob:'],
+        'connect-src': ["'self'"],
+      },
+    ],
   ])('reads its sources from the build settings: %s', (_what, settings, expected) => {
     const policy = directives(settings);
     for (const [name, sources] of Object.entries(expected)) expect(policy[name]).toEqual(sources);
@@ -126,6 +145,7 @@ describe('the content security policy', () => {
   it.each([
     ['VITE_TAV_BASE', { VITE_TAV_BASE: 'javascript:alert(1)' }],
     ['VITE_TAV_GIF_BASE', { VITE_TAV_GIF_BASE: 'gif' }],
+    ['VITE_TAV_TMDB_IMAGES', { VITE_TAV_TMDB_IMAGES: 'ftp://images.films.example' }],
     ['VITE_TAV_MEDIA_ORIGINS', { VITE_TAV_MEDIA_ORIGINS: "https://a.example 'unsafe-inline'" }],
   ])('stops the build for a setting of %s that names no web origin', (name, settings) => {
     expect(() => tavContentPolicy(settings)).toThrow(name);

@@ -57,6 +57,8 @@ const app = await createServer({
         '/modcp',
         '/outside',
         '/content/uploads',
+        '/t/p',
+        '/vi',
         '/downloads.php',
         '/includes',
         '/content/themes',

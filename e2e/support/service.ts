@@ -3,6 +3,8 @@ import { stack } from './stack';
 export interface Fault {
   path: string;
   method?: string;
+  /** Only requests whose query holds each of these values. */
+  query?: Record<string, string>;
   kind:
     | 'drop'
     | 'hang'

@@ -55,6 +55,16 @@ export class TavConfig {
     return String(env.VITE_TAV_OSM_SITE ?? '').replace(/\/+$/, '');
   }
 
+  /** The movie database's image host; its pictures lie under /t/p/<size>/<file>. */
+  static get tmdbImages(): string {
+    return onOrigin(String(env.VITE_TAV_TMDB_IMAGES ?? '')).replace(/\/+$/, '');
+  }
+
+  /** The video site's thumbnail host; a video's picture lies at /vi/<key>/hqdefault.jpg. */
+  static get videoThumbs(): string {
+    return onOrigin(String(env.VITE_TAV_VIDEO_THUMBS ?? '')).replace(/\/+$/, '');
+  }
+
   /** The product's website: the base address without its service path. */
   static get site(): string {
     return TavConfig.base.replace(/\/apis\/php\/?$/, '');

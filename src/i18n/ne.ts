@@ -1,6 +1,7 @@
 import type { NeMap } from './NeMap';
 import { neAuth } from './neAuth';
 import { neCalls } from './neCalls';
+import { neCinema } from './neCinema';
 import { neCompose } from './neCompose';
 import { neChat } from './neChat';
 import { neChatInbox } from './neChatInbox';
@@ -188,6 +189,7 @@ export const neAreaMaps: readonly NeMap[] = [
   nePredict,
   neMarkets,
   neMapsArea,
+  neCinema,
 ];
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */

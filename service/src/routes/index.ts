@@ -6,6 +6,7 @@ import adCampaigns from './adCampaigns.ts';
 import auth from './auth.ts';
 import blogs from './blogs.ts';
 import chat from './chat.ts';
+import cinema from './cinema.ts';
 import chatMenu from './chatMenu.ts';
 import chatCalls from './chatCalls.ts';
 import chatInfo from './chatInfo.ts';
@@ -152,6 +153,7 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   trends,
   trendsTable,
   markets,
+  cinema,
   media,
   maps,
   sounds,
