@@ -39,7 +39,7 @@ media.get('/radio', (c) =>
       streamUrl: off_air
         ? `${site(c)}/streams/off-air/radio-${s.id}.mp3`
         : `${site(c)}/streams/radio-${s.id}.mp3`,
-      logo: no_logo ? '' : `${site(c)}/content/uploads/radio/${s.id}.png`,
+      logo: no_logo ? '' : `${site(c)}/content/uploads/radio/${s.id}.svg`,
     })),
   }),
 );
