@@ -10,7 +10,7 @@ import { TavToastHost } from './widgets/common/TavToastHost';
 import { tavToast } from './widgets/common/tavToast';
 import { TavDialogHostLater } from './widgets/kit/TavDialogHostLater';
 import { TavSheetHostLater } from './widgets/kit/TavSheetHostLater';
-import { TavSearchPageHost } from './widgets/search_page/TavSearchPageHost';
+import { TavSearchPageLater } from './widgets/search_page/TavSearchPageLater';
 import { TavPipFrame } from './widgets/players/TavPipFrame';
 import { tavOutboxNotice } from './widgets/shell/tavOutboxNotice';
 
@@ -51,7 +51,7 @@ export function TaveloApp() {
       <TavPipFrame>
         <TavNavigator />
         <SearchTypingHost />
-        <TavSearchPageHost />
+        <TavSearchPageLater />
         <TavSheetHostLater />
         <TavDialogHostLater />
         <TavToastHost />

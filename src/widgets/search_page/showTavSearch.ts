@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Notifier } from '../../core/Notifier';
+import { tavSearchWanted } from './tavSearchWanted';
 
 /** What a search supplies to the search page, and what it may do with it. */
 export interface TavSearchScope {
@@ -49,6 +50,7 @@ export class TavSearchPages extends Notifier {
     return new Promise<void>((settle) => {
       this.current = { id: this.next++, delegate, settle };
       this.notify();
+      tavSearchWanted.want();
     });
   }
 
