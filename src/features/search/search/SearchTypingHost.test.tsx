@@ -31,7 +31,9 @@ afterEach(() => {
 });
 
 const layer = () => screen.findByRole('dialog', { name: 'Search' });
-const gone = () => vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+// The layer leaves once its closing motion ends, which a loaded machine can hold past a second.
+const gone = () =>
+  vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), { timeout: 5000 });
 
 describe('SearchTypingHost', () => {
   it('holds a history entry while open; the system back closes it and goes nowhere', async () => {
