@@ -82,8 +82,12 @@ export const service = {
   /** The variants /app/about and /app/team answer with. */
   company: (flags: { about?: string; team?: string }) => control('POST', 'company', flags),
   /** The calendar's festival ("auto", "tihar", "dashain", "none"), a stand-in today (AD) and the Tihar countdown. */
-  miti: (flags: { festival?: string; today?: string | null; countdown?: 'ahead' | 'passed' }) =>
-    control('POST', 'miti', flags),
+  miti: (flags: {
+    festival?: string;
+    today?: string | null;
+    countdown?: 'ahead' | 'passed';
+    sait?: 'full' | 'empty';
+  }) => control('POST', 'miti', flags),
   session: (userId: number | string) =>
     control('POST', 'session', { user_id: userId }) as Promise<{ token: string }>,
   /** How new loops are answered until the next reset. */

@@ -10,7 +10,10 @@ import { tavPending } from './tavPending';
 const StockScreen = tavPending<{ symbol: string; market: Record<string, unknown> | null }>(
   'StockScreen',
 );
-const PatroToolsScreen = tavPending<{ tab: number }>('PatroToolsScreen');
+const PatroToolsScreen = tavLazy<{ tab: number }, 'PatroToolsScreen'>(
+  () => import('../features/services/patro/PatroToolsScreen'),
+  'PatroToolsScreen',
+);
 const ToolsScreen = tavLazy(() => import('../features/services/tools/ToolsScreen'), 'ToolsScreen');
 const ToolScreen = tavLazy(() => import('../features/services/tools/ToolScreen'), 'ToolScreen');
 const HoroscopeScreen = tavLazy(
