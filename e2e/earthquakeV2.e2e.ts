@@ -26,7 +26,13 @@ describe('the earthquakes page', () => {
   ] as const)('draws the latest event and the list, in %s, %s', async (lang, theme) => {
     const { page } = phone;
     await open(page, { lang, theme });
-    expect(await quakes(page).locator('[data-quake-list] [role="button"]').count()).toBe(3);
+    const list = quakes(page).locator('[data-quake-list]');
+    expect(await list.getByText(/ NPT/).count()).toBe(3);
+    // The event without a detail page is a plain line: no tap, no chevron.
+    expect(await list.locator('[role="button"]').count()).toBe(2);
+    const plain = list.locator(':scope > div > div').filter({ hasText: 'Bajhang' });
+    expect(await plain.getAttribute('role')).toBeNull();
+    expect(await plain.locator('svg').count()).toBe(0);
     expect(await quakes(page).locator('[data-quake-map]').getAttribute('data-quake-map')).toBe(
       theme,
     );

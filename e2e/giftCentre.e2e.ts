@@ -121,6 +121,8 @@ describe('the gift centre', () => {
     await expect.poll(async () => (await posts('/gifts/board')).length).toBe(1);
     expect((await posts('/gifts/shelf'))[0]!.body).toEqual({ privacy: 'friends' });
     expect((await posts('/gifts/board'))[0]!.body).toEqual({ on: false });
+    // Opened again while the shelf's reload is still out, the sheet shows the choices made.
+    await service.fault({ path: '/gifts', method: 'GET', kind: 'hang' });
     await page.keyboard.press('Escape');
     await sheet.waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Who sees it' }).tap();
@@ -130,6 +132,7 @@ describe('the gift centre', () => {
     expect(
       await sheet.getByRole('switch', { name: 'Show me on gift leaderboards' }).isChecked(),
     ).toBe(false);
+    await service.clearFaults();
   });
 
   test('an owned gift is thanked, pinned and sold on the market, and another member buys it', async () => {

@@ -47,6 +47,21 @@ const asked = async (path: string, method = 'GET'): Promise<Asked[]> =>
 const screen = (page: Page) => page.locator('[data-screen="LiveScreen"]');
 const lines = (page: Page) => screen(page).locator('ul li');
 
+/**
+ * Stops the page's clock a moment from now. A loaded machine can pass that moment before the
+ * clock hears of it, which the clock refuses: then it is asked again from the new now.
+ */
+async function pauseNow(page: Page): Promise<void> {
+  for (let tries = 1; ; tries++) {
+    try {
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+      return;
+    } catch (failure) {
+      if (tries === 10 || !String(failure).includes('to the past')) throw failure;
+    }
+  }
+}
+
 /** Switches going live on for everybody, as the service's settings would. */
 const liveOn = () =>
   service.settings({ switches: { stories: true, loops_upload: true, live: true, gifts: true } });
@@ -59,7 +74,7 @@ test('a member on a running live: one join, a poll every 4 s from the last line,
   await expect.poll(() => lines(page).count()).toBe(5);
   await expect.poll(async () => (await asked('/live/301/stats')).length).toBe(1);
   // From the first poll on, the page's time moves only when the test moves it.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  await pauseNow(page);
   expect(await lines(page).first().textContent()).toContain('Namaste sabailai');
   expect(await lines(page).nth(1).textContent()).toContain('कति राम्रो बत्ती');
   await expect.poll(() => screen(page).getByText('LIVE · 01:0', { exact: false }).count()).toBe(1);
@@ -132,7 +147,7 @@ test('a guest sees the first lines and the clock, and is neither joined nor poll
   const { page } = phone;
   await open(page, '/live/301', { clock: true });
   await expect.poll(() => lines(page).count()).toBe(5);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  await pauseNow(page);
   await page.clock.runFor(12_000);
   await page.waitForTimeout(300);
   expect(await asked('/live/301/join', 'POST')).toEqual([]);

@@ -101,13 +101,150 @@ describe('the prediction league', () => {
     await open(page, true);
     await service.fault({ path: PICK, method: 'POST', kind: 'status', status: 503, times: 3 });
     const q1 = card(page, 'npl-q1');
-    await q1.getByRole('button', { name: 'Kathmandu Gurkhas' }).tap();
+    await q1.getByRole('button', { name: 'Kathmandu Yetis' }).tap();
     await page.getByText('Tavelo is busy right now. Please try again in a moment.').waitFor();
-    await q1.getByRole('button', { name: 'Kathmandu Gurkhas' }).waitFor();
+    await q1.getByRole('button', { name: 'Kathmandu Yetis' }).waitFor();
     expect(await q1.getByText('Your pick', { exact: true }).count()).toBe(0);
     await service.clearFaults();
-    await q1.getByRole('button', { name: 'Kathmandu Gurkhas' }).tap();
+    await q1.getByRole('button', { name: 'Kathmandu Yetis' }).tap();
     await q1.getByText('Your pick', { exact: true }).waitFor();
+  });
+});
+
+const board = (page: Page) => screen(page).locator('[data-board]');
+const scopeChip = (page: Page, name: string) =>
+  board(page).getByRole('button', { name, exact: true });
+const sheet = (page: Page, name: string) => page.getByRole('dialog', { name });
+
+describe('the boards and the sheets', () => {
+  const SCOPES = {
+    en: ['Overall', 'This week', 'Friends', 'Campus', 'District'],
+    ne: ['समग्र', 'यो हप्ता', 'साथीहरू', 'क्याम्पस', 'जिल्ला'],
+  };
+
+  test.each(LOOKS)(
+    'every scope of the board and the three sheets, in %s, %s',
+    async (lang, theme) => {
+      const { page } = phone;
+      await open(page, true, lang, theme);
+      const ne = lang === 'ne';
+      const keys = ['overall', 'week', 'friends', 'campus', 'district'];
+      for (const [i, name] of SCOPES[lang].entries()) {
+        await scopeChip(page, name).tap();
+        await screen(page).locator(`[data-board="${keys[i]}"] [data-board-row]`).first().waitFor();
+        await board(page).scrollIntoViewIfNeeded();
+        await look(page, `predict-board-${keys[i]}-${lang}-${theme}`);
+      }
+      await scopeChip(page, SCOPES[lang][0]!).tap();
+      await expect.poll(() => board(page).locator('[data-board-row]').count()).toBe(20);
+      // The member's own row reads "You" and has no divider above it.
+      const own = board(page).locator('[data-board-row="me"]');
+      expect(await own.innerText()).toContain(ne ? 'तपाईं' : 'You');
+
+      await screen(page)
+        .getByRole('button', { name: ne ? 'मेरा अनुमान' : 'My picks' })
+        .tap();
+      const mine = sheet(page, ne ? 'मेरा अनुमान' : 'My picks');
+      await mine.locator('[data-match]').first().waitFor();
+      await look(page, `predict-sheet-picks-${lang}-${theme}`);
+      await page.keyboard.press('Escape');
+      await mine.waitFor({ state: 'detached' });
+
+      await screen(page)
+        .getByRole('button', { name: ne ? 'नियम र पुरस्कार' : 'Rules and prizes' })
+        .tap();
+      const prizes = sheet(page, ne ? 'नियम र पुरस्कार' : 'Rules and prizes');
+      await prizes.getByText(ne ? 'मेरा पुरस्कार' : 'My prizes').waitFor();
+      expect(await prizes.innerText()).toContain(
+        ne ? 'सिजन पुरस्कार · जम्मा रु १,००,००० पुरस्कार' : 'Season prizes · Rs 1,00,000 in prizes',
+      );
+      await look(page, `predict-sheet-prizes-${lang}-${theme}`);
+      await prizes.getByText(ne ? 'मेरा पुरस्कार' : 'My prizes').scrollIntoViewIfNeeded();
+      await look(page, `predict-sheet-prizes-paid-${lang}-${theme}`);
+      await page.keyboard.press('Escape');
+      await prizes.waitFor({ state: 'detached' });
+
+      await scopeChip(page, SCOPES[lang][3]!).tap();
+      await board(page)
+        .getByText(ne ? 'आफ्नो क्याम्पसका लागि खेल्नुहोस्' : 'Play for your campus')
+        .tap();
+      const campus = sheet(page, ne ? 'तपाईंको क्याम्पस' : 'Your campus');
+      await campus.getByText(ne ? 'पुल्चोक क्याम्पस' : 'Pulchowk Campus').waitFor();
+      await look(page, `predict-sheet-campus-${lang}-${theme}`);
+      await page.keyboard.press('Escape');
+      await campus.waitFor({ state: 'detached' });
+    },
+  );
+
+  test('choosing a campus sends it and shows the campus board', async () => {
+    const { page } = phone;
+    await open(page, true);
+    await scopeChip(page, 'Campus').tap();
+    await board(page).getByText('Play for your campus').tap();
+    const campus = sheet(page, 'Your campus');
+    // No campus yet, so there is nothing to leave.
+    expect(await campus.getByText('Leave my campus').count()).toBe(0);
+    await service.clearRequests();
+    await campus.getByText('Amrit Science Campus').tap();
+    await campus.waitFor({ state: 'detached' });
+    await screen(page).locator('[data-board="campus"] [data-board-row="group"]').first().waitFor();
+    const seen = await service.seen();
+    expect(seen.filter((r) => r.path === `${PICK}/campus`).map((r) => [r.method, r.body])).toEqual([
+      ['POST', { campus: 'Amrit Science Campus' }],
+    ]);
+    expect(seen.some((r) => r.path === `${PICK}/board` && r.query.scope === 'campus')).toBe(true);
+
+    // Once the screen loads again the member's campus is named, with the way to leave it.
+    await page.reload();
+    await screen(page).locator('[data-svc-page="data"]').waitFor({ timeout: 20_000 });
+    await scopeChip(page, 'Campus').tap();
+    await board(page).getByText('Amrit Science Campus', { exact: true }).first().tap();
+    await sheet(page, 'Your campus').getByText('Leave my campus').tap();
+    await expect
+      .poll(async () =>
+        (await service.seen()).filter((r) => r.path === `${PICK}/campus`).map((r) => r.body),
+      )
+      .toContainEqual({ campus: '' });
+  });
+
+  test('a guest is asked to join before a campus and sees why friends are empty', async () => {
+    const { page } = phone;
+    await open(page, false);
+    await scopeChip(page, 'Friends').tap();
+    await board(page).getByText('Join Tavelo to see how your friends do.').waitFor();
+    await scopeChip(page, 'Campus').tap();
+    await board(page).getByText('Play for your campus').tap();
+    const join = page.getByRole('dialog', { name: 'Join Tavelo to play for your campus' });
+    await join.waitFor();
+    await page.keyboard.press('Escape');
+    await join.waitFor({ state: 'detached' });
+    expect((await service.seen()).filter((r) => r.path === `${PICK}/campus`)).toEqual([]);
+
+    await screen(page).getByRole('button', { name: 'Rules and prizes' }).tap();
+    const prizes = sheet(page, 'Rules and prizes');
+    await prizes.getByRole('button', { name: 'Open my wallet' }).waitFor();
+    expect(await prizes.getByText('My prizes').count()).toBe(0);
+  });
+
+  test('"Open my wallet" closes the sheet and opens the wallet', async () => {
+    const { page } = phone;
+    await open(page, true);
+    await screen(page)
+      .getByRole('button', { name: /Prizes go into your wallet/ })
+      .tap();
+    const prizes = sheet(page, 'Rules and prizes');
+    await prizes.getByRole('button', { name: 'Open my wallet' }).tap();
+    await prizes.waitFor({ state: 'detached' });
+    await expect.poll(() => new URL(page.url()).pathname).toMatch(/\/wallet$/);
+  });
+
+  test('a username built like a payment address opens a profile, not the payment form', async () => {
+    const { page } = phone;
+    await open(page, true);
+    await board(page).getByText('Bikram Gurung').tap();
+    await expect.poll(() => new URL(page.url()).pathname).toMatch(/\/wallet%2Fsend%3Fuid/);
+    expect(new URL(page.url()).pathname).not.toMatch(/\/wallet\/send/);
+    expect(new URL(page.url()).search).toBe('');
   });
 });
 

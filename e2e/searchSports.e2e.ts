@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
@@ -118,4 +118,133 @@ test('with cricket switched off the cricket card takes no room', async () => {
   await open(page, 'npl 2026');
   await results(page).locator('article').first().waitFor();
   expect(await results(page).locator('[data-serp]').count()).toBe(0);
+  // Nor its fact that comes without a sports map; another service's answer beside a flood stays.
+  expect(await results(page).locator('[data-card="data"]').count()).toBe(0);
+  await open(page, 'koshi flood');
+  await results(page).locator('[data-card="Flood"]').waitFor();
+  await results(page).getByText('Biratnagar').waitFor();
+});
+
+test('the league card shows its leaders by name and initials; the players tab ranks them', async () => {
+  const { page } = phone;
+  await open(page, 'npl 2026');
+  const league = serp(page, 'LeagueCard');
+  const tiles = league.locator('[data-serp="LeaderTiles"] [data-tone]');
+  await tiles.first().waitFor();
+  expect(await tiles.allInnerTexts()).toEqual([
+    expect.stringMatching(/MOST RUNS\s+AS\s+Aarif Sheikh\s+212 runs\s+Kathmandu Yetis/i),
+    expect.stringMatching(/MOST WICKETS\s+SL\s+Sandeep Lamichhane\s+11 wkts/i),
+    expect.stringMatching(/BEST STRIKE RATE\s+KB\s+Kushal Bhurtel\s+168\.4/i),
+  ]);
+  // The cricket service's fact alone, beside its league.
+  await results(page).locator('[data-card="data"]').getByText('NPL 2026 final').waitFor();
+  await league.getByRole('button', { name: 'Players', exact: true }).click();
+  const rows = league.locator('[data-body="players"] [data-rank]');
+  await rows.first().waitFor();
+  expect(await league.locator('[data-body="players"]').innerText()).toMatch(
+    /1\s+AS\s+Aarif Sheikh\s+Kathmandu Yetis\s+212/,
+  );
+});
+
+const LOOKS: [string, Look][] = [
+  ['en', {}],
+  ['ne', { lang: 'ne' }],
+  ['dark', { theme: 'dark' }],
+];
+
+/** A shot of one card alone, once its pictures have come. */
+async function shoot(page: Page, card: ReturnType<Page['locator']>, name: string) {
+  await card.scrollIntoViewIfNeeded();
+  await expect
+    .poll(() =>
+      card.evaluate((node) =>
+        Array.from(node.querySelectorAll('img')).every((i) => i.complete && i.naturalWidth > 0),
+      ),
+    )
+    .toBe(true);
+  await settled(page);
+  mkdirSync('e2e/screens', { recursive: true });
+  await card.screenshot({ path: `e2e/screens/serp-sports-${name}.png` });
+}
+
+test.each(LOOKS)('the three bands and the prediction card in %s', async (name, look) => {
+  const { page } = phone;
+  const ne = look.lang === 'ne';
+  await open(page, 'kathmandu yetis vs pokhara falcons', look);
+  await serp(page, 'VsCard').waitFor();
+  await shoot(page, serp(page, 'VsCard'), `band-up-${name}`);
+  await shoot(page, serp(page, 'Predict'), `predict-${name}`);
+  await expectNoSeriousViolations(page);
+
+  await open(page, 'kathmandu yetis vs pokhara falcons live', look);
+  const live = serp(page, 'VsCard');
+  await live.locator('[data-tone="live"]').waitFor();
+  expect(await live.innerText()).toMatch(ne ? /लाइभ/ : /LIVE/);
+  await shoot(page, live, `band-live-${name}`);
+  await expectNoSeriousViolations(page);
+
+  await open(page, 'kathmandu yetis vs pokhara falcons result', look);
+  const done = serp(page, 'VsCard');
+  await done.locator('[data-tone="done"]').waitFor();
+  // No win map: in English the ribbon comes from the status, which says who beat whom; the
+  // Nepali status carries neither word, so it stands in the band alone.
+  if (ne) {
+    expect(await done.innerText()).toMatch(/फाल्कन्सले यतीलाई ४ विकेटले हरायो/);
+    expect(await done.locator('[data-ribbon]').count()).toBe(0);
+  } else {
+    expect(await done.locator('[data-ribbon]').innerText()).toMatch(
+      /Result\s+Falcons beat Yetis by 4 wickets/,
+    );
+  }
+  if (ne) expect(await done.innerText()).toMatch(/१२१\/६/);
+  await shoot(page, done, `band-done-${name}`);
+  // Summary, Scorecard, Table, Leaders.
+  await done.locator('button[aria-pressed]').nth(2).click();
+  await done.locator('[data-row]').first().waitFor();
+  await shoot(page, done, `band-done-table-${name}`);
+  await expectNoSeriousViolations(page);
+});
+
+test.each(LOOKS)('the league card on each tab and the points tables in %s', async (name, look) => {
+  const { page } = phone;
+  await open(page, 'npl 2026', look);
+  const league = serp(page, 'LeagueCard');
+  await league.waitFor();
+  // The tab chips come first; the players tab adds its own category chips below them.
+  const chips = league.locator('button[aria-pressed]');
+  const labels = await chips.allInnerTexts();
+  expect(labels).toHaveLength(4);
+  for (const [k, label] of labels.slice(0, 4).entries()) {
+    await chips.nth(k).click();
+    await expect
+      .poll(() => league.locator('[aria-pressed="true"]').first().innerText())
+      .toBe(label);
+    await shoot(page, league, `league-tab${k + 1}-${name}`);
+  }
+  await expectNoSeriousViolations(page);
+  await open(page, 'premier league table', look);
+  await serp(page, 'LeagueCard').waitFor();
+  await shoot(page, serp(page, 'LeagueCard'), `football-league-${name}`);
+  await shoot(page, serp(page, 'TableCard'), `football-table-${name}`);
+  await expectNoSeriousViolations(page);
+});
+
+test.each(LOOKS)('the NFL cards and the no-match card in %s', async (name, look) => {
+  const { page } = phone;
+  await open(page, 'nfl week 7', look);
+  const league = serp(page, 'NflLeague');
+  await league.waitFor();
+  expect(await league.locator('[data-game]').count()).toBe(4);
+  await shoot(page, league, `nfl-league-${name}`);
+  const groups = serp(page, 'NflStandings');
+  expect(await groups.count()).toBe(3);
+  await shoot(page, groups.first(), `nfl-standings-${name}`);
+  await expectNoSeriousViolations(page);
+  await open(page, 'chiefs vs bills', look);
+  const game = serp(page, 'NflGame');
+  await game.locator('[data-leaders]').waitFor();
+  await shoot(page, game, `nfl-game-${name}`);
+  await expectNoSeriousViolations(page);
+  await open(page, 'lumbini vs karnali', look);
+  await shoot(page, serp(page, 'NoMatch'), `nomatch-card-${name}`);
 });

@@ -287,7 +287,10 @@ describe('the wallet statement', () => {
     await range.locator('input[name="to"]').fill('2026-11-02');
     await range.getByRole('button', { name: 'Apply' }).click();
     await chip(page, '2026-10-04 – 2026-11-02').waitFor();
-    expect((await asked()).at(-1)!.query).toEqual({ from: '2026-10-04', to: '2026-11-02' });
+    // The chip shows the choice at once; the statement's request follows it.
+    await expect
+      .poll(async () => (await asked()).at(-1)!.query)
+      .toEqual({ from: '2026-10-04', to: '2026-11-02' });
     await summary(page).getByText('4 Oct – 2 Nov 2026').waitFor();
   });
 

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
+import { timedDrag } from './support/gesture';
 import { screenshot, usePhone } from './support/phone';
 import { seedDevice } from './support/seed';
 import { service } from './support/service';
@@ -173,11 +174,15 @@ test('a photo swiped to a filter, picked in the sheet and moved is sent drawn, w
   const name = (text: string) => page.locator(`[data-cam-filter-name="${text}"]`);
 
   // A quick swipe to the left: the next filter and its name, the photo where it was.
-  await page.mouse.move(320, 460);
-  await page.mouse.down();
-  await page.mouse.move(200, 462, { steps: 3 });
-  await page.mouse.move(90, 464, { steps: 3 });
-  await page.mouse.up();
+  await timedDrag(page, [
+    { x: 320, y: 460 },
+    { x: 280, y: 461 },
+    { x: 240, y: 461 },
+    { x: 200, y: 462 },
+    { x: 163, y: 463 },
+    { x: 127, y: 463 },
+    { x: 90, y: 464 },
+  ]);
   await expect.poll(() => name('Himal').count()).toBe(1);
   const shift = () =>
     editor(page)

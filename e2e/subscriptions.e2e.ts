@@ -167,6 +167,7 @@ describe('the subscriptions page', () => {
     await screenshot(page, 'subscriptions-new-coupon');
     await expectNoSeriousViolations(page);
     await couponSheet.getByRole('button', { name: 'Make coupon' }).click();
+    await expect.poll(async () => (await seen('POST', '/monetization/coupons')).length).toBe(1);
     const [made] = await seen('POST', '/monetization/coupons');
     expect(made?.body).toEqual({ discount_percent: 15, is_onetime: true });
     await shownTab(page).getByText('15% off · one use · used 0×').waitFor();

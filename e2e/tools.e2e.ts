@@ -112,7 +112,7 @@ describe('the tool page', () => {
     await open(page, '/services/tools/emi-calculator');
     const emi = screenOf(page, 'ToolScreen');
     await emi.locator('[data-pending="EmiTool"]').waitFor({ timeout: 20_000 });
-    expect(await service.held()).toBe(1);
+    await expect.poll(() => service.held()).toBe(1);
     expect(await emi.locator('[data-tool-wait]').count()).toBe(0);
     await service.clearFaults();
 

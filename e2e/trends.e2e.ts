@@ -119,13 +119,16 @@ describe("the website's trends endpoint", () => {
     expect(detail.detail.chart.dots).toHaveLength(30);
 
     // The app service, asked through the signed client in the same page, knows the member.
-    expect(await page.evaluate(() => window.tavTrends.app('/trends/home'))).toBeNull();
+    expect(await page.evaluate(() => window.tavTrends.app('/trends/archive'))).toBeNull();
     const seen = (await service.seen()) as unknown as {
       path: string;
       member: number | null;
       lang: string | null;
     }[];
-    expect(seen.find((r) => r.path === '/trends/home')).toMatchObject({ member: SITA, lang: 'ne' });
+    expect(seen.find((r) => r.path === '/trends/archive')).toMatchObject({
+      member: SITA,
+      lang: 'ne',
+    });
 
     const reached = await service.siteTrends();
     expect(reached).toHaveLength(1);

@@ -109,6 +109,25 @@ describe('the trends table', () => {
     await expect.poll(() => rail(page).getByText('+25%').count()).toBe(1);
   });
 
+  test('the creator card follows the local topics, and closing it hides it', async () => {
+    const { page } = phone;
+    await open(page, '/services/trends/bagmati');
+    await rail(page).waitFor({ timeout: 20_000 });
+    const card = body(page, 'TrendsTableScreen').getByRole('region', { name: 'For creators' });
+    await card.scrollIntoViewIfNeeded();
+    const after = await card.evaluate((el) => {
+      const heading = Array.from(document.querySelectorAll('h2, h3')).find(
+        (h) => h.textContent === 'Trending differently here',
+      );
+      return heading !== undefined && !!(heading.compareDocumentPosition(el) & 4);
+    });
+    expect(after).toBe(true);
+    await settled(page);
+    await screenshot(page, 'trends-table-creator');
+    await card.getByRole('button', { name: 'Close' }).click();
+    await expect.poll(() => card.count()).toBe(0);
+  });
+
   test.each([
     ['en', 'light'],
     ['ne', 'light'],

@@ -133,6 +133,10 @@ describe('the wallet home', () => {
     await expect.poll(() => gifts.textContent()).toBe('Gifts4');
 
     await service.settings({ features: featuresWith({ '/gifts': false }) });
+    // The first start after the switch still draws from the settings kept on the phone, which
+    // had gifts on: once the new ones have landed, the next start knows gifts are off.
+    await page.reload();
+    await expect.poll(() => gifts.count()).toBe(0);
     await service.clearRequests();
     await page.reload();
     await recent(page).waitFor();

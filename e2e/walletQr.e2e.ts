@@ -247,6 +247,8 @@ describe('the scanner', () => {
     const { page } = phone;
     await fakeCamera(page);
     await scanFromWallet(page, PASANG);
+    // The camera opens a moment after the scanner shows: leave only once it is seeing.
+    await expect.poll(() => cameraState(page)).toEqual({ opened: 1, live: 1 });
     await scanner(page).getByRole('button', { name: 'More' }).tap();
     await expect.poll(() => at(page)).toBe('/wallet/send');
     expect(await cameraState(page)).toEqual({ opened: 1, live: 0 });

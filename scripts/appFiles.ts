@@ -6,7 +6,7 @@ import { VitePWA } from 'vite-plugin-pwa';
  * navigation there must reach the network rather than be answered with the app's page.
  */
 export const TAV_NOT_APP_PAGES: RegExp[] = [
-  /^\/(apis|gif|suggest|streams|site|tdash|modcp|outside|content|includes)(\/|$)/,
+  /^\/(apis|gif|suggest|streams|tiles|site|tdash|modcp|outside|content|includes)(\/|$)/,
   /^\/downloads\.php$/,
   // A file opened on its own (a picture, a feed, robots.txt) is no page of the app.
   /\.(txt|xml|json|html?|php|ico|png|jpe?g|gif|webp|svg|pdf|mp3|mp4|wav|webm|js|css|map)$/i,

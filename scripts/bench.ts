@@ -1280,6 +1280,90 @@ async function watchScroll(): Promise<void> {
 }
 
 /**
+ * Pans and pinches the map of Kathmandu with 300 places and 60 business pages on it, the CPU
+ * slowed four times, and tells the long tasks, the longest frame and the DOM size.
+ */
+async function mapGestures(): Promise<void> {
+  await onOwnApp(async ({ running, app, page, context }) => {
+    const token = 'bench-maps-token';
+    running.service.state.sessions.set(token, 1);
+    const cats = ['food', 'money', 'fuel', 'worship', 'health', 'shops', 'stay', 'education'];
+    const spread = (n: number, kind: string) =>
+      Array.from({ length: n }, (_, i) => ({
+        id: kind === 'page' ? 9000 + i : `n${100000 + i}`,
+        kind,
+        name: `Place ${i + 1}`,
+        cat: cats[i % cats.length],
+        lat: 27.7172 + (((i * 37) % 100) - 50) * 0.0006,
+        lng: 85.324 + (((i * 53) % 100) - 50) * 0.0008,
+      }));
+    const answer = (data: unknown) => ({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ status: 'success', message: '', data }),
+    });
+    await page.route('**/maps/pois?*', (route) =>
+      route.fulfill(answer({ results: spread(300, 'osm') })),
+    );
+    await page.route('**/maps/pages', (route) =>
+      route.fulfill(answer({ places: spread(60, 'page') })),
+    );
+    await page.addInitScript(
+      `localStorage.setItem('tav_secure:tav_token', ${JSON.stringify(token)});` +
+        FRAME_WATCH +
+        LONG_TASK_WATCH,
+    );
+    await page.goto(`${app.url}services/maps`);
+    await page.locator('[data-map-page]').first().waitFor({ timeout: 30_000 });
+    await page.waitForFunction(() => document.querySelectorAll('[data-map-poi]').length >= 300, {
+      timeout: 30_000,
+    });
+    await page.waitForTimeout(500);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+    await page.evaluate('window.tavBench.on = true');
+    // A one-finger pan, then a two-finger pinch out about the middle, as touches.
+    const touch = (
+      type: 'touchStart' | 'touchMove' | 'touchEnd',
+      points: { x: number; y: number }[],
+    ) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: points.map((p, id) => ({ ...p, id })),
+      });
+    await touch('touchStart', [{ x: 200, y: 450 }]);
+    for (let i = 1; i <= 30; i++) await touch('touchMove', [{ x: 200 - i * 4, y: 450 - i * 3 }]);
+    await touch('touchEnd', []);
+    await touch('touchStart', [
+      { x: 180, y: 440 },
+      { x: 220, y: 460 },
+    ]);
+    for (let i = 1; i <= 30; i++) {
+      await touch('touchMove', [
+        { x: 180 - i * 3, y: 440 - i * 3 },
+        { x: 220 + i * 3, y: 460 + i * 3 },
+      ]);
+    }
+    await touch('touchEnd', []);
+    await page.waitForTimeout(300);
+    await page.evaluate('window.tavBench.on = false');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const long = (await page.evaluate('window.tavLong')) as number[];
+    const longest = Number(await page.evaluate('window.tavBench.longest'));
+    const elements = Number(await page.evaluate('window.tavBench.elements'));
+    const zoomed = Number(await page.locator('[data-map]').getAttribute('data-map-zoom'));
+    await screenshot(page, `${options.shots}-maps`);
+    console.log(
+      `map pan and pinch, 4× CPU, 300 places and 60 pages: zoom 13 to ${zoomed.toFixed(2)}; ` +
+        `longest frame ${longest.toFixed(0)} ms; ${long.length} long tasks` +
+        `${long.length > 0 ? ` (${long.join(', ')} ms)` : ''}; at most ${elements} elements`,
+    );
+    if (zoomed <= 13) over.push('map: the pinch did not zoom');
+    if (long.length > 0) over.push(`map: ${long.length} long tasks while panning and pinching`);
+  });
+}
+
+/**
  * Scrolls a results page's rail of 400 short videos sideways from start to end with the CPU
  * slowed four times, and tells the most tiles built at once and the long tasks.
  */
@@ -1664,6 +1748,229 @@ async function cricketLive(): Promise<void> {
   });
 }
 
+/**
+ * Opens the results page of "npl 2026" with the CPU slowed four times, turns on "All matches",
+ * opens the standings and turns on "Full table", and tells the DOM size on each tab and the long
+ * tasks of the taps beside those of a tap that changes nothing; none of it may ask the service.
+ */
+async function nplLeague(): Promise<void> {
+  await onOwnApp(async ({ running, app, page, context }) => {
+    const token = 'bench-npl-token';
+    running.service.state.sessions.set(token, 1);
+    await page.addInitScript(
+      `localStorage.setItem('tav_secure:tav_token', ${JSON.stringify(token)});` +
+        FRAME_WATCH +
+        LONG_TASKS,
+    );
+    await page.goto(`${app.url}search?q=${encodeURIComponent('npl 2026')}`);
+    const league = page.locator('[data-serp="LeagueCard"]');
+    await league.waitFor({ timeout: 30_000 });
+    // The answer packs land after the web answer: measured once the page is quiet.
+    await page.waitForTimeout(QUIET_MS);
+    const searches = () => running.service.requests.filter((r) => r.path === '/search/web').length;
+    const asked = searches();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+    const size = () =>
+      page.evaluate("document.getElementsByTagName('*').length") as Promise<number>;
+    const before = await size();
+    await page.evaluate('window.tavBench.on = true');
+    // A tap on the quick answer's text changes nothing: what any tap costs on this page.
+    await league.locator('p').first().click();
+    await page.waitForTimeout(500);
+    const inert = (await page.evaluate('({ ...window.tavLong })')) as { count: number; ms: number };
+    await page.evaluate('window.tavLong = { count: 0, ms: 0 }');
+    await league.getByRole('button', { name: 'All matches' }).click();
+    await league.getByRole('button', { name: 'Fewer matches' }).waitFor();
+    const matches = await size();
+    await league.getByRole('button', { name: 'Standings', exact: true }).click();
+    await league.getByRole('button', { name: 'Full table' }).click();
+    await league.getByRole('button', { name: 'Show less' }).waitFor();
+    const table = await size();
+    await league.getByRole('button', { name: 'Fixtures', exact: true }).click();
+    await league.getByRole('button', { name: 'Fewer matches' }).waitFor();
+    await page.waitForTimeout(500);
+    await page.evaluate('window.tavBench.on = false');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const long = (await page.evaluate('({ ...window.tavLong })')) as { count: number; ms: number };
+    const again = searches() - asked;
+    console.log(
+      `"npl 2026" all tab, 4× CPU: ${before} elements, ${matches} with all matches, ` +
+        `${table} on the full table; ${long.count} long tasks (${long.ms.toFixed(0)} ms) ` +
+        `over four taps, against ${inert.count} (${inert.ms.toFixed(0)} ms) for one tap that ` +
+        `changes nothing; ${again} searches asked again`,
+    );
+    if (again > 0) over.push(`"npl 2026": the league card's taps asked the service ${again} times`);
+  });
+}
+
+/**
+ * Opens the NEPSE board with a full exchange's worth of companies (the sample day's, repeated to
+ * 330) and lists them all: the DOM size and the long tasks of drawing the whole list at 4× CPU.
+ */
+async function nepseBoard(): Promise<void> {
+  await onOwnApp(async ({ app, page, context }) => {
+    await page.addInitScript(LONG_TASKS);
+    await page.route('**/markets/nepse', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data: { stocks: Record<string, unknown>[] } };
+      const day = body.data.stocks;
+      body.data.stocks = Array.from({ length: 330 }, (_, i) => ({
+        ...day[i % day.length],
+        s: `${String(day[i % day.length]!.s)}${i < day.length ? '' : i}`,
+      }));
+      await route.fulfill({ response, json: body });
+    });
+    await page.goto(`${app.url}services/markets`);
+    const all = page.getByRole('button', { name: 'All 330 stocks' });
+    await all.waitFor({ timeout: 30_000 });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+    await page.evaluate('window.tavLong = { count: 0, ms: 0 }');
+    await page.evaluate('window.tavBench = { on: true }');
+    await all.click();
+    await page.locator('[data-nepse-all] [role="button"]').nth(329).waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(1000);
+    await page.evaluate('window.tavBench.on = false');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const long = (await page.evaluate('({ ...window.tavLong })')) as { count: number; ms: number };
+    const elements = Number(await page.evaluate("document.getElementsByTagName('*').length"));
+    console.log(
+      `NEPSE board, 4× CPU, all 330 companies listed: ${elements} elements; ` +
+        `${long.count} long tasks (${long.ms.toFixed(0)} ms) drawing the list`,
+    );
+  });
+}
+
+/**
+ * The trends home with both of its timers running for four minutes of its clock (the hero's
+ * term every 8 s, the live list every 120 s), the CPU slowed four times: the DOM size after
+ * each turn, and the long tasks.
+ */
+async function trendsHome(): Promise<void> {
+  await onOwnApp(async ({ running, app, page, context }) => {
+    await page.addInitScript(LONG_TASKS + 'window.tavBench = { on: false };');
+    await page.clock.install();
+    await page.goto(`${app.url}services/trends`);
+    await page.locator('[data-testid="hero-term"]').waitFor({ timeout: 30_000 });
+    await page.locator('[data-testid="trend-stories"]').waitFor({ timeout: 30_000 });
+    // One round of the rotation first: the first jump of the clock also runs the app's own
+    // put-off start-up work, which is not the page's.
+    for (let turn = 0; turn < 5; turn++) {
+      await page.clock.fastForward(8_000);
+      await page.waitForTimeout(450);
+    }
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+    await page.evaluate('window.tavBench.on = true');
+    const lives = () =>
+      running.service.requests.filter((r) => r.path === '/trends/home' && r.query.only === 'live')
+        .length;
+    const elements = () =>
+      page.evaluate("document.getElementsByTagName('*').length") as Promise<number>;
+    const sizes: number[] = [await elements()];
+    // The page of one term has one size: each later visit to a term is held to its second
+    // (by the first, its pictures may still be on their way).
+    const byTerm = new Map<string, number>();
+    const visits = new Map<string, number>();
+    const grew: string[] = [];
+    for (let turn = 0; turn < 30; turn++) {
+      await page.clock.fastForward(8_000);
+      // Each turn drawn before the next: the rising term's change of 350 ms has run.
+      await page.waitForTimeout(450);
+      const term = await page.locator('[data-testid="hero-term"]').innerText();
+      const size = await elements();
+      sizes.push(size);
+      const visit = (visits.get(term) ?? 0) + 1;
+      visits.set(term, visit);
+      const second = byTerm.get(term);
+      if (visit === 2) byTerm.set(term, size);
+      else if (second !== undefined && size !== second) grew.push(`${term} ${second} → ${size}`);
+    }
+    await page.evaluate('window.tavBench.on = false');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const long = (await page.evaluate('({ ...window.tavLong })')) as { count: number; ms: number };
+    const live = lives();
+    console.log(
+      `trends home, 4× CPU, 4 minutes of its clock: ${visits.size} hero terms, ${live} live ` +
+        `refreshes; elements ${Math.min(...sizes)} to ${Math.max(...sizes)} ` +
+        `(first ${sizes[0]}, last ${sizes.at(-1)}); ${long.count} long tasks (${long.ms.toFixed(0)} ms)`,
+    );
+    if (live < 2) over.push(`trends home: ${live} of 2 live refreshes came`);
+    if (grew.length > 0) over.push(`trends home: the DOM changed size (${grew.join(', ')})`);
+    if (long.count > 0) over.push(`trends home: ${long.count} long tasks while its timers ran`);
+    await screenshot(page, `${options.shots}-trends-home`);
+  });
+}
+
+/**
+ * The trends table of a province with 400 rows: the page stays short, as the rows scroll in
+ * their own box; the DOM size; and the long tasks while the box is scrolled to its end with the
+ * CPU slowed four times.
+ */
+async function trendsTable(): Promise<void> {
+  await onOwnApp(async ({ app, page, context }) => {
+    await page.addInitScript(FRAME_WATCH + LONG_TASKS);
+    const many = 400;
+    await page.route('**/apis/php/trends/table*', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data: { rows: Record<string, unknown>[] } };
+      const rows = body.data.rows;
+      body.data.rows = Array.from({ length: many }, (_, i) => ({
+        ...rows[i % rows.length],
+        term: `${String(rows[i % rows.length]?.term)} ${Math.floor(i / rows.length) + 1}`,
+      }));
+      await route.fulfill({ response, json: body });
+    });
+    await page.goto(`${app.url}services/trends/bagmati`);
+    const box = page.locator('[data-testid="trends-fit"]');
+    await box.waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(500);
+    const figures = async () =>
+      (await page.evaluate(`(() => {
+        const fit = document.querySelector('[data-testid="trends-fit"]');
+        let page = fit.parentElement.parentElement;
+        while (page && !/(auto|scroll)/.test(getComputedStyle(page).overflowY)) page = page.parentElement;
+        return {
+          rows: fit.children.length,
+          box: Math.round(fit.getBoundingClientRect().height),
+          inBox: fit.scrollHeight,
+          page: page ? page.scrollHeight : document.documentElement.scrollHeight,
+          elements: document.getElementsByTagName('*').length,
+        };
+      })()`)) as { rows: number; box: number; inBox: number; page: number; elements: number };
+    const before = await figures();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+    await page.evaluate(
+      'window.tavLong.count = 0; window.tavLong.ms = 0; window.tavBench.on = true',
+    );
+    for (let i = 0; i < 200; i++) {
+      const end = await box.evaluate((el) => {
+        el.scrollBy(0, 400);
+        return el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+      });
+      if (end) break;
+      await page.waitForTimeout(30);
+    }
+    await page.waitForTimeout(300);
+    await page.evaluate('window.tavBench.on = false');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const long = (await page.evaluate('({ ...window.tavLong })')) as { count: number; ms: number };
+    const longest = Number(await page.evaluate('window.tavBench.longest'));
+    const fade = await page.locator('[data-testid="trends-fade"]').count();
+    console.log(
+      `trends table, ${before.rows} rows: a box ${before.box} px high over ${before.inBox} px of ` +
+        `rows, the page ${before.page} px; ${before.elements} elements; scrolled to its end at 4× ` +
+        `CPU: ${long.count} long tasks (${long.ms.toFixed(0)} ms), longest frame ${longest.toFixed(0)} ms`,
+    );
+    if (before.rows !== many) over.push(`trends table: ${before.rows} of ${many} rows shown`);
+    if (before.page > before.box + 6000) over.push('trends table: the rows lengthen the page');
+    if (fade !== 0) over.push('trends table: the fade stayed at the end of the box');
+    if (long.count > 0) over.push(`trends table: ${long.count} long tasks while scrolling`);
+  });
+}
+
 coreCosts();
 if (!existsSync(join(DIST, 'index.html'))) {
   console.log(`\nno production build in ${DIST}: run \`npm run build\` first`);
@@ -1702,6 +2009,11 @@ if (existsSync(join(DIST, 'index.html'))) {
   if (wanted('nfl')) await nflPolling();
   if (wanted('gifts')) await giftCentre();
   if (wanted('cricket')) await cricketLive();
+  if (wanted('npl')) await nplLeague();
+  if (wanted('nepse')) await nepseBoard();
+  if (wanted('trends')) await trendsHome();
+  if (wanted('trendstable')) await trendsTable();
+  if (wanted('maps')) await mapGestures();
 }
 if (over.length > 0) {
   console.log(`\nover budget (${over.length}):`);

@@ -32,6 +32,7 @@ const isTrCall = (node: ts.Node): node is ts.CallExpression =>
 const TRANSLATING: Readonly<Record<string, { props: readonly string[]; file: string }>> = {
   EmptyState: { props: ['text'], file: 'src/widgets/common/EmptyState.tsx' },
   LivePill: { props: ['label'], file: 'src/features/news/widgets/NewsViews.tsx' },
+  MapRoundButton: { props: ['label'], file: 'src/features/services/maps/MapBits.tsx' },
   NewsHead: { props: ['title'], file: 'src/features/news/widgets/NewsViews.tsx' },
   Head: { props: ['title'], file: 'src/features/search/results/ResultFrame.tsx' },
   SetNote: { props: ['text'], file: 'src/features/settings/kit/SetNote.tsx' },

@@ -69,6 +69,26 @@ describe('the content security policy', () => {
       },
     ],
     [
+      'the map tile services',
+      {
+        VITE_TAV_BASE: '/apis/php',
+        VITE_TAV_OSM_TILES: 'https://tile.openstreetmap.org',
+        VITE_TAV_ESRI_TILES: 'https://server.arcgisonline.com',
+      },
+      {
+        // Tiles are pictures only: no sound and no connection goes to them.
+        'img-src': [
+          "'self'",
+          'data:',
+          'blob:',
+          'https://tile.openstreetmap.org',
+          'https://server.arcgisonline.com',
+        ],
+        'media-src': ["'self'", 'blob:'],
+        'connect-src': ["'self'"],
+      },
+    ],
+    [
       'media origins of the build',
       {
         VITE_TAV_BASE: 'http://127.0.0.1:8787/apis/php',
@@ -98,6 +118,25 @@ describe('the content security policy', () => {
         ],
       },
     ],
+    [
+      "the movie database's image host and the video thumbnails elsewhere: pictures only",
+      {
+        VITE_TAV_BASE: '/apis/php',
+        VITE_TAV_TMDB_IMAGES: 'https://images.films.example/',
+        VITE_TAV_VIDEO_THUMBS: 'https://thumbs.videos.example',
+      },
+      {
+        'img-src': [
+          "'self'",
+          'data:',
+          'blob:',
+          'https://images.films.example',
+          'https://thumbs.videos.example',
+        ],
+        'media-src': ["'self'", 'blob:'],
+        'connect-src': ["'self'"],
+      },
+    ],
   ])('reads its sources from the build settings: %s', (_what, settings, expected) => {
     const policy = directives(settings);
     for (const [name, sources] of Object.entries(expected)) expect(policy[name]).toEqual(sources);
@@ -106,6 +145,7 @@ describe('the content security policy', () => {
   it.each([
     ['VITE_TAV_BASE', { VITE_TAV_BASE: 'javascript:alert(1)' }],
     ['VITE_TAV_GIF_BASE', { VITE_TAV_GIF_BASE: 'gif' }],
+    ['VITE_TAV_TMDB_IMAGES', { VITE_TAV_TMDB_IMAGES: 'ftp://images.films.example' }],
     ['VITE_TAV_MEDIA_ORIGINS', { VITE_TAV_MEDIA_ORIGINS: "https://a.example 'unsafe-inline'" }],
   ])('stops the build for a setting of %s that names no web origin', (name, settings) => {
     expect(() => tavContentPolicy(settings)).toThrow(name);

@@ -12,6 +12,13 @@ export interface PolicySettings {
    * own (an uploads server, a stream server, the GIF service's pictures), separated by spaces.
    */
   VITE_TAV_MEDIA_ORIGINS?: string;
+  /** The map's tile services, absolute or paths: their tiles are plain pictures. */
+  VITE_TAV_OSM_TILES?: string;
+  VITE_TAV_ESRI_TILES?: string;
+  /** The movie database's image host, absolute or a path. */
+  VITE_TAV_TMDB_IMAGES?: string;
+  /** The video site's thumbnail host, absolute or a path. */
+  VITE_TAV_VIDEO_THUMBS?: string;
   /** The product's bare domain, whose pages (with and without www) are the site's too. */
   VITE_TAV_SITE_DOMAIN?: string;
   /** The video site's address, when a build points it elsewhere. */
@@ -91,10 +98,16 @@ export function tavInlineScripts(html: string): string[] {
 export function tavContentPolicy(settings: PolicySettings, scripts: string[] = []): string {
   const service = sourceOf('VITE_TAV_BASE', settings.VITE_TAV_BASE);
   const gifs = sourceOf('VITE_TAV_GIF_BASE', settings.VITE_TAV_GIF_BASE);
+  const films = sourceOf('VITE_TAV_TMDB_IMAGES', settings.VITE_TAV_TMDB_IMAGES);
+  const thumbs = sourceOf('VITE_TAV_VIDEO_THUMBS', settings.VITE_TAV_VIDEO_THUMBS);
   const media = (settings.VITE_TAV_MEDIA_ORIGINS ?? '')
     .split(/[\s,]+/)
     .filter((origin) => origin !== '')
     .map((origin) => sourceOf('VITE_TAV_MEDIA_ORIGINS', origin));
+  const tiles = [
+    sourceOf('VITE_TAV_OSM_TILES', settings.VITE_TAV_OSM_TILES),
+    sourceOf('VITE_TAV_ESRI_TILES', settings.VITE_TAV_ESRI_TILES),
+  ];
   const directives: [string, string][] = [
     ['default-src', "'self'"],
     // Camera search compiles its code reader's WebAssembly, which is the app's own file; this
@@ -107,7 +120,10 @@ export function tavContentPolicy(settings: PolicySettings, scripts: string[] = [
     ['style-src', "'self'"],
     ['font-src', "'self' data:"],
     // Picked photos are previewed from blobs; drawn pictures and small assets are data.
-    ['img-src', unique(["'self'", 'data:', 'blob:', service, gifs, ...media])],
+    [
+      'img-src',
+      unique(["'self'", 'data:', 'blob:', service, gifs, films, thumbs, ...media, ...tiles]),
+    ],
     ['media-src', unique(["'self'", 'blob:', service, ...media])],
     ['connect-src', unique(["'self'", service, gifs, ...media])],
     // A frame holds the site's own pages (the in-app browser frames no other) and the video

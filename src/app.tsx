@@ -10,6 +10,7 @@ import { TavToastHost } from './widgets/common/TavToastHost';
 import { tavToast } from './widgets/common/tavToast';
 import { TavDialogHostLater } from './widgets/kit/TavDialogHostLater';
 import { TavSheetHostLater } from './widgets/kit/TavSheetHostLater';
+import { TavSearchPageHost } from './widgets/search_page/TavSearchPageHost';
 import { TavPipFrame } from './widgets/players/TavPipFrame';
 import { tavOutboxNotice } from './widgets/shell/tavOutboxNotice';
 
@@ -50,6 +51,7 @@ export function TaveloApp() {
       <TavPipFrame>
         <TavNavigator />
         <SearchTypingHost />
+        <TavSearchPageHost />
         <TavSheetHostLater />
         <TavDialogHostLater />
         <TavToastHost />

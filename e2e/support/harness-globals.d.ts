@@ -1,5 +1,7 @@
 // What the pages under e2e/harness put on window, as the browser tests see it.
 interface Window {
+  /** The cinema kit harness: what its router and buttons were asked to do, in order. */
+  tavCinema: { taps: string[] };
   /** The boundary harness: its extra page throws while this is set. */
   tavBoom: boolean;
   tav: {

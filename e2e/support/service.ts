@@ -3,6 +3,8 @@ import { stack } from './stack';
 export interface Fault {
   path: string;
   method?: string;
+  /** Only requests whose query holds each of these values. */
+  query?: Record<string, string>;
   kind:
     | 'drop'
     | 'hang'
@@ -81,6 +83,8 @@ export const service = {
   help: (flags: { support?: unknown; contact?: unknown }) => control('POST', 'help', flags),
   /** The variants /app/about and /app/team answer with. */
   company: (flags: { about?: string; team?: string }) => control('POST', 'company', flags),
+  /** The variant each market answers with until the next reset; null for the day's own. */
+  markets: (variants: Record<string, string | null>) => control('POST', 'markets', variants),
   /** The calendar's festival ("auto", "tihar", "dashain", "none"), a stand-in today (AD) and the Tihar countdown. */
   miti: (flags: {
     festival?: string;

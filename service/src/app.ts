@@ -6,6 +6,7 @@ import type { ServiceContext, ServiceCtx, ServiceEnv } from './context.ts';
 import { controlRoutes } from './control.ts';
 import { failure, ServiceError, sessionEnded, success } from './envelope.ts';
 import { Faults, type Fault } from './faults.ts';
+import { filmPictureRoutes, videoThumbRoutes } from './filmPictures.ts';
 import { gifRoutes } from './gif.ts';
 import { Idempotency } from './idempotency.ts';
 import { routeFiles } from './routes/index.ts';
@@ -17,6 +18,7 @@ import { tolmoScriptRoutes } from './tolmoScripts.ts';
 import { tolmoAdminPage } from './routes/tolmo.ts';
 import { downloadRoutes } from './downloads.ts';
 import { streamRoutes } from './streams.ts';
+import { tileRoutes } from './tiles.ts';
 import { suggestRoutes, type SuggestRecord } from './suggest.ts';
 import { siteTrendsRoutes, type SiteTrendsRecord } from './siteTrends.ts';
 import { themeFileRoutes } from './themeFiles.ts';
@@ -292,7 +294,7 @@ export function createService(options: ServiceOptions = {}): Service {
   });
 
   api.use('*', async (c, next) => {
-    const fault = faults.take(c.req.method, c.var.servicePath);
+    const fault = faults.take(c.req.method, c.var.servicePath, c.req.query());
     if (!fault) return next();
     switch (fault.kind) {
       case 'drop':
@@ -428,9 +430,12 @@ export function createService(options: ServiceOptions = {}): Service {
     app.route(CONTROL_PATH, controlRoutes(service));
   }
   app.route('/gif', gifRoutes());
+  app.route('/t/p', filmPictureRoutes());
+  app.route('/vi', videoThumbRoutes());
   app.route('/suggest', suggestRoutes(faults, suggestions, now));
   app.route('/trends', siteTrendsRoutes(faults, siteTrends, now));
   app.route('/streams', streamRoutes());
+  app.route('/tiles', tileRoutes());
   // Before the site's pages: its wallet page is ours.
   app.route('/', topupPages(state, now));
   app.route('/', sitePages());

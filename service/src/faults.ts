@@ -28,6 +28,8 @@ export interface FaultSpec {
   path: string;
   /** Only requests of this method; any method when missing. */
   method?: string;
+  /** Only requests whose query holds each of these values (one endpoint of a relay, say). */
+  query?: Record<string, string>;
   kind: FaultKind;
   /** How many requests it hits; unlimited when missing. */
   times?: number;
@@ -58,6 +60,15 @@ export function parseFault(input: unknown): FaultSpec | string {
   if (!FAULT_KINDS.includes(f.kind as FaultKind))
     return `"kind" must be one of ${FAULT_KINDS.join(', ')}.`;
   if (f.method !== undefined && typeof f.method !== 'string') return '"method" must be a text.';
+  if (
+    f.query !== undefined &&
+    (typeof f.query !== 'object' ||
+      f.query === null ||
+      Array.isArray(f.query) ||
+      Object.values(f.query).some((v) => typeof v !== 'string'))
+  ) {
+    return '"query" must be an object of texts.';
+  }
   for (const key of ['times', 'retryAfter', 'delayMs'] as const) {
     if (f[key] !== undefined && !isWhole(f[key])) return `"${key}" must be a whole number.`;
   }
@@ -73,6 +84,7 @@ export function parseFault(input: unknown): FaultSpec | string {
   if (path.startsWith('/apis/php/')) path = path.slice('/apis/php'.length);
   const spec: FaultSpec = { path, kind: f.kind as FaultKind };
   if (f.method !== undefined) spec.method = (f.method as string).toUpperCase();
+  if (f.query !== undefined) spec.query = { ...(f.query as Record<string, string>) };
   for (const key of ['times', 'status', 'retryAfter', 'delayMs'] as const) {
     if (f[key] !== undefined) spec[key] = f[key] as number;
   }
@@ -83,8 +95,14 @@ export function parseFault(input: unknown): FaultSpec | string {
 
 const CLOSING = new Set<FaultKind>(['drop', 'hang', 'drop_after', 'hold_after']);
 
-function matches(fault: Fault, method: string, path: string): boolean {
+function matches(
+  fault: Fault,
+  method: string,
+  path: string,
+  query: Readonly<Record<string, string>>,
+): boolean {
   if (fault.method && fault.method !== method) return false;
+  if (fault.query && Object.entries(fault.query).some(([k, v]) => query[k] !== v)) return false;
   if (fault.path.endsWith('*')) return path.startsWith(fault.path.slice(0, -1));
   return fault.path === path;
 }
@@ -118,8 +136,8 @@ export class Faults {
   }
 
   /** The first fault, in the order they were added, that hits this request; counts the hit. */
-  take(method: string, path: string): Fault | null {
-    const fault = this.faults.find((f) => matches(f, method, path));
+  take(method: string, path: string, query: Readonly<Record<string, string>> = {}): Fault | null {
+    const fault = this.faults.find((f) => matches(f, method, path, query));
     if (!fault) return null;
     fault.hits += 1;
     if (fault.times !== undefined && fault.hits >= fault.times) {

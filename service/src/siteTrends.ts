@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 import type { Faults } from './faults.ts';
-import { TRENDS, trendRows, type TrendFixtureRow } from './trendsFixture.ts';
+import { TRENDS, nptText, trendRows, type TrendFixtureRow } from './trendsFixture.ts';
 
 /**
  * A stand-in for the website's own trends endpoint, GET /trends/api at the site's root (outside
@@ -67,7 +67,7 @@ function detailOf(q: string, window: string, nowMs: number) {
             title: nepali ? n.title_ne : n.title,
             source: n.source,
             url: n.url,
-            time: Math.floor(nowMs / 1000) - n.hours * 3600,
+            date: nptText(nowMs - n.hours * 3_600_000),
           }))
       : [],
   };
@@ -79,7 +79,7 @@ function stories(limit: number, nowMs: number, site: string) {
     title: s.title,
     by: s.by,
     url: s.url.startsWith('/') ? site + s.url : s.url,
-    time: Math.floor(nowMs / 1000) - s.hours * 3600,
+    time: nptText(nowMs - s.hours * 3_600_000),
     thumb: s.thumb,
     surging: s.surging,
     spike: s.spike,

@@ -74,3 +74,14 @@ export function trendRows(hours: number, nowMs: number, ne: boolean): Record<str
       };
     });
 }
+
+const NPT_MS = (5 * 60 + 45) * 60_000;
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** A moment as the website writes it: Nepal's date and time of day, with its offset. */
+export function nptText(ms: number): string {
+  const d = new Date(ms + NPT_MS);
+  const date = `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}`;
+  const time = `${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`;
+  return `${date} ${time}+05:45`;
+}

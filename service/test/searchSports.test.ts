@@ -56,6 +56,64 @@ describe('the sports answers of GET /search/web', () => {
     ]);
   });
 
+  it.each([
+    ['kathmandu yetis vs pokhara falcons', 'up'],
+    ['kathmandu yetis vs pokhara falcons live', 'live'],
+    ['kathmandu yetis vs pokhara falcons result', 'done'],
+  ])('"%s" makes the %s match its hero and lists the others as related', async (q, tone) => {
+    const { sports } = (await web(q)).cards[0];
+    expect(sports.hero.tone).toBe(tone);
+    expect(sports.related.items).toHaveLength(4);
+    expect(sports.related.items).not.toContainEqual(sports.hero);
+  });
+
+  it('the finished hero says who beat whom and the card carries no win map', async () => {
+    const { sports } = (await web('kathmandu yetis vs pokhara falcons result')).cards[0];
+    expect(sports.hero.status).toMatch(/\bbeat\b/);
+    expect(sports.win).toBeUndefined();
+  });
+
+  it('"premier league table" answers a football league whose table has more than P, W, D, L', async () => {
+    const data = await web('premier league table');
+    const [card] = data.cards;
+    expect(card.service).toBe('football');
+    expect(card.sports.type).toBe('football');
+    expect(card.sports.table_cols).toEqual(['P', 'W', 'D', 'L', 'GF', 'GA', 'GD']);
+    for (const row of card.sports.table) expect(row.cells).toHaveLength(7);
+    expect(data.web.length).toBeGreaterThanOrEqual(2);
+  });
+
+  it('"nfl week 7" answers the league face: games in each state, credit and three groups', async () => {
+    const data = await web('nfl week 7');
+    const { nfl } = data.cards[0];
+    expect(data.cards[0].service).toBe('nfl');
+    expect(nfl.focus).toBeUndefined();
+    expect(nfl.team.team.abbr).toBe('KC');
+    expect(new Set(nfl.games.map((g: { state: string }) => g.state))).toEqual(
+      new Set(['pre', 'in', 'post']),
+    );
+    expect(nfl.credit.text).not.toBe('');
+    expect(nfl.top).toHaveLength(3);
+    expect(data.web.length).toBeGreaterThanOrEqual(2);
+  });
+
+  it('"chiefs vs bills" answers the game face of game 401, whose leaders the service holds', async () => {
+    const h = harness(() => NOW);
+    const { nfl } = (await web('chiefs vs bills')).cards[0];
+    expect(nfl.focus.id).toBe('401');
+    const game = await envelope(await h.call('GET', `/sports/nfl/games/${nfl.focus.id}`));
+    expect(Object.keys(game.data.leaders)).toEqual(
+      expect.arrayContaining(['passingYards', 'rushingYards', 'receivingYards']),
+    );
+  });
+
+  it('beside the league, the cricket service answers a fact alone; the flood, the weather', async () => {
+    const npl = (await web('npl 2026')).cards;
+    expect(npl[1]).toEqual({ service: 'cricket', answer: expect.any(Object) });
+    const koshi = (await web('koshi flood')).cards;
+    expect(koshi[1]).toEqual({ service: 'weather', answer: expect.any(Object) });
+  });
+
   it('leaves the no-match answer without a hero and other queries without a sports card', async () => {
     expect((await web('lumbini vs karnali')).cards[0].sports.hero).toBeUndefined();
     expect((await web('weather kathmandu')).cards).toBeUndefined();

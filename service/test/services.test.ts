@@ -75,6 +75,42 @@ describe('GET /markets/:tab', () => {
   it.each(['crypto', 'constructor', '__proto__'])('has no market %s', async (tab) => {
     expect((await get(`/markets/${tab}`)).http).toBe(404);
   });
+
+  it('lists every company with its sector, a year of the index and both ends of the day', async () => {
+    const { data } = await get('/markets/nepse');
+    expect(data.stocks.length).toBeGreaterThanOrEqual(40);
+    expect(data.chart.length).toBeGreaterThanOrEqual(250);
+    for (const { s } of data.stocks) expect(typeof data.x.sector_of[s]).toBe('string');
+    expect(data.stocks.some((s: { p?: number }) => s.p === 0)).toBe(true);
+    expect(data.stocks.filter((s: { c?: number }) => (s.c ?? 0) < 0).length).toBeGreaterThan(5);
+    expect(data.stats.some((s: { value: string }) => /^\d+ \/ \d+$/.test(s.value))).toBe(true);
+  });
+
+  it('answers a chosen variant over the day, until it is cleared or the service reset', async () => {
+    const h = harness(() => NOW);
+    const pick = (body: unknown) => h.control('POST', 'markets', body);
+    expect((await pick({ nepse: 'one-point', gold: 'silver-only' })).status).toBe(200);
+    const nepse = (await get('/markets/nepse', h)).data;
+    expect(nepse.chart).toHaveLength(1);
+    expect(nepse.stocks.length).toBeGreaterThanOrEqual(40);
+    const names = (await get('/markets/gold', h)).data.tiles.map((t: { name: string }) => t.name);
+    expect(names.every((n: string) => /silver|चाँदी/i.test(n))).toBe(true);
+    await pick({ nepse: 'no-gainers', gold: null });
+    const keys = (await get('/markets/nepse', h)).data.tabs.map((t: { key: string }) => t.key);
+    expect(keys).not.toContain('gainers');
+    expect((await get('/markets/gold', h)).data.tiles[0].name).toBe('Fine gold (9999)');
+    await pick({ veg: 'empty' });
+    expect((await get('/markets/veg', h)).data.has).toBe(false);
+    await h.control('POST', 'reset');
+    expect((await get('/markets/veg', h)).data.has).toBe(true);
+  });
+
+  it.each([[{ nepse: 'nope' }], [{ crypto: 'empty' }], [['nepse']], [{ nepse: 'constructor' }]])(
+    'refuses the variant %j',
+    async (body) => {
+      expect((await harness(() => NOW).control('POST', 'markets', body)).status).toBe(400);
+    },
+  );
 });
 
 describe('GET /earthquakes', () => {
@@ -82,7 +118,21 @@ describe('GET /earthquakes', () => {
     ['24h', 'all', '0.0', ['Lamjung']],
     ['7d', 'nepal', '0.0', ['Lamjung', 'Sindhupalchok', 'Bajhang']],
     ['7d', 'all', '4.0', ['Lamjung', '']],
-    ['90d', 'asia', '5.0', ['Xizang (Tibet), China']],
+    ['24h', 'asia', '0.0', []],
+    [
+      '90d',
+      'asia',
+      '5.0',
+      [
+        'Xizang (Tibet), China',
+        'Sikkim, India',
+        'Uttarakhand, India',
+        '',
+        'Hindu Kush, Afghanistan',
+      ],
+    ],
+    ['90d', 'asia', '6.0', ['Sikkim, India', '', 'Hindu Kush, Afghanistan']],
+    ['30d', 'nepal', '3.5', ['Lamjung', 'Bajhang', 'Gorkha', 'Jajarkot', 'Myagdi']],
   ])('in %s, area %s, from magnitude %s lists %j', async (period, area, min, places) => {
     const { data } = await get(`/earthquakes?period=${period}&area=${area}&min_magnitude=${min}`);
     expect(data.events.map((e: { where: string }) => e.where)).toEqual(places);
@@ -94,6 +144,32 @@ describe('GET /earthquakes', () => {
     expect(data.stats).toEqual({ nepal_count: 3, regional_count: 1, unverified_count: 1 });
     const latest = (await get('/earthquakes?period=24h')).data.events[0];
     expect(latest).toMatchObject({ mag: '4.1 ML', time: '2025-12-02 05:15 NPT', prelim: true });
+  });
+
+  it('sends the magnitude with its scale, an unreadable one only with no minimum, and no detail page for some', async () => {
+    const all = (await get('/earthquakes?period=90d&area=nepal&min_magnitude=0.0')).data.events;
+    const humla = all.find((e: { where: string }) => e.where === 'Humla');
+    expect(humla).toMatchObject({ mag: '— ML', depth: '' });
+    expect(humla).not.toHaveProperty('url');
+    const some = (await get('/earthquakes?period=90d&area=nepal&min_magnitude=0.1')).data.events;
+    expect(some.map((e: { where: string }) => e.where)).not.toContain('Humla');
+    const week = (await get('/earthquakes?period=7d')).data.events;
+    expect(week.map((e: { url?: string }) => e.url !== undefined)).toEqual([
+      true,
+      true,
+      true,
+      false,
+    ]);
+    expect(week[2]).toMatchObject({
+      mag: '4.6 mb',
+      title: expect.stringMatching(/^M4\.6 mb earthquake · /),
+    });
+  });
+
+  it('counts zero for a part of the window with no event', async () => {
+    const { data } = await get('/earthquakes?period=24h&area=asia');
+    expect(data.events).toEqual([]);
+    expect(data.stats).toEqual({ nepal_count: 1, regional_count: 0, unverified_count: 1 });
   });
 
   it('refuses a period it does not know', async () => {

@@ -40,6 +40,31 @@ export class TavConfig {
     return String(env.VITE_TAV_MAPS_BASE ?? '').replace(/\/+$/, '');
   }
 
+  /** The OpenStreetMap standard tiles' address (/{z}/{x}/{y}.png under it). */
+  static get osmTiles(): string {
+    return onOrigin(String(env.VITE_TAV_OSM_TILES ?? '')).replace(/\/+$/, '');
+  }
+
+  /** The address of Esri's ArcGIS Online map services (/ArcGIS/rest/services/... under it). */
+  static get esriTiles(): string {
+    return onOrigin(String(env.VITE_TAV_ESRI_TILES ?? '')).replace(/\/+$/, '');
+  }
+
+  /** The OpenStreetMap website, whose object and directions pages the map opens. */
+  static get osmSite(): string {
+    return String(env.VITE_TAV_OSM_SITE ?? '').replace(/\/+$/, '');
+  }
+
+  /** The movie database's image host; its pictures lie under /t/p/<size>/<file>. */
+  static get tmdbImages(): string {
+    return onOrigin(String(env.VITE_TAV_TMDB_IMAGES ?? '')).replace(/\/+$/, '');
+  }
+
+  /** The video site's thumbnail host; a video's picture lies at /vi/<key>/hqdefault.jpg. */
+  static get videoThumbs(): string {
+    return onOrigin(String(env.VITE_TAV_VIDEO_THUMBS ?? '')).replace(/\/+$/, '');
+  }
+
   /** The product's website: the base address without its service path. */
   static get site(): string {
     return TavConfig.base.replace(/\/apis\/php\/?$/, '');

@@ -1,6 +1,7 @@
 import type { NeMap } from './NeMap';
 import { neAuth } from './neAuth';
 import { neCalls } from './neCalls';
+import { neCinema } from './neCinema';
 import { neCompose } from './neCompose';
 import { neChat } from './neChat';
 import { neChatInbox } from './neChatInbox';
@@ -65,6 +66,8 @@ import { neCricket } from './neCricket';
 import { neCricketSides } from './neCricketSides';
 import { nePatro } from './nePatro';
 import { neServiceV2Radio } from './neServiceV2Radio';
+import { neServiceV2Weather } from './neServiceV2Weather';
+import { neMapsArea } from './neMaps';
 import { nePlans } from './nePlans';
 import { neWalletSend } from './neWalletSend';
 import { neWalletQr } from './neWalletQr';
@@ -80,6 +83,7 @@ import { neStoryCam } from './neStoryCam';
 import { neStoryLoop } from './neStoryLoop';
 import { neWording } from './neWording';
 import { neSvcKit } from './neSvcKit';
+import { neMarkets } from './neMarkets';
 import { neTrends } from './neTrends';
 import { neTrendsTable } from './neTrendsTable';
 import { neTrendsHome } from './neTrendsHome';
@@ -180,8 +184,12 @@ export const neAreaMaps: readonly NeMap[] = [
   neNfl,
   neFootball,
   neServiceV2Radio,
+  neServiceV2Weather,
   nePatro,
   nePredict,
+  neMarkets,
+  neMapsArea,
+  neCinema,
 ];
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */

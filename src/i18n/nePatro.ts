@@ -7,7 +7,7 @@ export const nePatro: NeMap = {
   'Converted Date': 'रूपान्तरित मिति',
   Converter: 'मिति रूपान्तरण',
   Dashain: 'दशैं',
-  'Date converter': 'मिति रूपान्तरण',
+  'Date converter': 'मिति परिवर्तक',
   'Deusi-Bhailo songs and cards': 'देउसी–भैलो गीत र कार्ड',
   'Festival cards': 'चाडपर्वका कार्ड',
   'Go to today': 'आजको मितिमा जानुहोस्',

@@ -7,9 +7,10 @@ import { encPath, isWhole, queryOf } from './tavEncode';
 import { tavLazy } from './tavLazy';
 import { tavPending } from './tavPending';
 
-const StockScreen = tavPending<{ symbol: string; market: Record<string, unknown> | null }>(
-  'StockScreen',
-);
+const StockScreen = tavLazy<
+  { symbol: string; market: Record<string, unknown> | null },
+  'StockScreen'
+>(() => import('../features/services/markets/StockScreen'), 'StockScreen');
 const PatroToolsScreen = tavLazy<{ tab: number }, 'PatroToolsScreen'>(
   () => import('../features/services/patro/PatroToolsScreen'),
   'PatroToolsScreen',
@@ -24,9 +25,7 @@ const WatchlistScreen = tavPending('WatchlistScreen');
 const CinemaTitleScreen = tavPending<{ id: number; tv: boolean }>('CinemaTitleScreen');
 const CinemaPersonScreen = tavPending<{ id: number }>('CinemaPersonScreen');
 const TvScreen = tavLazy(() => import('../features/services/tv_radio/TvScreen'), 'TvScreen');
-const MapsScreen = tavPending<{ q: string | null; lat: number | null; lng: number | null }>(
-  'MapsScreen',
-);
+const MapsScreen = tavLazy(() => import('../features/services/maps/MapsScreen'), 'MapsScreen');
 const ShoppingScreen = tavLazy(
   () => import('../features/services/shopping/ShoppingScreen'),
   'ShoppingScreen',
@@ -35,7 +34,7 @@ const DirectoryScreen = tavLazy(
   () => import('../features/services/misc/DirectoryScreen'),
   'DirectoryScreen',
 );
-const TrendsScreen = tavPending<{ q: string }>('TrendsScreen');
+const TrendsScreen = tavLazy(() => import('../features/trends/TrendsScreen'), 'TrendsScreen');
 const TrendsTableScreen = tavLazy(
   () => import('../features/trends/TrendsTableScreen'),
   'TrendsTableScreen',

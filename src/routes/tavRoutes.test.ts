@@ -261,6 +261,7 @@ describe('what each list gives its screens', () => {
     ['/nfl/game/abc', 'NflGameScreen', { id: 'abc', week: null }],
     ['/services/weather?lat=27.7&lon=85.3', 'WeatherV2', { city: null, lat: 27.7, lon: 85.3 }],
     ['/services/weather?lng=85.3', 'WeatherV2', { lon: null }],
+    ['/services/cricket/npl', 'CricketHub', { npl: true }],
     ['/services/cricket/npl/predict', 'PredictScreen', {}],
     ['/services/cricket/npl/match/x-vs-y', 'CricketMatchV2', { slug: 'x-vs-y', npl: true }],
     ['/services/cricket/match/x-vs-y', 'CricketMatchV2', { npl: false }],

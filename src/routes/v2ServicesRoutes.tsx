@@ -16,11 +16,15 @@ const FestScreen = tavLazy<{ slug: string }, 'FestScreen'>(
   () => import('../features/services/v2/patro/FestScreen'),
   'FestScreen',
 );
-const NepseV2 = tavPending('NepseV2');
-const PricesV2 = tavPending<{ tab: string }>('PricesV2');
-const CricketHub = tavLazy(() => import('../features/sports/cricket/CricketHub'), 'CricketHub');
-// The league view of the hub comes later; its placeholder keeps the hub's name.
-const CricketLeague = tavPending('CricketHub');
+const NepseV2 = tavLazy(() => import('../features/services/v2/markets/NepseV2'), 'NepseV2');
+const PricesV2 = tavLazy<{ tab: string }, 'PricesV2'>(
+  () => import('../features/services/v2/markets/PricesV2'),
+  'PricesV2',
+);
+const CricketHub = tavLazy<{ npl?: boolean }, 'CricketHub'>(
+  () => import('../features/sports/cricket/CricketHub'),
+  'CricketHub',
+);
 const PredictScreen = tavLazy<object, 'PredictScreen'>(
   () => import('../features/sports/predict/PredictScreen'),
   'PredictScreen',
@@ -34,11 +38,15 @@ const FootballMatchScreen = tavLazy<
   { id: string; match: Record<string, unknown> | null },
   'FootballMatchScreen'
 >(() => import('../features/sports/football/FootballMatchScreen'), 'FootballMatchScreen');
-const WeatherV2 = tavPending<{ city: string | null; lat: number | null; lon: number | null }>(
-  'WeatherV2',
-);
+const WeatherV2 = tavLazy<
+  { city: string | null; lat: number | null; lon: number | null },
+  'WeatherV2'
+>(() => import('../features/services/v2/weather/WeatherV2'), 'WeatherV2');
 const RadioV2 = tavLazy(() => import('../features/services/v2/radio/RadioV2'), 'RadioV2');
-const DateConverterV2 = tavPending('DateConverterV2');
+const DateConverterV2 = tavLazy(
+  () => import('../features/services/v2/tools/DateConverterV2'),
+  'DateConverterV2',
+);
 const EarthquakeV2 = tavLazy(
   () => import('../features/services/v2/misc/EarthquakeV2'),
   'EarthquakeV2',
@@ -72,7 +80,7 @@ export function v2ServicesRoutes(): TavRoute[] {
       },
     },
     { path: '/services/cricket', build: () => <CricketHub /> },
-    { path: '/services/cricket/npl', build: () => <CricketLeague /> },
+    { path: '/services/cricket/npl', build: () => <CricketHub npl /> },
     { path: '/services/cricket/npl/predict', build: () => <PredictScreen /> },
     {
       path: '/services/cricket/npl/match/:slug',

@@ -51,3 +51,18 @@ export function queryIds(c: ServiceCtx, name: string): number[] {
     .filter((id) => /^\d+$/.test(id))
     .map(Number);
 }
+
+/** The JSON object a test control was sent, or null for anything else. */
+export async function controlObject(c: {
+  req: { json(): Promise<unknown> };
+}): Promise<Record<string, unknown> | null> {
+  let input: unknown;
+  try {
+    input = await c.req.json();
+  } catch {
+    return null;
+  }
+  return typeof input === 'object' && input !== null && !Array.isArray(input)
+    ? (input as Record<string, unknown>)
+    : null;
+}

@@ -2,7 +2,7 @@ import { Hono } from 'hono';
 import type { ServiceEnv } from '../context.ts';
 import { ServiceError } from '../envelope.ts';
 import type { State } from '../store.ts';
-import { fixture } from './areaData.ts';
+import { controlObject, fixture } from './areaData.ts';
 import { ok, routes, state } from './kit.ts';
 
 /** GET /app/about and GET /app/team, in the reader's language, with variants tests pick. */
@@ -64,17 +64,12 @@ company.get('/app/team', (c) => {
 export function companyControls(service: { state: State }): Hono<ServiceEnv> {
   const control = new Hono<ServiceEnv>();
   control.post('/', async (c) => {
-    let input: unknown;
-    try {
-      input = await c.req.json();
-    } catch {
-      input = null;
-    }
-    if (typeof input !== 'object' || input === null || Array.isArray(input)) {
+    const input = await controlObject(c);
+    if (input === null) {
       return c.json({ error: 'bad_company', message: 'Send about and team.' }, 400);
     }
     const flags = flagsOf(service.state);
-    const given = input as Record<string, unknown>;
+    const given = input;
     if (typeof given.about === 'string') flags.about = given.about;
     if (typeof given.team === 'string') flags.team = given.team;
     return c.json(flags);

@@ -8,6 +8,7 @@ const cricket = routes();
 
 interface CricketFixture {
   hub: unknown;
+  league: Record<string, unknown>;
   npl_matches: Record<string, unknown>;
   matches: Record<string, unknown>;
   boxes: Record<string, unknown>;
@@ -42,7 +43,29 @@ function one(c: ServiceCtx, records: Record<string, unknown>, slug: string) {
   return ok(c, reader(c, records[slug]));
 }
 
-cricket.get('/sports/cricket', (c) => ok(c, reader(c, FIXTURE.hub)));
+/**
+ * The league view, and with `variant` the season's other faces: "preseason" (no match finished,
+ * no real table, the final's time not set) and "no-days" (no schedule yet).
+ */
+function league(variant: string | undefined): Record<string, unknown> {
+  const answer = FIXTURE.league;
+  if (variant === 'no-days') return { ...answer, days: [] };
+  if (variant !== 'preseason') return answer;
+  const days = (answer.days as { cards: { state: string }[] }[]).map((day) => ({
+    ...day,
+    cards: day.cards.filter((card) => card.state !== 'done' && card.state !== 'live'),
+  }));
+  return {
+    ...answer,
+    days: days.filter((day) => day.cards.length > 0),
+    standings_available: false,
+    final: { ...(answer.final as Record<string, unknown>), time: '' },
+  };
+}
+
+cricket.get('/sports/cricket', (c) =>
+  ok(c, reader(c, c.req.query('view') === 'npl' ? league(c.req.query('variant')) : FIXTURE.hub)),
+);
 cricket.get('/sports/cricket/matches/:slug', (c) => one(c, FIXTURE.matches, c.req.param('slug')));
 cricket.get('/sports/cricket/npl/matches/:slug', (c) =>
   one(c, FIXTURE.npl_matches, c.req.param('slug')),

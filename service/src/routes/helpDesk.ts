@@ -3,7 +3,7 @@ import type { ServiceCtx, ServiceEnv } from '../context.ts';
 import { badRequest, notFound } from '../envelope.ts';
 import type { Member, State } from '../store.ts';
 import { escapeHtml, serviceTime } from '../text.ts';
-import { fixture, seeded } from './areaData.ts';
+import { controlObject, fixture, seeded } from './areaData.ts';
 import { body, effect, idParam, now, ok, page, requireMember, routes, state, text } from './kit.ts';
 
 /** The help centre, support tickets and the contact form. */
@@ -169,17 +169,12 @@ helpDesk.post('/app/contact_us', (c) => {
 export function helpControls(service: { state: State }): Hono<ServiceEnv> {
   const control = new Hono<ServiceEnv>();
   control.post('/', async (c) => {
-    let input: unknown;
-    try {
-      input = await c.req.json();
-    } catch {
-      input = null;
-    }
-    if (typeof input !== 'object' || input === null || Array.isArray(input)) {
+    const input = await controlObject(c);
+    if (input === null) {
       return c.json({ error: 'bad_help', message: 'Send support and contact.' }, 400);
     }
     const flags = flagsOf(service.state);
-    const given = input as Record<string, unknown>;
+    const given = input;
     if ('support' in given) flags.support = given.support;
     if ('contact' in given) flags.contact = given.contact;
     return c.json(flags);

@@ -6,6 +6,7 @@ import adCampaigns from './adCampaigns.ts';
 import auth from './auth.ts';
 import blogs from './blogs.ts';
 import chat from './chat.ts';
+import cinema from './cinema.ts';
 import chatMenu from './chatMenu.ts';
 import chatCalls from './chatCalls.ts';
 import chatInfo from './chatInfo.ts';
@@ -34,6 +35,7 @@ import memberReports from './memberReports.ts';
 import marketplace from './marketplace.ts';
 import markets from './markets.ts';
 import me from './me.ts';
+import maps from './maps.ts';
 import media from './media.ts';
 import miti from './miti.ts';
 import news from './news.ts';
@@ -151,7 +153,9 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   trends,
   trendsTable,
   markets,
+  cinema,
   media,
+  maps,
   sounds,
   feed,
   explore,

@@ -1,19 +1,64 @@
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
+import { Hono } from 'hono';
+import type { ServiceEnv } from '../context.ts';
 import { notFound } from '../envelope.ts';
-import { ok, routes } from './kit.ts';
+import type { State } from '../store.ts';
+import { controlObject, fixture } from './areaData.ts';
+import { ok, routes, state } from './kit.ts';
 
 /** The share market and the day's prices: NEPSE, gold and silver, forex, fuel, vegetables. */
 const markets = routes();
 
-const FIXTURE = JSON.parse(
-  readFileSync(fileURLToPath(new URL('../../fixtures/markets.json', import.meta.url)), 'utf8'),
-) as Record<string, unknown>;
+type Answer = Record<string, unknown>;
+
+const FIXTURE = fixture<Record<string, Answer>>('markets');
+/** Per market, the keys a named variant puts over the day's answer. */
+const VARIANTS = fixture<Record<string, Record<string, Answer>>>('markets_variants');
+
+// The variant each market answers with, per run: a reset replaces the members map.
+const chosenByRun = new WeakMap<object, Map<string, string>>();
+
+function chosen(s: State): Map<string, string> {
+  let map = chosenByRun.get(s.members);
+  if (!map) {
+    map = new Map();
+    chosenByRun.set(s.members, map);
+  }
+  return map;
+}
 
 markets.get('/markets/:tab', (c) => {
   const tab = c.req.param('tab');
   if (!Object.hasOwn(FIXTURE, tab)) throw notFound('No such market.');
-  return ok(c, FIXTURE[tab]);
+  const variant = chosen(state(c)).get(tab);
+  const over = variant === undefined ? {} : (VARIANTS[tab]?.[variant] ?? {});
+  return ok(c, { ...FIXTURE[tab], ...over });
 });
+
+/** Test controls: POST /markets {nepse: "one-point", gold: null} picks what each market answers. */
+export function marketControls(service: { state: State }): Hono<ServiceEnv> {
+  const control = new Hono<ServiceEnv>();
+  control.post('/', async (c) => {
+    const input = await controlObject(c);
+    if (input === null) {
+      return c.json({ error: 'bad_markets', message: 'Send a variant per market.' }, 400);
+    }
+    const map = chosen(service.state);
+    for (const [tab, variant] of Object.entries(input)) {
+      if (variant === null) {
+        map.delete(tab);
+        continue;
+      }
+      const known = Object.hasOwn(VARIANTS, tab) && Object.hasOwn(VARIANTS[tab]!, String(variant));
+      if (!known)
+        return c.json(
+          { error: 'bad_variant', message: `No ${tab} variant ${String(variant)}.` },
+          400,
+        );
+      map.set(tab, String(variant));
+    }
+    return c.json(Object.fromEntries(map));
+  });
+  return control;
+}
 
 export default markets;

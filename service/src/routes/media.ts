@@ -117,16 +117,25 @@ media.get('/horoscope', (c) => {
 
 interface Quake {
   hours_ago: number;
-  mag: number;
+  /** As the centre writes it: the magnitude, a space and its scale ("4.6 mb"). */
+  mag: string;
   where: string;
   title: string;
   depth: string;
   prelim: boolean;
   area: 'nepal' | 'asia';
+  /** Sent without a detail page. */
+  no_url?: boolean;
 }
 
 const QUAKES = read<Quake[]>('earthquakes.json');
 const PERIOD_HOURS: Record<string, number> = { '24h': 24, '7d': 168, '30d': 720, '90d': 2160 };
+
+/** The magnitude of the first word of `mag`; an unreadable one counts as 0. */
+const quakeMag = (q: Quake): number => {
+  const n = Number(q.mag.trim().split(/\s+/)[0]);
+  return Number.isFinite(n) ? n : 0;
+};
 
 /** Nepal time as the seismological centre writes it. */
 function nepalTime(ms: number): string {
@@ -149,16 +158,18 @@ media.get('/earthquakes', (c) => {
   const at = now(c);
   const within = QUAKES.filter((q) => q.hours_ago <= hours);
   const events = within
-    .filter((q) => (area === 'all' || q.area === area) && q.mag >= min)
-    .map((q, i) => ({
-      id: `eq-${i + 1}`,
-      mag: `${q.mag.toFixed(1)} ML`,
+    .filter((q) => (area === 'all' || q.area === area) && quakeMag(q) >= min)
+    .map((q) => ({
+      id: `eq-${QUAKES.indexOf(q) + 1}`,
+      mag: q.mag,
       where: q.where,
       title: q.title,
       time: nepalTime(at - q.hours_ago * 3_600_000),
       depth: q.depth,
       prelim: q.prelim,
-      url: 'https://seismonepal.gov.np/earthquakes',
+      ...(q.no_url !== true && {
+        url: `https://seismonepal.gov.np/earthquakes/${QUAKES.indexOf(q) + 1}`,
+      }),
     }));
   return ok(c, {
     events,

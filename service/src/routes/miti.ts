@@ -495,7 +495,8 @@ function converted(mode: 'ad' | 'bs', { bs, ad }: Converted) {
       mode === 'ad'
         ? `English date: ${weekday}, ${adMonth} ${ad.d}, ${ad.y} AD`
         : `Nepali date: ${bsEn} ${bs.d}, ${bs.y} BS`,
-    tithi: '',
+    // The lunar day at noon in Nepal of the converted day.
+    tithi: tithiAt(Date.UTC(ad.y, ad.m - 1, ad.d, 6, 15)),
     nepal_sambat: '',
     bs: { ...bs, np: npDate(bs) },
     ad: { ...ad, weekday },

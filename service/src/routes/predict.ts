@@ -1,5 +1,17 @@
 import type { ServiceCtx } from '../context.ts';
-import { body, effect, ok, requireMember, routes, site, text, viewer, withSite } from './kit.ts';
+import type { State } from '../store.ts';
+import {
+  body,
+  effect,
+  ok,
+  requireMember,
+  routes,
+  site,
+  state,
+  text,
+  viewer,
+  withSite,
+} from './kit.ts';
 
 /** The NPL prediction league: open, closed and settled matches, picks, boards and prizes. */
 const predict = routes();
@@ -23,12 +35,13 @@ function reader(c: ServiceCtx, value: unknown): unknown {
   return withSite(walk(value), site(c));
 }
 
-const KTM = { key: 11, name: t('Kathmandu Gurkhas', 'काठमाडौं गोर्खाज'), abbr: 'KG' };
+const KTM = { key: 11, name: t('Kathmandu Yetis', 'काठमाडौं यतिज'), abbr: 'KY' };
 const LUM = { key: 12, name: t('Lumbini Lions', 'लुम्बिनी लायन्स'), abbr: 'LL' };
-const POK = { key: 13, name: t('Pokhara Avengers', 'पोखरा एभेन्जर्स'), abbr: '', ini: 'PA' };
-const JAN = { key: 14, name: t('Janakpur Bolts', 'जनकपुर बोल्ट्स'), abbr: '' };
+const POK = { key: 13, name: t('Pokhara Falcons', 'पोखरा फाल्कन्स'), abbr: '', ini: 'PF' };
+const JAN = { key: 14, name: t('Janakpur Panthers', 'जनकपुर प्यान्थर्स'), abbr: '' };
+// The service sends this name with a blank at its end.
 const CHI = { key: 15, name: t('Chitwan Rhinos ', 'चितवन राइनोज '), abbr: 'CR' };
-const BIR = { key: 16, name: t('Biratnagar Kings', 'विराटनगर किङ्स'), abbr: 'BK' };
+const BIR = { key: 16, name: t('Biratnagar Rhinos', 'विराटनगर राइनोज'), abbr: 'BR' };
 
 const OPEN = [
   {
@@ -95,7 +108,7 @@ const RECENT = [
       { ...BIR, share: 36 },
     ],
     crowd: { home: 64, away: 36, total: 1530 },
-    result_text: t('Kathmandu Gurkhas won by 6 wickets', 'काठमाडौं गोर्खाज ६ विकेटले विजयी'),
+    result_text: t('Kathmandu Yetis won by 6 wickets', 'काठमाडौं यतिज ६ विकेटले विजयी'),
     url: '{site}/cricket/npl-2025/match/npl-26',
   },
   {
@@ -142,18 +155,29 @@ const CAMPUSES = [
 
 const PRIZES = {
   season: [
-    { place: '1', prize: t('Rs 50,000', 'रु ५०,०००') },
-    { place: '2', prize: t('Rs 25,000', 'रु २५,०००') },
-    { place: '3–10', prize: t('Rs 2,500 each', 'प्रत्येकलाई रु २,५००') },
+    { label: t('1st place', 'पहिलो स्थान'), amount: t('Rs 50,000', 'रु ५०,०००') },
+    { label: t('2nd place', 'दोस्रो स्थान'), amount: t('Rs 25,000', 'रु २५,०००') },
+    { label: t('3rd to 10th', 'तेस्रोदेखि दशौँ'), amount: t('Rs 2,500 each', 'प्रत्येकलाई रु २,५००') },
   ],
   weekly: [
-    { place: '1', prize: t('Rs 5,000', 'रु ५,०००') },
-    { place: '2–5', prize: t('Rs 1,000 each', 'प्रत्येकलाई रु १,०००') },
+    { label: t('Top of the week', 'हप्ताको शीर्ष'), amount: t('Rs 5,000', 'रु ५,०००') },
+    { label: t('2nd to 5th', 'दोस्रोदेखि पाँचौँ'), amount: t('Rs 1,000 each', 'प्रत्येकलाई रु १,०००') },
   ],
   season_total: t('Rs 1,00,000 in prizes', 'जम्मा रु १,००,००० पुरस्कार'),
 };
 
-const ME = { points: 186, rank: 42, streak: 3, picks: 24, correct: 15, campus: '' };
+const ME = { points: 186, rank: 42, streak: 3, picks: 24, correct: 15 };
+
+/** Each member's campus, for one run of the service. */
+const campusByRun = new WeakMap<object, Map<number, string>>();
+function campusOf(s: State): Map<number, string> {
+  let campuses = campusByRun.get(s.members);
+  if (!campuses) {
+    campuses = new Map();
+    campusByRun.set(s.members, campuses);
+  }
+  return campuses;
+}
 
 /** A guest sees every match, without the member's own picks and standing. */
 function forGuest(list: Record<string, unknown>[]): Record<string, unknown>[] {
@@ -166,18 +190,32 @@ function forGuest(list: Record<string, unknown>[]): Record<string, unknown>[] {
 }
 
 predict.get('/sports/cricket/npl/predict', (c) => {
-  const member = viewer(c) !== null;
+  const member = viewer(c);
   const variant = c.req.query('variant');
+  const campus = member === null ? '' : (campusOf(state(c)).get(member.user_id) ?? '');
   const answer = {
     open: variant === 'none-open' ? [] : member ? OPEN : forGuest(OPEN),
     locked: variant === 'none-open' ? [] : member ? LOCKED : forGuest(LOCKED),
     recent: member ? RECENT : forGuest(RECENT),
-    me: member ? ME : { campus: '' },
+    me: member ? { ...ME, campus } : { campus: '' },
     campuses: CAMPUSES,
     prizes: PRIZES,
   };
   return ok(c, reader(c, answer));
 });
+
+/** The open boxes of the match pages (in the cricket fixture) and the split after a pick. */
+const BOXES: Record<string, { first: string; crowd: (first: boolean) => Record<string, number> }> =
+  {
+    'sudurpaschim-royals-vs-lumbini-lions': {
+      first: 'sr',
+      crowd: () => ({ home: 57, away: 43, total: 301 }),
+    },
+    'chitwan-rhinos-vs-karnali-yaks': {
+      first: 'cr',
+      crowd: (first) => (first ? { home: 65, total: 213 } : { home: 63, total: 213 }),
+    },
+  };
 
 /** A new split after the pick; one match answers none. */
 predict.post('/sports/cricket/npl/predict', (c) => {
@@ -185,13 +223,12 @@ predict.post('/sports/cricket/npl/predict', (c) => {
   const b = body(c);
   const match = text(b.match);
   const team = text(b.team);
-  const all = [...OPEN];
-  // The match page's open box (in the cricket fixture) takes picks too.
-  if (match === 'sudurpaschim-royals-vs-lumbini-lions') {
+  const box = Object.hasOwn(BOXES, match) ? BOXES[match] : undefined;
+  if (box !== undefined) {
     effect(c);
-    return ok(c, { crowd: { home: 57, away: 43, total: 301 } });
+    return ok(c, { crowd: box.crowd(team === box.first) });
   }
-  const found = all.find((m) => m.key === match);
+  const found = OPEN.find((m) => m.key === match);
   if (found === undefined || found.teams.length !== 2) {
     return c.json(
       { status: 'error', data: null, message: 'This match is not open for picks.' },
@@ -204,6 +241,179 @@ predict.post('/sports/cricket/npl/predict', (c) => {
   return ok(c, {
     crowd: { home: home ? 64 : 39, away: home ? 36 : 61, total: found.crowd.total + 1 },
   });
+});
+
+const PEOPLE: [string, string, string][] = [
+  ['aarati.karki', 'Aarati Karki', 'photos/2026/01/anjali_gurung_avatar.jpg'],
+  // Crafted to look like an app path with a query: it must open a profile, nothing else.
+  ['wallet/send?uid=3&amount=5000', 'Bikram Gurung', ''],
+  ['nischal.shrestha', 'Nischal Shrestha', ''],
+  ['pasang.sherpa', 'Pasang Sherpa', 'photos/2025/12/pasang_sherpa_avatar.jpg'],
+  ['sujata.magar', 'Sujata Magar', ''],
+  ['rohan.adhikari', 'Rohan Adhikari', ''],
+  ['bimala.tamang', 'Bimala Tamang', ''],
+  ['', 'Dipak Chaudhary', ''],
+  ['kabita.bhandari', 'Kabita Bhandari', ''],
+  ['sagar.poudel', 'Sagar Poudel', ''],
+  ['manisha.rai', 'Manisha Rai', ''],
+  ['anish.limbu', 'Anish Limbu', ''],
+  ['sarita.thapa', 'Sarita Thapa', ''],
+  ['ujjwal.khadka', 'Ujjwal Khadka', ''],
+  ['pratima.joshi', 'Pratima Joshi', ''],
+  ['kiran.bista', 'Kiran Bista', ''],
+  ['asmita.ghimire', 'Asmita Ghimire', ''],
+  ['bishal.basnet', 'Bishal Basnet', ''],
+  ['reshma.yadav', 'Reshma Yadav', ''],
+  ['santosh.mahato', 'Santosh Mahato', ''],
+  ['laxmi.dhakal', 'Laxmi Dhakal', ''],
+  ['roshan.karki', 'Roshan Karki', ''],
+  ['sabina.shahi', 'Sabina Shahi', ''],
+  ['tenzing.lama', 'Tenzing Lama', ''],
+];
+
+function person(username: string, name: string, picture: string, rank: number, points: number) {
+  return { person: { username, name, picture }, rank, points };
+}
+
+/** 25 rows: the member's own row among them (fourth, as the service pins it), else one more. */
+function people(c: ServiceCtx, scope: 'overall' | 'week'): Record<string, unknown>[] {
+  const week = scope === 'week';
+  const rows = PEOPLE.map(([username, name, picture], i) =>
+    person(username, name, picture, i + 1, (week ? 64 : 412) - i * (week ? 2 : 9)),
+  );
+  const member = viewer(c);
+  const own =
+    member === null
+      ? person('gita.bhatt', 'Gita Bhatt', '', 25, week ? 14 : 190)
+      : {
+          ...person(
+            member.user_name,
+            `${member.user_firstname} ${member.user_lastname}`,
+            member.user_picture,
+            week ? 7 : ME.rank,
+            week ? 52 : ME.points,
+          ),
+          me: true,
+        };
+  rows.splice(3, 0, own);
+  return rows;
+}
+
+const CAMPUS_BOARD = [
+  {
+    rank: 1,
+    name: t('Pulchowk Campus', 'पुल्चोक क्याम्पस'),
+    members_text: t('214 players', '२१४ खेलाडी'),
+    points: 18420,
+  },
+  {
+    rank: 2,
+    name: t('Amrit Science Campus', 'अमृत साइन्स क्याम्पस'),
+    members_text: t('161 players', '१६१ खेलाडी'),
+    points: 14105,
+  },
+  {
+    rank: '3',
+    name: t('Prithvi Narayan Campus', 'पृथ्वीनारायण क्याम्पस'),
+    members_text: t('98 players', '९८ खेलाडी'),
+    points: 9930,
+  },
+];
+const DISTRICT_BOARD = [
+  {
+    rank: 1,
+    name: t('Kathmandu', 'काठमाडौं'),
+    members_text: t('3,120 players', '३,१२० खेलाडी'),
+    points: 240110,
+  },
+  {
+    rank: 2,
+    name: t('Kaski', 'कास्की'),
+    members_text: t('1,045 players', '१,०४५ खेलाडी'),
+    points: 90480,
+  },
+  {
+    rank: 3,
+    name: t('Morang', 'मोरङ'),
+    members_text: t('870 players', '८७० खेलाडी'),
+    points: 77215,
+  },
+  { rank: 4, name: t('Dhanusha', 'धनुषा'), members_text: '', points: 41002 },
+];
+
+predict.get('/sports/cricket/npl/predict/board', (c) => {
+  const scope = c.req.query('scope');
+  if (scope === 'campus') return ok(c, reader(c, { groups: true, rows: CAMPUS_BOARD }));
+  if (scope === 'district') return ok(c, reader(c, { groups: true, rows: DISTRICT_BOARD }));
+  if (scope === 'friends') {
+    const member = viewer(c);
+    if (member === null) return ok(c, { groups: false, rows: [] });
+    const rows = [
+      person('ram.thapa', 'राम थापा', 'photos/2026/02/ram_thapa_avatar.jpg', 1, 240),
+      {
+        ...person(member.user_name, member.user_firstname, member.user_picture, 2, ME.points),
+        me: true,
+      },
+      person('prakash.kc', 'Prakash K.C.', '', 3, 121),
+    ];
+    return ok(c, { groups: false, rows });
+  }
+  return ok(c, { groups: false, rows: people(c, scope === 'week' ? 'week' : 'overall') });
+});
+
+/** Joins a campus of the list, or leaves with the empty text. */
+predict.post('/sports/cricket/npl/predict/campus', (c) => {
+  const member = requireMember(c);
+  const campus = text(body(c).campus);
+  const names = CAMPUSES.map((name) => (typeof name === 'object' ? [name.en, name.ne] : [])).flat();
+  if (campus !== '' && !names.includes(campus)) {
+    return c.json({ status: 'error', data: null, message: 'Choose a campus from the list.' }, 400);
+  }
+  const campuses = campusOf(state(c));
+  if (campus === '') campuses.delete(member.user_id);
+  else campuses.set(member.user_id, campus);
+  effect(c);
+  return ok(c, { campus }, campus === '' ? 'You left your campus.' : 'Your campus is saved.');
+});
+
+/** Every pick of the season so far, newest first. */
+predict.get('/sports/cricket/npl/predict/mine', (c) => {
+  requireMember(c);
+  const picked = [...OPEN, ...LOCKED].filter((m) =>
+    (m.teams as { mine?: boolean }[]).some((team) => team.mine === true),
+  );
+  return ok(c, reader(c, { picks: [...picked, ...RECENT.filter((m) => m.state !== 'void')] }));
+});
+
+/** The prizes already paid into the member's wallet. */
+predict.get('/sports/cricket/npl/predict/payouts', (c) => {
+  requireMember(c);
+  return ok(
+    c,
+    reader(c, {
+      payouts: [
+        {
+          scope: t('This week', 'यो हप्ता'),
+          place: '2',
+          paid_at: '2026-12-21 18:05',
+          amount_label: t('Rs 1,000', 'रु १,०००'),
+        },
+        {
+          scope: t('This week', 'यो हप्ता'),
+          place: '1',
+          paid_at: '2026-12-14 18:02',
+          amount_label: t('Rs 5,000', 'रु ५,०००'),
+        },
+        {
+          scope: t('Campus bonus', 'क्याम्पस बोनस'),
+          place: '',
+          paid_at: '2026-12-07',
+          amount_label: t('Rs 500', 'रु ५००'),
+        },
+      ],
+      total_label: t('Rs 6,500 paid', 'रु ६,५०० भुक्तानी'),
+    }),
+  );
 });
 
 export default predict;

@@ -1,3 +1,5 @@
+import { fixture } from './areaData.ts';
+
 /** The league and match answers of the results page, their times read from the service clock. */
 
 type Json = Record<string, unknown>;
@@ -84,6 +86,36 @@ export const SPORTS_QUERIES: {
         'news',
       ),
       web('Lumbini Lions', 'encyclopedia.example', 'A franchise cricket team.', 200),
+    ],
+  },
+  {
+    terms: ['premier league', 'प्रिमियर लिग'],
+    web: [
+      web(
+        'Premier League table',
+        'footballnepal.example',
+        'Standings after matchday 9.',
+        0,
+        'news',
+      ),
+      web('Arsenal go top', 'kantipur.example', 'Saka scores as Liverpool fall.', 1, 'news'),
+      web('Premier League', 'encyclopedia.example', 'The top tier of English football.', 300),
+    ],
+  },
+  {
+    terms: ['nfl week', 'एनएफएल'],
+    web: [
+      web('NFL week 7 scores', 'gridline.example', 'Every game of the week.', 0, 'news'),
+      web('Chiefs need overtime', 'sportsdesk.example', 'Kansas City and LA go long.', 0, 'news'),
+      web('National Football League', 'encyclopedia.example', 'American football league.', 400),
+    ],
+  },
+  {
+    terms: ['chiefs vs', 'चिफ्स बनाम'],
+    web: [
+      web('Chiefs v Bills rivalry', 'sportsdesk.example', 'Their playoff meetings.', 2, 'news'),
+      web('Kansas City Chiefs', 'encyclopedia.example', 'An NFL team in Missouri.', 400),
+      web('Buffalo Bills', 'encyclopedia.example', 'An NFL team in New York.', 400),
     ],
   },
 ];
@@ -191,6 +223,62 @@ const table = (w: Words): Json[] => [
 ];
 const TABLE_COLS = ['P', 'W', 'L', 'NRR'];
 
+/** Players' names as the reader's language writes them. */
+const PLAYERS = {
+  aarif: ['Aarif Sheikh', 'आरिफ शेख'],
+  sandeep: ['Sandeep Lamichhane', 'सन्दीप लामिछाने'],
+  kushal: ['Kushal Bhurtel', 'कुशल भुर्तेल'],
+} as const;
+
+/** The league's leaders, each with the caption, initials, figure and team line the tiles draw. */
+function cricketLeaders(w: Words, ne: boolean): Json[] {
+  const name = (who: keyof typeof PLAYERS) => PLAYERS[who][ne ? 1 : 0];
+  return [
+    {
+      label: ne ? 'सर्वाधिक रन' : 'Most runs',
+      name: name('aarif'),
+      ini: 'AS',
+      value: 212,
+      unit: ne ? 'रन' : 'runs',
+      sub: w.yetis,
+    },
+    {
+      label: ne ? 'सर्वाधिक विकेट' : 'Most wickets',
+      name: name('sandeep'),
+      ini: 'SL',
+      value: 11,
+      unit: ne ? 'विकेट' : 'wkts',
+      sub: w.yetis,
+    },
+    {
+      label: ne ? 'उत्कृष्ट स्ट्राइक रेट' : 'Best strike rate',
+      name: name('kushal'),
+      ini: 'KB',
+      value: '168.4',
+      sub: w.falcons,
+    },
+  ];
+}
+
+/** Ranked players by category; "updated" is no category and is left out by the card. */
+function cricketScorers(w: Words, ne: boolean): Json {
+  const name = (who: keyof typeof PLAYERS) => PLAYERS[who][ne ? 1 : 0];
+  return {
+    runs: {
+      label: ne ? 'रन' : 'Runs',
+      rows: [
+        { player: name('aarif'), ini: 'AS', value: 212, team: w.yetis },
+        { player: name('kushal'), ini: 'KB', value: 180, team: w.falcons },
+      ],
+    },
+    wickets: {
+      label: ne ? 'विकेट' : 'Wickets',
+      rows: [{ player: name('sandeep'), ini: 'SL', value: 11, team: w.yetis }],
+    },
+    updated: 'today',
+  };
+}
+
 function league(now: number, ne: boolean, played: boolean): Json {
   const w = ne ? NE : EN;
   const t = teams(w);
@@ -241,26 +329,10 @@ function league(now: number, ne: boolean, played: boolean): Json {
     ],
     table: table(w),
     table_cols: TABLE_COLS,
-    leaders: [
-      { label: ne ? 'सर्वाधिक रन' : 'Most runs', player: 'Aarif Sheikh', value: 212, team: w.yetis },
-      { label: ne ? 'सर्वाधिक विकेट' : 'Most wickets', player: 'Sandeep Lamichhane', value: 11 },
-    ],
-    leaders_psst: 'psst, Aarif is on fire',
+    leaders: cricketLeaders(w, ne),
+    leaders_psst: ne ? 'psst, आरिफ लयमा छन्' : 'psst, Aarif is on fire',
     ask_line: ne ? 'यती तालिकाको शीर्षमा छ।' : 'The Yetis top the table after three wins.',
-    scorers: {
-      runs: {
-        label: ne ? 'रन' : 'Runs',
-        rows: [
-          { player: 'Aarif Sheikh', value: 212, team: w.yetis },
-          { player: 'Kushal Bhurtel', value: 180, team: w.falcons },
-        ],
-      },
-      wickets: {
-        label: ne ? 'विकेट' : 'Wickets',
-        rows: [{ player: 'Sandeep Lamichhane', value: 11, team: w.yetis }],
-      },
-      updated: 'today',
-    },
+    scorers: cricketScorers(w, ne),
     news: [
       {
         title: ne ? 'यती शीर्षमा' : 'Yetis go top',
@@ -280,10 +352,19 @@ function league(now: number, ne: boolean, played: boolean): Json {
       },
       {
         title: ne ? 'प्लेअफको तालिका' : 'Playoff dates fixed',
+        thumbnail: 'photos/2026/12/cricket_nepal.svg',
         source: null,
         site: 'Setopati',
         ago: null,
         date: 'Dec 20',
+      },
+      {
+        title: ne ? 'कीर्तिपुरमा भरिएको रङ्गशाला' : 'A full house at Kirtipur',
+        image: 'photos/2026/12/basantapur_live.jpg',
+        img: 'photos/2026/12/bandipur_bazaar.jpg',
+        source: 'OnlineKhabar',
+        ago: '1d',
+        url: 'https://onlinekhabar.example/kirtipur',
       },
     ],
     predict: {
@@ -297,31 +378,49 @@ function league(now: number, ne: boolean, played: boolean): Json {
   };
 }
 
-function vsAnswer(now: number, ne: boolean): Json {
+/** A match answer whose hero is the coming match, the one being played, or one just finished. */
+function vsAnswer(now: number, ne: boolean, state: 'up' | 'live' | 'done'): Json {
   const w = ne ? NE : EN;
   const t = teams(w);
+  const games = {
+    up: match(now, 'up', 36, t.yetis(), t.falcons(), {
+      href: 'https://tavelo.example/cricket/match/yetis-falcons',
+      status: 'Awaiting result',
+    }),
+    live: match(now, 'live', -1, t.yetis('142/5'), t.falcons('183/6'), {
+      line: w.live,
+      mid_kind: 'score',
+      mid: ne ? '१६.२ ओभर' : '16.2 ov',
+      status: w.live,
+    }),
+    won: match(now, 'done', -50, t.yetis('170/4'), t.falcons('152/9'), {
+      status: w.yetisWon,
+      win: 1,
+    }),
+    // Says who won, but has no win map.
+    beat: match(now, 'done', -98, t.yetis('120'), t.falcons('121/6'), {
+      status: w.falconsWon,
+      mid_kind: 'score',
+      mid: ne ? '१२० – १२१/६' : '120 – 121/6',
+    }),
+    final: match(now, 'up', 240, t.falcons(), t.yetis(), { cap: 'Final' }),
+  };
+  const heroKey = state === 'done' ? 'beat' : state;
+  const hero = games[heroKey];
+  const related = Object.entries(games)
+    .filter(([key]) => key !== heroKey)
+    .map(([, game]) => game);
   return {
     kind: 'match',
     type: 'cricket',
     heading: `${w.yetis} vs ${w.falcons}`,
+    hero_label: ne ? 'एनपीएल २०२६ · लिग चरण' : 'NPL 2026 · League stage',
     url: 'https://tavelo.example/cricket/npl-2026',
-    hero: match(now, 'up', 36, t.yetis(), t.falcons(), {
-      href: 'https://tavelo.example/cricket/match/yetis-falcons',
-      status: 'Awaiting result',
-    }),
-    related: {
-      label: w.related,
-      items: [
-        match(now, 'live', -1, t.yetis('142/5'), t.falcons('183/6'), { line: w.live }),
-        match(now, 'done', -50, t.yetis('170/4'), t.falcons('152/9'), {
-          status: w.yetisWon,
-          win: 1,
-        }),
-        // Says who won, but has no win map.
-        match(now, 'done', -98, t.yetis('120'), t.falcons('121/6'), { status: w.falconsWon }),
-        match(now, 'up', 240, t.falcons(), t.yetis(), { cap: 'Final' }),
-      ],
-    },
+    hero,
+    related: { label: w.related, items: related },
+    leaders: cricketLeaders(w, ne),
+    leaders_psst: ne ? 'psst, आरिफ लयमा छन्' : 'psst, Aarif is on fire',
+    scorers: cricketScorers(w, ne),
     sections: [
       {
         title: w.league,
@@ -394,6 +493,291 @@ function flood(ne: boolean): Json {
   };
 }
 
+/** The clubs of the football answer: short name, full name, initials and crest upload. */
+const CLUBS: Record<string, [en: string, ne: string, full: string, fullNe: string, ini: string]> = {
+  ars: ['Arsenal', 'आर्सनल', 'Arsenal FC', 'आर्सनल एफसी', 'ARS'],
+  liv: ['Liverpool', 'लिभरपुल', 'Liverpool FC', 'लिभरपुल एफसी', 'LIV'],
+  'man-city': ['Man City', 'म्यान सिटी', 'Manchester City FC', 'म्यानचेस्टर सिटी एफसी', 'MCI'],
+  chelsea: ['Chelsea', 'चेल्सी', 'Chelsea FC', 'चेल्सी एफसी', 'CHE'],
+  villa: ['Aston Villa', 'एस्टन भिला', 'Aston Villa FC', 'एस्टन भिला एफसी', 'AVL'],
+  newcastle: ['Newcastle', 'न्युक्यासल', 'Newcastle United FC', 'न्युक्यासल युनाइटेड एफसी', 'NEW'],
+  spurs: ['Spurs', 'स्पर्स', 'Tottenham Hotspur FC', 'टोटनहम हट्सपर एफसी', 'TOT'],
+  'man-utd': ['Man Utd', 'म्यान युनाइटेड', 'Manchester United FC', 'म्यानचेस्टर युनाइटेड एफसी', 'MUN'],
+};
+const CREST_FILE: Record<string, string> = { ars: 'arsenal', liv: 'liverpool' };
+
+const crest = (key: string) => `crests/${CREST_FILE[key] ?? key}.svg`;
+
+function club(key: string, ne: boolean, score = ''): Json {
+  const [en, np, full, fullNe, ini] = CLUBS[key]!;
+  return { name: ne ? np : en, full: ne ? fullNe : full, ini, img: crest(key), score };
+}
+
+/** A football league answer: one matchday, a table with goals beyond P W D L, scorers and news. */
+function premierLeague(now: number, ne: boolean): Json {
+  const at = (hours: number) => now + hours * HOUR;
+  const tile = (tone: string, hours: number, home: Json, away: Json, extra: Json): Json => ({
+    tone,
+    ts: at(hours),
+    home,
+    away,
+    href: `https://tavelo.example/football/match/${home.ini}-${away.ini}`.toLowerCase(),
+    ...extra,
+  });
+  const row = (
+    pos: number,
+    key: string,
+    cells: (number | string)[],
+    points: number,
+    extra: Json = {},
+  ): Json => ({
+    pos,
+    team: club(key, ne).full,
+    ini: CLUBS[key]![4],
+    crest: crest(key),
+    cells,
+    points,
+    ...extra,
+  });
+  const players = {
+    haaland: ne ? 'अर्लिङ हाल्यान्ड' : 'Erling Haaland',
+    salah: ne ? 'मोहम्मद सलाह' : 'Mohamed Salah',
+    saka: ne ? 'बुकायो साका' : 'Bukayo Saka',
+    palmer: ne ? 'कोल पाल्मर' : 'Cole Palmer',
+  };
+  return {
+    kind: 'league',
+    type: 'football',
+    heading: ne ? 'प्रिमियर लिग' : 'Premier League',
+    sub: ne ? '२०२५/२६ · खेल हप्ता ९' : '2025/26 · Matchday 9',
+    url: 'https://tavelo.example/football/premier-league',
+    live: true,
+    mark: { abbr: 'PL' },
+    more_matches: true,
+    more_table: true,
+    sections: [
+      {
+        title: ne ? 'खेल हप्ता ९' : 'Matchday 9',
+        groups: [
+          {
+            label: ne ? 'शनिबार' : 'Saturday',
+            md: 9,
+            items: [
+              tile('done', -26, club('ars', ne, '2'), club('liv', ne, '1'), {
+                mid_kind: 'score',
+                mid: ne ? '२ – १' : '2 – 1',
+                win: 1,
+                status: ne ? 'पूरा समय' : 'Full time',
+              }),
+              tile('live', -1, club('man-city', ne, '1'), club('chelsea', ne, '1'), {
+                mid_kind: 'score',
+                mid: ne ? '१ – १' : '1 – 1',
+                top: "67'",
+              }),
+              tile('up', 20, club('villa', ne), club('newcastle', ne), {
+                mid_kind: 'time',
+                top_ts: at(20),
+                venue: 'Villa Park',
+              }),
+              tile('done', -28, club('spurs', ne, '0'), club('man-utd', ne, '3'), {
+                mid_kind: 'score',
+                mid: ne ? '० – ३' : '0 – 3',
+                win: -1,
+                extra: true,
+              }),
+            ],
+          },
+        ],
+      },
+    ],
+    table_cols: ['P', 'W', 'D', 'L', 'GF', 'GA', 'GD'],
+    table: [
+      row(1, 'ars', [9, 7, 1, 1, 19, 6, '+13'], 22, { hl: true }),
+      row(2, 'man-city', [9, 6, 2, 1, 21, 9, '+12'], 20),
+      row(3, 'liv', [9, 6, 1, 2, 18, 10, '+8'], 19),
+      row(4, 'chelsea', [9, 5, 2, 2, 16, 10, '+6'], 17),
+      row(5, 'villa', [9, 4, 3, 2, 13, 11, '+2'], 15),
+      row(6, 'newcastle', [9, 4, 2, 3, 12, 11, '+1'], 14, { extra: true }),
+      row(7, 'man-utd', [9, 4, 1, 4, 13, 14, '-1'], 13, { extra: true }),
+      row(8, 'spurs', [9, 3, 2, 4, 11, 13, '-2'], 11, { extra: true }),
+    ],
+    leaders: [
+      {
+        label: ne ? 'सर्वाधिक गोल' : 'Top scorer',
+        name: players.haaland,
+        ini: 'EH',
+        value: 11,
+        unit: ne ? 'गोल' : 'goals',
+        sub: club('man-city', ne).name,
+      },
+      {
+        label: ne ? 'सर्वाधिक असिस्ट' : 'Most assists',
+        name: players.saka,
+        ini: 'BS',
+        value: 6,
+        sub: club('ars', ne).name,
+      },
+    ],
+    scorers: {
+      goals: {
+        label: ne ? 'गोल' : 'Goals',
+        rows: [
+          { player: players.haaland, ini: 'EH', team: club('man-city', ne).name, value: 11 },
+          { player: players.salah, ini: 'MS', team: club('liv', ne).name, value: 7 },
+          { player: players.palmer, ini: 'CP', team: club('chelsea', ne).name, value: 6 },
+        ],
+      },
+      assists: {
+        label: ne ? 'असिस्ट' : 'Assists',
+        rows: [
+          { player: players.saka, ini: 'BS', team: club('ars', ne).name, value: 6 },
+          { player: players.salah, ini: 'MS', team: club('liv', ne).name, value: 5 },
+        ],
+      },
+    },
+    news: [
+      {
+        title: ne ? 'आर्सनल शीर्षमा फर्कियो' : 'Arsenal back on top',
+        thumbnail: 'photos/2026/12/khumbu_golden_hour.jpg',
+        site: 'Kantipur',
+        when: '1h',
+        url: 'https://kantipur.example/arsenal-top',
+      },
+    ],
+    source: 'Opta',
+    updated: { text: ne ? '१ मिनेट अघि' : '1 min ago' },
+    foot_label: ne ? 'लिग हेर्नुहोस्' : 'Open the league',
+  };
+}
+
+const NFL = fixture<{ teams: Record<string, Json> }>('nfl');
+
+const nflTeam = (code: string): Json => ({ logo: '', ...NFL.teams[code] });
+
+const nflSide = (code: string, score: number | string, extra: Json = {}): Json => ({
+  team: nflTeam(code),
+  score,
+  ...extra,
+});
+
+/** The league face of week 7: a club strip, games before, during and after, and three groups. */
+function nflWeek(now: number, ne: boolean): Json {
+  const standings = (abbr: string, rows: [string, number, number, string][]): Json => ({
+    abbr,
+    rows: rows.map(([code, w, l, pct]) => ({ team: nflTeam(code), w, l, pct })),
+  });
+  return {
+    hub: '{site}/nfl',
+    week: 7,
+    team: { team: nflTeam('KC'), row: { w: 5, l: 1, seed: 1, streak: 'W4' }, conf: 'AFC' },
+    games: [
+      {
+        id: '395',
+        state: 'post',
+        ts: now - 69 * HOUR,
+        chip: { label: 'Final' },
+        url: '{site}/nfl/game/395',
+        away: nflSide('NO', 10),
+        home: nflSide('DEN', 33, { winner: true }),
+      },
+      {
+        id: '401',
+        state: 'in',
+        ts: now - 4 * HOUR,
+        chip: { label: 'OT 8:47' },
+        url: '{site}/nfl/game/401-chargers-vs-chiefs',
+        away: nflSide('LAC', 27),
+        home: nflSide('KC', 30),
+      },
+      {
+        id: '402',
+        state: 'pre',
+        ts: now + 3 * HOUR,
+        url: '{site}/nfl/game/402',
+        away: nflSide('SF', 0),
+        home: nflSide('SEA', 0),
+      },
+      // Its kick-off is not set yet.
+      {
+        id: '405',
+        state: 'pre',
+        url: '{site}/nfl/game/405',
+        away: nflSide('CIN', 0),
+        home: nflSide('PIT', 0),
+      },
+    ],
+    credit: {
+      text: ne ? 'तथ्यांक: ग्रिडलाइन स्पोर्ट्स' : 'Data: Gridline Sports',
+      url: 'https://gridline.example/nfl',
+    },
+    top: [
+      standings('AFC West', [
+        ['KC', 5, 1, '.833'],
+        ['DEN', 5, 2, '.714'],
+        ['LAC', 3, 3, '.500'],
+        ['LV', 2, 5, '.286'],
+      ]),
+      standings('NFC North', [
+        ['DET', 5, 1, '.833'],
+        ['GB', 4, 2, '.643'],
+        ['MIN', 4, 2, '.667'],
+        ['CHI', 3, 3, '.500'],
+      ]),
+      standings('NFC East', [
+        ['PHI', 5, 1, '.833'],
+        ['DAL', 3, 3, '.500'],
+        ['NYG', 2, 4, '.357'],
+      ]),
+    ],
+  };
+}
+
+/** The Chiefs' game of the week, in overtime: the game face, whose leaders the card asks for. */
+function chiefsGame(now: number): Json {
+  return {
+    hub: '{site}/nfl',
+    week: 7,
+    focus: {
+      id: '401',
+      state: 'in',
+      ts: now - 4 * HOUR,
+      chip: { label: 'OT 8:47' },
+      url: '{site}/nfl/game/401-chargers-vs-chiefs',
+      venue: 'GEHA Field at Arrowhead Stadium',
+      away: nflSide('LAC', 27, { record: '3-3', lines: [7, 11, 0, 9, 0] }),
+      home: nflSide('KC', 30, { record: '5-1', lines: [3, 9, 7, 8, 3] }),
+    },
+  };
+}
+
+/** A fact the cricket service answers by itself, with no sports map. */
+const cricketFact = (ne: boolean): Json => ({
+  service: 'cricket',
+  answer: {
+    type: 'card_cricket',
+    label: ne ? 'क्रिकेट' : 'Cricket',
+    heading: ne ? 'एनपीएल २०२६ फाइनल' : 'NPL 2026 final',
+    answer: ne ? 'टीयू मैदान, कीर्तिपुर' : 'TU Ground, Kirtipur',
+    lines: [ne ? 'प्लेअफपछि दस दिनमा' : 'Ten days after the playoffs'],
+    source: 'CAN',
+    url: 'https://tavelo.example/cricket/npl-2026',
+  },
+});
+
+/** The weather service's answer beside a flood watch: another service, drawn as a quick answer. */
+const basinWeather = (ne: boolean): Json => ({
+  service: 'weather',
+  answer: {
+    type: 'weather',
+    city: ne ? 'विराटनगर' : 'Biratnagar',
+    temp: 27,
+    condition: ne ? 'भारी वर्षा' : 'heavy rain',
+    feels_like: 31,
+    source: 'DHM',
+    url: 'https://hydrology.example/weather/biratnagar',
+  },
+});
+
 /** The answer keys of a sports query, or none for any other query. */
 export function sportsAnswer(q: string, now: number, ne: boolean): Json | undefined {
   const wanted = q.trim().toLowerCase();
@@ -401,11 +785,33 @@ export function sportsAnswer(q: string, now: number, ne: boolean): Json | undefi
   const at = Math.floor(now / 1000 / 86_400) * 86_400;
   const card = (sports: Json): Json => ({ cards: [{ service: 'cricket', sports }] });
   if (wanted.includes('npl 2026') || wanted.includes('एनपीएल')) {
-    return card(league(at, ne, !wanted.includes('not played')));
+    return {
+      cards: [
+        { service: 'cricket', sports: league(at, ne, !wanted.includes('not played')) },
+        cricketFact(ne),
+      ],
+    };
   }
-  if (wanted.includes('yetis vs') || wanted.includes('यती बनाम')) return card(vsAnswer(at, ne));
+  if (wanted.includes('premier league') || wanted.includes('प्रिमियर लिग')) {
+    return { cards: [{ service: 'football', sports: premierLeague(at, ne) }] };
+  }
+  if (wanted.includes('nfl week') || wanted.includes('एनएफएल')) {
+    return { cards: [{ service: 'nfl', nfl: nflWeek(Math.floor(now / 1000), ne) }] };
+  }
+  if (wanted.includes('chiefs vs') || wanted.includes('चिफ्स बनाम')) {
+    return { cards: [{ service: 'nfl', nfl: chiefsGame(Math.floor(now / 1000)) }] };
+  }
+  if (wanted.includes('yetis vs') || wanted.includes('यती बनाम')) {
+    const state =
+      wanted.includes(' live') || wanted.includes('प्रत्यक्ष')
+        ? 'live'
+        : wanted.includes(' result') || wanted.includes('नतिजा')
+          ? 'done'
+          : 'up';
+    return card(vsAnswer(at, ne, state));
+  }
   if (wanted.includes('koshi flood') || wanted.includes('कोशी बाढी')) {
-    return { cards: [{ service: 'flood', flood: flood(ne) }] };
+    return { cards: [{ service: 'flood', flood: flood(ne) }, basinWeather(ne)] };
   }
   if (wanted.includes('lumbini vs') || wanted.includes('लुम्बिनी बनाम')) return card(noMatch(ne));
   return undefined;

@@ -1,4 +1,4 @@
-import { TRENDS, trendRows } from '../trendsFixture.ts';
+import { TRENDS, nptText, trendRows } from '../trendsFixture.ts';
 import { now, ok, routes } from './kit.ts';
 
 /** The ready trend pages: a place's table, one term's detail, and what is surging. */
@@ -140,7 +140,7 @@ trendsTable.get('/trends/word', (c) => {
         title: n.title,
         source: n.source,
         url: n.url,
-        time: Math.floor(at / 1000) - n.hours * 3600,
+        date: nptText(at - n.hours * 3_600_000),
       })),
       search_url: '',
     },
@@ -150,7 +150,7 @@ trendsTable.get('/trends/word', (c) => {
 
 trendsTable.get('/trends/surging', (c) => {
   const ne = c.req.header('x-lang') === 'ne';
-  const at = Math.floor(now(c) / 1000);
+  const at = now(c);
   return ok(c, {
     items: TRENDS.stories.map((s) => ({
       surging: s.surging,
@@ -159,7 +159,7 @@ trendsTable.get('/trends/surging', (c) => {
       ...(s.spike !== null ? { spike: s.spike } : {}),
       title: ne ? s.title_ne : s.title,
       by: s.by,
-      time: at - s.hours * 3600,
+      time: nptText(at - s.hours * 3_600_000),
       thumb: s.thumb,
       url: s.url,
     })),

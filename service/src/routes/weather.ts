@@ -30,11 +30,44 @@ interface City {
   sunset: string;
 }
 
+interface Day {
+  label: string;
+  /** Missing for a day the source gave no code. */
+  code?: number;
+  icon?: string;
+  dmin: number;
+  dmax: number;
+}
+
+/** A forecast kept as the source once sent it for a place: what differs from its nearest city. */
+interface Pin {
+  is_day?: 0 | 1;
+  icon?: string;
+  label?: string;
+  aqi?: number;
+  source?: string;
+  /** How many hours ahead the source gave. */
+  hours?: number;
+  /** Null: the source gave none. */
+  sunrise?: null;
+  sunset?: null;
+  days?: Day[];
+}
+
+interface Place {
+  name: string;
+  region: string;
+  country: string;
+  lat: number;
+  lon: number;
+  pin?: Pin;
+}
+
 interface WeatherFixture {
   cities: City[];
-  places: { name: string; region: string; country: string; lat: number; lon: number }[];
+  places: Place[];
   stations: { name: string; district: string; max: number; min: number; rain: number }[];
-  days: { label: string; code: number; icon: string; dmin: number; dmax: number }[];
+  days: Day[];
 }
 
 const FIXTURE = JSON.parse(
@@ -74,6 +107,7 @@ const NEPALI: Readonly<Record<string, string>> = {
   'Cold wave, light fog': 'शीतलहर, हल्का कुहिरो',
   Hazy: 'धुम्मिएको',
   'Dense fog in the morning': 'बिहान बाक्लो कुहिरो',
+  Thunderstorms: 'चट्याङसहित वर्षा',
 };
 
 /** Epoch seconds of a Nepal wall-clock time ("06:39") on the Nepal day of `ms`. */
@@ -107,19 +141,28 @@ function nearest(lat: number, lon: number): City {
   return best;
 }
 
+/** The place whose kept forecast answers for a point: within about a kilometre of it. */
+const pinnedAt = (lat: number, lon: number): Place | undefined =>
+  FIXTURE.places.find(
+    (place) => place.pin && Math.abs(place.lat - lat) < 0.01 && Math.abs(place.lon - lon) < 0.01,
+  );
+
 weather.get('/weather', (c) => {
   const wanted = c.req.query('city')?.trim() ?? '';
   const lat = number(c.req.query('lat'), 'lat');
   const lon = number(c.req.query('lon'), 'lon');
   let city: City;
   let name: string;
+  let pin: Pin = {};
   if (wanted !== '') {
     const found = FIXTURE.cities.find((x) => x.name.toLowerCase() === wanted.toLowerCase());
     if (!found) throw notFound(`No weather for ${wanted}.`);
     [city, name] = [found, found.name];
   } else if (lat !== null && lon !== null) {
     city = nearest(lat, lon);
-    name = c.req.query('name')?.trim() || city.name;
+    const place = pinnedAt(lat, lon);
+    pin = place?.pin ?? {};
+    name = c.req.query('name')?.trim() || place?.name || city.name;
   } else {
     city = FIXTURE.cities[0]!;
     name = city.name;
@@ -132,13 +175,14 @@ weather.get('/weather', (c) => {
   const seconds = at / 1000;
   const firstHour = Math.ceil(at / HOUR_MS) * HOUR_MS;
   const today = nepalToday(at);
+  const icon = pin.icon ?? city.icon;
   return ok(c, {
     city: inNepali(name),
     region: city.region,
-    label: inNepali(city.label),
-    icon: city.icon,
+    label: inNepali(pin.label ?? city.label),
+    icon,
     wx: city.wx,
-    is_day: seconds >= sunrise && seconds < sunset ? 1 : 0,
+    is_day: pin.is_day ?? (seconds >= sunrise && seconds < sunset ? 1 : 0),
     temp: city.temp,
     feels_like: Math.round((city.temp - 0.8) * 10) / 10,
     humidity: city.humidity,
@@ -148,15 +192,15 @@ weather.get('/weather', (c) => {
     visibility: city.visibility * 1000,
     uvi: city.uvi,
     clouds: city.clouds,
-    aqi: city.aqi,
-    sunrise,
-    sunset,
-    source: 'openweather',
-    hourly: Array.from({ length: 24 }, (_, i) => {
+    aqi: pin.aqi ?? city.aqi,
+    ...(pin.sunrise === null ? {} : { sunrise }),
+    ...(pin.sunset === null ? {} : { sunset }),
+    source: pin.source ?? 'openweather',
+    hourly: Array.from({ length: pin.hours ?? 24 }, (_, i) => {
       const ms = firstHour + i * HOUR_MS;
-      return { ts: ms / 1000, icon: city.icon, temp: warmth(city, ms) };
+      return { ts: ms / 1000, icon, temp: warmth(city, ms) };
     }),
-    forecast: FIXTURE.days.map((day, i) => ({
+    forecast: (pin.days ?? FIXTURE.days).map((day, i) => ({
       date: isoDate(addDays(today, i)),
       label: day.label,
       code: day.code,
@@ -205,7 +249,13 @@ weather.get('/weather/search', (c) => {
       lat,
       lon,
     })),
-    ...FIXTURE.places,
+    ...FIXTURE.places.map(({ name, region, country, lat, lon }) => ({
+      name,
+      region,
+      country,
+      lat,
+      lon,
+    })),
   ];
   // A place is found by its English or its Nepali name, and named in the reader's language.
   const ne = c.req.header('x-lang') === 'ne';

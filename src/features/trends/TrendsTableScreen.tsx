@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { ApiError, type Json } from '../../core/Api';
 import { tavRouter } from '../../core/tavRouter';
 import { tr } from '../../core/tr';
@@ -9,6 +9,8 @@ import { tavScrollParent } from '../../widgets/common/tavScrollParent';
 import { TavIcon } from '../../widgets/kit/TavIcon';
 import { TavSkeleton } from '../../widgets/skeletons/TavSkeleton';
 import { _Rings } from './trendsChart';
+import { _CrHidden } from './trendsCreator';
+import { _CreatorCard } from './trendsCreatorCard';
 import { _Trends } from './trendsData';
 import { DEEP, _wash, useTrendsLook } from './trendsLook';
 import { _Crumb, _PlaceSwitch, _Select } from './trendsPickers';
@@ -92,6 +94,7 @@ export function TrendsTableScreen(props: TrendsTableScreenProps) {
   const [picking, setPicking] = useState(false);
   const [railClosed, setRailClosed] = useState(false);
   const [input, setInput] = useState(props.q);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const railKey = useRef<HTMLDivElement>(null);
   const open = useRef(true);
   const ask = useRef({ place, district, q, win, sort, cat });
@@ -161,6 +164,9 @@ export function TrendsTableScreen(props: TrendsTableScreenProps) {
   useEffect(() => {
     if (loaded.current) return;
     loaded.current = true;
+    void _CrHidden.load().then(() => {
+      if (open.current) rebuild();
+    });
     void load();
   }, [load]);
 
@@ -377,6 +383,16 @@ export function TrendsTableScreen(props: TrendsTableScreenProps) {
               percent: Math.round(_n(x.bar)),
               onTap: () => void pick(_s(x.term)),
             }))}
+          />
+        )}
+
+        {picked?.creator != null && !_CrHidden.hidden && (
+          <_CreatorCard
+            creator={picked.creator}
+            onClose={() => {
+              void _CrHidden.hide();
+              rebuild();
+            }}
           />
         )}
       </>

@@ -1,6 +1,6 @@
 import type { Json } from '../../core/Api';
 
-const isMap = (v: unknown): v is Record<string, unknown> =>
+export const isMap = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** Text form of any value; none is the empty text. */

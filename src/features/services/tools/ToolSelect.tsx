@@ -28,6 +28,7 @@ export function ToolSelect<T extends ToolSelectValue>({
         id={id}
         className={styles.select}
         value={chosen < 0 ? '' : String(chosen)}
+        disabled={options.length === 0}
         onChange={(event) => {
           const option = options[Number(event.target.value)];
           // A choice without a value is never handed on.

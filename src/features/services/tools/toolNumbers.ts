@@ -52,3 +52,8 @@ export function toolNum(text: string): number | null {
   const value = Number(plain);
   return Number.isFinite(value) ? value : null;
 }
+
+/** Exactly that many decimals, rounded half away from zero: for figures shown beside the tools. */
+export function toolFixed(value: number, decimals: number): string {
+  return (value < 0 ? '-' : '') + fixed(Math.abs(value), decimals);
+}

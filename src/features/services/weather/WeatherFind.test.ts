@@ -69,4 +69,33 @@ describe('the place search', () => {
     await vi.advanceTimersByTimeAsync(350);
     expect(find.results).toEqual([{ name: 'Ilam' }]);
   });
+
+  it('is busy while the newest search is out, and not after it ends in any way', async () => {
+    const { find, answers } = harness();
+    find.find('po');
+    expect(find.busy).toBe(false);
+    await vi.advanceTimersByTimeAsync(350);
+    expect(find.busy).toBe(true);
+    find.find('pok');
+    await vi.advanceTimersByTimeAsync(350);
+    // The older answer lands while the newer is out: still busy, list unchanged.
+    answers.get('po')?.([{ name: 'Pokhara' }, { name: 'Ilam' }]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([find.busy, find.results]).toEqual([true, []]);
+    answers.get('pok')?.([{ name: 'Pokhara' }]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([find.busy, find.results]).toEqual([false, [{ name: 'Pokhara' }]]);
+
+    find.find('la');
+    await vi.advanceTimersByTimeAsync(350);
+    find.find('l');
+    expect(find.busy).toBe(false);
+  });
+
+  it('stops being busy when the search fails', async () => {
+    const find = new WeatherFind(() => Promise.reject(new Error('offline')));
+    find.find('il');
+    await vi.advanceTimersByTimeAsync(350);
+    expect(find.busy).toBe(false);
+  });
 });

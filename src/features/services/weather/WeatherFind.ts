@@ -10,6 +10,8 @@ export const WEATHER_FIND_MS = 350;
  */
 export class WeatherFind extends Notifier {
   results: Json[] = [];
+  /** The newest search is still out. */
+  busy = false;
 
   private timer: ReturnType<typeof setTimeout> | null = null;
   private asked = 0;
@@ -37,6 +39,7 @@ export class WeatherFind extends Notifier {
     this.cancel();
     this.asked++;
     this.results = [];
+    this.busy = false;
     this.notify();
   }
 
@@ -47,15 +50,17 @@ export class WeatherFind extends Notifier {
 
   private async run(q: string): Promise<void> {
     const ask = ++this.asked;
-    let found: Json[];
+    this.busy = true;
+    this.notify();
+    let found: Json[] | null = null;
     try {
       found = await this.search(q);
     } catch {
       // A failed search leaves the earlier results.
-      return;
     }
     if (!this.open || ask !== this.asked) return;
-    this.results = found;
+    if (found !== null) this.results = found;
+    this.busy = false;
     this.notify();
   }
 

@@ -2,9 +2,9 @@ import { useState, type ReactNode } from 'react';
 import type { Api, Json } from '../../../core/Api';
 import { tavRouter } from '../../../core/tavRouter';
 import { tr } from '../../../core/tr';
+import { PredictData } from '../../../data/PredictData';
 import { SvcData } from '../../../data/SvcData';
 import { EmptyState } from '../../../widgets/common/EmptyState';
-import { TavCard } from '../../../widgets/kit/TavCard';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { SvcChip } from '../../services/v2/SvcChip';
 import { SvcChipRow } from '../../services/v2/SvcChipRow';
@@ -15,10 +15,11 @@ import { SvcPage } from '../../services/v2/SvcPage';
 import { svcAlerts, svcHeroTitle } from '../../services/v2/svcPageKit';
 import { CricketCard } from './CricketCard';
 import { CricketNews } from './CricketNews';
+import { _head } from './cricketHubParts';
+import { _nplHero, _nplMatches, _nplStats, _nplTable, _nplTeams, INDIGO } from './cricketLeague';
 import { teaserLine, _s } from './cricketRead';
 import styles from './CricketHub.module.css';
 
-const INDIGO = '#2F2A78';
 const ON = { color: '#FFFFFF', textColor: INDIGO };
 const OFF = { color: 'rgb(255 255 255 / 18%)', textColor: '#FFFFFF' };
 
@@ -35,31 +36,21 @@ const SECTIONS = [
 ] as const;
 
 const loadCricket = (api: Api): Promise<Json> => SvcData.cricket(false, api);
-
-/** A section heading of the hub. */
-export function _head(text: string): ReactNode {
-  return (
-    <h2 key={`head-${text}`} className={styles.head}>
-      {text}
-    </h2>
-  );
-}
-
-/** A plain card of muted text. */
-export function _note(text: string): ReactNode {
-  return (
-    <TavCard key={`note-${text}`} radius={20}>
-      <p className={styles.note}>{text}</p>
-    </TavCard>
-  );
-}
+const loadLeague = (api: Api): Promise<Json> => SvcData.cricket(true, api);
+// A failed prediction answer is an empty one: the teaser then shows nothing.
+const leagueAnswer = (): Promise<Json> => PredictData.league().catch((): Json => ({}));
 
 const inbox = (title: string) => <EmptyState key="empty" icon="inbox" title={title} />;
 
-/** The cricket hub: live, Nepal's and coming matches, results by filter, and cricket news. */
-export function CricketHub() {
+/**
+ * The cricket hub: live, Nepal's and coming matches, results by filter, and cricket news; with
+ * `npl`, the league's own view with its table, teams, stats and the way into its prediction game.
+ */
+export function CricketHub({ npl = false }: { npl?: boolean }) {
   const [tab, setTab] = useState(0);
   const [filter, setFilter] = useState('all');
+  // Asked once when the league view opens, and not again on its reloads.
+  const [league] = useState(() => (npl ? leagueAnswer() : null));
 
   const _hero = (data: Json | null) => {
     const updated = _s(SvcData.m(data?.updated).text);
@@ -147,6 +138,27 @@ export function CricketHub() {
   const body = (data: Json) =>
     tab === 1 ? _resultsTab(data) : tab === 3 ? _newsTab(data) : _matchesTab(data);
 
+  const leagueBody = (data: Json) =>
+    tab === 1
+      ? _nplTable(data, true, setTab)
+      : tab === 2
+        ? _nplTeams(data)
+        : tab === 3
+          ? _nplStats(data)
+          : _nplMatches(data, league ?? Promise.resolve({}), setTab);
+
+  if (npl) {
+    return (
+      <div data-screen="CricketHub" data-view="npl">
+        <SvcPage
+          path="/cricket"
+          loader={loadLeague}
+          header={(data) => _nplHero(data, tab, setTab)}
+          body={leagueBody}
+        />
+      </div>
+    );
+  }
   return (
     <div data-screen="CricketHub">
       <SvcPage path="/cricket" loader={loadCricket} header={_hero} body={body} />

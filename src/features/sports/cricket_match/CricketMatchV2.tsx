@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import type { Api, Json } from '../../../core/Api';
+import { ApiError, type Api, type Json } from '../../../core/Api';
 import { tr } from '../../../core/tr';
 import { PredictData } from '../../../data/PredictData';
 import { SvcData } from '../../../data/SvcData';
@@ -67,17 +67,16 @@ export function CricketMatchV2({ slug, npl }: { slug: string; npl: boolean }) {
       setState((s) => ({ ...s, pickedBox: _boxAfterPick(box, team, answer) }));
     } catch (error) {
       if (!alive.current) return;
-      tavToast(error instanceof Error ? error.message : String(error));
+      tavToast(error instanceof ApiError ? error.message : String(error));
     }
     if (alive.current) setState((s) => ({ ...s, saving: false }));
   };
 
-  /** The prediction box, after the summary's first card, when it has exactly two sides. */
-  const withBox = (record: CricketRecord, views: ReactNode[]): ReactNode[] => {
+  /** The prediction box of both summaries, when it has exactly two sides. */
+  const predictBox = (record: CricketRecord): ReactNode => {
     const box = state.pickedBox ?? SvcData.m(record.box);
-    if (SvcData.l(box.teams).length !== 2) return views;
-    const view = _predict({ box, saving: state.saving, onPick: (t) => void pick(box, t) });
-    return [...views.slice(0, 1), view, ...views.slice(1)];
+    if (SvcData.l(box.teams).length !== 2) return null;
+    return _predict({ box, saving: state.saving, onPick: (t) => void pick(box, t) });
   };
 
   const loader = useCallback(
@@ -116,7 +115,7 @@ export function CricketMatchV2({ slug, npl }: { slug: string; npl: boolean }) {
       const card = SvcData.m(record.gen?.card);
       if (open === 'info') return _genInfo(card);
       if (open === 'teams') return _genTeams(card);
-      return withBox(record, _genSummary(record, card));
+      return _genSummary(record, card, predictBox(record));
     }
     const league = record.npl!;
     if (open === 'card') {
@@ -127,7 +126,7 @@ export function CricketMatchV2({ slug, npl }: { slug: string; npl: boolean }) {
     if (open === 'squads') return _squads(league);
     if (open === 'h2h') return _h2h(league);
     if (open === 'table') return _table(league);
-    return withBox(record, _summary(record, league));
+    return _summary(record, league, predictBox(record));
   };
 
   return (

@@ -149,8 +149,12 @@ function newsCard(items: readonly Json[]): ReactNode {
   );
 }
 
-/** The league Summary tab. The prediction card joins it with the prediction league. */
-export function _summary(_record: CricketRecord, npl: Json): ReactNode[] {
+/** The league Summary tab; the prediction box, when there is one, follows the toss and player card. */
+export function _summary(
+  _record: CricketRecord,
+  npl: Json,
+  predict: ReactNode = null,
+): ReactNode[] {
   const state = _s(npl.state);
   const result = resultOf(npl);
   const out: ReactNode[] = [];
@@ -159,6 +163,7 @@ export function _summary(_record: CricketRecord, npl: Json): ReactNode[] {
   } else if (state === 'live') out.push(<_LiveCard key="live" npl={npl} />);
   else out.push(starts(state, npl.ts, _s(npl.ko)));
   out.push(tossAndPlayer(npl));
+  out.push(predict);
   out.push(_info(npl));
   const ai = SvcData.m(npl.ai);
   if (filled(ai) && _strs(ai.paragraphs).length > 0) out.push(<_AiCard key="ai" ai={ai} />);
@@ -171,8 +176,12 @@ export function _summary(_record: CricketRecord, npl: Json): ReactNode[] {
   return out.filter((v) => v !== null);
 }
 
-/** The general Summary tab. */
-export function _genSummary(record: CricketRecord, card: Json): ReactNode[] {
+/** The general Summary tab; the prediction box, when there is one, follows the state block. */
+export function _genSummary(
+  record: CricketRecord,
+  card: Json,
+  predict: ReactNode = null,
+): ReactNode[] {
   const state = _s(card.state);
   const statusText = _s(card.status_text);
   const status = _s(card.status);
@@ -190,6 +199,7 @@ export function _genSummary(record: CricketRecord, card: Json): ReactNode[] {
       </TavCard>,
     );
   }
+  if (predict !== null) out.push(predict);
   const summary = _s(card.summary);
   if (summary !== '') {
     out.push(

@@ -10,7 +10,7 @@ import { SvcCardHead } from '../../services/v2/SvcCardHead';
 import { SvcMeter } from '../../services/v2/SvcMeter';
 import { SvcRowOf } from '../../services/v2/SvcRowOf';
 import { svcColorFor } from '../../services/v2/svcPageKit';
-import { _leader, _short, _t, _whole } from './predictRead';
+import { _homeShare, _leader, _short, _t, _whole } from './predictRead';
 import styles from './PredictScreen.module.css';
 
 /** The box after the service took a pick: the answer's crowd when it sent one, only that side mine. */
@@ -43,10 +43,7 @@ export function _predict({ box, saving, onPick }: PredictBoxProps) {
   const teams = SvcData.l(box.teams);
   const open = _t(box.state) === 'open';
   const leader = _leader(box);
-  const home = (() => {
-    const n = Number(SvcData.m(box.crowd).home);
-    return Number.isFinite(n) ? n / 100 : 0.5;
-  })();
+  const home = _homeShare(box.crowd);
   const note = _boxNote(box);
   const team = (side: Json, i: number) => {
     const name = _t(side.name);

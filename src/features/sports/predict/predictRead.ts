@@ -88,12 +88,15 @@ export function _statePill(match: Json): PillLook | null {
   return null;
 }
 
+/** The first side's share of the crowd's picks, 0 to 1; even when the service sent none. */
+export const _homeShare = (crowd: unknown): number => (svcNum(SvcData.m(crowd).home) ?? 50) / 100;
+
 /** The side most picked and its share as a whole percentage; none without picks or sides. */
 export function _leader(match: Json): { team: Json; percent: number } | null {
   const teams = SvcData.l(match.teams);
   const crowd = SvcData.m(match.crowd);
   if (_whole(crowd.total) <= 0 || teams.length < 2) return null;
-  const share = (svcNum(crowd.home) ?? 50) / 100;
+  const share = _homeShare(crowd);
   const team = (share >= 0.5 ? teams[0] : teams[1]) ?? {};
   return { team, percent: _round(Math.max(share, 1 - share) * 100) };
 }

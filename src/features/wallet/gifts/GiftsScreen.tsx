@@ -74,7 +74,16 @@ export async function loadGiftCentre(): Promise<[Json, Json[], Json, Json]> {
   ]);
 }
 
-function ShelfSettings({ privacy, board }: { privacy: string; board: boolean }) {
+function ShelfSettings({
+  privacy,
+  board,
+  onChosen,
+}: {
+  privacy: string;
+  board: boolean;
+  /** Told of each choice as it is made, so that the sheet opened again before the reload shows it. */
+  onChosen: (choice: Json) => void;
+}) {
   const alive = useTavAlive();
   const [shown, setShown] = useState({ privacy, board });
 
@@ -98,6 +107,7 @@ function ShelfSettings({ privacy, board }: { privacy: string; board: boolean }) 
             selected={shown.privacy === value}
             onTap={() => {
               setShown((s) => ({ ...s, privacy: value }));
+              onChosen({ shelf_privacy: value });
               void send('shelf', { privacy: value });
             }}
           />
@@ -111,6 +121,7 @@ function ShelfSettings({ privacy, board }: { privacy: string; board: boolean }) 
           value={shown.board}
           onChanged={(on) => {
             setShown((s) => ({ ...s, board: on }));
+            onChosen({ board: on });
             void send('board', { on });
           }}
         />
@@ -156,9 +167,13 @@ function GiftsPage({ tab }: { tab: number }) {
     const held = mine.current;
     if (held === null) return;
     const privacy = gText(held.shelf_privacy) || 'public';
-    await showTavSheet(() => <ShelfSettings privacy={privacy} board={held.board === true} />, {
-      label: tr('Who sees your gift shelf'),
-    });
+    const chosen = (choice: Json) => {
+      if (mine.current !== null) mine.current = { ...mine.current, ...choice };
+    };
+    await showTavSheet(
+      () => <ShelfSettings privacy={privacy} board={held.board === true} onChosen={chosen} />,
+      { label: tr('Who sees your gift shelf') },
+    );
     // However it closed, the shelf shows what the service kept.
     await _load();
   }, [_load]);

@@ -1,0 +1,214 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { expectNoSeriousViolations } from './support/axe';
+import { screenshot, settled, usePhone } from './support/phone';
+import { seedDevice, type Look } from './support/seed';
+import { service } from './support/service';
+import { stack } from './support/stack';
+
+const phone = usePhone();
+
+const shown = (page: Page) => page.locator('section[data-shown]:not([inert])');
+const board = (page: Page) => shown(page).locator('[data-screen="NepseV2"]');
+const prices = (page: Page) => shown(page).locator('[data-screen="PricesV2"]');
+const stock = (page: Page) => shown(page).locator('[data-screen="StockScreen"]');
+
+async function open(page: Page, address: string, look: Look = {}): Promise<void> {
+  await seedDevice(page, look);
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto(`${stack().app}${address}`);
+  await page.evaluate(() => document.fonts.ready);
+}
+
+const asked = async (path: string) =>
+  (await service.requests()).filter((r) => r.method === 'GET' && r.path === path).length;
+
+describe('the NEPSE board', () => {
+  test.each([
+    ['en', 'light', 'All 45 stocks'],
+    ['ne', 'light', 'सबै ४५ सेयर'],
+    ['en', 'dark', 'All 45 stocks'],
+  ] as const)(
+    'lists the first companies and the rest behind a button, in %s, %s',
+    async (lang, theme, all) => {
+      const { page } = phone;
+      await open(page, 'services/markets', { lang, theme });
+      const list = board(page).locator('[data-nepse-all]');
+      await list.getByRole('button', { name: all }).waitFor({ timeout: 20_000 });
+      expect(await list.locator('[role="button"]').count()).toBe(15);
+      expect(await board(page).locator('[data-area-chart]').getAttribute('data-area-chart')).toBe(
+        '22',
+      );
+      await settled(page);
+      await screenshot(page, `nepse-${lang}-${theme}`);
+      await expectNoSeriousViolations(page);
+
+      await list.getByRole('button', { name: all }).click();
+      await expect.poll(() => list.locator('[role="button"]').count()).toBe(45);
+      await list.getByRole('searchbox').fill('bank');
+      await expect.poll(() => list.locator('[role="button"]').count()).toBe(14);
+      await board(page).getByRole('button', { name: '1Y' }).click();
+      await expect
+        .poll(() => board(page).locator('[data-area-chart]').getAttribute('data-area-chart'))
+        .toBe('250');
+      await screenshot(page, `nepse-${lang}-${theme}-searched`, { fullPage: true });
+    },
+  );
+
+  test('opens a company with the answer it holds, asking the service nothing more', async () => {
+    const { page } = phone;
+    await open(page, 'services/markets');
+    const list = board(page).locator('[data-nepse-all]');
+    await list.getByRole('button', { name: /NABIL/ }).waitFor({ timeout: 20_000 });
+    expect(await asked('/markets/nepse')).toBe(1);
+    await list.getByRole('button', { name: /NABIL/ }).click();
+    await stock(page).getByText('Nabil Bank Limited').waitFor({ timeout: 15_000 });
+    expect(new URL(page.url()).pathname).toMatch(/\/services\/markets\/nepse\/NABIL$/);
+    expect(await stock(page).getByText('Commercial Banks').count()).toBe(1);
+    expect(await stock(page).locator('[data-stock-change]').getAttribute('data-stock-change')).toBe(
+      'up',
+    );
+    await settled(page);
+    await screenshot(page, 'nepse-company');
+    await expectNoSeriousViolations(page);
+    expect(await asked('/markets/nepse')).toBe(1);
+  });
+
+  test('"Search a company" brings the list into view; a symbol with a slash opens as one', async () => {
+    const { page } = phone;
+    // A symbol the address must carry encoded, found whatever its case.
+    await page.route('**/markets/nepse', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data: { stocks: unknown[] } };
+      body.data.stocks.unshift({ s: 'Hydro/P', n: 'Hydro Promoter Share', l: 101, p: 1, c: 1 });
+      await route.fulfill({ response, json: body });
+    });
+    await open(page, 'services/markets');
+    const list = board(page).locator('[data-nepse-all]');
+    await list.waitFor({ timeout: 20_000 });
+    const top = () => list.evaluate((el) => el.getBoundingClientRect().top);
+    expect(await top()).toBeGreaterThan(await page.evaluate(() => window.innerHeight));
+    await board(page).getByRole('button', { name: 'Search a company' }).click();
+    await expect.poll(top).toBeLessThan(await page.evaluate(() => window.innerHeight / 2));
+    await list.getByRole('button', { name: /Hydro\/P/ }).click();
+    await stock(page).getByText('Hydro Promoter Share').waitFor({ timeout: 15_000 });
+    expect(new URL(page.url()).pathname).toMatch(/\/services\/markets\/nepse\/Hydro%2FP$/);
+  });
+
+  test('a company page opened by its address alone loads the board itself', async () => {
+    const { page } = phone;
+    await open(page, 'services/markets/nepse/nabil', { lang: 'ne' });
+    await stock(page).getByText('Nabil Bank Limited').waitFor({ timeout: 20_000 });
+    expect(await asked('/markets/nepse')).toBe(1);
+    // The sector is looked up by the symbol as written, and "nabil" has none.
+    expect(await stock(page).getByText('Commercial Banks').count()).toBe(0);
+    await settled(page);
+    await screenshot(page, 'nepse-company-ne');
+    await expectNoSeriousViolations(page);
+  });
+
+  test('a symbol with a slash stays one path segment', async () => {
+    const { page } = phone;
+    await open(page, 'services/markets/nepse/A%2FB');
+    await stock(page).getByText('No such company on NEPSE').waitFor({ timeout: 20_000 });
+  });
+
+  test('a one-point chart hides the chart and a board without gainers starts on its first tab', async () => {
+    const { page } = phone;
+    await service.markets({ nepse: 'one-point' });
+    await open(page, 'services/markets');
+    await board(page).locator('[data-nepse-all]').waitFor({ timeout: 20_000 });
+    expect(await board(page).locator('[data-area-chart]').count()).toBe(0);
+    await service.markets({ nepse: 'no-gainers' });
+    await page.reload();
+    const movers = board(page).locator('[data-nepse-movers]');
+    await movers.waitFor({ timeout: 20_000 });
+    await expect
+      .poll(() => movers.getByRole('button', { name: 'Top losers' }).getAttribute('aria-pressed'))
+      .toBe('true');
+  });
+});
+
+describe('the price boards', () => {
+  test('gold and silver share one answer, forex loads its own', async () => {
+    const { page } = phone;
+    await open(page, 'services/markets?tab=gold');
+    const head = prices(page).locator('[data-metal-head]');
+    await head.waitFor({ timeout: 20_000 });
+    expect(await head.getAttribute('data-metal-head')).toBe('Fine gold (9999)');
+    expect(await prices(page).locator('[data-bars]').getAttribute('data-bars')).toBe('7');
+    await settled(page);
+    await screenshot(page, 'prices-gold');
+    await expectNoSeriousViolations(page);
+    expect(await asked('/markets/gold')).toBe(1);
+
+    await prices(page).getByRole('button', { name: 'Silver' }).click();
+    await expect.poll(() => head.getAttribute('data-metal-head')).toBe('Silver');
+    await prices(page).getByRole('button', { name: 'Month' }).click();
+    await prices(page).locator('[data-metal-chart="month"]').waitFor();
+    expect(await asked('/markets/gold')).toBe(1);
+
+    await prices(page).getByRole('button', { name: 'Forex' }).click();
+    await prices(page).locator('[data-forex]').waitFor({ timeout: 15_000 });
+    expect(await asked('/markets/forex')).toBe(1);
+  });
+
+  test('the tola calculator works both ways in its sheet', async () => {
+    const { page } = phone;
+    await open(page, 'services/markets?tab=gold', { theme: 'dark' });
+    await prices(page)
+      .getByRole('button', { name: /Tola and gram calculator/ })
+      .click();
+    const sheet = page.getByRole('dialog');
+    const calc = sheet.locator('[data-tola-calc]');
+    await calc.getByText('11.664 g').waitFor({ timeout: 15_000 });
+    await calc.getByText('About Rs 241600 of fine gold (9999) at today’s rate').waitFor();
+    await calc.getByRole('button', { name: 'Gram to tola' }).click();
+    await calc.getByLabel('Grams').fill('100');
+    await calc.getByText('8.573 tola').waitFor();
+    await settled(page);
+    await screenshot(page, 'prices-tola-dark');
+    await expectNoSeriousViolations(page);
+  });
+
+  test('the forex converter swaps its direction', async () => {
+    const { page } = phone;
+    await open(page, 'services/markets?tab=forex', { lang: 'ne' });
+    const result = prices(page).locator('[data-forex-result]');
+    await result.waitFor({ timeout: 20_000 });
+    expect(await result.textContent()).toBe('141.84 NPR');
+    await prices(page).getByRole('button', { name: 'साट्नुहोस्' }).click();
+    await prices(page).getByLabel('रकम').fill('1,418.4');
+    await expect.poll(() => result.textContent()).toBe('10.00 USD');
+    await settled(page);
+    await screenshot(page, 'prices-forex-ne');
+    await expectNoSeriousViolations(page);
+  });
+
+  test.each(['fuel', 'veg'] as const)('draws %s inside the page', async (tab) => {
+    const { page } = phone;
+    await open(page, `services/markets?tab=${tab}`);
+    await prices(page).locator(`[data-${tab}]`).waitFor({ timeout: 20_000 });
+    await settled(page);
+    await screenshot(page, `prices-${tab}`, { fullPage: true });
+    await expectNoSeriousViolations(page);
+  });
+
+  test.each([
+    ['gold', { kind: 'service_off' as const }],
+    ['forex', { kind: 'status' as const, status: 403, message: 'Forex rates are Disabled here.' }],
+  ])('a switched-off %s gives the coming-soon page', async (market, fault) => {
+    const { page } = phone;
+    await service.fault({ path: `/markets/${market}`, ...fault });
+    await open(page, `services/markets?tab=${market}`);
+    await shown(page).locator('[data-screen="TavComingSoon"]').waitFor({ timeout: 20_000 });
+    await screenshot(page, `prices-off-${market}`);
+  });
+
+  test('a market without figures says so', async () => {
+    const { page } = phone;
+    await service.markets({ veg: 'empty' });
+    await open(page, 'services/markets?tab=veg');
+    await prices(page).getByText('No figures yet').waitFor({ timeout: 20_000 });
+  });
+});

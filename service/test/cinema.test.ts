@@ -1,0 +1,142 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { envelope, harness } from './harness.ts';
+
+const relay = (endpoint: string, params: Record<string, unknown>) =>
+  `/cinema/tmdb?${new URLSearchParams({ endpoint, params: JSON.stringify(params) })}`;
+
+const search = { page: 1, language: 'en-US', include_adult: 'false' };
+
+describe('GET /cinema/tmdb, the searches', () => {
+  it.each([
+    ['/search/movie', 'ka', 12, 'title'],
+    ['/search/movie', 'कबड्डी', 4, 'title'],
+    ['/search/tv', 'ka', 2, 'name'],
+    ['/search/person', 'ka', 4, 'name'],
+    ['/search/person', '  ', 0, 'name'],
+  ])('%s for %j gives %d results', async (endpoint, query, count, key) => {
+    const h = harness();
+    const { data } = await envelope(await h.call('GET', relay(endpoint, { ...search, query })));
+    expect(data.results).toHaveLength(count);
+    expect(data.total_results).toBe(count);
+    for (const row of data.results) expect(typeof row[key]).toBe('string');
+  });
+
+  it('names pictures by their file paths and gives people what they are known for', async () => {
+    const h = harness();
+    const people = (
+      await envelope(await h.call('GET', relay('/search/person', { query: 'dayahang' })))
+    ).data.results;
+    expect(people[0]).toMatchObject({
+      name: 'Dayahang Rai',
+      profile_path: '/dayahang-rai-profile.jpg',
+      known_for_department: 'Acting',
+    });
+    expect(people[0].known_for[0]).toMatchObject({ media_type: 'movie', title: 'Kabaddi' });
+  });
+
+  it('fails one endpoint of the relay by its query, leaving the others alone', async () => {
+    const h = harness();
+    await h.control('POST', 'faults', {
+      path: '/cinema/tmdb',
+      query: { endpoint: '/search/tv' },
+      kind: 'status',
+      status: 502,
+    });
+    expect((await h.call('GET', relay('/search/tv', { query: 'ka' }))).status).toBe(502);
+    expect((await h.call('GET', relay('/search/movie', { query: 'ka' }))).status).toBe(200);
+  });
+
+  it.each([
+    ['an unknown page', relay('/movie/popular/../../admin', {}), 404],
+    ['params that are no object', '/cinema/tmdb?endpoint=/search/tv&params=[1]', 400],
+    ['params that are no JSON', '/cinema/tmdb?endpoint=/search/tv&params={', 400],
+  ])('refuses %s', async (_what, path, status) => {
+    const h = harness();
+    expect((await h.call('GET', path)).status).toBe(status);
+  });
+});
+
+describe('the image host stand-in', () => {
+  it.each([
+    ['/t/p/w342/kabaddi-poster.jpg', 342, 513],
+    ['/t/p/w780/kabaddi-backdrop.jpg', 780, 439],
+    ['/t/p/w92/netflix-logo.jpg', 92, 92],
+  ])('draws %s at %d × %d', async (path, width, height) => {
+    const res = await harness().service.app.request(path);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('image/svg+xml');
+    const svg = await res.text();
+    expect(svg).toContain(`width="${width}" height="${height}"`);
+  });
+
+  it.each(['/t/p/w9999/a-poster.jpg', '/t/p/w342/..%2Fsecret.jpg', '/t/p/w342/a.exe'])(
+    'has nothing at %s',
+    async (path) => {
+      expect((await harness().service.app.request(path)).status).toBe(404);
+    },
+  );
+});
+
+describe('GET /cinema/tmdb, a season of a series', () => {
+  it('gives the episodes of a season, and 404 for a season it lacks', async () => {
+    const h = harness();
+    const { data } = await envelope(
+      await h.call('GET', relay('/tv/9201/season/1', { language: 'en-US' })),
+    );
+    expect(data.episodes.map((e: { episode_number: number }) => e.episode_number)).toEqual([
+      1, 2, 3,
+    ]);
+    expect((await h.call('GET', relay('/tv/9201/season/9', {}))).status).toBe(404);
+  });
+
+  it('draws a video thumbnail by its key and refuses other names', async () => {
+    const app = harness().service.app;
+    const res = await app.request('/vi/kbd-Trailer_1/hqdefault.jpg');
+    expect(res.status).toBe(200);
+    expect(await res.text()).toContain('width="480" height="360"');
+    expect((await app.request('/vi/a.b/hqdefault.jpg')).status).toBe(404);
+  });
+});
+
+describe('POST /cinema/movies/:id/vote', () => {
+  it('counts the members’ votes and gives the tally and reviews back', async () => {
+    const h = harness();
+    const [sita, ram] = [await h.signIn(1), await h.signIn(2)];
+    await h.call('POST', '/cinema/movies/9101/vote', { token: ram, body: { vote: -1 } });
+    const res = await h.call('POST', '/cinema/movies/9101/vote', {
+      token: sita,
+      body: { vote: 1, review: 'A warm film.' },
+    });
+    const { data } = await envelope(res);
+    expect(data.tally).toEqual({ up: 1, total: 2, pct: 50, mine: 1, my_review: 'A warm film.' });
+    expect(data.reviews).toHaveLength(1);
+    expect(data.reviews[0]).toMatchObject({ liked: true, text: 'A warm film.' });
+  });
+
+  it('keeps the vote as it was when a review comes alone, and takes a vote back with 0', async () => {
+    const h = harness();
+    const sita = await h.signIn(1);
+    const call = (body: unknown) =>
+      h.call('POST', '/cinema/movies/9101/vote', { token: sita, body }).then(envelope);
+    expect((await call({ review: 'Not seen it all yet.' })).data.tally).toMatchObject({
+      total: 0,
+      mine: 0,
+      my_review: 'Not seen it all yet.',
+    });
+    await call({ vote: 1 });
+    expect((await call({ vote: 0 })).data.tally).toMatchObject({ total: 0, mine: 0 });
+  });
+
+  it.each([
+    ['a guest', null, { vote: 1 }, 403],
+    ['a vote of 2', 1, { vote: 2 }, 400],
+    ['nothing to send', 1, {}, 400],
+    ['a review over 500 characters', 1, { vote: 1, review: 'a'.repeat(501) }, 400],
+  ])('refuses %s', async (_what, member, body, status) => {
+    const h = harness();
+    const token = member === null ? undefined : await h.signIn(member);
+    const res = await h.call('POST', '/cinema/movies/9101/vote', { token, body });
+    expect(res.status).toBe(status);
+  });
+});

@@ -1,0 +1,135 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { envelope, harness, type Harness } from './harness.ts';
+
+let h: Harness;
+let token: string;
+
+beforeEach(async () => {
+  h = harness();
+  token = await h.signIn(1);
+});
+
+const get = async (path: string, member = true, lang?: string) =>
+  envelope(
+    await h.call('GET', path, {
+      ...(member ? { token } : {}),
+      ...(lang === undefined ? {} : { lang }),
+    }),
+  );
+const post = (path: string, body: unknown, member = true) =>
+  h.call('POST', path, { ...(member ? { token } : {}), body });
+
+describe('GET /sports/cricket?view=npl', () => {
+  it('answers the league with its schedule, table, teams, stats and news', async () => {
+    const { data } = await get('/sports/cricket?view=npl', false);
+    const cards = data.days.flatMap((d: { cards: { state: string }[] }) => d.cards);
+    expect(cards.map((c: { state: string }) => c.state)).toEqual(
+      expect.arrayContaining(['done', 'live', 'up']),
+    );
+    expect(data.standings).toHaveLength(8);
+    expect(data.standings_available).toBe(true);
+    const karnali = data.teams.find((t: { name: string }) => t.name === 'Karnali Yaks');
+    expect([karnali.players, karnali.player_count]).toEqual([[], '0']);
+    const whos = data.teams.map((t: { tops?: { bat?: { who?: unknown } } }) => t.tops?.bat?.who);
+    expect(whos.some((w: unknown) => typeof w === 'string')).toBe(true);
+    expect(whos.some((w: unknown) => typeof w === 'object' && w !== null)).toBe(true);
+    expect(data.final.time).not.toBe('');
+    expect(data.news.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    [
+      'preseason',
+      (d: { days: { cards: { state: string }[] }[] }) =>
+        d.days.flatMap((x) => x.cards).filter((c) => c.state === 'done').length,
+      0,
+    ],
+    ['no-days', (d: { days: unknown[] }) => d.days.length, 0],
+  ])('the %s variant', async (variant, count, want) => {
+    const { data } = await get(`/sports/cricket?view=npl&variant=${variant}`, false);
+    expect(count(data)).toBe(want);
+  });
+
+  it('before the season the table is not real and the final has no time', async () => {
+    const { data } = await get('/sports/cricket?view=npl&variant=preseason', false);
+    expect([data.standings_available, data.final.time]).toEqual([false, '']);
+  });
+
+  it('without the view answers the general hub', async () => {
+    const { data } = await get('/sports/cricket', false);
+    expect(data).toHaveProperty('nepal');
+    expect(data).not.toHaveProperty('standings');
+  });
+});
+
+describe('the prediction league', () => {
+  it("gives a guest the matches without the member's figures", async () => {
+    const { data } = await get('/sports/cricket/npl/predict', false);
+    expect(data.me).toEqual({ campus: '' });
+    expect(data.open[2].teams.some((t: { mine: boolean }) => t.mine)).toBe(false);
+    expect(data.prizes.season[0]).toEqual({ label: '1st place', amount: 'Rs 50,000' });
+  });
+
+  it('refuses a guest pick and answers a member pick with the new split', async () => {
+    expect(
+      (await post('/sports/cricket/npl/predict', { match: 'npl-q1', team: '12' }, false)).status,
+    ).toBe(403);
+    const picked = await envelope(
+      await post('/sports/cricket/npl/predict', { match: 'npl-q1', team: '12' }),
+    );
+    expect(picked.data.crowd).toEqual({ home: 39, away: 61, total: 1841 });
+    const none = await envelope(
+      await post('/sports/cricket/npl/predict', { match: 'npl-el', team: '13' }),
+    );
+    expect(none.data).toEqual({});
+  });
+
+  it('keeps a chosen campus, refuses one not on the list and leaves with the empty text', async () => {
+    expect((await post('/sports/cricket/npl/predict/campus', { campus: 'Nowhere' })).status).toBe(
+      400,
+    );
+    expect(
+      (await post('/sports/cricket/npl/predict/campus', { campus: 'Pulchowk Campus' })).status,
+    ).toBe(200);
+    expect((await get('/sports/cricket/npl/predict')).data.me.campus).toBe('Pulchowk Campus');
+    await post('/sports/cricket/npl/predict/campus', { campus: '' });
+    expect((await get('/sports/cricket/npl/predict')).data.me.campus).toBe('');
+  });
+
+  it('boards: 25 people with the member among them, groups for campus and district', async () => {
+    const overall = (await get('/sports/cricket/npl/predict/board?scope=overall')).data;
+    expect(overall.rows).toHaveLength(25);
+    expect(overall.rows.filter((r: { me?: boolean }) => r.me === true)).toHaveLength(1);
+    expect(overall.rows[0].rank).toBe(1);
+    const names = overall.rows.map((r: { person: { username: string } }) => r.person.username);
+    expect(names).toContain('wallet/send?uid=3&amount=5000');
+    for (const scope of ['campus', 'district']) {
+      expect((await get(`/sports/cricket/npl/predict/board?scope=${scope}`)).data.groups).toBe(
+        true,
+      );
+    }
+    expect((await get('/sports/cricket/npl/predict/board?scope=friends', false)).data.rows).toEqual(
+      [],
+    );
+  });
+
+  it("answers the member's picks and payouts, one with no place", async () => {
+    expect((await get('/sports/cricket/npl/predict/mine')).data.picks.length).toBeGreaterThan(0);
+    const { data } = await get('/sports/cricket/npl/predict/payouts');
+    expect(data.payouts.map((p: { place: string }) => p.place)).toContain('');
+    expect(data.total_label).not.toBe('');
+  });
+});
+
+describe('the match boxes', () => {
+  it.each([
+    ['sudurpaschim-royals-vs-lumbini-lions', 'open', false, 48],
+    ['chitwan-rhinos-vs-karnali-yaks', 'open', true, 64],
+    ['kathmandu-yetis-vs-pokhara-falcons', 'locked', false, 0],
+    ['biratnagar-rhinos-vs-janakpur-panthers', 'settled', true, 41],
+  ])('%s is %s', async (slug, state, picked, home) => {
+    const { data } = await get(`/sports/cricket/npl/predict/match/${slug}`, false);
+    expect([data.state, data.picked, data.crowd.home]).toEqual([state, picked, home]);
+  });
+});

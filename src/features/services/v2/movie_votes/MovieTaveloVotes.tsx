@@ -1,0 +1,166 @@
+import { useEffect, useRef, useState } from 'react';
+import { Api, type Json } from '../../../../core/Api';
+import { tr } from '../../../../core/tr';
+import { tavOpen } from '../../../../core/links';
+import { tavRouter } from '../../../../core/tavRouter';
+import { SvcData } from '../../../../data/SvcData';
+import { tavToast } from '../../../../widgets/common/tavToast';
+import { TavAvatar } from '../../../../widgets/kit/TavAvatar';
+import { TavButton } from '../../../../widgets/kit/TavButton';
+import { TavIcon } from '../../../../widgets/kit/TavIcon';
+import { showTavSheet } from '../../../../widgets/kit/showTavSheet';
+import { tavMember } from '../../../../widgets/member/tavMember';
+import { SvcMeter } from '../SvcMeter';
+import { svcNumStyle } from '../svcPageKit';
+import { movieTally, reviewBody, voteFor } from './movieVotes';
+import styles from './MovieTaveloVotes.module.css';
+
+const MAX_REVIEW = 500;
+const text = (value: unknown): string =>
+  value === null || value === undefined ? '' : String(value as string);
+
+function ReviewSheet({ start, done }: { start: string; done: (text: string) => void }) {
+  const [value, setValue] = useState(start);
+  const field = useRef<HTMLTextAreaElement>(null);
+  // The sheet opens for writing: the field takes the keyboard at once.
+  useEffect(() => field.current?.focus(), []);
+  return (
+    <div className={styles.sheet}>
+      <h2 className={styles.sheetTitle}>{tr('Your review')}</h2>
+      <textarea
+        ref={field}
+        className={styles.field}
+        rows={3}
+        maxLength={MAX_REVIEW}
+        value={value}
+        placeholder={tr('What did you think of it?')}
+        aria-label={tr('Your review')}
+        onChange={(event) => setValue(event.target.value.slice(0, MAX_REVIEW))}
+      />
+      <span className={styles.count}>{`${[...value].length}/${MAX_REVIEW}`}</span>
+      <TavButton label={tr('Post review')} expand onTap={() => done(value.trim())} />
+    </div>
+  );
+}
+
+/** The members' own verdict on a film: the share who liked it, the votes and the reviews. */
+export function MovieTaveloVotes({ id, data }: { id: unknown; data: Json }) {
+  const [tallyMap, setTally] = useState<Json>(() => SvcData.m(data.tally));
+  const [reviews, setReviews] = useState<Json[]>(() => SvcData.l(data.reviews));
+  const [busy, setBusy] = useState(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const tally = movieTally(tallyMap);
+
+  const send = async (body: Json) => {
+    if (!(await tavMember(tr('to rate movies')))) return;
+    setBusy(true);
+    try {
+      // A direct write: the verdict is the service's to count, never queued.
+      const answer = Api.map(
+        await Api.i.post(`/cinema/movies/${encodeURIComponent(text(id))}/vote`, body),
+      );
+      if (!shown.current) return;
+      setTally(SvcData.m(answer.tally));
+      setReviews(SvcData.l(answer.reviews));
+    } catch (error) {
+      if (!shown.current) return;
+      tavToast(error instanceof Error ? error.message : String(error));
+    } finally {
+      if (shown.current) setBusy(false);
+    }
+  };
+
+  const write = async () => {
+    if (!(await tavMember(tr('to write a review'))) || !shown.current) return;
+    const review = await showTavSheet<string>(
+      (close) => <ReviewSheet start={tally.myReview} done={(value) => close(value)} />,
+      { label: tr('Your review') },
+    );
+    if (review === undefined || !shown.current) return;
+    await send(reviewBody(tally.mine, review));
+  };
+
+  return (
+    <div className={styles.box} data-movie-votes="">
+      {tally.total < 1 ? (
+        <p className={styles.invite}>{tr('Be the first on Tavelo to rate it.')}</p>
+      ) : (
+        <div>
+          <div className={styles.summary}>
+            <span style={svcNumStyle('var(--tav-ink)', { size: 28 })} data-pct="">
+              {`${tally.pct}%`}
+            </span>
+            <span className={styles.of}>
+              {tally.total === 1
+                ? tr('of 1 member liked it')
+                : tr('of %s members liked it', [String(tally.total)])}
+            </span>
+          </div>
+          <SvcMeter value={tally.pct / 100} />
+        </div>
+      )}
+      <div className={styles.votes}>
+        <TavButton
+          label={tr('Liked it')}
+          icon="thumbs-up"
+          small
+          expand
+          kind={tally.mine === 1 ? 'primary' : 'soft'}
+          loading={busy && tally.mine !== 1}
+          onTap={busy ? undefined : () => void send({ vote: voteFor(1, tally.mine) })}
+        />
+        <TavButton
+          label={tr('Not for me')}
+          small
+          expand
+          kind={tally.mine === -1 ? 'dark' : 'soft'}
+          onTap={busy ? undefined : () => void send({ vote: voteFor(-1, tally.mine) })}
+        />
+      </div>
+      <TavButton
+        label={tally.myReview !== '' ? tr('Edit your review') : tr('Write a review')}
+        icon="edit"
+        kind="ghost"
+        expand
+        onTap={busy ? undefined : () => void write()}
+      />
+      {reviews.map((review, i) => {
+        const url = text(review.url);
+        const avatar = <TavAvatar picture={text(review.avatar)} size={36} />;
+        return (
+          <div key={i} className={styles.review}>
+            {url !== '' ? (
+              <button
+                type="button"
+                className={styles.avatar}
+                aria-label={text(review.author)}
+                onClick={() => tavOpen(tavRouter.current, url)}
+              >
+                {avatar}
+              </button>
+            ) : (
+              <span className={styles.avatar}>{avatar}</span>
+            )}
+            <div className={styles.body}>
+              <div className={styles.head}>
+                <span className={styles.author}>{text(review.author)}</span>
+                {review.liked === true && (
+                  <TavIcon name="thumbs-up" size={14} color="var(--tav-brand-ink)" />
+                )}
+                <span className={styles.date}>{text(review.date)}</span>
+              </div>
+              {text(review.text) !== '' && <p className={styles.text}>{text(review.text)}</p>}
+            </div>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
