@@ -22,6 +22,8 @@ import { SvcChipRow } from '../v2/SvcChipRow';
 import { SvcHero } from '../v2/SvcHero';
 import { svcHeroTitle } from '../v2/svcPageKit';
 import { tavVars } from '../../../theme/TaveloTheme';
+import { TaveloTokens } from '../../../theme/TaveloTokens';
+import { useTavDark } from '../../../theme/tavDark';
 import { DateConverter } from './DateConverter';
 import { npDigits } from './npDigits';
 import { patroText } from './patroRead';
@@ -89,6 +91,8 @@ export function HolidaysView() {
     };
   }, []);
 
+  // The token's own value, so that the tile can darken or lighten its text to be read.
+  const down = (useTavDark() ? TaveloTokens.dark : TaveloTokens.light).down;
   const shownYear = chosen ?? todayYear;
   const _go = (year: number) => {
     setChosen(year);
@@ -124,7 +128,7 @@ export function HolidaysView() {
           {Object.keys(next).length > 0 && (
             <SvcCard>
               <div className={styles.next} data-next-holiday>
-                <SvcTile text={npDigits(patroText(next.day))} side={48} color={tavVars.down} />
+                <SvcTile text={npDigits(patroText(next.day))} side={48} color={down} />
                 <div className={styles.nextText}>
                   <span className={styles.muted}>{tr('Next holiday')}</span>
                   <span className={styles.nextTitle}>{patroText(next.titles)}</span>
@@ -312,7 +316,8 @@ export function PatroToolsScreen({ tab }: { tab: number }) {
               label={labels[i]!}
               height={36}
               selected={i === current}
-              color={i === current ? '#FFFFFF' : '#FFFFFF29'}
+              // White text on a 16 % white chip over the green reads at 3.9:1; a shade reads.
+              color={i === current ? '#FFFFFF' : 'rgb(0 0 0 / 18%)'}
               textColor={i === current ? '#017F31' : '#FFFFFF'}
               onTap={() => setCurrent(i)}
             />
