@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
+import { timedSwipe } from './support/gesture';
 import { screenshot, settled, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
@@ -57,6 +58,18 @@ describe('the calendar tools', () => {
     await settled(page);
     await screenshot(page, `patro-tools-${lang}-${theme}`);
     await expectNoSeriousViolations(page, ['[data-past="true"]']);
+  });
+
+  test('a swipe across the tabs moves the chip', async () => {
+    const { page } = phone;
+    await open(page, '');
+    await tools(page).locator('[data-holidays]').waitFor({ timeout: 20_000 });
+    await timedSwipe(page, -300);
+    await expect.poll(() => chosenChip(page)).toEqual(['Converter']);
+    await timedSwipe(page, -300);
+    await expect.poll(() => chosenChip(page)).toEqual(['Sait']);
+    await timedSwipe(page, 300);
+    await expect.poll(() => chosenChip(page)).toEqual(['Converter']);
   });
 
   test('asks first with no year, then for the year after', async () => {
