@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
+import { timedSwipe } from './support/gesture';
 import { screenshot, settled, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
 import { service, type SeenRequest } from './support/service';
@@ -30,25 +31,6 @@ const seen = async (method: string, path: string): Promise<SeenRequest[]> =>
 
 const toast = (page: Page, text: string) => page.getByRole('status').getByText(text).waitFor();
 
-/** A finger drawn sideways across the tab bodies, through the browser's own touch events. */
-async function swipe(page: Page, dx: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const start = Date.now();
-  const [x, y] = [dx < 0 ? 360 : 50, 600];
-  const send = (type: string, points: { x: number; y: number }[], at: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type: type as 'touchStart',
-      touchPoints: points,
-      timestamp: at / 1000,
-    });
-  await send('touchStart', [{ x, y }], start);
-  for (let i = 1; i <= 12; i++) {
-    await send('touchMove', [{ x: x + (dx * i) / 12, y }], start + i * 20);
-  }
-  await send('touchEnd', [], start + 12 * 20 + 10);
-  await cdp.detach();
-}
-
 async function menu(page: Page, row: string, item: string): Promise<void> {
   await shownTab(page)
     .getByRole('button', { name: `More for ${row}` })
@@ -69,13 +51,13 @@ describe('the subscriptions page', () => {
     await screenshot(page, 'subscriptions-subscribed');
     await expectNoSeriousViolations(page);
 
-    await swipe(page, -300);
+    await timedSwipe(page, -300);
     await expect.poll(() => selected(page)).toBe('Your plans');
     await shownTab(page).getByText('No plans yet').waitFor();
-    await swipe(page, -300);
+    await timedSwipe(page, -300);
     await expect.poll(() => selected(page)).toBe('Coupons');
     await shownTab(page).getByText('No coupons yet').waitFor();
-    await swipe(page, 300);
+    await timedSwipe(page, 300);
     await expect.poll(() => selected(page)).toBe('Your plans');
     await screen(page).getByRole('tab', { name: 'You subscribe to' }).click();
     await shownTab(page)

@@ -28,3 +28,24 @@ export async function timedDrag(
   await send('mouseReleased', points.length - 1);
   await cdp.detach();
 }
+
+/**
+ * A finger drawn `dx` pixels sideways at height `y`, through the browser's own touch events,
+ * each stamped 20 ms after the one before so that the swipe's speed holds on a loaded machine.
+ */
+export async function timedSwipe(page: Page, dx: number, y = 600): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const start = Date.now();
+  const x = dx < 0 ? 360 : 50;
+  const send = (
+    type: 'touchStart' | 'touchMove' | 'touchEnd',
+    points: { x: number; y: number }[],
+    at: number,
+  ) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points, timestamp: at / 1000 });
+  await send('touchStart', [{ x, y }], start);
+  for (let i = 1; i <= 12; i++) {
+    await send('touchMove', [{ x: x + (dx * i) / 12, y }], start + i * 20);
+  }
+  await send('touchEnd', [], start + 12 * 20 + 10);
+  await cdp.detach();
+}

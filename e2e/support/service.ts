@@ -86,8 +86,12 @@ export const service = {
   /** The variant each market answers with until the next reset; null for the day's own. */
   markets: (variants: Record<string, string | null>) => control('POST', 'markets', variants),
   /** The calendar's festival ("auto", "tihar", "dashain", "none"), a stand-in today (AD) and the Tihar countdown. */
-  miti: (flags: { festival?: string; today?: string | null; countdown?: 'ahead' | 'passed' }) =>
-    control('POST', 'miti', flags),
+  miti: (flags: {
+    festival?: string;
+    today?: string | null;
+    countdown?: 'ahead' | 'passed';
+    sait?: 'full' | 'empty';
+  }) => control('POST', 'miti', flags),
   session: (userId: number | string) =>
     control('POST', 'session', { user_id: userId }) as Promise<{ token: string }>,
   /** How new loops are answered until the next reset. */

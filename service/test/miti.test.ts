@@ -256,3 +256,61 @@ describe('GET /miti/holidays', () => {
     expect(rows.filter((row) => (row as { next: boolean }).next)).toHaveLength(1);
   });
 });
+
+describe('the holidays count', () => {
+  it.each([
+    [2081, true],
+    [2082, false],
+    [2083, true],
+    [2084, false],
+  ])('in %i comes with a label beside it: %s', async (year, labelled) => {
+    const { data } = await get(`/miti/holidays?year=${year}`);
+    expect(data.year).toBe(year);
+    expect(typeof data.count).toBe('number');
+    expect(data.count_label).toBe(labelled ? `${data.count} public holidays` : undefined);
+  });
+});
+
+describe('GET /miti/sait', () => {
+  it('lists the auspicious dates with 24-hour times, windows, a timeline and their sources', async () => {
+    const { http, data } = await get('/miti/sait');
+    expect(http).toBe(200);
+    expect(data.map((item: { festival: string }) => item.festival)).toEqual([
+      'Vivah sait',
+      'Bratabandha sait',
+      'Griha prawesh sait',
+    ]);
+    for (const item of data) {
+      for (const time of [item.sait_start, item.sait_end].filter((t) => t)) {
+        expect(time).toMatch(/^([01]\d|2[0-3]):[0-5]\d$/);
+      }
+    }
+    // One past noon, one past midnight: both ends of the 12-hour change.
+    expect(data[0]).toMatchObject({ sait_start: '05:30', sait_end: '13:05' });
+    expect(data[2].sait_start).toBe('00:15');
+    expect(data[0].windows.length).toBeGreaterThan(0);
+    expect(data[0].timeline.length).toBeGreaterThan(0);
+    expect(data[0].source_url).toMatch(/^https:\/\//);
+    expect(data[1]).toMatchObject({ source_name: 'Family priest', source_url: '' });
+  });
+
+  it('answers an empty list while a test asks for one, and the full list after a reset', async () => {
+    const h = harness(() => NOW);
+    expect((await h.control('POST', 'miti', { sait: 'empty' })).status).toBe(200);
+    expect((await envelope(await h.call('GET', '/miti/sait'))).data).toEqual([]);
+    await h.control('POST', 'reset');
+    expect((await envelope(await h.call('GET', '/miti/sait'))).data).toHaveLength(3);
+  });
+
+  it('fails as a test scripts it, then answers again', async () => {
+    const h = harness(() => NOW);
+    await h.control('POST', 'faults', {
+      path: '/miti/sait',
+      kind: 'status',
+      status: 503,
+      times: 1,
+    });
+    expect((await h.call('GET', '/miti/sait')).status).toBe(503);
+    expect((await h.call('GET', '/miti/sait')).status).toBe(200);
+  });
+});

@@ -1,6 +1,6 @@
 import type { NeMap } from './NeMap';
 
-/** The Nepali calendar page and the festival pages. */
+/** The Nepali calendar page, the festival pages and the calendar tools. */
 export const nePatro: NeMap = {
   '+%s more': '+%s थप',
   Convert: 'रूपान्तरण गर्नुहोस्',
@@ -14,14 +14,23 @@ export const nePatro: NeMap = {
   Holiday: 'बिदा',
   'Holidays in %s': '%s का बिदाहरू',
   'Made on the festival page': 'चाडपर्वको पेजमा बनाइएको',
+  'Main sait': 'मुख्य साइत',
   Month: 'महिना',
+  'Next holiday': 'अर्को बिदा',
   'Next month': 'अर्को महिना',
   'Nothing coming up': 'आउँदै गरेको केही छैन',
   'Previous month': 'अघिल्लो महिना',
   Sait: 'साइत',
+  Saits: 'साइतहरू',
   'Sunrise %s': 'सूर्योदय %s',
   'Sunset %s': 'सूर्यास्त %s',
+  'The day': 'दिनभर',
   'The days': 'दिनहरू',
+  'The year after': 'अर्को वर्ष',
+  'The year before': 'अघिल्लो वर्ष',
+  'The year’s auspicious dates for weddings, bratabandha, griha prawesh and more, by month.':
+    'विवाह, व्रतबन्ध, गृह प्रवेश र अरूका लागि वर्षभरका शुभ साइत, महिनाअनुसार।',
+  'This year’s saits aren’t published yet.': 'यस वर्षका साइत अझै प्रकाशित भएका छैनन्।',
   Tihar: 'तिहार',
   'Today, %s': 'आज, %s',
   'Use Today': 'आजको मिति',

@@ -11,7 +11,10 @@ const StockScreen = tavLazy<
   { symbol: string; market: Record<string, unknown> | null },
   'StockScreen'
 >(() => import('../features/services/markets/StockScreen'), 'StockScreen');
-const PatroToolsScreen = tavPending<{ tab: number }>('PatroToolsScreen');
+const PatroToolsScreen = tavLazy<{ tab: number }, 'PatroToolsScreen'>(
+  () => import('../features/services/patro/PatroToolsScreen'),
+  'PatroToolsScreen',
+);
 const ToolsScreen = tavLazy(() => import('../features/services/tools/ToolsScreen'), 'ToolsScreen');
 const ToolScreen = tavLazy(() => import('../features/services/tools/ToolScreen'), 'ToolScreen');
 const HoroscopeScreen = tavLazy(

@@ -124,6 +124,8 @@ export interface MitiFlags {
   today: string | null;
   /** The Tihar page's countdown: "ahead" or "passed". */
   countdown: string;
+  /** The auspicious dates: "full" or "empty". */
+  sait: string;
 }
 
 // Keyed by the run's members map, which a reset replaces.
@@ -132,7 +134,7 @@ const flagsByRun = new WeakMap<object, MitiFlags>();
 export function mitiFlags(s: State): MitiFlags {
   let flags = flagsByRun.get(s.members);
   if (!flags) {
-    flags = { festival: 'auto', today: null, countdown: 'ahead' };
+    flags = { festival: 'auto', today: null, countdown: 'ahead', sait: 'full' };
     flagsByRun.set(s.members, flags);
   }
   return flags;
@@ -412,8 +414,65 @@ miti.get('/miti/holidays', (c) => {
     }
     months[String(m)] = { name: at(MONTHS, m), rows };
   }
-  return ok(c, { year: y, count, count_label: `${count} public holidays`, next, months });
+  // Some years' answers carry only the count, as the service's older data does.
+  return ok(c, {
+    year: y,
+    count,
+    ...(y % 2 === 1 && { count_label: `${count} public holidays` }),
+    next,
+    months,
+  });
 });
+
+const SAIT = [
+  {
+    festival: 'Vivah sait',
+    bs_year: '2083',
+    bs_date: 'Mangsir 4, 2083',
+    ad_date: 'November 20, 2026',
+    location: 'Kathmandu',
+    sait_start: '05:30',
+    sait_end: '13:05',
+    direction: 'East',
+    windows: [
+      { label: 'Lagna', from: '07:10', to: '08:45' },
+      { label: 'Kanyadan', note: '', time: '11:20' },
+      { label: '', note: '' },
+    ],
+    timeline: [
+      { step: 'Swayamvar', time: '06:00' },
+      { step: 'Sindoor', time: '12:00', note: 'After the pheras' },
+    ],
+    source_name: 'Nepal Panchang Nirnayak Bikas Samiti',
+    source_url: 'https://example.org/panchang/2083',
+  },
+  {
+    festival: 'Bratabandha sait',
+    bs_year: '2083',
+    bs_date: 'Magh 22, 2083',
+    ad_date: 'February 5, 2027',
+    location: '',
+    sait_start: '',
+    sait_end: '10:00',
+    windows: [],
+    timeline: [],
+    source_name: 'Family priest',
+    source_url: '',
+  },
+  {
+    festival: 'Griha prawesh sait',
+    bs_year: '2083',
+    bs_date: 'Falgun 9, 2083',
+    ad_date: 'February 21, 2027',
+    location: 'Lalitpur',
+    sait_start: '00:15',
+    direction: 'North',
+    windows: [{ label: 'Kalash sthapana', time: '12:00' }],
+  },
+];
+
+/** The year's auspicious dates; tests may ask for an empty list. */
+miti.get('/miti/sait', (c) => ok(c, mitiFlags(state(c)).sait === 'empty' ? [] : SAIT));
 
 interface Converted {
   bs: Ymd;
@@ -487,6 +546,7 @@ export function mitiControls(service: { state: State }): Hono<ServiceEnv> {
     const flags = mitiFlags(service.state);
     if (typeof given.festival === 'string') flags.festival = given.festival;
     if (typeof given.countdown === 'string') flags.countdown = given.countdown;
+    if (typeof given.sait === 'string') flags.sait = given.sait;
     if (given.today === null) flags.today = null;
     if (typeof given.today === 'string') {
       if (!/^\d{4}-\d{2}-\d{2}$/.test(given.today) || !adToBs(parseIso(given.today))) {

@@ -1,0 +1,125 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { expectNoSeriousViolations } from './support/axe';
+import { timedSwipe } from './support/gesture';
+import { screenshot, settled, usePhone } from './support/phone';
+import { seedDevice, type Look } from './support/seed';
+import { service } from './support/service';
+import { stack } from './support/stack';
+
+const phone = usePhone();
+
+const tools = (page: Page) =>
+  page.locator('section[data-shown]:not([inert]) [data-screen="PatroToolsScreen"]');
+
+async function open(page: Page, query: string, look: Look = {}): Promise<void> {
+  await service.miti({ today: '2026-11-06' });
+  await seedDevice(page, look);
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto(`${stack().app}services/patro/tools${query}`);
+  await page.evaluate(() => document.fonts.ready);
+  await tools(page).waitFor({ timeout: 20_000 });
+}
+
+/** The chip of the tab shown: white with green text. */
+const chosenChip = (page: Page) =>
+  tools(page)
+    .locator('header button')
+    .evaluateAll((chips) =>
+      chips
+        .filter((c) => getComputedStyle(c).backgroundColor === 'rgb(255, 255, 255)')
+        .map((c) => c.textContent),
+    );
+
+describe('the calendar tools', () => {
+  test.each([
+    ['', 'Holidays'],
+    ['?tab=1', 'Converter'],
+    ['?tab=2', 'Sait'],
+    ['?tab=7', 'Sait'],
+    ['?tab=x', 'Holidays'],
+  ])('opens %j on the %s tab', async (query, chip) => {
+    const { page } = phone;
+    await open(page, query);
+    await expect.poll(() => chosenChip(page)).toEqual([chip]);
+  });
+
+  test.each([
+    ['en', 'light'],
+    ['ne', 'light'],
+    ['en', 'dark'],
+  ] as const)('lists the holidays, the next on top, in %s, %s', async (lang, theme) => {
+    const { page } = phone;
+    await service.clearRequests();
+    await open(page, '', { lang, theme });
+    const list = tools(page).locator('[data-holidays]');
+    await list.waitFor({ timeout: 20_000 });
+    expect(await list.locator('[data-next-holiday]').count()).toBe(1);
+    await settled(page);
+    await screenshot(page, `patro-tools-${lang}-${theme}`);
+    await expectNoSeriousViolations(page, ['[data-past="true"]']);
+  });
+
+  test('a swipe across the tabs moves the chip', async () => {
+    const { page } = phone;
+    await open(page, '');
+    await tools(page).locator('[data-holidays]').waitFor({ timeout: 20_000 });
+    await timedSwipe(page, -300);
+    await expect.poll(() => chosenChip(page)).toEqual(['Converter']);
+    await timedSwipe(page, -300);
+    await expect.poll(() => chosenChip(page)).toEqual(['Sait']);
+    await timedSwipe(page, 300);
+    await expect.poll(() => chosenChip(page)).toEqual(['Converter']);
+  });
+
+  test('asks first with no year, then for the year after', async () => {
+    const { page } = phone;
+    await service.clearRequests();
+    await open(page, '');
+    const list = tools(page).locator('[data-holidays]');
+    await list.waitFor({ timeout: 20_000 });
+    const holidays = async () =>
+      (await service.seen()).filter((r) => r.path === '/miti/holidays').map((r) => r.query.year);
+    expect((await holidays())[0]).toBeUndefined();
+    await expect
+      .poll(() => list.locator('[data-year-head]').innerText())
+      .toMatch(/^Holidays 2083 · /);
+    await list.getByRole('button', { name: 'The year after' }).click();
+    await expect.poll(holidays).toContain('2084');
+    await expect
+      .poll(() => tools(page).locator('[data-year-head]').innerText())
+      .toMatch(/^Holidays 2084 · \d+$/);
+  });
+
+  test('the sait tab shows its items, and when none "Try again" asks again', async () => {
+    const { page } = phone;
+    await open(page, '?tab=2');
+    const sait = tools(page).locator('[data-sait]');
+    await sait.waitFor({ timeout: 20_000 });
+    expect(await sait.locator('[data-sait-item]').count()).toBe(3);
+    expect(await sait.getByText('5:30 AM – 1:05 PM').count()).toBe(1);
+    await settled(page);
+    await screenshot(page, 'patro-tools-sait');
+    await expectNoSeriousViolations(page);
+
+    await service.miti({ sait: 'empty' });
+    await page.reload();
+    const empty = tools(page).locator('[data-empty-sait]');
+    await empty.waitFor({ timeout: 20_000 });
+    await screenshot(page, 'patro-tools-sait-empty');
+    await service.miti({ sait: 'full' });
+    await empty.getByRole('button', { name: 'Try again' }).click();
+    await tools(page).locator('[data-sait-item]').first().waitFor({ timeout: 20_000 });
+  });
+
+  test('the converter tab converts today', async () => {
+    const { page } = phone;
+    await open(page, '?tab=1');
+    const result = tools(page).locator('[data-key="conv-r1"]');
+    await result.waitFor({ timeout: 20_000 });
+    expect(await result.innerText()).toMatch(/\(BS\)$/);
+    await settled(page);
+    await screenshot(page, 'patro-tools-converter');
+    await expectNoSeriousViolations(page);
+  });
+});
