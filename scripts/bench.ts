@@ -1441,6 +1441,31 @@ async function railScroll(): Promise<void> {
   });
 }
 
+/** Types a line into the fancy text field one key at a time and tells the long tasks per keystroke. */
+async function fancyTyping(): Promise<void> {
+  await onOwnApp(async ({ app, page, context }) => {
+    await page.addInitScript(FRAME_WATCH + LONG_TASKS);
+    await page.goto(`${app.url}services/tools/fancy-text-generator`);
+    const field = page.locator('[data-screen="ToolScreen"] textarea');
+    await field.waitFor({ timeout: 30_000 });
+    await field.fill('');
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+    const line = 'Namaste from Kathmandu 2081 🙂';
+    await page.evaluate('window.tavBench.on = true');
+    await field.pressSequentially(line);
+    await page.waitForTimeout(500);
+    await page.evaluate('window.tavBench.on = false');
+    const long = (await page.evaluate('({ ...window.tavLong })')) as { count: number; ms: number };
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const keys = Array.from(line).length;
+    console.log(
+      `fancy text typing, 4× CPU, ${keys} keystrokes: ${long.count} long tasks ` +
+        `(${(long.count / keys).toFixed(2)} per keystroke, ${long.ms.toFixed(0)} ms)`,
+    );
+  });
+}
+
 /**
  * Opens a wallet statement month of 400 more rows with the CPU slowed four times, then scrolls it
  * to the end: the long tasks of drawing the month and of scrolling, and the DOM size.
@@ -2005,6 +2030,7 @@ if (existsSync(join(DIST, 'index.html'))) {
   if (wanted('watch')) await watchScroll();
   if (wanted('rail')) await railScroll();
   if (wanted('statement')) await statementMonth();
+  if (wanted('fancy')) await fancyTyping();
   if (wanted('offline')) await offlineRetries();
   if (wanted('nfl')) await nflPolling();
   if (wanted('gifts')) await giftCentre();

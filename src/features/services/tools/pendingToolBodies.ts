@@ -22,15 +22,12 @@ export const pendingToolBodies: readonly { name: string; stands: string }[] = [
   },
   { name: 'LoanCompareTool', stands: 'the loan comparison (/services/tools/loan-comparison)' },
   { name: 'CurrencyTool', stands: 'the currency converter (/services/tools/currency-converter)' },
-  { name: '_LandConverter', stands: 'the land area converter (/services/tools/land-converter)' },
-  { name: '_WordCounter', stands: 'the word counter (/services/tools/word-counter)' },
   { name: '_NepaliTyping', stands: 'Nepali typing (/services/tools/nepali-typing)' },
   { name: '_NepaliKeyboard', stands: 'the Nepali keyboard (/services/tools/nepali-keyboard)' },
   {
     name: '_PreetiConverter',
     stands: 'the legacy font converter (/services/tools/preeti-converter)',
   },
-  { name: '_FancyText', stands: 'the fancy text generator (/services/tools/fancy-text-generator)' },
   {
     name: '_NumberConverter',
     stands: 'the Nepali number converter (/services/tools/nepali-number-converter)',

@@ -1,14 +1,18 @@
+import { createElement } from 'react';
 import type { ToolBodies } from '../tools/toolBody';
 import { toolPending } from '../tools/toolPending';
+import { FancyText } from './FancyText';
+import { LandConverter } from './LandConverter';
+import { WordCounter } from './WordCounter';
 
 /** The text, Nepali-language, lookup and planning tools' bodies by slug. */
 export const textToolBodies: ToolBodies = {
-  'land-converter': toolPending('_LandConverter'),
-  'word-counter': toolPending('_WordCounter'),
+  'land-converter': () => createElement(LandConverter),
+  'word-counter': () => createElement(WordCounter),
   'nepali-typing': toolPending('_NepaliTyping'),
   'nepali-keyboard': toolPending('_NepaliKeyboard'),
   'preeti-converter': toolPending('_PreetiConverter'),
-  'fancy-text-generator': toolPending('_FancyText'),
+  'fancy-text-generator': () => createElement(FancyText),
   'nepali-number-converter': toolPending('_NumberConverter'),
   'age-calculator': toolPending('_AgeCalculator'),
   'gpa-planner': toolPending('_GpaPlanner'),
