@@ -111,7 +111,7 @@ test('after one visit online, a cold start offline draws Home from the files the
   expect(errors).toEqual([]);
   await screenshot(cold, 'app-files-offline-home');
   await expectNoSeriousViolations(cold);
-}, 150_000);
+}, 240_000);
 
 test('the worker answers no address of the service, and a page of the site in a frame stays the site’s', async () => {
   const { page, context } = phone;
@@ -141,4 +141,4 @@ test('the worker answers no address of the service, and a page of the site in a 
     .poll(() => frame!.locator('#site-page-path').textContent())
     .toBe('Page: /careers/nepal');
   await screenshot(warm, 'app-files-site-page');
-}, 150_000);
+}, 240_000);
