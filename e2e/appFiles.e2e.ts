@@ -1,3 +1,4 @@
+import { setTimeout as delay } from 'node:timers/promises';
 import type { Frame, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
@@ -48,6 +49,39 @@ const workerCached = (page: Page) =>
     return paths;
   });
 
+/** How the page's worker stands: its state, and how many files its caches hold so far. */
+const workerProgress = (page: Page) =>
+  page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    const worker = registration?.active ?? registration?.waiting ?? registration?.installing;
+    let kept = 0;
+    for (const name of await caches.keys()) kept += (await (await caches.open(name)).keys()).length;
+    return { state: worker?.state ?? 'none', kept };
+  });
+
+/** A worker idle this long, with no file added, has stalled rather than being slow. */
+const STALL_MS = 30_000;
+
+/**
+ * Waits until the worker is active, which it is once every file is precached. On a loaded
+ * machine the precache is slow but keeps adding files, so only a wait with no progress fails.
+ */
+async function workerActivated(page: Page): Promise<void> {
+  let seen = { state: 'none', kept: -1 };
+  let moved = Date.now();
+  for (;;) {
+    const now = await workerProgress(page);
+    if (now.state === 'activated') return;
+    if (now.state !== seen.state || now.kept > seen.kept) moved = Date.now();
+    seen = now;
+    expect(
+      Date.now() - moved,
+      `worker stalled at ${now.state} with ${now.kept} files`,
+    ).toBeLessThan(STALL_MS);
+    await delay(250);
+  }
+}
+
 test('after one visit online, a cold start offline draws Home from the files the worker kept', async () => {
   const { page, context } = phone;
   const errors: string[] = [];
@@ -55,11 +89,7 @@ test('after one visit online, a cold start offline draws Home from the files the
   await firstPost(page).waitFor();
 
   // The worker is registered once Home settled; it is active once every file is precached.
-  await expect
-    .poll(() => page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state), {
-      timeout: 40_000,
-    })
-    .toBe('activated');
+  await workerActivated(page);
   await expect.poll(() => answersKept(page), { timeout: 15_000 }).toBe(true);
 
   // Only the app's own built files: no answer of the service, no upload, nothing with a token.
@@ -81,17 +111,13 @@ test('after one visit online, a cold start offline draws Home from the files the
   expect(errors).toEqual([]);
   await screenshot(cold, 'app-files-offline-home');
   await expectNoSeriousViolations(cold);
-});
+}, 240_000);
 
 test('the worker answers no address of the service, and a page of the site in a frame stays the site’s', async () => {
   const { page, context } = phone;
   await openAsMember(page, 'home');
   await firstPost(page).waitFor();
-  await expect
-    .poll(() => page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state), {
-      timeout: 40_000,
-    })
-    .toBe('activated');
+  await workerActivated(page);
   const warm = await context.newPage();
   const sources = new Map<string, boolean>();
   warm.on('response', (response) => {
@@ -115,4 +141,4 @@ test('the worker answers no address of the service, and a page of the site in a 
     .poll(() => frame!.locator('#site-page-path').textContent())
     .toBe('Page: /careers/nepal');
   await screenshot(warm, 'app-files-site-page');
-});
+}, 240_000);

@@ -13,7 +13,8 @@ declare module 'vitest' {
   }
 }
 
-const HARNESS_OUT = '.results/harness';
+/** One folder per run: two runs at once must not empty each other's harness build. */
+const HARNESS_OUT = `.results/harness-${process.pid}`;
 
 /** Pages under e2e/harness run app modules that have no screen yet: built once per run. */
 async function buildHarness(): Promise<void> {
@@ -61,5 +62,6 @@ export default async function setup(project: TestProject) {
     for (const { service, app, harness } of running) {
       await Promise.all([app.close(), harness.close(), service.close()]);
     }
+    await rm(HARNESS_OUT, { recursive: true, force: true });
   };
 }

@@ -280,6 +280,28 @@ describe('failures', () => {
     expect(signOut).toHaveBeenCalledTimes(1);
   });
 
+  it('a refusal of a token replaced while the request was out leaves the new one signed in', async () => {
+    const signOut = vi.fn();
+    api.onUnauthorized = signOut;
+    api.token = 'sita';
+    http.script(err(401, { message: 'Session ended' }));
+    // The phone switches to another account while Sita's request is on its way.
+    api.client = {
+      send: (request) => {
+        api.token = 'ram';
+        return http.send(request);
+      },
+    };
+    const { error } = await settle(api.post('/x'));
+    expect(http.requests[0]!.headers['x-auth-token']).toBe('sita');
+    expect(error).toMatchObject({ status: 401 });
+    expect(signOut).not.toHaveBeenCalled();
+
+    api.client = http;
+    await settle(api.post('/x'));
+    expect(signOut).toHaveBeenCalledTimes(1);
+  });
+
   it('tells the service-off hook which feature is off', async () => {
     const off = vi.fn();
     api.onServiceOff = off;

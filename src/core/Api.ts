@@ -442,7 +442,9 @@ export class Api {
     if (code === null && message.toLowerCase().includes('database connection')) code = 'db_busy';
     const error = new ApiError(status, message, code, retryAfter);
     if (error.transient) throw new ApiError(status, BUSY, code, retryAfter);
-    if (status === 401 && this.token !== null) this.onUnauthorized?.();
+    // A refusal of a token already replaced (an account switch) must not sign the new one out.
+    const sentToken = request.headers['x-auth-token'] ?? null;
+    if (status === 401 && sentToken !== null && sentToken === this.token) this.onUnauthorized?.();
     if (error.serviceOff) {
       const service = answer.service;
       this.onServiceOff?.(service === undefined || service === null ? null : plainText(service));
