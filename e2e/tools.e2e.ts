@@ -111,7 +111,7 @@ describe('the tool page', () => {
     await service.fault({ path: '/tools/emi-calculator', kind: 'hang' });
     await open(page, '/services/tools/emi-calculator');
     const emi = screenOf(page, 'ToolScreen');
-    await emi.locator('[data-pending="EmiTool"]').waitFor({ timeout: 20_000 });
+    await emi.getByRole('group', { name: 'Monthly EMI' }).waitFor({ timeout: 20_000 });
     await expect.poll(() => service.held()).toBe(1);
     expect(await emi.locator('[data-tool-wait]').count()).toBe(0);
     await service.clearFaults();

@@ -16,4 +16,12 @@ export const neTools: NeMap = {
   'This tool uses your browser’s speech engine, so it runs on Tavelo’s page.':
     'यो उपकरणले तपाईंको ब्राउजरको बोली इन्जिन प्रयोग गर्छ, त्यसैले यो Tavelo को पृष्ठमा चल्छ।',
   'This tool is not built yet.': 'यो उपकरण अझै बनेको छैन।',
+  'Monthly EMI': 'मासिक किस्ता (EMI)',
+  'Monthly payment': 'मासिक भुक्तानी',
+  'Tax payable': 'तिर्नुपर्ने कर',
+  'Filing status': 'विवरण बुझाउने स्थिति',
+  'Social Security Fund': 'सामाजिक सुरक्षा कोष',
+  Optional: 'ऐच्छिक',
+  Years: 'वर्ष',
+  Comparison: 'तुलना',
 };

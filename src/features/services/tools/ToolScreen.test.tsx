@@ -56,7 +56,9 @@ describe('ToolScreen', () => {
 
   it('any other tool shows its body at once', () => {
     render(<ToolScreen slug="emi-calculator" />);
-    expect(body('emi-calculator').querySelector('[data-pending="EmiTool"]')).not.toBeNull();
+    expect(
+      body('emi-calculator').querySelector('[aria-label="Monthly EMI"] output')?.textContent,
+    ).toBe('Rs 27,635');
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('EMI Calculator');
   });
 

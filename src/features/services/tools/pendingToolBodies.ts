@@ -1,6 +1,5 @@
 /** The tool bodies not built yet, each a plain block naming it on its tool's page. */
 export const pendingToolBodies: readonly { name: string; stands: string }[] = [
-  { name: 'EmiTool', stands: 'the EMI calculator (/services/tools/emi-calculator)' },
   { name: 'SipTool', stands: 'the SIP calculator (/services/tools/sip-calculator)' },
   { name: 'DividendTool', stands: 'the dividend calculator (/services/tools/dividend-calculator)' },
   {
@@ -9,10 +8,6 @@ export const pendingToolBodies: readonly { name: string; stands: string }[] = [
   },
   { name: 'VatTool', stands: 'the VAT calculator (/services/tools/vat-calculator)' },
   {
-    name: 'IncomeTaxTool',
-    stands: 'the income tax calculator (/services/tools/income-tax-calculator)',
-  },
-  {
     name: 'ElectricityTool',
     stands: 'the electricity bill estimator (/services/tools/electricity-bill-estimator)',
   },
@@ -20,7 +15,6 @@ export const pendingToolBodies: readonly { name: string; stands: string }[] = [
     name: 'NepseTradeTool',
     stands: 'the share trade cost calculator (/services/tools/nepse-trade-calculator)',
   },
-  { name: 'LoanCompareTool', stands: 'the loan comparison (/services/tools/loan-comparison)' },
   { name: 'CurrencyTool', stands: 'the currency converter (/services/tools/currency-converter)' },
   { name: '_NepaliTyping', stands: 'Nepali typing (/services/tools/nepali-typing)' },
   { name: '_NepaliKeyboard', stands: 'the Nepali keyboard (/services/tools/nepali-keyboard)' },

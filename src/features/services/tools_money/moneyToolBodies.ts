@@ -1,16 +1,20 @@
+import { createElement } from 'react';
 import type { ToolBodies } from '../tools/toolBody';
 import { toolPending } from '../tools/toolPending';
+import { EmiTool } from './EmiTool';
+import { IncomeTaxTool } from './IncomeTaxTool';
+import { LoanCompareTool } from './LoanCompareTool';
 
 /** The money tools' bodies by slug. */
 export const moneyToolBodies: ToolBodies = {
-  'emi-calculator': toolPending('EmiTool'),
+  'emi-calculator': () => createElement(EmiTool),
   'sip-calculator': toolPending('SipTool'),
   'dividend-calculator': toolPending('DividendTool'),
   'weighted-average-calculator': toolPending('WeightedAverageTool'),
   'vat-calculator': toolPending('VatTool'),
-  'income-tax-calculator': toolPending('IncomeTaxTool'),
+  'income-tax-calculator': () => createElement(IncomeTaxTool),
   'electricity-bill-estimator': toolPending('ElectricityTool'),
   'nepse-trade-calculator': toolPending('NepseTradeTool'),
-  'loan-comparison': toolPending('LoanCompareTool'),
+  'loan-comparison': () => createElement(LoanCompareTool),
   'currency-converter': toolPending('CurrencyTool'),
 };

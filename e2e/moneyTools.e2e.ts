@@ -1,0 +1,108 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { expectNoSeriousViolations } from './support/axe';
+import { screenshot, settled, usePhone } from './support/phone';
+import { seedDevice, type Look } from './support/seed';
+import { stack } from './support/stack';
+
+const phone = usePhone();
+
+async function open(page: Page, slug: string, look: Look = {}) {
+  await seedDevice(page, look);
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto(`${stack().app}services/tools/${slug}`);
+  const tool = page.locator(`section[data-shown]:not([inert]) [data-tool-body="${slug}"]`);
+  await tool.waitFor({ timeout: 20_000 });
+  return tool;
+}
+
+const resultOf = (tool: ReturnType<Page['locator']>, label: string) =>
+  tool.getByRole('group', { name: label }).locator('output');
+
+describe('the money tools', () => {
+  test.each([
+    ['en', 'light', 'Monthly EMI'],
+    ['ne', 'light', 'मासिक किस्ता (EMI)'],
+    ['en', 'dark', 'Monthly EMI'],
+  ] as const)('the EMI recomputes as one types, in %s, %s', async (lang, theme, label) => {
+    const { page } = phone;
+    const tool = await open(page, 'emi-calculator', { lang, theme });
+    const emi = resultOf(tool, label);
+    expect(await emi.innerText()).toBe('Rs 27,635');
+    // Field labels, stats and figures stay as written in Nepali too.
+    expect(await tool.getByText('Total interest', { exact: true }).count()).toBe(1);
+    expect(await tool.getByText('Rs 24,74,295').count()).toBe(1);
+    expect(await tool.locator('tbody tr').count()).toBe(12);
+    await settled(page);
+    await screenshot(page, `emi-${lang}-${theme}`);
+    await expectNoSeriousViolations(page);
+    await tool.locator('table').scrollIntoViewIfNeeded();
+    await settled(page);
+    await screenshot(page, `emi-${lang}-${theme}-years`);
+
+    const tenure = tool.getByLabel('Tenure');
+    await tool.getByRole('button', { name: 'Months' }).click();
+    expect(await tenure.inputValue()).toBe('180');
+    await tool.getByLabel('Loan amount').fill('100000');
+    await tool.getByLabel('Interest rate (annual)').fill('12');
+    await tenure.fill('18');
+    await expect.poll(() => emi.innerText()).toBe('Rs 6,098');
+    expect(await tool.getByText('18 monthly instalments').count()).toBe(1);
+    expect(await tool.locator('tbody tr').count()).toBe(2);
+    await tenure.fill('0');
+    await expect.poll(() => emi.innerText()).toBe('Rs 0');
+    expect(await tool.locator('table').count()).toBe(0);
+  });
+
+  test.each([
+    ['en', 'light', 'Tax payable', 'Filing status'],
+    ['ne', 'light', 'तिर्नुपर्ने कर', 'विवरण बुझाउने स्थिति'],
+    ['en', 'dark', 'Tax payable', 'Filing status'],
+  ] as const)(
+    'the income tax follows status and SSF, in %s, %s',
+    async (lang, theme, tax, status) => {
+      const { page } = phone;
+      const tool = await open(page, 'income-tax-calculator', { lang, theme });
+      const value = resultOf(tool, tax);
+      expect(await value.innerText()).toBe('Rs 1,45,000');
+      await tool.getByLabel(status).selectOption({ label: 'Couple — filing jointly' });
+      await expect.poll(() => value.innerText()).toBe('Rs 1,16,000');
+      expect(await tool.getByText('9.67%').count()).toBe(1);
+      await tool.getByLabel('Annual income').fill('2500000');
+      await expect.poll(() => value.innerText()).toBe('Rs 5,30,000');
+      await settled(page);
+      await screenshot(page, `income-tax-${lang}-${theme}`);
+      await expectNoSeriousViolations(page);
+      await tool.locator('table').scrollIntoViewIfNeeded();
+      await settled(page);
+      await screenshot(page, `income-tax-${lang}-${theme}-bands`);
+    },
+  );
+
+  test.each([
+    ['en', 'light', 'Comparison'],
+    ['ne', 'light', 'तुलना'],
+    ['en', 'dark', 'Comparison'],
+  ] as const)(
+    'the loan comparison names the cheapest offer, in %s, %s',
+    async (lang, theme, label) => {
+      const { page } = phone;
+      const tool = await open(page, 'loan-comparison', { lang, theme });
+      const verdict = resultOf(tool, label);
+      expect(await verdict.innerText()).toBe('Offer B');
+      // Offer A: its extra payment makes it the cheapest in total.
+      await tool.getByLabel('Extra each month').first().fill('10000');
+      await expect.poll(() => verdict.innerText()).toBe('Offer A');
+      expect(await tool.locator('[data-offer="A"]').innerText()).toContain('months sooner');
+      expect(await tool.locator('[data-offer="C"]').innerText()).toContain(
+        'Enter an interest rate and term.',
+      );
+      await settled(page);
+      await screenshot(page, `loan-compare-${lang}-${theme}`);
+      await expectNoSeriousViolations(page);
+      await tool.locator('[data-verdict]').scrollIntoViewIfNeeded();
+      await settled(page);
+      await screenshot(page, `loan-compare-${lang}-${theme}-verdict`);
+    },
+  );
+});
