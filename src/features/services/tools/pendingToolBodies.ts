@@ -25,16 +25,7 @@ export const pendingToolBodies: readonly { name: string; stands: string }[] = [
   { name: '_LandConverter', stands: 'the land area converter (/services/tools/land-converter)' },
   { name: '_WordCounter', stands: 'the word counter (/services/tools/word-counter)' },
   { name: '_NepaliTyping', stands: 'Nepali typing (/services/tools/nepali-typing)' },
-  { name: '_NepaliKeyboard', stands: 'the Nepali keyboard (/services/tools/nepali-keyboard)' },
-  {
-    name: '_PreetiConverter',
-    stands: 'the legacy font converter (/services/tools/preeti-converter)',
-  },
   { name: '_FancyText', stands: 'the fancy text generator (/services/tools/fancy-text-generator)' },
-  {
-    name: '_NumberConverter',
-    stands: 'the Nepali number converter (/services/tools/nepali-number-converter)',
-  },
   { name: '_AgeCalculator', stands: 'the age calculator (/services/tools/age-calculator)' },
   { name: '_GpaPlanner', stands: 'the GPA planner (/services/tools/gpa-planner)' },
   { name: '_SwiftCodes', stands: 'the bank SWIFT codes (/services/tools/swift-codes)' },
