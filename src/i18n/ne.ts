@@ -40,6 +40,7 @@ import { neSerpSports } from './neSerpSports';
 import { neServices } from './neServices';
 import { neTools } from './neTools';
 import { neTextTools } from './neTextTools';
+import { neNepaliWriting } from './neNepaliWriting';
 import { neSettings } from './neSettings';
 import { neShell } from './neShell';
 import { neSerpAnswers } from './neSerpAnswers';
@@ -113,6 +114,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neServices,
   neTools,
   neTextTools,
+  neNepaliWriting,
   neLoops,
   neProfiles,
   neCreators,

@@ -17,15 +17,6 @@ export const pendingToolBodies: readonly { name: string; stands: string }[] = [
   },
   { name: 'CurrencyTool', stands: 'the currency converter (/services/tools/currency-converter)' },
   { name: '_NepaliTyping', stands: 'Nepali typing (/services/tools/nepali-typing)' },
-  { name: '_NepaliKeyboard', stands: 'the Nepali keyboard (/services/tools/nepali-keyboard)' },
-  {
-    name: '_PreetiConverter',
-    stands: 'the legacy font converter (/services/tools/preeti-converter)',
-  },
-  {
-    name: '_NumberConverter',
-    stands: 'the Nepali number converter (/services/tools/nepali-number-converter)',
-  },
   { name: '_AgeCalculator', stands: 'the age calculator (/services/tools/age-calculator)' },
   { name: '_GpaPlanner', stands: 'the GPA planner (/services/tools/gpa-planner)' },
   { name: '_SwiftCodes', stands: 'the bank SWIFT codes (/services/tools/swift-codes)' },

@@ -7,7 +7,7 @@ import { toolText } from '../tools/ToolText';
 import { toolCopy } from '../tools/toolCopy';
 import { _make, _styles, FANCY_SAMPLE } from './fancyRules';
 import { _card, _info } from './textFrame';
-import styles from './textFrame.module.css';
+import styles from './textBodies.module.css';
 
 const INFO = [
   toolText('h2', 'Where these characters come from'),
@@ -34,18 +34,20 @@ export function FancyText() {
   const list = _styles();
   return (
     <div>
-      <_card>
-        <ToolField
-          label={tr('Your text')}
-          hint={tr('Type a name or a bio line…')}
-          value={state.text}
-          lines={2}
-          onChanged={(text) => setState({ text, out: _make(text) })}
-        />
-        <p className={styles.muted} style={{ marginTop: 6, fontSize: 13 }}>
-          {NOTE}
-        </p>
-      </_card>
+      {_card(
+        <>
+          <ToolField
+            label={tr('Your text')}
+            hint={tr('Type a name or a bio line…')}
+            value={state.text}
+            lines={2}
+            onChanged={(text) => setState({ text, out: _make(text) })}
+          />
+          <p className={styles.muted} style={{ marginTop: 6, fontSize: 13 }}>
+            {NOTE}
+          </p>
+        </>,
+      )}
       <SvcLabel text="Styles" />
       <SvcList>
         {list.map(([name], i) => {
@@ -71,7 +73,7 @@ export function FancyText() {
           );
         })}
       </SvcList>
-      <_info blocks={INFO} />
+      {_info(INFO)}
     </div>
   );
 }

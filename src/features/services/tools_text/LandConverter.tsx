@@ -15,7 +15,7 @@ import {
   type LandTexts,
 } from './landRules';
 import { _card, _info } from './textFrame';
-import styles from './textFrame.module.css';
+import styles from './textBodies.module.css';
 
 const INFO = [
   toolText('h2', 'The two systems, and where they meet'),
@@ -79,36 +79,40 @@ export function LandConverter() {
   const some = total > 0;
   return (
     <div>
-      <_card>
-        <p className={styles.muted}>
-          {
-            'Hill land is measured in Ropani, Terai land in Bigha. Enter a figure in any row and every other row follows.'
-          }
-        </p>
-      </_card>
+      {_card(
+        <>
+          <p className={styles.muted}>
+            {
+              'Hill land is measured in Ropani, Terai land in Bigha. Enter a figure in any row and every other row follows.'
+            }
+          </p>
+        </>,
+      )}
       <SvcLabel text="Hill system (Ropani)" />
-      <_card>{(['ropani', 'aana', 'paisa'] as const).map(field)}</_card>
+      {_card(<>{(['ropani', 'aana', 'paisa'] as const).map(field)}</>)}
       <SvcLabel text="Terai system (Bigha)" />
-      <_card>{(['bigha', 'kattha', 'dhur'] as const).map(field)}</_card>
+      {_card(<>{(['bigha', 'kattha', 'dhur'] as const).map(field)}</>)}
       <SvcLabel text="Converted" />
-      <_card>
-        <ToolResult
-          label={tr('Total area')}
-          value={`${some ? toolGroup(total, 2) : '0'} sq ft`}
-          lines={[some ? _breakdown(total) : '']}
-          valueKey="total"
-        />
-        <div style={{ height: 10 }} />
-        <ToolLine
-          label="Square metres"
-          value={`${some ? toolGroup(total / SQFT_PER_M2, 2) : '0'} m²`}
-        />
-        <ToolLine label="Square feet" value={some ? toolGroup(total, 2) : '0'} />
-        <ToolLine label="Acres" value={some ? toolGroup(total / SQFT_PER_ACRE, 4) : '0'} />
-        <ToolLine label="Ropani (decimal)" value={some ? toolGroup(total / 5476, 4) : '0'} />
-        <ToolLine label="Bigha (decimal)" value={some ? toolGroup(total / 72900, 4) : '0'} />
-      </_card>
-      <_info blocks={INFO} />
+      {_card(
+        <>
+          <ToolResult
+            label={tr('Total area')}
+            value={`${some ? toolGroup(total, 2) : '0'} sq ft`}
+            lines={[some ? _breakdown(total) : '']}
+            valueKey="total"
+          />
+          <div style={{ height: 10 }} />
+          <ToolLine
+            label="Square metres"
+            value={`${some ? toolGroup(total / SQFT_PER_M2, 2) : '0'} m²`}
+          />
+          <ToolLine label="Square feet" value={some ? toolGroup(total, 2) : '0'} />
+          <ToolLine label="Acres" value={some ? toolGroup(total / SQFT_PER_ACRE, 4) : '0'} />
+          <ToolLine label="Ropani (decimal)" value={some ? toolGroup(total / 5476, 4) : '0'} />
+          <ToolLine label="Bigha (decimal)" value={some ? toolGroup(total / 72900, 4) : '0'} />
+        </>,
+      )}
+      {_info(INFO)}
     </div>
   );
 }

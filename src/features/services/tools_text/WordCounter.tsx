@@ -5,7 +5,7 @@ import { ToolField } from '../tools/ToolField';
 import { toolText } from '../tools/ToolText';
 import { toolCopy } from '../tools/toolCopy';
 import { _acts, _card, _info, _n0, _tiles } from './textFrame';
-import styles from './textFrame.module.css';
+import styles from './textBodies.module.css';
 import { WORD_SAMPLE, wordCounts, wordStats } from './wordRules';
 
 const INFO = [
@@ -33,43 +33,43 @@ export function WordCounter() {
   const c = wordCounts(text);
   return (
     <div>
-      <_card>
-        <ToolField
-          label={tr('Your text')}
-          hint={tr('Paste or type your text here…')}
-          value={text}
-          lines={7}
-          onChanged={setText}
-        />
-        <p className={styles.muted} style={{ marginTop: 6, fontSize: 13 }}>
-          {tr('Counts update as you type')}
-        </p>
-        <div style={{ height: 12 }} />
-        <_acts
-          actions={[
+      {_card(
+        <>
+          <ToolField
+            label={tr('Your text')}
+            hint={tr('Paste or type your text here…')}
+            value={text}
+            lines={7}
+            onChanged={setText}
+          />
+          <p className={styles.muted} style={{ marginTop: 6, fontSize: 13 }}>
+            {tr('Counts update as you type')}
+          </p>
+          <div style={{ height: 12 }} />
+          {_acts([
             ['copy', 'Copy stats', () => void toolCopy(wordStats(c))],
             ['file-text', 'Sample', () => setText(WORD_SAMPLE)],
             ['x', 'Clear', () => setText('')],
-          ]}
-        />
-      </_card>
+          ])}
+        </>,
+      )}
       <SvcLabel text="Counts" />
-      <_card>
-        <_tiles
-          tiles={[
+      {_card(
+        <>
+          {_tiles([
             ['Words', _n0(c.words)],
             ['Characters', _n0(c.characters)],
             ['No spaces', _n0(c.noSpaces)],
             ['Sentences', _n0(c.sentences)],
             ['Paragraphs', _n0(c.paragraphs)],
             ['Reading', `${_n0(c.minutes)} min`],
-          ]}
-        />
-        <p className={styles.muted} style={{ marginTop: 10, fontSize: 13 }}>
-          {NOTE}
-        </p>
-      </_card>
-      <_info blocks={INFO} />
+          ])}
+          <p className={styles.muted} style={{ marginTop: 10, fontSize: 13 }}>
+            {NOTE}
+          </p>
+        </>,
+      )}
+      {_info(INFO)}
     </div>
   );
 }

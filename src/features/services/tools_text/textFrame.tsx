@@ -1,25 +1,27 @@
 import type { ReactNode } from 'react';
-import { TavIcon } from '../../../widgets/kit/TavIcon';
-import { cx } from '../../../widgets/kit/cx';
 import { SvcCard } from '../svc_widgets/SvcCard';
 import { SvcGrid } from '../svc_widgets/SvcGrid';
 import { SvcStat } from '../svc_widgets/SvcStat';
 import { ToolInfo } from '../tools/ToolInfo';
 import type { ToolText } from '../tools/ToolText';
 import { toolFixed, toolGroup } from '../tools/toolNumbers';
+import { TavIcon } from '../../../widgets/kit/TavIcon';
 import styles from './textFrame.module.css';
 
-/** A working card of a text tool: its children one under the other. */
-export function _card({ children }: { children?: ReactNode }) {
+/** One action button: icon name, label (shown as given), what a tap does. */
+export type TextAct = readonly [icon: string, label: string, onTap: () => void];
+
+/** A working card: its children one under the other. */
+export function _card(children: ReactNode): ReactNode {
   return (
     <SvcCard>
-      <div className={styles.card}>{children}</div>
+      <div className={styles.col}>{children}</div>
     </SvcCard>
   );
 }
 
-/** A text tool's help card. */
-export function _info({ blocks }: { blocks: readonly ToolText[] }) {
+/** The tool's help card. */
+export function _info(blocks: readonly ToolText[]): ReactNode {
   return (
     <SvcCard>
       <ToolInfo info={blocks} />
@@ -27,23 +29,21 @@ export function _info({ blocks }: { blocks: readonly ToolText[] }) {
   );
 }
 
-export type TextAct = readonly [icon: string, label: string, run: () => void];
-
-/** Outlined buttons, labels shown as passed. */
-export function _acts({ actions }: { actions: readonly TextAct[] }) {
+/** A wrap of outlined buttons, one per action. */
+export function _acts(actions: readonly TextAct[]): ReactNode {
   return (
     <div className={styles.acts}>
-      {actions.map(([icon, label, run]) => (
-        <button key={label} type="button" className={styles.act} onClick={run}>
-          <TavIcon name={icon} size={18} color="var(--tav-brand-green)" />
-          <span>{label}</span>
+      {actions.map(([icon, label, onTap]) => (
+        <button key={label} type="button" className={styles.act} onClick={onTap}>
+          <TavIcon name={icon} size={18} color="var(--tav-brand)" />
+          {label}
         </button>
       ))}
     </div>
   );
 }
 
-/** A read-only output box; any text, a single space too, replaces the placeholder. */
+/** A read-only output box; an empty text shows the placeholder instead. */
 export function _Out({
   label,
   text,
@@ -54,17 +54,17 @@ export function _Out({
   placeholder: string;
 }) {
   return (
-    <div>
+    <div data-out>
       <div className={styles.outLabel}>{label}</div>
-      <output className={cx(styles.out, text === '' && styles.outEmpty)} aria-label={label}>
-        {text === '' ? placeholder : text}
+      <output className={styles.out} aria-label={label}>
+        {text === '' ? <span className={styles.placeholder}>{placeholder}</span> : text}
       </output>
     </div>
   );
 }
 
 /** Number tiles, three to a row. */
-export function _tiles({ tiles }: { tiles: readonly (readonly [string, string])[] }) {
+export function _tiles(tiles: readonly (readonly [label: string, value: string])[]): ReactNode {
   return (
     <SvcGrid columns={3} spacing={8}>
       {tiles.map(([label, value]) => (

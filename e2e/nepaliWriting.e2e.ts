@@ -1,0 +1,68 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { expectNoSeriousViolations } from './support/axe';
+import { screenshot, settled, usePhone } from './support/phone';
+import { seedDevice, type Look } from './support/seed';
+import { stack } from './support/stack';
+
+const phone = usePhone();
+
+async function open(page: Page, slug: string, look: Look = {}) {
+  await seedDevice(page, look);
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto(`${stack().app}services/tools/${slug}`);
+  const body = page.locator(`section[data-shown]:not([inert]) [data-text-tool="${slug}"]`);
+  await body.waitFor({ timeout: 20_000 });
+  return body;
+}
+
+const looks = [
+  ['en', 'light'],
+  ['ne', 'light'],
+  ['en', 'dark'],
+] as const;
+
+describe('writing Nepali', () => {
+  test.each(looks)('the keyboard types at the caret, in %s, %s', async (lang, theme) => {
+    const { page } = phone;
+    const body = await open(page, 'nepali-keyboard', { lang, theme });
+    const keys = body.locator('[data-keyboard]');
+    for (const key of ['न', 'े', 'प', 'ा', 'ल']) {
+      await keys.getByRole('button', { name: key, exact: true }).click();
+    }
+    const box = body.locator('textarea');
+    expect(await box.inputValue()).toBe('नेपाल');
+    expect(await box.getAttribute('inputmode')).toBe('none');
+    expect(await body.locator('[data-count]').innerText()).toBe('5 characters');
+    await keys
+      .getByRole('button', { name: lang === 'ne' ? 'पछाडि मेटाउनुहोस्' : 'Backspace' })
+      .click();
+    expect(await box.inputValue()).toBe('नेपा');
+    await box.scrollIntoViewIfNeeded();
+    await settled(page);
+    await screenshot(page, `nepali-keyboard-${lang}-${theme}`);
+    await expectNoSeriousViolations(page);
+  });
+
+  test.each(looks)('Preeti converts on "Convert", in %s, %s', async (lang, theme) => {
+    const { page } = phone;
+    const body = await open(page, 'preeti-converter', { lang, theme });
+    await body.locator('textarea').fill('g]kfn /fHo');
+    expect(await body.locator('output').innerText()).not.toContain('नेपाल');
+    await body.getByRole('button', { name: lang === 'ne' ? 'रूपान्तरण गर्नुहोस्' : 'Convert' }).click();
+    await expect.poll(() => body.locator('output').innerText()).toBe('नेपाल राज्य');
+    await settled(page);
+    await screenshot(page, `preeti-converter-${lang}-${theme}`);
+    await expectNoSeriousViolations(page);
+  });
+
+  test.each(looks)('digits turn as typed, in %s, %s', async (lang, theme) => {
+    const { page } = phone;
+    const body = await open(page, 'nepali-number-converter', { lang, theme });
+    await body.locator('textarea').fill('Rs. 1,250.75 on 2082');
+    await expect.poll(() => body.locator('output').innerText()).toBe('Rs. १,२५०.७५ on २०८२');
+    await settled(page);
+    await screenshot(page, `number-converter-${lang}-${theme}`);
+    await expectNoSeriousViolations(page);
+  });
+});
