@@ -39,6 +39,7 @@ import { neSerpLeague } from './neSerpLeague';
 import { neSerpSports } from './neSerpSports';
 import { neServices } from './neServices';
 import { neTools } from './neTools';
+import { neToolsPlan } from './neToolsPlan';
 import { neSettings } from './neSettings';
 import { neShell } from './neShell';
 import { neSerpAnswers } from './neSerpAnswers';
@@ -111,6 +112,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neDiscover,
   neServices,
   neTools,
+  neToolsPlan,
   neLoops,
   neProfiles,
   neCreators,

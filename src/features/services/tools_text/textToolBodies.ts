@@ -1,5 +1,7 @@
 import type { ToolBodies } from '../tools/toolBody';
+import { createElement } from 'react';
 import { toolPending } from '../tools/toolPending';
+import { GpaPlanner } from './gpa/GpaPlanner';
 
 /** The text, Nepali-language, lookup and planning tools' bodies by slug. */
 export const textToolBodies: ToolBodies = {
@@ -11,7 +13,7 @@ export const textToolBodies: ToolBodies = {
   'fancy-text-generator': toolPending('_FancyText'),
   'nepali-number-converter': toolPending('_NumberConverter'),
   'age-calculator': toolPending('_AgeCalculator'),
-  'gpa-planner': toolPending('_GpaPlanner'),
+  'gpa-planner': () => createElement(GpaPlanner),
   'swift-codes': toolPending('_SwiftCodes'),
   'postal-codes': toolPending('_PostalCodes'),
   'festival-planner': toolPending('_FestivalPlanner'),
