@@ -36,7 +36,5 @@ export const pendingToolBodies: readonly { name: string; stands: string }[] = [
     stands: 'the Nepali number converter (/services/tools/nepali-number-converter)',
   },
   { name: '_AgeCalculator', stands: 'the age calculator (/services/tools/age-calculator)' },
-  { name: '_SwiftCodes', stands: 'the bank SWIFT codes (/services/tools/swift-codes)' },
-  { name: '_PostalCodes', stands: 'the postal codes (/services/tools/postal-codes)' },
   { name: '_FestivalPlanner', stands: 'the festival planner (/services/tools/festival-planner)' },
 ];

@@ -1,6 +1,9 @@
 import type { ToolBodies } from '../tools/toolBody';
 import { createElement } from 'react';
 import { toolPending } from '../tools/toolPending';
+import { BUILT_IN_BANKS, codeMaps } from './codes/codeLookup';
+import { PostalCodes } from './codes/PostalCodes';
+import { SwiftCodes } from './codes/SwiftCodes';
 import { GpaPlanner } from './gpa/GpaPlanner';
 
 /** The text, Nepali-language, lookup and planning tools' bodies by slug. */
@@ -14,7 +17,8 @@ export const textToolBodies: ToolBodies = {
   'nepali-number-converter': toolPending('_NumberConverter'),
   'age-calculator': toolPending('_AgeCalculator'),
   'gpa-planner': () => createElement(GpaPlanner),
-  'swift-codes': toolPending('_SwiftCodes'),
-  'postal-codes': toolPending('_PostalCodes'),
+  'swift-codes': (arg) =>
+    createElement(SwiftCodes, { banks: codeMaps(arg?.data) ?? BUILT_IN_BANKS }),
+  'postal-codes': (arg) => createElement(PostalCodes, { codes: codeMaps(arg?.data) }),
   'festival-planner': toolPending('_FestivalPlanner'),
 };
