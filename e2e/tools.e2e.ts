@@ -120,10 +120,12 @@ describe('the tool page', () => {
     await open(page, '/services/tools/swift-codes');
     const swift = screenOf(page, 'ToolScreen');
     await swift.locator('[data-tool-wait]').waitFor({ timeout: 20_000 });
-    expect(await swift.locator('[data-pending]').count()).toBe(0);
+    expect(await swift.locator('[data-swift]').count()).toBe(0);
     await settled(page);
     await screenshot(page, 'tool-waiting');
-    await swift.locator('[data-pending="_SwiftCodes"]').waitFor({ timeout: 15_000 });
+    // The service's own list, not the built-in one, is what shows once the answer came.
+    await swift.locator('[data-swift="NARBNPKA"]').waitFor({ timeout: 15_000 });
+    expect(await swift.locator('[data-swift]').count()).toBe(10);
     expect(await swift.locator('[data-tool-wait]').count()).toBe(0);
     expect(await asked('/tools/swift-codes')).toBe(1);
     expect(

@@ -10,6 +10,7 @@ import { liveControls } from './routes/live.ts';
 import { helpControls } from './routes/helpDesk.ts';
 import { companyControls } from './routes/company.ts';
 import { marketControls } from './routes/markets.ts';
+import { toolControls } from './routes/tools.ts';
 import { mitiControls } from './routes/miti.ts';
 import { loopControls } from './loopPosts.ts';
 
@@ -76,6 +77,7 @@ export function controlRoutes(service: Service): Hono<ServiceEnv> {
   control.route('/help', helpControls(service));
   control.route('/company', companyControls(service));
   control.route('/markets', marketControls(service));
+  control.route('/tools', toolControls(service));
   control.route('/miti', mitiControls(service));
 
   // Changes what /app/settings answers until the next reset: top-level keys are replaced, the

@@ -51,3 +51,49 @@ describe('GET /tools/:slug', () => {
     expect((await get(`/tools/${slug}`)).status).toBe(404);
   });
 });
+
+describe('the lookup tools’ data', () => {
+  const page = async (h: ReturnType<typeof harness>, slug: string, lang?: string) => {
+    const res = await h.call('GET', `/tools/${slug}`, lang === undefined ? {} : { lang });
+    return { status: res.status, body: await envelope(res) };
+  };
+
+  it('sends the banks and the post offices with their four keys, districts in the reader language', async () => {
+    const h = harness(() => Date.UTC(2026, 11, 28, 4, 30));
+    const swift = (await page(h, 'swift-codes')).body.data.data;
+    expect(swift.length).toBeGreaterThan(0);
+    expect(Object.keys(swift[0])).toEqual(['name', 'swift_code', 'city', 'type']);
+    const en = (await page(h, 'postal-codes')).body.data.data;
+    expect(en.length).toBeGreaterThanOrEqual(50);
+    expect(Object.keys(en[0])).toEqual([
+      'Postal/Pin Code',
+      'Post Office',
+      'District',
+      'Post Office Type',
+    ]);
+    expect(new Set(en.map((o: Record<string, string>) => o['Post Office Type']))).toEqual(
+      new Set(['D.P.O.', 'A.P.O.']),
+    );
+    expect(en[0].District).toBe('Kathmandu');
+    const ne = (await page(h, 'postal-codes', 'ne')).body.data.data;
+    expect(ne[0].District).toBe('काठमाडौं');
+    expect((await page(h, 'gpa-planner')).body.data).not.toHaveProperty('data');
+  });
+
+  it('answers an empty list or a failure when told, until put back', async () => {
+    const h = harness(() => Date.UTC(2026, 11, 28, 4, 30));
+    await h.control('POST', 'tools', { 'swift-codes': 'empty', 'postal-codes': 'failure' });
+    expect((await page(h, 'swift-codes')).body.data.data).toEqual([]);
+    const failed = await page(h, 'postal-codes');
+    expect(failed.status).toBe(503);
+    expect(failed.body).toMatchObject({
+      status: 'error',
+      message: 'Tool data is unavailable right now.',
+    });
+    await h.control('POST', 'tools', { 'swift-codes': null, 'postal-codes': null });
+    expect((await page(h, 'swift-codes')).body.data.data.length).toBeGreaterThan(0);
+    expect((await page(h, 'postal-codes')).status).toBe(200);
+    const bad = await h.control('POST', 'tools', { 'gpa-planner': 'empty' });
+    expect(bad.status).toBe(400);
+  });
+});

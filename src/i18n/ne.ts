@@ -41,6 +41,7 @@ import { neServices } from './neServices';
 import { neTools } from './neTools';
 import { neTextTools } from './neTextTools';
 import { neNepaliWriting } from './neNepaliWriting';
+import { neToolsPlan } from './neToolsPlan';
 import { neSettings } from './neSettings';
 import { neShell } from './neShell';
 import { neSerpAnswers } from './neSerpAnswers';
@@ -115,6 +116,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neTools,
   neTextTools,
   neNepaliWriting,
+  neToolsPlan,
   neLoops,
   neProfiles,
   neCreators,

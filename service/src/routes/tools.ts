@@ -1,6 +1,9 @@
-import { notFound } from '../envelope.ts';
-import { fixture } from './areaData.ts';
-import { ok, routes } from './kit.ts';
+import { Hono } from 'hono';
+import type { ServiceEnv } from '../context.ts';
+import { notFound, ServiceError } from '../envelope.ts';
+import type { State } from '../store.ts';
+import { controlObject, fixture } from './areaData.ts';
+import { ok, routes, state } from './kit.ts';
 
 /** The tool catalogue and each tool's page record, in the reader's language. */
 const tools = routes();
@@ -33,6 +36,23 @@ function reader(value: unknown, ne: boolean): unknown {
 
 const ALL: Tool[] = FIXTURE.categories.flatMap((cat) => cat.tools);
 
+/** The lookup tools' own lists, sent as the tool's `data`. */
+const DATA = fixture<Record<string, unknown>>('tools_data');
+const DATA_VARIANTS = ['empty', 'failure'] as const;
+type DataVariant = (typeof DATA_VARIANTS)[number];
+
+// The variant each tool's data answers with, per run: a reset replaces the members map.
+const variantsByRun = new WeakMap<object, Map<string, DataVariant>>();
+
+function variants(s: State): Map<string, DataVariant> {
+  let map = variantsByRun.get(s.members);
+  if (!map) {
+    map = new Map();
+    variantsByRun.set(s.members, map);
+  }
+  return map;
+}
+
 tools.get('/tools', (c) => ok(c, reader(FIXTURE, c.req.header('x-lang') === 'ne')));
 
 /** A tool's record, three more of its category (then any) and the catalogue's size. */
@@ -46,7 +66,39 @@ tools.get('/tools/:slug', (c) => {
     ...others.filter((t) => t.category !== tool.category),
   ].slice(0, 3);
   const ne = c.req.header('x-lang') === 'ne';
-  return ok(c, reader({ tool, related, count: ALL.length }, ne));
+  const variant = variants(state(c)).get(slug);
+  if (variant === 'failure') {
+    throw new ServiceError(503, 'tool_data_unavailable', 'Tool data is unavailable right now.');
+  }
+  const page: Record<string, unknown> = { tool, related, count: ALL.length };
+  if (Object.hasOwn(DATA, slug)) page.data = variant === 'empty' ? [] : DATA[slug];
+  return ok(c, reader(page, ne));
 });
+
+/** Test controls: POST /tools {"swift-codes": "empty", "postal-codes": "failure"}; null for the lists. */
+export function toolControls(service: { state: State }): Hono<ServiceEnv> {
+  const control = new Hono<ServiceEnv>();
+  control.post('/', async (c) => {
+    const input = await controlObject(c);
+    if (input === null)
+      return c.json({ error: 'bad_tools', message: 'Send a variant per tool.' }, 400);
+    const map = variants(service.state);
+    for (const [slug, variant] of Object.entries(input)) {
+      if (variant === null) {
+        map.delete(slug);
+        continue;
+      }
+      if (!Object.hasOwn(DATA, slug) || !DATA_VARIANTS.includes(variant as DataVariant)) {
+        return c.json(
+          { error: 'bad_variant', message: `No ${slug} variant ${String(variant)}.` },
+          400,
+        );
+      }
+      map.set(slug, variant as DataVariant);
+    }
+    return c.json(Object.fromEntries(map));
+  });
+  return control;
+}
 
 export default tools;

@@ -40,19 +40,29 @@ describe('ToolScreen', () => {
   it.each([
     [
       'an answer',
-      (s: typeof settle) => s.answer({ data: [{ bank: 'NIC Asia', swift: 'NICENPKA' }] }),
+      (s: typeof settle) =>
+        s.answer({ data: [{ name: 'NIC Asia', swift_code: 'NICENPKA', city: 'Kathmandu' }] }),
+      ['NICENPKA'],
     ],
-    ['a failure', (s: typeof settle) => s.fail()],
-  ])('a waiting tool shows the spinner until %s ends its one request', async (_name, end) => {
-    render(<ToolScreen slug="swift-codes" />);
-    expect(SvcData.tool).toHaveBeenCalledTimes(1);
-    expect(SvcData.tool).toHaveBeenCalledWith('swift-codes');
-    expect(body('swift-codes').querySelector('[data-tool-wait]')).not.toBeNull();
-    expect(body('swift-codes').querySelector('[data-pending]')).toBeNull();
-    await act(async () => end(settle));
-    expect(body('swift-codes').querySelector('[data-tool-wait]')).toBeNull();
-    expect(body('swift-codes').querySelector('[data-pending="_SwiftCodes"]')).not.toBeNull();
-  });
+    ['a failure', (s: typeof settle) => s.fail(), null],
+  ])(
+    'a waiting tool shows the spinner until %s ends its one request',
+    async (_name, end, codes) => {
+      render(<ToolScreen slug="swift-codes" />);
+      expect(SvcData.tool).toHaveBeenCalledTimes(1);
+      expect(SvcData.tool).toHaveBeenCalledWith('swift-codes');
+      expect(body('swift-codes').querySelector('[data-tool-wait]')).not.toBeNull();
+      expect(body('swift-codes').querySelectorAll('[data-swift]')).toHaveLength(0);
+      await act(async () => end(settle));
+      expect(body('swift-codes').querySelector('[data-tool-wait]')).toBeNull();
+      const shown = [...body('swift-codes').querySelectorAll('[data-swift]')].map((el) =>
+        el.getAttribute('data-swift'),
+      );
+      // Without an answer the built-in table of 25 banks is listed.
+      if (codes === null) expect(shown).toHaveLength(25);
+      else expect(shown).toEqual(codes);
+    },
+  );
 
   it('any other tool shows its body at once', () => {
     render(<ToolScreen slug="emi-calculator" />);

@@ -18,8 +18,5 @@ export const pendingToolBodies: readonly { name: string; stands: string }[] = [
   { name: 'CurrencyTool', stands: 'the currency converter (/services/tools/currency-converter)' },
   { name: '_NepaliTyping', stands: 'Nepali typing (/services/tools/nepali-typing)' },
   { name: '_AgeCalculator', stands: 'the age calculator (/services/tools/age-calculator)' },
-  { name: '_GpaPlanner', stands: 'the GPA planner (/services/tools/gpa-planner)' },
-  { name: '_SwiftCodes', stands: 'the bank SWIFT codes (/services/tools/swift-codes)' },
-  { name: '_PostalCodes', stands: 'the postal codes (/services/tools/postal-codes)' },
   { name: '_FestivalPlanner', stands: 'the festival planner (/services/tools/festival-planner)' },
 ];

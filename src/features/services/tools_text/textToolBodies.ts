@@ -7,6 +7,10 @@ import { WordCounter } from './WordCounter';
 import { _NepaliKeyboard } from './NepaliKeyboard';
 import { _NumberConverter } from './NumberConverter';
 import { _PreetiConverter } from './PreetiConverter';
+import { BUILT_IN_BANKS, codeMaps } from './codes/codeLookup';
+import { PostalCodes } from './codes/PostalCodes';
+import { SwiftCodes } from './codes/SwiftCodes';
+import { GpaPlanner } from './gpa/GpaPlanner';
 
 /** The text, Nepali-language, lookup and planning tools' bodies by slug. */
 export const textToolBodies: ToolBodies = {
@@ -18,8 +22,9 @@ export const textToolBodies: ToolBodies = {
   'preeti-converter': () => createElement(_PreetiConverter),
   'nepali-number-converter': () => createElement(_NumberConverter),
   'age-calculator': toolPending('_AgeCalculator'),
-  'gpa-planner': toolPending('_GpaPlanner'),
-  'swift-codes': toolPending('_SwiftCodes'),
-  'postal-codes': toolPending('_PostalCodes'),
+  'gpa-planner': () => createElement(GpaPlanner),
+  'swift-codes': (arg) =>
+    createElement(SwiftCodes, { banks: codeMaps(arg?.data) ?? BUILT_IN_BANKS }),
+  'postal-codes': (arg) => createElement(PostalCodes, { codes: codeMaps(arg?.data) }),
   'festival-planner': toolPending('_FestivalPlanner'),
 };

@@ -1,0 +1,129 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { expectNoSeriousViolations } from './support/axe';
+import { screenshot, settled, usePhone } from './support/phone';
+import { seedDevice, type Look } from './support/seed';
+import { service } from './support/service';
+import { stack } from './support/stack';
+
+const phone = usePhone();
+
+async function open(page: Page, slug: string, look: Look = {}) {
+  await seedDevice(page, look);
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto(`${stack().app}services/tools/${slug}`);
+  const tool = page.locator(`section[data-shown]:not([inert]) [data-tool-body="${slug}"]`);
+  await tool.waitFor({ timeout: 20_000 });
+  return tool;
+}
+
+const LOOKS = [
+  ['en', 'light'],
+  ['ne', 'light'],
+  ['en', 'dark'],
+] as const;
+
+describe('the GPA planner', () => {
+  test.each(LOOKS)('works out the GPA and the grade needed, in %s, %s', async (lang, theme) => {
+    const { page } = phone;
+    const tool = await open(page, 'gpa-planner', { lang, theme });
+    const gpa = tool.locator('output[data-key=gpa]');
+    const plan = tool.locator('[data-key=plan]');
+    await expect.poll(() => gpa.innerText()).toBe('—');
+    const grades = tool.locator('select');
+    await grades.nth(0).selectOption({ label: 'A+' });
+    await grades.nth(1).selectOption({ label: 'B' });
+    await grades.nth(2).selectOption({ label: 'NG' });
+    await expect.poll(() => gpa.innerText()).toBe('3.40');
+    expect(
+      await tool.getByText('2 graded subjects · 6 graded credits · 1 NG excluded').count(),
+    ).toBe(1);
+    expect(await plan.innerText()).toBe(
+      'To finish at 3.60, aim for an average of about 3.70 grade points across the remaining credits.',
+    );
+    await settled(page);
+    await screenshot(page, `gpa-${lang}-${theme}`);
+    await expectNoSeriousViolations(page);
+  });
+
+  test('the only row left is emptied, and clearing gives three fresh rows', async () => {
+    const { page } = phone;
+    const tool = await open(page, 'gpa-planner');
+    const remove = tool.getByRole('button', { name: 'Remove subject' });
+    await remove.first().click();
+    await remove.first().click();
+    await expect.poll(() => remove.count()).toBe(1);
+    await tool.getByLabel('Subject', { exact: true }).fill('Physics');
+    await tool.locator('select').selectOption({ label: 'A' });
+    await expect.poll(() => tool.locator('output[data-key=gpa]').innerText()).toBe('3.60');
+    await remove.click();
+    expect(await remove.count()).toBe(1);
+    expect(await tool.getByLabel('Subject', { exact: true }).inputValue()).toBe('');
+    await expect.poll(() => tool.locator('output[data-key=gpa]').innerText()).toBe('—');
+    await tool.getByRole('button', { name: 'Clear subjects' }).click();
+    await expect.poll(() => remove.count()).toBe(3);
+  });
+});
+
+describe('bank SWIFT codes', () => {
+  test.each(LOOKS)('lists the service banks and filters them, in %s, %s', async (lang, theme) => {
+    const { page } = phone;
+    const tool = await open(page, 'swift-codes', { lang, theme });
+    await tool.locator('[data-swift="NARBNPKA"]').waitFor({ timeout: 15_000 });
+    expect(await tool.locator('[data-swift]').count()).toBe(10);
+    await settled(page);
+    await screenshot(page, `swift-${lang}-${theme}`);
+    await expectNoSeriousViolations(page);
+    await tool.locator('select').selectOption({ label: 'Central Bank' });
+    await expect.poll(() => tool.locator('[data-swift]').count()).toBe(1);
+    expect(await tool.locator('[data-swift]').getAttribute('data-swift')).toBe('NRBLNPKA');
+  });
+
+  test('an empty list from the service finds no banks; a failure falls back to the built-in table', async () => {
+    const { page } = phone;
+    await service.tools({ 'swift-codes': 'empty' });
+    let tool = await open(page, 'swift-codes');
+    await tool.getByText('No banks found').waitFor({ timeout: 15_000 });
+    await settled(page);
+    await screenshot(page, 'swift-empty');
+    await service.tools({ 'swift-codes': 'failure' });
+    tool = await open(page, 'swift-codes');
+    await tool.locator('[data-swift="NIBLNPKT"]').waitFor({ timeout: 15_000 });
+    expect(await tool.locator('[data-swift]').count()).toBe(25);
+  });
+});
+
+describe('postal codes', () => {
+  test.each(LOOKS)('counts, searches and pages the offices, in %s, %s', async (lang, theme) => {
+    const { page } = phone;
+    const tool = await open(page, 'postal-codes', { lang, theme });
+    const more = tool.getByRole('button', {
+      name: lang === 'ne' ? 'थप हुलाक कोड हेर्नुहोस्' : 'See more Postal Codes',
+    });
+    const rows = tool.getByRole('button', { name: /^\d{5} · / });
+    await more.waitFor({ timeout: 15_000 });
+    expect(await rows.count()).toBe(21);
+    await settled(page);
+    await screenshot(page, `postal-${lang}-${theme}`);
+    await expectNoSeriousViolations(page);
+    await more.click();
+    await expect.poll(() => rows.count()).toBe(42);
+    await more.click();
+    await expect.poll(() => rows.count()).toBe(52);
+    expect(await more.count()).toBe(0);
+    await tool.locator('input').fill(lang === 'ne' ? 'कास्की' : 'KASKI');
+    await expect.poll(() => rows.count()).toBe(4);
+  });
+
+  test('a failed answer shows the failure card only', async () => {
+    const { page } = phone;
+    await service.tools({ 'postal-codes': 'failure' });
+    const tool = await open(page, 'postal-codes');
+    await tool
+      .getByText('Failed to load postal codes. Try refreshing.')
+      .waitFor({ timeout: 15_000 });
+    expect(await tool.locator('input').count()).toBe(0);
+    await settled(page);
+    await screenshot(page, 'postal-failed');
+  });
+});
