@@ -140,3 +140,26 @@ describe('POST /cinema/movies/:id/vote', () => {
     expect(res.status).toBe(status);
   });
 });
+
+describe('GET /cinema/people/:id', () => {
+  it('gives a person with combined credits, pictures and profiles elsewhere', async () => {
+    const h = harness();
+    const { data } = await envelope(await h.call('GET', '/cinema/people/9301'));
+    expect(data.name).toBe('Dayahang Rai');
+    const cast = data.combined_credits.cast as { id: number; media_type: string }[];
+    const movieIds = cast.filter((c) => c.media_type === 'movie').map((c) => c.id);
+    expect(new Set(movieIds).size).toBeLessThan(movieIds.length);
+    expect(new Set(movieIds).size).toBeGreaterThan(20);
+    expect(data.external_ids.youtube_id).toMatch(/^UC/);
+    expect(data.images.profiles.length).toBeGreaterThan(1);
+  });
+
+  it('gives the second person movie credits only, and 404 for anyone else', async () => {
+    const h = harness();
+    const { data } = await envelope(await h.call('GET', '/cinema/people/9302'));
+    expect(data.combined_credits).toBeNull();
+    expect(data.movie_credits.cast).toHaveLength(2);
+    expect((await h.call('GET', '/cinema/people/9399')).status).toBe(404);
+    expect((await h.call('GET', '/cinema/people/toString')).status).toBe(404);
+  });
+});

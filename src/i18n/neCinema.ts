@@ -20,4 +20,7 @@ export const neCinema: NeMap = {
   'Liked it': 'मन पर्‍यो',
   'Not for me': 'मलाई होइन',
   'Edit your review': 'आफ्नो समीक्षा सम्पादन गर्नुहोस्',
+  Facts: 'तथ्यहरू',
+  'Known for': 'चिनिएका काम',
+  'No credits yet.': 'अहिलेसम्म कुनै काम छैन।',
 };

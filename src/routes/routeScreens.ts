@@ -14,7 +14,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   },
   { name: 'CartScreen', stands: 'the cart (/market/cart)' },
   { name: 'CheckoutScreen', stands: 'checkout (/market/checkout)' },
-  { name: 'CinemaPersonScreen', stands: 'one film person (/services/cinema/person/:id)' },
   {
     name: 'CinemaTitleScreen',
     stands: 'one film or show (/services/cinema/movie/:id, /services/cinema/tv/:id)',

@@ -23,7 +23,10 @@ const HoroscopeScreen = tavLazy(
 );
 const WatchlistScreen = tavPending('WatchlistScreen');
 const CinemaTitleScreen = tavPending<{ id: number; tv: boolean }>('CinemaTitleScreen');
-const CinemaPersonScreen = tavPending<{ id: number }>('CinemaPersonScreen');
+const CinemaPersonScreen = tavLazy(
+  () => import('../features/services/cinema/CinemaPersonScreen'),
+  'CinemaPersonScreen',
+);
 const TvScreen = tavLazy(() => import('../features/services/tv_radio/TvScreen'), 'TvScreen');
 const MapsScreen = tavLazy(() => import('../features/services/maps/MapsScreen'), 'MapsScreen');
 const ShoppingScreen = tavLazy(

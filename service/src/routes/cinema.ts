@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { badRequest, notFound } from '../envelope.ts';
-import { body, effect, idParam, now, ok, requireMember, routes, state } from './kit.ts';
+import { body, effect, found, idParam, now, ok, requireMember, routes, state } from './kit.ts';
 
 /**
  * The cinema guide's films, shows and people, as the service relays them from the movie
@@ -13,7 +13,13 @@ type Row = Record<string, unknown>;
 
 export const CINEMA = JSON.parse(
   readFileSync(fileURLToPath(new URL('../../fixtures/cinema.json', import.meta.url)), 'utf8'),
-) as { movies: Row[]; shows: Row[]; people: Row[]; seasons: Record<string, Record<string, Row>> };
+) as {
+  movies: Row[];
+  shows: Row[];
+  people: Row[];
+  seasons: Record<string, Record<string, Row>>;
+  persons: Record<string, Row>;
+};
 
 /** Lower case, for matching what a member typed in either script. */
 const fold = (value: unknown): string => (typeof value === 'string' ? value.toLowerCase() : '');
@@ -145,6 +151,12 @@ cinema.post('/cinema/movies/:id/vote', (c) => {
   });
   effect(c);
   return ok(c, summary(c, film, member.user_id));
+});
+
+/** One person's page: their record with credits, pictures and profiles elsewhere. */
+cinema.get('/cinema/people/:id', (c) => {
+  const id = String(idParam(c));
+  return ok(c, found(Object.hasOwn(CINEMA.persons, id) ? CINEMA.persons[id] : undefined));
 });
 
 export default cinema;
