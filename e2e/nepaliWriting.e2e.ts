@@ -2,19 +2,13 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
 import { screenshot, settled, usePhone } from './support/phone';
-import { seedDevice, type Look } from './support/seed';
-import { stack } from './support/stack';
+import type { Look } from './support/seed';
+import { openTool } from './support/tool';
 
 const phone = usePhone();
 
-async function open(page: Page, slug: string, look: Look = {}) {
-  await seedDevice(page, look);
-  await page.emulateMedia({ reducedMotion: 'reduce' });
-  await page.goto(`${stack().app}services/tools/${slug}`);
-  const body = page.locator(`section[data-shown]:not([inert]) [data-text-tool="${slug}"]`);
-  await body.waitFor({ timeout: 20_000 });
-  return body;
-}
+const open = (page: Page, slug: string, look: Look = {}) =>
+  openTool(page, slug, look, 'data-text-tool');
 
 const looks = [
   ['en', 'light'],

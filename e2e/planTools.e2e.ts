@@ -2,20 +2,13 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
 import { screenshot, settled, usePhone } from './support/phone';
-import { seedDevice, type Look } from './support/seed';
+import type { Look } from './support/seed';
 import { service } from './support/service';
-import { stack } from './support/stack';
+import { openTool } from './support/tool';
 
 const phone = usePhone();
 
-async function open(page: Page, slug: string, look: Look = {}) {
-  await seedDevice(page, look);
-  await page.emulateMedia({ reducedMotion: 'reduce' });
-  await page.goto(`${stack().app}services/tools/${slug}`);
-  const tool = page.locator(`section[data-shown]:not([inert]) [data-tool-body="${slug}"]`);
-  await tool.waitFor({ timeout: 20_000 });
-  return tool;
-}
+const open = (page: Page, slug: string, look: Look = {}) => openTool(page, slug, look);
 
 const LOOKS = [
   ['en', 'light'],
