@@ -27,6 +27,30 @@ const boardAsked = async () =>
   (await service.requests()).filter((r) => r.method === 'GET' && r.path === '/markets/forex')
     .length;
 
+/** The response cache's index as the device stores it, or "" before its first write. */
+const keptIndex = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<string>((done) => {
+        const open = indexedDB.open('tavelo');
+        open.onerror = () => done('');
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('kv')) {
+            db.close();
+            done('');
+            return;
+          }
+          const read = db.transaction('kv').objectStore('kv').get('tav_c2_idx');
+          read.onsuccess = () => {
+            db.close();
+            done(String(read.result ?? ''));
+          };
+          read.onerror = () => done('');
+        };
+      }),
+  );
+
 describe('the currency converter', () => {
   test.each([
     ['en', 'light'],
@@ -121,6 +145,25 @@ describe('the currency converter', () => {
     await settled(page);
     await screenshot(page, 'currency-board-failing');
     await expectNoSeriousViolations(page);
+  });
+
+  test('rates kept from an earlier visit count as live when the board cannot be reached', async () => {
+    const { page } = phone;
+    await service.tools({ [SLUG]: 'empty' });
+    let tool = await open(page);
+    await expect.poll(() => value(tool).innerText()).toBe('14,184.00 NPR');
+    // The device keeps the board's answer once its cache index names it.
+    await expect.poll(() => keptIndex(page), { timeout: 15_000 }).toContain('/markets/forex');
+    await service.fault({ path: '/markets/forex', kind: 'drop' });
+    await page.reload();
+    tool = await open(page);
+    await expect.poll(() => value(tool).innerText()).toBe('14,184.00 NPR');
+    expect(await icon(tool).getAttribute('data-icon')).toBe('bank');
+    expect(
+      await tool.getByText(/^Nepal Rastra Bank reference rates, 16 Mangsir 2082\./).count(),
+    ).toBe(1);
+    // The board was asked again and did not answer: these are the kept rates.
+    expect((await service.faults())[0]!.hits).toBeGreaterThan(0);
   });
 
   test('a table that is not live converts behind the globe and the unavailable hint', async () => {
