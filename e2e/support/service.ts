@@ -85,8 +85,8 @@ export const service = {
   company: (flags: { about?: string; team?: string }) => control('POST', 'company', flags),
   /** The variant each market answers with until the next reset; null for the day's own. */
   markets: (variants: Record<string, string | null>) => control('POST', 'markets', variants),
-  /** The variant a lookup tool's data answers with until the next reset ("empty", "failure"); null for its list. */
-  tools: (variants: Record<string, 'empty' | 'failure' | null>) =>
+  /** The variant a tool's data answers with until the next reset ("empty", "failure", "not-live"); null for its own. */
+  tools: (variants: Record<string, 'empty' | 'failure' | 'not-live' | null>) =>
     control('POST', 'tools', variants),
   /** The calendar's festival ("auto", "tihar", "dashain", "none"), a stand-in today (AD) and the Tihar countdown. */
   miti: (flags: {

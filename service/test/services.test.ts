@@ -105,12 +105,24 @@ describe('GET /markets/:tab', () => {
     expect((await get('/markets/veg', h)).data.has).toBe(true);
   });
 
-  it.each([[{ nepse: 'nope' }], [{ crypto: 'empty' }], [['nepse']], [{ nepse: 'constructor' }]])(
-    'refuses the variant %j',
-    async (body) => {
-      expect((await harness(() => NOW).control('POST', 'markets', body)).status).toBe(400);
-    },
-  );
+  it('fails a market told to, until it is put back', async () => {
+    const h = harness(() => NOW);
+    expect((await h.control('POST', 'markets', { forex: 'failure' })).status).toBe(200);
+    expect(await get('/markets/forex', h)).toMatchObject({ http: 503 });
+    expect((await get('/markets/gold', h)).http).toBe(200);
+    await h.control('POST', 'markets', { forex: null });
+    expect((await get('/markets/forex', h)).data.groups.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    [{ nepse: 'nope' }],
+    [{ crypto: 'empty' }],
+    [{ crypto: 'failure' }],
+    [['nepse']],
+    [{ nepse: 'constructor' }],
+  ])('refuses the variant %j', async (body) => {
+    expect((await harness(() => NOW).control('POST', 'markets', body)).status).toBe(400);
+  });
 });
 
 describe('GET /earthquakes', () => {

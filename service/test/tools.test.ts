@@ -97,3 +97,33 @@ describe('the lookup tools’ data', () => {
     expect(bad.status).toBe(400);
   });
 });
+
+describe('the currency converter’s data', () => {
+  const rates = async (h: ReturnType<typeof harness>) =>
+    (await envelope(await h.call('GET', '/tools/currency-converter'))).data.data;
+
+  it('answers a live per-unit table with its date, a kept one that is not live, or none', async () => {
+    const h = harness(() => Date.UTC(2026, 11, 28, 4, 30));
+    const live = await rates(h);
+    expect(live).toMatchObject({ asof: '17 Mangsir 2082', live: true });
+    expect(Object.keys(live.table)[0]).toBe('NPR');
+    expect(live.table.JPY).toMatchObject({ unit: 10, sell: 0.915 });
+    await h.control('POST', 'tools', { 'currency-converter': 'not-live' });
+    const kept = await rates(h);
+    expect(kept.live).not.toBe(true);
+    expect(Object.keys(kept.table).length).toBeGreaterThan(2);
+    await h.control('POST', 'tools', { 'currency-converter': 'empty' });
+    expect(await rates(h)).toEqual([]);
+    await h.control('POST', 'tools', { 'currency-converter': null });
+    expect((await rates(h)).live).toBe(true);
+  });
+
+  it.each([
+    ['swift-codes', 'not-live'],
+    ['currency-converter', 'stale'],
+    ['currency-converter', 'constructor'],
+  ])('refuses the %s variant %j', async (slug, variant) => {
+    const h = harness(() => Date.UTC(2026, 11, 28, 4, 30));
+    expect((await h.control('POST', 'tools', { [slug]: variant })).status).toBe(400);
+  });
+});

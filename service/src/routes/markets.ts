@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 import type { ServiceEnv } from '../context.ts';
-import { notFound } from '../envelope.ts';
+import { notFound, ServiceError } from '../envelope.ts';
 import type { State } from '../store.ts';
 import { controlObject, fixture } from './areaData.ts';
 import { ok, routes, state } from './kit.ts';
@@ -13,6 +13,8 @@ type Answer = Record<string, unknown>;
 const FIXTURE = fixture<Record<string, Answer>>('markets');
 /** Per market, the keys a named variant puts over the day's answer. */
 const VARIANTS = fixture<Record<string, Record<string, Answer>>>('markets_variants');
+/** Any market can be told to fail, as when its source does not answer. */
+const FAILURE = 'failure';
 
 // The variant each market answers with, per run: a reset replaces the members map.
 const chosenByRun = new WeakMap<object, Map<string, string>>();
@@ -30,11 +32,14 @@ markets.get('/markets/:tab', (c) => {
   const tab = c.req.param('tab');
   if (!Object.hasOwn(FIXTURE, tab)) throw notFound('No such market.');
   const variant = chosen(state(c)).get(tab);
+  if (variant === FAILURE) {
+    throw new ServiceError(503, 'market_unavailable', 'Market figures are unavailable right now.');
+  }
   const over = variant === undefined ? {} : (VARIANTS[tab]?.[variant] ?? {});
   return ok(c, { ...FIXTURE[tab], ...over });
 });
 
-/** Test controls: POST /markets {nepse: "one-point", gold: null} picks what each market answers. */
+/** Test controls: POST /markets {nepse: "one-point", forex: "failure", gold: null} picks what each market answers. */
 export function marketControls(service: { state: State }): Hono<ServiceEnv> {
   const control = new Hono<ServiceEnv>();
   control.post('/', async (c) => {
@@ -48,7 +53,9 @@ export function marketControls(service: { state: State }): Hono<ServiceEnv> {
         map.delete(tab);
         continue;
       }
-      const known = Object.hasOwn(VARIANTS, tab) && Object.hasOwn(VARIANTS[tab]!, String(variant));
+      const known =
+        Object.hasOwn(VARIANTS, tab) &&
+        (variant === FAILURE || Object.hasOwn(VARIANTS[tab]!, String(variant)));
       if (!known)
         return c.json(
           { error: 'bad_variant', message: `No ${tab} variant ${String(variant)}.` },

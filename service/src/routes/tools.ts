@@ -39,7 +39,14 @@ const ALL: Tool[] = FIXTURE.categories.flatMap((cat) => cat.tools);
 /** The lookup tools' own lists, sent as the tool's `data`. */
 const DATA = fixture<Record<string, unknown>>('tools_data');
 const DATA_VARIANTS = ['empty', 'failure'] as const;
-type DataVariant = (typeof DATA_VARIANTS)[number];
+/** A tool's own variants of its data, by name: the data answered in its place. */
+const OWN_VARIANTS = fixture<Record<string, Record<string, unknown>>>('tools_data_variants');
+type DataVariant = string;
+
+const knownVariant = (slug: string, variant: unknown): variant is DataVariant =>
+  Object.hasOwn(DATA, slug) &&
+  ((DATA_VARIANTS as readonly unknown[]).includes(variant) ||
+    (typeof variant === 'string' && Object.hasOwn(OWN_VARIANTS[slug] ?? {}, variant)));
 
 // The variant each tool's data answers with, per run: a reset replaces the members map.
 const variantsByRun = new WeakMap<object, Map<string, DataVariant>>();
@@ -71,11 +78,18 @@ tools.get('/tools/:slug', (c) => {
     throw new ServiceError(503, 'tool_data_unavailable', 'Tool data is unavailable right now.');
   }
   const page: Record<string, unknown> = { tool, related, count: ALL.length };
-  if (Object.hasOwn(DATA, slug)) page.data = variant === 'empty' ? [] : DATA[slug];
+  if (Object.hasOwn(DATA, slug)) {
+    if (variant === 'empty') page.data = [];
+    else if (variant !== undefined) page.data = OWN_VARIANTS[slug]![variant];
+    else page.data = DATA[slug];
+  }
   return ok(c, reader(page, ne));
 });
 
-/** Test controls: POST /tools {"swift-codes": "empty", "postal-codes": "failure"}; null for the lists. */
+/**
+ * Test controls: POST /tools {"swift-codes": "empty", "postal-codes": "failure"}, or a tool's own
+ * variant ({"currency-converter": "not-live"}); null for the tool's own data.
+ */
 export function toolControls(service: { state: State }): Hono<ServiceEnv> {
   const control = new Hono<ServiceEnv>();
   control.post('/', async (c) => {
@@ -88,13 +102,13 @@ export function toolControls(service: { state: State }): Hono<ServiceEnv> {
         map.delete(slug);
         continue;
       }
-      if (!Object.hasOwn(DATA, slug) || !DATA_VARIANTS.includes(variant as DataVariant)) {
+      if (!knownVariant(slug, variant)) {
         return c.json(
           { error: 'bad_variant', message: `No ${slug} variant ${String(variant)}.` },
           400,
         );
       }
-      map.set(slug, variant as DataVariant);
+      map.set(slug, variant);
     }
     return c.json(Object.fromEntries(map));
   });

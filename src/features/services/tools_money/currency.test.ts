@@ -1,4 +1,14 @@
-import { _fmt, _fromMarket, _perUnit, convert, RUPEE } from './currency';
+import {
+  _fmt,
+  _fromBoard,
+  _fromData,
+  _fromMarket,
+  _perUnit,
+  convert,
+  currencyOptions,
+  RUPEE,
+  shownCode,
+} from './currency';
 
 const board = (...rows: unknown[]) => ({ groups: [{ rows }] });
 const USD = { code: 'USD', country: 'U.S. Dollar', unit: 1, buy: 132.9, sell: 133.5 };
@@ -62,5 +72,57 @@ describe('the currency rates', () => {
     [Infinity, '—'],
   ])('_fmt(%s) is %s', (x, text) => {
     expect(_fmt(x)).toBe(text);
+  });
+});
+
+describe('the table the tool works from', () => {
+  const table = {
+    USD: { name: 'US Dollar', unit: 1, buy: 141.24, sell: 141.84, mid: 141.54 },
+    JPY: { name: 'Japanese Yen', unit: 10, buy: 0.908, sell: 0.912, mid: 0.91 },
+    XYZ: 'not an entry',
+  };
+
+  it('takes the tool data as it stands, per unit, and live only when live is true', () => {
+    const book = _fromData({ data: { table, asof: '16 Mangsir 2082', live: true } })!;
+    expect([...book.rates.keys()]).toEqual(['USD', 'JPY', 'XYZ']);
+    expect(book.rates.get('XYZ')).toEqual({});
+    expect(book).toMatchObject({ asOf: '16 Mangsir 2082', live: true });
+    // Its unit is not applied again: 0.912 is already per yen.
+    expect(convert(book.rates, 1000, 'JPY', 'USD', 'sell').value).toBe('6.43 USD');
+    expect(convert(book.rates, 1, 'XYZ', 'USD', 'sell').value).toBe('—');
+  });
+
+  it.each([[{ live: 'true' }], [{ live: 1 }], [{}]])('a table with %j is not live', (extra) => {
+    expect(_fromData({ data: { table, ...extra } })).toMatchObject({ asOf: '', live: false });
+  });
+
+  it.each([[null], [{}], [{ data: [] }], [{ data: { table: {} } }], [{ data: { table: [1] } }]])(
+    'finds no table in %j',
+    (arg) => {
+      expect(_fromData(arg)).toBeNull();
+    },
+  );
+
+  it('is live from the board only with a currency besides the rupee', () => {
+    const rows = [{ code: 'USD', country: 'U.S. Dollar', unit: 1, buy: '141.24', sell: '141.84' }];
+    expect(_fromBoard({ groups: [{ rows }], updated: '16 Mangsir 2082' })).toMatchObject({
+      asOf: '16 Mangsir 2082',
+      live: true,
+    });
+    const none = _fromBoard({ groups: [{ rows: [{ code: 'SEK', buy: '0', sell: '' }] }] });
+    expect(none).toMatchObject({ asOf: '', live: false });
+    expect([...none.rates.keys()]).toEqual(['NPR']);
+  });
+
+  it('shows a code the table lacks as its first, and names each option', () => {
+    const rates = _fromMarket({
+      groups: [{ rows: [{ code: 'INR', unit: 100, buy: '160', sell: '160.15' }] }],
+    });
+    expect(shownCode(rates, 'USD')).toBe('NPR');
+    expect(shownCode(rates, 'INR')).toBe('INR');
+    expect(currencyOptions(rates)).toEqual([
+      ['NPR', 'NPR — Nepalese Rupee'],
+      ['INR', 'INR — INR'],
+    ]);
   });
 });

@@ -88,3 +88,43 @@ export function convert(
     line: `1 ${from} = ${_fmt(a / b)} ${to} · ${side} rate`,
   };
 }
+
+/** The rates the tool works from: the table, its date stamp and whether they are real rates. */
+export interface RateBook {
+  rates: RateTable;
+  asOf: string;
+  live: boolean;
+}
+
+/** The table carried by the tool's own data, taken as per single unit; null when it has none. */
+export function _fromData(arg: unknown): RateBook | null {
+  const data = isMap(arg) && isMap(arg.data) ? arg.data : {};
+  const table = isMap(data.table) ? data.table : {};
+  const codes = Object.keys(table);
+  if (codes.length === 0) return null;
+  return {
+    rates: new Map(codes.map((code) => [code, isMap(table[code]) ? { ...table[code] } : {}])),
+    asOf: textOf(data.asof),
+    live: data.live === true,
+  };
+}
+
+/** The forex board's rates; with no usable row only the rupee is left, and that is not live. */
+export function _fromBoard(answer: unknown): RateBook {
+  const rates = _fromMarket(answer);
+  return {
+    rates,
+    asOf: textOf(isMap(answer) ? answer.updated : undefined),
+    live: rates.size >= 2,
+  };
+}
+
+/** The code itself when the table has it, else the table's first code. */
+export function shownCode(table: RateTable, code: string): string {
+  return table.has(code) ? code : (table.keys().next().value ?? code);
+}
+
+/** One choice per currency, in table order: "USD — U.S. Dollar". */
+export function currencyOptions(table: RateTable): [string, string][] {
+  return [...table].map(([code, entry]) => [code, `${code} — ${textOf(entry.name) || code}`]);
+}

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import type { ToolBodies } from '../tools/toolBody';
 import { toolPending } from '../tools/toolPending';
+import { CurrencyTool } from './CurrencyTool';
 import { EmiTool } from './EmiTool';
 import { IncomeTaxTool } from './IncomeTaxTool';
 import { LoanCompareTool } from './LoanCompareTool';
@@ -16,5 +17,5 @@ export const moneyToolBodies: ToolBodies = {
   'electricity-bill-estimator': toolPending('ElectricityTool'),
   'nepse-trade-calculator': toolPending('NepseTradeTool'),
   'loan-comparison': () => createElement(LoanCompareTool),
-  'currency-converter': toolPending('CurrencyTool'),
+  'currency-converter': (arg) => createElement(CurrencyTool, { arg }),
 };
