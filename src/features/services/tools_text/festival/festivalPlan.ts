@@ -135,21 +135,6 @@ export function budgetRemaining(budget: number, spent: number): string {
   return `${spent > budget ? '\u2212' : ''}${_money(Math.abs(budget - spent))}`;
 }
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
 /** The stored form of a day: 2025-10-02. */
 export function dateText(date: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');
@@ -178,7 +163,8 @@ export function countdown(keyDate: string, today: Date): { value: string; line: 
   // Whole hours first, so that a clock change in between does not tip the day.
   const hours = Math.trunc((day.getTime() - midnight(today).getTime()) / 3_600_000);
   const days = Math.sign(hours) * Math.round(Math.abs(hours) / 24);
-  const line = `${MONTHS[day.getMonth()]} ${day.getDate()}, ${day.getFullYear()}`;
+  const month = day.toLocaleString('en-US', { month: 'long' });
+  const line = `${month} ${day.getDate()}, ${day.getFullYear()}`;
   if (days === 0) return { value: 'Today', line };
   const count = Math.abs(days);
   const unit = count === 1 ? 'day' : 'days';
