@@ -88,6 +88,14 @@ describe('WebKeyValueStore', () => {
     expect(store.getString('tav_secure:token')).toBeUndefined();
   });
 
+  it('keeps the text tools’ own keys across a restart', async () => {
+    await (await restart()).setString('tavt-festival-plan-v1-tihar', '{"budget":5000}');
+    localStorage.setItem('tavtx', 'x');
+    const store = await restart();
+    expect(store.getString('tavt-festival-plan-v1-tihar')).toBe('{"budget":5000}');
+    expect(store.keys('tavt')).toEqual(['tavt-festival-plan-v1-tihar']);
+  });
+
   it('shows a write at once, before the device has it', async () => {
     const store = await restart();
     const written = store.setString('tav_c2:a', 'text');

@@ -2,6 +2,8 @@ import { StoreFullError, type KeyValueStore } from './KeyValueStore';
 
 /** Only our own keys are mirrored; other code on the origin may keep its own. */
 const OURS = 'tav_';
+/** The text tools keep their own keys (the festival plans) under this prefix. */
+const OURS_TOOLS = 'tavt-';
 /** The secure store's values share localStorage but are never part of the preferences. */
 const SECURE = 'tav_secure:';
 /** The response cache's texts and index: too large for localStorage's few megabytes. */
@@ -56,7 +58,8 @@ function isQuotaError(error: unknown): boolean {
   );
 }
 
-const isOurs = (key: string): boolean => key.startsWith(OURS) && !key.startsWith(SECURE);
+const isOurs = (key: string): boolean =>
+  (key.startsWith(OURS) && !key.startsWith(SECURE)) || key.startsWith(OURS_TOOLS);
 const isLarge = (key: string): boolean => key.startsWith(LARGE);
 
 /** A browser that blocks site storage throws on the mere access. */

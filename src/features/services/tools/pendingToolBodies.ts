@@ -17,5 +17,4 @@ export const pendingToolBodies: readonly { name: string; stands: string }[] = [
   },
   { name: '_NepaliTyping', stands: 'Nepali typing (/services/tools/nepali-typing)' },
   { name: '_AgeCalculator', stands: 'the age calculator (/services/tools/age-calculator)' },
-  { name: '_FestivalPlanner', stands: 'the festival planner (/services/tools/festival-planner)' },
 ];

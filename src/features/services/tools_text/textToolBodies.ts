@@ -10,6 +10,7 @@ import { _PreetiConverter } from './PreetiConverter';
 import { BUILT_IN_BANKS, codeMaps } from './codes/codeLookup';
 import { PostalCodes } from './codes/PostalCodes';
 import { SwiftCodes } from './codes/SwiftCodes';
+import { FestivalPlanner } from './festival/FestivalPlanner';
 import { GpaPlanner } from './gpa/GpaPlanner';
 
 /** The text, Nepali-language, lookup and planning tools' bodies by slug. */
@@ -26,5 +27,5 @@ export const textToolBodies: ToolBodies = {
   'swift-codes': (arg) =>
     createElement(SwiftCodes, { banks: codeMaps(arg?.data) ?? BUILT_IN_BANKS }),
   'postal-codes': (arg) => createElement(PostalCodes, { codes: codeMaps(arg?.data) }),
-  'festival-planner': toolPending('_FestivalPlanner'),
+  'festival-planner': () => createElement(FestivalPlanner),
 };
