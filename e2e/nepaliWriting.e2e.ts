@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
 import { screenshot, settled, usePhone } from './support/phone';
+import { service } from './support/service';
 import type { Look } from './support/seed';
 import { openTool } from './support/tool';
 
@@ -58,5 +59,41 @@ describe('writing Nepali', () => {
     await settled(page);
     await screenshot(page, `number-converter-${lang}-${theme}`);
     await expectNoSeriousViolations(page);
+  });
+
+  test.each(looks)('typing asks the service for each word, in %s, %s', async (lang, theme) => {
+    const { page } = phone;
+    const body = await open(page, 'nepali-typing', { lang, theme });
+    const field = body.locator('textarea');
+    await field.pressSequentially('kathmandu ');
+    // The stand-in's answer, not what the built-in scheme would make of it (कथ्मन्दु).
+    await expect.poll(() => field.inputValue()).toBe('काठमाडौं ');
+    await field.pressSequentially('ramro\n');
+    await expect.poll(() => field.inputValue()).toBe('काठमाडौं राम्रो\n');
+    await field.pressSequentially('xyz');
+    expect(await body.locator('[data-count]').innerText()).toBe('19 chars (14 Devanagari)');
+    await settled(page);
+    await screenshot(page, `nepali-typing-${lang}-${theme}`);
+    await expectNoSeriousViolations(page);
+  });
+
+  test('typing falls back on the built-in scheme when the service is down or slow', async () => {
+    const { page } = phone;
+    const body = await open(page, 'nepali-typing');
+    const field = body.locator('textarea');
+    await settled(page);
+    await screenshot(page, 'nepali-typing-empty');
+    await service.fault({ path: '/translit/request', kind: 'drop' });
+    await field.pressSequentially('kathmandu ');
+    await expect.poll(() => field.inputValue()).toBe('कथ्मन्दु ');
+    // A paste is turned word by word; a word with a comma stays as it is.
+    await field.fill('mero naam, timro naam');
+    await expect.poll(() => field.inputValue()).toBe('मेरो naam, तिम्रो नाम');
+    await service.clearFaults();
+    // Slower than the time limit: the scheme answers after four seconds.
+    await service.fault({ path: '/translit/request', kind: 'delay', delayMs: 8000, times: 1 });
+    await field.fill('');
+    await field.pressSequentially('ramro ');
+    await expect.poll(() => field.inputValue(), { timeout: 7000 }).toBe('रम्रो ');
   });
 });

@@ -137,6 +137,15 @@ describe('the content security policy', () => {
         'connect-src': ["'self'"],
       },
     ],
+    [
+      'the transliteration service elsewhere: connections only',
+      { VITE_TAV_BASE: '/apis/php', VITE_TAV_TRANSLIT_BASE: 'https://input.example/v1/' },
+      {
+        'img-src': ["'self'", 'data:', 'blob:'],
+        'media-src': ["'self'", 'blob:'],
+        'connect-src': ["'self'", 'https://input.example'],
+      },
+    ],
   ])('reads its sources from the build settings: %s', (_what, settings, expected) => {
     const policy = directives(settings);
     for (const [name, sources] of Object.entries(expected)) expect(policy[name]).toEqual(sources);
@@ -145,6 +154,7 @@ describe('the content security policy', () => {
   it.each([
     ['VITE_TAV_BASE', { VITE_TAV_BASE: 'javascript:alert(1)' }],
     ['VITE_TAV_GIF_BASE', { VITE_TAV_GIF_BASE: 'gif' }],
+    ['VITE_TAV_TRANSLIT_BASE', { VITE_TAV_TRANSLIT_BASE: 'data:text/plain,x' }],
     ['VITE_TAV_TMDB_IMAGES', { VITE_TAV_TMDB_IMAGES: 'ftp://images.films.example' }],
     ['VITE_TAV_MEDIA_ORIGINS', { VITE_TAV_MEDIA_ORIGINS: "https://a.example 'unsafe-inline'" }],
   ])('stops the build for a setting of %s that names no web origin', (name, settings) => {

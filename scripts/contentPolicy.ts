@@ -12,6 +12,8 @@ export interface PolicySettings {
    * own (an uploads server, a stream server, the GIF service's pictures), separated by spaces.
    */
   VITE_TAV_MEDIA_ORIGINS?: string;
+  /** The transliteration service's address, absolute or a path: Nepali typing asks it. */
+  VITE_TAV_TRANSLIT_BASE?: string;
   /** The map's tile services, absolute or paths: their tiles are plain pictures. */
   VITE_TAV_OSM_TILES?: string;
   VITE_TAV_ESRI_TILES?: string;
@@ -100,6 +102,7 @@ export function tavContentPolicy(settings: PolicySettings, scripts: string[] = [
   const gifs = sourceOf('VITE_TAV_GIF_BASE', settings.VITE_TAV_GIF_BASE);
   const films = sourceOf('VITE_TAV_TMDB_IMAGES', settings.VITE_TAV_TMDB_IMAGES);
   const thumbs = sourceOf('VITE_TAV_VIDEO_THUMBS', settings.VITE_TAV_VIDEO_THUMBS);
+  const translit = sourceOf('VITE_TAV_TRANSLIT_BASE', settings.VITE_TAV_TRANSLIT_BASE);
   const media = (settings.VITE_TAV_MEDIA_ORIGINS ?? '')
     .split(/[\s,]+/)
     .filter((origin) => origin !== '')
@@ -125,7 +128,7 @@ export function tavContentPolicy(settings: PolicySettings, scripts: string[] = [
       unique(["'self'", 'data:', 'blob:', service, gifs, films, thumbs, ...media, ...tiles]),
     ],
     ['media-src', unique(["'self'", 'blob:', service, ...media])],
-    ['connect-src', unique(["'self'", service, gifs, ...media])],
+    ['connect-src', unique(["'self'", service, gifs, translit, ...media])],
     // A frame holds the site's own pages (the in-app browser frames no other) and the video
     // site's players; no page a frame holds can take it to anywhere else.
     [

@@ -49,6 +49,7 @@ const app = await createServer({
         '/apis',
         '/gif',
         '/suggest',
+        '/translit',
         '/trends/api',
         '/streams',
         '/tiles',

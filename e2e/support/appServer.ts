@@ -11,7 +11,7 @@ import { extname, join, resolve, sep } from 'node:path';
 
 /** What the sample service answers; everything else is a file of the build. */
 const PASSED_ON =
-  /^\/(apis|gif|suggest|streams|tiles|site|tdash|modcp|outside|content\/uploads|t\/p|vi|downloads\.php|includes|content\/themes|tpay|trends\/api)(\/|$|\?)/;
+  /^\/(apis|gif|suggest|streams|tiles|site|tdash|modcp|outside|content\/uploads|t\/p|vi|downloads\.php|includes|content\/themes|tpay|trends\/api|translit)(\/|$|\?)/;
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

@@ -20,6 +20,7 @@ import { downloadRoutes } from './downloads.ts';
 import { streamRoutes } from './streams.ts';
 import { tileRoutes } from './tiles.ts';
 import { suggestRoutes, type SuggestRecord } from './suggest.ts';
+import { transliterationRoutes } from './transliteration.ts';
 import { siteTrendsRoutes, type SiteTrendsRecord } from './siteTrends.ts';
 import { themeFileRoutes } from './themeFiles.ts';
 import { uploadFileRoutes } from './uploadFiles.ts';
@@ -433,6 +434,7 @@ export function createService(options: ServiceOptions = {}): Service {
   app.route('/t/p', filmPictureRoutes());
   app.route('/vi', videoThumbRoutes());
   app.route('/suggest', suggestRoutes(faults, suggestions, now));
+  app.route('/translit', transliterationRoutes(faults));
   app.route('/trends', siteTrendsRoutes(faults, siteTrends, now));
   app.route('/streams', streamRoutes());
   app.route('/tiles', tileRoutes());

@@ -35,6 +35,11 @@ export class TavConfig {
     return onOrigin(String(env.VITE_TAV_SUGGEST_BASE ?? ''));
   }
 
+  /** The public transliteration service's address; none set, Nepali typing runs on its own. */
+  static get transliterateBase(): string {
+    return onOrigin(String(env.VITE_TAV_TRANSLIT_BASE ?? ''));
+  }
+
   /** The maps service's address; its search links are built by the app. */
   static get mapsBase(): string {
     return String(env.VITE_TAV_MAPS_BASE ?? '').replace(/\/+$/, '');

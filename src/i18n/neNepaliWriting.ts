@@ -2,6 +2,9 @@ import type { NeMap } from './NeMap';
 
 /** The Nepali typing, keyboard, Preeti and digit tools. */
 export const neNepaliWriting: NeMap = {
+  'Type in Romanized English': 'रोमन अंग्रेजी अक्षरमा टाइप गर्नुहोस्',
+  'Type here and press space\ne.g. mero naam → मेरो नाम':
+    'यहाँ टाइप गरेर स्पेस थिच्नुहोस्\nजस्तै mero naam → मेरो नाम',
   'Your text': 'तपाईंको पाठ',
   'Tap the keys below to type…': 'टाइप गर्न तलका कुञ्जीहरू थिच्नुहोस्…',
   Backspace: 'पछाडि मेटाउनुहोस्',

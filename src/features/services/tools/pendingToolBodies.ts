@@ -15,6 +15,5 @@ export const pendingToolBodies: readonly { name: string; stands: string }[] = [
     name: 'NepseTradeTool',
     stands: 'the share trade cost calculator (/services/tools/nepse-trade-calculator)',
   },
-  { name: '_NepaliTyping', stands: 'Nepali typing (/services/tools/nepali-typing)' },
   { name: '_AgeCalculator', stands: 'the age calculator (/services/tools/age-calculator)' },
 ];

@@ -6,6 +6,7 @@ import { LandConverter } from './LandConverter';
 import { WordCounter } from './WordCounter';
 import { _NepaliKeyboard } from './NepaliKeyboard';
 import { _NumberConverter } from './NumberConverter';
+import { _NepaliTyping } from './NepaliTyping';
 import { _PreetiConverter } from './PreetiConverter';
 import { BUILT_IN_BANKS, codeMaps } from './codes/codeLookup';
 import { PostalCodes } from './codes/PostalCodes';
@@ -17,7 +18,7 @@ import { GpaPlanner } from './gpa/GpaPlanner';
 export const textToolBodies: ToolBodies = {
   'land-converter': () => createElement(LandConverter),
   'word-counter': () => createElement(WordCounter),
-  'nepali-typing': toolPending('_NepaliTyping'),
+  'nepali-typing': () => createElement(_NepaliTyping),
   'fancy-text-generator': () => createElement(FancyText),
   'nepali-keyboard': () => createElement(_NepaliKeyboard),
   'preeti-converter': () => createElement(_PreetiConverter),
