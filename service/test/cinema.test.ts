@@ -162,6 +162,15 @@ describe('GET /cinema/movies/:id and /cinema/tv/:id', () => {
     expect(after.tavelo.tally).toEqual({ up: 3, total: 5, pct: 60, mine: -1, my_review: '' });
   });
 
+  it('forgets the votes of a run when the service is reset', async () => {
+    const h = harness();
+    const sita = await h.signIn(1);
+    await h.call('POST', '/cinema/movies/9101/vote', { token: sita, body: { vote: -1 } });
+    await h.control('POST', 'reset');
+    const { data } = await envelope(await h.call('GET', '/cinema/movies/9101'));
+    expect(data.tavelo.tally).toMatchObject({ up: 3, total: 4 });
+  });
+
   it('gives the sparse film, the series, and 404 for an unknown or mistyped id', async () => {
     const h = harness();
     const sparse = (await envelope(await h.call('GET', '/cinema/movies/9112'))).data;

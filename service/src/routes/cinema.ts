@@ -95,12 +95,16 @@ interface Verdict {
   at: number;
 }
 
-/** The verdicts of each run of the service, by film and then by member. */
+/**
+ * The verdicts of each run of the service, by film and then by member; kept with the members
+ * map, which a reset replaces, so that a reset forgets them too.
+ */
 const VERDICTS = new WeakMap<object, Map<number, Map<number, Verdict>>>();
 
 function verdicts(c: Parameters<typeof state>[0], film: number): Map<number, Verdict> {
-  const all = VERDICTS.get(state(c)) ?? new Map<number, Map<number, Verdict>>();
-  VERDICTS.set(state(c), all);
+  const run = state(c).members;
+  const all = VERDICTS.get(run) ?? new Map<number, Map<number, Verdict>>();
+  VERDICTS.set(run, all);
   let one = all.get(film);
   if (!one) {
     // Each run starts from the verdicts the fixture gives, of members it knows.
