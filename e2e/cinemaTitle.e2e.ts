@@ -237,6 +237,13 @@ describe('a series of the cinema pages', () => {
   });
 });
 
+/** The film as Sita sees it, once its tally is shown. */
+async function openAsVoter(page: Page): Promise<void> {
+  const { token } = await service.session(1);
+  await open(page, 'movie/9101', { token });
+  await expect.poll(() => votes(page).locator('[data-pct]').textContent()).toBe('75%');
+}
+
 describe('the members’ verdict on a film page', () => {
   test('a guest’s vote opens the join sheet and sends nothing', async () => {
     const { page } = phone;
@@ -249,15 +256,13 @@ describe('the members’ verdict on a film page', () => {
 
   test('a member’s vote waits for the answer, then shows the service’s tally', async () => {
     const { page } = phone;
-    const { token } = await service.session(1);
-    await open(page, 'movie/9101', { token });
-    await expect.poll(() => votes(page).locator('[data-pct]').textContent()).toBe('75%');
+    await openAsVoter(page);
     // Held for a while after the service has counted it, then sent.
     await service.fault({
       path: '/cinema/movies/9101/vote',
       method: 'POST',
       kind: 'hold_after',
-      delayMs: 8000,
+      delayMs: 12_000,
     });
     const liked = votes(page).getByRole('button', { name: 'Liked it' });
     await liked.click();
@@ -276,9 +281,7 @@ describe('the members’ verdict on a film page', () => {
 
   test('a refused vote toasts and changes nothing', async () => {
     const { page } = phone;
-    const { token } = await service.session(1);
-    await open(page, 'movie/9101', { token });
-    await expect.poll(() => votes(page).locator('[data-pct]').textContent()).toBe('75%');
+    await openAsVoter(page);
     await service.fault({
       path: '/cinema/movies/9101/vote',
       method: 'POST',
