@@ -100,11 +100,12 @@ describe('GET /cinema/tmdb, a season of a series', () => {
 });
 
 describe('POST /cinema/movies/:id/vote', () => {
+  // Film 9103 has no verdicts yet; 9101 starts with the fixture's.
   it('counts the members’ votes and gives the tally and reviews back', async () => {
     const h = harness();
     const [sita, ram] = [await h.signIn(1), await h.signIn(2)];
-    await h.call('POST', '/cinema/movies/9101/vote', { token: ram, body: { vote: -1 } });
-    const res = await h.call('POST', '/cinema/movies/9101/vote', {
+    await h.call('POST', '/cinema/movies/9103/vote', { token: ram, body: { vote: -1 } });
+    const res = await h.call('POST', '/cinema/movies/9103/vote', {
       token: sita,
       body: { vote: 1, review: 'A warm film.' },
     });
@@ -118,7 +119,7 @@ describe('POST /cinema/movies/:id/vote', () => {
     const h = harness();
     const sita = await h.signIn(1);
     const call = (body: unknown) =>
-      h.call('POST', '/cinema/movies/9101/vote', { token: sita, body }).then(envelope);
+      h.call('POST', '/cinema/movies/9103/vote', { token: sita, body }).then(envelope);
     expect((await call({ review: 'Not seen it all yet.' })).data.tally).toMatchObject({
       total: 0,
       mine: 0,
@@ -136,8 +137,54 @@ describe('POST /cinema/movies/:id/vote', () => {
   ])('refuses %s', async (_what, member, body, status) => {
     const h = harness();
     const token = member === null ? undefined : await h.signIn(member);
-    const res = await h.call('POST', '/cinema/movies/9101/vote', { token, body });
+    const res = await h.call('POST', '/cinema/movies/9103/vote', { token, body });
     expect(res.status).toBe(status);
+  });
+});
+
+describe('GET /cinema/movies/:id and /cinema/tv/:id', () => {
+  it('gives the film with the fixture members’ verdicts, as the reader sees them', async () => {
+    const h = harness();
+    const guest = (await envelope(await h.call('GET', '/cinema/movies/9101'))).data;
+    expect(guest.title).toBe('Kabaddi');
+    expect(guest.credits.cast.length).toBeGreaterThan(20);
+    expect(guest.tavelo.tally).toEqual({ up: 3, total: 4, pct: 75, mine: 0, my_review: '' });
+    expect(guest.tavelo.reviews.map((r: { liked: boolean }) => r.liked)).toEqual([true, true]);
+
+    const ram = await h.signIn(2);
+    const own = (await envelope(await h.call('GET', '/cinema/movies/9101', { token: ram }))).data;
+    expect(own.tavelo.tally).toMatchObject({ mine: 1, my_review: expect.stringMatching(/^गाउँ/) });
+    // A vote lands in the same tally the page loads next.
+    const sita = await h.signIn(1);
+    await h.call('POST', '/cinema/movies/9101/vote', { token: sita, body: { vote: -1 } });
+    const after = (await envelope(await h.call('GET', '/cinema/movies/9101', { token: sita })))
+      .data;
+    expect(after.tavelo.tally).toEqual({ up: 3, total: 5, pct: 60, mine: -1, my_review: '' });
+  });
+
+  it('forgets the votes of a run when the service is reset', async () => {
+    const h = harness();
+    const sita = await h.signIn(1);
+    await h.call('POST', '/cinema/movies/9101/vote', { token: sita, body: { vote: -1 } });
+    await h.control('POST', 'reset');
+    const { data } = await envelope(await h.call('GET', '/cinema/movies/9101'));
+    expect(data.tavelo.tally).toMatchObject({ up: 3, total: 4 });
+  });
+
+  it('gives the sparse film, the series, and 404 for an unknown or mistyped id', async () => {
+    const h = harness();
+    const sparse = (await envelope(await h.call('GET', '/cinema/movies/9112'))).data;
+    expect(sparse.status).not.toBe('Released');
+    expect(sparse.videos.results).toEqual([]);
+    expect(sparse.poster_path).toBeNull();
+    const series = (await envelope(await h.call('GET', '/cinema/tv/9201'))).data;
+    expect(series.seasons.map((s: { season_number: number }) => s.season_number)).toEqual([
+      0, 1, 2, 3,
+    ]);
+    expect(series.aggregate_credits.cast[0].roles.length).toBeGreaterThan(1);
+    for (const path of ['/cinema/movies/9199', '/cinema/movies/toString', '/cinema/tv/9101']) {
+      expect((await h.call('GET', path)).status).toBe(404);
+    }
   });
 });
 

@@ -14,10 +14,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   },
   { name: 'CartScreen', stands: 'the cart (/market/cart)' },
   { name: 'CheckoutScreen', stands: 'checkout (/market/checkout)' },
-  {
-    name: 'CinemaTitleScreen',
-    stands: 'one film or show (/services/cinema/movie/:id, /services/cinema/tv/:id)',
-  },
   { name: 'CinemaV2', stands: 'the cinema guide (/services/cinema)' },
   { name: 'CoursesScreen', stands: 'the courses list (/courses)' },
   { name: 'ForumSearchScreen', stands: 'forum search (/forums/search)' },

@@ -22,7 +22,10 @@ const HoroscopeScreen = tavLazy(
   'HoroscopeScreen',
 );
 const WatchlistScreen = tavPending('WatchlistScreen');
-const CinemaTitleScreen = tavPending<{ id: number; tv: boolean }>('CinemaTitleScreen');
+const CinemaTitleScreen = tavLazy(
+  () => import('../features/services/cinema/CinemaTitleScreen'),
+  'CinemaTitleScreen',
+);
 const CinemaPersonScreen = tavLazy(
   () => import('../features/services/cinema/CinemaPersonScreen'),
   'CinemaPersonScreen',

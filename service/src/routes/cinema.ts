@@ -1,7 +1,18 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { badRequest, notFound } from '../envelope.ts';
-import { body, effect, found, idParam, now, ok, requireMember, routes, state } from './kit.ts';
+import {
+  body,
+  effect,
+  found,
+  idParam,
+  now,
+  ok,
+  requireMember,
+  routes,
+  state,
+  viewerId,
+} from './kit.ts';
 
 /**
  * The cinema guide's films, shows and people, as the service relays them from the movie
@@ -19,6 +30,9 @@ export const CINEMA = JSON.parse(
   people: Row[];
   seasons: Record<string, Record<string, Row>>;
   persons: Record<string, Row>;
+  films: Record<string, Row>;
+  series: Record<string, Row>;
+  verdicts: Record<string, { member: number; vote: number; review: string; at: string }[]>;
 };
 
 /** Lower case, for matching what a member typed in either script. */
@@ -81,14 +95,27 @@ interface Verdict {
   at: number;
 }
 
-/** The verdicts of each run of the service, by film and then by member. */
+/**
+ * The verdicts of each run of the service, by film and then by member; kept with the members
+ * map, which a reset replaces, so that a reset forgets them too.
+ */
 const VERDICTS = new WeakMap<object, Map<number, Map<number, Verdict>>>();
 
 function verdicts(c: Parameters<typeof state>[0], film: number): Map<number, Verdict> {
-  const all = VERDICTS.get(state(c)) ?? new Map<number, Map<number, Verdict>>();
-  VERDICTS.set(state(c), all);
-  const one = all.get(film) ?? new Map<number, Verdict>();
-  all.set(film, one);
+  const run = state(c).members;
+  const all = VERDICTS.get(run) ?? new Map<number, Map<number, Verdict>>();
+  VERDICTS.set(run, all);
+  let one = all.get(film);
+  if (!one) {
+    // Each run starts from the verdicts the fixture gives, of members it knows.
+    const given = Object.hasOwn(CINEMA.verdicts, String(film)) ? CINEMA.verdicts[film]! : [];
+    one = new Map(
+      given
+        .filter((v) => state(c).members.has(v.member))
+        .map((v) => [v.member, { vote: v.vote, review: v.review, at: Date.parse(v.at) }]),
+    );
+    all.set(film, one);
+  }
   return one;
 }
 
@@ -151,6 +178,19 @@ cinema.post('/cinema/movies/:id/vote', (c) => {
   });
   effect(c);
   return ok(c, summary(c, film, member.user_id));
+});
+
+/** One film with everything its page shows, and the members' verdict as this reader sees it. */
+cinema.get('/cinema/movies/:id', (c) => {
+  const id = idParam(c);
+  const film = found(Object.hasOwn(CINEMA.films, String(id)) ? CINEMA.films[id] : undefined);
+  return ok(c, { ...film, tavelo: summary(c, id, viewerId(c)) });
+});
+
+/** One series with its seasons, credits and where to watch it. */
+cinema.get('/cinema/tv/:id', (c) => {
+  const id = String(idParam(c));
+  return ok(c, found(Object.hasOwn(CINEMA.series, id) ? CINEMA.series[id] : undefined));
 });
 
 /** One person's page: their record with credits, pictures and profiles elsewhere. */
