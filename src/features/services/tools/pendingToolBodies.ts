@@ -1,7 +1,5 @@
 /** The tool bodies not built yet, each a plain block naming it on its tool's page. */
 export const pendingToolBodies: readonly { name: string; stands: string }[] = [
-  { name: 'SipTool', stands: 'the SIP calculator (/services/tools/sip-calculator)' },
-  { name: 'DividendTool', stands: 'the dividend calculator (/services/tools/dividend-calculator)' },
   {
     name: 'WeightedAverageTool',
     stands: 'the weighted average calculator (/services/tools/weighted-average-calculator)',

@@ -1,15 +1,17 @@
 import { createElement } from 'react';
 import type { ToolBodies } from '../tools/toolBody';
 import { toolPending } from '../tools/toolPending';
+import { DividendTool } from './DividendTool';
 import { EmiTool } from './EmiTool';
 import { IncomeTaxTool } from './IncomeTaxTool';
 import { LoanCompareTool } from './LoanCompareTool';
+import { SipTool } from './SipTool';
 
 /** The money tools' bodies by slug. */
 export const moneyToolBodies: ToolBodies = {
   'emi-calculator': () => createElement(EmiTool),
-  'sip-calculator': toolPending('SipTool'),
-  'dividend-calculator': toolPending('DividendTool'),
+  'sip-calculator': () => createElement(SipTool),
+  'dividend-calculator': () => createElement(DividendTool),
   'weighted-average-calculator': toolPending('WeightedAverageTool'),
   'vat-calculator': toolPending('VatTool'),
   'income-tax-calculator': () => createElement(IncomeTaxTool),
