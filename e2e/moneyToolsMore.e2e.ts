@@ -65,4 +65,41 @@ describe('the savings and tax tools', () => {
     await expect.poll(() => value.innerText()).toBe('Rs 950');
     expect(await tool.getByText('On 100 shares · 5% dividend tax deducted').count()).toBe(1);
   });
+
+  test.each(LOOKS)('the VAT goes both ways, in %s, %s', async (lang, theme) => {
+    const { page } = phone;
+    const tool = await openTool(page, 'vat-calculator', { lang, theme });
+    const total = resultOf(tool, label(lang, 'Total with VAT', 'भ्याटसहितको जम्मा'));
+    expect(await total.innerText()).toBe('Rs 11,300.00');
+    await shoot(page, `vat-${lang}-${theme}`);
+    await tool.getByRole('button', { name: 'Remove VAT' }).click();
+    const before = resultOf(tool, label(lang, 'Price before VAT', 'भ्याटअघिको मूल्य'));
+    // The same 10000 now reads as the price that includes VAT.
+    await expect.poll(() => before.innerText()).toBe('Rs 8,849.56');
+    await tool.getByLabel('Price including VAT').fill('10000');
+    await tool.getByLabel('VAT rate').fill('12.5');
+    await expect.poll(() => before.innerText()).toBe('Rs 8,888.89');
+    expect(await tool.getByText('VAT of Rs 1,111.11 at 12.5%').count()).toBe(1);
+  });
+
+  test.each(LOOKS)('the weighted average keeps its rows, in %s, %s', async (lang, theme) => {
+    const { page } = phone;
+    const tool = await openTool(page, 'weighted-average-calculator', { lang, theme });
+    const value = resultOf(tool, label(lang, 'Weighted average price', 'भारित औसत मूल्य'));
+    const button = (en: string, ne: string) =>
+      tool.getByRole('button', { name: label(lang, en, ne), exact: true });
+    expect(await value.innerText()).toBe('Rs 536.36');
+    await shoot(page, `weighted-average-${lang}-${theme}`);
+    await button('Add row', 'पङ्क्ति थप्नुहोस्').click();
+    await expect.poll(() => tool.getByLabel('Quantity').count()).toBe(3);
+    expect(await tool.getByText('Across 3 row(s)').count()).toBe(1);
+    await tool.getByLabel('Quantity').nth(2).fill('90');
+    await tool.getByLabel('Price').nth(2).fill('600');
+    await expect.poll(() => value.innerText()).toBe('Rs 565.00');
+    await button('Remove row', 'पङ्क्ति हटाउनुहोस्').first().click();
+    await expect.poll(() => value.innerText()).toBe('Rs 630.00');
+    await button('Reset', 'रिसेट गर्नुहोस्').click();
+    await expect.poll(() => value.innerText()).toBe('Rs 536.36');
+    expect(await tool.getByLabel('Quantity').count()).toBe(2);
+  });
 });

@@ -4,4 +4,11 @@ import type { NeMap } from './NeMap';
 export const neMoneyTools: NeMap = {
   'Projected value': 'अनुमानित मूल्य',
   'Cash you receive (after tax)': 'तपाईंले पाउने नगद (कर कटाएर)',
+  'Total with VAT': 'भ्याटसहितको जम्मा',
+  'Price before VAT': 'भ्याटअघिको मूल्य',
+  Purchases: 'खरिदहरू',
+  'Remove row': 'पङ्क्ति हटाउनुहोस्',
+  'Add row': 'पङ्क्ति थप्नुहोस्',
+  Reset: 'रिसेट गर्नुहोस्',
+  'Weighted average price': 'भारित औसत मूल्य',
 };

@@ -1,11 +1,6 @@
 /** The tool bodies not built yet, each a plain block naming it on its tool's page. */
 export const pendingToolBodies: readonly { name: string; stands: string }[] = [
   {
-    name: 'WeightedAverageTool',
-    stands: 'the weighted average calculator (/services/tools/weighted-average-calculator)',
-  },
-  { name: 'VatTool', stands: 'the VAT calculator (/services/tools/vat-calculator)' },
-  {
     name: 'ElectricityTool',
     stands: 'the electricity bill estimator (/services/tools/electricity-bill-estimator)',
   },

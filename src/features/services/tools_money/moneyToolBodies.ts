@@ -6,14 +6,16 @@ import { EmiTool } from './EmiTool';
 import { IncomeTaxTool } from './IncomeTaxTool';
 import { LoanCompareTool } from './LoanCompareTool';
 import { SipTool } from './SipTool';
+import { VatTool } from './VatTool';
+import { WeightedAverageTool } from './WeightedAverageTool';
 
 /** The money tools' bodies by slug. */
 export const moneyToolBodies: ToolBodies = {
   'emi-calculator': () => createElement(EmiTool),
   'sip-calculator': () => createElement(SipTool),
   'dividend-calculator': () => createElement(DividendTool),
-  'weighted-average-calculator': toolPending('WeightedAverageTool'),
-  'vat-calculator': toolPending('VatTool'),
+  'weighted-average-calculator': () => createElement(WeightedAverageTool),
+  'vat-calculator': () => createElement(VatTool),
   'income-tax-calculator': () => createElement(IncomeTaxTool),
   'electricity-bill-estimator': toolPending('ElectricityTool'),
   'nepse-trade-calculator': toolPending('NepseTradeTool'),
