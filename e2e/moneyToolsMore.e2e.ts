@@ -103,3 +103,41 @@ describe('the savings and tax tools', () => {
     expect(await tool.getByLabel('Quantity').count()).toBe(2);
   });
 });
+
+describe('the bill and trade tools', () => {
+  test.each(LOOKS)(
+    'the electricity bill follows meter and season, in %s, %s',
+    async (lang, theme) => {
+      const { page } = phone;
+      const tool = await openTool(page, 'electricity-bill-estimator', { lang, theme });
+      const bill = resultOf(tool, label(lang, 'Estimated monthly bill', 'अनुमानित मासिक बिल'));
+      const meter = tool.getByLabel(
+        label(lang, 'Connection type / meter capacity', 'जडानको किसिम / मिटर क्षमता'),
+      );
+      const season = tool.getByLabel(
+        label(lang, 'Three-phase billing season', 'थ्री-फेज बिलिङ मौसम'),
+      );
+      expect(await bill.innerText()).toBe('Rs 1,380.00');
+      expect(await tool.getByText('150 units · Single phase · 15 amp').count()).toBe(1);
+      expect(await season.count()).toBe(0);
+      await shoot(page, `electricity-${lang}-${theme}`);
+      await tool.getByLabel('Monthly electricity use').fill('21');
+      await meter.selectOption({ label: 'Single phase · 5 amp' });
+      await expect.poll(() => bill.innerText()).toBe('Rs 116.50');
+      await tool.getByLabel('Monthly electricity use').fill('150');
+      await meter.selectOption({ label: 'Three phase · above 10 kVA' });
+      await expect.poll(() => bill.innerText()).toBe('Rs 3,375.00');
+      await season.selectOption({ label: 'Mangsir–Jestha' });
+      await expect.poll(() => bill.innerText()).toBe('Rs 3,525.00');
+      expect(
+        await tool.getByText('150 units · Three phase · above 10 kVA · Mangsir–Jestha').count(),
+      ).toBe(1);
+      await shoot(page, `electricity-${lang}-${theme}-three-phase`);
+      // The season is kept while a single-phase meter is chosen.
+      await meter.selectOption({ label: 'Single phase · 60 amp' });
+      await expect.poll(() => season.count()).toBe(0);
+      await meter.selectOption({ label: 'Three phase · up to 10 kVA' });
+      await expect.poll(() => bill.innerText()).toBe('Rs 2,825.00');
+    },
+  );
+});

@@ -11,4 +11,7 @@ export const neMoneyTools: NeMap = {
   'Add row': 'पङ्क्ति थप्नुहोस्',
   Reset: 'रिसेट गर्नुहोस्',
   'Weighted average price': 'भारित औसत मूल्य',
+  'Connection type / meter capacity': 'जडानको किसिम / मिटर क्षमता',
+  'Three-phase billing season': 'थ्री-फेज बिलिङ मौसम',
+  'Estimated monthly bill': 'अनुमानित मासिक बिल',
 };

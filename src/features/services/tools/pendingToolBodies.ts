@@ -1,10 +1,6 @@
 /** The tool bodies not built yet, each a plain block naming it on its tool's page. */
 export const pendingToolBodies: readonly { name: string; stands: string }[] = [
   {
-    name: 'ElectricityTool',
-    stands: 'the electricity bill estimator (/services/tools/electricity-bill-estimator)',
-  },
-  {
     name: 'NepseTradeTool',
     stands: 'the share trade cost calculator (/services/tools/nepse-trade-calculator)',
   },

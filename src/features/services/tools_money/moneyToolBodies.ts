@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import type { ToolBodies } from '../tools/toolBody';
 import { toolPending } from '../tools/toolPending';
 import { DividendTool } from './DividendTool';
+import { ElectricityTool } from './ElectricityTool';
 import { EmiTool } from './EmiTool';
 import { IncomeTaxTool } from './IncomeTaxTool';
 import { LoanCompareTool } from './LoanCompareTool';
@@ -17,7 +18,7 @@ export const moneyToolBodies: ToolBodies = {
   'weighted-average-calculator': () => createElement(WeightedAverageTool),
   'vat-calculator': () => createElement(VatTool),
   'income-tax-calculator': () => createElement(IncomeTaxTool),
-  'electricity-bill-estimator': toolPending('ElectricityTool'),
+  'electricity-bill-estimator': () => createElement(ElectricityTool),
   'nepse-trade-calculator': toolPending('NepseTradeTool'),
   'loan-comparison': () => createElement(LoanCompareTool),
   'currency-converter': toolPending('CurrencyTool'),
