@@ -140,4 +140,21 @@ describe('the bill and trade tools', () => {
       await expect.poll(() => bill.innerText()).toBe('Rs 2,825.00');
     },
   );
+
+  test.each(LOOKS)('the share trade signs its result, in %s, %s', async (lang, theme) => {
+    const { page } = phone;
+    const tool = await openTool(page, 'nepse-trade-calculator', { lang, theme });
+    const result = resultOf(tool, label(lang, 'Estimated profit / loss', 'अनुमानित नाफा / नोक्सान'));
+    expect(await result.innerText()).toBe('+Rs 4,581');
+    expect(await tool.getByText('Rs 504.02').count()).toBe(1);
+    await tool.getByLabel('Capital gains tax').fill('7.5');
+    await expect.poll(() => result.innerText()).toBe('+Rs 4,238');
+    await shoot(page, `nepse-trade-${lang}-${theme}`);
+    await tool.getByLabel('Sell price per share').fill('450');
+    await expect.poll(() => result.innerText()).toBe('−Rs 5,381');
+    expect(await tool.getByText('Estimated result after entered charges.').count()).toBe(1);
+    await tool.getByLabel('Shares').fill('');
+    await expect.poll(() => result.innerText()).toBe('—');
+    expect(await tool.getByText('Enter shares and a buy price to calculate.').count()).toBe(1);
+  });
 });

@@ -14,4 +14,5 @@ export const neMoneyTools: NeMap = {
   'Connection type / meter capacity': 'जडानको किसिम / मिटर क्षमता',
   'Three-phase billing season': 'थ्री-फेज बिलिङ मौसम',
   'Estimated monthly bill': 'अनुमानित मासिक बिल',
+  'Estimated profit / loss': 'अनुमानित नाफा / नोक्सान',
 };

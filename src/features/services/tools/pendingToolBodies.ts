@@ -1,9 +1,5 @@
 /** The tool bodies not built yet, each a plain block naming it on its tool's page. */
 export const pendingToolBodies: readonly { name: string; stands: string }[] = [
-  {
-    name: 'NepseTradeTool',
-    stands: 'the share trade cost calculator (/services/tools/nepse-trade-calculator)',
-  },
   { name: 'CurrencyTool', stands: 'the currency converter (/services/tools/currency-converter)' },
   { name: '_NepaliTyping', stands: 'Nepali typing (/services/tools/nepali-typing)' },
   { name: '_AgeCalculator', stands: 'the age calculator (/services/tools/age-calculator)' },

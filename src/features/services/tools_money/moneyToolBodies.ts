@@ -6,6 +6,7 @@ import { ElectricityTool } from './ElectricityTool';
 import { EmiTool } from './EmiTool';
 import { IncomeTaxTool } from './IncomeTaxTool';
 import { LoanCompareTool } from './LoanCompareTool';
+import { NepseTradeTool } from './NepseTradeTool';
 import { SipTool } from './SipTool';
 import { VatTool } from './VatTool';
 import { WeightedAverageTool } from './WeightedAverageTool';
@@ -19,7 +20,7 @@ export const moneyToolBodies: ToolBodies = {
   'vat-calculator': () => createElement(VatTool),
   'income-tax-calculator': () => createElement(IncomeTaxTool),
   'electricity-bill-estimator': () => createElement(ElectricityTool),
-  'nepse-trade-calculator': toolPending('NepseTradeTool'),
+  'nepse-trade-calculator': () => createElement(NepseTradeTool),
   'loan-comparison': () => createElement(LoanCompareTool),
   'currency-converter': toolPending('CurrencyTool'),
 };
