@@ -39,6 +39,7 @@ import { neSerpLeague } from './neSerpLeague';
 import { neSerpSports } from './neSerpSports';
 import { neServices } from './neServices';
 import { neTools } from './neTools';
+import { neMoneyTools } from './neMoneyTools';
 import { neTextTools } from './neTextTools';
 import { neNepaliWriting } from './neNepaliWriting';
 import { neToolsPlan } from './neToolsPlan';
@@ -114,6 +115,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neDiscover,
   neServices,
   neTools,
+  neMoneyTools,
   neTextTools,
   neNepaliWriting,
   neToolsPlan,

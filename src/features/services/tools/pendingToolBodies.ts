@@ -1,19 +1,4 @@
 /** The tool bodies not built yet, each a plain block naming it on its tool's page. */
 export const pendingToolBodies: readonly { name: string; stands: string }[] = [
-  { name: 'SipTool', stands: 'the SIP calculator (/services/tools/sip-calculator)' },
-  { name: 'DividendTool', stands: 'the dividend calculator (/services/tools/dividend-calculator)' },
-  {
-    name: 'WeightedAverageTool',
-    stands: 'the weighted average calculator (/services/tools/weighted-average-calculator)',
-  },
-  { name: 'VatTool', stands: 'the VAT calculator (/services/tools/vat-calculator)' },
-  {
-    name: 'ElectricityTool',
-    stands: 'the electricity bill estimator (/services/tools/electricity-bill-estimator)',
-  },
-  {
-    name: 'NepseTradeTool',
-    stands: 'the share trade cost calculator (/services/tools/nepse-trade-calculator)',
-  },
   { name: '_AgeCalculator', stands: 'the age calculator (/services/tools/age-calculator)' },
 ];
