@@ -36,6 +36,16 @@ describe('the Nepali sweep', () => {
     expect((await fixture('english')).words).toEqual(['Newest']);
     expect((await fixture('clean')).words).toEqual([]);
   });
+
+  it('reads a written text drawn in capitals as written, and only that', () => {
+    const allowed = { fragments: ['Trend breakdown', 'In the news'], words: new Set<string>() };
+    const texts = ['TREND BREAKDOWN', 'IN THE NEWS', 'NEWEST', 'In The News'];
+    const stray = strayWords(
+      texts.map((text) => ({ text, where: 'x' })),
+      allowed,
+    ).map((s) => s.word);
+    expect(stray).toEqual(['NEWEST', 'In', 'The', 'News']);
+  });
 });
 
 describe('the layout sweep', () => {

@@ -37,6 +37,7 @@ const { values: options } = parseArgs({
     only: { type: 'string' },
     shots: { type: 'string', default: 'bench' },
     detail: { type: 'boolean', default: false },
+    trace: { type: 'boolean', default: false },
   },
 });
 const DIST = resolve(options.dist);
@@ -273,6 +274,64 @@ const LOAD_WATCH = `
   }).observe({ type: 'longtask', buffered: true });
 `;
 
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string; data?: { url?: string; functionName?: string; frame?: string } };
+}
+
+/**
+ * Prints what each long task after the first paint spent its time on, by the work's own time:
+ * script (by file), style, layout, paint, parsing, decoding.
+ */
+function traceSummary(events: TraceEvent[]): void {
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const paint = events.find((e) => e.name === 'firstContentfulPaint');
+  if (!main || !paint) return;
+  const mine = events
+    .filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur)
+    .sort((x, y) => x.ts - y.ts || (y.dur ?? 0) - (x.dur ?? 0));
+  const whatOf = (e: TraceEvent): string => {
+    const data = e.args?.data;
+    const url = data?.url?.replace(/^.*\//, '');
+    return url ? `${e.name} ${url}${data?.functionName ? ` ${data.functionName}` : ''}` : e.name;
+  };
+  for (const task of mine) {
+    if (task.name !== 'RunTask' || (task.dur ?? 0) < 50_000 || task.ts < paint.ts) continue;
+    const end = task.ts + (task.dur ?? 0);
+    const inner = mine.filter((e) => e !== task && e.ts >= task.ts && e.ts < end);
+    const own = new Map<string, number>();
+    // An event's own time is its time less that of the events directly inside it.
+    const stack: { e: TraceEvent; what: string }[] = [];
+    for (const e of inner) {
+      while (stack.length && stack.at(-1)!.e.ts + (stack.at(-1)!.e.dur ?? 0) <= e.ts) stack.pop();
+      const what = ['FunctionCall', 'EvaluateScript', 'v8.compile', 'v8.compileModule'].includes(
+        e.name,
+      )
+        ? whatOf(e)
+        : (stack.at(-1)?.what.startsWith('FunctionCall') ||
+              stack.at(-1)?.what.startsWith('EvaluateScript')) &&
+            e.name.startsWith('V8.')
+          ? stack.at(-1)!.what
+          : e.name;
+      own.set(what, (own.get(what) ?? 0) + (e.dur ?? 0));
+      const parent = stack.at(-1);
+      if (parent) own.set(parent.what, (own.get(parent.what) ?? 0) - (e.dur ?? 0));
+      stack.push({ e, what });
+    }
+    const top = [...own].sort((x, y) => y[1] - x[1]).slice(0, 6);
+    console.log(
+      `    long task at ${((task.ts - paint.ts) / 1000).toFixed(0)} ms after the first paint, ${((task.dur ?? 0) / 1000).toFixed(0)} ms:`,
+    );
+    for (const [what, us] of top)
+      console.log(`      ${(us / 1000).toFixed(0).padStart(5)} ms  ${what}`);
+  }
+}
+
 interface LoadFigures {
   fcp: number;
   lcp: number;
@@ -326,8 +385,16 @@ async function coldLoad(
     await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
     const log = new NetLog(cdp);
+    const tracing = options.trace && shot !== '';
+    if (tracing) {
+      await phone.browser.startTracing(page, {
+        categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'loading', 'v8'],
+      });
+    }
     await page.goto(address, { waitUntil: 'commit' });
     await log.settled();
+    if (tracing)
+      traceSummary(JSON.parse((await phone.browser.stopTracing()).toString()).traceEvents);
     const seen = (await page.evaluate(`(() => {
       const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;
       const early = 1 + performance.getEntriesByType('resource').filter((r) => r.startTime < fcp).length;

@@ -210,7 +210,10 @@ export function strayWords(texts: readonly ShownText[], allowed: LatinAllowance)
   for (const { text, where } of texts) {
     if (!/[A-Za-z]{2}/.test(text)) continue;
     let rest = text.replace(/\s+/g, ' ');
-    for (const fragment of allowed.fragments) {
+    // Kickers and section titles are drawn in capitals from their written form.
+    const capitals = !/[a-z]/.test(rest);
+    for (const written of allowed.fragments) {
+      const fragment = capitals ? written.toUpperCase() : written;
       if (rest.includes(fragment)) rest = withoutWhole(rest, fragment);
       if (!/[A-Za-z]{2}/.test(rest)) break;
     }

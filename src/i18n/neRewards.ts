@@ -38,6 +38,9 @@ export const neRewards: NeMap = {
   'Your friends have no points yet.': 'तपाईंका साथीहरूसँग अहिलेसम्म अंक छैन।',
   'Your link': 'तपाईंको लिंक',
   'Your requests': 'तपाईंका अनुरोधहरू',
+  // A payout request's status pill.
+  Paid: 'भुक्तानी भयो',
+  Pending: 'प्रक्रियामा',
   'Your search streak grows each day you search on Tavelo.':
     'Tavelo मा खोज्ने हरेक दिन तपाईंको खोज स्ट्रिक बढ्छ।',
   'on fire': 'जोसमा',
