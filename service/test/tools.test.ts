@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { BS_FIRST, BS_LAST, monthLength } from '../src/calendar.ts';
 import { envelope, harness } from './harness.ts';
 
 async function get(path: string, lang?: string) {
@@ -125,5 +126,35 @@ describe('the currency converter’s data', () => {
   ])('refuses the %s variant %j', async (slug, variant) => {
     const h = harness(() => Date.UTC(2026, 11, 28, 4, 30));
     expect((await h.control('POST', 'tools', { [slug]: variant })).status).toBe(400);
+  });
+});
+
+describe('the age calculator’s data', () => {
+  const ageData = async (h: ReturnType<typeof harness>) => {
+    const res = await h.call('GET', '/tools/age-calculator', {});
+    return { status: res.status, data: (await envelope(res)).data.data };
+  };
+
+  it('sends the calendar’s month lengths, one row of twelve per BS year from its first', async () => {
+    const { data } = await ageData(harness(() => Date.UTC(2026, 11, 28, 4, 30)));
+    expect(data.first).toBe(BS_FIRST);
+    expect(data.rows).toHaveLength(BS_LAST - BS_FIRST + 1);
+    const rows: number[][] = data.rows;
+    rows.forEach((row, i) => {
+      expect(row).toEqual(Array.from({ length: 12 }, (_, m) => monthLength(BS_FIRST + i, m + 1)));
+    });
+    // Every BS year is a solar year long.
+    for (const row of rows) {
+      const days = row.reduce((a, b) => a + b, 0);
+      expect(days === 365 || days === 366).toBe(true);
+    }
+  });
+
+  it('sends no table in its "empty" variant, so the app asks the converter', async () => {
+    const h = harness(() => Date.UTC(2026, 11, 28, 4, 30));
+    await h.control('POST', 'tools', { 'age-calculator': 'empty' });
+    expect((await ageData(h)).data).toEqual([]);
+    await h.control('POST', 'tools', { 'age-calculator': null });
+    expect((await ageData(h)).data.rows.length).toBeGreaterThan(0);
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import { tr } from '../../../core/tr';
+import { openDatePicker } from '../../../platform/datePicker';
 import { tavVars } from '../../../theme/TaveloTheme';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { showTavSheet } from '../../../widgets/kit/showTavSheet';
@@ -198,16 +199,6 @@ export function dateRange(now: Date): { min: string; max: string } {
   return { min: `${year - 1}-01-01`, max: `${year + 5}-01-01` };
 }
 
-function openPicker(input: HTMLInputElement | null): void {
-  if (!input) return;
-  try {
-    input.showPicker();
-  } catch {
-    // Without a picker of its own (or without a tap to allow it) the input takes the focus.
-    input.focus();
-  }
-}
-
 export interface DateFieldProps {
   label: string;
   icon: string;
@@ -233,12 +224,12 @@ export function FormDateField({ label, icon, value, onChanged }: DateFieldProps)
     // Cleared, so that whatever the member picks is a change the input reports.
     if (date.current) date.current.value = '';
     if (time.current) time.current.value = '';
-    openPicker(date.current);
+    openDatePicker(date.current);
   };
   const datePicked = (text: string) => {
     if (!/^\d{4}-\d{2}-\d{2}$/.test(text) || !date.current?.isConnected) return;
     day.current = text;
-    openPicker(time.current);
+    openDatePicker(time.current);
   };
   const timePicked = (text: string) => {
     const chosen = day.current;

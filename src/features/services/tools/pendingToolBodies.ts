@@ -1,4 +1,2 @@
 /** The tool bodies not built yet, each a plain block naming it on its tool's page. */
-export const pendingToolBodies: readonly { name: string; stands: string }[] = [
-  { name: '_AgeCalculator', stands: 'the age calculator (/services/tools/age-calculator)' },
-];
+export const pendingToolBodies: readonly { name: string; stands: string }[] = [];

@@ -1,6 +1,8 @@
 import { createElement } from 'react';
 import type { ToolBodies } from '../tools/toolBody';
 import { toolPending } from '../tools/toolPending';
+import { SvcData } from '../../../data/SvcData';
+import { AgeCalculator } from './AgeCalculator';
 import { FancyText } from './FancyText';
 import { LandConverter } from './LandConverter';
 import { WordCounter } from './WordCounter';
@@ -23,7 +25,7 @@ export const textToolBodies: ToolBodies = {
   'nepali-keyboard': () => createElement(_NepaliKeyboard),
   'preeti-converter': () => createElement(_PreetiConverter),
   'nepali-number-converter': () => createElement(_NumberConverter),
-  'age-calculator': toolPending('_AgeCalculator'),
+  'age-calculator': (arg) => createElement(AgeCalculator, { data: SvcData.m(arg?.data) }),
   'gpa-planner': () => createElement(GpaPlanner),
   'swift-codes': (arg) =>
     createElement(SwiftCodes, { banks: codeMaps(arg?.data) ?? BUILT_IN_BANKS }),

@@ -9,7 +9,7 @@ import { SvcStat } from '../../svc_widgets/SvcStat';
 import { SvcTile } from '../../svc_widgets/SvcTile';
 import { ToolField } from '../../tools/ToolField';
 import { toolCopy } from '../../tools/toolCopy';
-import { TextCard, textN0 } from '../planKit';
+import { _card, _n0 } from '../textFrame';
 import { codeText, POSTAL_PAGE, postalCounts, postalMatches, type CodeMap } from './codeLookup';
 import styles from './codes.module.css';
 
@@ -25,33 +25,33 @@ export function PostalCodes({ codes }: { codes: readonly CodeMap[] | null }) {
   const [type, setType] = useState('all');
   const [shown, setShown] = useState(POSTAL_PAGE);
   if (codes === null) {
-    return (
-      <TextCard>
-        <p className={styles.failed}>{tr('Failed to load postal codes. Try refreshing.')}</p>
-      </TextCard>
+    return _card(
+      <p className={styles.failed}>{tr('Failed to load postal codes. Try refreshing.')}</p>,
     );
   }
   const matches = postalMatches(codes, query, type);
   const counts = postalCounts(codes);
   return (
     <div className={styles.tool}>
-      <TextCard>
-        <ToolField
-          label={tr('Search')}
-          hint={tr('Search by postal code, post office, or district...')}
-          value={query}
-          onChanged={(text) => {
-            setQuery(text);
-            setShown(POSTAL_PAGE);
-          }}
-        />
-        <SvcGrid columns={4} spacing={6}>
-          <SvcStat soft label="Total Codes" value={textN0(counts.total)} />
-          <SvcStat soft label="Districts" value={textN0(counts.districts)} />
-          <SvcStat soft label="D.P.O." value={textN0(counts.dpo)} />
-          <SvcStat soft label="A.P.O." value={textN0(counts.apo)} />
-        </SvcGrid>
-      </TextCard>
+      {_card(
+        <>
+          <ToolField
+            label={tr('Search')}
+            hint={tr('Search by postal code, post office, or district...')}
+            value={query}
+            onChanged={(text) => {
+              setQuery(text);
+              setShown(POSTAL_PAGE);
+            }}
+          />
+          <SvcGrid columns={4} spacing={6}>
+            <SvcStat soft label="Total Codes" value={_n0(counts.total)} />
+            <SvcStat soft label="Districts" value={_n0(counts.districts)} />
+            <SvcStat soft label="D.P.O." value={_n0(counts.dpo)} />
+            <SvcStat soft label="A.P.O." value={_n0(counts.apo)} />
+          </SvcGrid>
+        </>,
+      )}
       <SvcChips
         items={TYPES}
         selected={type}
@@ -88,13 +88,13 @@ export function PostalCodes({ codes }: { codes: readonly CodeMap[] | null }) {
           )}
         </>
       ) : (
-        <TextCard>
+        _card(
           <div className={styles.empty}>
             <TavIcon name="search" size={24} className={styles.muted} />
             <p className={styles.emptyTitle}>{tr('No results found')}</p>
             <p className={styles.muted}>{tr('Try searching with different keywords.')}</p>
-          </div>
-        </TextCard>
+          </div>,
+        )
       )}
     </div>
   );

@@ -8,7 +8,7 @@ import { ToolField } from '../../tools/ToolField';
 import { ToolSelect } from '../../tools/ToolSelect';
 import { toolText } from '../../tools/ToolText';
 import { toolCopy } from '../../tools/toolCopy';
-import { TextCard, TextInfo } from '../planKit';
+import { _card, _info } from '../textFrame';
 import { BANK_TYPES, codeText, swiftMatches, type CodeMap } from './codeLookup';
 import styles from './codes.module.css';
 
@@ -31,15 +31,17 @@ export function SwiftCodes({ banks }: { banks: readonly CodeMap[] }) {
   const shown = swiftMatches(banks, query, type);
   return (
     <div className={styles.tool}>
-      <TextCard>
-        <ToolField
-          label={tr('Search')}
-          hint={tr('Search by bank name or Swift code...')}
-          value={query}
-          onChanged={setQuery}
-        />
-        <ToolSelect label={tr('Type')} value={type} options={BANK_TYPES} onChanged={setType} />
-      </TextCard>
+      {_card(
+        <>
+          <ToolField
+            label={tr('Search')}
+            hint={tr('Search by bank name or Swift code...')}
+            value={query}
+            onChanged={setQuery}
+          />
+          <ToolSelect label={tr('Type')} value={type} options={BANK_TYPES} onChanged={setType} />
+        </>,
+      )}
       {shown.length > 0 ? (
         <SvcList>
           {shown.map((bank, i) => (
@@ -62,15 +64,15 @@ export function SwiftCodes({ banks }: { banks: readonly CodeMap[] }) {
           ))}
         </SvcList>
       ) : (
-        <TextCard>
+        _card(
           <div className={styles.empty}>
             <TavIcon name="search" size={24} className={styles.muted} />
             <p className={styles.emptyTitle}>{tr('No banks found')}</p>
             <p className={styles.muted}>{tr('Try adjusting your search or filter')}</p>
-          </div>
-        </TextCard>
+          </div>,
+        )
       )}
-      <TextInfo blocks={HELP} />
+      {_info(HELP)}
     </div>
   );
 }

@@ -6,7 +6,7 @@ import { ToolField } from '../../tools/ToolField';
 import { ToolResult } from '../../tools/ToolResult';
 import { ToolSelect } from '../../tools/ToolSelect';
 import { toolText } from '../../tools/ToolText';
-import { TextActs, TextCard, TextInfo } from '../planKit';
+import { _acts, _card, _info } from '../textFrame';
 import styles from './GpaPlanner.module.css';
 import {
   GPA_GRADES,
@@ -56,73 +56,75 @@ export function GpaPlanner() {
   return (
     <div className={styles.tool}>
       <SvcLabel text="Your subjects" />
-      <TextCard>
-        <p className={styles.note}>{tr('Add each subject and its credit hours.')}</p>
-        {rows.map((row, i) => (
-          <div key={row.key} className={styles.row} data-row={i}>
-            <div className={styles.subject}>
-              <ToolField
-                label={tr('Subject')}
-                hint={tr('Subject')}
-                value={row.subject}
-                onChanged={(subject) => edit(row.key, { subject })}
-              />
+      {_card(
+        <>
+          <p className={styles.note}>{tr('Add each subject and its credit hours.')}</p>
+          {rows.map((row, i) => (
+            <div key={row.key} className={styles.row} data-row={i}>
+              <div className={styles.subject}>
+                <ToolField
+                  label={tr('Subject')}
+                  hint={tr('Subject')}
+                  value={row.subject}
+                  onChanged={(subject) => edit(row.key, { subject })}
+                />
+              </div>
+              <div className={styles.part}>
+                <ToolField
+                  label={tr('Credits')}
+                  numeric
+                  value={row.credits}
+                  onChanged={(credits) => edit(row.key, { credits })}
+                />
+              </div>
+              <div className={styles.part}>
+                <ToolSelect
+                  label={tr('Grade')}
+                  value={row.grade}
+                  options={GRADE_OPTIONS}
+                  onChanged={(grade) => edit(row.key, { grade })}
+                />
+              </div>
+              <button
+                type="button"
+                className={styles.remove}
+                aria-label={tr('Remove subject')}
+                title={tr('Remove subject')}
+                onClick={() => remove(i)}
+              >
+                <TavIcon name="x" size={18} />
+              </button>
             </div>
-            <div className={styles.part}>
-              <ToolField
-                label={tr('Credits')}
-                numeric
-                value={row.credits}
-                onChanged={(credits) => edit(row.key, { credits })}
-              />
-            </div>
-            <div className={styles.part}>
-              <ToolSelect
-                label={tr('Grade')}
-                value={row.grade}
-                options={GRADE_OPTIONS}
-                onChanged={(grade) => edit(row.key, { grade })}
-              />
-            </div>
-            <button
-              type="button"
-              className={styles.remove}
-              aria-label={tr('Remove subject')}
-              title={tr('Remove subject')}
-              onClick={() => remove(i)}
-            >
-              <TavIcon name="x" size={18} />
-            </button>
-          </div>
-        ))}
-        <TextActs
-          acts={[
+          ))}
+          {_acts([
             ['plus', 'Add subject', () => setRows((all) => [...all, keyed(gpaRow())])],
             ['undo', 'Clear subjects', () => setRows(gpaReset().map(keyed))],
-          ]}
-        />
-      </TextCard>
-      <TextCard>
-        <ToolResult
-          label={tr('Credit-weighted GPA')}
-          value={gpaValue(sums)}
-          lines={[gpaLine(sums)]}
-          valueKey="gpa"
-        />
-        <div className={styles.pair}>
-          <ToolField label={tr('Target GPA')} numeric value={target} onChanged={setTarget} />
-          <ToolField
-            label={tr('Remaining credit hours')}
-            numeric
-            value={remaining}
-            onChanged={setRemaining}
+          ])}
+        </>,
+      )}
+      {_card(
+        <>
+          <ToolResult
+            label={tr('Credit-weighted GPA')}
+            value={gpaValue(sums)}
+            lines={[gpaLine(sums)]}
+            valueKey="gpa"
           />
-        </div>
-        <p className={styles.plan} data-key="plan">
-          {gpaTargetPlan(sums, target, remaining)}
-        </p>
-      </TextCard>
-      <TextInfo blocks={HELP} />
+          <div className={styles.pair}>
+            <ToolField label={tr('Target GPA')} numeric value={target} onChanged={setTarget} />
+            <ToolField
+              label={tr('Remaining credit hours')}
+              numeric
+              value={remaining}
+              onChanged={setRemaining}
+            />
+          </div>
+          <p className={styles.plan} data-key="plan">
+            {gpaTargetPlan(sums, target, remaining)}
+          </p>
+        </>,
+      )}
+      {_info(HELP)}
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { toolFixed, toolNum } from '../../tools/toolNumbers';
-import { textTrim } from '../planKit';
+import { _trim } from '../textFrame';
 
 /** A row's grade when the subject is not graded; never a number. */
 export const NG = 'NG';
@@ -58,7 +58,7 @@ export const gpaValue = (s: GpaSums): string =>
 
 export function gpaLine(s: GpaSums): string {
   if (s.credits <= 0) return 'Enter a grade and credit hours for a subject.';
-  const line = `${s.graded} graded subject${s.graded === 1 ? '' : 's'} · ${textTrim(s.credits)} graded credits`;
+  const line = `${s.graded} graded subject${s.graded === 1 ? '' : 's'} · ${_trim(s.credits)} graded credits`;
   return s.ng > 0 ? `${line} · ${s.ng} NG excluded` : line;
 }
 
@@ -72,7 +72,7 @@ export function gpaTargetPlan(s: GpaSums, targetText: string, remainingText: str
   const t = toolFixed(target, 2);
   const n = toolFixed(needed, 2);
   if (needed > 4) {
-    return `A ${t} target is out of reach with ${textTrim(remaining)} credits remaining; the required average is ${n} points.`;
+    return `A ${t} target is out of reach with ${_trim(remaining)} credits remaining; the required average is ${n} points.`;
   }
   if (needed <= 0) return `You have already reached the ${t} target based on the entered grades.`;
   return `To finish at ${t}, aim for an average of about ${n} grade points across the remaining credits.`;
