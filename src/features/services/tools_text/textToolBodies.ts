@@ -1,6 +1,5 @@
 import { createElement } from 'react';
 import type { ToolBodies } from '../tools/toolBody';
-import { toolPending } from '../tools/toolPending';
 import { SvcData } from '../../../data/SvcData';
 import { AgeCalculator } from './AgeCalculator';
 import { FancyText } from './FancyText';
