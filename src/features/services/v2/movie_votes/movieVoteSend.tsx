@@ -67,7 +67,15 @@ export interface ReviewSheetProps {
 }
 
 /** The sheet of a short review: one field of at most 500 characters with its counter. */
-export function ReviewSheet({ start, title, hint, action, rows, grows = false, done }: ReviewSheetProps) {
+export function ReviewSheet({
+  start,
+  title,
+  hint,
+  action,
+  rows,
+  grows = false,
+  done,
+}: ReviewSheetProps) {
   const [value, setValue] = useState(start);
   const field = useRef<HTMLTextAreaElement>(null);
   // The sheet opens for writing: the field takes the keyboard at once.
