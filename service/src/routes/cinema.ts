@@ -84,10 +84,27 @@ interface Verdict {
 /** The verdicts of each run of the service, by film and then by member. */
 const VERDICTS = new WeakMap<object, Map<number, Map<number, Verdict>>>();
 
+/** Other members' votes on the films of the search answers, there when a run starts. */
+const SEEDED = (
+  JSON.parse(
+    readFileSync(
+      fileURLToPath(new URL('../../fixtures/search_films.json', import.meta.url)),
+      'utf8',
+    ),
+  ) as { votes: Record<string, [number, number, string][]> }
+).votes;
+
+const seeded = (film: number): Map<number, Verdict> =>
+  new Map(
+    (Object.hasOwn(SEEDED, String(film)) ? SEEDED[String(film)]! : []).map(
+      ([member, vote, review]) => [member, { vote, review, at: 0 }],
+    ),
+  );
+
 function verdicts(c: Parameters<typeof state>[0], film: number): Map<number, Verdict> {
   const all = VERDICTS.get(state(c)) ?? new Map<number, Map<number, Verdict>>();
   VERDICTS.set(state(c), all);
-  const one = all.get(film) ?? new Map<number, Verdict>();
+  const one = all.get(film) ?? seeded(film);
   all.set(film, one);
   return one;
 }
