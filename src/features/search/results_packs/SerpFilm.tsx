@@ -124,6 +124,7 @@ export function _Review({ review }: { review: Json }) {
 }
 
 function TrailerGrid({ trailers }: { trailers: readonly Json[] }) {
+  const items = trailerItems(trailers);
   return (
     <div className={styles.trailers}>
       {trailers.map((trailer, i) => (
@@ -132,6 +133,7 @@ function TrailerGrid({ trailers }: { trailers: readonly Json[] }) {
           type="button"
           className={styles.trailer}
           data-trailer={i}
+          aria-label={_s(items[i]!.title) || tr('Watch trailer')}
           onClick={() => void _trailer(trailers, i)}
         >
           <span className={styles.trailerPic}>
