@@ -197,7 +197,10 @@ for (const look of LOOKS) {
     // A chosen dislike is tinted red in both themes, and brings the review button.
     await dislike(page).click();
     await expect.poll(() => dislike(page).getAttribute('aria-pressed')).toBe('true');
-    await scores(page).locator('[data-share]').filter({ hasText: /66\.7|६६\.७/ }).waitFor();
+    await scores(page)
+      .locator('[data-share]')
+      .filter({ hasText: /66\.7|६६\.७/ })
+      .waitFor();
     await settled(page);
     await screenshot(page, `film-panel-voted-${name}`);
     await expectNoSeriousViolations(page);

@@ -4,6 +4,7 @@ import { tavWeb } from '../../../core/links';
 import { tr } from '../../../core/tr';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { TavImage } from '../../../widgets/kit/TavImage';
+import { cx } from '../../../widgets/kit/cx';
 import { showVideoSheet } from '../../../widgets/media/showVideoSheet';
 import { SerpBox } from '../results_cards/SerpBox';
 import {
@@ -35,13 +36,13 @@ function Opens({
   children,
 }: {
   url: string;
-  className: string;
+  className: string | undefined;
   children: ReactNode;
 }) {
   if (url === '') return <div className={className}>{children}</div>;
   return (
     <div
-      className={`${className} ${styles.tappable}`}
+      className={cx(className, styles.tappable)}
       role="link"
       tabIndex={0}
       onClick={() => openAddress(url)}
@@ -158,7 +159,7 @@ function Providers({ providers }: { providers: readonly Json[] }) {
       {providers.map((provider, i) => {
         const logo = _s(provider.logo);
         return (
-          <span key={i} className={`${styles.chip} ${logo !== '' ? styles.chipLogo : ''}`}>
+          <span key={i} className={cx(styles.chip, logo !== '' && styles.chipLogo)}>
             {logo !== '' && (
               <span className={styles.logo}>
                 <TavImage path={logo} radius={6} />

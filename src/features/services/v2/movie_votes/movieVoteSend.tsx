@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Api, type Json } from '../../../../core/Api';
 import { tr } from '../../../../core/tr';
 import { TavButton } from '../../../../widgets/kit/TavButton';
+import { cx } from '../../../../widgets/kit/cx';
 import { tavMember } from '../../../../widgets/member/tavMember';
 import styles from './MovieTaveloVotes.module.css';
 
@@ -85,7 +86,7 @@ export function ReviewSheet({
       {title !== null && <h2 className={styles.sheetTitle}>{title}</h2>}
       <textarea
         ref={field}
-        className={`${styles.field} ${grows ? styles.grows : ''}`}
+        className={cx(styles.field, grows && styles.grows)}
         rows={rows}
         maxLength={MAX_REVIEW}
         value={value}
