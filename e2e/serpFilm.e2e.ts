@@ -125,6 +125,12 @@ test('a trailer tile opens the video sheet with that trailer first', async () =>
   for (const other of ['Official trailer', 'Behind the scenes', 'Song: Jiri Bato']) {
     await sheet.getByText(other).first().waitFor();
   }
+  // A trailer without a picture of its own is listed with the host's, served on this machine.
+  const thumb = sheet.locator('img[src*="/vi/Sx7bQp2LmR4/mqdefault.jpg"]').first();
+  await thumb.scrollIntoViewIfNeeded();
+  await expect
+    .poll(() => thumb.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true);
 });
 
 test('the next Nepali release plays its own trailer', async () => {
