@@ -15,7 +15,10 @@ export function fixturePictures(): Map<string, string[]> {
   const found = new Map<string, string[]>();
   const visit = (value: unknown, file: string): void => {
     if (typeof value === 'string') {
-      if (!PICTURE.test(value) || !value.includes('/') || /^[a-z]+:/i.test(value)) return;
+      // Web addresses, the service's own ("{site}/...") among them, are no stored pictures.
+      if (!PICTURE.test(value) || !value.includes('/') || /^([a-z]+:|\{site\})/i.test(value)) {
+        return;
+      }
       if (value.startsWith('/') || value.split('/').some((part) => part === '..' || part === '')) {
         return;
       }

@@ -69,17 +69,24 @@ export function filmPictureRoutes(): Hono {
 
 const KEY = /^[A-Za-z0-9_-]{1,20}$/;
 
-/** A stand-in for the video site's thumbnails: /vi/<key>/hqdefault.jpg, 480 × 360. */
+/** The thumbnail sizes the video site serves: the high one and the medium one. */
+const THUMBS: Record<string, string> = {
+  'hqdefault.jpg': 'width="480" height="360"',
+  'mqdefault.jpg': 'width="320" height="180"',
+};
+
+/** A stand-in for the video site's thumbnails: /vi/<key>/hqdefault.jpg or mqdefault.jpg. */
 export function videoThumbRoutes(): Hono {
   const app = new Hono();
-  app.get('/:key/hqdefault.jpg', (c) => {
+  app.get('/:key/:size', (c) => {
     const key = c.req.param('key');
-    if (!KEY.test(key)) return c.text('Not found', 404);
+    const size = c.req.param('size');
+    if (!KEY.test(key) || !Object.hasOwn(THUMBS, size)) return c.text('Not found', 404);
     const drawing = filmPicture(
       'w780',
       `${key.toLowerCase().replace(/[^a-z0-9]+/g, '-')}-still.jpg`,
     );
-    return c.body(drawing!.replace(/width="780" height="439"/, 'width="480" height="360"'), 200, {
+    return c.body(drawing!.replace(/width="780" height="439"/, THUMBS[size]!), 200, {
       'Content-Type': 'image/svg+xml',
       'Cache-Control': 'public, max-age=86400',
     });

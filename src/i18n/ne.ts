@@ -34,6 +34,7 @@ import { neNewsDesk } from './neNewsDesk';
 import { neReaders } from './neReaders';
 import { neSearch } from './neSearch';
 import { neSerpCards } from './neSerpCards';
+import { neSerpFilm } from './neSerpFilm';
 import { neSearchPacks } from './neSearchPacks';
 import { neSerpLeague } from './neSerpLeague';
 import { neSerpSports } from './neSerpSports';
@@ -109,6 +110,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neLater,
   neSearch,
   neSerpCards,
+  neSerpFilm,
   neSearchPacks,
   neSerpLeague,
   neSerpSports,

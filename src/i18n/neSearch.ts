@@ -55,7 +55,6 @@ export const neSearch: NeMap = {
   'What people are saying': 'मानिसहरू के भन्दै छन्',
   'Posts on %s': '%s मा पोस्टहरू',
   'More posts': 'थप पोस्टहरू',
-  'This card is not built yet.': 'यो कार्ड अझै बनेको छैन।',
   'FROM OTHER NEWS SOURCES': 'अन्य समाचार स्रोतबाट',
   'View ↗': 'हेर्नुहोस् ↗',
   Wikipedia: 'विकिपिडिया',

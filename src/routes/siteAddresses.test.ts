@@ -101,10 +101,10 @@ const WRITTEN: [RegExp, Kind][] = [
 
 /**
  * Site addresses of the sample data that are not pages to open in the app: files (uploads,
- * streams, previews), the admin panel, which the admin tools open as the website on purpose, and
+ * streams, previews, the film pictures and video thumbnails), the admin panel, which the admin tools open as the website on purpose, and
  * the wallet's receipts, documents of the website.
  */
-const NOT_PAGES = /^\/(content\/uploads(\/|$)|streams\/|tdash\/|wallet\/receipt\/)/;
+const NOT_PAGES = /^\/(content\/uploads(\/|$)|streams\/|tdash\/|wallet\/receipt\/|t\/p\/|vi\/)/;
 
 /** The site addresses the app shows for what the sample service holds, by kind. */
 function sampleAddresses(): [Kind, string][] {

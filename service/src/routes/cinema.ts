@@ -101,19 +101,36 @@ interface Verdict {
  */
 const VERDICTS = new WeakMap<object, Map<number, Map<number, Verdict>>>();
 
+/** Other members' votes on the films of the search answers, there when a run starts. */
+const SEEDED = (
+  JSON.parse(
+    readFileSync(
+      fileURLToPath(new URL('../../fixtures/search_films.json', import.meta.url)),
+      'utf8',
+    ),
+  ) as { votes: Record<string, [number, number, string][]> }
+).votes;
+
+const seeded = (film: number): Map<number, Verdict> =>
+  new Map(
+    (Object.hasOwn(SEEDED, String(film)) ? SEEDED[String(film)]! : []).map(
+      ([member, vote, review]) => [member, { vote, review, at: 0 }],
+    ),
+  );
+
 function verdicts(c: Parameters<typeof state>[0], film: number): Map<number, Verdict> {
   const run = state(c).members;
   const all = VERDICTS.get(run) ?? new Map<number, Map<number, Verdict>>();
   VERDICTS.set(run, all);
   let one = all.get(film);
   if (!one) {
-    // Each run starts from the verdicts the fixture gives, of members it knows.
+    // Each run starts from the votes the search answers give, then the cinema verdicts of members it knows.
     const given = Object.hasOwn(CINEMA.verdicts, String(film)) ? CINEMA.verdicts[film]! : [];
-    one = new Map(
-      given
-        .filter((v) => state(c).members.has(v.member))
-        .map((v) => [v.member, { vote: v.vote, review: v.review, at: Date.parse(v.at) }]),
-    );
+    one = seeded(film);
+    for (const v of given) {
+      if (state(c).members.has(v.member))
+        one.set(v.member, { vote: v.vote, review: v.review, at: Date.parse(v.at) });
+    }
     all.set(film, one);
   }
   return one;

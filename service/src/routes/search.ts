@@ -31,7 +31,9 @@ interface SearchFixture {
 const DATA = fixture<SearchFixture>('search');
 /** More queries with their answer cards, kept in a file of their own. */
 const ANSWERS = fixture<{ queries: Query[]; entries: RichEntry[] }>('search_answers');
-const QUERIES: Query[] = [...DATA.queries, ...ANSWERS.queries, ...SPORTS_QUERIES];
+/** Searches for films, film people and the coming Nepali films. */
+const FILMS = fixture<{ queries: Query[]; entries: RichEntry[] }>('search_films');
+const QUERIES: Query[] = [...DATA.queries, ...ANSWERS.queries, ...SPORTS_QUERIES, ...FILMS.queries];
 
 /** One slow block: busy for its first `busy` requests (-1: always), each answer `delay_ms` late. */
 interface PackScript {
@@ -55,6 +57,7 @@ type RichEntry = { terms: string[]; en: Rich; ne: Rich | null };
 const RICH_ENTRIES = [
   ...fixture<{ entries: RichEntry[] }>('search_rich').entries,
   ...ANSWERS.entries,
+  ...FILMS.entries,
 ];
 const PAGE = 10;
 const QUICK_LIMIT = 8;

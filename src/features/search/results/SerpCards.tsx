@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import type { Json } from '../../../core/Api';
-import { tr } from '../../../core/tr';
 import { SerpQuickAnswer } from '../results_cards/SerpQuickAnswer';
 import { SerpDiscussions } from '../results_packs/SerpDiscussions';
+import { SerpFilm } from '../results_packs/SerpFilm';
+import { SerpMovieScores } from '../results_packs/SerpMovieScores';
 import { SerpReels } from '../results_packs/SerpReels';
 import { SerpSaying as SayingCard } from '../results_packs/SerpSaying';
 import { SerpSimilar } from '../results_packs/SerpSimilar';
@@ -12,14 +13,10 @@ import { SerpPeopleAsk } from '../results_cards/SerpPeopleAsk';
 import { SerpServiceCard } from '../results_cards/SerpServiceCard';
 import { SerpEvent, SerpNearby } from '../results_cards/SerpPlaces';
 import { SerpBio, SerpWord } from '../results_cards/SerpWord';
-import styles from './SerpCards.module.css';
 
 type Search = (query: string) => void;
 
-/**
- * The rich answer cards the all tab places. Those not built yet are plain stand-ins that name
- * the card; the answer cards fill this set in without the page changing.
- */
+/** The rich answer cards the all tab places. */
 export interface SerpCardSet {
   aiOverview(ai: Json, query: string): ReactNode;
   bio(bio: Json): ReactNode;
@@ -48,25 +45,13 @@ export interface SerpSaying {
   onAction: () => void;
 }
 
-/** A card that is not built yet: its name, and that it is not built. */
-function SerpPending({ name }: { name: string }) {
-  return (
-    <section className={styles.pending} data-pending={name} aria-label={name}>
-      <h3 className={styles.name}>{name}</h3>
-      <p className={styles.text}>{tr('This card is not built yet.')}</p>
-    </section>
-  );
-}
-
-const pending = (name: string) => () => <SerpPending key={name} name={name} />;
-
 export const serpCards: SerpCardSet = {
   aiOverview: (ai, query) => <SerpAiOverview key="ai" ai={ai} query={query} />,
   bio: (bio) => <SerpBio key="bio" bio={bio} />,
   discussions: (threads) => <SerpDiscussions threads={threads} />,
   event: (event) => <SerpEvent key="event" event={event} />,
-  film: pending('SerpFilm'),
-  movieScores: pending('SerpMovieScores'),
+  film: (movie, inPanel) => <SerpFilm key="film" movie={movie} inPanel={inPanel} />,
+  movieScores: (movie) => <SerpMovieScores key="movie-scores" movie={movie} />,
   nearby: (places) => <SerpNearby key="nearby" places={places} />,
   peopleAsk: (faqs, onSearch) => <SerpPeopleAsk key="faqs" faqs={faqs} onSearch={onSearch} />,
   quickAnswer: (answer) => <SerpQuickAnswer answer={answer} />,

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { Api, type Json } from '../../../../core/Api';
+import { useState } from 'react';
+import type { Json } from '../../../../core/Api';
 import { tr } from '../../../../core/tr';
 import { tavOpen } from '../../../../core/links';
 import { tavRouter } from '../../../../core/tavRouter';
@@ -12,75 +12,46 @@ import { showTavSheet } from '../../../../widgets/kit/showTavSheet';
 import { tavMember } from '../../../../widgets/member/tavMember';
 import { SvcMeter } from '../SvcMeter';
 import { svcNumStyle } from '../svcPageKit';
+import { ReviewSheet, useMovieVote } from './movieVoteSend';
 import { movieTally, reviewBody, voteFor } from './movieVotes';
 import styles from './MovieTaveloVotes.module.css';
 
-const MAX_REVIEW = 500;
 const text = (value: unknown): string =>
   value === null || value === undefined ? '' : String(value as string);
-
-function ReviewSheet({ start, done }: { start: string; done: (text: string) => void }) {
-  const [value, setValue] = useState(start);
-  const field = useRef<HTMLTextAreaElement>(null);
-  // The sheet opens for writing: the field takes the keyboard at once.
-  useEffect(() => field.current?.focus(), []);
-  return (
-    <div className={styles.sheet}>
-      <h2 className={styles.sheetTitle}>{tr('Your review')}</h2>
-      <textarea
-        ref={field}
-        className={styles.field}
-        rows={3}
-        maxLength={MAX_REVIEW}
-        value={value}
-        placeholder={tr('What did you think of it?')}
-        aria-label={tr('Your review')}
-        onChange={(event) => setValue(event.target.value.slice(0, MAX_REVIEW))}
-      />
-      <span className={styles.count}>{`${[...value].length}/${MAX_REVIEW}`}</span>
-      <TavButton label={tr('Post review')} expand onTap={() => done(value.trim())} />
-    </div>
-  );
-}
 
 /** The members' own verdict on a film: the share who liked it, the votes and the reviews. */
 export function MovieTaveloVotes({ id, data }: { id: unknown; data: Json }) {
   const [tallyMap, setTally] = useState<Json>(() => SvcData.m(data.tally));
   const [reviews, setReviews] = useState<Json[]>(() => SvcData.l(data.reviews));
-  const [busy, setBusy] = useState(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const { busy, send: post, shown } = useMovieVote(id);
 
   const tally = movieTally(tallyMap);
 
   const send = async (body: Json) => {
-    if (!(await tavMember(tr('to rate movies')))) return;
-    setBusy(true);
-    try {
-      // A direct write: the verdict is the service's to count, never queued.
-      const answer = Api.map(
-        await Api.i.post(`/cinema/movies/${encodeURIComponent(text(id))}/vote`, body),
-      );
-      if (!shown.current) return;
-      setTally(SvcData.m(answer.tally));
-      setReviews(SvcData.l(answer.reviews));
-    } catch (error) {
-      if (!shown.current) return;
+    const result = await post(body);
+    if (result === null) return;
+    if (result.ok) {
+      setTally(SvcData.m(result.data.tally));
+      setReviews(SvcData.l(result.data.reviews));
+    } else {
+      const { error } = result;
       tavToast(error instanceof Error ? error.message : String(error));
-    } finally {
-      if (shown.current) setBusy(false);
     }
   };
 
   const write = async () => {
     if (!(await tavMember(tr('to write a review'))) || !shown.current) return;
     const review = await showTavSheet<string>(
-      (close) => <ReviewSheet start={tally.myReview} done={(value) => close(value)} />,
+      (close) => (
+        <ReviewSheet
+          start={tally.myReview}
+          title={tr('Your review')}
+          hint={tr('What did you think of it?')}
+          action={tr('Post review')}
+          rows={3}
+          done={(value) => close(value)}
+        />
+      ),
       { label: tr('Your review') },
     );
     if (review === undefined || !shown.current) return;

@@ -1,0 +1,214 @@
+import type { Locator, Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { expectNoSeriousViolations } from './support/axe';
+import { screenshot, settled, usePhone } from './support/phone';
+import { seedDevice } from './support/seed';
+import { service } from './support/service';
+import { stack } from './support/stack';
+
+const phone = usePhone();
+
+type Look = { lang: 'en' | 'ne'; theme: 'light' | 'dark' };
+const LOOKS: Look[] = [
+  { lang: 'en', theme: 'light' },
+  { lang: 'ne', theme: 'light' },
+  { lang: 'en', theme: 'dark' },
+];
+
+const VOTE = '/cinema/movies/7101/vote';
+
+const results = (page: Page) => page.locator('[data-screen="SearchResults"]');
+const film = (page: Page) => results(page).locator('[data-serp="SerpFilm"]');
+const scores = (page: Page) => results(page).locator('[data-serp="SerpMovieScores"]');
+const like = (page: Page) => scores(page).locator('[data-vote="1"]');
+const dislike = (page: Page) => scores(page).locator('[data-vote="-1"]');
+
+async function open(page: Page, q: string, { guest = false, look = LOOKS[0]! } = {}) {
+  const token = guest ? undefined : (await service.session(1)).token;
+  await seedDevice(page, { ...look, token });
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto(`${stack().app}search?q=${encodeURIComponent(q)}`);
+  await results(page).waitFor();
+}
+
+const votesSent = async () =>
+  (await service.seen()).filter((r) => r.method === 'POST' && r.path === VOTE);
+
+/** Brings a block into view and waits for the pictures near it. */
+async function inView(block: Locator): Promise<void> {
+  await block.evaluate((node) => node.scrollIntoView({ block: 'start' }));
+  await expect
+    .poll(() =>
+      block.evaluate((node) =>
+        Array.from(node.querySelectorAll('img')).every((img) => {
+          const box = img.getBoundingClientRect();
+          const away =
+            box.top > window.innerHeight || box.bottom < 0 || box.left > window.innerWidth;
+          return away || (img.complete && img.naturalWidth > 0);
+        }),
+      ),
+    )
+    .toBe(true);
+  await settled(block.page());
+}
+
+test('a guest who votes is offered to join, and nothing is sent', async () => {
+  const { page } = phone;
+  await open(page, 'sagarmatha express', { guest: true });
+  await like(page).click();
+  await page.getByRole('dialog', { name: 'Join Tavelo to rate movies' }).waitFor();
+  expect(await votesSent()).toEqual([]);
+  expect(await like(page).getAttribute('aria-pressed')).toBe('false');
+});
+
+test('a member votes, the buttons follow the returned tally, and an empty review is saved', async () => {
+  const { page } = phone;
+  await open(page, 'sagarmatha express');
+  const box = scores(page);
+  // Two members have voted: the share shown is still the one of TMDB users.
+  await box.getByText('82% liked this film').waitFor();
+  await box.getByText('TMDB users').waitFor();
+  await like(page).click();
+  await expect.poll(() => like(page).getAttribute('aria-pressed')).toBe('true');
+  expect((await votesSent()).map((r) => r.body)).toEqual([{ vote: 1 }]);
+  // The third vote is the member's own: from now on the members' own share.
+  await box.getByText('66.7% liked this film').waitFor();
+  await box.getByText('Tavelo members').waitFor();
+  expect(await dislike(page).getAttribute('aria-pressed')).toBe('false');
+
+  await box.getByRole('button', { name: 'Add a short review (optional)' }).click();
+  const field = page.getByRole('textbox', { name: 'Add a short review (optional)' });
+  await field.waitFor();
+  await expect.poll(() => field.evaluate((node) => node === document.activeElement)).toBe(true);
+  await page.getByRole('button', { name: 'Save review' }).click();
+  await page.getByText('Saved', { exact: true }).waitFor();
+  expect((await votesSent()).map((r) => r.body)).toEqual([{ vote: 1 }, { vote: 1, review: '' }]);
+
+  // Tapping the chosen button takes the vote back.
+  await like(page).click();
+  await expect.poll(() => like(page).getAttribute('aria-pressed')).toBe('false');
+  expect((await votesSent()).at(-1)!.body).toEqual({ vote: 0 });
+  await box.getByText('82% liked this film').waitFor();
+});
+
+test('a refused vote says so and leaves the tally as it was', async () => {
+  const { page } = phone;
+  await open(page, 'sagarmatha express');
+  await scores(page).getByText('82% liked this film').waitFor();
+  await service.fault({ path: VOTE, method: 'POST', kind: 'status', status: 503, times: 1 });
+  await dislike(page).click();
+  await page.getByText('Something went wrong. Try again.').waitFor();
+  expect(await dislike(page).getAttribute('aria-pressed')).toBe('false');
+  await scores(page).getByText('82% liked this film').waitFor();
+  expect(
+    await scores(page)
+      .getByRole('button', { name: /review/ })
+      .count(),
+  ).toBe(0);
+  // The buttons work again after the failure.
+  await dislike(page).click();
+  await expect.poll(() => dislike(page).getAttribute('aria-pressed')).toBe('true');
+});
+
+test('a trailer tile opens the video sheet with that trailer first', async () => {
+  const { page } = phone;
+  await open(page, 'sagarmatha express');
+  const tile = film(page).locator('[data-trailer="1"]');
+  await tile.scrollIntoViewIfNeeded();
+  // The teaser has no picture of its own: its tile shows the empty box, the sheet the host's.
+  await tile.click();
+  const sheet = page.getByRole('dialog', { name: 'Teaser' });
+  await sheet.waitFor();
+  await expect
+    .poll(() => sheet.locator('iframe').first().getAttribute('src'))
+    .toContain('/embed/Kd9eVw3nTz1');
+  for (const other of ['Official trailer', 'Behind the scenes', 'Song: Jiri Bato']) {
+    await sheet.getByText(other).first().waitFor();
+  }
+  // A trailer without a picture of its own is listed with the host's, served on this machine.
+  const thumb = sheet.locator('img[src*="/vi/Sx7bQp2LmR4/mqdefault.jpg"]').first();
+  await thumb.scrollIntoViewIfNeeded();
+  await expect
+    .poll(() => thumb.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true);
+});
+
+test('the next Nepali release plays its own trailer', async () => {
+  const { page } = phone;
+  await open(page, 'upcoming nepali movies');
+  const lead = film(page).locator('[data-lead]');
+  await lead.getByRole('button', { name: 'Watch trailer' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Phulbari' });
+  await sheet.waitFor();
+  await expect
+    .poll(() => sheet.locator('iframe').first().getAttribute('src'))
+    .toContain('/embed/Ph8Lb4Rr2Qq');
+});
+
+test('the panel of a film carries its scores, and a vote there counts', async () => {
+  const { page } = phone;
+  await open(page, 'pahelo bato');
+  const box = scores(page);
+  await box.getByText('80% liked this film').waitFor();
+  await box.getByText('Tavelo members').waitFor();
+  expect(await film(page).count()).toBe(0);
+  await like(page).click();
+  await expect.poll(() => like(page).getAttribute('aria-pressed')).toBe('true');
+  await box.getByText('83.3% liked this film').waitFor();
+  expect(
+    (await service.seen()).filter((r) => r.path === '/cinema/movies/7102/vote').map((r) => r.body),
+  ).toEqual([{ vote: 1 }]);
+});
+
+for (const look of LOOKS) {
+  const name = `${look.lang}-${look.theme}`;
+  test(`the three kinds and the panel in ${name}`, async () => {
+    const { page } = phone;
+    await open(page, 'sagarmatha express', { look });
+    const card = film(page);
+    await card.waitFor({ timeout: 10_000 });
+    const blocks: [string, string][] = [
+      ['[data-serp="SerpFilm"]', 'head'],
+      ['[data-review]', 'reviews'],
+      ['[data-trailer]', 'trailers'],
+    ];
+    for (const [selector, shot] of blocks) {
+      await inView(selector === '[data-serp="SerpFilm"]' ? card : card.locator(selector).first());
+      await screenshot(page, `film-one-${shot}-${name}`);
+    }
+    if (look.lang === 'ne') {
+      await scores(page).getByText('८२% ले यो चलचित्र मन पराए').waitFor();
+      await scores(page).getByText('७.४').waitFor();
+    }
+    await expectNoSeriousViolations(page);
+
+    await open(page, 'anmol rai', { look });
+    await film(page).waitFor({ timeout: 10_000 });
+    await inView(film(page));
+    if (look.lang === 'ne') await film(page).getByText('(उमेर ३६)', { exact: false }).waitFor();
+    await screenshot(page, `film-person-${name}`);
+    await expectNoSeriousViolations(page);
+
+    await open(page, 'upcoming nepali movies', { look });
+    await film(page).waitFor({ timeout: 10_000 });
+    await inView(film(page));
+    await screenshot(page, `film-np-${name}`);
+    await expectNoSeriousViolations(page);
+
+    await open(page, 'pahelo bato', { look });
+    await scores(page).waitFor();
+    await inView(scores(page));
+    await screenshot(page, `film-panel-${name}`);
+    await expectNoSeriousViolations(page);
+    // A chosen dislike is tinted red in both themes, and brings the review button.
+    await dislike(page).click();
+    await expect.poll(() => dislike(page).getAttribute('aria-pressed')).toBe('true');
+    await scores(page)
+      .locator('[data-share]')
+      .filter({ hasText: /66\.7|६६\.७/ })
+      .waitFor();
+    await settled(page);
+    await screenshot(page, `film-panel-voted-${name}`);
+    await expectNoSeriousViolations(page);
+  });
+}
