@@ -21,7 +21,10 @@ const HoroscopeScreen = tavLazy(
   () => import('../features/services/horoscope/HoroscopeScreen'),
   'HoroscopeScreen',
 );
-const WatchlistScreen = tavPending('WatchlistScreen');
+const WatchlistScreen = tavLazy(
+  () => import('../features/services/cinema/WatchlistScreen'),
+  'WatchlistScreen',
+);
 const CinemaTitleScreen = tavPending<{ id: number; tv: boolean }>('CinemaTitleScreen');
 const CinemaPersonScreen = tavLazy(
   () => import('../features/services/cinema/CinemaPersonScreen'),

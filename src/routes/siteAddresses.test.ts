@@ -50,7 +50,8 @@ type Kind =
   | 'weather'
   | 'game'
   | 'group'
-  | 'area';
+  | 'area'
+  | 'movies';
 
 /** The app address each kind of site address must open. */
 const OPENS: Record<Kind, RegExp> = {
@@ -76,6 +77,7 @@ const OPENS: Record<Kind, RegExp> = {
   game: /^\/games\/slug\/[^/?]+$/,
   group: /^\/groups\/[^/?]+$/,
   area: /^\/(market|tolmo|search-home|wallet(\/[a-z]+)?(\?tab=\d+)?)$/,
+  movies: /^\/movies$/,
 };
 
 /** The kind of a site address the sample data writes, by its first segment. */
@@ -97,14 +99,15 @@ const WRITTEN: [RegExp, Kind][] = [
   [/^\/games\//, 'game'],
   [/^\/groups\//, 'group'],
   [/^\/(market|tolmo|search|wallet|settings\/monetization)$/, 'area'],
+  [/^\/movies(\/|$)/, 'movies'],
 ];
 
 /**
- * Site addresses of the sample data that are not pages to open in the app: files (uploads,
+ * Site addresses of the sample data that are not pages to open in the app: files (uploads, film pictures,
  * streams, previews), the admin panel, which the admin tools open as the website on purpose, and
  * the wallet's receipts, documents of the website.
  */
-const NOT_PAGES = /^\/(content\/uploads(\/|$)|streams\/|tdash\/|wallet\/receipt\/)/;
+const NOT_PAGES = /^\/(content\/uploads(\/|$)|streams\/|tdash\/|wallet\/receipt\/|t\/p\/)/;
 
 /** The site addresses the app shows for what the sample service holds, by kind. */
 function sampleAddresses(): [Kind, string][] {
