@@ -2056,7 +2056,8 @@ if (over.length > 0) {
  */
 async function cinemaGrids(): Promise<void> {
   await onOwnApp(async ({ app, page, context }) => {
-    await page.addInitScript(LONG_TASKS + 'window.tavBench = { on: false };');
+    // Counted from each page's start: a navigation runs this again.
+    await page.addInitScript(LONG_TASKS + 'window.tavBench = { on: true };');
     const posters = new Set<string>();
     page.on('request', (request) => {
       if (request.url().includes('/t/p/')) posters.add(request.url());
@@ -2065,7 +2066,6 @@ async function cinemaGrids(): Promise<void> {
     const measure = async (label: string, open: () => Promise<void>, cards: string, n: number) => {
       posters.clear();
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
-      await page.evaluate('window.tavLong = { count: 0, ms: 0 }; window.tavBench = { on: true }');
       await open();
       await page
         .locator(cards)

@@ -103,11 +103,11 @@ const WRITTEN: [RegExp, Kind][] = [
 ];
 
 /**
- * Site addresses of the sample data that are not pages to open in the app: files (uploads, film pictures,
+ * Site addresses of the sample data that are not pages to open in the app: files (uploads,
  * streams, previews), the admin panel, which the admin tools open as the website on purpose, and
  * the wallet's receipts, documents of the website.
  */
-const NOT_PAGES = /^\/(content\/uploads(\/|$)|streams\/|tdash\/|wallet\/receipt\/|t\/p\/)/;
+const NOT_PAGES = /^\/(content\/uploads(\/|$)|streams\/|tdash\/|wallet\/receipt\/)/;
 
 /** The site addresses the app shows for what the sample service holds, by kind. */
 function sampleAddresses(): [Kind, string][] {

@@ -33,7 +33,14 @@ function chosen(s: State): { home: string | null } {
 cinemaHome.get('/cinema', (c) => {
   const variant = chosen(state(c)).home;
   const over = variant === null ? {} : (FIXTURE.variants[variant] ?? {});
-  return ok(c, withSite({ ...FIXTURE.home, ...over }, site(c)));
+  const home = withSite({ ...FIXTURE.home, ...over }, site(c));
+  // The service sends its films' pictures as full addresses on its own host.
+  const watch = (home.watch as Row[]).map((item) => {
+    const img =
+      typeof item.img === 'string' && item.img.startsWith('/') ? site(c) + item.img : item.img;
+    return { ...item, img };
+  });
+  return ok(c, { ...home, watch });
 });
 
 /** One page of a list of the movie database, counted from 1 as it counts them. */

@@ -126,7 +126,7 @@ function Hero({ items }: { items: readonly Json[] }) {
 
   return (
     <div className={styles.hero} data-hero={items.length}>
-      <div ref={strip} className={styles.strip}>
+      <div ref={strip} className={styles.strip} data-strip>
         {items.map((item, i) => (
           <div key={i} className={styles.page} data-slide={i} inert={i !== index || undefined}>
             <_Slide item={item} />

@@ -125,12 +125,15 @@ export function CinemaV2({ tab }: { tab: string | null }) {
     else setCurrent(key);
   };
 
-  const header = () => (
-    <>
+  const header = () =>
+    current === 'cinema' ? (
+      <>
+        <SvcBar title={tr('Cinema')} />
+        <TrendingHero list={list} />
+      </>
+    ) : (
       <SvcBar title={tr('Cinema')} />
-      {current === 'cinema' && <TrendingHero list={list} />}
-    </>
-  );
+    );
 
   const body = (data: Json) => {
     const nepali = SvcData.m(data.nepali);

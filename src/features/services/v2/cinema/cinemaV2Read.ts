@@ -1,7 +1,7 @@
 import type { Json } from '../../../../core/Api';
 import { SvcData } from '../../../../data/SvcData';
-import { _s } from '../../cinema/cinemaValues';
-import { readDay } from '../../cinema/cinemaValues';
+import { PATRO_DIGITS } from '../../patro/patroTables';
+import { _s, BS_MONTHS, readDay } from '../../cinema/cinemaValues';
 
 /** The guide's tabs: key, icon and English label. */
 export const CINEMA_TABS = [
@@ -31,10 +31,8 @@ export function _year(value: unknown): string {
   return text.length < 4 ? '' : text.slice(0, 4);
 }
 
-const NE_DIGITS = '०१२३४५६७८९';
-
 export function _neDigits(text: string): string {
-  return text.replace(/[0-9]/g, (d) => NE_DIGITS[Number(d)]!);
+  return text.replace(/[0-9]/g, (d) => PATRO_DIGITS[Number(d)]!);
 }
 
 /** The movie database's lists asked so far, by endpoint and page count. */
@@ -67,20 +65,6 @@ export function _list(memo: ListMemo, tmdb: TmdbPage, endpoint: string, pages = 
   return load;
 }
 
-const BS_EN = [
-  'Baisakh',
-  'Jestha',
-  'Asar',
-  'Shrawan',
-  'Bhadra',
-  'Asoj',
-  'Kartik',
-  'Mangsir',
-  'Poush',
-  'Magh',
-  'Falgun',
-  'Chaitra',
-];
 const BS_NE = [
   'बैशाख',
   'जेठ',
@@ -151,7 +135,7 @@ export function _bs(memo: BsMemo, month: MonthPage, release: string, ne: boolean
         else m += 1;
       } else {
         const n = String(on - first + 1);
-        return ne ? `${BS_NE[m - 1]!} ${_neDigits(n)}` : `${BS_EN[m - 1]!} ${n}`;
+        return ne ? `${BS_NE[m - 1]!} ${_neDigits(n)}` : `${BS_MONTHS[m - 1]!} ${n}`;
       }
     }
     return '';
