@@ -2098,6 +2098,14 @@ async function cinemaGrids(): Promise<void> {
       '[data-screen="CinemaV2"] section[aria-label="Top 100"] [data-card]',
       100,
     );
+    // The same page with nothing saved: what the app's start costs on its own.
+    await page.evaluate(() => localStorage.setItem('tav_cinema_watchlist', '[]'));
+    await measure(
+      'Cinema watchlist, empty',
+      () => page.goto(`${app.url}services/cinema/watchlist`).then(() => undefined),
+      '[data-screen="WatchlistScreen"] button:has-text("Browse Movies")',
+      1,
+    );
     const saved = Array.from({ length: 300 }, (_, i) => ({
       type: i % 3 === 0 ? 'tv' : 'movie',
       id: 20_000 + i,
