@@ -2107,10 +2107,88 @@ if (existsSync(join(DIST, 'index.html'))) {
   if (wanted('trends')) await trendsHome();
   if (wanted('trendstable')) await trendsTable();
   if (wanted('maps')) await mapGestures();
+  if (wanted('cinema')) await cinemaGrids();
 }
 if (over.length > 0) {
   console.log(`\nover budget (${over.length}):`);
   for (const line of over) console.log(`  ✗ ${line}`);
 } else if (existsSync(join(DIST, 'index.html'))) {
   console.log('\nevery figure measured is within its budget');
+}
+
+/**
+ * The cinema guide's Top 100 grid and a watchlist of 300 titles at 4× CPU: the DOM size, the
+ * long tasks of drawing and scrolling each, and how many posters were fetched before and after
+ * scrolling to the end, since a poster is to load only as it nears the screen.
+ */
+async function cinemaGrids(): Promise<void> {
+  await onOwnApp(async ({ app, page, context }) => {
+    // Counted from each page's start: a navigation runs this again.
+    await page.addInitScript(LONG_TASKS + 'window.tavBench = { on: true };');
+    const posters = new Set<string>();
+    page.on('request', (request) => {
+      if (request.url().includes('/t/p/')) posters.add(request.url());
+    });
+    const cdp = await context.newCDPSession(page);
+    const measure = async (label: string, open: () => Promise<void>, cards: string, n: number) => {
+      posters.clear();
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+      await open();
+      await page
+        .locator(cards)
+        .nth(n - 1)
+        .waitFor({ timeout: 60_000 });
+      await page.waitForTimeout(1000);
+      const atRest = posters.size;
+      for (let i = 0; i < 60; i++) {
+        await page.mouse.wheel(0, 600);
+        await page.waitForTimeout(50);
+      }
+      await page.waitForTimeout(1000);
+      await page.evaluate('window.tavBench.on = false');
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      const long = (await page.evaluate('({ ...window.tavLong })')) as {
+        count: number;
+        ms: number;
+      };
+      const elements = Number(await page.evaluate("document.getElementsByTagName('*').length"));
+      console.log(
+        `${label}, 4× CPU: ${elements} elements; ${long.count} long tasks ` +
+          `(${long.ms.toFixed(0)} ms) drawing and scrolling; posters fetched: ` +
+          `${atRest} before scrolling, ${posters.size} after`,
+      );
+    };
+    await page.mouse.move(200, 600);
+    await measure(
+      'Cinema Top 100 grid, 100 films',
+      () => page.goto(`${app.url}services/cinema?tab=top`).then(() => undefined),
+      '[data-screen="CinemaV2"] section[aria-label="Top 100"] [data-card]',
+      100,
+    );
+    // The same page with nothing saved: what the app's start costs on its own.
+    await page.evaluate(() => localStorage.setItem('tav_cinema_watchlist', '[]'));
+    await measure(
+      'Cinema watchlist, empty',
+      () => page.goto(`${app.url}services/cinema/watchlist`).then(() => undefined),
+      '[data-screen="WatchlistScreen"] button:has-text("Browse Movies")',
+      1,
+    );
+    const saved = Array.from({ length: 300 }, (_, i) => ({
+      type: i % 3 === 0 ? 'tv' : 'movie',
+      id: 20_000 + i,
+      title: `Saved title ${i + 1}`,
+      poster_path: `/saved-${i + 1}-poster.jpg`,
+      date: '2024-01-01',
+    }));
+    await page.evaluate(
+      (text) => localStorage.setItem('tav_cinema_watchlist', text),
+      JSON.stringify(saved),
+    );
+    await measure(
+      'Cinema watchlist, 300 titles',
+      () => page.goto(`${app.url}services/cinema/watchlist`).then(() => undefined),
+      '[data-screen="WatchlistScreen"] [data-cinema-card]',
+      300,
+    );
+  });
 }

@@ -95,6 +95,8 @@ export const service = {
     countdown?: 'ahead' | 'passed';
     sait?: 'full' | 'empty';
   }) => control('POST', 'miti', flags),
+  /** The cinema home's variant ("no-watch") until the next reset; null for the usual. */
+  cinema: (flags: { home: string | null }) => control('POST', 'cinema', flags),
   session: (userId: number | string) =>
     control('POST', 'session', { user_id: userId }) as Promise<{ token: string }>,
   /** How new loops are answered until the next reset. */

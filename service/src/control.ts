@@ -12,6 +12,7 @@ import { companyControls } from './routes/company.ts';
 import { marketControls } from './routes/markets.ts';
 import { toolControls } from './routes/tools.ts';
 import { mitiControls } from './routes/miti.ts';
+import { cinemaHomeControls } from './routes/cinemaHome.ts';
 import { loopControls } from './loopPosts.ts';
 
 /**
@@ -79,6 +80,7 @@ export function controlRoutes(service: Service): Hono<ServiceEnv> {
   control.route('/markets', marketControls(service));
   control.route('/tools', toolControls(service));
   control.route('/miti', mitiControls(service));
+  control.route('/cinema', cinemaHomeControls(service));
 
   // Changes what /app/settings answers until the next reset: top-level keys are replaced, the
   // keys of "system" merged; a null removes the key, to test a setting that is missing.

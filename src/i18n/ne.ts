@@ -2,6 +2,7 @@ import type { NeMap } from './NeMap';
 import { neAuth } from './neAuth';
 import { neCalls } from './neCalls';
 import { neCinema } from './neCinema';
+import { neCinemaGuide } from './neCinemaGuide';
 import { neCompose } from './neCompose';
 import { neChat } from './neChat';
 import { neChatInbox } from './neChatInbox';
@@ -200,6 +201,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neMarkets,
   neMapsArea,
   neCinema,
+  neCinemaGuide,
 ];
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */

@@ -14,7 +14,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   },
   { name: 'CartScreen', stands: 'the cart (/market/cart)' },
   { name: 'CheckoutScreen', stands: 'checkout (/market/checkout)' },
-  { name: 'CinemaV2', stands: 'the cinema guide (/services/cinema)' },
   { name: 'CoursesScreen', stands: 'the courses list (/courses)' },
   { name: 'ForumSearchScreen', stands: 'forum search (/forums/search)' },
   { name: 'ForumsScreen', stands: 'the forums home (/forums)' },
@@ -45,7 +44,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'SellScreen', stands: 'the product form (/market/sell)' },
   { name: 'ThreadEditor', stands: 'starting or editing a thread (/forums/new, /forums/edit/:id)' },
   { name: 'ThreadScreen', stands: 'one thread (/forums/thread/:id)' },
-  { name: 'WatchlistScreen', stands: 'the cinema watchlist (/services/cinema/watchlist)' },
   {
     name: 'WriteStoryScreen',
     stands:

@@ -5,7 +5,6 @@ import { trendsRoute } from '../features/trends/trendsRoute';
 import { tavInt, type TavRouteState, type TavRoute } from './TavRoute';
 import { encPath, isWhole, queryOf } from './tavEncode';
 import { tavLazy } from './tavLazy';
-import { tavPending } from './tavPending';
 
 const StockScreen = tavLazy<
   { symbol: string; market: Record<string, unknown> | null },
@@ -21,7 +20,10 @@ const HoroscopeScreen = tavLazy(
   () => import('../features/services/horoscope/HoroscopeScreen'),
   'HoroscopeScreen',
 );
-const WatchlistScreen = tavPending('WatchlistScreen');
+const WatchlistScreen = tavLazy(
+  () => import('../features/services/cinema/WatchlistScreen'),
+  'WatchlistScreen',
+);
 const CinemaTitleScreen = tavLazy(
   () => import('../features/services/cinema/CinemaTitleScreen'),
   'CinemaTitleScreen',

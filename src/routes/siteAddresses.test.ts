@@ -50,7 +50,8 @@ type Kind =
   | 'weather'
   | 'game'
   | 'group'
-  | 'area';
+  | 'area'
+  | 'movies';
 
 /** The app address each kind of site address must open. */
 const OPENS: Record<Kind, RegExp> = {
@@ -76,6 +77,7 @@ const OPENS: Record<Kind, RegExp> = {
   game: /^\/games\/slug\/[^/?]+$/,
   group: /^\/groups\/[^/?]+$/,
   area: /^\/(market|tolmo|search-home|wallet(\/[a-z]+)?(\?tab=\d+)?)$/,
+  movies: /^\/movies$/,
 };
 
 /** The kind of a site address the sample data writes, by its first segment. */
@@ -97,6 +99,7 @@ const WRITTEN: [RegExp, Kind][] = [
   [/^\/games\//, 'game'],
   [/^\/groups\//, 'group'],
   [/^\/(market|tolmo|search|wallet|settings\/monetization)$/, 'area'],
+  [/^\/movies(\/|$)/, 'movies'],
 ];
 
 /**

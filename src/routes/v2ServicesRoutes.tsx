@@ -4,7 +4,6 @@ import { nflRoute } from '../features/sports/nflRoute';
 import type { TavRoute } from './TavRoute';
 import { encPath, encQuery } from './tavEncode';
 import { tavLazy } from './tavLazy';
-import { tavPending } from './tavPending';
 
 const NflScreen = tavLazy(() => import('../features/sports/nfl/NflScreen'), 'NflScreen');
 const NflGameScreen = tavLazy(
@@ -56,7 +55,10 @@ const SeeResultV2 = tavLazy(
   () => import('../features/services/v2/misc/SeeResultV2'),
   'SeeResultV2',
 );
-const CinemaV2 = tavPending<{ tab: string | null }>('CinemaV2');
+const CinemaV2 = tavLazy<{ tab: string | null }, 'CinemaV2'>(
+  () => import('../features/services/v2/cinema/CinemaV2'),
+  'CinemaV2',
+);
 
 /** Building the list registers its link map, after the router's own. */
 export function v2ServicesRoutes(): TavRoute[] {

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { badRequest, notFound } from '../envelope.ts';
+import { CINEMA_LISTS } from './cinemaHome.ts';
 import {
   body,
   effect,
@@ -52,6 +53,7 @@ function search(rows: Row[], keys: string[], query: string): Row {
 
 /** The movie database's answers by path; each takes the params the app sent. */
 const RELAYED: Record<string, (params: Row) => Row> = {
+  ...CINEMA_LISTS,
   '/search/movie': (params) =>
     search(CINEMA.movies, ['title', 'original_title'], String(params.query ?? '')),
   '/search/tv': (params) =>

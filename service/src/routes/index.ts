@@ -7,6 +7,7 @@ import auth from './auth.ts';
 import blogs from './blogs.ts';
 import chat from './chat.ts';
 import cinema from './cinema.ts';
+import cinemaHome from './cinemaHome.ts';
 import chatMenu from './chatMenu.ts';
 import chatCalls from './chatCalls.ts';
 import chatInfo from './chatInfo.ts';
@@ -154,6 +155,7 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   trendsTable,
   markets,
   cinema,
+  cinemaHome,
   media,
   maps,
   sounds,

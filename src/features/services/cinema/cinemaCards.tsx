@@ -18,6 +18,8 @@ export interface CCardProps {
   width?: number | null;
   person?: boolean;
   badge?: ReactNode;
+  /** Names the card for a screen reader where it shows no title. */
+  label?: string;
 }
 
 /** A poster or portrait card with its title and one line under it. */
@@ -30,11 +32,12 @@ export function _CCard({
   width,
   person = false,
   badge,
+  label,
 }: CCardProps) {
   const style: CSSProperties = width ? { width } : {};
   return (
     <div className={styles.card} style={style} data-cinema-card={person ? 'person' : 'title'}>
-      <button type="button" className={styles.tap} onClick={onTap}>
+      <button type="button" className={styles.tap} onClick={onTap} aria-label={label}>
         <div className={styles.picture} style={{ aspectRatio: person ? '3 / 4' : '2 / 3' }}>
           {picture !== '' ? (
             <TavImage path={picture} radius={14} alt="" />

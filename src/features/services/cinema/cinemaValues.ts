@@ -74,7 +74,8 @@ const MONTHS = [
   'December',
 ];
 
-const BS_MONTHS = [
+/** The Bikram Sambat months in English, 1 to 12. */
+export const BS_MONTHS = [
   'Baisakh',
   'Jestha',
   'Asar',

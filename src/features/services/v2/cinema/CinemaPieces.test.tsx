@@ -1,0 +1,219 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { Json } from '../../../../core/Api';
+import { tavRouter, type TavRouter } from '../../../../core/tavRouter';
+import { _Hero, _Sec, HERO_TICK_MS } from './CinemaPieces';
+import { nepaliCard, personCard, titleCard, watchCard } from './cinemaV2Cards';
+
+const opened = vi.hoisted(() => [] as string[]);
+vi.mock('../../../../core/links', async (actual) => ({
+  ...(await actual<typeof import('../../../../core/links')>()),
+  tavOpen: (_router: unknown, address: string) => opened.push(address),
+}));
+
+let pushed: string[];
+beforeEach(() => {
+  pushed = [];
+  opened.length = 0;
+  tavRouter.current = { push: (path: string) => pushed.push(path) } as unknown as TavRouter;
+});
+afterEach(() => {
+  tavRouter.current = null;
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('a Nepali film card', () => {
+  const film = { id: 9505, title: 'Naya Barsha', release_date: '2027-04-14', vote_average: 0 };
+  it.each([
+    [film, undefined, '', '2027'],
+    [film, '', 'Apr 14', '2027'],
+    [film, 'Baisakh 1', 'Apr 14 · Baisakh 1', '2027'],
+    [film, 'बैशाख १', 'Apr 14 · बैशाख १', '2027'],
+    [{ ...film, release_date: 'TBA' }, 'Baisakh 1', 'Baisakh 1', ''],
+    [{ ...film, release_date: '2026-11-04', vote_average: 7.25 }, '', 'Nov 4', '2026 • 7.3/10'],
+    [{ ...film, release_date: '', vote_average: '6.4' }, undefined, '', '6.4/10'],
+  ])('%j with the BS day %j has the badge %j and the line %j', (item, bs, tag, sub) => {
+    const card = nepaliCard(item as Json, bs);
+    expect(card).toMatchObject({ tag, sub, gold: true, score: 0, person: false });
+  });
+
+  it('falls back to the name, draws the poster and opens the film', () => {
+    const card = nepaliCard({ id: 9524, name: 'Lalpurja', poster_path: '/lalpurja-poster.jpg' });
+    expect(card.title).toBe('Lalpurja');
+    expect(card.image).toMatch(/\/t\/p\/w342\/lalpurja-poster\.jpg$/);
+    card.onTap();
+    expect(pushed).toEqual(['/services/cinema/movie/9524']);
+  });
+});
+
+describe('a title card', () => {
+  it.each([
+    [0, '', false],
+    [1, '#1', true],
+    [10, '#10', true],
+    [11, '#11', false],
+  ])('ranked %d has the badge %j, gold %s', (rank, tag, gold) => {
+    expect(titleCard({ id: 1, title: 'Jaari', vote_average: 7.6 }, rank)).toMatchObject({
+      tag,
+      gold,
+      score: 7.6,
+    });
+  });
+
+  it.each([
+    [{ release_date: '2023-06-09', first_air_date: '2019-01-01' }, '2023'],
+    [{ first_air_date: '2019-01-01' }, '2019'],
+    [{ release_date: '', first_air_date: '2019-01-01' }, ''],
+    [{ release_date: '202' }, ''],
+  ])('%j shows the year %j', (dates, sub) => {
+    expect(titleCard({ id: 1, title: 'x', ...dates }).sub).toBe(sub);
+  });
+
+  it('opens a show on its page', () => {
+    titleCard({ id: 9205, name: 'Kathmandu Calling', first_air_date: '2025-02-14' }).onTap();
+    expect(pushed).toEqual(['/services/cinema/tv/9205']);
+  });
+});
+
+describe('a person card', () => {
+  it.each([
+    [{ known_for: 'Kabaddi' }, 'Kabaddi'],
+    [{ known_for: [{ title: 'Loot' }, { title: 'Kri' }] }, 'Loot'],
+    [{ known_for: [{ name: 'Meri Bassai' }] }, 'Meri Bassai'],
+    [{ known_for: [] }, ''],
+    [{ known_for: ['Loot'] }, ''],
+    [{ known_for: 7 }, ''],
+    [{}, ''],
+  ])('known for %j reads %j', (item, sub) => {
+    expect(personCard({ name: 'Dayahang Rai', ...item }).sub).toBe(sub);
+  });
+
+  it.each([
+    [{ profile_path: '/a.jpg', img: '/b.jpg', photo: '/c.jpg' }, /\/w342\/a\.jpg$/],
+    [{ img: '/b.jpg', photo: '/c.jpg' }, /\/w342\/b\.jpg$/],
+    [{ photo: '/c.jpg' }, /\/w342\/c\.jpg$/],
+    [{}, /^$/],
+  ])('%j is drawn from %s', (item, image) => {
+    expect(personCard({ name: 'x', ...item }).image).toMatch(image);
+  });
+
+  it('ranks like a title, with a 3:4 picture and no score', () => {
+    expect(personCard({ name: 'x', vote_average: 9 }, 3)).toMatchObject({
+      tag: '#3',
+      gold: true,
+      score: 0,
+      person: true,
+    });
+  });
+
+  it.each([
+    [{ id: 9301, tmdb_id: 5, url: 'https://example.com' }, ['/services/cinema/person/9301'], []],
+    [{ tmdb_id: 9303, url: 'https://example.com' }, ['/services/cinema/person/9303'], []],
+    [{ url: 'https://en.wikipedia.org/wiki/x' }, [], ['https://en.wikipedia.org/wiki/x']],
+    [{ url: '  ' }, [], []],
+    [{}, [], []],
+  ])('%j pushes %j and opens %j', (item, routes, addresses) => {
+    personCard({ name: 'x', ...item }).onTap();
+    expect(pushed).toEqual(routes);
+    expect(opened).toEqual(addresses);
+  });
+});
+
+it('a film to watch keeps its picture address and opens its link', () => {
+  const card = watchCard({
+    img: 'https://tavelo.example/p.jpg',
+    title: 'Chiso Mann',
+    meta: '2026 • Drama',
+    chip: 'Rs 150',
+    url: 'https://tavelo.example/movies/item/31',
+  });
+  expect(card).toMatchObject({
+    image: 'https://tavelo.example/p.jpg',
+    sub: '2026 • Drama',
+    tag: 'Rs 150',
+    gold: false,
+    score: 0,
+  });
+  card.onTap();
+  expect(opened).toEqual(['https://tavelo.example/movies/item/31']);
+});
+
+describe('a section', () => {
+  const card = titleCard({ id: 1, title: 'Jaari', vote_average: 7.6 }, 1);
+  it.each([
+    [[], true, 4, false, false],
+    [[], false, 0, true, false],
+    [[card], false, 0, false, true],
+  ])('with %j cards, loading %s', (cards, loading, skeletons, nothing, more) => {
+    const { container } = render(
+      <_Sec
+        title="Top Rated"
+        icon="star"
+        cards={cards}
+        loading={loading}
+        action="See all"
+        onAction={() => {}}
+      />,
+    );
+    expect(container.querySelectorAll('[data-skel]')).toHaveLength(skeletons);
+    expect(screen.queryByText('Nothing here yet') !== null).toBe(nothing);
+    expect(screen.queryByText('See all ›') !== null).toBe(more);
+  });
+});
+
+describe('the slider', () => {
+  const films = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i, title: `Film ${i}` }));
+
+  function slider(n: number) {
+    vi.useFakeTimers();
+    const lefts: number[] = [];
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(400);
+    HTMLElement.prototype.scrollTo = function (options?: ScrollToOptions | number) {
+      if (typeof options === 'object') lefts.push(options.left ?? -1);
+    } as typeof HTMLElement.prototype.scrollTo;
+    const view = render(<_Hero items={films(n)} />);
+    return { lefts, view };
+  }
+
+  const ticks = async (n: number) => {
+    for (let i = 0; i < n; i++) await act(() => vi.advanceTimersByTimeAsync(HERO_TICK_MS));
+  };
+
+  it('never moves with one slide, and has no dots', async () => {
+    const { lefts, view } = slider(1);
+    await ticks(3);
+    expect(lefts).toEqual([]);
+    expect(view.container.querySelectorAll('[aria-label^="Slide"]')).toHaveLength(0);
+  });
+
+  it('goes round five slides every six seconds, the fifth wrapping to the first', async () => {
+    const { lefts, view } = slider(5);
+    await act(() => vi.advanceTimersByTimeAsync(HERO_TICK_MS - 1));
+    expect(lefts).toEqual([]);
+    await ticks(6);
+    expect(lefts).toEqual([400, 800, 1200, 1600, 0, 400]);
+    expect(view.container.querySelector('[aria-current="true"]')?.getAttribute('aria-label')).toBe(
+      'Slide 2 of 5',
+    );
+  });
+
+  it('goes where a dot is tapped and on from there', async () => {
+    const { lefts } = slider(5);
+    fireEvent.click(screen.getByLabelText('Slide 4 of 5'));
+    await ticks(1);
+    expect(lefts).toEqual([1200, 1600]);
+  });
+
+  it('stops once it is removed, and a tick on a detached strip does nothing', async () => {
+    const { lefts, view } = slider(3);
+    await ticks(1);
+    view.unmount();
+    await ticks(3);
+    expect(lefts).toEqual([400]);
+    const again = slider(3);
+    const strip = again.view.container.querySelector('[data-slide]')!.parentElement!;
+    strip.remove();
+    await ticks(2);
+    expect(again.lefts).toEqual([]);
+  });
+});
