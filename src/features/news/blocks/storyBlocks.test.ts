@@ -162,6 +162,20 @@ describe('reading a body into blocks', () => {
       ],
     ],
     [
+      '<p><img src="" data-src="lazy.jpg" alt="A"></p>',
+      [
+        ['picture', 'lazy.jpg', '', '', 'A'],
+        ['text', ''],
+      ],
+    ],
+    [
+      '<img src="a.jpg" data-src="b.jpg">',
+      [
+        ['picture', 'a.jpg', '', '', ''],
+        ['text', ''],
+      ],
+    ],
+    [
       '<figure><img src="a.jpg"><figcaption>Ghat · Photos : Hari B</figcaption></figure>',
       [
         ['picture', 'a.jpg', 'Ghat', 'Hari B', ''],

@@ -34,7 +34,8 @@ const isBlank = (node: HNode) => node.isText && node.text.trim() === '';
 const CREDIT = /^(.*?)\s*·\s*(?:Photos?|फोटो)\s*:\s*(.+)$/;
 
 function picture(img: HNode, caption: string): PictureBlock {
-  const src = img.attr('src') ?? img.attr('data-src') ?? '';
+  // A lazily loaded picture carries an empty src: its address would be lost on saving.
+  const src = img.attr('src') || img.attr('data-src') || '';
   const alt = img.attr('alt') ?? '';
   const credited = /[\n\r\u2028\u2029]/.test(caption) ? null : CREDIT.exec(caption);
   if (credited) return new PictureBlock(src, credited[1]!.trim(), credited[2]!.trim(), alt);
