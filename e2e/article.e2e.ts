@@ -55,6 +55,42 @@ describe('the article page', () => {
     await expectNoSeriousViolations(page);
   });
 
+  test('shows the story’s gallery and embedded post, each opening in its own place', async () => {
+    const { page } = phone;
+    await openAs(page, '/news/melamchi-water-reaches-more-homes');
+    const view = shown(page);
+    const photo = view.getByRole('button', { name: 'Koteshwor rooftops' });
+    await photo.waitFor({ timeout: 15_000 });
+    expect(await view.getByRole('button', { name: 'A public tap in Baneshwor' }).count()).toBe(1);
+    const card = view.getByRole('button', { name: /X post/ });
+    expect(await card.innerText()).toContain("The board's schedule for December");
+    // The post itself is never loaded: no frame of the outside service is on the page.
+    expect(await page.locator('iframe, blockquote.twitter-tweet').count()).toBe(0);
+    await photo.click();
+    await expect.poll(() => address(page)).toBe('/lightbox');
+    await page.goBack();
+    await expect.poll(() => address(page)).toBe('/news/melamchi-water-reaches-more-homes');
+    await card.click();
+    await expect
+      .poll(() => page.url())
+      .toContain(
+        `/browse?url=${encodeURIComponent('https://twitter.com/kukl_nepal/status/1870000000000000001')}`,
+      );
+  });
+
+  test('shows a Nepali story’s carousel and video card', async () => {
+    const { page } = phone;
+    await openAs(page, '/news/kathmandu-air-quality-december', { lang: 'ne' });
+    const view = shown(page);
+    const card = view.getByRole('button', { name: /YouTube पोस्ट/ });
+    await card.waitFor({ timeout: 15_000 });
+    expect(await card.innerText()).toContain('विभागको भिडियो सूचना');
+    expect(await view.getByRole('button', { name: 'धुवाँले ढाकिएको सहर' }).innerText()).toBe('१ / २');
+    await card.scrollIntoViewIfNeeded();
+    await screenshot(page, 'article-blocks-ne');
+    await expectNoSeriousViolations(page);
+  });
+
   test('opens a related story from Keep Reading', async () => {
     const { page } = phone;
     await openAs(page, '/news/melamchi-water-reaches-more-homes');

@@ -194,9 +194,9 @@ export function parseHtml(html: string): HNode {
   return root;
 }
 
-const escText = (text: string) =>
+export const escText = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-const escAttr = (text: string) => escText(text).replace(/"/g, '&quot;');
+export const escAttr = (text: string) => escText(text).replace(/"/g, '&quot;');
 
 /** Elements written without a closing tag. */
 const WRITTEN_VOID = new Set(['br', 'img', 'hr', 'source', 'input', 'wbr']);

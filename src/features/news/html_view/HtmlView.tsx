@@ -7,8 +7,11 @@ import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { TavImage } from '../../../widgets/kit/TavImage';
 import { showPhotoLightbox } from '../../../widgets/lightbox/showPhotoLightbox';
 import { hNodeHtml, HNode, parseHtml } from './HNode';
-import { EmbedCard, GalleryView, storyBlocks } from './storyBlocks';
 import { tavSiteHref } from './tavSiteHref';
+import { EmbedCard } from '../blocks/EmbedCard';
+import { GalleryView } from '../blocks/GalleryView';
+import { EmbedBlock, GalleryBlock } from '../blocks/StoryBlock';
+import { storyBlocks } from '../blocks/storyBlocks';
 import styles from './HtmlView.module.css';
 import { tavShown } from '../../../core/tavShown';
 
@@ -370,11 +373,11 @@ class Blocks {
 
   private figure(node: HNode, out: ReactNode[]): void {
     if (hasClass(node, 'tav-gallery')) {
-      const gallery = storyBlocks(hNodeHtml(node)).find((b) => b.kind === 'gallery');
+      const gallery = storyBlocks(hNodeHtml(node)).find((b) => b instanceof GalleryBlock);
       if (!gallery || gallery.items.length === 0) return;
       out.push(
         <figure className={styles.figure}>
-          <GalleryView items={gallery.items} layout={gallery.layout} radius={10} />
+          <GalleryView items={gallery.items} layout={gallery.layout} />
           {gallery.caption !== '' && (
             <figcaption className={styles.galleryCaption} style={TaveloTheme.text.bodySmall}>
               {gallery.caption}
@@ -385,7 +388,7 @@ class Blocks {
       return;
     }
     if (hasClass(node, 'tav-embed')) {
-      const embed = storyBlocks(hNodeHtml(node)).find((b) => b.kind === 'embed');
+      const embed = storyBlocks(hNodeHtml(node)).find((b) => b instanceof EmbedBlock);
       if (!embed) return this.walk(node, out);
       out.push(
         <div className={styles.embed}>
