@@ -27,7 +27,7 @@ describe('the month grid', () => {
       const cells = patroCells(month(n, wd));
       expect(cells.length).toBe(rows * 7);
       expect(cells.findIndex((c) => c !== null)).toBe(lead);
-      expect(cells.length - 1 - cells.findLastIndex((c) => c !== null)).toBe(tail);
+      expect([...cells].reverse().findIndex((c) => c !== null)).toBe(tail);
     },
   );
 
