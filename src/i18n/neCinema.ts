@@ -23,4 +23,8 @@ export const neCinema: NeMap = {
   Facts: 'तथ्यहरू',
   'Known for': 'चिनिएका काम',
   'No credits yet.': 'अहिलेसम्म कुनै काम छैन।',
+  'Upcoming Nepali Movies': 'आउँदै गरेका नेपाली चलचित्र',
+  'New Nepali Movies': 'नयाँ नेपाली चलचित्र',
+  'Popular Actors': 'लोकप्रिय कलाकार',
+  'Search films and people': 'चलचित्र र व्यक्ति खोज्नुहोस्',
 };
