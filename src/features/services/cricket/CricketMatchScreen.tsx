@@ -25,6 +25,7 @@ import { CricketFact, CricketMeta, _Flag } from './cricketParts';
 import { ckText, cricketFacts, cricketShareUrl, matchTitle } from './cricketRead';
 import { CricketRefresh, refreshSeconds } from './cricketRefresh';
 import styles from './Cricket.module.css';
+import { LIVE_PILL, useLiveInk } from './useLiveInk';
 
 const JUMPS = [
   ['summary', 'Summary'],
@@ -63,13 +64,14 @@ function Side({ team, card }: { team: Json; card: Json }) {
 }
 
 /** The match's score board: competition, both sides, the status and when it starts. */
-export function _MatchBoard({ card }: { card: Json }) {
+function MatchBoard({ card }: { card: Json }) {
   const teams = SvcData.l(card.teams);
   const format = ckText(card.format);
   const compLogo = ckText(card.comp_logo);
   const label = ckText(SvcData.m(card.chip).label);
   const ko = ckText(card.ko);
   const live = card.state === 'live';
+  const liveInk = useLiveInk();
   return (
     <SvcCard joined>
       <div className={styles.board} data-match-board>
@@ -81,7 +83,7 @@ export function _MatchBoard({ card }: { card: Json }) {
             </span>
           )}
           <span className={styles.comp}>{ckText(card.comp)}</span>
-          {live && <SvcPill text="LIVE" color={tavVars.live} solid />}
+          {live && <SvcPill text="LIVE" color={LIVE_PILL} solid />}
           {!live && card.state === 'up' && label !== '' && (
             <SvcPill text={label} color={tavVars.muted} />
           )}
@@ -91,7 +93,9 @@ export function _MatchBoard({ card }: { card: Json }) {
           <span className={styles.vs}>vs</span>
           {teams[1] !== undefined && <Side team={teams[1]} card={card} />}
         </div>
-        <p className={cx(styles.status, live && styles.liveText)}>{ckText(card.status)}</p>
+        <p className={styles.status} style={live ? { color: liveInk } : undefined}>
+          {ckText(card.status)}
+        </p>
         {(ko !== '' || card.nepal === true) && (
           <div className={styles.boardMeta}>
             {ko !== '' && <CricketMeta icon="clock" text={`${ko} (NST)`} />}
@@ -102,6 +106,8 @@ export function _MatchBoard({ card }: { card: Json }) {
     </SvcCard>
   );
 }
+
+export { MatchBoard as _MatchBoard };
 
 /** Runs once the page has been drawn, after every drawing. */
 function AfterDraw({ run }: { run: () => void }) {
@@ -163,7 +169,7 @@ export function CricketMatchScreen({ slug }: { slug: string }) {
             <AfterDraw run={() => refresh.current?._schedule(refreshSeconds(data.refresh))} />
             <TavPullRefresh onRefresh={reload}>
               <div className={styles.list} data-match-page>
-                <_MatchBoard card={card} />
+                <MatchBoard card={card} />
                 <SvcChips
                   items={JUMPS}
                   selected={null}
