@@ -155,6 +155,26 @@ export function PosterRow({ title, items, dated, rated }: PosterRowProps) {
   );
 }
 
+function Person({
+  person,
+  size,
+  known,
+  className,
+}: {
+  person: Json;
+  size: number;
+  known: string;
+  className: string | undefined;
+}) {
+  return (
+    <button type="button" className={className} onClick={() => openPerson(person)}>
+      <TavAvatar picture={tmdbImg(person.profile_path, 'w185')} size={size} />
+      <span className={styles.personName}>{_s(person.name)}</span>
+      <span className={styles.personKnown}>{known}</span>
+    </button>
+  );
+}
+
 export function PeopleRow({ title, people }: { title: string; people: readonly Json[] }) {
   if (people.length === 0) return null;
   return (
@@ -162,18 +182,13 @@ export function PeopleRow({ title, people }: { title: string; people: readonly J
       <TavSectionHead title={title} />
       <div className={cx(styles.row, styles.peopleRow)}>
         {people.map((person, i) => (
-          <button
+          <Person
             key={i}
-            type="button"
+            person={person}
+            size={76}
+            known={typeof person.known_for === 'string' ? person.known_for : ''}
             className={styles.person}
-            onClick={() => openPerson(person)}
-          >
-            <TavAvatar picture={tmdbImg(person.profile_path, 'w185')} size={76} />
-            <span className={styles.personName}>{_s(person.name)}</span>
-            <span className={styles.personKnown}>
-              {typeof person.known_for === 'string' ? person.known_for : ''}
-            </span>
-          </button>
+          />
         ))}
       </div>
     </section>
@@ -222,16 +237,13 @@ export function _PeopleGrid({ people }: { people: readonly Json[] }) {
   return (
     <div className={styles.peopleGrid} data-people-grid={people.length}>
       {people.map((person, i) => (
-        <button
+        <Person
           key={i}
-          type="button"
+          person={person}
+          size={84}
+          known={_known(person)}
           className={styles.gridPerson}
-          onClick={() => openPerson(person)}
-        >
-          <TavAvatar picture={tmdbImg(person.profile_path, 'w185')} size={84} />
-          <span className={styles.personName}>{_s(person.name)}</span>
-          <span className={styles.personKnown}>{_known(person)}</span>
-        </button>
+        />
       ))}
     </div>
   );
