@@ -1,17 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
+import { openHarness } from './support/harness';
 import { screenshot, usePhone } from './support/phone';
-import { stack } from './support/stack';
 
 const phone = usePhone();
 
-async function open(page: Page, params: string): Promise<void> {
-  await page.emulateMedia({ reducedMotion: 'reduce' });
-  await page.goto(`${stack().harness}first.html?${params}`);
-  await page.waitForSelector('body[data-ready=yes]', { state: 'attached', timeout: 20_000 });
-  await page.evaluate(() => document.fonts.ready);
-}
+const open = (page: Page, params: string) => openHarness(page, 'first.html', params);
 
 const READY: Record<string, string> = {
   football: '[data-next-match]',

@@ -33,4 +33,8 @@ export const neCinema: NeMap = {
   'More like this': 'यस्तै अरू',
   Keywords: 'मुख्य शब्दहरू',
   'Streaming data by JustWatch, through TMDB.': 'स्ट्रिमिङ जानकारी JustWatch बाट, TMDB मार्फत।',
+  'Upcoming Nepali Movies': 'आउँदै गरेका नेपाली चलचित्र',
+  'New Nepali Movies': 'नयाँ नेपाली चलचित्र',
+  'Popular Actors': 'लोकप्रिय कलाकार',
+  'Search films and people': 'चलचित्र र व्यक्ति खोज्नुहोस्',
 };

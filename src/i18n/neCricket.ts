@@ -80,4 +80,5 @@ export const neCricket: NeMap = {
   'Runs per over': 'प्रति ओभर रन',
   'Over %s': 'ओभर %s',
   '%s runs': '%s रन',
+  'Back to Cricket Hub': 'क्रिकेट पृष्ठमा फर्कनुहोस्',
 };

@@ -75,4 +75,8 @@ export const neMarkets: NeMap = {
   'Find a vegetable or fruit': 'तरकारी वा फलफूल खोज्नुहोस्',
   'Kalimati Fruits and Vegetable Market · %s · per kg':
     'कालीमाटी फलफूल तथा तरकारी बजार · %s · प्रति केजी',
+  Metal: 'धातु',
+  'Per tola': 'प्रति तोला',
+  'Per 10 g': 'प्रति १० ग्राम',
+  'No historical data available.': 'पुरानो तथ्याङ्क उपलब्ध छैन।',
 };

@@ -36,4 +36,5 @@ export const nePatro: NeMap = {
   'Use Today': 'आजको मिति',
   'Year (AD)': 'वर्ष (ई.सं.)',
   'Year (BS)': 'वर्ष (वि.सं.)',
+  'Holidays and converter': 'बिदा र मिति परिवर्तक',
 };

@@ -1,5 +1,5 @@
 import type { Json } from '../../../core/Api';
-import { tavVars } from '../../../theme/TaveloTheme';
+import { useDirInk } from '../markets/useDirInk';
 import { SvcLabel } from '../svc_widgets/SvcLabel';
 import { SvcList } from '../svc_widgets/SvcList';
 import { SvcPill } from '../svc_widgets/SvcPill';
@@ -10,6 +10,8 @@ import styles from './Patro.module.css';
 
 /** Coming days, or one month's holidays; texts as the service sends them. */
 export function PatroUpcoming({ items, monthName }: { items: readonly Json[]; monthName: string }) {
+  // The plain red is drawn for marks; on its own tint it needs deepening to be read.
+  const red = useDirInk('down');
   return (
     <div className={styles.column} data-patro-upcoming>
       <SvcLabel text={patroUpcomingLabel(items, monthName)} />
@@ -20,15 +22,11 @@ export function PatroUpcoming({ items, monthName }: { items: readonly Json[]; mo
             <SvcRow
               key={i}
               leading={
-                <SvcTile
-                  text={patroText(item.day)}
-                  side={44}
-                  {...(holiday && { color: tavVars.down })}
-                />
+                <SvcTile text={patroText(item.day)} side={44} {...(holiday && { color: red })} />
               }
               title={patroText(item.title)}
               subtitle={patroUpcomingSubtitle(item)}
-              {...(holiday && { trailing: <SvcPill text="Holiday" color={tavVars.down} /> })}
+              {...(holiday && { trailing: <SvcPill text="Holiday" color={red} /> })}
             />
           );
         })}

@@ -1,0 +1,96 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { expectNoSeriousViolations } from './support/axe';
+import { openHarness } from './support/harness';
+import { screenshot, usePhone } from './support/phone';
+
+const phone = usePhone();
+
+const open = (page: Page, params: string) => openHarness(page, 'first.html', params);
+
+const READY: Record<string, string> = {
+  markets: '[data-nepse-chart]',
+  patro: '[data-patro-upcoming]',
+  cinema: '[data-poster-row="Trending This Week"]',
+  cricket: '[data-cricket-section="news"]',
+  npl: '[data-tinted]',
+  match: '[data-match-board]',
+};
+
+const CASES = Object.keys(READY).flatMap((name) =>
+  [
+    ['light', 'en'],
+    ['dark', 'ne'],
+  ].map(([theme, lang]) => [name, theme!, lang!] as const),
+);
+
+describe('the older markets, calendar, cinema and cricket pages', () => {
+  test.each(CASES)('%s in the %s theme, %s', async (name, theme, lang) => {
+    const { page } = phone;
+    await open(page, `page=${name}&theme=${theme}&lang=${lang}`);
+    await page.locator(READY[name]!).first().waitFor();
+    await screenshot(page, `first-older-${name}-${theme}-${lang}`);
+    await expectNoSeriousViolations(page);
+  });
+
+  test('markets: the company list grows to every stock and the tabs change the update line', async () => {
+    const { page } = phone;
+    await open(page, 'page=markets');
+    await page.getByText('Updated 3:00 PM').waitFor();
+    expect(await page.locator('[data-stocks]').getAttribute('data-stocks')).toBe('15');
+    await page.getByRole('button', { name: 'All 24 stocks' }).click();
+    await expect.poll(() => page.locator('[data-stocks]').getAttribute('data-stocks')).toBe('24');
+    await page.getByRole('button', { name: '1Y' }).click();
+    await expect
+      .poll(() => page.locator('[data-nepse-chart]').getAttribute('data-nepse-chart'))
+      .toBe('30');
+    await page.getByRole('tab', { name: 'Gold' }).click();
+    await page
+      .getByText('No figures yet')
+      .waitFor({ state: 'detached' })
+      .catch(() => undefined);
+    await page.locator('[data-gold-tile]').first().waitFor();
+    await page.getByText('Updated Poush 12').waitFor();
+    await screenshot(page, 'first-older-markets-gold');
+  });
+
+  test('month calendar: the next month has its holidays and no today mark', async () => {
+    const { page } = phone;
+    await open(page, 'page=patro');
+    await page.locator('[data-today="yes"]').waitFor();
+    await page.locator('[data-patro-day-cell="20"]').click();
+    await expect
+      .poll(() => page.locator('[data-patro-day-cell="20"]').getAttribute('aria-pressed'))
+      .toBe('true');
+    await page.getByRole('button', { name: 'Next month' }).click();
+    await page.getByText('Magh 2082', { exact: true }).waitFor();
+    await page.getByText('Holidays in Magh').waitFor();
+    expect(await page.locator('[data-today="yes"]').count()).toBe(0);
+    await screenshot(page, 'first-older-patro-next');
+  });
+
+  test('cinema: the Top 100 tab numbers its posters and the people grids show what actors are known for', async () => {
+    const { page } = phone;
+    await open(page, 'page=cinema');
+    await page.getByRole('tab', { name: 'Top 100' }).click();
+    await page.getByText('#1', { exact: true }).waitFor();
+    await page.getByRole('tab', { name: 'Top Actors' }).click();
+    await page.locator('[data-people-grid="3"]').waitFor();
+    await page.getByText('Loot').first().waitFor();
+    await screenshot(page, 'first-older-cinema-actors');
+  });
+
+  test('cricket: the results filter and the league squads open', async () => {
+    const { page } = phone;
+    await open(page, 'page=cricket');
+    await page.getByText('UAE won by 6 wickets').waitFor();
+    await page.getByRole('button', { name: 'Finished' }).click();
+    await page.getByText('UAE won by 6 wickets').waitFor({ state: 'detached' });
+    await open(page, 'page=npl');
+    await page.locator('[data-squad="Janakpur Bolts"] button').click();
+    await page.getByText('Anil Sah').waitFor();
+    await page.locator('[data-squad="Karnali Yaks"] button').click();
+    await page.getByText("The full squad hasn't been finalised yet.").waitFor();
+    await screenshot(page, 'first-older-npl-squads');
+  });
+});
