@@ -29,6 +29,7 @@ import { nePostMenu } from './nePostMenu';
 import { neProfiles } from './neProfiles';
 import { neProfileTools } from './neProfileTools';
 import { neNews } from './neNews';
+import { neBlogs } from './neBlogs';
 import { nePeople } from './nePeople';
 import { neNewsDesk } from './neNewsDesk';
 import { neReaders } from './neReaders';
@@ -136,6 +137,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neMe,
   neExplore,
   neNews,
+  neBlogs,
   neOnboarding,
   neEditProfile,
   neTolmo,

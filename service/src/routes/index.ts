@@ -4,7 +4,7 @@ import account from './account.ts';
 import activation from './activation.ts';
 import adCampaigns from './adCampaigns.ts';
 import auth from './auth.ts';
-import blogs from './blogs.ts';
+import blogs, { blogPosts } from './blogs.ts';
 import chat from './chat.ts';
 import cinema from './cinema.ts';
 import chatMenu from './chatMenu.ts';
@@ -121,6 +121,8 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   watch,
   // Before posts and the communities: a node's pending posts, sections and boosts.
   nodeScreen,
+  // Before posts: the blog reader's paths under /posts/<id>.
+  blogPosts,
   posts,
   publisher,
   postMenu,
