@@ -261,3 +261,11 @@ export function commentsCount(post: Rec): string {
   if (!Number.isFinite(n) || n < 1) return '';
   return nText(post.comments_formatted) || nText(post.comments);
 }
+
+/** The confirm dialog's texts of a paid post; shown as written. */
+export function payTexts(post: Rec, currency: string): { title: string; text: string } {
+  return {
+    title: 'Unlock this story',
+    text: 'Pay ' + currency + ' ' + priceOf(post) + ' from your wallet?',
+  };
+}
