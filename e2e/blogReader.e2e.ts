@@ -4,6 +4,7 @@ import { expectNoSeriousViolations } from './support/axe';
 import { screenshot, settled, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
 import { service, type Fault } from './support/service';
+import { selectText } from './support/selection';
 import { stack } from './support/stack';
 
 const phone = usePhone();
@@ -178,15 +179,7 @@ describe('the blog reader', () => {
     await open(page, '/blogs/401', {}, 4);
     const para = shown(page).locator('p').filter({ hasText: 'The bazaar is closed to cars' });
     await para.waitFor({ timeout: 20_000 });
-    const select = (chars: number) =>
-      para.evaluate((p, n) => {
-        const text = document.createTreeWalker(p, NodeFilter.SHOW_TEXT).nextNode()!;
-        const range = document.createRange();
-        range.setStart(text, 0);
-        range.setEnd(text, n);
-        document.getSelection()!.removeAllRanges();
-        document.getSelection()!.addRange(range);
-      }, chars);
+    const select = (chars: number) => selectText(para, chars);
     const quote = page.getByRole('button', { name: '✨ Share this quote' });
     await select(40);
     await quote.waitFor();
