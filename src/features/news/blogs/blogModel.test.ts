@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TavConfig } from '../../../core/TavConfig';
+import { tavRouter, type TavRouter } from '../../../core/tavRouter';
 import {
   _item,
   _reads,
@@ -8,6 +9,7 @@ import {
   commentsCount,
   commentsLabel,
   lockBox,
+  openBlog,
   reacting,
   readerMeta,
   translateRequest,
@@ -280,5 +282,25 @@ describe('the pills', () => {
     };
     expect(await pickPill(i, cats, gate)).toEqual(view);
     expect(asked).toEqual(reason === null ? [] : [reason]);
+  });
+});
+
+describe('opening a blog from a record', () => {
+  it.each([
+    ['401', '/blogs/401'],
+    ['1/../../wallet/send', '/blogs/1%2F..%2F..%2Fwallet%2Fsend'],
+    ['7?tab=mine#x', '/blogs/7%3Ftab%3Dmine%23x'],
+    ['..', null],
+    ['', null],
+  ])('post_id %j', (id, path) => {
+    const pushed: string[] = [];
+    const before = tavRouter.current;
+    tavRouter.current = { push: (to: string) => pushed.push(to) } as unknown as TavRouter;
+    try {
+      openBlog({ post_id: id });
+    } finally {
+      tavRouter.current = before;
+    }
+    expect(pushed).toEqual(path === null ? [] : [path]);
   });
 });
