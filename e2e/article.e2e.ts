@@ -4,6 +4,7 @@ import { expectNoSeriousViolations } from './support/axe';
 import { screenshot, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
+import { selectText } from './support/selection';
 import { stack } from './support/stack';
 
 const phone = usePhone();
@@ -196,15 +197,7 @@ describe('the article page', () => {
     await openAs(page, '/news/melamchi-water-reaches-more-homes');
     const para = shown(page).locator('p').filter({ hasText: 'Seven more wards of Kathmandu' });
     await para.waitFor({ timeout: 15_000 });
-    const select = (chars: number) =>
-      para.evaluate((p, n) => {
-        const text = document.createTreeWalker(p, NodeFilter.SHOW_TEXT).nextNode()!;
-        const range = document.createRange();
-        range.setStart(text, 0);
-        range.setEnd(text, n);
-        document.getSelection()!.removeAllRanges();
-        document.getSelection()!.addRange(range);
-      }, chars);
+    const select = (chars: number) => selectText(para, chars);
     const quote = page.getByRole('button', { name: '✨ Share this quote' });
     await select(11);
     await page.waitForTimeout(200);

@@ -18,6 +18,7 @@ import { deskFlood } from '../service/src/routes/newsDesk';
 import { photosFlood } from '../service/src/routes/people';
 import { connectionsFlood, subscriptionsFlood } from '../service/src/routes/peopleHub';
 import { newsFlood } from '../service/src/routes/news';
+import { blogsFlood } from '../service/src/routes/blogs';
 import { directoryFlood } from '../service/src/routes/tvDirectory';
 import { statementFlood } from '../service/src/routes/walletStatement';
 import { watchFlood } from '../service/src/routes/watch';
@@ -1043,6 +1044,36 @@ async function newsScroll(): Promise<void> {
       `news list scroll, 4× CPU, ${pages} pages loaded: longest frame ${result.longest.toFixed(0)} ms, ` +
         `${result.elements} elements at the end (${result.rows} rows drawn), at most ${result.most}`,
     );
+  });
+}
+
+/**
+ * Scrolls Discover of the blogs list through 600 more blogs with the CPU slowed four times,
+ * paging as it goes, and tells the pages loaded, the DOM size at the end and the long tasks.
+ */
+async function blogsScroll(): Promise<void> {
+  await onOwnApp(async ({ running, app, page, context }) => {
+    blogsFlood(running.service.state, 600);
+    await page.addInitScript(FRAME_WATCH + LONG_TASK_WATCH);
+    await page.goto(`${app.url}blogs`);
+    const rows = '[data-screen="BlogsScreen"] [data-blog]';
+    await page.locator(rows).first().waitFor({ timeout: 30_000 });
+    const cdp = await context.newCDPSession(page);
+    const result = await scrollList(page, cdp, rows, {
+      rows,
+      finished: `document.querySelector('[data-screen="BlogsScreen"] [data-list="ended"]') !== null`,
+      limitMs: 180_000,
+    });
+    const pages = running.service.requests.filter((r) => r.path === '/blogs').length;
+    const long = (await page.evaluate('window.tavLong')) as number[];
+    await screenshot(page, `${options.shots}-blogs-end`);
+    console.log(
+      `blogs scroll, 4× CPU, ${pages} pages loaded: longest frame ${result.longest.toFixed(0)} ms, ` +
+        `${result.elements} elements at the end (${result.rows} rows drawn), at most ${result.most}; ` +
+        `${long.length} long tasks${long.length > 0 ? ` (${long.join(', ')} ms)` : ''}`,
+    );
+    if (pages < 3) over.push(`blogs: only ${pages} pages loaded`);
+    if (long.length > 0) over.push(`blogs: ${long.length} long tasks while scrolling`);
   });
 }
 
@@ -2088,6 +2119,7 @@ if (existsSync(join(DIST, 'index.html'))) {
   if (wanted('blocked')) await blockedScroll();
   if (wanted('subscriptions')) await subscriptionsScroll();
   if (wanted('news')) await newsScroll();
+  if (wanted('blogs')) await blogsScroll();
   if (wanted('photos')) await photoGrid();
   if (wanted('desk')) await deskScroll();
   if (wanted('directory')) await directoryScroll();

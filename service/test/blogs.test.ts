@@ -7,39 +7,73 @@ const NOW = Date.UTC(2026, 11, 21, 9, 30, 15);
 const ids = (rows: any[]) => rows.map((r) => r.post_id);
 
 describe('blogs', () => {
+  it('pages Discover by offset until a page comes back empty', async () => {
+    const h = harness(() => NOW);
+    const seen: string[] = [];
+    for (let offset = 0; offset < 10; offset++) {
+      const { data } = await envelope(await h.call('GET', `/blogs?offset=${offset}`));
+      if (data.length === 0) break;
+      seen.push(...ids(data));
+    }
+    expect(seen.length).toBeGreaterThan(20);
+    expect(new Set(seen).size).toBe(seen.length);
+    expect(seen.slice(0, 3)).toEqual(['401', '402', '403']);
+    // Drafts and other members' unpublished posts never show.
+    expect(seen).not.toContain('404');
+  });
+
   it.each([
-    ['', ['401', '402', '403']],
-    ['&category_id=2', ['402']],
-  ])('lists the published blogs%s', async (query, expected) => {
+    ['a category', '&category_id=2', ['402', '408']],
+    ['an empty category', '&category_id=5', []],
+  ])('lists %s', async (_, query, expected) => {
     const h = harness(() => NOW);
     const answer = await envelope(await h.call('GET', `/blogs?offset=0${query}`));
     expect(ids(answer.data)).toEqual(expected);
-    expect(answer.data[0]).toMatchObject({
-      post_type: 'blog',
-      blog: { title: expect.any(String) },
-    });
   });
 
-  it('gives the member their own blogs, by status, and their saved ones', async () => {
+  it('answers the first page of travel again for a later offset', async () => {
+    const h = harness(() => NOW);
+    const first = await envelope(await h.call('GET', '/blogs?offset=0&category_id=1'));
+    const second = await envelope(await h.call('GET', '/blogs?offset=1&category_id=1'));
+    expect(first.data).toHaveLength(10);
+    expect(ids(second.data)).toEqual(ids(first.data));
+  });
+
+  it('gives member 2 a full page and then a short one of saved and of own blogs', async () => {
     const h = harness(() => NOW);
     const token = await h.signIn(2);
-    const mine = await envelope(await h.call('GET', '/blogs/mine?page=1', { token }));
-    expect(ids(mine.data.blogs)).toEqual(['404', '403']);
-    const drafts = await envelope(
-      await h.call('GET', '/blogs/mine?status=draft&page=1', { token }),
+    for (const path of [
+      '/blogs/saved?',
+      '/blogs/mine?status=all&',
+      '/blogs/mine?status=published&',
+    ]) {
+      const one = await envelope(await h.call('GET', `${path}page=1`, { token }));
+      const two = await envelope(await h.call('GET', `${path}page=2`, { token }));
+      expect(one.data.rows).toHaveLength(20);
+      expect(two.data.rows.length).toBeGreaterThan(0);
+      expect(two.data.rows.length).toBeLessThan(20);
+    }
+  });
+
+  it.each(['scheduled', 'pending', 'draft'])('filters own blogs by %s', async (status) => {
+    const h = harness(() => NOW);
+    const token = await h.signIn(2);
+    const { data } = await envelope(
+      await h.call('GET', `/blogs/mine?status=${status}&page=1`, { token }),
     );
-    expect(ids(drafts.data.blogs)).toEqual(['404']);
-    const saved = await envelope(await h.call('GET', '/blogs/saved?page=1', { token }));
-    expect(ids(saved.data.blogs)).toEqual(['401']);
-    expect(saved.data.blogs[0].i_save).toBe(true);
+    expect(data.rows.length).toBeGreaterThan(0);
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    expect(data.rows.every((r: any) => r.tav_status === status)).toBe(true);
   });
 
-  it('answers the categories and the blog form', async () => {
+  it('answers the categories, one with an entity, and the blog form', async () => {
     const h = harness(() => NOW);
     const token = await h.signIn(2);
-    expect((await envelope(await h.call('GET', '/blogs/categories'))).data).toHaveLength(4);
+    const cats = (await envelope(await h.call('GET', '/blogs/categories'))).data;
+    expect(cats).toHaveLength(5);
+    expect(cats[1].category_name).toBe('Food &amp; Drink');
     const form = await envelope(await h.call('GET', '/posts/forms/blog', { token }));
-    expect(form.data.categories).toHaveLength(4);
+    expect(form.data.categories).toHaveLength(5);
     expect(form.data.publish_to[0].value).toBe('timeline');
   });
 
@@ -58,13 +92,13 @@ describe('blogs', () => {
       }),
     );
     expect(data).toMatchObject({
-      post_id: '405',
+      post_id: '460',
       user_id: '5',
       time: '2026-12-21 09:30:15',
       blog: { title: 'Lukla &amp; beyond', text: 'Day one.<br>Day two.', status: 'published' },
     });
     const list = await envelope(await h.call('GET', '/blogs?offset=0'));
-    expect(ids(list.data)[0]).toBe('405');
+    expect(ids(list.data)[0]).toBe('460');
   });
 
   it.each([
@@ -77,5 +111,82 @@ describe('blogs', () => {
     const res = await h.call('POST', '/posts/blog', { token, body: fields });
     expect(res.status).toBe(400);
     expect((await envelope(res)).error).toBe(code);
+  });
+});
+
+describe('a blog at /posts/<id>', () => {
+  it('answers a blog with the keys the reader reads, and its rights for its author', async () => {
+    const h = harness(() => NOW);
+    const guest = (await envelope(await h.call('GET', '/posts/401'))).data;
+    expect(guest).toMatchObject({
+      post_id: '401',
+      post_type: 'article',
+      user_type: 'user',
+      post_author_name: 'Sita Sharma',
+      can_edit_post: false,
+      blog: {
+        parsed_tags: ['Bandipur', 'travel_nepal', 'hill towns'],
+        title_url: expect.any(String),
+      },
+    });
+    expect(guest.collaborative_users[1]).toBe('not-a-member');
+    const token = await h.signIn(1);
+    const own = (await envelope(await h.call('GET', '/posts/401', { token }))).data;
+    expect(own).toMatchObject({ can_edit_post: true, manage_post: true });
+  });
+
+  it('keeps a paid blog locked until its reader pays, once per key, and for that reader only', async () => {
+    const h = harness(() => NOW);
+    const token = await h.signIn(1);
+    const before = (await envelope(await h.call('GET', '/posts/405', { token }))).data;
+    expect(before).toMatchObject({
+      needs_payment: true,
+      post_price: '250',
+      post_price_discounted: '199',
+      blog: { parsed_text: '' },
+    });
+    const pay = () =>
+      h.call('POST', '/wallet/pay', {
+        token,
+        idempotencyKey: 'unlock-405',
+        body: { type: 'paid_post', post_id: '405' },
+      });
+    expect((await pay()).status).toBe(200);
+    expect((await pay()).status).toBe(200);
+    const wallet = JSON.stringify((await envelope(await h.call('GET', '/wallet', { token }))).data);
+    expect(wallet.split('Story: The Manaslu circuit').length - 1).toBe(1);
+    const after = (await envelope(await h.call('GET', '/posts/405', { token }))).data;
+    expect(after.needs_payment).toBe(false);
+    expect(after.blog.parsed_text).toContain('Soti Khola');
+    const other = await h.signIn(2);
+    expect(
+      (await envelope(await h.call('GET', '/posts/405', { token: other }))).data,
+    ).toMatchObject({ needs_payment: true });
+  });
+
+  it('refuses a payment the wallet cannot cover, with a message', async () => {
+    const h = harness(() => NOW);
+    const token = await h.signIn(4);
+    const res = await h.call('POST', '/wallet/pay', {
+      token,
+      body: { type: 'paid_post', post_id: '405' },
+    });
+    expect(res.status).toBe(400);
+    expect((await envelope(res)).message).toMatch(/Top up to pay रू 199.00/);
+  });
+
+  it('reacts, saves and deletes a blog only for its author', async () => {
+    const h = harness(() => NOW);
+    const token = await h.signIn(4);
+    const reacted = await envelope(
+      await h.call('POST', '/posts/402/reactions', { token, body: { reaction: 'wow' } }),
+    );
+    expect(reacted.data).toMatchObject({ reactions_total_count: 4, i_reaction: 'wow' });
+    await h.call('POST', '/posts/402/actions', { token, body: { do: 'save' } });
+    expect((await envelope(await h.call('GET', '/posts/402', { token }))).data.i_save).toBe(true);
+    expect((await h.call('DELETE', '/posts/402', { token })).status).toBe(403);
+    const author = await h.signIn(3);
+    expect((await h.call('DELETE', '/posts/402', { token: author })).status).toBe(200);
+    expect((await h.call('GET', '/posts/402', { token: author })).status).toBe(404);
   });
 });

@@ -30,6 +30,7 @@ import { nePostMenu } from './nePostMenu';
 import { neProfiles } from './neProfiles';
 import { neProfileTools } from './neProfileTools';
 import { neNews } from './neNews';
+import { neBlogs } from './neBlogs';
 import { nePeople } from './nePeople';
 import { neNewsDesk } from './neNewsDesk';
 import { neReaders } from './neReaders';
@@ -141,6 +142,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neMe,
   neExplore,
   neNews,
+  neBlogs,
   neOnboarding,
   neEditProfile,
   neTolmo,

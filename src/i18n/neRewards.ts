@@ -40,7 +40,6 @@ export const neRewards: NeMap = {
   'Your requests': 'तपाईंका अनुरोधहरू',
   // A payout request's status pill.
   Paid: 'भुक्तानी भयो',
-  Pending: 'प्रक्रियामा',
   'Your search streak grows each day you search on Tavelo.':
     'Tavelo मा खोज्ने हरेक दिन तपाईंको खोज स्ट्रिक बढ्छ।',
   'on fire': 'जोसमा',

@@ -32,9 +32,12 @@ const ArticleScreen = tavLazy(
   () => import('../features/news/article/ArticleScreen'),
   'ArticleScreen',
 );
-const BlogsScreen = tavPending<{ tab: number; category: string | null }>('BlogsScreen');
+const BlogsScreen = tavLazy(() => import('../features/news/blogs/BlogsScreen'), 'BlogsScreen');
 const BlogWriteScreen = tavPending<{ id: string | null }>('BlogWriteScreen');
-const BlogReadScreen = tavPending<{ id: string }>('BlogReadScreen');
+const BlogReadScreen = tavLazy(
+  () => import('../features/news/blogs/BlogReadScreen'),
+  'BlogReadScreen',
+);
 const TolmoScreen = tavLazy<{ question: string; mode: string }, 'TolmoScreen'>(
   () => import('../features/news/tolmo/TolmoScreen'),
   'TolmoScreen',

@@ -4,9 +4,7 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
     name: 'ApplyScreen',
     stands: 'applying for a job or enrolling in a course (/jobs/apply/:id, /courses/apply/:id)',
   },
-  { name: 'BlogReadScreen', stands: 'reading one blog post (/blogs/:id)' },
   { name: 'BlogWriteScreen', stands: 'the blog writer (/blogs/edit/:id, /blogs/new)' },
-  { name: 'BlogsScreen', stands: 'the blogs list (/blogs)' },
   { name: 'BoardScreen', stands: 'one forum board (/forums/board/:id)' },
   {
     name: 'CandidatesScreen',

@@ -4,7 +4,7 @@ import account from './account.ts';
 import activation from './activation.ts';
 import adCampaigns from './adCampaigns.ts';
 import auth from './auth.ts';
-import blogs from './blogs.ts';
+import blogs, { blogPosts } from './blogs.ts';
 import chat from './chat.ts';
 import cinema from './cinema.ts';
 import cinemaHome from './cinemaHome.ts';
@@ -122,6 +122,8 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   watch,
   // Before posts and the communities: a node's pending posts, sections and boosts.
   nodeScreen,
+  // Before posts: the blog reader's paths under /posts/<id>.
+  blogPosts,
   posts,
   publisher,
   postMenu,

@@ -28,13 +28,13 @@ import { RxStack } from '../../../widgets/reactions/RxStack';
 import { TavScrollPage } from '../../../widgets/scroll_page/TavScrollPage';
 import { TavSocialKit } from '../../../widgets/social_kit/TavSocialKit';
 import { tavOpenStudio } from '../../../widgets/share_studio/tavOpenStudio';
-import { tavQuotable } from '../../../widgets/share_studio/TavStudioData';
 import { TavSkeleton } from '../../../widgets/skeletons/TavSkeleton';
 import { htmlDecode } from '../html_view/htmlDecode';
 import { readMinutes } from '../html_view/htmlPlain';
 import { HtmlView } from '../html_view/HtmlView';
 import { nCat, newsDate, nHue, nTag, nText, nTitle } from '../widgets/newsText';
 import { ArticleRow, LivePill, NewsCard, NewsHead } from '../widgets/NewsViews';
+import { QuoteButton } from '../widgets/QuoteButton';
 import {
   bylineOf,
   countsOf,
@@ -79,7 +79,6 @@ export function ArticleScreen({ slug, id }: ArticleScreenProps) {
   const [marks, setMarks] = useState<ArticleMarks>({ post: null, reactions: {} });
   const [following, setFollowing] = useState<boolean | null>(null);
   const [authorId, setAuthorId] = useState<string | null>(null);
-  const [selection, setSelection] = useState('');
   const [textSize, setTextSize] = useState(1.0);
   const open = useRef(true);
   const asked = useRef(0);
@@ -144,19 +143,6 @@ export function ArticleScreen({ slug, id }: ArticleScreenProps) {
       open.current = false;
     };
   }, [load]);
-
-  // The selection inside the body becomes the quote a card may carry.
-  useEffect(() => {
-    const seen = () => {
-      const s = document.getSelection();
-      const body = bodyRef.current;
-      const inside =
-        s && body && s.rangeCount > 0 && body.contains(s.anchorNode) && body.contains(s.focusNode);
-      setSelection(inside ? s.toString() : '');
-    };
-    document.addEventListener('selectionchange', seen);
-    return () => document.removeEventListener('selectionchange', seen);
-  }, []);
 
   const articleId = nText(article?.article_id) || id || '';
   const item = article ? shareItemOf(article, articleId, marks.post) : null;
@@ -429,21 +415,7 @@ export function ArticleScreen({ slug, id }: ArticleScreenProps) {
         background="var(--tav-surface)"
         bottomBar={bottomBar}
       />
-      {tavQuotable(selection) && (
-        <button
-          type="button"
-          className={styles.quote}
-          onMouseDown={(e) => e.preventDefault()}
-          onClick={() => {
-            const quote = selection;
-            document.getSelection()?.removeAllRanges();
-            setSelection('');
-            card(quote);
-          }}
-        >
-          {tr('✨ Share this quote')}
-        </button>
-      )}
+      <QuoteButton body={bodyRef} onQuote={card} />
     </>
   );
 }
