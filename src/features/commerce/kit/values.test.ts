@@ -110,6 +110,16 @@ describe('tavRs', () => {
     [2500, 'Rs.', 'Rs 2,500'],
     [2500, 'N.Rs.', 'NRs 2,500'],
     ['Infinity', undefined, 'Rs 0'],
+    [0, undefined, 'Rs 0'],
+    [999, undefined, 'Rs 999'],
+    [1000, undefined, 'Rs 1,000'],
+    [125000, undefined, 'Rs 1,25,000'],
+    [12345678, undefined, 'Rs 1,23,45,678'],
+    [650.5, undefined, 'Rs 650.50'],
+    [1.005, undefined, 'Rs 1.01'],
+    [1500.004, undefined, 'Rs 1,500'],
+    [12.999, undefined, 'Rs 13.00'],
+    [-2500, undefined, 'Rs -2,500'],
   ])('%j with the symbol %s gives %s', (value, symbol, text) => {
     expect(tavRs(value, symbol === undefined ? {} : { symbol })).toBe(text);
   });
