@@ -72,6 +72,8 @@ interface MarketFixture {
   categories: { category_id: number; category_name: string }[];
   products: Product[];
   funding: Fundraiser[];
+  /** Carts waiting at the start, member by member. */
+  carts: { user_id: number; items: { post_id: number; quantity: number }[] }[];
 }
 
 const FIXTURE = fixture<MarketFixture>('marketplace');
@@ -84,7 +86,9 @@ const marketOf = seeded(() => {
     products: new Map(seed.products.map((p) => [p.post_id, p])),
     funding: new Map(seed.funding.map((f) => [f.post_id, f])),
     /** member -> post id -> quantity */
-    carts: new Map<number, Map<number, number>>(),
+    carts: new Map<number, Map<number, number>>(
+      seed.carts.map((k) => [k.user_id, new Map(k.items.map((i) => [i.post_id, i.quantity]))]),
+    ),
     orders: [] as Order[],
     collections: 0,
   };

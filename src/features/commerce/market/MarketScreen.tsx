@@ -65,7 +65,6 @@ export function MarketScreen({ category }: { category: string }) {
       (list) => open && setCats(list),
       () => {},
     );
-    void refreshCartCount();
     void model.more();
     return () => {
       open = false;
@@ -73,6 +72,13 @@ export function MarketScreen({ category }: { category: string }) {
       model.close();
     };
   }, [model]);
+
+  // The count is read at the start and again whenever a member arrives (a session still
+  // starting, a sign-in, an account switch); the counter itself went back to 0 meanwhile.
+  const member = Session.i.signedIn ? Session.i.who.value : '';
+  useEffect(() => {
+    void refreshCartCount();
+  }, [member]);
 
   /** Opens a page over the market and reads the cart again once it closes. */
   const pushThenCount = useCallback(
@@ -205,7 +211,9 @@ export function MarketScreen({ category }: { category: string }) {
       body={body}
       fab={
         seller ? (
-          <TavButton label={tr('Sell something')} icon="plus" onTap={() => void _go()} />
+          <span className={styles.sell}>
+            <TavButton label={tr('Sell something')} icon="plus" onTap={() => void _go()} />
+          </span>
         ) : undefined
       }
     />

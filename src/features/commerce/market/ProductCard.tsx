@@ -1,4 +1,4 @@
-import { useRef, useState, type PointerEvent } from 'react';
+import { memo, useRef, useState, type PointerEvent } from 'react';
 import type { Json } from '../../../core/Api';
 import { TavPrefs } from '../../../core/TavPrefs';
 import { tr } from '../../../core/tr';
@@ -27,7 +27,7 @@ export interface ProductCardProps {
 }
 
 /** One cell of the market's grid: a tap opens the product, a long press saves it. */
-export function ProductCard({ post, index }: ProductCardProps) {
+export const ProductCard = memo(function ProductCard({ post, index }: ProductCardProps) {
   const page = useTavPage();
   const [, redraw] = useState(0);
   const shown = useRef(true);
@@ -107,4 +107,4 @@ export function ProductCard({ post, index }: ProductCardProps) {
       </span>
     </button>
   );
-}
+});

@@ -117,12 +117,6 @@ export class MarketModel extends Notifier {
     return this.reload();
   }
 
-  /** The saved flag of one loaded product changed in place; the grid draws it again. */
-  touched(): void {
-    this.products = [...this.products];
-    this.changed();
-  }
-
   private changed(): void {
     if (this.open) this.notify();
   }
