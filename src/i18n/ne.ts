@@ -91,6 +91,7 @@ import { neStoryLoop } from './neStoryLoop';
 import { neWording } from './neWording';
 import { neSvcKit } from './neSvcKit';
 import { neMarkets } from './neMarkets';
+import { neMarket } from './neMarket';
 import { neTrends } from './neTrends';
 import { neTrendsTable } from './neTrendsTable';
 import { neTrendsHome } from './neTrendsHome';
@@ -201,6 +202,7 @@ export const neAreaMaps: readonly NeMap[] = [
   nePatro,
   nePredict,
   neMarkets,
+  neMarket,
   neMapsArea,
   neCinema,
   neCinemaGuide,

@@ -4,6 +4,7 @@ import { TavLinks, type TavLinkMap } from '../core/TavLinks';
 import { tr } from '../core/tr';
 import type { TavRoute, TavRouteState } from './TavRoute';
 import { encPath, encQuery, isWhole } from './tavEncode';
+import { tavLazy } from './tavLazy';
 import { tavPending } from './tavPending';
 import { MembersOnly } from '../widgets/member/MembersOnly';
 
@@ -17,7 +18,10 @@ const ThreadScreen = tavPending<{ id: string }>('ThreadScreen');
 const ThreadEditor = tavPending<{ board: string | null; thread: Post; threadId: string | null }>(
   'ThreadEditor',
 );
-const MarketScreen = tavPending<{ category: string }>('MarketScreen');
+const MarketScreen = tavLazy(
+  () => import('../features/commerce/market/MarketScreen'),
+  'MarketScreen',
+);
 const ProductScreen = tavPending<{ id: string; post: Post }>('ProductScreen');
 const SellScreen = tavPending<{ post: Post } & PostAs>('SellScreen');
 const MyListingsScreen = tavPending<{ kind: string }>('MyListingsScreen');
