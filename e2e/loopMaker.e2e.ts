@@ -136,11 +136,14 @@ test('a sound, a speed and an effect go with the take; hiding the page lets the 
   await page.getByRole('button', { name: 'Filters' }).click();
   await page.locator('[data-filter=drama]').click();
   await page.locator('[data-cam-filter-name=Drama]').waitFor();
-  // The contrast check reads the name's colour, so it waits for the fade to end.
-  await page.waitForFunction(() =>
-    Array.from(document.querySelectorAll('[data-cam-filter-name] *'))
-      .flatMap((el) => el.getAnimations())
-      .every((a) => a.playState !== 'running'),
+  // The contrast check reads the name's colour, so it waits for the fade to end and for the
+  // name that faded out to be gone.
+  await page.waitForFunction(
+    () =>
+      document.querySelectorAll('[data-cam-filter-name] > *').length === 1 &&
+      Array.from(document.querySelectorAll('[data-cam-filter-name] *'))
+        .flatMap((el) => el.getAnimations())
+        .every((a) => a.playState !== 'running'),
   );
   // The preview goes on through the effect, drawn on the picture the camera gives.
   const through = page.locator('[data-preview=on] [data-fx] video');

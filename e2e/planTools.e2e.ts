@@ -72,17 +72,18 @@ describe('bank SWIFT codes', () => {
     expect(await tool.locator('[data-swift]').getAttribute('data-swift')).toBe('NRBLNPKA');
   });
 
-  test('an empty list from the service finds no banks; a failure falls back to the built-in table', async () => {
+  test('a failure falls back to the built-in table; an empty list from the service finds no banks', async () => {
     const { page } = phone;
-    await service.tools({ 'swift-codes': 'empty' });
+    // The failure comes first: after an answer, a failing request is answered from the one kept.
+    await service.tools({ 'swift-codes': 'failure' });
     let tool = await open(page, 'swift-codes');
+    await tool.locator('[data-swift="NIBLNPKT"]').waitFor({ timeout: 15_000 });
+    expect(await tool.locator('[data-swift]').count()).toBe(25);
+    await service.tools({ 'swift-codes': 'empty' });
+    tool = await open(page, 'swift-codes');
     await tool.getByText('No banks found').waitFor({ timeout: 15_000 });
     await settled(page);
     await screenshot(page, 'swift-empty');
-    await service.tools({ 'swift-codes': 'failure' });
-    tool = await open(page, 'swift-codes');
-    await tool.locator('[data-swift="NIBLNPKT"]').waitFor({ timeout: 15_000 });
-    expect(await tool.locator('[data-swift]').count()).toBe(25);
   });
 });
 

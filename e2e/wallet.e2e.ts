@@ -39,6 +39,35 @@ async function quietAsks(): Promise<number> {
   }
 }
 
+/** Whether the app's kept answers (on the phone, as the next start reads them) hold this text. */
+const kept = (page: Page, text: string) =>
+  page.evaluate(
+    (text) =>
+      new Promise<boolean>((done) => {
+        if (Object.values(localStorage).some((value) => value.includes(text))) {
+          done(true);
+          return;
+        }
+        const open = indexedDB.open('tavelo');
+        open.onerror = () => done(false);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('kv')) {
+            db.close();
+            done(false);
+            return;
+          }
+          const values = db.transaction('kv').objectStore('kv').getAll();
+          values.onsuccess = () => {
+            db.close();
+            done(values.result.some((value) => String(value).includes(text)));
+          };
+          values.onerror = () => done(false);
+        };
+      }),
+    text,
+  );
+
 function featuresWith(changes: Record<string, boolean>): Record<string, boolean> {
   const settings = JSON.parse(readFileSync('service/fixtures/settings.json', 'utf8')) as {
     features: Record<string, boolean>;
@@ -137,6 +166,8 @@ describe('the wallet home', () => {
     // had gifts on: once the new ones have landed, the next start knows gifts are off.
     await page.reload();
     await expect.poll(() => gifts.count()).toBe(0);
+    // The settings are kept a moment after they are shown: the next start must find them.
+    await expect.poll(() => kept(page, '"/gifts":false'), { timeout: 15_000 }).toBe(true);
     await service.clearRequests();
     await page.reload();
     await recent(page).waitFor();
