@@ -96,6 +96,7 @@ import studioResults from './studioResults.ts';
 import studio from './studio.ts';
 import tools from './tools.ts';
 import festivals from './festivals.ts';
+import games from './games.ts';
 
 /**
  * Every route file of /apis/php. To add an area: write routes/<area>.ts with `routes()` from
@@ -216,4 +217,5 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   studio,
   tools,
   festivals,
+  games,
 ];
