@@ -4,6 +4,7 @@ import { TavLinks, type TavLinkMap } from '../core/TavLinks';
 import { tr } from '../core/tr';
 import type { TavRoute, TavRouteState } from './TavRoute';
 import { encPath, encQuery, isWhole } from './tavEncode';
+import { tavLazy } from './tavLazy';
 import { tavPending } from './tavPending';
 import { MembersOnly } from '../widgets/member/MembersOnly';
 
@@ -39,7 +40,7 @@ const FundingScreen = tavPending<{ mine: boolean }>('FundingScreen');
 const FundingDetailScreen = tavPending<{ id: string; post: Post }>('FundingDetailScreen');
 const MoviesScreen = tavPending<{ genre: string; q: string }>('MoviesScreen');
 const MovieScreen = tavPending<{ id: string; post: Post }>('MovieScreen');
-const GamesScreen = tavPending<{ genre: string; played: boolean }>('GamesScreen');
+const GamesScreen = tavLazy(() => import('../features/commerce/games/GamesScreen'), 'GamesScreen');
 const GamePlayScreen = tavPending<{ id: string; game: Post }>('GamePlayScreen');
 const GameBySlug = tavPending<{ slug: string }>('GameBySlug');
 

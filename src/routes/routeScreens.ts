@@ -26,7 +26,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'FundingScreen', stands: 'the fundraisers list (/funding)' },
   { name: 'GameBySlug', stands: 'a game found by its slug (/games/slug/:slug)' },
   { name: 'GamePlayScreen', stands: 'the hosted-game player (/games/play/:id)' },
-  { name: 'GamesScreen', stands: 'the games catalogue (/games)' },
   { name: 'JobPostScreen', stands: 'the job form (/jobs/new, /jobs/edit/:id)' },
   { name: 'JobScreen', stands: 'one job (/jobs/item/:id)' },
   { name: 'JobsScreen', stands: 'the job board (/jobs)' },
