@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
 import { screenshot, settled, usePhone } from './support/phone';
@@ -129,5 +129,163 @@ describe('the games catalogue', () => {
     await page.locator(`${SHOWN} [data-screen="TavComingSoon"]`).waitFor();
     expect(await page.getByRole('heading', { name: 'Games is taking a break' }).count()).toBe(1);
     expect(await screen(page, 'GamesScreen').count()).toBe(0);
+  });
+});
+
+interface Got {
+  data: unknown;
+  kind: string;
+}
+
+/** The game's frame once its page is there. */
+async function gameFrame(page: Page, name: string) {
+  let found: Frame | undefined;
+  await expect
+    .poll(() => (found = page.frames().find((f) => f.url().includes(`/site/games/${name}/`))), {
+      timeout: 15_000,
+    })
+    .toBeTruthy();
+  const frame = found!;
+  await frame.locator('#probe').waitFor();
+  return frame;
+}
+
+const got = async (frame: Frame): Promise<Got[]> =>
+  JSON.parse((await frame.locator('#got').textContent()) || '[]') as Got[];
+
+const counter = (page: Page, name: string) =>
+  screen(page, 'GamePlayScreen').locator(`[data-counter="${name}"]`).innerText();
+
+describe('the game player', () => {
+  test('a guest plays a site game in a frame that reaches nothing of the app', async () => {
+    const { page } = phone;
+    await open(page, '/games');
+    await screen(page, 'GamesScreen').locator('[data-card="2"]').click();
+    const player = screen(page, 'GamePlayScreen');
+    await player.getByRole('button', { name: 'Play', exact: true }).waitFor();
+    expect(await player.getAttribute('data-theme')).toBe('dark');
+    expect(await player.getByText('Board · 2 players').count()).toBe(1);
+    await settled(page);
+    await screenshot(page, 'games-start');
+    await expectNoSeriousViolations(page);
+    await player.getByRole('button', { name: 'Play', exact: true }).click();
+    const frame = await gameFrame(page, 'bagh-chal');
+    // "ready" brings "host" then "mute", each an object envelope.
+    await expect.poll(async () => (await got(frame)).length).toBe(2);
+    expect(await got(frame)).toEqual([
+      {
+        kind: 'object',
+        data: {
+          v: 1,
+          type: 'host',
+          payload: {
+            signedIn: false,
+            displayName: '',
+            accent: '#01983b',
+            mode: 'light',
+            best: 0,
+            plays: 0,
+            sound: true,
+          },
+        },
+      },
+      { kind: 'object', data: { v: 1, type: 'mute', payload: { value: false } } },
+    ]);
+    expect(await frame.evaluate(() => window.origin)).toBe('null');
+    const probe = JSON.parse((await frame.locator('#probe').textContent()) ?? '{}') as Record<
+      string,
+      { got?: string; refused?: string }
+    >;
+    expect(probe.origin).toEqual({ got: 'null' });
+    for (const reach of ['cookie', 'storage', 'parentDocument', 'parentStorage', 'top']) {
+      expect(probe[reach]?.refused, reach).toBeTruthy();
+    }
+    expect(new URL(page.url()).pathname).toBe('/games/play/2');
+
+    const pause = player.getByRole('button', { name: 'Pause' });
+    expect(await pause.isDisabled()).toBe(true);
+    await frame.locator('#playing').click();
+    await expect.poll(() => pause.isDisabled()).toBe(false);
+
+    await frame.locator('#score').fill('900');
+    await frame.locator('#progress').click();
+    await expect.poll(() => counter(page, 'score')).toBe('500');
+    // Another window of the page is not the game.
+    await page.evaluate(() => window.postMessage({ type: 'progress', score: 7 }, '*'));
+    await frame.locator('#score').fill('40');
+    await frame.locator('#final').click();
+    await player.getByText('New best!').waitFor();
+    expect(await counter(page, 'score')).toBe('40');
+    expect(await counter(page, 'best')).toBe('40');
+    expect(await page.evaluate(() => localStorage.getItem('tav.game.bagh-chal.best'))).toBe('40');
+    await frame.locator('#score').fill('30');
+    await frame.locator('#final').click();
+    await player.getByText('Best saved on this device. Join to keep it.').waitFor();
+    expect(await counter(page, 'best')).toBe('40');
+    await frame.locator('#word').click();
+    await frame.locator('#signin').click();
+    const join = page.getByRole('dialog').filter({ hasText: 'to save your progress' });
+    await join.waitFor();
+    await settled(page);
+    await screenshot(page, 'games-playing');
+    await page.keyboard.press('Escape');
+    await join.waitFor({ state: 'detached' });
+    expect(await counter(page, 'score')).toBe('30');
+    await frame.locator('#escape').click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/games');
+  });
+
+  test("a member's plays and scores reach the service, and a score it keeps not says so", async () => {
+    const { page } = phone;
+    await asMember(page, '/games/play/1');
+    const player = screen(page, 'GamePlayScreen');
+    await expect.poll(() => counter(page, 'best')).toBe('1,250');
+    await service.clearRequests();
+    await player.getByRole('button', { name: 'Play', exact: true }).click();
+    const frame = await gameFrame(page, 'kolvara');
+    // Kolvara is of the site with its origin asked for, but the site here is the app's origin.
+    expect(await frame.evaluate(() => window.origin)).toBe('null');
+    await expect.poll(async () => (await got(frame)).length).toBe(2);
+    const host = (await got(frame))[0]!.data as { payload: Record<string, unknown> };
+    expect(host.payload).toMatchObject({ signedIn: true, displayName: '', best: 1250, plays: 14 });
+    expect(JSON.stringify(await got(frame))).not.toContain('sita');
+    expect((await seen('/games/1/play')).map((r) => r.method)).toEqual(['POST']);
+
+    await player.getByRole('button', { name: 'Sound off' }).click();
+    await expect.poll(async () => (await got(frame)).length).toBe(3);
+    expect((await got(frame))[2]!.data).toEqual({ v: 1, type: 'mute', payload: { value: true } });
+
+    await frame.locator('#score').fill('2000');
+    await frame.locator('#final').click();
+    await player.getByText('New best!').waitFor();
+    expect((await seen('/games/1/score')).map((r) => r.body)).toEqual([{ score: 2000 }]);
+    expect(await counter(page, 'best')).toBe('2,000');
+    await frame.locator('#score').fill('0');
+    await frame.locator('#final').click();
+    await player.getByText('Could not save that score.').waitFor();
+    expect(await counter(page, 'best')).toBe('2,000');
+    await player.getByRole('button', { name: 'Restart' }).click();
+    await expect.poll(() => counter(page, 'score')).toBe('0');
+    expect(await player.getByText('Could not save that score.').count()).toBe(0);
+  });
+
+  test('a member whose package has no games sees the package text', async () => {
+    const { page } = phone;
+    await asMember(page, '/games/play/3', 2);
+    const player = screen(page, 'GamePlayScreen');
+    await player.getByText('Games come with your Tavelo package.').waitFor();
+    expect(await player.getByRole('button', { name: 'Play', exact: true }).count()).toBe(0);
+  });
+
+  test('a site link by a page name finds its game within ten pages', async () => {
+    const { page } = phone;
+    await open(page, '/games/slug/danphe-blast');
+    const player = screen(page, 'GamePlayScreen');
+    await player.getByRole('heading', { name: 'Danphe Blast' }).waitFor();
+    const lists = (await service.seen()).filter((r) => r.method === 'GET' && r.path === '/games');
+    const offsets = lists.filter((r) => r.query.order === undefined).map((r) => r.query.offset);
+    expect(offsets).toEqual(['0', '1', '2', '3', '4', '5']);
+    await open(page, '/games/slug/no-such-game');
+    await page.getByText('This game was not found').waitFor();
   });
 });

@@ -27,4 +27,5 @@ export const neGames: NeMap = {
   'HOW TO PLAY': 'कसरी खेल्ने',
   CONTROLS: 'नियन्त्रण',
   'to save your progress': 'आफ्नो प्रगति सेभ गर्न',
+  'This game was not found': 'यो खेल भेटिएन',
 };

@@ -87,3 +87,21 @@ export const tavGameSurfaces = {
     factory = make;
   },
 };
+
+/** The web views' cookie store, where the platform has one a game's page shares. */
+export interface TavGameCookies {
+  set(name: string, value: string, domain: string, path: string): Promise<void>;
+  clearAll(): Promise<void>;
+}
+
+let cookies: TavGameCookies | null = null;
+
+/** None in a browser: a page cannot set cookies for the site's domain. */
+export const tavGameCookieStore = {
+  get(): TavGameCookies | null {
+    return cookies;
+  },
+  use(store: TavGameCookies | null): void {
+    cookies = store;
+  },
+};

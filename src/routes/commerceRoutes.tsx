@@ -41,8 +41,14 @@ const FundingDetailScreen = tavPending<{ id: string; post: Post }>('FundingDetai
 const MoviesScreen = tavPending<{ genre: string; q: string }>('MoviesScreen');
 const MovieScreen = tavPending<{ id: string; post: Post }>('MovieScreen');
 const GamesScreen = tavLazy(() => import('../features/commerce/games/GamesScreen'), 'GamesScreen');
-const GamePlayScreen = tavPending<{ id: string; game: Post }>('GamePlayScreen');
-const GameBySlug = tavPending<{ slug: string }>('GameBySlug');
+const GamePlayScreen = tavLazy(
+  () => import('../features/commerce/games/GamePlayScreen'),
+  'GamePlayScreen',
+);
+const GameBySlug = tavLazy<{ slug: string }, 'GameBySlug'>(
+  () => import('../features/commerce/games/GameBySlug'),
+  'GameBySlug',
+);
 
 /** `extra` as a record to show at once; anything else is no record. */
 const _extra = (s: TavRouteState): Post => s.extraMap();

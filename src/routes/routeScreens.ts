@@ -24,8 +24,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'ForumsScreen', stands: 'the forums home (/forums)' },
   { name: 'FundingDetailScreen', stands: 'one fundraiser (/funding/item/:id)' },
   { name: 'FundingScreen', stands: 'the fundraisers list (/funding)' },
-  { name: 'GameBySlug', stands: 'a game found by its slug (/games/slug/:slug)' },
-  { name: 'GamePlayScreen', stands: 'the hosted-game player (/games/play/:id)' },
   { name: 'JobPostScreen', stands: 'the job form (/jobs/new, /jobs/edit/:id)' },
   { name: 'JobScreen', stands: 'one job (/jobs/item/:id)' },
   { name: 'JobsScreen', stands: 'the job board (/jobs)' },

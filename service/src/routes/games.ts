@@ -203,7 +203,9 @@ games.get('/games/:id{[0-9]+}/leaderboard', (c) => {
   const limit = Math.min(queryInt(c, 'limit', 20), 100);
   const friends = state(c).friends;
   const members = state(c).members;
-  const rows = [...(board(c).scores.get(Number(game.game_id)) ?? new Map<number, [number, number]>())]
+  const rows = [
+    ...(board(c).scores.get(Number(game.game_id)) ?? new Map<number, [number, number]>()),
+  ]
     .filter(
       ([id]) =>
         scope === 'all' ||

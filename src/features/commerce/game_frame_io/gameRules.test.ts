@@ -28,7 +28,11 @@ describe('gameSession', () => {
   test.each([
     ['well formed', `h.${b64({ uid: 12, token: 'abc' })}.s`, { uid: '12', token: 'abc' }],
     ['padding left off', `h.${b64({ uid: '7', token: 'xy' })}.s`, { uid: '7', token: 'xy' }],
-    ['Devanagari in the token', `h.${b64({ uid: 3, token: 'टोकन' })}.s`, { uid: '3', token: 'टोकन' }],
+    [
+      'Devanagari in the token',
+      `h.${b64({ uid: 3, token: 'टोकन' })}.s`,
+      { uid: '3', token: 'टोकन' },
+    ],
     ['no token at all', null, null],
     ['two parts', `h.${b64({ uid: 1, token: 't' })}`, null],
     ['four parts', `h.${b64({ uid: 1, token: 't' })}.s.x`, null],
@@ -66,16 +70,19 @@ describe('GameLink.receive', () => {
     expect(handler.mock.calls).toEqual([call]);
   });
 
-  test.each([['no type', { score: 1 }], ['empty type', { type: '' }], ['a text', 'ready'], ['a list', [{ type: 'ready' }]], ['null', null]])(
-    'drops %s',
-    (_name, value) => {
-      const link = new GameLink();
-      const handler = vi.fn();
-      link.handler = handler;
-      link.receive(value);
-      expect(handler).not.toHaveBeenCalled();
-    },
-  );
+  test.each([
+    ['no type', { score: 1 }],
+    ['empty type', { type: '' }],
+    ['a text', 'ready'],
+    ['a list', [{ type: 'ready' }]],
+    ['null', null],
+  ])('drops %s', (_name, value) => {
+    const link = new GameLink();
+    const handler = vi.fn();
+    link.handler = handler;
+    link.receive(value);
+    expect(handler).not.toHaveBeenCalled();
+  });
 
   test('send reaches the frame only while one is attached', () => {
     const link = new GameLink();
@@ -93,12 +100,36 @@ describe('score rules', () => {
   test.each([
     ['no settings', undefined, { hasScore: true, max: 1_000_000_000, higherBetter: true }],
     ['no tav map', { tav: 'x' }, { hasScore: true, max: 1_000_000_000, higherBetter: true }],
-    ['kind none', { tav: { score_kind: 'none' } }, { hasScore: false, max: 1_000_000_000, higherBetter: true }],
-    ['max as text', { tav: { score_max: '500' } }, { hasScore: true, max: 500, higherBetter: true }],
-    ['max not a number', { tav: { score_max: 'big' } }, { hasScore: true, max: 1_000_000_000, higherBetter: true }],
-    ['higher_better 0', { tav: { higher_better: 0 } }, { hasScore: true, max: 1_000_000_000, higherBetter: false }],
-    ['higher_better "0"', { tav: { higher_better: '0' } }, { hasScore: true, max: 1_000_000_000, higherBetter: false }],
-    ['higher_better "false"', { tav: { higher_better: 'false' } }, { hasScore: true, max: 1_000_000_000, higherBetter: true }],
+    [
+      'kind none',
+      { tav: { score_kind: 'none' } },
+      { hasScore: false, max: 1_000_000_000, higherBetter: true },
+    ],
+    [
+      'max as text',
+      { tav: { score_max: '500' } },
+      { hasScore: true, max: 500, higherBetter: true },
+    ],
+    [
+      'max not a number',
+      { tav: { score_max: 'big' } },
+      { hasScore: true, max: 1_000_000_000, higherBetter: true },
+    ],
+    [
+      'higher_better 0',
+      { tav: { higher_better: 0 } },
+      { hasScore: true, max: 1_000_000_000, higherBetter: false },
+    ],
+    [
+      'higher_better "0"',
+      { tav: { higher_better: '0' } },
+      { hasScore: true, max: 1_000_000_000, higherBetter: false },
+    ],
+    [
+      'higher_better "false"',
+      { tav: { higher_better: 'false' } },
+      { hasScore: true, max: 1_000_000_000, higherBetter: true },
+    ],
   ])('%s', (_name, record, rules) => {
     expect(scoreRules(record)).toEqual(rules);
   });
@@ -181,7 +212,12 @@ describe('the frame address and its sandbox', () => {
     ['the site, same_origin off', `${SITE}/g/`, { tav: { same_origin: 0 } }, 'allow-scripts'],
     ['the site, no setting', `${SITE}/g/`, {}, 'allow-scripts'],
     // A "//" source is resolved before this: its real origin decides.
-    ['the site reached by "//"', _src({ source: '//tavelo.example/g/' }, SITE)!, {}, 'allow-scripts'],
+    [
+      'the site reached by "//"',
+      _src({ source: '//tavelo.example/g/' }, SITE)!,
+      {},
+      'allow-scripts',
+    ],
     ['a look-alike host', 'https://tavelo.example.evil.org/g/', {}, FOUR],
     ['another port', 'https://tavelo.example:8443/g/', {}, FOUR],
     ['another origin', 'https://play.example.org/g/', { tav: { same_origin: 1 } }, FOUR],

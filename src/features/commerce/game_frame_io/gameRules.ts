@@ -31,7 +31,8 @@ export interface ScoreRules {
 
 export function scoreRules(record: Json | null | undefined): ScoreRules {
   const tav = _tav(record);
-  const kind = tav.score_kind === undefined || tav.score_kind === null ? 'number' : textOf(tav.score_kind);
+  const kind =
+    tav.score_kind === undefined || tav.score_kind === null ? 'number' : textOf(tav.score_kind);
   const rawMax = textOf(tav.score_max).trim();
   const max = rawMax === '' ? NaN : Number(rawMax);
   return {
@@ -68,7 +69,9 @@ export function gameKey(record: Json | null | undefined, id: string): string {
 }
 
 /** The site's sign-in pair carried in a member's token, or null. */
-export function gameSession(token: string | null | undefined): { uid: string; token: string } | null {
+export function gameSession(
+  token: string | null | undefined,
+): { uid: string; token: string } | null {
   const parts = (token ?? '').split('.');
   if (parts.length !== 3) return null;
   try {

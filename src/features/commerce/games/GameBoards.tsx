@@ -22,7 +22,11 @@ const isMap = (value: unknown): value is Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const text = (value: unknown): string =>
-  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value as number);
+  typeof value === 'string'
+    ? value
+    : value === undefined || value === null
+      ? ''
+      : String(value as number);
 
 /** One game's board, the first 20 places. */
 export async function gameBoard(gameId: unknown, scope: string, api: Api = Api.i): Promise<Json> {
@@ -60,7 +64,10 @@ function BoardsList({ onPick }: { onPick: (game: Json) => void }) {
     };
   }, []);
   return (
-    <div style={{ maxHeight: '75vh', overflowY: 'auto', padding: '0 16px 16px' }} data-sheet="boards">
+    <div
+      style={{ maxHeight: '75vh', overflowY: 'auto', padding: '0 16px 16px' }}
+      data-sheet="boards"
+    >
       <h2 style={{ ...svcHd({ size: 19 }), margin: '0 0 8px' }}>{tr('Leaderboards')}</h2>
       {!failed && games === null && <TavSpinner />}
       {games?.map((game) => (
@@ -128,7 +135,12 @@ function Board({ game }: { game: Json }) {
       <h2 style={{ ...svcHd({ size: 19 }), margin: '0 16px' }}>{text(game.title)}</h2>
       <div style={{ height: 10 }} />
       <SvcChipRow inset="0 16px">
-        <SvcChip label={tr('Everyone')} height={32} selected={state.scope === 'all'} onTap={() => void pick('all')} />
+        <SvcChip
+          label={tr('Everyone')}
+          height={32}
+          selected={state.scope === 'all'}
+          onTap={() => void pick('all')}
+        />
         <SvcChip
           label={tr('Friends')}
           height={32}

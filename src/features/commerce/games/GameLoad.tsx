@@ -26,7 +26,9 @@ export function GameLoad<T>({
   return (
     <EmptyState
       icon={error instanceof ApiError && error.status === 403 ? 'lock' : 'wifi-off'}
-      title={error instanceof ApiError ? error.message : tr('Something went wrong. Please try again.')}
+      title={
+        error instanceof ApiError ? error.message : tr('Something went wrong. Please try again.')
+      }
       actionLabel={tr('Try again')}
       onAction={() => void state.reload()}
     />

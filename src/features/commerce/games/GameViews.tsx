@@ -13,7 +13,11 @@ import { playGame } from './playGame';
 import styles from './GameViews.module.css';
 
 const text = (value: unknown): string =>
-  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value as number);
+  typeof value === 'string'
+    ? value
+    : value === undefined || value === null
+      ? ''
+      : String(value as number);
 
 /** The highlighted game of the games home. */
 export function GreenHero({ game, label }: { game: Json; label: string }) {
@@ -31,7 +35,10 @@ export function GreenHero({ game, label }: { game: Json; label: string }) {
               {count}
             </span>
           )}
-          <h2 className={styles.heroTitle} style={TaveloTheme.head(22, { color: 'var(--tav-white)' })}>
+          <h2
+            className={styles.heroTitle}
+            style={TaveloTheme.head(22, { color: 'var(--tav-white)' })}
+          >
             {text(game.title)}
           </h2>
           <p className={styles.heroLabel}>{tagline !== '' ? tagline : tr(label)}</p>

@@ -23,7 +23,11 @@ import { cardHue, heroChoice } from './gameValues';
 const PATH = '/games';
 
 const text = (value: unknown): string =>
-  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value as number);
+  typeof value === 'string'
+    ? value
+    : value === undefined || value === null
+      ? ''
+      : String(value as number);
 
 /** A list row's height with its gap, for the rows not drawn yet. */
 const ROW_ESTIMATE_PX = 88;
@@ -59,14 +63,22 @@ export function GamesScreen({ genre, played }: { genre: string; played: boolean 
   };
 
   const chip = (key: string, label: string) => (
-    <SvcChip key={`chip-${key}`} label={label} height={36} selected={g === key} onTap={() => void pick(key)} />
+    <SvcChip
+      key={`chip-${key}`}
+      label={label}
+      height={36}
+      selected={g === key}
+      onTap={() => void pick(key)}
+    />
   );
 
   return (
     <div data-screen="GamesScreen" style={{ minHeight: '100%', background: 'var(--tav-page)' }}>
       <SvcBar
         title={tr('Games')}
-        actions={[<SvcAction key="boards" icon="trophy" tooltip="Leaderboards" onTap={showGameBoards} />]}
+        actions={[
+          <SvcAction key="boards" icon="trophy" tooltip="Leaderboards" onTap={showGameBoards} />,
+        ]}
       />
       <SvcChipRow bar>
         {chip('', tr('All'))}

@@ -34,7 +34,13 @@ export function tavShort(value: unknown): string {
   const parsed = text === '' ? NaN : Number(text);
   const n = Number.isFinite(parsed) ? parsed : 0;
   const unit: [number, string] | null =
-    n >= 10_000_000 ? [10_000_000, 'Cr'] : n >= 100_000 ? [100_000, 'L'] : n >= 1000 ? [1000, 'K'] : null;
+    n >= 10_000_000
+      ? [10_000_000, 'Cr']
+      : n >= 100_000
+        ? [100_000, 'L']
+        : n >= 1000
+          ? [1000, 'K']
+          : null;
   if (unit === null) return String(roundAway(n));
   const q = n / unit[0];
   return (Number.isInteger(q) ? String(q) : q.toFixed(1)) + unit[1];
