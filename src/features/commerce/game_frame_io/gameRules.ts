@@ -159,6 +159,16 @@ export class GameLink {
   sender: ((type: string, payload: Json) => void) | null = null;
   handler: ((type: string, message: Json) => void) | null = null;
 
+  /** The frame's send step, while a frame is attached. */
+  attach(sender: (type: string, payload: Json) => void): void {
+    this.sender = sender;
+  }
+
+  /** After this, sends do nothing. */
+  detach(): void {
+    this.sender = null;
+  }
+
   send(type: string, payload: Json = {}): void {
     this.sender?.(type, payload);
   }

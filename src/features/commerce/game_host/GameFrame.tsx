@@ -26,10 +26,10 @@ export function GameFrame({
     void gameSiteSignIn().then(() => {
       if (shown) surface.open(element, { src, sandbox, allow: GAME_ALLOW }, (v) => link.receive(v));
     });
-    link.sender = (type, payload) => surface.send(envelope(type, payload));
+    link.attach((type, payload) => surface.send(envelope(type, payload)));
     return () => {
       shown = false;
-      link.sender = null;
+      link.detach();
       surface.close();
     };
   }, [src, sandbox, link]);

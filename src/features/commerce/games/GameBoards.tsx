@@ -105,7 +105,6 @@ function Board({ game }: { game: Json }) {
 
   useEffect(() => {
     let open = true;
-    setState((s) => ({ ...s, loading: true }));
     gameBoard(game.game_id, state.scope).then(
       (answer) => {
         if (!open) return;
@@ -126,7 +125,7 @@ function Board({ game }: { game: Json }) {
 
   const pick = async (scope: Scope) => {
     if (scope === 'friends' && !(await tavMember('to see your friends'))) return;
-    setState((s) => ({ ...s, scope }));
+    setState((s) => ({ ...s, scope, loading: true }));
     setAsked((n) => n + 1);
   };
 
