@@ -1,10 +1,11 @@
 import type { Json } from '../../../core/Api';
 import { tavFrameSandbox } from '../../../platform/webView';
 
-const isMap = (value: unknown): value is Json =>
+export const isMap = (value: unknown): value is Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const textOf = (value: unknown): string =>
+/** The text form of a record's value; an object as its JSON. */
+export const textOf = (value: unknown): string =>
   value === undefined || value === null
     ? ''
     : typeof value === 'object'

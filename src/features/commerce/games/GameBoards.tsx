@@ -17,16 +17,7 @@ import { SvcLinkCard } from '../../services/v2/SvcLinkCard';
 import { svcHd } from '../../services/v2/svcPageKit';
 import { GamePoster } from './GamePoster';
 import { _ordinal, tavInt } from './gameValues';
-
-const isMap = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const text = (value: unknown): string =>
-  typeof value === 'string'
-    ? value
-    : value === undefined || value === null
-      ? ''
-      : String(value as number);
+import { isMap, textOf as text } from '../game_frame_io/gameRules';
 
 /** One game's board, the first 20 places. */
 export async function gameBoard(gameId: unknown, scope: string, api: Api = Api.i): Promise<Json> {

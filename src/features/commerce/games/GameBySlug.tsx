@@ -5,9 +5,7 @@ import { CommerceData } from '../../../data/CommerceData';
 import { GameLoad } from './GameLoad';
 import { GamePlayScreen } from './GamePlayScreen';
 import { gameMatches } from './gameValues';
-
-const isMap = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isMap } from '../game_frame_io/gameRules';
 
 /** Pages of the whole list asked at most. */
 const PAGES = 10;

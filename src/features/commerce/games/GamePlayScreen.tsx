@@ -19,25 +19,17 @@ import {
   GameLink,
   gameKey,
   hostPayload,
+  isMap,
   isNewBest,
   normaliseScore,
   scoreNumber,
   scoreRules,
+  textOf as text,
 } from '../game_frame_io/gameRules';
 import { GameFrame } from '../game_host/GameFrame';
 import { GamePoster } from './GamePoster';
 import { _genre, metaLine, playersText, tavGroup, tavInt, tavOn } from './gameValues';
 import styles from './GamePlayScreen.module.css';
-
-const text = (value: unknown): string =>
-  typeof value === 'string'
-    ? value
-    : value === undefined || value === null
-      ? ''
-      : String(value as number);
-
-const isMap = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const bestOf = (value: unknown, otherwise: number): number => scoreNumber(value) ?? otherwise;
 

@@ -6,18 +6,11 @@ import { TavCard } from '../../../widgets/kit/TavCard';
 import { TavHueColors, type TavHue } from '../../../widgets/kit/TavHueColors';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { svcHd } from '../../services/v2/svcPageKit';
-import { _tav } from '../game_frame_io/gameRules';
+import { _tav, textOf as text } from '../game_frame_io/gameRules';
 import { GamePoster } from './GamePoster';
 import { _genre, metaLine, playsText, tavInt, tavOn } from './gameValues';
 import { playGame } from './playGame';
 import styles from './GameViews.module.css';
-
-const text = (value: unknown): string =>
-  typeof value === 'string'
-    ? value
-    : value === undefined || value === null
-      ? ''
-      : String(value as number);
 
 /** The highlighted game of the games home. */
 export function GreenHero({ game, label }: { game: Json; label: string }) {

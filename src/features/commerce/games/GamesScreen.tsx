@@ -19,15 +19,9 @@ import { GameLoad } from './GameLoad';
 import { MyPlace, showGameBoards } from './GameBoards';
 import { GameCard, GameRow, GreenHero } from './GameViews';
 import { cardHue, heroChoice } from './gameValues';
+import { textOf as text } from '../game_frame_io/gameRules';
 
 const PATH = '/games';
-
-const text = (value: unknown): string =>
-  typeof value === 'string'
-    ? value
-    : value === undefined || value === null
-      ? ''
-      : String(value as number);
 
 /** A list row's height with its gap, for the rows not drawn yet. */
 const ROW_ESTIMATE_PX = 88;

@@ -1,17 +1,7 @@
 import type { Json } from '../../../core/Api';
 import { tr } from '../../../core/tr';
 import { TAV_HUES, type TavHue } from '../../../widgets/kit/TavHueColors';
-import { _tav } from '../game_frame_io/gameRules';
-
-const textOf = (value: unknown): string =>
-  value === undefined || value === null
-    ? ''
-    : typeof value === 'object'
-      ? JSON.stringify(value)
-      : String(value as string | number | boolean);
-
-const isMap = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { _tav, isMap, textOf } from '../game_frame_io/gameRules';
 
 const roundAway = (x: number): number => Math.sign(x) * Math.round(Math.abs(x));
 
