@@ -240,6 +240,9 @@ describe('the game player', () => {
     await asMember(page, '/games/play/1');
     const player = screen(page, 'GamePlayScreen');
     await expect.poll(() => counter(page, 'best')).toBe('1,250');
+    // The replacement character of the how-to text shows as a dash.
+    await player.getByText('•  Tap a field to plant - then wait for it to grow.').waitFor();
+    expect(await player.getByText('Tap  ', { exact: false }).count()).toBe(1);
     await service.clearRequests();
     await player.getByRole('button', { name: 'Play', exact: true }).click();
     const frame = await gameFrame(page, 'kolvara');
