@@ -18,7 +18,7 @@ describe('tavGameData', () => {
 
 describe('the web form', () => {
   afterEach(() => {
-    document.body.innerHTML = '';
+    document.body.replaceChildren();
   });
 
   test("opens a sandboxed frame, reads only its own window's messages and cleans up", () => {
