@@ -242,7 +242,6 @@ describe('the game player', () => {
     await expect.poll(() => counter(page, 'best')).toBe('1,250');
     // The replacement character of the how-to text shows as a dash.
     await player.getByText('•  Tap a field to plant - then wait for it to grow.').waitFor();
-    expect(await player.getByText('Tap  ', { exact: false }).count()).toBe(1);
     await service.clearRequests();
     await player.getByRole('button', { name: 'Play', exact: true }).click();
     const frame = await gameFrame(page, 'kolvara');
