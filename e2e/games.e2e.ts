@@ -284,6 +284,8 @@ describe('the game player', () => {
     await open(page, '/games/slug/danphe-blast');
     const player = screen(page, 'GamePlayScreen');
     await player.getByRole('heading', { name: 'Danphe Blast' }).waitFor();
+    await settled(page);
+    await screenshot(page, 'games-slug');
     const lists = (await service.seen()).filter((r) => r.method === 'GET' && r.path === '/games');
     const offsets = lists.filter((r) => r.query.order === undefined).map((r) => r.query.offset);
     expect(offsets).toEqual(['0', '1', '2', '3', '4', '5']);

@@ -36,10 +36,10 @@ export async function _find(slug: string, api: Api = Api.i): Promise<Json> {
 export function GameBySlug({ slug }: { slug: string }) {
   const load = useCallback((api: Api) => _find(slug, api), [slug]);
   return (
-    <div data-screen="GameBySlug" style={{ minHeight: '100%' }}>
+    <div data-screen="GameBySlug">
       <GameLoad
         load={load}
-        builder={(game) => <GamePlayScreen id={String(game.game_id)} game={game} />}
+        builder={(game) => <GamePlayScreen id={String(game.game_id)} game={game} framed />}
       />
     </div>
   );

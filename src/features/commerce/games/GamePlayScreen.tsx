@@ -49,7 +49,16 @@ interface PlayState {
 const guest = () => !Session.i.signedIn;
 
 /** One hosted game, full screen on the dark look: its start view, then the game itself. */
-export function GamePlayScreen({ id, game: record }: { id: string; game: Json | null }) {
+export function GamePlayScreen({
+  id,
+  game: record,
+  framed = false,
+}: {
+  id: string;
+  game: Json | null;
+  /** Shown inside the page frame, with the tab bar. */
+  framed?: boolean;
+}) {
   const [state, setState] = useState<PlayState>(() => ({
     game: record ? { ...record } : null,
     error: null,
@@ -281,7 +290,12 @@ export function GamePlayScreen({ id, game: record }: { id: string; game: Json | 
   }
 
   return (
-    <div data-screen="GamePlayScreen" data-theme="dark" data-key={key} className={styles.page}>
+    <div
+      data-screen="GamePlayScreen"
+      data-theme="dark"
+      data-key={key}
+      className={framed ? `${styles.page} ${styles.framed}` : styles.page}
+    >
       <header className={styles.bar}>
         <TavRoundButton icon="x" label={tr('Close')} style="dark" onTap={() => tavBack('/games')} />
         <h1 className={styles.title}>{text(game?.title)}</h1>
