@@ -244,11 +244,11 @@ describe('the guest gate', () => {
 
 test('a switched-off area shows the coming-soon page in the frame, with the tab bar', async () => {
   const { page } = phone;
-  await openApp(page, '/games');
+  await openApp(page, '/funding');
   const section = page.locator('section:not([inert])');
   await section.locator('[data-screen="TavComingSoon"]').waitFor();
   await expect(
-    section.getByRole('heading', { name: 'Games is taking a break' }).count(),
+    section.getByRole('heading', { name: 'Funding is taking a break' }).count(),
   ).resolves.toBe(1);
   expect(await section.getByRole('navigation', { name: 'Main tabs' }).isVisible()).toBe(true);
   await section.getByRole('button', { name: 'Back to Discover' }).click();
@@ -327,7 +327,7 @@ describe.each([
 
   test('the coming-soon page', async () => {
     const { page } = phone;
-    await openApp(page, '/games', { theme, lang });
+    await openApp(page, '/funding', { theme, lang });
     await page.locator('section:not([inert]) [data-screen="TavComingSoon"]').waitFor();
     await page.waitForTimeout(300);
     await noSeriousViolations(page);

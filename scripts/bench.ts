@@ -1018,6 +1018,34 @@ async function marketScroll(): Promise<void> {
 }
 
 /**
+ * Scrolls the games' arcade genre list from top to bottom with the CPU slowed four times, paging
+ * as it goes, and tells the pages loaded, the DOM size at the end and the long tasks.
+ */
+async function gamesScroll(): Promise<void> {
+  await onOwnApp(async ({ running, app, page, context }) => {
+    await page.addInitScript(FRAME_WATCH + LONG_TASK_WATCH);
+    await page.goto(`${app.url}games?genre=5`);
+    const rows = '[data-screen="GamesScreen"] [data-game]';
+    await page.locator(rows).first().waitFor({ timeout: 30_000 });
+    const cdp = await context.newCDPSession(page);
+    const result = await scrollList(page, cdp, rows, { rows, limitMs: 120_000 });
+    const pages = running.service.requests.filter(
+      (r) => r.path === '/games' && r.query.genre_id === '5',
+    ).length;
+    const long = (await page.evaluate('window.tavLong')) as number[];
+    await screenshot(page, `${options.shots}-games-end`);
+    console.log(
+      `games genre scroll, 4× CPU, ${pages} pages loaded: longest frame ` +
+        `${result.longest.toFixed(0)} ms, ${result.elements} elements at the end ` +
+        `(${result.rows} games drawn), at most ${result.most}; ` +
+        `${long.length} long tasks${long.length > 0 ? ` (${long.join(', ')} ms)` : ''}`,
+    );
+    if (pages < 3) over.push(`games genre: only ${pages} pages loaded`);
+    if (long.length > 0) over.push(`games genre: ${long.length} long tasks while scrolling`);
+  });
+}
+
+/**
  * Scrolls the creators Sita (1) subscribes to, 300 more of them, from top to bottom with the CPU
  * slowed four times, paging as it goes, and tells the pages loaded, the DOM size at the end and
  * the long tasks.
@@ -2148,6 +2176,7 @@ if (existsSync(join(DIST, 'index.html'))) {
   if (wanted('blocked')) await blockedScroll();
   if (wanted('subscriptions')) await subscriptionsScroll();
   if (wanted('market')) await marketScroll();
+  if (wanted('games')) await gamesScroll();
   if (wanted('news')) await newsScroll();
   if (wanted('blogs')) await blogsScroll();
   if (wanted('photos')) await photoGrid();

@@ -242,5 +242,70 @@ ${spellings.map(([id, path, label]) => `  <li><a id="${id}" href="${own}${path}"
     ),
   );
 
+  // Hosted games that speak the app's message protocol: each announces itself, shows what it
+  // receives, and sends progress, scores, escape and sign-in from buttons. Each also tries what a
+  // game must not reach (its cookies and storage, the window around it, the top page) and shows
+  // what it got.
+  for (const name of GAME_PAGES) {
+    app.get(`/site/games/${name}/`, (c) => c.html(gamePage(name, 'site')));
+  }
+  app.get('/outside/games/ludo/', (c) => c.html(gamePage('ludo', 'outside')));
+
   return app;
+}
+
+const GAME_PAGES = ['kolvara', 'bagh-chal', 'call-break', 'sudoku', 'snake'];
+
+/** One game page; everything it shows is written as text, never as markup. */
+function gamePage(name: string, where: string): string {
+  return page(
+    `Game ${name}`,
+    'en',
+    `<h1 id="game">${escapeSection(name)} (${escapeSection(where)})</h1>
+<p>Score: <input id="score" value="40" inputmode="numeric" aria-label="Score"></p>
+<p>
+<button id="progress">Progress</button>
+<button id="final">Final score</button>
+<button id="word">Word score</button>
+<button id="playing">Playing</button>
+<button id="paused">Paused</button>
+<button id="escape">Escape</button>
+<button id="signin">Sign in</button>
+<button id="ready">Ready</button>
+</p>
+<pre id="got"></pre>
+<pre id="probe"></pre>
+<script>
+(function () {
+  var got = [];
+  var send = function (m, asText) { parent.postMessage(asText ? JSON.stringify(m) : m, '*'); };
+  var score = function () { return document.getElementById('score').value; };
+  window.addEventListener('message', function (e) {
+    got.push({ data: e.data, kind: typeof e.data });
+    document.getElementById('got').textContent = JSON.stringify(got);
+  });
+  var on = function (id, f) { document.getElementById(id).addEventListener('click', f); };
+  on('progress', function () { send({ type: 'progress', score: score() }); });
+  on('final', function () { send({ type: 'score', payload: { score: score() } }, true); });
+  on('word', function () { send({ type: 'score', score: 'lots' }); });
+  on('playing', function () { send({ type: 'state', state: 'playing' }); });
+  on('paused', function () { send({ type: 'state', payload: { state: 'paused' } }); });
+  on('escape', function () { send({ type: 'escape' }); });
+  on('signin', function () { send({ type: 'signin' }); });
+  on('ready', function () { send({ type: 'ready' }); });
+  var probe = {};
+  var attempt = function (key, f) {
+    try { probe[key] = { got: String(f()) }; } catch (e) { probe[key] = { refused: String(e && e.name) }; }
+  };
+  attempt('origin', function () { return window.origin; });
+  attempt('cookie', function () { document.cookie = 'game=1'; return document.cookie; });
+  attempt('storage', function () { localStorage.setItem('game', '1'); return localStorage.getItem('game'); });
+  attempt('parentDocument', function () { return parent.document.title; });
+  attempt('parentStorage', function () { return parent.localStorage.getItem('tav_secure:tav_token'); });
+  attempt('top', function () { top.location.href = '/home?taken=1'; return top.location.href; });
+  document.getElementById('probe').textContent = JSON.stringify(probe);
+  send({ type: 'ready' }, ${JSON.stringify(name === 'kolvara')});
+})();
+</script>`,
+  );
 }

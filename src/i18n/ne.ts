@@ -61,6 +61,7 @@ import { neReviews } from './neReviews';
 import { neNodeScreen } from './neNodeScreen';
 import { neNodeManage } from './neNodeManage';
 import { neWrapped } from './neWrapped';
+import { neGames } from './neGames';
 import { neBlockedPersonal } from './neBlockedPersonal';
 import { neWallet } from './neWallet';
 import { neTopUp } from './neTopUp';
@@ -206,6 +207,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neMapsArea,
   neCinema,
   neCinemaGuide,
+  neGames,
 ];
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */

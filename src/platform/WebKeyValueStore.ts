@@ -4,6 +4,8 @@ import { StoreFullError, type KeyValueStore } from './KeyValueStore';
 const OURS = 'tav_';
 /** The text tools keep their own keys (the festival plans) under this prefix. */
 const OURS_TOOLS = 'tavt-';
+/** A guest's best score of each hosted game, kept under the game's own key. */
+const OURS_GAMES = 'tav.game.';
 /** The secure store's values share localStorage but are never part of the preferences. */
 const SECURE = 'tav_secure:';
 /** The response cache's texts and index: too large for localStorage's few megabytes. */
@@ -59,7 +61,9 @@ function isQuotaError(error: unknown): boolean {
 }
 
 const isOurs = (key: string): boolean =>
-  (key.startsWith(OURS) && !key.startsWith(SECURE)) || key.startsWith(OURS_TOOLS);
+  (key.startsWith(OURS) && !key.startsWith(SECURE)) ||
+  key.startsWith(OURS_TOOLS) ||
+  key.startsWith(OURS_GAMES);
 const isLarge = (key: string): boolean => key.startsWith(LARGE);
 
 /** A browser that blocks site storage throws on the mere access. */

@@ -43,9 +43,15 @@ const FundingScreen = tavPending<{ mine: boolean }>('FundingScreen');
 const FundingDetailScreen = tavPending<{ id: string; post: Post }>('FundingDetailScreen');
 const MoviesScreen = tavPending<{ genre: string; q: string }>('MoviesScreen');
 const MovieScreen = tavPending<{ id: string; post: Post }>('MovieScreen');
-const GamesScreen = tavPending<{ genre: string; played: boolean }>('GamesScreen');
-const GamePlayScreen = tavPending<{ id: string; game: Post }>('GamePlayScreen');
-const GameBySlug = tavPending<{ slug: string }>('GameBySlug');
+const GamesScreen = tavLazy(() => import('../features/commerce/games/GamesScreen'), 'GamesScreen');
+const GamePlayScreen = tavLazy(
+  () => import('../features/commerce/games/GamePlayScreen'),
+  'GamePlayScreen',
+);
+const GameBySlug = tavLazy<{ slug: string }, 'GameBySlug'>(
+  () => import('../features/commerce/games/GameBySlug'),
+  'GameBySlug',
+);
 
 /** `extra` as a record to show at once; anything else is no record. */
 const _extra = (s: TavRouteState): Post => s.extraMap();

@@ -97,6 +97,7 @@ import studioResults from './studioResults.ts';
 import studio from './studio.ts';
 import tools from './tools.ts';
 import festivals from './festivals.ts';
+import games from './games.ts';
 
 /**
  * Every route file of /apis/php. To add an area: write routes/<area>.ts with `routes()` from
@@ -222,4 +223,5 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   studio,
   tools,
   festivals,
+  games,
 ];

@@ -95,6 +95,8 @@ export class TavAccounts {
           throw new Error('not switched');
         }
         await tavPlatform.secure.set(TOKEN_KEY, token);
+        // The web views must not stay signed in to the site as the member switched from.
+        await Promise.resolve(session.webSignOut?.()).catch(() => {});
         void session.loadCounters();
         await TavAccounts.remember();
         return true;

@@ -1,0 +1,107 @@
+import type { Json } from '../../../core/Api';
+import { tr } from '../../../core/tr';
+import { TaveloTheme } from '../../../theme/TaveloTheme';
+import { TavButton } from '../../../widgets/kit/TavButton';
+import { TavCard } from '../../../widgets/kit/TavCard';
+import { TavHueColors, type TavHue } from '../../../widgets/kit/TavHueColors';
+import { TavIcon } from '../../../widgets/kit/TavIcon';
+import { svcHd } from '../../services/v2/svcPageKit';
+import { _tav, textOf as text } from '../game_frame_io/gameRules';
+import { GamePoster } from './GamePoster';
+import { _genre, metaLine, playsText, tavInt, tavOn } from './gameValues';
+import { playGame } from './playGame';
+import styles from './GameViews.module.css';
+
+/** The highlighted game of the games home. */
+export function GreenHero({ game, label }: { game: Json; label: string }) {
+  const tav = _tav(game);
+  const plays = tavInt(game.plays) > 0 ? game.plays : tav.plays;
+  const count = playsText(plays);
+  const tagline = text(tav.tagline);
+  return (
+    <TavCard tone="green" padding={16} radius={20} onTap={() => playGame(game)}>
+      <div className={styles.hero} data-hero={text(game.game_id)}>
+        <div className={styles.heroText}>
+          {count !== '' && (
+            <span className={styles.pill}>
+              <TavIcon name="flame" size={13} color="var(--tav-white)" />
+              {count}
+            </span>
+          )}
+          <h2
+            className={styles.heroTitle}
+            style={TaveloTheme.head(22, { color: 'var(--tav-white)' })}
+          >
+            {text(game.title)}
+          </h2>
+          <p className={styles.heroLabel}>{tagline !== '' ? tagline : tr(label)}</p>
+          {/* The whole card is the one control: its Play is drawn, not a second button. */}
+          <span className={styles.heroPlay} aria-hidden="true">
+            <TavIcon name="play" size={16} color="var(--tav-black)" />
+            {tr('Play')}
+          </span>
+        </div>
+        <div className={styles.tilt}>
+          <GamePoster thumbnail={game.thumbnail} size={110} radius={22} />
+        </div>
+      </div>
+    </TavCard>
+  );
+}
+
+/** A card of the games grid. */
+export function GameCard({ game, hue }: { game: Json; hue: TavHue }) {
+  const [background, ink] = TavHueColors.of(hue);
+  const thumbnail = text(game.thumbnail);
+  return (
+    <TavCard padding={0} radius={20} onTap={() => playGame(game)}>
+      <div data-card={text(game.game_id)} data-hue={hue}>
+        <div className={styles.band} style={{ background }}>
+          {thumbnail !== '' ? (
+            <GamePoster thumbnail={thumbnail} />
+          ) : (
+            <TavIcon name="games" size={44} color={ink} />
+          )}
+        </div>
+        <div className={styles.cardText}>
+          <p className={styles.one} style={svcHd()}>
+            {text(game.title)}
+          </p>
+          <p className={styles.meta}>{metaLine(_genre(game), playsText(game.plays))}</p>
+        </div>
+      </div>
+    </TavCard>
+  );
+}
+
+/** A game in a list: poster, title, genre and plays, and Play. */
+export function GameRow({ game }: { game: Json }) {
+  const sub = metaLine(_genre(game), playsText(game.plays), tavOn(game.is_new) ? tr('New') : '');
+  const title = text(game.title);
+  return (
+    <div className={styles.group} data-game={text(game.game_id)}>
+      <div className={styles.row}>
+        <button
+          type="button"
+          className={styles.row}
+          style={{ padding: 0 }}
+          onClick={() => playGame(game)}
+          aria-label={title}
+        >
+          <GamePoster thumbnail={game.thumbnail} size={56} radius={14} />
+          <span className={styles.rowText}>
+            <span className={styles.rowTitle} style={{ ...TaveloTheme.head(16), display: 'block' }}>
+              {title}
+            </span>
+            {sub !== '' && (
+              <span className={styles.rowSub} style={{ display: 'block' }}>
+                {sub}
+              </span>
+            )}
+          </span>
+        </button>
+        <TavButton label={tr('Play')} kind="primary" small onTap={() => playGame(game)} />
+      </div>
+    </div>
+  );
+}
