@@ -9,6 +9,7 @@ export const LUCIDE_ALIASES: Readonly<Record<string, string>> = {
   'camera-flip': 'switch-camera',
   cart: 'shopping-cart',
   cash: 'banknote',
+  storefront: 'store',
   chart: 'chart-line',
   'check-circle': 'circle-check',
   clapper: 'clapperboard',

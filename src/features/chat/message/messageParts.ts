@@ -10,7 +10,7 @@ import {
   chatText,
 } from '../parts/chatRecord';
 import { tavNum } from '../../../widgets/tips/tavGroup';
-import { tavRs } from '../../commerce/tavRs';
+import { tavRs } from '../../commerce/kit/tavRs';
 
 /** A profile shared in a message: the name on the first line, its address on the second. */
 export interface ChatContact {

@@ -1,0 +1,19 @@
+import type { Json } from '../../../core/Api';
+import { tavText } from './tavNumbers';
+
+export type TavPageLoader = (offset: number) => Promise<Json[]>;
+
+/** A paged loader that never hands out a row whose key it has given already; page 0 starts over. */
+export function tavUnique(load: TavPageLoader, key: string): TavPageLoader {
+  const seen = new Set<string>();
+  return async (offset) => {
+    if (offset === 0) seen.clear();
+    const rows = await load(offset);
+    return rows.filter((row) => {
+      const id = tavText(row[key]);
+      if (seen.has(id)) return false;
+      seen.add(id);
+      return true;
+    });
+  };
+}
