@@ -88,6 +88,7 @@ import { neStoryLoop } from './neStoryLoop';
 import { neWording } from './neWording';
 import { neSvcKit } from './neSvcKit';
 import { neMarkets } from './neMarkets';
+import { neJobs } from './neJobs';
 import { neTrends } from './neTrends';
 import { neTrendsTable } from './neTrendsTable';
 import { neTrendsHome } from './neTrendsHome';
@@ -196,6 +197,7 @@ export const neAreaMaps: readonly NeMap[] = [
   nePatro,
   nePredict,
   neMarkets,
+  neJobs,
   neMapsArea,
   neCinema,
 ];

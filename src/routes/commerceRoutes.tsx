@@ -4,6 +4,7 @@ import { TavLinks, type TavLinkMap } from '../core/TavLinks';
 import { tr } from '../core/tr';
 import type { TavRoute, TavRouteState } from './TavRoute';
 import { encPath, encQuery, isWhole } from './tavEncode';
+import { tavLazy } from './tavLazy';
 import { tavPending } from './tavPending';
 import { MembersOnly } from '../widgets/member/MembersOnly';
 
@@ -25,12 +26,12 @@ const CartScreen = tavPending('CartScreen');
 const CheckoutScreen = tavPending('CheckoutScreen');
 const OrdersScreen = tavPending<{ sales: boolean }>('OrdersScreen');
 const OrderScreen = tavPending<{ id: string }>('OrderScreen');
-const JobsScreen = tavPending<{ category: string; q: string }>('JobsScreen');
+const JobsScreen = tavLazy(() => import('../features/commerce/jobs/JobsScreen'), 'JobsScreen');
 const JobPostScreen = tavPending<{ post: Post; postId: string | null } & PostAs>('JobPostScreen');
 const ListingFormScreen = tavPending<{ kind: string; post: Post; postId: string | null } & PostAs>(
   'ListingFormScreen',
 );
-const JobScreen = tavPending<{ id: string; post: Post }>('JobScreen');
+const JobScreen = tavLazy(() => import('../features/commerce/jobs/JobScreen'), 'JobScreen');
 const ApplyScreen = tavPending<{ kind: string; id: string; post: Post }>('ApplyScreen');
 const CandidatesScreen = tavPending<{ kind: string; id: string }>('CandidatesScreen');
 const OffersScreen = tavPending<{ category: string }>('OffersScreen');

@@ -24,8 +24,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'GamePlayScreen', stands: 'the hosted-game player (/games/play/:id)' },
   { name: 'GamesScreen', stands: 'the games catalogue (/games)' },
   { name: 'JobPostScreen', stands: 'the job form (/jobs/new, /jobs/edit/:id)' },
-  { name: 'JobScreen', stands: 'one job (/jobs/item/:id)' },
-  { name: 'JobsScreen', stands: 'the job board (/jobs)' },
   {
     name: 'ListingFormScreen',
     stands:

@@ -1,0 +1,254 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { expectNoSeriousViolations } from './support/axe';
+import { screenshot, settled, usePhone } from './support/phone';
+import { seedDevice, type Look } from './support/seed';
+import { service, type SeenRequest } from './support/service';
+import { stack } from './support/stack';
+
+const phone = usePhone();
+
+const top = (page: Page) => page.locator('section[data-shown]:not([inert])').last();
+const titles = (page: Page) => top(page).locator('h3').allTextContents();
+
+async function open(page: Page, path: string, look: Look & { member?: number } = {}) {
+  const token = look.member ? (await service.session(look.member)).token : undefined;
+  await seedDevice(page, { ...look, token });
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto(`${stack().app}${path.replace(/^\//, '')}`);
+  await page.evaluate(() => document.fonts.ready);
+}
+
+async function openBoard(page: Page, look: Look & { member?: number } = {}, path = '/jobs') {
+  await open(page, path, look);
+  await top(page).locator('h3').first().waitFor({ timeout: 20_000 });
+}
+
+const row = (page: Page, title: string) =>
+  top(page).locator('[data-job]', { has: page.locator('h3', { hasText: title }) });
+
+const gets = async (tail: RegExp): Promise<SeenRequest[]> =>
+  (await service.seen()).filter((r) => r.method === 'GET' && tail.test(r.path));
+
+describe('the job board', () => {
+  test.each([
+    ['en', 'light'],
+    ['ne', 'light'],
+    ['en', 'dark'],
+  ] as const)('lists the jobs with their pills (%s, %s)', async (lang, theme) => {
+    const { page } = phone;
+    await openBoard(page, { lang, theme, member: 3 });
+    await expect.poll(() => titles(page)).toContain('Staff Nurse');
+    const nurse = row(page, 'Staff Nurse');
+    const digits = lang === 'ne' ? 'Rs २५K–४०K' : 'Rs 25K–40K';
+    expect(await nurse.innerText()).toContain(digits);
+    // The cook's job says nothing of being open: it counts as closed.
+    const cook = row(page, 'Lodge cook');
+    expect(await cook.innerText()).toContain(lang === 'ne' ? 'बन्द' : 'Closed');
+    const volunteer = row(page, 'Website volunteer');
+    expect(await volunteer.innerText()).not.toContain('Rs');
+    await settled(page);
+    await screenshot(page, `jobs-board-${lang}-${theme}`);
+    await expectNoSeriousViolations(page);
+  });
+
+  test('the filter redraws the loaded rows and sends nothing', async () => {
+    const { page } = phone;
+    await openBoard(page);
+    await expect.poll(async () => (await titles(page)).length).toBe(6);
+    await service.clearRequests();
+    await top(page).getByRole('button', { name: 'Search jobs' }).click();
+    await top(page).getByRole('searchbox', { name: 'Search jobs' }).fill('  Nurse City ');
+    await expect.poll(() => titles(page)).toEqual(['Staff Nurse']);
+    await top(page).getByRole('searchbox', { name: 'Search jobs' }).fill('pokhara');
+    await expect.poll(() => titles(page)).toEqual(['Hotel receptionist']);
+    await settled(page);
+    await screenshot(page, 'jobs-board-filtered');
+    const sent = await service.seen();
+    expect(sent.filter((r) => /\/jobs|\/feed|\/posts/.test(r.path))).toEqual([]);
+    expect(JSON.stringify(sent).toLowerCase()).not.toContain('pokhara');
+    // Closing the box clears the filter.
+    await top(page).getByRole('button', { name: 'Close search' }).click();
+    await expect.poll(async () => (await titles(page)).length).toBe(6);
+  });
+
+  test('the route query opens the box with its text and filters on the word', async () => {
+    const { page } = phone;
+    await open(page, '/jobs?q=+Cook+');
+    await expect.poll(() => titles(page)).toEqual(['Lodge cook']);
+    expect(await top(page).getByRole('searchbox', { name: 'Search jobs' }).inputValue()).toBe(
+      ' Cook ',
+    );
+  });
+
+  test('a category chip on the saved tab goes back to all jobs of that category', async () => {
+    const { page } = phone;
+    await openBoard(page, { member: 3 });
+    const saved = top(page).getByRole('button', { name: 'Saved jobs' });
+    await saved.click();
+    await expect.poll(() => titles(page)).toEqual(['Staff Nurse', 'Hotel receptionist']);
+    const feed = (await gets(/\/feed$/)).filter((r) => r.query.get === 'saved');
+    expect(feed[0]?.query).toEqual({ get: 'saved', filter: 'job', offset: '0' });
+    await top(page).getByRole('button', { name: 'Hotels and tourism' }).click();
+    await expect.poll(() => titles(page)).toEqual(['Lodge cook', 'Hotel receptionist']);
+    const board = (await gets(/\/jobs$/)).map((r) => r.query);
+    expect(board).toContainEqual({ category_id: '3', sort: 'latest', page: '1' });
+    expect(
+      await top(page)
+        .getByRole('button', { name: 'Hotels and tourism' })
+        .getAttribute('aria-pressed'),
+    ).toBe('true');
+  });
+
+  test('"Your jobs" lists the member\'s own and a second tap goes back', async () => {
+    const { page } = phone;
+    await openBoard(page, { member: 2 });
+    await top(page).getByRole('button', { name: 'Your jobs' }).click();
+    await expect.poll(() => titles(page)).toEqual(['फ्रन्टएन्ड विकासकर्ता']);
+    const mine = await gets(/\/users\/2\/posts$/);
+    expect(mine[0]?.query).toMatchObject({ filter: 'job', offset: '0' });
+    await top(page).getByRole('button', { name: 'Your jobs' }).click();
+    await expect.poll(async () => (await titles(page)).length).toBe(6);
+  });
+
+  test('the sort sheet sends its key and names the sort on its chip', async () => {
+    const { page } = phone;
+    await openBoard(page);
+    await top(page).getByRole('button', { name: 'Latest' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Sort by' });
+    await sheet.getByRole('button', { name: 'Salary: high to low' }).click();
+    await top(page).getByRole('button', { name: 'Salary: high to low' }).waitFor();
+    await expect.poll(async () => (await gets(/\/jobs$/)).at(-1)?.query.sort).toBe('salary-high');
+    await expect.poll(async () => (await titles(page))[0]).toBe('फ्रन्टएन्ड विकासकर्ता');
+  });
+
+  test.each([
+    ['saving', 'Save', 'Join Tavelo to save jobs'],
+    ['"Your jobs"', 'Your jobs', 'Join Tavelo to post jobs'],
+    ['posting', '+ Post a job', 'Join Tavelo to post a job'],
+    ['the saved tab', 'Saved jobs', 'Join Tavelo to save jobs'],
+  ])('a guest meets the join sheet on %s', async (_what, button, sheet) => {
+    const { page } = phone;
+    await openBoard(page);
+    await top(page).getByRole('button', { name: button, exact: true }).first().click();
+    await page.getByRole('dialog', { name: sheet }).waitFor({ timeout: 10_000 });
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog', { name: sheet }).waitFor({ state: 'hidden' });
+    expect(page.url()).toMatch(/\/jobs$/);
+    expect((await service.seen()).filter((r) => r.method === 'POST')).toEqual([]);
+    expect((await gets(/\/feed$|\/users\/.*\/posts$/)).length).toBe(0);
+  });
+
+  test('saving sends "save"; a refused save puts the mark back with the message', async () => {
+    const { page } = phone;
+    await openBoard(page, { member: 1 });
+    await row(page, 'Lodge cook').getByRole('button', { name: 'Save', exact: true }).click();
+    await row(page, 'Lodge cook').getByRole('button', { name: 'Saved', exact: true }).waitFor();
+    await expect
+      .poll(async () =>
+        (await service.seen())
+          .filter((r) => r.method === 'POST' && r.path.endsWith('/posts/1203/actions'))
+          .map((r) => r.body?.do),
+      )
+      .toEqual(['save']);
+    // The card itself did not open.
+    expect(page.url()).toMatch(/\/jobs$/);
+
+    await service.fault({
+      path: '/posts/1201/actions',
+      method: 'POST',
+      kind: 'status',
+      status: 403,
+      message: 'Saving is paused for now.',
+    });
+    await row(page, 'Staff Nurse').getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByRole('status').getByText('Saving is paused for now.').waitFor();
+    await row(page, 'Staff Nurse').getByRole('button', { name: 'Save', exact: true }).waitFor();
+  });
+});
+
+const jobPage = (page: Page) => top(page).locator('[data-job-page]');
+const actionsSent = async (id: string) =>
+  (await service.seen())
+    .filter((r) => r.method === 'POST' && r.path.endsWith(`/posts/${id}/actions`))
+    .map((r) => r.body?.do);
+
+describe('a job page', () => {
+  test.each([
+    ['en', 'light'],
+    ['ne', 'light'],
+    ['en', 'dark'],
+  ] as const)(
+    'a member opens a row and sees it at once, then applies from it (%s, %s)',
+    async (lang, theme) => {
+      const { page } = phone;
+      await openBoard(page, { lang, theme, member: 3 });
+      await row(page, 'Staff Nurse').locator('h3').click();
+      await jobPage(page).waitFor();
+      expect(await jobPage(page).locator('h1').textContent()).toBe('Staff Nurse');
+      const text = await jobPage(page).innerText();
+      expect(text).toContain('City Clinic · Lalitpur · posted 3h');
+      expect(text).toContain('Rs 25K–40K / Month');
+      expect(text).toContain('Anjali Gurung');
+      // The description comes with the service's answer.
+      await jobPage(page).getByText('looking for a registered nurse').waitFor();
+      expect(
+        await top(page)
+          .getByRole('button', { name: lang === 'ne' ? 'सेभ गरिएका' : 'Saved' })
+          .count(),
+      ).toBe(1);
+      await settled(page);
+      await screenshot(page, `jobs-page-viewer-${lang}-${theme}`);
+      await expectNoSeriousViolations(page);
+    },
+  );
+
+  test('the manager closes and reopens the job, and sees the candidates row', async () => {
+    const { page } = phone;
+    await open(page, '/jobs/item/1202', { member: 2 });
+    await jobPage(page).waitFor({ timeout: 20_000 });
+    const text = await jobPage(page).innerText();
+    expect(text).toContain('See the 2 applications');
+    expect(text).not.toContain('YOUR APPLICATION');
+    expect(await top(page).getByRole('button', { name: 'Save', exact: true }).count()).toBe(0);
+    await settled(page);
+    await screenshot(page, 'jobs-page-manager');
+    await expectNoSeriousViolations(page);
+
+    await top(page).getByRole('button', { name: 'Close this job' }).click();
+    await page.getByRole('status').getByText('Job closed').waitFor();
+    await top(page).getByRole('button', { name: 'Reopen this job' }).waitFor();
+    await jobPage(page).getByText('Closed', { exact: true }).waitFor();
+    await top(page).getByRole('button', { name: 'Reopen this job' }).click();
+    await page.getByRole('status').getByText('Job open again').waitFor();
+    await top(page).getByRole('button', { name: 'Close this job' }).waitFor();
+    expect(await actionsSent('1202')).toEqual(['close', 'unclose']);
+  });
+
+  test('a closed job shows the disabled button; the page saves with a toast', async () => {
+    const { page } = phone;
+    await open(page, '/jobs/item/1203', { member: 3 });
+    await jobPage(page).waitFor({ timeout: 20_000 });
+    await expect
+      .poll(() => top(page).getByRole('button', { name: 'This job is closed' }).isDisabled())
+      .toBe(true);
+    await top(page).getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByRole('status').getByText('Saved', { exact: true }).waitFor();
+    expect(await actionsSent('1203')).toEqual(['save']);
+  });
+
+  test('a guest sees no application block and meets the join sheet on applying', async () => {
+    const { page } = phone;
+    await open(page, '/jobs/item/1201');
+    await jobPage(page).waitFor({ timeout: 20_000 });
+    expect(await jobPage(page).innerText()).not.toContain('YOUR APPLICATION');
+    await top(page).getByRole('button', { name: 'Apply now' }).click();
+    await page.getByRole('dialog', { name: 'Join Tavelo to apply' }).waitFor();
+  });
+
+  test('a job that cannot be loaded shows the service message', async () => {
+    const { page } = phone;
+    await open(page, '/jobs/item/99999');
+    await top(page).getByText('Not found').waitFor({ timeout: 20_000 });
+  });
+});
