@@ -252,3 +252,104 @@ describe('a job page', () => {
     await top(page).getByText('Not found').waitFor({ timeout: 20_000 });
   });
 });
+
+const form = (page: Page) => top(page).locator('[data-apply]');
+const applications = async () =>
+  (await service.seen()).filter((r) => r.method === 'POST' && r.path.endsWith('/apply'));
+
+describe('applying', () => {
+  test.each([
+    ['en', 'light'],
+    ['ne', 'light'],
+    ['en', 'dark'],
+  ] as const)(
+    "the form is filled from the profile and asks the job's questions (%s, %s)",
+    async (lang, theme) => {
+      const { page } = phone;
+      await open(page, '/jobs/apply/1202', { lang, theme, member: 3 });
+      await form(page)
+        .getByRole('group', { name: 'Which shift suits you?' })
+        .waitFor({ timeout: 20_000 });
+      expect(await form(page).locator('h1').textContent()).toBe('फ्रन्टएन्ड विकासकर्ता');
+      expect(await form(page).getByRole('textbox').first().inputValue()).toBe('Anjali Gurung');
+      await settled(page);
+      await screenshot(page, `jobs-apply-${lang}-${theme}`);
+      await expectNoSeriousViolations(page);
+    },
+  );
+
+  test('a viewer applies with answers and the job page reloads', async () => {
+    const { page } = phone;
+    await open(page, '/jobs/item/1202', { member: 3 });
+    await jobPage(page).waitFor({ timeout: 20_000 });
+    await top(page).getByRole('button', { name: 'Apply now' }).click();
+    await form(page).getByRole('group', { name: 'Which shift suits you?' }).waitFor();
+    await form(page)
+      .getByRole('textbox', { name: 'How many years have you worked with React?' })
+      .fill('  Four years ');
+    await form(page).getByRole('button', { name: 'Yes', exact: true }).click();
+    await form(page).getByRole('button', { name: 'Day', exact: true }).click();
+    await form(page).getByRole('textbox', { name: 'Location' }).fill('Pokhara');
+    await form(page).getByRole('checkbox', { name: 'I currently work here' }).check();
+    await expect.poll(() => form(page).getByRole('combobox', { name: 'To' }).count()).toBe(0);
+    await form(page).getByRole('combobox', { name: 'From' }).selectOption('2021');
+    await service.clearRequests();
+    await top(page).getByRole('button', { name: 'Send application' }).click();
+    await page.getByRole('status').getByText('Your application has reached the poster.').waitFor();
+    await jobPage(page).getByText('3 applied').waitFor();
+    const [sent] = await applications();
+    const year = String(new Date().getFullYear());
+    expect(sent?.path).toMatch(/\/jobs\/1202\/apply$/);
+    expect(sent?.body).toEqual({
+      name: 'Anjali Gurung',
+      location: 'Pokhara',
+      phone: expect.any(String),
+      email: 'anjali.gurung@tavelo.example',
+      work_place: expect.any(String),
+      work_position: expect.any(String),
+      work_description: '',
+      work_from: '2021',
+      work_to: year,
+      work_now: true,
+      question_1_answer: 'Four years',
+      question_2_answer: 'yes',
+      question_3_answer: '1',
+    });
+  });
+
+  test("a missing detail stops the send; an empty answer message gives the app's own", async () => {
+    const { page } = phone;
+    await open(page, '/jobs/apply/1201', { member: 3 });
+    await form(page).locator('h1', { hasText: 'Staff Nurse' }).waitFor({ timeout: 20_000 });
+    expect(await form(page).getByText('QUESTIONS', { exact: true }).count()).toBe(0);
+    const name = form(page).getByRole('textbox', { name: 'Full name' });
+    await name.fill('   ');
+    await top(page).getByRole('button', { name: 'Send application' }).click();
+    await page
+      .getByRole('status')
+      .getByText('Fill in your name, location, phone and email')
+      .waitFor();
+    expect(await applications()).toEqual([]);
+    await name.fill('Anjali G.');
+    await form(page).getByRole('textbox', { name: 'Location' }).fill('Pokhara');
+    await top(page).getByRole('button', { name: 'Send application' }).click();
+    await page.getByRole('status').getByText('Your application has been sent').waitFor();
+    const [sent] = await applications();
+    expect(Object.keys(sent?.body ?? {}).filter((k) => k.startsWith('question_'))).toEqual([]);
+  });
+
+  test('a course enrols with the four details only', async () => {
+    const { page } = phone;
+    await open(page, '/courses/apply/640', { member: 3 });
+    await form(page)
+      .locator('h1', { hasText: 'Newari cooking course' })
+      .waitFor({ timeout: 20_000 });
+    expect(await form(page).getByText('WORK EXPERIENCE', { exact: true }).count()).toBe(0);
+    await form(page).getByRole('textbox', { name: 'Location' }).fill('Bhaktapur');
+    await top(page).getByRole('button', { name: 'Enroll', exact: true }).last().click();
+    await page.getByRole('status').getByText('Your application has reached the poster.').waitFor();
+    const [sent] = await applications();
+    expect(sent?.path).toMatch(/\/courses\/640\/apply$/);
+    expect(Object.keys(sent?.body ?? {})).toEqual(['name', 'location', 'phone', 'email']);
+  });
+});

@@ -18,4 +18,13 @@ export const neJobs: NeMap = {
   'Reopen this job': 'यो जागिर फेरि खोल्नुहोस्',
   'Apply now': 'अहिले आवेदन दिनुहोस्',
   'This job is closed': 'यो जागिर बन्द छ',
+  Enroll: 'भर्ना हुनुहोस्',
+  'Full name': 'पूरा नाम',
+  Kathmandu: 'काठमाडौं',
+  Company: 'कम्पनी',
+  'What you did': 'तपाईंले गरेको काम',
+  'I currently work here': 'म अहिले यहीँ काम गर्छु',
+  'To attach a CV file, apply on the website.': 'सीभी फाइल जोड्न वेबसाइटबाट आवेदन दिनुहोस्।',
+  'Send application': 'आवेदन पठाउनुहोस्',
+  ' (optional)': ' (ऐच्छिक)',
 };

@@ -32,7 +32,7 @@ const ListingFormScreen = tavPending<{ kind: string; post: Post; postId: string 
   'ListingFormScreen',
 );
 const JobScreen = tavLazy(() => import('../features/commerce/jobs/JobScreen'), 'JobScreen');
-const ApplyScreen = tavPending<{ kind: string; id: string; post: Post }>('ApplyScreen');
+const ApplyScreen = tavLazy(() => import('../features/commerce/jobs/ApplyScreen'), 'ApplyScreen');
 const CandidatesScreen = tavPending<{ kind: string; id: string }>('CandidatesScreen');
 const OffersScreen = tavPending<{ category: string }>('OffersScreen');
 const CoursesScreen = tavPending<{ category: string }>('CoursesScreen');

@@ -1,9 +1,5 @@
 /** The placeholder screens of the route tables, named as the routes name them. */
 export const routeScreens: readonly { name: string; stands: string }[] = [
-  {
-    name: 'ApplyScreen',
-    stands: 'applying for a job or enrolling in a course (/jobs/apply/:id, /courses/apply/:id)',
-  },
   { name: 'BlogReadScreen', stands: 'reading one blog post (/blogs/:id)' },
   { name: 'BlogWriteScreen', stands: 'the blog writer (/blogs/edit/:id, /blogs/new)' },
   { name: 'BlogsScreen', stands: 'the blogs list (/blogs)' },
