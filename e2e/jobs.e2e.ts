@@ -353,3 +353,84 @@ describe('applying', () => {
     expect(Object.keys(sent?.body ?? {})).toEqual(['name', 'location', 'phone', 'email']);
   });
 });
+
+/** Catches what the page hands to another app. */
+async function catchOpened(page: Page): Promise<string[]> {
+  const opened: string[] = [];
+  await page.exposeFunction('tavOpened', (url: string) => opened.push(url));
+  await page.evaluate(() => {
+    window.open = ((url: string) => {
+      (window as unknown as { tavOpened: (u: string) => void }).tavOpened(url);
+      return null;
+    }) as typeof window.open;
+  });
+  return opened;
+}
+
+const cards = (page: Page) => top(page).locator('[data-candidate]');
+
+describe('the candidates', () => {
+  test.each([
+    ['en', 'light'],
+    ['ne', 'light'],
+    ['en', 'dark'],
+  ] as const)(
+    'the poster reads the cards, and a tap calls or writes (%s, %s)',
+    async (lang, theme) => {
+      const { page } = phone;
+      await open(page, '/jobs/candidates/job/1202', { lang, theme, member: 2 });
+      await cards(page).first().waitFor({ timeout: 20_000 });
+      expect(await cards(page).count()).toBe(2);
+      const first = await cards(page).nth(0).innerText();
+      expect(first).toContain('Web developer at Lakeside Web Studio · 2021–now');
+      expect(first).toContain('Can you work from our Baneshwor office?\nyes');
+      // No name given: the member's own.
+      const second = await cards(page).nth(1).innerText();
+      expect(second).toContain('Pasang Sherpa');
+      expect(second).toContain('Driver · 2019–2022');
+      expect(
+        await cards(page)
+          .nth(1)
+          .getByRole('button', { name: /CV|सीभी/ })
+          .count(),
+      ).toBe(0);
+      await settled(page);
+      await screenshot(page, `jobs-candidates-${lang}-${theme}`);
+      await expectNoSeriousViolations(page);
+
+      const opened = await catchOpened(page);
+      await cards(page).nth(0).getByRole('button', { name: '+977 9846012345' }).click();
+      await cards(page).nth(0).getByRole('button', { name: 'anjali.gurung@example.com' }).click();
+      await cards(page)
+        .nth(0)
+        .getByRole('button', { name: /CV|सीभी/ })
+        .click();
+      await expect.poll(() => opened.length).toBeGreaterThanOrEqual(2);
+      expect(opened.slice(0, 2)).toEqual([
+        'tel:+977 9846012345',
+        'mailto:anjali.gurung@example.com',
+      ]);
+    },
+  );
+
+  test('nobody but the poster reads them', async () => {
+    const { page } = phone;
+    await open(page, '/jobs/candidates/job/1202', { member: 3 });
+    await top(page)
+      .getByText('Only the person who posted this can see the applications.')
+      .waitFor({ timeout: 20_000 });
+    expect(await cards(page).count()).toBe(0);
+  });
+
+  test('a page that comes without a list ends the candidates of a course', async () => {
+    const { page } = phone;
+    await service.clearRequests();
+    await open(page, '/jobs/candidates/course/640', { member: 2 });
+    await cards(page).first().waitFor({ timeout: 20_000 });
+    // The second page comes without a list at all and ends it.
+    await expect
+      .poll(async () => (await gets(/\/courses\/640\/candidates$/)).map((r) => r.query.offset))
+      .toEqual(['0', '1']);
+    expect(await cards(page).count()).toBe(1);
+  });
+});

@@ -27,4 +27,5 @@ export const neJobs: NeMap = {
   'To attach a CV file, apply on the website.': 'सीभी फाइल जोड्न वेबसाइटबाट आवेदन दिनुहोस्।',
   'Send application': 'आवेदन पठाउनुहोस्',
   ' (optional)': ' (ऐच्छिक)',
+  CV: 'सीभी',
 };

@@ -33,7 +33,10 @@ const ListingFormScreen = tavPending<{ kind: string; post: Post; postId: string 
 );
 const JobScreen = tavLazy(() => import('../features/commerce/jobs/JobScreen'), 'JobScreen');
 const ApplyScreen = tavLazy(() => import('../features/commerce/jobs/ApplyScreen'), 'ApplyScreen');
-const CandidatesScreen = tavPending<{ kind: string; id: string }>('CandidatesScreen');
+const CandidatesScreen = tavLazy(
+  () => import('../features/commerce/jobs/CandidatesScreen'),
+  'CandidatesScreen',
+);
 const OffersScreen = tavPending<{ category: string }>('OffersScreen');
 const CoursesScreen = tavPending<{ category: string }>('CoursesScreen');
 const FundingScreen = tavPending<{ mine: boolean }>('FundingScreen');

@@ -4,10 +4,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'BlogWriteScreen', stands: 'the blog writer (/blogs/edit/:id, /blogs/new)' },
   { name: 'BlogsScreen', stands: 'the blogs list (/blogs)' },
   { name: 'BoardScreen', stands: 'one forum board (/forums/board/:id)' },
-  {
-    name: 'CandidatesScreen',
-    stands: 'the applications to a job or course (/jobs/candidates/:type/:id)',
-  },
   { name: 'CartScreen', stands: 'the cart (/market/cart)' },
   { name: 'CheckoutScreen', stands: 'checkout (/market/checkout)' },
   { name: 'CinemaV2', stands: 'the cinema guide (/services/cinema)' },
