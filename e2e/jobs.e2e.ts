@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
+import { catchOpened } from './support/opened';
 import { screenshot, settled, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
 import { service, type SeenRequest } from './support/service';
@@ -353,19 +354,6 @@ describe('applying', () => {
     expect(Object.keys(sent?.body ?? {})).toEqual(['name', 'location', 'phone', 'email']);
   });
 });
-
-/** Catches what the page hands to another app. */
-async function catchOpened(page: Page): Promise<string[]> {
-  const opened: string[] = [];
-  await page.exposeFunction('tavOpened', (url: string) => opened.push(url));
-  await page.evaluate(() => {
-    window.open = ((url: string) => {
-      (window as unknown as { tavOpened: (u: string) => void }).tavOpened(url);
-      return null;
-    }) as typeof window.open;
-  });
-  return opened;
-}
 
 const cards = (page: Page) => top(page).locator('[data-candidate]');
 
