@@ -988,6 +988,35 @@ async function blockedScroll(): Promise<void> {
 }
 
 /**
+ * Scrolls the market's product grid through all its pages as a guest, with the CPU slowed four
+ * times, and tells the pages loaded, the DOM size at the end and the long tasks.
+ */
+async function marketScroll(): Promise<void> {
+  await onOwnApp(async ({ running, app, page, context }) => {
+    await page.addInitScript(FRAME_WATCH + LONG_TASK_WATCH);
+    await page.goto(`${app.url}market`);
+    const cards = '[data-market-grid] [data-product]';
+    await page.locator(cards).first().waitFor({ timeout: 30_000 });
+    const cdp = await context.newCDPSession(page);
+    const result = await scrollList(page, cdp, '[data-market-grid]', {
+      rows: cards,
+      limitMs: 120_000,
+    });
+    const pages = running.service.requests.filter((r) => r.path === '/market').length;
+    const long = (await page.evaluate('window.tavLong')) as number[];
+    await screenshot(page, `${options.shots}-market-end`);
+    console.log(
+      `market grid scroll, 4× CPU, ${pages} pages asked for: longest frame ` +
+        `${result.longest.toFixed(0)} ms, ${result.elements} elements at the end ` +
+        `(${result.rows} products drawn), at most ${result.most}; ` +
+        `${long.length} long tasks${long.length > 0 ? ` (${long.join(', ')} ms)` : ''}`,
+    );
+    if (pages < 4) over.push(`market grid: only ${pages} pages asked for`);
+    if (long.length > 0) over.push(`market grid: ${long.length} long tasks while scrolling`);
+  });
+}
+
+/**
  * Scrolls the creators Sita (1) subscribes to, 300 more of them, from top to bottom with the CPU
  * slowed four times, paging as it goes, and tells the pages loaded, the DOM size at the end and
  * the long tasks.
@@ -2138,6 +2167,7 @@ if (existsSync(join(DIST, 'index.html'))) {
   if (wanted('connections')) await connectionsScroll();
   if (wanted('blocked')) await blockedScroll();
   if (wanted('subscriptions')) await subscriptionsScroll();
+  if (wanted('market')) await marketScroll();
   if (wanted('news')) await newsScroll();
   if (wanted('photos')) await photoGrid();
   if (wanted('desk')) await deskScroll();

@@ -7,7 +7,8 @@ import { WalletData } from '../../src/data/WalletData.ts';
 import { appOnService } from './appOnService.ts';
 import { envelope, harness, type Harness } from './harness.ts';
 
-const postIds = (rows: { post_id: string }[]) => rows.map((r) => r.post_id);
+type Row = Record<string, unknown>;
+const postIds = (rows: Row[]) => rows.map((r) => r.post_id);
 
 async function bought(h: Harness, token: string, items: [string, number][]): Promise<string> {
   for (const [id, quantity] of items) {
@@ -23,19 +24,81 @@ async function bought(h: Harness, token: string, items: [string, number][]): Pro
 }
 
 describe('GET /market', () => {
+  const get = async (query: string, token?: string, h: Harness = harness()) =>
+    (await envelope(await h.call('GET', `/market?${query}`, token ? { token } : {}))).data as Row[];
+
   it.each([
-    ['newest first', '', ['502', '501', '503', '504']],
-    ['of a category', 'category_id=4', ['504']],
-    ['cheapest first', 'sort=price_low', ['503', '501', '504', '502']],
-    ['past the last page', 'page=2', []],
+    [
+      'newest first',
+      'page=1',
+      ['505', '506', '507', '508', '509', '510', '511', '512', '513', '514'],
+    ],
+    ['of a category', 'category_id=3', ['509', '515', '518', '526', '503']],
+    [
+      'within 2 km',
+      'distance=2',
+      ['506', '507', '511', '513', '517', '520', '523', '528', '529', '503'],
+    ],
+    ['within 2 km, page 2', 'distance=2&page=2', []],
+    ['cheapest first', 'sort=price-low&category_id=5', ['507', '513', '520', '511', '524']],
+    ['dearest first', 'sort=price-high&category_id=4', ['525', '512', '521', '504', '523', '532']],
+    ['on the last page', 'page=4', ['503', '504']],
+    ['past the last page', 'page=5', []],
   ])('lists products %s', async (_name, query, expected) => {
-    const { data } = await envelope(await harness().call('GET', `/market?${query}`));
-    expect(postIds(data)).toEqual(expected);
+    expect(postIds(await get(query))).toEqual(expected);
   });
 
-  it('prices products in rupees from whole paisa', async () => {
-    const { data } = await envelope(await harness().call('GET', '/market?category_id=3'));
-    expect(data[0].product).toMatchObject({ price: 650.5, price_formatted: 'रू 650.50' });
+  it('prices products in rupees from whole paisa and names their category', async () => {
+    const tea = (await get('category_id=3')).find((p) => p.post_id === '503')!;
+    expect(tea.product).toMatchObject({
+      price: 650.5,
+      price_formatted: 'रू 650.50',
+      category_name: 'Food',
+      status: 'new',
+      quantity: 40,
+      available: true,
+    });
+  });
+
+  it('sends the loose flags and the quantities the fixtures hold', async () => {
+    const rows = (await Promise.all([1, 2, 3, 4].map((n) => get(`page=${n}`)))).flat();
+    expect(rows).toHaveLength(32);
+    const byId = new Map(rows.map((p) => [p.post_id, p.product as Row]));
+    expect('available' in byId.get('515')!).toBe(false);
+    expect(byId.get('516')!.available).toBe(0);
+    expect(byId.get('514')!.available).toBe('false');
+    expect(byId.get('509')).toMatchObject({ quantity: 0, available: false });
+    expect(byId.get('507')).toMatchObject({ price: 0, is_digital: '1' });
+    expect(byId.get('525')!.price).toBe(125000);
+    expect(rows.filter((p) => (p.photos as unknown[]).length === 0).length).toBeGreaterThan(20);
+  });
+
+  it('saves and unsaves a product for the member who asked', async () => {
+    const h = harness();
+    const token = await h.signIn(1);
+    const act = (word: string) =>
+      h.call('POST', '/posts/506/actions', { token, body: { do: word } }).then(envelope);
+    expect((await act('save')).data).toEqual({ post_id: '506', i_save: true });
+    const saved = async (t?: string) =>
+      (await get('page=1', t, h)).find((p) => p.post_id === '506')!.i_save;
+    expect(await saved(token)).toBe(true);
+    expect(await saved(await h.signIn(2))).toBe(false);
+    expect(await saved()).toBe(false);
+    expect((await act('unsave')).data).toEqual({ post_id: '506', i_save: false });
+    expect(await saved(token)).toBe(false);
+  });
+
+  it("answers the cart with its items and the member's addresses", async () => {
+    const h = harness();
+    const token = await h.signIn(1);
+    await h.call('POST', '/market/cart', { token, body: { do: 'add', id: '503' } });
+    const { data } = await envelope(await h.call('GET', '/market/cart', { token }));
+    expect(postIds(data.cart.items)).toEqual(['503']);
+    expect(data.cart.total).toBe(650.5);
+    expect(data.addresses.length).toBeGreaterThan(0);
+    const ram = await h.signIn(2);
+    const other = await envelope(await h.call('GET', '/market/cart', { token: ram }));
+    expect(other.data.cart.items).toEqual([]);
   });
 });
 
@@ -49,7 +112,7 @@ describe('cart, checkout and paying', () => {
       ['503', 1],
     ]);
     const cart = await envelope(await h.call('GET', '/market/cart', { token }));
-    expect(cart.data.items).toEqual([]);
+    expect(cart.data.cart.items).toEqual([]);
     const pay = await envelope(
       await h.call('POST', '/wallet/pay', {
         token,
@@ -133,7 +196,7 @@ describe('the app buying through the sample service', () => {
     const app = appOnService();
     await app.signIn(1);
     const products = await CommerceData.listing('market', '3', 0, null);
-    expect(products.map((p) => p.post_id)).toEqual(['503']);
+    expect(products.map((p) => p.post_id)).toEqual(['509', '515', '518', '526', '503']);
     const cart = await CommerceData.cartDo('add', '503');
     expect(cart).toMatchObject({ total: 650.5 });
 

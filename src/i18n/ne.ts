@@ -89,6 +89,7 @@ import { neWording } from './neWording';
 import { neSvcKit } from './neSvcKit';
 import { neMarkets } from './neMarkets';
 import { neJobs } from './neJobs';
+import { neMarket } from './neMarket';
 import { neTrends } from './neTrends';
 import { neTrendsTable } from './neTrendsTable';
 import { neTrendsHome } from './neTrendsHome';
@@ -198,6 +199,7 @@ export const neAreaMaps: readonly NeMap[] = [
   nePredict,
   neMarkets,
   neJobs,
+  neMarket,
   neMapsArea,
   neCinema,
 ];

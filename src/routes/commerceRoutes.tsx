@@ -18,7 +18,10 @@ const ThreadScreen = tavPending<{ id: string }>('ThreadScreen');
 const ThreadEditor = tavPending<{ board: string | null; thread: Post; threadId: string | null }>(
   'ThreadEditor',
 );
-const MarketScreen = tavPending<{ category: string }>('MarketScreen');
+const MarketScreen = tavLazy(
+  () => import('../features/commerce/market/MarketScreen'),
+  'MarketScreen',
+);
 const ProductScreen = tavPending<{ id: string; post: Post }>('ProductScreen');
 const SellScreen = tavPending<{ post: Post } & PostAs>('SellScreen');
 const MyListingsScreen = tavPending<{ kind: string }>('MyListingsScreen');

@@ -254,14 +254,15 @@ account.delete('/me/sessions', (c) => {
   return ok(c, null, 'Signed out everywhere else.');
 });
 
+/** A member's saved addresses, as the service sends them. */
+export const addressesOf = (c: ServiceCtx, me: number) =>
+  settingsOf(c)
+    .addresses.filter((a) => a.user_id === me)
+    .map(addressRecord);
+
 account.get('/me/addresses', (c) => {
   const me = requireMember(c).user_id;
-  return ok(
-    c,
-    settingsOf(c)
-      .addresses.filter((a) => a.user_id === me)
-      .map(addressRecord),
-  );
+  return ok(c, addressesOf(c, me));
 });
 
 account.post('/me/addresses', (c) => {

@@ -32,7 +32,7 @@ import giftMarket from './giftMarket.ts';
 import helpDesk from './helpDesk.ts';
 import devApps from './devApps.ts';
 import memberReports from './memberReports.ts';
-import marketplace from './marketplace.ts';
+import marketplace, { marketSaves } from './marketplace.ts';
 import jobs from './jobs.ts';
 import markets from './markets.ts';
 import me from './me.ts';
@@ -126,6 +126,8 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   nodeScreen,
   posts,
   publisher,
+  // Before the post menu: saving a product of the market.
+  marketSaves,
   postMenu,
   comments,
   commentEdits,

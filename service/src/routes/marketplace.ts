@@ -2,7 +2,7 @@ import type { ServiceCtx } from '../context.ts';
 import { ServiceError, badRequest, notFound } from '../envelope.ts';
 import { fullName } from '../records.ts';
 import { escapeHtml, serviceTime, type Member } from '../store.ts';
-import { addressOf, type Address } from './account.ts';
+import { addressOf, addressesOf, type Address } from './account.ts';
 import { fixture, queryInt, seeded } from './areaData.ts';
 import {
   body,
@@ -16,6 +16,7 @@ import {
   state,
   text,
   uploadsAddress,
+  viewerId,
 } from './kit.ts';
 import { amountOf, credit, payType, rupees, spend } from './wallet.ts';
 
@@ -28,12 +29,19 @@ interface Product {
   name: string;
   price_paisa: number;
   category_id: number;
-  condition: string;
+  /** "new" or "used". */
+  status: string;
+  is_digital: boolean;
   location: string;
+  /** Empty for a product without photos. */
   photo: string;
   description: string;
-  stock: number;
+  quantity: number;
+  /** How far the product is from the member, in km. */
+  km: number;
   time: string;
+  /** The flag exactly as the record sends it; null leaves the key out. Absent: in stock. */
+  available?: unknown;
 }
 
 interface Fundraiser {
@@ -64,6 +72,8 @@ interface MarketFixture {
   categories: { category_id: number; category_name: string }[];
   products: Product[];
   funding: Fundraiser[];
+  /** Carts waiting at the start, member by member. */
+  carts: { user_id: number; items: { post_id: number; quantity: number }[] }[];
 }
 
 const FIXTURE = fixture<MarketFixture>('marketplace');
@@ -76,7 +86,9 @@ const marketOf = seeded(() => {
     products: new Map(seed.products.map((p) => [p.post_id, p])),
     funding: new Map(seed.funding.map((f) => [f.post_id, f])),
     /** member -> post id -> quantity */
-    carts: new Map<number, Map<number, number>>(),
+    carts: new Map<number, Map<number, number>>(
+      seed.carts.map((k) => [k.user_id, new Map(k.items.map((i) => [i.post_id, i.quantity]))]),
+    ),
     orders: [] as Order[],
     collections: 0,
   };
@@ -92,25 +104,38 @@ function seller(c: ServiceCtx, id: number) {
   };
 }
 
+const categoryName = (id: number): string =>
+  FIXTURE.categories.find((k) => k.category_id === id)?.category_name ?? '';
+
+/** The flag as sent: the fixture's own loose value, else whether any are left. */
+function availability(p: Product): { available?: unknown } {
+  if (p.available === null) return {};
+  return { available: p.available === undefined ? p.quantity > 0 : p.available };
+}
+
 function productRecord(c: ServiceCtx, p: Product) {
+  const me = viewerId(c);
   return {
     post_id: String(p.post_id),
     post_type: 'product',
     ...seller(c, p.user_id),
     time: p.time,
     text: p.description,
+    i_save: me !== null && state(c).saved.has(`${me}>${p.post_id}`),
     product: {
       name: p.name,
       price: amountOf(p.price_paisa),
       price_formatted: rupees(p.price_paisa),
       currency: 'NPR',
       category_id: String(p.category_id),
-      condition: p.condition,
+      category_name: categoryName(p.category_id),
+      status: p.status,
+      is_digital: p.is_digital ? '1' : '0',
       location: p.location,
-      available: p.stock > 0,
-      stock: p.stock,
+      quantity: p.quantity,
+      ...availability(p),
     },
-    photos: [{ source: p.photo, url: `${uploadsAddress(c)}/${p.photo}` }],
+    photos: p.photo === '' ? [] : [{ source: p.photo, url: `${uploadsAddress(c)}/${p.photo}` }],
   };
 }
 
@@ -123,14 +148,17 @@ export function productPost(c: ServiceCtx, postId: number) {
 marketplace.get('/market', (c) => {
   const category = c.req.query('category_id');
   const sort = c.req.query('sort') ?? 'latest';
+  const distance = Number(c.req.query('distance') ?? Number.NaN);
   let rows = [...marketOf(c).products.values()].filter(
-    (p) => category === undefined || String(p.category_id) === category,
+    (p) =>
+      (category === undefined || String(p.category_id) === category) &&
+      (!Number.isFinite(distance) || p.km <= distance),
   );
   rows = rows.sort((a, b) =>
-    sort === 'price_low'
-      ? a.price_paisa - b.price_paisa
-      : sort === 'price_high'
-        ? b.price_paisa - a.price_paisa
+    sort === 'price-low'
+      ? a.price_paisa - b.price_paisa || b.time.localeCompare(a.time)
+      : sort === 'price-high'
+        ? b.price_paisa - a.price_paisa || b.time.localeCompare(a.time)
         : b.time.localeCompare(a.time),
   );
   const at = Math.max(queryInt(c, 'page', 1), 1) - 1;
@@ -167,7 +195,10 @@ function cartRecord(c: ServiceCtx, userId: number) {
   return { items, count: items.length, total: amountOf(total), total_formatted: rupees(total) };
 }
 
-marketplace.get('/market/cart', (c) => ok(c, cartRecord(c, requireMember(c).user_id)));
+marketplace.get('/market/cart', (c) => {
+  const me = requireMember(c).user_id;
+  return ok(c, { cart: cartRecord(c, me), addresses: addressesOf(c, me) });
+});
 
 marketplace.post('/market/cart', (c) => {
   const me = requireMember(c).user_id;
@@ -184,8 +215,8 @@ marketplace.post('/market/cart', (c) => {
     if (!Number.isInteger(quantity) || quantity < 1) {
       throw badRequest('bad_quantity', 'Choose how many you want.');
     }
-    if (quantity > product.stock) {
-      throw badRequest('out_of_stock', `Only ${product.stock} left.`);
+    if (quantity > product.quantity) {
+      throw badRequest('out_of_stock', `Only ${product.quantity} left.`);
     }
     cart.set(id, quantity);
   } else throw badRequest('bad_action', 'This action is not known.');
@@ -282,7 +313,7 @@ payType('marketplace', (c, payer, fields) => {
     credit(c, o.seller_id, amount, 'marketplace', `Order #${o.order_id}`, payer.user_id);
     for (const i of o.items) {
       const p = marketOf(c).products.get(i.post_id);
-      if (p) p.stock = Math.max(p.stock - i.quantity, 0);
+      if (p) p.quantity = Math.max(p.quantity - i.quantity, 0);
     }
     o.paid = true;
     o.status = 'processing';
@@ -380,6 +411,27 @@ payType('donate', (c, payer, fields) => {
   credit(c, fundraiser.user_id, paisa, 'donate', fundraiser.title, payer.user_id);
   fundraiser.raised_paisa += paisa;
   return { transaction_id: String(paid.entry_id), ...fundraiserRecord(c, fundraiser) };
+});
+
+/**
+ * Saving a product from the market. Mounted ahead of the posts' own menu, which answers every
+ * other post and every other action.
+ */
+export const marketSaves = routes();
+
+marketSaves.post('/posts/:id{[0-9]+}/actions', async (c, next) => {
+  const word = text(body(c).do);
+  const id = idParam(c);
+  if ((word !== 'save' && word !== 'unsave') || !marketOf(c).products.has(id)) return next();
+  const me = requireMember(c).user_id;
+  const saved = state(c).saved;
+  const key = `${me}>${id}`;
+  if (saved.has(key) !== (word === 'save')) {
+    if (word === 'save') saved.add(key);
+    else saved.delete(key);
+    effect(c);
+  }
+  return ok(c, { post_id: String(id), i_save: saved.has(key) });
 });
 
 export default marketplace;

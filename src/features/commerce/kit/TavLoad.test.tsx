@@ -72,47 +72,54 @@ describe('TavLoad', () => {
   test.each([
     ['the kept pass ends empty at once', 0, 'skeleton'],
     ['the kept pass is slow', 400, 'skeleton'],
-  ])('with nothing kept (%s) the skeleton shows by 150 ms at the latest', async (_, keptMs, at150) => {
-    const load = async (api: Api) => {
-      if (api.keptOnly) {
-        await wait(keptMs);
-        throw new Error('nothing kept');
-      }
-      await wait(2000);
-      return { name: 'Madal' };
-    };
-    const { container } = render(<View load={load} />);
-    await act(() => vi.advanceTimersByTimeAsync(1));
-    expect(look(container)).toBe(keptMs === 0 ? 'skeleton' : 'blank');
-    await act(() => vi.advanceTimersByTimeAsync(149));
-    expect(look(container)).toBe(at150);
-    await act(() => vi.advanceTimersByTimeAsync(2000));
-    expect(screen.getByText('Madal')).toBeInTheDocument();
-  });
+  ])(
+    'with nothing kept (%s) the skeleton shows by 150 ms at the latest',
+    async (_, keptMs, at150) => {
+      const load = async (api: Api) => {
+        if (api.keptOnly) {
+          await wait(keptMs);
+          throw new Error('nothing kept');
+        }
+        await wait(2000);
+        return { name: 'Madal' };
+      };
+      const { container } = render(<View load={load} />);
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(look(container)).toBe(keptMs === 0 ? 'skeleton' : 'blank');
+      await act(() => vi.advanceTimersByTimeAsync(149));
+      expect(look(container)).toBe(at150);
+      await act(() => vi.advanceTimersByTimeAsync(2000));
+      expect(screen.getByText('Madal')).toBeInTheDocument();
+    },
+  );
 
   test.each([
     // The lock look is the calm mascot; the no-connection look is the "oops!" one.
     [new ApiError(403, 'Your package does not include the market.'), 'nothing yet!'],
     [new ApiError(0, 'No connection. Check your internet and try again.'), 'oops!'],
     [new TypeError('boom'), 'oops!'],
-  ])('a failure %s shows its message under "%s", and "Try again" loads again', async (failure, word) => {
-    let calls = 0;
-    const load = async (api: Api) => {
-      if (api.keptOnly) return nothingKept;
-      calls++;
-      await wait(20);
-      if (calls === 1) throw failure;
-      return { name: 'Ilam tea' };
-    };
-    render(<View load={load} />);
-    await act(() => vi.advanceTimersByTimeAsync(200));
-    const title = failure instanceof ApiError ? failure.message : 'Something went wrong. Please try again.';
-    expect(screen.getByText(title)).toBeInTheDocument();
-    expect(screen.getByText(word)).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
-    await act(() => vi.advanceTimersByTimeAsync(50));
-    expect(screen.getByText('Ilam tea')).toBeInTheDocument();
-  });
+  ])(
+    'a failure %s shows its message under "%s", and "Try again" loads again',
+    async (failure, word) => {
+      let calls = 0;
+      const load = async (api: Api) => {
+        if (api.keptOnly) return nothingKept;
+        calls++;
+        await wait(20);
+        if (calls === 1) throw failure;
+        return { name: 'Ilam tea' };
+      };
+      render(<View load={load} />);
+      await act(() => vi.advanceTimersByTimeAsync(200));
+      const title =
+        failure instanceof ApiError ? failure.message : 'Something went wrong. Please try again.';
+      expect(screen.getByText(title)).toBeInTheDocument();
+      expect(screen.getByText(word)).toBeInTheDocument();
+      fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+      await act(() => vi.advanceTimersByTimeAsync(50));
+      expect(screen.getByText('Ilam tea')).toBeInTheDocument();
+    },
+  );
 
   test('a failed reload over a shown answer shows nothing else', async () => {
     let fail = false;

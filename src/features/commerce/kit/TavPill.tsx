@@ -1,11 +1,24 @@
-import { cx } from '../../../widgets/kit/cx';
+import type { CSSProperties } from 'react';
+import { tavVars } from '../../../theme/TaveloTheme';
 import styles from './kit.module.css';
 
-const TONES = new Set(['brand', 'success', 'info', 'warning', 'danger', 'live', 'plain']);
+/** Background and text of each tone; the theme's custom properties give both themes. */
+const TONES: Readonly<Record<string, readonly [string, string]>> = {
+  brand: [tavVars.soft, tavVars.brandInk],
+  success: [tavVars.soft, tavVars.brandInk],
+  info: [tavVars.skyBg, tavVars.skyInk],
+  warning: [tavVars.sunBg, tavVars.sunInk],
+  danger: [tavVars.redPillBg, tavVars.error],
+  live: [tavVars.live, 'var(--tav-white)'],
+  plain: [tavVars.fill, tavVars.ink],
+};
+const OTHER = [`color-mix(in srgb, ${tavVars.muted} 13%, transparent)`, tavVars.muted] as const;
 
-/** The tone's class: a tone the table does not know is drawn muted. */
-export const tavPillTone = (tone: string): string =>
-  styles[`tone-${TONES.has(tone) ? tone : 'other'}`];
+/** The colours of a tone; a tone the table does not know is drawn muted. */
+export function tavPillColours(tone: string): CSSProperties {
+  const [background, color] = Object.hasOwn(TONES, tone) ? TONES[tone]! : OTHER;
+  return { background, color };
+}
 
 export interface TavPillProps {
   label: string;
@@ -15,7 +28,7 @@ export interface TavPillProps {
 /** A status pill of the market's screens, coloured by its tone. */
 export function TavPill({ label, tone }: TavPillProps) {
   return (
-    <span className={cx(styles.pill, tavPillTone(tone))} data-tone={tone}>
+    <span className={styles.pill} style={tavPillColours(tone)} data-tone={tone}>
       {label}
     </span>
   );

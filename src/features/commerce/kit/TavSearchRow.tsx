@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
 import styles from './kit.module.css';
 
@@ -11,6 +11,12 @@ export interface TavSearchRowProps {
 /** A search field on a strip of the surface; it takes the focus when it starts empty. */
 export function TavSearchRow({ hint, onChanged, initial = '' }: TavSearchRowProps) {
   const [text, setText] = useState(initial);
+  const field = useRef<HTMLInputElement>(null);
+  // An empty search row is opened to be typed in.
+  const focus = initial === '';
+  useEffect(() => {
+    if (focus) field.current?.focus();
+  }, [focus]);
   return (
     <div className={styles.searchStrip}>
       <label className={styles.searchBox}>
@@ -22,8 +28,7 @@ export function TavSearchRow({ hint, onChanged, initial = '' }: TavSearchRowProp
           placeholder={hint}
           aria-label={hint}
           value={text}
-          // An empty search row is opened to be typed in.
-          autoFocus={initial === ''}
+          ref={field}
           onChange={(e) => {
             setText(e.target.value);
             onChanged(e.target.value);

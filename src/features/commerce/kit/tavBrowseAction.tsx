@@ -9,5 +9,7 @@ export function tavBrowseAction(
   onTap: () => void,
   { on = false }: { on?: boolean } = {},
 ): ReactElement {
-  return <TavBarAction key={`${icon}:${label}`} icon={icon} label={tr(label)} onTap={onTap} on={on} />;
+  return (
+    <TavBarAction key={`${icon}:${label}`} icon={icon} label={tr(label)} onTap={onTap} on={on} />
+  );
 }

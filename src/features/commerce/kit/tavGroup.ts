@@ -5,7 +5,7 @@ function decimalParts(abs: number): { whole: bigint; digits: string } {
     // Written with an exponent only when huge (whole) or tiny (no fraction worth showing).
     return abs >= 1 ? { whole: BigInt(abs), digits: '' } : { whole: 0n, digits: '' };
   }
-  const [whole, digits = ''] = text.split('.');
+  const [whole = '0', digits = ''] = text.split('.');
   return { whole: BigInt(whole), digits };
 }
 

@@ -1,36 +1,28 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { TaveloTheme, tavCssProperties } from '../../../theme/TaveloTheme';
 import { TavDialogHost } from '../../../widgets/kit/TavDialogHost';
-import { TavPill } from './TavPill';
+import { TavPill, tavPillColours } from './TavPill';
 import { TavRow } from './TavRow';
 import { TavSelect } from './TavSelect';
 import { tavConfirm } from './tavConfirm';
 
-/** The colours a tone's class declares, with the theme's custom properties put in. */
-function toneColours(tone: string, dark: boolean): { background: string; color: string } {
-  const css = readFileSync(join(import.meta.dirname, 'kit.module.css'), 'utf8');
+/** A colour as one theme draws it: its custom properties put in. */
+function inTheme(value: string, dark: boolean): string {
   // White is the one colour the stylesheet declares for both themes.
-  const vars = {
+  const vars: Record<string, string | undefined> = {
     '--tav-white': '#FFFFFFFF',
     ...tavCssProperties(dark ? TaveloTheme.dark() : TaveloTheme.light()),
   };
-  const rule = [...css.matchAll(/([^{}]+)\{([^}]*)\}/g)].find(([, selectors]) =>
-    selectors.split(',').some((s) => s.trim() === `.tone-${tone}`),
-  );
-  if (!rule) throw new Error(`no rule for ${tone}`);
-  const read = (prop: string) =>
-    (new RegExp(`(?:^|;|\\s)${prop}:\\s*([^;]+);`).exec(rule[2])?.[1] ?? '')
-      .trim()
-      .replace(/var\((--[a-z-]+)\)/g, (_, name: string) => (vars as Record<string, string | undefined>)[name]?.toLowerCase() ?? name);
-  return { background: read('background'), color: read('color') };
+  return value
+    .replace(/var\((--[a-z-]+)\)/g, (_, name: string) => vars[name] ?? name)
+    .toLowerCase();
 }
 
+const light = TaveloTheme.light().tokens;
+const dark = TaveloTheme.dark().tokens;
+const error = (d: boolean) => (d ? TaveloTheme.dark() : TaveloTheme.light()).roles.error;
+
 describe('the kit TavPill', () => {
-  const light = TaveloTheme.light().tokens;
-  const dark = TaveloTheme.dark().tokens;
-  const error = (d: boolean) => (d ? TaveloTheme.dark() : TaveloTheme.light()).roles.error;
   test.each<[string, boolean, string, string]>([
     ['brand', false, light.soft, light.brandInk],
     ['success', true, dark.soft, dark.brandInk],
@@ -42,19 +34,25 @@ describe('the kit TavPill', () => {
     ['danger', true, '#3A1A17FF', error(true)],
     ['live', true, dark.live, '#FFFFFFFF'],
     ['plain', false, light.fill, light.ink],
-  ])('%s in the dark theme %s', (tone, isDark, background, color) => {
-    render(<TavPill label="Sold" tone={tone} />);
-    const pill = screen.getByText('Sold');
-    const cls = [...pill.classList].find((c) => c.includes('tone'));
-    const colours = toneColours(cls?.replace(/^_?tone-([a-z]+).*$/, '$1') ?? tone, isDark);
-    expect(colours).toEqual({ background: background.toLowerCase(), color: color.toLowerCase() });
+    ['plain', true, dark.fill, dark.ink],
+  ])('%s, dark %s', (tone, isDark, background, color) => {
+    const colours = tavPillColours(tone);
+    expect({
+      background: inTheme(String(colours.background), isDark),
+      color: inTheme(String(colours.color), isDark),
+    }).toEqual({ background: background.toLowerCase(), color: color.toLowerCase() });
   });
 
-  test.each(['', 'Sold', 'DANGER', 'pending'])('the unknown tone %j is the muted one', (tone) => {
-    render(<TavPill label="x" tone={tone} />);
-    expect(screen.getByText('x').className).toMatch(/tone-other/);
-    expect(toneColours('other', false).color).toBe(TaveloTheme.light().tokens.muted.toLowerCase());
-  });
+  test.each(['', 'Sold', 'DANGER', 'pending', 'toString'])(
+    'the unknown tone %j is muted',
+    (tone) => {
+      render(<TavPill label="x" tone={tone} />);
+      const pill = screen.getByText('x');
+      expect(inTheme(pill.style.color, false)).toBe(light.muted.toLowerCase());
+      expect(inTheme(pill.style.color, true)).toBe(dark.muted.toLowerCase());
+      expect(pill.style.background).toContain('13%');
+    },
+  );
 });
 
 describe('TavRow', () => {
@@ -84,7 +82,9 @@ describe('TavSelect', () => {
   ] as const;
   test('a value no option has leaves nothing chosen; a choice gives its key', () => {
     const picked: (string | null)[] = [];
-    render(<TavSelect label="Currency" value="9" options={OPTIONS} onChanged={(k) => picked.push(k)} />);
+    render(
+      <TavSelect label="Currency" value="9" options={OPTIONS} onChanged={(k) => picked.push(k)} />,
+    );
     const select = screen.getByRole<HTMLSelectElement>('combobox', { name: 'Currency' });
     expect(select.value).toBe('');
     expect(select.selectedOptions[0]?.textContent).toBe('');
@@ -104,7 +104,13 @@ describe('tavConfirm', () => {
   test('"Cancel" first, the action second; true only for the action', async () => {
     render(<TavDialogHost />);
     let asked!: Promise<boolean>;
-    act(() => void (asked = tavConfirm('Delete this thread?', 'Delete', { text: 'Its replies go with it.', danger: true })));
+    act(
+      () =>
+        void (asked = tavConfirm('Delete this thread?', 'Delete', {
+          text: 'Its replies go with it.',
+          danger: true,
+        })),
+    );
     const dialog = screen.getByRole('alertdialog', { name: 'Delete this thread?' });
     expect(screen.getByText('Its replies go with it.')).toBeInTheDocument();
     const buttons = [...dialog.querySelectorAll('button')].map((b) => b.textContent);
