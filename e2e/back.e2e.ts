@@ -114,11 +114,11 @@ describe('a screen that is not built yet', () => {
     const { page } = phone;
     await openAs(page, '/home');
     await page.locator('[data-screen="FeedTab"]').waitFor();
-    await page.goto(`${stack().app}jobs`);
-    const placeholder = page.locator('[data-screen="JobsScreen"]');
+    await page.goto(`${stack().app}forums`);
+    const placeholder = page.locator('[data-screen="ForumsScreen"]');
     await placeholder.waitFor();
     await expect(
-      placeholder.getByRole('heading', { name: 'JobsScreen' }).isVisible(),
+      placeholder.getByRole('heading', { name: 'ForumsScreen' }).isVisible(),
     ).resolves.toBe(true);
     await expect(placeholder.getByText('This screen is not built yet.').isVisible()).resolves.toBe(
       true,
@@ -129,7 +129,7 @@ describe('a screen that is not built yet', () => {
     );
     // Nothing but the name and the sentence: no data the route was handed.
     expect((await placeholder.innerText()).replace(/\s+/g, ' ').trim()).toBe(
-      'JobsScreen This screen is not built yet.',
+      'ForumsScreen This screen is not built yet.',
     );
     await screenshot(page, 'placeholder-framed');
     await expectNoSeriousViolations(page);

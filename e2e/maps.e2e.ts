@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
+import { catchOpened } from './support/opened';
 import { screenshot, settled, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
@@ -64,19 +65,6 @@ async function drag(page: Page, dx: number, dy: number): Promise<void> {
   await page.mouse.move(200 + dx / 2, 450 + dy / 2, { steps: 3 });
   await page.mouse.move(200 + dx, 450 + dy, { steps: 3 });
   await page.mouse.up();
-}
-
-/** Catches what the page hands to another app. */
-async function catchOpened(page: Page): Promise<string[]> {
-  const opened: string[] = [];
-  await page.exposeFunction('tavOpened', (url: string) => opened.push(url));
-  await page.evaluate(() => {
-    window.open = ((url: string) => {
-      (window as unknown as { tavOpened: (u: string) => void }).tavOpened(url);
-      return null;
-    }) as typeof window.open;
-  });
-  return opened;
 }
 
 describe('the map', () => {

@@ -2023,6 +2023,57 @@ async function nepseBoard(): Promise<void> {
 }
 
 /**
+ * The job board with 300 jobs (the sample ones repeated, 10 a page) and the local filter on,
+ * scrolled to the end at 4× CPU: the pages keep loading under the filter; the DOM size and the
+ * long tasks.
+ */
+async function jobsBoard(): Promise<void> {
+  await onOwnApp(async ({ app, page, context }) => {
+    await page.addInitScript(LONG_TASKS);
+    let seed: Record<string, unknown>[] = [];
+    // The service's list, not the app's own /jobs page.
+    await page.route(/\/apis\/php\/jobs\?/, async (route) => {
+      const url = new URL(route.request().url());
+      const n = Number(url.searchParams.get('page') ?? '1');
+      // Every page repeats the sample's first one.
+      url.searchParams.set('page', '1');
+      const response = await route.fetch({ url: url.href });
+      const body = (await response.json()) as { data: Record<string, unknown>[] };
+      if (seed.length === 0) seed = body.data;
+      body.data =
+        n > 30 || seed.length === 0
+          ? []
+          : Array.from({ length: 10 }, (_, i) => ({
+              ...seed[i % seed.length],
+              post_id: String(100_000 + n * 10 + i),
+            }));
+      await route.fulfill({ response, json: body });
+    });
+    await page.goto(`${app.url}jobs?q=nurse`);
+    await page.locator('[data-job]').first().waitFor({ timeout: 30_000 });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+    await page.evaluate('window.tavLong = { count: 0, ms: 0 }');
+    await page.evaluate('window.tavBench = { on: true }');
+    for (let turn = 0; turn < 60; turn++) {
+      const shown = await page.locator('[data-job]').count();
+      if (shown >= 60) break;
+      await page.mouse.wheel(0, 4000);
+      await page.waitForTimeout(250);
+    }
+    await page.evaluate('window.tavBench.on = false');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const long = (await page.evaluate('({ ...window.tavLong })')) as { count: number; ms: number };
+    const rows = await page.locator('[data-job]').count();
+    const elements = Number(await page.evaluate("document.getElementsByTagName('*').length"));
+    console.log(
+      `job board, 4× CPU, filter "nurse" over 300 jobs: ${rows} rows shown, ${elements} elements; ` +
+        `${long.count} long tasks (${long.ms.toFixed(0)} ms) scrolling`,
+    );
+  });
+}
+
+/**
  * The trends home with both of its timers running for four minutes of its clock (the hero's
  * term every 8 s, the live list every 120 s), the CPU slowed four times: the DOM size after
  * each turn, and the long tasks.
@@ -2195,6 +2246,7 @@ if (existsSync(join(DIST, 'index.html'))) {
   if (wanted('cricket')) await cricketLive();
   if (wanted('npl')) await nplLeague();
   if (wanted('nepse')) await nepseBoard();
+  if (wanted('jobs')) await jobsBoard();
   if (wanted('trends')) await trendsHome();
   if (wanted('trendstable')) await trendsTable();
   if (wanted('maps')) await mapGestures();

@@ -92,6 +92,7 @@ import { neStoryLoop } from './neStoryLoop';
 import { neWording } from './neWording';
 import { neSvcKit } from './neSvcKit';
 import { neMarkets } from './neMarkets';
+import { neJobs } from './neJobs';
 import { neMarket } from './neMarket';
 import { neTrends } from './neTrends';
 import { neTrendsTable } from './neTrendsTable';
@@ -203,6 +204,7 @@ export const neAreaMaps: readonly NeMap[] = [
   nePatro,
   nePredict,
   neMarkets,
+  neJobs,
   neMarket,
   neMapsArea,
   neCinema,

@@ -29,14 +29,17 @@ const CartScreen = tavPending('CartScreen');
 const CheckoutScreen = tavPending('CheckoutScreen');
 const OrdersScreen = tavPending<{ sales: boolean }>('OrdersScreen');
 const OrderScreen = tavPending<{ id: string }>('OrderScreen');
-const JobsScreen = tavPending<{ category: string; q: string }>('JobsScreen');
+const JobsScreen = tavLazy(() => import('../features/commerce/jobs/JobsScreen'), 'JobsScreen');
 const JobPostScreen = tavPending<{ post: Post; postId: string | null } & PostAs>('JobPostScreen');
 const ListingFormScreen = tavPending<{ kind: string; post: Post; postId: string | null } & PostAs>(
   'ListingFormScreen',
 );
-const JobScreen = tavPending<{ id: string; post: Post }>('JobScreen');
-const ApplyScreen = tavPending<{ kind: string; id: string; post: Post }>('ApplyScreen');
-const CandidatesScreen = tavPending<{ kind: string; id: string }>('CandidatesScreen');
+const JobScreen = tavLazy(() => import('../features/commerce/jobs/JobScreen'), 'JobScreen');
+const ApplyScreen = tavLazy(() => import('../features/commerce/jobs/ApplyScreen'), 'ApplyScreen');
+const CandidatesScreen = tavLazy(
+  () => import('../features/commerce/jobs/CandidatesScreen'),
+  'CandidatesScreen',
+);
 const OffersScreen = tavPending<{ category: string }>('OffersScreen');
 const CoursesScreen = tavPending<{ category: string }>('CoursesScreen');
 const FundingScreen = tavPending<{ mine: boolean }>('FundingScreen');

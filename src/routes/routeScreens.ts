@@ -1,15 +1,7 @@
 /** The placeholder screens of the route tables, named as the routes name them. */
 export const routeScreens: readonly { name: string; stands: string }[] = [
-  {
-    name: 'ApplyScreen',
-    stands: 'applying for a job or enrolling in a course (/jobs/apply/:id, /courses/apply/:id)',
-  },
   { name: 'BlogWriteScreen', stands: 'the blog writer (/blogs/edit/:id, /blogs/new)' },
   { name: 'BoardScreen', stands: 'one forum board (/forums/board/:id)' },
-  {
-    name: 'CandidatesScreen',
-    stands: 'the applications to a job or course (/jobs/candidates/:type/:id)',
-  },
   { name: 'CartScreen', stands: 'the cart (/market/cart)' },
   { name: 'CheckoutScreen', stands: 'checkout (/market/checkout)' },
   { name: 'CoursesScreen', stands: 'the courses list (/courses)' },
@@ -18,8 +10,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'FundingDetailScreen', stands: 'one fundraiser (/funding/item/:id)' },
   { name: 'FundingScreen', stands: 'the fundraisers list (/funding)' },
   { name: 'JobPostScreen', stands: 'the job form (/jobs/new, /jobs/edit/:id)' },
-  { name: 'JobScreen', stands: 'one job (/jobs/item/:id)' },
-  { name: 'JobsScreen', stands: 'the job board (/jobs)' },
   {
     name: 'ListingFormScreen',
     stands:

@@ -34,6 +34,7 @@ import helpDesk from './helpDesk.ts';
 import devApps from './devApps.ts';
 import memberReports from './memberReports.ts';
 import marketplace, { marketSaves } from './marketplace.ts';
+import jobs from './jobs.ts';
 import markets from './markets.ts';
 import me from './me.ts';
 import maps from './maps.ts';
@@ -106,6 +107,8 @@ import games from './games.ts';
 export const routeFiles: Hono<ServiceEnv>[] = [
   // First: it refuses some writes of members who have not finished getting started.
   startGate,
+  // Before the posts, the feed and the profiles: it answers for the job posts and passes the rest on.
+  jobs,
   // Before the post kinds, posts, connections, pictures and uploads: the admins' side of Pages,
   // groups and events, which passes on whatever is not theirs.
   nodeManage,
