@@ -122,9 +122,11 @@ describe('a cricket match', () => {
     expect(await tabs.allInnerTexts()).toEqual(
       lang === 'ne' ? ['सारांश', 'जानकारी', 'टोलीहरू'] : ['Summary', 'Info', 'Teams'],
     );
-    expect(await hero.locator('[data-match-centre="46"]').innerText()).toMatch(
-      /^\d{1,2}:\d\d [AP]M$/,
-    );
+    // The start is two hours from now: "9:05 PM" is drawn larger than "10:05 PM".
+    const centre = hero.locator('[data-match-centre]');
+    const kickOff = await centre.innerText();
+    expect(kickOff).toMatch(/^\d{1,2}:\d\d [AP]M$/);
+    expect(await centre.getAttribute('data-match-centre')).toBe(kickOff.length <= 7 ? '46' : '30');
     await look(page, `cricket-match-upcoming-${lang}-${theme}`);
     await tabs.nth(1).click();
     await shown(page)
