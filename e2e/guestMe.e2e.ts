@@ -1,8 +1,10 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
 import { screenshot, settled, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
+import { service } from './support/service';
 import { stack } from './support/stack';
 
 const phone = usePhone();
@@ -38,6 +40,10 @@ const group = (page: Page, name: string) => top(page).getByRole('region', { name
 describe('guest Me and all services', () => {
   test('a guest opens Me, turns night on, finds a service, switches to A–Z and opens one', async () => {
     const page = phone.page;
+    const { features } = JSON.parse(readFileSync('service/fixtures/settings.json', 'utf8')) as {
+      features: Record<string, boolean>;
+    };
+    await service.settings({ features: { ...features, '/games': false } });
     await open(page, '/me');
     await heading(page, 'Me').waitFor();
     const free = card(page, 'Free for everyone');

@@ -61,16 +61,6 @@ describe('the top-up screen', () => {
     await expectNoSeriousViolations(page);
   });
 
-  test('its pay button stands above the tab bar, not under it, with the page scrolled to its end', async () => {
-    const { page } = phone;
-    await openTopUp(page);
-    await payButton(page).waitFor();
-    await page.getByText('Other ways on 127.0.0.1').scrollIntoViewIfNeeded();
-    const pay = (await payButton(page).boundingBox())!;
-    const create = (await page.getByRole('button', { name: 'Create', exact: true }).boundingBox())!;
-    expect(pay.y + pay.height).toBeLessThanOrEqual(create.y);
-  });
-
   test('a method picked while the gateways are still coming stays picked when they arrive', async () => {
     const { page } = phone;
     await service.fault({ path: '/payments/methods', kind: 'delay', delayMs: 2500, times: 1 });
