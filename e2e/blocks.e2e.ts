@@ -50,13 +50,21 @@ describe.each([
     const { page } = phone;
     await open(page, theme, lang);
     expect(await page.locator('[data-gallery] button').count()).toBe(4 * 15 + 2);
-    const embeds = await page.locator('[data-embed]').allInnerTexts();
     const post = lang === 'en' ? 'post' : 'पोस्ट';
-    expect(embeds.map((t) => t.split('\n')[0])).toEqual(
-      ['X', 'YouTube', 'Instagram', 'TikTok', 'Facebook', 'Vimeo', 'Spotify']
-        .concat(lang === 'en' ? 'Embed' : 'इम्बेड', 'X')
-        .map((label) => `${label} ${post}`),
-    );
+    // The Nepali tables of these views come after the first drawing.
+    await expect
+      .poll(
+        async () =>
+          (await page.locator('[data-embed]').allInnerTexts()).map((t) => t.split('\n')[0]),
+        {
+          timeout: 15_000,
+        },
+      )
+      .toEqual(
+        ['X', 'YouTube', 'Instagram', 'TikTok', 'Facebook', 'Vimeo', 'Spotify']
+          .concat(lang === 'en' ? 'Embed' : 'इम्बेड', 'X')
+          .map((label) => `${label} ${post}`),
+      );
     expect(await page.locator('[data-embed="vimeo"]').innerText()).toContain(
       'https://vimeo.com/76979871',
     );
