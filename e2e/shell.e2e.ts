@@ -255,6 +255,16 @@ test('a switched-off area shows the coming-soon page in the frame, with the tab 
   await expect.poll(() => path(page)).toBe('/discover');
 });
 
+test('a switched-off area opened from a link reads in Nepali before any touch', async () => {
+  const { page } = phone;
+  await openApp(page, '/funding', { lang: 'ne' });
+  const section = page.locator('section:not([inert])');
+  await section.locator('[data-screen="TavComingSoon"]').waitFor();
+  // Its texts are in the later tables: the page waits for them rather than show English.
+  await expect(section.getByRole('button', { name: 'डिस्कभरमा फर्कनुहोस्' }).count()).resolves.toBe(1);
+  expect(await section.getByText('Back to Discover').count()).toBe(0);
+});
+
 test('a warm start draws the shell before any answer of the service arrives', async () => {
   const { page } = phone;
   await openApp(page, '/home');

@@ -1,17 +1,25 @@
 import { Suspense } from 'react';
+import { TavPrefs } from '../../core/TavPrefs';
+import { neTables } from '../../i18n/neTables';
 import { TavBoundary } from '../common/TavBoundary';
 import { tavLazyPart } from '../common/tavChunk';
 import type { TavComingSoonProps } from './TavComingSoonProps';
 
+/** A chunk, with the later Nepali tables its texts are in: a link can open it before any touch. */
+async function withTexts<T>(load: () => Promise<T>): Promise<T> {
+  const [chunk] = await Promise.all([load(), TavPrefs.i.ne && neTables.loadAll()]);
+  return chunk;
+}
+
 // Switched-off pages are rare: the page itself comes when one is first shown.
 const Page = tavLazyPart(
-  async () => (await import('./ComingSoonPage')).ComingSoonPage,
+  async () => (await withTexts(() => import('./ComingSoonPage'))).ComingSoonPage,
   'ComingSoonPage',
 );
 
 // So does the catalogue that names the page of an app path.
 const PageFor = tavLazyPart(
-  async () => (await import('./ComingSoonFor')).ComingSoonFor,
+  async () => (await withTexts(() => import('./ComingSoonFor'))).ComingSoonFor,
   'ComingSoonFor',
 );
 
