@@ -32,10 +32,10 @@ async function standsClear(page: Page, pinned: Locator) {
     box.x + box.width <= raised.x;
   expect(apart).toBe(true);
   const hits = await page.evaluate(
-    ([cx, cy, left]) => ({
-      raised: document.elementFromPoint(cx, cy)?.closest('button')?.getAttribute('aria-label'),
+    ([cx, cy, left]: number[]) => ({
+      raised: document.elementFromPoint(cx!, cy!)?.closest('button')?.getAttribute('aria-label'),
       // Beside the raised button, just above the tab bar: the page's own lift, not its content.
-      lift: document.elementFromPoint(left, cy)?.closest('[data-product], p, article') ?? null,
+      lift: document.elementFromPoint(left!, cy!)?.closest('[data-product], p, article') ?? null,
     }),
     [raised.x + raised.width / 2, raised.y + 4, 24],
   );

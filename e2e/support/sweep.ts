@@ -88,6 +88,32 @@ export interface LatinAllowance {
   words: ReadonlySet<string>;
 }
 
+const NAMED: Readonly<Record<string, string>> = {
+  nbsp: ' ',
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+  ndash: '–',
+  mdash: '—',
+  hellip: '…',
+  lsquo: '‘',
+  rsquo: '’',
+  ldquo: '“',
+  rdquo: '”',
+};
+
+/** One round of entity decoding: the service sometimes sends its texts encoded twice. */
+function decodeEntities(text: string): string {
+  return text.replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (whole, name: string) => {
+    if (name[0] !== '#') return NAMED[name.toLowerCase()] ?? whole;
+    const code =
+      name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : Number(name.slice(1));
+    return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : whole;
+  });
+}
+
 let allowance: LatinAllowance | null = null;
 
 export function latinAllowance(): LatinAllowance {
@@ -105,20 +131,22 @@ export function latinAllowance(): LatinAllowance {
   // The app draws the service's HTML as text: its words stand without tags and entities.
   for (const text of [...texts]) {
     if (!/[<&]/.test(text)) continue;
-    const plain = text
-      .replace(/<\/(?:p|div|li|h[1-6])>|<br\s*\/?>/gi, '\n')
-      .replace(/<[^>]*>/g, '')
-      .replace(/&nbsp;/g, ' ')
-      .replace(/&amp;/g, '&')
-      .replace(/&lt;/g, '<')
-      .replace(/&gt;/g, '>')
-      .replace(/&quot;/g, '"')
-      .replace(/&#0?39;/g, "'");
+    const plain = decodeEntities(
+      decodeEntities(
+        text.replace(/<\/(?:p|div|li|h[1-6])>|<br\s*\/?>/gi, '\n').replace(/<[^>]*>/g, ''),
+      ),
+    );
     texts.add(plain);
     for (const line of plain.split(/\n+/)) texts.add(line);
   }
   for (const text of [...texts])
     if (text.includes('\n')) text.split(/\n+/).forEach((l) => texts.add(l));
+  // Addresses are shown without their scheme, "www." or a closing slash.
+  for (const text of [...texts]) {
+    if (/^https?:\/\/\S+$/.test(text)) {
+      texts.add(text.replace(/^https?:\/\/(www\.)?/, '').replace(/\/$/, ''));
+    }
+  }
   // A post's hashtags, mentions and links are drawn as links of their own, between its words.
   const LINKED = /(?:#[\p{L}\p{M}\p{N}_]+|@[\w.]+|https?:\/\/\S+)/u;
   for (const text of [...texts]) {
@@ -338,6 +366,16 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
       }
       return false;
     };
+    // Whether the box that scrolls this element can still move it up.
+    const scrollsOn = (el: Element): boolean => {
+      for (let at = el.parentElement; at; at = at.parentElement) {
+        const style = getComputedStyle(at);
+        const box = at === document.documentElement || /(auto|scroll)/.test(style.overflowY);
+        if (box && at.scrollHeight > at.clientHeight + 1)
+          return at.scrollTop + at.clientHeight < at.scrollHeight - 1;
+      }
+      return false;
+    };
     const interactive = Array.from(
       document.querySelectorAll<HTMLElement>(
         'a[href],button,input:not([type=hidden]),select,textarea,[role=button],[role=tab],[role=link],[role=switch]',
@@ -356,6 +394,10 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
       );
       // Content scrolled under a bar that stays in place (the tab bar, a page's top bar) is no fault.
       if (other && floats(other) && !floats(el)) continue;
+      // Under the tab bar while its page can still scroll on: the member scrolls it clear.
+      if (other?.closest('nav[aria-label]') && other.closest('nav') !== el.closest('nav')) {
+        if (scrollsOn(el)) continue;
+      }
       // Covered by another control that is not its own part: a tap meant for one reaches the other.
       if (other && other !== el && !other.contains(el) && !el.contains(other)) {
         const name = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 40);

@@ -78,4 +78,5 @@ export const neSettings: NeMap = {
   "This content isn't available": 'यो सामग्री उपलब्ध छैन',
   'Go back': 'फर्कनुहोस्',
   'No connection': 'इन्टरनेट जडान छैन',
+  'Sign in to see and change your %s settings.': 'आफ्नो %s सेटिङ हेर्न र बदल्न साइन इन गर्नुहोस्।',
 };

@@ -28,7 +28,10 @@ export function callLine(call: Json): string {
   const missed = chatTrue(call.is_missed_call);
   const mine = chatTrue(call.is_ingoing);
   const parts: string[] = [];
-  if (missed) parts.push(mine ? `Missed ${kind} call` : `No answer · ${kind}`);
+  if (missed)
+    parts.push(
+      mine ? (kind === 'video' ? 'Missed video call' : 'Missed audio call') : `No answer · ${kind}`,
+    );
   else
     parts.push(
       mine

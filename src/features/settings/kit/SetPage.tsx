@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Session } from '../../../core/Session';
+import { tr } from '../../../core/tr';
 import { useNotifier } from '../../../core/useNotifier';
 import { MembersOnly } from '../../../widgets/member/MembersOnly';
 import { TavPageBar } from '../../../widgets/page/TavPageBar';
@@ -27,7 +28,7 @@ export function SetPage({ title, children, bottom, actions, members = false }: S
     <MembersOnly
       icon="settings"
       title={title}
-      text={`Sign in to see and change your ${title} settings.`}
+      text={tr('Sign in to see and change your %s settings.', [title])}
     />
   ) : (
     <div className={styles.body}>{children}</div>
