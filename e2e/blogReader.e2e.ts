@@ -30,6 +30,24 @@ const toast = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).first().waitFor({ timeout: 15_000 });
 const summary = (page: Page) => shown(page).getByRole('button', { name: 'Reactions' });
 
+/**
+ * Holds the browser's requests to `url` until released: what a screen draws while a request
+ * is out can be read without racing its answer.
+ */
+async function holdRequests(page: Page, url: string, method: string) {
+  let reach!: () => void;
+  let release!: () => void;
+  const reached = new Promise<void>((resolve) => (reach = resolve));
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(url, async (route) => {
+    if (route.request().method() !== method) return route.fallback();
+    reach();
+    await released;
+    await route.continue();
+  });
+  return { reached, release };
+}
+
 describe('the blog reader', () => {
   test.each([
     ['en', 'light'],
@@ -128,17 +146,19 @@ describe('the blog reader', () => {
       method: 'POST',
       kind: 'status',
       status: 400,
-      delayMs: 1500,
       error: 'reactions_closed',
       message: 'Reactions are closed on this story.',
     });
+    const held = await holdRequests(page, '**/posts/402/reactions', 'POST');
     await open(page, '/blogs/402', {}, 4);
     await expect.poll(() => summary(page).innerText(), { timeout: 20_000 }).toBe('3');
     await shown(page).getByRole('button', { name: 'React', exact: true }).click();
-    // The count drawn at once before the refusal is not checked here: on some runs it is not
-    // drawn at all, which is still being traced.
+    // While the request is out, the count added at once stands.
+    await held.reached;
+    await expect.poll(() => summary(page).innerText()).toBe('4');
+    held.release();
     await toast(page, 'Reactions are closed on this story.');
-    await expect.poll(() => summary(page).innerText(), { timeout: 5_000 }).toBe('3');
+    await expect.poll(() => summary(page).innerText()).toBe('3');
     expect(await sent('POST', '/posts/402/reactions')).toHaveLength(1);
   });
 
