@@ -162,6 +162,49 @@ describe('the blog reader', () => {
     expect(await sent('POST', '/posts/402/reactions')).toHaveLength(1);
   });
 
+  test.each([
+    ['a save', '/posts/402/actions', 'Save', 'Saved'],
+    ['a follow', '/user/connect', 'Follow', 'Following'],
+  ])('%s refused stands while out, then is put back', async (_, path, off, on) => {
+    const { page } = phone;
+    const message = 'You cannot do that right now.';
+    await service.fault({ path, method: 'POST', kind: 'status', status: 400, message });
+    const held = await holdRequests(page, `**${path}`, 'POST');
+    await open(page, '/blogs/402', {}, 4);
+    const view = shown(page);
+    await view.getByRole('button', { name: off, exact: true }).click({ timeout: 20_000 });
+    await held.reached;
+    await view.getByRole('button', { name: on, exact: true }).waitFor();
+    held.release();
+    await toast(page, message);
+    await view.getByRole('button', { name: off, exact: true }).waitFor();
+    expect(await sent('POST', path)).toHaveLength(1);
+  });
+
+  test('a save made while a reaction is out stays when the reaction is refused', async () => {
+    const { page } = phone;
+    await service.fault({
+      path: '/posts/402/reactions',
+      method: 'POST',
+      kind: 'status',
+      status: 400,
+      message: 'Reactions are closed on this story.',
+    });
+    const held = await holdRequests(page, '**/posts/402/reactions', 'POST');
+    await open(page, '/blogs/402', {}, 4);
+    const view = shown(page);
+    await expect.poll(() => summary(page).innerText(), { timeout: 20_000 }).toBe('3');
+    await view.getByRole('button', { name: 'React', exact: true }).click();
+    await held.reached;
+    await view.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect.poll(async () => (await sent('POST', '/posts/402/actions')).length).toBe(1);
+    await toast(page, 'Saved');
+    held.release();
+    await toast(page, 'Reactions are closed on this story.');
+    await expect.poll(() => summary(page).innerText()).toBe('3');
+    expect(await view.getByRole('button', { name: 'Saved', exact: true }).count()).toBe(1);
+  });
+
   test('a guest’s reaction, save and follow meet the join sheet and send nothing', async () => {
     const { page } = phone;
     await open(page, '/blogs/402');
