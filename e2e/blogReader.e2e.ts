@@ -48,6 +48,19 @@ async function holdRequests(page: Page, url: string, method: string) {
   return { reached, release };
 }
 
+/** The service refuses reactions on blog 402; the browser holds the request until released. */
+async function reactionsClosed(page: Page) {
+  await service.fault({
+    path: '/posts/402/reactions',
+    method: 'POST',
+    kind: 'status',
+    status: 400,
+    error: 'reactions_closed',
+    message: 'Reactions are closed on this story.',
+  });
+  return holdRequests(page, '**/posts/402/reactions', 'POST');
+}
+
 describe('the blog reader', () => {
   test.each([
     ['en', 'light'],
@@ -141,15 +154,7 @@ describe('the blog reader', () => {
 
   test('a refused reaction puts the counts back and shows the service’s message', async () => {
     const { page } = phone;
-    await service.fault({
-      path: '/posts/402/reactions',
-      method: 'POST',
-      kind: 'status',
-      status: 400,
-      error: 'reactions_closed',
-      message: 'Reactions are closed on this story.',
-    });
-    const held = await holdRequests(page, '**/posts/402/reactions', 'POST');
+    const held = await reactionsClosed(page);
     await open(page, '/blogs/402', {}, 4);
     await expect.poll(() => summary(page).innerText(), { timeout: 20_000 }).toBe('3');
     await shown(page).getByRole('button', { name: 'React', exact: true }).click();
@@ -183,14 +188,7 @@ describe('the blog reader', () => {
 
   test('a save made while a reaction is out stays when the reaction is refused', async () => {
     const { page } = phone;
-    await service.fault({
-      path: '/posts/402/reactions',
-      method: 'POST',
-      kind: 'status',
-      status: 400,
-      message: 'Reactions are closed on this story.',
-    });
-    const held = await holdRequests(page, '**/posts/402/reactions', 'POST');
+    const held = await reactionsClosed(page);
     await open(page, '/blogs/402', {}, 4);
     const view = shown(page);
     await expect.poll(() => summary(page).innerText(), { timeout: 20_000 }).toBe('3');
