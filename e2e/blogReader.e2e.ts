@@ -30,6 +30,37 @@ const toast = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).first().waitFor({ timeout: 15_000 });
 const summary = (page: Page) => shown(page).getByRole('button', { name: 'Reactions' });
 
+/**
+ * Holds the browser's requests to `url` until released: what a screen draws while a request
+ * is out can be read without racing its answer.
+ */
+async function holdRequests(page: Page, url: string, method: string) {
+  let reach!: () => void;
+  let release!: () => void;
+  const reached = new Promise<void>((resolve) => (reach = resolve));
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(url, async (route) => {
+    if (route.request().method() !== method) return route.fallback();
+    reach();
+    await released;
+    await route.continue();
+  });
+  return { reached, release };
+}
+
+/** The service refuses reactions on blog 402; the browser holds the request until released. */
+async function reactionsClosed(page: Page) {
+  await service.fault({
+    path: '/posts/402/reactions',
+    method: 'POST',
+    kind: 'status',
+    status: 400,
+    error: 'reactions_closed',
+    message: 'Reactions are closed on this story.',
+  });
+  return holdRequests(page, '**/posts/402/reactions', 'POST');
+}
+
 describe('the blog reader', () => {
   test.each([
     ['en', 'light'],
@@ -123,23 +154,53 @@ describe('the blog reader', () => {
 
   test('a refused reaction puts the counts back and shows the service’s message', async () => {
     const { page } = phone;
-    await service.fault({
-      path: '/posts/402/reactions',
-      method: 'POST',
-      kind: 'status',
-      status: 400,
-      delayMs: 1500,
-      error: 'reactions_closed',
-      message: 'Reactions are closed on this story.',
-    });
+    const held = await reactionsClosed(page);
     await open(page, '/blogs/402', {}, 4);
     await expect.poll(() => summary(page).innerText(), { timeout: 20_000 }).toBe('3');
     await shown(page).getByRole('button', { name: 'React', exact: true }).click();
-    // The count drawn at once before the refusal is not checked here: on some runs it is not
-    // drawn at all, which is still being traced.
+    // While the request is out, the count added at once stands.
+    await held.reached;
+    await expect.poll(() => summary(page).innerText()).toBe('4');
+    held.release();
     await toast(page, 'Reactions are closed on this story.');
-    await expect.poll(() => summary(page).innerText(), { timeout: 5_000 }).toBe('3');
+    await expect.poll(() => summary(page).innerText()).toBe('3');
     expect(await sent('POST', '/posts/402/reactions')).toHaveLength(1);
+  });
+
+  test.each([
+    ['a save', '/posts/402/actions', 'Save', 'Saved'],
+    ['a follow', '/user/connect', 'Follow', 'Following'],
+  ])('%s refused stands while out, then is put back', async (_, path, off, on) => {
+    const { page } = phone;
+    const message = 'You cannot do that right now.';
+    await service.fault({ path, method: 'POST', kind: 'status', status: 400, message });
+    const held = await holdRequests(page, `**${path}`, 'POST');
+    await open(page, '/blogs/402', {}, 4);
+    const view = shown(page);
+    await view.getByRole('button', { name: off, exact: true }).click({ timeout: 20_000 });
+    await held.reached;
+    await view.getByRole('button', { name: on, exact: true }).waitFor();
+    held.release();
+    await toast(page, message);
+    await view.getByRole('button', { name: off, exact: true }).waitFor();
+    expect(await sent('POST', path)).toHaveLength(1);
+  });
+
+  test('a save made while a reaction is out stays when the reaction is refused', async () => {
+    const { page } = phone;
+    const held = await reactionsClosed(page);
+    await open(page, '/blogs/402', {}, 4);
+    const view = shown(page);
+    await expect.poll(() => summary(page).innerText(), { timeout: 20_000 }).toBe('3');
+    await view.getByRole('button', { name: 'React', exact: true }).click();
+    await held.reached;
+    await view.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect.poll(async () => (await sent('POST', '/posts/402/actions')).length).toBe(1);
+    await toast(page, 'Saved');
+    held.release();
+    await toast(page, 'Reactions are closed on this story.');
+    await expect.poll(() => summary(page).innerText()).toBe('3');
+    expect(await view.getByRole('button', { name: 'Saved', exact: true }).count()).toBe(1);
   });
 
   test('a guest’s reaction, save and follow meet the join sheet and send nothing', async () => {

@@ -53,6 +53,7 @@ import {
   isLocked,
   lockBox,
   myReaction,
+  reactionBack,
   reacting,
   readerMeta,
   translateRequest,
@@ -183,7 +184,7 @@ export function BlogReadScreen({ id }: BlogReadScreenProps) {
     } catch (e) {
       if (!(e instanceof ApiError)) throw e;
       if (!open.current) return;
-      putPost(before);
+      patch((p) => reactionBack(p, before));
       tavToast(e.message);
     }
   };

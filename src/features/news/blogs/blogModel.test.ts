@@ -10,6 +10,7 @@ import {
   commentsLabel,
   lockBox,
   openBlog,
+  reactionBack,
   reacting,
   readerMeta,
   translateRequest,
@@ -204,6 +205,17 @@ describe('a reaction', () => {
     expect(change!.post).toMatchObject(shown);
     expect(change!.reaction).toBe(sent);
     expect(change!.undo).toBe(undo);
+  });
+
+  // A save and a comment land while the reaction is out; then the reaction is refused.
+  it.each<[string, Rec, string | null]>([
+    ['a first reaction', { reactions: { like: '3' }, reactions_total_count: 3 }, 'like'],
+    ['a change of kind', liked, 'wow'],
+    ['a reaction taken back', liked, null],
+  ])('a refusal of %s takes back the reaction alone', (_, before, kind) => {
+    const shown = reacting({ ...before, i_save: false, comments: 1 }, kind)!.post;
+    const meanwhile = { ...shown, i_save: true, comments: 2 };
+    expect(reactionBack(meanwhile, before)).toEqual({ ...before, i_save: true, comments: 2 });
   });
 });
 

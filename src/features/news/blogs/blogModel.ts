@@ -119,6 +119,18 @@ export function reacting(
   };
 }
 
+const REACTION_KEYS = ['reactions', 'reactions_total_count', 'i_react', 'i_reaction'] as const;
+
+/** `now` with the reaction as it stood in `before`: a save or a comment made meanwhile stays. */
+export function reactionBack(now: Rec, before: Rec): Rec {
+  const back: Record<string, unknown> = { ...now };
+  for (const key of REACTION_KEYS) {
+    if (key in before) back[key] = before[key];
+    else delete back[key];
+  }
+  return back;
+}
+
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** "20 Dec 2026" of a service time; empty when it does not parse. */
