@@ -318,6 +318,8 @@ export function createService(options: ServiceOptions = {}): Service {
         if (!(await faults.hang(c.req.raw.signal, fault.delayMs))) return drop(c);
         return;
       default:
+        // An error answered in place comes after "delayMs" when one is given, as a slow one does.
+        if (fault.delayMs) await sleep(fault.delayMs);
         return faultAnswer(c, fault);
     }
   });

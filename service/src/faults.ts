@@ -6,7 +6,8 @@
  * the answer of its idempotency key) when the client learns nothing or the wrong thing:
  * "drop_after" loses the answer, "status_after" replaces it with an error (502 by default) and
  * "hold_after" holds it until the client gives up or the faults are cleared (then drops it), or
- * until "delayMs" has passed (then sends it).
+ * until "delayMs" has passed (then sends it). The kinds answered in place ("status", "non_json",
+ * "service_off", "empty_data") wait "delayMs" first when it is given.
  */
 
 export const FAULT_KINDS = [

@@ -19,6 +19,20 @@ describe('scripted faults', () => {
     expect(await envelope(res)).toMatchObject({ status: 'error', message: 'Service unavailable' });
   });
 
+  it('answers a status fault after "delayMs" when one is given', async () => {
+    const h = harness();
+    await h.control('POST', 'faults', {
+      path: '/posts/12',
+      kind: 'status',
+      status: 400,
+      delayMs: 120,
+    });
+    const started = Date.now();
+    const res = await h.call('GET', '/posts/12');
+    expect(res.status).toBe(400);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(110);
+  });
+
   it('answers 429 without Retry-After when none is given', async () => {
     const h = harness();
     await h.control('POST', 'faults', {
