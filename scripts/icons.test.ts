@@ -39,18 +39,23 @@ describe('the icon set', () => {
     expect([...PROMISED, ...KIT_OWN].filter((name) => !set.has(name))).toEqual([]);
   });
 
-  it('has a file for every name, written by the generator as it stands', async () => {
-    const stale: string[] = [];
-    for (const name of TAV_ICON_SET) {
-      const path = join(iconDir, `${name}.svg`);
-      const want = await iconSvg(name);
-      if (!existsSync(path) || readFileSync(path, 'utf8') !== want) stale.push(name);
-    }
-    // Run `npx tsx scripts/make-icons.ts` after changing the set.
-    expect(stale).toEqual([]);
-  });
+  // Each drawing is read from the icon package: slow when every suite runs at once.
+  it(
+    'has a file for every name, written by the generator as it stands',
+    { timeout: 120_000 },
+    async () => {
+      const stale: string[] = [];
+      for (const name of TAV_ICON_SET) {
+        const path = join(iconDir, `${name}.svg`);
+        const want = await iconSvg(name);
+        if (!existsSync(path) || readFileSync(path, 'utf8') !== want) stale.push(name);
+      }
+      // Run `npx tsx scripts/make-icons.ts` after changing the set.
+      expect(stale).toEqual([]);
+    },
+  );
 
-  it('draws in one colour only, so a tint reaches every line', async () => {
+  it('draws in one colour only, so a tint reaches every line', { timeout: 120_000 }, async () => {
     for (const name of TAV_ICON_SET) {
       const text = (await iconSvg(name))!;
       const colours = new Set(

@@ -135,10 +135,10 @@ describe('the navigator on screen', () => {
       await Session.i._signedIn({ token: 'tok', user: { user_id: '4' } });
       await router.settled();
     });
-    // The page's code comes lazily: under a loaded machine that takes more than a second.
+    // The page's code comes lazily: under a loaded machine that takes several seconds.
     await waitFor(
       () => expect(document.querySelector('[data-screen="WrappedScreen"]')).not.toBeNull(),
-      { timeout: 5000 },
+      { timeout: 15_000 },
     );
     expect(screen.queryByText('Sign in to see your year in search.')).toBeNull();
     expect(router.top?.at.address).toBe('/my/wrapped?wy=2024');
