@@ -21,12 +21,8 @@ export const PAY_PERIODS: readonly (readonly [string, string])[] = [
   ['per_year', 'Per year'],
 ];
 
-/** The kinds of a candidate question with their segment labels. */
-export const QUESTION_KINDS: readonly (readonly [string, string])[] = [
-  ['free_text', 'Text'],
-  ['yes_no_question', 'Yes / No'],
-  ['multiple_choice', 'Choices'],
-];
+/** The kinds of a candidate question, in the order of their segments. */
+export const QUESTION_KINDS = ['free_text', 'yes_no_question', 'multiple_choice'] as const;
 
 export const QUESTION_SLOTS = [1, 2, 3] as const;
 
