@@ -39,6 +39,16 @@ async function pickCover(page: Page) {
   await form(page).getByRole('button', { name: 'Cover picture' }).waitFor({ timeout: 20_000 });
 }
 
+async function fillJob(page: Page, title: string) {
+  await pickCover(page);
+  await field(page, 'Job title').fill(title);
+  await field(page, 'Location').fill('Kathmandu');
+  await field(page, 'Salary from').fill('20000');
+  await field(page, 'to').fill('30000');
+  await select(page, 'Category').selectOption({ label: 'Hotels and tourism' });
+  await field(page, 'Description').fill('Work with a friendly team in the middle of the city.');
+}
+
 describe('the job form', () => {
   test.each([
     ['en', 'light'],
@@ -46,9 +56,13 @@ describe('the job form', () => {
     ['en', 'dark'],
   ] as const)('draws its fields with the default choices (%s, %s)', async (lang, theme) => {
     const { page } = phone;
-    await open(page, '/jobs/new', { lang, theme, member: 3 });
+    await open(page, '/jobs/new', { lang, theme, member: 2 });
     await form(page).waitFor({ timeout: 20_000 });
     const ne = lang === 'ne';
+    // Member 2 runs a page and a group: the row offers them, starting on the member.
+    const row = form(page).locator('[data-post-as]');
+    expect(await row.innerText()).toContain('राम थापा');
+    expect(await row.evaluate((el) => el.tagName)).toBe('BUTTON');
     expect(await top(page).locator('h1').textContent()).toBe(ne ? 'जागिर राख्नुहोस्' : 'Post a job');
     // The default currency of the form answer, the month and full time are chosen at first.
     const currency = select(page, ne ? 'मुद्रा' : 'Currency');
@@ -167,13 +181,7 @@ describe('the job form', () => {
     const { page } = phone;
     await open(page, '/jobs/new', { member: 3 });
     await form(page).waitFor({ timeout: 20_000 });
-    await pickCover(page);
-    await field(page, 'Job title').fill('Hotel receptionist');
-    await field(page, 'Location').fill('Pokhara');
-    await field(page, 'Salary from').fill('18000');
-    await field(page, 'to').fill('22000');
-    await select(page, 'Category').selectOption({ label: 'Hotels and tourism' });
-    await field(page, 'Description').fill('Greet guests at the front desk of a lakeside hotel.');
+    await fillJob(page, 'Hotel receptionist');
     await service.fault({
       path: '/posts/job',
       method: 'POST',
@@ -195,24 +203,43 @@ describe('the job form', () => {
       .waitFor({ timeout: 20_000 });
   });
 
-  test('an answer without a post id closes the form instead of opening a job', async () => {
+  test('a job for a page starts on that page and is sent and shown in its name', async () => {
     const { page } = phone;
-    await open(page, '/jobs', { member: 3 });
+    await open(page, '/jobs/new?handle=page&id=1', { member: 2 });
+    await form(page).waitFor({ timeout: 20_000 });
+    const asked = (await service.seen()).filter((r) => r.path.endsWith('/posts/forms/job'));
+    expect(asked.map((r) => r.query)).toEqual([{ handle: 'page', id: '1' }]);
+    expect(await form(page).locator('[data-post-as]').innerText()).toContain('Kathmandu Foodies');
+    await fillJob(page, 'Momo cook');
+    await service.clearRequests();
+    await top(page).getByRole('button', { name: 'Publish' }).click();
+    const job = top(page).locator('[data-job-page]');
+    await job.locator('h1', { hasText: 'Momo cook' }).waitFor({ timeout: 20_000 });
+    expect(await job.innerText()).toContain('Kathmandu Foodies');
+    const [sent] = await jobWrites();
+    expect(Object.keys(sent?.body ?? {}).slice(0, 3)).toEqual(['handle', 'id', 'title']);
+    expect(sent?.body).toMatchObject({ handle: 'page', id: '1' });
+  });
+
+  test('a group job, answered without a post id, closes the form back to the board', async () => {
+    const { page } = phone;
+    await open(page, '/jobs', { member: 2 });
     await top(page).locator('[data-job]').first().waitFor({ timeout: 20_000 });
     await top(page).getByRole('button', { name: '+ Post a job' }).click();
     await form(page).waitFor({ timeout: 20_000 });
-    await pickCover(page);
-    await field(page, 'Job title').fill('Night guard');
-    await field(page, 'Location').fill('Biratnagar');
-    await field(page, 'Salary from').fill('15000');
-    await field(page, 'to').fill('15000');
-    await select(page, 'Category').selectOption({ label: 'Health' });
-    await field(page, 'Description').fill('Keep the clinic safe from ten at night to six.');
-    await service.fault({ path: '/posts/job', method: 'POST', kind: 'empty_data', times: 1 });
+    await form(page).getByRole('button', { name: 'Post as' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Post as' });
+    await sheet.getByRole('button', { name: /नेपाली फोटोग्राफर/ }).click();
+    await sheet.waitFor({ state: 'hidden' });
+    expect(await form(page).locator('[data-post-as]').innerText()).toContain('नेपाली फोटोग्राफर');
+    await fillJob(page, 'Wedding photographer');
+    await service.clearRequests();
     await top(page).getByRole('button', { name: 'Publish' }).click();
     await toast(page, 'Your job is posted');
     await expect.poll(() => page.locator('[data-job-form]').count()).toBe(0);
     expect(new URL(page.url()).pathname).toMatch(/\/jobs$/);
+    const [sent] = await jobWrites();
+    expect(sent?.body).toMatchObject({ handle: 'group', id: '2', title: 'Wedding photographer' });
   });
 });
 
@@ -222,6 +249,7 @@ describe('editing a job', () => {
     await open(page, '/jobs/edit/1202', { member: 2 });
     await form(page).waitFor({ timeout: 20_000 });
     expect(await top(page).locator('h1').textContent()).toBe('Edit job');
+    expect(await form(page).locator('[data-post-as]').count()).toBe(0);
     expect(await field(page, 'Job title').inputValue()).toBe('फ्रन्टएन्ड विकासकर्ता');
     // Stored as the number 0 and 50000.
     expect(await field(page, 'Salary from').inputValue()).toBe('0');

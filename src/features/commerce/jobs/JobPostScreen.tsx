@@ -19,6 +19,8 @@ import { TavField } from '../kit/TavField';
 import { TavLoad } from '../kit/TavLoad';
 import { TavSelect } from '../kit/TavSelect';
 import { tavText } from '../kit/tavNumbers';
+import { PostAs, postAsQuery } from '../post_as/PostAs';
+import { PostAsRow } from '../post_as/PostAsRow';
 import {
   JOB_TYPES,
   PAY_PERIODS,
@@ -62,7 +64,7 @@ function TakeRecord({ record, onTake }: { record: Json; onTake: (record: Json) =
 }
 
 /** Publishing a job, or editing one, with a cover and up to three questions for candidates. */
-export function JobPostScreen({ post, postId }: JobPostScreenProps) {
+export function JobPostScreen({ post, postId, handle, id }: JobPostScreenProps) {
   const page = useTavPage();
   const shown = useShown();
   const editing = post !== null || postId !== null;
@@ -77,9 +79,11 @@ export function JobPostScreen({ post, postId }: JobPostScreenProps) {
     currency: null,
   });
   const [e, setE] = useState<JobFormEntries>(jobFormStart);
+  const [postAs, setPostAs] = useState(() => PostAs.from(undefined));
+  const [postAsKey, setPostAsKey] = useState('me');
 
   useEffect(() => {
-    CommerceData.form('job', {}).then(
+    CommerceData.form('job', postAsQuery(handle, id)).then(
       (form) => {
         if (shown()) setAnswer(form);
       },
@@ -87,13 +91,16 @@ export function JobPostScreen({ post, postId }: JobPostScreenProps) {
         if (shown()) setError(toError(failure));
       },
     );
-  }, [shown]);
+  }, [shown, handle, id]);
 
   // The fields are built once, when both the form answer and, for an edit, the job are in.
   if (answer !== null && !ready && (!editing || record !== null)) {
     const taken = jobFormLists(answer);
     const start = { ...jobFormStart(), currency: taken.currency };
+    const choice = PostAs.from(answer.post_as);
     setLists(taken);
+    setPostAs(choice);
+    setPostAsKey(choice.selected);
     setE(record !== null ? _fill(record, start) : start);
     setReady(true);
   }
@@ -144,7 +151,7 @@ export function JobPostScreen({ post, postId }: JobPostScreenProps) {
         close(true);
         return;
       }
-      const posted = await CommerceData.postJob(newJobRequest({ handle: 'me' }, body));
+      const posted = await CommerceData.postJob(newJobRequest(postAs.fieldsFor(postAsKey), body));
       if (!shown()) return;
       tavToast('Your job is posted');
       const newId = tavText(posted.post_id);
@@ -224,6 +231,7 @@ export function JobPostScreen({ post, postId }: JobPostScreenProps) {
   } else {
     body = (
       <div className={styles.list} data-job-form={editing ? 'edit' : 'new'}>
+        {!editing && <PostAsRow postAs={postAs} current={postAsKey} onChanged={setPostAsKey} />}
         <button
           type="button"
           className={styles.cover}
