@@ -137,28 +137,14 @@ describe('the job form', () => {
     const [sent, ...more] = await jobWrites();
     expect(more).toEqual([]);
     expect(sent?.method).toBe('POST');
+    const questions = [1, 2, 3].flatMap((n) =>
+      ['type', 'title', 'choices'].map((part) => `question_${n}_${part}`),
+    );
     expect(Object.keys(sent?.body ?? {})).toEqual([
-      'handle',
-      'title',
-      'location',
-      'salary_minimum',
-      'salary_minimum_currency',
-      'salary_maximum',
-      'salary_maximum_currency',
-      'pay_salary_per',
-      'type',
-      'category',
-      'description',
-      'cover_image',
-      'question_1_type',
-      'question_1_title',
-      'question_1_choices',
-      'question_2_type',
-      'question_2_title',
-      'question_2_choices',
-      'question_3_type',
-      'question_3_title',
-      'question_3_choices',
+      ...['handle', 'title', 'location'],
+      ...['salary_minimum', 'salary_minimum_currency', 'salary_maximum', 'salary_maximum_currency'],
+      ...['pay_salary_per', 'type', 'category', 'description', 'cover_image'],
+      ...questions,
     ]);
     expect(sent?.body).toMatchObject({
       handle: 'me',

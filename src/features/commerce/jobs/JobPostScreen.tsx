@@ -9,7 +9,7 @@ import { tavToast } from '../../../widgets/common/tavToast';
 import { TavButton } from '../../../widgets/kit/TavButton';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { TavImage } from '../../../widgets/kit/TavImage';
-import { TavRoundButton } from '../../../widgets/kit/TavRoundButton';
+import { TavDialogBar } from '../../../widgets/page/TavDialogBar';
 import { TavSegment } from '../../../widgets/pills/TavSegment';
 import { TavScrollPage } from '../../../widgets/scroll_page/TavScrollPage';
 import { TavSkeleton } from '../../../widgets/skeletons/TavSkeleton';
@@ -168,26 +168,21 @@ export function JobPostScreen({ post, postId, handle, id }: JobPostScreenProps) 
 
   const title = editing ? tr('Edit job') : tr('Post a job');
   const bar = (withAction: boolean) => (
-    <header className={styles.bar}>
-      <TavRoundButton
-        icon="x"
-        label={tr('Close')}
-        style="plain"
-        size={42}
-        iconSize={24}
-        onTap={() => close()}
-      />
-      <h1 className={styles.title}>{title}</h1>
-      {withAction ? (
-        <TavButton
-          label={editing ? tr('Save') : tr('Publish')}
-          small
-          onTap={ready && !busy ? () => void submit() : undefined}
-        />
-      ) : (
-        <span />
-      )}
-    </header>
+    <TavDialogBar
+      title={title}
+      onClose={() => close()}
+      {...(withAction
+        ? {
+            action: (
+              <TavButton
+                label={editing ? tr('Save') : tr('Publish')}
+                small
+                onTap={ready && !busy ? () => void submit() : undefined}
+              />
+            ),
+          }
+        : {})}
+    />
   );
 
   if (error !== null) {
