@@ -194,6 +194,15 @@ export class CommerceData {
     return Api.map(await api.get('/wallet'));
   }
 
+  /** A new job: who posts it, then its fields. The new post's id comes as `post_id`. */
+  static async postJob(request: Json, api: Api = Api.i): Promise<Json> {
+    return Api.map(await api.post('/posts/job', request));
+  }
+
+  static editJob(postId: string, body: Json, api: Api = Api.i): Promise<Json> {
+    return api.put(`/posts/${tavSeg(postId)}/job`, body);
+  }
+
   /** A job ("job") or course application; the service's message. */
   static async apply(kind: string, id: string, fields: Json, api: Api = Api.i): Promise<string> {
     const base = kind === 'job' ? '/jobs/' : '/courses/';

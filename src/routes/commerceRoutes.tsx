@@ -30,7 +30,10 @@ const CheckoutScreen = tavPending('CheckoutScreen');
 const OrdersScreen = tavPending<{ sales: boolean }>('OrdersScreen');
 const OrderScreen = tavPending<{ id: string }>('OrderScreen');
 const JobsScreen = tavLazy(() => import('../features/commerce/jobs/JobsScreen'), 'JobsScreen');
-const JobPostScreen = tavPending<{ post: Post; postId: string | null } & PostAs>('JobPostScreen');
+const JobPostScreen = tavLazy(
+  () => import('../features/commerce/jobs/JobPostScreen'),
+  'JobPostScreen',
+);
 const ListingFormScreen = tavPending<{ kind: string; post: Post; postId: string | null } & PostAs>(
   'ListingFormScreen',
 );

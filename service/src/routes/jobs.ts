@@ -19,7 +19,7 @@ import {
 /** The job board: jobs, saving them, closing and reopening them. */
 const jobs = routes();
 
-interface Job {
+export interface Job {
   post_id: number;
   user_id: number;
   /** A page's name shown in place of the member's. */
@@ -53,7 +53,7 @@ const FIXTURE = fixture<JobsFixture>('jobs');
 const PAGE = 10;
 const HOUR = 3_600_000;
 
-const jobsOf = seeded((c) => {
+export const jobsOf = seeded((c) => {
   const seed = structuredClone(FIXTURE);
   const start = now(c);
   return {

@@ -11,8 +11,8 @@ import { EmptyState } from '../../../widgets/common/EmptyState';
 import { tavToast } from '../../../widgets/common/tavToast';
 import { TavButton } from '../../../widgets/kit/TavButton';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
-import { TavRoundButton } from '../../../widgets/kit/TavRoundButton';
 import { TavSpinner } from '../../../widgets/kit/TavSpinner';
+import { TavDialogBar } from '../../../widgets/page/TavDialogBar';
 import { TavSegment } from '../../../widgets/pills/TavSegment';
 import { TavCloudBody } from '../../../widgets/scroll_page/TavCloudBody';
 import { TavScrollPage } from '../../../widgets/scroll_page/TavScrollPage';
@@ -231,23 +231,18 @@ export function NodeFormScreen({
   };
 
   const bar = (
-    <header className={styles.bar}>
-      <TavRoundButton
-        icon="x"
-        label={tr('Close')}
-        style="plain"
-        size={42}
-        iconSize={24}
-        onTap={() => close(undefined, `/${kind.tab}`)}
-      />
-      <h1 className={styles.title}>{_heading(kind, edit, mode.section)}</h1>
-      <TavButton
-        label={saving ? '…' : edit ? tr('Save') : tr('Create')}
-        kind="ghost"
-        small
-        onTap={form !== null && !saving ? () => void save() : undefined}
-      />
-    </header>
+    <TavDialogBar
+      title={_heading(kind, edit, mode.section)}
+      onClose={() => close(undefined, `/${kind.tab}`)}
+      action={
+        <TavButton
+          label={saving ? '…' : edit ? tr('Save') : tr('Create')}
+          kind="ghost"
+          small
+          onTap={form !== null && !saving ? () => void save() : undefined}
+        />
+      }
+    />
   );
 
   let body;
