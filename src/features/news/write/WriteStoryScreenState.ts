@@ -78,7 +78,7 @@ export class _WriteStoryScreenState extends Notifier {
   _liveWas = '';
   _error: ApiError | null = null;
   _labels: string[] = [];
-  _types: Record<string, string> = {};
+  _types = new Map<string, string>();
   _label = '';
   _type = '';
   _publishAt = '';
