@@ -59,7 +59,6 @@ async function settled(shown: Promise<void>): Promise<void> {
 }
 
 const sheet = (name: string) => screen.getByRole('dialog', { name });
-const topSheet = () => screen.getAllByRole('dialog').at(-1)!;
 const tap = (where: HTMLElement, name: string | RegExp) =>
   fireEvent.click(within(where).getByRole('button', { name }));
 const coauthors = () =>
