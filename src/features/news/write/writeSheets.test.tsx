@@ -8,6 +8,7 @@ import { TavSheets } from '../../../widgets/kit/showTavSheet';
 import { pickPicture, uploadPicture } from '../../people/pictures/pictureUpload';
 import {
   _authorsSheet,
+  _coverBox,
   _coverSheet,
   _editTags,
   _pickCat,
@@ -335,6 +336,35 @@ describe('the cover sheet', () => {
     dismissTop();
     await settled(shown);
     expect(w._cover.text).toBe('https://cdn.example.np/a.jpg');
+  });
+});
+
+describe('_coverBox', () => {
+  it.each([
+    [
+      'a stored path',
+      'photos/2026/10/ilam_tea.jpg',
+      /^https?:\/\/.+\/photos\/2026\/10\/ilam_tea\.jpg$/,
+    ],
+    ['a full address', 'https://cdn.example.np/a.jpg', /^https:\/\/cdn\.example\.np\/a\.jpg$/],
+  ])('draws %s as a picture under its pill', (_, cover, src) => {
+    const { w } = writer((w) => (w._cover.text = ` ${cover} `));
+    render(_coverBox(w));
+    expect(document.querySelector('img')!.getAttribute('src')).toMatch(src);
+    expect(screen.getByRole('button')).toHaveTextContent('Change cover');
+  });
+
+  it('loads nothing for an address of another scheme typed by hand', () => {
+    const { w } = writer((w) => (w._cover.text = 'javascript:alert(1)'));
+    render(_coverBox(w));
+    expect(document.querySelector('img')).toBeNull();
+  });
+
+  it('offers to add a cover when there is none', () => {
+    const { w } = writer((w) => (w._cover.text = '  '));
+    render(_coverBox(w));
+    expect(document.querySelector('img')).toBeNull();
+    expect(screen.getByRole('button')).toHaveTextContent('Add cover');
   });
 });
 
