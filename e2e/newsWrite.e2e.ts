@@ -162,6 +162,10 @@ describe('the writer pieces, as a person uses them', () => {
     await authors.getByText('Shown as “Sita Sharma & Ram Thapa”').waitFor();
     await authors.getByRole('button', { name: 'Add a co-author' }).click();
     const pick = page.getByRole('dialog', { name: 'Add a co-author', exact: true });
+    await pick.waitFor();
+    await picturesIn(page);
+    await page.screenshot({ path: 'e2e/screens/newswrite-people.png' });
+    expect(await seriousViolations(page)).toEqual([]);
     await pick.getByRole('button', { name: /Bikash Rai/ }).click();
     await pick.waitFor({ state: 'detached' });
     // The sheet draws each change at once; the writer beneath redraws when it closes.

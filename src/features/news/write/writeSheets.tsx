@@ -124,39 +124,43 @@ function AuthorsSheet({ w, close }: { w: _WriteStoryScreenState; close: () => vo
         {canName && <TavIcon name="chevron-right" size={20} />}
       </button>
       <TavOverline text={tr('Co-authors')} />
-      {w._coIds.map((id, at) => {
-        const who = w._who(id);
-        return (
-          <div key={id} className={styles.row} data-coauthor={id}>
-            <TavIcon name="user-tag" size={22} />
-            <span className={styles.grow}>
-              <span className={styles.name}>{who === undefined ? `#${id}` : personName(who)}</span>
-            </span>
-            {at > 0 && (
+      <div>
+        {w._coIds.map((id, at) => {
+          const who = w._who(id);
+          return (
+            <div key={id} className={styles.row} data-coauthor={id}>
+              <TavIcon name="user-tag" size={22} />
+              <span className={styles.grow}>
+                <span className={styles.name}>
+                  {who === undefined ? `#${id}` : personName(who)}
+                </span>
+              </span>
+              {at > 0 && (
+                <TavRoundButton
+                  icon="chevron-up"
+                  label={tr('Move up')}
+                  size={36}
+                  iconSize={18}
+                  onTap={() =>
+                    change(() => {
+                      const ids = [...w._coIds];
+                      [ids[at - 1], ids[at]] = [ids[at]!, ids[at - 1]!];
+                      w._coIds = ids;
+                    })
+                  }
+                />
+              )}
               <TavRoundButton
-                icon="chevron-up"
-                label={tr('Move up')}
+                icon="x"
+                label={tr('Remove')}
                 size={36}
                 iconSize={18}
-                onTap={() =>
-                  change(() => {
-                    const ids = [...w._coIds];
-                    [ids[at - 1], ids[at]] = [ids[at]!, ids[at - 1]!];
-                    w._coIds = ids;
-                  })
-                }
+                onTap={() => change(() => (w._coIds = w._coIds.filter((c) => c !== id)))}
               />
-            )}
-            <TavRoundButton
-              icon="x"
-              label={tr('Remove')}
-              size={36}
-              iconSize={18}
-              onTap={() => change(() => (w._coIds = w._coIds.filter((c) => c !== id)))}
-            />
-          </div>
-        );
-      })}
+            </div>
+          );
+        })}
+      </div>
       {w._coIds.length < MAX_COAUTHORS && w._coauthors.length > 0 && (
         <button type="button" className={styles.add} onClick={() => void addCoauthor()}>
           <TavIcon name="user-plus" size={20} color={CHECK} />
