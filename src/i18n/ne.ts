@@ -104,6 +104,7 @@ import { neStudio } from './neStudio';
 import { neNfl } from './neNfl';
 import { nePredict } from './nePredict';
 import { neFootball } from './neFootball';
+import { neNewsWrite } from './neNewsWrite';
 
 /** The area maps behind the menu and general maps, in the order they are asked. */
 export const neAreaMaps: readonly NeMap[] = [
@@ -200,6 +201,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neStudio,
   neNfl,
   neFootball,
+  neNewsWrite,
   neServiceV2Radio,
   neServiceV2Weather,
   nePatro,
