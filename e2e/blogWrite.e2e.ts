@@ -93,7 +93,7 @@ describe('the blog writer', () => {
     await expect
       .poll(() => story(page).inputValue())
       .toMatch(
-        /^Momo \*\*everywhere\*\*\n\n!\[Mangal  Bazaar  · Photo: Sita\]\(https?:\/\/.+\)\n\n$/,
+        /^Momo \*\*everywhere\*\*\n\n!\[Mangal {2}Bazaar {2}· Photo: Sita\]\(https?:\/\/.+\)\n\n$/,
       );
     await settled(page);
     await screenshot(page, 'blog-write-new-filled');
@@ -357,5 +357,8 @@ describe('the blog writer', () => {
     await settled(page);
     await screenshot(page, `blog-write-edit-${lang}-${theme}`);
     await expectNoSeriousViolations(page);
+    await writer(page).locator('[data-picker="time"]').scrollIntoViewIfNeeded();
+    await settled(page);
+    await screenshot(page, `blog-write-options-${lang}-${theme}`);
   });
 });
