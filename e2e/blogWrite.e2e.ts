@@ -338,6 +338,72 @@ describe('the blog writer', () => {
     expect(await writer(page).locator('#blog-title').inputValue()).toBe('');
   });
 
+  test('a failed cover upload says why and keeps the box empty', async () => {
+    const { page } = phone;
+    await service.fault({
+      path: '/data/upload',
+      kind: 'status',
+      status: 500,
+      times: 1,
+      message: 'The picture could not be uploaded.',
+    });
+    await open(page, '/blogs/new');
+    const form = writer(page);
+    await form.waitFor({ timeout: 20_000 });
+    await pickPhoto(page, () => form.getByRole('button', { name: 'Add a cover picture' }).click());
+    await toast(page, 'The picture could not be uploaded.');
+    expect(await form.getByRole('button', { name: 'Remove the cover' }).count()).toBe(0);
+  });
+
+  test('an answer without a post id closes the writer without opening the reader', async () => {
+    const { page } = phone;
+    await service.fault({ path: '/posts/blog', method: 'POST', kind: 'empty_data', times: 1 });
+    await open(page, '/blogs/new');
+    const form = writer(page);
+    await form.waitFor({ timeout: 20_000 });
+    await form.locator('#blog-title').fill('No id');
+    await form.getByRole('button', { name: 'Choose a category' }).click();
+    await page
+      .getByRole('dialog', { name: 'Category' })
+      .getByRole('button', { name: /Travel/ })
+      .click();
+    await story(page).fill('Words.');
+    await shown(page)
+      .locator('header')
+      .getByRole('button', { name: 'Publish', exact: true })
+      .click();
+    await toast(page, 'Published');
+    await expect
+      .poll(() => new URL(page.url()).pathname, { timeout: 20_000 })
+      .not.toMatch(/^\/blogs\/(new|\d+)$/);
+  });
+
+  test('Back with unsaved words asks as Close does', async () => {
+    const { page } = phone;
+    await open(page, '/blogs/new');
+    await writer(page).waitFor({ timeout: 20_000 });
+    await story(page).fill('Something to lose');
+    // Back is taken once the writer has its history step.
+    const stepped = () =>
+      page.evaluate(() => typeof (history.state as { tavLayer?: unknown } | null)?.tavLayer);
+    await expect.poll(stepped).toBe('number');
+    await page.goBack();
+    const ask = page.getByRole('alertdialog');
+    await ask.getByRole('button', { name: 'Keep writing' }).click({ timeout: 20_000 });
+    expect(new URL(page.url()).pathname).toBe('/blogs/new');
+    expect(await story(page).inputValue()).toBe('Something to lose');
+    // Asked again on the next Back.
+    await expect.poll(stepped).toBe('number');
+    await page.goBack();
+    await page
+      .getByRole('alertdialog')
+      .getByRole('button', { name: 'Discard' })
+      .click({ timeout: 20_000 });
+    await expect
+      .poll(() => new URL(page.url()).pathname, { timeout: 20_000 })
+      .not.toBe('/blogs/new');
+  });
+
   test.each([
     ['en', 'light'],
     ['en', 'dark'],
