@@ -31,6 +31,7 @@ import { neProfiles } from './neProfiles';
 import { neProfileTools } from './neProfileTools';
 import { neNews } from './neNews';
 import { neBlogs } from './neBlogs';
+import { neBlogWrite } from './neBlogWrite';
 import { nePeople } from './nePeople';
 import { neNewsDesk } from './neNewsDesk';
 import { neReaders } from './neReaders';
@@ -148,6 +149,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neExplore,
   neNews,
   neBlogs,
+  neBlogWrite,
   neOnboarding,
   neEditProfile,
   neTolmo,

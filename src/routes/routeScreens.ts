@@ -1,6 +1,5 @@
 /** The placeholder screens of the route tables, named as the routes name them. */
 export const routeScreens: readonly { name: string; stands: string }[] = [
-  { name: 'BlogWriteScreen', stands: 'the blog writer (/blogs/edit/:id, /blogs/new)' },
   { name: 'BoardScreen', stands: 'one forum board (/forums/board/:id)' },
   { name: 'CartScreen', stands: 'the cart (/market/cart)' },
   { name: 'CheckoutScreen', stands: 'checkout (/market/checkout)' },
