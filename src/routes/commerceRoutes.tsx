@@ -44,7 +44,10 @@ const OffersScreen = tavPending<{ category: string }>('OffersScreen');
 const CoursesScreen = tavPending<{ category: string }>('CoursesScreen');
 const FundingScreen = tavPending<{ mine: boolean }>('FundingScreen');
 const FundingDetailScreen = tavPending<{ id: string; post: Post }>('FundingDetailScreen');
-const MoviesScreen = tavPending<{ genre: string; q: string }>('MoviesScreen');
+const MoviesScreen = tavLazy(
+  () => import('../features/commerce/movies/MoviesScreen'),
+  'MoviesScreen',
+);
 const MovieScreen = tavPending<{ id: string; post: Post }>('MovieScreen');
 const GamesScreen = tavLazy(() => import('../features/commerce/games/GamesScreen'), 'GamesScreen');
 const GamePlayScreen = tavLazy(
