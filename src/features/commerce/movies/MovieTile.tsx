@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { Json } from '../../../core/Api';
 import { tr } from '../../../core/tr';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
@@ -13,8 +14,8 @@ export function openMovie(movie: Json): void {
   void jobPush(`/movies/item/${encodeURIComponent(tavText(movie.movie_id))}`, movie);
 }
 
-/** One poster of the grid, with its title and year. */
-export function MovieTile({ movie }: { movie: Json }) {
+/** One poster of the grid, with its title and year; a new page leaves the drawn ones alone. */
+export const MovieTile = memo(function MovieTile({ movie }: { movie: Json }) {
   const title = tavText(movie.title);
   return (
     <button
@@ -35,7 +36,7 @@ export function MovieTile({ movie }: { movie: Json }) {
       <span className={styles.tileYear}>{tavText(movie.release_year)}</span>
     </button>
   );
-}
+});
 
 /** The wide card of the first movie. */
 export function MovieHero({ movie }: { movie: Json }) {

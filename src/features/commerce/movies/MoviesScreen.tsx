@@ -147,12 +147,12 @@ export function MoviesScreen({ genre, q }: MoviesScreenProps) {
   const searching = list.q !== '';
   const movies = list.movies;
   const hero = !searching ? movies[0] : undefined;
-  const grid = hero ? movies.slice(1) : movies;
   const rows = useMemo(() => {
+    const grid = searching ? movies : movies.slice(1);
     const out: Json[][] = [];
     for (let i = 0; i < grid.length; i += 3) out.push(grid.slice(i, i + 3));
     return out;
-  }, [grid]);
+  }, [movies, searching]);
 
   const chips: [string, string][] = [
     ['', 'All'],
@@ -194,7 +194,7 @@ export function MoviesScreen({ genre, q }: MoviesScreenProps) {
                   onAction={() => void list.reload()}
                 />
               ))}
-            {grid.length > 0 && <TavSectionHead title={searching ? 'Results' : 'Popular'} />}
+            {rows.length > 0 && <TavSectionHead title={searching ? 'Results' : 'Popular'} />}
             <VirtualList
               rows={rows}
               keyOf={(row) => tavText(row[0]?.movie_id)}
