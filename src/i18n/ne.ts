@@ -63,6 +63,7 @@ import { neNodeScreen } from './neNodeScreen';
 import { neNodeManage } from './neNodeManage';
 import { neWrapped } from './neWrapped';
 import { neGames } from './neGames';
+import { neMovies } from './neMovies';
 import { neBlockedPersonal } from './neBlockedPersonal';
 import { neWallet } from './neWallet';
 import { neTopUp } from './neTopUp';
@@ -216,6 +217,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neCinema,
   neCinemaGuide,
   neGames,
+  neMovies,
 ];
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */

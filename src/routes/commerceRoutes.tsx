@@ -47,8 +47,11 @@ const OffersScreen = tavPending<{ category: string }>('OffersScreen');
 const CoursesScreen = tavPending<{ category: string }>('CoursesScreen');
 const FundingScreen = tavPending<{ mine: boolean }>('FundingScreen');
 const FundingDetailScreen = tavPending<{ id: string; post: Post }>('FundingDetailScreen');
-const MoviesScreen = tavPending<{ genre: string; q: string }>('MoviesScreen');
-const MovieScreen = tavPending<{ id: string; post: Post }>('MovieScreen');
+const MoviesScreen = tavLazy(
+  () => import('../features/commerce/movies/MoviesScreen'),
+  'MoviesScreen',
+);
+const MovieScreen = tavLazy(() => import('../features/commerce/movies/MovieScreen'), 'MovieScreen');
 const GamesScreen = tavLazy(() => import('../features/commerce/games/GamesScreen'), 'GamesScreen');
 const GamePlayScreen = tavLazy(
   () => import('../features/commerce/games/GamePlayScreen'),
@@ -230,7 +233,10 @@ export function commerceRoutes(): TavRoute[] {
       path: '/movies',
       build: (s) => <MoviesScreen genre={s.q('genre') ?? ''} q={s.q('q') ?? ''} />,
     },
-    { path: '/movies/item/:id', build: (s) => <MovieScreen id={s.param('id')} post={_extra(s)} /> },
+    {
+      path: '/movies/item/:id',
+      build: (s) => <MovieScreen id={s.param('id')} record={_extra(s)} />,
+    },
     {
       path: '/games',
       build: (s) => <GamesScreen genre={s.q('genre') ?? ''} played={s.flag('played')} />,

@@ -13,8 +13,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
     stands:
       'the form of offers, courses and fundraisers (/offers/new, /offers/edit/:id, /courses/new, /courses/edit/:id, /funding/new, /funding/edit/:id)',
   },
-  { name: 'MovieScreen', stands: 'one movie (/movies/item/:id)' },
-  { name: 'MoviesScreen', stands: 'the movie catalogue (/movies)' },
   {
     name: 'MyListingsScreen',
     stands: "the member's own listings (/market/mine, /jobs/mine, /offers/mine, /courses/mine)",

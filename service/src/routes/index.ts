@@ -100,6 +100,7 @@ import studio from './studio.ts';
 import tools from './tools.ts';
 import festivals from './festivals.ts';
 import games from './games.ts';
+import movies from './movies.ts';
 
 /**
  * Every route file of /apis/php. To add an area: write routes/<area>.ts with `routes()` from
@@ -229,4 +230,5 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   tools,
   festivals,
   games,
+  movies,
 ];
