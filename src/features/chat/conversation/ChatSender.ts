@@ -92,7 +92,7 @@ export class ChatSender extends Notifier {
    */
   takeHandoff(): void {
     const model = this.model;
-    const waiting = ChatHandoff.take(model.inputs.userId);
+    const waiting = ChatHandoff.take(model.inputs.userId, model.inputs.handoff);
     if (!waiting) return;
     const copy = this.local(waiting.message, {
       post: waiting.post,
