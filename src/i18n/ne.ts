@@ -94,6 +94,7 @@ import { neSvcKit } from './neSvcKit';
 import { neMarkets } from './neMarkets';
 import { neJobs } from './neJobs';
 import { neMarket } from './neMarket';
+import { neMarketBuy } from './neMarketBuy';
 import { neTrends } from './neTrends';
 import { neTrendsTable } from './neTrendsTable';
 import { neTrendsHome } from './neTrendsHome';
@@ -206,6 +207,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neMarkets,
   neJobs,
   neMarket,
+  neMarketBuy,
   neMapsArea,
   neCinema,
   neCinemaGuide,

@@ -11,6 +11,7 @@ export interface ConversationProps {
   pageId: string | null;
   asPage: boolean;
   search: boolean;
+  handoff?: string | null;
 }
 
 const NewChatScreen = tavLazy<Record<string, never>, 'NewChatScreen'>(

@@ -22,7 +22,10 @@ const MarketScreen = tavLazy(
   () => import('../features/commerce/market/MarketScreen'),
   'MarketScreen',
 );
-const ProductScreen = tavPending<{ id: string; post: Post }>('ProductScreen');
+const ProductScreen = tavLazy(
+  () => import('../features/commerce/market/ProductScreen'),
+  'ProductScreen',
+);
 const SellScreen = tavPending<{ post: Post } & PostAs>('SellScreen');
 const MyListingsScreen = tavPending<{ kind: string }>('MyListingsScreen');
 const CartScreen = tavPending('CartScreen');

@@ -45,6 +45,21 @@ export class ChatHandoff {
     return ChatHandoff._waiting.get(userId)?.token ?? null;
   }
 
+  /**
+   * The waiting record, kept until taken, when `token` is its own; an opening with any other
+   * token drops it unsent.
+   */
+  static peek(
+    userId: string | null | undefined,
+    token: string | null | undefined,
+  ): ChatHandoffRecord | null {
+    if (userId === null || userId === undefined) return null;
+    const waiting = ChatHandoff._waiting.get(userId);
+    if (waiting && token && waiting.token === token) return waiting.record;
+    ChatHandoff._waiting.delete(userId);
+    return null;
+  }
+
   /** The waiting record when `token` is its own; any other opening drops it unsent. */
   static take(
     userId: string | null | undefined,
