@@ -16,4 +16,13 @@ export const neMarketBuy: NeMap = {
   '%s people looked at this': '%s जनाले यो हेरे',
   Rating: 'मूल्याङ्कन',
   'What was it like?': 'कस्तो लाग्यो?',
+  'Your cart is empty': 'तपाईंको कार्ट खाली छ',
+  'Go to the market': 'बजारमा जानुहोस्',
+  Subtotal: 'उप-जम्मा',
+  Delivery: 'डेलिभरी',
+  'Agreed with the seller': 'बिक्रेतासँग सहमति अनुसार',
+  'VAT and fees, if any, are added at checkout.': 'भ्याट र शुल्क भए चेकआउटमा थपिन्छ।',
+  Checkout: 'चेकआउट',
+  '%s item': '%s सामान',
+  '%s items': '%s सामानहरू',
 };

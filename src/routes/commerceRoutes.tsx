@@ -28,7 +28,10 @@ const ProductScreen = tavLazy(
 );
 const SellScreen = tavPending<{ post: Post } & PostAs>('SellScreen');
 const MyListingsScreen = tavPending<{ kind: string }>('MyListingsScreen');
-const CartScreen = tavPending('CartScreen');
+const CartScreen = tavLazy<Record<string, never>, 'CartScreen'>(
+  () => import('../features/commerce/cart/CartScreen'),
+  'CartScreen',
+);
 const CheckoutScreen = tavPending('CheckoutScreen');
 const OrdersScreen = tavPending<{ sales: boolean }>('OrdersScreen');
 const OrderScreen = tavPending<{ id: string }>('OrderScreen');
