@@ -2,7 +2,6 @@
 export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'BlogWriteScreen', stands: 'the blog writer (/blogs/edit/:id, /blogs/new)' },
   { name: 'BoardScreen', stands: 'one forum board (/forums/board/:id)' },
-  { name: 'CheckoutScreen', stands: 'checkout (/market/checkout)' },
   { name: 'CoursesScreen', stands: 'the courses list (/courses)' },
   { name: 'ForumSearchScreen', stands: 'forum search (/forums/search)' },
   { name: 'ForumsScreen', stands: 'the forums home (/forums)' },
