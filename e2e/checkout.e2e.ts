@@ -115,6 +115,8 @@ describe('checkout', () => {
     await shown(page).getByRole('button', { name: 'Place order' }).click();
     const pay = payDialog(page);
     await pay.waitFor();
+    await settled(page);
+    await screenshot(page, 'checkout-pay-sheet');
     for (const text of ['Rs 850', 'Rs 110.50', 'Rs 17'])
       expect(await pay.getByText(text, { exact: true }).count()).toBe(1);
     await page.keyboard.press('Escape');
