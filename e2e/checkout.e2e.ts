@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { expectNoSeriousViolations } from './support/axe';
+import { LOOKS, lookAt } from './support/looks';
 import { screenshot, settled, usePhone } from './support/phone';
-import { openAsMember, seedDevice } from './support/seed';
+import { openAsMember } from './support/seed';
 import { service, type SeenRequest } from './support/service';
 import { stack } from './support/stack';
 
@@ -199,21 +199,14 @@ describe('checkout', () => {
     expect(await sent('/market/checkout')).toEqual([]);
   });
 
-  test.each([
-    ['en', 'light'],
-    ['en', 'dark'],
-    ['ne', 'light'],
-    ['ne', 'dark'],
-  ] as const)('looks right in %s, %s, with no serious axe finding', async (lang, theme) => {
-    const { page } = phone;
-    // Ramesh (member 4) has three lines in his cart already.
-    const { token } = await service.session(4);
-    await seedDevice(page, { lang, theme, token });
-    await page.emulateMedia({ reducedMotion: 'reduce' });
-    await page.goto(`${stack().app}market/checkout`);
-    await shown(page).locator('[data-checkout]').waitFor({ timeout: 20_000 });
-    await settled(page);
-    await screenshot(page, `checkout-${lang}-${theme}`);
-    await expectNoSeriousViolations(page);
+  test.each(LOOKS)('looks right in %s, %s, with no serious axe finding', async (lang, theme) => {
+    await lookAt(phone.page, {
+      lang,
+      theme,
+      member: 4,
+      address: 'market/checkout',
+      ready: `${SHOWN} [data-checkout]`,
+      name: 'checkout',
+    });
   });
 });

@@ -1,10 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { expectNoSeriousViolations } from './support/axe';
-import { screenshot, settled, usePhone } from './support/phone';
-import { openAsMember, seedDevice } from './support/seed';
+import { LOOKS, lookAt } from './support/looks';
+import { usePhone } from './support/phone';
+import { openAsMember } from './support/seed';
 import { service } from './support/service';
-import { stack } from './support/stack';
 
 const phone = usePhone();
 
@@ -81,20 +80,14 @@ describe('the cart', () => {
     expect(await page.getByRole('button', { name: 'Checkout' }).count()).toBe(0);
   });
 
-  test.each([
-    ['en', 'light'],
-    ['en', 'dark'],
-    ['ne', 'light'],
-    ['ne', 'dark'],
-  ] as const)('looks right in %s, %s, with no serious axe finding', async (lang, theme) => {
-    const { page } = phone;
-    const { token } = await service.session(BUYER);
-    await seedDevice(page, { lang, theme, token });
-    await page.emulateMedia({ reducedMotion: 'reduce' });
-    await page.goto(`${stack().app}market/cart`);
-    await lineOf(page, '506').waitFor({ timeout: 20_000 });
-    await settled(page);
-    await screenshot(page, `cart-${lang}-${theme}`);
-    await expectNoSeriousViolations(page);
+  test.each(LOOKS)('looks right in %s, %s, with no serious axe finding', async (lang, theme) => {
+    await lookAt(phone.page, {
+      lang,
+      theme,
+      member: 4,
+      address: 'market/cart',
+      ready: `${SHOWN} [data-cart-line="506"]`,
+      name: 'cart',
+    });
   });
 });

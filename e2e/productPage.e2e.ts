@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { expectNoSeriousViolations } from './support/axe';
-import { screenshot, settled, usePhone } from './support/phone';
+import { LOOKS, lookAt } from './support/looks';
+import { usePhone } from './support/phone';
 import { openAsMember, seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -181,21 +181,14 @@ describe('the product page', () => {
     ]);
   });
 
-  test.each([
-    ['en', 'light'],
-    ['en', 'dark'],
-    ['ne', 'light'],
-    ['ne', 'dark'],
-  ] as const)('looks right in %s, %s, with no serious axe finding', async (lang, theme) => {
-    const { page } = phone;
-    const { token } = await service.session(1);
-    await seedDevice(page, { lang, theme, token });
-    await page.emulateMedia({ reducedMotion: 'reduce' });
-    await page.goto(`${stack().app}market/item/501`);
-    await loaded(page, '501');
-    await settled(page);
-    await screenshot(page, `product-${lang}-${theme}`);
-    await screenshot(page, `product-${lang}-${theme}-full`, { fullPage: true });
-    await expectNoSeriousViolations(page);
+  test.each(LOOKS)('looks right in %s, %s, with no serious axe finding', async (lang, theme) => {
+    await lookAt(phone.page, {
+      lang,
+      theme,
+      member: 1,
+      address: 'market/item/501',
+      ready: `${SHOWN} [data-product-page="501"] section`,
+      name: 'product',
+    });
   });
 });
