@@ -51,7 +51,6 @@ describe.each([
     await open(page, theme, lang);
     expect(await page.locator('[data-gallery] button').count()).toBe(4 * 15 + 2);
     const post = lang === 'en' ? 'post' : 'पोस्ट';
-    // The Nepali tables of these views come after the first drawing.
     await expect
       .poll(
         async () =>

@@ -187,12 +187,22 @@ describe('the boards and the sheets', () => {
     await service.clearRequests();
     await campus.getByText('Amrit Science Campus').tap();
     await campus.waitFor({ state: 'detached' });
+    // The choice is sent once the sheet has gone, then the campus board loads again.
+    await expect
+      .poll(async () =>
+        (await service.seen())
+          .filter((r) => r.path === `${PICK}/campus`)
+          .map((r) => [r.method, r.body]),
+      )
+      .toEqual([['POST', { campus: 'Amrit Science Campus' }]]);
+    await expect
+      .poll(async () =>
+        (await service.seen()).some(
+          (r) => r.path === `${PICK}/board` && r.query.scope === 'campus',
+        ),
+      )
+      .toBe(true);
     await screen(page).locator('[data-board="campus"] [data-board-row="group"]').first().waitFor();
-    const seen = await service.seen();
-    expect(seen.filter((r) => r.path === `${PICK}/campus`).map((r) => [r.method, r.body])).toEqual([
-      ['POST', { campus: 'Amrit Science Campus' }],
-    ]);
-    expect(seen.some((r) => r.path === `${PICK}/board` && r.query.scope === 'campus')).toBe(true);
 
     // Once the screen loads again the member's campus is named, with the way to leave it.
     await page.reload();

@@ -4,6 +4,7 @@
 import { createRoot } from 'react-dom/client';
 import { Session } from '../../src/core/Session';
 import { TavPrefs } from '../../src/core/TavPrefs';
+import { neTables } from '../../src/i18n/neTables';
 import { tavRouter } from '../../src/core/tavRouter';
 import { EmbedCard } from '../../src/features/news/blocks/EmbedCard';
 import { GalleryView } from '../../src/features/news/blocks/GalleryView';
@@ -88,6 +89,8 @@ async function start(): Promise<void> {
   await TavPrefs.i.load();
   await TavPrefs.i.setTheme(query.get('theme') === 'dark' ? 'dark' : 'light');
   await TavPrefs.i.setLang(ne ? 'ne' : 'en');
+  // A story's screen comes only with every Nepali table in memory; so do these views here.
+  if (ne) await neTables.loadAll();
   await tavPlatform.secure.remove('tav_token');
   await Session.i.start();
   const push = (address: string, extra?: unknown) => {
