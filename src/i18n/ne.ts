@@ -93,6 +93,7 @@ import { neWording } from './neWording';
 import { neSvcKit } from './neSvcKit';
 import { neMarkets } from './neMarkets';
 import { neJobs } from './neJobs';
+import { neForums } from './neForums';
 import { neMarket } from './neMarket';
 import { neTrends } from './neTrends';
 import { neTrendsTable } from './neTrendsTable';
@@ -210,6 +211,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neCinema,
   neCinemaGuide,
   neGames,
+  neForums,
 ];
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */

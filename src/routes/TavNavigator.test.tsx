@@ -84,8 +84,8 @@ describe('the navigator on screen', () => {
   it('frames a page with the tab bar, whose tabs leave every pushed page', async () => {
     const table = freshTable();
     asMember();
-    await mount(table, '/forums');
-    const page = screen.getByText('ForumsScreen').closest('section')!;
+    await mount(table, '/funding');
+    const page = screen.getByText('FundingScreen').closest('section')!;
     const tabs = within(page).getByRole('navigation', { name: 'Main tabs' });
     await go(() => fireEvent.click(within(tabs).getByRole('button', { name: 'Discover' })));
     expect(router.stack.map((entry) => entry.at.address)).toEqual(['/discover']);

@@ -1,12 +1,9 @@
 /** The placeholder screens of the route tables, named as the routes name them. */
 export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'BlogWriteScreen', stands: 'the blog writer (/blogs/edit/:id, /blogs/new)' },
-  { name: 'BoardScreen', stands: 'one forum board (/forums/board/:id)' },
   { name: 'CartScreen', stands: 'the cart (/market/cart)' },
   { name: 'CheckoutScreen', stands: 'checkout (/market/checkout)' },
   { name: 'CoursesScreen', stands: 'the courses list (/courses)' },
-  { name: 'ForumSearchScreen', stands: 'forum search (/forums/search)' },
-  { name: 'ForumsScreen', stands: 'the forums home (/forums)' },
   { name: 'FundingDetailScreen', stands: 'one fundraiser (/funding/item/:id)' },
   { name: 'FundingScreen', stands: 'the fundraisers list (/funding)' },
   { name: 'JobPostScreen', stands: 'the job form (/jobs/new, /jobs/edit/:id)' },

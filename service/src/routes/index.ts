@@ -99,6 +99,7 @@ import studio from './studio.ts';
 import tools from './tools.ts';
 import festivals from './festivals.ts';
 import games from './games.ts';
+import forums from './forums.ts';
 
 /**
  * Every route file of /apis/php. To add an area: write routes/<area>.ts with `routes()` from
@@ -227,4 +228,5 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   tools,
   festivals,
   games,
+  forums,
 ];
