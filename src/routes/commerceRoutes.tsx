@@ -20,7 +20,10 @@ const ForumSearchScreen = tavLazy(
   'ForumSearchScreen',
 );
 const BoardScreen = tavLazy(() => import('../features/commerce/forums/BoardScreen'), 'BoardScreen');
-const ThreadScreen = tavPending<{ id: string }>('ThreadScreen');
+const ThreadScreen = tavLazy(
+  () => import('../features/commerce/forums/ThreadScreen'),
+  'ThreadScreen',
+);
 const ThreadEditor = tavPending<{ board: string | null; thread: Post; threadId: string | null }>(
   'ThreadEditor',
 );

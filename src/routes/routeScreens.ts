@@ -24,7 +24,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'ProductScreen', stands: 'one product (/market/item/:id)' },
   { name: 'SellScreen', stands: 'the product form (/market/sell)' },
   { name: 'ThreadEditor', stands: 'starting or editing a thread (/forums/new, /forums/edit/:id)' },
-  { name: 'ThreadScreen', stands: 'one thread (/forums/thread/:id)' },
   {
     name: 'WriteStoryScreen',
     stands:
