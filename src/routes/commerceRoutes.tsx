@@ -24,7 +24,8 @@ const ThreadScreen = tavLazy(
   () => import('../features/commerce/forums/ThreadScreen'),
   'ThreadScreen',
 );
-const ThreadEditor = tavPending<{ board: string | null; thread: Post; threadId: string | null }>(
+const ThreadEditor = tavLazy(
+  () => import('../features/commerce/forums/ThreadEditor'),
   'ThreadEditor',
 );
 const MarketScreen = tavLazy(

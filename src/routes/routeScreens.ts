@@ -23,7 +23,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'OrdersScreen', stands: 'purchases and sales (/market/orders, /market/sales)' },
   { name: 'ProductScreen', stands: 'one product (/market/item/:id)' },
   { name: 'SellScreen', stands: 'the product form (/market/sell)' },
-  { name: 'ThreadEditor', stands: 'starting or editing a thread (/forums/new, /forums/edit/:id)' },
   {
     name: 'WriteStoryScreen',
     stands:

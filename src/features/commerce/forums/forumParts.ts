@@ -111,3 +111,10 @@ export function insertLink(
 export function threadUrl(site: string, id: string, titleUrl: string): string {
   return `${site}/forums/thread/${encodeURIComponent(id)}/${encodeURIComponent(titleUrl)}`;
 }
+
+/** The name of the chosen board, or what stands for it while the tree is not in. */
+export function boardName(boards: readonly [number, Json][], board: string | null): string {
+  const found = boards.find(([, b]) => tavText(b.forum_id) === board);
+  if (found) return tavText(found[1].forum_name);
+  return board === null ? 'Choose a board' : '…';
+}
