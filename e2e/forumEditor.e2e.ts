@@ -2,27 +2,19 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
 import { screenshot, settled, usePhone } from './support/phone';
-import { seedDevice, type Look } from './support/seed';
-import { service, type SeenRequest } from './support/service';
-import { stack } from './support/stack';
+import { forumRequests, forumTop, openForums } from './support/forums';
+import { service } from './support/service';
 
 const phone = usePhone();
 
-const top = (page: Page) => page.locator('section[data-shown]:not([inert])').last();
+const top = forumTop;
 const editor = (page: Page) => top(page).locator('[data-thread-editor]');
 const boardBox = (page: Page) => editor(page).locator('[data-board-name]');
 const details = (page: Page) => editor(page).getByRole('textbox', { name: 'Details' });
 
-async function open(page: Page, path: string, look: Look & { member?: number } = {}) {
-  const token = look.member ? (await service.session(look.member)).token : undefined;
-  await seedDevice(page, { ...look, token });
-  await page.emulateMedia({ reducedMotion: 'reduce' });
-  await page.goto(`${stack().app}${path.replace(/^\//, '')}`);
-  await page.evaluate(() => document.fonts.ready);
-}
+const open = openForums;
 
-const sent = async (method: string, tail: RegExp): Promise<SeenRequest[]> =>
-  (await service.seen()).filter((r) => r.method === method && tail.test(r.path));
+const sent = forumRequests;
 
 async function addLink(page: Page, link: string) {
   await editor(page).getByRole('button', { name: 'Link' }).click();

@@ -2,31 +2,23 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
 import { screenshot, settled, usePhone } from './support/phone';
-import { seedDevice, type Look } from './support/seed';
-import { service, type SeenRequest } from './support/service';
-import { stack } from './support/stack';
+import { forumRequests, forumTop, openForums } from './support/forums';
+import { service } from './support/service';
 
 const phone = usePhone();
 
-const top = (page: Page) => page.locator('section[data-shown]:not([inert])').last();
+const top = forumTop;
 const tiles = (page: Page) => top(page).locator('[data-reply-tile]');
 const tile = (page: Page, id: number) => top(page).locator(`[data-reply-tile="${id}"]`);
 
-async function open(page: Page, path: string, look: Look & { member?: number } = {}) {
-  const token = look.member ? (await service.session(look.member)).token : undefined;
-  await seedDevice(page, { ...look, token });
-  await page.emulateMedia({ reducedMotion: 'reduce' });
-  await page.goto(`${stack().app}${path.replace(/^\//, '')}`);
-  await page.evaluate(() => document.fonts.ready);
-}
+const open = openForums;
 
 async function openThread(page: Page, id: number, look: Look & { member?: number } = {}) {
   await open(page, `/forums/thread/${id}`, look);
   await top(page).locator('[data-thread-head]').waitFor({ timeout: 20_000 });
 }
 
-const sent = async (method: string, tail: RegExp): Promise<SeenRequest[]> =>
-  (await service.seen()).filter((r) => r.method === method && tail.test(r.path));
+const sent = forumRequests;
 
 const menu = async (page: Page, entry: string) => {
   await top(page).getByRole('button', { name: 'More', exact: true }).first().click();

@@ -2,24 +2,16 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
 import { screenshot, settled, usePhone } from './support/phone';
-import { seedDevice, type Look } from './support/seed';
-import { service, type SeenRequest } from './support/service';
-import { stack } from './support/stack';
+import { forumRequests, forumTop, openForums } from './support/forums';
+import { service } from './support/service';
 
 const phone = usePhone();
 
-const top = (page: Page) => page.locator('section[data-shown]:not([inert])').last();
+const top = forumTop;
 
-async function open(page: Page, path: string, look: Look & { member?: number } = {}) {
-  const token = look.member ? (await service.session(look.member)).token : undefined;
-  await seedDevice(page, { ...look, token });
-  await page.emulateMedia({ reducedMotion: 'reduce' });
-  await page.goto(`${stack().app}${path.replace(/^\//, '')}`);
-  await page.evaluate(() => document.fonts.ready);
-}
+const open = openForums;
 
-const gets = async (tail: RegExp): Promise<SeenRequest[]> =>
-  (await service.seen()).filter((r) => r.method === 'GET' && tail.test(r.path));
+const gets = (tail: RegExp) => forumRequests('GET', tail);
 
 /** The thread ids of the rows on the page, in order. */
 const threadIds = (page: Page) =>
@@ -132,12 +124,16 @@ describe('a board', () => {
     await expect
       .poll(async () => (await gets(/\/forums\/7$/)).map((r) => r.query))
       .toContainEqual({ sort: 'top', page: '1' });
-    await expect.poll(() => threadIds(page)).not.toEqual(before);
+    await expect
+      .poll(async () => (await threadIds(page)).slice(0, 10))
+      .not.toEqual(before.slice(0, 10));
     // The most liked and answered thread leads.
     expect((await threadIds(page))[0]).toBe('871');
     await service.clearRequests();
     await top(page).getByRole('button', { name: 'Latest activity' }).click();
-    await expect.poll(() => threadIds(page)).toEqual(before);
+    await expect
+      .poll(async () => (await threadIds(page)).slice(0, 10))
+      .toEqual(before.slice(0, 10));
     const again = await gets(/\/forums\/7$/);
     expect(again[0]?.query).toEqual({ page: '1' });
     expect(again.every((r) => !('sort' in r.query))).toBe(true);
@@ -149,17 +145,28 @@ describe('a board', () => {
     await top(page).locator('[data-thread]').first().waitFor({ timeout: 20_000 });
     await expect.poll(async () => (await threadIds(page)).length).toBeGreaterThanOrEqual(10);
     const tenth = (await threadIds(page))[9];
-    // Scroll until every page is in: the service starts each later page with a repeat.
+    // Scroll until every page is in: the service starts each later page with a repeat. Only the
+    // rows near the screen are drawn, so the list is read by place as it goes by.
+    const byPlace = new Map<string, string>();
     await expect
       .poll(
         async () => {
           await top(page).locator('[data-thread]').last().scrollIntoViewIfNeeded();
-          return (await threadIds(page)).length;
+          const drawn = await top(page)
+            .locator('[data-vkey]')
+            .evaluateAll((rows) =>
+              rows.map((r): [string, string] => [
+                r.getAttribute('data-vkey') ?? '',
+                r.querySelector('[data-thread]')?.getAttribute('data-thread') ?? '',
+              ]),
+            );
+          for (const [place, id] of drawn) if (id !== '') byPlace.set(place, id);
+          return byPlace.size;
         },
         { timeout: 30_000 },
       )
       .toBe(32);
-    const ids = await threadIds(page);
+    const ids = [...byPlace.values()];
     expect(new Set(ids).size).toBe(ids.length);
     expect(ids.filter((id) => id === tenth)).toHaveLength(1);
     const pages = (await gets(/\/forums\/7$/)).map((r) => r.query.page);

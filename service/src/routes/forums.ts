@@ -43,6 +43,8 @@ interface ForumsFixture {
   valley_titles: string[];
   reply_sets: Record<string, string[]>;
   reply_users: number[];
+  trek_places: string[];
+  trek_topics: string[];
   momo_quotes: Record<string, number | string>;
 }
 
@@ -131,6 +133,24 @@ const forumsOf = seeded((c) => {
       views: 40 + i * 13,
       likes: i % 5 === 0 ? [2, 3] : [],
       reply_set: i % 4 === 0 ? 'traffic' : 'jatra',
+    }),
+  );
+  // Years of trekking questions: a board long enough to scroll through many pages.
+  FIXTURE.trek_places.forEach((place, p) =>
+    FIXTURE.trek_topics.forEach((topic, t) => {
+      const n = p * FIXTURE.trek_topics.length + t;
+      add({
+        thread_id: 2000 + n,
+        forum_id: 8,
+        user_id: [3, 4, 5, 6][n % 4]!,
+        title: `${place}: ${topic}`,
+        title_url: `${place}-${topic}`.toLowerCase().replace(/[^a-z0-9]+/g, '-'),
+        text: `<p>${place}, ${topic}: what did you find?</p>`,
+        hours_ago: 400 + n * 9,
+        views: 100 + n * 7,
+        likes: n % 7 === 0 ? [2] : [],
+        reply_set: n % 3 === 0 ? 'trek' : 'jatra',
+      });
     }),
   );
   return { threads, nextThread: 1000, nextReply: replyId };

@@ -22,6 +22,9 @@ import { boardChilds } from './forumParts';
 import { ThreadRow } from './ThreadRow';
 import styles from './forums.module.css';
 
+/** A thread card with its gap, before it is measured. */
+const THREAD_ROW_PX = 96;
+
 /** The sort keys; "Latest activity" sends no sort at all. */
 const SORTS = [
   ['', 'Latest activity'],
@@ -129,6 +132,8 @@ export function BoardScreen({ id }: { id: string }) {
           ref={list}
           load={paging._loader}
           header={header}
+          // A board can hold years of threads: only the rows near the screen are drawn.
+          virtual={{ estimate: THREAD_ROW_PX }}
           padding="4px 0 12px"
           itemBuilder={(thread) => <ThreadRow thread={thread} showBoard={false} bare={false} />}
           empty={

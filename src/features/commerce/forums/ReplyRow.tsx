@@ -6,10 +6,8 @@ import { TavGroup } from '../kit/TavGroup';
 import { TavRow } from '../kit/TavRow';
 import { tavText } from '../kit/tavNumbers';
 import { tavPlain } from '../kit/tavPlain';
+import { isMap } from './forumParts';
 import styles from './forums.module.css';
-
-const isMap = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** One of the member's replies, under its thread's title; opens the thread. */
 export function ReplyRow({ reply }: { reply: Json }) {

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Api, ApiError, type Json } from '../../../core/Api';
 import { Session } from '../../../core/Session';
-import { tavRouter, type TavRouter } from '../../../core/tavRouter';
 import { tr } from '../../../core/tr';
 import { CommerceData } from '../../../data/CommerceData';
 import { useTavPage } from '../../../routes/page/useTavPage';
@@ -19,6 +18,7 @@ import { TavLoad } from '../kit/TavLoad';
 import { TavSheetHead } from '../kit/TavSheetHead';
 import { tavText } from '../kit/tavNumbers';
 import { tavPlain } from '../kit/tavPlain';
+import { forumClose } from './forumNav';
 import { boardName, flattenBoards, forumHtml, insertLink } from './forumParts';
 import styles from './editor.module.css';
 
@@ -29,11 +29,6 @@ export interface ThreadEditorProps {
   thread: Json | null;
   /** An edit opened without its record: the editor loads it first. */
   threadId: string | null;
-}
-
-interface PopRouter extends TavRouter {
-  canPop?(): boolean;
-  pop?(result?: unknown): void;
 }
 
 function LinkDialog({ close }: { close: (link?: string) => void }) {
@@ -122,11 +117,7 @@ function EditorForm({ board: given, thread }: { board: string | null; thread: Js
     );
   }, [shown]);
 
-  const close = (result?: string) => {
-    const router = (page?.router ?? tavRouter.current) as PopRouter | null;
-    if (router?.canPop?.() && router.pop) router.pop(result);
-    else router?.go('/forums');
-  };
+  const close = (result?: string) => forumClose(page?.router, result);
 
   const _pickBoard = async () => {
     const picked = await showTavSheet<string>(

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiError, type Json } from '../../../core/Api';
 import { TavConfig } from '../../../core/TavConfig';
-import { tavRouter, type TavRouter } from '../../../core/tavRouter';
+import { tavRouter } from '../../../core/tavRouter';
 import { tr } from '../../../core/tr';
 import { CommerceData } from '../../../data/CommerceData';
 import { shareLink } from '../../../platform/share';
@@ -26,17 +26,10 @@ import { tavInt } from '../kit/tavInt';
 import { tavText } from '../kit/tavNumbers';
 import { tavOn } from '../kit/tavOn';
 import { tavPlain } from '../kit/tavPlain';
-import { forumHtml, hasMoreFirst, hasMoreLater, threadUrl } from './forumParts';
+import { forumClose } from './forumNav';
+import { forumHtml, hasMoreFirst, hasMoreLater, isMap, threadUrl } from './forumParts';
 import { ReplyBar, ReplyTile, ThreadHead, toggleLike } from './ThreadParts';
 import styles from './thread.module.css';
-
-interface PopRouter extends TavRouter {
-  canPop?(): boolean;
-  pop?(result?: unknown): void;
-}
-
-const isMap = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const repliesOf = (answer: Json): Json[] =>
   Array.isArray(answer.thread_replies) ? answer.thread_replies.filter(isMap) : [];
@@ -157,11 +150,7 @@ export function ThreadScreen({ id }: { id: string }) {
     }
   };
 
-  const close = () => {
-    const router = (page?.router ?? tavRouter.current) as PopRouter | null;
-    if (router?.canPop?.() && router.pop) router.pop();
-    else router?.go('/forums');
-  };
+  const close = (result?: string) => forumClose(page?.router, result);
 
   const _send = async () => {
     const text = reply.trim();

@@ -1,5 +1,6 @@
 import type { Json } from '../../../core/Api';
 import {
+  boardName,
   boardSubtitle,
   flattenBoards,
   forumHtml,
@@ -169,5 +170,19 @@ describe('threadUrl', () => {
     ['8/1', 'a b?c', 'https://tavelo.example/forums/thread/8%2F1/a%20b%3Fc'],
   ])('thread %j titled %j', (id, title, url) => {
     expect(threadUrl('https://tavelo.example', id, title)).toBe(url);
+  });
+});
+
+describe('boardName', () => {
+  const tree = flattenBoards([
+    { forum_id: 1, forum_name: 'Community', childs: [{ forum_id: '7', forum_name: 'Valley' }] },
+  ]);
+  it.each<[string, [number, Json][], string | null, string]>([
+    ['a board of the tree, its id as a number or text', tree, '7', 'Valley'],
+    ['no board chosen', tree, null, 'Choose a board'],
+    ['a preselected board before the tree arrives', [], '7', '…'],
+    ['a preselected board that is not in the tree', tree, '99', '…'],
+  ])('%s', (_what, boards, board, name) => {
+    expect(boardName(boards, board)).toBe(name);
   });
 });

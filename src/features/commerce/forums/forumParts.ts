@@ -6,7 +6,8 @@ import { tavText } from '../kit/tavNumbers';
 import { tavOn } from '../kit/tavOn';
 import { tavShort } from '../kit/tavShort';
 
-const isMap = (value: unknown): value is Json =>
+/** A string-keyed map of a record, not a list. */
+export const isMap = (value: unknown): value is Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The child boards of a board; anything in `childs` that is not a map is left out. */
