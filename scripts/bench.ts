@@ -1018,6 +1018,59 @@ async function marketScroll(): Promise<void> {
 }
 
 /**
+ * Scrolls a long forum board through all its pages, then a thread through all its replies, with
+ * the CPU slowed four times, and tells the DOM size at the end and the long tasks.
+ */
+async function forumsScroll(): Promise<void> {
+  await onOwnApp(async ({ running, app, page, context }) => {
+    await page.addInitScript(FRAME_WATCH + LONG_TASK_WATCH);
+    await page.goto(`${app.url}forums/board/8`);
+    const rows = '[data-thread]';
+    await page.locator(rows).first().waitFor({ timeout: 30_000 });
+    const cdp = await context.newCDPSession(page);
+    const board = await scrollList(page, cdp, rows, { rows, limitMs: 120_000 });
+    const pages = running.service.requests.filter((r) => r.path === '/forums/8').length;
+    const boardLong = (await page.evaluate('window.tavLong')) as number[];
+    await screenshot(page, `${options.shots}-forum-board-end`);
+    console.log(
+      `forum board scroll, 4× CPU, ${pages} pages loaded: longest frame ` +
+        `${board.longest.toFixed(0)} ms, ${board.elements} elements at the end ` +
+        `(${board.rows} threads drawn), at most ${board.most}; ` +
+        `${boardLong.length} long tasks${boardLong.length > 0 ? ` (${boardLong.join(', ')} ms)` : ''}`,
+    );
+    if (pages < 10) over.push(`forum board: only ${pages} pages loaded`);
+    if (boardLong.length > 0)
+      over.push(`forum board: ${boardLong.length} long tasks while scrolling`);
+
+    await page.evaluate('window.tavLong = []');
+    await page.goto(`${app.url}forums/thread/871`);
+    const tiles = '[data-reply-tile]';
+    await page.locator(tiles).first().waitFor({ timeout: 30_000 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+    await page.evaluate('window.tavBench.on = true');
+    // The second page holds the 21st reply.
+    await page.getByRole('button', { name: 'More replies' }).click();
+    await page.waitForFunction(() => document.querySelectorAll('[data-reply-tile]').length >= 21);
+    await page.evaluate('window.tavBench.on = false');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const thread = await scrollList(page, cdp, tiles, {
+      rows: tiles,
+      stop: 'moved',
+      limitMs: 60_000,
+    });
+    const threadLong = (await page.evaluate('window.tavLong')) as number[];
+    await screenshot(page, `${options.shots}-forum-thread-end`);
+    console.log(
+      `forum thread, all replies, 4× CPU: longest frame ${thread.longest.toFixed(0)} ms, ` +
+        `${thread.elements} elements at the end (${thread.rows} replies drawn); ` +
+        `${threadLong.length} long tasks${threadLong.length > 0 ? ` (${threadLong.join(', ')} ms)` : ''}`,
+    );
+    if (thread.rows < 21) over.push(`forum thread: only ${thread.rows} replies drawn`);
+    if (threadLong.length > 0) over.push(`forum thread: ${threadLong.length} long tasks`);
+  });
+}
+
+/**
  * Scrolls the games' arcade genre list from top to bottom with the CPU slowed four times, paging
  * as it goes, and tells the pages loaded, the DOM size at the end and the long tasks.
  */
@@ -2281,6 +2334,7 @@ if (existsSync(join(DIST, 'index.html'))) {
   if (wanted('trendstable')) await trendsTable();
   if (wanted('maps')) await mapGestures();
   if (wanted('cinema')) await cinemaGrids();
+  if (wanted('forums')) await forumsScroll();
 }
 if (over.length > 0) {
   console.log(`\nover budget (${over.length}):`);

@@ -15,6 +15,7 @@ export const LUCIDE_ALIASES: Readonly<Record<string, string>> = {
   clapper: 'clapperboard',
   comment: 'message-circle',
   comments: 'messages-square',
+  forum: 'messages-square',
   danger: 'octagon-alert',
   donate: 'hand-heart',
   earthquake: 'activity',

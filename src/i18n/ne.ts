@@ -95,6 +95,7 @@ import { neWording } from './neWording';
 import { neSvcKit } from './neSvcKit';
 import { neMarkets } from './neMarkets';
 import { neJobs } from './neJobs';
+import { neForums } from './neForums';
 import { neMarket } from './neMarket';
 import { neMarketSell } from './neMarketSell';
 import { neMarketBuy } from './neMarketBuy';
@@ -220,6 +221,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neCinemaGuide,
   neGames,
   neMovies,
+  neForums,
 ];
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */

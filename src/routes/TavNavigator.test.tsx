@@ -84,8 +84,8 @@ describe('the navigator on screen', () => {
   it('frames a page with the tab bar, whose tabs leave every pushed page', async () => {
     const table = freshTable();
     asMember();
-    await mount(table, '/forums');
-    const page = screen.getByText('ForumsScreen').closest('section')!;
+    await mount(table, '/funding');
+    const page = screen.getByText('FundingScreen').closest('section')!;
     const tabs = within(page).getByRole('navigation', { name: 'Main tabs' });
     await go(() => fireEvent.click(within(tabs).getByRole('button', { name: 'Discover' })));
     expect(router.stack.map((entry) => entry.at.address)).toEqual(['/discover']);
@@ -102,10 +102,10 @@ describe('the navigator on screen', () => {
   it('shows a full-screen page without the tab bar', async () => {
     const table = freshTable();
     asMember();
-    await mount(table, '/forums/new?board=5');
-    const page = screen.getByText('ThreadEditor').closest('section')!;
+    await mount(table, '/funding/new?handle=page&id=5');
+    const page = screen.getByText('ListingFormScreen').closest('section')!;
     expect(within(page).queryByRole('navigation')).toBeNull();
-    expect(router.page(router.top!)?.screen.props).toMatchObject({ board: '5' });
+    expect(router.page(router.top!)?.screen.props).toMatchObject({ handle: 'page', id: '5' });
   });
 
   it('lets a guest in from the members-only page and then shows the page', async () => {

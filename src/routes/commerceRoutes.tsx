@@ -11,11 +11,21 @@ import { MembersOnly } from '../widgets/member/MembersOnly';
 type Post = Record<string, unknown> | null;
 type PostAs = { handle: string | null; id: string | null };
 
-const ForumsScreen = tavPending<{ tab: string }>('ForumsScreen');
-const ForumSearchScreen = tavPending<{ q: string }>('ForumSearchScreen');
-const BoardScreen = tavPending<{ id: string }>('BoardScreen');
-const ThreadScreen = tavPending<{ id: string }>('ThreadScreen');
-const ThreadEditor = tavPending<{ board: string | null; thread: Post; threadId: string | null }>(
+const ForumsScreen = tavLazy(
+  () => import('../features/commerce/forums/ForumsScreen'),
+  'ForumsScreen',
+);
+const ForumSearchScreen = tavLazy(
+  () => import('../features/commerce/forums/ForumSearchScreen'),
+  'ForumSearchScreen',
+);
+const BoardScreen = tavLazy(() => import('../features/commerce/forums/BoardScreen'), 'BoardScreen');
+const ThreadScreen = tavLazy(
+  () => import('../features/commerce/forums/ThreadScreen'),
+  'ThreadScreen',
+);
+const ThreadEditor = tavLazy(
+  () => import('../features/commerce/forums/ThreadEditor'),
   'ThreadEditor',
 );
 const MarketScreen = tavLazy(

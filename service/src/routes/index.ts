@@ -101,6 +101,7 @@ import tools from './tools.ts';
 import festivals from './festivals.ts';
 import games from './games.ts';
 import movies from './movies.ts';
+import forums from './forums.ts';
 
 /**
  * Every route file of /apis/php. To add an area: write routes/<area>.ts with `routes()` from
@@ -233,4 +234,5 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   festivals,
   games,
   movies,
+  forums,
 ];
