@@ -23,7 +23,7 @@ const MarketScreen = tavLazy(
   'MarketScreen',
 );
 const ProductScreen = tavPending<{ id: string; post: Post }>('ProductScreen');
-const SellScreen = tavPending<{ post: Post } & PostAs>('SellScreen');
+const SellScreen = tavLazy(() => import('../features/commerce/market/SellScreen'), 'SellScreen');
 const MyListingsScreen = tavPending<{ kind: string }>('MyListingsScreen');
 const CartScreen = tavPending('CartScreen');
 const CheckoutScreen = tavPending('CheckoutScreen');

@@ -25,7 +25,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'OrderScreen', stands: 'one order (/market/orders/:id)' },
   { name: 'OrdersScreen', stands: 'purchases and sales (/market/orders, /market/sales)' },
   { name: 'ProductScreen', stands: 'one product (/market/item/:id)' },
-  { name: 'SellScreen', stands: 'the product form (/market/sell)' },
   { name: 'ThreadEditor', stands: 'starting or editing a thread (/forums/new, /forums/edit/:id)' },
   { name: 'ThreadScreen', stands: 'one thread (/forums/thread/:id)' },
   {

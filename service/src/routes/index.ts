@@ -34,6 +34,7 @@ import helpDesk from './helpDesk.ts';
 import devApps from './devApps.ts';
 import memberReports from './memberReports.ts';
 import marketplace, { marketSaves } from './marketplace.ts';
+import marketSell from './marketSell.ts';
 import jobs from './jobs.ts';
 import markets from './markets.ts';
 import me from './me.ts';
@@ -109,6 +110,8 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   startGate,
   // Before the posts, the feed and the profiles: it answers for the job posts and passes the rest on.
   jobs,
+  // Before profile: the member's own products, offers and courses.
+  marketSell,
   // Before the post kinds, posts, connections, pictures and uploads: the admins' side of Pages,
   // groups and events, which passes on whatever is not theirs.
   nodeManage,

@@ -23,7 +23,7 @@ import { amountOf, credit, payType, rupees, spend } from './wallet.ts';
 /** The marketplace: products, the cart, checkout, orders, and fundraisers with their donations. */
 const marketplace = routes();
 
-interface Product {
+export interface Product {
   post_id: number;
   user_id: number;
   name: string;
@@ -42,6 +42,8 @@ interface Product {
   time: string;
   /** The flag exactly as the record sends it; null leaves the key out. Absent: in stock. */
   available?: unknown;
+  /** Where buyers download a digital product. */
+  download_url?: string;
 }
 
 interface Fundraiser {
@@ -56,16 +58,38 @@ interface Fundraiser {
 
 interface Order {
   order_id: number;
+  order_hash: string;
   collection_id: number;
   buyer_id: number;
   seller_id: number;
   items: { post_id: number; quantity: number; price_paisa: number }[];
   address: Address;
+  /** placed, accepted, packed, shipped, delivered or canceled. */
   status: string;
   paid: boolean;
+  cash_on_delivery: boolean;
+  commission_paisa: number;
+  automatic_delivery_days: number;
   tracking_link: string;
   tracking_number: string;
   time: string;
+  updated: string;
+}
+
+interface SeedOrder {
+  order_id: number;
+  order_hash: string;
+  buyer_id: number;
+  seller_id: number;
+  items: Order['items'];
+  status: string;
+  cod: boolean;
+  commission_paisa: number;
+  auto_days: number;
+  tracking_link: string;
+  tracking_number: string;
+  insert_hours_ago: number;
+  update_hours_ago: number;
 }
 
 interface MarketFixture {
@@ -77,10 +101,53 @@ interface MarketFixture {
 }
 
 const FIXTURE = fixture<MarketFixture>('marketplace');
+const SUBCATEGORIES = fixture<{ subcategories: { category_id: number; category_name: string }[] }>(
+  'market_sell',
+).subcategories;
 const PAGE = 10;
-const STATUSES = new Set(['processing', 'shipped', 'delivered', 'cancelled']);
+const ORDERS = fixture<{
+  orders: SeedOrder[];
+  addresses: Record<string, Partial<Address>>;
+}>('market_sell');
+/** What the seller may set while an order is open; the buyer only marks it delivered. */
+const SELLER_STATUSES = new Set(['placed', 'accepted', 'packed', 'shipped', 'canceled']);
+const CLOSED = new Set(['delivered', 'canceled']);
+const HOUR = 3_600_000;
 
-const marketOf = seeded(() => {
+function seedOrder(o: SeedOrder, at: number): Order {
+  const address: Address = {
+    address_id: 0,
+    user_id: o.buyer_id,
+    address_title: 'Home',
+    address_name: '',
+    address_phone: '',
+    address_country: '',
+    address_city: '',
+    address_zip_code: '',
+    address_details: '',
+    ...ORDERS.addresses[String(o.buyer_id)],
+  };
+  return {
+    order_id: o.order_id,
+    order_hash: o.order_hash,
+    collection_id: 0,
+    buyer_id: o.buyer_id,
+    seller_id: o.seller_id,
+    items: o.items.map((i) => ({ ...i })),
+    address,
+    status: o.status,
+    paid: !o.cod,
+    cash_on_delivery: o.cod,
+    commission_paisa: o.commission_paisa,
+    automatic_delivery_days: o.auto_days,
+    tracking_link: o.tracking_link,
+    tracking_number: o.tracking_number,
+    time: serviceTime(at - o.insert_hours_ago * HOUR),
+    updated: serviceTime(at - o.update_hours_ago * HOUR),
+  };
+}
+
+export const marketOf = seeded((c) => {
   const seed = structuredClone(FIXTURE);
   return {
     products: new Map(seed.products.map((p) => [p.post_id, p])),
@@ -89,7 +156,7 @@ const marketOf = seeded(() => {
     carts: new Map<number, Map<number, number>>(
       seed.carts.map((k) => [k.user_id, new Map(k.items.map((i) => [i.post_id, i.quantity]))]),
     ),
-    orders: [] as Order[],
+    orders: ORDERS.orders.map((o) => seedOrder(o, now(c))),
     collections: 0,
   };
 });
@@ -104,8 +171,14 @@ function seller(c: ServiceCtx, id: number) {
   };
 }
 
+/** The market's categories and the form's deeper ones beneath them. */
+export const marketCategories = (): { category_id: number; category_name: string }[] => [
+  ...FIXTURE.categories,
+  ...SUBCATEGORIES,
+];
+
 const categoryName = (id: number): string =>
-  FIXTURE.categories.find((k) => k.category_id === id)?.category_name ?? '';
+  marketCategories().find((k) => k.category_id === id)?.category_name ?? '';
 
 /** The flag as sent: the fixture's own loose value, else whether any are left. */
 function availability(p: Product): { available?: unknown } {
@@ -113,7 +186,7 @@ function availability(p: Product): { available?: unknown } {
   return { available: p.available === undefined ? p.quantity > 0 : p.available };
 }
 
-function productRecord(c: ServiceCtx, p: Product) {
+export function productRecord(c: ServiceCtx, p: Product) {
   const me = viewerId(c);
   return {
     post_id: String(p.post_id),
@@ -121,6 +194,7 @@ function productRecord(c: ServiceCtx, p: Product) {
     ...seller(c, p.user_id),
     time: p.time,
     text: p.description,
+    text_plain: p.description,
     i_save: me !== null && state(c).saved.has(`${me}>${p.post_id}`),
     product: {
       name: p.name,
@@ -133,6 +207,7 @@ function productRecord(c: ServiceCtx, p: Product) {
       is_digital: p.is_digital ? '1' : '0',
       location: p.location,
       quantity: p.quantity,
+      ...(p.is_digital ? { product_download_url: p.download_url ?? '' } : {}),
       ...availability(p),
     },
     photos: p.photo === '' ? [] : [{ source: p.photo, url: `${uploadsAddress(c)}/${p.photo}` }],
@@ -224,29 +299,42 @@ marketplace.post('/market/cart', (c) => {
   return ok(c, cartRecord(c, me));
 });
 
+const subTotal = (o: Order): number => o.items.reduce((n, i) => n + i.price_paisa * i.quantity, 0);
+
 function orderRecord(c: ServiceCtx, o: Order) {
   const products = marketOf(c).products;
-  const total = o.items.reduce((n, i) => n + i.price_paisa * i.quantity, 0);
+  const total = subTotal(o);
   return {
     order_id: String(o.order_id),
+    order_hash: o.order_hash,
     orders_collection_id: String(o.collection_id),
-    buyer: seller(c, o.buyer_id),
-    seller: seller(c, o.seller_id),
-    items: o.items.map((i) => ({
-      post_id: String(i.post_id),
-      name: products.get(i.post_id)?.name ?? '',
-      quantity: i.quantity,
-      price: amountOf(i.price_paisa),
-      price_formatted: rupees(i.price_paisa),
-    })),
-    total: amountOf(total),
-    total_formatted: rupees(total),
-    status: o.status,
+    buyer_id: String(o.buyer_id),
+    seller_id: String(o.seller_id),
+    buyer_fullname: seller(c, o.buyer_id).user_fullname,
+    seller_fullname: seller(c, o.seller_id).user_fullname,
+    items: o.items.map((i) => {
+      const p = products.get(i.post_id);
+      return {
+        post: p ? productRecord(c, p) : { post_id: String(i.post_id) },
+        quantity: i.quantity,
+        price: amountOf(i.price_paisa),
+      };
+    }),
+    sub_total: amountOf(total),
+    total_commission: amountOf(o.commission_paisa),
+    final_price: amountOf(total - o.commission_paisa),
+    is_cash_on_delivery: o.cash_on_delivery ? '1' : '0',
     is_paid: o.paid,
+    status: o.status,
     tracking_link: o.tracking_link,
     tracking_number: o.tracking_number,
-    address: { ...o.address, address_id: String(o.address.address_id) },
-    time: o.time,
+    automatic_delivery_days: String(o.automatic_delivery_days),
+    address_details: o.address.address_details,
+    address_city: o.address.address_city,
+    address_country: o.address.address_country,
+    address_phone: o.address.address_phone,
+    insert_time: o.time,
+    update_time: o.updated,
   };
 }
 
@@ -266,18 +354,24 @@ marketplace.post('/market/checkout', (c) => {
     bySeller.set(p.user_id, items);
   }
   const made = [...bySeller].map(([sellerId, items]) => {
+    const id = Math.max(7000, ...market.orders.map((o) => o.order_id)) + 1;
     const order: Order = {
-      order_id: market.orders.length + 1,
+      order_id: id,
+      order_hash: `TV${id}N`,
       collection_id: market.collections,
       buyer_id: me,
       seller_id: sellerId,
       items,
       address: { ...address },
-      status: 'pending',
+      status: 'placed',
       paid: false,
+      cash_on_delivery: false,
+      commission_paisa: 0,
+      automatic_delivery_days: 7,
       tracking_link: '',
       tracking_number: '',
       time: serviceTime(now(c)),
+      updated: serviceTime(now(c)),
     };
     market.orders.push(order);
     return order;
@@ -316,7 +410,6 @@ payType('marketplace', (c, payer, fields) => {
       if (p) p.quantity = Math.max(p.quantity - i.quantity, 0);
     }
     o.paid = true;
-    o.status = 'processing';
   }
   return { transaction_id: String(paid.entry_id), orders_collection_id: id };
 });
@@ -324,19 +417,26 @@ payType('marketplace', (c, payer, fields) => {
 marketplace.get('/market/orders', (c) => {
   const me = requireMember(c).user_id;
   const sales = c.req.query('sales') === '1';
-  const query = (c.req.query('query') ?? '').toLowerCase();
+  const query = (c.req.query('query') ?? '').trim().toLowerCase().replace(/^#/, '');
   const products = marketOf(c).products;
   const mine = marketOf(c)
     .orders.filter((o) => (sales ? o.seller_id === me : o.buyer_id === me))
     .filter(
       (o) =>
         query === '' ||
+        String(o.order_id).includes(query) ||
+        o.order_hash.toLowerCase().includes(query) ||
         o.items.some((i) => (products.get(i.post_id)?.name ?? '').toLowerCase().includes(query)),
     )
-    .reverse();
-  const counts: Record<string, number> = {};
-  for (const o of mine) counts[o.status] = (counts[o.status] ?? 0) + 1;
-  return ok(c, { orders: page(c, mine).map((o) => orderRecord(c, o)), counts, total: mine.length });
+    .sort((a, b) => b.time.localeCompare(a.time) || b.order_id - a.order_id);
+  const month = serviceTime(now(c)).slice(0, 7);
+  const monthly = mine
+    .filter((o) => o.status !== 'canceled' && o.time.startsWith(month))
+    .reduce((n, o) => n + subTotal(o) - o.commission_paisa, 0);
+  return ok(c, {
+    orders: page(c, mine).map((o) => orderRecord(c, o)),
+    ...(sales ? { count: mine.length, monthly_sales: amountOf(monthly) } : {}),
+  });
 });
 
 function orderAt(c: ServiceCtx, me: number): Order {
@@ -356,19 +456,39 @@ marketplace.get('/market/orders/:id{[0-9]+}', (c) => {
 marketplace.put('/market/orders/:id{[0-9]+}', (c) => {
   const me = requireMember(c).user_id;
   const order = orderAt(c, me);
-  if (order.seller_id !== me) {
-    throw new ServiceError(403, 'not_seller', 'Only the seller can change this order.');
-  }
+  if (CLOSED.has(order.status)) throw badRequest('order_closed', 'This order is closed.');
   const fields = body(c);
   const status = text(fields.status);
-  if (!STATUSES.has(status)) throw badRequest('bad_status', 'This order status is not known.');
-  if (!order.paid) throw badRequest('not_paid', 'This order is not paid yet.');
-  order.status = status;
-  if (fields.tracking_link !== undefined)
-    order.tracking_link = escapeHtml(text(fields.tracking_link));
-  if (fields.tracking_number !== undefined) {
-    order.tracking_number = escapeHtml(text(fields.tracking_number));
+  if (order.seller_id === me) {
+    if (!SELLER_STATUSES.has(status)) {
+      throw badRequest('bad_status', 'This order status is not known.');
+    }
+    if (!order.paid && !order.cash_on_delivery) {
+      throw badRequest('not_paid', 'This order is not paid yet.');
+    }
+    if (status === 'canceled' && order.paid) {
+      credit(
+        c,
+        order.buyer_id,
+        subTotal(order),
+        'marketplace',
+        `Refund of order #${order.order_id}`,
+      );
+    }
+    order.status = status;
+    if (fields.tracking_link !== undefined) {
+      order.tracking_link = escapeHtml(text(fields.tracking_link));
+    }
+    if (fields.tracking_number !== undefined) {
+      order.tracking_number = escapeHtml(text(fields.tracking_number));
+    }
+  } else {
+    if (status !== 'delivered') {
+      throw new ServiceError(403, 'not_seller', 'Only the seller can change this order.');
+    }
+    order.status = status;
   }
+  order.updated = serviceTime(now(c));
   effect(c);
   return ok(c, orderRecord(c, order), 'Order updated.');
 });
