@@ -24,10 +24,16 @@ const MarketScreen = tavLazy(
 );
 const ProductScreen = tavPending<{ id: string; post: Post }>('ProductScreen');
 const SellScreen = tavLazy(() => import('../features/commerce/market/SellScreen'), 'SellScreen');
-const MyListingsScreen = tavPending<{ kind: string }>('MyListingsScreen');
+const MyListingsScreen = tavLazy(
+  () => import('../features/commerce/market/MyListingsScreen'),
+  'MyListingsScreen',
+);
 const CartScreen = tavPending('CartScreen');
 const CheckoutScreen = tavPending('CheckoutScreen');
-const OrdersScreen = tavPending<{ sales: boolean }>('OrdersScreen');
+const OrdersScreen = tavLazy(
+  () => import('../features/commerce/market/OrdersScreen'),
+  'OrdersScreen',
+);
 const OrderScreen = tavPending<{ id: string }>('OrderScreen');
 const JobsScreen = tavLazy(() => import('../features/commerce/jobs/JobsScreen'), 'JobsScreen');
 const JobPostScreen = tavPending<{ post: Post; postId: string | null } & PostAs>('JobPostScreen');

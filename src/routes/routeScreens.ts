@@ -17,13 +17,8 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   },
   { name: 'MovieScreen', stands: 'one movie (/movies/item/:id)' },
   { name: 'MoviesScreen', stands: 'the movie catalogue (/movies)' },
-  {
-    name: 'MyListingsScreen',
-    stands: "the member's own listings (/market/mine, /jobs/mine, /offers/mine, /courses/mine)",
-  },
   { name: 'OffersScreen', stands: 'the offers list (/offers)' },
   { name: 'OrderScreen', stands: 'one order (/market/orders/:id)' },
-  { name: 'OrdersScreen', stands: 'purchases and sales (/market/orders, /market/sales)' },
   { name: 'ProductScreen', stands: 'one product (/market/item/:id)' },
   { name: 'ThreadEditor', stands: 'starting or editing a thread (/forums/new, /forums/edit/:id)' },
   { name: 'ThreadScreen', stands: 'one thread (/forums/thread/:id)' },
