@@ -105,7 +105,7 @@ describe('POST /posts/product', () => {
       await h.call('PUT', `/posts/${id}/product`, { token, body: edit }),
     );
     expect(saved.data).toMatchObject({
-      text_plain: 'Steel.',
+      text: 'Steel.',
       product: { price: 1650, is_digital: '1', product_download_url: 'https://dl.np/x' },
     });
   });

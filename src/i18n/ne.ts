@@ -95,6 +95,7 @@ import { neMarkets } from './neMarkets';
 import { neJobs } from './neJobs';
 import { neMarket } from './neMarket';
 import { neMarketSell } from './neMarketSell';
+import { neMarketBuy } from './neMarketBuy';
 import { neTrends } from './neTrends';
 import { neTrendsTable } from './neTrendsTable';
 import { neTrendsHome } from './neTrendsHome';
@@ -208,6 +209,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neJobs,
   neMarket,
   neMarketSell,
+  neMarketBuy,
   neMapsArea,
   neCinema,
   neCinemaGuide,

@@ -22,13 +22,19 @@ const MarketScreen = tavLazy(
   () => import('../features/commerce/market/MarketScreen'),
   'MarketScreen',
 );
-const ProductScreen = tavPending<{ id: string; post: Post }>('ProductScreen');
+const ProductScreen = tavLazy(
+  () => import('../features/commerce/market/ProductScreen'),
+  'ProductScreen',
+);
 const SellScreen = tavLazy(() => import('../features/commerce/market/SellScreen'), 'SellScreen');
 const MyListingsScreen = tavLazy(
   () => import('../features/commerce/market/MyListingsScreen'),
   'MyListingsScreen',
 );
-const CartScreen = tavPending('CartScreen');
+const CartScreen = tavLazy<Record<string, never>, 'CartScreen'>(
+  () => import('../features/commerce/cart/CartScreen'),
+  'CartScreen',
+);
 const CheckoutScreen = tavPending('CheckoutScreen');
 const OrdersScreen = tavLazy(
   () => import('../features/commerce/market/OrdersScreen'),

@@ -2,7 +2,6 @@
 export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'BlogWriteScreen', stands: 'the blog writer (/blogs/edit/:id, /blogs/new)' },
   { name: 'BoardScreen', stands: 'one forum board (/forums/board/:id)' },
-  { name: 'CartScreen', stands: 'the cart (/market/cart)' },
   { name: 'CheckoutScreen', stands: 'checkout (/market/checkout)' },
   { name: 'CoursesScreen', stands: 'the courses list (/courses)' },
   { name: 'ForumSearchScreen', stands: 'forum search (/forums/search)' },
@@ -19,7 +18,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'MoviesScreen', stands: 'the movie catalogue (/movies)' },
   { name: 'OffersScreen', stands: 'the offers list (/offers)' },
   { name: 'OrderScreen', stands: 'one order (/market/orders/:id)' },
-  { name: 'ProductScreen', stands: 'one product (/market/item/:id)' },
   { name: 'ThreadEditor', stands: 'starting or editing a thread (/forums/new, /forums/edit/:id)' },
   { name: 'ThreadScreen', stands: 'one thread (/forums/thread/:id)' },
   {

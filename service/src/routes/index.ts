@@ -33,7 +33,7 @@ import giftMarket from './giftMarket.ts';
 import helpDesk from './helpDesk.ts';
 import devApps from './devApps.ts';
 import memberReports from './memberReports.ts';
-import marketplace, { marketSaves } from './marketplace.ts';
+import marketplace, { marketPosts, marketSaves } from './marketplace.ts';
 import marketSell from './marketSell.ts';
 import jobs from './jobs.ts';
 import markets from './markets.ts';
@@ -131,6 +131,8 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   nodeScreen,
   // Before posts: the blog reader's paths under /posts/<id>.
   blogPosts,
+  // Before posts: the market's products under /posts/<id>.
+  marketPosts,
   posts,
   publisher,
   // Before the post menu: saving a product of the market.

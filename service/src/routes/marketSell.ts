@@ -171,6 +171,7 @@ marketSell.put('/posts/:id{[0-9]+}/product', (c) => {
   product.is_digital = fields.is_digital === true;
   product.download_url = product.is_digital ? text(fields.product_url).trim() : '';
   product.description = escapeHtml(text(fields.message).trim());
+  product.text_plain = product.description;
   effect(c);
   return ok(c, productRecord(c, product), 'Saved.');
 });
