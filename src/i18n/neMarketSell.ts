@@ -12,7 +12,6 @@ export const neMarketSell: NeMap = {
   Quantity: 'सङ्ख्या',
   Condition: 'अवस्था',
   New: 'नयाँ',
-  Used: 'पुरानो',
   Location: 'स्थान',
   'Jhamsikhel, Lalitpur': 'झम्सिखेल, ललितपुर',
   'Digital product': 'डिजिटल सामान',
@@ -42,4 +41,5 @@ export const neMarketSell: NeMap = {
   'Mark as delivered': 'पुगेको भनी चिनो लगाउनुहोस्',
   'You are not selling anything yet': 'तपाईं अहिलेसम्म केही बेच्दै हुनुहुन्न',
   'Sell something': 'केही बेच्नुहोस्',
+  'Update order': 'अर्डर अद्यावधिक गर्नुहोस्',
 };

@@ -40,7 +40,7 @@ const OrdersScreen = tavLazy(
   () => import('../features/commerce/market/OrdersScreen'),
   'OrdersScreen',
 );
-const OrderScreen = tavPending<{ id: string }>('OrderScreen');
+const OrderScreen = tavLazy(() => import('../features/commerce/market/OrderScreen'), 'OrderScreen');
 const JobsScreen = tavLazy(() => import('../features/commerce/jobs/JobsScreen'), 'JobsScreen');
 const JobPostScreen = tavPending<{ post: Post; postId: string | null } & PostAs>('JobPostScreen');
 const ListingFormScreen = tavPending<{ kind: string; post: Post; postId: string | null } & PostAs>(

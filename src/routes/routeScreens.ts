@@ -17,7 +17,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'MovieScreen', stands: 'one movie (/movies/item/:id)' },
   { name: 'MoviesScreen', stands: 'the movie catalogue (/movies)' },
   { name: 'OffersScreen', stands: 'the offers list (/offers)' },
-  { name: 'OrderScreen', stands: 'one order (/market/orders/:id)' },
   { name: 'ThreadEditor', stands: 'starting or editing a thread (/forums/new, /forums/edit/:id)' },
   { name: 'ThreadScreen', stands: 'one thread (/forums/thread/:id)' },
   {
