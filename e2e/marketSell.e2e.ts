@@ -2,21 +2,13 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
 import { screenshot, settled, usePhone } from './support/phone';
-import { seedDevice, type Look } from './support/seed';
+import { openAsSeller, topPage } from './support/marketMember';
 import { service, type SeenRequest } from './support/service';
-import { stack } from './support/stack';
 
 const phone = usePhone();
 
-const top = (page: Page) => page.locator('section[data-shown]:not([inert])').last();
-
-async function open(page: Page, path: string, look: Look & { member?: number } = {}) {
-  const token = (await service.session(look.member ?? 2)).token;
-  await seedDevice(page, { ...look, token });
-  await page.emulateMedia({ reducedMotion: 'reduce' });
-  await page.goto(`${stack().app}${path.replace(/^\//, '')}`);
-  await page.evaluate(() => document.fonts.ready);
-}
+const top = topPage;
+const open = openAsSeller;
 
 const sent = async (method: string, path: RegExp): Promise<SeenRequest[]> =>
   (await service.seen()).filter((r) => r.method === method && path.test(r.path));
@@ -119,6 +111,7 @@ describe('the product form', () => {
     await page.getByText('Your product is listed').waitFor();
     // The form gave its place to the page of the product the service made, the first after the seed.
     expect(new URL(page.url()).pathname).toMatch(/\/market\/item\/601$/);
+    await top(page).getByText('Singing bowl, 7 inch').first().waitFor();
   });
 
   test('opened for a page, the form asks for that page and the body carries it', async () => {
@@ -171,5 +164,39 @@ describe('the product form', () => {
       await screenshot(page, 'sell-refused');
       await expectNoSeriousViolations(page);
     }
+  });
+});
+
+describe('editing a product', () => {
+  test('from the product page: Save closes the form and the page shows the change', async () => {
+    const { page } = phone;
+    await open(page, '/market/item/510');
+    const product = top(page);
+    await product.getByText('Nikon D5300 with 18-55 mm lens').first().waitFor({ timeout: 20_000 });
+    await product.getByRole('button', { name: 'Edit', exact: true }).click();
+    const form = top(page).locator('[data-sell="edit"]');
+    await form.waitFor();
+    // An edit shows no "Post as" row and starts from the record.
+    expect(await top(page).getByRole('button', { name: 'Post as' }).count()).toBe(0);
+    const name = form.getByRole('textbox', { name: 'What are you selling?' });
+    expect(await name.inputValue()).toBe('Nikon D5300 with 18-55 mm lens');
+    expect(await form.getByRole('textbox', { name: 'Price (Rs)' }).inputValue()).toBe('45000');
+    await form.getByRole('textbox', { name: 'Price (Rs)' }).fill('61000');
+    await name.fill('Nikon D5300, 18-55 mm lens and bag');
+    await top(page).getByRole('button', { name: 'Save' }).click();
+    await top(page).locator('[data-sell]').waitFor({ state: 'detached' });
+    await top(page).getByText('Nikon D5300, 18-55 mm lens and bag').first().waitFor();
+    const [put] = await sent('PUT', /^\/posts\/510\/product$/);
+    expect(Object.keys(put!.body!)).toEqual([
+      'name',
+      'price',
+      'quantity',
+      'category',
+      'status',
+      'location',
+      'message',
+    ]);
+    expect(put!.body).toMatchObject({ name: 'Nikon D5300, 18-55 mm lens and bag', price: '61000' });
+    expect(new URL(page.url()).pathname).toBe('/market/item/510');
   });
 });

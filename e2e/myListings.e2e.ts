@@ -1,22 +1,13 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
 import { screenshot, settled, usePhone } from './support/phone';
-import { seedDevice, type Look } from './support/seed';
+import { openAsSeller, topPage } from './support/marketMember';
 import { service } from './support/service';
-import { stack } from './support/stack';
 
 const phone = usePhone();
 
-const top = (page: Page) => page.locator('section[data-shown]:not([inert])').last();
-
-async function open(page: Page, path: string, look: Look & { member?: number } = {}) {
-  const token = (await service.session(look.member ?? 2)).token;
-  await seedDevice(page, { ...look, token });
-  await page.emulateMedia({ reducedMotion: 'reduce' });
-  await page.goto(`${stack().app}${path.replace(/^\//, '')}`);
-  await page.evaluate(() => document.fonts.ready);
-}
+const top = topPage;
+const open = openAsSeller;
 
 describe("the member's listings", () => {
   test.each([

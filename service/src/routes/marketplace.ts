@@ -1,7 +1,7 @@
 import type { ServiceCtx } from '../context.ts';
 import { ServiceError, badRequest, notFound } from '../envelope.ts';
 import { fullName } from '../records.ts';
-import { escapeHtml, serviceTime, type Member } from '../store.ts';
+import { escapeHtml, serviceTime, type Member, type State } from '../store.ts';
 import { addressOf, addressesOf, type Address } from './account.ts';
 import { fixture, queryInt, seeded } from './areaData.ts';
 import {
@@ -170,8 +170,61 @@ function seedOrder(o: SeedOrder, at: number): Order {
   };
 }
 
+/** Extra products and sales of one member, for the benchmark's long lists. */
+const floods = new WeakMap<Map<number, Member>, { userId: number; count: number }>();
+
+export function marketFlood(s: State, userId: number, count: number): void {
+  floods.set(s.members, { userId, count });
+}
+
+function flooded(c: ServiceCtx, products: Product[], orders: Order[]): void {
+  const flood = floods.get(state(c).members);
+  if (!flood) return;
+  const at = now(c);
+  for (let i = 0; i < flood.count; i++) {
+    const postId = 9000 + i;
+    products.push({
+      post_id: postId,
+      user_id: flood.userId,
+      name: `Dhaka fabric, ${i + 1} m`,
+      price_paisa: 50000 + i * 100,
+      category_id: 1,
+      status: 'new',
+      is_digital: false,
+      location: 'Palpa',
+      photo: '',
+      description: `Hand-woven in Palpa. Piece ${i + 1}.`,
+      quantity: 3,
+      km: 5,
+      time: serviceTime(at - i * 60_000),
+    });
+    orders.push(
+      seedOrder(
+        {
+          order_id: 20000 + i,
+          order_hash: `TVB${20000 + i}`,
+          buyer_id: 1 + (i % 5 === 1 ? 2 : i % 5),
+          seller_id: flood.userId,
+          items: [{ post_id: postId, quantity: 1 + (i % 3), price_paisa: 50000 + i * 100 }],
+          status: ['placed', 'accepted', 'packed', 'shipped', 'delivered'][i % 5]!,
+          cod: i % 4 === 0,
+          commission_paisa: 0,
+          auto_days: 7,
+          tracking_link: '',
+          tracking_number: '',
+          insert_hours_ago: i,
+          update_hours_ago: i,
+        },
+        at,
+      ),
+    );
+  }
+}
+
 export const marketOf = seeded((c) => {
   const seed = structuredClone(FIXTURE);
+  const orders = ORDERS.orders.map((o) => seedOrder(o, now(c)));
+  flooded(c, seed.products, orders);
   return {
     products: new Map(seed.products.map((p) => [p.post_id, p])),
     funding: new Map(seed.funding.map((f) => [f.post_id, f])),
@@ -180,7 +233,7 @@ export const marketOf = seeded((c) => {
       seed.carts.map((k) => [k.user_id, new Map(k.items.map((i) => [i.post_id, i.quantity]))]),
     ),
     reviews: seed.reviews,
-    orders: ORDERS.orders.map((o) => seedOrder(o, now(c))),
+    orders,
     collections: 0,
   };
 });

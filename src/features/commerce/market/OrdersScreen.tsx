@@ -143,6 +143,7 @@ export function OrdersScreen({ sales: salesAtFirst }: { sales: boolean }) {
             key={key}
             load={load}
             padding="12px 0 24px"
+            virtual={{ estimate: 84 }}
             header={header}
             itemBuilder={(order) => (
               <TavGroup margin="0 16px 8px">
