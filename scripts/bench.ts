@@ -12,6 +12,7 @@ import { openPhone, screenshot } from '../e2e/support/phone';
 import { startService, type RunningService } from '../service/src/main';
 import { chatFlood } from '../service/src/routes/chatMenu';
 import { groupsFlood } from '../service/src/routes/communities';
+import { marketFlood } from '../service/src/routes/marketplace';
 import { nodeFlood } from '../service/src/routes/nodeScreen';
 import { feedFlood, loopsFlood } from '../service/src/routes/feed';
 import { deskFlood } from '../service/src/routes/newsDesk';
@@ -1068,6 +1069,43 @@ async function forumsScroll(): Promise<void> {
     if (thread.rows < 21) over.push(`forum thread: only ${thread.rows} replies drawn`);
     if (threadLong.length > 0) over.push(`forum thread: ${threadLong.length} long tasks`);
   });
+}
+
+/**
+ * Scrolls a member's sales and then their own listings through 300 rows each, with the CPU slowed
+ * four times, and tells the pages loaded, the DOM size at the end and the long tasks.
+ */
+async function sellerLists(): Promise<void> {
+  for (const [path, rows, api] of [
+    ['market/sales', '[data-orders] [data-order]', '/market/orders'],
+    ['market/mine', '[data-my-listings] article[data-post]', '/users/2/posts'],
+  ] as const) {
+    await onOwnApp(async ({ running, app, page, context }) => {
+      marketFlood(running.service.state, 2, 300);
+      const token = 'bench-seller-token';
+      running.service.state.sessions.set(token, 2);
+      await page.addInitScript(
+        `localStorage.setItem('tav_secure:tav_token', ${JSON.stringify(token)});` +
+          FRAME_WATCH +
+          LONG_TASK_WATCH,
+      );
+      await page.goto(`${app.url}${path}`);
+      await page.locator(rows).first().waitFor({ timeout: 30_000 });
+      const cdp = await context.newCDPSession(page);
+      const result = await scrollList(page, cdp, rows.split(' ')[0]!, { rows, limitMs: 120_000 });
+      const pages = running.service.requests.filter((r) => r.path === api).length;
+      const long = (await page.evaluate('window.tavLong')) as number[];
+      await screenshot(page, `${options.shots}-${path.replace('/', '-')}-end`);
+      console.log(
+        `${path} scroll, 4× CPU, ${pages} pages asked for: longest frame ` +
+          `${result.longest.toFixed(0)} ms, ${result.elements} elements at the end ` +
+          `(${result.rows} rows drawn), at most ${result.most}; ` +
+          `${long.length} long tasks${long.length > 0 ? ` (${long.join(', ')} ms)` : ''}`,
+      );
+      if (pages < 10) over.push(`${path}: only ${pages} pages asked for`);
+      if (long.length > 0) over.push(`${path}: ${long.length} long tasks while scrolling`);
+    });
+  }
 }
 
 /**
@@ -2330,6 +2368,7 @@ if (existsSync(join(DIST, 'index.html'))) {
   if (wanted('npl')) await nplLeague();
   if (wanted('nepse')) await nepseBoard();
   if (wanted('jobs')) await jobsBoard();
+  if (wanted('sellerlists')) await sellerLists();
   if (wanted('trends')) await trendsHome();
   if (wanted('trendstable')) await trendsTable();
   if (wanted('maps')) await mapGestures();

@@ -292,7 +292,8 @@ describe('orders', () => {
     const shipped = await envelope(await ship(seller));
     expect(shipped.data).toMatchObject({ status: 'shipped', tracking_number: 'NP-4471' });
     const sales = await envelope(await h.call('GET', '/market/orders?sales=1', { token: seller }));
-    expect(sales.data.counts).toEqual({ shipped: 1 });
+    expect(sales.data.orders[0]).toMatchObject({ order_id: order.order_id, status: 'shipped' });
+    expect(sales.data.count).toBe(2);
   });
 });
 
@@ -321,9 +322,10 @@ describe('the app buying through the sample service', () => {
     expect(app.effects('POST /wallet/pay')).toBe(1);
     expect(await WalletData.wallet()).toMatchObject({ balance: 1800.25 });
     const orders = await CommerceData.orders(0, '', false);
-    expect(orders.orders).toEqual([
-      expect.objectContaining({ is_paid: true, status: 'processing' }),
-    ]);
+    // Paid, the order waits for its seller; the buyer's older seeded order comes after it.
+    const rows = orders.orders as Row[];
+    expect(rows[0]).toMatchObject({ is_paid: true, status: 'placed' });
+    expect(rows.map((o) => o.order_id)).toEqual(['7008', '7007']);
   });
 
   it('donates once though the answer is lost', async () => {

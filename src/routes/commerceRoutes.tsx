@@ -36,8 +36,11 @@ const ProductScreen = tavLazy(
   () => import('../features/commerce/market/ProductScreen'),
   'ProductScreen',
 );
-const SellScreen = tavPending<{ post: Post } & PostAs>('SellScreen');
-const MyListingsScreen = tavPending<{ kind: string }>('MyListingsScreen');
+const SellScreen = tavLazy(() => import('../features/commerce/market/SellScreen'), 'SellScreen');
+const MyListingsScreen = tavLazy(
+  () => import('../features/commerce/market/MyListingsScreen'),
+  'MyListingsScreen',
+);
 const CartScreen = tavLazy<Record<string, never>, 'CartScreen'>(
   () => import('../features/commerce/cart/CartScreen'),
   'CartScreen',
@@ -52,8 +55,11 @@ const _only = (s: TavRouteState): string | null => {
   const only = _extra(s)?.only;
   return typeof only === 'string' ? only : null;
 };
-const OrdersScreen = tavPending<{ sales: boolean }>('OrdersScreen');
-const OrderScreen = tavPending<{ id: string }>('OrderScreen');
+const OrdersScreen = tavLazy(
+  () => import('../features/commerce/market/OrdersScreen'),
+  'OrdersScreen',
+);
+const OrderScreen = tavLazy(() => import('../features/commerce/market/OrderScreen'), 'OrderScreen');
 const JobsScreen = tavLazy(() => import('../features/commerce/jobs/JobsScreen'), 'JobsScreen');
 const JobPostScreen = tavLazy(
   () => import('../features/commerce/jobs/JobPostScreen'),

@@ -8,14 +8,7 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
     stands:
       'the form of offers, courses and fundraisers (/offers/new, /offers/edit/:id, /courses/new, /courses/edit/:id, /funding/new, /funding/edit/:id)',
   },
-  {
-    name: 'MyListingsScreen',
-    stands: "the member's own listings (/market/mine, /jobs/mine, /offers/mine, /courses/mine)",
-  },
   { name: 'OffersScreen', stands: 'the offers list (/offers)' },
-  { name: 'OrderScreen', stands: 'one order (/market/orders/:id)' },
-  { name: 'OrdersScreen', stands: 'purchases and sales (/market/orders, /market/sales)' },
-  { name: 'SellScreen', stands: 'the product form (/market/sell)' },
   {
     name: 'WriteStoryScreen',
     stands:

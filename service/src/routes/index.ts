@@ -34,6 +34,7 @@ import helpDesk from './helpDesk.ts';
 import devApps from './devApps.ts';
 import memberReports from './memberReports.ts';
 import marketplace, { marketPosts, marketSaves } from './marketplace.ts';
+import marketSell from './marketSell.ts';
 import jobs from './jobs.ts';
 import jobForm from './jobForm.ts';
 import markets from './markets.ts';
@@ -113,6 +114,8 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   // Before the posts, the feed and the profiles: it answers for the job posts and passes the rest on.
   jobs,
   jobForm,
+  // Before profile: the member's own products, offers and courses.
+  marketSell,
   // Before the post kinds, posts, connections, pictures and uploads: the admins' side of Pages,
   // groups and events, which passes on whatever is not theirs.
   nodeManage,

@@ -1,7 +1,7 @@
 import type { ServiceCtx } from '../context.ts';
 import { ServiceError, badRequest, notFound } from '../envelope.ts';
 import { fullName } from '../records.ts';
-import { escapeHtml, serviceTime, type Member } from '../store.ts';
+import { escapeHtml, serviceTime, type Member, type State } from '../store.ts';
 import { addressOf, addressesOf, type Address } from './account.ts';
 import { fixture, queryInt, seeded } from './areaData.ts';
 import {
@@ -23,7 +23,7 @@ import { amountOf, credit, payType, rupees, spend } from './wallet.ts';
 /** The marketplace: products, the cart, checkout, orders, and fundraisers with their donations. */
 const marketplace = routes();
 
-interface Product {
+export interface Product {
   post_id: number;
   user_id: number;
   name: string;
@@ -42,6 +42,8 @@ interface Product {
   time: string;
   /** The flag exactly as the record sends it; null leaves the key out. Absent: in stock. */
   available?: unknown;
+  /** Where buyers download a digital product. */
+  download_url?: string;
   /** Photos after the first. */
   more_photos?: string[];
   /** The plain description, for the products whose record carries one. */
@@ -72,6 +74,7 @@ interface Fundraiser {
 
 interface Order {
   order_id: number;
+  order_hash: string;
   collection_id: number;
   buyer_id: number;
   seller_id: number;
@@ -79,11 +82,32 @@ interface Order {
   vat_paisa: number;
   fees_paisa: number;
   address: Address;
+  /** placed, accepted, packed, shipped, delivered or canceled. */
   status: string;
   paid: boolean;
+  cash_on_delivery: boolean;
+  commission_paisa: number;
+  automatic_delivery_days: number;
   tracking_link: string;
   tracking_number: string;
   time: string;
+  updated: string;
+}
+
+interface SeedOrder {
+  order_id: number;
+  order_hash: string;
+  buyer_id: number;
+  seller_id: number;
+  items: Order['items'];
+  status: string;
+  cod: boolean;
+  commission_paisa: number;
+  auto_days: number;
+  tracking_link: string;
+  tracking_number: string;
+  insert_hours_ago: number;
+  update_hours_ago: number;
 }
 
 interface MarketFixture {
@@ -96,13 +120,111 @@ interface MarketFixture {
 }
 
 const FIXTURE = fixture<MarketFixture>('marketplace');
+const SUBCATEGORIES = fixture<{ subcategories: { category_id: number; category_name: string }[] }>(
+  'market_sell',
+).subcategories;
 const PAGE = 10;
-const STATUSES = new Set(['processing', 'shipped', 'delivered', 'cancelled']);
+const ORDERS = fixture<{
+  orders: SeedOrder[];
+  addresses: Record<string, Partial<Address>>;
+}>('market_sell');
+/** What the seller may set while an order is open; the buyer only marks it delivered. */
+const SELLER_STATUSES = new Set(['placed', 'accepted', 'packed', 'shipped', 'canceled']);
+const CLOSED = new Set(['delivered', 'canceled']);
+const HOUR = 3_600_000;
 /** Sellers registered for VAT: their orders add 13 % VAT and a 2 % card fee. */
 const VAT_SELLERS = new Set([4]);
 
-const marketOf = seeded(() => {
+function seedOrder(o: SeedOrder, at: number): Order {
+  const address: Address = {
+    address_id: 0,
+    user_id: o.buyer_id,
+    address_title: 'Home',
+    address_name: '',
+    address_phone: '',
+    address_country: '',
+    address_city: '',
+    address_zip_code: '',
+    address_details: '',
+    ...ORDERS.addresses[String(o.buyer_id)],
+  };
+  return {
+    order_id: o.order_id,
+    order_hash: o.order_hash,
+    collection_id: 0,
+    buyer_id: o.buyer_id,
+    seller_id: o.seller_id,
+    items: o.items.map((i) => ({ ...i })),
+    vat_paisa: 0,
+    fees_paisa: 0,
+    address,
+    status: o.status,
+    paid: !o.cod,
+    cash_on_delivery: o.cod,
+    commission_paisa: o.commission_paisa,
+    automatic_delivery_days: o.auto_days,
+    tracking_link: o.tracking_link,
+    tracking_number: o.tracking_number,
+    time: serviceTime(at - o.insert_hours_ago * HOUR),
+    updated: serviceTime(at - o.update_hours_ago * HOUR),
+  };
+}
+
+/** Extra products and sales of one member, for the benchmark's long lists. */
+const floods = new WeakMap<Map<number, Member>, { userId: number; count: number }>();
+
+export function marketFlood(s: State, userId: number, count: number): void {
+  floods.set(s.members, { userId, count });
+}
+
+function flooded(c: ServiceCtx, products: Product[], orders: Order[]): void {
+  const flood = floods.get(state(c).members);
+  if (!flood) return;
+  const at = now(c);
+  for (let i = 0; i < flood.count; i++) {
+    const postId = 9000 + i;
+    products.push({
+      post_id: postId,
+      user_id: flood.userId,
+      name: `Dhaka fabric, ${i + 1} m`,
+      price_paisa: 50000 + i * 100,
+      category_id: 1,
+      status: 'new',
+      is_digital: false,
+      location: 'Palpa',
+      photo: '',
+      description: `Hand-woven in Palpa. Piece ${i + 1}.`,
+      quantity: 3,
+      km: 5,
+      time: serviceTime(at - i * 60_000),
+    });
+    orders.push(
+      seedOrder(
+        {
+          order_id: 20000 + i,
+          order_hash: `TVB${20000 + i}`,
+          buyer_id: 1 + (i % 5 === 1 ? 2 : i % 5),
+          seller_id: flood.userId,
+          items: [{ post_id: postId, quantity: 1 + (i % 3), price_paisa: 50000 + i * 100 }],
+          status: ['placed', 'accepted', 'packed', 'shipped', 'delivered'][i % 5]!,
+          cod: i % 4 === 0,
+          commission_paisa: 0,
+          auto_days: 7,
+          tracking_link: '',
+          tracking_number: '',
+          insert_hours_ago: i,
+          update_hours_ago: i,
+        },
+        at,
+      ),
+    );
+  }
+}
+
+export const marketOf = seeded((c) => {
   const seed = structuredClone(FIXTURE);
+  const orders = ORDERS.orders.map((o) => seedOrder(o, now(c)));
+  flooded(c, seed.products, orders);
   return {
     products: new Map(seed.products.map((p) => [p.post_id, p])),
     funding: new Map(seed.funding.map((f) => [f.post_id, f])),
@@ -111,7 +233,7 @@ const marketOf = seeded(() => {
       seed.carts.map((k) => [k.user_id, new Map(k.items.map((i) => [i.post_id, i.quantity]))]),
     ),
     reviews: seed.reviews,
-    orders: [] as Order[],
+    orders,
     collections: 0,
   };
 });
@@ -126,8 +248,14 @@ function seller(c: ServiceCtx, id: number) {
   };
 }
 
+/** The market's categories and the form's deeper ones beneath them. */
+export const marketCategories = (): { category_id: number; category_name: string }[] => [
+  ...FIXTURE.categories,
+  ...SUBCATEGORIES,
+];
+
 const categoryName = (id: number): string =>
-  FIXTURE.categories.find((k) => k.category_id === id)?.category_name ?? '';
+  marketCategories().find((k) => k.category_id === id)?.category_name ?? '';
 
 /** The flag as sent: the fixture's own loose value, else whether any are left. */
 function availability(p: Product): { available?: unknown } {
@@ -135,7 +263,7 @@ function availability(p: Product): { available?: unknown } {
   return { available: p.available === undefined ? p.quantity > 0 : p.available };
 }
 
-function productRecord(c: ServiceCtx, p: Product) {
+export function productRecord(c: ServiceCtx, p: Product) {
   const me = viewerId(c);
   return {
     post_id: String(p.post_id),
@@ -155,6 +283,7 @@ function productRecord(c: ServiceCtx, p: Product) {
       is_digital: p.is_digital ? '1' : '0',
       location: p.location,
       quantity: p.quantity,
+      ...(p.is_digital ? { product_download_url: p.download_url ?? '' } : {}),
       ...availability(p),
     },
     photos: (p.photo === '' ? [] : [p.photo, ...(p.more_photos ?? [])]).map((source) => ({
@@ -268,27 +397,38 @@ const owed = (o: Order): number => subtotal(o) + o.vat_paisa + o.fees_paisa;
 
 function orderRecord(c: ServiceCtx, o: Order) {
   const products = marketOf(c).products;
-  const total = owed(o);
+  const total = subtotal(o);
   return {
     order_id: String(o.order_id),
+    order_hash: o.order_hash,
     orders_collection_id: String(o.collection_id),
-    buyer: seller(c, o.buyer_id),
-    seller: seller(c, o.seller_id),
-    items: o.items.map((i) => ({
-      post_id: String(i.post_id),
-      name: products.get(i.post_id)?.name ?? '',
-      quantity: i.quantity,
-      price: amountOf(i.price_paisa),
-      price_formatted: rupees(i.price_paisa),
-    })),
-    total: amountOf(total),
-    total_formatted: rupees(total),
-    status: o.status,
+    buyer_id: String(o.buyer_id),
+    seller_id: String(o.seller_id),
+    buyer_fullname: seller(c, o.buyer_id).user_fullname,
+    seller_fullname: seller(c, o.seller_id).user_fullname,
+    items: o.items.map((i) => {
+      const p = products.get(i.post_id);
+      return {
+        post: p ? productRecord(c, p) : { post_id: String(i.post_id) },
+        quantity: i.quantity,
+        price: amountOf(i.price_paisa),
+      };
+    }),
+    sub_total: amountOf(total),
+    total_commission: amountOf(o.commission_paisa),
+    final_price: amountOf(total - o.commission_paisa),
+    is_cash_on_delivery: o.cash_on_delivery ? '1' : '0',
     is_paid: o.paid,
+    status: o.status,
     tracking_link: o.tracking_link,
     tracking_number: o.tracking_number,
-    address: { ...o.address, address_id: String(o.address.address_id) },
-    time: o.time,
+    automatic_delivery_days: String(o.automatic_delivery_days),
+    address_details: o.address.address_details,
+    address_city: o.address.address_city,
+    address_country: o.address.address_country,
+    address_phone: o.address.address_phone,
+    insert_time: o.time,
+    update_time: o.updated,
   };
 }
 
@@ -311,8 +451,10 @@ marketplace.post('/market/checkout', (c) => {
     bySeller.set(p.user_id, items);
   }
   const made = [...bySeller].map(([sellerId, items]) => {
+    const id = Math.max(7000, ...market.orders.map((o) => o.order_id)) + 1;
     const order: Order = {
-      order_id: market.orders.length + 1,
+      order_id: id,
+      order_hash: `TV${id}N`,
       collection_id: market.collections,
       buyer_id: me,
       seller_id: sellerId,
@@ -320,11 +462,15 @@ marketplace.post('/market/checkout', (c) => {
       vat_paisa: 0,
       fees_paisa: 0,
       address: { ...address },
-      status: 'pending',
+      status: 'placed',
       paid: false,
+      cash_on_delivery: false,
+      commission_paisa: 0,
+      automatic_delivery_days: 7,
       tracking_link: '',
       tracking_number: '',
       time: serviceTime(now(c)),
+      updated: serviceTime(now(c)),
     };
     if (VAT_SELLERS.has(sellerId)) {
       order.vat_paisa = Math.round(subtotal(order) * 0.13);
@@ -334,7 +480,7 @@ marketplace.post('/market/checkout', (c) => {
     return order;
   });
   for (const [id] of lines) cart.delete(id);
-  for (const o of made) if (owed(o) === 0) Object.assign(o, { paid: true, status: 'processing' });
+  for (const o of made) if (owed(o) === 0) o.paid = true;
   effect(c);
   const sum = (of: (o: Order) => number) => made.reduce((n, o) => n + of(o), 0);
   const total = sum(owed);
@@ -374,7 +520,6 @@ payType('marketplace', (c, payer, fields) => {
       if (p) p.quantity = Math.max(p.quantity - i.quantity, 0);
     }
     o.paid = true;
-    o.status = 'processing';
   }
   return { transaction_id: String(paid.entry_id), orders_collection_id: id };
 });
@@ -382,19 +527,26 @@ payType('marketplace', (c, payer, fields) => {
 marketplace.get('/market/orders', (c) => {
   const me = requireMember(c).user_id;
   const sales = c.req.query('sales') === '1';
-  const query = (c.req.query('query') ?? '').toLowerCase();
+  const query = (c.req.query('query') ?? '').trim().toLowerCase().replace(/^#/, '');
   const products = marketOf(c).products;
   const mine = marketOf(c)
     .orders.filter((o) => (sales ? o.seller_id === me : o.buyer_id === me))
     .filter(
       (o) =>
         query === '' ||
+        String(o.order_id).includes(query) ||
+        o.order_hash.toLowerCase().includes(query) ||
         o.items.some((i) => (products.get(i.post_id)?.name ?? '').toLowerCase().includes(query)),
     )
-    .reverse();
-  const counts: Record<string, number> = {};
-  for (const o of mine) counts[o.status] = (counts[o.status] ?? 0) + 1;
-  return ok(c, { orders: page(c, mine).map((o) => orderRecord(c, o)), counts, total: mine.length });
+    .sort((a, b) => b.time.localeCompare(a.time) || b.order_id - a.order_id);
+  const month = serviceTime(now(c)).slice(0, 7);
+  const monthly = mine
+    .filter((o) => o.status !== 'canceled' && o.time.startsWith(month))
+    .reduce((n, o) => n + subtotal(o) - o.commission_paisa, 0);
+  return ok(c, {
+    orders: page(c, mine).map((o) => orderRecord(c, o)),
+    ...(sales ? { count: mine.length, monthly_sales: amountOf(monthly) } : {}),
+  });
 });
 
 function orderAt(c: ServiceCtx, me: number): Order {
@@ -414,19 +566,39 @@ marketplace.get('/market/orders/:id{[0-9]+}', (c) => {
 marketplace.put('/market/orders/:id{[0-9]+}', (c) => {
   const me = requireMember(c).user_id;
   const order = orderAt(c, me);
-  if (order.seller_id !== me) {
-    throw new ServiceError(403, 'not_seller', 'Only the seller can change this order.');
-  }
+  if (CLOSED.has(order.status)) throw badRequest('order_closed', 'This order is closed.');
   const fields = body(c);
   const status = text(fields.status);
-  if (!STATUSES.has(status)) throw badRequest('bad_status', 'This order status is not known.');
-  if (!order.paid) throw badRequest('not_paid', 'This order is not paid yet.');
-  order.status = status;
-  if (fields.tracking_link !== undefined)
-    order.tracking_link = escapeHtml(text(fields.tracking_link));
-  if (fields.tracking_number !== undefined) {
-    order.tracking_number = escapeHtml(text(fields.tracking_number));
+  if (order.seller_id === me) {
+    if (!SELLER_STATUSES.has(status)) {
+      throw badRequest('bad_status', 'This order status is not known.');
+    }
+    if (!order.paid && !order.cash_on_delivery) {
+      throw badRequest('not_paid', 'This order is not paid yet.');
+    }
+    if (status === 'canceled' && order.paid) {
+      credit(
+        c,
+        order.buyer_id,
+        subtotal(order),
+        'marketplace',
+        `Refund of order #${order.order_id}`,
+      );
+    }
+    order.status = status;
+    if (fields.tracking_link !== undefined) {
+      order.tracking_link = escapeHtml(text(fields.tracking_link));
+    }
+    if (fields.tracking_number !== undefined) {
+      order.tracking_number = escapeHtml(text(fields.tracking_number));
+    }
+  } else {
+    if (status !== 'delivered') {
+      throw new ServiceError(403, 'not_seller', 'Only the seller can change this order.');
+    }
+    order.status = status;
   }
+  order.updated = serviceTime(now(c));
   effect(c);
   return ok(c, orderRecord(c, order), 'Order updated.');
 });
