@@ -98,6 +98,8 @@ const NAMED: Readonly<Record<string, string>> = {
   ndash: '–',
   mdash: '—',
   hellip: '…',
+  middot: '·',
+  deg: '°',
   lsquo: '‘',
   rsquo: '’',
   ldquo: '“',
@@ -118,7 +120,20 @@ let allowance: LatinAllowance | null = null;
 
 export function latinAllowance(): LatinAllowance {
   if (allowance) return allowance;
-  const texts = new Set<string>();
+  // Names that Nepali text writes in Latin letters too: the brand's former name, its wallet,
+  // exams, sources, products and marks named inside translated sentences.
+  const texts = new Set<string>([
+    'Varel',
+    'T-pay',
+    'SEE',
+    'UTC',
+    'USGS',
+    'EMSC',
+    'OpenWeather',
+    'Apple Music',
+    'iPhone',
+    'EMI',
+  ]);
   for (const entry of readAsWritten(readFileSync('scripts/as-written.txt', 'utf8'))) {
     texts.add(entry.text);
   }
@@ -131,20 +146,28 @@ export function latinAllowance(): LatinAllowance {
   // The app draws the service's HTML as text: its words stand without tags and entities.
   for (const text of [...texts]) {
     if (!/[<&]/.test(text)) continue;
+    const blocks =
+      /<\/?(?:p|div|li|ul|ol|h[1-6]|pre|blockquote|figure|figcaption|table|thead|tbody|tr|td|th)\b[^>]*>|<br\s*\/?>/gi;
     const plain = decodeEntities(
-      decodeEntities(
-        text.replace(/<\/(?:p|div|li|h[1-6])>|<br\s*\/?>/gi, '\n').replace(/<[^>]*>/g, ''),
-      ),
+      decodeEntities(text.replace(blocks, '\n').replace(/<[^>]*>/g, '')),
     );
     texts.add(plain);
     for (const line of plain.split(/\n+/)) texts.add(line);
+    // Each run of text between tags is drawn as a text of its own (a link, a bold word).
+    for (const piece of text.split(/<[^>]*>/)) texts.add(decodeEntities(decodeEntities(piece)));
+    // A picture's description is read out as its label.
+    for (const [, alt] of text.matchAll(/\balt="([^"]*)"/gi)) texts.add(decodeEntities(alt!));
+    // An embed is labelled with the host of its address.
+    for (const [, url] of text.matchAll(/\b(?:src|href)="(https?:[^"]*)"/gi)) texts.add(url!);
   }
   for (const text of [...texts])
     if (text.includes('\n')) text.split(/\n+/).forEach((l) => texts.add(l));
-  // Addresses are shown without their scheme, "www." or a closing slash.
+  // Addresses are shown without their scheme, "www." or a closing slash, or by their host.
   for (const text of [...texts]) {
     if (/^https?:\/\/\S+$/.test(text)) {
-      texts.add(text.replace(/^https?:\/\/(www\.)?/, '').replace(/\/$/, ''));
+      const bare = text.replace(/^https?:\/\/(www\.)?/, '').replace(/\/$/, '');
+      texts.add(bare);
+      texts.add(bare.split(/[/?#]/)[0]!);
     }
   }
   // A post's hashtags, mentions and links are drawn as links of their own, between its words.
