@@ -133,6 +133,8 @@ export function latinAllowance(): LatinAllowance {
     'Apple Music',
     'iPhone',
     'EMI',
+    'Google',
+    'React',
   ]);
   for (const entry of readAsWritten(readFileSync('scripts/as-written.txt', 'utf8'))) {
     texts.add(entry.text);
@@ -162,6 +164,12 @@ export function latinAllowance(): LatinAllowance {
   }
   for (const text of [...texts])
     if (text.includes('\n')) text.split(/\n+/).forEach((l) => texts.add(l));
+  // Screens lay out a data text's parts apart: the pieces around " · ", a count in brackets
+  // ("(11.2 ov)"), and its sentences one by one.
+  for (const text of [...texts]) {
+    for (const piece of text.split(/ · |(?<=[.!?।])\s+/)) if (piece !== text) texts.add(piece);
+    for (const [inBrackets] of text.matchAll(/\([^()]+\)/g)) texts.add(inBrackets);
+  }
   // Addresses are shown without their scheme, "www." or a closing slash, or by their host.
   for (const text of [...texts]) {
     if (/^https?:\/\/\S+$/.test(text)) {
@@ -178,6 +186,10 @@ export function latinAllowance(): LatinAllowance {
       if (piece.trim().length > 3) texts.add(piece.trim());
     }
   }
+  // A two-step key is shown in groups of four.
+  for (const text of [...texts]) {
+    if (/^[A-Z2-7]{16,}$/.test(text)) texts.add(text.match(/.{1,4}/g)!.join(' '));
+  }
   const fragments = [...texts]
     .map((t) => t.replace(/\s+/g, ' ').trim())
     .filter((t) => /[A-Za-z]{2}/.test(t))
@@ -188,6 +200,20 @@ export function latinAllowance(): LatinAllowance {
     if (text.length > 60) continue;
     const letters = text.match(/\b[A-Za-z]/g) ?? [];
     if (letters.length >= 2) words.add(letters.slice(0, 2).join('').toUpperCase());
+  }
+  // A loop's caption is drawn a word to a box: the words of the loops' texts stand alone.
+  const loopWords = (value: unknown, inLoops: boolean): void => {
+    if (Array.isArray(value)) value.forEach((v) => loopWords(v, inLoops));
+    else if (value && typeof value === 'object') {
+      for (const [key, inner] of Object.entries(value)) {
+        if (inLoops && (key === 'text' || key === 'text_plain') && typeof inner === 'string') {
+          for (const word of inner.match(/[A-Za-z]+/g) ?? []) words.add(word);
+        } else loopWords(inner, inLoops || key === 'loops');
+      }
+    }
+  };
+  for (const file of filesUnder('service/fixtures', /\.json$/)) {
+    loopWords(JSON.parse(readFileSync(file, 'utf8')), file.endsWith('loops.json'));
   }
   allowance = { fragments, words };
   return allowance;
