@@ -1,4 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { Session } from '../../../core/Session';
+import { TavPrefs } from '../../../core/TavPrefs';
+import { MemoryKeyValueStore } from '../../../platform/MemoryKeyValueStore';
+import { tavPlatform } from '../../../platform/platform';
 import {
   _inviteReward,
   _pointsIcon,
@@ -202,5 +206,38 @@ describe('the streaks switch', () => {
     [new Map([['/my', false]]), true],
   ])('asks for streaks with %j: %s', (features, on) => {
     expect(streaksOn(features)).toBe(on);
+  });
+});
+
+describe('the affiliate rule in Nepali', () => {
+  beforeAll(() => TavPrefs.i.load());
+  beforeEach(() => {
+    tavPlatform.use({ prefs: new MemoryKeyValueStore() });
+    Session.reset();
+  });
+  afterEach(async () => {
+    await TavPrefs.i.setLang('en');
+  });
+
+  // The service formats the rewards; the level numbers take the reader’s digits.
+  it.each<[Record<string, unknown>, string]>([
+    [
+      { levels: [{ text: 'Rs 50', level: 1 }], paid_on: 'registration' },
+      'तपाईंको लिंकबाट सामेल हुने हरेक व्यक्तिबापत तपाईं Rs 50 कमाउनुहुन्छ।',
+    ],
+    [
+      {
+        levels: [
+          { text: '10%', level: 1 },
+          { text: '5%', level: 2 },
+        ],
+        type: 'percentage',
+      },
+      'तपाईंले ल्याएका सदस्यले किन्ने प्याकेज वा सशुल्क सामग्रीको 10% (तह १), 5% (तह २) तपाईं कमाउनुहुन्छ।',
+    ],
+    [{ levels: [] }, ''],
+  ])('explains %j', async (rules, sentence) => {
+    await TavPrefs.i.setLang('ne');
+    expect(wAffiliateRule(rules)).toBe(sentence);
   });
 });
