@@ -48,6 +48,33 @@ describe('the Nepali sweep', () => {
   });
 });
 
+describe('what the Nepali sweep lets pass', () => {
+  it('reads the sample data as the screens draw it, and still finds a stray word', () => {
+    const texts = [
+      // An article's figure caption and code block, a picture's description, a link's text.
+      "The board's schedule for December",
+      'Ward  Hours\n10    05:00-08:00',
+      'Jars by a tap in Asan',
+      'claim a free tanker',
+      'Open on youtube.com',
+      // A data text's part after " · ", a count in brackets, one sentence of a reading.
+      'Near the Nepal–Tibet border, north of Dolakha',
+      '(11.2 ov)',
+      'Lucky colour: red.',
+      // A loop's caption a word at a time, and a two-step key in groups of four.
+      'folding',
+      'TAVE LOSI TA7K 3QXZ',
+      'Varel नामबाट जन्म',
+      'Newest',
+    ];
+    const stray = strayWords(
+      texts.map((text) => ({ text, where: 'x' })),
+      latinAllowance(),
+    ).map((s) => s.word);
+    expect(stray).toEqual(['Newest']);
+  });
+});
+
 describe('the layout sweep', () => {
   it.each([
     ['cut', 'cut: बजारमा सबै सामानहरू हेर्नुहोस्'],

@@ -98,6 +98,8 @@ const NAMED: Readonly<Record<string, string>> = {
   ndash: '–',
   mdash: '—',
   hellip: '…',
+  middot: '·',
+  deg: '°',
   lsquo: '‘',
   rsquo: '’',
   ldquo: '“',
@@ -118,7 +120,22 @@ let allowance: LatinAllowance | null = null;
 
 export function latinAllowance(): LatinAllowance {
   if (allowance) return allowance;
-  const texts = new Set<string>();
+  // Names that Nepali text writes in Latin letters too: the brand's former name, its wallet,
+  // exams, sources, products and marks named inside translated sentences.
+  const texts = new Set<string>([
+    'Varel',
+    'T-pay',
+    'SEE',
+    'UTC',
+    'USGS',
+    'EMSC',
+    'OpenWeather',
+    'Apple Music',
+    'iPhone',
+    'EMI',
+    'Google',
+    'React',
+  ]);
   for (const entry of readAsWritten(readFileSync('scripts/as-written.txt', 'utf8'))) {
     texts.add(entry.text);
   }
@@ -131,20 +148,34 @@ export function latinAllowance(): LatinAllowance {
   // The app draws the service's HTML as text: its words stand without tags and entities.
   for (const text of [...texts]) {
     if (!/[<&]/.test(text)) continue;
+    const blocks =
+      /<\/?(?:p|div|li|ul|ol|h[1-6]|pre|blockquote|figure|figcaption|table|thead|tbody|tr|td|th)\b[^>]*>|<br\s*\/?>/gi;
     const plain = decodeEntities(
-      decodeEntities(
-        text.replace(/<\/(?:p|div|li|h[1-6])>|<br\s*\/?>/gi, '\n').replace(/<[^>]*>/g, ''),
-      ),
+      decodeEntities(text.replace(blocks, '\n').replace(/<[^>]*>/g, '')),
     );
     texts.add(plain);
     for (const line of plain.split(/\n+/)) texts.add(line);
+    // Each run of text between tags is drawn as a text of its own (a link, a bold word).
+    for (const piece of text.split(/<[^>]*>/)) texts.add(decodeEntities(decodeEntities(piece)));
+    // A picture's description is read out as its label.
+    for (const [, alt] of text.matchAll(/\balt="([^"]*)"/gi)) texts.add(decodeEntities(alt!));
+    // An embed is labelled with the host of its address.
+    for (const [, url] of text.matchAll(/\b(?:src|href)="(https?:[^"]*)"/gi)) texts.add(url!);
   }
   for (const text of [...texts])
     if (text.includes('\n')) text.split(/\n+/).forEach((l) => texts.add(l));
-  // Addresses are shown without their scheme, "www." or a closing slash.
+  // Screens lay out a data text's parts apart: the pieces around " · ", a count in brackets
+  // ("(11.2 ov)"), and its sentences one by one.
+  for (const text of [...texts]) {
+    for (const piece of text.split(/ · |(?<=[.!?।])\s+/)) if (piece !== text) texts.add(piece);
+    for (const [inBrackets] of text.matchAll(/\([^()]+\)/g)) texts.add(inBrackets);
+  }
+  // Addresses are shown without their scheme, "www." or a closing slash, or by their host.
   for (const text of [...texts]) {
     if (/^https?:\/\/\S+$/.test(text)) {
-      texts.add(text.replace(/^https?:\/\/(www\.)?/, '').replace(/\/$/, ''));
+      const bare = text.replace(/^https?:\/\/(www\.)?/, '').replace(/\/$/, '');
+      texts.add(bare);
+      texts.add(bare.split(/[/?#]/)[0]!);
     }
   }
   // A post's hashtags, mentions and links are drawn as links of their own, between its words.
@@ -154,6 +185,10 @@ export function latinAllowance(): LatinAllowance {
     for (const piece of text.split(new RegExp(LINKED.source, 'gu'))) {
       if (piece.trim().length > 3) texts.add(piece.trim());
     }
+  }
+  // A two-step key is shown in groups of four.
+  for (const text of [...texts]) {
+    if (/^[A-Z2-7]{16,}$/.test(text)) texts.add(text.match(/.{1,4}/g)!.join(' '));
   }
   const fragments = [...texts]
     .map((t) => t.replace(/\s+/g, ' ').trim())
@@ -165,6 +200,20 @@ export function latinAllowance(): LatinAllowance {
     if (text.length > 60) continue;
     const letters = text.match(/\b[A-Za-z]/g) ?? [];
     if (letters.length >= 2) words.add(letters.slice(0, 2).join('').toUpperCase());
+  }
+  // A loop's caption is drawn a word to a box: the words of the loops' texts stand alone.
+  const loopWords = (value: unknown, inLoops: boolean): void => {
+    if (Array.isArray(value)) value.forEach((v) => loopWords(v, inLoops));
+    else if (value && typeof value === 'object') {
+      for (const [key, inner] of Object.entries(value)) {
+        if (inLoops && (key === 'text' || key === 'text_plain') && typeof inner === 'string') {
+          for (const word of inner.match(/[A-Za-z]+/g) ?? []) words.add(word);
+        } else loopWords(inner, inLoops || key === 'loops');
+      }
+    }
+  };
+  for (const file of filesUnder('service/fixtures', /\.json$/)) {
+    loopWords(JSON.parse(readFileSync(file, 'utf8')), file.endsWith('loops.json'));
   }
   allowance = { fragments, words };
   return allowance;

@@ -43,4 +43,17 @@ export const neRewards: NeMap = {
   'Your search streak grows each day you search on Tavelo.':
     'Tavelo मा खोज्ने हरेक दिन तपाईंको खोज स्ट्रिक बढ्छ।',
   'on fire': 'जोसमा',
+  'Post something': 'केही पोस्ट गर्नुहोस्',
+  'Post views': 'पोस्टका हेराइ',
+  'Comments on your posts': 'तपाईंका पोस्टमा टिप्पणी',
+  'Reactions on your posts': 'तपाईंका पोस्टमा प्रतिक्रिया',
+  'Your comments': 'तपाईंका टिप्पणी',
+  'Your reactions': 'तपाईंका प्रतिक्रिया',
+  'Your photo reactions': 'फोटोमा तपाईंका प्रतिक्रिया',
+  'Your comment reactions': 'टिप्पणीमा तपाईंका प्रतिक्रिया',
+  'New followers': 'नयाँ फलोअर',
+  'Friends who joined': 'सामेल भएका साथीहरू',
+  'Gifts received': 'पाएका उपहार',
+  'Gifts sent': 'पठाएका उपहार',
+  '98XXXXXXXX': '९८ बाट सुरु हुने मोबाइल नम्बर',
 };

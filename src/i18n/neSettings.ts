@@ -28,6 +28,13 @@ export const neSettings: NeMap = {
   Points: 'अंकहरू',
   Affiliates: 'एफिलिएट',
   'Your referral link': 'तपाईंको रेफरल लिंक',
+  'You earn %s for each person who joins with your link.':
+    'तपाईंको लिंकबाट सामेल हुने हरेक व्यक्तिबापत तपाईं %s कमाउनुहुन्छ।',
+  'You earn %s of the package or paid content your referred members buy.':
+    'तपाईंले ल्याएका सदस्यले किन्ने प्याकेज वा सशुल्क सामग्रीको %s तपाईं कमाउनुहुन्छ।',
+  'You earn %s for each person who joins with your link and buys a package or paid content.':
+    'तपाईंको लिंकबाट सामेल भई प्याकेज वा सशुल्क सामग्री किन्ने हरेक व्यक्तिबापत तपाईं %s कमाउनुहुन्छ।',
+  '%1$s (level %2$s)': '%1$s (तह %2$s)',
   Membership: 'सदस्यता',
   Pro: 'प्रो',
   Packages: 'प्याकेजहरू',

@@ -1,4 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { Session } from '../../../core/Session';
+import { TavPrefs } from '../../../core/TavPrefs';
+import { MemoryKeyValueStore } from '../../../platform/MemoryKeyValueStore';
+import { tavPlatform } from '../../../platform/platform';
 import {
   _inviteReward,
   _pointsIcon,
@@ -88,36 +92,6 @@ describe('the invitation and the affiliate rule', () => {
   ])('rewards %j with %j', (rules, pill) => {
     expect(_inviteReward(rules)).toBe(pill);
   });
-
-  it.each([
-    [
-      { levels: [{ text: 'Rs 50', level: 1 }], paid_on: 'registration' },
-      'You earn Rs 50 for each person who joins with your link.',
-    ],
-    [
-      {
-        levels: [
-          { text: '10%', level: 1 },
-          { text: '5%', level: 2 },
-        ],
-        type: 'percentage',
-      },
-      'You earn 10% (level 1), 5% (level 2) of the package or paid content your referred members buy.',
-    ],
-    [
-      { levels: [{ text: 'Rs 20', level: 1 }], paid_on: 'purchase', type: 'fixed' },
-      'You earn Rs 20 for each person who joins with your link and buys a package or paid content.',
-    ],
-    // The registration rule wins over the percentage one.
-    [
-      { levels: [{ text: '10%', level: 1 }], paid_on: 'registration', type: 'percentage' },
-      'You earn 10% for each person who joins with your link.',
-    ],
-    [{ levels: [], paid_on: 'registration' }, ''],
-    [{}, ''],
-  ])('explains %j', (rules, sentence) => {
-    expect(wAffiliateRule(rules)).toBe(sentence);
-  });
 });
 
 describe('points rows', () => {
@@ -202,5 +176,65 @@ describe('the streaks switch', () => {
     [new Map([['/my', false]]), true],
   ])('asks for streaks with %j: %s', (features, on) => {
     expect(streaksOn(features)).toBe(on);
+  });
+});
+
+describe('the affiliate rule', () => {
+  beforeAll(() => TavPrefs.i.load());
+  beforeEach(() => {
+    tavPlatform.use({ prefs: new MemoryKeyValueStore() });
+    Session.reset();
+  });
+  afterEach(async () => {
+    await TavPrefs.i.setLang('en');
+  });
+
+  it.each([
+    [
+      { levels: [{ text: 'Rs 50', level: 1 }], paid_on: 'registration' },
+      'You earn Rs 50 for each person who joins with your link.',
+    ],
+    [
+      {
+        levels: [
+          { text: '10%', level: 1 },
+          { text: '5%', level: 2 },
+        ],
+        type: 'percentage',
+      },
+      'You earn 10% (level 1), 5% (level 2) of the package or paid content your referred members buy.',
+    ],
+    [
+      { levels: [{ text: 'Rs 20', level: 1 }], paid_on: 'purchase', type: 'fixed' },
+      'You earn Rs 20 for each person who joins with your link and buys a package or paid content.',
+    ],
+    // The registration rule wins over the percentage one.
+    [
+      { levels: [{ text: '10%', level: 1 }], paid_on: 'registration', type: 'percentage' },
+      'You earn 10% for each person who joins with your link.',
+    ],
+    [{ levels: [], paid_on: 'registration' }, ''],
+    [{}, ''],
+  ])('explains %j', (rules, sentence) => {
+    expect(wAffiliateRule(rules)).toBe(sentence);
+  });
+
+  // The service formats the rewards; the level numbers take the reader’s digits.
+  it.each([
+    [
+      { paid_on: 'registration' },
+      'तपाईंको लिंकबाट सामेल हुने हरेक व्यक्तिबापत तपाईं Rs 50 (तह १), Rs 20 (तह २) कमाउनुहुन्छ।',
+    ],
+    [
+      { type: 'percentage' },
+      'तपाईंले ल्याएका सदस्यले किन्ने प्याकेज वा सशुल्क सामग्रीको Rs 50 (तह १), Rs 20 (तह २) तपाईं कमाउनुहुन्छ।',
+    ],
+  ])('explains %j in Nepali', async (how, sentence) => {
+    await TavPrefs.i.setLang('ne');
+    const levels = [
+      { text: 'Rs 50', level: 1 },
+      { text: 'Rs 20', level: 2 },
+    ];
+    expect(wAffiliateRule({ ...how, levels })).toBe(sentence);
   });
 });

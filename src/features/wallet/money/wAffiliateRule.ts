@@ -1,3 +1,4 @@
+import { tr } from '../../../core/tr';
 import { wIsMap, wText } from '../entries/wEntry';
 
 /** The sentence that explains the affiliate programme; empty without levels. */
@@ -6,13 +7,19 @@ export function wAffiliateRule(rules: unknown): string {
   const levels = Array.isArray(map.levels) ? map.levels.filter(wIsMap) : [];
   if (levels.length === 0) return '';
   const pieces = levels.map((level) =>
-    levels.length === 1 ? wText(level.text) : `${wText(level.text)} (level ${wText(level.level)})`,
+    levels.length === 1
+      ? wText(level.text)
+      : tr('%1$s (level %2$s)', [wText(level.text), wText(level.level)]),
   );
-  const end =
-    wText(map.paid_on) === 'registration'
-      ? ' for each person who joins with your link.'
-      : wText(map.type) === 'percentage'
-        ? ' of the package or paid content your referred members buy.'
-        : ' for each person who joins with your link and buys a package or paid content.';
-  return 'You earn ' + pieces.join(', ') + end;
+  const earned = pieces.join(', ');
+  if (wText(map.paid_on) === 'registration') {
+    return tr('You earn %s for each person who joins with your link.', [earned]);
+  }
+  if (wText(map.type) === 'percentage') {
+    return tr('You earn %s of the package or paid content your referred members buy.', [earned]);
+  }
+  return tr(
+    'You earn %s for each person who joins with your link and buys a package or paid content.',
+    [earned],
+  );
 }
