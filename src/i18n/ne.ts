@@ -93,6 +93,7 @@ import { neWording } from './neWording';
 import { neSvcKit } from './neSvcKit';
 import { neMarkets } from './neMarkets';
 import { neJobs } from './neJobs';
+import { neListings } from './neListings';
 import { neMarket } from './neMarket';
 import { neTrends } from './neTrends';
 import { neTrendsTable } from './neTrendsTable';
@@ -205,6 +206,7 @@ export const neAreaMaps: readonly NeMap[] = [
   nePredict,
   neMarkets,
   neJobs,
+  neListings,
   neMarket,
   neMapsArea,
   neCinema,

@@ -40,8 +40,14 @@ const CandidatesScreen = tavLazy(
   () => import('../features/commerce/jobs/CandidatesScreen'),
   'CandidatesScreen',
 );
-const OffersScreen = tavPending<{ category: string }>('OffersScreen');
-const CoursesScreen = tavPending<{ category: string }>('CoursesScreen');
+const OffersScreen = tavLazy(
+  () => import('../features/commerce/listings/ListingScreens'),
+  'OffersScreen',
+);
+const CoursesScreen = tavLazy(
+  () => import('../features/commerce/listings/ListingScreens'),
+  'CoursesScreen',
+);
 const FundingScreen = tavPending<{ mine: boolean }>('FundingScreen');
 const FundingDetailScreen = tavPending<{ id: string; post: Post }>('FundingDetailScreen');
 const MoviesScreen = tavPending<{ genre: string; q: string }>('MoviesScreen');

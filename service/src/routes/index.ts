@@ -35,6 +35,7 @@ import devApps from './devApps.ts';
 import memberReports from './memberReports.ts';
 import marketplace, { marketSaves } from './marketplace.ts';
 import jobs from './jobs.ts';
+import listings from './listings.ts';
 import markets from './markets.ts';
 import me from './me.ts';
 import maps from './maps.ts';
@@ -109,6 +110,8 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   startGate,
   // Before the posts, the feed and the profiles: it answers for the job posts and passes the rest on.
   jobs,
+  // Before the posts too: the offers' and courses' posts.
+  listings,
   // Before the post kinds, posts, connections, pictures and uploads: the admins' side of Pages,
   // groups and events, which passes on whatever is not theirs.
   nodeManage,
