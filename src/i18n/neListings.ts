@@ -14,4 +14,13 @@ export const neListings: NeMap = {
   'From %s': '%s देखि',
   'Till %s': '%s सम्म',
   '%s enrolled': '%s भर्ना',
+  Funding: 'कोष संकलन',
+  'My funding': 'मेरो कोष संकलन',
+  'Start a fundraiser': 'कोष संकलन सुरु गर्नुहोस्',
+  'You have not started a fundraiser': 'तपाईंले अहिलेसम्म कोष संकलन सुरु गर्नुभएको छैन',
+  'No fundraisers yet': 'अहिलेसम्म कुनै कोष संकलन छैन',
+  Fundraiser: 'कोष संकलन',
+  Donate: 'दान गर्नुहोस्',
+  'Amount (Rs)': 'रकम (रु)',
+  Raised: 'सङ्कलित',
 };

@@ -48,8 +48,14 @@ const CoursesScreen = tavLazy(
   () => import('../features/commerce/listings/ListingScreens'),
   'CoursesScreen',
 );
-const FundingScreen = tavPending<{ mine: boolean }>('FundingScreen');
-const FundingDetailScreen = tavPending<{ id: string; post: Post }>('FundingDetailScreen');
+const FundingScreen = tavLazy<{ mine: boolean }, 'FundingScreen'>(
+  () => import('../features/commerce/listings/FundingScreen'),
+  'FundingScreen',
+);
+const FundingDetailScreen = tavLazy(
+  () => import('../features/commerce/listings/FundingDetailScreen'),
+  'FundingDetailScreen',
+);
 const MoviesScreen = tavPending<{ genre: string; q: string }>('MoviesScreen');
 const MovieScreen = tavPending<{ id: string; post: Post }>('MovieScreen');
 const GamesScreen = tavLazy(() => import('../features/commerce/games/GamesScreen'), 'GamesScreen');

@@ -6,8 +6,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'CheckoutScreen', stands: 'checkout (/market/checkout)' },
   { name: 'ForumSearchScreen', stands: 'forum search (/forums/search)' },
   { name: 'ForumsScreen', stands: 'the forums home (/forums)' },
-  { name: 'FundingDetailScreen', stands: 'one fundraiser (/funding/item/:id)' },
-  { name: 'FundingScreen', stands: 'the fundraisers list (/funding)' },
   { name: 'JobPostScreen', stands: 'the job form (/jobs/new, /jobs/edit/:id)' },
   {
     name: 'ListingFormScreen',

@@ -3,9 +3,24 @@ import { badRequest } from '../envelope.ts';
 import { fullName } from '../records.ts';
 import { serviceTime } from '../store.ts';
 import { fixture, queryInt, seeded } from './areaData.ts';
-import { body, effect, now, ok, requireMember, routes, state, text, viewerId } from './kit.ts';
+import {
+  body,
+  effect,
+  now,
+  ok,
+  page,
+  requireMember,
+  routes,
+  state,
+  text,
+  viewerId,
+} from './kit.ts';
+import { donorsOf, fundraiserPost, fundraisersOf } from './marketplace.ts';
 
-/** Offers and courses: the two browsers, their categories, their posts and saving an offer. */
+/**
+ * Offers and courses: the two browsers, their categories, their posts and saving an offer; and
+ * the fundraisers' posts, donors and a member's own, ahead of the posts and profiles.
+ */
 const listings = routes();
 
 interface Listing {
@@ -128,7 +143,19 @@ function listingAt(c: ServiceCtx): { l: Kept; kind: 'offer' | 'course' } | undef
 
 listings.get('/posts/:id{[0-9]+}', (c, next) => {
   const at = listingAt(c);
-  return at ? ok(c, listingRecord(c, at.l, at.kind)) : next();
+  if (at) return ok(c, listingRecord(c, at.l, at.kind));
+  const fundraiser = fundraiserPost(c, Number(c.req.param('id')));
+  return fundraiser ? ok(c, fundraiser) : next();
+});
+
+listings.get('/posts/:id{[0-9]+}/donors', (c, next) => {
+  const donors = donorsOf(c, Number(c.req.param('id')));
+  return donors ? ok(c, page(c, donors)) : next();
+});
+
+listings.get('/users/:id{[0-9]+}/posts', (c, next) => {
+  if (c.req.query('filter') !== 'funding') return next();
+  return ok(c, page(c, fundraisersOf(c, Number(c.req.param('id')))));
 });
 
 listings.post('/posts/:id{[0-9]+}/actions', (c, next) => {
