@@ -22,6 +22,9 @@ import { cardDonors, cardRaised, progressValue } from './fundingParts';
 import { _part } from './listingParts';
 import styles from './listings.module.css';
 
+/** A card with its cover, lines and Donate, for cards not drawn yet. */
+const CARD_ESTIMATE_PX = 390;
+
 /** The share of the goal reached, as a bar. */
 export function _Progress({ funding }: { funding: Json }) {
   const value = progressValue(funding);
@@ -144,6 +147,7 @@ export function FundingScreen({ mine }: { mine: boolean }) {
           load={load}
           padding="4px 0 12px"
           itemBuilder={(record) => <FundingCard record={record} />}
+          virtual={{ estimate: CARD_ESTIMATE_PX }}
           empty={
             <EmptyState
               icon="donate"

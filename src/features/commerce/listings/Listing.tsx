@@ -19,6 +19,9 @@ import { tavSearch } from '../../search/search/tavSearch';
 import { sortLabel, type SortTable } from './listingParts';
 import styles from './listings.module.css';
 
+/** A card of two pill lines and its gap, for rows not drawn yet. */
+const ROW_ESTIMATE_PX = 170;
+
 function SortSheet({
   table,
   current,
@@ -132,6 +135,8 @@ function ListingView({
           load={load}
           padding="4px 0 12px"
           itemBuilder={row}
+          // Lists scrolled far keep only the rows near the screen in the page.
+          virtual={{ estimate: ROW_ESTIMATE_PX }}
           empty={<EmptyState icon="tag" title={emptyTitle} />}
         />
       }
