@@ -2194,6 +2194,66 @@ async function jobsBoard(): Promise<void> {
 }
 
 /**
+ * Scrolls the offers and the fundraisers far (every page repeats the sample's first, 30 pages)
+ * with the CPU slowed four times, and tells the rows drawn, the DOM size and the long tasks.
+ */
+async function listingsScroll(): Promise<void> {
+  for (const [path, rows, pattern] of [
+    ['offers', '[data-offer]', /\/apis\/php\/offers\?/],
+    ['funding', '[data-funding]', /\/apis\/php\/funding\?/],
+  ] as const) {
+    await onOwnApp(async ({ running, page, app, context }) => {
+      const features = running.service.state.settings.features as Record<string, unknown>;
+      features['/funding'] = true;
+      await page.addInitScript(LONG_TASKS);
+      let seed: Record<string, unknown>[] = [];
+      let asked = 0;
+      await page.route(pattern, async (route) => {
+        const url = new URL(route.request().url());
+        const key = path === 'offers' ? 'page' : 'offset';
+        const n = Number(url.searchParams.get(key) ?? '0');
+        asked++;
+        url.searchParams.set(key, path === 'offers' ? '1' : '0');
+        const response = await route.fetch({ url: url.href });
+        const body = (await response.json()) as { data: Record<string, unknown>[] };
+        if (seed.length === 0) seed = body.data;
+        body.data =
+          n > 30 || seed.length === 0
+            ? []
+            : Array.from({ length: 10 }, (_, i) => ({
+                ...seed[i % seed.length],
+                post_id: String(200_000 + n * 10 + i),
+              }));
+        await route.fulfill({ response, json: body });
+      });
+      await page.goto(`${app.url}${path}`);
+      await page.locator(rows).first().waitFor({ timeout: 30_000 });
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+      await page.evaluate('window.tavLong = { count: 0, ms: 0 }');
+      await page.evaluate('window.tavBench = { on: true }');
+      for (let turn = 0; turn < 80 && asked < 25; turn++) {
+        await page.mouse.wheel(0, 4000);
+        await page.waitForTimeout(250);
+      }
+      await page.evaluate('window.tavBench.on = false');
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      const long = (await page.evaluate('({ ...window.tavLong })')) as {
+        count: number;
+        ms: number;
+      };
+      const drawn = await page.locator(rows).count();
+      const elements = Number(await page.evaluate("document.getElementsByTagName('*').length"));
+      console.log(
+        `${path} list, 4× CPU, ${asked} pages asked for: ${drawn} rows drawn, ${elements} ` +
+          `elements; ${long.count} long tasks (${long.ms.toFixed(0)} ms) scrolling`,
+      );
+      if (asked < 10) over.push(`${path} list: only ${asked} pages asked for`);
+    });
+  }
+}
+
+/**
  * The trends home with both of its timers running for four minutes of its clock (the hero's
  * term every 8 s, the live list every 120 s), the CPU slowed four times: the DOM size after
  * each turn, and the long tasks.
@@ -2369,6 +2429,7 @@ if (existsSync(join(DIST, 'index.html'))) {
   if (wanted('nepse')) await nepseBoard();
   if (wanted('jobs')) await jobsBoard();
   if (wanted('sellerlists')) await sellerLists();
+  if (wanted('listings')) await listingsScroll();
   if (wanted('trends')) await trendsHome();
   if (wanted('trendstable')) await trendsTable();
   if (wanted('maps')) await mapGestures();

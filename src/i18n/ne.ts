@@ -96,6 +96,7 @@ import { neSvcKit } from './neSvcKit';
 import { neMarkets } from './neMarkets';
 import { neJobs } from './neJobs';
 import { neForums } from './neForums';
+import { neListings } from './neListings';
 import { neMarket } from './neMarket';
 import { neMarketSell } from './neMarketSell';
 import { neMarketBuy } from './neMarketBuy';
@@ -213,6 +214,7 @@ export const neAreaMaps: readonly NeMap[] = [
   nePredict,
   neMarkets,
   neJobs,
+  neListings,
   neMarket,
   neMarketSell,
   neMarketBuy,

@@ -85,7 +85,9 @@ describe('the navigator on screen', () => {
     const table = freshTable();
     asMember();
     await mount(table, '/funding');
-    const page = screen.getByText('FundingScreen').closest('section')!;
+    // Whatever the page draws, its frame holds the tab bar.
+    const page = document.querySelector<HTMLElement>('section[data-shown]:not([inert])')!;
+    expect(router.top?.at.address).toBe('/funding');
     const tabs = within(page).getByRole('navigation', { name: 'Main tabs' });
     await go(() => fireEvent.click(within(tabs).getByRole('button', { name: 'Discover' })));
     expect(router.stack.map((entry) => entry.at.address)).toEqual(['/discover']);

@@ -74,10 +74,22 @@ const CandidatesScreen = tavLazy(
   () => import('../features/commerce/jobs/CandidatesScreen'),
   'CandidatesScreen',
 );
-const OffersScreen = tavPending<{ category: string }>('OffersScreen');
-const CoursesScreen = tavPending<{ category: string }>('CoursesScreen');
-const FundingScreen = tavPending<{ mine: boolean }>('FundingScreen');
-const FundingDetailScreen = tavPending<{ id: string; post: Post }>('FundingDetailScreen');
+const OffersScreen = tavLazy(
+  () => import('../features/commerce/listings/ListingScreens'),
+  'OffersScreen',
+);
+const CoursesScreen = tavLazy(
+  () => import('../features/commerce/listings/ListingScreens'),
+  'CoursesScreen',
+);
+const FundingScreen = tavLazy<{ mine: boolean }, 'FundingScreen'>(
+  () => import('../features/commerce/listings/FundingScreen'),
+  'FundingScreen',
+);
+const FundingDetailScreen = tavLazy(
+  () => import('../features/commerce/listings/FundingDetailScreen'),
+  'FundingDetailScreen',
+);
 const MoviesScreen = tavLazy(
   () => import('../features/commerce/movies/MoviesScreen'),
   'MoviesScreen',

@@ -37,6 +37,7 @@ import marketplace, { marketPosts, marketSaves } from './marketplace.ts';
 import marketSell from './marketSell.ts';
 import jobs from './jobs.ts';
 import jobForm from './jobForm.ts';
+import listings from './listings.ts';
 import markets from './markets.ts';
 import me from './me.ts';
 import maps from './maps.ts';
@@ -116,6 +117,8 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   jobForm,
   // Before profile: the member's own products, offers and courses.
   marketSell,
+  // Before the posts too: the offers' and courses' posts.
+  listings,
   // Before the post kinds, posts, connections, pictures and uploads: the admins' side of Pages,
   // groups and events, which passes on whatever is not theirs.
   nodeManage,

@@ -13,6 +13,7 @@ import {
   page,
   requireMember,
   routes,
+  site,
   state,
   text,
   uploadsAddress,
@@ -70,6 +71,12 @@ interface Fundraiser {
   goal_paisa: number;
   raised_paisa: number;
   time: string;
+  cover_image?: string;
+  /** The percent as the record sends it, when it is not worked out from the amounts. */
+  completion?: unknown;
+  donations?: number;
+  /** Donor records as the donors list sends them, newest last. */
+  donors?: Record<string, unknown>[];
 }
 
 interface Order {
@@ -604,14 +611,29 @@ marketplace.put('/market/orders/:id{[0-9]+}', (c) => {
 });
 
 function fundraiserRecord(c: ServiceCtx, f: Fundraiser) {
+  const m: Member | undefined = state(c).members.get(f.user_id);
   return {
     post_id: String(f.post_id),
     post_type: 'funding',
     ...seller(c, f.user_id),
+    author_id: String(f.user_id),
+    post_author_name: m ? fullName(m) : '',
+    post_author_picture: m?.user_picture ?? '',
+    post_author_url: m ? `${site(c)}/${m.user_name}` : '',
     time: f.time,
+    text: f.description,
+    text_plain: f.description,
     funding: {
       title: f.title,
       description: f.description,
+      cover_image: f.cover_image ?? '',
+      amount: amountOf(f.goal_paisa),
+      raised_amount: amountOf(f.raised_paisa),
+      total_donations: f.donations ?? 0,
+      funding_completion:
+        f.completion !== undefined
+          ? f.completion
+          : Math.round((f.raised_paisa * 10000) / f.goal_paisa) / 100,
       goal: amountOf(f.goal_paisa),
       goal_formatted: rupees(f.goal_paisa),
       raised: amountOf(f.raised_paisa),
@@ -619,6 +641,26 @@ function fundraiserRecord(c: ServiceCtx, f: Fundraiser) {
       percent: Math.min(Math.floor((f.raised_paisa * 100) / f.goal_paisa), 100),
     },
   };
+}
+
+/** A fundraiser's post, or undefined for any other id. */
+export function fundraiserPost(c: ServiceCtx, postId: number) {
+  const f = marketOf(c).funding.get(postId);
+  return f ? fundraiserRecord(c, f) : undefined;
+}
+
+/** The fundraisers a member started, newest first. */
+export function fundraisersOf(c: ServiceCtx, userId: number) {
+  return [...marketOf(c).funding.values()]
+    .filter((f) => f.user_id === userId)
+    .sort((a, b) => b.time.localeCompare(a.time))
+    .map((f) => fundraiserRecord(c, f));
+}
+
+/** The donors of a fundraiser, newest first; undefined for any other id. */
+export function donorsOf(c: ServiceCtx, postId: number) {
+  const f = marketOf(c).funding.get(postId);
+  return f ? [...(f.donors ?? [])].reverse() : undefined;
 }
 
 marketplace.get('/funding', (c) => {
@@ -640,6 +682,20 @@ payType('donate', (c, payer, fields) => {
   const paid = spend(c, payer.user_id, paisa, 'donate', fundraiser.title, fundraiser.user_id);
   credit(c, fundraiser.user_id, paisa, 'donate', fundraiser.title, payer.user_id);
   fundraiser.raised_paisa += paisa;
+  // The percent of a record that sent its own no longer holds.
+  delete fundraiser.completion;
+  fundraiser.donations = (fundraiser.donations ?? 0) + 1;
+  fundraiser.donors = [
+    ...(fundraiser.donors ?? []),
+    {
+      user_id: String(payer.user_id),
+      user_name: payer.user_name,
+      user_fullname: fullName(payer),
+      user_picture: payer.user_picture,
+      amount: amountOf(paisa),
+      donation_time: serviceTime(now(c)),
+    },
+  ];
   return { transaction_id: String(paid.entry_id), ...fundraiserRecord(c, fundraiser) };
 });
 

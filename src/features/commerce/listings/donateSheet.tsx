@@ -1,0 +1,119 @@
+import { useState } from 'react';
+import { ApiError, type Json } from '../../../core/Api';
+import { TavPayment } from '../../../core/tavSigned';
+import { tr } from '../../../core/tr';
+import { CommerceData } from '../../../data/CommerceData';
+import { showTavSheet } from '../../../widgets/kit/showTavSheet';
+import { tavToast } from '../../../widgets/common/tavToast';
+import { TavButton } from '../../../widgets/kit/TavButton';
+import { tavMember } from '../../../widgets/member/tavMember';
+import { TavChip } from '../../../widgets/page/TavChip';
+import { TavField } from '../kit/TavField';
+import { tavGroup } from '../kit/tavGroup';
+import { tavText } from '../kit/tavNumbers';
+import { tavRs } from '../kit/tavRs';
+import { TavSheetHead } from '../kit/TavSheetHead';
+import { donateAmount } from './fundingParts';
+import { _part } from './listingParts';
+import styles from './listings.module.css';
+
+const AMOUNTS = [100, 500, 1000, 2500, 5000];
+
+/**
+ * One payment per fundraiser: while the outcome of its last try is unknown, the next Donate of
+ * the same amount goes under the same key, so the service charges it at most once.
+ */
+const payments = new Map<string, TavPayment>();
+
+function paymentFor(postId: string): TavPayment {
+  let payment = payments.get(postId);
+  if (!payment) {
+    payment = new TavPayment();
+    payments.set(postId, payment);
+  }
+  return payment;
+}
+
+function DonateSheet({
+  title,
+  balance,
+  amount,
+  setAmount,
+  close,
+}: {
+  title: string;
+  balance: string;
+  amount: { text: string };
+  setAmount: (text: string) => void;
+  close: (yes?: boolean) => void;
+}) {
+  const [typed, setTyped] = useState(amount.text);
+  const type = (text: string) => {
+    setTyped(text);
+    setAmount(text);
+  };
+  return (
+    <div>
+      <TavSheetHead title={`Donate to ${title}`} onClose={() => close()} />
+      <div className={styles.sheet}>
+        <div className={styles.amounts}>
+          {AMOUNTS.map((n) => (
+            <TavChip
+              key={n}
+              label={`Rs ${tavGroup(n)}`}
+              selected={typed === String(n)}
+              onTap={() => type(String(n))}
+            />
+          ))}
+        </div>
+        <TavField label={tr('Amount (Rs)')} value={typed} onChange={type} keyboard="decimal" />
+        {balance !== '' && (
+          <p className={styles.balance}>{`From your wallet · balance ${balance}`}</p>
+        )}
+        <TavButton label={tr('Donate')} icon="donate" expand onTap={() => close(true)} />
+      </div>
+    </div>
+  );
+}
+
+/** Asks for an amount and donates it from the wallet; true when the service took it. */
+export async function showDonateSheet(record: Json, shown: () => boolean): Promise<boolean> {
+  if (!(await tavMember('to donate')) || !shown()) return false;
+  const amount = { text: '500' };
+  let balance = '';
+  try {
+    balance = tavText((await CommerceData.wallet()).balance_printed);
+  } catch {
+    // Without the balance line the member can still donate.
+  }
+  if (!shown()) return false;
+  const title = tavText(_part(record, 'funding').title) || 'this fundraiser';
+  const yes = await showTavSheet<boolean>(
+    (close) => (
+      <DonateSheet
+        title={title}
+        balance={balance}
+        amount={amount}
+        setAmount={(text) => (amount.text = text)}
+        close={close}
+      />
+    ),
+    { label: `Donate to ${title}` },
+  );
+  if (yes !== true || !shown()) return false;
+  const value = donateAmount(amount.text);
+  if (value <= 0) {
+    tavToast('Enter an amount');
+    return false;
+  }
+  const postId = tavText(record.post_id);
+  try {
+    await CommerceData.donate(postId, value, paymentFor(postId));
+  } catch (error) {
+    if (!(error instanceof ApiError)) throw error;
+    if (shown()) tavToast(error.message);
+    return false;
+  }
+  if (shown()) tavToast(`Thank you for donating ${tavRs(value)}`);
+  return true;
+}
