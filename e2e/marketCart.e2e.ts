@@ -43,8 +43,11 @@ describe('the cart', () => {
 
     const poles = lineOf(page, '506');
     await poles.getByRole('button', { name: 'More' }).click();
-    await expect.poll(() => poles.getByRole('button', { name: 'More' }).isDisabled()).toBe(true);
-    expect(await poles.getByRole('group').innerText()).toContain('2');
+    // While the change is out the line is busy: its buttons are off and a spinner stands in for
+    // the count. The answer brings the count, and the stock keeps More off.
+    await expect.poll(() => poles.getByRole('group').innerText()).toContain('2');
+    expect(await poles.getByRole('button', { name: 'More' }).isDisabled()).toBe(true);
+    expect(await poles.getByRole('button', { name: 'Fewer' }).isEnabled()).toBe(true);
     expect(await cartWrites()).toEqual([
       { do: 'remove', id: '502' },
       { do: 'update', id: '503', quantity: 1 },
