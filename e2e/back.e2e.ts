@@ -110,46 +110,24 @@ describe('Back with something open', () => {
 });
 
 describe('a screen that is not built yet', () => {
-  test('inside the frame: its name, that it is not built, the tab bar and a way back', async () => {
+  // The framed pages are all built: the one left is a full-screen form.
+  test('full screen: its name, that it is not built, no tab bar, but a way back', async () => {
     const { page } = phone;
-    await openAs(page, '/home');
-    await page.locator('[data-screen="FeedTab"]').waitFor();
-    await page.goto(`${stack().app}forums`);
-    const placeholder = page.locator('[data-screen="ForumsScreen"]');
+    await openAs(page, '/offers/new');
+    const placeholder = page.locator('[data-screen="ListingFormScreen"]');
     await placeholder.waitFor();
     await expect(
-      placeholder.getByRole('heading', { name: 'ForumsScreen' }).isVisible(),
+      placeholder.getByRole('heading', { name: 'ListingFormScreen' }).isVisible(),
     ).resolves.toBe(true);
-    await expect(placeholder.getByText('This screen is not built yet.').isVisible()).resolves.toBe(
-      true,
-    );
-    const section = page.locator('section', { has: placeholder });
-    await expect(section.getByRole('navigation', { name: 'Main tabs' }).isVisible()).resolves.toBe(
-      true,
-    );
-    // Nothing but the name and the sentence: no data the route was handed.
-    expect((await placeholder.innerText()).replace(/\s+/g, ' ').trim()).toBe(
-      'ForumsScreen This screen is not built yet.',
-    );
-    await screenshot(page, 'placeholder-framed');
-    await expectNoSeriousViolations(page);
-    await placeholder.getByRole('button', { name: 'Back' }).click();
-    await page.locator('[data-screen="FeedTab"]').waitFor();
-    expect(path(page)).toBe('/home');
-  });
-
-  test('full screen: no tab bar, but a way back', async () => {
-    const { page } = phone;
-    await openAs(page, '/forums/new?board=5');
-    const placeholder = page.locator('[data-screen="ThreadEditor"]');
-    await placeholder.waitFor();
     expect(
       await page.locator('section', { has: placeholder }).getByRole('navigation').count(),
     ).toBe(0);
+    // Nothing but the name and the sentence: no data the route was handed.
     expect((await placeholder.innerText()).replace(/\s+/g, ' ').trim()).toBe(
-      'ThreadEditor This screen is not built yet.',
+      'ListingFormScreen This screen is not built yet.',
     );
     await screenshot(page, 'placeholder-full');
+    await expectNoSeriousViolations(page);
     await placeholder.getByRole('button', { name: 'Back' }).click();
     await page.locator('[data-screen="FeedTab"]').waitFor();
     expect(path(page)).toBe('/home');
