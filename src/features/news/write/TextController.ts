@@ -78,6 +78,14 @@ export class FocusNode extends Listened {
     return this.focused;
   }
 
+  /** Set by the field while it is drawn: puts the keyboard focus in it. */
+  onRequest: (() => void) | null = null;
+
+  /** Asks the drawn field to take the focus; nothing happens while none is drawn. */
+  request(): void {
+    this.onRequest?.();
+  }
+
   /** Called by the field as it gains or loses the focus. */
   set(focused: boolean): void {
     if (focused === this.focused) return;

@@ -1,8 +1,9 @@
 import type { ApiError, Json } from '../../../core/Api';
 import { Notifier } from '../../../core/Notifier';
 import { tr } from '../../../core/tr';
-import { TextBlock, type StoryBlock } from '../blocks/StoryBlock';
+import { TextBlock, type StoryBlock, type TextSelection } from '../blocks/StoryBlock';
 import { htmlDecode } from '../html_view/htmlDecode';
+import { insertBlock, moveBlock, removeBlock, tidyBlocks } from './blockList';
 import { joinCredit, splitCredit, textOf } from './storySettings';
 import { FocusNode, TextController } from './TextController';
 
@@ -15,6 +16,22 @@ export interface SourceRow {
 /** A body text block of the writer, with the focus of its field. */
 export class WriterTextBlock extends TextBlock {
   readonly focus = new FocusNode();
+  private caretless = false;
+
+  /** No caret once dropped (start and end -1), until the field places one again. */
+  override get selection(): TextSelection {
+    return this.caretless ? { start: -1, end: -1 } : super.selection;
+  }
+
+  override set selection(next: TextSelection) {
+    this.caretless = false;
+    super.selection = next;
+  }
+
+  /** Forgets the caret: a later insert then cuts at the end of the text. */
+  dropCaret(): void {
+    this.caretless = true;
+  }
 
   override dispose(): void {
     super.dispose();
@@ -155,6 +172,45 @@ export class _WriteStoryScreenState extends Notifier {
       this._refresh();
     });
     return block;
+  }
+
+  /** Runs one edit of the body, then marks the document changed and redraws. */
+  _set(change: () => void): void {
+    change();
+    this._dirty = true;
+    this._refresh();
+  }
+
+  /** Selects a non-text block, or clears the selection when it was already selected. */
+  _select(index: number): void {
+    const active = typeof document === 'undefined' ? null : document.activeElement;
+    if (active instanceof HTMLElement) active.blur();
+    this._sel = this._sel === index ? null : index;
+    this._refresh();
+  }
+
+  _insert(block: StoryBlock): void {
+    let focus: TextBlock | null = null;
+    this._set(() => (focus = insertBlock(this, block)));
+    const next = focus as WriterTextBlock | null;
+    if (next === null) return;
+    requestAnimationFrame(() => {
+      if (!this._blocks.includes(next)) return;
+      next.selection = { start: next.text.length, end: next.text.length };
+      next.focus.request();
+    });
+  }
+
+  _move(index: number, delta: number): void {
+    this._set(() => moveBlock(this, index, delta));
+  }
+
+  _remove(index: number): void {
+    this._set(() => removeBlock(this, index));
+  }
+
+  _tidy(): void {
+    tidyBlocks(this);
   }
 
   _addSource({ name = '', url = '' }: { name?: string; url?: string } = {}): void {
