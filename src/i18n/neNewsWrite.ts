@@ -22,4 +22,8 @@ export const neNewsWrite: NeMap = {
   None: 'कुनै पनि होइन',
   Tags: 'ट्यागहरू',
   'election, kathmandu': 'निर्वाचन, काठमाडौं',
+  'Not saved yet': 'अझै सेभ गरिएको छैन',
+  'changes not saved': 'परिवर्तन सेभ भएका छैनन्',
+  'saved %s min ago': '%s मिनेटअघि सेभ गरियो',
+  'saved just now': 'भर्खरै सेभ गरियो',
 };

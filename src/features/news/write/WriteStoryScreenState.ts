@@ -1,10 +1,13 @@
 import type { ApiError, Json } from '../../../core/Api';
 import { Notifier } from '../../../core/Notifier';
+import { NewsApi } from '../../../data/NewsApi';
 import { tr } from '../../../core/tr';
 import { TextBlock, type StoryBlock, type TextSelection } from '../blocks/StoryBlock';
+import { storyHtml } from '../blocks/storyBlocks';
 import { htmlDecode } from '../html_view/htmlDecode';
 import { insertBlock, moveBlock, removeBlock, tidyBlocks } from './blockList';
-import { joinCredit, splitCredit, textOf } from './storySettings';
+import { joinCredit, splitCredit, storySettingsFields, textOf } from './storySettings';
+import { _dateLabel, _nepalNow, isScheduled, writerState, type WriterState } from './writeFlow';
 import { FocusNode, TextController } from './TextController';
 
 /** One source row of the writer: its name and link fields. */
@@ -139,6 +142,109 @@ export class _WriteStoryScreenState extends Notifier {
   get _status(): string {
     const status = textOf(this._article.status);
     return status === '' ? 'draft' : status;
+  }
+
+  /** Whether the member is offered an action on this document. */
+  _can(action: string): boolean {
+    if (this.update) {
+      if (action === 'submit' || action === 'return') return false;
+      return this._actions.length === 0 || this._actions.includes(action);
+    }
+    if (this._actions.length > 0) return this._actions.includes(action);
+    return this._editor || action === 'draft' || action === 'submit';
+  }
+
+  /** The main button's action. */
+  get _main(): string {
+    if (this._status === 'published') return 'update';
+    return this._can('publish') ? 'publish' : 'submit';
+  }
+
+  get _canDelete(): boolean {
+    if (textOf(this._article.article_id) === '') return false;
+    if (this.update) return true;
+    return this._status !== 'published' || this._editor;
+  }
+
+  /** A story once out keeps its address. */
+  get _slugLocked(): boolean {
+    return textOf(this._article.published_at) !== '';
+  }
+
+  get _updId(): string | null {
+    const id = textOf(this._article.update_id);
+    return id === '' ? null : id;
+  }
+
+  /** An update due later than Nepal's present time. */
+  get _scheduled(): boolean {
+    return this.update && isScheduled(this._publishAt);
+  }
+
+  _nepalNow(): Date {
+    return _nepalNow();
+  }
+
+  get _dateLabel(): string {
+    return _dateLabel(this._publishAt);
+  }
+
+  /** The status line under the title. */
+  get _state(): WriterState {
+    const exists = textOf(this._article.article_id) !== '';
+    return writerState(this._status, exists, this._savedAt, this._dirty);
+  }
+
+  /** A story save's body, its keys in the service's order; the action is added by the call. */
+  get _fields(): Json {
+    const out: Json = Object.keys(this._article).length > 0 ? NewsApi.fieldsOf(this._article) : {};
+    out.title = this._title.text.trim();
+    out.excerpt = this._excerpt.text.trim();
+    out.cover = this._cover.text.trim();
+    out.cover_caption = this._coverCaption;
+    out.category_id = this._catId;
+    out.tags = this._tags;
+    out.body = storyHtml(this._blocks);
+    const published = this._status === 'published';
+    Object.assign(
+      out,
+      storySettingsFields({
+        ai: this._ai,
+        authorId: this._authorId,
+        coIds: this._coauthors.length === 0 ? undefined : this._coIds,
+        commentsOn: this._commentsOn,
+        correction: this._editor && published ? this._correction.text : '',
+        editor: this._editor,
+        live: this._live !== this._liveWas ? this._live : undefined,
+        note: this._editor && this._status === 'review' ? this._note.text : '',
+        pick: this._pick,
+        seo: this._seo.text,
+        slug: this._slugLocked ? undefined : this._slug.text,
+        sources: this._sources.map((row) => ({ name: row.name.text, url: row.url.text })),
+      }),
+    );
+    return out;
+  }
+
+  /** An update save's body, its keys in the service's order; the action is added by `_send`. */
+  get _updateFields(): Json {
+    const slug = this._slug.text.trim();
+    const out: Json = {
+      title: this._title.text.trim(),
+      summary: this._excerpt.text.trim(),
+      body: storyHtml(this._blocks),
+      cover: this._cover.text.trim(),
+      cover_caption: this._coverCaption,
+      label: this._label,
+      type: this._type,
+      version: this._version.text.trim(),
+      seo_description: this._seo.text.trim(),
+      slug,
+    };
+    if (slug === '') out.slug_auto = 1;
+    out.published_at = this._publishAt;
+    if (this._editor && this._authorId > 0) out.author_id = this._authorId;
+    return out;
   }
 
   /** The screen is shown: edits of the main texts count from the load on. */
