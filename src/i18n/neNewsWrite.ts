@@ -26,4 +26,10 @@ export const neNewsWrite: NeMap = {
   'changes not saved': 'परिवर्तन सेभ भएका छैनन्',
   'saved %s min ago': '%s मिनेटअघि सेभ गरियो',
   'saved just now': 'भर्खरै सेभ गरियो',
+  'Keep this story?': 'यो समाचार राख्ने?',
+  'Save it as a draft to finish later.': 'पछि पूरा गर्न ड्राफ्टका रूपमा सेभ गर्नुहोस्।',
+  'Save draft': 'ड्राफ्ट सेभ गर्नुहोस्',
+  'It can’t be brought back.': 'यसलाई फेरि फर्काउन सकिँदैन।',
+  'Tavelo 2026.1': 'Tavelo 2026.1',
+  'Publish date (Nepal time)': 'प्रकाशन मिति (नेपाल समय)',
 };
