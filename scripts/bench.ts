@@ -1046,6 +1046,35 @@ async function gamesScroll(): Promise<void> {
 }
 
 /**
+ * Scrolls the movie catalogue's poster grid through all its pages as a guest, with the CPU slowed
+ * four times, and tells the pages loaded, the DOM size at the end and the long tasks.
+ */
+async function moviesScroll(): Promise<void> {
+  await onOwnApp(async ({ running, app, page, context }) => {
+    await page.addInitScript(FRAME_WATCH + LONG_TASK_WATCH);
+    await page.goto(`${app.url}movies`);
+    const tiles = '[data-screen="MoviesScreen"] [data-movie]';
+    await page.locator(tiles).first().waitFor({ timeout: 30_000 });
+    const cdp = await context.newCDPSession(page);
+    const result = await scrollList(page, cdp, '[data-screen="MoviesScreen"]', {
+      rows: tiles,
+      limitMs: 120_000,
+    });
+    const pages = running.service.requests.filter((r) => r.path === '/movies').length;
+    const long = (await page.evaluate('window.tavLong')) as number[];
+    await screenshot(page, `${options.shots}-movies-end`);
+    console.log(
+      `movie grid scroll, 4× CPU, ${pages} pages asked for: longest frame ` +
+        `${result.longest.toFixed(0)} ms, ${result.elements} elements at the end ` +
+        `(${result.rows} posters drawn), at most ${result.most}; ` +
+        `${long.length} long tasks${long.length > 0 ? ` (${long.join(', ')} ms)` : ''}`,
+    );
+    if (pages < 4) over.push(`movie grid: only ${pages} pages asked for`);
+    if (long.length > 0) over.push(`movie grid: ${long.length} long tasks while scrolling`);
+  });
+}
+
+/**
  * Scrolls the creators Sita (1) subscribes to, 300 more of them, from top to bottom with the CPU
  * slowed four times, paging as it goes, and tells the pages loaded, the DOM size at the end and
  * the long tasks.
@@ -2228,6 +2257,7 @@ if (existsSync(join(DIST, 'index.html'))) {
   if (wanted('subscriptions')) await subscriptionsScroll();
   if (wanted('market')) await marketScroll();
   if (wanted('games')) await gamesScroll();
+  if (wanted('movies')) await moviesScroll();
   if (wanted('news')) await newsScroll();
   if (wanted('blogs')) await blogsScroll();
   if (wanted('photos')) await photoGrid();

@@ -150,6 +150,19 @@ ${spellings.map(([id, path, label]) => `  <li><a id="${id}" href="${own}${path}"
     ),
   );
 
+  // The website's own cart, where members pay in other ways than the wallet.
+  app.get('/site/pages/market/cart', (c) =>
+    c.html(
+      page(
+        'Cart · Tavelo',
+        'en',
+        `<h1 id="site-page-title">Your cart</h1>
+<p>Pay with eSewa, Khalti, a card or cash on delivery.</p>
+<p lang="ne">तपाईंको कार्ट</p>`,
+      ),
+    ),
+  );
+
   // A transaction's receipt, as the wallet's entry sheet opens it.
   app.get('/site/pages/wallet/receipt/:key', (c) => {
     const key = escapeSection(c.req.param('key'));

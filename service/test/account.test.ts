@@ -103,6 +103,24 @@ describe('addresses', () => {
     const token = await h.signIn(1);
     expect((await h.call('DELETE', '/me/addresses/3', { token })).status).toBe(404);
   });
+
+  it('answers one member newest first, so a new address is not always the last', async () => {
+    const h = harness();
+    const token = await h.signIn(5);
+    const add = async (title: string) =>
+      (
+        (
+          await envelope(
+            await h.call('POST', '/me/addresses', {
+              token,
+              body: { title, address: 'Thamel', city: 'Kathmandu' },
+            }),
+          )
+        ).data as { address_title: string }[]
+      ).map((a) => a.address_title);
+    expect(await add('Home')).toEqual(['Home']);
+    expect(await add('Office')).toEqual(['Office', 'Home']);
+  });
 });
 
 describe('the app with the settings of the sample service', () => {

@@ -77,7 +77,7 @@ describe('blogs', () => {
     expect(form.data.publish_to[0].value).toBe('timeline');
   });
 
-  it('publishes a blog, escaped as the service stores text', async () => {
+  it('publishes a blog with its HTML body kept as sent and its title escaped', async () => {
     const h = harness(() => NOW);
     const token = await h.signIn(5);
     const { data } = await envelope(
@@ -86,7 +86,7 @@ describe('blogs', () => {
         body: {
           publish_to: 'timeline',
           title: 'Lukla & beyond',
-          text: 'Day one.\nDay two.',
+          text: '<p>Day <strong>one</strong>.</p><p>Day two.</p>',
           category_id: '1',
         },
       }),
@@ -95,16 +95,114 @@ describe('blogs', () => {
       post_id: '460',
       user_id: '5',
       time: '2026-12-21 09:30:15',
-      blog: { title: 'Lukla &amp; beyond', text: 'Day one.<br>Day two.', status: 'published' },
+      blog: {
+        title: 'Lukla &amp; beyond',
+        text: '<p>Day <strong>one</strong>.</p><p>Day two.</p>',
+        status: 'published',
+      },
     });
     const list = await envelope(await h.call('GET', '/blogs?offset=0'));
     expect(ids(list.data)[0]).toBe('460');
+  });
+
+  it('takes every key the writer sends and reads them back on the post', async () => {
+    const h = harness(() => NOW);
+    const token = await h.signIn(2);
+    const sent = await envelope(
+      await h.call('POST', '/posts/blog', {
+        token,
+        body: {
+          publish_to: 'timeline',
+          title: 'Momo map',
+          text: '<p>Hi</p>',
+          category: 2,
+          tags: 'momo, patan',
+          cover: 'photos/2026/12/c.jpg',
+          references: [{ title: 'Museum', link: 'https://patanmuseum.gov.np/' }],
+          tips_enabled: true,
+          subscribers_only: true,
+          paid_post: true,
+          paid_post_price: 49.5,
+          paid_post_text: 'Free part',
+          slug: 'momo-map',
+          is_schedule: true,
+          schedule_date: '2026-12-30 12:45',
+        },
+      }),
+    );
+    const post = (await envelope(await h.call('GET', `/posts/${sent.data.post_id}`, { token })))
+      .data;
+    expect(post).toMatchObject({
+      tips_enabled: '1',
+      for_subscriptions: '1',
+      is_paid: '1',
+      post_price: '49.5',
+      paid_text: 'Free part',
+      tav_status: 'scheduled',
+      time: '2026-12-30 12:45:00',
+      blog: {
+        category_id: '2',
+        cover: 'photos/2026/12/c.jpg',
+        parsed_tags: ['momo', 'patan'],
+        slug: 'momo-map',
+        references: [{ title: 'Museum', link: 'https://patanmuseum.gov.np/' }],
+      },
+    });
+  });
+
+  it('answers a member whose package holds no blogs 403 for the form', async () => {
+    const h = harness(() => NOW);
+    const res = await h.call('GET', '/posts/forms/blog', { token: await h.signIn(4) });
+    expect(res.status).toBe(403);
+  });
+
+  it('answers the form with categories whose descriptions run to several lines', async () => {
+    const h = harness(() => NOW);
+    const form = await envelope(
+      await h.call('GET', '/posts/forms/blog', { token: await h.signIn(2) }),
+    );
+    expect(form.data.categories[0].category_description).toContain('\n');
+  });
+
+  it.each([
+    ['403', '', ['winter', 'kathmandu']],
+    ['414', '50', ['momo', 'patan', 'food']],
+    ['415', '49.5', []],
+  ])('gives member 2 own blog %s with parsed_text alone', async (id, price, tags) => {
+    const h = harness(() => NOW);
+    const token = await h.signIn(2);
+    const post = (await envelope(await h.call('GET', `/posts/${id}`, { token }))).data;
+    expect(post.blog).not.toHaveProperty('text');
+    expect(post.blog.parsed_text).not.toBe('');
+    expect(post.blog.parsed_tags).toEqual(tags);
+    expect(post.post_price).toBe(price);
+    expect(Array.isArray(post.blog.references)).toBe(true);
+  });
+
+  it('saves an edit for its author alone', async () => {
+    const h = harness(() => NOW);
+    const fields = { title: 'Winter morning', text: '<p>Fog.</p>', category: 3, tags: 'fog' };
+    const other = await h.call('PUT', '/posts/403/blog', {
+      token: await h.signIn(1),
+      body: fields,
+    });
+    expect(other.status).toBe(403);
+    const token = await h.signIn(2);
+    const saved = await envelope(await h.call('PUT', '/posts/403/blog', { token, body: fields }));
+    expect(saved.data.blog).toMatchObject({ title: 'Winter morning', text: '<p>Fog.</p>' });
+    const read = (await envelope(await h.call('GET', '/posts/403'))).data;
+    expect(read.blog).toMatchObject({ parsed_text: '<p>Fog.</p>', parsed_tags: ['fog'] });
   });
 
   it.each([
     [{ title: 'x', text: '', category_id: '1' }, 'empty_blog'],
     [{ title: 'x', text: 'y', category_id: '9' }, 'bad_category'],
     [{ title: 'x', text: 'y', category_id: '1', publish_to: 'elsewhere' }, 'bad_publish_to'],
+    [
+      { title: 'x', text: 'y', category: 1, references: [{ title: 'a', link: 'b' }] },
+      'bad_reference',
+    ],
+    [{ title: 'x', text: 'y', category: 1, paid_post: true, paid_post_price: 0 }, 'bad_price'],
   ])('refuses %j', async (fields, code) => {
     const h = harness(() => NOW);
     const token = await h.signIn(5);

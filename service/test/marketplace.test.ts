@@ -93,7 +93,9 @@ describe('GET /market', () => {
     const token = await h.signIn(1);
     await h.call('POST', '/market/cart', { token, body: { do: 'add', id: '503' } });
     const { data } = await envelope(await h.call('GET', '/market/cart', { token }));
-    expect(postIds(data.cart.items)).toEqual(['503']);
+    expect(data.cart.items).toEqual([
+      { product_post_id: '503', quantity: 1, post: expect.objectContaining({ post_id: '503' }) },
+    ]);
     expect(data.cart.total).toBe(650.5);
     expect(data.addresses.length).toBeGreaterThan(0);
     const ram = await h.signIn(2);
@@ -160,6 +162,111 @@ describe('cart, checkout and paying', () => {
     const token = await h.signIn(3);
     const res = await h.call('POST', '/market/cart', { token, body });
     expect((await envelope(res)).error).toBe(code);
+  });
+});
+
+describe('a product page', () => {
+  it('answers a product with its seller, rating, views, photos and product part', async () => {
+    const h = harness();
+    const { data } = await envelope(await h.call('GET', '/posts/531'));
+    expect(data).toMatchObject({
+      post_id: '531',
+      author_id: '6',
+      post_author_name: expect.any(String),
+      post_rate: '4',
+      views: 2,
+      product: { quantity: 9, status: expect.any(String), available: true },
+    });
+    expect((data.photos as Row[]).map((p) => p.source)).toEqual([
+      'photos/2026/12/jhol_momo_1.jpg',
+      'photos/2026/12/jhol_momo_2.jpg',
+    ]);
+    expect('text_plain' in data).toBe(false);
+    const topi = (await envelope(await h.call('GET', '/posts/501'))).data;
+    expect(topi).toMatchObject({ text_plain: expect.any(String), post_rate: 4.6, views: 37 });
+  });
+
+  it('lists reviews with their rates as sent, and takes a new one once per member', async () => {
+    const h = harness();
+    const rates = async () =>
+      (
+        (await envelope(await h.call('GET', '/posts/501/reviews?offset=0'))).data.reviews as Row[]
+      ).map((r) => r.rate);
+    expect(await rates()).toEqual(['4.5', -1, 7, '4']);
+    const token = await h.signIn(2);
+    const post = (rating: unknown) =>
+      h.call('POST', '/posts/501/reviews', { token, body: { rating, review: '' } }).then(envelope);
+    expect((await post(9)).error).toBe('bad_rating');
+    expect((await post(3)).status).toBe('success');
+    expect((await post(4)).status).toBe('success');
+    expect(await rates()).toEqual([4, '4.5', -1, 7, '4']);
+  });
+
+  it('lets only the owner mark a product sold or delete it', async () => {
+    const h = harness();
+    const owner = await h.signIn(2);
+    const other = await h.signIn(1);
+    const act = (token: string, word: string) =>
+      h.call('POST', '/posts/510/actions', { token, body: { do: word } });
+    expect((await act(other, 'sold')).status).toBe(403);
+    expect((await envelope(await act(owner, 'sold'))).data).toMatchObject({ available: false });
+    const sold = (await envelope(await h.call('GET', '/posts/510'))).data;
+    expect(sold.product).toMatchObject({ available: false });
+    await act(owner, 'unsold');
+    expect((await h.call('DELETE', '/posts/510', { token: other })).status).toBe(403);
+    expect((await h.call('DELETE', '/posts/510', { token: owner })).status).toBe(200);
+    expect((await envelope(await h.call('GET', '/posts/510'))).status).toBe('error');
+  });
+});
+
+describe('checking out to pay', () => {
+  const checkout = async (h: Harness, token: string, extra: Row = {}) =>
+    (
+      await envelope(
+        await h.call('POST', '/market/checkout', {
+          token,
+          body: { shipping_address: '3', ...extra },
+        }),
+      )
+    ).data;
+
+  it.each([
+    [
+      'a VAT-registered seller adds VAT and fees',
+      [['501', 2]] as [string, number][],
+      { price: 1700, vat: 221, fees: 34, total: 1955, total_printed: 'रू 1,955.00' },
+      '0',
+    ],
+    [
+      'another seller adds neither',
+      [['503', 1]] as [string, number][],
+      { price: 650.5, vat: 0, fees: '', total: 650.5 },
+      '0',
+    ],
+    ['free items need no payment', [['507', 1]] as [string, number][], null, '1'],
+  ])('%s', async (_name, items, payment, paid) => {
+    const h = harness();
+    const token = await h.signIn(2);
+    for (const [id, quantity] of items) {
+      await h.call('POST', '/market/cart', { token, body: { do: 'add', id } });
+      if (quantity > 1) {
+        await h.call('POST', '/market/cart', { token, body: { do: 'update', id, quantity } });
+      }
+    }
+    const data = await checkout(h, token);
+    expect(data.paid).toBe(paid);
+    if (payment) expect(data.payment).toEqual({ id: data.orders_collection_id, ...payment });
+  });
+
+  it('orders one product alone when asked, leaving the rest of the cart', async () => {
+    const h = harness();
+    const token = await h.signIn(2);
+    for (const id of ['501', '503'])
+      await h.call('POST', '/market/cart', { token, body: { do: 'add', id } });
+    const data = await checkout(h, token, { id: '503' });
+    expect(data.payment).toMatchObject({ price: 650.5 });
+    const cart = await envelope(await h.call('GET', '/market/cart', { token }));
+    expect((cart.data.cart.items as Row[]).map((i) => i.product_post_id)).toEqual(['501']);
   });
 });
 

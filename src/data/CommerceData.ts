@@ -145,6 +145,17 @@ export class CommerceData {
     return Api.map(await payment.post('/market/checkout', { shipping_address: addressId }, api));
   }
 
+  /** The orders of one product's cart line alone; the rest of the cart stays. */
+  static async checkoutProduct(
+    addressId: string,
+    postId: string,
+    payment: TavPayment = new TavPayment(),
+    api: Api = Api.i,
+  ): Promise<Json> {
+    const body = { shipping_address: addressId, id: postId };
+    return Api.map(await payment.post('/market/checkout', body, api));
+  }
+
   static payOrders(
     collectionId: string,
     payment: TavPayment = new TavPayment(),

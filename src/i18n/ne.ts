@@ -31,6 +31,7 @@ import { neProfiles } from './neProfiles';
 import { neProfileTools } from './neProfileTools';
 import { neNews } from './neNews';
 import { neBlogs } from './neBlogs';
+import { neBlogWrite } from './neBlogWrite';
 import { nePeople } from './nePeople';
 import { neNewsDesk } from './neNewsDesk';
 import { neReaders } from './neReaders';
@@ -62,6 +63,7 @@ import { neNodeScreen } from './neNodeScreen';
 import { neNodeManage } from './neNodeManage';
 import { neWrapped } from './neWrapped';
 import { neGames } from './neGames';
+import { neMovies } from './neMovies';
 import { neBlockedPersonal } from './neBlockedPersonal';
 import { neWallet } from './neWallet';
 import { neTopUp } from './neTopUp';
@@ -95,6 +97,7 @@ import { neMarkets } from './neMarkets';
 import { neJobs } from './neJobs';
 import { neMarket } from './neMarket';
 import { neMarketSell } from './neMarketSell';
+import { neMarketBuy } from './neMarketBuy';
 import { neTrends } from './neTrends';
 import { neTrendsTable } from './neTrendsTable';
 import { neTrendsHome } from './neTrendsHome';
@@ -148,6 +151,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neExplore,
   neNews,
   neBlogs,
+  neBlogWrite,
   neOnboarding,
   neEditProfile,
   neTolmo,
@@ -210,10 +214,12 @@ export const neAreaMaps: readonly NeMap[] = [
   neJobs,
   neMarket,
   neMarketSell,
+  neMarketBuy,
   neMapsArea,
   neCinema,
   neCinemaGuide,
   neGames,
+  neMovies,
 ];
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */

@@ -11,6 +11,7 @@ export interface ConversationProps {
   pageId: string | null;
   asPage: boolean;
   search: boolean;
+  handoff?: string | null;
 }
 
 const NewChatScreen = tavLazy<Record<string, never>, 'NewChatScreen'>(
@@ -77,6 +78,13 @@ function callOf(s: TavRouteState): Record<string, unknown> {
   return { uid: s.q('uid'), name: s.q('name') ?? '', video: s.flag('video'), confirm: true };
 }
 
+/** A product page's push carries the seller's name and the token of the message it left. */
+function handoffOf(s: TavRouteState): Partial<ConversationProps> {
+  const given = s.extraMap();
+  if (!given || typeof given.handoff !== 'string') return {};
+  return { title: typeof given.name === 'string' ? given.name : '', handoff: given.handoff };
+}
+
 export function chatRoutes(): TavRoute[] {
   return [
     { path: '/chat/new', build: () => <NewChatScreen /> },
@@ -86,7 +94,10 @@ export function chatRoutes(): TavRoute[] {
     { path: '/chat/call', kind: 'dialog', build: (s) => <CallScreen call={callOf(s)} /> },
     // A message's video, handed over in memory.
     { path: '/chat/video', kind: 'dialog', build: (s) => <ChatVideoRoute given={s.extra} /> },
-    { path: '/chat/with/:uid', build: (s) => conversation(s, { userId: s.param('uid') }) },
+    {
+      path: '/chat/with/:uid',
+      build: (s) => conversation(s, { userId: s.param('uid'), ...handoffOf(s) }),
+    },
     {
       path: '/chat/group',
       build: (s) =>

@@ -22,11 +22,26 @@ const MarketScreen = tavLazy(
   () => import('../features/commerce/market/MarketScreen'),
   'MarketScreen',
 );
-const ProductScreen = tavPending<{ id: string; post: Post }>('ProductScreen');
+const ProductScreen = tavLazy(
+  () => import('../features/commerce/market/ProductScreen'),
+  'ProductScreen',
+);
 const SellScreen = tavPending<{ post: Post } & PostAs>('SellScreen');
 const MyListingsScreen = tavPending<{ kind: string }>('MyListingsScreen');
-const CartScreen = tavPending('CartScreen');
-const CheckoutScreen = tavPending('CheckoutScreen');
+const CartScreen = tavLazy<Record<string, never>, 'CartScreen'>(
+  () => import('../features/commerce/cart/CartScreen'),
+  'CartScreen',
+);
+const CheckoutScreen = tavLazy<{ only: string | null }, 'CheckoutScreen'>(
+  () => import('../features/commerce/checkout/CheckoutScreen'),
+  'CheckoutScreen',
+);
+
+/** The one product a product page's "Buy with T-pay" orders, handed over in memory only. */
+const _only = (s: TavRouteState): string | null => {
+  const only = _extra(s)?.only;
+  return typeof only === 'string' ? only : null;
+};
 const OrdersScreen = tavPending<{ sales: boolean }>('OrdersScreen');
 const OrderScreen = tavPending<{ id: string }>('OrderScreen');
 const JobsScreen = tavLazy(() => import('../features/commerce/jobs/JobsScreen'), 'JobsScreen');
@@ -47,8 +62,11 @@ const OffersScreen = tavPending<{ category: string }>('OffersScreen');
 const CoursesScreen = tavPending<{ category: string }>('CoursesScreen');
 const FundingScreen = tavPending<{ mine: boolean }>('FundingScreen');
 const FundingDetailScreen = tavPending<{ id: string; post: Post }>('FundingDetailScreen');
-const MoviesScreen = tavPending<{ genre: string; q: string }>('MoviesScreen');
-const MovieScreen = tavPending<{ id: string; post: Post }>('MovieScreen');
+const MoviesScreen = tavLazy(
+  () => import('../features/commerce/movies/MoviesScreen'),
+  'MoviesScreen',
+);
+const MovieScreen = tavLazy(() => import('../features/commerce/movies/MovieScreen'), 'MovieScreen');
 const GamesScreen = tavLazy(() => import('../features/commerce/games/GamesScreen'), 'GamesScreen');
 const GamePlayScreen = tavLazy(
   () => import('../features/commerce/games/GamePlayScreen'),
@@ -131,7 +149,7 @@ export function commerceRoutes(): TavRoute[] {
   }
   routes.push(
     { path: '/market/cart', build: () => _members(<CartScreen />) },
-    { path: '/market/checkout', build: () => _members(<CheckoutScreen />) },
+    { path: '/market/checkout', build: (s) => _members(<CheckoutScreen only={_only(s)} />) },
     { path: '/market/orders', build: () => _members(<OrdersScreen sales={false} />, 'box') },
     { path: '/market/sales', build: () => _members(<OrdersScreen sales />, 'box') },
     {
@@ -230,7 +248,10 @@ export function commerceRoutes(): TavRoute[] {
       path: '/movies',
       build: (s) => <MoviesScreen genre={s.q('genre') ?? ''} q={s.q('q') ?? ''} />,
     },
-    { path: '/movies/item/:id', build: (s) => <MovieScreen id={s.param('id')} post={_extra(s)} /> },
+    {
+      path: '/movies/item/:id',
+      build: (s) => <MovieScreen id={s.param('id')} record={_extra(s)} />,
+    },
     {
       path: '/games',
       build: (s) => <GamesScreen genre={s.q('genre') ?? ''} played={s.flag('played')} />,

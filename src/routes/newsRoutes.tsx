@@ -33,7 +33,10 @@ const ArticleScreen = tavLazy(
   'ArticleScreen',
 );
 const BlogsScreen = tavLazy(() => import('../features/news/blogs/BlogsScreen'), 'BlogsScreen');
-const BlogWriteScreen = tavPending<{ id: string | null }>('BlogWriteScreen');
+const BlogWriteScreen = tavLazy(
+  () => import('../features/news/blog_write/BlogWriteScreen'),
+  'BlogWriteScreen',
+);
 const BlogReadScreen = tavLazy(
   () => import('../features/news/blogs/BlogReadScreen'),
   'BlogReadScreen',

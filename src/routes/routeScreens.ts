@@ -1,9 +1,6 @@
 /** The placeholder screens of the route tables, named as the routes name them. */
 export const routeScreens: readonly { name: string; stands: string }[] = [
-  { name: 'BlogWriteScreen', stands: 'the blog writer (/blogs/edit/:id, /blogs/new)' },
   { name: 'BoardScreen', stands: 'one forum board (/forums/board/:id)' },
-  { name: 'CartScreen', stands: 'the cart (/market/cart)' },
-  { name: 'CheckoutScreen', stands: 'checkout (/market/checkout)' },
   { name: 'CoursesScreen', stands: 'the courses list (/courses)' },
   { name: 'ForumSearchScreen', stands: 'forum search (/forums/search)' },
   { name: 'ForumsScreen', stands: 'the forums home (/forums)' },
@@ -14,8 +11,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
     stands:
       'the form of offers, courses and fundraisers (/offers/new, /offers/edit/:id, /courses/new, /courses/edit/:id, /funding/new, /funding/edit/:id)',
   },
-  { name: 'MovieScreen', stands: 'one movie (/movies/item/:id)' },
-  { name: 'MoviesScreen', stands: 'the movie catalogue (/movies)' },
   {
     name: 'MyListingsScreen',
     stands: "the member's own listings (/market/mine, /jobs/mine, /offers/mine, /courses/mine)",
@@ -23,7 +18,6 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'OffersScreen', stands: 'the offers list (/offers)' },
   { name: 'OrderScreen', stands: 'one order (/market/orders/:id)' },
   { name: 'OrdersScreen', stands: 'purchases and sales (/market/orders, /market/sales)' },
-  { name: 'ProductScreen', stands: 'one product (/market/item/:id)' },
   { name: 'SellScreen', stands: 'the product form (/market/sell)' },
   { name: 'ThreadEditor', stands: 'starting or editing a thread (/forums/new, /forums/edit/:id)' },
   { name: 'ThreadScreen', stands: 'one thread (/forums/thread/:id)' },

@@ -51,7 +51,8 @@ type Kind =
   | 'game'
   | 'group'
   | 'area'
-  | 'movies';
+  | 'movies'
+  | 'movie';
 
 /** The app address each kind of site address must open. */
 const OPENS: Record<Kind, RegExp> = {
@@ -78,6 +79,7 @@ const OPENS: Record<Kind, RegExp> = {
   group: /^\/groups\/[^/?]+$/,
   area: /^\/(market|tolmo|search-home|wallet(\/[a-z]+)?(\?tab=\d+)?)$/,
   movies: /^\/movies$/,
+  movie: /^\/movies\/item\/\d+$/,
 };
 
 /** The kind of a site address the sample data writes, by its first segment. */
@@ -100,6 +102,7 @@ const WRITTEN: [RegExp, Kind][] = [
   [/^\/groups\//, 'group'],
   [/^\/(market|tolmo|search|wallet|settings\/monetization)$/, 'area'],
   [/^\/movies(\/|$)/, 'movies'],
+  [/^\/movie\/\d+$/, 'movie'],
 ];
 
 /**

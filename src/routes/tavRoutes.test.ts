@@ -296,6 +296,7 @@ describe('objects handed over in memory', () => {
     ['/wallet/sent', { payee: {} }, { payment: null }],
     ['/chat/with/9', 'Asha', { title: 'Asha' }],
     ['/chat/with/9', { name: 'Asha' }, { title: '' }],
+    ['/chat/with/9', { name: 'Asha', handoff: 'f00d' }, { title: 'Asha', handoff: 'f00d' }],
     ['/chat/42/info', { fromChat: true, conv: { id: 42 } }, { fromChat: true, conv: { id: 42 } }],
     ['/chat/42/info', { fromChat: 'true' }, { fromChat: false, conv: null }],
     ['/chat/42/info', ['fromChat'], { fromChat: false }],

@@ -37,6 +37,8 @@ interface AccountFixture {
     session_date: string;
   }[];
   addresses: Address[];
+  /** Members whose list comes newest first, so a new address is not the last one. */
+  addresses_newest_first?: number[];
   countries: Record<string, unknown>[];
   genders: Record<string, unknown>[];
   user_groups: Record<string, unknown>[];
@@ -255,10 +257,12 @@ account.delete('/me/sessions', (c) => {
 });
 
 /** A member's saved addresses, as the service sends them. */
-export const addressesOf = (c: ServiceCtx, me: number) =>
-  settingsOf(c)
+export function addressesOf(c: ServiceCtx, me: number) {
+  const rows = settingsOf(c)
     .addresses.filter((a) => a.user_id === me)
     .map(addressRecord);
+  return FIXTURE.addresses_newest_first?.includes(me) ? rows.reverse() : rows;
+}
 
 account.get('/me/addresses', (c) => {
   const me = requireMember(c).user_id;
@@ -287,10 +291,7 @@ account.post('/me/addresses', (c) => {
   data.addresses.push(address);
   effect(c);
   return c.json({
-    ...success(
-      data.addresses.filter((a) => a.user_id === me.user_id).map(addressRecord),
-      'Address saved.',
-    ),
+    ...success(addressesOf(c, me.user_id), 'Address saved.'),
     address_id: String(address.address_id),
   });
 });

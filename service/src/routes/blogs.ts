@@ -47,12 +47,21 @@ interface Blog {
   /** A Page's post: the Page that wrote it. */
   page?: { page_name: string; page_title: string; page_picture: string };
   shares?: number;
+  /** The writer's own slug and references, and the options a writer sets. */
+  slug?: string;
+  references?: { title: string; link: string }[];
+  tips?: boolean;
+  for_subscriptions?: boolean;
+  /** The record carries `parsed_text` alone, as the edit answers of some posts do. */
+  parsed_only?: boolean;
 }
 
 interface BlogsFixture {
-  categories: { category_id: number; category_name: string }[];
+  categories: { category_id: number; category_name: string; category_description?: string }[];
   blogs: Blog[];
   form: Record<string, unknown>;
+  /** Members whose package holds no blogs: the form answers them 403. */
+  no_blogs: number[];
 }
 
 const BLOGS = fixture<BlogsFixture>('blogs');
@@ -242,9 +251,11 @@ function record(c: ServiceCtx, blog: Blog) {
       excerpt: blog.excerpt,
       cover: blog.cover,
       parsed_cover: blog.cover,
-      text: shown,
+      ...(blog.parsed_only ? {} : { text: shown }),
       parsed_text: shown,
       parsed_tags: blog.tags ?? [],
+      slug: blog.slug ?? '',
+      references: blog.references ?? [],
       category_id: String(blog.category_id),
       category_name: categoryName(blog.category_id),
       title_url: slugOf(blog.title),
@@ -271,7 +282,8 @@ function record(c: ServiceCtx, blog: Blog) {
     needs_subscription: false,
     needs_pro_package: false,
     needs_age_verification: false,
-    for_subscriptions: '0',
+    for_subscriptions: blog.for_subscriptions ? '1' : '0',
+    tips_enabled: blog.tips ? '1' : '0',
     ...locks,
   };
 }
@@ -322,13 +334,15 @@ blogs.get('/blogs/saved', (c) => {
 blogs.get('/blogs/categories', (c) => ok(c, categories()));
 
 blogs.get('/posts/forms/blog', (c) => {
-  requireMember(c);
+  const me = requireMember(c).user_id;
+  if (BLOGS.no_blogs.includes(me)) {
+    throw new ServiceError(403, 'no_permission', 'Your package does not include blogs.');
+  }
   return ok(c, { ...BLOGS.form, categories: categories() });
 });
 
-blogs.post('/posts/blog', (c) => {
-  const me = requireMember(c).user_id;
-  const fields = body(c);
+/** What a writer sends, checked as the service checks it; the HTML body is kept as sent. */
+function written(c: ServiceCtx, fields: Record<string, unknown>) {
   const title = text(fields.title).trim();
   const words = text(fields.text).trim();
   if (title === '' || words === '')
@@ -337,24 +351,63 @@ blogs.post('/posts/blog', (c) => {
   if (!BLOGS.categories.some((k) => k.category_id === category)) {
     throw badRequest('bad_category', 'Choose a category.');
   }
+  const refs = Array.isArray(fields.references) ? fields.references : [];
+  const references = refs.map((r) => {
+    const row = (typeof r === 'object' && r !== null ? r : {}) as Record<string, unknown>;
+    const link = text(row.link).trim();
+    if (!/^https?:\/\/\S+\.\S+$/.test(link)) {
+      throw badRequest('bad_reference', 'A reference needs a web address.');
+    }
+    return { title: escapeHtml(text(row.title).trim()), link };
+  });
+  const paid = fields.paid_post === true;
+  const price = Number(fields.paid_post_price);
+  if (paid && !(price > 0)) throw badRequest('bad_price', 'Set a price above 0.');
+  const scheduled = fields.is_schedule === true;
+  const when = text(fields.schedule_date);
+  if (scheduled && !/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/.test(when)) {
+    throw badRequest('bad_schedule', 'Choose when to publish.');
+  }
+  const tags = text(fields.tags)
+    .split(',')
+    .map((t) => t.trim().replace(/^#/, ''))
+    .filter((t) => t !== '');
+  return {
+    title: escapeHtml(title),
+    category_id: category,
+    // The body is the HTML the writer made; readers draw it through their own HTML view.
+    text: words,
+    excerpt: snippet(words),
+    cover: text(fields.cover),
+    tags,
+    references,
+    slug: slugOf(text(fields.slug)) || slugOf(title),
+    tips: fields.tips_enabled === true,
+    for_subscriptions: fields.subscribers_only === true,
+    paid: paid ? { price, teaser: escapeHtml(text(fields.paid_post_text).trim()) } : undefined,
+    scheduled: scheduled ? `${when}:00` : null,
+  };
+}
+
+blogs.post('/posts/blog', (c) => {
+  const me = requireMember(c).user_id;
+  const fields = body(c);
   const publishTo = text(fields.publish_to) || 'timeline';
   if (!PUBLISH_TO.has(publishTo)) throw badRequest('bad_publish_to', 'Choose where to publish.');
+  const { scheduled, paid, ...post } = written(c, fields);
   const all = blogsOf(c);
   const blog: Blog = {
     // Below the benchmark's flood of ids from 5000.
     post_id: Math.max(400, ...all.filter((b) => b.post_id < 5000).map((b) => b.post_id)) + 1,
     user_id: me,
-    category_id: category,
-    status: fields.draft === true ? 'draft' : 'published',
-    time: serviceTime(now(c)),
-    title: escapeHtml(title),
-    excerpt: escapeHtml(text(fields.excerpt) || words.slice(0, 140)),
-    cover: text(fields.cover),
-    text: escapeHtml(words).replace(/\r?\n/g, '<br>'),
+    status: fields.draft === true ? 'draft' : scheduled !== null ? 'scheduled' : 'published',
+    time: scheduled ?? serviceTime(now(c)),
     views: 0,
     reactions: {},
     saved_by: [],
     publish_to: publishTo,
+    ...post,
+    ...(paid ? { paid } : {}),
   };
   all.push(blog);
   effect(c);
@@ -379,6 +432,26 @@ const blogOf = (c: ServiceCtx): Blog | undefined => {
 blogPosts.get(ID, (c, next) => {
   const blog = blogOf(c);
   return blog ? ok(c, record(c, blog)) : next();
+});
+
+blogPosts.put(`${ID}/blog`, (c, next) => {
+  const blog = blogOf(c);
+  if (!blog) return next();
+  const me = requireMember(c).user_id;
+  if (blog.user_id !== me) {
+    throw new ServiceError(403, 'not_yours', 'Only its writer can edit this story.');
+  }
+  const { scheduled, paid, ...post } = written(c, body(c));
+  Object.assign(blog, post);
+  delete blog.parsed_only;
+  if (paid) blog.paid = paid;
+  else delete blog.paid;
+  if (scheduled !== null && blog.status !== 'published') {
+    blog.status = 'scheduled';
+    blog.time = scheduled;
+  }
+  effect(c);
+  return ok(c, record(c, blog));
 });
 
 blogPosts.post(`${ID}/actions`, (c, next) => {

@@ -33,7 +33,7 @@ import giftMarket from './giftMarket.ts';
 import helpDesk from './helpDesk.ts';
 import devApps from './devApps.ts';
 import memberReports from './memberReports.ts';
-import marketplace, { marketSaves } from './marketplace.ts';
+import marketplace, { marketPosts, marketSaves } from './marketplace.ts';
 import jobs from './jobs.ts';
 import jobForm from './jobForm.ts';
 import markets from './markets.ts';
@@ -100,6 +100,7 @@ import studio from './studio.ts';
 import tools from './tools.ts';
 import festivals from './festivals.ts';
 import games from './games.ts';
+import movies from './movies.ts';
 
 /**
  * Every route file of /apis/php. To add an area: write routes/<area>.ts with `routes()` from
@@ -130,6 +131,8 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   nodeScreen,
   // Before posts: the blog reader's paths under /posts/<id>.
   blogPosts,
+  // Before posts: the market's products under /posts/<id>.
+  marketPosts,
   posts,
   publisher,
   // Before the post menu: saving a product of the market.
@@ -229,4 +232,5 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   tools,
   festivals,
   games,
+  movies,
 ];

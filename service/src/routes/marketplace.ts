@@ -42,6 +42,22 @@ interface Product {
   time: string;
   /** The flag exactly as the record sends it; null leaves the key out. Absent: in stock. */
   available?: unknown;
+  /** Photos after the first. */
+  more_photos?: string[];
+  /** The plain description, for the products whose record carries one. */
+  text_plain?: string;
+  /** The seller's rating as sent: a number or a text. */
+  rate?: number | string;
+  views?: number;
+}
+
+interface Review {
+  post_id: number;
+  user_id: number;
+  /** As sent: a number or a text, not always between 0 and 5. */
+  rate: number | string;
+  review: string;
+  time: string;
 }
 
 interface Fundraiser {
@@ -60,6 +76,8 @@ interface Order {
   buyer_id: number;
   seller_id: number;
   items: { post_id: number; quantity: number; price_paisa: number }[];
+  vat_paisa: number;
+  fees_paisa: number;
   address: Address;
   status: string;
   paid: boolean;
@@ -74,11 +92,14 @@ interface MarketFixture {
   funding: Fundraiser[];
   /** Carts waiting at the start, member by member. */
   carts: { user_id: number; items: { post_id: number; quantity: number }[] }[];
+  reviews: Review[];
 }
 
 const FIXTURE = fixture<MarketFixture>('marketplace');
 const PAGE = 10;
 const STATUSES = new Set(['processing', 'shipped', 'delivered', 'cancelled']);
+/** Sellers registered for VAT: their orders add 13 % VAT and a 2 % card fee. */
+const VAT_SELLERS = new Set([4]);
 
 const marketOf = seeded(() => {
   const seed = structuredClone(FIXTURE);
@@ -89,6 +110,7 @@ const marketOf = seeded(() => {
     carts: new Map<number, Map<number, number>>(
       seed.carts.map((k) => [k.user_id, new Map(k.items.map((i) => [i.post_id, i.quantity]))]),
     ),
+    reviews: seed.reviews,
     orders: [] as Order[],
     collections: 0,
   };
@@ -135,7 +157,24 @@ function productRecord(c: ServiceCtx, p: Product) {
       quantity: p.quantity,
       ...availability(p),
     },
-    photos: p.photo === '' ? [] : [{ source: p.photo, url: `${uploadsAddress(c)}/${p.photo}` }],
+    photos: (p.photo === '' ? [] : [p.photo, ...(p.more_photos ?? [])]).map((source) => ({
+      source,
+      url: `${uploadsAddress(c)}/${source}`,
+    })),
+  };
+}
+
+/** A product's post as its own page reads it: the seller, the rating and the views too. */
+function productPage(c: ServiceCtx, p: Product) {
+  const record = productRecord(c, p);
+  return {
+    ...record,
+    author_id: String(p.user_id),
+    post_author_name: record.user_fullname,
+    post_author_picture: record.user_picture,
+    post_rate: p.rate ?? 0,
+    views: p.views ?? 1,
+    ...(p.text_plain === undefined ? {} : { text_plain: p.text_plain }),
   };
 }
 
@@ -186,7 +225,7 @@ function cartRecord(c: ServiceCtx, userId: number) {
   const products = marketOf(c).products;
   const items = [...cartOf(c, userId)].flatMap(([id, quantity]) => {
     const p = products.get(id);
-    return p ? [{ ...productRecord(c, p), quantity }] : [];
+    return p ? [{ product_post_id: String(id), quantity, post: productRecord(c, p) }] : [];
   });
   const total = [...cartOf(c, userId)].reduce(
     (n, [id, quantity]) => n + (products.get(id)?.price_paisa ?? 0) * quantity,
@@ -224,9 +263,12 @@ marketplace.post('/market/cart', (c) => {
   return ok(c, cartRecord(c, me));
 });
 
+const subtotal = (o: Order): number => o.items.reduce((n, i) => n + i.price_paisa * i.quantity, 0);
+const owed = (o: Order): number => subtotal(o) + o.vat_paisa + o.fees_paisa;
+
 function orderRecord(c: ServiceCtx, o: Order) {
   const products = marketOf(c).products;
-  const total = o.items.reduce((n, i) => n + i.price_paisa * i.quantity, 0);
+  const total = owed(o);
   return {
     order_id: String(o.order_id),
     orders_collection_id: String(o.collection_id),
@@ -254,11 +296,14 @@ marketplace.post('/market/checkout', (c) => {
   const me = requireMember(c).user_id;
   const address = addressOf(c, me, body(c).shipping_address);
   const cart = cartOf(c, me);
-  if (cart.size === 0) throw badRequest('empty_cart', 'Your cart is empty.');
+  // With `id`, only that product's line is ordered; the rest of the cart stays.
+  const only = body(c).id === undefined ? null : Number(text(body(c).id));
+  const lines = [...cart].filter(([id]) => only === null || id === only);
+  if (lines.length === 0) throw badRequest('empty_cart', 'Your cart is empty.');
   const market = marketOf(c);
   market.collections += 1;
   const bySeller = new Map<number, Order['items']>();
-  for (const [id, quantity] of cart) {
+  for (const [id, quantity] of lines) {
     const p = market.products.get(id);
     if (!p) continue;
     const items = bySeller.get(p.user_id) ?? [];
@@ -272,6 +317,8 @@ marketplace.post('/market/checkout', (c) => {
       buyer_id: me,
       seller_id: sellerId,
       items,
+      vat_paisa: 0,
+      fees_paisa: 0,
       address: { ...address },
       status: 'pending',
       paid: false,
@@ -279,16 +326,30 @@ marketplace.post('/market/checkout', (c) => {
       tracking_number: '',
       time: serviceTime(now(c)),
     };
+    if (VAT_SELLERS.has(sellerId)) {
+      order.vat_paisa = Math.round(subtotal(order) * 0.13);
+      order.fees_paisa = Math.round(subtotal(order) * 0.02);
+    }
     market.orders.push(order);
     return order;
   });
-  cart.clear();
+  for (const [id] of lines) cart.delete(id);
+  for (const o of made) if (owed(o) === 0) Object.assign(o, { paid: true, status: 'processing' });
   effect(c);
-  const total = made.reduce(
-    (n, o) => n + o.items.reduce((m, i) => m + i.price_paisa * i.quantity, 0),
-    0,
-  );
+  const sum = (of: (o: Order) => number) => made.reduce((n, o) => n + of(o), 0);
+  const total = sum(owed);
+  const fees = sum((o) => o.fees_paisa);
   return ok(c, {
+    // Nothing to pay (free items only): the orders stand paid at once.
+    paid: total === 0 ? '1' : '0',
+    payment: {
+      id: String(market.collections),
+      price: amountOf(sum(subtotal)),
+      vat: amountOf(sum((o) => o.vat_paisa)),
+      fees: fees === 0 ? '' : amountOf(fees),
+      total: amountOf(total),
+      ...(fees === 0 ? {} : { total_printed: rupees(total) }),
+    },
     orders_collection_id: String(market.collections),
     orders: made.map((o) => orderRecord(c, o)),
     total: amountOf(total),
@@ -303,13 +364,10 @@ payType('marketplace', (c, payer, fields) => {
   );
   if (orders.length === 0) throw notFound('Those orders were not found.');
   if (orders.every((o) => o.paid)) throw badRequest('already_paid', 'These orders are paid.');
-  const total = orders.reduce(
-    (n, o) => n + o.items.reduce((m, i) => m + i.price_paisa * i.quantity, 0),
-    0,
-  );
+  const total = orders.reduce((n, o) => n + owed(o), 0);
   const paid = spend(c, payer.user_id, total, 'marketplace', `Orders #${id}`);
   for (const o of orders) {
-    const amount = o.items.reduce((m, i) => m + i.price_paisa * i.quantity, 0);
+    const amount = subtotal(o) + o.vat_paisa;
     credit(c, o.seller_id, amount, 'marketplace', `Order #${o.order_id}`, payer.user_id);
     for (const i of o.items) {
       const p = marketOf(c).products.get(i.post_id);
@@ -422,7 +480,14 @@ export const marketSaves = routes();
 marketSaves.post('/posts/:id{[0-9]+}/actions', async (c, next) => {
   const word = text(body(c).do);
   const id = idParam(c);
-  if ((word !== 'save' && word !== 'unsave') || !marketOf(c).products.has(id)) return next();
+  const product = marketOf(c).products.get(id);
+  if (product && (word === 'sold' || word === 'unsold')) {
+    ownProduct(c, product);
+    product.available = word === 'unsold';
+    effect(c);
+    return ok(c, { post_id: String(id), available: product.available });
+  }
+  if ((word !== 'save' && word !== 'unsave') || !product) return next();
   const me = requireMember(c).user_id;
   const saved = state(c).saved;
   const key = `${me}>${id}`;
@@ -432,6 +497,72 @@ marketSaves.post('/posts/:id{[0-9]+}/actions', async (c, next) => {
     effect(c);
   }
   return ok(c, { post_id: String(id), i_save: saved.has(key) });
+});
+
+function ownProduct(c: ServiceCtx, p: Product): void {
+  if (requireMember(c).user_id !== p.user_id) {
+    throw new ServiceError(403, 'not_allowed', 'Only the seller can do that.');
+  }
+}
+
+/** A product's own page, its reviews and its deletion. Mounted ahead of the posts. */
+export const marketPosts = routes();
+
+marketPosts.get('/posts/:id{[0-9]+}', (c, next) => {
+  const p = marketOf(c).products.get(idParam(c));
+  return p ? ok(c, productPage(c, p)) : next();
+});
+
+marketPosts.delete('/posts/:id{[0-9]+}', (c, next) => {
+  const market = marketOf(c);
+  const p = market.products.get(idParam(c));
+  if (!p) return next();
+  ownProduct(c, p);
+  market.products.delete(p.post_id);
+  for (const cart of market.carts.values()) cart.delete(p.post_id);
+  effect(c);
+  return ok(c, null, 'Deleted');
+});
+
+marketPosts.get('/posts/:id{[0-9]+}/reviews', (c, next) => {
+  const id = idParam(c);
+  if (!marketOf(c).products.has(id)) return next();
+  const rows = marketOf(c)
+    .reviews.filter((r) => r.post_id === id)
+    .sort((a, b) => b.time.localeCompare(a.time));
+  return ok(c, {
+    reviews: page(c, rows).map((r) => ({
+      ...seller(c, r.user_id),
+      rate: r.rate,
+      review: r.review,
+      time: r.time,
+    })),
+    total: rows.length,
+  });
+});
+
+marketPosts.post('/posts/:id{[0-9]+}/reviews', (c, next) => {
+  const id = idParam(c);
+  const product = marketOf(c).products.get(id);
+  if (!product) return next();
+  const me = requireMember(c).user_id;
+  if (me === product.user_id) throw badRequest('own_product', "You can't review your own product.");
+  const rating = Number(text(body(c).rating));
+  if (!Number.isInteger(rating) || rating < 1 || rating > 5) {
+    throw badRequest('bad_rating', 'Choose one to five stars.');
+  }
+  const reviews = marketOf(c).reviews;
+  const kept = reviews.filter((r) => !(r.post_id === id && r.user_id === me));
+  kept.push({
+    post_id: id,
+    user_id: me,
+    rate: rating,
+    review: escapeHtml(text(body(c).review).trim()),
+    time: serviceTime(now(c)),
+  });
+  reviews.splice(0, reviews.length, ...kept);
+  effect(c);
+  return ok(c, null, 'Thanks for your review');
 });
 
 export default marketplace;

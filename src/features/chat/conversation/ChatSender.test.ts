@@ -236,7 +236,7 @@ describe('a message handed over by a product page', () => {
     http.on('GET /stickers', ok([]));
     http.on('GET /chat/conversation', ok({ conversation_id: '31', user_id: '2' }));
     ChatHandoff.leave('2', { post_id: '55' }, '55', 'Is the dhaka topi still there?');
-    const { model, sender } = make({ id: null, userId: '2' });
+    const { model, sender } = make({ id: null, userId: '2', handoff: ChatHandoff.tokenOf('2') });
     sender.takeHandoff();
     expect(model.locals.map((l) => [l.message_orginal_decoded, l.product_post_id])).toEqual([
       ['Is the dhaka topi still there?', '55'],
@@ -252,7 +252,24 @@ describe('a message handed over by a product page', () => {
         product_post_id: '55',
       },
     ]);
-    expect(ChatHandoff.take('2')).toBeNull();
+    expect(ChatHandoff.take('2', 'any')).toBeNull();
+    model.close();
+  });
+
+  it('is dropped unsent by a conversation opened without its token', async () => {
+    serviceCopies();
+    http.on('GET /stickers', ok([]));
+    http.on('GET /chat/conversation', ok({ conversation_id: '31', user_id: '2' }));
+    ChatHandoff.leave('2', { post_id: '55' }, '55', 'Is the dhaka topi still there?');
+    const token = ChatHandoff.tokenOf('2');
+    const { model, sender } = make({ id: null, userId: '2', handoff: null });
+    sender.takeHandoff();
+    await model.start();
+    await settle();
+    expect(model.locals).toEqual([]);
+    expect(bodies()).toEqual([]);
+    // Gone: the push it was left for no longer finds it either.
+    expect(ChatHandoff.take('2', token)).toBeNull();
     model.close();
   });
 });

@@ -92,7 +92,8 @@ export class ChatSender extends Notifier {
    */
   takeHandoff(): void {
     const model = this.model;
-    const waiting = ChatHandoff.take(model.inputs.userId);
+    const { userId, handoff } = model.inputs;
+    const waiting = ChatHandoff.peek(userId, handoff);
     if (!waiting) return;
     const copy = this.local(waiting.message, {
       post: waiting.post,
@@ -106,7 +107,8 @@ export class ChatSender extends Notifier {
       done = true;
       stop();
       this.handoff = null;
-      if (model.open) this.deliverCopy(copy);
+      // Only one opening sends it: the page may be built more than once before it settles.
+      if (model.open && ChatHandoff.take(userId, handoff)) this.deliverCopy(copy);
       this.sync();
     };
     const stop = model.subscribe(go);

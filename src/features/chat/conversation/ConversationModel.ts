@@ -24,6 +24,8 @@ export interface ConversationInputs {
   pageId: string | null;
   asPage: boolean;
   search: boolean;
+  /** The token of a message a product page left for this opening, when it pushed one. */
+  handoff?: string | null;
 }
 
 /** What the conversation does beyond the service: sounds, a touch, the badge counters. */

@@ -1,4 +1,5 @@
 import type { Json } from '../../../core/Api';
+import { randomHex } from '../../../platform/digest';
 import { ChatMemberMap } from './ChatMemberMap';
 
 /** A message another screen leaves for the conversation it opens next. */
@@ -9,13 +10,23 @@ export interface ChatHandoffRecord {
   post?: Json;
 }
 
+/** What the product page pushes as the conversation's extra: the name and the handoff's token. */
+export interface ChatHandoffPush {
+  name: string;
+  handoff: string;
+}
+
 /**
  * Carries a message from a product page to the conversation with its seller. Held in memory
  * only, one per seller, until that conversation takes it; what one member typed is never handed
- * to the next one signed in.
+ * to the next one signed in. Only the conversation pushed with the record's token gets it: one
+ * opened later from a link or a notification would otherwise send it without a tap.
  */
 export class ChatHandoff {
-  private static readonly _waiting = new ChatMemberMap<ChatHandoffRecord>();
+  private static readonly _waiting = new ChatMemberMap<{
+    record: ChatHandoffRecord;
+    token: string;
+  }>();
 
   static leave(
     userId: string,
@@ -25,15 +36,39 @@ export class ChatHandoff {
   ): ChatHandoffRecord {
     const record: ChatHandoffRecord = { message, product_post_id: productPostId ?? null };
     if (post) record.post = post;
-    ChatHandoff._waiting.set(userId, record);
+    ChatHandoff._waiting.set(userId, { record, token: randomHex(12) });
     return record;
   }
 
-  static take(userId: string | null | undefined): ChatHandoffRecord | null {
+  /** The token of the record waiting for that member, to push with the conversation. */
+  static tokenOf(userId: string): string | null {
+    return ChatHandoff._waiting.get(userId)?.token ?? null;
+  }
+
+  /**
+   * The waiting record, kept until taken, when `token` is its own; an opening with any other
+   * token drops it unsent.
+   */
+  static peek(
+    userId: string | null | undefined,
+    token: string | null | undefined,
+  ): ChatHandoffRecord | null {
     if (userId === null || userId === undefined) return null;
-    const record = ChatHandoff._waiting.get(userId) ?? null;
+    const waiting = ChatHandoff._waiting.get(userId);
+    if (waiting && token && waiting.token === token) return waiting.record;
     ChatHandoff._waiting.delete(userId);
-    return record;
+    return null;
+  }
+
+  /** The waiting record when `token` is its own; any other opening drops it unsent. */
+  static take(
+    userId: string | null | undefined,
+    token: string | null | undefined,
+  ): ChatHandoffRecord | null {
+    if (userId === null || userId === undefined) return null;
+    const waiting = ChatHandoff._waiting.get(userId);
+    ChatHandoff._waiting.delete(userId);
+    return waiting && token && waiting.token === token ? waiting.record : null;
   }
 
   /** For tests: nothing waits any more. */

@@ -191,17 +191,19 @@ describe('ChatHandoff', () => {
       message: 'Later',
       product_post_id: null,
     });
-    expect(ChatHandoff.take(null)).toBeNull();
-    expect(ChatHandoff.take('3')).toEqual({ message: 'Later', product_post_id: null });
-    expect(ChatHandoff.take('3')).toBeNull();
+    const token = ChatHandoff.tokenOf('3');
+    expect(ChatHandoff.take(null, token)).toBeNull();
+    expect(ChatHandoff.take('3', token)).toEqual({ message: 'Later', product_post_id: null });
+    expect(ChatHandoff.take('3', token)).toBeNull();
   });
 
   it('never hands one member’s words to the next one signed in', () => {
     Api.i.token = 'sita-token';
     ChatHandoff.leave('3', null, '503', 'Sita asks');
+    const token = ChatHandoff.tokenOf('3');
     Api.i.token = 'ram-token';
-    expect(ChatHandoff.take('3')).toBeNull();
+    expect(ChatHandoff.take('3', token)).toBeNull();
     Api.i.token = 'sita-token';
-    expect(ChatHandoff.take('3')).toBeNull();
+    expect(ChatHandoff.take('3', token)).toBeNull();
   });
 });

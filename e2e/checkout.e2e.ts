@@ -1,0 +1,212 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { LOOKS, lookAt } from './support/looks';
+import { screenshot, settled, usePhone } from './support/phone';
+import { openAsMember } from './support/seed';
+import { service, type SeenRequest } from './support/service';
+import { stack } from './support/stack';
+
+const phone = usePhone();
+
+const SHOWN = 'section[data-shown]:not([inert])';
+const shown = (page: Page) => page.locator(SHOWN);
+
+/** Pasang (member 5): NPR 10,000.00 in the wallet, no address yet, his list newest first. */
+const BUYER = 5;
+
+const sent = async (path: string) =>
+  ((await service.seen()) as (SeenRequest & { idempotencyKey?: string | null })[]).filter(
+    (r) => r.method === 'POST' && r.path === path,
+  );
+
+async function addAddress(page: Page, title: string, phoneNumber: string) {
+  const sheet = page.getByRole('dialog', { name: 'New address' });
+  await sheet.waitFor();
+  await sheet.getByLabel('Name it').fill(title);
+  await sheet.getByLabel('Address').fill('Thamel-26, near the chowk');
+  await sheet.getByLabel('City').fill('Kathmandu');
+  await sheet.getByLabel('Phone').fill(phoneNumber);
+  await sheet.getByRole('button', { name: 'Save address' }).click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+async function addToCart(page: Page, id: string) {
+  await page.goto(`${stack().app}market/item/${id}`);
+  await shown(page).locator(`[data-product-page="${id}"]`).waitFor({ timeout: 20_000 });
+  await shown(page).getByRole('button', { name: 'Add to cart', exact: true }).click();
+  await page.getByText('Added to your cart', { exact: true }).waitFor();
+}
+
+const payDialog = (page: Page) => page.getByRole('dialog', { name: 'Pay from your wallet' });
+
+describe('checkout', () => {
+  test('a member buys from the market: cart, a new address, Place order, Pay, and the orders', async () => {
+    const { page } = phone;
+    await openAsMember(page, 'market', BUYER);
+    await page.locator(`${SHOWN} [data-product="506"]`).click({ timeout: 20_000 });
+    await shown(page).getByRole('button', { name: 'Add to cart', exact: true }).click();
+    await page.getByText('Added to your cart', { exact: true }).waitFor();
+    await shown(page).getByRole('button', { name: 'Back', exact: true }).click();
+    const listings = shown(page).getByRole('button', { name: 'Your listings' });
+    await expect.poll(() => listings.innerText()).toContain('1');
+    await listings.click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Cart' }).click();
+    const line = shown(page).locator('[data-cart-line="506"]');
+    await line.getByRole('button', { name: 'More' }).click();
+    await expect.poll(() => line.getByRole('button', { name: 'More' }).isDisabled()).toBe(true);
+    await shown(page).getByRole('button', { name: 'Checkout', exact: true }).click();
+
+    await shown(page).getByRole('button', { name: 'Add a delivery address' }).click();
+    await addAddress(page, 'Home', '9841234521');
+    const deliver = shown(page).getByRole('button', { name: /^Home · Pasang Sherpa/ });
+    await deliver.waitFor();
+    expect(await deliver.innerText()).toContain('98•• ••• •21');
+    expect(await shown(page).getByText('Trekking poles (pair) ×2').count()).toBe(1);
+    expect(await shown(page).getByText('Rs 5,000').count()).toBeGreaterThan(0);
+
+    await shown(page).getByRole('button', { name: 'Place order' }).click();
+    const pay = payDialog(page);
+    await pay.waitFor();
+    // No VAT and empty fees: neither line; no printed total: the total in rupees.
+    expect(await pay.getByText('VAT', { exact: true }).count()).toBe(0);
+    expect(await pay.getByText('Fees', { exact: true }).count()).toBe(0);
+    expect(await pay.getByText('Wallet balance NPR 10,000.00').count()).toBe(1);
+    await pay.getByRole('button', { name: 'Pay Rs 5,000' }).click();
+    await page.getByText('Order placed', { exact: true }).waitFor();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/market/orders');
+
+    const [paid] = await sent('/wallet/pay');
+    expect(paid?.body).toEqual({ type: 'marketplace', orders_collection_id: '1' });
+    expect(paid?.idempotencyKey).toMatch(/.{8,}/);
+    // Back through the cart, now empty, to the market, whose badge reads nothing.
+    await page.goBack();
+    await shown(page).getByText('Your cart is empty').waitFor();
+    await page.goBack();
+    await expect.poll(() => listings.innerText()).not.toContain('1');
+  });
+
+  test('"Buy with T-pay" orders that product alone; a closed pay sheet sends nothing, and placing again reuses the orders', async () => {
+    const { page } = phone;
+    await openAsMember(page, 'market', BUYER);
+    await page.locator(`${SHOWN} [data-product="506"]`).waitFor({ timeout: 20_000 });
+    await addToCart(page, '506');
+    await page.goto(`${stack().app}market/item/501`);
+    await shown(page).locator('[data-product-page="501"]').waitFor({ timeout: 20_000 });
+    await shown(page).getByRole('button', { name: 'Buy with T-pay', exact: true }).click();
+    await shown(page).locator('[data-checkout]').waitFor({ timeout: 20_000 });
+    expect(await shown(page).getByText('Trekking poles', { exact: false }).count()).toBe(0);
+    await shown(page).getByText('Palpali Dhaka topi ×1').waitFor();
+
+    await shown(page).getByRole('button', { name: 'Add a delivery address' }).click();
+    await addAddress(page, 'Home', '9841234521');
+    // A second address: the answer lists it first, and it is the one chosen.
+    await shown(page)
+      .getByRole('button', { name: /^Home · / })
+      .click();
+    await page
+      .getByRole('dialog', { name: 'Deliver to' })
+      .getByRole('button', { name: 'Add an address' })
+      .click();
+    await addAddress(page, 'Office', '014412345');
+    await shown(page)
+      .getByRole('button', { name: /^Office · Pasang Sherpa/ })
+      .waitFor();
+
+    await shown(page).getByRole('button', { name: 'Place order' }).click();
+    const pay = payDialog(page);
+    await pay.waitFor();
+    await settled(page);
+    await screenshot(page, 'checkout-pay-sheet');
+    for (const text of ['Rs 850', 'Rs 110.50', 'Rs 17'])
+      expect(await pay.getByText(text, { exact: true }).count()).toBe(1);
+    await page.keyboard.press('Escape');
+    await page
+      .getByText('Your order is waiting for payment. Pay it from the website’s orders.')
+      .waitFor();
+    expect(await sent('/wallet/pay')).toEqual([]);
+
+    await shown(page).getByRole('button', { name: 'Place order' }).click();
+    await pay.waitFor();
+    const checkouts = await sent('/market/checkout');
+    expect(checkouts.map((r) => r.body)).toEqual([
+      { shipping_address: expect.any(String), id: '501' },
+    ]);
+    await pay.getByRole('button', { name: 'Pay रू 977.50' }).click();
+    await page.getByText('Order placed', { exact: true }).waitFor();
+    // The rest of the cart is still there.
+    await page.goto(`${stack().app}market/cart`);
+    await shown(page).locator('[data-cart-line="506"]').waitFor({ timeout: 20_000 });
+    expect(await shown(page).locator('[data-cart-line]').count()).toBe(1);
+  });
+
+  test('Pay after a busy service and after no answer keeps its key, and the wallet is charged once', async () => {
+    const { page } = phone;
+    await openAsMember(page, 'market', BUYER);
+    await page.locator(`${SHOWN} [data-product="506"]`).waitFor({ timeout: 20_000 });
+    await addToCart(page, '506');
+    await page.goto(`${stack().app}market/checkout`);
+    await shown(page).getByRole('button', { name: 'Add a delivery address' }).click();
+    await addAddress(page, 'Home', '9841234521');
+    await service.fault({ path: '/wallet/pay', kind: 'status', status: 503, times: 1 });
+    const place = shown(page).getByRole('button', { name: 'Place order' });
+    await place.click();
+    await payDialog(page).getByRole('button', { name: /^Pay / }).click();
+    await expect.poll(async () => (await sent('/wallet/pay')).length).toBeGreaterThan(0);
+    await expect.poll(() => place.isEnabled(), { timeout: 30_000 }).toBe(true);
+    await service.fault({ path: '/wallet/pay', kind: 'drop_after', times: 1 });
+    await place.click();
+    await payDialog(page).getByRole('button', { name: /^Pay / }).click();
+    await expect.poll(() => place.isEnabled(), { timeout: 30_000 }).toBe(true);
+    expect(new URL(page.url()).pathname).toBe('/market/checkout');
+    await place.click();
+    await payDialog(page).getByRole('button', { name: /^Pay / }).click();
+    await page.getByText('Order placed', { exact: true }).waitFor({ timeout: 30_000 });
+
+    const keys = new Set((await sent('/wallet/pay')).map((r) => r.idempotencyKey));
+    expect(keys.size).toBe(1);
+    expect((await sent('/market/checkout')).length).toBe(1);
+    const { counts } = await service.effects();
+    expect(counts['POST /wallet/pay']).toBe(1);
+  });
+
+  test("a short balance toasts the service's message and leaves the screen usable", async () => {
+    const { page } = phone;
+    // Ram (member 2) holds Rs 1,200 and one saved address.
+    await openAsMember(page, 'market', 2);
+    await page.locator(`${SHOWN} [data-product="506"]`).waitFor({ timeout: 20_000 });
+    await addToCart(page, '501');
+    await addToCart(page, '501');
+    await page.goto(`${stack().app}market/checkout`);
+    const place = shown(page).getByRole('button', { name: 'Place order' });
+    await place.click();
+    await payDialog(page).getByRole('button', { name: /^Pay / }).click();
+    await page.getByText(/^Your wallet holds .*Top up to pay/).waitFor();
+    await expect.poll(() => place.isEnabled()).toBe(true);
+    expect(new URL(page.url()).pathname).toBe('/market/checkout');
+  });
+
+  test("the website way opens the site's cart page, with no address and nothing sent", async () => {
+    const { page } = phone;
+    await openAsMember(page, 'market', BUYER);
+    await page.locator(`${SHOWN} [data-product="506"]`).waitFor({ timeout: 20_000 });
+    await addToCart(page, '506');
+    await page.goto(`${stack().app}market/checkout`);
+    await shown(page).getByRole('button', { name: /eSewa/ }).click();
+    await shown(page).getByRole('button', { name: 'Continue on the website' }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/browse');
+    const title = page.frameLocator('iframe').locator('#site-page-title');
+    await expect.poll(() => title.innerText(), { timeout: 20_000 }).toBe('Your cart');
+    expect(await sent('/market/checkout')).toEqual([]);
+  });
+
+  test.each(LOOKS)('looks right in %s, %s, with no serious axe finding', async (lang, theme) => {
+    await lookAt(phone.page, {
+      lang,
+      theme,
+      member: 4,
+      address: 'market/checkout',
+      ready: `${SHOWN} [data-checkout]`,
+      name: 'checkout',
+    });
+  });
+});

@@ -1,0 +1,93 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { LOOKS, lookAt } from './support/looks';
+import { usePhone } from './support/phone';
+import { openAsMember } from './support/seed';
+import { service } from './support/service';
+
+const phone = usePhone();
+
+const SHOWN = 'section[data-shown]:not([inert])';
+
+/** Ramesh (member 4) starts with three lines: 502 × 1 of 1, 503 × 2 of 40, 506 × 1 of 2. */
+const BUYER = 4;
+
+const lineOf = (page: Page, id: string) => page.locator(`${SHOWN} [data-cart-line="${id}"]`);
+const countText = (page: Page) => page.locator(`${SHOWN} [data-cart-count]`).innerText();
+
+async function openCart(page: Page) {
+  await openAsMember(page, 'market/cart', BUYER);
+  await lineOf(page, '502').waitFor({ timeout: 20_000 });
+}
+
+const cartWrites = async () =>
+  (await service.seen())
+    .filter((r) => r.method === 'POST' && r.path === '/market/cart')
+    .map((r) => r.body);
+
+describe('the cart', () => {
+  test('the stepper removes at one without a quantity, updates above it, and stops at the stock', async () => {
+    const { page } = phone;
+    await openCart(page);
+    expect(await countText(page)).toBe('3 items');
+    const phoneLine = lineOf(page, '502');
+    // One of a stock of one: trash, and no more to add.
+    expect(await phoneLine.getByRole('button', { name: 'More' }).isDisabled()).toBe(true);
+    await phoneLine.getByRole('button', { name: 'Remove' }).click();
+    await phoneLine.waitFor({ state: 'detached' });
+    await expect.poll(() => countText(page)).toBe('2 items');
+
+    const tea = lineOf(page, '503');
+    await tea.getByRole('button', { name: 'Fewer' }).click();
+    await tea.getByRole('button', { name: 'Remove' }).waitFor();
+
+    const poles = lineOf(page, '506');
+    await poles.getByRole('button', { name: 'More' }).click();
+    await expect.poll(() => poles.getByRole('button', { name: 'More' }).isDisabled()).toBe(true);
+    expect(await poles.getByRole('group').innerText()).toContain('2');
+    expect(await cartWrites()).toEqual([
+      { do: 'remove', id: '502' },
+      { do: 'update', id: '503', quantity: 1 },
+      { do: 'update', id: '506', quantity: 2 },
+    ]);
+    // The total is the service's, taken whole from the last answer: 650.50 + 2 × 2,500.
+    await page.getByText('Rs 5,650.50', { exact: true }).first().waitFor();
+  });
+
+  test("a refused change shows the service's message and keeps the line as it was", async () => {
+    const { page } = phone;
+    await openCart(page);
+    await service.fault({
+      path: '/market/cart',
+      method: 'POST',
+      kind: 'status',
+      status: 400,
+      error: 'out_of_stock',
+      message: 'Only 40 left.',
+    });
+    const tea = lineOf(page, '503');
+    await tea.getByRole('button', { name: 'More' }).click();
+    await page.getByText('Only 40 left.', { exact: true }).waitFor();
+    await expect.poll(() => tea.getByRole('button', { name: 'More' }).isEnabled()).toBe(true);
+    expect(await tea.getByRole('group').innerText()).toContain('2');
+  });
+
+  test('an empty cart says so and leads back to the market', async () => {
+    const { page } = phone;
+    await openAsMember(page, 'market/cart');
+    await page.getByText('Your cart is empty').waitFor({ timeout: 20_000 });
+    expect(await countText(page)).toBe('0 items');
+    expect(await page.getByRole('button', { name: 'Checkout' }).count()).toBe(0);
+  });
+
+  test.each(LOOKS)('looks right in %s, %s, with no serious axe finding', async (lang, theme) => {
+    await lookAt(phone.page, {
+      lang,
+      theme,
+      member: 4,
+      address: 'market/cart',
+      ready: `${SHOWN} [data-cart-line="506"]`,
+      name: 'cart',
+    });
+  });
+});
