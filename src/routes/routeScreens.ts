@@ -21,9 +21,4 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
   { name: 'SellScreen', stands: 'the product form (/market/sell)' },
   { name: 'ThreadEditor', stands: 'starting or editing a thread (/forums/new, /forums/edit/:id)' },
   { name: 'ThreadScreen', stands: 'one thread (/forums/thread/:id)' },
-  {
-    name: 'WriteStoryScreen',
-    stands:
-      'the story and update writer (/updates/write, /updates/edit/:id, /news/write, /news/edit/:id)',
-  },
 ];

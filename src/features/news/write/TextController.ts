@@ -78,8 +78,15 @@ export class FocusNode extends Listened {
     return this.focused;
   }
 
-  /** Set by the field while it is drawn: puts the keyboard focus in it. */
-  onRequest: (() => void) | null = null;
+  private onRequest: (() => void) | null = null;
+
+  /** Called by the field while it is drawn: how to put the keyboard focus in it. */
+  attach(focus: () => void): () => void {
+    this.onRequest = focus;
+    return () => {
+      if (this.onRequest === focus) this.onRequest = null;
+    };
+  }
 
   /** Asks the drawn field to take the focus; nothing happens while none is drawn. */
   request(): void {

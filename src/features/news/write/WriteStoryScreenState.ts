@@ -1,5 +1,6 @@
 import { Api, ApiError, type Json } from '../../../core/Api';
 import { Notifier } from '../../../core/Notifier';
+import { tavRouter } from '../../../core/tavRouter';
 import { NewsApi } from '../../../data/NewsApi';
 import { tr } from '../../../core/tr';
 import { TextBlock, type StoryBlock, type TextSelection } from '../blocks/StoryBlock';
@@ -154,6 +155,27 @@ export class _WriteStoryScreenState extends Notifier {
 
   /** Whether the screen still shows this document; every step after a wait asks it. */
   mounted = false;
+
+  /** Set by the screen while Back is held for `_leave`: takes that history step away. */
+  dropBack: (() => void) | null = null;
+
+  _holdBack(drop: (() => void) | null): void {
+    this.dropBack = drop;
+  }
+
+  /** The screen no longer holds Back: its step goes, unless it was already used. */
+  _releaseBack(drop: () => void): void {
+    if (this.dropBack !== drop) return;
+    this.dropBack = null;
+    drop();
+  }
+
+  /** A tap on empty page space clears the selection. */
+  _deselect(): void {
+    if (this._sel === null) return;
+    this._sel = null;
+    this._refresh();
+  }
 
   constructor(
     /** The path's id; null for a new document. */
@@ -500,7 +522,15 @@ export class _WriteStoryScreenState extends Notifier {
 
   /** Closes the writer: back to the page it came from, else the news. */
   _exit(): void {
-    tavBack('/news');
+    const drop = this.dropBack;
+    this.dropBack = null;
+    if (drop === null) {
+      tavBack('/news');
+      return;
+    }
+    // The writer's own Back step goes first, so that leaving moves from the writer's entry.
+    drop();
+    void (tavRouter.current?.settled?.() ?? Promise.resolve()).then(() => tavBack('/news'));
   }
 
   /** Whether the writer may close; unsaved changes are asked about first. */
@@ -567,7 +597,13 @@ export class _WriteStoryScreenState extends Notifier {
   /** A body text block whose edits count as changes and whose focus makes it the current block. */
   _text(markup = ''): WriterTextBlock {
     const block = new WriterTextBlock(markup);
-    block.subscribe(this._changed);
+    // A caret move is no edit.
+    let was = block.text;
+    block.subscribe(() => {
+      if (block.text === was) return;
+      was = block.text;
+      this._changed();
+    });
     block.focus.addListener(() => {
       if (!block.focus.hasFocus) return;
       const at = this._blocks.indexOf(block);

@@ -4,7 +4,9 @@ import { TavButton } from '../../../widgets/kit/TavButton';
 import { showTavDialog } from '../../../widgets/kit/showTavDialog';
 import { showTavSheet } from '../../../widgets/kit/showTavSheet';
 import type { TextController } from './TextController';
+import { useText } from './useText';
 import { _Field } from './writeViews';
+import { cx } from '../../../widgets/kit/cx';
 import styles from './writeSheets.module.css';
 
 /** A dialog of a title, a text and two buttons, the second filled; undefined when dismissed. */
@@ -43,12 +45,36 @@ export async function askDelete(): Promise<boolean> {
   return yes === true;
 }
 
+/** The note's field: two lines growing to five, focused at once. */
+function NoteField({ note }: { note: TextController }) {
+  const text = useText(note);
+  const field = useRef<HTMLTextAreaElement>(null);
+  useEffect(() => field.current?.focus({ preventScroll: true }), []);
+  const hint = tr('What should change?');
+  return (
+    <span className={styles.tagBox}>
+      <textarea
+        ref={field}
+        className={cx(styles.tagInput, styles.note)}
+        rows={2}
+        value={text}
+        placeholder={hint}
+        aria-label={hint}
+        onChange={(e) => {
+          const el = e.currentTarget;
+          note.edit(el.value, { start: el.selectionStart, end: el.selectionEnd });
+        }}
+      />
+    </span>
+  );
+}
+
 /** The editor's note for sending a story back, written into `note`; true to send. */
 export async function askNote(note: TextController): Promise<boolean> {
   const yes = await showTavDialog<boolean>(tr('Send back to the writer'), (close) => (
     <div className={styles.dialog}>
       <h2 className={styles.title}>{tr('Send back to the writer')}</h2>
-      <_Field controller={note} label="" hint={tr('What should change?')} lines={2} autofocus />
+      <NoteField note={note} />
       <div className={styles.actions}>
         <TavButton kind="ghost" small label={tr('Cancel')} onTap={() => close(false)} />
         <TavButton small label={tr('Send back')} onTap={() => close(true)} />
