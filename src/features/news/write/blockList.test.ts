@@ -255,3 +255,16 @@ describe("the writer's body edits", () => {
     expect([short(w), w._sel, w._dirty, redraws]).toEqual([['One\n\nTwo', 'P', ''], 1, true, 4]);
   });
 });
+
+describe('a body paragraph', () => {
+  it('counts a change of its text as an edit, and a caret move as none', () => {
+    const w = writer(['Bagmati river']);
+    w._loaded = true;
+    w.initState();
+    const block = w._blocks[0] as TextBlock;
+    block.selection = { start: 2, end: 5 };
+    expect(w._dirty).toBe(false);
+    block.text = 'Bagmati river rises';
+    expect(w._dirty).toBe(true);
+  });
+});
