@@ -6,7 +6,6 @@ import { tr } from '../core/tr';
 import type { TavRoute } from './TavRoute';
 import { encPath, isWhole } from './tavEncode';
 import { tavLazy } from './tavLazy';
-import { tavPending } from './tavPending';
 import { MembersOnly } from '../widgets/member/MembersOnly';
 
 const DiscoverCustomizeScreen = tavLazy<Record<string, never>, 'DiscoverCustomizeScreen'>(
@@ -21,7 +20,10 @@ const UpdatesDeskScreen = tavLazy<Record<string, never>, 'UpdatesDeskScreen'>(
   () => import('../features/news/updates_desk/UpdatesDeskScreen'),
   'UpdatesDeskScreen',
 );
-const WriteStoryScreen = tavPending<{ id: string | null; update: boolean }>('WriteStoryScreen');
+const WriteStoryScreen = tavLazy<{ id: string | null; update: boolean }, 'WriteStoryScreen'>(
+  () => import('../features/news/write/WriteStoryScreen'),
+  'WriteStoryScreen',
+);
 
 /** A gate inside the page: the address stays as it was opened. */
 function _members(screen: ReactElement): ReactElement {

@@ -4,7 +4,6 @@ import { TavLinks, type TavLinkMap } from '../core/TavLinks';
 import { tr } from '../core/tr';
 import type { TavRoute } from './TavRoute';
 import { encPath, isWhole, queryOf } from './tavEncode';
-import { tavPending } from './tavPending';
 import { tavLazy } from './tavLazy';
 import { RESERVED_SITE_NAMES } from './reservedNames';
 import { MembersOnly } from '../widgets/member/MembersOnly';
@@ -26,7 +25,10 @@ const DeskScreen = tavLazy<Record<string, never>, 'DeskScreen'>(
   () => import('../features/news/desk/DeskScreen'),
   'DeskScreen',
 );
-const WriteStoryScreen = tavPending<{ id: string | null; update: boolean }>('WriteStoryScreen');
+const WriteStoryScreen = tavLazy<{ id: string | null; update: boolean }, 'WriteStoryScreen'>(
+  () => import('../features/news/write/WriteStoryScreen'),
+  'WriteStoryScreen',
+);
 const LiveBlogScreen = tavLazy(() => import('../features/news/live/LiveScreen'), 'LiveScreen');
 const ArticleScreen = tavLazy(
   () => import('../features/news/article/ArticleScreen'),

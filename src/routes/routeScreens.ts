@@ -5,9 +5,4 @@ export const routeScreens: readonly { name: string; stands: string }[] = [
     stands:
       'the form of offers, courses and fundraisers (/offers/new, /offers/edit/:id, /courses/new, /courses/edit/:id, /funding/new, /funding/edit/:id)',
   },
-  {
-    name: 'WriteStoryScreen',
-    stands:
-      'the story and update writer (/updates/write, /updates/edit/:id, /news/write, /news/edit/:id)',
-  },
 ];

@@ -36,6 +36,12 @@ interface DeskStory {
   live_at_h?: number;
   /** Fixture queue stories carry their submission time as written. */
   submitted?: string;
+  /** Sources as the website keeps them: a JSON list in entity-encoded text, or one old source. */
+  sources_list?: string;
+  source_name?: string;
+  source_url?: string;
+  ai_assisted?: string;
+  comments_off?: string;
 }
 
 interface Stored {
@@ -57,6 +63,20 @@ const DESK = fixture<{ queue: DeskStory[]; stories: DeskStory[] }>('news_desk');
 
 const WRITER_ACTIONS = ['draft', 'submit'];
 const EDITOR_ACTIONS = ['draft', 'submit', 'publish', 'return', 'unpublish'];
+/** Editors' actions as the desk answers them: a map, its false entries not offered. */
+const EDITOR_ACTION_MAP: Record<string, boolean> = {
+  draft: true,
+  submit: true,
+  publish: true,
+  update: true,
+  return: true,
+  unpublish: true,
+  feature: false,
+};
+/** A story whose edit form the service refuses; the writer reads it as an article instead. */
+const NO_EDIT_FORM = 9205;
+/** The settings a save may carry besides the fields, kept as sent. */
+const SETTINGS = ['ai_assisted', 'comments_on', 'is_pick', 'coauthors', 'correction_note'];
 /** What the writer edits; every save sends them all again. */
 const FIELDS = [
   'title',
@@ -90,6 +110,11 @@ function seed(c: ServiceCtx, s: DeskStory, status: string): Stored {
       tags: (s.tags ?? []).map((t) => t.name).join(', '),
       seo_description: s.seo_description ?? '',
       slug: s.slug ?? `story-${s.article_id}`,
+      ...(s.sources_list === undefined ? {} : { sources_list: s.sources_list }),
+      ...(s.source_name === undefined ? {} : { source_name: s.source_name }),
+      ...(s.source_url === undefined ? {} : { source_url: s.source_url }),
+      ...(s.ai_assisted === undefined ? {} : { ai_assisted: s.ai_assisted }),
+      ...(s.comments_off === undefined ? {} : { comments_off: s.comments_off }),
     },
     status,
     live_status: s.live_status ?? '',
@@ -143,13 +168,51 @@ function card(c: ServiceCtx, s: Stored) {
 
 const mayTouch = (role: string, me: number, s: Stored) => role === 'editor' || s.author_id === me;
 
+/** The people a story may be credited to. */
+function people(c: ServiceCtx, ids: number[]) {
+  return ids.flatMap((id) => {
+    const m = state(c).members.get(id);
+    if (!m) return [];
+    return [
+      {
+        user_id: String(id),
+        name: fullName(m),
+        username: m.user_name,
+        picture: m.user_picture,
+        label: id === 3 ? 'Editor' : 'Writer',
+      },
+    ];
+  });
+}
+
+/** What the desk and the edit form both answer. */
+function form(c: ServiceCtx, role: string) {
+  const editor = role === 'editor';
+  return {
+    role,
+    actions: editor ? EDITOR_ACTION_MAP : WRITER_ACTIONS,
+    authors: editor ? people(c, [6, 3, 5]) : [],
+    coauthors: people(c, [6, 3, 5, 4]),
+    categories: [
+      { category_id: '1', name: 'Nepal' },
+      { category_id: '2', name: 'Business' },
+      { category_id: '3', name: 'Sports' },
+      { category_id: '4', name: 'Climate' },
+      { category_id: 'x9', name: 'Archive' },
+    ],
+    live_enabled: true,
+    // The website sends tags both as records and as plain texts.
+    tags: [{ name: 'Kathmandu' }, { label: '#Election' }, 'Ilam', 'Koshi flood', { name: '' }],
+  };
+}
+
 newsDesk.get('/news/desk', (c) => {
   const { me, role } = roleOf(c);
   const all = [...stories(c).values()];
   const editor = role === 'editor';
+  const keys = form(c, role);
   return ok(c, {
-    role,
-    actions: editor ? EDITOR_ACTIONS : WRITER_ACTIONS,
+    ...keys,
     mine: all.filter((s) => s.author_id === me && s.status !== 'published').map((s) => card(c, s)),
     published: all
       .filter((s) => s.status === 'published' && (editor || s.author_id === me))
@@ -157,16 +220,16 @@ newsDesk.get('/news/desk', (c) => {
     queue: editor
       ? all.filter((s) => s.status === 'review' && s.author_id !== me).map((s) => card(c, s))
       : [],
-    authors: [],
-    coauthors: [],
-    categories: [
-      { category_id: '1', name: 'Nepal' },
-      { category_id: '2', name: 'Business' },
-      { category_id: '3', name: 'Sports' },
-    ],
-    live_enabled: true,
-    tags: [],
   });
+});
+
+// The writer's form for one story: the desk's keys and the story.
+newsDesk.get('/news/:id{[0-9]+}/edit', (c) => {
+  const { me, role } = roleOf(c);
+  const id = idParam(c);
+  const s = stories(c).get(id);
+  if (!s || id === NO_EDIT_FORM || !mayTouch(role, me, s)) throw notFound();
+  return ok(c, { ...form(c, role), article: card(c, s) });
 });
 
 // A desk story in full, for the writer and the workflow; other ids are the reader's articles.
@@ -182,18 +245,49 @@ newsDesk.post('/news', (c) => {
   const { me, role } = roleOf(c);
   const sent = body(c);
   const action = text(sent.action);
-  const allowed = role === 'editor' ? EDITOR_ACTIONS : WRITER_ACTIONS;
+  const given = text(sent.article_id);
+  const known = given === '' ? undefined : stories(c).get(Number(given));
+  // A writer updates their own published story; every other action past a draft is an editor's.
+  const allowed =
+    role === 'editor'
+      ? [...EDITOR_ACTIONS, 'update']
+      : known?.status === 'published'
+        ? ['update']
+        : WRITER_ACTIONS;
   if (!allowed.includes(action)) {
     throw new ServiceError(403, 'forbidden', 'Only an editor can do that.');
   }
-  const id = Number(text(sent.article_id));
-  const s = stories(c).get(id);
-  if (!s || !mayTouch(role, me, s)) throw notFound('This story was not found.');
+  if (given !== '' && (!known || !mayTouch(role, me, known))) {
+    throw notFound('This story was not found.');
+  }
+  if (text(sent.title).trim() === '' && !known) {
+    throw badRequest('title_needed', 'Write a headline first.');
+  }
+  if (action === 'update' && known?.status !== 'published') {
+    throw badRequest('not_published', 'Only a published story can be updated.');
+  }
+  if (action === 'return' && known?.status !== 'review') {
+    throw badRequest('not_in_review', 'Only a story in review can be sent back.');
+  }
   const note = text(sent.review_note).trim();
   if (action === 'return' && note === '') {
     throw badRequest('note_needed', 'Say what should change before sending it back.');
   }
+  const s = known ?? newStory(c, me);
   for (const key of FIELDS) if (key in sent) s.fields[key] = sent[key];
+  for (const key of SETTINGS) if (key in sent) s.fields[key] = sent[key];
+  if (Array.isArray(sent.sources_name) && Array.isArray(sent.sources_url)) {
+    const urls = sent.sources_url as unknown[];
+    s.fields.sources_list = JSON.stringify(
+      (sent.sources_name as unknown[]).map((name, i) => ({ name: text(name), url: text(urls[i]) })),
+    );
+    delete s.fields.source_name;
+    delete s.fields.source_url;
+  }
+  if (role === 'editor' && text(sent.author_id) !== '') s.author_id = Number(text(sent.author_id));
+  const live = text(sent.live_mode);
+  if (live === 'live' || live === 'ended') s.live_status = live;
+  if (role === 'editor' && note !== '') s.review_note = note;
   const at = stamp(now(c));
   s.updated_at = at;
   if (action === 'submit') {
@@ -201,7 +295,7 @@ newsDesk.post('/news', (c) => {
     s.submitted_at = at;
   } else if (action === 'publish') {
     s.status = 'published';
-    s.published_at = at;
+    if (s.published_at === '') s.published_at = at;
   } else if (action === 'return') {
     s.status = 'returned';
     s.review_note = note;
@@ -211,6 +305,15 @@ newsDesk.post('/news', (c) => {
   effect(c);
   return ok(c, card(c, s));
 });
+
+/** A new story of the member's, a draft until its first action says otherwise. */
+function newStory(c: ServiceCtx, me: number): Stored {
+  const all = stories(c);
+  const id = Math.max(9300, ...all.keys()) + 1;
+  const s = seed(c, { article_id: id, author_id: me, title: '', updated_h: 0 }, 'draft');
+  all.set(id, s);
+  return s;
+}
 
 newsDesk.delete('/news/:id{[0-9]+}', (c) => {
   const { me, role } = roleOf(c);

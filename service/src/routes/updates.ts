@@ -1,7 +1,7 @@
 import type { ServiceCtx } from '../context.ts';
 import { badRequest, notFound, ServiceError } from '../envelope.ts';
 import { fullName } from '../records.ts';
-import { body, effect, ok, requireMember, routes, state, text, viewerId } from './kit.ts';
+import { body, effect, now, ok, requireMember, routes, state, text, viewerId } from './kit.ts';
 import { fixture, okWith, queryInt, seeded } from './areaData.ts';
 
 /** The product's own Updates: the list, one update with its votes, and the writers' desk. */
@@ -31,6 +31,10 @@ interface Update {
   status: string;
   scheduled: boolean;
   views: number;
+  /** Nepal wall-clock publish time (2026-01-05T09:30); empty means at once. */
+  date_value?: string;
+  seo_description?: string;
+  updated_at?: string;
 }
 
 interface Texts {
@@ -117,6 +121,134 @@ function deskRole(c: ServiceCtx): string {
 
 const mayEdit = (role: string, me: number, u: Update) => role === 'admin' || u.author_id === me;
 
+/** What a desk role may do; the admin's empty list means everything. */
+const deskActions = (role: string): string[] =>
+  role === 'admin' ? [] : ['draft', 'publish', 'update', 'unpublish'];
+
+/** The writer's form: role, actions and the lists it offers. */
+function deskForm(c: ServiceCtx, role: string) {
+  const ne = nepali(c);
+  const authors =
+    role === 'admin'
+      ? [3, 6].flatMap((id) => {
+          const m = state(c).members.get(id);
+          return m
+            ? [
+                {
+                  user_id: String(id),
+                  name: fullName(m),
+                  username: m.user_name,
+                  label: 'Tavelo team',
+                },
+              ]
+            : [];
+        })
+      : [];
+  return {
+    role,
+    actions: deskActions(role),
+    labels: [...new Set(live(c).items.map((u) => u.label))],
+    types: Object.fromEntries(DATA.types.map((t) => [t.key, ne ? t.name_ne : t.name])),
+    authors,
+  };
+}
+
+const stampOf = (ms: number): string => new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
+
+/** One update as the writer edits it. */
+function editRecord(c: ServiceCtx, u: Update) {
+  return {
+    update_id: String(u.update_id),
+    slug: u.slug,
+    title: u.title,
+    summary: u.excerpt,
+    body: u.body,
+    cover: u.cover_url,
+    cover_caption: u.cover_caption,
+    label: u.label,
+    type: u.type,
+    version: u.version_label,
+    seo_description: u.seo_description ?? '',
+    date_value: u.date_value ?? '',
+    author_id: String(u.author_id),
+    status: u.status,
+    published_at: u.status === 'published' ? (u.date_value ?? '') : '',
+    updated_at: u.updated_at ?? stampOf(now(c) - 3_600_000),
+  };
+}
+
+const WALL = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}$/;
+
+/** Nepal's present wall clock in the same form, for telling a scheduled update. */
+const nepalWall = (c: ServiceCtx): string =>
+  new Date(now(c) + 20_700_000).toISOString().slice(0, 16);
+
+/** Saves an update from the writer and moves it by the action; answers it as the writer reads it. */
+function saveUpdate(c: ServiceCtx, role: string, me: number, u: Update | null): Update {
+  const sent = body(c);
+  const action = text(sent.action);
+  const actions = deskActions(role);
+  if (!['draft', 'publish', 'update', 'unpublish'].includes(action)) {
+    throw badRequest('bad_action', 'This action is not known here.');
+  }
+  if (actions.length > 0 && !actions.includes(action)) {
+    throw new ServiceError(403, 'forbidden', 'You cannot do that here.');
+  }
+  const title = text(sent.title).trim();
+  if (title.length < 5) throw badRequest('title_needed', 'Write a headline first.');
+  const at = text(sent.published_at).trim();
+  if (at !== '' && !WALL.test(at)) throw badRequest('bad_date', 'The publish time does not read.');
+  if (action === 'update' && u?.status !== 'published') {
+    throw badRequest('not_published', 'Only a published update can be updated.');
+  }
+  const list = live(c).items;
+  const item: Update = u ?? {
+    ...list[0]!,
+    update_id: Math.max(...list.map((x) => x.update_id)) + 1,
+    author_id: me,
+    status: 'draft',
+    scheduled: false,
+    views: 0,
+    score: 0,
+  };
+  if (!u) list.unshift(item);
+  const slug = text(sent.slug).trim();
+  Object.assign(item, {
+    title,
+    title_ne: title,
+    excerpt: text(sent.summary),
+    excerpt_ne: text(sent.summary),
+    dek: text(sent.summary),
+    dek_ne: text(sent.summary),
+    body: text(sent.body),
+    body_ne: text(sent.body),
+    cover_url: text(sent.cover),
+    cover_caption: text(sent.cover_caption),
+    label: text(sent.label),
+    type: text(sent.type),
+    version_label: text(sent.version),
+    seo_description: text(sent.seo_description),
+    slug:
+      slug !== ''
+        ? slug
+        : u?.slug ||
+          title
+            .toLowerCase()
+            .replace(/[^a-z0-9]+/g, '-')
+            .replace(/^-|-$/g, '') ||
+          `update-${item.update_id}`,
+    date_value: at,
+    updated_at: stampOf(now(c)),
+  });
+  if (role === 'admin' && text(sent.author_id) !== '')
+    item.author_id = Number(text(sent.author_id));
+  if (action === 'publish' || action === 'update') item.status = 'published';
+  if (action === 'unpublish') item.status = 'draft';
+  item.scheduled = item.status === 'published' && at !== '' && at > nepalWall(c);
+  effect(c);
+  return item;
+}
+
 updates.get('/updates', (c) => {
   const type = c.req.query('type') ?? '';
   const label = c.req.query('label') ?? '';
@@ -145,10 +277,30 @@ updates.get('/updates/desk', (c) => {
   const me = viewerId(c)!;
   const mine = live(c).items.filter((u) => mayEdit(role, me, u));
   return ok(c, {
-    role,
+    ...deskForm(c, role),
     drafts: mine.filter((u) => u.status !== 'published').map((u) => record(c, u)),
     published: mine.filter((u) => u.status === 'published').map((u) => record(c, u)),
   });
+});
+
+updates.get('/updates/:id{[0-9]+}/edit', (c) => {
+  const role = deskRole(c);
+  const u = live(c).items.find((x) => x.update_id === Number(c.req.param('id')));
+  if (!u || !mayEdit(role, viewerId(c)!, u)) throw notFound();
+  return ok(c, { ...deskForm(c, role), update: editRecord(c, u) });
+});
+
+updates.post('/updates', (c) => {
+  const role = deskRole(c);
+  return ok(c, { update: editRecord(c, saveUpdate(c, role, viewerId(c)!, null)) });
+});
+
+updates.put('/updates/:id{[0-9]+}', (c) => {
+  const role = deskRole(c);
+  const me = viewerId(c)!;
+  const u = live(c).items.find((x) => x.update_id === Number(c.req.param('id')));
+  if (!u || !mayEdit(role, me, u)) throw notFound();
+  return ok(c, { update: editRecord(c, saveUpdate(c, role, me, u)) });
 });
 
 updates.get('/updates/:slug', (c) => {

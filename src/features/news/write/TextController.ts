@@ -78,6 +78,21 @@ export class FocusNode extends Listened {
     return this.focused;
   }
 
+  private onRequest: (() => void) | null = null;
+
+  /** Called by the field while it is drawn: how to put the keyboard focus in it. */
+  attach(focus: () => void): () => void {
+    this.onRequest = focus;
+    return () => {
+      if (this.onRequest === focus) this.onRequest = null;
+    };
+  }
+
+  /** Asks the drawn field to take the focus; nothing happens while none is drawn. */
+  request(): void {
+    this.onRequest?.();
+  }
+
   /** Called by the field as it gains or loses the focus. */
   set(focused: boolean): void {
     if (focused === this.focused) return;
