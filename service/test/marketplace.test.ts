@@ -337,9 +337,12 @@ describe('the app buying through the sample service', () => {
     const answer = await CommerceData.donate('610', 1500, payment);
     expect(Api.map(answer)).toMatchObject({ funding: { raised: 184000 }, balance: 8500 });
     expect(app.effects('POST /wallet/pay')).toBe(1);
-    expect(await CommerceData.funding(0)).toEqual([
-      expect.objectContaining({ funding: expect.objectContaining({ raised: 184000 }) }),
-    ]);
+    expect(await CommerceData.funding(0)).toContainEqual(
+      expect.objectContaining({
+        post_id: '610',
+        funding: expect.objectContaining({ raised: 184000 }),
+      }),
+    );
   });
 
   it("updates an order with its own signed PUT, which signs out a token the service doesn't know", async () => {
