@@ -235,12 +235,14 @@ describe('the wallet statement', () => {
     await summary(page)
       .getByText(/^1 Dec – /)
       .waitFor();
+    // Only October's request meets it: a refresh of December on a busy machine does not.
     await service.fault({
       path: '/wallet/statement',
       kind: 'status',
       status: 409,
       times: 1,
       message: busy,
+      query: { from: '2026-10-01' },
     });
     await pickMonth(page, 'Oct 2026');
     await expect.poll(async () => (await asked()).at(-1)?.query.from).toBe('2026-10-01');

@@ -30,9 +30,10 @@ describe('the yearly search summary', () => {
     const en = lang === 'en';
     await openAs(page, '/my/wrapped', { lang, theme });
     const view = shown(page);
+    const title = view.getByRole('heading', { name: en ? /Wrapped/ : /वार्षिक सार/ });
     await expect
-      .poll(() => view.getByRole('heading', { name: /Wrapped/ }).innerText(), { timeout: 15_000 })
-      .toMatch(en ? /Tavelo Wrapped 2025/ : /Tavelo Wrapped २०२५/);
+      .poll(() => title.innerText(), { timeout: 15_000 })
+      .toMatch(en ? /Tavelo Wrapped 2025/ : /Tavelo वार्षिक सार २०२५/);
     await expect.poll(() => view.innerText()).toContain(en ? '1,234' : '१,२३४');
     const chips = view.getByRole('button', { name: en ? /^202[45]$/ : /^२०२[४५]$/ });
     expect(await chips.count()).toBe(2);
@@ -46,9 +47,7 @@ describe('the yearly search summary', () => {
     await expectNoSeriousViolations(page);
 
     await view.getByRole('button', { name: en ? '2024' : '२०२४' }).click();
-    await expect
-      .poll(() => view.getByRole('heading', { name: /Wrapped/ }).innerText(), { timeout: 15_000 })
-      .toMatch(en ? /2024/ : /२०२४/);
+    await expect.poll(() => title.innerText(), { timeout: 15_000 }).toMatch(en ? /2024/ : /२०२४/);
     await expect.poll(() => view.innerText()).toContain(en ? 'SEE results' : 'एसईई नतिजा');
     expect(await view.getByRole('button', { pressed: true }).innerText()).toBe(
       en ? '2024' : '२०२४',
