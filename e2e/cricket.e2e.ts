@@ -22,11 +22,11 @@ const shown = (page: Page) => page.locator('section[data-shown]:not([inert])');
 const asked = async (path: string) =>
   (await service.requests()).filter((r) => r.path === path).length;
 
-async function look(page: Page, name: string, exclude: string[] = []): Promise<void> {
+async function look(page: Page, name: string): Promise<void> {
   await settled(page);
   await page.evaluate(() => document.fonts.ready);
   await screenshot(page, name);
-  await expectNoSeriousViolations(page, exclude);
+  await expectNoSeriousViolations(page);
 }
 
 /** A slow pull down from near the top with one finger that lets go at the end. */
@@ -127,9 +127,7 @@ describe('a cricket match', () => {
     const kickOff = await centre.innerText();
     expect(kickOff).toMatch(/^\d{1,2}:\d\d [AP]M$/);
     expect(await centre.getAttribute('data-match-centre')).toBe(kickOff.length <= 7 ? '46' : '30');
-    // The kick-off is fitted by a transform; at some times of day the contrast check reads it
-    // over the hero's lighter circle and reports it. Until that is traced it is read by eye.
-    await look(page, `cricket-match-upcoming-${lang}-${theme}`, ['[data-match-centre]']);
+    await look(page, `cricket-match-upcoming-${lang}-${theme}`);
     await tabs.nth(1).click();
     await shown(page)
       .getByText(lang === 'ne' ? 'नेपालको क्रिकेट खेल' : 'Nepal cricket fixture')
