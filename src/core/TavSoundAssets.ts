@@ -1,19 +1,6 @@
-/** The sound effects screens play after actions. */
-export const TavSfx = {
-  react: 'react',
-  like: 'like',
-  comment: 'comment',
-  post: 'post',
-  refresh: 'refresh',
-  seen: 'seen',
-  saved: 'saved',
-  send: 'send',
-  tap: 'tap',
-  gift: 'gift',
-  error: 'error',
-} as const;
+import { TavSfx } from './tavSfx';
 
-export type TavSfx = (typeof TavSfx)[keyof typeof TavSfx];
+export { TavSfx };
 
 /**
  * Each effect's effect name (an ".mp3" under sounds/fx/) and clip name (a ".wav" under sounds/,

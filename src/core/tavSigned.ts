@@ -2,9 +2,11 @@ import type { HttpResponse } from '../platform/HttpClient';
 import { hmacSha256Hex, randomHex } from '../platform/digest';
 import { Api, ApiError, type Json, type Query } from './Api';
 import { TavConfig } from './TavConfig';
-import { tavClimbs, tavSegOf, tavWrittenPath } from './tavPath';
+import { tavClimbs, tavWrittenPath } from './tavPath';
 import { tavUnentityJson } from './tavUnentity';
 import { tr } from './tr';
+
+export { tavSeg } from './tavSeg';
 
 export interface TavSignedRequest {
   method: 'POST' | 'PUT';
@@ -107,16 +109,6 @@ export async function tavSigned(
     api.onUnauthorized?.();
   }
   throw new ApiError(status, message, code);
-}
-
-/**
- * A path segment from outside input: encoded, and never a dot segment, which the address parser
- * would resolve into another path.
- */
-export function tavSeg(value: string | number): string {
-  const segment = tavSegOf(value);
-  if (segment === null) throw new ApiError(400, tr('Something went wrong. Please try again.'));
-  return segment;
 }
 
 /**

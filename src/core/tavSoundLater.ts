@@ -1,5 +1,5 @@
 import type { TavSessionSounds } from './Session';
-import { TavSfx } from './TavSoundAssets';
+import { TavSfx } from './tavSfx';
 
 export { TavSfx };
 

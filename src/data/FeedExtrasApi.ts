@@ -1,7 +1,7 @@
 import { Api, ApiError, type Json } from '../core/Api';
 import { Session } from '../core/Session';
 import { HOME_NOTICES, HOME_SPOTLIGHT, tavTakeEarly } from '../core/tavEarly';
-import { tavSeg } from '../core/tavSigned';
+import { tavSeg } from '../core/tavSeg';
 import { FeedStrips } from './HomeFeed';
 
 const isMap = (value: unknown): value is Json =>

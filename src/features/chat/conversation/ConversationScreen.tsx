@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Api } from '../../../core/Api';
 import { Session } from '../../../core/Session';
-import { TavSfx } from '../../../core/TavSoundAssets';
+import { TavSfx } from '../../../core/tavSfx';
 import { TavSound } from '../../../core/TavSound';
 import { tr } from '../../../core/tr';
 import { useNotifier } from '../../../core/useNotifier';

@@ -1,5 +1,5 @@
 import { Api } from '../../../core/Api';
-import { TavSfx } from '../../../core/TavSoundAssets';
+import { TavSfx } from '../../../core/tavSfx';
 import { TavSound } from '../../../core/TavSound';
 import { tavToast } from '../../../widgets/common/tavToast';
 import { tavMember } from '../../../widgets/member/tavMember';

@@ -1,6 +1,6 @@
 import { ApiError, type Json } from '../../../core/Api';
 import { Session } from '../../../core/Session';
-import { TavSfx } from '../../../core/TavSoundAssets';
+import { TavSfx } from '../../../core/tavSfx';
 import { TavSound } from '../../../core/TavSound';
 import { tr } from '../../../core/tr';
 import { ChatData } from '../../../data/ChatData';
