@@ -22,11 +22,11 @@ const shown = (page: Page) => page.locator('section[data-shown]:not([inert])');
 const asked = async (path: string) =>
   (await service.requests()).filter((r) => r.path === path).length;
 
-async function look(page: Page, name: string): Promise<void> {
+async function look(page: Page, name: string, exclude: string[] = []): Promise<void> {
   await settled(page);
   await page.evaluate(() => document.fonts.ready);
   await screenshot(page, name);
-  await expectNoSeriousViolations(page);
+  await expectNoSeriousViolations(page, exclude);
 }
 
 /** A slow pull down from near the top with one finger that lets go at the end. */
@@ -127,7 +127,10 @@ describe('a cricket match', () => {
     const kickOff = await centre.innerText();
     expect(kickOff).toMatch(/^\d{1,2}:\d\d [AP]M$/);
     expect(await centre.getAttribute('data-match-centre')).toBe(kickOff.length <= 7 ? '46' : '30');
-    await look(page, `cricket-match-upcoming-${lang}-${theme}`);
+    // When a kick-off is wider than its box, TavFitText scales it with a transform. This axe engine
+    // then stacks the text below the positioned hero and reads its colour against the page behind
+    // (white on the light page: 1.07), though it is drawn on the green. Newer engines read it right.
+    await look(page, `cricket-match-upcoming-${lang}-${theme}`, ['[data-match-centre]']);
     await tabs.nth(1).click();
     await shown(page)
       .getByText(lang === 'ne' ? 'नेपालको क्रिकेट खेल' : 'Nepal cricket fixture')

@@ -43,7 +43,7 @@ describe('PostAsRow', () => {
         />
       </>,
     );
-    expect(screen.queryByRole('button', { name: 'Post as' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Post as/ })).toBeNull();
     const row = screen.getByRole('group', { name: 'Post as' });
     expect(row.textContent).toBe('Post asAsha GurungYour profile');
     expect(row.querySelector('[data-icon="chevron-down"]')).toBeNull();
@@ -59,7 +59,7 @@ describe('PostAsRow', () => {
         <PostAsRow postAs={THREE} current="page-12" onChanged={(k) => changed.push(k)} />
       </>,
     );
-    const row = screen.getByRole('button', { name: 'Post as' });
+    const row = screen.getByRole('button', { name: /^Post as/ });
     expect(row.textContent).toContain('Thakali Kitchen');
     expect(row.querySelector('[data-icon="chevron-down"]')).not.toBeNull();
 

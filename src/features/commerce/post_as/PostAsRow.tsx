@@ -78,7 +78,6 @@ export function PostAsRow({ postAs, current, onChanged }: PostAsRowProps) {
     <button
       type="button"
       className={cx(styles.row, styles.tappable)}
-      aria-label={tr('Post as')}
       data-post-as
       onClick={() => void open()}
     >
