@@ -26,14 +26,28 @@ const row = (page: Page, key: string) => settings(page).locator(`[data-row="${ke
 const action = (page: Page, key: string) => settings(page).locator(`[data-action="${key}"]`);
 const sheet = (page: Page, name: string) => page.getByRole('dialog', { name, exact: true });
 
-/** Opens the writer on a document, then its settings page from the format bar. */
-async function openSettings(page: Page, path: string, member: number, look: Look = {}) {
+/** Opens the writer on a document, then its settings page from the format bar or the More sheet. */
+async function openSettings(
+  page: Page,
+  path: string,
+  member: number,
+  look: Look = {},
+  via: 'bar' | 'more' = 'bar',
+) {
   const { token } = await service.session(member);
   await seedDevice(page, { token, ...look });
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.goto(`${stack().app}${path.replace(/^\//, '')}`);
   await writer(page).locator('[data-writer]').waitFor({ timeout: 20_000 });
-  await writer(page).locator('button:has([data-icon="sliders"])').click();
+  if (via === 'more') {
+    await writer(page).getByRole('button', { name: 'More' }).click();
+    await page
+      .getByRole('dialog', { name: 'More' })
+      .getByRole('button', { name: 'Story settings' })
+      .click();
+  } else {
+    await writer(page).locator('button:has([data-icon="sliders"])').click();
+  }
   await settings(page).waitFor();
 }
 
@@ -87,7 +101,7 @@ describe('the story settings page', () => {
 
   test("locks a published story's web address and offers its writer only the update", async () => {
     const { page } = phone;
-    await openSettings(page, '/news/edit/9205', WRITER);
+    await openSettings(page, '/news/edit/9205', WRITER, {}, 'more');
     expect(await settings(page).locator('[data-chip]').innerText()).toBe('Published');
     const slug = row(page, 'slug');
     expect(await slug.getAttribute('data-locked')).toBe('');
