@@ -110,6 +110,7 @@ import { neNfl } from './neNfl';
 import { nePredict } from './nePredict';
 import { neFootball } from './neFootball';
 import { neNewsWrite } from './neNewsWrite';
+import { neStorySettings } from './neStorySettings';
 
 /** The area maps behind the menu and general maps, in the order they are asked. */
 export const neAreaMaps: readonly NeMap[] = [
@@ -224,6 +225,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neGames,
   neMovies,
   neForums,
+  neStorySettings,
 ];
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */

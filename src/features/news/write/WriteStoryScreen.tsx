@@ -21,6 +21,7 @@ import { htmlPlain } from '../html_view/htmlPlain';
 import { _blockView } from './blockViews';
 import { textOf } from './storySettings';
 import type { TextController } from './TextController';
+import { _openSettings, _SettingsLayer, settingsShown } from './StorySettingsScreen';
 import { useText } from './useText';
 import { tolmoPrompt } from './writeFlow';
 import { openWriterSheets } from './writerSheetsPending';
@@ -122,7 +123,7 @@ export async function _more(w: _WriteStoryScreenState): Promise<void> {
       run: () => pushWith('/news/live/' + seg(id) + '?post=1'),
     });
   }
-  rows.push({ icon: 'sliders', title: tr('Story settings'), run: () => void openWriterSheets() });
+  rows.push({ icon: 'sliders', title: tr('Story settings'), run: () => void _openSettings(w) });
   if (w._canDelete) {
     rows.push({
       icon: 'trash',
@@ -225,7 +226,7 @@ function FormatBar({ w }: { w: _WriteStoryScreenState }) {
         label={tr('Story settings')}
         size={38}
         iconSize={19}
-        onTap={() => void openWriterSheets()}
+        onTap={() => void _openSettings(w)}
       />
       <button
         type="button"
@@ -427,10 +428,12 @@ function Writer({ w }: { w: _WriteStoryScreenState }) {
   useNotifier(w);
   const [guard, setGuard] = useState(0);
   const dirty = w._dirty && w._loaded;
+  // Back closes the settings page first: a change made there is held for only once it closes.
+  const hold = dirty && (w.dropBack !== null || !settingsShown(w));
 
   // While there are changes, Back asks first, as the close button does.
   useEffect(() => {
-    if (!dirty) return;
+    if (!hold) return;
     const drop = tavBackLayer(() => {
       w._holdBack(null);
       void (async () => {
@@ -441,7 +444,7 @@ function Writer({ w }: { w: _WriteStoryScreenState }) {
     });
     w._holdBack(drop);
     return () => w._releaseBack(drop);
-  }, [w, dirty, guard]);
+  }, [w, hold, guard]);
 
   const title = w._upd
     ? w.id === null
@@ -521,6 +524,7 @@ function Writer({ w }: { w: _WriteStoryScreenState }) {
         body={body}
         bottomBar={w._loaded ? <FormatBar w={w} /> : undefined}
       />
+      <_SettingsLayer w={w} />
     </div>
   );
 }
