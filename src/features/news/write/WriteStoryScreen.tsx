@@ -19,6 +19,7 @@ import { TextBlock } from '../blocks/StoryBlock';
 import { htmlDecode } from '../html_view/htmlDecode';
 import { htmlPlain } from '../html_view/htmlPlain';
 import { _blockView } from './blockViews';
+import { _insertSheet } from './pictureSheets';
 import { textOf } from './storySettings';
 import type { TextController } from './TextController';
 import { useText } from './useText';
@@ -388,7 +389,7 @@ function Page({ w }: { w: _WriteStoryScreenState }) {
         className={styles.insert}
         onClick={(e) => {
           e.stopPropagation();
-          void openWriterSheets();
+          void _insertSheet(w);
         }}
       >
         <TavRoundButton
