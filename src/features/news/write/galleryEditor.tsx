@@ -299,7 +299,7 @@ function GalleryEditor({
             className={cx(styles.thumb, drag?.from === index && styles.carried)}
             style={shift(index) === 0 ? undefined : { transform: `translateX(${shift(index)}px)` }}
             aria-label={tr('Photo %s', [index + 1])}
-            data-photo={item.src}
+            data-thumb={item.src}
             data-carried={drag?.from === index || undefined}
             onPointerDown={down(index)}
             onContextMenu={(e) => e.preventDefault()}
