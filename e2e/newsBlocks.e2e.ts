@@ -337,7 +337,7 @@ describe('the block sheets of the newsroom writer', () => {
       ]);
       await expect.poll(() => thumbs(page).count(), { timeout: 20_000 }).toBe(3);
       await page.waitForFunction(() =>
-        [...document.querySelectorAll('[data-thumb] img')].every(
+        Array.from(document.querySelectorAll('[data-thumb] img')).every(
           (img) => (img as HTMLImageElement).complete,
         ),
       );
