@@ -24,7 +24,6 @@ import { textOf } from './storySettings';
 import type { TextController } from './TextController';
 import { useText } from './useText';
 import { tolmoPrompt } from './writeFlow';
-import { openWriterSheets } from './writerSheetsPending';
 import {
   _authorsSheet,
   _coverBox,
