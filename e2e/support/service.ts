@@ -20,6 +20,8 @@ export interface Fault {
     /** The service acts, then holds the answer until given up or cleared, or for `delayMs`. */
     | 'hold_after';
   times?: number;
+  /** Matching requests let through before it starts to hit. */
+  skip?: number;
   status?: number;
   retryAfter?: number;
   delayMs?: number;

@@ -34,6 +34,8 @@ export interface FaultSpec {
   kind: FaultKind;
   /** How many requests it hits; unlimited when missing. */
   times?: number;
+  /** How many matching requests it lets through before it starts to hit (the second of several uploads, say). */
+  skip?: number;
   /** For "status" (required), "status_after" (default 502) and "non_json" (default 200). */
   status?: number;
   /** For "status" and "status_after": the Retry-After header, in seconds. */
@@ -49,6 +51,8 @@ export interface Fault extends FaultSpec {
   id: number;
   /** Requests it has hit so far. */
   hits: number;
+  /** Matching requests it has let through so far, up to `skip`. */
+  passed: number;
 }
 
 const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 0;
@@ -70,7 +74,7 @@ export function parseFault(input: unknown): FaultSpec | string {
   ) {
     return '"query" must be an object of texts.';
   }
-  for (const key of ['times', 'retryAfter', 'delayMs'] as const) {
+  for (const key of ['times', 'skip', 'retryAfter', 'delayMs'] as const) {
     if (f[key] !== undefined && !isWhole(f[key])) return `"${key}" must be a whole number.`;
   }
   if (f.status !== undefined && !(isWhole(f.status) && f.status >= 200 && f.status <= 599)) {
@@ -86,7 +90,7 @@ export function parseFault(input: unknown): FaultSpec | string {
   const spec: FaultSpec = { path, kind: f.kind as FaultKind };
   if (f.method !== undefined) spec.method = (f.method as string).toUpperCase();
   if (f.query !== undefined) spec.query = { ...(f.query as Record<string, string>) };
-  for (const key of ['times', 'status', 'retryAfter', 'delayMs'] as const) {
+  for (const key of ['times', 'skip', 'status', 'retryAfter', 'delayMs'] as const) {
     if (f[key] !== undefined) spec[key] = f[key] as number;
   }
   if (f.error !== undefined) spec.error = f.error as string;
@@ -121,7 +125,7 @@ export class Faults {
   onAdd: (() => void) | null = null;
 
   add(spec: FaultSpec): Fault {
-    const fault: Fault = { ...spec, id: this.nextId++, hits: 0 };
+    const fault: Fault = { ...spec, id: this.nextId++, hits: 0, passed: 0 };
     this.faults.push(fault);
     this.onAdd?.();
     return fault;
@@ -138,7 +142,12 @@ export class Faults {
 
   /** The first fault, in the order they were added, that hits this request; counts the hit. */
   take(method: string, path: string, query: Readonly<Record<string, string>> = {}): Fault | null {
-    const fault = this.faults.find((f) => matches(f, method, path, query));
+    const fault = this.faults.find((f) => {
+      if (!matches(f, method, path, query)) return false;
+      if (f.passed >= (f.skip ?? 0)) return true;
+      f.passed += 1;
+      return false;
+    });
     if (!fault) return null;
     fault.hits += 1;
     if (fault.times !== undefined && fault.hits >= fault.times) {

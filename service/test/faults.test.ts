@@ -103,6 +103,24 @@ describe('scripted faults', () => {
     expect(list).toEqual([]);
   });
 
+  it('lets the first "skip" matching requests through, then hits "times" of them', async () => {
+    const h = harness();
+    await h.control('POST', 'faults', {
+      path: '/posts/12',
+      kind: 'status',
+      status: 500,
+      skip: 1,
+      times: 1,
+    });
+    // A request the fault does not match is not counted against its skip.
+    expect((await h.call('GET', '/users/3')).status).toBe(200);
+    expect((await h.call('GET', '/posts/12')).status).toBe(200);
+    expect((await h.call('GET', '/posts/12')).status).toBe(500);
+    expect((await h.call('GET', '/posts/12')).status).toBe(200);
+    const refused = await h.control('POST', 'faults', { path: '/x', kind: 'drop', skip: -1 });
+    expect(refused.status).toBe(400);
+  });
+
   it('matches exact paths and prefixes', async () => {
     const h = harness();
     await h.control('POST', 'faults', { path: '/posts/1', kind: 'status', status: 500 });

@@ -107,6 +107,7 @@ import { neAboutPages } from './neAboutPages';
 import { neCompanyPages, neOfflinePage, neTeamPage } from './neCompanyPages';
 import { neStudio } from './neStudio';
 import { neNfl } from './neNfl';
+import { neNewsBlocks } from './neNewsBlocks';
 import { nePredict } from './nePredict';
 import { neFootball } from './neFootball';
 import { neNewsWrite } from './neNewsWrite';
@@ -207,6 +208,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neWalletStatement,
   neStudio,
   neNfl,
+  neNewsBlocks,
   neFootball,
   neNewsWrite,
   neServiceV2Radio,

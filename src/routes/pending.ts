@@ -4,6 +4,5 @@ import { routeScreens } from './routeScreens';
 /** Screens that are not built yet, each shown as a plain placeholder naming it. */
 export const pendingScreens: readonly { name: string; stands: string }[] = [
   ...routeScreens,
-  { name: 'WriterSheets', stands: "the newsroom writer's insert, block and story settings sheets" },
   ...pendingToolBodies,
 ];

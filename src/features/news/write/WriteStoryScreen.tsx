@@ -19,12 +19,12 @@ import { TextBlock } from '../blocks/StoryBlock';
 import { htmlDecode } from '../html_view/htmlDecode';
 import { htmlPlain } from '../html_view/htmlPlain';
 import { _blockView } from './blockViews';
+import { _insertSheet } from './pictureSheets';
 import { textOf } from './storySettings';
 import type { TextController } from './TextController';
 import { _openSettings, _SettingsLayer, settingsShown } from './StorySettingsScreen';
 import { useText } from './useText';
 import { tolmoPrompt } from './writeFlow';
-import { openWriterSheets } from './writerSheetsPending';
 import {
   _authorsSheet,
   _coverBox,
@@ -389,7 +389,7 @@ function Page({ w }: { w: _WriteStoryScreenState }) {
         className={styles.insert}
         onClick={(e) => {
           e.stopPropagation();
-          void openWriterSheets();
+          void _insertSheet(w);
         }}
       >
         <TavRoundButton

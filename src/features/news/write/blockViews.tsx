@@ -20,8 +20,8 @@ import {
   TextBlock,
 } from '../blocks/StoryBlock';
 import { HtmlView } from '../html_view/HtmlView';
+import { _editBlock } from './pictureSheets';
 import { textOf } from './storySettings';
-import { openWriterSheets } from './writerSheetsPending';
 import type { _WriteStoryScreenState, WriterTextBlock } from './WriteStoryScreenState';
 import styles from './WriteStoryScreen.module.css';
 
@@ -183,7 +183,7 @@ export function _blockBar(w: _WriteStoryScreenState, index: number, block: Story
           tr('Edit'),
           block instanceof RawBlock
             ? () => tavSitePage('/news/edit/' + encodeURIComponent(articleId))
-            : () => void openWriterSheets(),
+            : () => void _editBlock(w, block),
         )}
       {gallery === null &&
         icon('arrow-up', tr('Move up'), index >= 1 ? () => w._move(index, -1) : null)}

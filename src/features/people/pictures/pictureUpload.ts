@@ -30,7 +30,7 @@ const NO_CONNECTION = 'No connection. Check your internet and try again.';
 export const PICTURE_UPLOAD_LIMIT = 300_000;
 
 /** A picture larger than the bound scaled down on a canvas; the original when it fits or fails. */
-async function scaled(file: File): Promise<Blob> {
+export async function scaled(file: File): Promise<Blob> {
   if (typeof createImageBitmap !== 'function' || typeof document === 'undefined') return file;
   let bitmap: ImageBitmap;
   try {
