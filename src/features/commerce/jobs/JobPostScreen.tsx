@@ -18,6 +18,8 @@ import { pickPicture, uploadPicture } from '../../people/pictures/pictureUpload'
 import { TavField } from '../kit/TavField';
 import { TavLoad } from '../kit/TavLoad';
 import { TavSelect } from '../kit/TavSelect';
+import { TavTakeRecord } from '../kit/TavTakeRecord';
+import { tavLoadError } from '../kit/tavLoadError';
 import { tavText } from '../kit/tavNumbers';
 import { PostAs, postAsQuery } from '../post_as/PostAs';
 import { PostAsRow } from '../post_as/PostAsRow';
@@ -52,17 +54,6 @@ export interface JobPostScreenProps {
 
 const GREEN = '#01983bff';
 
-const toError = (error: unknown): ApiError =>
-  error instanceof ApiError
-    ? error
-    : new ApiError(0, error instanceof Error ? error.message : String(error));
-
-/** Hands a loaded record up to the form, which draws its fields itself. */
-function TakeRecord({ record, onTake }: { record: Json; onTake: (record: Json) => void }) {
-  useEffect(() => onTake(record), [record, onTake]);
-  return <TavSkeleton shape="cards" count={3} />;
-}
-
 /** Publishing a job, or editing one, with a cover and up to three questions for candidates. */
 export function JobPostScreen({ post, postId, handle, id }: JobPostScreenProps) {
   const page = useTavPage();
@@ -88,7 +79,7 @@ export function JobPostScreen({ post, postId, handle, id }: JobPostScreenProps) 
         if (shown()) setAnswer(form);
       },
       (failure: unknown) => {
-        if (shown()) setError(toError(failure));
+        if (shown()) setError(tavLoadError(failure));
       },
     );
   }, [shown, handle, id]);
@@ -218,7 +209,7 @@ export function JobPostScreen({ post, postId, handle, id }: JobPostScreenProps) 
     body = (
       <TavLoad
         load={(api) => CommerceData.post(postId, api)}
-        builder={(loaded) => <TakeRecord record={loaded} onTake={takeRecord} />}
+        builder={(loaded) => <TavTakeRecord record={loaded} onTake={takeRecord} />}
       />
     );
   } else if (!ready) {
