@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ApiError, type Json } from '../../../core/Api';
 import { tavRouter } from '../../../core/tavRouter';
 import { tr } from '../../../core/tr';
@@ -19,9 +19,9 @@ import { TavField } from '../kit/TavField';
 import { TavLoad } from '../kit/TavLoad';
 import { TavSelect } from '../kit/TavSelect';
 import { TavTakeRecord } from '../kit/TavTakeRecord';
-import { tavLoadError } from '../kit/tavLoadError';
+import { useTavFormAnswer } from '../kit/useTavFormAnswer';
 import { tavText } from '../kit/tavNumbers';
-import { PostAs, postAsQuery } from '../post_as/PostAs';
+import { PostAs } from '../post_as/PostAs';
 import { PostAsRow } from '../post_as/PostAsRow';
 import {
   JOB_TYPES,
@@ -60,8 +60,6 @@ export function JobPostScreen({ post, postId, handle, id }: JobPostScreenProps) 
   const shown = useShown();
   const editing = post !== null || postId !== null;
   const [record, setRecord] = useState<Json | null>(() => (post ? { ...post } : null));
-  const [answer, setAnswer] = useState<Json | null>(null);
-  const [error, setError] = useState<ApiError | null>(null);
   const [ready, setReady] = useState(false);
   const [busy, setBusy] = useState(false);
   const [lists, setLists] = useState<JobFormLists>({
@@ -73,16 +71,7 @@ export function JobPostScreen({ post, postId, handle, id }: JobPostScreenProps) 
   const [postAs, setPostAs] = useState(() => PostAs.from(undefined));
   const [postAsKey, setPostAsKey] = useState('me');
 
-  useEffect(() => {
-    CommerceData.form('job', postAsQuery(handle, id)).then(
-      (form) => {
-        if (shown()) setAnswer(form);
-      },
-      (failure: unknown) => {
-        if (shown()) setError(tavLoadError(failure));
-      },
-    );
-  }, [shown, handle, id]);
+  const { answer, error } = useTavFormAnswer('job', handle, id);
 
   // The fields are built once, when both the form answer and, for an edit, the job are in.
   if (answer !== null && !ready && (!editing || record !== null)) {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ApiError, type Json } from '../../../core/Api';
 import { TavPrefs } from '../../../core/TavPrefs';
 import { tavRouter } from '../../../core/tavRouter';
@@ -21,9 +21,9 @@ import { TavField } from '../kit/TavField';
 import { TavLoad } from '../kit/TavLoad';
 import { TavSelect } from '../kit/TavSelect';
 import { TavTakeRecord } from '../kit/TavTakeRecord';
-import { tavLoadError } from '../kit/tavLoadError';
+import { useTavFormAnswer } from '../kit/useTavFormAnswer';
 import { tavText } from '../kit/tavNumbers';
-import { PostAs, postAsQuery } from '../post_as/PostAs';
+import { PostAs } from '../post_as/PostAs';
 import { PostAsRow } from '../post_as/PostAsRow';
 import {
   DISCOUNT_TYPES,
@@ -128,8 +128,6 @@ export function ListingFormScreen({ kind, post, postId, handle, id }: ListingFor
   const editing = post !== null || postId !== null;
   const words = LISTING_KINDS[kind];
   const [record, setRecord] = useState<Json | null>(() => (post ? { ...post } : null));
-  const [answer, setAnswer] = useState<Json | null>(null);
-  const [error, setError] = useState<ApiError | null>(null);
   const [ready, setReady] = useState(false);
   const [saving, setSaving] = useState(false);
   const [uploading, setUploading] = useState(false);
@@ -142,16 +140,7 @@ export function ListingFormScreen({ kind, post, postId, handle, id }: ListingFor
   const [postAs, setPostAs] = useState(() => PostAs.from(undefined));
   const [postAsKey, setPostAsKey] = useState('me');
 
-  useEffect(() => {
-    CommerceData.form(kind, postAsQuery(handle, id)).then(
-      (form) => {
-        if (shown()) setAnswer(form);
-      },
-      (failure: unknown) => {
-        if (shown()) setError(tavLoadError(failure));
-      },
-    );
-  }, [shown, kind, handle, id]);
+  const { answer, error } = useTavFormAnswer(kind, handle, id);
 
   // The fields are built once, when both the form answer and, for an edit, the listing are in.
   if (answer !== null && !ready && (!editing || record !== null)) {

@@ -359,7 +359,7 @@ describe('_fill', () => {
 });
 
 describe('what a new listing sends', () => {
-  const entries = (kind: ListingKind): ListingEntries => ({
+  const entries = (): ListingEntries => ({
     ...listingFormStart('1'),
     title: 'Momo',
     description: DESC,
@@ -376,7 +376,7 @@ describe('what a new listing sends', () => {
     ['course', { handle: 'me' }, ['handle', 'title', 'description', 'category', 'location']],
     ['funding', { handle: 'event', id: '9' }, ['handle', 'id', 'title', 'description', 'amount']],
   ] as const)('a %s as %j: who publishes it comes first', (kind, identity, first) => {
-    const input = listingInput(kind, false, entries(kind));
+    const input = listingInput(kind, false, entries());
     expect(listingFormError(input)).toBeNull();
     const request = listingRequest(identity, listingBody(input));
     expect(Object.keys(request).slice(0, first.length)).toEqual(first);
@@ -384,7 +384,7 @@ describe('what a new listing sends', () => {
   });
 
   test('an edit of an offer sends no photos', () => {
-    const body = listingBody(listingInput('offer', true, entries('offer')));
+    const body = listingBody(listingInput('offer', true, entries()));
     expect(body).not.toHaveProperty('photos');
     expect(body).not.toHaveProperty('handle');
   });
