@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { expectNoSeriousViolations } from './support/axe';
 import { screenshot, usePhone } from './support/phone';
 import { seedDevice } from './support/seed';
 import { service } from './support/service';
@@ -104,31 +103,6 @@ describe('Back with something open', () => {
     expect(await page.getByRole('dialog').count()).toBe(0);
     expect(path(page)).toBe('/saved');
     await back(page);
-    await page.locator('[data-screen="FeedTab"]').waitFor();
-    expect(path(page)).toBe('/home');
-  });
-});
-
-describe('a screen that is not built yet', () => {
-  // The framed pages are all built: the one left is a full-screen form.
-  test('full screen: its name, that it is not built, no tab bar, but a way back', async () => {
-    const { page } = phone;
-    await openAs(page, '/offers/new');
-    const placeholder = page.locator('[data-screen="ListingFormScreen"]');
-    await placeholder.waitFor();
-    await expect(
-      placeholder.getByRole('heading', { name: 'ListingFormScreen' }).isVisible(),
-    ).resolves.toBe(true);
-    expect(
-      await page.locator('section', { has: placeholder }).getByRole('navigation').count(),
-    ).toBe(0);
-    // Nothing but the name and the sentence: no data the route was handed.
-    expect((await placeholder.innerText()).replace(/\s+/g, ' ').trim()).toBe(
-      'ListingFormScreen This screen is not built yet.',
-    );
-    await screenshot(page, 'placeholder-full');
-    await expectNoSeriousViolations(page);
-    await placeholder.getByRole('button', { name: 'Back' }).click();
     await page.locator('[data-screen="FeedTab"]').waitFor();
     expect(path(page)).toBe('/home');
   });

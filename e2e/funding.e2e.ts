@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
+import { switchOn } from './support/features';
 import { screenshot, settled, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
@@ -13,10 +14,7 @@ const DONOR = 5;
 const top = (page: Page) => page.locator('section[data-shown]:not([inert])').last();
 
 /** The sample service starts with fundraisers switched off; these tests switch them on. */
-async function fundingOn() {
-  const current = (await service.settings({})) as { features?: Record<string, unknown> };
-  await service.settings({ features: { ...current.features, '/funding': true } });
-}
+const fundingOn = () => switchOn('/funding');
 
 async function open(page: Page, path: string, look: Look & { member?: number } = {}) {
   await fundingOn();

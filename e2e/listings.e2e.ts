@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
+import { openAsSeller } from './support/marketMember';
 import { screenshot, settled, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
 import { service, type SeenRequest } from './support/service';
@@ -186,6 +187,28 @@ describe('the courses', () => {
     await page.goBack();
     await course(page, 'नेपाली लेखन कक्षा').getByRole('button', { name: 'Candidates' }).click();
     await expect.poll(() => page.url()).toMatch(/\/jobs\/candidates\/course\/641$/);
+  });
+
+  test('any course of the browser takes an enrolment that its owner reads among the candidates', async () => {
+    const { page } = phone;
+    await open(page, '/courses', { member: 3 });
+    await course(page, 'नेपाली लेखन कक्षा').getByRole('button', { name: 'Join' }).click();
+    const apply = top(page).locator('[data-apply]');
+    await apply.getByRole('textbox', { name: 'Location' }).waitFor({ timeout: 20_000 });
+    await apply.getByRole('textbox', { name: 'Location' }).fill('Bhaktapur');
+    await service.clearRequests();
+    await top(page).getByRole('button', { name: 'Enroll', exact: true }).last().click();
+    await expect.poll(() => page.url(), { timeout: 20_000 }).toMatch(/\/courses$/);
+    const [sent] = (await service.seen()).filter((r) => r.method === 'POST');
+    expect(sent?.path).toMatch(/\/courses\/641\/apply$/);
+
+    // The owner reads them in a tab of their own: a tab keeps the member it was seeded with.
+    const owner = await page.context().newPage();
+    await openAsSeller(owner, '/jobs/candidates/course/641', { member: 2 });
+    const cards = top(owner).locator('[data-candidate]');
+    await cards.first().waitFor({ timeout: 20_000 });
+    expect(await cards.count()).toBe(1);
+    expect(await cards.first().innerText()).toContain('Bhaktapur');
   });
 
   test('a guest tapping Join meets the join sheet and stays', async () => {

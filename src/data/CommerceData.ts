@@ -214,6 +214,15 @@ export class CommerceData {
     return api.put(`/posts/${tavSeg(postId)}/job`, body);
   }
 
+  /** A new offer, course or fundraiser ("funding"): who publishes it, then its fields. */
+  static async postListing(kind: string, request: Json, api: Api = Api.i): Promise<Json> {
+    return Api.map(await api.post(`/posts/${tavSeg(kind)}`, request));
+  }
+
+  static editListing(postId: string, kind: string, body: Json, api: Api = Api.i): Promise<Json> {
+    return api.put(`/posts/${tavSeg(postId)}/${tavSeg(kind)}`, body);
+  }
+
   /** A job ("job") or course application; the service's message. */
   static async apply(kind: string, id: string, fields: Json, api: Api = Api.i): Promise<string> {
     const base = kind === 'job' ? '/jobs/' : '/courses/';

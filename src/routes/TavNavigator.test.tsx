@@ -105,10 +105,17 @@ describe('the navigator on screen', () => {
     const table = freshTable();
     asMember();
     await mount(table, '/funding/new?handle=page&id=5');
-    const page = screen.getByText('ListingFormScreen').closest('section')!;
+    // The form is a chunk of its own: on a busy machine its first transform takes a while.
+    const title = await screen.findByRole(
+      'heading',
+      { name: 'Start a fundraiser', level: 1 },
+      { timeout: 40_000 },
+    );
+    const page = title.closest('section')!;
     expect(within(page).queryByRole('navigation')).toBeNull();
+    expect(within(page).getByRole('button', { name: 'Close' })).toBeInTheDocument();
     expect(router.page(router.top!)?.screen.props).toMatchObject({ handle: 'page', id: '5' });
-  });
+  }, 60_000);
 
   it('lets a guest in from the members-only page and then shows the page', async () => {
     const table = freshTable();

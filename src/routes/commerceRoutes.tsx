@@ -5,7 +5,6 @@ import { tr } from '../core/tr';
 import type { TavRoute, TavRouteState } from './TavRoute';
 import { encPath, encQuery, isWhole } from './tavEncode';
 import { tavLazy } from './tavLazy';
-import { tavPending } from './tavPending';
 import { MembersOnly } from '../widgets/member/MembersOnly';
 
 type Post = Record<string, unknown> | null;
@@ -65,7 +64,8 @@ const JobPostScreen = tavLazy(
   () => import('../features/commerce/jobs/JobPostScreen'),
   'JobPostScreen',
 );
-const ListingFormScreen = tavPending<{ kind: string; post: Post; postId: string | null } & PostAs>(
+const ListingFormScreen = tavLazy(
+  () => import('../features/commerce/listing_form/ListingFormScreen'),
   'ListingFormScreen',
 );
 const JobScreen = tavLazy(() => import('../features/commerce/jobs/JobScreen'), 'JobScreen');

@@ -37,6 +37,7 @@ import marketplace, { marketPosts, marketSaves } from './marketplace.ts';
 import marketSell from './marketSell.ts';
 import jobs from './jobs.ts';
 import jobForm from './jobForm.ts';
+import listingForm from './listingForm.ts';
 import listings from './listings.ts';
 import markets from './markets.ts';
 import me from './me.ts';
@@ -115,6 +116,7 @@ export const routeFiles: Hono<ServiceEnv>[] = [
   // Before the posts, the feed and the profiles: it answers for the job posts and passes the rest on.
   jobs,
   jobForm,
+  listingForm,
   // Before profile: the member's own products, offers and courses.
   marketSell,
   // Before the posts too: the offers' and courses' posts.

@@ -3,6 +3,7 @@ import { ServiceError, badRequest, notFound } from '../envelope.ts';
 import { fullName } from '../records.ts';
 import { serviceTime } from '../store.ts';
 import { fixture, okWith, queryInt, seeded } from './areaData.ts';
+import { courseOwner } from './listings.ts';
 import {
   body,
   effect,
@@ -225,8 +226,9 @@ function listingOf(c: ServiceCtx, kind: string): { owner: number; job: Record<st
     kind === 'jobs'
       ? s.jobs.get(id)
       : (() => {
-          const k = s.courses.get(id);
-          return k ? { user_id: k.user_id, job: {} } : undefined;
+          // The browser's courses are kept with the other listings.
+          const owner = s.courses.get(id)?.user_id ?? courseOwner(c, id);
+          return owner === undefined ? undefined : { user_id: owner, job: {} };
         })();
   if (!found)
     throw notFound(

@@ -23,9 +23,13 @@ import { donorsOf, fundraiserPost, fundraisersOf } from './marketplace.ts';
  */
 const listings = routes();
 
-interface Listing {
+export interface Listing {
   post_id: number;
   user_id: number;
+  /** A page's, group's or event's name shown in place of the member's. */
+  author?: string;
+  /** The text without markup, when `text` carries some. */
+  plain?: string;
   hours_ago: number;
   category_id: number;
   text: string;
@@ -42,13 +46,13 @@ interface ListingsFixture {
   courses: Listing[];
 }
 
-const FIXTURE = fixture<ListingsFixture>('listings');
+export const FIXTURE = fixture<ListingsFixture>('listings');
 const PAGE = 10;
 const HOUR = 3_600_000;
 
-type Kept = Listing & { at: number };
+export type Kept = Listing & { at: number };
 
-const listingsOf = seeded((c) => {
+export const listingsOf = seeded((c) => {
   const seed = structuredClone(FIXTURE);
   const start = now(c);
   const keep = (l: Listing): [number, Kept] => [
@@ -72,11 +76,11 @@ function listingRecord(c: ServiceCtx, l: Kept, kind: 'offer' | 'course') {
     author_id: String(l.user_id),
     user_id: String(l.user_id),
     user_name: m?.user_name ?? '',
-    post_author_name: m ? fullName(m) : '',
+    post_author_name: l.author ?? (m ? fullName(m) : ''),
     post_author_picture: m?.user_picture ?? '',
     time: serviceTime(l.at),
     text: l.text,
-    text_plain: l.text,
+    text_plain: l.plain ?? l.text,
     i_save: me !== null && listingsOf(c).saved.has(`${me}>${l.post_id}`),
     manage_post: me === l.user_id,
     [kind]: { ...(kind === 'offer' ? l.offer : l.course), category_id: String(l.category_id) },
@@ -131,6 +135,10 @@ for (const [section, kind] of [
     ),
   );
 }
+
+/** Who posted a course of the browser; undefined for any other id. */
+export const courseOwner = (c: ServiceCtx, id: number): number | undefined =>
+  listingsOf(c).courses.get(id)?.user_id;
 
 function listingAt(c: ServiceCtx): { l: Kept; kind: 'offer' | 'course' } | undefined {
   const id = Number(c.req.param('id'));

@@ -35,7 +35,7 @@ const NODE_HANDLES = new Set<string>(['page', 'group', 'event']);
 const PAGE = 10;
 
 /** Rupees typed as text, such as "1500" or "99.50", in paisa; null for anything else. */
-function toPaisa(typed: string): number | null {
+export function toPaisa(typed: string): number | null {
   const plain = typed.trim().replaceAll(',', '');
   if (!/^\d+(\.\d{1,2})?$/.test(plain)) return null;
   const [whole = '0', fraction = ''] = plain.split('.');
@@ -49,7 +49,7 @@ function depth(id: number): number {
 }
 
 /** The pages, groups and events the member runs, in that order. */
-function runBy(c: ServiceCtx, me: number) {
+export function runBy(c: ServiceCtx, me: number) {
   return (['page', 'group', 'event'] as Handle[]).flatMap((handle) =>
     [...nodes(c, handle).values()]
       .filter((n) => n.admins.includes(me))
@@ -91,7 +91,7 @@ marketSell.get('/posts/forms/product', (c) => {
 });
 
 /** Who publishes: the member, or a page, group or event they run; anything else is refused. */
-function publisher(c: ServiceCtx, me: Member, fields: Record<string, unknown>) {
+export function publisher(c: ServiceCtx, me: Member, fields: Record<string, unknown>) {
   const handle = text(fields.handle) || 'me';
   if (handle === 'me') return { handle, id: me.user_id, name: fullName(me) };
   if (!NODE_HANDLES.has(handle)) throw badRequest('bad_handle', 'Choose who this is posted as.');

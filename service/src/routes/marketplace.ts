@@ -63,9 +63,13 @@ interface Review {
   time: string;
 }
 
-interface Fundraiser {
+export interface Fundraiser {
   post_id: number;
   user_id: number;
+  /** A page's, group's or event's name shown in place of the member's. */
+  author?: string;
+  /** The post's text with its markup, when it differs from the description. */
+  text?: string;
   title: string;
   description: string;
   goal_paisa: number;
@@ -617,11 +621,11 @@ function fundraiserRecord(c: ServiceCtx, f: Fundraiser) {
     post_type: 'funding',
     ...seller(c, f.user_id),
     author_id: String(f.user_id),
-    post_author_name: m ? fullName(m) : '',
+    post_author_name: f.author ?? (m ? fullName(m) : ''),
     post_author_picture: m?.user_picture ?? '',
     post_author_url: m ? `${site(c)}/${m.user_name}` : '',
     time: f.time,
-    text: f.description,
+    text: f.text ?? f.description,
     text_plain: f.description,
     funding: {
       title: f.title,

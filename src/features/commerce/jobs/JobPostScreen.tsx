@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ApiError, type Json } from '../../../core/Api';
 import { tavRouter } from '../../../core/tavRouter';
 import { tr } from '../../../core/tr';
@@ -18,8 +18,10 @@ import { pickPicture, uploadPicture } from '../../people/pictures/pictureUpload'
 import { TavField } from '../kit/TavField';
 import { TavLoad } from '../kit/TavLoad';
 import { TavSelect } from '../kit/TavSelect';
+import { TavTakeRecord } from '../kit/TavTakeRecord';
+import { useTavFormAnswer } from '../kit/useTavFormAnswer';
 import { tavText } from '../kit/tavNumbers';
-import { PostAs, postAsQuery } from '../post_as/PostAs';
+import { PostAs } from '../post_as/PostAs';
 import { PostAsRow } from '../post_as/PostAsRow';
 import {
   JOB_TYPES,
@@ -52,25 +54,12 @@ export interface JobPostScreenProps {
 
 const GREEN = '#01983bff';
 
-const toError = (error: unknown): ApiError =>
-  error instanceof ApiError
-    ? error
-    : new ApiError(0, error instanceof Error ? error.message : String(error));
-
-/** Hands a loaded record up to the form, which draws its fields itself. */
-function TakeRecord({ record, onTake }: { record: Json; onTake: (record: Json) => void }) {
-  useEffect(() => onTake(record), [record, onTake]);
-  return <TavSkeleton shape="cards" count={3} />;
-}
-
 /** Publishing a job, or editing one, with a cover and up to three questions for candidates. */
 export function JobPostScreen({ post, postId, handle, id }: JobPostScreenProps) {
   const page = useTavPage();
   const shown = useShown();
   const editing = post !== null || postId !== null;
   const [record, setRecord] = useState<Json | null>(() => (post ? { ...post } : null));
-  const [answer, setAnswer] = useState<Json | null>(null);
-  const [error, setError] = useState<ApiError | null>(null);
   const [ready, setReady] = useState(false);
   const [busy, setBusy] = useState(false);
   const [lists, setLists] = useState<JobFormLists>({
@@ -82,16 +71,7 @@ export function JobPostScreen({ post, postId, handle, id }: JobPostScreenProps) 
   const [postAs, setPostAs] = useState(() => PostAs.from(undefined));
   const [postAsKey, setPostAsKey] = useState('me');
 
-  useEffect(() => {
-    CommerceData.form('job', postAsQuery(handle, id)).then(
-      (form) => {
-        if (shown()) setAnswer(form);
-      },
-      (failure: unknown) => {
-        if (shown()) setError(toError(failure));
-      },
-    );
-  }, [shown, handle, id]);
+  const { answer, error } = useTavFormAnswer('job', handle, id);
 
   // The fields are built once, when both the form answer and, for an edit, the job are in.
   if (answer !== null && !ready && (!editing || record !== null)) {
@@ -218,7 +198,7 @@ export function JobPostScreen({ post, postId, handle, id }: JobPostScreenProps) 
     body = (
       <TavLoad
         load={(api) => CommerceData.post(postId, api)}
-        builder={(loaded) => <TakeRecord record={loaded} onTake={takeRecord} />}
+        builder={(loaded) => <TavTakeRecord record={loaded} onTake={takeRecord} />}
       />
     );
   } else if (!ready) {

@@ -6,13 +6,24 @@ const zoneBefore = env.TZ;
 env.TZ = 'Asia/Kathmandu';
 
 import {
+  _fill,
   _fmt,
   _n,
   _pos,
+  dateBounds,
+  dayValue,
   FIELD_KEYS,
   listingBody,
   listingFormError,
+  listingFormStart,
+  listingFormTitle,
+  listingInput,
+  listingRequest,
+  pickedDay,
+  publishedText,
+  storedDay,
   type ListingBodyInput,
+  type ListingEntries,
   type ListingFields,
   type ListingKind,
 } from './listingFormRules';
@@ -262,5 +273,163 @@ describe('listingBody', () => {
       amount: '5000',
       cover_image: 'photos/f.jpg',
     });
+  });
+});
+
+describe('_fill', () => {
+  const start = listingFormStart('1');
+
+  test('an offer: its part, the plain text, the deal and the day it ends; no photos', () => {
+    const e = _fill(
+      {
+        post_id: '620',
+        text: '<b>ignored</b>',
+        text_plain: 'Every plate of jhol momo this week.',
+        photos: [{ source: 'photos/x.jpg' }],
+        offer: {
+          title: 'Jhol momo week',
+          price: '180.0',
+          discount_type: 'buy_get_discount',
+          buy_x: 2,
+          get_y: '1',
+          discount_percent: '0',
+          category_id: '0',
+          end_date: '2027-01-15 18:00:00',
+        },
+      },
+      'offer',
+      start,
+    );
+    expect(e).toMatchObject({
+      title: 'Jhol momo week',
+      description: 'Every plate of jhol momo this week.',
+      discountType: 'buy_get_discount',
+      categoryId: null,
+      photos: [],
+      start: null,
+      end: new Date(2027, 0, 15, 18, 0),
+    });
+    expect(e.fields).toMatchObject({ price: '180', buy_x: '2', get_y: '1', discount_percent: '' });
+  });
+
+  test('a course: the fee of 0 is empty, the currency from its map, the place as text', () => {
+    const e = _fill(
+      {
+        text: 'Learn to <br>read',
+        course: {
+          title: 'Lipi',
+          fees: 0,
+          fees_currency: { currency_id: 2, code: 'USD' },
+          location: 'Kathmandu',
+          category_id: 2,
+          start_date: '2027-01-10',
+          end_date: 'soon',
+          cover_image: 'photos/c.jpg',
+        },
+      },
+      'course',
+      start,
+    );
+    expect(e).toMatchObject({
+      title: 'Lipi',
+      categoryId: '2',
+      currencyId: '2',
+      start: new Date(2027, 0, 10),
+      end: null,
+      cover: 'photos/c.jpg',
+    });
+    expect(e.fields).toMatchObject({ fees: '', location: 'Kathmandu' });
+    expect(e.description).not.toContain('<br>');
+  });
+
+  test('a record without its part keeps what the form started with', () => {
+    const e = _fill({ text_plain: 'Roof' }, 'funding', {
+      ...start,
+      discountType: 'free_shipping',
+    });
+    expect(e).toMatchObject({
+      title: '',
+      description: 'Roof',
+      currencyId: '1',
+      discountType: 'free_shipping',
+      cover: '',
+    });
+    expect(Object.values(e.fields).every((v) => v === '')).toBe(true);
+  });
+});
+
+describe('what a new listing sends', () => {
+  const entries = (): ListingEntries => ({
+    ...listingFormStart('1'),
+    title: 'Momo',
+    description: DESC,
+    categoryId: '2',
+    cover: 'photos/c.jpg',
+    photos: ['photos/a.jpg'],
+    start: TOMORROW,
+    end: day(20),
+    fields: fields({ discount_percent: '10', location: 'Patan', fees: '100', amount: '900' }),
+  });
+
+  test.each([
+    ['offer', { handle: 'page', id: '4' }, ['handle', 'id', 'title', 'description', 'category']],
+    ['course', { handle: 'me' }, ['handle', 'title', 'description', 'category', 'location']],
+    ['funding', { handle: 'event', id: '9' }, ['handle', 'id', 'title', 'description', 'amount']],
+  ] as const)('a %s as %j: who publishes it comes first', (kind, identity, first) => {
+    const input = listingInput(kind, false, entries());
+    expect(listingFormError(input)).toBeNull();
+    const request = listingRequest(identity, listingBody(input));
+    expect(Object.keys(request).slice(0, first.length)).toEqual(first);
+    expect(request).toMatchObject(identity);
+  });
+
+  test('an edit of an offer sends no photos', () => {
+    const body = listingBody(listingInput('offer', true, entries()));
+    expect(body).not.toHaveProperty('photos');
+    expect(body).not.toHaveProperty('handle');
+  });
+});
+
+test.each([
+  ['offer', false, 'Create an offer', 'Your offer is published'],
+  ['course', false, 'Create a course', 'Your course is published'],
+  ['funding', false, 'Start a fundraiser', 'Your fundraiser is published'],
+  ['funding', true, 'Edit fundraiser', 'Your fundraiser is published'],
+  ['offer', true, 'Edit offer', 'Your offer is published'],
+] as const)('a %s (editing: %s) is titled %j and published as %j', (kind, editing, title, done) => {
+  expect(listingFormTitle(kind, editing)).toBe(title);
+  expect(publishedText(kind)).toBe(done);
+});
+
+describe('the date rows', () => {
+  test('offer today on when new, and five years back when editing, up to 1 January in five years', () => {
+    expect(dateBounds(false)).toEqual({ min: '2027-01-15', max: '2032-01-01' });
+    expect(dateBounds(true)).toEqual({ min: '2022-01-01', max: '2032-01-01' });
+  });
+
+  test.each([
+    ['2027-01-20', new Date(2027, 0, 20)],
+    ['', null],
+    ['2027-02-30', null],
+  ])('read the picked %j as %j, at midnight in Kathmandu', (value, date) => {
+    expect(pickedDay(value)).toEqual(date);
+  });
+
+  test('a picked day round-trips through the input, and today is too early for a new course', () => {
+    const picked = pickedDay(dayValue(TODAY))!;
+    expect(picked).toEqual(TODAY);
+    expect(_fmt(picked)).toBe('2027-01-15 00:00');
+    expect(listingFormError(form('course', { start: picked }))).toBe(
+      'Start date must be greater than current date',
+    );
+  });
+
+  test.each([
+    ['2027-03-07 18:00:00', new Date(2027, 2, 7, 18, 0)],
+    ['2027-03-07', new Date(2027, 2, 7)],
+    [null, null],
+    ['7 March', null],
+  ])('a stored %j is the local %j', (value, date) => {
+    expect(storedDay(value)).toEqual(date);
   });
 });

@@ -1,4 +1,6 @@
-import { tavParseNumber } from '../kit/tavNumbers';
+import { tavParseNumber, tavText } from '../kit/tavNumbers';
+import { tavPlain } from '../kit/tavPlain';
+import { _part, localDate } from '../listings/listingParts';
 
 /** "offer", "course" or "funding". */
 export type ListingKind = 'offer' | 'course' | 'funding';
@@ -172,4 +174,152 @@ export function listingBody(f: ListingBodyInput): Record<string, unknown> {
     body.cover_image = f.cover;
   }
   return body;
+}
+
+/** What each kind is called and where its pages live; the titles are shown as written. */
+export const LISTING_KINDS: Record<
+  ListingKind,
+  { section: string; noun: string; newTitle: string; picture: string }
+> = {
+  offer: { section: 'offers', noun: 'offer', newTitle: 'Create an offer', picture: 'Offer photo' },
+  course: {
+    section: 'courses',
+    noun: 'course',
+    newTitle: 'Create a course',
+    picture: 'Cover picture',
+  },
+  funding: {
+    section: 'funding',
+    noun: 'fundraiser',
+    newTitle: 'Start a fundraiser',
+    picture: 'Cover picture',
+  },
+};
+
+/** The form's title: the kind's own when new, "Edit " and its noun when editing. */
+export const listingFormTitle = (kind: ListingKind, editing: boolean): string =>
+  editing ? `Edit ${LISTING_KINDS[kind].noun}` : LISTING_KINDS[kind].newTitle;
+
+/** The toast of a new listing, as written. */
+export const publishedText = (kind: ListingKind): string =>
+  `Your ${LISTING_KINDS[kind].noun} is published`;
+
+/** The offer's deals, key and label in the select's order; the labels are shown as written. */
+export const DISCOUNT_TYPES: readonly (readonly [string, string])[] = [
+  ['discount_percent', 'Percent off'],
+  ['discount_amount', 'Amount off'],
+  ['buy_get_discount', 'Buy X get Y'],
+  ['spend_get_off', 'Spend X get Y off'],
+  ['free_shipping', 'Free delivery'],
+];
+
+/** What the member has entered so far. */
+export interface ListingEntries {
+  title: string;
+  description: string;
+  fields: ListingFields;
+  categoryId: string | null;
+  currencyId: string | null;
+  discountType: string;
+  cover: string;
+  photos: readonly string[];
+  start: Date | null;
+  end: Date | null;
+}
+
+export const listingFormStart = (currencyId: string | null = null): ListingEntries => ({
+  title: '',
+  description: '',
+  fields: Object.fromEntries(FIELD_KEYS.map((k) => [k, ''])) as ListingFields,
+  categoryId: null,
+  currencyId,
+  discountType: 'discount_percent',
+  cover: '',
+  photos: [],
+  start: null,
+  end: null,
+});
+
+const isMap = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A stored service date as a day on the device's clock; a bare day counts from its midnight. */
+export function storedDay(value: unknown): Date | null {
+  const plain = tavText(value).trim();
+  return localDate(/^\d{4}-\d{2}-\d{2}$/.test(plain) ? `${plain}T00:00` : plain);
+}
+
+/**
+ * The entries of a listing being edited, over the ones the form starts with. Offer photos are
+ * not taken: an edit keeps the offer's photos as they are.
+ */
+export function _fill(
+  record: Record<string, unknown>,
+  kind: ListingKind,
+  start: ListingEntries,
+): ListingEntries {
+  const part = _part(record, kind);
+  const fields = { ...start.fields };
+  for (const key of FIELD_KEYS) if (key in part) fields[key] = _n(part[key]);
+  fields.location = tavText(part.location);
+  const category = tavText(part.category_id);
+  const type = tavText(part.discount_type);
+  const money = part.fees_currency;
+  const currency = tavText(isMap(money) ? money.currency_id : money);
+  const plain = record.text_plain;
+  return {
+    ...start,
+    title: tavText(part.title),
+    description:
+      plain !== undefined && plain !== null ? tavText(plain) : tavPlain(tavText(record.text)),
+    fields,
+    categoryId: category !== '' && category !== '0' ? category : start.categoryId,
+    discountType: DISCOUNT_TYPES.some(([key]) => key === type) ? type : start.discountType,
+    currencyId: currency !== '' ? currency : start.currencyId,
+    start: storedDay(part.start_date),
+    end: storedDay(part.end_date),
+    cover: tavText(part.cover_image),
+  };
+}
+
+/** The entries as the rules and the body read them. */
+export const listingInput = (
+  kind: ListingKind,
+  editing: boolean,
+  e: ListingEntries,
+): ListingBodyInput => ({
+  kind,
+  editing,
+  categoryId: e.categoryId,
+  cover: e.cover,
+  description: e.description,
+  discountType: e.discountType,
+  end: e.end,
+  photos: e.photos.length,
+  start: e.start,
+  title: e.title,
+  fields: e.fields,
+  currencyId: e.currencyId,
+  photoPaths: e.photos,
+});
+
+/** A new listing's request: who publishes it first, then the listing's own fields. */
+export const listingRequest = (
+  identity: Record<string, string>,
+  body: Record<string, unknown>,
+): Record<string, unknown> => ({ ...identity, ...body });
+
+/** A day as a date input holds it: "2025-03-07". */
+export const dayValue = (date: Date): string => _fmt(date).split(' ')[0]!;
+
+/** The day a date input gives, at its midnight on the device's clock; null for none. */
+export const pickedDay = (value: string): Date | null => (value === '' ? null : storedDay(value));
+
+/** The days a date row offers: from today (any day of the last five years when editing) on. */
+export function dateBounds(editing: boolean, now: Date = new Date()): { min: string; max: string } {
+  const year = now.getFullYear();
+  return {
+    min: dayValue(editing ? new Date(year - 5, 0, 1) : now),
+    max: dayValue(new Date(year + 5, 0, 1)),
+  };
 }
