@@ -95,6 +95,7 @@ const FIXTURES: Record<string, () => ReactElement> = {
   broken: () => (
     <main className="screen" data-screen="Fixture">
       <p className="tight">Marketplace</p>
+      <p className="tight">tavelo.example/join</p>
     </main>
   ),
   overlap: () => (

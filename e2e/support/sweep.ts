@@ -400,6 +400,10 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
         if (node.nodeType !== Node.TEXT_NODE) continue;
         const value = node.textContent ?? '';
         for (const match of value.matchAll(/[\p{L}\p{M}]{4,}/gu)) {
+          // An address has no space to wrap at: it breaks where the line ends, as it must.
+          const start = value.slice(0, match.index).search(/\S*$/);
+          const run = value.slice(start).split(/\s/)[0]!;
+          if (run.length >= 16 && /\w[./]\w/.test(run)) continue;
           const range = document.createRange();
           range.setStart(node, match.index);
           range.setEnd(node, match.index + match[0].length);
