@@ -27,7 +27,7 @@ export function MyListingsScreen({ kind }: { kind: string }) {
             <TavBarIcon
               key="plus"
               icon="plus"
-              tooltip={tr(kind === 'product' ? 'Sell' : k.action)}
+              tooltip={kind === 'product' ? 'Sell' : k.action}
               onPressed={create}
             />,
           ]}
