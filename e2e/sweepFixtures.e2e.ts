@@ -87,6 +87,12 @@ describe('the layout sweep', () => {
   });
 
   it('passes a screen whose long label ends in the ellipsis it asks for', async () => {
+    // Its amount clips only sideways: the marks above the line still show.
     expect((await fixture('clean')).layout).toEqual([]);
+  });
+
+  it('passes a row under a fixed bar while the list can scroll it clear, not once it cannot', async () => {
+    expect((await fixture('underbar')).layout).toEqual([]);
+    expect((await fixture('stuck')).layout).toEqual(['overlap: Row 12 under Pay']);
   });
 });

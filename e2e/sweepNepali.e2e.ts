@@ -16,9 +16,7 @@ afterAll(async () => {
   await phone.close();
 });
 
-// The route sweeps still see some screens differently from run to run (what has loaded when a
-// page is read), so they run on demand (TAV_SWEEP=1) until their list of known faults holds.
-test.runIf(process.env.TAV_SWEEP === '1').each([
+test.each([
   ['a guest', false],
   ['a member', true],
 ])(
@@ -32,5 +30,6 @@ test.runIf(process.env.TAV_SWEEP === '1').each([
     });
     expect(fresh.join('\n')).toBe('');
   },
-  240_000,
+  // A whole route table on a busy machine: a few minutes at worst.
+  480_000,
 );

@@ -1,6 +1,6 @@
 // The route patterns the sweeps open, read from the app's own route table, and small screens
 // that each carry one fault the sweeps must find (#english, #cut, #spill, #broken, #overlap,
-// #picture) or none (#clean).
+// #picture, #stuck) or none (#clean, #underbar).
 import type { ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { isValidElement } from 'react';
@@ -39,6 +39,28 @@ async function pending(address: string): Promise<boolean> {
 
 window.tavSweep = { patterns: () => [...new Set(patterns(table))], pending };
 
+function UnderBar({ atEnd }: { atEnd: boolean }) {
+  return (
+    <main className="screen" data-screen="Fixture">
+      <div
+        className="list"
+        ref={(list) => {
+          if (list && atEnd) list.scrollTop = list.scrollHeight;
+        }}
+      >
+        {Array.from({ length: 12 }, (_, i) => (
+          <button key={i} type="button">
+            Row {i + 1}
+          </button>
+        ))}
+      </div>
+      <div className="bar">
+        <button type="button">Pay</button>
+      </div>
+    </main>
+  );
+}
+
 const FIXTURES: Record<string, () => ReactElement> = {
   clean: () => (
     <main className="screen" data-screen="Fixture">
@@ -47,6 +69,7 @@ const FIXTURES: Record<string, () => ReactElement> = {
       <button type="button" className="ellipsis">
         धेरै लामो लेबल भएको बटन जुन काटिन्छ
       </button>
+      <p className="sideways">रु. २,०००</p>
     </main>
   ),
   english: () => (
@@ -72,6 +95,7 @@ const FIXTURES: Record<string, () => ReactElement> = {
   broken: () => (
     <main className="screen" data-screen="Fixture">
       <p className="tight">Marketplace</p>
+      <p className="tight">tavelo.example/join</p>
     </main>
   ),
   overlap: () => (
@@ -82,6 +106,10 @@ const FIXTURES: Record<string, () => ReactElement> = {
       </div>
     </main>
   ),
+  // Rows under a bar that stays in place: the first while the list can still scroll them clear,
+  // the second once the list is at its end and the last row can never leave the bar.
+  underbar: () => <UnderBar atEnd={false} />,
+  stuck: () => <UnderBar atEnd />,
   picture: () => (
     <main className="screen" data-screen="Fixture">
       <img className="frame" src="/assets/no-such-picture.jpg" alt="" />

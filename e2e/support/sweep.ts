@@ -135,6 +135,14 @@ export function latinAllowance(): LatinAllowance {
     'EMI',
     'Google',
     'React',
+    'Fujifilm',
+    // An order's status is shown in English in every language.
+    'Placed',
+    'Accepted',
+    'Packed',
+    'Shipped',
+    'Delivered',
+    'Cancelled',
   ]);
   for (const entry of readAsWritten(readFileSync('scripts/as-written.txt', 'utf8'))) {
     texts.add(entry.text);
@@ -367,8 +375,14 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
               // Text that runs out of its box shows over whatever is beside it.
               faults.push({ kind: 'spill', what: text, where: describe(el) });
             }
-          } else if (!(wide && style.textOverflow === 'ellipsis') && !(tall && clamped)) {
-            faults.push({ kind: 'cut', what: text, where: describe(el) });
+          } else {
+            // A box that clips one way only (overflow-x: clip) lets the other way show.
+            const cutWide = wide && style.overflowX !== 'visible';
+            const cutTall = tall && style.overflowY !== 'visible';
+            const meant = (cutWide && style.textOverflow === 'ellipsis') || (cutTall && clamped);
+            if ((cutWide || cutTall) && !meant) {
+              faults.push({ kind: 'cut', what: text, where: describe(el) });
+            }
           }
         }
       } else {
@@ -386,6 +400,10 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
         if (node.nodeType !== Node.TEXT_NODE) continue;
         const value = node.textContent ?? '';
         for (const match of value.matchAll(/[\p{L}\p{M}]{4,}/gu)) {
+          // An address has no space to wrap at: it breaks where the line ends, as it must.
+          const start = value.slice(0, match.index).search(/\S*$/);
+          const run = value.slice(start).split(/\s/)[0]!;
+          if (run.length >= 16 && /\w[./]\w/.test(run)) continue;
           const range = document.createRange();
           range.setStart(node, match.index);
           range.setEnd(node, match.index + match[0].length);
@@ -396,14 +414,14 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
       }
     }
 
-    const floats = (el: Element): boolean => {
+    // The bar that stays in place (fixed or sticky, or the tab bar laid over its page) holding el.
+    const barOf = (el: Element): Element | null => {
       for (let at: Element | null = el; at && at !== document.body; at = at.parentElement) {
         const position = getComputedStyle(at).position;
-        if (position === 'fixed' || position === 'sticky') return true;
-        // The tab bar is laid over the bottom of the page it belongs to.
-        if (position === 'absolute' && at.matches('nav,[role=navigation]')) return true;
+        if (position === 'fixed' || position === 'sticky') return at;
+        if (position === 'absolute' && at.matches('nav,[role=navigation]')) return at;
       }
-      return false;
+      return null;
     };
     // Outside the part of its scrolling box that shows: nothing covers it, it is scrolled away.
     const scrolledAway = (el: Element, x: number, y: number): boolean => {
@@ -415,13 +433,21 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
       }
       return false;
     };
-    // Whether the box that scrolls this element can still move it up.
-    const scrollsOn = (el: Element): boolean => {
-      for (let at = el.parentElement; at; at = at.parentElement) {
+    // Whether the box that scrolls el can move it out from under a bar: a bar in the lower half
+    // needs room to scroll on, one in the upper half room to scroll back. What stays in place itself cannot move.
+    const scrollsClear = (el: Element, r: DOMRect, bar: DOMRect): boolean => {
+      for (let at: Element | null = el; at; at = at.parentElement) {
         const style = getComputedStyle(at);
-        const box = at === document.documentElement || /(auto|scroll)/.test(style.overflowY);
-        if (box && at.scrollHeight > at.clientHeight + 1)
-          return at.scrollTop + at.clientHeight < at.scrollHeight - 1;
+        const page = at === document.documentElement;
+        const scroller = at !== el && (page || /(auto|scroll)/.test(style.overflowY));
+        if (!scroller || at.scrollHeight <= at.clientHeight + 1) {
+          if (page || style.position === 'fixed' || style.position === 'sticky') return false;
+          continue;
+        }
+        const below = bar.top + bar.height / 2 > vh / 2;
+        const room = below ? at.scrollHeight - at.clientHeight - at.scrollTop : at.scrollTop;
+        const need = below ? r.bottom - bar.top : bar.bottom - r.top;
+        return room >= need - 1;
       }
       return false;
     };
@@ -441,12 +467,10 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
       const other = top.closest<HTMLElement>(
         'a[href],button,input,select,textarea,[role=button],[role=tab],[role=link],[role=switch]',
       );
-      // Content scrolled under a bar that stays in place (the tab bar, a page's top bar) is no fault.
-      if (other && floats(other) && !floats(el)) continue;
-      // Under the tab bar while its page can still scroll on: the member scrolls it clear.
-      if (other?.closest('nav[aria-label]') && other.closest('nav') !== el.closest('nav')) {
-        if (scrollsOn(el)) continue;
-      }
+      // Under a bar that stays in place (a top bar, the tab bar, a pay button) while its page can
+      // still move it clear: the member scrolls it out. A row that can never leave it is a fault.
+      const bar = other ? barOf(other) : null;
+      if (bar && !bar.contains(el) && scrollsClear(el, r, bar.getBoundingClientRect())) continue;
       // Covered by another control that is not its own part: a tap meant for one reaches the other.
       if (other && other !== el && !other.contains(el) && !el.contains(other)) {
         const name = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 40);

@@ -71,6 +71,11 @@ export async function settle(page: Page, pending: Set<unknown>): Promise<void> {
     if (pending.size > 0) quietSince = Date.now();
     else if (Date.now() - quietSince >= 600) break;
   }
+  // A member's first touch brings the rest of the Nepali tables (a scroll is enough): a key
+  // that does nothing stands in for it, so every screen is read in the texts a reader gets.
+  if (await page.evaluate(() => document.documentElement.dataset.texts !== undefined)) {
+    await page.keyboard.press('Shift');
+  }
   await page
     .waitForFunction(
       () =>

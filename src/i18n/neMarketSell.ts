@@ -42,4 +42,9 @@ export const neMarketSell: NeMap = {
   'You are not selling anything yet': 'तपाईं अहिलेसम्म केही बेच्दै हुनुहुन्न',
   'Sell something': 'केही बेच्नुहोस्',
   'Update order': 'अर्डर अद्यावधिक गर्नुहोस्',
+  'Your offers': 'तपाईंका अफरहरू',
+  'Your courses': 'तपाईंका कोर्सहरू',
+  'You have not posted a job yet': 'तपाईंले अहिलेसम्म कुनै जागिर राख्नुभएको छैन',
+  'You have not posted an offer yet': 'तपाईंले अहिलेसम्म कुनै अफर राख्नुभएको छैन',
+  'You have not posted a course yet': 'तपाईंले अहिलेसम्म कुनै कोर्स राख्नुभएको छैन',
 };

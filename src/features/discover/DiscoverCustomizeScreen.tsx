@@ -63,7 +63,11 @@ export function CustomizeRow({ index, icon, hue, label, badge, on, onTap }: Cust
       </span>
       <TavTile icon={icon} hue={hue} small />
       <span className={styles.label}>{label}</span>
-      {badge !== undefined && <TavPill label={badge} hue="lilac" />}
+      {badge !== undefined && (
+        <span className={styles.badge}>
+          <TavPill label={badge} hue="lilac" />
+        </span>
+      )}
       <span className={styles.switch}>
         <TavSwitchPill on={on} onChange={onTap} label={label} />
       </span>

@@ -281,6 +281,8 @@ export function MeScreen() {
                 hue={tile.hue}
                 label={tile.title}
                 small
+                // Four to a row: at a large text size a label needs all of its card's width.
+                padding="14px 2px 12px"
                 onTap={go(tile)}
               />
             ))}
