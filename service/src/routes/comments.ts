@@ -1,4 +1,4 @@
-import { badRequest, ServiceError } from '../envelope.ts';
+import { badRequest, notFound, ServiceError } from '../envelope.ts';
 import { commentRecord, commentsOf } from '../records.ts';
 import { escapeHtml, nextId, serviceTime, type Comment, type Post } from '../store.ts';
 import type { ServiceCtx } from '../context.ts';
@@ -17,6 +17,9 @@ import {
   text,
   viewerId,
 } from './kit.ts';
+import { jobsOf } from './jobs.ts';
+import { listingsOf } from './listings.ts';
+import { marketOf } from './marketplace.ts';
 import { anyPost } from './postStore.ts';
 
 const comments = routes();
@@ -64,10 +67,26 @@ function addComment(c: ServiceCtx, nodeType: Comment['node_type'], nodeId: numbe
   return comment;
 }
 
+/** Jobs, courses, offers, fundraisers and products keep their posts apart from the feed's. */
+function keptApart(c: ServiceCtx, id: number): boolean {
+  const jobs = jobsOf(c);
+  const listings = listingsOf(c);
+  const market = marketOf(c);
+  return [
+    jobs.jobs,
+    jobs.courses,
+    listings.offers,
+    listings.courses,
+    market.funding,
+    market.products,
+  ].some((kept) => kept.has(id));
+}
+
 comments.get('/posts/:id{[0-9]+}/comments', (c) => {
   const s = state(c);
-  const post = found(anyPost(c, idParam(c)));
-  const list = sorted(commentsOf(s, 'post', post.post_id), c.req.query('sort'));
+  const id = idParam(c);
+  if (!anyPost(c, id) && !keptApart(c, id)) throw notFound();
+  const list = sorted(commentsOf(s, 'post', id), c.req.query('sort'));
   return ok(
     c,
     page(c, list).map((row) => commentRecord(s, row, viewerId(c))),
