@@ -14,6 +14,7 @@ import { tavBack } from '../../../widgets/kit/tavBack';
 import { showTavShare } from '../../../widgets/media/showTavShare';
 import { TavBody } from '../../../widgets/page/TavBody';
 import { TavClearBar } from '../../../widgets/page/TavClearBar';
+import { TavFitText } from '../../../widgets/page/TavFitText';
 import { TavGrid } from '../../../widgets/page/TavGrid';
 import { TavRw } from '../../../widgets/page/TavRw';
 import { TavRwCard } from '../../../widgets/page/TavRwCard';
@@ -24,6 +25,15 @@ import { APP_ABOUT_FIGURES, APP_LEGAL, APP_RELEASE, appAboutText } from './appAb
 import styles from './AppAboutScreen.module.css';
 
 const push = (address: string) => tavRouter.current?.push(address);
+
+/**
+ * A figure's label wraps between its words; a single word too long for a third of a narrow phone
+ * ("Headquarters" at a large text size) is drawn a little smaller rather than cut or broken.
+ */
+function _FigureLabel({ text }: { text: string }) {
+  if (/\s/.test(text.trim())) return text;
+  return <TavFitText style={{ width: '100%', textAlign: 'center' }}>{text}</TavFitText>;
+}
 
 /** A page of the site, as a link to it would open. */
 const site = (path: string) => tavOpen(tavRouter.current, TavConfig.site + path);
@@ -120,7 +130,9 @@ export function AppAboutScreen() {
                 >
                   {TavPrefs.i.digits(figure.value())}
                 </p>
-                <p className={styles.label}>{figure.label()}</p>
+                <p className={styles.label}>
+                  <_FigureLabel text={figure.label()} />
+                </p>
               </TavCard>
             ))}
           </TavGrid>
