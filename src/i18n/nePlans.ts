@@ -18,7 +18,7 @@ export const nePlans: NeMap = {
   'New plan': 'नयाँ योजना',
   'No plans to subscribe to': 'सदस्यता लिने कुनै योजना छैन',
   Optional: 'ऐच्छिक',
-  Order: 'क्रम',
+  Order: 'अर्डर',
   'People subscribed to it keep it until their period ends.':
     'यसका सदस्यहरूले आफ्नो अवधि नसकिउन्जेल यो राख्छन्।',
   Period: 'अवधि',

@@ -44,7 +44,7 @@ export const neSecurity: NeMap = {
   'Add address': 'ठेगाना थप्नुहोस्',
   'New address': 'नयाँ ठेगाना',
   'Change address': 'ठेगाना बदल्नुहोस्',
-  Label: 'नाम',
+  Label: 'लेबल',
   "Home, Office, Parents' home": 'घर, कार्यालय, माइती',
   'Full address': 'पूरा ठेगाना',
   'Lakeside-6': 'लेकसाइड-६',
