@@ -1,4 +1,4 @@
-import type { CDPSession, Page } from 'playwright-core';
+import type { CDPSession, Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
 import { screenshot, settled, usePhone } from './support/phone';
@@ -27,6 +27,40 @@ async function look(page: Page, name: string, exclude: string[] = []): Promise<v
   await page.evaluate(() => document.fonts.ready);
   await screenshot(page, name);
   await expectNoSeriousViolations(page, exclude);
+}
+
+/**
+ * The contrast of a text's colour with the first plain background behind it, read from the
+ * styles rather than from what lies at its point, as the page draws it.
+ */
+function contrastOnBackground(text: Locator): Promise<number> {
+  return text.evaluate((el) => {
+    const rgb = (colour: string) => {
+      const parts =
+        /rgba?\(([^)]+)\)/
+          .exec(colour)?.[1]
+          ?.split(/[\s,/]+/)
+          .filter(Boolean) ?? [];
+      return { channels: parts.slice(0, 3).map(Number), alpha: parts[3] ? Number(parts[3]) : 1 };
+    };
+    const light = ({ channels }: { channels: number[] }) => {
+      const [r, g, b] = channels.map((c) => {
+        const v = c / 255;
+        return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+    };
+    let under: Element | null = el.parentElement;
+    while (under && rgb(getComputedStyle(under).backgroundColor).alpha === 0) {
+      under = under.parentElement;
+    }
+    if (!under || getComputedStyle(under).backgroundImage !== 'none') return 0;
+    const [a, b] = [
+      light(rgb(getComputedStyle(el).color)),
+      light(rgb(getComputedStyle(under).backgroundColor)),
+    ];
+    return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+  });
 }
 
 /** A slow pull down from near the top with one finger that lets go at the end. */
@@ -129,8 +163,10 @@ describe('a cricket match', () => {
     expect(await centre.getAttribute('data-match-centre')).toBe(kickOff.length <= 7 ? '46' : '30');
     // When a kick-off is wider than its box, TavFitText scales it with a transform. This axe engine
     // then stacks the text below the positioned hero and reads its colour against the page behind
-    // (white on the light page: 1.07), though it is drawn on the green. Newer engines read it right.
+    // (white on the light page: 1.07), though it is drawn on the green. Newer engines read it right;
+    // until then its contrast is read from the styles.
     await look(page, `cricket-match-upcoming-${lang}-${theme}`, ['[data-match-centre]']);
+    expect(await contrastOnBackground(centre.locator('span span'))).toBeGreaterThanOrEqual(3);
     await tabs.nth(1).click();
     await shown(page)
       .getByText(lang === 'ne' ? 'नेपालको क्रिकेट खेल' : 'Nepal cricket fixture')
