@@ -7,14 +7,13 @@ import { useTavPage } from '../../../routes/page/useTavPage';
 import { EmptyState } from '../../../widgets/common/EmptyState';
 import { tavToast } from '../../../widgets/common/tavToast';
 import { TavButton } from '../../../widgets/kit/TavButton';
-import { TavIcon } from '../../../widgets/kit/TavIcon';
-import { TavImage } from '../../../widgets/kit/TavImage';
 import { TavDialogBar } from '../../../widgets/page/TavDialogBar';
 import { TavSegment } from '../../../widgets/pills/TavSegment';
 import { TavScrollPage } from '../../../widgets/scroll_page/TavScrollPage';
 import { TavSkeleton } from '../../../widgets/skeletons/TavSkeleton';
 import { useShown } from '../../communities/useShown';
 import { pickPicture, uploadPicture } from '../../people/pictures/pictureUpload';
+import { TavCoverButton } from '../kit/TavCoverButton';
 import { TavField } from '../kit/TavField';
 import { TavLoad } from '../kit/TavLoad';
 import { TavSelect } from '../kit/TavSelect';
@@ -51,8 +50,6 @@ export interface JobPostScreenProps {
   handle: string | null;
   id: string | null;
 }
-
-const GREEN = '#01983bff';
 
 /** Publishing a job, or editing one, with a cover and up to three questions for candidates. */
 export function JobPostScreen({ post, postId, handle, id }: JobPostScreenProps) {
@@ -207,21 +204,7 @@ export function JobPostScreen({ post, postId, handle, id }: JobPostScreenProps) 
     body = (
       <div className={styles.list} data-job-form={editing ? 'edit' : 'new'}>
         {!editing && <PostAsRow postAs={postAs} current={postAsKey} onChanged={setPostAsKey} />}
-        <button
-          type="button"
-          className={styles.cover}
-          aria-label={e.cover !== '' ? tr('Cover picture') : tr('Add a cover picture')}
-          onClick={() => void pickCover()}
-        >
-          {e.cover !== '' ? (
-            <TavImage path={e.cover} fit="cover" alt="" className={styles.coverPicture} />
-          ) : (
-            <span className={styles.coverEmpty}>
-              <TavIcon name="image" size={32} color={GREEN} />
-              <span>{tr('Add a cover picture')}</span>
-            </span>
-          )}
-        </button>
+        <TavCoverButton path={e.cover} onPick={() => void pickCover()} />
         <TavField
           label={tr('Job title')}
           hint={tr('Senior React developer')}

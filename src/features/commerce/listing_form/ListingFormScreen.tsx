@@ -17,6 +17,7 @@ import { TavScrollPage } from '../../../widgets/scroll_page/TavScrollPage';
 import { useShown } from '../../communities/useShown';
 import { pickPicture, uploadPicture } from '../../people/pictures/pictureUpload';
 import { categoryOptions, currencyOptions, jobFormLists, type JobFormLists } from '../jobs/jobForm';
+import { TavCoverButton } from '../kit/TavCoverButton';
 import { TavField } from '../kit/TavField';
 import { TavLoad } from '../kit/TavLoad';
 import { TavSelect } from '../kit/TavSelect';
@@ -336,22 +337,7 @@ export function ListingFormScreen({ kind, post, postId, handle, id }: ListingFor
           </div>
         )}
         {kind !== 'offer' && (
-          <button
-            type="button"
-            className={styles.cover}
-            aria-label={e.cover !== '' ? tr('Cover picture') : tr('Add a cover picture')}
-            onClick={() => void addPicture()}
-          >
-            {uploading ? (
-              <span className={styles.coverEmpty}>
-                <TavSpinner size={28} />
-              </span>
-            ) : e.cover !== '' ? (
-              <TavImage path={e.cover} fit="cover" alt="" className={styles.picture} />
-            ) : (
-              <span className={styles.coverEmpty}>{tr('Add a cover picture')}</span>
-            )}
-          </button>
+          <TavCoverButton path={e.cover} uploading={uploading} onPick={() => void addPicture()} />
         )}
         <TavField label={tr('Title')} value={e.title} onChange={(title) => set({ title })} />
         {kind === 'offer' && (

@@ -1,0 +1,38 @@
+import { tr } from '../../../core/tr';
+import { TavIcon } from '../../../widgets/kit/TavIcon';
+import { TavImage } from '../../../widgets/kit/TavImage';
+import { TavSpinner } from '../../../widgets/kit/TavSpinner';
+import styles from './TavCoverButton.module.css';
+
+/** A form's 16:9 cover picture: its stored path, or a prompt to add one; a tap picks another. */
+export function TavCoverButton({
+  path,
+  uploading = false,
+  onPick,
+}: {
+  path: string;
+  uploading?: boolean;
+  onPick: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.cover}
+      aria-label={path !== '' ? tr('Cover picture') : tr('Add a cover picture')}
+      onClick={onPick}
+    >
+      {uploading ? (
+        <span className={styles.empty}>
+          <TavSpinner size={28} />
+        </span>
+      ) : path !== '' ? (
+        <TavImage path={path} fit="cover" alt="" className={styles.picture} />
+      ) : (
+        <span className={styles.empty}>
+          <TavIcon name="image" size={32} color="var(--tav-brand-green)" />
+          <span>{tr('Add a cover picture')}</span>
+        </span>
+      )}
+    </button>
+  );
+}
