@@ -87,8 +87,13 @@ describe('the offers', () => {
     await open(page, '/offers', { member: 1 });
     const mark = (name: string) =>
       offer(page, 'Jhol momo week').getByRole('button', { name, exact: true });
+    // The mark turns at once; the fault waits for the first save's answer, or it could refuse it.
+    const saved = page.waitForResponse(
+      (r) => r.request().method() === 'POST' && r.url().includes('/posts/620/actions'),
+    );
     await mark('Save').click();
     await mark('Saved').waitFor();
+    expect((await saved).ok()).toBe(true);
     await service.fault({
       path: '/posts/620/actions',
       method: 'POST',
