@@ -75,11 +75,14 @@ describe('the offers', () => {
       .toEqual(['Paragliding over Phewa', 'Chitwan jungle stay']);
     await top(page).getByRole('button', { name: 'All' }).click();
     await expect.poll(async () => (await titles(page)).length).toBe(6);
-    expect(await gets(/\/offers$/)).toEqual([
-      { sort: 'latest', page: '1' },
-      { category_id: '2', sort: 'latest', page: '1' },
-      { sort: 'latest', page: '1' },
-    ]);
+    // The kept first page may show before its request goes out.
+    await expect
+      .poll(() => gets(/\/offers$/))
+      .toEqual([
+        { sort: 'latest', page: '1' },
+        { category_id: '2', sort: 'latest', page: '1' },
+        { sort: 'latest', page: '1' },
+      ]);
   });
 
   test('a save the service refuses puts the mark back with its message', async () => {

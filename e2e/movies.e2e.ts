@@ -259,7 +259,12 @@ describe('a movie page', () => {
       features: { ...settings.features, '/wallet': false },
       system: { bank_transfers_enabled: '0' },
     });
+    // A start draws from the kept settings and asks the service's a moment later: the tap waits
+    // for them, as a slow machine could tap first.
+    const fresh = page.waitForResponse((r) => r.url().includes('/app/settings'));
     await page.reload();
+    await (await fresh).finished();
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 0)));
     await mainButton(page, 32).getByText('Pay Rs 150 to watch').waitFor();
     await mainButton(page, 32).click();
     await paySheet(page).getByText('No way to pay is switched on').waitFor();

@@ -85,11 +85,14 @@ async function dragThumb(page: Page, index: number, dx: number): Promise<void> {
 async function saveDraft(page: Page): Promise<string> {
   const headline = writer(page).getByRole('textbox', { name: 'Write the headline' });
   if ((await headline.inputValue()) === '') await headline.fill('Rato Machhindranath jatra');
+  const saves = async () => (await sent()).filter((r) => r.method === 'POST' && r.path === '/news');
+  const before = (await saves()).length;
   await writer(page).getByRole('button', { name: 'More' }).click();
   await page.getByRole('button', { name: 'Save draft' }).click();
   await page.getByText('Draft saved').waitFor({ timeout: 10_000 });
-  const saves = (await sent()).filter((r) => r.method === 'POST' && r.path === '/news');
-  return String(saves.at(-1)?.body?.body);
+  // An earlier save's toast may still show: the answer is this save's own.
+  await expect.poll(async () => (await saves()).length).toBe(before + 1);
+  return String((await saves()).at(-1)?.body?.body);
 }
 
 const statusLine = (page: Page) => writer(page).locator('[data-status]');
