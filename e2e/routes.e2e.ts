@@ -82,6 +82,8 @@ test('the page beneath keeps its scroll and what it holds while a page covers it
   const { page } = phone;
   await openApp(page, '/home');
   await expect.poll(() => onTop(page)).toBe('FeedTab');
+  // Scrolled once the first posts are drawn, as a reader would.
+  await page.locator('section:not([inert]) article[data-post]').first().waitFor();
   // Stands in for a long feed: the marker would be gone if Home were built anew.
   await page.evaluate(() => {
     const home = document.querySelector('section:not([inert])')!;

@@ -40,6 +40,7 @@ const { values: options } = parseArgs({
     shots: { type: 'string', default: 'bench' },
     detail: { type: 'boolean', default: false },
     trace: { type: 'boolean', default: false },
+    profile: { type: 'boolean', default: false },
   },
 });
 const DIST = resolve(options.dist);
@@ -334,6 +335,54 @@ function traceSummary(events: TraceEvent[]): void {
   }
 }
 
+interface CpuProfile {
+  nodes: {
+    id: number;
+    callFrame: { functionName: string; url: string; lineNumber: number };
+    children?: number[];
+  }[];
+  samples?: number[];
+  timeDeltas?: number[];
+}
+
+/**
+ * Prints the functions that took the most of the load's script time, by their own time and by
+ * their time with what they called (read it from a build without minifying to get names).
+ */
+function profileSummary(profile: CpuProfile): void {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map<number, number>();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const name = (id: number) => {
+    const f = byId.get(id)!.callFrame;
+    return `${f.functionName || '(anonymous)'} ${f.url.replace(/^.*\//, '')}:${f.lineNumber + 1}`;
+  };
+  const own = new Map<string, number>();
+  const total = new Map<string, number>();
+  const samples = profile.samples ?? [];
+  const deltas = profile.timeDeltas ?? [];
+  for (let i = 0; i < samples.length; i++) {
+    const us = deltas[i + 1] ?? 0;
+    const leaf = samples[i]!;
+    own.set(name(leaf), (own.get(name(leaf)) ?? 0) + us);
+    const counted = new Set<string>();
+    for (let id: number | undefined = leaf; id !== undefined; id = parent.get(id)) {
+      const what = name(id);
+      if (counted.has(what)) continue;
+      counted.add(what);
+      total.set(what, (total.get(what) ?? 0) + us);
+    }
+  }
+  const print = (title: string, table: Map<string, number>) => {
+    console.log(`    ${title}:`);
+    const top = [...table].filter(([what]) => !what.startsWith('(')).sort((x, y) => y[1] - x[1]);
+    for (const [what, us] of top.slice(0, 40))
+      console.log(`      ${(us / 1000).toFixed(0).padStart(5)} ms  ${what}`);
+  };
+  print('own time', own);
+  print('with what it called', total);
+}
+
 interface LoadFigures {
   fcp: number;
   lcp: number;
@@ -393,10 +442,28 @@ async function coldLoad(
         categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'loading', 'v8'],
       });
     }
+    const profiling = options.profile && shot !== '';
+    if (profiling) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
     await page.goto(address, { waitUntil: 'commit' });
     await log.settled();
-    if (tracing)
-      traceSummary(JSON.parse((await phone.browser.stopTracing()).toString()).traceEvents);
+    if (tracing) {
+      const trace = (await phone.browser.stopTracing()).toString();
+      const file = join(tmpdir(), `${shot}.trace.json`);
+      writeFileSync(file, trace);
+      console.log(`    trace (opens in DevTools): ${file}`);
+      traceSummary(JSON.parse(trace).traceEvents);
+    }
+    if (profiling) {
+      const { profile } = await cdp.send('Profiler.stop');
+      const file = join(tmpdir(), `${shot}.cpuprofile`);
+      writeFileSync(file, JSON.stringify(profile));
+      console.log(`    profile (opens in DevTools): ${file}`);
+      profileSummary(profile);
+    }
     const seen = (await page.evaluate(`(() => {
       const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;
       const early = 1 + performance.getEntriesByType('resource').filter((r) => r.startTime < fcp).length;

@@ -228,6 +228,32 @@ describe("the boot's code files", () => {
     expect(links()).toEqual(wanted);
   });
 
+  it.each([
+    ['/home', ['modulepreload /assets/inserts.js', 'preload /assets/inserts.css']],
+    ['/search-home', []],
+  ])('asks for the code %s needs soon only once content is drawn', (path, wanted) => {
+    history.replaceState(null, '', path);
+    const told: ((list: { getEntriesByName: (name: string) => unknown[] }) => void)[] = [];
+    class Watch {
+      static supportedEntryTypes = ['paint'];
+      constructor(tell: (typeof told)[number]) {
+        told.push(tell);
+      }
+      observe() {}
+      disconnect() {}
+    }
+    vi.stubGlobal('PerformanceObserver', Watch);
+    const paint = (name: string) => ({
+      getEntriesByName: (asked: string) => (asked === name ? [{}] : []),
+    });
+    tavBootAsk({ ...config, soon: { '/home': ['/assets/inserts.js', '/assets/inserts.css'] } });
+    expect(links()).toEqual([]);
+    for (const tell of told) tell(paint('first-paint'));
+    expect(links()).toEqual([]);
+    for (const tell of told) tell(paint('first-contentful-paint'));
+    expect(links()).toEqual(wanted);
+  });
+
   it("lists a module's chunk, the chunks it imports and their styles, but no entry", () => {
     const chunk = (fileName: string, more: object = {}) => ({
       type: 'chunk',

@@ -27,10 +27,15 @@ const TOKEN_KEYS = ['tav_secure:tav_token', 'tav_token'];
 
 /**
  * The code a first screen loads late, by language: modules of the source. A Nepali reader's
- * first screen waits for its first tables. (Home's inserts are not here: the app asks for them
- * soon enough, and every request the boot script makes goes out before the first paint.)
+ * first screen waits for its first tables.
  */
 const LATE_CODE: Record<string, string[]> = { ne: ['src/i18n/neFirst.ts'] };
+
+/**
+ * The code a first screen asks for once the app has started, by page: asked for after the
+ * first paint instead. Home draws its first posts together with its inserts.
+ */
+const SOON_CODE: Record<string, string[]> = { '/home': ['src/features/home/feedInsertViews.ts'] };
 
 /** The files of a module's chunk, of the chunks it imports and of their styles; no entry's. */
 export function tavChunkFiles(bundle: OutputBundle, module: string, base = '/'): string[] {
@@ -54,6 +59,7 @@ export function tavChunkFiles(bundle: OutputBundle, module: string, base = '/'):
 export function tavBootConfig(
   settings: BootSettings,
   code: TavBootConfig['code'] = {},
+  soon: TavBootConfig['soon'] = {},
 ): TavBootConfig {
   return {
     base: settings.VITE_TAV_BASE ?? '',
@@ -66,13 +72,18 @@ export function tavBootConfig(
     langKey: 'tav_pref_lang',
     lead: { settings: '/app/settings', spotlight: HOME_SPOTLIGHT },
     code,
+    soon,
   };
 }
 
 /** The inline script's text: the boot function called with the build's settings. */
-export function tavBootScript(settings: BootSettings, code?: TavBootConfig['code']): string {
+export function tavBootScript(
+  settings: BootSettings,
+  code?: TavBootConfig['code'],
+  soon?: TavBootConfig['soon'],
+): string {
   // `<` is escaped so that no setting can close the script element.
-  const config = JSON.stringify(tavBootConfig(settings, code)).replace(/</g, '\\u003c');
+  const config = JSON.stringify(tavBootConfig(settings, code, soon)).replace(/</g, '\\u003c');
   return `(${tavBootAsk.toString()})(${config});`;
 }
 
@@ -101,13 +112,14 @@ export function tavBootScriptPlugin(): Plugin {
       order: 'post',
       handler: (html, { bundle }) => {
         // The development server has no chunks: its pages load their code as they go.
-        const code = Object.fromEntries(
-          Object.entries(LATE_CODE).map(([lang, modules]) => [
-            lang,
-            bundle ? modules.flatMap((module) => tavChunkFiles(bundle, module, base)) : [],
-          ]),
-        );
-        return tavWithBootScript(html, tavBootScript(settings, code));
+        const files = (table: Record<string, string[]>) =>
+          Object.fromEntries(
+            Object.entries(table).map(([key, modules]) => [
+              key,
+              bundle ? modules.flatMap((module) => tavChunkFiles(bundle, module, base)) : [],
+            ]),
+          );
+        return tavWithBootScript(html, tavBootScript(settings, files(LATE_CODE), files(SOON_CODE)));
       },
     },
   };

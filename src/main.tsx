@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { TaveloApp } from './app';
 import { Api } from './core/Api';
@@ -37,7 +38,8 @@ async function main(): Promise<void> {
   }
   // The member's choice of start tab is asked once the member is known.
   void (Session.i.starting ?? Promise.resolve()).then(() => TavStartTab.sync());
-  root.render(<TaveloApp />);
+  // Drawn in slices: the boot screen already shows, and touches and frames get their turn.
+  startTransition(() => root.render(<TaveloApp />));
   askLeftTips();
   Session.i.subscribe(askLeftTips);
   resumeChatMedia();

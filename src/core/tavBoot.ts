@@ -27,6 +27,12 @@ export interface TavBootConfig {
   lead: { settings: string; spotlight: string };
   /** By language, the code files a first screen loads after the app's own: asked for beside it. */
   code: Record<string, string[]>;
+  /**
+   * By page path, the code files a first screen asks for once the app's own has run: asked for
+   * as soon as the page has first been drawn, so that they neither hold that drawing back nor
+   * wait for the app's code.
+   */
+  soon: Record<string, string[]>;
 }
 
 /** An answer the boot script asked for, by its full address. */
@@ -56,16 +62,33 @@ export function tavBootAsk(config: TavBootConfig): void {
     // eslint-disable-next-line no-restricted-properties
     const store = window.localStorage;
     const lang = store.getItem(config.langKey);
-    for (const href of (lang !== null && config.code[lang]) || []) {
-      const link = document.createElement('link');
-      if (href.endsWith('.css')) {
-        link.rel = 'preload';
-        link.as = 'style';
-      } else link.rel = 'modulepreload';
-      // As the app's loader asks for them, so that its requests find these.
-      link.crossOrigin = '';
-      link.href = href;
-      document.head.appendChild(link);
+    const preload = (files: string[]) => {
+      for (const href of files) {
+        const link = document.createElement('link');
+        if (href.endsWith('.css')) {
+          link.rel = 'preload';
+          link.as = 'style';
+        } else link.rel = 'modulepreload';
+        // As the app's loader asks for them, so that its requests find these.
+        link.crossOrigin = '';
+        link.href = href;
+        document.head.appendChild(link);
+      }
+    };
+    preload((lang !== null && config.code[lang]) || []);
+    const soon = config.soon[location.pathname];
+    if (soon) {
+      // Once the browser reports the page's first drawing of content.
+      const types =
+        typeof PerformanceObserver === 'function' && PerformanceObserver.supportedEntryTypes;
+      if (types && types.includes('paint')) {
+        const watch = new PerformanceObserver((list) => {
+          if (list.getEntriesByName('first-contentful-paint').length === 0) return;
+          watch.disconnect();
+          preload(soon);
+        });
+        watch.observe({ type: 'paint', buffered: true });
+      } else addEventListener('load', () => preload(soon), { once: true });
     }
     const asks = config.asks[location.pathname];
     const subtle = window.crypto?.subtle;

@@ -1,9 +1,18 @@
-import { Suspense, cloneElement, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import {
+  Suspense,
+  cloneElement,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { tavRebuild } from '../core/TavPrefs';
 import { Session } from '../core/Session';
 import { tavRouter } from '../core/tavRouter';
 import { tr } from '../core/tr';
-import { useNotifier } from '../core/useNotifier';
+import { useNotifier, useNotifierLater } from '../core/useNotifier';
 import { TavInnerPage } from './TavInnerPage';
 import { TaveloRouter, type TavEntry } from './TaveloRouter';
 import { tavBootDone } from './tavBoot';
@@ -40,8 +49,9 @@ function PageHost({
   const host = useRef<HTMLElement>(null);
   const page = router.page(entry);
   const kind = page?.kind ?? 'plain';
-  // A new element makes the screen render again, keeping its state, after a change of language.
-  const rebuild = useNotifier(tavRebuild);
+  // A new element makes the screen render again, keeping its state, after a change of language;
+  // in slices, since it redraws the whole screen.
+  const rebuild = useNotifierLater(tavRebuild);
   const built = page?.screen;
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the version is what asks for a new element
   const screen = useMemo(() => built && cloneElement(built), [built, rebuild]);
@@ -105,11 +115,17 @@ export function TavNavigator({ router = TaveloRouter.i }: { router?: TaveloRoute
   useEffect(() => {
     void router.start();
   }, [router]);
+  // The first page is built in slices while the HTML's frame still shows; later moves are
+  // drawn at once.
+  const [opened, setOpened] = useState(router.ready);
+  useEffect(() => {
+    if (router.ready && !opened) startTransition(() => setOpened(true));
+  }, [router.ready, opened]);
   // In the frame that draws the first page, not one earlier: the HTML's frame never blanks.
   useLayoutEffect(() => {
-    if (router.ready) tavBootDone();
-  }, [router.ready]);
-  if (!router.ready) return null;
+    if (opened) tavBootDone();
+  }, [opened]);
+  if (!opened) return null;
   const stack = router.stack;
   const tab = router.tab;
   const visible = (entry: TavEntry, i: number) => {

@@ -1,10 +1,18 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { Api, type Json } from '../../core/Api';
 import { Session } from '../../core/Session';
 import { TavSfx, tavSound } from '../../core/tavSoundLater';
 import { tavRouter } from '../../core/tavRouter';
 import { tr } from '../../core/tr';
-import { useNotifier } from '../../core/useNotifier';
+import { useNotifier, useNotifierLater } from '../../core/useNotifier';
 import { FeedExtrasApi } from '../../data/FeedExtrasApi';
 import { HomeSeen, type FeedStrips } from '../../data/HomeFeed';
 import { tavHaptic } from '../../platform/haptics';
@@ -172,7 +180,8 @@ export function FeedHome() {
   const views = useFeedInserts();
   const shelves = useFeedShelves();
   const [paging] = useState(() => new FeedPaging(isMember()));
-  useNotifier(paging);
+  // A page of posts is drawn in slices, so that the screen already shown stays answering.
+  useNotifierLater(paging);
   const [stories, setStories] = useState<Json>({});
   const [strips, setStrips] = useState<FeedStrips | null>(null);
   const [spotlight, setSpotlight] = useState<Json[]>([]);
@@ -218,7 +227,9 @@ export function FeedHome() {
     const mine = ++rounds.current;
     let due = 0;
     const settle = () =>
-      setHold((was) => (was.round === mine ? { ...was, due: was.due - 1 } : was));
+      startTransition(() =>
+        setHold((was) => (was.round === mine ? { ...was, due: was.due - 1 } : was)),
+      );
     const still = () => shown.current && paging.member === asked;
     // Each answer is drawn with its views, the saved copy first when there is one; the first
     // posts wait until every answer (or its saved copy) is in.
@@ -241,9 +252,11 @@ export function FeedHome() {
         ahead?.(value);
         await views();
         if (!still()) return;
-        if (drawnPosts.current) late.current = true;
-        apply(value);
-        release();
+        startTransition(() => {
+          if (drawnPosts.current) late.current = true;
+          apply(value);
+          release();
+        });
       };
       // The spotlight goes by switches that a cold start is still waiting for: it is asked at
       // once, beside them, and its answer kept only when they want it.
@@ -307,8 +320,7 @@ export function FeedHome() {
       loadExtras();
       void paging.more();
     };
-    if (!undecided()) begin();
-    const offSession = Session.i.subscribe(() => {
+    const onSession = () => {
       if (undecided()) return;
       const now = isMember();
       if (began && now === paging.member) return;
@@ -319,7 +331,10 @@ export function FeedHome() {
         setSpotlight([]);
       }
       begin();
-    });
+    };
+    // The member may have become known after this page was drawn and before it listens.
+    onSession();
+    const offSession = Session.i.subscribe(onSession);
     const offPublished = PostPublished.listen((post) => paging.published(post));
     return () => {
       shown.current = false;

@@ -1,5 +1,5 @@
 import { ValueNotifier } from '../../core/Notifier';
-import { useNotifier } from '../../core/useNotifier';
+import { useNotifierLater } from '../../core/useNotifier';
 
 // What stands between and above the posts comes in chunks of its own, fetched while the first
 // page loads; the page draws its posts together with them, so that nothing arrives after them.
@@ -41,12 +41,13 @@ export const feedShelvesLoad = (): Promise<FeedShelfViews | null> => shelves.loa
 
 /** The notices', spotlight's and ads' views for drawing, or null while they are not in. */
 export function useFeedInserts(): FeedInsertViews | null {
-  useNotifier(inserts.views);
+  // Drawn with the posts, in the same slices.
+  useNotifierLater(inserts.views);
   return inserts.views.value;
 }
 
 /** The shelves' views for drawing, or null while they are not in. */
 export function useFeedShelves(): FeedShelfViews | null {
-  useNotifier(shelves.views);
+  useNotifierLater(shelves.views);
   return shelves.views.value;
 }

@@ -16,7 +16,7 @@ import { TavPrefs } from '../../core/TavPrefs';
 import { tavSound } from '../../core/tavSoundLater';
 import { tavRouter } from '../../core/tavRouter';
 import { tr } from '../../core/tr';
-import { useNotifier } from '../../core/useNotifier';
+import { useNotifier, useNotifierLater } from '../../core/useNotifier';
 import { GiftTops } from '../../data/GiftTops';
 import { useTavMotion } from '../../theme/useTavMotion';
 import { cx } from '../kit/cx';
@@ -128,7 +128,8 @@ export const PostCard = memo(function PostCard({
   ref,
 }: PostCardProps) {
   useNotifier(Session.i);
-  const prefs = useNotifier(TavPrefs.i);
+  // New texts or digits redraw every card: in slices, with the screen's own redraw.
+  const prefs = useNotifierLater(TavPrefs.i);
   const motion = useTavMotion();
   const [p, setP] = useState(() => postWaiting(post));
   const [expanded, setExpanded] = useState(false);
