@@ -8,8 +8,10 @@ if [ -z "$browser" ]; then
   browser=$(command -v chromium || command -v chromium-browser || true)
 fi
 [ -n "$browser" ] || need+=(chromium)
-if ! fc-list 2>/dev/null | grep -qi 'Noto Sans Devanagari'; then need+=(fonts-noto-core); fi
-if ! fc-list 2>/dev/null | grep -qi 'Noto Color Emoji'; then need+=(fonts-noto-color-emoji); fi
+# Read whole first: with pipefail, grep -q leaving early would fail fc-list's write and the check.
+fonts=$(fc-list 2>/dev/null || true)
+if ! grep -qi 'Noto Sans Devanagari' <<<"$fonts"; then need+=(fonts-noto-core); fi
+if ! grep -qi 'Noto Color Emoji' <<<"$fonts"; then need+=(fonts-noto-color-emoji); fi
 
 if [ ${#need[@]} -eq 0 ]; then exit 0; fi
 
