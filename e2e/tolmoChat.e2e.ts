@@ -204,7 +204,13 @@ describe('the assistant screen', () => {
     'chooses a paid model and keeps its key in the secure store, in %s',
     async (theme) => {
       const { page } = phone;
+      // The sheet names the model it opens with: the list of models is in first.
+      const models = page.waitForResponse(
+        (r) => r.request().resourceType() === 'fetch' && /\/tolmo(\?|$)/.test(r.url()),
+      );
       await openTolmo(page, { theme });
+      await (await models).finished();
+      await page.evaluate(() => new Promise((done) => setTimeout(done, 0)));
       await page.getByRole('button', { name: 'Add a photo or file' }).click();
       await page.getByText('Tolmo can make mistakes. Please double-check responses.').waitFor();
       await page.waitForTimeout(400);
