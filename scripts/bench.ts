@@ -375,7 +375,10 @@ function profileSummary(profile: CpuProfile): void {
   }
   const print = (title: string, table: Map<string, number>) => {
     console.log(`    ${title}:`);
-    const top = [...table].filter(([what]) => !what.startsWith('(')).sort((x, y) => y[1] - x[1]);
+    // The engine's own entries (idle, program, the collector) have no file; anonymous code has.
+    const top = [...table]
+      .filter(([what]) => !/^\(.*\) :\d+$/.test(what))
+      .sort((x, y) => y[1] - x[1]);
     for (const [what, us] of top.slice(0, 40))
       console.log(`      ${(us / 1000).toFixed(0).padStart(5)} ms  ${what}`);
   };
