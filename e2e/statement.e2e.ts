@@ -177,7 +177,7 @@ describe('the wallet statement', () => {
     expect(await summary(page).locator('dd').allTextContents()).toEqual(['Rs 500']);
     expect(await chipsOn(page)).toEqual(['All']);
     const { from, to } = december(today);
-    expect((await asked()).at(-1)!.query).toEqual({ from, to, kind: 'ads' });
+    await expect.poll(async () => (await asked()).at(-1)!.query).toEqual({ from, to, kind: 'ads' });
     await expect.poll(() => held(page)).toEqual({ rows: 4, days: 4 });
     await settled(page);
     await screenshot(page, 'statement-ads-en-light');
@@ -185,7 +185,8 @@ describe('the wallet statement', () => {
 
     await filterTo(page, /^The wallet/);
     await top(page).getByRole('heading', { name: 'Statement', level: 1 }).waitFor();
-    expect((await asked()).at(-1)!.query).toEqual({ from, to });
+    // The heading is drawn before the screen asks for its rows.
+    await expect.poll(async () => (await asked()).at(-1)!.query).toEqual({ from, to });
   });
 
   test('keeps the later period when the earlier of two quick loads answers last', async () => {
