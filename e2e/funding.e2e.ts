@@ -84,7 +84,10 @@ describe('the fundraisers', () => {
     expect(await top(page).getByRole('button', { name: 'My funding' }).count()).toBe(0);
     await top(page).getByRole('button', { name: 'Start a fundraiser' }).click();
     await page.getByRole('dialog', { name: 'Join Tavelo to start a fundraiser' }).waitFor();
-    expect((await sent('GET', '/funding')).map((r) => r.query.offset)).toEqual(['0', '1']);
+    // The second page is asked once the end of the first is in sight, whatever the sheet does.
+    await expect
+      .poll(async () => (await sent('GET', '/funding')).map((r) => r.query.offset))
+      .toEqual(['0', '1']);
   });
 
   test('"My funding" asks for the member\'s own by page number', async () => {

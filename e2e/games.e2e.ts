@@ -251,7 +251,10 @@ describe('the game player', () => {
     const host = (await got(frame))[0]!.data as { payload: Record<string, unknown> };
     expect(host.payload).toMatchObject({ signedIn: true, displayName: '', best: 1250, plays: 14 });
     expect(JSON.stringify(await got(frame))).not.toContain('sita');
-    expect((await seen('/games/1/play')).map((r) => r.method)).toEqual(['POST']);
+    // The play is told to the service beside the game's start, which waits for nothing of it.
+    await expect
+      .poll(async () => (await seen('/games/1/play')).map((r) => r.method))
+      .toEqual(['POST']);
 
     await player.getByRole('button', { name: 'Sound off' }).click();
     await expect.poll(async () => (await got(frame)).length).toBe(3);

@@ -119,7 +119,10 @@ describe('the gift centre', () => {
     await sheet.getByRole('button', { name: 'Friends' }).tap();
     await sheet.getByRole('switch', { name: 'Show me on gift leaderboards' }).tap();
     await expect.poll(async () => (await posts('/gifts/board')).length).toBe(1);
-    expect((await posts('/gifts/shelf'))[0]!.body).toEqual({ privacy: 'friends' });
+    // Each choice goes on its own: the board's having arrived says nothing of the shelf's.
+    await expect
+      .poll(async () => (await posts('/gifts/shelf'))[0]?.body)
+      .toEqual({ privacy: 'friends' });
     expect((await posts('/gifts/board'))[0]!.body).toEqual({ on: false });
     // Opened again while the shelf's reload is still out, the sheet shows the choices made.
     await service.fault({ path: '/gifts', method: 'GET', kind: 'hang' });

@@ -128,7 +128,8 @@ test('a member on a running live: one join, a poll every 4 s from the last line,
   await page.clock.runFor(4000);
   await expect.poll(() => lines(page).filter({ hasText: 'Sita Sharma sent Momo' }).count()).toBe(1);
   expect(await page.getByText('Sita Sharma sent Momo', { exact: true }).count()).toBe(1);
-  expect(await asked('/live/301/stats')).toHaveLength(4);
+  // The gift's line comes with the gift read; the same tick's poll may land after it.
+  await expect.poll(async () => (await asked('/live/301/stats')).length).toBe(4);
 
   // A paused page never looks settled to a normal click.
   await screen(page).getByRole('button', { name: 'Close' }).click({ force: true });

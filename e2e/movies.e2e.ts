@@ -64,7 +64,10 @@ describe('the movie catalogue', () => {
     const documentary = bar.getByRole('button', { name: 'Documentary' });
     await documentary.waitFor();
     expect(await documentary.getAttribute('aria-pressed')).toBe('true');
-    expect((await pages()).map((r) => r.query)).toEqual([{ genre_id: '3', page: '1' }]);
+    // The chip is drawn from the address, before the page is asked for.
+    await expect
+      .poll(async () => (await pages()).map((r) => r.query))
+      .toEqual([{ genre_id: '3', page: '1' }]);
     await bar.getByRole('button', { name: 'Comedy' }).click();
     await catalogue(page).locator('[data-hero]').waitFor();
     // The delayed Documentary page comes back after the Comedy one and changes nothing.

@@ -194,14 +194,18 @@ describe('reacting with a finger', () => {
     expect(await card(page, 906).getByRole('button', { name: 'See who reacted' }).innerText()).toBe(
       'You and 2 others',
     );
-    const requests = (await service.requests()) as unknown as {
-      method: string;
-      path: string;
-      body: unknown;
-    }[];
-    expect(requests.filter((r) => r.path === '/posts/906/reactions')).toEqual([
-      expect.objectContaining({ method: 'POST', body: { reaction: 'love' } }),
-    ]);
+    // The picked kind is drawn before its request is sent.
+    const reactions = async () =>
+      (
+        (await service.requests()) as unknown as {
+          method: string;
+          path: string;
+          body: unknown;
+        }[]
+      ).filter((r) => r.path === '/posts/906/reactions');
+    await expect
+      .poll(reactions)
+      .toEqual([expect.objectContaining({ method: 'POST', body: { reaction: 'love' } })]);
     await page.waitForTimeout(700);
     await screenshot(page, 'postcard-picked');
     expect(await seriousViolations(page)).toEqual([]);

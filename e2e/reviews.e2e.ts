@@ -155,10 +155,10 @@ describe("a node's sheets, opened as its screen will open them", () => {
       .toBe(1);
     expect(await row('Suman Dahal').getByRole('button', { name: invited }).count()).toBe(1);
     expect(await invite.getByRole('button', { name: invited }).count()).toBe(1);
-    expect((await sent('POST', /^\/user\/connect$/)).map((r) => r.body?.uid)).toEqual([
-      '1053',
-      '1052',
-    ]);
+    // A row turns Invited as it is tapped: Manisha's refusal says nothing of Suman's request.
+    await expect
+      .poll(async () => (await sent('POST', /^\/user\/connect$/)).map((r) => r.body?.uid))
+      .toEqual(['1053', '1052']);
     await page.keyboard.press('Escape');
     await expect.poll(() => seen(page)).toContain('invite closed');
 

@@ -86,7 +86,8 @@ test('everest: More news opens the news tab, a similar tile searches its title',
   await expect
     .poll(() => results(page).getByRole('tab', { selected: true }).textContent())
     .toMatch(/^News/);
-  expect((await webAsked()).at(-1)!.query.tab).toBe('news');
+  // The tab is chosen as it is tapped, before its results are asked for.
+  await expect.poll(async () => (await webAsked()).at(-1)?.query.tab).toBe('news');
 
   await open(page, 'everest');
   const similar = pack(page, 'SerpSimilar');

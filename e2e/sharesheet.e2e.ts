@@ -160,7 +160,10 @@ describe('sharing a feed post', () => {
     await page.waitForTimeout(500);
     const messages = () =>
       sent().then((all) => all.filter((r) => r.method === 'POST' && r.path === '/chat/message'));
-    expect((await messages()).map((r) => r.body?.conversation_id)).toEqual(['35']);
+    // "Sent" shows as the cell is tapped, before the message goes.
+    await expect
+      .poll(async () => (await messages()).map((r) => r.body?.conversation_id))
+      .toEqual(['35']);
 
     await service.fault({
       path: '/chat/message',
@@ -211,10 +214,10 @@ describe('sharing a feed post', () => {
     const names = await picker.locator('li').allInnerTexts();
     expect(names.length).toBeGreaterThan(0);
     expect(names.every((n) => n.startsWith('Pasang'))).toBe(true);
-    const asked = (await sent())
-      .filter((r) => r.path === '/chat/contacts')
-      .map((r) => r.query.query);
-    expect(asked).toEqual(expect.arrayContaining(['p', 'pasang']));
+    // The slow first search was sent first, but nothing on the screen waits for it.
+    const asked = async () =>
+      (await sent()).filter((r) => r.path === '/chat/contacts').map((r) => r.query.query);
+    await expect.poll(asked).toEqual(expect.arrayContaining(['p', 'pasang']));
 
     await field.fill('zzzz');
     await picker.getByText('No one found').waitFor();

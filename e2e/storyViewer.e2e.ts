@@ -118,10 +118,13 @@ test('tapping the current reaction again takes it back', async () => {
   await expect.poll(() => like.getAttribute('aria-pressed')).toBe('true');
   await like.click();
   await expect.poll(() => like.getAttribute('aria-pressed')).toBe('false');
-  const acts = ((await service.requests()) as unknown as Sent[])
-    .filter((r) => r.method === 'POST' && r.path === '/stories/41/actions')
-    .map((r) => r.body?.do);
-  expect(acts.filter((d) => d !== 'view')).toEqual(['react', 'unreact']);
+  // The button turns as it is tapped; its request follows.
+  const acts = async () =>
+    ((await service.requests()) as unknown as Sent[])
+      .filter((r) => r.method === 'POST' && r.path === '/stories/41/actions')
+      .map((r) => r.body?.do)
+      .filter((d) => d !== 'view');
+  await expect.poll(acts).toEqual(['react', 'unreact']);
 });
 
 test('the archive groups by month across pages; a highlight is deleted after asking', async () => {

@@ -164,7 +164,8 @@ describe('the weather page', () => {
       .getByRole('button', { name: /Pokhara/ })
       .first()
       .waitFor();
-    expect((await forecasts()).at(-1)).toEqual({ city: 'Pokhara' });
+    // The chip names the picked city before its forecast is asked for.
+    await expect.poll(async () => (await forecasts()).at(-1)).toEqual({ city: 'Pokhara' });
   });
 
   test('fails as a whole only when the forecast fails; no cities leave the chip alone', async () => {
