@@ -1,13 +1,13 @@
 import { tavPip } from '../platform/pip';
 import type { TavMediaPlayer } from '../platform/mediaPlayer';
 import { MiniVideo } from './MiniVideo';
-import { ValueNotifier } from './Notifier';
+import { tavInPip } from './tavPlaybackClaim';
 import { TvPlayback } from './TvPlayback';
 
 /** Picture-in-picture: tells the platform when the app may shrink into a window, and how. */
 export class TavPip {
   /** True while the app shows in a picture-in-picture window. */
-  static readonly inPip = new ValueNotifier(false);
+  static readonly inPip = tavInPip;
   private static started = false;
   private static lastSent = '';
 

@@ -1,3 +1,5 @@
+import { ValueNotifier } from './Notifier';
+
 /** The app-wide players, of which only one plays at a time. */
 export type TavPlayerKind = 'radio' | 'tv' | 'video';
 
@@ -8,9 +10,22 @@ type MakeWay = (keep?: string) => Promise<void> | void;
 // other; a player never made has nothing to stop.
 const players = new Map<TavPlayerKind, MakeWay>();
 
+/**
+ * How many players have been made: the shell fetches the players' views only once there is
+ * one, so that a reader who never plays anything never downloads them.
+ */
+export const tavPlayersMade = new ValueNotifier(0);
+
+/** True while the app shows in a picture-in-picture window. */
+export const tavInPip = new ValueNotifier(false);
+
 /** Called by each player as it is made: how the others stop it. */
 export function tavPlayerMade(kind: TavPlayerKind, makeWay: MakeWay): void {
   players.set(kind, makeWay);
+  // Players are made while pages render: their views hear of it once that render is done.
+  queueMicrotask(() => {
+    tavPlayersMade.value = players.size;
+  });
 }
 
 /** Stops one player (a held video stays when its id is `keep`); settles once it has stopped. */

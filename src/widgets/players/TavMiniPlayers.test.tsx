@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { MemoryKeyValueStore } from '../../platform/MemoryKeyValueStore';
 import { tavPlatform } from '../../platform/platform';
-import { fakeHanded, settle } from '../../test/FakeMediaPlayer';
+import { FakeMedia, fakeHanded, settle } from '../../test/FakeMediaPlayer';
 import { freshPlayers } from '../../test/freshPlayers';
 
 const station = { id: '3', name: 'Ujyaalo', logo: '', streamUrl: 'https://fm.example/u' };
@@ -169,5 +169,33 @@ describe('the floating window', () => {
     fireEvent.click(within(box).getByRole('button', { name: 'Player controls' }));
     fireEvent.click(within(box).getByRole('button', { name: 'Expand' }));
     expect(video.open).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('before anything plays', () => {
+  it('draws nothing and leaves the players unmade; a player made later brings its bubble', async () => {
+    vi.useRealTimers();
+    vi.resetModules();
+    const media = new FakeMedia();
+    (await import('../../platform/mediaPlayer')).tavMedia.use(media);
+    const { tavPlayersMade } = await import('../../core/tavPlaybackClaim');
+    const { TavMiniPlayers } = await import('./TavMiniPlayers');
+    const view = render(
+      <TavMiniPlayers route="home">
+        <p>Page home</p>
+      </TavMiniPlayers>,
+    );
+    await act(() => settle());
+    expect(tavPlayersMade.value).toBe(0);
+    expect(view.container.textContent).toBe('Page home');
+
+    const { RadioPlayer } = await import('../../core/RadioPlayer');
+    await act(async () => {
+      const play = RadioPlayer.i.play(station);
+      await settle();
+      media.last.ready();
+      await play;
+    });
+    expect(await screen.findByRole('button', { name: 'Ujyaalo, playing' })).toBeInTheDocument();
   });
 });

@@ -1,8 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
-import { MiniVideo } from '../../core/MiniVideo';
-import { RadioPlayer } from '../../core/RadioPlayer';
-import { TvPlayback } from '../../core/TvPlayback';
 import { ValueNotifier } from '../../core/Notifier';
+import { tavPlayersMade } from '../../core/tavPlaybackClaim';
 import { useNotifier } from '../../core/useNotifier';
 import styles from './TavMiniPlayers.module.css';
 
@@ -14,17 +12,21 @@ export interface TavMiniPlayersProps {
   route?: string | null;
 }
 
-type Layer = typeof import('./MiniLayer').MiniLayer;
+type Watch = typeof import('./MiniWatch');
 
-let layer: Layer | null = null;
-const layerCame = new ValueNotifier(0);
+let watch: Watch | null = null;
+const watchCame = new ValueNotifier(0);
 
-/** Fetches the players' views; they stay out of the first download until something plays. */
-export function tavLoadMiniLayer(): Promise<void> {
-  return import('./MiniLayer').then(({ MiniLayer }) => {
-    layer = MiniLayer;
-    layerCame.value += 1;
+const loadWatch = (): Promise<Watch> =>
+  import('./MiniWatch').then((loaded) => {
+    watch = loaded;
+    watchCame.value += 1;
+    return loaded;
   });
+
+/** Fetches the players' watch and views ahead of their need. */
+export function tavLoadMiniLayer(): Promise<void> {
+  return loadWatch().then((loaded) => loaded.tavLoadMiniLayer());
 }
 
 /** The page with the radio bubble and the floating TV or video window over it. */
@@ -38,19 +40,14 @@ export function TavMiniPlayers({ children, hidden = false, route = null }: TavMi
 }
 
 function PlayersLayer({ route }: { route: string | null }) {
-  useNotifier(RadioPlayer.i);
-  useNotifier(TvPlayback.i);
-  useNotifier(MiniVideo.i);
-  const tv = TvPlayback.i;
-  const radio = RadioPlayer.i;
-  const showTv = tv.channel !== null && !tv.shownOn(route);
-  const showRadio = radio.station !== null && !radio.shownOn(route);
-  useNotifier(layerCame);
-  const shown = showTv || showRadio || MiniVideo.i.held !== null;
+  useNotifier(tavPlayersMade);
+  useNotifier(watchCame);
+  const made = tavPlayersMade.value;
+  // A fetch that failed is asked again when the next player is made.
   useEffect(() => {
-    if (shown && !layer) void tavLoadMiniLayer().catch(() => undefined);
-  }, [shown]);
-  if (!shown || !layer) return null;
-  const Layer = layer;
-  return <Layer showTv={showTv} showRadio={showRadio} />;
+    if (made > 0 && !watch) void loadWatch().catch(() => undefined);
+  }, [made]);
+  if (made === 0 || !watch) return null;
+  const { MiniWatch } = watch;
+  return <MiniWatch route={route} />;
 }

@@ -26,6 +26,8 @@ vi.mock('../../platform/mediaPlayerLater', () => ({
 }));
 
 const { FakeMedia: Media } = await import('../../test/FakeMediaPlayer');
+// The video's view is a chunk of its own; here it is in memory before the first tap.
+await import('../players/TavVideoView');
 const VIDEO = { source: 'https://cdn.example/videos/ghandruk.mp4', thumbnail: '' };
 const button = () => screen.getByRole('button', { name: /video/ });
 const arrive = async () => {

@@ -8,12 +8,18 @@ import { tavMediaLater, tavMediaNow } from '../../platform/mediaPlayerLater';
 import { TavImage } from '../kit/TavImage';
 import { TavSpinner } from '../kit/TavSpinner';
 import { tavSafeImage } from '../kit/tavSafeImage';
-import { TavVideoView } from '../players/TavVideoView';
 import { PlayDisc } from './PlayDisc';
 import { postText } from './postRecord';
 import styles from './InlineVideo.module.css';
 
 const none = () => () => {};
+
+type View = typeof import('../players/TavVideoView').TavVideoView;
+let view: View | null = null;
+
+/** The video's view comes with the player code, on the first tap on a video. */
+const loadView = (): Promise<View> =>
+  import('../players/TavVideoView').then(({ TavVideoView }) => (view = TavVideoView));
 
 /** A post's video, played in place on a tap; a second tap pauses, a third resumes. */
 export function InlineVideo({ video, postId }: { video: Json; postId: string }) {
@@ -65,14 +71,14 @@ export function InlineVideo({ video, postId }: { video: Json; postId: string }) 
           .catch(() => {});
       };
       const here = tavMediaNow();
-      if (here !== null) {
+      if (here !== null && view !== null) {
         start(here.i);
         return;
       }
       // The player code comes with the first tap on a video, not with the feed.
       setStarting(true);
-      tavMediaLater().then(
-        (later) => {
+      Promise.all([here ?? tavMediaLater(), loadView()]).then(
+        ([later]) => {
           if (!mounted.current) return;
           setStarting(false);
           start(later.i);
@@ -96,6 +102,7 @@ export function InlineVideo({ video, postId }: { video: Json; postId: string }) 
 
   const aspect = ready && player ? Math.min(1.9, Math.max(0.8, player.aspect)) : 16 / 9;
   const thumbnail = postText(video.thumbnail);
+  const View = view;
   return (
     <button
       type="button"
@@ -115,9 +122,9 @@ export function InlineVideo({ video, postId }: { video: Json; postId: string }) 
           <TavImage path={thumbnail} fit="cover" />
         </span>
       )}
-      {player && (
+      {player && View && (
         <span className={styles.fill}>
-          <TavVideoView controller={player} wantsPlay={() => wants.current} fit="contain" />
+          <View controller={player} wantsPlay={() => wants.current} fit="contain" />
         </span>
       )}
       {!(ready && playing) && (
