@@ -11,6 +11,7 @@ import { TavComingSoon } from '../widgets/coming_soon/TavComingSoon';
 import { TavMiniPlayers } from '../widgets/players/TavMiniPlayers';
 import { loadTrayParts } from '../widgets/reactions/ReactButton';
 import { TavReaction } from '../widgets/reactions/TavReaction';
+import { tavPostSheetLoads } from '../widgets/post/postScreensBase';
 import { TavOverhang } from '../widgets/shell/TavOverhang';
 import { tavToastLift } from '../widgets/shell/tavToastLift';
 import { TavTabCurrent, TavTabOwn, TavTabs } from '../widgets/shell/TavTabs';
@@ -24,8 +25,9 @@ import styles from './TavShell.module.css';
 
 const loadSearch = () => import('../features/search/home/SearchHome');
 const SearchTab = tavLazy(loadSearch, 'SearchTab');
-const LoopsScreen = tavLazy(() => import('../features/loops/loops/LoopsScreen'), 'LoopsScreen');
-const DiscoverTab = tavLazy(() => import('../features/home/discover/DiscoverTab'), 'DiscoverTab');
+const tabLoads = () => import('./shellTabLoads');
+const LoopsScreen = tavLazy(async () => (await tabLoads()).loadLoops(), 'LoopsScreen');
+const DiscoverTab = tavLazy(async () => (await tabLoads()).loadDiscover(), 'DiscoverTab');
 
 /** The update sheet is loaded only when the service offers a newer version. */
 const showUpdate: Parameters<typeof TavAppUpdate.watch>[0] = async (offer) =>
@@ -128,6 +130,9 @@ export function TavShell({ index }: { index: number }) {
       });
       TavReaction.precache();
       quietly(loadSearch);
+      // A first tap on Loops or Discover then asks for their code at once.
+      quietly(tabLoads);
+      quietly(tavPostSheetLoads);
     });
     return () => {
       shown = false;

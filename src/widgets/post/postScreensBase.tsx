@@ -67,6 +67,9 @@ export interface TavPostScreensBase {
   poll(poll: Json): ReactNode;
 }
 
+/** The way to the post's sheets, fetched ahead once the first screen has settled. */
+export const tavPostSheetLoads = () => import('./postSheetLoads');
+
 const pending = (name: string): Promise<undefined> =>
   showTavSheet(() => <PendingSheet name={name} />, { label: name });
 
@@ -77,17 +80,19 @@ export const tavPostScreensBase: TavPostScreensBase = {
   ago: (time) => tavAgo(time),
   share: (post) =>
     tavTapChunk(
-      () => import('../share_sheet/sharePost'),
+      async () => (await tavPostSheetLoads()).loadShare(),
       ({ sharePost }) => sharePost(post),
     ),
   // The sheets load with their first use, not with the feed.
   comments: ({ postId, count, lead, write, onCount }) =>
     tavTapChunk(
-      () => import('../comments/showCommentsSheet'),
+      async () => (await tavPostSheetLoads()).loadComments(),
       ({ showCommentsSheet }) => showCommentsSheet(postId, onCount, { count, lead, write }),
     ),
   gift: async ({ name, uid, ctx, ctxId, tipOnly }) => {
-    const { showGiftSheet } = await tavTapChunkAsync(() => import('../tips/showGiftSheet'));
+    const { showGiftSheet } = await tavTapChunkAsync(async () =>
+      (await tavPostSheetLoads()).loadGift(),
+    );
     return showGiftSheet(name, uid, { ctx, ctxId, tipOnly });
   },
   lightbox: () => void pending('PhotoLightbox'),
