@@ -3,7 +3,7 @@ import { Session } from '../../core/Session';
 import type { TavMedia, TavMediaPlayer } from '../../platform/mediaPlayer';
 import { tavMediaLater, tavMediaNow } from '../../platform/mediaPlayerLater';
 import { tavSafeImage } from '../../widgets/kit/tavSafeImage';
-import { TavVideoView } from '../../widgets/players/TavVideoView';
+import { tavVideoViewLater, tavVideoViewNow } from '../../widgets/players/tavVideoViewLater';
 import styles from './AdVideo.module.css';
 
 /** The absolute address of an ad video, or "" when it is not a web address the app may play. */
@@ -44,10 +44,10 @@ export function AdVideo({ path }: { path: string }) {
       );
     };
     const here = tavMediaNow();
-    if (here !== null) start(here.i);
+    if (here !== null && tavVideoViewNow() !== null) start(here.i);
     else
-      tavMediaLater().then(
-        (later) => {
+      Promise.all([here ?? tavMediaLater(), tavVideoViewLater()]).then(
+        ([later]) => {
           if (shown) start(later.i);
         },
         () => {},
@@ -58,15 +58,11 @@ export function AdVideo({ path }: { path: string }) {
       video?.dispose();
     };
   }, [path]);
+  const View = tavVideoViewNow();
   return (
     <div className={styles.box}>
-      {ready && (
-        <TavVideoView
-          controller={ready}
-          wantsPlay={keepPlaying}
-          fit="cover"
-          className={styles.box}
-        />
+      {ready && View && (
+        <View controller={ready} wantsPlay={keepPlaying} fit="cover" className={styles.box} />
       )}
     </div>
   );

@@ -5,12 +5,16 @@ import { tavRouter, type TavRouter } from '../../core/tavRouter';
 import { FakeMedia } from '../../test/FakeMediaPlayer';
 import { RecordingHttp, recordingApi } from '../../test/RecordingHttp';
 import { tavMedia } from '../../platform/mediaPlayer';
+import { tavVideoViewLater } from '../../widgets/players/tavVideoViewLater';
 import { FeedAdCard, FeedAdSlot } from './FeedAdSlot';
 
 let http: RecordingHttp;
 let push: ReturnType<typeof vi.fn>;
 let opened: ReturnType<typeof vi.spyOn>;
 let media: FakeMedia;
+
+// The video view is a chunk of its own; here it is in memory, as after the feed's first video.
+beforeAll(() => tavVideoViewLater());
 
 beforeEach(() => {
   Session.reset();

@@ -8,18 +8,12 @@ import { tavMediaLater, tavMediaNow } from '../../platform/mediaPlayerLater';
 import { TavImage } from '../kit/TavImage';
 import { TavSpinner } from '../kit/TavSpinner';
 import { tavSafeImage } from '../kit/tavSafeImage';
+import { tavVideoViewLater, tavVideoViewNow } from '../players/tavVideoViewLater';
 import { PlayDisc } from './PlayDisc';
 import { postText } from './postRecord';
 import styles from './InlineVideo.module.css';
 
 const none = () => () => {};
-
-type View = typeof import('../players/TavVideoView').TavVideoView;
-let view: View | null = null;
-
-/** The video's view comes with the player code, on the first tap on a video. */
-const loadView = (): Promise<View> =>
-  import('../players/TavVideoView').then(({ TavVideoView }) => (view = TavVideoView));
 
 /** A post's video, played in place on a tap; a second tap pauses, a third resumes. */
 export function InlineVideo({ video, postId }: { video: Json; postId: string }) {
@@ -71,13 +65,13 @@ export function InlineVideo({ video, postId }: { video: Json; postId: string }) 
           .catch(() => {});
       };
       const here = tavMediaNow();
-      if (here !== null && view !== null) {
+      if (here !== null && tavVideoViewNow() !== null) {
         start(here.i);
         return;
       }
       // The player code comes with the first tap on a video, not with the feed.
       setStarting(true);
-      Promise.all([here ?? tavMediaLater(), loadView()]).then(
+      Promise.all([here ?? tavMediaLater(), tavVideoViewLater()]).then(
         ([later]) => {
           if (!mounted.current) return;
           setStarting(false);
@@ -102,7 +96,7 @@ export function InlineVideo({ video, postId }: { video: Json; postId: string }) 
 
   const aspect = ready && player ? Math.min(1.9, Math.max(0.8, player.aspect)) : 16 / 9;
   const thumbnail = postText(video.thumbnail);
-  const View = view;
+  const View = tavVideoViewNow();
   return (
     <button
       type="button"
