@@ -114,7 +114,7 @@ describe('the Nepali calendar page', () => {
     await service.clearRequests();
     await calendar.getByRole('button', { name: 'Previous month' }).click();
     await expect.poll(() => calendar.locator('h1').innerText()).toBe('चैत २०८२');
-    expect(await asked()).toContain('/miti/month?year=2082&month=12');
+    await expect.poll(asked).toContain('/miti/month?year=2082&month=12');
     // Another month: no today, its holidays in place of what comes up.
     expect(await calendar.locator('[data-day-card] h2').innerText()).toMatch(/, 1 Chaitra$/);
 
@@ -123,7 +123,8 @@ describe('the Nepali calendar page', () => {
     await service.clearRequests();
     await calendar.getByRole('button', { name: 'Go to today' }).click();
     await expect.poll(() => calendar.locator('h1').innerText()).toBe('बैशाख २०८३');
-    expect(await asked()).toContain('/miti/month?');
+    // The heading can turn before today's month is asked for.
+    await expect.poll(asked).toContain('/miti/month?');
     expect((await asked()).filter((r) => r.includes('year='))).toEqual([]);
     expect(await calendar.locator('[data-day-card] h2').innerText()).toBe('Today, Monday');
   });
