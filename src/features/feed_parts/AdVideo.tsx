@@ -3,7 +3,7 @@ import { Session } from '../../core/Session';
 import type { TavMedia, TavMediaPlayer } from '../../platform/mediaPlayer';
 import { tavMediaLater, tavMediaNow } from '../../platform/mediaPlayerLater';
 import { tavSafeImage } from '../../widgets/kit/tavSafeImage';
-import { tavVideoViewLater, tavVideoViewNow } from '../../widgets/players/tavVideoViewLater';
+import { tavVideoView, tavVideoViewLater } from '../../widgets/players/tavVideoViewLater';
 import styles from './AdVideo.module.css';
 
 /** The absolute address of an ad video, or "" when it is not a web address the app may play. */
@@ -44,7 +44,7 @@ export function AdVideo({ path }: { path: string }) {
       );
     };
     const here = tavMediaNow();
-    if (here !== null && tavVideoViewNow() !== null) start(here.i);
+    if (here !== null && tavVideoView !== null) start(here.i);
     else
       Promise.all([here ?? tavMediaLater(), tavVideoViewLater()]).then(
         ([later]) => {
@@ -58,7 +58,7 @@ export function AdVideo({ path }: { path: string }) {
       video?.dispose();
     };
   }, [path]);
-  const View = tavVideoViewNow();
+  const View = tavVideoView;
   return (
     <div className={styles.box}>
       {ready && View && (

@@ -8,7 +8,7 @@ import { tavMediaLater, tavMediaNow } from '../../platform/mediaPlayerLater';
 import { TavImage } from '../kit/TavImage';
 import { TavSpinner } from '../kit/TavSpinner';
 import { tavSafeImage } from '../kit/tavSafeImage';
-import { tavVideoViewLater, tavVideoViewNow } from '../players/tavVideoViewLater';
+import { tavVideoView, tavVideoViewLater } from '../players/tavVideoViewLater';
 import { PlayDisc } from './PlayDisc';
 import { postText } from './postRecord';
 import styles from './InlineVideo.module.css';
@@ -65,7 +65,7 @@ export function InlineVideo({ video, postId }: { video: Json; postId: string }) 
           .catch(() => {});
       };
       const here = tavMediaNow();
-      if (here !== null && tavVideoViewNow() !== null) {
+      if (here !== null && tavVideoView !== null) {
         start(here.i);
         return;
       }
@@ -96,7 +96,7 @@ export function InlineVideo({ video, postId }: { video: Json; postId: string }) 
 
   const aspect = ready && player ? Math.min(1.9, Math.max(0.8, player.aspect)) : 16 / 9;
   const thumbnail = postText(video.thumbnail);
-  const View = tavVideoViewNow();
+  const View = tavVideoView;
   return (
     <button
       type="button"
