@@ -14,7 +14,9 @@ let opened: ReturnType<typeof vi.spyOn>;
 let media: FakeMedia;
 
 // The video view is a chunk of its own; here it is in memory, as after the feed's first video.
-beforeAll(() => tavVideoViewLater());
+beforeAll(async () => {
+  await tavVideoViewLater();
+});
 
 beforeEach(() => {
   Session.reset();

@@ -149,7 +149,10 @@ describe('the authors sheet', () => {
     tap(authors, 'Add a co-author');
     tap(await screen.findByRole('dialog', { name: 'Add a co-author' }), /Writer 9/);
     await waitFor(() => expect(w._coIds).toHaveLength(10));
-    expect(within(authors).queryByRole('button', { name: 'Add a co-author' })).toBeNull();
+    // The pick is kept before the sheet is drawn again; the button was there at nine.
+    await waitFor(() =>
+      expect(within(authors).queryByRole('button', { name: 'Add a co-author' })).toBeNull(),
+    );
     tap(authors, 'Done');
     await settled(shown);
   });
