@@ -58,9 +58,10 @@ describe('the company About page', () => {
     const about = shown(page, 'AboutScreen');
     // The defaults may show first; the live answer then takes their place.
     await expect.poll(() => about.innerText(), { timeout: 15_000 }).not.toContain('Headquartered');
+    // The defaults' contact block goes with the same answer, drawn in the same pass or the next.
+    await expect.poll(() => about.innerText()).not.toContain('Get in Touch');
     const text = await about.innerText();
     expect(text).toContain('2019');
-    expect(text).not.toContain('Get in Touch');
     expect(text).not.toContain('Send us a message');
     expect(text).not.toContain('Follow us');
     expect(await about.locator('[data-story]').count()).toBe(0);

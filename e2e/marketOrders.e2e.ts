@@ -83,7 +83,10 @@ describe('the orders list', () => {
     // Gone before the purchases arrive.
     expect(await top(page).getByText('This month').count()).toBe(0);
     await expect.poll(() => ids(page)).toEqual(['7001', '7002', '7003']);
-    expect((await asked())[before]).toEqual({ offset: '0' });
+    // The sales list may still be asking for its next page: the first purchases request is the
+    // one the tab made, from the start.
+    const purchases = (await asked()).slice(before).filter((query) => !query.sales);
+    expect(purchases[0]).toEqual({ offset: '0' });
     expect(await top(page).getByText('Total orders').count()).toBe(0);
   });
 

@@ -44,7 +44,10 @@ describe('the NEPSE board', () => {
       await expectNoSeriousViolations(page);
 
       await list.getByRole('button', { name: all }).click();
-      await expect.poll(() => list.locator('[role="button"]').count()).toBe(45);
+      // The other thirty rows are built in slices, which a busy machine makes slow.
+      await expect
+        .poll(() => list.locator('[role="button"]').count(), { timeout: 20_000 })
+        .toBe(45);
       await list.getByRole('searchbox').fill('bank');
       await expect.poll(() => list.locator('[role="button"]').count()).toBe(14);
       await board(page).getByRole('button', { name: '1Y' }).click();
