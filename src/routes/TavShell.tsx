@@ -130,7 +130,7 @@ export function TavShell({ index }: { index: number }) {
       });
       TavReaction.precache();
       quietly(loadSearch);
-      // A first tap on Loops or Discover then asks for their code at once.
+      // A first tap on Loops, Discover or a post's sheets then asks for their code at once.
       quietly(tabLoads);
       quietly(tavPostSheetLoads);
     });
