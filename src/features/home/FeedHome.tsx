@@ -122,7 +122,17 @@ interface RowsContext {
   shelves: FeedShelfViews | null;
 }
 
-function FeedRowView({ row, at, first }: { row: FeedRow; at: RowsContext; first: boolean }) {
+// The list redraws its rows each time its window moves: a row whose own inputs are unchanged
+// is left as drawn, so that a shelf's cards are not made again on every step of a fling.
+const FeedRowView = memo(function FeedRowView({
+  row,
+  at,
+  first,
+}: {
+  row: FeedRow;
+  at: RowsContext;
+  first: boolean;
+}) {
   if (row.kind === 'post') {
     return (
       <PostRow
@@ -139,7 +149,7 @@ function FeedRowView({ row, at, first }: { row: FeedRow; at: RowsContext; first:
       <InsertView row={row} at={at} />
     </TavBoundary>
   );
-}
+});
 
 /** An insert between the posts: Home does without it when its chunk cannot come or it fails. */
 function InsertView({ row, at }: { row: Exclude<FeedRow, { kind: 'post' }>; at: RowsContext }) {
