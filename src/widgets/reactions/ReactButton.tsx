@@ -24,9 +24,8 @@ import {
   burstFrame,
   flyTarget,
   hoverIndex,
-  popEase,
-  popLift,
-  popScale,
+  POP_EASING,
+  popFrames,
   type TavRect,
 } from './reactionMotion';
 import { TavReaction } from './TavReaction';
@@ -123,6 +122,7 @@ export const ReactButton = memo(function ReactButton({
     timer: null as ReturnType<typeof setTimeout> | null,
     start: null as { x: number; y: number } | null,
     frame: 0,
+    pop: null as Animation | null,
     mounted: true,
     flights: 0,
   });
@@ -142,29 +142,33 @@ export const ReactButton = memo(function ReactButton({
     const state = live.current;
     if (!state.mounted || !motion) return;
     cancelAnimationFrame(state.frame);
-    const started = performance.now();
+    state.pop?.cancel();
     const burstColour = colour ?? BRAND_GREEN;
-    setBursting(true);
+    let started = 0;
     // The stage's size is read once, at the landing's first frame, not at every frame.
     let size: { w: number; h: number } | null = null;
     const tick = (now: number) => {
+      if (started === 0) started = now;
       const elapsed = now - started;
       size ??= stageSize(canvas.current);
-      const pop = popEase(Math.min(1, elapsed / POP_MS));
-      const el = icon.current;
-      if (el) {
-        el.style.transform = compact
-          ? `scale(${popScale(pop)})`
-          : `translateY(${popLift(pop)}px) scale(${popScale(pop)})`;
-      }
       paintBurst(canvas.current, size, Math.min(1, elapsed / BURST_MS), burstColour, compact);
       if (elapsed < BURST_MS) state.frame = requestAnimationFrame(tick);
-      else {
-        if (el) el.style.transform = '';
-        if (state.mounted) setBursting(false);
-      }
+      else if (state.mounted) setBursting(false);
     };
-    state.frame = requestAnimationFrame(tick);
+    // The tap's own frame shows the new reaction alone: the burst's canvas is a layer of its own,
+    // and adding it in that frame would hold back the tap's first paint.
+    state.frame = requestAnimationFrame(() => {
+      if (!state.mounted) return;
+      // The pop runs on the compositor: set from here frame by frame, each of its frames would
+      // repaint the feed around the button.
+      const el = icon.current;
+      state.pop =
+        el && typeof el.animate === 'function'
+          ? el.animate(popFrames(compact), { duration: POP_MS, easing: POP_EASING })
+          : null;
+      setBursting(true);
+      state.frame = requestAnimationFrame(tick);
+    });
   }, [motion, colour, compact]);
 
   // A new reaction handed in after a tap or pick lands; one nobody asked for changes quietly.

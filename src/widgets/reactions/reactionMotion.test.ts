@@ -1,4 +1,4 @@
-import { burstFrame, flyTarget, hoverIndex, popLift, popScale } from './reactionMotion';
+import { burstFrame, flyTarget, hoverIndex, popFrames, popLift, popScale } from './reactionMotion';
 import { burstFlyPose, flyPose, trayCell, trayPose } from './trayMotion';
 
 describe('the react button in motion', () => {
@@ -9,6 +9,27 @@ describe('the react button in motion', () => {
   ])('pops at %f to scale %f, lifted %f', (t, scale, lift) => {
     expect(popScale(t)).toBeCloseTo(scale);
     expect(popLift(t)).toBeCloseTo(lift);
+  });
+
+  // The compositor runs straight between keyframes: the three must draw the curve drawn by hand.
+  it('pops the same through its keyframes as by hand, lifted or compact', () => {
+    const numbers = (frame: Keyframe) =>
+      String(frame.transform)
+        .match(/-?[\d.]+/g)!
+        .map(Number);
+    for (const compact of [false, true]) {
+      const frames = popFrames(compact);
+      expect(frames.map((f) => f.offset)).toEqual([0, 0.65, 1]);
+      for (const t of [0, 0.2, 0.5, 0.65, 0.8, 1, 1.1]) {
+        const i = t < 0.65 ? 0 : 1;
+        const [a, b] = [frames[i]!, frames[i + 1]!];
+        const local = (t - a.offset!) / (b.offset! - a.offset!);
+        const at = numbers(a).map((v, k) => v + (numbers(b)[k]! - v) * local);
+        expect(at).toEqual(
+          (compact ? [popScale(t)] : [popLift(t), popScale(t)]).map((v) => expect.closeTo(v, 6)),
+        );
+      }
+    }
   });
 
   it.each([

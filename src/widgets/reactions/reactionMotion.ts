@@ -35,6 +35,8 @@ export function cubicEase(x1: number, y1: number, x2: number, y2: number): (t: n
 
 /** The springy curve of the pop and the tray's entrance. */
 export const popEase = cubicEase(0.2, 0.9, 0.3, 1.2);
+/** The same curve, for an animation the compositor plays. */
+export const POP_EASING = 'cubic-bezier(0.2, 0.9, 0.3, 1.2)';
 /** The curve of the burst icons' rise. */
 export const riseEase = cubicEase(0.2, 0.7, 0.3, 1.0);
 export const easeOut = cubicEase(0, 0, 0.58, 1);
@@ -43,13 +45,31 @@ export const easeOutCubic = (t: number): number => 1 - (1 - t) ** 3;
 export const easeInOutCubic = (t: number): number =>
   t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2;
 
+/** Where the pop's two straight stretches meet. */
+const POP_KNEE = 0.65;
+
 export function popScale(t: number): number {
-  return t < 0.65 ? lerp(0.45, 1.06, t / 0.65) : lerp(1.06, 1.0, (t - 0.65) / 0.35);
+  return t < POP_KNEE
+    ? lerp(0.45, 1.06, t / POP_KNEE)
+    : lerp(1.06, 1.0, (t - POP_KNEE) / (1 - POP_KNEE));
 }
 
 /** Downward offset in pixels (negative: up). */
 export function popLift(t: number): number {
-  return t < 0.65 ? lerp(10, -2, t / 0.65) : lerp(-2, 0, (t - 0.65) / 0.35);
+  return t < POP_KNEE ? lerp(10, -2, t / POP_KNEE) : lerp(-2, 0, (t - POP_KNEE) / (1 - POP_KNEE));
+}
+
+/**
+ * The landing pop as keyframes over the eased time: the scale and lift run straight between
+ * them, so these three are the whole curve.
+ */
+export function popFrames(compact: boolean): Keyframe[] {
+  return [0, POP_KNEE, 1].map((offset) => ({
+    offset,
+    transform: compact
+      ? `scale(${popScale(offset)})`
+      : `translateY(${popLift(offset)}px) scale(${popScale(offset)})`,
+  }));
 }
 
 /** The index of the rectangle that holds the point once grown by 6 px, or -1. */
