@@ -148,7 +148,6 @@ export const ReactButton = memo(function ReactButton({
     // The stage's size is read once, at the landing's first frame, not at every frame.
     let size: { w: number; h: number } | null = null;
     const tick = (now: number) => {
-      if (started === 0) started = now;
       const elapsed = now - started;
       size ??= stageSize(canvas.current);
       paintBurst(canvas.current, size, Math.min(1, elapsed / BURST_MS), burstColour, compact);
@@ -157,8 +156,10 @@ export const ReactButton = memo(function ReactButton({
     };
     // The tap's own frame shows the new reaction alone: the burst's canvas is a layer of its own,
     // and adding it in that frame would hold back the tap's first paint.
-    state.frame = requestAnimationFrame(() => {
+    state.frame = requestAnimationFrame((now) => {
       if (!state.mounted) return;
+      // The burst keeps the pop's time, though its canvas may come a frame later.
+      started = now;
       // The pop runs on the compositor: set from here frame by frame, each of its frames would
       // repaint the feed around the button.
       const el = icon.current;
