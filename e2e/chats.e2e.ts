@@ -129,6 +129,9 @@ describe('the chat inbox', () => {
     await page.clock.install({ time: Date.now() });
     await page.goto(`${stack().app}/chat`);
     await expect.poll(() => rows(page).count()).toBeGreaterThan(3);
+    // Those may be the kept rows, in the order before the new message if its copy was still being
+    // stored: the live page moves that conversation up. The scan reads the live list.
+    await inbox(page).and(page.locator(':not([aria-busy])')).waitFor();
 
     const after = await placesOfRows(page);
     expect(after.size).toBe(45);
