@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Api, type Json } from '../../core/Api';
 import { Session } from '../../core/Session';
+import { TavPrefs } from '../../core/TavPrefs';
 import { TavSound } from '../../core/TavSound';
 import { tavRouter, type TavRouter } from '../../core/tavRouter';
 import { RecordingHttp, ok, recordingApi, refused } from '../../test/RecordingHttp';
@@ -204,6 +205,35 @@ describe('FeedSuggestShelf', () => {
     expect(dated).toHaveTextContent('Mon, Dec 28 · Patan');
     expect(undated).toHaveTextContent(/^Tihar MelaOnline eventGoing$/);
     expect(screen.queryAllByRole('button', { name: 'Hide' })).toHaveLength(0);
+  });
+
+  it.each<[string, boolean, string, string]>([
+    ['with Nepali digits', true, 'फेब्रुअरी', 'फेब्रुअरी ३, मङ्गल · पाटन'],
+    ['with English digits', false, 'फेब्रुअरी', 'फेब्रुअरी 3, मङ्गल · पाटन'],
+  ])('writes an event day in Nepali %s', async (_c, nepaliDigits, month, line) => {
+    await act(() => TavPrefs.i.setLang('ne'));
+    await act(() => TavPrefs.i.setNepaliDigits(nepaliDigits));
+    try {
+      render(
+        <FeedSuggestShelf
+          kind="events"
+          items={[
+            {
+              event_id: '1',
+              event_title: 'Maghe Sankranti',
+              event_start_date: '2026-02-03 09:00:00',
+              event_location: 'पाटन',
+            },
+          ]}
+          friends
+        />,
+      );
+      const card = screen.getByRole('article');
+      expect(card).toHaveTextContent(month);
+      expect(card).toHaveTextContent(line);
+    } finally {
+      await act(() => TavPrefs.i.setLang('en'));
+    }
   });
 
   it('opens the person of a merits record with its category', () => {

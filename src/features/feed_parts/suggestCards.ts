@@ -113,29 +113,50 @@ function eventStart(item: Json): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
-const locale = (): string => (TavPrefs.i.ne ? 'ne-NP' : 'en-US');
+const digits = (n: number | string): string => TavPrefs.i.digits(String(n));
 
-// A date format is costly to make and a shelf draws many cards: one per language and shape.
-const formats = new Map<string, Intl.DateTimeFormat>();
-function dateFormat(options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
-  const key = `${locale()} ${JSON.stringify(options)}`;
-  let format = formats.get(key);
-  if (!format) {
-    format = new Intl.DateTimeFormat(locale(), options);
-    formats.set(key, format);
-  }
-  return format;
-}
+// The two date shapes a card shows, written out as the platform's date data writes them:
+// building the platform's first date format takes tens of milliseconds on a phone, in the very
+// frame that draws the shelf, and some WebViews lack the Nepali data and fall back to English.
+const MONTHS = {
+  en: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
+  ne: [
+    'जनवरी',
+    'फेब्रुअरी',
+    'मार्च',
+    'अप्रिल',
+    'मे',
+    'जुन',
+    'जुलाई',
+    'अगस्ट',
+    'सेप्टेम्बर',
+    'अक्टोबर',
+    'नोभेम्बर',
+    'डिसेम्बर',
+  ],
+};
+const WEEKDAYS = {
+  en: ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'],
+  ne: ['आइत', 'सोम', 'मङ्गल', 'बुध', 'बिहि', 'शुक्र', 'शनि'],
+};
+
+const language = (): 'en' | 'ne' => (TavPrefs.i.ne ? 'ne' : 'en');
 
 /** The calendar badge of an event: upper-cased short month over the day; null without a date. */
 export function suggestDate(item: Json): { month: string; day: number } | null {
   const date = eventStart(item);
   if (!date) return null;
-  const short = dateFormat({ month: 'short', day: 'numeric' }).format(date);
-  return { month: (short.split(/\s+/)[0] ?? '').toUpperCase(), day: date.getDate() };
+  return { month: MONTHS[language()][date.getMonth()]!.toUpperCase(), day: date.getDate() };
 }
 
-const digits = (n: number | string): string => TavPrefs.i.digits(String(n));
+/** "Mon, Dec 28" in English, "डिसेम्बर २८, सोम" in Nepali. */
+function eventDay(date: Date): string {
+  const lang = language();
+  const month = MONTHS[lang][date.getMonth()]!;
+  const weekday = WEEKDAYS[lang][date.getDay()]!;
+  const day = digits(date.getDate());
+  return lang === 'ne' ? `${month} ${day}, ${weekday}` : `${weekday}, ${month} ${day}`;
+}
 
 export function suggestSubtitle(kind: string, item: Json): string {
   const parts: string[] = [];
@@ -172,7 +193,7 @@ export function suggestSubtitle(kind: string, item: Json): string {
     case 'events': {
       const date = eventStart(item);
       if (date) {
-        parts.push(dateFormat({ weekday: 'short', month: 'short', day: 'numeric' }).format(date));
+        parts.push(eventDay(date));
       }
       const place = feedText(item.event_location);
       if (feedOn(item.event_is_online)) parts.push(tr('Online event'));
