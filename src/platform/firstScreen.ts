@@ -1,27 +1,20 @@
 import { tavOnFirstTouch } from './firstTouch';
+import { tavWhenStill } from './whenStill';
 
 /** The first screen has settled once nothing more has been fetched for this long. */
 const QUIET_MS = 4000;
 /** A page that keeps fetching (a playing video, a poll) is taken as settled after this long. */
 const LONGEST_MS = 30_000;
-/** Longest a waiting run is held back while the page stays busy. */
-const IDLE_LIMIT_MS = 2000;
 
 let waiting: (() => void)[] | null = null;
 let settled = false;
-
-function idle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback(run, { timeout: IDLE_LIMIT_MS });
-  } else setTimeout(run, 0);
-}
 
 function settle(): void {
   if (settled) return;
   settled = true;
   const runs = waiting ?? [];
   waiting = null;
-  for (const run of runs) idle(run);
+  for (const run of runs) tavWhenStill(run);
 }
 
 /** Waits for the page's load, then for a quiet spell in its fetches, or for the first touch. */
@@ -57,9 +50,9 @@ function watch(): void {
 
 /**
  * Runs `run` once the first screen has settled (the page loaded, its fetches quiet for a while,
- * the main thread idle), or soon after the first touch when that comes earlier; at once when
- * either happened already. The code a first tap needs comes then: in the cache before the
- * member may lose the network, and never in the first screen's own download.
+ * the member not scrolling, the main thread idle), or soon after the first touch when that comes
+ * earlier; at once when either happened already. The code a first tap needs comes then: in the
+ * cache before the member may lose the network, and never in the first screen's own download.
  */
 export function tavAfterFirstScreen(run: () => void): void {
   if (settled) {
