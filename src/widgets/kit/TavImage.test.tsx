@@ -53,6 +53,10 @@ describe('TavImage', () => {
     expect(first.className).not.toMatch(/shown/);
     fireEvent.load(first);
     expect(img(container)!.className).toMatch(/shown/);
+    // A redraw from above keeps it shown.
+    rerender(<TavImage path="https://p.test/one.jpg" alt="Sunrise" />);
+    expect(img(container)).toBe(first);
+    expect(first.className).toMatch(/shown/);
 
     rerender(<TavImage path="https://p.test/broken.jpg" />);
     const second = img(container)!;

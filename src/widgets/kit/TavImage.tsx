@@ -62,9 +62,8 @@ export function TavImage({
 }: TavImageProps) {
   const address = tavSafeImage(Session.i.img(path));
   const first = useContext(TavImageFirst);
-  const [loaded, setLoaded] = useState<string | null>(null);
   const [failed, setFailed] = useState<string | null>(null);
-  const shown = first || loaded === address || drawn.has(address);
+  const shown = first || drawn.has(address);
 
   const box: CSSProperties = {};
   if (aspect !== undefined && aspect > 0) box.aspectRatio = String(aspect);
@@ -85,9 +84,10 @@ export function TavImage({
           fetchPriority={first ? 'high' : undefined}
           decoding="async"
           style={{ objectFit: fit, objectPosition: align }}
-          onLoad={() => {
+          onLoad={(event) => {
+            // Shown by its class alone: a picture arriving redraws no component.
             drawn.add(address);
-            setLoaded(address);
+            event.currentTarget.classList.add(styles.shown!);
           }}
           onError={() => setFailed(address)}
         />
