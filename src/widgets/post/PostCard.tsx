@@ -4,6 +4,7 @@ import {
   useCallback,
   useEffect,
   useImperativeHandle,
+  useMemo,
   useRef,
   useState,
   Suspense,
@@ -230,9 +231,13 @@ export const PostCard = memo(function PostCard({
     if (sent && mounted.current) tavPostScreens.toast(tr('Your gift is on its way'));
   };
 
-  const openAuthor = () => tavRouter.current?.push(postAuthorRoute(current.current));
-
-  const postPath = () => `/post/${postSeg(current.current)}`;
+  // Read the record as it is at the tap, so that the parts drawn once keep working.
+  const openAuthor = useCallback(
+    () => tavRouter.current?.push(postAuthorRoute(current.current)),
+    [],
+  );
+  const postPath = useCallback(() => `/post/${postSeg(current.current)}`, []);
+  const expand = useCallback(() => setExpanded(true), []);
   const card = useRef<HTMLElement>(null);
   useTapAnywhere(card, inList ? () => tavRouter.current?.push(postPath()) : null);
 
@@ -249,59 +254,56 @@ export const PostCard = memo(function PostCard({
   const place = postText(p.location).trim();
   if (place !== '') after.push(place);
   if (group) after.push(tr(postGroupKind(p)));
-  const timeShown =
-    ago !== '' && inList ? (
-      <a
-        className={styles.time}
-        href={`/post/${postSeg(p)}`}
-        onClick={(event) => {
-          event.preventDefault();
-          tavRouter.current?.push(postPath());
-        }}
-      >
-        {ago}
-      </a>
-    ) : (
-      ago
-    );
-  const metaParts: ReactNode[] = [before, timeShown, after.join(' · ')].filter(
-    (part) => part !== '',
-  );
   const audience = postAudienceIcon(p);
-
-  const words = postWords(p);
-  const pattern = isMap(p.colored_pattern) ? p.colored_pattern : null;
-  const reacted = postReactedText(p);
-  const counts = postCountTexts(p);
-  const mine = PostCardState._mine(p);
-  const saved = p.i_save === true;
-
-  const right =
-    trailing ??
-    (signedIn ? (
-      <TavRoundButton
-        icon="more"
-        label={tr('More')}
-        style="plain"
-        size={42}
-        iconSize={22}
-        iconColor="var(--tav-muted)"
-        onTap={() => tavPostScreens.menu(current.current, handle)}
-      />
-    ) : (
-      <span className={styles.follow}>
-        <TavButton
-          label={tr('Follow')}
-          icon="feed"
-          kind="soft"
-          small
-          onTap={() => void tavPostScreens.member('to follow people')}
+  const seg = postSeg(p);
+  const verified = !group && postVerified(p);
+  const userType = postText(p.user_type);
+  const feelingValue = postText(p.feeling_value);
+  const pinned = PostCardState._on(p.pinned);
+  const metaEnd = after.join(' · ');
+  // Drawn again only when what it shows changes: a reaction or a save leaves it as it is.
+  const header = useMemo(() => {
+    const timeShown =
+      ago !== '' && inList ? (
+        <a
+          className={styles.time}
+          href={`/post/${seg}`}
+          onClick={(event) => {
+            event.preventDefault();
+            tavRouter.current?.push(postPath());
+          }}
+        >
+          {ago}
+        </a>
+      ) : (
+        ago
+      );
+    const metaParts: ReactNode[] = [before, timeShown, metaEnd].filter((part) => part !== '');
+    const right =
+      trailing ??
+      (signedIn ? (
+        <TavRoundButton
+          icon="more"
+          label={tr('More')}
+          style="plain"
+          size={42}
+          iconSize={22}
+          iconColor="var(--tav-muted)"
+          onTap={() => tavPostScreens.menu(current.current, handle)}
         />
-      </span>
-    ));
+      ) : (
+        <span className={styles.follow}>
+          <TavButton
+            label={tr('Follow')}
+            icon="feed"
+            kind="soft"
+            small
+            onTap={() => void tavPostScreens.member('to follow people')}
+          />
+        </span>
+      ));
 
-  return (
-    <article ref={card} className={cx(styles.card, inList && styles.inList)} data-post={id}>
+    return (
       <header className={styles.header}>
         <button type="button" className={styles.avatar} onClick={openAuthor} aria-label={title}>
           <TavAvatar picture={picture} size={44} />
@@ -311,13 +313,11 @@ export const PostCard = memo(function PostCard({
             <button type="button" className={styles.name} onClick={openAuthor} dir="auto">
               {title}
             </button>
-            {!group && postVerified(p) && (
+            {verified && (
               <span
                 role="img"
                 className={styles.verified}
-                aria-label={
-                  postText(p.user_type) === 'page' ? tr('Verified page') : tr('Verified profile')
-                }
+                aria-label={userType === 'page' ? tr('Verified page') : tr('Verified profile')}
               >
                 <TavIcon name="check-circle" size={18} color="var(--tav-brand-ink)" />
               </span>
@@ -325,13 +325,13 @@ export const PostCard = memo(function PostCard({
             {feeling !== '' && (
               <span className={styles.phrase}>
                 {' is '}
-                {feeling} {postText(p.feeling_value)}
+                {feeling} {feelingValue}
               </span>
             )}
             {phrase !== null && <span className={styles.phrase}>{phrase}</span>}
           </div>
           <div className={styles.meta}>
-            {PostCardState._on(p.pinned) && (
+            {pinned && (
               <span className={styles.pin} role="img" aria-label={tr('Pinned')}>
                 <TavIcon name="pushpin" size={13} color="var(--tav-muted)" />
               </span>
@@ -360,24 +360,63 @@ export const PostCard = memo(function PostCard({
         </div>
         <div className={styles.end}>{right}</div>
       </header>
+    );
+    // `prefs` stands for the texts and digits of the member's language.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [
+    openAuthor,
+    postPath,
+    handle,
+    picture,
+    title,
+    verified,
+    userType,
+    feeling,
+    feelingValue,
+    phrase,
+    ago,
+    before,
+    metaEnd,
+    inList,
+    seg,
+    pinned,
+    audience,
+    trailing,
+    signedIn,
+    prefs,
+  ]);
 
-      {words !== '' &&
-        (pattern ? (
-          <div className={styles.colored}>
-            <ColoredPostBox pattern={pattern} minHeight={260}>
-              {tavMentionsPlain(words, tavMentionNames(postText(p.text)))}
-            </ColoredPostBox>
-          </div>
-        ) : (
-          <div className={styles.words}>
-            <PostText
-              text={words}
-              html={postText(p.text)}
-              cut={inList && !expanded}
-              onExpand={() => setExpanded(true)}
-            />
-          </div>
-        ))}
+  const words = postWords(p);
+  const html = postText(p.text);
+  const pattern = isMap(p.colored_pattern) ? p.colored_pattern : null;
+  const cut = inList && !expanded;
+  const body = useMemo(
+    () =>
+      words === '' ? null : pattern ? (
+        <div className={styles.colored}>
+          <ColoredPostBox pattern={pattern} minHeight={260}>
+            {tavMentionsPlain(words, tavMentionNames(html))}
+          </ColoredPostBox>
+        </div>
+      ) : (
+        <div className={styles.words}>
+          <PostText text={words} html={html} cut={cut} onExpand={expand} />
+        </div>
+      ),
+    // `prefs`: "See more" and the digits follow the member's language.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [words, html, pattern, cut, expand, prefs],
+  );
+  const reacted = postReactedText(p);
+  const counts = postCountTexts(p);
+  const mine = PostCardState._mine(p);
+  const saved = p.i_save === true;
+
+  return (
+    <article ref={card} className={cx(styles.card, inList && styles.inList)} data-post={id}>
+      {header}
+
+      {body}
 
       {postMediaHas(p) && (
         <div className={styles.media}>

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { tavRouter } from '../../core/tavRouter';
 import { HOSTILE_SEGMENTS } from '../../test/hostileNames';
 import { PostMedia } from './PostMedia';
+import { tavPostScreens } from './postScreens';
 
 let moved: string[];
 
@@ -57,5 +58,38 @@ describe('the texts of a post’s cards', () => {
       />,
     );
     expect(screen.getAllByText(shown)).toHaveLength(3);
+  });
+});
+
+describe('the media of a post whose counters move', () => {
+  it('is drawn again only when something it shows changed', () => {
+    const drawn = vi.spyOn(tavPostScreens, 'poll').mockImplementation(() => null);
+    try {
+      const post = {
+        post_id: '7',
+        poll: { poll_id: '3' },
+        reactions: { like: '2' },
+        i_save: false,
+      };
+      const { rerender } = render(<PostMedia post={post} />);
+      expect(drawn).toHaveBeenCalledTimes(1);
+      // A reaction, a comment count and a save: the same media.
+      rerender(
+        <PostMedia
+          post={{ ...post, reactions: { like: '3' }, i_react: true, i_reaction: 'like' }}
+        />,
+      );
+      rerender(<PostMedia post={{ ...post, comments: '4', i_save: true }} />);
+      expect(drawn).toHaveBeenCalledTimes(1);
+      // A new poll, any other field or another language: drawn again.
+      rerender(<PostMedia post={{ ...post, poll: { poll_id: '3', votes: '1' } }} />);
+      expect(drawn).toHaveBeenCalledTimes(2);
+      rerender(<PostMedia post={{ ...post, photo_layout: 'grid' }} />);
+      expect(drawn).toHaveBeenCalledTimes(3);
+      rerender(<PostMedia post={{ ...post, photo_layout: 'grid' }} lang={1} />);
+      expect(drawn).toHaveBeenCalledTimes(4);
+    } finally {
+      drawn.mockRestore();
+    }
   });
 });

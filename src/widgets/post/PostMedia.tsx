@@ -188,7 +188,12 @@ function SharedPost({ origin, lang }: { origin: TavPost; lang: number }) {
  * A post's media stacked in a fixed order: photos, video, loop, live, article, offer, poll, link,
  * shared post. `lang` is the language's version: the labels are drawn again when it changes.
  */
-function PostMediaView({ post, lang = 0 }: { post: TavPost; lang?: number }) {
+interface MediaProps {
+  post: TavPost;
+  lang?: number;
+}
+
+function PostMediaView({ post, lang = 0 }: MediaProps) {
   const tiles: ReactNode[] = [];
   const photos = postPhotos(post);
   if (photos.length > 0) {
@@ -209,4 +214,27 @@ function PostMediaView({ post, lang = 0 }: { post: TavPost; lang?: number }) {
   return <div className={styles.media}>{tiles}</div>;
 }
 
-export const PostMedia = Object.assign(memo(PostMediaView), { has: postMediaHas });
+/** What a reaction, a comment or a save changes in a record: nothing the media draws. */
+const COUNTERS = new Set([
+  'reactions',
+  'reactions_total_count',
+  'reactions_total_count_formatted',
+  'i_react',
+  'i_reaction',
+  'comments',
+  'comments_formatted',
+  'i_save',
+]);
+
+/** The same media when only the counters moved: a reaction redraws the card's counters alone. */
+function sameMedia(a: MediaProps, b: MediaProps): boolean {
+  if (a.lang !== b.lang) return false;
+  if (a.post === b.post) return true;
+  const keys = new Set([...Object.keys(a.post), ...Object.keys(b.post)]);
+  for (const key of keys) {
+    if (!COUNTERS.has(key) && a.post[key] !== b.post[key]) return false;
+  }
+  return true;
+}
+
+export const PostMedia = Object.assign(memo(PostMediaView, sameMedia), { has: postMediaHas });
