@@ -58,7 +58,10 @@ describe('the orders list', () => {
     let before = (await asked()).length;
     await dialog.getByRole('button', { name: 'Search' }).click();
     await expect.poll(() => ids(page)).toEqual(['7005']);
-    expect((await asked())[before]).toEqual({ sales: '1', query: '7005', offset: '0' });
+    // The list may draw its kept rows before the service hears of the search.
+    await expect
+      .poll(async () => (await asked())[before])
+      .toEqual({ sales: '1', query: '7005', offset: '0' });
 
     await top(page).getByRole('button', { name: 'Search orders' }).click();
     // The field starts with the search in force.
@@ -66,7 +69,7 @@ describe('the orders list', () => {
     before = (await asked()).length;
     await dialog.getByRole('button', { name: 'Clear' }).click();
     await expect.poll(() => ids(page)).toHaveLength(4);
-    expect((await asked())[before]).toEqual({ sales: '1', offset: '0' });
+    await expect.poll(async () => (await asked())[before]).toEqual({ sales: '1', offset: '0' });
 
     // Nothing to find: the search's own empty title.
     await top(page).getByRole('button', { name: 'Search orders' }).click();

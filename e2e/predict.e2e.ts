@@ -243,6 +243,8 @@ describe('the boards and the sheets', () => {
       .getByRole('button', { name: /Prizes go into your wallet/ })
       .tap();
     const prizes = sheet(page, 'Rules and prizes');
+    // The member's paid prizes come in above the button: the tap goes where the button rests.
+    await prizes.getByText('My prizes').waitFor();
     await prizes.getByRole('button', { name: 'Open my wallet' }).tap();
     await prizes.waitFor({ state: 'detached' });
     await expect.poll(() => new URL(page.url()).pathname).toMatch(/\/wallet$/);
