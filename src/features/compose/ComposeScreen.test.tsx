@@ -104,6 +104,38 @@ describe('the composer', () => {
     ]);
   });
 
+  it('opens the backgrounds tapped before the settings came, once they come', async () => {
+    const pattern = { pattern_id: '2', background_color: '#b3261e', text_color: '#ffffff' };
+    http.on('GET /posts/publisher', ok({ permissions: {}, colored_patterns: [pattern] }));
+    // The settings are held on the line until the test lets them through.
+    let letThrough = () => {};
+    const send = http.send.bind(http);
+    vi.spyOn(http, 'send').mockImplementation(async (request) => {
+      if (request.url.includes('/posts/publisher')) {
+        await new Promise<void>((resolve) => (letThrough = resolve));
+      }
+      return send(request);
+    });
+    render(
+      <>
+        <ComposeScreen {...target()} />
+        <TavSheetHost />
+      </>,
+    );
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Colour' }));
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Colour' }));
+    expect(screen.queryByRole('dialog', { name: 'Background' })).toBeNull();
+    expect(TavToasts.i.shown).toBeNull();
+    await act(async () => letThrough());
+    await settle();
+    const sheet = await screen.findByRole('dialog', { name: 'Background' });
+    expect(sheet).toContainElement(screen.getByRole('button', { name: 'Background 2' }));
+    expect(screen.getAllByRole('dialog', { name: 'Background' })).toHaveLength(1);
+    expect(TavToasts.i.shown).toBeNull();
+  });
+
   it('keeps Public when the publisher settings fail, and says nothing', async () => {
     http.on('GET /posts/publisher', refused(500, null, 'Busy'));
     http.on('GET /gifs', refused(403, 'members_only', 'Members only'));

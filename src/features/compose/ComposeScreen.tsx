@@ -134,6 +134,8 @@ export function ComposeScreen(target: ComposeTarget) {
   const latest = useRef(draft);
   const field = useRef<HTMLTextAreaElement>(null);
   const settings = useRef({ publisher, gifConfig });
+  /** Settles once the publisher settings have come, or failed. */
+  const publisherIn = useRef<Promise<void>>(Promise.resolve());
   const shownPics = useRef(draft.pics);
   useLayoutEffect(() => {
     settings.current = { publisher, gifConfig };
@@ -148,9 +150,11 @@ export function ComposeScreen(target: ComposeTarget) {
 
   useEffect(() => {
     mounted.current = true;
-    Api.i.get('/posts/publisher').then(
+    publisherIn.current = Api.i.get('/posts/publisher').then(
       (answer) => {
         if (!mounted.current) return;
+        // Read at once by a tool tapped while they were on their way.
+        settings.current = { ...settings.current, publisher: Api.map(answer) };
         setPublisher(Api.map(answer));
         const privacy = composeAudience(Api.map(answer).privacy_default);
         if (privacy !== null) setDraft((was) => ({ ...was, privacy }));
@@ -227,7 +231,18 @@ export function ComposeScreen(target: ComposeTarget) {
     const place = await showPlaceDialog(latest.current.place);
     if (place !== undefined && open()) change({ place });
   };
+  const backgroundWaiting = useRef(false);
   const backgroundSheet = async () => {
+    // A tap before the settings have come waits for them, rather than saying there are none;
+    // a second tap meanwhile opens no second sheet.
+    if (backgroundWaiting.current) return;
+    backgroundWaiting.current = true;
+    try {
+      await publisherIn.current;
+    } finally {
+      backgroundWaiting.current = false;
+    }
+    if (!open()) return;
     const patterns = backgroundsOf(settings.current.publisher);
     if (patterns.length === 0) {
       tavToast(tr('Backgrounds are not open on Tavelo yet'));
