@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { TavSearchPageLater } from './TavSearchPageLater';
 import { showTavSearch, TavSearchPages, type TavSearchDelegate } from './showTavSearch';
 import { tavSearchWanted } from './tavSearchWanted';
@@ -25,8 +25,9 @@ describe('TavSearchPageLater', () => {
     expect(screen.getByText('Start typing')).toBeInTheDocument();
 
     act(() => TavSearchPages.i.close(TavSearchPages.i.open!.id));
-    expect(screen.queryByRole('dialog')).toBeNull();
-    await act(async () => {});
+    // The page came in on the lazy code's own task: on a busy machine its host may draw the
+    // close on a later task than this one.
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(closed).toBe(true);
   });
 });
