@@ -31,9 +31,11 @@ describe('the company About page', () => {
     await features(on);
     await open(page, '/about');
     const about = shown(page, 'AboutScreen');
+    // The defaults show first, with as many services; the story comes only with the live answer.
     await expect
-      .poll(() => about.locator('[data-svc]').count(), { timeout: 15_000 })
-      .toBe(services);
+      .poll(() => about.innerText(), { timeout: 15_000 })
+      .toContain('Tavelo began in a rented room');
+    await expect.poll(() => about.locator('[data-svc]').count()).toBe(services);
     const platforms = about.locator('[data-stat="Platforms"]');
     await expect.poll(() => platforms.innerText()).toContain(String(services));
     await expect(about.locator('[data-step]').count()).resolves.toBe(steps);

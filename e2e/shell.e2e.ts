@@ -165,7 +165,9 @@ describe('each tab keeps its own place', () => {
       const feed = document.createElement('div');
       feed.id = 'long-feed';
       feed.style.height = '5000px';
-      tab.append(feed);
+      // Above the feed: the feed may still be growing, and growth above the
+      // place shown would move it.
+      tab.prepend(feed);
       tab.scrollTop = 1200;
     });
 
