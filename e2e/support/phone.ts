@@ -24,7 +24,11 @@ export interface Phone {
   takeViolations(): string[];
   /** Fails when the content security policy refused anything that no test took. */
   close(): Promise<void>;
+  /** The last requests, answers and errors the page saw, each with its time since the phone opened. */
+  trail(): string[];
 }
+
+const TRAIL = 40;
 
 const VIOLATION = 'Content security policy violation:';
 
@@ -83,11 +87,39 @@ export async function openPhone({
       violations.push(text);
     }
   });
+  // What a failed test leaves in the log, to say why on a machine no one can watch.
+  const opened = Date.now();
+  const trail: string[] = [];
+  const note = (line: string) => {
+    trail.push(`${String(Date.now() - opened).padStart(6)} ms ${line}`);
+    if (trail.length > TRAIL) trail.shift();
+  };
+  const where = (url: string) => {
+    const { pathname, search } = new URL(url);
+    return `${pathname}${search}`.slice(0, 120);
+  };
+  // Pictures, icons and fonts would push the service's answers out of the trail.
+  const asked = (r: { resourceType(): string }) =>
+    ['document', 'fetch', 'xhr', 'eventsource', 'websocket'].includes(r.resourceType());
+  context.on('request', (r) => {
+    if (asked(r)) note(`-> ${r.method()} ${where(r.url())}`);
+  });
+  context.on('response', (r) => {
+    if (asked(r.request())) note(`<- ${r.status()} ${r.request().method()} ${where(r.url())}`);
+  });
+  context.on('requestfailed', (r) =>
+    note(`xx ${r.method()} ${where(r.url())} ${r.failure()?.errorText ?? ''}`),
+  );
+  context.on('console', (m) => {
+    if (m.type() === 'error' || m.type() === 'warning') note(`console.${m.type()} ${m.text()}`);
+  });
+  context.on('weberror', (e) => note(`page error ${e.error().message}`));
   const page = await context.newPage();
   return {
     browser,
     context,
     page,
+    trail: () => [...trail],
     takeViolations: () => violations.splice(0),
     close: async () => {
       // A route handler still fetching when the test ends would reject after the context is gone.
@@ -118,6 +150,20 @@ export async function screenshot(
   await page.screenshot({ path: `e2e/screens/${name}.png`, fullPage });
 }
 
+/** Prints where the page was, what it showed and what it last asked for. */
+async function tellFailure(name: string, phone: Phone): Promise<void> {
+  const { page } = phone;
+  const shown = await page
+    .evaluate(() => {
+      const sections = document.querySelectorAll('section[data-shown]:not([inert])');
+      const top = (sections[sections.length - 1] as HTMLElement | undefined) ?? document.body;
+      return top.innerText.replace(/\s+/g, ' ').slice(0, 600);
+    })
+    .catch((error: unknown) => `(unreadable: ${String(error)})`);
+  const lines = [`== failed: ${name}`, `at ${page.url()}`, `shows: ${shown}`, ...phone.trail()];
+  console.error(lines.join('\n'));
+}
+
 /**
  * A fresh phone for every test of the file, against this worker's sample service put back to
  * its seed; read it inside a test or hook (`const { page } = phone`).
@@ -133,9 +179,10 @@ export function usePhone(options: PhoneOptions = {}): Phone {
     await service.clearFaults();
     current = await openPhone(options);
   });
-  afterEach(async () => {
+  afterEach(async ({ task }) => {
     const phone = current;
     current = null;
+    if (phone && task.result?.state === 'fail') await tellFailure(task.name, phone);
     await service.clearFaults();
     await phone?.close();
   });
@@ -151,5 +198,6 @@ export function usePhone(options: PhoneOptions = {}): Phone {
     },
     takeViolations: () => now().takeViolations(),
     close: () => now().close(),
+    trail: () => now().trail(),
   };
 }
