@@ -29,6 +29,7 @@ export interface Phone {
 }
 
 const TRAIL = 40;
+const TOLD = 'toast:';
 
 const VIOLATION = 'Content security policy violation:';
 
@@ -112,7 +113,23 @@ export async function openPhone({
   );
   context.on('console', (m) => {
     if (m.type() === 'error' || m.type() === 'warning') note(`console.${m.type()} ${m.text()}`);
+    else if (m.text().startsWith(TOLD)) note(m.text());
   });
+  // A toast is gone long before a test gives up: each one is told as it comes.
+  await context.addInitScript((prefix: string) => {
+    const tell = (host: Element) =>
+      new MutationObserver(() => {
+        const text = (host as HTMLElement).innerText.trim();
+        if (text) console.info(`${prefix} ${text.slice(0, 200)}`);
+      }).observe(host, { childList: true, subtree: true, characterData: true });
+    const find = new MutationObserver(() => {
+      const host = document.querySelector('div[role=status][aria-live]');
+      if (!host) return;
+      find.disconnect();
+      tell(host);
+    });
+    find.observe(document, { childList: true, subtree: true });
+  }, TOLD);
   context.on('weberror', (e) => note(`page error ${e.error().message}`));
   const page = await context.newPage();
   return {
