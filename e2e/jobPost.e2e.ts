@@ -36,7 +36,9 @@ async function pickCover(page: Page) {
   await form(page).getByRole('button', { name: 'Add a cover picture' }).click();
   await page.getByRole('menuitem', { name: 'Choose from gallery' }).click();
   await (await chooser).setFiles(resolve('service/fixtures/uploads/videos/watch/phewa_boats.jpg'));
-  await form(page).getByRole('button', { name: 'Cover picture' }).waitFor({ timeout: 20_000 });
+  await form(page)
+    .getByRole('button', { name: 'Cover picture', exact: true })
+    .waitFor({ timeout: 20_000 });
 }
 
 async function fillJob(page: Page, title: string) {
@@ -249,7 +251,7 @@ describe('editing a job', () => {
     expect(
       await slot(page, 2).getByRole('button', { name: 'Yes / No' }).getAttribute('aria-pressed'),
     ).toBe('true');
-    await form(page).getByRole('button', { name: 'Cover picture' }).waitFor();
+    await form(page).getByRole('button', { name: 'Cover picture', exact: true }).waitFor();
     await settled(page);
     await screenshot(page, 'jobs-form-edit');
 

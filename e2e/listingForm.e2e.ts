@@ -39,7 +39,7 @@ async function pick(page: Page, button: string, then: string) {
   await page.getByRole('menuitem', { name: 'Choose from gallery' }).click();
   await (await chooser).setFiles(PICTURE);
   await form(page)
-    .getByRole(then === 'img' ? 'img' : 'button', { name: then })
+    .getByRole(then === 'img' ? 'img' : 'button', { name: then, exact: true })
     .first()
     .waitFor({
       timeout: 20_000,
@@ -264,7 +264,7 @@ describe('editing a listing', () => {
     expect(await form(page).locator('[data-date-row="Starts"]').innerText()).toContain(
       '2027-01-10',
     );
-    await form(page).getByRole('button', { name: 'Cover picture' }).waitFor();
+    await form(page).getByRole('button', { name: 'Cover picture', exact: true }).waitFor();
     await settled(page);
     await screenshot(page, 'listing-form-course-edit');
     await expectNoSeriousViolations(page);
