@@ -59,7 +59,11 @@ const workerProgress = (page: Page) =>
     return { state: worker?.state ?? 'none', kept };
   });
 
-/** A worker idle this long, with no file added, has stalled rather than being slow. */
+/**
+ * A worker idle this long, with no file added, has stalled rather than being slow. The precache
+ * fetches its files one after another: a dozen seconds on an idle machine, many minutes on a
+ * loaded one, so the tests that wait for it may take ten.
+ */
 const STALL_MS = 30_000;
 
 /**
@@ -78,7 +82,8 @@ async function workerActivated(page: Page): Promise<void> {
       Date.now() - moved,
       `worker stalled at ${now.state} with ${now.kept} files`,
     ).toBeLessThan(STALL_MS);
-    await delay(250);
+    // Each look reads every cache; asked too often it slows the precache it watches.
+    await delay(1000);
   }
 }
 
@@ -111,7 +116,7 @@ test('after one visit online, a cold start offline draws Home from the files the
   expect(errors).toEqual([]);
   await screenshot(cold, 'app-files-offline-home');
   await expectNoSeriousViolations(cold);
-}, 240_000);
+}, 600_000);
 
 test('the worker answers no address of the service, and a page of the site in a frame stays the site’s', async () => {
   const { page, context } = phone;
@@ -141,4 +146,4 @@ test('the worker answers no address of the service, and a page of the site in a 
     .poll(() => frame!.locator('#site-page-path').textContent())
     .toBe('Page: /careers/nepal');
   await screenshot(warm, 'app-files-site-page');
-}, 240_000);
+}, 600_000);

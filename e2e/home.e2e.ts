@@ -238,8 +238,16 @@ describe('a guest', () => {
 
   test('notices that come after the posts are drawn go above them without moving them', async () => {
     const { page } = phone;
-    // Longer than the posts wait for them.
-    await service.fault({ path: '/announcements', kind: 'delay', delayMs: 5000, times: 1 });
+    // Held until the posts are drawn and read, however long they take.
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    await page.route(
+      (url) => url.pathname.endsWith('/announcements'),
+      async (route) => {
+        await held;
+        await route.continue();
+      },
+    );
     await openHome(page);
     const band = home(page).getByText('Wallet top-ups paused tonight');
     expect(await band.count()).toBe(0);
@@ -247,8 +255,14 @@ describe('a guest', () => {
     await scroller.evaluate((tab) => tab.scrollBy(0, 200));
     const first = posts(page).first();
     const before = (await first.boundingBox())!.y;
-    await band.waitFor({ state: 'attached', timeout: 8000 });
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+    release();
+    await band.waitFor({ state: 'attached', timeout: 15_000 });
+    // Read once a frame has drawn the band: a busy page can be caught between its commit and
+    // the frame that lays it out and keeps the rows still.
+    await page.evaluate(
+      () =>
+        new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
+    );
     expect(Math.abs((await first.boundingBox())!.y - before)).toBeLessThan(1);
     // Scrolled back to the top, the reader finds them there.
     await scroller.evaluate((tab) => tab.scrollTo(0, 0));
