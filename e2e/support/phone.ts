@@ -44,6 +44,11 @@ export interface PhoneOptions {
    * switch do not see what a worker answers.
    */
   appFiles?: boolean;
+  /**
+   * Keeps the trail a failed test prints. Off for a phone that measures: its listeners and its
+   * watch for toasts cost the page time.
+   */
+  trail?: boolean;
 }
 
 /** A phone-sized touch browser with a fresh profile. */
@@ -51,6 +56,7 @@ export async function openPhone({
   timezoneId,
   camera = false,
   appFiles = false,
+  trail: keepTrail = false,
 }: PhoneOptions = {}): Promise<Phone> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -95,42 +101,45 @@ export async function openPhone({
     trail.push(`${String(Date.now() - opened).padStart(6)} ms ${line}`);
     if (trail.length > TRAIL) trail.shift();
   };
-  const where = (url: string) => {
-    const { pathname, search } = new URL(url);
-    return `${pathname}${search}`.slice(0, 120);
-  };
-  // Pictures, icons and fonts would push the service's answers out of the trail.
-  const asked = (r: { resourceType(): string }) =>
-    ['document', 'fetch', 'xhr', 'eventsource', 'websocket'].includes(r.resourceType());
-  context.on('request', (r) => {
-    if (asked(r)) note(`-> ${r.method()} ${where(r.url())}`);
-  });
-  context.on('response', (r) => {
-    if (asked(r.request())) note(`<- ${r.status()} ${r.request().method()} ${where(r.url())}`);
-  });
-  context.on('requestfailed', (r) =>
-    note(`xx ${r.method()} ${where(r.url())} ${r.failure()?.errorText ?? ''}`),
-  );
-  context.on('console', (m) => {
-    if (m.type() === 'error' || m.type() === 'warning') note(`console.${m.type()} ${m.text()}`);
-    else if (m.text().startsWith(TOLD)) note(m.text());
-  });
-  // A toast is gone long before a test gives up: each one is told as it comes.
-  await context.addInitScript((prefix: string) => {
-    const tell = (host: Element) =>
-      new MutationObserver(() => {
-        const text = (host as HTMLElement).innerText.trim();
-        if (text) console.info(`${prefix} ${text.slice(0, 200)}`);
-      }).observe(host, { childList: true, subtree: true, characterData: true });
-    const find = new MutationObserver(() => {
-      const host = document.querySelector('div[role=status][aria-live]');
-      if (!host) return;
-      find.disconnect();
-      tell(host);
+  if (keepTrail) {
+    const where = (url: string) => {
+      const { pathname, search } = new URL(url);
+      return `${pathname}${search}`.slice(0, 120);
+    };
+    // Pictures, icons and fonts would push the service's answers out of the trail.
+    const asked = (r: { resourceType(): string }) =>
+      ['document', 'fetch', 'xhr', 'eventsource', 'websocket'].includes(r.resourceType());
+    context.on('request', (r) => {
+      if (asked(r)) note(`-> ${r.method()} ${where(r.url())}`);
     });
-    find.observe(document, { childList: true, subtree: true });
-  }, TOLD);
-  context.on('weberror', (e) => note(`page error ${e.error().message}`));
+    context.on('response', (r) => {
+      if (asked(r.request())) note(`<- ${r.status()} ${r.request().method()} ${where(r.url())}`);
+    });
+    context.on('requestfailed', (r) =>
+      note(`xx ${r.method()} ${where(r.url())} ${r.failure()?.errorText ?? ''}`),
+    );
+    context.on('console', (m) => {
+      if (m.type() === 'error' || m.type() === 'warning') note(`console.${m.type()} ${m.text()}`);
+      else if (m.text().startsWith(TOLD)) note(m.text());
+    });
+    // A toast is gone long before a test gives up: each one is told as it comes.
+    await context.addInitScript((prefix: string) => {
+      const tell = (host: Element) =>
+        new MutationObserver(() => {
+          const text = (host as HTMLElement).innerText.trim();
+          if (text) console.info(`${prefix} ${text.slice(0, 200)}`);
+        }).observe(host, { childList: true, subtree: true, characterData: true });
+      if (window !== window.top) return;
+      const find = new MutationObserver(() => {
+        const host = document.querySelector('div[role=status][aria-live]');
+        if (!host) return;
+        find.disconnect();
+        tell(host);
+      });
+      find.observe(document, { childList: true, subtree: true });
+    }, TOLD);
+    context.on('weberror', (e) => note(`page error ${e.error().message}`));
+  }
   const page = await context.newPage();
   return {
     browser,
@@ -194,7 +203,7 @@ export function usePhone(options: PhoneOptions = {}): Phone {
   beforeEach(async () => {
     await service.reset();
     await service.clearFaults();
-    current = await openPhone(options);
+    current = await openPhone({ trail: true, ...options });
   });
   afterEach(async ({ task }) => {
     const phone = current;
