@@ -68,13 +68,26 @@ const liveOn = () =>
 
 test('a member on a running live: one join, a poll every 4 s from the last line, gifts after a first silent read, one leave', async () => {
   const { page } = phone;
+  // The join is held until the page's time is paused: the polls' timer starts with its answer,
+  // and on a loaded machine it could otherwise fire before the pause.
+  let release = () => {};
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(
+    (url) => url.pathname.endsWith('/live/301/join'),
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+  );
   await open(page, '/live/301', { member: 1, clock: true });
   await lines(page).first().waitFor();
   // The first comments, oldest at the top, in English and Nepali.
   await expect.poll(() => lines(page).count()).toBe(5);
-  await expect.poll(async () => (await asked('/live/301/stats')).length).toBe(1);
   // From the first poll on, the page's time moves only when the test moves it.
   await pauseNow(page);
+  const firstGifts = page.waitForResponse((r) => /\/gifts\/feed\?.*since=0/.test(r.url()));
+  release();
+  await expect.poll(async () => (await asked('/live/301/stats')).length).toBe(1);
   expect(await lines(page).first().textContent()).toContain('Namaste sabailai');
   expect(await lines(page).nth(1).textContent()).toContain('कति राम्रो बत्ती');
   await expect.poll(() => screen(page).getByText('LIVE · 01:0', { exact: false }).count()).toBe(1);
@@ -96,6 +109,7 @@ test('a member on a running live: one join, a poll every 4 s from the last line,
   expect(await screen(page).getByText('sent Diyo', { exact: false }).count()).toBe(0);
 
   // The gift read is answered after it is logged: let its answer land before the next gift.
+  await (await firstGifts).finished();
   await page.waitForTimeout(800);
   // Thirty lines from others, then a gift: one tick takes them all.
   const added = (await live('lines', { post_id: 301, count: 30 })).comment_ids as string[];
