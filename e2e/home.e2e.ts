@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
+import { holdRequests } from './support/held';
 import { screenshot, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
@@ -239,15 +240,7 @@ describe('a guest', () => {
   test('notices that come after the posts are drawn go above them without moving them', async () => {
     const { page } = phone;
     // Held until the posts are drawn and read, however long they take.
-    let release = () => {};
-    const held = new Promise<void>((done) => (release = done));
-    await page.route(
-      (url) => url.pathname.endsWith('/announcements'),
-      async (route) => {
-        await held;
-        await route.continue();
-      },
-    );
+    const release = await holdRequests(page, '/announcements');
     await openHome(page);
     const band = home(page).getByText('Wallet top-ups paused tonight');
     expect(await band.count()).toBe(0);

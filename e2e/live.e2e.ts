@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
+import { holdRequests } from './support/held';
 import { screenshot, usePhone } from './support/phone';
 import { seedDevice } from './support/seed';
 import { service } from './support/service';
@@ -70,15 +71,7 @@ test('a member on a running live: one join, a poll every 4 s from the last line,
   const { page } = phone;
   // The join is held until the page's time is paused: the polls' timer starts with its answer,
   // and on a loaded machine it could otherwise fire before the pause.
-  let release = () => {};
-  const held = new Promise<void>((done) => (release = done));
-  await page.route(
-    (url) => url.pathname.endsWith('/live/301/join'),
-    async (route) => {
-      await held;
-      await route.continue();
-    },
-  );
+  const release = await holdRequests(page, '/live/301/join');
   await open(page, '/live/301', { member: 1, clock: true });
   await lines(page).first().waitFor();
   // The first comments, oldest at the top, in English and Nepali.
