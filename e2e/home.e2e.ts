@@ -167,6 +167,37 @@ describe('a guest', () => {
     await screenshot(page, 'home-guest-scrolled');
   });
 
+  test('rows dropped above the screen leave the posts on it where they were', async () => {
+    const { page } = phone;
+    await openHome(page);
+    const seen = await page.locator('[data-tab="0"]').evaluate(async (tab) => {
+      const frame = () => new Promise((done) => requestAnimationFrame(done));
+      const firstRow = () => tab.querySelector<HTMLElement>('[data-vkey]')?.dataset.vkey ?? '';
+      const jumps: string[] = [];
+      let dropped = 0;
+      for (let step = 0; step < 16; step++) {
+        tab.scrollBy(0, 400);
+        await frame();
+        const view = tab.getBoundingClientRect().top;
+        const row = Array.from(tab.querySelectorAll<HTMLElement>('[data-vkey]')).find(
+          (r) => r.getBoundingClientRect().top > view + 100,
+        );
+        if (!row) continue;
+        const top = row.getBoundingClientRect().top;
+        const first = firstRow();
+        // Until a row above is dropped, or long enough for the idle rows to have come.
+        for (let i = 0; i < 90 && firstRow() === first; i++) await frame();
+        if (firstRow() !== first) dropped++;
+        if (!row.isConnected) continue;
+        const moved = row.getBoundingClientRect().top - top;
+        if (Math.abs(moved) > 0.5) jumps.push(`${row.dataset.vkey} ${moved}`);
+      }
+      return { dropped, jumps };
+    });
+    expect(seen.dropped).toBeGreaterThan(0);
+    expect(seen.jumps).toEqual([]);
+  });
+
   test('sees Popular, Nepal and News; News opens the news page and keeps the tab', async () => {
     const { page } = phone;
     await openHome(page);

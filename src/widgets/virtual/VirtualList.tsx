@@ -167,7 +167,7 @@ export function VirtualList<T>({ rows, keyOf, render, scroller, estimate }: Virt
       {rows.slice(start, end).map((row, i) => {
         const key = keys[start + i]!;
         return (
-          <div key={key} ref={watchRow} data-vkey={key}>
+          <div key={key} ref={watchRow} data-vkey={key} className={styles.row}>
             {render(row, start + i)}
           </div>
         );
