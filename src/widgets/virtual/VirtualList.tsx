@@ -32,14 +32,23 @@ interface View {
   height: number;
 }
 
+/** Where the scroller shows the list now; layout is read, so call it when layout is done. */
+function readView(list: HTMLElement | null, scroll: HTMLElement | null | undefined): View | null {
+  if (!list) return null;
+  if (!scroll) return { top: -list.getBoundingClientRect().top, height: window.innerHeight };
+  const height = scroll.clientHeight || window.innerHeight;
+  return { top: scroll.getBoundingClientRect().top - list.getBoundingClientRect().top, height };
+}
+
 /**
  * A list that draws only the rows near the screen, however long it grows. Rows may have any
  * height and change it: each is measured as it is drawn, and when a row above the visible part
  * changes, the scroll moves by as much so the rows on screen stay still.
  *
- * Layout is read once a frame at most, in the frame's own callback. While the member scrolls,
- * rows are built only when the view would otherwise run out of them; the rest come one at a
- * time while the page is idle, so that a fling never waits on a batch of new rows.
+ * Layout is read once a frame at most, in the frame's own callback, and when rows have
+ * changed size, after the browser's layout. While the member scrolls, rows are built only
+ * when the view would otherwise run out of them; the rest come one at a time while the page
+ * is idle, so that a fling never waits on a batch of new rows.
  */
 export function VirtualList<T>({ rows, keyOf, render, scroller, estimate }: VirtualListProps<T>) {
   const box = useRef<HTMLDivElement>(null);
@@ -60,14 +69,7 @@ export function VirtualList<T>({ rows, keyOf, render, scroller, estimate }: Virt
   useEffect(() => {
     let frame = 0;
     let idle = 0;
-    const read = (): View | null => {
-      const list = box.current;
-      if (!list) return null;
-      const scroll = scroller?.current;
-      if (!scroll) return { top: -list.getBoundingClientRect().top, height: window.innerHeight };
-      const height = scroll.clientHeight || window.innerHeight;
-      return { top: scroll.getBoundingClientRect().top - list.getBoundingClientRect().top, height };
-    };
+    const read = () => readView(box.current, scroller?.current);
     const show = (next: VirtualRange, urgent: boolean): boolean => {
       const shown = drawn.current;
       if (next.start === shown.start && next.end === shown.end) return false;
@@ -118,9 +120,14 @@ export function VirtualList<T>({ rows, keyOf, render, scroller, estimate }: Virt
 
   useEffect(() => {
     if (typeof ResizeObserver === 'undefined') return;
-    // The browser hands over the new heights after its layout: nothing is read here.
+    // The browser hands over the new heights after its layout, so reading where the list
+    // stands costs no layout of its own here.
     const watch = new ResizeObserver((entries) => {
-      const top = view.current?.top ?? 0;
+      // Read now, not from the last frame: the scroll may have moved since, and a row that
+      // has gone above the screen must move the scroll when it grows.
+      const now = readView(box.current, scroller?.current);
+      if (now) view.current = now;
+      const top = now?.top ?? 0;
       let shift = 0;
       for (const entry of entries) {
         const node = entry.target as HTMLElement;
