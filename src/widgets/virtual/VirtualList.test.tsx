@@ -1,0 +1,91 @@
+import { act, render } from '@testing-library/react';
+import { createRef } from 'react';
+import { VirtualList } from './VirtualList';
+
+/** The resize watch the list makes, driven by hand: the test says which row got which height. */
+class HandResizeObserver {
+  static last: HandResizeObserver | null = null;
+  constructor(readonly callback: ResizeObserverCallback) {
+    HandResizeObserver.last = this;
+  }
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+  sized(rows: [Element, number][]): void {
+    const entries = rows.map(
+      ([target, height]) =>
+        ({ target, borderBoxSize: [{ blockSize: height, inlineSize: 400 }] }) as never,
+    );
+    this.callback(entries, this as never);
+  }
+}
+
+let frames: FrameRequestCallback[] = [];
+const runFrames = () =>
+  act(() => {
+    const now = frames;
+    frames = [];
+    for (const run of now) run(0);
+  });
+
+beforeEach(() => {
+  frames = [];
+  vi.stubGlobal('ResizeObserver', HandResizeObserver);
+  vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
+  vi.stubGlobal('cancelAnimationFrame', () => {});
+  vi.stubGlobal('requestIdleCallback', () => 0);
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+/** A scroller 800 px high over a list of rows 100 px high, scrolled as the test says. */
+function drawList() {
+  const scroller = createRef<HTMLDivElement>();
+  const rows = ['a', 'b', 'c', 'd', 'e', 'f'];
+  const view = render(
+    <div ref={scroller}>
+      <VirtualList
+        rows={rows}
+        keyOf={(row) => row}
+        render={(row) => <p>{row}</p>}
+        scroller={scroller}
+        estimate={100}
+      />
+    </div>,
+  );
+  const scroll = scroller.current!;
+  const list = scroll.firstElementChild as HTMLElement;
+  let top = 0;
+  const moves: number[] = [];
+  Object.defineProperty(scroll, 'clientHeight', { value: 800 });
+  scroll.getBoundingClientRect = () => ({ top: 0 }) as DOMRect;
+  list.getBoundingClientRect = () => ({ top: -top }) as DOMRect;
+  scroll.scrollBy = ((to: ScrollToOptions) => {
+    top += to.top ?? 0;
+    moves.push(to.top ?? 0);
+  }) as never;
+  const row = (key: string) => view.container.querySelector(`[data-vkey="${key}"]`)!;
+  return { moves, row, scrollTo: (y: number) => (top = y) };
+}
+
+describe('VirtualList', () => {
+  it('moves the scroll by as much as a row above the screen grows, read where it stands now', async () => {
+    const { moves, row, scrollTo } = drawList();
+    await runFrames();
+    HandResizeObserver.last!.sized([
+      [row('a'), 100],
+      [row('b'), 100],
+      [row('c'), 100],
+    ]);
+    expect(moves).toEqual([]);
+    // Scrolled past the first two rows, with no frame since: "b" grows above the screen.
+    scrollTo(250);
+    HandResizeObserver.last!.sized([[row('b'), 150]]);
+    expect(moves).toEqual([50]);
+    // A row that starts on the screen grows downward: the scroll stays.
+    HandResizeObserver.last!.sized([[row('d'), 180]]);
+    expect(moves).toEqual([50]);
+  });
+});
