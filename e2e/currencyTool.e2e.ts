@@ -27,29 +27,37 @@ const boardAsked = async () =>
   (await service.requests()).filter((r) => r.method === 'GET' && r.path === '/markets/forex')
     .length;
 
-/** The response cache's index as the device stores it, or "" before its first write. */
-const keptIndex = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<string>((done) => {
-        const open = indexedDB.open('tavelo');
-        open.onerror = () => done('');
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('kv')) {
-            db.close();
-            done('');
-            return;
-          }
-          const read = db.transaction('kv').objectStore('kv').get('tav_c2_idx');
-          read.onsuccess = () => {
-            db.close();
-            done(String(read.result ?? ''));
-          };
-          read.onerror = () => done('');
-        };
-      }),
-  );
+/**
+ * Whether the device keeps the board's answer: its cache index names it and the answer's text
+ * is written. The index can name an answer a flush has yet to write.
+ */
+const keptBoard = (page: Page) =>
+  page.evaluate(async () => {
+    const read = (db: IDBDatabase, key: string) =>
+      new Promise<unknown>((done) => {
+        const ask = db.transaction('kv').objectStore('kv').get(key);
+        ask.onsuccess = () => done(ask.result);
+        ask.onerror = () => done(undefined);
+      });
+    const db = await new Promise<IDBDatabase | null>((done) => {
+      const open = indexedDB.open('tavelo');
+      open.onerror = () => done(null);
+      open.onsuccess = () => done(open.result);
+    });
+    if (!db) return false;
+    try {
+      if (!db.objectStoreNames.contains('kv')) return false;
+      const index = JSON.parse(String((await read(db, 'tav_c2_idx')) ?? '[]')) as [string][];
+      const key = index.map(([name]) => name).find((name) => name.includes('/markets/forex'));
+      if (key === undefined) return false;
+      // Texts are kept under the first 20 hex digits of their key's SHA-1.
+      const digest = await crypto.subtle.digest('SHA-1', new TextEncoder().encode(key));
+      const hex = Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, '0'));
+      return typeof (await read(db, `tav_c2:${hex.join('').slice(0, 20)}`)) === 'string';
+    } finally {
+      db.close();
+    }
+  });
 
 describe('the currency converter', () => {
   test.each([
@@ -152,8 +160,7 @@ describe('the currency converter', () => {
     await service.tools({ [SLUG]: 'empty' });
     let tool = await open(page);
     await expect.poll(() => value(tool).innerText()).toBe('14,184.00 NPR');
-    // The device keeps the board's answer once its cache index names it.
-    await expect.poll(() => keptIndex(page), { timeout: 15_000 }).toContain('/markets/forex');
+    await expect.poll(() => keptBoard(page), { timeout: 15_000 }).toBe(true);
     await service.fault({ path: '/markets/forex', kind: 'drop' });
     await page.reload();
     tool = await open(page);
