@@ -21,6 +21,14 @@ class HandResizeObserver {
 }
 
 let frames: FrameRequestCallback[] = [];
+let idles = new Map<number, () => void>();
+let lastIdle = 0;
+const runIdle = () =>
+  act(() => {
+    const now = [...idles.values()];
+    idles = new Map();
+    for (const run of now) run();
+  });
 const runFrames = () =>
   act(() => {
     const now = frames;
@@ -33,7 +41,12 @@ beforeEach(() => {
   vi.stubGlobal('ResizeObserver', HandResizeObserver);
   vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
   vi.stubGlobal('cancelAnimationFrame', () => {});
-  vi.stubGlobal('requestIdleCallback', () => 0);
+  idles = new Map();
+  vi.stubGlobal('requestIdleCallback', (run: () => void) => {
+    idles.set(++lastIdle, run);
+    return lastIdle;
+  });
+  vi.stubGlobal('cancelIdleCallback', (handle: number) => idles.delete(handle));
 });
 
 afterEach(() => {
@@ -41,9 +54,8 @@ afterEach(() => {
 });
 
 /** A scroller 800 px high over a list of rows 100 px high, scrolled as the test says. */
-function drawList() {
+function drawList(rows = ['a', 'b', 'c', 'd', 'e', 'f']) {
   const scroller = createRef<HTMLDivElement>();
-  const rows = ['a', 'b', 'c', 'd', 'e', 'f'];
   const view = render(
     <div ref={scroller}>
       <VirtualList
@@ -67,7 +79,8 @@ function drawList() {
     moves.push(to.top ?? 0);
   }) as never;
   const row = (key: string) => view.container.querySelector(`[data-vkey="${key}"]`)!;
-  return { moves, row, scrollTo: (y: number) => (top = y) };
+  const drawn = () => view.container.querySelectorAll('[data-vkey]').length;
+  return { moves, row, drawn, scrollTo: (y: number) => (top = y) };
 }
 
 describe('VirtualList', () => {
@@ -87,5 +100,42 @@ describe('VirtualList', () => {
     // A row that starts on the screen grows downward: the scroll stays.
     HandResizeObserver.last!.sized([[row('d'), 180]]);
     expect(moves).toEqual([50]);
+  });
+
+  it('builds no rows ahead while a finger is down, and several at once when it lifts', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const rows = Array.from({ length: 40 }, (_, i) => `r${i}`);
+      const { drawn } = drawList(rows);
+      const touch = (type: string, fingers: number) =>
+        act(() => {
+          const event = new Event(type);
+          Object.defineProperty(event, 'touches', { value: { length: fingers } });
+          window.dispatchEvent(event);
+        });
+      // The view of 800 px and a quarter screen past it, built at once.
+      await runFrames();
+      const first = drawn();
+      expect(first).toBeGreaterThanOrEqual(10);
+      // The finger lands before the page is idle: the idle work waits for it to lift.
+      await touch('touchstart', 1);
+      await runIdle();
+      await runFrames();
+      expect(drawn()).toBe(first);
+      // Lifted: up to four rows below come together, then the idle page goes on one by one.
+      await touch('touchend', 0);
+      await act(() => vi.runAllTimers());
+      expect(drawn()).toBe(first + 4);
+      await runIdle();
+      expect(drawn()).toBe(first + 5);
+      // A second finger's lift while one stays down builds nothing.
+      await touch('touchstart', 2);
+      await touch('touchend', 1);
+      await act(() => vi.runAllTimers());
+      await runIdle();
+      expect(drawn()).toBe(first + 5);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

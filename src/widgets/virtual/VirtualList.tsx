@@ -15,6 +15,11 @@ export interface VirtualListProps<T> {
 /** A frame builds rows at once only when fewer than this many screens are drawn past the view. */
 const NEAR = 0.25;
 
+/** Rows built at most at once when a finger lifts. */
+const REFILL = 4;
+
+const TOUCHES = ['touchstart', 'touchend', 'touchcancel'] as const;
+
 type IdleHandle = number;
 const requestIdle = (run: () => void): IdleHandle =>
   typeof requestIdleCallback === 'function'
@@ -47,8 +52,8 @@ function readView(list: HTMLElement | null, scroll: HTMLElement | null | undefin
  *
  * Layout is read once a frame at most, in the frame's own callback, and when rows have
  * changed size, after the browser's layout. While the member scrolls, rows are built only
- * when the view would otherwise run out of them; the rest come one at a time while the page
- * is idle, so that a fling never waits on a batch of new rows.
+ * when the view would otherwise run out of them; the rest come when a finger lifts and then
+ * one at a time while the page is idle, so that the frames a touch waits on build no rows.
  */
 export function VirtualList<T>({ rows, keyOf, render, scroller, estimate }: VirtualListProps<T>) {
   const box = useRef<HTMLDivElement>(null);
@@ -91,15 +96,36 @@ export function VirtualList<T>({ rows, keyOf, render, scroller, estimate }: Virt
       }
       whenIdle();
     };
-    // The rows around the view come when the page is idle, one at a time.
+    // The rows around the view come when the page is idle, one at a time, and never while a
+    // finger is on the screen: the frames a new row costs would hold its touches back.
+    let touching = false;
     const onIdle = () => {
       idle = 0;
       const at = view.current;
-      if (!at) return;
+      if (!at || touching) return;
       if (show(win.next(drawn.current, at.top, at.height), false)) whenIdle();
     };
     const whenIdle = () => {
-      if (idle === 0) idle = requestIdle(onIdle);
+      if (idle === 0 && !touching) idle = requestIdle(onIdle);
+    };
+    // A lifted finger leaves the page a moment before the next touch: the rows it scrolled
+    // toward are built then, a few at once, rather than one by one during the next stroke.
+    let lifted = 0;
+    const onLift = () => {
+      lifted = 0;
+      const at = view.current;
+      if (!at || touching) return;
+      show(win.next(drawn.current, at.top, at.height, REFILL), false);
+      whenIdle();
+    };
+    const onTouch = (event: TouchEvent) => {
+      touching = event.touches.length > 0;
+      if (touching) {
+        cancelIdle(idle);
+        idle = 0;
+        clearTimeout(lifted);
+        lifted = 0;
+      } else if (lifted === 0) lifted = window.setTimeout(onLift, 0);
     };
     ask.current = () => {
       if (frame === 0) frame = requestAnimationFrame(onFrame);
@@ -108,12 +134,16 @@ export function VirtualList<T>({ rows, keyOf, render, scroller, estimate }: Virt
     const onScroll = () => ask.current();
     scroll.addEventListener('scroll', onScroll, { passive: true });
     window.addEventListener('resize', onScroll);
+    for (const type of TOUCHES)
+      window.addEventListener(type, onTouch, { passive: true, capture: true });
     ask.current();
     return () => {
       scroll.removeEventListener('scroll', onScroll);
       window.removeEventListener('resize', onScroll);
+      for (const type of TOUCHES) window.removeEventListener(type, onTouch, { capture: true });
       cancelAnimationFrame(frame);
       cancelIdle(idle);
+      clearTimeout(lifted);
       ask.current = () => {};
     };
   }, [scroller, win]);
