@@ -80,7 +80,11 @@ function drawList(rows = ['a', 'b', 'c', 'd', 'e', 'f']) {
   }) as never;
   const row = (key: string) => view.container.querySelector(`[data-vkey="${key}"]`)!;
   const drawn = () => view.container.querySelectorAll('[data-vkey]').length;
-  return { moves, row, drawn, scrollTo: (y: number) => (top = y) };
+  const scrolled = (y: number) => {
+    top = y;
+    scroll.dispatchEvent(new Event('scroll'));
+  };
+  return { moves, row, drawn, scrolled, scrollTo: (y: number) => (top = y) };
 }
 
 describe('VirtualList', () => {
@@ -102,17 +106,18 @@ describe('VirtualList', () => {
     expect(moves).toEqual([50]);
   });
 
+  const touch = (type: string, fingers: number) =>
+    act(() => {
+      const event = new Event(type);
+      Object.defineProperty(event, 'touches', { value: { length: fingers } });
+      window.dispatchEvent(event);
+    });
+  const rows = Array.from({ length: 40 }, (_, i) => `r${i}`);
+
   it('builds no rows ahead while a finger is down, and several at once when it lifts', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
-      const rows = Array.from({ length: 40 }, (_, i) => `r${i}`);
       const { drawn } = drawList(rows);
-      const touch = (type: string, fingers: number) =>
-        act(() => {
-          const event = new Event(type);
-          Object.defineProperty(event, 'touches', { value: { length: fingers } });
-          window.dispatchEvent(event);
-        });
       // The view of 800 px and a quarter screen past it, built at once.
       await runFrames();
       const first = drawn();
@@ -134,6 +139,37 @@ describe('VirtualList', () => {
       await act(() => vi.runAllTimers());
       await runIdle();
       expect(drawn()).toBe(first + 5);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('takes a finger as lifted once no touch has been heard for a second', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    try {
+      const { drawn, scrolled } = drawList(rows);
+      // Frames until the view and a quarter screen past it are drawn.
+      for (let i = 0; i < 3; i++) {
+        await act(() => scrolled(0));
+        await runFrames();
+      }
+      const first = drawn();
+      await touch('touchstart', 1);
+      // Moves keep the touch alive however long it lasts.
+      for (let i = 1; i <= 3; i++) {
+        vi.advanceTimersByTime(600);
+        await touch('touchmove', 1);
+        await act(() => scrolled(0));
+        await runFrames();
+        await act(() => vi.runOnlyPendingTimers());
+      }
+      expect(drawn()).toBe(first);
+      // Its end went to a target no longer in the page: the next frame after a second lets go.
+      vi.advanceTimersByTime(1200);
+      await act(() => scrolled(0));
+      await runFrames();
+      await act(() => vi.runOnlyPendingTimers());
+      expect(drawn()).toBe(first + 4);
     } finally {
       vi.useRealTimers();
     }

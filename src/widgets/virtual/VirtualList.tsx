@@ -18,7 +18,9 @@ const NEAR = 0.25;
 /** Rows built at most at once when a finger lifts. */
 const REFILL = 4;
 
-const TOUCHES = ['touchstart', 'touchend', 'touchcancel'] as const;
+const TOUCHES = ['touchstart', 'touchmove', 'touchend', 'touchcancel'] as const;
+/** A finger down this long without a touch event heard is taken as lifted. */
+const STALE_TOUCH_MS = 1000;
 
 type IdleHandle = number;
 const requestIdle = (run: () => void): IdleHandle =>
@@ -88,6 +90,8 @@ export function VirtualList<T>({ rows, keyOf, render, scroller, estimate }: Virt
     // While the member scrolls, a frame builds rows only when the view itself would show none.
     const onFrame = () => {
       frame = 0;
+      // A touch whose end never came (its target left the page) holds nothing back for long.
+      if (touching && Date.now() - touchedAt > STALE_TOUCH_MS) lift();
       const at = read();
       view.current = at;
       if (!at) return;
@@ -99,6 +103,7 @@ export function VirtualList<T>({ rows, keyOf, render, scroller, estimate }: Virt
     // The rows around the view come when the page is idle, one at a time, and never while a
     // finger is on the screen: the frames a new row costs would hold its touches back.
     let touching = false;
+    let touchedAt = 0;
     const onIdle = () => {
       idle = 0;
       const at = view.current;
@@ -118,14 +123,21 @@ export function VirtualList<T>({ rows, keyOf, render, scroller, estimate }: Virt
       show(win.next(drawn.current, at.top, at.height, REFILL), false);
       whenIdle();
     };
+    const lift = () => {
+      touching = false;
+      if (lifted === 0) lifted = window.setTimeout(onLift, 0);
+    };
     const onTouch = (event: TouchEvent) => {
-      touching = event.touches.length > 0;
-      if (touching) {
-        cancelIdle(idle);
-        idle = 0;
-        clearTimeout(lifted);
-        lifted = 0;
-      } else if (lifted === 0) lifted = window.setTimeout(onLift, 0);
+      touchedAt = Date.now();
+      if (event.touches.length === 0) {
+        lift();
+        return;
+      }
+      touching = true;
+      cancelIdle(idle);
+      idle = 0;
+      clearTimeout(lifted);
+      lifted = 0;
     };
     ask.current = () => {
       if (frame === 0) frame = requestAnimationFrame(onFrame);
