@@ -426,7 +426,7 @@ async function coldLoad(
   shot: string,
   token: string | null,
 ): Promise<LoadFigures> {
-  const phone = await openPhone();
+  const phone = await openPhone({ measuring: true });
   try {
     const { page, context } = phone;
     const member = token === null ? '' : signedIn(token);
@@ -663,7 +663,7 @@ async function coldHome(stack: Stack, who: 'guest' | 'member'): Promise<void> {
 /** Warm start: the app opened again with its cache present, to the first post drawn. */
 async function warmStart(stack: Stack, who: 'guest' | 'member'): Promise<void> {
   const runs: number[] = [];
-  const phone = await openPhone();
+  const phone = await openPhone({ measuring: true });
   try {
     const { page, context } = phone;
     if (who === 'member') {
@@ -790,7 +790,7 @@ async function taps(page: Page, button: string, scroller: string): Promise<numbe
 }
 
 async function memberFeed(address: string, kind: 'app' | 'plain', stack: Stack, shot: string) {
-  const phone = await openPhone();
+  const phone = await openPhone({ measuring: true });
   try {
     const { page, context } = phone;
     if (kind === 'app') {
@@ -898,7 +898,7 @@ async function onOwnApp(run: (on: OwnApp) => Promise<void>): Promise<void> {
   if (!existsSync(join(DIST, 'index.html'))) return;
   const running = await startService({ port: 0 });
   const app = await startAppServer(DIST, running.port);
-  const phone = await openPhone();
+  const phone = await openPhone({ measuring: true });
   try {
     await run({ running, app, page: phone.page, context: phone.context });
   } finally {

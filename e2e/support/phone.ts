@@ -49,6 +49,13 @@ export interface PhoneOptions {
    * watch for toasts cost the page time.
    */
   trail?: boolean;
+  /**
+   * For a phone that measures. Driving the browser attaches its inspector, and with it attached
+   * the engine re-reads the whole source of every function on the stack the first time an error
+   * object is made (React makes a few as it loads): over a hundred milliseconds at 4× CPU,
+   * that no phone pays. Keeping source positions from the start takes that cost away.
+   */
+  measuring?: boolean;
 }
 
 /** A phone-sized touch browser with a fresh profile. */
@@ -57,6 +64,7 @@ export async function openPhone({
   camera = false,
   appFiles = false,
   trail: keepTrail = false,
+  measuring = false,
 }: PhoneOptions = {}): Promise<Phone> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -68,6 +76,7 @@ export async function openPhone({
       '--disable-component-update',
       '--disable-sync',
       ...(camera ? ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] : []),
+      ...(measuring ? ['--js-flags=--no-enable-lazy-source-positions'] : []),
     ],
   });
   const context = await browser.newContext({
