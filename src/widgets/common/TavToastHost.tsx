@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
 import { useNotifier } from '../../core/useNotifier';
 import { useTavMotion } from '../../theme/useTavMotion';
+import { TOAST_ABOVE_BAR, tavToastBars } from '../shell/tavToastLift';
 import { cx } from '../kit/cx';
 import { TavToasts } from './tavToast';
 import styles from './TavToastHost.module.css';
@@ -10,11 +11,12 @@ const EXIT_MS = 200;
 const SWIPE_PX = 72;
 
 /**
- * Draws the toasts of `tavToast`; mounted once by the root view. The space it keeps free below
- * comes from `--tav-toast-bottom`, so a shell with a tab bar can lift it above the bar.
+ * Draws the toasts of `tavToast`; mounted once by the root view. While a shell with a tab bar is
+ * on screen, the toasts stand above the bar.
  */
 export function TavToastHost() {
   useNotifier(TavToasts.i);
+  useNotifier(tavToastBars);
   const motion = useTavMotion();
   const toast = TavToasts.i.shown;
   const id = toast?.id;
@@ -27,7 +29,16 @@ export function TavToastHost() {
   }, [id, leaving, motion]);
 
   return (
-    <div className={styles.host} role="status" aria-live="polite">
+    <div
+      className={styles.host}
+      style={
+        tavToastBars.value > 0
+          ? ({ '--tav-toast-bottom': TOAST_ABOVE_BAR } as CSSProperties)
+          : undefined
+      }
+      role="status"
+      aria-live="polite"
+    >
       {toast && (
         <ToastBox
           key={toast.id}

@@ -4,6 +4,7 @@ import { MemoryKeyValueStore } from '../../platform/MemoryKeyValueStore';
 import { tavPlatform } from '../../platform/platform';
 import { TAV_TOAST_MS, TavToasts, tavToast } from './tavToast';
 import { TavToastHost } from './TavToastHost';
+import { tavToastLift } from '../shell/tavToastLift';
 
 const api = vi.hoisted(() => ({ xLang: null as string | null, token: null, get: vi.fn() }));
 vi.mock('../../core/Api', () => ({ Api: { i: api } }));
@@ -59,6 +60,29 @@ describe('tavToast', () => {
     act(() => tavToast('Two'));
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(texts().map((t) => t.textContent)).toEqual(['Two']);
+  });
+});
+
+describe('the lift above a tab bar', () => {
+  it('holds while any bar is shown, touching only the host, and a bar taken back twice counts once', () => {
+    render(<TavToastHost />);
+    const lift = () => screen.getByRole('status').style.getPropertyValue('--tav-toast-bottom');
+    expect(lift()).toBe('');
+    let first = () => {};
+    let second = () => {};
+    act(() => {
+      first = tavToastLift();
+      second = tavToastLift();
+    });
+    expect(lift()).toBe('80px');
+    act(() => {
+      first();
+      first();
+    });
+    expect(lift()).toBe('80px');
+    act(() => second());
+    expect(lift()).toBe('');
+    expect(document.documentElement.getAttribute('style')).toBeNull();
   });
 });
 

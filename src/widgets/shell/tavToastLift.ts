@@ -1,20 +1,24 @@
-/** Toasts stand this far above the bottom inset while a tab bar is on screen. */
-const ABOVE_BAR = '80px';
+import { ValueNotifier } from '../../core/Notifier';
 
-let bars = 0;
+/** Toasts stand this far above the bottom inset while a tab bar is on screen. */
+export const TOAST_ABOVE_BAR = '80px';
+
+/**
+ * How many tab bars are on screen. The toast host reads it itself: a property set on the page's
+ * root would restyle every element of the page each time a bar comes or goes.
+ */
+export const tavToastBars = new ValueNotifier(0);
 
 /**
  * Counts the tab bars on screen, so that toasts clear the bar while one is shown. Returns the
  * function that takes this one back.
  */
 export function tavToastLift(): () => void {
-  bars++;
-  document.documentElement.style.setProperty('--tav-toast-bottom', ABOVE_BAR);
+  tavToastBars.value++;
   let done = false;
   return () => {
     if (done) return;
     done = true;
-    bars--;
-    if (bars === 0) document.documentElement.style.removeProperty('--tav-toast-bottom');
+    tavToastBars.value--;
   };
 }
