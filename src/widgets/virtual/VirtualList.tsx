@@ -1,4 +1,11 @@
-import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { VirtualWindow, type VirtualRange } from './VirtualWindow';
 import styles from './VirtualList.module.css';
 
@@ -64,7 +71,7 @@ export function VirtualList<T>({ rows, keyOf, render, scroller, estimate }: Virt
   win.setKeys(keys);
   const [range, setRange] = useState<VirtualRange>(() => ({
     start: 0,
-    end: Math.min(rows.length, 3),
+    end: 0,
   }));
   const drawn = useRef(range);
   const observer = useRef<ResizeObserver | null>(null);
@@ -72,6 +79,18 @@ export function VirtualList<T>({ rows, keyOf, render, scroller, estimate }: Virt
   const view = useRef<View | null>(null);
   /** Asks for a step at the next frame; several asks in one frame make one step. */
   const ask = useRef<() => void>(() => {});
+
+  // Before the first paint, the rows the view shows and no more: a list that starts below the
+  // screen keeps the page's first drawing light, and builds its rows while the page is idle.
+  useLayoutEffect(() => {
+    const at = readView(box.current, scroller?.current);
+    if (!at) return;
+    view.current = at;
+    if (win.covers(drawn.current, at.top, at.height, NEAR)) return;
+    const next = win.next(drawn.current, at.top, at.height);
+    drawn.current = next;
+    setRange(next);
+  }, [scroller, win]);
 
   useEffect(() => {
     let frame = 0;

@@ -78,6 +78,10 @@ describe('VirtualWindow range', () => {
     expect(win.covers(drawn, 10_800, 900, 0.5)).toBe(true);
     expect(win.covers(drawn, 11_500, 900, 0.5)).toBe(false);
     expect(win.covers(drawn, 8_000, 900, 0.5)).toBe(false);
+    // The list starts further below the screen than the margin: nothing is needed yet.
+    const none = { start: 0, end: 0 };
+    expect(win.covers(none, -1_400, 900, 0.5)).toBe(true);
+    expect(win.covers(none, -1_300, 900, 0.5)).toBe(false);
   });
 });
 

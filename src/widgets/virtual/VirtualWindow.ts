@@ -115,8 +115,12 @@ export class VirtualWindow {
     return { start, end };
   }
 
-  /** Whether the drawn rows still cover the view with `margin` screens to spare on each side. */
+  /**
+   * Whether the drawn rows still cover the view with `margin` screens to spare on each side. A
+   * list that starts further below than that needs no row yet.
+   */
   covers(drawn: VirtualRange, viewTop: number, viewHeight: number, margin: number): boolean {
+    if (viewTop + viewHeight * (1 + margin) <= 0) return true;
     const need = this.range(viewTop, viewHeight, margin);
     return drawn.start <= need.start && drawn.end >= need.end;
   }
