@@ -6,6 +6,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { VirtualWindow, type VirtualRange } from './VirtualWindow';
 import styles from './VirtualList.module.css';
 
@@ -55,6 +56,23 @@ function readView(list: HTMLElement | null, scroll: HTMLElement | null | undefin
 }
 
 /**
+ * Builds at once the rows the view shows, if they are not drawn yet. Called before the first
+ * paint, when layout is done: a list that starts below the screen keeps the page's first
+ * drawing light, and builds its rows while the page is idle.
+ */
+function fill(
+  win: VirtualWindow,
+  drawn: { current: VirtualRange },
+  at: View | null,
+  build: (next: VirtualRange) => void,
+): void {
+  if (!at || win.covers(drawn.current, at.top, at.height, NEAR)) return;
+  const next = win.next(drawn.current, at.top, at.height);
+  drawn.current = next;
+  build(next);
+}
+
+/**
  * A list that draws only the rows near the screen, however long it grows. Rows may have any
  * height and change it: each is measured as it is drawn, and when a row above the visible part
  * changes, the scroll moves by as much so the rows on screen stay still.
@@ -80,16 +98,13 @@ export function VirtualList<T>({ rows, keyOf, render, scroller, estimate }: Virt
   /** Asks for a step at the next frame; several asks in one frame make one step. */
   const ask = useRef<() => void>(() => {});
 
-  // Before the first paint, the rows the view shows and no more: a list that starts below the
-  // screen keeps the page's first drawing light, and builds its rows while the page is idle.
+  // Without a resize watch (whose first report comes after the browser's layout), layout is
+  // read here.
   useLayoutEffect(() => {
+    if (typeof ResizeObserver !== 'undefined') return;
     const at = readView(box.current, scroller?.current);
-    if (!at) return;
     view.current = at;
-    if (win.covers(drawn.current, at.top, at.height, NEAR)) return;
-    const next = win.next(drawn.current, at.top, at.height);
-    drawn.current = next;
-    setRange(next);
+    fill(win, drawn, at, setRange);
   }, [scroller, win]);
 
   useEffect(() => {
@@ -179,8 +194,10 @@ export function VirtualList<T>({ rows, keyOf, render, scroller, estimate }: Virt
     };
   }, [scroller, win]);
 
-  useEffect(() => {
+  // Set up as the list is put in the page, so that its first report comes before the first paint.
+  useLayoutEffect(() => {
     if (typeof ResizeObserver === 'undefined') return;
+    let first = true;
     // The browser hands over the new heights after its layout, so reading where the list
     // stands costs no layout of its own here.
     const watch = new ResizeObserver((entries) => {
@@ -202,9 +219,16 @@ export function VirtualList<T>({ rows, keyOf, render, scroller, estimate }: Virt
         scroll.scrollBy({ top: shift, behavior: 'instant' });
         if (view.current) view.current = { ...view.current, top: view.current.top + shift };
       }
+      // The first report: the rows the view shows are drawn in this same frame.
+      if (first) {
+        first = false;
+        fill(win, drawn, view.current, (next) => flushSync(() => setRange(next)));
+      }
       ask.current();
     });
     observer.current = watch;
+    // The list itself too: its first report comes even before any row is drawn.
+    if (box.current) watch.observe(box.current);
     for (const node of box.current?.querySelectorAll<HTMLElement>('[data-vkey]') ?? []) {
       watch.observe(node);
     }
