@@ -106,6 +106,48 @@ describe('VirtualList', () => {
     expect(moves).toEqual([50]);
   });
 
+  it('moves nothing when a row drawn below the others is first measured, wherever the view is', async () => {
+    const { moves, row, scrollTo } = drawList();
+    await runFrames();
+    // Scrolled into the first rows before their heights were reported: they stood at their own
+    // heights all along, whatever was estimated of them.
+    scrollTo(250);
+    HandResizeObserver.last!.sized([
+      [row('a'), 60],
+      [row('b'), 170],
+    ]);
+    expect(moves).toEqual([]);
+    HandResizeObserver.last!.sized([[row('a'), 90]]);
+    expect(moves).toEqual([30]);
+  });
+
+  it('moves the scroll by as much as a row drawn above the others differs from its estimate', async () => {
+    const { moves, row, drawn, scrolled } = drawList(Array.from({ length: 40 }, (_, i) => `r${i}`));
+    await runFrames();
+    await act(() => scrolled(3000));
+    await runFrames();
+    const measureAll = (height: (key: string) => number) =>
+      HandResizeObserver.last!.sized(
+        [...document.querySelectorAll('[data-vkey]')].map((node) => [
+          node,
+          height((node as HTMLElement).dataset.vkey!),
+        ]),
+      );
+    measureAll(() => 100);
+    expect(drawn()).toBeGreaterThan(0);
+    expect(moves).toEqual([]);
+    // Scrolled back up: rows come above the drawn ones, in place of their estimates.
+    await act(() => scrolled(2400));
+    await runFrames();
+    expect(row('r23')).not.toBeNull();
+    HandResizeObserver.last!.sized([
+      [row('r23'), 150],
+      [row('r25'), 150],
+    ]);
+    // The one above the view moves what is on it; the one inside does not.
+    expect(moves).toEqual([50]);
+  });
+
   it.each([
     ['the resize watch first reports', true],
     ['the list is put in the page, without a resize watch', false],

@@ -63,13 +63,31 @@ function readView(list: HTMLElement | null, scroll: HTMLElement | null | undefin
 function fill(
   win: VirtualWindow,
   drawn: { current: VirtualRange },
+  below: Set<string>,
   at: View | null,
   build: (next: VirtualRange) => void,
 ): void {
   if (!at || win.covers(drawn.current, at.top, at.height, NEAR)) return;
   const next = win.next(drawn.current, at.top, at.height);
+  noteBelow(win, drawn.current, next, below);
   drawn.current = next;
   build(next);
+}
+
+/**
+ * Notes the rows that come into `next` below those `shown`, where the space below the list's
+ * rows stood: nothing above them moved as they came, so their first height moves nothing.
+ */
+function noteBelow(
+  win: VirtualWindow,
+  shown: VirtualRange,
+  next: VirtualRange,
+  below: Set<string>,
+): void {
+  for (let i = Math.max(shown.end, next.start); i < next.end; i++) {
+    const key = win.keyAt(i);
+    if (key !== undefined && !win.measured(key)) below.add(key);
+  }
 }
 
 /**
@@ -97,6 +115,8 @@ export function VirtualList<T>({ rows, keyOf, render, scroller, estimate }: Virt
   const view = useRef<View | null>(null);
   /** Asks for a step at the next frame; several asks in one frame make one step. */
   const ask = useRef<() => void>(() => {});
+  /** Rows drawn below the others, not measured yet. */
+  const cameBelow = useRef(new Set<string>());
 
   // Without a resize watch (whose first report comes after the browser's layout), layout is
   // read here.
@@ -104,7 +124,7 @@ export function VirtualList<T>({ rows, keyOf, render, scroller, estimate }: Virt
     if (typeof ResizeObserver !== 'undefined') return;
     const at = readView(box.current, scroller?.current);
     view.current = at;
-    fill(win, drawn, at, setRange);
+    fill(win, drawn, cameBelow.current, at, setRange);
   }, [scroller, win]);
 
   useEffect(() => {
@@ -114,6 +134,7 @@ export function VirtualList<T>({ rows, keyOf, render, scroller, estimate }: Virt
     const show = (next: VirtualRange, urgent: boolean): boolean => {
       const shown = drawn.current;
       if (next.start === shown.start && next.end === shown.end) return false;
+      noteBelow(win, shown, next, cameBelow.current);
       drawn.current = next;
       // A row wanted on screen now is built at once; one for later is built in slices that
       // let frames and touches through.
@@ -212,7 +233,7 @@ export function VirtualList<T>({ rows, keyOf, render, scroller, estimate }: Virt
         const key = node.dataset.vkey;
         if (key === undefined || !node.isConnected) continue;
         const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
-        shift += win.measure(key, height, top);
+        shift += win.measure(key, height, top, !cameBelow.current.delete(key));
       }
       const scroll = scroller?.current;
       if (shift !== 0 && scroll) {
@@ -222,7 +243,9 @@ export function VirtualList<T>({ rows, keyOf, render, scroller, estimate }: Virt
       // The first report: the rows the view shows are drawn in this same frame.
       if (first) {
         first = false;
-        fill(win, drawn, view.current, (next) => flushSync(() => setRange(next)));
+        fill(win, drawn, cameBelow.current, view.current, (next) =>
+          flushSync(() => setRange(next)),
+        );
       }
       ask.current();
     });

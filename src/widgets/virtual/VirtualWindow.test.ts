@@ -141,6 +141,16 @@ describe('VirtualWindow keeps the screen still', () => {
     expect(win.measure(key, height, top)).toBe(shift);
   });
 
+  test('a row first measured moves the screen only if the space above held its estimate', () => {
+    const win = windowOf(50);
+    // Drawn below the others, it had its own height from its first layout.
+    expect(win.measure('r2', 180, 1000, false)).toBe(0);
+    // Measured again, its change is a change.
+    expect(win.measure('r2', 200, 1000, false)).toBe(20);
+    // Drawn above the others, in place of its estimate.
+    expect(win.measure('r3', 40, 1000, true)).toBe(-60);
+  });
+
   test('a row not in the list is recorded but moves nothing', () => {
     const win = windowOf(5);
     expect(win.measure('gone', 400, 1000)).toBe(0);

@@ -42,9 +42,12 @@ export class VirtualWindow {
 
   /**
    * Records a drawn row's height. Answers how far the scroll must move so that what is on the
-   * screen stays where it is: the change of a row that starts above `viewTop`, else 0.
+   * screen stays where it is: the change of a row that starts above `viewTop`, else 0. A row
+   * measured for the first time changes from its estimate only where the list drew that
+   * estimate (`heldAbove`): a row drawn below the others had its own height from its first
+   * layout.
    */
-  measure(key: string, height: number, viewTop: number): number {
+  measure(key: string, height: number, viewTop: number, heldAbove = true): number {
     const before = this.heightOf(key);
     const known = this.heights.has(key);
     if (known && Math.abs(height - before) < 0.5) return 0;
@@ -53,7 +56,18 @@ export class VirtualWindow {
     if (index < 0) return 0;
     const top = this.top(index);
     this.dirty = true;
+    if (!known && !heldAbove) return 0;
     return top < viewTop ? height - before : 0;
+  }
+
+  /** Whether the row's height has been measured. */
+  measured(key: string): boolean {
+    return this.heights.has(key);
+  }
+
+  /** The key of row `index`, if there is one. */
+  keyAt(index: number): string | undefined {
+    return this.keys[index];
   }
 
   top(index: number): number {
