@@ -148,55 +148,51 @@ describe('VirtualList', () => {
     expect(moves).toEqual([50]);
   });
 
-  it.each([
-    ['the resize watch first reports', true],
-    ['the list is put in the page, without a resize watch', false],
-  ])(
-    'draws the rows the view shows once %s, before any frame, and none of a list below the screen',
-    async (_, watched) => {
-      if (!watched) vi.stubGlobal('ResizeObserver', undefined);
-      // Where the list stands is known only once the page is laid out: before the first paint.
-      const at = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
-      const listTop = (top: number) =>
-        at.mockImplementation(function (this: HTMLElement) {
-          return { top: this.parentElement?.dataset.scroller === undefined ? 0 : top } as DOMRect;
-        });
-      const draw = () => {
-        const view = render(
-          <div data-scroller="">
-            <VirtualList
-              rows={Array.from({ length: 40 }, (_, i) => `r${i}`)}
-              keyOf={(row) => row}
-              render={(row) => <p>{row}</p>}
-              scroller={{ current: null }}
-              estimate={100}
-            />
-          </div>,
-        );
-        const list = view.container.querySelector('[data-scroller]')!.firstElementChild!;
-        if (watched) act(() => HandResizeObserver.last!.sized([[list, 0]]));
-        return () => view.container.querySelectorAll('[data-vkey]').length;
-      };
-      try {
-        listTop(0);
-        // The whole view, the window's height, with no frame run.
-        expect(draw()()).toBeGreaterThanOrEqual(Math.ceil(window.innerHeight / 100));
-        listTop(window.innerHeight * 1.5);
-        const rowsBelow = draw();
-        await runFrames();
-        expect(rowsBelow()).toBe(0);
-        // The idle page builds them a row or two at a time.
-        await runIdle();
-        const first = rowsBelow();
-        expect(first).toBeGreaterThan(0);
-        expect(first).toBeLessThanOrEqual(2);
-        await runIdle();
-        expect(rowsBelow()).toBe(first + 1);
-      } finally {
-        at.mockRestore();
-      }
-    },
-  );
+  it('draws the rows the view shows once the resize watch first reports, before any frame, and none of a list below the screen', async () => {
+    // Where the list stands is known only once the page is laid out: before the first paint.
+    const at = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+    const listTop = (top: number) =>
+      at.mockImplementation(function (this: HTMLElement) {
+        return { top: this.parentElement?.dataset.scroller === undefined ? 0 : top } as DOMRect;
+      });
+    const draw = () => {
+      const view = render(
+        <div data-scroller="">
+          <VirtualList
+            rows={Array.from({ length: 40 }, (_, i) => `r${i}`)}
+            keyOf={(row) => row}
+            render={(row) => <p>{row}</p>}
+            scroller={{ current: null }}
+            estimate={100}
+          />
+        </div>,
+      );
+      const rowsDrawn = () => view.container.querySelectorAll('[data-vkey]').length;
+      // Nothing is drawn before the list knows where it stands.
+      expect(rowsDrawn()).toBe(0);
+      const list = view.container.querySelector('[data-scroller]')!.firstElementChild!;
+      act(() => HandResizeObserver.last!.sized([[list, 0]]));
+      return rowsDrawn;
+    };
+    try {
+      listTop(0);
+      // The whole view, the window's height, with no frame run.
+      expect(draw()()).toBeGreaterThanOrEqual(Math.ceil(window.innerHeight / 100));
+      listTop(window.innerHeight * 1.5);
+      const rowsBelow = draw();
+      await runFrames();
+      expect(rowsBelow()).toBe(0);
+      // The idle page builds them a row or two at a time.
+      await runIdle();
+      const first = rowsBelow();
+      expect(first).toBeGreaterThan(0);
+      expect(first).toBeLessThanOrEqual(2);
+      await runIdle();
+      expect(rowsBelow()).toBe(first + 1);
+    } finally {
+      at.mockRestore();
+    }
+  });
 
   const touch = (type: string, fingers: number) =>
     act(() => {

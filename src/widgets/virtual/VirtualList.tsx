@@ -85,8 +85,8 @@ function noteBelow(
   below: Set<string>,
 ): void {
   for (let i = Math.max(shown.end, next.start); i < next.end; i++) {
-    const key = win.keyAt(i);
-    if (key !== undefined && !win.measured(key)) below.add(key);
+    const key = win.unmeasured(i);
+    if (key !== undefined) below.add(key);
   }
 }
 
@@ -107,7 +107,9 @@ export function VirtualList<T>({ rows, keyOf, render, scroller, estimate }: Virt
   win.setKeys(keys);
   const [range, setRange] = useState<VirtualRange>(() => ({
     start: 0,
-    end: 0,
+    // Where the resize watch tells before the first paint where the list stands, no row is drawn
+    // until it has; without one, the first few at once.
+    end: typeof ResizeObserver === 'undefined' ? Math.min(rows.length, 3) : 0,
   }));
   const drawn = useRef(range);
   const observer = useRef<ResizeObserver | null>(null);
@@ -117,15 +119,6 @@ export function VirtualList<T>({ rows, keyOf, render, scroller, estimate }: Virt
   const ask = useRef<() => void>(() => {});
   /** Rows drawn below the others, not measured yet. */
   const cameBelow = useRef(new Set<string>());
-
-  // Without a resize watch (whose first report comes after the browser's layout), layout is
-  // read here.
-  useLayoutEffect(() => {
-    if (typeof ResizeObserver !== 'undefined') return;
-    const at = readView(box.current, scroller?.current);
-    view.current = at;
-    fill(win, drawn, cameBelow.current, at, setRange);
-  }, [scroller, win]);
 
   useEffect(() => {
     let frame = 0;

@@ -60,14 +60,10 @@ export class VirtualWindow {
     return top < viewTop ? height - before : 0;
   }
 
-  /** Whether the row's height has been measured. */
-  measured(key: string): boolean {
-    return this.heights.has(key);
-  }
-
-  /** The key of row `index`, if there is one. */
-  keyAt(index: number): string | undefined {
-    return this.keys[index];
+  /** The key of row `index`, if there is one and its height is not measured yet. */
+  unmeasured(index: number): string | undefined {
+    const key = this.keys[index];
+    return key === undefined || this.heights.has(key) ? undefined : key;
   }
 
   top(index: number): number {
