@@ -27,7 +27,7 @@ import { PostPublished } from '../../widgets/post/postPublished';
 import { postPhotos, postsWithIds, postText } from '../../widgets/post/postRecord';
 import { tavImageAhead } from '../../widgets/kit/TavImage';
 import { TavTabs, useTavTabScroller } from '../../widgets/shell/TavTabs';
-import { TavSkeleton } from '../../widgets/skeletons/TavSkeleton';
+import { TavPostsSkeleton } from '../../widgets/skeletons/skeletonParts';
 import { VirtualList } from '../../widgets/virtual/VirtualList';
 import { feedAdAt, type FeedAdState } from '../feed_parts/feedAds';
 import { FeedStories } from '../feed_parts/FeedStories';
@@ -591,7 +591,7 @@ export function FeedHome() {
         )}
         <div ref={end} aria-hidden="true" />
         {loading && posts.length === 0 ? (
-          <TavSkeleton shape="posts" count={2} />
+          <TavPostsSkeleton count={2} />
         ) : (
           <div className={styles.footer}>
             {stream.loading && (

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
-import { tr } from '../../core/tr';
 import { TavBone } from './TavBone';
-import { TavShimmer } from './TavShimmer';
+import { Posts, SkeletonFrame, times, type TavSkelShape } from './skeletonParts';
 import styles from './TavSkeleton.module.css';
 
-export type TavSkelShape = 'rows' | 'cards' | 'tiles' | 'posts' | 'hero' | 'service';
+export type { TavSkelShape } from './skeletonParts';
 
 export interface TavSkeletonProps {
   shape: TavSkelShape;
@@ -13,8 +12,6 @@ export interface TavSkeletonProps {
   /** A CSS padding around the body; posts and hero run edge to edge unless given one. */
   padding?: string;
 }
-
-const times = (n: number) => Array.from({ length: Math.max(0, Math.trunc(n)) }, (_, i) => i);
 
 function Rows({ count }: { count: number }) {
   return (
@@ -65,31 +62,6 @@ function Tiles({ count }: { count: number }) {
       ))}
     </div>
   );
-}
-
-function Posts({ count }: { count: number }) {
-  return times(count).map((i) => (
-    <div key={i} className={styles.post}>
-      <div className={styles.postHead}>
-        <TavBone circle height={40} />
-        <div className={styles.postWho}>
-          <TavBone width={140} height={14} />
-          <TavBone width={86} height={10} />
-        </div>
-      </div>
-      <TavBone height={12} />
-      <span className={styles.gap8} />
-      <TavBone width={220} height={12} />
-      <span className={styles.gap14} />
-      <TavBone height={200} radius={20} />
-      <span className={styles.gap14} />
-      <div className={styles.actions}>
-        <TavBone width={64} height={12} />
-        <TavBone width={64} height={12} />
-        <TavBone width={64} height={12} />
-      </div>
-    </div>
-  ));
 }
 
 function Hero({ count }: { count: number }) {
@@ -153,18 +125,8 @@ export function TavSkeleton({ shape, count = 4, padding }: TavSkeletonProps) {
   const Body = BODIES[shape];
   const pad = padding ?? (EDGE_TO_EDGE.has(shape) ? '0' : '12px 16px');
   return (
-    <TavShimmer>
-      <div
-        className={styles.skeleton}
-        role="status"
-        aria-label={tr('Loading')}
-        aria-busy="true"
-        data-shape={shape}
-      >
-        <div className={styles.body} style={{ padding: pad }} aria-hidden="true">
-          <Body count={count} />
-        </div>
-      </div>
-    </TavShimmer>
+    <SkeletonFrame shape={shape} padding={pad}>
+      <Body count={count} />
+    </SkeletonFrame>
   );
 }
