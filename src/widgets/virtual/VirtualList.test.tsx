@@ -148,6 +148,28 @@ describe('VirtualList', () => {
     expect(moves).toEqual([50]);
   });
 
+  it('moves the scroll for a row drawn above the others though it was once drawn below and dropped unmeasured', async () => {
+    const { moves, row, scrolled } = drawList(Array.from({ length: 40 }, (_, i) => `r${i}`));
+    const measureAll = () =>
+      HandResizeObserver.last!.sized(
+        [...document.querySelectorAll('[data-vkey]')].map((node) => [node, 100]),
+      );
+    // The first rows come below nothing, then are dropped by a jump before they are measured.
+    await runFrames();
+    await act(() => scrolled(2500));
+    await runFrames();
+    expect(row('r8')).toBeNull();
+    measureAll();
+    await act(() => scrolled(1700));
+    await runFrames();
+    measureAll();
+    // Back up: "r8" comes above the drawn rows, in place of its estimate.
+    await act(() => scrolled(900));
+    await runFrames();
+    HandResizeObserver.last!.sized([[row('r8'), 150]]);
+    expect(moves).toEqual([50]);
+  });
+
   it('draws the rows the view shows once the resize watch first reports, before any frame, and none of a list below the screen', async () => {
     // Where the list stands is known only once the page is laid out: before the first paint.
     const at = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');

@@ -76,7 +76,9 @@ function fill(
 
 /**
  * Notes the rows that come into `next` below those `shown`, where the space below the list's
- * rows stood: nothing above them moved as they came, so their first height moves nothing.
+ * rows stood: nothing above them moved as they came, so their first height moves nothing. A
+ * row that comes above them takes the place of its estimate, whatever it was noted as before
+ * it was dropped unmeasured.
  */
 function noteBelow(
   win: VirtualWindow,
@@ -84,9 +86,12 @@ function noteBelow(
   next: VirtualRange,
   below: Set<string>,
 ): void {
-  for (let i = Math.max(shown.end, next.start); i < next.end; i++) {
+  for (let i = next.start; i < next.end; i++) {
+    if (i >= shown.start && i < shown.end) continue;
     const key = win.unmeasured(i);
-    if (key !== undefined) below.add(key);
+    if (key === undefined) continue;
+    if (i >= shown.end) below.add(key);
+    else below.delete(key);
   }
 }
 
