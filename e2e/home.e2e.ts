@@ -73,6 +73,35 @@ describe('a member', () => {
     expect(await gets('/feed')).toEqual([]);
   });
 
+  test('at the end of the feed, the next page comes below the spinner: the scroll stays', async () => {
+    const { page } = phone;
+    const { token } = await service.session(2);
+    await openHome(page, { token });
+    const release = await holdRequests(page, '/feed');
+    const scroller = page.locator('[data-tab="0"]');
+    const spinner = home(page).getByRole('status', { name: 'Loading' });
+    // To the end of what is drawn, until the next page is asked for and the spinner shows.
+    await expect
+      .poll(async () => {
+        await scroller.evaluate((tab) => tab.scrollTo(0, tab.scrollHeight));
+        return spinner.isVisible();
+      })
+      .toBe(true);
+    const before = await scroller.evaluate(async (tab) => {
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      return { top: tab.scrollTop, height: tab.scrollHeight };
+    });
+    release();
+    await expect
+      .poll(() => scroller.evaluate((tab) => tab.scrollHeight))
+      .toBeGreaterThan(before.height + 1000);
+    const after = await scroller.evaluate(async (tab) => {
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      return tab.scrollTop;
+    });
+    expect(Math.abs(after - before.top)).toBeLessThan(2);
+  });
+
   test("a cold start draws the member's frame before their record comes: nothing moves down", async () => {
     const { page } = phone;
     const { token } = await service.session(2);
