@@ -171,11 +171,19 @@ describe("the boot's first picture", () => {
   const ON = { features: { '/packages': true }, guests: { newsfeed: true } };
 
   /** Runs the boot script against these answers; the picture it asked for, or ''. */
-  async function picture(settings: Json, spotlight: Json): Promise<string> {
+  async function picture(
+    settings: Json,
+    spotlight: Json,
+    notices: Response = answer([]),
+  ): Promise<string> {
     delete window.tavBootPicture;
     vi.stubGlobal(
       'fetch',
-      vi.fn(async (url: string) => answer(url.endsWith('/app/settings') ? settings : spotlight)),
+      vi.fn(async (url: string) =>
+        url.endsWith('/announcements')
+          ? notices
+          : answer(url.endsWith('/app/settings') ? settings : spotlight),
+      ),
     );
     await boot();
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -206,6 +214,17 @@ describe("the boot's first picture", () => {
     ['the answer is of another shape', ON, { posts: 'none' }],
   ])('asks for none when %s', async (_, settings, spotlight) => {
     expect(await picture(settings, spotlight)).toBe('');
+  });
+
+  const notice = (id: number) => ({ id, title: `Notice ${id}` });
+  it.each<[string, Response, boolean]>([
+    ['two notices stand above the spotlight', answer([notice(1), notice(2)]), true],
+    ['the notices fail to come', answer(null, 500), true],
+    ['the notices are of another shape', answer({ items: [1, 2, 3] }), true],
+    ['three notices fill the screen above it', answer([notice(1), notice(2), notice(3)]), false],
+  ])('when %s, asks for the photo: %s', async (_, notices, asked) => {
+    const got = await picture(ON, SPOT('photos/hills.jpg'), notices);
+    expect(got !== '').toBe(asked);
   });
 });
 

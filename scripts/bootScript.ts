@@ -70,7 +70,8 @@ export function tavBootConfig(
     asks: FIRST_ASKS,
     tokenKeys: TOKEN_KEYS,
     langKey: 'tav_pref_lang',
-    lead: { settings: '/app/settings', spotlight: HOME_SPOTLIGHT },
+    // Three notices or more fill a phone's first screen below the join card.
+    lead: { settings: '/app/settings', spotlight: HOME_SPOTLIGHT, notices: HOME_NOTICES, fill: 3 },
     code,
     soon,
   };

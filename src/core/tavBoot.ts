@@ -22,9 +22,9 @@ export interface TavBootConfig {
   /**
    * The asks that tell the first screen's largest picture: the settings (whose switches say
    * whether the spotlight shows, and where uploads lie) and the spotlight, whose first post's
-   * first photo it is.
+   * first photo it is, unless `fill` notices or more stand above it and fill the screen.
    */
-  lead: { settings: string; spotlight: string };
+  lead: { settings: string; spotlight: string; notices: string; fill: number };
   /** By language, the code files a first screen loads after the app's own: asked for beside it. */
   code: Record<string, string[]>;
   /**
@@ -145,12 +145,22 @@ export function tavBootAsk(config: TavBootConfig): void {
         pick(await response.clone().json(), 'data'),
       );
     if (asks.includes(config.lead.settings) && asks.includes(config.lead.spotlight)) {
-      Promise.all([read(config.lead.settings), read(config.lead.spotlight)])
-        .then(([settings, spotlight]) => {
+      // Notices that do not come stand nowhere.
+      const notices = asks.includes(config.lead.notices)
+        ? read(config.lead.notices).catch(() => null)
+        : null;
+      Promise.all([read(config.lead.settings), read(config.lead.spotlight), notices])
+        .then(([settings, spotlight, above]) => {
           const packages = pick(settings, 'features', '/packages');
           const shown =
             (packages === undefined || packages === true) &&
             pick(settings, 'guests', 'newsfeed') === true;
+          // Below a screenful of notices, the photo would only take the line from the app's code.
+          const filled =
+            Array.isArray(above) &&
+            above.filter((notice) => notice !== null && typeof notice === 'object').length >=
+              config.lead.fill;
+          if (filled) return;
           const source = pick(spotlight, 'posts', 0, 'photos', 0, 'source');
           const kept = pick(settings, 'system', 'system_uploads');
           if (!shown || typeof source !== 'string' || source.trim() === '') return;
