@@ -575,14 +575,38 @@ async function performOnce(
       if (done.photo) {
         done.text = `${label}.jpg`;
         await screen.getByRole('button', { name: 'More: photo, money, location' }).tap();
-        const jobs = screen.locator('[data-job]');
-        const before = await jobs.count();
+        // A small photo can go and be answered between two polls, so the page itself marks
+        // the moment a bubble on its way is added.
+        await page().evaluate(() => {
+          const w = window as unknown as { tavJobShown?: boolean };
+          w.tavJobShown = false;
+          new MutationObserver((changes, observer) => {
+            for (const change of changes)
+              for (const node of Array.from(change.addedNodes))
+                if (
+                  node instanceof Element &&
+                  (node.matches('[data-job]') || node.querySelector('[data-job]') !== null)
+                ) {
+                  w.tavJobShown = true;
+                  observer.disconnect();
+                  return;
+                }
+          }).observe(document.body, { childList: true, subtree: true });
+        });
         const chooser = fileChooser(page());
         await page().getByRole('dialog').getByRole('button', { name: 'Gallery' }).tap();
         await (await chooser).setFiles(photoFile(done.text));
         // The pick is the send; the message is made once the conversation shows it on its way,
         // as a post is once Post is tapped. Ending the app before that ends it before the tap.
-        await expect.poll(() => jobs.count(), { timeout: 15_000 }).toBeGreaterThan(before);
+        await expect
+          .poll(
+            () =>
+              page().evaluate(
+                () => (window as unknown as { tavJobShown?: boolean }).tavJobShown === true,
+              ),
+            { timeout: 15_000 },
+          )
+          .toBe(true);
       } else {
         done.text = `Chat ${label}`;
         const field = screen.getByRole('textbox', { name: 'Message' });
