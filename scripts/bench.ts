@@ -175,6 +175,8 @@ interface Stack {
   running: RunningService;
   app: string;
   plain: string;
+  /** Every post's reactions as at the start, so that each run's taps find the same posts. */
+  unreact(): void;
   close(): Promise<void>;
 }
 
@@ -184,10 +186,18 @@ async function startStack(): Promise<Stack> {
   const plainDir = await buildPlain(running);
   const app = await serveBuild(DIST, running.port);
   const plain = await serveBuild(plainDir, running.port);
+  const posts = running.service.state.posts;
+  const reacted = new Map([...posts].map(([id, post]) => [id, { ...post.reactions }]));
   return {
     running,
     app: app.url,
     plain: plain.url,
+    unreact: () => {
+      for (const [id, was] of reacted) {
+        const post = posts.get(id);
+        if (post) post.reactions = { ...was };
+      }
+    },
     close: async () => {
       await app.close();
       await plain.close();
@@ -794,6 +804,7 @@ async function memberFeed(address: string, kind: 'app' | 'plain', stack: Stack, 
   try {
     const { page, context } = phone;
     if (kind === 'app') {
+      stack.unreact();
       const token = memberToken(stack);
       await page.addInitScript(`
         if (!sessionStorage.getItem('tav-bench')) {

@@ -224,7 +224,7 @@ describe('VirtualList', () => {
     });
   const rows = Array.from({ length: 40 }, (_, i) => `r${i}`);
 
-  it('builds no rows ahead while a finger is down, and several at once when it lifts', async () => {
+  it('builds no rows ahead while a finger is down, and the next one at once when it lifts', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       const { drawn } = drawList(rows);
@@ -237,18 +237,19 @@ describe('VirtualList', () => {
       await runIdle();
       await runFrames();
       expect(drawn()).toBe(first);
-      // Lifted: up to four rows below come together, then the idle page goes on one by one.
+      // Lifted: the next row below comes without waiting for an idle page, then the idle page
+      // goes on one by one; never several in one frame.
       await touch('touchend', 0);
       await act(() => vi.runAllTimers());
-      expect(drawn()).toBe(first + 4);
+      expect(drawn()).toBe(first + 1);
       await runIdle();
-      expect(drawn()).toBe(first + 5);
+      expect(drawn()).toBe(first + 2);
       // A second finger's lift while one stays down builds nothing.
       await touch('touchstart', 2);
       await touch('touchend', 1);
       await act(() => vi.runAllTimers());
       await runIdle();
-      expect(drawn()).toBe(first + 5);
+      expect(drawn()).toBe(first + 2);
     } finally {
       vi.useRealTimers();
     }
@@ -279,7 +280,7 @@ describe('VirtualList', () => {
       await act(() => scrolled(0));
       await runFrames();
       await act(() => vi.runOnlyPendingTimers());
-      expect(drawn()).toBe(first + 4);
+      expect(drawn()).toBe(first + 1);
     } finally {
       vi.useRealTimers();
     }

@@ -23,9 +23,6 @@ export interface VirtualListProps<T> {
 /** A frame builds rows at once only when fewer than this many screens are drawn past the view. */
 const NEAR = 0.25;
 
-/** Rows built at most at once when a finger lifts. */
-const REFILL = 4;
-
 const TOUCHES = ['touchstart', 'touchmove', 'touchend', 'touchcancel'] as const;
 /** A finger down this long without a touch event heard is taken as lifted. */
 const STALE_TOUCH_MS = 1000;
@@ -167,13 +164,14 @@ export function VirtualList<T>({ rows, keyOf, render, scroller, estimate }: Virt
       if (idle === 0 && !touching) idle = requestIdle(onIdle);
     };
     // A lifted finger leaves the page a moment before the next touch: the rows it scrolled
-    // toward are built then, a few at once, rather than one by one during the next stroke.
+    // toward start coming at once, without waiting for the page to look idle. One at a time
+    // still: a frame that lays out and paints several new rows is a long one on a slow phone.
     let lifted = 0;
     const onLift = () => {
       lifted = 0;
       const at = view.current;
       if (!at || touching) return;
-      show(win.next(drawn.current, at.top, at.height, REFILL), false);
+      show(win.next(drawn.current, at.top, at.height), false);
       whenIdle();
     };
     const lift = () => {
