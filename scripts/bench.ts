@@ -531,6 +531,8 @@ interface Row {
   ratio?: { max?: number; min?: number };
   ours: number[];
   plain: number[] | null;
+  /** What `plain` measured, when not the plain page itself. */
+  than?: string;
   digits?: number;
 }
 
@@ -554,7 +556,7 @@ function printRows(title: string, rows: Row[]): void {
     if (row.plain) {
       const plain = median(row.plain);
       const times = plain > 0 ? ours / plain : NaN;
-      ratio = ` | plain React ${plain.toFixed(d)}${row.unit}, ${Number.isNaN(times) ? '—' : `×${times.toFixed(2)}`}`;
+      ratio = ` | ${row.than ?? 'plain React'} ${plain.toFixed(d)}${row.unit}, ${Number.isNaN(times) ? '—' : `×${times.toFixed(2)}`}`;
       const { max, min } = row.ratio ?? {};
       if (max !== undefined) {
         const met = times <= max || (plain === 0 && ours === 0);
@@ -799,7 +801,12 @@ async function taps(page: Page, button: string, scroller: string): Promise<numbe
   return [...told, ...Array<number>(Math.max(0, done - told.length)).fill(16)];
 }
 
-async function memberFeed(address: string, kind: 'app' | 'plain', stack: Stack, shot: string) {
+async function memberFeed(
+  address: string,
+  kind: 'app' | 'plain' | 'full',
+  stack: Stack,
+  shot: string,
+) {
   const phone = await openPhone({ measuring: true });
   try {
     const { page, context } = phone;
@@ -830,7 +837,7 @@ async function memberFeed(address: string, kind: 'app' | 'plain', stack: Stack, 
           `performance.getEntriesByType('resource').filter((r) => /feed-\\d+\\.json/.test(r.name)).length`,
         ),
       );
-    const plainBefore = kind === 'plain' ? await plainPages() : 0;
+    const plainBefore = kind === 'app' ? 0 : await plainPages();
     await page.evaluate('window.tavBench.on = true');
     await fling(cdp, page);
     await page.evaluate('window.tavBench.on = false');
@@ -866,10 +873,12 @@ async function memberFeed(address: string, kind: 'app' | 'plain', stack: Stack, 
 async function memberFling(stack: Stack): Promise<void> {
   const ours: FlingFigures[] = [];
   const plain: FlingFigures[] = [];
+  const full: FlingFigures[] = [];
   for (let i = 0; i < RUNS; i++) {
     const shot = i === 0 && options.shots ? `${options.shots}-fling` : '';
     ours.push(await memberFeed(`${stack.app}home`, 'app', stack, shot));
     plain.push(await memberFeed(stack.plain, 'plain', stack, ''));
+    full.push(await memberFeed(`${stack.plain}?cards=full`, 'full', stack, ''));
   }
   const row = (
     label: string,
@@ -893,6 +902,24 @@ async function memberFling(stack: Stack): Promise<void> {
     row('most elements in the page', '', undefined, (f) => f.elements),
     row('tap to paint, median', ' ms', { max: 1.25 }, (f) => f.tapMedian),
     row('tap to paint, worst', ' ms', { max: 1.5 }, (f) => f.tapWorst),
+  ]);
+  // Not a budget: the same plain page with posts as large as ours tells what drawing that much
+  // costs, apart from what the app's own code costs.
+  const asOurs = (label: string, unit: string, pick: (f: FlingFigures) => number): Row => ({
+    label,
+    unit,
+    budget: null,
+    than: 'plain React, posts as ours',
+    ours: ours.map(pick),
+    plain: full.map(pick),
+  });
+  printRows('the same, against the plain page with posts of as many elements as ours', [
+    asOurs('long-task time', ' ms', (f) => f.longTime),
+    asOurs('longest frame', ' ms', (f) => f.longest),
+    asOurs('distance scrolled', ' px', (f) => f.scrolled),
+    asOurs('most elements in the page', '', (f) => f.elements),
+    asOurs('tap to paint, median', ' ms', (f) => f.tapMedian),
+    asOurs('tap to paint, worst', ' ms', (f) => f.tapWorst),
   ]);
 }
 

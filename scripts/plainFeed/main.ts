@@ -33,6 +33,90 @@ function Post({ post }: { post: PlainPost }) {
   );
 }
 
+// The same post drawn with as many elements as the app's post card (about fifty: avatar, name
+// line, place and time, text, photo, reaction faces and counts, four actions), to tell the cost
+// of drawing that much apart from the cost of the app's own code.
+const icon = () => h('span', { className: 'icon' });
+const picture = (src: string, size: number, className?: string) =>
+  h('div', { className: 'box' }, h('img', { className, src, alt: '', width: size, height: size }));
+
+function FullPost({ post }: { post: PlainPost }) {
+  const [liked, setLiked] = useState(false);
+  return h(
+    'article',
+    { 'data-post': post.id },
+    h(
+      'div',
+      { className: 'who' },
+      h(
+        'button',
+        { type: 'button', className: 'face' },
+        h('span', null, picture(post.picture, 40)),
+      ),
+      h(
+        'div',
+        { className: 'names' },
+        h('div', null, h('button', { type: 'button', className: 'name' }, post.name)),
+        h(
+          'div',
+          { className: 'meta' },
+          h('span', null, '· Pokhara, Nepal ', h('a', { href: '#' }, '2w')),
+        ),
+      ),
+      h('div', null, h('button', { type: 'button', className: 'more' }, h('span', null, icon()))),
+    ),
+    h('div', null, h('div', null, h('p', null, post.text, ' ', h('a', { href: '#' }, '#nepal')))),
+    post.photo !== '' &&
+      h(
+        'div',
+        null,
+        h(
+          'div',
+          null,
+          h(
+            'div',
+            null,
+            h('button', { type: 'button', className: 'tile' }, picture(post.photo, 380, 'photo')),
+          ),
+        ),
+        h('span', null),
+      ),
+    h(
+      'div',
+      { className: 'line' },
+      h(
+        'button',
+        { type: 'button' },
+        h(
+          'span',
+          null,
+          h('span', null, picture(post.picture, 18)),
+          h('span', null, picture(post.picture, 18)),
+        ),
+        h('span', null, `${post.likes} others`),
+      ),
+      h('button', { type: 'button' }, '3 shares'),
+    ),
+    h(
+      'div',
+      { className: 'line' },
+      h(
+        'button',
+        { type: 'button', 'aria-pressed': liked, onClick: () => setLiked(!liked) },
+        h('span', null, h('span', null, icon())),
+        `Like ${post.likes + (liked ? 1 : 0)}`,
+      ),
+      h('button', { type: 'button' }, icon()),
+      h('button', { type: 'button' }, icon()),
+      h('span', { className: 'grow' }),
+      h('button', { type: 'button' }, h('span', null, icon())),
+    ),
+  );
+}
+
+const full = new URLSearchParams(location.search).get('cards') === 'full';
+if (full) document.body.classList.add('full');
+
 function Feed() {
   const [posts, setPosts] = useState<PlainPost[]>([]);
   const [pages, setPages] = useState(0);
@@ -66,7 +150,7 @@ function Feed() {
     'main',
     null,
     h('header', null, 'Feed'),
-    posts.map((post) => h(Post, { key: post.id, post })),
+    posts.map((post) => h(full ? FullPost : Post, { key: post.id, post })),
   );
 }
 
