@@ -87,19 +87,35 @@ describe('a member', () => {
         return spinner.isVisible();
       })
       .toBe(true);
+    // What the member sees is the last row on the screen. The scroll offset alone may change
+    // on purpose: a row above built meanwhile moves it by as much as it grew, so nothing on the
+    // screen moves.
     const before = await scroller.evaluate(async (tab) => {
       await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-      return { top: tab.scrollTop, height: tab.scrollHeight };
+      const view = tab.getBoundingClientRect();
+      const shown = Array.from(tab.querySelectorAll<HTMLElement>('[data-vkey]')).filter((row) => {
+        const at = row.getBoundingClientRect();
+        return at.bottom > view.top && at.top < view.bottom;
+      });
+      const last = shown.at(-1)!;
+      return {
+        row: last.dataset.vkey!,
+        top: last.getBoundingClientRect().top,
+        height: tab.scrollHeight,
+      };
     });
     release();
     await expect
       .poll(() => scroller.evaluate((tab) => tab.scrollHeight))
       .toBeGreaterThan(before.height + 1000);
-    const after = await scroller.evaluate(async (tab) => {
+    const after = await scroller.evaluate(async (tab, id) => {
       await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-      return tab.scrollTop;
-    });
-    expect(Math.abs(after - before.top)).toBeLessThan(2);
+      return (
+        tab.querySelector(`[data-vkey="${CSS.escape(id)}"]`)?.getBoundingClientRect().top ?? null
+      );
+    }, before.row);
+    expect(after).not.toBeNull();
+    expect(Math.abs(after! - before.top)).toBeLessThan(2);
   });
 
   test("a cold start draws the member's frame before their record comes: nothing moves down", async () => {
