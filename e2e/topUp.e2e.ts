@@ -21,6 +21,22 @@ async function openTopUp(page: Page, look: Omit<Look, 'token'> = {}) {
   await page.getByRole('heading', { level: 1 }).first().waitFor();
 }
 
+/**
+ * Picks the website path and taps on to it. Picking is a choice, not a toggle: a pick that
+ * landed while the list was still being drawn is made again until the button says so.
+ */
+async function chooseSite(page: Page) {
+  const site = page.getByRole('button', { name: /^Other ways on 127\.0\.0\.1/ });
+  const next = page.getByRole('button', { name: 'Continue to payment' });
+  await expect
+    .poll(async () => {
+      if (!(await next.isVisible())) await site.tap();
+      return next.isVisible();
+    })
+    .toBe(true);
+  await next.tap();
+}
+
 const payButton = (page: Page) => page.getByRole('button', { name: /^Pay Rs 2,000 with eSewa$/ });
 
 /** Taps pay, finishes on the fake gateway with the outcome, and gives the gateway's page. */
@@ -145,8 +161,7 @@ describe('the website path', () => {
   test('paying on the site and coming back toasts the rise in the balance and closes the screen', async () => {
     const { page } = phone;
     await openTopUp(page);
-    await page.getByRole('button', { name: /^Other ways on 127\.0\.0\.1/ }).tap();
-    await page.getByRole('button', { name: 'Continue to payment' }).tap();
+    await chooseSite(page);
     await expect.poll(() => new URL(page.url()).pathname).toBe('/browse');
     const site = page.frameLocator('iframe').first();
     await site.getByLabel('Wallet number').fill('T100101');
@@ -168,8 +183,7 @@ describe('the website path', () => {
   test('coming back with the balance unchanged keeps the screen and says nothing', async () => {
     const { page } = phone;
     await openTopUp(page);
-    await page.getByRole('button', { name: /^Other ways on 127\.0\.0\.1/ }).tap();
-    await page.getByRole('button', { name: 'Continue to payment' }).tap();
+    await chooseSite(page);
     await expect.poll(() => new URL(page.url()).pathname).toBe('/browse');
     await page.goBack();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/wallet/topup');
