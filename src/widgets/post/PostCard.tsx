@@ -99,10 +99,13 @@ export interface PostCardHandle {
   menu(): void;
 }
 
+/** The action icons' ink, a little lighter than text: in the colour, not as a layer's opacity. */
+const ACTION_INK = 'color-mix(in srgb, var(--tav-ink) 82%, transparent)';
+
 function ActionCount({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
   return (
     <button type="button" className={styles.action} aria-label={label} onClick={onTap}>
-      <TavIcon name={icon} size={22} color="var(--tav-ink)" />
+      <TavIcon name={icon} size={22} color={ACTION_INK} />
     </button>
   );
 }
@@ -482,7 +485,7 @@ export const PostCard = memo(function PostCard({
               key={String(saved)}
               className={cx(styles.mark, motion && saveTapped && styles.pop)}
             >
-              {saved ? <SavedMark /> : <TavIcon name="bookmark" size={22} color="var(--tav-ink)" />}
+              {saved ? <SavedMark /> : <TavIcon name="bookmark" size={22} color={ACTION_INK} />}
             </span>
           </button>
         )}

@@ -86,6 +86,29 @@ describe('tapping the react button', () => {
     expect(play).not.toHaveBeenCalled();
   });
 
+  it("starts the pop in the frame after the one that draws the tap's reaction", () => {
+    setup();
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => frames.push(run));
+    const pop = vi.fn(() => ({ cancel() {} }) as unknown as Animation);
+    Object.defineProperty(HTMLElement.prototype, 'animate', { value: pop, configurable: true });
+    try {
+      const { onReact, view } = mount();
+      fireEvent.click(button());
+      expect(onReact).toHaveBeenCalledWith('like');
+      view.rerender(
+        <ReactButton current="like" onReact={onReact} onUnreact={vi.fn()} size={48} label="" />,
+      );
+      const frame = (now: number) => act(() => frames.splice(0).forEach((run) => run(now)));
+      frame(16);
+      expect(pop).not.toHaveBeenCalled();
+      frame(32);
+      expect(pop).toHaveBeenCalledOnce();
+    } finally {
+      delete (HTMLElement.prototype as { animate?: unknown }).animate;
+    }
+  });
+
   it('draws a kind that is not offered as no reaction', () => {
     setup();
     mount('angry');

@@ -154,9 +154,10 @@ export const ReactButton = memo(function ReactButton({
       if (elapsed < BURST_MS) state.frame = requestAnimationFrame(tick);
       else if (state.mounted) setBursting(false);
     };
-    // The tap's own frame shows the new reaction alone: the burst's canvas is a layer of its own,
-    // and adding it in that frame would hold back the tap's first paint.
-    state.frame = requestAnimationFrame((now) => {
+    // The tap's own frame shows the new reaction alone: the pop and the burst's canvas are layers
+    // of their own, and adding them in that frame would hold back the tap's first paint. They
+    // start in the frame after it.
+    const start = (now: number) => {
       if (!state.mounted) return;
       // The burst keeps the pop's time, though its canvas may come a frame later.
       started = now;
@@ -169,6 +170,9 @@ export const ReactButton = memo(function ReactButton({
           : null;
       setBursting(true);
       state.frame = requestAnimationFrame(tick);
+    };
+    state.frame = requestAnimationFrame(() => {
+      state.frame = requestAnimationFrame(start);
     });
   }, [motion, colour, compact]);
 
