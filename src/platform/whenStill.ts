@@ -23,10 +23,10 @@ function listen(on: boolean): void {
   }
 }
 
-function idle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback(run, { timeout: IDLE_LIMIT_MS });
-  } else setTimeout(run, 0);
+/** Runs `run` once the page is idle, or after `within` ms however busy it stays. */
+export function tavIdle(run: () => void, within = IDLE_LIMIT_MS): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: within });
+  else setTimeout(run, 0);
 }
 
 /** Takes the next waiting run once the member is still and the page idle; one per task. */
@@ -46,7 +46,7 @@ function step(): void {
     }, wait);
     return;
   }
-  idle(() => {
+  tavIdle(() => {
     stepping = false;
     // A fling that started while this waited for idle time keeps its frames.
     if (Date.now() - moved < STILL_MS) {

@@ -128,6 +128,17 @@ describe('the tray of kinds', () => {
     fireEvent.click(el);
   };
 
+  it("asks for the tray's pictures after the press's own work, before a long press opens it", () => {
+    setup();
+    const precache = vi.spyOn(TavReaction, 'precache');
+    mount();
+    fireEvent.pointerDown(button(), { button: 0, pointerId: 1, clientX: 10, clientY: 10 });
+    expect(precache).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(150));
+    expect(precache).toHaveBeenCalledOnce();
+    fireEvent.pointerUp(button(), { pointerId: 1 });
+  });
+
   it('does nothing on a long press when there are no kinds', () => {
     setup({ kinds: {} });
     const { onReact, onUnreact } = mount();

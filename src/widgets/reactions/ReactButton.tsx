@@ -12,6 +12,7 @@ import { Session } from '../../core/Session';
 import { TavSfx, tavSound } from '../../core/tavSoundLater';
 import { tr } from '../../core/tr';
 import { tavHaptic } from '../../platform/haptics';
+import { tavIdle } from '../../platform/whenStill';
 import { useTavDark } from '../../theme/tavDark';
 import { tavLegible } from '../../theme/tavLegible';
 import { useTavMotion } from '../../theme/useTavMotion';
@@ -66,6 +67,8 @@ export function loadTrayParts(): Promise<TrayParts | null> {
 }
 
 const LONG_PRESS_MS = 450;
+/** Latest the tray's code is asked for after a press starts. */
+const WARM_MS = 150;
 const SLOP_PX = 10;
 const POP_MS = 340;
 const BURST_MS = 560;
@@ -313,9 +316,12 @@ export const ReactButton = memo(function ReactButton({
 
   const onPointerDown = (event: PointerEvent<HTMLButtonElement>) => {
     if (event.button !== 0) return;
-    // The tray may open: its pictures and its code start coming now, not with the first page.
-    TavReaction.precache();
-    void loadTrayParts();
+    // The tray may open: its pictures and its code start coming now, not with the first page,
+    // once the press's own frames are drawn and well before a long press opens it.
+    tavIdle(() => {
+      TavReaction.precache();
+      void loadTrayParts();
+    }, WARM_MS);
     const state = live.current;
     state.longPressed = false;
     state.pressed = true;
