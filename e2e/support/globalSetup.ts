@@ -41,7 +41,7 @@ export default async function setup(project: TestProject) {
   const stacks: Stack[] = [];
   for (let i = 0; i < e2eWorkers(); i += 1) {
     const service = await startService({ port: 0, control: true });
-    const app = await startAppServer('dist', service.port);
+    const app = await startAppServer(process.env.TAV_E2E_DIST || 'dist', service.port);
     const harness = await startAppServer(HARNESS_OUT, service.port);
     // Scripting a fault closes the service's idle connections; the page's side must follow.
     const onAdd = service.service.faults.onAdd;
