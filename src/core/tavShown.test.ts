@@ -78,6 +78,8 @@ describe('a name as shown', () => {
   it.each([
     ['an override that turns a file name around', 'RTL \u202Egnp.exe\u202C end', 'RTL gnp.exe end'],
     ['isolates and embeddings', '\u2066Sita\u2069 \u202ARam\u202C \u2067x\u2068y', 'Sita Ram xy'],
+    ['the direction marks', '\u200FSita\u200E Ram\u061C', 'Sita Ram'],
+    ['a payee posing as an amount', 'Rs 5,000 \u202E000,05 sR', 'Rs 5,000 000,05 sR'],
     ['a Nepali name', 'सीता शर्मा', 'सीता शर्मा'],
   ])('loses the controls that turn text: %s', (_name, name, shown) => {
     expect(tavShownName(name)).toBe(shown);

@@ -12,9 +12,12 @@ export const TAV_TEXT_MAX = 20_000;
 
 const PILE = new RegExp(`\\p{M}{${MARKS + 1}}`, 'u');
 const PILES = new RegExp(`(\\p{M}{${MARKS}})\\p{M}+`, 'gu');
-/** Embeddings, overrides and isolates: in a name they would turn the text around it. */
-const TURNS = /[\u202A-\u202E\u2066-\u2069]/g;
-const TURN = /[\u202A-\u202E\u2066-\u2069]/;
+/**
+ * Every bidi control: embeddings, overrides, isolates and the three direction marks. In a name
+ * they would turn the text around it, or set which way an isolated name runs.
+ */
+const TURNS = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
+const TURN = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/;
 
 let graphemes: Intl.Segmenter | null | undefined;
 
