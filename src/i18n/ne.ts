@@ -112,6 +112,7 @@ import { nePredict } from './nePredict';
 import { neFootball } from './neFootball';
 import { neNewsWrite } from './neNewsWrite';
 import { neStorySettings } from './neStorySettings';
+import { neDatePick } from './neDatePick';
 
 /** The area maps behind the menu and general maps, in the order they are asked. */
 export const neAreaMaps: readonly NeMap[] = [
@@ -228,6 +229,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neMovies,
   neForums,
   neStorySettings,
+  neDatePick,
 ];
 
 /** Every built-in map in asking order: where a text stands in two, the earlier one wins. */
