@@ -3,6 +3,7 @@ import { extname } from 'node:path';
 import { parseArgs } from 'node:util';
 import { createServer, type Plugin } from 'vite';
 import { startService } from '../service/src/main';
+import { SERVICE_PATH } from './servicePaths';
 
 // The app's dev server on loopback, passing the service's paths on to a sample service of its
 // own on a free port: the app reaches it on its own origin.
@@ -44,27 +45,8 @@ const app = await createServer({
     host: '127.0.0.1',
     port,
     strictPort: true,
-    proxy: Object.fromEntries(
-      [
-        '/apis',
-        '/gif',
-        '/suggest',
-        '/translit',
-        '/trends/api',
-        '/streams',
-        '/tiles',
-        '/site',
-        '/tdash',
-        '/modcp',
-        '/outside',
-        '/content/uploads',
-        '/t/p',
-        '/vi',
-        '/downloads.php',
-        '/includes',
-        '/content/themes',
-      ].map((path) => [path, passOn]),
-    ),
+    // One pattern of whole segments: a prefix list would hand /gifts and /video-sheet over too.
+    proxy: { [SERVICE_PATH.source]: passOn },
   },
 });
 try {

@@ -8,10 +8,7 @@ import {
 } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
-
-/** What the sample service answers; everything else is a file of the build. */
-const PASSED_ON =
-  /^\/(apis|gif|suggest|streams|tiles|site|tdash|modcp|outside|content\/uploads|t\/p|vi|downloads\.php|includes|content\/themes|tpay|trends\/api|translit)(\/|$|\?)/;
+import { isServicePath } from '../../scripts/servicePaths';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -149,7 +146,7 @@ export function startAppServer(root: string, servicePort: number): Promise<AppSe
   const index = join(dir, 'index.html');
   const server = createServer((req, res) => {
     const url = req.url ?? '/';
-    if (PASSED_ON.test(url)) {
+    if (isServicePath(url)) {
       passOn(req, res, servicePort);
       return;
     }
