@@ -1,8 +1,13 @@
+import { tavPath } from '../../core/tavPath';
 import { svcNum } from '../services/svc_widgets/svcKit';
 
-/** The app path of one game; the week rides along only when there is one. */
+/**
+ * The app path of one game; the week rides along only when there is one. An id that is no path
+ * segment gives the empty path, which goes nowhere.
+ */
 export function nflGamePath(id: unknown, week: unknown): string {
-  const text = id === null || id === undefined ? '' : String(id);
+  const path = tavPath`/nfl/game/${id}`;
   const n = svcNum(week) ?? 0;
-  return '/nfl/game/' + text + (n > 0 ? '?week=' + String(week) : '');
+  // The week as read, never the service's text: a week of "3&x=1" adds no parameter.
+  return path !== '' && n > 0 ? `${path}?week=${String(n)}` : path;
 }

@@ -197,8 +197,23 @@ describe('small readers', () => {
     expect(formDot(value)).toEqual({ letter, tone });
   });
 
-  it('puts the id in the address as one path segment', () => {
-    expect(matchPath('a/b?c#d')).toBe('/services/football/match/a%2Fb%3Fc%23d');
-    expect(matchPath(5101)).toBe('/services/football/match/5101');
+  it.each([
+    [5101, '5101'],
+    ['401547', '401547'],
+    ['a/b', 'a%2Fb'],
+    ['x?week=3', 'x%3Fweek%3D3'],
+    ['#frag', '%23frag'],
+    ['a/b?c#d', 'a%2Fb%3Fc%23d'],
+    ['काठमाडौं 1', '%E0%A4%95%E0%A4%BE%E0%A4%A0%E0%A4%AE%E0%A4%BE%E0%A4%A1%E0%A5%8C%E0%A4%82%201'],
+  ])('puts the match id %j in the address as one path segment', (id, segment) => {
+    const path = matchPath(id);
+    expect(path).toBe(`/services/football/match/${segment}`);
+    const url = new URL(path, 'https://app.example');
+    expect(url.pathname.split('/').slice(4).map(decodeURIComponent)).toEqual([String(id)]);
+    expect(url.search + url.hash).toBe('');
+  });
+
+  it.each(['..', '.', '%2e%2E', '', null, { id: 4 }])('goes nowhere for the match id %j', (id) => {
+    expect(matchPath(id)).toBe('');
   });
 });

@@ -1,4 +1,5 @@
 import type { Api, Json } from '../../../core/Api';
+import { tavPath } from '../../../core/tavPath';
 import { SvcData } from '../../../data/SvcData';
 
 /** A value's text form; missing, a list or a map is empty. */
@@ -137,6 +138,5 @@ export function matchResult(m: Json): { draw: true } | { draw: false; winner: st
   return { draw: false, winner: fbText((a < h ? home : away).name) };
 }
 
-/** The match page's address for a fixture id: one path segment. */
-export const matchPath = (id: unknown): string =>
-  '/services/football/match/' + encodeURIComponent(fbText(id));
+/** The match page's address for a fixture id: one path segment; empty for an id that is none. */
+export const matchPath = (id: unknown): string => tavPath`/services/football/match/${fbText(id)}`;
