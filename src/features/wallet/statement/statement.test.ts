@@ -200,16 +200,38 @@ describe('the CSV file', () => {
     ['a double quote', 'Chiya "special"', '"Chiya ""special"""'],
     ['a comma', 'Momo, chowmein', '"Momo, chowmein"'],
     ['a line feed', 'Line one\nline two', '"Line one\nline two"'],
-    ['a lone carriage return', '\r', '\r'],
+    ['a lone carriage return', '\r', "'\r"],
+    ['a tab before a formula', '\t=1+1', "'\t=1+1"],
+    ['a carriage return before a formula', '\r=1+1', "'\r=1+1"],
     ['a formula', '=SUM(A1:A9)', "'=SUM(A1:A9)"],
     ['a formula with a comma', '=HYPERLINK("x","y")', '"\'=HYPERLINK(""x"",""y"")"'],
     ['a plus', '+977 98XXXXXX21', "'+977 98XXXXXX21"],
     ['a minus', '-50 correction', "'-50 correction"],
     ['an at sign', '@cmd', "'@cmd"],
+    ['an at-sign function', '@SUM(A1)', "'@SUM(A1)"],
+    ['a command through a pipe', "+cmd|' /C calc'!A0", "'+cmd|' /C calc'!A0"],
+    ['a sum of numbers', '-2+3', "'-2+3"],
+    ['a signed number', '-150.00', '-150.00'],
     ['Devanagari', 'चिया र समोसा', 'चिया र समोसा'],
   ])('writes a title holding %s safely', (_name, title, cell) => {
     const text = statementCsv([{ title, dir: 'in', amount: 1 }]);
     expect(text).toBe(`${HEADER},,,${cell},,1,,\r\n`);
+  });
+
+  it.each([
+    ['3,400.00', '"3,400.00"'],
+    ['-150.00', '-150.00'],
+    ['+1,250.00', '"+1,250.00"'],
+    ['-1,250,000.50', '"-1,250,000.50"'],
+    ['-150', '-150'],
+    ['-1,25,000.00', '"\'-1,25,000.00"'],
+    ['-150.00 due', "'-150.00 due"],
+    ['=SUM(A1)', "'=SUM(A1)"],
+    ['-2+3', "'-2+3"],
+    ['\t-150.00', "'\t-150.00"],
+  ])('writes the balance %j as the cell %s', (balance, cell) => {
+    const text = statementCsv([{ dir: 'in', amount: 1, balance_after: balance }]);
+    expect(text).toBe(`${HEADER},,,,,1,,${cell}\r\n`);
   });
 
   it.each([

@@ -23,11 +23,15 @@ export function plainAmount(value: unknown): string {
 }
 
 /** A spreadsheet runs a cell that starts with one of these as a formula. */
-const FORMULA = /^[=+\-@]/;
+const FORMULA = /^[=+\-@\t\r]/;
+
+/** A signed amount as the service writes it (-150.00, +1,250.00): a spreadsheet reads it as a number. */
+const SIGNED_AMOUNT = /^[+-](?:\d{1,3}(?:,\d{3})+|\d+)(?:\.\d+)?$/;
 
 /** A text cell: kept from running as a formula, then quoted when it must be. */
 function textCell(value: string): string {
-  return quoted(FORMULA.test(value) ? `'${value}` : value);
+  const runs = FORMULA.test(value) && !SIGNED_AMOUNT.test(value);
+  return quoted(runs ? `'${value}` : value);
 }
 
 /** Quotes a cell holding a double quote, a comma or a line feed; a lone CR stays bare. */
