@@ -35,4 +35,9 @@ export const neBlogWrite: NeMap = {
   Heading: 'शीर्षक',
   List: 'सूची',
   Quote: 'उद्धरण',
+  'You have unsaved words from %s. Use them?':
+    'तपाईंले %s मा लेखेका शब्दहरू सेभ भएका छैनन्। तिनलाई प्रयोग गर्ने?',
+  'You have unsaved words. Use them?': 'तपाईंले लेखेका केही शब्दहरू सेभ भएका छैनन्। तिनलाई प्रयोग गर्ने?',
+  'Use them': 'प्रयोग गर्नुहोस्',
+  'Discard them': 'हटाउनुहोस्',
 };

@@ -31,7 +31,14 @@ import { ControlledArea, ControlledInput } from '../editor/MarkupField';
 import { addPicture, FieldLabel, MarkupButton, MarkupToolbar } from '../editor/MarkupToolbar';
 import { TextController } from '../editor/TextController';
 import { htmlDecode } from '../html_view/htmlDecode';
-import { clearBlogDraft, loadBlogDraft, saveBlogDraft } from './blogDraft';
+import { BlogDraftOffer } from './BlogDraftOffer';
+import {
+  clearBlogDraft,
+  draftDiffers,
+  loadBlogDraft,
+  saveBlogDraft,
+  type BlogDraft,
+} from './blogDraft';
 import { blogAddress, blogFields, blogReferences, blogTypedSlug } from './blogFields';
 import {
   categoryName,
@@ -150,6 +157,8 @@ export function BlogWriteScreen({ id }: BlogWriteScreenProps) {
   /** The title and story as loaded: what differs from them is unsaved work. */
   const saved = useRef({ title: '', story: '' });
   const [dirty, setDirty] = useState(false);
+  /** Words kept from an earlier visit, offered over the loaded post until the member answers. */
+  const [offer, setOffer] = useState<BlogDraft | null>(null);
   const [guard, setGuard] = useState(0);
   const date = useRef<HTMLInputElement>(null);
   const time = useRef<HTMLInputElement>(null);
@@ -163,11 +172,12 @@ export function BlogWriteScreen({ id }: BlogWriteScreenProps) {
   });
 
   useEffect(() => {
-    const fillDraft = () => {
+    // A kept draft is only offered: the post as loaded may have changed elsewhere since.
+    const offerDraft = () => {
       const draft = loadBlogDraft(id);
       if (draft === null) return;
-      fields.title.setText(draft.title);
-      fields.story.setText(draft.story);
+      if (draftDiffers(draft, saved.current)) setOffer(draft);
+      else clearBlogDraft(id);
     };
     const loadOld = async (postId: string) => {
       let post: Json;
@@ -192,7 +202,7 @@ export function BlogWriteScreen({ id }: BlogWriteScreenProps) {
       saved.current = { title: old.title, story: old.story };
       if (old.categoryId !== null) setCategoryId(old.categoryId);
       if (old.tags !== null) setTags(old.tags);
-      fillDraft();
+      offerDraft();
       setReady(true);
     };
     BlogsApi.form().then(
@@ -200,7 +210,7 @@ export function BlogWriteScreen({ id }: BlogWriteScreenProps) {
         if (!shown()) return;
         setCategories(formCategories(form));
         if (id === null) {
-          fillDraft();
+          offerDraft();
           setReady(true);
         } else void loadOld(id);
       },
@@ -224,12 +234,24 @@ export function BlogWriteScreen({ id }: BlogWriteScreenProps) {
       const now = { title: fields.title.text, story: fields.story.text };
       const differs = now.title !== saved.current.title || now.story !== saved.current.story;
       setDirty(differs);
-      if (differs) saveBlogDraft(id, now);
+      // An offered draft stays as it was kept until the member answers.
+      if (differs && offer === null) saveBlogDraft(id, now);
     };
     changed();
     const stops = [fields.title.subscribe(changed), fields.story.subscribe(changed)];
     return () => stops.forEach((stop) => stop());
-  }, [ready, id, fields]);
+  }, [ready, id, fields, offer]);
+
+  const takeDraft = () => {
+    if (offer === null) return;
+    fields.title.setText(offer.title);
+    fields.story.setText(offer.story);
+    setOffer(null);
+  };
+  const discardDraft = () => {
+    clearBlogDraft(id);
+    setOffer(null);
+  };
 
   /** Takes away the history step that makes Back ask, when there is one. */
   const dropLayer = useRef<(() => void) | null>(null);
@@ -259,7 +281,7 @@ export function BlogWriteScreen({ id }: BlogWriteScreenProps) {
         setGuard((g) => g + 1);
         return;
       }
-      clearBlogDraft(id);
+      if (offer === null) clearBlogDraft(id);
     }
     await leave();
   };
@@ -465,6 +487,9 @@ export function BlogWriteScreen({ id }: BlogWriteScreenProps) {
     body = (
       <TavCloudBody>
         <div className={styles.list} data-blog-writer>
+          {offer !== null && (
+            <BlogDraftOffer at={offer.at} onUse={takeDraft} onDiscard={discardDraft} />
+          )}
           <FieldLabel text="Cover" />
           <div className={styles.coverBox}>
             <button
