@@ -134,6 +134,22 @@ describe('placeholders', () => {
     expect(tavFill(text, args, null, plain)).toBe(shown);
   });
 
+  it.each<[unknown, string]>([
+    [Number.NaN, '—'],
+    [Number.POSITIVE_INFINITY, '—'],
+    [Number.NEGATIVE_INFINITY, '—'],
+    [1e21, '—'],
+    [1.5e-7, '—'],
+    [0, '0'],
+    [-0, '0'],
+    [1500, '1500'],
+    [-2.5, '-2.5'],
+    ['NaN', 'NaN'],
+  ])('fills the number %j as %j, never NaN or an exponent', (arg, shown) => {
+    expect(tavFill('%s bids', [arg], null, plain)).toBe(`${shown} bids`);
+    expect(tavFill('{n} bids', [], { n: arg }, plain)).toBe(`${shown} bids`);
+  });
+
   it('fills named values once and leaves other braces', () => {
     expect(tavFill('{name} has {n} {other}', [], { name: '{n}', n: 5 }, plain)).toBe(
       '{n} has 5 {other}',

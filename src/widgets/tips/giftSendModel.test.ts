@@ -137,7 +137,7 @@ describe('the bottom button', () => {
     ['one with its price label', labelled, 1, true, 'Send Momo plate · Rs 50 · hot'],
     ['several, priced by the app', labelled, 3, true, 'Send Momo plate ×3 · Rs 150'],
     ['ten of a priced gift', { ...yak, price: '1,250.5' }, 10, false, 'Buy Yak ×10 · Rs 12,505'],
-    ['one without a price', { name: 'Free hug' }, 1, true, 'Send Free hug · Rs 0'],
+    ['one without a price', { name: 'Free hug' }, 1, true, 'Send Free hug · —'],
   ])('%s', (_name, picked, quantity, recipient, label) => {
     expect(giftButton(picked, quantity, recipient)).toBe(label);
   });

@@ -1,4 +1,4 @@
-import { tavGroup, tavNum } from './tavGroup';
+import { tavCount, tavGroup, tavNum, tavPct } from './tavGroup';
 import { tavRs } from './tavRs';
 import { tavShort } from './tavShort';
 
@@ -72,12 +72,65 @@ describe('tavGroup', () => {
   });
 
   it.each([
-    [1e21, '1,000,000,000,000,000,000,000'],
+    [1e21, '—'],
+    [-1e21, '—'],
     [1.5e-7, '0'],
-    [Number.NaN, '0'],
-    [Number.POSITIVE_INFINITY, '0'],
+    [Number.NaN, '—'],
+    [Number.POSITIVE_INFINITY, '—'],
+    [Number.NEGATIVE_INFINITY, '—'],
+    [90_000_000_000_000, '90,000,000,000,000'],
+    [90_071_992_547_410, '—'],
   ])('writes %s, which JavaScript prints with an exponent or not at all, as %s', (amount, text) => {
     expect(tavGroup(amount)).toBe(text);
+  });
+});
+
+/** What a hostile or broken service may send where an amount or a count belongs. */
+const HOSTILE: [unknown, string, string, string, string][] = [
+  // value, tavRs, tavShort, tavCount, tavPct
+  [Number.NaN, '—', '—', '—', '—'],
+  [Number.POSITIVE_INFINITY, '—', '—', '—', '—'],
+  [Number.NEGATIVE_INFINITY, '—', '—', '—', '—'],
+  [1e21, '—', '—', '—', '—'],
+  ['1e21', '—', '—', '—', '—'],
+  ['NaN', '—', '—', '—', '—'],
+  ['Infinity', '—', '—', '—', '—'],
+  ['abc', '—', '—', '—', '—'],
+  ['', '—', '—', '—', '—'],
+  [null, '—', '—', '—', '—'],
+  [undefined, '—', '—', '—', '—'],
+  [{ amount: 5 }, '—', '—', '—', '—'],
+  [0, 'Rs 0', '0', '0', '0'],
+  [-0, 'Rs 0', '0', '0', '0'],
+  [1500, 'Rs 1,500', '1.5K', '1,500', '—'],
+  ['1,500', 'Rs 1,500', '1.5K', '1,500', '—'],
+  [1500.005, 'Rs 1,500.01', '1.5K', '—', '—'],
+  [1.005, 'Rs 1.01', '1.01', '—', '1.01'],
+  [2.5, 'Rs 2.50', '2.50', '—', '2.5'],
+  [100, 'Rs 100', '100', '100', '100'],
+  [-1500, 'Rs -1,500', '-1.5K', '—', '—'],
+  [-0.25, 'Rs -0.25', '-0.25', '—', '—'],
+  [9_999_999_999_999, 'Rs 9,999,999,999,999', '10000000M', '9,999,999,999,999', '—'],
+  [-9_999_999_999_999, 'Rs -9,999,999,999,999', '-10000000M', '—', '—'],
+];
+
+describe('a figure from the service', () => {
+  it.each(HOSTILE)(
+    'writes %j as %j, %j, a count %j, a percentage %j',
+    (value, rs, short, count, pct) => {
+      expect([tavRs(value), tavShort(value), tavCount(value), tavPct(value)]).toEqual([
+        rs,
+        short,
+        count,
+        pct,
+      ]);
+    },
+  );
+
+  it.each(HOSTILE)('never writes %j as NaN, Infinity or with an exponent', (value) => {
+    const shown = [tavRs(value), tavShort(value), tavCount(value), tavPct(value)];
+    if (typeof value === 'number') shown.push(tavGroup(value), tavGroup(value, { cents: true }));
+    for (const text of shown) expect(text).not.toMatch(/NaN|Infinity|\de[+-]?\d/i);
   });
 });
 
@@ -116,10 +169,12 @@ describe('tavRs', () => {
     [100, true, 'Rs 100.00'],
     [5, true, 'Rs 5.00'],
     [-2500.75, false, 'Rs -2,500.75'],
-    [null, false, 'Rs 0'],
-    ['abc', false, 'Rs 0'],
-    ['', false, 'Rs 0'],
-    [undefined, true, 'Rs 0.00'],
+    [null, false, '—'],
+    ['abc', false, '—'],
+    ['', false, '—'],
+    [undefined, true, '—'],
+    [Number.NaN, true, '—'],
+    [1e21, true, '—'],
     ['  1,250  ', false, 'Rs 1,250'],
     ['1,500', true, 'Rs 1,500.00'],
     [12.3456, false, 'Rs 12.35'],
@@ -149,8 +204,9 @@ describe('tavShort', () => {
     [123456789, '123.5M'],
     [-2500000, '-2.5M'],
     [2.5e12, '2500000M'],
-    [null, '0'],
-    ['lots', '0'],
+    [null, '—'],
+    ['lots', '—'],
+    [1e21, '—'],
   ])('shortens %j to %s', (value, text) => {
     expect(tavShort(value)).toBe(text);
   });

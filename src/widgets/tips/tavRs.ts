@@ -1,6 +1,12 @@
+import { TAV_MISSING } from '../../core/tavMissing';
 import { tavGroup, tavNum } from './tavGroup';
 
-/** A rupee amount as the wallet writes it, "Rs 1,500"; what reads as no number is Rs 0. */
+/**
+ * A rupee amount as the wallet writes it, "Rs 1,500"; what reads as no number, or as none that
+ * money could be, is the missing mark alone.
+ */
 export function tavRs(value: unknown, { cents = false }: { cents?: boolean } = {}): string {
-  return `Rs ${tavGroup(tavNum(value) ?? 0, { cents })}`;
+  const amount = tavNum(value);
+  const grouped = amount === null ? TAV_MISSING : tavGroup(amount, { cents });
+  return grouped === TAV_MISSING ? grouped : `Rs ${grouped}`;
 }

@@ -180,7 +180,7 @@ describe('the sheet', () => {
       'a campaign of an audience of 0 and no figures',
       { campaign_potential_reach: 0, ads_placement: 'banner' },
       [
-        ['Spent', 'Rs 0.00 of Rs 0'],
+        ['Spent', '— of —'],
         ['Paying per', 'Click'],
         ['Runs', ' – '],
         ['Audience', '0 people'],

@@ -3,7 +3,7 @@ import { TavConfig } from '../../../core/TavConfig';
 import { tavWalletIcon } from '../../../widgets/wallet/tavWalletIcon';
 import { wDay, wMonth } from './wDay';
 import { wEntryLine } from './WEntryRow';
-import { wDetail, wHue, wIn, wReceipt, wSigned } from './wEntry';
+import { wDetail, wHue, wIn, wReceipt, wSigned, wText } from './wEntry';
 
 const MINUS = '\u2212';
 
@@ -48,8 +48,21 @@ describe('wSigned', () => {
     [{ dir: 'in', amount: 1500 }, '+ Rs 1,500', '+ 1,500'],
     [{ amount: 20 }, '+ Rs 20', '+ 20'],
     [{ dir: 'OUT', amount: 20 }, '+ Rs 20', '+ 20'],
-    [{ dir: 'out' }, `${MINUS} Rs 0`, `${MINUS} 0`],
-    [{ amount: 'a lot' }, '+ Rs 0', '+ 0'],
+    [{ dir: 'out', amount: 0 }, `${MINUS} Rs 0`, `${MINUS} 0`],
+    [{ amount: -0 }, '+ Rs 0', '+ 0'],
+    [{ amount: 1.005 }, '+ Rs 1.01', '+ 1.01'],
+    [{ amount: 9_999_999_999_999 }, '+ Rs 9,999,999,999,999', '+ 9,999,999,999,999'],
+    // No amount, or none money could be, is the missing mark alone: never Rs 0, NaN or 1e+21.
+    [{ dir: 'out' }, '—', '—'],
+    [{ amount: null }, '—', '—'],
+    [{ amount: 'a lot' }, '—', '—'],
+    [{ amount: 'NaN' }, '—', '—'],
+    [{ amount: Number.NaN }, '—', '—'],
+    [{ dir: 'out', amount: Number.POSITIVE_INFINITY }, '—', '—'],
+    [{ amount: Number.NEGATIVE_INFINITY }, '—', '—'],
+    [{ amount: 1e21 }, '—', '—'],
+    [{ amount: 1e21, amount_signed: 1e21 }, '—', '—'],
+    [{ amount: 5, amount_signed: Number.NaN }, '+ Rs 5', '+ 5'],
     // The service's own text stands in the currency form only.
     [{ amount: 99, amount_signed: '+ Rs 99' }, '+ Rs 99', '+ 99'],
     [{ dir: 'out', amount: 99, amount_signed: '' }, `${MINUS} Rs 99`, `${MINUS} 99`],
@@ -62,6 +75,23 @@ describe('wSigned', () => {
     expect(wSigned({ dir: 'out', amount: 5 })).not.toContain('-');
     expect(wIn({ dir: 'out' })).toBe(false);
     expect(wIn({})).toBe(true);
+  });
+});
+
+describe('wText', () => {
+  it.each<[unknown, string]>([
+    ['Rs 2,400.75', 'Rs 2,400.75'],
+    [1500, '1500'],
+    [0, '0'],
+    [true, 'true'],
+    [Number.NaN, ''],
+    [Number.POSITIVE_INFINITY, ''],
+    [1e21, ''],
+    [1.5e-7, ''],
+    [null, ''],
+    [{ text: 'x' }, ''],
+  ])('shows %j as %j', (value, text) => {
+    expect(wText(value)).toBe(text);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { Json } from '../../../core/Api';
 import { TavConfig } from '../../../core/TavConfig';
+import { TAV_MISSING, tavShowable } from '../../../core/tavMissing';
 import type { TavHue } from '../../../widgets/kit/TavHueColors';
 import { tavGroup, tavNum } from '../../../widgets/tips/tavGroup';
 import { tavRs } from '../../../widgets/tips/tavRs';
@@ -10,12 +11,17 @@ export const W_MINUS = '\u2212';
 export const wIsMap = (value: unknown): value is Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** A service value as shown text: numbers written out, maps, lists and nothing as "". */
+/**
+ * A service value as shown text: numbers written out, maps, lists and nothing as "". A number
+ * JavaScript would write as NaN, Infinity or with an exponent is nothing too.
+ */
 export function wText(value: unknown): string {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') {
-    return String(value);
+  if (typeof value === 'number') {
+    const text = String(value);
+    return tavShowable(value) && !/e/i.test(text) ? text : '';
   }
+  if (typeof value === 'boolean' || typeof value === 'bigint') return String(value);
   return '';
 }
 
@@ -24,13 +30,15 @@ export const wIn = (entry: Json): boolean => entry.dir !== 'out';
 
 /**
  * The signed amount: "+ Rs 1,500" or "− Rs 1,500", or the service's own signed text; without
- * `symbol` the bare figures ("+ 1,500") that the statement shows under its day headings.
+ * `symbol` the bare figures ("+ 1,500") that the statement shows under its day headings. An
+ * amount that is missing or no number money could be is the missing mark, without a sign.
  */
 export function wSigned(entry: Json, symbol = true): string {
-  const sign = wIn(entry) ? '+' : W_MINUS;
-  if (!symbol) return `${sign} ${tavGroup(tavNum(entry.amount) ?? 0)}`;
-  const ready = wText(entry.amount_signed);
-  return ready !== '' ? ready : `${sign} ${tavRs(entry.amount)}`;
+  const ready = symbol ? wText(entry.amount_signed) : '';
+  if (ready !== '') return ready;
+  const amount = tavNum(entry.amount);
+  const shown = symbol ? tavRs(amount) : amount === null ? TAV_MISSING : tavGroup(amount);
+  return shown === TAV_MISSING ? shown : `${wIn(entry) ? '+' : W_MINUS} ${shown}`;
 }
 
 const HUES: Readonly<Record<string, TavHue>> = {

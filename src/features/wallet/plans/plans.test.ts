@@ -88,7 +88,7 @@ describe('wPackageFeatures', () => {
 describe('the pay sheet', () => {
   it.each<[string, Json, [string, string][], string]>([
     ['a price alone', { price: 500 }, [['Price', 'Rs 500.00']], 'Rs 500'],
-    ['no price', {}, [['Price', 'Rs 0.00']], 'Rs 0'],
+    ['no price', {}, [['Price', '—']], 'Rs 0'],
     [
       'every part',
       { price: '2,999', discount: 300, vat: '350.87', fees: 10, total: 3059.87 },

@@ -20,8 +20,10 @@ describe('the hero’s figures', () => {
     [{ balance: 1500, balance_printed: 'NPR 10,000.00' }, 'NPR 10,000.00'],
     [{ balance: 1500, balance_printed: '' }, ''],
     [{ balance_printed: null, balance: 2 }, 'Rs 2.00'],
-    [{}, 'Rs 0.00'],
-    [{ balance: 'n/a' }, 'Rs 0.00'],
+    [{}, '—'],
+    [{ balance: 'n/a' }, '—'],
+    [{ balance: 1e21 }, '—'],
+    [{ balance: 0 }, 'Rs 0.00'],
   ])('writes the balance of %j as %j', (wallet, text) => {
     expect(wBalanceText(wallet)).toBe(text);
   });

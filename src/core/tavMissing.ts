@@ -1,0 +1,8 @@
+/** What a figure shows when the service sent none, or one that is no number or beyond belief. */
+export const TAV_MISSING = '\u2014';
+
+/** Paisa stay exact whole numbers up to here; a larger figure is a fault, not an amount. */
+const LARGEST = Number.MAX_SAFE_INTEGER / 100;
+
+/** Whether a number can be written out as an amount or count: finite and not absurdly large. */
+export const tavShowable = (n: number): boolean => Number.isFinite(n) && Math.abs(n) <= LARGEST;
