@@ -20,4 +20,8 @@ export const neWalletSend: NeMap = {
     'यो भुक्तानी पहिले नै भइसकेको थियो: एक पटक मात्र तिरियो।',
   'Share receipt': 'रसिद सेयर',
   'Receipt copied': 'रसिद कपी भयो',
+  'This code names no wallet number. Nothing was paid.':
+    'यो कोडमा कुनै वालेट नम्बर छैन। केही तिरिएको छैन।',
+  'This code is for wallet %s, but the lookup named another wallet. Nothing was paid.':
+    'यो कोड वालेट %s को हो, तर खोजले अर्कै वालेट देखायो। केही तिरिएको छैन।',
 };

@@ -14,7 +14,9 @@ import { cx } from '../../../widgets/kit/cx';
 import { showTavDialog } from '../../../widgets/kit/showTavDialog';
 import { tavBack } from '../../../widgets/kit/tavBack';
 import { useKeyboardInset } from '../../../widgets/kit/useKeyboardInset';
+import { Payee } from '../../../widgets/wallet/Payee';
 import { WMembers } from '../../../widgets/wallet/WMembers';
+import { wCheckCodeWallet } from '../../../widgets/wallet/wCodeWallet';
 import { Corners, NoCamera, PaySheet, Shade, sameWindow, type ScanWindow } from './ScanParts';
 import { WRepeatFilter, firstQrCode, takeAgain, usernameOf } from './scanModel';
 import { wLooksLikeWalletCode } from './wLooksLikeWalletCode';
@@ -132,6 +134,7 @@ function Scan() {
     try {
       const payee = WalletData.map((await WalletData.lookup(code)).payee);
       if (payee.self === true) throw new ApiError(400, 'This is your own wallet QR.');
+      wCheckCodeWallet(code, Payee.fromLookup(payee).walletNo);
       if (!open.current) return;
       // The send screen looks the code up again and waits for the member's taps.
       handOver('/wallet/send?code=' + encodeURIComponent(code.trim()));

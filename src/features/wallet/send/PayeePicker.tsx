@@ -9,6 +9,7 @@ import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { VerifiedBadge } from '../../../widgets/kit/VerifiedBadge';
 import { useKeyboardInset } from '../../../widgets/kit/useKeyboardInset';
 import { Payee } from '../../../widgets/wallet/Payee';
+import { wCheckCodeWallet } from '../../../widgets/wallet/wCodeWallet';
 import { WIconTile } from '../../../widgets/wallet/WIconTile';
 import { isCode } from './sendModel';
 import styles from './send.module.css';
@@ -27,12 +28,17 @@ const searchText = (typed: string): string => {
 /** A wallet number as the service's own wallet refusal names it. */
 export const OWN_WALLET = 'This is your own wallet.';
 
-/** A lookup of a wallet code; the member's own wallet is refused. */
+/**
+ * A lookup of a wallet code; the member's own wallet is refused, and so is an answer naming any
+ * wallet but the code's own.
+ */
 export async function lookupPayee(code: string): Promise<{ payee: Payee; answer: Json }> {
   const answer = await WalletData.lookup(code);
   const found = WalletData.map(answer.payee);
   if (found.self === true) throw new ApiError(400, OWN_WALLET);
-  return { payee: Payee.fromLookup(found), answer };
+  const payee = Payee.fromLookup(found);
+  wCheckCodeWallet(code, payee.walletNo);
+  return { payee, answer };
 }
 
 function PayeePicker({ close }: { close: (payee?: Payee) => void }) {
