@@ -37,6 +37,7 @@ const TRANSLATING: Readonly<Record<string, { props: readonly string[]; file: str
   Head: { props: ['title'], file: 'src/features/search/results/ResultFrame.tsx' },
   SetNote: { props: ['text'], file: 'src/features/settings/kit/SetNote.tsx' },
   WSection: { props: ['title'], file: 'src/widgets/wallet/WSection.tsx' },
+  WNamed: { props: ['text'], file: 'src/widgets/wallet/WName.tsx' },
 };
 
 /** Names a file declares itself: a local `Head` is not the translating one of the same name. */

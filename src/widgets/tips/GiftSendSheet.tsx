@@ -17,6 +17,7 @@ import { TavSpinner } from '../kit/TavSpinner';
 import { showTavSheet } from '../kit/showTavSheet';
 import { TavSwitch } from '../page/TavSwitch';
 import { Payee } from '../wallet/Payee';
+import { WNamed } from '../wallet/WName';
 import { WBottomButton } from './WBottomButton';
 import {
   GiftKeys,
@@ -192,9 +193,11 @@ export function GiftSendSheet({
     router?.push('/wallet/topup');
   };
 
-  const title = recipient
-    ? tr('Send a gift to %s', [firstName(to.name)])
-    : tr('Buy a gift · or choose who');
+  const title = recipient ? (
+    <WNamed text="Send a gift to %s" name={firstName(to.name)} />
+  ) : (
+    tr('Buy a gift · or choose who')
+  );
   const locked = sending;
 
   return (

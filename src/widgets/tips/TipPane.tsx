@@ -7,6 +7,7 @@ import { tavToast } from '../common/tavToast';
 import { TipRules } from './TipRules';
 import { TipSend, tipTold, type TipChecks, type TipOutcome } from './TipSend';
 import { WAmountChips } from './WAmountChips';
+import { WNamed } from '../wallet/WName';
 import { WBottomButton } from './WBottomButton';
 import styles from './TipPane.module.css';
 
@@ -148,7 +149,7 @@ export function TipPane({ uid, name, tip, close }: TipPaneProps) {
     <form className={styles.pane} onSubmit={submit} noValidate>
       <div className={styles.body}>
         <h2 className={styles.title}>
-          {who === '' ? tr('Send a tip') : tr('Send a tip to %s', [who])}
+          {who === '' ? tr('Send a tip') : <WNamed text="Send a tip to %s" name={who} />}
         </h2>
         <p className={styles.subtitle}>{tr('From your Tavelo wallet')}</p>
         <fieldset className={styles.amounts} disabled={locked}>

@@ -45,6 +45,25 @@ describe('Payee.fromUser', () => {
   });
 });
 
+describe('what is shown of a payee', () => {
+  const poser = 'Rs 5,000 \u202E000,05 sR';
+  it.each([
+    ['a lookup', Payee.fromLookup({ wallet_no: 'T100102', name: poser, username: '\u202Eatis' })],
+    ['a member', Payee.fromUser({ user_id: 3, user_fullname: poser, user_name: '\u202Eatis' })],
+  ])('from %s carries no bidi control', (_name, payee) => {
+    expect(payee.name).toBe('Rs 5,000 000,05 sR');
+    expect(payee.line).toMatch(/^@atis/);
+  });
+
+  it('names the wallet paid: the full number of a code, else the mask', () => {
+    expect(Payee.fromLookup({ wallet_no: 'T100102', wallet_mask: '•••• 0102' }).wallet).toBe(
+      'T100102',
+    );
+    expect(Payee.fromUser({ user_id: 3, wallet_no: 'T100101' }).wallet).toBe('•••• 0101');
+    expect(Payee.fromUser({ user_id: 3 }).wallet).toBe('');
+  });
+});
+
 describe('Payee.fromLookup', () => {
   it('carries the wallet number exactly as sent and no member id', () => {
     const payee = Payee.fromLookup({

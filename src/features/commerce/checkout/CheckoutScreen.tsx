@@ -21,34 +21,18 @@ import { TavGroup } from '../kit/TavGroup';
 import { TavLabel } from '../kit/TavLabel';
 import { TavRow } from '../kit/TavRow';
 import { TavTile } from '../kit/TavTile';
-import { tavGroup } from '../kit/tavGroup';
 import { tavText } from '../kit/tavNumbers';
 import { tavOn } from '../kit/tavOn';
 import { tavRs } from '../kit/tavRs';
-import { cartOf } from '../cart/cartModel';
+import { WName } from '../../../widgets/wallet/WName';
+import { cartLines, cartOf } from '../cart/cartModel';
 import { cartCount } from '../market/cartCount';
-import {
-  _addrLine,
-  _maskPhone,
-  checkoutKey,
-  checkoutLines,
-  linesAmount,
-  newAddressId,
-  orderLines,
-} from './checkoutModel';
+import { _addrLine, _maskPhone, checkoutKey, newAddressId, orderLines } from './checkoutModel';
 import { RadioMark, _confirmPaySheet, _newAddressSheet, _pickAddressSheet } from './checkoutSheets';
 import styles from './checkout.module.css';
 
 const isMap = (value: unknown): value is Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-
-export interface CheckoutScreenProps {
-  /**
-   * One product to order alone ("Buy with T-pay" on its page); none orders the whole cart. It
-   * comes only in memory from the app's own push, never from an address.
-   */
-  only?: string | null;
-}
 
 interface PayOptionProps {
   selected: boolean;
@@ -77,8 +61,8 @@ interface Placed {
   answer: Json | null;
 }
 
-/** Turns the cart into orders: where to deliver, how to pay, and paying from the wallet. */
-export function CheckoutScreen({ only = null }: CheckoutScreenProps) {
+/** Turns the whole cart into orders: where to deliver, how to pay, and paying from the wallet. */
+export function CheckoutScreen() {
   useNotifier(Session.i);
   const page = useTavPage();
   const shown = useShown();
@@ -164,17 +148,14 @@ export function CheckoutScreen({ only = null }: CheckoutScreenProps) {
   };
 
   const _checkout = async (lines: Json[], address: string): Promise<Json> => {
-    const key = checkoutKey(lines, address, only);
+    const key = checkoutKey(lines, address);
     let held = placed.current;
     if (held === null || held.key !== key) {
       held = { key, payment: new TavPayment(), answer: null };
       placed.current = held;
     }
     if (held.answer !== null) return held.answer;
-    const answer =
-      only === null
-        ? await CommerceData.checkout(address, held.payment)
-        : await CommerceData.checkoutProduct(address, only, held.payment);
+    const answer = await CommerceData.checkout(address, held.payment);
     held.answer = answer;
     return answer;
   };
@@ -218,9 +199,8 @@ export function CheckoutScreen({ only = null }: CheckoutScreenProps) {
     }
   };
 
-  const lines = cart ? checkoutLines(cart, only) : [];
-  const total =
-    cart === null ? '' : only === null ? tavRs(cart.total) : `Rs ${tavGroup(linesAmount(lines))}`;
+  const lines = cart ? cartLines(cart) : [];
+  const total = cart === null ? '' : tavRs(cart.total);
   const user = Session.i.user ?? {};
   const name = `${tavText(user.user_firstname)} ${tavText(user.user_lastname)}`.trim();
   const balance = wallet.balance_printed;
@@ -289,7 +269,7 @@ export function CheckoutScreen({ only = null }: CheckoutScreenProps) {
           {orderLines(lines).map((line, i) => (
             <div key={i} className={styles.orderLine}>
               <span className={styles.orderName}>
-                {line.name} ×{TavPrefs.i.digits(line.quantity)}
+                <WName name={line.name} /> ×{TavPrefs.i.digits(line.quantity)}
               </span>
               <span className={styles.orderAmount}>{TavPrefs.i.digits(line.amount)}</span>
             </div>

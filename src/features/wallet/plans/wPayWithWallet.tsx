@@ -10,6 +10,7 @@ import { showTavSheet } from '../../../widgets/kit/showTavSheet';
 import { tavNum } from '../../../widgets/tips/tavGroup';
 import { tavRs } from '../../../widgets/tips/tavRs';
 import { WKeyValue } from '../../../widgets/wallet/WKeyValue';
+import { WName } from '../../../widgets/wallet/WName';
 import { useTavAlive } from '../../settings/kit/useTavAlive';
 import { payButton, payQuote, payShort } from './payQuote';
 import styles from './PaySheet.module.css';
@@ -69,7 +70,9 @@ function PaySheet({ title, quote, pay, close }: PaySheetProps) {
 
   return (
     <div className={styles.sheet}>
-      <h2 className={styles.title}>{title}</h2>
+      <h2 className={styles.title}>
+        <WName name={title} />
+      </h2>
       <div className={styles.rows}>
         {view.rows.map(([label, value]) => (
           <WKeyValue key={label} label={label} value={value} tabular />

@@ -6,6 +6,7 @@ import { TavButton } from '../../../widgets/kit/TavButton';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { useKeyboardInset } from '../../../widgets/kit/useKeyboardInset';
 import type { Payee } from '../../../widgets/wallet/Payee';
+import { WPayeeLine } from '../../../widgets/wallet/WPayeeLine';
 import { tavRs } from '../../../widgets/tips/tavRs';
 import styles from './send.module.css';
 
@@ -51,9 +52,7 @@ function ConfirmSheet({ ask, close }: { ask: ConfirmAsk; close: (password?: stri
         <TavAvatar picture={payee.picture} size={48} />
         <div className={styles.confirmWords}>
           <div className={styles.confirmAmount}>{(tip ? 'Tip ' : 'Send ') + tavRs(amount)}</div>
-          <div className={styles.confirmTo}>
-            {'to ' + payee.name + (note !== '' ? ' · ' + note : '')}
-          </div>
+          <WPayeeLine payee={payee} note={note} className={styles.confirmTo} />
         </div>
       </div>
       {needPassword && (

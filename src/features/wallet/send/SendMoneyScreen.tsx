@@ -22,6 +22,7 @@ import { tavRs } from '../../../widgets/tips/tavRs';
 import { Payee } from '../../../widgets/wallet/Payee';
 import { WBigAmount } from '../../../widgets/wallet/WBigAmount';
 import { WMembers } from '../../../widgets/wallet/WMembers';
+import { WName } from '../../../widgets/wallet/WName';
 import { SentPayment } from '../SentPayment';
 import { showConfirmSheet } from './ConfirmSheet';
 import { lookupPayee, showPayeePicker } from './PayeePicker';
@@ -295,10 +296,14 @@ function SendMoney({ uid, code, amount, note: startNote, tip }: SendMoneyScreenP
                 </button>
               )}
               <div className={styles.name}>
-                <span>{payee.name}</span>
+                <WName name={payee.name} />
                 {payee.verified && <VerifiedBadge size={16} />}
               </div>
-              {payee.line !== '' && <div className={styles.line}>{payee.line}</div>}
+              {payee.line !== '' && (
+                <div className={styles.line}>
+                  <bdi>{payee.line}</bdi>
+                </div>
+              )}
               <div className={styles.amount} aria-live="polite">
                 <WBigAmount text={'Rs ' + (typed === '' ? '0' : fmtTyped(typed))} caret size={56} />
               </div>

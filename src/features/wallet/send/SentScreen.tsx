@@ -13,6 +13,7 @@ import { TavScrollPage } from '../../../widgets/scroll_page/TavScrollPage';
 import { tavRs } from '../../../widgets/tips/tavRs';
 import { WBigAmount } from '../../../widgets/wallet/WBigAmount';
 import { WKeyValue } from '../../../widgets/wallet/WKeyValue';
+import { WPayeeLine } from '../../../widgets/wallet/WPayeeLine';
 import type { SentPayment } from '../SentPayment';
 import { receiptFacts, receiptText } from './sentReceipt';
 import styles from './sent.module.css';
@@ -71,9 +72,7 @@ export function SentScreen({ payment }: { payment: SentPayment | null }) {
                 text={tavRs(payment.amount) + (payment.tip ? ' tip sent' : ' sent')}
                 size={30}
               />
-              <p className={styles.to}>
-                {'to ' + payment.payee.name + (payment.note !== '' ? ' · ' + payment.note : '')}
-              </p>
+              <WPayeeLine payee={payment.payee} note={payment.note} className={styles.to} />
               {facts.duplicate && (
                 <p className={styles.duplicate} role="status">
                   {tr('This payment had already gone through: it was paid once.')}
