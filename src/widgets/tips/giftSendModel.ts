@@ -1,5 +1,6 @@
 import { ApiError, type Json } from '../../core/Api';
 import { TavPayment } from '../../core/tavSigned';
+import { tavShownName } from '../../core/tavShown';
 import { tr } from '../../core/tr';
 import { WalletData } from '../../data/WalletData';
 import { tavNum } from './tavGroup';
@@ -86,13 +87,17 @@ export function giftRefusal(gift: Json): string {
 /** The bottom button's label for the pick and quantity. */
 export function giftButton(picked: Json | null, quantity: number, recipient: boolean): string {
   if (picked === null) return tr('Pick a gift');
-  const name = text(picked.name);
+  const name = tavShownName(text(picked.name));
   if (giftIsOwned(picked)) return tr('Send %s', [name]);
   const label = quantity >= 2 ? `${name} ×${quantity}` : name;
+  // The amount pressed is drawn from the price itself; a label only stands in for a missing one.
+  const price = tavNum(picked.price);
   const amount =
     quantity >= 2
-      ? tavRs((tavNum(picked.price) ?? 0) * quantity)
-      : text(picked.price_label) || tavRs(picked.price);
+      ? tavRs((price ?? 0) * quantity)
+      : price !== null
+        ? tavRs(price)
+        : tavShownName(text(picked.price_label)) || tavRs(picked.price);
   return recipient
     ? tr('Send %1$s · %2$s', [label, amount])
     : tr('Buy %1$s · %2$s', [label, amount]);

@@ -3,7 +3,6 @@ import {
   _addrLine,
   _maskPhone,
   checkoutKey,
-  checkoutLines,
   newAddressId,
   orderLines,
   payAmounts,
@@ -66,9 +65,9 @@ describe('checkout', () => {
 
   it.each([
     [
-      'VAT and fees',
-      { price: 1700, vat: 221, fees: 34, total: 1955, total_printed: 'रू 1,955.00' },
-      { price: 'Rs 1,700', vat: 'Rs 221', fees: 'Rs 34', total: 'रू 1,955.00' },
+      'VAT and fees, and a printed total that says another amount',
+      { price: 1700, vat: 221, fees: 34, total: 1955, total_printed: 'रू 19,550.00' },
+      { price: 'Rs 1,700', vat: 'Rs 221', fees: 'Rs 34', total: 'Rs 1,955' },
     ],
     [
       'VAT 0, empty fees, no printed total',
@@ -80,14 +79,12 @@ describe('checkout', () => {
     expect(payAmounts(payment)).toEqual(amounts);
   });
 
-  it('orders one product alone when asked, and keys a checkout by what it orders', () => {
-    const cart = { items: [line('501', 850, 1), line('506', 2500, 2)] };
-    expect(checkoutLines(cart, '506').map((l) => l.product_post_id)).toEqual(['506']);
-    expect(checkoutLines(cart, null)).toHaveLength(2);
-    const key = checkoutKey(cart.items, '1', null);
-    expect(checkoutKey([line('501', 850, 1), line('506', 2500, 2)], '1', null)).toBe(key);
-    expect(checkoutKey([line('501', 850, 1), line('506', 2500, 3)], '1', null)).not.toBe(key);
-    expect(checkoutKey(cart.items, '2', null)).not.toBe(key);
-    expect(checkoutKey(cart.items, '1', '501')).not.toBe(key);
+  it('keys a checkout by the whole cart it orders and the address', () => {
+    const items = [line('501', 850, 1), line('506', 2500, 2)];
+    const key = checkoutKey(items, '1');
+    expect(checkoutKey([line('501', 850, 1), line('506', 2500, 2)], '1')).toBe(key);
+    expect(checkoutKey([line('501', 850, 1), line('506', 2500, 3)], '1')).not.toBe(key);
+    expect(checkoutKey([line('506', 2500, 2)], '1')).not.toBe(key);
+    expect(checkoutKey(items, '2')).not.toBe(key);
   });
 });

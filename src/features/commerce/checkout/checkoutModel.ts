@@ -3,7 +3,7 @@ import { tavGroup } from '../kit/tavGroup';
 import { tavInt } from '../kit/tavInt';
 import { tavParseNumber, tavText } from '../kit/tavNumbers';
 import { tavRs } from '../kit/tavRs';
-import { cartLines, linePost } from '../cart/cartModel';
+import { linePost } from '../cart/cartModel';
 import { _prod } from '../market/productParts';
 
 const number = (value: unknown): number => tavParseNumber(tavText(value)) ?? 0;
@@ -52,25 +52,10 @@ export function orderLines(lines: readonly Json[]): OrderLine[] {
   }));
 }
 
-/** What the lines come to, for one product ordered alone (the cart's total covers them all). */
-export function linesAmount(lines: readonly Json[]): number {
-  return lines.reduce((n, line) => n + lineAmount(line), 0);
-}
-
-/** The lines this checkout orders: the whole cart, or one product's line alone. */
-export function checkoutLines(cart: Json, only: string | null): Json[] {
-  const lines = cartLines(cart);
-  return only === null ? lines : lines.filter((l) => tavText(l.product_post_id) === only);
-}
-
-/** What a checkout orders; the same text while the cart, the address and the choice are unchanged. */
-export function checkoutKey(
-  lines: readonly Json[],
-  addressId: string,
-  only: string | null,
-): string {
+/** What a checkout orders; the same text while the cart and the address are unchanged. */
+export function checkoutKey(lines: readonly Json[], addressId: string): string {
   const items = lines.map((l) => `${tavText(l.product_post_id)}×${tavText(l.quantity)}`);
-  return JSON.stringify([only, addressId, items]);
+  return JSON.stringify([addressId, items]);
 }
 
 export interface PayAmounts {
@@ -81,13 +66,15 @@ export interface PayAmounts {
   total: string;
 }
 
-/** The payment sheet's amounts: VAT and fees only above 0; the service's own total text first. */
+/**
+ * The payment sheet's amounts: VAT and fees only above 0. The total the member confirms is drawn
+ * from the service's figure, never from a text of its own that could say another amount.
+ */
 export function payAmounts(payment: Json): PayAmounts {
-  const printed = payment.total_printed;
   return {
     price: tavRs(payment.price),
     vat: number(payment.vat) > 0 ? tavRs(payment.vat) : null,
     fees: number(payment.fees) > 0 ? tavRs(payment.fees) : null,
-    total: printed === undefined || printed === null ? tavRs(payment.total) : tavText(printed),
+    total: tavRs(payment.total),
   };
 }

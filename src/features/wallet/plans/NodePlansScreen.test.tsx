@@ -144,7 +144,7 @@ describe('subscribing', () => {
     expect(coupon).not.toHaveBeenCalled();
     const sheet = screen.getByRole('dialog', { name: 'Supporter · month' });
     expect(sheet.textContent).toContain('Rs 500.00');
-    await tap('Pay Rs 500.00', sheet);
+    await tap('Pay Rs 500', sheet);
     await gone();
     expect(pay.mock.calls[0]?.[0]).toEqual({ type: 'monetization', plan_id: '8' });
     expect(lastToast()).toBe('Subscribed to Supporter');
@@ -177,9 +177,9 @@ describe('subscribing', () => {
     await tap('Continue');
     expect(coupon).toHaveBeenCalledWith(500, 'DASHAIN15');
     const sheet = screen.getByRole('dialog', { name: 'Supporter · month' });
-    await tap('Pay Rs 425.00', sheet);
+    await tap('Pay Rs 425', sheet);
     expect(within(sheet).getByRole('alert').textContent).toBe('No connection.');
-    await tap('Pay Rs 425.00', sheet);
+    await tap('Pay Rs 425', sheet);
     await gone();
     expect(pay).toHaveBeenCalledTimes(2);
     expect(pay.mock.calls[1]?.[0]).toEqual({

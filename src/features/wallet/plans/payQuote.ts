@@ -12,10 +12,7 @@ export interface PayQuoteView {
   totalText: string;
 }
 
-const text = (value: unknown): string =>
-  value === undefined || value === null ? '' : typeof value === 'string' ? value : String(value);
-
-/** What the pay sheet shows of a quote: the amounts as the service worked them out. */
+/** What the pay sheet shows of a quote: the amounts as the service worked them out, drawn here. */
 export function payQuote(quote: Json): PayQuoteView {
   const total = tavNum(quote.total) ?? tavNum(quote.price) ?? 0;
   const rows: [string, string][] = [[tr('Price'), tavRs(quote.price, { cents: true })]];
@@ -25,9 +22,8 @@ export function payQuote(quote: Json): PayQuoteView {
   if (vat > 0) rows.push([tr('VAT'), tavRs(vat, { cents: true })]);
   const fees = tavNum(quote.fees) ?? 0;
   if (fees > 0) rows.push([tr('Fees'), tavRs(fees, { cents: true })]);
-  const printed = quote.total_printed;
-  const totalText = printed === undefined || printed === null ? tavRs(total) : text(printed);
-  return { rows, total, totalText };
+  // The member confirms the figure the balance is held against, never a text of the service's.
+  return { rows, total, totalText: tavRs(total) };
 }
 
 /** Whether a known balance falls short of the total; an unknown one lets the service decide. */

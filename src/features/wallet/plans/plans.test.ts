@@ -107,10 +107,10 @@ describe('the pay sheet', () => {
       'Rs 100',
     ],
     [
-      'a printed total',
+      'a printed total that is not the total',
       { price: 799, total: 5, total_printed: 'NPR 799.00' },
       [['Price', 'Rs 799.00']],
-      'NPR 799.00',
+      'Rs 5',
     ],
   ])('%s', (_name, quote, rows, total) => {
     const view = payQuote(quote);
