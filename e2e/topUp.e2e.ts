@@ -39,7 +39,10 @@ async function chooseSite(page: Page) {
 
 const payButton = (page: Page) => page.getByRole('button', { name: /^Pay Rs 2,000 with eSewa$/ });
 
-/** Taps pay, finishes on the fake gateway with the outcome, and gives the gateway's page. */
+/**
+ * Taps pay, finishes on the fake gateway with the outcome, and gives the fields the gateway got.
+ * The gateway sends its window back to the return address, where the app closes it.
+ */
 async function payWith(page: Page, outcome: 'paid' | 'failed' | 'pending') {
   const popup = page.context().waitForEvent('page');
   await payButton(page).tap();
@@ -101,8 +104,10 @@ describe('the top-up screen', () => {
     await page.getByText('Rs 2,000 added to your wallet').waitFor();
     await expect.poll(() => new URL(page.url()).pathname).not.toBe('/wallet/topup');
     const verify = await seen(/^\/payments\/esewa\/verify$/);
-    expect(verify).toHaveLength(1);
-    expect(verify[0]?.body).toMatchObject({ query: {} });
+    // The return address's query, read from the gateway's window once it came back to the app.
+    expect(verify.map((r) => r.body)).toEqual([
+      { txn: fields.txn, query: { status: 'COMPLETE', ref: `GW-${fields.txn}` } },
+    ]);
     const starts = (await seen(/^\/wallet\/topup\/esewa\/start$/)) as (SeenRequest & {
       idempotencyKey: string | null;
     })[];
@@ -113,10 +118,13 @@ describe('the top-up screen', () => {
     const { page } = phone;
     await openTopUp(page);
     await payButton(page).waitFor();
-    await payWith(page, 'failed');
+    const failed = await payWith(page, 'failed');
     await page
       .getByText('The payment did not go through. No money was taken from your wallet.')
       .waitFor();
+    expect((await seen(/^\/payments\/esewa\/verify$/)).map((r) => r.body)).toEqual([
+      { txn: failed.txn, query: { status: 'FAILED', ref: `GW-${failed.txn}` } },
+    ]);
     expect(await page.getByRole('button', { name: 'Check again' }).count()).toBe(0);
     await settled(page);
     await screenshot(page, 'topup-failed-en');
@@ -131,6 +139,69 @@ describe('the top-up screen', () => {
     await expect
       .poll(async () => (await seen(/^\/payments\/esewa\/verify$/)).length)
       .toBe(before + 1);
+  });
+
+  test('the checkout page shows the host and a progress line until the gateway answers, then closes at the return', async () => {
+    const { page } = phone;
+    let answer: () => void = () => {};
+    const answered = new Promise<void>((done) => (answer = done));
+    // The gateway is slow: its first page waits until the test has seen the line.
+    await page.context().route(/\/tpay\/gateway\/esewa(\?|$)/, async (route) => {
+      await answered;
+      await route.continue();
+    });
+    await openTopUp(page);
+    await payButton(page).waitFor();
+    const popup = page.context().waitForEvent('page');
+    await payButton(page).tap();
+    const gateway = await popup;
+    const checkout = page.getByRole('dialog', { name: 'Pay with eSewa' });
+    await checkout.getByRole('progressbar', { name: 'Loading' }).waitFor();
+    await checkout.getByText('localhost').waitFor();
+    await settled(page);
+    await screenshot(page, 'topup-checkout-loading-en');
+    answer();
+    await gateway.getByRole('heading', { name: 'Test gateway: esewa' }).waitFor();
+    await expect.poll(() => checkout.getByRole('progressbar').count()).toBe(0);
+    await checkout.getByText('localhost').waitFor();
+    const txn = (await gateway.locator('dd[data-field="txn"]').textContent()) ?? '';
+    const closed = gateway.waitForEvent('close');
+    await gateway.getByRole('button', { name: 'Mark as paid' }).click();
+    await closed;
+    await page.getByText('Rs 2,000 added to your wallet').waitFor();
+    expect((await seen(/^\/payments\/esewa\/verify$/)).map((r) => r.body)).toEqual([
+      { txn, query: { status: 'COMPLETE', ref: `GW-${txn}` } },
+    ]);
+  });
+
+  test('a return to another page of ours is not taken: its query never reaches the service', async () => {
+    const { page } = phone;
+    await openTopUp(page);
+    await payButton(page).waitFor();
+    const popup = page.context().waitForEvent('page');
+    await payButton(page).tap();
+    const gateway = await popup;
+    await gateway.waitForURL(/\/tpay\/gateway\/esewa/);
+    // The gateway is led to a lookalike of the return address on the app's own origin.
+    await gateway.evaluate(() => {
+      for (const input of document.querySelectorAll<HTMLInputElement>('input[name=return_url]')) {
+        input.value = input.value + '/';
+      }
+    });
+    await gateway.getByRole('button', { name: 'Mark as paid' }).click();
+    await gateway.waitForURL(/\/tpay\/return\/\?status=COMPLETE/);
+    await page.bringToFront();
+    const checkout = page.getByRole('dialog', { name: 'Pay with eSewa' });
+    // The window is ours to read again, and still it stays open with the checkout page.
+    await checkout.getByText('127.0.0.1').waitFor();
+    expect(gateway.isClosed()).toBe(false);
+    expect(await seen(/^\/payments\/esewa\/verify$/)).toEqual([]);
+    // The member closes the window: the service is asked with no query, and says paid.
+    await gateway.close();
+    await page.getByText('Rs 2,000 added to your wallet').waitFor();
+    expect((await seen(/^\/payments\/esewa\/verify$/)).map((r) => r.body)).toEqual([
+      { txn: expect.any(String), query: {} },
+    ]);
   });
 
   test('closing the checkout early still verifies, with an empty query', async () => {

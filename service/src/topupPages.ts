@@ -5,8 +5,8 @@ import { escapeHtml, type State } from './store.ts';
 
 /**
  * The web side of topping up: a fake gateway (on "localhost", a stranger's host to the app) that
- * shows what it received and lets the tester pick the outcome, the return page that closes its
- * own window, a QR picture of the company's wallet account, and the site's wallet page, through
+ * shows what it received and lets the tester pick the outcome, the return page whose window the
+ * app closes, a QR picture of the company's wallet account, and the site's wallet page, through
  * which a test adds money as the website's other gateways would.
  */
 
@@ -95,13 +95,12 @@ export function topupPages(s: State, now: () => number): Hono {
     return c.redirect(back.href, 303);
   });
 
+  // The app reads this page's address and closes its window: a page closing itself would be
+  // gone before the app saw the query.
   app.get('/tpay/return', (c) => {
     if (hostName(c) !== SITE_HOST) return c.notFound();
     return c.html(
-      page(
-        'Payment finished',
-        '<h1>Payment finished</h1><p>You can go back to the app.</p><script>window.close()</script>',
-      ),
+      page('Payment finished', '<h1>Payment finished</h1><p>You can go back to the app.</p>'),
     );
   });
 

@@ -7,8 +7,18 @@ export interface PayWindow {
   go(url: string): void;
   /** Posts the fields to the address from a form built with DOM calls in the window. */
   post(url: string, fields: readonly [string, string][]): void;
+  /**
+   * The window's address and load state while its page shares the app's origin; null while a
+   * page of another origin is shown (the browser refuses to say) or once it is closed.
+   */
+  read(): PayWindowPage | null;
   closed(): boolean;
   close(): void;
+}
+
+export interface PayWindowPage {
+  href: string;
+  ready: DocumentReadyState;
 }
 
 /** A blank window cut off from the app; null where the browser refuses one. */
@@ -42,6 +52,15 @@ export function openPayWindow(): PayWindow | null {
       }
       doc.body.appendChild(form);
       form.submit();
+    },
+    read() {
+      if (w.closed) return null;
+      try {
+        return { href: w.location.href, ready: w.document.readyState };
+      } catch {
+        // Another origin's page: its address is none of our business.
+        return null;
+      }
     },
     closed: () => w.closed,
     close() {

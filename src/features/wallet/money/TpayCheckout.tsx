@@ -7,22 +7,12 @@ import { TavButton } from '../../../widgets/kit/TavButton';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { TavRoundButton } from '../../../widgets/kit/TavRoundButton';
 import { showTavDialog } from '../../../widgets/kit/showTavDialog';
-import { tpayFields, tpayPosts, tpaySafeAddress, tpayStopper } from './tpayCheckout';
+import { tpayFields, tpayPosts, tpaySafeAddress } from './tpayCheckout';
+import { tpaySentView, tpayWatch, type TpayView } from './tpayWatch';
 import styles from './TpayCheckout.module.css';
-
-/** How often a gateway window is checked for having closed. */
-const WATCH_MS = 400;
 
 const text = (value: unknown): string =>
   value === undefined || value === null ? '' : typeof value === 'string' ? value : String(value);
-
-const hostOf = (address: string): string => {
-  try {
-    return new URL(address).hostname;
-  } catch {
-    return '';
-  }
-};
 
 /** Sends a gateway window to the checkout: a plain load, or a form post. */
 function send(win: PayWindow, checkout: Json): void {
@@ -40,41 +30,47 @@ interface CheckoutProps {
 }
 
 /**
- * The checkout page. In a browser the gateway runs in its own window, which no page of ours may
- * watch: this page stays up with the gateway's host until that window closes or the member
- * closes the page, and then hands back no query.
+ * The checkout page. In a browser the gateway runs in a window of its own, which this page
+ * watches: while that window shows a page of the app's origin its address and load state can be
+ * read, and at the return address the window is closed and its query handed back. A gateway's
+ * own pages cannot be read: the last known host stands until the window comes back or closes.
  */
 function CheckoutPage({ checkout, returnTo, title, win, close }: CheckoutProps) {
   const url = text(checkout.url);
   const [window_, setWindow] = useState<PayWindow | null>(win);
-  const stop = useRef(tpayStopper(returnTo, (query) => close(query)));
+  const [view, setView] = useState<TpayView>(() =>
+    win !== null ? tpaySentView(url) : { host: '', progress: 0 },
+  );
   // The gateway gets the checkout once per window: a redraw must not send the form again while
   // the member is paying on it.
   const sentTo = useRef<PayWindow | null>(null);
 
   useEffect(() => {
     if (window_ === null) return;
-    // A native web view reports every page to the judge; a browser window tells only the first.
-    if (stop.current(url)) return;
     if (sentTo.current !== window_) {
       sentTo.current = window_;
       send(window_, checkout);
     }
-    const watch = window.setInterval(() => {
-      if (window_.closed()) close();
-    }, WATCH_MS);
-    return () => window.clearInterval(watch);
-  }, [window_, checkout, url, close]);
+    return tpayWatch(window_, {
+      returnTo,
+      appOrigin: window.location.origin,
+      sentTo: url,
+      view: setView,
+      returned: (query) => close(query),
+      gone: () => close(),
+    });
+  }, [window_, checkout, url, returnTo, close]);
 
-  useEffect(() => () => win?.close(), [win]);
+  // Leaving the page leaves no gateway window behind, also one opened from here.
+  useEffect(() => () => window_?.close(), [window_]);
 
-  // The window's own pages are out of sight: its first host stands, and there is no progress.
-  const host = window_ !== null ? hostOf(url) : '';
-  const progress = window_ !== null ? 1 : 0;
+  const { host, progress } = view;
 
   const openHere = () => {
     const opened = openPayWindow();
-    if (opened !== null) setWindow(opened);
+    if (opened === null) return;
+    setWindow(opened);
+    setView(tpaySentView(url));
   };
 
   return (
@@ -100,7 +96,14 @@ function CheckoutPage({ checkout, returnTo, title, win, close }: CheckoutProps) 
         <span className={styles.balance} />
       </div>
       {progress < 1 && (
-        <div className={styles.bar} role="progressbar" aria-valuenow={Math.round(progress * 100)}>
+        <div
+          className={styles.bar}
+          role="progressbar"
+          aria-label={tr('Loading')}
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={Math.round(progress * 100)}
+        >
           <div className={styles.barFill} style={{ width: `${progress * 100}%` }} />
         </div>
       )}

@@ -3,6 +3,7 @@ import {
   tpayFields,
   tpayFormHtml,
   tpayIsReturn,
+  tpayOwnReturn,
   tpayPosts,
   tpaySafeAddress,
   tpayStopper,
@@ -49,6 +50,52 @@ describe('the return address', () => {
     expect(closed).toEqual([]);
     (later as unknown as () => void)();
     expect(closed).toEqual([{ from: 'app' }]);
+  });
+});
+
+describe('the return as the browser window shows it', () => {
+  const APP = 'http://127.0.0.1:5190';
+  const BACK = `${APP}/tpay/return`;
+
+  it.each([
+    [
+      'the return with its query',
+      `${BACK}?status=COMPLETE&ref=GW-TP1`,
+      { status: 'COMPLETE', ref: 'GW-TP1' },
+    ],
+    ['the return with no query', BACK, {}],
+    [
+      'an encoded query, as the gateway wrote it',
+      `${BACK}?note=Ram%27s%20%26%20more&a=1&a=2`,
+      { note: "Ram's & more", a: '2' },
+    ],
+    ['a fragment', `${BACK}?status=COMPLETE#top`, { status: 'COMPLETE' }],
+    ['another path of the app', `${APP}/tpay/cancel?status=COMPLETE`, null],
+    ['a trailing slash', `${BACK}/?status=COMPLETE`, null],
+    ['a longer path', `${BACK}ed?status=COMPLETE`, null],
+    [
+      'the same path on a lookalike host',
+      'http://127.0.0.1.evil.example:5190/tpay/return?status=COMPLETE',
+      null,
+    ],
+    ['the same host on another port', 'http://127.0.0.1:5191/tpay/return?status=COMPLETE', null],
+    ['the same host over https', 'https://127.0.0.1:5190/tpay/return?status=COMPLETE', null],
+    [
+      'the gateway naming the return in its own query',
+      `http://localhost:5190/pay?return=${encodeURIComponent(BACK)}`,
+      null,
+    ],
+    ['the blank window', 'about:blank', null],
+    ['no address', 'not an address', null],
+  ])('%s', (_, address, query) => {
+    expect(tpayOwnReturn(BACK, address, APP)).toEqual(query);
+  });
+
+  it("never counts a return address that lies off the app's origin, nor an origin it cannot tell", () => {
+    const away = 'http://localhost:5190/tpay/return';
+    expect(tpayOwnReturn(away, `${away}?status=COMPLETE`, APP)).toBeNull();
+    expect(tpayOwnReturn('about:blank', 'about:blank', 'null')).toBeNull();
+    expect(tpayOwnReturn(BACK, `${BACK}?status=COMPLETE`, 'null')).toBeNull();
   });
 });
 

@@ -68,6 +68,29 @@ export function tpayIsReturn(returnTo: string, address: string): boolean {
   return url.hostname === ret.hostname && url.pathname === ret.pathname;
 }
 
+const queryOf = (url: URL): Record<string, string> => {
+  const query: Record<string, string> = {};
+  for (const [key, value] of url.searchParams) query[key] = value;
+  return query;
+};
+
+/**
+ * The return as a browser sees it in the checkout window: an address on the app's own origin at
+ * the exact path of a return address that lies on that origin too. Gives its query, else null; a
+ * query read anywhere else is never trusted.
+ */
+export function tpayOwnReturn(
+  returnTo: string,
+  address: string,
+  appOrigin: string,
+): Record<string, string> | null {
+  const ret = parse(returnTo);
+  const url = parse(address);
+  if (ret === null || url === null || appOrigin === 'null') return null;
+  if (ret.origin !== appOrigin || url.origin !== appOrigin) return null;
+  return url.pathname === ret.pathname ? queryOf(url) : null;
+}
+
 /**
  * The navigation judge of one checkout: true stops loading there. The first return hands its
  * query to `close`, after the current frame; later returns only stop.
@@ -82,8 +105,7 @@ export function tpayStopper(
     if (!tpayIsReturn(returnTo, address)) return false;
     if (done) return true;
     done = true;
-    const query: Record<string, string> = {};
-    for (const [key, value] of new URL(address).searchParams) query[key] = value;
+    const query = queryOf(new URL(address));
     later(() => close(query));
     return true;
   };
