@@ -85,7 +85,7 @@ describe('checkout', () => {
     await expect.poll(() => listings.innerText()).not.toContain('1');
   });
 
-  test('"Buy with T-pay" orders that product alone; a closed pay sheet sends nothing, and placing again reuses the orders', async () => {
+  test('"Buy with T-pay" puts the product in the cart and pays the whole cart as shown; a closed pay sheet sends nothing, and placing again reuses the orders', async () => {
     const { page } = phone;
     await openAsMember(page, 'market', BUYER);
     await page.locator(`${SHOWN} [data-product="506"]`).waitFor({ timeout: 20_000 });
@@ -94,8 +94,10 @@ describe('checkout', () => {
     await shown(page).locator('[data-product-page="501"]').waitFor({ timeout: 20_000 });
     await shown(page).getByRole('button', { name: 'Buy with T-pay', exact: true }).click();
     await shown(page).locator('[data-checkout]').waitFor({ timeout: 20_000 });
-    expect(await shown(page).getByText('Trekking poles', { exact: false }).count()).toBe(0);
+    // Both lines of the cart, and the cart's total under them.
+    await shown(page).getByText('Trekking poles (pair) ×1').waitFor();
     await shown(page).getByText('Palpali Dhaka topi ×1').waitFor();
+    await expect.poll(() => shown(page).getByText('Rs 3,350', { exact: true }).count()).toBe(1);
 
     await shown(page).getByRole('button', { name: 'Add a delivery address' }).click();
     await addAddress(page, 'Home', '9841234521');
@@ -117,7 +119,8 @@ describe('checkout', () => {
     await pay.waitFor();
     await settled(page);
     await screenshot(page, 'checkout-pay-sheet');
-    for (const text of ['Rs 850', 'Rs 110.50', 'Rs 17'])
+    // The topi's seller adds VAT and fees; the poles' seller adds neither.
+    for (const text of ['Rs 3,350', 'Rs 110.50', 'Rs 17'])
       expect(await pay.getByText(text, { exact: true }).count()).toBe(1);
     await page.keyboard.press('Escape');
     await page
@@ -128,15 +131,12 @@ describe('checkout', () => {
     await shown(page).getByRole('button', { name: 'Place order' }).click();
     await pay.waitFor();
     const checkouts = await sent('/market/checkout');
-    expect(checkouts.map((r) => r.body)).toEqual([
-      { shipping_address: expect.any(String), id: '501' },
-    ]);
-    await pay.getByRole('button', { name: 'Pay रू 977.50' }).click();
+    expect(checkouts.map((r) => r.body)).toEqual([{ shipping_address: expect.any(String) }]);
+    await pay.getByRole('button', { name: /^Pay \S+ 3,477\.50$/ }).click();
     await page.getByText('Order placed', { exact: true }).waitFor();
-    // The rest of the cart is still there.
+    // Nothing is left in the cart.
     await page.goto(`${stack().app}market/cart`);
-    await shown(page).locator('[data-cart-line="506"]').waitFor({ timeout: 20_000 });
-    expect(await shown(page).locator('[data-cart-line]').count()).toBe(1);
+    await shown(page).getByText('Your cart is empty').waitFor({ timeout: 20_000 });
   });
 
   test('Pay after a busy service and after no answer keeps its key, and the wallet is charged once', async () => {

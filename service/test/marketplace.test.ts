@@ -258,15 +258,16 @@ describe('checking out to pay', () => {
     if (payment) expect(data.payment).toEqual({ id: data.orders_collection_id, ...payment });
   });
 
-  it('orders one product alone when asked, leaving the rest of the cart', async () => {
+  it('orders the whole cart, a product id in the body notwithstanding', async () => {
     const h = harness();
     const token = await h.signIn(2);
     for (const id of ['501', '503'])
       await h.call('POST', '/market/cart', { token, body: { do: 'add', id } });
     const data = await checkout(h, token, { id: '503' });
-    expect(data.payment).toMatchObject({ price: 650.5 });
+    expect(data.payment).toMatchObject({ price: 1500.5, vat: 110.5, fees: 17, total: 1628 });
+    expect((data.orders as Row[]).length).toBe(2);
     const cart = await envelope(await h.call('GET', '/market/cart', { token }));
-    expect((cart.data.cart.items as Row[]).map((i) => i.product_post_id)).toEqual(['501']);
+    expect(cart.data.cart.items).toEqual([]);
   });
 });
 

@@ -136,24 +136,13 @@ export class CommerceData {
     return Api.list(await api.post('/me/addresses', address));
   }
 
-  /** The orders collection to pay. The screen keeps one `payment` while it offers a retry. */
+  /** The whole cart's orders collection to pay. The screen keeps one `payment` while it offers a retry. */
   static async checkout(
     addressId: string,
     payment: TavPayment = new TavPayment(),
     api: Api = Api.i,
   ): Promise<Json> {
     return Api.map(await payment.post('/market/checkout', { shipping_address: addressId }, api));
-  }
-
-  /** The orders of one product's cart line alone; the rest of the cart stays. */
-  static async checkoutProduct(
-    addressId: string,
-    postId: string,
-    payment: TavPayment = new TavPayment(),
-    api: Api = Api.i,
-  ): Promise<Json> {
-    const body = { shipping_address: addressId, id: postId };
-    return Api.map(await payment.post('/market/checkout', body, api));
   }
 
   static payOrders(

@@ -44,16 +44,11 @@ const CartScreen = tavLazy<Record<string, never>, 'CartScreen'>(
   () => import('../features/commerce/cart/CartScreen'),
   'CartScreen',
 );
-const CheckoutScreen = tavLazy<{ only: string | null }, 'CheckoutScreen'>(
+const CheckoutScreen = tavLazy<Record<string, never>, 'CheckoutScreen'>(
   () => import('../features/commerce/checkout/CheckoutScreen'),
   'CheckoutScreen',
 );
 
-/** The one product a product page's "Buy with T-pay" orders, handed over in memory only. */
-const _only = (s: TavRouteState): string | null => {
-  const only = _extra(s)?.only;
-  return typeof only === 'string' ? only : null;
-};
 const OrdersScreen = tavLazy(
   () => import('../features/commerce/market/OrdersScreen'),
   'OrdersScreen',
@@ -177,7 +172,7 @@ export function commerceRoutes(): TavRoute[] {
   }
   routes.push(
     { path: '/market/cart', build: () => _members(<CartScreen />) },
-    { path: '/market/checkout', build: (s) => _members(<CheckoutScreen only={_only(s)} />) },
+    { path: '/market/checkout', build: () => _members(<CheckoutScreen />) },
     { path: '/market/orders', build: () => _members(<OrdersScreen sales={false} />, 'box') },
     { path: '/market/sales', build: () => _members(<OrdersScreen sales />, 'box') },
     {

@@ -447,9 +447,7 @@ marketplace.post('/market/checkout', (c) => {
   const me = requireMember(c).user_id;
   const address = addressOf(c, me, body(c).shipping_address);
   const cart = cartOf(c, me);
-  // With `id`, only that product's line is ordered; the rest of the cart stays.
-  const only = body(c).id === undefined ? null : Number(text(body(c).id));
-  const lines = [...cart].filter(([id]) => only === null || id === only);
+  const lines = [...cart];
   if (lines.length === 0) throw badRequest('empty_cart', 'Your cart is empty.');
   const market = marketOf(c);
   market.collections += 1;

@@ -249,11 +249,11 @@ export function ProductScreen({ id, post: given }: ProductScreenProps) {
     }
   };
 
-  // The checkout is told, in memory only, to order this product alone: a link can't say so.
+  // The product joins the cart and the checkout orders the whole cart, as it shows it.
   const _buyNow = async () => {
     if (busyRef.current) return;
     if (!(await _addToCart(true)) || !shown()) return;
-    await router?.push('/market/checkout', { only: id });
+    await router?.push('/market/checkout');
     await refreshCartCount();
   };
 
