@@ -1,4 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { dayKey } from '../../../widgets/date_pick/datePickModel';
+import { TavSheets } from '../../../widgets/kit/showTavSheet';
+import { TavSheetHost } from '../../../widgets/kit/TavSheetHost';
 import type { Option } from './nodeFormModel';
 import { FormDateField, FormPickList, FormPicker, dateRange, dateText } from './formControls';
 
@@ -72,10 +75,14 @@ describe('the choice field', () => {
 
 describe('the date field', () => {
   const start = new Date(2026, 2, 7, 9, 5);
-  const inputs = () => ({
-    date: document.querySelector<HTMLInputElement>('input[type="date"]')!,
-    time: document.querySelector<HTMLInputElement>('input[type="time"]')!,
+  afterEach(() => {
+    act(() => {
+      for (const sheet of TavSheets.i.open) TavSheets.i.remove(sheet.id);
+    });
   });
+  const sheet = async () => within(await screen.findByRole('dialog', { name: 'Starts' }));
+  const pressedDay = (s: ReturnType<typeof within>) =>
+    s.getByRole('button', { pressed: true }).getAttribute('data-day');
 
   it('shows "Pick" without a value, else the day, month and time', () => {
     const { rerender } = render(
@@ -87,34 +94,65 @@ describe('the date field', () => {
     expect(dateText(new Date(2026, 11, 25, 18, 0))).toBe('25 Dec · 18:00');
   });
 
-  it('offers the dates from last year to five years ahead', () => {
-    expect(dateRange(new Date(2026, 5, 1))).toEqual({ min: '2025-01-01', max: '2031-01-01' });
-    render(<FormDateField label="Starts" icon="calendar" value={start} onChanged={() => {}} />);
+  it('offers the dates from last year to five years ahead', async () => {
+    expect(dateRange(new Date(2026, 5, 1))).toEqual({
+      min: new Date(2025, 0, 1),
+      max: new Date(2031, 0, 1),
+    });
+    render(
+      <>
+        <TavSheetHost />
+        <FormDateField label="Starts" icon="calendar" value={null} onChanged={() => {}} />
+      </>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Starts Pick' }));
+    const s = await sheet();
+    // Without a value it opens on today.
+    expect(pressedDay(s)).toBe(dayKey(new Date()));
     const year = new Date().getFullYear();
-    expect(inputs().date.min).toBe(`${year - 1}-01-01`);
-    expect(inputs().date.max).toBe(`${year + 5}-01-01`);
+    const years = [...s.getByRole<HTMLSelectElement>('combobox', { name: 'Year' }).options];
+    expect([years.at(0)?.value, years.at(-1)?.value]).toEqual([`${year - 1}`, `${year + 5}`]);
   });
 
-  it('takes a date and then a time as one local date', () => {
+  it('takes a day and a time as one local date, and the held value again on Done', async () => {
     const onChanged = vi.fn();
-    render(<FormDateField label="Starts" icon="calendar" value={start} onChanged={onChanged} />);
-    fireEvent.click(screen.getByRole('button'));
-    fireEvent.change(inputs().date, { target: { value: '2026-04-01' } });
-    expect(onChanged).not.toHaveBeenCalled();
-    fireEvent.change(inputs().time, { target: { value: '13:30' } });
-    expect(onChanged).toHaveBeenCalledTimes(1);
-    expect(onChanged).toHaveBeenCalledWith(new Date(2026, 3, 1, 13, 30, 0));
+    render(
+      <>
+        <TavSheetHost />
+        <FormDateField label="Starts" icon="calendar" value={start} onChanged={onChanged} />
+      </>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Starts 7 Mar · 09:05' }));
+    let s = await sheet();
+    expect(pressedDay(s)).toBe('2026-03-07');
+    fireEvent.click(s.getByRole('button', { name: 'Done' }));
+    await waitFor(() => expect(onChanged).toHaveBeenCalledWith(start));
+
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    fireEvent.click(screen.getByRole('button', { name: 'Starts 7 Mar · 09:05' }));
+    s = await sheet();
+    fireEvent.click(s.getByRole('button', { name: 'Next month' }));
+    fireEvent.click(s.getByRole('button', { name: 'Wednesday, 1 April 2026' }));
+    fireEvent.change(s.getByRole('combobox', { name: 'Hour' }), { target: { value: '13' } });
+    fireEvent.change(s.getByRole('combobox', { name: 'Minute' }), { target: { value: '30' } });
+    fireEvent.click(s.getByRole('button', { name: 'Done' }));
+    await waitFor(() => expect(onChanged).toHaveBeenCalledTimes(2));
+    expect(onChanged).toHaveBeenLastCalledWith(new Date(2026, 3, 1, 13, 30, 0));
   });
 
-  it('keeps its value when the time picker is dismissed, and forgets the date chosen', () => {
+  it('keeps its value when the picker is closed without Done', async () => {
     const onChanged = vi.fn();
-    render(<FormDateField label="Starts" icon="calendar" value={start} onChanged={onChanged} />);
-    fireEvent.click(screen.getByRole('button'));
-    fireEvent.change(inputs().date, { target: { value: '2026-04-01' } });
-    // The time picker closes without a time: the next tap starts over.
-    fireEvent.click(screen.getByRole('button'));
-    expect(screen.getByRole('button').textContent).toBe('7 Mar · 09:05');
-    fireEvent.change(inputs().time, { target: { value: '13:30' } });
+    render(
+      <>
+        <TavSheetHost />
+        <FormDateField label="Starts" icon="calendar" value={start} onChanged={onChanged} />
+      </>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Starts 7 Mar · 09:05' }));
+    const s = await sheet();
+    fireEvent.click(s.getByRole('button', { name: 'Wednesday, 18 March 2026' }));
+    fireEvent.click(s.getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(onChanged).not.toHaveBeenCalled();
   });
 });

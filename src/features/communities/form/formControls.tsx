@@ -1,7 +1,7 @@
 import { useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import { tr } from '../../../core/tr';
-import { openDatePicker } from '../../../platform/datePicker';
 import { tavVars } from '../../../theme/TaveloTheme';
+import { pickTavDate } from '../../../widgets/date_pick/pickTavDate';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { showTavSheet } from '../../../widgets/kit/showTavSheet';
 import { TavRwSwitch } from '../../../widgets/page/TavRwSwitch';
@@ -194,9 +194,9 @@ export function dateText(date: Date): string {
 }
 
 /** The dates the picker offers: from 1 January last year to 1 January five years ahead. */
-export function dateRange(now: Date): { min: string; max: string } {
+export function dateRange(now: Date): { min: Date; max: Date } {
   const year = now.getFullYear();
-  return { min: `${year - 1}-01-01`, max: `${year + 5}-01-01` };
+  return { min: new Date(year - 1, 0, 1), max: new Date(year + 5, 0, 1) };
 }
 
 export interface DateFieldProps {
@@ -206,38 +206,21 @@ export interface DateFieldProps {
   onChanged: (date: Date) => void;
 }
 
-/**
- * A labelled date and time: the browser's date picker, then its time picker. A time picker
- * closed without a time drops the date chosen, and the field stays as it was.
- */
+/** A labelled date and time, picked in one sheet; a sheet closed without Done changes nothing. */
 export function FormDateField({ label, icon, value, onChanged }: DateFieldProps) {
   const id = useId();
-  const date = useRef<HTMLInputElement>(null);
-  const time = useRef<HTMLInputElement>(null);
-  const day = useRef<string | null>(null);
-  const [range, setRange] = useState(() => dateRange(new Date()));
+  const pill = useRef<HTMLButtonElement>(null);
 
-  const open = () => {
+  const open = async () => {
     const now = new Date();
-    setRange(dateRange(now));
-    day.current = null;
-    // Cleared, so that whatever the member picks is a change the input reports.
-    if (date.current) date.current.value = '';
-    if (time.current) time.current.value = '';
-    openDatePicker(date.current);
-  };
-  const datePicked = (text: string) => {
-    if (!/^\d{4}-\d{2}-\d{2}$/.test(text) || !date.current?.isConnected) return;
-    day.current = text;
-    openDatePicker(time.current);
-  };
-  const timePicked = (text: string) => {
-    const chosen = day.current;
-    const m = /^(\d{2}):(\d{2})/.exec(text);
-    if (chosen === null || !m) return;
-    day.current = null;
-    const [y, mo, d] = chosen.split('-').map(Number) as [number, number, number];
-    onChanged(new Date(y, mo - 1, d, Number(m[1]), Number(m[2]), 0));
+    const picked = await pickTavDate({
+      mode: 'datetime',
+      value,
+      fallback: now,
+      title: label,
+      ...dateRange(now),
+    });
+    if (picked !== undefined && pill.current?.isConnected) onChanged(picked);
   };
 
   return (
@@ -245,41 +228,18 @@ export function FormDateField({ label, icon, value, onChanged }: DateFieldProps)
       <span id={`${id}l`} className={styles.label}>
         {label}
       </span>
-      <div className={styles.dateBox}>
-        <button
-          type="button"
-          className={styles.datePill}
-          aria-labelledby={`${id}l ${id}v`}
-          onClick={open}
-        >
-          <TavIcon name={icon} size={20} color={tavVars.muted} />
-          <span id={`${id}v`} className={styles.dateText}>
-            {value === null ? tr('Pick') : dateText(value)}
-          </span>
-        </button>
-        <input
-          ref={date}
-          type="date"
-          className={styles.native}
-          tabIndex={-1}
-          aria-hidden="true"
-          aria-label={`${label}: date`}
-          data-picker="date"
-          min={range.min}
-          max={range.max}
-          onChange={(event) => datePicked(event.currentTarget.value)}
-        />
-        <input
-          ref={time}
-          type="time"
-          className={styles.native}
-          tabIndex={-1}
-          aria-hidden="true"
-          aria-label={`${label}: time`}
-          data-picker="time"
-          onChange={(event) => timePicked(event.currentTarget.value)}
-        />
-      </div>
+      <button
+        ref={pill}
+        type="button"
+        className={styles.datePill}
+        aria-labelledby={`${id}l ${id}v`}
+        onClick={() => void open()}
+      >
+        <TavIcon name={icon} size={20} color={tavVars.muted} />
+        <span id={`${id}v`} className={styles.dateText}>
+          {value === null ? tr('Pick') : dateText(value)}
+        </span>
+      </button>
     </div>
   );
 }
