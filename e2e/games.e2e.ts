@@ -235,6 +235,27 @@ describe('the game player', () => {
     await expect.poll(() => new URL(page.url()).pathname).toBe('/games');
   });
 
+  test("a guest's best score, kept under the game's name, survives a reload of its link", async () => {
+    const { page } = phone;
+    await open(page, '/games/play/2');
+    const player = screen(page, 'GamePlayScreen');
+    await player.getByRole('button', { name: 'Play', exact: true }).waitFor({ timeout: 20_000 });
+    await page.evaluate(() => localStorage.setItem('tav.game.bagh-chal.best', '400'));
+    await page.reload();
+    await player.getByRole('button', { name: 'Play', exact: true }).waitFor({ timeout: 20_000 });
+    await expect.poll(() => counter(page, 'best')).toBe('400');
+    await player.getByRole('button', { name: 'Play', exact: true }).click();
+    const frame = await gameFrame(page, 'bagh-chal');
+    await expect.poll(async () => (await got(frame)).length).toBe(2);
+    expect((await got(frame))[0]?.data).toMatchObject({ type: 'host', payload: { best: 400 } });
+    await frame.locator('#score').fill('5');
+    await frame.locator('#final').click();
+    await player.getByText('Best saved on this device. Join to keep it.').waitFor();
+    expect(await counter(page, 'best')).toBe('400');
+    expect(await page.evaluate(() => localStorage.getItem('tav.game.bagh-chal.best'))).toBe('400');
+    expect(await page.evaluate(() => localStorage.getItem('tav.game.2.best'))).toBeNull();
+  });
+
   test("a member's plays and scores reach the service, and a score it keeps not says so", async () => {
     const { page } = phone;
     await asMember(page, '/games/play/1');

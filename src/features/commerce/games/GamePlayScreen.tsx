@@ -90,9 +90,12 @@ export function GamePlayScreen({
   useEffect(() => {
     open.current = true;
     void (async () => {
+      // The key comes from the record in hand: the state only has it after the next render.
+      let game = live.current.game;
       try {
         const answer = await CommerceData.game(id);
         if (!open.current) return;
+        game = answer;
         const mine = isMap(answer.record) ? answer.record : {};
         update(() => ({
           game: answer,
@@ -105,7 +108,7 @@ export function GamePlayScreen({
       }
       if (!guest()) return;
       try {
-        const stored = tavPlatform.prefs.getString(gameKey(live.current.game, id) + '.best');
+        const stored = tavPlatform.prefs.getString(gameKey(game, id) + '.best');
         const value = stored === undefined ? null : scoreNumber(stored);
         if (value !== null) update(() => ({ best: value }));
       } catch {
