@@ -9,9 +9,9 @@ import { tr } from '../../../core/tr';
 import { useNotifier } from '../../../core/useNotifier';
 import { BlogsApi } from '../../../data/BlogsApi';
 import { CommerceData } from '../../../data/CommerceData';
-import { openDatePicker } from '../../../platform/datePicker';
 import { EmptyState } from '../../../widgets/common/EmptyState';
 import { tavToast } from '../../../widgets/common/tavToast';
+import { pickTavDate } from '../../../widgets/date_pick/pickTavDate';
 import { showTavSheet } from '../../../widgets/kit/showTavSheet';
 import { tavBack, tavReplace } from '../../../widgets/kit/tavBack';
 import { TavButton } from '../../../widgets/kit/TavButton';
@@ -63,9 +63,7 @@ interface RefRow {
 
 const GREEN = 'var(--tav-brand-green)';
 const YEAR_MS = 31_536_000_000;
-
-const two = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+const HOUR_MS = 3_600_000;
 
 /** The platform's full date of the member's locale, " · ", then the time of day. */
 function scheduleText(at: Date): string {
@@ -160,10 +158,6 @@ export function BlogWriteScreen({ id }: BlogWriteScreenProps) {
   /** Words kept from an earlier visit, offered over the loaded post until the member answers. */
   const [offer, setOffer] = useState<BlogDraft | null>(null);
   const [guard, setGuard] = useState(0);
-  const date = useRef<HTMLInputElement>(null);
-  const time = useRef<HTMLInputElement>(null);
-  const pickedDay = useRef<string | null>(null);
-  const [range, setRange] = useState(() => ({ min: '', max: '' }));
 
   const addRef = (title = '', link = ''): RefRow => ({
     key: nextKey.current++,
@@ -359,27 +353,19 @@ export function BlogWriteScreen({ id }: BlogWriteScreenProps) {
     if (answer.ok && shown()) setTags(answer.text);
   };
 
-  const schedule = () => {
+  const schedule = async () => {
     const now = new Date();
-    setRange({ min: dayText(now), max: dayText(new Date(now.getTime() + YEAR_MS)) });
-    pickedDay.current = null;
-    // Emptied, so that whatever is picked is a change the input reports.
-    if (date.current) date.current.value = '';
-    if (time.current) time.current.value = '';
-    openDatePicker(date.current);
-  };
-  const dayPicked = (text: string) => {
-    if (!/^\d{4}-\d{2}-\d{2}$/.test(text) || !shown()) return;
-    pickedDay.current = text;
-    openDatePicker(time.current);
-  };
-  const timePicked = (text: string) => {
-    const day = pickedDay.current;
-    const m = /^(\d{2}):(\d{2})/.exec(text);
-    if (day === null || !m || !shown()) return;
-    pickedDay.current = null;
-    const [y, mo, d] = day.split('-').map(Number) as [number, number, number];
-    setScheduledAt(new Date(y, mo - 1, d, Number(m[1]), Number(m[2]), 0));
+    const last = new Date(now.getTime() + YEAR_MS);
+    // The days from today to a year ahead, at any time of them: the time is not checked.
+    const picked = await pickTavDate({
+      mode: 'datetime',
+      value: scheduledAt,
+      fallback: new Date(now.getTime() + HOUR_MS),
+      min: new Date(now.getFullYear(), now.getMonth(), now.getDate()),
+      max: new Date(last.getFullYear(), last.getMonth(), last.getDate(), 23, 59),
+      title: tr('Schedule'),
+    });
+    if (picked !== undefined && shown()) setScheduledAt(picked);
   };
 
   const removeRef = (key: number) => setRefRows((rows) => rows.filter((r) => r.key !== key));
@@ -715,27 +701,7 @@ export function BlogWriteScreen({ id }: BlogWriteScreenProps) {
                   />
                 )
               }
-              onTap={schedule}
-            />
-            <input
-              ref={date}
-              type="date"
-              className={styles.native}
-              tabIndex={-1}
-              aria-hidden="true"
-              data-picker="date"
-              min={range.min}
-              max={range.max}
-              onChange={(event) => dayPicked(event.currentTarget.value)}
-            />
-            <input
-              ref={time}
-              type="time"
-              className={styles.native}
-              tabIndex={-1}
-              aria-hidden="true"
-              data-picker="time"
-              onChange={(event) => timePicked(event.currentTarget.value)}
+              onTap={() => void schedule()}
             />
           </div>
         </div>
