@@ -44,7 +44,19 @@ describe('jobFormError', () => {
     ['a negative minimum', { salaryFrom: '-5' }, 'You have to enter a valid minimum salary'],
     ['a minimum with spaces', { salaryFrom: ' 500.5 ' }, null],
     ['no maximum', { salaryTo: '' }, 'You have to enter a valid maximum salary'],
-    ['a minimum above the maximum', { salaryFrom: '90000', salaryTo: '100' }, null],
+    [
+      'a minimum above the maximum',
+      { salaryFrom: '50000', salaryTo: '30000' },
+      'The minimum salary can’t be more than the maximum',
+    ],
+    [
+      'a minimum above the maximum by a fraction, with spaces',
+      { salaryFrom: ' 30000.5 ', salaryTo: '30000 ' },
+      'The minimum salary can’t be more than the maximum',
+    ],
+    // Compared as numbers, not as texts: "9000" sorts above "30000" but is less.
+    ['a shorter minimum below the maximum', { salaryFrom: '9000', salaryTo: '30000' }, null],
+    ['a minimum equal to the maximum', { salaryFrom: '30000', salaryTo: '30000.0' }, null],
     ['no category', { category: null }, 'You have to select a valid category'],
     [
       'a description of 31',
@@ -67,6 +79,13 @@ describe('jobFormError', () => {
     expect(jobFormError(jobFormStart())).toBe('Job title must be at least 3 characters');
     expect(jobFormError(good({ location: '', salaryFrom: '', cover: '' }))).toBe(
       'You have to enter the job location',
+    );
+    // The range is checked once both salaries are valid, before the category and the rest.
+    expect(jobFormError(good({ salaryFrom: '50000', salaryTo: '0', category: null }))).toBe(
+      'You have to enter a valid maximum salary',
+    );
+    expect(jobFormError(good({ salaryFrom: '50000', salaryTo: '30000', cover: '' }))).toBe(
+      'The minimum salary can’t be more than the maximum',
     );
   });
 });

@@ -13,6 +13,9 @@ export interface TavFieldProps {
   keyboard?: Keyboard;
   optional?: boolean;
   inputRef?: RefObject<HTMLInputElement | HTMLTextAreaElement | null>;
+  /** The field holds a refused entry; `describedBy` names the element that says why. */
+  invalid?: boolean;
+  describedBy?: string;
 }
 
 /** A labelled text field; more than one line grows up to four lines past its count. */
@@ -25,6 +28,8 @@ export function TavField({
   keyboard,
   optional = false,
   inputRef,
+  invalid = false,
+  describedBy,
 }: TavFieldProps) {
   const id = useId();
   return (
@@ -40,6 +45,8 @@ export function TavField({
           value={value}
           placeholder={hint}
           inputMode={keyboard}
+          aria-invalid={invalid || undefined}
+          aria-describedby={invalid ? describedBy : undefined}
           onChange={(e) => onChange(e.target.value)}
         />
       ) : (
@@ -51,6 +58,8 @@ export function TavField({
           placeholder={hint}
           inputMode={keyboard}
           rows={lines}
+          aria-invalid={invalid || undefined}
+          aria-describedby={invalid ? describedBy : undefined}
           style={{ maxHeight: `calc(${lines + 4} * 1.5em + 26px)` }}
           onChange={(e) => onChange(e.target.value)}
         />
