@@ -5,7 +5,7 @@ import { tavOnFirstTouch } from '../platform/firstTouch';
 import { Api } from './Api';
 import { Notifier, ValueNotifier } from './Notifier';
 import { TavI18n, tavNe2026 } from './TavI18n';
-import { TAV_MISSING, tavShowable } from './tavMissing';
+import { TAV_MISSING, tavNumText } from './tavMissing';
 
 export type TavThemeMode = 'system' | 'light' | 'dark';
 
@@ -46,9 +46,7 @@ function isCount(text: string): boolean {
 function show(value: unknown, convert: (text: string) => string): string {
   if (value === null || value === undefined) return '';
   // NaN, Infinity and 1e+21 are never shown as a figure.
-  if (typeof value === 'number' && (!tavShowable(value) || /e/i.test(String(value)))) {
-    return TAV_MISSING;
-  }
+  if (typeof value === 'number' && tavNumText(value) === '') return TAV_MISSING;
   const text = String(value);
   return typeof value === 'number' || isCount(text) ? convert(text) : text;
 }

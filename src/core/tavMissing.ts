@@ -6,3 +6,9 @@ const LARGEST = Number.MAX_SAFE_INTEGER / 100;
 
 /** Whether a number can be written out as an amount or count: finite and not absurdly large. */
 export const tavShowable = (n: number): boolean => Number.isFinite(n) && Math.abs(n) <= LARGEST;
+
+/** A number as plain text, "1500", "2.5"; "" for one JavaScript writes as NaN, Infinity or 1e+21. */
+export function tavNumText(n: number): string {
+  const text = String(n);
+  return tavShowable(n) && !/e/i.test(text) ? text : '';
+}

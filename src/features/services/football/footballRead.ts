@@ -1,13 +1,15 @@
 import type { Json } from '../../../core/Api';
 import { TavConfig } from '../../../core/TavConfig';
+import { tavNumText } from '../../../core/tavMissing';
 import { SvcData } from '../../../data/SvcData';
 import { isOpenable } from '../../../platform/launcher';
 
-/** A value's plain text form; missing is empty. */
+/** A value's plain text form; missing, NaN, Infinity or 1e+21 is empty. */
 export function cText(value: unknown): string {
   if (value === null || value === undefined) return '';
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  if (typeof value === 'number') return tavNumText(value);
+  if (typeof value === 'boolean') return String(value);
   return '';
 }
 

@@ -9,7 +9,7 @@ import { cx } from '../../../widgets/kit/cx';
 import { SvcCardHead } from '../../services/v2/SvcCardHead';
 import { svcTap } from '../../services/v2/svcTap';
 import { svcClockOf, svcHd, svcLocal } from '../../services/v2/svcPageKit';
-import { fbHasGoals, fbLive, fbText, matchPath } from './fbRead';
+import { fbGoals, fbHasGoals, fbLive, fbText, matchPath } from './fbRead';
 import styles from './Football.module.css';
 
 /** What a line shows at its right: the live pill's text, or the kick-off clock or status. */
@@ -37,7 +37,7 @@ function TeamLine({ side, goals }: { side: Json; goals: boolean }) {
       <span className={styles.teamName}>{fbText(side.name)}</span>
       {goals && (
         <span className={styles.goals} style={svcHd({ size: 16 })}>
-          {fbText(side.goals)}
+          {fbGoals(side.goals)}
         </span>
       )}
     </div>

@@ -9,6 +9,7 @@ import {
   matchResult,
   meetings,
   pickFirst,
+  fbGoals,
 } from './fbRead';
 
 const comps = {
@@ -215,5 +216,29 @@ describe('small readers', () => {
 
   it.each(['..', '.', '%2e%2E', '', null, { id: 4 }])('goes nowhere for the match id %j', (id) => {
     expect(matchPath(id)).toBe('');
+  });
+});
+
+describe('goals', () => {
+  it.each<[unknown, string]>([
+    ['2', '2'],
+    [0, '0'],
+    [-0, '0'],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+    ['3 (4)', '3 (4)'],
+    ['NaN', '\u2014'],
+    [Number.NaN, '\u2014'],
+    ['Infinity', '\u2014'],
+    [Number.POSITIVE_INFINITY, '\u2014'],
+    [1e21, '\u2014'],
+    ['1e21', '\u2014'],
+    ['abc', '\u2014'],
+    [-1, '\u2014'],
+    [2.5, '\u2014'],
+    ['1500', '1,500'],
+  ])('shows the goals %j as %j', (goals, shown) => {
+    expect(fbGoals(goals)).toBe(shown);
   });
 });

@@ -1,13 +1,28 @@
 import type { Api, Json } from '../../../core/Api';
 import { tavPath } from '../../../core/tavPath';
+import { tavNumText } from '../../../core/tavMissing';
 import { SvcData } from '../../../data/SvcData';
+import { tavCount, tavNum } from '../../../widgets/tips/tavGroup';
 
-/** A value's text form; missing, a list or a map is empty. */
+/** A value's text form; missing, a list or a map is empty, as is NaN, Infinity or 1e+21. */
 export function fbText(value: unknown): string {
   if (value === null || value === undefined) return '';
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  if (typeof value === 'number') return tavNumText(value);
+  if (typeof value === 'boolean') return String(value);
   return '';
+}
+
+/**
+ * A side's goals as a count; "" when it has none. A figure that is no count, or a text without a
+ * digit ("NaN"), is the missing mark; a score text such as "3 (4)" stands as sent.
+ */
+export function fbGoals(value: unknown): string {
+  if (typeof value === 'number') return tavCount(value);
+  const text = fbText(value);
+  if (text === '') return '';
+  if (tavNum(value) !== null || !/\d/.test(text)) return tavCount(value);
+  return text;
 }
 
 const PLAYING = new Set(['live', '1h', '2h', 'ht']);
@@ -18,7 +33,7 @@ export const fbLive = (state: unknown): boolean => PLAYING.has(fbText(state));
 /** Either side has a goals text. */
 export function fbHasGoals(fixture: Json): boolean {
   return (
-    fbText(SvcData.m(fixture.home).goals) !== '' || fbText(SvcData.m(fixture.away).goals) !== ''
+    fbGoals(SvcData.m(fixture.home).goals) !== '' || fbGoals(SvcData.m(fixture.away).goals) !== ''
   );
 }
 

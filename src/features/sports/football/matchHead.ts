@@ -3,7 +3,7 @@ import { tr } from '../../../core/tr';
 import { SvcData } from '../../../data/SvcData';
 import { svcIn, svcInitials, svcLocal, svcWhen } from '../../services/v2/svcPageKit';
 import type { MatchSide } from '../match/MatchHero';
-import { fbHasGoals, fbLive, fbText, type FbMatch } from './fbRead';
+import { fbGoals, fbHasGoals, fbLive, fbText, type FbMatch } from './fbRead';
 
 /** What the match header shows, read from the page's record; empty while it loads. */
 export interface HeadFields {
@@ -58,7 +58,7 @@ export function headFields(data: FbMatch | null): HeadFields {
   const href = Object.keys(m).length > 0 ? fbText(m.href) : '';
   return {
     title: fbText(SvcData.m(panel.meta).name) || fbText(m.comp),
-    centre: fbHasGoals(m) ? `${fbText(home.goals)} – ${fbText(away.goals)}` : tr('vs'),
+    centre: fbHasGoals(m) ? `${fbGoals(home.goals)} – ${fbGoals(away.goals)}` : tr('vs'),
     centreNote: '',
     foot: kickOffWhen(m),
     left: headSide(home),

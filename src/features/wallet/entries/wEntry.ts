@@ -1,6 +1,6 @@
 import type { Json } from '../../../core/Api';
 import { TavConfig } from '../../../core/TavConfig';
-import { TAV_MISSING, tavShowable } from '../../../core/tavMissing';
+import { TAV_MISSING, tavNumText } from '../../../core/tavMissing';
 import type { TavHue } from '../../../widgets/kit/TavHueColors';
 import { tavGroup, tavNum } from '../../../widgets/tips/tavGroup';
 import { tavRs } from '../../../widgets/tips/tavRs';
@@ -17,10 +17,7 @@ export const wIsMap = (value: unknown): value is Json =>
  */
 export function wText(value: unknown): string {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number') {
-    const text = String(value);
-    return tavShowable(value) && !/e/i.test(text) ? text : '';
-  }
+  if (typeof value === 'number') return tavNumText(value);
   if (typeof value === 'boolean' || typeof value === 'bigint') return String(value);
   return '';
 }

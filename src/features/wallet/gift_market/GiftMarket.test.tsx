@@ -92,6 +92,14 @@ describe('reading and writing', () => {
     ['5', 'Tavelo keeps 5% of each sale.'],
     [2.5, 'Tavelo keeps 2.5% of each sale.'],
     ['2.5', 'Tavelo keeps 2.5% of each sale.'],
+    [1.005, 'Tavelo keeps 1.01% of each sale.'],
+    [100, 'Tavelo keeps 100% of each sale.'],
+    [100.5, null],
+    [1e21, null],
+    ['1e21', null],
+    ['NaN', null],
+    ['Infinity', null],
+    [null, null],
   ])('the fee %s gives %s', (fee, line) => {
     expect(feeLine(fee, 'each')).toBe(line);
   });
@@ -219,6 +227,22 @@ describe('the market tab', () => {
     const chip = document.querySelector('[data-countdown]')!;
     expect(chip.textContent).toBe(text);
     expect(chip.getAttribute('data-hot')).toBe(hot);
+  });
+
+  it.each<[string, Json]>([
+    ['numbers beyond belief', { fee: 1e21, bids: 1e21, price_label: 1e21, ends_ts: 1e21 }],
+    ['no numbers', { fee: 'NaN', bids: 'NaN', price_label: Number.NaN, ends_ts: 'soon' }],
+    ['infinities', { fee: Number.POSITIVE_INFINITY, bids: Number.NEGATIVE_INFINITY }],
+    ['huge digits', { fee: '1'.repeat(30), bids: '9'.repeat(30), ends_ts: '9'.repeat(30) }],
+  ])('draws an auction card of %s without NaN, Infinity or an exponent', async (_, hostile) => {
+    const { fee, ...card } = hostile;
+    vi.spyOn(GiftMarket, 'list').mockResolvedValue({ items: [CARD(card)], fee });
+    render(<GiftMarketTab kind="auctions" onChanged={() => {}} />);
+    await flush();
+    expect(document.querySelector('[data-market-card]')).not.toBeNull();
+    expect(document.querySelector('[data-fee]')).toBeNull();
+    expect(document.body.textContent).not.toMatch(/NaN|Infinity|\de[+-]?\d|\d{16}/);
+    expect(screen.getByText(/— bids/)).toBeInTheDocument();
   });
 
   it('ticks the countdowns under auctions only and after switching there', async () => {
@@ -416,6 +440,15 @@ describe('the auction sheet', () => {
     expect(screen.getByText('Rs 1,450')).toBeInTheDocument();
     expect(field().value).toBe('2000');
     expect(screen.getByText('3 min · automatic')).toBeInTheDocument();
+  });
+
+  it('shows bids that are no count as the missing mark', async () => {
+    vi.spyOn(GiftMarket, 'auction').mockResolvedValue({
+      auction: RECORD({ bids: 1e21, price_label: Number.POSITIVE_INFINITY, my_max: 1e21 }),
+    });
+    await open();
+    expect(fact('Bids')?.textContent).toBe('—');
+    expect(document.body.textContent).not.toMatch(/NaN|Infinity|\de[+-]?\d/);
   });
 
   it('turns hot under 600 seconds and ends at 0 though the status stays live', async () => {

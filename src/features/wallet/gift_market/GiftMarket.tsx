@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Api, ApiError, type Json } from '../../../core/Api';
 import { Session } from '../../../core/Session';
+import { TAV_MISSING, tavNumText } from '../../../core/tavMissing';
 import { tavSeg } from '../../../core/tavSigned';
 import { tr } from '../../../core/tr';
 import { Notifier } from '../../../core/Notifier';
@@ -18,6 +19,7 @@ import { TavSpinner } from '../../../widgets/kit/TavSpinner';
 import { showTavSheet } from '../../../widgets/kit/showTavSheet';
 import { TavChip } from '../../../widgets/page/TavChip';
 import { TavSkeleton } from '../../../widgets/skeletons/TavSkeleton';
+import { tavCount, tavPct } from '../../../widgets/tips/tavGroup';
 import { useTavAlive } from '../../settings/kit/useTavAlive';
 import { ChatAvatar } from '../../chat/parts/ChatAvatar';
 import styles from './GiftMarket.module.css';
@@ -28,7 +30,11 @@ const isMap = (value: unknown): value is Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const mText = (value: unknown): string =>
-  value === undefined || value === null || typeof value === 'object' ? '' : String(value);
+  typeof value === 'number'
+    ? tavNumText(value)
+    : value === undefined || value === null || typeof value === 'object'
+      ? ''
+      : String(value);
 
 const flag = (value: unknown): boolean => value === true || mText(value) === '1';
 
@@ -40,7 +46,7 @@ const num = (value: unknown): number => {
 
 const whole = (value: unknown): number => {
   const t = mText(value).trim();
-  return /^-?\d+$/.test(t) ? Number(t) : 0;
+  return /^-?\d+$/.test(t) && Number.isSafeInteger(Number(t)) ? Number(t) : 0;
 };
 
 const nowSeconds = (): number => Math.floor(Date.now() / 1000);
@@ -64,13 +70,13 @@ export function marketFee(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-/** The fee line, or null when the fee is 0 or less. */
+/** The fee line, or null when the fee is 0 or less, or no percentage at all. */
 export function feeLine(value: unknown, sale: 'each' | 'one'): string | null {
-  const fee = marketFee(value);
-  if (fee <= 0) return null;
+  const pct = tavPct(value);
+  if (pct === TAV_MISSING || marketFee(value) <= 0) return null;
   const text =
     sale === 'each' ? 'Tavelo keeps %s%% of each sale.' : 'Tavelo keeps %s%% of the sale.';
-  return tr(text, [String(fee)]).replace('%%', '%');
+  return tr(text, [pct]).replace('%%', '%');
 }
 
 /** The auction lengths the service allows, in hours; the usual four when it names none. */
@@ -176,7 +182,7 @@ function MarketCard({ item, auction, onTap }: { item: Json; auction: boolean; on
   const serial = mText(item.serial_label);
   const seller = isMap(item.seller) ? item.seller : {};
   const mine = flag(item.mine);
-  const parts = [tr('%s bids', [whole(item.bids)])];
+  const parts = [tr('%s bids', [tavCount(item.bids)])];
   if (flag(item.leading)) parts.push(tr('You lead'));
   if (mine) parts.push(tr('Yours'));
   return (
@@ -673,7 +679,7 @@ function AuctionSheet({
           value={live ? GiftMarket.left(remaining) : tr('Ended')}
           hot={hot}
         />
-        <Fact label={tr('Bids')} value={String(whole(record.bids))} hot={false} />
+        <Fact label={tr('Bids')} value={tavCount(record.bids)} hot={false} />
       </div>
       <div className={styles.chipRow}>
         {flag(record.reserve) && (

@@ -26,6 +26,7 @@ import {
   byTransfer,
   canThank,
   gList,
+  gRank,
   gText,
   historySub,
   historyTitle,
@@ -233,7 +234,7 @@ function People({ entries, onReload }: { entries: Json[]; onReload: () => Promis
             subtitle={gText(entry.n_label)}
             leading={
               <span className={styles.ranked}>
-                <span className={styles.rank}>{gText(entry.rank)}</span>
+                <span className={styles.rank}>{gRank(entry.rank)}</span>
                 <TavAvatar picture={gText(entry.picture)} size={44} />
               </span>
             }

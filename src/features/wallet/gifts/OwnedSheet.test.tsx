@@ -141,6 +141,19 @@ describe('the owned gift sheet', () => {
     expect(item.pinned).toBeUndefined();
   });
 
+  it.each([1e21, 'NaN', 250, null])(
+    'asks to sell back at a share of %j without a figure that is none',
+    async (pct) => {
+      vi.spyOn(WalletData, 'gift').mockResolvedValue({});
+      open([copy({ can_sellback: true, sellback_label: 'Rs 90', sellback_pct: pct })]);
+      await flush();
+      fireEvent.click(screen.getByRole('button', { name: 'Sell back · Rs 90' }));
+      await flush();
+      const ask = screen.getByRole('alertdialog', { name: 'Sell back Madal?' });
+      expect(ask).toHaveTextContent('You get Rs 90 in your wallet.');
+    },
+  );
+
   it('sells back only after asking, with one keyed request, and closes', async () => {
     vi.spyOn(WalletData, 'gift').mockResolvedValue({});
     const giftDo = vi.spyOn(WalletData, 'giftDo').mockResolvedValue({});

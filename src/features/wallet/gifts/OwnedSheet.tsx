@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ApiError, type Json } from '../../../core/Api';
 import { tavOpen } from '../../../core/links';
+import { TAV_MISSING } from '../../../core/tavMissing';
 import { tavRouter } from '../../../core/tavRouter';
 import { tr } from '../../../core/tr';
 import { WalletData } from '../../../data/WalletData';
@@ -12,6 +13,7 @@ import { TavButton } from '../../../widgets/kit/TavButton';
 import { TavImage } from '../../../widgets/kit/TavImage';
 import { TavRoundButton } from '../../../widgets/kit/TavRoundButton';
 import { showTavSheet } from '../../../widgets/kit/showTavSheet';
+import { tavPct } from '../../../widgets/tips/tavGroup';
 import { useTavAlive } from '../../settings/kit/useTavAlive';
 import { tavConfirm } from '../../settings/kit/tavConfirm';
 import { MoneyKey, showAuctionSheet, showSellGift } from '../gift_market/GiftMarket';
@@ -152,9 +154,11 @@ export function OwnedSheet({
   const sellBack = async () => {
     const label = gText(g.sellback_label);
     const bucket = gText(g.sellback_bucket) === 'earnings' ? 'earnings' : 'wallet';
+    const pct = tavPct(g.sellback_pct);
+    const share = pct === TAV_MISSING ? '' : ` (${pct}%)`;
     const sure = await tavConfirm(
       `Sell back ${gText(g.name)}?`,
-      `You get ${label} (${gText(g.sellback_pct)}%) in your ${bucket}.`,
+      `You get ${label}${share} in your ${bucket}.`,
       tr('Sell back'),
       { cancel: tr('Keep it') },
     );

@@ -110,6 +110,9 @@ describe('the catalogue', () => {
     expect(priceText({ price_label: 'रू 15.00', price: 15 })).toBe('रू 15.00');
     expect(priceText({ price: 1500 })).toBe('Rs 1,500');
     expect(priceText({ price: '2,500.5' })).toBe('Rs 2,500.50');
+    expect(priceText({ price: 1e21 })).toBe('—');
+    expect(priceText({ price: 'NaN' })).toBe('—');
+    expect(priceText({ price_label: 1e21, price: 5 })).toBe('');
   });
 });
 
@@ -154,6 +157,9 @@ describe('the totals', () => {
     [['600', 400], 'Rs 1K'],
     [[1_250_000], 'Rs 1.3M'],
     [[null, 'x', undefined], 'Rs 0'],
+    [[500, 'NaN', Number.NaN, 'Infinity'], 'Rs 500'],
+    [[1e21, 500], '—'],
+    [[Number.MAX_VALUE, Number.MAX_VALUE], '—'],
   ])('amounts %o sum to %s', (amounts, value) => {
     const rows = amounts.map((amount) => ({ dir: 'received', amount }));
     expect(receivedTotals(rows, {}, '1').stats[1]![0]).toBe(value);
@@ -173,6 +179,10 @@ describe('the totals', () => {
       ),
     ).toBe('#2');
     expect(rankText({ gifted: 'none' }, '1')).toBe('–');
+    for (const rank of [1e21, 'NaN', Number.NaN, -3, 2.5, null]) {
+      expect(rankText({ gifted: [{ id: '1', rank }] }, '1')).toBe('–');
+    }
+    expect(rankText({ gifted: [{ id: '1', rank: '1500' }] }, '1')).toBe('#1,500');
     expect(receivedTotals([], {}, '').stats).toEqual([
       ['0', 'received'],
       ['Rs 0', 'value'],

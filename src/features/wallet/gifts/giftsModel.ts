@@ -1,7 +1,8 @@
 import type { Json } from '../../../core/Api';
+import { TAV_MISSING, tavNumText } from '../../../core/tavMissing';
 import { _isIn } from '../../../widgets/gifts/isIn';
 import { tavAgo } from '../../../widgets/common/tavAgo';
-import { tavGroup, tavNum } from '../../../widgets/tips/tavGroup';
+import { tavCount, tavGroup, tavNum } from '../../../widgets/tips/tavGroup';
 import { tavRs } from '../../../widgets/tips/tavRs';
 import { tavShort } from '../../../widgets/tips/tavShort';
 
@@ -14,7 +15,14 @@ export const isMap = (value: unknown): value is Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const gText = (value: unknown): string =>
-  value === undefined || value === null || typeof value === 'object' ? '' : String(value);
+  typeof value === 'number'
+    ? tavNumText(value)
+    : value === undefined || value === null || typeof value === 'object'
+      ? ''
+      : String(value);
+
+/** A rank or place as the service sent it, drawn as a count; "" when it sent none. */
+export const gRank = (value: unknown): string => (gText(value) === '' ? '' : tavCount(value));
 
 export const gList = (value: unknown): Json[] => (Array.isArray(value) ? value.filter(isMap) : []);
 
@@ -87,6 +95,12 @@ export function priceText(item: Json): string {
 
 const amountOf = (row: Json): number => tavNum(row.amount) ?? 0;
 
+/** "Rs 1.5K"; the missing mark alone when the sum is none money could be. */
+const shortRs = (sum: number): string => {
+  const short = tavShort(sum);
+  return short === TAV_MISSING ? short : `Rs ${short}`;
+};
+
 export const sumAmounts = (rows: readonly Json[]): number =>
   rows.reduce((sum, row) => sum + amountOf(row), 0);
 
@@ -97,7 +111,8 @@ export const SENT_CAP = 50;
 /** The member's rank among the most gifted, "#3", or a dash when not there. */
 export function rankText(explore: Json, me: string): string {
   const entry = gList(explore.gifted).find((e) => gText(e.id) === me);
-  return entry === undefined ? '–' : `#${gText(entry.rank)}`;
+  const rank = entry === undefined ? '' : gRank(entry.rank);
+  return rank === '' || rank === TAV_MISSING ? '–' : `#${rank}`;
 }
 
 export interface Totals {
@@ -111,7 +126,7 @@ export function receivedTotals(history: readonly Json[], explore: Json, me: stri
   return {
     stats: [
       [tavGroup(rows.length), 'received'],
-      [`Rs ${tavShort(sumAmounts(rows))}`, 'value'],
+      [shortRs(sumAmounts(rows)), 'value'],
       [rankText(explore, me), 'this week'],
     ],
     rows: rows.slice(0, RECEIVED_CAP),
@@ -125,7 +140,7 @@ export function sentTotals(history: readonly Json[]): Totals {
   return {
     stats: [
       [tavGroup(sent), 'sent'],
-      [`Rs ${tavShort(sumAmounts(rows))}`, 'spent'],
+      [shortRs(sumAmounts(rows)), 'spent'],
       [tavGroup(rows.length - sent), 'bought'],
     ],
     rows: rows.slice(0, SENT_CAP),
