@@ -183,11 +183,11 @@ describe('the top-up screen', () => {
     const gateway = await popup;
     await gateway.waitForURL(/\/tpay\/gateway\/esewa/);
     // The gateway is led to a lookalike of the return address on the app's own origin.
-    await gateway.evaluate(() => {
-      for (const input of document.querySelectorAll<HTMLInputElement>('input[name=return_url]')) {
-        input.value = input.value + '/';
-      }
-    });
+    await gateway
+      .locator('input[name=return_url]')
+      .evaluateAll((inputs) =>
+        inputs.forEach((input) => ((input as HTMLInputElement).value += '/')),
+      );
     await gateway.getByRole('button', { name: 'Mark as paid' }).click();
     await gateway.waitForURL(/\/tpay\/return\/\?status=COMPLETE/);
     await page.bringToFront();
