@@ -4,7 +4,7 @@ import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
 import { screenshot, settled, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
-import { service } from './support/service';
+import { service, type SeenRequest } from './support/service';
 import { stack } from './support/stack';
 
 const RAM = 2;
@@ -237,6 +237,52 @@ describe('invitations', () => {
     await toast(page, 'RAM-N004');
     await top(page).getByText('RAM-N004').waitFor();
   });
+
+  test.each([
+    ['en-light', {}],
+    ['ne-light', { lang: 'ne' }],
+    ['en-dark', { theme: 'dark' }],
+  ] as [string, Look][])(
+    'a double tap on Send sends one invitation, and trying again after a lost answer sends no second, %s',
+    async (name, look) => {
+      const page = phone.page;
+      const ne = look.lang === 'ne';
+      await open(page, '/settings/invitations', look);
+      await top(page).getByText('RAM-K7Q2').waitFor();
+      const to = `sita.${name}@example.com`;
+      await top(page)
+        .getByLabel(ne ? 'इमेल वा फोनबाट निम्तो दिनुहोस्' : 'Invite by email or phone')
+        .fill(to);
+      const send = top(page).getByRole('button', { name: ne ? 'पठाउनुहोस्' : 'Send', exact: true });
+      await service.clearRequests();
+      // The service acts, then holds its answer until the faults are cleared, which loses it.
+      await service.fault({ path: '/me/invitations/send', method: 'POST', kind: 'hold_after' });
+      await send.dblclick();
+      await expect.poll(() => service.held()).toBe(1);
+      expect(await send.getAttribute('aria-busy')).toBe('true');
+      expect(await send.isDisabled()).toBe(true);
+      await settled(page);
+      await screenshot(page, `invitations-${name}-sending`);
+      await service.clearFaults();
+
+      // The answer was lost: the field keeps its text and Send comes back for another try.
+      await expect.poll(() => send.isEnabled(), { timeout: 20_000 }).toBe(true);
+      expect(await top(page).locator('input').first().inputValue()).toBe(to);
+      await send.click();
+      await toast(page, `Invitation sent to ${to}`);
+
+      const sends = (await service.seen()).filter(
+        (r) => r.method === 'POST' && r.path === '/me/invitations/send',
+      ) as (SeenRequest & { idempotencyKey: string | null })[];
+      expect(sends).toHaveLength(2);
+      expect(sends[0]!.idempotencyKey).toMatch(/\S{12,}/);
+      expect(sends[1]!.idempotencyKey).toBe(sends[0]!.idempotencyKey);
+      const sent = (await service.writes()).filter(
+        (w) => w.path === '/me/invitations/send' && (w.body as { email?: string }).email === to,
+      );
+      expect(sent).toHaveLength(1);
+    },
+  );
 
   test.each([
     ['en-light', {}],

@@ -311,6 +311,23 @@ describe('SettingsApi requests', () => {
   });
 });
 
+describe('SettingsApi.sendInvitation', () => {
+  it.each<[string, string | null, string | undefined]>([
+    ['under its key', 'inv-4k2', 'inv-4k2'],
+    ['without a key', null, undefined],
+  ])('goes out %s', async (_name, key, header) => {
+    http.script(ok({}));
+    await SettingsApi.sendInvitation('TAV-7Q2K', 'ram@tavelo.example', null, key);
+    expect(line(http.last)).toBe('POST /me/invitations/send');
+    expect(http.last.body).toEqual({
+      send_method: 'email',
+      email: 'ram@tavelo.example',
+      code: 'TAV-7Q2K',
+    });
+    expect(http.last.headers['x-idempotency-key']).toBe(header);
+  });
+});
+
 describe('SettingsApi.save', () => {
   it.each<[string, () => Promise<string>, string, Json, Reply, string]>([
     [

@@ -138,17 +138,24 @@ export class SettingsApi {
     return text(Api.map(await api.post('/me/invitations', {})).code);
   }
 
+  /**
+   * Sends a code by e-mail or SMS. With a `key`, a send tried again under it is answered from the
+   * service's record of the first, so one invitation never goes out twice.
+   */
   static sendInvitation(
     code: string,
     email: string | null,
     phone: string | null,
+    key: string | null = null,
     api: Api = Api.i,
   ): Promise<Json> {
+    const path = '/me/invitations/send';
     const body: Json = { send_method: email !== null ? 'email' : 'sms' };
     if (email !== null) body.email = email;
     if (phone !== null) body.phone = phone;
     body.code = code;
-    return api.post('/me/invitations/send', body);
+    if (key === null) return api.post(path, body);
+    return api.raw('POST', path, body, {}, key).finally(() => api.invalidate(path, body));
   }
 
   static async homeSections(api: Api = Api.i): Promise<Json> {

@@ -166,6 +166,34 @@ describe('the invitations page', () => {
     expect(screen.queryByRole('button', { name: 'Make a new code' })).toBeNull();
   });
 
+  test('a double tap sends once; a send whose answer was lost goes again as the same one', async () => {
+    answers();
+    let lose = 1;
+    http.on('POST /me/invitations/send', () => (lose-- > 0 ? 'fail' : ok({})));
+    render(page(<InviteScreen />));
+    await screen.findByText('RAM-C3');
+    fireEvent.change(field(), { target: { value: 'sita@example.com' } });
+    const button = screen.getByRole('button', { name: 'Send' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await vi.waitFor(() => expect(button).toBeEnabled());
+    expect(sent('POST /me/invitations/send')).toHaveLength(1);
+    expect(field()).toHaveValue('sita@example.com');
+
+    clearToast();
+    fireEvent.click(button);
+    await vi.waitFor(() => expect(toast()).toBe('Invitation sent to sita@example.com'));
+    clearToast();
+    send('984 123 4567');
+    await vi.waitFor(() => expect(toast()).toBe('Invitation sent to 984 123 4567'));
+    const keys = sent('POST /me/invitations/send').map((s) => s.headers['x-idempotency-key']);
+    expect(keys).toHaveLength(3);
+    // The try after the lost answer is the same send; the next text is a send of its own.
+    expect(keys[0]).toMatch(/\S{12,}/);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
+  });
+
   test('a refused send shows its message and keeps the text; an empty field sends nothing', async () => {
     answers();
     http.on(

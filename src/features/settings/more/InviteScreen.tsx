@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
-import type { Json } from '../../../core/Api';
+import { useEffect, useRef, useState } from 'react';
+import { ApiError, type Json } from '../../../core/Api';
+import { TavOutbox } from '../../../core/TavOutbox';
 import { tavRouter } from '../../../core/tavRouter';
 import { tr } from '../../../core/tr';
 import { SettingsApi } from '../../../data/SettingsApi';
@@ -48,6 +49,13 @@ export function InviteScreen() {
     loaded: false,
   });
   const [to, setTo] = useState('');
+  const [sending, setSending] = useState(false);
+  const sendingNow = useRef(false);
+  /**
+   * The send under way or last left unanswered: tried again for the same text, it goes with the
+   * same code and key, so the service answers it from the first try instead of sending again.
+   */
+  const intent = useRef<{ to: string; code: string | null; key: string } | null>(null);
 
   useEffect(() => {
     let open = true;
@@ -82,14 +90,30 @@ export function InviteScreen() {
 
   const _invite = async () => {
     const target = inviteTarget(to);
-    if (target === null) return;
+    // A second tap while one send is out is the same intent, not another invitation.
+    if (target === null || sendingNow.current) return;
     const shown = to.trim();
+    if (intent.current?.to !== shown)
+      intent.current = { to: shown, code: null, key: TavOutbox.newKey() };
+    const send = intent.current;
+    sendingNow.current = true;
+    setSending(true);
     const sent = await tavRun(alive, async () => {
-      const code = pickCode(invitations) ?? (await SettingsApi.newInvitation());
-      await SettingsApi.sendInvitation(code, target.email, target.phone);
+      try {
+        send.code ??= pickCode(invitations) ?? (await SettingsApi.newInvitation());
+        await SettingsApi.sendInvitation(send.code, target.email, target.phone, send.key);
+      } catch (error) {
+        // Only a send whose outcome is unknown keeps its key for the next try.
+        if (!(error instanceof ApiError && error.transient)) intent.current = null;
+        throw error;
+      }
       return `Invitation sent to ${shown}`;
     });
-    if (sent && alive()) setTo('');
+    if (sent) intent.current = null;
+    sendingNow.current = false;
+    if (!alive()) return;
+    setSending(false);
+    if (sent) setTo('');
   };
 
   return (
@@ -140,7 +164,7 @@ export function InviteScreen() {
               onChange={setTo}
             />
             <div className={styles.send}>
-              <TavButton label={tr('Send')} onTap={() => void _invite()} />
+              <TavButton label={tr('Send')} loading={sending} onTap={() => void _invite()} />
             </div>
             {codes.length > 0 && (
               <>
