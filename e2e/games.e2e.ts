@@ -256,6 +256,64 @@ describe('the game player', () => {
     expect(await page.evaluate(() => localStorage.getItem('tav.game.2.best'))).toBeNull();
   });
 
+  test('a game at a host the build lists plays in the frame', async () => {
+    const { page } = phone;
+    await open(page, '/games/play/4');
+    const player = screen(page, 'GamePlayScreen');
+    await player.getByRole('button', { name: 'Play', exact: true }).click({ timeout: 20_000 });
+    let found: Frame | undefined;
+    await expect
+      .poll(() => (found = page.frames().find((f) => f.url().includes('/outside/games/ludo/'))), {
+        timeout: 15_000,
+      })
+      .toBeTruthy();
+    const frame = found!;
+    expect(new URL(frame.url()).hostname).toBe('localhost');
+    await expect.poll(async () => (await got(frame)).length, { timeout: 15_000 }).toBe(2);
+    expect((await got(frame))[0]?.data).toMatchObject({ type: 'host' });
+  });
+
+  test.each([
+    ['en', 'light'],
+    ['ne', 'light'],
+    ['en', 'dark'],
+  ] as const)(
+    'a game at a host the build does not list names it and opens outside (%s, %s)',
+    async (lang, theme) => {
+      const { page } = phone;
+      const elsewhere = 'https://games.unlisted.example/ludo/';
+      await page.route(/\/games\/4(\?|$)/, async (route) => {
+        const answer = (await (await route.fetch()).json()) as { data: Record<string, unknown> };
+        answer.data.source = elsewhere;
+        await route.fulfill({ json: answer });
+      });
+      await page
+        .context()
+        .route('https://games.unlisted.example/**', (route) =>
+          route.fulfill({ contentType: 'text/html', body: '<title>Ludo elsewhere</title>' }),
+        );
+      await open(page, '/games/play/4', { lang, theme });
+      const player = screen(page, 'GamePlayScreen');
+      const play = player.getByRole('button', {
+        name: lang === 'en' ? 'Play on games.unlisted.example' : 'games.unlisted.example मा खेल्नुहोस्',
+      });
+      await play.waitFor({ timeout: 20_000 });
+      expect(await player.locator('[data-outside]').count()).toBe(1);
+      await settled(page);
+      await screenshot(page, `games-outside-${lang}-${theme}`);
+      await expectNoSeriousViolations(page);
+      const popup = page.waitForEvent('popup');
+      await play.click();
+      const opened = await popup;
+      expect(opened.url()).toBe(elsewhere);
+      await opened.close();
+      // No frame is left black in the app: the start view stays.
+      expect(await player.locator('[data-game-frame]').count()).toBe(0);
+      expect(page.frames().some((f) => f.url().includes('games.unlisted.example'))).toBe(false);
+      await play.waitFor();
+    },
+  );
+
   test("a member's plays and scores reach the service, and a score it keeps not says so", async () => {
     const { page } = phone;
     await asMember(page, '/games/play/1');

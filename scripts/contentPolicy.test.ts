@@ -187,6 +187,32 @@ describe('the content security policy', () => {
     expect(directives(settings)['frame-src']).not.toContain('https:');
   });
 
+  it.each<[string, string, string[]]>([
+    ['one host', 'https://games.example.com', ['https://games.example.com']],
+    [
+      'two, one on a port, written with a slash and in capitals',
+      'https://Games.Example.com/ http://127.0.0.1:8090',
+      ['https://games.example.com', 'http://127.0.0.1:8090'],
+    ],
+    ['any port of a host', 'http://localhost:*', ['http://localhost:*']],
+  ])('frames the game hosts of the build too: %s', (_name, hosts, framed) => {
+    const frames = directives({ VITE_TAV_BASE: '/apis/php', VITE_TAV_GAME_ORIGINS: hosts });
+    expect(frames['frame-src']?.sort()).toEqual(["'self'", ...PLAYERS, ...framed].sort());
+  });
+
+  it.each([
+    'games.example.com',
+    'https://games.example.com/play',
+    'https://*.example.com',
+    "https://games.example.com 'unsafe-inline'",
+    'javascript:alert(1)',
+    'data:text/html,x',
+  ])('stops the build for a game host that is no origin: %s', (hosts) => {
+    expect(() => tavContentPolicy({ VITE_TAV_GAME_ORIGINS: hosts })).toThrow(
+      'VITE_TAV_GAME_ORIGINS',
+    );
+  });
+
   it('stops the build for a site domain that is no bare domain', () => {
     expect(() =>
       tavContentPolicy({ VITE_TAV_SITE_DOMAIN: "tavelo.example 'unsafe-inline'" }),

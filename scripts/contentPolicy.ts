@@ -25,6 +25,11 @@ export interface PolicySettings {
   VITE_TAV_SITE_DOMAIN?: string;
   /** The video site's address, when a build points it elsewhere. */
   VITE_TAV_YOUTUBE?: string;
+  /**
+   * The hosts other than the site that the game catalogue may name, as origins separated by
+   * spaces; a "*" port stands for any port of that host.
+   */
+  VITE_TAV_GAME_ORIGINS?: string;
 }
 
 /** The hosts of the video site's embedded players, which the video sheet frames. */
@@ -79,6 +84,16 @@ function sourceOf(name: string, setting: string | undefined): string | null {
   return url.origin;
 }
 
+/** A game host as a frame source: an http(s) origin, its port given or "*", and nothing more. */
+function gameOrigin(setting: string): string {
+  const found = /^(https?:\/\/[a-z0-9-]+(?:\.[a-z0-9-]+)*)(:(?:\d{1,5}|\*))?\/?$/i.exec(setting);
+  if (!found) {
+    throw new Error(`VITE_TAV_GAME_ORIGINS must list http(s) origins: ${setting}`);
+  }
+  const [, host, port = ''] = found;
+  return port === ':*' ? `${host!.toLowerCase()}:*` : new URL(`${host}${port}`).origin;
+}
+
 const unique = (sources: (string | null)[]): string =>
   [...new Set(sources.filter((source): source is string => source !== null))].join(' ');
 
@@ -95,7 +110,8 @@ export function tavInlineScripts(html: string): string[] {
  * The app's content security policy: scripts only from the app itself (its files, and the
  * page's own inline `scripts` by their hashes), no objects and no other inline script; pictures,
  * media and connections only from the service (with its uploads and streams), the GIF service
- * and the media origins of the build; frames only of the site and the video site's players.
+ * and the media origins of the build; frames only of the site, the video site's players and the
+ * build's game hosts.
  */
 export function tavContentPolicy(settings: PolicySettings, scripts: string[] = []): string {
   const service = sourceOf('VITE_TAV_BASE', settings.VITE_TAV_BASE);
@@ -107,6 +123,10 @@ export function tavContentPolicy(settings: PolicySettings, scripts: string[] = [
     .split(/[\s,]+/)
     .filter((origin) => origin !== '')
     .map((origin) => sourceOf('VITE_TAV_MEDIA_ORIGINS', origin));
+  const games = (settings.VITE_TAV_GAME_ORIGINS ?? '')
+    .split(/[\s,]+/)
+    .filter((origin) => origin !== '')
+    .map(gameOrigin);
   const tiles = [
     sourceOf('VITE_TAV_OSM_TILES', settings.VITE_TAV_OSM_TILES),
     sourceOf('VITE_TAV_ESRI_TILES', settings.VITE_TAV_ESRI_TILES),
@@ -129,8 +149,9 @@ export function tavContentPolicy(settings: PolicySettings, scripts: string[] = [
     ],
     ['media-src', unique(["'self'", 'blob:', service, ...media])],
     ['connect-src', unique(["'self'", service, gifs, translit, ...media])],
-    // A frame holds the site's own pages (the in-app browser frames no other) and the video
-    // site's players; no page a frame holds can take it to anywhere else.
+    // A frame holds the site's own pages (the in-app browser frames no other), the video site's
+    // players and the games of the hosts the build lists; no page a frame holds can take it to
+    // anywhere else.
     [
       'frame-src',
       unique([
@@ -138,6 +159,7 @@ export function tavContentPolicy(settings: PolicySettings, scripts: string[] = [
         ...siteOrigins(service, settings),
         ...PLAYERS,
         sourceOf('VITE_TAV_YOUTUBE', settings.VITE_TAV_YOUTUBE),
+        ...games,
       ]),
     ],
   ];

@@ -70,6 +70,13 @@ export class TavConfig {
     return onOrigin(String(env.VITE_TAV_VIDEO_THUMBS ?? '')).replace(/\/+$/, '');
   }
 
+  /** Hosts other than the site whose games the app may frame, as origins ("*" for any port). */
+  static get gameOrigins(): string[] {
+    return String(env.VITE_TAV_GAME_ORIGINS ?? '')
+      .split(/[\s,]+/)
+      .filter((origin) => origin !== '');
+  }
+
   /** The product's website: the base address without its service path. */
   static get site(): string {
     return TavConfig.base.replace(/\/apis\/php\/?$/, '');

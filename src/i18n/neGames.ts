@@ -28,4 +28,6 @@ export const neGames: NeMap = {
   CONTROLS: 'नियन्त्रण',
   'to save your progress': 'आफ्नो प्रगति सेभ गर्न',
   'This game was not found': 'यो खेल भेटिएन',
+  'Play on %s': '%s मा खेल्नुहोस्',
+  'Opens in your browser, outside Tavelo.': 'तपाईंको ब्राउजरमा, Tavelo बाहिर खुल्छ।',
 };

@@ -6,6 +6,7 @@ import {
   _src,
   _tav,
   GameLink,
+  gameFramable,
   gameKey,
   gameSession,
   isNewBest,
@@ -255,5 +256,34 @@ describe('the host page', () => {
       'title',
       'allow',
     ]);
+  });
+});
+
+describe('gameFramable', () => {
+  const HOSTS = ['https://games.example.com', 'http://localhost:*'];
+  test.each([
+    ['a page of the site', `${SITE}/games/x/`, true],
+    ['a listed host', 'https://games.example.com/ludo/?v=2', true],
+    ['a listed host with its default port written', 'https://games.example.com:443/ludo/', true],
+    ['any port of a host listed with "*"', 'http://localhost:5173/outside/games/ludo/', true],
+    ['a host that only starts with a listed one', 'https://games.example.com.evil.com/', false],
+    ['a host that only ends with a listed one', 'https://evilgames.example.com/', false],
+    ['a subdomain of a listed host', 'https://a.games.example.com/', false],
+    ['a listed host named as a user', 'https://games.example.com@evil.com/', false],
+    ['a listed host in the path', 'https://evil.com/games.example.com/', false],
+    ['a listed host on another scheme', 'http://games.example.com/', false],
+    ['a listed host on another port', 'https://games.example.com:8443/', false],
+    ['a "*" host on another scheme', 'https://localhost:5173/', false],
+    ['a "*" host with more after it', 'http://localhost.evil.com:5173/', false],
+    ['a site twin it was not told of', 'https://www.tavelo.example/games/x/', false],
+    ['no web page', 'javascript:alert(1)', false],
+    ['no address', 'not an address', false],
+  ])('%s', (_name, address, framed) => {
+    expect(gameFramable(address, SITE, HOSTS)).toBe(framed);
+  });
+
+  test('frames only the site when the build lists no host', () => {
+    expect(gameFramable('https://games.example.com/ludo/', SITE, [])).toBe(false);
+    expect(gameFramable(`${SITE}/games/x/`, SITE, [])).toBe(true);
   });
 });

@@ -142,6 +142,32 @@ export function _sandbox(address: string, record: Json | null | undefined, site:
   return tavFrameSandbox(address, flags);
 }
 
+/**
+ * Whether the app may frame a game at this address: on the site's own origin, or on one of the
+ * build's game hosts, matched by whole origin (a "*" port stands for any port of that host).
+ */
+export function gameFramable(address: string, site: string, hosts: readonly string[]): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') return false;
+  if (url.origin === originOf(site + '/')) return true;
+  return hosts.some((host) => {
+    const anyPort = /:\*\/?$/.test(host);
+    let allowed: URL;
+    try {
+      allowed = new URL(anyPort ? host.replace(/:\*\/?$/, '') : host);
+    } catch {
+      return false;
+    }
+    if (anyPort) return allowed.protocol === url.protocol && allowed.hostname === url.hostname;
+    return allowed.origin === url.origin;
+  });
+}
+
 /** What the app sends to a game: always this shape, in this key order. */
 export interface GameEnvelope {
   v: 1;

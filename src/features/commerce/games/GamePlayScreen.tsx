@@ -4,6 +4,7 @@ import { Session } from '../../../core/Session';
 import { TavConfig } from '../../../core/TavConfig';
 import { tr } from '../../../core/tr';
 import { CommerceData } from '../../../data/CommerceData';
+import { openExternal } from '../../../platform/launcher';
 import { tavPlatform } from '../../../platform/platform';
 import { useTavDark } from '../../../theme/tavDark';
 import { EmptyState } from '../../../widgets/common/EmptyState';
@@ -17,6 +18,7 @@ import {
   _src,
   _tav,
   GameLink,
+  gameFramable,
   gameKey,
   hostPayload,
   isMap,
@@ -205,9 +207,19 @@ export function GamePlayScreen({
     };
   }, [link, submit, update]);
 
+  const src =
+    state.game === null ? null : _src(state.game, TavConfig.site, window.location.protocol);
+  // The content policy frames no other host: such a game opens outside, its host named first.
+  const outside =
+    src !== null && !gameFramable(src, TavConfig.site, TavConfig.gameOrigins) ? src : null;
+
   const start = () => {
-    update(() => ({ started: true, note: null }));
     if (!guest()) void CommerceData.played(id).catch(() => {});
+    if (outside !== null) {
+      openExternal(outside);
+      return;
+    }
+    update(() => ({ started: true, note: null }));
   };
 
   const { game, error, started, paused, soundOff, gameState } = state;
@@ -257,7 +269,6 @@ export function GamePlayScreen({
   } else if (game === null) {
     body = <TavSkeleton shape="tiles" count={8} />;
   } else {
-    const src = _src(game, TavConfig.site, window.location.protocol);
     body = (
       <div className={styles.column}>
         <div className={styles.area}>
@@ -268,7 +279,11 @@ export function GamePlayScreen({
               link={link}
             />
           ) : (
-            <Start game={game} onPlay={start} />
+            <Start
+              game={game}
+              outside={outside === null ? null : new URL(outside).host}
+              onPlay={start}
+            />
           )}
         </div>
         {state.note !== null && <p className={styles.note}>{state.note}</p>}
@@ -309,7 +324,16 @@ export function GamePlayScreen({
   );
 }
 
-function Start({ game, onPlay }: { game: Json; onPlay: () => void }) {
+function Start({
+  game,
+  outside,
+  onPlay,
+}: {
+  game: Json;
+  /** The host of a game that opens outside the app. */
+  outside: string | null;
+  onPlay: () => void;
+}) {
   const tav = _tav(game);
   const tagline = text(tav.tagline) || text(game.description);
   const howTo = Array.isArray(tav.how_to) ? tav.how_to : [];
@@ -320,7 +344,22 @@ function Start({ game, onPlay }: { game: Json; onPlay: () => void }) {
       <GamePoster thumbnail={game.thumbnail} aspect={1.6} radius={24} />
       {tagline !== '' && <p className={styles.tagline}>{tagline}</p>}
       <p className={styles.meta}>{metaLine(_genre(game), playersText(tav.players))}</p>
-      <TavButton label={tr('Play')} icon="play" kind="primary" expand onTap={onPlay} />
+      {outside === null ? (
+        <TavButton label={tr('Play')} icon="play" kind="primary" expand onTap={onPlay} />
+      ) : (
+        <>
+          <TavButton
+            label={tr('Play on %s', [outside])}
+            icon="globe"
+            kind="primary"
+            expand
+            onTap={onPlay}
+          />
+          <p className={styles.meta} data-outside>
+            {tr('Opens in your browser, outside Tavelo.')}
+          </p>
+        </>
+      )}
       {howTo.length > 0 && (
         <section>
           <h2 className={styles.head}>{tr('HOW TO PLAY')}</h2>
