@@ -49,3 +49,30 @@ export async function timedSwipe(page: Page, dx: number, y = 600): Promise<void>
   await send('touchEnd', [], start + 12 * 20 + 10);
   await cdp.detach();
 }
+
+/**
+ * A finger drawn through `points` with the browser's own touch events, each stamped `stepMs`
+ * after the one before, so that the page reads the same speed on a loaded machine.
+ */
+export async function timedTouch(
+  page: Page,
+  points: readonly { x: number; y: number }[],
+  stepMs = 16,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const start = Date.now();
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', i: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [points[i]!],
+      timestamp: (start + i * stepMs) / 1000,
+    });
+  await send('touchStart', 0);
+  for (let i = 1; i < points.length; i++) await send('touchMove', i);
+  await send('touchEnd', points.length);
+  await cdp.detach();
+}
+
+/** Points from `from` to `by` pixels lower (negative: higher), `steps` of them after the first. */
+export const vertical = (from: { x: number; y: number }, by: number, steps: number) =>
+  Array.from({ length: steps + 1 }, (_, i) => ({ x: from.x, y: from.y + (by * i) / steps }));

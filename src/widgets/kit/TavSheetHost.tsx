@@ -5,6 +5,7 @@ import { TavDarkTheme } from '../../theme/TavDarkTheme';
 import { useTavMotion } from '../../theme/useTavMotion';
 import { TavBoundary } from '../common/TavBoundary';
 import { cx } from './cx';
+import { sheetFit, sheetStops } from './sheetSnap';
 import { TavSheets, type TavOpenSheet } from './showTavSheet';
 import { useKeyboardInset } from './useKeyboardInset';
 import styles from './TavSheetHost.module.css';
@@ -28,6 +29,9 @@ function Sheet({ sheet, top, inset }: { sheet: TavOpenSheet; top: boolean; inset
   const [drag, setDrag] = useState<{ from: number; by: number } | null>(null);
   // How far the last press on the handle moved: a drag is not also a tap.
   const moved = useRef(0);
+  const heights = sheet.options.heights;
+  const openAt = heights && sheetFit(heights.open);
+  const motionNow = useRef(motion);
   const close = (value?: unknown) => sheets.close(sheet.id, value);
   const dismiss = () => sheets.dismiss(sheet.id);
 
@@ -39,6 +43,35 @@ function Sheet({ sheet, top, inset }: { sheet: TavOpenSheet; top: boolean; inset
         opener.focus({ preventScroll: true });
     };
   }, []);
+
+  useEffect(() => {
+    motionNow.current = motion;
+  }, [motion]);
+
+  // The drag between heights is fetched only for sheets that have them.
+  useEffect(() => {
+    const node = panel.current;
+    if (!heights || !node) return;
+    let stop: (() => void) | undefined;
+    let gone = false;
+    import('./tavSheetDrag').then(
+      ({ tavSheetDrag }) => {
+        if (gone) return;
+        stop = tavSheetDrag(node, {
+          stops: sheetStops(heights.open, heights.stops),
+          at: sheetFit(heights.open),
+          motion: () => motionNow.current,
+          close: () => sheets.dismiss(sheet.id),
+        });
+      },
+      // Without it the sheet still scrolls and closes by the handle and Back.
+      () => {},
+    );
+    return () => {
+      gone = true;
+      stop?.();
+    };
+  }, [heights, sheet.id, sheets]);
 
   useEffect(() => {
     if (!sheet.closing) return;
@@ -92,7 +125,9 @@ function Sheet({ sheet, top, inset }: { sheet: TavOpenSheet; top: boolean; inset
   };
 
   return (
-    <div className={cx(styles.layer, sheet.closing && styles.closing)}>
+    <div
+      className={cx(styles.layer, heights && styles.sizedLayer, sheet.closing && styles.closing)}
+    >
       <div className={styles.scrim} aria-hidden="true" onClick={dismiss} />
       <div
         ref={panel}
@@ -100,8 +135,9 @@ function Sheet({ sheet, top, inset }: { sheet: TavOpenSheet; top: boolean; inset
         aria-modal="true"
         aria-label={sheet.options.label}
         tabIndex={-1}
-        className={cx(styles.sheet, drag && styles.dragging)}
+        className={cx(styles.sheet, heights && styles.sized, drag && styles.dragging)}
         style={{
+          height: openAt && `${openAt * 100}%`,
           paddingBottom: `calc(${inset}px + env(safe-area-inset-bottom, 0px))`,
           transform: drag && drag.by > 0 ? `translateY(${drag.by}px)` : undefined,
         }}
@@ -113,10 +149,10 @@ function Sheet({ sheet, top, inset }: { sheet: TavOpenSheet; top: boolean; inset
           onClick={() => {
             if (moved.current < 4) dismiss();
           }}
-          onPointerDown={down}
-          onPointerMove={move}
-          onPointerUp={up}
-          onPointerCancel={() => setDrag(null)}
+          onPointerDown={heights ? undefined : down}
+          onPointerMove={heights ? undefined : move}
+          onPointerUp={heights ? undefined : up}
+          onPointerCancel={heights ? undefined : () => setDrag(null)}
         >
           <span className={styles.bar} />
         </button>

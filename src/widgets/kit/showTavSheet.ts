@@ -13,6 +13,16 @@ export interface TavSheetOptions<T = never> {
    * Escape), asked at that moment; without it a dismissal gives undefined.
    */
   dismissWith?: () => T | undefined;
+  /**
+   * Heights, as fractions of the screen below its status bar, that a finger drags the sheet
+   * between, and the one it opens at; without them the sheet takes its content's height.
+   */
+  heights?: TavSheetHeights;
+}
+
+export interface TavSheetHeights {
+  open: number;
+  stops: readonly number[];
 }
 
 export interface TavOpenSheet {

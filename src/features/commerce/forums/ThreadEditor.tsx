@@ -122,7 +122,8 @@ function EditorForm({ board: given, thread }: { board: string | null; thread: Js
   const _pickBoard = async () => {
     const picked = await showTavSheet<string>(
       (done) => <BoardSheet boards={boards} board={board} close={done} />,
-      { label: tr('Board') },
+      // Opens at 70 % of the screen and drags up to all of it.
+      { label: tr('Board'), heights: { open: 0.7, stops: [0.7, 1] } },
     );
     if (picked !== undefined && shown()) setBoard(picked);
   };
