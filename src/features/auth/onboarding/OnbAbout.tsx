@@ -7,6 +7,7 @@ import { tr } from '../../../core/tr';
 import { PeopleApi } from '../../../data/PeopleApi';
 import { SvcData, type BsDate } from '../../../data/SvcData';
 import { tavToast } from '../../../widgets/common/tavToast';
+import { pickTavDate } from '../../../widgets/date_pick/pickTavDate';
 import { TavButton } from '../../../widgets/kit/TavButton';
 import { basicBody } from '../../people/basicBody';
 import { AuthChip } from '../auth_kit/AuthChip';
@@ -173,6 +174,17 @@ export function OnbAbout() {
       : mediumDate(state.birthday)
     : tr('Choose your birthday');
 
+  const pickBirthday = async () => {
+    const picked = await pickTavDate({
+      mode: 'date',
+      value: start,
+      min: new Date(1905, 0, 1),
+      max: today,
+      title: tr('Birthday'),
+    });
+    if (picked !== undefined && shown.current) chooseBirthday(onbDay(picked));
+  };
+
   return (
     <_OnbFrame
       step="about"
@@ -214,28 +226,18 @@ export function OnbAbout() {
           />
         </div>
       )}
-      <div className={styles.dateField}>
-        <AuthPickField
-          label={tr('Birthday')}
-          icon="cake"
-          value={birthdayValue}
-          placeholder={!state.birthday}
-          end={
-            state.birthday && bs ? (
-              <span className={styles.dateEnd}>{mediumDate(state.birthday)}</span>
-            ) : undefined
-          }
-        />
-        <input
-          className={styles.dateInput}
-          type="date"
-          aria-label={tr('Birthday')}
-          min="1905-01-01"
-          max={onbDay(today)}
-          value={onbDay(state.birthday ?? start)}
-          onChange={(event) => chooseBirthday(event.currentTarget.value)}
-        />
-      </div>
+      <AuthPickField
+        label={tr('Birthday')}
+        icon="cake"
+        value={birthdayValue}
+        placeholder={!state.birthday}
+        end={
+          state.birthday && bs ? (
+            <span className={styles.dateEnd}>{mediumDate(state.birthday)}</span>
+          ) : undefined
+        }
+        onTap={() => void pickBirthday()}
+      />
       {genders.length > 0 && (
         <div role="group" aria-labelledby="onb-gender">
           <AuthLabel text={tr('Gender')} id="onb-gender" />

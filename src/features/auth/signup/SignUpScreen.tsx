@@ -1,9 +1,11 @@
-import { useEffect, useId, useState, type FormEvent } from 'react';
+import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
 import type { Json } from '../../../core/Api';
 import { tavWeb } from '../../../core/links';
+import { TavPrefs } from '../../../core/TavPrefs';
 import { tr } from '../../../core/tr';
 import { useNotifier } from '../../../core/useNotifier';
 import { tavVars } from '../../../theme/TaveloTheme';
+import { pickTavDate } from '../../../widgets/date_pick/pickTavDate';
 import { cx } from '../../../widgets/kit/cx';
 import { TavButton } from '../../../widgets/kit/TavButton';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
@@ -25,13 +27,7 @@ import { AuthStepCount } from '../auth_kit/AuthStepCount';
 import { AuthTitle } from '../auth_kit/AuthTitle';
 import { genderId, genderLabel } from './signUpState';
 import { SignUpForm } from './SignUpForm';
-import {
-  fieldIsChosen,
-  fieldOptions,
-  signUpDate,
-  signUpDateValue,
-  signUpMeter,
-} from './signUpRules';
+import { fieldIsChosen, fieldOptions, signUpDateValue, signUpMeter } from './signUpRules';
 import styles from './SignUpScreen.module.css';
 
 const text = (value: unknown): string =>
@@ -267,23 +263,36 @@ function AboutYou({ form }: { form: SignUpForm }) {
 }
 
 function Birthday({ form }: { form: SignUpForm }) {
-  const id = useId();
-  const today = signUpDateValue(new Date());
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+  const pick = async () => {
+    const picked = await pickTavDate({
+      mode: 'date',
+      value: form.birthday,
+      min: new Date(1905, 0, 1),
+      max: new Date(),
+      title: tr('Birthday'),
+    });
+    if (picked !== undefined && shown.current) form.chooseBirthday(picked);
+  };
   return (
     <div className={styles.group}>
-      <AuthLabel text={tr('Birthday')} htmlFor={id} />
-      <label className={styles.dateBox}>
-        <TavIcon name="cake" size={22} color={tavVars.brandInk} />
-        <input
-          id={id}
-          className={styles.date}
-          type="date"
-          min="1905-01-01"
-          max={today}
-          value={form.birthday === null ? '' : signUpDateValue(form.birthday)}
-          onChange={(e) => form.chooseBirthday(signUpDate(e.target.value))}
-        />
-      </label>
+      <AuthPickField
+        label={tr('Birthday')}
+        icon="cake"
+        value={
+          form.birthday === null
+            ? tr('Choose your birthday')
+            : TavPrefs.i.digits(signUpDateValue(form.birthday))
+        }
+        placeholder={form.birthday === null}
+        onTap={() => void pick()}
+      />
     </div>
   );
 }

@@ -7,6 +7,7 @@ import { CommerceData } from '../../../data/CommerceData';
 import { useTavPage } from '../../../routes/page/useTavPage';
 import { EmptyState } from '../../../widgets/common/EmptyState';
 import { tavToast } from '../../../widgets/common/tavToast';
+import { pickTavDate } from '../../../widgets/date_pick/pickTavDate';
 import { TavButton } from '../../../widgets/kit/TavButton';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { TavImage } from '../../../widgets/kit/TavImage';
@@ -65,18 +66,24 @@ interface DateRowProps {
   onPicked: (date: Date | null) => void;
 }
 
+const DAY_MS = 86_400_000;
+
 /**
- * A day chosen with the device's own date picker. The input lies over the whole row, so a tap
- * anywhere on it opens the picker; the row draws the chosen day itself.
+ * A day chosen with the app's own picker, opened on the row's day or tomorrow. The button lies
+ * over the whole row, so a tap anywhere on it opens the picker.
  */
 function DateRow({ label, date, optional, bounds, onPicked }: DateRowProps) {
-  const input = useRef<HTMLInputElement>(null);
-  const open = () => {
-    try {
-      input.current?.showPicker();
-    } catch {
-      // A browser without showPicker still opens the picker from the input itself.
-    }
+  const row = useRef<HTMLButtonElement>(null);
+  const open = async () => {
+    const picked = await pickTavDate({
+      mode: 'date',
+      value: date,
+      fallback: new Date(Date.now() + DAY_MS),
+      min: pickedDay(bounds.min),
+      max: pickedDay(bounds.max),
+      title: label,
+    });
+    if (picked !== undefined && row.current?.isConnected) onPicked(picked);
   };
   const shown =
     date !== null
@@ -91,20 +98,12 @@ function DateRow({ label, date, optional, bounds, onPicked }: DateRowProps) {
         <span className={styles.dateLabel}>{label}</span>
         <span className={styles.dateValue}>{shown}</span>
       </span>
-      <input
-        ref={input}
-        type="date"
-        aria-label={label}
+      <button
+        ref={row}
+        type="button"
+        aria-label={`${label}, ${shown}`}
         className={styles.dateInput}
-        value={date !== null ? dayValue(date) : ''}
-        min={bounds.min}
-        max={bounds.max}
-        onClick={open}
-        onChange={(e) => {
-          const picked = pickedDay(e.target.value);
-          // Clearing inside the picker leaves a required day as it was.
-          if (picked !== null || optional) onPicked(picked);
-        }}
+        onClick={() => void open()}
       />
       {optional && date !== null && (
         <span className={styles.dateClear}>

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Api } from '../../../core/Api';
 import { Session } from '../../../core/Session';
 import { TavCache } from '../../../core/TavCache';
@@ -7,6 +7,8 @@ import { MemoryKeyValueStore } from '../../../platform/MemoryKeyValueStore';
 import { tavPlatform } from '../../../platform/platform';
 import { ok, refused, RouteRecorder } from '../../../test/RouteRecorder';
 import { TavToasts } from '../../../widgets/common/tavToast';
+import { TavSheets } from '../../../widgets/kit/showTavSheet';
+import { TavSheetHost } from '../../../widgets/kit/TavSheetHost';
 import { birthOf, PersonalScreen } from './PersonalScreen';
 
 const me = {
@@ -48,6 +50,9 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  act(() => {
+    for (const sheet of TavSheets.i.open) TavSheets.i.remove(sheet.id);
+  });
   tavRouter.current = null;
   vi.restoreAllMocks();
 });
@@ -68,16 +73,24 @@ describe('birthOf', () => {
 });
 
 describe('PersonalScreen', () => {
-  it('shows the birthday day first, with the picker bounded to 1905-2015', async () => {
-    render(<PersonalScreen given={{ me, profile: {} }} />);
+  it('shows the birthday day first, with the picker on it and bounded to 1905-2015', async () => {
+    render(
+      <>
+        <TavSheetHost />
+        <PersonalScreen given={{ me, profile: {} }} />
+      </>,
+    );
     expect(screen.getByText('5/7/1990')).toBeTruthy();
-    const picker = screen.getByLabelText(/Birthday/) as HTMLInputElement;
-    expect([picker.type, picker.min, picker.max, picker.value]).toEqual([
-      'date',
-      '1905-01-01',
-      '2015-12-31',
+    fireEvent.click(screen.getByRole('button', { name: /Birthday/ }));
+    const sheet = within(await screen.findByRole('dialog', { name: 'Birthday' }));
+    expect(sheet.getByRole('button', { pressed: true }).getAttribute('data-day')).toBe(
       '1990-07-05',
-    ]);
+    );
+    const years = [...sheet.getByRole<HTMLSelectElement>('combobox', { name: 'Year' }).options];
+    expect([years.at(0)?.value, years.at(-1)?.value]).toEqual(['1905', '2015']);
+    fireEvent.click(sheet.getByRole('button', { name: 'Sunday, 1 July 1990' }));
+    fireEvent.click(sheet.getByRole('button', { name: 'Done' }));
+    await screen.findByText('1/7/1990');
     await screen.findByLabelText('Country');
   });
 

@@ -1,9 +1,11 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { ApiError, type Json } from '../../../core/Api';
+import { TavPrefs } from '../../../core/TavPrefs';
 import { tavRouter, type TavRouter } from '../../../core/tavRouter';
 import { tr } from '../../../core/tr';
 import { PeopleApi, tavText } from '../../../data/PeopleApi';
 import { tavToast } from '../../../widgets/common/tavToast';
+import { pickTavDate } from '../../../widgets/date_pick/pickTavDate';
 import { TavButton } from '../../../widgets/kit/TavButton';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { TavRoundButton } from '../../../widgets/kit/TavRoundButton';
@@ -100,6 +102,16 @@ function Personal({ me, profile }: { me: Json; profile: Json }) {
   );
   const relShown = RELATIONSHIPS.some(([key]) => key === rel) ? rel : 'none';
   const has = (list: Json[], key: string, id: string) => list.some((r) => tavText(r[key]) === id);
+  const pickBirth = async () => {
+    const picked = await pickTavDate({
+      mode: 'date',
+      value: birth,
+      min: new Date(1905, 0, 1),
+      max: new Date(2015, 11, 31),
+      title: tr('Birthday'),
+    });
+    if (picked !== undefined && shown.current) setBirth(picked);
+  };
 
   return (
     <div className={styles.page} data-screen="PersonalScreen">
@@ -196,18 +208,14 @@ function Personal({ me, profile }: { me: Json; profile: Json }) {
               ? `${birth.getDate()}/${birth.getMonth() + 1}/${birth.getFullYear()}`
               : tr('Not set')}
           </span>
-          <input
+          <button
             id={ids.birth}
-            className={styles.field}
-            type="date"
-            min="1905-01-01"
-            max="2015-12-31"
-            value={birth ? inputDay(birth) : ''}
-            onChange={(event) => {
-              const picked = birthOf(event.currentTarget.value);
-              if (picked) setBirth(picked);
-            }}
-          />
+            type="button"
+            className={`${styles.field} ${styles.pick}`}
+            onClick={() => void pickBirth()}
+          >
+            {birth ? TavPrefs.i.digits(inputDay(birth)) : tr('Choose your birthday')}
+          </button>
           {birth && (
             <TavRoundButton
               icon="x"
