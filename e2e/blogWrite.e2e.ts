@@ -321,11 +321,13 @@ describe('the blog writer', () => {
     await ask.getByRole('button', { name: 'Keep writing' }).click();
     await expect.poll(() => heading(page).innerText()).toBe('New blog post');
 
-    // Opened afresh, as after the app was closed.
+    // Opened afresh, as after the app was closed: the words are offered, and taken on a tap.
     await page.goto(`${stack().app}blogs/new`);
-    await expect
-      .poll(() => writer(page).locator('#blog-title').inputValue(), { timeout: 20_000 })
-      .toBe('Half a thought');
+    const offer = writer(page).locator('[data-blog-draft]');
+    await offer.waitFor({ timeout: 20_000 });
+    expect(await writer(page).locator('#blog-title').inputValue()).toBe('');
+    await offer.getByRole('button', { name: 'Use them' }).click();
+    expect(await writer(page).locator('#blog-title').inputValue()).toBe('Half a thought');
     expect(await story(page).inputValue()).toBe('Still writing');
 
     await shown(page).getByRole('button', { name: 'Close' }).click();
@@ -337,6 +339,62 @@ describe('the blog writer', () => {
     await writer(page).waitFor({ timeout: 20_000 });
     expect(await writer(page).locator('#blog-title').inputValue()).toBe('');
   });
+
+  test.each([
+    ['en', 'light'],
+    ['ne', 'light'],
+    ['en', 'dark'],
+  ] as const)(
+    'words kept for an edited post are offered over the post as loaded, not put in its place (%s, %s)',
+    async (lang, theme) => {
+      const { page } = phone;
+      await open(page, '/blogs/edit/414', { lang, theme });
+      const title = writer(page).locator('#blog-title');
+      await expect
+        .poll(() => title.inputValue(), { timeout: 20_000 })
+        .toBe('The momo map of Patan, ranked');
+      const loadedStory = await story(page).inputValue();
+      await title.fill('The momo map of Patan, my old words');
+      await story(page).fill('What I wrote last week.');
+      await expect
+        .poll(() =>
+          page.evaluate(() =>
+            Object.keys(localStorage).some((key) => key.includes('tav_blog_draft_2_414')),
+          ),
+        )
+        .toBe(true);
+
+      // Opened again, as after the app was closed: the post as the service has it.
+      await page.goto(`${stack().app}blogs/edit/414`);
+      const offer = writer(page).locator('[data-blog-draft]');
+      await offer.waitFor({ timeout: 20_000 });
+      expect(await title.inputValue()).toBe('The momo map of Patan, ranked');
+      expect(await story(page).inputValue()).toBe(loadedStory);
+      const question = await offer.getByRole('status').innerText();
+      if (lang === 'ne') {
+        expect(question).toMatch(/^तपाईंले .*[०-९]+:[०-९]{2}.* मा लेखेका शब्दहरू सेभ भएका छैनन्।/);
+        expect(question).not.toMatch(/[0-9]/);
+      } else {
+        expect(question).toMatch(
+          /^You have unsaved words from (Today|Yesterday), \d{1,2}:\d{2} [AP]M\. Use them\?$/,
+        );
+      }
+      await settled(page);
+      await screenshot(page, `blog-write-draft-offer-${lang}-${theme}`);
+      await expectNoSeriousViolations(page);
+      if (lang === 'ne' || theme === 'dark') return;
+
+      // "Discard them" keeps the post as loaded and forgets the words, so they are not offered again.
+      await offer.getByRole('button', { name: 'Discard them' }).click();
+      await offer.waitFor({ state: 'detached' });
+      expect(await title.inputValue()).toBe('The momo map of Patan, ranked');
+      await page.goto(`${stack().app}blogs/edit/414`);
+      await expect
+        .poll(() => title.inputValue(), { timeout: 20_000 })
+        .toBe('The momo map of Patan, ranked');
+      expect(await writer(page).locator('[data-blog-draft]').count()).toBe(0);
+    },
+  );
 
   test('a failed cover upload says why and keeps the box empty', async () => {
     const { page } = phone;
