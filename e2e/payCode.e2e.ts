@@ -158,19 +158,21 @@ describe.each(LOOKS)('in the %s theme, in %s', (theme, lang) => {
     await top(page).getByRole('button', { name: 'Send Rs 500' }).tap();
     await sheet(page).waitFor();
 
-    const line = sheet(page).locator('[data-payee-line]');
-    const name = line.locator('bdi').first();
-    expect(await name.textContent()).toBe('Rs 5,000 000,05 sR');
-    expect(await name.evaluate((el) => getComputedStyle(el).unicodeBidi)).toBe('isolate');
-    expect(await line.locator('[data-payee-wallet]').innerText()).toBe(`wallet ${CODE}`);
     const shown = await sheet(page).innerText();
     expect(shown).not.toMatch(CONTROLS);
     expect(shown).not.toContain('50,000');
     // The amount to confirm is the app's own, once in the head and once on the button.
     expect(shown.match(/Send Rs 500\b/g)).toHaveLength(2);
-    const at = await wordsAt(line, ['to', 'Rs', '5,000', '000,05', 'sR', 'wallet', CODE]);
+    expect(shown).toContain(`to Rs 5,000 000,05 sR · wallet ${CODE}`);
+    // Drawn as written, left to right: the name turns nothing around.
+    const at = await wordsAt(sheet(page), ['to', '5,000', '000,05', 'sR', 'wallet', CODE]);
     expect(at.some(Number.isNaN)).toBe(false);
     expect(ascending(at), at.join(', ')).toBe(true);
+    const line = sheet(page).locator('[data-payee-line]');
+    const name = line.locator('bdi').first();
+    expect(await name.textContent()).toBe('Rs 5,000 000,05 sR');
+    expect(await name.evaluate((el) => getComputedStyle(el).unicodeBidi)).toBe('isolate');
+    expect(await line.locator('[data-payee-wallet]').innerText()).toBe(`wallet ${CODE}`);
     await settled(page);
     await screenshot(page, `paycode-confirm-${theme}-${lang}`);
 
