@@ -123,6 +123,47 @@ describe('Creator Studio', () => {
     await tab(page, 0).getByRole('img', { name: 'Views, last 90 days' }).waitFor();
   });
 
+  test.each([
+    ['en', 'light'],
+    ['ne', 'light'],
+    ['en', 'dark'],
+  ] as const)(
+    "the studio's failure stays through a period change until the answer comes (%s, %s)",
+    async (lang, theme) => {
+      const { page } = phone;
+      const ne = lang === 'ne';
+      await service.fault({
+        path: '/studio',
+        query: { days: '7' },
+        kind: 'status',
+        status: 400,
+        error: 'resting',
+        message: 'The studio is resting.',
+      });
+      await service.fault({ path: '/studio', query: { days: '28' }, kind: 'delay', delayMs: 4000 });
+      await open(page, '/studio', { lang, theme });
+      const failed = top(page).getByText(ne ? 'स्टुडियो खुलेन' : "Studio didn't open");
+      await failed.waitFor({ timeout: 20_000 });
+      await top(page)
+        .getByRole('button', { name: ne ? 'स्टुडियो सेटिङ' : 'Studio settings' })
+        .click();
+      const sheet = page.getByRole('dialog');
+      await sheet.getByRole('button', { name: ne ? 'पछिल्ला २८ दिन' : 'Last 28 days' }).click();
+      await sheet.waitFor({ state: 'detached' });
+      await expect
+        .poll(async () => (await asked('GET', '/studio')).map((r) => r.query.days))
+        .toEqual(['7', '28']);
+      // The 28 days are still on their way: the failure stays, no skeleton.
+      expect(await failed.isVisible()).toBe(true);
+      expect(await top(page).getByText('The studio is resting.').isVisible()).toBe(true);
+      expect(await top(page).getByRole('status').count()).toBe(0);
+      await look(page, `studio-failed-period-${lang}-${theme}`);
+      const chart = ne ? /पछिल्ला २८ दिन/ : 'Views, last 28 days';
+      await tab(page, 0).getByRole('img', { name: chart }).waitFor({ timeout: 20_000 });
+      expect(await failed.count()).toBe(0);
+    },
+  );
+
   test('top posts open their page by address or by id; one with neither is no button', async () => {
     const { page } = phone;
     await open(page, '/studio');

@@ -75,6 +75,49 @@ describe('Creator Studio', () => {
     expect(screen.queryByText('Week, last 7 days')).toBeNull();
   });
 
+  it('keeps a failure on screen through a period change until an answer comes', async () => {
+    render(
+      <>
+        <TavSheetHost />
+        <CreatorStudioScreen />
+      </>,
+    );
+    await waitFor(() => expect(studioAsks(7)).toHaveLength(1));
+    await act(async () =>
+      studioAsks(7)[0]!.answer({ status: 'error', error: 'x', message: 'Studio is resting.' }, 400),
+    );
+    await screen.findByText("Studio didn't open");
+
+    await choosePeriod(28);
+    // Past the cached-first grace: still the failure, never the skeleton.
+    await new Promise((r) => setTimeout(r, 200));
+    expect(screen.getByText('Studio is resting.')).toBeTruthy();
+    expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
+
+    await act(async () =>
+      studioAsks(28)[0]!.answer({ status: 'error', error: 'x', message: 'Still resting.' }, 400),
+    );
+    await screen.findByText('Still resting.');
+    await choosePeriod(90);
+    await act(async () => studioAsks(90)[0]!.answer(envelope(answerOf('Quarter'))));
+    await screen.findByText('Quarter, last 90 days');
+    expect(screen.queryByText("Studio didn't open")).toBeNull();
+  });
+
+  it('"Try again" clears the failure: the skeleton shows until the answer', async () => {
+    render(<CreatorStudioScreen />);
+    await waitFor(() => expect(studioAsks(7)).toHaveLength(1));
+    await act(async () =>
+      studioAsks(7)[0]!.answer({ status: 'error', error: 'x', message: 'Studio is resting.' }, 400),
+    );
+    fireEvent.click(await screen.findByRole('button', { name: 'Try again' }));
+    await screen.findByRole('status', { name: 'Loading' });
+    expect(screen.queryByText('Studio is resting.')).toBeNull();
+    await waitFor(() => expect(studioAsks(7)).toHaveLength(2));
+    await act(async () => studioAsks(7)[1]!.answer(envelope(answerOf('Week'))));
+    await screen.findByText('Week, last 7 days');
+  });
+
   it('shows a guest the members page, and the studio once signed in', async () => {
     Session.i.user = null;
     render(<CreatorStudioScreen />);

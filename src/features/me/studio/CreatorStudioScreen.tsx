@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import type { Api, Json } from '../../../core/Api';
 import { Session } from '../../../core/Session';
 import { TavConfig, tavImg } from '../../../core/TavConfig';
@@ -84,6 +84,8 @@ function Studio() {
   const [days, setDays] = useState(7);
   // Every choice of a period loads afresh, the one already shown too.
   const [round, setRound] = useState(0);
+  // The last load's failure outlives a period change: it stays on screen until an answer comes.
+  const [failure, setFailure] = useState<StudioFailure | null>(null);
   const choose = (next: number) => {
     setDays(next);
     setRound((r) => r + 1);
@@ -106,19 +108,56 @@ function Studio() {
           bottom={<TavChoiceChips labels={tabs} selected={tab} onSelect={setTab} />}
         />
       }
-      body={<StudioBody key={`${days}:${round}`} days={days} tab={tab} />}
+      body={
+        <StudioBody
+          key={`${days}:${round}`}
+          days={days}
+          tab={tab}
+          failure={failure}
+          onSettled={setFailure}
+        />
+      }
     />
   );
 }
 
+/** A failed load as the error view shows it. */
+interface StudioFailure {
+  text: string;
+}
+
 /**
  * One period's figures. A new period mounts it anew, so an answer for a period no longer chosen
- * never reaches the screen.
+ * never reaches the screen. `failure` is the last load's, of this period or an earlier one: it
+ * is shown in place of the skeleton until this period's load settles.
  */
-function StudioBody({ days, tab }: { days: number; tab: number }) {
+function StudioBody({
+  days,
+  tab,
+  failure,
+  onSettled,
+}: {
+  days: number;
+  tab: number;
+  failure: StudioFailure | null;
+  onSettled: (failure: StudioFailure | null) => void;
+}) {
   const loader = useCallback((api: Api) => SvcData.studio(days, api), [days]);
   const load = useTavKeptLoad(loader);
+  const settled = !load.loading;
+  const failed = load.error !== null;
+  const errorText = load.errorText;
+  useEffect(() => {
+    if (settled) onSettled(failed ? { text: errorText } : null);
+  }, [settled, failed, errorText, onSettled]);
   const shows = load.shows;
+  const tryAgain = () => {
+    onSettled(null);
+    void load.reload();
+  };
+  if ((shows === 'blank' || shows === 'skeleton') && failure !== null) {
+    return <StudioFailed text={failure.text} onRetry={tryAgain} />;
+  }
   if (shows === 'blank') return null;
   if (shows === 'skeleton') {
     return (
@@ -127,17 +166,7 @@ function StudioBody({ days, tab }: { days: number; tab: number }) {
       </TavBody>
     );
   }
-  if (shows === 'error') {
-    return (
-      <EmptyState
-        title={tr("Studio didn't open")}
-        text={load.errorText}
-        icon="cloud-off"
-        actionLabel={tr('Try again')}
-        onAction={() => void load.reload()}
-      />
-    );
-  }
+  if (shows === 'error') return <StudioFailed text={load.errorText} onRetry={tryAgain} />;
   const data = load.data ?? {};
   const report = stMap(data.report);
   let views: ReactNode;
@@ -151,6 +180,18 @@ function StudioBody({ days, tab }: { days: number; tab: number }) {
         {views}
       </div>
     </TavBody>
+  );
+}
+
+function StudioFailed({ text, onRetry }: { text: string; onRetry: () => void }) {
+  return (
+    <EmptyState
+      title={tr("Studio didn't open")}
+      text={text}
+      icon="cloud-off"
+      actionLabel={tr('Try again')}
+      onAction={onRetry}
+    />
   );
 }
 
