@@ -3,6 +3,13 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Json } from '../../../core/Api';
 import tableData from '../../../../service/fixtures/tools_data.json';
 import { SvcData } from '../../../data/SvcData';
+import {
+  cancelSheet,
+  closeSheets,
+  datePickSheet,
+  pickInSheet,
+  withSheets,
+} from '../../../test/tavDatePick';
 import { AgeCalculator } from './AgeCalculator';
 import { textToolBodies } from './textToolBodies';
 
@@ -13,7 +20,7 @@ const age = () => document.querySelector('output[data-key=age]')?.textContent ??
 const tile = (label: string) =>
   screen.getByText(label, { exact: true }).parentElement!.textContent!.replace(label, '');
 const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
-const picker = () => document.querySelector<HTMLInputElement>('input[data-picker=date]')!;
+const birth = () => screen.getByRole('button', { name: /Date of birth/ });
 const field = (key: string) =>
   document.querySelector<HTMLInputElement>(`[data-bs=${key}] input, [data-bs=${key}] select`)!;
 
@@ -39,17 +46,21 @@ describe('the age calculator', () => {
     expect(tile('Days to go')).toBe('Today!');
   });
 
+  afterEach(closeSheets);
+
   it('works out a picked date only when asked, and refuses a future one then', async () => {
-    render(<AgeCalculator data={{}} now={TODAY} />);
+    render(withSheets(<AgeCalculator data={{}} now={TODAY} />));
     await waitFor(() => expect(age()).not.toBeNull());
-    fireEvent.change(picker(), { target: { value: '2000-03-15' } });
-    expect(screen.getByRole('button', { name: /Date of birth/ }).textContent).toBe('15 March 2000');
+    fireEvent.click(birth());
+    await pickInSheet({ day: '2000-03-15' });
+    expect(birth().textContent).toBe('15 March 2000');
     expect(age()).toBe('25 years, 0 months, 0 days');
     press('Calculate age');
     await waitFor(() => expect(age()).toBe('24 years, 11 months, 23 days'));
     expect(tile('Days to go')).toBe('5');
 
-    fireEvent.change(picker(), { target: { value: '2025-03-11' } });
+    fireEvent.click(birth());
+    await pickInSheet({ day: '2025-03-11' });
     expect(screen.queryByRole('alert')).toBeNull();
     press('Calculate age');
     await waitFor(() =>
@@ -60,12 +71,17 @@ describe('the age calculator', () => {
     expect(age()).toBeNull();
   });
 
-  it('keeps the date when the picker hands back nothing or a date out of its range', async () => {
-    render(<AgeCalculator data={{}} now={TODAY} />);
-    fireEvent.change(picker(), { target: { value: '' } });
-    fireEvent.change(picker(), { target: { value: '1899-12-31' } });
-    expect(screen.getByRole('button', { name: /Date of birth/ }).textContent).toBe('10 March 2000');
-    expect([picker().min, picker().max]).toEqual(['1900-01-01', '2100-01-01']);
+  it('opens the picker on the date held, within its range, and keeps the date when cancelled', async () => {
+    render(withSheets(<AgeCalculator data={{}} now={TODAY} />));
+    fireEvent.click(birth());
+    const sheet = await datePickSheet();
+    expect(sheet.getByRole('button', { pressed: true }).getAttribute('data-day')).toBe(
+      '2000-03-10',
+    );
+    const years = [...sheet.getByRole<HTMLSelectElement>('combobox', { name: 'Year' }).options];
+    expect([years.at(0)?.value, years.at(-1)?.value]).toEqual(['1900', '2100']);
+    await cancelSheet();
+    expect(birth().textContent).toBe('10 March 2000');
   });
 
   it('clears to no date and the BS defaults, and asks for a date', async () => {

@@ -3,7 +3,7 @@ import type { Json } from '../../../core/Api';
 import { tr } from '../../../core/tr';
 import { SvcData } from '../../../data/SvcData';
 import { tavAfterPaint } from '../../../platform/afterPaint';
-import { openDatePicker } from '../../../platform/datePicker';
+import { pickTavDate } from '../../../widgets/date_pick/pickTavDate';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { SvcLabel } from '../svc_widgets/SvcLabel';
 import { ToolField } from '../tools/ToolField';
@@ -20,7 +20,6 @@ import {
   birthOf,
   BS_MONTHS,
   bsTable,
-  isoDay,
   readPicked,
   shortDay,
   startBirth,
@@ -81,7 +80,17 @@ export function AgeCalculator({
   convert = serviceConvert,
 }: AgeCalculatorProps) {
   const id = useId();
-  const picker = useRef<HTMLInputElement>(null);
+  const pill = useRef<HTMLButtonElement>(null);
+  const pickBirth = async () => {
+    const picked = await pickTavDate({
+      mode: 'date',
+      value: ad,
+      min: readPicked(AD_FIRST),
+      max: readPicked(AD_LAST),
+      title: tr('Date of birth'),
+    });
+    if (picked !== undefined && pill.current?.isConnected) setAd(picked);
+  };
   const table = useMemo(() => bsTable(data), [data]);
   const [mode, setMode] = useState<'ad' | 'bs'>('ad');
   const [ad, setAd] = useState<Date | null>(() => startBirth(now()));
@@ -145,31 +154,16 @@ export function AgeCalculator({
               </span>
               <div className={styles.dateBox}>
                 <button
+                  ref={pill}
                   type="button"
                   className={styles.datePill}
                   aria-labelledby={`${id}l ${id}v`}
                   data-key="birth"
-                  onClick={() => openDatePicker(picker.current)}
+                  onClick={() => void pickBirth()}
                 >
                   <TavIcon name="calendar" size={18} color="var(--tav-muted)" />
                   <span id={`${id}v`}>{ad === null ? tr('Pick a date') : _long(ad)}</span>
                 </button>
-                <input
-                  ref={picker}
-                  type="date"
-                  className={styles.native}
-                  tabIndex={-1}
-                  aria-hidden="true"
-                  aria-label={tr('Date of birth')}
-                  data-picker="date"
-                  min={AD_FIRST}
-                  max={AD_LAST}
-                  value={ad === null ? '' : isoDay(ad)}
-                  onChange={(event) => {
-                    const picked = readPicked(event.currentTarget.value);
-                    if (picked !== null) setAd(picked);
-                  }}
-                />
               </div>
               <p className={styles.note}>
                 {tr('Gregorian calendar, as printed on a passport or school record.')}

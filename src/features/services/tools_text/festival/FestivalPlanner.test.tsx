@@ -3,6 +3,13 @@ import { MemoryKeyValueStore } from '../../../../platform/MemoryKeyValueStore';
 import { tavPlatform } from '../../../../platform/platform';
 import { TavDialogHost } from '../../../../widgets/kit/TavDialogHost';
 import { TavDialogs } from '../../../../widgets/kit/showTavDialog';
+import {
+  cancelSheet,
+  closeSheets,
+  pickedDay,
+  pickInSheet,
+  withSheets,
+} from '../../../../test/tavDatePick';
 import { FestivalPlanner } from './FestivalPlanner';
 
 const DASHAIN = 'tavt-festival-plan-v1-dashain';
@@ -18,7 +25,10 @@ afterEach(() => {
   act(() => {
     for (const dialog of TavDialogs.i.open) TavDialogs.i.close(dialog.id, undefined);
   });
+  closeSheets();
 });
+
+const keyDate = () => screen.getByRole('button', { name: /^Key date/ });
 
 const stored = (key = DASHAIN) => JSON.parse(device.values.get(key) ?? 'null') as unknown;
 const line = (label: string) =>
@@ -36,7 +46,7 @@ const festival = (name: string) =>
 
 /** Opens the planner and waits until its stored plan has been read. */
 async function openPlanner() {
-  const view = render(<FestivalPlanner />);
+  const view = render(withSheets(<FestivalPlanner />));
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
@@ -80,8 +90,10 @@ describe('the festival planner', () => {
     expect(taskTexts()).toEqual(['Buy jamara']);
     expect(done()).toBe('1 of 1 done');
     expect(screen.getByLabelText<HTMLInputElement>('Planned budget').value).toBe('0');
-    expect(screen.getByLabelText<HTMLInputElement>('Key date').value).toBe('2030-10-02');
     expect(screen.getAllByText('October 2, 2030')).toHaveLength(2);
+    fireEvent.click(keyDate());
+    expect(await pickedDay()).toBe('2030-10-02');
+    await cancelSheet();
     expect(line('Tracked spending')).toBe('Rs 18,000');
   });
 
@@ -274,26 +286,31 @@ describe('the festival planner', () => {
 
   it('sets the key date through the picker, kept within its range', async () => {
     await openPlanner();
-    const picker = screen.getByLabelText<HTMLInputElement>('Key date');
     const year = new Date().getFullYear();
-    expect([picker.min, picker.max, picker.value]).toEqual([
-      `${year - 5}-01-01`,
-      `${year + 10}-01-01`,
-      '',
-    ]);
-    type(picker, `${year + 1}-03-04`);
+    const today = new Date();
+    fireEvent.click(keyDate());
+    // Without a key date it opens on today.
+    expect(await pickedDay()).toBe(
+      `${year}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`,
+    );
+    const years = [...screen.getByRole<HTMLSelectElement>('combobox', { name: 'Year' }).options];
+    expect([years.at(0)?.value, years.at(-1)?.value]).toEqual([`${year - 5}`, `${year + 10}`]);
+    await pickInSheet({ day: `${year + 1}-03-04` });
     expect(screen.getAllByText(`March 4, ${year + 1}`)).toHaveLength(2);
     expect(countdown()).toMatch(/^\d+ days to go$/);
     await waitFor(() => expect(stored()).toMatchObject({ date: `${year + 1}-03-04` }));
-    type(picker, '');
+    fireEvent.click(keyDate());
+    await cancelSheet();
     expect(countdown()).toMatch(/^\d+ days to go$/);
+    expect(stored()).toMatchObject({ date: `${year + 1}-03-04` });
   });
 
   it('opens a stored date outside the range at the nearest end', async () => {
     device.values.set(DASHAIN, JSON.stringify({ date: '1990-05-05', tasks: [], expenses: [] }));
     await openPlanner();
     const year = new Date().getFullYear();
-    expect(screen.getByLabelText<HTMLInputElement>('Key date').value).toBe(`${year - 5}-01-01`);
     expect(screen.getAllByText('May 5, 1990')).toHaveLength(2);
+    fireEvent.click(keyDate());
+    expect(await pickedDay()).toBe(`${year - 5}-01-01`);
   });
 });

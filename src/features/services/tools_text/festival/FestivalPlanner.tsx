@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { tr } from '../../../../core/tr';
+import { pickTavDate } from '../../../../widgets/date_pick/pickTavDate';
 import { showTavDialog } from '../../../../widgets/kit/showTavDialog';
 import { TavIcon } from '../../../../widgets/kit/TavIcon';
 import { SvcLabel } from '../../svc_widgets/SvcLabel';
@@ -12,6 +13,7 @@ import { _card, _info, _trim } from '../textFrame';
 import {
   budgetRemaining,
   countdown,
+  dateText,
   doneOf,
   FESTIVALS,
   festivalName,
@@ -162,6 +164,17 @@ export function FestivalPlanner() {
   const count = countdown(shown.date, new Date());
   const dated = readDate(shown.date) !== null;
   const days = pickerDays(shown.date, new Date());
+  const pickDay = async () => {
+    // Without a key date the picker opens on today.
+    const picked = await pickTavDate({
+      mode: 'date',
+      value: readDate(days.start),
+      min: readDate(days.min),
+      max: readDate(days.max),
+      title: tr('Key date'),
+    });
+    if (picked !== undefined) change((now) => ({ ...now, date: dateText(picked) }));
+  };
   const spent = spentOf(shown);
   const { generation } = shown;
 
@@ -179,31 +192,15 @@ export function FestivalPlanner() {
             <span className={styles.dateLabel} aria-hidden="true">
               {tr('Key date')}
             </span>
-            <label className={styles.dateBox}>
+            <button
+              type="button"
+              className={styles.dateBox}
+              aria-label={`${tr('Key date')}: ${dated ? count.line : tr('Choose a date')}`}
+              onClick={() => void pickDay()}
+            >
               <TavIcon name="calendar" size={18} color="var(--tav-muted)" />
               <span className={styles.dateText}>{dated ? count.line : tr('Choose a date')}</span>
-              <input
-                type="date"
-                className={styles.dateInput}
-                aria-label={tr('Key date')}
-                min={days.min}
-                max={days.max}
-                // Without a key date the picker opens on today by itself.
-                value={dated ? days.start : ''}
-                onClick={(event) => {
-                  try {
-                    event.currentTarget.showPicker();
-                  } catch {
-                    // Some browsers open it themselves or refuse outside a tap.
-                  }
-                }}
-                onChange={(event) => {
-                  const picked = event.target.value;
-                  // Clearing the picker is no choice.
-                  if (readDate(picked) !== null) change((now) => ({ ...now, date: picked }));
-                }}
-              />
-            </label>
+            </button>
             <p className={styles.note}>{tr('Choose the date you are planning around.')}</p>
           </div>
           <ToolField

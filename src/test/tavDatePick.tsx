@@ -1,0 +1,63 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { TavSheets } from '../widgets/kit/showTavSheet';
+import { TavSheetHost } from '../widgets/kit/TavSheetHost';
+
+/** The view under test with the sheet host the date picker opens in. */
+export function withSheets(ui: ReactNode) {
+  return (
+    <>
+      <TavSheetHost />
+      {ui}
+    </>
+  );
+}
+
+/** Takes away every sheet a test left open. */
+export function closeSheets(): void {
+  act(() => {
+    for (const sheet of TavSheets.i.open) TavSheets.i.remove(sheet.id);
+  });
+}
+
+/** The open date picker, once its code has come. */
+export async function datePickSheet() {
+  const dialog = await screen.findByRole('dialog');
+  await waitFor(() => expect(dialog.querySelector('[data-date-pick]')).not.toBeNull());
+  return within(dialog);
+}
+
+/** The day the open picker has chosen ("2026-03-07"). */
+export async function pickedDay(): Promise<string | null> {
+  const sheet = await datePickSheet();
+  return sheet.queryByRole('button', { pressed: true })?.getAttribute('data-day') ?? null;
+}
+
+/** Chooses the day ("2026-03-07") and/or the time ("13:30") in the open picker, then Done. */
+export async function pickInSheet({ day, time }: { day?: string; time?: string }) {
+  const sheet = await datePickSheet();
+  const select = (name: string, value: number) =>
+    fireEvent.change(sheet.getByRole('combobox', { name }), { target: { value: String(value) } });
+  if (day !== undefined) {
+    const [y, m] = day.split('-').map(Number) as [number, number];
+    select('Year', y);
+    select('Month', m - 1);
+    const button = document.querySelector<HTMLButtonElement>(`[data-day="${day}"]`);
+    if (!button) throw new Error(`no day ${day} in the picker`);
+    fireEvent.click(button);
+  }
+  if (time !== undefined) {
+    const [h, mi] = time.split(':').map(Number) as [number, number];
+    select('Hour', h);
+    select('Minute', mi);
+  }
+  fireEvent.click(sheet.getByRole('button', { name: 'Done' }));
+  await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+}
+
+/** Closes the open picker with Cancel. */
+export async function cancelSheet() {
+  const sheet = await datePickSheet();
+  fireEvent.click(sheet.getByRole('button', { name: 'Cancel' }));
+  await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+}
