@@ -12,6 +12,7 @@ import {
   tavWithOutbox,
 } from './tavOutboxLater';
 import { tavPendingPay } from './tavPendingPay';
+import { TavOnce } from './tavOnce';
 
 /** The sound effects `Session` plays; the app's real effects replace the silent default. */
 export interface TavSessionSounds {
@@ -550,6 +551,11 @@ export class Session extends Notifier {
       await tavPendingPay.clear(who);
     } catch {
       // Kept tips are asked again only under their own member's token.
+    }
+    try {
+      await TavOnce.clear(who);
+    } catch {
+      // Kept writes are asked again only under their own member's token.
     }
     try {
       await tavPlatform.secure.remove(TOKEN_KEY);

@@ -1,5 +1,6 @@
 import { Api, type Json } from '../core/Api';
 import { Session } from '../core/Session';
+import { TavOnce } from '../core/tavOnce';
 import { tavSeg } from '../core/tavSigned';
 
 const DEVICE = { device_type: 'A', device_name: 'Tavelo app' } as const;
@@ -116,13 +117,13 @@ export class SettingsApi {
 
   /** Edits an address by adding the new one, then deleting the old one. */
   static async saveAddress(address: Json, oldId: string | null, api: Api = Api.i): Promise<void> {
-    await api.post('/me/addresses', address);
+    await TavOnce.post('address', '/me/addresses', address, api);
     if (oldId !== null) await api.delete(`/me/addresses/${tavSeg(oldId)}`);
   }
 
   /** Adds an address; the new address's id, which the service answers beside the list. */
   static async addAddress(address: Json, api: Api = Api.i): Promise<string> {
-    return text((await api.post('/me/addresses', address)).address_id);
+    return text((await TavOnce.post('address', '/me/addresses', address, api)).address_id);
   }
 
   static deleteAddress(addressId: string, api: Api = Api.i): Promise<Json> {
@@ -205,7 +206,8 @@ export class SettingsApi {
 
   /** The new ticket's id. */
   static async newTicket(subject: string, body: string, api: Api = Api.i): Promise<string> {
-    return text(Api.map(await api.post('/support/tickets', { subject, text: body })).ticket_id);
+    const answer = await TavOnce.post('ticket', '/support/tickets', { subject, text: body }, api);
+    return text(Api.map(answer).ticket_id);
   }
 
   static replyTicket(ticketId: string, body: string, api: Api = Api.i): Promise<Json> {

@@ -62,6 +62,7 @@ import { neReviews } from './neReviews';
 import { neNodeScreen } from './neNodeScreen';
 import { neNodeManage } from './neNodeManage';
 import { neWrapped } from './neWrapped';
+import { neWriteOnce } from './neWriteOnce';
 import { neGames } from './neGames';
 import { neMovies } from './neMovies';
 import { neBlockedPersonal } from './neBlockedPersonal';
@@ -167,6 +168,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neNewsDesk,
   neCustomize,
   neWrapped,
+  neWriteOnce,
   neStoryEditor,
   neStoryViewer,
   neBlockedPersonal,

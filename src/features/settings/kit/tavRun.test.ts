@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ApiError } from '../../../core/Api';
 import { TavSound } from '../../../core/TavSound';
+import { TavOnce } from '../../../core/tavOnce';
+import { MemoryKeyValueStore } from '../../../platform/MemoryKeyValueStore';
+import { tavPlatform } from '../../../platform/platform';
+import type { HttpClient, HttpResponse } from '../../../platform/HttpClient';
+import { Api } from '../../../core/Api';
 import { TavToasts } from '../../../widgets/common/tavToast';
 import { tavRun } from './tavRun';
 
@@ -93,5 +98,69 @@ describe('tavRun', () => {
     ).then(() => (settled = true));
     await Promise.resolve();
     expect(settled).toBe(false);
+  });
+
+  describe('a write whose answer went missing', () => {
+    const reply = (status: number, body: object): HttpResponse => ({
+      status,
+      header: () => null,
+      bytes: new TextEncoder().encode(JSON.stringify(body)),
+    });
+    const LOST = null;
+    const SAVED = reply(200, { status: 'success', data: {} });
+    const REFUSED = reply(400, { status: 'error', message: 'Give the ticket a subject.' });
+
+    beforeEach(() => {
+      vi.useFakeTimers();
+      tavPlatform.use({ prefs: new MemoryKeyValueStore() });
+    });
+    afterEach(() => vi.useRealTimers());
+
+    test.each([
+      ['went through after a check', [LOST, SAVED], undefined, true, 'It went through.'],
+      ['went through, with a done text', [LOST, SAVED], 'Ticket sent', true, 'Ticket sent'],
+      [
+        'was refused after a check',
+        [LOST, REFUSED],
+        'Ticket sent',
+        false,
+        'Give the ticket a subject.',
+      ],
+      [
+        'is never told as a failure when no answer comes',
+        [LOST, LOST, LOST],
+        'Ticket sent',
+        false,
+        "We couldn't check whether it went through. Try again: it won't be sent twice.",
+      ],
+    ])('%s: checking is said first, then the last word', async (_, replies, done, ok, last) => {
+      const script = [...replies];
+      const http: HttpClient = {
+        send: async () => {
+          const next = script.shift();
+          if (!next) throw new TypeError('Failed to fetch');
+          return next;
+        },
+      };
+      const api = new Api();
+      api.client = http;
+      api.token = 'token';
+      const run = tavRun(
+        () => true,
+        () => TavOnce.post('ticket', '/support/tickets', {}, api),
+        {
+          done,
+        },
+      );
+      let result: boolean | undefined;
+      void run.then((r) => (result = r));
+      for (let i = 0; i < 100 && result === undefined; i++) await vi.advanceTimersByTimeAsync(100);
+      expect(result).toBe(ok);
+      // (A run of an earlier case that never ends still listens, so the line may come twice.)
+      expect([...new Set(toasts)]).toEqual([
+        'No answer yet. Checking whether it went through…',
+        last,
+      ]);
+    });
   });
 });

@@ -1,11 +1,15 @@
 import { ApiError } from '../../../core/Api';
+import { TavOnce } from '../../../core/tavOnce';
 import { TavSound } from '../../../core/TavSound';
+import { tr } from '../../../core/tr';
 import { tavToast } from '../../../widgets/common/tavToast';
 
 /**
  * Runs a change and reports it: a text result (or `done`) as a toast with the saved sound, an
- * `ApiError` by its message, anything else by a general line. Nothing is shown once `alive`
- * says the view has gone. True when the change went through; never throws.
+ * `ApiError` by its message, anything else by a general line. A write whose answer went missing
+ * is said to be checked while it is tried again under its key, and one still unanswered after
+ * that is never told as a failure. Nothing is shown once `alive` says the view has gone. True
+ * when the change went through; never throws.
  */
 export async function tavRun(
   alive: () => boolean,
@@ -13,6 +17,11 @@ export async function tavRun(
   { done }: { done?: string } = {},
 ): Promise<boolean> {
   let result: unknown;
+  let checked = false;
+  const unhook = TavOnce.onChecking(() => {
+    checked = true;
+    if (alive()) tavToast(tr('No answer yet. Checking whether it went through…'), { stays: true });
+  });
   try {
     result = await action();
   } catch (error) {
@@ -22,9 +31,13 @@ export async function tavRun(
       );
     }
     return false;
+  } finally {
+    unhook();
   }
   if (alive()) {
-    const message = typeof result === 'string' && result !== '' ? result : done;
+    let message = typeof result === 'string' && result !== '' ? result : done;
+    // The checking line stays until a last word replaces it.
+    if ((message === undefined || message === '') && checked) message = tr('It went through.');
     if (message !== undefined && message !== '') {
       TavSound.saved();
       tavToast(message);

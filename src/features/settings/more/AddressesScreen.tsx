@@ -3,6 +3,7 @@ import type { Json } from '../../../core/Api';
 import { tr } from '../../../core/tr';
 import { SettingsApi } from '../../../data/SettingsApi';
 import { TaveloTheme } from '../../../theme/TaveloTheme';
+import { useTavLeftWrites } from '../../../widgets/common/useTavLeftWrites';
 import { TavButton } from '../../../widgets/kit/TavButton';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { showTavSheet } from '../../../widgets/kit/showTavSheet';
@@ -36,6 +37,18 @@ export function AddressesScreen() {
   const alive = useTavAlive();
   const [reload, setReload] = useState(0);
   const again = () => setReload((n) => n + 1);
+  // An address a reload cut off is asked again under its key, and the list shows it once saved.
+  useTavLeftWrites(
+    'address',
+    {
+      sent: tr('Your address was saved.'),
+      refused: (message) => tr("Your address wasn't saved: %s", [message]),
+      unsure: tr(
+        "We couldn't check whether your address was saved. We'll check again when you come back.",
+      ),
+    },
+    again,
+  );
 
   const edit = async (address: Json | null) => {
     const saved = await showTavSheet<boolean>(

@@ -2,12 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import { tr } from '../../../core/tr';
 import { SettingsApi } from '../../../data/SettingsApi';
 import { useTavPage } from '../../../routes/page/useTavPage';
+import { useTavLeftWrites } from '../../../widgets/common/useTavLeftWrites';
 import { TavButton } from '../../../widgets/kit/TavButton';
 import { SetField } from '../kit/SetField';
 import { SetNote } from '../kit/SetNote';
 import { SetPage } from '../kit/SetPage';
 import { tavRun } from '../kit/tavRun';
 import { useTavAlive } from '../kit/useTavAlive';
+import { ticketLeftTexts } from './ticketLeft';
 import styles from './support.module.css';
 
 /** A new support ticket; the page closes with the new ticket's id once it is sent. */
@@ -23,6 +25,8 @@ export function NewTicketScreen({ subject }: { subject: string }) {
   useEffect(() => {
     onTop.current = top;
   }, [top]);
+  // A reload while a ticket was out lands here: the member learns how it ended.
+  useTavLeftWrites('ticket', ticketLeftTexts());
 
   const send = async () => {
     setSending(true);

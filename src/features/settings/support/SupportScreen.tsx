@@ -6,6 +6,7 @@ import { tavRouter } from '../../../core/tavRouter';
 import { tr } from '../../../core/tr';
 import { SettingsApi } from '../../../data/SettingsApi';
 import { useTavPage } from '../../../routes/page/useTavPage';
+import { useTavLeftWrites } from '../../../widgets/common/useTavLeftWrites';
 import { TavButton } from '../../../widgets/kit/TavButton';
 import { SetCard } from '../kit/SetCard';
 import { SetHead } from '../kit/SetHead';
@@ -17,6 +18,7 @@ import { SetRow } from '../kit/SetRow';
 import { SetSearch } from '../kit/SetSearch';
 import { SetTile } from '../kit/SetTile';
 import { useTavAlive } from '../kit/useTavAlive';
+import { ticketLeftTexts } from './ticketLeft';
 import { ticketStatus } from './ticketStatus';
 import { ticketsMatching, ticketSub, ticketText } from './ticketText';
 import styles from './support.module.css';
@@ -54,6 +56,8 @@ export function SupportScreen() {
   const alive = useTavAlive();
   const router = useTavPage()?.router;
   const q = query.toLowerCase();
+  // A ticket a reload cut off is asked again under its key; the list shows it once it went.
+  useTavLeftWrites('ticket', ticketLeftTexts(), () => setReload((n) => n + 1));
 
   const push = (address: string): Promise<unknown> =>
     router ? router.push(address) : Promise.resolve(tavRouter.current?.push(address));

@@ -1,0 +1,235 @@
+import type { HttpClient, HttpRequest, HttpResponse } from '../platform/HttpClient';
+import { MemoryKeyValueStore } from '../platform/MemoryKeyValueStore';
+import { tavPlatform } from '../platform/platform';
+import { Api, ApiError, type Json } from './Api';
+import { TavCache } from './TavCache';
+import { TavOnce, TavUnsure, type TavOnceRecord } from './tavOnce';
+
+type Reply = { status: number; body: string } | 'fail';
+
+/** Answers requests from a script, one reply per request; the last reply repeats. */
+class ScriptedHttp implements HttpClient {
+  requests: HttpRequest[] = [];
+  constructor(private replies: Reply[]) {}
+
+  async send(request: HttpRequest): Promise<HttpResponse> {
+    this.requests.push(request);
+    const reply = this.replies.length > 1 ? this.replies.shift()! : this.replies[0]!;
+    if (reply === 'fail') throw new TypeError('Failed to fetch');
+    return {
+      status: reply.status,
+      header: () => null,
+      bytes: new TextEncoder().encode(reply.body),
+    };
+  }
+
+  keys(): (string | undefined)[] {
+    return this.requests.map((r) => r.headers['x-idempotency-key']);
+  }
+}
+
+/** The run ends before any answer comes. */
+class NoAnswerHttp implements HttpClient {
+  send(): Promise<HttpResponse> {
+    return new Promise(() => undefined);
+  }
+}
+
+const OK: Reply = { status: 200, body: JSON.stringify({ status: 'success', data: { id: 7 } }) };
+const BUSY: Reply = { status: 503, body: JSON.stringify({ status: 'error', message: 'x' }) };
+const REFUSED: Reply = {
+  status: 400,
+  body: JSON.stringify({ status: 'error', message: 'Give the address a city.' }),
+};
+const LOST = 'fail' as const;
+
+let store: MemoryKeyValueStore;
+
+function member(http: HttpClient, token = 'token-a'): Api {
+  const api = new Api();
+  api.client = http;
+  api.token = token;
+  return api;
+}
+
+/** Settles `promise`, advancing fake time until it does; returns its outcome. */
+async function settle<T>(promise: Promise<T>): Promise<{ value?: T; error?: unknown }> {
+  let outcome: { value?: T; error?: unknown } | undefined;
+  promise.then(
+    (value) => (outcome = { value }),
+    (error: unknown) => (outcome = { error }),
+  );
+  for (let i = 0; i < 200 && !outcome; i++) await vi.advanceTimersByTimeAsync(100);
+  return outcome!;
+}
+
+/** What a restart finds: the device's store read afresh by a new run. */
+async function restart(): Promise<void> {
+  const kept = store.getString('tav_once_v1');
+  store = new MemoryKeyValueStore();
+  if (kept !== undefined) await store.setString('tav_once_v1', kept);
+  tavPlatform.use({ prefs: store });
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  store = new MemoryKeyValueStore();
+  tavPlatform.use({ prefs: store });
+  TavCache.reset();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('a direct write that creates', () => {
+  it.each<{
+    name: string;
+    replies: Reply[];
+    outcome: 'sent' | 'refused' | 'unsure';
+    tries: number;
+    kept: TavOnceRecord['state'] | null;
+  }>([
+    { name: 'answered at once', replies: [OK], outcome: 'sent', tries: 1, kept: null },
+    {
+      name: 'a lost answer, then the first answer',
+      replies: [LOST, OK],
+      outcome: 'sent',
+      tries: 2,
+      kept: null,
+    },
+    {
+      name: 'busy twice, then answered',
+      replies: [BUSY, BUSY, OK],
+      outcome: 'sent',
+      tries: 3,
+      kept: null,
+    },
+    { name: 'refused', replies: [REFUSED], outcome: 'refused', tries: 1, kept: null },
+    {
+      name: 'busy, then refused',
+      replies: [BUSY, REFUSED],
+      outcome: 'refused',
+      tries: 2,
+      kept: null,
+    },
+    { name: 'never answered', replies: [LOST], outcome: 'unsure', tries: 3, kept: 'unknown' },
+  ])(
+    '$name: $outcome after $tries tries under one key',
+    async ({ replies, outcome, tries, kept }) => {
+      const http = new ScriptedHttp(replies);
+      const api = member(http);
+      const result = await settle(
+        TavOnce.post('address', '/me/addresses', { city: 'Pokhara' }, api),
+      );
+
+      if (outcome === 'sent') expect(result.value).toMatchObject({ data: { id: 7 } });
+      if (outcome === 'refused') {
+        expect(result.error).toBeInstanceOf(ApiError);
+        expect(result.error).not.toBeInstanceOf(TavUnsure);
+        expect((result.error as ApiError).message).toBe('Give the address a city.');
+      }
+      if (outcome === 'unsure') expect(result.error).toBeInstanceOf(TavUnsure);
+      const keys = http.keys();
+      expect(keys).toHaveLength(tries);
+      expect(new Set(keys).size).toBe(1);
+      expect(keys[0]).toMatch(/^[0-9a-z]+-[0-9a-f]{24}$/);
+      const left = TavOnce.mine(api.who, 'address');
+      expect(left.map((r) => r.state)).toEqual(kept === null ? [] : [kept]);
+      if (kept !== null) expect(left[0]).toMatchObject({ key: keys[0], path: '/me/addresses' });
+    },
+  );
+
+  it.each<{ name: string; second: Json; same: boolean }>([
+    { name: 'the same write tapped again', second: { city: 'Pokhara' }, same: true },
+    { name: 'a changed write', second: { city: 'Butwal' }, same: false },
+  ])('after an unknown outcome, $name keeps the key: $same', async ({ second, same }) => {
+    const http = new ScriptedHttp([LOST, LOST, LOST, OK]);
+    const api = member(http);
+    await settle(TavOnce.post('address', '/me/addresses', { city: 'Pokhara' }, api));
+    await settle(TavOnce.post('address', '/me/addresses', second, api));
+
+    const keys = http.keys();
+    expect(keys).toHaveLength(4);
+    expect(keys[3] === keys[0]).toBe(same);
+    expect(TavOnce.mine(api.who)).toEqual([]);
+  });
+
+  it('a definite answer ends the key: the next equal write is a new one', async () => {
+    const http = new ScriptedHttp([OK]);
+    const api = member(http);
+    await settle(TavOnce.post('ticket', '/support/tickets', { subject: 'a' }, api));
+    await settle(TavOnce.post('ticket', '/support/tickets', { subject: 'a' }, api));
+    const keys = http.keys();
+    expect(keys[0]).not.toBe(keys[1]);
+  });
+});
+
+describe('after a restart', () => {
+  it.each<{
+    name: string;
+    cutOff: 'out' | 'unknown';
+    reply: Reply;
+    told: 'sent' | 'refused' | 'unsure';
+  }>([
+    { name: 'a write cut off on its way is asked again', cutOff: 'out', reply: OK, told: 'sent' },
+    { name: 'an unknown write that went through', cutOff: 'unknown', reply: OK, told: 'sent' },
+    {
+      name: 'an unknown write that was refused',
+      cutOff: 'unknown',
+      reply: REFUSED,
+      told: 'refused',
+    },
+    { name: 'an unknown write still unanswered', cutOff: 'unknown', reply: LOST, told: 'unsure' },
+  ])('$name: $told, under its first key', async ({ cutOff, reply, told }) => {
+    const api = member(cutOff === 'out' ? new NoAnswerHttp() : new ScriptedHttp([LOST]));
+    const first = TavOnce.post('ticket', '/support/tickets', { subject: 'Wallet' }, api);
+    // The run ends while the first try is out; the record is kept before it leaves.
+    if (cutOff === 'out') await vi.advanceTimersByTimeAsync(0);
+    else await settle(first);
+    const [before] = TavOnce.mine(api.who, 'ticket');
+    expect(before?.state).toBe(cutOff);
+
+    await restart();
+    const again = new ScriptedHttp([reply]);
+    const next = member(again);
+    const [record] = TavOnce.mine(next.who, 'ticket');
+    expect(record).toMatchObject({ key: before!.key, body: { subject: 'Wallet' } });
+    const result = await settle(TavOnce.resume(record!, next));
+
+    expect(new Set(again.keys())).toEqual(new Set([before!.key]));
+    if (told === 'sent') expect(result.value).toBeDefined();
+    if (told === 'refused') expect(result.error).not.toBeInstanceOf(TavUnsure);
+    if (told === 'unsure') expect(result.error).toBeInstanceOf(TavUnsure);
+    expect(TavOnce.mine(next.who).length).toBe(told === 'unsure' ? 1 : 0);
+  });
+
+  it('keeps members apart: another member sees nothing, and sign-out forgets only its own', async () => {
+    const a = member(new ScriptedHttp([LOST]), 'token-a');
+    const b = member(new ScriptedHttp([LOST]), 'token-b');
+    await settle(TavOnce.post('address', '/me/addresses', { city: 'Dang' }, a));
+    await settle(TavOnce.post('address', '/me/addresses', { city: 'Ilam' }, b));
+    expect(TavOnce.mine(a.who).map((r) => r.body)).toEqual([{ city: 'Dang' }]);
+
+    await TavOnce.clear(a.who);
+    await restart();
+    expect(TavOnce.mine(a.who)).toEqual([]);
+    expect(TavOnce.mine(b.who).map((r) => r.body)).toEqual([{ city: 'Ilam' }]);
+  });
+
+  it('forgets a write kept for more than a week, unasked', async () => {
+    const api = member(new ScriptedHttp([LOST]));
+    await settle(TavOnce.post('address', '/me/addresses', { city: 'Dang' }, api));
+    vi.setSystemTime(Date.now() + 7 * 24 * 3600 * 1000 + 1);
+    expect(TavOnce.mine(api.who)).toEqual([]);
+  });
+
+  it('a guest writes once, as before, and keeps nothing', async () => {
+    const http = new ScriptedHttp([OK]);
+    const api = new Api();
+    api.client = http;
+    await settle(TavOnce.post('ticket', '/support/tickets', {}, api));
+    expect(http.keys()).toEqual([undefined]);
+    expect(store.getString('tav_once_v1')).toBeUndefined();
+  });
+});

@@ -1,0 +1,216 @@
+import { randomHex } from '../platform/digest';
+import { tavPlatform } from '../platform/platform';
+import { Api, ApiError, type Json } from './Api';
+import { tr } from './tr';
+
+const STORE_KEY = 'tav_once_v1';
+/** A kept write older than this is forgotten unasked: the member has long moved on. */
+const KEPT_FOR_MS = 7 * 24 * 3600 * 1000;
+/** The waits before each try again of a write whose answer did not come. */
+export const ONCE_CHECK_WAITS: readonly number[] = [1000, 3000];
+const FIRST_LIMIT = 45_000;
+const CHECK_LIMIT = 20_000;
+
+/**
+ * A write that creates something, kept on the device from the tap until its outcome is known.
+ * `state` is "out" while a try is on its way and "unknown" once every try went unanswered.
+ */
+export interface TavOnceRecord {
+  /** What the member meant, for the screen that tells the outcome ("address", "ticket"...). */
+  intent: string;
+  /** The idempotency key: the same for every try of this write. */
+  key: string;
+  /** `Api.who` of the member who wrote it: only that member's token may ask again. */
+  who: string;
+  path: string;
+  body: Json;
+  state: 'out' | 'unknown';
+  /** Milliseconds since the epoch of the first tap. */
+  at: number;
+}
+
+/** A write whose outcome is still unknown after every try; it stays kept under its key. */
+export class TavUnsure extends ApiError {
+  constructor(readonly record: TavOnceRecord) {
+    super(
+      0,
+      tr("We couldn't check whether it went through. Try again: it won't be sent twice."),
+      'unknown_outcome',
+    );
+    this.name = 'TavUnsure';
+  }
+}
+
+/** Whether a failure leaves open whether the service carried the write out. */
+export const tavOnceUnknown = (error: unknown): boolean =>
+  error instanceof ApiError && (error.transient || error.status === 429);
+
+const isRecord = (value: unknown): value is TavOnceRecord => {
+  if (typeof value !== 'object' || value === null) return false;
+  const r = value as Record<string, unknown>;
+  return (
+    ['intent', 'key', 'who', 'path'].every((name) => typeof r[name] === 'string') &&
+    typeof r.body === 'object' &&
+    r.body !== null &&
+    !Array.isArray(r.body) &&
+    (r.state === 'out' || r.state === 'unknown') &&
+    typeof r.at === 'number'
+  );
+};
+
+function read(): TavOnceRecord[] {
+  try {
+    const stored = tavPlatform.prefs.getString(STORE_KEY);
+    if (stored === undefined) return [];
+    const list: unknown = JSON.parse(stored);
+    return Array.isArray(list) ? list.filter(isRecord) : [];
+  } catch {
+    return [];
+  }
+}
+
+/** Changes run one after the other, so that an older list never lands last. */
+let saving: Promise<void> = Promise.resolve();
+
+function change(edit: (records: TavOnceRecord[]) => TavOnceRecord[]): Promise<void> {
+  const done = saving.then(async () => {
+    const store = tavPlatform.prefs;
+    await store.load();
+    const before = read();
+    const now = Date.now();
+    const next = edit(before).filter((r) => now - r.at <= KEPT_FOR_MS);
+    if (JSON.stringify(next) === JSON.stringify(before)) return;
+    if (next.length === 0) await store.remove(STORE_KEY);
+    else await store.setString(STORE_KEY, JSON.stringify(next));
+  });
+  saving = done.catch(() => undefined);
+  return done;
+}
+
+const keep = (record: TavOnceRecord): Promise<void> =>
+  change((records) => [...records.filter((r) => r.key !== record.key), { ...record }]).catch(() => {
+    // A full store: the write still goes; only a reload would forget its key.
+  });
+
+const forget = (key: string): Promise<void> =>
+  change((records) => records.filter((r) => r.key !== key)).catch(() => undefined);
+
+const sameBody = (a: Json, b: Json): boolean => JSON.stringify(a) === JSON.stringify(b);
+
+/** Keys whose tries are out in this run, so that a screen never asks them a second time. */
+const flying = new Set<string>();
+
+type Listener = (record: TavOnceRecord) => void;
+const checkers = new Set<Listener>();
+
+function pause(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/**
+ * Direct writes that create something (an address, a ticket, a reply, a listing), made once.
+ * The member's tap makes one idempotency key; a lost answer, a time-out or a busy service is
+ * tried again under that same key (a repeated key gets the service's first answer and changes
+ * nothing), and a retry tap of the same write reuses it too. Only a definite answer ends the
+ * key. The write is kept on the device from the tap until then, so that after a reload the
+ * screen that owns it can ask what became of it.
+ */
+export const TavOnce = {
+  /** One member's kept writes, oldest first, from the loaded store; all of them, or one intent. */
+  mine(who: string = Api.i.who, intent?: string): TavOnceRecord[] {
+    const now = Date.now();
+    return read().filter(
+      (r) =>
+        r.who === who && (intent === undefined || r.intent === intent) && now - r.at <= KEPT_FOR_MS,
+    );
+  },
+
+  /** The member's kept writes of `intent` that no try of this run is out for: left by a reload. */
+  left(intent: string, who: string = Api.i.who): TavOnceRecord[] {
+    return TavOnce.mine(who, intent).filter((r) => !flying.has(r.key));
+  },
+
+  /**
+   * POSTs `body` to `path` for `intent`. Resolves with the answer; rejects with the service's
+   * refusal, or with `TavUnsure` while the outcome stays unknown (the write is then kept).
+   */
+  async post(intent: string, path: string, body: Json, api: Api = Api.i): Promise<Json> {
+    const who = api.who;
+    if (api.keptOnly || who === 'guest') return api.post(path, body);
+    // The same write tapped again while its outcome is open carries its first key.
+    const earlier = TavOnce.mine(who).find((r) => r.path === path && r.intent === intent);
+    const record: TavOnceRecord =
+      earlier !== undefined && sameBody(earlier.body, body)
+        ? { ...earlier, state: 'out' }
+        : {
+            intent,
+            key: `${Date.now().toString(36)}-${randomHex(12)}`,
+            who,
+            path,
+            body,
+            state: 'out',
+            at: Date.now(),
+          };
+    if (earlier !== undefined && earlier.key !== record.key) await forget(earlier.key);
+    return TavOnce.send(record, api);
+  },
+
+  /** Asks again, under its own key, a kept write whose answer never came. */
+  resume(record: TavOnceRecord, api: Api = Api.i): Promise<Json> {
+    return TavOnce.send({ ...record, state: 'out' }, api);
+  },
+
+  async send(record: TavOnceRecord, api: Api = Api.i): Promise<Json> {
+    flying.add(record.key);
+    try {
+      await keep(record);
+      for (let check = 0; ; check++) {
+        if (api.who !== record.who) throw new TavUnsure(record);
+        try {
+          const answer = await api.raw(
+            'POST',
+            record.path,
+            record.body,
+            {},
+            record.key,
+            check === 0 ? FIRST_LIMIT : CHECK_LIMIT,
+          );
+          await forget(record.key);
+          return answer;
+        } catch (error) {
+          if (!tavOnceUnknown(error)) {
+            await forget(record.key);
+            throw error;
+          }
+          const wait = ONCE_CHECK_WAITS[check];
+          if (wait === undefined) break;
+          if (check === 0) for (const tell of [...checkers]) tell(record);
+          const after = error instanceof ApiError && error.retryAfter ? error.retryAfter * 1000 : 0;
+          await pause(Math.max(wait, Math.min(after, 10_000)));
+        }
+      }
+      const unsure = { ...record, state: 'unknown' as const };
+      await keep(unsure);
+      throw new TavUnsure(unsure);
+    } finally {
+      flying.delete(record.key);
+      api.invalidate(record.path, record.body);
+    }
+  },
+
+  /** Forgets a kept write the member gave up on. */
+  drop(key: string): Promise<void> {
+    return forget(key);
+  },
+
+  /** Forgets one member's kept writes, at sign-out. */
+  clear(who: string): Promise<void> {
+    return change((records) => records.filter((r) => r.who !== who));
+  },
+
+  /** Told when a write's first answer is missing and it is being checked; returns the unhook. */
+  onChecking(listener: Listener): () => void {
+    checkers.add(listener);
+    return () => checkers.delete(listener);
+  },
+};

@@ -1,0 +1,17 @@
+import type { NeMap } from './NeMap';
+
+/** Direct writes whose answer went missing: checking them and telling how they ended. */
+export const neWriteOnce: NeMap = {
+  'It went through.': 'पुग्यो।',
+  'No answer yet. Checking whether it went through…': 'अहिलेसम्म जवाफ आएन। पुग्यो कि पुगेन, जाँच हुँदैछ…',
+  "We couldn't check whether it went through. Try again: it won't be sent twice.":
+    'पुग्यो कि पुगेन, जाँच गर्न सकिएन। फेरि प्रयास गर्नुहोस्: दुई पटक पठाइँदैन।',
+  "We couldn't check whether your address was saved. We'll check again when you come back.":
+    'तपाईंको ठेगाना सेभ भयो कि भएन, जाँच गर्न सकिएन। तपाईं फर्केपछि फेरि जाँच गर्नेछौँ।',
+  "We couldn't check whether your ticket was sent. We'll check again when you come back.":
+    'तपाईंको टिकट पठाइयो कि पठाइएन, जाँच गर्न सकिएन। तपाईं फर्केपछि फेरि जाँच गर्नेछौँ।',
+  'Your address was saved.': 'तपाईंको ठेगाना सेभ भयो।',
+  "Your address wasn't saved: %s": 'तपाईंको ठेगाना सेभ भएन: %s',
+  'Your ticket was sent.': 'तपाईंको टिकट पठाइयो।',
+  "Your ticket wasn't sent: %s": 'तपाईंको टिकट पठाइएन: %s',
+};
