@@ -12,3 +12,11 @@ export function tavNumText(n: number): string {
   const text = String(n);
   return tavShowable(n) && !/e/i.test(text) ? text : '';
 }
+
+const FAULTY = /\b(?:NaN|Infinity)\b|\d[eE][+-]?\d/;
+
+/**
+ * A figure the service wrote out itself ("Rs 1,500", "+ Rs 50"): as sent, but the missing mark
+ * when it carries NaN, Infinity or an exponent, which no amount is written with.
+ */
+export const tavFigure = (text: string): string => (FAULTY.test(text) ? TAV_MISSING : text);

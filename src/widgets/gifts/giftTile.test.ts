@@ -23,6 +23,12 @@ describe('the price pill', () => {
       { text: 'Rs 0', hue: 'rose', coins: false },
     ],
     [
+      'a label that is no figure',
+      { price: 5, price_label: 'Rs 1e+21' },
+      null,
+      { text: '—', hue: 'rose', coins: false },
+    ],
+    [
       'a label without digits',
       { price: 20, price_label: 'Free' },
       null,

@@ -1,4 +1,5 @@
 import type { Json } from '../../core/Api';
+import { tavFigure } from '../../core/tavMissing';
 import { tr } from '../../core/tr';
 import { tavNum } from '../tips/tavGroup';
 
@@ -17,7 +18,7 @@ export interface GiftPill {
  * costs nothing or is no price at all, sun for a price.
  */
 export function giftPill(gift: Json, serial: string | null): GiftPill | null {
-  const shown = serial !== null && serial !== '' ? serial : text(gift.price_label);
+  const shown = serial !== null && serial !== '' ? serial : tavFigure(text(gift.price_label));
   if (shown === '') return null;
   const free = !/[0-9]/.test(shown) || tavNum(gift.price) === 0;
   if (free) return { text: shown, hue: 'rose', coins: false };

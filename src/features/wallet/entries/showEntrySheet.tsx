@@ -10,18 +10,18 @@ import { WKeyValue } from '../../../widgets/wallet/WKeyValue';
 import { WTag } from '../../../widgets/wallet/WTag';
 import { wDay } from './wDay';
 import { WEntryLead } from './WEntryLead';
-import { wDetail, wIsMap, wReceipt, wSigned, wText } from './wEntry';
+import { wDetail, wFigure, wIsMap, wReceipt, wSigned, wText } from './wEntry';
 import styles from './entries.module.css';
 
 const joined = (parts: readonly string[]): string => parts.filter((p) => p !== '').join(' · ');
 
 function EntrySheet({ entry, close }: { entry: Json; close: () => void }) {
   const detail = wDetail(entry);
-  const amount = wText(detail.amount) || wSigned(entry);
+  const amount = wFigure(detail.amount) || wSigned(entry);
   const note = wText(entry.note);
   const date = wText(detail.date) || wText(entry.date_fmt) || wDay(wText(entry.day));
   const time = wText(detail.time) || wText(entry.time);
-  const balance = wText(entry.balance_fmt) || wText(detail.balance);
+  const balance = wFigure(entry.balance_fmt) || wFigure(detail.balance);
   const link = wIsMap(entry.link) ? entry.link : null;
   const url = link ? wText(link.url) : '';
   const receipt = wReceipt(entry, detail);

@@ -3,7 +3,7 @@ import { TavConfig } from '../../../core/TavConfig';
 import { tavWalletIcon } from '../../../widgets/wallet/tavWalletIcon';
 import { wDay, wMonth } from './wDay';
 import { wEntryLine } from './WEntryRow';
-import { wDetail, wHue, wIn, wReceipt, wSigned, wText } from './wEntry';
+import { wDetail, wFigure, wHue, wIn, wReceipt, wSigned, wText } from './wEntry';
 
 const MINUS = '\u2212';
 
@@ -63,6 +63,9 @@ describe('wSigned', () => {
     [{ amount: 1e21 }, '—', '—'],
     [{ amount: 1e21, amount_signed: 1e21 }, '—', '—'],
     [{ amount: 5, amount_signed: Number.NaN }, '+ Rs 5', '+ 5'],
+    [{ amount: 5, amount_signed: '+ Rs NaN' }, '+ Rs 5', '+ 5'],
+    [{ amount: 5, amount_signed: 'Infinity' }, '+ Rs 5', '+ 5'],
+    [{ amount: 'abc', amount_signed: '+ Rs 1e+21' }, '—', '—'],
     // The service's own text stands in the currency form only.
     [{ amount: 99, amount_signed: '+ Rs 99' }, '+ Rs 99', '+ 99'],
     [{ dir: 'out', amount: 99, amount_signed: '' }, `${MINUS} Rs 99`, `${MINUS} 99`],
@@ -92,6 +95,24 @@ describe('wText', () => {
     [{ text: 'x' }, ''],
   ])('shows %j as %j', (value, text) => {
     expect(wText(value)).toBe(text);
+  });
+});
+
+describe('wFigure', () => {
+  it.each<[unknown, string]>([
+    ['Rs 2,400.75', 'Rs 2,400.75'],
+    ['− Rs 50', '− Rs 50'],
+    ['Free', 'Free'],
+    [1500, '1500'],
+    ['Rs NaN', ''],
+    ['Infinity', ''],
+    ['-Infinity', ''],
+    ['Rs 1e+21', ''],
+    ['1E21', ''],
+    [1e21, ''],
+    [null, ''],
+  ])('shows the written figure %j as %j', (value, text) => {
+    expect(wFigure(value)).toBe(text);
   });
 });
 

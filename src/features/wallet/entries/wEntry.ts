@@ -1,6 +1,6 @@
 import type { Json } from '../../../core/Api';
 import { TavConfig } from '../../../core/TavConfig';
-import { TAV_MISSING, tavNumText } from '../../../core/tavMissing';
+import { TAV_MISSING, tavFigure, tavNumText } from '../../../core/tavMissing';
 import type { TavHue } from '../../../widgets/kit/TavHueColors';
 import { tavGroup, tavNum } from '../../../widgets/tips/tavGroup';
 import { tavRs } from '../../../widgets/tips/tavRs';
@@ -22,6 +22,12 @@ export function wText(value: unknown): string {
   return '';
 }
 
+/** A figure the service wrote out, "Rs 2,400.75"; "" when there is none or it reads NaN or 1e+21. */
+export function wFigure(value: unknown): string {
+  const text = wText(value);
+  return tavFigure(text) === TAV_MISSING ? '' : text;
+}
+
 /** Money in, unless the entry says "out". */
 export const wIn = (entry: Json): boolean => entry.dir !== 'out';
 
@@ -31,7 +37,7 @@ export const wIn = (entry: Json): boolean => entry.dir !== 'out';
  * amount that is missing or no number money could be is the missing mark, without a sign.
  */
 export function wSigned(entry: Json, symbol = true): string {
-  const ready = symbol ? wText(entry.amount_signed) : '';
+  const ready = symbol ? wFigure(entry.amount_signed) : '';
   if (ready !== '') return ready;
   const amount = tavNum(entry.amount);
   const shown = symbol ? tavRs(amount) : amount === null ? TAV_MISSING : tavGroup(amount);

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Api, ApiError, type Json } from '../../../core/Api';
 import { Session } from '../../../core/Session';
-import { TAV_MISSING, tavNumText } from '../../../core/tavMissing';
+import { TAV_MISSING, tavFigure, tavNumText } from '../../../core/tavMissing';
 import { tavSeg } from '../../../core/tavSigned';
 import { tr } from '../../../core/tr';
 import { Notifier } from '../../../core/Notifier';
@@ -35,6 +35,9 @@ export const mText = (value: unknown): string =>
     : value === undefined || value === null || typeof value === 'object'
       ? ''
       : String(value);
+
+/** A figure the service wrote out, as sent; the missing mark when it reads NaN or 1e+21. */
+const mFigure = (value: unknown): string => tavFigure(mText(value));
 
 const flag = (value: unknown): boolean => value === true || mText(value) === '1';
 
@@ -194,7 +197,7 @@ function MarketCard({ item, auction, onTap }: { item: Json; auction: boolean; on
       </div>
       <div className={styles.lower}>
         <span className={styles.name}>{mText(item.name)}</span>
-        <span className={styles.price}>{mText(item.price_label)}</span>
+        <span className={styles.price}>{mFigure(item.price_label)}</span>
         {auction ? (
           <span className={styles.muted}>{parts.join(' · ')}</span>
         ) : (
@@ -345,7 +348,7 @@ function MarketItemSheet({ item, close }: { item: Json; close: (v?: boolean) => 
   const mine = flag(item.mine);
   const pic = mText(item.img) || mText(item.thumb);
   const sub = [mText(item.tier_label), mText(item.serial_label)].filter((t) => t !== '');
-  const shop = mText(item.shop_price_label);
+  const shop = mFigure(item.shop_price_label);
 
   const _go = async (action: 'market_buy' | 'market_unlist') => {
     setBusy(true);
@@ -399,7 +402,7 @@ function MarketItemSheet({ item, close }: { item: Json; close: (v?: boolean) => 
         />
       ) : (
         <TavButton
-          label={tr('Buy for %s', [mText(item.price_label)])}
+          label={tr('Buy for %s', [mFigure(item.price_label)])}
           expand
           onTap={busy || !Session.i.signedIn ? undefined : () => void _go('market_buy')}
         />
@@ -625,7 +628,7 @@ function AuctionSheet({
     const amount = readAmount(max);
     const least = marketFee(record.min_next);
     if (amount === null || amount < least) {
-      setMessage(tr('Bid at least %s', [mText(record.min_next_label)]));
+      setMessage(tr('Bid at least %s', [mFigure(record.min_next_label)]));
       return;
     }
     setBusy(true);
@@ -671,7 +674,7 @@ function AuctionSheet({
       <div className={styles.facts}>
         <Fact
           label={tr(hasBids ? 'Current bid' : 'Starting price')}
-          value={mText(record.price_label)}
+          value={mFigure(record.price_label)}
           hot={false}
         />
         <Fact
@@ -687,7 +690,7 @@ function AuctionSheet({
         )}
         {leading && (
           <span className={styles.lead}>
-            {tr('You lead · your maximum %s', [mText(record.my_max)])}
+            {tr('You lead · your maximum %s', [mFigure(record.my_max)])}
           </span>
         )}
         {leader !== '' && !leading && <TavChip label={tr('%s leads', [leader])} />}
@@ -704,7 +707,7 @@ function AuctionSheet({
             <input
               inputMode="decimal"
               aria-label={tr('Your maximum')}
-              placeholder={tr('At least %s', [mText(record.min_next_label)])}
+              placeholder={tr('At least %s', [mFigure(record.min_next_label)])}
               value={max}
               onChange={(e) => setMax(e.target.value)}
             />
@@ -741,7 +744,7 @@ function AuctionSheet({
                   <div>{mText(bid.name)}</div>
                   <div className={styles.muted}>{when.join(' · ')}</div>
                 </div>
-                <span className={styles.bidAmount}>{mText(bid.amount_label)}</span>
+                <span className={styles.bidAmount}>{mFigure(bid.amount_label)}</span>
               </div>
             );
           })}

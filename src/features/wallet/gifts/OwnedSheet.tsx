@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ApiError, type Json } from '../../../core/Api';
 import { tavOpen } from '../../../core/links';
-import { TAV_MISSING } from '../../../core/tavMissing';
+import { TAV_MISSING, tavFigure } from '../../../core/tavMissing';
 import { tavRouter } from '../../../core/tavRouter';
 import { tr } from '../../../core/tr';
 import { WalletData } from '../../../data/WalletData';
@@ -44,7 +44,7 @@ export function marketButtons(m: Json | undefined): MarketButton[] {
     if (m.can_auction === true) out.push({ kind: 'auction', text: tr('Auction') });
     return out;
   }
-  const price = gText(state.price_label);
+  const price = tavFigure(gText(state.price_label));
   return gText(state.kind) === 'listed'
     ? [{ kind: 'listed', text: tr('On the market · %s · Take off', [price]) }]
     : [{ kind: 'auctioned', text: tr('In an auction · %s', [price]) }];
@@ -152,7 +152,7 @@ export function OwnedSheet({
     if (alive()) close(true);
   };
   const sellBack = async () => {
-    const label = gText(g.sellback_label);
+    const label = tavFigure(gText(g.sellback_label));
     const bucket = gText(g.sellback_bucket) === 'earnings' ? 'earnings' : 'wallet';
     const pct = tavPct(g.sellback_pct);
     const share = pct === TAV_MISSING ? '' : ` (${pct}%)`;
@@ -247,7 +247,9 @@ export function OwnedSheet({
       </span>
     </>
   );
-  const line = [gText(g.price_label), gText(g.serial_label)].filter((p) => p !== '').join(' · ');
+  const line = [tavFigure(gText(g.price_label)), gText(g.serial_label)]
+    .filter((p) => p !== '')
+    .join(' · ');
 
   return (
     <div className={styles.owned} data-owned-sheet>
@@ -314,7 +316,7 @@ export function OwnedSheet({
             small
             kind="ghost"
             icon="coins"
-            label={`Sell back · ${gText(g.sellback_label)}`}
+            label={`Sell back · ${tavFigure(gText(g.sellback_label))}`}
             onTap={() => void sellBack()}
           />
         )}

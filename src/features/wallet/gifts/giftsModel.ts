@@ -1,5 +1,5 @@
 import type { Json } from '../../../core/Api';
-import { TAV_MISSING, tavNumText } from '../../../core/tavMissing';
+import { TAV_MISSING, tavFigure, tavNumText } from '../../../core/tavMissing';
 import { _isIn } from '../../../widgets/gifts/isIn';
 import { tavAgo } from '../../../widgets/common/tavAgo';
 import { tavCount, tavGroup, tavNum } from '../../../widgets/tips/tavGroup';
@@ -90,7 +90,7 @@ export function refusal(item: Json): { text: string; translate: boolean } {
 
 /** The price part of the bottom bar's button. */
 export function priceText(item: Json): string {
-  return 'price_label' in item ? gText(item.price_label) : tavRs(item.price);
+  return 'price_label' in item ? tavFigure(gText(item.price_label)) : tavRs(item.price);
 }
 
 const amountOf = (row: Json): number => tavNum(row.amount) ?? 0;
@@ -166,7 +166,7 @@ export function historySub(row: Json, owned: Json | null, now?: number): string 
   const parts = [
     message === '' ? '' : `“${message}”`,
     tavAgo(gText(row.time), now),
-    _isIn(row) ? '' : gText(row.amount_label),
+    _isIn(row) ? '' : tavFigure(gText(row.amount_label)),
     row.private === true ? 'private' : '',
   ];
   return parts.filter((p) => p !== '').join(' · ');

@@ -3,6 +3,7 @@ import type { Json } from '../../../core/Api';
 import { Session } from '../../../core/Session';
 import { TavPrefs } from '../../../core/TavPrefs';
 import { tr } from '../../../core/tr';
+import { TAV_MISSING } from '../../../core/tavMissing';
 import { EmptyState } from '../../../widgets/common/EmptyState';
 import type { TavHue } from '../../../widgets/kit/TavHueColors';
 import { TavCard } from '../../../widgets/kit/TavCard';
@@ -17,7 +18,7 @@ import { tavGroup } from '../../../widgets/tips/tavGroup';
 import { tavRs } from '../../../widgets/tips/tavRs';
 import { tavWalletIcon } from '../../../widgets/wallet/tavWalletIcon';
 import { WIconTile } from '../../../widgets/wallet/WIconTile';
-import { wText } from '../entries/wEntry';
+import { wFigure, wText } from '../entries/wEntry';
 import { WEntryRow } from '../entries/WEntryRow';
 import { wEarnName, wEarnings, wMonthTiles, wPoints, wRecent } from './walletHome';
 import styles from './WalletScreen.module.css';
@@ -63,7 +64,7 @@ function MonthTile({ tile }: { tile: Json }) {
         <WIconTile icon={tavWalletIcon(tile.icon)} size={34} hue="mint" />
         <span className={styles.monthText}>
           <span className={styles.monthLabel}>{wText(tile.label)}</span>
-          <span className={styles.monthValue}>{wText(tile.value)}</span>
+          <span className={styles.monthValue}>{wFigure(tile.value) || TAV_MISSING}</span>
         </span>
       </span>
     </TavCard>
