@@ -4,6 +4,8 @@ import { Session } from '../../core/Session';
 import { tavRouter } from '../../core/tavRouter';
 import { tr } from '../../core/tr';
 import { useNotifier } from '../../core/useNotifier';
+import { atTimeKey, parseDayKey } from '../../widgets/date_pick/datePickModel';
+import { pickTavDate } from '../../widgets/date_pick/pickTavDate';
 import { TavButton } from '../../widgets/kit/TavButton';
 import { TavIcon } from '../../widgets/kit/TavIcon';
 import { cx } from '../../widgets/kit/cx';
@@ -11,8 +13,6 @@ import { showTavSheet } from '../../widgets/kit/showTavSheet';
 import { useKeyboardInset } from '../../widgets/kit/useKeyboardInset';
 import { TavSwitchTrack } from '../../widgets/page/TavSwitch';
 import { TavSegment } from '../../widgets/pills/TavSegment';
-import { PollDateSheet, type PollDateChoice } from '../../widgets/poll/PollDateSheet';
-import { pollPicked } from '../../widgets/poll/pollEnd';
 import { COMPOSE_AUDIENCES, type ComposeDraft } from './composeDraft';
 import {
   _adultLocked,
@@ -86,16 +86,19 @@ function OptionRow({
   );
 }
 
-/** The day, then the time of day; null when the member cancels either. */
+/** A day and time, opening on tomorrow at 07:00; null when the member cancels. */
 async function pickSchedule(): Promise<Date | null> {
   const days = scheduleDays(new Date());
-  const chosen = await showTavSheet<PollDateChoice>(
-    (close) => (
-      <PollDateSheet min={days.min} max={days.max} day={days.initial} time="07:00" onDone={close} />
-    ),
-    { label: tr('Pick a date') },
-  );
-  return chosen === undefined ? null : pollPicked(chosen.day, chosen.time);
+  const first = parseDayKey(days.initial);
+  const last = parseDayKey(days.max);
+  const picked = await pickTavDate({
+    mode: 'datetime',
+    fallback: first ? (atTimeKey(first, '07:00') ?? undefined) : undefined,
+    min: parseDayKey(days.min),
+    max: last ? atTimeKey(last, '23:59') : null,
+    title: tr('Pick a date'),
+  });
+  return picked ?? null;
 }
 
 function scheduleText(when: Date | null): string {
@@ -305,5 +308,6 @@ export async function showComposeSettings(
 ): Promise<void> {
   await showTavSheet((close) => <ComposeSettingsSheet {...props} close={() => close()} />, {
     label: tr('Post settings'),
+    heights: { open: 0.78, stops: [0.4, 1] },
   });
 }

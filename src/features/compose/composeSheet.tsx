@@ -15,7 +15,7 @@ export async function _sheet<T>(
 ): Promise<T | null> {
   const value = await showTavSheet<T>(
     (close) => (
-      <div className={styles.frame} style={{ height: `${Math.round(size * 100)}dvh` }}>
+      <div className={styles.frame}>
         <div className={styles.head}>
           <h2 className={styles.title}>{title}</h2>
           <TavRoundButton
@@ -30,7 +30,7 @@ export async function _sheet<T>(
         <div className={styles.body}>{builder(close)}</div>
       </div>
     ),
-    { label: title },
+    { label: title, heights: { open: size, stops: [0.35, 1] } },
   );
   return value ?? null;
 }

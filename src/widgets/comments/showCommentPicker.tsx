@@ -98,7 +98,7 @@ function PickerSheet({
   if (gifsOn) tabs.push({ key: 'gif', label: tr('GIFs') });
 
   return (
-    <div className={styles.sheet} style={{ height: firstTab === 'gif' ? '70dvh' : '45dvh' }}>
+    <div className={styles.sheet}>
       <div className={styles.tabs} role="tablist">
         {tabs.map((t) => (
           <button
@@ -173,7 +173,10 @@ export async function showCommentPicker(
 ): Promise<CommentPick | null> {
   const pick = await showTavSheet<CommentPick>(
     (close) => <PickerSheet options={options} done={close} />,
-    { label: tr('Emoji') },
+    {
+      label: tr('Emoji'),
+      heights: { open: options.firstTab === 'gif' ? 0.7 : 0.45, stops: [0.3, 0.92] },
+    },
   );
   return pick ?? null;
 }

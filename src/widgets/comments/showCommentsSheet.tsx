@@ -1,7 +1,6 @@
 import type { Json } from '../../core/Api';
 import { tr } from '../../core/tr';
 import { showTavSheet } from '../kit/showTavSheet';
-import { useKeyboardInset } from '../kit/useKeyboardInset';
 import { CommentsView } from './CommentsView';
 
 export interface CommentsSheetOptions {
@@ -11,7 +10,6 @@ export interface CommentsSheetOptions {
   write?: boolean;
 }
 
-/** The sheet's height: 85 % of the screen, less what the keyboard covers. */
 function SheetBody({
   postId,
   onCount,
@@ -21,13 +19,8 @@ function SheetBody({
   onCount: (count: number) => void;
   options: CommentsSheetOptions;
 }) {
-  const inset = useKeyboardInset();
   return (
-    <div
-      style={{
-        height: `min(85dvh, calc(100dvh - ${inset + 24}px - env(safe-area-inset-top, 0px) - env(safe-area-inset-bottom, 0px)))`,
-      }}
-    >
+    <div>
       <CommentsView
         postId={postId}
         heading
@@ -49,7 +42,9 @@ export async function showCommentsSheet(
   onCount: (count: number) => void,
   options: CommentsSheetOptions = {},
 ): Promise<void> {
+  // 85 % of the screen at first, dragged down to 40 %; what the keyboard covers comes off it.
   await showTavSheet(() => <SheetBody postId={postId} onCount={onCount} options={options} />, {
     label: tr('Comments'),
+    heights: { open: 0.85, stops: [0.4, 0.85] },
   });
 }

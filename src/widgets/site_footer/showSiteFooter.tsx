@@ -83,6 +83,7 @@ function FooterSheet({ close }: { close: (went?: Went) => void }) {
 export async function showSiteFooter(): Promise<void> {
   const went = await showTavSheet<Went>((close) => <FooterSheet close={close} />, {
     label: tr('Tavelo'),
+    heights: { open: 0.7, stops: [0.4, 1] },
   });
   if (!went) return;
   if ('site' in went) tavSitePage('/');

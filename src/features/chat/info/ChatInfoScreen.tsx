@@ -225,7 +225,7 @@ export function ChatInfoScreen({ id, conv: given, fromChat }: ChatInfoScreenProp
     const current = ChatLook.of(conv.color).id;
     const picked = await showTavSheet<string>(
       (done) => <LookPicker current={current} onPick={(value) => done(value)} />,
-      { label: tr('Customize look') },
+      { label: tr('Customize look'), heights: { open: 0.72, stops: [0.92] } },
     );
     if (picked === undefined || !open.current) return;
     const old = conv.color;

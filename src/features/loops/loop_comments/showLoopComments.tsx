@@ -25,6 +25,6 @@ export async function showLoopComments(options: LoopCommentsOptions): Promise<vo
         onClose={() => close()}
       />
     ),
-    { label: tr('Comments'), dark: true },
+    { label: tr('Comments'), dark: true, heights: { open: 0.72, stops: [0.4, 0.95] } },
   );
 }

@@ -143,7 +143,7 @@ export async function pickLoopSound({
   }
   const song = await showTavSheet<MusicAnswer>(
     (close) => <StoryMusicSheet library loops current={songOfAudio(current)} close={close} />,
-    { label: tr('Music'), dark: true },
+    { label: tr('Music'), dark: true, heights: { open: 0.78, stops: [0.95] } },
   );
   if (!shown() || song === undefined) return;
   onAudio(song.remove === true ? null : audioOfSong(song));

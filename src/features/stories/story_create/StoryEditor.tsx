@@ -619,14 +619,18 @@ export function StoryEditor(p: StoryEditorProps) {
       return;
     }
     void songPlayer.current?.pause();
-    const answer = await _sheet<MusicAnswer>('Music', (close) => (
-      <StoryMusicSheet
-        library={settings?.music_library === true}
-        loops={false}
-        current={latest.current.song}
-        close={close}
-      />
-    ));
+    const answer = await _sheet<MusicAnswer>(
+      'Music',
+      (close) => (
+        <StoryMusicSheet
+          library={settings?.music_library === true}
+          loops={false}
+          current={latest.current.song}
+          close={close}
+        />
+      ),
+      { open: 0.78, stops: [0.95] },
+    );
     if (!mounted.current) return;
     if (answer === undefined) {
       void songPlayer.current?.resume();

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { tr } from '../../../core/tr';
-import { showTavSheet } from '../../../widgets/kit/showTavSheet';
+import { showTavSheet, type TavSheetHeights } from '../../../widgets/kit/showTavSheet';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { cx } from '../../../widgets/kit/cx';
 import { PendingSheet } from '../../../widgets/post/PendingSheet';
@@ -9,15 +9,19 @@ import { _SheetHead } from './StoryEditorParts';
 import type { StoryPrivacy } from './storyEditorModel';
 import styles from './StoryEditorSheets.module.css';
 
-/** `_sheet`: a bottom sheet over the whole app, drawn dark; settles with its value or nothing. */
+/**
+ * `_sheet`: a bottom sheet over the whole app, drawn dark, dragged between `heights` when given;
+ * settles with its value or nothing.
+ */
 export function _sheet<T>(
   label: string,
   render: (close: (value?: T) => void) => ReactNode,
+  heights?: TavSheetHeights,
 ): Promise<T | undefined> {
-  return showTavSheet<T>((close) => <div className={styles.sheet}>{render(close)}</div>, {
-    dark: true,
-    label,
-  });
+  return showTavSheet<T>(
+    (close) => <div className={cx(styles.sheet, heights && styles.filled)}>{render(close)}</div>,
+    { dark: true, label, heights },
+  );
 }
 
 function LinkField({ close }: { close: (value?: string) => void }) {

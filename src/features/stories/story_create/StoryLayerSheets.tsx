@@ -201,7 +201,10 @@ function StickerTabs({
 
 /** `_StickerSheet`: the layer keys of a picked emoji, sticker or mascot, or nothing. */
 export const stickerSheet = (names: readonly string[]): Promise<Json | undefined> =>
-  _sheet<Json>(tr('Stickers'), (close) => <StickerTabs names={names} close={close} />);
+  _sheet<Json>(tr('Stickers'), (close) => <StickerTabs names={names} close={close} />, {
+    open: 0.6,
+    stops: [0.92],
+  });
 
 function FilterTiles({
   sample,

@@ -304,9 +304,11 @@ export function LoopEditorPage({ media, fx, speed, keptMs, audio }: LoopEditorPr
   const pickMusic = async () => {
     if (latest.current.busy) return;
     void soundPlayer.current?.pause();
-    const answer = await _sheet<MusicAnswer>('Music', (close) => (
-      <StoryMusicSheet library loops current={latest.current.song} close={close} />
-    ));
+    const answer = await _sheet<MusicAnswer>(
+      'Music',
+      (close) => <StoryMusicSheet library loops current={latest.current.song} close={close} />,
+      { open: 0.78, stops: [0.95] },
+    );
     if (!mounted.current) return;
     if (answer === undefined) {
       void soundPlayer.current?.resume();

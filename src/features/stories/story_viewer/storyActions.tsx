@@ -164,7 +164,7 @@ export class StoryActions extends Notifier {
             onProfile={(name) => close(name === '' ? undefined : { profile: name })}
           />
         ),
-        { label: 'Viewers', dark: true },
+        { label: 'Viewers', dark: true, heights: { open: 0.62, stops: [0.4, 0.95] } },
       ),
     );
     if (picked === undefined || this.gone) return;
