@@ -123,9 +123,9 @@ function rs(paisa: number): string {
   return `${paisa < 0 ? '-' : ''}Rs ${whole}${cents === 0 ? '' : `.${String(cents).padStart(2, '0')}`}`;
 }
 
-/** "3,400.00": the balance after a row, as a comma text. */
-const commaText = (paisa: number): string =>
-  `${Math.floor(paisa / 100).toLocaleString('en-US')}.${String(paisa % 100).padStart(2, '0')}`;
+/** "3,400.00" or "-150.50": the balance after a row, as a comma text. */
+export const commaText = (paisa: number): string =>
+  `${paisa < 0 ? '-' : ''}${Math.floor(Math.abs(paisa) / 100).toLocaleString('en-US')}.${String(Math.abs(paisa) % 100).padStart(2, '0')}`;
 
 /** Paisa of a line's amount, sent as a number or as a comma text. */
 function linePaisa(row: Record<string, unknown>): number {

@@ -170,6 +170,31 @@ describe('chips and day groups', () => {
   });
 });
 
+/** A spreadsheet's reading of a CSV text: a CR, an LF or a CR LF outside quotes ends a record. */
+function spreadsheetRecords(text: string): string[][] {
+  const records: string[][] = [[]];
+  let cell = '';
+  let inQuotes = false;
+  for (let i = 0; i < text.length; i++) {
+    const ch = text[i]!;
+    if (inQuotes && ch === '"' && text[i + 1] === '"') {
+      cell += '"';
+      i++;
+    } else if (ch === '"') {
+      inQuotes = !inQuotes;
+    } else if (inQuotes || (ch !== ',' && ch !== '\r' && ch !== '\n')) {
+      cell += ch;
+    } else {
+      records.at(-1)!.push(cell);
+      cell = '';
+      if (ch === ',') continue;
+      if (ch === '\r' && text[i + 1] === '\n') i++;
+      records.push([]);
+    }
+  }
+  return records;
+}
+
 describe('the CSV file', () => {
   const HEADER = 'Date,Time,Reference,Description,Type,In,Out,Balance after\r\n';
   const lunch = row({
@@ -200,9 +225,14 @@ describe('the CSV file', () => {
     ['a double quote', 'Chiya "special"', '"Chiya ""special"""'],
     ['a comma', 'Momo, chowmein', '"Momo, chowmein"'],
     ['a line feed', 'Line one\nline two', '"Line one\nline two"'],
-    ['a lone carriage return', '\r', "'\r"],
+    ['a CR LF', 'Line one\r\nline two', '"Line one\r\nline two"'],
+    ['a carriage return inside', 'Line one\rline two', '"Line one\rline two"'],
+    ['a carriage return at its end', 'Momo\r', '"Momo\r"'],
+    ['a carriage return and a quote', 'Tip\r"x"', '"Tip\r""x"""'],
+    ['a lone carriage return', '\r', '"\'\r"'],
+    ['a leading tab', '\tMomo', "'\tMomo"],
     ['a tab before a formula', '\t=1+1', "'\t=1+1"],
-    ['a carriage return before a formula', '\r=1+1', "'\r=1+1"],
+    ['a carriage return before a formula', '\r=1+1', '"\'\r=1+1"'],
     ['a formula', '=SUM(A1:A9)', "'=SUM(A1:A9)"],
     ['a formula with a comma', '=HYPERLINK("x","y")', '"\'=HYPERLINK(""x"",""y"")"'],
     ['a plus', '+977 98XXXXXX21', "'+977 98XXXXXX21"],
@@ -229,6 +259,9 @@ describe('the CSV file', () => {
     ['=SUM(A1)', "'=SUM(A1)"],
     ['-2+3', "'-2+3"],
     ['\t-150.00', "'\t-150.00"],
+    ['\r-150.00', '"\'\r-150.00"'],
+    ['-150.00\r', '"\'-150.00\r"'],
+    ['-150.50', '-150.50'],
   ])('writes the balance %j as the cell %s', (balance, cell) => {
     const text = statementCsv([{ dir: 'in', amount: 1, balance_after: balance }]);
     expect(text).toBe(`${HEADER},,,,,1,,${cell}\r\n`);
@@ -249,6 +282,34 @@ describe('the CSV file', () => {
     [Number.NaN, '0'],
   ])('writes the amount %j as %s', (amount, plain) => {
     expect(plainAmount(amount)).toBe(plain);
+  });
+
+  it('keeps every row one record with its eight cells, whatever line breaks its texts hold', () => {
+    const breaks = [
+      row({
+        title: 'a\rb',
+        note: 'c\r\nd',
+        dir: 'in',
+        amount: 1,
+        ref: '\r',
+        balance_after: '-1\r',
+      }),
+      row({ title: 'e\nf"', kind_label: '\r\n', dir: 'out', amount: '2' }),
+    ];
+    const records = spreadsheetRecords(statementCsv(breaks));
+    expect(records.pop()).toEqual([]);
+    expect(records.map((r) => r.length)).toEqual([8, 8, 8]);
+    expect(records[1]).toEqual(['2026-03-04', '12:30', '', 'e\nf"', "'\r\n", '', '2', '']);
+    expect(records[2]).toEqual([
+      '2026-03-04',
+      '12:30',
+      "'\r",
+      'a\rb · c\r\nd',
+      '',
+      '1',
+      '',
+      "'-1\r",
+    ]);
   });
 
   it('gives the header alone for a filter that shows nothing', () => {

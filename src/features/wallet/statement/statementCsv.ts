@@ -34,9 +34,9 @@ function textCell(value: string): string {
   return quoted(runs ? `'${value}` : value);
 }
 
-/** Quotes a cell holding a double quote, a comma or a line feed; a lone CR stays bare. */
+/** Quotes a cell holding a double quote, a comma or a line break: a bare CR ends a record too. */
 function quoted(cell: string): string {
-  return /[",\n]/.test(cell) ? `"${cell.replaceAll('"', '""')}"` : cell;
+  return /[",\n\r]/.test(cell) ? `"${cell.replaceAll('"', '""')}"` : cell;
 }
 
 function line(row: Json): string {
