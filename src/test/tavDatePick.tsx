@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { TavSheets } from '../widgets/kit/showTavSheet';
 import { TavSheetHost } from '../widgets/kit/TavSheetHost';
@@ -20,12 +20,15 @@ export function closeSheets(): void {
   });
 }
 
-/** The open date picker, once its code has come. */
+const pickerNow = () => document.querySelector<HTMLElement>('[data-date-pick]');
+
+/** The open date picker (over any other sheet), once its code has come. */
 export async function datePickSheet() {
-  const dialog = await screen.findByRole('dialog');
-  await waitFor(() => expect(dialog.querySelector('[data-date-pick]')).not.toBeNull());
-  return within(dialog);
+  await waitFor(() => expect(pickerNow()).not.toBeNull());
+  return within(pickerNow()!.closest<HTMLElement>('[role=dialog]')!);
 }
+
+const pickerGone = () => waitFor(() => expect(pickerNow()).toBeNull());
 
 /** The day the open picker has chosen ("2026-03-07"). */
 export async function pickedDay(): Promise<string | null> {
@@ -42,7 +45,7 @@ export async function pickInSheet({ day, time }: { day?: string; time?: string }
     const [y, m] = day.split('-').map(Number) as [number, number];
     select('Year', y);
     select('Month', m - 1);
-    const button = document.querySelector<HTMLButtonElement>(`[data-day="${day}"]`);
+    const button = pickerNow()?.querySelector<HTMLButtonElement>(`[data-day="${day}"]`);
     if (!button) throw new Error(`no day ${day} in the picker`);
     fireEvent.click(button);
   }
@@ -52,12 +55,12 @@ export async function pickInSheet({ day, time }: { day?: string; time?: string }
     select('Minute', mi);
   }
   fireEvent.click(sheet.getByRole('button', { name: 'Done' }));
-  await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  await pickerGone();
 }
 
 /** Closes the open picker with Cancel. */
 export async function cancelSheet() {
   const sheet = await datePickSheet();
   fireEvent.click(sheet.getByRole('button', { name: 'Cancel' }));
-  await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  await pickerGone();
 }

@@ -7,6 +7,8 @@ import { RecordingHttp, ok, recordingApi, refused } from '../../test/RecordingHt
 import { TavToasts } from '../../widgets/common/tavToast';
 import { TavSheets } from '../../widgets/kit/showTavSheet';
 import { TavSheetHost } from '../../widgets/kit/TavSheetHost';
+import { dayKey } from '../../widgets/date_pick/datePickModel';
+import { cancelSheet, datePickSheet, pickedDay, pickInSheet } from '../../test/tavDatePick';
 import { ComposeScreen } from './ComposeScreen';
 import type { ComposeTarget } from './composeDraft';
 
@@ -271,13 +273,14 @@ describe('the composer', () => {
     fireEvent.click(screen.getByRole('switch', { name: /Allow comments/ }));
     fireEvent.click(screen.getByRole('switch', { name: /Schedule/ }));
     await settle();
-    const day = screen.getByLabelText('Pick a date', { selector: 'input' });
-    fireEvent.change(day, { target: { value: '2027-03-05' } });
-    fireEvent.click(screen.getByRole('button', { name: 'Next' }));
-    expect(screen.getByLabelText('Pick a time')).toHaveValue('07:00');
-    // The time picker stands over the settings, whose own Done is first.
-    fireEvent.click(screen.getAllByRole('button', { name: 'Done' }).at(-1)!);
-    await sheetGone();
+    // The picker stands over the settings, on tomorrow at 07:00.
+    const tomorrow = new Date();
+    tomorrow.setDate(tomorrow.getDate() + 1);
+    expect(await pickedDay()).toBe(dayKey(tomorrow));
+    const picker = await datePickSheet();
+    expect(picker.getByRole('combobox', { name: 'Hour' })).toHaveValue('7');
+    expect(picker.getByRole('combobox', { name: 'Minute' })).toHaveValue('0');
+    await pickInSheet({ day: '2027-03-05' });
     expect(screen.getByRole('switch', { name: /Schedule/ })).toHaveAttribute(
       'aria-checked',
       'true',
@@ -298,7 +301,7 @@ describe('the composer', () => {
     expect(http.sent.some((s) => s.path === '/posts/18/actions')).toBe(true);
   });
 
-  it('keeps the schedule off when the time is not picked', async () => {
+  it('keeps the schedule off when the picker is cancelled', async () => {
     render(
       <>
         <ComposeScreen {...target()} />
@@ -310,9 +313,7 @@ describe('the composer', () => {
     await settle();
     fireEvent.click(screen.getByRole('switch', { name: /Schedule/ }));
     await settle();
-    fireEvent.click(screen.getByRole('button', { name: 'Next' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
-    await sheetGone();
+    await cancelSheet();
     expect(screen.getByRole('switch', { name: /Schedule/ })).toHaveAttribute(
       'aria-checked',
       'false',

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { TavToasts } from '../common/tavToast';
 import { TavSheetHost } from '../kit/TavSheetHost';
 import { TavSheets } from '../kit/showTavSheet';
+import { cancelSheet, datePickSheet, pickedDay, pickInSheet } from '../../test/tavDatePick';
 import { PollEndPicker } from './PollEndPicker';
 import { pollDateRange, pollEndFields, pollEndLabel, pollEndSelected } from './pollEnd';
 
@@ -93,11 +94,7 @@ describe('picking an end', () => {
 
   async function choose(day: string, time: string) {
     fireEvent.click(screen.getByRole('button', { name: 'Pick date' }));
-    const date = await screen.findByLabelText('Pick a date');
-    fireEvent.change(date, { target: { value: day } });
-    fireEvent.click(screen.getByRole('button', { name: 'Next' }));
-    fireEvent.change(screen.getByLabelText('Pick a time'), { target: { value: time } });
-    fireEvent.click(screen.getByRole('button', { name: 'Done' }));
+    await pickInSheet({ day, time });
   }
 
   it('refuses a time less than five minutes ahead', async () => {
@@ -119,32 +116,33 @@ describe('picking an end', () => {
   it('counts the five minutes from when the picking began', async () => {
     picker();
     fireEvent.click(screen.getByRole('button', { name: 'Pick date' }));
-    await screen.findByLabelText('Pick a date');
-    // The member dawdles four minutes over the pickers: 23:04 is still too soon.
+    await datePickSheet();
+    // The member dawdles four minutes over the picker: 23:04 is still too soon.
     vi.setSystemTime(new Date(2026, 11, 21, 23, 2));
-    fireEvent.change(screen.getByLabelText('Pick a date'), { target: { value: '2026-12-21' } });
-    fireEvent.click(screen.getByRole('button', { name: 'Next' }));
-    fireEvent.change(screen.getByLabelText('Pick a time'), { target: { value: '23:03' } });
-    fireEvent.click(screen.getByRole('button', { name: 'Done' }));
+    await pickInSheet({ day: '2026-12-21', time: '23:03' });
     await waitFor(() => expect(toasts).toEqual(['Pick a time later than now']));
   });
 
   it('changes nothing when cancelled', async () => {
     picker(72);
     fireEvent.click(screen.getByRole('button', { name: 'Pick date' }));
-    await screen.findByLabelText('Pick a date');
-    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await cancelSheet();
     await waitFor(() => expect(TavSheets.i.open).toHaveLength(0));
     expect(onChanged).not.toHaveBeenCalled();
     expect(toasts).toEqual([]);
   });
 
-  it('opens on the chosen end and reopens from the date pill', async () => {
+  it('opens on the chosen end, offers today to a year ahead, and takes it again on Done', async () => {
     const end = new Date(2027, 1, 3, 9, 30);
     picker(null, end);
     fireEvent.click(screen.getByRole('button', { name: pollEndLabel(end) }));
-    expect(await screen.findByLabelText('Pick a date')).toHaveProperty('value', '2027-02-03');
-    fireEvent.click(screen.getByRole('button', { name: 'Next' }));
-    expect(screen.getByLabelText('Pick a time')).toHaveProperty('value', '09:30');
+    const sheet = await datePickSheet();
+    expect(await pickedDay()).toBe('2027-02-03');
+    expect(sheet.getByRole<HTMLSelectElement>('combobox', { name: 'Hour' }).value).toBe('9');
+    expect(sheet.getByRole<HTMLSelectElement>('combobox', { name: 'Minute' }).value).toBe('30');
+    const years = [...sheet.getByRole<HTMLSelectElement>('combobox', { name: 'Year' }).options];
+    expect(years.map((y) => y.value)).toEqual(['2026', '2027']);
+    await pickInSheet({});
+    await waitFor(() => expect(onChanged).toHaveBeenCalledWith(null, end));
   });
 });

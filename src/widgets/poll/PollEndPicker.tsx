@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { tr } from '../../core/tr';
 import { tavToast } from '../common/tavToast';
-import { showTavSheet } from '../kit/showTavSheet';
 import { TavPills } from '../pills/TavPills';
-import { PollDateSheet, type PollDateChoice } from './PollDateSheet';
+import { atTimeKey, parseDayKey } from '../date_pick/datePickModel';
+import { pickTavDate } from '../date_pick/pickTavDate';
 import {
   POLL_DATE_PILL,
   POLL_END_CHOICES,
@@ -12,7 +12,6 @@ import {
   pollEndFields,
   pollEndLabel,
   pollEndSelected,
-  pollPicked,
   pollTime,
 } from './pollEnd';
 import styles from './PollEndPicker.module.css';
@@ -40,21 +39,16 @@ export function PollEndPicker({ hours, end, onChanged }: PollEndPickerProps) {
     // The five minutes count from here, not from when the time is picked.
     const began = new Date();
     const range = pollDateRange(began, end);
-    const chosen = await showTavSheet<PollDateChoice>(
-      (close) => (
-        <PollDateSheet
-          min={range.min}
-          max={range.max}
-          day={range.open}
-          time={pollTime(end ?? began)}
-          onDone={close}
-        />
-      ),
-      { label: tr('Poll ends') },
-    );
-    if (chosen === undefined || !mounted.current) return;
-    const picked = pollPicked(chosen.day, chosen.time);
-    if (picked === null) return;
+    const day = parseDayKey(range.open);
+    const last = parseDayKey(range.max);
+    const picked = await pickTavDate({
+      mode: 'datetime',
+      value: day ? atTimeKey(day, pollTime(end ?? began)) : null,
+      min: parseDayKey(range.min),
+      max: last ? atTimeKey(last, '23:59') : null,
+      title: tr('Poll ends'),
+    });
+    if (picked === undefined || !mounted.current) return;
     if (pollEndAccepts(picked, began)) onChanged(null, picked);
     else tavToast('Pick a time later than now');
   };

@@ -42,15 +42,6 @@ export const pollDay = (date: Date): string =>
 /** A local time of day as the time input writes it, HH:MM. */
 export const pollTime = (date: Date): string => `${two(date.getHours())}:${two(date.getMinutes())}`;
 
-/** The local moment of a picked day and time of day, at 0 seconds; null when either is unreadable. */
-export function pollPicked(day: string, time: string): Date | null {
-  const d = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
-  const t = /^(\d{2}):(\d{2})/.exec(time);
-  if (!d || !t) return null;
-  const at = new Date(Number(d[1]), Number(d[2]) - 1, Number(d[3]), Number(t[1]), Number(t[2]), 0);
-  return Number.isNaN(at.getTime()) ? null : at;
-}
-
 /** Whether a picked end is late enough, counted from when the picking began. */
 export const pollEndAccepts = (picked: Date, began: Date): boolean =>
   picked.getTime() > began.getTime() + POLL_END_LEAD_MS;

@@ -1,5 +1,7 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
+import { TavPrefs } from '../../../core/TavPrefs';
 import { tr } from '../../../core/tr';
+import { pickTavDate } from '../../../widgets/date_pick/pickTavDate';
 import { TavButton } from '../../../widgets/kit/TavButton';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { showTavSheet } from '../../../widgets/kit/showTavSheet';
@@ -60,6 +62,7 @@ interface RangeProps {
 
 /** Two days between 1 January five years back and today; a start after the end is refused. */
 function RangeSheet({ from, to, now, onDone }: RangeProps) {
+  const id = useId();
   const { min, max } = dateBounds(now);
   const [start, setStart] = useState(ymd(from));
   const [end, setEnd] = useState(ymd(to));
@@ -67,33 +70,38 @@ function RangeSheet({ from, to, now, onDone }: RangeProps) {
   const first = fromYmd(start);
   const last = fromYmd(end);
   const ok = first !== null && last !== null && inRange(start) && inRange(end) && start <= end;
+  const pick = async (which: 'from' | 'to') => {
+    const held = which === 'from' ? start : end;
+    const picked = await pickTavDate({
+      mode: 'date',
+      value: fromYmd(held),
+      min: fromYmd(min),
+      max: fromYmd(max),
+      title: which === 'from' ? tr('From') : tr('Until'),
+    });
+    if (picked !== undefined) (which === 'from' ? setStart : setEnd)(ymd(picked));
+  };
+  const field = (which: 'from' | 'to', label: string, day: string) => (
+    <div className={styles.field}>
+      <span id={`${id}${which}`} className={styles.fieldLabel}>
+        {label}
+      </span>
+      <button
+        type="button"
+        className={styles.input}
+        data-range={which}
+        aria-labelledby={`${id}${which} ${id}${which}v`}
+        onClick={() => void pick(which)}
+      >
+        <span id={`${id}${which}v`}>{TavPrefs.i.digits(day)}</span>
+      </button>
+    </div>
+  );
   return (
     <div className={styles.range}>
       <h2 className={styles.sheetTitle}>{tr('Choose dates')}</h2>
-      <label className={styles.field}>
-        <span className={styles.fieldLabel}>{tr('From')}</span>
-        <input
-          className={styles.input}
-          type="date"
-          name="from"
-          min={min}
-          max={max}
-          value={start}
-          onChange={(event) => setStart(event.target.value)}
-        />
-      </label>
-      <label className={styles.field}>
-        <span className={styles.fieldLabel}>{tr('Until')}</span>
-        <input
-          className={styles.input}
-          type="date"
-          name="to"
-          min={min}
-          max={max}
-          value={end}
-          onChange={(event) => setEnd(event.target.value)}
-        />
-      </label>
+      {field('from', tr('From'), start)}
+      {field('to', tr('Until'), end)}
       <div className={styles.rangeActions}>
         <TavButton label={tr('Cancel')} kind="soft" small onTap={() => onDone()} />
         <TavButton
