@@ -141,6 +141,8 @@ describe('the sheet', () => {
     [1, 3, '33.3%'],
     [2, 3, '66.7%'],
     [7, 7, '100.0%'],
+    [1e300, 1, '–'],
+    ['1e21', 1, '–'],
   ])('writes %j clicks on %j views as the click rate %j', (clicks, views, rate) => {
     expect(adClickRate({ campaign_clicks: clicks, campaign_views: views })).toBe(rate);
   });

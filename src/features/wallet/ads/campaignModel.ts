@@ -1,4 +1,5 @@
 import type { Json } from '../../../core/Api';
+import { tavShowable } from '../../../core/tavMissing';
 import { tavGroup, tavNum } from '../../../widgets/tips/tavGroup';
 import { tavRs } from '../../../widgets/tips/tavRs';
 import { tavShort } from '../../../widgets/tips/tavShort';
@@ -99,6 +100,8 @@ export function adClickRate(c: Json): string {
   const views = adNum(c.campaign_views);
   if (!(views > 0)) return '–';
   const rate = (adNum(c.campaign_clicks) * 100) / views;
+  // toFixed writes 1e21 and above with an exponent.
+  if (!tavShowable(rate)) return '–';
   return `${(Math.round(rate * 10) / 10).toFixed(1)}%`;
 }
 

@@ -152,6 +152,11 @@ describe('a coupon’s line', () => {
     ],
     [{ discount_percent: 5, is_onetime: true }, '5% off · any number of uses · used 0×'],
     [{}, '0% off · any number of uses · used 0×'],
+    [{ discount_percent: 'NaN', usage_counter: 1e21 }, '—% off · any number of uses · used —×'],
+    [
+      { discount_percent: 1e21, usage_counter: 'Infinity' },
+      '—% off · any number of uses · used —×',
+    ],
   ])('%j reads %s', (coupon, line) => {
     expect(couponLine(coupon)).toBe(line);
   });

@@ -1,5 +1,5 @@
 import type { Json } from '../../../core/Api';
-import { tavGroup, tavNum } from '../../../widgets/tips/tavGroup';
+import { tavCount, tavGroup, tavNum, tavPct } from '../../../widgets/tips/tavGroup';
 import { wIsMap, wText } from '../entries/wEntry';
 import { wPeriod } from './wPeriod';
 
@@ -100,11 +100,13 @@ export const PERCENT_REFUSED = 'Please enter a valid discount percent (min 1, ma
 /** A flag of a record: on only for the text "1". */
 export const isOne = (value: unknown): boolean => wText(value) === '1';
 
+const absent = (value: unknown): boolean => value === undefined || value === null || value === '';
+
 /** "15% off · one use · used 2×" */
 export function couponLine(coupon: Json): string {
-  const percent = wText(coupon.discount_percent) || '0';
+  const percent = absent(coupon.discount_percent) ? '0' : tavPct(coupon.discount_percent);
   const uses = isOne(coupon.is_onetime) ? 'one use' : 'any number of uses';
-  const used = wText(coupon.usage_counter) || '0';
+  const used = absent(coupon.usage_counter) ? '0' : tavCount(coupon.usage_counter);
   return `${percent}% off · ${uses} · used ${used}×`;
 }
 
