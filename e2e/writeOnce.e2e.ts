@@ -1,0 +1,184 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { screenshot, settled, usePhone } from './support/phone';
+import { seedDevice, type Look } from './support/seed';
+import { service } from './support/service';
+import { stack } from './support/stack';
+
+const SITA = 1;
+const RAM = 2;
+
+const phone = usePhone();
+
+/** The page on top, its slide-in over. */
+const top = (page: Page) => page.locator('section[data-shown]:not([inert])').last();
+const path = (page: Page) => new URL(page.url()).pathname;
+const toast = (page: Page, text: string) =>
+  page.getByRole('status').getByText(text, { exact: true }).waitFor({ timeout: 20_000 });
+
+const CHECKING = 'No answer yet. Checking whether it went through…';
+const UNSURE = "We couldn't check whether it went through. Try again: it won't be sent twice.";
+
+async function open(page: Page, address: string, member: number, look: Omit<Look, 'token'> = {}) {
+  const { token } = await service.session(member);
+  await seedDevice(page, { ...look, token });
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto(new URL(address.replace(/^\//, ''), stack().app).href);
+}
+
+type Seen = { method: string; path: string; idempotencyKey: string | null };
+const posts = async (to: string) =>
+  ((await service.requests()) as unknown as Seen[]).filter(
+    (r) => r.method === 'POST' && r.path === to,
+  );
+
+/** Every try of one write carried one key. */
+async function oneKey(to: string, tries: number) {
+  const sent = await posts(to);
+  expect(sent).toHaveLength(tries);
+  expect(sent[0]?.idempotencyKey).toBeTruthy();
+  expect(new Set(sent.map((r) => r.idempotencyKey)).size).toBe(1);
+}
+
+const SHEET = {
+  en: ['Add address', 'Label', 'Full address', 'City', 'Save address'],
+  ne: ['ठेगाना थप्नुहोस्', 'लेबल', 'पूरा ठेगाना', 'सहर', 'ठेगाना सुरक्षित गर्नुहोस्'],
+} as const;
+
+async function fillAddress(page: Page, lang: 'en' | 'ne' = 'en') {
+  const [add, label, full, city, save] = SHEET[lang];
+  await top(page).getByText(add).click();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByLabel(label).fill('Didi ko ghar');
+  await sheet.getByLabel(full).fill('Lakeside-6, near Barahi Chowk');
+  await sheet.getByLabel(city).fill('Pokhara');
+  return { sheet, save: sheet.getByRole('button', { name: save }) };
+}
+
+describe('addresses', () => {
+  test('a lost answer is checked under the same key: the address is saved once', async () => {
+    const { page } = phone;
+    await open(page, '/settings/addresses', SITA);
+    await top(page).getByText('Office', { exact: true }).waitFor({ timeout: 15_000 });
+    await service.fault({ path: '/me/addresses', method: 'POST', kind: 'drop_after', times: 1 });
+    const { sheet, save } = await fillAddress(page);
+    await save.click();
+    await sheet.waitFor({ state: 'detached', timeout: 20_000 });
+    await top(page).getByText('Didi ko ghar').waitFor();
+    expect(await top(page).getByText('Didi ko ghar').count()).toBe(1);
+    await oneKey('/me/addresses', 2);
+  });
+
+  test.each([
+    ['en', 'light'],
+    ['ne', 'light'],
+    ['en', 'dark'],
+  ] as const)(
+    'unanswered, it is never told as failed; the member’s retry reuses the key and saves it once (%s, %s)',
+    async (lang, theme) => {
+      const { page } = phone;
+      await open(page, '/settings/addresses', SITA, { lang, theme });
+      await top(page).locator('button[aria-label]').first().waitFor({ timeout: 15_000 });
+      // Every try of the first tap is taken and its answer lost.
+      await service.fault({ path: '/me/addresses', method: 'POST', kind: 'drop_after', times: 3 });
+      const { sheet, save } = await fillAddress(page, lang);
+      await save.click();
+      if (lang === 'en') {
+        await toast(page, CHECKING);
+        await settled(page);
+        await screenshot(page, `writeOnce-address-checking-${lang}-${theme}`);
+        await toast(page, UNSURE);
+      } else {
+        await expect
+          .poll(async () => (await posts('/me/addresses')).length, { timeout: 20_000 })
+          .toBe(3);
+        await page.getByRole('status').filter({ hasText: 'दुई पटक पठाइँदैन' }).waitFor();
+      }
+      await settled(page);
+      await screenshot(page, `writeOnce-address-unsure-${lang}-${theme}`);
+      // The sheet keeps what was typed, and a retry goes under the first key.
+      await save.click();
+      await sheet.waitFor({ state: 'detached', timeout: 20_000 });
+      await top(page).getByText('Didi ko ghar').waitFor();
+      expect(await top(page).getByText('Didi ko ghar').count()).toBe(1);
+      await oneKey('/me/addresses', 4);
+    },
+  );
+
+  test('a reload while the address is out tells how it ended, and it is saved once', async () => {
+    const { page } = phone;
+    await open(page, '/settings/addresses', SITA);
+    await top(page).getByText('Office', { exact: true }).waitFor({ timeout: 15_000 });
+    await service.fault({ path: '/me/addresses', method: 'POST', kind: 'hold_after', times: 1 });
+    const { save } = await fillAddress(page);
+    await save.click();
+    await expect.poll(() => service.held()).toBe(1);
+    await page.reload();
+    await toast(page, 'Your address was saved.');
+    await top(page).getByText('Didi ko ghar').waitFor();
+    expect(await top(page).getByText('Didi ko ghar').count()).toBe(1);
+    await oneKey('/me/addresses', 2);
+    expect(await page.evaluate(() => localStorage.getItem('tav_once_v1'))).toBeNull();
+  });
+});
+
+describe('support tickets', () => {
+  const subject = 'Top-up shows twice';
+
+  async function write(page: Page) {
+    await open(page, '/support', RAM);
+    await top(page).getByText('Khalti top-up stuck on processing').waitFor({ timeout: 15_000 });
+    await top(page).getByRole('button', { name: 'New ticket' }).click();
+    await expect.poll(() => path(page)).toBe('/support/new');
+    const form = top(page);
+    await form.getByLabel('Subject').fill(subject);
+    await form.getByLabel('What happened?').fill('Esewa took it once, the statement shows two.');
+    return form;
+  }
+
+  test('a lost answer is checked under the same key: the ticket is sent once and its thread opens', async () => {
+    const { page } = phone;
+    const form = await write(page);
+    await service.fault({ path: '/support/tickets', method: 'POST', kind: 'drop_after', times: 1 });
+    await form.getByRole('button', { name: 'Send' }).click();
+    await toast(page, 'Ticket sent');
+    await expect.poll(() => path(page)).toMatch(/^\/support\/tickets\/\d+$/);
+    await page.goBack();
+    await expect.poll(() => path(page)).toBe('/support');
+    await top(page)
+      .getByRole('button', { name: new RegExp(subject) })
+      .first()
+      .waitFor();
+    expect(
+      await top(page)
+        .getByRole('button', { name: new RegExp(subject) })
+        .count(),
+    ).toBe(1);
+    await oneKey('/support/tickets', 2);
+  });
+
+  test('a reload while the ticket is out tells how it ended, and it is sent once', async () => {
+    const { page } = phone;
+    const form = await write(page);
+    await service.fault({ path: '/support/tickets', method: 'POST', kind: 'hold_after', times: 1 });
+    await form.getByRole('button', { name: 'Send' }).click();
+    await expect.poll(() => service.held()).toBe(1);
+    await page.reload();
+    await toast(page, 'Your ticket was sent.');
+    await settled(page);
+    await screenshot(page, 'writeOnce-ticket-reloaded-en-light');
+    await oneKey('/support/tickets', 2);
+    await page.goto(new URL('support', stack().app).href);
+    await top(page)
+      .getByRole('button', { name: new RegExp(subject) })
+      .first()
+      .waitFor();
+    expect(
+      await top(page)
+        .getByRole('button', { name: new RegExp(subject) })
+        .count(),
+    ).toBe(1);
+    // Told once: the next visit asks nothing more.
+    expect(await posts('/support/tickets')).toHaveLength(2);
+  });
+});
