@@ -1,5 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { TavSheetHost } from '../../../widgets/kit/TavSheetHost';
+import {
+  cancelSheet,
+  closeSheets,
+  datePickSheet,
+  pickedDay,
+  pickInSheet,
+} from '../../../test/tavDatePick';
 import { pickCountries, pickDateTime } from './adPickers';
 
 const COUNTRIES = [
@@ -56,50 +63,39 @@ describe('the country picker', () => {
 });
 
 describe('picking a start or an end', () => {
-  async function pick(
-    current: Date,
-    day: string | null,
-    time: string | null,
-  ): Promise<{ value: Date | null; offered: { min: string; max: string; initial: string } }> {
+  afterEach(closeSheets);
+
+  async function open(current: Date) {
     render(<TavSheetHost />);
     let picked!: Promise<Date | null>;
     act(() => {
       picked = pickDateTime('Ends', current, LAST, NOW);
     });
-    const dayInput = document.querySelector<HTMLInputElement>('input[type="date"]')!;
-    const offered = { min: dayInput.min, max: dayInput.max, initial: dayInput.value };
-    if (day === null) {
-      fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
-    } else {
-      fireEvent.change(dayInput, { target: { value: day } });
-      fireEvent.click(screen.getByRole('button', { name: 'OK' }));
-      await gone();
-      const timeInput = document.querySelector<HTMLInputElement>('input[type="time"]')!;
-      if (time === null) {
-        fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
-      } else {
-        fireEvent.change(timeInput, { target: { value: time } });
-        fireEvent.click(screen.getByRole('button', { name: 'OK' }));
-      }
-    }
-    await gone();
-    return { value: await picked, offered };
+    return { picked, sheet: await datePickSheet() };
   }
 
   it('offers the days from today to the last one, opening at today for a past value', async () => {
-    const { offered } = await pick(new Date(2026, 0, 2, 9, 0), null, null);
-    expect(offered).toEqual({ min: '2026-03-05', max: '2028-01-01', initial: '2026-03-05' });
+    const { picked, sheet } = await open(new Date(2026, 0, 2, 9, 0));
+    expect(await pickedDay()).toBe('2026-03-05');
+    expect(sheet.getByRole('button', { name: 'Wednesday, 4 March 2026' })).toBeDisabled();
+    const years = [...sheet.getByRole<HTMLSelectElement>('combobox', { name: 'Year' }).options];
+    expect(years.map((y) => y.value)).toEqual(['2026', '2027', '2028']);
+    await pickInSheet({ day: '2028-01-01', time: '23:59' });
+    expect(await picked).toEqual(new Date(2028, 0, 1, 23, 59));
   });
 
-  it('changes nothing when the day is cancelled', async () => {
-    expect((await pick(new Date(2026, 2, 12, 14, 0), null, null)).value).toBeNull();
+  it('changes nothing when cancelled', async () => {
+    const { picked } = await open(new Date(2026, 2, 12, 14, 0));
+    await cancelSheet();
+    expect(await picked).toBeNull();
   });
 
-  it.each<[string, string | null, Date]>([
-    ['a day and a time', '18:45', new Date(2026, 3, 2, 18, 45)],
-    ['a day with the time cancelled: the hour, minute 0', null, new Date(2026, 3, 2, 14, 0)],
-  ])('takes %s', async (_, time, value) => {
-    const current = new Date(2026, 2, 12, 14, 30);
-    expect((await pick(current, '2026-04-02', time)).value).toEqual(value);
+  it.each<[string, { day?: string; time?: string }, Date]>([
+    ['a day and a time', { day: '2026-04-02', time: '18:45' }, new Date(2026, 3, 2, 18, 45)],
+    ['the value it holds, unchanged', {}, new Date(2026, 2, 12, 14, 30)],
+  ])('takes %s', async (_, choice, value) => {
+    const { picked } = await open(new Date(2026, 2, 12, 14, 30));
+    await pickInSheet(choice);
+    expect(await picked).toEqual(value);
   });
 });

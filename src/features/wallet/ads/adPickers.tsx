@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { Json } from '../../../core/Api';
 import { tr } from '../../../core/tr';
+import { pickTavDate } from '../../../widgets/date_pick/pickTavDate';
 import { TavButton } from '../../../widgets/kit/TavButton';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { showTavSheet } from '../../../widgets/kit/showTavSheet';
@@ -82,52 +83,9 @@ export async function pickCountries(
   return working;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-const dayValue = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-
-function OneField({
-  kind,
-  title,
-  initial,
-  min,
-  max,
-  close,
-}: {
-  kind: 'date' | 'time';
-  title: string;
-  initial: string;
-  min?: string;
-  max?: string;
-  close: (value?: string) => void;
-}) {
-  const [value, setValue] = useState(initial);
-  const ok =
-    value !== '' && (min === undefined || value >= min) && (max === undefined || value <= max);
-  return (
-    <div className={styles.pickSheet}>
-      <label className={styles.pickLabel}>
-        <span>{title}</span>
-        <input
-          type={kind}
-          value={value}
-          min={min}
-          max={max}
-          onChange={(event) => setValue(event.target.value)}
-        />
-      </label>
-      <div className={styles.sheetFoot}>
-        <button type="button" className={styles.textButton} onClick={() => close()}>
-          {tr('Cancel')}
-        </button>
-        <TavButton label={tr('OK')} onTap={ok ? () => close(value) : undefined} small />
-      </div>
-    </div>
-  );
-}
-
 /**
- * A day, then a time of it: null when the day is cancelled; a cancelled time keeps the current
- * value's hour with minute 0. Days run from today to `last`.
+ * A day and a time of it, in one picker: null when cancelled. Days run from today to `last`; a
+ * value already past opens on today at its own time.
  */
 export async function pickDateTime(
   title: string,
@@ -135,34 +93,19 @@ export async function pickDateTime(
   last: Date,
   now: Date = new Date(),
 ): Promise<Date | null> {
-  const initial = current.getTime() < now.getTime() ? now : current;
-  const day = await showTavSheet<string>(
-    (close) => (
-      <OneField
-        kind="date"
-        title={title}
-        initial={dayValue(initial)}
-        min={dayValue(now)}
-        max={dayValue(last)}
-        close={close}
-      />
+  const day = current.getTime() < now.getTime() ? now : current;
+  const picked = await pickTavDate({
+    mode: 'datetime',
+    value: new Date(
+      day.getFullYear(),
+      day.getMonth(),
+      day.getDate(),
+      current.getHours(),
+      current.getMinutes(),
     ),
-    { label: title },
-  );
-  const parts = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day ?? '');
-  if (parts === null) return null;
-  const time = await showTavSheet<string>(
-    (close) => (
-      <OneField
-        kind="time"
-        title={title}
-        initial={`${two(current.getHours())}:${two(current.getMinutes())}`}
-        close={close}
-      />
-    ),
-    { label: title },
-  );
-  const hm = /^(\d{2}):(\d{2})/.exec(time ?? '');
-  const [hours, minutes] = hm === null ? [current.getHours(), 0] : [Number(hm[1]), Number(hm[2])];
-  return new Date(Number(parts[1]), Number(parts[2]) - 1, Number(parts[3]), hours, minutes);
+    min: new Date(now.getFullYear(), now.getMonth(), now.getDate()),
+    max: last,
+    title,
+  });
+  return picked ?? null;
 }
