@@ -55,7 +55,7 @@ async function opened(list = false) {
 
 /** A finger through `ys`, one move every `stepMs`, lifted at the last. */
 function drag(el: Element, ys: number[], stepMs = 16, pointerType = 'touch') {
-  const at = (type: string, y: number) =>
+  const send = (type: string, y: number) =>
     fireEvent(
       el,
       new PointerEvent(type, {
@@ -67,14 +67,17 @@ function drag(el: Element, ys: number[], stepMs = 16, pointerType = 'touch') {
         pointerType,
       }),
     );
-  at('pointerdown', ys[0]!);
+  send('pointerdown', ys[0]!);
   for (const y of ys.slice(1)) {
     act(() => vi.advanceTimersByTime(stepMs));
-    at('pointermove', y);
+    send('pointermove', y);
   }
   act(() => vi.advanceTimersByTime(stepMs));
-  at('pointerup', ys.at(-1)!);
+  send('pointerup', ys.at(-1)!);
 }
+
+/** The share of the room the sheet stands at. */
+const at = (panel: HTMLElement) => panel.style.getPropertyValue('--sheet-f');
 
 const settle = () => act(() => vi.advanceTimersByTime(300));
 
@@ -94,26 +97,26 @@ describe('a sheet with heights', () => {
       void showTavSheet(() => <p>Plain</p>, { label: 'Plain' });
       void showTavSheet(() => <p>Tall</p>, { label: 'Tall', heights: { open: 0.7, stops: [1] } });
     });
-    expect(screen.getByRole('dialog', { name: 'Plain' }).style.height).toBe('');
-    expect(screen.getByRole('dialog', { name: 'Tall' }).style.height).toBe('70%');
+    expect(at(screen.getByRole('dialog', { name: 'Plain' }))).toBe('');
+    expect(at(screen.getByRole('dialog', { name: 'Tall' }))).toBe('0.7');
   });
 
   it.each([
-    ['a slow drag up by its top area settles at the nearest height', [900, 800, 700, 620], '100%'],
-    ['a slow drag up by a little falls back', [900, 880, 860, 850], '70%'],
-    ['a short flick down goes to the next height down', [300, 340, 380], '40%'],
-    ['a short flick up goes to the next height up', [600, 560, 520], '100%'],
+    ['a slow drag up by its top area settles at the nearest height', [900, 800, 700, 620], '1'],
+    ['a slow drag up by a little falls back', [900, 880, 860, 850], '0.7'],
+    ['a short flick down goes to the next height down', [300, 340, 380], '0.4'],
+    ['a short flick up goes to the next height up', [600, 560, 520], '1'],
   ])('%s', async (_, ys, height) => {
     const { panel } = await opened();
     // Slow drags move 100 px in 200 ms and less; flicks 40 px every 16 ms.
     drag(screen.getByRole('heading'), ys, ys.length > 3 ? 70 : 16);
     // During a drag and its settling the panel stands at its top height and moves by transform.
-    expect(panel.style.height).toBe('100%');
+    expect(at(panel)).toBe('1');
     settle();
-    expect(panel.style.height).toBe(height);
+    expect(at(panel)).toBe(height);
     expect(panel.style.transform).toBe('');
     expect(panel.style.getPropertyValue('--sheet-pan')).toBe(
-      height === '100%' ? 'pan-x pan-down' : 'pan-x',
+      height === '1' ? 'pan-x pan-down' : 'pan-x',
     );
   });
 
@@ -132,16 +135,16 @@ describe('a sheet with heights', () => {
     drag(list, [800, 700, 600, 500, 400], 70);
     expect(list.scrollTop).toBe(100);
     settle();
-    expect(panel.style.height).toBe('100%');
+    expect(at(panel)).toBe('1');
     // At the top a finger in the scrolled list is the browser's own scroll.
     drag(list, [400, 480, 560], 70);
     expect(list.scrollTop).toBe(100);
-    expect(panel.style.height).toBe('100%');
+    expect(at(panel)).toBe('1');
     // A mouse has no such scroll: the list comes back to its top first, then the sheet follows.
     drag(list, [400, 480, 560, 640, 700], 70, 'mouse');
     expect(list.scrollTop).toBe(0);
     settle();
-    expect(panel.style.height).toBe('70%');
+    expect(at(panel)).toBe('0.7');
   });
 
   it('takes a drag that ends on a row for a drag, not a tap', async () => {
@@ -160,11 +163,11 @@ describe('a sheet with heights', () => {
     const { panel } = await opened();
     drag(screen.getByRole('heading'), [900, 800, 700, 620], 70);
     expect(panel.style.transition).toContain('transform 200ms');
-    expect(panel.style.height).toBe('100%');
+    expect(at(panel)).toBe('1');
     settle();
     await act(() => TavPrefs.i.setReduceMotion(true));
     drag(screen.getByRole('heading'), [300, 400, 480], 70);
-    expect(panel.style.height).toBe('70%');
+    expect(at(panel)).toBe('0.7');
     expect(panel.style.transform).toBe('');
   });
 });

@@ -1,4 +1,11 @@
-import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type PointerEvent,
+} from 'react';
 import { tr } from '../../core/tr';
 import { useNotifier } from '../../core/useNotifier';
 import { TavDarkTheme } from '../../theme/TavDarkTheme';
@@ -136,11 +143,14 @@ function Sheet({ sheet, top, inset }: { sheet: TavOpenSheet; top: boolean; inset
         aria-label={sheet.options.label}
         tabIndex={-1}
         className={cx(styles.sheet, heights && styles.sized, drag && styles.dragging)}
-        style={{
-          height: openAt && `${openAt * 100}%`,
-          paddingBottom: `calc(${inset}px + env(safe-area-inset-bottom, 0px))`,
-          transform: drag && drag.by > 0 ? `translateY(${drag.by}px)` : undefined,
-        }}
+        style={
+          {
+            '--sheet-f': openAt,
+            '--sheet-kb': openAt && `${inset}px`,
+            paddingBottom: `calc(${inset}px + env(safe-area-inset-bottom, 0px))`,
+            transform: drag && drag.by > 0 ? `translateY(${drag.by}px)` : undefined,
+          } as CSSProperties
+        }
       >
         <button
           type="button"

@@ -1,7 +1,7 @@
 import { sheetSettle } from './sheetSnap';
 
 export interface TavSheetDragHooks {
-  /** The heights as fractions of the room above the layer's padding, ascending. */
+  /** The heights as fractions of the room between the status bar and the keyboard, ascending. */
   stops: readonly number[];
   /** The fraction the sheet stands at now. */
   at: number;
@@ -78,7 +78,7 @@ export function tavSheetDrag(panel: HTMLElement, hooks: TavSheetDragHooks): () =
     clearTimeout(settling);
     settling = undefined;
     panel.style.transition = 'none';
-    panel.style.height = `${frac * 100}%`;
+    panel.style.setProperty('--sheet-f', String(frac));
     panel.style.transform = '';
     // Flushed before the class's own transition is given back, so the jump does not animate.
     panel.getBoundingClientRect();
@@ -91,7 +91,7 @@ export function tavSheetDrag(panel: HTMLElement, hooks: TavSheetDragHooks): () =
     if (!started) {
       started = true;
       panel.style.transition = 'none';
-      panel.style.height = `${top * 100}%`;
+      panel.style.setProperty('--sheet-f', String(top));
     }
     let dy = lastY - appliedY;
     appliedY = lastY;
@@ -126,7 +126,9 @@ export function tavSheetDrag(panel: HTMLElement, hooks: TavSheetDragHooks): () =
       scroller?.hasAttribute('data-sheet-scroll') === true;
     listAtTop = !scroller || scroller.scrollTop <= 0;
     if (scroller) mark(scroller);
-    room = layer.clientHeight - parseFloat(getComputedStyle(layer).paddingTop || '0');
+    // What the keyboard covers is below the sheet's heights, not part of them.
+    const keyboard = parseFloat(panel.style.getPropertyValue('--sheet-kb')) || 0;
+    room = layer.clientHeight - (parseFloat(getComputedStyle(layer).paddingTop) || 0) - keyboard;
     height = frac * room;
   };
 
