@@ -258,6 +258,22 @@ describe('failures', () => {
     expect(Api.map(await api.post('/x'))).toEqual({ name: 'Tom & Jerry', list: ['न'] });
   });
 
+  it('cuts every pile of marks in the answer, entities among them, and keeps Nepali whole', async () => {
+    const pile = '\u0301'.repeat(50_000);
+    http.script(
+      ok({
+        name: `Z${pile}`,
+        list: [`${pile} after`, { bio: `a\n${'&#769;'.repeat(30)}` }],
+        text: 'श्रीमती हाँस्छिन् 👨‍👩‍👧',
+      }),
+    );
+    expect(Api.map(await api.post('/x'))).toEqual({
+      name: `Z${'\u0301'.repeat(4)}`,
+      list: [`${'\u0301'.repeat(4)} after`, { bio: `a\n${'\u0301'.repeat(4)}` }],
+      text: 'श्रीमती हाँस्छिन् 👨‍👩‍👧',
+    });
+  });
+
   it('signs out only on a refused token that was sent, in a JSON answer', async () => {
     const signOut = vi.fn();
     api.onUnauthorized = signOut;

@@ -5,6 +5,7 @@ import { tavBootTake } from './tavBoot';
 import { TavCache } from './TavCache';
 import { TavConfig } from './TavConfig';
 import { tavClimbs, tavWrittenPath } from './tavPath';
+import { tavBoundAnswer } from './tavShown';
 import { tavUnentityJson } from './tavUnentity';
 
 export type Json = Record<string, unknown>;
@@ -422,7 +423,10 @@ export class Api {
 
     let answer: Json;
     try {
-      const parsed: unknown = tavUnentityJson(JSON.parse(utf8.decode(response.bytes)));
+      // A pile of thousands of marks, or a megabyte, takes the browser seconds to lay out.
+      const parsed: unknown = tavBoundAnswer(
+        tavUnentityJson(JSON.parse(utf8.decode(response.bytes))),
+      );
       if (!isMap(parsed)) throw new TypeError('not a map');
       answer = parsed;
     } catch {

@@ -1,10 +1,14 @@
 import {
   TAV_NAME_MAX,
+  TAV_TEXT_MAX,
   tavLimitText,
   tavShown,
   tavShownAll,
   tavShownFileName,
   tavShownName,
+  tavThinMarks,
+  tavBoundAnswer,
+  TAV_ANSWER_MAX,
 } from './tavShown';
 
 const zalgo = (base: string, marks: number) => base + '\u0301'.repeat(marks);
@@ -71,6 +75,46 @@ describe('the limit on a text from outside', () => {
     // A few milliseconds when idle; the limit leaves room for a loaded machine, not for a
     // reading that goes back over the text (that takes minutes at this size).
     expect(performance.now() - started).toBeLessThan(3_000);
+  });
+});
+
+describe('the limit on a hostile service’s texts', () => {
+  const pile = '\u0301'.repeat(50_000);
+  const four = '\u0301'.repeat(4);
+  it.each([
+    ['marks on a letter', `Ze${pile}d`, `Ze${four}d`],
+    ['marks at the start of a text', `${pile}Pokhara`, `${four}Pokhara`],
+    ['marks after a space', `Pokhara ${pile}`, `Pokhara ${four}`],
+    ['marks after a line break', `Pokhara\n${pile}\nLakeside`, `Pokhara\n${four}\nLakeside`],
+    ['nothing but marks', pile, four],
+    ['Devanagari signs piled on a letter', `क${'\u0902'.repeat(50_000)}`, `क${'\u0902'.repeat(4)}`],
+    ['a pile among Nepali words', `नमस्ते ${pile} पोखरा`, `नमस्ते ${four} पोखरा`],
+    ['Nepali mixed with English', 'श्रीमती हाँस्छिन्, Sita द्वन्द्व', 'श्रीमती हाँस्छिन्, Sita द्वन्द्व'],
+    ['emoji joined into one', 'family 👨‍👩‍👧‍👦 🏳️‍🌈 🧑🏽‍💻', 'family 👨‍👩‍👧‍👦 🏳️‍🌈 🧑🏽‍💻'],
+  ])('%s', (_name, text, shown) => {
+    expect(tavShown(text)).toBe(shown);
+    expect(tavThinMarks(text)).toBe(shown);
+  });
+
+  it('cuts a megabyte at the longest text shown, Nepali whole', () => {
+    const huge = 'नमस्ते Pokhara '.repeat(70_000);
+    const shown = tavShown(huge);
+    expect(shown.length).toBeLessThanOrEqual(TAV_TEXT_MAX + 1);
+    expect(shown.length).toBeGreaterThan(TAV_TEXT_MAX - 8);
+    expect(shown.endsWith('…')).toBe(true);
+    expect(huge.startsWith(shown.slice(0, -1))).toBe(true);
+    expect(tavThinMarks(huge)).toBe(huge);
+  });
+
+  it('bounds a whole answer in place: piles cut, a megabyte cut, other values as they came', () => {
+    const huge = 'Pokhara '.repeat(130_000);
+    const post = 'नमस्ते साथी। '.repeat(2500);
+    const answer = { a: [`x${pile}`, 3, null], b: { c: `${pile} y`, d: true, huge, post } };
+    expect(tavBoundAnswer(answer)).toBe(answer);
+    expect(answer).toEqual({
+      a: [`x${four}`, 3, null],
+      b: { c: `${four} y`, d: true, huge: `${huge.slice(0, TAV_ANSWER_MAX)}…`, post },
+    });
   });
 });
 

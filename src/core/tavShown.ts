@@ -51,9 +51,40 @@ export interface TavLimited {
  */
 export function tavLimitText(text: string, max: number = TAV_TEXT_MAX): TavLimited {
   if (text.length <= max && !PILE.test(text)) return { text, cut: false };
-  const thin = PILE.test(text) ? text.replace(PILES, '$1') : text;
+  const thin = tavThinMarks(text);
   if (thin.length <= max) return { text: thin, cut: false };
   return { text: `${thin.slice(0, letterEnd(thin, max))}…`, cut: true };
+}
+
+/** The text with every run of marks beyond four cut; any other text comes back as it is. */
+export function tavThinMarks(text: string): string {
+  return PILE.test(text) ? text.replace(PILES, '$1') : text;
+}
+
+/**
+ * Longest text any answer of the service keeps: five pages of a long post's "See more". Screens
+ * cut what they draw at once far shorter; this bounds a text that a screen forgot to cut, whose
+ * layout grows faster than its length (a megabyte holds the thread for many seconds).
+ */
+export const TAV_ANSWER_MAX = 100_000;
+
+/**
+ * Every text inside a decoded answer with its runs of marks cut and its length bounded by
+ * `TAV_ANSWER_MAX`, changed in place as the decoder leaves it, so that no screen, however it
+ * draws the answer, lays out a pile of marks or a megabyte.
+ */
+export function tavBoundAnswer<T>(value: T): T {
+  if (typeof value === 'string') {
+    const thin = tavThinMarks(value);
+    return (thin.length > TAV_ANSWER_MAX ? tavShown(thin, TAV_ANSWER_MAX) : thin) as T;
+  }
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) value[i] = tavBoundAnswer(value[i]);
+  } else if (typeof value === 'object' && value !== null) {
+    const map = value as Record<string, unknown>;
+    for (const key of Object.keys(map)) map[key] = tavBoundAnswer(map[key]);
+  }
+  return value;
 }
 
 /** `tavLimitText`'s text alone. */
