@@ -61,6 +61,13 @@ export const service = {
   faults: () => control('GET', 'faults') as Promise<(Fault & { id: number; hits: number })[]>,
   /** How many requests a "hang" or "hold_after" fault holds right now. */
   held: async () => ((await control('GET', 'faults/held')) as { held: number }).held,
+  /**
+   * Every answer's texts rewritten until the next reset (or null): a pile of `marks` combining
+   * marks on a letter, piles on nothing, or texts of `length` units.
+   */
+  hostileTexts: (
+    script: { kind: 'marks' | 'bare' | 'huge'; marks?: number; length?: number } | null,
+  ) => control('POST', 'hostile-texts', script),
   requests: () => control('GET', 'requests') as Promise<{ method: string; path: string }[]>,
   /** What reached the public suggestion stand-in: each query and every header. */
   suggestions: () =>

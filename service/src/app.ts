@@ -6,6 +6,7 @@ import type { ServiceContext, ServiceCtx, ServiceEnv } from './context.ts';
 import { controlRoutes } from './control.ts';
 import { failure, ServiceError, sessionEnded, success } from './envelope.ts';
 import { Faults, type Fault } from './faults.ts';
+import { HostileTexts } from './hostileTexts.ts';
 import { filmPictureRoutes, videoThumbRoutes } from './filmPictures.ts';
 import { gifRoutes } from './gif.ts';
 import { Idempotency } from './idempotency.ts';
@@ -232,6 +233,7 @@ export function createService(options: ServiceOptions = {}): Service {
   const fixtures = loadFixtures();
   const state = seedState(fixtures);
   const faults = new Faults();
+  const hostile = new HostileTexts();
   const idempotency = new Idempotency();
   const requests: RequestRecord[] = [];
   const effects: Effects = { counts: {}, log: [] };
@@ -292,6 +294,11 @@ export function createService(options: ServiceOptions = {}): Service {
     requests.push(record);
     if (requests.length > LOG_LIMIT) requests.shift();
     await next();
+    if (!hostile.script || !c.res.headers.get('content-type')?.includes('json')) return;
+    const body = hostile.apply(await c.res.text());
+    const headers = new Headers(c.res.headers);
+    headers.delete('content-length');
+    c.res = new Response(body, { status: c.res.status, headers });
   });
 
   api.use('*', async (c, next) => {
@@ -407,6 +414,7 @@ export function createService(options: ServiceOptions = {}): Service {
     app,
     state,
     faults,
+    hostile,
     requests,
     effects,
     writes,
@@ -416,6 +424,7 @@ export function createService(options: ServiceOptions = {}): Service {
     reset() {
       Object.assign(state, seedState(fixtures));
       faults.clear();
+      hostile.script = null;
       idempotency.clear();
       requests.length = 0;
       effects.counts = {};

@@ -3,6 +3,7 @@ import { Hono } from 'hono';
 import type { Service } from './service.ts';
 import type { ServiceEnv } from './context.ts';
 import { parseFault } from './faults.ts';
+import { parseHostile } from './hostileTexts.ts';
 import { chatControls } from './routes/chat.ts';
 import { callControls } from './routes/chatCalls.ts';
 import { tolmoControls } from './routes/tolmo.ts';
@@ -42,6 +43,14 @@ export function controlRoutes(service: Service): Hono<ServiceEnv> {
   control.get('/faults/held', (c) => c.json({ held: service.faults.hangingCount }));
 
   control.delete('/faults', (c) => c.json({ cleared: service.faults.clear() }));
+
+  // Every answer's texts rewritten as a hostile service's would be, until null or a reset.
+  control.post('/hostile-texts', async (c) => {
+    const script = parseHostile(await json(c.req.raw));
+    if (typeof script === 'string') return c.json({ error: 'bad_hostile', message: script }, 400);
+    service.hostile.script = script;
+    return c.json({ script });
+  });
 
   control.get('/requests', (c) => c.json(service.requests));
 

@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import type { EffectEntry, ServiceEnv } from './context.ts';
 import type { Faults } from './faults.ts';
+import type { HostileTexts } from './hostileTexts.ts';
 import type { State } from './store.ts';
 import type { SiteTrendsRecord } from './siteTrends.ts';
 import type { SuggestRecord } from './suggest.ts';
@@ -36,6 +37,8 @@ export interface Service {
   app: Hono<ServiceEnv>;
   state: State;
   faults: Faults;
+  /** The test-only rewrite of every answer's texts; off unless a test turns it on. */
+  hostile: HostileTexts;
   requests: RequestRecord[];
   effects: Effects;
   /** Every write that changed state since the seed, with its fields, oldest first. */
