@@ -1,5 +1,6 @@
 import { Api, type Json, type Query } from '../core/Api';
 import { Session } from '../core/Session';
+import { tavShownAll } from '../core/tavShown';
 import { TavPayment, tavSeg, tavSigned } from '../core/tavSigned';
 
 const PUT_LIMIT = 45_000;
@@ -45,7 +46,7 @@ export class CommerceData {
 
   /** One post of any kind. */
   static async post(postId: string, api: Api = Api.i): Promise<Json> {
-    return Api.map(await api.get(`/posts/${tavSeg(postId)}`));
+    return tavShownAll(Api.map(await api.get(`/posts/${tavSeg(postId)}`)));
   }
 
   static postAction(postId: string, action: string, api: Api = Api.i): Promise<Json> {
@@ -57,7 +58,7 @@ export class CommerceData {
   }
 
   static async categories(kind: string, api: Api = Api.i): Promise<Json[]> {
-    return Api.list(await api.get(`/${tavSeg(kind)}/categories`));
+    return tavShownAll(Api.list(await api.get(`/${tavSeg(kind)}/categories`)));
   }
 
   /** The options of a listing form; `query` is the posting-as choice ("handle", "id"). */
@@ -75,25 +76,27 @@ export class CommerceData {
     { distance }: { distance?: number | string | null } = {},
     api: Api = Api.i,
   ): Promise<Json[]> {
-    return Api.list(
-      await api.get(`/${tavSeg(kind)}`, {
-        category_id: categoryId,
-        sort,
-        distance: distance ?? null,
-        page: page + 1,
-      }),
+    return tavShownAll(
+      Api.list(
+        await api.get(`/${tavSeg(kind)}`, {
+          category_id: categoryId,
+          sort,
+          distance: distance ?? null,
+          page: page + 1,
+        }),
+      ),
     );
   }
 
   /** The signed-in member's own listings. */
   static async mine(filter: string, offset: number, api: Api = Api.i): Promise<Json[]> {
     const me = tavSeg(text(Session.i.user?.user_id));
-    return Api.list(await api.get(`/users/${me}/posts`, { filter, offset }));
+    return tavShownAll(Api.list(await api.get(`/users/${me}/posts`, { filter, offset })));
   }
 
   /** Saved jobs. */
   static async saved(offset: number, api: Api = Api.i): Promise<Json[]> {
-    return Api.list(await api.get('/feed', { get: 'saved', filter: 'job', offset }));
+    return tavShownAll(Api.list(await api.get('/feed', { get: 'saved', filter: 'job', offset })));
   }
 
   /** `postAs` is {"handle": "me"} for the member, or the page, group or event posted for. */
@@ -107,7 +110,7 @@ export class CommerceData {
 
   /** Reviews and the rating summary. */
   static async reviews(postId: string, api: Api = Api.i): Promise<Json> {
-    return Api.map(await api.get(`/posts/${tavSeg(postId)}/reviews`, { offset: 0 }));
+    return tavShownAll(Api.map(await api.get(`/posts/${tavSeg(postId)}/reviews`, { offset: 0 })));
   }
 
   static review(postId: string, rating: number, review: string, api: Api = Api.i): Promise<Json> {
@@ -116,7 +119,7 @@ export class CommerceData {
 
   /** Items and totals; never an old copy. */
   static async cart(api: Api = Api.i): Promise<Json> {
-    return Api.map(await api.get('/market/cart'));
+    return tavShownAll(Api.map(await api.get('/market/cart')));
   }
 
   /** The cart after the change. */
@@ -164,17 +167,19 @@ export class CommerceData {
     sales: boolean,
     api: Api = Api.i,
   ): Promise<Json> {
-    return Api.map(
-      await api.get('/market/orders', {
-        sales: sales ? 1 : null,
-        query: query === '' ? null : query,
-        offset,
-      }),
+    return tavShownAll(
+      Api.map(
+        await api.get('/market/orders', {
+          sales: sales ? 1 : null,
+          query: query === '' ? null : query,
+          offset,
+        }),
+      ),
     );
   }
 
   static async order(orderId: string, api: Api = Api.i): Promise<Json> {
-    return Api.map(await api.get(`/market/orders/${tavSeg(orderId)}`));
+    return tavShownAll(Api.map(await api.get(`/market/orders/${tavSeg(orderId)}`)));
   }
 
   static async updateOrder(
@@ -225,12 +230,12 @@ export class CommerceData {
     api: Api = Api.i,
   ): Promise<Json> {
     const base = kind === 'job' ? '/jobs/' : '/courses/';
-    return Api.map(await api.get(`${base}${tavSeg(id)}/candidates`, { offset }));
+    return tavShownAll(Api.map(await api.get(`${base}${tavSeg(id)}/candidates`, { offset })));
   }
 
   /** Fundraisers. */
   static async funding(offset: number, api: Api = Api.i): Promise<Json[]> {
-    return Api.list(await api.get('/funding', { offset }));
+    return tavShownAll(Api.list(await api.get('/funding', { offset })));
   }
 
   static donate(
@@ -243,12 +248,12 @@ export class CommerceData {
   }
 
   static async donors(postId: string, api: Api = Api.i): Promise<Json[]> {
-    return Api.list(await api.get(`/posts/${tavSeg(postId)}/donors`, { offset: 0 }));
+    return tavShownAll(Api.list(await api.get(`/posts/${tavSeg(postId)}/donors`, { offset: 0 })));
   }
 
   /** The boards. */
   static async forums(api: Api = Api.i): Promise<Json[]> {
-    return Api.list(await api.get('/forums'));
+    return tavShownAll(Api.list(await api.get('/forums')));
   }
 
   /** A board and one page of its threads; `page` counts from 0. */
@@ -258,18 +263,22 @@ export class CommerceData {
     sort: string | null,
     api: Api = Api.i,
   ): Promise<Json> {
-    return Api.map(await api.get(`/forums/${tavSeg(boardId)}`, { sort, page: page + 1 }));
+    return tavShownAll(
+      Api.map(await api.get(`/forums/${tavSeg(boardId)}`, { sort, page: page + 1 })),
+    );
   }
 
   static async threads(
     { mine = false, page = 0 }: { mine?: boolean; page?: number } = {},
     api: Api = Api.i,
   ): Promise<Json[]> {
-    return Api.list(await api.get('/forums/threads', { mine: mine ? 1 : null, page: page + 1 }));
+    return tavShownAll(
+      Api.list(await api.get('/forums/threads', { mine: mine ? 1 : null, page: page + 1 })),
+    );
   }
 
   static async myReplies(page: number, api: Api = Api.i): Promise<Json[]> {
-    return Api.list(await api.get('/forums/replies/mine', { page: page + 1 }));
+    return tavShownAll(Api.list(await api.get('/forums/replies/mine', { page: page + 1 })));
   }
 
   /** A thread and one page of its replies. */
@@ -278,7 +287,9 @@ export class CommerceData {
     { page = 0 }: { page?: number } = {},
     api: Api = Api.i,
   ): Promise<Json> {
-    return Api.map(await api.get(`/forums/threads/${tavSeg(threadId)}`, { page: page + 1 }));
+    return tavShownAll(
+      Api.map(await api.get(`/forums/threads/${tavSeg(threadId)}`, { page: page + 1 })),
+    );
   }
 
   /** The new thread's id. */
@@ -348,7 +359,7 @@ export class CommerceData {
     const answer = await api.get('/forums/search', { query, type, forum: 'all' });
     const data = answer.data;
     if (isMap(data)) return CommerceData._l(data[type] ?? data.results);
-    return Api.list(answer);
+    return tavShownAll(Api.list(answer));
   }
 
   /** `page` is sent as it is, under "offset". */

@@ -1,5 +1,6 @@
 import { Api, ApiError, type Json } from '../core/Api';
 import { TavSound } from '../core/TavSound';
+import { tavShownAll } from '../core/tavShown';
 import { tavSeg, tavSigned } from '../core/tavSigned';
 import { tr } from '../core/tr';
 
@@ -47,21 +48,23 @@ export class Communities {
     { categoryId }: { categoryId?: string | null } = {},
     api: Api = this.api,
   ): Promise<Json[]> {
-    return Api.list(
-      await api.get(`/${tavSeg(kind.tab)}`, { view, category_id: categoryId ?? null, offset }),
+    return tavShownAll(
+      Api.list(
+        await api.get(`/${tavSeg(kind.tab)}`, { view, category_id: categoryId ?? null, offset }),
+      ),
     );
   }
 
   async search(kind: NodeKindLike, query: string, offset: number, api: Api = this.api) {
-    return Api.list(await api.get('/search', { query, tab: kind.tab, offset }));
+    return tavShownAll(Api.list(await api.get('/search', { query, tab: kind.tab, offset })));
   }
 
   async byName(kind: NodeKindLike, name: string, api: Api = this.api): Promise<Json> {
-    return Api.map(await api.get(`/${tavSeg(kind.tab)}/by_name`, { name }));
+    return tavShownAll(Api.map(await api.get(`/${tavSeg(kind.tab)}/by_name`, { name })));
   }
 
   async get(kind: NodeKindLike, id: string, api: Api = this.api): Promise<Json> {
-    return Api.map(await api.get(`/${tavSeg(kind.tab)}/${tavSeg(id)}`));
+    return tavShownAll(Api.map(await api.get(`/${tavSeg(kind.tab)}/${tavSeg(id)}`)));
   }
 
   /** A node from what a link or a route carries: a page or group by name, else by id. */
@@ -107,15 +110,17 @@ export class Communities {
     api: Api = this.api,
   ): Promise<Json[]> {
     const path = `/${tavSeg(kind.tab)}/${tavSeg(nodeId)}/${tavSeg(section)}`;
-    return Api.list(await api.get(path, { offset }));
+    return tavShownAll(Api.list(await api.get(path, { offset })));
   }
 
   async albumPhotos(albumId: string, offset: number, api: Api = this.api): Promise<Json[]> {
-    return Api.list(await api.get(`/albums/${tavSeg(albumId)}/photos`, { offset }));
+    return tavShownAll(Api.list(await api.get(`/albums/${tavSeg(albumId)}/photos`, { offset })));
   }
 
   async pageEvents(pageId: string, offset: number, api: Api = this.api): Promise<Json[]> {
-    return Api.list(await api.get('/events', { view: 'page', page_id: pageId, offset }));
+    return tavShownAll(
+      Api.list(await api.get('/events', { view: 'page', page_id: pageId, offset })),
+    );
   }
 
   /** The page's conversation with the member, or null when there is none yet. */
@@ -130,7 +135,9 @@ export class Communities {
 
   /** `handle`: "page" or "group". */
   async reviews(handle: string, nodeId: string, offset: number, api: Api = this.api) {
-    return Api.map(await api.get(`/${tavSeg(`${handle}s`)}/${tavSeg(nodeId)}/reviews`, { offset }));
+    return tavShownAll(
+      Api.map(await api.get(`/${tavSeg(`${handle}s`)}/${tavSeg(nodeId)}/reviews`, { offset })),
+    );
   }
 
   async addReview(

@@ -1,5 +1,6 @@
 import { Api, type Json, type Query } from '../core/Api';
 import { Session } from '../core/Session';
+import { tavShownAll } from '../core/tavShown';
 import { tavSeg } from '../core/tavSigned';
 
 /** A date of the Nepali (Bikram Sambat) calendar; months run from 1 to 12. */
@@ -61,12 +62,13 @@ export class SvcData {
     return Array.isArray(value) ? value.filter(isMap).map((item) => ({ ...item })) : [];
   }
 
+  // Every text of a service's answer is limited as it arrives: its screens draw many of them.
   private static async _map(path: string, query: Query | undefined, api: Api): Promise<Json> {
-    return Api.map(await api.get(path, query));
+    return tavShownAll(Api.map(await api.get(path, query)));
   }
 
   private static async _list(path: string, query: Query | undefined, api: Api): Promise<Json[]> {
-    return Api.list(await api.get(path, query));
+    return tavShownAll(Api.list(await api.get(path, query)));
   }
 
   static mitiToday(api: Api = Api.i): Promise<Json> {
@@ -260,7 +262,7 @@ export class SvcData {
   /** Relayed by the service to the movie database; `endpoint` is its path, "/movie/popular". */
   static async tmdb(endpoint: string, params: Json = {}, api: Api = Api.i): Promise<Json> {
     const answer = await api.get('/cinema/tmdb', { endpoint, params: JSON.stringify(params) });
-    return SvcData.m(answer.data);
+    return tavShownAll(SvcData.m(answer.data));
   }
 
   static musicSearch(q: string, api: Api = Api.i): Promise<Json[]> {
