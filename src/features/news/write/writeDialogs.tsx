@@ -1,5 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { tr } from '../../../core/tr';
+import { atTimeKey, dayKey, parseDayKey, timeKey } from '../../../widgets/date_pick/datePickModel';
+import { pickTavDate } from '../../../widgets/date_pick/pickTavDate';
 import { TavButton } from '../../../widgets/kit/TavButton';
 import { showTavDialog } from '../../../widgets/kit/showTavDialog';
 import { showTavSheet } from '../../../widgets/kit/showTavSheet';
@@ -106,49 +108,10 @@ export async function versionSheet(version: TextController): Promise<void> {
   if (done !== true) version.text = before;
 }
 
-function PickerDialog({
-  type,
-  label,
-  initial,
-  min,
-  max,
-  close,
-}: {
-  type: 'date' | 'time';
-  label: string;
-  initial: string;
-  min?: string;
-  max?: string;
-  close: (value?: string) => void;
-}) {
-  const [value, setValue] = useState(initial);
-  const field = useRef<HTMLInputElement>(null);
-  useEffect(() => field.current?.focus({ preventScroll: true }), []);
-  return (
-    <div className={styles.dialog}>
-      <label className={styles.dialog}>
-        <span className={styles.title}>{label}</span>
-        <input
-          ref={field}
-          type={type}
-          className={styles.tagInput}
-          value={value}
-          min={min}
-          max={max}
-          onChange={(e) => setValue(e.currentTarget.value)}
-        />
-      </label>
-      <div className={styles.actions}>
-        <TavButton kind="ghost" small label={tr('Cancel')} onTap={() => close()} />
-        <TavButton small label={tr('OK')} onTap={value === '' ? undefined : () => close(value)} />
-      </div>
-    </div>
-  );
-}
-
 /**
- * A date between `first` and `last` (year-month-day texts), then a time; the chosen
- * year-month-dayThour:minute, or null when either picker was cancelled.
+ * A date between `first` and `last` (year-month-day texts) and a time, in one picker; the chosen
+ * year-month-dayThour:minute, or null when cancelled. The texts are a wall clock read as it stands,
+ * whatever the device's own zone.
  */
 export async function pickDateTime(
   date: string,
@@ -156,15 +119,14 @@ export async function pickDateTime(
   first: string,
   last: string,
 ): Promise<string | null> {
-  const help = tr('Publish date (Nepal time)');
-  const day = await showTavDialog<string>(help, (close) => (
-    <PickerDialog type="date" label={help} initial={date} min={first} max={last} close={close} />
-  ));
-  if (day === undefined || day < first || day > last) return null;
-  const label = tr('Time');
-  const at = await showTavDialog<string>(label, (close) => (
-    <PickerDialog type="time" label={label} initial={time} close={close} />
-  ));
-  if (at === undefined || !/^\d{2}:\d{2}/.test(at)) return null;
-  return `${day}T${at.slice(0, 5)}`;
+  const day = parseDayKey(date);
+  const end = parseDayKey(last);
+  const picked = await pickTavDate({
+    mode: 'datetime',
+    value: day ? (atTimeKey(day, time) ?? day) : null,
+    min: parseDayKey(first),
+    max: end ? atTimeKey(end, '23:59') : null,
+    title: tr('Publish date (Nepal time)'),
+  });
+  return picked === undefined ? null : `${dayKey(picked)}T${timeKey(picked)}`;
 }
