@@ -182,3 +182,51 @@ describe('support tickets', () => {
     expect(await posts('/support/tickets')).toHaveLength(2);
   });
 });
+
+describe('the tip pane', () => {
+  const FINAL = {
+    en: "We couldn't check whether your tip went through. Look in your wallet's statement before you tip again.",
+    ne: 'तपाईंको टिप पुग्यो कि पुगेन, जाँच गर्न सकिएन। फेरि टिप दिनुअघि आफ्नो वालेटको विवरण हेर्नुहोस्।',
+  };
+
+  test.each([
+    ['en', 'light'],
+    ['ne', 'light'],
+    ['en', 'dark'],
+  ] as const)(
+    'a tip whose answer is held ends its wait with a last word, and checking again under its key tips once (%s, %s)',
+    async (lang, theme) => {
+      const { page } = phone;
+      const { token } = await service.session(SITA);
+      await page.clock.install({ time: Date.now() });
+      await page.goto(
+        `${stack().harness}tips.html?token=${token}&view=sheet&theme=${theme}&lang=${lang}`,
+      );
+      await page.waitForSelector('body[data-ready=yes]', { state: 'attached' });
+      await page.locator('main button').first().tap();
+      const sheet = page.getByRole('dialog');
+      await sheet.locator('button[aria-pressed]').nth(1).tap();
+      await sheet.getByRole('textbox').fill('75');
+      // The service takes the tip, and its answer never comes back while the fault stands.
+      await service.fault({ path: '/wallet/tip', method: 'POST', kind: 'hold_after' });
+      await sheet.getByRole('button').last().tap();
+      await expect.poll(() => service.held()).toBe(1);
+
+      await page.clock.runFor(60_000);
+      await sheet.getByText(FINAL[lang]).waitFor();
+      expect(await sheet.getByRole('alert').count()).toBe(0);
+      await settled(page);
+      await screenshot(page, `writeOnce-tip-final-${lang}-${theme}`);
+
+      await service.clearFaults();
+      await sheet.getByRole('button').last().tap();
+      await sheet.waitFor({ state: 'detached', timeout: 20_000 });
+      expect((await service.effects()).counts['POST /wallet/tip']).toBe(1);
+      const keys = ((await service.requests()) as unknown as Seen[])
+        .filter((r) => r.path === '/wallet/tip')
+        .map((r) => r.idempotencyKey);
+      expect(keys.length).toBeGreaterThanOrEqual(2);
+      expect(new Set(keys).size).toBe(1);
+    },
+  );
+});

@@ -27,8 +27,6 @@ export const neCreators: NeMap = {
   'Tips are from %s to %s': 'टिप %s देखि %s सम्म दिन सकिन्छ',
   'Top up': 'टप अप गर्नुहोस्',
   'Video resumes in %s sec': 'भिडियो %s सेकेन्डमा फेरि सुरु हुन्छ',
-  "We couldn't confirm your tip yet. We'll check it again when you next open Tavelo.":
-    'तपाईंको टिप पुगेको पक्का गर्न सकिएन। अर्को पटक Tavelo खोल्दा फेरि जाँच गर्नेछौँ।',
   "You can't send a gift or a tip to this member": 'यो सदस्यलाई उपहार वा टिप पठाउन मिल्दैन',
   "You can't send a tip here": 'यहाँ टिप पठाउन मिल्दैन',
   'Your tip of %s was sent.': 'तपाईंको %s टिप पठाइयो।',

@@ -19,6 +19,12 @@ export interface TipPaneProps {
   close: () => void;
 }
 
+/**
+ * The longest a tip keeps the pane waiting from its tap: then the pane says it could not check
+ * it, while the checks under the same key go on and a later answer still ends it.
+ */
+export const TIP_WAIT_MS = 60_000;
+
 /** The first word of a display name. */
 const firstName = (name: string): string => name.trim().split(/\s+/)[0] ?? '';
 
@@ -44,6 +50,7 @@ export function TipPane({ uid, name, tip, close }: TipPaneProps) {
   const [error, setError] = useState<string | null>(null);
   const shown = useRef(true);
   const stop = useRef<AbortController | null>(null);
+  const waitEnd = useRef<ReturnType<typeof setTimeout> | null>(null);
   const fieldId = useId();
   const errorId = useId();
 
@@ -54,7 +61,18 @@ export function TipPane({ uid, name, tip, close }: TipPaneProps) {
     signal: stop.current?.signal,
   });
 
+  // The wait ends with a last word even while a check is still held by the network.
+  const bound = () => {
+    if (waitEnd.current !== null) clearTimeout(waitEnd.current);
+    waitEnd.current = setTimeout(() => {
+      waitEnd.current = null;
+      if (shown.current) setPhase('unknown');
+    }, TIP_WAIT_MS);
+  };
+
   const settle = (outcome: TipOutcome, sent: number) => {
+    if (waitEnd.current !== null) clearTimeout(waitEnd.current);
+    waitEnd.current = null;
     if (outcome.kind === 'sent') tavHaptic('medium');
     if (!shown.current) {
       // The pane was closed while the answer was out: the member still learns how it ended.
@@ -81,11 +99,13 @@ export function TipPane({ uid, name, tip, close }: TipPaneProps) {
     const controller = new AbortController();
     stop.current = controller;
     if (left !== null) {
+      bound();
       void sender.resume(left, checks()).then((outcome) => settle(outcome, left.amount));
     }
     return () => {
       shown.current = false;
       controller.abort();
+      if (waitEnd.current !== null) clearTimeout(waitEnd.current);
     };
     // Once per pane: the sender and rules are made once with it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -111,6 +131,7 @@ export function TipPane({ uid, name, tip, close }: TipPaneProps) {
   const send = async () => {
     if (phase === 'unknown') {
       setPhase('checking');
+      bound();
       const sent = amount ?? 0;
       settle(await sender.again(checks()), sent);
       return;
@@ -123,6 +144,7 @@ export function TipPane({ uid, name, tip, close }: TipPaneProps) {
     setPhase('sending');
     setError(null);
     setTopUp(false);
+    bound();
     settle(await sender.send(amount, checks()), amount);
   };
 
@@ -135,6 +157,12 @@ export function TipPane({ uid, name, tip, close }: TipPaneProps) {
     const router = tavRouter.current;
     close();
     router?.push('/wallet/topup');
+  };
+
+  const toStatement = () => {
+    const router = tavRouter.current;
+    close();
+    router?.push('/wallet/statement');
   };
 
   const who = firstName(name);
@@ -183,10 +211,15 @@ export function TipPane({ uid, name, tip, close }: TipPaneProps) {
             ? tr('No answer yet. Checking whether your tip went through…')
             : phase === 'unknown'
               ? tr(
-                  "We couldn't confirm your tip yet. We'll check it again when you next open Tavelo.",
+                  "We couldn't check whether your tip went through. Look in your wallet's statement before you tip again.",
                 )
               : ''}
         </p>
+        {phase === 'unknown' && (
+          <button type="button" className={styles.topUp} onClick={toStatement}>
+            {tr('Wallet statement')}
+          </button>
+        )}
         {error !== null && (
           <div className={styles.error} role="alert">
             <span id={errorId} className={styles.errorText}>
