@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
+import { datePick, pickDone, pickedDay, pickedTime, pickInSheet } from './support/datePick';
 import { screenshot, settled, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
@@ -191,16 +192,30 @@ describe('the blog writer', () => {
       .getByRole('button', { name: /Travel/ })
       .click();
     await story(page).fill('Soon.');
+    // Without a time it opens an hour from now.
+    const inAnHour = () =>
+      page.evaluate(() => {
+        const d = new Date(Date.now() + 3_600_000);
+        const two = (n: number) => String(n).padStart(2, '0');
+        return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
+      });
+    const before = await inAnHour();
     await form.getByRole('button', { name: /^Schedule/ }).click();
-    await form.locator('[data-picker="date"]').fill('2027-01-10');
-    await form.locator('[data-picker="time"]').fill('18:30');
+    const opened = `${await pickedDay(page)} ${await pickedTime(page)}`;
+    expect([before, await inAnHour()]).toContain(opened);
+    await screenshot(page, 'datePick-blog');
+    await pickInSheet(page, { day: '2027-01-10', time: '18:30' });
     const bar = shown(page).locator('header');
     await bar.getByRole('button', { name: 'Schedule' }).waitFor();
+    // It opens again on the time chosen, and Done with it unchanged keeps it.
+    await form.getByRole('button', { name: /^Schedule/ }).click();
+    expect(await pickedDay(page)).toBe('2027-01-10');
+    expect(await pickedTime(page)).toBe('18:30');
+    await pickDone(page);
     await form.getByRole('button', { name: 'Publish now' }).click();
     await bar.getByRole('button', { name: 'Publish' }).waitFor();
     await form.getByRole('button', { name: /^Schedule/ }).click();
-    await form.locator('[data-picker="date"]').fill('2027-01-10');
-    await form.locator('[data-picker="time"]').fill('18:30');
+    await pickInSheet(page, { day: '2027-01-10', time: '18:30' });
     await bar.getByRole('button', { name: 'Schedule' }).click();
     await toast(page, 'Scheduled');
     const [post] = await sent('POST', '/posts/blog');
@@ -481,8 +496,16 @@ describe('the blog writer', () => {
     await settled(page);
     await screenshot(page, `blog-write-edit-${lang}-${theme}`);
     await expectNoSeriousViolations(page);
-    await writer(page).locator('[data-picker="time"]').scrollIntoViewIfNeeded();
+    const schedule = writer(page).getByRole('button', {
+      name: lang === 'ne' ? /^समय तोक्नुहोस्/ : /^Schedule/,
+    });
+    await schedule.scrollIntoViewIfNeeded();
     await settled(page);
     await screenshot(page, `blog-write-options-${lang}-${theme}`);
+    await schedule.click();
+    await datePick(page).waitFor();
+    await settled(page);
+    await screenshot(page, `datePick-blog-${lang}-${theme}`);
+    await expectNoSeriousViolations(page);
   });
 });

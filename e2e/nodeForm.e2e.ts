@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
+import { pickDone, pickedDay, pickedTime, pickInSheet } from './support/datePick';
 import { screenshot, settled, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
@@ -26,8 +27,6 @@ type Closed = { closedWith: string[] };
 const form = (page: Page) => page.locator('[data-node-form]');
 const toast = (page: Page) => page.getByRole('status').filter({ hasText: /./ }).last();
 const field = (page: Page, label: string) => form(page).getByLabel(label, { exact: true });
-const dateOf = (page: Page, n: number) => form(page).locator('input[data-picker="date"]').nth(n);
-const timeOf = (page: Page, n: number) => form(page).locator('input[data-picker="time"]').nth(n);
 
 type Seen = {
   method: string;
@@ -163,20 +162,27 @@ describe('creating a Page, group or event', () => {
     expect(await starts.innerText()).toBe(`${shown} · 10:00`);
     expect(await ends.innerText()).toBe(`${shown} · 12:00`);
 
+    // The picker opens on tomorrow at 10:00, and Done with nothing changed keeps it.
+    await starts.tap();
+    expect(await pickedDay(page)).toBe(iso);
+    expect(await pickedTime(page)).toBe('10:00');
+    await expectNoSeriousViolations(page);
+    await screenshot(page, 'datePick-event');
+    await pickDone(page);
+    expect(await starts.innerText()).toBe(`${shown} · 10:00`);
     // Tomorrow at 11:00 leaves the end; at 13:00 it moves the end to 15:00.
     await starts.tap();
-    await dateOf(page, 0).fill(iso);
-    await timeOf(page, 0).fill('11:00');
+    await pickInSheet(page, { day: iso, time: '11:00' });
     await expect.poll(() => starts.innerText()).toBe(`${shown} · 11:00`);
     expect(await ends.innerText()).toBe(`${shown} · 12:00`);
     await starts.tap();
-    await dateOf(page, 0).fill(iso);
-    await timeOf(page, 0).fill('13:00');
+    expect(await pickedTime(page)).toBe('11:00');
+    await pickInSheet(page, { time: '13:00' });
     await expect.poll(() => ends.innerText()).toBe(`${shown} · 15:00`);
     // An end before the start is taken as it is.
     await ends.tap();
-    await dateOf(page, 1).fill(iso);
-    await timeOf(page, 1).fill('09:30');
+    expect(await pickedTime(page)).toBe('15:00');
+    await pickInSheet(page, { day: iso, time: '09:30' });
     await expect.poll(() => ends.innerText()).toBe(`${shown} · 09:30`);
 
     await field(page, 'Event name').fill('Lantern walk in Bhaktapur');
