@@ -1,4 +1,5 @@
 import { Api, type Json } from '../core/Api';
+import { TavOnce } from '../core/tavOnce';
 
 const seg = encodeURIComponent;
 
@@ -31,7 +32,8 @@ export class BlogsApi {
 
   /** Publishes to the timeline unless the fields say where. */
   static async create(fields: Json, api: Api = Api.i): Promise<Json> {
-    return Api.map(await api.post('/posts/blog', { publish_to: 'timeline', ...fields }));
+    const body = { publish_to: 'timeline', ...fields };
+    return Api.map(await TavOnce.post('blog', '/posts/blog', body, api));
   }
 
   static async react(

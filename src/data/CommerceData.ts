@@ -1,5 +1,6 @@
 import { Api, type Json, type Query } from '../core/Api';
 import { Session } from '../core/Session';
+import { TavOnce } from '../core/tavOnce';
 import { tavShownAll } from '../core/tavShown';
 import { TavPayment, tavSeg, tavSigned } from '../core/tavSigned';
 
@@ -101,7 +102,9 @@ export class CommerceData {
 
   /** `postAs` is {"handle": "me"} for the member, or the page, group or event posted for. */
   static async sell(product: Json, message: string, postAs: Json, api: Api = Api.i): Promise<Json> {
-    return Api.map(await api.post('/posts/product', { ...postAs, product, message }));
+    return Api.map(
+      await TavOnce.post('product', '/posts/product', { ...postAs, product, message }, api),
+    );
   }
 
   static async editProduct(postId: string, product: Json, api: Api = Api.i): Promise<Json> {
@@ -114,7 +117,7 @@ export class CommerceData {
   }
 
   static review(postId: string, rating: number, review: string, api: Api = Api.i): Promise<Json> {
-    return api.post(`/posts/${tavSeg(postId)}/reviews`, { rating, review });
+    return TavOnce.post('review', `/posts/${tavSeg(postId)}/reviews`, { rating, review }, api);
   }
 
   /** Items and totals; never an old copy. */
@@ -201,7 +204,7 @@ export class CommerceData {
 
   /** A new job: who posts it, then its fields. The new post's id comes as `post_id`. */
   static async postJob(request: Json, api: Api = Api.i): Promise<Json> {
-    return Api.map(await api.post('/posts/job', request));
+    return Api.map(await TavOnce.post('job', '/posts/job', request, api));
   }
 
   static editJob(postId: string, body: Json, api: Api = Api.i): Promise<Json> {
@@ -210,7 +213,7 @@ export class CommerceData {
 
   /** A new offer, course or fundraiser ("funding"): who publishes it, then its fields. */
   static async postListing(kind: string, request: Json, api: Api = Api.i): Promise<Json> {
-    return Api.map(await api.post(`/posts/${tavSeg(kind)}`, request));
+    return Api.map(await TavOnce.post('listing', `/posts/${tavSeg(kind)}`, request, api));
   }
 
   static editListing(postId: string, kind: string, body: Json, api: Api = Api.i): Promise<Json> {
@@ -220,7 +223,9 @@ export class CommerceData {
   /** A job ("job") or course application; the service's message. */
   static async apply(kind: string, id: string, fields: Json, api: Api = Api.i): Promise<string> {
     const base = kind === 'job' ? '/jobs/' : '/courses/';
-    return text((await api.post(`${base}${tavSeg(id)}/apply`, fields)).message);
+    return text(
+      (await TavOnce.post('application', `${base}${tavSeg(id)}/apply`, fields, api)).message,
+    );
   }
 
   static async candidates(
@@ -299,7 +304,8 @@ export class CommerceData {
     body: string,
     api: Api = Api.i,
   ): Promise<string> {
-    const answer = await api.post(`/forums/${tavSeg(boardId)}/threads`, { title, text: body });
+    const path = `/forums/${tavSeg(boardId)}/threads`;
+    const answer = await TavOnce.post('thread', path, { title, text: body }, api);
     return text(Api.map(answer).thread_id);
   }
 
@@ -329,7 +335,7 @@ export class CommerceData {
   ): Promise<Json> {
     const sent: Json = { text: body };
     if (given(replyToId)) sent.reply_to_id = replyToId;
-    return api.post(`/forums/threads/${tavSeg(threadId)}/replies`, sent);
+    return TavOnce.post('forum-reply', `/forums/threads/${tavSeg(threadId)}/replies`, sent, api);
   }
 
   static editReply(replyId: string, body: string, api: Api = Api.i): Promise<Json> {

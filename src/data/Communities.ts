@@ -1,5 +1,6 @@
 import { Api, ApiError, type Json } from '../core/Api';
 import { TavSound } from '../core/TavSound';
+import { TavOnce } from '../core/tavOnce';
 import { tavShownAll } from '../core/tavShown';
 import { tavSeg, tavSigned } from '../core/tavSigned';
 import { tr } from '../core/tr';
@@ -148,7 +149,7 @@ export class Communities {
     api: Api = this.api,
   ): Promise<string> {
     const path = `/${tavSeg(`${handle}s`)}/${tavSeg(nodeId)}/reviews`;
-    const answer = await api.post(path, { rating, review });
+    const answer = await TavOnce.post('node-review', path, { rating, review }, api);
     return given(answer.message) ? text(answer.message) : tr('Your review has been published');
   }
 
@@ -162,7 +163,7 @@ export class Communities {
 
   /** The new node, or null when the answer carries none. */
   async create(kind: NodeKindLike, body: Json, api: Api = this.api): Promise<Json | null> {
-    const data = (await api.post(`/${tavSeg(kind.tab)}`, body)).data;
+    const data = (await TavOnce.post('node', `/${tavSeg(kind.tab)}`, body, api)).data;
     return isMap(data) ? data : null;
   }
 

@@ -1,4 +1,5 @@
 import { Api, ApiError, type Json, type Query } from '../core/Api';
+import { TavOnce } from '../core/tavOnce';
 
 export interface NewsListOptions {
   category?: string | null;
@@ -141,7 +142,7 @@ export class NewsApi {
 
   /** Saves the article and moves it on by `action` ("draft", "submit", "publish"...). */
   static async save(fields: Json, action: string, api: Api = Api.i): Promise<Json> {
-    return Api.map(await api.post('/news', { ...fields, action }));
+    return Api.map(await TavOnce.post('article', '/news', { ...fields, action }, api));
   }
 
   static async delete(id: string, api: Api = Api.i): Promise<void> {

@@ -211,7 +211,8 @@ export class SettingsApi {
   }
 
   static replyTicket(ticketId: string, body: string, api: Api = Api.i): Promise<Json> {
-    return api.post(`/support/tickets/${tavSeg(ticketId)}/reply`, { text: body });
+    const path = `/support/tickets/${tavSeg(ticketId)}/reply`;
+    return TavOnce.post('ticket-reply', path, { text: body }, api);
   }
 
   static async announcements(api: Api = Api.i): Promise<Json[]> {
@@ -237,6 +238,6 @@ export class SettingsApi {
     message: string,
     api: Api = Api.i,
   ): Promise<Json> {
-    return api.post('/app/contact_us', { name, email, subject, message });
+    return TavOnce.post('contact', '/app/contact_us', { name, email, subject, message }, api);
   }
 }

@@ -1,4 +1,5 @@
 import { Api, ApiError, type Json, type Query } from '../core/Api';
+import { TavOnce } from '../core/tavOnce';
 import { TavSound } from '../core/TavSound';
 import { tr } from '../core/tr';
 
@@ -93,7 +94,7 @@ export class StoriesData {
 
   /** The new story's id; the empty text when the answer has none. */
   static async publish(story: Json, api: Api = Api.i): Promise<string> {
-    return text(Api.map(await api.post('/stories', { story })).story_id);
+    return text(Api.map(await TavOnce.post('story', '/stories', { story }, api)).story_id);
   }
 
   static async story(storyId: string, api: Api = Api.i): Promise<Json> {
@@ -177,7 +178,8 @@ export class StoriesData {
   }
 
   static async newHighlight(storyId: string, title: string, api: Api = Api.i): Promise<Json[]> {
-    return Api.list(await api.post(`/stories/${seg(storyId)}/highlights`, { title }));
+    const path = `/stories/${seg(storyId)}/highlights`;
+    return Api.list(await TavOnce.post('highlight', path, { title }, api));
   }
 
   static deleteHighlight(highlightId: string, api: Api = Api.i): Promise<Json> {

@@ -1,4 +1,5 @@
 import { Api, type Json } from '../core/Api';
+import { TavOnce } from '../core/tavOnce';
 
 const isMap = (value: unknown): value is Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -70,7 +71,7 @@ export class TolmoApi {
 
   /** The artifact as saved. */
   static async saveArtifact(artifact: Json, api: Api = Api.i): Promise<Json> {
-    return _m(Api.map(await api.post('/tolmo/artifacts', artifact)).item);
+    return _m(Api.map(await TavOnce.post('artifact', '/tolmo/artifacts', artifact, api)).item);
   }
 
   static async deleteArtifact(id: string, api: Api = Api.i): Promise<void> {
