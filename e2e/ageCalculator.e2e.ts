@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
+import { pickedDay, pickInSheet } from './support/datePick';
 import { screenshot, settled, usePhone } from './support/phone';
 import type { Look } from './support/seed';
 import { service } from './support/service';
@@ -89,14 +90,19 @@ describe('the age calculator', () => {
     const { page } = phone;
     const body = await open(page);
     await age(body).waitFor();
-    const picker = body.locator('input[data-picker=date]');
-    await picker.fill('1999-03-05');
+    const birth = body.locator('[data-key=birth]');
+    // The picker opens on the date shown.
+    await birth.click();
+    expect(await pickedDay(page)).not.toBeNull();
+    await pickInSheet(page, { day: '1999-03-05' });
     await expect.poll(() => body.locator('[data-key=birth]').innerText()).toBe('5 March 1999');
     expect(await body.getByText('Born 5 March 1999').count()).toBe(0);
     await body.getByRole('button', { name: 'Calculate age' }).click();
     await body.getByText('Born 5 March 1999').waitFor();
 
-    await picker.fill('2099-12-31');
+    await birth.click();
+    expect(await pickedDay(page)).toBe('1999-03-05');
+    await pickInSheet(page, { day: '2099-12-31' });
     await body.getByRole('button', { name: 'Calculate age' }).click();
     await body
       .getByText('That date is in the future — pick a birth date that has already happened.')

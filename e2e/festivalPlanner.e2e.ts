@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
+import { pickedDay, pickInSheet } from './support/datePick';
 import { screenshot, settled, usePhone } from './support/phone';
 import type { Look } from './support/seed';
 import { openTool } from './support/tool';
@@ -9,6 +10,9 @@ const phone = usePhone();
 
 const SLUG = 'festival-planner';
 const BODY = `section[data-shown]:not([inert]) [data-tool-body="${SLUG}"]`;
+
+/** The key date's field, which opens the picker. */
+const keyDate = (tool: Locator) => tool.getByRole('button', { name: /^(Key date|मुख्य मिति):/ });
 
 const LOOKS = [
   ['en', 'light'],
@@ -60,7 +64,13 @@ describe('the festival planner', () => {
     await expect.poll(() => done(tool)).toBe('0 of 5 done');
     expect(await tool.locator('output[data-key=countdown]').innerText()).toBe('Choose a date');
     expect(await lineValue(tool, 'Budget remaining')).toBe('Set budget');
-    await tool.locator('input[type=date]').fill(dayFromToday(10));
+    // Without a key date the picker opens on today.
+    await keyDate(tool).click();
+    expect(await pickedDay(page)).toBe(dayFromToday(0));
+    await settled(page);
+    await screenshot(page, `datePick-festival-${lang}-${theme}`);
+    await expectNoSeriousViolations(page);
+    await pickInSheet(page, { day: dayFromToday(10) });
     await expect
       .poll(() => tool.locator('output[data-key=countdown]').innerText())
       .toBe('10 days to go');
@@ -88,7 +98,8 @@ describe('the festival planner', () => {
     await addExpense(tool, '', '1500');
     await tool.locator('[data-task] input[type=checkbox]').nth(2).check();
     await tasks(tool).first().fill('Set the Dashain budget');
-    await tool.locator('input[type=date]').fill(dayFromToday(1));
+    await keyDate(tool).click();
+    await pickInSheet(page, { day: dayFromToday(1) });
     await expect.poll(() => lineValue(tool, 'Budget remaining')).toBe('Rs 6,000');
     await expect
       .poll(() => stored(page, 'dashain'))

@@ -4,6 +4,7 @@ import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
 import { switchOn } from './support/features';
 import { openAsSeller, topPage as top } from './support/marketMember';
+import { pickDone, pickedDay, pickInSheet } from './support/datePick';
 import { screenshot, settled, usePhone } from './support/phone';
 import type { Look } from './support/seed';
 import { service, type SeenRequest } from './support/service';
@@ -44,6 +45,16 @@ async function pick(page: Page, button: string, then: string) {
     .waitFor({
       timeout: 20_000,
     });
+}
+
+/** A date row of the form, as the button over it is named: "Ends, 2027-01-10". */
+const dateRow = (page: Page, label: string) =>
+  form(page).getByRole('button', { name: new RegExp(`^${label}, `) });
+
+/** Picks a day in a date row's picker. */
+async function setDay(page: Page, label: string, day: string) {
+  await dateRow(page, label).click();
+  await pickInSheet(page, { day });
 }
 
 /** The day `days` from today on this machine's clock, as a date input takes it. */
@@ -137,7 +148,12 @@ describe('the listing form', () => {
     await select(page, 'Discount').selectOption('buy_get_discount');
     await field(page, 'Buy').fill('2');
     await field(page, 'Get').fill('1');
-    await form(page).getByLabel('Ends', { exact: true }).fill(dayFromNow(9));
+    // A row without a day opens on tomorrow.
+    await dateRow(page, 'Ends').click();
+    expect(await pickedDay(page)).toBe(dayFromNow(1));
+    await screenshot(page, 'datePick-listing');
+    await expectNoSeriousViolations(page);
+    await pickInSheet(page, { day: dayFromNow(9) });
     await form(page).locator('[data-date-row="Ends"]').getByText(dayFromNow(9)).waitFor();
     await select(page, 'Category').selectOption({ label: 'Food and drink' });
     await field(page, 'Description').fill('Fresh sel roti from our Asan kitchen, every morning.');
@@ -184,11 +200,11 @@ describe('the listing form', () => {
     await field(page, 'Location').fill('Pokhara');
     await field(page, 'Fees (0 for free)').fill('0');
     await select(page, 'Currency').selectOption({ label: 'USD' });
-    await form(page).getByLabel('Starts', { exact: true }).fill(dayFromNow(3));
+    await setDay(page, 'Starts', dayFromNow(3));
     await service.clearRequests();
     await top(page).getByRole('button', { name: 'Publish' }).click();
     await toast(page, 'Add end date for your course');
-    await form(page).getByLabel('Ends', { exact: true }).fill(dayFromNow(40));
+    await setDay(page, 'Ends', dayFromNow(40));
     await select(page, 'Category').selectOption({ label: 'Music' });
     await field(page, 'Description').fill(
       'Six weekend lessons on the sarangi, with one to borrow.',
@@ -264,6 +280,10 @@ describe('editing a listing', () => {
     expect(await form(page).locator('[data-date-row="Starts"]').innerText()).toContain(
       '2027-01-10',
     );
+    // The row's picker opens on its day, and Done keeps it.
+    await dateRow(page, 'Starts').click();
+    expect(await pickedDay(page)).toBe('2027-01-10');
+    await pickDone(page);
     await form(page).getByRole('button', { name: 'Cover picture', exact: true }).waitFor();
     await settled(page);
     await screenshot(page, 'listing-form-course-edit');

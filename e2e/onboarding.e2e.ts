@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
+import { pickedDay, pickInSheet } from './support/datePick';
 import { screenshot, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
@@ -83,7 +84,10 @@ describe('a new member passes the onboarding', () => {
     await sheet(page).waitFor({ state: 'detached' });
     await pick(page, 'Province', null, 'Bagmati');
     await pick(page, 'District', 'lalit', 'Lalitpur');
-    await top(page).getByLabel('Birthday').fill('1998-04-09');
+    // Without a birthday the picker opens twenty years back.
+    await top(page).getByRole('button', { name: 'Birthday', exact: true }).click();
+    expect((await pickedDay(page))?.slice(0, 4)).toBe(`${new Date().getFullYear() - 20}`);
+    await pickInSheet(page, { day: '1998-04-09' });
     await top(page).getByRole('button', { name: 'Female' }).click();
     await screenshot(page, 'onboarding-about');
     await expectNoSeriousViolations(page);

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
+import { pickedDay, pickedTime, pickInSheet } from './support/datePick';
 import { screenshot, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
@@ -75,18 +76,15 @@ describe('the post settings', () => {
     await sheet(page)
       .getByRole('switch', { name: /Schedule/ })
       .tap();
-    const day = page.locator('input[type=date]');
-    await day.waitFor();
-    const { min, max, value } = await day.evaluate((input: HTMLInputElement) => ({
-      min: input.min,
-      max: input.max,
-      value: input.value,
-    }));
-    expect(value > min && value < max).toBe(true);
-    await day.fill('2027-03-05');
-    await page.getByRole('button', { name: 'Next' }).tap();
-    expect(await page.getByLabel('Pick a time').inputValue()).toBe('07:00');
-    await page.getByRole('button', { name: 'Done' }).last().tap();
+    // The picker opens on tomorrow at 07:00.
+    const tomorrow = await page.evaluate(() => {
+      const d = new Date();
+      d.setDate(d.getDate() + 1);
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    });
+    expect(await pickedDay(page)).toBe(tomorrow);
+    expect(await pickedTime(page)).toBe('07:00');
+    await pickInSheet(page, { day: '2027-03-05' });
     await expect
       .poll(() =>
         sheet(page)

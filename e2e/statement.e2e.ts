@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
+import { datePick, pickedDay, pickInSheet } from './support/datePick';
 import { screenshot, settled, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
 import { service, type SeenRequest } from './support/service';
@@ -277,17 +278,23 @@ describe('the wallet statement', () => {
     const count = (await asked()).length;
     await filterTo(page, /^Choose dates/);
     const range = sheet(page, 'Choose dates');
-    const from = range.locator('input[name="from"]');
-    expect(await from.getAttribute('min')).toBe(`${today.getFullYear() - 5}-01-01`);
-    expect(await from.getAttribute('max')).toBe(ymd(today));
-    await from.fill('2026-10-04');
+    const from = range.locator('[data-range=from]');
+    await from.click();
+    expect(await pickedDay(page)).toBe(await from.innerText());
+    const years = datePick(page).locator('[data-pick=year] option');
+    expect(await years.first().getAttribute('value')).toBe(`${today.getFullYear() - 5}`);
+    expect(await years.last().getAttribute('value')).toBe(`${today.getFullYear()}`);
+    await pickInSheet(page, { day: '2026-10-04' });
+    await expect.poll(() => from.innerText()).toBe('2026-10-04');
     await range.getByRole('button', { name: 'Cancel' }).click();
     await expect.poll(() => range.count()).toBe(0);
     expect((await asked()).length).toBe(count);
 
     await filterTo(page, /^Choose dates/);
-    await range.locator('input[name="from"]').fill('2026-10-04');
-    await range.locator('input[name="to"]').fill('2026-11-02');
+    await range.locator('[data-range=from]').click();
+    await pickInSheet(page, { day: '2026-10-04' });
+    await range.locator('[data-range=to]').click();
+    await pickInSheet(page, { day: '2026-11-02' });
     await range.getByRole('button', { name: 'Apply' }).click();
     await chip(page, '2026-10-04 – 2026-11-02').waitFor();
     // The chip shows the choice at once; the statement's request follows it.
