@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
+import { switchOff } from './support/features';
 import { screenshot, usePhone } from './support/phone';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -246,6 +247,7 @@ describe('the guest gate', () => {
 
 test('a switched-off area shows the coming-soon page in the frame, with the tab bar', async () => {
   const { page } = phone;
+  await switchOff('/funding');
   await openApp(page, '/funding');
   const section = page.locator('section:not([inert])');
   await section.locator('[data-screen="TavComingSoon"]').waitFor();
@@ -259,6 +261,7 @@ test('a switched-off area shows the coming-soon page in the frame, with the tab 
 
 test('a switched-off area opened from a link reads in Nepali before any touch', async () => {
   const { page } = phone;
+  await switchOff('/funding');
   await openApp(page, '/funding', { lang: 'ne' });
   const section = page.locator('section:not([inert])');
   await section.locator('[data-screen="TavComingSoon"]').waitFor();
@@ -339,6 +342,7 @@ describe.each([
 
   test('the coming-soon page', async () => {
     const { page } = phone;
+    await switchOff('/funding');
     await openApp(page, '/funding', { theme, lang });
     await page.locator('section:not([inert]) [data-screen="TavComingSoon"]').waitFor();
     await page.waitForTimeout(300);

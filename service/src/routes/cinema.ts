@@ -36,6 +36,16 @@ export const CINEMA = JSON.parse(
   verdicts: Record<string, { member: number; vote: number; review: string; at: string }[]>;
 };
 
+/** The cast and crew the guide's films and series credit, each with a page of their own. */
+const CREDITED = JSON.parse(
+  readFileSync(
+    fileURLToPath(new URL('../../fixtures/cinema_people.json', import.meta.url)),
+    'utf8',
+  ),
+) as Record<string, Row>;
+
+export const PERSONS: Record<string, Row> = { ...CREDITED, ...CINEMA.persons };
+
 /** Lower case, for matching what a member typed in either script. */
 const fold = (value: unknown): string => (typeof value === 'string' ? value.toLowerCase() : '');
 
@@ -215,7 +225,7 @@ cinema.get('/cinema/tv/:id', (c) => {
 /** One person's page: their record with credits, pictures and profiles elsewhere. */
 cinema.get('/cinema/people/:id', (c) => {
   const id = String(idParam(c));
-  return ok(c, found(Object.hasOwn(CINEMA.persons, id) ? CINEMA.persons[id] : undefined));
+  return ok(c, found(Object.hasOwn(PERSONS, id) ? PERSONS[id] : undefined));
 });
 
 export default cinema;
