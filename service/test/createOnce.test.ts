@@ -1,0 +1,79 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { envelope, harness } from './harness.ts';
+
+const SITA = 1;
+
+/** Writes that create something; each must be made once however often its key comes. */
+const CREATES: [string, string, Record<string, unknown>, string][] = [
+  [
+    'an address',
+    '/me/addresses',
+    {
+      title: 'Didi ko ghar',
+      address: 'Lakeside-6',
+      city: 'Pokhara',
+      zip_code: '',
+      country: 'Nepal',
+      phone: '',
+    },
+    '/me/addresses',
+  ],
+  [
+    'a support ticket',
+    '/support/tickets',
+    { subject: 'Top-up twice', text: 'Once taken, twice shown.' },
+    '/support/tickets',
+  ],
+];
+
+const count = (data: unknown): number =>
+  Array.isArray(data)
+    ? data.length
+    : Array.isArray((data as { tickets?: unknown[] }).tickets)
+      ? (data as { tickets: unknown[] }).tickets.length
+      : -1;
+
+describe('a repeated idempotency key on a write that creates', () => {
+  it.each(CREATES)(
+    '%s is made once, and the repeat gets the first answer',
+    async (_, path, body, list) => {
+      const h = harness();
+      const token = await h.signIn(SITA);
+      const before = count((await envelope(await h.call('GET', list, { token }))).data);
+      const send = () => h.call('POST', path, { token, idempotencyKey: 'k-once-1', body });
+      const first = await send();
+      const firstText = await first.text();
+      const again = await send();
+      expect(first.status).toBe(200);
+      expect(again.status).toBe(200);
+      expect(again.headers.get('x-idempotent-replay')).toBe('true');
+      expect(await again.text()).toBe(firstText);
+      expect(count((await envelope(await h.call('GET', list, { token }))).data)).toBe(before + 1);
+
+      // A new key is a new write.
+      await h.call('POST', path, { token, idempotencyKey: 'k-once-2', body });
+      expect(count((await envelope(await h.call('GET', list, { token }))).data)).toBe(before + 2);
+    },
+  );
+
+  it.each([
+    ['a movie', { type: 'movie', movie_id: '32' }, 'already_bought'],
+    ['a creator plan', { type: 'monetization', plan_id: '1' }, 'already_subscribed'],
+  ])(
+    '%s bought again under its key gets the first answer; only a new key hears "already"',
+    async (_, body, code) => {
+      const h = harness();
+      const token = await h.signIn(SITA);
+      const pay = (key: string) =>
+        h.call('POST', '/wallet/pay', { token, idempotencyKey: key, body });
+      const first = await envelope(await pay('k-buy'));
+      const again = await pay('k-buy');
+      expect(again.status).toBe(200);
+      expect(await envelope(again)).toEqual(first);
+      const fresh = await pay('k-other');
+      expect(fresh.status).toBe(400);
+      expect((await envelope(fresh)).error).toBe(code);
+    },
+  );
+});
