@@ -13,6 +13,7 @@ import {
 } from './tavOutboxLater';
 import { tavPendingPay } from './tavPendingPay';
 import { TavOnce } from './tavOnce';
+import { tavShownAll } from './tavShown';
 
 /** The sound effects `Session` plays; the app's real effects replace the silent default. */
 export interface TavSessionSounds {
@@ -138,7 +139,17 @@ export class Session extends Notifier {
     Session.instance = undefined;
   }
 
-  user: Json | null = null;
+  private _user: Json | null = null;
+
+  /** The member's own record, its texts limited as they arrive: many screens draw them. */
+  get user(): Json | null {
+    return this._user;
+  }
+
+  set user(user: Json | null) {
+    this._user = user === null ? null : tavShownAll(user);
+  }
+
   system: Json = {};
   features = new Map<string, boolean>();
   switches = new Map<string, boolean>();

@@ -68,10 +68,20 @@ describe('the limit on a text from outside', () => {
     });
   });
 
+  it.each([
+    ['piles that fill the start of a long text', `${zalgo('a', 300)}b`.repeat(200), 50],
+    ['a pile across where the start is read to', `${'c'.repeat(100)}${zalgo('a', 300)}b`, 60],
+  ])('cuts %s as if the whole were read', (_name, text, max) => {
+    const whole = text.replace(/(\p{M}{4})\p{M}+/gu, '$1');
+    expect(tavLimitText(text, max)).toEqual(tavLimitText(whole, max));
+    expect(tavLimitText(text, max).cut).toBe(true);
+  });
+
   it('answers a long ordinary text and a huge pile in a few milliseconds', () => {
     const started = performance.now();
     tavLimitText('नमस्ते संसार '.repeat(50_000));
     tavLimitText(zalgo('a', 500_000));
+    for (let i = 0; i < 12; i++) tavLimitText('नमस्ते Pokhara '.repeat(70_000), TAV_ANSWER_MAX);
     // A few milliseconds when idle; the limit leaves room for a loaded machine, not for a
     // reading that goes back over the text (that takes minutes at this size).
     expect(performance.now() - started).toBeLessThan(3_000);

@@ -51,7 +51,11 @@ export interface TavLimited {
  */
 export function tavLimitText(text: string, max: number = TAV_TEXT_MAX): TavLimited {
   if (text.length <= max && !PILE.test(text)) return { text, cut: false };
-  const thin = tavThinMarks(text);
+  // Only the start of a long text can show: marks are sought in no more of it than that needs
+  // (reading a megabyte for them takes longer than a frame), unless piles filled that start.
+  const head = text.length > 2 * max + 8 ? text.slice(0, 2 * max + 8) : text;
+  let thin = tavThinMarks(head);
+  if (thin.length <= max && head.length < text.length) thin = tavThinMarks(text);
   if (thin.length <= max) return { text: thin, cut: false };
   return { text: `${thin.slice(0, letterEnd(thin, max))}…`, cut: true };
 }
@@ -75,8 +79,9 @@ export const TAV_ANSWER_MAX = 100_000;
  */
 export function tavBoundAnswer<T>(value: T): T {
   if (typeof value === 'string') {
-    const thin = tavThinMarks(value);
-    return (thin.length > TAV_ANSWER_MAX ? tavShown(thin, TAV_ANSWER_MAX) : thin) as T;
+    return (
+      value.length > TAV_ANSWER_MAX ? tavShown(value, TAV_ANSWER_MAX) : tavThinMarks(value)
+    ) as T;
   }
   if (Array.isArray(value)) {
     for (let i = 0; i < value.length; i++) value[i] = tavBoundAnswer(value[i]);

@@ -2,6 +2,7 @@ import { Api, ApiError, type Json } from '../core/Api';
 import { Session } from '../core/Session';
 import { HOME_NOTICES, HOME_SPOTLIGHT, tavTakeEarly } from '../core/tavEarly';
 import { tavSeg } from '../core/tavSeg';
+import { tavShownAll } from '../core/tavShown';
 import { FeedStrips } from './HomeFeed';
 
 const isMap = (value: unknown): value is Json =>
@@ -19,7 +20,7 @@ async function firstOf(load: () => Promise<Json[]>, n: number): Promise<Json[]> 
 /** The home feed's extras: announcements, the spotlight, the strips, ad slots and their clicks. */
 export class FeedExtrasApi {
   static async announcements(api: Api = Api.i): Promise<Json[]> {
-    return Api.list(await (tavTakeEarly(api, HOME_NOTICES) ?? api.get(HOME_NOTICES)));
+    return tavShownAll(Api.list(await (tavTakeEarly(api, HOME_NOTICES) ?? api.get(HOME_NOTICES))));
   }
 
   static hideAnnouncement(id: string, api: Api = Api.i): Promise<Json> {
@@ -40,7 +41,7 @@ export class FeedExtrasApi {
    */
   static async strips(api: Api = Api.i): Promise<FeedStrips> {
     try {
-      const data = Api.map(await api.get('/feed/strips'));
+      const data = tavShownAll(Api.map(await api.get('/feed/strips')));
       if (Object.keys(data).length > 0) return FeedStrips.fromApi(data);
     } catch (error) {
       if (!(error instanceof ApiError) || error.status === 401) throw error;
@@ -70,11 +71,11 @@ export class FeedExtrasApi {
       reels,
     ]);
     const lists = new Map([
-      ['people', people],
-      ['groups', groups],
-      ['pages', pages],
-      ['events', events],
-      ['reels', loops],
+      ['people', tavShownAll(people)],
+      ['groups', tavShownAll(groups)],
+      ['pages', tavShownAll(pages)],
+      ['events', tavShownAll(events)],
+      ['reels', tavShownAll(loops)],
     ]);
     const friends = session.system.friends_enabled;
     const off = friends === false || friends === 0 || friends === '0' || friends === 'false';
@@ -85,7 +86,7 @@ export class FeedExtrasApi {
   static async ad(skip: readonly number[], api: Api = Api.i): Promise<Json | null> {
     const query: Record<string, unknown> = { place: 'feed', since: Date.now() };
     if (skip.length > 0) query.skip = skip.join(',');
-    const ad = Api.map(await api.get('/ads/slot', query)).ad;
+    const ad = tavShownAll(Api.map(await api.get('/ads/slot', query))).ad;
     if (typeof ad !== 'object' || ad === null || Array.isArray(ad)) return null;
     const { id } = ad as Json;
     return id === undefined || id === null ? null : (ad as Json);

@@ -254,7 +254,7 @@ export const PostCard = memo(function PostCard({
   const ago = tavPostScreens.ago(postText(p.time));
   const before = group ? tavShownName(postText(p.post_author_name)) : '';
   const after: string[] = [];
-  const place = postText(p.location).trim();
+  const place = tavShownName(postText(p.location).trim());
   if (place !== '') after.push(place);
   if (group) after.push(tr(postGroupKind(p)));
   const audience = postAudienceIcon(p);
