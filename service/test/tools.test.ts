@@ -106,9 +106,12 @@ describe('the currency converter’s data', () => {
   it('answers a live per-unit table with its date, a kept one that is not live, or none', async () => {
     const h = harness(() => Date.UTC(2026, 11, 28, 4, 30));
     const live = await rates(h);
-    expect(live).toMatchObject({ asof: '17 Mangsir 2082', live: true });
+    // 10:15 on 13 Poush 2083: the central bank's rates of that morning, per one yen.
+    expect(live).toMatchObject({ asof: '13 Poush 2083', live: true });
     expect(Object.keys(live.table)[0]).toBe('NPR');
-    expect(live.table.JPY).toMatchObject({ unit: 10, sell: 0.915 });
+    const forex = (await envelope(await h.call('GET', '/markets/forex'))).data;
+    const jpy = forex.groups[0].rows.find((r: { code: string }) => r.code === 'JPY');
+    expect(live.table.JPY).toMatchObject({ unit: 10, sell: Number(jpy.sell) / 10 });
     await h.control('POST', 'tools', { 'currency-converter': 'not-live' });
     const kept = await rates(h);
     expect(kept.live).not.toBe(true);

@@ -2,8 +2,9 @@ import { Hono } from 'hono';
 import type { ServiceEnv } from '../context.ts';
 import { notFound, ServiceError } from '../envelope.ts';
 import type { State } from '../store.ts';
+import { marketTab } from '../world/marketViews.ts';
 import { controlObject, fixture } from './areaData.ts';
-import { ok, routes, state } from './kit.ts';
+import { now, ok, routes, state } from './kit.ts';
 
 /** The share market and the day's prices: NEPSE, gold and silver, forex, fuel, vegetables. */
 const markets = routes();
@@ -36,7 +37,7 @@ markets.get('/markets/:tab', (c) => {
     throw new ServiceError(503, 'market_unavailable', 'Market figures are unavailable right now.');
   }
   const over = variant === undefined ? {} : (VARIANTS[tab]?.[variant] ?? {});
-  return ok(c, { ...FIXTURE[tab], ...over });
+  return ok(c, { ...marketTab(tab, FIXTURE[tab]!, now(c)), ...over });
 });
 
 /** Test controls: POST /markets {nepse: "one-point", forex: "failure", gold: null} picks what each market answers. */

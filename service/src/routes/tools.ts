@@ -2,8 +2,9 @@ import { Hono } from 'hono';
 import type { ServiceEnv } from '../context.ts';
 import { notFound, ServiceError } from '../envelope.ts';
 import type { State } from '../store.ts';
+import { converterTable } from '../world/marketViews.ts';
 import { controlObject, fixture } from './areaData.ts';
-import { ok, routes, state } from './kit.ts';
+import { now, ok, routes, state } from './kit.ts';
 
 /** The tool catalogue and each tool's page record, in the reader's language. */
 const tools = routes();
@@ -81,7 +82,9 @@ tools.get('/tools/:slug', (c) => {
   if (Object.hasOwn(DATA, slug)) {
     if (variant === 'empty') page.data = [];
     else if (variant !== undefined) page.data = OWN_VARIANTS[slug]![variant];
-    else page.data = DATA[slug];
+    else if (slug === 'currency-converter') {
+      page.data = converterTable(DATA[slug] as Record<string, unknown>, now(c));
+    } else page.data = DATA[slug];
   }
   return ok(c, reader(page, ne));
 });

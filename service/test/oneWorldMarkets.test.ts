@@ -1,0 +1,248 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { envelope, harness } from './harness.ts';
+
+type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+/** Nepal is UTC+5:45: these are Nepal wall-clock times. */
+const npt = (y: number, m: number, d: number, h: number, min: number) =>
+  Date.UTC(y, m - 1, d, h, min) - 345 * 60_000;
+
+const CLOCKS = [
+  // Tuesday 14 Poush 2083, 13:45: the market trades.
+  { name: 'a trading afternoon', at: npt(2026, 12, 29, 13, 45), open: true },
+  // Friday 17 Poush 2083: no session; gold is set, NEPSE tells Thursday's close.
+  { name: 'a Friday', at: npt(2027, 1, 1, 13, 45), open: false },
+  // Thursday 16 Poush 2083, 16:30: the session has closed for the week.
+  { name: 'Thursday after hours', at: npt(2026, 12, 31, 16, 30), open: false },
+] as const;
+
+const digits = (text: unknown): string =>
+  String(text).replace(/[०-९]/g, (d) => String('०१२३४५६७८९'.indexOf(d)));
+/** A figure as written anywhere ("रु. २,३३,६००", "Rs 2,33,600 per tola") as a plain number. */
+const figure = (text: unknown): number => {
+  const m = /[+\-−]?\d[\d,]*(\.\d+)?/.exec(digits(text).replace(/^.*?(?=[+\-−]?\d)/, ''));
+  return m === null ? NaN : Number(m[0].replace(/,/g, '').replace('−', '-'));
+};
+const rateOf = (rows: Json[], icon: string) => {
+  const row = rows.find((r) => (Array.isArray(r) ? r[4] : r.icon) === icon)!;
+  return figure(Array.isArray(row) ? row[2] : row.value);
+};
+const MONTHS_NE: Record<string, string> = { मंसिर: 'Mangsir', पुस: 'Poush', माघ: 'Magh' };
+/** The Bikram Sambat date in a text, its month named in English. */
+const bsDateIn = (text: unknown): string => {
+  const found = /\d{1,2} [^\s\d,]+ \d{4}/.exec(digits(text))?.[0];
+  if (found === undefined) return `no date in ${String(text)}`;
+  return found.replace(/(?<= )\S+(?= )/, (month) => MONTHS_NE[month] ?? month);
+};
+const usdRow = (forex: Json) =>
+  forex.groups.flatMap((g: Json) => g.rows).find((r: Json) => r.code === 'USD');
+const answerOf = (serp: Json) => serp.answer as Json;
+const cell = (cells: Json[], label: string) => cells.find((c) => c.label === label)?.value;
+
+interface Pages {
+  nepse: Json;
+  gold: Json;
+  forex: Json;
+  fuel: Json;
+  discover: Json;
+  discoverNe: Json;
+  searchHome: Json;
+  searchHomeNe: Json;
+  goldAnswer: Json;
+  goldAnswerNe: Json;
+  usdAnswer: Json;
+  usdAnswerNe: Json;
+  nepseAnswer: Json;
+  nepseAnswerNe: Json;
+  stockAnswer: Json;
+  converter: Json;
+}
+
+async function pagesAt(at: number): Promise<Pages> {
+  const h = harness(() => at);
+  const get = async (path: string, lang?: string): Promise<Json> =>
+    (await envelope(await h.call('GET', path, lang === undefined ? {} : { lang }))).data;
+  const serp = (q: string, lang?: string) =>
+    get(`/search/web?q=${encodeURIComponent(q)}`, lang).then(answerOf);
+  return {
+    nepse: await get('/markets/nepse'),
+    gold: await get('/markets/gold'),
+    forex: await get('/markets/forex'),
+    fuel: await get('/markets/fuel'),
+    discover: await get('/home'),
+    discoverNe: await get('/home', 'ne'),
+    searchHome: await get('/search/home'),
+    searchHomeNe: await get('/search/home', 'ne'),
+    goldAnswer: await serp('gold price'),
+    goldAnswerNe: await serp('सुनको भाउ', 'ne'),
+    usdAnswer: await serp('usd to npr'),
+    usdAnswerNe: await serp('डलर रेट', 'ne'),
+    nepseAnswer: await serp('nepse index'),
+    nepseAnswerNe: await serp('नेप्से', 'ne'),
+    stockAnswer: await serp('nabil bank share'),
+    converter: (await get('/tools/currency-converter')).data,
+  };
+}
+
+/** Each fact as each route shows it: every route of a fact must tell the same value. */
+const FACTS: Record<string, Record<string, (p: Pages) => unknown>> = {
+  'fine gold per tola': {
+    'markets tile': (p) => figure(p.gold.tiles[0].value),
+    'markets table': (p) => figure(p.gold.table[0].tola),
+    'Discover rate': (p) => figure(p.discover.rates.find((r: Json) => r.icon === 'gem').value),
+    'Search home': (p) => rateOf(p.searchHome.rates, 'gem'),
+    'Search home (ne)': (p) => rateOf(p.searchHomeNe.rates, 'gem'),
+    answer: (p) => figure(p.goldAnswer.answer),
+    'answer (ne)': (p) => figure(p.goldAnswerNe.answer),
+  },
+  'fine gold change': {
+    'markets tile': (p) => figure(p.gold.tiles[0].diff || '0'),
+    'Discover rate': (p) =>
+      figure(p.discover.rates.find((r: Json) => r.icon === 'gem').change || '0'),
+  },
+  'tejabi gold per tola': {
+    'markets table': (p) => figure(p.gold.table[1].tola),
+    answer: (p) => figure(p.goldAnswer.lines[0].split('·')[1]),
+  },
+  'silver per tola': {
+    'markets tile': (p) => figure(p.gold.tiles[2].value),
+    'Discover rate': (p) => figure(p.discover.rates.find((r: Json) => r.icon === 'coins').value),
+    'Search home': (p) => rateOf(p.searchHome.rates, 'coins'),
+    answer: (p) => figure(p.goldAnswer.lines[0].split('·')[2]),
+  },
+  'gold day': {
+    'markets page': (p) => bsDateIn(p.gold.updated),
+    answer: (p) => bsDateIn(p.goldAnswer.lines[1]),
+  },
+  'USD buying': {
+    'forex page': (p) => Number(usdRow(p.forex).buy),
+    'Search home': (p) => rateOf(p.searchHome.rates, 'dollar'),
+    'Search home (ne)': (p) => rateOf(p.searchHomeNe.rates, 'dollar'),
+    answer: (p) => figure(p.usdAnswer.answer.split('=')[1]),
+    'answer line': (p) => figure(p.usdAnswer.lines[0]),
+    'answer (ne)': (p) => figure(p.usdAnswerNe.answer.split('=')[1]),
+    converter: (p) => p.converter.table.USD.buy,
+  },
+  'USD selling': {
+    'forex page': (p) => Number(usdRow(p.forex).sell),
+    'forex converter': (p) => p.forex.per_unit.USD,
+    answer: (p) => figure(p.usdAnswer.lines[0].split('·')[1]),
+    converter: (p) => p.converter.table.USD.sell,
+  },
+  'forex day': {
+    'forex page': (p) => bsDateIn(p.forex.updated),
+    answer: (p) => bsDateIn(p.usdAnswer.lines[1]),
+    converter: (p) => bsDateIn(p.converter.asof),
+  },
+  'NEPSE index': {
+    'NEPSE page': (p) => figure(p.nepse.index.value),
+    'indices table': (p) => figure(p.nepse.key[0].value),
+    'chart end': (p) => p.nepse.chart.at(-1).t,
+    'Discover ticker': (p) => figure(p.discover.nepse.value),
+    answer: (p) => figure(p.nepseAnswer.nepse.value),
+    'answer (ne)': (p) => figure(p.nepseAnswerNe.nepse.value),
+  },
+  'NEPSE change': {
+    'NEPSE page': (p) => figure(p.nepse.index.pts),
+    'Discover ticker': (p) => figure(p.discover.nepse.change),
+    answer: (p) => figure(p.nepseAnswer.nepse.change),
+  },
+  'NEPSE open': {
+    'NEPSE bell': (p) => p.nepse.bell.state === 'open',
+    'Discover ticker': (p) => p.discover.nepse.open,
+    answer: (p) => p.nepseAnswer.nepse.state === 'open',
+    'company answer': (p) => p.stockAnswer.nepse.state === 'open',
+  },
+  'NEPSE day': {
+    'NEPSE page': (p) => bsDateIn(p.nepse.updated_label),
+    'company rows': (p) => bsDateIn(p.nepse.stocks[0].d),
+    answer: (p) => bsDateIn(p.nepseAnswer.nepse.as_of),
+    'answer (ne)': (p) => bsDateIn(p.nepseAnswerNe.nepse.as_of),
+  },
+  'NEPSE turnover': {
+    'NEPSE page': (p) => figure(cell(p.nepse.stats, 'Turnover')),
+    answer: (p) => figure(cell(p.nepseAnswer.nepse.cells, 'Turnover')),
+  },
+  'hydropower sub-index': {
+    'NEPSE page': (p) => p.nepse.sectors.find((s: Json) => s.name === 'Hydropower').value,
+    answer: (p) =>
+      p.nepseAnswer.nepse.tabs
+        .find((t: Json) => t.key === 'sectors')
+        .subs.find((s: Json) => s.name === 'Hydropower').value,
+  },
+  'NABIL price': {
+    'NEPSE page': (p) => p.nepse.stocks.find((s: Json) => s.s === 'NABIL').l,
+    'company answer': (p) => figure(p.stockAnswer.nepse.value),
+  },
+  'petrol per litre': {
+    'fuel page': (p) => Number(p.fuel.ktm_petrol),
+    'Discover rate': (p) =>
+      figure(p.discover.rates.find((r: Json) => r.url.endsWith('/fuel-prices')).value),
+  },
+};
+
+describe.each(CLOCKS)('the markets at $name', ({ at, open }) => {
+  let pages: Pages;
+  const load = async () => (pages ??= await pagesAt(at));
+
+  it.each(Object.keys(FACTS))('every route tells one %s', async (fact) => {
+    const p = await load();
+    const told = Object.fromEntries(
+      Object.entries(FACTS[fact]!).map(([route, read]) => [route, read(p)]),
+    );
+    const first = Object.values(told)[0];
+    expect(first === undefined || Number.isNaN(first)).toBe(false);
+    expect(told).toEqual(Object.fromEntries(Object.keys(told).map((route) => [route, first])));
+  });
+
+  it('tells the session from the clock', async () => {
+    const p = await load();
+    expect(p.nepse.bell).toEqual(
+      open
+        ? { state: 'open', next: 'Closes at 3:00 PM' }
+        : { state: 'closed', next: 'Opens Sunday at 11:00' },
+    );
+  });
+
+  it('ends every history at today and lets it rise and fall', async () => {
+    const p = await load();
+    const closes = p.nepse.chart.map((c: Json) => c.t as number);
+    const week = closes.slice(-7);
+    const steps = week.slice(1).map((v: number, i: number) => Math.sign(v - week[i]));
+    expect(new Set(steps)).toEqual(new Set([1, -1]));
+    expect(Math.min(...closes)).toBeGreaterThan(0.8 * closes.at(-1));
+    // The drawn gold line ends at today's rate: its last step goes the way the day's change went.
+    const ys = p.gold.charts[0].chart.line
+      .split(' ')
+      .map((pt: string) => -Number(pt.split(',')[1]));
+    expect(Math.sign(ys.at(-1) - ys.at(-2))).toBe(Math.sign(figure(p.gold.tiles[0].diff || '0')));
+    expect(p.gold.charts[0].chart.last).toBe(bsDateIn(p.gold.updated).replace(/ \d+$/, ''));
+  });
+});
+
+/** 14 to 18 Poush 2083: Tuesday 29 December 2026 to Saturday. */
+const WEEK: Record<string, number> = {
+  'Tue 13:45': npt(2026, 12, 29, 13, 45),
+  'Tue 10:30': npt(2026, 12, 29, 10, 30),
+  'Wed 15:10': npt(2026, 12, 30, 15, 10),
+  'Fri 08:00': npt(2027, 1, 1, 8, 0),
+  'Sat 12:00': npt(2027, 1, 2, 12, 0),
+};
+
+describe('the days each market tells', () => {
+  it.each([
+    // [Nepal time, NEPSE's day, gold's day, forex's day, bell]
+    ['Tue 13:45', '14 Poush 2083', '14 Poush 2083', '14 Poush 2083', 'Closes at 3:00 PM'],
+    ['Tue 10:30', '13 Poush 2083', '13 Poush 2083', '14 Poush 2083', 'Opens today at 11:00'],
+    ['Wed 15:10', '15 Poush 2083', '15 Poush 2083', '15 Poush 2083', 'Opens tomorrow at 11:00'],
+    ['Fri 08:00', '16 Poush 2083', '16 Poush 2083', '16 Poush 2083', 'Opens Sunday at 11:00'],
+    ['Sat 12:00', '16 Poush 2083', '17 Poush 2083', '18 Poush 2083', 'Opens tomorrow at 11:00'],
+  ])('at %s: NEPSE %s, gold %s, forex %s, %s', async (when, nepseDay, goldDay, forexDay, next) => {
+    const p = await pagesAt(WEEK[when]!);
+    expect(bsDateIn(p.nepse.updated_label)).toBe(nepseDay);
+    expect(bsDateIn(p.gold.updated)).toBe(goldDay);
+    expect(bsDateIn(p.forex.updated)).toBe(forexDay);
+    expect(p.nepse.bell.next).toBe(next);
+  });
+});
