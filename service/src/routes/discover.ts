@@ -2,6 +2,7 @@ import type { ServiceCtx } from '../context.ts';
 import { badRequest } from '../envelope.ts';
 import { fullName } from '../records.ts';
 import { serviceTime } from '../store.ts';
+import { discoverNepse, discoverRates } from '../world/marketViews.ts';
 import { fixture, seeded } from './areaData.ts';
 import {
   body,
@@ -55,6 +56,8 @@ function homeAnswer(c: ServiceCtx): Record<string, unknown> {
     ...home,
     news: timed(home.news, at),
     blogs: timed(home.blogs, at),
+    nepse: discoverNepse(home.nepse as Record<string, unknown>, at),
+    rates: withSite(localized(discoverRates(HOME.rates, at), ne), site(c)),
     ...(member ? { name: fullName(member) } : {}),
   };
 }

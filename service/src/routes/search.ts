@@ -2,6 +2,7 @@ import type { ServiceCtx } from '../context.ts';
 import { fixture, queryInt, seeded } from './areaData.ts';
 import { badRequest, success } from '../envelope.ts';
 import { ok, routes, site, text, withSite } from './kit.ts';
+import { marketAnswer } from '../world/marketViews.ts';
 import { withPackExtras } from './searchPacks.ts';
 import { SPORTS_QUERIES, sportsAnswer } from './searchSports.ts';
 
@@ -241,7 +242,7 @@ search.get('/search/web', (c) => {
   }
   let answer = data;
   if (rich && page === 1) {
-    if (tab === 'all') answer = withRich(data, rich.answer);
+    if (tab === 'all') answer = withRich(data, marketAnswer(rich.answer, c.var.svc.now(), ne));
     else if (tab === 'varel') answer.tavelo = taveloBody(bodies.varel, c.req.query('f'));
     else if (tab === 'news' || tab === 'shopping' || tab === 'cinema') {
       if (bodies[tab] !== undefined) answer[tab] = bodies[tab];

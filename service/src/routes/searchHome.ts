@@ -1,5 +1,6 @@
 import { fixture } from './areaData.ts';
-import { ok, routes } from './kit.ts';
+import { searchHomeRates } from '../world/marketViews.ts';
+import { now, ok, routes } from './kit.ts';
 import { mitiToday } from './miti.ts';
 
 /** The Search tab's start page: Tolmo's prompts, trends, today's date, weather and rates. */
@@ -25,7 +26,7 @@ searchHome.get('/search/home', (c) => {
     placeholder: lang.placeholder,
     trending: lang.trending,
     today: { miti: { today: mitiToday(c) }, weather: lang.weather },
-    rates: lang.rates,
+    rates: searchHomeRates(lang.rates, now(c), lang === DATA.ne),
   });
 });
 
