@@ -47,6 +47,14 @@ function paymentFor(what: string): TavPayment {
   return payment;
 }
 
+/** A payment's failure as told: one whose outcome is unknown is never told as failed. */
+const moneyFailure = (error: ApiError): string =>
+  TavPayment.unknown(error)
+    ? tr(
+        "We couldn't check whether your payment went through. Look in your wallet's statement before you pay again.",
+      )
+    : error.message;
+
 /** How long a finger rests on a gift before its name and sender show, and how long they stay. */
 const HOLD_MS = 450;
 const TIP_MS = 1800;
@@ -211,8 +219,11 @@ function PlanRow({
         else await PeopleApi.subscribeFree(planId);
       } catch (error) {
         if (!(error instanceof ApiError)) throw error;
-        tavToast(error.message);
-        return;
+        // Held already (an earlier try went through): the member has what they asked for.
+        if (unsubscribe || error.code !== 'already_subscribed') {
+          tavToast(moneyFailure(error));
+          return;
+        }
       }
       if (shown()) tavToast(unsubscribe ? 'Unsubscribed' : 'Subscribed');
       onChanged();
@@ -376,7 +387,7 @@ export function AboutMoney({
           await PeopleApi.tip(id, amount, paymentFor(`tip:${id}`));
         } catch (error) {
           if (!(error instanceof ApiError)) throw error;
-          tavToast(error.message);
+          tavToast(moneyFailure(error));
           return;
         }
         tavToast('Tip sent');

@@ -233,8 +233,11 @@ describe('the money sections of About', () => {
     fireEvent.click(subscribe);
     fireEvent.click(subscribe);
     await answer(true, 'Subscribe?');
+    // A busy answer leaves open whether it was paid: never told as a failure.
     await waitFor(() =>
-      expect(toasts).toEqual(['Tavelo is busy right now. Please try again in a moment.']),
+      expect(toasts).toEqual([
+        "We couldn't check whether your payment went through. Look in your wallet's statement before you pay again.",
+      ]),
     );
     expect(toasts).not.toContain('Subscribed');
     expect(http.to('GET /monetization/plans')).toHaveLength(1);
@@ -250,6 +253,19 @@ describe('the money sections of About', () => {
     ]);
     expect(pays[0]!.headers['x-idempotency-key']).toBeTruthy();
     expect(pays[1]!.headers['x-idempotency-key']).toBe(pays[0]!.headers['x-idempotency-key']);
+    await waitFor(() => expect(http.to('GET /monetization/plans')).toHaveLength(2));
+  });
+
+  it('tells a plan the service says is held already as subscribed', async () => {
+    http.on(
+      'POST /wallet/pay',
+      refused(400, 'already_subscribed', 'You are already subscribed to this plan.'),
+    );
+    render(<AboutBody user={anjali} />);
+    await loaded();
+    fireEvent.click(row('Trail insider').querySelector('button')!);
+    await answer(true, 'Subscribe?');
+    await waitFor(() => expect(toasts).toEqual(['Subscribed']));
     await waitFor(() => expect(http.to('GET /monetization/plans')).toHaveLength(2));
   });
 
