@@ -2,6 +2,7 @@ import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypt
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { ServiceCtx } from './context.ts';
+import { pointsHeld } from './earnings.ts';
 import { memberRecord } from './records.ts';
 import { site, withSite } from './routes/kit.ts';
 import { sectionFields } from './memberSections.ts';
@@ -29,7 +30,6 @@ export interface Account {
   permissions: Record<string, string>;
   /** The permissions this member could get with a package. */
   permissions_upgrade?: string[];
-  points?: number;
   /** The account group: "1" admin, "2" moderator, "3" member. */
   group?: string;
   /** On a paid package. */
@@ -141,7 +141,8 @@ export function meRecord(c: ServiceCtx, member: Member) {
     ...sectionFields(member),
     user_two_factor_enabled: account?.two_factor ? '1' : '0',
     user_two_factor_type: twoFactorType(account?.two_factor ?? null),
-    user_points: account?.points ?? 0,
+    // The wallet's book of points is the member's one record of them.
+    user_points: pointsHeld(c, member.user_id),
     user_group: account?.group ?? '3',
     user_subscribed: account?.subscribed ? '1' : '0',
     ...(account?.notifications ?? {}),

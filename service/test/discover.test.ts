@@ -47,8 +47,12 @@ describe('GET /home', () => {
     const counts = data.live.stories.map((s: { count: unknown }) => Number(s.count));
     expect(counts).toContain(0);
     expect(Math.max(...counts)).toBeGreaterThan(0);
-    expect(data.tihar).toMatchObject({ next: { title: 'Bhai Tika' }, sait: '11:42' });
-    expect(data.tihar.left_text).not.toBe('');
+    // The calendar's own days: New Year today, Labour Day next.
+    expect(data.tihar).toMatchObject({
+      today: { title: 'Nepali New Year' },
+      next: { title: 'International Labour Day', ad: '2026-05-01' },
+      left_text: 'International Labour Day in 17 days',
+    });
     expect(data.cricket.feature.url).toMatch(/^http:\/\/localhost\/cricket\//);
     expect(data.news_url).toBe('/news');
     expect(data.news.some((n: { live?: boolean }) => n.live === true)).toBe(true);
@@ -91,7 +95,10 @@ describe('the date and weather of the date card', () => {
   ])('tells day from night at %d and names the sky', async (at, isDay) => {
     const h = harness(() => at);
     const { data } = await envelope(await h.call('GET', '/weather', { lang: 'ne' }));
-    expect(data).toMatchObject({ is_day: isDay, city: 'काठमाडौं', wx: 'Haze' });
+    expect(data).toMatchObject({ is_day: isDay, city: 'काठमाडौं' });
+    expect(['Clear', 'Haze', 'Mist', 'Fog', 'Clouds']).toContain(data.wx);
+    // No sun in the words after dark.
+    if (isDay === 0) expect(data.label).not.toMatch(/घाम/);
   });
 });
 

@@ -8,7 +8,8 @@ describe('the member record of the settings index', () => {
       1,
       {
         user_two_factor_enabled: '0',
-        user_points: 1234567,
+        // The wallet's points, the one record of them.
+        user_points: 1250,
         can_create_ads: '0',
         can_invite_users: '1',
       },
@@ -22,7 +23,7 @@ describe('the member record of the settings index', () => {
         can_invite_users: '0',
       },
     ],
-    [3, { user_two_factor_enabled: '1', user_two_factor_type: 'sms', user_points: 0 }],
+    [3, { user_two_factor_enabled: '1', user_two_factor_type: 'sms', user_points: 2480 }],
     [5, { user_group: '2', user_two_factor_type: 'google' }],
   ])('member %d', async (id, fields) => {
     const h = harness();

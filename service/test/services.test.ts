@@ -13,14 +13,17 @@ async function get(path: string, h: Harness = harness(() => NOW), token?: string
 describe('GET /weather', () => {
   it('gives the forecast of a city named in any case, around the clock of the service', async () => {
     const { data } = await get('/weather?city=pokhara');
-    expect(data).toMatchObject({ city: 'Pokhara', icon: 'sun', is_day: 1, source: 'openweather' });
+    expect(data).toMatchObject({ city: 'Pokhara', is_day: 1, source: 'openweather' });
     expect(data.hourly).toHaveLength(24);
-    expect(data.hourly[0].ts).toBe(Date.UTC(2025, 11, 2, 5) / 1000);
+    // The row starts with the hour that is running, and its first figure is the current one.
+    expect(data.hourly[0].ts).toBe(Date.UTC(2025, 11, 2, 4) / 1000);
+    expect(data.hourly[0].temp).toBe(data.temp);
     expect(data.forecast.map((d: { date: string }) => d.date).slice(0, 2)).toEqual([
       '2025-12-02',
       '2025-12-03',
     ]);
-    expect(data.sunrise).toBe(Date.UTC(2025, 11, 2, 1, 0) / 1000);
+    // 06:44 in Pokhara, to the minute.
+    expect(Math.abs(data.sunrise - Date.UTC(2025, 11, 2, 0, 59) / 1000)).toBeLessThan(60);
     for (const day of data.forecast) expect(day.min).toBeLessThan(day.max);
   });
 

@@ -665,7 +665,8 @@ for (const { tab, handle, what } of KINDS) {
           'Reviews cannot carry links. Tell people about it in words.',
         );
       }
-      if (earlier) Object.assign(earlier, { rating, review, time: serviceTime(now(c)) });
+      // A review written again is a new review: the owner's answer to the old one goes with it.
+      if (earlier) Object.assign(earlier, { rating, review, reply: '', time: serviceTime(now(c)) });
       else {
         reviews.push({
           review_id: reviews.reduce((max, r) => Math.max(max, r.review_id), 0) + 1,

@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import type { ServiceEnv } from '../context.ts';
 import { ServiceError } from '../envelope.ts';
 import type { State } from '../store.ts';
+import { headquarters } from '../world/company.ts';
 import { controlObject, fixture } from './areaData.ts';
 import { ok, routes, state } from './kit.ts';
 
@@ -43,7 +44,8 @@ const broken = () => new ServiceError(500, 'server_error', 'Something went wrong
 company.get('/app/about', (c) => {
   const flags = flagsOf(state(c));
   if (flags.about === 'fail') throw broken();
-  const words = FIXTURE.about[c.req.header('x-lang') === 'ne' ? 'ne' : 'en'];
+  const ne = c.req.header('x-lang') === 'ne';
+  const words = { ...FIXTURE.about[ne ? 'ne' : 'en'], ...headquarters(ne) };
   const over =
     flags.about === 'blank'
       ? FIXTURE.about_blank

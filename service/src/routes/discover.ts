@@ -4,6 +4,7 @@ import { fullName } from '../records.ts';
 import { serviceTime } from '../store.ts';
 import { discoverNepse, discoverRates } from '../world/marketViews.ts';
 import { fixture, seeded } from './areaData.ts';
+import { festivalCard } from './miti.ts';
 import {
   body,
   effect,
@@ -54,6 +55,8 @@ function homeAnswer(c: ServiceCtx): Record<string, unknown> {
   const member = state(c).members.get(viewerId(c) ?? -1);
   return {
     ...home,
+    // The festival card tells the calendar's own next event.
+    tihar: festivalCard(c),
     news: timed(home.news, at),
     blogs: timed(home.blogs, at),
     nepse: discoverNepse(home.nepse as Record<string, unknown>, at),

@@ -3,6 +3,7 @@ import type { ServiceCtx, ServiceEnv } from '../context.ts';
 import { badRequest, notFound } from '../envelope.ts';
 import type { Member, State } from '../store.ts';
 import { escapeHtml, serviceTime } from '../text.ts';
+import { postalAddress } from '../world/company.ts';
 import { controlObject, fixture, seeded } from './areaData.ts';
 import { body, effect, idParam, now, ok, page, requireMember, routes, state, text } from './kit.ts';
 
@@ -145,7 +146,8 @@ helpDesk.post('/support/tickets/:id{[0-9]+}/reply', (c) => {
   return ok(c, null, 'Reply sent.');
 });
 
-helpDesk.get('/app/contact', (c) => ok(c, FIXTURE.contact));
+// The address is the company's one record, the same as About's headquarters.
+helpDesk.get('/app/contact', (c) => ok(c, { ...FIXTURE.contact, ...postalAddress() }));
 
 const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 

@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import {
   BS_FIRST,
   BS_LAST,
@@ -16,30 +14,18 @@ import {
   type Ymd,
 } from '../calendar.ts';
 import { Hono } from 'hono';
+import { MITI, events, nextEvent } from '../world/almanac.ts';
+import { climateOf } from '../world/sky.ts';
+import { nepalMinutes, sunDay } from '../world/sun.ts';
 import { badRequest } from '../envelope.ts';
-import { controlInput, now, ok, routes, state } from './kit.ts';
+import { controlInput, now, ok, routes, site, state } from './kit.ts';
 import type { ServiceCtx, ServiceEnv } from '../context.ts';
 import type { State } from '../store.ts';
 
 /** The Nepali calendar: today, month pages, the year's holidays and date conversion. */
 const miti = routes();
 
-interface Entry {
-  h: string;
-  en: string;
-  np: string;
-}
-
-interface MitiFixture {
-  yearly_bs: (Entry & { md: string })[];
-  yearly_ad: (Entry & { md: string })[];
-  dated: (Entry & { ad: string })[];
-  festivals: { key: string; chip: string; from: string; to: string }[];
-}
-
-const FIXTURE = JSON.parse(
-  readFileSync(fileURLToPath(new URL('../../fixtures/miti.json', import.meta.url)), 'utf8'),
-) as MitiFixture;
+const FIXTURE = MITI;
 
 const MONTHS = [
   'Baishakh',
@@ -142,17 +128,6 @@ export function mitiFlags(s: State): MitiFlags {
 
 const at = <T>(list: readonly T[], month: number): T => list[month - 1]!;
 
-function events(bs: Ymd, ad: Ymd): { h: string; t: { en: string; np: string } }[] {
-  const bsDay = `${pad(bs.m)}-${pad(bs.d)}`;
-  const adDay = `${pad(ad.m)}-${pad(ad.d)}`;
-  const iso = isoDate(ad);
-  return [
-    ...FIXTURE.yearly_bs.filter((e) => e.md === bsDay),
-    ...FIXTURE.dated.filter((e) => e.ad === iso),
-    ...FIXTURE.yearly_ad.filter((e) => e.md === adDay),
-  ].map((e) => ({ h: e.h, t: { en: e.en, np: e.np } }));
-}
-
 const isHoliday = (list: { h: string }[]): boolean => list.some((e) => e.h === '1');
 
 function when(today: Ymd, ad: Ymd, ne = false): string {
@@ -197,15 +172,14 @@ const parseIso = (text: string): Ymd => {
 const almanacClock = (minutes: number): string =>
   `${npDigits(pad(Math.floor(minutes / 60)))}ः${npDigits(pad(Math.round(minutes % 60)))}`;
 
-/** Kathmandu's sun, near enough for a sample: earliest rise in June, earliest set in December. */
+/** The almanac prints Kathmandu's sun. */
+const KATHMANDU = climateOf('Kathmandu')!;
+
+/** Kathmandu's sunrise and sunset of a day, as the almanac prints them, from the one sun. */
 function sunTimes(ad: Ymd): { sunrise: string; sunset: string } {
-  const start = Date.UTC(ad.y, 0, 1);
-  const dayOfYear = (Date.UTC(ad.y, ad.m - 1, ad.d) - start) / 86_400_000;
-  const turn = (2 * Math.PI * (dayOfYear - 172)) / 365;
-  return {
-    sunrise: almanacClock(6 * 60 + 5 - 52 * Math.cos(turn)),
-    sunset: almanacClock(18 * 60 + 8 + 57 * Math.cos(turn)),
-  };
+  const { sunrise, sunset } = sunDay(KATHMANDU.lat, KATHMANDU.lon, ad);
+  const clock = (ms: number | null) => (ms === null ? '' : almanacClock(nepalMinutes(ms)));
+  return { sunrise: clock(sunrise), sunset: clock(sunset) };
 }
 
 const SEASONS = [
@@ -560,3 +534,24 @@ export function mitiControls(service: { state: State }): Hono<ServiceEnv> {
 }
 
 export default miti;
+
+/**
+ * Discover's festival card from the calendar: today's event if there is one, and the next one
+ * ahead with its countdown ("Prithvi Jayanti in 12 days").
+ */
+export function festivalCard(c: ServiceCtx): Record<string, unknown> {
+  const ne = c.req.header('x-lang') === 'ne';
+  const { ad, bs } = todayOf(c);
+  const title = (e: { t: { en: string; np: string } }) => (ne ? e.t.np : e.t.en);
+  const todays = events(bs, ad)[0];
+  const ahead = nextEvent(ad);
+  if (!todays && !ahead) return {};
+  return {
+    today: todays ? { title: title(todays) } : {},
+    ...(ahead && {
+      next: { title: title(ahead.event), ad: isoDate(ahead.ad) },
+      left_text: `${title(ahead.event)} ${ne ? when(ad, ahead.ad, true) : when(ad, ahead.ad).toLowerCase()}`,
+    }),
+    url: `${site(c)}/miti`,
+  };
+}

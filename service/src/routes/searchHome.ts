@@ -1,3 +1,5 @@
+import type { ServiceCtx } from '../context.ts';
+import { climateOf, skyNow } from '../world/sky.ts';
 import { fixture } from './areaData.ts';
 import { searchHomeRates } from '../world/marketViews.ts';
 import { now, ok, routes } from './kit.ts';
@@ -19,13 +21,21 @@ interface HomeLang {
 
 const DATA = fixture<{ en: HomeLang; ne: HomeLang }>('search_home');
 
+const KATHMANDU = climateOf('Kathmandu')!;
+
+/** The tile's weather is the weather page's: Kathmandu's sky at the service's clock. */
+function homeWeather(c: ServiceCtx): Json {
+  const sky = skyNow(KATHMANDU, now(c));
+  return { temp: sky.temp, is_day: sky.isDay ? 1 : 0, condition_group: sky.wx.toLowerCase() };
+}
+
 searchHome.get('/search/home', (c) => {
   const lang = c.req.header('x-lang') === 'ne' ? DATA.ne : DATA.en;
   return ok(c, {
     tolmo: { on: true, prompts: lang.prompts },
     placeholder: lang.placeholder,
     trending: lang.trending,
-    today: { miti: { today: mitiToday(c) }, weather: lang.weather },
+    today: { miti: { today: mitiToday(c) }, weather: { ...lang.weather, ...homeWeather(c) } },
     rates: searchHomeRates(lang.rates, now(c), lang === DATA.ne),
   });
 });

@@ -1,34 +1,21 @@
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import { NEPAL_OFFSET_MS, addDays, isoDate, nepalToday } from '../calendar.ts';
+import { isoDate, nepalToday } from '../calendar.ts';
 import { badRequest, notFound } from '../envelope.ts';
+import {
+  DAY_CODES,
+  WEATHER_FILE,
+  climateOf,
+  hourIcon,
+  nearestCity,
+  skyDays,
+  skyHours,
+  skyNow,
+  type Climate,
+} from '../world/sky.ts';
+import { nepalClock12 } from '../world/sun.ts';
 import { now, ok, routes } from './kit.ts';
 
-/** Forecasts for the cities of Nepal, built around the service's clock. */
+/** Forecasts for the cities of Nepal: the one sky of the service's world at its clock. */
 const weather = routes();
-
-interface City {
-  name: string;
-  region: string;
-  lat: number;
-  lon: number;
-  temp: number;
-  low: number;
-  high: number;
-  humidity: number;
-  wind: number;
-  pressure: number;
-  visibility: number;
-  uvi: number;
-  clouds: number;
-  aqi: number;
-  icon: string;
-  label: string;
-  /** The condition's group, as the weather source names it. */
-  wx: string;
-  sunrise: string;
-  sunset: string;
-}
 
 interface Day {
   label: string;
@@ -64,17 +51,12 @@ interface Place {
 }
 
 interface WeatherFixture {
-  cities: City[];
+  cities: Climate[];
   places: Place[];
   stations: { name: string; district: string; max: number; min: number; rain: number }[];
-  days: Day[];
 }
 
-const FIXTURE = JSON.parse(
-  readFileSync(fileURLToPath(new URL('../../fixtures/weather.json', import.meta.url)), 'utf8'),
-) as WeatherFixture;
-
-const HOUR_MS = 3_600_000;
+const FIXTURE = WEATHER_FILE as unknown as WeatherFixture;
 
 /** The cities' names and sky words for a reader of Nepali. */
 const NEPALI: Readonly<Record<string, string>> = {
@@ -99,6 +81,12 @@ const NEPALI: Readonly<Record<string, string>> = {
   Lumbini: 'लुम्बिनी',
   Surkhet: 'सुर्खेत',
   'Hazy sunshine': 'धुम्मिएको घाम',
+  'Clear night': 'सफा रात',
+  'Hazy night': 'धुम्मिएको रात',
+  'Misty night': 'तुवाँलो लागेको रात',
+  'Foggy night': 'कुहिरो लागेको रात',
+  'Cloudy night': 'बदली रात',
+  'Morning mist': 'बिहान तुवाँलो',
   'Clear sky': 'सफा आकाश',
   'Morning fog, then sun': 'बिहान कुहिरो, त्यसपछि घाम',
   Sunny: 'घमाइलो',
@@ -110,35 +98,11 @@ const NEPALI: Readonly<Record<string, string>> = {
   Thunderstorms: 'चट्याङसहित वर्षा',
 };
 
-/** Epoch seconds of a Nepal wall-clock time ("06:39") on the Nepal day of `ms`. */
-function nepalClock(ms: number, clock: string): number {
-  const day = nepalToday(ms);
-  const [h, m] = clock.split(':').map(Number) as [number, number];
-  return Math.round((Date.UTC(day.y, day.m - 1, day.d, h, m) - NEPAL_OFFSET_MS) / 1000);
-}
-
-/** The day's warmth between the night's low and the afternoon's high, warmest at 14:00. */
-function warmth(city: City, ms: number): number {
-  const hour = new Date(ms + NEPAL_OFFSET_MS).getUTCHours();
-  const share = (1 + Math.cos(((hour - 14) / 24) * 2 * Math.PI)) / 2;
-  return Math.round((city.low + (city.high - city.low) * share) * 10) / 10;
-}
-
 function number(raw: string | undefined, key: string): number | null {
   if (raw === undefined || raw.trim() === '') return null;
   const value = Number(raw);
   if (!Number.isFinite(value)) throw badRequest('bad_place', `"${key}" must be a number.`);
   return value;
-}
-
-function nearest(lat: number, lon: number): City {
-  let best = FIXTURE.cities[0]!;
-  let distance = Infinity;
-  for (const city of FIXTURE.cities) {
-    const d = (city.lat - lat) ** 2 + ((city.lon - lon) * Math.cos((lat * Math.PI) / 180)) ** 2;
-    if (d < distance) [best, distance] = [city, d];
-  }
-  return best;
 }
 
 /** The place whose kept forecast answers for a point: within about a kilometre of it. */
@@ -147,76 +111,93 @@ const pinnedAt = (lat: number, lon: number): Place | undefined =>
     (place) => place.pin && Math.abs(place.lat - lat) < 0.01 && Math.abs(place.lon - lon) < 0.01,
   );
 
+/** A place of the list within about a kilometre of a point. */
+const placeAt = (lat: number, lon: number): Place | undefined =>
+  FIXTURE.places.find(
+    (place) => Math.abs(place.lat - lat) < 0.01 && Math.abs(place.lon - lon) < 0.01,
+  );
+
+/** The sky of a place now, as the weather source answers it. */
+export function weatherAnswer(
+  place: Climate,
+  name: string,
+  at: number,
+  ne: boolean,
+  pin: Pin = {},
+) {
+  const inNepali = (text: string) => (ne ? (NEPALI[text] ?? text) : text);
+  const sky = skyNow(place, at);
+  const { sunrise, sunset } = sky.today;
+  return {
+    city: inNepali(name),
+    region: place.region,
+    label: inNepali(pin.label ?? sky.label),
+    icon: pin.icon ?? sky.icon,
+    wx: sky.wx,
+    is_day: pin.is_day ?? (sky.isDay ? 1 : 0),
+    temp: sky.temp,
+    feels_like: sky.feelsLike,
+    humidity: sky.humidity,
+    wind: sky.wind,
+    pressure: place.pressure,
+    // Metres, as the weather source gives it; the fixture keeps kilometres.
+    visibility: sky.visibilityKm * 1000,
+    uvi: sky.uvi,
+    clouds: sky.clouds,
+    aqi: pin.aqi ?? place.aqi,
+    ...(pin.sunrise === null || sunrise === null ? {} : { sunrise: sunrise / 1000 }),
+    ...(pin.sunset === null || sunset === null ? {} : { sunset: sunset / 1000 }),
+    source: pin.source ?? 'openweather',
+    // From the hour that is running: the first is now.
+    hourly: skyHours(place, at, pin.hours ?? 24).map((hour) => ({
+      ts: hour.at / 1000,
+      icon: pin.icon ?? hourIcon(hour),
+      temp: hour.temp,
+    })),
+    forecast: skyDays(place, at, pin.days?.length ?? 7).map((day, i) => {
+      const kept = pin.days?.[i];
+      const words = DAY_CODES[day.wx];
+      return {
+        date: day.date,
+        label: inNepali(kept?.label ?? words.label),
+        code: kept ? kept.code : words.code,
+        min: day.low + (kept?.dmin ?? 0),
+        max: day.high + (kept?.dmax ?? 0),
+      };
+    }),
+  };
+}
+
 weather.get('/weather', (c) => {
   const wanted = c.req.query('city')?.trim() ?? '';
   const lat = number(c.req.query('lat'), 'lat');
   const lon = number(c.req.query('lon'), 'lon');
-  let city: City;
+  let place: Climate;
   let name: string;
   let pin: Pin = {};
   if (wanted !== '') {
     const found = FIXTURE.cities.find((x) => x.name.toLowerCase() === wanted.toLowerCase());
     if (!found) throw notFound(`No weather for ${wanted}.`);
-    [city, name] = [found, found.name];
+    [place, name] = [found, found.name];
   } else if (lat !== null && lon !== null) {
-    city = nearest(lat, lon);
-    const place = pinnedAt(lat, lon);
-    pin = place?.pin ?? {};
-    name = c.req.query('name')?.trim() || place?.name || city.name;
+    const near = placeAt(lat, lon);
+    place = (near && climateOf(near.name)) ?? nearestCity(lat, lon);
+    pin = pinnedAt(lat, lon)?.pin ?? {};
+    name = c.req.query('name')?.trim() || near?.name || place.name;
   } else {
-    city = FIXTURE.cities[0]!;
-    name = city.name;
+    place = FIXTURE.cities[0]!;
+    name = place.name;
   }
-  const ne = c.req.header('x-lang') === 'ne';
-  const inNepali = (text: string) => (ne ? (NEPALI[text] ?? text) : text);
-  const at = now(c);
-  const sunrise = nepalClock(at, city.sunrise);
-  const sunset = nepalClock(at, city.sunset);
-  const seconds = at / 1000;
-  const firstHour = Math.ceil(at / HOUR_MS) * HOUR_MS;
-  const today = nepalToday(at);
-  const icon = pin.icon ?? city.icon;
-  return ok(c, {
-    city: inNepali(name),
-    region: city.region,
-    label: inNepali(pin.label ?? city.label),
-    icon,
-    wx: city.wx,
-    is_day: pin.is_day ?? (seconds >= sunrise && seconds < sunset ? 1 : 0),
-    temp: city.temp,
-    feels_like: Math.round((city.temp - 0.8) * 10) / 10,
-    humidity: city.humidity,
-    wind: city.wind,
-    pressure: city.pressure,
-    // Metres, as the weather source gives it; the fixture keeps kilometres.
-    visibility: city.visibility * 1000,
-    uvi: city.uvi,
-    clouds: city.clouds,
-    aqi: pin.aqi ?? city.aqi,
-    ...(pin.sunrise === null ? {} : { sunrise }),
-    ...(pin.sunset === null ? {} : { sunset }),
-    source: pin.source ?? 'openweather',
-    hourly: Array.from({ length: pin.hours ?? 24 }, (_, i) => {
-      const ms = firstHour + i * HOUR_MS;
-      return { ts: ms / 1000, icon, temp: warmth(city, ms) };
-    }),
-    forecast: (pin.days ?? FIXTURE.days).map((day, i) => ({
-      date: isoDate(addDays(today, i)),
-      label: day.label,
-      code: day.code,
-      min: city.low + day.dmin,
-      max: city.high + day.dmax,
-    })),
-  });
+  return ok(c, weatherAnswer(place, name, now(c), c.req.header('x-lang') === 'ne', pin));
 });
 
 weather.get('/weather/cities', (c) =>
   ok(c, {
     cities: Object.fromEntries(
-      FIXTURE.cities.map((city) => [
-        city.name,
-        { temp: city.temp, icon: city.icon, label: city.label },
-      ]),
+      FIXTURE.cities.map((city) => {
+        const sky = skyNow(city, now(c));
+        return [city.name, { temp: sky.temp, icon: sky.icon, label: sky.label }];
+      }),
     ),
   }),
 );
@@ -268,3 +249,81 @@ weather.get('/weather/search', (c) => {
 });
 
 export default weather;
+
+const SHORT_DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+
+/** The place a search answer speaks of: the city or place its search words name. */
+export const answerPlace = (words: string): Climate | undefined => {
+  const text = words.toLowerCase();
+  const all = [...FIXTURE.cities.map((x) => x.name), ...FIXTURE.places.map((x) => x.name)];
+  const name = all.find((n) => text.includes(n.toLowerCase()));
+  return name === undefined ? undefined : climateOf(name);
+};
+
+/**
+ * A search answer's weather card told from the one sky: its own keys kept, its figures, words,
+ * sunset and days replaced by the weather page's at this instant.
+ */
+export function weatherSearchAnswer(
+  card: Record<string, unknown>,
+  place: Climate,
+  at: number,
+  ne: boolean,
+): Record<string, unknown> {
+  const inNepali = (text: string) => (ne ? (NEPALI[text] ?? text) : text);
+  const sky = skyNow(place, at);
+  const temp = Math.round(sky.temp);
+  const sunset = sky.today.sunset;
+  const days = Array.isArray(card.forecast) ? card.forecast.length : 6;
+  const out: Record<string, unknown> = {
+    ...card,
+    answer: `${temp}°C`,
+    forecast: skyDays(place, at, days).map((day) => ({
+      day: SHORT_DAYS[day.weekday],
+      max: Math.round(day.high),
+      min: Math.round(day.low),
+      pop: DAY_CODES[day.wx].pop,
+    })),
+  };
+  if ('temp' in card) out.temp = temp;
+  if ('feels_like' in card) out.feels_like = Math.round(sky.feelsLike);
+  const wind = ne ? `हावा ${sky.wind} km/h` : `Wind ${sky.wind} km/h`;
+  const humidity = ne ? `आर्द्रता ${sky.humidity}%` : `Humidity ${sky.humidity}%`;
+  if ('condition' in card) {
+    out.condition = ne ? inNepali(sky.label) : sky.label.toLowerCase();
+    const clock = sunset === null ? '' : nepalClock12(sunset);
+    const sun =
+      sunset === null ? [] : [ne ? `सूर्यास्त साँझ ${clock.replace(/ PM$/, '')}` : `Sunset ${clock}`];
+    out.lines = [`${humidity} · ${wind}`, ...sun];
+  } else {
+    out.lines = [inNepali(sky.label), humidity, wind];
+  }
+  return out;
+}
+
+const isMap = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The keys a search answer adds, with its weather card and any weather cards beside it told now. */
+export function withSkyNow(
+  answer: Record<string, unknown>,
+  words: string,
+  at: number,
+  ne: boolean,
+): Record<string, unknown> {
+  const out = { ...answer };
+  const place = answerPlace(words);
+  const card = out.answer;
+  if (place && isMap(card) && card.type === 'weather') {
+    out.answer = weatherSearchAnswer(card, place, at, ne);
+  }
+  if (Array.isArray(out.cards)) {
+    out.cards = out.cards.map((item: unknown) => {
+      if (!isMap(item) || item.service !== 'weather' || !isMap(item.weather)) return item;
+      const beside = answerPlace(String(item.weather.place ?? ''));
+      if (!beside) return item;
+      return { ...item, weather: { ...item.weather, temp: Math.round(skyNow(beside, at).temp) } };
+    });
+  }
+  return out;
+}

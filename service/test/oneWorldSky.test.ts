@@ -1,0 +1,189 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { nepalHhMm, nepalMinutes, sunDay } from '../src/world/sun.ts';
+import { envelope, harness, type Harness } from './harness.ts';
+
+/** 15:00 and 21:30 in Kathmandu on Wednesday 30 December 2026 (15 Poush 2083). */
+const AFTERNOON = Date.UTC(2026, 11, 30, 9, 15);
+const NIGHT = Date.UTC(2026, 11, 30, 15, 45);
+
+type Json = Awaited<ReturnType<typeof envelope>>['data'];
+
+async function data(h: Harness, path: string, options: { token?: string; lang?: string } = {}) {
+  const res = await h.call('GET', path, options);
+  expect(res.status, path).toBe(200);
+  return (await envelope(res)).data as Json;
+}
+
+/** "०६ः५३" as minutes after midnight. */
+const almanacMinutes = (text: string): number => {
+  const latin = text.replace(/[०-९]/g, (d) => String('०१२३४५६७८९'.indexOf(d)));
+  const [h, m] = latin.split('ः').map(Number) as [number, number];
+  return h * 60 + m;
+};
+
+describe('the sun of NOAA’s equations', () => {
+  // Reference times from the fuller NOAA solar calculator (Meeus), worked separately.
+  it.each([
+    ['Kathmandu in late December', 27.7172, 85.324, { y: 2026, m: 12, d: 30 }, '06:54', '17:18'],
+    ['Kathmandu at midsummer', 27.7172, 85.324, { y: 2026, m: 6, d: 21 }, '05:09', '19:02'],
+    ['Pokhara in early December', 28.2096, 83.9856, { y: 2025, m: 12, d: 2 }, '06:44', '17:13'],
+    ['Biratnagar at the equinox', 26.4525, 87.2718, { y: 2026, m: 3, d: 20 }, '06:00', '18:07'],
+  ])('%s rises and sets within two minutes of the reference', (_n, lat, lon, day, rise, set) => {
+    const sun = sunDay(lat, lon, day);
+    const minutes = (clock: string) => Number(clock.slice(0, 2)) * 60 + Number(clock.slice(3));
+    expect(Math.abs(nepalMinutes(sun.sunrise!) - minutes(rise))).toBeLessThanOrEqual(2);
+    expect(Math.abs(nepalMinutes(sun.sunset!) - minutes(set))).toBeLessThanOrEqual(2);
+  });
+
+  it('finds no sunrise in a polar night', () => {
+    expect(sunDay(80, 0, { y: 2026, m: 12, d: 21 })).toEqual({ sunrise: null, sunset: null });
+  });
+
+  it('writes Nepal’s wall clock, 5:45 ahead of UTC', () => {
+    expect(nepalHhMm(Date.UTC(2026, 11, 30, 18, 20))).toBe('00:05');
+  });
+});
+
+describe.each([
+  ['an afternoon', AFTERNOON],
+  ['a night', NIGHT],
+])('one world at %s', (_name, at) => {
+  it('tells one Kathmandu sky on the weather page, Discover, Search home and the city list', async () => {
+    const h = harness(() => at);
+    const [page, discover, byCity, home, cities] = await Promise.all([
+      data(h, '/weather?city=Kathmandu'),
+      data(h, '/weather'),
+      data(h, '/weather?lat=27.7172&lon=85.324'),
+      data(h, '/search/home'),
+      data(h, '/weather/cities'),
+    ]);
+    const temps = {
+      page: page.temp,
+      discover: discover.temp,
+      point: byCity.temp,
+      hourlyNow: page.hourly[0].temp,
+      searchHome: home.today.weather.temp,
+      cities: cities.cities.Kathmandu.temp,
+    };
+    expect(new Set(Object.values(temps)).size, JSON.stringify(temps)).toBe(1);
+    expect(home.today.weather).toMatchObject({
+      is_day: page.is_day,
+      condition_group: page.wx.toLowerCase(),
+      city: 'Kathmandu',
+    });
+    expect(cities.cities.Kathmandu.label).toBe(page.label);
+    // Late December in the valley: cold nights, mild afternoons.
+    expect(page.temp).toBeGreaterThanOrEqual(0);
+    expect(page.temp).toBeLessThanOrEqual(21);
+    expect(page.forecast[0].min).toBeLessThanOrEqual(page.temp);
+    expect(page.forecast[0].max).toBeGreaterThanOrEqual(page.temp);
+  });
+
+  it('says night after sunset and day before it, in words and flags', async () => {
+    const h = harness(() => at);
+    const [en, ne] = await Promise.all([data(h, '/weather'), data(h, '/weather', { lang: 'ne' })]);
+    const up = at >= en.sunrise * 1000 && at < en.sunset * 1000;
+    expect(en.is_day).toBe(up ? 1 : 0);
+    if (up) expect(en.label).not.toMatch(/night/i);
+    else {
+      expect(en.label).not.toMatch(/sun/i);
+      expect(ne.label).not.toMatch(/घाम/);
+      expect(en.uvi).toBe(0);
+    }
+  });
+
+  it('starts the days on today in Nepal and the hours on the running hour', async () => {
+    const h = harness(() => at);
+    const page = await data(h, '/weather?city=Kathmandu');
+    expect(page.forecast[0].date).toBe('2026-12-30');
+    expect(page.forecast.map((d: Json) => new Date(`${d.date}T00:00Z`).getUTCDay())).toEqual([
+      3, 4, 5, 6, 0, 1, 2,
+    ]);
+    expect(page.hourly[0].ts * 1000).toBeLessThanOrEqual(at);
+    expect(at - page.hourly[0].ts * 1000).toBeLessThan(3_600_000);
+  });
+
+  it('gives the weather page and the calendar the same sunrise and sunset', async () => {
+    const h = harness(() => at);
+    const [page, month] = await Promise.all([
+      data(h, '/weather?city=Kathmandu'),
+      data(h, '/miti/month'),
+    ]);
+    const today = month.days.find((d: Json) => d.ad === '2026-12-30');
+    expect(almanacMinutes(today.sunrise)).toBe(nepalMinutes(page.sunrise * 1000));
+    expect(almanacMinutes(today.sunset)).toBe(nepalMinutes(page.sunset * 1000));
+    expect(nepalHhMm(page.sunrise * 1000)).toMatch(/^06:5[2-5]$/);
+    expect(nepalHhMm(page.sunset * 1000)).toMatch(/^17:1[5-9]$/);
+  });
+
+  it('counts down to the calendar’s own next event on Discover', async () => {
+    const h = harness(() => at);
+    const [home, miti, homeNe] = await Promise.all([
+      data(h, '/home'),
+      data(h, '/miti'),
+      data(h, '/home', { lang: 'ne' }),
+    ]);
+    const next = miti.upcoming.find((u: Json) => u.offset > 0);
+    expect(next).toMatchObject({ title: 'Prithvi Jayanti', offset: 12 });
+    expect(home.tihar.next.title).toBe(next.title);
+    expect(home.tihar.left_text).toBe(`${next.title} ${next.when.toLowerCase()}`);
+    expect(homeNe.tihar.left_text).toBe('पृथ्वी जयन्ती १२ दिनमा');
+  });
+
+  it('shows one count of points in Settings, the wallet and Rewards', async () => {
+    const h = harness(() => at);
+    const token = await h.signIn(1);
+    const [me, wallet, points] = await Promise.all([
+      data(h, '/me', { token }),
+      data(h, '/wallet', { token }),
+      data(h, '/points', { token }),
+    ]);
+    const counts = {
+      settings: Number(me.user_points),
+      wallet: Number(String(wallet.earnings.points).replaceAll(',', '')),
+      rewards: Number(points.points),
+    };
+    expect(counts).toEqual({ settings: 1250, wallet: 1250, rewards: 1250 });
+  });
+
+  it('puts About’s headquarters at Contact’s address', async () => {
+    const h = harness(() => at);
+    for (const lang of ['en', 'ne']) {
+      const [about, contact] = await Promise.all([
+        data(h, '/app/about', { lang }),
+        data(h, '/app/contact', { lang }),
+      ]);
+      expect(contact.address.join(' ')).toContain(lang === 'en' ? about.hq : 'Pokhara');
+      expect(about.hq_full.startsWith(about.hq)).toBe(true);
+    }
+    expect((await data(h, '/app/contact')).address[1]).toBe('Lakeside-6, Pokhara');
+  });
+});
+
+describe('a review written now', () => {
+  it('carries no owner’s answer, even where the member’s earlier review had one', async () => {
+    const h = harness(() => AFTERNOON);
+    const admin = await h.signIn(1);
+    const before = await data(h, '/pages/1/reviews');
+    const review = before.reviews[0];
+    if (review.reply === '') {
+      await h.call('POST', `/reviews/${review.review_id}/reply`, {
+        token: admin,
+        body: { reply: 'Thank you!' },
+      });
+    }
+    const author = await h.signIn(Number(review.user_id));
+    const res = await h.call('POST', '/pages/1/reviews', {
+      token: author,
+      body: { rating: 4, review: 'Came back today: still the best momo in town.' },
+    });
+    expect(res.status).toBe(200);
+    const after = await data(h, '/pages/1/reviews');
+    const mine = after.reviews.find((r: Json) => r.user_id === review.user_id);
+    expect(mine).toMatchObject({
+      review: 'Came back today: still the best momo in town.',
+      reply: '',
+    });
+  });
+});
