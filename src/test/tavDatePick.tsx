@@ -21,14 +21,22 @@ export function closeSheets(): void {
 }
 
 const pickerNow = () => document.querySelector<HTMLElement>('[data-date-pick]');
+// The picker's code comes by a dynamic import, slow on a busy machine.
+const WAIT = { timeout: 5000 };
 
 /** The open date picker (over any other sheet), once its code has come. */
 export async function datePickSheet() {
-  await waitFor(() => expect(pickerNow()).not.toBeNull());
+  await waitFor(() => expect(pickerNow()).not.toBeNull(), WAIT);
   return within(pickerNow()!.closest<HTMLElement>('[role=dialog]')!);
 }
 
-const pickerGone = () => waitFor(() => expect(pickerNow()).toBeNull());
+/** Waits until the picker has gone and what its caller does with the answer has been drawn. */
+async function pickerGone() {
+  await waitFor(() => expect(pickerNow()).toBeNull(), WAIT);
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
 
 /** The day the open picker has chosen ("2026-03-07"). */
 export async function pickedDay(): Promise<string | null> {

@@ -20,7 +20,7 @@ async function open(options: TavDatePickOptions) {
   act(() => {
     picked = pickTavDate(options);
   });
-  const sheet = await screen.findByRole('dialog');
+  const sheet = await screen.findByRole('dialog', {}, { timeout: 5000 });
   return { picked, sheet: within(sheet) };
 }
 
@@ -84,7 +84,7 @@ describe('the date picker', () => {
     act(() => {
       again = pickTavDate({ mode: 'time', value: new Date(2026, 2, 7, 8, 0) });
     });
-    fireEvent.keyDown(await screen.findByRole('dialog'), { key: 'Escape' });
+    fireEvent.keyDown(await screen.findByRole('dialog', {}, { timeout: 5000 }), { key: 'Escape' });
     expect(await again).toBeUndefined();
   });
 

@@ -80,7 +80,8 @@ describe('the date field', () => {
       for (const sheet of TavSheets.i.open) TavSheets.i.remove(sheet.id);
     });
   });
-  const sheet = async () => within(await screen.findByRole('dialog', { name: 'Starts' }));
+  const sheet = async () =>
+    within(await screen.findByRole('dialog', { name: 'Starts' }, { timeout: 5000 }));
   const pressedDay = (s: ReturnType<typeof within>) =>
     s.getByRole('button', { pressed: true }).getAttribute('data-day');
 

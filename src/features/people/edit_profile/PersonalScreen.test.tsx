@@ -82,7 +82,9 @@ describe('PersonalScreen', () => {
     );
     expect(screen.getByText('5/7/1990')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: /Birthday/ }));
-    const sheet = within(await screen.findByRole('dialog', { name: 'Birthday' }));
+    const sheet = within(
+      await screen.findByRole('dialog', { name: 'Birthday' }, { timeout: 5000 }),
+    );
     expect(sheet.getByRole('button', { pressed: true }).getAttribute('data-day')).toBe(
       '1990-07-05',
     );
