@@ -3,6 +3,7 @@ import { Api, ApiError, type Json } from '../../../core/Api';
 import { Session } from '../../../core/Session';
 import { TAV_MISSING, tavFigure, tavNumText } from '../../../core/tavMissing';
 import { tavSeg } from '../../../core/tavSigned';
+import { tavShownAll } from '../../../core/tavShown';
 import { tr } from '../../../core/tr';
 import { Notifier } from '../../../core/Notifier';
 import { useNotifier } from '../../../core/useNotifier';
@@ -132,11 +133,12 @@ async function giftAct(action: string, body: Json, key?: string): Promise<Json> 
 /** The market's and the auctions' loads and the countdown text. */
 export class GiftMarket {
   static async list(kind: MarketKind, sort: string): Promise<Json> {
-    return Api.map(await Api.i.get(`/gifts/${kind}`, kind === 'market' ? { sort } : undefined));
+    const answer = await Api.i.get(`/gifts/${kind}`, kind === 'market' ? { sort } : undefined);
+    return tavShownAll(Api.map(answer));
   }
 
   static async auction(id: string): Promise<Json> {
-    return Api.map(await Api.i.get(`/gifts/auction/${tavSeg(id)}`));
+    return tavShownAll(Api.map(await Api.i.get(`/gifts/auction/${tavSeg(id)}`)));
   }
 
   /** Latin digits and d, h, m, s in every language. */
