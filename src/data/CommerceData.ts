@@ -364,7 +364,7 @@ export class CommerceData {
   static async searchForums(query: string, type: string, api: Api = Api.i): Promise<Json[]> {
     const answer = await api.get('/forums/search', { query, type, forum: 'all' });
     const data = answer.data;
-    if (isMap(data)) return CommerceData._l(data[type] ?? data.results);
+    if (isMap(data)) return tavShownAll(CommerceData._l(data[type] ?? data.results));
     return tavShownAll(Api.list(answer));
   }
 
@@ -378,22 +378,24 @@ export class CommerceData {
     }: { genre?: string | null; order?: string | null; page?: number; played?: boolean } = {},
     api: Api = Api.i,
   ): Promise<Json[]> {
-    return Api.list(
-      await api.get('/games', {
-        genre_id: genre,
-        played: played ? 1 : null,
-        order,
-        offset: page,
-      }),
+    return tavShownAll(
+      Api.list(
+        await api.get('/games', {
+          genre_id: genre,
+          played: played ? 1 : null,
+          order,
+          offset: page,
+        }),
+      ),
     );
   }
 
   static async gameGenres(api: Api = Api.i): Promise<Json[]> {
-    return Api.list(await api.get('/games/genres'));
+    return tavShownAll(Api.list(await api.get('/games/genres')));
   }
 
   static async game(gameId: string, api: Api = Api.i): Promise<Json> {
-    return Api.map(await api.get(`/games/${tavSeg(gameId)}`));
+    return tavShownAll(Api.map(await api.get(`/games/${tavSeg(gameId)}`)));
   }
 
   /** Told when a game starts. */
@@ -411,20 +413,22 @@ export class CommerceData {
     query: string,
     api: Api = Api.i,
   ): Promise<Json[]> {
-    return Api.list(
-      await api.get('/movies', {
-        query: query === '' ? null : query,
-        genre_id: genreId,
-        page: page + 1,
-      }),
+    return tavShownAll(
+      Api.list(
+        await api.get('/movies', {
+          query: query === '' ? null : query,
+          genre_id: genreId,
+          page: page + 1,
+        }),
+      ),
     );
   }
 
   static async movieGenres(api: Api = Api.i): Promise<Json[]> {
-    return Api.list(await api.get('/movies/genres'));
+    return tavShownAll(Api.list(await api.get('/movies/genres')));
   }
 
   static async movie(movieId: string, api: Api = Api.i): Promise<Json> {
-    return Api.map(await api.get(`/movies/${tavSeg(movieId)}`));
+    return tavShownAll(Api.map(await api.get(`/movies/${tavSeg(movieId)}`)));
   }
 }

@@ -1,6 +1,7 @@
 import { Api, ApiError, type Json, type Query } from '../../core/Api';
 import { Session } from '../../core/Session';
 import { TavConfig } from '../../core/TavConfig';
+import { tavShownAll } from '../../core/tavShown';
 import { tavPlatform } from '../../platform/platform';
 import { _age, _band, _chartCounts, _i, _mn, _n, _s } from './trendsValues';
 
@@ -24,7 +25,7 @@ export class _Trends {
   /** The data of an app-service trends path; null when the service has no such path. */
   static async app(path: string, query?: Query, api: Api = Api.i): Promise<Json | null> {
     try {
-      return Api.map(await api.get(path, query));
+      return tavShownAll(Api.map(await api.get(path, query)));
     } catch (error) {
       if (error instanceof ApiError && error.status === 404) return null;
       throw error;
@@ -49,7 +50,7 @@ export class _Trends {
       });
       if (response.status !== 200) return null;
       const body: unknown = JSON.parse(utf8.decode(response.bytes));
-      return _mn(body);
+      return tavShownAll(_mn(body));
     } catch {
       return null;
     }

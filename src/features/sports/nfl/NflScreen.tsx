@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Api, type Json } from '../../../core/Api';
+import { tavShownAll } from '../../../core/tavShown';
 import { tavOpen } from '../../../core/links';
 import { tavRouter } from '../../../core/tavRouter';
 import { tr } from '../../../core/tr';
@@ -46,7 +47,8 @@ import {
 import { NflStandings } from './NflStandings';
 import styles from './NflScreen.module.css';
 
-const loadNfl = async (api: Api): Promise<Json> => Api.map(await api.get('/sports/nfl'));
+const loadNfl = async (api: Api): Promise<Json> =>
+  tavShownAll(Api.map(await api.get('/sports/nfl')));
 
 const refreshOf = (data: Json): number => nflInt(data.refresh);
 

@@ -1,5 +1,6 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { Api, type Json } from '../../../core/Api';
+import { tavShownAll } from '../../../core/tavShown';
 import { tr } from '../../../core/tr';
 import { SvcData } from '../../../data/SvcData';
 import { TaveloTheme } from '../../../theme/TaveloTheme';
@@ -334,7 +335,8 @@ function facts(data: Json): ReactNode[] {
 export function NflGameScreen({ id, week }: { id: string; week: number | null }) {
   const [tab, setTab] = useState(0);
   const loader = useMemo(
-    () => async (api: Api) => Api.map(await api.get('/sports/nfl/games/' + encodeURIComponent(id))),
+    () => async (api: Api) =>
+      tavShownAll(Api.map(await api.get('/sports/nfl/games/' + encodeURIComponent(id)))),
     [id],
   );
 
