@@ -53,7 +53,7 @@ export function tavLimitText(text: string, max: number = TAV_TEXT_MAX): TavLimit
   if (text.length <= max && !PILE.test(text)) return { text, cut: false };
   // Only the start of a long text can show: marks are sought in no more of it than that needs
   // (reading a megabyte for them takes longer than a frame), unless piles filled that start.
-  const head = text.length > 2 * max + 8 ? text.slice(0, 2 * max + 8) : text;
+  const head = text.length > max + 64 ? text.slice(0, max + 64) : text;
   let thin = tavThinMarks(head);
   if (thin.length <= max && head.length < text.length) thin = tavThinMarks(text);
   if (thin.length <= max) return { text: thin, cut: false };

@@ -1,11 +1,12 @@
 import { Api, type Json } from '../core/Api';
+import { tavShownAll } from '../core/tavShown';
 
 const BASE = '/sports/cricket/npl/predict';
 
 /** The prediction league: the service scores everything; the app reads and sends picks. */
 export class PredictData {
   static async league(api: Api = Api.i): Promise<Json> {
-    return Api.map(await api.get(BASE));
+    return tavShownAll(Api.map(await api.get(BASE)));
   }
 
   /** A direct write, not queued: a pick shows only once the service has answered it. */
@@ -14,7 +15,7 @@ export class PredictData {
   }
 
   static async board(scope: string, api: Api = Api.i): Promise<Json> {
-    return Api.map(await api.get(`${BASE}/board`, { scope }));
+    return tavShownAll(Api.map(await api.get(`${BASE}/board`, { scope })));
   }
 
   /** The empty text leaves the campus. */
@@ -23,10 +24,10 @@ export class PredictData {
   }
 
   static async mine(api: Api = Api.i): Promise<Json> {
-    return Api.map(await api.get(`${BASE}/mine`));
+    return tavShownAll(Api.map(await api.get(`${BASE}/mine`)));
   }
 
   static async payouts(api: Api = Api.i): Promise<Json> {
-    return Api.map(await api.get(`${BASE}/payouts`));
+    return tavShownAll(Api.map(await api.get(`${BASE}/payouts`)));
   }
 }
