@@ -3,6 +3,7 @@ import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
 import { screenshot, settled, usePhone } from './support/phone';
 import type { Look } from './support/seed';
+import { bsDate, marketNow, money, rateNow, smallRate, usdNow } from './support/marketDay';
 import { service } from './support/service';
 import { openTool } from './support/tool';
 
@@ -69,13 +70,18 @@ describe('the currency converter', () => {
     async (lang, theme) => {
       const { page } = phone;
       const tool = await open(page, { lang, theme });
-      expect(await value(tool).innerText()).toBe('14,210.00 NPR');
-      expect(await line(tool).innerText()).toBe('1 USD = 142.10 NPR · sell rate');
+      const usd = usdNow();
+      expect(await value(tool).innerText()).toBe(`${money(100 * usd.sell)} NPR`);
+      expect(await line(tool).innerText()).toBe(`1 USD = ${money(usd.sell)} NPR · sell rate`);
       expect(await icon(tool).getAttribute('data-icon')).toBe('bank');
       // Every text of this tool stays as written, in Nepali too.
       expect(
         await tool
-          .getByText(/^Nepal Rastra Bank reference rates, 17 Mangsir 2082\. Banks and money/)
+          .getByText(
+            new RegExp(
+              `^Nepal Rastra Bank reference rates, ${bsDate(marketNow().forex.day)}\\. Banks and money`,
+            ),
+          )
           .count(),
       ).toBe(1);
       expect(await tool.getByText('Amount', { exact: true }).count()).toBe(1);
@@ -85,10 +91,10 @@ describe('the currency converter', () => {
       await expectNoSeriousViolations(page);
 
       await tool.getByLabel('Amount').fill('250');
-      await expect.poll(() => value(tool).innerText()).toBe('35,525.00 NPR');
+      await expect.poll(() => value(tool).innerText()).toBe(`${money(250 * usd.sell)} NPR`);
       await tool.getByRole('button', { name: 'Buy rate' }).click();
-      await expect.poll(() => value(tool).innerText()).toBe('35,375.00 NPR');
-      expect(await line(tool).innerText()).toBe('1 USD = 141.50 NPR · buy rate');
+      await expect.poll(() => value(tool).innerText()).toBe(`${money(250 * usd.buy)} NPR`);
+      expect(await line(tool).innerText()).toBe(`1 USD = ${money(usd.buy)} NPR · buy rate`);
       await tool.getByLabel('Amount').fill('');
       await expect.poll(() => value(tool).innerText()).toBe('—');
       expect(await line(tool).count()).toBe(0);
@@ -106,10 +112,15 @@ describe('the currency converter', () => {
       const { page } = phone;
       await service.tools({ [SLUG]: variant });
       const tool = await open(page);
-      await expect.poll(() => value(tool).innerText()).toBe('14,184.00 NPR');
+      const usd = usdNow();
+      await expect.poll(() => value(tool).innerText()).toBe(`${money(100 * usd.sell)} NPR`);
       expect(await icon(tool).getAttribute('data-icon')).toBe('bank');
       expect(
-        await tool.getByText(/^Nepal Rastra Bank reference rates, 16 Mangsir 2082\./).count(),
+        await tool
+          .getByText(`Nepal Rastra Bank reference rates, ${bsDate(marketNow().forex.day)}.`, {
+            exact: false,
+          })
+          .count(),
       ).toBe(1);
       const options = await optionsOf(tool, 'From');
       // The rupee first; the row without a buy rate stays, Devanagari figures are read.
@@ -118,15 +129,20 @@ describe('the currency converter', () => {
       expect(options).toContain('BHD — बहराइन दिनार');
 
       await tool.getByRole('button', { name: 'Mid rate' }).click();
-      await expect.poll(() => value(tool).innerText()).toBe('14,154.00 NPR');
+      await expect
+        .poll(() => value(tool).innerText())
+        .toBe(`${money((100 * (usd.buy + usd.sell)) / 2)} NPR`);
       await tool.getByRole('button', { name: 'Sell rate' }).click();
-      // Yen are quoted per 10: 1,000 yen at 9.12 for ten.
+      // Yen are quoted per 10: 1,000 yen at the rate for ten, a hundred times over.
+      const jpy = rateNow('JPY');
       await tool.getByLabel('From').selectOption({ label: 'JPY — Japanese Yen' });
       await tool.getByLabel('Amount').fill('1000');
-      await expect.poll(() => value(tool).innerText()).toBe('912.00 NPR');
-      expect(await line(tool).innerText()).toBe('1 JPY = 0.912 NPR · sell rate');
+      await expect.poll(() => value(tool).innerText()).toBe(`${money(jpy.sell * 100)} NPR`);
+      expect(await line(tool).innerText()).toBe(
+        `1 JPY = ${smallRate(jpy.sell / 10)} NPR · sell rate`,
+      );
       await tool.getByRole('button', { name: 'Swap' }).click();
-      await tool.getByLabel('Amount').fill('912');
+      await tool.getByLabel('Amount').fill(String(Math.round(jpy.sell * 100)));
       await expect.poll(() => value(tool).innerText()).toBe('1,000.00 JPY');
       await tool.getByLabel('From').selectOption({ label: 'BHD — बहराइन दिनार' });
       await tool.getByLabel('To').selectOption({ label: 'NPR — Nepalese Rupee' });
@@ -159,15 +175,20 @@ describe('the currency converter', () => {
     const { page } = phone;
     await service.tools({ [SLUG]: 'empty' });
     let tool = await open(page);
-    await expect.poll(() => value(tool).innerText()).toBe('14,184.00 NPR');
+    const usd = usdNow();
+    await expect.poll(() => value(tool).innerText()).toBe(`${money(100 * usd.sell)} NPR`);
     await expect.poll(() => keptBoard(page), { timeout: 15_000 }).toBe(true);
     await service.fault({ path: '/markets/forex', kind: 'drop' });
     await page.reload();
     tool = await open(page);
-    await expect.poll(() => value(tool).innerText()).toBe('14,184.00 NPR');
+    await expect.poll(() => value(tool).innerText()).toBe(`${money(100 * usd.sell)} NPR`);
     expect(await icon(tool).getAttribute('data-icon')).toBe('bank');
     expect(
-      await tool.getByText(/^Nepal Rastra Bank reference rates, 16 Mangsir 2082\./).count(),
+      await tool
+        .getByText(`Nepal Rastra Bank reference rates, ${bsDate(marketNow().forex.day)}.`, {
+          exact: false,
+        })
+        .count(),
     ).toBe(1);
     // The board was asked again and did not answer: these are the kept rates.
     expect((await service.faults())[0]!.hits).toBeGreaterThan(0);

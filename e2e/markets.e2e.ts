@@ -3,6 +3,7 @@ import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
 import { screenshot, settled, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
+import { bsDate, lakh, marketNow, money, usdNow } from './support/marketDay';
 import { service } from './support/service';
 import { stack } from './support/stack';
 
@@ -36,6 +37,14 @@ describe('the NEPSE board', () => {
       const list = board(page).locator('[data-nepse-all]');
       await list.getByRole('button', { name: all }).waitFor({ timeout: 20_000 });
       expect(await list.locator('[role="button"]').count()).toBe(15);
+      // The index and the bell are the day's: the session as the clock stands in Kathmandu.
+      const { nepse } = marketNow();
+      const index = board(page).locator('[data-nepse-index]');
+      expect(await index.innerText()).toContain(money(nepse.value));
+      expect(await index.locator('[data-bell]').getAttribute('data-bell')).toBe(
+        nepse.open ? 'open' : 'closed',
+      );
+      expect(await index.locator('[data-bell]').innerText()).toContain(nepse.next);
       expect(await board(page).locator('[data-area-chart]').getAttribute('data-area-chart')).toBe(
         '22',
       );
@@ -139,7 +148,17 @@ describe('the price boards', () => {
     const head = prices(page).locator('[data-metal-head]');
     await head.waitFor({ timeout: 20_000 });
     expect(await head.getAttribute('data-metal-head')).toBe('Fine gold (9999)');
+    // Today's rate under the day the federation set it, the week's bars ending on it.
+    const { metals } = marketNow();
+    expect(await head.innerText()).toContain(`Rs ${lakh(metals.fine.tola)}`);
+    expect(await head.innerText()).toContain(bsDate(metals.day));
     expect(await prices(page).locator('[data-bars]').getAttribute('data-bars')).toBe('7');
+    const bars = await prices(page)
+      .locator('[data-bar-height]')
+      .evaluateAll((els) => els.map((el) => Number(el.getAttribute('data-bar-height'))));
+    const week = metals.fineHistory.slice(-7);
+    const rank = (values: number[]) => values.map((v) => values.filter((w) => w < v).length);
+    expect(rank(bars)).toEqual(rank(week));
     await settled(page);
     await screenshot(page, 'prices-gold');
     await expectNoSeriousViolations(page);
@@ -165,7 +184,8 @@ describe('the price boards', () => {
     const sheet = page.getByRole('dialog');
     const calc = sheet.locator('[data-tola-calc]');
     await calc.getByText('11.664 g').waitFor({ timeout: 15_000 });
-    await calc.getByText('About Rs 241600 of fine gold (9999) at today’s rate').waitFor();
+    const fine = marketNow().metals.fine.tola;
+    await calc.getByText(`About Rs ${fine} of fine gold (9999) at today’s rate`).waitFor();
     await calc.getByRole('button', { name: 'Gram to tola' }).click();
     await calc.getByLabel('Grams').fill('100');
     await calc.getByText('8.573 tola').waitFor();
@@ -179,9 +199,12 @@ describe('the price boards', () => {
     await open(page, 'services/markets?tab=forex', { lang: 'ne' });
     const result = prices(page).locator('[data-forex-result]');
     await result.waitFor({ timeout: 20_000 });
-    expect(await result.textContent()).toBe('141.84 NPR');
+    const usd = usdNow();
+    expect(await result.textContent()).toBe(`${money(usd.sell)} NPR`);
     await prices(page).getByRole('button', { name: 'साट्नुहोस्' }).click();
-    await prices(page).getByLabel('रकम').fill('1,418.4');
+    await prices(page)
+      .getByLabel('रकम')
+      .fill(money(usd.sell * 10));
     await expect.poll(() => result.textContent()).toBe('10.00 USD');
     await settled(page);
     await screenshot(page, 'prices-forex-ne');
