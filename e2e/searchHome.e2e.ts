@@ -5,6 +5,7 @@ import { screenshot, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
+import { lakh, marketNow } from './support/marketDay';
 
 const phone = usePhone();
 
@@ -47,7 +48,7 @@ test('the today tiles read the list-form rates, the night weather and the trends
   await open(page);
   const tiles = home(page);
   await tiles.getByText('Fine gold').waitFor();
-  await tiles.getByText('1,50,300').waitFor();
+  await tiles.getByText(lakh(marketNow().metals.fine.tola)).waitFor();
   await tiles.getByText('Kathmandu', { exact: true }).waitFor();
   await expect.poll(() => tiles.locator('[data-icon="moon"]').count()).toBe(1);
   expect(await tiles.getByText('12°').count()).toBe(1);
