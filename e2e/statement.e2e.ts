@@ -323,7 +323,8 @@ describe('the wallet statement', () => {
         '2026-10-03,09:20,TXN00000101,Top up from eSewa · Dashain savings,Top up,1500,,"1,799.00"',
         '2026-10-05,18:45,TXN00000102,"Tika ""Dashain"" gift, Hari mama · शुभ दशैं",Transfer,,1250.0,549.00',
         '2026-10-05,19:10,TXN00000103,"\'=HYPERLINK(""http://refund.example"",""Refund"")",Transfer,99.5,,648.50',
-        '2026-10-12,07:05,TXN00000104,\r · Milk from Bhatbhateni,Transfer,,349.5,299.00',
+        // A carriage return in a cell is quoted, and one in front kept from running.
+        '2026-10-12,07:05,TXN00000104,"\'\r · Milk from Bhatbhateni",Transfer,,349.5,299.00',
         ',12:00,TXN00000105,"Cashback, Tihar offer",,50,,349.00',
         "2026-10-28,16:30,TXN00000106,'-50 correction · Cashback counted twice,Adjustment,,50,299.00",
         '',
