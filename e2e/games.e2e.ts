@@ -314,6 +314,40 @@ describe('the game player', () => {
     },
   );
 
+  test.each([
+    ['en', 'light'],
+    ['ne', 'light'],
+    ['en', 'dark'],
+  ] as const)(
+    "a game whose page is the app's own money screen is never framed nor opened (%s, %s)",
+    async (lang, theme) => {
+      const { page } = phone;
+      await page.route(/\/games\/4(\?|$)/, async (route) => {
+        const answer = (await (await route.fetch()).json()) as { data: Record<string, unknown> };
+        answer.data.source = '/wallet/send?uid=2&amount=5000';
+        await route.fulfill({ json: answer });
+      });
+      let popups = 0;
+      page.on('popup', () => popups++);
+      await asMember(page, '/games/play/4', 1, { lang, theme });
+      const player = screen(page, 'GamePlayScreen');
+      const refused = player.locator('[data-refused]');
+      await refused.waitFor({ timeout: 20_000 });
+      expect(await refused.innerText()).toBe(
+        lang === 'en' ? 'This game cannot be played in Tavelo.' : 'यो खेल Tavelo मा खेल्न मिल्दैन।',
+      );
+      // No Play of either kind: nothing to tap that frames or opens the app's page.
+      expect(await player.getByRole('button', { name: /Play|खेल्नुहोस्/ }).count()).toBe(0);
+      expect(await player.locator('[data-game-frame], [data-outside]').count()).toBe(0);
+      expect(page.frames().filter((f) => f.url().includes('/wallet/send'))).toEqual([]);
+      expect(popups).toBe(0);
+      expect(await seen('/games/4/play')).toEqual([]);
+      await settled(page);
+      await screenshot(page, `games-refused-${lang}-${theme}`);
+      await expectNoSeriousViolations(page);
+    },
+  );
+
   test("a member's plays and scores reach the service, and a score it keeps not says so", async () => {
     const { page } = phone;
     await asMember(page, '/games/play/1');

@@ -3,6 +3,9 @@
 import { createRoot } from 'react-dom/client';
 import { TavConfig } from '../../src/core/TavConfig';
 import { tavPlatform } from '../../src/platform/platform';
+import { tavAppPages } from '../../src/platform/webView';
+import { tavAnswersItself } from '../../src/routes/tavAnswersItself';
+import { tavFirstTable } from '../../src/routes/tavFirstTable';
 import '../../src/theme/theme.css';
 import { TavThemeRoot } from '../../src/theme/TavThemeRoot';
 import { TavWebFrame } from '../../src/widgets/web/TavWebFrame';
@@ -32,6 +35,8 @@ const ARTIFACT = `<!doctype html><html><body>
 </body></html>`;
 
 async function start(): Promise<void> {
+  // As the app's router tells it: the site's pages share this origin, the app's routes are its own.
+  tavAppPages.use(tavAnswersItself(tavFirstTable(), TavConfig.site));
   await tavPlatform.secure.set('token', TOKEN);
   document.cookie = 'tav_session=harness-cookie; path=/';
   window.frameReports = [];

@@ -30,4 +30,5 @@ export const neGames: NeMap = {
   'This game was not found': 'यो खेल भेटिएन',
   'Play on %s': '%s मा खेल्नुहोस्',
   'Opens in your browser, outside Tavelo.': 'तपाईंको ब्राउजरमा, Tavelo बाहिर खुल्छ।',
+  'This game cannot be played in Tavelo.': 'यो खेल Tavelo मा खेल्न मिल्दैन।',
 };

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { FrameGameSurface, tavGameData } from './gameSurface';
+import { tavAppPages } from './webView';
 
 describe('tavGameData', () => {
   test.each([
@@ -19,6 +20,19 @@ describe('tavGameData', () => {
 describe('the web form', () => {
   afterEach(() => {
     document.body.replaceChildren();
+    tavAppPages.use(() => true);
+  });
+
+  test.each([
+    ['a game page of the site', '/site/games/x/', true],
+    ['a page of the app itself', '/wallet/send?uid=2&amount=5000', false],
+  ])('loads %s: %s', (_name, path, loads) => {
+    tavAppPages.use((url) => url.pathname.startsWith('/wallet'));
+    const host = document.createElement('div');
+    document.body.append(host);
+    const src = window.location.origin + path;
+    new FrameGameSurface().open(host, { src, sandbox: 'allow-scripts', allow: '' }, vi.fn());
+    expect(host.querySelector('iframe')!.getAttribute('src')).toBe(loads ? src : null);
   });
 
   test("opens a sandboxed frame, reads only its own window's messages and cleans up", () => {

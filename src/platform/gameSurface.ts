@@ -1,4 +1,4 @@
-import { tavFrameSandbox } from './webView';
+import { tavFrameSandbox, tavFramesApp } from './webView';
 
 /** What a game frame is opened with. */
 export interface TavGameFrameSpec {
@@ -54,7 +54,8 @@ export class FrameGameSurface implements TavGameSurface {
     };
     window.addEventListener('message', listener);
     this.listener = listener;
-    frame.src = spec.src;
+    // A page of the app itself is never a game: the frame stays blank.
+    if (!tavFramesApp(spec.src)) frame.src = spec.src;
     host.append(frame);
     this.frame = frame;
   }

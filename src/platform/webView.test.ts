@@ -1,5 +1,6 @@
 import {
   FrameWebView,
+  tavAppPages,
   tavFrameAllow,
   tavFrameSandbox,
   tavWithBase,
@@ -41,6 +42,7 @@ beforeEach(() => {
 
 afterEach(() => {
   document.body.replaceChildren();
+  tavAppPages.use(() => true);
 });
 
 describe('the browser form of the web view', () => {
@@ -55,6 +57,8 @@ describe('the browser form of the web view', () => {
   });
 
   it('frames a page of the app’s own origin with an origin of its own and no grants', () => {
+    // The site shares the app's origin here, and the app answers none of the site's paths.
+    tavAppPages.use((url) => !url.pathname.startsWith('/site/'));
     const { view, frame } = setUp({ frames: () => true, permits: () => true });
     view.loadUrl(`${window.location.origin}/site/help`);
     expect(frame.getAttribute('src')).toBe(`${window.location.origin}/site/help`);
@@ -68,6 +72,24 @@ describe('the browser form of the web view', () => {
     view.loadUrl(`${OWN}/help`);
     expect(frame.getAttribute('sandbox')!.split(' ')).toContain('allow-same-origin');
     expect(frame.getAttribute('allow')).toContain(`camera ${OWN}`);
+  });
+
+  it.each([
+    [
+      'a page of the app itself',
+      false,
+      [`out ${window.location.origin}/wallet/send?amount=5 true`],
+    ],
+    ['the site’s page at the same address', true, []],
+  ])('for %s, site pages asked for %s, frames it or hands it out', (_name, sitePages, events) => {
+    tavAppPages.use((url) => url.pathname === '/wallet/send');
+    const tab = { opener: window as Window | null, location: { replace: vi.fn() } };
+    vi.spyOn(window, 'open').mockReturnValue(tab as unknown as Window);
+    const address = `${window.location.origin}/wallet/send?amount=5`;
+    const setup = setUp({ frames: () => true, sitePages });
+    setup.view.loadUrl(address);
+    expect(setup.frame.getAttribute('src')).toBe(sitePages ? address : null);
+    expect(setup.events.filter((e) => e.startsWith('out'))).toEqual(events);
   });
 
   it('opens an address it must not frame in a new tab that cannot reach back', () => {

@@ -46,6 +46,11 @@ export interface TavWebViewOptions {
   navigation?(request: TavNavigationRequest): TavNavigationVerdict;
   /** The web form frames only the addresses this accepts and opens the others in a new tab. */
   frames?(url: string): boolean;
+  /**
+   * The site's own pages, asked for by the app at their site address: where the site shares the
+   * app's origin, the server answers a framed page request with the site's page, not the app.
+   */
+  sitePages?: boolean;
   /** What the platform's picker offers a file field; absent, the platform's own chooser. */
   files?(request: TavFileRequest): TavFileChoice;
   /** The accessible name of the page's surface. */
@@ -119,6 +124,33 @@ export function tavSharesAppOrigin(address: string): boolean {
     return true;
   }
 }
+
+/** Which addresses of its own origin the app answers with itself; until it tells, all of them. */
+let answersItself: (url: URL) => boolean = () => true;
+
+/**
+ * Whether a frame of this address would show the app inside itself: a page of the app's own
+ * origin that the app answers (where the site shares that origin, only the app's own routes).
+ * No frame of the app loads one, whatever the service or a link names.
+ */
+export function tavFramesApp(address: string): boolean {
+  const app = appOrigin();
+  if (app === null) return false;
+  let url: URL;
+  try {
+    url = new URL(address, window.location.href);
+  } catch {
+    return false;
+  }
+  return url.origin === app && answersItself(url);
+}
+
+/** The app's routes tell which of its origin's addresses it answers. */
+export const tavAppPages = {
+  use(answers: (url: URL) => boolean): void {
+    answersItself = answers;
+  },
+};
 
 /**
  * The sandbox of a frame for an address: `flags` as asked, except that a page of the app's own
@@ -303,6 +335,7 @@ export class FrameWebView implements TavWebView {
   private framable(url: URL): boolean {
     // An https app cannot frame an http page: the browser would block it as mixed content.
     if (url.protocol === 'http:' && window.location.protocol === 'https:') return false;
+    if (!this.options.sitePages && tavFramesApp(url.href)) return false;
     return this.options.frames?.(url.href) ?? true;
   }
 

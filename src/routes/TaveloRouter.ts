@@ -1,11 +1,14 @@
 import { Api } from '../core/Api';
 import { Notifier } from '../core/Notifier';
 import { Session } from '../core/Session';
+import { TavConfig } from '../core/TavConfig';
 import { TavLinks } from '../core/TavLinks';
 import { tavBrowse, tavIsSite } from '../core/links';
 import { tavDotted, tavWrittenPath } from '../core/tavPath';
 import { tavAfterFirstScreen } from '../platform/firstScreen';
 import { BrowserHistory, type TavHistory } from '../platform/history';
+import { tavAppPages } from '../platform/webView';
+import { tavAnswersItself } from './tavAnswersItself';
 import { hasScheme, tavAddress, tavMatch, type TavAddress, type TavMatch } from './tavMatch';
 import { tavBuild, tavResolve, tavUnknown, type TavResolution } from './tavResolve';
 import { tavFirstTable } from './tavFirstTable';
@@ -94,8 +97,16 @@ export class TaveloRouter extends Notifier implements TavPageRouter {
 
   /** The app's router, over the browser's history, built on first use. */
   static get i(): TaveloRouter {
-    return (TaveloRouter.instance ??= new TaveloRouter(new BrowserHistory(), tavFirstTable(), {
-      later: async () => (await import('./tavRoutes')).tavRouteTable(),
+    if (TaveloRouter.instance) return TaveloRouter.instance;
+    const first = tavFirstTable();
+    // Frames tell the app's own pages by its routes: the first ones until the rest arrive.
+    tavAppPages.use(tavAnswersItself(first, TavConfig.site));
+    return (TaveloRouter.instance = new TaveloRouter(new BrowserHistory(), first, {
+      later: async () => {
+        const table = (await import('./tavRoutes')).tavRouteTable();
+        tavAppPages.use(tavAnswersItself(table, TavConfig.site));
+        return table;
+      },
     }));
   }
 

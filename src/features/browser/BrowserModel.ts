@@ -73,6 +73,7 @@ export class BrowserModel extends Notifier {
       permits: (request) => tavBrowserPermits(request, this.url),
       navigation: (request) => this.navigation(request),
       frames: tavIsOwnPage,
+      sitePages: !inApp,
       files: tavFileChoice,
       label: tr('Web page'),
       pageStarted: (url) => this.set({ url }),

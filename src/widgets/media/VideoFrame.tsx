@@ -1,4 +1,4 @@
-import { tavFrameSandbox } from '../../platform/webView';
+import { tavFrameSandbox, tavFramesApp } from '../../platform/webView';
 import { tavPlayerAddress } from './tavFrameAddress';
 import styles from './VideoFrame.module.css';
 
@@ -12,7 +12,7 @@ const PLAYER_FLAGS = ['allow-scripts', 'allow-same-origin', 'allow-presentation'
  */
 export function VideoFrame({ src, title }: { src: string; title: string }) {
   const address = tavPlayerAddress(src);
-  if (address === '') return <div className={styles.frame} />;
+  if (address === '' || tavFramesApp(address)) return <div className={styles.frame} />;
   return (
     <iframe
       className={styles.frame}

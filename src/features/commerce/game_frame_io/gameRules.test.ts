@@ -16,8 +16,8 @@ import {
 } from './gameRules';
 
 const SITE = 'https://tavelo.example';
-const FOUR = 'allow-scripts allow-same-origin allow-pointer-lock allow-popups';
 const OWN = 'allow-scripts allow-same-origin allow-pointer-lock';
+const PLAIN = 'allow-scripts allow-pointer-lock';
 
 const b64 = (value: unknown) =>
   btoa(String.fromCharCode(...new TextEncoder().encode(JSON.stringify(value))))
@@ -219,9 +219,22 @@ describe('the frame address and its sandbox', () => {
       {},
       'allow-scripts',
     ],
-    ['a look-alike host', 'https://tavelo.example.evil.org/g/', {}, FOUR],
-    ['another port', 'https://tavelo.example:8443/g/', {}, FOUR],
-    ['another origin', 'https://play.example.org/g/', { tav: { same_origin: 1 } }, FOUR],
+    ['a look-alike host', 'https://tavelo.example.evil.org/g/', {}, PLAIN],
+    ['another port', 'https://tavelo.example:8443/g/', {}, PLAIN],
+    ['another origin, no setting', 'https://play.example.org/g/', {}, PLAIN],
+    [
+      'another origin, same_origin off',
+      'https://play.example.org/g/',
+      { tav: { same_origin: 0 } },
+      PLAIN,
+    ],
+    // A game elsewhere that keeps its own saves asks for its origin as one on the site does.
+    [
+      'another origin, same_origin on',
+      'https://play.example.org/g/',
+      { tav: { same_origin: 1 } },
+      OWN,
+    ],
   ])('%s', (_name, address, record, flags) => {
     expect(_sandbox(address, record, SITE)).toBe(flags);
   });

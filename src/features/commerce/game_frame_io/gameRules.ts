@@ -1,5 +1,5 @@
 import type { Json } from '../../../core/Api';
-import { tavFrameSandbox } from '../../../platform/webView';
+import { tavFrameSandbox, tavFramesApp } from '../../../platform/webView';
 
 export const isMap = (value: unknown): value is Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -119,9 +119,11 @@ export function _src(
   return url.href;
 }
 
-const SITE_OWN = ['allow-scripts', 'allow-same-origin', 'allow-pointer-lock'];
+/** A game that keeps its own storage runs with its origin, and may lock the pointer. */
+const OWN_ORIGIN = ['allow-scripts', 'allow-same-origin', 'allow-pointer-lock'];
 const SITE_PLAIN = ['allow-scripts'];
-const OTHER = ['allow-scripts', 'allow-same-origin', 'allow-pointer-lock', 'allow-popups'];
+/** The bridge needs scripts alone: messages cross origins, an opaque one too. */
+const OTHER_PLAIN = ['allow-scripts', 'allow-pointer-lock'];
 
 function originOf(address: string): string | null {
   try {
@@ -132,19 +134,21 @@ function originOf(address: string): string | null {
 }
 
 /**
- * The frame's sandbox, by the page's real origin: on the site's, its own origin only with
- * `same_origin` on; on another, the four flags. Never the app's own origin with scripts.
+ * The frame's sandbox, by the page's real origin: a game keeps its own origin (its storage) only
+ * with `same_origin` on, on the site or elsewhere; no game opens windows. Never the app's own
+ * origin with scripts.
  */
 export function _sandbox(address: string, record: Json | null | undefined, site: string): string {
   const origin = originOf(address);
   const onSite = origin !== null && origin === originOf(site + '/');
-  const flags = onSite ? (on(_tav(record).same_origin) ? SITE_OWN : SITE_PLAIN) : OTHER;
+  const flags = on(_tav(record).same_origin) ? OWN_ORIGIN : onSite ? SITE_PLAIN : OTHER_PLAIN;
   return tavFrameSandbox(address, flags);
 }
 
 /**
  * Whether the app may frame a game at this address: on the site's own origin, or on one of the
- * build's game hosts, matched by whole origin (a "*" port stands for any port of that host).
+ * build's game hosts, matched by whole origin (a "*" port stands for any port of that host);
+ * never a page that is the app itself.
  */
 export function gameFramable(address: string, site: string, hosts: readonly string[]): boolean {
   let url: URL;
@@ -154,6 +158,7 @@ export function gameFramable(address: string, site: string, hosts: readonly stri
     return false;
   }
   if (url.protocol !== 'https:' && url.protocol !== 'http:') return false;
+  if (tavFramesApp(url.href)) return false;
   if (url.origin === originOf(site + '/')) return true;
   return hosts.some((host) => {
     const anyPort = /:\*\/?$/.test(host);

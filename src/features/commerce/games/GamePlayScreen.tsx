@@ -6,6 +6,7 @@ import { tr } from '../../../core/tr';
 import { CommerceData } from '../../../data/CommerceData';
 import { openExternal } from '../../../platform/launcher';
 import { tavPlatform } from '../../../platform/platform';
+import { tavFramesApp } from '../../../platform/webView';
 import { useTavDark } from '../../../theme/tavDark';
 import { EmptyState } from '../../../widgets/common/EmptyState';
 import { TavButton } from '../../../widgets/kit/TavButton';
@@ -209,11 +210,16 @@ export function GamePlayScreen({
 
   const src =
     state.game === null ? null : _src(state.game, TavConfig.site, window.location.protocol);
+  // A "game" that is a page of the app itself is neither framed nor opened.
+  const refused = src !== null && tavFramesApp(src);
   // The content policy frames no other host: such a game opens outside, its host named first.
   const outside =
-    src !== null && !gameFramable(src, TavConfig.site, TavConfig.gameOrigins) ? src : null;
+    src !== null && !refused && !gameFramable(src, TavConfig.site, TavConfig.gameOrigins)
+      ? src
+      : null;
 
   const start = () => {
+    if (refused) return;
     if (!guest()) void CommerceData.played(id).catch(() => {});
     if (outside !== null) {
       openExternal(outside);
@@ -282,6 +288,7 @@ export function GamePlayScreen({
             <Start
               game={game}
               outside={outside === null ? null : new URL(outside).host}
+              refused={refused}
               onPlay={start}
             />
           )}
@@ -327,11 +334,14 @@ export function GamePlayScreen({
 function Start({
   game,
   outside,
+  refused,
   onPlay,
 }: {
   game: Json;
   /** The host of a game that opens outside the app. */
   outside: string | null;
+  /** The game's page is the app itself: it has no Play. */
+  refused: boolean;
   onPlay: () => void;
 }) {
   const tav = _tav(game);
@@ -344,7 +354,11 @@ function Start({
       <GamePoster thumbnail={game.thumbnail} aspect={1.6} radius={24} />
       {tagline !== '' && <p className={styles.tagline}>{tagline}</p>}
       <p className={styles.meta}>{metaLine(_genre(game), playersText(tav.players))}</p>
-      {outside === null ? (
+      {refused ? (
+        <p className={styles.meta} data-refused role="status">
+          {tr('This game cannot be played in Tavelo.')}
+        </p>
+      ) : outside === null ? (
         <TavButton label={tr('Play')} icon="play" kind="primary" expand onTap={onPlay} />
       ) : (
         <>
