@@ -3,6 +3,15 @@ import type { NeMap } from './NeMap';
 /** Direct writes whose answer went missing: checking them and telling how they ended. */
 export const neWriteOnce: NeMap = {
   'It went through.': 'पुग्यो।',
+  "It didn't go through: %s": 'पुगेन: %s',
+  "We couldn't check whether it went through. We'll check again when you come back.":
+    'पुग्यो कि पुगेन, जाँच गर्न सकिएन। तपाईं फर्केपछि फेरि जाँच गर्नेछौँ।',
+  'Your application was sent.': 'तपाईंको आवेदन पठाइयो।',
+  "Your application wasn't sent: %s": 'तपाईंको आवेदन पठाइएन: %s',
+  'Your job was posted.': 'तपाईंको जागिर पोस्ट भयो।',
+  "Your job wasn't posted: %s": 'तपाईंको जागिर पोस्ट भएन: %s',
+  'Your reply was posted.': 'तपाईंको जवाफ पोस्ट भयो।',
+  "Your reply wasn't posted: %s": 'तपाईंको जवाफ पोस्ट भएन: %s',
   'No answer yet. Checking whether it went through…': 'अहिलेसम्म जवाफ आएन। पुग्यो कि पुगेन, जाँच हुँदैछ…',
   "We couldn't check whether it went through. Try again: it won't be sent twice.":
     'पुग्यो कि पुगेन, जाँच गर्न सकिएन। फेरि प्रयास गर्नुहोस्: दुई पटक पठाइँदैन।',

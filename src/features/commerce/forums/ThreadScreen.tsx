@@ -9,6 +9,7 @@ import { useTavPage } from '../../../routes/page/useTavPage';
 import { EmptyState } from '../../../widgets/common/EmptyState';
 import { TavPullRefresh } from '../../../widgets/common/TavPullRefresh';
 import { tavToast } from '../../../widgets/common/tavToast';
+import { useTavLeftWrites } from '../../../widgets/common/useTavLeftWrites';
 import { showTavSheet } from '../../../widgets/kit/showTavSheet';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { TavSpinner } from '../../../widgets/kit/TavSpinner';
@@ -127,6 +128,9 @@ export function ThreadScreen({ id }: { id: string }) {
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void _load();
   }, [_load]);
+
+  // A reply a reload cut off on its way is asked again under its key; the thread shows it.
+  useTavLeftWrites('forum-reply', () => void _load());
 
   const _loadMore = async () => {
     if (moreBusy.current || record === null) return;

@@ -7,6 +7,7 @@ import { tr } from '../../../core/tr';
 import { CommerceData } from '../../../data/CommerceData';
 import { useTavPage } from '../../../routes/page/useTavPage';
 import { tavToast } from '../../../widgets/common/tavToast';
+import { useTavLeftWrites } from '../../../widgets/common/useTavLeftWrites';
 import { TavChip } from '../../../widgets/page/TavChip';
 import { TavPageBar } from '../../../widgets/page/TavPageBar';
 import { TavScrollPage } from '../../../widgets/scroll_page/TavScrollPage';
@@ -48,6 +49,8 @@ export function ApplyScreen({ kind, id, post }: ApplyScreenProps) {
   const page = useTavPage();
   const shown = useShown();
   const isJob = kind === 'job';
+  // An application a reload cut off on its way is asked again under its key, and told.
+  useTavLeftWrites('application');
   const [thisYear] = useState(() => new Date().getFullYear());
   const [e, setE] = useState<ApplyEntries>(() => applyStart(Session.i.user, thisYear));
   const [record, setRecord] = useState<Json | null>(post);

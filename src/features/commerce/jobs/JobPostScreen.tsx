@@ -5,6 +5,7 @@ import { tr } from '../../../core/tr';
 import { CommerceData } from '../../../data/CommerceData';
 import { useTavPage } from '../../../routes/page/useTavPage';
 import { EmptyState } from '../../../widgets/common/EmptyState';
+import { useTavLeftWrites } from '../../../widgets/common/useTavLeftWrites';
 import { tavToast } from '../../../widgets/common/tavToast';
 import { TavButton } from '../../../widgets/kit/TavButton';
 import { TavDialogBar } from '../../../widgets/page/TavDialogBar';
@@ -58,6 +59,8 @@ export function JobPostScreen({ post, postId, handle, id }: JobPostScreenProps) 
   const page = useTavPage();
   const shown = useShown();
   const editing = post !== null || postId !== null;
+  // A job a reload cut off on its way is asked again under its key, and the member is told.
+  useTavLeftWrites('job');
   const [record, setRecord] = useState<Json | null>(() => (post ? { ...post } : null));
   const [ready, setReady] = useState(false);
   const [busy, setBusy] = useState(false);

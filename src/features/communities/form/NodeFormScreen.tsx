@@ -9,6 +9,7 @@ import { Communities } from '../../../data/Communities';
 import { tavVars } from '../../../theme/TaveloTheme';
 import { EmptyState } from '../../../widgets/common/EmptyState';
 import { tavToast } from '../../../widgets/common/tavToast';
+import { useTavLeftWrites } from '../../../widgets/common/useTavLeftWrites';
 import { TavButton } from '../../../widgets/kit/TavButton';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { TavSpinner } from '../../../widgets/kit/TavSpinner';
@@ -101,6 +102,8 @@ export function NodeFormScreen({
 }: NodeFormScreenProps) {
   const shown = useShown();
   const edit = node !== null;
+  // A page, group or event a reload cut off on its way is asked again under its key, and told.
+  useTavLeftWrites('node');
   const mode: FormMode = {
     kind,
     edit,

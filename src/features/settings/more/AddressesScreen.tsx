@@ -38,17 +38,7 @@ export function AddressesScreen() {
   const [reload, setReload] = useState(0);
   const again = () => setReload((n) => n + 1);
   // An address a reload cut off is asked again under its key, and the list shows it once saved.
-  useTavLeftWrites(
-    'address',
-    {
-      sent: tr('Your address was saved.'),
-      refused: (message) => tr("Your address wasn't saved: %s", [message]),
-      unsure: tr(
-        "We couldn't check whether your address was saved. We'll check again when you come back.",
-      ),
-    },
-    again,
-  );
+  useTavLeftWrites('address', again);
 
   const edit = async (address: Json | null) => {
     const saved = await showTavSheet<boolean>(

@@ -9,7 +9,6 @@ import { SetNote } from '../kit/SetNote';
 import { SetPage } from '../kit/SetPage';
 import { tavRun } from '../kit/tavRun';
 import { useTavAlive } from '../kit/useTavAlive';
-import { ticketLeftTexts } from './ticketLeft';
 import styles from './support.module.css';
 
 /** A new support ticket; the page closes with the new ticket's id once it is sent. */
@@ -26,7 +25,7 @@ export function NewTicketScreen({ subject }: { subject: string }) {
     onTop.current = top;
   }, [top]);
   // A reload while a ticket was out lands here: the member learns how it ended.
-  useTavLeftWrites('ticket', ticketLeftTexts());
+  useTavLeftWrites('ticket');
 
   const send = async () => {
     setSending(true);

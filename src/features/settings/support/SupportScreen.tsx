@@ -18,7 +18,6 @@ import { SetRow } from '../kit/SetRow';
 import { SetSearch } from '../kit/SetSearch';
 import { SetTile } from '../kit/SetTile';
 import { useTavAlive } from '../kit/useTavAlive';
-import { ticketLeftTexts } from './ticketLeft';
 import { ticketStatus } from './ticketStatus';
 import { ticketsMatching, ticketSub, ticketText } from './ticketText';
 import styles from './support.module.css';
@@ -57,7 +56,7 @@ export function SupportScreen() {
   const router = useTavPage()?.router;
   const q = query.toLowerCase();
   // A ticket a reload cut off is asked again under its key; the list shows it once it went.
-  useTavLeftWrites('ticket', ticketLeftTexts(), () => setReload((n) => n + 1));
+  useTavLeftWrites('ticket', () => setReload((n) => n + 1));
 
   const push = (address: string): Promise<unknown> =>
     router ? router.push(address) : Promise.resolve(tavRouter.current?.push(address));

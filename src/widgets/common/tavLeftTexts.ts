@@ -1,0 +1,62 @@
+import { tr } from '../../core/tr';
+
+export interface TavLeftTexts {
+  /** Told when it went through. */
+  sent: string;
+  /** Told with the service's refusal. */
+  refused: (message: string) => string;
+  /** Told while still no answer comes. */
+  unsure: string;
+}
+
+const STILL_OPEN =
+  "We couldn't check whether it went through. We'll check again when you come back.";
+
+/**
+ * What the member is told of a write that a reload or the app ending left without an answer,
+ * by what it was; translated when asked.
+ */
+export function tavLeftTexts(intent: string): TavLeftTexts {
+  switch (intent) {
+    case 'address':
+      return {
+        sent: tr('Your address was saved.'),
+        refused: (message) => tr("Your address wasn't saved: %s", [message]),
+        unsure: tr(
+          "We couldn't check whether your address was saved. We'll check again when you come back.",
+        ),
+      };
+    case 'ticket':
+      return {
+        sent: tr('Your ticket was sent.'),
+        refused: (message) => tr("Your ticket wasn't sent: %s", [message]),
+        unsure: tr(
+          "We couldn't check whether your ticket was sent. We'll check again when you come back.",
+        ),
+      };
+    case 'forum-reply':
+      return {
+        sent: tr('Your reply was posted.'),
+        refused: (message) => tr("Your reply wasn't posted: %s", [message]),
+        unsure: tr(STILL_OPEN),
+      };
+    case 'job':
+      return {
+        sent: tr('Your job was posted.'),
+        refused: (message) => tr("Your job wasn't posted: %s", [message]),
+        unsure: tr(STILL_OPEN),
+      };
+    case 'application':
+      return {
+        sent: tr('Your application was sent.'),
+        refused: (message) => tr("Your application wasn't sent: %s", [message]),
+        unsure: tr(STILL_OPEN),
+      };
+    default:
+      return {
+        sent: tr('It went through.'),
+        refused: (message) => tr("It didn't go through: %s", [message]),
+        unsure: tr(STILL_OPEN),
+      };
+  }
+}

@@ -1,0 +1,122 @@
+import { render, waitFor } from '@testing-library/react';
+import { Api } from '../../core/Api';
+import { TavOnce } from '../../core/tavOnce';
+import type { HttpClient, HttpResponse } from '../../platform/HttpClient';
+import { MemoryKeyValueStore } from '../../platform/MemoryKeyValueStore';
+import { tavPlatform } from '../../platform/platform';
+import { TavToasts } from './tavToast';
+import { useTavLeftWrites } from './useTavLeftWrites';
+
+const reply = (status: number, body: object): HttpResponse => ({
+  status,
+  header: () => null,
+  bytes: new TextEncoder().encode(JSON.stringify(body)),
+});
+
+function Owner({ onSent }: { onSent: () => void }) {
+  useTavLeftWrites('ticket', onSent);
+  return null;
+}
+
+let toasts: string[];
+let sent: { key: string | undefined }[];
+
+beforeEach(() => {
+  toasts = [];
+  sent = [];
+  tavPlatform.use({ prefs: new MemoryKeyValueStore() });
+  vi.spyOn(TavToasts.i, 'show').mockImplementation((text) => void toasts.push(text));
+  Api.reset();
+  Api.i.token = 'token-a';
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  Api.reset();
+});
+
+/** A ticket left by an earlier run, its first try never answered. */
+async function leftTicket(who = Api.i.who): Promise<string> {
+  await tavPlatform.prefs.setString(
+    'tav_once_v1',
+    JSON.stringify([
+      {
+        intent: 'ticket',
+        key: 'k-left',
+        who,
+        path: '/support/tickets',
+        body: { subject: 'Wallet', text: 'Twice' },
+        state: 'out',
+        at: Date.now(),
+      },
+    ]),
+  );
+  return 'k-left';
+}
+
+function answering(answer: HttpResponse | null): void {
+  const http: HttpClient = {
+    send: async (request) => {
+      sent.push({ key: request.headers['x-idempotency-key'] });
+      if (answer === null) throw new TypeError('Failed to fetch');
+      return answer;
+    },
+  };
+  Api.i.client = http;
+}
+
+describe('a write a reload left without an answer', () => {
+  it.each([
+    [
+      'went through',
+      reply(200, { status: 'success', data: { ticket_id: 9 } }),
+      'Your ticket was sent.',
+      1,
+      0,
+    ],
+    [
+      'was refused',
+      reply(400, { status: 'error', message: 'Add a subject.' }),
+      "Your ticket wasn't sent: Add a subject.",
+      0,
+      0,
+    ],
+  ])(
+    'is asked again under its key when its screen opens: %s',
+    async (_, answer, told, reloads, left) => {
+      const key = await leftTicket();
+      answering(answer);
+      const onSent = vi.fn();
+      render(<Owner onSent={onSent} />);
+      await waitFor(() => expect(toasts).toEqual([told]));
+      expect(sent).toEqual([{ key }]);
+      expect(onSent).toHaveBeenCalledTimes(reloads);
+      expect(TavOnce.mine(Api.i.who)).toHaveLength(left);
+    },
+  );
+
+  it('still unanswered, it is told as unchecked and stays kept', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await leftTicket();
+    answering(null);
+    render(<Owner onSent={() => undefined} />);
+    await vi.advanceTimersByTimeAsync(10_000);
+    await waitFor(() =>
+      expect(toasts).toEqual([
+        "We couldn't check whether your ticket was sent. We'll check again when you come back.",
+      ]),
+    );
+    expect(sent).toHaveLength(3);
+    expect(TavOnce.mine(Api.i.who).map((r) => r.state)).toEqual(['unknown']);
+    vi.useRealTimers();
+  });
+
+  it("another member's kept write is neither sent nor told", async () => {
+    await leftTicket('someone-else');
+    answering(reply(200, { status: 'success', data: {} }));
+    render(<Owner onSent={() => undefined} />);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(sent).toEqual([]);
+    expect(toasts).toEqual([]);
+  });
+});
