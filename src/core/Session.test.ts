@@ -10,6 +10,7 @@ import { TavCache } from './TavCache';
 import { TavOutbox, TavOutboxItem } from './TavOutbox';
 import { tavOutbox, tavOutboxNow } from './tavOutboxLater';
 import { tavPendingPay } from './tavPendingPay';
+import { tavShown } from './tavShown';
 
 type Reply = { status: number; json: unknown } | 'hang' | 'fail';
 type Route = Reply | ((request: Sent) => Reply | Promise<Reply>);
@@ -183,6 +184,20 @@ describe('start', () => {
     expect(service.count('GET /me')).toBe(1);
     expect(session.isOn('/loops')).toBe(false);
     expect(session.user?.user_fullname).toBe('Asha G.');
+  });
+
+  it('keeps the member’s record with its texts limited, from the store and from the service', async () => {
+    const long = 'Asha '.repeat(5000);
+    secure.values.set('tav_token', TOKEN);
+    stored('/app/settings', SETTINGS, TOKEN);
+    stored('/me', { ...ASHA, user_biography: long }, TOKEN);
+    service.on('GET /app/settings', ok(SETTINGS));
+    service.on('GET /me', ok({ ...ASHA, user_firstname: long }));
+    await session.start();
+    expect(session.user?.user_biography).toBe(tavShown(long));
+    expect(String(session.user?.user_biography).endsWith('…')).toBe(true);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(session.user).toEqual({ ...ASHA, user_firstname: tavShown(long) });
   });
 
   it('reads writes left waiting before the start completes, so the first screen shows them', async () => {
