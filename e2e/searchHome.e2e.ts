@@ -6,6 +6,7 @@ import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
 import { lakh, marketNow } from './support/marketDay';
+import { kathmanduDegrees, kathmanduSky } from './support/sky';
 
 const phone = usePhone();
 
@@ -43,15 +44,17 @@ test('the kept answer shows first, then the live one is asked', async () => {
   await expect.poll(homeAsks, { timeout: 8000 }).toBeGreaterThan(before);
 });
 
-test('the today tiles read the list-form rates, the night weather and the trends', async () => {
+test('the today tiles read the list-form rates, the weather of the clock and the trends', async () => {
   const { page } = phone;
   await open(page);
   const tiles = home(page);
   await tiles.getByText('Fine gold').waitFor();
   await tiles.getByText(lakh(marketNow().metals.fine.tola)).waitFor();
   await tiles.getByText('Kathmandu', { exact: true }).waitFor();
-  await expect.poll(() => tiles.locator('[data-icon="moon"]').count()).toBe(1);
-  expect(await tiles.getByText('12°').count()).toBe(1);
+  // The weather page's Kathmandu at this hour: the moon after sunset, its very figure.
+  const { now } = kathmanduSky();
+  if (!now.isDay) await expect.poll(() => tiles.locator('[data-icon="moon"]').count()).toBe(1);
+  expect(await tiles.getByText(kathmanduDegrees()).count()).toBe(1);
   // Cleaned: the operator is gone and the later "gold PRICE" is dropped.
   await tiles.getByText('Load shedding schedule', { exact: true }).waitFor();
   expect(await tiles.getByText('gold PRICE', { exact: true }).count()).toBe(0);

@@ -91,7 +91,8 @@ describe('the settings index', () => {
       'Your data',
       'Help',
     ]);
-    await body.getByText('1,234,567').waitFor();
+    // The wallet's points, as the wallet and Rewards show them.
+    await body.getByText('1,250').waitFor();
     await settled(page);
     await screenshot(page, 'settings-member-en-light');
     await expectNoSeriousViolations(page);
@@ -188,7 +189,7 @@ describe('the settings index', () => {
     const body = top(page);
     await body.getByRole('searchbox', { name: 'सेटिङ खोज्नुहोस्' }).waitFor();
     await body.getByText('Tavelo २०२६.१ · नेपालमा बनेको').waitFor();
-    await body.getByText('१,२३४,५६७').waitFor();
+    await body.getByText('१,२५०').waitFor();
     const storage = body.getByRole('button', { name: /डाटा र भण्डारण/ }).locator('..');
     await expect.poll(() => storage.textContent()).toMatch(/[०-९]+ (KB|MB)/);
     await settled(page);
