@@ -3,7 +3,7 @@ import { extname } from 'node:path';
 import { parseArgs } from 'node:util';
 import { createServer, type Plugin } from 'vite';
 import { startService } from '../service/src/main';
-import { SERVICE_PATH } from './servicePaths';
+import { isServicePath, SERVICE_PATH } from './servicePaths';
 
 // The app's dev server on loopback, passing the service's paths on to a sample service of its
 // own on a free port: the app reaches it on its own origin.
@@ -25,7 +25,9 @@ const framedSitePages: Plugin = {
     server.middlewares.use((req, res, next) => {
       const url = req.url ?? '/';
       const path = url.split('?')[0] ?? '/';
-      if (req.headers['sec-fetch-dest'] !== 'iframe' || extname(path) !== '') return next();
+      // The service's own paths (a game's page under /site/games) go to the service as they are.
+      if (isServicePath(url) || req.headers['sec-fetch-dest'] !== 'iframe' || extname(path) !== '')
+        return next();
       const upstream = request(
         `${target}/site/pages${url}`,
         { method: req.method, headers: req.headers },

@@ -1,4 +1,5 @@
 import { Hono, type Context } from 'hono';
+import { snakePage } from './snakeGame.ts';
 
 /**
  * A few pages of the product's website and of an outside one, for the in-app browser (outside
@@ -263,11 +264,13 @@ ${spellings.map(([id, path, label]) => `  <li><a id="${id}" href="${own}${path}"
     app.get(`/site/games/${name}/`, (c) => c.html(gamePage(name, 'site')));
   }
   app.get('/outside/games/ludo/', (c) => c.html(gamePage('ludo', 'outside')));
+  // The one game here that is played rather than probed.
+  app.get('/site/games/snake/', (c) => c.html(snakePage()));
 
   return app;
 }
 
-const GAME_PAGES = ['kolvara', 'bagh-chal', 'call-break', 'sudoku', 'snake'];
+const GAME_PAGES = ['kolvara', 'bagh-chal', 'call-break', 'sudoku'];
 
 /** One game page; everything it shows is written as text, never as markup. */
 function gamePage(name: string, where: string): string {
