@@ -15,6 +15,8 @@ export const neWriteOnce: NeMap = {
   'No answer yet. Checking whether it went through…': 'अहिलेसम्म जवाफ आएन। पुग्यो कि पुगेन, जाँच हुँदैछ…',
   "We couldn't check whether it went through. Try again: it won't be sent twice.":
     'पुग्यो कि पुगेन, जाँच गर्न सकिएन। फेरि प्रयास गर्नुहोस्: दुई पटक पठाइँदैन।',
+  "We couldn't check whether your gift went through. Look in your wallet's statement before you send it again.":
+    'तपाईंको उपहार पुग्यो कि पुगेन, जाँच गर्न सकिएन। फेरि पठाउनुअघि आफ्नो वालेटको विवरण हेर्नुहोस्।',
   "We couldn't check whether your payment went through. Look in your wallet's statement before you pay again.":
     'तपाईंको भुक्तानी पुग्यो कि पुगेन, जाँच गर्न सकिएन। फेरि तिर्नुअघि आफ्नो वालेटको विवरण हेर्नुहोस्।',
   "We couldn't check whether your tip went through. Look in your wallet's statement before you tip again.":

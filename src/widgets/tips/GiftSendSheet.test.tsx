@@ -152,6 +152,22 @@ describe('the gift send sheet', () => {
     expect(again).toHaveLength(3);
   });
 
+  it('never tells a gift without an answer as failed; pressing again sends the same key', async () => {
+    await open({ uid: '2', name: 'Ram' });
+    fireEvent.click(tile('Momo plate'));
+    script = [new ApiError(0, 'No connection. Check your internet and try again.')];
+    await press();
+    await screen.findByText(
+      "We couldn't check whether your gift went through. Look in your wallet's statement before you send it again.",
+    );
+    expect(screen.queryByText('No connection. Check your internet and try again.')).toBeNull();
+    const first = sent[0]![1].key;
+    sent = [];
+    await press();
+    await waitFor(() => expect(done).toEqual([true]));
+    expect(sent.map(([, body]) => body.key)).toEqual([first]);
+  });
+
   it('closes and opens the top-up after a refusal for money', async () => {
     await open({ uid: '2', name: 'Ram' });
     fireEvent.click(tile('Momo plate'));

@@ -1,6 +1,7 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { ApiError, type Json } from '../../core/Api';
 import { Session } from '../../core/Session';
+import { TavPayment } from '../../core/tavSigned';
 import { tavRouter } from '../../core/tavRouter';
 import { tr } from '../../core/tr';
 import { WalletData } from '../../data/WalletData';
@@ -173,7 +174,14 @@ export function GiftSendSheet({
       if (open.current) setSending(false);
       if (!(failure instanceof ApiError)) throw failure;
       if (open.current) {
-        setError(failure.message);
+        // No answer leaves the unit open: pressing again sends the same keys, never a second.
+        setError(
+          TavPayment.unknown(failure)
+            ? tr(
+                "We couldn't check whether your gift went through. Look in your wallet's statement before you send it again.",
+              )
+            : failure.message,
+        );
         setShort(giftShort(failure));
       }
       return;
