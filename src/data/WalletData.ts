@@ -1,4 +1,5 @@
 import { Api, type Json } from '../core/Api';
+import { TavOnce } from '../core/tavOnce';
 import { TavSound } from '../core/TavSound';
 import { TavPayment, tavSeg, tavSigned } from '../core/tavSigned';
 import { randomHex } from '../platform/digest';
@@ -180,7 +181,8 @@ export class WalletData {
     api: Api = Api.i,
   ): Promise<Json> {
     // The service spells the key this way.
-    return api.post('/me/merits', { recepients: [...recipients], category, message });
+    const body = { recepients: [...recipients], category, message };
+    return TavOnce.post('merit', '/me/merits', body, api);
   }
 
   /** People for the payee, merit and gift pickers. */
@@ -248,7 +250,7 @@ export class WalletData {
   }
 
   static addPlan(body: Json, api: Api = Api.i): Promise<Json> {
-    return api.post('/monetization/monetization_plans', body);
+    return TavOnce.post('plan', '/monetization/monetization_plans', body, api);
   }
 
   static editPlan(planId: string, body: Json, api: Api = Api.i): Promise<Json> {
@@ -270,10 +272,12 @@ export class WalletData {
     api: Api = Api.i,
   ): Promise<Json[]> {
     return Api.list(
-      await api.post('/monetization/coupons', {
-        discount_percent: discountPercent,
-        is_onetime: oneTime,
-      }),
+      await TavOnce.post(
+        'coupon',
+        '/monetization/coupons',
+        { discount_percent: discountPercent, is_onetime: oneTime },
+        api,
+      ),
     );
   }
 
@@ -306,7 +310,7 @@ export class WalletData {
 
   /** A new campaign without an id; an edit with one. */
   static saveCampaign(campaignId: string | null, body: Json, api: Api = Api.i): Promise<Json> {
-    if (campaignId === null) return api.post('/ads/campaigns', body);
+    if (campaignId === null) return TavOnce.post('campaign', '/ads/campaigns', body, api);
     return WalletData._put(`/ads/campaigns/${tavSeg(campaignId)}`, body, api);
   }
 
