@@ -246,3 +246,162 @@ describe('the days each market tells', () => {
     expect(p.nepse.bell.next).toBe(next);
   });
 });
+
+interface Season {
+  hub: Json;
+  league: Json;
+  page: Json;
+  box: Json;
+  discover: Json;
+  discoverNe: Json;
+  hubNe: Json;
+  answer: Json;
+}
+
+async function seasonAt(at: number): Promise<Season> {
+  const h = harness(() => at);
+  const get = async (path: string, lang?: string): Promise<Json> =>
+    (await envelope(await h.call('GET', path, lang === undefined ? {} : { lang }))).data;
+  const answer = await get(
+    `/search/web?q=${encodeURIComponent('kathmandu yetis vs pokhara falcons live')}`,
+  );
+  return {
+    hub: await get('/sports/cricket'),
+    hubNe: await get('/sports/cricket', 'ne'),
+    league: await get('/sports/cricket?view=npl'),
+    page: await get('/sports/cricket/npl/matches/kathmandu-yetis-vs-pokhara-falcons'),
+    box: await get('/sports/cricket/npl/predict/match/kathmandu-yetis-vs-pokhara-falcons'),
+    discover: (await get('/home')).cricket,
+    discoverNe: (await get('/home', 'ne')).cricket,
+    answer: answer.cards.find((card: Json) => card.service === 'cricket').sports.hero,
+  };
+}
+
+const nepalHm = (seconds: number) =>
+  new Date((seconds + 345 * 60) * 1000).toISOString().slice(11, 16);
+const h12 = (hm: string) => {
+  const [h, m] = hm.split(':').map(Number) as [number, number];
+  return `${((h + 11) % 12) + 1}:${String(m).padStart(2, '0')} ${h < 12 ? 'AM' : 'PM'}`;
+};
+const leagueLive = (s: Season) =>
+  s.league.days.flatMap((d: Json) => d.cards).find((c: Json) => c.state === 'live');
+const score = (text: string) => text.replace(/ \(.*\)$/, '');
+
+/** The league match in play as each route tells it. */
+const SEASON_FACTS: Record<string, Record<string, (s: Season) => unknown>> = {
+  'sides in play': {
+    hub: (s) => s.hub.live[0].teams.map((t: Json) => t.name),
+    league: (s) => leagueLive(s).teams.map((t: Json) => t.name),
+    'match page': (s) => s.page.live_card.innings.map((i: Json) => i.team),
+    Discover: (s) => [s.discover.feature.home.name, s.discover.feature.away.name],
+    answer: (s) => [s.answer.home.full, s.answer.away.full],
+  },
+  'sides in play (ne)': {
+    hub: (s) => s.hubNe.live[0].teams.map((t: Json) => t.name),
+    Discover: (s) => [s.discoverNe.feature.home.name, s.discoverNe.feature.away.name],
+  },
+  scores: {
+    hub: (s) => s.hub.live[0].teams.map((t: Json) => t.score),
+    league: (s) => leagueLive(s).teams.map((t: Json) => t.score),
+    'match page': (s) => s.page.live_card.innings.map((i: Json) => `${i.runs}/${i.wkts}`),
+    Discover: (s) => [score(s.discover.feature.home.score), score(s.discover.feature.away.score)],
+    answer: (s) => [s.answer.home.score, s.answer.away.score],
+  },
+  'overs of the chase': {
+    hub: (s) => s.hub.live[0].teams[1].overs,
+    'match page': (s) => s.page.live_card.innings[1].overs,
+    Discover: (s) => /\(([\d.]+) ov\)/.exec(s.discover.feature.away.score)?.[1],
+    answer: (s) => s.answer.mid.replace(' ov', ''),
+  },
+  'match number': {
+    hub: (s) => s.hub.live[0].kicker.replace('NPL · Match ', ''),
+    'match page': (s) => String(s.page.number),
+    Discover: (s) => /Match (\d+)/.exec(s.discover.feature.meta)?.[1],
+  },
+  'start, Nepal time': {
+    hub: (s) => nepalHm(s.hub.live[0].ts),
+    league: (s) => nepalHm(leagueLive(s).ts),
+    'match page': (s) => nepalHm(s.page.ts),
+    'match page kick-off': (s) => s.page.ko,
+    'prediction box': (s) => s.box.time,
+    Discover: (s) => s.discover.feature.clock,
+  },
+};
+
+describe.each(CLOCKS)('the cricket season at $name', ({ at }) => {
+  let season: Season;
+  const load = async () => (season ??= await seasonAt(at));
+
+  it.each(Object.keys(SEASON_FACTS))('every route tells one %s', async (fact) => {
+    const s = await load();
+    const told = Object.fromEntries(
+      Object.entries(SEASON_FACTS[fact]!).map(([route, read]) => [route, read(s)]),
+    );
+    const first = Object.values(told)[0];
+    expect(first).toBeDefined();
+    // A kick-off is written "4:00 PM" on the match pages and "16:00" elsewhere.
+    const same = (v: unknown) =>
+      typeof v === 'string' && typeof first === 'string' && / [AP]M$/.test(v)
+        ? v === h12(first)
+        : JSON.stringify(v) === JSON.stringify(first);
+    expect(Object.entries(told).filter(([, v]) => !same(v))).toEqual([]);
+  });
+
+  it('dates each day of the league from the clock’s Nepal date, its matches on that day', async () => {
+    const s = await load();
+    const today = Math.floor((at + 345 * 60_000) / 86_400_000);
+    const dayOf = (ts: number) => Math.floor((ts + 345 * 60) / 86_400);
+    for (const day of s.league.days) {
+      const days = new Set(day.cards.map((c: Json) => dayOf(c.ts) - today));
+      expect(days.size).toBe(1);
+      const offset = [...days][0] as number;
+      const label = day.label ?? day.date;
+      if (offset === 0) expect(label).toBe('Today');
+      else if (offset === 1) expect(label).toBe('Tomorrow');
+      else {
+        const date = new Date((today + offset) * 86_400_000);
+        expect(label).toContain(
+          `${date.getUTCDate()} Dec`.replace('Dec', date.toUTCString().slice(8, 11)),
+        );
+      }
+    }
+    const date = new Date(today * 86_400_000).toUTCString();
+    expect(s.page.day).toBe(
+      `${date.slice(0, 3)}, ${Number(date.slice(5, 7))} ${date.slice(8, 11)}`,
+    );
+    expect(s.box.day).toBe(s.page.day);
+  });
+
+  it('keeps every T20 innings within twenty overs, balls 0 to 5 after the dot', async () => {
+    const s = await load();
+    const overs: [string, string][] = [];
+    const walk = (v: unknown, t20: boolean) => {
+      if (Array.isArray(v)) return v.forEach((x) => walk(x, t20));
+      if (typeof v !== 'object' || v === null) return;
+      const o = v as Json;
+      const here = t20 || /NPL|T20/.test(JSON.stringify([o.kicker, o.comp, o.name, o.format]));
+      if (typeof o.overs === 'string' && o.overs !== '' && here)
+        overs.push([JSON.stringify(o).slice(0, 60), o.overs]);
+      Object.values(o).forEach((x) => walk(x, here));
+    };
+    walk([s.hub, s.league, s.page, s.discover], false);
+    expect(overs.length).toBeGreaterThan(3);
+    const bad = overs.filter(([, o]) => !/^(\d|1\d)(\.[0-5])?$|^20$/.test(o));
+    expect(bad).toEqual([]);
+  });
+
+  it('names only the league’s own sides', async () => {
+    const s = await load();
+    const sides = new Set(s.league.standings.map((r: Json) => r.team_name));
+    const named = [
+      ...s.discover.rows.flatMap((r: Json) => [r.home.name, r.away.name]),
+      s.discover.feature.home.name,
+      s.discover.feature.away.name,
+      ...s.league.days.flatMap((d: Json) =>
+        d.cards.flatMap((c: Json) => c.teams.map((t: Json) => t.name)),
+      ),
+    ];
+    expect(named.filter((n) => !sides.has(n))).toEqual([]);
+    expect(s.discover.npl.lines[0]).toBe(`${s.league.standings[0].team_name} top the table`);
+  });
+});

@@ -1,6 +1,7 @@
 import { notFound } from '../envelope.ts';
 import { fixture } from './areaData.ts';
 import type { ServiceCtx } from '../context.ts';
+import { seasonAt } from '../world/season.ts';
 import { now, ok, routes, site, withSite } from './kit.ts';
 
 /** Cricket: the hub, general and league matches, and the league's prediction box per match. */
@@ -35,7 +36,7 @@ function reader(c: ServiceCtx, value: unknown): unknown {
     if (keys.length === 1 && typeof v.at === 'number') return seconds + v.at;
     return Object.fromEntries(keys.map((k) => [k, walk(v[k])]));
   };
-  return withSite(walk(value), site(c));
+  return withSite(walk(seasonAt(value, now(c))), site(c));
 }
 
 function one(c: ServiceCtx, records: Record<string, unknown>, slug: string) {

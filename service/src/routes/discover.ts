@@ -3,6 +3,7 @@ import { badRequest } from '../envelope.ts';
 import { fullName } from '../records.ts';
 import { serviceTime } from '../store.ts';
 import { discoverNepse, discoverRates } from '../world/marketViews.ts';
+import { discoverCricket } from '../world/season.ts';
 import { fixture, seeded } from './areaData.ts';
 import { festivalCard } from './miti.ts';
 import {
@@ -61,6 +62,10 @@ function homeAnswer(c: ServiceCtx): Record<string, unknown> {
     blogs: timed(home.blogs, at),
     nepse: discoverNepse(home.nepse as Record<string, unknown>, at),
     rates: withSite(localized(discoverRates(HOME.rates, at), ne), site(c)),
+    cricket: withSite(
+      localized(discoverCricket(HOME.cricket as Record<string, unknown>, at), ne),
+      site(c),
+    ),
     ...(member ? { name: fullName(member) } : {}),
   };
 }

@@ -177,13 +177,13 @@ const EN: Words = {
   groupB: 'Group B',
   yetisWon: 'Yetis won by 18 runs',
   falconsWon: 'Falcons beat Yetis by 4 wickets',
-  live: 'Yetis need 41 from 30 balls',
+  live: 'Falcons need 75 from 50 balls',
   heading: 'NPL 2026',
   related: 'More Yetis v Falcons',
 };
 
 const NE: Words = {
-  yetis: 'काठमाडौं यती',
+  yetis: 'काठमाडौं यतिज',
   falcons: 'पोखरा फाल्कन्स',
   lions: 'लुम्बिनी लायन्स',
   rhinos: 'चितवन राइनोज',
@@ -193,7 +193,7 @@ const NE: Words = {
   groupB: 'समूह ख',
   yetisWon: 'यतीले १८ रनले जित्यो',
   falconsWon: 'फाल्कन्सले यतीलाई ४ विकेटले हरायो',
-  live: 'यतीलाई ३० बलमा ४१ रन चाहिन्छ',
+  live: 'फाल्कन्सलाई ५० बलमा ७५ रन चाहिन्छ',
   heading: 'एनपीएल २०२६',
   related: 'यती र फाल्कन्सका अरू खेल',
 };
@@ -304,7 +304,7 @@ function league(now: number, ne: boolean, played: boolean): Json {
             label: w.groupA,
             md: 3,
             items: [
-              match(now, 'live', -1, t.yetis('142/5'), t.falcons('183/6'), { line: w.live }),
+              match(now, 'live', -1.5, t.yetis('172/5'), t.falcons('98/3'), { line: w.live }),
               match(now, 'up', 50, t.lions(), t.rhinos(), { status: 'Awaiting result' }),
               match(now, 'done', -50, t.yetis('170/4'), t.rhinos('152/9'), {
                 status: w.yetisWon,
@@ -387,10 +387,11 @@ function vsAnswer(now: number, ne: boolean, state: 'up' | 'live' | 'done'): Json
       href: 'https://tavelo.example/cricket/match/yetis-falcons',
       status: 'Awaiting result',
     }),
-    live: match(now, 'live', -1, t.yetis('142/5'), t.falcons('183/6'), {
+    // The league match in play, as the cricket hub has it.
+    live: match(now, 'live', -1.5, t.yetis('172/5'), t.falcons('98/3'), {
       line: w.live,
       mid_kind: 'score',
-      mid: ne ? '१६.२ ओभर' : '16.2 ov',
+      mid: ne ? '११.४ ओभर' : '11.4 ov',
       status: w.live,
     }),
     won: match(now, 'done', -50, t.yetis('170/4'), t.falcons('152/9'), {
