@@ -195,6 +195,11 @@ describe('the content security policy', () => {
       ['https://games.example.com', 'http://127.0.0.1:8090'],
     ],
     ['any port of a host', 'http://localhost:*', ['http://localhost:*']],
+    [
+      'a folder of a host',
+      'http://localhost:*/outside/games/ https://Games.Example.com:8443/play/',
+      ['http://localhost:*/outside/games/', 'https://games.example.com:8443/play/'],
+    ],
   ])('frames the game hosts of the build too: %s', (_name, hosts, framed) => {
     const frames = directives({ VITE_TAV_BASE: '/apis/php', VITE_TAV_GAME_ORIGINS: hosts });
     expect(frames['frame-src']?.sort()).toEqual(["'self'", ...PLAYERS, ...framed].sort());
@@ -203,6 +208,8 @@ describe('the content security policy', () => {
   it.each([
     'games.example.com',
     'https://games.example.com/play',
+    'https://games.example.com/play/?x=1',
+    'https://games.example.com/a b/',
     'https://*.example.com',
     "https://games.example.com 'unsafe-inline'",
     'javascript:alert(1)',

@@ -84,14 +84,23 @@ function sourceOf(name: string, setting: string | undefined): string | null {
   return url.origin;
 }
 
-/** A game host as a frame source: an http(s) origin, its port given or "*", and nothing more. */
+/**
+ * A game host as a frame source: an http(s) origin, its port given or "*", and at most a folder
+ * of it (a path ending in "/"), which keeps the rest of that host out of the frames.
+ */
 function gameOrigin(setting: string): string {
-  const found = /^(https?:\/\/[a-z0-9-]+(?:\.[a-z0-9-]+)*)(:(?:\d{1,5}|\*))?\/?$/i.exec(setting);
+  const found =
+    /^(https?:\/\/[a-z0-9-]+(?:\.[a-z0-9-]+)*)(:(?:\d{1,5}|\*))?(\/(?:[a-z0-9._~-]+\/)*)?$/i.exec(
+      setting,
+    );
   if (!found) {
-    throw new Error(`VITE_TAV_GAME_ORIGINS must list http(s) origins: ${setting}`);
+    throw new Error(
+      `VITE_TAV_GAME_ORIGINS must list http(s) origins or folders of them: ${setting}`,
+    );
   }
-  const [, host, port = ''] = found;
-  return port === ':*' ? `${host!.toLowerCase()}:*` : new URL(`${host}${port}`).origin;
+  const [, host, port = '', folder = '/'] = found;
+  const origin = port === ':*' ? `${host!.toLowerCase()}:*` : new URL(`${host}${port}`).origin;
+  return folder === '/' ? origin : `${origin}${folder}`;
 }
 
 const unique = (sources: (string | null)[]): string =>

@@ -70,7 +70,7 @@ export class TavConfig {
     return onOrigin(String(env.VITE_TAV_VIDEO_THUMBS ?? '')).replace(/\/+$/, '');
   }
 
-  /** Hosts other than the site whose games the app may frame, as origins ("*" for any port). */
+  /** Hosts other than the site whose games the app may frame: origins ("*" any port) or folders. */
   static get gameOrigins(): string[] {
     return String(env.VITE_TAV_GAME_ORIGINS ?? '')
       .split(/[\s,]+/)

@@ -273,7 +273,7 @@ describe('the host page', () => {
 });
 
 describe('gameFramable', () => {
-  const HOSTS = ['https://games.example.com', 'http://localhost:*'];
+  const HOSTS = ['https://games.example.com', 'http://localhost:*/outside/games/'];
   test.each([
     ['a page of the site', `${SITE}/games/x/`, true],
     ['a listed host', 'https://games.example.com/ludo/?v=2', true],
@@ -286,7 +286,10 @@ describe('gameFramable', () => {
     ['a listed host in the path', 'https://evil.com/games.example.com/', false],
     ['a listed host on another scheme', 'http://games.example.com/', false],
     ['a listed host on another port', 'https://games.example.com:8443/', false],
-    ['a "*" host on another scheme', 'https://localhost:5173/', false],
+    ['a "*" host outside its folder', 'http://localhost:5173/outside/news', false],
+    ['a "*" host beside its folder', 'http://localhost:5173/outside/gamesx/', false],
+    ['a "*" host climbing out of its folder', 'http://localhost:5173/outside/games/../news', false],
+    ['a "*" host on another scheme', 'https://localhost:5173/outside/games/ludo/', false],
     ['a "*" host with more after it', 'http://localhost.evil.com:5173/', false],
     ['a site twin it was not told of', 'https://www.tavelo.example/games/x/', false],
     ['no web page', 'javascript:alert(1)', false],

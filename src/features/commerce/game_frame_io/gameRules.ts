@@ -147,8 +147,8 @@ export function _sandbox(address: string, record: Json | null | undefined, site:
 
 /**
  * Whether the app may frame a game at this address: on the site's own origin, or on one of the
- * build's game hosts, matched by whole origin (a "*" port stands for any port of that host);
- * never a page that is the app itself.
+ * build's game hosts, matched by whole origin (a "*" port stands for any port of that host) and,
+ * where the host names a folder, inside that folder; never a page that is the app itself.
  */
 export function gameFramable(address: string, site: string, hosts: readonly string[]): boolean {
   let url: URL;
@@ -161,15 +161,17 @@ export function gameFramable(address: string, site: string, hosts: readonly stri
   if (tavFramesApp(url.href)) return false;
   if (url.origin === originOf(site + '/')) return true;
   return hosts.some((host) => {
-    const anyPort = /:\*\/?$/.test(host);
+    const anyPort = /^[a-z]+:\/\/[^/]+:\*(?:\/|$)/i.test(host);
     let allowed: URL;
     try {
-      allowed = new URL(anyPort ? host.replace(/:\*\/?$/, '') : host);
+      allowed = new URL(anyPort ? host.replace(/:\*(?=\/|$)/, '') : host);
     } catch {
       return false;
     }
-    if (anyPort) return allowed.protocol === url.protocol && allowed.hostname === url.hostname;
-    return allowed.origin === url.origin;
+    const sameHost = anyPort
+      ? allowed.protocol === url.protocol && allowed.hostname === url.hostname
+      : allowed.origin === url.origin;
+    return sameHost && url.pathname.startsWith(allowed.pathname);
   });
 }
 
