@@ -20,6 +20,8 @@ export function useTavLeftWrites(intent: string, onSent?: (answer: Json) => void
     const api = Api.i;
     void (async () => {
       for (const record of TavOnce.left(intent, api.who)) {
+        // Another screen of the same write may have taken it up meanwhile.
+        if (!TavOnce.left(intent, record.who).some((r) => r.key === record.key)) continue;
         let told: string;
         try {
           const answer = await TavOnce.resume(record, api);

@@ -162,5 +162,31 @@ describe('tavRun', () => {
         last,
       ]);
     });
+
+    test('a view closed while its write is checked takes the checking line away with it', async () => {
+      vi.restoreAllMocks();
+      TavToasts.i.hide();
+      const script: (HttpResponse | null)[] = [LOST, SAVED];
+      const api = new Api();
+      api.client = {
+        send: async () => {
+          const next = script.shift();
+          if (!next) throw new TypeError('Failed to fetch');
+          return next;
+        },
+      };
+      api.token = 'token';
+      let alive = true;
+      const run = tavRun(
+        () => alive,
+        () => TavOnce.post('ticket', '/support/tickets', {}, api),
+      );
+      await vi.advanceTimersByTimeAsync(0);
+      expect(TavToasts.i.shown?.text).toBe('No answer yet. Checking whether it went through…');
+      alive = false;
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(await run).toBe(true);
+      expect(TavToasts.i.shown?.leaving).toBe(true);
+    });
   });
 });

@@ -2,7 +2,7 @@ import { ApiError } from '../../../core/Api';
 import { TavOnce } from '../../../core/tavOnce';
 import { TavSound } from '../../../core/TavSound';
 import { tr } from '../../../core/tr';
-import { tavToast } from '../../../widgets/common/tavToast';
+import { TavToasts, tavToast } from '../../../widgets/common/tavToast';
 
 /**
  * Runs a change and reports it: a text result (or `done`) as a toast with the saved sound, an
@@ -18,9 +18,10 @@ export async function tavRun(
 ): Promise<boolean> {
   let result: unknown;
   let checked = false;
+  const checking = tr('No answer yet. Checking whether it went through…');
   const unhook = TavOnce.onChecking(() => {
     checked = true;
-    if (alive()) tavToast(tr('No answer yet. Checking whether it went through…'), { stays: true });
+    if (alive()) tavToast(checking, { stays: true });
   });
   try {
     result = await action();
@@ -33,6 +34,8 @@ export async function tavRun(
     return false;
   } finally {
     unhook();
+    // The view went while it was checked: its line must not stay with nothing to end it.
+    if (checked && !alive() && TavToasts.i.shown?.text === checking) TavToasts.i.hide();
   }
   if (alive()) {
     let message = typeof result === 'string' && result !== '' ? result : done;
