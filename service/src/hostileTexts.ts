@@ -18,7 +18,7 @@ const KINDS: readonly HostileKind[] = ['marks', 'bare', 'huge'];
 /** The items of a list that are rewritten: enough to show every field a row draws. */
 const ITEMS = 2;
 /** Texts rewritten in one answer at most, so that an answer stays a size a phone can take. */
-const BUDGET: Readonly<Record<HostileKind, number>> = { marks: 200, bare: 80, huge: 12 };
+const BUDGET: Readonly<Record<HostileKind, number>> = { marks: 200, bare: 50, huge: 12 };
 
 /**
  * Texts that are not words: addresses, paths, numbers, times, flags and lower-case keys (kinds,

@@ -55,7 +55,9 @@ export function tavLimitText(text: string, max: number = TAV_TEXT_MAX): TavLimit
   // (reading a megabyte for them takes longer than a frame), unless piles filled that start.
   const head = text.length > max + 64 ? text.slice(0, max + 64) : text;
   let thin = tavThinMarks(head);
-  if (thin.length <= max && head.length < text.length) thin = tavThinMarks(text);
+  if (thin.length <= max && head.length < text.length) {
+    thin = tavThinMarks(thin + text.slice(head.length));
+  }
   if (thin.length <= max) return { text: thin, cut: false };
   return { text: `${thin.slice(0, letterEnd(thin, max))}…`, cut: true };
 }
