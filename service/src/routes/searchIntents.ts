@@ -4,6 +4,7 @@ import { events } from '../world/almanac.ts';
 import { bsDate, clockText, forexAt, fuelAt, nepalClock } from '../world/marketDay.ts';
 import { lakh } from '../world/marketViews.ts';
 import { WEATHER_FILE, climateOf } from '../world/sky.ts';
+import { fixture } from './areaData.ts';
 import { weatherSearchAnswer } from './weather.ts';
 
 /**
@@ -151,6 +152,11 @@ const TIME = [
 const EXAM = ['see result', 'exam result', 'एसईई नतिजा', 'परीक्षा नतिजा', 'see नतिजा'];
 const POWER = ['load shedding', 'loadshedding', 'power cut', 'लोडसेडिङ', 'बिजुली कटौती'];
 const TRENDS = ['trending', 'trend', 'ट्रेन्डिङ', 'चर्चित'];
+const QUAKE = ['earthquake', 'quake', 'भूकम्प', 'भुइँचालो'];
+const HOROSCOPE = ['horoscope', 'rashifal', 'राशिफल'];
+const COIN = ['coin flip', 'flip a coin', 'toss a coin', 'coin toss', 'सिक्का'];
+const DICE = ['dice', 'roll a die', 'पासा'];
+const RANDOM = ['random number', 'pick a number'];
 const FESTIVALS = ['festival', 'holiday', 'चाडपर्व', 'पर्व', 'बिदा', 'upcoming events'];
 
 /** Festivals by their names, each with the calendar's name of its main day. */
@@ -571,6 +577,159 @@ function unitAnswer(query: string, ne: boolean): Json | undefined {
   };
 }
 
+/** Sums the reader types: digits, + − × ÷, brackets and per cent; nothing else is run. */
+export function calculate(query: string): number | null {
+  const text = query.replace(/[×x]/g, '*').replace(/÷/g, '/').replace(/\s+/g, '');
+  if (!/^[\d.+\-*/()%]+$/.test(text) || !/\d[+\-*/%]/.test(text)) return null;
+  let at = 0;
+  const peek = () => text[at];
+  function number(): number | null {
+    if (peek() === '(') {
+      at++;
+      const inner = sum();
+      if (peek() !== ')') return null;
+      at++;
+      return inner;
+    }
+    if (peek() === '-') {
+      at++;
+      const n = number();
+      return n === null ? null : -n;
+    }
+    const m = /^\d+(\.\d+)?/.exec(text.slice(at));
+    if (!m) return null;
+    at += m[0].length;
+    if (peek() === '%') {
+      at++;
+      return Number(m[0]) / 100;
+    }
+    return Number(m[0]);
+  }
+  function product(): number | null {
+    let left = number();
+    while (left !== null && (peek() === '*' || peek() === '/')) {
+      const op = text[at++];
+      const right = number();
+      if (right === null) return null;
+      left = op === '*' ? left * right : left / right;
+    }
+    return left;
+  }
+  function sum(): number | null {
+    let left = product();
+    while (left !== null && (peek() === '+' || peek() === '-')) {
+      const op = text[at++];
+      const right = product();
+      if (right === null) return null;
+      left = op === '+' ? left + right : left - right;
+    }
+    return left;
+  }
+  const value = sum();
+  return value !== null && at === text.length && Number.isFinite(value) ? value : null;
+}
+
+function calculatorAnswer(query: string, ne: boolean): Json | undefined {
+  const value = calculate(query);
+  if (value === null) return undefined;
+  return {
+    type: 'calc',
+    label: ne ? 'क्यालकुलेटर' : 'Calculator',
+    heading: `${query.replace(/\s+/g, ' ')} =`,
+    answer: Number(value.toPrecision(12)).toLocaleString('en-US', { maximumFractionDigits: 8 }),
+  };
+}
+
+/** A fair pick for each search: the reader searches again for another. */
+function chanceAnswer(kind: 'coin' | 'dice' | 'number', query: string, ne: boolean): Json {
+  const pick = (n: number) => 1 + Math.floor(Math.random() * n);
+  if (kind === 'coin') {
+    const heads = pick(2) === 1;
+    return {
+      type: 'coin_flip',
+      label: ne ? 'सिक्का उछाल' : 'Coin flip',
+      answer: heads ? (ne ? 'अग्लो (हेड)' : 'Heads') : ne ? 'पुच्छर (टेल)' : 'Tails',
+      lines: [ne ? 'अर्को पटकका लागि फेरि खोज्नुहोस्' : 'Search again to flip again'],
+    };
+  }
+  if (kind === 'dice') {
+    return {
+      type: 'dice_roll',
+      label: ne ? 'पासा' : 'Dice roll',
+      answer: digits(pick(6), ne),
+      lines: [ne ? 'अर्को पटकका लागि फेरि खोज्नुहोस्' : 'Search again to roll again'],
+    };
+  }
+  const range = /(\d+)\s*(?:-|to|and)\s*(\d+)/.exec(query);
+  const [low, high] = range ? [Number(range[1]), Number(range[2])].sort((a, b) => a - b) : [1, 100];
+  return {
+    type: 'random_number',
+    label: ne ? 'अनियमित अङ्क' : 'Random number',
+    heading: ne ? `${npDigits(low!)} देखि ${npDigits(high!)} सम्म` : `Between ${low} and ${high}`,
+    answer: String(low! + pick(high! - low! + 1) - 1),
+  };
+}
+
+interface Quake {
+  hours_ago: number;
+  mag: string;
+  where: string;
+  title: string;
+  depth: string;
+  area: string;
+}
+
+interface Sign {
+  sign: string;
+  name: string;
+  rashi: string;
+  nepali: string;
+  en: { summary: string };
+  ne?: { summary: string };
+}
+
+/** The earthquakes and the day's readings the service's own pages list. */
+const QUAKES = fixture<Quake[]>('earthquakes');
+const SIGNS = fixture<Sign[]>('horoscope');
+
+function quakeAnswer(nowMs: number, ne: boolean): Json | undefined {
+  const last = [...QUAKES]
+    .filter((q) => q.area === 'nepal')
+    .sort((a, b) => a.hours_ago - b.hours_ago)[0];
+  if (!last) return undefined;
+  const at = nowMs - last.hours_ago * 3_600_000;
+  const day = nepalToday(at);
+  const { minute } = nepalClock(at);
+  const ago = ne ? `${npDigits(last.hours_ago)} घण्टाअघि` : `${last.hours_ago} hours ago`;
+  return {
+    type: 'earthquake',
+    label: ne ? 'पछिल्लो भूकम्प' : 'Latest earthquake',
+    heading: last.where || last.title,
+    answer: last.mag,
+    lines: [
+      `${adText(day)}, ${clockText(minute, ne)} · ${ago}`,
+      ne ? `गहिराइ ${last.depth}` : `Depth ${last.depth}`,
+    ],
+    source: ne ? 'राष्ट्रिय भूकम्प मापन केन्द्र' : 'National Earthquake Monitoring Centre',
+    url: '{site}/earthquake',
+  };
+}
+
+function horoscopeAnswer(query: string, ne: boolean): Json | undefined {
+  const sign =
+    SIGNS.find((s) =>
+      [s.sign, s.name.toLowerCase(), s.rashi.toLowerCase(), s.nepali].some((w) => holds(query, w)),
+    ) ?? SIGNS[0];
+  if (!sign) return undefined;
+  return {
+    type: 'horoscope',
+    label: ne ? 'आजको राशिफल' : "Today's horoscope",
+    heading: ne ? sign.nepali : `${sign.name} (${sign.rashi})`,
+    answer: ((ne ? sign.ne : null) ?? sign.en).summary,
+    url: `{site}/horoscope/${sign.sign}`,
+  };
+}
+
 // ---- The calendar ------------------------------------------------------------------------
 
 /** The day of a named event nearest ahead within a year, else the last one before today. */
@@ -759,6 +918,14 @@ const WEB: Record<string, Web[]> = {
     ),
     web('Planned outages by feeder', 'nea.org.np', 'Maintenance cuts of the coming week.', 2),
   ],
+  quake: [
+    web('Earthquakes in Nepal', 'seismonepal.example', 'Every event the centre has recorded.', 0),
+    web('How to stay safe in an earthquake', 'ndrrma.example', 'Drop, cover and hold on.', 90),
+  ],
+  horoscope: [
+    web('Rashifal for today', 'patro.example', 'The twelve signs, day by day.', 0),
+    web('Weekly horoscope', 'jyotish.example', 'What the week holds for each rashi.', 2),
+  ],
   trends: [
     web(
       'What Nepal searched this week',
@@ -832,6 +999,14 @@ export function searchIntent(
       lookup: holds(query, 'feet') && holds(query, 'cm') ? 'feet in cm' : raw,
     };
   if (any(query, AGE)) return own(ageAnswer(query, nowMs, ne), 'tools');
+  // Brackets are sums' own: the typed words, not the cleaned ones.
+  const sum = ISO_DATE.test(query) ? undefined : calculatorAnswer(q.trim(), ne);
+  if (sum) return own(sum, 'tools');
+  if (any(query, COIN)) return own(chanceAnswer('coin', query, ne), 'tools');
+  if (any(query, DICE)) return own(chanceAnswer('dice', query, ne), 'tools');
+  if (any(query, RANDOM)) return own(chanceAnswer('number', query, ne), 'tools');
+  if (any(query, QUAKE)) return own(quakeAnswer(nowMs, ne), 'quake');
+  if (any(query, HOROSCOPE)) return own(horoscopeAnswer(query, ne), 'horoscope');
   if (any(query, TIME)) return own(timeAnswer(nowMs, ne), 'tools');
   const festival = FESTIVAL_NAMES.find(([words]) => any(query, words));
   if (festival) {
