@@ -353,10 +353,15 @@ export class TavPrefs extends Notifier {
     let out = text;
     if (this._lang === 'ne') {
       const tables = neTables.held;
+      const builtIn = (key: string): string | undefined =>
+        (tables && (own(tables.menu, key) ?? own(tables.general, key))) ?? tavNe2026(key);
+      // A word in a named sense is asked under its sense first, so it never takes the other's.
       out =
-        TavI18n.i.lookup(text, context) ??
-        (tables && (own(tables.menu, text) ?? own(tables.general, text))) ??
-        tavNe2026(text) ??
+        (context === null
+          ? undefined
+          : (TavI18n.i.context.get(context)?.get(text) ?? builtIn(`${text}|${context}`))) ??
+        TavI18n.i.lookup(text) ??
+        builtIn(text) ??
         text;
     }
     if (args.length === 0 && (named === null || Object.keys(named).length === 0)) return out;

@@ -109,6 +109,31 @@ describe('tr in Nepali', () => {
     expect(tr('Home')).toBe('गृहपृष्ठ');
   });
 
+  it('gives a word in a named sense its own Nepali, never the other sense', async () => {
+    await read('ne');
+    expect(tr('Sun')).toBe('आइत');
+    expect(tr('Sun', { context: 'sky' })).toBe('सूर्य');
+    expect(tr('Open')).toBe('खोल्नुहोस्');
+    expect(tr('Open', { context: 'state' })).toBe('खुला');
+    // A sense no table knows falls back to the plain word.
+    expect(tr('Closed', { context: 'state' })).toBe('बन्द');
+  });
+
+  it("asks the service's context map first, and fills a sense's arguments", async () => {
+    api.get.mockResolvedValue({
+      status: 'success',
+      data: { version: '1', strings: { Sun: 'आइतबार' }, context: { sky: { Sun: 'घाम' } } },
+    });
+    await TavPrefs.i.setLang('en');
+    expect(tr('Sun', { context: 'sky' })).toBe('Sun');
+    expect(tr('Rise %s', { context: 'sky', args: [6] })).toBe('Rise 6');
+    await TavPrefs.i.setLang('ne');
+    await TavI18n.i.pending;
+    expect(tr('Sun', { context: 'sky' })).toBe('घाम');
+    expect(tr('Sun')).toBe('आइतबार');
+    expect(tr('Rise %s', { context: 'sky', args: [6] })).toBe('सूर्योदय ६');
+  });
+
   it('shows the built-in texts before the service answers', async () => {
     api.get.mockReturnValue(new Promise(() => {}));
     await TavPrefs.i.setLang('en');

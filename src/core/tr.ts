@@ -1,10 +1,18 @@
 import { TavPrefs } from './TavPrefs';
 
+/** One English word in one of its senses: "Open" as a state, or as a command. */
+export interface TrSense {
+  /** Looked up as "text|context" in the built-in tables, and in the service's context map. */
+  context: string;
+  args?: readonly unknown[];
+}
+
 /**
  * The app's own visible texts, in the member's language: the service's translation, else the
  * built-in one, else the English. Placeholders are filled only when `args` are given.
  */
-export function tr(text: string, args: readonly unknown[] = []): string {
+export function tr(text: string, args: readonly unknown[] | TrSense = []): string {
+  if ('context' in args) return TavPrefs.i.t(text, args.args ?? [], args.context);
   return TavPrefs.i.t(text, args);
 }
 

@@ -6,6 +6,8 @@ export const neMarkets: NeMap = {
   'Price alerts': 'मूल्य सूचना',
   'NEPSE index': 'नेप्से परिसूचक',
   Closed: 'बन्द',
+  // A market that is open, not the command "Open".
+  'Open|state': 'खुला',
   Indices: 'परिसूचकहरू',
   Sectors: 'क्षेत्रहरू',
   'All stocks': 'सबै सेयर',

@@ -40,6 +40,22 @@ export const neServiceV2Radio: NeMap = {
   'Ask Tolmo which +2 streams fit a %s.': '%s लाई कुन +2 विषय मिल्छ, Tolmo लाई सोध्नुहोस्।',
   'Check with your symbol number': 'आफ्नो सिम्बोल नम्बरले हेर्नुहोस्',
   'I got GPA %s in SEE %s.': 'मैले GPA %s ल्याएँ, SEE %s मा।',
+  'No result for this symbol number': 'यो सिम्बोल नम्बरको नतिजा भेटिएन',
+  'Check the number on your admit card, or try one of the official ways below.':
+    'प्रवेशपत्रमा नम्बर जाँच्नुहोस्, वा तलका आधिकारिक उपायमध्ये एउटा प्रयोग गर्नुहोस्।',
+  'That is not a symbol number': 'यो सिम्बोल नम्बर होइन',
+  'A symbol number is 8 to 10 digits, often with a letter at the end.':
+    'सिम्बोल नम्बर 8 देखि 10 अङ्कको हुन्छ, प्रायः अन्त्यमा एउटा अक्षरसहित।',
+  'The results are busy': 'नतिजा हेर्नेको भीड छ',
+  'Too many people are checking right now. Try again in a minute.':
+    'अहिले धेरै जनाले हेर्दै छन्। एक मिनेटपछि फेरि प्रयास गर्नुहोस्।',
+  'The results source is not answering': 'नतिजाको स्रोतले जवाफ दिइरहेको छैन',
+  'Try again soon, or use one of the official ways below.':
+    'केही बेरमा फेरि प्रयास गर्नुहोस्, वा तलका आधिकारिक उपायमध्ये एउटा प्रयोग गर्नुहोस्।',
+  'Results are not out yet': 'नतिजा अझै प्रकाशित भएको छैन',
+  'The results of %s have not been published.': '%s को नतिजा अझै प्रकाशित भएको छैन।',
+  'Could not check': 'जाँच्न सकिएन',
+  'Try again soon.': 'केही बेरमा फेरि प्रयास गर्नुहोस्।',
   'Official ways to check': 'हेर्ने आधिकारिक उपाय',
   'SEE %s results are out': 'SEE %s को नतिजा आयो',
   'SEE results': 'SEE नतिजा',

@@ -22,6 +22,8 @@ export const neServiceV2Weather: NeMap = {
   Poor: 'खराब',
   'Postal codes': 'हुलाक कोड',
   'Rise %s': 'सूर्योदय %s',
+  // The sun of the sky, not the weekday "Sun".
+  'Sun|sky': 'सूर्य',
   'Search a place': 'ठाउँ खोज्नुहोस्',
   Searching: 'खोज्दै',
   'Set %s': 'सूर्यास्त %s',

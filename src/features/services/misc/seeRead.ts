@@ -36,7 +36,7 @@ export function seeStatusText(status: string, label: string): [title: string, te
     case 'closed':
       return [
         'Results are not out yet',
-        'The results of ' + (label || 'this year') + ' have not been published.',
+        'The results of %s have not been published.'.replace('%s', () => label || 'this year'),
       ];
     default:
       return ['Could not check', 'Try again soon.'];

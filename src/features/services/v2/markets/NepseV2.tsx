@@ -130,7 +130,7 @@ export function NepseV2() {
     const companies = nepseCompanies(stocks, query, showAll);
     const more = query.trim() === '' && !showAll && stocks.length > companies.length;
     const open = bell.state === 'open';
-    const bellText = [open ? tr('Open') : tr('Closed'), _s(bell.next)]
+    const bellText = [open ? tr('Open', { context: 'state' }) : tr('Closed'), _s(bell.next)]
       .filter((t) => t !== '')
       .join(' · ');
     const table = (key: string, label: string, rows: Json[]) =>

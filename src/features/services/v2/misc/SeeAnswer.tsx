@@ -8,23 +8,23 @@ import { TavTile } from '../../../../widgets/kit/TavTile';
 import { showTavShare } from '../../../../widgets/media/showTavShare';
 import { tavShareItem } from '../../../../widgets/share_sheet/TavShareItem';
 import { SvcData } from '../../../../data/SvcData';
-import { seeStatusText, sText } from '../../misc/seeRead';
+import { sText } from '../../misc/seeRead';
 import { svcHd, svcNumStyle } from '../svcPageKit';
-import { _gradeOf, gpaNumber } from './seeV2Read';
+import { _gradeOf, gpaNumber, seeV2Status } from './seeV2Read';
 
 /** The result card of a found symbol, or the reason there is none. */
 export function _SeeAnswer({ answer, symbol }: { answer: Json; symbol: string }) {
   const status = sText(answer, 'status');
   const label = sText(answer, 'label');
   if (status !== 'found') {
-    const [title, text] = seeStatusText(status, label === '' ? tr('this year') : label);
+    const [title, text] = seeV2Status(status, label);
     return (
       <TavCard padding={16} radius={20}>
         <div data-see-answer={status} style={{ display: 'flex', gap: 12 }}>
           <TavTile icon="x" hue="rose" small />
           <div style={{ display: 'grid', gap: 4 }}>
-            <p style={{ ...svcHd({ size: 17 }), margin: 0 }}>{tr(title)}</p>
-            <p style={{ margin: 0, fontSize: 14, color: 'var(--tav-muted)' }}>{tr(text)}</p>
+            <p style={{ ...svcHd({ size: 17 }), margin: 0 }}>{title}</p>
+            <p style={{ margin: 0, fontSize: 14, color: 'var(--tav-muted)' }}>{text}</p>
           </div>
         </div>
       </TavCard>

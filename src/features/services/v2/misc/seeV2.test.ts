@@ -1,4 +1,5 @@
-import { _gradeOf, _symbol, gpaNumber, seeSms, seeTel } from './seeV2Read';
+import { TavPrefs } from '../../../../core/TavPrefs';
+import { _gradeOf, _symbol, gpaNumber, seeSms, seeTel, seeV2Status } from './seeV2Read';
 
 describe('the exam page readings', () => {
   it.each([
@@ -52,4 +53,30 @@ describe('the exam page readings', () => {
   ])('the phone line %s is dialled as %s', (number, address) => {
     expect(seeTel(number)).toBe(address);
   });
+});
+
+describe('the status cards', () => {
+  afterEach(() => TavPrefs.i.setLang('en'));
+
+  it.each<['en' | 'ne', string, string]>([
+    ['en', '2082', 'The results of 2082 have not been published.'],
+    ['en', '', 'The results of this year have not been published.'],
+    ['ne', '2082', '२०८२ को नतिजा अझै प्रकाशित भएको छैन।'],
+    ['ne', '', 'यो वर्ष को नतिजा अझै प्रकाशित भएको छैन।'],
+    ['en', '$& and %s', 'The results of $& and %s have not been published.'],
+  ])('in %s, "closed" with the label %j reads %j', async (lang, label, text) => {
+    await TavPrefs.i.setLang(lang);
+    expect(seeV2Status('closed', label)).toEqual([
+      lang === 'ne' ? 'नतिजा अझै प्रकाशित भएको छैन' : 'Results are not out yet',
+      text,
+    ]);
+  });
+
+  it.each(['not_found', 'invalid', 'busy', 'down', 'what'])(
+    'the %s card reads Nepali whole',
+    async (status) => {
+      await TavPrefs.i.setLang('ne');
+      for (const line of seeV2Status(status, '')) expect(line).not.toMatch(/[A-Za-z]{3}/);
+    },
+  );
 });

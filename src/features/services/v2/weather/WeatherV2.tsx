@@ -105,7 +105,7 @@ function AirAndSun({ answer }: { answer: Json }) {
       {(rise > 0 || set > 0) && (
         <TavCard radius={20} padding={14}>
           <div className={styles.small} data-weather-sun="">
-            <span className={styles.smallLabel}>{tr('Sun')}</span>
+            <span className={styles.smallLabel}>{tr('Sun', { context: 'sky' })}</span>
             {rise > 0 && (
               <_SunLine icon="sun" text={tr('Rise %s', [svcClock(rise)])} color={tavVars.sunInk} />
             )}
