@@ -2,6 +2,9 @@ import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { TavSheets } from '../widgets/kit/showTavSheet';
 import { TavSheetHost } from '../widgets/kit/TavSheetHost';
+// Loaded with the test file, so that a field's dynamic import of the picker finds it ready and
+// a busy machine spends the load outside every test's time limit.
+import '../widgets/date_pick/TavDatePick';
 
 /** The view under test with the sheet host the date picker opens in. */
 export function withSheets(ui: ReactNode) {
@@ -21,8 +24,7 @@ export function closeSheets(): void {
 }
 
 const pickerNow = () => document.querySelector<HTMLElement>('[data-date-pick]');
-// The picker's code comes by a dynamic import, slow on a busy machine.
-const WAIT = { timeout: 5000 };
+const WAIT = { timeout: 4000 };
 
 /** The open date picker (over any other sheet), once its code has come. */
 export async function datePickSheet() {
