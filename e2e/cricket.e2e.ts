@@ -6,7 +6,8 @@ import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
 
-const phone = usePhone();
+// A phone in Nepal: kick-offs and market hours read in Nepal time.
+const phone = usePhone({ timezoneId: 'Asia/Kathmandu' });
 
 const HUB = '/sports/cricket';
 const LIVE = 'kathmandu-yetis-vs-pokhara-falcons';

@@ -6,7 +6,8 @@ import { screenshot, settled, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
 import { stack } from './support/stack';
 
-const phone = usePhone();
+// A phone in Nepal: kick-offs and market hours read in Nepal time.
+const phone = usePhone({ timezoneId: 'Asia/Kathmandu' });
 
 const shown = (page: Page) => page.locator('section[data-shown]:not([inert])');
 
