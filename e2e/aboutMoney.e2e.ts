@@ -78,7 +78,11 @@ describe("the money sections of a creator's About", () => {
     await dialog.getByText('NPR 150 is paid from your Tavelo wallet.').waitFor();
     await screenshot(page, 'about-plan-dialog');
     await dialog.getByRole('button', { name: 'Subscribe' }).click();
-    await toast(page, 'Tavelo is busy right now. Please try again in a moment.');
+    // Never told as a failure: the member is sent to the statement, and a retry pays once.
+    await toast(
+      page,
+      "We couldn't check whether your payment went through. Look in your wallet's statement before you pay again.",
+    );
     expect(await row.getByRole('button', { name: 'Subscribed' }).count()).toBe(0);
 
     await row.getByRole('button', { name: 'Subscribe' }).click();
