@@ -2,9 +2,10 @@ import type { ServiceCtx } from '../context.ts';
 import { fixture, queryInt, seeded } from './areaData.ts';
 import { badRequest, success } from '../envelope.ts';
 import { ok, routes, site, text, withSite } from './kit.ts';
-import { marketAnswer } from '../world/marketViews.ts';
+import { marketAnswer, marketTab } from '../world/marketViews.ts';
 import { withPackExtras } from './searchPacks.ts';
 import { SPORTS_QUERIES, sportsAnswer } from './searchSports.ts';
+import { searchIntent, type Intent } from './searchIntents.ts';
 
 /** The search paths of the typing screen and the results page. */
 const search = routes();
@@ -82,10 +83,24 @@ function quickWords(item: Json): string {
     .toLowerCase();
 }
 
+const MARKETS = fixture<Record<string, Json>>('markets');
+const HOME = fixture<Record<'en' | 'ne', { trending: { term: string }[] }>>('search_home');
+
+/** What the query asks about, with the answers of the service's own screens for this moment. */
+function intentOf(c: ServiceCtx, q: string): Intent {
+  const ne = nepali(c);
+  return searchIntent(q, c.var.svc.now(), ne, {
+    veg: () => marketTab('veg', MARKETS.veg ?? {}, c.var.svc.now()),
+    trending: () => HOME[ne ? 'ne' : 'en'].trending.map((t) => t.term),
+  });
+}
+
 function richFor(c: ServiceCtx, q: string): Rich | undefined {
-  const wanted = q.trim().toLowerCase();
+  const wanted = intentOf(c, q).lookup;
+  const raw = q.trim().toLowerCase();
   if (wanted === '') return undefined;
-  const entry = RICH_ENTRIES.find((e) => e.terms.some((term) => wanted.includes(term)));
+  const find = (text: string) => RICH_ENTRIES.find((e) => e.terms.some((t) => text.includes(t)));
+  const entry = find(wanted) ?? find(raw);
   if (!entry) return undefined;
   return withPackExtras((nepali(c) ? entry.ne : null) ?? entry.en, q, nepali(c));
 }
@@ -185,11 +200,15 @@ search.get('/search/web', (c) => {
   const q = c.req.query('q') ?? '';
   const tab = c.req.query('tab') || 'all';
   const page = Math.max(1, queryInt(c, 'page', 1));
-  const wanted = q.trim().toLowerCase();
-  const entry =
-    wanted === ''
-      ? undefined
-      : QUERIES.find((query) => query.terms.some((term) => wanted.includes(term)));
+  const intent = intentOf(c, q);
+  const wanted = intent.lookup;
+  const find = (text: string) =>
+    text === '' ? undefined : QUERIES.find((query) => query.terms.some((t) => text.includes(t)));
+  // The words as typed keep their own results; the topic they ask about brings its own.
+  const entry: Query | undefined =
+    find(q.trim().toLowerCase()) ??
+    find(wanted) ??
+    (intent.web ? { terms: [], web: intent.web, related: intent.related ?? [] } : undefined);
   const days = DAYS[c.req.query('time') ?? ''];
   const region = c.req.query('region');
   const web = (entry?.web ?? []).filter(
@@ -248,8 +267,13 @@ search.get('/search/web', (c) => {
       if (bodies[tab] !== undefined) answer[tab] = bodies[tab];
     }
   }
-  const sports = tab === 'all' && page === 1 ? sportsAnswer(q, c.var.svc.now(), ne) : undefined;
+  const sports =
+    tab === 'all' && page === 1 ? sportsAnswer(wanted, c.var.svc.now(), ne) : undefined;
   if (sports) answer = withRich(answer, sports);
+  // The service's own figures stand over a sample answer, which may be older than its screens.
+  if (tab === 'all' && page === 1 && intent.answer && !(intent.fallback && isJson(answer.answer))) {
+    answer = { ...answer, answer: intent.answer };
+  }
   if (tab === 'news' && page === 1 && answer.news === undefined) {
     // Without articles of its own the news tab lists the news among the web results.
     answer.news = {
