@@ -263,7 +263,7 @@ export interface Metals {
   fine: Metal;
   tejabi: Metal;
   silver: Metal;
-  /** Fine gold and silver per tola on the days before, oldest first, ending with today's. */
+  /** Fine gold and silver per tola on the days before, oldest first, ending with the day's. */
   fineHistory: number[];
   silverHistory: number[];
   historyDays: DayNo[];
@@ -288,16 +288,17 @@ export function metalsAt(nowMs: number, history = 40): Metals {
   let day = clock.day;
   if (!isGoldDay(day) || clock.minute < GOLD_MINUTE) day = goldBefore(day);
   const before = goldBefore(day);
-  const historyDays = [day];
-  while (historyDays.length < history) historyDays.unshift(goldBefore(historyDays[0]!));
+  // One point per calendar day, as the charts label them: a Saturday keeps Friday's rate.
+  const historyDays = Array.from({ length: history }, (_, i) => day - (history - 1 - i));
+  const setOn = (d: DayNo): DayNo => (isGoldDay(d) ? d : d - 1);
   const tejabi = (fine: number) => round(fine * 0.995, 100);
   return {
     day,
     fine: metal(fineOn(day), fineOn(before), 10),
     tejabi: metal(tejabi(fineOn(day)), tejabi(fineOn(before)), 10),
     silver: metal(silverOn(day), silverOn(before), 5),
-    fineHistory: historyDays.map(fineOn),
-    silverHistory: historyDays.map(silverOn),
+    fineHistory: historyDays.map((d) => fineOn(setOn(d))),
+    silverHistory: historyDays.map((d) => silverOn(setOn(d))),
     historyDays,
   };
 }
