@@ -3,10 +3,11 @@ import { join, relative } from 'node:path';
 import { neMaps } from '../src/i18n/ne';
 import {
   findShownTexts,
-  findTrTexts,
   isScanned,
   readAsWritten,
+  readTrKeys,
   report,
+  scanTr,
   type TrText,
 } from './checkTr';
 
@@ -26,12 +27,15 @@ const files = new Map(
 const entries = readAsWritten(readFileSync(join(import.meta.dirname, 'as-written.txt'), 'utf8'));
 const listed = new Set(entries.map((e) => `${e.file}\n${e.text}`));
 // A component that translates a prop shows a listed text as written all the same: no table has it.
-const texts: TrText[] = [...files]
-  .flatMap(([file, source]) => findTrTexts(source, file))
+const scans = [...files].map(([file, source]) => scanTr(source, file));
+const texts: TrText[] = scans
+  .flatMap((scan) => scan.texts)
   .filter((t) => !(t.prop && listed.has(`${t.file}\n${t.text}`)));
+const others = scans.flatMap((scan) => scan.others);
+const keys = readTrKeys(readFileSync(join(import.meta.dirname, 'tr-keys.txt'), 'utf8'));
 const shown: TrText[] = [...files]
   .filter(([file]) => !file.startsWith('src/i18n/'))
   .flatMap(([file, source]) => findShownTexts(source, file));
-const { ok, lines } = report(texts, neMaps, { entries, sources: files, shown });
+const { ok, lines } = report(texts, neMaps, { entries, sources: files, shown, others, keys });
 for (const line of lines) (ok ? console.log : console.error)(line);
 process.exitCode = ok ? 0 : 1;

@@ -10,7 +10,10 @@ import {
   isScanned,
   missingTexts,
   readAsWritten,
+  readTrKeys,
   report,
+  scanTr,
+  trArgumentFaults,
 } from './checkTr';
 
 const fixture = [
@@ -291,5 +294,150 @@ describe('one Nepali word for each text', () => {
   ] as [string, Record<string, string>[], string[]][])('%s', (_what, maps, faults) => {
     expect(conflictingTexts(maps)).toEqual(faults);
     expect(report([], maps).ok).toBe(faults.length === 0);
+  });
+});
+
+describe('tr arguments that are no literal', () => {
+  const table = "const DAYS = ['Sun', 'Mon'] as const;\nconst NAMES = { a: 'Ram', b: `Sita` };\n";
+  it.each<[string, string, string[], [code: string, joined: boolean][]]>([
+    [
+      'a template with substitutions',
+      'tr(`The results of ${label}`);',
+      [],
+      [['`The results of ${label}`', true]],
+    ],
+    [
+      'a concatenation',
+      "tr('The results of ' + label + ' are out');",
+      [],
+      [["'The results of ' + label + ' are out'", true]],
+    ],
+    [
+      'a text joined into a name first',
+      "const t = 'Hi ' + who;\ntr(t);",
+      [],
+      [["'Hi ' + who", true]],
+    ],
+    [
+      'a sense not written out',
+      "tr('Open', { context: sense });",
+      ['Open'],
+      [['context: sense', true]],
+    ],
+    ['a choice between literals', "tr(n === 1 ? 'like' : 'likes');", ['like', 'likes'], []],
+    ['a literal held in a const', "const T = 'Saved';\ntr(T);", ['Saved'], []],
+    [
+      'a key with a literal fallback',
+      "tr(EMPTY[tab] ?? 'All caught up');",
+      ['All caught up'],
+      [['EMPTY[tab]', false]],
+    ],
+    [
+      'a pick from a literal table of the file',
+      `${table}tr(DAYS[d]!); tr(NAMES[k]);`,
+      ['Sun', 'Mon', 'Ram', 'Sita'],
+      [],
+    ],
+    [
+      'a pick from a table with a joined cell',
+      "const T = ['a', `b${x}`];\ntr(T[0]);",
+      [],
+      [['T[0]', false]],
+    ],
+    ['a parameter', 'function Pill({ label }: P) { return tr(label); }', [], [['label', false]]],
+    [
+      'a const of another function',
+      "function a() { const t = 'Hi'; }\nfunction b(t: string) { return tr(t); }",
+      [],
+      [['t', false]],
+    ],
+    ['a function’s answer', 'tr(dayName(at));', [], [['dayName(at)', false]]],
+  ])('%s', (_what, source, texts, others) => {
+    const scan = scanTr(source, 'src/x.ts');
+    expect(scan.texts.map((t) => t.text)).toEqual(texts);
+    expect(scan.others.map((o) => [o.code, o.joined])).toEqual(others);
+  });
+
+  const source = 'tr(`Hi ${name}`);\ntr(label);\ntr(title);';
+  const { texts, others } = scanTr(source, 'src/a.ts');
+  it.each<[string, string, string[]]>([
+    [
+      'no listed key',
+      '',
+      [
+        'src/a.ts:1: tr is given `Hi ${name}`, a text joined before tr: write one literal with placeholders',
+        'src/a.ts:2: tr is given label, no literal: write the literal, pick it from a literal table, or list it in tr-keys.txt',
+        'src/a.ts:3: tr is given title, no literal: write the literal, pick it from a literal table, or list it in tr-keys.txt',
+      ],
+    ],
+    [
+      'both keys listed, and a joined text that a listing cannot excuse',
+      'src/a.ts label\nsrc/a.ts title\nsrc/a.ts `Hi ${name}`',
+      [
+        'src/a.ts:1: tr is given `Hi ${name}`, a text joined before tr: write one literal with placeholders',
+      ],
+    ],
+    [
+      'a listed key the file no longer passes',
+      'src/a.ts label\nsrc/a.ts title\nsrc/b.ts label',
+      [
+        'src/a.ts:1: tr is given `Hi ${name}`, a text joined before tr: write one literal with placeholders',
+        'src/b.ts: label is listed as a key of tr, but the file no longer passes it',
+      ],
+    ],
+  ])('fail with %s', (_what, list, faults) => {
+    const keys = readTrKeys(`# a note\n\n${list}`);
+    expect(trArgumentFaults(others, keys)).toEqual(faults);
+    const { ok, lines } = report(texts, [], { entries: [], sources: new Map(), others, keys });
+    expect(ok).toBe(false);
+    expect(lines).toEqual([...faults, `${faults.length} tr arguments are no literal.`]);
+  });
+
+  it('pass when every key is listed and nothing is joined', () => {
+    const keyed = scanTr("tr(label);\ntr('Home');", 'src/a.ts');
+    const keys = readTrKeys('src/a.ts label');
+    expect(
+      report(keyed.texts, [{ Home: 'गृह' }], {
+        entries: [],
+        sources: new Map(),
+        others: keyed.others,
+        keys,
+      }),
+    ).toEqual({ ok: true, lines: ['All 1 texts have Nepali.'] });
+  });
+
+  it('refuses a list line without an argument', () => {
+    expect(() => readTrKeys('src/a.ts')).toThrow('tr keys list, line 1');
+  });
+});
+
+describe('one word in two senses', () => {
+  const source =
+    "tr('Sun');\ntr('Sun', { context: 'sky' });\ntr('Rise %s', { context: 'sky', args: [at] });";
+  const texts = findTrTexts(source, 'src/w.tsx');
+  const both = { Sun: 'आइत', 'Sun|sky': 'सूर्य', 'Rise %s|sky': 'सूर्योदय %s' };
+
+  it('reads the sense of each text', () => {
+    expect(texts).toEqual([
+      { text: 'Sun', file: 'src/w.tsx', line: 1 },
+      { text: 'Sun', file: 'src/w.tsx', line: 2, context: 'sky' },
+      { text: 'Rise %s', file: 'src/w.tsx', line: 3, context: 'sky' },
+    ]);
+  });
+
+  it.each<[string, Record<string, string>, string[]]>([
+    ['both entries', both, []],
+    [
+      'the weekday only',
+      { Sun: 'आइत', 'Rise %s': 'सूर्योदय %s' },
+      ['src/w.tsx:2: "Sun|sky"', 'src/w.tsx:3: "Rise %s|sky"'],
+    ],
+    ['the sense only', { 'Sun|sky': 'सूर्य', 'Rise %s|sky': 'सूर्योदय %s' }, ['src/w.tsx:1: "Sun"']],
+  ])('with %s', (_what, map, missing) => {
+    const { ok, lines } = report(texts, [map]);
+    expect(ok).toBe(missing.length === 0);
+    if (missing.length > 0) {
+      expect(lines).toEqual([...missing, `${missing.length} of 3 texts have no Nepali.`]);
+    }
   });
 });

@@ -6,6 +6,25 @@ export interface TrText {
   line: number;
   /** Given to a prop that its component translates, rather than to `tr` itself. */
   prop?: true;
+  /** The sense it is asked in (`tr(text, { context })`), kept in the tables as "text|context". */
+  context?: string;
+}
+
+/** A `tr` argument that is no literal: a text joined before `tr`, or a key held in a variable. */
+export interface TrOther {
+  /** The argument as written, its spaces folded. */
+  code: string;
+  file: string;
+  line: number;
+  /** Built by joining pieces (a template with substitutions, a "+", a sense not written out). */
+  joined: boolean;
+}
+
+/** A caller listed as passing a key through `tr`: the file and the argument as written. */
+export interface TrKey {
+  file: string;
+  code: string;
+  line: number;
 }
 
 /** A text the app shows as written in every language, and the file that shows it. */
@@ -78,33 +97,215 @@ function translatedProp(
   return value && ts.isJsxExpression(value) && isFixed(value.expression) ? value.expression : null;
 }
 
+/** The expression itself, without brackets, `as`, `satisfies` and `!`. */
+function bare(node: ts.Expression): ts.Expression {
+  let e = node;
+  while (
+    ts.isParenthesizedExpression(e) ||
+    ts.isAsExpression(e) ||
+    ts.isSatisfiesExpression(e) ||
+    ts.isNonNullExpression(e) ||
+    ts.isTypeAssertionExpression(e)
+  ) {
+    e = e.expression;
+  }
+  return e;
+}
+
 /**
- * The literal first arguments of every `tr(...)` call in one source file, and the fixed texts
- * given to a prop that its component translates.
+ * What a name stands for where it is used: the value of the nearest `const` of that name, or
+ * "param" when a function takes it; undefined when it is declared some other way or elsewhere.
  */
-export function findTrTexts(source: string, file: string): TrText[] {
+function declared(name: ts.Identifier): ts.Expression | 'param' | undefined {
+  for (let at: ts.Node | undefined = name.parent; at; at = at.parent) {
+    if (ts.isFunctionLike(at)) {
+      const params = at.parameters as readonly ts.ParameterDeclaration[];
+      if (params.some((p) => ts.isIdentifier(p.name) && p.name.text === name.text)) return 'param';
+    }
+    if (!(ts.isBlock(at) || ts.isSourceFile(at) || ts.isModuleBlock(at) || ts.isCaseClause(at))) {
+      continue;
+    }
+    for (const statement of at.statements) {
+      if (!ts.isVariableStatement(statement)) continue;
+      for (const d of statement.declarationList.declarations) {
+        if (!ts.isIdentifier(d.name) || d.name.text !== name.text) continue;
+        const constant = (statement.declarationList.flags & ts.NodeFlags.Const) !== 0;
+        return constant && d.initializer ? d.initializer : undefined;
+      }
+    }
+  }
+  return undefined;
+}
+
+/** The fixed texts of a table written out as a literal array or object, or null. */
+function tableTexts(node: ts.Expression): ts.Expression[] | null {
+  const e = bare(node);
+  const value = ts.isIdentifier(e) ? declared(e) : undefined;
+  if (value === undefined || value === 'param') return null;
+  const table = bare(value);
+  const cells = ts.isArrayLiteralExpression(table)
+    ? [...table.elements]
+    : ts.isObjectLiteralExpression(table)
+      ? table.properties.map((p) => (ts.isPropertyAssignment(p) ? p.initializer : null))
+      : null;
+  if (!cells || cells.length === 0) return null;
+  const texts = cells.map((cell) => (cell && isFixed(bare(cell)) ? bare(cell) : null));
+  return texts.every((t) => t !== null) ? texts : null;
+}
+
+const fold = (node: ts.Node): string => node.getText().replace(/\s+/g, ' ');
+
+/**
+ * Reads the first argument of one `tr` call: its literal texts, each alternative of a choice
+ * and each text of a literal table it picks from among them, and what is not a literal.
+ */
+function readTrArgument(
+  call: ts.CallExpression,
+  tree: ts.SourceFile,
+  file: string,
+  found: TrText[],
+  others: TrOther[],
+): void {
+  const lineOf = (node: ts.Node) =>
+    tree.getLineAndCharacterOfPosition(node.getStart(tree)).line + 1;
+  const other = (node: ts.Node, joined: boolean) =>
+    others.push({ code: fold(node), file, line: lineOf(node), joined });
+  let context: string | undefined;
+  const sense = call.arguments[1] && bare(call.arguments[1]);
+  if (sense && ts.isObjectLiteralExpression(sense)) {
+    for (const p of sense.properties) {
+      if (!p.name || propName(p.name) !== 'context') continue;
+      const value = ts.isPropertyAssignment(p) ? bare(p.initializer) : null;
+      if (value && isFixed(value)) context = value.text;
+      else other(p, true);
+    }
+  }
+  const literal = (node: ts.StringLiteral | ts.NoSubstitutionTemplateLiteral) =>
+    found.push({
+      text: node.text,
+      file,
+      line: lineOf(node),
+      ...(context === undefined ? {} : { context }),
+    });
+  const read = (node: ts.Expression, depth: number): void => {
+    const e = bare(node);
+    if (isFixed(e)) return void literal(e);
+    if (ts.isTemplateExpression(e)) return void other(e, true);
+    if (ts.isConditionalExpression(e)) {
+      read(e.whenTrue, depth);
+      return read(e.whenFalse, depth);
+    }
+    if (ts.isBinaryExpression(e)) {
+      const op = e.operatorToken.kind;
+      if (op === ts.SyntaxKind.PlusToken) return void other(e, true);
+      if (op === ts.SyntaxKind.QuestionQuestionToken || op === ts.SyntaxKind.BarBarToken) {
+        read(e.left, depth);
+        return read(e.right, depth);
+      }
+    }
+    if (ts.isElementAccessExpression(e)) {
+      const texts = tableTexts(e.expression);
+      if (texts) {
+        for (const t of texts) read(t, depth);
+        return;
+      }
+    }
+    if (ts.isIdentifier(e) && depth < 4) {
+      const value = declared(e);
+      // A text joined into a name first is joined all the same.
+      if (value !== undefined && value !== 'param') {
+        const held = bare(value);
+        if (
+          isFixed(held) ||
+          ts.isTemplateExpression(held) ||
+          ts.isConditionalExpression(held) ||
+          ts.isBinaryExpression(held)
+        ) {
+          return read(held, depth + 1);
+        }
+      }
+    }
+    other(node, false);
+  };
+  const first = call.arguments[0];
+  if (first) read(first, 0);
+}
+
+/** The literal texts `tr` takes in one file and the arguments that are no literal. */
+export function scanTr(source: string, file: string): { texts: TrText[]; others: TrOther[] } {
   const tree = treeOf(source, file);
   const own = ownNames(tree);
-  const found: TrText[] = [];
+  const texts: TrText[] = [];
+  const others: TrOther[] = [];
   const visit = (node: ts.Node): void => {
     const prop = translatedProp(node, own, file);
     if (prop && WORDY.test(prop.text)) {
       const { line } = tree.getLineAndCharacterOfPosition(prop.getStart(tree));
-      found.push({ text: prop.text, file, line: line + 1, prop: true });
+      texts.push({ text: prop.text, file, line: line + 1, prop: true });
     }
-    if (isTrCall(node)) {
-      const first = node.arguments[0];
-      // A template with substitutions has no fixed text to look up.
-      if (first && (ts.isStringLiteral(first) || ts.isNoSubstitutionTemplateLiteral(first))) {
-        const { line } = tree.getLineAndCharacterOfPosition(first.getStart(tree));
-        found.push({ text: first.text, file, line: line + 1 });
-      }
-    }
+    if (isTrCall(node)) readTrArgument(node, tree, file, texts, others);
     ts.forEachChild(node, visit);
   };
   visit(tree);
-  return found;
+  return { texts, others };
 }
+
+/**
+ * The literal texts of every `tr(...)` call in one source file (each alternative of a choice,
+ * each text of a literal table picked from), and the fixed texts given to a prop that its
+ * component translates.
+ */
+export function findTrTexts(source: string, file: string): TrText[] {
+  return scanTr(source, file).texts;
+}
+
+/**
+ * Reads the list of callers that pass a key through `tr`: one per line, the file, a blank and
+ * the argument as written; blank lines and lines starting with "#" are notes.
+ */
+export function readTrKeys(list: string): TrKey[] {
+  const keys: TrKey[] = [];
+  list.split('\n').forEach((raw, index) => {
+    const row = raw.trim();
+    if (row === '' || row.startsWith('#')) return;
+    const match = /^(\S+)\s+(.+)$/.exec(row);
+    if (!match) throw new Error(`tr keys list, line ${index + 1}: expected a file and an argument`);
+    keys.push({ file: match[1]!, code: match[2]!, line: index + 1 });
+  });
+  return keys;
+}
+
+/**
+ * What is wrong with the arguments of `tr` that are no literal: one joined from pieces, whose
+ * words no table can hold whole; a key not listed as one; and a listed key no longer passed.
+ */
+export function trArgumentFaults(others: readonly TrOther[], keys: readonly TrKey[]): string[] {
+  const listed = new Set(keys.map((k) => `${k.file}\n${k.code}`));
+  const passed = new Set(others.map((o) => `${o.file}\n${o.code}`));
+  const faults = others.flatMap((o) => {
+    if (o.joined) {
+      return [
+        `${o.file}:${o.line}: tr is given ${o.code}, a text joined before tr: write one literal with placeholders`,
+      ];
+    }
+    if (listed.has(`${o.file}\n${o.code}`)) return [];
+    return [
+      `${o.file}:${o.line}: tr is given ${o.code}, no literal: write the literal, pick it from a literal table, or list it in tr-keys.txt`,
+    ];
+  });
+  for (const k of keys) {
+    if (!passed.has(`${k.file}\n${k.code}`)) {
+      faults.push(
+        `${k.file}: ${k.code} is listed as a key of tr, but the file no longer passes it`,
+      );
+    }
+  }
+  return faults;
+}
+
+/** Where a text stands in the tables: "text|context" for a sense, else the text itself. */
+export const entryOf = (t: TrText): string =>
+  t.context === undefined ? t.text : `${t.text}|${t.context}`;
 
 /**
  * Every fixed piece of text in one source file that no `tr` call takes: string literals, the
@@ -288,7 +489,7 @@ export function readAsWritten(list: string): AsWritten[] {
 
 /** The texts that no map holds, in the order they were found. */
 export function missingTexts(texts: readonly TrText[], maps: NeMaps): TrText[] {
-  return texts.filter((t) => !maps.some((map) => Object.hasOwn(map, t.text)));
+  return texts.filter((t) => !maps.some((map) => Object.hasOwn(map, entryOf(t))));
 }
 
 /**
@@ -339,6 +540,9 @@ export function report(
     sources: ReadonlyMap<string, string>;
     /** The texts shown without tr (`findShownTexts`); each must be listed as written. */
     shown?: readonly TrText[];
+    /** The arguments of tr that are no literal (`scanTr`), and the callers listed as keys. */
+    others?: readonly TrOther[];
+    keys?: readonly TrKey[];
   } = {
     entries: [],
     sources: new Map(),
@@ -348,8 +552,15 @@ export function report(
   const faults = asWrittenFaults(asWritten.entries, asWritten.sources, texts, maps);
   const bare = untranslatedTexts(asWritten.shown ?? [], asWritten.entries);
   const conflicts = conflictingTexts(maps);
-  if (missing.length > 0 || faults.length > 0 || bare.length > 0 || conflicts.length > 0) {
-    const lines = missing.map((t) => `${t.file}:${t.line}: ${JSON.stringify(t.text)}`);
+  const notLiteral = trArgumentFaults(asWritten.others ?? [], asWritten.keys ?? []);
+  if (
+    missing.length > 0 ||
+    faults.length > 0 ||
+    bare.length > 0 ||
+    conflicts.length > 0 ||
+    notLiteral.length > 0
+  ) {
+    const lines = missing.map((t) => `${t.file}:${t.line}: ${JSON.stringify(entryOf(t))}`);
     if (missing.length > 0)
       lines.push(`${missing.length} of ${texts.length} texts have no Nepali.`);
     lines.push(...faults);
@@ -361,6 +572,8 @@ export function report(
       lines.push(`${bare.length} texts are shown without tr and are not listed as written.`);
     lines.push(...conflicts);
     if (conflicts.length > 0) lines.push(`${conflicts.length} texts have two Nepali forms.`);
+    lines.push(...notLiteral);
+    if (notLiteral.length > 0) lines.push(`${notLiteral.length} tr arguments are no literal.`);
     return { ok: false, lines };
   }
   const distinct = new Set(texts.map((t) => t.text)).size;

@@ -23,9 +23,15 @@ export function dirLines(node: Node): string[] {
     if (n <= 0) return [];
     return [count(n === 1 ? '%s like' : '%s likes', n)];
   }
-  const privacy =
-    node.privacy === 'closed' ? 'Closed' : node.privacy === 'secret' ? 'Secret' : 'Public';
-  const parts = [tr(`${privacy} Group`)];
+  const parts = [
+    tr(
+      node.privacy === 'closed'
+        ? 'Closed Group'
+        : node.privacy === 'secret'
+          ? 'Secret Group'
+          : 'Public Group',
+    ),
+  ];
   const n = node.count;
   if (n > 0) parts.push(count(n === 1 ? '%s member' : '%s members', n));
   return [parts.join(' · ')];

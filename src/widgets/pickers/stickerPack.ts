@@ -51,6 +51,7 @@ export function stickerPackLabel(pack: string): string {
     case 'fest':
       return tr('Fest');
     default:
-      return tr(pack.charAt(0).toUpperCase() + pack.slice(1));
+      // A pack the app does not know is the service's own name: no table can hold it.
+      return pack.charAt(0).toUpperCase() + pack.slice(1);
   }
 }
