@@ -104,7 +104,7 @@ export const sameCode = (given: string, expected: string): boolean =>
 export const newToken = (): string => randomBytes(24).toString('hex');
 
 /** The second step as the member record names its kind: "email", "sms" or "google". */
-function twoFactorType(method: string | null): string {
+export function twoFactorType(method: string | null): string {
   if (method === null) return '';
   const said = method.toLowerCase();
   if (said.includes('google') || said.includes('authenticator')) return 'google';

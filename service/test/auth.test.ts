@@ -66,7 +66,12 @@ describe('the second step', () => {
   it('asks a member with the phone step for a code, and takes the sample code', async () => {
     const h = harness(() => NOW);
     const challenge = await signIn(h, 'anjali.gurung');
-    expect(challenge.data).toEqual({ '2FA': true, method: 'Phone number', user_id: '3' });
+    expect(challenge.data).toEqual({
+      '2FA': true,
+      method: 'Phone number',
+      type: 'sms',
+      user_id: '3',
+    });
     expect(h.service.state.sessions.size).toBe(0);
 
     const wrong = await h.call('POST', '/auth/two_factor_authentication', {

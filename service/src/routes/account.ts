@@ -2,6 +2,7 @@ import { accounts, hashPassword, passwordMatches } from '../accounts.ts';
 import type { ServiceCtx } from '../context.ts';
 import { badRequest, notFound, success } from '../envelope.ts';
 import { fullName } from '../records.ts';
+import { inReader, readsNepali } from '../readerWords.ts';
 import { escapeHtml, type Member } from '../store.ts';
 import { fixture, seeded } from './areaData.ts';
 import { body, effect, idParam, ok, requireMember, routes, text } from './kit.ts';
@@ -307,10 +308,11 @@ account.delete('/me/addresses/:id{[0-9]+}', (c) => {
 
 account.get('/app/countries', (c) => ok(c, FIXTURE.countries));
 
-account.get('/app/genders', (c) => ok(c, FIXTURE.genders));
+// The sign-up form's choices and questions are the site's own texts: the reader's language.
+account.get('/app/genders', (c) => ok(c, inReader(FIXTURE.genders, readsNepali(c))));
 
-account.get('/app/user_groups', (c) => ok(c, FIXTURE.user_groups));
+account.get('/app/user_groups', (c) => ok(c, inReader(FIXTURE.user_groups, readsNepali(c))));
 
-account.get('/app/custom_fields', (c) => ok(c, FIXTURE.custom_fields));
+account.get('/app/custom_fields', (c) => ok(c, inReader(FIXTURE.custom_fields, readsNepali(c))));
 
 export default account;

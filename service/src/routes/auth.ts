@@ -5,9 +5,11 @@ import {
   newToken,
   passwordMatches,
   sameCode,
+  twoFactorType,
 } from '../accounts.ts';
 import type { ServiceCtx } from '../context.ts';
 import { badRequest } from '../envelope.ts';
+import { readsNepali } from '../readerWords.ts';
 import { escapeHtml, nextId, serviceTime, type Member } from '../store.ts';
 import { body, effect, now, ok, routes, state, text } from './kit.ts';
 
@@ -16,6 +18,12 @@ import { body, effect, now, ok, routes, state, text } from './kit.ts';
  * signs out whoever is signed in on the phone, and adding a second account must not do that.
  */
 const auth = routes();
+
+/** The Nepali names of the second steps the accounts keep; an app's brand name stays. */
+const METHOD_NE: Readonly<Record<string, string>> = {
+  'Phone number': 'फोन नम्बर',
+  Email: 'इमेल',
+};
 
 /** The code every second step of the sample accepts. */
 export const SAMPLE_CODE = '123456';
@@ -48,7 +56,15 @@ auth.post('/auth/signin', (c) => {
   }
   if (account?.two_factor) {
     accounts(c).challenges.set(member.user_id, { at: now(c), wrong: 0 });
-    return ok(c, { '2FA': true, method: account.two_factor, user_id: String(member.user_id) });
+    const method = account.two_factor;
+    // The name is shown to the reader; the type, sent beside it, is what the app goes by.
+    const said = readsNepali(c) && Object.hasOwn(METHOD_NE, method) ? METHOD_NE[method] : method;
+    return ok(c, {
+      '2FA': true,
+      method: said,
+      type: twoFactorType(method),
+      user_id: String(member.user_id),
+    });
   }
   return signedIn(c, member);
 });

@@ -3,6 +3,7 @@ import { ServiceError, badRequest, notFound } from '../envelope.ts';
 import { extrasRecord } from './nodeExtras.ts';
 import { manageOf, manageRecord } from './nodeManageData.ts';
 import { fullName } from '../records.ts';
+import { readsNepali } from '../readerWords.ts';
 import { escapeHtml, pairKey, serviceTime, type Member, type State } from '../store.ts';
 import { fixture, seeded } from './areaData.ts';
 import {
@@ -73,7 +74,11 @@ interface Review {
   photos?: string[];
 }
 
-type Category = { category_id: number; category_name: string };
+/** A category is the site's own text: kept in both languages, sent in the reader's. */
+export type Category = { category_id: number; category_name: string; category_name_ne?: string };
+
+export const categoryName = (c: ServiceCtx, k: Category): string =>
+  readsNepali(c) && k.category_name_ne ? k.category_name_ne : k.category_name;
 
 interface CommunitiesFixture {
   page_details: {
@@ -365,7 +370,7 @@ export function nodeRecord(c: ServiceCtx, handle: Handle, n: Node) {
     [`${handle}_picture`]: address(n.picture),
     [`${handle}_cover`]: address(n.cover),
     [`${handle}_category`]: n.category_id === null ? '' : String(n.category_id),
-    [`${handle}_category_name`]: category?.category_name ?? '',
+    [`${handle}_category_name`]: category ? categoryName(c, category) : '',
     [`${handle}_boosted`]: n.boosted ? '1' : '0',
   };
   if (handle === 'page') {

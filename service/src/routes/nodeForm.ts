@@ -2,14 +2,19 @@ import type { ServiceCtx } from '../context.ts';
 import { ServiceError, badRequest, notFound } from '../envelope.ts';
 import { escapeHtml, nextId } from '../store.ts';
 import { fixture } from './areaData.ts';
-import { nodeRecord, nodes, type Handle, type Node } from './communities.ts';
+import { categoryName, nodeRecord, nodes, type Handle, type Node } from './communities.ts';
 import { body, effect, idParam, ok, requireMember, routes, text } from './kit.ts';
 import { SOCIAL, extrasOf, type NodeExtras } from './nodeExtras.ts';
 
 /** The create and edit form of Pages, groups and events: its description, creating, editing. */
 const nodeForm = routes();
 
-type Category = { category_id: number; category_name: string; sub_categories?: Category[] };
+type Category = {
+  category_id: number;
+  category_name: string;
+  category_name_ne?: string;
+  sub_categories?: Category[];
+};
 
 const TOP = fixture<Record<`${Handle}_categories`, Category[]>>('communities');
 const FORM = fixture<{
@@ -29,11 +34,12 @@ const SECTIONS = new Set(['settings', 'info', 'action', 'social', 'monetization'
 const on = (value: unknown) => value === true || text(value) === '1' || text(value) === 'true';
 
 /** The kind's categories with their sub-categories, names entity-encoded as the service keeps them. */
-function categories(handle: Handle): Category[] {
+function categories(c: ServiceCtx, handle: Handle): Category[] {
   const subs = FORM.sub_categories[handle];
   return TOP[`${handle}_categories`].map((cat) => {
+    const { category_name_ne: _, ...plain } = cat;
     const children = subs[String(cat.category_id)];
-    return children ? { ...cat, sub_categories: children } : { ...cat, sub_categories: [] };
+    return { ...plain, category_name: categoryName(c, cat), sub_categories: children ?? [] };
   });
 }
 
@@ -132,7 +138,7 @@ for (const { tab, handle, what } of KINDS) {
         handle === 'event'
           ? FORM.languages.map(({ default: _marked, ...language }) => language)
           : FORM.languages,
-      categories: categories(handle),
+      categories: categories(c, handle),
     }),
   );
 

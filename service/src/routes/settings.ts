@@ -1,3 +1,4 @@
+import { inReader, readsNepali } from '../readerWords.ts';
 import { fixture } from './areaData.ts';
 import { ok, routes, site, state, text, withSite } from './kit.ts';
 
@@ -26,8 +27,13 @@ function readerServices(services: unknown, ne: boolean): unknown {
 
 settings.get('/app/settings', (c) => {
   const answer = withSite(state(c).settings, site(c)) as Record<string, unknown>;
-  const ne = c.req.header('x-lang') === 'ne';
-  return ok(c, { ...answer, services: readerServices(answer.services, ne) });
+  const ne = readsNepali(c);
+  // System texts the site keeps in both languages (the footer's tagline) go out in the reader's.
+  return ok(c, {
+    ...answer,
+    system: inReader(answer.system, ne),
+    services: readerServices(answer.services, ne),
+  });
 });
 
 /**

@@ -1,5 +1,6 @@
 import type { ServiceCtx } from '../context.ts';
 import { badRequest, notFound } from '../envelope.ts';
+import { inReader, readsNepali, type Words } from '../readerWords.ts';
 import type { State } from '../store.ts';
 import { fixture } from './areaData.ts';
 import { body, effect, ok, requireMember, routes, site, state, text } from './kit.ts';
@@ -24,17 +25,17 @@ interface Gateway {
 interface TopupFixture {
   methods: Gateway[];
   /** Keys of the service's list that no app gateway answers to, listed all the same. */
-  other_methods: { key: string; name: string }[];
+  other_methods: { key: string; name: string | Words }[];
   vat_percent: number;
   max_paisa: number;
   /** Quotes for these amounts carry the total as the service prints it. */
   printed_from_paisa: number;
   manual_methods: string[];
   receipt_methods: Record<string, unknown>[];
-  receipt_note: string;
+  receipt_note: Words;
   transfers: {
     user_id: number;
-    title: string;
+    title: string | Words;
     method: string;
     time: string;
     amount: unknown;
@@ -44,6 +45,9 @@ interface TopupFixture {
 }
 
 const FIXTURE = fixture<TopupFixture>('topup');
+
+const WALLET_TOP_UP: Words = { en: 'Wallet top-up', ne: 'वालेट टप-अप' };
+const MOVIE_PURCHASE: Words = { en: 'Movie purchase', ne: 'चलचित्र खरिद' };
 
 export interface Txn {
   txn: string;
@@ -79,7 +83,7 @@ const gateway = (key: string): Gateway | undefined => FIXTURE.methods.find((g) =
 topup.get('/payments/methods', (c) =>
   ok(c, [
     ...FIXTURE.methods.map((g) => ({ key: g.key, name: g.name, mode: g.mode ?? 'live' })),
-    ...FIXTURE.other_methods,
+    ...(inReader(FIXTURE.other_methods, readsNepali(c)) as object[]),
   ]),
 );
 
@@ -158,15 +162,22 @@ topup.post('/payments/:key/verify', (c) => {
 topup.get('/wallet/receipts', (c) => {
   const me = requireMember(c);
   const origin = site(c);
-  return ok(c, {
-    methods: FIXTURE.receipt_methods.map((m) =>
-      typeof m.qr === 'string' && m.qr.startsWith('/') ? { ...m, qr: origin + m.qr } : m,
+  // The bank's rows, the note and the titles are the service's own texts: the reader's language.
+  return ok(
+    c,
+    inReader(
+      {
+        methods: FIXTURE.receipt_methods.map((m) =>
+          typeof m.qr === 'string' && m.qr.startsWith('/') ? { ...m, qr: origin + m.qr } : m,
+        ),
+        note: FIXTURE.receipt_note,
+        transfers: books(state(c))
+          .transfers.filter((t) => t.user_id === me.user_id)
+          .map(({ user_id: _, ...t }) => t),
+      },
+      readsNepali(c),
     ),
-    note: FIXTURE.receipt_note,
-    transfers: books(state(c))
-      .transfers.filter((t) => t.user_id === me.user_id)
-      .map(({ user_id: _, ...t }) => t),
-  });
+  );
 });
 
 topup.post('/wallet/fundreq', (c) => {
@@ -188,7 +199,7 @@ topup.post('/wallet/receipts', (c) => {
   const b = books(state(c));
   b.transfers.unshift({
     user_id: me.user_id,
-    title: text(fields.handle) === 'movies' ? 'Movie purchase' : 'Wallet top-up',
+    title: text(fields.handle) === 'movies' ? MOVIE_PURCHASE : WALLET_TOP_UP,
     method: text(fields.pay_method),
     time: new Date(c.var.svc.now()).toISOString().slice(0, 19).replace('T', ' '),
     amount: amountOf(paisa),
