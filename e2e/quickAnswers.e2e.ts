@@ -63,11 +63,12 @@ test('nepse index: the market card heads the all tab, its chips change rows with
   const card = answer(page);
   const turnover = card.getByRole('button', { name: 'Turnover', exact: true });
   expect(await turnover.getAttribute('aria-pressed')).toBe('true');
-  await card.getByText('Rs 42.1 Crore').waitFor();
+  // The turnover list is the NEPSE page's: its first company by turnover, with the rupees.
+  await card.getByText('Rs 6.80 Cr').waitFor();
   await service.clearRequests();
   await card.getByRole('button', { name: 'Top gainers' }).click();
   await card.getByText('Upper Tamakoshi Hydropower').waitFor();
-  expect(await card.getByText('Rs 42.1 Crore').count()).toBe(0);
+  expect(await card.getByText('Rs 6.80 Cr').count()).toBe(0);
   await card.getByRole('button', { name: 'Sectors' }).click();
   await card.getByText('Hydropower', { exact: true }).waitFor();
   expect(await card.getByText('unused').count()).toBe(0);

@@ -183,6 +183,22 @@ describe("the answer cards tell the figures of the service's own screens", () =>
     expect(fuel.answer.answer).toBe(`Petrol ${oil.latest[0].price} a litre`);
   });
 
+  it('the market card lists the movers, and a company card the price, of the NEPSE page', async () => {
+    const [index, nabil, market] = await Promise.all([
+      web('nepse'),
+      web('nabil bank share'),
+      get('/markets/nepse'),
+    ]);
+    const rows = (tabs: { key: string; rows?: { symbol: string; ltp: string }[] }[], key: string) =>
+      (tabs.find((t) => t.key === key)?.rows ?? []).map((r) => [r.symbol, r.ltp]);
+    for (const key of ['gainers', 'turnover', 'losers']) {
+      expect(rows(index.answer.nepse.tabs, key), key).toEqual(rows(market.tabs, key));
+    }
+    const stock = market.stocks.find((s: { s: string }) => s.s === 'NABIL');
+    expect(nabil.answer.nepse.value).toBe(`Rs ${stock.l.toFixed(2)}`);
+    expect(nabil.answer.nepse.pct).toBe(`+${stock.p.toFixed(2)}%`);
+  });
+
   it.each(AT)('the weather of a city at %i', async (at) => {
     for (const city of ['Biratnagar', 'Dharan', 'Butwal']) {
       const [answer, page] = await Promise.all([

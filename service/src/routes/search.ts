@@ -5,7 +5,7 @@ import { ok, routes, site, text, withSite } from './kit.ts';
 import { marketAnswer, marketTab } from '../world/marketViews.ts';
 import { withPackExtras } from './searchPacks.ts';
 import { SPORTS_QUERIES, sportsAnswer } from './searchSports.ts';
-import { searchIntent, type Intent } from './searchIntents.ts';
+import { searchIntent, withMarketRows, type Intent } from './searchIntents.ts';
 
 /** The search paths of the typing screen and the results page. */
 const search = routes();
@@ -273,6 +273,10 @@ search.get('/search/web', (c) => {
   // The service's own figures stand over a sample answer, which may be older than its screens.
   if (tab === 'all' && page === 1 && intent.answer && !(intent.fallback && isJson(answer.answer))) {
     answer = { ...answer, answer: intent.answer };
+  }
+  if (isJson(answer.answer) && answer.answer.type === 'nepse') {
+    const market = marketTab('nepse', MARKETS.nepse ?? {}, c.var.svc.now());
+    answer = { ...answer, answer: withMarketRows(answer.answer, market) };
   }
   if (tab === 'news' && page === 1 && answer.news === undefined) {
     // Without articles of its own the news tab lists the news among the web results.

@@ -287,7 +287,7 @@ function weatherAnswer(name: string, nowMs: number, ne: boolean): Json | undefin
     condition: '',
     temp: 0,
     feels_like: 0,
-    url: '{site}/weather',
+    url: `{site}/weather?city=${encodeURIComponent(name)}`,
     forecast: Array.from({ length: 8 }, () => ({})),
   };
   return weatherSearchAnswer(card, place, nowMs, ne);
@@ -1022,4 +1022,75 @@ export function searchIntent(
   if (any(query, FESTIVALS)) return own(upcomingAnswer(nowMs, ne), 'calendar');
   if (any(query, TRENDS)) return own(undefined, 'trends', { related: sources.trending() });
   return { lookup: raw };
+}
+
+// ---- The market card's lists -------------------------------------------------------------
+
+const isJson = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const mapsOf = (value: unknown): Json[] => (Array.isArray(value) ? value.filter(isJson) : []);
+const signed = (n: number, text: string) => (n > 0 ? `+${text}` : text);
+const upDown = (n: number) => (n > 0 ? 'up' : n < 0 ? 'down' : 'flat');
+const money = (n: number) =>
+  n.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+
+/**
+ * The market card with the movers and the company figures of the NEPSE page (`page`, the
+ * markets answer of its nepse tab), so that a company reads the same price in both.
+ */
+export function withMarketRows(card: Json, page: Json): Json {
+  const nepse = card.nepse;
+  if (!isJson(nepse)) return card;
+  if (nepse.kind === 'stock') {
+    const stock = mapsOf(page.stocks).find(
+      (s) => typeof nepse.symbol === 'string' && nepse.symbol.startsWith(String(s.s)),
+    );
+    if (!stock) return card;
+    const [l, c, p, h, lo] = [stock.l, stock.c, stock.p, stock.h, stock.lo].map(Number) as number[];
+    const value = `Rs ${money(l!)}`;
+    const cells = mapsOf(nepse.cells).map((cell) =>
+      cell.label === 'Previous close'
+        ? { ...cell, value: money(Number(stock.pc)) }
+        : cell.label === 'Volume'
+          ? { ...cell, value: Number(stock.v).toLocaleString('en-US') }
+          : cell,
+    );
+    const range = isJson(nepse.range) ? nepse.range : {};
+    return {
+      ...card,
+      answer: value,
+      nepse: {
+        ...nepse,
+        value,
+        change: signed(c!, money(c!)),
+        pct: `${signed(p!, p!.toFixed(2))}%`,
+        dir: upDown(c!),
+        range: {
+          ...range,
+          low: money(lo!),
+          high: money(h!),
+          pos: Math.round(((l! - lo!) / (h! - lo! || 1)) * 100),
+        },
+        cells,
+      },
+    };
+  }
+  const rows = new Map(mapsOf(page.tabs).map((tab) => [String(tab.key), mapsOf(tab.rows)]));
+  const tabs = mapsOf(nepse.tabs).map((tab) => {
+    const own = rows.get(String(tab.key));
+    if (!own || own.length === 0) return tab;
+    return {
+      ...tab,
+      rows: own.map((row) => ({
+        symbol: row.symbol,
+        name: row.name,
+        ltp: row.ltp,
+        pct: row.pct,
+        dir: row.dir,
+        turnover: `Rs ${String(row.turnover)}`,
+        href: `https://www.nepse.example/company/${String(row.symbol)}`,
+      })),
+    };
+  });
+  return { ...card, nepse: { ...nepse, tabs } };
 }
