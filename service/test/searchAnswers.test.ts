@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { envelope, harness } from './harness.ts';
+import { calculate, holds, normalQuery } from '../src/routes/searchIntents.ts';
 
 const NOW = Date.UTC(2026, 11, 21, 9, 30, 15);
 
@@ -246,5 +247,33 @@ describe("the answer cards tell the figures of the service's own screens", () =>
     // 20,00,000 at 10% a year over 120 months.
     expect(data.answer.answer).toBe('Rs 26,430 a month');
     expect(data.answer.url).toMatch(/\/tools\/emi-calculator$/);
+  });
+});
+
+describe('reading a query', () => {
+  it.each([
+    ['gold prices today', 'gold', true],
+    ['goldfish', 'gold', false],
+    ['सुनको भाउ', 'सुन', true],
+    ['सुन्नुहोस्', 'सुन', false],
+    ['आजको नेप्से', 'नेप्से', true],
+    ['usd rates', 'usd', true],
+  ])('"%s" holds "%s": %s', (query, term, expected) => {
+    expect(holds(normalQuery(query), term)).toBe(expected);
+  });
+
+  it('reads Nepali digits as digits and drops search operators', () => {
+    expect(normalQuery('  एसईई नतिजा २०८२ site:neb.gov.np ')).toBe('एसईई नतिजा 2082');
+  });
+
+  it.each([
+    ['2 + 2 * 3', 8],
+    ['(2 + 2) * 3', 12],
+    ['-4 / 8', -0.5],
+    ['2 +', null],
+    ['alert(1)', null],
+    ['2082', null],
+  ])('calculates "%s" as %s', (text, value) => {
+    expect(calculate(text)).toBe(value);
   });
 });
