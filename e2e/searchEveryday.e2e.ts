@@ -69,6 +69,11 @@ for (const [q, kind, look] of QUERIES) {
 test.each([
   ['loan emi', '/services/tools/emi-calculator'],
   ['Biratnagar weather', '/services/weather'],
+  ['SEE result 2082', '/services/see-result'],
+  ['petrol price', '/services/markets'],
+  ['chhath', '/services/patro'],
+  ['nepali date', '/services/tools/date-converter'],
+  ['earthquake', '/services/earthquakes'],
 ])('a tap on the card of "%s" opens the app\'s own %s', async (q, path) => {
   const { page } = phone;
   await search(page, q);
