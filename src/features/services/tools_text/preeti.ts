@@ -1,3 +1,5 @@
+import { composeNepali, SPLIT_VOWELS } from './nepaliCompose';
+
 /** Each Preeti character and the Unicode it stands for; every Unicode text occurs once. */
 export const PREETI: readonly (readonly [string, string])[] = [
   // Independent vowels
@@ -121,12 +123,16 @@ export function _preetiToUnicode(text: string): string {
   out = out.replaceAll('\u094d\u093e', '');
   // Standard Unicode puts the vowel sign before the anusvara or chandrabindu; Preeti text
   // typed in that order is already right, so nothing is reordered here.
-  return out;
+  // Preeti draws ो as ा and े, and आ as अ and ा: Unicode has one code point for each.
+  return composeNepali(out);
 }
 
-export function _unicodeToPreeti(text: string): string {
+export function _unicodeToPreeti(source: string): string {
   const uni = _uni();
   const keys = _uniKeys();
+  // Preeti has no glyph for a composed vowel: it draws each from the signs its table holds.
+  let text = source;
+  for (const [whole, parts] of SPLIT_VOWELS) text = text.replaceAll(whole, parts);
   let out = '';
   let i = 0;
   while (i < text.length) {

@@ -56,7 +56,7 @@ describe('the Preeti table', () => {
   });
 
   it.each([
-    ['letters without a pair are copied', 'बषऊओ', 'बषऊओ'],
+    ['letters without a pair are copied', 'बषऊ', 'बषऊ'],
     ['a subscript ra after a letter without half form', 'ट्रक', '6|s'],
     ['Latin text stays', 'abc', 'abc'],
   ])('Unicode to Preeti: %s', (_name, text, out) => {
