@@ -118,6 +118,17 @@ const CASES: Case[] = [
     pick: (d) => texts(d.method),
   },
   {
+    what: "the currency converter's currency names",
+    path: '/tools/currency-converter',
+    // Bahraini dinar's row is written in Devanagari on purpose, to check the app reads its figures.
+    pick: (d) =>
+      texts(
+        Object.entries(d.data.table)
+          .filter(([code]) => code !== 'BHD')
+          .map(([, row]) => (row as Data).name),
+      ),
+  },
+  {
     what: 'the provinces and districts of the first steps',
     path: '/app/np_locations',
     pick: (d) =>
