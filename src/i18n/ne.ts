@@ -24,6 +24,7 @@ import { neLoops } from './neLoops';
 import { neLive } from './neLive';
 import { neMe } from './neMe';
 import { neMenu } from './neMenu';
+import { neNumbers } from './neNumbers';
 import { nePhotosAbout } from './nePhotosAbout';
 import { nePoll } from './nePoll';
 import { nePostMenu } from './nePostMenu';
@@ -123,6 +124,7 @@ export const neAreaMaps: readonly NeMap[] = [
   neFeed,
   neFeedParts,
   neHome,
+  neNumbers,
   neLater,
   neSearch,
   neSerpCards,

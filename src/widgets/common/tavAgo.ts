@@ -1,3 +1,5 @@
+import { tr } from '../../core/tr';
+
 /** "2024-05-01 13:45:00" as the service writes its times, in UTC; no zone of its own. */
 const SERVICE_TIME = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,6}))?)?Z$/;
 
@@ -11,20 +13,20 @@ export function tavServiceTime(time: string): number | null {
 }
 
 /**
- * How long ago a service time was, in a few letters: "now", "5 min", "3h", "2w". These stay as
- * written, with ASCII digits, in every language.
+ * How long ago a service time was, in a few letters: "now", "5 min", "3h", "2w"; in Nepali its
+ * words and digits ("३ घण्टा").
  */
 export function tavAgo(time: string | null | undefined, now: number = Date.now()): string {
   if (!time) return '';
   const at = tavServiceTime(time);
   if (at === null) return '';
   const s = Math.trunc((now - at) / 1000);
-  if (s < 60) return 'now';
-  if (s < 3600) return `${Math.trunc(s / 60)} min`;
-  if (s < 86400) return `${Math.trunc(s / 3600)}h`;
-  if (s < 604800) return `${Math.trunc(s / 86400)}d`;
+  if (s < 60) return tr('now');
+  if (s < 3600) return tr('%s min', [Math.trunc(s / 60)]);
+  if (s < 86400) return tr('%sh', [Math.trunc(s / 3600)]);
+  if (s < 604800) return tr('%sd', [Math.trunc(s / 86400)]);
   const d = Math.trunc(s / 86400);
-  if (d < 35) return `${Math.trunc(d / 7)}w`;
-  if (d < 365) return `${Math.trunc(d / 30)}mo`;
-  return `${Math.trunc(d / 365)}y`;
+  if (d < 35) return tr('%sw', [Math.trunc(d / 7)]);
+  if (d < 365) return tr('%smo', [Math.trunc(d / 30)]);
+  return tr('%sy', [Math.trunc(d / 365)]);
 }

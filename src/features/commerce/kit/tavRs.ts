@@ -1,8 +1,15 @@
+import { TavPrefs } from '../../../core/TavPrefs';
+import { tavRupees } from '../../../core/tavRupees';
 import { tavGroup } from './tavGroup';
 import { tavParseNumber, tavText } from './tavNumbers';
 
-/** Money as the market writes it: "Rs 12,34,567", or "Rs 1,500.50" with a fraction. */
+/**
+ * Money as the market writes it: "Rs 12,34,567", or "Rs 1,500.50" with a fraction; rupees take the
+ * member's sign ("रू" in Nepali), another currency keeps its own. Digits are the member's.
+ */
 export function tavRs(value: unknown, { symbol = 'Rs' }: { symbol?: string } = {}): string {
   const amount = tavParseNumber(tavText(value)) ?? 0;
-  return `${symbol.replaceAll('.', '')} ${tavGroup(amount)}`;
+  const sign = symbol.replaceAll('.', '');
+  if (sign === 'Rs') return tavRupees(tavGroup(amount));
+  return `${sign} ${TavPrefs.i.digits(tavGroup(amount))}`;
 }

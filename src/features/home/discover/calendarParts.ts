@@ -1,4 +1,5 @@
 import type { Json } from '../../../core/Api';
+import { tavClock } from '../../../core/tavClock';
 import { dInt, dText } from './discoverValues';
 
 const isMap = (value: unknown): value is Json =>
@@ -6,10 +7,7 @@ const isMap = (value: unknown): value is Json =>
 
 /** The phone's own time as "9:05 AM"; midnight is 12:00 AM and noon 12:00 PM. */
 export function calendarClock(at: Date): string {
-  const hour = at.getHours();
-  const twelve = hour % 12 === 0 ? 12 : hour % 12;
-  const minutes = String(at.getMinutes()).padStart(2, '0');
-  return `${twelve}:${minutes} ${hour < 12 ? 'AM' : 'PM'}`;
+  return tavClock(at.getHours(), at.getMinutes());
 }
 
 export type CalendarCell =

@@ -1,3 +1,4 @@
+import { tavClock } from '../../../core/tavClock';
 import { tavVars } from '../../../theme/TaveloTheme';
 
 /** Nepal keeps a fixed +5:45 all year. */
@@ -253,7 +254,7 @@ function seconds(value: unknown): number {
   return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
 }
 
-/** Nepal's clock at an instant given in epoch seconds, such as "5:45 AM"; 0 or unreadable: "". */
+/** Nepal's clock at an instant given in epoch seconds, such as "5:45 AM" in the member's words; 0 or unreadable: "". */
 export function svcClock(value: unknown): string {
   const s = seconds(value);
   if (s === 0) return '';
@@ -261,7 +262,7 @@ export function svcClock(value: unknown): string {
   if (Number.isNaN(nepal.getTime())) return '';
   const h = nepal.getUTCHours();
   const m = nepal.getUTCMinutes();
-  return `${h % 12 === 0 ? 12 : h % 12}:${String(m).padStart(2, '0')} ${h < 12 ? 'AM' : 'PM'}`;
+  return tavClock(h, m);
 }
 
 /**

@@ -1,6 +1,8 @@
 import { createElement, type CSSProperties, type ReactNode } from 'react';
 import { ApiError } from '../../../core/Api';
 import { Session } from '../../../core/Session';
+import { tavClock } from '../../../core/tavClock';
+import { TavPrefs } from '../../../core/TavPrefs';
 import { tavRouter } from '../../../core/tavRouter';
 import { tr } from '../../../core/tr';
 import { TaveloTheme, tavVars } from '../../../theme/TaveloTheme';
@@ -132,12 +134,9 @@ export function svcLocal(value: unknown): Date | null {
   return new Date(seconds * 1000);
 }
 
-/** "5:07 PM" from the date's own hour and minute. */
+/** "5:07 PM" from the date's own hour and minute; in Nepali its words and digits. */
 export function svcClockOf(date: Date): string {
-  const hour = date.getHours();
-  const minutes = date.getMinutes();
-  const h = hour % 12 === 0 ? 12 : hour % 12;
-  return `${h}:${String(minutes).padStart(2, '0')} ${hour < 12 ? 'AM' : 'PM'}`;
+  return tavClock(date.getHours(), date.getMinutes());
 }
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
@@ -161,7 +160,7 @@ export function svcDayOf(date: Date): string {
   if (d === 1) return tr('Tomorrow');
   if (d === -1) return tr('Yesterday');
   if (Math.abs(d) < 7) return tr(WEEKDAYS[date.getDay()]!);
-  return `${date.getDate()} ${tr(MONTHS[date.getMonth()]!)}`;
+  return TavPrefs.i.digits(`${date.getDate()} ${tr(MONTHS[date.getMonth()]!)}`);
 }
 
 /** The day and the clock, joined by `sep`. */

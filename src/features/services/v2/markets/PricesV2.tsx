@@ -1,5 +1,7 @@
 import { useState } from 'react';
 import type { Json } from '../../../../core/Api';
+import { TavPrefs } from '../../../../core/TavPrefs';
+import { tavRupees } from '../../../../core/tavRupees';
 import { tr } from '../../../../core/tr';
 import { SvcData } from '../../../../data/SvcData';
 import { EmptyState } from '../../../../widgets/common/EmptyState';
@@ -55,8 +57,8 @@ function TileBox({ tile }: { tile: Json }) {
   return (
     <SvcBox
       label={_s(tile.name)}
-      value={`Rs ${_s(tile.value)}`}
-      note={diff}
+      value={tavRupees(_s(tile.value))}
+      note={TavPrefs.i.digits(diff)}
       noteColor={diff === '' ? undefined : ink}
       valueSize={19}
       inset={14}
@@ -99,7 +101,7 @@ export function PricesV2({ tab }: { tab: string }) {
               text={tr('%s, per %s', [_s(head.name), metalUnit(head)])}
               color="var(--tav-sun-ink)"
             />
-            <span style={svcNumStyle('var(--tav-ink)')}>{`Rs ${_s(head.value) || '–'}`}</span>
+            <span style={svcNumStyle('var(--tav-ink)')}>{tavRupees(_s(head.value) || '–')}</span>
             {(diff !== '' || badgeText !== '') &&
               svcChangePill(tr('%s today', [diff !== '' ? _rs(diff) : badgeText]), _s(badge.cls), {
                 arrow: true,
@@ -168,10 +170,10 @@ export function PricesV2({ tab }: { tab: string }) {
               <SvcTr
                 key={i}
                 cells={<span style={svcHd({ size: 15 })}>{_s(row.name)}</span>}
-                middle={<span style={svcHd({ size: 15 })}>{_s(row.tola)}</span>}
+                middle={<span style={svcHd({ size: 15 })}>{TavPrefs.i.digits(_s(row.tola))}</span>}
                 trailing={
                   <span style={{ fontSize: '0.875rem', color: 'var(--tav-muted)' }}>
-                    {_s(row.g10)}
+                    {TavPrefs.i.digits(_s(row.g10))}
                   </span>
                 }
               />

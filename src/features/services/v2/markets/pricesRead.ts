@@ -1,4 +1,5 @@
 import type { Json } from '../../../../core/Api';
+import { tavRupees } from '../../../../core/tavRupees';
 import { SvcData } from '../../../../data/SvcData';
 import { marketText as _s } from '../../markets/marketText';
 import { svcPolyline } from '../../markets/svcPolyline';
@@ -60,10 +61,10 @@ export function metalCut(points: readonly number[], range: string): number[] {
   return points.slice(Math.max(0, points.length - keep));
 }
 
-/** A change in rupees: the sign first, "+1,200" as "+ Rs 1,200". */
+/** A change in rupees: the sign first, "+1,200" as "+ Rs 1,200" ("+ रू १,२००" in Nepali). */
 export function _rs(change: string): string {
   const m = /^([+\-−])\s*(.*)$/s.exec(change.trim());
-  return m === null ? `Rs ${change}` : `${m[1]} Rs ${m[2]}`;
+  return m === null ? tavRupees(change) : `${m[1]} ${tavRupees(m[2]!)}`;
 }
 
 /** The headline's unit: its label, else its unit, else tola. */

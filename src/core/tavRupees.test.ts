@@ -1,0 +1,85 @@
+import { jobSalary } from '../features/commerce/jobs/jobParts';
+import { tavRs as marketRs } from '../features/commerce/kit/tavRs';
+import { discoverAgo } from '../features/home/discover/discoverAgo';
+import { newsAgo } from '../features/news/widgets/newsText';
+import { _rs } from '../features/services/v2/markets/pricesRead';
+import { MemoryKeyValueStore } from '../platform/MemoryKeyValueStore';
+import { tavPlatform } from '../platform/platform';
+import { tavRs } from '../widgets/tips/tavRs';
+import { tavClock } from './tavClock';
+import { TavPrefs } from './TavPrefs';
+import { tavRupees, tavRsSign } from './tavRupees';
+
+beforeEach(async () => {
+  tavPlatform.use({ prefs: new MemoryKeyValueStore() });
+  await TavPrefs.i.setNepaliDigits(true);
+  await TavPrefs.i.setLang('en');
+});
+
+const inNepali = () => TavPrefs.i.setLang('ne');
+
+const job = (min: string, max: string, symbol = 'Rs.') => ({
+  salary_minimum: min,
+  salary_maximum: max,
+  salary_minimum_currency: { symbol },
+});
+
+describe('money in the member’s sign and digits', () => {
+  it.each<[string, () => string, string, string]>([
+    ['a written amount', () => tavRupees('1,650.75'), 'Rs 1,650.75', 'रू १,६५०.७५'],
+    ['a written range', () => tavRupees('50K–30K'), 'Rs 50K–30K', 'रू ५०K–३०K'],
+    ['the wallet’s amount', () => tavRs(1650.75), 'Rs 1,650.75', 'रू १,६५०.७५'],
+    ['the wallet’s whole amount', () => tavRs('2,000'), 'Rs 2,000', 'रू २,०००'],
+    ['the market’s lakh grouping', () => marketRs(1234567), 'Rs 12,34,567', 'रू १२,३४,५६७'],
+    ['the market’s "Rs." symbol', () => marketRs(500, { symbol: 'Rs.' }), 'Rs 500', 'रू ५००'],
+    ['another currency', () => marketRs(12, { symbol: 'USD' }), 'USD 12', 'USD १२'],
+    ['a salary range', () => jobSalary(job('50000', '30000')), 'Rs 50K–30K', 'रू ५०K–३०K'],
+    ['a salary of one figure', () => jobSalary(job('25000', '0')), 'Rs 25K', 'रू २५K'],
+    ['a salary in dollars', () => jobSalary(job('1500', '0', '$')), '$ 1.5K', '$ १.५K'],
+    ['a change with its sign', () => _rs('−1,200'), '− Rs 1,200', '− रू १,२००'],
+    ['a change without sign', () => _rs('500'), 'Rs 500', 'रू ५००'],
+  ])('%s', async (_what, shown, en, ne) => {
+    expect(shown()).toBe(en);
+    await inNepali();
+    expect(shown()).toBe(ne);
+    // Every digit converted or none: a number is never half Devanagari.
+    expect(shown()).not.toMatch(/[0-9]/);
+  });
+
+  it('keeps ASCII digits, with the Nepali sign, when Nepali digits are off', async () => {
+    await inNepali();
+    await TavPrefs.i.setNepaliDigits(false);
+    expect(tavRsSign()).toBe('रू');
+    expect(tavRs(1650.75)).toBe('रू 1,650.75');
+  });
+
+  it('shows no number as the missing mark alone, in either language', async () => {
+    expect(tavRs('abc')).toBe('—');
+    await inNepali();
+    expect(tavRs('abc')).toBe('—');
+  });
+});
+
+describe('clock times and ages in the member’s words', () => {
+  const NOW = Date.UTC(2026, 3, 14, 12, 0, 0);
+  const ago = (seconds: number) =>
+    new Date(NOW - seconds * 1000).toISOString().slice(0, 19).replace('T', ' ');
+
+  it.each<[string, () => string, string, string]>([
+    ['an evening time', () => tavClock(19, 10), '7:10 PM', '७:१० अपराह्न'],
+    ['midnight', () => tavClock(0, 0), '12:00 AM', '१२:०० पूर्वाह्न'],
+    ['a morning time', () => tavClock(9, 5), '9:05 AM', '९:०५ पूर्वाह्न'],
+    ['news minutes ago', () => discoverAgo(ago(38 * 60), NOW), '38 minutes ago', '३८ मिनेट अघि'],
+    ['one hour ago', () => discoverAgo(ago(3600), NOW), '1 hour ago', '१ घण्टा अघि'],
+    ['news days ago', () => discoverAgo(ago(3 * 86_400), NOW), '3 days ago', '३ दिन अघि'],
+    ['a moment ago', () => discoverAgo(ago(5), NOW), 'just now', 'भर्खरै'],
+    ['a short age', () => newsAgo(ago(11 * 60), NOW), '11 min', '११ मिनेट'],
+    ['a short age in hours', () => newsAgo(ago(3 * 3600), NOW), '3h', '३ घण्टा'],
+    ['a short age in days', () => newsAgo(ago(86_400), NOW), '1d', '१ दिन'],
+    ['an older item’s date', () => newsAgo(ago(40 * 86_400), NOW), '5 Mar 2026', '५ मार्च २०२६'],
+  ])('%s', async (_what, shown, en, ne) => {
+    expect(shown()).toBe(en);
+    await inNepali();
+    expect(shown()).toBe(ne);
+  });
+});
