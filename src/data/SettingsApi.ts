@@ -2,6 +2,7 @@ import { Api, type Json } from '../core/Api';
 import { Session } from '../core/Session';
 import { TavOnce } from '../core/tavOnce';
 import { tavSeg } from '../core/tavSigned';
+import { tavShownAll } from '../core/tavShown';
 
 const DEVICE = { device_type: 'A', device_name: 'Tavelo app' } as const;
 
@@ -52,7 +53,7 @@ export class SettingsApi {
   }
 
   static async countries(api: Api = Api.i): Promise<Json[]> {
-    return Api.list(await api.get('/app/countries'));
+    return tavShownAll(Api.list(await api.get('/app/countries')));
   }
 
   static deleteAccount(password: string, api: Api = Api.i): Promise<Json> {
@@ -65,7 +66,7 @@ export class SettingsApi {
 
   /** Signed-in devices. */
   static async sessions(api: Api = Api.i): Promise<Json[]> {
-    return Api.list(await api.get('/me/sessions'));
+    return tavShownAll(Api.list(await api.get('/me/sessions')));
   }
 
   static endSession(sessionId: string, api: Api = Api.i): Promise<Json> {
@@ -77,11 +78,11 @@ export class SettingsApi {
   }
 
   static async twoFactor(api: Api = Api.i): Promise<Json> {
-    return Api.map(await api.get('/me/two_factor'));
+    return tavShownAll(Api.map(await api.get('/me/two_factor')));
   }
 
   static async blocked(offset: number, api: Api = Api.i): Promise<Json[]> {
-    return Api.list(await api.get('/user/blocked', { offset }));
+    return tavShownAll(Api.list(await api.get('/user/blocked', { offset })));
   }
 
   static unblock(userId: string, api: Api = Api.i): Promise<Json> {
@@ -89,7 +90,7 @@ export class SettingsApi {
   }
 
   static async reports(api: Api = Api.i): Promise<Json[]> {
-    return Api.list(await api.get('/me/reports'));
+    return tavShownAll(Api.list(await api.get('/me/reports')));
   }
 
   /** Signs in a second account for the switcher; the signed-in member stays signed in. */
@@ -112,7 +113,7 @@ export class SettingsApi {
   }
 
   static async addresses(api: Api = Api.i): Promise<Json[]> {
-    return Api.list(await api.get('/me/addresses'));
+    return tavShownAll(Api.list(await api.get('/me/addresses')));
   }
 
   /** Edits an address by adding the new one, then deleting the old one. */
@@ -131,7 +132,7 @@ export class SettingsApi {
   }
 
   static async invitations(api: Api = Api.i): Promise<Json> {
-    return Api.map(await api.get('/me/invitations'));
+    return tavShownAll(Api.map(await api.get('/me/invitations')));
   }
 
   /** The new invitation's code. */
@@ -160,7 +161,7 @@ export class SettingsApi {
   }
 
   static async homeSections(api: Api = Api.i): Promise<Json> {
-    return Api.map(await api.get('/me/home_sections'));
+    return tavShownAll(Api.map(await api.get('/me/home_sections')));
   }
 
   static async setHomeSection(key: string, show: boolean, api: Api = Api.i): Promise<Json> {
@@ -173,7 +174,7 @@ export class SettingsApi {
   }
 
   static async shortcuts(api: Api = Api.i): Promise<Json[]> {
-    return Api.list(await api.get('/me/shortcuts', { manage: 1 }));
+    return tavShownAll(Api.list(await api.get('/me/shortcuts', { manage: 1 })));
   }
 
   static setShortcut(type: string, id: string, state: unknown, api: Api = Api.i): Promise<Json> {
@@ -181,15 +182,15 @@ export class SettingsApi {
   }
 
   static async points(api: Api = Api.i): Promise<Json> {
-    return Api.map(await api.get('/points'));
+    return tavShownAll(Api.map(await api.get('/points')));
   }
 
   static async merits(api: Api = Api.i): Promise<Json> {
-    return Api.map(await api.get('/me/merits'));
+    return tavShownAll(Api.map(await api.get('/me/merits')));
   }
 
   static async affiliates(offset = 0, api: Api = Api.i): Promise<Json> {
-    return Api.map(await api.get('/me/affiliates', { offset }));
+    return tavShownAll(Api.map(await api.get('/me/affiliates', { offset })));
   }
 
   static async tickets(api: Api = Api.i): Promise<Json[]> {
@@ -201,7 +202,7 @@ export class SettingsApi {
 
   /** One ticket with its replies. */
   static async ticket(ticketId: string, api: Api = Api.i): Promise<Json> {
-    return Api.map(await api.get(`/support/tickets/${tavSeg(ticketId)}`));
+    return tavShownAll(Api.map(await api.get(`/support/tickets/${tavSeg(ticketId)}`)));
   }
 
   /** The new ticket's id. */
@@ -216,7 +217,7 @@ export class SettingsApi {
   }
 
   static async announcements(api: Api = Api.i): Promise<Json[]> {
-    return Api.list(await api.get('/announcements'));
+    return tavShownAll(Api.list(await api.get('/announcements')));
   }
 
   static hideAnnouncement(announcementId: string, api: Api = Api.i): Promise<Json> {
@@ -224,7 +225,7 @@ export class SettingsApi {
   }
 
   static async staticPages(api: Api = Api.i): Promise<Json[]> {
-    return Api.list(await api.get('/app/static_pages'));
+    return tavShownAll(Api.list(await api.get('/app/static_pages')));
   }
 
   static async staticPage(urlKey: string, api: Api = Api.i): Promise<Json> {
