@@ -45,6 +45,9 @@ describe('the NEPSE board', () => {
         nepse.open ? 'open' : 'closed',
       );
       expect(await index.locator('[data-bell]').innerText()).toContain(nepse.next);
+      // An open market is a state, "खुला", not the command "खोल्नुहोस्".
+      const state = { en: ['Open', 'Closed'], ne: ['खुला', 'बन्द'] }[lang];
+      expect(await index.locator('[data-bell]').innerText()).toContain(state[nepse.open ? 0 : 1]);
       expect(await board(page).locator('[data-area-chart]').getAttribute('data-area-chart')).toBe(
         '22',
       );

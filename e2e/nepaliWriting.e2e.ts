@@ -42,10 +42,11 @@ describe('writing Nepali', () => {
   test.each(looks)('Preeti converts on "Convert", in %s, %s', async (lang, theme) => {
     const { page } = phone;
     const body = await open(page, 'preeti-converter', { lang, theme });
-    await body.locator('textarea').fill('g]kfn /fHo');
+    await body.locator('textarea').fill('g]kfn /fHo d]/f] gfd');
     expect(await body.locator('output').innerText()).not.toContain('नेपाल');
     await body.getByRole('button', { name: lang === 'ne' ? 'रूपान्तरण गर्नुहोस्' : 'Convert' }).click();
-    await expect.poll(() => body.locator('output').innerText()).toBe('नेपाल राज्य');
+    // ो comes out as its one code point, not ा and े.
+    await expect.poll(() => body.locator('output').innerText()).toBe('नेपाल राज्य मेरो नाम');
     await settled(page);
     await screenshot(page, `preeti-converter-${lang}-${theme}`);
     await expectNoSeriousViolations(page);

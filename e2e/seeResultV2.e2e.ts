@@ -54,6 +54,21 @@ describe('the SEE result page', () => {
   });
 
   test.each([
+    ['ne', 'light', 'नतिजा अझै प्रकाशित भएको छैन', '२०८२ को नतिजा अझै प्रकाशित भएको छैन।'],
+    ['ne', 'dark', 'जाँच्न सकिएन', 'केही बेरमा फेरि प्रयास गर्नुहोस्।'],
+  ] as const)('the status cards read whole Nepali, in %s, %s', async (lang, theme, title, text) => {
+    const { page } = phone;
+    await open(page, { lang, theme });
+    const [symbol, status] =
+      theme === 'light' ? ['0000000003', 'closed'] : ['0000000005', 'maintenance'];
+    await check(page, symbol, status);
+    const card = see(page).locator(`[data-see-answer="${status}"]`);
+    expect(await card.locator('p').allInnerTexts()).toEqual([title, text]);
+    await screenshot(page, `see-${status}-${lang}-${theme}`);
+    await expectNoSeriousViolations(page);
+  });
+
+  test.each([
     ['ne', 'light'],
     ['en', 'dark'],
   ] as const)('a found result and the ways card, in %s, %s', async (lang, theme) => {

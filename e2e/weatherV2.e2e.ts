@@ -73,6 +73,9 @@ describe('the weather page', () => {
     expect(await hero.locator('header').evaluate((h) => getComputedStyle(h).backgroundColor)).toBe(
       colour,
     );
+    // The sun card names the sun, never the weekday that shares its English word.
+    const sun = weather(page).locator('[data-weather-sun] > span').first();
+    expect(await sun.innerText()).toBe(lang === 'ne' ? 'सूर्य' : 'Sun');
     await settled(page);
     await screenshot(page, `weather-v2-${sky}-${lang}-${theme}`);
     await expectNoSeriousViolations(page);
