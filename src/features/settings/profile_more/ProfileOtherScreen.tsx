@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Api } from '../../../core/Api';
 import { tr } from '../../../core/tr';
+import { tavShownAll } from '../../../core/tavShown';
 import { PeopleApi } from '../../../data/PeopleApi';
 import { useTavPage } from '../../../routes/page/useTavPage';
 import { EmptyState } from '../../../widgets/common/EmptyState';
@@ -24,7 +25,7 @@ import styles from './ProfileMore.module.css';
 
 /** The questions of the group "other" with the member's answers. */
 async function _load() {
-  return readOther(Api.map(await Api.i.get('/me/custom_fields')).other);
+  return readOther(tavShownAll(Api.map(await Api.i.get('/me/custom_fields'))).other);
 }
 
 /** The service's own profile questions of the group "other". */
