@@ -11,14 +11,17 @@ const NAMES: Readonly<Partial<Record<string, string>>> = {
   esewa: 'eSewa',
   khalti: 'Khalti',
   fonepay: 'Fonepay',
-  bank: 'Bank transfer',
   paypal: 'PayPal',
   skrill: 'Skrill',
-  custom: 'Other method',
 };
 
-/** The display name of a payment or payout method key; brand names, so never translated. */
+/**
+ * The display name of a payment or payout method key: a brand's name as written, the plain
+ * methods in the member's language.
+ */
 export function _methodName(key: string): string {
+  if (key === 'bank') return tr('Bank transfer');
+  if (key === 'custom') return tr('Other method');
   return Object.hasOwn(NAMES, key) ? (NAMES[key] ?? key) : key;
 }
 
