@@ -218,12 +218,12 @@ describe('privacy and the profile questions', () => {
     await blood.waitFor();
     expect(await blood.inputValue()).toBe('');
     const chip = (name: string) => top(page).getByRole('button', { name, exact: true });
-    expect(await chip('नेपाली').getAttribute('aria-pressed')).toBe('true');
+    expect(await chip('Nepali').getAttribute('aria-pressed')).toBe('true');
     expect(await chip('English').getAttribute('aria-pressed')).toBe('true');
-    expect(await chip('मैथिली').getAttribute('aria-pressed')).toBe('false');
+    expect(await chip('Maithili').getAttribute('aria-pressed')).toBe('false');
     await blood.selectOption({ label: 'O+' });
-    await chip('नेपाली').click();
-    await chip('मैथिली').click();
+    await chip('Nepali').click();
+    await chip('Maithili').click();
     await top(page).getByRole('textbox', { name: 'Favourite trek' }).fill('  Annapurna circuit ');
     await top(page).getByRole('button', { name: 'Save changes' }).click();
     await top(page).getByRole('heading', { level: 1, name: 'Profile' }).waitFor();
@@ -238,8 +238,8 @@ describe('privacy and the profile questions', () => {
     await expect
       .poll(async () => (await blood.locator('option:checked').textContent()) ?? '')
       .toBe('O+');
-    expect(await chip('नेपाली').getAttribute('aria-pressed')).toBe('false');
-    expect(await chip('मैथिली').getAttribute('aria-pressed')).toBe('true');
+    expect(await chip('Nepali').getAttribute('aria-pressed')).toBe('false');
+    expect(await chip('Maithili').getAttribute('aria-pressed')).toBe('true');
     expect(await top(page).getByRole('textbox', { name: 'Favourite trek' }).inputValue()).toBe(
       'Annapurna circuit',
     );

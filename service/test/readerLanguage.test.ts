@@ -69,6 +69,15 @@ const CASES: Case[] = [
     pick: (d) => texts(d.map((f: Data) => [f.label, f.place_holder, f.options])),
   },
   {
+    what: "the profile's other questions",
+    path: '/me/custom_fields',
+    member: 2,
+    pick: (d) =>
+      texts(
+        d.other.map((f: Data) => [f.label, f.description, f.type === 'selectbox' ? [] : f.options]),
+      ),
+  },
+  {
     what: "the bank transfer sheet's details, note and past transfers",
     path: '/wallet/receipts',
     member: SITA,

@@ -2,6 +2,7 @@ import { accounts, passwordMatches } from '../accounts.ts';
 import { badRequest } from '../envelope.ts';
 import type { Member } from '../store.ts';
 import { escapeHtml } from '../text.ts';
+import { inReader, readsNepali, type Words } from '../readerWords.ts';
 import { fixture, seeded } from './areaData.ts';
 import { body, effect, ok, requireMember, routes, state, text } from './kit.ts';
 import { held, PRIVACY_FLAGS, PRIVACY_KEYS } from '../memberSections.ts';
@@ -15,13 +16,14 @@ const sections = routes();
 
 const AUDIENCES = new Set(['public', 'friends', 'me']);
 
+/** A profile question: the site's own texts, kept in both languages. */
 interface Field {
   field_id: number;
-  label: string;
+  label: Words;
   type: string;
   mandatory: string;
-  options: string[];
-  description?: string;
+  options: string[] | { en: string[]; ne: string[] };
+  description?: Words;
 }
 
 interface FieldsFixture {
@@ -119,18 +121,20 @@ sections.post('/me/settings/design', (c) => {
 });
 
 /** A member's answers laid over the questions, as the profile form reads them. */
-function fieldRecords(answers: Record<string, unknown>) {
+function fieldRecords(answers: Record<string, unknown>, ne: boolean) {
   return FIELDS.other.map((field) => {
     const answer = answers[String(field.field_id)];
-    if (field.type === 'selectbox') return { ...field, selected: answer ?? null };
-    if (field.type === 'multipleselectbox') return { ...field, value: answer ?? [] };
-    return { ...field, value_string: typeof answer === 'string' ? answer : '' };
+    // The question in the reader's language; the answer as the member gave it.
+    const asked = inReader(field, ne) as Record<string, unknown>;
+    if (field.type === 'selectbox') return { ...asked, selected: answer ?? null };
+    if (field.type === 'multipleselectbox') return { ...asked, value: answer ?? [] };
+    return { ...asked, value_string: typeof answer === 'string' ? answer : '' };
   });
 }
 
 sections.get('/me/custom_fields', (c) => {
   const me = requireMember(c).user_id;
-  return ok(c, { other: fieldRecords(answersOf(c).get(me) ?? {}) });
+  return ok(c, { other: fieldRecords(answersOf(c).get(me) ?? {}, readsNepali(c)) });
 });
 
 sections.post('/me/settings/other', (c) => {
@@ -145,13 +149,15 @@ sections.post('/me/settings/other', (c) => {
       const at = text(value);
       next[id] = at === 'none' ? null : /^\d+$/.test(at) ? Number(at) : at;
     } else if (field.type === 'multipleselectbox') {
-      if (!Array.isArray(value)) throw badRequest('bad_value', `"${field.label}" takes a list.`);
+      if (!Array.isArray(value)) {
+        throw badRequest('bad_value', `"${field.label.en}" takes a list.`);
+      }
       next[id] = value.map((v) => (/^\d+$/.test(text(v)) ? Number(text(v)) : text(v)));
     } else {
       next[id] = escapeHtml(text(value).trim());
     }
     if (field.mandatory === '1' && (next[id] === '' || next[id] === null)) {
-      throw badRequest('required_field', `"${field.label}" is required.`);
+      throw badRequest('required_field', `"${field.label.en}" is required.`);
     }
   }
   const all = answersOf(c);
