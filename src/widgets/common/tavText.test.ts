@@ -2,7 +2,7 @@ import { act } from '@testing-library/react';
 import { TavPrefs } from '../../core/TavPrefs';
 import { MemoryKeyValueStore } from '../../platform/MemoryKeyValueStore';
 import { tavPlatform } from '../../platform/platform';
-import { tavAgo } from './tavAgo';
+import { tavAgo, tavAgoWritten } from './tavAgo';
 import { tavAlignCss, tavFocus } from './tavFocus';
 import { tavPlain } from './tavPlain';
 
@@ -69,6 +69,10 @@ describe('tavAgo', () => {
 
     it.each(AGES)('%s ago gives %s', (_name, _en, text, ago) => {
       expect(tavAgo(AT, NOW + ago)).toBe(text);
+    });
+
+    it.each(AGES)('%s ago is still %s where a line stays in English', (_name, text, _ne, ago) => {
+      expect(tavAgoWritten(AT, NOW + ago)).toBe(text);
     });
 
     it('keeps ASCII digits when Nepali digits are off', async () => {
