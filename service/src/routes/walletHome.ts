@@ -24,6 +24,13 @@ const KINDS: Record<string, { kind: string; en: string; ne: string; icon: string
   earnings: { kind: 'earnings', en: 'Earnings', ne: 'आम्दानी', icon: 'coins' },
   gift: { kind: 'gifts', en: 'Gift', ne: 'उपहार', icon: 'gift' },
   ads: { kind: 'ads', en: 'Ads', ne: 'विज्ञापन', icon: 'ads' },
+  movie: { kind: 'payments', en: 'Movie', ne: 'चलचित्र', icon: 'clapper' },
+  marketplace: { kind: 'payments', en: 'Marketplace order', ne: 'बजारको अर्डर', icon: 'bag' },
+  donate: { kind: 'payments', en: 'Donation', ne: 'दान', icon: 'heart' },
+  monetization: { kind: 'payments', en: 'Creator plan', ne: 'क्रिएटर योजना', icon: 'star' },
+  paid_post: { kind: 'payments', en: 'Paid post', ne: 'सशुल्क पोस्ट', icon: 'lock' },
+  gift_market: { kind: 'gifts', en: 'Gift market', ne: 'उपहार बजार', icon: 'gift' },
+  gift_sellback: { kind: 'gifts', en: 'Gift sold back', ne: 'उपहार फिर्ता बिक्री', icon: 'gift' },
 };
 
 const MONTHS_EN = [
