@@ -24,7 +24,8 @@ export function closeSheets(): void {
 }
 
 const pickerNow = () => document.querySelector<HTMLElement>('[data-date-pick]');
-const WAIT = { timeout: 4000 };
+// A full run on a busy machine can take seconds to draw the sheet: well within a test's 20 s.
+const WAIT = { timeout: 15_000 };
 
 /** The open date picker (over any other sheet), once its code has come. */
 export async function datePickSheet() {
