@@ -102,6 +102,26 @@ describe('a part whose code cannot be fetched', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('is fetched again by itself when the network comes back, and only once', async () => {
+    const load = vi
+      .fn<() => Promise<() => React.ReactNode>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(() => <p>Patro</p>);
+    const Part = tavLazyPart(load, 'Patro');
+    render(
+      <TavBoundary>
+        <Suspense fallback={<p>loading</p>}>
+          <Part />
+        </Suspense>
+      </TavBoundary>,
+    );
+    expect(await screen.findByText(OFFLINE)).toBeInTheDocument();
+    act(() => void window.dispatchEvent(new Event('online')));
+    expect(await screen.findByText('Patro')).toBeInTheDocument();
+    act(() => void window.dispatchEvent(new Event('online')));
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('makes a tap say so instead of doing nothing', async () => {
     const use = vi.fn();
     tavTapChunk(() => Promise.reject(new TypeError('Failed to fetch')), use);

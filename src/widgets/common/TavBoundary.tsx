@@ -7,6 +7,7 @@ import {
   type ReactNode,
 } from 'react';
 import { tr } from '../../core/tr';
+import { onOnline } from '../../platform/network';
 import { TavRoundButton } from '../kit/TavRoundButton';
 import { cx } from '../kit/cx';
 import { EmptyState } from './EmptyState';
@@ -48,6 +49,7 @@ export class TavBoundary extends Component<TavBoundaryProps, State> {
   static override contextType = InPage;
   declare context: ContextType<typeof InPage>;
   override state: State = { error: null, failed: false, attempt: 0 };
+  private offOnline: (() => void) | null = null;
 
   static getDerivedStateFromError(error: unknown): Partial<State> {
     return { error, failed: true };
@@ -58,11 +60,22 @@ export class TavBoundary extends Component<TavBoundaryProps, State> {
     if (this.props.only === 'chunk' && !chunk) return;
     console.error(tavViewFailure(error), info.componentStack ?? '');
     // The part that failed is not drawn now: its next use fetches it again, not this failure.
-    if (chunk) tavRetryChunks();
+    if (chunk) {
+      tavRetryChunks();
+      // Code that could not come for want of a network comes by itself once it is back.
+      this.offOnline ??= onOnline(this.again);
+    }
     this.props.onFail?.(error);
   }
 
+  override componentWillUnmount(): void {
+    this.offOnline?.();
+    this.offOnline = null;
+  }
+
   private again = () => {
+    this.offOnline?.();
+    this.offOnline = null;
     if (tavIsChunkError(this.state.error)) tavRetryChunks();
     this.setState(({ attempt }) => ({ error: null, failed: false, attempt: attempt + 1 }));
   };

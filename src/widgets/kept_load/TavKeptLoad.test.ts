@@ -278,6 +278,57 @@ describe('reloading', () => {
   });
 });
 
+describe('when the network comes back', () => {
+  /** A load whose first live try fails as given and whose later tries answer. */
+  function shown(failure: unknown, { attached = true } = {}) {
+    let tries = 0;
+    const api = new Api();
+    const state = new TavKeptLoad<Answer>(
+      async (a) => {
+        if (a.keptOnly) throw new Error('nothing kept');
+        await wait(10);
+        if (++tries === 1) throw failure;
+        return LIVE;
+      },
+      () => api,
+    );
+    if (attached) state.attach();
+    return { state, tries: () => tries };
+  }
+  const back = () => window.dispatchEvent(new Event('online'));
+
+  it.each([
+    ['loads again by itself after no connection', new ApiError(0, 'No connection'), 2, 'data'],
+    ['leaves a refusal of the service alone', new ApiError(404, 'Not found'), 1, 'error'],
+    ['leaves a busy service to its Try again', new ApiError(503, 'Busy'), 1, 'error'],
+  ])('%s', async (_name, failure, tries, shows) => {
+    const { state, tries: ran } = shown(failure);
+    const done = state.keptLoad();
+    await vi.advanceTimersByTimeAsync(200);
+    await done;
+    expect(state.shows).toBe('error');
+    back();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(ran()).toBe(tries);
+    expect(state.shows).toBe(shows);
+    // Once drawn, a second return of the network asks nothing more.
+    back();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(ran()).toBe(tries);
+  });
+
+  it('asks nothing for a host that has closed', async () => {
+    const { state, tries } = shown(new ApiError(0, 'No connection'));
+    const done = state.keptLoad();
+    await vi.advanceTimersByTimeAsync(10);
+    await done;
+    state.dispose();
+    back();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(tries()).toBe(1);
+  });
+});
+
 it('changes nothing after the host is closed, and never fails', async () => {
   const { state, seen, done } = open({
     kept: { at: 300, value: KEPT },

@@ -1,6 +1,7 @@
 import { Api, ApiError } from '../../core/Api';
 import { Notifier } from '../../core/Notifier';
 import { tr } from '../../core/tr';
+import { onOnline } from '../../platform/network';
 import { tavSameAnswer } from './tavSameAnswer';
 
 /** How long nothing at all is drawn while the cached answer is read. */
@@ -37,6 +38,7 @@ export class TavKeptLoad<T> extends Notifier {
   /** Live answers drawn so far, of any call. */
   private liveDraws = 0;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private offOnline: (() => void) | null = null;
 
   /**
    * `quiet`: a cached-first load is about to start, so the host draws nothing until it runs
@@ -66,9 +68,10 @@ export class TavKeptLoad<T> extends Notifier {
 
   /** The failure as the error view shows it. */
   get errorText(): string {
-    return this.error instanceof ApiError
-      ? this.error.message
-      : tr('Something went wrong. Please try again.');
+    if (!(this.error instanceof ApiError)) return tr('Something went wrong. Please try again.');
+    // The client's own words, not the service's: said in the member's language.
+    if (this.error.status === 0) return tr('No connection. Check your internet and try again.');
+    return this.error.message;
   }
 
   /** The reload action: the live answer only, with the old one on screen until it comes. */
@@ -78,11 +81,14 @@ export class TavKeptLoad<T> extends Notifier {
     this.mounted = true;
     // Shown again after a dispose (a remount in development): the grace runs anew.
     if (this.blank) this.later(TAV_KEPT_GRACE_MS, () => this.endGrace());
+    this.offOnline ??= onOnline(() => this.online());
   }
 
   /** The host went away: later updates are dropped and the grace timer stops. */
   dispose(): void {
     this.mounted = false;
+    this.offOnline?.();
+    this.offOnline = null;
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
   }
@@ -159,6 +165,13 @@ export class TavKeptLoad<T> extends Notifier {
         this.blank = false;
       }
     });
+  }
+
+  /** The network is back: a load that failed for want of it runs again by itself. */
+  private online(): void {
+    const failure = this.error;
+    if (this.loading || !(failure instanceof ApiError && failure.status === 0)) return;
+    void this.reload();
   }
 
   private endGrace(): void {

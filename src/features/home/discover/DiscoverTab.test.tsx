@@ -76,6 +76,23 @@ describe('the Discover tab', () => {
     expect(screen.queryByText('2,684.31')).toBeNull();
   });
 
+  it('opened with no connection and nothing kept, says so, and loads once the network is back', async () => {
+    for (const path of ['/home', '/miti', '/miti/month', '/weather'])
+      http.on(`GET ${path}`, 'fail');
+    render(<DiscoverTab />);
+    expect(
+      await screen.findByText('No connection. Check your internet and try again.'),
+    ).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeInTheDocument();
+    expect(screen.queryByText('Your services')).toBeNull();
+
+    http.on('GET /home', ok(HOME));
+    http.on('GET /miti', ok({ today: { weekday: 'Sunday', day: '12', month: 'Poush' } }));
+    act(() => void window.dispatchEvent(new Event('online')));
+    expect(await screen.findByText('Budget session')).toBeInTheDocument();
+    expect(screen.queryByText('No connection. Check your internet and try again.')).toBeNull();
+  });
+
   it('shows only the services row when every section is hidden', async () => {
     http.on('GET /home', ok(HOME));
     await HomePrefs.i.load();

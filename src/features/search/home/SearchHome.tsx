@@ -7,6 +7,7 @@ import { tavOpen, tavWeb } from '../../../core/links';
 import { tavRouter } from '../../../core/tavRouter';
 import { tr } from '../../../core/tr';
 import { useNotifier } from '../../../core/useNotifier';
+import { onOnline } from '../../../platform/network';
 import { EmptyState } from '../../../widgets/common/EmptyState';
 import { TavPullRefresh } from '../../../widgets/common/TavPullRefresh';
 import { TavAvatar } from '../../../widgets/kit/TavAvatar';
@@ -267,6 +268,10 @@ export function SearchHome() {
       ),
     [],
   );
+
+  // A home that could not be read for want of a network is asked again once it is back.
+  const offline = data === null && error?.status === 0;
+  useEffect(() => (offline ? onOnline(() => void load()) : undefined), [offline, load]);
 
   useEffect(() => {
     open.current = true;
