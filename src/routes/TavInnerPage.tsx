@@ -3,7 +3,6 @@ import { Session } from '../core/Session';
 import { tavRouter } from '../core/tavRouter';
 import { useNotifier } from '../core/useNotifier';
 import { TavMiniPlayers } from '../widgets/players/TavMiniPlayers';
-import { TavOverhang } from '../widgets/shell/TavOverhang';
 import { tavToastLift } from '../widgets/shell/tavToastLift';
 import { TavTabBar } from '../widgets/tab_bar/TavTabBar';
 import { useTavPage, type TavPageRouter } from './page/useTavPage';
@@ -45,9 +44,7 @@ export function TavInnerPage({
         <TavMiniPlayers route={route}>{children}</TavMiniPlayers>
       </div>
       <div className={styles.bar}>
-        <TavOverhang by={12}>
-          <TavTabBar current={-1} onTap={(index) => tavTabTapped(index, router)} dark={false} />
-        </TavOverhang>
+        <TavTabBar current={-1} onTap={(index) => tavTabTapped(index, router)} dark={false} />
       </div>
     </div>
   );

@@ -12,7 +12,6 @@ import { TavMiniPlayers } from '../widgets/players/TavMiniPlayers';
 import { loadTrayParts } from '../widgets/reactions/ReactButton';
 import { TavReaction } from '../widgets/reactions/TavReaction';
 import { tavPostSheetLoads } from '../widgets/post/postScreensBase';
-import { TavOverhang } from '../widgets/shell/TavOverhang';
 import { tavToastLift } from '../widgets/shell/tavToastLift';
 import { TavTabCurrent, TavTabOwn, TavTabs } from '../widgets/shell/TavTabs';
 import { SwipeTabs } from '../widgets/swipe_tabs/SwipeTabs';
@@ -192,8 +191,8 @@ function ShellBar({
   useNotifier(SwipeTabs.peek);
   useEffect(() => (top ? tavToastLift() : undefined), [top]);
   return (
-    <TavOverhang by={12}>
+    <div className={styles.bar}>
       <TavTabBar current={SwipeTabs.peek.value ?? index} onTap={onTap} dark={false} />
-    </TavOverhang>
+    </div>
   );
 }
