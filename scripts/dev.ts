@@ -64,6 +64,7 @@ try {
   }
   process.exit(1);
 }
+console.log(`Sample service on ${target}/ (the app passes its paths on to it)`);
 console.log(
   `Open ${app.resolvedUrls?.local[0] ?? `http://127.0.0.1:${port}/`} (a phone-sized window suits it best)`,
 );
