@@ -1,0 +1,298 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { openPhone, screenshot, type Phone } from './support/phone';
+import { service } from './support/service';
+import { stack } from './support/stack';
+import { routeAddresses, sweepContext } from './support/sweepRun';
+
+declare global {
+  interface Window {
+    tavLongest: number;
+    tavLongestAt: string;
+  }
+}
+
+/** The areas whose screens are swept, by the start of their addresses. */
+const AREAS = [
+  '/groups',
+  '/pages',
+  '/events',
+  '/reviews',
+  '/wallet',
+  '/packages',
+  '/gifts',
+  '/ads',
+  '/studio',
+  '/services',
+  '/nfl',
+  '/market',
+  '/jobs',
+  '/courses',
+  '/funding',
+  '/forums',
+  '/offers',
+  '/games',
+  '/movies',
+  '/blogs',
+  '/settings',
+  '/me',
+];
+
+/** Addresses with the sample service's own keys, where a route's "1" finds nothing to draw. */
+const SAMPLES = [
+  '/groups/pokhara-cyclists',
+  '/groups/pokhara-cyclists?tab=about',
+  '/pages/kathmandu-foodies',
+  '/pages/ilam-tea-house',
+  '/events/1',
+  '/events/8',
+  '/services/cinema/movie/550',
+  '/services/cinema/tv/9101',
+  '/forums/thread/871',
+  '/forums/thread/55',
+  '/market/item/501',
+  '/jobs/item/1202',
+  '/funding/item/612',
+  '/blogs/401',
+  '/games/play/2',
+  '/movies/item/32',
+  ...[
+    'age-calculator',
+    'bus-fare',
+    'currency-converter',
+    'emi-calculator',
+    'festival-planner',
+    'gpa-planner',
+    'land-converter',
+    'loan-comparison',
+    'nepali-typing',
+    'postal-codes',
+    'preeti-converter',
+    'swift-codes',
+    'vehicle-tax',
+    'word-counter',
+  ].map((slug) => `/services/tools/${slug}`),
+];
+
+/** Screens that are opened on a tap and do nothing of their own at an address. */
+const NOT_SCREENS = /\/(new|edit|apply|checkout|send|tip|scan|withdraw|topup)\b/;
+
+/**
+ * Screens still held past the limit by a megabyte text, not yet mended: the wallet's own
+ * answers are read without the limit (its data module is being reworked).
+ */
+const KNOWN_HUGE = new Set(['/wallet', '/wallet/points', '/wallet/receive']);
+
+/** A second is what a member waits for a screen to answer before it feels stuck. */
+const ANSWER_MS = 1000;
+/** How long a screen that does not answer is given before it is reported and closed. */
+const GIVE_UP_MS = 5000;
+
+let phone: Phone;
+let addresses: string[] = [];
+
+beforeAll(async () => {
+  phone = await openPhone();
+  const table = await routeAddresses(phone.browser);
+  const swept = table.filter(
+    (a) => AREAS.some((area) => a === area || a.startsWith(`${area}/`)) && !NOT_SCREENS.test(a),
+  );
+  addresses = [...new Set([...swept, ...SAMPLES])].sort();
+}, 120_000);
+
+afterAll(async () => {
+  await service.reset();
+  await phone?.close();
+});
+
+const timeout = (ms: number) =>
+  new Promise<'timeout'>((resolve) => setTimeout(() => resolve('timeout'), ms));
+
+/** Waits until the page has asked for nothing for a while, or a limit passes. */
+async function quiet(inFlight: Set<unknown>): Promise<void> {
+  const until = Date.now() + 8_000;
+  let quietSince = Date.now();
+  while (Date.now() < until) {
+    await new Promise((r) => setTimeout(r, 100));
+    if (inFlight.size > 0) quietSince = Date.now();
+    else if (Date.now() - quietSince >= 700) return;
+  }
+}
+
+/**
+ * Opens the address on a page of its own and tells what is wrong: a task that held the main
+ * thread a second or more, or no answer at all. An empty text means the screen answered.
+ */
+async function visit(context: BrowserContext, address: string, audit: boolean): Promise<string> {
+  const page = await context.newPage();
+  const inFlight = new Set<unknown>();
+  page.on('request', (r) => inFlight.add(r));
+  page.on('requestfinished', (r) => inFlight.delete(r));
+  page.on('requestfailed', (r) => inFlight.delete(r));
+  try {
+    const opened = await page
+      .goto(`${stack().app}${address.slice(1)}`, { waitUntil: 'domcontentloaded' })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (!opened) return 'did not open';
+    await quiet(inFlight);
+    const answer = await Promise.race([
+      page.evaluate(
+        () =>
+          new Promise<{ longest: number; at: string }>((resolve) =>
+            requestAnimationFrame(() =>
+              setTimeout(() => resolve({ longest: window.tavLongest, at: window.tavLongestAt })),
+            ),
+          ),
+      ),
+      timeout(GIVE_UP_MS),
+    ]);
+    if (answer === 'timeout') return `no answer within ${GIVE_UP_MS} ms`;
+    // The round trip itself waits on a busy machine's other pages: the page's own tasks tell.
+    if (answer.longest >= ANSWER_MS) {
+      return `held the main thread ${Math.round(answer.longest)} ms (at ${answer.at})`;
+    }
+    if (!audit) return '';
+    const drawn = await unlimited(page);
+    return drawn.length > 0 ? `draws unlimited texts at ${drawn.join(', ')}` : '';
+  } finally {
+    // A page whose thread is stuck is not asked to run its unload handlers.
+    await page.close({ runBeforeUnload: false }).catch(() => undefined);
+  }
+}
+
+/**
+ * Where the page draws a text that skipped the limit: a run of more than four marks, or a text
+ * longer than the longest shown, in a text node or in a label, a title or a field's value.
+ */
+async function unlimited(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    // Two limited texts the screen joins may put their four marks side by side.
+    const pile = /\p{M}{9}/u;
+    // A line may join a few limited texts; a text longer than that was drawn as it came.
+    const wrong = (text: string) => pile.test(text) || text.length > 3 * 20_001;
+    const describe = (el: Element): string => {
+      const screen = el.closest('[data-screen]')?.getAttribute('data-screen') ?? '?';
+      const cls = typeof el.className === 'string' ? el.className.split(' ')[0] : '';
+      return `${screen} ${el.tagName.toLowerCase()}${cls ? '.' + cls : ''}`;
+    };
+    const found = new Set<string>();
+    // The page opened, on top of the tab's stack; the pages under it are swept on their own.
+    const root =
+      Array.from(document.querySelectorAll('section[data-shown]:not([inert])')).pop() ??
+      document.body;
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const el = node.parentElement;
+      if (el && !el.closest('script,style') && wrong(node.textContent ?? '')) {
+        found.add(describe(el));
+      }
+    }
+    for (const el of Array.from(root.querySelectorAll('*'))) {
+      for (const name of ['aria-label', 'title', 'placeholder', 'alt', 'value']) {
+        const value = el.getAttribute(name);
+        if (value && wrong(value)) found.add(`${describe(el)}[${name}]`);
+      }
+      if ((el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) && wrong(el.value))
+        found.add(`${describe(el)}.value`);
+    }
+    return [...found];
+  });
+}
+
+/** Opens every swept address, a few at a time, and lists those that did not answer in time. */
+async function sweep(label: string, audit = false): Promise<{ stuck: string[]; swept: number }> {
+  const context = await sweepContext(phone.browser, {
+    lang: 'en',
+    theme: 'light',
+    member: true,
+    words: false,
+  });
+  await context.addInitScript(() => {
+    window.tavLongest = 0;
+    window.tavLongestAt = '';
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (entry.duration <= window.tavLongest) continue;
+        window.tavLongest = entry.duration;
+        window.tavLongestAt = `${Math.round(entry.startTime)} ms`;
+      }
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  const queue = [...addresses];
+  const stuck: string[] = [];
+  let swept = 0;
+  const lane = async () => {
+    for (let address = queue.shift(); address !== undefined; address = queue.shift()) {
+      // A busy machine can stretch one task past the limit now and then; a screen that
+      // freezes on its texts does it every time, so a screen is opened again before it fails.
+      let fault = await visit(context, address, audit);
+      if (fault !== '' && !fault.startsWith('draws')) fault = await visit(context, address, audit);
+      swept += 1;
+      if (process.env.TAV_HUGE_LOG) console.log(`${label} ${address}: ${fault || 'ok'}`);
+      if (fault) stuck.push(`${address}: ${fault}`);
+    }
+  };
+  await Promise.all(Array.from({ length: 3 }, lane));
+  await context.close();
+  return { stuck, swept };
+}
+
+/** A screen in the hostile look, to see what the cut texts look like. */
+async function look(address: string, name: string): Promise<void> {
+  const context = await sweepContext(phone.browser, {
+    lang: 'en',
+    theme: 'light',
+    member: true,
+    words: false,
+  });
+  const page = await context.newPage();
+  const inFlight = new Set<unknown>();
+  page.on('request', (r) => inFlight.add(r));
+  page.on('requestfinished', (r) => inFlight.delete(r));
+  page.on('requestfailed', (r) => inFlight.delete(r));
+  await page.goto(`${stack().app}${address.slice(1)}`);
+  await quiet(inFlight);
+  await screenshot(page, name);
+  await context.close();
+}
+
+describe.each([
+  { what: '50,000 combining marks on a letter', script: { kind: 'marks' as const } },
+  { what: '50,000 combining marks on nothing', script: { kind: 'bare' as const } },
+  { what: 'a megabyte', script: { kind: 'huge' as const } },
+])('every text of the service holding $what', ({ script }) => {
+  beforeAll(async () => {
+    await service.reset();
+    await service.hostileTexts(script);
+  });
+
+  test('leaves every screen of the newer areas answering within a second', async () => {
+    expect(addresses.length).toBeGreaterThan(60);
+    // Where piles came, every screen is also read for a pile left in what it draws.
+    const { stuck, swept } = await sweep(script.kind, script.kind !== 'huge');
+    expect(swept).toBe(addresses.length);
+    const known = script.kind === 'huge' ? KNOWN_HUGE : new Set<string>();
+    expect(stuck.filter((line) => !known.has(line.split(':')[0]!))).toEqual([]);
+    await look('/groups/pokhara-cyclists', `huge-texts-${script.kind}-group`);
+    await look('/services/patro', `huge-texts-${script.kind}-patro`);
+  }, 900_000);
+});
+
+/**
+ * Which screens draw a long text whole, as far as the service's limit lets it: a guide to
+ * the screens that still do not limit their texts, run by hand with TAV_HUGE_AUDIT set.
+ */
+describe.runIf(process.env.TAV_HUGE_AUDIT)('every text of the service 200,000 long', () => {
+  beforeAll(async () => {
+    await service.reset();
+    await service.hostileTexts({ kind: 'huge', length: 200_000 });
+  });
+
+  test('is drawn limited on every screen of the newer areas', async () => {
+    const { stuck } = await sweep('audit-huge', true);
+    expect(stuck).toEqual([]);
+  }, 900_000);
+});
