@@ -17,7 +17,7 @@ describe('the form of Pages, groups and events', () => {
     expect(momo.category_name).toBe('Momo &amp; Dumplings');
     expect((momo.sub_categories as Row[]).map((c) => c.category_name)).toEqual([
       'Jhol momo',
-      'सेल रोटी र खाजा',
+      'Sel roti &amp; snacks',
     ]);
   });
 

@@ -43,6 +43,10 @@ function misread(textOf: string, lang: Lang): string | null {
 const texts = (...values: unknown[]): string[] =>
   values.flat(2).filter((v): v is string => typeof v === 'string' && v.trim() !== '');
 
+/** Category names, with their sub-categories' at every depth. */
+const names = (list: Data[]): string[] =>
+  list.flatMap((k) => [k.category_name, ...names(k.sub_categories ?? [])]);
+
 interface Case {
   what: string;
   method?: 'GET' | 'POST';
@@ -117,7 +121,7 @@ const CASES: Case[] = [
     what: `the categories of the ${tab} form`,
     path: `/${tab}/form`,
     member: SITA,
-    pick: (d) => texts(d.categories.map((k: Data) => k.category_name)),
+    pick: (d) => texts(names(d.categories)),
   })),
   {
     what: "the second step's method",

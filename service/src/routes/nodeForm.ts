@@ -36,11 +36,17 @@ const on = (value: unknown) => value === true || text(value) === '1' || text(val
 /** The kind's categories with their sub-categories, names entity-encoded as the service keeps them. */
 function categories(c: ServiceCtx, handle: Handle): Category[] {
   const subs = FORM.sub_categories[handle];
-  return TOP[`${handle}_categories`].map((cat) => {
-    const { category_name_ne: _, ...plain } = cat;
-    const children = subs[String(cat.category_id)];
-    return { ...plain, category_name: categoryName(c, cat), sub_categories: children ?? [] };
-  });
+  const named = (cat: Category): Category => {
+    const { category_name_ne: _, sub_categories: children, ...plain } = cat;
+    return {
+      ...plain,
+      category_name: categoryName(c, cat),
+      ...(children ? { sub_categories: children.map(named) } : {}),
+    };
+  };
+  return TOP[`${handle}_categories`].map((cat) =>
+    named({ ...cat, sub_categories: subs[String(cat.category_id)] ?? [] }),
+  );
 }
 
 /** A username as the service keeps it: lower case, other characters as dashes. */
