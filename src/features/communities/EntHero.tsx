@@ -1,4 +1,5 @@
 import { useCallback, useState, type ReactNode } from 'react';
+import { tavShownName } from '../../core/tavShown';
 import { tr } from '../../core/tr';
 import { TAV_HUES, TavHueColors, type TavHue } from '../../widgets/kit/TavHueColors';
 import { TavAvatar } from '../../widgets/kit/TavAvatar';
@@ -95,11 +96,11 @@ export function EntDate({ month, day }: { month: string; day: string }) {
   );
 }
 
-/** The page's name with its badges. */
+/** The page's name with its badges, cut at a name's length. */
 export function EntName({ name, badges = [] }: { name: string; badges?: readonly ReactNode[] }) {
   return (
     <h1 className={styles.name}>
-      <span dir="auto">{name}</span>
+      <span dir="auto">{tavShownName(name)}</span>
       {badges.map((b, i) => (
         <span key={i} className={styles.badge}>
           {b}
