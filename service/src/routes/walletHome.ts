@@ -1,5 +1,6 @@
 import type { ServiceCtx } from '../context.ts';
 import { earningsOf } from '../earnings.ts';
+import { npDigits } from '../calendar.ts';
 import { fullName } from '../records.ts';
 import { balanceOf, ledger, walletFixture, type Entry } from './wallet.ts';
 import { ok, requireMember, routes, site, state, now, withSite } from './kit.ts';
@@ -64,10 +65,11 @@ const MONTHS_NE = [
 const SHORT_EN = MONTHS_EN.map((m) => m.slice(0, 3));
 
 /** Rupees as the wallet home writes them: "Rs 1,500", with paisa only when there are some. */
-function rs(paisa: number): string {
+function rs(paisa: number, ne = false): string {
   const whole = Math.floor(Math.abs(paisa) / 100).toLocaleString('en-US');
   const cents = Math.abs(paisa) % 100;
-  return `${paisa < 0 ? '-' : ''}Rs ${whole}${cents === 0 ? '' : `.${String(cents).padStart(2, '0')}`}`;
+  const figure = `${whole}${cents === 0 ? '' : `.${String(cents).padStart(2, '0')}`}`;
+  return `${paisa < 0 ? '-' : ''}${ne ? `रू ${npDigits(figure)}` : `Rs ${figure}`}`;
 }
 
 /** One entry as the wallet's screens draw it; the statement adds its balance after. */
@@ -122,20 +124,40 @@ function monthTiles(c: ServiceCtx, mine: Entry[]) {
     inMonth.filter(test).reduce((n, e) => n + e.amount_paisa, 0);
   const ne = nepali(c);
   return {
-    month_label: `${(ne ? MONTHS_NE : MONTHS_EN)[today.getMonth()]} ${today.getFullYear()}`,
+    month_label: `${(ne ? MONTHS_NE : MONTHS_EN)[today.getMonth()]} ${ne ? npDigits(today.getFullYear()) : today.getFullYear()}`,
     month_tiles: [
       {
         icon: 'arrowdownleft',
         label: ne ? 'आएको' : 'Money in',
-        value: rs(sum((e) => e.direction === 'in')),
+        value: rs(
+          sum((e) => e.direction === 'in'),
+          ne,
+        ),
       },
       {
         icon: 'arrowupright',
         label: ne ? 'गएको' : 'Money out',
-        value: rs(sum((e) => e.direction === 'out')),
+        value: rs(
+          sum((e) => e.direction === 'out'),
+          ne,
+        ),
       },
-      { icon: 'gifts', label: ne ? 'उपहार' : 'Gifts', value: rs(sum((e) => e.kind === 'gift')) },
-      { icon: 'ads', label: ne ? 'विज्ञापन' : 'Ads', value: rs(sum((e) => e.kind === 'ads')) },
+      {
+        icon: 'gifts',
+        label: ne ? 'उपहार' : 'Gifts',
+        value: rs(
+          sum((e) => e.kind === 'gift'),
+          ne,
+        ),
+      },
+      {
+        icon: 'ads',
+        label: ne ? 'विज्ञापन' : 'Ads',
+        value: rs(
+          sum((e) => e.kind === 'ads'),
+          ne,
+        ),
+      },
     ],
   };
 }

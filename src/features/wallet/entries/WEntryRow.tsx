@@ -1,4 +1,5 @@
 import type { Json } from '../../../core/Api';
+import { TavPrefs } from '../../../core/TavPrefs';
 import { tr } from '../../../core/tr';
 import { WRow } from '../../../widgets/wallet/WRow';
 import { showEntrySheet } from './showEntrySheet';
@@ -20,7 +21,8 @@ const joined = (parts: readonly string[], by: string): string =>
 export function wEntryLine(entry: Json, standalone: boolean): string {
   const day = wDay(wText(entry.day));
   const shownDay = day === 'Today' || day === 'Yesterday' ? tr(day).toLocaleLowerCase() : day;
-  const time = standalone ? joined([shownDay, wText(entry.time)], ', ') : wText(entry.time);
+  const clock = TavPrefs.i.digits(wText(entry.time));
+  const time = standalone ? joined([shownDay, clock], ', ') : clock;
   return joined([wText(entry.kind_label), time, standalone ? '' : wText(entry.note)], ' · ');
 }
 

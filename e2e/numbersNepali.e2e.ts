@@ -1,0 +1,148 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { screenshot, settled, usePhone } from './support/phone';
+import { seedDevice } from './support/seed';
+import { service } from './support/service';
+import { stack } from './support/stack';
+
+/**
+ * Numbers, money, clock times and ages in the member's language: in Nepali every number whole in
+ * Devanagari, rupees as रू, ages and times in Nepali words; in English rupees as Rs.
+ */
+const phone = usePhone();
+
+const shown = (page: Page): Locator => page.locator('section[data-shown]:not([inert])').last();
+
+async function open(page: Page, address: string, lang: 'en' | 'ne', ready: string | RegExp) {
+  const { token } = await service.session(1);
+  await seedDevice(page, { lang, theme: 'light', token });
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto(`${stack().app}${address}`);
+  await shown(page).getByText(ready).first().waitFor({ timeout: 20_000 });
+  await settled(page);
+}
+
+/** The texts of the shown screen, one per visible leaf, as a member reads them. */
+const texts = (page: Page): Promise<string> => shown(page).innerText();
+
+/** A Latin digit beside a Devanagari one: a number converted by half. */
+const HALF = /[0-9][०-९]|[०-९][0-9]/;
+
+describe('in Nepali', () => {
+  test('the job board writes salaries and ages whole in Nepali', async () => {
+    const { page } = phone;
+    await open(page, 'jobs', 'ne', 'Staff Nurse');
+    const text = await texts(page);
+    expect(text).toContain('रू २५K–४०K');
+    expect(text).toContain('रू ५०K–३०K');
+    expect(text).toContain('३ घण्टा');
+    expect(text).toMatch(/१ हप्ता/);
+    expect(text).not.toMatch(/\bRs\b|\b\d+[hdw]\b|\b\d+ min\b/);
+    expect(text).not.toMatch(HALF);
+    await screenshot(page, 'numbers-jobs-ne');
+  });
+
+  test("Discover's news tells its times in Nepali", async () => {
+    const { page } = phone;
+    await open(page, 'discover', 'ne', /मिनेट अघि|घण्टा अघि/);
+    const text = await texts(page);
+    expect(text).not.toMatch(/\b(minutes?|hours?|days?|months?) ago\b|just now/);
+    await screenshot(page, 'numbers-discover-ne');
+  });
+
+  test("the market's ages read Nepali", async () => {
+    const { page } = phone;
+    await open(page, 'market', 'ne', 'Down jacket, -20 °C, size L');
+    const text = await texts(page);
+    expect(text).toMatch(/· [०-९]+ (दिन|हप्ता)/);
+    expect(text).not.toMatch(/· \d+[dwh]\b/);
+    await screenshot(page, 'numbers-market-ne');
+  });
+
+  test("cricket's kick-offs read Nepali clock words", async () => {
+    const { page } = phone;
+    await open(page, 'services/cricket', 'ne', 'आउँदै गरेका');
+    const text = await texts(page);
+    expect(text).toMatch(/(आज|भोलि), [०-९]+:[०-९]{2} (पूर्वाह्न|अपराह्न)/);
+    // The app's own clock times; a fixture's date and time written as sent may stay as it is.
+    expect(text).not.toMatch(/(आज|भोलि|हिजो|बार), [0-9]|[०-९] (AM|PM)\b/);
+    await screenshot(page, 'numbers-cricket-ne');
+  });
+
+  test('the gold page writes its rupees as रू with whole Devanagari numbers', async () => {
+    const { page } = phone;
+    await open(page, 'services/markets?tab=gold', 'ne', 'आजका दर');
+    const text = await texts(page);
+    expect(text).toMatch(/रू [०-९],[०-९]{2},[०-९]{3}/);
+    expect(text).not.toMatch(/\bRs\b/);
+    expect(text).not.toMatch(HALF);
+    await screenshot(page, 'numbers-gold-ne');
+  });
+
+  test("the earthquake page's filters and counts read Nepali", async () => {
+    const { page } = phone;
+    await open(page, 'services/earthquakes', 'ne', 'बाढी बुलेटिन');
+    await shown(page).getByRole('button', { name: 'फिल्टर' }).click();
+    const sheet = page.getByRole('dialog');
+    await sheet.getByText('सबै क्षेत्र').waitFor();
+    const text = await sheet.innerText();
+    for (const english of [
+      '7 days',
+      '30 days',
+      '90 days',
+      'All areas',
+      'Nearby Asia',
+      'Any size',
+      'In Nepal',
+      'Nearby',
+      'Unverified',
+    ]) {
+      expect(text).not.toContain(english);
+    }
+    expect(text).toContain('७ दिन');
+    expect(text).toContain('नेपालमा');
+    expect(text).not.toMatch(/\d/);
+    await screenshot(page, 'numbers-earthquake-filters-ne');
+  });
+
+  test("the wallet's rows and top-up read Nepali money and dates", async () => {
+    const { page } = phone;
+    await open(page, 'wallet', 'ne', 'हालैका');
+    const rows = await shown(page).locator('[data-recent]').innerText();
+    expect(rows).toMatch(/− रू २९९/);
+    expect(rows).toMatch(/[०-९]+ डिसेम्बर, [०-९]{2}:[०-९]{2}/);
+    expect(rows).not.toMatch(/\b(Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec)\b/);
+    expect(rows).not.toMatch(HALF);
+    const month = await shown(page).getByText('आएको').locator('..').innerText();
+    expect(month).toMatch(/रू [०-९]/);
+    expect(month).not.toMatch(/Rs|[0-9]/);
+    await screenshot(page, 'numbers-wallet-ne');
+
+    await page.goto(`${stack().app}wallet/topup`);
+    await shown(page).getByText('यसबाट तिर्नुहोस्').waitFor();
+    await settled(page);
+    const topUp = await texts(page);
+    expect(topUp).toContain('बैंक ट्रान्सफर');
+    expect(topUp).not.toContain('Bank transfer');
+    expect(topUp).not.toMatch(/\bRs\b/);
+    await screenshot(page, 'numbers-topup-ne');
+  });
+});
+
+describe('in English', () => {
+  test('rupees are Rs with ASCII digits', async () => {
+    const { page } = phone;
+    await open(page, 'services/markets?tab=gold', 'en', 'Today’s rates');
+    const gold = await texts(page);
+    expect(gold).toMatch(/Rs \d,\d{2},\d{3}/);
+    expect(gold).not.toMatch(/रू|रु|[०-९]/);
+    await screenshot(page, 'numbers-gold-en');
+
+    await page.goto(`${stack().app}jobs`);
+    await shown(page).getByText('Staff Nurse').waitFor();
+    const jobs = await texts(page);
+    expect(jobs).toContain('Rs 25K–40K');
+    expect(jobs).toMatch(/\b3h\b/);
+    expect(jobs).not.toMatch(/रू|[०-९]/);
+  });
+});
