@@ -30,7 +30,9 @@ describe('the earthquakes page', () => {
     expect(await list.getByText(/ NPT/).count()).toBe(3);
     // The event without a detail page is a plain line: no tap, no chevron.
     expect(await list.locator('[role="button"]').count()).toBe(2);
-    const plain = list.locator(':scope > div > div').filter({ hasText: 'Bajhang' });
+    // The places come in the reader's language.
+    const bajhang = lang === 'ne' ? 'बझाङ' : 'Bajhang';
+    const plain = list.locator(':scope > div > div').filter({ hasText: bajhang });
     expect(await plain.getAttribute('role')).toBeNull();
     expect(await plain.locator('svg').count()).toBe(0);
     expect(await quakes(page).locator('[data-quake-map]').getAttribute('data-quake-map')).toBe(

@@ -142,6 +142,16 @@ const CASES: Case[] = [
       ),
   },
   {
+    // Titles lead with the magnitude and its scale ("M4.6 mb"), written alike in both.
+    what: 'the earthquake places and their source',
+    path: '/earthquakes?period=90d&area=all',
+    pick: (d) =>
+      texts(
+        d.source,
+        d.events.map((e: Data) => e.where),
+      ),
+  },
+  {
     what: 'the provinces and districts of the first steps',
     path: '/app/np_locations',
     pick: (d) =>

@@ -121,6 +121,9 @@ interface Quake {
   mag: string;
   where: string;
   title: string;
+  /** The place, and the title after its magnitude prefix, as the centre's Nepali bulletin writes them. */
+  where_ne?: string;
+  title_ne?: string;
   depth: string;
   prelim: boolean;
   area: 'nepal' | 'asia';
@@ -156,14 +159,15 @@ media.get('/earthquakes', (c) => {
   }
   if (!Number.isFinite(min)) throw badRequest('bad_magnitude', 'The magnitude must be a number.');
   const at = now(c);
+  const ne = c.req.header('x-lang') === 'ne';
   const within = QUAKES.filter((q) => q.hours_ago <= hours);
   const events = within
     .filter((q) => (area === 'all' || q.area === area) && quakeMag(q) >= min)
     .map((q) => ({
       id: `eq-${QUAKES.indexOf(q) + 1}`,
       mag: q.mag,
-      where: q.where,
-      title: q.title,
+      where: ne ? (q.where_ne ?? q.where) : q.where,
+      title: ne ? (q.title_ne ?? q.title) : q.title,
       time: nepalTime(at - q.hours_ago * 3_600_000),
       depth: q.depth,
       prelim: q.prelim,
@@ -178,7 +182,9 @@ media.get('/earthquakes', (c) => {
       regional_count: within.filter((q) => q.area === 'asia').length,
       unverified_count: within.filter((q) => q.prelim).length,
     },
-    source: 'National Earthquake Monitoring and Research Center',
+    source: ne
+      ? 'राष्ट्रिय भूकम्प मापन तथा अनुसन्धान केन्द्र'
+      : 'National Earthquake Monitoring and Research Center',
   });
 });
 
