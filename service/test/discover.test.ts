@@ -330,7 +330,7 @@ describe('GET /app/settings', () => {
     const desc = (list: typeof en, key: string) => list.find((s) => s.key === key)?.desc;
     expect(desc(en, '/horoscope')).toBe('Daily rashifal for all twelve signs.');
     expect(desc(ne, '/horoscope')).toBe('सबै बाह्र राशिको दैनिक राशिफल।');
-    expect(desc(ne, '/forex-exchange')).toBe('Buying and selling rates of the banks.');
+    expect(desc(ne, '/forex-exchange')).toBe('बैंकहरूको खरिद र बिक्री दर।');
     expect(ne.every((s) => typeof s.desc === 'string')).toBe(true);
     expect(new Set(en.map((s) => s.group)).size).toBeGreaterThan(4);
   });
