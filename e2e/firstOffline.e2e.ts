@@ -1,0 +1,89 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { expectNoSeriousViolations } from './support/axe';
+import { screenshot, settled, usePhone } from './support/phone';
+import { openAsMember, seedDevice } from './support/seed';
+import { service } from './support/service';
+import { stack } from './support/stack';
+
+const NO_CONNECTION = 'No connection. Check your internet and try again.';
+
+const feed = (page: Page) => page.locator('[data-screen="FeedTab"]');
+const firstPost = (page: Page) => feed(page).locator('article[data-post]').first();
+const discover = (page: Page) => page.locator('[data-screen="DiscoverTab"]');
+const tabBar = (page: Page) => page.locator('nav:has(button[aria-describedby])').last();
+const shown = (page: Page) => page.locator('section[data-shown]:not([inert])').last();
+const path = (page: Page) => new URL(page.url()).pathname;
+
+describe('with the app’s files kept on the phone', () => {
+  const phone = usePhone({ appFiles: true });
+
+  test('Discover and a service page, opened first with no connection, say so and load by themselves once it is back', async () => {
+    const { page, context } = phone;
+    await openAsMember(page, 'home');
+    await firstPost(page).waitFor({ timeout: 20_000 });
+    // The worker keeps every file of the app once it is active; on a busy machine that is slow.
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await page.reload();
+    await firstPost(page).waitFor({ timeout: 20_000 });
+    await expect(page.evaluate(() => navigator.serviceWorker.controller !== null)).resolves.toBe(
+      true,
+    );
+
+    // Never opened, and nothing of it kept: the tab says why it is empty, with Try again.
+    await context.setOffline(true);
+    await tabBar(page).getByRole('button', { name: 'Discover' }).click();
+    const offline = discover(page).getByText(NO_CONNECTION);
+    await offline.waitFor({ timeout: 20_000 });
+    await expect(
+      discover(page).getByRole('button', { name: 'Try again' }).isVisible(),
+    ).resolves.toBe(true);
+    await expect(discover(page).locator('[data-section]').count()).resolves.toBe(0);
+    await settled(page);
+    await screenshot(page, 'first-offline-discover-en-light');
+
+    // The network back, the tab loads with no tap.
+    await context.setOffline(false);
+    await discover(page).locator('[data-section]').first().waitFor({ timeout: 20_000 });
+    await expect(offline.count()).resolves.toBe(0);
+
+    // A service page opened from the tab for the first time, offline, behaves the same (the
+    // weather page would not: Discover's own read of the weather is kept for it).
+    await context.setOffline(true);
+    await discover(page)
+      .getByRole('button', { name: /^NEPSE/ })
+      .click();
+    await expect.poll(() => path(page)).not.toBe('/discover');
+    const pageOffline = shown(page).getByText(NO_CONNECTION);
+    await pageOffline.waitFor({ timeout: 20_000 });
+    await settled(page);
+    await screenshot(page, 'first-offline-nepse-en-light');
+    await context.setOffline(false);
+    await shown(page).locator('[data-svc-page="data"]').waitFor({ timeout: 20_000 });
+    await expect(pageOffline.count()).resolves.toBe(0);
+  }, 600_000);
+});
+
+describe('a first Discover whose answers cannot come', () => {
+  const phone = usePhone();
+
+  test.each([
+    ['ne', 'light', 'इन्टरनेट'],
+    ['en', 'dark', 'No connection'],
+  ] as const)('shows the no-connection state in %s, %s', async (lang, theme, words) => {
+    const { page } = phone;
+    const { token } = await service.session(1);
+    await seedDevice(page, { lang, theme, token });
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.goto(`${stack().app}home`);
+    await firstPost(page).waitFor({ timeout: 20_000 });
+    // The tab's code comes; none of the service's answers does.
+    await page.route('**/apis/php/**', (route) => route.abort('internetdisconnected'));
+    await tabBar(page).getByRole('button').nth(3).click();
+    const state = discover(page).locator('[role=alert], h2').filter({ hasText: words });
+    await state.first().waitFor({ timeout: 20_000 });
+    await settled(page);
+    await screenshot(page, `first-offline-discover-${lang}-${theme}`);
+    await expectNoSeriousViolations(page);
+  });
+});
