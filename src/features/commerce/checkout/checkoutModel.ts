@@ -1,3 +1,4 @@
+import { tavRupees } from '../../../core/tavRupees';
 import type { Json } from '../../../core/Api';
 import { tavGroup } from '../kit/tavGroup';
 import { tavInt } from '../kit/tavInt';
@@ -48,7 +49,7 @@ export function orderLines(lines: readonly Json[]): OrderLine[] {
   return lines.map((line) => ({
     name: tavText(_prod(linePost(line)).name),
     quantity: tavText(line.quantity),
-    amount: `Rs ${tavGroup(lineAmount(line))}`,
+    amount: tavRupees(tavGroup(lineAmount(line))),
   }));
 }
 

@@ -1,3 +1,4 @@
+import { tavRupees } from '../../../core/tavRupees';
 import { useState } from 'react';
 import { ApiError, type Json } from '../../../core/Api';
 import { TavPayment } from '../../../core/tavSigned';
@@ -60,7 +61,7 @@ function DonateSheet({
           {AMOUNTS.map((n) => (
             <TavChip
               key={n}
-              label={`Rs ${tavGroup(n)}`}
+              label={tavRupees(tavGroup(n))}
               selected={typed === String(n)}
               onTap={() => type(String(n))}
             />

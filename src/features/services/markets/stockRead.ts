@@ -1,3 +1,4 @@
+import { tavRupees } from '../../../core/tavRupees';
 import type { Json } from '../../../core/Api';
 import { SvcData } from '../../../data/SvcData';
 import { svcNum } from '../svc_widgets/svcKit';
@@ -51,12 +52,12 @@ export function stockKeys(company: Json, sector: string | null): [string, string
     ['High', stockGroup(n('h'), 2)],
     ['Low', stockGroup(n('lo'), 2)],
     ['Volume', stockGroup(n('v'), 0)],
-    ['Turnover', `Rs ${svcShort(n('t') ?? 0)}`],
+    ['Turnover', tavRupees(svcShort(n('t') ?? 0))],
     ['Trades', stockGroup(n('tr'), 0)],
-    ['Market cap', mc === null || mc === 0 ? DASH : `Rs ${svcShort(mc * 1_000_000)}`],
+    ['Market cap', mc === null || mc === 0 ? DASH : tavRupees(svcShort(mc * 1_000_000))],
     ['Sector', sector ?? DASH],
   ];
 }
 
 /** The last price as the page's big line. */
-export const stockPrice = (company: Json): string => `Rs ${stockGroup(svcNum(company.l), 2)}`;
+export const stockPrice = (company: Json): string => tavRupees(stockGroup(svcNum(company.l), 2));

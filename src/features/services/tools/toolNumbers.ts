@@ -1,3 +1,5 @@
+import { tavRupees } from '../../../core/tavRupees';
+
 /**
  * `value` with exactly `decimals` decimals, rounded half away from zero on its decimal text, so
  * 1.005 gives "1.01" where `toFixed` would give "1.00".
@@ -40,7 +42,7 @@ export function toolGroup(value: number, decimals: number): string {
 
 /** Money: "Rs " and the grouped figure. */
 export function toolRs(value: number, decimals: number): string {
-  return `Rs ${toolGroup(value, decimals)}`;
+  return tavRupees(toolGroup(value, decimals));
 }
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;

@@ -1,3 +1,4 @@
+import { tavRupees } from '../../../core/tavRupees';
 import type { Json } from '../../../core/Api';
 import { tavCount, tavGroup, tavNum, tavPct } from '../../../widgets/tips/tavGroup';
 import { wIsMap, wText } from '../entries/wEntry';
@@ -10,12 +11,12 @@ export const planPrice = (plan: Json): number => tavNum(plan.price) ?? 0;
 export function planPriceText(plan: Json): string {
   const price = planPrice(plan);
   if (price <= 0) return 'Free';
-  return `Rs ${tavGroup(price)} / ${wPeriod(plan.period_num, plan.period)}`;
+  return `${tavRupees(tavGroup(price))} / ${wPeriod(plan.period_num, plan.period)}`;
 }
 
 /** The price line of the member's own plan rows, which never read "Free". */
 export const ownPlanLine = (plan: Json): string =>
-  `Rs ${tavGroup(planPrice(plan))} / ${wPeriod(plan.period_num, plan.period)}`;
+  `${tavRupees(tavGroup(planPrice(plan)))} / ${wPeriod(plan.period_num, plan.period)}`;
 
 /** The plans of a plans answer; anything that is not a list of maps is no plans. */
 export const plansOf = (answer: Json): Json[] =>
@@ -23,7 +24,7 @@ export const plansOf = (answer: Json): Json[] =>
 
 /** The quote shown when no promo code was given: the plan's own price. */
 export function plainQuote(price: number): Json {
-  return { price, total: price, total_printed: `Rs ${tavGroup(price, { cents: true })}` };
+  return { price, total: price, total_printed: tavRupees(tavGroup(price, { cents: true })) };
 }
 
 const whole = (value: string, fallback: number): number => {

@@ -1,3 +1,4 @@
+import { tavRupees } from '../../../../core/tavRupees';
 import { toolNum } from '../../tools/toolNumbers';
 import { _n0 } from '../textFrame';
 
@@ -126,7 +127,7 @@ export const doneOf = (plan: FestivalPlan): number => plan.tasks.filter((t) => t
 /** Whole rupees, halves away from zero, with the lakh grouping. */
 export function _money(x: number): string {
   if (!Number.isFinite(x)) return 'Rs —';
-  return `Rs ${_n0(Math.sign(x) * Math.round(Math.abs(x)))}`;
+  return tavRupees(_n0(Math.sign(x) * Math.round(Math.abs(x))));
 }
 
 /** What is left of the budget, a leading minus sign when overspent; "Set budget" without one. */

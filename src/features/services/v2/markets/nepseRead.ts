@@ -1,3 +1,4 @@
+import { tavRupees } from '../../../../core/tavRupees';
 import type { Json } from '../../../../core/Api';
 import { tr } from '../../../../core/tr';
 import { SvcData } from '../../../../data/SvcData';
@@ -57,7 +58,7 @@ export function nepseTab(tabs: readonly Json[], key: string): Json | null {
 
 /** A ranked row's change column, by the chosen tab's key. */
 export function nepseTabChange(key: string, row: Json): string {
-  if (key === 'turnover') return `Rs ${_s(row.turnover)}`;
+  if (key === 'turnover') return tavRupees(_s(row.turnover));
   if (key === 'volume') return _s(row.volume);
   if (key === 'trades') return tr('%s trades', [_s(row.trades)]);
   return _s(row.pct);
