@@ -152,6 +152,12 @@ const CASES: Case[] = [
       ),
   },
   {
+    what: 'the interests of the first steps',
+    path: '/onboarding',
+    member: 6,
+    pick: (d) => texts(d.interests.map((i: Data) => [i.label, i.title])),
+  },
+  {
     what: 'the provinces and districts of the first steps',
     path: '/app/np_locations',
     pick: (d) =>
