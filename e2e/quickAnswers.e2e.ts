@@ -4,6 +4,8 @@ import { expectNoSeriousViolations } from './support/axe';
 import { screenshot, settled, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
+import { lakh, marketNow } from './support/marketDay';
+import { kathmanduSky } from './support/sky';
 import { stack } from './support/stack';
 
 const phone = usePhone();
@@ -44,7 +46,14 @@ test('weather kathmandu: the weather card heads the all tab and its tap opens it
   expect(await onTop(page)).toBe(true);
   const card = answer(page);
   await card.getByText('WEATHER · KATHMANDU').waitFor();
-  await card.getByText('Haze · feels like 18°').waitFor();
+  // The sample sky of this hour: its words, and what it feels like (or the hour before's).
+  const sub = await card.getByText(/ · feels like -?\d+°$/).textContent();
+  const { now, before } = kathmanduSky();
+  expect(
+    [now, before].map(
+      (sky) => `${sky.label.toLowerCase()} · feels like ${Math.round(sky.feelsLike)}°`,
+    ),
+  ).toContain(sub!.toLowerCase());
   expect(await card.locator('[data-part="forecast"] > div').count()).toBe(5);
   await settled(page);
   await screenshot(page, 'quick-page-weather-kathmandu-en');
@@ -149,9 +158,20 @@ for (const [name, look] of LOOKS) {
 test('in Nepali the weather figures turn Devanagari and the market texts stay as sent', async () => {
   const { page } = phone;
   await search(page, 'weather kathmandu', { lang: 'ne' });
-  await answer(page).getByText('१९°').first().waitFor();
-  await answer(page).getByText('वर्षा १०%').waitFor();
+  const { now, before } = kathmanduSky();
+  const devanagari = (n: number) => String(n).replace(/\d/g, (d) => '०१२३४५६७८९'[Number(d)]!);
+  const degrees = [now, before].map((sky) => `${devanagari(Math.round(sky.temp))}°`);
+  await answer(page)
+    .getByText(new RegExp(`^(${degrees.join('|')})$`))
+    .first()
+    .waitFor();
+  await answer(page)
+    .getByText(/^वर्षा [०-९]+%$/)
+    .waitFor();
   await page.evaluate(() => sessionStorage.removeItem('tav-test-seeded'));
   await search(page, 'gold price', { lang: 'ne' });
-  await answer(page).getByText('रु 1,59,300 प्रति तोला').waitFor();
+  // The market texts as the service sends them, figures grouped in lakhs and in Latin digits.
+  await answer(page)
+    .getByText(`रु ${lakh(marketNow().metals.fine.tola)} प्रति तोला`)
+    .waitFor();
 });

@@ -4,6 +4,7 @@ import { badRequest, success } from '../envelope.ts';
 import { ok, routes, site, text, withSite } from './kit.ts';
 import { marketAnswer, marketTab } from '../world/marketViews.ts';
 import { withPackExtras } from './searchPacks.ts';
+import { withSkyNow } from './weather.ts';
 import { SPORTS_QUERIES, sportsAnswer } from './searchSports.ts';
 import { searchIntent, withMarketRows, type Intent } from './searchIntents.ts';
 
@@ -102,7 +103,13 @@ function richFor(c: ServiceCtx, q: string): Rich | undefined {
   const find = (text: string) => RICH_ENTRIES.find((e) => e.terms.some((t) => text.includes(t)));
   const entry = find(wanted) ?? find(raw);
   if (!entry) return undefined;
-  return withPackExtras((nepali(c) ? entry.ne : null) ?? entry.en, q, nepali(c));
+  const rich = (nepali(c) ? entry.ne : null) ?? entry.en;
+  // Weather is told from the one sky of the service's clock, never as the fixture froze it.
+  const told = {
+    ...rich,
+    answer: withSkyNow(rich.answer, entry.terms[0] ?? '', c.var.svc.now(), nepali(c)),
+  };
+  return withPackExtras(told, q, nepali(c));
 }
 
 /** Requests each pack of each query has had in this run, for its busy count. */
