@@ -146,7 +146,7 @@ export function TavDatePick({
     .join(' · ');
 
   return (
-    <div className={styles.sheet}>
+    <div className={styles.sheet} data-date-pick={mode}>
       <div className={styles.head}>
         <span className={styles.title}>{title}</span>
         <output className={styles.summary} aria-live="polite">
@@ -167,6 +167,7 @@ export function TavDatePick({
             <select
               className={styles.select}
               aria-label={tr('Month')}
+              data-pick="month"
               value={view.m}
               onChange={(e) => showMonth(view.y, Number(e.target.value))}
             >
@@ -179,6 +180,7 @@ export function TavDatePick({
             <select
               className={styles.select}
               aria-label={tr('Year')}
+              data-pick="year"
               value={view.y}
               onChange={(e) => showMonth(Number(e.target.value), view.m)}
             >
@@ -239,6 +241,7 @@ export function TavDatePick({
           <select
             className={cx(styles.select, styles.clock)}
             aria-label={tr('Hour')}
+            data-pick="hour"
             value={value.getHours()}
             onChange={(e) => setTime(Number(e.target.value), value.getMinutes())}
           >
@@ -254,6 +257,7 @@ export function TavDatePick({
           <select
             className={cx(styles.select, styles.clock)}
             aria-label={tr('Minute')}
+            data-pick="minute"
             value={value.getMinutes()}
             onChange={(e) => setTime(value.getHours(), Number(e.target.value))}
           >
@@ -265,7 +269,7 @@ export function TavDatePick({
           </select>
         </div>
       )}
-      <div className={styles.actions}>
+      <div className={styles.actions} data-pick="actions">
         <TavButton label={tr('Cancel')} kind="soft" small onTap={() => onDone()} />
         <TavButton label={tr('Done')} small onTap={() => onDone(picked)} />
       </div>
