@@ -18,7 +18,7 @@ const path = (page: Page) => new URL(page.url()).pathname;
 describe('with the app’s files kept on the phone', () => {
   const phone = usePhone({ appFiles: true });
 
-  test('Discover and a service page, opened first with no connection, say so and load by themselves once it is back', async () => {
+  test('Discover, a service page and Loops, opened first with no connection, say so and load by themselves once it is back', async () => {
     const { page, context } = phone;
     await openAsMember(page, 'home');
     await firstPost(page).waitFor({ timeout: 20_000 });
@@ -61,6 +61,16 @@ describe('with the app’s files kept on the phone', () => {
     await context.setOffline(false);
     await shown(page).locator('[data-svc-page="data"]').waitFor({ timeout: 20_000 });
     await expect(pageOffline.count()).resolves.toBe(0);
+
+    // So does the Loops tab.
+    await context.setOffline(true);
+    await tabBar(page).getByRole('button', { name: 'Loops' }).click();
+    const loopsOffline = page.getByText(NO_CONNECTION).filter({ visible: true });
+    await loopsOffline.waitFor({ timeout: 20_000 });
+    await screenshot(page, 'first-offline-loops-en');
+    await context.setOffline(false);
+    await page.locator('[data-loop]').first().waitFor({ timeout: 20_000 });
+    await expect(loopsOffline.count()).resolves.toBe(0);
   }, 600_000);
 });
 

@@ -81,13 +81,12 @@ test('offline before the first touch, React, a sheet and an unloaded tab leave t
   await expectWhole(page);
   await screenshot(page, 'offline-parts-discover');
 
-  // Home is as it was, with the reaction still waiting; back online, the tab draws.
+  // Home is as it was, with the reaction still waiting; back online, the tab draws by itself.
   await tabBar(page).getByRole('button', { name: 'Home' }).click();
   await post.waitFor();
   await expect(react.getAttribute('aria-pressed')).resolves.toBe('true');
   await context.setOffline(false);
   await tabBar(page).getByRole('button', { name: 'Discover' }).click();
-  await state.getByRole('button', { name: 'Try again' }).click();
   await expect.poll(() => state.count()).toBe(0);
   await page.locator('[data-screen="DiscoverTab"]').waitFor();
   expect(pageErrors).toEqual([]);

@@ -3,6 +3,7 @@ import { Api } from '../../../core/Api';
 import { Session } from '../../../core/Session';
 import { tr } from '../../../core/tr';
 import { useNotifier } from '../../../core/useNotifier';
+import { onOnline } from '../../../platform/network';
 import { CommerceData } from '../../../data/CommerceData';
 import { StoriesData } from '../../../data/StoriesData';
 import { TavExplore } from '../../../data/TavExplore';
@@ -76,6 +77,10 @@ function LoopFeed({
     };
   }, [model, following, startId]);
 
+  // A feed that could not start for want of a network starts by itself once it is back.
+  const offline = model.offline && model.items.length === 0;
+  useEffect(() => (offline ? onOnline(() => model.again()) : undefined), [offline, model]);
+
   const onScroll = (): void => {
     if (frame.current !== 0) return;
     frame.current = requestAnimationFrame(() => {
@@ -108,14 +113,23 @@ function LoopFeed({
     } else {
       body = (
         <div className={styles.centre}>
-          <EmptyState
-            icon="reels"
-            title={
-              model.error ??
-              (following ? tr('No Loops from people you follow yet') : tr('No Loops yet'))
-            }
-            text={following ? 'Follow people and Pages, or see For you.' : undefined}
-          />
+          {offline ? (
+            <EmptyState
+              icon="wifi-off"
+              title={tr('No connection. Check your internet and try again.')}
+              actionLabel={tr('Try again')}
+              onAction={() => model.again()}
+            />
+          ) : (
+            <EmptyState
+              icon="reels"
+              title={
+                model.error ??
+                (following ? tr('No Loops from people you follow yet') : tr('No Loops yet'))
+              }
+              text={following ? 'Follow people and Pages, or see For you.' : undefined}
+            />
+          )}
         </div>
       );
     }

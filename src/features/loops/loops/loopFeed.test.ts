@@ -34,6 +34,30 @@ function feed(answers: (LoopFeedPage | Error)[]) {
   return { model: new LoopFeedModel(ask), asked, ask };
 }
 
+describe('a feed that could not start', () => {
+  it.each([
+    ['no connection', new ApiError(0, 'No connection'), true],
+    ['a busy service', new ApiError(503, 'Busy'), false],
+  ])('tells whether %s stopped it', async (_name, failure, offline) => {
+    const { model } = feed([failure]);
+    await model.more();
+    expect([model.ended, model.error, model.offline]).toEqual([true, failure.message, offline]);
+  });
+
+  it('asks again from the start, once, and not when it shows loops', async () => {
+    const { model, asked } = feed([
+      new ApiError(0, 'No connection'),
+      { items: [reel(1)], more: true, offset: 0 },
+    ]);
+    await model.more();
+    model.again();
+    await vi.waitFor(() => expect(model.items).toHaveLength(1));
+    expect([model.error, model.offline, model.ended]).toEqual([null, false, false]);
+    model.again();
+    expect(asked.map((a) => a.offset)).toEqual([0, 0]);
+  });
+});
+
 describe('loop feed paging', () => {
   it.each([
     [7, 3, 8],
