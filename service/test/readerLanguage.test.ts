@@ -63,6 +63,11 @@ const CASES: Case[] = [
     pick: (d) => texts(d.map((g: Data) => g.gender_name ?? g.name)),
   },
   {
+    what: 'the countries of the first steps',
+    path: '/app/countries',
+    pick: (d) => texts(d.map((k: Data) => k.country_name)),
+  },
+  {
     what: 'sign-up groups',
     path: '/app/user_groups',
     pick: (d) => texts(d.map((g: Data) => g.user_group_title)),
@@ -118,10 +123,14 @@ const CASES: Case[] = [
     pick: (d) => texts(d.group_category_name),
   },
   ...(['pages', 'groups', 'events'] as const).map((tab): Case => ({
-    what: `the categories of the ${tab} form`,
+    what: `the categories and countries of the ${tab} form`,
     path: `/${tab}/form`,
     member: SITA,
-    pick: (d) => texts(names(d.categories)),
+    pick: (d) =>
+      texts(
+        names(d.categories),
+        d.countries.map((k: Data) => k.country_name),
+      ),
   })),
   {
     what: "the second step's method",

@@ -306,7 +306,7 @@ account.delete('/me/addresses/:id{[0-9]+}', (c) => {
   return ok(c, null, 'Address deleted.');
 });
 
-account.get('/app/countries', (c) => ok(c, FIXTURE.countries));
+account.get('/app/countries', (c) => ok(c, inReader(FIXTURE.countries, readsNepali(c))));
 
 // The sign-up form's choices and questions are the site's own texts: the reader's language.
 account.get('/app/genders', (c) => ok(c, inReader(FIXTURE.genders, readsNepali(c))));

@@ -1,5 +1,6 @@
 import type { ServiceCtx } from '../context.ts';
 import { ServiceError, badRequest, notFound } from '../envelope.ts';
+import { inReader, readsNepali } from '../readerWords.ts';
 import { escapeHtml, nextId } from '../store.ts';
 import { fixture } from './areaData.ts';
 import { categoryName, nodeRecord, nodes, type Handle, type Node } from './communities.ts';
@@ -138,7 +139,7 @@ function apply(
 for (const { tab, handle, what } of KINDS) {
   nodeForm.get(`/${tab}/form`, (c) =>
     ok(c, {
-      countries: FORM.countries,
+      countries: inReader(FORM.countries, readsNepali(c)),
       // The events' list marks no language: the form takes the first.
       languages:
         handle === 'event'
