@@ -13,7 +13,7 @@ const isMap = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** An object of exactly the keys "en" and "ne": one text (or list) in both languages. */
-export const isWords = (value: unknown): value is { en: unknown; ne: unknown } =>
+const isWords = (value: unknown): value is { en: unknown; ne: unknown } =>
   isMap(value) && Object.keys(value).length === 2 && 'en' in value && 'ne' in value;
 
 /** Every {en, ne} pair inside a fixture value becomes the reader's text; the rest stays. */
@@ -22,9 +22,4 @@ export function inReader(value: unknown, ne: boolean): unknown {
   if (!isMap(value)) return value;
   if (isWords(value)) return ne ? value.ne : value.en;
   return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, inReader(v, ne)]));
-}
-
-/** The reader's text of a value that is either plain text or a pair. */
-export function wordsFor(value: string | Words, ne: boolean): string {
-  return typeof value === 'string' ? value : ne ? value.ne : value.en;
 }
