@@ -155,7 +155,7 @@ describe('sending money', () => {
     expect(bodies[1]!.password).toBe(PASSWORD);
   });
 
-  test('a lost answer is sent again under the same key and paid once; back skips the form', async () => {
+  test('a lost answer is asked again under the same key and told as paid, once; back skips the form', async () => {
     const { page } = phone;
     await service.fault({ path: '/wallet/transfer', method: 'POST', kind: 'drop_after', times: 1 });
     await open(page, '/wallet/send?uid=2&note=Momo');
@@ -163,14 +163,10 @@ describe('sending money', () => {
     await typeAmount(page, '120');
     await openConfirm(page);
     await sheet(page).getByRole('button', { name: 'Send Rs 120' }).tap();
-    await top(page).getByRole('alert').waitFor();
-    expect(await onTop(page)).toBe('SendMoneyScreen');
-
-    await openConfirm(page);
-    await sheet(page).getByRole('button', { name: 'Send Rs 120' }).tap();
-    await expect.poll(() => onTop(page)).toBe('SentScreen');
+    // Asked again under its key, it gets the first answer: done, never told as failed.
+    await expect.poll(() => onTop(page), { timeout: 20_000 }).toBe('SentScreen');
+    expect(await page.getByRole('alert').count()).toBe(0);
     const receipt = top(page);
-    await receipt.getByText('This payment had already gone through: it was paid once.').waitFor();
     await receipt.getByText('Rs 120 sent').first().waitFor();
     await receipt.getByText(/^TX\d{8}$/).waitFor();
     await receipt.getByText(/^to .+ · Momo$/).waitFor();

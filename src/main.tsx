@@ -5,6 +5,7 @@ import { Api } from './core/Api';
 import { Session } from './core/Session';
 import { TavPrefs } from './core/TavPrefs';
 import { TavStartTab } from './core/TavStartTab';
+import { TavOnce } from './core/tavOnce';
 import { tavPendingPay } from './core/tavPendingPay';
 import { GUEST_HOME, HOME_NOTICES, HOME_SPOTLIGHT, tavAskEarly } from './core/tavEarly';
 import { tavOutbox } from './core/tavOutboxLater';
@@ -42,6 +43,8 @@ async function main(): Promise<void> {
   startTransition(() => root.render(<TaveloApp />));
   askLeftTips();
   Session.i.subscribe(askLeftTips);
+  askLeftMoney();
+  Session.i.subscribe(askLeftMoney);
   resumeChatMedia();
   // Nothing plays before a tap: the media controls come with the first touch.
   tavOnFirstTouch(() =>
@@ -66,6 +69,38 @@ function resumeChatMedia(): void {
       () => Promise.all([import('./features/chat/outgoing/ChatQueue'), tavOutbox()]),
       ([{ ChatQueue }]) => void ChatQueue.i.start(),
     ),
+  );
+}
+
+/** The money writes kept on the device until their outcome is known, by the pages that make them. */
+const MONEY_WRITES: readonly [string, RegExp][] = [
+  ['transfer', /^\/wallet\/(send|tip)$/],
+  ['wallet-pay', /^\/(packages|wallet\/plans\/.+)$/],
+  ['movie', /^\/movies\/item\/.+$/],
+  ['withdraw', /^\/wallet\/withdraw$/],
+];
+let moneyAskedFor = '';
+
+/**
+ * Payments left without an answer by a reload or the app ending are asked again under their
+ * keys and told wherever the app opens; a page opened on that makes one asks itself, and opens
+ * what it paid for.
+ */
+function askLeftMoney(): void {
+  const who = Api.i.who;
+  if (who === moneyAskedFor) return;
+  const opened = window.location.pathname;
+  const left = MONEY_WRITES.filter(
+    ([intent, page]) => !page.test(opened) && TavOnce.left(intent, who).length > 0,
+  );
+  if (left.length === 0) return;
+  moneyAskedFor = who;
+  tavQuietChunk(
+    () => import('./widgets/common/useTavLeftWrites'),
+    ({ tavAskLeft }) =>
+      void (async () => {
+        for (const [intent] of left) await tavAskLeft(intent);
+      })(),
   );
 }
 

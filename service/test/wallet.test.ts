@@ -549,34 +549,34 @@ describe('the app paying through the sample service', () => {
     expect(new Set(app.keys('/wallet/pay')).size).toBe(1);
   });
 
-  it.each<[string, string, (payment: TavPayment, key: string) => Promise<unknown>]>([
-    [
-      'a transfer',
-      '/wallet/transfer',
-      (p, key) => WalletData.transfer(250, key, 'भाडा', '', '', '3', p),
-    ],
+  it.each<[string, string, (key: string) => Promise<unknown>]>([
+    ['a transfer', '/wallet/transfer', (key) => WalletData.transfer(250, key, 'भाडा', '', '', '3')],
     [
       'a withdrawal',
       '/wallet/withdraw',
-      (p) =>
-        WalletData.withdraw(
-          { type: 'wallet', amount: 1000, method: 'esewa', tav_wd_mobile: '9846012345' },
-          p,
-        ),
+      () =>
+        WalletData.withdraw({
+          type: 'wallet',
+          amount: 1000,
+          method: 'esewa',
+          tav_wd_mobile: '9846012345',
+        }),
     ],
-  ])('sends %s once across a lost answer', async (_name, path, send) => {
-    const app = appOnService();
-    await app.signIn(SITA);
-    const payment = new TavPayment();
-    const key = WalletData.newKey();
-    app.http.lose = 1;
-    await expect(send(payment, key)).rejects.toMatchObject({ status: 0 });
-    await send(payment, key);
-    expect(app.effects(`POST ${path}`)).toBe(1);
-    expect(await WalletData.wallet()).toMatchObject({
-      balance: path === '/wallet/transfer' ? 2200.75 : 1450.75,
-    });
-  });
+  ])(
+    'sends %s once across a lost answer, asking again under its key',
+    async (_name, path, send) => {
+      const app = appOnService();
+      await app.signIn(SITA);
+      const key = WalletData.newKey();
+      app.http.lose = 1;
+      await send(key);
+      expect(app.effects(`POST ${path}`)).toBe(1);
+      expect(new Set(app.keys(path)).size).toBe(1);
+      expect(await WalletData.wallet()).toMatchObject({
+        balance: path === '/wallet/transfer' ? 2200.75 : 1450.75,
+      });
+    },
+  );
 
   it('starts a new key after a refusal, so a corrected payment goes through', async () => {
     const app = appOnService();

@@ -3,7 +3,7 @@ import { MemoryKeyValueStore } from '../platform/MemoryKeyValueStore';
 import { tavPlatform } from '../platform/platform';
 import { Api, ApiError, type Json } from './Api';
 import { TavCache } from './TavCache';
-import { TavOnce, TavUnsure, type TavOnceRecord } from './tavOnce';
+import { TavOnce, TavUnsure, tavOnceMade, type TavOnceRecord } from './tavOnce';
 
 type Reply = { status: number; body: string } | 'fail';
 
@@ -231,5 +231,61 @@ describe('after a restart', () => {
     await settle(TavOnce.post('ticket', '/support/tickets', {}, api));
     expect(http.keys()).toEqual([undefined]);
     expect(store.getString('tav_once_v1')).toBeUndefined();
+  });
+});
+
+describe('a money write', () => {
+  const transfer = { send_to_id: '2', amount: 120, note: 'Momo', client_key: 'k1' };
+  const bodyOf = (request: HttpRequest): unknown => JSON.parse(String(request.body ?? 'null'));
+
+  it('sends its password with every try of the tap, keeps it nowhere, and asking again goes without it under the same key', async () => {
+    const http = new ScriptedHttp([LOST]);
+    const api = member(http);
+    const first = await settle(
+      TavOnce.post('transfer', '/wallet/transfer', transfer, api, {
+        secret: { password: 'namaste' },
+      }),
+    );
+    expect(first.error).toBeInstanceOf(TavUnsure);
+    expect(http.requests.map(bodyOf)).toEqual(Array(3).fill({ ...transfer, password: 'namaste' }));
+    expect(store.getString('tav_once_v1')).not.toContain('namaste');
+
+    await restart();
+    const again = new ScriptedHttp([OK]);
+    const next = member(again);
+    const [record] = TavOnce.left('transfer', next.who);
+    expect(record).toMatchObject({ state: 'unknown', body: transfer });
+    await settle(TavOnce.resume(record!, next));
+    expect(again.requests.map(bodyOf)).toEqual([transfer]);
+    expect(again.keys()).toEqual([http.keys()[0]]);
+    expect(TavOnce.mine(next.who)).toEqual([]);
+  });
+
+  it.each<{ name: string; secret: Json | undefined }>([
+    { name: 'with the password typed again', secret: { password: 'namaste' } },
+    { name: 'with another password', secret: { password: 'namaste-2026' } },
+    { name: 'without one', secret: undefined },
+  ])('tapped again after an unknown outcome $name, it keeps its key', async ({ secret }) => {
+    const http = new ScriptedHttp([LOST, LOST, LOST, OK]);
+    const api = member(http);
+    const path = '/wallet/transfer';
+    await settle(
+      TavOnce.post('transfer', path, transfer, api, { secret: { password: 'namaste' } }),
+    );
+    await settle(TavOnce.post('transfer', path, transfer, api, { secret }));
+    const keys = http.keys();
+    expect(new Set(keys).size).toBe(1);
+    expect(bodyOf(http.requests[3]!)).toEqual({ ...transfer, ...secret });
+  });
+
+  it.each<[string, ApiError | Error, boolean]>([
+    ['already subscribed', new ApiError(400, 'x', 'already_subscribed'), true],
+    ['can already watch', new ApiError(400, 'x', 'already_bought'), true],
+    ['can already read', new ApiError(400, 'x', 'already_unlocked'), true],
+    ['too little in the wallet', new ApiError(400, 'x', 'low_balance'), false],
+    ['no code', new ApiError(400, 'x'), false],
+    ['not a refusal', new Error('already_bought'), false],
+  ])('a refusal "%s" tells the purchase as made: %s', (_name, error, made) => {
+    expect(tavOnceMade(error)).toBe(made);
   });
 });

@@ -41,6 +41,13 @@ export class TavUnsure extends ApiError {
   }
 }
 
+/** Refusals that say the purchase was made already: the member has what they paid for. */
+const MADE_ALREADY = new Set(['already_subscribed', 'already_bought', 'already_unlocked']);
+
+/** Whether a refusal says that what was asked for is already done. */
+export const tavOnceMade = (error: unknown): boolean =>
+  error instanceof ApiError && MADE_ALREADY.has(error.code ?? '');
+
 /** Whether a failure leaves open whether the service carried the write out. */
 export const tavOnceUnknown = (error: unknown): boolean =>
   error instanceof ApiError && (error.transient || error.status === 429);
@@ -92,8 +99,13 @@ const keep = (record: TavOnceRecord): Promise<void> =>
     // A full store: the write still goes; only a reload would forget its key.
   });
 
-const forget = (key: string): Promise<void> =>
-  change((records) => records.filter((r) => r.key !== key)).catch(() => undefined);
+/** Fields sent with the tries of a tap but never stored (a password). */
+const secrets = new Map<string, Json>();
+
+const forget = (key: string): Promise<void> => {
+  secrets.delete(key);
+  return change((records) => records.filter((r) => r.key !== key)).catch(() => undefined);
+};
 
 const sameBody = (a: Json, b: Json): boolean => JSON.stringify(a) === JSON.stringify(b);
 
@@ -133,10 +145,18 @@ export const TavOnce = {
   /**
    * POSTs `body` to `path` for `intent`. Resolves with the answer; rejects with the service's
    * refusal, or with `TavUnsure` while the outcome stays unknown (the write is then kept).
+   * `secret` goes with every try of this run but is never kept: a try after a reload goes
+   * without it, and the service decides.
    */
-  async post(intent: string, path: string, body: Json, api: Api = Api.i): Promise<Json> {
+  async post(
+    intent: string,
+    path: string,
+    body: Json,
+    api: Api = Api.i,
+    { secret }: { secret?: Json } = {},
+  ): Promise<Json> {
     const who = api.who;
-    if (api.keptOnly || who === 'guest') return api.post(path, body);
+    if (api.keptOnly || who === 'guest') return api.post(path, { ...body, ...secret });
     // The same write tapped again while its outcome is open carries its first key.
     const earlier = TavOnce.mine(who).find((r) => r.path === path && r.intent === intent);
     const record: TavOnceRecord =
@@ -152,6 +172,8 @@ export const TavOnce = {
             at: Date.now(),
           };
     if (earlier !== undefined && earlier.key !== record.key) await forget(earlier.key);
+    if (secret !== undefined) secrets.set(record.key, secret);
+    else secrets.delete(record.key);
     return TavOnce.send(record, api);
   },
 
@@ -170,7 +192,7 @@ export const TavOnce = {
           const answer = await api.raw(
             'POST',
             record.path,
-            record.body,
+            { ...record.body, ...secrets.get(record.key) },
             {},
             record.key,
             check === 0 ? FIRST_LIMIT : CHECK_LIMIT,
@@ -190,6 +212,8 @@ export const TavOnce = {
         }
       }
       const unsure = { ...record, state: 'unknown' as const };
+      // A secret serves the tries of its tap only: asking again later goes without it.
+      secrets.delete(record.key);
       await keep(unsure);
       throw new TavUnsure(unsure);
     } finally {

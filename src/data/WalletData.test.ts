@@ -34,8 +34,7 @@ const cases: Case[] = [
   },
   {
     name: 'transfer to a wallet number',
-    call: (a) =>
-      WalletData.transfer(500, 'k3y', 'Dashain', 'secret', '9801234567', null, undefined, a),
+    call: (a) => WalletData.transfer(500, 'k3y', 'Dashain', 'secret', '9801234567', null, a),
     sent: 'POST /wallet/transfer',
     body: {
       send_to: '9801234567',
@@ -48,7 +47,7 @@ const cases: Case[] = [
   },
   {
     name: 'transfer to a member',
-    call: (a) => WalletData.transfer(500, 'k3y', '', '', '', '2', undefined, a),
+    call: (a) => WalletData.transfer(500, 'k3y', '', '', '', '2', a),
     sent: 'POST /wallet/transfer',
     body: { send_to_id: '2', amount: 500, note: '', client_key: 'k3y' },
     gives: 'map',
@@ -102,7 +101,6 @@ const cases: Case[] = [
     call: (a) =>
       WalletData.withdraw(
         { type: 'wallet', amount: 2000, method: 'esewa', method_value: '9801234567' },
-        undefined,
         a,
       ),
     sent: 'POST /wallet/withdraw',
@@ -328,10 +326,8 @@ describe('WalletData requests', () => {
 
 describe('WalletData money writes', () => {
   it.each<[string, (payment: TavPayment) => Promise<unknown>]>([
-    ['transfer', (p) => WalletData.transfer(500, 'k3y', 'Dashain', '', '', '2', p, api)],
     ['pay', (p) => WalletData.pay({ type: 'movie', movie_id: '9' }, p, api)],
     ['topup', (p) => WalletData.topup(1000, p, api)],
-    ['withdraw', (p) => WalletData.withdraw({ type: 'wallet', amount: 2000 }, p, api)],
     ['moveEarnings', (p) => WalletData.moveEarnings('points', 300, p, api)],
   ])('%s keeps its key across a retry after a time-out', async (_name, send) => {
     const payment = new TavPayment();

@@ -89,7 +89,8 @@ export class WalletData {
   /**
    * `key` goes as "client_key": the send screen makes a new one only when payee, amount or note
    * change. `sendTo` is the payee's wallet number, `sendToId` the user id used without one. The
-   * screen keeps one `payment` while it offers to send the same transfer again.
+   * transfer is kept on the device until its outcome is known (`TavOnce`, intent "transfer"),
+   * the password never: a try after a reload goes without it.
    */
   static async transfer(
     amount: number | string,
@@ -98,7 +99,6 @@ export class WalletData {
     password: string,
     sendTo: string,
     sendToId: string | null = null,
-    payment: TavPayment = new TavPayment(),
     api: Api = Api.i,
   ): Promise<Json> {
     const body: Json = {};
@@ -107,13 +107,21 @@ export class WalletData {
     body.amount = amount;
     body.note = note;
     body.client_key = key;
-    if (password !== '') body.password = password;
-    return Api.map(await payment.post('/wallet/transfer', body, api));
+    const secret = password !== '' ? { password } : undefined;
+    return Api.map(await TavOnce.post('transfer', '/wallet/transfer', body, api, { secret }));
   }
 
   /** `body`: a package, creator plan or movie as the paying screen builds it. */
   static pay(body: Json, payment: TavPayment = new TavPayment(), api: Api = Api.i): Promise<Json> {
     return payment.post('/wallet/pay', body, api);
+  }
+
+  /**
+   * A purchase kept on the device until its outcome is known, under `intent` ("wallet-pay" for
+   * a package or plan, "movie"): a tap again while it is open carries its first key.
+   */
+  static payKept(intent: string, body: Json, api: Api = Api.i): Promise<Json> {
+    return TavOnce.post(intent, '/wallet/pay', body, api);
   }
 
   /** The quote the top-up screen shows. */
@@ -152,12 +160,9 @@ export class WalletData {
     return Api.map(await api.get('/wallet/withdraw_methods'));
   }
 
-  static withdraw(
-    body: Json,
-    payment: TavPayment = new TavPayment(),
-    api: Api = Api.i,
-  ): Promise<Json> {
-    return payment.post('/wallet/withdraw', body, api);
+  /** A withdrawal request, kept on the device until its outcome is known. */
+  static withdraw(body: Json, api: Api = Api.i): Promise<Json> {
+    return TavOnce.post('withdraw', '/wallet/withdraw', body, api);
   }
 
   /** Moves an earnings bucket ("points" for the points) into the wallet. */

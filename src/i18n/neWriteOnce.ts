@@ -30,4 +30,18 @@ export const neWriteOnce: NeMap = {
   "Your address wasn't saved: %s": 'तपाईंको ठेगाना सेभ भएन: %s',
   'Your ticket was sent.': 'तपाईंको टिकट पठाइयो।',
   "Your ticket wasn't sent: %s": 'तपाईंको टिकट पठाइएन: %s',
+  'Your payment went through.': 'तपाईंको भुक्तानी पुग्यो।',
+  "Your payment didn't go through: %s": 'तपाईंको भुक्तानी पुगेन: %s',
+  "We couldn't check whether your payment went through. We'll check again when you come back.":
+    'तपाईंको भुक्तानी पुग्यो कि पुगेन, जाँच गर्न सकिएन। तपाईं फर्केपछि फेरि जाँच गर्नेछौँ।',
+  'Your purchase went through.': 'तपाईंको खरिद पुग्यो।',
+  "Your purchase didn't go through: %s": 'तपाईंको खरिद पुगेन: %s',
+  "We couldn't check whether your purchase went through. We'll check again when you come back.":
+    'तपाईंको खरिद पुग्यो कि पुगेन, जाँच गर्न सकिएन। तपाईं फर्केपछि फेरि जाँच गर्नेछौँ।',
+  'Your movie was bought. You can watch it now.': 'तपाईंको चलचित्र किनियो। अब हेर्न सक्नुहुन्छ।',
+  "Your movie wasn't bought: %s": 'तपाईंको चलचित्र किनिएन: %s',
+  'Your withdrawal request was sent.': 'तपाईंको निकासी अनुरोध पठाइयो।',
+  "Your withdrawal request wasn't sent: %s": 'तपाईंको निकासी अनुरोध पठाइएन: %s',
+  "We couldn't check whether your withdrawal request was sent. We'll check again when you come back.":
+    'तपाईंको निकासी अनुरोध पठाइयो कि पठाइएन, जाँच गर्न सकिएन। तपाईं फर्केपछि फेरि जाँच गर्नेछौँ।',
 };

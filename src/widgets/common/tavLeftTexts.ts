@@ -52,6 +52,38 @@ export function tavLeftTexts(intent: string): TavLeftTexts {
         refused: (message) => tr("Your application wasn't sent: %s", [message]),
         unsure: tr(STILL_OPEN),
       };
+    case 'transfer':
+      return {
+        sent: tr('Your payment went through.'),
+        refused: (message) => tr("Your payment didn't go through: %s", [message]),
+        unsure: tr(
+          "We couldn't check whether your payment went through. We'll check again when you come back.",
+        ),
+      };
+    case 'wallet-pay':
+      return {
+        sent: tr('Your purchase went through.'),
+        refused: (message) => tr("Your purchase didn't go through: %s", [message]),
+        unsure: tr(
+          "We couldn't check whether your purchase went through. We'll check again when you come back.",
+        ),
+      };
+    case 'movie':
+      return {
+        sent: tr('Your movie was bought. You can watch it now.'),
+        refused: (message) => tr("Your movie wasn't bought: %s", [message]),
+        unsure: tr(
+          "We couldn't check whether your purchase went through. We'll check again when you come back.",
+        ),
+      };
+    case 'withdraw':
+      return {
+        sent: tr('Your withdrawal request was sent.'),
+        refused: (message) => tr("Your withdrawal request wasn't sent: %s", [message]),
+        unsure: tr(
+          "We couldn't check whether your withdrawal request was sent. We'll check again when you come back.",
+        ),
+      };
     default:
       return {
         sent: tr('It went through.'),

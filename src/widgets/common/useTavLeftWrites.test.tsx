@@ -5,7 +5,7 @@ import type { HttpClient, HttpResponse } from '../../platform/HttpClient';
 import { MemoryKeyValueStore } from '../../platform/MemoryKeyValueStore';
 import { tavPlatform } from '../../platform/platform';
 import { TavToasts } from './tavToast';
-import { useTavLeftWrites } from './useTavLeftWrites';
+import { tavAskLeft, useTavLeftWrites } from './useTavLeftWrites';
 
 const reply = (status: number, body: object): HttpResponse => ({
   status,
@@ -118,5 +118,49 @@ describe('a write a reload left without an answer', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(sent).toEqual([]);
     expect(toasts).toEqual([]);
+  });
+});
+
+describe('a purchase a reload left without an answer', () => {
+  async function leftMovie(): Promise<void> {
+    await tavPlatform.prefs.setString(
+      'tav_once_v1',
+      JSON.stringify([
+        {
+          intent: 'movie',
+          key: 'k-movie',
+          who: Api.i.who,
+          path: '/wallet/pay',
+          body: { type: 'movie', movie_id: '9' },
+          state: 'unknown',
+          at: Date.now(),
+        },
+      ]),
+    );
+  }
+
+  it.each([
+    [
+      'went through',
+      reply(200, { status: 'success', data: { movie_id: '9' } }),
+      { data: { movie_id: '9' } },
+    ],
+    [
+      'is one the member has already',
+      reply(400, { status: 'error', error: 'already_bought', message: 'You can already watch.' }),
+      {},
+    ],
+  ])('is told as bought when it %s, with the write it was', async (_, answer, given) => {
+    await leftMovie();
+    answering(answer);
+    const onSent = vi.fn();
+    await tavAskLeft('movie', Api.i, onSent);
+    expect(toasts).toEqual(['Your movie was bought. You can watch it now.']);
+    expect(sent).toEqual([{ key: 'k-movie' }]);
+    expect(onSent).toHaveBeenCalledWith(
+      expect.objectContaining(given),
+      expect.objectContaining({ key: 'k-movie', body: { type: 'movie', movie_id: '9' } }),
+    );
+    expect(TavOnce.mine(Api.i.who)).toEqual([]);
   });
 });

@@ -1,41 +1,69 @@
 import { useEffect, useRef } from 'react';
 import { Api, ApiError, type Json } from '../../core/Api';
-import { TavOnce, TavUnsure } from '../../core/tavOnce';
-import { tavLeftTexts } from './tavLeftTexts';
+import { TavOnce, TavUnsure, tavOnceMade, type TavOnceRecord } from '../../core/tavOnce';
+import { TavPrefs } from '../../core/TavPrefs';
+import { neTables } from '../../i18n/neTables';
+import { tavLeftTexts, type TavLeftTexts } from './tavLeftTexts';
 import { tavToast } from './tavToast';
 
+/** Told of a left write that went through: its answer (empty when made already) and the write. */
+export type TavLeftSent = (answer: Json, record: TavOnceRecord) => void;
+
 /**
- * Asks again, under its own key, each write of `intent` (see `tavLeftTexts`) that a reload or the app ending left
- * without an answer, and tells the member how it ended; `onSent` runs after each that went
- * through while the screen is shown (a list reloads, say). Once per screen; writes still
- * unanswered stay kept.
+ * Asks again, under its own key, each write of `intent` (see `tavLeftTexts`) that a reload or
+ * the app ending left without an answer, and tells the member how it ended; `onSent` runs after
+ * each that went through while `shown()`. A refusal saying it was made already is told as made.
+ * Writes still unanswered stay kept.
  */
-export function useTavLeftWrites(intent: string, onSent?: (answer: Json) => void): void {
+export async function tavAskLeft(
+  intent: string,
+  api: Api = Api.i,
+  onSent?: TavLeftSent,
+  shown: () => boolean = () => true,
+): Promise<void> {
+  for (const record of TavOnce.left(intent, api.who)) {
+    // Another screen of the same write may have taken it up meanwhile.
+    if (!TavOnce.left(intent, record.who).some((r) => r.key === record.key)) continue;
+    let told: (texts: TavLeftTexts) => string;
+    try {
+      const answer = await TavOnce.resume(record, api);
+      told = (texts) => texts.sent;
+      if (shown()) onSent?.(answer, record);
+    } catch (error) {
+      if (tavOnceMade(error)) {
+        told = (texts) => texts.sent;
+        if (shown()) onSent?.({}, record);
+      } else if (error instanceof TavUnsure) told = (texts) => texts.unsure;
+      else if (error instanceof ApiError) {
+        const { message } = error;
+        told = (texts) => texts.refused(message);
+      } else throw error;
+    }
+    // Asked at start, it may come before the rest of the Nepali texts.
+    if (TavPrefs.i.ne) await neTables.loadAll();
+    // Told even after the screen closed: the member still learns how it ended.
+    if (api.who === record.who) tavToast(told(tavLeftTexts(intent)));
+  }
+}
+
+/**
+ * `tavAskLeft` once per screen: a write of `intent` a reload cut off is asked again when the
+ * screen that makes it opens; `onSent` runs after each that went through while it is shown (a
+ * list reloads, say).
+ */
+export function useTavLeftWrites(intent: string, onSent?: TavLeftSent): void {
   const latest = useRef(onSent);
   useEffect(() => {
     latest.current = onSent;
   });
   useEffect(() => {
     let shown = true;
-    const api = Api.i;
-    void (async () => {
-      for (const record of TavOnce.left(intent, api.who)) {
-        // Another screen of the same write may have taken it up meanwhile.
-        if (!TavOnce.left(intent, record.who).some((r) => r.key === record.key)) continue;
-        let told: string;
-        try {
-          const answer = await TavOnce.resume(record, api);
-          told = tavLeftTexts(intent).sent;
-          if (shown) latest.current?.(answer);
-        } catch (error) {
-          if (error instanceof TavUnsure) told = tavLeftTexts(intent).unsure;
-          else if (error instanceof ApiError) told = tavLeftTexts(intent).refused(error.message);
-          else throw error;
-        }
-        // Told even after the screen closed: the member still learns how it ended.
-        if (api.who === record.who) tavToast(told);
-      }
-    })();
+    void tavAskLeft(
+      intent,
+      Api.i,
+      (answer, record) => latest.current?.(answer, record),
+      () => shown,
+    );
     return () => {
       shown = false;
     };

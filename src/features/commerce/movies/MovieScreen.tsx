@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ApiError, type Json } from '../../../core/Api';
 import { Session } from '../../../core/Session';
 import { tavOpen } from '../../../core/links';
-import { TavPayment } from '../../../core/tavSigned';
+import { TavOnce, tavOnceMade } from '../../../core/tavOnce';
 import { tavRouter } from '../../../core/tavRouter';
 import { tr } from '../../../core/tr';
 import { useNotifier } from '../../../core/useNotifier';
@@ -10,7 +10,8 @@ import { CommerceData } from '../../../data/CommerceData';
 import { WalletData } from '../../../data/WalletData';
 import { shareLink } from '../../../platform/share';
 import { EmptyState } from '../../../widgets/common/EmptyState';
-import { tavToast } from '../../../widgets/common/tavToast';
+import { TavToasts, tavToast } from '../../../widgets/common/tavToast';
+import { useTavLeftWrites } from '../../../widgets/common/useTavLeftWrites';
 import { showTavSheet } from '../../../widgets/kit/showTavSheet';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { TavImage } from '../../../widgets/kit/TavImage';
@@ -115,8 +116,6 @@ export function MovieScreen({ id, record }: MovieScreenProps) {
   const [movie, setMovie] = useState<Json | null>(record ? { ...record } : null);
   const [error, setError] = useState<ApiError | null>(null);
   const [playing, setPlaying] = useState(false);
-  // One purchase of this movie: a retry after an unknown outcome keeps its key.
-  const payment = useRef(new TavPayment());
 
   const take = useCallback(
     (asked: Promise<Json>): Promise<void> =>
@@ -133,6 +132,11 @@ export function MovieScreen({ id, record }: MovieScreenProps) {
     [shown],
   );
   const load = useCallback(() => take(CommerceData.movie(id)), [id, take]);
+
+  // A purchase a reload cut off is asked again under its key; this movie's page then opens to it.
+  useTavLeftWrites('movie', (_answer, record) => {
+    if (shown() && tavText(record.body.movie_id) === tavText(movie?.movie_id ?? id)) void load();
+  });
 
   // A member who signs in (or switches) may watch what a guest could not: the record is asked again.
   useNotifier(Session.i.who);
@@ -198,12 +202,25 @@ export function MovieScreen({ id, record }: MovieScreenProps) {
         tavToast("Your request has been sent. You can watch once it's approved.");
       return;
     }
+    const checking = tr('No answer yet. Checking whether it went through…');
+    const unhook = TavOnce.onChecking((record) => {
+      if (shown() && record.intent === 'movie') tavToast(checking, { stays: true });
+    });
     try {
-      await WalletData.pay({ type: 'movie', movie_id: movieId }, payment.current);
+      // Bought again while its outcome is open, it carries the first key and pays once.
+      await WalletData.payKept('movie', { type: 'movie', movie_id: movieId });
     } catch (e) {
       if (!(e instanceof ApiError)) throw e;
-      if (shown()) tavToast(e.message);
-      return;
+      // "You can already watch this movie": what was paid for is there.
+      if (!tavOnceMade(e)) {
+        // An unknown outcome (`TavUnsure`) says so, and Buy asks again under the same key.
+        if (shown()) tavToast(e.message);
+        return;
+      }
+    } finally {
+      unhook();
+      // The page went while it was checked: its line must not stay with nothing to end it.
+      if (!shown() && TavToasts.i.shown?.text === checking) TavToasts.i.hide();
     }
     await load();
     if (shown()) tavToast('Paid. Enjoy the movie!');

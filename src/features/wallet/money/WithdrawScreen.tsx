@@ -2,13 +2,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiError, type Json } from '../../../core/Api';
 import { Session } from '../../../core/Session';
 import { TavPrefs } from '../../../core/TavPrefs';
-import { TavPayment } from '../../../core/tavSigned';
+import { TavOnce, TavUnsure } from '../../../core/tavOnce';
 import { tr } from '../../../core/tr';
 import { useNotifier } from '../../../core/useNotifier';
 import { WalletData } from '../../../data/WalletData';
 import { EmptyState } from '../../../widgets/common/EmptyState';
 import { tavAgo } from '../../../widgets/common/tavAgo';
 import { tavToast } from '../../../widgets/common/tavToast';
+import { useTavLeftWrites } from '../../../widgets/common/useTavLeftWrites';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { showTavSheet } from '../../../widgets/kit/showTavSheet';
 import { TavPageBar } from '../../../widgets/page/TavPageBar';
@@ -81,8 +82,8 @@ function Withdraw({ type }: { type: string }) {
   const open = useRef(true);
   const loads = useRef(0);
   const sourceNow = useRef(type);
-  // One key per request while its outcome is unknown; a definite answer starts a new one.
-  const payment = useRef(new TavPayment());
+  // Said while a request whose answer went missing is asked again under its key: never a failure.
+  const [checking, setChecking] = useState<string | null>(null);
 
   const _choose = (key: string | null, info: Json | null) => {
     setMethod(key);
@@ -171,23 +172,41 @@ function Withdraw({ type }: { type: string }) {
     if (method === null || typed === null || !(typed > 0)) return;
     setBusy(true);
     setError(null);
+    setChecking(null);
+    const unhook = TavOnce.onChecking((record) => {
+      if (open.current && record.intent === 'withdraw') {
+        setChecking(tr('No answer yet. Checking whether it went through…'));
+      }
+    });
     try {
+      // The same request tapped again while its outcome is open carries its first key.
       const answer = await WalletData.withdraw(
         withdrawBody(sourceNow.current, typed, method, details),
-        payment.current,
       );
       if (!open.current) return;
+      setChecking(null);
       const said = wText(answer.message);
       tavToast(said !== '' ? said : 'Your request has been sent');
       setAmount('');
       void _load();
     } catch (failure) {
       if (!(failure instanceof ApiError)) throw failure;
-      if (open.current) setError(failure.message);
+      if (!open.current) return;
+      if (failure instanceof TavUnsure) setChecking(failure.message);
+      else {
+        setChecking(null);
+        setError(failure.message);
+      }
     } finally {
+      unhook();
       if (open.current) setBusy(false);
     }
   };
+
+  // A request a reload cut off is asked again; the list shows it once it went through.
+  useTavLeftWrites('withdraw', () => {
+    if (open.current) void _load();
+  });
 
   const appBar = <TavPageBar title={tr('Withdraw')} />;
   if (loaded === null) {
@@ -348,6 +367,11 @@ function Withdraw({ type }: { type: string }) {
             {error !== null && (
               <p className={styles.error} role="alert">
                 {error}
+              </p>
+            )}
+            {checking !== null && error === null && (
+              <p className={styles.checking} role="status">
+                {checking}
               </p>
             )}
             {requests.length > 0 && (

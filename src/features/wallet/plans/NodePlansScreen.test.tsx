@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Api, ApiError, type Json } from '../../../core/Api';
 import { Session } from '../../../core/Session';
 import { TavCache } from '../../../core/TavCache';
-import type { TavPayment } from '../../../core/tavSigned';
+import { TavUnsure } from '../../../core/tavOnce';
 import { PeopleApi } from '../../../data/PeopleApi';
 import { WalletData } from '../../../data/WalletData';
 import { MemoryKeyValueStore } from '../../../platform/MemoryKeyValueStore';
@@ -125,7 +125,7 @@ describe('subscribing', () => {
   it('takes a free plan at once: no dialog, no pay sheet, then the toast and a reload', async () => {
     const plans = await open({ plans: [FREE] });
     const free = vi.spyOn(PeopleApi, 'subscribeFree').mockResolvedValue({});
-    const pay = vi.spyOn(WalletData, 'pay');
+    const pay = vi.spyOn(WalletData, 'payKept');
     await tap('Subscribe', card('Follower'));
     expect(free).toHaveBeenCalledWith('7');
     expect(TavDialogs.i.open).toHaveLength(0);
@@ -138,7 +138,7 @@ describe('subscribing', () => {
   it('pays the plain price without a code: no coupon call and no promo_code', async () => {
     const plans = await open({ plans: [MONTHLY] });
     const coupon = vi.spyOn(WalletData, 'checkCoupon');
-    const pay = vi.spyOn(WalletData, 'pay').mockResolvedValue({});
+    const pay = vi.spyOn(WalletData, 'payKept').mockResolvedValue({});
     await tap('Subscribe', card('Supporter'));
     await tap('Continue');
     expect(coupon).not.toHaveBeenCalled();
@@ -146,12 +146,12 @@ describe('subscribing', () => {
     expect(sheet.textContent).toContain('Rs 500.00');
     await tap('Pay Rs 500', sheet);
     await gone();
-    expect(pay.mock.calls[0]?.[0]).toEqual({ type: 'monetization', plan_id: '8' });
+    expect(pay.mock.calls[0]).toEqual(['wallet-pay', { type: 'monetization', plan_id: '8' }]);
     expect(lastToast()).toBe('Subscribed to Supporter');
     expect(plans).toHaveBeenCalledTimes(2);
   });
 
-  it('quotes a code through the service and pays with it, the same key on a second try', async () => {
+  it('quotes a code through the service and pays with it; an unknown outcome is no failure, and Pay asks again', async () => {
     await open({ plans: [MONTHLY] });
     const coupon = vi.spyOn(WalletData, 'checkCoupon').mockResolvedValue({
       price: 500,
@@ -159,17 +159,17 @@ describe('subscribing', () => {
       total: 425,
       total_printed: 'Rs 425.00',
     });
-    const payments: TavPayment[] = [];
-    const pay = vi
-      .spyOn(WalletData, 'pay')
-      .mockImplementationOnce((_body, payment) => {
-        payments.push(payment!);
-        return Promise.reject(new ApiError(0, 'No connection.'));
-      })
-      .mockImplementation((_body, payment) => {
-        payments.push(payment!);
-        return Promise.resolve({});
-      });
+    const body = { type: 'monetization', plan_id: '8', promo_code: 'DASHAIN15' };
+    const unsure = new TavUnsure({
+      intent: 'wallet-pay',
+      key: 'k',
+      who: Api.i.who,
+      path: '/wallet/pay',
+      body,
+      state: 'unknown',
+      at: Date.now(),
+    });
+    const pay = vi.spyOn(WalletData, 'payKept').mockRejectedValueOnce(unsure).mockResolvedValue({});
     await tap('Subscribe', card('Supporter'));
     fireEvent.change(screen.getByRole('textbox', { name: 'Promo code' }), {
       target: { value: '  DASHAIN15 ' },
@@ -178,17 +178,37 @@ describe('subscribing', () => {
     expect(coupon).toHaveBeenCalledWith(500, 'DASHAIN15');
     const sheet = screen.getByRole('dialog', { name: 'Supporter · month' });
     await tap('Pay Rs 425', sheet);
-    expect(within(sheet).getByRole('alert').textContent).toBe('No connection.');
+    expect(within(sheet).queryByRole('alert')).toBeNull();
+    expect(within(sheet).getByRole('status').textContent).toBe(unsure.message);
     await tap('Pay Rs 425', sheet);
     await gone();
-    expect(pay).toHaveBeenCalledTimes(2);
-    expect(pay.mock.calls[1]?.[0]).toEqual({
-      type: 'monetization',
-      plan_id: '8',
-      promo_code: 'DASHAIN15',
-    });
-    expect(payments[0]).toBe(payments[1]);
+    expect(pay.mock.calls).toEqual([
+      ['wallet-pay', body],
+      ['wallet-pay', body],
+    ]);
     expect(lastToast()).toBe('Subscribed to Supporter');
+  });
+
+  it.each([
+    ['a plan held already is told as subscribed', 'already_subscribed', null],
+    ['too little money is said in the sheet', 'low_balance', 'Top up first.'],
+  ])('%s', async (_name, code, alert) => {
+    const plans = await open({ plans: [MONTHLY] });
+    vi.spyOn(WalletData, 'payKept').mockRejectedValue(
+      new ApiError(400, alert ?? 'You are already subscribed to this plan.', code),
+    );
+    await tap('Subscribe', card('Supporter'));
+    await tap('Continue');
+    const sheet = screen.getByRole('dialog', { name: 'Supporter · month' });
+    await tap('Pay Rs 500', sheet);
+    if (alert === null) {
+      await gone();
+      expect(lastToast()).toBe('Subscribed to Supporter');
+      expect(plans).toHaveBeenCalledTimes(2);
+    } else {
+      expect(within(sheet).getByRole('alert').textContent).toBe(alert);
+      expect(plans).toHaveBeenCalledTimes(1);
+    }
   });
 
   it('ends a refused code with the service’s message and no pay sheet', async () => {
@@ -196,7 +216,7 @@ describe('subscribing', () => {
     vi.spyOn(WalletData, 'checkCoupon').mockRejectedValue(
       new ApiError(400, 'This coupon was already used.'),
     );
-    const pay = vi.spyOn(WalletData, 'pay');
+    const pay = vi.spyOn(WalletData, 'payKept');
     await tap('Subscribe', card('Supporter'));
     fireEvent.change(screen.getByRole('textbox', { name: 'Promo code' }), {
       target: { value: 'USED10' },
@@ -213,7 +233,7 @@ describe('subscribing', () => {
     ['closing the pay sheet', true],
   ])('ends quietly on %s: no message, no reload', async (_name, toSheet) => {
     const plans = await open({ plans: [MONTHLY] });
-    const pay = vi.spyOn(WalletData, 'pay');
+    const pay = vi.spyOn(WalletData, 'payKept');
     await tap('Subscribe', card('Supporter'));
     if (toSheet) {
       await tap('Continue');

@@ -6,6 +6,7 @@ import { tr } from '../../../core/tr';
 import { WalletData } from '../../../data/WalletData';
 import { EmptyState } from '../../../widgets/common/EmptyState';
 import { tavToast } from '../../../widgets/common/tavToast';
+import { useTavLeftWrites } from '../../../widgets/common/useTavLeftWrites';
 import { TavButton } from '../../../widgets/kit/TavButton';
 import { TavPageBar } from '../../../widgets/page/TavPageBar';
 import { TavCloudBody } from '../../../widgets/scroll_page/TavCloudBody';
@@ -65,6 +66,11 @@ function NodePlans({ type, id }: NodePlansScreenProps) {
     void _load();
   }, [_load]);
 
+  // A subscription a reload cut off is asked again under its key; one that went through shows here.
+  useTavLeftWrites('wallet-pay', () => {
+    if (alive()) void _load();
+  });
+
   const _subscribe = async (plan: Json) => {
     const planId = wText(plan.plan_id);
     const title = wText(plan.title);
@@ -80,7 +86,7 @@ function NodePlans({ type, id }: NodePlansScreenProps) {
         const body: Json = { type: 'monetization', plan_id: planId };
         if (code !== '') body.promo_code = code;
         const paid = await wPayWithWallet(
-          (payment) => WalletData.pay(body, payment),
+          () => WalletData.payKept('wallet-pay', body),
           quote,
           `${title} · ${wPeriod(plan.period_num, plan.period)}`,
         );

@@ -7,6 +7,7 @@ import { SettingsApi } from '../../../data/SettingsApi';
 import { WalletData } from '../../../data/WalletData';
 import { EmptyState } from '../../../widgets/common/EmptyState';
 import { tavToast } from '../../../widgets/common/tavToast';
+import { useTavLeftWrites } from '../../../widgets/common/useTavLeftWrites';
 import { tavAsset } from '../../../widgets/kit/tavAsset';
 import { TavBody } from '../../../widgets/page/TavBody';
 import { TavPageBar } from '../../../widgets/page/TavPageBar';
@@ -85,6 +86,11 @@ function PackagesBody() {
     };
   }, [load]);
 
+  // A purchase a reload cut off is asked again under its key; one that went through shows here.
+  useTavLeftWrites('wallet-pay', () => {
+    void Session.i.refreshMe().then(load);
+  });
+
   const chosen = packagePicked(answer, picked);
 
   const take = async () => {
@@ -101,7 +107,7 @@ function PackagesBody() {
         if (!alive()) return;
         const quote = WalletData.map(detail.payment);
         const paid = await wPayWithWallet(
-          (payment) => WalletData.pay({ type: 'package', package_id: id }, payment),
+          () => WalletData.payKept('wallet-pay', { type: 'package', package_id: id }),
           quote,
           `${name} · ${packageLong(chosen)}`,
         );

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ApiError, type Json } from '../../../core/Api';
-import { TavPayment } from '../../../core/tavSigned';
+import { TavOnce, TavUnsure, tavOnceMade } from '../../../core/tavOnce';
 import { tavRouter } from '../../../core/tavRouter';
 import { tr } from '../../../core/tr';
 import { WalletData } from '../../../data/WalletData';
@@ -16,10 +16,10 @@ import { payButton, payQuote, payShort } from './payQuote';
 import styles from './PaySheet.module.css';
 
 /**
- * The caller's payment. It gets the one `TavPayment` of this opening of the sheet, so pressing
- * Pay again after an unknown outcome sends the same idempotency key.
+ * The caller's payment, a kept write (`WalletData.payKept`): pressing Pay again after an unknown
+ * outcome sends the same idempotency key, also after a reload.
  */
-export type WPayAction = (payment: TavPayment) => Promise<unknown>;
+export type WPayAction = () => Promise<unknown>;
 
 interface PaySheetProps {
   title: string;
@@ -29,10 +29,11 @@ interface PaySheetProps {
 }
 
 function PaySheet({ title, quote, pay, close }: PaySheetProps) {
-  const [payment] = useState(() => new TavPayment());
   const [balance, setBalance] = useState<number | null>(null);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  // Said while a payment whose answer went missing is asked again under its key.
+  const [checking, setChecking] = useState<string | null>(null);
   const alive = useTavAlive();
   const view = payQuote(quote);
   const short = payShort(balance, view.total);
@@ -50,13 +51,28 @@ function PaySheet({ title, quote, pay, close }: PaySheetProps) {
   const go = async () => {
     setBusy(true);
     setError(null);
+    setChecking(null);
+    const unhook = TavOnce.onChecking(() => {
+      if (alive()) setChecking(tr('No answer yet. Checking whether it went through…'));
+    });
     try {
-      await pay(payment);
+      await pay();
     } catch (failure) {
-      if (alive()) setBusy(false);
       if (!(failure instanceof ApiError)) throw failure;
-      if (alive()) setError(failure.message);
-      return;
+      // "Already subscribed": what was paid for is the member's.
+      if (!tavOnceMade(failure)) {
+        if (!alive()) return;
+        setBusy(false);
+        // Unknown is not failed: Pay again asks under the same key and can never charge twice.
+        if (failure instanceof TavUnsure) setChecking(failure.message);
+        else {
+          setChecking(null);
+          setError(failure.message);
+        }
+        return;
+      }
+    } finally {
+      unhook();
     }
     tavHaptic('medium');
     close(true);
@@ -88,6 +104,11 @@ function PaySheet({ title, quote, pay, close }: PaySheetProps) {
       {error !== null && (
         <p className={styles.error} role="alert">
           {error}
+        </p>
+      )}
+      {checking !== null && error === null && (
+        <p className={styles.balance} role="status">
+          {checking}
         </p>
       )}
       <div className={styles.action}>

@@ -1,12 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Api, ApiError, type Json } from '../../../core/Api';
 import { tr } from '../../../core/tr';
+import { TavOnce, TavUnsure } from '../../../core/tavOnce';
 import { TavPayment, tavSeg } from '../../../core/tavSigned';
 import { PeopleApi } from '../../../data/PeopleApi';
 import { WalletData } from '../../../data/WalletData';
 import { tavHaptic } from '../../../platform/haptics';
 import { useTavPage } from '../../../routes/page/useTavPage';
 import { EmptyState } from '../../../widgets/common/EmptyState';
+import { useTavLeftWrites } from '../../../widgets/common/useTavLeftWrites';
 import { TavAvatar } from '../../../widgets/kit/TavAvatar';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { TavSpinner } from '../../../widgets/kit/TavSpinner';
@@ -117,6 +119,8 @@ function SendMoney({ uid, code, amount, note: startNote, tip }: SendMoneyScreenP
   const [sending, setSending] = useState(false);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
+  // Said while a transfer whose answer went missing is asked again under its key: never a failure.
+  const [checking, setChecking] = useState<string | null>(null);
   const open = useRef(true);
   const keys = useRef(new TransferKey());
   // One tip while its outcome is unknown; the payment itself starts anew after a definite answer.
@@ -174,6 +178,7 @@ function SendMoney({ uid, code, amount, note: startNote, tip }: SendMoneyScreenP
   const tap = useCallback((key: string) => {
     tavHaptic('selection');
     setError(null);
+    setChecking(null);
     setTyped((was) => tapKey(was, key));
   }, []);
 
@@ -192,6 +197,18 @@ function SendMoney({ uid, code, amount, note: startNote, tip }: SendMoneyScreenP
     return () => window.removeEventListener('keydown', onKey);
   }, [payee, tap]);
 
+  // A transfer a reload cut off is asked again; one that went through opens its receipt.
+  useTavLeftWrites('transfer', (answer, record) => {
+    const reply = Api.map(answer);
+    if (tip || !open.current || Object.keys(reply).length === 0) return;
+    const to = Payee.fromUser(WalletData.map(reply.to));
+    const note = typeof record.body.note === 'string' ? record.body.note : '';
+    page?.router.replace(
+      '/wallet/sent',
+      new SentPayment(to, tavNum(record.body.amount) ?? 0, note, reply, false),
+    );
+  });
+
   const pick = async () => {
     const chosen = await showPayeePicker();
     if (chosen && open.current) {
@@ -203,11 +220,19 @@ function SendMoney({ uid, code, amount, note: startNote, tip }: SendMoneyScreenP
   const pay = async (to: Payee, password: string, sum: number, said: string): Promise<void> => {
     setSending(true);
     setError(null);
+    setChecking(null);
+    const unhook = TavOnce.onChecking((record) => {
+      if (open.current && record.intent === 'transfer') {
+        setChecking(tr('No answer yet. Checking whether it went through…'));
+      }
+    });
     try {
       let reply: Json = {};
       if (tip) {
         await PeopleApi.tip(to.userId, sum, tipPayment.current);
       } else {
+        // The body's client_key is what makes a changed retry (a password added) the same
+        // transfer: the service answers it with `duplicate`.
         const key = keys.current.for(to, sum, said);
         reply = await WalletData.transfer(
           sum,
@@ -216,9 +241,6 @@ function SendMoney({ uid, code, amount, note: startNote, tip }: SendMoneyScreenP
           password,
           to.walletNo,
           to.walletNo === '' ? to.userId : null,
-          // The body's client_key is what makes a retry the same transfer: the service answers
-          // it with `duplicate`, which a replay under the same header key would hide.
-          new TavPayment(),
         );
       }
       tavHaptic('medium');
@@ -230,7 +252,11 @@ function SendMoney({ uid, code, amount, note: startNote, tip }: SendMoneyScreenP
       if (!(failure instanceof ApiError)) throw failure;
       if (!open.current) return;
       setSending(false);
-      if (failure.code === 'password_required') {
+      setChecking(null);
+      if (failure instanceof TavUnsure) {
+        // Not a failure: Send again asks under the same key and can never pay twice.
+        setChecking(failure.message);
+      } else if (failure.code === 'password_required') {
         const again = await showConfirmSheet({
           payee: to,
           amount: sum,
@@ -243,6 +269,8 @@ function SendMoney({ uid, code, amount, note: startNote, tip }: SendMoneyScreenP
       } else {
         setError(failure.message);
       }
+    } finally {
+      unhook();
     }
   };
 
@@ -347,6 +375,12 @@ function SendMoney({ uid, code, amount, note: startNote, tip }: SendMoneyScreenP
     );
     bottomBar = (
       <div className={styles.pad}>
+        {/* Over the keypad, where it is never scrolled away. */}
+        {checking !== null && error === null && (
+          <p className={styles.checking} role="status">
+            {checking}
+          </p>
+        )}
         <Keypad onKey={tap} />
         <WBottomButton
           label={label}
