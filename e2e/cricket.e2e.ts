@@ -160,7 +160,9 @@ describe('a cricket match', () => {
     // The start is two hours from now: "9:05 PM" is drawn larger than "10:05 PM".
     const centre = hero.locator('[data-match-centre]');
     const kickOff = await centre.innerText();
-    expect(kickOff).toMatch(/^\d{1,2}:\d\d [AP]M$/);
+    expect(kickOff).toMatch(
+      lang === 'ne' ? /^[०-९]{1,2}:[०-९]{2} (पूर्वाह्न|अपराह्न)$/ : /^\d{1,2}:\d\d [AP]M$/,
+    );
     expect(await centre.getAttribute('data-match-centre')).toBe(kickOff.length <= 7 ? '46' : '30');
     // When a kick-off is wider than its box, TavFitText scales it with a transform. This axe engine
     // then stacks the text below the positioned hero and reads its colour against the page behind

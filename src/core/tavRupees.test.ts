@@ -30,9 +30,11 @@ describe('money in the member’s sign and digits', () => {
     ['a written range', () => tavRupees('50K–30K'), 'Rs 50K–30K', 'रू ५०K–३०K'],
     ['the wallet’s amount', () => tavRs(1650.75), 'Rs 1,650.75', 'रू १,६५०.७५'],
     ['the wallet’s whole amount', () => tavRs('2,000'), 'Rs 2,000', 'रू २,०००'],
+    ['an English-only line', () => tavRs(1500, { written: true }), 'Rs 1,500', 'Rs 1,500'],
     ['the market’s lakh grouping', () => marketRs(1234567), 'Rs 12,34,567', 'रू १२,३४,५६७'],
     ['the market’s "Rs." symbol', () => marketRs(500, { symbol: 'Rs.' }), 'Rs 500', 'रू ५००'],
     ['another currency', () => marketRs(12, { symbol: 'USD' }), 'USD 12', 'USD १२'],
+    ['an English-only page', () => marketRs(1500, { written: true }), 'Rs 1,500', 'Rs 1,500'],
     ['a salary range', () => jobSalary(job('50000', '30000')), 'Rs 50K–30K', 'रू ५०K–३०K'],
     ['a salary of one figure', () => jobSalary(job('25000', '0')), 'Rs 25K', 'रू २५K'],
     ['a salary in dollars', () => jobSalary(job('1500', '0', '$')), '$ 1.5K', '$ १.५K'],
@@ -43,7 +45,7 @@ describe('money in the member’s sign and digits', () => {
     await inNepali();
     expect(shown()).toBe(ne);
     // Every digit converted or none: a number is never half Devanagari.
-    expect(shown()).not.toMatch(/[0-9]/);
+    expect(shown()).not.toMatch(/[0-9][०-९]|[०-९][0-9]/);
   });
 
   it('keeps ASCII digits, with the Nepali sign, when Nepali digits are off', async () => {
