@@ -2,7 +2,7 @@ import type { NeMap } from './NeMap';
 
 /** Sports, markets, weather, the calendar, maps, cinema and other services. */
 export const neServices: NeMap = {
-  'Apps, Log in With and the API': 'एप, Log in With र API',
+  'Apps, Log in With and the API': 'एप, Tavelo बाट लग इन र API',
   'Articles from the community': 'समुदायका लेखहरू',
   'Ask anything, in Nepali or English': 'नेपाली वा अंग्रेजीमा जे पनि सोध्नुहोस्',
   'Auspicious times': 'साइत',

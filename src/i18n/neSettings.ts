@@ -50,7 +50,7 @@ export const neSettings: NeMap = {
   'Ads Manager': 'विज्ञापन व्यवस्थापक',
   'Your campaigns and their results': 'तपाईंका अभियान र तिनका नतिजा',
   Upgrade: 'अपग्रेड',
-  'Apps, Log in With and the API': 'एप, Log in With र API',
+  'Apps, Log in With and the API': 'एप, Tavelo बाट लग इन र API',
   'Admin tools': 'एडमिन उपकरणहरू',
   Admin: 'एडमिन',
   Moderator: 'मोडरेटर',
