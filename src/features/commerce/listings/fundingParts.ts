@@ -1,6 +1,6 @@
 import { tavRupees } from '../../../core/tavRupees';
 import type { Json } from '../../../core/Api';
-import { tavAgo } from '../../../widgets/common/tavAgo';
+import { tavAgo, tavAgoWritten } from '../../../widgets/common/tavAgo';
 import { tavGroup } from '../kit/tavGroup';
 import { tavInt } from '../kit/tavInt';
 import { tavParseNumber, tavRoundHalfAway, tavText } from '../kit/tavNumbers';
@@ -15,16 +15,16 @@ export function progressValue(funding: Json): number {
 
 /** The card's amounts: the goal without a symbol. As written. */
 export const cardRaised = (funding: Json): string =>
-  `${tavRs(funding.raised_amount)} raised of ${tavGroup(numberOf(funding.amount))}`;
+  `${tavRs(funding.raised_amount, { written: true })} raised of ${tavGroup(numberOf(funding.amount))}`;
 
 /** The page's amounts, both in rupees. As written. */
 export const pageRaised = (funding: Json): string =>
-  `${tavRs(funding.raised_amount)} raised of ${tavRs(funding.amount)}`;
+  `${tavRs(funding.raised_amount, { written: true })} raised of ${tavRs(funding.amount, { written: true })}`;
 
 /** The card's small line: the donors when there are any, then the age. As written. */
 export function cardDonors(funding: Json, time: string, now: number = Date.now()): string {
   const n = tavInt(funding.total_donations);
-  return [n > 0 ? `${n} ${n === 1 ? 'donor' : 'donors'}` : '', tavAgo(time, now)]
+  return [n > 0 ? `${n} ${n === 1 ? 'donor' : 'donors'}` : '', tavAgoWritten(time, now)]
     .filter((part) => part !== '')
     .join(' · ');
 }

@@ -40,11 +40,11 @@ export function offerBadge(part: Json): string {
     case 'discount_percent':
       return `${tavText(part.discount_percent)}% off`;
     case 'discount_amount':
-      return `${tavRs(part.discount_amount)} off`;
+      return `${tavRs(part.discount_amount, { written: true })} off`;
     case 'buy_get_discount':
       return `Buy ${tavText(part.buy_x)} get ${tavText(part.get_y)}`;
     case 'spend_get_off':
-      return `Spend ${tavRs(part.spend_x)}, ${tavRs(part.amount_y)} off`;
+      return `Spend ${tavRs(part.spend_x, { written: true })}, ${tavRs(part.amount_y, { written: true })} off`;
     case 'free_shipping':
       return 'Free delivery';
     default:
