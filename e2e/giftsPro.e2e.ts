@@ -151,14 +151,14 @@ describe('Pro packages', () => {
   const screen = (page: Page) => page.locator('[data-screen="PackagesScreen"]');
   const card = (page: Page, id: number) => screen(page).locator(`[data-package="${id}"]`);
 
-  test('a paid package through the pay sheet, under one key', async () => {
+  test('a paid package through the pay sheet, a busy answer asked again under one key', async () => {
     const { page } = phone;
     await open(page, 'packages');
     await card(page, 4).locator('button[aria-pressed]').tap();
     await page.getByRole('button', { name: 'Get Creator · 3 months · Rs 799 · 3 months' }).tap();
     const pay = page.getByRole('dialog');
     await pay.getByText('Wallet balance Rs 2,450.75').waitFor();
-    expect(await pay.getByText('NPR 799.00').count()).toBeGreaterThan(0);
+    expect(await pay.getByText('Rs 799', { exact: true }).count()).toBeGreaterThan(0);
     await service.fault({
       path: '/wallet/pay',
       method: 'POST',
@@ -166,10 +166,9 @@ describe('Pro packages', () => {
       status: 503,
       times: 1,
     });
-    await pay.getByRole('button', { name: 'Pay NPR 799.00' }).tap();
-    await pay.getByRole('alert').waitFor();
-    await pay.getByRole('button', { name: 'Pay NPR 799.00' }).tap();
-    await pay.waitFor({ state: 'detached' });
+    // A busy service is asked again under the same key: one tap, never told as failed.
+    await pay.getByRole('button', { name: 'Pay Rs 799' }).tap();
+    await pay.waitFor({ state: 'detached', timeout: 20_000 });
     await page.getByText('Welcome to Creator · 3 months!').waitFor();
     const pays = (await seen()).filter((r) => r.path === '/wallet/pay');
     expect(pays).toHaveLength(2);

@@ -1,0 +1,166 @@
+import type { Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { CHAT, Driver, photoFile, writesOf, type Write } from './support/faultSchedule';
+import { screenshot, settled as still, usePhone } from './support/phone';
+import { service } from './support/service';
+import { uploadNames } from './support/uploads';
+
+const phone = usePhone();
+
+const conversation = (page: Page) => page.locator('[data-screen="ConversationScreen"]');
+const ready = (page: Page) => conversation(page).locator('[data-message]').first();
+
+/** Until nothing waits in the stored outbox, no write of the page is out and none is held. */
+async function settled(d: Driver, timeout = 30_000): Promise<void> {
+  await expect
+    .poll(async () => (await d.waiting()) + d.inFlight.size + (await service.held()), { timeout })
+    .toBe(0);
+}
+
+/** The service's chat messages that carry a photo, one or more. */
+const photoMessages = (writes: Write[]) =>
+  writes.filter((w) => w.path === '/chat/message' && (w.body?.photo || w.body?.photos));
+
+const photoOf = (write: Write): string => {
+  const { photo, photos } = (write.body ?? {}) as { photo?: { source: string }; photos?: string[] };
+  return photo?.source ?? photos?.[0] ?? '';
+};
+
+/** Picks a photo with the network gone; the attach sheet's code came while online. */
+async function pickOffline(d: Driver, name: string) {
+  const page = d.page;
+  await conversation(page)
+    .getByRole('button', { name: /^(More: photo, money, location|थप: फोटो, पैसा, स्थान)$/ })
+    .tap();
+  const gallery = page.getByRole('dialog').getByRole('button', { name: /^(Gallery|ग्यालरी)$/ });
+  await gallery.waitFor();
+  await d.context.setOffline(true);
+  const chooser = page.waitForEvent('filechooser');
+  await gallery.tap();
+  await (await chooser).setFiles(photoFile(name));
+}
+
+test.each([
+  ['en', 'light', 1],
+  ['ne', 'light', 2],
+  ['en', 'dark', 2],
+] as const)(
+  'a chat photo picked offline and retried offline shows as sent once delivered, once (%s, %s)',
+  async (lang, theme, retries) => {
+    const d = new Driver(phone.context);
+    await d.start(phone.page);
+    // After the seed, so that the reader's language and theme stand at every load.
+    await phone.page.addInitScript(
+      ([l, t]) => {
+        localStorage.setItem('tav_pref_lang', l);
+        localStorage.setItem('tav_pref_theme', t);
+      },
+      [lang, theme] as const,
+    );
+    await d.open(`chat/${CHAT}`, ready);
+    const page = d.page;
+    const names = uploadNames(page);
+    await pickOffline(d, `offline-${lang}-${theme}.jpg`);
+    const bubble = conversation(page).locator('[data-job]');
+    const retry = bubble.getByRole('button', { name: /^(Retry|फेरि प्रयास)/ });
+    await retry.waitFor({ timeout: 20_000 });
+    await still(page);
+    await screenshot(page, `chatPhotoOnce-offline-${lang}-${theme}`);
+    for (let i = 0; i < retries; i++) {
+      await retry.tap();
+      await retry.waitFor({ timeout: 20_000 });
+    }
+    expect(await bubble.count()).toBe(1);
+
+    await d.context.setOffline(false);
+    // Back online, the member's photo goes; a Retry still offered is tapped once more.
+    await expect
+      .poll(
+        async () => {
+          if ((await retry.count()) > 0) await retry.tap({ timeout: 1000 }).catch(() => undefined);
+          return photoMessages(await writesOf()).length;
+        },
+        { timeout: 30_000 },
+      )
+      .toBe(1);
+    await settled(d);
+    // The bubble on its way is gone: the message stands as sent, with no failure and no Retry.
+    await expect.poll(() => bubble.count(), { timeout: 20_000 }).toBe(0);
+    expect(
+      await conversation(page)
+        .getByText(/No connection/)
+        .count(),
+    ).toBe(0);
+    expect(await retry.count()).toBe(0);
+    await still(page);
+    await screenshot(page, `chatPhotoOnce-sent-${lang}-${theme}`);
+    const [message] = photoMessages(await writesOf());
+    expect(names.get(photoOf(message!))).toMatch(/offline-.*\.jpg$/);
+  },
+);
+
+test('a chat photo picked offline, retried offline, then the page reloaded online goes once and shows as sent', async () => {
+  const d = new Driver(phone.context);
+  await d.start(phone.page);
+  await d.open(`chat/${CHAT}`, ready);
+  await pickOffline(d, 'reloaded.jpg');
+  const bubble = conversation(d.page).locator('[data-job]');
+  const retry = bubble.getByRole('button', { name: 'Retry' });
+  await retry.waitFor({ timeout: 20_000 });
+  for (let i = 0; i < 2; i++) {
+    await retry.tap();
+    await retry.waitFor({ timeout: 20_000 });
+  }
+  await d.context.setOffline(false);
+  await d.open(`chat/${CHAT}`, ready);
+  await expect
+    .poll(async () => photoMessages(await writesOf()).length, { timeout: 30_000 })
+    .toBe(1);
+  await settled(d);
+  await expect.poll(() => bubble.count(), { timeout: 20_000 }).toBe(0);
+  await d.open(`chat/${CHAT}`, ready);
+  await conversation(d.page).locator('[data-message]').last().waitFor();
+  expect(await bubble.count()).toBe(0);
+  expect(
+    await conversation(d.page)
+      .getByText(/No connection/)
+      .count(),
+  ).toBe(0);
+  expect(photoMessages(await writesOf())).toHaveLength(1);
+});
+
+test.each([
+  ['held, the page reloaded meanwhile', 'hold_after', true],
+  ['lost', 'drop_after', false],
+] as const)(
+  'a chat photo whose upload answer was %s is sent once, or told',
+  async (_name, kind, reload) => {
+    const d = new Driver(phone.context);
+    await d.start(phone.page);
+    await d.open(`chat/${CHAT}`, ready);
+    await service.fault({ path: '/data/upload', method: 'POST', kind, times: 1 });
+    await conversation(d.page).getByRole('button', { name: 'More: photo, money, location' }).tap();
+    const chooser = d.page.waitForEvent('filechooser');
+    await d.page.getByRole('dialog').getByRole('button', { name: 'Gallery' }).tap();
+    await (await chooser).setFiles(photoFile(`upload-${kind}.jpg`));
+    const bubble = conversation(d.page).locator('[data-job]');
+    await bubble.waitFor({ timeout: 20_000 });
+    if (reload) {
+      await expect.poll(() => service.held()).toBe(1);
+      await d.open(`chat/${CHAT}`, ready);
+    }
+    const retry = bubble.getByRole('button', { name: 'Retry' });
+    await expect
+      .poll(
+        async () => {
+          if ((await retry.count()) > 0) await retry.tap({ timeout: 1000 }).catch(() => undefined);
+          return photoMessages(await writesOf()).length;
+        },
+        { timeout: 40_000 },
+      )
+      .toBe(1);
+    await settled(d);
+    await expect.poll(() => bubble.count(), { timeout: 20_000 }).toBe(0);
+    expect(photoMessages(await writesOf())).toHaveLength(1);
+  },
+);
