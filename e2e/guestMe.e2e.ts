@@ -43,7 +43,9 @@ describe('guest Me and all services', () => {
     const { features } = JSON.parse(readFileSync('service/fixtures/settings.json', 'utf8')) as {
       features: Record<string, boolean>;
     };
-    await service.settings({ features: { ...features, '/games': false } });
+    await service.settings({
+      features: { ...features, '/games': false, '/tools/swift-codes': false },
+    });
     await open(page, '/me');
     await heading(page, 'Me').waitFor();
     const free = card(page, 'Free for everyone');
@@ -70,6 +72,7 @@ describe('guest Me and all services', () => {
     for (const name of ['People', 'Messages', 'Wallet']) {
       expect(await top(page).getByRole('button', { name, exact: true }).count()).toBe(0);
     }
+    // Nor one the service switched off.
     expect(await top(page).getByRole('button', { name: 'Swift Codes' }).count()).toBe(0);
 
     // Four tiles a row, each a quarter of the card; a short last row starts at the left.
