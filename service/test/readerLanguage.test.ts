@@ -98,6 +98,11 @@ const CASES: Case[] = [
       ),
   },
   {
+    what: "the NEPSE board's line on the day",
+    path: '/markets/nepse',
+    pick: (d) => texts(d.read),
+  },
+  {
     what: 'the payment methods',
     path: '/payments/methods',
     member: SITA,

@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import type { ServiceEnv } from '../context.ts';
 import { notFound, ServiceError } from '../envelope.ts';
 import type { State } from '../store.ts';
+import { readsNepali } from '../readerWords.ts';
 import { marketTab } from '../world/marketViews.ts';
 import { controlObject, fixture } from './areaData.ts';
 import { now, ok, routes, state } from './kit.ts';
@@ -37,7 +38,7 @@ markets.get('/markets/:tab', (c) => {
     throw new ServiceError(503, 'market_unavailable', 'Market figures are unavailable right now.');
   }
   const over = variant === undefined ? {} : (VARIANTS[tab]?.[variant] ?? {});
-  return ok(c, { ...marketTab(tab, FIXTURE[tab]!, now(c)), ...over });
+  return ok(c, { ...marketTab(tab, FIXTURE[tab]!, now(c), readsNepali(c)), ...over });
 });
 
 /** Test controls: POST /markets {nepse: "one-point", forex: "failure", gold: null} picks what each market answers. */

@@ -73,7 +73,17 @@ const subRow = (s: SubIndex): Json => ({
   dir: dir(s.pct),
 });
 
-function nepseRead(n: Nepse): string {
+const SECTOR_NE: Record<string, string> = {
+  Banking: 'बैंकिङ',
+  Hydropower: 'जलविद्युत्',
+  'Life Insurance': 'जीवन बीमा',
+  'Manufacturing and Processing': 'उत्पादन तथा प्रशोधन',
+};
+
+const devanagari = (n: number): string => String(n).replace(/\d/g, (d) => '०१२३४५६७८९'[Number(d)]!);
+
+/** The day's one line on the index, in the reader's language. */
+function nepseRead(n: Nepse, ne: boolean): string {
   const closes = n.closes;
   let streak = 1;
   for (let i = closes.length - 1; i > 1; i -= 1) {
@@ -82,17 +92,27 @@ function nepseRead(n: Nepse): string {
     }
     streak += 1;
   }
-  const days = ['', '', ' for a second day', ' for a third day'][streak] ?? ` for ${streak} days`;
   const lead = [...n.sectors].sort((a, b) => Math.abs(b.pct) - Math.abs(a.pct))[0]!;
-  const moved = n.change >= 0 ? 'rose' : 'fell';
-  const by = n.change >= 0 ? 'led by' : 'dragged down by';
-  const verb = n.open ? (n.change >= 0 ? 'is up' : 'is down') : moved;
+  const up = n.change >= 0;
+  if (ne) {
+    const sector = SECTOR_NE[lead.name] ?? lead.name;
+    const by = up ? `${sector} समूहको अगुवाइमा` : `${sector} समूहले तानेर`;
+    if (n.open) return `आज अहिलेसम्म सूचक ${up ? 'बढेको' : 'घटेको'} छ, ${by}।`;
+    const days =
+      ['', '', ' लगातार दोस्रो दिन', ' लगातार तेस्रो दिन'][streak] ??
+      ` लगातार ${devanagari(streak)} दिन`;
+    return `सूचक${days} ${up ? 'बढ्यो' : 'घट्यो'}, ${by}।`;
+  }
+  const days = ['', '', ' for a second day', ' for a third day'][streak] ?? ` for ${streak} days`;
+  const moved = up ? 'rose' : 'fell';
+  const by = up ? 'led by' : 'dragged down by';
+  const verb = n.open ? (up ? 'is up' : 'is down') : moved;
   return n.open
     ? `The index ${verb} so far today, ${by} ${lead.name.toLowerCase()}.`
     : `The index ${moved}${days}, ${by} ${lead.name.toLowerCase()}.`;
 }
 
-function nepseTab(fixture: Json, nowMs: number): Json {
+function nepseTab(fixture: Json, nowMs: number, ne: boolean): Json {
   const n = nepseAt(nowMs);
   const stamp = bsDate(n.day);
   const stats = Array.isArray(fixture.stats) ? (fixture.stats as Json[]) : [];
@@ -124,7 +144,7 @@ function nepseTab(fixture: Json, nowMs: number): Json {
         ? { ...row, value: own[row.label] }
         : row,
     ),
-    read: nepseRead(n),
+    read: nepseRead(n, ne),
     key: [
       { name: 'NEPSE', value: intl(n.value), pct: pctText(n.pct), dir: dir(n.change) },
       ...n.keyIndices.map(subRow),
@@ -235,8 +255,8 @@ function fuelTab(fixture: Json, nowMs: number): Json {
 }
 
 /** The keys of a markets tab that come from the day's model, put over its fixture. */
-export function marketTab(tab: string, fixture: Json, nowMs: number): Json {
-  if (tab === 'nepse') return { ...fixture, ...nepseTab(fixture, nowMs) };
+export function marketTab(tab: string, fixture: Json, nowMs: number, ne = false): Json {
+  if (tab === 'nepse') return { ...fixture, ...nepseTab(fixture, nowMs, ne) };
   if (tab === 'gold') return { ...fixture, ...goldTab(nowMs) };
   if (tab === 'forex') return { ...fixture, ...forexTab(fixture, nowMs) };
   if (tab === 'fuel') return { ...fixture, ...fuelTab(fixture, nowMs) };
