@@ -5,7 +5,7 @@ import { Api } from './core/Api';
 import { Session } from './core/Session';
 import { TavPrefs } from './core/TavPrefs';
 import { TavStartTab } from './core/TavStartTab';
-import { TavOnce } from './core/tavOnce';
+import { tavOnceKept } from './core/tavOnceKept';
 import { tavPendingPay } from './core/tavPendingPay';
 import { GUEST_HOME, HOME_NOTICES, HOME_SPOTLIGHT, tavAskEarly } from './core/tavEarly';
 import { tavOutbox } from './core/tavOutboxLater';
@@ -88,18 +88,16 @@ let moneyAskedFor = '';
  */
 function askLeftMoney(): void {
   const who = Api.i.who;
-  if (who === moneyAskedFor) return;
-  const opened = window.location.pathname;
-  const left = MONEY_WRITES.filter(
-    ([intent, page]) => !page.test(opened) && TavOnce.left(intent, who).length > 0,
-  );
-  if (left.length === 0) return;
+  if (who === moneyAskedFor || !tavOnceKept()) return;
   moneyAskedFor = who;
+  const opened = window.location.pathname;
   tavQuietChunk(
-    () => import('./widgets/common/useTavLeftWrites'),
-    ({ tavAskLeft }) =>
+    () => Promise.all([import('./core/tavOnce'), import('./widgets/common/useTavLeftWrites')]),
+    ([{ TavOnce }, { tavAskLeft }]) =>
       void (async () => {
-        for (const [intent] of left) await tavAskLeft(intent);
+        for (const [intent, page] of MONEY_WRITES) {
+          if (!page.test(opened) && TavOnce.left(intent, who).length > 0) await tavAskLeft(intent);
+        }
       })(),
   );
 }

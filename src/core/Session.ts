@@ -12,7 +12,7 @@ import {
   tavWithOutbox,
 } from './tavOutboxLater';
 import { tavPendingPay } from './tavPendingPay';
-import { TavOnce } from './tavOnce';
+import { tavOnceKept } from './tavOnceKept';
 import { tavShownAll } from './tavShown';
 
 /** The sound effects `Session` plays; the app's real effects replace the silent default. */
@@ -564,7 +564,7 @@ export class Session extends Notifier {
       // Kept tips are asked again only under their own member's token.
     }
     try {
-      await TavOnce.clear(who);
+      if (tavOnceKept()) await (await import('./tavOnce')).TavOnce.clear(who);
     } catch {
       // Kept writes are asked again only under their own member's token.
     }

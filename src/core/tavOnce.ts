@@ -2,8 +2,8 @@ import { randomHex } from '../platform/digest';
 import { tavPlatform } from '../platform/platform';
 import { Api, ApiError, type Json } from './Api';
 import { tr } from './tr';
+import { TAV_ONCE_KEY as STORE_KEY } from './tavOnceKept';
 
-const STORE_KEY = 'tav_once_v1';
 /** A kept write older than this is forgotten unasked: the member has long moved on. */
 const KEPT_FOR_MS = 7 * 24 * 3600 * 1000;
 /** The waits before each try again of a write whose answer did not come. */
