@@ -1,3 +1,5 @@
+import { appOrigin, tavFramesApp } from './framesApp';
+
 /** A device resource that a page may ask its web view for. */
 export type TavWebResource = 'camera' | 'microphone' | 'protected-media' | 'midi';
 
@@ -105,9 +107,6 @@ const PAGE_FLAGS = [
 ] as const;
 
 /** The app's own origin; null where there is no window (tests without a DOM). */
-function appOrigin(): string | null {
-  return typeof window === 'undefined' ? null : window.location.origin;
-}
 
 /**
  * Whether a page of this address would share the app's origin, and with it our storage. A
@@ -125,32 +124,7 @@ export function tavSharesAppOrigin(address: string): boolean {
   }
 }
 
-/** Which addresses of its own origin the app answers with itself; until it tells, all of them. */
-let answersItself: (url: URL) => boolean = () => true;
-
-/**
- * Whether a frame of this address would show the app inside itself: a page of the app's own
- * origin that the app answers (where the site shares that origin, only the app's own routes).
- * No frame of the app loads one, whatever the service or a link names.
- */
-export function tavFramesApp(address: string): boolean {
-  const app = appOrigin();
-  if (app === null) return false;
-  let url: URL;
-  try {
-    url = new URL(address, window.location.href);
-  } catch {
-    return false;
-  }
-  return url.origin === app && answersItself(url);
-}
-
-/** The app's routes tell which of its origin's addresses it answers. */
-export const tavAppPages = {
-  use(answers: (url: URL) => boolean): void {
-    answersItself = answers;
-  },
-};
+export { tavAppPages, tavFramesApp } from './framesApp';
 
 /**
  * The sandbox of a frame for an address: `flags` as asked, except that a page of the app's own

@@ -7,7 +7,7 @@ import { tavBrowse, tavIsSite } from '../core/links';
 import { tavDotted, tavWrittenPath } from '../core/tavPath';
 import { tavAfterFirstScreen } from '../platform/firstScreen';
 import { BrowserHistory, type TavHistory } from '../platform/history';
-import { tavAppPages } from '../platform/webView';
+import { tavAppPages } from '../platform/framesApp';
 import { tavAnswersItself } from './tavAnswersItself';
 import { hasScheme, tavAddress, tavMatch, type TavAddress, type TavMatch } from './tavMatch';
 import { tavBuild, tavResolve, tavUnknown, type TavResolution } from './tavResolve';
