@@ -301,10 +301,10 @@ describe.each([
     await settled(page);
 
     await page
-      .getByRole('button', { name: /^Bank transfer/ })
+      .getByRole('button', { name: lang === 'ne' ? /^बैंक ट्रान्सफर/ : /^Bank transfer/ })
       .first()
       .tap();
-    const next = lang === 'ne' ? 'Bank transfer मा जानुहोस्' : 'Continue to Bank transfer';
+    const next = lang === 'ne' ? 'बैंक ट्रान्सफर मा जानुहोस्' : 'Continue to Bank transfer';
     await page.getByRole('button', { name: next }).tap();
     await page.getByTestId('payment-id').waitFor();
     await settled(page);
