@@ -1,4 +1,3 @@
-import { tavRupees } from '../../../core/tavRupees';
 import type { Json } from '../../../core/Api';
 import { tavAgo, tavAgoWritten } from '../../../widgets/common/tavAgo';
 import { tavGroup } from '../kit/tavGroup';
@@ -50,7 +49,7 @@ export function donorLine(donor: Json, now: number = Date.now()): string {
   const amount = has('amount') ? donor.amount : donor.donation_amount;
   const time = has('donation_time') ? donor.donation_time : donor.time;
   return [
-    has('amount') || has('donation_amount') ? tavRupees(tavGroup(numberOf(amount))) : '',
+    has('amount') || has('donation_amount') ? `Rs ${tavGroup(numberOf(amount))}` : '',
     tavAgo(tavText(time), now),
   ]
     .filter((part) => part !== '')
