@@ -51,7 +51,9 @@ function ConfirmSheet({ ask, close }: { ask: ConfirmAsk; close: (password?: stri
       <div className={styles.confirmHead}>
         <TavAvatar picture={payee.picture} size={48} />
         <div className={styles.confirmWords}>
-          <div className={styles.confirmAmount}>{(tip ? 'Tip ' : 'Send ') + tavRs(amount)}</div>
+          <div className={styles.confirmAmount}>
+            {(tip ? 'Tip ' : 'Send ') + tavRs(amount, { written: true })}
+          </div>
           <WPayeeLine payee={payee} note={note} className={styles.confirmTo} />
         </div>
       </div>
@@ -92,7 +94,11 @@ function ConfirmSheet({ ask, close }: { ask: ConfirmAsk; close: (password?: stri
         </>
       )}
       <div className={styles.confirmSend}>
-        <TavButton label={tip ? tr('Send tip') : 'Send ' + tavRs(amount)} onTap={done} expand />
+        <TavButton
+          label={tip ? tr('Send tip') : 'Send ' + tavRs(amount, { written: true })}
+          onTap={done}
+          expand
+        />
       </div>
       <TavButton label={tr('Cancel')} kind="ghost" onTap={() => close()} expand />
     </form>
