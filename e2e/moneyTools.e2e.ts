@@ -5,6 +5,10 @@ import { screenshot, settled, usePhone } from './support/phone';
 import type { Look } from './support/seed';
 import { openTool } from './support/tool';
 
+/** An amount as the member sees it: in Nepali with रू and Nepali digits. */
+const rs = (lang: 'en' | 'ne', en: string) =>
+  lang === 'ne' ? en.replace('Rs ', 'रू ').replace(/\d/g, (d) => '०१२३४५६७८९'[Number(d)]!) : en;
+
 const phone = usePhone();
 
 const open = (page: Page, slug: string, look: Look = {}) => openTool(page, slug, look);
@@ -21,10 +25,10 @@ describe('the money tools', () => {
     const { page } = phone;
     const tool = await open(page, 'emi-calculator', { lang, theme });
     const emi = resultOf(tool, label);
-    expect(await emi.innerText()).toBe('Rs 27,635');
-    // Field labels, stats and figures stay as written in Nepali too.
+    expect(await emi.innerText()).toBe(rs(lang, 'Rs 27,635'));
+    // Field labels and stats stay as written in Nepali too; figures read in the member's sign.
     expect(await tool.getByText('Total interest', { exact: true }).count()).toBe(1);
-    expect(await tool.getByText('Rs 24,74,295').count()).toBe(1);
+    expect(await tool.getByText(rs(lang, 'Rs 24,74,295')).count()).toBe(1);
     expect(await tool.locator('tbody tr').count()).toBe(12);
     await settled(page);
     await screenshot(page, `emi-${lang}-${theme}`);
@@ -39,11 +43,11 @@ describe('the money tools', () => {
     await tool.getByLabel('Loan amount').fill('100000');
     await tool.getByLabel('Interest rate (annual)').fill('12');
     await tenure.fill('18');
-    await expect.poll(() => emi.innerText()).toBe('Rs 6,098');
+    await expect.poll(() => emi.innerText()).toBe(rs(lang, 'Rs 6,098'));
     expect(await tool.getByText('18 monthly instalments').count()).toBe(1);
     expect(await tool.locator('tbody tr').count()).toBe(2);
     await tenure.fill('0');
-    await expect.poll(() => emi.innerText()).toBe('Rs 0');
+    await expect.poll(() => emi.innerText()).toBe(rs(lang, 'Rs 0'));
     expect(await tool.locator('table').count()).toBe(0);
   });
 
@@ -57,12 +61,12 @@ describe('the money tools', () => {
       const { page } = phone;
       const tool = await open(page, 'income-tax-calculator', { lang, theme });
       const value = resultOf(tool, tax);
-      expect(await value.innerText()).toBe('Rs 1,45,000');
+      expect(await value.innerText()).toBe(rs(lang, 'Rs 1,45,000'));
       await tool.getByLabel(status).selectOption({ label: 'Couple — filing jointly' });
-      await expect.poll(() => value.innerText()).toBe('Rs 1,16,000');
+      await expect.poll(() => value.innerText()).toBe(rs(lang, 'Rs 1,16,000'));
       expect(await tool.getByText('9.67%').count()).toBe(1);
       await tool.getByLabel('Annual income').fill('2500000');
-      await expect.poll(() => value.innerText()).toBe('Rs 5,30,000');
+      await expect.poll(() => value.innerText()).toBe(rs(lang, 'Rs 5,30,000'));
       await settled(page);
       await screenshot(page, `income-tax-${lang}-${theme}`);
       await expectNoSeriousViolations(page);

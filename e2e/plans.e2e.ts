@@ -45,12 +45,12 @@ describe('a creator’s plans', () => {
     await promo.getByRole('textbox').fill('TREK20');
     await promo.getByRole('button', { name: 'Continue' }).click();
     const sheet = page.getByRole('dialog', { name: 'Trail insider · month' });
-    await sheet.getByRole('button', { name: 'Pay Rs 120.00' }).waitFor();
+    await sheet.getByRole('button', { name: 'Pay Rs 120' }).waitFor();
     expect(await sheet.textContent()).toContain('Rs 30.00');
     await settled(page);
     await screenshot(page, 'plans-pay');
     await expectNoSeriousViolations(page);
-    await sheet.getByRole('button', { name: 'Pay Rs 120.00' }).click();
+    await sheet.getByRole('button', { name: 'Pay Rs 120' }).click();
     await toast(page, 'Subscribed to Trail insider');
 
     const all = await service.seen();

@@ -35,9 +35,9 @@ describe('the services hub', () => {
       'Creators',
       'Tools',
     ]);
-    // Explore waits for the service to name it on.
-    expect(await page.locator('[data-service="/explore"]').count()).toBe(0);
     await page.waitForLoadState('networkidle');
+    // Explore comes as soon as the service's catalogue names it on.
+    await expect.poll(() => page.locator('[data-service="/explore"]').count()).toBe(1);
     await shoot(page, `hub-${theme}-${lang}`);
     await expectNoSeriousViolations(page);
     const field = page.getByRole('searchbox');
