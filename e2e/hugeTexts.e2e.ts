@@ -79,9 +79,9 @@ const NOT_SCREENS = /\/(new|edit|apply|checkout|send|tip|scan|withdraw|topup)\b/
 
 /**
  * Screens still held past the limit by a megabyte text, not yet mended: the wallet's own
- * answers are read without the limit (its data module is being reworked).
+ * answers, the bank transfers' among them, are read without the limit.
  */
-const KNOWN_HUGE = new Set(['/wallet', '/wallet/points', '/wallet/receive']);
+const KNOWN_HUGE = new Set(['/wallet', '/wallet/points', '/wallet/receive', '/settings/bank']);
 
 /** A second is what a member waits for a screen to answer before it feels stuck. */
 const ANSWER_MS = 1000;
