@@ -101,4 +101,22 @@ describe('the board picker', () => {
     await sheet(page).waitFor({ state: 'detached' });
     expect(await forumTop(page).locator('[data-board-name]').innerText()).toBe('Choose a board');
   });
+
+  test('opened before the boards arrive, it waits for them and then lists them', async () => {
+    const { page } = phone;
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    await page.route(/\/forums(\?[^/]*)?$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openForums(page, '/forums/new', { member: 1 });
+    const box = forumTop(page).locator('[data-board-name]');
+    await expect.poll(() => box.innerText(), { timeout: 20_000 }).toBe('Choose a board');
+    await box.click();
+    await sheet(page).locator('[aria-busy=true]').waitFor({ timeout: 20_000 });
+    release();
+    await expect.poll(() => rows(page).count(), { timeout: 20_000 }).toBeGreaterThan(0);
+    expect(await sheet(page).locator('[aria-busy=true]').count()).toBe(0);
+  });
 });

@@ -124,6 +124,8 @@ describe('a transfer', () => {
       await settled(page);
       await screenshot(page, `moneyOnce-transfer-done-${lang}-${theme}`);
     },
+    // Three tries with the app's own waits between them, then a second send.
+    120_000,
   );
 
   test('a reload while it is out tells what became of it and opens its receipt: one transfer', async () => {

@@ -9,6 +9,7 @@ import { tavToast } from '../../../widgets/common/tavToast';
 import { showTavDialog } from '../../../widgets/kit/showTavDialog';
 import { showTavSheet } from '../../../widgets/kit/showTavSheet';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
+import { TavSpinner } from '../../../widgets/kit/TavSpinner';
 import { TavPageBar } from '../../../widgets/page/TavPageBar';
 import { TavScrollPage } from '../../../widgets/scroll_page/TavScrollPage';
 import { useShown } from '../../communities/useShown';
@@ -60,18 +61,39 @@ function LinkDialog({ close }: { close: (link?: string) => void }) {
 }
 
 function BoardSheet({
-  boards,
+  boards: given,
+  loading,
   board,
   close,
 }: {
   boards: readonly [number, Json][];
+  /** The tree still on its way when the picker was opened before it arrived. */
+  loading: Promise<[number, Json][]>;
   board: string | null;
   close: (id?: string) => void;
 }) {
+  const [boards, setBoards] = useState(given);
+  const [waiting, setWaiting] = useState(given.length === 0);
+  useEffect(() => {
+    if (given.length > 0) return;
+    let live = true;
+    loading.then(
+      (list) => live && setBoards(list),
+      () => {},
+    ).finally(() => live && setWaiting(false));
+    return () => {
+      live = false;
+    };
+  }, [given, loading]);
   return (
     <div className={styles.sheet}>
       <TavSheetHead title={tr('Board')} onClose={() => close()} />
-      <div className={styles.sheetList}>
+      <div className={styles.sheetList} aria-busy={waiting || undefined}>
+        {waiting && (
+          <div className={styles.sheetWait}>
+            <TavSpinner size={24} />
+          </div>
+        )}
         {boards.map(([depth, b], i) => {
           const id = tavText(b.forum_id);
           return (
@@ -107,10 +129,14 @@ function EditorForm({ board: given, thread }: { board: string | null; thread: Js
   const details = useRef<HTMLTextAreaElement | HTMLInputElement | null>(null);
   const caret = useRef<number | null>(null);
 
+  // A tap on the board box can come before the tree: the picker then waits on this.
+  const loading = useRef<Promise<[number, Json][]> | null>(null);
   useEffect(() => {
-    CommerceData.forums().then(
+    const tree = CommerceData.forums().then((list) => flattenBoards(list));
+    loading.current = tree;
+    tree.then(
       (list) => {
-        if (shown()) setBoards(flattenBoards(list));
+        if (shown()) setBoards(list);
       },
       // Without the tree the picker stays empty; a preselected board still posts.
       () => {},
@@ -121,7 +147,14 @@ function EditorForm({ board: given, thread }: { board: string | null; thread: Js
 
   const _pickBoard = async () => {
     const picked = await showTavSheet<string>(
-      (done) => <BoardSheet boards={boards} board={board} close={done} />,
+      (done) => (
+        <BoardSheet
+          boards={boards}
+          loading={loading.current ?? Promise.resolve([])}
+          board={board}
+          close={done}
+        />
+      ),
       // Opens at 70 % of the screen and drags up to all of it.
       { label: tr('Board'), heights: { open: 0.7, stops: [0.7, 1] } },
     );
