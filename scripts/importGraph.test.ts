@@ -117,7 +117,7 @@ describe('layerOf', () => {
   it.each([
     ['src/core/Api.ts', 'core'],
     ['src/routes/TavNavigator.tsx', 'routes'],
-    ['src/routes/page/useTavPage.ts', 'widgets'],
+    ['src/widgets/page_hooks/useTavPage.ts', 'widgets'],
     ['src/app.tsx', 'the app'],
     ['src/apps.tsx', null],
     ['service/src/app.ts', null],
@@ -132,15 +132,15 @@ const cleanTree: Record<string, string> = {
   'src/core/Session.ts': "import { store } from '../platform/store';\nexport const s = store;",
   'src/data/PeopleApi.ts': "import { s } from '../core/Session';\nexport const p = s;",
   'src/widgets/Badge.tsx': 'export const Badge = () => null;',
-  'src/widgets/Card.tsx':
-    "import { useTavPage } from '../routes/page/useTavPage';\nvoid useTavPage;",
-  'src/routes/page/useTavPage.ts':
+  'src/widgets/Card.tsx': "import { useTavPage } from './page_hooks/useTavPage';\nvoid useTavPage;",
+  'src/widgets/page_hooks/useTavPage.ts':
     "import type { s } from '../../core/Session';\nexport const useTavPage = () => null;",
   'src/features/feed/FeedScreen.tsx': "import '../../widgets/Card';",
   'src/features/feed/FeedHeader.tsx': 'export const FeedHeader = () => null;',
   'src/routes/linkMaps.ts': 'export const linkMaps = [];',
   'src/routes/feedRoutes.tsx': "const Feed = () => import('../features/feed/FeedScreen');",
-  'src/routes/TavNavigator.tsx': "import './feedRoutes';\nimport './page/useTavPage';",
+  'src/routes/TavNavigator.tsx':
+    "import './feedRoutes';\nimport '../widgets/page_hooks/useTavPage';",
   'src/app.tsx': "import './routes/TavNavigator';",
   // A test may drive what it tests from a layer above.
   'src/core/Session.test.ts': "import '../widgets/Card';\nimport './Session';",
@@ -180,9 +180,11 @@ describe('checkImports with the app rules', () => {
     },
     {
       breaks: 'the page hooks importing a screen',
-      changes: { 'src/routes/page/useTavPage.ts': "import '../../features/feed/FeedHeader';" },
+      changes: {
+        'src/widgets/page_hooks/useTavPage.ts': "import '../../features/feed/FeedHeader';",
+      },
       lines: [
-        'src/routes/page/useTavPage.ts:1 imports src/features/feed/FeedHeader.tsx: widgets may not import features',
+        'src/widgets/page_hooks/useTavPage.ts:1 imports src/features/feed/FeedHeader.tsx: widgets may not import features',
         'imports: 1 against the layers, 0 circles',
       ],
     },
@@ -202,6 +204,23 @@ describe('checkImports with the app rules', () => {
     },
   ])('fails on $breaks', ({ changes, lines }) => {
     expect(check(changes)).toEqual({ ok: false, lines });
+  });
+
+  it('fails on a file whose folder lies in a folder of another rank', () => {
+    // The hooks ranked with the widgets while their folder sits under routes/.
+    const layers = tavImportRules.layers.map((layer) =>
+      layer.name === 'widgets'
+        ? { ...layer, folders: [...layer.folders, 'src/routes/page/'] }
+        : layer,
+    );
+    const tree = new Map(Object.entries({ ...cleanTree, 'src/routes/page/tabs.ts': 'export {};' }));
+    expect(checkImports(tree, { ...tavImportRules, layers })).toEqual({
+      ok: false,
+      lines: [
+        'src/routes/page/tabs.ts: ranked with widgets but lies in src/routes/ of routes',
+        'imports: 1 against the layers, 0 circles',
+      ],
+    });
   });
 
   it.each<{ breaks: string; changes: Record<string, string>; line: string }>([

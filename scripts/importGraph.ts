@@ -228,6 +228,21 @@ export function layerOf(file: string, layers: readonly Layer[]): Layer | null {
   return best?.layer ?? null;
 }
 
+/** A folder of another rank that also holds the file, when its own layer's folder sits inside one. */
+function outerLayer(
+  file: string,
+  own: Layer,
+  layers: readonly Layer[],
+): { name: string; folder: string } | null {
+  for (const layer of layers) {
+    if (layer.rank === own.rank) continue;
+    for (const folder of layer.folders) {
+      if (folder.endsWith('/') && file.startsWith(folder)) return { name: layer.name, folder };
+    }
+  }
+  return null;
+}
+
 /** Every import that breaks a layer rule, and every file left outside the layers, one line each. */
 export function layerFaults(
   files: Iterable<string>,
@@ -237,8 +252,15 @@ export function layerFaults(
   const faults: string[] = [];
   for (const file of files) {
     const inPlaced = rules.placed?.some((folder) => file.startsWith(folder)) ?? false;
-    if (inPlaced && !rules.exempt?.(file) && layerOf(file, rules.layers) === null) {
-      faults.push(`${file}: in no layer`);
+    if (rules.exempt?.(file)) continue;
+    const layer = layerOf(file, rules.layers);
+    if (inPlaced && layer === null) faults.push(`${file}: in no layer`);
+    // A reader takes a file's layer from the folders around it: they must all agree.
+    const outer = layer && outerLayer(file, layer, rules.layers);
+    if (layer && outer) {
+      faults.push(
+        `${file}: ranked with ${layer.name} but lies in ${outer.folder} of ${outer.name}`,
+      );
     }
   }
   for (const edge of edges) {

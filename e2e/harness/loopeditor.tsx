@@ -9,7 +9,7 @@ import { TavPrefs } from '../../src/core/TavPrefs';
 import { LoopEditor } from './lazyLoopEditor';
 import { StoryMedia } from '../../src/features/stories/story_media_io/StoryMedia';
 import { tavPlatform } from '../../src/platform/platform';
-import { TavPageContext, type TavPageInfo } from '../../src/routes/page/useTavPage';
+import { TavPageContext, type TavPageInfo } from '../../src/widgets/page_hooks/useTavPage';
 import '../../src/theme/theme.css';
 import { TavThemeRoot } from '../../src/theme/TavThemeRoot';
 import { TavToastHost } from '../../src/widgets/common/TavToastHost';

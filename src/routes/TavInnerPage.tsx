@@ -5,8 +5,8 @@ import { useNotifier } from '../core/useNotifier';
 import { TavMiniPlayers } from '../widgets/players/TavMiniPlayers';
 import { tavToastLift } from '../widgets/shell/tavToastLift';
 import { TavTabBar } from '../widgets/tab_bar/TavTabBar';
-import { useTavPage, type TavPageRouter } from './page/useTavPage';
-import { TAV_TAB_ADDRESSES } from './page/tavTabAddresses';
+import { useTavPage, type TavPageRouter } from '../widgets/page_hooks/useTavPage';
+import { TAV_TAB_ADDRESSES } from '../widgets/page_hooks/tavTabAddresses';
 import styles from './TavInnerPage.module.css';
 
 /**

@@ -17,9 +17,9 @@ import { TavTabCurrent, TavTabOwn, TavTabs } from '../widgets/shell/TavTabs';
 import { SwipeTabs } from '../widgets/swipe_tabs/SwipeTabs';
 import { TavTabBar } from '../widgets/tab_bar/TavTabBar';
 import { FeedTab } from '../features/home/FeedTab';
-import { useTavPage } from './page/useTavPage';
+import { useTavPage } from '../widgets/page_hooks/useTavPage';
 import { tavLazy } from './tavLazy';
-import { TAV_LOOPS_TAB, TAV_TAB_ADDRESSES } from './page/tavTabAddresses';
+import { TAV_LOOPS_TAB, TAV_TAB_ADDRESSES } from '../widgets/page_hooks/tavTabAddresses';
 import styles from './TavShell.module.css';
 
 const loadSearch = () => import('../features/search/home/SearchHome');

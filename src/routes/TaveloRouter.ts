@@ -12,8 +12,8 @@ import { tavAnswersItself } from './tavAnswersItself';
 import { hasScheme, tavAddress, tavMatch, type TavAddress, type TavMatch } from './tavMatch';
 import { tavBuild, tavResolve, tavUnknown, type TavResolution } from './tavResolve';
 import { tavFirstTable } from './tavFirstTable';
-import { TAV_LOOPS_TAB, TAV_TAB_ADDRESSES, tavTabOf } from './page/tavTabAddresses';
-import type { TavPageRouter } from './page/useTavPage';
+import { TAV_LOOPS_TAB, TAV_TAB_ADDRESSES, tavTabOf } from '../widgets/page_hooks/tavTabAddresses';
+import type { TavPageRouter } from '../widgets/page_hooks/useTavPage';
 import { tavSoonPage, type TavPage, type TavWrappedRoute } from './tavWrap';
 
 /** One page of the stack, and the history entry it stands on. */

@@ -1,7 +1,7 @@
 import { TavFirstRun } from '../features/signin/TavFirstRun';
 import type { TavRoute } from './TavRoute';
 import { TavShell } from './TavShell';
-import { TAV_TAB_ADDRESSES } from './page/tavTabAddresses';
+import { TAV_TAB_ADDRESSES } from '../widgets/page_hooks/tavTabAddresses';
 import { withTabs, _wrap, type TavWrappedRoute } from './tavWrap';
 
 /**

@@ -5,7 +5,7 @@ import { tavRouter } from '../../core/tavRouter';
 import { tavShownName } from '../../core/tavShown';
 import { tr } from '../../core/tr';
 import { useNotifier } from '../../core/useNotifier';
-import { useTavPage } from '../../routes/page/useTavPage';
+import { useTavPage } from '../../widgets/page_hooks/useTavPage';
 import { FeedBar } from '../../widgets/feed_bar/FeedBar';
 import { TavAvatar } from '../../widgets/kit/TavAvatar';
 import { TavButton } from '../../widgets/kit/TavButton';

@@ -3,7 +3,7 @@ import { Session } from '../../core/Session';
 import { tavRouter } from '../../core/tavRouter';
 import { tr } from '../../core/tr';
 import { useNotifier } from '../../core/useNotifier';
-import { useTavPage } from '../../routes/page/useTavPage';
+import { useTavPage } from '../../widgets/page_hooks/useTavPage';
 import { TavIcon } from '../../widgets/kit/TavIcon';
 import { TavImage } from '../../widgets/kit/TavImage';
 import { cx } from '../../widgets/kit/cx';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Session } from '../../core/Session';
 import { tr } from '../../core/tr';
 import { useNotifier } from '../../core/useNotifier';
-import { useTavPage } from '../../routes/page/useTavPage';
+import { useTavPage } from '../../widgets/page_hooks/useTavPage';
 import { TavIcon } from '../../widgets/kit/TavIcon';
 import { MembersOnly } from '../../widgets/member/MembersOnly';
 import styles from './people.module.css';

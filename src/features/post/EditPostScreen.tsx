@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Api, ApiError } from '../../core/Api';
 import { tavRouter, type TavRouter } from '../../core/tavRouter';
 import { tr } from '../../core/tr';
-import { useTavPage } from '../../routes/page/useTavPage';
+import { useTavPage } from '../../widgets/page_hooks/useTavPage';
 import { EmptyState } from '../../widgets/common/EmptyState';
 import { FeedBar } from '../../widgets/feed_bar/FeedBar';
 import { TavButton } from '../../widgets/kit/TavButton';

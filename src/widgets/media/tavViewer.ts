@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { tavRouter, type TavRouter } from '../../core/tavRouter';
-import { useTavPage } from '../../routes/page/useTavPage';
+import { useTavPage } from '../page_hooks/useTavPage';
 import { useTavMotion } from '../../theme/useTavMotion';
 import { tavBack } from '../kit/tavBack';
 

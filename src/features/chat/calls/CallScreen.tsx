@@ -5,7 +5,7 @@ import { TavSound } from '../../../core/TavSound';
 import { tr } from '../../../core/tr';
 import { useNotifier } from '../../../core/useNotifier';
 import { tavHaptic } from '../../../platform/haptics';
-import { useTavPage } from '../../../routes/page/useTavPage';
+import { useTavPage } from '../../../widgets/page_hooks/useTavPage';
 import { TavAvatar } from '../../../widgets/kit/TavAvatar';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { TavRoundButton } from '../../../widgets/kit/TavRoundButton';

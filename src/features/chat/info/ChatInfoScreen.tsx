@@ -4,7 +4,7 @@ import { tavOpen } from '../../../core/links';
 import { Session } from '../../../core/Session';
 import { tr } from '../../../core/tr';
 import { ChatData } from '../../../data/ChatData';
-import { useTavPage } from '../../../routes/page/useTavPage';
+import { useTavPage } from '../../../widgets/page_hooks/useTavPage';
 import { EmptyState } from '../../../widgets/common/EmptyState';
 import { tavToast } from '../../../widgets/common/tavToast';
 import { TavAvatar } from '../../../widgets/kit/TavAvatar';

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { Json } from '../../../core/Api';
 import { tr } from '../../../core/tr';
 import { useNotifier } from '../../../core/useNotifier';
-import { useTavPage } from '../../../routes/page/useTavPage';
+import { useTavPage } from '../../../widgets/page_hooks/useTavPage';
 import { EmptyState } from '../../../widgets/common/EmptyState';
 import { TavPullRefresh } from '../../../widgets/common/TavPullRefresh';
 import { tavScrollParent, tavScrollTarget } from '../../../widgets/common/tavScrollParent';

@@ -3,7 +3,7 @@ import { ApiError, type Json } from '../../../core/Api';
 import { TavPrefs } from '../../../core/TavPrefs';
 import { tr } from '../../../core/tr';
 import { CommerceData } from '../../../data/CommerceData';
-import { useTavPage } from '../../../routes/page/useTavPage';
+import { useTavPage } from '../../../widgets/page_hooks/useTavPage';
 import { TavText, tavVars } from '../../../theme/TaveloTheme';
 import { EmptyState } from '../../../widgets/common/EmptyState';
 import { TavPullRefresh } from '../../../widgets/common/TavPullRefresh';

@@ -3,7 +3,7 @@ import { Api, ApiError, type Json } from '../../../core/Api';
 import { Session } from '../../../core/Session';
 import { tr } from '../../../core/tr';
 import { CommerceData } from '../../../data/CommerceData';
-import { useTavPage } from '../../../routes/page/useTavPage';
+import { useTavPage } from '../../../widgets/page_hooks/useTavPage';
 import { tavVars } from '../../../theme/TaveloTheme';
 import { tavToast } from '../../../widgets/common/tavToast';
 import { showTavDialog } from '../../../widgets/kit/showTavDialog';
@@ -77,10 +77,12 @@ function BoardSheet({
   useEffect(() => {
     if (given.length > 0) return;
     let live = true;
-    loading.then(
-      (list) => live && setBoards(list),
-      () => {},
-    ).finally(() => live && setWaiting(false));
+    loading
+      .then(
+        (list) => live && setBoards(list),
+        () => {},
+      )
+      .finally(() => live && setWaiting(false));
     return () => {
       live = false;
     };

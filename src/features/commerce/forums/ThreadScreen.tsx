@@ -5,7 +5,7 @@ import { tavRouter } from '../../../core/tavRouter';
 import { tr } from '../../../core/tr';
 import { CommerceData } from '../../../data/CommerceData';
 import { shareLink } from '../../../platform/share';
-import { useTavPage } from '../../../routes/page/useTavPage';
+import { useTavPage } from '../../../widgets/page_hooks/useTavPage';
 import { EmptyState } from '../../../widgets/common/EmptyState';
 import { TavPullRefresh } from '../../../widgets/common/TavPullRefresh';
 import { tavToast } from '../../../widgets/common/tavToast';

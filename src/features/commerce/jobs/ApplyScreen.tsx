@@ -5,7 +5,7 @@ import type { TavRouter } from '../../../core/tavRouter';
 import { tavRouter } from '../../../core/tavRouter';
 import { tr } from '../../../core/tr';
 import { CommerceData } from '../../../data/CommerceData';
-import { useTavPage } from '../../../routes/page/useTavPage';
+import { useTavPage } from '../../../widgets/page_hooks/useTavPage';
 import { tavToast } from '../../../widgets/common/tavToast';
 import { useTavLeftWrites } from '../../../widgets/common/useTavLeftWrites';
 import { TavChip } from '../../../widgets/page/TavChip';

@@ -3,7 +3,7 @@ import { ApiError, type Json } from '../../../core/Api';
 import { tavRouter } from '../../../core/tavRouter';
 import { tr } from '../../../core/tr';
 import { CommerceData } from '../../../data/CommerceData';
-import { useTavPage } from '../../../routes/page/useTavPage';
+import { useTavPage } from '../../../widgets/page_hooks/useTavPage';
 import { EmptyState } from '../../../widgets/common/EmptyState';
 import { useTavLeftWrites } from '../../../widgets/common/useTavLeftWrites';
 import { tavToast } from '../../../widgets/common/tavToast';

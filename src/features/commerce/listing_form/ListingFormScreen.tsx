@@ -4,7 +4,7 @@ import { TavPrefs } from '../../../core/TavPrefs';
 import { tavRouter } from '../../../core/tavRouter';
 import { tr } from '../../../core/tr';
 import { CommerceData } from '../../../data/CommerceData';
-import { useTavPage } from '../../../routes/page/useTavPage';
+import { useTavPage } from '../../../widgets/page_hooks/useTavPage';
 import { EmptyState } from '../../../widgets/common/EmptyState';
 import { tavToast } from '../../../widgets/common/tavToast';
 import { pickTavDate } from '../../../widgets/date_pick/pickTavDate';

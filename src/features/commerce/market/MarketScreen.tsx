@@ -5,7 +5,7 @@ import { TavPrefs } from '../../../core/TavPrefs';
 import { tr } from '../../../core/tr';
 import { useNotifier } from '../../../core/useNotifier';
 import { CommerceData } from '../../../data/CommerceData';
-import { useTavPage } from '../../../routes/page/useTavPage';
+import { useTavPage } from '../../../widgets/page_hooks/useTavPage';
 import { tavVars } from '../../../theme/TaveloTheme';
 import { EmptyState } from '../../../widgets/common/EmptyState';
 import { TavPullRefresh } from '../../../widgets/common/TavPullRefresh';

@@ -2,7 +2,7 @@ import { memo, useRef, useState, type PointerEvent } from 'react';
 import type { Json } from '../../../core/Api';
 import { TavPrefs } from '../../../core/TavPrefs';
 import { tr } from '../../../core/tr';
-import { useTavPage } from '../../../routes/page/useTavPage';
+import { useTavPage } from '../../../widgets/page_hooks/useTavPage';
 import { TavText } from '../../../theme/TaveloTheme';
 import { tavAgo } from '../../../widgets/common/tavAgo';
 import { cx } from '../../../widgets/kit/cx';

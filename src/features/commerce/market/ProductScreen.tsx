@@ -9,7 +9,7 @@ import { useNotifier } from '../../../core/useNotifier';
 import { CommerceData } from '../../../data/CommerceData';
 import { PeopleApi } from '../../../data/PeopleApi';
 import { tavHaptic } from '../../../platform/haptics';
-import { useTavPage } from '../../../routes/page/useTavPage';
+import { useTavPage } from '../../../widgets/page_hooks/useTavPage';
 import { TavText, tavVars } from '../../../theme/TaveloTheme';
 import { EmptyState } from '../../../widgets/common/EmptyState';
 import { tavToast } from '../../../widgets/common/tavToast';

@@ -4,7 +4,7 @@ import { tavWeb } from '../../../core/links';
 import { tavRouter } from '../../../core/tavRouter';
 import { tr } from '../../../core/tr';
 import { CommerceData } from '../../../data/CommerceData';
-import { useTavPage, type TavPageRouter } from '../../../routes/page/useTavPage';
+import { useTavPage, type TavPageRouter } from '../../../widgets/page_hooks/useTavPage';
 import { EmptyState } from '../../../widgets/common/EmptyState';
 import { tavToast } from '../../../widgets/common/tavToast';
 import { TavIcon } from '../../../widgets/kit/TavIcon';

@@ -10,7 +10,7 @@ import { useNotifier } from '../../../core/useNotifier';
 import { Communities } from '../../../data/Communities';
 import { copyText } from '../../../platform/clipboard';
 import { openExternal } from '../../../platform/launcher';
-import { useTavPage } from '../../../routes/page/useTavPage';
+import { useTavPage } from '../../../widgets/page_hooks/useTavPage';
 import { EmptyState } from '../../../widgets/common/EmptyState';
 import { tavToast } from '../../../widgets/common/tavToast';
 import { TavButton } from '../../../widgets/kit/TavButton';

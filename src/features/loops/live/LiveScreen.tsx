@@ -12,7 +12,7 @@ import { tavName } from '../../../data/PeopleApi';
 import { StoriesData } from '../../../data/StoriesData';
 import { tavHaptic } from '../../../platform/haptics';
 import { tavMedia, type TavMediaPlayer } from '../../../platform/mediaPlayer';
-import { useTavPage } from '../../../routes/page/useTavPage';
+import { useTavPage } from '../../../widgets/page_hooks/useTavPage';
 import { TavDarkTheme } from '../../../theme/TavDarkTheme';
 import { EmptyState } from '../../../widgets/common/EmptyState';
 import { tavToast } from '../../../widgets/common/tavToast';

@@ -4,7 +4,7 @@ import { tavOpen } from '../../../core/links';
 import { tr } from '../../../core/tr';
 import { LoopAudio } from '../../../data/LoopAudio';
 import { tavNetAudio, type TavNetAudioPlayer } from '../../../platform/netAudio';
-import { useTavPage } from '../../../routes/page/useTavPage';
+import { useTavPage } from '../../../widgets/page_hooks/useTavPage';
 import { EmptyState } from '../../../widgets/common/EmptyState';
 import { tavToast } from '../../../widgets/common/tavToast';
 import {

@@ -4,7 +4,7 @@ import { Session } from '../../../core/Session';
 import { tr } from '../../../core/tr';
 import { useNotifier } from '../../../core/useNotifier';
 import { LoopAudio } from '../../../data/LoopAudio';
-import { useTavPage } from '../../../routes/page/useTavPage';
+import { useTavPage } from '../../../widgets/page_hooks/useTavPage';
 import { EmptyState } from '../../../widgets/common/EmptyState';
 import { TavPullRefresh } from '../../../widgets/common/TavPullRefresh';
 import { TavIcon } from '../../../widgets/kit/TavIcon';

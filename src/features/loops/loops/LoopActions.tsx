@@ -4,7 +4,7 @@ import { Session } from '../../../core/Session';
 import { tr } from '../../../core/tr';
 import { useNotifier } from '../../../core/useNotifier';
 import { copyText } from '../../../platform/clipboard';
-import type { TavPageRouter } from '../../../routes/page/useTavPage';
+import type { TavPageRouter } from '../../../widgets/page_hooks/useTavPage';
 import { tavToast } from '../../../widgets/common/tavToast';
 import { showTavSheet } from '../../../widgets/kit/showTavSheet';
 import { TavIcon } from '../../../widgets/kit/TavIcon';

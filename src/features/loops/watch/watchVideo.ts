@@ -9,7 +9,7 @@ import { tr } from '../../../core/tr';
 import { CommerceData } from '../../../data/CommerceData';
 import { StoriesData } from '../../../data/StoriesData';
 import { tavMedia, type TavMediaPlayer } from '../../../platform/mediaPlayer';
-import type { TavPageRouter } from '../../../routes/page/useTavPage';
+import type { TavPageRouter } from '../../../widgets/page_hooks/useTavPage';
 import { TavInstreamAds } from '../../../widgets/creator_ads/TavInstreamAds';
 import { routeActive } from '../loops/LoopPlayerCore';
 import { WatchCard } from './WatchCard';

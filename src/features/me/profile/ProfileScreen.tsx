@@ -6,7 +6,7 @@ import { tavRouter } from '../../../core/tavRouter';
 import { tavSeg } from '../../../core/tavSigned';
 import { useNotifier } from '../../../core/useNotifier';
 import { tavText } from '../../../data/PeopleApi';
-import { useTavPage } from '../../../routes/page/useTavPage';
+import { useTavPage } from '../../../widgets/page_hooks/useTavPage';
 import { EmptyState } from '../../../widgets/common/EmptyState';
 import { TavPullRefresh } from '../../../widgets/common/TavPullRefresh';
 import { tavScrollParent, tavScrollTarget } from '../../../widgets/common/tavScrollParent';

@@ -4,7 +4,7 @@ import { tavRouter } from '../../../core/tavRouter';
 import { tavShown, tavShownName } from '../../../core/tavShown';
 import { tr } from '../../../core/tr';
 import { UpdatesData } from '../../../data/UpdatesData';
-import { useTavPage } from '../../../routes/page/useTavPage';
+import { useTavPage } from '../../../widgets/page_hooks/useTavPage';
 import { useTav } from '../../../theme/tavThemeContext';
 import { TavPullRefresh } from '../../../widgets/common/TavPullRefresh';
 import { tavToast } from '../../../widgets/common/tavToast';

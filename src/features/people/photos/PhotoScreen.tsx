@@ -4,7 +4,7 @@ import { tavRouter } from '../../../core/tavRouter';
 import { tavSeg } from '../../../core/tavSigned';
 import { tr } from '../../../core/tr';
 import { PeopleApi, tavText } from '../../../data/PeopleApi';
-import { useTavPage } from '../../../routes/page/useTavPage';
+import { useTavPage } from '../../../widgets/page_hooks/useTavPage';
 import { tavToast } from '../../../widgets/common/tavToast';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { tavBack } from '../../../widgets/kit/tavBack';

@@ -4,7 +4,7 @@ import { Session } from '../../../core/Session';
 import { tr } from '../../../core/tr';
 import { useNotifier } from '../../../core/useNotifier';
 import { PeopleApi, tavName, tavText } from '../../../data/PeopleApi';
-import { useTavPage } from '../../../routes/page/useTavPage';
+import { useTavPage } from '../../../widgets/page_hooks/useTavPage';
 import { EmptyState } from '../../../widgets/common/EmptyState';
 import { TavRoundButton } from '../../../widgets/kit/TavRoundButton';
 import { TavScrollPage } from '../../../widgets/scroll_page/TavScrollPage';

@@ -4,7 +4,7 @@ import { Session } from '../../../core/Session';
 import { tr } from '../../../core/tr';
 import { tavRouter } from '../../../core/tavRouter';
 import { PeopleApi } from '../../../data/PeopleApi';
-import { useTavPage } from '../../../routes/page/useTavPage';
+import { useTavPage } from '../../../widgets/page_hooks/useTavPage';
 import { EmptyState } from '../../../widgets/common/EmptyState';
 import { tavToast } from '../../../widgets/common/tavToast';
 import { TavIcon } from '../../../widgets/kit/TavIcon';

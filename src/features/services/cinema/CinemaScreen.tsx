@@ -4,7 +4,7 @@ import { tavOpen } from '../../../core/links';
 import { tr } from '../../../core/tr';
 import { tavRouter } from '../../../core/tavRouter';
 import { SvcData } from '../../../data/SvcData';
-import { useTavPage } from '../../../routes/page/useTavPage';
+import { useTavPage } from '../../../widgets/page_hooks/useTavPage';
 import { TavPullRefresh } from '../../../widgets/common/TavPullRefresh';
 import { TavSectionHead } from '../../../widgets/kit/TavSectionHead';
 import { showTavSearch } from '../../../widgets/search_page/showTavSearch';

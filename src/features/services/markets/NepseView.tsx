@@ -3,7 +3,7 @@ import type { Json } from '../../../core/Api';
 import { tr } from '../../../core/tr';
 import { SvcData } from '../../../data/SvcData';
 import { tavVars } from '../../../theme/TaveloTheme';
-import { useTavPage } from '../../../routes/page/useTavPage';
+import { useTavPage } from '../../../widgets/page_hooks/useTavPage';
 import { SvcCard } from '../svc_widgets/SvcCard';
 import { SvcChips } from '../svc_widgets/SvcChips';
 import { SvcGrid } from '../svc_widgets/SvcGrid';

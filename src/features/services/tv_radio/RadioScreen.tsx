@@ -5,7 +5,7 @@ import { tavRecordText } from '../../../core/TavStream';
 import { tr } from '../../../core/tr';
 import { useNotifier } from '../../../core/useNotifier';
 import { SvcData } from '../../../data/SvcData';
-import { useTavPage } from '../../../routes/page/useTavPage';
+import { useTavPage } from '../../../widgets/page_hooks/useTavPage';
 import { EmptyState } from '../../../widgets/common/EmptyState';
 import { TavRoundButton } from '../../../widgets/kit/TavRoundButton';
 import { tavBack } from '../../../widgets/kit/tavBack';

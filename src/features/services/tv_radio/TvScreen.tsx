@@ -5,7 +5,7 @@ import { tr } from '../../../core/tr';
 import { useNotifier } from '../../../core/useNotifier';
 import { SvcData } from '../../../data/SvcData';
 import { isOpenable, openExternal } from '../../../platform/launcher';
-import { useTavPage } from '../../../routes/page/useTavPage';
+import { useTavPage } from '../../../widgets/page_hooks/useTavPage';
 import { tavVars } from '../../../theme/TaveloTheme';
 import { TavTopBar } from '../../../widgets/kit/TavTopBar';
 import { showVideoSheet } from '../../../widgets/media/showVideoSheet';

@@ -1,5 +1,5 @@
 import { tavRouter } from '../../../core/tavRouter';
-import { useTavPage } from '../../../routes/page/useTavPage';
+import { useTavPage } from '../../../widgets/page_hooks/useTavPage';
 import { tavBack } from '../../../widgets/kit/tavBack';
 
 /** Pushes a route over this page; settles when that page closes. */

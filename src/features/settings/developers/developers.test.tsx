@@ -8,7 +8,7 @@ import {
   TavPageContext,
   type TavPageInfo,
   type TavPageRouter,
-} from '../../../routes/page/useTavPage';
+} from '../../../widgets/page_hooks/useTavPage';
 import { ok, refused, RecordingHttp, recordingApi } from '../../../test/RecordingHttp';
 import { TavToasts } from '../../../widgets/common/tavToast';
 import { TavDialogHost } from '../../../widgets/kit/TavDialogHost';

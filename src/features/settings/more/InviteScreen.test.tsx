@@ -7,7 +7,7 @@ import {
   TavPageContext,
   type TavPageInfo,
   type TavPageRouter,
-} from '../../../routes/page/useTavPage';
+} from '../../../widgets/page_hooks/useTavPage';
 import { ok, refused, RecordingHttp, recordingApi, type Answer } from '../../../test/RecordingHttp';
 import { TavToasts } from '../../../widgets/common/tavToast';
 import { InviteScreen } from './InviteScreen';

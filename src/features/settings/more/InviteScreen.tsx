@@ -6,7 +6,7 @@ import { tr } from '../../../core/tr';
 import { SettingsApi } from '../../../data/SettingsApi';
 import { copyText } from '../../../platform/clipboard';
 import { shareOut } from '../../../platform/share';
-import { useTavPage } from '../../../routes/page/useTavPage';
+import { useTavPage } from '../../../widgets/page_hooks/useTavPage';
 import { TaveloTheme } from '../../../theme/TaveloTheme';
 import { tavToast } from '../../../widgets/common/tavToast';
 import { TavAvatar } from '../../../widgets/kit/TavAvatar';

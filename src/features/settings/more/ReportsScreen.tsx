@@ -1,10 +1,10 @@
 import type { Api, Json } from '../../../core/Api';
 import { tavOpen } from '../../../core/links';
 import { tr } from '../../../core/tr';
-import { useTavPage } from '../../../routes/page/useTavPage';
+import { useTavPage } from '../../../widgets/page_hooks/useTavPage';
 import { showTavSheet } from '../../../widgets/kit/showTavSheet';
 import { TavButton } from '../../../widgets/kit/TavButton';
-import type { TavPageRouter } from '../../../routes/page/useTavPage';
+import type { TavPageRouter } from '../../../widgets/page_hooks/useTavPage';
 import { SetCard } from '../kit/SetCard';
 import { SetLoad } from '../kit/SetLoad';
 import { SetNote } from '../kit/SetNote';

@@ -3,7 +3,7 @@ import { Api } from '../../../core/Api';
 import { tr } from '../../../core/tr';
 import { tavShownAll } from '../../../core/tavShown';
 import { PeopleApi } from '../../../data/PeopleApi';
-import { useTavPage } from '../../../routes/page/useTavPage';
+import { useTavPage } from '../../../widgets/page_hooks/useTavPage';
 import { EmptyState } from '../../../widgets/common/EmptyState';
 import { TavSpinner } from '../../../widgets/kit/TavSpinner';
 import { SetField } from '../kit/SetField';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Api, ApiError, type Json } from '../../../core/Api';
 import { tr } from '../../../core/tr';
 import { PeopleApi, tavText } from '../../../data/PeopleApi';
-import { useTavPage } from '../../../routes/page/useTavPage';
+import { useTavPage } from '../../../widgets/page_hooks/useTavPage';
 import { EmptyState } from '../../../widgets/common/EmptyState';
 import { tavToast } from '../../../widgets/common/tavToast';
 import { TavSpinner } from '../../../widgets/kit/TavSpinner';

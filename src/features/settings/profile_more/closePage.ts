@@ -1,4 +1,4 @@
-import type { TavPageInfo } from '../../../routes/page/useTavPage';
+import type { TavPageInfo } from '../../../widgets/page_hooks/useTavPage';
 import { tavBack } from '../../../widgets/kit/tavBack';
 
 /** Closes the page with a result when it is the one on top; without a stack, goes back. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Api } from '../../../core/Api';
 import { Session } from '../../../core/Session';
-import { TavPageContext, type TavPageInfo } from '../../../routes/page/useTavPage';
+import { TavPageContext, type TavPageInfo } from '../../../widgets/page_hooks/useTavPage';
 import { RecordingHttp, line, ok, recordingApi } from '../../../test/RecordingHttp';
 import { TavToasts } from '../../../widgets/common/tavToast';
 import { PasswordScreen } from './PasswordScreen';

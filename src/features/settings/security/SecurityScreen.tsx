@@ -4,7 +4,7 @@ import { Session } from '../../../core/Session';
 import { useNotifier } from '../../../core/useNotifier';
 import { tr } from '../../../core/tr';
 import { SettingsApi } from '../../../data/SettingsApi';
-import { useTavPage } from '../../../routes/page/useTavPage';
+import { useTavPage } from '../../../widgets/page_hooks/useTavPage';
 import { SetButton } from '../kit/SetButton';
 import { SetCard } from '../kit/SetCard';
 import { SetHead } from '../kit/SetHead';

@@ -2,7 +2,7 @@ import type { Api, Json } from '../../../core/Api';
 import { Session } from '../../../core/Session';
 import { tr } from '../../../core/tr';
 import { copyText } from '../../../platform/clipboard';
-import { useTavPage } from '../../../routes/page/useTavPage';
+import { useTavPage } from '../../../widgets/page_hooks/useTavPage';
 import { tavToast } from '../../../widgets/common/tavToast';
 import { TavAvatar } from '../../../widgets/kit/TavAvatar';
 import { TavIcon } from '../../../widgets/kit/TavIcon';

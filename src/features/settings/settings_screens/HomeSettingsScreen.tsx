@@ -18,7 +18,7 @@ import { TavSeg } from '../kit/TavSeg';
 import { tavChoose } from '../kit/tavChoose';
 import { tavRun } from '../kit/tavRun';
 import { useTavAlive } from '../kit/useTavAlive';
-import { useTavPage } from '../../../routes/page/useTavPage';
+import { useTavPage } from '../../../widgets/page_hooks/useTavPage';
 import { Live } from './Live';
 import { ShortcutList } from './ShortcutList';
 import { addableShortcuts } from './homeShortcuts';

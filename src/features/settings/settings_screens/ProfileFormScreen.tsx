@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Session } from '../../../core/Session';
 import { tr } from '../../../core/tr';
 import { SettingsApi } from '../../../data/SettingsApi';
-import { useTavPage } from '../../../routes/page/useTavPage';
+import { useTavPage } from '../../../widgets/page_hooks/useTavPage';
 import { TavButton } from '../../../widgets/kit/TavButton';
 import { SetField } from '../kit/SetField';
 import { SetPage } from '../kit/SetPage';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { tr } from '../../../core/tr';
 import { SettingsApi } from '../../../data/SettingsApi';
-import { useTavPage } from '../../../routes/page/useTavPage';
+import { useTavPage } from '../../../widgets/page_hooks/useTavPage';
 import { useTavLeftWrites } from '../../../widgets/common/useTavLeftWrites';
 import { TavButton } from '../../../widgets/kit/TavButton';
 import { SetField } from '../kit/SetField';

@@ -5,7 +5,7 @@ import { TavConfig } from '../../../core/TavConfig';
 import { tavRouter } from '../../../core/tavRouter';
 import { tr } from '../../../core/tr';
 import { SettingsApi } from '../../../data/SettingsApi';
-import { useTavPage } from '../../../routes/page/useTavPage';
+import { useTavPage } from '../../../widgets/page_hooks/useTavPage';
 import { useTavLeftWrites } from '../../../widgets/common/useTavLeftWrites';
 import { TavButton } from '../../../widgets/kit/TavButton';
 import { SetCard } from '../kit/SetCard';

@@ -1,7 +1,7 @@
 import type { Json } from '../../../core/Api';
 import { tr } from '../../../core/tr';
 import { SvcData } from '../../../data/SvcData';
-import { useTavPage } from '../../../routes/page/useTavPage';
+import { useTavPage } from '../../../widgets/page_hooks/useTavPage';
 import { TavCard } from '../../../widgets/kit/TavCard';
 import { TavImage } from '../../../widgets/kit/TavImage';
 import { TavPill } from '../../../widgets/kit/TavPill';

@@ -5,7 +5,7 @@ import { tr } from '../../../core/tr';
 import { useNotifier } from '../../../core/useNotifier';
 import { tavText } from '../../../data/PeopleApi';
 import { StoriesData } from '../../../data/StoriesData';
-import { useTavPage } from '../../../routes/page/useTavPage';
+import { useTavPage } from '../../../widgets/page_hooks/useTavPage';
 import { EmptyState } from '../../../widgets/common/EmptyState';
 import { tavToast } from '../../../widgets/common/tavToast';
 import { cx } from '../../../widgets/kit/cx';

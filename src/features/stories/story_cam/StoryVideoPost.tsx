@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { tr } from '../../../core/tr';
-import { useTavPage } from '../../../routes/page/useTavPage';
+import { useTavPage } from '../../../widgets/page_hooks/useTavPage';
 import { tavRouter } from '../../../core/tavRouter';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { TavSpinner } from '../../../widgets/kit/TavSpinner';

@@ -5,7 +5,7 @@ import { tr } from '../../../core/tr';
 import { useNotifier } from '../../../core/useNotifier';
 import { StoriesData } from '../../../data/StoriesData';
 import { tavPickFiles } from '../../../platform/pickFiles';
-import { useTavPage } from '../../../routes/page/useTavPage';
+import { useTavPage } from '../../../widgets/page_hooks/useTavPage';
 import { TavDarkTheme } from '../../../theme/TavDarkTheme';
 import { tavToast } from '../../../widgets/common/tavToast';
 import { TavIcon } from '../../../widgets/kit/TavIcon';

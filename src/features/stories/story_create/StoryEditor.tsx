@@ -4,7 +4,7 @@ import { Session } from '../../../core/Session';
 import { tavBackLayer, tavRouter } from '../../../core/tavRouter';
 import { tr } from '../../../core/tr';
 import { StoriesData } from '../../../data/StoriesData';
-import { useTavPage } from '../../../routes/page/useTavPage';
+import { useTavPage } from '../../../widgets/page_hooks/useTavPage';
 import { TavDarkTheme } from '../../../theme/TavDarkTheme';
 import { tavToast } from '../../../widgets/common/tavToast';
 import { TavAvatar } from '../../../widgets/kit/TavAvatar';

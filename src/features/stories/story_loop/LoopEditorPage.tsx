@@ -6,7 +6,7 @@ import { tr } from '../../../core/tr';
 import { LoopAudio } from '../../../data/LoopAudio';
 import type { TavMediaPlayer } from '../../../platform/mediaPlayer';
 import { tavNetAudio, type TavNetAudioPlayer } from '../../../platform/netAudio';
-import { useTavPage } from '../../../routes/page/useTavPage';
+import { useTavPage } from '../../../widgets/page_hooks/useTavPage';
 import { TavDarkTheme } from '../../../theme/TavDarkTheme';
 import { tavToast } from '../../../widgets/common/tavToast';
 import { TavIcon } from '../../../widgets/kit/TavIcon';

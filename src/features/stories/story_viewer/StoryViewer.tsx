@@ -4,7 +4,7 @@ import { tavOpen } from '../../../core/links';
 import { tr } from '../../../core/tr';
 import { useNotifier } from '../../../core/useNotifier';
 import { tavText } from '../../../data/PeopleApi';
-import { useTavPage } from '../../../routes/page/useTavPage';
+import { useTavPage } from '../../../widgets/page_hooks/useTavPage';
 import { TavDarkTheme } from '../../../theme/TavDarkTheme';
 import { TavSpinner } from '../../../widgets/kit/TavSpinner';
 import { tavSafeImage } from '../../../widgets/kit/tavSafeImage';

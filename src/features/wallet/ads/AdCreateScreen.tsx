@@ -6,7 +6,7 @@ import { TavPrefs } from '../../../core/TavPrefs';
 import { tr } from '../../../core/tr';
 import { SettingsApi } from '../../../data/SettingsApi';
 import { WalletData } from '../../../data/WalletData';
-import { useTavPage } from '../../../routes/page/useTavPage';
+import { useTavPage } from '../../../widgets/page_hooks/useTavPage';
 import { tavToast } from '../../../widgets/common/tavToast';
 import { tavBack } from '../../../widgets/kit/tavBack';
 import { TavButton } from '../../../widgets/kit/TavButton';

@@ -11,7 +11,7 @@ import { SettingsApi } from '../../../data/SettingsApi';
 import { WalletData } from '../../../data/WalletData';
 import { copyText } from '../../../platform/clipboard';
 import { isOpenable } from '../../../platform/launcher';
-import { useTavPage } from '../../../routes/page/useTavPage';
+import { useTavPage } from '../../../widgets/page_hooks/useTavPage';
 import { EmptyState } from '../../../widgets/common/EmptyState';
 import { TavPullRefresh } from '../../../widgets/common/TavPullRefresh';
 import { tavAgo } from '../../../widgets/common/tavAgo';

@@ -6,7 +6,7 @@ import { WalletData } from '../../../data/WalletData';
 import { switchTorch, tavCodeScanner, torchOffered } from '../../../platform/codeScanner';
 import { tavHaptic } from '../../../platform/haptics';
 import { tavPickFiles } from '../../../platform/pickFiles';
-import { useTavPage } from '../../../routes/page/useTavPage';
+import { useTavPage } from '../../../widgets/page_hooks/useTavPage';
 import { useTavMotion } from '../../../theme/useTavMotion';
 import { TavRoundButton } from '../../../widgets/kit/TavRoundButton';
 import { TavSpinner } from '../../../widgets/kit/TavSpinner';

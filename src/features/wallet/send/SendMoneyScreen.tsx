@@ -6,7 +6,7 @@ import { TavPayment, tavSeg } from '../../../core/tavSigned';
 import { PeopleApi } from '../../../data/PeopleApi';
 import { WalletData } from '../../../data/WalletData';
 import { tavHaptic } from '../../../platform/haptics';
-import { useTavPage } from '../../../routes/page/useTavPage';
+import { useTavPage } from '../../../widgets/page_hooks/useTavPage';
 import { EmptyState } from '../../../widgets/common/EmptyState';
 import { useTavLeftWrites } from '../../../widgets/common/useTavLeftWrites';
 import { TavAvatar } from '../../../widgets/kit/TavAvatar';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { tr } from '../../../core/tr';
 import { copyText } from '../../../platform/clipboard';
 import { shareOut } from '../../../platform/share';
-import { useTavPage } from '../../../routes/page/useTavPage';
+import { useTavPage } from '../../../widgets/page_hooks/useTavPage';
 import { EmptyState } from '../../../widgets/common/EmptyState';
 import { tavToast } from '../../../widgets/common/tavToast';
 import { TavButton } from '../../../widgets/kit/TavButton';

@@ -6,7 +6,7 @@ import { TavConfig } from '../../../core/TavConfig';
 import { tr } from '../../../core/tr';
 import { WalletData } from '../../../data/WalletData';
 import { shareOut } from '../../../platform/share';
-import { useTavPage } from '../../../routes/page/useTavPage';
+import { useTavPage } from '../../../widgets/page_hooks/useTavPage';
 import { EmptyState } from '../../../widgets/common/EmptyState';
 import { TavPullRefresh } from '../../../widgets/common/TavPullRefresh';
 import { tavScrollParent } from '../../../widgets/common/tavScrollParent';

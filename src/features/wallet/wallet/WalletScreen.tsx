@@ -4,7 +4,7 @@ import { Session } from '../../../core/Session';
 import { tavRouter } from '../../../core/tavRouter';
 import { tr } from '../../../core/tr';
 import { WalletData } from '../../../data/WalletData';
-import { useTavPage } from '../../../routes/page/useTavPage';
+import { useTavPage } from '../../../widgets/page_hooks/useTavPage';
 import { EmptyState } from '../../../widgets/common/EmptyState';
 import { TavPullRefresh } from '../../../widgets/common/TavPullRefresh';
 import { TavSkeleton } from '../../../widgets/skeletons/TavSkeleton';

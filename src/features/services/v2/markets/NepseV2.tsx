@@ -2,7 +2,7 @@ import { startTransition, useRef, useState } from 'react';
 import type { Json } from '../../../../core/Api';
 import { tr } from '../../../../core/tr';
 import { SvcData } from '../../../../data/SvcData';
-import { useTavPage } from '../../../../routes/page/useTavPage';
+import { useTavPage } from '../../../../widgets/page_hooks/useTavPage';
 import { EmptyState } from '../../../../widgets/common/EmptyState';
 import { TavCard } from '../../../../widgets/kit/TavCard';
 import { TavOverline } from '../../../../widgets/kit/TavOverline';

@@ -3,7 +3,7 @@ import type { Api, Json } from '../../../../core/Api';
 import { tavRouter } from '../../../../core/tavRouter';
 import { tr } from '../../../../core/tr';
 import { SvcData } from '../../../../data/SvcData';
-import { useTavShown } from '../../../../routes/page/useTavShown';
+import { useTavShown } from '../../../../widgets/page_hooks/useTavShown';
 import { showTavSheet } from '../../../../widgets/kit/showTavSheet';
 import { npDigits } from '../../patro/npDigits';
 import { PatroDay } from '../../patro/PatroDay';

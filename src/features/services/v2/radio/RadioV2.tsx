@@ -6,7 +6,7 @@ import { tr } from '../../../../core/tr';
 import { useNotifier } from '../../../../core/useNotifier';
 import { SvcData } from '../../../../data/SvcData';
 import { tavRouter } from '../../../../core/tavRouter';
-import { useTavPage } from '../../../../routes/page/useTavPage';
+import { useTavPage } from '../../../../widgets/page_hooks/useTavPage';
 import { EmptyState } from '../../../../widgets/common/EmptyState';
 import { tavToast } from '../../../../widgets/common/tavToast';
 import { TavCard } from '../../../../widgets/kit/TavCard';

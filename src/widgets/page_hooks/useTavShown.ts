@@ -1,5 +1,5 @@
 import { useContext } from 'react';
-import { TavTabCurrent, TavTabOwn } from '../../widgets/shell/TavTabs';
+import { TavTabCurrent, TavTabOwn } from '../shell/TavTabs';
 import { useTavPage } from './useTavPage';
 
 /**
