@@ -116,11 +116,19 @@ export function _uniKeys(): readonly string[] {
   return reverseKeys;
 }
 
+/** A consonant with its nukta, and a cluster of them joined by virama, as regex sources. */
+const LETTER = '[\\u0915-\\u0939\\u0958-\\u095f]\\u093c?';
+const CLUSTER = `(?:${LETTER}\\u094d)*${LETTER}`;
+// Preeti types the i sign before the letters it follows in Unicode, and draws it there.
+const I_TYPED_FIRST = new RegExp(`\\u093f(${CLUSTER})`, 'g');
+const I_AFTER = new RegExp(`(${CLUSTER})\\u093f`, 'g');
+
 export function _preetiToUnicode(text: string): string {
   let out = '';
   for (const unit of text.split('')) out += FORWARD.get(unit) ?? unit;
   // A half form closed by the aa sign is the full letter.
   out = out.replaceAll('\u094d\u093e', '');
+  out = out.replace(I_TYPED_FIRST, '$1\u093f');
   // Standard Unicode puts the vowel sign before the anusvara or chandrabindu; Preeti text
   // typed in that order is already right, so nothing is reordered here.
   // Preeti draws ो as ा and े, and आ as अ and ा: Unicode has one code point for each.
@@ -133,6 +141,7 @@ export function _unicodeToPreeti(source: string): string {
   // Preeti has no glyph for a composed vowel: it draws each from the signs its table holds.
   let text = source;
   for (const [whole, parts] of SPLIT_VOWELS) text = text.replaceAll(whole, parts);
+  text = text.replace(I_AFTER, '\u093f$1');
   let out = '';
   let i = 0;
   while (i < text.length) {

@@ -41,6 +41,10 @@ describe('the Preeti table', () => {
     [')!@#', '०१२३', ')!@#'],
     ['. ,', '। ,', '. ,'],
     ['sf+', 'कां', 'sf+'],
+    // The i sign is typed before its letter, or before the whole cluster it ends.
+    ['ls;fg', 'किसान', 'ls;fg'],
+    ['zflGt', 'शान्ति', 'zflGt'],
+    ['lk|o', 'प्रिय', 'lK/o'],
   ])('Preeti %j reads as %j, which writes back as %j', (preeti, unicode, back) => {
     expect(_preetiToUnicode(preeti)).toBe(unicode);
     expect(_unicodeToPreeti(unicode)).toBe(back);
