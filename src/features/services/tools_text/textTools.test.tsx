@@ -27,6 +27,21 @@ describe('the Nepali keyboard', () => {
     expect(count()).toBe('5 characters');
   });
 
+  it.each([
+    [['म', 'ा', 'े'], 'मो'],
+    [['म', 'ा', 'ै'], 'मौ'],
+    [['अ', 'ा'], 'आ'],
+    [['अ', 'ा', 'े'], 'ओ'],
+    [['ए', 'े'], 'ऐ'],
+  ])('types the signs %j as the one vowel %j, with the caret after it', (keys, typed) => {
+    render(<_NepaliKeyboard />);
+    for (const key of keys) press(key);
+    expect(box().value).toBe(typed);
+    expect(box().selectionStart).toBe(typed.length);
+    press('न');
+    expect(box().value).toBe(`${typed}न`);
+  });
+
   it('appends at the end before the box was ever tapped', () => {
     render(<_NepaliKeyboard />);
     press('क');
