@@ -339,13 +339,28 @@ export class Api {
         }
       }
     }
-    if (first === 'user' || first === 'users' || first === 'people') {
-      const id = [body.id, query.id].find(
-        (v) => v !== undefined && v !== null && plainText(v) !== '',
-      );
+    const id = [body.id, query.id].find(
+      (v) => v !== undefined && v !== null && plainText(v) !== '',
+    );
+    // A like, join or answer of a page, group or event goes to the people path too.
+    const node = /^(page|group|event)-/.exec(plainText(body.do ?? ''))?.[1];
+    if (first === 'user' && node !== undefined) {
+      prefixes.add(`/${node}s`);
+      if (id !== undefined) prefixes.add(`/${node}s/${plainText(id)}`);
+    } else if (first === 'user' || first === 'users' || first === 'people') {
       if (id !== undefined) prefixes.add(`/users/${plainText(id)}`);
       prefixes.add('/people');
       prefixes.add('/user/blocked');
+    } else if ((first === 'jobs' || first === 'courses') && last === 'apply') {
+      // Jobs and courses are posts: their pages read them as such, and their lists by kind.
+      prefixes.add(`/${first}`);
+      prefixes.add(`/posts/${segments[1]}`);
+    } else if (first === 'forums') {
+      // A new thread or reply changes the board's and the member's lists and their counts.
+      prefixes.add('/forums');
+    } else if (first === 'wallet' && plainText(body.type ?? '') === 'package') {
+      prefixes.add('/wallet');
+      prefixes.add('/packages');
     } else if (first === 'pages' || first === 'groups' || first === 'events') {
       prefixes.add(`/${first}`);
     } else if (first === 'chat' && segments[1] === 'actions') {
