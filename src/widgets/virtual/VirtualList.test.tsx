@@ -71,9 +71,21 @@ function drawList(rows = ['a', 'b', 'c', 'd', 'e', 'f']) {
   const list = scroll.firstElementChild as HTMLElement;
   let top = 0;
   const moves: number[] = [];
-  Object.defineProperty(scroll, 'clientHeight', { value: 800 });
-  scroll.getBoundingClientRect = () => ({ top: 0 }) as DOMRect;
-  list.getBoundingClientRect = () => ({ top: -top }) as DOMRect;
+  let layoutReads = 0;
+  Object.defineProperty(scroll, 'clientHeight', {
+    get: () => {
+      layoutReads += 1;
+      return 800;
+    },
+  });
+  scroll.getBoundingClientRect = () => {
+    layoutReads += 1;
+    return { top: 0 } as DOMRect;
+  };
+  list.getBoundingClientRect = () => {
+    layoutReads += 1;
+    return { top: -top } as DOMRect;
+  };
   scroll.scrollBy = ((to: ScrollToOptions) => {
     top += to.top ?? 0;
     moves.push(to.top ?? 0);
@@ -84,7 +96,15 @@ function drawList(rows = ['a', 'b', 'c', 'd', 'e', 'f']) {
     top = y;
     scroll.dispatchEvent(new Event('scroll'));
   };
-  return { moves, row, drawn, scrolled, scrollTo: (y: number) => (top = y) };
+  return {
+    moves,
+    row,
+    drawn,
+    scrolled,
+    scrollTo: (y: number) => (top = y),
+    layoutReads: () => layoutReads,
+    scroll,
+  };
 }
 
 describe('VirtualList', () => {
@@ -214,6 +234,29 @@ describe('VirtualList', () => {
     } finally {
       at.mockRestore();
     }
+  });
+
+  it('reads no layout in a frame where nothing scrolled, and the scroller height only from its resize watch', async () => {
+    const { row, scrolled, layoutReads, scroll } = drawList(
+      Array.from({ length: 40 }, (_, i) => `r${i}`),
+    );
+    await runFrames();
+    // The scroller's height as its watch tells it: no read of it from here on.
+    HandResizeObserver.last!.sized([
+      [scroll, 800],
+      [row('r0'), 120],
+    ]);
+    const settled = layoutReads();
+    // The frame the watch asked for finds the view where the watch read it.
+    await runFrames();
+    await runFrames();
+    expect(layoutReads()).toBe(settled);
+    // A scroll is a change: its frame reads where the list stands, and nothing more.
+    await act(() => scrolled(600));
+    await runFrames();
+    expect(layoutReads()).toBe(settled + 2);
+    await runFrames();
+    expect(layoutReads()).toBe(settled + 2);
   });
 
   const touch = (type: string, fingers: number) =>

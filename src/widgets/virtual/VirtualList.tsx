@@ -44,11 +44,18 @@ interface View {
   height: number;
 }
 
-/** Where the scroller shows the list now; layout is read, so call it when layout is done. */
-function readView(list: HTMLElement | null, scroll: HTMLElement | null | undefined): View | null {
+/**
+ * Where the scroller shows the list now; layout is read, so call it when layout is done. The
+ * scroller's height is the one its resize watch last told (`known`), read here only before that.
+ */
+function readView(
+  list: HTMLElement | null,
+  scroll: HTMLElement | null | undefined,
+  known = 0,
+): View | null {
   if (!list) return null;
   if (!scroll) return { top: -list.getBoundingClientRect().top, height: window.innerHeight };
-  const height = scroll.clientHeight || window.innerHeight;
+  const height = known || scroll.clientHeight || window.innerHeight;
   return { top: scroll.getBoundingClientRect().top - list.getBoundingClientRect().top, height };
 }
 
@@ -121,11 +128,21 @@ export function VirtualList<T>({ rows, keyOf, render, scroller, estimate }: Virt
   const ask = useRef<() => void>(() => {});
   /** Rows drawn below the others, not measured yet. */
   const cameBelow = useRef(new Set<string>());
+  /** The scroller's height, as its resize watch last told it; 0 before it has. */
+  const scrollerHeight = useRef(0);
+  /** The page scrolled or resized since the view was last read: a frame reads it again. */
+  const moved = useRef(true);
 
   useEffect(() => {
     let frame = 0;
     let idle = 0;
-    const read = () => readView(box.current, scroller?.current);
+    // A frame asked for by anything but a scroll or a resize reads no layout: the view is
+    // where it was last read, and the resize watch reads it afresh as rows change size.
+    const read = () => {
+      if (!moved.current && view.current) return view.current;
+      moved.current = false;
+      return readView(box.current, scroller?.current, scrollerHeight.current);
+    };
     const show = (next: VirtualRange, urgent: boolean): boolean => {
       const shown = drawn.current;
       if (next.start === shown.start && next.end === shown.end) return false;
@@ -194,7 +211,10 @@ export function VirtualList<T>({ rows, keyOf, render, scroller, estimate }: Virt
       if (frame === 0) frame = requestAnimationFrame(onFrame);
     };
     const scroll = scroller?.current ?? window;
-    const onScroll = () => ask.current();
+    const onScroll = () => {
+      moved.current = true;
+      ask.current();
+    };
     scroll.addEventListener('scroll', onScroll, { passive: true });
     window.addEventListener('resize', onScroll);
     for (const type of TOUCHES)
@@ -218,10 +238,17 @@ export function VirtualList<T>({ rows, keyOf, render, scroller, estimate }: Virt
     // The browser hands over the new heights after its layout, so reading where the list
     // stands costs no layout of its own here.
     const watch = new ResizeObserver((entries) => {
+      const scrollNode = scroller?.current;
+      for (const entry of entries) {
+        if (entry.target === scrollNode) scrollerHeight.current = scrollNode.clientHeight;
+      }
       // Read now, not from the last frame: the scroll may have moved since, and a row that
       // has gone above the screen must move the scroll when it grows.
-      const now = readView(box.current, scroller?.current);
-      if (now) view.current = now;
+      const now = readView(box.current, scrollNode, scrollerHeight.current);
+      if (now) {
+        view.current = now;
+        moved.current = false;
+      }
       const top = now?.top ?? 0;
       let shift = 0;
       for (const entry of entries) {
@@ -231,9 +258,8 @@ export function VirtualList<T>({ rows, keyOf, render, scroller, estimate }: Virt
         const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
         shift += win.measure(key, height, top, !cameBelow.current.delete(key));
       }
-      const scroll = scroller?.current;
-      if (shift !== 0 && scroll) {
-        scroll.scrollBy({ top: shift, behavior: 'instant' });
+      if (shift !== 0 && scrollNode) {
+        scrollNode.scrollBy({ top: shift, behavior: 'instant' });
         if (view.current) view.current = { ...view.current, top: view.current.top + shift };
       }
       // The first report: the rows the view shows are drawn in this same frame.
@@ -248,6 +274,9 @@ export function VirtualList<T>({ rows, keyOf, render, scroller, estimate }: Virt
     observer.current = watch;
     // The list itself too: its first report comes even before any row is drawn.
     if (box.current) watch.observe(box.current);
+    // The scroller's height is told, never read in a frame.
+    const scrollNode = scroller?.current;
+    if (scrollNode) watch.observe(scrollNode);
     for (const node of box.current?.querySelectorAll<HTMLElement>('[data-vkey]') ?? []) {
       watch.observe(node);
     }

@@ -166,3 +166,93 @@ describe('VirtualWindow keeps the screen still', () => {
     expect(win.top(25) - scroll).toBe(before);
   });
 });
+
+/** What the window must agree with: every top summed afresh from the heights. */
+function plainTops(order: readonly string[], heights: Map<string, number>, estimate: number) {
+  const tops = [0];
+  for (const key of order) tops.push(tops.at(-1)! + (heights.get(key) ?? estimate));
+  return tops;
+}
+
+type Step =
+  { keys: string[] } | { measure: string; height: number; viewTop?: number; shift?: number };
+
+describe('VirtualWindow agrees with a plain sum after any changes', () => {
+  const rows = keys(40);
+  test.each<[string, Step[]]>([
+    [
+      'rows measured out of order',
+      [
+        { keys: rows },
+        { measure: 'r31', height: 55 },
+        { measure: 'r2', height: 410 },
+        { measure: 'r17', height: 0 },
+        { measure: 'r0', height: 12.5 },
+        { measure: 'r39', height: 230 },
+      ],
+    ],
+    [
+      'older rows put at the top keep the measured ones and the view on its row',
+      [
+        { keys: rows },
+        { measure: 'r5', height: 320 },
+        { measure: 'r6', height: 40 },
+        { keys: [...keys(15, 'old'), ...rows] },
+        { measure: 'old14', height: 60, viewTop: 2000, shift: -40 },
+        { measure: 'old3', height: 250, viewTop: 2000, shift: 150 },
+      ],
+    ],
+    [
+      'rows removed from the middle and the ends',
+      [
+        { keys: rows },
+        { measure: 'r10', height: 500 },
+        { measure: 'r20', height: 7 },
+        { keys: rows.filter((_, i) => i % 3 !== 0 && i !== 39) },
+        { measure: 'r20', height: 90, viewTop: 100, shift: 0 },
+      ],
+    ],
+    [
+      'a drawn row resized again and again',
+      [
+        { keys: rows },
+        { measure: 'r4', height: 180, viewTop: 1000, shift: 80 },
+        { measure: 'r4', height: 120, viewTop: 1000, shift: -60 },
+        { measure: 'r4', height: 120.2, viewTop: 1000, shift: 0 },
+        { measure: 'r30', height: 300, viewTop: 1000, shift: 0 },
+      ],
+    ],
+  ])('%s', (_, steps) => {
+    const win = new VirtualWindow(100);
+    const heights = new Map<string, number>();
+    let order: string[] = [];
+    for (const step of steps) {
+      if ('keys' in step) {
+        order = step.keys;
+        win.setKeys(order);
+      } else {
+        const shift = win.measure(step.measure, step.height, step.viewTop ?? 0);
+        if (step.shift !== undefined) expect(shift).toBeCloseTo(step.shift);
+        if (
+          Math.abs(step.height - (heights.get(step.measure) ?? 100)) >= 0.5 ||
+          !heights.has(step.measure)
+        ) {
+          heights.set(step.measure, step.height);
+        }
+      }
+      const tops = plainTops(order, heights, 100);
+      expect(tops.map((_, i) => win.top(i))).toEqual(tops.map((top) => expect.closeTo(top, 6)));
+      order.forEach((key, i) => expect(win.indexOf(key)).toBe(i));
+      // The row under the middle of each row with a height is that row.
+      order.forEach((key, i) => {
+        if (tops[i + 1]! > tops[i]!) expect(win.rowAt((tops[i]! + tops[i + 1]!) / 2)).toBe(i);
+      });
+    }
+  });
+
+  test('a key that left the list is found no more', () => {
+    const win = windowOf(5);
+    win.setKeys(['r0', 'r1', 'r3']);
+    expect([win.indexOf('r2'), win.indexOf('r3')]).toEqual([-1, 2]);
+  });
+});

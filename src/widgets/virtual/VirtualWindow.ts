@@ -12,9 +12,17 @@ export interface VirtualRange {
 export class VirtualWindow {
   private readonly heights = new Map<string, number>();
   private keys: readonly string[] = [];
-  /** offsets[i] is the top of row i; offsets[count] is the height of the whole list. */
-  private offsets = new Float64Array(1);
-  private dirty = true;
+  /** Where each key stands in `keys`, built again only when the keys change. */
+  private readonly index = new Map<string, number>();
+  /** sizes[i] is the height row i is laid out with. */
+  private sizes = new Float64Array(0);
+  /**
+   * A prefix-sum tree over `sizes` (1-based): a height changes in log(count) steps, and the top
+   * of a row or the row under a position is found in as many, however long the list.
+   */
+  private tree = new Float64Array(1);
+  /** The highest power of two not above the count, where the search down the tree starts. */
+  private step = 0;
 
   constructor(
     readonly estimate: number,
@@ -33,7 +41,12 @@ export class VirtualWindow {
       return;
     }
     this.keys = keys;
-    this.dirty = true;
+    this.rebuild();
+  }
+
+  /** Where the row of `key` stands, or -1. */
+  indexOf(key: string): number {
+    return this.index.get(key) ?? -1;
   }
 
   heightOf(key: string): number {
@@ -52,10 +65,10 @@ export class VirtualWindow {
     const known = this.heights.has(key);
     if (known && Math.abs(height - before) < 0.5) return 0;
     this.heights.set(key, height);
-    const index = this.keys.indexOf(key);
-    if (index < 0) return 0;
+    const index = this.index.get(key);
+    if (index === undefined) return 0;
     const top = this.top(index);
-    this.dirty = true;
+    this.add(index, height - this.sizes[index]!);
     if (!known && !heldAbove) return 0;
     return top < viewTop ? height - before : 0;
   }
@@ -67,8 +80,9 @@ export class VirtualWindow {
   }
 
   top(index: number): number {
-    this.layout();
-    return this.offsets[Math.max(0, Math.min(index, this.count))]!;
+    let sum = 0;
+    for (let i = Math.max(0, Math.min(index, this.count)); i > 0; i &= i - 1) sum += this.tree[i]!;
+    return sum;
   }
 
   get total(): number {
@@ -77,17 +91,19 @@ export class VirtualWindow {
 
   /** The row under the list position `y`, clamped to the rows. */
   rowAt(y: number): number {
-    this.layout();
     const count = this.count;
     if (count === 0) return 0;
-    let low = 0;
-    let high = count - 1;
-    while (low < high) {
-      const mid = (low + high + 1) >> 1;
-      if (this.offsets[mid]! <= y) low = mid;
-      else high = mid - 1;
+    // Down the tree: the most rows whose heights add up to no more than y.
+    let rows = 0;
+    let left = y;
+    for (let step = this.step; step > 0; step >>= 1) {
+      const next = rows + step;
+      if (next <= count && this.tree[next]! <= left) {
+        rows = next;
+        left -= this.tree[next]!;
+      }
     }
-    return low;
+    return Math.min(rows, count - 1);
   }
 
   /** The rows that touch the view widened by `margin` screens above and below. */
@@ -135,12 +151,32 @@ export class VirtualWindow {
     return drawn.start <= need.start && drawn.end >= need.end;
   }
 
-  private layout(): void {
-    if (!this.dirty) return;
-    const count = this.keys.length;
-    const offsets = new Float64Array(count + 1);
-    for (let i = 0; i < count; i++) offsets[i + 1] = offsets[i]! + this.heightOf(this.keys[i]!);
-    this.offsets = offsets;
-    this.dirty = false;
+  private rebuild(): void {
+    const keys = this.keys;
+    const count = keys.length;
+    this.index.clear();
+    const sizes = new Float64Array(count);
+    const tree = new Float64Array(count + 1);
+    for (let i = 0; i < count; i++) {
+      const key = keys[i]!;
+      if (!this.index.has(key)) this.index.set(key, i);
+      sizes[i] = this.heightOf(key);
+      tree[i + 1] = sizes[i]!;
+    }
+    for (let i = 1; i <= count; i++) {
+      const up = i + (i & -i);
+      if (up <= count) tree[up] = tree[up]! + tree[i]!;
+    }
+    this.sizes = sizes;
+    this.tree = tree;
+    let step = 1;
+    while (step * 2 <= count) step *= 2;
+    this.step = count === 0 ? 0 : step;
+  }
+
+  private add(index: number, change: number): void {
+    if (change === 0) return;
+    this.sizes[index] = this.sizes[index]! + change;
+    for (let i = index + 1; i <= this.count; i += i & -i) this.tree[i] = this.tree[i]! + change;
   }
 }
