@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import { e2eWorkers } from './e2e/support/workers.ts';
+import LongFirstSequencer from './e2e/support/sequencer.ts';
 
 export default defineConfig({
   test: {
@@ -14,5 +15,6 @@ export default defineConfig({
     pool: 'forks',
     maxWorkers: e2eWorkers(),
     fileParallelism: true,
+    sequence: { sequencer: LongFirstSequencer },
   },
 });

@@ -1,26 +1,19 @@
 import { readFileSync } from 'node:fs';
+import { phaseLines, slowestFiles, type Report } from './summaryLines';
 
-// How long each phase took, then one closing line over every runner's JSON report.
-const [phases, ...reports] = process.argv.slice(2);
-if (phases) {
-  const lines = readFileSync(phases, 'utf8').split('\n').filter(Boolean);
-  let total = 0;
-  for (const line of lines) {
-    const [name, seconds] = line.split('\t');
-    total += Number(seconds);
-    console.log(`${(name ?? '').padEnd(14)} ${String(seconds).padStart(5)} s`);
-  }
-  console.log(`${'all'.padEnd(14)} ${String(total).padStart(5)} s`);
-}
+// How long each phase took, the slowest browser files, then one closing line over every
+// runner's JSON report.
+const [phases, ...files] = process.argv.slice(2);
+if (phases) for (const line of phaseLines(readFileSync(phases, 'utf8'))) console.log(line);
 let passed = 0;
 let failed = 0;
 let skipped = 0;
-for (const file of reports) {
-  const report = JSON.parse(readFileSync(file, 'utf8')) as {
-    numPassedTests: number;
-    numFailedTests: number;
-    numPendingTests: number;
-  };
+for (const file of files) {
+  const report = JSON.parse(readFileSync(file, 'utf8')) as Report;
+  if (report.testResults.some((result) => result.name.endsWith('.e2e.ts'))) {
+    console.log('slowest browser files:');
+    for (const line of slowestFiles(report, 10)) console.log(line);
+  }
   passed += report.numPassedTests;
   failed += report.numFailedTests;
   skipped += report.numPendingTests;

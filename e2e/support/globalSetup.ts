@@ -5,7 +5,6 @@ import type { TestProject } from 'vitest/node';
 import { startService, type RunningService } from '../../service/src/main';
 import { startAppServer, type AppServer } from './appServer';
 import type { Stack } from './stack';
-import { e2eWorkers } from './workers';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -39,7 +38,9 @@ export default async function setup(project: TestProject) {
   await buildHarness();
   const running: { service: RunningService; app: AppServer; harness: AppServer }[] = [];
   const stacks: Stack[] = [];
-  for (let i = 0; i < e2eWorkers(); i += 1) {
+  // As many stacks as the run has workers: the count is read once, in the config, since the
+  // memory it is drawn from changes while the run starts.
+  for (let i = 0; i < project.config.maxWorkers; i += 1) {
     const service = await startService({ port: 0, control: true });
     const app = await startAppServer(process.env.TAV_E2E_DIST || 'dist', service.port);
     const harness = await startAppServer(HARNESS_OUT, service.port);

@@ -1,11 +1,19 @@
-import { availableParallelism } from 'node:os';
+import { availableParallelism, freemem } from 'node:os';
+
+/** What one worker takes: its Chromium's processes, its fork and its share of the servers. */
+const WORKER_BYTES = 1.5 * 1024 ** 3;
 
 /**
- * How many browser-test workers run at once: a share of the machine's cores (each drives a
- * Chromium of its own), or TAV_E2E_WORKERS.
+ * How many browser-test workers run at once, or TAV_E2E_WORKERS: as many as the machine holds,
+ * three of every four cores (each drives a Chromium of its own, and the servers and the static
+ * checks need the rest) and no more than the memory free at the start can keep.
  */
-export function e2eWorkers(): number {
-  const set = Number(process.env.TAV_E2E_WORKERS);
-  if (Number.isInteger(set) && set > 0) return set;
-  return Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2)));
+export function e2eWorkers(
+  cores = availableParallelism(),
+  free = freemem(),
+  set = process.env.TAV_E2E_WORKERS,
+): number {
+  const asked = Number(set);
+  if (set && Number.isInteger(asked) && asked > 0) return asked;
+  return Math.max(1, Math.min(Math.floor((cores * 3) / 4), Math.floor(free / WORKER_BYTES)));
 }

@@ -1,0 +1,31 @@
+import { BaseSequencer, type TestSpecification } from 'vitest/node';
+
+/**
+ * Files that run long for their size: each sweeps many screens in few tests. Started first, they
+ * run beside the rest rather than alone at the end; the others go longest (or largest) first.
+ */
+export const LONG_FILES = [
+  'e2e/hugeTexts.e2e.ts',
+  'e2e/appFiles.e2e.ts',
+  'e2e/faults.e2e.ts',
+  'e2e/sweepNepali.e2e.ts',
+  'e2e/sweepEnglish.e2e.ts',
+];
+
+/** Puts the long files first, in the order above, and keeps the base order of the others. */
+export function longFirst<T>(files: T[], path: (file: T) => string): T[] {
+  const rank = (file: T) => {
+    const at = LONG_FILES.findIndex((long) => path(file).endsWith(`/${long}`));
+    return at < 0 ? LONG_FILES.length : at;
+  };
+  return files
+    .map((file, order) => ({ file, order, rank: rank(file) }))
+    .sort((a, b) => a.rank - b.rank || a.order - b.order)
+    .map(({ file }) => file);
+}
+
+export default class LongFirstSequencer extends BaseSequencer {
+  override async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
+    return longFirst(await super.sort(files), (file) => file.moduleId);
+  }
+}

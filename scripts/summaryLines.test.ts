@@ -1,0 +1,41 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { phaseLines, slowestFiles, type Report } from './summaryLines';
+
+const file = (name: string, seconds: number) => ({
+  name: `/repo/e2e/${name}`,
+  startTime: 1_000,
+  endTime: 1_000 + seconds * 1000,
+});
+
+describe('slowestFiles', () => {
+  it('lists the longest files first, cut to the count, named from the root', () => {
+    const report: Report = {
+      numPassedTests: 0,
+      numFailedTests: 0,
+      numPendingTests: 0,
+      testResults: [file('a.e2e.ts', 3), file('b.e2e.ts', 120.4), file('c.e2e.ts', 45)],
+    };
+    expect(slowestFiles(report, 2, '/repo')).toEqual([
+      '  120 s  e2e/b.e2e.ts',
+      '   45 s  e2e/c.e2e.ts',
+    ]);
+  });
+});
+
+describe('phaseLines', () => {
+  it("keeps the run's own total: phases side by side are not added up", () => {
+    const text = 'lint\t80\nunit tests\t110\nchecks and unit tests\t115\nbuild\t5\nall\t130\n';
+    expect(phaseLines(text)).toEqual([
+      'lint                     80 s',
+      'unit tests              110 s',
+      'checks and unit tests   115 s',
+      'build                     5 s',
+      'all                     130 s',
+    ]);
+  });
+
+  it('adds the phases up when the run wrote no total', () => {
+    expect(phaseLines('lint\t80\nbuild\t5\n').at(-1)).toBe('all      85 s');
+  });
+});

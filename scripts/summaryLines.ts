@@ -1,0 +1,34 @@
+import { relative } from 'node:path';
+
+export interface Report {
+  numPassedTests: number;
+  numFailedTests: number;
+  numPendingTests: number;
+  testResults: { name: string; startTime: number; endTime: number }[];
+}
+
+/** The slowest files of a run, longest first, as "seconds  path". */
+export function slowestFiles(report: Report, count: number, root = process.cwd()): string[] {
+  return report.testResults
+    .map((file) => ({
+      name: relative(root, file.name),
+      seconds: (file.endTime - file.startTime) / 1000,
+    }))
+    .sort((a, b) => b.seconds - a.seconds)
+    .slice(0, count)
+    .map(({ name, seconds }) => `${seconds.toFixed(0).padStart(5)} s  ${name}`);
+}
+
+/**
+ * The phases' times as test.sh wrote them; phases that ran side by side are followed by the
+ * group's own line, and "all" is the whole run as the clock saw it.
+ */
+export function phaseLines(text: string): string[] {
+  const lines = text.split('\n').filter(Boolean);
+  const rows = lines.map((line) => line.split('\t') as [string, string]);
+  if (!rows.some(([name]) => name === 'all')) {
+    rows.push(['all', String(rows.reduce((sum, [, seconds]) => sum + Number(seconds), 0))]);
+  }
+  const width = Math.max(...rows.map(([name]) => name.length));
+  return rows.map(([name, seconds]) => `${name.padEnd(width)} ${String(seconds).padStart(5)} s`);
+}
