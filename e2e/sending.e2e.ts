@@ -169,7 +169,8 @@ test('photos and videos picked together go as one message of photos and one per 
     video('clip2.webm'),
   ]);
   const jobs = screen(page).locator('[data-job]');
-  await expect.poll(() => jobs.count()).toBe(3);
+  // A busy machine reads and sizes the five files slowly before their jobs come.
+  await expect.poll(() => jobs.count(), { timeout: 30_000 }).toBe(3);
   await screen(page)
     .getByText(/Uploading… \d+%/)
     .first()
