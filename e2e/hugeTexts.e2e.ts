@@ -77,12 +77,6 @@ const SAMPLES = [
 /** Screens that are opened on a tap and do nothing of their own at an address. */
 const NOT_SCREENS = /\/(new|edit|apply|checkout|send|tip|scan|withdraw|topup)\b/;
 
-/**
- * Screens still held past the limit by a megabyte text, not yet mended: the wallet's own
- * answers, the bank transfers' among them, are read without the limit.
- */
-const KNOWN_HUGE = new Set(['/wallet', '/wallet/points', '/wallet/receive', '/settings/bank']);
-
 /** A second is what a member waits for a screen to answer before it feels stuck. */
 const ANSWER_MS = 1000;
 /** How long a screen that does not answer is given before it is reported and closed. */
@@ -274,8 +268,7 @@ describe.each([
     // Where piles came, every screen is also read for a pile left in what it draws.
     const { stuck, swept } = await sweep(script.kind, script.kind !== 'huge');
     expect(swept).toBe(addresses.length);
-    const known = script.kind === 'huge' ? KNOWN_HUGE : new Set<string>();
-    expect(stuck.filter((line) => !known.has(line.split(':')[0]!))).toEqual([]);
+    expect(stuck).toEqual([]);
     await look('/groups/pokhara-cyclists', `huge-texts-${script.kind}-group`);
     await look('/services/patro', `huge-texts-${script.kind}-patro`);
   }, 900_000);

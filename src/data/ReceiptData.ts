@@ -1,11 +1,12 @@
 import { Api, type Json } from '../core/Api';
+import { tavShownAll } from '../core/tavShown';
 import { TavPayment } from '../core/tavSigned';
 
 /** Receipts of payments made outside the app: where to pay, the payment ID, and what was sent. */
 export class ReceiptData {
   /** The company's payment methods, a note, and the member's receipts so far. */
   static async load(api: Api = Api.i): Promise<Json> {
-    return Api.map(await api.get('/wallet/receipts'));
+    return tavShownAll(Api.map(await api.get('/wallet/receipts')));
   }
 
   /**

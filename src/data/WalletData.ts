@@ -1,4 +1,5 @@
 import { Api, type Json } from '../core/Api';
+import { tavShownAll } from '../core/tavShown';
 import { TavOnce } from '../core/tavOnce';
 import { TavSound } from '../core/TavSound';
 import { TavPayment, tavSeg, tavSigned } from '../core/tavSigned';
@@ -73,16 +74,18 @@ export class WalletData {
 
   /** The balance and the wallet's state; never an old copy. */
   static async wallet(api: Api = Api.i): Promise<Json> {
-    return Api.map(await api.get('/wallet'));
+    return tavShownAll(Api.map(await api.get('/wallet')));
   }
 
   static async statement(from: Date, kind: string, to: Date, api: Api = Api.i): Promise<Json> {
-    return Api.map(
-      await api.get('/wallet/statement', {
-        from: day(from),
-        to: day(to),
-        kind: kind === '' ? null : kind,
-      }),
+    return tavShownAll(
+      Api.map(
+        await api.get('/wallet/statement', {
+          from: day(from),
+          to: day(to),
+          kind: kind === '' ? null : kind,
+        }),
+      ),
     );
   }
 
@@ -138,22 +141,24 @@ export class WalletData {
     { amount, note }: { amount?: number | string | null; note?: string | null } = {},
     api: Api = Api.i,
   ): Promise<Json> {
-    return Api.map(
-      await api.get('/wallet/qr', {
-        amount: given(amount) ? amount : null,
-        note: given(note) ? note : null,
-      }),
+    return tavShownAll(
+      Api.map(
+        await api.get('/wallet/qr', {
+          amount: given(amount) ? amount : null,
+          note: given(note) ? note : null,
+        }),
+      ),
     );
   }
 
   /** The payee of a scanned or typed wallet number or pay link. */
   static async lookup(code: string, api: Api = Api.i): Promise<Json> {
-    return Api.map(await api.get('/wallet/qr/lookup', { code }));
+    return tavShownAll(Api.map(await api.get('/wallet/qr/lookup', { code })));
   }
 
   /** Withdrawal requests. */
   static async payments(api: Api = Api.i): Promise<Json[]> {
-    return Api.list(await api.get('/wallet/payments'));
+    return tavShownAll(Api.list(await api.get('/wallet/payments')));
   }
 
   static async withdrawMethods(api: Api = Api.i): Promise<Json> {
@@ -176,7 +181,7 @@ export class WalletData {
   }
 
   static async affiliates(api: Api = Api.i): Promise<Json> {
-    return Api.map(await api.get('/me/affiliates', { offset: 0 }));
+    return tavShownAll(Api.map(await api.get('/me/affiliates', { offset: 0 })));
   }
 
   static sendMerits(
@@ -196,7 +201,7 @@ export class WalletData {
   }
 
   static async myGifts(api: Api = Api.i): Promise<Json> {
-    return Api.map(await api.get('/gifts'));
+    return tavShownAll(Api.map(await api.get('/gifts')));
   }
 
   static async catalogue(api: Api = Api.i): Promise<Json> {

@@ -5,6 +5,7 @@ import { TavPrefs } from '../../../core/TavPrefs';
 import { tavOpen } from '../../../core/links';
 import { tavRouter } from '../../../core/tavRouter';
 import { TavPayment } from '../../../core/tavSigned';
+import { tavShownAll } from '../../../core/tavShown';
 import { tr } from '../../../core/tr';
 import { useNotifier } from '../../../core/useNotifier';
 import { SettingsApi } from '../../../data/SettingsApi';
@@ -61,6 +62,9 @@ import {
   todayShare,
 } from './pointsModel';
 import styles from './PointsScreen.module.css';
+
+/** An answer with its texts limited, as every screen of the wallet reads them. */
+const shownMap = (answer: Json): Json => tavShownAll(Api.map(answer));
 
 const BUCKETS: readonly { key: string; icon: string; hue: TavHue }[] = [
   { key: 'affiliates', icon: 'users', hue: 'sky' },
@@ -174,10 +178,10 @@ function Rewards() {
       orNull(WalletData.affiliates()),
       orNull(SettingsApi.merits()),
       streaksOn(Session.i.features)
-        ? orNull(Api.i.get('/me/streaks').then(Api.map))
+        ? orNull(Api.i.get('/me/streaks').then(shownMap))
         : Promise.resolve(null),
-      orNull(Api.i.get('/points/leaderboard', { scope: scopeNow.current }).then(Api.map)),
-      orNull(Api.i.get('/points', { offset: 0 }).then(Api.map)),
+      orNull(Api.i.get('/points/leaderboard', { scope: scopeNow.current }).then(shownMap)),
+      orNull(Api.i.get('/points', { offset: 0 }).then(shownMap)),
     ]);
     if (!open.current || mine !== loads.current) return;
     setData({ points, wallet, affiliates, merits, streaks, board });
@@ -199,7 +203,7 @@ function Rewards() {
     scopeNow.current = next;
     setScopeNow(next);
     try {
-      const board = Api.map(await Api.i.get('/points/leaderboard', { scope: next }));
+      const board = shownMap(await Api.i.get('/points/leaderboard', { scope: next }));
       // A quick back-and-forth never shows the board of a scope no longer chosen.
       if (open.current && scopeNow.current === next) setData((d) => ({ ...d, board }));
     } catch (error) {
@@ -213,7 +217,7 @@ function Rewards() {
     busyNow.current = true;
     setBusy(true);
     try {
-      const next = Api.map(await Api.i.get('/points', { offset: pageNow.current + 1 }));
+      const next = shownMap(await Api.i.get('/points', { offset: pageNow.current + 1 }));
       if (!open.current) return;
       pageNow.current += 1;
       setRows((now) => [...now, ...mapsOf(next.transactions)]);
