@@ -80,6 +80,29 @@ describe('the job form', () => {
     expect(data.job).not.toHaveProperty('question_2_title');
   });
 
+  it('names the categories, job types and pay periods in the reader\'s language', async () => {
+    const h = harness();
+    const token = await h.signIn(2);
+    const form = await envelope(await h.call('GET', '/posts/forms/job', { token, lang: 'ne' }));
+    expect(form.data.categories[0]).toEqual({ category_id: '1', category_name: 'स्वास्थ्य' });
+    const board = await envelope(await h.call('GET', '/jobs/categories', { lang: 'ne' }));
+    expect(board.data.map((k: { category_name: string }) => k.category_name)).toEqual([
+      'स्वास्थ्य',
+      'प्रविधि',
+      'होटल तथा पर्यटन',
+      'शिक्षा',
+    ]);
+    const posted = await envelope(await h.call('POST', '/posts/job', { token, body: job() }));
+    const id = posted.data.post_id;
+    for (const [lang, type, per] of [
+      ['ne', 'करार', 'महिना'],
+      ['en', 'Contract', 'Month'],
+    ]) {
+      const { data } = await envelope(await h.call('GET', `/posts/${id}`, { token, lang }));
+      expect([data.job.type_meta, data.job.pay_salary_per_meta]).toEqual([type, per]);
+    }
+  });
+
   it('answers a group job without a post id, and refuses a page the member does not run', async () => {
     const h = harness();
     const token = await h.signIn(2);

@@ -1,5 +1,6 @@
 import type { ServiceCtx } from '../context.ts';
 import { ServiceError, badRequest, notFound } from '../envelope.ts';
+import { inReader, readsNepali, type Words } from '../readerWords.ts';
 import { fullName } from '../records.ts';
 import type { Member } from '../store.ts';
 import { escapeHtml } from '../text.ts';
@@ -24,12 +25,12 @@ interface JobFormFixture {
   pages: Record<string, PostAsOption[]>;
   /** Members whose package does not include posting jobs. */
   upgrade_needed: number[];
-  type_meta: Record<string, string>;
-  pay_meta: Record<string, string>;
+  type_meta: Record<string, Words>;
+  pay_meta: Record<string, Words>;
 }
 
 const FORM = fixture<JobFormFixture>('job_form');
-const CATEGORIES = fixture<{ categories: { category_id: number; category_name: string }[] }>(
+const CATEGORIES = fixture<{ categories: { category_id: number; category_name: Words }[] }>(
   'jobs',
 ).categories;
 
@@ -55,7 +56,7 @@ jobForm.get('/posts/forms/job', (c) => {
   return ok(c, {
     categories: CATEGORIES.map((k) => ({
       category_id: String(k.category_id),
-      category_name: k.category_name,
+      category_name: inReader(k.category_name, readsNepali(c)),
     })),
     currencies: FORM.currencies,
     post_as: postAs(c, member),

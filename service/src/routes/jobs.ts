@@ -1,5 +1,6 @@
 import type { ServiceCtx } from '../context.ts';
 import { ServiceError, badRequest, notFound } from '../envelope.ts';
+import { inReader, readsNepali, type Words } from '../readerWords.ts';
 import { fullName } from '../records.ts';
 import { serviceTime } from '../store.ts';
 import { fixture, okWith, queryInt, seeded } from './areaData.ts';
@@ -43,7 +44,7 @@ interface Course {
 type Application = Record<string, unknown> & { user_id: number; hours_ago?: number; at?: number };
 
 interface JobsFixture {
-  categories: { category_id: number; category_name: string }[];
+  categories: { category_id: number; category_name: Words }[];
   jobs: Job[];
   courses: Course[];
   saved: Record<string, number[]>;
@@ -95,7 +96,8 @@ function jobRecord(c: ServiceCtx, j: Kept) {
     text: j.text,
     i_save: me !== null && savedBy(c, me).has(j.post_id),
     manage_post: me === j.user_id,
-    job: { ...j.job, category_id: String(j.category_id) },
+    // The type and pay period are the service's own words, in the reader's language.
+    job: { ...(inReader(j.job, readsNepali(c)) as object), category_id: String(j.category_id) },
   };
 }
 
@@ -133,7 +135,7 @@ jobs.get('/jobs/categories', (c) =>
     c,
     FIXTURE.categories.map((k) => ({
       category_id: String(k.category_id),
-      category_name: k.category_name,
+      category_name: inReader(k.category_name, readsNepali(c)),
     })),
   ),
 );
