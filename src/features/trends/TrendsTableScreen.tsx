@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { ApiError, type Json } from '../../core/Api';
 import { tavRouter } from '../../core/tavRouter';
 import { tr } from '../../core/tr';
@@ -193,6 +201,8 @@ export function TrendsTableScreen(props: TrendsTableScreenProps) {
     else void load();
   };
 
+  // Read once per answer: the table may hold thousands of rows, and the page redraws on each pick.
+  const tableRows = useMemo(() => _l(data?.rows), [data]);
   const answerPlace = data ? _mn(data.place) : null;
   const shownPlace = answerPlace ?? _placeOf(place, district);
   const title =
@@ -224,7 +234,7 @@ export function TrendsTableScreen(props: TrendsTableScreenProps) {
   function parts(d: Json): ReactNode {
     const p = answerPlace;
     const province = p ? _mn(p.province) : null;
-    const rows = _l(d.rows);
+    const rows = tableRows;
     const winLabel = _s(_mn(d.window)?.label) || windowLabel(win);
     const placeSlug = _s(d.place_slug);
     const detail = picked?.detail ?? null;
@@ -336,18 +346,20 @@ export function TrendsTableScreen(props: TrendsTableScreenProps) {
             <_Pill text={placeSlug !== '' ? 'Place matches' : 'Nepal'} />
           </div>
           {rows.length > 0 ? (
-            <_Fit rowHeight={88} gap={4}>
-              {rows.map((row, i) => (
+            <_Fit
+              rows={rows}
+              rowHeight={88}
+              gap={4}
+              render={(row, i) => (
                 <_TableRow
-                  key={i}
                   rank={i + 1}
                   row={row}
                   selected={!railClosed && detail !== null && _s(row.term) === _s(detail.term)}
                   last={i === rows.length - 1}
                   onTap={() => void pick(_s(row.term))}
                 />
-              ))}
-            </_Fit>
+              )}
+            />
           ) : (
             <div className={styles.empty} style={{ color: look.tav.muted }}>
               <TavIcon name="search" size={28} />

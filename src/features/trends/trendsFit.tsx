@@ -1,5 +1,14 @@
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  Fragment,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { rem } from '../../theme/TaveloTheme';
+import { VirtualList } from '../../widgets/virtual/VirtualList';
 import { useTrendsLook, withAlpha } from './trendsLook';
 import styles from './trendsFit.module.css';
 
@@ -30,32 +39,53 @@ function FitFade({ scroller }: { scroller: RefObject<HTMLDivElement | null> }) {
   );
 }
 
-/** Twelve rows stand in the page; more scroll inside a box twelve rows high. */
-function TrendsFit({
-  children,
+const FIT = 12;
+
+/**
+ * Twelve rows stand in the page; more scroll inside a box twelve rows high, where only the rows
+ * near its view are drawn, however many there are.
+ */
+function TrendsFit<T>({
+  rows,
+  render,
   rowHeight,
   gap,
 }: {
-  children: readonly ReactNode[];
+  rows: readonly T[];
+  render: (row: T, index: number) => ReactNode;
   rowHeight: number;
   gap: number;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   const height = rem(rowHeight);
-  const rows = children.map((child, i) => (
-    <div
-      key={i}
-      className={i < 12 ? styles.fitRow : `${styles.fitRow} ${styles.later}`}
-      style={{ height, marginTop: i === 0 ? 0 : gap }}
-    >
-      {child}
+  const fitRow = (row: T, i: number) => (
+    <div className={styles.fitRow} style={{ height, marginTop: i === 0 ? 0 : gap }}>
+      {render(row, i)}
     </div>
-  ));
-  if (children.length <= 12) return <div>{rows}</div>;
+  );
+  // Rows are told apart by place: a new order redraws the rows in the places they stand.
+  const places = useMemo(() => rows.map((_, i) => i), [rows]);
+  if (rows.length <= FIT)
+    return (
+      <div>
+        {rows.map((row, i) => (
+          <Fragment key={i}>{fitRow(row, i)}</Fragment>
+        ))}
+      </div>
+    );
   return (
-    <div className={styles.fitBox} style={{ height: `calc(12 * ${height} + ${11 * gap}px)` }}>
+    <div
+      className={styles.fitBox}
+      style={{ height: `calc(${FIT} * ${height} + ${(FIT - 1) * gap}px)` }}
+    >
       <div ref={scroller} className={styles.fitScroll} data-testid="trends-fit">
-        {rows}
+        <VirtualList
+          rows={places}
+          keyOf={String}
+          scroller={scroller}
+          estimate={rowHeight + gap}
+          render={(i) => fitRow(rows[i]!, i)}
+        />
       </div>
       <FitFade scroller={scroller} />
     </div>
