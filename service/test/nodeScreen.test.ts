@@ -14,7 +14,9 @@ describe("a node screen's record and sections", () => {
       page_action_text: 'Order &amp; pay',
       page_social_instagram: 'javascript:alert(document.cookie)',
       can_receive_messages: true,
-      reviews_count: 2,
+      // Counted from the Page's reviews, as its rating is.
+      reviews_count: 4,
+      page_rate: '4.25',
       videos_count: 2,
       photos_count: 14,
     });

@@ -188,4 +188,13 @@ describe('steps on the crowd', () => {
     expect(ids(await get('/user/blocked?offset=0'))).toEqual(['1052']);
     expect((await h.call('GET', '/user/blocked?offset=0')).status).toBe(403);
   });
+
+  it('lists a member blocked from their profile with the crowd people, until unblocked', async () => {
+    const { connect, get } = await as(1);
+    await connect('block', '1051');
+    expect((await connect('block', '3')).status).toBe(200);
+    expect(ids(await get('/user/blocked?offset=0'))).toEqual(['3', '1051']);
+    await connect('unblock', '3');
+    expect(ids(await get('/user/blocked?offset=0'))).toEqual(['1051']);
+  });
 });

@@ -4,6 +4,7 @@ import { fullName } from '../records.ts';
 import {
   addNodeRecordKeys,
   nodePostAuthor,
+  nodeReviews,
   nodes,
   plainText,
   type Handle,
@@ -115,6 +116,14 @@ export function screenRecord(c: ServiceCtx, handle: Handle, n: Node): Record<str
   const out: Record<string, unknown> = { photos_count: photosOf(handle, n, c).length };
   if (record) {
     for (const [key, value] of Object.entries(record)) if (key !== 'extras') out[key] = value;
+  }
+  // The head's rating and count follow the reviews as they are now, a new one included.
+  const reviews = nodeReviews(c).filter((r) => r.handle === handle && r.node_id === n.id);
+  if (handle !== 'event' && reviews.length > 0) {
+    const average = reviews.reduce((sum, r) => sum + r.rating, 0) / reviews.length;
+    out[`${handle}_rate`] = String(Math.round(average * 100) / 100);
+    // Only a screen that counts its reviews has the tab: the count is not added where none was.
+    if (Object.hasOwn(out, 'reviews_count')) out.reviews_count = reviews.length;
   }
   if (handle === 'page' && Object.hasOwn(out, 'events')) {
     out.events = [...nodes(c, 'event').values()]

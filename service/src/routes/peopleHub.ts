@@ -5,6 +5,7 @@ import { fullName } from '../records.ts';
 import { friendKey, pairKey, type Member, type State } from '../store.ts';
 import { fixture, okWith } from './areaData.ts';
 import { profileHidden } from './profile.ts';
+import { membersBlocked } from './profileActs.ts';
 import { ledger } from './wallet.ts';
 import {
   body,
@@ -565,15 +566,20 @@ hub.post('/user/connect', async (c, next) => {
 
 const BLOCKED_PAGE = 20;
 
-/** The crowd people the member blocked, newest block first, a page per `offset`. */
+/**
+ * Everyone the member blocked, a page per `offset`: members blocked from their profiles, then
+ * the crowd people, newest block first in each.
+ */
 hub.get('/user/blocked', (c) => {
   const me = requireMember(c).user_id;
   const page = Math.max(0, Number(c.req.query('offset') ?? 0) || 0);
-  const mine = [...crowdOf(c).blocks]
+  const crowd = [...crowdOf(c).blocks]
     .filter((key) => key.startsWith(`${me}>`))
-    .map((key) => person(c, Number(key.slice(key.indexOf('>') + 1))))
-    .filter((p): p is Person => p !== undefined)
+    .map((key) => Number(key.slice(key.indexOf('>') + 1)))
     .reverse();
+  const mine = [...new Set([...membersBlocked(c, me), ...crowd])]
+    .map((id) => person(c, id))
+    .filter((p): p is Person => p !== undefined);
   return ok(
     c,
     mine.slice(page * BLOCKED_PAGE, (page + 1) * BLOCKED_PAGE).map((p) => listRecord(c, p, me)),

@@ -28,6 +28,14 @@ const marks = seeded(() => ({
   declined: new Set<string>(),
 }));
 
+/** The members `me` blocked from their profiles, newest block first. */
+export function membersBlocked(c: ServiceCtx, me: number): number[] {
+  return [...marks(c).blocks]
+    .filter((key) => key.startsWith(`${me}>`))
+    .map((key) => Number(key.slice(key.indexOf('>') + 1)))
+    .reverse();
+}
+
 /** What the viewer may do on a member's profile, and what is between them. */
 export function profileRights(c: ServiceCtx, m: Member): Record<string, unknown> {
   const viewer = viewerId(c);
