@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
+import { scrollToEnd } from './support/bigLists';
 import { screenshot, settled, usePhone } from './support/phone';
 import { forumRequests, forumTop, openForums } from './support/forums';
 import { type Look } from './support/seed';
@@ -11,6 +12,18 @@ const phone = usePhone();
 const top = forumTop;
 const tiles = (page: Page) => top(page).locator('[data-reply-tile]');
 const tile = (page: Page, id: number) => top(page).locator(`[data-reply-tile="${id}"]`);
+/** The replies the page holds; only those near the screen are drawn. */
+const held = async (page: Page) =>
+  Number(await top(page).locator('[data-thread-page]').getAttribute('data-replies'));
+/** Scrolls the thread to its end, where its last reply is drawn. */
+const toEnd = async (page: Page) => {
+  const reached = await scrollToEnd(page, {
+    inside: 'section[data-shown]:not([inert]) [data-thread-page]',
+    last: 'section[data-shown]:not([inert]) [data-reply-tile]',
+    limitMs: 30_000,
+  });
+  expect(reached).toBe(true);
+};
 
 const open = openForums;
 
@@ -38,22 +51,27 @@ describe('a thread', () => {
     expect(await top(page).locator('h2').innerText()).toBe(
       "Best momo in Kathmandu? Let's settle this",
     );
-    await expect.poll(() => tiles(page).count()).toBe(20);
+    await expect.poll(() => held(page)).toBe(20);
     // The fifth reply quotes the second; the nineteenth quotes a reply that is gone.
     expect(await tile(page, 5005).locator('[data-quote]').innerText()).toMatch(
       /^.+: Steamed buff momo with sesame achar, always\.$/,
     );
-    expect(await tile(page, 5019).locator('[data-quote]').count()).toBe(0);
     await settled(page);
     await screenshot(page, `forums-thread-${lang}-${theme}`);
     await expectNoSeriousViolations(page);
+    await toEnd(page);
+    expect(await tile(page, 5020).count()).toBe(1);
+    expect(await tile(page, 5019).count()).toBe(1);
+    expect(await tile(page, 5019).locator('[data-quote]').count()).toBe(0);
 
     const more = top(page).getByRole('button', {
       name: lang === 'ne' ? 'थप जवाफ' : 'More replies',
     });
     await more.click();
-    await expect.poll(() => tiles(page).count()).toBe(21);
+    await expect.poll(() => held(page)).toBe(21);
     await more.waitFor({ state: 'detached' });
+    await toEnd(page);
+    await expect.poll(() => tiles(page).last().getAttribute('data-reply-tile')).toBe('5021');
     expect((await sent('GET', /\/forums\/threads\/871$/)).map((r) => r.query.page)).toContain('2');
   });
 
@@ -79,10 +97,11 @@ describe('a thread', () => {
     expect(await field.inputValue()).toBe('');
     expect(await top(page).locator('[data-quoting]').count()).toBe(0);
     // The page went back to page one; the new reply comes with the next page, quote and all.
-    await expect.poll(() => tiles(page).count()).toBe(20);
+    await expect.poll(() => held(page)).toBe(20);
     await top(page).getByRole('button', { name: 'More replies' }).click();
+    await expect.poll(() => held(page)).toBe(22);
+    await toEnd(page);
     const mine = tiles(page).last();
-    await expect.poll(() => tiles(page).count()).toBe(22);
     expect(await mine.locator('[data-quote="5003"]').count()).toBe(1);
     // What was typed is shown back as text, never as markup.
     expect(await mine.innerText()).toContain('Agreed fully');

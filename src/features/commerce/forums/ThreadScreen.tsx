@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ApiError, type Json } from '../../../core/Api';
 import { TavConfig } from '../../../core/TavConfig';
 import { tavRouter } from '../../../core/tavRouter';
@@ -8,6 +8,7 @@ import { shareLink } from '../../../platform/share';
 import { useTavPage } from '../../../widgets/page_hooks/useTavPage';
 import { EmptyState } from '../../../widgets/common/EmptyState';
 import { TavPullRefresh } from '../../../widgets/common/TavPullRefresh';
+import { tavScrollParent } from '../../../widgets/common/tavScrollParent';
 import { tavToast } from '../../../widgets/common/tavToast';
 import { useTavLeftWrites } from '../../../widgets/common/useTavLeftWrites';
 import { showTavSheet } from '../../../widgets/kit/showTavSheet';
@@ -17,6 +18,7 @@ import { tavMember } from '../../../widgets/member/tavMember';
 import { TavPageBar } from '../../../widgets/page/TavPageBar';
 import { TavScrollPage } from '../../../widgets/scroll_page/TavScrollPage';
 import { TavSkeleton } from '../../../widgets/skeletons/TavSkeleton';
+import { VirtualList } from '../../../widgets/virtual/VirtualList';
 import { useShown } from '../../communities/useShown';
 import { jobPush } from '../jobs/jobNav';
 import { TavBarIcon } from '../kit/TavBarIcon';
@@ -31,6 +33,8 @@ import { forumClose } from './forumNav';
 import { forumHtml, hasMoreFirst, hasMoreLater, isMap, threadUrl } from './forumParts';
 import { ReplyBar, ReplyTile, ThreadHead, toggleLike } from './ThreadParts';
 import styles from './thread.module.css';
+
+const replyKey = (r: Json): string => tavText(r.reply_id);
 
 const repliesOf = (answer: Json): Json[] =>
   Array.isArray(answer.thread_replies) ? answer.thread_replies.filter(isMap) : [];
@@ -106,6 +110,8 @@ export function ThreadScreen({ id }: { id: string }) {
   const focus = useRef<HTMLTextAreaElement>(null);
   const moreBusy = useRef(false);
   const redraw = useCallback(() => setTick((n) => n + 1), []);
+  const box = useRef<HTMLDivElement>(null);
+  const [scroller, setScroller] = useState<{ current: HTMLElement | null } | null>(null);
 
   // Always back to the first page.
   const _load = useCallback(async () => {
@@ -276,6 +282,14 @@ export function ThreadScreen({ id }: { id: string }) {
     }
   };
 
+  // The replies are drawn only near the screen, in the page's own scroll.
+  const drawn = error === null && record !== null;
+  useLayoutEffect(() => {
+    const node = box.current;
+    if (node) setScroller({ current: tavScrollParent(node) as HTMLElement });
+  }, [drawn]);
+  const byId = useMemo(() => new Map(replies.map((r) => [tavText(r.reply_id), r])), [replies]);
+
   const forum = record && isMap(record.forum) ? record.forum : null;
   const title = record === null || forum === null ? 'Thread' : tavText(forum.forum_name);
   const mod = record !== null && tavOn(record.moderate_thread);
@@ -318,13 +332,17 @@ export function ThreadScreen({ id }: { id: string }) {
     return <TavScrollPage appBar={bar} body={<TavSkeleton shape="rows" count={6} />} />;
   }
 
-  const byId = new Map(replies.map((r) => [tavText(r.reply_id), r]));
   return (
     <TavScrollPage
       appBar={bar}
       body={
         <TavPullRefresh onRefresh={_load}>
-          <div className={styles.page} data-thread-page={id}>
+          <div
+            ref={box}
+            className={styles.page}
+            data-thread-page={id}
+            data-replies={replies.length}
+          >
             <ThreadHead
               thread={record}
               onLike={() => void toggleLike(record, 'thread', id, redraw, shown)}
@@ -333,19 +351,24 @@ export function ThreadScreen({ id }: { id: string }) {
             {replies.length === 0 && (
               <p className={styles.none}>{tr('No replies yet. Be the first.')}</p>
             )}
-            {replies.map((r) => {
-              const to = tavText(r.reply_to_id);
-              return (
-                <ReplyTile
-                  key={tavText(r.reply_id)}
-                  reply={r}
-                  quoted={to === '' ? null : (byId.get(to) ?? null)}
-                  canQuote={canReply}
-                  onQuote={() => void _quote(r)}
-                  onMenu={tavOn(r.manage_reply) ? () => void _replyMenu(r) : null}
-                />
-              );
-            })}
+            <VirtualList
+              rows={replies}
+              keyOf={replyKey}
+              scroller={scroller}
+              estimate={160}
+              render={(r) => {
+                const to = tavText(r.reply_to_id);
+                return (
+                  <ReplyTile
+                    reply={r}
+                    quoted={to === '' ? null : (byId.get(to) ?? null)}
+                    canQuote={canReply}
+                    onQuote={() => void _quote(r)}
+                    onMenu={tavOn(r.manage_reply) ? () => void _replyMenu(r) : null}
+                  />
+                );
+              }}
+            />
             {hasMore && (
               <div className={styles.moreBox}>
                 {loadingMore ? (
