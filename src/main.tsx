@@ -78,6 +78,10 @@ const MONEY_WRITES: readonly [string, RegExp][] = [
   ['wallet-pay', /^\/(packages|wallet\/plans\/.+)$/],
   ['movie', /^\/movies\/item\/.+$/],
   ['withdraw', /^\/wallet\/withdraw$/],
+  ['checkout', /^\/market\/checkout$/],
+  ['order-pay', /^\/market\/checkout$/],
+  ['donate', /^\/funding\/item\/.+$/],
+  ['unlock', /^\/blogs\/.+$/],
 ];
 let moneyAskedFor = '';
 

@@ -77,3 +77,40 @@ describe('a repeated idempotency key on a write that creates', () => {
     },
   );
 });
+
+describe('the writes that spend or create, sent twice under one key', () => {
+  it.each<[string, number, string, Record<string, unknown>]>([
+    ['an invitation', 2, '/me/invitations', {}],
+    ['a reply to a review', 2, '/reviews/2/reply', { reply: 'धन्यवाद!' }],
+    ['a donation', 5, '/wallet/pay', { type: 'donate', post_id: '610', amount: 1500 }],
+    ['an unlocked story', SITA, '/wallet/pay', { type: 'paid_post', post_id: '405' }],
+    ['earnings moved into the wallet', SITA, '/wallet/earnings', { source: 'points', amount: 20 }],
+  ])('%s changes the service once, and the repeat gets the first answer', async (...row) => {
+    const [, member, path, body] = row;
+    const h = harness();
+    const token = await h.signIn(member);
+    const send = () => h.call('POST', path, { token, idempotencyKey: 'k-spend-1', body });
+    const first = await send();
+    const firstText = await first.text();
+    expect(first.status).toBe(200);
+    const again = await send();
+    expect(again.headers.get('x-idempotent-replay')).toBe('true');
+    expect(await again.text()).toBe(firstText);
+    expect(h.service.effects.counts[`POST ${path}`]).toBe(1);
+  });
+
+  it('a checkout placed twice under one key makes one orders collection', async () => {
+    const h = harness();
+    const token = await h.signIn(SITA);
+    await h.call('POST', '/market/cart', { token, body: { do: 'add', id: '503' } });
+    const place = () =>
+      h.call('POST', '/market/checkout', {
+        token,
+        idempotencyKey: 'k-checkout',
+        body: { shipping_address: '1' },
+      });
+    const first = await envelope(await place());
+    expect(await envelope(await place())).toEqual(first);
+    expect(h.service.effects.counts['POST /market/checkout']).toBe(1);
+  });
+});

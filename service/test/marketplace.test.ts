@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../src/core/Api.ts';
-import { TavPayment } from '../../src/core/tavSigned.ts';
 import { CommerceData } from '../../src/data/CommerceData.ts';
 import { WalletData } from '../../src/data/WalletData.ts';
 import { appOnService } from './appOnService.ts';
@@ -301,6 +300,12 @@ describe('orders', () => {
 describe('the app buying through the sample service', () => {
   afterEach(() => Api.reset());
 
+  /** The keys the service saw on `path`'s POSTs, in order. */
+  const keysOf = (app: ReturnType<typeof appOnService>, path: string) =>
+    app.service.requests
+      .filter((r) => r.method === 'POST' && r.path === path)
+      .map((r) => r.idempotencyKey);
+
   it('lists, carts, checks out and pays once though an answer is lost', async () => {
     const app = appOnService();
     await app.signIn(1);
@@ -309,18 +314,18 @@ describe('the app buying through the sample service', () => {
     const cart = await CommerceData.cartDo('add', '503');
     expect(cart).toMatchObject({ total: 650.5 });
 
-    const checkout = new TavPayment();
+    // Each lost answer is asked again under the write's own key.
     app.http.lose = 1;
-    await expect(CommerceData.checkout('1', checkout)).rejects.toMatchObject({ status: 0 });
-    const collection = await CommerceData.checkout('1', checkout);
+    const collection = await CommerceData.checkout('1');
     expect(app.effects('POST /market/checkout')).toBe(1);
+    const [placed, placedAgain] = keysOf(app, '/market/checkout');
+    expect(placed).toEqual(expect.any(String));
+    expect(placedAgain).toBe(placed);
 
-    const pay = new TavPayment();
     app.http.lose = 1;
-    const id = String(collection.orders_collection_id);
-    await expect(CommerceData.payOrders(id, pay)).rejects.toMatchObject({ status: 0 });
-    await CommerceData.payOrders(id, pay);
+    await CommerceData.payOrders(String(collection.orders_collection_id));
     expect(app.effects('POST /wallet/pay')).toBe(1);
+    expect(new Set(keysOf(app, '/wallet/pay')).size).toBe(1);
     expect(await WalletData.wallet()).toMatchObject({ balance: 1800.25 });
     const orders = await CommerceData.orders(0, '', false);
     // Paid, the order waits for its seller; the buyer's older seeded order comes after it.
@@ -332,10 +337,10 @@ describe('the app buying through the sample service', () => {
   it('donates once though the answer is lost', async () => {
     const app = appOnService();
     await app.signIn(5);
-    const payment = new TavPayment();
     app.http.lose = 1;
-    await expect(CommerceData.donate('610', 1500, payment)).rejects.toMatchObject({ status: 0 });
-    const answer = await CommerceData.donate('610', 1500, payment);
+    const answer = await CommerceData.donate('610', 1500);
+    expect(keysOf(app, '/wallet/pay')).toHaveLength(2);
+    expect(new Set(keysOf(app, '/wallet/pay')).size).toBe(1);
     expect(Api.map(answer)).toMatchObject({ funding: { raised: 184000 }, balance: 8500 });
     expect(app.effects('POST /wallet/pay')).toBe(1);
     expect(await CommerceData.funding(0)).toContainEqual(

@@ -1,6 +1,5 @@
 import type { Api, Json } from '../core/Api';
 import { Session } from '../core/Session';
-import { TavPayment } from '../core/tavSigned';
 import { RecordingHttp, line, ok, recordingApi, refused, type Reply } from '../test/RecordingHttp';
 import { CommerceData } from './CommerceData';
 
@@ -123,14 +122,14 @@ const cases: Case[] = [
   },
   {
     name: 'checkout',
-    call: (a) => CommerceData.checkout('3', undefined, a),
+    call: (a) => CommerceData.checkout('3', a),
     sent: 'POST /market/checkout',
     body: { shipping_address: '3' },
     gives: 'map',
   },
   {
     name: 'payOrders',
-    call: (a) => CommerceData.payOrders('77', undefined, a),
+    call: (a) => CommerceData.payOrders('77', a),
     sent: 'POST /wallet/pay',
     body: { type: 'marketplace', orders_collection_id: '77' },
     gives: 'answer',
@@ -188,7 +187,7 @@ const cases: Case[] = [
   },
   {
     name: 'donate',
-    call: (a) => CommerceData.donate('610', 500, undefined, a),
+    call: (a) => CommerceData.donate('610', 500, a),
     sent: 'POST /wallet/pay',
     body: { type: 'donate', post_id: '610', amount: 500 },
     gives: 'answer',
@@ -421,18 +420,25 @@ describe('CommerceData requests', () => {
     expect(http.sent).toHaveLength(0);
   });
 
-  it.each<[string, (p: TavPayment) => Promise<unknown>]>([
-    ['checkout', (p) => CommerceData.checkout('3', p, api)],
-    ['payOrders', (p) => CommerceData.payOrders('77', p, api)],
-    ['donate', (p) => CommerceData.donate('610', 500, p, api)],
-  ])('%s keeps its key across a retry after a busy answer', async (_name, send) => {
-    const payment = new TavPayment();
-    http.script(refused(503, 'service_unavailable', 'Service unavailable'), ok({}));
-    await expect(send(payment)).rejects.toMatchObject({ status: 503 });
-    await send(payment);
-    const [first, retry] = http.sent.map((s) => s.headers['x-idempotency-key']);
-    expect(first).toEqual(expect.any(String));
-    expect(retry).toBe(first);
+  it.each<[string, () => Promise<unknown>]>([
+    ['checkout', () => CommerceData.checkout('3', api)],
+    ['payOrders', () => CommerceData.payOrders('77', api)],
+    ['donate', () => CommerceData.donate('610', 500, api)],
+    ['addAddress', () => CommerceData.addAddress({ address_city: 'Butwal' }, api)],
+  ])('%s is asked again under its key after a busy answer', async (_name, send) => {
+    vi.useFakeTimers();
+    try {
+      http.script(refused(503, 'service_unavailable', 'Service unavailable'), ok({}));
+      const sent = send();
+      await vi.advanceTimersByTimeAsync(1500);
+      await sent;
+      const [first, retry] = http.sent.map((s) => s.headers['x-idempotency-key']);
+      expect(http.sent).toHaveLength(2);
+      expect(first).toEqual(expect.any(String));
+      expect(retry).toBe(first);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

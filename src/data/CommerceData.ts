@@ -2,7 +2,7 @@ import { Api, type Json, type Query } from '../core/Api';
 import { Session } from '../core/Session';
 import { TavOnce } from '../core/tavOnce';
 import { tavShownAll } from '../core/tavShown';
-import { TavPayment, tavSeg, tavSigned } from '../core/tavSigned';
+import { tavSeg, tavSigned } from '../core/tavSigned';
 
 const PUT_LIMIT = 45_000;
 
@@ -139,28 +139,22 @@ export class CommerceData {
 
   /** The member's addresses after the change. */
   static async addAddress(address: Json, api: Api = Api.i): Promise<Json[]> {
-    return Api.list(await api.post('/me/addresses', address));
+    return Api.list(await TavOnce.post('address', '/me/addresses', address, api));
   }
 
-  /** The whole cart's orders collection to pay. The screen keeps one `payment` while it offers a retry. */
-  static async checkout(
-    addressId: string,
-    payment: TavPayment = new TavPayment(),
-    api: Api = Api.i,
-  ): Promise<Json> {
-    return Api.map(await payment.post('/market/checkout', { shipping_address: addressId }, api));
+  /**
+   * The whole cart's orders collection to pay, kept on the device until its outcome is known
+   * (`TavOnce`, intent "checkout"): a tap again while it is open carries its first key.
+   */
+  static async checkout(addressId: string, api: Api = Api.i): Promise<Json> {
+    const body = { shipping_address: addressId };
+    return Api.map(await TavOnce.post('checkout', '/market/checkout', body, api));
   }
 
-  static payOrders(
-    collectionId: string,
-    payment: TavPayment = new TavPayment(),
-    api: Api = Api.i,
-  ): Promise<Json> {
-    return payment.post(
-      '/wallet/pay',
-      { type: 'marketplace', orders_collection_id: collectionId },
-      api,
-    );
+  /** Pays an orders collection from the wallet, kept like `checkout` (intent "order-pay"). */
+  static payOrders(collectionId: string, api: Api = Api.i): Promise<Json> {
+    const body = { type: 'marketplace', orders_collection_id: collectionId };
+    return TavOnce.post('order-pay', '/wallet/pay', body, api);
   }
 
   /** Orders and counts; `sales` lists what the member sold. */
@@ -243,13 +237,9 @@ export class CommerceData {
     return tavShownAll(Api.list(await api.get('/funding', { offset })));
   }
 
-  static donate(
-    postId: string,
-    amount: number,
-    payment: TavPayment = new TavPayment(),
-    api: Api = Api.i,
-  ): Promise<Json> {
-    return payment.post('/wallet/pay', { type: 'donate', post_id: postId, amount }, api);
+  /** A donation, kept on the device until its outcome is known (intent "donate"). */
+  static donate(postId: string, amount: number, api: Api = Api.i): Promise<Json> {
+    return TavOnce.post('donate', '/wallet/pay', { type: 'donate', post_id: postId, amount }, api);
   }
 
   static async donors(postId: string, api: Api = Api.i): Promise<Json[]> {

@@ -1,4 +1,5 @@
 import { Api, ApiError, type Json } from '../core/Api';
+import { TavRecords } from '../core/TavRecords';
 import { TavSound } from '../core/TavSound';
 import { TavOnce } from '../core/tavOnce';
 import { tavShownAll } from '../core/tavShown';
@@ -31,6 +32,24 @@ const text = (value: unknown): string =>
         : String(value);
 
 const given = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
+
+/** What a like, join, going or interest changes in a node's record. */
+const JOINED = [
+  'i_like',
+  'page_likes',
+  'i_joined',
+  'group_members',
+  'event_going',
+  'event_interested',
+];
+const RATED = (handle: string) => [`${handle}_rate`, 'reviews_count'];
+
+/** The named fields the record has; absent ones are left to the views' own records. */
+function _picked(record: Json, names: readonly string[]): Json {
+  return Object.fromEntries(
+    names.filter((n) => Object.hasOwn(record, n)).map((n) => [n, record[n]]),
+  );
+}
 
 /** Pages, groups and events, through one set of operations for the three kinds. */
 export class Communities {
@@ -150,11 +169,16 @@ export class Communities {
   ): Promise<string> {
     const path = `/${tavSeg(`${handle}s`)}/${tavSeg(nodeId)}/reviews`;
     const answer = await TavOnce.post('node-review', path, { rating, review }, api);
+    // The head's rating is the service's to work out: every view of the node takes it anew.
+    this.get({ tab: `${handle}s`, handle }, nodeId, api).then(
+      (node) => TavRecords.i.fill(TavRecords.key(handle, nodeId), _picked(node, RATED(handle))),
+      () => undefined,
+    );
     return given(answer.message) ? text(answer.message) : tr('Your review has been published');
   }
 
   replyReview(reviewId: string, reply: string, api: Api = this.api): Promise<Json> {
-    return api.post(`/reviews/${tavSeg(reviewId)}/reply`, { reply });
+    return TavOnce.post('review-reply', `/reviews/${tavSeg(reviewId)}/reply`, { reply }, api);
   }
 
   deleteReview(reviewId: string, api: Api = this.api): Promise<Json> {
@@ -194,16 +218,28 @@ export class Communities {
     return api.delete(`/${tavSeg(kind.tab)}/${tavSeg(id)}`);
   }
 
-  /** Likes, joins, going and management; `uid` names the member a management action is about. */
+  /**
+   * Likes, joins, going and management; `uid` names the member a management action is about.
+   * `shows` is the node's record before and after a like, join or answer: every view of the
+   * node shows the after at once, and the before again when the service refuses.
+   */
   async connect(
     action: string,
     id: string,
-    { uid }: { uid?: string | null } = {},
+    { uid, shows }: { uid?: string | null; shows?: { before: Json; after: Json } } = {},
     api: Api = this.api,
   ): Promise<void> {
     const body: Json = { do: action, id };
     if (uid !== undefined && uid !== null) body.uid = uid;
-    await TavSound.connect(action, api.post('/user/connect', body));
+    const handle = /^(page|group|event)-/.exec(action)?.[1];
+    const key = handle === undefined ? null : TavRecords.key(handle, id);
+    if (key !== null && shows) TavRecords.i.update(key, _picked(shows.after, JOINED));
+    try {
+      await TavSound.connect(action, api.post('/user/connect', body));
+    } catch (error) {
+      if (key !== null && shows) TavRecords.i.update(key, _picked(shows.before, JOINED));
+      throw error;
+    }
   }
 
   async report(
@@ -224,7 +260,12 @@ export class Communities {
   /** Posts onto a page, group or event (the share sheet). */
   async post(kind: NodeKindLike, nodeId: string, message: string, api: Api = this.api) {
     return Api.map(
-      await api.post('/posts', { handle: kind.handle, id: nodeId, message, privacy: 'public' }),
+      await TavOnce.post(
+        'node-post',
+        '/posts',
+        { handle: kind.handle, id: nodeId, message, privacy: 'public' },
+        api,
+      ),
     );
   }
 

@@ -287,7 +287,7 @@ const cases: Case[] = [
   },
   {
     name: 'subscribePaid',
-    call: (a) => PeopleApi.subscribePaid('5', undefined, a),
+    call: (a) => PeopleApi.subscribePaid('5', a),
     sent: 'POST /wallet/pay',
     body: { type: 'monetization', plan_id: '5' },
     gives: 'answer',

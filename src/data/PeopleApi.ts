@@ -1,4 +1,5 @@
 import { Api, ApiError, type Json } from '../core/Api';
+import { TavOnce } from '../core/tavOnce';
 import { TavSound } from '../core/TavSound';
 import { TavPayment, tavSeg, tavSigned } from '../core/tavSigned';
 import { tr } from '../core/tr';
@@ -360,12 +361,14 @@ export class PeopleApi {
     return payment.post('/wallet/tip', { send_to_id: userId, amount }, api);
   }
 
-  static subscribePaid(
-    planId: string,
-    payment: TavPayment = new TavPayment(),
-    api: Api = Api.i,
-  ): Promise<Json> {
-    return payment.post('/wallet/pay', { type: 'monetization', plan_id: planId }, api);
+  /** A paid plan, kept on the device until its outcome is known (intent "wallet-pay"). */
+  static subscribePaid(planId: string, api: Api = Api.i): Promise<Json> {
+    return TavOnce.post(
+      'wallet-pay',
+      '/wallet/pay',
+      { type: 'monetization', plan_id: planId },
+      api,
+    );
   }
 
   /** A free plan or a trial. */

@@ -135,9 +135,9 @@ export class SettingsApi {
     return tavShownAll(Api.map(await api.get('/me/invitations')));
   }
 
-  /** The new invitation's code. */
+  /** The new invitation's code; one per tap, however often its answer goes missing. */
   static async newInvitation(api: Api = Api.i): Promise<string> {
-    return text(Api.map(await api.post('/me/invitations', {})).code);
+    return text(Api.map(await TavOnce.post('invitation', '/me/invitations', {}, api)).code);
   }
 
   /**

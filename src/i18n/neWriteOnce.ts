@@ -40,6 +40,14 @@ export const neWriteOnce: NeMap = {
     'तपाईंको खरिद पुग्यो कि पुगेन, जाँच गर्न सकिएन। तपाईं फर्केपछि फेरि जाँच गर्नेछौँ।',
   'Your movie was bought. You can watch it now.': 'तपाईंको चलचित्र किनियो। अब हेर्न सक्नुहुन्छ।',
   "Your movie wasn't bought: %s": 'तपाईंको चलचित्र किनिएन: %s',
+  'Your order was placed.': 'तपाईंको अर्डर राखियो।',
+  "Your order wasn't placed: %s": 'तपाईंको अर्डर राखिएन: %s',
+  "We couldn't check whether your order was placed. We'll check again when you come back.":
+    'तपाईंको अर्डर राखियो कि राखिएन, जाँच गर्न सकिएन। तपाईं फर्केपछि फेरि जाँच गर्नेछौँ।',
+  'Your donation went through.': 'तपाईंको दान पुग्यो।',
+  "Your donation didn't go through: %s": 'तपाईंको दान पुगेन: %s',
+  "We couldn't check whether your donation went through. We'll check again when you come back.":
+    'तपाईंको दान पुग्यो कि पुगेन, जाँच गर्न सकिएन। तपाईं फर्केपछि फेरि जाँच गर्नेछौँ।',
   'Your withdrawal request was sent.': 'तपाईंको निकासी अनुरोध पठाइयो।',
   "Your withdrawal request wasn't sent: %s": 'तपाईंको निकासी अनुरोध पठाइएन: %s',
   "We couldn't check whether your withdrawal request was sent. We'll check again when you come back.":

@@ -52,7 +52,25 @@ export function tavLeftTexts(intent: string): TavLeftTexts {
         refused: (message) => tr("Your application wasn't sent: %s", [message]),
         unsure: tr(STILL_OPEN),
       };
+    case 'checkout':
+      return {
+        sent: tr('Your order was placed.'),
+        refused: (message) => tr("Your order wasn't placed: %s", [message]),
+        unsure: tr(
+          "We couldn't check whether your order was placed. We'll check again when you come back.",
+        ),
+      };
+    case 'donate':
+      return {
+        sent: tr('Your donation went through.'),
+        refused: (message) => tr("Your donation didn't go through: %s", [message]),
+        unsure: tr(
+          "We couldn't check whether your donation went through. We'll check again when you come back.",
+        ),
+      };
     case 'transfer':
+    case 'order-pay':
+    case 'unlock':
       return {
         sent: tr('Your payment went through.'),
         refused: (message) => tr("Your payment didn't go through: %s", [message]),

@@ -3,14 +3,15 @@ import { ApiError, type Json } from '../../../core/Api';
 import { Session } from '../../../core/Session';
 import { TavPrefs } from '../../../core/TavPrefs';
 import { tavSitePage } from '../../../core/links';
-import { TavPayment } from '../../../core/tavSigned';
 import { tr } from '../../../core/tr';
 import { useNotifier } from '../../../core/useNotifier';
 import { CommerceData } from '../../../data/CommerceData';
 import { useTavPage } from '../../../widgets/page_hooks/useTavPage';
 import { TavText } from '../../../theme/TaveloTheme';
 import { EmptyState } from '../../../widgets/common/EmptyState';
+import { tavChecking } from '../../../widgets/common/tavChecking';
 import { tavToast } from '../../../widgets/common/tavToast';
+import { useTavLeftWrites } from '../../../widgets/common/useTavLeftWrites';
 import { TavButton } from '../../../widgets/kit/TavButton';
 import { TavPageBar } from '../../../widgets/page/TavPageBar';
 import { TavScrollPage } from '../../../widgets/scroll_page/TavScrollPage';
@@ -57,7 +58,6 @@ function _PayOption({ selected, title, subtitle, icon, onTap }: PayOptionProps) 
 /** One checkout asked for, and what the service answered for it. */
 interface Placed {
   key: string;
-  payment: TavPayment;
   answer: Json | null;
 }
 
@@ -76,8 +76,6 @@ export function CheckoutScreen() {
   const chosenOnce = useRef(false);
   // The checkout of an unchanged cart is asked for once: placing again reuses its orders.
   const placed = useRef<Placed | null>(null);
-  // One payment per collection, its key kept while its outcome is unknown.
-  const paying = useRef<{ id: string; payment: TavPayment } | null>(null);
 
   const _load = useCallback(async () => {
     try {
@@ -147,23 +145,25 @@ export function CheckoutScreen() {
     page?.router.replace('/market/orders');
   };
 
+  // A checkout or payment a reload cut off is told; the cart then shows what is left of it.
+  useTavLeftWrites('checkout', (answer) => (tavOn(answer.paid) ? _done() : void _load()));
+  useTavLeftWrites('order-pay', () => _done());
+
   const _checkout = async (lines: Json[], address: string): Promise<Json> => {
     const key = checkoutKey(lines, address);
     let held = placed.current;
     if (held === null || held.key !== key) {
-      held = { key, payment: new TavPayment(), answer: null };
+      held = { key, answer: null };
       placed.current = held;
     }
     if (held.answer !== null) return held.answer;
-    const answer = await CommerceData.checkout(address, held.payment);
+    // Placing again while its outcome is open carries the first key (kept on the device).
+    const answer = await CommerceData.checkout(address);
     held.answer = answer;
     return answer;
   };
 
-  const _pay = async (id: string) => {
-    if (paying.current?.id !== id) paying.current = { id, payment: new TavPayment() };
-    await CommerceData.payOrders(id, paying.current.payment);
-  };
+  const _pay = (id: string) => CommerceData.payOrders(id);
 
   const _place = async (lines: Json[]) => {
     if (payWith === 'web') {
@@ -175,6 +175,7 @@ export function CheckoutScreen() {
       return;
     }
     setPlacing(true);
+    const checked = tavChecking(shown, 'checkout', 'order-pay');
     try {
       const answer = await _checkout(lines, addressId);
       if (!shown()) return;
@@ -195,6 +196,7 @@ export function CheckoutScreen() {
       if (!(e instanceof ApiError)) throw e;
       if (shown()) tavToast(e.message);
     } finally {
+      checked();
       if (shown()) setPlacing(false);
     }
   };

@@ -10,6 +10,7 @@ import { CommerceData } from '../../../data/CommerceData';
 import { shareLink } from '../../../platform/share';
 import { EmptyState } from '../../../widgets/common/EmptyState';
 import { TavPullRefresh } from '../../../widgets/common/TavPullRefresh';
+import { useTavLeftWrites } from '../../../widgets/common/useTavLeftWrites';
 import { TavAvatar } from '../../../widgets/kit/TavAvatar';
 import { TavButton } from '../../../widgets/kit/TavButton';
 import { TavImage } from '../../../widgets/kit/TavImage';
@@ -67,6 +68,8 @@ export function FundingDetailScreen({ id, post: record }: { id: string; post: Js
   useEffect(() => {
     void _load();
   }, [_load]);
+  // A donation a reload cut off is told; the raised sum then shows it.
+  useTavLeftWrites('donate', () => void _load());
 
   if (post === null) {
     return (

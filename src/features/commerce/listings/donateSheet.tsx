@@ -1,10 +1,10 @@
 import { tavRupees } from '../../../core/tavRupees';
 import { useState } from 'react';
 import { ApiError, type Json } from '../../../core/Api';
-import { TavPayment } from '../../../core/tavSigned';
 import { tr } from '../../../core/tr';
 import { CommerceData } from '../../../data/CommerceData';
 import { showTavSheet } from '../../../widgets/kit/showTavSheet';
+import { tavChecking } from '../../../widgets/common/tavChecking';
 import { tavToast } from '../../../widgets/common/tavToast';
 import { TavButton } from '../../../widgets/kit/TavButton';
 import { tavMember } from '../../../widgets/member/tavMember';
@@ -19,21 +19,6 @@ import { _part } from './listingParts';
 import styles from './listings.module.css';
 
 const AMOUNTS = [100, 500, 1000, 2500, 5000];
-
-/**
- * One payment per fundraiser: while the outcome of its last try is unknown, the next Donate of
- * the same amount goes under the same key, so the service charges it at most once.
- */
-const payments = new Map<string, TavPayment>();
-
-function paymentFor(postId: string): TavPayment {
-  let payment = payments.get(postId);
-  if (!payment) {
-    payment = new TavPayment();
-    payments.set(postId, payment);
-  }
-  return payment;
-}
 
 function DonateSheet({
   title,
@@ -108,12 +93,17 @@ export async function showDonateSheet(record: Json, shown: () => boolean): Promi
     return false;
   }
   const postId = tavText(record.post_id);
+  // While the outcome of a donation is open, Donate of the same amount goes under its key (kept
+  // on the device), so the service charges it at most once.
+  const checked = tavChecking(shown, 'donate');
   try {
-    await CommerceData.donate(postId, value, paymentFor(postId));
+    await CommerceData.donate(postId, value);
   } catch (error) {
     if (!(error instanceof ApiError)) throw error;
     if (shown()) tavToast(error.message);
     return false;
+  } finally {
+    checked();
   }
   if (shown()) tavToast(`Thank you for donating ${tavRs(value)}`);
   return true;

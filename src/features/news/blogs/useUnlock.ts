@@ -1,27 +1,30 @@
 import { useCallback, useRef, useState } from 'react';
 import { ApiError } from '../../../core/Api';
 import { Session } from '../../../core/Session';
-import { TavPayment } from '../../../core/tavSigned';
+import { tavOnceMade } from '../../../core/tavOnce';
 import { tr } from '../../../core/tr';
 import { WalletData } from '../../../data/WalletData';
+import { tavChecking } from '../../../widgets/common/tavChecking';
 import { tavToast } from '../../../widgets/common/tavToast';
+import { useTavLeftWrites } from '../../../widgets/common/useTavLeftWrites';
 import { tavMember } from '../../../widgets/member/tavMember';
 import { tavConfirm } from '../../settings/kit/tavConfirm';
 import { payTexts, type Rec } from './blogModel';
 
 /**
- * Paying for a locked blog from the wallet, only from the confirm dialog's Pay. One payment
- * serves every try of this page, so a retry after an unknown outcome keeps its key and can never
- * charge twice; a tap while a try is out does nothing.
+ * Paying for a locked blog from the wallet, only from the confirm dialog's Pay. The payment is
+ * kept on the device until its outcome is known, so a retry after an unknown outcome, even after
+ * a reload, keeps its key and can never charge twice; a tap while a try is out does nothing.
  */
 export function useUnlock(
   id: string,
   reload: () => Promise<void>,
   isOpen: () => boolean,
 ): { unlock: (post: Rec) => Promise<void>; paying: boolean } {
-  const payment = useRef<TavPayment | null>(null);
   const busy = useRef(false);
   const [paying, setPaying] = useState(false);
+  // A payment a reload cut off is told; the story then opens.
+  useTavLeftWrites('unlock', () => void reload());
 
   const unlock = useCallback(
     async (post: Rec) => {
@@ -32,8 +35,17 @@ export function useUnlock(
         const { title, text } = payTexts(post, Session.i.currency);
         if (!(await tavConfirm(title, text, tr('Pay'))) || !isOpen()) return;
         setPaying(true);
-        payment.current ??= new TavPayment();
-        await WalletData.pay({ type: 'paid_post', post_id: id }, payment.current);
+        const end = tavChecking(isOpen, 'unlock');
+        let checked = false;
+        try {
+          await WalletData.payKept('unlock', { type: 'paid_post', post_id: id });
+        } catch (e) {
+          if (!tavOnceMade(e)) throw e;
+        } finally {
+          checked = end();
+        }
+        // A checking line stays until a last word replaces it.
+        if (checked && isOpen()) tavToast(tr('It went through.'));
         if (isOpen()) await reload();
       } catch (e) {
         if (!(e instanceof ApiError)) throw e;

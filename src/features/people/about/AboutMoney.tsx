@@ -32,7 +32,7 @@ import { shortName } from './aboutRows';
 import styles from './about.module.css';
 
 /**
- * One payment per plan and per tip receiver of the signed-in member, kept while the app runs:
+ * One payment per tip receiver of the signed-in member, kept while the app runs:
  * paying again after an answer that never came reuses the key, so the service charges once.
  */
 const payments = new Map<string, TavPayment>();
@@ -214,8 +214,7 @@ function PlanRow({
       if (sure !== true || !shown()) return;
       try {
         if (unsubscribe) await PeopleApi.unsubscribe(planId);
-        else if (price.value > 0)
-          await PeopleApi.subscribePaid(planId, paymentFor(`plan:${planId}`));
+        else if (price.value > 0) await PeopleApi.subscribePaid(planId);
         else await PeopleApi.subscribeFree(planId);
       } catch (error) {
         if (!(error instanceof ApiError)) throw error;
