@@ -1,4 +1,5 @@
-import { Api } from '../core/Api';
+import { Api, type Json } from '../core/Api';
+import { TavRecords } from '../core/TavRecords';
 import { TavSound } from '../core/TavSound';
 import { RecordingHttp, line, ok, recordingApi, refused, type Reply } from '../test/RecordingHttp';
 import { Communities } from './Communities';
@@ -17,6 +18,8 @@ interface Case {
   /** The method, path and query, as `line` writes them. */
   sent: string;
   body?: unknown;
+  /** A read that follows the write, to take the record's new state. */
+  then?: string;
   /** "list" answers LIST and expects [ITEM]; "map" and "answer" answer ITEM. */
   gives: 'list' | 'map' | 'answer' | { reply: Reply; result: unknown };
 }
@@ -95,6 +98,7 @@ const cases: Case[] = [
     call: (c) => c.addReview('group', '4', 4, 'राम्रो समूह'),
     sent: 'POST /groups/4/reviews',
     body: { rating: 4, review: 'राम्रो समूह' },
+    then: 'GET /groups/4',
     gives: { reply: ok({}, { message: 'Thanks for the review' }), result: 'Thanks for the review' },
   },
   {
@@ -102,6 +106,7 @@ const cases: Case[] = [
     call: (c) => c.addReview('page', '1', 5, 'Best momo'),
     sent: 'POST /pages/1/reviews',
     body: { rating: 5, review: 'Best momo' },
+    then: 'GET /pages/1',
     gives: { reply: ok({}), result: 'Your review has been published' },
   },
   {
@@ -218,7 +223,7 @@ beforeEach(() => {
 });
 
 describe('Communities requests', () => {
-  it.each(cases)('$name', async ({ call, sent, body = null, gives }) => {
+  it.each(cases)('$name', async ({ call, sent, body = null, then, gives }) => {
     const reply = typeof gives === 'object' ? gives.reply : ok(gives === 'list' ? LIST : ITEM);
     const result =
       typeof gives === 'object'
@@ -230,9 +235,9 @@ describe('Communities requests', () => {
             : ANSWER;
     http.script(reply);
     await expect(call(communities)).resolves.toEqual(result);
-    expect(http.sent).toHaveLength(1);
-    expect(line(http.last)).toBe(sent);
-    expect(http.last.body).toEqual(body);
+    await vi.waitFor(() => expect(http.sent).toHaveLength(then === undefined ? 1 : 2));
+    expect(http.sent.map(line)).toEqual(then === undefined ? [sent] : [sent, then]);
+    expect(http.sent[0]!.body).toEqual(body);
   });
 
   it('is one instance, holding the service client', () => {
@@ -339,5 +344,31 @@ describe('Communities.connect', () => {
     await expect(communities.connect('group-boost', '4')).rejects.toMatchObject({
       message: 'Only admins can do that.',
     });
+  });
+
+  it.each<[string, Reply, Json]>([
+    ['taken', ok({}), { i_joined: 'approved', group_members: '3' }],
+    ['refused', refused(400, 'full', 'This group is full.'), { i_joined: false, group_members: 2 }],
+  ])('puts a join into every view of the group, until %s', async (_how, reply, shown) => {
+    TavRecords.i.clear();
+    const before = { group_id: '4', group_title: 'Hikers', i_joined: false, group_members: 2 };
+    const after = { ...before, i_joined: 'approved', group_members: '3' };
+    let during: unknown;
+    http.on('POST /user/connect', () => {
+      during = TavRecords.i.get('group:4');
+      return reply;
+    });
+    await communities.connect('group-join', '4', { shows: { before, after } }).catch(() => null);
+    expect(during).toEqual({ i_joined: 'approved', group_members: '3' });
+    expect(TavRecords.i.get('group:4')).toEqual(shown);
+  });
+
+  it('takes the rating the service works out after a review', async () => {
+    TavRecords.i.clear();
+    http.on('GET /pages/1', ok({ ...ITEM, page_rate: '4.4', reviews_count: 5 }));
+    await communities.addReview('page', '1', 5, 'Best momo');
+    await vi.waitFor(() =>
+      expect(TavRecords.i.get('page:1')).toEqual({ page_rate: '4.4', reviews_count: 5 }),
+    );
   });
 });

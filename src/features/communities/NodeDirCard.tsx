@@ -1,5 +1,7 @@
 import type { Json } from '../../core/Api';
 import { TavPrefs } from '../../core/TavPrefs';
+import { TavRecords } from '../../core/TavRecords';
+import { useTavRecord } from '../../core/useTavRecord';
 import { tavRouter } from '../../core/tavRouter';
 import { tr } from '../../core/tr';
 import { useShown } from './useShown';
@@ -20,7 +22,9 @@ export interface NodeDirCardProps {
 const push = (route: string) => tavRouter.current?.push(route);
 
 /** A page, group or event in a directory, with its main button or, for its admins, Manage. */
-export function NodeDirCard({ kind, map, onChanged }: NodeDirCardProps) {
+export function NodeDirCard({ kind, map: given, onChanged }: NodeDirCardProps) {
+  // The same node may be on screen twice (promoted and listed): both show the last tap.
+  const map = useTavRecord(TavRecords.key(kind.handle, new Node(kind, given).id), given);
   const node = new Node(kind, map);
   const mounted = useShown();
   const actions = [];

@@ -127,7 +127,9 @@ describe('toggleNode', () => {
     const before = structuredClone(map);
     const shown: Json[] = [];
     const result = await toggleNode(kind, map, (m) => shown.push(m), { what });
-    expect(connect).toHaveBeenCalledExactlyOnceWith(action, new Node(kind, map).id);
+    expect(connect).toHaveBeenCalledExactlyOnceWith(action, new Node(kind, map).id, {
+      shows: { before: map, after: shown[0] },
+    });
     expect(shown).toHaveLength(1);
     expect(result).toBe(shown[0]);
     expect(result).toEqual({ ...map, ...changes });

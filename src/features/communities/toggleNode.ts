@@ -77,7 +77,9 @@ export async function toggleNode(
   const { copy, action } = nodeToggled(kind, map, what);
   onChanged(copy);
   try {
-    await Communities.i.connect(action, new Node(kind, map).id);
+    await Communities.i.connect(action, new Node(kind, map).id, {
+      shows: { before: map, after: copy },
+    });
   } catch (error) {
     if (!(error instanceof ApiError)) throw error;
     onChanged(map);

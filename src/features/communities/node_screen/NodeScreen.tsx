@@ -3,10 +3,12 @@ import { ApiError, type Api, type Json } from '../../../core/Api';
 import { Session } from '../../../core/Session';
 import { TavConfig } from '../../../core/TavConfig';
 import { TavPrefs } from '../../../core/TavPrefs';
+import { TavRecords } from '../../../core/TavRecords';
 import { tavOpen, tavWeb } from '../../../core/links';
 import { tr } from '../../../core/tr';
 import { tavRouter } from '../../../core/tavRouter';
 import { useNotifier } from '../../../core/useNotifier';
+import { useTavRecord } from '../../../core/useTavRecord';
 import { Communities } from '../../../data/Communities';
 import { copyText } from '../../../platform/clipboard';
 import { openExternal } from '../../../platform/launcher';
@@ -258,7 +260,9 @@ interface NodePageProps {
 }
 
 function NodePage(p: NodePageProps) {
-  const { kind, map, view, setTab, shown } = p;
+  const { kind, view, setTab, shown } = p;
+  // What the member did to this node elsewhere (a join in a list, a review) shows here too.
+  const map = useTavRecord(TavRecords.key(kind.handle, new Node(kind, p.map).id), p.map);
   const n = new Node(kind, map);
   const handle = kind.handle;
   const signedIn = Session.i.signedIn;
