@@ -2,7 +2,7 @@ import { setTimeout as delay } from 'node:timers/promises';
 import type { Frame, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
-import { screenshot, usePhone } from './support/phone';
+import { screenshot, settled, usePhone } from './support/phone';
 import { openAsMember } from './support/seed';
 import { stack } from './support/stack';
 
@@ -11,6 +11,9 @@ const phone = usePhone({ appFiles: true });
 const feed = (page: Page) => page.locator('[data-screen="FeedTab"]');
 const firstPost = (page: Page) => feed(page).locator('[data-vkey] article[data-post]').first();
 const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Main tabs' });
+const shown = (page: Page) => page.locator('section[data-shown]:not([inert])');
+const wallet = (page: Page) => shown(page).locator('[data-screen="WalletScreen"]');
+const tools = (page: Page) => shown(page).locator('[data-screen="ToolsScreen"]');
 
 /** Whether the app's own response cache has written anything to the device yet. */
 const answersKept = (page: Page) =>
@@ -97,11 +100,18 @@ test('after one visit online, a cold start offline draws Home from the files the
   await workerActivated(page);
   await expect.poll(() => answersKept(page), { timeout: 15_000 }).toBe(true);
 
-  // Only the app's own built files: no answer of the service, no upload, nothing with a token.
+  // Only the app's own files: no answer of the service, nothing with a token; of the uploads
+  // only the reaction pictures, at the address the page reads them from.
   const cached = await workerCached(page);
   expect(cached).toContain('/index.html');
   expect(cached.some((path) => /^\/assets\/index-[^/]+\.js$/.test(path))).toBe(true);
-  expect(cached.filter((path) => !/^\/(index\.html$|assets\/)/.test(path))).toEqual([]);
+  expect(
+    cached.filter(
+      (path) => !/^\/(index\.html$|assets\/|content\/uploads\/reactions\/tavelo\/)/.test(path),
+    ),
+  ).toEqual([]);
+  // Nothing Home does not use: no FiraGO, no stream player, no second copy of the reactions.
+  expect(cached.filter((path) => /firago|\/hls-|^\/assets\/reactions\//i.test(path))).toEqual([]);
 
   await context.setOffline(true);
   await page.close();
@@ -146,4 +156,75 @@ test('the worker answers no address of the service, and a page of the site in a 
     .poll(() => frame!.locator('#site-page-path').textContent())
     .toBe('Page: /careers/nepal');
   await screenshot(warm, 'app-files-site-page');
+}, 600_000);
+
+test('Home and the wallet, visited online, start offline from what the worker kept', async () => {
+  const { page, context } = phone;
+  await openAsMember(page, 'home');
+  await firstPost(page).waitFor();
+  await workerActivated(page);
+  await page.goto(`${stack().app}wallet`);
+  await wallet(page).locator('[data-recent]').waitFor({ timeout: 30_000 });
+  // The wallet's code came through the worker, which keeps it on its way.
+  await expect
+    .poll(
+      async () => (await workerCached(page)).some((path) => /\/WalletScreen-[^/]+\.js$/.test(path)),
+      {
+        timeout: 30_000,
+      },
+    )
+    .toBe(true);
+
+  await context.setOffline(true);
+  for (const [address, drawn] of [
+    ['home', (cold: Page) => firstPost(cold)],
+    ['wallet', (cold: Page) => wallet(cold)],
+  ] as const) {
+    await page.goto(`${stack().app}${address}`);
+    await drawn(page).waitFor({ timeout: 30_000 });
+  }
+  await screenshot(page, 'app-files-offline-wallet');
+  await context.setOffline(false);
+}, 600_000);
+
+test('a screen first opened by its address is kept after that first use, and starts offline', async () => {
+  const { page, context } = phone;
+  // The worker comes only after this first screen: its files were loaded before it.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto(`${stack().app}services/tools`);
+  await tools(page).waitFor({ timeout: 30_000 });
+  await workerActivated(page);
+  await expect
+    .poll(
+      async () => (await workerCached(page)).some((path) => /\/ToolsScreen-[^/]+\.js$/.test(path)),
+      {
+        timeout: 30_000,
+      },
+    )
+    .toBe(true);
+  // Kept, not precached: the precache holds the shell alone.
+  const precached = await page.evaluate(async () => {
+    const name = (await caches.keys()).find((key) => key.startsWith('workbox-precache'));
+    return name ? (await (await caches.open(name)).keys()).map((r) => new URL(r.url).pathname) : [];
+  });
+  expect(precached.filter((path) => /ToolsScreen|WalletScreen|firago|\/hls-/i.test(path))).toEqual(
+    [],
+  );
+
+  await context.setOffline(true);
+  await page.reload();
+  await tools(page).waitFor({ timeout: 30_000 });
+  // Its icons were kept too: the first rows' drawings come without the network.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .some((entry) => entry.name.endsWith('/assets/icons/calendar.svg')),
+      ),
+    )
+    .toBe(true);
+  await settled(page);
+  await screenshot(page, 'app-files-offline-tools');
+  await context.setOffline(false);
 }, 600_000);

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { TAV_NOT_APP_PAGES } from './appFiles';
+import { tavAppPage, TAV_NOT_APP_PAGES } from './appFiles';
 
 const answeredWithApp = (path: string) => !TAV_NOT_APP_PAGES.some((rule) => rule.test(path));
 
@@ -14,23 +14,53 @@ describe('navigations the service worker answers with the app', () => {
     ['/settings/look', true],
     ['/contentment', true],
     ['/sites', true],
+    ['/trends', true],
+    ['/videos', true],
+    ['/services/tools?from=home', true],
     ['/apis/php/home/guest', false],
     ['/apis', false],
     ['/site/help', false],
+    ['/site/games/snake/?v=3', false],
+    ['/outside/games/ludo/', false],
     ['/content/uploads/files/2026/12/namaste_card.svg', false],
     ['/gif/search', false],
     ['/suggest', false],
+    ['/translit?q=namaste', false],
+    ['/trends/api/places', false],
+    ['/t/p/abc', false],
+    ['/vi/k3y/hqdefault.jpg', false],
+    ['/tpay/checkout', false],
     ['/streams/radio.m3u8', false],
     ['/tdash/users', false],
     ['/modcp', false],
     ['/outside/news', false],
     ['/includes/x', false],
     ['/downloads.php', false],
+    ['/downloads.php?id=3', false],
     ['/robots.txt', false],
-    ['/sitemap.xml', false],
+    ['/sitemap.xml?page=2', false],
     ['/favicon.ico', false],
     ['/assets/brand/tavelo-app-icon.svg', false],
   ])('%s: %s', (path, app) => {
     expect(answeredWithApp(path)).toBe(app);
+  });
+
+  const page = (address: string, mode: string, destination: string) =>
+    (tavAppPage as (options: { request: object; url: URL }) => boolean)({
+      request: { mode, destination },
+      url: new URL(address, 'https://tavelo.example/'),
+    });
+
+  it.each([
+    ['/wallet', 'navigate', 'document', true],
+    ['/wallet?tab=2', 'navigate', 'document', true],
+    // A frame of the in-app browser or a hosted game is the page it names, never the app.
+    ['/careers/nepal', 'navigate', 'iframe', false],
+    ['/site/games/snake/', 'navigate', 'iframe', false],
+    ['/site/games/snake/', 'navigate', 'document', false],
+    ['/apis/php/app/settings', 'navigate', 'document', false],
+    ['/wallet', 'cors', 'empty', false],
+  ])('the worker test of %s (%s, %s): %s', (address, mode, destination, app) => {
+    expect(page(address, mode, destination)).toBe(app);
   });
 });

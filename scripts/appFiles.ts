@@ -1,24 +1,90 @@
-import type { Plugin } from 'vite';
-import { VitePWA } from 'vite-plugin-pwa';
+import type { Plugin, Rolldown } from 'vite';
+import { VitePWA, type VitePWAOptions } from 'vite-plugin-pwa';
+import { SERVICE_PATH } from './servicePaths.ts';
+import { tavChunkFiles } from './bootScript.ts';
+
+type OutputBundle = Rolldown.OutputBundle;
+type OutputChunk = Rolldown.OutputChunk;
+type RouteMatch = NonNullable<
+  NonNullable<VitePWAOptions['workbox']>['runtimeCaching']
+>[number]['urlPattern'];
 
 /**
  * Paths that belong to the service, its uploads and the product's site, never to the app: a
- * navigation there must reach the network rather than be answered with the app's page.
+ * navigation there must reach the network rather than be answered with the app's page. Each is
+ * tried on the path and its query, as the worker sees a navigation.
  */
 export const TAV_NOT_APP_PAGES: RegExp[] = [
-  /^\/(apis|gif|suggest|streams|tiles|site|tdash|modcp|outside|content|includes)(\/|$)/,
-  /^\/downloads\.php$/,
+  SERVICE_PATH,
+  /^\/content(?:[/?#]|$)/,
   // A file opened on its own (a picture, a feed, robots.txt) is no page of the app.
-  /\.(txt|xml|json|html?|php|ico|png|jpe?g|gif|webp|svg|pdf|mp3|mp4|wav|webm|js|css|map)$/i,
+  /^[^?#]*\.(txt|xml|json|html?|php|ico|png|jpe?g|gif|webp|svg|pdf|mp3|mp4|wav|webm|js|css|map)(?:[?#]|$)/i,
 ];
 
 /**
+ * The worker's test of a navigation it answers with the app's page: only the window's own
+ * (a frame, a hosted game or the in-app browser's page is never the app), never a path of the
+ * service. Written out as source, since the worker gets it as text.
+ */
+export const tavAppPage = new Function(
+  '{ request, url }',
+  `return request.mode === 'navigate' && request.destination === 'document' &&
+    ![${TAV_NOT_APP_PAGES.map(String).join(', ')}].some((rule) => rule.test(url.pathname + url.search));`,
+) as RouteMatch;
+
+/** The code of the first screens beyond the start chunk: Home's inserts and shelves, the update check. */
+const FIRST_SCREENS = [
+  'src/features/home/feedInsertViews.ts',
+  'src/features/home/feedShelfViews.ts',
+  'src/core/TavAppUpdate.ts',
+];
+
+/** The theme's Latin faces of body text and headings: every screen's first text. */
+const BASE_FONTS =
+  /^assets\/(nunito-latin-wght-normal|fredoka-latin-(600|700)-normal)-[\w-]{8}\.woff2$/;
+
+/**
+ * The files an offline start needs before any screen was kept: the page, the start chunk with
+ * what it imports and its styles, the first screens' chunks and the base fonts. Paths as the
+ * precache names them (no leading "/").
+ */
+export function tavShellFiles(bundle: OutputBundle): Set<string> {
+  const files = new Set(['index.html']);
+  const chunks = Object.values(bundle).filter((out): out is OutputChunk => out.type === 'chunk');
+  const visit = (chunk: OutputChunk) => {
+    if (files.has(chunk.fileName)) return;
+    files.add(chunk.fileName);
+    for (const css of chunk.viteMetadata?.importedCss ?? []) files.add(css);
+    for (const name of chunk.imports) {
+      const next = bundle[name];
+      if (next?.type === 'chunk') visit(next);
+    }
+  };
+  for (const entry of chunks.filter((chunk) => chunk.isEntry)) visit(entry);
+  for (const module of FIRST_SCREENS) {
+    for (const file of tavChunkFiles(bundle, module, '')) files.add(file);
+  }
+  for (const name of Object.keys(bundle)) if (BASE_FONTS.test(name)) files.add(name);
+  return files;
+}
+
+const DAY = 24 * 60 * 60;
+
+/**
  * The app's own built files, kept by a service worker so that a browser that opened the app
- * once starts offline. Sounds and the code reader's WebAssembly are fetched when first used:
- * precaching them would cost a cheap phone's data for what most visits never play.
+ * once starts offline. Only the shell is precached; every other screen's code, style, font and
+ * picture is kept when first used, so a first visit downloads what it shows and little more.
  */
 export function tavAppFilesPlugin(): Plugin[] {
-  return VitePWA({
+  let shell: Set<string> | null = null;
+  const shellOfBuild: Plugin = {
+    name: 'tav-app-shell',
+    apply: 'build',
+    generateBundle(_, bundle) {
+      shell = tavShellFiles(bundle);
+    },
+  };
+  const worker = VitePWA({
     // Registered by the app itself after the first screen, never in its first download.
     injectRegister: false,
     // A new build waits until the app is closed and takes over at the next start, so a running
@@ -26,14 +92,64 @@ export function tavAppFilesPlugin(): Plugin[] {
     registerType: 'prompt',
     manifest: false,
     workbox: {
-      globPatterns: ['**/*.{js,css,html,svg,woff2,webp,png,ico}'],
-      navigateFallback: 'index.html',
-      navigateFallbackDenylist: TAV_NOT_APP_PAGES,
+      globPatterns: ['**/*.{js,css,html,woff2}'],
+      manifestTransforms: [
+        (entries) => {
+          if (shell === null) throw new Error('the app shell was not listed before the worker');
+          const kept = shell;
+          return { manifest: entries.filter((entry) => kept.has(entry.url)), warnings: [] };
+        },
+      ],
+      // Pages are answered by the first route below, which tells a frame from the window.
+      navigateFallback: null,
       cleanupOutdatedCaches: true,
-      // The service's answers are the app's own cache's business, and carry the member's token.
-      runtimeCaching: [],
+      // The first install takes the open page, so the files it asks for next are kept.
+      clientsClaim: true,
+      // The service's answers are the app's own cache's business, and carry the member's token:
+      // none of its paths is kept here.
+      runtimeCaching: [
+        {
+          // The named cache stays empty: every app page falls to the precached shell.
+          urlPattern: tavAppPage,
+          handler: 'CacheOnly',
+          options: { cacheName: 'tav-page', precacheFallback: { fallbackURL: 'index.html' } },
+        },
+        {
+          // Built files carry their hash in their name: one never changes once kept.
+          urlPattern: /\/assets\/[^/?#]+-[\w-]{8}\.(?:js|css|woff2?|svg|png|webp|jpe?g|wasm)$/,
+          handler: 'CacheFirst',
+          options: {
+            cacheName: 'tav-code',
+            expiration: { maxEntries: 600, maxAgeSeconds: 60 * DAY, purgeOnQuotaError: true },
+            cacheableResponse: { statuses: [200] },
+          },
+        },
+        {
+          // Icons and brand marks keep their names across builds: shown from the cache, brought
+          // up to date behind it.
+          urlPattern: /\/assets\/(?:icons|brand|tolmo)\/[^?#]+\.(?:svg|webp|png)$/,
+          handler: 'StaleWhileRevalidate',
+          options: {
+            cacheName: 'tav-pictures',
+            expiration: { maxEntries: 400, maxAgeSeconds: 30 * DAY, purgeOnQuotaError: true },
+            cacheableResponse: { statuses: [200] },
+          },
+        },
+        {
+          // The reaction pictures, at the upload address the page reads them from (another
+          // origin in the product, whose answers to a picture element are opaque).
+          urlPattern: ({ url }) => /\/reactions\/tavelo\/[\w-]+\.(?:png|webp)$/.test(url.pathname),
+          handler: 'CacheFirst',
+          options: {
+            cacheName: 'tav-reactions',
+            expiration: { maxEntries: 32, maxAgeSeconds: 30 * DAY, purgeOnQuotaError: true },
+            cacheableResponse: { statuses: [0, 200] },
+          },
+        },
+      ],
       // Hashed file names are their own revision.
       dontCacheBustURLsMatching: /^assets\//,
     },
   });
+  return [shellOfBuild, ...worker];
 }
