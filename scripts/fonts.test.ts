@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 interface Face {
@@ -84,5 +84,14 @@ describe('the font faces', () => {
     expect(all.filter((f) => f.family !== 'Noto Sans Devanagari' && f.local.length > 0)).toEqual(
       [],
     );
+  });
+
+  it('leave arrows and maths signs to the small base files or the phone, never to a large file', () => {
+    // A file this large costs more than the screen a sign or two stands on.
+    const large = all.filter((f) => statSync(join(root, 'node_modules', f.url)).size > 100_000);
+    expect(large.map((f) => f.family)).toContain('FiraGO');
+    for (const face of large) {
+      expect(face.ranges.filter(([a, b]) => a <= 0x22ff && b >= 0x2190)).toEqual([]);
+    }
   });
 });
