@@ -189,7 +189,7 @@ describe('a job page', () => {
       expect(await jobPage(page).locator('h1').textContent()).toBe('Staff Nurse');
       const text = await jobPage(page).innerText();
       expect(text).toContain('City Clinic · Lalitpur · posted 3h');
-      expect(text).toContain(lang === 'ne' ? 'रू २५K–४०K / Month' : 'Rs 25K–40K / Month');
+      expect(text).toContain(lang === 'ne' ? 'रू २५K–४०K / महिना' : 'Rs 25K–40K / Month');
       expect(text).toContain('Anjali Gurung');
       // The description comes with the service's answer.
       await jobPage(page).getByText('looking for a registered nurse').waitFor();
