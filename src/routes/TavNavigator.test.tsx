@@ -8,9 +8,22 @@ import { TavNavigator } from './TavNavigator';
 import { TaveloRouter } from './TaveloRouter';
 import { asGuest, asMember, freshTable } from './routeTesting';
 import { withTabs } from './tavWrap';
+import { useTavPageState } from '../widgets/page_hooks/useTavPageState';
 
 function Counter({ name }: { name: string }) {
   const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {name} {count}
+    </button>
+  );
+}
+
+/** A counter that keeps its count as the page's, beside a built count of its own. */
+function KeptCounter({ name, built }: { name: string; built: string[] }) {
+  const [count, setCount] = useTavPageState('count', 0);
+  const [once] = useState(() => void built.push(name));
+  void once;
   return (
     <button type="button" onClick={() => setCount(count + 1)}>
       {name} {count}
@@ -167,5 +180,61 @@ describe('the navigator on screen', () => {
       await screen.findByRole('heading', { name: 'Chats' }, { timeout: 10_000 }),
     ).toBeInTheDocument();
     expect(router.top?.at.address).toBe('/chat');
+  });
+
+  it('builds no Home beneath a page opened by its address, and builds it on Back', async () => {
+    freshTable();
+    asMember();
+    const built: string[] = [];
+    const table = withTabs([
+      { path: '/home', build: () => <KeptCounter name="home" built={built} /> },
+      { path: '/wallet', build: () => <KeptCounter name="wallet" built={built} /> },
+    ]);
+    await mount(table, '/wallet');
+    expect(router.stack.map((entry) => entry.at.address)).toEqual(['/home', '/wallet']);
+    expect(built).toEqual(['wallet']);
+    expect(screen.queryByText(/^home/)).toBeNull();
+    await go(() => router.pop());
+    expect(screen.getByRole('button', { name: 'home 0' })).toBeInTheDocument();
+    expect(built).toEqual(['wallet', 'home']);
+  });
+
+  it('keeps a bounded number of pages mounted, and those it let go keep their state', async () => {
+    freshTable();
+    asMember();
+    const built: string[] = [];
+    const names = Array.from({ length: 12 }, (_, i) => `p${i + 1}`);
+    const table = withTabs([
+      { path: '/home', build: () => <KeptCounter name="home" built={built} /> },
+      ...names.map((name) => ({
+        path: `/${name}`,
+        build: () => <KeptCounter name={name} built={built} />,
+      })),
+    ]);
+    await mount(table, '/home');
+    for (const [i, name] of names.entries()) {
+      await go(() => router.push(`/${name}`));
+      // Each page is tapped as many times as its place in the stack.
+      for (let tap = 0; tap <= i; tap++) {
+        fireEvent.click(screen.getByRole('button', { name: `${name} ${tap}` }));
+      }
+    }
+    const inDocument = () =>
+      [...document.querySelectorAll('section button')]
+        .map((b) => b.textContent!.match(/^(home|p\d+) \d+$/)?.[1])
+        .filter(Boolean);
+    // The top and the five nearest beneath it (Home here is a page like the others).
+    expect(inDocument()).toEqual(['p7', 'p8', 'p9', 'p10', 'p11', 'p12']);
+    built.length = 0;
+    for (let i = names.length - 2; i >= 0; i--) {
+      await go(() => router.pop());
+      const name = names[i]!;
+      expect(screen.getByRole('button', { name: `${name} ${i + 1}` })).toBeInTheDocument();
+      expect(inDocument().length).toBeLessThanOrEqual(TaveloRouter.KEPT_MOUNTED + 1);
+    }
+    // Only the pages let go were built again, each once (Home once it was near enough again).
+    expect([...built].sort()).toEqual(['home', 'p1', 'p2', 'p3', 'p4', 'p5', 'p6']);
+    await go(() => router.pop());
+    expect(screen.getByRole('button', { name: 'home 0' })).toBeInTheDocument();
   });
 });

@@ -18,6 +18,8 @@ import { TaveloRouter, type TavEntry } from './TaveloRouter';
 import { tavBootDone } from './tavBoot';
 import { TAV_TAB_ADDRESSES, tavTabOf } from '../widgets/page_hooks/tavTabAddresses';
 import { TavPageContext } from '../widgets/page_hooks/useTavPage';
+import { tavPageKeep, tavPageKept } from '../widgets/page_hooks/useTavPageState';
+import { useTavAppWatchers } from './useTavAppWatchers';
 import { TavBoundary } from '../widgets/common/TavBoundary';
 import { TavSpinner } from '../widgets/kit/TavSpinner';
 import styles from './TavNavigator.module.css';
@@ -29,6 +31,56 @@ function PageLoading() {
       <TavSpinner size={28} />
     </div>
   );
+}
+
+/** Where a page and the scrollers inside it stood: each by its place among its parents' children. */
+type Scrolls = { at: number[]; top: number; left: number }[];
+const SCROLLS = '#scrolls';
+/** How long a page built again waits for its content to reach where it stood. */
+const RESTORE_MS = 3000;
+
+function scrollsOf(page: HTMLElement): Scrolls {
+  const found: Scrolls = [];
+  const walk = (element: Element, at: number[]) => {
+    if (element.scrollTop > 0 || element.scrollLeft > 0) {
+      found.push({ at, top: element.scrollTop, left: element.scrollLeft });
+    }
+    Array.from(element.children).forEach((child, i) => walk(child, [...at, i]));
+  };
+  walk(page, []);
+  return found;
+}
+
+/** Scrolls a page built again to where it stood, as its content comes; a touch ends it. */
+function restoreScrolls(page: HTMLElement, scrolls: Scrolls): () => void {
+  let left = scrolls;
+  let frame = 0;
+  const started = performance.now();
+  const stop = () => {
+    cancelAnimationFrame(frame);
+    left = [];
+    for (const kind of ['touchstart', 'wheel', 'keydown'] as const) {
+      page.removeEventListener(kind, stop);
+    }
+  };
+  for (const kind of ['touchstart', 'wheel', 'keydown'] as const) {
+    page.addEventListener(kind, stop, { passive: true });
+  }
+  const step = () => {
+    left = left.filter(({ at, top, left: x }) => {
+      let element: Element | undefined = page;
+      for (const i of at) element = element?.children[i];
+      if (!element) return true;
+      element.scrollTop = top;
+      element.scrollLeft = x;
+      return Math.abs(element.scrollTop - top) > 1 || Math.abs(element.scrollLeft - x) > 1;
+    });
+    if (left.length > 0 && performance.now() - started < RESTORE_MS) {
+      frame = requestAnimationFrame(step);
+    } else stop();
+  };
+  step();
+  return stop;
 }
 
 function PageHost({
@@ -59,6 +111,17 @@ function PageHost({
   useEffect(() => {
     if (top && entry.animate) host.current?.focus({ preventScroll: true });
   }, [top, entry.animate]);
+  // Taken out of the document, a page keeps where it was scrolled, and finds it when built again.
+  useLayoutEffect(() => {
+    const page = host.current;
+    if (!page) return;
+    const kept = tavPageKept(entry.key, SCROLLS) as Scrolls | undefined;
+    const stop = kept && kept.length > 0 ? restoreScrolls(page, kept) : null;
+    return () => {
+      stop?.();
+      tavPageKeep(entry.key, SCROLLS, scrollsOf(page));
+    };
+  }, [entry.key]);
   const info = useMemo(() => ({ entry, top, router }), [entry, top, router]);
   // A tab root has no way back; any other page that fails offers one.
   const back =
@@ -99,13 +162,15 @@ function PageHost({
 }
 
 /**
- * The app's pages, one above the other. The pages beneath the top one stay mounted with their
- * scroll and state, but are not drawn, unless the page above lets them show through. So do the
- * pages that the other tabs keep; they stay in one place in the document, in tab order, since a
- * page moved in the document would lose its scroll.
+ * The app's pages, one above the other. The few pages nearest beneath the top one stay mounted
+ * with their scroll and state, but are not drawn, unless the page above lets them show through;
+ * the others leave the document, keeping their scroll (and what their views keep) as data. So do
+ * the pages that the other tabs keep; they stay in one place in the document, in tab order,
+ * since a page moved in the document would lose its scroll. A page never yet shown is not built.
  */
 export function TavNavigator({ router = TaveloRouter.i }: { router?: TaveloRouter }) {
   useNotifier(router);
+  useTavAppWatchers();
   // Every page is built afresh for another member: nothing the last one was shown stays.
   useNotifier(Session.i.who);
   const who = Session.i.who.value;
@@ -133,11 +198,13 @@ export function TavNavigator({ router = TaveloRouter.i }: { router?: TaveloRoute
     const above = stack[i + 1];
     const shown =
       top || (above !== undefined && i === stack.length - 2 && router.page(above)?.kind === 'fade');
+    if (!shown && !router.mounted(entry)) return null;
     return <PageHost key={entry.key} router={router} entry={entry} top={top} shown={shown} />;
   };
-  const kept = (entry: TavEntry) => (
-    <PageHost key={entry.key} router={router} entry={entry} top={false} shown={false} away />
-  );
+  const kept = (entry: TavEntry) =>
+    router.mounted(entry) ? (
+      <PageHost key={entry.key} router={router} entry={entry} top={false} shown={false} away />
+    ) : null;
   const [root] = stack;
   return (
     <div key={who} className={styles.stack}>

@@ -7,6 +7,7 @@ import { MemoryHistory } from '../platform/history';
 import { TaveloRouter } from './TaveloRouter';
 import { asGuest, asMember, freshTable, screenOf, SITE } from './routeTesting';
 import { tavFirstTable } from './tavFirstTable';
+import { tavPartTable } from './tavAreas';
 import type { TavWrappedRoute } from './tavWrap';
 
 let table: TavWrappedRoute[];
@@ -113,6 +114,31 @@ describe('a start on the head of the table', () => {
     tavOpen(router, `${SITE}/saved`);
     await vi.waitFor(() => expect(shown()).toEqual(['/home', '/saved']));
     expect(browsed).toEqual([]);
+  });
+
+  it('opens a deep address on the lists it needs alone, and the redirects where they lead', async () => {
+    const later = vi.fn(async () => table);
+    const asked: string[][] = [];
+    history = new MemoryHistory('/settings/points');
+    router = new TaveloRouter(history, tavFirstTable(), {
+      browse: (site) => browsed.push(site),
+      afterFrame: (run) => run(),
+      ahead: () => {},
+      later,
+      part: (paths) => {
+        asked.push([...paths]);
+        return tavPartTable(paths);
+      },
+    });
+    await router.start();
+    // The old points page now lives in the wallet, with Home beneath.
+    expect(shown()).toEqual(['/home', '/wallet/points']);
+    expect(asked).toEqual([['/settings/points'], ['/settings/points', '/wallet/points']]);
+    void router.push('/services/patro');
+    await router.settled();
+    expect(shown()).toEqual(['/home', '/wallet/points', '/services/patro']);
+    expect(screen()).toBe('PatroV2');
+    expect(later).not.toHaveBeenCalled();
   });
 
   it('shows Home when the rest of the table cannot come on a deep start', async () => {

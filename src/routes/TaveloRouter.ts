@@ -10,11 +10,18 @@ import { BrowserHistory, type TavHistory } from '../platform/history';
 import { tavAppPages } from '../platform/framesApp';
 import { tavAnswersItself } from './tavAnswersItself';
 import { hasScheme, tavAddress, tavMatch, type TavAddress, type TavMatch } from './tavMatch';
-import { tavBuild, tavResolve, tavUnknown, type TavResolution } from './tavResolve';
+import {
+  tavBuild,
+  tavResolve,
+  tavResolveOnParts,
+  tavUnknown,
+  type TavResolution,
+} from './tavResolve';
 import { tavFirstTable } from './tavFirstTable';
 import { TAV_LOOPS_TAB, TAV_TAB_ADDRESSES, tavTabOf } from '../widgets/page_hooks/tavTabAddresses';
 import type { TavPageRouter } from '../widgets/page_hooks/useTavPage';
 import { tavSoonPage, type TavPage, type TavWrappedRoute } from './tavWrap';
+import { tavForgetPageState } from '../widgets/page_hooks/useTavPageState';
 
 /** One page of the stack, and the history entry it stands on. */
 export interface TavEntry {
@@ -75,6 +82,11 @@ export interface TaveloRouterOptions {
    */
   later?: () => Promise<readonly TavWrappedRoute[]>;
   /**
+   * The head with only the lists that hold routes for the given paths (null when a path is one
+   * no list knows): an address opened or pushed before the whole table came is matched on it.
+   */
+  part?: (paths: readonly string[]) => Promise<readonly TavWrappedRoute[] | null>;
+  /**
    * Runs a function once the rest of the table is worth fetching ahead of need: once the first
    * page has settled or at the member's first touch, so that it never rides in the first
    * page's download, yet a first tap made offline still finds it.
@@ -89,11 +101,14 @@ const nextFrame = (run: () => void): void => {
 
 /**
  * The app's navigator: an ordered route table over the session history. Pushed pages stack on
- * the page beneath, which stays mounted; back pops; the redirects run again whenever `Session`
- * notifies. `extra` objects live in memory beside their history entry and never survive a reload.
+ * the page beneath; back pops; the redirects run again whenever `Session` notifies. `extra`
+ * objects live in memory beside their history entry and never survive a reload. A page is
+ * mounted once it has been shown, and stays so while it is one of the few nearest the top.
  */
 export class TaveloRouter extends Notifier implements TavPageRouter {
   private static instance: TaveloRouter | undefined;
+  /** How many shown pages beneath the top one stay mounted; the others keep their state as data. */
+  static readonly KEPT_MOUNTED = 5;
 
   /** The app's router, over the browser's history, built on first use. */
   static get i(): TaveloRouter {
@@ -107,6 +122,7 @@ export class TaveloRouter extends Notifier implements TavPageRouter {
         tavAppPages.use(tavAnswersItself(table, TavConfig.site));
         return table;
       },
+      part: async (paths) => (await import('./tavAreas')).tavPartTable(paths),
     }));
   }
 
@@ -120,6 +136,8 @@ export class TaveloRouter extends Notifier implements TavPageRouter {
   private member: string | null = null;
 
   private readonly extras = new Map<string, unknown>();
+  /** The pages that have been on top: one never shown (Home beneath a page opened by its address) is not built. */
+  private readonly drawn = new Set<string>();
   private readonly settles = new Map<string, (result: unknown) => void>();
   private queue: Promise<void> = Promise.resolve();
   private starting: Promise<void> | null = null;
@@ -129,6 +147,7 @@ export class TaveloRouter extends Notifier implements TavPageRouter {
   private ends: (() => void)[] = [];
   private table: readonly TavWrappedRoute[];
   private later: (() => Promise<readonly TavWrappedRoute[]>) | null;
+  private readonly part: TaveloRouterOptions['part'] | null;
   private fetching: Promise<void> | null = null;
 
   constructor(
@@ -139,6 +158,7 @@ export class TaveloRouter extends Notifier implements TavPageRouter {
     super();
     this.table = table;
     this.later = options.later ?? null;
+    this.part = options.part ?? null;
     // Links tapped before the areas' routes came wait for them and their link maps.
     if (this.later) TavLinks.coming = () => this.whole();
     this.browse = options.browse ?? ((address) => tavBrowse(address, { inApp: false }));
@@ -169,6 +189,8 @@ export class TaveloRouter extends Notifier implements TavPageRouter {
     if (this.later) {
       const head = await tavResolve(this.table, address, extra);
       if (head.kind === 'page' && head.chain[0]?.route.kind === 'shell') return head;
+      const part = this.part ? await tavResolveOnParts(this.part, address, extra) : null;
+      if (part) return part;
       // Without the rest of the table (no network for it), what the head knows is all there is.
       const came = await this.whole().then(
         () => true,
@@ -292,6 +314,28 @@ export class TaveloRouter extends Notifier implements TavPageRouter {
   /** An address handed to the app from outside while it runs (a link of the app's scheme). */
   open(address: string): void {
     void this.enqueue(() => this.navigate(address, 'push', undefined));
+  }
+
+  /**
+   * Whether a page is in the document: the top one; beneath it, a page already shown while it
+   * is one of the `KEPT_MOUNTED` nearest its stack's top. The tab shell stays once shown, with
+   * the stacks of its tabs.
+   */
+  mounted(entry: TavEntry): boolean {
+    if (entry === this.top) return true;
+    if (!this.drawn.has(entry.key)) return false;
+    if (isShell(entry)) return true;
+    const pages = [this.stack, ...this.kept.map((kept) => kept?.pages ?? [])].find((list) =>
+      list.includes(entry),
+    );
+    if (!pages) return false;
+    return pages.length - 1 - pages.indexOf(entry) <= TaveloRouter.KEPT_MOUNTED;
+  }
+
+  protected override notify(): void {
+    const top = this.top;
+    if (top) this.drawn.add(top.key);
+    super.notify();
   }
 
   /** The page of an entry as it is now; null while it must not be built. */
@@ -579,6 +623,8 @@ export class TaveloRouter extends Notifier implements TavPageRouter {
 
   private forget(entry: TavEntry, result: unknown): void {
     this.extras.delete(entry.key);
+    this.drawn.delete(entry.key);
+    tavForgetPageState(entry.key);
     const settle = this.settles.get(entry.key);
     this.settles.delete(entry.key);
     settle?.(result);

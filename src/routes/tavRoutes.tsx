@@ -1,7 +1,5 @@
-import { Session } from '../core/Session';
-import { tr } from '../core/tr';
-import { ForMembers } from './ForMembers';
 import type { TavRoute } from './TavRoute';
+import type { TavAreaName } from './tavAreaPrefixes';
 import { v2AuthRoutes } from './authRoutes';
 import { chatLinks, chatRoutes } from './chatRoutes';
 import { commerceLinks, commerceRoutes } from './commerceRoutes';
@@ -10,6 +8,7 @@ import { v2CommunityRoutes } from './communityV2Routes';
 import { coreLinks, coreRoutes } from './coreRoutes';
 import { v2DiscoverRoutes } from './discoverRoutes';
 import { v2FeedRoutes } from './feedRoutes';
+import { memberRoutes } from './memberRoutes';
 import { newsLinks, newsRoutes } from './newsRoutes';
 import { mediaRoutes } from './mediaRoutes';
 import { peopleLinks, peopleRoutes } from './peopleRoutes';
@@ -18,27 +17,34 @@ import { servicesLinks, servicesRoutes } from './servicesRoutes';
 import { settingsLinks, settingsRoutes } from './settingsRoutes';
 import { v2ShareRoutes } from './shareRoutes';
 import { socialLinks, v2SocialRoutes } from './socialRoutes';
-import { MembersOnly } from '../widgets/member/MembersOnly';
-import { TavComingSoon } from '../widgets/coming_soon/TavComingSoon';
 import { tavFirstTable } from './tavFirstTable';
 import { storiesLinks, storiesRoutes } from './storiesRoutes';
-import { tavLazy } from './tavLazy';
 import { v2ServicesRoutes } from './v2ServicesRoutes';
 import { walletLinks, walletRoutes } from './walletRoutes';
 import { withTabs, type TavWrappedRoute } from './tavWrap';
 
-const ChatsScreen = tavLazy<Record<string, never>, 'ChatsScreen'>(
-  () => import('../features/chat/chats/ChatsScreen'),
-  'ChatsScreen',
-);
-const GuestMe = tavLazy<Record<string, never>, 'GuestMe'>(
-  () => import('../features/me/me/GuestMe'),
-  'GuestMe',
-);
-const MeScreen = tavLazy<Record<string, never>, 'MeScreen'>(
-  () => import('../features/me/me/MeScreen'),
-  'MeScreen',
-);
+/** The area route lists, in the router's order: the first route whose pattern matches wins. */
+export const TAV_AREA_LISTS: readonly (readonly [TavAreaName, () => TavRoute[]])[] = [
+  ['auth', v2AuthRoutes],
+  ['feed', v2FeedRoutes],
+  ['search', v2SearchRoutes],
+  ['discover', v2DiscoverRoutes],
+  ['services2', v2ServicesRoutes],
+  ['social', v2SocialRoutes],
+  ['community2', v2CommunityRoutes],
+  ['share', v2ShareRoutes],
+  ['media', mediaRoutes],
+  ['core', coreRoutes],
+  ['people', peopleRoutes],
+  ['chat', chatRoutes],
+  ['wallet', walletRoutes],
+  ['stories', storiesRoutes],
+  ['communities', communitiesRoutes],
+  ['news', newsRoutes],
+  ['commerce', commerceRoutes],
+  ['services', servicesRoutes],
+  ['settings', settingsRoutes],
+];
 
 /**
  * Registers the link maps of the areas and joins the area route lists. The second-generation
@@ -56,54 +62,10 @@ export function areaRoutes(): TavRoute[] {
   settingsLinks();
   socialLinks();
   peopleLinks();
-  return [
-    ...v2AuthRoutes(),
-    ...v2FeedRoutes(),
-    ...v2SearchRoutes(),
-    ...v2DiscoverRoutes(),
-    ...v2ServicesRoutes(),
-    ...v2SocialRoutes(),
-    ...v2CommunityRoutes(),
-    ...v2ShareRoutes(),
-    ...mediaRoutes(),
-    ...coreRoutes(),
-    ...peopleRoutes(),
-    ...chatRoutes(),
-    ...walletRoutes(),
-    ...storiesRoutes(),
-    ...communitiesRoutes(),
-    ...newsRoutes(),
-    ...commerceRoutes(),
-    ...servicesRoutes(),
-    ...settingsRoutes(),
-  ];
+  return TAV_AREA_LISTS.flatMap(([, list]) => list());
 }
-
-const memberAreas: TavRoute[] = [
-  {
-    path: '/chat',
-    build: () =>
-      Session.i.isOn('/messages') ? (
-        <ForMembers
-          guest={
-            <MembersOnly
-              icon="comment"
-              title={tr('Chat with friends')}
-              text={tr(
-                'Messages, groups, voice and video calls with the people you know on Tavelo.',
-              )}
-            />
-          }
-          member={<ChatsScreen />}
-        />
-      ) : (
-        <TavComingSoon title={tr('Chat')} />
-      ),
-  },
-  { path: '/me', build: () => <ForMembers guest={<GuestMe />} member={<MeScreen />} /> },
-];
 
 /** The whole table, in order: the start address, the tabs, the member areas, every area. */
 export function tavRouteTable(): TavWrappedRoute[] {
-  return [...tavFirstTable(), ...withTabs(memberAreas), ...withTabs(areaRoutes())];
+  return [...tavFirstTable(), ...withTabs(memberRoutes()), ...withTabs(areaRoutes())];
 }

@@ -1,0 +1,54 @@
+import { TavLinks } from '../core/TavLinks';
+import { asGuest, asMember, freshTable } from './routeTesting';
+import { tavPartReset, tavPartTable } from './tavAreas';
+import { tavResolve, tavResolveOnParts } from './tavResolve';
+import type { TavWrappedRoute } from './tavWrap';
+
+/** Every address a route of the table takes, its parameters filled in. */
+function addressesOf(routes: readonly TavWrappedRoute[]): string[] {
+  return routes.flatMap((route) => [
+    route.pattern.replace(/:[^/]+/g, '12'),
+    ...addressesOf(route.routes),
+  ]);
+}
+
+const leafOf = (resolution: Awaited<ReturnType<typeof tavResolve>> | null) =>
+  resolution?.kind === 'page'
+    ? `${resolution.at.address} ${resolution.chain.map((level) => level.route.pattern).join(' > ')}`
+    : null;
+
+describe('a table of only the lists an address needs', () => {
+  beforeEach(() => tavPartReset());
+
+  it.each([
+    ['a member', asMember],
+    ['a guest', asGuest],
+  ])(
+    'leads every address of the whole table where the whole table leads it, for %s',
+    async (_, who) => {
+      const table = freshTable();
+      who();
+      const addresses = [...new Set(addressesOf(table))].filter((a) => a !== '/');
+      for (const address of addresses) {
+        const whole = await tavResolve(table, address);
+        const part = await tavResolveOnParts(tavPartTable, address);
+        // What the part cannot lead anywhere, the whole table answers (its link maps).
+        if (whole.kind === 'page' && whole.chain[0]?.route.kind !== 'shell') {
+          expect(leafOf(part), address).toBe(leafOf(whole));
+        }
+      }
+    },
+  );
+
+  it('loads only the lists it needs, and registers no link map of theirs', async () => {
+    freshTable();
+    const maps = TavLinks._maps.length;
+    const table = await tavPartTable(['/services/patro']);
+    const patterns = table!.map((route) => route.pattern);
+    expect(patterns).toContain('/services/patro');
+    expect(patterns).not.toContain('/services/trends');
+    expect(patterns).not.toContain('/wallet');
+    expect(TavLinks._maps.length).toBe(maps);
+    expect(await tavPartTable(['/no-such-area'])).toBeNull();
+  });
+});
