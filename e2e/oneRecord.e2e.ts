@@ -1,0 +1,101 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { screenshot, settled, usePhone } from './support/phone';
+import { seedDevice, type Look } from './support/seed';
+import { service } from './support/service';
+import { stack } from './support/stack';
+
+const phone = usePhone();
+
+const SITA = 1;
+
+async function open(
+  page: Page,
+  address: string,
+  { member = SITA, ...look }: Look & { member?: number } = {},
+) {
+  const { token } = await service.session(member);
+  await seedDevice(page, { ...look, token });
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto(`${stack().app}${address.replace(/^\//, '')}`);
+}
+
+const top = (page: Page) => page.locator('section[data-shown]:not([inert])').last();
+const toast = (page: Page) => page.getByRole('status').filter({ hasText: /./ }).last();
+
+/** Goes back inside the app, as the page bar's back arrow does. */
+const back = (page: Page) =>
+  top(page).getByRole('button', { name: 'Back', exact: true }).first().click();
+
+const ANJALI = 3;
+
+describe('one record, one truth on screen', () => {
+  test("a Page's head takes its new rating from a review written on its reviews screen", async () => {
+    const { page } = phone;
+    await open(page, '/pages/1?tab=reviews', { member: ANJALI });
+    const head = top(page)
+      .getByRole('button', { name: /Reviews/ })
+      .first();
+    await expect.poll(() => head.innerText(), { timeout: 20_000 }).toContain('4.3');
+    await top(page).getByRole('button', { name: 'All reviews' }).click();
+    const screen = page.locator('[data-screen=ReviewsScreen]').last();
+    await expect.poll(() => screen.locator('article').count(), { timeout: 15_000 }).toBe(4);
+    await screen.getByRole('button', { name: 'Write a review' }).click();
+    const sheet = page.getByRole('dialog');
+    await sheet.getByRole('textbox').fill('The queue moved slowly today.');
+    await sheet.getByRole('radio').nth(0).click();
+    await sheet.getByRole('button', { name: 'Publish' }).click();
+    await expect.poll(() => screen.locator('article').count()).toBe(5);
+    await back(page);
+    // 5, 4, 3 and 5 stars, and now 1.
+    await expect.poll(() => head.innerText()).toContain('3.6');
+    await settled(page);
+    await screenshot(page, 'one-record-review');
+  });
+
+  test('a person blocked from their profile is listed under Settings, Blocked people', async () => {
+    const { page } = phone;
+    await open(page, '/u/anjali.gurung');
+    const more = top(page).getByRole('button', { name: 'More', exact: true }).first();
+    await more.waitFor({ timeout: 20_000 });
+    await more.click();
+    await page.getByRole('menuitem', { name: /^Block/ }).click();
+    await page
+      .getByRole('dialog', { name: 'Block Anjali Gurung?' })
+      .getByRole('button', { name: 'Block', exact: true })
+      .click();
+    await expect.poll(() => toast(page).innerText()).toContain('Anjali Gurung is blocked');
+    await expect.poll(() => new URL(page.url()).pathname).not.toContain('/u/anjali.gurung');
+    // Home, as a member reaches Settings from there.
+    await page.getByRole('button', { name: 'Your account' }).first().click();
+    await top(page).getByRole('button', { name: 'Settings', exact: true }).first().click();
+    await top(page).getByRole('button', { name: 'Blocked people' }).click();
+    const row = top(page).locator('[data-blocked-row]', { hasText: 'Anjali Gurung' });
+    await row.waitFor({ timeout: 20_000 });
+    expect(await top(page).getByText("You haven't blocked anyone.").count()).toBe(0);
+    await settled(page);
+    await screenshot(page, 'one-record-blocked');
+  });
+
+  test('a group joined from the strip says Joined under Suggested for you too', async () => {
+    const { page } = phone;
+    await open(page, '/groups');
+    const cards = top(page).getByRole('article', { name: 'Nepal Trekkers', exact: true });
+    await cards.first().waitFor({ timeout: 20_000 });
+    await cards.first().getByRole('button', { name: 'Join', exact: true }).click();
+    await cards.first().getByRole('button', { name: 'Joined', exact: true }).waitFor();
+    // The suggested list below the strip draws only the cards near the screen.
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 600);
+        return cards.count();
+      })
+      .toBe(2);
+    const below = cards.nth(1);
+    await below.scrollIntoViewIfNeeded();
+    expect(await below.getByRole('button', { name: 'Joined', exact: true }).count()).toBe(1);
+    expect(await below.innerText()).toContain('3 members');
+    await settled(page);
+    await screenshot(page, 'one-record-group');
+  });
+});
