@@ -1,52 +1,22 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
+import { FAILED, SITA, open, paidOnce, posts, sheet, toast } from './support/once';
 import { screenshot, settled, usePhone } from './support/phone';
-import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
-
-const SITA = 1;
 
 const phone = usePhone();
 
 /** The page on top, its slide-in over. */
 const top = (page: Page) => page.locator('section:not([inert])').last();
-const sheet = (page: Page) => page.getByRole('dialog');
 /** The screen on top, by the name it carries. */
 const onTop = (page: Page) =>
   page
     .locator('section:not([inert]) [data-screen]:not([inert] [data-screen])')
     .first()
     .getAttribute('data-screen');
-const toast = (page: Page, text: string) =>
-  page.getByRole('status').getByText(text, { exact: true }).waitFor({ timeout: 20_000 });
-
-async function open(page: Page, address: string, look: Omit<Look, 'token'> = {}) {
-  const { token } = await service.session(SITA);
-  await seedDevice(page, { ...look, token });
-  await page.emulateMedia({ reducedMotion: 'reduce' });
-  await page.goto(new URL(address.replace(/^\//, ''), stack().app).href);
-}
-
-type Seen = { method: string; path: string; idempotencyKey: string | null };
-const posts = async (to: string) =>
-  ((await service.requests()) as unknown as Seen[]).filter(
-    (r) => r.method === 'POST' && r.path === to,
-  );
-
-/** Every try went under one key, and the service carried the write out once. */
-async function paidOnce(to: string, tries: number) {
-  const sent = await posts(to);
-  expect(sent).toHaveLength(tries);
-  expect(sent[0]?.idempotencyKey).toBeTruthy();
-  expect(new Set(sent.map((r) => r.idempotencyKey)).size).toBe(1);
-  expect((await service.effects()).counts[`POST ${to}`]).toBe(1);
-}
-
-const FAILED = /No connection|Tavelo is busy|Something went wrong/;
-
 async function sendMomo(page: Page, lang: 'en' | 'ne' = 'en') {
-  await open(page, '/wallet/send?uid=2&note=Momo', { lang });
+  await open(page, '/wallet/send?uid=2&note=Momo', SITA, { lang });
   await top(page).locator('[data-icon=backspace]').waitFor({ timeout: 20_000 });
   for (const key of '120') await top(page).getByRole('button', { name: key, exact: true }).tap();
 }
@@ -86,7 +56,7 @@ describe('a transfer', () => {
     'still unanswered, it is said to be checked, never failed; Send again pays once (%s, %s)',
     async (lang, theme) => {
       const { page } = phone;
-      await open(page, '/wallet/send?uid=2&note=Momo', { lang, theme });
+      await open(page, '/wallet/send?uid=2&note=Momo', SITA, { lang, theme });
       await top(page).locator('[data-icon=backspace]').waitFor({ timeout: 20_000 });
       for (const key of '120') {
         await top(page).getByRole('button', { name: key, exact: true }).tap();
@@ -180,7 +150,7 @@ describe('a movie', () => {
 
   test('bought while a reload cut it off is told as bought on its page', async () => {
     const { page } = phone;
-    await open(page, '/movies/item/32', { theme: 'dark' });
+    await open(page, '/movies/item/32', SITA, { theme: 'dark' });
     await mainButton(page).getByText('Pay Rs 150 to watch').waitFor({ timeout: 20_000 });
     await service.fault({ path: '/wallet/pay', method: 'POST', kind: 'hold_after', times: 1 });
     await mainButton(page).click();

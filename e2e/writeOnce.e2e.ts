@@ -1,44 +1,18 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
+import { RAM, SITA, oneKey, open, posts, toast } from './support/once';
 import { screenshot, settled, usePhone } from './support/phone';
-import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
-
-const SITA = 1;
-const RAM = 2;
 
 const phone = usePhone();
 
 /** The page on top, its slide-in over. */
 const top = (page: Page) => page.locator('section[data-shown]:not([inert])').last();
 const path = (page: Page) => new URL(page.url()).pathname;
-const toast = (page: Page, text: string) =>
-  page.getByRole('status').getByText(text, { exact: true }).waitFor({ timeout: 20_000 });
 
 const CHECKING = 'No answer yet. Checking whether it went through…';
 const UNSURE = "We couldn't check whether it went through. Try again: it won't be sent twice.";
-
-async function open(page: Page, address: string, member: number, look: Omit<Look, 'token'> = {}) {
-  const { token } = await service.session(member);
-  await seedDevice(page, { ...look, token });
-  await page.emulateMedia({ reducedMotion: 'reduce' });
-  await page.goto(new URL(address.replace(/^\//, ''), stack().app).href);
-}
-
-type Seen = { method: string; path: string; idempotencyKey: string | null };
-const posts = async (to: string) =>
-  ((await service.requests()) as unknown as Seen[]).filter(
-    (r) => r.method === 'POST' && r.path === to,
-  );
-
-/** Every try of one write carried one key. */
-async function oneKey(to: string, tries: number) {
-  const sent = await posts(to);
-  expect(sent).toHaveLength(tries);
-  expect(sent[0]?.idempotencyKey).toBeTruthy();
-  expect(new Set(sent.map((r) => r.idempotencyKey)).size).toBe(1);
-}
 
 const SHEET = {
   en: ['Add address', 'Label', 'Full address', 'City', 'Save address'],
@@ -222,9 +196,7 @@ describe('the tip pane', () => {
       await sheet.getByRole('button').last().tap();
       await sheet.waitFor({ state: 'detached', timeout: 20_000 });
       expect((await service.effects()).counts['POST /wallet/tip']).toBe(1);
-      const keys = ((await service.requests()) as unknown as Seen[])
-        .filter((r) => r.path === '/wallet/tip')
-        .map((r) => r.idempotencyKey);
+      const keys = (await posts('/wallet/tip')).map((r) => r.idempotencyKey);
       expect(keys.length).toBeGreaterThanOrEqual(2);
       expect(new Set(keys).size).toBe(1);
     },
