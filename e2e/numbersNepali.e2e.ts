@@ -34,7 +34,7 @@ describe('in Nepali', () => {
     await open(page, 'jobs', 'ne', 'Staff Nurse');
     const text = await texts(page);
     expect(text).toContain('रू २५K–४०K');
-    expect(text).toContain('रू ५०K–३०K');
+    expect(text).toContain('रू ३०K–५०K');
     expect(text).toContain('३ घण्टा');
     expect(text).toMatch(/१ हप्ता/);
     expect(text).not.toMatch(/\bRs\b|\b\d+[hdw]\b|\b\d+ min\b/);
