@@ -65,13 +65,13 @@ describe("the money sections of a creator's About", () => {
     const { page } = phone;
     const about = await openAnjali(page);
     const row = plan(about, 'Trail insider');
-    // A busy answer leaves open whether the payment was made.
+    // Busy answers to every try of the tap leave open whether the payment was made.
     await service.fault({
       path: '/wallet/pay',
       method: 'POST',
       kind: 'status',
       status: 503,
-      times: 1,
+      times: 3,
     });
     await row.getByRole('button', { name: 'Subscribe' }).click();
     const dialog = page.getByRole('alertdialog');
@@ -91,10 +91,10 @@ describe("the money sections of a creator's About", () => {
     await row.getByRole('button', { name: 'Subscribed' }).waitFor({ timeout: 10_000 });
 
     const pays = await sent('POST', '/wallet/pay');
-    expect(pays).toHaveLength(2);
-    expect(pays[1]!.body).toEqual({ type: 'monetization', plan_id: '1' });
+    expect(pays).toHaveLength(4);
+    expect(pays[3]!.body).toEqual({ type: 'monetization', plan_id: '1' });
     expect(pays[0]!.idempotencyKey).toBeTruthy();
-    expect(pays[1]!.idempotencyKey).toBe(pays[0]!.idempotencyKey);
+    expect(new Set(pays.map((p) => p.idempotencyKey)).size).toBe(1);
     expect((await service.effects()).counts['POST /wallet/pay']).toBe(1);
     expect(await sent('POST', '/monetization/plans/1/trial')).toEqual([]);
   });

@@ -99,7 +99,8 @@ describe('the blog reader', () => {
     ['no answer', 'drop_after'],
   ])('unlocks a paid blog from the wallet once, under one key, after %s', async (_, kind) => {
     const { page } = phone;
-    await service.fault({ path: '/wallet/pay', method: 'POST', kind, status: 503, times: 1 });
+    // Every try of the first tap meets the fault.
+    await service.fault({ path: '/wallet/pay', method: 'POST', kind, status: 503, times: 3 });
     await open(page, '/blogs/405', {}, 1);
     const pay = shown(page).getByRole('button', { name: 'Pay from wallet' });
     await pay.waitFor({ timeout: 20_000 });
@@ -113,11 +114,12 @@ describe('the blog reader', () => {
     expect(await sent('POST', '/wallet/pay')).toEqual([]);
     await dialog.getByRole('button', { name: 'Pay' }).click();
     await expect.poll(async () => (await sent('POST', '/wallet/pay')).length).toBe(1);
-    // The outcome is unknown: the page stays locked and says so.
+    // The outcome is unknown: the page stays locked and says so, never that it failed.
+    await page
+      .getByText("We couldn't check whether it went through. Try again: it won't be sent twice.")
+      .waitFor({ timeout: 30_000 });
     await shown(page).getByRole('button', { name: 'Pay from wallet' }).waitFor();
-    await expect
-      .poll(() => page.getByText(/Tavelo is busy|No connection/).count(), { timeout: 15_000 })
-      .toBeGreaterThan(0);
+    expect(await page.getByText(/Tavelo is busy|No connection/).count()).toBe(0);
     expect(await shown(page).innerText()).not.toContain('Soti Khola');
 
     await shown(page).getByRole('button', { name: 'Pay from wallet' }).click();
@@ -128,10 +130,10 @@ describe('the blog reader', () => {
     expect(await shown(page).locator('[data-lock]').count()).toBe(0);
 
     const pays = await sent('POST', '/wallet/pay');
-    expect(pays).toHaveLength(2);
+    expect(pays).toHaveLength(4);
     expect(pays[0]!.body).toEqual({ type: 'paid_post', post_id: '405' });
     expect(pays[0]!.idempotencyKey).toBeTruthy();
-    expect(pays[1]!.idempotencyKey).toBe(pays[0]!.idempotencyKey);
+    expect(new Set(pays.map((p) => p.idempotencyKey)).size).toBe(1);
     expect((await service.effects()).counts['POST /wallet/pay']).toBe(1);
   });
 

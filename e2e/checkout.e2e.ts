@@ -147,13 +147,14 @@ describe('checkout', () => {
     await page.goto(`${stack().app}market/checkout`);
     await shown(page).getByRole('button', { name: 'Add a delivery address' }).click();
     await addAddress(page, 'Home', '9841234521');
-    await service.fault({ path: '/wallet/pay', kind: 'status', status: 503, times: 1 });
+    // Each fault takes every try of one tap, so that the member taps again.
+    await service.fault({ path: '/wallet/pay', kind: 'status', status: 503, times: 3 });
     const place = shown(page).getByRole('button', { name: 'Place order' });
     await place.click();
     await payDialog(page).getByRole('button', { name: /^Pay / }).click();
     await expect.poll(async () => (await sent('/wallet/pay')).length).toBeGreaterThan(0);
     await expect.poll(() => place.isEnabled(), { timeout: 30_000 }).toBe(true);
-    await service.fault({ path: '/wallet/pay', kind: 'drop_after', times: 1 });
+    await service.fault({ path: '/wallet/pay', kind: 'drop_after', times: 3 });
     await place.click();
     await payDialog(page).getByRole('button', { name: /^Pay / }).click();
     await expect.poll(() => place.isEnabled(), { timeout: 30_000 }).toBe(true);

@@ -146,27 +146,32 @@ describe('the fundraisers', () => {
     expect((await service.effects()).counts['POST /wallet/pay'] ?? 0).toBe(0);
   });
 
-  test('after a lost answer the retry carries the same key and charges once', async () => {
+  test('after lost answers the retry carries the same key and charges once', async () => {
     const { page } = phone;
     await open(page, '/funding', { member: DONOR });
     await card(page, '612').waitFor({ timeout: 20_000 });
-    // The service takes the donation, but its answer is a 503.
+    // The service takes the donation, but the answers to the tap's three tries are 503s.
     await service.fault({
       path: '/wallet/pay',
       method: 'POST',
       kind: 'status_after',
       status: 503,
-      times: 1,
+      times: 3,
     });
     await card(page, '612').getByRole('button', { name: 'Donate' }).click();
     await donate(page, '1000');
-    await page.getByRole('status').waitFor();
+    await toast(page, 'No answer yet. Checking whether it went through…');
+    // Never told as failed: the member may donate again, and it is not charged twice.
+    await toast(
+      page,
+      "We couldn't check whether it went through. Try again: it won't be sent twice.",
+    );
     await card(page, '612').getByRole('button', { name: 'Donate' }).click();
     await donate(page, '1000');
     await toast(page, 'Thank you for donating Rs 1,000');
     const pays = await sent('POST', '/wallet/pay');
-    expect(pays).toHaveLength(2);
-    expect(pays[1]!.idempotencyKey).toBe(pays[0]!.idempotencyKey);
+    expect(pays).toHaveLength(4);
+    expect(new Set(pays.map((p) => p.idempotencyKey)).size).toBe(1);
     expect((await service.effects()).counts['POST /wallet/pay']).toBe(1);
     await card(page, '612').getByText('Rs 1,000 raised of 2,50,000').waitFor();
   });
