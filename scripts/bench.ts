@@ -31,6 +31,11 @@ import { TavCache } from '../src/core/TavCache';
 import { tavUnentityJson } from '../src/core/tavUnentity';
 import { mixHomeFeed } from '../src/data/HomeFeed';
 import { serveBuild } from './benchServer';
+import { budgetTable, judge, median, type Figure } from './bench/budget';
+import { listGrowth } from './bench/growth';
+import { longSession } from './bench/session';
+import { screenVisits } from './bench/visits';
+import { workerVisit } from './bench/worker';
 
 const { values: options } = parseArgs({
   options: {
@@ -41,6 +46,8 @@ const { values: options } = parseArgs({
     detail: { type: 'boolean', default: false },
     trace: { type: 'boolean', default: false },
     profile: { type: 'boolean', default: false },
+    /** With --only=growth: the lists to grow (chat, wallet-statement, trends-table, forum-thread). */
+    lists: { type: 'string' },
   },
 });
 const DIST = resolve(options.dist);
@@ -63,12 +70,6 @@ const QUIET_MS = 3000;
 const FLING_MS = 20_000;
 const TAPS = 10;
 
-const median = (values: number[]): number => {
-  const sorted = values.filter((v) => !Number.isNaN(v)).sort((a, b) => a - b);
-  if (sorted.length === 0) return NaN;
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-};
 const kb = (bytes: number) => (bytes / 1024).toFixed(1);
 
 // ---- core costs, in Node ----
@@ -221,11 +222,14 @@ const signedIn = (token: string) => `localStorage.setItem('tav_secure:tav_token'
 class NetLog {
   private readonly open = new Map<string, { type: string; url: string; head: number }>();
   readonly done: { type: string; url: string; body: number }[] = [];
+  /** Every address asked for, in the order asked. */
+  readonly sent: string[] = [];
   private last = performance.now();
 
   constructor(cdp: CDPSession) {
     cdp.on('Network.requestWillBeSent', (e) => {
       this.open.set(e.requestId, { type: e.type ?? 'Other', url: e.request.url, head: 0 });
+      this.sent.push(e.request.url);
       this.last = performance.now();
     });
     cdp.on('Network.responseReceived', (e) => {
@@ -407,6 +411,7 @@ interface LoadFigures {
   longTime: number;
   blocking: number;
   requests: number;
+  sent: string[];
   shifts: string[];
   lcpWhat: string;
 }
@@ -514,6 +519,7 @@ async function coldLoad(
         .filter(([at]) => at >= seen.fcp)
         .reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0),
       requests: log.done.length,
+      sent: log.sent,
       shifts: seen.shifts.map(([at, v, nodes]) => `${at.toFixed(0)} ms ${v.toFixed(3)} ${nodes}`),
       lcpWhat: seen.lcpWhat ?? '',
     };
@@ -538,6 +544,19 @@ interface Row {
 
 /** Every figure over its budget in this run, told again at the end. */
 const over: string[] = [];
+/** Every figure held to a budget, in the table that ends the output. */
+const budgeted: Figure[] = [];
+
+/** A part's figures as a table, kept for the last one; those over are told again at the end. */
+function printFigures(title: string, figures: Figure[]): void {
+  console.log(`\n${title} (median of ${RUNS})\n${budgetTable(figures)}`);
+  for (const figure of figures) {
+    const { over: missed, budget } = judge(figure);
+    if (budget === '—') continue;
+    budgeted.push(figure);
+    if (missed) over.push(`${figure.figure} (${budget})`);
+  }
+}
 
 function printRows(title: string, rows: Row[]): void {
   console.log(`\n${title} (median of ${RUNS}; each run in brackets)`);
@@ -568,6 +587,20 @@ function printRows(title: string, rows: Row[]): void {
         ratio += ` (budget ≥ ×${min.toFixed(2)}: ${met ? 'met' : 'OVER'})`;
         if (!met) missed.push(`≥ ×${min.toFixed(2)}`);
       }
+    }
+    if (row.budget !== null || row.ratio) {
+      budgeted.push({
+        figure: `${title.replace(/,.*$/, '')}: ${row.label}`,
+        value: ours,
+        unit: row.unit,
+        digits: d,
+        most: row.budget ?? undefined,
+        against: row.plain
+          ? { value: median(row.plain), what: row.than ?? 'plain React' }
+          : undefined,
+        ratioMost: row.ratio?.max,
+        ratioLeast: row.ratio?.min,
+      });
     }
     const mark = missed.length > 0 ? '  ✗' : '';
     console.log(
@@ -2503,6 +2536,20 @@ if (!existsSync(join(DIST, 'index.html'))) {
       await warmStart(stack, 'member');
     }
     if (wanted('fling')) await memberFling(stack);
+    if (wanted('visits')) {
+      const shot = (address: string, run: number) =>
+        run === 0 && options.shots ? `${options.shots}-visit-${address.replace(/\//g, '-')}` : '';
+      printFigures(
+        `a cold visit of each screen by its address, member, Slow 4G and ${CPU}× CPU, against guest Home`,
+        await screenVisits({
+          runs: RUNS,
+          home: () => coldLoad(`${stack.app}home`, 'en', '', null),
+          visit: (address, run) =>
+            coldLoad(`${stack.app}${address}`, 'en', shot(address, run), memberToken(stack)),
+          log: (line) => console.log(`  ${line}`),
+        }),
+      );
+    }
   } finally {
     await stack.close();
   }
@@ -2543,12 +2590,42 @@ if (existsSync(join(DIST, 'index.html'))) {
   if (wanted('maps')) await mapGestures();
   if (wanted('cinema')) await cinemaGrids();
   if (wanted('forums')) await forumsScroll();
+  const log = (line: string) => console.log(`  ${line}`);
+  if (wanted('worker')) {
+    printFigures(
+      'the service worker on a first online visit, no throttling',
+      await workerVisit({ dist: DIST, runs: RUNS, shots: options.shots, log }),
+    );
+  }
+  if (wanted('growth')) {
+    printFigures(
+      `lists as their data grows, scrolled to the end at ${CPU}× CPU`,
+      await listGrowth({
+        dist: DIST,
+        runs: RUNS,
+        cpu: CPU,
+        shots: options.shots,
+        lists: options.lists?.split(','),
+        log,
+      }),
+    );
+  }
+  if (wanted('session')) {
+    printFigures(
+      'the long session',
+      await longSession({ dist: DIST, runs: RUNS, shots: options.shots, log }),
+    );
+  }
 }
 if (over.length > 0) {
   console.log(`\nover budget (${over.length}):`);
   for (const line of over) console.log(`  ✗ ${line}`);
 } else if (existsSync(join(DIST, 'index.html'))) {
   console.log('\nevery figure measured is within its budget');
+}
+if (budgeted.length > 0) {
+  console.log(`\nevery figure held to a budget in this run (median of ${RUNS})`);
+  console.log(budgetTable(budgeted));
 }
 
 /**

@@ -5,6 +5,8 @@ import { startAppServer } from '../e2e/support/appServer';
 
 export interface Served {
   url: string;
+  /** What the front sent since it started: requests answered and bytes of their bodies as sent. */
+  carried(): { requests: number; bytes: number };
   close(): Promise<void>;
 }
 
@@ -19,7 +21,9 @@ const takesGzip = (accepted: string | undefined) => /\bgzip\b/.test(accepted ?? 
  */
 export async function serveBuild(root: string, servicePort: number): Promise<Served> {
   const app = await startAppServer(root, servicePort);
+  const carried = { requests: 0, bytes: 0 };
   const front = createServer((req, res) => {
+    carried.requests += 1;
     const headers: IncomingHttpHeaders = { ...req.headers };
     delete headers['accept-encoding'];
     const upstream = request(
@@ -35,12 +39,9 @@ export async function serveBuild(root: string, servicePort: number): Promise<Ser
           out.vary = 'Accept-Encoding';
         }
         res.writeHead(answer.statusCode ?? 502, out);
-        if (!coding) {
-          answer.pipe(res);
-          return;
-        }
-        const squeeze = createGzip({ level: 6 });
-        answer.pipe(squeeze).pipe(res);
+        const sent = coding ? answer.pipe(createGzip({ level: 6 })) : answer;
+        sent.on('data', (chunk: Buffer) => (carried.bytes += chunk.length));
+        sent.pipe(res);
       },
     );
     upstream.on('error', () => res.destroy());
@@ -50,6 +51,7 @@ export async function serveBuild(root: string, servicePort: number): Promise<Ser
   const { port } = front.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}/`,
+    carried: () => ({ ...carried }),
     close: async () => {
       await new Promise<void>((done) => {
         front.close(() => done());
