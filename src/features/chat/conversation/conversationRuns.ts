@@ -1,6 +1,6 @@
 import type { Json } from '../../../core/Api';
 import { chatStr } from '../parts/chatRecord';
-import { chatTime } from '../parts/chatTime';
+import { chatMessageTime } from '../parts/chatTime';
 
 /** How one message sits in the list: its run, its day, its ticks and the "Seen" line. */
 export interface MessagePlace {
@@ -45,7 +45,7 @@ export function messagePlaces({
 }: RunInputs): MessagePlace[] {
   const all = [...messages, ...locals];
   const isMine = all.map(mine);
-  const times = all.map((m) => chatTime(chatStr(m.time)));
+  const times = all.map(chatMessageTime);
   let newestTheirs = -1;
   let newestMine = -1;
   messages.forEach((_, k) => {

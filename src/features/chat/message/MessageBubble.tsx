@@ -8,7 +8,7 @@ import { RxStack } from '../../../widgets/reactions/RxStack';
 import { ChatRichText } from '../parts/ChatRichText';
 import { ChatTicks } from '../parts/ChatTicks';
 import { chatPersonName, chatStr } from '../parts/chatRecord';
-import { chatClock, chatTime } from '../parts/chatTime';
+import { chatClock, chatMessageTime } from '../parts/chatTime';
 import { ChatCallLine } from './ChatCallLine';
 import { ChatContactCard } from './ChatContactCard';
 import { ChatFileRow } from './ChatFileRow';
@@ -186,7 +186,7 @@ export const MessageBubble = memo(function MessageBubble({
       };
   if (!bare) box.color = ink;
   const chip = look.reactions > 0;
-  const at = chatTime(chatStr(message.time));
+  const at = chatMessageTime(message);
   const showTime = !look.failed && (open || look.sending);
 
   return (

@@ -1,4 +1,6 @@
+import type { Json } from '../../../core/Api';
 import { tr } from '../../../core/tr';
+import { chatStr } from './chatRecord';
 
 /** "2026-01-07 09:15:00", as the chat service writes its times in UTC. */
 const STAMP = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?Z$/;
@@ -59,6 +61,18 @@ export function chatTime(stamp: string | null | undefined): Date | null {
     at.getUTCMinutes() === minute &&
     at.getUTCSeconds() === second;
   return same ? at : null;
+}
+
+const messageTimes = new WeakMap<Json, { stamp: string; at: Date | null }>();
+
+/** A message's time, read once per record however often the conversation is drawn. */
+export function chatMessageTime(message: Json): Date | null {
+  const stamp = chatStr(message.time);
+  const known = messageTimes.get(message);
+  if (known && known.stamp === stamp) return known.at;
+  const at = chatTime(stamp);
+  messageTimes.set(message, { stamp, at });
+  return at;
 }
 
 /** Calendar days from the moment's local date to today's: 0 today, 1 yesterday, negative later. */
