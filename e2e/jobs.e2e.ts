@@ -281,7 +281,8 @@ describe('applying', () => {
 
   test('a viewer applies with answers and the job page reloads', async () => {
     const { page } = phone;
-    await open(page, '/jobs/item/1202', { member: 3 });
+    // Anjali has applied to this job already: Bikash has not.
+    await open(page, '/jobs/item/1202', { member: 4 });
     await jobPage(page).waitFor({ timeout: 20_000 });
     await top(page).getByRole('button', { name: 'Apply now' }).click();
     await form(page).getByRole('group', { name: 'Which shift suits you?' }).waitFor();
@@ -302,10 +303,10 @@ describe('applying', () => {
     const year = String(new Date().getFullYear());
     expect(sent?.path).toMatch(/\/jobs\/1202\/apply$/);
     expect(sent?.body).toEqual({
-      name: 'Anjali Gurung',
+      name: 'बिकाश राई',
       location: 'Pokhara',
       phone: expect.any(String),
-      email: 'anjali.gurung@tavelo.example',
+      email: 'bikash.rai@tavelo.example',
       work_place: expect.any(String),
       work_position: expect.any(String),
       work_description: '',

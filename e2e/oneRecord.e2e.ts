@@ -98,4 +98,40 @@ describe('one record, one truth on screen', () => {
     await settled(page);
     await screenshot(page, 'one-record-group');
   });
+
+  test('a job applied to from its page says so in place of Apply now', async () => {
+    const { page } = phone;
+    // Bikash has not applied to this one yet.
+    await open(page, '/jobs/item/1202', { member: 4 });
+    const bar = top(page).getByRole('button', { name: 'Apply now' });
+    await bar.click({ timeout: 20_000 });
+    const form = top(page).locator('[data-apply]');
+    await form.getByRole('textbox', { name: 'Location' }).waitFor({ timeout: 20_000 });
+    await form.getByRole('textbox', { name: 'Location' }).fill('Dharan');
+    await top(page).getByRole('button', { name: 'Send application' }).click();
+    await top(page).locator('[data-job-page]').getByText('3 applied').waitFor({ timeout: 20_000 });
+    const done = top(page).getByRole('button', { name: "You've applied" });
+    await done.waitFor();
+    expect(await done.isDisabled()).toBe(true);
+    expect(await top(page).getByRole('button', { name: 'Apply now' }).count()).toBe(0);
+    await settled(page);
+    await screenshot(page, 'one-record-job');
+  });
+
+  test('a course enrolled in from the list says Enrolled in its row, counted by the service', async () => {
+    const { page } = phone;
+    await open(page, '/courses', { member: 3 });
+    const row = top(page).locator('[data-course="643"]');
+    await row.getByRole('button', { name: 'Join' }).click({ timeout: 20_000 });
+    const form = top(page).locator('[data-apply]');
+    await form.getByRole('textbox', { name: 'Location' }).waitFor({ timeout: 20_000 });
+    await form.getByRole('textbox', { name: 'Location' }).fill('Jomsom');
+    await top(page).getByRole('button', { name: 'Enroll', exact: true }).last().click();
+    await expect.poll(() => page.url(), { timeout: 20_000 }).toMatch(/\/courses$/);
+    await row.getByRole('button', { name: 'Enrolled', exact: true }).waitFor();
+    expect(await row.getByRole('button', { name: 'Join', exact: true }).count()).toBe(0);
+    expect(await row.innerText()).toContain('1.5K enrolled');
+    await settled(page);
+    await screenshot(page, 'one-record-course');
+  });
 });

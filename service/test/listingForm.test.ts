@@ -234,4 +234,29 @@ describe('the courses of the browser', () => {
       404,
     );
   });
+
+  it.each([
+    ['/courses/643/apply', '/posts/643', 'course', 1501],
+    ['/jobs/1202/apply', '/posts/1202', 'job', 3],
+  ])(
+    'after %s say on their record that the member applied, counted once',
+    async (path, read, kind, count) => {
+      const h = harness();
+      const member = await h.signIn(4);
+      const record = async (token: string) =>
+        (await envelope(await h.call('GET', read, { token }))).data;
+      expect((await record(member)).i_applied).toBe(false);
+      const fields = {
+        name: 'Anjali',
+        location: 'Patan',
+        phone: '9800000000',
+        email: 'a@example.com',
+      };
+      expect((await h.call('POST', path, { token: member, body: fields })).status).toBe(200);
+      const after = await record(member);
+      expect(after.i_applied).toBe(true);
+      expect(Number(after[kind].candidates_count)).toBe(count);
+      expect((await record(await h.signIn(6))).i_applied).toBe(false);
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import type { Api, Json } from '../core/Api';
 import { Session } from '../core/Session';
+import { TavRecords } from '../core/TavRecords';
 import { RecordingHttp, line, ok, recordingApi, refused, type Reply } from '../test/RecordingHttp';
 import { CommerceData } from './CommerceData';
 
@@ -13,6 +14,8 @@ interface Case {
   /** The method, path and query, as `line` writes them. */
   sent: string;
   body?: unknown;
+  /** A read that follows the write, to take the record's new state. */
+  then?: string;
   /** "list" answers LIST and expects [ITEM]; "map" and "answer" answer ITEM. */
   gives: 'list' | 'map' | 'answer' | { reply: Reply; result: unknown };
 }
@@ -158,6 +161,7 @@ const cases: Case[] = [
     call: (a) => CommerceData.apply('job', '61', { cv: 'photos/cv.pdf' }, a),
     sent: 'POST /jobs/61/apply',
     body: { cv: 'photos/cv.pdf' },
+    then: 'GET /posts/61',
     gives: { reply: ok({}, { message: 'Application sent' }), result: 'Application sent' },
   },
   {
@@ -165,6 +169,7 @@ const cases: Case[] = [
     call: (a) => CommerceData.apply('course', '8', {}, a),
     sent: 'POST /courses/8/apply',
     body: {},
+    then: 'GET /posts/8',
     gives: { reply: { status: 200, body: '{"status":"success","data":{}}' }, result: '' },
   },
   {
@@ -391,7 +396,7 @@ beforeEach(() => {
 afterEach(() => Session.reset());
 
 describe('CommerceData requests', () => {
-  it.each(cases)('$name', async ({ call, sent, body = null, gives }) => {
+  it.each(cases)('$name', async ({ call, sent, body = null, then, gives }) => {
     const reply = typeof gives === 'object' ? gives.reply : ok(gives === 'list' ? LIST : ITEM);
     const result =
       typeof gives === 'object'
@@ -403,9 +408,29 @@ describe('CommerceData requests', () => {
             : ANSWER;
     http.script(reply);
     await expect(call(api)).resolves.toEqual(result);
-    expect(http.sent).toHaveLength(1);
-    expect(line(http.last)).toBe(sent);
-    expect(http.last.body).toEqual(body);
+    await vi.waitFor(() => expect(http.sent).toHaveLength(then === undefined ? 1 : 2));
+    expect(http.sent.map(line)).toEqual(then === undefined ? [sent] : [sent, then]);
+    expect(http.sent[0]!.body).toEqual(body);
+  });
+
+  it.each<[string, string, Json, Json]>([
+    ['job', '61', { job: { candidates_count: 4 } }, { i_applied: true, candidates_count: 4 }],
+    ['course', '8', { course: {} }, { i_applied: true }],
+  ])(
+    'tells every view of the %s that the member applied, with the count it has now',
+    async (kind, id, post, known) => {
+      TavRecords.i.clear();
+      http.on(`GET /posts/${id}`, ok(post));
+      await CommerceData.apply(kind, id, {}, api);
+      await vi.waitFor(() => expect(TavRecords.i.get(`${kind}:${id}`)).toEqual(known));
+    },
+  );
+
+  it('tells no view of an application the service refused', async () => {
+    TavRecords.i.clear();
+    http.script(refused(400, 'missing_fields', 'Please fill in your details.'));
+    await expect(CommerceData.apply('job', '61', {}, api)).rejects.toThrow();
+    expect(TavRecords.i.get('job:61')).toBeUndefined();
   });
 
   it("lists the signed-in member's own listings", async () => {

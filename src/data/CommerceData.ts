@@ -1,5 +1,6 @@
 import { Api, type Json, type Query } from '../core/Api';
 import { Session } from '../core/Session';
+import { TavRecords } from '../core/TavRecords';
 import { TavOnce } from '../core/tavOnce';
 import { tavShownAll } from '../core/tavShown';
 import { tavSeg, tavSigned } from '../core/tavSigned';
@@ -217,9 +218,19 @@ export class CommerceData {
   /** A job ("job") or course application; the service's message. */
   static async apply(kind: string, id: string, fields: Json, api: Api = Api.i): Promise<string> {
     const base = kind === 'job' ? '/jobs/' : '/courses/';
-    return text(
-      (await TavOnce.post('application', `${base}${tavSeg(id)}/apply`, fields, api)).message,
+    const answer = await TavOnce.post('application', `${base}${tavSeg(id)}/apply`, fields, api);
+    // Every view of the job or course says so at once; its count is the service's to tell.
+    const key = TavRecords.key(kind, id);
+    TavRecords.i.update(key, { i_applied: true });
+    CommerceData.post(id, api).then(
+      (post) => {
+        const part = post[kind];
+        const count = isMap(part) ? part.candidates_count : undefined;
+        if (count !== undefined) TavRecords.i.fill(key, { candidates_count: count });
+      },
+      () => undefined,
     );
+    return text(answer.message);
   }
 
   static async candidates(

@@ -33,4 +33,5 @@ export const neListings: NeMap = {
   'Fees (0 for free)': 'शुल्क (निःशुल्कका लागि ०)',
   'Amount to raise': 'सङ्कलन गर्ने रकम',
   '32 to 1000 characters': '३२ देखि १००० अक्षर',
+  Enrolled: 'भर्ना भयो',
 };

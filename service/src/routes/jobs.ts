@@ -4,7 +4,7 @@ import { inReader, readsNepali, type Words } from '../readerWords.ts';
 import { fullName } from '../records.ts';
 import { serviceTime } from '../store.ts';
 import { fixture, okWith, queryInt, seeded } from './areaData.ts';
-import { courseOwner } from './listings.ts';
+import { courseOwner, enrolIn } from './listings.ts';
 import {
   body,
   effect,
@@ -95,6 +95,8 @@ function jobRecord(c: ServiceCtx, j: Kept) {
     time: serviceTime(j.at),
     text: j.text,
     i_save: me !== null && savedBy(c, me).has(j.post_id),
+    i_applied:
+      me !== null && (jobsOf(c).applications.get(j.post_id) ?? []).some((a) => a.user_id === me),
     manage_post: me === j.user_id,
     // The type and pay period are the service's own words, in the reader's language.
     job: { ...(inReader(j.job, readsNepali(c)) as object), category_id: String(j.category_id) },
@@ -272,7 +274,7 @@ jobs.post('/:kind{jobs|courses}/:id{[0-9]+}/apply', (c) => {
   if (kind === 'jobs') {
     const count = Number(text(listing.job.candidates_count)) || 0;
     listing.job.candidates_count = count + 1;
-  }
+  } else enrolIn(c, id, member.user_id);
   effect(c);
   // Some answers carry no message: the app has its own words for that.
   const message = id % 2 === 1 ? '' : 'Your application has reached the poster.';

@@ -64,8 +64,20 @@ export const listingsOf = seeded((c) => {
     courses: new Map(seed.courses.map(keep)),
     /** "member>post" */
     saved: new Set<string>(),
+    /** "member>post": the courses a member enrolled in. */
+    enrolled: new Set<string>(),
   };
 });
+
+/** A member's enrolment in a course of the browser: counted once, and told on its record. */
+export function enrolIn(c: ServiceCtx, id: number, me: number): void {
+  const s = listingsOf(c);
+  const course = s.courses.get(id);
+  if (!course || s.enrolled.has(`${me}>${id}`)) return;
+  s.enrolled.add(`${me}>${id}`);
+  const count = Number(text(course.course?.candidates_count)) || 0;
+  course.course = { ...course.course, candidates_count: count + 1 };
+}
 
 function listingRecord(c: ServiceCtx, l: Kept, kind: 'offer' | 'course') {
   const m = state(c).members.get(l.user_id);
@@ -85,6 +97,9 @@ function listingRecord(c: ServiceCtx, l: Kept, kind: 'offer' | 'course') {
     manage_post: me === l.user_id,
     [kind]: { ...(kind === 'offer' ? l.offer : l.course), category_id: String(l.category_id) },
   };
+  if (kind === 'course') {
+    record.i_applied = me !== null && listingsOf(c).enrolled.has(`${me}>${l.post_id}`);
+  }
   if (kind === 'offer') {
     record.photos = (l.photos ?? []).map((p) => (typeof p === 'string' ? { source: p } : p));
   }
