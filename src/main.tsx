@@ -82,6 +82,7 @@ const MONEY_WRITES: readonly [string, RegExp][] = [
   ['order-pay', /^\/market\/checkout$/],
   ['donate', /^\/funding\/item\/.+$/],
   ['unlock', /^\/blogs\/.+$/],
+  ['earnings', /^\/wallet\/points$/],
 ];
 let moneyAskedFor = '';
 

@@ -109,7 +109,7 @@ const cases: Case[] = [
   },
   {
     name: 'moveEarnings',
-    call: (a) => WalletData.moveEarnings('points', 300, undefined, a),
+    call: (a) => WalletData.moveEarnings('points', 300, a),
     sent: 'POST /wallet/earnings',
     body: { source: 'points', amount: 300 },
     gives: 'answer',
@@ -328,7 +328,6 @@ describe('WalletData money writes', () => {
   it.each<[string, (payment: TavPayment) => Promise<unknown>]>([
     ['pay', (p) => WalletData.pay({ type: 'movie', movie_id: '9' }, p, api)],
     ['topup', (p) => WalletData.topup(1000, p, api)],
-    ['moveEarnings', (p) => WalletData.moveEarnings('points', 300, p, api)],
   ])('%s keeps its key across a retry after a time-out', async (_name, send) => {
     const payment = new TavPayment();
     http.script('fail', ok({}));
@@ -337,6 +336,19 @@ describe('WalletData money writes', () => {
     const [first, retry] = http.sent.map((s) => s.headers['x-idempotency-key']);
     expect(first).toEqual(expect.any(String));
     expect(retry).toBe(first);
+  });
+
+  it('moveEarnings asks again under its key when the answer is lost', async () => {
+    vi.useFakeTimers();
+    http.script('fail', ok({}));
+    const moved = WalletData.moveEarnings('points', 300, api);
+    await vi.advanceTimersByTimeAsync(1500);
+    await moved;
+    const [first, retry] = http.sent.map((s) => s.headers['x-idempotency-key']);
+    expect(http.sent).toHaveLength(2);
+    expect(first).toEqual(expect.any(String));
+    expect(retry).toBe(first);
+    vi.useRealTimers();
   });
 
   it('fails a wallet read without the network, even with an earlier answer stored', async () => {

@@ -170,14 +170,12 @@ export class WalletData {
     return TavOnce.post('withdraw', '/wallet/withdraw', body, api);
   }
 
-  /** Moves an earnings bucket ("points" for the points) into the wallet. */
-  static moveEarnings(
-    source: string,
-    amount: number | string,
-    payment: TavPayment = new TavPayment(),
-    api: Api = Api.i,
-  ): Promise<Json> {
-    return payment.post('/wallet/earnings', { source, amount }, api);
+  /**
+   * Moves an earnings bucket ("points" for the points) into the wallet, kept on the device until
+   * its outcome is known (intent "earnings"): a move tapped again while it is open keeps its key.
+   */
+  static moveEarnings(source: string, amount: number | string, api: Api = Api.i): Promise<Json> {
+    return TavOnce.post('earnings', '/wallet/earnings', { source, amount }, api);
   }
 
   static async affiliates(api: Api = Api.i): Promise<Json> {

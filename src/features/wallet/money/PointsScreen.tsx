@@ -4,7 +4,6 @@ import { Session } from '../../../core/Session';
 import { TavPrefs } from '../../../core/TavPrefs';
 import { tavOpen } from '../../../core/links';
 import { tavRouter } from '../../../core/tavRouter';
-import { TavPayment } from '../../../core/tavSigned';
 import { tavShownAll } from '../../../core/tavShown';
 import { tr } from '../../../core/tr';
 import { useNotifier } from '../../../core/useNotifier';
@@ -16,7 +15,9 @@ import { useTavPage } from '../../../widgets/page_hooks/useTavPage';
 import { EmptyState } from '../../../widgets/common/EmptyState';
 import { TavPullRefresh } from '../../../widgets/common/TavPullRefresh';
 import { tavAgo } from '../../../widgets/common/tavAgo';
+import { tavChecking } from '../../../widgets/common/tavChecking';
 import { tavToast } from '../../../widgets/common/tavToast';
+import { useTavLeftWrites } from '../../../widgets/common/useTavLeftWrites';
 import { TavAvatar } from '../../../widgets/kit/TavAvatar';
 import { TavButton } from '../../../widgets/kit/TavButton';
 import { TavCard } from '../../../widgets/kit/TavCard';
@@ -165,8 +166,6 @@ function Rewards() {
   const pageNow = useRef(0);
   const busyNow = useRef(false);
   const loads = useRef(0);
-  // One key per move while its outcome is unknown; a definite answer starts a new one.
-  const move = useRef(new TavPayment());
 
   const digits = (text: string) => TavPrefs.i.digits(text);
 
@@ -198,6 +197,8 @@ function Rewards() {
       open.current = false;
     };
   }, [_load]);
+  // A move a reload cut off is told; the balances then show it.
+  useTavLeftWrites('earnings', () => void _load());
 
   const _setScope = async (next: 'all' | 'friends') => {
     scopeNow.current = next;
@@ -260,14 +261,18 @@ function Rewards() {
     ));
     const moved = tavNum(typed);
     if (moved === null || !(moved > 0) || !open.current) return;
+    // A move tapped again while its outcome is open keeps its key (kept on the device).
+    const checked = tavChecking(() => open.current, 'earnings');
     try {
-      await WalletData.moveEarnings(isPoints ? 'points' : source, moved, move.current);
+      await WalletData.moveEarnings(isPoints ? 'points' : source, moved);
       if (!open.current) return;
       tavToast(tavRs(moved) + ' moved to your wallet');
       await _load();
     } catch (error) {
       if (!(error instanceof ApiError)) throw error;
       if (open.current) tavToast(error.message);
+    } finally {
+      checked();
     }
   };
 
