@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { CHAT, Driver, photoFile, writesOf, type Write } from './support/faultSchedule';
 import { screenshot, settled as still, usePhone } from './support/phone';
+import { posts } from './support/once';
 import { service } from './support/service';
 import { uploadNames } from './support/uploads';
 
@@ -130,37 +131,42 @@ test('a chat photo picked offline, retried offline, then the page reloaded onlin
 });
 
 test.each([
-  ['held, the page reloaded meanwhile', 'hold_after', true],
-  ['lost', 'drop_after', false],
-] as const)(
-  'a chat photo whose upload answer was %s is sent once, or told',
-  async (_name, kind, reload) => {
-    const d = new Driver(phone.context);
-    await d.start(phone.page);
+  ['upload answer was held, the page reloaded meanwhile', '/data/upload', 'hold_after', true],
+  ['upload answer was lost', '/data/upload', 'drop_after', false],
+  [
+    'upload answer was lost, the page reloaded before it was asked again',
+    '/data/upload',
+    'drop_after',
+    true,
+  ],
+  ['message answer was lost, the page reloaded meanwhile', '/chat/message', 'drop_after', true],
+] as const)('a chat photo whose %s is sent once, or told', async (_name, path, kind, reload) => {
+  const d = new Driver(phone.context);
+  await d.start(phone.page);
+  await d.open(`chat/${CHAT}`, ready);
+  await service.fault({ path, method: 'POST', kind, times: 1 });
+  await conversation(d.page).getByRole('button', { name: 'More: photo, money, location' }).tap();
+  const chooser = d.page.waitForEvent('filechooser');
+  await d.page.getByRole('dialog').getByRole('button', { name: 'Gallery' }).tap();
+  await (await chooser).setFiles(photoFile(`upload-${kind}.jpg`));
+  const bubble = conversation(d.page).locator('[data-job]');
+  await bubble.waitFor({ timeout: 20_000 });
+  if (reload) {
+    if (kind === 'hold_after') await expect.poll(() => service.held()).toBe(1);
+    else await expect.poll(async () => (await posts(path)).length).toBeGreaterThan(0);
     await d.open(`chat/${CHAT}`, ready);
-    await service.fault({ path: '/data/upload', method: 'POST', kind, times: 1 });
-    await conversation(d.page).getByRole('button', { name: 'More: photo, money, location' }).tap();
-    const chooser = d.page.waitForEvent('filechooser');
-    await d.page.getByRole('dialog').getByRole('button', { name: 'Gallery' }).tap();
-    await (await chooser).setFiles(photoFile(`upload-${kind}.jpg`));
-    const bubble = conversation(d.page).locator('[data-job]');
-    await bubble.waitFor({ timeout: 20_000 });
-    if (reload) {
-      await expect.poll(() => service.held()).toBe(1);
-      await d.open(`chat/${CHAT}`, ready);
-    }
-    const retry = bubble.getByRole('button', { name: 'Retry' });
-    await expect
-      .poll(
-        async () => {
-          if ((await retry.count()) > 0) await retry.tap({ timeout: 1000 }).catch(() => undefined);
-          return photoMessages(await writesOf()).length;
-        },
-        { timeout: 40_000 },
-      )
-      .toBe(1);
-    await settled(d);
-    await expect.poll(() => bubble.count(), { timeout: 20_000 }).toBe(0);
-    expect(photoMessages(await writesOf())).toHaveLength(1);
-  },
-);
+  }
+  const retry = bubble.getByRole('button', { name: 'Retry' });
+  await expect
+    .poll(
+      async () => {
+        if ((await retry.count()) > 0) await retry.tap({ timeout: 1000 }).catch(() => undefined);
+        return photoMessages(await writesOf()).length;
+      },
+      { timeout: 40_000 },
+    )
+    .toBe(1);
+  await settled(d);
+  await expect.poll(() => bubble.count(), { timeout: 20_000 }).toBe(0);
+  expect(photoMessages(await writesOf())).toHaveLength(1);
+});
