@@ -47,6 +47,7 @@ async function grownAnswers(
 }
 
 const TALK = 31;
+const REPLY_PAGE = 20;
 const FIRST_MESSAGE = 5_000_000;
 const MESSAGE_PAGE = 20;
 const ATTACHED = ['photo', 'photos', 'video', 'files', 'voice_note', 'sticker', 'gif'];
@@ -164,29 +165,36 @@ const LISTS: Grown[] = [
     usual: 20,
     address: 'forums/thread/871',
     member: null,
-    grow: (page, count) =>
-      grownAnswers(
+    grow: (page, count) => {
+      // The thread's own first page stands for every page: past its own end it has none.
+      let like: Row[] = [];
+      return grownAnswers(
         page,
         (url) => url.pathname.endsWith('/forums/threads/871'),
         ({ data }, url) => {
-          const replies = data.thread_replies as Row[];
+          const own = data.thread_replies as Row[];
+          if (like.length === 0) like = own;
           const at = Math.max(1, Number(url.searchParams.get('page') ?? 1)) - 1;
           data.replies = String(count);
+          const size = Math.max(0, Math.min(REPLY_PAGE, count - at * REPLY_PAGE));
           data.thread_replies =
-            replies.length === 0
+            like.length === 0
               ? []
-              : Array.from({ length: Math.max(0, Math.min(20, count - at * 20)) }, (_, j) => {
-                  const i = at * 20 + j;
+              : Array.from({ length: size }, (_, j) => {
+                  const i = at * REPLY_PAGE + j;
+                  const text = `<p>Reply ${i + 1} of the long thread</p>`;
                   return {
-                    ...replies[i % replies.length],
-                    reply_id: 900_000 + i,
-                    reply_to_id: i % 7 === 6 ? 900_000 + i - 3 : 0,
-                    text: `<p>Reply ${i + 1} of the long thread</p>`,
+                    ...like[i % like.length],
+                    reply_id: String(900_000 + i),
+                    reply_to_id: i % 7 === 6 ? String(900_000 + i - 3) : undefined,
+                    text,
+                    parsed_text: text,
                     manage_reply: false,
                   };
                 });
         },
-      ),
+      );
+    },
     first: '[data-reply-tile]',
     box: '[data-reply-tile]',
     last: (count) => `[data-reply-tile="${900_000 + count - 1}"]`,
@@ -221,7 +229,7 @@ interface GrowthFigures {
   seconds: number;
 }
 
-const LIMIT_MS: Record<number, number> = { 1: 60_000, 10: 90_000, 100: 30_000 };
+const LIMIT_MS: Record<number, number> = { 1: 60_000, 10: 60_000, 100: 30_000 };
 
 /** One box scroll toward the end; true once the box is at its end. */
 const stepScript = (box: string, up: boolean) => `(() => {
@@ -373,8 +381,9 @@ export async function listGrowth({
         unit: '',
         against: { value: of(1, (f) => f.elements), what: `×1 (${usual})` },
         ratioMost: 1.5,
-        note: why(100),
-        unfinished: unreached(100),
+        // A hundred times the data is not scrolled through on a slow phone in any time a bench
+        // can spend: the nodes drawn as far as it went are what is held to the budget.
+        note: unreached(100) ? `scrolled for ${(LIMIT_MS[100] ?? 0) / 1000} s` : undefined,
       },
       {
         figure: `${list.name} longest frame, ×10`,

@@ -42,7 +42,7 @@ const ROUNDS = 4;
 const TOP = 'section[data-shown]:not([inert])';
 /** The page on top is marked, so that the next one is told apart from it once shown. */
 const MARK_TOP = `(() => { const top = document.querySelector(${JSON.stringify(TOP)}); if (top) top.setAttribute('data-bench-was', ''); })()`;
-const NEW_TOP = `${TOP}:not([data-bench-was]) [data-screen]`;
+const NEW_TOP = `${TOP}:not([data-bench-was])`;
 
 /**
  * Another page forward as the browser's Forward lands on an entry the navigator does not hold:
@@ -57,7 +57,7 @@ const forward = (address: string) => `(() => {
 })()`;
 
 /** Waits until the service has had no request for a while, or `limitMs` is up. */
-async function quiet(running: RunningService, limitMs = 8000): Promise<void> {
+async function quiet(running: RunningService, limitMs = 4000): Promise<void> {
   const started = Date.now();
   let seen = running.service.requests.length;
   let still = Date.now();
@@ -67,7 +67,7 @@ async function quiet(running: RunningService, limitMs = 8000): Promise<void> {
     if (now !== seen) {
       seen = now;
       still = Date.now();
-    } else if (Date.now() - still > 600) return;
+    } else if (Date.now() - still > 500) return;
   }
 }
 
@@ -130,7 +130,7 @@ async function oneSession(dist: string, shot: string): Promise<SessionFigures> {
           .first()
           .waitFor({ timeout: 30_000 })
           .catch(() => undefined);
-        await quiet(running, 3000);
+        await quiet(running, 1500);
       }
     }
     await page.locator(`${TOP} [data-screen="FeedTab"]`).waitFor({ timeout: 30_000 });
