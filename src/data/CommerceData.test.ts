@@ -426,6 +426,17 @@ describe('CommerceData requests', () => {
     },
   );
 
+  it('tells the cart record what a change or a read of the cart left in it', async () => {
+    TavRecords.i.clear();
+    const line = (id: string) => ({ product_post_id: id, quantity: 1 });
+    http.on('POST /market/cart', ok({ items: [line('505')], count: 1 }));
+    await CommerceData.cartDo('add', '505', {}, api);
+    expect(TavRecords.i.get('cart')).toEqual({ count: 1, ids: ['505'] });
+    http.on('GET /market/cart', ok({ cart: { items: [line('505'), line('501')] } }));
+    await CommerceData.cart(api);
+    expect(TavRecords.i.get('cart')).toEqual({ count: 2, ids: ['505', '501'] });
+  });
+
   it('tells no view of an application the service refused', async () => {
     TavRecords.i.clear();
     http.script(refused(400, 'missing_fields', 'Please fill in your details.'));

@@ -123,7 +123,16 @@ export class CommerceData {
 
   /** Items and totals; never an old copy. */
   static async cart(api: Api = Api.i): Promise<Json> {
-    return tavShownAll(Api.map(await api.get('/market/cart')));
+    const answer = tavShownAll(Api.map(await api.get('/market/cart')));
+    if (isMap(answer.cart)) CommerceData._knowCart(answer.cart, api);
+    return answer;
+  }
+
+  /** The cart's lines, told to every view that shows the cart or a product in it. */
+  private static _knowCart(cart: Json, api: Api): void {
+    if (api.keptOnly || !Array.isArray(cart.items)) return;
+    const ids = cart.items.filter(isMap).map((item) => text(item.product_post_id));
+    TavRecords.i.fill('cart', { count: ids.length, ids });
   }
 
   /** The cart after the change. */
@@ -135,7 +144,9 @@ export class CommerceData {
   ): Promise<Json> {
     const body: Json = { do: action, id: postId };
     if (quantity !== undefined && quantity !== null) body.quantity = quantity;
-    return Api.map(await api.post('/market/cart', body));
+    const cart = Api.map(await api.post('/market/cart', body));
+    CommerceData._knowCart(cart, api);
+    return cart;
   }
 
   /** The member's addresses after the change. */

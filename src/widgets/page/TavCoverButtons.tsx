@@ -6,6 +6,8 @@ export interface TavCoverAction {
   /** Accessibility label. */
   label: string;
   onTap?: () => void;
+  /** A count drawn on the button, such as the cart's lines. */
+  badge?: number;
 }
 
 export interface TavCoverButtonsProps {
@@ -23,6 +25,7 @@ export function TavCoverButtons({ leading, actions = [], light = false }: TavCov
       icon={action.icon}
       label={action.label}
       onTap={action.onTap}
+      badge={action.badge}
       style={light ? 'white' : 'dark'}
       size={42}
       iconSize={22}

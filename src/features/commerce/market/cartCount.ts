@@ -1,6 +1,7 @@
 import { Api } from '../../../core/Api';
 import { ValueNotifier } from '../../../core/Notifier';
 import { Session } from '../../../core/Session';
+import { TavRecords } from '../../../core/TavRecords';
 import { CommerceData } from '../../../data/CommerceData';
 
 const isMap = (value: unknown): value is Record<string, unknown> =>
@@ -13,6 +14,11 @@ const isMap = (value: unknown): value is Record<string, unknown> =>
  */
 export const cartCount = new ValueNotifier(0);
 Session.i.who.subscribe(() => (cartCount.value = 0));
+// Every read and change of the cart tells the record store; the badge follows it.
+TavRecords.i.subscribeKey('cart', () => {
+  const count = TavRecords.i.get('cart')?.count;
+  if (typeof count === 'number') cartCount.value = count;
+});
 
 /** Reads the cart again; a guest or a failure leaves the count as it is. Never fails. */
 export async function refreshCartCount(api: Api = Api.i): Promise<void> {
