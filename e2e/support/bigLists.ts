@@ -5,12 +5,16 @@ interface Envelope {
   data: Record<string, unknown>;
 }
 
-/** Answers the first GET whose path ends so with the service's own answer, changed by `grow`. */
+/** Answers each service GET whose path ends so with the service's own answer, changed by `grow`. */
 async function grown(page: Page, tail: RegExp, grow: (data: Envelope['data'], url: URL) => void) {
   await page.route(
     (url) => tail.test(url.pathname),
     async (route: Route) => {
-      if (route.request().method() !== 'GET') return route.fallback();
+      // The app's own pages may share a path with the service's.
+      const asked = route.request();
+      if (asked.method() !== 'GET' || !['fetch', 'xhr'].includes(asked.resourceType())) {
+        return route.fallback();
+      }
       const response = await route.fetch();
       const body = (await response.json()) as Envelope;
       grow(body.data, new URL(route.request().url()));
@@ -41,6 +45,7 @@ export function bigThread(page: Page, id: number, count: number): Promise<void> 
       reply_id: 900_000 + i,
       reply_to_id: i % 7 === 6 ? 900_000 + i - 3 : 0,
       text: `<p>Reply ${i + 1} of the long thread</p>`,
+      parsed_text: `<p>Reply ${i + 1} of the long thread</p>`,
       manage_reply: false,
     }));
   });
@@ -71,9 +76,22 @@ export function bigStatement(page: Page, count: number): Promise<void> {
   });
 }
 
-/** Elements in the whole document. */
+/**
+ * Elements in the whole document once the page has drawn what it draws while idle: the same
+ * count on three idle callbacks in a row.
+ */
 export const elementCount = (page: Page): Promise<number> =>
-  page.evaluate(() => document.getElementsByTagName('*').length);
+  page.evaluate(async () => {
+    const idle = () => new Promise((done) => requestIdleCallback(done, { timeout: 1000 }));
+    let last = -1;
+    for (let same = 0; same < 3;) {
+      await idle();
+      const now = document.getElementsByTagName('*').length;
+      same = now === last ? same + 1 : 0;
+      last = now;
+    }
+    return last;
+  });
 
 /**
  * Scrolls the element that scrolls `inside` (it, or the nearest above it) down most of a screen
@@ -87,13 +105,21 @@ export async function scrollToEnd(
     inside,
     last,
     text = '',
+    screens = 0.9,
     limitMs = 90_000,
-  }: { inside: string; last: string; text?: string; limitMs?: number },
+  }: {
+    inside: string;
+    last: string;
+    text?: string;
+    /** How far one step goes, in heights of the scroller. */
+    screens?: number;
+    limitMs?: number;
+  },
 ): Promise<boolean> {
   const started = Date.now();
   while (Date.now() - started < limitMs) {
     const done = await page.evaluate(
-      ({ inside, last, text }) => {
+      ({ inside, last, text, screens }) => {
         let box = document.querySelector(inside);
         while (box && !/(auto|scroll)/.test(getComputedStyle(box).overflowY)) {
           box = box.parentElement;
@@ -102,10 +128,10 @@ export async function scrollToEnd(
         const end = box.scrollTop + box.clientHeight >= box.scrollHeight - 2;
         const found = Array.from(document.querySelectorAll(last)).pop();
         if (end && found && found.textContent?.includes(text)) return true;
-        box.scrollBy({ top: box.clientHeight * 0.9, behavior: 'instant' });
+        box.scrollBy({ top: box.clientHeight * screens, behavior: 'instant' });
         return false;
       },
-      { inside, last, text },
+      { inside, last, text, screens },
     );
     if (done) return true;
     // One frame for the scroll to land and the list to draw what came into view.

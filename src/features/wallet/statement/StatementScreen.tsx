@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ApiError, type Json } from '../../../core/Api';
 import { tavOpen } from '../../../core/links';
 import { Session } from '../../../core/Session';
@@ -34,6 +34,7 @@ import {
   shownRows,
   statementLines,
   statementRows,
+  type StatementLine,
 } from './statementModel';
 import { askExport, askFilter, askMonth, askRange } from './statementSheets';
 import { StatementSummary } from './StatementSummary';
@@ -136,11 +137,16 @@ function Statement() {
     if (node) setScroller({ current: tavScrollParent(node) as HTMLElement });
   }, [hasData]);
 
-  const rows = statementRows(data);
-  const chips = kindChips(rows);
-  const shown = shownRows(rows, filter);
-  const groups = dayGroups(shown);
-  const lines = statementLines(groups);
+  // A period may hold tens of thousands of rows: they are read and grouped once per answer and
+  // filter, never again when the screen redraws for anything else.
+  const rows = useMemo(() => statementRows(data), [data]);
+  const chips = useMemo(() => kindChips(rows), [rows]);
+  const { shown, groups, lines } = useMemo(() => {
+    const shown = shownRows(rows, filter);
+    const groups = dayGroups(shown);
+    return { shown, groups, lines: statementLines(groups) };
+  }, [rows, filter]);
+  const keyOf = useCallback((line: StatementLine) => `${filter}:${line.key}`, [filter]);
 
   const download = async () => {
     const { from, to, source } = current.current;
@@ -221,7 +227,7 @@ function Statement() {
             // A month may hold hundreds of rows: only the lines near the screen are drawn.
             <VirtualList
               rows={lines}
-              keyOf={(line) => `${filter}:${line.key}`}
+              keyOf={keyOf}
               scroller={scroller}
               estimate={72}
               render={(line) =>
