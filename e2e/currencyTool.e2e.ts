@@ -126,7 +126,7 @@ describe('the currency converter', () => {
       // The rupee first; the row without a buy rate stays, Devanagari figures are read.
       expect(options.slice(0, 2)).toEqual(['NPR — Nepalese Rupee', 'USD — U.S. Dollar']);
       expect(options).toContain('SEK — Swedish Kroner');
-      expect(options).toContain('BHD — बहराइन दिनार');
+      expect(options).toContain('BHD — Bahraini Dinar');
 
       await tool.getByRole('button', { name: 'Mid rate' }).click();
       await expect
@@ -144,7 +144,7 @@ describe('the currency converter', () => {
       await tool.getByRole('button', { name: 'Swap' }).click();
       await tool.getByLabel('Amount').fill(String(Math.round(jpy.sell * 100)));
       await expect.poll(() => value(tool).innerText()).toBe('1,000.00 JPY');
-      await tool.getByLabel('From').selectOption({ label: 'BHD — बहराइन दिनार' });
+      await tool.getByLabel('From').selectOption({ label: 'BHD — Bahraini Dinar' });
       await tool.getByLabel('To').selectOption({ label: 'NPR — Nepalese Rupee' });
       await tool.getByLabel('Amount').fill('100');
       await expect.poll(() => value(tool).innerText()).toBe('37,795.00 NPR');

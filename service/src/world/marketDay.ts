@@ -75,7 +75,8 @@ export function bsDate(day: DayNo, ne = false): string {
 }
 
 /** The day and month only: "16 Poush". */
-export const bsDayMonth = (day: DayNo): string => bsDate(day).replace(/ \d+$/, '');
+export const bsDayMonth = (day: DayNo, ne = false): string =>
+  bsDate(day, ne).replace(/ [\d०-९]+$/, '');
 
 /** "3:00 PM", or in Nepali "दिउँसो ३:००". */
 export function clockText(minute: number, ne = false): string {

@@ -1,4 +1,5 @@
 import { npDigits } from '../calendar.ts';
+import { inReader } from '../readerWords.ts';
 import { fixture } from '../routes/areaData.ts';
 import {
   bsDate,
@@ -167,32 +168,43 @@ const tile = (name: string, m: Metal, ulabel = 'tola'): Json => ({
   badge: { text: pctText(m.pct), cls: m.change > 0 ? 'up' : m.change < 0 ? 'down' : '' },
 });
 
-function goldTab(nowMs: number): Json {
+/** The metals' names as the federation writes them, in the reader's language. */
+const METAL_WORDS = {
+  fine: { en: 'Fine gold (9999)', ne: 'छापावाल सुन (९९९९)' },
+  fineShort: { en: 'Fine gold', ne: 'छापावाल सुन' },
+  tejabi: { en: 'Tejabi gold', ne: 'तेजाबी सुन' },
+  silver: { en: 'Silver', ne: 'चाँदी' },
+  bar: { en: 'Silver (bar)', ne: 'चाँदी (बार)' },
+  tola: { en: 'tola', ne: 'तोला' },
+} as const;
+
+function goldTab(nowMs: number, ne = false): Json {
+  const w = (key: keyof typeof METAL_WORDS) => METAL_WORDS[key][ne ? 'ne' : 'en'];
   const g = metalsAt(nowMs);
-  const first = bsDayMonth(g.historyDays[0]!);
-  const last = bsDayMonth(g.day);
+  const first = bsDayMonth(g.historyDays[0]!, ne);
+  const last = bsDayMonth(g.day, ne);
   const bar = { ...g.silver, tola: g.silver.tola + 5 };
   return {
     tiles: [
-      tile('Fine gold (9999)', g.fine),
-      tile('Tejabi gold', g.tejabi),
-      tile('Silver', g.silver),
-      { ...tile('चाँदी (बार)', bar, ''), diff: '' },
+      tile(w('fine'), g.fine, w('tola')),
+      tile(w('tejabi'), g.tejabi, w('tola')),
+      tile(w('silver'), g.silver, w('tola')),
+      { ...tile(w('bar'), bar, ''), diff: '' },
     ],
     charts: [
-      { title: 'Fine gold', chart: { line: drawnLine(g.fineHistory, 234), first, last } },
-      { title: 'Silver', chart: { line: drawnLine(g.silverHistory, 234), first, last } },
+      { title: w('fineShort'), chart: { line: drawnLine(g.fineHistory, 234), first, last } },
+      { title: w('silver'), chart: { line: drawnLine(g.silverHistory, 234), first, last } },
     ],
     table: [
-      { name: 'Fine gold (9999)', tola: lakh(g.fine.tola), g10: lakh(g.fine.g10) },
-      { name: 'Tejabi gold', tola: lakh(g.tejabi.tola), g10: lakh(g.tejabi.g10) },
-      { name: 'Silver', tola: lakh(g.silver.tola), g10: lakh(g.silver.g10) },
+      { name: w('fine'), tola: lakh(g.fine.tola), g10: lakh(g.fine.g10) },
+      { name: w('tejabi'), tola: lakh(g.tejabi.tola), g10: lakh(g.tejabi.g10) },
+      { name: w('silver'), tola: lakh(g.silver.tola), g10: lakh(g.silver.g10) },
     ],
-    updated: `${bsDate(g.day)}, 11:00`,
+    updated: `${bsDate(g.day, ne)}, ${ne ? '११:००' : '11:00'}`,
   };
 }
 
-function forexTab(fixture: Json, nowMs: number): Json {
+function forexTab(fixture: Json, nowMs: number, ne = false): Json {
   const f = forexAt(nowMs);
   const byCode = new Map(f.rates.map((r) => [r.code, r]));
   const groups = Array.isArray(fixture.groups) ? (fixture.groups as Json[]) : [];
@@ -209,7 +221,7 @@ function forexTab(fixture: Json, nowMs: number): Json {
           : { ...row, unit: rate.unit, buy: rate.buy.toFixed(2), sell: rate.sell.toFixed(2) };
       }),
     })),
-    updated: bsDate(f.day),
+    updated: bsDate(f.day, ne),
   };
 }
 
@@ -255,10 +267,11 @@ function fuelTab(fixture: Json, nowMs: number): Json {
 }
 
 /** The keys of a markets tab that come from the day's model, put over its fixture. */
-export function marketTab(tab: string, fixture: Json, nowMs: number, ne = false): Json {
+export function marketTab(tab: string, given: Json, nowMs: number, ne = false): Json {
+  const fixture = inReader(given, ne) as Json;
   if (tab === 'nepse') return { ...fixture, ...nepseTab(fixture, nowMs, ne) };
-  if (tab === 'gold') return { ...fixture, ...goldTab(nowMs) };
-  if (tab === 'forex') return { ...fixture, ...forexTab(fixture, nowMs) };
+  if (tab === 'gold') return { ...fixture, ...goldTab(nowMs, ne) };
+  if (tab === 'forex') return { ...fixture, ...forexTab(fixture, nowMs, ne) };
   if (tab === 'fuel') return { ...fixture, ...fuelTab(fixture, nowMs) };
   return fixture;
 }
