@@ -9,6 +9,7 @@ import { TavPayment, tavSeg } from '../../../core/tavSigned';
 import { tr } from '../../../core/tr';
 import { PeopleApi, tavName, tavText } from '../../../data/PeopleApi';
 import { tavTapChunkAsync } from '../../../widgets/common/tavTapChunk';
+import { tavChecking } from '../../../widgets/common/tavChecking';
 import { tavToast } from '../../../widgets/common/tavToast';
 import { showTavDialog } from '../../../widgets/kit/showTavDialog';
 import { TavButton } from '../../../widgets/kit/TavButton';
@@ -212,6 +213,8 @@ function PlanRow({
         ),
       );
       if (sure !== true || !shown()) return;
+      // A paid plan tapped again while its outcome is open keeps its key (kept on the device).
+      const checked = tavChecking(shown, 'wallet-pay');
       try {
         if (unsubscribe) await PeopleApi.unsubscribe(planId);
         else if (price.value > 0) await PeopleApi.subscribePaid(planId);
@@ -223,6 +226,8 @@ function PlanRow({
           tavToast(moneyFailure(error));
           return;
         }
+      } finally {
+        checked();
       }
       if (shown()) tavToast(unsubscribe ? 'Unsubscribed' : 'Subscribed');
       onChanged();

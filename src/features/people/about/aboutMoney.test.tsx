@@ -221,11 +221,9 @@ describe('the money sections of About', () => {
   });
 
   it('pays a paid plan once under one key across a retry, then reloads the plans', async () => {
-    http.on(
-      'POST /wallet/pay',
-      refused(503, 'busy', 'Tavelo is busy right now.'),
-      ok({ plan_id: '1' }),
-    );
+    const busy = refused(503, 'busy', 'Tavelo is busy right now.');
+    // Every try of the first tap is answered busy; the member's retry goes through.
+    http.on('POST /wallet/pay', busy, busy, busy, ok({ plan_id: '1' }));
     render(<AboutBody user={anjali} />);
     await loaded();
     const subscribe = row('Trail insider').querySelector('button')!;
@@ -234,10 +232,13 @@ describe('the money sections of About', () => {
     fireEvent.click(subscribe);
     await answer(true, 'Subscribe?');
     // A busy answer leaves open whether it was paid: never told as a failure.
-    await waitFor(() =>
-      expect(toasts).toEqual([
-        "We couldn't check whether your payment went through. Look in your wallet's statement before you pay again.",
-      ]),
+    await waitFor(
+      () =>
+        expect(toasts).toEqual([
+          'No answer yet. Checking whether it went through…',
+          "We couldn't check whether your payment went through. Look in your wallet's statement before you pay again.",
+        ]),
+      { timeout: 10_000 },
     );
     expect(toasts).not.toContain('Subscribed');
     expect(http.to('GET /monetization/plans')).toHaveLength(1);
@@ -247,12 +248,11 @@ describe('the money sections of About', () => {
     await answer(true);
     await waitFor(() => expect(toasts).toContain('Subscribed'));
     const pays = http.to('POST /wallet/pay');
-    expect(pays.map((p) => p.body)).toEqual([
-      { type: 'monetization', plan_id: '1' },
-      { type: 'monetization', plan_id: '1' },
-    ]);
+    expect(pays.map((p) => p.body)).toEqual(
+      Array.from({ length: 4 }, () => ({ type: 'monetization', plan_id: '1' })),
+    );
     expect(pays[0]!.headers['x-idempotency-key']).toBeTruthy();
-    expect(pays[1]!.headers['x-idempotency-key']).toBe(pays[0]!.headers['x-idempotency-key']);
+    expect(new Set(pays.map((p) => p.headers['x-idempotency-key'])).size).toBe(1);
     await waitFor(() => expect(http.to('GET /monetization/plans')).toHaveLength(2));
   });
 
