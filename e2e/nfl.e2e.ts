@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
-import { screenshot, settled, usePhone } from './support/phone';
+import { showInLook } from './support/looks';
+import { screenshot, settled, useKeptPhone, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -134,20 +135,24 @@ describe('the NFL game page', () => {
     expect(await asked('/sports/nfl/games/401')).toBe(0);
   });
 
-  test.each(['401', '402', '403'].flatMap((id) => LOOKS.map(([l, t]) => [id, l, t] as const)))(
-    'game %s draws each tab in %s, %s',
-    async (id, lang, theme) => {
-      const { page } = phone;
-      await open(page, `/nfl/game/${id}?week=7`, lang, theme);
-      await loaded(page, 'NflGameScreen');
-      for (const [i, name] of GAME_TABS[lang].entries()) {
-        await shown(page).getByRole('button', { name, exact: true }).click();
-        await shown(page).locator(`[data-nfl-tab="${i}"]`).waitFor();
-        await settled(page);
-        await page.waitForLoadState('networkidle');
-        await shots(page, `nfl-game-${id}-${i}-${lang}-${theme}`);
-        await expectNoSeriousViolations(page);
-      }
-    },
-  );
+  // One phone opens each game in each look, switching its look as a member does.
+  describe('each game in each look', () => {
+    const kept = useKeptPhone({ timezoneId: 'Asia/Kathmandu' });
+    test.each(['401', '402', '403'].flatMap((id) => LOOKS.map(([l, t]) => [id, l, t] as const)))(
+      'game %s draws each tab in %s, %s',
+      async (id, lang, theme) => {
+        const { page } = kept;
+        await showInLook(page, `nfl/game/${id}?week=7`, { lang, theme });
+        await loaded(page, 'NflGameScreen');
+        for (const [i, name] of GAME_TABS[lang].entries()) {
+          await shown(page).getByRole('button', { name, exact: true }).click();
+          await shown(page).locator(`[data-nfl-tab="${i}"]`).waitFor();
+          await settled(page);
+          await page.waitForLoadState('networkidle');
+          await shots(page, `nfl-game-${id}-${i}-${lang}-${theme}`);
+          await expectNoSeriousViolations(page);
+        }
+      },
+    );
+  });
 });

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
-import { expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
-import { screenshot, settled, usePhone } from './support/phone';
+import { screenshot, settled, useKeptPhone, usePhone } from './support/phone';
+import { showInLook } from './support/looks';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
 import { lakh, marketNow } from './support/marketDay';
@@ -138,22 +139,28 @@ const LOOKS: [string, Look][] = [
   ['dark', { lang: 'en', theme: 'dark' }],
 ];
 
-// One test for each answer and look, so that a busy machine's slower searches stay in time.
-for (const [name, look] of LOOKS) {
-  for (const [q, kind] of KINDS) {
-    test(`the ${kind} answer to "${q}" (${name})`, async () => {
-      const { page } = phone;
-      await search(page, q, look);
-      expect(await answer(page).getAttribute('data-card')).toBe(kind);
-      await pictures(page);
-      await settled(page);
-      await answer(page)
-        .locator('xpath=..')
-        .screenshot({ path: `e2e/screens/quick-${q.replaceAll(' ', '-')}-${name}.png` });
-      await expectNoSeriousViolations(page);
-    });
+// One test for each answer and look, so that a busy machine's slower searches stay in time;
+// one phone reads them all, switching its look as a member does.
+describe('each answer in each look', () => {
+  const kept = useKeptPhone();
+  for (const [name, look] of LOOKS) {
+    for (const [q, kind] of KINDS) {
+      test(`the ${kind} answer to "${q}" (${name})`, async () => {
+        const { page } = kept;
+        await showInLook(page, `search?q=${encodeURIComponent(q)}`, look);
+        await answer(page).waitFor();
+        await results(page).locator('article').first().waitFor();
+        expect(await answer(page).getAttribute('data-card')).toBe(kind);
+        await pictures(page);
+        await settled(page);
+        await answer(page)
+          .locator('xpath=..')
+          .screenshot({ path: `e2e/screens/quick-${q.replaceAll(' ', '-')}-${name}.png` });
+        await expectNoSeriousViolations(page);
+      });
+    }
   }
-}
+});
 
 test('in Nepali the weather figures turn Devanagari and the market texts stay as sent', async () => {
   const { page } = phone;

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
-import { expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
-import { screenshot, settled, usePhone } from './support/phone';
+import { showInLook } from './support/looks';
+import { screenshot, settled, useKeptPhone, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -121,14 +122,20 @@ const LOOKS: [string, Look][] = [
   ['dark', { lang: 'en', theme: 'dark' }],
 ];
 
-for (const [name, look] of LOOKS) {
-  for (const q of ['nepse', 'loan emi', 'cricket', 'weather', 'chhath']) {
-    test(`the card of "${q}" (${name})`, async () => {
-      const { page } = phone;
-      await search(page, q, look);
-      await settled(page);
-      await screenshot(page, `everyday-${q.replaceAll(' ', '-')}-${name}`);
-      await expectNoSeriousViolations(page);
-    });
+// One phone shows every card in each look, switching its look as a member does.
+describe('each card in each look', () => {
+  const kept = useKeptPhone();
+  for (const [name, look] of LOOKS) {
+    for (const q of ['nepse', 'loan emi', 'cricket', 'weather', 'chhath']) {
+      test(`the card of "${q}" (${name})`, async () => {
+        const { page } = kept;
+        await showInLook(page, `search?q=${encodeURIComponent(q)}`, look);
+        await card(page).waitFor();
+        await results(page).locator('article').first().waitFor();
+        await settled(page);
+        await screenshot(page, `everyday-${q.replaceAll(' ', '-')}-${name}`);
+        await expectNoSeriousViolations(page);
+      });
+    }
   }
-}
+});

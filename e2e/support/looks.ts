@@ -41,3 +41,35 @@ export async function lookAt(
   await screenshot(page, `${name}-${lang}-${theme}`);
   await expectNoSeriousViolations(page);
 }
+
+/**
+ * Shows an app address in a language and theme on a phone that may have shown another look
+ * before: the look is stored on the device as the app's settings store it, and the app, opened
+ * again at the address, reads it as it starts. Signs the member in on the tab's first address.
+ * Waits until the document shows the look, with the Nepali texts all in.
+ */
+export async function showInLook(
+  page: Page,
+  address: string,
+  { lang = 'en', theme = 'light' }: Pick<Look, 'lang' | 'theme'>,
+  member = 1,
+): Promise<void> {
+  const app = stack().app;
+  if (page.url().startsWith(app)) {
+    await page.evaluate(
+      ({ lang, theme }) => {
+        localStorage.setItem('tav_pref_lang', lang);
+        localStorage.setItem('tav_pref_theme', theme);
+      },
+      { lang, theme },
+    );
+  } else {
+    const { token } = await service.session(member);
+    await seedDevice(page, { lang, theme, token });
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+  }
+  await page.goto(`${app}${address}`);
+  await page
+    .locator(`html[lang="${lang}"][data-theme="${theme}"]:not([data-texts])`)
+    .waitFor({ state: 'attached', timeout: 20_000 });
+}

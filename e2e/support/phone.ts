@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { afterEach, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { service } from './service';
 
 function chromiumPath(): string {
@@ -58,15 +58,8 @@ export interface PhoneOptions {
   measuring?: boolean;
 }
 
-/** A phone-sized touch browser with a fresh profile. */
-export async function openPhone({
-  timezoneId,
-  camera = false,
-  appFiles = false,
-  trail: keepTrail = false,
-  measuring = false,
-}: PhoneOptions = {}): Promise<Phone> {
-  const browser = await chromium.launch({
+function launch({ camera = false, measuring = false }: PhoneOptions): Promise<Browser> {
+  return chromium.launch({
     executablePath: chromiumPath(),
     args: [
       '--disable-gpu',
@@ -79,6 +72,80 @@ export async function openPhone({
       ...(measuring ? ['--js-flags=--no-enable-lazy-source-positions'] : []),
     ],
   });
+}
+
+/** The browsers a file's phones share, one for each set of launch flags. */
+const shared = new Map<string, Promise<Browser>>();
+
+async function sharedBrowser(options: PhoneOptions): Promise<Browser> {
+  const key = options.camera ? 'camera' : 'plain';
+  const running = await shared.get(key)?.catch(() => undefined);
+  if (running?.isConnected()) return running;
+  const started = launch(options);
+  shared.set(key, started);
+  return started;
+}
+
+async function closeSharedBrowsers(): Promise<void> {
+  const browsers = [...shared.values()];
+  shared.clear();
+  for (const browser of browsers) await (await browser.catch(() => undefined))?.close();
+}
+
+/**
+ * The shared browser as one phone sees it: the contexts it opens are the phone's, closed with
+ * it, and closing it closes only those.
+ */
+function browserOfPhone(browser: Browser, owned: BrowserContext[]): Browser {
+  return new Proxy(browser, {
+    get(target, name) {
+      if (name === 'newContext') {
+        return async (...args: Parameters<Browser['newContext']>) => {
+          const context = await target.newContext(...args);
+          owned.push(context);
+          return context;
+        };
+      }
+      if (name === 'newPage') {
+        return async (...args: Parameters<Browser['newPage']>) => {
+          const page = await target.newPage(...args);
+          owned.push(page.context());
+          return page;
+        };
+      }
+      if (name === 'close') {
+        return async () => {
+          for (const context of owned.splice(0)) await context.close().catch(() => undefined);
+        };
+      }
+      const value: unknown = Reflect.get(target, name, target);
+      return typeof value === 'function'
+        ? (value as (...a: unknown[]) => unknown).bind(target)
+        : value;
+    },
+  });
+}
+
+/** A phone-sized touch browser with a fresh profile. */
+export async function openPhone(options: PhoneOptions = {}): Promise<Phone> {
+  return phoneOn(await launch(options), options);
+}
+
+/**
+ * A phone with a fresh profile in a browser the file's other phones share: starting a browser
+ * costs more than a test's page, and a profile of its own keeps each phone apart.
+ */
+async function openSharedPhone(options: PhoneOptions): Promise<Phone> {
+  // A phone that measures has a browser of its own, with the flags and the quiet it needs.
+  if (options.measuring) return openPhone(options);
+  const owned: BrowserContext[] = [];
+  return phoneOn(browserOfPhone(await sharedBrowser(options), owned), options);
+}
+
+async function phoneOn(
+  browser: Browser,
+  { timezoneId, appFiles = false, trail: keepTrail = false }: PhoneOptions,
+): Promise<Phone> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 2,
@@ -201,7 +268,8 @@ async function tellFailure(name: string, phone: Phone): Promise<void> {
 
 /**
  * A fresh phone for every test of the file, against this worker's sample service put back to
- * its seed; read it inside a test or hook (`const { page } = phone`).
+ * its seed; read it inside a test or hook (`const { page } = phone`). Its profile is fresh; the
+ * browser under it is the file's.
  */
 export function usePhone(options: PhoneOptions = {}): Phone {
   let current: Phone | null = null;
@@ -209,11 +277,13 @@ export function usePhone(options: PhoneOptions = {}): Phone {
     if (!current) throw new Error('the phone exists only while a test runs');
     return current;
   };
-  beforeEach(async () => {
+  beforeEach(async ({ task }) => {
+    if (inKeptBlock(task)) return;
     await service.reset();
     await service.clearFaults();
-    current = await openPhone({ trail: true, ...options });
+    current = await openSharedPhone({ trail: true, ...options });
   });
+  afterAll(closeSharedBrowsers);
   afterEach(async ({ task }) => {
     const phone = current;
     current = null;
@@ -221,6 +291,10 @@ export function usePhone(options: PhoneOptions = {}): Phone {
     await service.clearFaults();
     await phone?.close();
   });
+  return phoneOfTheMoment(now);
+}
+
+function phoneOfTheMoment(now: () => Phone): Phone {
   return {
     get browser() {
       return now().browser;
@@ -235,4 +309,45 @@ export function usePhone(options: PhoneOptions = {}): Phone {
     close: () => now().close(),
     trail: () => now().trail(),
   };
+}
+
+/** The blocks whose tests share one phone; the file's fresh phone is not opened for them. */
+const keptBlocks = new WeakSet<object>();
+
+function inKeptBlock(task: { suite?: object & { suite?: unknown } }): boolean {
+  for (let suite = task.suite; suite; suite = suite.suite as typeof suite | undefined) {
+    if (keptBlocks.has(suite)) return true;
+  }
+  return false;
+}
+
+/**
+ * One phone for every test of the block (a describe), started once against the sample service
+ * put back to its seed: for tests that only look at screens and leave the service and the
+ * device as a member would, such as one screen in each look (see `showInLook`).
+ */
+export function useKeptPhone(options: PhoneOptions = {}): Phone {
+  let current: Phone | null = null;
+  // The block comes second: the first argument is the fixtures', read by its pattern.
+  // eslint-disable-next-line no-empty-pattern
+  beforeAll(async ({}, suite) => {
+    keptBlocks.add(suite);
+    await service.reset();
+    await service.clearFaults();
+    current = await openSharedPhone({ trail: true, ...options });
+  });
+  afterEach(async ({ task }) => {
+    if (current && task.result?.state === 'fail') await tellFailure(task.name, current);
+    await service.clearFaults();
+  });
+  afterAll(async () => {
+    const phone = current;
+    current = null;
+    await phone?.close();
+    await closeSharedBrowsers();
+  });
+  return phoneOfTheMoment(() => {
+    if (!current) throw new Error('the phone exists only while the block runs');
+    return current;
+  });
 }
