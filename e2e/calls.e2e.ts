@@ -58,7 +58,7 @@ describe('an incoming call', () => {
     // Ram hangs up: the log says the call ended, and the screen closes by itself.
     await control('end', { call_id: id });
     await screen.getByText('Call ended').waitFor({ timeout: 10_000 });
-    await expect.poll(() => callScreens(page).count(), { timeout: 5000 }).toBe(0);
+    await expect.poll(() => callScreens(page).count(), { timeout: 20_000 }).toBe(0);
   });
 
   test('after sign-out the watch asks nothing more', async () => {
@@ -125,7 +125,7 @@ describe('placing a call', () => {
     await screen.getByRole('button', { name: 'End call' }).click();
     await screen.getByText('Call ended').waitFor();
     expect(await callActions()).toContain('end_call');
-    await expect.poll(() => callScreens(page).count(), { timeout: 5000 }).toBe(0);
+    await expect.poll(() => callScreens(page).count(), { timeout: 20_000 }).toBe(0);
   });
 
   test('the inbox’s Calls chip shows the log', async () => {

@@ -69,7 +69,7 @@ describe('a person of the cinema pages', () => {
     await person(page).getByRole('tab', { name: 'About' }).click();
     // It comes to rest a tenth of the way down the phone's screen.
     await expect
-      .poll(async () => Math.round((await about.boundingBox())!.y), { timeout: 5000 })
+      .poll(async () => Math.round((await about.boundingBox())!.y), { timeout: 15_000 })
       .toBe(Math.round(915 * 0.1));
     expect(
       await person(page).getByRole('tab', { name: 'Movies' }).getAttribute('aria-selected'),

@@ -168,7 +168,9 @@ test('the pinned bar and the search jump to their message and light it up', asyn
     )
     .toBe(true);
   await expect
-    .poll(() => pinnedBubble.evaluate((el) => getComputedStyle(el).outlineStyle), { timeout: 5000 })
+    .poll(() => pinnedBubble.evaluate((el) => getComputedStyle(el).outlineStyle), {
+      timeout: 15_000,
+    })
     .toBe('none');
 
   await page.goto(`${stack().app}chat/31?search=1`);

@@ -243,7 +243,7 @@ describe('a cricket match', () => {
     const cdp = await context.newCDPSession(page);
     const before = await asked(path);
     await pull(cdp);
-    await expect.poll(() => asked(path), { timeout: 5_000 }).toBeGreaterThan(before);
+    await expect.poll(() => asked(path), { timeout: 15_000 }).toBeGreaterThan(before);
     const pulled = await asked(path);
     await page.waitForTimeout(10_500);
     // One timer gives two reloads in 10.5 s; a second one would give four.

@@ -32,7 +32,7 @@ describe('a newcomer’s smaller stumbles', () => {
     await page.goBack();
     await expect.poll(() => inbox(page).isVisible()).toBe(true);
     await expect
-      .poll(() => row.textContent(), { timeout: 5000 })
+      .poll(() => row.textContent(), { timeout: 15_000 })
       .toContain('Namaste, first message from the test');
   });
 

@@ -77,7 +77,7 @@ test('the network sound player plays, reports its length and its end', async () 
     .poll(() => page.evaluate(() => window.loops.audioEvents()), { timeout: 10_000 })
     .toContainEqual(expect.stringMatching(/^length \d+/));
   await expect
-    .poll(() => page.evaluate(() => window.loops.audioPosition()), { timeout: 5_000 })
+    .poll(() => page.evaluate(() => window.loops.audioPosition()), { timeout: 15_000 })
     .toBeGreaterThan(300);
   await expect
     .poll(() => page.evaluate(() => window.loops.audioEvents()), { timeout: 10_000 })

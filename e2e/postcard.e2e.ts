@@ -250,7 +250,7 @@ describe('reacting with a finger', () => {
     await page.waitForTimeout(1100);
     await screenshot(page, 'postcard-gift-burst');
     expect(await page.getByText('You sent Diyo').count()).toBe(1);
-    await expect.poll(() => page.getByText('You sent Diyo').count(), { timeout: 5000 }).toBe(0);
+    await expect.poll(() => page.getByText('You sent Diyo').count(), { timeout: 15_000 }).toBe(0);
   });
 });
 

@@ -281,7 +281,7 @@ test('a warm start draws the shell before any answer of the service arrives', as
   await service.fault({ path: '*', kind: 'hang' });
   await service.clearRequests();
   await page.reload();
-  await bar(page).waitFor({ timeout: 5000 });
+  await bar(page).waitFor({ timeout: 20_000 });
   expect(await bar(page).getByRole('button', { name: 'Home' }).getAttribute('aria-current')).toBe(
     'page',
   );

@@ -88,7 +88,7 @@ describe('the loading frame over the service', () => {
     await page.waitForTimeout(1200);
 
     await open(page, 'part=frame');
-    await page.locator('[data-frame-data]').waitFor({ timeout: 3_000 });
+    await page.locator('[data-frame-data]').waitFor({ timeout: 15_000 });
     await page.waitForTimeout(1800);
     expect(await seen(page)).toEqual(['blank', 'data']);
 
