@@ -1,4 +1,12 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import type { Json } from '../../../core/Api';
 import { tr } from '../../../core/tr';
 import { useNotifier } from '../../../core/useNotifier';
@@ -26,6 +34,8 @@ const ESTIMATE = 56;
 const OVERSCAN = 1.5;
 /** The drawn rows are laid out again once fewer than this many screens are left past the view. */
 const NEAR = 0.5;
+/** Screens drawn beyond the view when it has run out of rows and they are drawn at once. */
+const VIEW_MARGIN = 0.25;
 
 /**
  * Where the view lies, in the list's own positions from its newest end: `top` is how far the
@@ -133,9 +143,15 @@ export function MessageList({ model, look }: { model: ConversationModel; look: C
       }
       const at = view.current;
       if (win.total - (at.top + at.height) < NEAR_TOP_PX) void model.loadOlder();
-      if (!win.covers(range.current, at.top, at.height, NEAR)) {
-        const next = win.range(at.top, at.height, OVERSCAN);
+      const draw = (margin: number) => {
+        const next = win.range(at.top, at.height, margin);
         setDrawn({ ...next, newest: keysNow.current[next.start] });
+      };
+      // The rows on screen are drawn at once; those around it in slices that let frames and
+      // touches through, asked for again by the next frame once the view is drawn.
+      if (!win.covers(range.current, at.top, at.height, 0)) draw(VIEW_MARGIN);
+      else if (!win.covers(range.current, at.top, at.height, NEAR)) {
+        startTransition(() => draw(OVERSCAN));
       }
     };
     ask.current = () => {
