@@ -83,6 +83,8 @@ const MONEY_WRITES: readonly [string, RegExp][] = [
   ['donate', /^\/funding\/item\/.+$/],
   ['unlock', /^\/blogs\/.+$/],
   ['earnings', /^\/wallet\/points$/],
+  // A like, join or going a reload cut off has no page of its own: it is asked at start.
+  ['connect', /^$/],
 ];
 let moneyAskedFor = '';
 

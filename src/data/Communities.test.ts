@@ -339,6 +339,22 @@ describe('Communities.connect', () => {
     expect(http.last.body).toEqual(body);
   });
 
+  it('asks a join whose answer was lost again under its key: taken once, never told failed', async () => {
+    vi.useFakeTimers();
+    try {
+      http.script('fail', ok({}));
+      const joined = communities.connect('group-join', '4');
+      await vi.advanceTimersByTimeAsync(1500);
+      await expect(joined).resolves.toBeUndefined();
+      const keys = http.sent.map((r) => r.headers['x-idempotency-key']);
+      expect(keys).toHaveLength(2);
+      expect(keys[0]).toEqual(expect.any(String));
+      expect(keys[1]).toBe(keys[0]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('passes a refusal on', async () => {
     http.script(refused(403, 'not_admin', 'Only admins can do that.'));
     await expect(communities.connect('group-boost', '4')).rejects.toMatchObject({

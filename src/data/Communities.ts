@@ -235,7 +235,8 @@ export class Communities {
     const key = handle === undefined ? null : TavRecords.key(handle, id);
     if (key !== null && shows) TavRecords.i.update(key, _picked(shows.after, JOINED));
     try {
-      await TavSound.connect(action, api.post('/user/connect', body));
+      // A lost answer is asked again under the tap's key: a join taken is never told as failed.
+      await TavSound.connect(action, TavOnce.post('connect', '/user/connect', body, api));
     } catch (error) {
       if (key !== null && shows) TavRecords.i.update(key, _picked(shows.before, JOINED));
       throw error;
