@@ -70,7 +70,8 @@ export async function balance(member: number): Promise<number> {
     },
   });
   const answer = (await response.json()) as { data?: { balance?: unknown } };
-  const value = Number(answer.data?.balance);
+  // A seeded balance may come as a text with commas ("1,200.00").
+  const value = Number(String(answer.data?.balance).replace(/,/g, ''));
   if (!Number.isFinite(value)) throw new Error(`no balance for member ${member}`);
   return value;
 }

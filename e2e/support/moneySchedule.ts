@@ -1,0 +1,437 @@
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { prng, type FaultName } from './faultSchedule';
+import { RAM, SITA } from './once';
+import { seedDevice } from './seed';
+import { service, type Fault } from './service';
+import { stack } from './stack';
+
+/** Pasang Sherpa, who gives to the fundraiser. */
+export const DONOR = 5;
+
+const top = (page: Page) => page.locator('section[data-shown]:not([inert])').last();
+const sheet = (page: Page) => page.getByRole('dialog');
+
+/** One kind of write a member makes: where, as whom, what it costs, and the taps. */
+export interface MoneyKind {
+  name: string;
+  member: number;
+  /** The member paid, when money moves between two members. */
+  payee?: number;
+  /** The service path whose changes count the write. */
+  path: string;
+  /** Rupees it takes from the member's wallet. */
+  price: (index: number) => number;
+  /** Made at most once a seed (a purchase held after it). */
+  once?: boolean;
+  address: string;
+  /** Stands once the page can take the write. */
+  ready: (page: Page) => Locator;
+  /**
+   * The member's taps, from the ready page to the write's own tap; `last` runs just before that
+   * tap (an offline spell begins there: a browser cannot fetch the forms' code offline).
+   */
+  tap: (page: Page, index: number, last: () => Promise<void>) => Promise<void>;
+  /** A page that tells the write was done by standing (a receipt), where it has no toast. */
+  shownDone?: (page: Page) => Locator;
+}
+
+const digits = async (page: Page, amount: number) => {
+  for (const key of String(amount)) {
+    await top(page).getByRole('button', { name: key, exact: true }).tap();
+  }
+};
+
+export const MONEY_KINDS: MoneyKind[] = [
+  {
+    name: 'transfer',
+    member: SITA,
+    payee: RAM,
+    path: '/wallet/transfer',
+    price: (i) => 20 + i,
+    address: 'wallet/send?uid=2&note=Momo',
+    ready: (page) => top(page).locator('[data-icon=backspace]'),
+    shownDone: (page) => top(page).locator('[data-screen="SentScreen"]'),
+    tap: async (page, i, last) => {
+      await digits(page, 20 + i);
+      await top(page)
+        .getByRole('button', { name: /^Send / })
+        .tap();
+      await last();
+      await sheet(page)
+        .getByRole('button', { name: /^Send / })
+        .tap();
+    },
+  },
+  {
+    name: 'tip',
+    member: SITA,
+    payee: RAM,
+    path: '/wallet/tip',
+    price: (i) => 11 + i,
+    address: 'chat/31',
+    ready: (page) => page.locator('[data-screen="ConversationScreen"] [data-message]').first(),
+    tap: async (page, i, last) => {
+      const screen = page.locator('[data-screen="ConversationScreen"]');
+      await screen.getByRole('button', { name: 'More: photo, money, location' }).tap();
+      await sheet(page).getByRole('button', { name: 'Gift', exact: true }).tap();
+      const pane = sheet(page).filter({
+        has: page.getByRole('button', { name: 'Tip', exact: true }),
+      });
+      await pane.getByRole('button', { name: 'Tip', exact: true }).tap();
+      await pane.getByRole('textbox', { name: 'Other amount' }).fill(String(11 + i));
+      await last();
+      await pane.getByRole('button', { name: `Tip Rs ${11 + i}` }).tap();
+    },
+  },
+  {
+    name: 'movie',
+    member: SITA,
+    path: '/wallet/pay',
+    price: () => 150,
+    once: true,
+    address: 'movies/item/32',
+    ready: (page) =>
+      top(page).locator('[data-movie-page="32"] > button').getByText('Pay Rs 150 to watch'),
+    tap: async (page, _i, last) => {
+      await top(page).locator('[data-movie-page="32"] > button').first().tap();
+      await last();
+      await page.locator('[data-sheet="movie-pay"] [data-way="wallet"]').tap();
+    },
+  },
+  {
+    name: 'unlock',
+    member: SITA,
+    path: '/wallet/pay',
+    price: () => 199,
+    once: true,
+    address: 'blogs/405',
+    ready: (page) => top(page).getByRole('button', { name: 'Pay from wallet' }),
+    tap: async (page, _i, last) => {
+      await top(page).getByRole('button', { name: 'Pay from wallet' }).tap();
+      await last();
+      await page.getByRole('alertdialog').getByRole('button', { name: 'Pay' }).tap();
+    },
+  },
+  {
+    name: 'plan',
+    member: SITA,
+    path: '/wallet/pay',
+    price: () => 150,
+    once: true,
+    address: 'u/anjali.gurung/about',
+    ready: (page) => planRow(page).getByRole('button', { name: 'Subscribe' }),
+    tap: async (page, _i, last) => {
+      await planRow(page).getByRole('button', { name: 'Subscribe' }).tap();
+      await last();
+      await page.getByRole('alertdialog').getByRole('button', { name: 'Subscribe' }).tap();
+    },
+  },
+  {
+    name: 'donate',
+    member: DONOR,
+    path: '/wallet/pay',
+    price: (i) => 100 + i,
+    address: 'funding/item/612',
+    ready: (page) => top(page).getByRole('button', { name: 'Donate', exact: true }),
+    tap: async (page, i, last) => {
+      await top(page).getByRole('button', { name: 'Donate', exact: true }).tap();
+      const form = page.getByRole('dialog', { name: /^Donate to / });
+      await form.getByRole('textbox', { name: 'Amount (Rs)' }).fill(String(100 + i));
+      await last();
+      await form.getByRole('button', { name: 'Donate', exact: true }).tap();
+    },
+  },
+  {
+    name: 'withdraw',
+    member: SITA,
+    path: '/wallet/withdraw',
+    // Withdrawals start at Rs 500: one a seed, so that the wallet holds enough for the rest.
+    price: (i) => 500 + i,
+    once: true,
+    address: 'wallet/withdraw',
+    ready: (page) =>
+      page
+        .locator('[data-screen="WithdrawScreen"]')
+        .last()
+        .getByRole('textbox', { name: 'Amount' }),
+    tap: async (page, i, last) => {
+      const form = page.locator('[data-screen="WithdrawScreen"]').last();
+      await form.getByRole('textbox', { name: 'Amount' }).fill(String(500 + i));
+      const withdraw = top(page).getByRole('button', { name: `Withdraw Rs ${500 + i}` });
+      await withdraw.waitFor();
+      await last();
+      await withdraw.tap();
+    },
+  },
+  {
+    name: 'Pro',
+    member: SITA,
+    path: '/wallet/pay',
+    price: () => 799,
+    once: true,
+    address: 'packages',
+    ready: (page) =>
+      page.locator('[data-screen="PackagesScreen"] [data-package="4"] button[aria-pressed]'),
+    tap: async (page, _i, last) => {
+      await page
+        .locator('[data-screen="PackagesScreen"] [data-package="4"] button[aria-pressed]')
+        .tap();
+      await page.getByRole('button', { name: 'Get Creator · 3 months · Rs 799 · 3 months' }).tap();
+      const pay = sheet(page).getByRole('button', { name: 'Pay Rs 799' });
+      await pay.waitFor();
+      await last();
+      await pay.tap();
+    },
+  },
+  {
+    name: 'address',
+    member: SITA,
+    path: '/me/addresses',
+    price: () => 0,
+    address: 'settings/addresses',
+    ready: (page) => top(page).getByText('Office', { exact: true }),
+    tap: async (page, i, last) => {
+      await top(page).getByText('Add address').tap();
+      const form = sheet(page);
+      await form.getByLabel('Label').fill(`Ghar ${i}`);
+      await form.getByLabel('Full address').fill('Lakeside-6, near Barahi Chowk');
+      await form.getByLabel('City').fill('Pokhara');
+      await last();
+      await form.getByRole('button', { name: 'Save address' }).tap();
+    },
+  },
+  {
+    name: 'ticket',
+    member: RAM,
+    path: '/support/tickets',
+    price: () => 0,
+    address: 'support/new',
+    ready: (page) => top(page).getByLabel('Subject'),
+    tap: async (page, i, last) => {
+      await top(page).getByLabel('Subject').fill(`Top-up shows twice ${i}`);
+      await top(page).getByLabel('What happened?').fill('Esewa took it once, the statement two.');
+      await last();
+      await top(page).getByRole('button', { name: 'Send' }).tap();
+    },
+  },
+  {
+    name: 'reply',
+    member: SITA,
+    path: '/forums/threads/871/replies',
+    price: () => 0,
+    address: 'forums/thread/871',
+    ready: (page) => top(page).getByRole('textbox', { name: 'Write a reply…' }),
+    tap: async (page, i, last) => {
+      await top(page).getByRole('textbox', { name: 'Write a reply…' }).fill(`Agreed, ${i} times`);
+      await last();
+      await top(page).getByRole('button', { name: 'Send' }).tap();
+    },
+  },
+  {
+    name: 'join',
+    member: SITA,
+    path: '/user/connect',
+    price: () => 0,
+    once: true,
+    address: 'groups/ktm-startup-founders',
+    ready: (page) => nodeScreen(page).getByRole('button', { name: 'Join', exact: true }),
+    tap: async (page, _i, last) => {
+      await last();
+      await nodeScreen(page).getByRole('button', { name: 'Join', exact: true }).tap();
+    },
+  },
+];
+
+const nodeScreen = (page: Page) => page.locator('[data-screen="NodeScreen"]').last();
+
+function planRow(page: Page): Locator {
+  const about = top(page).locator('[data-screen=AboutScreen]');
+  return about.locator('div', { has: page.getByText('Trail insider', { exact: true }) }).last();
+}
+
+/** The faults a money write meets; a request held until the app gives up costs 45 s, so none. */
+export const MONEY_FAULTS: FaultName[] = [
+  'drop',
+  'lost after acting',
+  'slow',
+  '500',
+  '503',
+  '429',
+  '502 after delivery',
+];
+
+export interface MoneyStep {
+  index: number;
+  kind: MoneyKind;
+  fault: FaultName | null;
+  /** How many tries of the first tap meet the fault: 3 leaves the outcome open. */
+  times: number;
+  offline: boolean;
+  interruption: 'none' | 'reload' | 'close';
+}
+
+const pick = <T>(random: () => number, list: readonly T[]): T =>
+  list[Math.floor(random() * list.length)]!;
+
+/** The writes of one seed: each made once-only kind at most once. */
+export function moneySchedule(seed: number, writes: number): MoneyStep[] {
+  const random = prng(seed * 104729 + 17);
+  const made = new Set<string>();
+  const steps: MoneyStep[] = [];
+  for (let index = 0; index < writes; index++) {
+    let kind = pick(random, MONEY_KINDS);
+    if (kind.once && made.has(kind.name))
+      kind = pick(
+        random,
+        MONEY_KINDS.filter((k) => !k.once),
+      );
+    made.add(kind.name);
+    const offline = random() < 0.15;
+    const fault = !offline && random() < 0.6 ? pick(random, MONEY_FAULTS) : null;
+    const roll = random();
+    steps.push({
+      index,
+      kind,
+      fault,
+      times: random() < 0.3 ? 3 : 1,
+      offline,
+      interruption: offline || roll >= 0.3 ? 'none' : roll < 0.15 ? 'reload' : 'close',
+    });
+  }
+  return steps;
+}
+
+export function moneyFault(step: MoneyStep, random: () => number): Fault | null {
+  if (step.fault === null) return null;
+  const at = { path: step.kind.path, method: 'POST', times: step.times };
+  switch (step.fault) {
+    case 'drop':
+      return { ...at, kind: 'drop' };
+    case 'lost after acting':
+      return { ...at, kind: 'drop_after' };
+    case 'slow':
+      return { ...at, kind: 'delay', delayMs: 1500 + Math.floor(random() * 2500) };
+    case '500':
+      return { ...at, kind: 'status', status: 500 };
+    case '503':
+      return { ...at, kind: 'status', status: 503 };
+    case '429':
+      return { ...at, kind: 'status', status: 429, retryAfter: 1 + Math.floor(random() * 2) };
+    case '502 after delivery':
+      return { ...at, kind: 'status_after', status: 502 };
+    default:
+      return null;
+  }
+}
+
+/** Texts that say a write was done, and texts that say it was not. */
+const SAID_DONE =
+  /went through|Welcome to|Reply posted|Request sent|was sent|was saved|was bought|was placed|Subscribed|Thank you for donating|Ticket sent|sent$|Paid\.|Address saved|Saved/i;
+const SAID_FAILED = /No connection|Tavelo is busy|Something went wrong|didn.t go through|wasn.t/i;
+const SAID_CHECKING = /Checking whether|couldn.t check/i;
+
+/** A member's phone for one write: a fresh tab signed in as them, the context's storage kept. */
+export class MoneyPhone {
+  page!: Page;
+  private told: string[] = [];
+  readonly pageErrors: string[] = [];
+
+  constructor(
+    readonly context: BrowserContext,
+    private readonly token: string,
+    private readonly address: string,
+  ) {}
+
+  async start(): Promise<void> {
+    this.page = await this.context.newPage();
+    await this.page.setViewportSize({ width: 412, height: 915 });
+    await seedDevice(this.page, { token: this.token });
+    await this.page.emulateMedia({ reducedMotion: 'reduce' });
+    await this.page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { tavTold: string[] }).tavTold = seen;
+      new MutationObserver(() => {
+        document.querySelectorAll('[role=status], [role=alert]').forEach((el) => {
+          const t = (el as HTMLElement).innerText.trim();
+          if (t !== '' && seen.at(-1) !== t) seen.push(t);
+        });
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    });
+    this.page.on('pageerror', (e) => this.pageErrors.push(`${this.address}: ${e.message}`));
+    await this.page.goto(`${stack().app}${this.address}`);
+  }
+
+  /** Keeps what this tab was told before it goes. */
+  private async keepTold(): Promise<void> {
+    const now = await this.page
+      .evaluate(() => (window as unknown as { tavTold?: string[] }).tavTold ?? [])
+      .catch(() => [] as string[]);
+    this.told.push(...now);
+  }
+
+  async reload(): Promise<void> {
+    await this.keepTold();
+    await this.page.reload().catch(() => this.page.goto(`${stack().app}${this.address}`));
+  }
+
+  /** The app ends and is opened again on the same page, its storage kept. */
+  async restart(): Promise<void> {
+    await this.keepTold();
+    await this.page.close({ runBeforeUnload: false });
+    await this.start();
+  }
+
+  async close(): Promise<void> {
+    await this.keepTold();
+    await this.page.close();
+  }
+
+  /** Everything told, in order, this tab and those before it. */
+  async said(): Promise<string[]> {
+    const now = await this.page
+      .evaluate(() => (window as unknown as { tavTold?: string[] }).tavTold ?? [])
+      .catch(() => [] as string[]);
+    return [...this.told, ...now];
+  }
+
+  /** Writes kept on the device waiting for their outcome, and whether any try is out. */
+  async kept(): Promise<{ out: number; open: number }> {
+    return this.page
+      .evaluate(() => {
+        try {
+          const list = JSON.parse(localStorage.getItem('tav_once_v1') ?? '[]') as {
+            state: string;
+          }[];
+          const tips = JSON.parse(localStorage.getItem('tav_pending_tips_v1') ?? '[]') as unknown[];
+          return {
+            out: list.filter((r) => r.state === 'out').length,
+            open: list.length + (Array.isArray(tips) ? tips.length : 0),
+          };
+        } catch {
+          return { out: 0, open: 0 };
+        }
+      })
+      .catch(() => ({ out: 0, open: 0 }));
+  }
+
+  /** Waits until no kept write of this tab has a try out. */
+  async settled(timeout = 60_000): Promise<void> {
+    await expect
+      .poll(async () => (await this.kept()).out + (await service.held()), { timeout })
+      .toBe(0)
+      .catch(() => undefined);
+  }
+}
+
+export type Verdict = 'done' | 'failed' | 'checking' | 'silent';
+
+/** What the member was last told of the write, from the texts in order. */
+export function lastWord(said: string[]): Verdict {
+  for (const text of [...said].reverse()) {
+    if (SAID_CHECKING.test(text)) return 'checking';
+    if (SAID_FAILED.test(text)) return 'failed';
+    if (SAID_DONE.test(text)) return 'done';
+  }
+  return 'silent';
+}
