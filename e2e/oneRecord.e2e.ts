@@ -134,4 +134,40 @@ describe('one record, one truth on screen', () => {
     await settled(page);
     await screenshot(page, 'one-record-course');
   });
+
+  test('a product added to the cart says so on its button, and its head shows the cart', async () => {
+    const { page } = phone;
+    await open(page, '/market/item/505');
+    const product = top(page).locator('[data-product-page="505"]');
+    await product.waitFor({ timeout: 20_000 });
+    const cart = top(page).getByRole('button', { name: 'Cart', exact: true });
+    expect(await cart.innerText()).toBe('');
+    await product.getByRole('button', { name: 'Add to cart', exact: true }).click();
+    await page.getByText('Added to your cart', { exact: true }).waitFor();
+    await product.getByRole('button', { name: 'In your cart', exact: true }).waitFor();
+    await expect.poll(() => cart.innerText()).toBe('1');
+    await settled(page);
+    await screenshot(page, 'one-record-cart');
+    await cart.click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/market/cart');
+  });
+
+  test('a package bought from the Live tile of the composer takes the Upgrade off it', async () => {
+    const { page } = phone;
+    await open(page, '/compose');
+    const tools = page.getByRole('region', { name: 'Add to your post' });
+    const live = tools.getByRole('button', { name: 'Live' });
+    await expect.poll(() => live.textContent(), { timeout: 20_000 }).toContain('Upgrade');
+    await live.click();
+    const packages = page.locator('[data-screen="PackagesScreen"]');
+    await packages.locator('[data-package="4"] button[aria-pressed]').click({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Get Creator · 3 months · Rs 799 · 3 months' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Pay Rs 799' }).click();
+    await page.getByText('Welcome to Creator · 3 months!').waitFor({ timeout: 20_000 });
+    await back(page);
+    // Going live is the member's own now: no tile offers it as an upgrade.
+    await expect.poll(() => tools.getByText('Upgrade', { exact: true }).count()).toBe(0);
+    await settled(page);
+    await screenshot(page, 'one-record-pro');
+  });
 });

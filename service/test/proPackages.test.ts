@@ -62,6 +62,21 @@ describe('taking and ending a package', () => {
     expect((await get(h, token, '/packages')).package_id).toBe('4');
   });
 
+  it('gives what the account could only upgrade to while the package lasts', async () => {
+    const { h, token } = await member(SITA);
+    expect(await get(h, token, '/me')).toMatchObject({
+      can_go_live: '0',
+      permissions_upgrade: ['can_go_live'],
+    });
+    await h.call('POST', '/wallet/pay', { token, body: { type: 'package', package_id: '4' } });
+    expect(await get(h, token, '/me')).toMatchObject({ can_go_live: '1', permissions_upgrade: [] });
+    await h.call('POST', '/me/settings/unsubscribe_package', { token, body: {} });
+    expect(await get(h, token, '/me')).toMatchObject({
+      can_go_live: '0',
+      permissions_upgrade: ['can_go_live'],
+    });
+  });
+
   it('refuses a package the wallet cannot pay for', async () => {
     const { h, token } = await member(BIKASH);
     const res = await h.call('POST', '/wallet/pay', {

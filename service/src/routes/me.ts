@@ -24,7 +24,18 @@ const seededPrefs = (id: number): Record<string, unknown> => ({
 
 me.get('/me', (c) => {
   const m = requireMember(c);
-  return ok(c, { ...meRecord(c, m), ...pictureFields(c, m), ...packageFields(c, m.user_id) });
+  const record: Record<string, unknown> = {
+    ...meRecord(c, m),
+    ...pictureFields(c, m),
+    ...packageFields(c, m.user_id),
+  };
+  // A package gives what the account could only upgrade to: going live, say.
+  const upgrades = record.permissions_upgrade;
+  if (record.user_subscribed === '1' && Array.isArray(upgrades)) {
+    for (const permission of upgrades) record[String(permission)] = '1';
+    record.permissions_upgrade = [];
+  }
+  return ok(c, record);
 });
 
 me.get('/me/prefs', (c) => {
