@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
+import { holdRequests } from './support/held';
 import { screenshot, usePhone } from './support/phone';
 import { openAsMember } from './support/seed';
 import { service } from './support/service';
@@ -40,13 +41,14 @@ describe('a group’s info', () => {
     await expectNoSeriousViolations(page);
     expect(await lookOf(page)).toBe('g:blue');
 
-    // A slow answer: the new look is on screen before the service has said yes.
-    await service.fault({ path: '/chat/actions/color', kind: 'delay', delayMs: 2500, times: 1 });
+    // A held answer: the new look is on screen before the service has said yes.
+    const release = await holdRequests(page, '/chat/actions/color');
     await pick(page, 'Himalaya', 'chat-info-looks');
-    await expect.poll(() => lookOf(page), { timeout: 1500 }).toBe('t:himalaya');
+    await expect.poll(() => lookOf(page), { timeout: 15_000 }).toBe('t:himalaya');
+    release();
     await expect
       .poll(async () => (await requests()).filter((r) => r.path === '/chat/actions/color').length, {
-        timeout: 6000,
+        timeout: 15_000,
       })
       .toBe(1);
     expect(await lookOf(page)).toBe('t:himalaya');

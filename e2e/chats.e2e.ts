@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { seriousViolations } from './support/axe';
+import { holdRequests } from './support/held';
 import { screenshot, usePhone } from './support/phone';
 import { seedDevice } from './support/seed';
 import { service } from './support/service';
@@ -115,13 +116,14 @@ describe('the chat inbox', () => {
     await page.waitForTimeout(3000);
 
     await write(31, 2, 'Momo party tonight?');
-    await service.fault({ path: '/chat/conversations', kind: 'delay', delayMs: 2500, times: 1 });
+    const release = await holdRequests(page, '/chat/conversations');
     await page.reload();
-    // The kept first page, with the old last message, before the slow live answer.
+    // The kept first page, with the old last message, before the held live answer.
     const row31 = inbox(page).locator('[data-conversation="31"]');
-    await expect.poll(() => row31.textContent(), { timeout: 2000 }).toContain('tea house');
+    await expect.poll(() => row31.textContent(), { timeout: 15_000 }).toContain('tea house');
+    release();
     await expect
-      .poll(() => row31.textContent(), { timeout: 8000 })
+      .poll(() => row31.textContent(), { timeout: 15_000 })
       .toContain('Momo party tonight?');
     await screenshot(page, 'chats-inbox-light');
 

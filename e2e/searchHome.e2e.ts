@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
+import { holdRequests } from './support/held';
 import { screenshot, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
@@ -35,13 +36,14 @@ test('the kept answer shows first, then the live one is asked', async () => {
   await home(page).getByText('NEPSE today').waitFor();
   // The response cache writes its answers to the device in batches.
   await page.waitForTimeout(2000);
-  await service.fault({ path: '/search/home', kind: 'delay', delayMs: 5000, times: 1 });
+  const release = await holdRequests(page, '/search/home');
   const before = await homeAsks();
   await page.reload();
-  // Drawn from the cache while the live answer is still on its way.
-  await home(page).getByText('NEPSE today').waitFor({ timeout: 3000 });
+  // Drawn from the cache while the live answer is still held on its way.
+  await home(page).getByText('NEPSE today').waitFor({ timeout: 15_000 });
   expect(await home(page).locator('[aria-hidden="true"] > span').count()).toBe(0);
-  await expect.poll(homeAsks, { timeout: 8000 }).toBeGreaterThan(before);
+  release();
+  await expect.poll(homeAsks, { timeout: 15_000 }).toBeGreaterThan(before);
 });
 
 test('the today tiles read the list-form rates, the weather of the clock and the trends', async () => {

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
+import { holdRequests } from './support/held';
 import { usePhone } from './support/phone';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -124,10 +125,11 @@ describe('the loading frame over the service', () => {
     await expectNoSeriousViolations(page);
 
     await service.clearFaults();
-    await service.fault({ path: '/weather/cities', kind: 'delay', delayMs: 800 });
+    const release = await holdRequests(page, '/weather/cities');
     await again.click();
-    await page.locator('[data-svc-future=skeleton]').waitFor({ timeout: 2_000 });
-    await page.locator('[data-frame-data]').waitFor({ timeout: 10_000 });
+    await page.locator('[data-svc-future=skeleton]').waitFor({ timeout: 15_000 });
+    release();
+    await page.locator('[data-frame-data]').waitFor({ timeout: 15_000 });
     // The builder draws its own page: the frame's bar is gone with the error.
     expect(await page.getByRole('heading', { level: 1 }).count()).toBe(0);
     expect((await seen(page)).slice(-3)).toEqual(['error', 'skeleton', 'data']);

@@ -1,6 +1,7 @@
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
+import { holdRequests } from './support/held';
 import { screenshot, usePhone } from './support/phone';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -320,11 +321,12 @@ describe('the side panel', () => {
     const chat = (name: string) => side.getByRole('button', { name, exact: true });
     await chat('Gokyo trek plan').waitFor();
 
-    await service.fault({ path: '/tolmo/chats', kind: 'delay', delayMs: 1500, method: 'DELETE' });
+    const release = await holdRequests(page, '/tolmo/chats/c-20261219-1');
     await chat('Gokyo trek plan').click({ button: 'right' });
     await page.getByRole('button', { name: 'Delete' }).click();
-    // Gone before the slow service has answered.
-    await chat('Gokyo trek plan').waitFor({ state: 'detached', timeout: 1000 });
+    // Gone before the held service has answered.
+    await chat('Gokyo trek plan').waitFor({ state: 'detached', timeout: 15_000 });
+    release();
     await expect
       .poll(() => page.evaluate(() => window.tavTolmo.events))
       .toEqual(['deleted:c-20261219-1']);
