@@ -172,4 +172,48 @@ describe('a long conversation', () => {
     await expect.poll(() => bubble(page, 360).count(), { timeout: 20_000 }).toBe(1);
     await screenshot(page, 'chat-long-older');
   });
+
+  test('a search jumps to a loaded message far above the drawn ones and lights it up', async () => {
+    const { page } = phone;
+    // Without calls the header's trailing button is the way to the chat's details.
+    await service.settings({ system: { audio_call_enabled: '0', video_call_enabled: '0' } });
+    await openLong(page, 400);
+    // Four older pages loaded, then back to the newest end: the oldest of them are not drawn.
+    await log(page).evaluate(
+      async (list, wanted) => {
+        const frame = () => new Promise((done) => requestAnimationFrame(done));
+        const until = performance.now() + 30_000;
+        while (!list.querySelector(`[data-message="${wanted}"]`)) {
+          if (performance.now() > until) throw new Error('the older pages never came');
+          list.scrollTop = -list.scrollHeight;
+          await frame();
+        }
+        list.scrollTop = 0;
+      },
+      String(FIRST_ID + 310),
+    );
+    await expect.poll(() => bubble(page, 320).count(), { timeout: 20_000 }).toBe(0);
+
+    await page.getByRole('button', { name: 'Details' }).click();
+    await page.getByRole('button', { name: 'Search' }).click();
+    const field = page.getByRole('searchbox', { name: 'Search in conversation' });
+    await field.fill('321.');
+    await page
+      .getByRole('button', { name: /321\. Namaste/ })
+      .first()
+      .click();
+    const found = bubble(page, 320).locator('[data-frame]');
+    await expect
+      .poll(() => found.evaluate((el) => getComputedStyle(el).outlineStyle))
+      .toBe('solid');
+    await expect
+      .poll(() =>
+        found.evaluate((el) => {
+          const box = el.getBoundingClientRect();
+          const list = el.closest('[role="log"]')!.getBoundingClientRect();
+          return box.top >= list.top && box.bottom <= list.bottom;
+        }),
+      )
+      .toBe(true);
+  });
 });
