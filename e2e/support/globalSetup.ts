@@ -1,5 +1,6 @@
 import { rm } from 'node:fs/promises';
 import { readdirSync } from 'node:fs';
+import { availableParallelism, freemem } from 'node:os';
 import { build } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { startService, type RunningService } from '../../service/src/main';
@@ -36,6 +37,10 @@ async function buildHarness(): Promise<void> {
  */
 export default async function setup(project: TestProject) {
   await buildHarness();
+  const gb = (freemem() / 1024 ** 3).toFixed(1);
+  console.log(
+    `browser tests: ${project.config.maxWorkers} workers, ${availableParallelism()} cores, ${gb} GB free`,
+  );
   const running: { service: RunningService; app: AppServer; harness: AppServer }[] = [];
   const stacks: Stack[] = [];
   // As many stacks as the run has workers: the count is read once, in the config, since the

@@ -1,7 +1,7 @@
 import { availableParallelism, freemem } from 'node:os';
 
 /** What one worker takes: its Chromium's processes, its fork and its share of the servers. */
-const WORKER_BYTES = 1.5 * 1024 ** 3;
+const WORKER_BYTES = 1024 ** 3;
 
 /**
  * How many browser-test workers run at once, or TAV_E2E_WORKERS: as many as the machine holds,
@@ -15,5 +15,7 @@ export function e2eWorkers(
 ): number {
   const asked = Number(set);
   if (set && Number.isInteger(asked) && asked > 0) return asked;
-  return Math.max(1, Math.min(Math.floor((cores * 3) / 4), Math.floor(free / WORKER_BYTES)));
+  const byCores = Math.max(1, Math.floor((cores * 3) / 4));
+  // Memory comes and goes on a busy machine: two workers are kept, so a run still ends.
+  return Math.min(byCores, Math.max(2, Math.floor(free / WORKER_BYTES)));
 }
