@@ -1,7 +1,7 @@
+import { relative } from 'node:path';
 import type { Plugin, Rolldown } from 'vite';
 import { VitePWA, type VitePWAOptions } from 'vite-plugin-pwa';
 import { SERVICE_PATH } from './servicePaths.ts';
-import { tavChunkFiles } from './bootScript.ts';
 
 type OutputBundle = Rolldown.OutputBundle;
 type OutputChunk = Rolldown.OutputChunk;
@@ -32,12 +32,12 @@ export const tavAppPage = new Function(
     ![${TAV_NOT_APP_PAGES.map(String).join(', ')}].some((rule) => rule.test(url.pathname + url.search));`,
 ) as RouteMatch;
 
-/** The code of the first screens beyond the start chunk: Home's inserts and shelves, the update check. */
-const FIRST_SCREENS = [
-  'src/features/home/feedInsertViews.ts',
-  'src/features/home/feedShelfViews.ts',
-  'src/core/TavAppUpdate.ts',
-];
+/**
+ * What the start chunk loads later but is not the shell's: the reader's language tables, which
+ * come with the language, and the whole route table, which a screen other than Home brings.
+ * Both are kept when first used.
+ */
+const NOT_SHELL = /^src\/(i18n\/|routes\/tavRoutes\.)/;
 
 /** The theme's Latin faces of body text and headings: every screen's first text. */
 const BASE_FONTS =
@@ -45,10 +45,10 @@ const BASE_FONTS =
 
 /**
  * The files an offline start needs before any screen was kept: the page, the start chunk with
- * what it imports and its styles, the first screens' chunks and the base fonts. Paths as the
- * precache names them (no leading "/").
+ * what it imports and its styles, the parts it loads later (Home's among them) and the base
+ * fonts. Paths as the precache names them (no leading "/").
  */
-export function tavShellFiles(bundle: OutputBundle): Set<string> {
+export function tavShellFiles(bundle: OutputBundle, root: string): Set<string> {
   const files = new Set(['index.html']);
   const chunks = Object.values(bundle).filter((out): out is OutputChunk => out.type === 'chunk');
   const visit = (chunk: OutputChunk) => {
@@ -60,9 +60,17 @@ export function tavShellFiles(bundle: OutputBundle): Set<string> {
       if (next?.type === 'chunk') visit(next);
     }
   };
-  for (const entry of chunks.filter((chunk) => chunk.isEntry)) visit(entry);
-  for (const module of FIRST_SCREENS) {
-    for (const file of tavChunkFiles(bundle, module, '')) files.add(file);
+  const entries = chunks.filter((chunk) => chunk.isEntry);
+  for (const entry of entries) visit(entry);
+  // The shell's own later parts (Home's inserts, the sheets and players it hosts, the tabs'
+  // loaders): one missing offline would take the whole shell down with it.
+  for (const entry of entries) {
+    for (const name of entry.dynamicImports) {
+      const next = bundle[name];
+      if (next?.type !== 'chunk') continue;
+      const module = next.facadeModuleId;
+      if (module === null || !NOT_SHELL.test(relative(root, module))) visit(next);
+    }
   }
   for (const name of Object.keys(bundle)) if (BASE_FONTS.test(name)) files.add(name);
   return files;
@@ -77,11 +85,15 @@ const DAY = 24 * 60 * 60;
  */
 export function tavAppFilesPlugin(): Plugin[] {
   let shell: Set<string> | null = null;
+  let root = process.cwd();
   const shellOfBuild: Plugin = {
     name: 'tav-app-shell',
     apply: 'build',
+    configResolved(config) {
+      root = config.root;
+    },
     generateBundle(_, bundle) {
-      shell = tavShellFiles(bundle);
+      shell = tavShellFiles(bundle, root);
     },
   };
   const worker = VitePWA({

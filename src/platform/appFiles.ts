@@ -11,7 +11,7 @@ function inShell(): boolean {
 const FILE_LOADS = new Set(['script', 'link', 'css', 'img', 'image', 'other']);
 
 /** The files this page loaded so far, as the browser's resource timing lists them. */
-export function tavLoadedFiles(): string[] {
+function tavLoadedFiles(): string[] {
   if (typeof performance === 'undefined' || !performance.getEntriesByType) return [];
   return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
     .filter((entry) => FILE_LOADS.has(entry.initiatorType))
