@@ -22,7 +22,7 @@ describe('with the app’s files kept on the phone', () => {
     const { page, context } = phone;
     await openAsMember(page, 'home');
     await firstPost(page).waitFor({ timeout: 20_000 });
-    // The worker keeps every file of the app once it is active; on a busy machine that is slow.
+    // The worker keeps the shell once it is active; on a busy machine that is slow.
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     await page.reload();
     await firstPost(page).waitFor({ timeout: 20_000 });
@@ -30,13 +30,14 @@ describe('with the app’s files kept on the phone', () => {
       true,
     );
 
-    // Never opened, and nothing of it kept: the tab says why it is empty, with Try again.
+    // Never opened, and nothing of it kept, not even its code: the tab says why it is empty,
+    // with Try again.
     await context.setOffline(true);
     await tabBar(page).getByRole('button', { name: 'Discover' }).click();
-    const offline = discover(page).getByText(NO_CONNECTION);
+    const offline = page.getByText(NO_CONNECTION).filter({ visible: true });
     await offline.waitFor({ timeout: 20_000 });
     await expect(
-      discover(page).getByRole('button', { name: 'Try again' }).isVisible(),
+      page.getByRole('button', { name: 'Try again' }).filter({ visible: true }).isVisible(),
     ).resolves.toBe(true);
     await expect(discover(page).locator('[data-section]').count()).resolves.toBe(0);
     await settled(page);
