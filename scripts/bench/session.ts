@@ -41,7 +41,10 @@ const ROUNDS = 4;
 
 const TOP = 'section[data-shown]:not([inert])';
 /** The page on top is marked, so that the next one is told apart from it once shown. */
-const MARK_TOP = `(() => { const top = document.querySelector(${JSON.stringify(TOP)}); if (top) top.setAttribute('data-bench-was', ''); })()`;
+const MARK_TOP = `(() => {
+  for (const was of document.querySelectorAll('[data-bench-was]')) was.removeAttribute('data-bench-was');
+  document.querySelector(${JSON.stringify(TOP)})?.setAttribute('data-bench-was', '');
+})()`;
 const NEW_TOP = `${TOP}:not([data-bench-was])`;
 
 /**
@@ -57,7 +60,7 @@ const forward = (address: string) => `(() => {
 })()`;
 
 /** Waits until the service has had no request for a while, or `limitMs` is up. */
-async function quiet(running: RunningService, limitMs = 4000): Promise<void> {
+async function quiet(running: RunningService, limitMs = 3000): Promise<void> {
   const started = Date.now();
   let seen = running.service.requests.length;
   let still = Date.now();
@@ -67,7 +70,7 @@ async function quiet(running: RunningService, limitMs = 4000): Promise<void> {
     if (now !== seen) {
       seen = now;
       still = Date.now();
-    } else if (Date.now() - still > 500) return;
+    } else if (Date.now() - still > 400) return;
   }
 }
 
@@ -104,7 +107,9 @@ async function oneSession(dist: string, shot: string): Promise<SessionFigures> {
     await quiet(running);
     const fresh = await heap(cdp, page);
     let deepest = 0;
+    let stuck = 0;
     const missed = new Set<string>();
+    const started = Date.now();
     for (let round = 0; round < ROUNDS; round++) {
       for (const address of SESSION_SCREENS) {
         await page.evaluate(MARK_TOP);
@@ -112,7 +117,7 @@ async function oneSession(dist: string, shot: string): Promise<SessionFigures> {
         const shown = await page
           .locator(NEW_TOP)
           .first()
-          .waitFor({ timeout: 30_000 })
+          .waitFor({ timeout: 15_000 })
           .then(() => true)
           .catch(() => false);
         if (!shown) missed.add(address);
@@ -125,13 +130,21 @@ async function oneSession(dist: string, shot: string): Promise<SessionFigures> {
       for (let back = 0; back < SESSION_SCREENS.length; back++) {
         await page.evaluate(MARK_TOP);
         await page.goBack({ waitUntil: 'commit' }).catch(() => null);
-        await page
+        const left = await page
           .locator(NEW_TOP)
           .first()
-          .waitFor({ timeout: 30_000 })
-          .catch(() => undefined);
-        await quiet(running, 1500);
+          .waitFor({ timeout: 15_000 })
+          .then(() => true)
+          .catch(() => false);
+        if (!left) stuck += 1;
+        await quiet(running, 1000);
       }
+      console.log(
+        `    round ${round + 1} done after ${((Date.now() - started) / 1000).toFixed(0)} s` +
+          (missed.size + stuck > 0
+            ? ` (${missed.size} not shown, ${stuck} Backs that stayed)`
+            : ''),
+      );
     }
     await page.locator(`${TOP} [data-screen="FeedTab"]`).waitFor({ timeout: 30_000 });
     await quiet(running);
