@@ -3,7 +3,7 @@ import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
 import { screenshot, settled, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
-import { bsDate, lakh, marketNow, money, usdNow } from './support/marketDay';
+import { bellNe, bsDate, lakh, marketNow, money, usdNow } from './support/marketDay';
 import { service } from './support/service';
 import { stack } from './support/stack';
 
@@ -44,7 +44,9 @@ describe('the NEPSE board', () => {
       expect(await index.locator('[data-bell]').getAttribute('data-bell')).toBe(
         nepse.open ? 'open' : 'closed',
       );
-      expect(await index.locator('[data-bell]').innerText()).toContain(nepse.next);
+      expect(await index.locator('[data-bell]').innerText()).toContain(
+        lang === 'ne' ? bellNe(nepse.next) : nepse.next,
+      );
       // An open market is a state, "खुला", not the command "खोल्नुहोस्".
       const state = { en: ['Open', 'Closed'], ne: ['खुला', 'बन्द'] }[lang];
       expect(await index.locator('[data-bell]').innerText()).toContain(state[nepse.open ? 0 : 1]);

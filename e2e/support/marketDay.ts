@@ -7,6 +7,7 @@ import { bsDate, marketDay, type MarketDay } from '../../service/src/world/marke
 export const marketNow = (): MarketDay => marketDay(Date.now());
 
 export { bsDate };
+export { bellNe } from '../../service/src/world/marketViews';
 
 /** Rupees as the app writes a converted amount: grouped in thousands, two decimals. */
 export const money = (value: number): string =>

@@ -247,6 +247,23 @@ describe('the days each market tells', () => {
   });
 });
 
+describe('the NEPSE board in Nepali', () => {
+  it('names its figures, tabs, indices, sectors and session in Nepali', async () => {
+    const h = harness(() => WEEK['Tue 10:30']!);
+    const board = (await envelope(await h.call('GET', '/markets/nepse', { lang: 'ne' }))).data;
+    expect(board.index.ohlc.map((o: Json) => o.label)).toEqual(['खुल्दा', 'उच्च', 'न्यून', 'बन्द']);
+    expect(board.bell.next).toBe('आज बिहान ११ बजे खुल्छ');
+    expect(board.tabs.map((t: Json) => t.label)).toContain('सबैभन्दा बढ्ने');
+    expect(board.stats[0]).toMatchObject({ label: 'कारोबार रकम' });
+    // The figures follow the same day's model in either language.
+    const en = (await envelope(await h.call('GET', '/markets/nepse'))).data;
+    expect(board.stats[0].value).toBe(en.stats[0].value);
+    expect(en.stats[0].label).toBe('Turnover');
+    const names = JSON.stringify([board.key, board.sectors, board.updated_label, board.days]);
+    expect(names).not.toMatch(/Sensitive|Banking|As of|Sunday/);
+  });
+});
+
 interface Season {
   hub: Json;
   league: Json;

@@ -113,10 +113,35 @@ function nepseRead(n: Nepse, ne: boolean): string {
     : `The index ${moved}${days}, ${by} ${lead.name.toLowerCase()}.`;
 }
 
-function nepseTab(fixture: Json, nowMs: number, ne: boolean): Json {
+/** When the market opens or closes next, in Nepali. */
+export function bellNe(next: string): string {
+  if (next === 'Closes at 3:00 PM') return 'दिउँसो ३ बजे बन्द हुन्छ';
+  return next.replace(/^Opens (\w+) at 11:00$/, (_, when: string) => {
+    const day =
+      when === 'today' ? 'आज' : when === 'tomorrow' ? 'भोलि' : WEEKDAYS_NE[WEEKDAYS.indexOf(when)];
+    return `${day} बिहान ११ बजे खुल्छ`;
+  });
+}
+
+/** The board's own labels, in the reader's language. */
+const NEPSE_WORDS: Record<string, string> = {
+  Open: 'खुल्दा',
+  High: 'उच्च',
+  Low: 'न्यून',
+  Close: 'बन्द',
+  Last: 'पछिल्लो',
+  Sensitive: 'संवेदनशील',
+  Float: 'फ्लोट',
+};
+
+function nepseTab(raw: Json, nowMs: number, ne: boolean): Json {
   const n = nepseAt(nowMs);
+  const word = (en: string) => (ne ? (NEPSE_WORDS[en] ?? en) : en);
   const stamp = bsDate(n.day);
-  const stats = Array.isArray(fixture.stats) ? (fixture.stats as Json[]) : [];
+  // The stats are matched on their English labels, then read in the reader's language.
+  const stats = Array.isArray(raw.stats) ? (raw.stats as Json[]) : [];
+  const englishOf = (label: unknown): unknown =>
+    isJson(label) && typeof label.en === 'string' ? label.en : label;
   const own: Record<string, string> = {
     Turnover: `Rs ${arba(n.turnover)}`,
     'Shares traded': crore(n.shares),
@@ -132,30 +157,37 @@ function nepseTab(fixture: Json, nowMs: number, ne: boolean): Json {
       pct: pctText(n.pct),
       dir: dir(n.change),
       ohlc: [
-        { label: 'Open', value: intl(n.openValue) },
-        { label: 'High', value: intl(n.high) },
-        { label: 'Low', value: intl(n.low) },
-        { label: n.open ? 'Last' : 'Close', value: intl(n.value) },
+        { label: word('Open'), value: intl(n.openValue) },
+        { label: word('High'), value: intl(n.high) },
+        { label: word('Low'), value: intl(n.low) },
+        { label: word(n.open ? 'Last' : 'Close'), value: intl(n.value) },
       ],
     },
-    bell: { state: n.open ? 'open' : 'closed', next: n.next },
+    bell: { state: n.open ? 'open' : 'closed', next: ne ? bellNe(n.next) : n.next },
     chart: n.closes.map((t) => ({ t })),
-    stats: stats.map((row) =>
-      typeof row.label === 'string' && Object.hasOwn(own, row.label)
-        ? { ...row, value: own[row.label] }
-        : row,
-    ),
+    stats: stats.map((row) => {
+      const label = englishOf(row.label);
+      const shown = { ...row, label: inReader(row.label, ne) } as Json;
+      return typeof label === 'string' && Object.hasOwn(own, label)
+        ? { ...shown, value: own[label] }
+        : shown;
+    }),
     read: nepseRead(n, ne),
     key: [
       { name: 'NEPSE', value: intl(n.value), pct: pctText(n.pct), dir: dir(n.change) },
-      ...n.keyIndices.map(subRow),
+      ...n.keyIndices.map((k) => ({ ...subRow(k), name: word(k.name) })),
     ],
-    sectors: n.sectors.map(subRow),
-    stocks: (Array.isArray(fixture.stocks) ? (fixture.stocks as Json[]) : []).map((s) => ({
+    sectors: n.sectors.map((k) => ({
+      ...subRow(k),
+      name: ne ? (SECTOR_NE[k.name] ?? k.name) : k.name,
+    })),
+    stocks: (Array.isArray(raw.stocks) ? (raw.stocks as Json[]) : []).map((s) => ({
       ...s,
       d: stamp,
     })),
-    updated_label: `As of ${stamp}, ${clockText(n.minute)}`,
+    updated_label: ne
+      ? `${bsDate(n.day, true)}, ${clockText(n.minute, true)} सम्मको`
+      : `As of ${stamp}, ${clockText(n.minute)}`,
   };
 }
 
@@ -269,7 +301,7 @@ function fuelTab(fixture: Json, nowMs: number): Json {
 /** The keys of a markets tab that come from the day's model, put over its fixture. */
 export function marketTab(tab: string, given: Json, nowMs: number, ne = false): Json {
   const fixture = inReader(given, ne) as Json;
-  if (tab === 'nepse') return { ...fixture, ...nepseTab(fixture, nowMs, ne) };
+  if (tab === 'nepse') return { ...fixture, ...nepseTab(given, nowMs, ne) };
   if (tab === 'gold') return { ...fixture, ...goldTab(nowMs, ne) };
   if (tab === 'forex') return { ...fixture, ...forexTab(fixture, nowMs, ne) };
   if (tab === 'fuel') return { ...fixture, ...fuelTab(fixture, nowMs) };
@@ -554,11 +586,9 @@ function stockAnswer(box: Json, nowMs: number, ne: boolean): Json {
     });
   }
   const weekday = (((n.day + 4) % 7) + 7) % 7;
-  const next = n.next.replace(/^Opens (\w+) at 11:00$/, (_, when: string) =>
-    ne
-      ? `${when === 'today' ? 'आज' : when === 'tomorrow' ? 'भोलि' : WEEKDAYS_NE[WEEKDAYS.indexOf(when)]} बिहान ११ बजे खुल्छ`
-      : `Opens ${when} 11:00 AM`,
-  );
+  const next = ne
+    ? bellNe(n.next)
+    : n.next.replace(/^Opens (\w+) at 11:00$/, (_, when: string) => `Opens ${when} 11:00 AM`);
   return {
     ...box,
     ...figures,
