@@ -936,23 +936,29 @@ async function memberFling(stack: Stack): Promise<void> {
     row('tap to paint, median', ' ms', { max: 1.25 }, (f) => f.tapMedian),
     row('tap to paint, worst', ' ms', { max: 1.5 }, (f) => f.tapWorst),
   ]);
-  // Not a budget: the same plain page with posts as large as ours tells what drawing that much
-  // costs, apart from what the app's own code costs.
-  const asOurs = (label: string, unit: string, pick: (f: FlingFigures) => number): Row => ({
+  // The same plain page with posts as large as ours draws as much as we do: what is over it is
+  // what the app's own code costs.
+  const asOurs = (
+    label: string,
+    unit: string,
+    ratio: Row['ratio'],
+    pick: (f: FlingFigures) => number,
+  ): Row => ({
     label,
     unit,
     budget: null,
+    ratio,
     than: 'plain React, posts as ours',
     ours: ours.map(pick),
     plain: full.map(pick),
   });
-  printRows('the same, against the plain page with posts of as many elements as ours', [
-    asOurs('long-task time', ' ms', (f) => f.longTime),
-    asOurs('longest frame', ' ms', (f) => f.longest),
-    asOurs('distance scrolled', ' px', (f) => f.scrolled),
-    asOurs('most elements in the page', '', (f) => f.elements),
-    asOurs('tap to paint, median', ' ms', (f) => f.tapMedian),
-    asOurs('tap to paint, worst', ' ms', (f) => f.tapWorst),
+  printRows('member feed, against the plain page with posts of as many elements as ours', [
+    asOurs('long-task time', ' ms', { max: 1 }, (f) => f.longTime),
+    asOurs('longest frame', ' ms', { max: 1 }, (f) => f.longest),
+    asOurs('distance scrolled', ' px', { min: 1 }, (f) => f.scrolled),
+    asOurs('most elements in the page', '', undefined, (f) => f.elements),
+    asOurs('tap to paint, median', ' ms', { max: 1 }, (f) => f.tapMedian),
+    asOurs('tap to paint, worst', ' ms', { max: 1 }, (f) => f.tapWorst),
   ]);
 }
 
