@@ -96,10 +96,9 @@ describe('a thread', () => {
     ]);
     expect(await field.inputValue()).toBe('');
     expect(await top(page).locator('[data-quoting]').count()).toBe(0);
-    // The page went back to page one; the new reply comes with the next page, quote and all.
-    await expect.poll(() => held(page)).toBe(20);
-    await top(page).getByRole('button', { name: 'More replies' }).click();
+    // The thread is read up to the new reply, the last one, quote and all.
     await expect.poll(() => held(page)).toBe(22);
+    expect(await top(page).getByRole('button', { name: 'More replies' }).count()).toBe(0);
     await toEnd(page);
     const mine = tiles(page).last();
     expect(await mine.locator('[data-quote="5003"]').count()).toBe(1);

@@ -170,4 +170,54 @@ describe('one record, one truth on screen', () => {
     await settled(page);
     await screenshot(page, 'one-record-pro');
   });
+
+  test('"Reply posted" is told with the new reply on screen, past the first page of a long thread', async () => {
+    const { page } = phone;
+    await open(page, '/forums/thread/871');
+    await top(page).locator('[data-thread-head]').waitFor({ timeout: 20_000 });
+    const field = top(page).getByRole('textbox', { name: 'Write a reply…' });
+    await field.fill('The flyover saved me ten minutes today.');
+    await top(page).getByRole('button', { name: 'Send' }).click();
+    await page.getByRole('status').getByText('Reply posted').waitFor({ timeout: 20_000 });
+    const mine = top(page).locator('[data-reply-tile]', {
+      hasText: 'The flyover saved me ten minutes today.',
+    });
+    await expect
+      .poll(() =>
+        mine.evaluate((el) => {
+          const box = el.getBoundingClientRect();
+          return box.top >= 0 && box.top < window.innerHeight;
+        }),
+      )
+      .toBe(true);
+    await settled(page);
+    await screenshot(page, 'one-record-reply');
+  });
+
+  test('a thread started from the Create sheet is where the member lands once posted', async () => {
+    const { page } = phone;
+    await open(page, '/home');
+    await page.getByRole('button', { name: 'Create', exact: true }).last().click();
+    await page.getByRole('button', { name: 'Thread', exact: true }).click();
+    const editor = top(page).locator('[data-thread-editor]');
+    const board = editor.locator('[data-board-name]');
+    await expect.poll(() => board.innerText(), { timeout: 20_000 }).toBe('Choose a board');
+    await board.click();
+    await page
+      .getByRole('dialog', { name: 'Board' })
+      .getByRole('button', { name: 'Kathmandu Valley' })
+      .click();
+    await editor.getByRole('textbox', { name: 'Title' }).fill('Bus times to Dhulikhel');
+    await editor.getByRole('textbox', { name: 'Details' }).fill('Is there one before 7?');
+    await top(page).getByRole('button', { name: 'Post' }).click();
+    await top(page).locator('[data-thread-head]').waitFor({ timeout: 20_000 });
+    expect(await top(page).locator('[data-thread-head] h2').innerText()).toBe(
+      'Bus times to Dhulikhel',
+    );
+    await settled(page);
+    await screenshot(page, 'one-record-thread');
+    // Back leads where Create was opened.
+    await back(page);
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/home');
+  });
 });

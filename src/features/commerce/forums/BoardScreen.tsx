@@ -75,10 +75,8 @@ export function BoardScreen({ id }: { id: string }) {
   const _new = async () => {
     if (!(await tavMember('to start a thread')) || !shown()) return;
     const result = await jobPush(`/forums/new?board=${encodeURIComponent(id)}`);
-    if (typeof result === 'string' && result !== '' && shown()) {
-      void list.current?.refresh();
-      tavRouter.current?.push(`/forums/thread/${encodeURIComponent(result)}`);
-    }
+    // The editor opens the new thread itself; the board lists it when the member comes back.
+    if (typeof result === 'string' && result !== '' && shown()) void list.current?.refresh();
   };
 
   const name = forum ? tavText(forum.forum_name) : '';

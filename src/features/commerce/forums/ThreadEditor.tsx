@@ -19,6 +19,7 @@ import { TavLoad } from '../kit/TavLoad';
 import { TavSheetHead } from '../kit/TavSheetHead';
 import { tavText } from '../kit/tavNumbers';
 import { tavPlain } from '../kit/tavPlain';
+import { tavRouter } from '../../../core/tavRouter';
 import { forumClose } from './forumNav';
 import { boardName, flattenBoards, forumHtml, insertLink } from './forumParts';
 import styles from './editor.module.css';
@@ -199,7 +200,11 @@ function EditorForm({ board: given, thread }: { board: string | null; thread: Js
         if (shown()) close(id);
       } else {
         const id = await CommerceData.newThread(board, title.trim(), forumHtml(text));
-        if (shown()) close(id);
+        if (!shown()) return;
+        close(id);
+        // Wherever the editor was opened from (a board, the forums, the Create sheet), the
+        // member lands on the new thread.
+        if (id !== '') tavRouter.current?.push(`/forums/thread/${encodeURIComponent(id)}`);
       }
     } catch (error) {
       if (!(error instanceof ApiError)) throw error;
