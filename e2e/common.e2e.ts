@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { CDPSession, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { holdRequests } from './support/held';
 import { screenshot, usePhone } from './support/phone';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -190,16 +191,18 @@ describe('cached-first loading from the sample service', () => {
     // The cache writes to the device shortly after an answer; give it that moment.
     await page.waitForTimeout(1500);
 
-    await service.fault({ path: '/blogs', kind: 'delay', delayMs: 3000 });
+    // The live answer is held: what shows meanwhile is the kept copy.
+    const release = await holdRequests(page, '/blogs');
     await page.reload();
-    await page.locator('[data-shows=data]').waitFor({ timeout: 1000 });
+    await page.locator('[data-shows=data]').waitFor({ timeout: 15_000 });
     expect(await shows()).not.toContain('skeleton');
     await screenshot(page, 'common-kept');
+    release();
 
     await service.clearFaults();
     await service.fault({ path: '*', kind: 'drop' });
     await page.reload();
-    await page.locator('[data-shows=data]').waitFor({ timeout: 1000 });
+    await page.locator('[data-shows=data]').waitFor({ timeout: 15_000 });
     await page.waitForTimeout(1500);
     expect(await shows()).not.toContain('skeleton');
     expect((await shows()).at(-1)).toBe('data');
