@@ -327,7 +327,7 @@ export function moneyFault(step: MoneyStep, random: () => number): Fault | null 
 
 /** Texts that say a write was done, and texts that say it was not. */
 const SAID_DONE =
-  /went through|Welcome to|Reply posted|Request sent|was sent|was saved|was bought|was placed|Subscribed|Thank you for donating|Ticket sent|sent$|Paid\.|Address saved|Saved/i;
+  /went through|Welcome to|posted|Request sent|was sent|was saved|was bought|was placed|Subscribed|Thank you for donating|Ticket sent|sent$|Paid\.|Address saved|Saved/i;
 const SAID_FAILED = /No connection|Tavelo is busy|Something went wrong|didn.t go through|wasn.t/i;
 const SAID_CHECKING = /Checking whether|couldn.t check/i;
 
