@@ -11,6 +11,8 @@ const { values: options } = parseArgs({
   options: {
     dist: { type: 'string', default: 'dist' },
     paths: { type: 'string' },
+    guest: { type: 'boolean', default: false },
+    files: { type: 'boolean', default: false },
   },
 });
 const PATHS = (
@@ -34,9 +36,8 @@ async function main(): Promise<void> {
       hasTouch: true,
       serviceWorkers: 'block',
     });
-    await context.addInitScript(
-      `localStorage.setItem('tav_secure:tav_token', '${token}');localStorage.setItem('tav_welcome_seen','1');`,
-    );
+    const signIn = options.guest ? '' : `localStorage.setItem('tav_secure:tav_token', '${token}');`;
+    await context.addInitScript(`${signIn}localStorage.setItem('tav_welcome_seen','1');`);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
@@ -81,6 +82,11 @@ async function main(): Promise<void> {
     console.log(
       `${path.padEnd(20)} ${(code / 1024).toFixed(1).padStart(9)}  ${String(order.length).padStart(8)}  ${String(service.length).padStart(7)}  ${String(feed).padStart(6)}`,
     );
+    if (options.files) {
+      for (const r of done.filter((r) => r.type === 'Script' || r.type === 'Stylesheet')) {
+        console.log(`    ${(r.body / 1024).toFixed(1).padStart(6)} ${r.url.replace(/^.*\//, '')}`);
+      }
+    }
     if (process.env.TAV_VISIT_DETAIL) for (const url of service) console.log('   ', url);
     await context.close();
   }

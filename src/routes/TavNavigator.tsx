@@ -20,6 +20,7 @@ import { TAV_TAB_ADDRESSES, tavTabOf } from '../widgets/page_hooks/tavTabAddress
 import { TavPageContext } from '../widgets/page_hooks/useTavPage';
 import { tavPageKeep, tavPageKept } from '../widgets/page_hooks/useTavPageState';
 import { useTavAppWatchers } from './useTavAppWatchers';
+import type { Scrolls } from './tavScrollBack';
 import { TavBoundary } from '../widgets/common/TavBoundary';
 import { TavSpinner } from '../widgets/kit/TavSpinner';
 import styles from './TavNavigator.module.css';
@@ -33,12 +34,9 @@ function PageLoading() {
   );
 }
 
-/** Where a page and the scrollers inside it stood: each by its place among its parents' children. */
-type Scrolls = { at: number[]; top: number; left: number }[];
 const SCROLLS = '#scrolls';
-/** How long a page built again waits for its content to reach where it stood. */
-const RESTORE_MS = 3000;
 
+/** Where a page and every scroller in it stand now. */
 function scrollsOf(page: HTMLElement): Scrolls {
   const found: Scrolls = [];
   const walk = (element: Element, at: number[]) => {
@@ -51,37 +49,8 @@ function scrollsOf(page: HTMLElement): Scrolls {
   return found;
 }
 
-/** Scrolls a page built again to where it stood, as its content comes; a touch ends it. */
-function restoreScrolls(page: HTMLElement, scrolls: Scrolls): () => void {
-  let left = scrolls;
-  let frame = 0;
-  const started = performance.now();
-  const stop = () => {
-    cancelAnimationFrame(frame);
-    left = [];
-    for (const kind of ['touchstart', 'wheel', 'keydown'] as const) {
-      page.removeEventListener(kind, stop);
-    }
-  };
-  for (const kind of ['touchstart', 'wheel', 'keydown'] as const) {
-    page.addEventListener(kind, stop, { passive: true });
-  }
-  const step = () => {
-    left = left.filter(({ at, top, left: x }) => {
-      let element: Element | undefined = page;
-      for (const i of at) element = element?.children[i];
-      if (!element) return true;
-      element.scrollTop = top;
-      element.scrollLeft = x;
-      return Math.abs(element.scrollTop - top) > 1 || Math.abs(element.scrollLeft - x) > 1;
-    });
-    if (left.length > 0 && performance.now() - started < RESTORE_MS) {
-      frame = requestAnimationFrame(step);
-    } else stop();
-  };
-  step();
-  return stop;
-}
+/** Per shown page, what keeps its scroll as it is left: read while it is still drawn. */
+const keepers = new Map<string, () => void>();
 
 function PageHost({
   router,
@@ -116,10 +85,23 @@ function PageHost({
     const page = host.current;
     if (!page) return;
     const kept = tavPageKept(entry.key, SCROLLS) as Scrolls | undefined;
-    const stop = kept && kept.length > 0 ? restoreScrolls(page, kept) : null;
-    return () => {
+    // Only a page built again has a scroll to find: its code comes then.
+    let stop: (() => void) | null = null;
+    let gone = false;
+    if (kept && kept.length > 0) {
+      void import('./tavScrollBack').then(({ tavScrollBack }) => {
+        if (!gone) stop = tavScrollBack(page, kept);
+      });
+    }
+    // A covered page reads as unscrolled while its content is skipped: it is read as it is left.
+    keepers.set(entry.key, () => {
       stop?.();
       tavPageKeep(entry.key, SCROLLS, scrollsOf(page));
+    });
+    return () => {
+      gone = true;
+      stop?.();
+      keepers.delete(entry.key);
     };
   }, [entry.key]);
   const info = useMemo(() => ({ entry, top, router }), [entry, top, router]);
@@ -176,6 +158,7 @@ export function TavNavigator({ router = TaveloRouter.i }: { router?: TaveloRoute
   const who = Session.i.who.value;
   useLayoutEffect(() => {
     tavRouter.current = router;
+    return router.watchLeave((key) => keepers.get(key)?.());
   }, [router]);
   useEffect(() => {
     void router.start();

@@ -7,7 +7,7 @@ import { MemoryHistory } from '../platform/history';
 import { TaveloRouter } from './TaveloRouter';
 import { asGuest, asMember, freshTable, screenOf, SITE } from './routeTesting';
 import { tavFirstTable } from './tavFirstTable';
-import { tavPartTable } from './tavAreas';
+import { tavPartTable, tavResolveOnParts } from './tavAreas';
 import type { TavWrappedRoute } from './tavWrap';
 
 let table: TavWrappedRoute[];
@@ -125,10 +125,15 @@ describe('a start on the head of the table', () => {
       afterFrame: (run) => run(),
       ahead: () => {},
       later,
-      part: (paths) => {
-        asked.push([...paths]);
-        return tavPartTable(paths);
-      },
+      part: (address, extra) =>
+        tavResolveOnParts(
+          (paths) => {
+            asked.push([...paths]);
+            return tavPartTable(paths);
+          },
+          address,
+          extra,
+        ),
     });
     await router.start();
     // The old points page now lives in the wallet, with Home beneath.

@@ -10,13 +10,7 @@ import { BrowserHistory, type TavHistory } from '../platform/history';
 import { tavAppPages } from '../platform/framesApp';
 import { tavAnswersItself } from './tavAnswersItself';
 import { hasScheme, tavAddress, tavMatch, type TavAddress, type TavMatch } from './tavMatch';
-import {
-  tavBuild,
-  tavResolve,
-  tavResolveOnParts,
-  tavUnknown,
-  type TavResolution,
-} from './tavResolve';
+import { tavBuild, tavResolve, tavUnknown, type TavResolution } from './tavResolve';
 import { tavFirstTable } from './tavFirstTable';
 import { TAV_LOOPS_TAB, TAV_TAB_ADDRESSES, tavTabOf } from '../widgets/page_hooks/tavTabAddresses';
 import type { TavPageRouter } from '../widgets/page_hooks/useTavPage';
@@ -82,10 +76,10 @@ export interface TaveloRouterOptions {
    */
   later?: () => Promise<readonly TavWrappedRoute[]>;
   /**
-   * The head with only the lists that hold routes for the given paths (null when a path is one
-   * no list knows): an address opened or pushed before the whole table came is matched on it.
+   * Resolves on the head with only the lists the address needs (null when the whole table must
+   * answer): an address opened or pushed before the whole table came is matched on it.
    */
-  part?: (paths: readonly string[]) => Promise<readonly TavWrappedRoute[] | null>;
+  part?: (address: string, extra: unknown) => Promise<TavResolution | null>;
   /**
    * Runs a function once the rest of the table is worth fetching ahead of need: once the first
    * page has settled or at the member's first touch, so that it never rides in the first
@@ -122,7 +116,7 @@ export class TaveloRouter extends Notifier implements TavPageRouter {
         tavAppPages.use(tavAnswersItself(table, TavConfig.site));
         return table;
       },
-      part: async (paths) => (await import('./tavAreas')).tavPartTable(paths),
+      part: async (address, extra) => (await import('./tavAreas')).tavResolvePart(address, extra),
     }));
   }
 
@@ -189,7 +183,7 @@ export class TaveloRouter extends Notifier implements TavPageRouter {
     if (this.later) {
       const head = await tavResolve(this.table, address, extra);
       if (head.kind === 'page' && head.chain[0]?.route.kind === 'shell') return head;
-      const part = this.part ? await tavResolveOnParts(this.part, address, extra) : null;
+      const part = this.part ? await this.part(address, extra).catch(() => null) : null;
       if (part) return part;
       // Without the rest of the table (no network for it), what the head knows is all there is.
       const came = await this.whole().then(
@@ -332,8 +326,21 @@ export class TaveloRouter extends Notifier implements TavPageRouter {
     return pages.length - 1 - pages.indexOf(entry) <= TaveloRouter.KEPT_MOUNTED;
   }
 
+  private onLeave: ((key: string) => void) | null = null;
+  private shownKey: string | null = null;
+
+  /** Tells of the page that was on top when another takes its place, before either is drawn. */
+  watchLeave(leave: (key: string) => void): () => void {
+    this.onLeave = leave;
+    return () => {
+      if (this.onLeave === leave) this.onLeave = null;
+    };
+  }
+
   protected override notify(): void {
     const top = this.top;
+    if (this.shownKey !== null && this.shownKey !== top?.key) this.onLeave?.(this.shownKey);
+    this.shownKey = top?.key ?? null;
     if (top) this.drawn.add(top.key);
     super.notify();
   }

@@ -1,7 +1,7 @@
 import { TavLinks } from '../core/TavLinks';
 import { asGuest, asMember, freshTable } from './routeTesting';
-import { tavPartReset, tavPartTable } from './tavAreas';
-import { tavResolve, tavResolveOnParts } from './tavResolve';
+import { tavPartReset, tavPartTable, tavResolveOnParts } from './tavAreas';
+import { tavResolve } from './tavResolve';
 import type { TavWrappedRoute } from './tavWrap';
 
 /** Every address a route of the table takes, its parameters filled in. */

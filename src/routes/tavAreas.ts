@@ -2,6 +2,8 @@ import { TavLinks } from '../core/TavLinks';
 import type { TavRoute } from './TavRoute';
 import { TAV_AREA_ORDER, tavAreasFor, type TavAreaName } from './tavAreaPrefixes';
 import { tavFirstTable } from './tavFirstTable';
+import { tavAddress } from './tavMatch';
+import { tavResolve, type TavResolution } from './tavResolve';
 import { withTabs, type TavWrappedRoute } from './tavWrap';
 
 type Loader = () => Promise<() => TavRoute[]>;
@@ -79,6 +81,31 @@ export async function tavPartTable(paths: readonly string[]): Promise<TavWrapped
   tables.set(key, table);
   return table;
 }
+
+/**
+ * Resolves on the lists the address needs, and then on those of where its redirects lead, until
+ * they cover where it ends; null when the whole table must answer (a path no list knows, no
+ * network for a list).
+ */
+export async function tavResolveOnParts(
+  part: (paths: readonly string[]) => Promise<readonly TavWrappedRoute[] | null>,
+  address: string,
+  extra?: unknown,
+): Promise<TavResolution | null> {
+  const paths = [tavAddress(address).path];
+  for (let round = 0; round < 4; round++) {
+    const table = await part(paths).catch(() => null);
+    if (!table) return null;
+    const resolution = await tavResolve(table, address, extra);
+    if (paths.includes(resolution.at.path)) return resolution.kind === 'page' ? resolution : null;
+    paths.push(resolution.at.path);
+  }
+  return null;
+}
+
+/** Resolves an address on the lists it needs alone; null when the whole table must answer. */
+export const tavResolvePart = (address: string, extra?: unknown): Promise<TavResolution | null> =>
+  tavResolveOnParts(tavPartTable, address, extra);
 
 /** For tests: lists are built afresh. */
 export function tavPartReset(): void {

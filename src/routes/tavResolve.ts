@@ -87,27 +87,6 @@ export async function tavResolve(
   return { kind: 'unknown', at: tavAddress('/') };
 }
 
-/**
- * Resolves on the lists the address needs, and then on those of where its redirects lead, until
- * they cover where it ends; null when the whole table must answer (a path no list knows, no
- * network for a list).
- */
-export async function tavResolveOnParts(
-  part: (paths: readonly string[]) => Promise<readonly TavWrappedRoute[] | null>,
-  address: string,
-  extra?: unknown,
-): Promise<TavResolution | null> {
-  const paths = [tavAddress(address).path];
-  for (let round = 0; round < 4; round++) {
-    const table = await part(paths).catch(() => null);
-    if (!table) return null;
-    const resolution = await tavResolve(table, address, extra);
-    if (paths.includes(resolution.at.path)) return resolution.kind === 'page' ? resolution : null;
-    paths.push(resolution.at.path);
-  }
-  return null;
-}
-
 /** Builds the page of a level of a match; null when the route only redirects. */
 export function tavBuild(
   level: TavMatch,
