@@ -43,6 +43,9 @@ const NOT_SHELL = /^src\/(i18n\/|routes\/tavRoutes\.)/;
 const BASE_FONTS =
   /^assets\/(nunito-latin-wght-normal|fredoka-latin-(600|700)-normal)-[\w-]{8}\.woff2$/;
 
+/** Tolmo's poses of the common empty and failure states, the no-connection one among them. */
+const STATE_PICTURES = /^assets\/brand\/tolmo\/tolmo-[a-z]+\.webp$/;
+
 /**
  * The files an offline start needs before any screen was kept: the page, the start chunk with
  * what it imports and its styles, the parts it loads later (Home's among them) and the base
@@ -76,6 +79,11 @@ export function tavShellFiles(bundle: OutputBundle, root: string): Set<string> {
   return files;
 }
 
+/** Whether the precache keeps a file of the build: the shell's, or a state's picture. */
+export function tavPrecached(url: string, shell: ReadonlySet<string>): boolean {
+  return shell.has(url) || STATE_PICTURES.test(url);
+}
+
 const DAY = 24 * 60 * 60;
 
 /**
@@ -104,12 +112,15 @@ export function tavAppFilesPlugin(): Plugin[] {
     registerType: 'prompt',
     manifest: false,
     workbox: {
-      globPatterns: ['**/*.{js,css,html,woff2}'],
+      globPatterns: ['**/*.{js,css,html,woff2,webp}'],
       manifestTransforms: [
         (entries) => {
           if (shell === null) throw new Error('the app shell was not listed before the worker');
           const kept = shell;
-          return { manifest: entries.filter((entry) => kept.has(entry.url)), warnings: [] };
+          return {
+            manifest: entries.filter((entry) => tavPrecached(entry.url, kept)),
+            warnings: [],
+          };
         },
       ],
       // Pages are answered by the first route below, which tells a frame from the window.
@@ -159,8 +170,9 @@ export function tavAppFilesPlugin(): Plugin[] {
           },
         },
       ],
-      // Hashed file names are their own revision.
-      dontCacheBustURLsMatching: /^assets\//,
+      // Hashed file names are their own revision; the public pictures keep their names and are
+      // told apart by their content.
+      dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8}\.\w+$/,
     },
   });
   return [shellOfBuild, ...worker];
