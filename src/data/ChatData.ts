@@ -1,6 +1,7 @@
 import { TavConfig } from '../core/TavConfig';
 import { Api, type Json, type Query } from '../core/Api';
 import { Session } from '../core/Session';
+import { tavBoundAnswer } from '../core/tavShown';
 import { tavUnentityJson } from '../core/tavUnentity';
 import { tr } from '../core/tr';
 
@@ -428,7 +429,9 @@ export class ChatData {
       timeoutMs: GIF_LIMIT,
     });
     if (response.status !== 200) return [];
-    const answer: unknown = tavUnentityJson(JSON.parse(utf8.decode(response.bytes)));
+    const answer: unknown = tavBoundAnswer(
+      tavUnentityJson(JSON.parse(utf8.decode(response.bytes))),
+    );
     if (!isMap(answer) || !Array.isArray(answer.data)) return [];
     const picks: GifPick[] = [];
     for (const item of answer.data) {

@@ -1,5 +1,6 @@
 import { Api, ApiError, type Json } from '../../../core/Api';
 import { TavConfig } from '../../../core/TavConfig';
+import { tavBoundAnswer } from '../../../core/tavShown';
 import { tavUnentityJson } from '../../../core/tavUnentity';
 import { tavXhrUpload } from '../../../platform/xhrUpload';
 import type { ChatLocal } from './ChatLocal';
@@ -66,7 +67,7 @@ export async function chatUpload(
   const status = answer.status;
   let body: unknown;
   try {
-    body = tavUnentityJson(JSON.parse(utf8.decode(answer.bytes)));
+    body = tavBoundAnswer(tavUnentityJson(JSON.parse(utf8.decode(answer.bytes))));
   } catch {
     throw new ApiError(status, TRY_AGAIN);
   }

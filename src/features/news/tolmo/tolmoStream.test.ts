@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api, ApiError, type Json } from '../../../core/Api';
+import { TAV_ANSWER_MAX } from '../../../core/tavShown';
 import {
   FIRST_LIMIT_MS,
   LINE_LIMIT_MS,
@@ -82,6 +83,11 @@ describe('tolmoStream', () => {
       [{ content: 'kept' }],
     ],
     ['a last line without its line end', 'data: {"content":"tail"}', [{ content: 'tail' }]],
+    [
+      'a pile of marks and a megabyte, bounded as every answer is',
+      `data: {"content":"a${'\u0301'.repeat(50_000)}","more":"${'x'.repeat(1_000_000)}"}\n`,
+      [{ content: `a${'\u0301'.repeat(4)}`, more: `${'x'.repeat(TAV_ANSWER_MAX)}…` }],
+    ],
   ])('reads %s', async (_, wire, expected) => {
     const body = fakeBody();
     const client = new TolmoClient();

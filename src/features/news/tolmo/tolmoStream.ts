@@ -1,5 +1,6 @@
 import { Api, ApiError, type Json } from '../../../core/Api';
 import { TavConfig } from '../../../core/TavConfig';
+import { tavBoundAnswer } from '../../../core/tavShown';
 
 export const STREAM_PATH = '/tolmo/chat/stream';
 /** For the response to begin. */
@@ -65,8 +66,9 @@ export function tolmoEvent(line: string): Json | 'done' | null {
   if (data === '[DONE]') return 'done';
   try {
     const value: unknown = JSON.parse(data);
+    // Streamed past the service client, so bounded here as every answer is.
     return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Json)
+      ? tavBoundAnswer(value as Json)
       : null;
   } catch {
     return null;

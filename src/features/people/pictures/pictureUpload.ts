@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { Api, ApiError } from '../../../core/Api';
 import { ValueNotifier } from '../../../core/Notifier';
 import { TavConfig } from '../../../core/TavConfig';
+import { tavBoundAnswer } from '../../../core/tavShown';
 import { tr } from '../../../core/tr';
 import { tavUnentityJson } from '../../../core/tavUnentity';
 import { tavPickFiles } from '../../../platform/pickFiles';
@@ -142,7 +143,7 @@ async function upload(
   }
   let parsed: unknown;
   try {
-    parsed = tavUnentityJson(JSON.parse(utf8.decode(answer.bytes)));
+    parsed = tavBoundAnswer(tavUnentityJson(JSON.parse(utf8.decode(answer.bytes))));
   } catch {
     parsed = undefined;
   }

@@ -3,6 +3,7 @@ import { Api, type Json } from '../../../core/Api';
 import { Session } from '../../../core/Session';
 import { TavConfig } from '../../../core/TavConfig';
 import { TavPrefs } from '../../../core/TavPrefs';
+import { tavBoundAnswer } from '../../../core/tavShown';
 import { tavOpen, tavWeb } from '../../../core/links';
 import { tavRouter } from '../../../core/tavRouter';
 import { tr } from '../../../core/tr';
@@ -108,7 +109,7 @@ export function SearchTyping({
     };
     publicSuggest(TavConfig.suggestBase, params).then(
       (answer) => {
-        const found = suggestionsOf(answer, q);
+        const found = suggestionsOf(tavBoundAnswer(answer), q);
         if (found !== null && open.current && shown.current.trim() === q) setSuggestions(found);
       },
       () => undefined,

@@ -1,4 +1,5 @@
 import { TavConfig } from '../../../core/TavConfig';
+import { tavBoundAnswer } from '../../../core/tavShown';
 import { publicTransliterate } from '../../../platform/publicTransliterate';
 import { composeNepali } from './nepaliCompose';
 
@@ -158,7 +159,7 @@ const utf8 = new TextDecoder('utf-8', { fatal: true });
 export function suggestionOf(bytes: Uint8Array): string | null {
   let answer: unknown;
   try {
-    answer = JSON.parse(utf8.decode(bytes)) as unknown;
+    answer = tavBoundAnswer(JSON.parse(utf8.decode(bytes)) as unknown);
   } catch {
     return null;
   }
