@@ -558,7 +558,8 @@ function printFigures(title: string, figures: Figure[]): void {
   }
 }
 
-function printRows(title: string, rows: Row[]): void {
+/** `name` names the rows in the table that ends the output; the title up to its first comma. */
+function printRows(title: string, rows: Row[], name = title.replace(/,.*$/, '')): void {
   console.log(`\n${title} (median of ${RUNS}; each run in brackets)`);
   for (const row of rows) {
     const d = row.digits ?? 0;
@@ -590,14 +591,15 @@ function printRows(title: string, rows: Row[]): void {
     }
     if (row.budget !== null || row.ratio) {
       budgeted.push({
-        figure: `${title.replace(/,.*$/, '')}: ${row.label}`,
+        figure: `${name}: ${row.label}`,
         value: ours,
         unit: row.unit,
         digits: d,
         most: row.budget ?? undefined,
-        against: row.plain
-          ? { value: median(row.plain), what: row.than ?? 'plain React' }
-          : undefined,
+        against:
+          row.plain && row.ratio
+            ? { value: median(row.plain), what: row.than ?? 'plain React' }
+            : undefined,
         ratioMost: row.ratio?.max,
         ratioLeast: row.ratio?.min,
       });
@@ -697,6 +699,7 @@ async function coldHome(stack: Stack, who: 'guest' | 'member'): Promise<void> {
           plain: beside((f) => f.requests),
         },
       ],
+      `${who} Home, ${lang === 'en' ? 'English' : 'Nepali'}`,
     );
     console.log(`  fonts: ${[...new Set(ours.flatMap((f) => f.fontFiles))].join(', ') || 'none'}`);
     console.log(`  largest paint of the first run: ${ours[0]!.lcpWhat || 'not told'}`);
