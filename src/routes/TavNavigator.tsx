@@ -18,9 +18,10 @@ import { TaveloRouter, type TavEntry } from './TaveloRouter';
 import { tavBootDone } from './tavBoot';
 import { TAV_TAB_ADDRESSES, tavTabOf } from '../widgets/page_hooks/tavTabAddresses';
 import { TavPageContext } from '../widgets/page_hooks/useTavPage';
-import { tavPageKeep, tavPageKept } from '../widgets/page_hooks/useTavPageState';
+import { tavPageKeep, tavPageKept } from '../widgets/page_hooks/tavPageKept';
 import { useTavAppWatchers } from './useTavAppWatchers';
 import type { Scrolls } from './tavScrollBack';
+import { tavAfterFirstScreen } from '../platform/firstScreen';
 import { TavBoundary } from '../widgets/common/TavBoundary';
 import { TavSpinner } from '../widgets/kit/TavSpinner';
 import styles from './TavNavigator.module.css';
@@ -36,21 +37,15 @@ function PageLoading() {
 
 const SCROLLS = '#scrolls';
 
-/** Where a page and every scroller in it stand now. */
-function scrollsOf(page: HTMLElement): Scrolls {
-  const found: Scrolls = [];
-  const walk = (element: Element, at: number[]) => {
-    if (element.scrollTop > 0 || element.scrollLeft > 0) {
-      found.push({ at, top: element.scrollTop, left: element.scrollLeft });
-    }
-    Array.from(element.children).forEach((child, i) => walk(child, [...at, i]));
-  };
-  walk(page, []);
-  return found;
-}
-
 /** Per shown page, what keeps its scroll as it is left: read while it is still drawn. */
 const keepers = new Map<string, () => void>();
+
+type ScrollBack = typeof import('./tavScrollBack');
+/** The code that reads and gives back scrolls: it comes once the first screen has settled. */
+let scrollBack: ScrollBack | null = null;
+const loadScrollBack = (): Promise<ScrollBack> =>
+  import('./tavScrollBack').then((module) => (scrollBack = module));
+tavAfterFirstScreen(() => void loadScrollBack().catch(() => undefined));
 
 function PageHost({
   router,
@@ -89,14 +84,14 @@ function PageHost({
     let stop: (() => void) | null = null;
     let gone = false;
     if (kept && kept.length > 0) {
-      void import('./tavScrollBack').then(({ tavScrollBack }) => {
+      void loadScrollBack().then(({ tavScrollBack }) => {
         if (!gone) stop = tavScrollBack(page, kept);
       });
     }
     // A covered page reads as unscrolled while its content is skipped: it is read as it is left.
     keepers.set(entry.key, () => {
       stop?.();
-      tavPageKeep(entry.key, SCROLLS, scrollsOf(page));
+      if (scrollBack) tavPageKeep(entry.key, SCROLLS, scrollBack.tavScrollsOf(page));
     });
     return () => {
       gone = true;

@@ -15,7 +15,7 @@ import { tavFirstTable } from './tavFirstTable';
 import { TAV_LOOPS_TAB, TAV_TAB_ADDRESSES, tavTabOf } from '../widgets/page_hooks/tavTabAddresses';
 import type { TavPageRouter } from '../widgets/page_hooks/useTavPage';
 import { tavSoonPage, type TavPage, type TavWrappedRoute } from './tavWrap';
-import { tavForgetPageState } from '../widgets/page_hooks/useTavPageState';
+import { tavForgetPageState } from '../widgets/page_hooks/tavPageKept';
 
 /** One page of the stack, and the history entry it stands on. */
 export interface TavEntry {

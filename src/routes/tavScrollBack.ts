@@ -1,6 +1,19 @@
 /** Where a page and the scrollers inside it stood: each by its place among its parents' children. */
 export type Scrolls = { at: number[]; top: number; left: number }[];
 
+/** Where a page and every scroller in it stand now. */
+export function tavScrollsOf(page: HTMLElement): Scrolls {
+  const found: Scrolls = [];
+  const walk = (element: Element, at: number[]) => {
+    if (element.scrollTop > 0 || element.scrollLeft > 0) {
+      found.push({ at, top: element.scrollTop, left: element.scrollLeft });
+    }
+    Array.from(element.children).forEach((child, i) => walk(child, [...at, i]));
+  };
+  walk(page, []);
+  return found;
+}
+
 /** How long a page built again waits for its content to reach where it stood. */
 const RESTORE_MS = 10_000;
 /** How long it is held there once reached. */
