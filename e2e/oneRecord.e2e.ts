@@ -220,4 +220,51 @@ describe('one record, one truth on screen', () => {
     await back(page);
     await expect.poll(() => new URL(page.url()).pathname).toBe('/home');
   });
+
+  test.each([
+    ['ne', 'light'],
+    ['en', 'dark'],
+    ['ne', 'dark'],
+  ] as const)('the states a write leaves read right in %s, %s', async (lang, theme) => {
+    const { page } = phone;
+    const ne = lang === 'ne';
+    // Anjali applied to this job before.
+    await open(page, '/jobs/item/1202', { member: ANJALI, lang, theme });
+    await top(page)
+      .getByRole('button', { name: ne ? 'तपाईंले आवेदन दिनुभयो' : "You've applied" })
+      .waitFor({ timeout: 20_000 });
+    await settled(page);
+    await screenshot(page, `one-record-job-${lang}-${theme}`);
+
+    await page.goto(`${stack().app}courses`);
+    const row = top(page).locator('[data-course="643"]');
+    await row
+      .getByRole('button', { name: ne ? 'सामेल हुनुहोस्' : 'Join', exact: true })
+      .click({ timeout: 20_000 });
+    const form = top(page).locator('[data-apply]');
+    const where = form.getByRole('textbox', { name: ne ? 'स्थान' : 'Location' });
+    await where.waitFor({ timeout: 20_000 });
+    await where.fill('Jomsom');
+    await top(page)
+      .getByRole('button', { name: ne ? 'भर्ना हुनुहोस्' : 'Enroll', exact: true })
+      .last()
+      .click();
+    await row
+      .getByRole('button', { name: ne ? 'भर्ना भयो' : 'Enrolled', exact: true })
+      .waitFor({ timeout: 20_000 });
+    await row.scrollIntoViewIfNeeded();
+    await settled(page);
+    await screenshot(page, `one-record-course-${lang}-${theme}`);
+
+    await page.goto(`${stack().app}market/item/505`);
+    const product = top(page).locator('[data-product-page="505"]');
+    await product
+      .getByRole('button', { name: ne ? 'कार्टमा हाल्नुहोस्' : 'Add to cart', exact: true })
+      .click({ timeout: 20_000 });
+    await product
+      .getByRole('button', { name: ne ? 'तपाईंको कार्टमा छ' : 'In your cart', exact: true })
+      .waitFor();
+    await settled(page);
+    await screenshot(page, `one-record-cart-${lang}-${theme}`);
+  });
 });
