@@ -19,7 +19,6 @@ import { tavBootDone } from './tavBoot';
 import { TAV_TAB_ADDRESSES, tavTabOf } from '../widgets/page_hooks/tavTabAddresses';
 import { TavPageContext } from '../widgets/page_hooks/useTavPage';
 import { tavPageKeep, tavPageKept } from '../widgets/page_hooks/tavPageKept';
-import { useTavAppWatchers } from './useTavAppWatchers';
 import type { Scrolls } from './tavScrollBack';
 import { tavAfterFirstScreen } from '../platform/firstScreen';
 import { TavBoundary } from '../widgets/common/TavBoundary';
@@ -147,7 +146,6 @@ function PageHost({
  */
 export function TavNavigator({ router = TaveloRouter.i }: { router?: TaveloRouter }) {
   useNotifier(router);
-  useTavAppWatchers();
   // Every page is built afresh for another member: nothing the last one was shown stays.
   useNotifier(Session.i.who);
   const who = Session.i.who.value;
@@ -164,6 +162,12 @@ export function TavNavigator({ router = TaveloRouter.i }: { router?: TaveloRoute
   useEffect(() => {
     if (router.ready && !opened) startTransition(() => setOpened(true));
   }, [router.ready, opened]);
+  // A page opened by its address stands without Home's shell, which starts the app's watchers.
+  const bottom = router.stack[0];
+  const deep = opened && (!bottom || router.tab < 0 || !router.mounted(bottom));
+  useEffect(() => {
+    if (deep) void import('./tavDeepWatchers').then(({ tavDeepWatchers }) => tavDeepWatchers());
+  }, [deep]);
   // In the frame that draws the first page, not one earlier: the HTML's frame never blanks.
   useLayoutEffect(() => {
     if (opened) tavBootDone();

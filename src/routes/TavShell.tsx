@@ -1,6 +1,8 @@
 import { startTransition, Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Session } from '../core/Session';
+import type { TavAppUpdate } from '../core/TavAppUpdate';
 import { tavQuietChunk } from '../core/tavQuietChunk';
+import { tavRouter } from '../core/tavRouter';
 import { tr } from '../core/tr';
 import { useNotifier } from '../core/useNotifier';
 import { tavAfterFirstScreen } from '../platform/firstScreen';
@@ -17,7 +19,6 @@ import { TavTabBar } from '../widgets/tab_bar/TavTabBar';
 import { FeedTab } from '../features/home/FeedTab';
 import { useTavPage } from '../widgets/page_hooks/useTavPage';
 import { tavLazy } from './tavLazy';
-import { useTavAppWatchers } from './useTavAppWatchers';
 import { TAV_LOOPS_TAB, TAV_TAB_ADDRESSES } from '../widgets/page_hooks/tavTabAddresses';
 import styles from './TavShell.module.css';
 
@@ -26,6 +27,10 @@ const SearchTab = tavLazy(loadSearch, 'SearchTab');
 const tabLoads = () => import('./shellTabLoads');
 const LoopsScreen = tavLazy(async () => (await tabLoads()).loadLoops(), 'LoopsScreen');
 const DiscoverTab = tavLazy(async () => (await tabLoads()).loadDiscover(), 'DiscoverTab');
+
+/** The update sheet is loaded only when the service offers a newer version. */
+const showUpdate: Parameters<typeof TavAppUpdate.watch>[0] = async (offer) =>
+  (await import('../widgets/update/UpdateSheet')).showUpdateSheet(offer);
 
 function LoopsTab() {
   useNotifier(Session.i);
@@ -88,19 +93,37 @@ export function TavShell({ index }: { index: number }) {
     };
   }, []);
 
-  useTavAppWatchers();
   useEffect(() => {
+    Session.i.watchCounters();
     let shown = true;
+    let stop: (() => void) | null = null;
     // What is fetched here without a tap fails quietly and is fetched again later.
     const fetches: (() => void)[] = [];
     const quietly = <T,>(load: () => Promise<T>, use?: (module: T) => void) => {
       if (shown) fetches.push(tavQuietChunk(load, use));
     };
-    // Once Home has settled, what the first taps need (the reaction tray, its styles and
-    // pictures, the Search tab) is fetched: a member who loses the network after that still has
-    // them.
+    // The call watch comes after the first frame, apart from the first download; a member who
+    // signs in later gets it from the conversation screens.
+    const frame = requestAnimationFrame(() => {
+      // A cold start knows the member once the record has come.
+      void (Session.i.starting ?? Promise.resolve()).then(() => {
+        const router = tavRouter.current;
+        if (!shown || !Session.i.signedIn || !router) return;
+        quietly(
+          () => import('../features/chat/IncomingCalls'),
+          ({ IncomingCalls }) => IncomingCalls.start(router),
+        );
+      });
+    });
+    // Once Home has settled, the update check starts and what the first taps need (the reaction
+    // tray, its styles and pictures, the Search tab) is fetched: a member who loses the network
+    // after that still has them.
     tavAfterFirstScreen(() => {
       if (!shown) return;
+      quietly(
+        () => import('../core/TavAppUpdate'),
+        ({ TavAppUpdate }) => (stop = TavAppUpdate.watch(showUpdate)),
+      );
       quietly(async () => {
         if (!(await loadTrayParts())) throw new Error('The reaction tray did not come');
       });
@@ -112,7 +135,9 @@ export function TavShell({ index }: { index: number }) {
     });
     return () => {
       shown = false;
+      cancelAnimationFrame(frame);
       for (const end of fetches) end();
+      stop?.();
     };
   }, []);
 
