@@ -46,7 +46,9 @@ describe('the offers', () => {
     const text = (title: string) => offer(page, title).innerText();
     expect(await text('Jhol momo week')).toContain(ne ? 'रू १८० देखि' : 'From Rs 180');
     expect(await text('Jhol momo week')).toContain(ne ? '15 Jan सम्म' : 'Till 15 Jan');
-    expect(await text('Ilam tea bundle')).toContain('Spend Rs 1,000, Rs 100 off');
+    expect(await text('Ilam tea bundle')).toContain(
+      ne ? 'रू १,००० खर्च गर्दा रू १०० छुट' : 'Spend Rs 1,000, Rs 100 off',
+    );
     // No price, an end that is no date: neither pill.
     expect(await text('Ilam tea bundle')).not.toMatch(/From|Till|देखि|सम्म/);
     expect(await text('Chitwan jungle stay')).toContain(ne ? 'छुट' : 'Deal');

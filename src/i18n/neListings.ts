@@ -3,6 +3,11 @@ import type { NeMap } from './NeMap';
 /** Offers, courses and fundraisers: the browsers, the donate sheet and the listing form. */
 export const neListings: NeMap = {
   Offers: 'अफरहरू',
+  '%s% off|discount': '%s% छुट',
+  '%s off|discount': '%s छुट',
+  'Buy %1$s get %2$s': '%1$s किन्दा %2$s पाउनुहोस्',
+  'Spend %1$s, %2$s off': '%1$s खर्च गर्दा %2$s छुट',
+  'Free delivery': 'निःशुल्क डेलिभरी',
   Courses: 'कोर्सहरू',
   'No offers right now': 'अहिले कुनै अफर छैन',
   'No courses yet': 'अहिलेसम्म कुनै कोर्स छैन',

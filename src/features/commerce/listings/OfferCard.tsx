@@ -50,7 +50,7 @@ export function OfferCard({ record }: { record: Json }) {
   const end = _date(tavText(part.end_date));
   const id = tavText(record.post_id);
   const pills = [
-    <TavPill key="deal" label={tr(offerBadge(part))} tone="danger" />,
+    <TavPill key="deal" label={offerBadge(part)} tone="danger" />,
     price > 0 && (
       <TavPill
         key="price"

@@ -5,6 +5,9 @@ const env = (globalThis as unknown as { process: { env: Record<string, string | 
 const zoneBefore = env.TZ;
 env.TZ = 'Asia/Kathmandu';
 
+import { TavPrefs } from '../../../core/TavPrefs';
+import { MemoryKeyValueStore } from '../../../platform/MemoryKeyValueStore';
+import { tavPlatform } from '../../../platform/platform';
 import { _date, _part, courseFacts, offerBadge, offerPicture } from './listingParts';
 
 // Late evening of 31 December 2026 in Kathmandu: UTC is still on the 31st, the day ends soon.
@@ -32,6 +35,21 @@ describe('offerBadge', () => {
     [{}, 'Deal'],
   ])('%j reads %s', (part, text) => {
     expect(offerBadge(part)).toBe(text);
+  });
+
+  test.each([
+    [{ discount_type: 'discount_percent', discount_percent: 10 }, '१०% छुट'],
+    [{ discount_type: 'buy_get_discount', buy_x: 2, get_y: '1' }, '२ किन्दा १ पाउनुहोस्'],
+    [{ discount_type: 'spend_get_off', spend_x: 1000, amount_y: 100 }, 'रू १,००० खर्च गर्दा रू १०० छुट'],
+  ])('%j reads %s in Nepali, its figures in Nepali digits', async (part, text) => {
+    tavPlatform.use({ prefs: new MemoryKeyValueStore() });
+    await TavPrefs.i.setNepaliDigits(true);
+    await TavPrefs.i.setLang('ne');
+    try {
+      expect(offerBadge(part)).toBe(text);
+    } finally {
+      await TavPrefs.i.setLang('en');
+    }
   });
 });
 

@@ -1,4 +1,6 @@
 import type { Json } from '../../../core/Api';
+import { TavPrefs } from '../../../core/TavPrefs';
+import { tr } from '../../../core/tr';
 import { tavInt } from '../kit/tavInt';
 import { tavParseNumber, tavText } from '../kit/tavNumbers';
 import { tavOn } from '../kit/tavOn';
@@ -34,21 +36,22 @@ export function _part(record: Json, name: string): Json {
 /** A number from a loose service value, 0 when it is none. */
 export const numberOf = (value: unknown): number => tavParseNumber(tavText(value)) ?? 0;
 
-/** The deal an offer gives, in English (the caller translates it whole). */
+/** The deal an offer gives, in the member's language, its figures filled in after translation. */
 export function offerBadge(part: Json): string {
+  const n = (value: unknown) => TavPrefs.i.digits(tavText(value));
   switch (tavText(part.discount_type)) {
     case 'discount_percent':
-      return `${tavText(part.discount_percent)}% off`;
+      return tr('%s% off', { args: [n(part.discount_percent)], context: 'discount' });
     case 'discount_amount':
-      return `${tavRs(part.discount_amount, { written: true })} off`;
+      return tr('%s off', { args: [tavRs(part.discount_amount)], context: 'discount' });
     case 'buy_get_discount':
-      return `Buy ${tavText(part.buy_x)} get ${tavText(part.get_y)}`;
+      return tr('Buy %1$s get %2$s', [n(part.buy_x), n(part.get_y)]);
     case 'spend_get_off':
-      return `Spend ${tavRs(part.spend_x, { written: true })}, ${tavRs(part.amount_y, { written: true })} off`;
+      return tr('Spend %1$s, %2$s off', [tavRs(part.spend_x), tavRs(part.amount_y)]);
     case 'free_shipping':
-      return 'Free delivery';
+      return tr('Free delivery');
     default:
-      return 'Deal';
+      return tr('Deal');
   }
 }
 
