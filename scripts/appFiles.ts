@@ -33,11 +33,16 @@ export const tavAppPage = new Function(
 ) as RouteMatch;
 
 /**
- * What the start chunk loads later but is not the shell's: the reader's language tables, which
- * come with the language, and the whole route table, which a screen other than Home brings.
- * Both are kept when first used.
+ * The modules of the shell itself: the start, the app's root, the navigator and tab shell, the
+ * core and the device layer. What they load later is the shell's own; what a screen or a widget
+ * loads later is that screen's, kept when first used. The reader's language tables and the whole
+ * route table come with a language or a screen other than Home.
  */
+const SHELL_MODULES = /^src\/(main\.tsx|app\.tsx|routes\/|core\/|platform\/)/;
 const NOT_SHELL = /^src\/(i18n\/|routes\/tavRoutes\.)/;
+
+/** Home's inserts and shelves, drawn with its first posts. */
+const FIRST_SCREENS = /^src\/features\/home\/(feedInsertViews|feedShelfViews)\.ts$/;
 
 /** The theme's Latin faces of body text and headings: every screen's first text. */
 const BASE_FONTS =
@@ -48,10 +53,14 @@ const STATE_PICTURES = /^assets\/brand\/tolmo\/tolmo-[a-z]+\.webp$/;
 
 /**
  * The files an offline start needs before any screen was kept: the page, the start chunk with
- * what it imports and its styles, the parts it loads later (Home's among them) and the base
+ * what it imports and its styles, the shell's own later parts, Home's inserts and the base
  * fonts. Paths as the precache names them (no leading "/").
  */
-export function tavShellFiles(bundle: OutputBundle, root: string): Set<string> {
+export function tavShellFiles(
+  bundle: OutputBundle,
+  root: string,
+  importers: (module: string) => readonly string[],
+): Set<string> {
   const files = new Set(['index.html']);
   const chunks = Object.values(bundle).filter((out): out is OutputChunk => out.type === 'chunk');
   const visit = (chunk: OutputChunk) => {
@@ -65,14 +74,19 @@ export function tavShellFiles(bundle: OutputBundle, root: string): Set<string> {
   };
   const entries = chunks.filter((chunk) => chunk.isEntry);
   for (const entry of entries) visit(entry);
-  // The shell's own later parts (Home's inserts, the sheets and players it hosts, the tabs'
-  // loaders): one missing offline would take the whole shell down with it.
+  // The shell's own later parts (the players, hosts and tab loaders it draws, its queues): one
+  // missing offline would take the whole shell down with it.
+  const path = (module: string) => relative(root, module).split('\\').join('/');
+  const shellPart = (module: string) =>
+    FIRST_SCREENS.test(path(module)) ||
+    (!NOT_SHELL.test(path(module)) &&
+      importers(module).some((importer) => SHELL_MODULES.test(path(importer))));
   for (const entry of entries) {
     for (const name of entry.dynamicImports) {
       const next = bundle[name];
       if (next?.type !== 'chunk') continue;
-      const module = next.facadeModuleId;
-      if (module === null || !NOT_SHELL.test(relative(root, module))) visit(next);
+      const modules = next.facadeModuleId !== null ? [next.facadeModuleId] : next.moduleIds;
+      if (modules.some(shellPart)) visit(next);
     }
   }
   for (const name of Object.keys(bundle)) if (BASE_FONTS.test(name)) files.add(name);
@@ -101,7 +115,11 @@ export function tavAppFilesPlugin(): Plugin[] {
       root = config.root;
     },
     generateBundle(_, bundle) {
-      shell = tavShellFiles(bundle, root);
+      shell = tavShellFiles(
+        bundle,
+        root,
+        (module) => this.getModuleInfo(module)?.dynamicImporters ?? [],
+      );
     },
   };
   const worker = VitePWA({
