@@ -54,19 +54,23 @@ afterEach(() => {
 });
 
 /** A scroller 800 px high over a list of rows 100 px high, scrolled as the test says. */
-function drawList(rows = ['a', 'b', 'c', 'd', 'e', 'f']) {
+function drawList(
+  rows: readonly string[] = ['a', 'b', 'c', 'd', 'e', 'f'],
+  keyOf = (row: string) => row,
+) {
   const scroller = createRef<HTMLDivElement>();
-  const view = render(
+  const page = (shown: readonly string[]) => (
     <div ref={scroller}>
       <VirtualList
-        rows={rows}
-        keyOf={(row) => row}
+        rows={shown}
+        keyOf={keyOf}
         render={(row) => <p>{row}</p>}
         scroller={scroller}
         estimate={100}
       />
-    </div>,
+    </div>
   );
+  const view = render(page(rows));
   const scroll = scroller.current!;
   const list = scroll.firstElementChild as HTMLElement;
   let top = 0;
@@ -104,6 +108,8 @@ function drawList(rows = ['a', 'b', 'c', 'd', 'e', 'f']) {
     scrollTo: (y: number) => (top = y),
     layoutReads: () => layoutReads,
     scroll,
+    /** The page drawn again, the list given `shown`. */
+    redraw: (shown: readonly string[]) => view.rerender(page(shown)),
   };
 }
 
@@ -257,6 +263,36 @@ describe('VirtualList', () => {
     expect(layoutReads()).toBe(settled + 2);
     await runFrames();
     expect(layoutReads()).toBe(settled + 2);
+  });
+
+  it('reads no key of rows it does not draw as its range moves over 30,000 rows, and the keys of new rows once', async () => {
+    const many = Array.from({ length: 30_000 }, (_, i) => `r${i}`);
+    const keyOf = vi.fn((row: string) => row);
+    const { row, drawn, scrolled, scroll, redraw } = drawList(many, keyOf);
+    await runFrames();
+    await act(() => HandResizeObserver.last!.sized([[scroll, 800]]));
+    keyOf.mockClear();
+    let drawnSeen = 0;
+    // Screen by screen, then leaps far down and back: each step draws other rows.
+    for (const y of [800, 1600, 2400, 1_500_000, 1_500_800, 2_999_000, 40_000]) {
+      await act(() => scrolled(y));
+      await runFrames();
+      await runIdle();
+      await runFrames();
+      drawnSeen += drawn();
+      expect(row(`r${Math.floor(y / 100) + 2}`)).not.toBeNull();
+    }
+    expect(keyOf.mock.calls.length).toBeLessThanOrEqual(drawnSeen);
+    // The page redrawn with the same rows reads no key; new rows are read once and drawn.
+    await act(() => redraw(many));
+    expect(keyOf).toHaveBeenCalledTimes(0);
+    const more = ['r-new', ...many.slice(0, 400), 'r-moved', ...many.slice(400)];
+    await act(() => redraw(more));
+    expect(keyOf).toHaveBeenCalledTimes(more.length);
+    await act(() => scrolled(40_000));
+    await runFrames();
+    expect(row('r-moved')).not.toBeNull();
+    expect(keyOf).toHaveBeenCalledTimes(more.length);
   });
 
   const touch = (type: string, fingers: number) =>

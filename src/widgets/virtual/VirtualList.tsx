@@ -2,6 +2,7 @@ import {
   startTransition,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type ReactNode,
@@ -11,6 +12,7 @@ import { VirtualWindow, type VirtualRange } from './VirtualWindow';
 import styles from './VirtualList.module.css';
 
 export interface VirtualListProps<T> {
+  /** A new array for new rows: keys are read once per array, never as the list scrolls. */
   rows: readonly T[];
   keyOf: (row: T) => string;
   render: (row: T, index: number) => ReactNode;
@@ -112,7 +114,10 @@ function noteBelow(
 export function VirtualList<T>({ rows, keyOf, render, scroller, estimate }: VirtualListProps<T>) {
   const box = useRef<HTMLDivElement>(null);
   const [win] = useState(() => new VirtualWindow(estimate));
-  const keys = rows.map(keyOf);
+  // A scroll step costs what the drawn rows cost, however long the list: the keys of all rows
+  // are read once per rows array, and the window rebuilt only when they change.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- a key is the row's own, whatever function reads it
+  const keys = useMemo(() => rows.map(keyOf), [rows]);
   win.setKeys(keys);
   const [range, setRange] = useState<VirtualRange>(() => ({
     start: 0,
@@ -287,8 +292,7 @@ export function VirtualList<T>({ rows, keyOf, render, scroller, estimate }: Virt
   }, [scroller, win]);
 
   // New or fewer rows: the next frame works out the range again.
-  const signature = keys.join('\n');
-  useEffect(() => ask.current(), [signature]);
+  useEffect(() => ask.current(), [keys]);
 
   // One callback for every row, so that a redraw does not watch the rows anew.
   const [watchRow] = useState(() => (node: HTMLDivElement | null) => {
