@@ -62,6 +62,22 @@ describe('the listing form', () => {
     },
   );
 
+  it.each([
+    ['offers', ['खानपान', 'यात्रा', 'लुगाफाटा']],
+    ['courses', ['खाना पकाउने', 'भाषा', 'सङ्गीत']],
+  ])('names the categories of the %s browser and form in Nepali', async (section, names) => {
+    const h = harness();
+    const token = await h.signIn(2);
+    const read = (k: { category_name: string }) => k.category_name;
+    const browser = await envelope(await h.call('GET', `/${section}/categories`, { lang: 'ne' }));
+    expect(browser.data.map(read)).toEqual(names);
+    const form = section === 'offers' ? 'offer' : 'course';
+    const { data } = await envelope(
+      await h.call('GET', `/posts/forms/${form}`, { token, lang: 'ne' }),
+    );
+    expect(data.categories.map(read)).toEqual(names);
+  });
+
   it('starts on a page the member runs when the form is opened for it', async () => {
     const h = harness();
     const token = await h.signIn(2);

@@ -1,5 +1,6 @@
 import type { ServiceCtx } from '../context.ts';
 import { ServiceError, badRequest, notFound } from '../envelope.ts';
+import { inReader, readsNepali } from '../readerWords.ts';
 import { fullName } from '../records.ts';
 import { escapeHtml, serviceTime, type Member } from '../store.ts';
 import { fixture } from './areaData.ts';
@@ -54,7 +55,7 @@ listingForm.get('/posts/forms/:kind{offer|course|funding}', (c) => {
   return ok(c, {
     categories: categoriesOf(kind).map((k) => ({
       category_id: String(k.category_id),
-      category_name: k.category_name,
+      category_name: inReader(k.category_name, readsNepali(c)),
     })),
     currencies: kind === 'course' ? CURRENCIES : [],
     post_as: {

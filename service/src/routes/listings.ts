@@ -1,5 +1,6 @@
 import type { ServiceCtx } from '../context.ts';
 import { badRequest } from '../envelope.ts';
+import { inReader, readsNepali, type Words } from '../readerWords.ts';
 import { fullName } from '../records.ts';
 import { serviceTime } from '../store.ts';
 import { fixture, queryInt, seeded } from './areaData.ts';
@@ -40,8 +41,8 @@ export interface Listing {
 }
 
 interface ListingsFixture {
-  offer_categories: { category_id: number; category_name: string }[];
-  course_categories: { category_id: number; category_name: string }[];
+  offer_categories: { category_id: number; category_name: Words }[];
+  course_categories: { category_id: number; category_name: Words }[];
   offers: Listing[];
   courses: Listing[];
 }
@@ -145,7 +146,7 @@ for (const [section, kind] of [
       c,
       FIXTURE[`${kind}_categories`].map((k) => ({
         category_id: String(k.category_id),
-        category_name: k.category_name,
+        category_name: inReader(k.category_name, readsNepali(c)),
       })),
     ),
   );
