@@ -47,8 +47,9 @@ describe('one record, one truth on screen', () => {
     await sheet.getByRole('button', { name: 'Publish' }).click();
     await expect.poll(() => screen.locator('article').count()).toBe(5);
     await back(page);
-    // 5, 4, 3 and 5 stars, and now 1.
+    // 5, 4, 3 and 5 stars, and now 1: the head and the tab's summary both say so.
     await expect.poll(() => head.innerText()).toContain('3.6');
+    await expect.poll(() => top(page).getByText('5 reviews', { exact: true }).count()).toBe(1);
     await settled(page);
     await screenshot(page, 'one-record-review');
   });

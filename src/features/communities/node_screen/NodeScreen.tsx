@@ -267,6 +267,14 @@ function NodePage(p: NodePageProps) {
   const handle = kind.handle;
   const signedIn = Session.i.signedIn;
   const tabs = nodeTabs(n, view.tab);
+  // A review written on another screen changes the rating: the reviews tab reads them again.
+  const rated = `${n.rate}/${nodeText(map.reviews_count)}`;
+  const ratedBefore = useRef(rated);
+  useEffect(() => {
+    if (ratedBefore.current === rated) return;
+    ratedBefore.current = rated;
+    if (view.tab === 'reviews') setTab('reviews');
+  }, [rated, view.tab, setTab]);
   const tabKey = tabs.some((t) => t.key === view.tab) ? view.tab : 'posts';
 
   const main = () => void toggleNode(kind, map, p.setMap, { mounted: shown });
