@@ -11,6 +11,8 @@ export interface VisitLoad {
   requests: number;
   /** Every address asked for, in the order it was asked. */
   sent: string[];
+  /** What the largest paint drew. */
+  lcpWhat: string;
 }
 
 /** What Home's feed asks for: none of it belongs before another screen's own data. */
@@ -102,7 +104,8 @@ export async function screenVisits({
     log(
       `${at}: ${of(list, (l) => l.requests)} requests, ` +
         `${of(list, (l) => l.sent.filter((u) => HOME_FEED.test(pathOf(u))).length)} of Home's in all, ` +
-        `fonts ${of(list, (l) => l.fonts / 1024).toFixed(1)} KB: ${fontsOf(list)}`,
+        `fonts ${of(list, (l) => l.fonts / 1024).toFixed(1)} KB: ${fontsOf(list)}; ` +
+        `largest paint of the first run: ${list[0]?.lcpWhat || 'not told'}`,
     );
     figures.push(
       {
