@@ -65,28 +65,33 @@ describe('All services', () => {
     await expectNoSeriousViolations(page);
   });
 
-  // Three shares, so that no one test walks the whole list.
-  test.each([0, 1, 2])('every tile of share %d opens a real screen', async (share) => {
-    const { page } = phone;
-    await asMember(page, '/services');
-    await groupTiles(page).first().waitFor();
-    const count = await groupTiles(page).count();
-    const wrong: string[] = [];
-    for (let i = share; i < count; i += 3) {
-      const tile = groupTiles(page).nth(i);
-      const label = (await tile.getAttribute('aria-label')) ?? `#${i}`;
-      await tile.click();
-      let seen = '';
-      await expect
-        .poll(async () => (seen = await verdict(page)), { timeout: 20_000 })
-        .not.toMatch(/^(still|loading|blank)/);
-      if (seen !== 'ok') wrong.push(`${label}: ${seen} at ${path(page)}`);
-      // A tab's root replaces the page instead of stacking on it: open the list afresh.
-      await page.goto(new URL('services', stack().app).href);
-      await groupTiles(page).nth(i).waitFor();
-    }
-    expect(wrong).toEqual([]);
-  });
+  // Six shares, so that no one test walks the whole list; a busy machine takes seconds a tile.
+  const SHARES = 6;
+  test.each([0, 1, 2, 3, 4, 5])(
+    'every tile of share %d opens a real screen',
+    async (share) => {
+      const { page } = phone;
+      await asMember(page, '/services');
+      await groupTiles(page).first().waitFor();
+      const count = await groupTiles(page).count();
+      const wrong: string[] = [];
+      for (let i = share; i < count; i += SHARES) {
+        const tile = groupTiles(page).nth(i);
+        const label = (await tile.getAttribute('aria-label')) ?? `#${i}`;
+        await tile.click();
+        let seen = '';
+        await expect
+          .poll(async () => (seen = await verdict(page)), { timeout: 20_000 })
+          .not.toMatch(/^(still|loading|blank)/);
+        if (seen !== 'ok') wrong.push(`${label}: ${seen} at ${path(page)}`);
+        // A tab's root replaces the page instead of stacking on it: open the list afresh.
+        await page.goto(new URL('services', stack().app).href);
+        await groupTiles(page).nth(i).waitFor();
+      }
+      expect(wrong).toEqual([]);
+    },
+    150_000,
+  );
 
   test('a service switched off leaves the list, and its address says it is taking a break', async () => {
     const { page } = phone;
