@@ -90,7 +90,9 @@ function PageHost({
     // A covered page reads as unscrolled while its content is skipped: it is read as it is left.
     keepers.set(entry.key, () => {
       stop?.();
-      if (scrollBack) tavPageKeep(entry.key, SCROLLS, scrollBack.tavScrollsOf(page));
+      // Before the code that reads every scroller has come, the page's own scroll is kept.
+      const own: Scrolls = page.scrollTop > 0 ? [{ at: [], top: page.scrollTop, left: 0 }] : [];
+      tavPageKeep(entry.key, SCROLLS, scrollBack ? scrollBack.tavScrollsOf(page) : own);
     });
     return () => {
       gone = true;

@@ -55,6 +55,15 @@ describe('each tab keeps its own pages', () => {
     expect(kept(0)).toEqual([]);
   });
 
+  it('keeps the pages of a tab left mounted, whichever tabs kept nothing before it', async () => {
+    await settle(() => router.goBranch(3));
+    await settle(() => router.push('/post/9'));
+    await settle(() => router.goBranch(2));
+    const [ram] = router.keptPages(0);
+    const [post] = router.keptPages(3);
+    expect([router.mounted(ram!), router.mounted(post!)]).toEqual([true, true]);
+  });
+
   it('keeps one shell page from tab to tab', async () => {
     const shell = router.stack[0]!.key;
     await settle(() => router.goBranch(3));

@@ -319,7 +319,8 @@ export class TaveloRouter extends Notifier implements TavPageRouter {
     if (entry === this.top) return true;
     if (!this.drawn.has(entry.key)) return false;
     if (isShell(entry)) return true;
-    const pages = [this.stack, ...this.kept.map((kept) => kept?.pages ?? [])].find((list) =>
+    // The tabs' kept pages are a sparse list: `map` would leave its holes in.
+    const pages = [this.stack, ...Array.from(this.kept, (kept) => kept?.pages ?? [])].find((list) =>
       list.includes(entry),
     );
     if (!pages) return false;
