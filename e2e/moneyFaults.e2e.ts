@@ -92,11 +92,12 @@ async function run(step: MoneyStep, figures: () => number, seed: number) {
         await p.settled();
       }
     }
-    // The last word may come a moment after the answer.
+    // The last word may come a while after the answer: a tip pane checks for up to a minute.
     await expect
-      .poll(async () => lastWord(await p.said()) !== 'checking', { timeout: 20_000 })
+      .poll(async () => lastWord(await p.said()) !== 'checking', { timeout: 75_000 })
       .toBe(true)
       .catch(() => undefined);
+    await p.settled(20_000);
     const receipt = kind.shownDone ? await kind.shownDone(p.page).isVisible() : false;
     return {
       arrived: (await effectsOn(kind.path)) - before,

@@ -336,6 +336,8 @@ export class MoneyPhone {
   page!: Page;
   private told: string[] = [];
   readonly pageErrors: string[] = [];
+  /** The writes of the open tab still on their way, or waiting for their answer. */
+  private readonly inFlight = new Set<object>();
 
   constructor(
     readonly context: BrowserContext,
@@ -359,6 +361,12 @@ export class MoneyPhone {
       }).observe(document, { subtree: true, childList: true, characterData: true });
     });
     this.page.on('pageerror', (e) => this.pageErrors.push(`${this.address}: ${e.message}`));
+    const write = (r: { url: () => string; method: () => string }) =>
+      r.method() !== 'GET' && new URL(r.url()).pathname.startsWith('/apis/php/');
+    this.inFlight.clear();
+    this.page.on('request', (r) => write(r) && this.inFlight.add(r));
+    this.page.on('requestfinished', (r) => this.inFlight.delete(r));
+    this.page.on('requestfailed', (r) => this.inFlight.delete(r));
     await this.page.goto(`${stack().app}${this.address}`);
   }
 
@@ -415,10 +423,12 @@ export class MoneyPhone {
       .catch(() => ({ out: 0, open: 0 }));
   }
 
-  /** Waits until no kept write of this tab has a try out. */
+  /** Waits until no kept write of this tab has a try out, nor any write its answer. */
   async settled(timeout = 60_000): Promise<void> {
     await expect
-      .poll(async () => (await this.kept()).out + (await service.held()), { timeout })
+      .poll(async () => (await this.kept()).out + (await service.held()) + this.inFlight.size, {
+        timeout,
+      })
       .toBe(0)
       .catch(() => undefined);
   }
