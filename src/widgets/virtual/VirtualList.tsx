@@ -292,7 +292,8 @@ export function VirtualList<T>({ rows, keyOf, render, scroller, estimate }: Virt
   }, [scroller, win]);
 
   // New or fewer rows: the next frame works out the range again.
-  useEffect(() => ask.current(), [keys]);
+  const generation = win.generation;
+  useEffect(() => ask.current(), [generation]);
 
   // One callback for every row, so that a redraw does not watch the rows anew.
   const [watchRow] = useState(() => (node: HTMLDivElement | null) => {

@@ -41,6 +41,15 @@ describe('VirtualWindow layout', () => {
     expect(windowOf(10).rowAt(y)).toBe(row);
   });
 
+  test('its generation moves only when the keys change, not for the same keys in a new array', () => {
+    const win = windowOf(3);
+    const first = win.generation;
+    win.setKeys(keys(3));
+    expect(win.generation).toBe(first);
+    win.setKeys(['r0', 'r2', 'r1']);
+    expect(win.generation).toBe(first + 1);
+  });
+
   test('an empty list has no rows and no height', () => {
     const win = windowOf(0);
     expect(win.total).toBe(0);

@@ -30,8 +30,15 @@ export class VirtualWindow {
     readonly overscan = 1.5,
   ) {}
 
+  /** Counts the changes of the keys: the same number while the rows stay the same ones. */
+  private changes = 0;
+
   get count(): number {
     return this.keys.length;
+  }
+
+  get generation(): number {
+    return this.changes;
   }
 
   setKeys(keys: readonly string[]): void {
@@ -41,6 +48,7 @@ export class VirtualWindow {
       return;
     }
     this.keys = keys;
+    this.changes += 1;
     this.rebuild();
   }
 
