@@ -3,7 +3,6 @@ import { tavPlatform } from '../platform/platform';
 import { Api, ApiError, type Json } from './Api';
 import { Notifier, ValueNotifier } from './Notifier';
 import { TavCache } from './TavCache';
-import { TavRecords } from './TavRecords';
 import { TavConfig, tavImg } from './TavConfig';
 import {
   tavOutbox,
@@ -583,8 +582,7 @@ export class Session extends Notifier {
       // The badges and their sounds start afresh for the member who came.
       this.counters.value = {};
       this.countersLive = false;
-      // What one member wrote is never shown to the next.
-      TavRecords.i.clear();
+      // What one member wrote is never shown to the next: the record store listens to `who`.
       this.who.value = who;
     }
     super.notify();

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { Session } from './Session';
 import { TavRecords } from './TavRecords';
 import { useTavRecord } from './useTavRecord';
 
@@ -51,6 +52,17 @@ describe('TavRecords', () => {
     records.fill('user:3', { i_blocked: false });
     expect(records.get('user:3')).toEqual({ i_blocked: false });
     expect(told).toEqual(['told', 'told']);
+  });
+
+  it('forgets what one member wrote when another signs in', () => {
+    records.update('job:1202', { i_applied: true });
+    Session.i.who.value = 'member:7';
+    expect(records.get('job:1202')).toBeUndefined();
+    // A fresh session, as after a reset, is watched as well.
+    Session.reset();
+    TavRecords.i.update('cart', { count: 1 });
+    Session.i.who.value = 'member:8';
+    expect(TavRecords.i.get('cart')).toBeUndefined();
   });
 
   it.each([

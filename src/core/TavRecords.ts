@@ -1,4 +1,5 @@
 import { Notifier } from './Notifier';
+import { Session } from './Session';
 
 export type TavRecord = Readonly<Record<string, unknown>>;
 type Listener = () => void;
@@ -21,7 +22,18 @@ export class TavRecords extends Notifier {
   private static instance: TavRecords | undefined;
 
   static get i(): TavRecords {
-    return (TavRecords.instance ??= new TavRecords());
+    const records = (TavRecords.instance ??= new TavRecords());
+    records.watch(Session.i);
+    return records;
+  }
+
+  private watched: Session | null = null;
+
+  /** Loaded only by the screens that use it, the store forgets every record when the member changes. */
+  private watch(session: Session): void {
+    if (this.watched === session) return;
+    this.watched = session;
+    session.who.subscribe(() => this.clear());
   }
 
   /** The key of one record: its kind and the service's id ("group", "12" -> "group:12"). */
