@@ -1,4 +1,4 @@
-import { useCallback, useId } from 'react';
+import { useCallback } from 'react';
 import { Api, ApiError, type Json } from '../../core/Api';
 import { tr } from '../../core/tr';
 import { tavRouter } from '../../core/tavRouter';
@@ -7,8 +7,8 @@ import { PeopleApi, tavName, tavText } from '../../data/PeopleApi';
 import { EmptyState } from '../../widgets/common/EmptyState';
 import { PagedList } from '../../widgets/common/PagedList';
 import { tavToast } from '../../widgets/common/tavToast';
-import { TavButton } from '../../widgets/kit/TavButton';
 import { TavIcon } from '../../widgets/kit/TavIcon';
+import { TavAsk, TavMenu, TavMenuRow } from '../../widgets/kit/TavMenu';
 import { showTavSheet } from '../../widgets/kit/showTavSheet';
 import { tavMember } from '../../widgets/member/tavMember';
 import { PersonRow } from './PersonRow';
@@ -38,33 +38,23 @@ export async function showActions(
 ): Promise<void> {
   const chosen = await showTavSheet<number>(
     (close) => (
-      <div className={styles.sheet}>
-        {title !== undefined && <h2 className={styles.title}>{title}</h2>}
-        {/* The title stands outside the menu: a menu holds nothing but its items. */}
-        <div className={styles.items} role="menu" aria-label={title ?? tr('Actions')}>
-          {actions.map((a, i) => (
-            <button
-              key={i}
-              type="button"
-              role="menuitem"
-              className={a.danger ? `${styles.action} ${styles.danger}` : styles.action}
-              onClick={() => close(i)}
-            >
-              <TavIcon
-                name={a.icon}
-                size={24}
-                color={a.danger ? 'var(--tav-error)' : 'var(--tav-brand-green)'}
-              />
-              <span className={styles.actionWords}>
-                <span>{a.label}</span>
-                {a.subtitle !== undefined && a.subtitle !== '' && (
-                  <span className={styles.actionSub}>{a.subtitle}</span>
-                )}
-              </span>
-            </button>
-          ))}
-        </div>
-      </div>
+      <TavMenu label={title ?? tr('Actions')} title={title}>
+        {actions.map((a, i) => (
+          <TavMenuRow key={i} size="large" danger={a.danger} onTap={() => close(i)}>
+            <TavIcon
+              name={a.icon}
+              size={24}
+              color={a.danger ? 'var(--tav-error)' : 'var(--tav-brand-green)'}
+            />
+            <span className={styles.actionWords}>
+              <span>{a.label}</span>
+              {a.subtitle !== undefined && a.subtitle !== '' && (
+                <span className={styles.actionSub}>{a.subtitle}</span>
+              )}
+            </span>
+          </TavMenuRow>
+        ))}
+      </TavMenu>
     ),
     { label: title ?? tr('Actions') },
   );
@@ -95,30 +85,17 @@ export async function peopleConnect(
 }
 
 function ConfirmBlock({ name, done }: { name: string; done: (sure?: boolean) => void }) {
-  const title = useId();
-  const text = useId();
   return (
-    <div
-      className={styles.dialog}
-      role="alertdialog"
-      aria-labelledby={title}
-      aria-describedby={text}
-    >
-      <h2 id={title} className={styles.dialogTitle}>
-        {'Block ' + name + '?'}
-      </h2>
-      <p id={text} className={styles.dialogBody}>
-        {tr(
-          "They won't be able to see your profile, message you or find you in search, and you stop being friends and following each other. They aren't told.",
-        )}
-      </p>
-      <div className={styles.buttons}>
-        <TavButton label={tr('Cancel')} kind="ghost" small onTap={() => done(false)} />
-        <button type="button" className={styles.block} onClick={() => done(true)}>
-          {tr('Block')}
-        </button>
-      </div>
-    </div>
+    <TavAsk
+      title={'Block ' + name + '?'}
+      text={tr(
+        "They won't be able to see your profile, message you or find you in search, and you stop being friends and following each other. They aren't told.",
+      )}
+      cancel={tr('Cancel')}
+      sure={tr('Block')}
+      look="filled"
+      done={done}
+    />
   );
 }
 

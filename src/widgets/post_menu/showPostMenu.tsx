@@ -5,8 +5,8 @@ import { tr } from '../../core/tr';
 import { copyText } from '../../platform/clipboard';
 import { cx } from '../kit/cx';
 import { showTavSheet } from '../kit/showTavSheet';
-import { TavButton } from '../kit/TavButton';
 import { TavIcon } from '../kit/TavIcon';
+import { TavAsk, TavMenu, TavMenuRow } from '../kit/TavMenu';
 import { postSeg, postText, type TavPost } from '../post/postRecord';
 import { tavPostScreensBase, type TavPostMenuCard } from '../post/postScreensBase';
 import { postAction } from './postAction';
@@ -29,13 +29,8 @@ import { tavTapChunkAsync } from '../common/tavTapChunk';
 function Row({ row, onTap }: { row: PostMenuRow; onTap: () => void }) {
   const text = row.fill === undefined ? tr(row.text) : tr(row.text, [row.fill]);
   return (
-    <button
-      type="button"
-      role="menuitem"
-      className={cx(styles.row, row.danger && styles.danger)}
-      onClick={onTap}
-    >
-      <span className={styles.box} aria-hidden="true">
+    <TavMenuRow size="narrow" danger={row.danger} onTap={onTap}>
+      <span className={cx(styles.box, row.danger && styles.dangerBox)} aria-hidden="true">
         <TavIcon
           name={row.icon}
           size={20}
@@ -44,7 +39,7 @@ function Row({ row, onTap }: { row: PostMenuRow; onTap: () => void }) {
       </span>
       <span className={styles.text}>{text}</span>
       {row.trailing !== undefined && <span className={styles.trailing}>{row.trailing}</span>}
-    </button>
+    </TavMenuRow>
   );
 }
 
@@ -57,11 +52,11 @@ export async function showPostMenu(post: TavPost, card: TavPostMenuCard): Promis
   const rows = postMenuRows(post, env);
   const chosen = await showTavSheet<PostMenuRowKey>(
     (close) => (
-      <div className={styles.menu} role="menu" aria-label={tr('Post actions')}>
+      <TavMenu label={tr('Post actions')} className={styles.menu}>
         {rows.map((row) => (
           <Row key={row.key} row={row} onTap={() => close(row.key)} />
         ))}
-      </div>
+      </TavMenu>
     ),
     { label: tr('Post actions') },
   );
@@ -104,28 +99,14 @@ export async function runPostRow(
 }
 
 function ConfirmDelete({ done }: { done: (sure?: boolean) => void }) {
-  const title = useId();
-  const text = useId();
   return (
-    <div
-      className={styles.confirm}
-      role="alertdialog"
-      aria-labelledby={title}
-      aria-describedby={text}
-    >
-      <h2 id={title} className={styles.title}>
-        {tr('Delete this post?')}
-      </h2>
-      <p id={text} className={styles.body}>
-        {tr('It will be removed for everyone.')}
-      </p>
-      <div className={styles.buttons}>
-        <TavButton label={tr('Cancel')} kind="ghost" small onTap={() => done(false)} />
-        <button type="button" className={styles.delete} onClick={() => done(true)}>
-          {tr('Delete')}
-        </button>
-      </div>
-    </div>
+    <TavAsk
+      title={tr('Delete this post?')}
+      text={tr('It will be removed for everyone.')}
+      cancel={tr('Cancel')}
+      sure={tr('Delete')}
+      done={done}
+    />
   );
 }
 

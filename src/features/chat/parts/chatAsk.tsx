@@ -1,9 +1,6 @@
-import { useId } from 'react';
-import { TavButton } from '../../../widgets/kit/TavButton';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
-import { cx } from '../../../widgets/kit/cx';
+import { TavAsk, TavMenu, TavMenuRow } from '../../../widgets/kit/TavMenu';
 import { showTavSheet } from '../../../widgets/kit/showTavSheet';
-import styles from './chatAsk.module.css';
 
 /** One choice of a chat sheet: what it answers, its text and icon, drawn red when it destroys. */
 export interface ChatChoice {
@@ -11,44 +8,6 @@ export interface ChatChoice {
   label: string;
   icon: string;
   danger?: boolean;
-}
-
-function Confirm({
-  title,
-  text,
-  cancel,
-  confirm,
-  done,
-}: {
-  title: string;
-  text: string;
-  cancel: string;
-  confirm: string;
-  done: (sure?: boolean) => void;
-}) {
-  const head = useId();
-  const body = useId();
-  return (
-    <div
-      className={styles.confirm}
-      role="alertdialog"
-      aria-labelledby={head}
-      aria-describedby={body}
-    >
-      <h2 id={head} className={styles.title}>
-        {title}
-      </h2>
-      <p id={body} className={styles.body}>
-        {text}
-      </p>
-      <div className={styles.buttons}>
-        <TavButton label={cancel} kind="ghost" small onTap={() => done(false)} />
-        <button type="button" className={styles.sure} onClick={() => done(true)}>
-          {confirm}
-        </button>
-      </div>
-    </div>
-  );
 }
 
 /** Asks before something that cannot be taken back; true only for the second button. */
@@ -59,7 +18,9 @@ export async function chatConfirm(
   confirm: string,
 ): Promise<boolean> {
   const sure = await showTavSheet<boolean>(
-    (close) => <Confirm title={title} text={text} cancel={cancel} confirm={confirm} done={close} />,
+    (close) => (
+      <TavAsk title={title} text={text} cancel={cancel} sure={confirm} look="plain" done={close} />
+    ),
     { label: title },
   );
   return sure === true;
@@ -72,20 +33,14 @@ export async function chatChoose(
 ): Promise<string | null> {
   const picked = await showTavSheet<string>(
     (close) => (
-      <div className={styles.menu} role="menu" aria-label={label}>
+      <TavMenu label={label}>
         {choices.map((choice) => (
-          <button
-            key={choice.value}
-            type="button"
-            role="menuitem"
-            className={cx(styles.row, choice.danger && styles.danger)}
-            onClick={() => close(choice.value)}
-          >
+          <TavMenuRow key={choice.value} danger={choice.danger} onTap={() => close(choice.value)}>
             <TavIcon name={choice.icon} size={22} color="currentColor" />
             <span>{choice.label}</span>
-          </button>
+          </TavMenuRow>
         ))}
-      </div>
+      </TavMenu>
     ),
     { label },
   );
