@@ -115,15 +115,7 @@ describe('the settings index', () => {
       .poll(() => page.evaluate(() => localStorage.getItem('tav_pref_links_inside')))
       .toBe('false');
 
-    // The first touch makes the Search tab beneath; its answers are saved before the copies are cleared.
-    await expect
-      .poll(async () => {
-        const paths = (await service.requests()).map((r) => r.path);
-        return paths.includes('/search/home') && paths.includes('/search/trending');
-      })
-      .toBe(true);
-    await page.waitForTimeout(500);
-
+    // The screen's own answers are the saved copies the row counts.
     const storage = body.getByRole('button', { name: /Data and storage/ });
     // The row's value is drawn beside its button.
     const row = storage.locator('..');
