@@ -80,7 +80,7 @@ describe('the job form', () => {
     expect(data.job).not.toHaveProperty('question_2_title');
   });
 
-  it('names the categories, job types and pay periods in the reader\'s language', async () => {
+  it("names the categories, job types and pay periods in the reader's language", async () => {
     const h = harness();
     const token = await h.signIn(2);
     const form = await envelope(await h.call('GET', '/posts/forms/job', { token, lang: 'ne' }));
