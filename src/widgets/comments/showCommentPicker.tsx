@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { tr } from '../../core/tr';
 import { ChatData, type GifPick } from '../../data/ChatData';
-import { cx } from '../kit/cx';
 import { showTavSheet } from '../kit/showTavSheet';
-import { TavIcon } from '../kit/TavIcon';
 import { TavImage } from '../kit/TavImage';
+import { TavPickerSearch, TavPickerTabs } from '../kit/TavPickerHead';
 import { TavSpinner } from '../kit/TavSpinner';
 import { TavEmojiGrid } from '../pickers/TavEmojiGrid';
 import { TavStickerGrid } from '../pickers/TavStickerGrid';
@@ -99,33 +98,9 @@ function PickerSheet({
 
   return (
     <div className={styles.sheet}>
-      <div className={styles.tabs} role="tablist">
-        {tabs.map((t) => (
-          <button
-            key={t.key}
-            type="button"
-            role="tab"
-            aria-selected={t.key === tab}
-            className={cx(styles.chip, t.key === tab && styles.on)}
-            onClick={() => go(t.key)}
-          >
-            {t.label}
-          </button>
-        ))}
-      </div>
+      <TavPickerTabs tabs={tabs} on={tab} onPick={go} />
       {tab === 'gif' && (
-        <label className={styles.search}>
-          <TavIcon name="search" size={16} color="var(--tav-muted)" />
-          <input
-            className={styles.input}
-            type="search"
-            enterKeyHint="search"
-            placeholder={tr('Search GIPHY')}
-            aria-label={tr('Search GIPHY')}
-            value={query}
-            onChange={(event) => search(event.target.value)}
-          />
-        </label>
+        <TavPickerSearch label={tr('Search GIPHY')} value={query} onChange={search} small />
       )}
       <div className={styles.body}>
         {tab === 'emoji' && <TavEmojiGrid onPick={onEmoji} />}

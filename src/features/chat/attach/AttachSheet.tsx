@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import type { Json } from '../../../core/Api';
 import { tr } from '../../../core/tr';
 import { ChatData, type GifPick } from '../../../data/ChatData';
-import { cx } from '../../../widgets/kit/cx';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { TavImage } from '../../../widgets/kit/TavImage';
+import { TavPickerSearch, TavPickerTabs } from '../../../widgets/kit/TavPickerHead';
 import { TavSpinner } from '../../../widgets/kit/TavSpinner';
 import { TavEmojiGrid } from '../../../widgets/pickers/TavEmojiGrid';
 import { TavStickerGrid } from '../../../widgets/pickers/TavStickerGrid';
@@ -188,18 +188,7 @@ function Gifs({ send }: { send: Send }) {
   return (
     <>
       {message === '' && (
-        <label className={styles.search}>
-          <TavIcon name="search" size={20} color="var(--tav-muted)" />
-          <input
-            className={styles.input}
-            type="search"
-            enterKeyHint="search"
-            placeholder={tr('Search GIFs')}
-            aria-label={tr('Search GIFs')}
-            value={query}
-            onChange={(event) => search(event.target.value)}
-          />
-        </label>
+        <TavPickerSearch label={tr('Search GIFs')} value={query} onChange={search} />
       )}
       <div className={styles.body}>{body}</div>
       <p className={styles.powered}>{tr('Powered by GIPHY')}</p>
@@ -224,20 +213,11 @@ export function AttachSheet({
   return (
     <div className={styles.sheet}>
       <Tiles props={props} send={send} />
-      <div className={styles.tabs} role="tablist">
-        {TABS.map((t) => (
-          <button
-            key={t}
-            type="button"
-            role="tab"
-            aria-selected={t === tab}
-            className={cx(styles.chip, t === tab && styles.on)}
-            onClick={() => setTab(t)}
-          >
-            {tr(LABELS[t])}
-          </button>
-        ))}
-      </div>
+      <TavPickerTabs
+        tabs={TABS.map((t) => ({ key: t, label: tr(LABELS[t]) }))}
+        on={tab}
+        onPick={setTab}
+      />
       {tab === 'gifs' ? (
         <Gifs send={send} />
       ) : (
