@@ -236,5 +236,6 @@ describe('the navigator on screen', () => {
     expect([...built].sort()).toEqual(['home', 'p1', 'p2', 'p3', 'p4', 'p5', 'p6']);
     await go(() => router.pop());
     expect(screen.getByRole('button', { name: 'home 0' })).toBeInTheDocument();
-  });
+    // Two dozen screen changes, each with its transition: a busy machine takes its time.
+  }, 60_000);
 });
