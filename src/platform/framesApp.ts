@@ -23,9 +23,21 @@ export function tavFramesApp(address: string): boolean {
   return url.origin === app && answersItself(url);
 }
 
+let told = 0;
+const listeners = new Set<() => void>();
+
 /** The app's routes tell which of its origin's addresses it answers. */
 export const tavAppPages = {
+  /** Takes the whole table's rule; a screen that framed nothing meanwhile is told to look again. */
   use(answers: (url: URL) => boolean): void {
     answersItself = answers;
+    told += 1;
+    for (const listener of [...listeners]) listener();
   },
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+  /** Changes each time the rule does. */
+  version: (): number => told,
 };

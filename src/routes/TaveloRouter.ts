@@ -108,8 +108,8 @@ export class TaveloRouter extends Notifier implements TavPageRouter {
   static get i(): TaveloRouter {
     if (TaveloRouter.instance) return TaveloRouter.instance;
     const first = tavFirstTable();
-    // Frames tell the app's own pages by its routes: the first ones until the rest arrive.
-    tavAppPages.use(tavAnswersItself(first, TavConfig.site));
+    // Frames tell the app's own pages by the whole table: until it comes, every page of the
+    // app's origin counts as its own, since the head alone would let a frame hold the app.
     return (TaveloRouter.instance = new TaveloRouter(new BrowserHistory(), first, {
       later: async () => {
         const table = (await import('./tavRoutes')).tavRouteTable();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ApiError, type Json } from '../../../core/Api';
 import { Session } from '../../../core/Session';
 import { TavConfig } from '../../../core/TavConfig';
@@ -6,7 +6,7 @@ import { tr } from '../../../core/tr';
 import { CommerceData } from '../../../data/CommerceData';
 import { openExternal } from '../../../platform/launcher';
 import { tavPlatform } from '../../../platform/platform';
-import { tavFramesApp } from '../../../platform/webView';
+import { tavAppPages, tavFramesApp } from '../../../platform/webView';
 import { useTavDark } from '../../../theme/tavDark';
 import { EmptyState } from '../../../widgets/common/EmptyState';
 import { TavButton } from '../../../widgets/kit/TavButton';
@@ -208,6 +208,8 @@ export function GamePlayScreen({
     };
   }, [link, submit, update]);
 
+  // Drawn again when the whole route table tells which of the app's origin are its pages.
+  useSyncExternalStore(tavAppPages.subscribe, tavAppPages.version);
   const src =
     state.game === null ? null : _src(state.game, TavConfig.site, window.location.protocol);
   // A "game" that is a page of the app itself is neither framed nor opened.
