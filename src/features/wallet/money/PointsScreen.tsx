@@ -18,6 +18,7 @@ import { tavAgo } from '../../../widgets/common/tavAgo';
 import { tavChecking } from '../../../widgets/common/tavChecking';
 import { tavToast } from '../../../widgets/common/tavToast';
 import { useTavLeftWrites } from '../../../widgets/common/useTavLeftWrites';
+import { TavAmountAsk } from '../../../widgets/kit/TavAmountAsk';
 import { TavAvatar } from '../../../widgets/kit/TavAvatar';
 import { TavButton } from '../../../widgets/kit/TavButton';
 import { TavCard } from '../../../widgets/kit/TavCard';
@@ -117,39 +118,6 @@ const NONE: Loaded = {
   streaks: null,
   board: null,
 };
-
-function MoveDialog({ initial, close }: { initial: string; close: (text?: string) => void }) {
-  const [value, setValue] = useState(initial);
-  return (
-    <form
-      onSubmit={(event) => {
-        event.preventDefault();
-        close(value);
-      }}
-    >
-      <label className={styles.field}>
-        <span className={styles.prefix}>Rs </span>
-        <input
-          className={styles.input}
-          aria-label={tr('Amount')}
-          inputMode="decimal"
-          enterKeyHint="done"
-          // The dialog exists to type this one value.
-          // eslint-disable-next-line jsx-a11y/no-autofocus
-          autoFocus
-          value={value}
-          onChange={(event) => setValue(event.target.value)}
-        />
-      </label>
-      <div className={styles.actions}>
-        <TavButton label={tr('Cancel')} kind="ghost" onTap={() => close()} />
-        <button type="submit" className={styles.submit}>
-          {tr('Move to wallet')}
-        </button>
-      </div>
-    </form>
-  );
-}
 
 function Rewards() {
   useNotifier(TavPrefs.i);
@@ -256,7 +224,7 @@ function Rewards() {
       <div>
         <h2 className={styles.dialogTitle}>{title}</h2>
         <p className={styles.dialogText}>{body}</p>
-        <MoveDialog initial={movePrefill(amount)} close={close} />
+        <TavAmountAsk initial={movePrefill(amount)} submit={tr('Move to wallet')} close={close} />
       </div>
     ));
     const moved = tavNum(typed);
