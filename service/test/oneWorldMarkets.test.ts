@@ -342,6 +342,7 @@ const SEASON_FACTS: Record<string, Record<string, (s: Season) => unknown>> = {
     'match page kick-off': (s) => s.page.ko,
     'prediction box': (s) => s.box.time,
     Discover: (s) => s.discover.feature.clock,
+    answer: (s) => nepalHm(s.answer.ts),
   },
 };
 

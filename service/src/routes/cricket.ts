@@ -1,7 +1,7 @@
 import { notFound } from '../envelope.ts';
 import { fixture } from './areaData.ts';
 import type { ServiceCtx } from '../context.ts';
-import { seasonAt } from '../world/season.ts';
+import { leagueDays, seasonAnchor, seasonAt, seasonHub } from '../world/season.ts';
 import { now, ok, routes, site, withSite } from './kit.ts';
 
 /** Cricket: the hub, general and league matches, and the league's prediction box per match. */
@@ -21,22 +21,19 @@ const isMap = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
- * The reader's copy: {en, ne} pairs become the reader's text, {at} an epoch second that many
- * seconds from the service clock (so countdowns stay true), "{site}" the address the service
- * is reached at.
+ * The reader's copy: the season's markers resolved (its starts fixed when the data was seeded),
+ * {en, ne} pairs the reader's text, "{site}" the address the service is reached at.
  */
 function reader(c: ServiceCtx, value: unknown): unknown {
   const ne = c.req.header('x-lang') === 'ne';
-  const seconds = Math.floor(now(c) / 1000);
   const walk = (v: unknown): unknown => {
     if (Array.isArray(v)) return v.map(walk);
     if (!isMap(v)) return v;
     const keys = Object.keys(v);
     if (keys.length === 2 && 'en' in v && 'ne' in v) return ne ? v.ne : v.en;
-    if (keys.length === 1 && typeof v.at === 'number') return seconds + v.at;
     return Object.fromEntries(keys.map((k) => [k, walk(v[k])]));
   };
-  return withSite(walk(seasonAt(value, now(c))), site(c));
+  return withSite(walk(seasonAt(value, now(c), seasonAnchor(c))), site(c));
 }
 
 function one(c: ServiceCtx, records: Record<string, unknown>, slug: string) {
@@ -48,24 +45,30 @@ function one(c: ServiceCtx, records: Record<string, unknown>, slug: string) {
  * The league view, and with `variant` the season's other faces: "preseason" (no match finished,
  * no real table, the final's time not set) and "no-days" (no schedule yet).
  */
-function league(variant: string | undefined): Record<string, unknown> {
-  const answer = FIXTURE.league;
+function league(c: ServiceCtx, variant: string | undefined): Record<string, unknown> {
+  const answer = seasonAt(FIXTURE.league, now(c), seasonAnchor(c)) as Record<string, unknown>;
+  const cards = (answer.days as { cards: Record<string, unknown>[] }[]).flatMap((d) => d.cards);
   if (variant === 'no-days') return { ...answer, days: [] };
-  if (variant !== 'preseason') return answer;
-  const days = (answer.days as { cards: { state: string }[] }[]).map((day) => ({
-    ...day,
-    cards: day.cards.filter((card) => card.state !== 'done' && card.state !== 'live'),
-  }));
+  if (variant !== 'preseason') return { ...answer, days: leagueDays([{ cards }], now(c)) };
+  const coming = cards.filter((card) => card.state !== 'done' && card.state !== 'live');
   return {
     ...answer,
-    days: days.filter((day) => day.cards.length > 0),
+    days: leagueDays([{ cards: coming }], now(c)),
     standings_available: false,
     final: { ...(answer.final as Record<string, unknown>), time: '' },
   };
 }
 
 cricket.get('/sports/cricket', (c) =>
-  ok(c, reader(c, c.req.query('view') === 'npl' ? league(c.req.query('variant')) : FIXTURE.hub)),
+  ok(
+    c,
+    reader(
+      c,
+      c.req.query('view') === 'npl'
+        ? league(c, c.req.query('variant'))
+        : seasonHub(FIXTURE.hub as Record<string, unknown>, now(c), seasonAnchor(c)),
+    ),
+  ),
 );
 cricket.get('/sports/cricket/matches/:slug', (c) => one(c, FIXTURE.matches, c.req.param('slug')));
 cricket.get('/sports/cricket/npl/matches/:slug', (c) =>

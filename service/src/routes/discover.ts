@@ -3,7 +3,7 @@ import { badRequest } from '../envelope.ts';
 import { fullName } from '../records.ts';
 import { serviceTime } from '../store.ts';
 import { discoverNepse, discoverRates } from '../world/marketViews.ts';
-import { discoverCricket } from '../world/season.ts';
+import { discoverCricket, seasonAnchor } from '../world/season.ts';
 import { fixture, seeded } from './areaData.ts';
 import { festivalCard } from './miti.ts';
 import {
@@ -63,7 +63,7 @@ function homeAnswer(c: ServiceCtx): Record<string, unknown> {
     nepse: discoverNepse(home.nepse as Record<string, unknown>, at),
     rates: withSite(localized(discoverRates(HOME.rates, at), ne), site(c)),
     cricket: withSite(
-      localized(discoverCricket(HOME.cricket as Record<string, unknown>, at), ne),
+      localized(discoverCricket(HOME.cricket as Record<string, unknown>, at, seasonAnchor(c)), ne),
       site(c),
     ),
     ...(member ? { name: fullName(member) } : {}),

@@ -3,6 +3,7 @@ import { fixture, queryInt, seeded } from './areaData.ts';
 import { badRequest, success } from '../envelope.ts';
 import { ok, routes, site, text, withSite } from './kit.ts';
 import { marketAnswer, marketTab } from '../world/marketViews.ts';
+import { seasonAnchor } from '../world/season.ts';
 import { withPackExtras } from './searchPacks.ts';
 import { withSkyNow } from './weather.ts';
 import { SPORTS_QUERIES, sportsAnswer } from './searchSports.ts';
@@ -275,7 +276,9 @@ search.get('/search/web', (c) => {
     }
   }
   const sports =
-    tab === 'all' && page === 1 ? sportsAnswer(wanted, c.var.svc.now(), ne) : undefined;
+    tab === 'all' && page === 1
+      ? sportsAnswer(wanted, c.var.svc.now(), ne, seasonAnchor(c))
+      : undefined;
   if (sports) answer = withRich(answer, sports);
   // The service's own figures stand over a sample answer, which may be older than its screens.
   if (tab === 'all' && page === 1 && intent.answer && !(intent.fallback && isJson(answer.answer))) {

@@ -1,3 +1,4 @@
+import { liveLeagueStart } from '../world/season.ts';
 import { fixture } from './areaData.ts';
 
 /** The league and match answers of the results page, their times read from the service clock. */
@@ -379,7 +380,12 @@ function league(now: number, ne: boolean, played: boolean): Json {
 }
 
 /** A match answer whose hero is the coming match, the one being played, or one just finished. */
-function vsAnswer(now: number, ne: boolean, state: 'up' | 'live' | 'done'): Json {
+function vsAnswer(
+  now: number,
+  ne: boolean,
+  state: 'up' | 'live' | 'done',
+  liveStart: number | undefined,
+): Json {
   const w = ne ? NE : EN;
   const t = teams(w);
   const games = {
@@ -388,12 +394,15 @@ function vsAnswer(now: number, ne: boolean, state: 'up' | 'live' | 'done'): Json
       status: 'Awaiting result',
     }),
     // The league match in play, as the cricket hub has it.
-    live: match(now, 'live', -1.5, t.yetis('172/5'), t.falcons('98/3'), {
-      line: w.live,
-      mid_kind: 'score',
-      mid: ne ? '११.४ ओभर' : '11.4 ov',
-      status: w.live,
-    }),
+    live: {
+      ...match(now, 'live', -1.5, t.yetis('172/5'), t.falcons('98/3'), {
+        line: w.live,
+        mid_kind: 'score',
+        mid: ne ? '११.४ ओभर' : '11.4 ov',
+        status: w.live,
+      }),
+      ...(liveStart === undefined ? {} : { ts: liveStart }),
+    },
     won: match(now, 'done', -50, t.yetis('170/4'), t.falcons('152/9'), {
       status: w.yetisWon,
       win: 1,
@@ -780,7 +789,12 @@ const basinWeather = (ne: boolean): Json => ({
 });
 
 /** The answer keys of a sports query, or none for any other query. */
-export function sportsAnswer(q: string, now: number, ne: boolean): Json | undefined {
+export function sportsAnswer(
+  q: string,
+  now: number,
+  ne: boolean,
+  anchorMs = now,
+): Json | undefined {
   const wanted = q.trim().toLowerCase();
   // From the start of the day, so that a reload names the same matches (a reminder is kept by time).
   const at = Math.floor(now / 1000 / 86_400) * 86_400;
@@ -809,7 +823,7 @@ export function sportsAnswer(q: string, now: number, ne: boolean): Json | undefi
         : wanted.includes(' result') || wanted.includes('नतिजा')
           ? 'done'
           : 'up';
-    return card(vsAnswer(at, ne, state));
+    return card(vsAnswer(at, ne, state, liveLeagueStart(anchorMs)));
   }
   if (wanted.includes('koshi flood') || wanted.includes('कोशी बाढी')) {
     return { cards: [{ service: 'flood', flood: flood(ne) }, basinWeather(ne)] };

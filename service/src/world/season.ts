@@ -1,12 +1,15 @@
 import { adToBs, npDigits } from '../calendar.ts';
-import { fixture } from '../routes/areaData.ts';
+import type { ServiceCtx } from '../context.ts';
+import { fixture, seeded } from '../routes/areaData.ts';
 import { nepalClock, ymdOf } from './marketDay.ts';
 
 /**
  * The cricket season as one record: the hub, the league, the match pages, Discover's card and the
- * search answers name the same sides and tell the same match. Days and kick-offs are written in
- * the fixture against the clock's Nepal date ({day: -1} is yesterday, {kick: [1, "16:00"]}
- * tomorrow at 16:00 Nepal time), so a date never says Sunday on a Thursday.
+ * search answers name the same sides and tell the same match. The season is laid out once, when
+ * the data is seeded: every start is a fixed instant written against that moment ({at: -5400}
+ * ninety minutes before it, {kick: [1, "16:00"]} the next Nepal day at 16:00), so a start never
+ * moves with the clock. Day headings and dates are then read from those instants at the clock,
+ * and a match is in play only while its time window holds the clock.
  */
 
 type Json = Record<string, unknown>;
@@ -37,6 +40,12 @@ const BS_MONTHS_NE = [
   'फागुन',
   'चैत',
 ];
+
+/** The service clock when the data was seeded: the moment the season's starts are fixed to. */
+export const seasonAnchor = seeded((c: ServiceCtx): number => c.var.svc.now());
+
+/** The Nepal day number of an epoch second. */
+const dayOfSecond = (seconds: number): number => Math.floor((seconds + NEPAL_OFFSET_S) / DAY_S);
 
 /** A day `offset` days from the clock's Nepal date, as a day heading or a short date. */
 export function seasonDay(
@@ -82,26 +91,70 @@ const clock12 = (hhmm: string): string => {
 };
 
 /**
- * The season's markers resolved at the clock: {at: s} an epoch second that many seconds from
- * now (the match in play), {kick: [days, "HH:MM"]} a fixed Nepal kick-off, {day}/{date} a day
- * heading or short date, {time_at: s} the Nepal time of the match in play. Texts in both languages are left for the reader's language.
+ * The season's markers, fixed at `anchorMs` and read at the clock: {at: s} the epoch second s
+ * seconds from the anchor, {kick: [days, "HH:MM"]} a Nepal kick-off that many days from the
+ * anchor's date, {day}/{date} that day as a heading or a short date, {time_at}/{date_at} the Nepal
+ * time or short date of the instant s seconds from the anchor. A record holding `live_until` (s)
+ * and `final` becomes its final form once the clock passes that instant. Texts in both languages
+ * are left for the reader's language.
  */
-export function seasonAt(value: unknown, nowMs: number): unknown {
-  const seconds = Math.floor(nowMs / 1000);
+export function seasonAt(value: unknown, nowMs: number, anchorMs = nowMs): unknown {
+  const anchor = Math.floor(anchorMs / 1000);
+  const now = Math.floor(nowMs / 1000);
+  const anchorDay = nepalClock(anchorMs).day;
+  const today = nepalClock(nowMs).day;
   const walk = (v: unknown): unknown => {
     if (Array.isArray(v)) return v.map(walk);
     if (!isJson(v)) return v;
     const keys = Object.keys(v);
     if (keys.length === 1) {
-      if (typeof v.at === 'number') return seconds + v.at;
-      if (typeof v.time_at === 'number') return clock12(nepalTime(seconds + v.time_at));
-      if (Array.isArray(v.kick)) return kickoff(nowMs, Number(v.kick[0]), String(v.kick[1]));
-      if (typeof v.day === 'number') return seasonDay(nowMs, v.day);
-      if (typeof v.date === 'number') return seasonDay(nowMs, v.date, true);
+      if (typeof v.at === 'number') return anchor + v.at;
+      if (typeof v.time_at === 'number') return clock12(nepalTime(anchor + v.time_at));
+      if (typeof v.date_at === 'number')
+        return seasonDay(nowMs, dayOfSecond(anchor + v.date_at) - today, true);
+      if (Array.isArray(v.kick)) return kickoff(anchorMs, Number(v.kick[0]), String(v.kick[1]));
+      if (typeof v.day === 'number') return seasonDay(nowMs, anchorDay + v.day - today);
+      if (typeof v.date === 'number') return seasonDay(nowMs, anchorDay + v.date - today, true);
+    }
+    if (typeof v.live_until === 'number' && isJson(v.final)) {
+      const { live_until: until, final, ...rest } = v;
+      return walk(now >= anchor + until ? { ...rest, ...final } : rest);
     }
     return Object.fromEntries(keys.map((k) => [k, walk(v[k])]));
   };
   return walk(value);
+}
+
+/** The hub at the clock: only the matches whose window holds the clock are listed as in play. */
+export function seasonHub(hub: Json, nowMs: number, anchorMs: number): Json {
+  const at = seasonAt(hub, nowMs, anchorMs) as Json;
+  const live = Array.isArray(at.live) ? (at.live as Json[]) : [];
+  return { ...at, live: live.filter((m) => m.state === 'live') };
+}
+
+const countText = (n: number) => ({
+  en: `${n} ${n === 1 ? 'match' : 'matches'}`,
+  ne: `${npDigits(n)} खेल`,
+});
+
+/**
+ * The league's days read from their matches' starts: one heading per Nepal day, so a match
+ * under "Today" starts today whatever the hour the season was laid out.
+ */
+export function leagueDays(days: { cards: Json[] }[], nowMs: number): Json[] {
+  const today = nepalClock(nowMs).day;
+  const byDay = new Map<number, Json[]>();
+  for (const card of days.flatMap((d) => d.cards)) {
+    const day = dayOfSecond(Number(card.ts));
+    byDay.set(day, [...(byDay.get(day) ?? []), card]);
+  }
+  return [...byDay.entries()]
+    .sort(([a], [b]) => a - b)
+    .map(([day, cards]) => ({
+      label: seasonDay(nowMs, day - today),
+      count: countText(cards.length),
+      cards,
+    }));
 }
 
 interface Side {
@@ -131,9 +184,15 @@ const CRICKET = fixture<{
 /** The league's cards in schedule order. */
 const leagueCards = (): Card[] => CRICKET.league.days.flatMap((d) => d.cards);
 
-/** The league match in play, as the hub leads with it. */
+/** The league match the hub leads with while it is in play, as the fixture keeps it. */
 export const liveLeagueMatch = (): Card | undefined =>
   CRICKET.hub.live.find((m) => m.kicker?.en.startsWith('NPL'));
+
+/** The fixed start of the league's match in play, an epoch second. */
+export const liveLeagueStart = (anchorMs: number): number | undefined => {
+  const live = liveLeagueMatch();
+  return live === undefined ? undefined : (seasonAt(live.ts, anchorMs, anchorMs) as number);
+};
 
 const matchNo = (card: Card): string => card.kicker?.en.replace(/^NPL · Match /, '') ?? '';
 const matchNoNe = (card: Card): string => card.kicker?.ne.replace(/^एनपीएल · खेल /, '') ?? '';
@@ -152,10 +211,10 @@ const place = (venue: { en: string; ne: string } | undefined) => ({
 });
 
 /** Discover's cricket card: the league match in play and the next fixtures, as the hub has them. */
-export function discoverCricket(card: Json, nowMs: number): Json {
+export function discoverCricket(card: Json, nowMs: number, anchorMs = nowMs): Json {
   const live = liveLeagueMatch();
   if (live === undefined) return card;
-  const at = seasonAt(live, nowMs) as Card & { ts: number };
+  const at = seasonAt(live, nowMs, anchorMs) as Card & { ts: number };
   const [home, away] = at.teams as [Side, Side];
   const feature = isJson(card.feature) ? card.feature : {};
   const side = (s: Side, last: boolean) => ({
@@ -166,7 +225,8 @@ export function discoverCricket(card: Json, nowMs: number): Json {
   });
   const coming = leagueCards()
     .filter((c) => c.state === 'up')
-    .map((c) => seasonAt(c, nowMs) as Card & { ts: number });
+    .map((c) => seasonAt(c, nowMs, anchorMs) as Card & { ts: number })
+    .filter((c) => c.state === 'up' && c.ts > Math.floor(nowMs / 1000));
   const tomorrow = kickoff(nowMs, 1, '00:00');
   const rows = coming.map((c) => {
     const [h, a] = c.teams as [Side, Side];
@@ -183,24 +243,9 @@ export function discoverCricket(card: Json, nowMs: number): Json {
   });
   const top = CRICKET.league.standings[0];
   const npl = isJson(card.npl) ? card.npl : {};
-  return {
+  const today = nepalClock(nowMs).day;
+  const rest = {
     ...card,
-    feature: {
-      ...feature,
-      meta: {
-        en: `Match ${matchNo(live)} · TU Ground`,
-        ne: `खेल ${matchNoNe(live)} · टियू मैदान`,
-      },
-      home: side(home, false),
-      away: side(away, true),
-      when: { en: 'Today', ne: 'आज' },
-      clock: nepalTime(at.ts),
-      venue: place(
-        Object.values(CRICKET.npl_matches).find((m) => m.url !== undefined && m.url === live.href)
-          ?.venue ?? live.venue,
-      ),
-      url: live.href ?? '',
-    },
     rows,
     npl: {
       ...npl,
@@ -213,6 +258,31 @@ export function discoverCricket(card: Json, nowMs: number): Json {
               },
             ]
           : npl.lines,
+    },
+  };
+  // Once its window has passed there is no match in play to lead with.
+  if (at.state !== 'live') {
+    const withoutFeature: Json = { ...rest, live: false };
+    delete withoutFeature.feature;
+    return withoutFeature;
+  }
+  return {
+    ...rest,
+    feature: {
+      ...feature,
+      meta: {
+        en: `Match ${matchNo(live)} · TU Ground`,
+        ne: `खेल ${matchNoNe(live)} · टियू मैदान`,
+      },
+      home: side(home, false),
+      away: side(away, true),
+      when: seasonDay(nowMs, dayOfSecond(at.ts) - today),
+      clock: nepalTime(at.ts),
+      venue: place(
+        Object.values(CRICKET.npl_matches).find((m) => m.url !== undefined && m.url === live.href)
+          ?.venue ?? live.venue,
+      ),
+      url: live.href ?? '',
     },
   };
 }
