@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
-import { screenshot, usePhone } from './support/phone';
+import { screenshot, settled, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -39,7 +39,9 @@ describe('blocked people', () => {
       await top(page).getByRole('button', { name: 'Unblock' }).waitFor({ timeout: 10_000 });
       expect(await connects()).toHaveLength(1);
       expect(await top(page).innerText()).toContain('सुस्मिता');
-      await page.waitForTimeout(300);
+      // The confirmation has gone and nothing moves before the list is pictured.
+      await page.getByRole('alertdialog').waitFor({ state: 'hidden' });
+      await settled(page);
       await screenshot(page, `blocked-list-${theme}`);
       await expectNoSeriousViolations(page);
 

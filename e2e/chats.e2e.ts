@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { seriousViolations } from './support/axe';
 import { holdRequests } from './support/held';
+import { answersKept } from './support/kept';
 import { screenshot, usePhone } from './support/phone';
 import { seedDevice } from './support/seed';
 import { service } from './support/service';
@@ -112,8 +113,7 @@ describe('the chat inbox', () => {
     const { page } = phone;
     await open(page, '/chat');
     await expect.poll(() => rows(page).count()).toBeGreaterThan(3);
-    // Time for the response cache to reach the device's storage.
-    await page.waitForTimeout(3000);
+    await answersKept(page, '/chat/conversations');
 
     await write(31, 2, 'Momo party tonight?');
     const release = await holdRequests(page, '/chat/conversations');

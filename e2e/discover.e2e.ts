@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
+import { answersKept } from './support/kept';
 import { screenshot, usePhone } from './support/phone';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -115,8 +116,7 @@ describe('a member', () => {
     expect(await asked()).toEqual(
       expect.arrayContaining(['GET /me/home_sections', 'GET /me/prefs']),
     );
-    // The cache reaches the device shortly after an answer.
-    await page.waitForTimeout(1500);
+    await answersKept(page, '/home');
 
     await service.fault({ path: '/home', kind: 'hang' });
     await service.clearRequests();

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
+import { countAnswers, flushAnswers } from './support/flush';
 import { screenshot, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
@@ -52,6 +53,7 @@ describe('Explore', () => {
   test('a quick chip switch shows only the last chip’s loops, though the first answer comes last', async () => {
     const { page } = phone;
     await service.fault({ path: '/explore/loops', kind: 'delay', delayMs: 2500, times: 1 });
+    const answers = countAnswers(page, '/explore/loops');
     await open(page, 'explore');
     await explore(page).getByRole('button', { name: 'momo' }).click();
     await expect.poll(() => tiles(page).count()).toBe(1);
@@ -59,7 +61,8 @@ describe('Explore', () => {
     await expect
       .poll(async () => (await sent()).filter((r) => r.path === '/explore/loops').length)
       .toBe(1);
-    await page.waitForTimeout(3000);
+    await expect.poll(answers, { timeout: 15_000 }).toBe(1);
+    await flushAnswers(page);
     expect(await tiles(page).count()).toBe(1);
   });
 

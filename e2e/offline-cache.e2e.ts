@@ -1,4 +1,5 @@
 import { expect, test } from 'vitest';
+import { answersKept } from './support/kept';
 import { screenshot, usePhone } from './support/phone';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -20,8 +21,7 @@ test('draws the feed from the service, then the saved copy when the service is g
   expect(requests).toContainEqual(expect.objectContaining({ method: 'GET', path: '/home/guest' }));
   await screenshot(page, 'offline-cache-live');
 
-  // The cache writes to the device shortly after an answer; give it that moment.
-  await page.waitForTimeout(1500);
+  await answersKept(page, '/home/guest');
   await service.fault({ path: '*', kind: 'drop' });
   await page.reload();
   await expect.poll(() => note.count(), { timeout: 15_000 }).toBe(1);

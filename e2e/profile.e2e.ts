@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
+import { answersKept } from './support/kept';
 import { screenshot, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
@@ -83,8 +84,7 @@ describe('opening a profile', () => {
     const { page } = phone;
     await openAs(page, '/u/anjali.gurung');
     await expect.poll(() => heading(page).innerText(), { timeout: 15_000 }).toContain('Anjali');
-    // The kept answers reach the device a moment after they came.
-    await page.waitForTimeout(2000);
+    await answersKept(page, '/users/by_username');
     await service.fault({ path: '/users/by_username', kind: 'delay', delayMs: 6000 });
     const started = Date.now();
     await page.reload();

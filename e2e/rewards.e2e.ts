@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
+import { countAnswers, flushAnswers } from './support/flush';
 import { screenshot, settled, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
 import { service, type SeenRequest } from './support/service';
@@ -128,12 +129,14 @@ describe('the rewards screen', () => {
     // The own row comes last, from the board's own standing.
     await screen(page).locator('[data-me]').getByText('You').waitFor();
     await service.fault({ path: '/points/leaderboard', kind: 'delay', delayMs: 1200, times: 1 });
+    const answers = countAnswers(page, '/points/leaderboard');
     await screen(page).getByRole('button', { name: 'Friends' }).tap();
     await screen(page).getByRole('button', { name: 'Everyone' }).tap();
     await expect.poll(async () => (await seen('GET', '/points/leaderboard')).length).toBe(3);
-    // Long enough for the late friends answer to have come and gone.
+    // The late friends answer has come, and the page has had its turn to draw it.
     await expect.poll(async () => (await service.faults()).length).toBe(0);
-    await page.waitForTimeout(1500);
+    await expect.poll(answers, { timeout: 15_000 }).toBe(2);
+    await flushAnswers(page);
     const board = screen(page).locator('[data-board="all"]');
     expect(await board.locator('> *').count()).toBe(8);
     expect(await board.getByText('Anjali Gurung').count()).toBe(1);

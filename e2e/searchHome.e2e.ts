@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
 import { holdRequests } from './support/held';
+import { answersKept } from './support/kept';
 import { screenshot, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
@@ -34,8 +35,7 @@ test('the kept answer shows first, then the live one is asked', async () => {
   const { page } = phone;
   await open(page);
   await home(page).getByText('NEPSE today').waitFor();
-  // The response cache writes its answers to the device in batches.
-  await page.waitForTimeout(2000);
+  await answersKept(page, '/search/home');
   const release = await holdRequests(page, '/search/home');
   const before = await homeAsks();
   await page.reload();

@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { switchOff } from './support/features';
+import { answersKept } from './support/kept';
 import { screenshot, usePhone } from './support/phone';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -276,8 +277,7 @@ test('a warm start draws the shell before any answer of the service arrives', as
   const firstPost = page.locator('[data-screen="FeedTab"] [data-vkey] article[data-post]').first();
   await firstPost.waitFor();
   const shown = await firstPost.getAttribute('data-post');
-  // The cache writes to the device shortly after an answer.
-  await page.waitForTimeout(1500);
+  await answersKept(page, '/home/guest');
   await service.fault({ path: '*', kind: 'hang' });
   await service.clearRequests();
   await page.reload();

@@ -14,3 +14,17 @@ export const flushAnswers = (page: Page): Promise<void> =>
       });
     }
   });
+
+/**
+ * Counts the page's requests whose path ends with `path` that ended from now on, answered or
+ * given up by the page: a test waits for a late answer to have come, not for a time it takes.
+ */
+export function countAnswers(page: Page, path: string): () => number {
+  let count = 0;
+  const ended = (request: { url(): string }) => {
+    if (new URL(request.url()).pathname.endsWith(path)) count += 1;
+  };
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return () => count;
+}
