@@ -45,7 +45,7 @@ describe('the offers', () => {
     const ne = lang === 'ne';
     const text = (title: string) => offer(page, title).innerText();
     expect(await text('Jhol momo week')).toContain(ne ? 'रू १८० देखि' : 'From Rs 180');
-    expect(await text('Jhol momo week')).toContain(ne ? '15 Jan सम्म' : 'Till 15 Jan');
+    expect(await text('Jhol momo week')).toContain(ne ? '१५ जनवरी सम्म' : 'Till 15 Jan');
     expect(await text('Ilam tea bundle')).toContain(
       ne ? 'रू १,००० खर्च गर्दा रू १०० छुट' : 'Spend Rs 1,000, Rs 100 off',
     );

@@ -14,7 +14,7 @@ import { TavPill } from '../kit/TavPill';
 import { tavText } from '../kit/tavNumbers';
 import { tavOn } from '../kit/tavOn';
 import { tavRs } from '../kit/tavRs';
-import { _date, _part, numberOf, offerBadge, offerPicture } from './listingParts';
+import { _part, numberOf, offerBadge, offerEnd, offerPicture } from './listingParts';
 import styles from './listings.module.css';
 
 /**
@@ -47,7 +47,7 @@ export function OfferCard({ record }: { record: Json }) {
   const shown = useShown();
   const part = _part(record, 'offer');
   const price = numberOf(part.price);
-  const end = _date(tavText(part.end_date));
+  const end = offerEnd(tavText(part.end_date));
   const id = tavText(record.post_id);
   const pills = [
     <TavPill key="deal" label={offerBadge(part)} tone="danger" />,

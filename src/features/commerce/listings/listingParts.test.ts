@@ -6,9 +6,10 @@ const zoneBefore = env.TZ;
 env.TZ = 'Asia/Kathmandu';
 
 import { TavPrefs } from '../../../core/TavPrefs';
+import { tr } from '../../../core/tr';
 import { MemoryKeyValueStore } from '../../../platform/MemoryKeyValueStore';
 import { tavPlatform } from '../../../platform/platform';
-import { _date, _part, courseFacts, offerBadge, offerPicture } from './listingParts';
+import { _date, _part, courseFacts, offerBadge, offerEnd, offerPicture } from './listingParts';
 
 // Late evening of 31 December 2026 in Kathmandu: UTC is still on the 31st, the day ends soon.
 vi.useFakeTimers();
@@ -65,6 +66,38 @@ describe('_date', () => {
     ['', ''],
   ])('%j gives %j', (value, text) => {
     expect(_date(value)).toBe(text);
+  });
+});
+
+describe('offerEnd', () => {
+  const nepali = async (digits: boolean, read: () => string): Promise<string> => {
+    tavPlatform.use({ prefs: new MemoryKeyValueStore() });
+    await TavPrefs.i.setNepaliDigits(digits);
+    await TavPrefs.i.setLang('ne');
+    try {
+      return read();
+    } finally {
+      await TavPrefs.i.setLang('en');
+      await TavPrefs.i.setNepaliDigits(true);
+    }
+  };
+
+  test.each([
+    ['2027-01-15 23:59:00', '15 Jan', '१५ जनवरी', '15 जनवरी'],
+    ['2026-12-31', '31 Dec', '३१ डिसेम्बर', '31 डिसेम्बर'],
+    ['2025-05-01 10:00:00', '1 May', '१ मे', '1 मे'],
+    ['2025-02-30 10:00:00', '', '', ''],
+    ['soon', '', '', ''],
+  ])('%j reads %j, in Nepali %j, and %j without Nepali digits', async (value, en, ne, latin) => {
+    expect(offerEnd(value)).toBe(en);
+    expect(await nepali(true, () => offerEnd(value))).toBe(ne);
+    expect(await nepali(false, () => offerEnd(value))).toBe(latin);
+  });
+
+  test('the Till pill reads the whole date in Nepali', async () => {
+    const pill = await nepali(true, () => tr('Till %s', [offerEnd('2027-01-15 12:00:00')]));
+    expect(pill).toBe('१५ जनवरी सम्म');
+    expect(pill).not.toMatch(/[A-Za-z0-9]/);
   });
 });
 

@@ -74,6 +74,16 @@ export function _date(value: string): string {
   return date ? `${date.getDate()} ${MONTHS[date.getMonth()]}` : '';
 }
 
+/**
+ * The last day of an offer as its "Till" pill reads it: "15 Jan", or in Nepali "१५ जनवरी", as
+ * the pill's own words around it are; empty when it is no date.
+ */
+export function offerEnd(value: string): string {
+  const date = localDate(value);
+  if (!date) return '';
+  return TavPrefs.i.digits(`${date.getDate()} ${tr(MONTHS[date.getMonth()]!)}`);
+}
+
 /** The picture of an offer: its thumbnail, else its first photo, else none. */
 export function offerPicture(record: Json, part: Json): string {
   const thumb = tavText(part.thumbnail);
