@@ -26,6 +26,7 @@ export const neMarkets: NeMap = {
   Fuel: 'इन्धन',
   Vegetables: 'तरकारी',
   '%s, per %s': '%s, प्रति %s',
+  'per %s': 'प्रति %s',
   '%s today': 'आज %s',
   'Federation rate': 'महासङ्घको दर',
   'Last 7 days': 'पछिल्ला ७ दिन',

@@ -17,7 +17,7 @@ import styles from './MarketsScreen.module.css';
 function Tile({ tile }: { tile: Json }) {
   const badge = SvcData.m(tile.badge);
   const ink = useDirInk(badge.cls);
-  const unit = _s(tile.ulabel) !== '' ? `per ${_s(tile.ulabel)}` : _s(tile.unit);
+  const unit = _s(tile.ulabel) !== '' ? tr('per %s', [_s(tile.ulabel)]) : _s(tile.unit);
   return (
     <div className={styles.goldTile} data-gold-tile>
       <span className={styles.muted}>{_s(tile.name)}</span>
@@ -104,7 +104,7 @@ export function GoldView({ data }: { data: Json }) {
         <ChartCard key={i} item={item} />
       ))}
       <p className={styles.footer}>
-        {`Federation of Nepal Gold and Silver Dealers’ Association · ${_s(data.points_label)}`}
+        {`${tr('Federation of Nepal Gold and Silver Dealers’ Association')} · ${_s(data.points_label)}`}
       </p>
     </div>,
     { top: 32, bottom: 32 },
