@@ -21,6 +21,22 @@ export const neWriteOnce: NeMap = {
     'तपाईंको भुक्तानी पुग्यो कि पुगेन, जाँच गर्न सकिएन। फेरि तिर्नुअघि आफ्नो वालेटको विवरण हेर्नुहोस्।',
   "We couldn't check whether your tip went through. Look in your wallet's statement before you tip again.":
     'तपाईंको टिप पुग्यो कि पुगेन, जाँच गर्न सकिएन। फेरि टिप दिनुअघि आफ्नो वालेटको विवरण हेर्नुहोस्।',
+  "We couldn't check whether your tip of %s went through. Look in your wallet's statement before you tip again.":
+    'तपाईंको %s टिप पुग्यो कि पुगेन, जाँच गर्न सकिएन। फेरि टिप दिनुअघि आफ्नो वालेटको विवरण हेर्नुहोस्।',
+  "We couldn't check whether your tip of %1$s to %2$s went through. Look in your wallet's statement before you tip again.":
+    '%2$sलाई तपाईंको %1$s टिप पुग्यो कि पुगेन, जाँच गर्न सकिएन। फेरि टिप दिनुअघि आफ्नो वालेटको विवरण हेर्नुहोस्।',
+  'Your gift went through.': 'तपाईंको उपहार पुग्यो।',
+  "Your gift didn't go through: %s": 'तपाईंको उपहार पुगेन: %s',
+  "We couldn't check whether your gift went through. We'll check again when you come back.":
+    'तपाईंको उपहार पुग्यो कि पुगेन, जाँच गर्न सकिएन। तपाईं फर्केपछि फेरि जाँच गर्नेछौँ।',
+  'Your bid was placed.': 'तपाईंको बोली राखियो।',
+  "Your bid wasn't placed: %s": 'तपाईंको बोली राखिएन: %s',
+  "We couldn't check whether your bid was placed. We'll check again when you come back.":
+    'तपाईंको बोली राखियो कि राखिएन, जाँच गर्न सकिएन। तपाईं फर्केपछि फेरि जाँच गर्नेछौँ।',
+  'Your gift was sold back.': 'तपाईंको उपहार फिर्ता बेचियो।',
+  "Your gift wasn't sold back: %s": 'तपाईंको उपहार फिर्ता बेचिएन: %s',
+  "We couldn't check whether your gift was sold back. We'll check again when you come back.":
+    'तपाईंको उपहार फिर्ता बेचियो कि बेचिएन, जाँच गर्न सकिएन। तपाईं फर्केपछि फेरि जाँच गर्नेछौँ।',
   'Wallet statement': 'वालेट विवरण',
   "We couldn't check whether your address was saved. We'll check again when you come back.":
     'तपाईंको ठेगाना सेभ भयो कि भएन, जाँच गर्न सकिएन। तपाईं फर्केपछि फेरि जाँच गर्नेछौँ।',

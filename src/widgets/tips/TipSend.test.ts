@@ -194,7 +194,12 @@ describe('tips left without an answer at the last start', () => {
       "Your tip of Rs 250 to Ram wasn't sent: Top up to pay Rs 250.",
       0,
     ],
-    ['still without an answer', 'fail', null, 1],
+    [
+      'still without an answer',
+      'fail',
+      "We couldn't check whether your tip of Rs 250 to Ram went through. Look in your wallet's statement before you tip again.",
+      1,
+    ],
   ])('are asked again under their keys: %s', async (_case, reply, told, kept) => {
     await tavPendingPay.put(left('k-sita', api.who));
     await tavPendingPay.put(left('k-other', 'someone-else'));
@@ -214,5 +219,16 @@ describe('tips left without an answer at the last start', () => {
     http.on('POST /wallet/tip', delivered);
     await settled(tavAskLeftTips(api).then(() => ({ kind: 'unknown' }) as const));
     expect(TavToasts.i.shown?.text).toBe('Your tip of Rs 1,200 was sent.');
+  });
+
+  it('ends a nameless tip still without an answer on the statement, kept for the next start', async () => {
+    await tavPendingPay.put(left('k-1', api.who, { name: ' ', amount: 1200 }));
+    http.on('POST /wallet/tip', 'fail');
+    await settled(tavAskLeftTips(api).then(() => ({ kind: 'unknown' }) as const));
+    expect(TavToasts.i.shown?.text).toBe(
+      "We couldn't check whether your tip of Rs 1,200 went through. Look in your wallet's statement before you tip again.",
+    );
+    expect(keys().every((key) => key === 'k-1')).toBe(true);
+    expect(tavPendingPay.mine(api.who).map((tip) => tip.key)).toEqual(['k-1']);
   });
 });

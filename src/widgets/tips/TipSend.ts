@@ -44,8 +44,9 @@ function pause(ms: number, signal: AbortSignal | undefined): Promise<void> {
 }
 
 /**
- * What the member is told of a tip whose pane is gone, or which was asked again at start;
- * null while its outcome is still unknown.
+ * What the member is told of a tip whose pane is gone, or which was asked again at start: a
+ * tip still without an answer sends the member to the statement, and stays kept to be asked
+ * again at the next start.
  */
 export function tipTold(
   tip: Pick<TavPendingTip, 'amount' | 'name' | 'symbol'>,
@@ -62,6 +63,17 @@ export function tipTold(
     return who === ''
       ? tr("Your tip of %1$s wasn't sent: %2$s", [money, outcome.text])
       : tr("Your tip of %1$s to %2$s wasn't sent: %3$s", [money, who, outcome.text]);
+  }
+  if (outcome.kind === 'unknown') {
+    return who === ''
+      ? tr(
+          "We couldn't check whether your tip of %s went through. Look in your wallet's statement before you tip again.",
+          [money],
+        )
+      : tr(
+          "We couldn't check whether your tip of %1$s to %2$s went through. Look in your wallet's statement before you tip again.",
+          [money, who],
+        );
   }
   return null;
 }
