@@ -289,3 +289,83 @@ describe('a money write', () => {
     expect(tavOnceMade(error)).toBe(made);
   });
 });
+
+describe('a write whose body carries its key', () => {
+  const sentBody = (request: HttpRequest): Json => JSON.parse(request.body as string) as Json;
+
+  it.each<{ name: string; replies: Reply[]; tries: number; kept: boolean }>([
+    { name: 'answered at once', replies: [OK], tries: 1, kept: false },
+    { name: 'its answer lost once', replies: [LOST, OK], tries: 2, kept: false },
+    { name: 'never answered', replies: [LOST], tries: 3, kept: true },
+  ])('$name: header and body hold one made key on every try', async ({ replies, tries, kept }) => {
+    const http = new ScriptedHttp(replies);
+    const api = member(http);
+    await settle(
+      TavOnce.post('bid', '/gifts/auction_bid', { id: '4', max: 60 }, api, {
+        field: 'key',
+        make: () => 'k24',
+      }),
+    );
+    expect(http.keys()).toEqual(Array(tries).fill('k24'));
+    expect(http.requests.map(sentBody)).toEqual(
+      Array(tries).fill({ id: '4', max: 60, key: 'k24' }),
+    );
+    const left = TavOnce.mine(api.who, 'bid');
+    expect(left.map((r) => [r.key, r.field, r.body])).toEqual(
+      kept ? [['k24', 'key', { id: '4', max: 60 }]] : [],
+    );
+  });
+
+  it('a kept one goes on after a restart under its key, in the body too', async () => {
+    const api = member(new ScriptedHttp([LOST]));
+    await settle(
+      TavOnce.post('bid', '/gifts/auction_bid', { id: '4', max: 60 }, api, {
+        field: 'key',
+        make: () => 'k24',
+      }),
+    );
+    await restart();
+    const http = new ScriptedHttp([OK]);
+    const again = member(http);
+    const [left] = TavOnce.left('bid', again.who);
+    await settle(TavOnce.resume(left!, again));
+    expect(http.requests.map(sentBody)).toEqual([{ id: '4', max: 60, key: 'k24' }]);
+    expect(TavOnce.mine(again.who)).toEqual([]);
+  });
+
+  it('the same bid again reuses its open key; another maximum gets a new one', async () => {
+    const http = new ScriptedHttp([LOST]);
+    const api = member(http);
+    let made = 0;
+    const bid = (max: number) =>
+      settle(
+        TavOnce.post('bid', '/gifts/auction_bid', { id: '4', max }, api, {
+          field: 'key',
+          make: () => `k${++made}`,
+        }),
+      );
+    await bid(60);
+    await bid(60);
+    await bid(75);
+    expect(http.keys()).toEqual(['k1', 'k1', 'k1', 'k1', 'k1', 'k1', 'k3', 'k3', 'k3']);
+    expect(TavOnce.mine(api.who).map((r) => [r.key, r.body.max])).toEqual([['k3', 75]]);
+  });
+
+  it('units of one body under keys of their own stay apart, each kept on its own', async () => {
+    const http = new ScriptedHttp([OK, LOST]);
+    const api = member(http);
+    const unit = (key: string) =>
+      settle(
+        TavOnce.post('gift', '/gifts/send', { item: '3', uid: '2' }, api, { field: 'key', key }),
+      );
+    expect((await unit('u1')).error).toBeUndefined();
+    expect((await unit('u2')).error).toBeInstanceOf(TavUnsure);
+    expect((await unit('u3')).error).toBeInstanceOf(TavUnsure);
+    expect(TavOnce.mine(api.who).map((r) => r.key)).toEqual(['u2', 'u3']);
+    const again = new ScriptedHttp([OK]);
+    api.client = again;
+    expect((await unit('u2')).error).toBeUndefined();
+    expect(again.keys()).toEqual(['u2']);
+    expect(TavOnce.mine(api.who).map((r) => r.key)).toEqual(['u3']);
+  });
+});

@@ -24,6 +24,8 @@ export interface TavOnceRecord {
   who: string;
   path: string;
   body: Json;
+  /** The body field that carries the key too, where the service reads it there. */
+  field?: string;
   state: 'out' | 'unknown';
   /** Milliseconds since the epoch of the first tap. */
   at: number;
@@ -61,6 +63,7 @@ const isRecord = (value: unknown): value is TavOnceRecord => {
     r.body !== null &&
     !Array.isArray(r.body) &&
     (r.state === 'out' || r.state === 'unknown') &&
+    (r.field === undefined || typeof r.field === 'string') &&
     typeof r.at === 'number'
   );
 };
@@ -109,6 +112,21 @@ const forget = (key: string): Promise<void> => {
 
 const sameBody = (a: Json, b: Json): boolean => JSON.stringify(a) === JSON.stringify(b);
 
+/** How one write's key is made and sent, where the caller decides. */
+export interface TavOnceKeying {
+  /** Goes with every try of this run but is never kept (a password). */
+  secret?: Json;
+  /** The body field that carries the key as well as the header. */
+  field?: string;
+  /** Makes a new key, where the service asks for a form of its own. */
+  make?: () => string;
+  /**
+   * The key of this write, where the caller keeps several of the same body apart (the units of
+   * one gift): a kept write under it goes on, else it is new.
+   */
+  key?: string;
+}
+
 /** Keys whose tries are out in this run, so that a screen never asks them a second time. */
 const flying = new Set<string>();
 
@@ -153,21 +171,29 @@ export const TavOnce = {
     path: string,
     body: Json,
     api: Api = Api.i,
-    { secret }: { secret?: Json } = {},
+    { secret, field, make, key }: TavOnceKeying = {},
   ): Promise<Json> {
     const who = api.who;
-    if (api.keptOnly || who === 'guest') return api.post(path, { ...body, ...secret });
+    const fresh = key ?? make?.() ?? `${Date.now().toString(36)}-${randomHex(12)}`;
+    if (api.keptOnly || who === 'guest') {
+      return api.post(path, { ...body, ...(field ? { [field]: fresh } : {}), ...secret });
+    }
+    const mine = TavOnce.mine(who);
     // The same write tapped again while its outcome is open carries its first key.
-    const earlier = TavOnce.mine(who).find((r) => r.path === path && r.intent === intent);
+    const earlier =
+      key !== undefined
+        ? mine.find((r) => r.key === key)
+        : mine.find((r) => r.path === path && r.intent === intent);
     const record: TavOnceRecord =
       earlier !== undefined && sameBody(earlier.body, body)
         ? { ...earlier, state: 'out' }
         : {
             intent,
-            key: `${Date.now().toString(36)}-${randomHex(12)}`,
+            key: fresh,
             who,
             path,
             body,
+            ...(field ? { field } : {}),
             state: 'out',
             at: Date.now(),
           };
@@ -192,7 +218,11 @@ export const TavOnce = {
           const answer = await api.raw(
             'POST',
             record.path,
-            { ...record.body, ...secrets.get(record.key) },
+            {
+              ...record.body,
+              ...(record.field ? { [record.field]: record.key } : {}),
+              ...secrets.get(record.key),
+            },
             {},
             record.key,
             check === 0 ? FIRST_LIMIT : CHECK_LIMIT,

@@ -9,6 +9,14 @@ const PUT_LIMIT = 45_000;
 const UPLOAD_LIMIT = 90_000;
 const KEY_ALPHABET = 'abcdefghijklmnopqrstuvwxyz0123456789';
 const GIFT_SENDS = new Set(['send', 'send_owned']);
+/** What a kept gift write is told as after a reload, by its action. */
+const GIFT_INTENTS: Record<string, string> = {
+  send: 'gift',
+  buy: 'gift',
+  market_buy: 'market-buy',
+  auction_bid: 'bid',
+  sellback: 'sellback',
+};
 
 const isMap = (value: unknown): value is Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -220,16 +228,40 @@ export class WalletData {
 
   /**
    * A gift action; sends play the gift feedback. A body's "key" also goes as the request's
-   * idempotency key, so a unit sent again under it is answered from the service's record.
+   * idempotency key, and the write is kept on the device under it until its outcome is known
+   * (see `TavOnce`), so a unit sent again under it, also after a reload, is answered from the
+   * service's record.
    */
   static async giftDo(action: string, body: Json, api: Api = Api.i): Promise<Json> {
     const path = `/gifts/${tavSeg(action)}`;
     const key = typeof body.key === 'string' && body.key !== '' ? body.key : null;
-    const write =
-      key === null
-        ? api.post(path, body)
-        : api.raw('POST', path, body, {}, key).finally(() => api.invalidate(path, body));
+    let write: Promise<Json>;
+    if (key === null) write = api.post(path, body);
+    else {
+      const rest = { ...body };
+      delete rest.key;
+      write = TavOnce.post(GIFT_INTENTS[action] ?? 'gift', path, rest, api, { key, field: 'key' });
+    }
     return Api.map(await (GIFT_SENDS.has(action) ? TavSound.gift(write) : write));
+  }
+
+  /**
+   * A gift action that is one write per press (a purchase, a bid), kept on the device until its
+   * outcome is known: pressed again while it is open, the same body keeps its key; another body
+   * (another maximum) is another write with a new key.
+   */
+  static async giftOnce(action: string, body: Json, api: Api = Api.i): Promise<Json> {
+    const write = TavOnce.post(
+      GIFT_INTENTS[action] ?? 'gift',
+      `/gifts/${tavSeg(action)}`,
+      body,
+      api,
+      {
+        field: 'key',
+        make: () => WalletData.newKey(),
+      },
+    );
+    return Api.map(await write);
   }
 
   static async packages(api: Api = Api.i): Promise<Json> {

@@ -78,7 +78,32 @@ export function tavLeftTexts(intent: string): TavLeftTexts {
           "We couldn't check whether your payment went through. We'll check again when you come back.",
         ),
       };
+    case 'gift':
+      return {
+        sent: tr('Your gift went through.'),
+        refused: (message) => tr("Your gift didn't go through: %s", [message]),
+        unsure: tr(
+          "We couldn't check whether your gift went through. We'll check again when you come back.",
+        ),
+      };
+    case 'bid':
+      return {
+        sent: tr('Your bid was placed.'),
+        refused: (message) => tr("Your bid wasn't placed: %s", [message]),
+        unsure: tr(
+          "We couldn't check whether your bid was placed. We'll check again when you come back.",
+        ),
+      };
+    case 'sellback':
+      return {
+        sent: tr('Your gift was sold back.'),
+        refused: (message) => tr("Your gift wasn't sold back: %s", [message]),
+        unsure: tr(
+          "We couldn't check whether your gift was sold back. We'll check again when you come back.",
+        ),
+      };
     case 'wallet-pay':
+    case 'market-buy':
       return {
         sent: tr('Your purchase went through.'),
         refused: (message) => tr("Your purchase didn't go through: %s", [message]),

@@ -1,4 +1,6 @@
-import { ApiError, type Json } from '../../core/Api';
+import { Api, ApiError, type Json } from '../../core/Api';
+import { MemoryKeyValueStore } from '../../platform/MemoryKeyValueStore';
+import { tavPlatform } from '../../platform/platform';
 import {
   GiftKeys,
   giftBig,
@@ -285,5 +287,60 @@ describe('sending', () => {
     await giftGo(intent(change), keys, giftDo);
     expect(sent.map(([, body]) => body.key)).not.toContain('key-1');
     expect(new Set(sent.map(([, body]) => body.key)).size).toBe(sent.length);
+  });
+
+  it.each<[string, string[], string[]]>([
+    ['none kept', [], ['key-1', 'key-2', 'key-3']],
+    ['one unit kept', ['left-2'], ['left-2', 'key-1', 'key-2']],
+    [
+      'more kept than pressed',
+      ['left-1', 'left-2', 'left-3', 'left-4'],
+      ['left-1', 'left-2', 'left-3'],
+    ],
+  ])(
+    'after a reload a press first reuses the keys kept for its units: %s',
+    async (_n, left, used) => {
+      const asked: [string, Json][] = [];
+      const kept = new GiftKeys(
+        () => `key-${++made}`,
+        (action, body) => {
+          asked.push([action, body]);
+          return left;
+        },
+      );
+      await giftGo(intent(), kept, giftDo);
+      expect(sent.map(([, body]) => body.key)).toEqual(used);
+      const { key: _key, ...unit } = sent[0]![1];
+      expect(asked).toEqual([['send', unit]]);
+    },
+  );
+  it("reads the kept keys from the device: this member's, this action's, this body's", async () => {
+    tavPlatform.use({ prefs: new MemoryKeyValueStore() });
+    Api.reset();
+    Api.i.token = 'token-sita';
+    const unit = { item: 2, uid: '2', message: 'शुभ दशैं', private: true, ctx: 'post', ctx_id: '908' };
+    const record = (key: string, over: object) => ({
+      intent: 'gift',
+      key,
+      who: Api.i.who,
+      path: '/gifts/send',
+      body: unit,
+      field: 'key',
+      state: 'unknown',
+      at: Date.now(),
+      ...over,
+    });
+    await tavPlatform.prefs.setString(
+      'tav_once_v1',
+      JSON.stringify([
+        record('mine', {}),
+        record('other-member', { who: 'someone-else' }),
+        record('bought', { path: '/gifts/buy' }),
+        record('other-message', { body: { ...unit, message: 'शुभ तिहार' } }),
+      ]),
+    );
+    await giftGo(intent(), new GiftKeys(() => `key-${++made}`), giftDo);
+    expect(sent.map(([, body]) => body.key)).toEqual(['mine', 'key-1', 'key-2']);
+    Api.reset();
   });
 });

@@ -1,4 +1,5 @@
-import { ApiError, type Json } from '../../core/Api';
+import { Api, ApiError, type Json } from '../../core/Api';
+import { TavOnce } from '../../core/tavOnce';
 import { TavPayment } from '../../core/tavSigned';
 import { tavShownName } from '../../core/tavShown';
 import { tr } from '../../core/tr';
@@ -123,17 +124,41 @@ export type GiftDo = (action: string, body: Json) => Promise<Json>;
 const refused = (error: unknown): boolean =>
   error instanceof ApiError && !TavPayment.unknown(error);
 
+/** The action and body of each catalogue unit of an intent, before its key. */
+export function giftUnit(intent: GiftIntent): { action: string; body: Json } {
+  const body: Json = { item: intent.gift.id };
+  if (intent.uid === null) return { action: 'buy', body };
+  body.uid = intent.uid;
+  body.message = intent.message;
+  body.private = intent.private;
+  body.ctx = intent.ctx;
+  body.ctx_id = intent.ctxId;
+  return { action: 'send', body };
+}
+
+/** The keys of units of this action and body kept on the device with their outcome open. */
+export type GiftKept = (action: string, body: Json) => string[];
+
+const keptOnDevice: GiftKept = (action, body) =>
+  TavOnce.mine(Api.i.who, 'gift')
+    .filter((r) => r.path === `/gifts/${action}` && JSON.stringify(r.body) === JSON.stringify(body))
+    .map((r) => r.key);
+
 /**
  * The keys of one intent's units. Pressing again after a failure sends the same keys in order,
  * so units the service already made are answered from its record and charge nothing; only a unit
- * it definitely refused gets a new key. Another gift, quantity, recipient, message or privacy
- * is another intent, with new keys.
+ * it definitely refused gets a new key. A new intent first takes the keys of its units still
+ * kept on the device from before a reload, so pressing again then reuses them too. Another gift,
+ * quantity, recipient, message or privacy is another intent, with new keys.
  */
 export class GiftKeys {
   private intent = '';
   private keys: string[] = [];
 
-  constructor(private readonly newKey: () => string = () => WalletData.newKey()) {}
+  constructor(
+    private readonly newKey: () => string = () => WalletData.newKey(),
+    private readonly kept: GiftKept = keptOnDevice,
+  ) {}
 
   /** The keys of this intent's units, made when the intent is new. */
   for(intent: GiftIntent): readonly string[] {
@@ -148,7 +173,12 @@ export class GiftKeys {
     ]);
     if (id !== this.intent || this.keys.length !== intent.quantity) {
       this.intent = id;
-      this.keys = Array.from({ length: intent.quantity }, () => this.newKey());
+      const { action, body } = giftUnit(intent);
+      const left = this.kept(action, body).slice(0, intent.quantity);
+      this.keys = [
+        ...left,
+        ...Array.from({ length: intent.quantity - left.length }, () => this.newKey()),
+      ];
     }
     return [...this.keys];
   }
@@ -174,17 +204,10 @@ export async function giftGo(intent: GiftIntent, keys: GiftKeys, giftDo: GiftDo)
     return;
   }
   const units = keys.for(intent);
+  const { action, body } = giftUnit(intent);
   for (const [index, key] of units.entries()) {
-    const body: Json = { item: intent.gift.id, key };
-    if (intent.uid !== null) {
-      body.uid = intent.uid;
-      body.message = intent.message;
-      body.private = intent.private;
-      body.ctx = intent.ctx;
-      body.ctx_id = intent.ctxId;
-    }
     try {
-      await giftDo(intent.uid === null ? 'buy' : 'send', body);
+      await giftDo(action, { ...body, key });
     } catch (error) {
       if (refused(error)) keys.refused(index);
       throw error;

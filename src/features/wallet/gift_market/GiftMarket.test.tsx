@@ -5,6 +5,7 @@ import { TavCache } from '../../../core/TavCache';
 import { TavPrefs } from '../../../core/TavPrefs';
 import { MemoryKeyValueStore } from '../../../platform/MemoryKeyValueStore';
 import { tavPlatform } from '../../../platform/platform';
+import { TavOnce } from '../../../core/tavOnce';
 import { TavSheetHost } from '../../../widgets/kit/TavSheetHost';
 import { TavSheets } from '../../../widgets/kit/showTavSheet';
 import {
@@ -307,6 +308,7 @@ describe('the market tab', () => {
       expect.objectContaining({ id: '7' }),
       {},
       expect.stringMatching(/^[a-z0-9]{24}$/),
+      expect.any(Number),
     );
     expect(changed).toHaveBeenCalledTimes(1);
     expect(list).toHaveBeenCalledTimes(2);
@@ -337,22 +339,37 @@ describe('the item sheet', () => {
     expect(screen.getByRole('button', { name: 'Buy for Rs 1,200' })).toBeDisabled();
   });
 
-  it('keeps the key while a buy’s outcome is unknown and makes a new one after a refusal', async () => {
+  it('keeps the key while a buy’s outcome is unknown, also after a reload, and makes a new one after a refusal', async () => {
     const raw = vi
       .spyOn(Api.i, 'raw')
       .mockRejectedValueOnce(new ApiError(0, 'No connection.'))
-      .mockRejectedValueOnce(new ApiError(409, 'Not enough in your wallet.', 'gift_balance'))
+      .mockRejectedValueOnce(new ApiError(0, 'No connection.'))
+      .mockRejectedValueOnce(new ApiError(0, 'No connection.'))
       .mockRejectedValue(new ApiError(409, 'Not enough in your wallet.', 'gift_balance'));
     await open(CARD());
     const buy = () => fireEvent.click(screen.getByRole('button', { name: 'Buy for Rs 1,200' }));
-    for (let i = 0; i < 3; i++) {
-      buy();
-      await flush();
-    }
+    buy();
+    await tickBy(5000);
+    expect(
+      screen.getByText(
+        "We couldn't check whether it went through. Try again: it won't be sent twice.",
+      ),
+    ).toBeInTheDocument();
+    // What a reload finds on the device: the buy under its key.
+    const kept = TavOnce.mine(Api.i.who, 'market-buy');
+    expect(kept.map((r) => [r.key, r.body, r.state])).toEqual([
+      [raw.mock.calls[0]![4], { id: '7' }, 'unknown'],
+    ]);
+    buy();
+    await tickBy(500);
     expect(screen.getByText('Not enough in your wallet.')).toBeInTheDocument();
+    expect(TavOnce.mine(Api.i.who)).toEqual([]);
+    buy();
+    await tickBy(500);
     const keys = raw.mock.calls.map((call) => call[4]);
-    expect(keys[0]).toBe(keys[1]);
-    expect(keys[2]).not.toBe(keys[1]);
+    expect(keys).toHaveLength(5);
+    expect(new Set(keys.slice(0, 4)).size).toBe(1);
+    expect(keys[4]).not.toBe(keys[3]);
     expect(raw.mock.calls.map((call) => (call[2] as Json).key)).toEqual(keys);
   });
 });
@@ -483,7 +500,8 @@ describe('the auction sheet', () => {
         '/gifts/auction_bid',
         expect.objectContaining({ id: '31', max: Number(typed) }),
         {},
-        expect.any(String),
+        expect.stringMatching(/^[a-z0-9]{24}$/),
+        expect.any(Number),
       );
       expect(screen.getByText('You lead.')).toBeInTheDocument();
     } else {

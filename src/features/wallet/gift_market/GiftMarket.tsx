@@ -118,15 +118,13 @@ export class MoneyKey {
   }
 }
 
-/** A gift action; a money write also carries its key as the idempotency header. */
-async function giftAct(action: string, body: Json, key?: string): Promise<Json> {
-  if (key === undefined) return WalletData.giftDo(action, body);
-  const api = Api.i;
+/** A gift action; a purchase or a bid is made once, under a key kept until its outcome is known. */
+async function giftAct(action: string, body: Json, once = false): Promise<Json> {
   try {
-    return Api.map(await api.raw('POST', `/gifts/${tavSeg(action)}`, { ...body, key }, {}, key));
+    return await (once ? WalletData.giftOnce(action, body) : WalletData.giftDo(action, body));
   } finally {
     // Every gift list may show what changed hands.
-    api.invalidate('/gifts', {});
+    Api.i.invalidate('/gifts', {});
   }
 }
 
@@ -345,7 +343,6 @@ function MarketItemSheet({ item, close }: { item: Json; close: (v?: boolean) => 
   useNotifier(Session.i);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const key = useRef(new MoneyKey());
   const seller = isMap(item.seller) ? item.seller : {};
   const mine = flag(item.mine);
   const pic = mText(item.img) || mText(item.thumb);
@@ -357,18 +354,12 @@ function MarketItemSheet({ item, close }: { item: Json; close: (v?: boolean) => 
     setError(null);
     const body: Json = { id: mText(item.listing_id) };
     try {
-      const answer = await giftAct(
-        action,
-        body,
-        action === 'market_buy' ? key.current.take() : undefined,
-      );
-      key.current.settle();
+      const answer = await giftAct(action, body, action === 'market_buy');
       tavHaptic('medium');
       if (!alive()) return;
       tavToast(mText(answer.message) || tr('Done'));
       close(true);
     } catch (failure) {
-      key.current.settle(failure);
       if (!(failure instanceof ApiError)) throw failure;
       if (!alive()) return;
       setBusy(false);
@@ -566,7 +557,6 @@ function AuctionSheet({
   const [busy, setBusy] = useState(false);
   const [max, setMax] = useState('');
   const [, setTick] = useState(0);
-  const key = useRef(new MoneyKey());
   const asked = useRef(0);
   const drawn = useRef(0);
 
@@ -636,14 +626,12 @@ function AuctionSheet({
     setBusy(true);
     setMessage(null);
     try {
-      const answer = await giftAct('auction_bid', { id, max: amount }, key.current.take());
-      key.current.settle();
+      const answer = await giftAct('auction_bid', { id, max: amount }, true);
       changedRef.current = true;
       tavHaptic('medium');
       if (alive()) setMessage(mText(answer.message) || null);
       void _load();
     } catch (failure) {
-      key.current.settle(failure);
       if (!(failure instanceof ApiError)) throw failure;
       if (alive()) setMessage(failure.message);
     } finally {
