@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
-import { screenshot, usePhone } from './support/phone';
+import { atRest, screenshot, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -60,10 +60,14 @@ describe('the news home', () => {
     expect(await pills(page).first().innerText()).toBe(lang === 'en' ? 'Top' : 'मुख्य');
     expect(await pills(page).last().innerText()).toBe('नेपाली');
     expect(text).toContain('Arts & Culture');
-    await page.waitForTimeout(600);
+    await atRest(page);
     await screenshot(page, `news-home-${lang}-${theme}`);
     await view.getByText(lang === 'en' ? 'Trending' : 'ट्रेन्डिङ').scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
+    // The trending rows are numbered in the reader's digits.
+    expect(await view.locator('[class^="_rank_"]').allInnerTexts()).toEqual(
+      lang === 'en' ? ['1', '2', '3', '4', '5'] : ['१', '२', '३', '४', '५'],
+    );
+    await atRest(page);
     await screenshot(page, `news-home-end-${lang}-${theme}`);
     await expectNoSeriousViolations(page);
   });

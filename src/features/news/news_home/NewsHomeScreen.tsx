@@ -1,6 +1,7 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { ApiError, type Api } from '../../../core/Api';
 import { Session } from '../../../core/Session';
+import { TavPrefs } from '../../../core/TavPrefs';
 import { tavRouter } from '../../../core/tavRouter';
 import { tr } from '../../../core/tr';
 import { NewsApi } from '../../../data/NewsApi';
@@ -149,7 +150,7 @@ function Section({ section, nepali }: { section: HomeSection; nepali: () => void
                 className={styles.trend}
                 onClick={() => openArticle(item)}
               >
-                <span className={styles.rank}>{i + 1}</span>
+                <span className={styles.rank}>{TavPrefs.i.digits(String(i + 1))}</span>
                 <span className={styles.trendText}>
                   <span className={styles.trendTitle}>{nTitle(item)}</span>
                   {item.surging === true && (
