@@ -216,6 +216,35 @@ describe('a cold start', () => {
     expect(screen()).toBe('SearchStreaksScreen');
   });
 
+  it('asks for a deep address’s lists and screen code while the session starts, and a tab’s not', async () => {
+    let came!: () => void;
+    const cases: [string, string[]][] = [
+      ['/wallet/points', ['/wallet/points']],
+      ['/home', []],
+    ];
+    for (const [address, warmed] of cases) {
+      Session.i.starting = new Promise<void>((resolve) => (came = resolve));
+      const asked: string[] = [];
+      history = new MemoryHistory(address);
+      router = new TaveloRouter(history, tavFirstTable(), {
+        afterFrame: (run) => run(),
+        ahead: () => {},
+        later: async () => table,
+        warm: (at) => asked.push(at),
+      });
+      const opening = router.start();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      // Asked before the session has settled, not after.
+      expect(asked).toEqual(warmed);
+      Session.i.starting = null;
+      came();
+      await opening;
+      expect(shown().at(-1)).toBe(address);
+      expect(asked).toEqual(warmed);
+      router.stop();
+    }
+  });
+
   it('on a site-style address follows the link maps', async () => {
     await startAt('/posts/55');
     expect(shown()).toEqual(['/home', '/post/55']);

@@ -86,6 +86,11 @@ export interface TaveloRouterOptions {
    * page's download, yet a first tap made offline still finds it.
    */
   ahead?: (run: () => void) => void;
+  /**
+   * Asks for the route lists and screen code an address opened cold needs, while the page
+   * still waits for the session: its chunks are then on their way beside the session's calls.
+   */
+  warm?: (address: string) => void;
 }
 
 const nextFrame = (run: () => void): void => {
@@ -117,6 +122,7 @@ export class TaveloRouter extends Notifier implements TavPageRouter {
         return table;
       },
       part: async (address, extra) => (await import('./tavAreas')).tavResolvePart(address, extra),
+      warm: (address) => void import('./tavAreas').then(({ tavWarmPart }) => tavWarmPart(address)),
     }));
   }
 
@@ -142,6 +148,7 @@ export class TaveloRouter extends Notifier implements TavPageRouter {
   private table: readonly TavWrappedRoute[];
   private later: (() => Promise<readonly TavWrappedRoute[]>) | null;
   private readonly part: TaveloRouterOptions['part'] | null;
+  private readonly warm: TaveloRouterOptions['warm'] | null;
   private fetching: Promise<void> | null = null;
 
   constructor(
@@ -153,6 +160,7 @@ export class TaveloRouter extends Notifier implements TavPageRouter {
     this.table = table;
     this.later = options.later ?? null;
     this.part = options.part ?? null;
+    this.warm = options.warm ?? null;
     // Links tapped before the areas' routes came wait for them and their link maps.
     if (this.later) TavLinks.coming = () => this.whole();
     this.browse = options.browse ?? ((address) => tavBrowse(address, { inApp: false }));
@@ -227,7 +235,11 @@ export class TaveloRouter extends Notifier implements TavPageRouter {
       const address = initial ?? this.history.address;
       // A page other than a tab's root may read the settings or the member's record as it is
       // built: on a cold start it waits for them, the page's own frame standing meanwhile.
-      if (!TAB_ROOTS.test(address)) await Session.i.starting?.catch(() => undefined);
+      if (!TAB_ROOTS.test(address)) {
+        const starting = Session.i.starting;
+        if (starting && this.later) this.warm?.(address);
+        await starting?.catch(() => undefined);
+      }
       this.member = Api.i.who;
       await this.arrive(address, 0);
       this.ready = true;

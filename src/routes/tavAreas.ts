@@ -2,8 +2,9 @@ import { TavLinks } from '../core/TavLinks';
 import type { TavRoute } from './TavRoute';
 import { TAV_AREA_ORDER, tavAreasFor, type TavAreaName } from './tavAreaPrefixes';
 import { tavFirstTable } from './tavFirstTable';
-import { tavAddress } from './tavMatch';
-import { tavResolve, type TavResolution } from './tavResolve';
+import { tavPreloadScreen } from './tavLazy';
+import { tavAddress, tavMatch } from './tavMatch';
+import { tavBuild, tavResolve, type TavResolution } from './tavResolve';
 import { withTabs, type TavWrappedRoute } from './tavWrap';
 
 type Loader = () => Promise<() => TavRoute[]>;
@@ -106,6 +107,20 @@ export async function tavResolveOnParts(
 /** Resolves an address on the lists it needs alone; null when the whole table must answer. */
 export const tavResolvePart = (address: string, extra?: unknown): Promise<TavResolution | null> =>
   tavResolveOnParts(tavPartTable, address, extra);
+
+/**
+ * Fetches the lists an address needs and the code of the screens it matches, while the
+ * session still starts: the page is then built from what has come. Redirects are left to the
+ * real resolve; nothing here is shown.
+ */
+export async function tavWarmPart(address: string): Promise<void> {
+  const at = tavAddress(address);
+  const table = await tavPartTable([at.path]).catch(() => null);
+  const chain = table && tavMatch(table, at.path);
+  chain?.forEach((level, i) => {
+    tavPreloadScreen(tavBuild(level, i === chain.length - 1, at, undefined, '')?.screen);
+  });
+}
 
 /** For tests: lists are built afresh. */
 export function tavPartReset(): void {

@@ -40,6 +40,30 @@ function Shell({ children }: { children: React.ReactNode }) {
 }
 
 describe('a screen loaded with its route', () => {
+  it('fetches once for a preload and the draw after it, and again after a failed preload', async () => {
+    let fail = true;
+    const load = vi.fn(async () => {
+      if (fail) throw NO_MODULE();
+      return { Article };
+    });
+    const Lazy = tavLazy(load, 'Article');
+    Lazy.preload();
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    fail = false;
+    Lazy.preload();
+    Lazy.preload();
+    expect(load).toHaveBeenCalledTimes(2);
+    render(
+      <Suspense fallback={<p>loading</p>}>
+        <Lazy slug="momo" />
+      </Suspense>,
+    );
+    expect(await screen.findByRole('heading', { name: 'Article momo' })).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(unhandled).toEqual([]);
+  });
+
   it('shows the fallback until its module arrives, then the named export', async () => {
     let arrive!: (module: { Article: typeof Article }) => void;
     const load = vi.fn(
