@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { tr } from '../../core/tr';
+import { TavBoxField } from './TavBoxField';
 import { TavButton } from './TavButton';
 import styles from './TavAmountAsk.module.css';
 
@@ -27,20 +28,17 @@ export function TavAmountAsk({
       }}
     >
       {title !== undefined && <h2 className={styles.title}>{title}</h2>}
-      <label className={styles.field}>
-        <span className={styles.prefix}>Rs </span>
-        <input
-          className={styles.input}
-          aria-label={tr('Amount')}
-          inputMode="decimal"
-          enterKeyHint="done"
-          // The dialog exists to type this one value.
-          // eslint-disable-next-line jsx-a11y/no-autofocus
-          autoFocus
-          value={value}
-          onChange={(event) => setValue(event.target.value)}
-        />
-      </label>
+      <TavBoxField
+        rupees
+        aria-label={tr('Amount')}
+        inputMode="decimal"
+        enterKeyHint="done"
+        // The dialog exists to type this one value.
+        // eslint-disable-next-line jsx-a11y/no-autofocus
+        autoFocus
+        value={value}
+        onChange={(event) => setValue(event.target.value)}
+      />
       <div className={styles.actions}>
         <TavButton label={tr('Cancel')} kind="ghost" onTap={() => close()} />
         <button type="submit" className={styles.submit}>

@@ -10,6 +10,7 @@ import { EmptyState } from '../../../widgets/common/EmptyState';
 import { tavAgo } from '../../../widgets/common/tavAgo';
 import { tavToast } from '../../../widgets/common/tavToast';
 import { useTavLeftWrites } from '../../../widgets/common/useTavLeftWrites';
+import { TavBoxField } from '../../../widgets/kit/TavBoxField';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { showTavSheet } from '../../../widgets/kit/showTavSheet';
 import { TavPageBar } from '../../../widgets/page/TavPageBar';
@@ -272,16 +273,14 @@ function Withdraw({ type }: { type: string }) {
             <div className={styles.form}>
               <label className={styles.amountBlock}>
                 <span className={styles.amountLabel}>{tr('Amount')}</span>
-                <span className={styles.field}>
-                  <span className={styles.prefix}>Rs </span>
-                  <input
-                    className={styles.input}
-                    inputMode="decimal"
-                    placeholder="0"
-                    value={amount}
-                    onChange={(event) => setAmount(event.target.value)}
-                  />
-                </span>
+                <TavBoxField
+                  rupees
+                  wrap="span"
+                  inputMode="decimal"
+                  placeholder="0"
+                  value={amount}
+                  onChange={(event) => setAmount(event.target.value)}
+                />
               </label>
               <p className={styles.note}>
                 {locked > 0 && source === 'wallet'

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { tr } from '../../../core/tr';
 import { showTavSheet } from '../../../widgets/kit/showTavSheet';
+import { TavBoxField } from '../../../widgets/kit/TavBoxField';
 import styles from './qr.module.css';
 
 /** What the member asks to be paid: both texts trimmed. */
@@ -27,32 +28,28 @@ function AmountSheet({
       }}
     >
       <h2 className={styles.sheetTitle}>{tr('Ask for an amount')}</h2>
-      <label className={styles.field}>
-        <span className={styles.prefix}>Rs </span>
-        <input
-          className={styles.input}
-          aria-label={tr('Amount')}
-          placeholder={tr('Amount')}
-          inputMode="decimal"
-          enterKeyHint="next"
-          // The sheet opens to type the amount.
-          // eslint-disable-next-line jsx-a11y/no-autofocus
-          autoFocus
-          value={a}
-          onChange={(event) => setA(event.target.value)}
-        />
-      </label>
-      <label className={styles.field}>
-        <input
-          className={styles.input}
-          aria-label={tr('Note (optional)')}
-          placeholder={tr('Note (optional)')}
-          maxLength={80}
-          enterKeyHint="done"
-          value={n}
-          onChange={(event) => setN(event.target.value)}
-        />
-      </label>
+      <TavBoxField
+        rupees
+        size="medium"
+        aria-label={tr('Amount')}
+        placeholder={tr('Amount')}
+        inputMode="decimal"
+        enterKeyHint="next"
+        // The sheet opens to type the amount.
+        // eslint-disable-next-line jsx-a11y/no-autofocus
+        autoFocus
+        value={a}
+        onChange={(event) => setA(event.target.value)}
+      />
+      <TavBoxField
+        size="medium"
+        aria-label={tr('Note (optional)')}
+        placeholder={tr('Note (optional)')}
+        maxLength={80}
+        enterKeyHint="done"
+        value={n}
+        onChange={(event) => setN(event.target.value)}
+      />
       <button type="submit" className={styles.setButton}>
         {tr('Set')}
       </button>
