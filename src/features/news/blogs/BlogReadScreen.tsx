@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { Api, ApiError } from '../../../core/Api';
 import { tavOpen } from '../../../core/links';
 import { Session } from '../../../core/Session';
@@ -11,9 +11,11 @@ import { BlogsApi } from '../../../data/BlogsApi';
 import { copyText } from '../../../platform/clipboard';
 import { shareLink } from '../../../platform/share';
 import { TaveloTheme } from '../../../theme/TaveloTheme';
-import { showCommentsSheet } from '../../../widgets/comments/showCommentsSheet';
 import { EmptyState } from '../../../widgets/common/EmptyState';
+import { TavBoundary } from '../../../widgets/common/TavBoundary';
+import { tavLazyPart } from '../../../widgets/common/tavChunk';
 import { TavPullRefresh } from '../../../widgets/common/TavPullRefresh';
+import { tavTapChunk } from '../../../widgets/common/tavTapChunk';
 import { tavToast } from '../../../widgets/common/tavToast';
 import { showTavSheet } from '../../../widgets/kit/showTavSheet';
 import { TavAvatar } from '../../../widgets/kit/TavAvatar';
@@ -30,7 +32,6 @@ import { RxStack } from '../../../widgets/reactions/RxStack';
 import { TavReaction } from '../../../widgets/reactions/TavReaction';
 import { TavCloudBody } from '../../../widgets/scroll_page/TavCloudBody';
 import { TavScrollPage } from '../../../widgets/scroll_page/TavScrollPage';
-import { TavSocialKit } from '../../../widgets/social_kit/TavSocialKit';
 import { tavOpenStudio } from '../../../widgets/share_studio/tavOpenStudio';
 import { TavSkeleton } from '../../../widgets/skeletons/TavSkeleton';
 import { tavConfirm } from '../../settings/kit/tavConfirm';
@@ -62,6 +63,12 @@ import {
 } from './blogModel';
 import { useUnlock } from './useUnlock';
 import styles from './BlogReadScreen.module.css';
+
+// The social kit and its painter come after the post is drawn; the comments with their tap.
+const TavSocialKit = tavLazyPart(
+  async () => (await import('../../../widgets/social_kit/TavSocialKit')).TavSocialKit,
+  'TavSocialKit',
+);
 
 export interface BlogReadScreenProps {
   id: string;
@@ -324,12 +331,16 @@ export function BlogReadScreen({ id }: BlogReadScreenProps) {
   const comments = () => {
     const p = postRef.current;
     if (!p) return;
-    void showCommentsSheet(
-      id,
-      (n) => {
-        if (open.current) patch((q) => ({ ...q, comments: n, comments_formatted: String(n) }));
-      },
-      { count: whole(p.comments) },
+    tavTapChunk(
+      () => import('../../../widgets/comments/showCommentsSheet'),
+      ({ showCommentsSheet }) =>
+        showCommentsSheet(
+          id,
+          (n) => {
+            if (open.current) patch((q) => ({ ...q, comments: n, comments_formatted: String(n) }));
+          },
+          { count: whole(p.comments) },
+        ),
     );
   };
 
@@ -581,11 +592,17 @@ function BlogBody({ post, id, following, bodyRef, paying, ...on }: BlogBodyProps
       )}
       {!locked && (
         <div className={styles.kit}>
-          <TavSocialKit
-            item={_item(post, id)}
-            kit={post.social_kit}
-            text={htmlDecode(nText(blog.text_snippet))}
-          />
+          {isMap(post.social_kit) && (
+            <TavBoundary look="quiet">
+              <Suspense fallback={null}>
+                <TavSocialKit
+                  item={_item(post, id)}
+                  kit={post.social_kit}
+                  text={htmlDecode(nText(blog.text_snippet))}
+                />
+              </Suspense>
+            </TavBoundary>
+          )}
         </div>
       )}
       <div className={styles.content}>

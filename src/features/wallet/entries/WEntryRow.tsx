@@ -1,8 +1,8 @@
 import type { Json } from '../../../core/Api';
 import { TavPrefs } from '../../../core/TavPrefs';
 import { tr } from '../../../core/tr';
+import { tavTapChunk } from '../../../widgets/common/tavTapChunk';
 import { WRow } from '../../../widgets/wallet/WRow';
-import { showEntrySheet } from './showEntrySheet';
 import { wDay } from './wDay';
 import { WEntryLead } from './WEntryLead';
 import { wIn, wSigned, wText } from './wEntry';
@@ -36,7 +36,13 @@ export function WEntryRow({ entry, standalone }: WEntryRowProps) {
       trailing={
         <span className={wIn(entry) ? styles.in : styles.out}>{wSigned(entry, standalone)}</span>
       }
-      onTap={() => void showEntrySheet(entry)}
+      onTap={() =>
+        // An entry's sheet comes with its tap, not with the list.
+        tavTapChunk(
+          () => import('./showEntrySheet'),
+          ({ showEntrySheet }) => showEntrySheet(entry),
+        )
+      }
     />
   );
 }

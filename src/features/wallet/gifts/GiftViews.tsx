@@ -7,6 +7,7 @@ import { tr } from '../../../core/tr';
 import { WalletData } from '../../../data/WalletData';
 import { EmptyState } from '../../../widgets/common/EmptyState';
 import { TavPullRefresh } from '../../../widgets/common/TavPullRefresh';
+import { tavTapChunkAsync } from '../../../widgets/common/tavTapChunk';
 import { tavToast } from '../../../widgets/common/tavToast';
 import { WGiftTile } from '../../../widgets/gifts/WGiftTile';
 import { _isIn } from '../../../widgets/gifts/isIn';
@@ -14,14 +15,12 @@ import { TavAvatar } from '../../../widgets/kit/TavAvatar';
 import { TavButton } from '../../../widgets/kit/TavButton';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { TavImage } from '../../../widgets/kit/TavImage';
-import { showGiftSend } from '../../../widgets/tips/showGiftSend';
 import { WGroup } from '../../../widgets/wallet/WGroup';
 import { WIconTile } from '../../../widgets/wallet/WIconTile';
 import { WRow } from '../../../widgets/wallet/WRow';
 import { WSection } from '../../../widgets/wallet/WSection';
 import { WStats } from '../../../widgets/wallet/WStats';
 import { useTavAlive } from '../../settings/kit/useTavAlive';
-import { showOwnedSheet } from './OwnedSheet';
 import {
   byTransfer,
   canThank,
@@ -35,6 +34,7 @@ import {
   sentTotals,
   shelfGroups,
 } from './giftsModel';
+import { showGiftSendLater } from './showGiftSendLater';
 import styles from './gifts.module.css';
 
 const BRAND = '#01983B';
@@ -136,6 +136,7 @@ export function Received({ mine, history, explore, onReload, onSettings }: Recei
   const index = byTransfer(owned);
 
   const openGroup = async (items: Json[]) => {
+    const { showOwnedSheet } = await tavTapChunkAsync(() => import('./OwnedSheet'));
     const changed = await showOwnedSheet(items);
     if (changed && alive()) await onReload();
   };
@@ -201,7 +202,7 @@ export function Sent({ history, onReload }: { history: Json[]; onReload: () => P
               title={tr('No gifts sent yet')}
               subtitle="Find someone and send them a gift."
               leading={<WIconTile icon="gift" size={40} hue="mint" />}
-              onTap={() => void showGiftSend()}
+              onTap={() => void showGiftSendLater()}
             />
           ) : (
             totals.rows.map((row, i) => (
@@ -218,7 +219,7 @@ export function Sent({ history, onReload }: { history: Json[]; onReload: () => P
 function People({ entries, onReload }: { entries: Json[]; onReload: () => Promise<void> }) {
   const alive = useTavAlive();
   const send = async (entry: Json) => {
-    const sent = await showGiftSend({
+    const sent = await showGiftSendLater({
       uid: gText(entry.id),
       name: gText(entry.name),
       shown: alive,
@@ -268,7 +269,7 @@ function Grid({
 }) {
   const alive = useTavAlive();
   const send = async (item: Json) => {
-    const done = await showGiftSend({ item: gText(item.id), shown: alive });
+    const done = await showGiftSendLater({ item: gText(item.id), shown: alive });
     if (done && alive()) await onReload();
   };
   return (
@@ -298,7 +299,7 @@ export function Explore({ explore, onReload }: { explore: Json; onReload: () => 
   const popular = gList(explore.popular);
   const catalogue = gList(explore.catalogue);
   const sendHero = async (item: Json) => {
-    const done = await showGiftSend({ item: gText(item.id), shown: alive });
+    const done = await showGiftSendLater({ item: gText(item.id), shown: alive });
     if (done && alive()) await onReload();
   };
   return (

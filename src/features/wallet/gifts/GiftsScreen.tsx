@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { ApiError, type Json } from '../../../core/Api';
 import { Session } from '../../../core/Session';
 import { tavRouter } from '../../../core/tavRouter';
@@ -6,6 +6,8 @@ import { tr } from '../../../core/tr';
 import { useNotifier } from '../../../core/useNotifier';
 import { WalletData } from '../../../data/WalletData';
 import { EmptyState } from '../../../widgets/common/EmptyState';
+import { TavBoundary } from '../../../widgets/common/TavBoundary';
+import { tavLazyPart } from '../../../widgets/common/tavChunk';
 import { TavPullRefresh } from '../../../widgets/common/TavPullRefresh';
 import { tavToast } from '../../../widgets/common/tavToast';
 import { WGiftTile } from '../../../widgets/gifts/WGiftTile';
@@ -21,11 +23,9 @@ import { TavRwCard } from '../../../widgets/page/TavRwCard';
 import { TavRwSwitch } from '../../../widgets/page/TavRwSwitch';
 import { TavScrollPage } from '../../../widgets/scroll_page/TavScrollPage';
 import { TavSkeleton } from '../../../widgets/skeletons/TavSkeleton';
-import { showGiftSend } from '../../../widgets/tips/showGiftSend';
 import { Payee } from '../../../widgets/wallet/Payee';
 import { WMembers } from '../../../widgets/wallet/WMembers';
 import { useTavAlive } from '../../settings/kit/useTavAlive';
-import { GiftMarketTab } from '../gift_market/GiftMarket';
 import { Explore, Received, Sent } from './GiftViews';
 import {
   _can,
@@ -39,7 +39,14 @@ import {
   priceText,
   refusal,
 } from './giftsModel';
+import { showGiftSendLater } from './showGiftSendLater';
 import styles from './gifts.module.css';
+
+// The market is fetched when one of its chips is first picked, not with the gift centre.
+const GiftMarketTab = tavLazyPart(
+  async () => (await import('../gift_market/GiftMarket')).GiftMarketTab,
+  'GiftMarketTab',
+);
 
 interface Loaded {
   mine: Json | null;
@@ -188,7 +195,7 @@ function GiftsPage({ tab }: { tab: number }) {
 
   const _send = async () => {
     if (picked === null) return;
-    const sent = await showGiftSend({
+    const sent = await showGiftSendLater({
       uid: payee?.userId ?? null,
       name: payee?.name ?? null,
       item: gText(picked.id),
@@ -353,7 +360,11 @@ function GiftsPage({ tab }: { tab: number }) {
           <div className={styles.content}>
             {/* The market stays mounted across its two chips and only changes its kind. */}
             {market && state.mine !== null && (
-              <GiftMarketTab kind={chip} onChanged={() => void _load()} />
+              <TavBoundary>
+                <Suspense fallback={null}>
+                  <GiftMarketTab kind={chip} onChanged={() => void _load()} />
+                </Suspense>
+              </TavBoundary>
             )}
             {body}
           </div>

@@ -6,10 +6,10 @@ import { tr } from '../../../core/tr';
 import { WalletData } from '../../../data/WalletData';
 import { useTavPage } from '../../../widgets/page_hooks/useTavPage';
 import { EmptyState } from '../../../widgets/common/EmptyState';
+import { tavTapChunk } from '../../../widgets/common/tavTapChunk';
 import { TavPullRefresh } from '../../../widgets/common/TavPullRefresh';
 import { TavSkeleton } from '../../../widgets/skeletons/TavSkeleton';
 import { WMembers } from '../../../widgets/wallet/WMembers';
-import { showWalletMore } from './showWalletMore';
 import { WalletBody } from './WalletBody';
 import { WalletHero } from './WalletHero';
 import { wBalanceText, wGiftCount, wLocked } from './walletHome';
@@ -101,7 +101,12 @@ function WalletHome() {
       hidden={hidden}
       onToggle={() => setHidden((h) => !h)}
       onHistory={() => void go('/wallet/statement')}
-      onMore={() => void showWalletMore((path) => void go(path))}
+      onMore={() =>
+        tavTapChunk(
+          () => import('./showWalletMore'),
+          ({ showWalletMore }) => showWalletMore((path) => void go(path)),
+        )
+      }
     />
   );
 

@@ -4,8 +4,8 @@ import { TavPrefs } from '../../../../core/TavPrefs';
 import { tr } from '../../../../core/tr';
 import { tavRouter } from '../../../../core/tavRouter';
 import { SvcData } from '../../../../data/SvcData';
+import { tavTapChunk } from '../../../../widgets/common/tavTapChunk';
 import { showTavSearch } from '../../../../widgets/search_page/showTavSearch';
-import { CinemaSearch } from '../../cinema/CinemaSearch';
 import { _Credit } from '../../cinema/cinemaSections';
 import { _s } from '../../cinema/cinemaValues';
 import { SvcBar } from '../SvcBar';
@@ -248,7 +248,13 @@ export function CinemaV2({ tab }: { tab: string | null }) {
         tabs={tabs}
         selected={current}
         onPick={pick}
-        onSearch={() => void showTavSearch(new CinemaSearch())}
+        onSearch={() =>
+          // The search and its result cards come with the tap.
+          tavTapChunk(
+            () => import('../../cinema/CinemaSearch'),
+            ({ CinemaSearch }) => showTavSearch(new CinemaSearch()),
+          )
+        }
       />,
       ...sections,
       <_Credit key="credit" />,
