@@ -252,6 +252,23 @@ describe('the courses of the browser', () => {
   });
 
   it.each([
+    ['en', 'Your application has reached the poster.'],
+    ['ne', 'तपाईंको निवेदन पोस्ट गर्नेकहाँ पुग्यो।'],
+    ['fr', 'Your application has reached the poster.'],
+  ])("say an application reached its poster in the reader's language (%s)", async (lang, said) => {
+    const h = harness();
+    const member = await h.signIn(3);
+    const body = { name: 'Sita', location: 'Patan', phone: '9800000000', email: 's@example.com' };
+    const answer = async (path: string) =>
+      (await envelope(await h.call('POST', path, { token: member, lang, body }))).message;
+    // An even id answers with its word; an odd one leaves the words to the app.
+    expect([await answer('/courses/640/apply'), await answer('/courses/641/apply')]).toEqual([
+      said,
+      '',
+    ]);
+  });
+
+  it.each([
     ['/courses/643/apply', '/posts/643', 'course', 1501],
     ['/jobs/1202/apply', '/posts/1202', 'job', 3],
   ])(

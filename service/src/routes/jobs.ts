@@ -257,6 +257,12 @@ const APPLY_FIELDS = [
   'question_3_answer',
 ];
 
+/** The word of an application taken, as the service writes it in its reader's language. */
+const REACHED: Words = {
+  en: 'Your application has reached the poster.',
+  ne: 'तपाईंको निवेदन पोस्ट गर्नेकहाँ पुग्यो।',
+};
+
 jobs.post('/:kind{jobs|courses}/:id{[0-9]+}/apply', (c) => {
   const member = requireMember(c);
   const kind = c.req.param('kind');
@@ -277,7 +283,7 @@ jobs.post('/:kind{jobs|courses}/:id{[0-9]+}/apply', (c) => {
   } else enrolIn(c, id, member.user_id);
   effect(c);
   // Some answers carry no message: the app has its own words for that.
-  const message = id % 2 === 1 ? '' : 'Your application has reached the poster.';
+  const message = id % 2 === 1 ? '' : REACHED[readsNepali(c) ? 'ne' : 'en'];
   return c.json({ status: 'success', message, data: null });
 });
 
