@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
 import { catchOpened } from './support/opened';
-import { screenshot, settled, usePhone } from './support/phone';
+import { screenshot, settled, useKeptPhone, usePhone } from './support/phone';
+import { showInLook } from './support/looks';
 import { seedDevice, type Look } from './support/seed';
 import { service, type SeenRequest } from './support/service';
 import { stack } from './support/stack';
@@ -32,25 +33,30 @@ const gets = async (tail: RegExp): Promise<SeenRequest[]> =>
   (await service.seen()).filter((r) => r.method === 'GET' && tail.test(r.path));
 
 describe('the job board', () => {
-  test.each([
-    ['en', 'light'],
-    ['ne', 'light'],
-    ['en', 'dark'],
-  ] as const)('lists the jobs with their pills (%s, %s)', async (lang, theme) => {
-    const { page } = phone;
-    await openBoard(page, { lang, theme, member: 3 });
-    await expect.poll(() => titles(page)).toContain('Staff Nurse');
-    const nurse = row(page, 'Staff Nurse');
-    const digits = lang === 'ne' ? 'रू २५K–४०K' : 'Rs 25K–40K';
-    expect(await nurse.innerText()).toContain(digits);
-    // The cook's job says nothing of being open: it counts as closed.
-    const cook = row(page, 'Lodge cook');
-    expect(await cook.innerText()).toContain(lang === 'ne' ? 'बन्द' : 'Closed');
-    const volunteer = row(page, 'Website volunteer');
-    expect(await volunteer.innerText()).not.toContain('Rs');
-    await settled(page);
-    await screenshot(page, `jobs-board-${lang}-${theme}`);
-    await expectNoSeriousViolations(page);
+  // The board only reads: one phone shows it in each look in turn.
+  describe('in each look', () => {
+    const kept = useKeptPhone();
+    test.each([
+      ['en', 'light'],
+      ['ne', 'light'],
+      ['en', 'dark'],
+    ] as const)('lists the jobs with their pills (%s, %s)', async (lang, theme) => {
+      const { page } = kept;
+      await showInLook(page, 'jobs', { lang, theme }, 3);
+      await top(page).locator('h3').first().waitFor({ timeout: 20_000 });
+      await expect.poll(() => titles(page)).toContain('Staff Nurse');
+      const nurse = row(page, 'Staff Nurse');
+      const digits = lang === 'ne' ? 'रू २५K–४०K' : 'Rs 25K–40K';
+      expect(await nurse.innerText()).toContain(digits);
+      // The cook's job says nothing of being open: it counts as closed.
+      const cook = row(page, 'Lodge cook');
+      expect(await cook.innerText()).toContain(lang === 'ne' ? 'बन्द' : 'Closed');
+      const volunteer = row(page, 'Website volunteer');
+      expect(await volunteer.innerText()).not.toContain('Rs');
+      await settled(page);
+      await screenshot(page, `jobs-board-${lang}-${theme}`);
+      await expectNoSeriousViolations(page);
+    });
   });
 
   test('the filter redraws the loaded rows and sends nothing', async () => {
@@ -259,25 +265,29 @@ const applications = async () =>
   (await service.seen()).filter((r) => r.method === 'POST' && r.path.endsWith('/apply'));
 
 describe('applying', () => {
-  test.each([
-    ['en', 'light'],
-    ['ne', 'light'],
-    ['en', 'dark'],
-  ] as const)(
-    "the form is filled from the profile and asks the job's questions (%s, %s)",
-    async (lang, theme) => {
-      const { page } = phone;
-      await open(page, '/jobs/apply/1202', { lang, theme, member: 3 });
-      await form(page)
-        .getByRole('group', { name: 'Which shift suits you?' })
-        .waitFor({ timeout: 20_000 });
-      expect(await form(page).locator('h1').textContent()).toBe('फ्रन्टएन्ड विकासकर्ता');
-      expect(await form(page).getByRole('textbox').first().inputValue()).toBe('Anjali Gurung');
-      await settled(page);
-      await screenshot(page, `jobs-apply-${lang}-${theme}`);
-      await expectNoSeriousViolations(page);
-    },
-  );
+  // Nothing is typed or sent: one phone shows the form in each look in turn.
+  describe('in each look', () => {
+    const kept = useKeptPhone();
+    test.each([
+      ['en', 'light'],
+      ['ne', 'light'],
+      ['en', 'dark'],
+    ] as const)(
+      "the form is filled from the profile and asks the job's questions (%s, %s)",
+      async (lang, theme) => {
+        const { page } = kept;
+        await showInLook(page, 'jobs/apply/1202', { lang, theme }, 3);
+        await form(page)
+          .getByRole('group', { name: 'Which shift suits you?' })
+          .waitFor({ timeout: 20_000 });
+        expect(await form(page).locator('h1').textContent()).toBe('फ्रन्टएन्ड विकासकर्ता');
+        expect(await form(page).getByRole('textbox').first().inputValue()).toBe('Anjali Gurung');
+        await settled(page);
+        await screenshot(page, `jobs-apply-${lang}-${theme}`);
+        await expectNoSeriousViolations(page);
+      },
+    );
+  });
 
   test('a viewer applies with answers and the job page reloads', async () => {
     const { page } = phone;

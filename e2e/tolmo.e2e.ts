@@ -2,7 +2,7 @@ import type { Frame, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
 import { holdRequests } from './support/held';
-import { screenshot, usePhone } from './support/phone';
+import { screenshot, useKeptPhone, usePhone } from './support/phone';
 import { service } from './support/service';
 import { stack } from './support/stack';
 
@@ -450,20 +450,26 @@ describe('the look', () => {
     await expect.poll(() => page.evaluate(() => window.tavTolmo.look())).toBeNull();
   });
 
-  test.each(['mist', 'himalaya', 'night', 'aurora', 'paper', 'mascot', 'plain'])(
-    'the %s background, light and dark',
-    async (bg) => {
-      const { page } = phone;
-      for (const theme of ['light', 'dark'] as const) {
-        await page.goto(stack().harness + 'tolmo.html');
-        await page.evaluate(
-          (stored) => localStorage.setItem('tav_tolmo_look', stored),
-          JSON.stringify({ bg }),
-        );
-        await open(page, { theme, member: null });
-        await expect.poll(() => page.locator('[data-bg]').first().getAttribute('data-bg')).toBe(bg);
-        await screenshot(page, `tolmo-bg-${bg}-${theme}`);
-      }
-    },
-  );
+  // Each background is stored before the page opens: one phone shows them all in turn.
+  describe('each background', () => {
+    const kept = useKeptPhone();
+    test.each(['mist', 'himalaya', 'night', 'aurora', 'paper', 'mascot', 'plain'])(
+      'the %s background, light and dark',
+      async (bg) => {
+        const { page } = kept;
+        for (const theme of ['light', 'dark'] as const) {
+          await page.goto(stack().harness + 'tolmo.html');
+          await page.evaluate(
+            (stored) => localStorage.setItem('tav_tolmo_look', stored),
+            JSON.stringify({ bg }),
+          );
+          await open(page, { theme, member: null });
+          await expect
+            .poll(() => page.locator('[data-bg]').first().getAttribute('data-bg'))
+            .toBe(bg);
+          await screenshot(page, `tolmo-bg-${bg}-${theme}`);
+        }
+      },
+    );
+  });
 });
