@@ -55,7 +55,7 @@ describe('the news home', () => {
     const heads =
       lang === 'en'
         ? ['नेपाली समाचार', 'Must Read', "Editor's Pick", 'Trending', 'Sports']
-        : ['नेपाली समाचार', 'पढ्नैपर्ने', 'सम्पादकको रोजाइ', 'ट्रेन्डिङ', 'Sports'];
+        : ['नेपाली समाचार', 'पढ्नैपर्ने', 'सम्पादकको रोजाइ', 'ट्रेन्डिङ', 'Sports', 'कला र संस्कृति'];
     for (const head of heads) expect(text).toContain(head);
     expect(await pills(page).first().innerText()).toBe(lang === 'en' ? 'Top' : 'मुख्य');
     expect(await pills(page).last().innerText()).toBe('नेपाली');

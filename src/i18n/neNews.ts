@@ -48,4 +48,7 @@ export const neNews: NeMap = {
   "Editor's Pick": 'सम्पादकको रोजाइ',
   'Most Read': 'धेरै पढिएको',
   'Live updates': 'लाइभ अपडेट',
+  // The service's category names, which the news home's section heads translate.
+  Politics: 'राजनीति',
+  'Arts & Culture': 'कला र संस्कृति',
 };
