@@ -143,6 +143,12 @@ export class Api {
     return this.signedHeaders(json, null);
   }
 
+  /**
+   * The answer to a request asked for before the screen that reads it was built, taken once;
+   * set by the module that makes such asks.
+   */
+  static early: ((api: Api, path: string, query: Query) => Promise<Json> | null) | null = null;
+
   /** `once` sends one request and no retry: for a caller that tries again on its own clock. */
   async get(path: string, query?: Query, { once = false }: { once?: boolean } = {}): Promise<Json> {
     const key = TavCache.cacheable(path, query ?? null)
@@ -153,6 +159,8 @@ export class Api {
       if (!kept) throw new _NoKept();
       return { ...kept, kept: true };
     }
+    const early = once ? null : Api.early?.(this, path, query ?? {});
+    if (early) return early;
     const url = this.uri(path, query);
     // A guest's first answers may already be on their way, asked by the page before the app ran.
     let boot = this.token === null ? tavBootTake(url, this.xLang) : null;

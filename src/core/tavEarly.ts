@@ -36,6 +36,8 @@ function shared(api: Api): boolean {
 export function tavAskEarly(path: string, query: Query = {}): void {
   const api = Api.i;
   const key = keyOf(api, path, query);
+  // The ask itself goes to the network, not to an older ask of the same path.
+  asked.delete(path);
   asked.set(path, {
     key,
     at: Date.now(),
@@ -56,6 +58,9 @@ export function tavTakeEarly(api: Api, path: string, query: Query = {}): Promise
   if (Date.now() - early.at > FRESH_MS) return null;
   return early.answer;
 }
+
+// A screen's own ask of the same page takes the early answer, without naming it.
+Api.early = tavTakeEarly;
 
 /** For tests: forgets every early ask. */
 export function tavEarlyReset(): void {

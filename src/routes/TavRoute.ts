@@ -21,6 +21,11 @@ export interface TavRoute {
   /** Defaults to `plain`. */
   readonly kind?: TavPageKind;
   readonly redirect?: TavRedirect;
+  /**
+   * Asks for the page's first answers when it is opened by its address, while its code is still
+   * on its way; the screen's own asks then take them.
+   */
+  readonly early?: (state: TavRouteState) => void;
   readonly routes?: readonly TavRoute[];
 }
 

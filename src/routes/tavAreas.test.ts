@@ -1,6 +1,9 @@
+import { Api } from '../core/Api';
 import { TavLinks } from '../core/TavLinks';
+import { tavEarlyReset } from '../core/tavEarly';
+import type { HttpRequest } from '../platform/HttpClient';
 import { asGuest, asMember, freshTable } from './routeTesting';
-import { tavPartReset, tavPartTable, tavResolveOnParts } from './tavAreas';
+import { tavPartReset, tavPartTable, tavResolveOnParts, tavWarmPart } from './tavAreas';
 import { tavResolve } from './tavResolve';
 import type { TavWrappedRoute } from './tavWrap';
 
@@ -50,5 +53,34 @@ describe('a table of only the lists an address needs', () => {
     expect(patterns).not.toContain('/wallet');
     expect(TavLinks._maps.length).toBe(maps);
     expect(await tavPartTable(['/no-such-area'])).toBeNull();
+  });
+});
+
+describe('a page opened by its address while the session starts', () => {
+  beforeEach(() => {
+    tavPartReset();
+    tavEarlyReset();
+  });
+
+  it.each([
+    ['a member’s wallet', asMember, '/wallet', ['/wallet']],
+    ['a guest’s wallet, which sends the guest to sign in', asGuest, '/wallet', []],
+    ['a page beneath the wallet', asMember, '/wallet/statement', []],
+  ])('asks early for the first answers of %s', async (_, who, address, asked) => {
+    who();
+    const sent: string[] = [];
+    Api.i.client = {
+      send: async (request: HttpRequest) => {
+        sent.push(new URL(request.url).pathname.replace(/^.*\/apis\/php/, ''));
+        return { status: 200, header: () => null, bytes: new TextEncoder().encode('{}') };
+      },
+    };
+    await tavWarmPart(address);
+    // Time for an ask made to reach the client.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(sent).toEqual(asked);
+    // The screen's own ask takes the early answer: nothing more goes out.
+    if (asked.length > 0) await Api.i.get(asked[0]!);
+    expect(sent).toEqual(asked);
   });
 });

@@ -4,7 +4,7 @@ import { TAV_AREA_ORDER, tavAreasFor, type TavAreaName } from './tavAreaPrefixes
 import { tavFirstTable } from './tavFirstTable';
 import { tavPreloadScreen } from './tavLazy';
 import { tavAddress, tavMatch } from './tavMatch';
-import { tavBuild, tavResolve, type TavResolution } from './tavResolve';
+import { tavBuild, tavResolve, tavStateOf, type TavResolution } from './tavResolve';
 import { withTabs, type TavWrappedRoute } from './tavWrap';
 
 type Loader = () => Promise<() => TavRoute[]>;
@@ -109,16 +109,19 @@ export const tavResolvePart = (address: string, extra?: unknown): Promise<TavRes
   tavResolveOnParts(tavPartTable, address, extra);
 
 /**
- * Fetches the lists an address needs and the code of the screens it matches, while the
- * session still starts: the page is then built from what has come. Redirects are left to the
- * real resolve; nothing here is shown.
+ * Fetches the lists an address needs, the code of the screens it matches and the page's first
+ * answers, while the session still starts: the page is then built from what has come.
+ * Redirects are left to the real resolve; nothing here is shown.
  */
 export async function tavWarmPart(address: string): Promise<void> {
   const at = tavAddress(address);
   const table = await tavPartTable([at.path]).catch(() => null);
   const chain = table && tavMatch(table, at.path);
   chain?.forEach((level, i) => {
-    tavPreloadScreen(tavBuild(level, i === chain.length - 1, at, undefined, '')?.screen);
+    const leaf = i === chain.length - 1;
+    tavPreloadScreen(tavBuild(level, leaf, at, undefined, '')?.screen);
+    if (leaf && !level.route.redirect)
+      level.route.early?.(tavStateOf(level, leaf, at, undefined, ''));
   });
 }
 

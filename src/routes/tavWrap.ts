@@ -28,6 +28,7 @@ export interface TavWrappedRoute {
   readonly fullScreen: boolean;
   readonly redirect?: TavRedirect;
   readonly build?: (state: TavRouteState) => TavPage;
+  readonly early?: (state: TavRouteState) => void;
   readonly routes: readonly TavWrappedRoute[];
 }
 
@@ -61,6 +62,7 @@ export function _wrap(route: TavRoute, parent: string): TavWrappedRoute {
     fullScreen,
     ...(route.redirect ? { redirect: route.redirect } : {}),
     ...(build ? { build } : {}),
+    ...(route.early ? { early: route.early } : {}),
     routes: (route.routes ?? []).map((child) => _wrap(child, pattern)),
   };
 }

@@ -1,5 +1,7 @@
+import { Api } from '../core/Api';
 import { TavConfig } from '../core/TavConfig';
 import { TavLinks, type TavLinkMap } from '../core/TavLinks';
+import { tavAskEarly } from '../core/tavEarly';
 import { SentPayment } from '../features/wallet/SentPayment';
 import type { TavRoute } from './TavRoute';
 import { encPath, encQuery } from './tavEncode';
@@ -57,7 +59,14 @@ const scan = <ScanScreen />;
 
 export function walletRoutes(): TavRoute[] {
   return [
-    { path: '/wallet', build: () => <WalletScreen /> },
+    {
+      path: '/wallet',
+      build: () => <WalletScreen />,
+      // A guest is sent to sign in: only a member's balance is worth asking for.
+      early: () => {
+        if (Api.i.token !== null) tavAskEarly('/wallet');
+      },
+    },
     {
       path: '/wallet/send',
       // The form is only filled in: the payment waits for the member's tap.
