@@ -5,11 +5,14 @@ import { BaseSequencer, type TestSpecification } from 'vitest/node';
  * run beside the rest rather than alone at the end; the others go longest (or largest) first.
  */
 export const LONG_FILES = [
-  'e2e/hugeTexts.e2e.ts',
-  'e2e/appFiles.e2e.ts',
-  'e2e/faults.e2e.ts',
+  'e2e/hugeTexts1.e2e.ts',
+  'e2e/hugeTexts2.e2e.ts',
+  'e2e/hugeTexts3.e2e.ts',
+  'e2e/hugeTexts4.e2e.ts',
   'e2e/sweepNepali.e2e.ts',
   'e2e/sweepEnglish.e2e.ts',
+  'e2e/faults.e2e.ts',
+  'e2e/moneyFaults.e2e.ts',
 ];
 
 /** Puts the long files first, in the order above, and keeps the base order of the others. */

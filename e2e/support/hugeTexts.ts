@@ -1,9 +1,9 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { openPhone, screenshot, type Phone } from './support/phone';
-import { service } from './support/service';
-import { stack } from './support/stack';
-import { routeAddresses, sweepContext } from './support/sweepRun';
+import { openPhone, screenshot, type Phone } from './phone';
+import { service } from './service';
+import { stack } from './stack';
+import { routeAddresses, sweepContext } from './sweepRun';
 
 declare global {
   interface Window {
@@ -81,23 +81,6 @@ const NOT_SCREENS = /\/(new|edit|apply|checkout|send|tip|scan|withdraw|topup)\b/
 const ANSWER_MS = 1000;
 /** How long a screen that does not answer is given before it is reported and closed. */
 const GIVE_UP_MS = 5000;
-
-let phone: Phone;
-let addresses: string[] = [];
-
-beforeAll(async () => {
-  phone = await openPhone();
-  const table = await routeAddresses(phone.browser);
-  const swept = table.filter(
-    (a) => AREAS.some((area) => a === area || a.startsWith(`${area}/`)) && !NOT_SCREENS.test(a),
-  );
-  addresses = [...new Set([...swept, ...SAMPLES])].sort();
-}, 120_000);
-
-afterAll(async () => {
-  await service.reset();
-  await phone?.close();
-});
 
 const timeout = (ms: number) =>
   new Promise<'timeout'>((resolve) => setTimeout(() => resolve('timeout'), ms));
@@ -197,8 +180,13 @@ async function unlimited(page: Page): Promise<string[]> {
 }
 
 /** Opens every swept address, a few at a time, and lists those that did not answer in time. */
-async function sweep(label: string, audit = false): Promise<{ stuck: string[]; swept: number }> {
-  const context = await sweepContext(phone.browser, {
+async function sweep(
+  browser: Browser,
+  addresses: string[],
+  label: string,
+  audit = false,
+): Promise<{ stuck: string[]; swept: number }> {
+  const context = await sweepContext(browser, {
     lang: 'en',
     theme: 'light',
     member: true,
@@ -235,8 +223,8 @@ async function sweep(label: string, audit = false): Promise<{ stuck: string[]; s
 }
 
 /** A screen in the hostile look, to see what the cut texts look like. */
-async function look(address: string, name: string): Promise<void> {
-  const context = await sweepContext(phone.browser, {
+async function look(browser: Browser, address: string, name: string): Promise<void> {
+  const context = await sweepContext(browser, {
     lang: 'en',
     theme: 'light',
     member: true,
@@ -253,39 +241,79 @@ async function look(address: string, name: string): Promise<void> {
   await context.close();
 }
 
-describe.each([
-  { what: '50,000 combining marks on a letter', script: { kind: 'marks' as const } },
-  { what: '50,000 combining marks on nothing', script: { kind: 'bare' as const } },
-  { what: 'a megabyte', script: { kind: 'huge' as const } },
-])('every text of the service holding $what', ({ script }) => {
-  beforeAll(async () => {
-    await service.reset();
-    await service.hostileTexts(script);
-  });
-
-  test('leaves every screen of the newer areas answering within a second', async () => {
-    expect(addresses.length).toBeGreaterThan(60);
-    // Where piles came, every screen is also read for a pile left in what it draws.
-    const { stuck, swept } = await sweep(script.kind, script.kind !== 'huge');
-    expect(swept).toBe(addresses.length);
-    expect(stuck).toEqual([]);
-    await look('/groups/pokhara-cyclists', `huge-texts-${script.kind}-group`);
-    await look('/services/patro', `huge-texts-${script.kind}-patro`);
-  }, 900_000);
-});
+/** The screens each hostile text is also pictured on. */
+const LOOKS = [
+  { address: '/groups/pokhara-cyclists', name: 'group' },
+  { address: '/services/patro', name: 'patro' },
+];
 
 /**
- * Which screens draw a long text whole, as far as the service's limit lets it: a guide to
- * the screens that still do not limit their texts, run by hand with TAV_HUGE_AUDIT set.
+ * Registers the huge-text sweep for one share of its addresses: every `shares`-th address of the
+ * sorted list, from the `share`-th. The shares run as files of their own, side by side; together
+ * they open every address under every hostile text, and picture each look once.
  */
-describe.runIf(process.env.TAV_HUGE_AUDIT)('every text of the service 200,000 long', () => {
+export function sweepHugeTexts(share: number, shares: number): void {
+  let phone: Phone;
+  let all: string[] = [];
+  let mine: string[] = [];
+  const looks = LOOKS.filter((_, i) => i % shares === share);
+
   beforeAll(async () => {
+    phone = await openPhone();
+    const table = await routeAddresses(phone.browser);
+    const swept = table.filter(
+      (a) => AREAS.some((area) => a === area || a.startsWith(`${area}/`)) && !NOT_SCREENS.test(a),
+    );
+    all = [...new Set([...swept, ...SAMPLES])].sort();
+    mine = all.filter((_, i) => i % shares === share);
+  }, 120_000);
+
+  afterAll(async () => {
     await service.reset();
-    await service.hostileTexts({ kind: 'huge', length: 200_000 });
+    await phone?.close();
   });
 
-  test('is drawn limited on every screen of the newer areas', async () => {
-    const { stuck } = await sweep('audit-huge', true);
-    expect(stuck).toEqual([]);
-  }, 900_000);
-});
+  describe.each([
+    { what: '50,000 combining marks on a letter', script: { kind: 'marks' as const } },
+    { what: '50,000 combining marks on nothing', script: { kind: 'bare' as const } },
+    { what: 'a megabyte', script: { kind: 'huge' as const } },
+  ])('every text of the service holding $what', ({ script }) => {
+    beforeAll(async () => {
+      await service.reset();
+      await service.hostileTexts(script);
+    });
+
+    test(`leaves share ${share + 1} of ${shares} of the newer areas' screens answering within a second`, async () => {
+      expect(all.length).toBeGreaterThan(60);
+      expect(mine.length).toBeGreaterThan(0);
+      // Where piles came, every screen is also read for a pile left in what it draws.
+      const { stuck, swept } = await sweep(
+        phone.browser,
+        mine,
+        script.kind,
+        script.kind !== 'huge',
+      );
+      expect(swept).toBe(mine.length);
+      expect(stuck).toEqual([]);
+      for (const { address, name } of looks) {
+        await look(phone.browser, address, `huge-texts-${script.kind}-${name}`);
+      }
+    }, 900_000);
+  });
+
+  /**
+   * Which screens draw a long text whole, as far as the service's limit lets it: a guide to
+   * the screens that still do not limit their texts, run by hand with TAV_HUGE_AUDIT set.
+   */
+  describe.runIf(process.env.TAV_HUGE_AUDIT)('every text of the service 200,000 long', () => {
+    beforeAll(async () => {
+      await service.reset();
+      await service.hostileTexts({ kind: 'huge', length: 200_000 });
+    });
+
+    test(`is drawn limited on share ${share + 1} of ${shares} of the newer areas' screens`, async () => {
+      const { stuck } = await sweep(phone.browser, mine, 'audit-huge', true);
+      expect(stuck).toEqual([]);
+    }, 900_000);
+  });
+}
