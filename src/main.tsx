@@ -83,11 +83,13 @@ const MONEY_WRITES: readonly [string, RegExp][] = [
   ['donate', /^\/funding\/item\/.+$/],
   ['unlock', /^\/blogs\/.+$/],
   ['earnings', /^\/wallet\/points$/],
-  // Gifts, bids and purchases from gift sheets have no page of their own.
+  // Gifts, bids and purchases from gift sheets, new threads and reviews have no page of their own.
   ['gift', /^$/],
   ['bid', /^$/],
   ['market-buy', /^$/],
   ['sellback', /^$/],
+  ['thread', /^$/],
+  ['review', /^$/],
   // A like, join or going a reload cut off has no page of its own: it is asked at start.
   ['connect', /^$/],
 ];

@@ -11,6 +11,10 @@ export const neWriteOnce: NeMap = {
   'Your job was posted.': 'तपाईंको जागिर पोस्ट भयो।',
   "Your job wasn't posted: %s": 'तपाईंको जागिर पोस्ट भएन: %s',
   'Your reply was posted.': 'तपाईंको जवाफ पोस्ट भयो।',
+  'Your review was posted.': 'तपाईंको समीक्षा पोस्ट भयो।',
+  "Your review wasn't posted: %s": 'तपाईंको समीक्षा पोस्ट भएन: %s',
+  'Your thread was posted.': 'तपाईंको थ्रेड पोस्ट भयो।',
+  "Your thread wasn't posted: %s": 'तपाईंको थ्रेड पोस्ट भएन: %s',
   "Your reply wasn't posted: %s": 'तपाईंको जवाफ पोस्ट भएन: %s',
   'No answer yet. Checking whether it went through…': 'अहिलेसम्म जवाफ आएन। पुग्यो कि पुगेन, जाँच हुँदैछ…',
   "We couldn't check whether it went through. Try again: it won't be sent twice.":

@@ -40,6 +40,18 @@ export function tavLeftTexts(intent: string): TavLeftTexts {
         refused: (message) => tr("Your reply wasn't posted: %s", [message]),
         unsure: tr(STILL_OPEN),
       };
+    case 'thread':
+      return {
+        sent: tr('Your thread was posted.'),
+        refused: (message) => tr("Your thread wasn't posted: %s", [message]),
+        unsure: tr(STILL_OPEN),
+      };
+    case 'review':
+      return {
+        sent: tr('Your review was posted.'),
+        refused: (message) => tr("Your review wasn't posted: %s", [message]),
+        unsure: tr(STILL_OPEN),
+      };
     case 'job':
       return {
         sent: tr('Your job was posted.'),

@@ -1,5 +1,5 @@
 import { render, waitFor } from '@testing-library/react';
-import { Api } from '../../core/Api';
+import { Api, type Json } from '../../core/Api';
 import { TavOnce } from '../../core/tavOnce';
 import type { HttpClient, HttpResponse } from '../../platform/HttpClient';
 import { MemoryKeyValueStore } from '../../platform/MemoryKeyValueStore';
@@ -163,4 +163,86 @@ describe('a purchase a reload left without an answer', () => {
     );
     expect(TavOnce.mine(Api.i.who)).toEqual([]);
   });
+});
+
+describe('a gift, bid, thread or review a reload left without an answer', () => {
+  let bodies: Json[];
+
+  beforeEach(() => {
+    bodies = [];
+  });
+
+  async function left(intent: string, path: string, body: Json, field?: string): Promise<void> {
+    await tavPlatform.prefs.setString(
+      'tav_once_v1',
+      JSON.stringify([
+        { intent, key: 'k24', who: Api.i.who, path, body, field, state: 'unknown', at: Date.now() },
+      ]),
+    );
+  }
+
+  function answeringWith(answer: HttpResponse): void {
+    Api.i.client = {
+      send: async (request) => {
+        sent.push({ key: request.headers['x-idempotency-key'] });
+        bodies.push(JSON.parse(String(request.body)) as Json);
+        return answer;
+      },
+    };
+  }
+
+  it.each<[string, string, Json, string | undefined, string, string]>([
+    [
+      'gift',
+      '/gifts/send',
+      { item: 2, uid: '2' },
+      'key',
+      'Your gift went through.',
+      "Your gift didn't go through: Not enough in your wallet.",
+    ],
+    [
+      'bid',
+      '/gifts/auction_bid',
+      { id: '33', max: 3100 },
+      'key',
+      'Your bid was placed.',
+      "Your bid wasn't placed: Not enough in your wallet.",
+    ],
+    [
+      'thread',
+      '/forums/7/threads',
+      { title: 'Tea', text: '<p>Early</p>' },
+      undefined,
+      'Your thread was posted.',
+      "Your thread wasn't posted: Not enough in your wallet.",
+    ],
+    [
+      'review',
+      '/posts/501/reviews',
+      { rating: 4, review: '' },
+      undefined,
+      'Your review was posted.',
+      "Your review wasn't posted: Not enough in your wallet.",
+    ],
+  ])(
+    '%s is asked under its key and told how it ended',
+    async (intent, path, body, field, done, no) => {
+      const withKey = field === undefined ? body : { ...body, [field]: 'k24' };
+      for (const [answer, told] of [
+        [reply(200, { status: 'success', data: {} }), done],
+        [reply(409, { status: 'error', message: 'Not enough in your wallet.' }), no],
+      ] as const) {
+        toasts = [];
+        sent = [];
+        bodies = [];
+        await left(intent, path, body, field);
+        answeringWith(answer);
+        await tavAskLeft(intent);
+        expect(toasts).toEqual([told]);
+        expect(sent).toEqual([{ key: 'k24' }]);
+        expect(bodies).toEqual([withKey]);
+        expect(TavOnce.mine(Api.i.who)).toEqual([]);
+      }
+    },
+  );
 });
