@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { phaseLines, slowestFiles, type Report } from './summaryLines';
+import { LONG_FILES } from '../e2e/support/sequencer';
+import { lateLongFiles, phaseLines, slowestFiles, type Report } from './summaryLines';
 
 // How long each phase took, the slowest browser files, then one closing line over every
 // runner's JSON report.
@@ -13,6 +14,12 @@ for (const file of files) {
   if (report.testResults.some((result) => result.name.endsWith('.e2e.ts'))) {
     console.log('slowest browser files:');
     for (const line of slowestFiles(report, 10)) console.log(line);
+    const late = lateLongFiles(report, LONG_FILES);
+    if (late.length > 0) {
+      console.log(
+        `long files not started first (add them to e2e/support/sequencer.ts): ${late.join(', ')}`,
+      );
+    }
   }
   passed += report.numPassedTests;
   failed += report.numFailedTests;

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { phaseLines, slowestFiles, type Report } from './summaryLines';
+import { lateLongFiles, phaseLines, slowestFiles, type Report } from './summaryLines';
 
 const file = (name: string, seconds: number) => ({
   name: `/repo/e2e/${name}`,
@@ -37,5 +37,27 @@ describe('phaseLines', () => {
 
   it('adds the phases up when the run wrote no total', () => {
     expect(phaseLines('lint\t80\nbuild\t5\n').at(-1)).toBe('all      85 s');
+  });
+});
+
+describe('lateLongFiles', () => {
+  const report: Report = {
+    numPassedTests: 0,
+    numFailedTests: 0,
+    numPendingTests: 0,
+    testResults: [
+      file('listed.e2e.ts', 400),
+      file('b.e2e.ts', 150),
+      file('a.e2e.ts', 151),
+      file('quick.e2e.ts', 149.9),
+    ],
+  };
+
+  it.each([
+    { long: ['e2e/listed.e2e.ts'], late: ['e2e/a.e2e.ts', 'e2e/b.e2e.ts'] },
+    { long: ['e2e/listed.e2e.ts', 'e2e/a.e2e.ts', 'e2e/b.e2e.ts'], late: [] },
+    { long: [], late: ['e2e/a.e2e.ts', 'e2e/b.e2e.ts', 'e2e/listed.e2e.ts'] },
+  ])('names the files of 150 s or more missing from $long', ({ long, late }) => {
+    expect(lateLongFiles(report, long, 150, '/repo')).toEqual(late);
   });
 });

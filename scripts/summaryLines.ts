@@ -32,3 +32,20 @@ export function phaseLines(text: string): string[] {
   const width = Math.max(...rows.map(([name]) => name.length));
   return rows.map(([name, seconds]) => `${name.padEnd(width)} ${String(seconds).padStart(5)} s`);
 }
+
+/**
+ * Files that ran `seconds` or longer and are not among those the sequencer starts first: one of
+ * them started late can hold the run past its budget alone, so the list wants it added.
+ */
+export function lateLongFiles(
+  report: Report,
+  longFiles: readonly string[],
+  seconds = 150,
+  root = process.cwd(),
+): string[] {
+  return report.testResults
+    .filter((file) => (file.endTime - file.startTime) / 1000 >= seconds)
+    .map((file) => relative(root, file.name))
+    .filter((name) => !longFiles.includes(name))
+    .sort();
+}
