@@ -6,8 +6,10 @@ import { seedDevice } from './seed';
 import { service, type Fault } from './service';
 import { stack } from './stack';
 
-/** Pasang Sherpa, who gives to the fundraiser. */
+/** Pasang Sherpa, who gives to the fundraiser, buys in the market and bids. */
 export const DONOR = 5;
+/** The seller of the notebooks Pasang buys. */
+const SELLER = 3;
 
 const top = (page: Page) => page.locator('section[data-shown]:not([inert])').last();
 const sheet = (page: Page) => page.getByRole('dialog');
@@ -82,6 +84,82 @@ export const MONEY_KINDS: MoneyKind[] = [
       await pane.getByRole('textbox', { name: 'Other amount' }).fill(String(11 + i));
       await last();
       await pane.getByRole('button', { name: `Tip Rs ${11 + i}` }).tap();
+    },
+  },
+  {
+    name: 'gift',
+    member: SITA,
+    path: '/gifts/send',
+    // Chiya, the everyday gift: its price goes from the sender's wallet to no one's.
+    price: () => 15,
+    address: 'chat/31',
+    ready: (page) => page.locator('[data-screen="ConversationScreen"] [data-message]').first(),
+    tap: async (page, _i, last) => {
+      const screen = page.locator('[data-screen="ConversationScreen"]');
+      await screen.getByRole('button', { name: 'More: photo, money, location' }).tap();
+      await sheet(page).getByRole('button', { name: 'Gift', exact: true }).tap();
+      const pane = page.locator('[data-screen="GiftSendSheet"]');
+      await pane.getByRole('button', { name: /Chiya/ }).first().tap();
+      const send = pane.getByRole('button', { name: /^Send Chiya/ });
+      await send.waitFor();
+      await last();
+      await send.tap();
+    },
+  },
+  {
+    name: 'bid',
+    member: DONOR,
+    path: '/gifts/auction_bid',
+    // A maximum moves no money until the auction ends.
+    price: () => 0,
+    address: 'gifts/auctions',
+    ready: (page) => top(page).locator('[data-market-card]', { hasText: '#9' }),
+    tap: async (page, i, last) => {
+      await top(page).locator('[data-market-card]', { hasText: '#9' }).tap();
+      const bid = page.locator('[data-auction-sheet]');
+      const field = bid.getByLabel('Your maximum');
+      await expect.poll(() => field.inputValue(), { timeout: 20_000 }).not.toBe('');
+      await field.fill(String(3100 + 10 * i));
+      await last();
+      await bid.getByRole('button', { name: 'Bid', exact: true }).tap();
+    },
+  },
+  {
+    name: 'checkout',
+    member: DONOR,
+    payee: SELLER,
+    path: '/wallet/pay',
+    // Lokta notebooks from a seller without VAT: the seller is paid what the buyer pays.
+    price: () => 900,
+    address: 'market/item/511',
+    ready: (page) => top(page).locator('[data-product-page="511"], [data-checkout]').first(),
+    tap: async (page, _i, last) => {
+      // Each try fills the cart afresh: a placed order empties it, paid or not.
+      if (!(await top(page).locator('[data-product-page="511"]').isVisible())) {
+        await page.goto(`${stack().app}market/item/511`);
+      }
+      await top(page).getByRole('button', { name: 'Add to cart', exact: true }).tap();
+      await page.getByText('Added to your cart', { exact: true }).waitFor();
+      await page.goto(`${stack().app}market/checkout`);
+      await top(page).locator('[data-checkout]').waitFor({ timeout: 20_000 });
+      const add = top(page).getByRole('button', { name: 'Add a delivery address' });
+      if (await add.isVisible()) {
+        await add.tap();
+        const form = page.getByRole('dialog', { name: 'New address' });
+        await form.getByLabel('Name it').fill('Ghar');
+        await form.getByLabel('Address').fill('Thamel-26, near the chowk');
+        await form.getByLabel('City').fill('Kathmandu');
+        await form.getByLabel('Phone').fill('9841234521');
+        await form.getByRole('button', { name: 'Save address' }).tap();
+        await form.waitFor({ state: 'detached' });
+      }
+      await top(page).getByRole('button', { name: 'Place order' }).tap();
+      const pay = page
+        .getByRole('dialog', { name: 'Pay from your wallet' })
+        .getByRole('button', { name: /^Pay / });
+      await pay.waitFor({ timeout: 30_000 });
+      await last();
+      await pay.tap();
     },
   },
   {
@@ -229,6 +307,41 @@ export const MONEY_KINDS: MoneyKind[] = [
     },
   },
   {
+    name: 'thread',
+    member: SITA,
+    path: '/forums/7/threads',
+    price: () => 0,
+    address: 'forums/board/7',
+    ready: (page) => top(page).locator('[data-thread]').first(),
+    shownDone: (page) => top(page).locator('[data-thread-head]'),
+    tap: async (page, i, last) => {
+      await top(page).getByRole('button', { name: 'New thread' }).last().tap();
+      const editor = top(page).locator('[data-thread-editor]');
+      await expect
+        .poll(() => editor.locator('[data-board-name]').innerText(), { timeout: 20_000 })
+        .toBe('Kathmandu Valley');
+      await editor.getByRole('textbox', { name: 'Title' }).fill(`Tea shops open early ${i}`);
+      await editor.getByRole('textbox', { name: 'Details' }).fill('Which ones open before 6?');
+      await last();
+      await top(page).getByRole('button', { name: 'Post' }).tap();
+    },
+  },
+  {
+    name: 'review',
+    member: SITA,
+    path: '/posts/501/reviews',
+    price: () => 0,
+    address: 'market/item/501',
+    ready: (page) => top(page).getByRole('button', { name: 'Write one', exact: true }),
+    tap: async (page, i, last) => {
+      await top(page).getByRole('button', { name: 'Write one', exact: true }).tap();
+      const form = page.getByRole('dialog', { name: 'Write a review' });
+      await form.getByRole('radio', { name: String((i % 5) + 1) }).tap();
+      await last();
+      await form.getByRole('button', { name: 'Post review' }).tap();
+    },
+  },
+  {
     name: 'join',
     member: SITA,
     path: '/user/connect',
@@ -274,17 +387,24 @@ export interface MoneyStep {
 const pick = <T>(random: () => number, list: readonly T[]): T =>
   list[Math.floor(random() * list.length)]!;
 
+/** TAV_FAULT_KINDS=gift,bid narrows the schedule to those kinds, to try a new one alone. */
+function kinds(): MoneyKind[] {
+  const only = (process.env.TAV_FAULT_KINDS ?? '').split(',').filter((k) => k !== '');
+  return only.length === 0 ? MONEY_KINDS : MONEY_KINDS.filter((k) => only.includes(k.name));
+}
+
 /** The writes of one seed: each made once-only kind at most once. */
 export function moneySchedule(seed: number, writes: number): MoneyStep[] {
   const random = prng(seed * 104729 + 17);
+  const KINDS = kinds();
   const made = new Set<string>();
   const steps: MoneyStep[] = [];
   for (let index = 0; index < writes; index++) {
-    let kind = pick(random, MONEY_KINDS);
+    let kind = pick(random, KINDS);
     if (kind.once && made.has(kind.name))
       kind = pick(
         random,
-        MONEY_KINDS.filter((k) => !k.once),
+        KINDS.filter((k) => !k.once),
       );
     made.add(kind.name);
     const offline = random() < 0.15;
@@ -327,7 +447,7 @@ export function moneyFault(step: MoneyStep, random: () => number): Fault | null 
 
 /** Texts that say a write was done, and texts that say it was not. */
 const SAID_DONE =
-  /went through|Welcome to|posted|Request sent|was sent|was saved|was bought|was placed|Subscribed|Thank you for donating|Ticket sent|sent$|Paid\.|Address saved|Saved/i;
+  /went through|Thanks for your review|Order placed|You lead|You still lead|Welcome to|posted|Request sent|was sent|was saved|was bought|was placed|Subscribed|Thank you for donating|Ticket sent|sent$|Paid\.|Address saved|Saved/i;
 const SAID_FAILED = /No connection|Tavelo is busy|Something went wrong|didn.t go through|wasn.t/i;
 const SAID_CHECKING = /Checking whether|couldn.t check/i;
 
