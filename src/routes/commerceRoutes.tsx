@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { tavAskEarly } from '../core/tavEarly';
 import { Session } from '../core/Session';
 import { TavLinks, type TavLinkMap } from '../core/TavLinks';
 import { tr } from '../core/tr';
@@ -128,7 +129,11 @@ const editing = (s: TavRouteState) => ({
 
 export function commerceRoutes(): TavRoute[] {
   const routes: TavRoute[] = [
-    { path: '/forums', build: (s) => <ForumsScreen tab={s.q('tab') ?? 'all'} /> },
+    {
+      path: '/forums',
+      build: (s) => <ForumsScreen tab={s.q('tab') ?? 'all'} />,
+      early: () => tavAskEarly('/forums'),
+    },
     { path: '/forums/search', build: (s) => <ForumSearchScreen q={s.q('q') ?? ''} /> },
     { path: '/forums/board/:id', build: (s) => <BoardScreen id={s.param('id')} /> },
     { path: '/forums/thread/:id', build: (s) => <ThreadScreen id={s.param('id')} /> },

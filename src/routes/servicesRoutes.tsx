@@ -1,4 +1,5 @@
 import { TavLinks, type TavLinkMap } from '../core/TavLinks';
+import { tavAskEarly } from '../core/tavEarly';
 import { tavToolBySlug } from '../features/tools/tavToolBySlug';
 import { cricketMatchOf } from '../features/sports/cricket/cricketMatchRoute';
 import { trendsRoute } from '../features/trends/trendsRoute';
@@ -74,7 +75,7 @@ export function servicesRoutes(): TavRoute[] {
       build: (s) => <StockScreen symbol={s.param('symbol')} market={s.extraMap()} />,
     },
     { path: '/services/patro/tools', build: (s) => <PatroToolsScreen tab={s.int('tab') ?? 0} /> },
-    { path: '/services/tools', build: () => <ToolsScreen /> },
+    { path: '/services/tools', build: () => <ToolsScreen />, early: () => tavAskEarly('/tools') },
     { path: '/services/tools/:slug', build: (s) => <ToolScreen slug={s.param('slug')} /> },
     { path: '/services/horoscope', build: (s) => <HoroscopeScreen sign={s.q('sign')} /> },
     { path: '/services/cinema/watchlist', build: () => <WatchlistScreen /> },

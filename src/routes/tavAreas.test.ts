@@ -66,6 +66,10 @@ describe('a page opened by its address while the session starts', () => {
     ['a member’s wallet', asMember, '/wallet', ['/wallet']],
     ['a guest’s wallet, which sends the guest to sign in', asGuest, '/wallet', []],
     ['a page beneath the wallet', asMember, '/wallet/statement', []],
+    ['the calendar', asGuest, '/services/patro', ['/miti']],
+    ['the tools', asMember, '/services/tools', ['/tools']],
+    ['the cinema', asMember, '/services/cinema', ['/cinema']],
+    ['the forums', asGuest, '/forums', ['/forums']],
   ])('asks early for the first answers of %s', async (_, who, address, asked) => {
     who();
     const sent: string[] = [];

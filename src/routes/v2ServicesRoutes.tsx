@@ -1,4 +1,5 @@
 import { TavLinks, type TavLinkMap } from '../core/TavLinks';
+import { tavAskEarly } from '../core/tavEarly';
 import { festRoute } from '../features/patro/festRoute';
 import { nflRoute } from '../features/sports/nflRoute';
 import type { TavRoute } from './TavRoute';
@@ -72,7 +73,7 @@ export function v2ServicesRoutes(): TavRoute[] {
         return <NflGameScreen id={/^\d+/.exec(id)?.[0] ?? id} week={s.int('week')} />;
       },
     },
-    { path: '/services/patro', build: () => <PatroV2 /> },
+    { path: '/services/patro', build: () => <PatroV2 />, early: () => tavAskEarly('/miti') },
     { path: '/services/patro/fest/:slug', build: (s) => <FestScreen slug={s.param('slug')} /> },
     {
       path: '/services/markets',
@@ -108,7 +109,11 @@ export function v2ServicesRoutes(): TavRoute[] {
       build: (s) => (s.flag('tab', 'floods') ? <FloodsV2 /> : <EarthquakeV2 />),
     },
     { path: '/services/see-result', build: () => <SeeResultV2 /> },
-    { path: '/services/cinema', build: (s) => <CinemaV2 tab={s.q('tab')} /> },
+    {
+      path: '/services/cinema',
+      build: (s) => <CinemaV2 tab={s.q('tab')} />,
+      early: () => tavAskEarly('/cinema'),
+    },
   ];
 }
 
