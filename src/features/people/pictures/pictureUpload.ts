@@ -7,6 +7,7 @@ import { tr } from '../../../core/tr';
 import { tavUnentityJson } from '../../../core/tavUnentity';
 import { tavPickFiles } from '../../../platform/pickFiles';
 import { tavXhrUpload, type TavUploadRequest } from '../../../platform/xhrUpload';
+import { tavScaledName, tavScalePicture } from '../../../widgets/common/tavScalePicture';
 import { TavDialogs } from '../../../widgets/kit/showTavDialog';
 import { showActions } from '../personActions';
 import {
@@ -31,30 +32,8 @@ const NO_CONNECTION = 'No connection. Check your internet and try again.';
 export const PICTURE_UPLOAD_LIMIT = 300_000;
 
 /** A picture larger than the bound scaled down on a canvas; the original when it fits or fails. */
-export async function scaled(file: File): Promise<Blob> {
-  if (typeof createImageBitmap !== 'function' || typeof document === 'undefined') return file;
-  let bitmap: ImageBitmap;
-  try {
-    bitmap = await createImageBitmap(file);
-  } catch {
-    // A format the browser cannot draw (HEIC on some phones) goes up as it is.
-    return file;
-  }
-  try {
-    const size = pickedSize(bitmap.width, bitmap.height);
-    if (size === null) return file;
-    const canvas = document.createElement('canvas');
-    canvas.width = size.width;
-    canvas.height = size.height;
-    const paint = canvas.getContext('2d');
-    if (!paint) return file;
-    paint.drawImage(bitmap, 0, 0, size.width, size.height);
-    const type = /png|webp/.test(file.type) ? file.type : 'image/jpeg';
-    const blob = await new Promise<Blob | null>((done) => canvas.toBlob(done, type, PICK_QUALITY));
-    return blob ?? file;
-  } finally {
-    bitmap.close();
-  }
+export function scaled(file: File): Promise<Blob> {
+  return tavScalePicture(file, pickedSize, PICK_QUALITY);
 }
 
 /**
@@ -81,12 +60,7 @@ export async function pickPicture(title: string): Promise<PickedPicture | null> 
     const bytes = await scaled(file);
     // Read once here, so that a file the browser can no longer open fails now, not mid-upload.
     await bytes.slice(0, 1).arrayBuffer();
-    // A picture drawn anew in another format is named after what it now is.
-    const name =
-      bytes !== file && bytes.type !== file.type
-        ? file.name.trim().replace(/\.[A-Za-z0-9]+$/, '')
-        : file.name;
-    return { bytes, name: pictureName(name, bytes.type || file.type) };
+    return { bytes, name: pictureName(tavScaledName(file, bytes), bytes.type || file.type) };
   } catch (error) {
     if (error instanceof DOMException) throw pickerFailure(error);
     throw error;

@@ -1,4 +1,5 @@
 import { tavPickFiles } from '../../../platform/pickFiles';
+import { tavScaledName, tavScalePicture } from '../../../widgets/common/tavScalePicture';
 import { PICK_QUALITY, pictureName } from '../../people/pictures/pictureRules';
 
 /** An ad picture is sent at most this wide. */
@@ -16,40 +17,10 @@ export function adPictureSize(
   };
 }
 
-async function scaled(file: File): Promise<Blob> {
-  if (typeof createImageBitmap !== 'function') return file;
-  let bitmap: ImageBitmap;
-  try {
-    bitmap = await createImageBitmap(file);
-  } catch {
-    // A format the browser cannot draw goes up as it is.
-    return file;
-  }
-  try {
-    const size = adPictureSize(bitmap.width, bitmap.height);
-    if (size === null) return file;
-    const canvas = document.createElement('canvas');
-    canvas.width = size.width;
-    canvas.height = size.height;
-    const paint = canvas.getContext('2d');
-    if (!paint) return file;
-    paint.drawImage(bitmap, 0, 0, size.width, size.height);
-    const type = /png|webp/.test(file.type) ? file.type : 'image/jpeg';
-    const blob = await new Promise<Blob | null>((done) => canvas.toBlob(done, type, PICK_QUALITY));
-    return blob ?? file;
-  } finally {
-    bitmap.close();
-  }
-}
-
 /** One picture from the gallery, no wider than 1600 px; null when none was chosen. */
 export async function pickAdPicture(): Promise<{ bytes: Blob; name: string } | null> {
   const [file] = await tavPickFiles({ accept: 'image/*' });
   if (file === undefined) return null;
-  const bytes = await scaled(file);
-  const base =
-    bytes !== file && bytes.type !== file.type
-      ? file.name.trim().replace(/\.[A-Za-z0-9]+$/, '')
-      : file.name;
-  return { bytes, name: pictureName(base, bytes.type || file.type) };
+  const bytes = await tavScalePicture(file, adPictureSize, PICK_QUALITY);
+  return { bytes, name: pictureName(tavScaledName(file, bytes), bytes.type || file.type) };
 }
