@@ -243,6 +243,28 @@ export async function settled(page: Page): Promise<void> {
   );
 }
 
+/**
+ * Waits until the page rests for its picture: the fonts in, the pictures in view drawn, and
+ * nothing moving but what moves for ever (a spinner, a live dot), which never comes to rest.
+ */
+export async function atRest(page: Page): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity) &&
+      Array.from(document.images).every((img) => {
+        if (img.complete) return true;
+        const box = img.getBoundingClientRect();
+        return box.width === 0 || box.bottom <= 0 || box.top >= window.innerHeight;
+      }),
+    undefined,
+    // Polled on a timer: a page whose clock the test holds draws no frames.
+    { polling: 50, timeout: 20_000 },
+  );
+}
+
 export async function screenshot(
   page: Page,
   name: string,
