@@ -69,8 +69,10 @@ const STRIP_SWITCH: Readonly<Record<string, string>> = {
 };
 
 // The notices' and spotlight's views come with the first page: asked as soon as Home's own
-// code runs, beside the app's first requests, not once the page is drawn.
-void feedInsertsLoad();
+// code runs, beside the app's first requests, not once the page is drawn. A page opened by
+// another address leaves them until Home is first drawn.
+const opensOnHome = () => location.pathname === '/home' || location.pathname === '/';
+if (opensOnHome()) void feedInsertsLoad();
 
 const stripOn = (kind: string) => {
   const path = STRIP_SWITCH[kind];
