@@ -8,7 +8,7 @@ import { stack } from './stack';
 
 /** Pasang Sherpa, who gives to the fundraiser, buys in the market and bids. */
 export const DONOR = 5;
-/** The seller of the notebooks Pasang buys. */
+/** Anjali Gurung, who sells the notebooks Pasang buys and applies for jobs. */
 const SELLER = 3;
 
 const top = (page: Page) => page.locator('section[data-shown]:not([inert])').last();
@@ -339,6 +339,21 @@ export const MONEY_KINDS: MoneyKind[] = [
       await form.getByRole('radio', { name: String((i % 5) + 1) }).tap();
       await last();
       await form.getByRole('button', { name: 'Post review' }).tap();
+    },
+  },
+  {
+    name: 'application',
+    member: SELLER,
+    path: '/jobs/1201/apply',
+    price: () => 0,
+    address: 'jobs/apply/1201',
+    ready: (page) => top(page).locator('[data-apply] h1', { hasText: 'Staff Nurse' }),
+    tap: async (page, i, last) => {
+      const form = top(page).locator('[data-apply]');
+      await form.getByRole('textbox', { name: 'Full name' }).fill(`Anjali G. ${i}`);
+      await form.getByRole('textbox', { name: 'Location' }).fill('Pokhara');
+      await last();
+      await top(page).getByRole('button', { name: 'Send application' }).tap();
     },
   },
   {
