@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { describe, expect, test } from 'vitest';
+import { beforeAll, describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
-import { openPhone, screenshot, settled, usePhone } from './support/phone';
+import { showInLook } from './support/looks';
+import { openPhone, screenshot, settled, useKeptPhone, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -287,16 +288,20 @@ describe('the scanner', () => {
 });
 
 describe('the scanner’s looks', () => {
+  // Each look only reads and looks up: one phone, its camera refused, shows them in turn.
+  const kept = useKeptPhone({ camera: true });
+  beforeAll(async () => {
+    // A camera the member did not allow.
+    await kept.page.addInitScript(() => {
+      navigator.mediaDevices.getUserMedia = () =>
+        Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+    });
+  });
   for (const look of [{}, { lang: 'ne' }, { theme: 'dark' }] as Look[]) {
     const name = look.lang ?? look.theme ?? 'en';
     test(`without a camera, and the pay sheet with faces (${name})`, async () => {
-      const { page } = phone;
-      // A camera the member did not allow.
-      await page.addInitScript(() => {
-        navigator.mediaDevices.getUserMedia = () =>
-          Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
-      });
-      await open(page, PASANG, '/wallet/scan', look);
+      const { page } = kept;
+      await showInLook(page, 'wallet/scan', look, PASANG);
       await scanner(page).waitFor();
       const words =
         look.lang === 'ne'
@@ -392,29 +397,33 @@ describe('the receive screen', () => {
     await receive(page).getByText('Asking for Rs 120').waitFor();
   });
 
-  for (const look of [{}, { lang: 'ne' }, { theme: 'dark' }] as Look[]) {
-    const name = look.lang ?? look.theme ?? 'en';
-    test(`looks, with and without an asked amount (${name})`, async () => {
-      const { page } = phone;
-      await open(page, PASANG, '/wallet/receive', look);
-      await receive(page).getByText('Wallet T100105').waitFor();
-      await receive(page).getByRole('img').first().waitFor();
-      await settled(page);
-      await screenshot(page, `wallet-receive-${name}`);
-      await expectNoSeriousViolations(page);
-      await receive(page)
-        .getByRole('button', { name: look.lang === 'ne' ? 'रकम राख्नुहोस्' : 'Set amount' })
-        .tap();
-      const sheet = page.getByRole('dialog');
-      await sheet.locator('input').first().fill('1500');
-      await sheet.locator('input').nth(1).fill('Dashain ko tika');
-      await sheet.locator('button[type=submit]').tap();
-      await receive(page).getByText('Asking for Rs 1,500 · Dashain ko tika').waitFor();
-      await settled(page);
-      await screenshot(page, `wallet-receive-asking-${name}`);
-      await expectNoSeriousViolations(page);
-    });
-  }
+  // An asked amount lives only on the screen: one phone shows it in each look in turn.
+  describe('in each look', () => {
+    const kept = useKeptPhone({ camera: true });
+    for (const look of [{}, { lang: 'ne' }, { theme: 'dark' }] as Look[]) {
+      const name = look.lang ?? look.theme ?? 'en';
+      test(`looks, with and without an asked amount (${name})`, async () => {
+        const { page } = kept;
+        await showInLook(page, 'wallet/receive', look, PASANG);
+        await receive(page).getByText('Wallet T100105').waitFor();
+        await receive(page).getByRole('img').first().waitFor();
+        await settled(page);
+        await screenshot(page, `wallet-receive-${name}`);
+        await expectNoSeriousViolations(page);
+        await receive(page)
+          .getByRole('button', { name: look.lang === 'ne' ? 'रकम राख्नुहोस्' : 'Set amount' })
+          .tap();
+        const sheet = page.getByRole('dialog');
+        await sheet.locator('input').first().fill('1500');
+        await sheet.locator('input').nth(1).fill('Dashain ko tika');
+        await sheet.locator('button[type=submit]').tap();
+        await receive(page).getByText('Asking for Rs 1,500 · Dashain ko tika').waitFor();
+        await settled(page);
+        await screenshot(page, `wallet-receive-asking-${name}`);
+        await expectNoSeriousViolations(page);
+      });
+    }
+  });
 });
 
 describe('the saved picture', () => {
