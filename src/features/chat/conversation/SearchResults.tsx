@@ -4,6 +4,7 @@ import { TavAvatar } from '../../../widgets/kit/TavAvatar';
 import { chatPersonName, chatStr } from '../parts/chatRecord';
 import { chatWhen } from '../parts/chatTime';
 import type { ConversationModel } from './ConversationModel';
+import { TavListRow } from '../../../widgets/kit/TavListRow';
 import styles from './SearchResults.module.css';
 
 /** The loaded messages that hold the search, newest first; a tap jumps to one. */
@@ -24,15 +25,17 @@ export function SearchResults({ model }: { model: ConversationModel }) {
             ).trim();
             return (
               <li key={id}>
-                <button type="button" className={styles.row} onClick={() => model.jumpTo(id)}>
-                  <TavAvatar picture={chatStr(message.user_picture)} size={36} />
-                  <span className={styles.words}>
-                    <span className={styles.title}>{words}</span>
-                    <span className={styles.subtitle}>
+                <TavListRow
+                  picture={<TavAvatar picture={chatStr(message.user_picture)} size={36} />}
+                  title={words}
+                  quote
+                  subtitle={
+                    <>
                       {chatPersonName(message)} · {tr(chatWhen(chatStr(message.time)))}
-                    </span>
-                  </span>
-                </button>
+                    </>
+                  }
+                  onTap={() => model.jumpTo(id)}
+                />
               </li>
             );
           })}

@@ -9,6 +9,7 @@ import { TavSpinner } from '../../../widgets/kit/TavSpinner';
 import { showTavSheet } from '../../../widgets/kit/showTavSheet';
 import { ReactionImage } from '../../../widgets/reactions/ReactionImage';
 import { chatPersonName, chatStr } from '../parts/chatRecord';
+import { TavListRow } from '../../../widgets/kit/TavListRow';
 import styles from './MessageReactionsSheet.module.css';
 
 /** Who reacted to a message, each with their kind; a tap opens the person's profile. */
@@ -49,17 +50,20 @@ export function MessageReactionsSheet({
               const kind = chatStr(person.reaction);
               return (
                 <li key={chatStr(person.user_id) || i}>
-                  <button type="button" className={styles.person} onClick={() => onOpen(person)}>
-                    <span className={styles.face}>
-                      <TavAvatar picture={chatStr(person.user_picture)} size={40} />
-                      {kind !== '' && (
-                        <span className={styles.kind}>
-                          <ReactionImage reaction={kind} size={18} />
-                        </span>
-                      )}
-                    </span>
-                    <span className={styles.name}>{chatPersonName(person)}</span>
-                  </button>
+                  <TavListRow
+                    picture={
+                      <span className={styles.face}>
+                        <TavAvatar picture={chatStr(person.user_picture)} size={40} />
+                        {kind !== '' && (
+                          <span className={styles.kind}>
+                            <ReactionImage reaction={kind} size={18} />
+                          </span>
+                        )}
+                      </span>
+                    }
+                    title={chatPersonName(person)}
+                    onTap={() => onOpen(person)}
+                  />
                 </li>
               );
             })}

@@ -18,6 +18,7 @@ import { chatPersonName, chatStr, chatTrue } from '../parts/chatRecord';
 import { chatReplace } from '../parts/chatReplace';
 import rowStyles from '../parts/ChatRow.module.css';
 import { CHAT_GROUP_MAX, chatNextRoute, chatPicked, chatToggle } from './newChatPicks';
+import { TavListRow } from '../../../widgets/kit/TavListRow';
 import styles from './NewChatScreen.module.css';
 
 const WAIT_MS = 300;
@@ -122,22 +123,21 @@ export function NewChatScreen() {
         {results.map((person, i) => {
           const selected = chatPicked(picked, person);
           return (
-            <button
+            <TavListRow
               key={chatStr(person.user_id) || i}
-              type="button"
               role={group ? 'checkbox' : 'radio'}
               aria-checked={selected}
-              className={styles.person}
-              onClick={() => toggle(person)}
-            >
-              <ChatAvatar
-                picture={chatStr(person.user_picture)}
-                size={46}
-                online={chatTrue(person.user_is_online)}
-              />
-              <span className={styles.name}>{chatPersonName(person)}</span>
-              <Pick selected={selected} multi={group} />
-            </button>
+              picture={
+                <ChatAvatar
+                  picture={chatStr(person.user_picture)}
+                  size={46}
+                  online={chatTrue(person.user_is_online)}
+                />
+              }
+              title={<span className={styles.name}>{chatPersonName(person)}</span>}
+              trailing={<Pick selected={selected} multi={group} />}
+              onTap={() => toggle(person)}
+            />
           );
         })}
       </ChatCard>

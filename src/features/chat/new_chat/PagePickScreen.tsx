@@ -9,6 +9,7 @@ import { TavSkeleton } from '../../../widgets/skeletons/TavSkeleton';
 import { ChatSearchField } from '../parts/ChatSearchField';
 import { chatPageTitle, chatStr } from '../parts/chatRecord';
 import { chatReplace } from '../parts/chatReplace';
+import { TavListRow } from '../../../widgets/kit/TavListRow';
 import styles from './PagePickScreen.module.css';
 
 const WAIT_MS = 350;
@@ -66,21 +67,14 @@ export function PagePickScreen() {
           const title = chatPageTitle(p);
           return (
             <li key={chatStr(p.page_id)}>
-              <button
-                type="button"
-                className={styles.page}
-                onClick={() =>
+              <TavListRow
+                picture={<TavAvatar picture={chatStr(p.page_picture)} size={44} />}
+                title={<span dir="auto">{title}</span>}
+                subtitle={<>@{chatStr(p.page_name)}</>}
+                onTap={() =>
                   chatReplace(`/chat/to-page/${encodeURIComponent(chatStr(p.page_id))}`, title)
                 }
-              >
-                <TavAvatar picture={chatStr(p.page_picture)} size={44} />
-                <span className={styles.words}>
-                  <span className={styles.title} dir="auto">
-                    {title}
-                  </span>
-                  <span className={styles.name}>@{chatStr(p.page_name)}</span>
-                </span>
-              </button>
+              />
             </li>
           );
         })}

@@ -5,6 +5,7 @@ import { ChatData } from '../../../data/ChatData';
 import { ChatAvatar } from './ChatAvatar';
 import { chatPersonName, chatStr } from './chatRecord';
 import { ChatSearchField } from './ChatSearchField';
+import { TavListRow } from '../../../widgets/kit/TavListRow';
 import styles from './ContactPicker.module.css';
 
 const WAIT_MS = 300;
@@ -61,13 +62,12 @@ export function ContactPicker({ title, onPick }: ContactPickerProps) {
           const user = chatStr(person.user_name);
           return (
             <li key={chatStr(person.user_id) || i}>
-              <button type="button" className={styles.person} onClick={() => onPick(person)}>
-                <ChatAvatar picture={chatStr(person.user_picture)} size={40} />
-                <span className={styles.words}>
-                  <span className={styles.name}>{name}</span>
-                  {user !== '' && <span className={styles.user}>@{user}</span>}
-                </span>
-              </button>
+              <TavListRow
+                picture={<ChatAvatar picture={chatStr(person.user_picture)} size={40} />}
+                title={name}
+                subtitle={user !== '' ? <>@{user}</> : undefined}
+                onTap={() => onPick(person)}
+              />
             </li>
           );
         })}
