@@ -1,5 +1,6 @@
 import type { Api, Json } from '../core/Api';
 import { TavSound } from '../core/TavSound';
+import { TavOnce, TavUnsure } from '../core/tavOnce';
 import { TavPayment } from '../core/tavSigned';
 import { RecordingHttp, line, ok, recordingApi, refused, type Reply } from '../test/RecordingHttp';
 import { WalletData } from './WalletData';
@@ -390,6 +391,50 @@ describe('WalletData.giftDo', () => {
     expect(http.last.path).toBe(`/gifts/${action}`);
     expect(http.last.body).toEqual(body);
     expect(http.last.headers['x-idempotency-key']).toBe(key);
+  });
+
+  it.each([
+    ['send', { item: '7', key: 'k1', uid: '3' }, 'gift'],
+    ['buy', { item: '7', key: 'k2' }, 'gift'],
+    ['market_buy', { id: '72', key: 'k3' }, 'market-buy'],
+    ['sellback', { inv: '55', key: 'k4' }, 'sellback'],
+  ])('%s without an answer stays kept under its key (%j) as a %s', async (action, body, intent) => {
+    vi.useFakeTimers();
+    http.script('fail', 'fail', 'fail');
+    const failure = WalletData.giftDo(action, body, api).catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(10_000);
+    vi.useRealTimers();
+    expect(await failure).toBeInstanceOf(TavUnsure);
+    const { key, ...rest } = body;
+    expect(http.sent.map((s) => [s.headers['x-idempotency-key'], s.body])).toEqual(
+      Array(3).fill([key, body]),
+    );
+    expect(TavOnce.mine(api.who).map((r) => [r.intent, r.key, r.body, r.state])).toEqual([
+      [intent, key, rest, 'unknown'],
+    ]);
+  });
+
+  it('a bid makes its own 24-letter key, the same again while its outcome is open', async () => {
+    vi.useFakeTimers();
+    http.script('fail', 'fail', 'fail');
+    const first = WalletData.giftOnce('auction_bid', { id: '33', max: 3100 }, api).catch(
+      (error: unknown) => error,
+    );
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(await first).toBeInstanceOf(TavUnsure);
+    http.script(ok({ message: 'You lead.' }));
+    await expect(WalletData.giftOnce('auction_bid', { id: '33', max: 3100 }, api)).resolves.toEqual(
+      { message: 'You lead.' },
+    );
+    vi.useRealTimers();
+    const keys = http.sent.map((s) => s.headers['x-idempotency-key']);
+    expect(keys).toHaveLength(4);
+    expect(keys[0]).toMatch(/^[a-z0-9]{24}$/);
+    expect(new Set(keys).size).toBe(1);
+    expect(http.sent.map((s) => s.body)).toEqual(
+      Array(4).fill({ id: '33', max: 3100, key: keys[0] }),
+    );
+    expect(TavOnce.mine(api.who)).toEqual([]);
   });
 
   it('passes a refused send on', async () => {
