@@ -8,8 +8,8 @@ import { stack } from './stack';
 
 /** Pasang Sherpa, who gives to the fundraiser, buys in the market and bids. */
 export const DONOR = 5;
-/** Anjali Gurung, who sells the notebooks Pasang buys and applies for jobs. */
-const SELLER = 3;
+/** Anjali Gurung: she sells the notebooks Pasang buys, writes the paid story, sells the plan, and applies for jobs. */
+const ANJALI = 3;
 
 const top = (page: Page) => page.locator('section[data-shown]:not([inert])').last();
 const sheet = (page: Page) => page.getByRole('dialog');
@@ -127,7 +127,7 @@ export const MONEY_KINDS: MoneyKind[] = [
   {
     name: 'checkout',
     member: DONOR,
-    payee: SELLER,
+    payee: ANJALI,
     path: '/wallet/pay',
     // Lokta notebooks from a seller without VAT: the seller is paid what the buyer pays.
     price: () => 900,
@@ -180,6 +180,7 @@ export const MONEY_KINDS: MoneyKind[] = [
   {
     name: 'unlock',
     member: SITA,
+    payee: ANJALI,
     path: '/wallet/pay',
     price: () => 199,
     once: true,
@@ -194,6 +195,7 @@ export const MONEY_KINDS: MoneyKind[] = [
   {
     name: 'plan',
     member: SITA,
+    payee: ANJALI,
     path: '/wallet/pay',
     price: () => 150,
     once: true,
@@ -343,7 +345,7 @@ export const MONEY_KINDS: MoneyKind[] = [
   },
   {
     name: 'application',
-    member: SELLER,
+    member: ANJALI,
     path: '/jobs/1201/apply',
     price: () => 0,
     address: 'jobs/apply/1201',
