@@ -64,13 +64,15 @@ describe('the cards on the tab', () => {
   test('mark Nepal’s sides, colour the quakes by tone and keep seven rates in two columns', async () => {
     const { page } = phone;
     await openDiscover(page, 'light', 'en');
-    await expect.poll(() => page.locator('[data-card="football"] [data-nepal]').count()).toBe(2);
+    // The football hub's own matches: Nepal's friendly and a league match are in play.
+    await expect.poll(() => page.locator('[data-card="football"] [data-nepal]').count()).toBe(1);
     const tones = await page
       .locator('[data-card="quakes"] [data-tone]')
       .evaluateAll((boxes) => boxes.map((b) => b.getAttribute('data-tone')));
     expect(tones.slice(0, 2)).toEqual(['high', 'mid']);
     const live = page.locator('[data-card="football"] [data-live]');
-    await expect.poll(() => live.count()).toBe(1);
-    expect(await live.textContent()).toContain('Follow live');
+    await expect.poll(() => live.count()).toBe(2);
+    const texts = await live.allTextContents();
+    expect(texts.filter((text) => text.includes('Follow live'))).toHaveLength(2);
   });
 });

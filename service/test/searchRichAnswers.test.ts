@@ -22,7 +22,10 @@ describe('the richer answers of the sample search', () => {
   });
 
   it('gives tihar a near event with its blocks, and shivaratri a far Nepali one, in both languages', async () => {
-    const tihar = (await web('tihar')).event;
+    // Tihar is dated by the calendar: asked on Kukur Tihar, it is under way.
+    const kukurTihar = harness(() => Date.UTC(2026, 10, 7, 6, 0));
+    const tihar = (await envelope(await kukurTihar.call('GET', '/search/web?q=tihar&tab=all'))).data
+      .event;
     expect([tihar.near, tihar.running, tihar.holiday]).toEqual([true, true, true]);
     expect(tihar.span.map((d: { state: string }) => d.state)).toContain('today');
     expect(tihar.sait.url).toMatch(/^http:\/\/localhost\/miti\/sait\//);

@@ -1,7 +1,7 @@
 import { notFound } from '../envelope.ts';
 import { fixture } from './areaData.ts';
 import type { ServiceCtx } from '../context.ts';
-import { leagueDays, seasonAnchor, seasonAt, seasonHub } from '../world/season.ts';
+import { leagueDays, nplMatchPage, seasonAnchor, seasonAt, seasonHub } from '../world/season.ts';
 import { now, ok, routes, site, withSite } from './kit.ts';
 
 /** Cricket: the hub, general and league matches, and the league's prediction box per match. */
@@ -71,9 +71,11 @@ cricket.get('/sports/cricket', (c) =>
   ),
 );
 cricket.get('/sports/cricket/matches/:slug', (c) => one(c, FIXTURE.matches, c.req.param('slug')));
-cricket.get('/sports/cricket/npl/matches/:slug', (c) =>
-  one(c, FIXTURE.npl_matches, c.req.param('slug')),
-);
+cricket.get('/sports/cricket/npl/matches/:slug', (c) => {
+  const slug = c.req.param('slug');
+  if (!Object.hasOwn(FIXTURE.npl_matches, slug)) throw notFound('No such match');
+  return ok(c, reader(c, nplMatchPage(FIXTURE.npl_matches[slug] as Record<string, unknown>)));
+});
 cricket.get('/sports/cricket/npl/predict/match/:slug', (c) =>
   one(c, FIXTURE.boxes, c.req.param('slug')),
 );

@@ -3,6 +3,7 @@ import { badRequest } from '../envelope.ts';
 import { fullName } from '../records.ts';
 import { serviceTime } from '../store.ts';
 import { discoverNepse, discoverRates } from '../world/marketViews.ts';
+import { discoverFootball } from '../world/football.ts';
 import { discoverCricket, seasonAnchor } from '../world/season.ts';
 import { fixture, seeded } from './areaData.ts';
 import { festivalCard } from './miti.ts';
@@ -56,6 +57,7 @@ function homeAnswer(c: ServiceCtx): Record<string, unknown> {
   const member = state(c).members.get(viewerId(c) ?? -1);
   return {
     ...home,
+    football: discoverFootball(at, ne ? 'ne' : 'en', site(c)),
     // The festival card tells the calendar's own next event.
     tihar: festivalCard(c),
     news: timed(home.news, at),

@@ -4,6 +4,7 @@ import { badRequest, success } from '../envelope.ts';
 import { ok, routes, site, text, withSite } from './kit.ts';
 import { marketAnswer, marketTab } from '../world/marketViews.ts';
 import { seasonAnchor } from '../world/season.ts';
+import { CALENDAR_FESTIVALS, calendarEvent, calendarFestivalCard } from '../world/festivalDays.ts';
 import { withPackExtras } from './searchPacks.ts';
 import { withSkyNow } from './weather.ts';
 import { SPORTS_QUERIES, sportsAnswer } from './searchSports.ts';
@@ -97,6 +98,20 @@ function intentOf(c: ServiceCtx, q: string): Intent {
   });
 }
 
+/** A festival's event card and answer card are dated from the calendar at the clock. */
+function withCalendarNow(answer: Json, term: string, nowMs: number, ne: boolean): Json {
+  const festival = CALENDAR_FESTIVALS[term];
+  if (festival === undefined || !isJson(answer)) return answer;
+  const { key, main } = festival;
+  return {
+    ...answer,
+    ...(isJson(answer.event) ? { event: calendarEvent(answer.event, key, main, nowMs, ne) } : {}),
+    ...(isJson(answer.answer) && answer.answer.type === 'card_festival'
+      ? { answer: calendarFestivalCard(answer.answer, key, main, nowMs, ne) }
+      : {}),
+  };
+}
+
 function richFor(c: ServiceCtx, q: string): Rich | undefined {
   const wanted = intentOf(c, q).lookup;
   const raw = q.trim().toLowerCase();
@@ -108,7 +123,12 @@ function richFor(c: ServiceCtx, q: string): Rich | undefined {
   // Weather is told from the one sky of the service's clock, never as the fixture froze it.
   const told = {
     ...rich,
-    answer: withSkyNow(rich.answer, entry.terms[0] ?? '', c.var.svc.now(), nepali(c)),
+    answer: withCalendarNow(
+      withSkyNow(rich.answer, entry.terms[0] ?? '', c.var.svc.now(), nepali(c)),
+      entry.terms[0] ?? '',
+      c.var.svc.now(),
+      nepali(c),
+    ),
   };
   return withPackExtras(told, q, nepali(c));
 }

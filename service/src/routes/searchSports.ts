@@ -1,3 +1,18 @@
+import { npDigits } from '../calendar.ts';
+import {
+  CLUBS,
+  EPL,
+  EPL_NEXT,
+  EPL_RESULTS,
+  EPL_SCORERS,
+  EPL_TABLE,
+  FIXTURES,
+  crestImg,
+  goalDifference,
+  played,
+  points,
+  type ClubKey,
+} from '../world/football.ts';
 import { liveLeagueStart } from '../world/season.ts';
 import { fixture } from './areaData.ts';
 
@@ -99,7 +114,13 @@ export const SPORTS_QUERIES: {
         0,
         'news',
       ),
-      web('Arsenal go top', 'kantipur.example', 'Saka scores as Liverpool fall.', 1, 'news'),
+      web(
+        'Arsenal and Liverpool share the points',
+        'kantipur.example',
+        'Saka and Salah score in a 2-2 draw.',
+        1,
+        'news',
+      ),
       web('Premier League', 'encyclopedia.example', 'The top tier of English football.', 300),
     ],
   },
@@ -503,159 +524,126 @@ function flood(ne: boolean): Json {
   };
 }
 
-/** The clubs of the football answer: short name, full name, initials and crest upload. */
-const CLUBS: Record<string, [en: string, ne: string, full: string, fullNe: string, ini: string]> = {
-  ars: ['Arsenal', 'आर्सनल', 'Arsenal FC', 'आर्सनल एफसी', 'ARS'],
-  liv: ['Liverpool', 'लिभरपुल', 'Liverpool FC', 'लिभरपुल एफसी', 'LIV'],
-  'man-city': ['Man City', 'म्यान सिटी', 'Manchester City FC', 'म्यानचेस्टर सिटी एफसी', 'MCI'],
-  chelsea: ['Chelsea', 'चेल्सी', 'Chelsea FC', 'चेल्सी एफसी', 'CHE'],
-  villa: ['Aston Villa', 'एस्टन भिला', 'Aston Villa FC', 'एस्टन भिला एफसी', 'AVL'],
-  newcastle: ['Newcastle', 'न्युक्यासल', 'Newcastle United FC', 'न्युक्यासल युनाइटेड एफसी', 'NEW'],
-  spurs: ['Spurs', 'स्पर्स', 'Tottenham Hotspur FC', 'टोटनहम हट्सपर एफसी', 'TOT'],
-  'man-utd': ['Man Utd', 'म्यान युनाइटेड', 'Manchester United FC', 'म्यानचेस्टर युनाइटेड एफसी', 'MUN'],
+/** The Nepali names of the players the football answer names. */
+const PLAYERS_NE: Record<string, string> = {
+  'Erling Haaland': 'अर्लिङ हाल्यान्ड',
+  'Mohamed Salah': 'मोहम्मद सलाह',
+  'Bukayo Saka': 'बुकायो साका',
 };
-const CREST_FILE: Record<string, string> = { ars: 'arsenal', liv: 'liverpool' };
 
-const crest = (key: string) => `crests/${CREST_FILE[key] ?? key}.svg`;
+const initials = (name: string) =>
+  name
+    .split(' ')
+    .map((w) => w[0])
+    .join('');
 
-function club(key: string, ne: boolean, score = ''): Json {
-  const [en, np, full, fullNe, ini] = CLUBS[key]!;
-  return { name: ne ? np : en, full: ne ? fullNe : full, ini, img: crest(key), score };
-}
-
-/** A football league answer: one matchday, a table with goals beyond P W D L, scorers and news. */
-function premierLeague(now: number, ne: boolean): Json {
-  const at = (hours: number) => now + hours * HOUR;
-  const tile = (tone: string, hours: number, home: Json, away: Json, extra: Json): Json => ({
-    tone,
-    ts: at(hours),
-    home,
-    away,
-    href: `https://tavelo.example/football/match/${home.ini}-${away.ini}`.toLowerCase(),
-    ...extra,
+/**
+ * The Premier League answer, read from the hub's own season: today's matchday and the last one,
+ * its table (with goals beyond P W D L) and its scorers.
+ */
+function premierLeague(nowMs: number, ne: boolean): Json {
+  const i = ne ? 1 : 0;
+  const club = (key: ClubKey, score = ''): Json => ({
+    name: CLUBS[key].short[i],
+    full: CLUBS[key].full[i],
+    ini: CLUBS[key].ini,
+    img: crestImg(CLUBS[key]),
+    score,
   });
-  const row = (
-    pos: number,
-    key: string,
-    cells: (number | string)[],
-    points: number,
-    extra: Json = {},
-  ): Json => ({
-    pos,
-    team: club(key, ne).full,
-    ini: CLUBS[key]![4],
-    crest: crest(key),
-    cells,
-    points,
-    ...extra,
-  });
-  const players = {
-    haaland: ne ? 'अर्लिङ हाल्यान्ड' : 'Erling Haaland',
-    salah: ne ? 'मोहम्मद सलाह' : 'Mohamed Salah',
-    saka: ne ? 'बुकायो साका' : 'Bukayo Saka',
-    palmer: ne ? 'कोल पाल्मर' : 'Cole Palmer',
+  const tile = (id: number): Json => {
+    const f = FIXTURES[id]!;
+    const ko = nowMs / 1000 + (f.koIn ?? 0) * 60;
+    const [home, away] = f.goals ?? ['', ''];
+    const base = {
+      ts: Math.round(ko),
+      home: club(f.home, home),
+      away: club(f.away, away),
+      href:
+        f.href === undefined
+          ? 'https://tavelo.example/football'
+          : `https://tavelo.example${f.href}`,
+    };
+    const mid = ne ? `${npDigits(home)} – ${npDigits(away)}` : `${home} – ${away}`;
+    if (f.state === 'ns') return { ...base, tone: 'up', mid_kind: 'time', top_ts: base.ts };
+    if (f.state === 'ft') {
+      const win =
+        Number(home) > Number(away) ? { win: 1 } : Number(home) < Number(away) ? { win: -1 } : {};
+      return {
+        ...base,
+        tone: 'done',
+        mid_kind: 'score',
+        mid,
+        status: ne ? 'पूरा समय' : 'Full time',
+        ...win,
+      };
+    }
+    return { ...base, tone: 'live', mid_kind: 'score', mid, top: f.label?.[i] ?? '' };
   };
+  const today = EPL_NEXT[0]!;
+  const last = EPL_RESULTS[0]!;
+  const matchday = (label: readonly [string, string]) => label[i].split(' · ')[0]!;
+  const md = (label: readonly [string, string]) => Number(/\d+/.exec(label[0])?.[0] ?? 0);
+  const section = ([label, ids]: (typeof EPL_NEXT)[number]): Json => ({
+    title: matchday(label),
+    groups: [{ label: label[i], md: md(label), items: ids.map(tile) }],
+  });
+  const player = (name: string) => (ne ? (PLAYERS_NE[name] ?? name) : name);
+  const [first, second, third] = EPL_SCORERS;
+  const scorer = ([name, key, , goals]: (typeof EPL_SCORERS)[number]): Json => ({
+    player: player(name),
+    ini: initials(name),
+    team: CLUBS[key].short[i],
+    value: goals,
+  });
+  const top = EPL_TABLE[0]!;
   return {
     kind: 'league',
     type: 'football',
-    heading: ne ? 'प्रिमियर लिग' : 'Premier League',
-    sub: ne ? '२०२५/२६ · खेल हप्ता ९' : '2025/26 · Matchday 9',
+    heading: EPL[i],
+    sub: `${ne ? '२०२६/२७' : '2026/27'} · ${matchday(today[0])}`,
     url: 'https://tavelo.example/football/premier-league',
-    live: true,
+    live: today[1].some((id) => FIXTURES[id]!.state !== 'ns'),
     mark: { abbr: 'PL' },
     more_matches: true,
     more_table: true,
-    sections: [
-      {
-        title: ne ? 'खेल हप्ता ९' : 'Matchday 9',
-        groups: [
-          {
-            label: ne ? 'शनिबार' : 'Saturday',
-            md: 9,
-            items: [
-              tile('done', -26, club('ars', ne, '2'), club('liv', ne, '1'), {
-                mid_kind: 'score',
-                mid: ne ? '२ – १' : '2 – 1',
-                win: 1,
-                status: ne ? 'पूरा समय' : 'Full time',
-              }),
-              tile('live', -1, club('man-city', ne, '1'), club('chelsea', ne, '1'), {
-                mid_kind: 'score',
-                mid: ne ? '१ – १' : '1 – 1',
-                top: "67'",
-              }),
-              tile('up', 20, club('villa', ne), club('newcastle', ne), {
-                mid_kind: 'time',
-                top_ts: at(20),
-                venue: 'Villa Park',
-              }),
-              tile('done', -28, club('spurs', ne, '0'), club('man-utd', ne, '3'), {
-                mid_kind: 'score',
-                mid: ne ? '० – ३' : '0 – 3',
-                win: -1,
-                extra: true,
-              }),
-            ],
-          },
-        ],
-      },
-    ],
+    sections: [section(today), section(last)],
     table_cols: ['P', 'W', 'D', 'L', 'GF', 'GA', 'GD'],
-    table: [
-      row(1, 'ars', [9, 7, 1, 1, 19, 6, '+13'], 22, { hl: true }),
-      row(2, 'man-city', [9, 6, 2, 1, 21, 9, '+12'], 20),
-      row(3, 'liv', [9, 6, 1, 2, 18, 10, '+8'], 19),
-      row(4, 'chelsea', [9, 5, 2, 2, 16, 10, '+6'], 17),
-      row(5, 'villa', [9, 4, 3, 2, 13, 11, '+2'], 15),
-      row(6, 'newcastle', [9, 4, 2, 3, 12, 11, '+1'], 14, { extra: true }),
-      row(7, 'man-utd', [9, 4, 1, 4, 13, 14, '-1'], 13, { extra: true }),
-      row(8, 'spurs', [9, 3, 2, 4, 11, 13, '-2'], 11, { extra: true }),
-    ],
+    table: EPL_TABLE.map((row, n) => ({
+      pos: n + 1,
+      team: CLUBS[row.club].full[i],
+      ini: CLUBS[row.club].ini,
+      crest: crestImg(CLUBS[row.club]),
+      cells: [played(row), row.won, row.draw, row.lost, row.gf, row.ga, goalDifference(row)],
+      points: points(row),
+      ...(n === 0 ? { hl: true } : {}),
+      ...(n >= 5 ? { extra: true } : {}),
+    })),
     leaders: [
       {
         label: ne ? 'सर्वाधिक गोल' : 'Top scorer',
-        name: players.haaland,
-        ini: 'EH',
-        value: 11,
+        name: player(first![0]),
+        ini: initials(first![0]),
+        value: first![3],
         unit: ne ? 'गोल' : 'goals',
-        sub: club('man-city', ne).name,
-      },
-      {
-        label: ne ? 'सर्वाधिक असिस्ट' : 'Most assists',
-        name: players.saka,
-        ini: 'BS',
-        value: 6,
-        sub: club('ars', ne).name,
+        sub: CLUBS[first![1]].short[i],
       },
     ],
     scorers: {
-      goals: {
-        label: ne ? 'गोल' : 'Goals',
-        rows: [
-          { player: players.haaland, ini: 'EH', team: club('man-city', ne).name, value: 11 },
-          { player: players.salah, ini: 'MS', team: club('liv', ne).name, value: 7 },
-          { player: players.palmer, ini: 'CP', team: club('chelsea', ne).name, value: 6 },
-        ],
-      },
-      assists: {
-        label: ne ? 'असिस्ट' : 'Assists',
-        rows: [
-          { player: players.saka, ini: 'BS', team: club('ars', ne).name, value: 6 },
-          { player: players.salah, ini: 'MS', team: club('liv', ne).name, value: 5 },
-        ],
-      },
+      goals: { label: ne ? 'गोल' : 'Goals', rows: [first!, second!, third!].map(scorer) },
     },
     news: [
       {
-        title: ne ? 'आर्सनल शीर्षमा फर्कियो' : 'Arsenal back on top',
+        title: ne
+          ? `आर्सनलसँग बराबरीपछि ${CLUBS[top.club].short[1]} शीर्षमै`
+          : `${CLUBS[top.club].short[0]} stay top after a draw at Arsenal`,
         thumbnail: 'photos/2026/12/khumbu_golden_hour.jpg',
         site: 'Kantipur',
         when: '1h',
-        url: 'https://kantipur.example/arsenal-top',
+        url: 'https://kantipur.example/liverpool-top',
       },
     ],
     source: 'Opta',
-    updated: { text: ne ? '१ मिनेट अघि' : '1 min ago' },
+    updated: { text: ne ? '२ मिनेट अघि' : '2 min ago' },
     foot_label: ne ? 'लिग हेर्नुहोस्' : 'Open the league',
   };
 }
@@ -808,7 +796,7 @@ export function sportsAnswer(
     };
   }
   if (wanted.includes('premier league') || wanted.includes('प्रिमियर लिग')) {
-    return { cards: [{ service: 'football', sports: premierLeague(at, ne) }] };
+    return { cards: [{ service: 'football', sports: premierLeague(now, ne) }] };
   }
   if (wanted.includes('nfl week') || wanted.includes('एनएफएल')) {
     return { cards: [{ service: 'nfl', nfl: nflWeek(Math.floor(now / 1000), ne) }] };

@@ -286,3 +286,48 @@ export function discoverCricket(card: Json, nowMs: number, anchorMs = nowMs): Js
     },
   };
 }
+
+type Standing = Json & {
+  team_name: { en: string; ne: string };
+  position: number;
+  pts?: number;
+  points?: number;
+};
+
+/**
+ * A league match page with its sides' standings and its table read from the league's own
+ * table, in the shape each page keeps them, so no page ranks a side otherwise.
+ */
+export function nplMatchPage(page: Json): Json {
+  const table = CRICKET.league.standings as Standing[];
+  const rowOf = (name: unknown) =>
+    table.find((r) => isJson(name) && r.team_name.en === String(name.en));
+  const sides = Array.isArray(page.sides)
+    ? (page.sides as Json[]).map((side) => {
+        const row = rowOf(side.name);
+        if (row === undefined || !isJson(side.standing)) return side;
+        const standing = side.standing;
+        return {
+          ...side,
+          standing: {
+            ...standing,
+            position: row.position,
+            points: row.pts ?? row.points,
+            ...('played' in standing ? { played: row.played, won: row.won, lost: row.lost } : {}),
+          },
+        };
+      })
+    : page.sides;
+  const rows = Array.isArray(page.table)
+    ? (page.table as Json[])
+        .map((r) => {
+          const row = rowOf(r.team_name ?? r.team);
+          if (row === undefined) return r;
+          return 'team_name' in r
+            ? row
+            : { ...r, pos: row.position, points: row.pts ?? row.points };
+        })
+        .sort((a, b) => Number(a.position ?? a.pos) - Number(b.position ?? b.pos))
+    : page.table;
+  return { ...page, sides, table: rows };
+}

@@ -1,0 +1,74 @@
+// @vitest-environment node
+import { readdirSync, readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { harness } from './harness.ts';
+
+type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+const FIXTURES = fileURLToPath(new URL('../fixtures/', import.meta.url));
+
+/** Every "{site}/…" address a fixture holds, with the file it is in. */
+function siteLinks(): { file: string; path: string }[] {
+  const found: { file: string; path: string }[] = [];
+  for (const file of readdirSync(FIXTURES).filter((f) => f.endsWith('.json'))) {
+    const text = readFileSync(FIXTURES + file, 'utf8');
+    for (const m of text.matchAll(/\{site\}(\/[^"\s?#]*)/g)) found.push({ file, path: m[1]! });
+  }
+  return found;
+}
+
+const MEMBERS = JSON.parse(readFileSync(`${FIXTURES}members.json`, 'utf8')) as Json[];
+const USERNAMES = new Set(MEMBERS.map((m) => String(m.user_name)));
+
+/**
+ * The service's record behind a site address the app opens as a record of its own (a match, a
+ * member), or null for an address that names no record (a hub, a list, a search).
+ */
+function recordOf(path: string): { ask: string } | { member: string } | null {
+  const parts = path.split('/').filter((p) => p !== '');
+  const [first, second, third] = parts;
+  if (first === 'cricket' && /^npl-\d{4}$/.test(second ?? '') && third !== undefined) {
+    if (['predict', 'table', 'standings'].includes(third) || parts.length > 3) return null;
+    return { ask: `/sports/cricket/npl/matches/${third}` };
+  }
+  if (first === 'cricket' && second === 'match' && third !== undefined)
+    return { ask: `/sports/cricket/matches/${third}` };
+  if (parts.length === 1 && first!.includes('.')) return { member: first! };
+  return null;
+}
+
+describe('the records the fixtures link to', () => {
+  const links = siteLinks();
+
+  it('finds links of every kind it checks', () => {
+    const kinds = new Set(
+      links
+        .map((l) => recordOf(l.path))
+        .filter((r) => r !== null)
+        .map((r) => ('member' in r ? 'member' : r.ask.split('/').slice(0, 4).join('/'))),
+    );
+    expect([...kinds].sort()).toEqual(['/sports/cricket/matches', '/sports/cricket/npl', 'member']);
+  });
+
+  it('has a record behind every address that names one', async () => {
+    const h = harness();
+    const asked = new Map<string, boolean>();
+    const dangling: string[] = [];
+    for (const { file, path } of links) {
+      const record = recordOf(path);
+      if (record === null) continue;
+      if ('member' in record) {
+        if (!USERNAMES.has(record.member)) dangling.push(`${file}: ${path}`);
+        continue;
+      }
+      if (!asked.has(record.ask)) {
+        const res = await h.call('GET', record.ask);
+        asked.set(record.ask, res.status === 200 && (await res.json()).status === 'success');
+      }
+      if (!asked.get(record.ask)) dangling.push(`${file}: ${path}`);
+    }
+    expect(asked.size).toBeGreaterThan(8);
+    expect([...new Set(dangling)]).toEqual([]);
+  });
+});
