@@ -8,6 +8,7 @@ import { cx } from '../kit/cx';
 import { TavButton } from '../kit/TavButton';
 import { TavCard } from '../kit/TavCard';
 import { TavOverline } from '../kit/TavOverline';
+import { TavRatioChips } from '../kit/TavRatioChips';
 import { TavTopBar } from '../kit/TavTopBar';
 import { tavMember } from '../member/tavMember';
 import { TavCardTargets } from '../share_apps/TavCardTargets';
@@ -184,20 +185,7 @@ export function ShareStudioScreen({ item, quote: given }: { item: TavShareItem; 
           </>
         )}
         <Legend text={tr('Format')} />
-        <div className={styles.chips}>
-          {TAV_STUDIO_FORMATS.map((one) => (
-            <button
-              key={one.name}
-              type="button"
-              className={cx(styles.chip, one === format && styles.chosen)}
-              aria-pressed={one === format}
-              onClick={() => setFormat(one)}
-            >
-              <span className={styles.chipLabel}>{tr(one.label)}</span>
-              <span className={styles.ratio}>{one.ratio}</span>
-            </button>
-          ))}
-        </div>
+        <TavRatioChips options={TAV_STUDIO_FORMATS} chosen={format} onPick={setFormat} />
         <div className={styles.gap18} />
         <Legend text={tr('Look')} />
         <div className={styles.swatches}>

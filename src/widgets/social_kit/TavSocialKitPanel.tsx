@@ -6,6 +6,7 @@ import { TavButton } from '../kit/TavButton';
 import { TavCard } from '../kit/TavCard';
 import { TavIcon } from '../kit/TavIcon';
 import { TavOverline } from '../kit/TavOverline';
+import { TavRatioChips } from '../kit/TavRatioChips';
 import { TavShareApps } from '../share_apps/TavShareApps';
 import {
   TavFam,
@@ -163,20 +164,7 @@ export function TavSocialKitPanel({
       <div className={styles.legend}>
         <TavOverline text={tr('Size')} />
       </div>
-      <div className={styles.chips}>
-        {TAV_KIT_SIZES.map((one) => (
-          <button
-            key={one.name}
-            type="button"
-            className={cx(styles.chip, one === size && styles.chosen)}
-            aria-pressed={one === size}
-            onClick={() => pickSize(one)}
-          >
-            <span className={styles.chipLabel}>{tr(one.label)}</span>
-            <span className={styles.ratio}>{one.ratio}</span>
-          </button>
-        ))}
-      </div>
+      <TavRatioChips options={TAV_KIT_SIZES} chosen={size} onPick={pickSize} />
       <div className={styles.legend} style={{ marginTop: 14 }}>
         <TavOverline text={tr('Look')} />
       </div>
