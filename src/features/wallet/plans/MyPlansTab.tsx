@@ -7,7 +7,6 @@ import { useNotifier } from '../../../core/useNotifier';
 import { WalletData } from '../../../data/WalletData';
 import { EmptyState } from '../../../widgets/common/EmptyState';
 import { TavPullRefresh } from '../../../widgets/common/TavPullRefresh';
-import { tavToast } from '../../../widgets/common/tavToast';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { TavSkeleton } from '../../../widgets/skeletons/TavSkeleton';
 import { WGroup } from '../../../widgets/wallet/WGroup';
@@ -18,8 +17,7 @@ import { WStats } from '../../../widgets/wallet/WStats';
 import { useTavAlive } from '../../settings/kit/useTavAlive';
 import { wText } from '../entries/wEntry';
 import { openMonetizationSheet } from './MonetizationSheet';
-import { RowWithMenu, confirmPlanDelete, planChoices } from './planActions';
-import { ownPlanLine } from './planModel';
+import { OwnPlanList } from './OwnPlanList';
 import { openPlanSheet } from './PlanSheet';
 import {
   monetizationOn,
@@ -28,8 +26,6 @@ import {
   type MyPlansFigures,
 } from './subscriptionsModel';
 import plans from './plans.module.css';
-
-const gem = <WIconTile icon="gem" size={40} hue="mint" />;
 
 /** The member's own plans, with their subscribers, earnings and monetization settings. */
 export function MyPlans() {
@@ -70,18 +66,6 @@ export function MyPlans() {
     if ((await openPlanSheet(plan, 'profile', null)) && alive()) await _load();
   };
 
-  const _delete = async (plan: Json) => {
-    if (!(await confirmPlanDelete(wText(plan.title)))) return;
-    try {
-      await WalletData.deletePlan(wText(plan.plan_id));
-    } catch (failure) {
-      if (!(failure instanceof ApiError)) throw failure;
-      if (alive()) tavToast(failure.message);
-      return;
-    }
-    if (alive()) await _load();
-  };
-
   if (list === null) {
     return error === null ? (
       <TavSkeleton shape="cards" count={3} padding="16px" />
@@ -115,36 +99,12 @@ export function MyPlans() {
           />
         </WGroup>
         <WSection title="Your plans" />
-        <WGroup>
-          {list.length === 0 ? (
-            <WRow
-              leading={gem}
-              title={tr('No plans yet')}
-              subtitle="Make one: a title, a price and how long it lasts. Subscribers see your subscribers-only posts."
-            />
-          ) : (
-            list.map((plan, i) => (
-              <RowWithMenu
-                key={`${wText(plan.plan_id)}:${i}`}
-                label={wText(plan.title)}
-                choices={planChoices()}
-                onChoice={(value) => void (value === 'edit' ? _edit(plan) : _delete(plan))}
-                row={
-                  <WRow
-                    leading={gem}
-                    title={wText(plan.title)}
-                    subtitle={ownPlanLine(plan)}
-                    onTap={() => void _edit(plan)}
-                  />
-                }
-              />
-            ))
-          )}
-        </WGroup>
-        <button type="button" className={plans.wide} onClick={() => void _edit(null)}>
-          <TavIcon name="plus" size={20} />
-          {tr('New plan')}
-        </button>
+        <OwnPlanList
+          list={list}
+          empty="Make one: a title, a price and how long it lasts. Subscribers see your subscribers-only posts."
+          onEdit={(plan) => void _edit(plan)}
+          onDeleted={() => void _load()}
+        />
       </div>
     </TavPullRefresh>
   );

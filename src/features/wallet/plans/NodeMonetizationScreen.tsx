@@ -8,28 +8,23 @@ import { EmptyState } from '../../../widgets/common/EmptyState';
 import { TavPullRefresh } from '../../../widgets/common/TavPullRefresh';
 import { tavToast } from '../../../widgets/common/tavToast';
 import { TavButton } from '../../../widgets/kit/TavButton';
-import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { TavPageBar } from '../../../widgets/page/TavPageBar';
 import { TavRwSwitch } from '../../../widgets/page/TavRwSwitch';
 import { TavCloudBody } from '../../../widgets/scroll_page/TavCloudBody';
 import { TavScrollPage } from '../../../widgets/scroll_page/TavScrollPage';
 import { TavTopBand } from '../../../widgets/scroll_page/TavTopBand';
 import { TavSkeleton } from '../../../widgets/skeletons/TavSkeleton';
-import { WGroup } from '../../../widgets/wallet/WGroup';
-import { WIconTile } from '../../../widgets/wallet/WIconTile';
 import { WMembers } from '../../../widgets/wallet/WMembers';
-import { WRow } from '../../../widgets/wallet/WRow';
 import { WSection } from '../../../widgets/wallet/WSection';
 import { useTavAlive } from '../../settings/kit/useTavAlive';
-import { wText } from '../entries/wEntry';
 import {
   monetizationKind,
   nodeMonetization,
   nodeMonetizationBody,
   nodeMonetizationLine,
 } from './monetizationModel';
-import { RowWithMenu, confirmPlanDelete, planChoices } from './planActions';
-import { PERCENT_REFUSED, ownPlanLine, percentOf, percentValid, plansOf } from './planModel';
+import { OwnPlanList } from './OwnPlanList';
+import { PERCENT_REFUSED, percentOf, percentValid, plansOf } from './planModel';
 import { openPlanSheet } from './PlanSheet';
 import styles from './plans.module.css';
 
@@ -37,8 +32,6 @@ export interface NodeMonetizationScreenProps {
   type: string;
   id: string;
 }
-
-const gem = <WIconTile icon="gem" size={40} hue="mint" />;
 
 /** A Page's, group's or event's monetization switch, its discount and its plans. */
 export function NodeMonetizationScreen({ type, id }: NodeMonetizationScreenProps) {
@@ -121,18 +114,6 @@ function NodeMonetization({ type, id }: NodeMonetizationScreenProps) {
     if ((await openPlanSheet(plan, _p, id)) && alive()) await _load();
   };
 
-  const _delete = async (plan: Json) => {
-    if (!(await confirmPlanDelete(wText(plan.title)))) return;
-    try {
-      await WalletData.deletePlan(wText(plan.plan_id));
-    } catch (failure) {
-      if (!(failure instanceof ApiError)) throw failure;
-      if (alive()) tavToast(failure.message);
-      return;
-    }
-    if (alive()) await _load();
-  };
-
   let content;
   if (node === null) {
     content =
@@ -183,36 +164,12 @@ function NodeMonetization({ type, id }: NodeMonetizationScreenProps) {
         </TavTopBand>
         <div className={styles.body}>
           <WSection title="Plans" />
-          <WGroup>
-            {plans.length === 0 ? (
-              <WRow
-                leading={gem}
-                title={tr('No plans yet')}
-                subtitle="Make one: a title, a price and how long it lasts."
-              />
-            ) : (
-              plans.map((plan, i) => (
-                <RowWithMenu
-                  key={`${wText(plan.plan_id)}:${i}`}
-                  label={wText(plan.title)}
-                  choices={planChoices()}
-                  onChoice={(value) => void (value === 'edit' ? _edit(plan) : _delete(plan))}
-                  row={
-                    <WRow
-                      leading={gem}
-                      title={wText(plan.title)}
-                      subtitle={ownPlanLine(plan)}
-                      onTap={() => void _edit(plan)}
-                    />
-                  }
-                />
-              ))
-            )}
-          </WGroup>
-          <button type="button" className={styles.wide} onClick={() => void _edit(null)}>
-            <TavIcon name="plus" size={20} />
-            {tr('New plan')}
-          </button>
+          <OwnPlanList
+            list={plans}
+            empty="Make one: a title, a price and how long it lasts."
+            onEdit={(plan) => void _edit(plan)}
+            onDeleted={() => void _load()}
+          />
         </div>
       </TavPullRefresh>
     );
