@@ -37,7 +37,7 @@ import { TavSkeleton } from '../../../widgets/skeletons/TavSkeleton';
 import { tavConfirm } from '../../settings/kit/tavConfirm';
 import { htmlDecode } from '../html_view/htmlDecode';
 import { nText } from '../widgets/newsText';
-import { CatTag } from '../widgets/NewsViews';
+import { CatTag } from '../widgets/CatTag';
 import { QuoteButton } from '../widgets/QuoteButton';
 import { blogBody } from './blogBody';
 import {

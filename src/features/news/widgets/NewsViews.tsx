@@ -16,6 +16,7 @@ import { TavPill } from '../../../widgets/kit/TavPill';
 import { TavRoundButton } from '../../../widgets/kit/TavRoundButton';
 import { htmlDecode } from '../html_view/htmlDecode';
 import { readMinutes } from '../html_view/htmlPlain';
+import { CatTag } from './CatTag';
 import { nCat, newsAgo, nHue, nLive, nText, nTitle, openArticle } from './newsText';
 import styles from './NewsViews.module.css';
 
@@ -100,17 +101,6 @@ export function ArticleRow({
       category={cat !== '' ? cat : null}
       onTap={() => openArticle(article)}
     />
-  );
-}
-
-export function CatTag({ label, onTap }: { label: string; onTap?: () => void }) {
-  const pill = <TavPill label={label} hue={nHue(label)} />;
-  return onTap ? (
-    <button type="button" className={styles.catTag} onClick={onTap}>
-      {pill}
-    </button>
-  ) : (
-    <span className={styles.catTag}>{pill}</span>
   );
 }
 

@@ -8,10 +8,10 @@ import { WalletData } from '../../../data/WalletData';
 import { EmptyState } from '../../../widgets/common/EmptyState';
 import { TavBoundary } from '../../../widgets/common/TavBoundary';
 import { tavLazyPart } from '../../../widgets/common/tavChunk';
+import { tavTapChunkAsync } from '../../../widgets/common/tavTapChunk';
 import { TavPullRefresh } from '../../../widgets/common/TavPullRefresh';
 import { tavToast } from '../../../widgets/common/tavToast';
 import { WGiftTile } from '../../../widgets/gifts/WGiftTile';
-import { WPersonPicker } from '../../../widgets/gifts/WPersonPicker';
 import { TavAvatar } from '../../../widgets/kit/TavAvatar';
 import { TavButton } from '../../../widgets/kit/TavButton';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
@@ -26,7 +26,6 @@ import { TavSkeleton } from '../../../widgets/skeletons/TavSkeleton';
 import { Payee } from '../../../widgets/wallet/Payee';
 import { WMembers } from '../../../widgets/wallet/WMembers';
 import { useTavAlive } from '../../settings/kit/useTavAlive';
-import { Explore, Received, Sent } from './GiftViews';
 import {
   _can,
   _items,
@@ -42,11 +41,16 @@ import {
 import { showGiftSendLater } from './showGiftSendLater';
 import styles from './gifts.module.css';
 
-// The market is fetched when one of its chips is first picked, not with the gift centre.
+// The market and the shelf, history and showcase views are fetched when one of their chips is
+// first picked, not with the catalogue the gift centre opens on.
 const GiftMarketTab = tavLazyPart(
   async () => (await import('../gift_market/GiftMarket')).GiftMarketTab,
   'GiftMarketTab',
 );
+const loadViews = () => import('./GiftViews');
+const Received = tavLazyPart(async () => (await loadViews()).Received, 'Received');
+const Sent = tavLazyPart(async () => (await loadViews()).Sent, 'Sent');
+const Explore = tavLazyPart(async () => (await loadViews()).Explore, 'Explore');
 
 interface Loaded {
   mine: Json | null;
@@ -186,6 +190,9 @@ function GiftsPage({ tab }: { tab: number }) {
   }, [_load]);
 
   const _choose = async () => {
+    const { WPersonPicker } = await tavTapChunkAsync(
+      () => import('../../../widgets/gifts/WPersonPicker'),
+    );
     const person = await showTavSheet<Json>(
       (close) => <WPersonPicker hint={tr('Name or @username')} close={close} />,
       { label: tr('Choose someone') },
@@ -366,7 +373,9 @@ function GiftsPage({ tab }: { tab: number }) {
                 </Suspense>
               </TavBoundary>
             )}
-            {body}
+            <TavBoundary only="chunk">
+              <Suspense fallback={<TavSkeleton shape="tiles" count={8} />}>{body}</Suspense>
+            </TavBoundary>
           </div>
         }
         bottomBar={bottom}

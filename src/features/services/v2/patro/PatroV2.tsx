@@ -3,10 +3,10 @@ import type { Api, Json } from '../../../../core/Api';
 import { tavRouter } from '../../../../core/tavRouter';
 import { tr } from '../../../../core/tr';
 import { SvcData } from '../../../../data/SvcData';
+import { tavTapChunk } from '../../../../widgets/common/tavTapChunk';
 import { useTavShown } from '../../../../widgets/page_hooks/useTavShown';
 import { showTavSheet } from '../../../../widgets/kit/showTavSheet';
 import { npDigits } from '../../patro/npDigits';
-import { PatroDay } from '../../patro/PatroDay';
 import { _holiday, patroText } from '../../patro/patroRead';
 import { PATRO_MONTHS } from '../../patro/patroTables';
 import { svcNum } from '../../svc_widgets/svcKit';
@@ -163,7 +163,13 @@ export function PatroV2() {
           isToday={todayN !== null && patroText(day.n) === todayN}
           chip={patroText(festival.chip)}
           next={current ? (upcoming[0] ?? null) : null}
-          onOpen={() => _sheet(<PatroDay day={day} year={year} month={m} />)}
+          onOpen={() =>
+            // The day's almanac and its kit come with the tap that opens them.
+            tavTapChunk(
+              () => import('../../patro/PatroDay'),
+              ({ PatroDay }) => _sheet(<PatroDay day={day} year={year} month={m} />),
+            )
+          }
         />
       ),
       current && upcoming.length >= 2 && <_Upcoming key="upcoming" items={upcoming.slice(1, 6)} />,
