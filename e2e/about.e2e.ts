@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
-import { screenshot, usePhone } from './support/phone';
+import { atRest, screenshot, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -38,7 +38,7 @@ describe("a member's About page", () => {
     await expect
       .poll(() => about.getByRole('heading', { level: 2 }).count(), { timeout: 10_000 })
       .toBeGreaterThanOrEqual(3);
-    await page.waitForTimeout(400);
+    await atRest(page);
     await screenshot(page, `about-${name}-${lang}-${theme}`);
     await expectNoSeriousViolations(page);
   });

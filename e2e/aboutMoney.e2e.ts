@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
-import { screenshot, usePhone } from './support/phone';
+import { atRest, screenshot, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -45,10 +45,10 @@ describe("the money sections of a creator's About", () => {
       expect(await plan(about, 'Trek club week').innerText()).toContain('Free');
       const heading = about.getByRole('heading', { name: 'Subscribe' });
       await heading.scrollIntoViewIfNeeded();
-      await page.waitForTimeout(400);
+      await atRest(page);
       await screenshot(page, `about-plans-${theme}`);
       await about.getByRole('heading', { name: 'Gifts · 30' }).scrollIntoViewIfNeeded();
-      await page.waitForTimeout(300);
+      await atRest(page);
       await screenshot(page, `about-gifts-${theme}`);
       // Holding a gift names it and its sender.
       await about.getByRole('listitem').first().hover();

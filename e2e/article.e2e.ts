@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
-import { screenshot, usePhone } from './support/phone';
+import { atRest, screenshot, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
 import { selectText } from './support/selection';
@@ -48,10 +48,10 @@ describe('the article page', () => {
     expect(text).toContain('Based on reporting by Kathmandu Upatyaka Khanepani Limited');
     expect(text).toContain(lang === 'en' ? 'Keep Reading' : 'थप पढ्नुहोस्');
     expect(await view.getByRole('button', { name: /^#?Melamchi$/ }).count()).toBeGreaterThan(0);
-    await page.waitForTimeout(600);
+    await atRest(page);
     await screenshot(page, `article-${lang}-${theme}`);
     await view.getByText(lang === 'en' ? 'Keep Reading' : 'थप पढ्नुहोस्').scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
+    await atRest(page);
     await screenshot(page, `article-end-${lang}-${theme}`);
     await expectNoSeriousViolations(page);
   });
@@ -231,7 +231,7 @@ describe('the article page', () => {
     await openAs(page, '/news/kathmandu-air-quality-december', { lang: 'ne' });
     await expect.poll(() => title(page).innerText(), { timeout: 15_000 }).toMatch(/काठमाडौं/);
     await expect.poll(() => shown(page).innerText()).toContain(' and ');
-    await page.waitForTimeout(600);
+    await atRest(page);
     await screenshot(page, 'article-nepali-story');
   });
 });

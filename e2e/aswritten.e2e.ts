@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { screenshot, usePhone } from './support/phone';
+import { atRest, screenshot, usePhone } from './support/phone';
 import { service } from './support/service';
 import { stack } from './support/stack';
 
@@ -62,7 +62,7 @@ test('Home: the times and the join title as written, the rest in Nepali', async 
   await sheet.getByRole('heading', { name: 'Join Tavelo to react' }).waitFor();
   await sheet.getByRole('button', { name: 'खाता खोल्नुहोस्' }).waitFor();
   await sheet.getByRole('button', { name: 'मेरो खाता छ' }).waitFor();
-  await page.waitForTimeout(400);
+  await atRest(page);
   await screenshot(page, 'aswritten-home-join-ne');
 });
 

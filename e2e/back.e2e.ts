@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { screenshot, usePhone } from './support/phone';
+import { atRest, screenshot, usePhone } from './support/phone';
 import { seedDevice } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -81,7 +81,7 @@ describe('Back with something open', () => {
     await photo.click();
     const viewer = page.getByRole('dialog', { name: 'Photos' });
     await viewer.waitFor();
-    await page.waitForTimeout(300);
+    await atRest(page);
     await screenshot(page, 'back-viewer-open');
     await back(page);
     await viewer.waitFor({ state: 'detached' });

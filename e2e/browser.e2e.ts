@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Frame, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { screenshot, usePhone } from './support/phone';
+import { atRest, screenshot, usePhone } from './support/phone';
 import { stack } from './support/stack';
 
 // The app's server passes the site's pages on to the sample service: on 127.0.0.1 they are the
@@ -184,7 +184,7 @@ test('an outside website gets a tab of its own that cannot reach back to the app
   await bottom.getByRole('button', { name: 'Copy link' }).click();
   await expect.poll(() => page.getByText('Link copied').isVisible()).toBe(true);
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(news);
-  await page.waitForTimeout(300);
+  await atRest(page);
   await screenshot(page, 'browser-outside-copied');
 
   await page.evaluate(() => (window.tavTabsRefused = false));

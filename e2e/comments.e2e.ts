@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { screenshot, usePhone } from './support/phone';
+import { atRest, screenshot, usePhone } from './support/phone';
 import { service } from './support/service';
 import { stack } from './support/stack';
 
@@ -145,7 +145,7 @@ test('mentions are suggested while typing and sent as codes; GIFs come from the 
   await page.getByRole('menuitem', { name: 'GIF' }).click();
   const gif = page.getByRole('button', { name: 'GIF' }).first();
   await gif.waitFor();
-  await page.waitForTimeout(300);
+  await atRest(page);
   await screenshot(page, 'comments-gif-picker');
   await gif.click();
   const sentGif = page.locator('article[data-comment]:not([data-state]) img[alt="GIF"]');

@@ -2,7 +2,8 @@ import AxeBuilder from '@axe-core/playwright';
 import type { CDPSession, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { holdRequests } from './support/held';
-import { screenshot, usePhone } from './support/phone';
+import { answersKept } from './support/kept';
+import { atRest, screenshot, usePhone } from './support/phone';
 import { service } from './support/service';
 import { stack } from './support/stack';
 
@@ -75,7 +76,7 @@ describe.each(looks)('in the %s theme, in %s', (theme, lang) => {
     if (view === 'empty' || view === 'error')
       await page.getByRole('heading', { level: 2 }).waitFor();
     if (view === 'loading') await page.getByRole('status', { name: /Loading|लोड/ }).waitFor();
-    await page.waitForTimeout(300);
+    await atRest(page);
     await screenshot(page, `common-${view}-${theme}-${lang}`);
     expect(
       await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth),
@@ -188,8 +189,7 @@ describe('cached-first loading from the sample service', () => {
     await page.locator('[data-shows=data]').waitFor();
     // Nothing is kept on a first visit, so the skeleton comes at once.
     expect(await shows()).toEqual(['blank', 'skeleton', 'data']);
-    // The cache writes to the device shortly after an answer; give it that moment.
-    await page.waitForTimeout(1500);
+    await answersKept(page, '/blogs');
 
     // The live answer is held: what shows meanwhile is the kept copy.
     const release = await holdRequests(page, '/blogs');
@@ -275,7 +275,7 @@ describe('the page parts', () => {
     await page.getByRole('button', { name: 'Show a toast' }).tap();
     const toast = page.getByRole('status').filter({ hasText: 'Link copied' });
     await toast.waitFor();
-    await page.waitForTimeout(400);
+    await atRest(page);
     await screenshot(page, 'common-toast');
     await expect.poll(() => toast.count(), { timeout: 6000 }).toBe(0);
   });

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
-import { screenshot, usePhone } from './support/phone';
+import { atRest, screenshot, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -96,7 +96,7 @@ describe('the composer’s tools', () => {
     await expect(
       tile(page, 2).getByRole('button', { name: 'Move later' }).isDisabled(),
     ).resolves.toBe(true);
-    await page.waitForTimeout(200);
+    await atRest(page);
     await screenshot(page, 'compose-photo-strip');
     await expectNoSeriousViolations(page);
 
@@ -126,7 +126,7 @@ describe('the composer’s tools', () => {
       .getByText("A photo didn't upload. Tap it to try again, or remove it, before you post.")
       .waitFor();
     await expect(postButton(page).isDisabled()).resolves.toBe(true);
-    await page.waitForTimeout(200);
+    await atRest(page);
     await screenshot(page, 'compose-photo-failed');
     await expectNoSeriousViolations(page);
 
@@ -154,7 +154,7 @@ describe('the composer’s tools', () => {
     await page.getByRole('button', { name: 'More', exact: true }).click();
     const sheet = page.getByRole('dialog', { name: 'More to add' });
     await sheet.getByRole('button', { name: 'Create a course' }).waitFor();
-    await page.waitForTimeout(300);
+    await atRest(page);
     await screenshot(page, 'compose-more-group');
     await expectNoSeriousViolations(page);
     await sheet.getByRole('button', { name: 'Create an offer' }).click();
@@ -246,7 +246,7 @@ describe('the composer’s tools', () => {
       await page.getByRole('textbox', { name: 'Option 1' }).fill('Jhol momo');
       await page.getByRole('textbox', { name: 'Option 2' }).fill('C momo');
       await page.getByRole('button', { name: 'Add option' }).click();
-      await page.waitForTimeout(200);
+      await atRest(page);
       await screenshot(page, `compose-poll-editor-${theme}`);
       await expectNoSeriousViolations(page);
 
@@ -261,7 +261,7 @@ describe('the composer’s tools', () => {
         .getByRole('dialog', { name: 'Background' })
         .getByRole('button', { name: 'Background 2', pressed: true })
         .waitFor();
-      await page.waitForTimeout(300);
+      await atRest(page);
       await screenshot(page, `compose-background-sheet-${theme}`);
       await expectNoSeriousViolations(page);
       await page.keyboard.press('Escape');
@@ -269,7 +269,7 @@ describe('the composer’s tools', () => {
       await openComposer(page, '', { theme });
       await pickPhotos(page, ['one.jpg', 'two.jpg', 'three.jpg']);
       await page.locator('[data-pic="2"][data-state="uploaded"]').waitFor();
-      await page.waitForTimeout(300);
+      await atRest(page);
       await screenshot(page, `compose-photo-strip-${theme}`);
       await expectNoSeriousViolations(page);
     });

@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { answersKept } from './support/kept';
-import { screenshot, usePhone } from './support/phone';
+import { atRest, screenshot, usePhone } from './support/phone';
 import { service } from './support/service';
 import { stack } from './support/stack';
 
@@ -86,10 +86,10 @@ describe.each([
     await noSeriousViolations(page);
     await screenshot(page, `discover-${who}-${theme}-${lang}`);
     await scroller(page).evaluate((node) => node.scrollBy(0, 700));
-    await page.waitForTimeout(300);
+    await atRest(page);
     await screenshot(page, `discover-${who}-${theme}-${lang}-2`);
     await scroller(page).evaluate((node) => node.scrollBy(0, 700));
-    await page.waitForTimeout(300);
+    await atRest(page);
     await screenshot(page, `discover-${who}-${theme}-${lang}-3`);
   });
 });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
-import { screenshot, usePhone } from './support/phone';
+import { atRest, screenshot, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -75,7 +75,7 @@ describe('editing one’s profile', () => {
   ] as const)('reads well in the %s look, in %s', async (theme, lang) => {
     const { page } = phone;
     await open(page, { theme, lang });
-    await page.waitForTimeout(500);
+    await atRest(page);
     await screenshot(page, `edit-profile-${theme}-${lang}`);
     await expectNoSeriousViolations(page);
   });

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
-import { screenshot, usePhone } from './support/phone';
+import { atRest, screenshot, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -34,7 +34,7 @@ describe('the flood bulletin', () => {
       expect(await board.locator('[data-person]').count()).toBe(20);
       expect(await board.locator('[data-gauge]').count()).toBe(4);
       expect(await board.locator('[data-helpline]').count()).toBe(3);
-      await page.waitForTimeout(300);
+      await atRest(page);
       await screenshot(page, `floods-${lang}-${theme}`);
       await expectNoSeriousViolations(page);
 

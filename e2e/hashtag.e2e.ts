@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
-import { screenshot, usePhone } from './support/phone';
+import { atRest, screenshot, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -71,7 +71,7 @@ describe('the hashtag page', () => {
     await open(page, `hashtag/${tag}`, { theme, lang });
     await hashtag(page).locator('article').first().waitFor();
     await page.evaluate(() => document.fonts.ready);
-    await page.waitForTimeout(400);
+    await atRest(page);
     await screenshot(page, `hashtag-${theme}-${lang}`);
     await expectNoSeriousViolations(page);
   });

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
-import { screenshot, usePhone } from './support/phone';
+import { atRest, screenshot, usePhone } from './support/phone';
 import { seedDevice } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -85,7 +85,7 @@ describe('a new post with a photo', () => {
     const [picture] = await drawnPictures(first.locator('[data-photo]'));
     expect(picture).toMatch(/\/content\/uploads\/photos\/\d{4}\/\d{2}\/[0-9a-f]{24}\.jpg$/);
     await first.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
+    await atRest(page);
     await screenshot(page, 'new-post-home');
     await expectNoSeriousViolations(page);
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
-import { screenshot, usePhone } from './support/phone';
+import { atRest, screenshot, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -160,7 +160,7 @@ describe('the notification list', () => {
   ] as const)('looks right in %s, %s', async (lang, theme) => {
     const { page } = phone;
     await openList(page, { lang, theme });
-    await page.waitForTimeout(800);
+    await atRest(page);
     await screenshot(page, `notifications-${lang}-${theme}`);
     await expectNoSeriousViolations(page);
   });

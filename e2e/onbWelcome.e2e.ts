@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
-import { screenshot, usePhone } from './support/phone';
+import { atRest, screenshot, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -36,7 +36,7 @@ describe('the welcome step', () => {
       await open(page, PRAKASH, { theme, lang });
       await top(page).getByRole('heading', { name: hello }).waitFor({ timeout: 15_000 });
       await top(page).getByText(bonus).waitFor({ timeout: 10_000 });
-      await page.waitForTimeout(400);
+      await atRest(page);
       await screenshot(page, `onb-welcome-${theme}-${lang}`);
       await expectNoSeriousViolations(page);
       const side = await page.evaluate(
@@ -70,7 +70,7 @@ describe('the welcome step', () => {
       await expect.poll(() => path(page)).toBe('/home');
       const tour = page.getByRole('dialog', { name: 'Take a quick tour' });
       await tour.getByRole('heading', { name: 'Home' }).waitFor({ timeout: 10_000 });
-      await page.waitForTimeout(400);
+      await atRest(page);
       await screenshot(page, `onb-tour-${theme}`);
       await expectNoSeriousViolations(page);
       for (const title of ['Search', 'The T button', 'Loops', 'Discover']) {

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
 import { pickedDay, pickInSheet } from './support/datePick';
-import { screenshot, usePhone } from './support/phone';
+import { atRest, screenshot, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -186,7 +186,7 @@ describe('the steps read well', () => {
     const { page } = phone;
     for (const step of ['photo', 'about', 'interests', 'people', 'start']) {
       await open(page, step, { theme, lang });
-      await page.waitForTimeout(600);
+      await atRest(page);
       await screenshot(page, `onboarding-${step}-${theme}-${lang}`);
       await expectNoSeriousViolations(page);
     }

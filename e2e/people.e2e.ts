@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
-import { screenshot, usePhone } from './support/phone';
+import { atRest, screenshot, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -42,7 +42,7 @@ describe('the people hub', () => {
         ),
       )
       .toBe(true);
-    await page.waitForTimeout(300);
+    await atRest(page);
     await screenshot(page, 'people-hub-light');
     await expectNoSeriousViolations(page);
   });
@@ -91,7 +91,7 @@ describe('the people hub', () => {
       .getByRole('button', { name: 'अनुरोध रद्द गर्नुहोस्' })
       .first()
       .waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(300);
+    await atRest(page);
     await screenshot(page, 'people-hub-sent-ne-dark');
     await expectNoSeriousViolations(page);
   });
@@ -105,7 +105,7 @@ describe('finding people', () => {
     const field = top(page).getByRole('searchbox', { name: 'Search people' });
     expect(await field.inputValue()).toBe('januka');
     expect(await field.evaluate((node) => node === document.activeElement)).toBe(false);
-    await page.waitForTimeout(300);
+    await atRest(page);
     await screenshot(page, 'people-find-light');
     await expectNoSeriousViolations(page);
 
@@ -155,7 +155,7 @@ describe("a member's connections", () => {
     await expect.poll(async () => new Set(await counts()).size).toBe(1);
     const [drawn] = await counts();
     expect(drawn).toBeGreaterThanOrEqual(4);
-    await page.waitForTimeout(300);
+    await atRest(page);
     await screenshot(page, 'people-connections-own-light');
     await expectNoSeriousViolations(page);
 
@@ -184,7 +184,7 @@ describe("a member's connections", () => {
     expect(await tabs(page).first().getAttribute('aria-selected')).toBe('true');
     const grid = top(page).locator('[data-tab="0"]');
     await grid.getByRole('article').first().waitFor();
-    await page.waitForTimeout(300);
+    await atRest(page);
     await screenshot(page, 'people-connections-other-dark');
     await expectNoSeriousViolations(page);
 

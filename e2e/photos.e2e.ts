@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
-import { screenshot, usePhone } from './support/phone';
+import { atRest, screenshot, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -87,7 +87,7 @@ describe("a member's photos", () => {
     // Back on a photo already shown: its details are not asked again.
     const details = (await service.requests()).filter((r) => r.path === `/photos/${pinned}`);
     expect(details).toHaveLength(1);
-    await page.waitForTimeout(500);
+    await atRest(page);
     await screenshot(page, 'photo-page');
     await expectNoSeriousViolations(page);
 

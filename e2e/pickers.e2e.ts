@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { screenshot, usePhone } from './support/phone';
+import { atRest, screenshot, usePhone } from './support/phone';
 import { service } from './support/service';
 import { stack } from './support/stack';
 
@@ -131,7 +131,7 @@ describe.each(looks)('in the %s theme, in %s', (theme, lang) => {
           .evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete)),
       )
       .toBe(true);
-    await page.waitForTimeout(300);
+    await atRest(page);
     await screenshot(page, `pickers-sticker-${theme}-${lang}`);
     expect(await serious(page, '[role=dialog]')).toEqual([]);
 
@@ -145,7 +145,7 @@ describe.each(looks)('in the %s theme, in %s', (theme, lang) => {
     await expect.poll(() => again.getByRole('region').count()).toBe(1);
     const first = again.getByRole('region').locator('button[aria-label]').first();
     expect(await first.getAttribute('aria-label')).toMatch(/love-rose/);
-    await page.waitForTimeout(300);
+    await atRest(page);
     await screenshot(page, `pickers-sticker-recent-${theme}-${lang}`);
   });
 
@@ -175,7 +175,7 @@ describe.each(looks)('in the %s theme, in %s', (theme, lang) => {
     await open(page, 'sheet', theme, lang);
     const sheet = page.getByRole('dialog');
     await expect.poll(() => sheet.getByRole('heading').count()).toBe(2);
-    await page.waitForTimeout(300);
+    await atRest(page);
     await screenshot(page, `pickers-footer-sheet-${theme}-${lang}`);
     expect(await serious(page, '[role=dialog]')).toEqual([]);
 

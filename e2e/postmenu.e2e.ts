@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { screenshot, usePhone } from './support/phone';
+import { atRest, screenshot, usePhone } from './support/phone';
 import { service } from './support/service';
 import { stack } from './support/stack';
 
@@ -137,7 +137,7 @@ describe('the actions', () => {
     await tapRow(page, 'Delete post');
     const confirm = page.getByRole('alertdialog', { name: 'Delete this post?' });
     await confirm.waitFor();
-    await page.waitForTimeout(300);
+    await atRest(page);
     await screenshot(page, 'postmenu-delete-confirm');
     await confirm.getByRole('button', { name: 'Delete' }).tap();
     await expect.poll(() => card(page, 10).count()).toBe(0);
@@ -164,7 +164,7 @@ describe('the actions', () => {
     await tapRow(page, /Change audience/);
     const friends = page.getByRole('radio', { name: /Friends/ });
     await friends.waitFor();
-    await page.waitForTimeout(300);
+    await atRest(page);
     await screenshot(page, 'postmenu-audience');
     await friends.tap();
     await expect
@@ -218,7 +218,7 @@ describe('the actions', () => {
     await expect
       .poll(() => page.getByRole('button', { name: /Thapa|Gurung|Rai/ }).count())
       .toBeGreaterThan(0);
-    await page.waitForTimeout(400);
+    await atRest(page);
     await screenshot(page, 'postmenu-viewers');
   });
 });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
-import { screenshot, usePhone } from './support/phone';
+import { atRest, screenshot, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -90,7 +90,7 @@ describe('the post page', () => {
     expect(await field.inputValue()).toBe(
       'भोलि बिहान [ram.thapa] सँग फेवा तालमा डुंगा चढ्ने "योजना" छ। Who\'s coming?',
     );
-    await page.waitForTimeout(300);
+    await atRest(page);
     await screenshot(page, 'postpage-edit-light');
     await expectNoSeriousViolations(page);
     await field.fill('Boating at Phewa with [ram.thapa] & friends <3');

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
 import { answersKept } from './support/kept';
-import { screenshot, usePhone } from './support/phone';
+import { atRest, screenshot, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -37,7 +37,7 @@ describe('the profile head', () => {
     const { page } = phone;
     await openAs(page, `/u/${name}`, { lang, theme });
     await expect.poll(() => heading(page).innerText(), { timeout: 15_000 }).toContain(shown);
-    await page.waitForTimeout(600);
+    await atRest(page);
     await screenshot(page, `profile-head-${name}-${lang}-${theme}`);
     // A highlight's thumbnail is the story as its author drew it: their words on their colours.
     await expectNoSeriousViolations(page, ['[data-story-thumb]']);
@@ -124,7 +124,7 @@ describe('person actions', () => {
     await sheet.getByRole('radio', { name: 'Spam & scams' }).waitFor();
     const send = sheet.getByRole('button', { name: 'Send report' });
     expect(await send.isDisabled()).toBe(true);
-    await page.waitForTimeout(400);
+    await atRest(page);
     await screenshot(page, 'profile-report-sheet');
     await expectNoSeriousViolations(page);
     await sheet.getByRole('radio', { name: 'Fake account' }).check();

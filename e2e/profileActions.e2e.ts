@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 import { expectNoSeriousViolations } from './support/axe';
-import { screenshot, usePhone } from './support/phone';
+import { atRest, screenshot, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -134,7 +134,7 @@ describe('changing the profile picture', () => {
     // 1600 by 1000 in a 380 px frame: 1000 px square, moved 120 px × 1000/380 to the right.
     expect(crop?.body).toMatchObject({ type: 'avatar', handle: 'user', width: 1000, height: 1000 });
     expect(Number(crop?.body.x)).toBeGreaterThan(300 + 250);
-    await page.waitForTimeout(400);
+    await atRest(page);
     await screenshot(page, 'profile-picture-after');
   });
 
@@ -306,7 +306,7 @@ describe('the action row', () => {
     async (theme) => {
       const { page } = phone;
       await openProfile(page, 'anjali.gurung', { theme });
-      await page.waitForTimeout(500);
+      await atRest(page);
       await screenshot(page, `profile-actions-other-${theme}`);
       await expectNoSeriousViolations(page, ['[data-story-thumb]']);
       await profile(page).getByRole('button', { name: 'More', exact: true }).first().click();
@@ -324,7 +324,7 @@ describe('the action row', () => {
           'Share profile',
           expect.stringMatching(/^Open on \S+$/),
         ]);
-      await page.waitForTimeout(300);
+      await atRest(page);
       await screenshot(page, `profile-menu-${theme}`);
       await expectNoSeriousViolations(page, ['[data-story-thumb]']);
       await page.keyboard.press('Escape');
@@ -340,7 +340,7 @@ describe('the action row', () => {
       expect(await qrTexts(await qr.locator('canvas').screenshot())).toEqual([
         `${site}/sita.sharma`,
       ]);
-      await page.waitForTimeout(300);
+      await atRest(page);
       await screenshot(page, `profile-qr-${theme}`);
       await expectNoSeriousViolations(page);
     },

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
-import { screenshot, usePhone } from './support/phone';
+import { atRest, screenshot, usePhone } from './support/phone';
 import { stack } from './support/stack';
 
 // The app's server is the product's site here; the sample service's own port is the same host
@@ -162,7 +162,7 @@ test('our page that links to the card keeps it in a frame without our origin or 
         status: 200,
         headers: { 'content-security-policy': 'sandbox' },
       });
-      await page.waitForTimeout(300);
+      await atRest(page);
       await screenshot(page, 'safety-card-in-frame');
     }
     await page.getByRole('button', { name: 'Back' }).click();

@@ -3,7 +3,7 @@ import { expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
 import { holdRequests } from './support/held';
 import { answersKept } from './support/kept';
-import { screenshot, usePhone } from './support/phone';
+import { atRest, screenshot, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -89,7 +89,7 @@ test.each([
   await home(page).locator('[data-prompt]').waitFor();
   await home(page).locator('[data-icon="gem"]').waitFor();
   await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(400);
+  await atRest(page);
   await screenshot(page, `search-home-${theme}-${lang}`);
   await expectNoSeriousViolations(page);
 });

@@ -2,7 +2,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
-import { screenshot, usePhone } from './support/phone';
+import { atRest, screenshot, usePhone } from './support/phone';
 import { seedDevice } from './support/seed';
 import { stack } from './support/stack';
 
@@ -97,7 +97,7 @@ describe('picture cards', () => {
     await expect.poll(() => row.count()).toBe(8);
     const labels = await page.locator('main > div').first().getByRole('button').allTextContents();
     expect(labels).toHaveLength(6);
-    await page.waitForTimeout(300);
+    await atRest(page);
     await screenshot(page, `sharecards-${theme}-${lang}`);
     await expectNoSeriousViolations(page);
   });
@@ -148,7 +148,7 @@ describe('the share-as-card page', () => {
     expect(await body.getByRole('switch', { name: 'Add a link back to the post' }).count()).toBe(1);
     // Nothing leaves the phone before a tap.
     expect(await page.evaluate(() => document.querySelectorAll('a[download]').length)).toBe(0);
-    await page.waitForTimeout(400);
+    await atRest(page);
     await screenshot(page, 'sharecard-page-post-en');
     await body.getByRole('button', { name: 'Post 1:1' }).click();
     await body.getByRole('switch', { name: 'Show the photo' }).click();
@@ -181,7 +181,7 @@ describe('the share-as-card page', () => {
     await expect.poll(() => dots.count()).toBe(6);
     await body.getByRole('button', { name: 'फोटो' }).click();
     await body.getByRole('button', { name: 'चौडा 16:9' }).click();
-    await page.waitForTimeout(400);
+    await atRest(page);
     await screenshot(page, 'sharecard-page-news-ne-dark');
     const picture = await saved(page, () =>
       body.getByRole('button', { name: 'तस्बिर सेभ गर्नुहोस्' }).click(),
@@ -215,7 +215,7 @@ describe('the card studio', () => {
     await page.getByRole('button', { name: ne ? /^फिड/ : /^Feed/ }).click();
     await page.getByRole('textbox').first().fill('Sita');
     await expect.poll(() => page.locator('canvas').count()).toBe(1);
-    await page.waitForTimeout(300);
+    await atRest(page);
     await screenshot(page, `sharestudio-${theme}-${lang}`);
     const picture = await saved(page, () =>
       page.getByRole('button', { name: ne ? 'तस्बिर सेभ गर्नुहोस्' : 'Save image' }).click(),
@@ -235,7 +235,7 @@ describe('the card studio', () => {
     await page.goto(`${stack().harness}sharecards.html?view=looks`);
     await page.waitForSelector('body[data-ready=yes]', { state: 'attached' });
     await expect.poll(() => page.locator('canvas').count()).toBe(20);
-    await page.waitForTimeout(300);
+    await atRest(page);
     await screenshot(page, 'sharestudio-looks');
   });
 });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
-import { screenshot, usePhone } from './support/phone';
+import { atRest, screenshot, usePhone } from './support/phone';
 import { seedDevice } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -70,7 +70,7 @@ describe('the share sheet, as it looks', () => {
       const picker = sheet(page, chat);
       await picker.getByRole('searchbox').waitFor();
       await picker.locator('li').first().waitFor();
-      await page.waitForTimeout(300);
+      await atRest(page);
       await screenshot(page, `sharesheet-picker-${lang}`);
       await expectNoSeriousViolations(page);
     },

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
-import { screenshot, usePhone } from './support/phone';
+import { atRest, screenshot, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -53,7 +53,7 @@ describe('the shopping board', () => {
     const sheet = page.locator('[data-preview]');
     await sheet.waitFor();
     expect(await sheet.innerText()).toContain('3-tier aluminium momo steamer');
-    await page.waitForTimeout(400);
+    await atRest(page);
     await screenshot(page, 'shopping-preview-en-light');
     await expectNoSeriousViolations(page);
     await sheet.getByRole('button', { name: 'See more like this' }).click();
@@ -135,7 +135,7 @@ describe('the horoscope', () => {
     expect(await card.innerText()).not.toContain('Lucky Number');
     await shown(page).getByRole('button', { name: 'ने' }).click();
     await expect.poll(() => card.innerText()).toContain('साहसी सुरुवातले फल दिन्छ।');
-    await page.waitForTimeout(300);
+    await atRest(page);
     await screenshot(page, `horoscope-aries-${lang}-${theme}`);
     await expectNoSeriousViolations(page);
     await shown(page).getByRole('button', { name: 'Pisces' }).click();

@@ -1,7 +1,7 @@
 import type { Page, Request } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
-import { screenshot, usePhone } from './support/phone';
+import { atRest, screenshot, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -108,7 +108,7 @@ describe('signing in', () => {
     await hello(page).waitFor();
     expect(path(page)).toBe('/welcome-in');
     await expect.poll(() => hello(page).getByRole('heading').textContent()).toBe('Namaste, Sita!');
-    await page.waitForTimeout(900);
+    await atRest(page);
     await screenshot(page, 'signin-celebration-playing');
     await expect.poll(() => START_TABS.includes(path(page)), { timeout: 10_000 }).toBe(true);
     expect(await hello(page).count()).toBe(0);
@@ -330,7 +330,7 @@ describe('how the screens look', () => {
     await page.evaluate((t) => localStorage.setItem('tav_secure:tav_token', t), token);
     await page.goto(new URL('welcome-in', stack().app).href);
     await hello(page).waitFor();
-    await page.waitForTimeout(300);
+    await atRest(page);
     await screenshot(page, `signin-celebration-${look.name}`);
     await expectNoSeriousViolations(page);
   });

@@ -1,7 +1,7 @@
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
-import { screenshot, usePhone } from './support/phone';
+import { atRest, screenshot, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -206,7 +206,7 @@ describe('sign-up', () => {
     await openSignUp(page, { lang, theme });
     await page.locator('#tav-signup-pass').fill('abcdefG1');
     await page.locator('#tav-signup-email').click();
-    await page.waitForTimeout(500);
+    await atRest(page);
     await screenshot(page, `signup-who-${lang}-${theme}`);
     await expectNoSeriousViolations(page);
   });

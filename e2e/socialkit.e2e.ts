@@ -2,7 +2,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
-import { screenshot, usePhone } from './support/phone';
+import { atRest, screenshot, usePhone } from './support/phone';
 import { stack } from './support/stack';
 
 // What the harness page offers the test (e2e/harness/socialkit.tsx).
@@ -86,7 +86,7 @@ describe('the social kit panel', () => {
     await page.getByRole('button', { name: en ? 'Generate' : 'बनाउनुहोस्' }).click();
     const slides = page.locator('img');
     await expect.poll(() => slides.count(), { timeout: 20_000 }).toBe(4);
-    await page.waitForTimeout(300);
+    await atRest(page);
     await screenshot(page, `socialkit-panel-${theme}-${lang}`);
     await expectNoSeriousViolations(page);
 
@@ -108,7 +108,7 @@ describe('the social kit panel', () => {
     await page.getByRole('button', { name: en ? 'Save all' : 'सबै सेभ गर्नुहोस्' }).click();
     await expect.poll(() => names.length, { timeout: 10_000 }).toBe(4);
     expect(names).toEqual([1, 2, 3, 4].map((n) => `${slug}-tavelo-og-${n}.png`));
-    await page.waitForTimeout(300);
+    await atRest(page);
     await screenshot(page, `socialkit-panel-og-${theme}-${lang}`);
   });
 });
@@ -122,7 +122,7 @@ describe('the yearly summary picture', () => {
     expect([picture!.width, picture!.height]).toEqual([1080, 1920]);
     keep(`wrapped-picture-${lang}`, picture!);
     await page.locator('img').waitFor();
-    await page.waitForTimeout(500);
+    await atRest(page);
     await screenshot(page, `wrapped-preview-${lang}`);
   });
 

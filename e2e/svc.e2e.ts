@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
 import { holdRequests } from './support/held';
-import { usePhone } from './support/phone';
+import { answersKept } from './support/kept';
+import { atRest, usePhone } from './support/phone';
 import { service } from './support/service';
 import { stack } from './support/stack';
 
@@ -85,8 +86,7 @@ describe('the loading frame over the service', () => {
     expect(await seen(page)).toEqual(['blank', 'skeleton', 'data']);
     expect(await rows(page).first().innerText()).not.toBe('');
     await shoot(page, 'svc-frame-data');
-    // The response cache is written shortly after an answer.
-    await page.waitForTimeout(1200);
+    await answersKept(page, '/weather/cities');
 
     await open(page, 'part=frame');
     await page.locator('[data-frame-data]').waitFor({ timeout: 15_000 });
@@ -120,7 +120,7 @@ describe('the loading frame over the service', () => {
         .getByRole('heading', { level: 1, name: lang === 'ne' ? 'मौसम' : 'Weather' })
         .count(),
     ).toBe(1);
-    await page.waitForTimeout(300);
+    await atRest(page);
     await shoot(page, `svc-frame-error-${theme}-${lang}`);
     await expectNoSeriousViolations(page);
 

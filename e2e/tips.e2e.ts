@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { screenshot, usePhone } from './support/phone';
+import { atRest, screenshot, usePhone } from './support/phone';
 import { seedDevice } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -62,7 +62,7 @@ describe.each(looks)('in the %s theme, in %s', (theme, lang) => {
     const segments = sheet.locator('button[aria-pressed]');
     await expect.poll(() => segments.count()).toBeGreaterThanOrEqual(2);
     expect(await segments.first().getAttribute('aria-pressed')).toBe('true');
-    await page.waitForTimeout(300);
+    await atRest(page);
     await screenshot(page, `tips-gift-${theme}-${lang}`);
 
     await segments.nth(1).tap();
@@ -73,7 +73,7 @@ describe.each(looks)('in the %s theme, in %s', (theme, lang) => {
     const send = sheet.getByRole('button').last();
     expect(await text(send)).toBe(lang === 'en' ? 'Tip Rs 100' : 'रू १०० टिप दिनुहोस्');
     expect(await noSideScroll(page)).toBeLessThanOrEqual(0);
-    await page.waitForTimeout(250);
+    await atRest(page);
     await screenshot(page, `tips-sheet-${theme}-${lang}`);
     expect(await serious(page, '[role=dialog]')).toEqual([]);
   });
@@ -233,7 +233,7 @@ describe.each(looks)('the creator ads in the %s theme, in %s', (theme, lang) => 
     await open(page, SITA, 'ad', theme, lang, '&length=60');
     const overlay = page.getByRole('region');
     await overlay.waitFor();
-    await page.waitForTimeout(600);
+    await atRest(page);
     await screenshot(page, `tips-ad-${theme}-${lang}`);
     const skip = overlay.getByRole('button').last();
     await expect
@@ -253,7 +253,7 @@ test('the photo viewer ad slide closes the viewer and opens its address', async 
   const { page } = phone;
   await open(page, SITA, 'slide');
   await page.getByRole('region').waitFor();
-  await page.waitForTimeout(300);
+  await atRest(page);
   await screenshot(page, 'tips-slide');
   await page.getByRole('button', { name: 'Book a trek' }).tap();
   await expect

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
-import { screenshot, usePhone } from './support/phone';
+import { atRest, screenshot, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -69,7 +69,7 @@ describe('the assistant screen', () => {
     await page
       .getByRole('heading', { name: lang === 'en' ? 'Namaste, Sita' : 'नमस्ते, Sita', exact: true })
       .waitFor();
-    await page.waitForTimeout(400);
+    await atRest(page);
     await screenshot(page, `tolmo-landing-${lang}-${theme}`);
     await expectNoSeriousViolations(page);
     await ask(page, 'Tell me about Pokhara');
@@ -79,7 +79,7 @@ describe('the assistant screen', () => {
     await page.getByRole('group', { name: lang === 'en' ? 'Ask next' : 'अर्को सोध्नुहोस्' }).waitFor();
     // The thinking panel opens on its header.
     await lastAnswer(page).getByRole('button', { expanded: false }).first().click();
-    await page.waitForTimeout(300);
+    await atRest(page);
     await screenshot(page, `tolmo-answer-${lang}-${theme}`);
     await expectNoSeriousViolations(page);
   });
@@ -176,7 +176,7 @@ describe('the assistant screen', () => {
     await ask(page, 'Hello?');
     await expect.poll(() => lastAnswer(page).innerText()).toContain('Sign in to ask Tolmo.');
     await page.getByRole('dialog').waitFor();
-    await page.waitForTimeout(400);
+    await atRest(page);
     await screenshot(page, 'tolmo-guest-join-en-light');
   });
 
@@ -213,18 +213,18 @@ describe('the assistant screen', () => {
       await page.evaluate(() => new Promise((done) => setTimeout(done, 0)));
       await page.getByRole('button', { name: 'Add a photo or file' }).click();
       await page.getByText('Tolmo can make mistakes. Please double-check responses.').waitFor();
-      await page.waitForTimeout(400);
+      await atRest(page);
       await screenshot(page, `tolmo-plus-en-${theme}`);
       await expectNoSeriousViolations(page);
       await page.getByRole('button', { name: /^Tolmo Fast/ }).click();
       await page.getByRole('heading', { name: 'Choose model' }).waitFor();
-      await page.waitForTimeout(400);
+      await atRest(page);
       await screenshot(page, `tolmo-models-en-${theme}`);
       await expectNoSeriousViolations(page);
       await page.getByRole('button', { name: /^Sonnet/ }).click();
       await page.getByRole('heading', { name: 'Settings & API keys' }).waitFor();
       await page.getByLabel('Claude API key').fill('  sk-cl-5555  ');
-      await page.waitForTimeout(300);
+      await atRest(page);
       await screenshot(page, `tolmo-keys-en-${theme}`);
       await expectNoSeriousViolations(page);
       await page.getByRole('button', { name: 'Save keys' }).click();
@@ -236,7 +236,7 @@ describe('the assistant screen', () => {
       );
       await page.getByRole('button', { name: 'Past chats' }).click();
       await page.getByRole('complementary', { name: 'Past chats' }).waitFor();
-      await page.waitForTimeout(500);
+      await atRest(page);
       await screenshot(page, `tolmo-drawer-en-${theme}`);
     },
   );

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
-import { screenshot, usePhone } from './support/phone';
+import { atRest, screenshot, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -46,7 +46,7 @@ describe('updates', () => {
     const fixes = shown(page).getByRole('button', { name: 'Fixes', exact: true });
     expect(await fixes.getAttribute('aria-pressed')).toBe('true');
     expect(await shown(page).innerText()).toContain('Loops start faster on slow networks');
-    await page.waitForTimeout(400);
+    await atRest(page);
     await screenshot(page, 'updates-fix-en-light');
     await expectNoSeriousViolations(page);
   });
@@ -82,7 +82,7 @@ describe('updates', () => {
     expect(await up.getAttribute('aria-pressed')).toBe('true');
     const votes = (await sent()).filter((r) => r.method === 'POST');
     expect(votes.map((r) => [r.path, r.body])).toEqual([['/updates/301/vote', { vote: 'up' }]]);
-    await page.waitForTimeout(300);
+    await atRest(page);
     await screenshot(page, 'update-voted-en-light');
     await expectNoSeriousViolations(page);
   });
@@ -161,7 +161,7 @@ describe('the desks', () => {
     await openAs(page, '/news/desk', member, { lang, theme });
     await shown(page).locator('[data-screen="DeskScreen"]').waitFor({ timeout: 15_000 });
     await shown(page).locator('[data-desk-row]').first().waitFor();
-    await page.waitForTimeout(400);
+    await atRest(page);
     await screenshot(page, `desk-${lang}-${theme}-${member}`);
     await expectNoSeriousViolations(page);
   });
@@ -275,7 +275,7 @@ describe('the desks', () => {
     expect(text).toContain('You can write, schedule and publish your updates');
     expect(text).toContain('Scheduled');
     expect(await pills(page).allInnerTexts()).toHaveLength(3);
-    await page.waitForTimeout(300);
+    await atRest(page);
     await screenshot(page, 'updates-desk-en-light');
     await expectNoSeriousViolations(page);
   });

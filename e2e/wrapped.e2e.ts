@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
-import { screenshot, usePhone } from './support/phone';
+import { atRest, screenshot, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -42,7 +42,7 @@ describe('the yearly search summary', () => {
     );
     // The preview is painted once its pictures are in.
     await view.locator('canvas').waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(500);
+    await atRest(page);
     await screenshot(page, `wrapped-${lang}-${theme}`);
     await expectNoSeriousViolations(page);
 
@@ -53,7 +53,7 @@ describe('the yearly search summary', () => {
       en ? '2024' : '२०२४',
     );
     await view.getByText(en ? 'Key Stats' : 'मुख्य तथ्याङ्क').scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
+    await atRest(page);
     await screenshot(page, `wrapped-2024-${lang}-${theme}`);
   });
 

@@ -245,7 +245,8 @@ export async function settled(page: Page): Promise<void> {
 
 /**
  * Waits until the page rests for its picture: the fonts in, the pictures in view drawn, and
- * nothing moving but what moves for ever (a spinner, a live dot), which never comes to rest.
+ * nothing moving but what runs past two seconds (a spinner, a countdown, a toast's time bar),
+ * which is pictured as it runs rather than waited for.
  */
 export async function atRest(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
@@ -253,11 +254,18 @@ export async function atRest(page: Page): Promise<void> {
     () =>
       document
         .getAnimations()
-        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity) &&
+        .every(
+          (a) => a.playState !== 'running' || Number(a.effect?.getComputedTiming().endTime) > 2_000,
+        ) &&
       Array.from(document.images).every((img) => {
         if (img.complete) return true;
         const box = img.getBoundingClientRect();
-        return box.width === 0 || box.bottom <= 0 || box.top >= window.innerHeight;
+        const outside =
+          box.bottom <= 0 ||
+          box.top >= window.innerHeight ||
+          box.right <= 0 ||
+          box.left >= window.innerWidth;
+        return box.width === 0 || outside || !img.checkVisibility();
       }),
     undefined,
     // Polled on a timer: a page whose clock the test holds draws no frames.
