@@ -14,6 +14,7 @@ import { WIconTile } from '../../../widgets/wallet/WIconTile';
 import { WRow } from '../../../widgets/wallet/WRow';
 import { _needsVerified } from '../../compose/composeSettings';
 import { useTavAlive } from '../../settings/kit/useTavAlive';
+import { PlanDiscount } from './PlanDiscount';
 import { PERCENT_REFUSED, _n, isOne, percentOf, percentValid } from './planModel';
 import styles from './plans.module.css';
 
@@ -111,22 +112,7 @@ export function MonetizationSheet({ close }: { close: (saved?: boolean) => void 
         // Without the badge it can still be switched off, never on.
         onChanged={!needsVerified || enabled ? setEnabled : undefined}
       />
-      <TavRwSwitch
-        title={tr('Discount on longer plans')}
-        value={discount}
-        onChanged={setDiscount}
-      />
-      {discount && (
-        <label className={styles.label}>
-          {tr('Discount (%)')}
-          <input
-            className={styles.input}
-            inputMode="numeric"
-            value={percent}
-            onChange={(event) => setPercent(event.target.value)}
-          />
-        </label>
-      )}
+      <PlanDiscount on={discount} onSwitch={setDiscount} percent={percent} onPercent={setPercent} />
       {Session.i.sw('paid_chat') && price(`Paid chat price (${currency})`, chat, setChat)}
       {Session.i.sw('paid_calls') && price(`Paid call price (${currency})`, call, setCall)}
       <TavButton

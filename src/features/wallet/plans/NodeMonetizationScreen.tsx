@@ -24,6 +24,7 @@ import {
   nodeMonetizationLine,
 } from './monetizationModel';
 import { OwnPlanList } from './OwnPlanList';
+import { PlanDiscount } from './PlanDiscount';
 import { PERCENT_REFUSED, percentOf, percentValid, plansOf } from './planModel';
 import { openPlanSheet } from './PlanSheet';
 import styles from './plans.module.css';
@@ -137,22 +138,12 @@ function NodeMonetization({ type, id }: NodeMonetizationScreenProps) {
             value={enabled}
             onChanged={setEnabled}
           />
-          <TavRwSwitch
-            title={tr('Discount on longer plans')}
-            value={discount}
-            onChanged={setDiscount}
+          <PlanDiscount
+            on={discount}
+            onSwitch={setDiscount}
+            percent={percent}
+            onPercent={setPercent}
           />
-          {discount && (
-            <label className={styles.label}>
-              {tr('Discount (%)')}
-              <input
-                className={styles.input}
-                inputMode="numeric"
-                value={percent}
-                onChange={(event) => setPercent(event.target.value)}
-              />
-            </label>
-          )}
           <div className={styles.saveRow}>
             <TavButton
               label={tr('Save')}
