@@ -3,8 +3,8 @@ import { ApiError } from '../../../core/Api';
 import { Session } from '../../../core/Session';
 import { tavOnceMade } from '../../../core/tavOnce';
 import { tr } from '../../../core/tr';
-import { WalletData } from '../../../data/WalletData';
 import { tavChecking } from '../../../widgets/common/tavChecking';
+import { tavTapChunkAsync } from '../../../widgets/common/tavTapChunk';
 import { tavToast } from '../../../widgets/common/tavToast';
 import { useTavLeftWrites } from '../../../widgets/common/useTavLeftWrites';
 import { tavMember } from '../../../widgets/member/tavMember';
@@ -34,6 +34,9 @@ export function useUnlock(
         if (!(await tavMember('to unlock stories')) || !isOpen()) return;
         const { title, text } = payTexts(post, Session.i.currency);
         if (!(await tavConfirm(title, text, tr('Pay'))) || !isOpen()) return;
+        // The wallet's code comes with the Pay that needs it, before anything is sent.
+        const { WalletData } = await tavTapChunkAsync(() => import('../../../data/WalletData'));
+        if (!isOpen()) return;
         setPaying(true);
         const end = tavChecking(isOpen, 'unlock');
         let checked = false;
