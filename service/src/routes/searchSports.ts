@@ -585,7 +585,8 @@ function premierLeague(nowMs: number, ne: boolean): Json {
   const md = (label: readonly [string, string]) => Number(/\d+/.exec(label[0])?.[0] ?? 0);
   const section = ([label, ids]: (typeof EPL_NEXT)[number]): Json => ({
     title: matchday(label),
-    groups: [{ label: label[i], md: md(label), items: ids.map(tile) }],
+    // The section names the matchday; its group, the day when the hub gives one.
+    groups: [{ label: label[i].split(' · ')[1] ?? '', md: md(label), items: ids.map(tile) }],
   });
   const player = (name: string) => (ne ? (PLAYERS_NE[name] ?? name) : name);
   const [first, second, third] = EPL_SCORERS;

@@ -614,7 +614,7 @@ export function discoverFootball(nowMs: number, lang: Lang, origin: string) {
       text:
         lang === 'ne'
           ? `${top.short} ${npDigits(top.points)} अंकसहित ${EPL[1]}को शीर्षमा`
-          : `${top.short} lead the ${EPL[0]} with ${top.points} points`,
+          : `${top.short} lead with ${top.points} points`,
       url: `${origin}/football`,
     },
     updated: { text: UPDATED[i] },

@@ -305,7 +305,9 @@ export function nplMatchPage(page: Json): Json {
   const sides = Array.isArray(page.sides)
     ? (page.sides as Json[]).map((side) => {
         const row = rowOf(side.name);
-        if (row === undefined || !isJson(side.standing)) return side;
+        // A side with no standing yet (before its first match) is left without one.
+        if (row === undefined || !isJson(side.standing) || Object.keys(side.standing).length === 0)
+          return side;
         const standing = side.standing;
         return {
           ...side,
@@ -323,9 +325,21 @@ export function nplMatchPage(page: Json): Json {
         .map((r) => {
           const row = rowOf(r.team_name ?? r.team);
           if (row === undefined) return r;
-          return 'team_name' in r
-            ? row
-            : { ...r, pos: row.position, points: row.pts ?? row.points };
+          const points = row.pts ?? row.points;
+          if (!('team_name' in r)) return { ...r, pos: row.position, points };
+          // The page's own marks stay; its figures are the league's.
+          const figures = {
+            played: row.played,
+            won: row.won,
+            lost: row.lost,
+            nrr_text: row.nrr_text,
+          };
+          return {
+            ...r,
+            position: row.position,
+            ...figures,
+            ...('pts' in r ? { pts: points } : { points }),
+          };
         })
         .sort((a, b) => Number(a.position ?? a.pos) - Number(b.position ?? b.pos))
     : page.table;
