@@ -173,8 +173,10 @@ export const MONEY_KINDS: MoneyKind[] = [
       top(page).locator('[data-movie-page="32"] > button').getByText('Pay Rs 150 to watch'),
     tap: async (page, _i, last) => {
       await top(page).locator('[data-movie-page="32"] > button').first().tap();
+      const wallet = page.locator('[data-sheet="movie-pay"] [data-way="wallet"]');
+      await wallet.waitFor();
       await last();
-      await page.locator('[data-sheet="movie-pay"] [data-way="wallet"]').tap();
+      await wallet.tap();
     },
   },
   {
