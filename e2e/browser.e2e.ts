@@ -129,7 +129,7 @@ test('the menu of a site page offers what the page can do', async () => {
   await expect(menu.getByRole('button', { name: 'फेरि लोड गर्नुहोस्' }).isEnabled()).resolves.toBe(
     true,
   );
-  await page.waitForTimeout(300);
+  await atRest(page);
   await noSeriousViolations(page);
   await screenshot(page, 'browser-menu-dark-ne');
 });

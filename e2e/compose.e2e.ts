@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
-import { screenshot, usePhone } from './support/phone';
+import { atRest, screenshot, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -171,7 +171,7 @@ describe('the composer looks right', () => {
       );
       await textField(page).fill('Sunrise over Machhapuchhre from Sarangkot 🌄');
     }
-    await page.waitForTimeout(300);
+    await atRest(page);
     await screenshot(page, `compose-${name}`);
     await expectNoSeriousViolations(page);
   });

@@ -82,7 +82,7 @@ describe.each([
     const { page } = phone;
     const token = who === 'member' ? (await service.session(1)).token : undefined;
     await openDiscover(page, { theme, lang, token });
-    await page.waitForTimeout(600);
+    await atRest(page);
     await noSeriousViolations(page);
     await screenshot(page, `discover-${who}-${theme}-${lang}`);
     await scroller(page).evaluate((node) => node.scrollBy(0, 700));

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
 import { holdRequests } from './support/held';
-import { screenshot, usePhone } from './support/phone';
+import { atRest, screenshot, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -154,7 +154,7 @@ describe('a member', () => {
       await openHome(page, { token, theme, lang });
       const forYou = lang === 'ne' ? 'तपाईंका लागि' : 'For you';
       await page.getByRole('tab', { name: forYou }).waitFor();
-      await page.waitForTimeout(800);
+      await atRest(page);
       await noSeriousViolations(page);
       await screenshot(page, `home-member-${theme}-${lang}`);
     });

@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, test } from 'vitest';
-import { usePhone } from './support/phone';
+import { atRest, usePhone } from './support/phone';
 import { stack } from './support/stack';
 
 const phone = usePhone();
@@ -103,7 +103,7 @@ test.each(looks)('the sheet opens and settles in the %s theme, in %s', async (th
   await page.locator('section[data-section=bars] button').last().tap();
   const sheet = page.getByRole('dialog');
   await sheet.waitFor();
-  await page.waitForTimeout(300);
+  await atRest(page);
   mkdirSync('e2e/screens', { recursive: true });
   await page.screenshot({ path: `e2e/screens/kit-sheet-${theme}-${lang}.png` });
   const axe = await new AxeBuilder({ page }).include('[role=dialog]').analyze();

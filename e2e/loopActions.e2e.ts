@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
-import { screenshot, usePhone } from './support/phone';
+import { atRest, screenshot, usePhone } from './support/phone';
 import { seedDevice } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -85,7 +85,7 @@ test('a reaction shows at once, a refusal puts it back with the message, and a d
   await service.clearRequests();
   await loop.getByTestId('loop-touch').dblclick();
   await expect.poll(() => loop.getByTestId('loop-hearts').getAttribute('data-made')).toBe('1');
-  await page.waitForTimeout(600);
+  await atRest(page);
   await screenshot(page, 'loop-actions-heart');
   expect(await writes()).toEqual([]);
   await loop.getByRole('button', { name: 'Like', pressed: true }).waitFor();
@@ -157,7 +157,7 @@ test('the menu offers what fits one’s own, a friends-only and an anonymous loo
     'Hide post',
     'Report post',
   ]);
-  await page.waitForTimeout(400);
+  await atRest(page);
   await screenshot(page, 'loop-actions-menu-friends');
   await page.keyboard.press('Escape');
   await page.getByRole('menu', { name: 'Loop' }).waitFor({ state: 'detached' });
@@ -191,7 +191,7 @@ test('a loop’s top gifts show over it, under the top bar', async () => {
   await gifts.waitFor();
   const box = await gifts.boundingBox();
   expect(box!.y).toBeGreaterThan(50);
-  await page.waitForTimeout(400);
+  await atRest(page);
   await screenshot(page, 'loop-actions-gifts');
   await expectNoSeriousViolations(page);
 });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
-import { screenshot, usePhone } from './support/phone';
+import { atRest, screenshot, usePhone } from './support/phone';
 import { seedDevice } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -34,7 +34,7 @@ test('a loop’s own sound opens from the disc; Use audio opens the camera with 
   await sound.getByRole('button', { name: 'Play' }).waitFor();
   await sound.getByRole('button', { name: 'Loop' }).first().waitFor();
   expect(await sound.getByText('Original', { exact: true }).count()).toBe(1);
-  await page.waitForTimeout(400);
+  await atRest(page);
   await screenshot(page, 'loop-audio-page');
   await expectNoSeriousViolations(page);
 
@@ -56,7 +56,7 @@ test('a loop’s own sound opens from the disc; Use audio opens the camera with 
   const saved = top(page).locator('[data-screen=SavedAudioScreen]');
   await saved.getByRole('button', { name: /Sanjh ko dhun/ }).waitFor();
   await saved.getByRole('button', { name: /Resham Firiri/ }).waitFor();
-  await page.waitForTimeout(300);
+  await atRest(page);
   await screenshot(page, 'loop-audio-saved');
   await expectNoSeriousViolations(page);
 

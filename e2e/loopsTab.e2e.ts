@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
-import { screenshot, usePhone } from './support/phone';
+import { atRest, screenshot, usePhone } from './support/phone';
 import { seedDevice } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -89,7 +89,7 @@ test('the Loops tab plays its loops and asks for the next page three loops befor
   await sheet.getByRole('button', { name: 'Send' }).click();
   await sheet.getByRole('heading', { name: '1 comment' }).waitFor();
   expect(await playing(page)).toBe(true);
-  await page.waitForTimeout(400);
+  await atRest(page);
   await screenshot(page, 'loops-comments');
   await expectNoSeriousViolations(page);
 });
@@ -99,7 +99,7 @@ test('a photo loop shows its photos with the song, from its own page', async () 
   const { token } = await service.session(2);
   await openApp(page, '/loop/211', token);
   await page.locator('[data-loop="211"] [data-testid=loop-dots]').waitFor();
-  await page.waitForTimeout(600);
+  await atRest(page);
   await screenshot(page, 'loops-photo-loop');
   await expectNoSeriousViolations(page);
 });

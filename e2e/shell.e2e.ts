@@ -3,7 +3,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { switchOff } from './support/features';
 import { answersKept } from './support/kept';
-import { screenshot, usePhone } from './support/phone';
+import { atRest, screenshot, usePhone } from './support/phone';
 import { service } from './support/service';
 import { stack } from './support/stack';
 
@@ -321,7 +321,7 @@ describe.each([
         .getByText(/^Text, photo, poll$|^AI helper$/)
         .count(),
     ).toBe(lang === 'ne' ? 0 : 2);
-    await page.waitForTimeout(300);
+    await atRest(page);
     await noSeriousViolations(page);
     await screenshot(page, `shell-create-${name}`);
   });
@@ -335,7 +335,7 @@ describe.each([
     await page.getByRole('dialog').waitFor();
     const helper = page.getByRole('dialog').getByText(lang === 'ne' ? 'AI सहायक' : 'AI helper');
     await helper.waitFor();
-    await page.waitForTimeout(300);
+    await atRest(page);
     await noSeriousViolations(page);
     await screenshot(page, `shell-create-guest-${name}`);
   });
@@ -345,7 +345,7 @@ describe.each([
     await switchOff('/funding');
     await openApp(page, '/funding', { theme, lang });
     await page.locator('section:not([inert]) [data-screen="TavComingSoon"]').waitFor();
-    await page.waitForTimeout(300);
+    await atRest(page);
     await noSeriousViolations(page);
     await screenshot(page, `shell-soon-${name}`);
   });

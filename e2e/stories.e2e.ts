@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
-import { screenshot, usePhone } from './support/phone';
+import { atRest, screenshot, usePhone } from './support/phone';
 import { seedDevice } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -208,7 +208,7 @@ test('a profile highlight without a picture draws its story frame', async () => 
     await frame.locator('[data-layer]').evaluateAll((ls) => ls.map((l) => l.textContent)),
   ).toEqual(['पदयात्रा', '🏔️']);
   await trail.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(400);
+  await atRest(page);
   await screenshot(page, 'stories-profile-highlight');
   // The story's own colours are its author's picture, shown inside a button named by its title.
   await expectNoSeriousViolations(page, ['[data-story-frame]']);

@@ -2,7 +2,7 @@ import type { Frame, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
 import { holdRequests } from './support/held';
-import { screenshot, useKeptPhone, usePhone } from './support/phone';
+import { atRest, screenshot, useKeptPhone, usePhone } from './support/phone';
 import { service } from './support/service';
 import { stack } from './support/stack';
 
@@ -205,7 +205,7 @@ describe('the artifact page', () => {
       if (name === 'data' || name === 'code') {
         expect(await page.getByRole('button', { name: 'Preview' }).count()).toBe(0);
       }
-      await page.waitForTimeout(200);
+      await atRest(page);
       await screenshot(page, `tolmo-artifact-${name}-${theme}`);
       await expectNoSeriousViolations(page);
       await page.getByRole('button', { name: 'Back' }).click();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
-import { screenshot, usePhone } from './support/phone';
+import { atRest, screenshot, usePhone } from './support/phone';
 import { seedDevice } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -38,7 +38,7 @@ test('two shelves opened in turn ask for nothing more once shown, and a guest ca
   await openApp(page, '/watch');
   await hub(page).getByRole('heading', { name: 'Popular this week' }).waitFor();
   await hub(page).getByRole('heading', { name: 'Folk and lok dohori' }).waitFor();
-  await page.waitForTimeout(500);
+  await atRest(page);
   await screenshot(page, 'watch-home');
   await expectNoSeriousViolations(page);
   await toEnd(page);
@@ -135,7 +135,7 @@ test('a loop lands on its loop page; a video counts one view, and goes on in the
   await page.goto(new URL('watch/1101', stack().app).href);
   await expect.poll(async () => (await pageVideo(page))?.playing, { timeout: 15_000 }).toBe(true);
   await page.getByRole('heading', { name: /Phewa at first light & the boats/ }).waitFor();
-  await page.waitForTimeout(800);
+  await atRest(page);
   await screenshot(page, 'watch-video');
   await expectNoSeriousViolations(page);
 
@@ -186,14 +186,14 @@ test('in Nepali and the dark theme, a member saves a video from a tile menu', as
   await page.goto(new URL('watch?feed=yours', stack().app).href);
   const tile = hub(page).locator('article[data-watch-card="1101"]');
   await tile.waitFor();
-  await page.waitForTimeout(500);
+  await atRest(page);
   await screenshot(page, 'watch-yours-ne-dark');
   await expectNoSeriousViolations(page);
 
   await tile.getByRole('button', { name: 'थप' }).click();
   const sheet = page.getByRole('dialog');
   await sheet.getByRole('button', { name: 'भिडियो सेभ गर्नुहोस्' }).waitFor();
-  await page.waitForTimeout(500);
+  await atRest(page);
   await screenshot(page, 'watch-tile-menu-ne-dark');
   await sheet.getByRole('button', { name: 'भिडियो सेभ गर्नुहोस्' }).click();
   await expect
