@@ -138,6 +138,9 @@ function sampleAddresses(): [Kind, string][] {
     ...signs.map((s): [Kind, string] => ['horoscope', `/horoscope/${s.sign}`]),
     // The tiles of All services and Discover open the site address of the service's key.
     ...settings.services.filter((s) => s.on).map((s): [Kind, string] => ['service', s.key]),
+    // Discover's football card and its leader line link the site's football page, written by
+    // the service's football season rather than a data file.
+    ['football', '/football'],
     // Every other site address written anywhere in the sample data; one of no known kind is
     // listed as such and fails below.
     ...written.map(([kind, p]): [Kind, string] => [kind ?? ('unknown' as Kind), p]),

@@ -9,7 +9,7 @@ const SIZES = [
 
 describe('TavRatioChips', () => {
   it.each([0, 1, 2])('presses and fills only the chip chosen (%i)', (at) => {
-    render(<TavRatioChips options={SIZES} chosen={SIZES[at]} onPick={() => {}} />);
+    render(<TavRatioChips options={SIZES} chosen={SIZES[at]!} onPick={() => {}} />);
     const chips = screen.getAllByRole('button');
     expect(chips.map((chip) => chip.textContent)).toEqual(['Story9:16', 'Square1:1', 'LinkOG']);
     expect(chips.map((chip) => chip.getAttribute('aria-pressed'))).toEqual(
