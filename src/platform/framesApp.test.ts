@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { tavAppPages, tavFramesApp } from './framesApp';
 
 afterEach(() => tavAppPages.use(() => true));
@@ -18,5 +18,35 @@ describe('which pages of its origin the app answers', () => {
     off();
     tavAppPages.use(() => true);
     expect(told).toHaveLength(1);
+  });
+});
+
+describe('a frame of the app origin asked for before the whole route table came', () => {
+  it('waits for the table the router fetches, and then for nothing; a table that cannot come leaves the origin refused', async () => {
+    vi.resetModules();
+    const fresh = await import('./framesApp');
+    const own = `${window.location.origin}/site/pages/about`;
+    expect(fresh.tavAppPages.pending()).toBe(false);
+    let fetches = 0;
+    fresh.tavAppPages.fetchWith(async () => {
+      fetches += 1;
+      fresh.tavAppPages.use((url) => !url.pathname.startsWith('/site/'));
+    });
+    expect(fresh.tavAppPages.pending()).toBe(true);
+    expect(fresh.tavFramesApp(own)).toBe(true);
+    await fresh.tavAppPages.told();
+    expect([fetches, fresh.tavAppPages.pending(), fresh.tavFramesApp(own)]).toEqual([
+      1,
+      false,
+      false,
+    ]);
+    await fresh.tavAppPages.told();
+    expect(fetches).toBe(1);
+
+    vi.resetModules();
+    const offline = await import('./framesApp');
+    offline.tavAppPages.fetchWith(() => Promise.reject(new Error('offline')));
+    await offline.tavAppPages.told();
+    expect(offline.tavFramesApp(own)).toBe(true);
   });
 });

@@ -25,6 +25,8 @@ export function tavFramesApp(address: string): boolean {
 
 let told = 0;
 const listeners = new Set<() => void>();
+/** Fetches the whole route table, set by the router while only its head is in place. */
+let fetchWhole: (() => Promise<unknown>) | null = null;
 
 /** The app's routes tell which of its origin's addresses it answers. */
 export const tavAppPages = {
@@ -40,4 +42,18 @@ export const tavAppPages = {
   },
   /** Changes each time the rule does. */
   version: (): number => told,
+  /** Whether a frame on the app's origin must wait for the rule before it is judged. */
+  pending: (): boolean => told === 0 && fetchWhole !== null,
+  /** Set by a router still missing part of its table: how to fetch the rest now. */
+  fetchWith(fetch: (() => Promise<unknown>) | null): void {
+    fetchWhole = fetch;
+  },
+  /**
+   * Settles once the whole table's rule is in place, asking for it now; also when it cannot
+   * come, and then every page of the origin still counts as the app's own.
+   */
+  async told(): Promise<void> {
+    if (fetchWhole === null || told > 0) return;
+    await fetchWhole().catch(() => undefined);
+  },
 };

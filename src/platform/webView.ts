@@ -1,4 +1,4 @@
-import { appOrigin, tavFramesApp } from './framesApp';
+import { appOrigin, tavAppPages, tavFramesApp } from './framesApp';
 
 /** A device resource that a page may ask its web view for. */
 export type TavWebResource = 'camera' | 'microphone' | 'protected-media' | 'midi';
@@ -236,6 +236,22 @@ export class FrameWebView implements TavWebView {
     const url = webUrl(address);
     const frame = this.frame;
     if (!url || !frame) return;
+    // A page of the app's origin is judged by the whole route table, which may be on its way.
+    if (url.origin === window.location.origin && tavAppPages.pending()) {
+      const asked = (this.judging = {});
+      void tavAppPages.told().then(() => {
+        if (this.frame === frame && this.judging === asked) this.load(url, frame);
+      });
+      return;
+    }
+    this.load(url, frame);
+  }
+
+  /** A newer address asked for meanwhile wins over one still waiting for the route table. */
+  private judging: object | null = null;
+
+  private load(url: URL, frame: HTMLIFrameElement): void {
+    this.judging = null;
     if (!this.framable(url)) {
       this.handOut(url.href);
       return;

@@ -163,6 +163,8 @@ export class TaveloRouter extends Notifier implements TavPageRouter {
     this.warm = options.warm ?? null;
     // Links tapped before the areas' routes came wait for them and their link maps.
     if (this.later) TavLinks.coming = () => this.whole();
+    // A frame of the app's origin waits for the whole table rather than for the page to rest.
+    if (this.later) tavAppPages.fetchWith(() => this.whole());
     this.browse = options.browse ?? ((address) => tavBrowse(address, { inApp: false }));
     this.afterFrame = options.afterFrame ?? nextFrame;
     this.ahead = options.ahead ?? tavAfterFirstScreen;
@@ -177,6 +179,7 @@ export class TaveloRouter extends Notifier implements TavPageRouter {
         this.table = table;
         this.later = null;
         if (TavLinks.coming) TavLinks.coming = null;
+        tavAppPages.fetchWith(null);
       },
       (error: unknown) => {
         this.fetching = null;
