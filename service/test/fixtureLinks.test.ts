@@ -21,19 +21,32 @@ function siteLinks(): { file: string; path: string }[] {
 const MEMBERS = JSON.parse(readFileSync(`${FIXTURES}members.json`, 'utf8')) as Json[];
 const USERNAMES = new Set(MEMBERS.map((m) => String(m.user_name)));
 
+/** The cinema guide's site addresses by what they open, and the service's path for each. */
+const CINEMA_PATHS = new Map([
+  ['movie', 'movies'],
+  ['tv', 'tv'],
+  ['actor', 'people'],
+]);
+
 /**
  * The service's record behind a site address the app opens as a record of its own (a match, a
- * member), or null for an address that names no record (a hub, a list, a search).
+ * film or person of the cinema guide, a post, a member), with the kind of record it is, or null
+ * for an address that names no record (a hub, a list, a search).
  */
-function recordOf(path: string): { ask: string } | { member: string } | null {
+function recordOf(path: string): { ask: string; kind: string } | { member: string } | null {
   const parts = path.split('/').filter((p) => p !== '');
   const [first, second, third] = parts;
   if (first === 'cricket' && /^npl-\d{4}$/.test(second ?? '') && third !== undefined) {
     if (['predict', 'table', 'standings'].includes(third) || parts.length > 3) return null;
-    return { ask: `/sports/cricket/npl/matches/${third}` };
+    return { ask: `/sports/cricket/npl/matches/${third}`, kind: 'npl match' };
   }
   if (first === 'cricket' && second === 'match' && third !== undefined)
-    return { ask: `/sports/cricket/matches/${third}` };
+    return { ask: `/sports/cricket/matches/${third}`, kind: 'cricket match' };
+  const cinema = CINEMA_PATHS.get(second ?? '');
+  if (first === 'cinema' && cinema !== undefined && parts.length === 3 && /^\d+$/.test(third!))
+    return { ask: `/cinema/${cinema}/${third}`, kind: `cinema ${second}` };
+  if (first === 'posts' && parts.length === 2 && /^\d+$/.test(second!))
+    return { ask: `/posts/${second}`, kind: 'post' };
   if (parts.length === 1 && first!.includes('.')) return { member: first! };
   return null;
 }
@@ -46,9 +59,16 @@ describe('the records the fixtures link to', () => {
       links
         .map((l) => recordOf(l.path))
         .filter((r) => r !== null)
-        .map((r) => ('member' in r ? 'member' : r.ask.split('/').slice(0, 4).join('/'))),
+        .map((r) => ('member' in r ? 'member' : r.kind)),
     );
-    expect([...kinds].sort()).toEqual(['/sports/cricket/matches', '/sports/cricket/npl', 'member']);
+    expect([...kinds].sort()).toEqual([
+      'cinema actor',
+      'cinema movie',
+      'cricket match',
+      'member',
+      'npl match',
+      'post',
+    ]);
   });
 
   it('has a record behind every address that names one', async () => {
