@@ -118,6 +118,9 @@ export class ProfileModel extends Notifier {
       return;
     }
     if (error.status === 404 && (await PeopleApi.isPage(this.username, this.api))) {
+      // The Pages area's link map comes with the rest of the routes, which a visit by address
+      // may not have fetched yet.
+      await TavLinks.coming?.().catch(() => undefined);
       if (!this.open) return;
       const route = TavLinks.route(`${TavConfig.site}/pages/${encodeURIComponent(this.username)}`);
       if (route !== null && !route.startsWith('/u/')) this.router.replace(route);
