@@ -1,4 +1,5 @@
 import { Notifier } from '../../core/Notifier';
+import { TavLinks } from '../../core/TavLinks';
 import { tavRouter } from '../../core/tavRouter';
 import { tr } from '../../core/tr';
 import { openExternal } from '../../platform/launcher';
@@ -96,6 +97,9 @@ export class BrowserModel extends Notifier {
   /** Puts the page into `host` and loads the start address once the agent is tagged. */
   attach(host: HTMLElement): void {
     this.view.attach(host);
+    // A link in the page to one of the app's own pages is told by the areas' link maps, which a
+    // visit by address may not have fetched yet.
+    void TavLinks.coming?.().catch(() => undefined);
     void tavTagAgent(this.view, () => {
       if (this.open && this.startable) this.view.loadUrl(this.start);
     });
