@@ -152,6 +152,8 @@ export const MONEY_KINDS: MoneyKind[] = [
         await form.getByLabel('Phone').fill('9841234521');
         await form.getByRole('button', { name: 'Save address' }).tap();
         await form.waitFor({ state: 'detached' });
+        // The sheet closes before the service answers; the address is chosen once it has.
+        await add.waitFor({ state: 'detached', timeout: 30_000 });
       }
       await top(page).getByRole('button', { name: 'Place order' }).tap();
       const pay = page
