@@ -1,4 +1,5 @@
 import { useId, type AriaRole, type ReactNode } from 'react';
+import { TAV_NAME_MAX, tavShown } from '../../core/tavShown';
 import { tavVars } from '../../theme/TaveloTheme';
 import type { TavHue } from '../kit/TavHueColors';
 import { TavIcon } from '../kit/TavIcon';
@@ -77,7 +78,7 @@ export function RwFrame({
       )}
       <span className={styles.text} aria-hidden={tappable || undefined}>
         <span id={`${id}t`} className={styles.title}>
-          {title}
+          {tavShown(title, TAV_NAME_MAX)}
         </span>
         {has(subtitle) && (
           <span id={`${id}s`} className={styles.subtitle}>
@@ -87,7 +88,7 @@ export function RwFrame({
       </span>
       {has(value) && (
         <span id={`${id}v`} className={styles.value} aria-hidden={tappable || undefined}>
-          {value}
+          {tavShown(value, TAV_NAME_MAX)}
         </span>
       )}
       {has(pill) && (

@@ -1,3 +1,4 @@
+import { TAV_NAME_MAX, tavShown } from '../../core/tavShown';
 import { tavVars } from '../../theme/TaveloTheme';
 import { TavCard } from '../kit/TavCard';
 import { TavIcon } from '../kit/TavIcon';
@@ -49,10 +50,11 @@ export function TavStatCard({
     <TavCard tone={tone} radius={20} padding={padding} onTap={onTap}>
       <div className={styles.head} style={{ color: accent }}>
         {icon !== undefined && <TavIcon name={icon} size={13} color={accent} />}
-        <span className={styles.label}>{label}</span>
+        <span className={styles.label}>{tavShown(label, TAV_NAME_MAX)}</span>
       </div>
       <TavFitText style={{ marginTop: 4 }}>
-        <span className={styles.value}>{value}</span>
+        {/* One line: a longer text from the service would only cost its layout. */}
+        <span className={styles.value}>{tavShown(value, TAV_NAME_MAX)}</span>
       </TavFitText>
       {sub !== undefined && sub !== '' && (
         <p

@@ -3,6 +3,7 @@ import { ApiError, type Json } from '../../../core/Api';
 import { Session } from '../../../core/Session';
 import { TavPrefs } from '../../../core/TavPrefs';
 import { tavOpen } from '../../../core/links';
+import { TAV_NAME_MAX, tavShown, tavShownName } from '../../../core/tavShown';
 import { tr } from '../../../core/tr';
 import { useNotifier } from '../../../core/useNotifier';
 import { SvcData } from '../../../data/SvcData';
@@ -218,7 +219,7 @@ function Node({ state, data, node }: { state: CreatorAdsState; data: Json; node:
             className={styles.nodeTitle}
             style={TaveloTheme.head(17, { color: 'var(--tav-ink)' })}
           >
-            {adsText(node, 'title')}
+            {tavShownName(adsText(node, 'title'))}
           </span>
           <span style={TavText.xs()}>
             {adsText(node, 'type') === 'page' ? tr('Page') : tr('Your profile')}
@@ -297,7 +298,7 @@ function Node({ state, data, node }: { state: CreatorAdsState; data: Json; node:
       </div>
       {moneyLine !== '' && (
         <p className={styles.money} style={TavText.sm({ color: 'var(--tav-ink)' })}>
-          {moneyLine}
+          {tavShown(moneyLine, TAV_NAME_MAX)}
         </p>
       )}
       {share !== '' && (
