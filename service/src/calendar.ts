@@ -27,6 +27,22 @@ const MONTH_KEYS = [
 ] as const;
 
 /** The first BS year of the month data; its 1 Baishakh fell on 14 April 1943. */
+/** The Bikram Sambat months as Nepali writes them, Baisakh first. */
+export const BS_MONTHS_NE: readonly string[] = [
+  'बैशाख',
+  'जेठ',
+  'असार',
+  'साउन',
+  'भदौ',
+  'असोज',
+  'कात्तिक',
+  'मंसिर',
+  'पुस',
+  'माघ',
+  'फागुन',
+  'चैत',
+];
+
 export const BS_FIRST = 2000;
 const EPOCH = Date.UTC(1943, 3, 14) / DAY_MS;
 

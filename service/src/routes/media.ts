@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { adToBs, nepalToday, npDigits } from '../calendar.ts';
+import { adToBs, nepalToday, npDigits, BS_MONTHS_NE as BS_MONTHS_NP } from '../calendar.ts';
 import type { ServiceCtx } from '../context.ts';
 import { badRequest } from '../envelope.ts';
 import type { Member } from '../store.ts';
@@ -74,20 +74,6 @@ const AD_MONTHS = [
   'Oct',
   'Nov',
   'Dec',
-];
-const BS_MONTHS_NP = [
-  'बैशाख',
-  'जेठ',
-  'असार',
-  'साउन',
-  'भदौ',
-  'असोज',
-  'कात्तिक',
-  'मंसिर',
-  'पुस',
-  'माघ',
-  'फागुन',
-  'चैत',
 ];
 
 media.get('/horoscope', (c) => {

@@ -12,6 +12,7 @@ import {
   npDigits,
   weekdayOf,
   type Ymd,
+  BS_MONTHS_NE as MONTHS_NP,
 } from '../calendar.ts';
 import { Hono } from 'hono';
 import { MITI, events, nextEvent } from '../world/almanac.ts';
@@ -40,20 +41,6 @@ const MONTHS = [
   'Magh',
   'Falgun',
   'Chaitra',
-];
-const MONTHS_NP = [
-  'बैशाख',
-  'जेठ',
-  'असार',
-  'साउन',
-  'भदौ',
-  'असोज',
-  'कात्तिक',
-  'मंसिर',
-  'पुस',
-  'माघ',
-  'फागुन',
-  'चैत',
 ];
 /** The converter writes the months in their fuller forms. */
 const CONVERT_MONTHS = [

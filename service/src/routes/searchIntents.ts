@@ -1,4 +1,13 @@
-import { BS_LAST, adToBs, addDays, bsToAd, daysFrom, nepalToday, npDigits } from '../calendar.ts';
+import {
+  BS_LAST,
+  adToBs,
+  addDays,
+  bsToAd,
+  daysFrom,
+  nepalToday,
+  npDigits,
+  BS_MONTHS_NE as MONTHS_NE,
+} from '../calendar.ts';
 import type { Ymd } from '../calendar.ts';
 import { events } from '../world/almanac.ts';
 import { bsDate, clockText, forexAt, fuelAt, nepalClock } from '../world/marketDay.ts';
@@ -195,20 +204,6 @@ const MONTHS = [
   'Magh',
   'Falgun',
   'Chaitra',
-];
-const MONTHS_NE = [
-  'बैशाख',
-  'जेठ',
-  'असार',
-  'साउन',
-  'भदौ',
-  'असोज',
-  'कात्तिक',
-  'मंसिर',
-  'पुस',
-  'माघ',
-  'फागुन',
-  'चैत',
 ];
 const AD_MONTHS = [
   'January',

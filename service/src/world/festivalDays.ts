@@ -1,4 +1,12 @@
-import { addDays, adToBs, daysFrom, nepalToday, npDigits, type Ymd } from '../calendar.ts';
+import {
+  addDays,
+  adToBs,
+  daysFrom,
+  nepalToday,
+  npDigits,
+  type Ymd,
+  BS_MONTHS_NE,
+} from '../calendar.ts';
 import { MITI, events, nextEvent } from './almanac.ts';
 
 /**
@@ -22,20 +30,6 @@ const BS_MONTHS = [
   'Magh',
   'Falgun',
   'Chaitra',
-];
-const BS_MONTHS_NE = [
-  'बैशाख',
-  'जेठ',
-  'असार',
-  'साउन',
-  'भदौ',
-  'असोज',
-  'कात्तिक',
-  'मंसिर',
-  'पुस',
-  'माघ',
-  'फागुन',
-  'चैत',
 ];
 const AD_MONTHS = [
   'Jan',

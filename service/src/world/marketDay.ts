@@ -1,4 +1,10 @@
-import { adToBs, NEPAL_OFFSET_MS, npDigits, type Ymd } from '../calendar.ts';
+import {
+  adToBs,
+  NEPAL_OFFSET_MS,
+  npDigits,
+  type Ymd,
+  BS_MONTHS_NE as MONTHS_NE,
+} from '../calendar.ts';
 
 /**
  * The day's markets as one model of the service clock: every page, card and answer that shows
@@ -30,20 +36,6 @@ const MONTHS = [
   'Magh',
   'Falgun',
   'Chaitra',
-];
-const MONTHS_NE = [
-  'बैशाख',
-  'जेठ',
-  'असार',
-  'साउन',
-  'भदौ',
-  'असोज',
-  'कात्तिक',
-  'मंसिर',
-  'पुस',
-  'माघ',
-  'फागुन',
-  'चैत',
 ];
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 

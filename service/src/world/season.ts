@@ -1,4 +1,4 @@
-import { adToBs, npDigits } from '../calendar.ts';
+import { adToBs, npDigits, BS_MONTHS_NE } from '../calendar.ts';
 import type { ServiceCtx } from '../context.ts';
 import { fixture, seeded } from '../routes/areaData.ts';
 import { nepalClock, ymdOf } from './marketDay.ts';
@@ -25,21 +25,6 @@ const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Frida
 const WEEKDAYS_NE = ['आइतबार', 'सोमबार', 'मंगलबार', 'बुधबार', 'बिहीबार', 'शुक्रबार', 'शनिबार'];
 const SHORT_NE = ['आइत', 'सोम', 'मंगल', 'बुध', 'बिही', 'शुक्र', 'शनि'];
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-const BS_MONTHS_NE = [
-  'बैशाख',
-  'जेठ',
-  'असार',
-  'साउन',
-  'भदौ',
-  'असोज',
-  'कात्तिक',
-  'मंसिर',
-  'पुस',
-  'माघ',
-  'फागुन',
-  'चैत',
-];
 
 /** The service clock when the data was seeded: the moment the season's starts are fixed to. */
 export const seasonAnchor = seeded((c: ServiceCtx): number => c.var.svc.now());
