@@ -4,7 +4,7 @@ import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
 import { switchOn } from './support/features';
 import { openAsSeller, topPage as top } from './support/marketMember';
-import { pickDone, pickedDay, pickInSheet } from './support/datePick';
+import { datePick, pickDone, pickedDay, pickInSheet } from './support/datePick';
 import { screenshot, settled, usePhone } from './support/phone';
 import type { Look } from './support/seed';
 import { service, type SeenRequest } from './support/service';
@@ -123,6 +123,20 @@ describe('the listing form', () => {
       await settled(page);
       await screenshot(page, `listing-form-${kind}-${lang}-${theme}`);
       await expectNoSeriousViolations(page);
+      if (kind === 'course') {
+        // A start row without a day opens the picker on tomorrow, in the member's language;
+        // dismissing it leaves the row without a day.
+        const starts = form(page).locator('[data-date-row="Starts"]');
+        const unset = await starts.innerText();
+        await starts.getByRole('button').click();
+        expect(await pickedDay(page)).toBe(dayFromNow(1));
+        await settled(page);
+        await screenshot(page, `datePick-listing-${lang}-${theme}`);
+        await expectNoSeriousViolations(page);
+        await page.keyboard.press('Escape');
+        await datePick(page).waitFor({ state: 'detached' });
+        expect(await starts.innerText()).toBe(unset);
+      }
     },
   );
 
