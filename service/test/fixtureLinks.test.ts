@@ -20,6 +20,9 @@ function siteLinks(): { file: string; path: string }[] {
 
 const MEMBERS = JSON.parse(readFileSync(`${FIXTURES}members.json`, 'utf8')) as Json[];
 const USERNAMES = new Set(MEMBERS.map((m) => String(m.user_name)));
+const NAMES = new Map(
+  MEMBERS.map((m) => [String(m.user_name), `${m.user_firstname} ${m.user_lastname}`]),
+);
 
 /** The cinema guide's site addresses by what they open, and the service's path for each. */
 const CINEMA_PATHS = new Map([
@@ -90,5 +93,43 @@ describe('the records the fixtures link to', () => {
     }
     expect(asked.size).toBeGreaterThan(8);
     expect([...new Set(dangling)]).toEqual([]);
+  });
+});
+
+/** The English cards of the search fixtures that quote a post: the words shown and the post. */
+function quotedPosts(): { file: string; post: string; words: string }[] {
+  const found: { file: string; post: string; words: string }[] = [];
+  const walk = (file: string, value: unknown, english: boolean): void => {
+    if (Array.isArray(value)) return value.forEach((v) => walk(file, v, english));
+    if (typeof value !== 'object' || value === null) return;
+    const v = value as Json;
+    const post =
+      typeof v.url === 'string' ? /^\{site\}\/posts\/(\d+)$/.exec(v.url)?.[1] : undefined;
+    const words = [v.text, v.first].find((t) => typeof t === 'string' && t !== '');
+    if (english && post !== undefined && words !== undefined) found.push({ file, post, words });
+    for (const [key, inner] of Object.entries(v)) walk(file, inner, english && key !== 'ne');
+  };
+  for (const file of ['search_packs.json', 'search_rich.json'])
+    walk(file, JSON.parse(readFileSync(FIXTURES + file, 'utf8')), true);
+  return found;
+}
+
+describe('the search cards that quote a post', () => {
+  it('quote the words of the post they open', async () => {
+    const h = harness();
+    const quoted = quotedPosts();
+    expect(quoted.length).toBeGreaterThan(5);
+    const wrong: string[] = [];
+    for (const { file, post, words } of quoted) {
+      const res = await h.call('GET', `/posts/${post}`);
+      // A mention is shown by the member's name.
+      const text = String((await res.json()).data?.text_plain ?? '')
+        .replace(/\[([a-z.]+)\]/g, (code, name: string) => NAMES.get(name) ?? code)
+        .replaceAll('&amp;', '&')
+        .replaceAll('&#039;', "'");
+      if (!text.startsWith(words.replace(/…$/, '')))
+        wrong.push(`${file}: post ${post} says "${text}", its card "${words}"`);
+    }
+    expect(wrong).toEqual([]);
   });
 });
