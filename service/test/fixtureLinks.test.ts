@@ -133,3 +133,50 @@ describe('the search cards that quote a post', () => {
     expect(wrong).toEqual([]);
   });
 });
+
+/** Every person the cinema fixtures name (a credit, a list row, a record), with where it is. */
+function cinemaPeople(): { id: number; name: string; at: string }[] {
+  const found: { id: number; name: string; at: string }[] = [];
+  const walk = (value: unknown, at: string): void => {
+    if (Array.isArray(value)) return value.forEach((v, n) => walk(v, `${at}[${n}]`));
+    if (typeof value !== 'object' || value === null) return;
+    const v = value as Json;
+    // A film or show has a title or air dates; a person has none.
+    const person =
+      typeof v.id === 'number' &&
+      typeof v.name === 'string' &&
+      !('title' in v || 'first_air_date' in v || 'poster_path' in v || 'episode_count' in v) &&
+      ['known_for_department', 'known_for', 'character', 'job', 'roles', 'profile_path'].some(
+        (k) => k in v,
+      );
+    if (person) found.push({ id: v.id, name: v.name, at });
+    for (const [key, inner] of Object.entries(v)) walk(inner, `${at}.${key}`);
+  };
+  for (const file of ['cinema.json', 'cinema_home.json', 'cinema_people.json'])
+    walk(JSON.parse(readFileSync(FIXTURES + file, 'utf8')), file);
+  return found;
+}
+
+describe('the cinema guide’s people', () => {
+  const people = cinemaPeople();
+  const records = people.filter(
+    (p) => p.at.startsWith('cinema_people.json') && !p.at.includes('['),
+  );
+
+  it('gives each id to one person', () => {
+    expect(records.length).toBeGreaterThan(20);
+    const names = new Map<number, Set<string>>();
+    for (const p of people) names.set(p.id, (names.get(p.id) ?? new Set()).add(p.name));
+    const shared = [...names].filter(([, n]) => n.size > 1).map(([id, n]) => `${id}: ${[...n]}`);
+    expect(shared).toEqual([]);
+  });
+
+  it('links a person who has a page by that page’s id wherever they are named', () => {
+    const page = new Map(records.map((r) => [r.name, r.id]));
+    expect(new Set(records.map((r) => r.name)).size).toBe(records.length);
+    const astray = people
+      .filter((p) => page.has(p.name) && page.get(p.name) !== p.id)
+      .map((p) => `${p.at}: ${p.name} as ${p.id}, their page is ${page.get(p.name)}`);
+    expect(astray).toEqual([]);
+  });
+});
