@@ -407,10 +407,12 @@ describe('the record of requests', () => {
   it('starts again on POST /__test/reset', async () => {
     const h = harness();
     const token = await h.signIn(4);
-    await h.call('POST', '/posts', { token, body: { message: 'नमस्ते' } });
+    const posted = await h.call('POST', '/posts', { token, body: { message: 'नमस्ते' } });
+    const id = Number((await posted.json()).data.post_id);
+    expect(h.service.state.posts.has(id)).toBe(true);
     await h.control('POST', 'faults', { path: '*', kind: 'status', status: 500 });
     await h.control('POST', 'reset');
-    expect(h.service.state.posts.has(18)).toBe(false);
+    expect(h.service.state.posts.has(id)).toBe(false);
     expect(h.service.state.sessions.size).toBe(0);
     expect(await (await h.control('GET', 'requests')).json()).toEqual([]);
     expect((await h.call('GET', '/posts/12')).status).toBe(200);

@@ -2,6 +2,9 @@
 import { describe, expect, it } from 'vitest';
 import { envelope, harness } from './harness.ts';
 
+const npDigits = (value: string | number) =>
+  String(value).replace(/[0-9]/g, (d) => '०१२३४५६७८९'[Number(d)]!);
+
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 /** Nepal is UTC+5:45: these are Nepal wall-clock times. */
@@ -127,8 +130,11 @@ interface Football {
   answer: Json;
 }
 
-async function footballIn(lang: string): Promise<Football> {
+/** The football routes `later` ms after a season laid out at 19:30 on a Tuesday. */
+async function footballIn(lang: string, later = 0): Promise<Football> {
   const w = world(npt(2026, 12, 29, 19, 30));
+  await w.get('/sports/football');
+  w.move(later);
   const answer = await w.get(`/search/web?q=${encodeURIComponent('premier league table')}`, lang);
   return {
     hub: await w.get('/sports/football', lang),
@@ -156,10 +162,31 @@ const FOOTBALL_FACTS: Record<string, Record<string, (f: Football) => unknown>> =
     hub: (f) => pl(f).next[0].rows.map(hubMatch),
     answer: (f) => f.answer.sections[0].groups[0].items.map(tileMatch),
   },
+  'the matches’ states': {
+    hub: (f) => pl(f).next[0].rows.map((r: Json) => [r.id, r.state === 'ns' ? 'up' : r.state]),
+    answer: (f) =>
+      f.answer.sections[0].groups[0].items.map((t: Json, n: number) => [
+        pl(f).next[0].rows[n].id,
+        { up: 'up', done: 'ft', live: pl(f).next[0].rows[n].state }[t.tone as string],
+      ]),
+  },
+  'the kick-offs': {
+    hub: (f) => pl(f).next[0].rows.map((r: Json) => r.ko),
+    answer: (f) => f.answer.sections[0].groups[0].items.map((t: Json) => t.ts),
+  },
+  'the minute of the matches in play': {
+    hub: (f) => f.hub.live.map((m: Json) => m.label),
+    Discover: (f) =>
+      f.discover.rows
+        .filter((r: Json) => r.live)
+        .map((r: Json) => r.chip.label.replace(/^\S+ /, '')),
+  },
   'the next match': {
     hub: (f) => `${f.hub.next.home.short} – ${f.hub.next.away.short}`,
     panel: (f) => {
-      const next = pl(f).next[0].rows.find((r: Json) => r.state === 'ns');
+      const next = pl(f)
+        .next.flatMap((g: Json) => g.rows)
+        .find((r: Json) => r.state === 'ns');
       return `${next.home.name} – ${next.away.name}`;
     },
     Discover: (f) => {
@@ -211,9 +238,18 @@ const FOOTBALL_FACTS: Record<string, Record<string, (f: Football) => unknown>> =
   },
 };
 
-describe.each(['en', 'ne'])('the football season, in %s', (lang) => {
+/** Moments of the season: as it is laid out, with Chelsea v Spurs late on, with the derby on. */
+const FOOTBALL_MOMENTS = [
+  ['as it is laid out', 0],
+  ['40 minutes on', 40 * MINUTE],
+  ['two hours on', 120 * MINUTE],
+] as const;
+
+describe.each(
+  ['en', 'ne'].flatMap((lang) => FOOTBALL_MOMENTS.map(([when, later]) => ({ lang, when, later }))),
+)('the football season in $lang, $when', ({ lang, later }) => {
   let f: Football;
-  const load = async () => (f ??= await footballIn(lang));
+  const load = async () => (f ??= await footballIn(lang, later));
 
   it.each(Object.keys(FOOTBALL_FACTS))('every route tells the same %s', async (fact) => {
     const s = await load();
@@ -224,6 +260,7 @@ describe.each(['en', 'ne'])('the football season, in %s', (lang) => {
   });
 
   it('marks Nepal’s side on Discover as the hub names it', async () => {
+    if (later > 0) return;
     const s = await load();
     const marked = s.discover.rows.flatMap((r: Json) =>
       r.teams.filter((t: Json) => t.nepal === 'true').map((t: Json) => t.name),
@@ -374,8 +411,13 @@ describe.each(FESTIVAL_CLOCKS)('the festivals on $name', ({ at, running }) => {
 });
 
 describe('the cricket league’s table', () => {
-  it('ranks every side alike on the league page and on each match page', async () => {
+  it.each([
+    ['as the season is laid out', 0],
+    ['a day and a half on', 36 * 60 * MINUTE],
+  ])('ranks every side alike on the league page and on each match page, %s', async (_, later) => {
     const w = world(npt(2026, 12, 29, 17, 15));
+    await w.get('/sports/cricket');
+    w.move(later);
     const league = await w.get('/sports/cricket?view=npl');
     const ranked = new Map(
       league.standings.map((r: Json) => [
@@ -408,5 +450,212 @@ describe('the cricket league’s table', () => {
     expect(league.days.flatMap((d: Json) => d.cards).map((c: Json) => c.kicker)).toContain(
       'NPL · Match 10',
     );
+  });
+});
+
+describe('the football season as its clock runs', () => {
+  const fixtureOf = (f: Football, id: number) =>
+    [...pl(f).next, ...pl(f).results].flatMap((g: Json) => g.rows).find((r: Json) => r.id === id);
+
+  it('keeps kick-offs where they were laid out and tells the time left from the clock', async () => {
+    const first = await footballIn('en');
+    const later = await footballIn('en', 30 * MINUTE);
+    for (const id of [5103, 5104, 5105])
+      expect(fixtureOf(later, id).ko).toBe(fixtureOf(first, id).ko);
+    expect(fixtureOf(first, 5103).ko).toBe(npt(2026, 12, 29, 21, 0) / 1000);
+    expect([first.hub.next.count, later.hub.next.count]).toEqual(['90 min to go', '60 min to go']);
+    expect(first.hub.next.ko).toBe(fixtureOf(first, 5103).ko);
+    const ne = await footballIn('ne', 30 * MINUTE);
+    expect(ne.hub.next.count).toBe('६० मिनेट बाँकी');
+  });
+
+  it('plays each match from its kick-off to full time on every route', async () => {
+    const start = await footballIn('en');
+    expect(start.hub.live.map((m: Json) => [m.id, m.state, m.label])).toEqual([
+      [5104, 'ht', 'HT'],
+      [5301, '2h', "67'"],
+    ]);
+    // Nepal's match runs on, its feed with the home goals only, and ends level.
+    const nepal = await footballIn('en', 10 * MINUTE);
+    expect(nepal.hub.live.find((m: Json) => m.id === 5301).label).toBe("77'");
+    const done = await footballIn('en', 30 * MINUTE);
+    expect(done.hub.live.map((m: Json) => m.id)).toEqual([5104]);
+
+    const after = await footballIn('en', 4 * 60 * MINUTE);
+    expect(after.hub.live).toEqual([]);
+    expect(after.discover.live).toBe(false);
+    const told = (f: Football) =>
+      [5104, 5103].map((id) => {
+        const m = fixtureOf(f, id);
+        return [m.state, hubMatch(m)];
+      });
+    expect(told(after)).toEqual([
+      ['ft', 'Chelsea 2 – 1 Spurs'],
+      ['ft', 'Man Utd 1 – 2 Man City'],
+    ]);
+    const tiles = after.answer.sections[0].groups[0].items;
+    expect(tiles.map((t: Json) => [t.tone, tileMatch(t)])).toEqual([
+      ['done', 'Chelsea 2 – 1 Spurs'],
+      ['done', 'Man Utd 1 – 2 Man City'],
+    ]);
+    // The next match is then the next matchday's, two days off.
+    expect(`${after.hub.next.home.short} – ${after.hub.next.away.short}`).toBe(
+      'Newcastle – Aston Villa',
+    );
+    expect(after.hub.next.count).toBe('46 hours to go');
+  });
+
+  it('names the matchday’s day from its kick-offs', async () => {
+    const w = world(npt(2026, 12, 29, 19, 30));
+    const label = async () => (await w.get('/sports/football')).panels.pl.next[0].label;
+    expect(await label()).toBe('Matchday 19 · Today');
+    w.move(24 * 60 * MINUTE);
+    expect(await label()).toBe('Matchday 19 · Yesterday');
+  });
+});
+
+/**
+ * Moments of a season laid out at 17:15 on a Tuesday, with the state of Matches 12, 13 and 14,
+ * Nepal v UAE and Nepal v Oman then, as their starts and lengths have them.
+ */
+const CRICKET_MOMENTS = [
+  ['as it is laid out', 0, ['live', 'up', 'up', 'live', 'up']],
+  ['three hours on', 3 * 60 * MINUTE, ['done', 'up', 'up', 'done', 'live']],
+  // Wednesday 16:00: Match 13 is under way, the one-day match ended in the night.
+  ['the next afternoon', (22 * 60 + 45) * MINUTE, ['done', 'live', 'up', 'done', 'done']],
+  // Wednesday 23:00: Match 14 ended at 22:45.
+  ['the next night', (29 * 60 + 45) * MINUTE, ['done', 'done', 'done', 'done', 'done']],
+] as const;
+
+const pathOf = (href: unknown) =>
+  typeof href === 'string' && href !== '' ? new URL(href).pathname : '';
+
+/** The matches whose state the clock moves, with each route that tells it. */
+const CRICKET_MATCHES = [
+  ['Match 12', '/cricket/npl-2026/kathmandu-yetis-vs-pokhara-falcons/', SLUG],
+  [
+    'Match 13',
+    '/cricket/npl-2026/sudurpaschim-royals-vs-lumbini-lions/',
+    'sudurpaschim-royals-vs-lumbini-lions',
+  ],
+  [
+    'Match 14',
+    '/cricket/npl-2026/chitwan-rhinos-vs-karnali-yaks/',
+    'chitwan-rhinos-vs-karnali-yaks',
+  ],
+  ['Nepal v UAE', '/cricket/match/nepal-vs-uae-2208/', 'nepal-vs-uae-2208'],
+  ['Nepal v Oman', '/cricket/nepal-vs-oman-2207', 'nepal-vs-oman-2207'],
+] as const;
+
+const BOX_STATES: Record<string, string> = { open: 'up', locked: 'live', settled: 'done' };
+const scores = (teams: Json[] | undefined) => teams?.map((t) => t.score ?? '');
+
+/** What each route says of a match: its state and, once it is over, its score. */
+async function cricketSays(
+  w: ReturnType<typeof world>,
+  [, href, slug]: (typeof CRICKET_MATCHES)[number],
+) {
+  const hub = await w.get('/sports/cricket');
+  const league = await w.get('/sports/cricket?view=npl');
+  const discover = (await w.get('/home')).cricket;
+  const said: Record<string, unknown> = {};
+  const tell = (route: string, m: Json | undefined, state = m?.state) => {
+    if (m !== undefined) said[route] = state === 'done' ? ['done', scores(m.teams)] : [state];
+  };
+  const at = (list: Json[]) => list.find((m) => pathOf(m.href) === href);
+  const inHub = at(hub.live) ?? at(hub.upcoming) ?? at(hub.nepal) ?? at(hub.results.all);
+  tell('hub', inHub);
+  if (at(hub.results.all)?.state === 'done') tell('hub results', at(hub.results.all));
+  if (href.startsWith('/cricket/npl-2026/')) {
+    tell('league', at(league.days.flatMap((d: Json) => d.cards)));
+    const page = await w.get(`/sports/cricket/npl/matches/${slug}`);
+    tell('match page', { ...page, teams: page.card.teams });
+    const box = await w.get(`/sports/cricket/npl/predict/match/${slug}`);
+    tell('prediction box', box, BOX_STATES[box.state]);
+    if (pathOf(discover.feature?.url) === href) said.Discover = ['live'];
+    if (discover.rows.some((r: Json) => pathOf(r.url) === href)) said.Discover = ['up'];
+  } else {
+    const page = await w.get(`/sports/cricket/matches/${slug}`);
+    tell('match page', page.card);
+  }
+  return said;
+}
+
+describe.each(CRICKET_MOMENTS)('the cricket season %s', (_when, later, states) => {
+  const laidOut = async () => {
+    const w = world(npt(2026, 12, 29, 17, 15));
+    await w.get('/sports/cricket');
+    w.move(later);
+    return w;
+  };
+
+  it.each(CRICKET_MATCHES.map((m, n) => [m[0], m, n] as const))(
+    'every route tells %s alike, in the state its clock gives',
+    async (_name, match, n) => {
+      const said = await cricketSays(await laidOut(), match);
+      expect(Object.keys(said).length).toBeGreaterThan(1);
+      const first = Object.values(said)[0] as [string, string[]?];
+      expect(first[0]).toBe(states[n]);
+      if (first[0] === 'done') expect(first[1]!.every((score) => score !== '')).toBe(true);
+      const other = Object.entries(said).filter(
+        ([, v]) => JSON.stringify(v) !== JSON.stringify(first),
+      );
+      expect(other, `${JSON.stringify(said)}`).toEqual([]);
+    },
+  );
+
+  it('counts the table from the results at the clock, on every route', async () => {
+    const w = await laidOut();
+    const league = await w.get('/sports/cricket?view=npl');
+    const rows: Json[] = league.standings;
+    const done = league.days.flatMap((d: Json) => d.cards).filter((c: Json) => c.state === 'done');
+    for (const row of rows) {
+      expect(Object.keys(row)).not.toContain('points');
+      expect([row.pts, row.won + row.lost]).toEqual([2 * row.won, row.played]);
+    }
+    // Each finished match counts once for both its sides, and every side plays in turn.
+    const first = (await world(npt(2026, 12, 29, 17, 15)).get('/sports/cricket?view=npl')) as Json;
+    const sum = (table: Json[]) => table.reduce((n, r) => n + r.played, 0);
+    const doneAtFirst = first.days
+      .flatMap((d: Json) => d.cards)
+      .filter((c: Json) => c.state === 'done').length;
+    expect(sum(rows) - sum(first.standings)).toBe(2 * (done.length - doneAtFirst));
+    const played = rows.map((r) => r.played);
+    expect(Math.max(...played) - Math.min(...played)).toBeLessThanOrEqual(1);
+    if (later === 3 * 60 * MINUTE) expect(new Set(played)).toEqual(new Set([3]));
+    const ranked = rows.map((r) => [r.pts, Number(r.nrr_text)]);
+    expect(ranked).toEqual([...ranked].sort((a, b) => b[0]! - a[0]! || b[1]! - a[1]!));
+    expect(rows.map((r) => r.position)).toEqual(rows.map((_, n) => n + 1));
+    const discover = (await w.get('/home')).cricket;
+    expect(discover.npl.lines[0]).toBe(`${rows[0]!.team_name} top the table`);
+    const teams = new Map(league.teams.map((t: Json) => [t.name, t.standing]));
+    for (const r of rows)
+      expect(teams.get(r.team_name)).toMatchObject({ position: r.position, points: r.pts });
+  });
+});
+
+describe.each([
+  ['a Poush morning', npt(2026, 12, 29, 10, 0)],
+  ['the day itself', npt(2027, 5, 29, 9, 0)],
+  ['the day after', npt(2027, 5, 30, 9, 0)],
+])('Sagarmatha Day on %s', (_, at) => {
+  it.each(['en', 'ne'])('is dated in %s as the converter and the clock have it', async (lang) => {
+    const w = world(at);
+    const event = (await w.get('/search/web?q=everest', lang)).event as Json;
+    const english = (await w.get('/search/web?q=everest')).event as Json;
+    const [mon, day, year] = english.date.replace(',', '').split(' ');
+    const ad = { y: Number(year), m: AD_MONTH.indexOf(mon) + 1, d: Number(day) };
+    expect([ad.m, ad.d]).toEqual([5, 29]);
+    const today = Math.floor((at + 345 * 60_000) / 86_400_000);
+    const diff = Date.UTC(ad.y, ad.m - 1, ad.d) / 86_400_000 - today;
+    // The next one: never a day gone, never more than a year ahead.
+    expect(diff).toBeGreaterThanOrEqual(0);
+    expect(diff).toBeLessThan(366);
+    expect(Number(event.diff)).toBe(diff);
+    const when = diff === 0 ? ['Today', 'आज'] : [`In ${diff} days`, `${npDigits(diff)} दिनपछि`];
+    expect(event.when).toBe(when[lang === 'ne' ? 1 : 0]);
+    const bs = (await w.get(`/miti/convert?mode=ad&y=${ad.y}&m=${ad.m}&d=${ad.d}`)).bs as Json;
+    expect(english.bs).toBe(`${bs.y} ${BS_MONTH_ALL[bs.m - 1]} ${bs.d}`);
+    if (lang === 'ne') expect(event.bs).toBe(npDigits(`${bs.y} जेठ ${bs.d}`));
   });
 });

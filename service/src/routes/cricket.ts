@@ -1,7 +1,14 @@
 import { notFound } from '../envelope.ts';
 import { fixture } from './areaData.ts';
 import type { ServiceCtx } from '../context.ts';
-import { leagueDays, nplMatchPage, seasonAnchor, seasonAt, seasonHub } from '../world/season.ts';
+import {
+  leagueDays,
+  leagueTable,
+  nplMatchPage,
+  seasonAnchor,
+  seasonAt,
+  seasonHub,
+} from '../world/season.ts';
 import { now, ok, routes, site, withSite } from './kit.ts';
 
 /** Cricket: the hub, general and league matches, and the league's prediction box per match. */
@@ -46,7 +53,22 @@ function one(c: ServiceCtx, records: Record<string, unknown>, slug: string) {
  * no real table, the final's time not set) and "no-days" (no schedule yet).
  */
 function league(c: ServiceCtx, variant: string | undefined): Record<string, unknown> {
-  const answer = seasonAt(FIXTURE.league, now(c), seasonAnchor(c)) as Record<string, unknown>;
+  const { results: _results, ...kept } = seasonAt(
+    FIXTURE.league,
+    now(c),
+    seasonAnchor(c),
+  ) as Record<string, unknown>;
+  // The table is counted from the results at the clock, and each side's card says the same.
+  const standings = leagueTable(now(c), seasonAnchor(c));
+  const teams = Array.isArray(kept.teams)
+    ? (kept.teams as Record<string, unknown>[]).map((team) => {
+        const row = standings.find((r) => r.ini === team.ini);
+        return row === undefined || !isMap(team.standing)
+          ? team
+          : { ...team, standing: { ...team.standing, position: row.position, points: row.pts } };
+      })
+    : kept.teams;
+  const answer: Record<string, unknown> = { ...kept, standings, teams };
   const cards = (answer.days as { cards: Record<string, unknown>[] }[]).flatMap((d) => d.cards);
   if (variant === 'no-days') return { ...answer, days: [] };
   if (variant !== 'preseason') return { ...answer, days: leagueDays([{ cards }], now(c)) };
@@ -74,7 +96,8 @@ cricket.get('/sports/cricket/matches/:slug', (c) => one(c, FIXTURE.matches, c.re
 cricket.get('/sports/cricket/npl/matches/:slug', (c) => {
   const slug = c.req.param('slug');
   if (!Object.hasOwn(FIXTURE.npl_matches, slug)) throw notFound('No such match');
-  return ok(c, reader(c, nplMatchPage(FIXTURE.npl_matches[slug] as Record<string, unknown>)));
+  const page = FIXTURE.npl_matches[slug] as Record<string, unknown>;
+  return ok(c, reader(c, nplMatchPage(page, leagueTable(now(c), seasonAnchor(c)))));
 });
 cricket.get('/sports/cricket/npl/predict/match/:slug', (c) =>
   one(c, FIXTURE.boxes, c.req.param('slug')),

@@ -57,7 +57,7 @@ function homeAnswer(c: ServiceCtx): Record<string, unknown> {
   const member = state(c).members.get(viewerId(c) ?? -1);
   return {
     ...home,
-    football: discoverFootball(at, ne ? 'ne' : 'en', site(c)),
+    football: discoverFootball(at, seasonAnchor(c), ne ? 'ne' : 'en', site(c)),
     // The festival card tells the calendar's own next event.
     tihar: festivalCard(c),
     news: timed(home.news, at),

@@ -5,7 +5,6 @@ import {
   EPL_NEXT,
   EPL_RESULTS,
   EPL_TABLE,
-  LIVE,
   NATIONS,
   UCL,
   UCL_SCORERS,
@@ -15,30 +14,40 @@ import {
   UPDATED,
   crestImg,
   fixture,
+  groupLabel,
+  liveIds,
+  nextMatch,
   scorers,
   table,
+  toGo,
   type Lang,
-  type Said,
 } from '../world/football.ts';
+import { seasonAnchor } from '../world/season.ts';
 import { now, ok, routes, site } from './kit.ts';
 
 /**
  * The football answer: three competitions with their fixtures, results, tables and scorers, the
- * matches being played and the next big match, timed around the service's clock.
+ * matches being played and the next match: kick-offs fixed when the season was laid out,
+ * states, scores and the time left read at the service's clock.
  */
 const football = routes();
-
-const group = (label: Said, ids: number[], lang: Lang, nowMs: number, origin: string) => ({
-  label: label[lang === 'ne' ? 1 : 0],
-  rows: ids.map((id) => fixture(id, lang, nowMs, origin)),
-});
 
 football.get('/sports/football', (c) => {
   const lang: Lang = c.req.header('x-lang') === 'ne' ? 'ne' : 'en';
   const i = lang === 'ne' ? 1 : 0;
   const at = now(c);
   const origin = site(c);
-  const g = (label: Said, ids: number[]) => group(label, ids, lang, at, origin);
+  const anchor = seasonAnchor(c);
+  const g = (entry: (typeof EPL_NEXT)[number]) => ({
+    label: groupLabel(entry, at, anchor, lang),
+    rows: entry[1].map((id) => fixture(id, lang, at, anchor, origin)),
+  });
+  const next = nextMatch(at, anchor);
+  const club = (key: keyof typeof CLUBS) => ({
+    short: CLUBS[key].short[i],
+    name: CLUBS[key].full[i],
+    img: crestImg(CLUBS[key]),
+  });
   return ok(c, {
     comps: {
       pl: { code: 'pl', short: ['EPL', 'ईपीएल'][i], name: EPL[i], route: 'epl' },
@@ -49,15 +58,15 @@ football.get('/sports/football', (c) => {
     panels: {
       pl: {
         meta: { name: EPL[i] },
-        next: EPL_NEXT.map(([label, ids]) => g(label, ids)),
-        results: EPL_RESULTS.map(([label, ids]) => g(label, ids)),
+        next: EPL_NEXT.map(g),
+        results: EPL_RESULTS.map(g),
         tables: { total: table(EPL_TABLE, lang) },
         scorers: scorers(EPL_SCORERS, lang, origin),
       },
       cl: {
         meta: { name: UCL[i] },
-        next: UCL_NEXT.map(([label, ids]) => g(label, ids)),
-        results: UCL_RESULTS.map(([label, ids]) => g(label, ids)),
+        next: UCL_NEXT.map(g),
+        results: UCL_RESULTS.map(g),
         tables: { total: table(UCL_TABLE, lang) },
         scorers: scorers(UCL_SCORERS, lang, origin),
       },
@@ -74,14 +83,18 @@ football.get('/sports/football', (c) => {
         scorers: {},
       },
     },
-    next: {
-      ko: Math.round(at / 1000) + 90 * 60,
-      comp: EPL[i],
-      count: ['90 min to go', '९० मिनेट बाँकी'][i],
-      home: { short: CLUBS.mun.short[i], name: CLUBS.mun.full[i], img: crestImg(CLUBS.mun) },
-      away: { short: CLUBS.mci.short[i], name: CLUBS.mci.full[i], img: crestImg(CLUBS.mci) },
-    },
-    live: LIVE.map((id) => fixture(id, lang, at, origin)),
+    ...(next === undefined
+      ? {}
+      : {
+          next: {
+            ko: fixture(next.id, lang, at, anchor, origin).ko,
+            comp: next.comp[i],
+            count: toGo(fixture(next.id, lang, at, anchor, origin).ko!, at, lang),
+            home: club(next.home),
+            away: club(next.away),
+          },
+        }),
+    live: liveIds(at, anchor).map((id) => fixture(id, lang, at, anchor, origin)),
     season: '2026/27',
     updated: { text: UPDATED[i] },
   });

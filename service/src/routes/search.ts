@@ -4,7 +4,13 @@ import { badRequest, success } from '../envelope.ts';
 import { ok, routes, site, text, withSite } from './kit.ts';
 import { marketAnswer, marketTab } from '../world/marketViews.ts';
 import { seasonAnchor } from '../world/season.ts';
-import { CALENDAR_FESTIVALS, calendarEvent, calendarFestivalCard } from '../world/festivalDays.ts';
+import {
+  CALENDAR_FESTIVALS,
+  YEARLY_DAYS,
+  calendarEvent,
+  calendarFestivalCard,
+  yearlyEvent,
+} from '../world/festivalDays.ts';
 import { withPackExtras } from './searchPacks.ts';
 import { withSkyNow } from './weather.ts';
 import { SPORTS_QUERIES, sportsAnswer } from './searchSports.ts';
@@ -100,6 +106,9 @@ function intentOf(c: ServiceCtx, q: string): Intent {
 
 /** A festival's event card and answer card are dated from the calendar at the clock. */
 function withCalendarNow(answer: Json, term: string, nowMs: number, ne: boolean): Json {
+  const yearly = YEARLY_DAYS[term];
+  if (yearly !== undefined && isJson(answer) && isJson(answer.event))
+    return { ...answer, event: yearlyEvent(answer.event, yearly, nowMs, ne) };
   const festival = CALENDAR_FESTIVALS[term];
   if (festival === undefined || !isJson(answer)) return answer;
   const { key, main } = festival;

@@ -7,8 +7,10 @@ import {
   EPL_SCORERS,
   EPL_TABLE,
   FIXTURES,
+  clocked,
   crestImg,
   goalDifference,
+  groupLabel,
   played,
   points,
   type ClubKey,
@@ -541,7 +543,7 @@ const initials = (name: string) =>
  * The Premier League answer, read from the hub's own season: today's matchday and the last one,
  * its table (with goals beyond P W D L) and its scorers.
  */
-function premierLeague(nowMs: number, ne: boolean): Json {
+function premierLeague(nowMs: number, ne: boolean, anchorMs: number): Json {
   const i = ne ? 1 : 0;
   const club = (key: ClubKey, score = ''): Json => ({
     name: CLUBS[key].short[i],
@@ -552,10 +554,10 @@ function premierLeague(nowMs: number, ne: boolean): Json {
   });
   const tile = (id: number): Json => {
     const f = FIXTURES[id]!;
-    const ko = nowMs / 1000 + (f.koIn ?? 0) * 60;
-    const [home, away] = f.goals ?? ['', ''];
+    const at = clocked(f, nowMs, anchorMs);
+    const [home, away] = at.goals;
     const base = {
-      ts: Math.round(ko),
+      ts: at.ko ?? Math.round(nowMs / 1000),
       home: club(f.home, home),
       away: club(f.away, away),
       href:
@@ -564,8 +566,8 @@ function premierLeague(nowMs: number, ne: boolean): Json {
           : `https://tavelo.example${f.href}`,
     };
     const mid = ne ? `${npDigits(home)} – ${npDigits(away)}` : `${home} – ${away}`;
-    if (f.state === 'ns') return { ...base, tone: 'up', mid_kind: 'time', top_ts: base.ts };
-    if (f.state === 'ft') {
+    if (at.state === 'ns') return { ...base, tone: 'up', mid_kind: 'time', top_ts: base.ts };
+    if (at.state === 'ft') {
       const win =
         Number(home) > Number(away) ? { win: 1 } : Number(home) < Number(away) ? { win: -1 } : {};
       return {
@@ -577,16 +579,22 @@ function premierLeague(nowMs: number, ne: boolean): Json {
         ...win,
       };
     }
-    return { ...base, tone: 'live', mid_kind: 'score', mid, top: f.label?.[i] ?? '' };
+    return { ...base, tone: 'live', mid_kind: 'score', mid, top: at.label?.[i] ?? '' };
   };
   const today = EPL_NEXT[0]!;
   const last = EPL_RESULTS[0]!;
   const matchday = (label: readonly [string, string]) => label[i].split(' · ')[0]!;
   const md = (label: readonly [string, string]) => Number(/\d+/.exec(label[0])?.[0] ?? 0);
-  const section = ([label, ids]: (typeof EPL_NEXT)[number]): Json => ({
-    title: matchday(label),
+  const section = (entry: (typeof EPL_NEXT)[number]): Json => ({
+    title: matchday(entry[0]),
     // The section names the matchday; its group, the day when the hub gives one.
-    groups: [{ label: label[i].split(' · ')[1] ?? '', md: md(label), items: ids.map(tile) }],
+    groups: [
+      {
+        label: groupLabel(entry, nowMs, anchorMs, ne ? 'ne' : 'en').split(' · ')[1] ?? '',
+        md: md(entry[0]),
+        items: entry[1].map(tile),
+      },
+    ],
   });
   const player = (name: string) => (ne ? (PLAYERS_NE[name] ?? name) : name);
   const [first, second, third] = EPL_SCORERS;
@@ -603,7 +611,9 @@ function premierLeague(nowMs: number, ne: boolean): Json {
     heading: EPL[i],
     sub: `${ne ? '२०२६/२७' : '2026/27'} · ${matchday(today[0])}`,
     url: 'https://tavelo.example/football/premier-league',
-    live: today[1].some((id) => FIXTURES[id]!.state !== 'ns'),
+    live: today[1].some(
+      (id) => !['ns', 'ft'].includes(clocked(FIXTURES[id]!, nowMs, anchorMs).state),
+    ),
     mark: { abbr: 'PL' },
     more_matches: true,
     more_table: true,
@@ -797,7 +807,7 @@ export function sportsAnswer(
     };
   }
   if (wanted.includes('premier league') || wanted.includes('प्रिमियर लिग')) {
-    return { cards: [{ service: 'football', sports: premierLeague(now, ne) }] };
+    return { cards: [{ service: 'football', sports: premierLeague(now, ne, anchorMs) }] };
   }
   if (wanted.includes('nfl week') || wanted.includes('एनएफएल')) {
     return { cards: [{ service: 'nfl', nfl: nflWeek(Math.floor(now / 1000), ne) }] };

@@ -242,3 +242,34 @@ export const CALENDAR_FESTIVALS: Record<string, { key: string; main: string }> =
   tihar: { key: 'tihar', main: 'Laxmi Puja' },
   shivaratri: { key: 'shivaratri', main: 'Maha Shivaratri' },
 };
+
+/** Days kept every year on their AD date, which the Bikram Sambat calendar does not list. */
+export const YEARLY_DAYS: Record<string, { month: number; day: number }> = {
+  everest: { month: 5, day: 29 },
+};
+
+/** An event card of a day kept on its AD date: its next one from today, and the days to it. */
+export function yearlyEvent(
+  event: Json,
+  { month, day }: { month: number; day: number },
+  nowMs: number,
+  ne: boolean,
+): Json {
+  const today = nepalToday(nowMs);
+  const thisYear = { y: today.y, m: month, d: day };
+  const ad = daysFrom(today, thisYear) >= 0 ? thisYear : { ...thisYear, y: today.y + 1 };
+  const bs = adToBs(ad);
+  if (bs === null) return event;
+  const diff = daysFrom(today, ad);
+  return {
+    ...event,
+    date: ne
+      ? `${npDigits(ad.y)} ${AD_MONTHS_NE[month - 1]} ${npDigits(day)}`
+      : `${AD_MONTHS[month - 1]} ${day}, ${ad.y}`,
+    bs: ne
+      ? `${npDigits(bs.y)} ${BS_MONTHS_NE[bs.m - 1]} ${npDigits(bs.d)}`
+      : `${bs.y} ${BS_MONTHS[bs.m - 1]} ${bs.d}`,
+    when: whenText(diff, ne),
+    diff: String(diff),
+  };
+}

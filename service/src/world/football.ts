@@ -106,15 +106,23 @@ export type ClubKey = keyof typeof CLUBS;
 
 export const crestImg = (club: Club) => (club.crest === '' ? '' : `crests/${club.crest}.svg`);
 
+/** A goal: the match minute it came in and the side that scored it. */
+type Goal = readonly [minute: number, side: 'h' | 'a'];
+
 /** A fixture as written here; the answer's record is made from it per language and clock. */
 export interface Fixture {
   id: number;
   home: ClubKey;
   away: ClubKey;
+  /** The state of a match settled before the season was laid out (or never timed). */
   state: string;
   goals?: readonly [home: string, away: string];
-  /** Minutes from the service's clock to kick-off. */
-  koIn?: number;
+  /** Kick-off, in minutes from the moment the season was laid out: a fixed instant. */
+  koAt?: number;
+  /** A match played in the season's own time: its goals, counted up to the clock's minute. */
+  play?: readonly Goal[];
+  /** The feed sends only the home side's goals while the match is played. */
+  homeOnly?: true;
   clock?: Said;
   label?: Said;
   day?: Said;
@@ -129,6 +137,7 @@ export const UCL: Said = ['Champions League', 'च्याम्पियन्
 export const NATIONS: Said = ['Nations League', 'नेसन्स लिग'];
 
 const FT: Said = ['FT', 'पूरा समय'];
+const HT: Said = ['HT', 'हाफ टाइम'];
 const DAY = 24 * 60;
 
 export const FIXTURES: Record<number, Fixture> = {
@@ -138,7 +147,7 @@ export const FIXTURES: Record<number, Fixture> = {
     away: 'liv',
     state: 'ft',
     goals: ['2', '2'],
-    koIn: -3 * DAY,
+    koAt: -3 * DAY,
     label: FT,
     comp: EPL,
     href: '/football/match/5101-arsenal-vs-liverpool',
@@ -149,7 +158,7 @@ export const FIXTURES: Record<number, Fixture> = {
     away: 'mun',
     state: 'ft',
     goals: ['3', '1'],
-    koIn: -4 * DAY,
+    koAt: -4 * DAY,
     label: FT,
     comp: EPL,
     href: '/football/match/5102-man-city-vs-man-utd',
@@ -160,7 +169,12 @@ export const FIXTURES: Record<number, Fixture> = {
     home: 'mun',
     away: 'mci',
     state: 'ns',
-    koIn: 90,
+    koAt: 90,
+    play: [
+      [34, 'a'],
+      [58, 'h'],
+      [81, 'a'],
+    ],
     count: ['Derby day', 'डर्बीको दिन'],
     comp: EPL,
   },
@@ -168,10 +182,14 @@ export const FIXTURES: Record<number, Fixture> = {
     id: 5104,
     home: 'che',
     away: 'tot',
-    state: 'ht',
-    goals: ['1', '0'],
-    koIn: -50,
-    label: ['HT', 'हाफ टाइम'],
+    state: 'ns',
+    // Half-time as the season is laid out; Spurs level after it and Chelsea win it late.
+    koAt: -50,
+    play: [
+      [23, 'h'],
+      [71, 'a'],
+      [88, 'h'],
+    ],
     comp: EPL,
     href: '/football/match/5104-chelsea-vs-spurs',
   },
@@ -180,7 +198,11 @@ export const FIXTURES: Record<number, Fixture> = {
     home: 'new',
     away: 'avl',
     state: 'ns',
-    koIn: 2 * DAY + 150,
+    koAt: 2 * DAY + 150,
+    play: [
+      [12, 'h'],
+      [77, 'h'],
+    ],
     comp: EPL,
   },
   // Called off with a goal on the board: the service sends only one side's goals.
@@ -190,7 +212,7 @@ export const FIXTURES: Record<number, Fixture> = {
     away: 'ars',
     state: 'abd',
     goals: ['1', ''],
-    koIn: -5 * DAY,
+    koAt: -5 * DAY,
     label: ['Abandoned', 'स्थगित'],
     comp: EPL,
   },
@@ -200,7 +222,7 @@ export const FIXTURES: Record<number, Fixture> = {
     away: 'che',
     state: 'ft',
     goals: ['1', '0'],
-    koIn: -5 * DAY - 120,
+    koAt: -5 * DAY - 120,
     label: FT,
     comp: EPL,
   },
@@ -210,7 +232,7 @@ export const FIXTURES: Record<number, Fixture> = {
     away: 'psg',
     state: 'ft',
     goals: ['2', '1'],
-    koIn: -9 * DAY,
+    koAt: -9 * DAY,
     label: FT,
     comp: UCL,
     href: '/football/match/5201-bayern-vs-psg',
@@ -221,7 +243,7 @@ export const FIXTURES: Record<number, Fixture> = {
     away: 'rma',
     state: 'ft',
     goals: ['0', '0'],
-    koIn: -9 * DAY,
+    koAt: -9 * DAY,
     label: FT,
     comp: UCL,
   },
@@ -230,7 +252,8 @@ export const FIXTURES: Record<number, Fixture> = {
     home: 'psg',
     away: 'int',
     state: 'ns',
-    koIn: 12 * DAY,
+    koAt: 12 * DAY,
+    play: [[40, 'a']],
     comp: UCL,
   },
   // Drawn, date to be set: a clock text and a day, no kick-off time.
@@ -243,28 +266,32 @@ export const FIXTURES: Record<number, Fixture> = {
     day: ['February', 'फेब्रुअरी'],
     comp: UCL,
   },
-  // Playing now and listed only among the live matches; the feed has one side's goals only.
+  // In its 67th minute as the season is laid out, and listed only among the live matches; the
+  // feed has one side's goals only while it is played.
   5301: {
     id: 5301,
     home: 'nep',
     away: 'ban',
-    state: '2h',
-    goals: ['1', ''],
-    koIn: -70,
-    label: ["67'", "६७'"],
+    state: 'ns',
+    koAt: -83,
+    play: [
+      [52, 'h'],
+      [89, 'a'],
+    ],
+    homeOnly: true,
     comp: ['International friendly', 'अन्तर्राष्ट्रिय मैत्रीपूर्ण'],
     href: '/football/match/5301-nepal-vs-bangladesh',
   },
 };
 
-/** A panel's groups of matches: a heading and its fixtures' ids, newest results first. */
-type Groups = [label: Said, ids: number[]][];
+/**
+ * A panel's groups of matches: a heading, its fixtures' ids (newest results first) and, for a
+ * day's matchday, the day its first match is played, told at the clock.
+ */
+type Groups = [label: Said, ids: number[], dated?: true][];
 
 export const EPL_NEXT: Groups = [
-  [
-    ['Matchday 19 · Today', 'खेल दिन १९ · आज'],
-    [5104, 5103],
-  ],
+  [['Matchday 19', 'खेल दिन १९'], [5104, 5103], true],
   [['Matchday 20', 'खेल दिन २०'], [5105]],
 ];
 export const EPL_RESULTS: Groups = [
@@ -292,8 +319,78 @@ export const UCL_RESULTS: Groups = [
 /** When the feed was last read, as the hub and the cards that follow it say. */
 export const UPDATED: Said = ['Updated 2 min ago', '२ मिनेट अघि अद्यावधिक'];
 
-/** The matches being played, as the hub lists them. */
-export const LIVE = [5104, 5301];
+/** The first half with its stoppage time, the break and the second half, in minutes. */
+const FIRST_HALF = 47;
+const BREAK = 15;
+const SECOND_HALF = 49;
+
+/** A fixture at the clock: its state, goals, clock label and kick-off (an epoch second). */
+export interface Clocked {
+  state: string;
+  goals: readonly [string, string];
+  label?: Said;
+  ko?: number;
+}
+
+/**
+ * A fixture at the clock. A match played in the season's time is not started before its fixed
+ * kick-off, then in its first half, at half-time, in its second half and at full time by the
+ * minutes since; its goals are those scored by the match minute.
+ */
+export function clocked(f: Fixture, nowMs: number, anchorMs: number): Clocked {
+  const ko = f.koAt === undefined ? undefined : Math.round(anchorMs / 1000) + f.koAt * 60;
+  const at = (state: string, goals: readonly [string, string], label = f.label) => ({
+    state,
+    goals,
+    ...(label === undefined ? {} : { label }),
+    ...(ko === undefined ? {} : { ko }),
+  });
+  if (f.play === undefined || ko === undefined) return at(f.state, f.goals ?? ['', '']);
+  const play = f.play;
+  const score = (upTo: number, whole = false): [string, string] => {
+    const count = (side: 'h' | 'a') => play.filter(([m, s]) => m <= upTo && s === side).length;
+    return [String(count('h')), f.homeOnly === true && !whole ? '' : String(count('a'))];
+  };
+  const since = (nowMs / 1000 - ko) / 60;
+  if (since < 0) return at('ns', ['', '']);
+  if (since >= FIRST_HALF + BREAK + SECOND_HALF) return at('ft', score(Infinity, true), FT);
+  if (since >= FIRST_HALF && since < FIRST_HALF + BREAK) return at('ht', score(45), HT);
+  const first = since < FIRST_HALF;
+  const minute = first ? Math.floor(since) + 1 : Math.floor(since - FIRST_HALF - BREAK) + 46;
+  const end = first ? 45 : 90;
+  const text = minute > end ? `${end}+${minute - end}'` : `${minute}'`;
+  return at(first ? '1h' : '2h', score(minute), [text, npDigits(text)]);
+}
+
+const LIVE_STATES = new Set(['1h', 'ht', '2h', 'et']);
+
+/** The matches being played at the clock, as the hub lists them. */
+export const liveIds = (nowMs: number, anchorMs: number): number[] =>
+  Object.values(FIXTURES)
+    .filter((f) => LIVE_STATES.has(clocked(f, nowMs, anchorMs).state))
+    .map((f) => f.id);
+
+/** The next match of all competitions: the first not started, by kick-off. */
+export function nextMatch(nowMs: number, anchorMs: number): Fixture | undefined {
+  const coming = Object.values(FIXTURES)
+    .map((f) => [f, clocked(f, nowMs, anchorMs)] as const)
+    .filter(([, c]) => c.state === 'ns' && c.ko !== undefined)
+    .sort(([, a], [, b]) => a.ko! - b.ko!);
+  return coming[0]?.[0];
+}
+
+/** "90 min to go", "5 hours to go", "2 days to go": the time left to a kick-off. */
+export function toGo(ko: number, nowMs: number, lang: Lang): string {
+  const minutes = Math.max(1, Math.ceil((ko - nowMs / 1000) / 60));
+  const ne = lang === 'ne';
+  if (minutes < 120) return ne ? `${npDigits(minutes)} मिनेट बाँकी` : `${minutes} min to go`;
+  if (minutes < 48 * 60) {
+    const hours = Math.floor(minutes / 60);
+    return ne ? `${npDigits(hours)} घण्टा बाँकी` : `${hours} hours to go`;
+  }
+  const days = Math.floor(minutes / DAY);
+  return ne ? `${npDigits(days)} दिन बाँकी` : `${days} days to go`;
+}
 
 export function side(key: ClubKey, goals: string, lang: Lang) {
   const club = CLUBS[key];
@@ -301,24 +398,39 @@ export function side(key: ClubKey, goals: string, lang: Lang) {
   return { name: club.short[i], goals, crest: { img: crestImg(club), name: club.full[i] } };
 }
 
-export function fixture(id: number, lang: Lang, nowMs: number, origin: string) {
+export function fixture(id: number, lang: Lang, nowMs: number, anchorMs: number, origin: string) {
   const f = FIXTURES[id]!;
+  const at = clocked(f, nowMs, anchorMs);
   const i = lang === 'ne' ? 1 : 0;
   const said = (text: Said | undefined) => (text === undefined ? '' : text[i]);
-  const [home, away] = f.goals ?? ['', ''];
+  const [home, away] = at.goals;
   return {
     id: f.id,
     home: side(f.home, home, lang),
     away: side(f.away, away, lang),
-    state: f.state,
-    ...(f.koIn === undefined ? {} : { ko: Math.round(nowMs / 1000) + f.koIn * 60 }),
+    state: at.state,
+    ...(at.ko === undefined ? {} : { ko: at.ko }),
     clock: said(f.clock),
-    label: said(f.label),
+    label: said(at.label),
     day: said(f.day),
     count: said(f.count),
     comp: said(f.comp),
     href: f.href === undefined ? '' : origin + f.href,
   };
+}
+
+/** A group's heading: a day's matchday names the day of its first match. */
+export function groupLabel(
+  [label, ids, dated]: Groups[number],
+  nowMs: number,
+  anchorMs: number,
+  lang: Lang,
+): string {
+  const i = lang === 'ne' ? 1 : 0;
+  const ko = clocked(FIXTURES[ids[0]!]!, nowMs, anchorMs).ko;
+  return dated === true && ko !== undefined
+    ? `${label[i]} · ${dayWord(ko, nowMs, lang)}`
+    : label[i];
 }
 
 /** A club's league record; games played, goal difference and points follow from it. */
@@ -528,7 +640,6 @@ export function scorers(rows: typeof EPL_SCORERS, lang: Lang, origin: string) {
   };
 }
 
-const LIVE_STATES = new Set(['1h', 'ht', '2h', 'et']);
 const WEEKDAYS: Said[] = [
   ['Sun', 'आइत'],
   ['Mon', 'सोम'],
@@ -569,13 +680,16 @@ const leader = (lang: Lang) => {
  * Discover's football card: the hub's matches in play, its next match and its last results, and
  * the league leader from the hub's own table.
  */
-export function discoverFootball(nowMs: number, lang: Lang, origin: string) {
+export function discoverFootball(nowMs: number, anchorMs: number, lang: Lang, origin: string) {
   const i = lang === 'ne' ? 1 : 0;
   const latest = EPL_RESULTS[0]![1];
-  const next = EPL_NEXT.flatMap(([, ids]) => ids).filter((id) => FIXTURES[id]!.state === 'ns');
-  const ids = [...LIVE, ...next.slice(0, 1), ...latest];
+  const playing = liveIds(nowMs, anchorMs);
+  const next = EPL_NEXT.flatMap(([, ids]) => ids).filter(
+    (id) => clocked(FIXTURES[id]!, nowMs, anchorMs).state === 'ns',
+  );
+  const ids = [...playing, ...next.slice(0, 1), ...latest];
   const rows = ids.map((id, n) => {
-    const f = fixture(id, lang, nowMs, origin);
+    const f = fixture(id, lang, nowMs, anchorMs, origin);
     const live = LIVE_STATES.has(f.state);
     const team = (key: ClubKey, goals: string) => ({
       ini: CLUBS[key].ini,
@@ -589,7 +703,7 @@ export function discoverFootball(nowMs: number, lang: Lang, origin: string) {
       ...(live ? { live: true } : {}),
       ...(live
         ? { chip: { label: `${['LIVE', 'लाइभ'][i]} ${f.label}`, tone: 'live' } }
-        : n === LIVE.length && f.state === 'ns'
+        : n === playing.length && f.state === 'ns'
           ? { chip: { label: ['Next', 'अर्को'][i], tone: 'next' } }
           : {}),
       date: [ko === undefined ? f.day : dayWord(ko, nowMs, lang), f.comp]

@@ -79,15 +79,19 @@ const clock12 = (hhmm: string): string => {
  * The season's markers, fixed at `anchorMs` and read at the clock: {at: s} the epoch second s
  * seconds from the anchor, {kick: [days, "HH:MM"]} a Nepal kick-off that many days from the
  * anchor's date, {day}/{date} that day as a heading or a short date, {time_at}/{date_at} the Nepal
- * time or short date of the instant s seconds from the anchor. A record holding `live_until` (s)
- * and `final` becomes its final form once the clock passes that instant. Texts in both languages
- * are left for the reader's language.
+ * time or short date of the instant s seconds from the anchor. A record holding `live_from` and
+ * `live` takes its live form once the clock reaches that instant, and one holding `live_until` and
+ * `final` its final form (each instant s seconds from the anchor or a marker such as {kick}).
+ * Texts in both languages are left for the reader's language.
  */
 export function seasonAt(value: unknown, nowMs: number, anchorMs = nowMs): unknown {
   const anchor = Math.floor(anchorMs / 1000);
   const now = Math.floor(nowMs / 1000);
   const anchorDay = nepalClock(anchorMs).day;
   const today = nepalClock(nowMs).day;
+  // An instant of a record's window: seconds from the anchor, or a marker such as {kick}.
+  const instant = (marker: unknown): number =>
+    typeof marker === 'number' ? anchor + marker : Number(walk(marker));
   const walk = (v: unknown): unknown => {
     if (Array.isArray(v)) return v.map(walk);
     if (!isJson(v)) return v;
@@ -101,20 +105,39 @@ export function seasonAt(value: unknown, nowMs: number, anchorMs = nowMs): unkno
       if (typeof v.day === 'number') return seasonDay(nowMs, anchorDay + v.day - today);
       if (typeof v.date === 'number') return seasonDay(nowMs, anchorDay + v.date - today, true);
     }
-    if (typeof v.live_until === 'number' && isJson(v.final)) {
+    if (v.live_from !== undefined && isJson(v.live)) {
+      const { live_from: from, live, ...rest } = v;
+      return walk(now >= instant(from) ? { ...rest, ...live } : rest);
+    }
+    if (v.live_until !== undefined && isJson(v.final)) {
       const { live_until: until, final, ...rest } = v;
-      return walk(now >= anchor + until ? { ...rest, ...final } : rest);
+      return walk(now >= instant(until) ? { ...rest, ...final } : rest);
     }
     return Object.fromEntries(keys.map((k) => [k, walk(v[k])]));
   };
   return walk(value);
 }
 
-/** The hub at the clock: only the matches whose window holds the clock are listed as in play. */
+const cards = (value: unknown): Json[] => (Array.isArray(value) ? (value as Json[]) : []);
+
+/**
+ * The hub at the clock: only the matches whose window holds the clock are listed as in play,
+ * only those not started as coming up, and the results newest first, a match played in the
+ * season's time (`listed: "done"`) once it is over; the finished ones are those of all results.
+ */
 export function seasonHub(hub: Json, nowMs: number, anchorMs: number): Json {
   const at = seasonAt(hub, nowMs, anchorMs) as Json;
-  const live = Array.isArray(at.live) ? (at.live as Json[]) : [];
-  return { ...at, live: live.filter((m) => m.state === 'live') };
+  const results = isJson(at.results) ? at.results : {};
+  const all = cards(results.all)
+    .filter((m) => m.listed !== 'done' || m.state === 'done')
+    .map(({ listed: _listed, ...m }) => m)
+    .sort((a, b) => Number(b.ts) - Number(a.ts));
+  return {
+    ...at,
+    live: cards(at.live).filter((m) => m.state === 'live'),
+    upcoming: cards(at.upcoming).filter((m) => m.state === 'up'),
+    results: { ...results, all, finished: all.filter((m) => m.state === 'done') },
+  };
 }
 
 const countText = (n: number) => ({
@@ -142,8 +165,19 @@ export function leagueDays(days: { cards: Json[] }[], nowMs: number): Json[] {
     }));
 }
 
+type Standing = Json & {
+  ini: string;
+  team_name: { en: string; ne: string };
+  position: number;
+  played: number;
+  won: number;
+  lost: number;
+  nrr_text: string;
+  pts: number;
+};
+
 interface Side {
-  name: { en: string; ne: string };
+  name?: { en: string; ne: string };
   ini: string;
   logo?: string;
   score?: string;
@@ -157,12 +191,19 @@ interface Card {
   ts?: unknown;
   kicker?: { en: string; ne: string };
   venue?: { en: string; ne: string };
+  /** The ground's short name, where it is not Kirtipur's. */
+  ground?: { en: string; ne: string };
   teams: Side[];
 }
 
 const CRICKET = fixture<{
   hub: { live: Card[] };
-  league: { days: { cards: Card[] }[]; standings: Json[] };
+  league: {
+    days: { cards: Card[] }[];
+    /** The league's matches played before those its days list, batting side first. */
+    results: { match: number; teams: [Side, Side] }[];
+    standings: Standing[];
+  };
   npl_matches: Record<string, Card>;
 }>('cricket');
 
@@ -197,7 +238,13 @@ const place = (venue: { en: string; ne: string } | undefined) => ({
 
 /** Discover's cricket card: the league match in play and the next fixtures, as the hub has them. */
 export function discoverCricket(card: Json, nowMs: number, anchorMs = nowMs): Json {
-  const live = liveLeagueMatch();
+  // The league match in play at the clock, else the one the hub leads with.
+  const live =
+    CRICKET.hub.live.find(
+      (m) =>
+        m.kicker?.en.startsWith('NPL') === true &&
+        (seasonAt(m, nowMs, anchorMs) as Card).state === 'live',
+    ) ?? liveLeagueMatch();
   if (live === undefined) return card;
   const at = seasonAt(live, nowMs, anchorMs) as Card & { ts: number };
   const [home, away] = at.teams as [Side, Side];
@@ -226,7 +273,7 @@ export function discoverCricket(card: Json, nowMs: number, anchorMs = nowMs): Js
       ...(next ? { chip: { label: when, tone: 'next' } } : {}),
     };
   });
-  const top = CRICKET.league.standings[0];
+  const top = leagueTable(nowMs, anchorMs)[0];
   const npl = isJson(card.npl) ? card.npl : {};
   const today = nepalClock(nowMs).day;
   const rest = {
@@ -256,8 +303,8 @@ export function discoverCricket(card: Json, nowMs: number, anchorMs = nowMs): Js
     feature: {
       ...feature,
       meta: {
-        en: `Match ${matchNo(live)} · TU Ground`,
-        ne: `खेल ${matchNoNe(live)} · टियू मैदान`,
+        en: `Match ${matchNo(live)} · ${live.ground?.en ?? 'TU Ground'}`,
+        ne: `खेल ${matchNoNe(live)} · ${live.ground?.ne ?? 'टियू मैदान'}`,
       },
       home: side(home, false),
       away: side(away, true),
@@ -272,19 +319,63 @@ export function discoverCricket(card: Json, nowMs: number, anchorMs = nowMs): Js
   };
 }
 
-type Standing = Json & {
-  team_name: { en: string; ne: string };
-  position: number;
-  pts?: number;
-  points?: number;
+/** Balls of an overs text: "18.3" is 111; a side bowled out is counted as facing its 20 overs. */
+const ballsFaced = (side: Side): number => {
+  if (side.score !== undefined && !side.score.includes('/')) return 120;
+  const [overs, balls = '0'] = (side.overs ?? '0').split('.');
+  return Number(overs) * 6 + Number(balls);
 };
+const runsOf = (side: Side): number => Number((side.score ?? '0').split('/')[0]);
+
+/**
+ * The league's table at the clock, counted from its results: the matches played before the
+ * listed days and every listed match finished by now. Two points a win; sides level on points
+ * are ranked by net run rate (runs a over scored less runs a over conceded).
+ */
+export function leagueTable(nowMs: number, anchorMs: number): Standing[] {
+  const days = seasonAt(CRICKET.league.days, nowMs, anchorMs) as { cards: Card[] }[];
+  const finished = days
+    .flatMap((d) => d.cards)
+    .filter((c) => c.state === 'done')
+    .map((c) => c.teams as [Side, Side]);
+  const games = [...CRICKET.league.results.map((r) => r.teams), ...finished];
+  const rows = CRICKET.league.standings.map((row) => {
+    const tally = { played: 0, won: 0, runsFor: 0, ballsFor: 0, runsAgainst: 0, ballsAgainst: 0 };
+    for (const [a, b] of games) {
+      const own = a.ini === row.ini ? a : b.ini === row.ini ? b : undefined;
+      if (own === undefined) continue;
+      const other = own === a ? b : a;
+      tally.played += 1;
+      if (runsOf(own) > runsOf(other)) tally.won += 1;
+      tally.runsFor += runsOf(own);
+      tally.ballsFor += ballsFaced(own);
+      tally.runsAgainst += runsOf(other);
+      tally.ballsAgainst += ballsFaced(other);
+    }
+    const rate = (runs: number, balls: number) => (balls === 0 ? 0 : (runs * 6) / balls);
+    const nrr = rate(tally.runsFor, tally.ballsFor) - rate(tally.runsAgainst, tally.ballsAgainst);
+    const rounded = Math.round(nrr * 1000) / 1000;
+    const { points: _points, ...identity } = row as Standing & { points?: unknown };
+    return {
+      ...identity,
+      played: tally.played,
+      won: tally.won,
+      lost: tally.played - tally.won,
+      nrr_text: `${rounded >= 0 ? '+' : '-'}${Math.abs(rounded).toFixed(3)}`,
+      pts: tally.won * 2,
+      nrr: rounded,
+    };
+  });
+  return rows
+    .sort((a, b) => b.pts - a.pts || b.nrr - a.nrr)
+    .map(({ nrr: _nrr, ...row }, n) => ({ ...row, position: n + 1 }));
+}
 
 /**
  * A league match page with its sides' standings and its table read from the league's own
  * table, in the shape each page keeps them, so no page ranks a side otherwise.
  */
-export function nplMatchPage(page: Json): Json {
-  const table = CRICKET.league.standings as Standing[];
+export function nplMatchPage(page: Json, table: Standing[]): Json {
   const rowOf = (name: unknown) =>
     table.find((r) => isJson(name) && r.team_name.en === String(name.en));
   const sides = Array.isArray(page.sides)
@@ -299,7 +390,7 @@ export function nplMatchPage(page: Json): Json {
           standing: {
             ...standing,
             position: row.position,
-            points: row.pts ?? row.points,
+            points: row.pts,
             ...('played' in standing ? { played: row.played, won: row.won, lost: row.lost } : {}),
           },
         };
@@ -310,7 +401,7 @@ export function nplMatchPage(page: Json): Json {
         .map((r) => {
           const row = rowOf(r.team_name ?? r.team);
           if (row === undefined) return r;
-          const points = row.pts ?? row.points;
+          const points = row.pts;
           if (!('team_name' in r)) return { ...r, pos: row.position, points };
           // The page's own marks stay; its figures are the league's.
           const figures = {
