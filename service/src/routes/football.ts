@@ -82,7 +82,7 @@ football.get('/sports/football', (c) => {
       away: { short: CLUBS.mci.short[i], name: CLUBS.mci.full[i], img: crestImg(CLUBS.mci) },
     },
     live: LIVE.map((id) => fixture(id, lang, at, origin)),
-    season: '2026/27',
+    season: ['2026/27', '२०२६/२७'][i],
     updated: { text: UPDATED[i] },
   });
 });
