@@ -22,7 +22,7 @@ export function DiscoverToday({ data }: { data: HomeData }) {
   const temp = wholeTemp(data.weather.temp);
   const city = dText(data.weather.city);
   return (
-    <div className={styles.card}>
+    <div className={styles.card} data-card="today">
       <button
         type="button"
         className={styles.date}
