@@ -23,3 +23,24 @@ export function inReader(value: unknown, ne: boolean): unknown {
   if (isWords(value)) return ne ? value.ne : value.en;
   return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, inReader(v, ne)]));
 }
+
+const DEVANAGARI = '०१२३४५६७८९';
+
+/**
+ * The figures under the named keys, anywhere inside a value, written in Devanagari digits for a
+ * reader of Nepali: what a card shows as sent. Everything else (addresses, ids, times the app
+ * reads) keeps its digits, and an English reader gets the value unchanged.
+ */
+export function figuresInReader(value: unknown, keys: ReadonlySet<string>, ne: boolean): unknown {
+  if (!ne) return value;
+  const walk = (v: unknown, shown: boolean): unknown => {
+    if (Array.isArray(v)) return v.map((item) => walk(item, shown));
+    if (isMap(v))
+      return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, walk(x, keys.has(k))]));
+    if (shown && (typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)))) {
+      return String(v).replace(/[0-9]/g, (d) => DEVANAGARI[Number(d)]!);
+    }
+    return v;
+  };
+  return walk(value, false);
+}

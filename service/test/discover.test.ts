@@ -61,7 +61,7 @@ describe('GET /home', () => {
     expect(data.blogs[0].time).toBe('2026-04-12 05:15:00');
   });
 
-  it('answers in Nepali for a reader of Nepali, the numbers left as they are', async () => {
+  it('answers in Nepali for a reader of Nepali, the figures its cards show in Devanagari digits', async () => {
     const h = harness(() => MORNING);
     const en = (await envelope(await h.call('GET', '/home'))).data;
     const ne = (await envelope(await h.call('GET', '/home', { lang: 'ne' }))).data;
@@ -69,8 +69,39 @@ describe('GET /home', () => {
       'Budget session: Finance Minister presents the 2083/84 budget',
       'बजेट अधिवेशन: अर्थमन्त्रीले २०८३/८४ को बजेट पेश गर्दै',
     ]);
-    expect(ne.nepse.value).toBe(en.nepse.value);
     expect(JSON.stringify(ne)).not.toMatch(/"en":/);
+    const nepali = (text: string) => text.replace(/[0-9]/g, (d) => '०१२३४५६७८९'[Number(d)]!);
+    const gold = (rates: { icon: string; value: string }[]) => rates.find((r) => r.icon === 'gem')!;
+    const played = (card: { rows: { teams: { goals: string }[] }[] }) =>
+      card.rows.flatMap((r) => r.teams.map((t) => t.goals)).join(' ');
+    // Each shown figure: the English reader's, and the Nepali reader's, the same figure.
+    const shown: [string, string, string][] = [
+      ['NEPSE', en.nepse.value, ne.nepse.value],
+      ['NEPSE change', en.nepse.change, ne.nepse.change],
+      ['gold', gold(en.rates).value.replace(/^Rs /, 'रु '), gold(ne.rates).value],
+      ['cricket score', en.cricket.feature.home.score, ne.cricket.feature.home.score],
+      [
+        'chasing side',
+        en.cricket.feature.away.score.replace(' ov)', ' ओभर)'),
+        ne.cricket.feature.away.score,
+      ],
+      ['football goals', played(en.football), played(ne.football)],
+      ['quake', en.quakes[0].mag, ne.quakes[0].mag],
+      ['quake depth', en.quakes[0].depth.replace(' km', ' कि.मी.'), ne.quakes[0].depth],
+    ];
+    for (const [what, english, read] of shown) {
+      expect(/[0-9]/.test(english), what).toBe(true);
+      expect(read, what).toBe(nepali(english));
+    }
+    expect(ne.horoscope.signs.mesh.dates).toBe('मार्च २१ – अप्रिल १९');
+    expect(en.horoscope.signs.mesh.dates).toBe('Mar 21 – Apr 19');
+    expect(gold(en.rates).value).toMatch(/^Rs \d/);
+    // What the app reads keeps its digits: times, links and pictures.
+    expect(ne.news[0].time).toBe(en.news[0].time);
+    expect(ne.cricket.feature.url).toBe(en.cricket.feature.url);
+    expect(ne.football.rows.map((r: { url: string }) => r.url)).toEqual(
+      en.football.rows.map((r: { url: string }) => r.url),
+    );
   });
 });
 
@@ -87,6 +118,9 @@ describe('the date and weather of the date card', () => {
       d: 1,
     });
     expect(ne).toMatchObject({ day: '१', month: 'बैशाख', year: '२०८३', weekday: 'मंगलबार', d: 1 });
+    // The AD date is shown as sent; the numbers the app works from stay numbers.
+    expect([en.ad, ne.ad]).toEqual(['2026-04-14', '२०२६-०४-१४']);
+    expect([ne.y, ne.m]).toEqual([2083, 1]);
   });
 
   it.each([

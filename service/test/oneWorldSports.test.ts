@@ -143,9 +143,13 @@ async function footballIn(lang: string, later = 0): Promise<Football> {
   };
 }
 
-/** A match as "Home 1 – 0 Away", the same whoever tells it. */
+/** A figure in ASCII digits, whichever digits it was written in. */
+const ascii = (value: unknown): string =>
+  String(value).replace(/[०-९]/g, (d) => String('०१२३४५६७८९'.indexOf(d)));
+
+/** A match as "Home 1 – 0 Away", the same whoever tells it and in whichever digits. */
 const told = (home: string, hg: string, away: string, ag: string) =>
-  `${home} ${hg} – ${ag} ${away}`;
+  `${home} ${ascii(hg)} – ${ascii(ag)} ${away}`;
 const hubMatch = (f: Json) => told(f.home.name, f.home.goals, f.away.name, f.away.goals);
 const cardMatch = (r: Json) =>
   told(r.teams[0].name, r.teams[0].goals, r.teams[1].name, r.teams[1].goals);
@@ -200,30 +204,19 @@ const FOOTBALL_FACTS: Record<string, Record<string, (f: Football) => unknown>> =
       f.discover.rows.filter((r: Json) => !r.live && r.chip === undefined).map(cardMatch),
     answer: (f) => f.answer.sections[1].groups[0].items.map(tileMatch),
   },
+  // The hub's table is shown as sent, in the reader's digits; the answer's is drawn by the app.
   'the table': {
     hub: (f) =>
-      pl(f).tables.total.rows.map((r: Json) => [
-        r.crest.name,
-        r.played,
-        r.won,
-        r.draw,
-        r.lost,
-        r.gd,
-        r.points,
-      ]),
+      pl(f).tables.total.rows.map((r: Json) =>
+        [r.name, r.played, r.won, r.draw, r.lost, r.gd, r.points].map(ascii),
+      ),
     answer: (f) =>
-      f.answer.table.map((r: Json) => [
-        r.team,
-        r.cells[0],
-        r.cells[1],
-        r.cells[2],
-        r.cells[3],
-        r.cells[6],
-        r.points,
-      ]),
+      f.answer.table.map((r: Json) =>
+        [r.team, r.cells[0], r.cells[1], r.cells[2], r.cells[3], r.cells[6], r.points].map(ascii),
+      ),
   },
   'the leader': {
-    hub: (f) => [pl(f).tables.total.rows[0].name, String(pl(f).tables.total.rows[0].points)],
+    hub: (f) => [pl(f).tables.total.rows[0].name, ascii(pl(f).tables.total.rows[0].points)],
     Discover: (f) => {
       const top = pl(f).tables.total.rows[0];
       const text = f.discover.leader.text.replace(/[०-९]/g, (d: string) =>

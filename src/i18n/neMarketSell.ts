@@ -20,7 +20,7 @@ export const neMarketSell: NeMap = {
   Description: 'विवरण',
   'Condition, what comes with it, how to collect…': 'अवस्था, साथमा के आउँछ, कसरी लिने…',
   'Photos are added from the website for now: open the product there and choose Edit.':
-    'अहिलेलाई तस्बिरहरू वेबसाइटबाट थपिन्छन्: त्यहाँ सामान खोलेर Edit रोज्नुहोस्।',
+    'अहिलेलाई तस्बिरहरू वेबसाइटबाट थपिन्छन्: त्यहाँ सामान खोलेर सम्पादन रोज्नुहोस्।',
   'Add the name, the price and a category': 'नाम, मूल्य र वर्ग थप्नुहोस्',
   'Your product is listed': 'तपाईंको सामान सूचीमा राखियो',
   'See packages': 'प्याकेजहरू हेर्नुहोस्',

@@ -1,5 +1,6 @@
 import type { ServiceCtx } from '../context.ts';
 import { badRequest } from '../envelope.ts';
+import { figuresInReader } from '../readerWords.ts';
 import { fullName } from '../records.ts';
 import { serviceTime } from '../store.ts';
 import { discoverNepse, discoverRates } from '../world/marketViews.ts';
@@ -50,12 +51,25 @@ const timed = (items: unknown, at: number): unknown =>
       })
     : items;
 
+/**
+ * The figures each card shows as sent: a reader of Nepali gets them in Devanagari digits. Times
+ * the app reads (news and blog times, kick-off instants) are not among them.
+ */
+const FIGURES: Readonly<Record<string, ReadonlySet<string>>> = {
+  nepse: new Set(['value', 'change']),
+  rates: new Set(['value', 'change']),
+  football: new Set(['goals', 'clock']),
+  cricket: new Set(['score', 'clock']),
+  quakes: new Set(['mag', 'when', 'depth']),
+  radio: new Set(['freq']),
+};
+
 function homeAnswer(c: ServiceCtx): Record<string, unknown> {
   const ne = c.req.header('x-lang') === 'ne';
   const home = withSite(localized(HOME, ne), site(c)) as Record<string, unknown>;
   const at = now(c);
   const member = state(c).members.get(viewerId(c) ?? -1);
-  return {
+  const answer: Record<string, unknown> = {
     ...home,
     football: discoverFootball(at, seasonAnchor(c), ne ? 'ne' : 'en', site(c)),
     // The festival card tells the calendar's own next event.
@@ -63,13 +77,17 @@ function homeAnswer(c: ServiceCtx): Record<string, unknown> {
     news: timed(home.news, at),
     blogs: timed(home.blogs, at),
     nepse: discoverNepse(home.nepse as Record<string, unknown>, at),
-    rates: withSite(localized(discoverRates(HOME.rates, at), ne), site(c)),
+    rates: withSite(localized(discoverRates(HOME.rates, at, ne), ne), site(c)),
     cricket: withSite(
       localized(discoverCricket(HOME.cricket as Record<string, unknown>, at, seasonAnchor(c)), ne),
       site(c),
     ),
     ...(member ? { name: fullName(member) } : {}),
   };
+  for (const [key, shown] of Object.entries(FIGURES)) {
+    answer[key] = figuresInReader(answer[key], shown, ne);
+  }
+  return answer;
 }
 
 discover.get('/home', (c) => ok(c, homeAnswer(c)));

@@ -95,7 +95,7 @@ football.get('/sports/football', (c) => {
           },
         }),
     live: liveIds(at, anchor).map((id) => fixture(id, lang, at, anchor, origin)),
-    season: '2026/27',
+    season: ['2026/27', '२०२६/२७'][i],
     updated: { text: UPDATED[i] },
   });
 });

@@ -270,7 +270,7 @@ export function tithiAt(nowMs: number): string {
 /** Nepal Sambat turns its year in Kartik. */
 const nsYear = (bs: Ymd): number => bs.y - (bs.m >= 7 ? 936 : 937);
 
-/** Today's Nepali date, its names in the reader's language. */
+/** Today's Nepali date, its names and figures in the reader's language. */
 export function mitiToday(c: ServiceCtx) {
   const ne = c.req.header('x-lang') === 'ne';
   const { ad, bs } = todayOf(c);
@@ -282,7 +282,8 @@ export function mitiToday(c: ServiceCtx) {
     month: at(ne ? MONTHS_NP : MONTHS, bs.m),
     year: ne ? npDigits(bs.y) : String(bs.y),
     weekday: at(ne ? WEEKDAYS_NP : WEEKDAYS, weekdayOf(ad) + 1),
-    ad: isoDate(ad),
+    // Shown as sent beside the Nepali date; the app works from y, m and d.
+    ad: ne ? npDigits(isoDate(ad)) : isoDate(ad),
     np: `${npDigits(bs.d)} ${at(MONTHS_NP, bs.m)} ${npDigits(bs.y)}`,
     tithi_np: tithiAt(now(c)),
     ns: ne ? npDigits(nsYear(bs)) : String(nsYear(bs)),

@@ -621,7 +621,9 @@ function premierLeague(nowMs: number, ne: boolean, anchorMs: number): Json {
     table_cols: ['P', 'W', 'D', 'L', 'GF', 'GA', 'GD'],
     table: EPL_TABLE.map((row, n) => ({
       pos: n + 1,
-      team: CLUBS[row.club].full[i],
+      // The club as the hub's table names it: a narrow table keeps a long name's last word,
+      // which of "Manchester City FC" is only "FC".
+      team: CLUBS[row.club].short[i],
       ini: CLUBS[row.club].ini,
       crest: crestImg(CLUBS[row.club]),
       cells: [played(row), row.won, row.draw, row.lost, row.gf, row.ga, goalDifference(row)],

@@ -568,19 +568,21 @@ export const goalDifference = (row: Row): string => {
 
 export function table(rows: Row[], lang: Lang) {
   const i = lang === 'ne' ? 1 : 0;
+  // The table's figures are shown as sent: in Devanagari digits for a reader of Nepali.
+  const shown = (n: number | string) => (lang === 'ne' ? npDigits(n) : n);
   return {
     rows: rows.map((row, n) => {
       const club = CLUBS[row.club];
       return {
-        pos: n + 1,
+        pos: shown(n + 1),
         crest: { img: crestImg(club), name: club.full[i] },
         name: club.short[i],
-        played: played(row),
-        won: row.won,
-        draw: row.draw,
-        lost: row.lost,
-        gd: goalDifference(row),
-        points: points(row),
+        played: shown(played(row)),
+        won: shown(row.won),
+        draw: shown(row.draw),
+        lost: shown(row.lost),
+        gd: shown(goalDifference(row)),
+        points: shown(points(row)),
         form: row.form,
       };
     }),
@@ -626,12 +628,12 @@ export function scorers(rows: typeof EPL_SCORERS, lang: Lang, origin: string) {
   return {
     goals: {
       rows: rows.map(([player, key, full, goals, pens], n) => ({
-        rank: n + 1,
+        rank: lang === 'ne' ? npDigits(n + 1) : n + 1,
         player,
         team: full ? CLUBS[key].full[i] : CLUBS[key].short[i],
         value: goals,
-        value_text: lang === 'ne' ? `${goals} गोल` : `${goals} goals`,
-        pens_text: pens > 0 ? (lang === 'ne' ? `${pens} पेनाल्टी` : `${pens} pens`) : '',
+        value_text: lang === 'ne' ? `${npDigits(goals)} गोल` : `${goals} goals`,
+        pens_text: pens > 0 ? (lang === 'ne' ? `${npDigits(pens)} पेनाल्टी` : `${pens} pens`) : '',
         href: `${origin}/football/player/${slug(player)}`,
       })),
     },

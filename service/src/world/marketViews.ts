@@ -344,10 +344,14 @@ export function discoverNepse(fixture: Json, nowMs: number): Json {
   };
 }
 
-/** Discover's rate cards: gold and silver per tola with the day's change, petrol per litre. */
-export function discoverRates(rows: unknown, nowMs: number): unknown {
+/**
+ * Discover's rate cards: gold and silver per tola with the day's change, petrol per litre, in
+ * rupees as the reader writes them.
+ */
+export function discoverRates(rows: unknown, nowMs: number, ne = false): unknown {
   if (!Array.isArray(rows)) return rows;
   const { metals, fuel } = marketDay(nowMs);
+  const rupees = (text: string | number) => (ne ? `रु ${npDigits(text)}` : `Rs ${text}`);
   return rows.map((row: unknown) => {
     if (!isJson(row) || !isJson(row.label)) return row;
     const m =
@@ -355,12 +359,12 @@ export function discoverRates(rows: unknown, nowMs: number): unknown {
     if (m !== null) {
       return {
         ...row,
-        value: `रु ${lakh(m.tola)}`,
+        value: rupees(lakh(m.tola)),
         change: m.change === 0 ? '' : signed(lakh(m.change), m.change, '−'),
         dir: dir(m.change),
       };
     }
-    if (row.label.en === 'Petrol') return { ...row, value: `रु ${fuel.petrol}` };
+    if (row.label.en === 'Petrol') return { ...row, value: rupees(fuel.petrol) };
     return row;
   });
 }

@@ -253,7 +253,8 @@ export function discoverCricket(card: Json, nowMs: number, anchorMs = nowMs): Js
     ini: s.ini,
     img: s.logo ?? '',
     name: s.name,
-    score: scoreText(s, last),
+    // A reader of Nepali reads the overs in words of Nepali; the card turns the digits.
+    score: { en: scoreText(s, last), ne: scoreText(s, last).replace(/ ov\)$/, ' ओभर)') },
   });
   const coming = leagueCards()
     .filter((c) => c.state === 'up')

@@ -55,7 +55,7 @@ export function DiscoverMatch({ section }: { section: Json }) {
     </>
   );
   return (
-    <div className={styles.card}>
+    <div className={styles.card} data-card="match">
       {url === '' ? (
         <div className={styles.hero}>{hero}</div>
       ) : (

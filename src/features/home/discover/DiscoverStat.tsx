@@ -39,9 +39,19 @@ export function DiscoverStat({ label, value, change, direction, link, color }: D
       </span>
     </>
   );
-  if (link === '') return <div className={styles.tile}>{body}</div>;
+  if (link === '')
+    return (
+      <div className={styles.tile} data-card="stat">
+        {body}
+      </div>
+    );
   return (
-    <button type="button" className={styles.tile} onClick={() => tavOpen(null, link)}>
+    <button
+      type="button"
+      className={styles.tile}
+      data-card="stat"
+      onClick={() => tavOpen(null, link)}
+    >
       {body}
     </button>
   );

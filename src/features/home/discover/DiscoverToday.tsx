@@ -1,5 +1,6 @@
 import { TavConfig } from '../../../core/TavConfig';
 import { tavOpen } from '../../../core/links';
+import { TavPrefs } from '../../../core/TavPrefs';
 import type { HomeData } from '../../../data/HomeData';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { TavSticker } from '../../../widgets/kit/TavSticker';
@@ -21,7 +22,7 @@ export function DiscoverToday({ data }: { data: HomeData }) {
   const temp = wholeTemp(data.weather.temp);
   const city = dText(data.weather.city);
   return (
-    <div className={styles.card}>
+    <div className={styles.card} data-card="today">
       <button
         type="button"
         className={styles.date}
@@ -43,7 +44,7 @@ export function DiscoverToday({ data }: { data: HomeData }) {
           onClick={() => tavOpen(null, `${TavConfig.site}/weather`)}
         >
           <TavIcon name={todayIcon(TavSky.wx(data.weather), TavSky.period())} size={36} />
-          <span className={styles.temp}>{`${temp}°`}</span>
+          <span className={styles.temp}>{`${TavPrefs.i.digits(String(temp))}°`}</span>
           {city !== '' && <span className={styles.city}>{city}</span>}
         </button>
       )}

@@ -1,4 +1,5 @@
 import type { Json } from '../../../core/Api';
+import { TavPrefs } from '../../../core/TavPrefs';
 import {
   _heroLine,
   _leadCards,
@@ -77,6 +78,31 @@ describe('the points table', () => {
 
   it('shows 0 for a missing number and nothing for a missing run rate', () => {
     expect(_tableRows({ standings: [{ position: 1 }] }, true)[0]?.middle).toBe('0 · 0 · 0 · ');
+  });
+
+  describe('read in Nepali', () => {
+    afterEach(async () => {
+      await TavPrefs.i.setLang('en');
+      await TavPrefs.i.setNepaliDigits(true);
+    });
+
+    it('writes every figure whole in Devanagari and still marks the places that go through', async () => {
+      await TavPrefs.i.setLang('ne');
+      const rows = _tableRows({ standings, standings_available: true }, true);
+      expect(rows.slice(0, 3).map((r) => [r.position, r.mark, r.middle, r.pts])).toEqual([
+        ['१', true, '३ · २ · १ · +०.६५५', '६'],
+        ['२', true, '३ · २ · १ · +०.६५५', '४'],
+        ['३', true, '३ · २ · १ · +०.६५५', '०'],
+      ]);
+      expect(rows[5]?.position).toBe('४');
+      expect(rows[5]?.mark).toBe(true);
+    });
+
+    it('keeps ASCII digits for a reader who turned Nepali digits off', async () => {
+      await TavPrefs.i.setLang('ne');
+      await TavPrefs.i.setNepaliDigits(false);
+      expect(_tableRows({ standings }, false)[0]).toMatchObject({ position: '1', middle: '3 · 2' });
+    });
   });
 });
 

@@ -1,4 +1,5 @@
 import type { Api, Json } from '../../../core/Api';
+import { TavPrefs } from '../../../core/TavPrefs';
 import {
   fbIsClub,
   fbLive,
@@ -240,5 +241,23 @@ describe('goals', () => {
     ['1500', '1,500'],
   ])('shows the goals %j as %j', (goals, shown) => {
     expect(fbGoals(goals)).toBe(shown);
+  });
+
+  describe('to a reader of Nepali', () => {
+    afterEach(async () => {
+      await TavPrefs.i.setLang('en');
+    });
+
+    it.each<[unknown, string]>([
+      [2, '२'],
+      ['10', '१०'],
+      ['1500', '१,५००'],
+      ['3 (4)', '३ (४)'],
+      ['', ''],
+      ['NaN', '\u2014'],
+    ])('shows the goals %j as %j', async (goals, shown) => {
+      await TavPrefs.i.setLang('ne');
+      expect(fbGoals(goals)).toBe(shown);
+    });
   });
 });

@@ -1,4 +1,5 @@
 import type { Api, Json } from '../../../core/Api';
+import { TavPrefs } from '../../../core/TavPrefs';
 import { tavPath } from '../../../core/tavPath';
 import { tavNumText } from '../../../core/tavMissing';
 import { SvcData } from '../../../data/SvcData';
@@ -14,15 +15,17 @@ export function fbText(value: unknown): string {
 }
 
 /**
- * A side's goals as a count; "" when it has none. A figure that is no count, or a text without a
- * digit ("NaN"), is the missing mark; a score text such as "3 (4)" stands as sent.
+ * A side's goals as a count, in the reader's digits; "" when it has none. A figure that is no
+ * count, or a text without a digit ("NaN"), is the missing mark; a score text such as "3 (4)"
+ * stands as sent, its digits the reader's.
  */
 export function fbGoals(value: unknown): string {
-  if (typeof value === 'number') return tavCount(value);
+  const d = TavPrefs.i.digits;
+  if (typeof value === 'number') return d(tavCount(value));
   const text = fbText(value);
   if (text === '') return '';
-  if (tavNum(value) !== null || !/\d/.test(text)) return tavCount(value);
-  return text;
+  if (tavNum(value) !== null || !/\d/.test(text)) return d(tavCount(value));
+  return d(text);
 }
 
 const PLAYING = new Set(['live', '1h', '2h', 'ht']);
