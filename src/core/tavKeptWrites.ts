@@ -6,7 +6,7 @@ export const KEPT_WRITES: readonly [string, RegExp][] = [
   ['ticket-reply', /^\/support\/tickets\/[^/]+$/],
   ['article', /^$/],
   ['artifact', /^$/],
-  ['blog', /^$/],
+  ['blog', /^\/blogs\/new$/],
   ['campaign', /^$/],
   ['contact', /^$/],
   ['coupon', /^$/],

@@ -60,7 +60,9 @@ async function askOne(
   if (unsure === null) tavToast(text);
   else {
     const again = unsure;
+    // Long enough to read the two sentences and reach the button.
     tavToast(text, {
+      ms: 8000,
       action: { label: tr('Try again'), onTap: () => void askOne(again, api, onSent, shown) },
     });
   }
