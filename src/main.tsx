@@ -106,10 +106,15 @@ function askLeftMoney(): void {
   moneyAskedFor = who;
   const opened = window.location.pathname;
   tavQuietChunk(
-    () => Promise.all([import('./core/tavOnce'), import('./widgets/common/useTavLeftWrites')]),
-    ([{ TavOnce }, { tavAskLeft }]) =>
+    () =>
+      Promise.all([
+        import('./core/tavOnce'),
+        import('./widgets/common/useTavLeftWrites'),
+        import('./core/tavKeptWrites'),
+      ]),
+    ([{ TavOnce }, { tavAskLeft }, { KEPT_WRITES }]) =>
       void (async () => {
-        for (const [intent, page] of MONEY_WRITES) {
+        for (const [intent, page] of [...MONEY_WRITES, ...KEPT_WRITES]) {
           if (!page.test(opened) && TavOnce.left(intent, who).length > 0) await tavAskLeft(intent);
         }
       })(),

@@ -14,10 +14,40 @@ const STILL_OPEN =
 
 /**
  * What the member is told of a write that a reload or the app ending left without an answer,
- * by what it was; translated when asked.
+ * by what it was (and, for a new Page, group or event, the path it was made on); translated
+ * when asked.
  */
-export function tavLeftTexts(intent: string): TavLeftTexts {
+export function tavLeftTexts(intent: string, path = ''): TavLeftTexts {
   switch (intent) {
+    case 'node':
+      // A new Page, group or event, by the path it was made on.
+      if (path === '/groups') {
+        return {
+          sent: tr('Your group was created.'),
+          refused: (message) => tr("Your group wasn't created: %s", [message]),
+          unsure: tr(STILL_OPEN),
+        };
+      }
+      if (path === '/events') {
+        return {
+          sent: tr('Your event was created.'),
+          refused: (message) => tr("Your event wasn't created: %s", [message]),
+          unsure: tr(STILL_OPEN),
+        };
+      }
+      return {
+        sent: tr('Your Page was created.'),
+        refused: (message) => tr("Your Page wasn't created: %s", [message]),
+        unsure: tr(STILL_OPEN),
+      };
+    case 'earnings':
+      return {
+        sent: tr('The amount was moved to your wallet.'),
+        refused: (message) => tr("The amount wasn't moved to your wallet: %s", [message]),
+        unsure: tr(
+          "We couldn't check whether the amount was moved to your wallet. We'll check again when you come back.",
+        ),
+      };
     case 'address':
       return {
         sent: tr('Your address was saved.'),
@@ -35,6 +65,7 @@ export function tavLeftTexts(intent: string): TavLeftTexts {
         ),
       };
     case 'forum-reply':
+    case 'review-reply':
       return {
         sent: tr('Your reply was posted.'),
         refused: (message) => tr("Your reply wasn't posted: %s", [message]),
@@ -47,6 +78,7 @@ export function tavLeftTexts(intent: string): TavLeftTexts {
         unsure: tr(STILL_OPEN),
       };
     case 'review':
+    case 'node-review':
       return {
         sent: tr('Your review was posted.'),
         refused: (message) => tr("Your review wasn't posted: %s", [message]),
@@ -62,6 +94,96 @@ export function tavLeftTexts(intent: string): TavLeftTexts {
       return {
         sent: tr('Your application was sent.'),
         refused: (message) => tr("Your application wasn't sent: %s", [message]),
+        unsure: tr(STILL_OPEN),
+      };
+    case 'ticket-reply':
+      return {
+        sent: tr('Your reply was sent.'),
+        refused: (message) => tr("Your reply wasn't sent: %s", [message]),
+        unsure: tr(STILL_OPEN),
+      };
+    case 'article':
+      return {
+        sent: tr('Your article was saved.'),
+        refused: (message) => tr("Your article wasn't saved: %s", [message]),
+        unsure: tr(STILL_OPEN),
+      };
+    case 'artifact':
+      return {
+        sent: tr('Your artifact was saved.'),
+        refused: (message) => tr("Your artifact wasn't saved: %s", [message]),
+        unsure: tr(STILL_OPEN),
+      };
+    case 'blog':
+      return {
+        sent: tr('Your blog post was saved.'),
+        refused: (message) => tr("Your blog post wasn't saved: %s", [message]),
+        unsure: tr(STILL_OPEN),
+      };
+    case 'story':
+      return {
+        sent: tr('Your story was posted.'),
+        refused: (message) => tr("Your story wasn't posted: %s", [message]),
+        unsure: tr(STILL_OPEN),
+      };
+    case 'highlight':
+      return {
+        sent: tr('Your highlight was created.'),
+        refused: (message) => tr("Your highlight wasn't created: %s", [message]),
+        unsure: tr(STILL_OPEN),
+      };
+    case 'node-post':
+      return {
+        sent: tr('Your post was shared.'),
+        refused: (message) => tr("Your post wasn't shared: %s", [message]),
+        unsure: tr(STILL_OPEN),
+      };
+    case 'listing':
+      return {
+        sent: tr('Your listing was posted.'),
+        refused: (message) => tr("Your listing wasn't posted: %s", [message]),
+        unsure: tr(STILL_OPEN),
+      };
+    case 'product':
+      return {
+        sent: tr('Your product was listed.'),
+        refused: (message) => tr("Your product wasn't listed: %s", [message]),
+        unsure: tr(STILL_OPEN),
+      };
+    case 'contact':
+      return {
+        sent: tr('Your message was sent.'),
+        refused: (message) => tr("Your message wasn't sent: %s", [message]),
+        unsure: tr(STILL_OPEN),
+      };
+    case 'invitation':
+      return {
+        sent: tr('Your invitation code was created.'),
+        refused: (message) => tr("Your invitation code wasn't created: %s", [message]),
+        unsure: tr(STILL_OPEN),
+      };
+    case 'campaign':
+      return {
+        sent: tr('Your campaign was created.'),
+        refused: (message) => tr("Your campaign wasn't created: %s", [message]),
+        unsure: tr(STILL_OPEN),
+      };
+    case 'plan':
+      return {
+        sent: tr('Your plan was created.'),
+        refused: (message) => tr("Your plan wasn't created: %s", [message]),
+        unsure: tr(STILL_OPEN),
+      };
+    case 'coupon':
+      return {
+        sent: tr('Your coupon was created.'),
+        refused: (message) => tr("Your coupon wasn't created: %s", [message]),
+        unsure: tr(STILL_OPEN),
+      };
+    case 'merit':
+      return {
+        sent: tr('Your merits were sent.'),
+        refused: (message) => tr("Your merits weren't sent: %s", [message]),
         unsure: tr(STILL_OPEN),
       };
     case 'checkout':

@@ -11,6 +11,7 @@ import { BlogsApi } from '../../../data/BlogsApi';
 import { CommerceData } from '../../../data/CommerceData';
 import { EmptyState } from '../../../widgets/common/EmptyState';
 import { tavToast } from '../../../widgets/common/tavToast';
+import { useTavLeftWrites } from '../../../widgets/common/useTavLeftWrites';
 import { pickTavDate } from '../../../widgets/date_pick/pickTavDate';
 import { showTavSheet } from '../../../widgets/kit/showTavSheet';
 import { tavBack, tavReplace } from '../../../widgets/kit/tavBack';
@@ -157,6 +158,12 @@ export function BlogWriteScreen({ id }: BlogWriteScreenProps) {
   const [dirty, setDirty] = useState(false);
   /** Words kept from an earlier visit, offered over the loaded post until the member answers. */
   const [offer, setOffer] = useState<BlogDraft | null>(null);
+  // A new post that a reload cut off and that went through leaves no words to offer: used and
+  // sent again, they would make the post twice.
+  useTavLeftWrites('blog', () => {
+    clearBlogDraft(null);
+    if (id === null) setOffer(null);
+  });
   const [guard, setGuard] = useState(0);
 
   const addRef = (title = '', link = ''): RefRow => ({

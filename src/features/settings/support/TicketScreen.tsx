@@ -4,6 +4,7 @@ import { Session } from '../../../core/Session';
 import { tr } from '../../../core/tr';
 import { SettingsApi } from '../../../data/SettingsApi';
 import { tavPlain } from '../../../widgets/common/tavPlain';
+import { useTavLeftWrites } from '../../../widgets/common/useTavLeftWrites';
 import { TavMark } from '../../../widgets/brand/TavMark';
 import { tavBack } from '../../../widgets/kit/tavBack';
 import { TavRoundButton } from '../../../widgets/kit/TavRoundButton';
@@ -49,6 +50,8 @@ export function TicketScreen({ id }: { id: string }) {
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void load();
   }, [load]);
+  // A reply a reload cut off is asked again under its key; the thread then shows it.
+  useTavLeftWrites('ticket-reply', () => void load());
 
   const send = async () => {
     const text = reply.trim();
