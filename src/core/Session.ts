@@ -13,6 +13,7 @@ import {
 } from './tavOutboxLater';
 import { tavPendingPay } from './tavPendingPay';
 import { tavOnceKept } from './tavOnceKept';
+import { TavOnceUnits } from './tavOnceUnits';
 import { tavShownAll } from './tavShown';
 
 /** The sound effects `Session` plays; the app's real effects replace the silent default. */
@@ -565,6 +566,7 @@ export class Session extends Notifier {
     }
     try {
       if (tavOnceKept()) await (await import('./tavOnce')).TavOnce.clear(who);
+      await TavOnceUnits.clear(who);
     } catch {
       // Kept writes are asked again only under their own member's token.
     }

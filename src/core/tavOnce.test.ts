@@ -351,6 +351,39 @@ describe('a write whose body carries its key', () => {
     expect(TavOnce.mine(api.who).map((r) => [r.key, r.body.max])).toEqual([['k3', 75]]);
   });
 
+  it('open bids on two auctions stay kept together; a raised maximum replaces only its own', async () => {
+    const http = new ScriptedHttp([LOST]);
+    const api = member(http);
+    let made = 0;
+    const bid = (id: string, max: number) =>
+      settle(
+        TavOnce.post('bid', '/gifts/auction_bid', { id, max }, api, {
+          field: 'key',
+          make: () => `k${++made}`,
+          of: id,
+        }),
+      );
+    await bid('4', 60);
+    await bid('9', 3100);
+    await bid('4', 60);
+    const open = () => TavOnce.mine(api.who, 'bid').map((r) => [r.of, r.key, r.body.max]);
+    expect(open()).toEqual([
+      ['9', 'k2', 3100],
+      ['4', 'k1', 60],
+    ]);
+    await bid('4', 75);
+    expect(open()).toEqual([
+      ['9', 'k2', 3100],
+      ['4', 'k4', 75],
+    ]);
+    await restart();
+    const again = new ScriptedHttp([OK]);
+    const later = member(again);
+    for (const left of TavOnce.left('bid', later.who)) await settle(TavOnce.resume(left, later));
+    expect(again.keys()).toEqual(['k2', 'k4']);
+    expect(TavOnce.mine(later.who)).toEqual([]);
+  });
+
   it('units of one body under keys of their own stay apart, each kept on its own', async () => {
     const http = new ScriptedHttp([OK, LOST]);
     const api = member(http);

@@ -26,6 +26,8 @@ export interface TavOnceRecord {
   body: Json;
   /** The body field that carries the key too, where the service reads it there. */
   field?: string;
+  /** The thing it is about (an auction, a listing, a copy), where one member writes to several. */
+  of?: string;
   state: 'out' | 'unknown';
   /** Milliseconds since the epoch of the first tap. */
   at: number;
@@ -64,6 +66,7 @@ const isRecord = (value: unknown): value is TavOnceRecord => {
     !Array.isArray(r.body) &&
     (r.state === 'out' || r.state === 'unknown') &&
     (r.field === undefined || typeof r.field === 'string') &&
+    (r.of === undefined || typeof r.of === 'string') &&
     typeof r.at === 'number'
   );
 };
@@ -125,6 +128,11 @@ export interface TavOnceKeying {
    * one gift): a kept write under it goes on, else it is new.
    */
   key?: string;
+  /**
+   * The thing the write is about: a changed body replaces an open write of the same thing (a
+   * raised maximum), while writes about other things (a bid on another auction) stay open.
+   */
+  of?: string;
 }
 
 /** Keys whose tries are out in this run, so that a screen never asks them a second time. */
@@ -171,7 +179,7 @@ export const TavOnce = {
     path: string,
     body: Json,
     api: Api = Api.i,
-    { secret, field, make, key }: TavOnceKeying = {},
+    { secret, field, make, key, of }: TavOnceKeying = {},
   ): Promise<Json> {
     const who = api.who;
     const fresh = key ?? make?.() ?? `${Date.now().toString(36)}-${randomHex(12)}`;
@@ -183,7 +191,7 @@ export const TavOnce = {
     const earlier =
       key !== undefined
         ? mine.find((r) => r.key === key)
-        : mine.find((r) => r.path === path && r.intent === intent);
+        : mine.find((r) => r.path === path && r.intent === intent && r.of === of);
     const record: TavOnceRecord =
       earlier !== undefined && sameBody(earlier.body, body)
         ? { ...earlier, state: 'out' }
@@ -194,6 +202,7 @@ export const TavOnce = {
             path,
             body,
             ...(field ? { field } : {}),
+            ...(of !== undefined ? { of } : {}),
             state: 'out',
             at: Date.now(),
           };

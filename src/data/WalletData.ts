@@ -17,6 +17,12 @@ const GIFT_INTENTS: Record<string, string> = {
   auction_bid: 'bid',
   sellback: 'sellback',
 };
+/** The body field naming the thing a one-per-press gift write is about, by its action. */
+const GIFT_ABOUT: Record<string, string> = {
+  market_buy: 'id',
+  auction_bid: 'id',
+  sellback: 'inv',
+};
 
 const isMap = (value: unknown): value is Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -246,11 +252,13 @@ export class WalletData {
   }
 
   /**
-   * A gift action that is one write per press (a purchase, a bid), kept on the device until its
-   * outcome is known: pressed again while it is open, the same body keeps its key; another body
-   * (another maximum) is another write with a new key.
+   * A gift action that is one write per press (a purchase, a bid, a sell-back), kept on the
+   * device until its outcome is known: pressed again while it is open, also after a reload, the
+   * same body keeps its key; another body about the same thing (another maximum on the same
+   * auction) is another write with a new key, while open writes about other things stay open.
    */
   static async giftOnce(action: string, body: Json, api: Api = Api.i): Promise<Json> {
+    const about = GIFT_ABOUT[action];
     const write = TavOnce.post(
       GIFT_INTENTS[action] ?? 'gift',
       `/gifts/${tavSeg(action)}`,
@@ -259,6 +267,7 @@ export class WalletData {
       {
         field: 'key',
         make: () => WalletData.newKey(),
+        ...(about !== undefined ? { of: text(body[about]) } : {}),
       },
     );
     return Api.map(await write);

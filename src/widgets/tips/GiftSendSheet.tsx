@@ -1,6 +1,7 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { ApiError, type Json } from '../../core/Api';
 import { Session } from '../../core/Session';
+import { TavOnce } from '../../core/tavOnce';
 import { TavPayment } from '../../core/tavSigned';
 import { tavRouter } from '../../core/tavRouter';
 import { tr } from '../../core/tr';
@@ -87,6 +88,8 @@ export function GiftSendSheet({
   const [sending, setSending] = useState(false);
   const [short, setShort] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  // Said while a unit whose answer went missing is asked again under its key.
+  const [checking, setChecking] = useState(false);
   const [to, setTo] = useState<Payee | null>(() =>
     uid === null ? null : Payee.fromUser({ user_id: uid, user_fullname: name ?? '' }),
   );
@@ -168,10 +171,20 @@ export function GiftSendSheet({
     setSending(true);
     setError(null);
     setShort(false);
+    setChecking(false);
+    let checked = false;
+    const unhook = TavOnce.onChecking((record) => {
+      if (record.intent !== 'gift') return;
+      checked = true;
+      if (open.current) setChecking(true);
+    });
     try {
       await giftGo(intent, keys, giftDo);
     } catch (failure) {
-      if (open.current) setSending(false);
+      if (open.current) {
+        setSending(false);
+        setChecking(false);
+      }
       if (!(failure instanceof ApiError)) throw failure;
       if (open.current) {
         // No answer leaves the unit open: pressing again sends the same keys, never a second.
@@ -185,7 +198,11 @@ export function GiftSendSheet({
         setShort(giftShort(failure));
       }
       return;
+    } finally {
+      unhook();
     }
+    // After a check the burst alone would leave "checking" as the last word said.
+    if (checked) tavToast(tr('Your gift went through.'));
     if (intent.uid !== null && open.current) {
       GiftBurst.show(giftAnim(intent.gift), tr('You sent %s', [text(intent.gift.name)]), {
         big: giftBig(intent),
@@ -303,6 +320,11 @@ export function GiftSendSheet({
             label={tr('Private')}
           />
         </div>
+      )}
+      {checking && sending && (
+        <p className={styles.checking} role="status">
+          {tr('No answer yet. Checking whether it went through…')}
+        </p>
       )}
       {error !== null && catalogue !== null && (
         <div className={styles.failure} role="alert">

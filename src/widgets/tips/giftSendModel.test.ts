@@ -215,6 +215,7 @@ describe('sending', () => {
   });
 
   beforeEach(() => {
+    tavPlatform.use({ prefs: new MemoryKeyValueStore() });
     made = 0;
     keys = new GiftKeys(() => `key-${++made}`);
     sent = [];
@@ -341,6 +342,55 @@ describe('sending', () => {
     );
     await giftGo(intent(), new GiftKeys(() => `key-${++made}`), giftDo);
     expect(sent.map(([, body]) => body.key)).toEqual(['mine', 'key-1', 'key-2']);
+    Api.reset();
+  });
+
+  it.each<{ name: string; first: (ApiError | 'ok')[]; who: string; again: string[] }>([
+    {
+      name: 'cut off after its first unit: the made unit is answered from its record, the rest go',
+      first: ['ok', new ApiError(0, 'No connection.')],
+      who: 'token-sita',
+      again: ['key-1', 'key-2', 'key-3'],
+    },
+    {
+      name: 'refused for money after one unit: the refused unit goes under a new key',
+      first: ['ok', new ApiError(409, 'Your wallet is short.', 'gift_balance')],
+      who: 'token-sita',
+      again: ['key-1', 'key-4', 'key-3'],
+    },
+    {
+      name: 'every unit went: the same press again is a new gift',
+      first: [],
+      who: 'token-sita',
+      again: ['key-4', 'key-5', 'key-6'],
+    },
+    {
+      name: 'another member on the phone never takes its keys',
+      first: ['ok', new ApiError(0, 'No connection.')],
+      who: 'token-ram',
+      again: ['key-4', 'key-5', 'key-6'],
+    },
+  ])('the same press in a new sheet or after a reload, $name', async ({ first, who, again }) => {
+    Api.reset();
+    Api.i.token = 'token-sita';
+    script = [...first];
+    await giftGo(intent(), keys, giftDo).catch(() => undefined);
+    // A reload: nothing in memory, the device's store as it was.
+    Api.reset();
+    Api.i.token = who;
+    sent = [];
+    script = [];
+    await giftGo(
+      intent(),
+      new GiftKeys(
+        () => `key-${++made}`,
+        () => [],
+      ),
+      giftDo,
+    );
+    expect(sent.map(([, body]) => body.key)).toEqual(again);
+    // Once every unit went, nothing of the press stays held.
+    expect(tavPlatform.prefs.getString('tav_once_units_v1') ?? '[]').not.toContain('token');
     Api.reset();
   });
 });

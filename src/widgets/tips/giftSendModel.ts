@@ -1,5 +1,6 @@
 import { Api, ApiError, type Json } from '../../core/Api';
 import { TavOnce } from '../../core/tavOnce';
+import { TavOnceUnits } from '../../core/tavOnceUnits';
 import { TavPayment } from '../../core/tavSigned';
 import { tavShownName } from '../../core/tavShown';
 import { tr } from '../../core/tr';
@@ -144,12 +145,27 @@ const keptOnDevice: GiftKept = (action, body) =>
     .filter((r) => r.path === `/gifts/${action}` && JSON.stringify(r.body) === JSON.stringify(body))
     .map((r) => r.key);
 
+/** The keys of an intent's units held on the device from the press until every unit went. */
+export interface GiftHeld {
+  get(id: string): string[] | null;
+  hold(id: string, keys: readonly string[]): void;
+  end(id: string): void;
+}
+
+const heldOnDevice: GiftHeld = {
+  get: (id) => TavOnceUnits.keys(Api.i.who, id),
+  hold: (id, keys) => void TavOnceUnits.hold(Api.i.who, id, keys),
+  end: (id) => void TavOnceUnits.end(Api.i.who, id),
+};
+
 /**
  * The keys of one intent's units. Pressing again after a failure sends the same keys in order,
  * so units the service already made are answered from its record and charge nothing; only a unit
- * it definitely refused gets a new key. A new intent first takes the keys of its units still
- * kept on the device from before a reload, so pressing again then reuses them too. Another gift,
- * quantity, recipient, message or privacy is another intent, with new keys.
+ * it definitely refused gets a new key. The keys are held on the device until every unit went,
+ * so the same intent pressed again after the sheet closed or a reload (when a unit cut off was
+ * told at start, say) sends only the units that were not made. A new intent first takes the
+ * keys of its units still kept on the device with their outcome open. Another gift, quantity,
+ * recipient, message or privacy is another intent, with new keys.
  */
 export class GiftKeys {
   private intent = '';
@@ -158,6 +174,7 @@ export class GiftKeys {
   constructor(
     private readonly newKey: () => string = () => WalletData.newKey(),
     private readonly kept: GiftKept = keptOnDevice,
+    private readonly held: GiftHeld = heldOnDevice,
   ) {}
 
   /** The keys of this intent's units, made when the intent is new. */
@@ -173,19 +190,33 @@ export class GiftKeys {
     ]);
     if (id !== this.intent || this.keys.length !== intent.quantity) {
       this.intent = id;
-      const { action, body } = giftUnit(intent);
-      const left = this.kept(action, body).slice(0, intent.quantity);
-      this.keys = [
-        ...left,
-        ...Array.from({ length: intent.quantity - left.length }, () => this.newKey()),
-      ];
+      const held = this.held.get(id);
+      if (held !== null && held.length === intent.quantity) this.keys = held;
+      else {
+        const { action, body } = giftUnit(intent);
+        const left = this.kept(action, body).slice(0, intent.quantity);
+        this.keys = [
+          ...left,
+          ...Array.from({ length: intent.quantity - left.length }, () => this.newKey()),
+        ];
+      }
+      this.held.hold(id, this.keys);
     }
     return [...this.keys];
   }
 
   /** The unit at `index` was refused: its next try is a new purchase. */
   refused(index: number): void {
-    if (index >= 0 && index < this.keys.length) this.keys[index] = this.newKey();
+    if (index < 0 || index >= this.keys.length) return;
+    this.keys[index] = this.newKey();
+    this.held.hold(this.intent, this.keys);
+  }
+
+  /** Every unit went through: the intent's keys are spent, and its next press is a new one. */
+  done(): void {
+    if (this.intent !== '') this.held.end(this.intent);
+    this.intent = '';
+    this.keys = [];
   }
 }
 
@@ -213,6 +244,7 @@ export async function giftGo(intent: GiftIntent, keys: GiftKeys, giftDo: GiftDo)
       throw error;
     }
   }
+  keys.done();
 }
 
 /** A refusal for money: the member is offered a top-up. */

@@ -11,7 +11,6 @@ import { TavSheets } from '../../../widgets/kit/showTavSheet';
 import {
   GiftMarket,
   GiftMarketTab,
-  MoneyKey,
   defaultHours,
   feeLine,
   hoursLabel,
@@ -144,20 +143,6 @@ describe('reading and writing', () => {
   it('sends a whole amount as an integer and a decimal as written', () => {
     expect(JSON.stringify({ price: readAmount('250') })).toBe('{"price":250}');
     expect(JSON.stringify({ price: readAmount('0.1') })).toBe('{"price":0.1}');
-  });
-
-  it('keeps a money key while the outcome is unknown and retires it after an answer', () => {
-    let n = 0;
-    const key = new MoneyKey(() => `key${++n}`);
-    expect(key.take()).toBe('key1');
-    key.settle(new ApiError(0, 'No connection.'));
-    expect(key.take()).toBe('key1');
-    key.settle(new ApiError(503, 'Busy'));
-    expect(key.take()).toBe('key1');
-    key.settle(new ApiError(409, 'Not enough balance', 'gift_balance'));
-    expect(key.take()).toBe('key2');
-    key.settle();
-    expect(key.take()).toBe('key3');
   });
 });
 

@@ -99,25 +99,6 @@ export const defaultHours = (hours: readonly number[]): number =>
 export const hoursLabel = (hours: number): string =>
   hours < 24 ? tr('%s h', [hours]) : tr('%s days', [Math.floor(hours / 24)]);
 
-/**
- * The idempotency key of one money write. It stays while the outcome of the last try is
- * unknown, so pressing again cannot buy or bid twice; a definite answer retires it.
- */
-export class MoneyKey {
-  private key: string | null = null;
-
-  constructor(private readonly make: () => string = () => WalletData.newKey()) {}
-
-  take(): string {
-    return (this.key ??= this.make());
-  }
-
-  settle(failure?: unknown): void {
-    if (failure instanceof ApiError && failure.transient) return;
-    this.key = null;
-  }
-}
-
 /** A gift action; a purchase or a bid is made once, under a key kept until its outcome is known. */
 async function giftAct(action: string, body: Json, once = false): Promise<Json> {
   try {

@@ -16,15 +16,9 @@ import { showTavSheet } from '../../../widgets/kit/showTavSheet';
 import { tavPct } from '../../../widgets/tips/tavGroup';
 import { useTavAlive } from '../../settings/kit/useTavAlive';
 import { tavConfirm } from '../../settings/kit/tavConfirm';
-import { MoneyKey, showAuctionSheet, showSellGift } from '../gift_market/GiftMarket';
+import { showAuctionSheet, showSellGift } from '../gift_market/GiftMarket';
 import { gText, isMap } from './giftsModel';
 import styles from './gifts.module.css';
-
-/**
- * Sell-back keys by inventory id. A key outlives the sheet, so a press again after an answer
- * that never came reuses it; a definite answer retires it.
- */
-const sellbackKeys = new Map<string, MoneyKey>();
 
 export interface MarketButton {
   kind: 'note' | 'sell' | 'auction' | 'listed' | 'auctioned';
@@ -163,16 +157,13 @@ export function OwnedSheet({
       { cancel: tr('Keep it') },
     );
     if (!sure || !alive()) return;
-    const key = sellbackKeys.get(inv) ?? new MoneyKey();
-    sellbackKeys.set(inv, key);
+    // Kept on the device under its key until its outcome is known: a press again after an
+    // answer that never came, also after a reload, reuses the key.
     try {
-      await WalletData.giftDo('sellback', { inv, key: key.take() });
-      key.settle();
-      sellbackKeys.delete(inv);
+      await WalletData.giftOnce('sellback', { inv });
       changedRef.current = true;
       if (alive()) tavToast(`Sold back for ${label}`);
     } catch (failure) {
-      key.settle(failure);
       if (!(failure instanceof ApiError)) throw failure;
       if (alive()) tavToast(failure.message);
     }
