@@ -63,14 +63,17 @@ test('a reaction shows at once, a refusal puts it back with the message, and a d
     message: 'You are reacting too fast. Try again in a minute.',
     times: 1,
   });
-  // The answer takes a while, so that what shows before it can be seen.
+  // The answer is held until what shows before it has been seen, however slow the machine.
+  let answer = () => {};
+  const held = new Promise<void>((resolve) => (answer = resolve));
   await page.route('**/posts/217/reactions', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 900));
+    await held;
     await route.continue();
   });
   await react.click();
-  await loop.getByRole('button', { name: 'Like', pressed: true }).waitFor({ timeout: 800 });
+  await loop.getByRole('button', { name: 'Like', pressed: true }).waitFor();
   expect(await count.innerText()).toBe('2');
+  answer();
   await page.getByText('You are reacting too fast. Try again in a minute.').waitFor();
   await loop.getByRole('button', { name: 'React', pressed: false }).waitFor();
   expect(await count.innerText()).toBe('1');

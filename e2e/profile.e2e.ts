@@ -85,12 +85,12 @@ describe('opening a profile', () => {
     await openAs(page, '/u/anjali.gurung');
     await expect.poll(() => heading(page).innerText(), { timeout: 15_000 }).toContain('Anjali');
     await answersKept(page, '/users/by_username');
-    await service.fault({ path: '/users/by_username', kind: 'delay', delayMs: 6000 });
-    const started = Date.now();
+    // The live answer is held for as long as the test looks: what shows came from the cache.
+    await service.fault({ path: '/users/by_username', kind: 'hang' });
     await page.reload();
-    await heading(page).waitFor({ timeout: 5000 });
-    expect(Date.now() - started).toBeLessThan(5000);
+    await heading(page).waitFor({ timeout: 15_000 });
     expect(await heading(page).innerText()).toContain('Anjali');
+    await expect.poll(() => service.held()).toBeGreaterThan(0);
   });
 
   test('a name the site would write differently is replaced in the address, with its tab', async () => {

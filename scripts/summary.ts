@@ -1,6 +1,6 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { LONG_FILES } from '../e2e/support/sequencer';
-import { lateLongFiles, phaseLines, slowestFiles, type Report } from './summaryLines';
+import { fileSeconds, lateLongFiles, phaseLines, slowestFiles, type Report } from './summaryLines';
 
 // How long each phase took, the slowest browser files, then one closing line over every
 // runner's JSON report.
@@ -9,9 +9,17 @@ if (phases) for (const line of phaseLines(readFileSync(phases, 'utf8'))) console
 let passed = 0;
 let failed = 0;
 let skipped = 0;
+let missing = 0;
 for (const file of files) {
+  // A runner that stopped before its report leaves the run failed, and the rest still told.
+  if (!existsSync(file)) {
+    console.log(`no report at ${file}`);
+    missing += 1;
+    continue;
+  }
   const report = JSON.parse(readFileSync(file, 'utf8')) as Report;
   if (report.testResults.some((result) => result.name.endsWith('.e2e.ts'))) {
+    console.log(`browser files: ${fileSeconds(report)}`);
     console.log('slowest browser files:');
     for (const line of slowestFiles(report, 10)) console.log(line);
     const late = lateLongFiles(report, LONG_FILES);
@@ -26,4 +34,4 @@ for (const file of files) {
   skipped += report.numPendingTests;
 }
 console.log(`tests: ${passed} passed, ${failed} failed, ${skipped} skipped`);
-process.exit(failed > 0 ? 1 : 0);
+process.exit(failed > 0 || missing > 0 ? 1 : 0);

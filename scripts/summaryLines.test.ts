@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { lateLongFiles, phaseLines, slowestFiles, type Report } from './summaryLines';
+import { fileSeconds, lateLongFiles, phaseLines, slowestFiles, type Report } from './summaryLines';
 
 const file = (name: string, seconds: number) => ({
   name: `/repo/e2e/${name}`,
@@ -20,6 +20,18 @@ describe('slowestFiles', () => {
       '  120 s  e2e/b.e2e.ts',
       '   45 s  e2e/c.e2e.ts',
     ]);
+  });
+});
+
+describe('fileSeconds', () => {
+  it('adds up every file, not only the slowest', () => {
+    const report: Report = {
+      numPassedTests: 0,
+      numFailedTests: 0,
+      numPendingTests: 0,
+      testResults: [file('a.e2e.ts', 3.4), file('b.e2e.ts', 120.4), file('c.e2e.ts', 45)],
+    };
+    expect(fileSeconds(report)).toBe('3 files, 169 test-seconds');
   });
 });
 

@@ -20,6 +20,18 @@ export function slowestFiles(report: Report, count: number, root = process.cwd()
 }
 
 /**
+ * What the files took together, as "N files, S test-seconds": the work the workers shared, which
+ * a run on a busy machine compares better than its clock time.
+ */
+export function fileSeconds(report: Report): string {
+  const seconds = report.testResults.reduce(
+    (sum, file) => sum + (file.endTime - file.startTime) / 1000,
+    0,
+  );
+  return `${report.testResults.length} files, ${seconds.toFixed(0)} test-seconds`;
+}
+
+/**
  * The phases' times as test.sh wrote them; phases that ran side by side are followed by the
  * group's own line, and "all" is the whole run as the clock saw it.
  */

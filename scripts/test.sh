@@ -3,7 +3,7 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 mkdir -p .results/phases
 : > .results/phases.txt
-rm -f .results/phases/*
+rm -f .results/phases/* .results/unit.json .results/e2e.json
 run_started=$SECONDS
 
 # Runs one phase and writes how long it took; the summary prints the times before its last line.
@@ -12,8 +12,10 @@ phase() {
   shift
   echo "== $name"
   local started=$SECONDS
-  "$@"
+  local status=0
+  "$@" || status=$?
   echo "$name	$((SECONDS - started))" >> .results/phases.txt
+  return "$status"
 }
 
 # Starts a phase in the background with its output kept in its own log; `await_all` collects it.
@@ -57,20 +59,33 @@ await_all() {
   fi
 }
 
-started=$SECONDS
-side "type check" npm run -s typecheck
-side "lint" npx eslint . --max-warnings 0 --cache --cache-strategy content \
-  --cache-location node_modules/.cache/eslint/
-side "format" npx prettier --check . --cache --cache-strategy content
-side "Nepali texts" npx tsx scripts/check-tr.ts
-side "imports" npx tsx scripts/check-imports.ts
-side "unit tests" npx vitest run --reporter=default --reporter=json \
-  --outputFile.json=.results/unit.json
-await_all
-echo "checks and unit tests	$((SECONDS - started))" >> .results/phases.txt
-
+# The app is built first; the static checks and the unit tests then run beside the browser tests,
+# which take the longest, and have time to spare there. The browsers keep most of the cores, as
+# their tests time what a screen does: the unit tests take a quarter of them (some of their own
+# wait on real time), and the checks, which time nothing, yield to everything else.
 phase "build" npm run -s build
 phase "browser" bash scripts/ensure-browser.sh
-phase "browser tests" npx vitest run --config vitest.e2e.config.ts --reporter=default --reporter=json --outputFile.json=.results/e2e.json
+
+cores=$(nproc)
+unit_workers=${TAV_UNIT_WORKERS:-$(((cores + 3) / 4))}
+started=$SECONDS
+side "type check" nice -n 5 npm run -s typecheck
+side "lint" nice -n 5 npx eslint . --max-warnings 0 --cache --cache-strategy content \
+  --cache-location node_modules/.cache/eslint/
+side "format" nice -n 5 npx prettier --check . --cache --cache-strategy content
+side "Nepali texts" nice -n 5 npx tsx scripts/check-tr.ts
+side "imports" nice -n 5 npx tsx scripts/check-imports.ts
+side "unit tests" npx vitest run --maxWorkers="$unit_workers" --reporter=default \
+  --reporter=json --outputFile.json=.results/unit.json
+
+# The browser tests show their progress as they go; the other phases' logs follow once all end.
+browser_status=0
+phase "browser tests" npx vitest run --config vitest.e2e.config.ts --reporter=default --reporter=json --outputFile.json=.results/e2e.json ||
+  browser_status=$?
+checks_status=0
+await_all || checks_status=$?
+echo "checks, unit and browser tests	$((SECONDS - started))" >> .results/phases.txt
 echo "all	$((SECONDS - run_started))" >> .results/phases.txt
-npx tsx scripts/summary.ts .results/phases.txt .results/unit.json .results/e2e.json
+summary_status=0
+npx tsx scripts/summary.ts .results/phases.txt .results/unit.json .results/e2e.json || summary_status=$?
+[ "$browser_status" = 0 ] && [ "$checks_status" = 0 ] && [ "$summary_status" = 0 ]
