@@ -2,7 +2,6 @@ import type { TavSoundPlayer } from '../platform/TavAudio';
 import { tavAudio } from '../platform/audio';
 import { tavPlatform } from '../platform/platform';
 import { Api, ApiError, type Json } from './Api';
-import { ValueNotifier } from './Notifier';
 import { Session } from './Session';
 import {
   TAV_DEFAULT_VOICE,
@@ -15,6 +14,7 @@ import {
   type TavVoice,
 } from './TavSoundAssets';
 import { TavPrefs } from './TavPrefs';
+import { tavSoundChanges } from './tavSoundChanges';
 
 export { TavSfx };
 
@@ -84,7 +84,7 @@ export class TavSound {
   static lastUser: string | null = null;
   static started = false;
   /** Raised after every change of the switches; the settings screens rebuild on it. */
-  static readonly changes = new ValueNotifier(0);
+  static readonly changes = tavSoundChanges;
 
   private static _players = new Map<string, Promise<TavSoundPlayer>>();
   private static _last = new Map<string, number>();

@@ -48,6 +48,32 @@ export function tavSound(play: (sound: SoundModule['TavSound']) => unknown): voi
   else tavSoundLoad().then(run, () => {});
 }
 
+/**
+ * A connect request with its spoken prompt or refusal, through the engine once it is here; the
+ * request's result and failure pass unchanged, and without the engine it goes on silently.
+ */
+export function tavSoundConnect<T>(action: string, request: Promise<T>): Promise<T> {
+  return withEngine(request, (sound) => sound.connect(action, request));
+}
+
+/** A gift send with its sound and prompt, as `tavSoundConnect`. */
+export function tavSoundGift<T>(request: Promise<T>): Promise<T> {
+  return withEngine(request, (sound) => sound.gift(request));
+}
+
+function withEngine<T>(
+  request: Promise<T>,
+  wrap: (sound: SoundModule['TavSound']) => Promise<T>,
+): Promise<T> {
+  // Failed before the engine came, the request is still handled: its caller gets the failure.
+  request.catch(() => {});
+  if (here) return wrap(here.TavSound);
+  return tavSoundLoad().then(
+    (module) => wrap(module.TavSound),
+    () => request,
+  );
+}
+
 /** What the session plays, with the engine's start kept until the engine is here. */
 export const tavSessionSounds: TavSessionSounds = {
   start(settings, userId) {

@@ -4,6 +4,7 @@ import { Session } from '../core/Session';
 import { tavBoundAnswer } from '../core/tavShown';
 import { tavUnentityJson } from '../core/tavUnentity';
 import { tr } from '../core/tr';
+import { tavIncomingCall } from './incomingCall';
 
 export interface ChatPage {
   items: Json[];
@@ -351,9 +352,8 @@ export class ChatData {
   }
 
   /** A call ringing for the member now, if any. */
-  static async incomingCall(api: Api = Api.i): Promise<Json | null> {
-    const data = Api.map(await api.get('/chat/calls/new'));
-    return data.has_call === true && isMap(data.call) ? data.call : null;
+  static incomingCall(api: Api = Api.i): Promise<Json | null> {
+    return tavIncomingCall(api);
   }
 
   static async calls(offset: number, api: Api = Api.i): Promise<ChatPage> {

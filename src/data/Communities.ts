@@ -1,6 +1,6 @@
 import { Api, ApiError, type Json } from '../core/Api';
 import { TavRecords } from '../core/TavRecords';
-import { TavSound } from '../core/TavSound';
+import { tavSoundConnect } from '../core/tavSoundLater';
 import { TavOnce } from '../core/tavOnce';
 import { tavShownAll } from '../core/tavShown';
 import { tavSeg, tavSigned } from '../core/tavSigned';
@@ -236,7 +236,7 @@ export class Communities {
     if (key !== null && shows) TavRecords.i.update(key, _picked(shows.after, JOINED));
     try {
       // A lost answer is asked again under the tap's key: a join taken is never told as failed.
-      await TavSound.connect(action, TavOnce.post('connect', '/user/connect', body, api));
+      await tavSoundConnect(action, TavOnce.post('connect', '/user/connect', body, api));
     } catch (error) {
       if (key !== null && shows) TavRecords.i.update(key, _picked(shows.before, JOINED));
       throw error;

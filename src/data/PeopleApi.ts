@@ -1,6 +1,6 @@
 import { Api, ApiError, type Json } from '../core/Api';
 import { TavOnce } from '../core/tavOnce';
-import { TavSound } from '../core/TavSound';
+import { tavSoundConnect } from '../core/tavSoundLater';
 import { TavPayment, tavSeg, tavSigned } from '../core/tavSigned';
 import { tr } from '../core/tr';
 import { tavShownName } from '../core/tavShown';
@@ -267,7 +267,7 @@ export class PeopleApi {
 
   /** Friend requests, follows, blocks and the page, group and event actions of the same path. */
   static connect(action: string, id: string, api: Api = Api.i): Promise<Json> {
-    return TavSound.connect(action, api.post('/user/connect', { do: action, id }));
+    return tavSoundConnect(action, api.post('/user/connect', { do: action, id }));
   }
 
   /** The stored file's path of the picture chosen during onboarding. */
@@ -389,6 +389,6 @@ export class NewsPeopleApi {
 
   static async follow(userId: string, on: boolean, api: Api = Api.i): Promise<void> {
     const action = on ? 'follow' : 'unfollow';
-    await TavSound.connect(action, api.post('/user/connect', { do: action, id: userId }));
+    await tavSoundConnect(action, api.post('/user/connect', { do: action, id: userId }));
   }
 }

@@ -1,6 +1,6 @@
 import { Api, ApiError, type Json, type Query } from '../core/Api';
 import { TavOnce } from '../core/tavOnce';
-import { TavSound } from '../core/TavSound';
+import { tavSoundConnect } from '../core/tavSoundLater';
 import { tr } from '../core/tr';
 
 export interface Paged<T> {
@@ -274,7 +274,7 @@ export class StoriesData {
   }
 
   static follow(userId: string, api: Api = Api.i): Promise<Json> {
-    return TavSound.connect('follow', api.post('/user/connect', { do: 'follow', id: userId }));
+    return tavSoundConnect('follow', api.post('/user/connect', { do: 'follow', id: userId }));
   }
 
   static likePage(pageId: string, api: Api = Api.i): Promise<Json> {

@@ -1,7 +1,7 @@
 import { Api, type Json } from '../core/Api';
 import { tavShownAll } from '../core/tavShown';
 import { TavOnce } from '../core/tavOnce';
-import { TavSound } from '../core/TavSound';
+import { tavSoundGift } from '../core/tavSoundLater';
 import { TavPayment, tavSeg, tavSigned } from '../core/tavSigned';
 import { randomHex } from '../platform/digest';
 
@@ -248,7 +248,7 @@ export class WalletData {
       delete rest.key;
       write = TavOnce.post(GIFT_INTENTS[action] ?? 'gift', path, rest, api, { key, field: 'key' });
     }
-    return Api.map(await (GIFT_SENDS.has(action) ? TavSound.gift(write) : write));
+    return Api.map(await (GIFT_SENDS.has(action) ? tavSoundGift(write) : write));
   }
 
   /**

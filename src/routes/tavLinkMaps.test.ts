@@ -9,7 +9,7 @@ import { _links as discoverLink } from './discoverRoutes';
 import { newsLink } from './newsRoutes';
 import { peopleLink } from './peopleRoutes';
 import { freshTable, SITE } from './routeTesting';
-import { servicesRoute } from './servicesRoutes';
+import { servicesRoute } from './servicesLinks';
 import { settingsLink } from './settingsRoutes';
 import { socialLink } from './socialRoutes';
 import { storiesLink } from './storiesRoutes';

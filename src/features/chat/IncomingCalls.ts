@@ -1,8 +1,7 @@
 import { Api } from '../../core/Api';
 import { Session } from '../../core/Session';
 import type { TavRouter } from '../../core/tavRouter';
-import { ChatData } from '../../data/ChatData';
-import { chatStr } from './parts/chatRecord';
+import { tavIncomingCall } from '../../data/incomingCall';
 
 interface TavExtraRouter extends TavRouter {
   push(address: string, extra?: unknown): Promise<unknown> | void;
@@ -43,11 +42,11 @@ export const IncomingCalls = {
     if (this.showing !== null || this.checking) return;
     this.checking = true;
     try {
-      const call = await ChatData.incomingCall();
+      const call = await tavIncomingCall();
       const router = this.router as TavExtraRouter | null;
       // Signed out while the check was out: nothing rings for the next member.
       if (!call || !router || !signedIn()) return;
-      this.showing = chatStr(call.call_id);
+      this.showing = String(call.call_id ?? '');
       this.checking = false;
       await router.push('/chat/call', { incoming: call });
     } catch {

@@ -45,7 +45,7 @@ import {
   tabWindow,
   type HomeData,
 } from './trendsHomeData';
-import { PROVINCES } from './trendsPlaces';
+import { PROVINCES } from './trendsProvinces';
 import { _openTerm, _tableRoute } from './trendsRoute';
 import { _Link } from './trendsViews';
 import { _s, isMap } from './trendsValues';

@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { TavRouter } from '../../core/tavRouter';
-import { _openTerm, _tableRoute, trendsRoute } from './trendsRoute';
+import { trendsRoute } from './trendsLink';
+import { _openTerm, _tableRoute } from './trendsRoute';
 
 describe('_tableRoute', () => {
   test.each([
