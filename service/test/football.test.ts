@@ -87,15 +87,17 @@ describe('GET /sports/football', () => {
     const [en, ne] = [await football(), await football('ne')];
     const nepali = (v: unknown) => String(v).replace(/[0-9]/g, (d) => '०१२३४५६७८९'[Number(d)]!);
     const figures = (r: Rec) => [r.pos, r.played, r.won, r.draw, r.lost, r.gd, r.points];
-    const [enRows, neRows] = [en, ne].map((d) => d.panels.pl.tables.total.rows as Rec[]);
-    expect(neRows.map(figures)).toEqual(enRows!.map((r) => figures(r).map(nepali)));
-    expect(neRows!.flatMap(figures).join(' ')).not.toMatch(/[0-9]/);
-    const [enTop, neTop] = [en, ne].map((d) => d.panels.pl.scorers.goals.rows[0] as Rec);
-    expect([neTop!.rank, neTop!.value_text]).toEqual([
-      nepali(enTop!.rank),
-      `${nepali(enTop!.value)} गोल`,
+    const enRows = en.panels.pl.tables.total.rows as Rec[];
+    const neRows = ne.panels.pl.tables.total.rows as Rec[];
+    expect(neRows.map(figures)).toEqual(enRows.map((r) => figures(r).map(nepali)));
+    expect(neRows.flatMap(figures).join(' ')).not.toMatch(/[0-9]/);
+    const enTop = en.panels.pl.scorers.goals.rows[0] as Rec;
+    const neTop = ne.panels.pl.scorers.goals.rows[0] as Rec;
+    expect([neTop.rank, neTop.value_text]).toEqual([
+      nepali(enTop.rank),
+      `${nepali(enTop.value)} गोल`,
     ]);
-    expect(neTop!.value).toBe(enTop!.value);
+    expect(neTop.value).toBe(enTop.value);
     expect([en.season, ne.season]).toEqual(['2026/27', '२०२६/२७']);
     // Goals stay counts: the match page reads them to tell a result.
     const goals = (d: Rec) => rowsOf(d.panels.pl.results).map((f) => f.home.goals);
