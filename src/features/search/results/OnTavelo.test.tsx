@@ -160,8 +160,10 @@ describe('one-tap connect', () => {
       { status: 'error', message: 'You have too many requests waiting.', error: 'x' },
       400,
     );
-    await arrive();
-    expect(screen.getByRole('button', { name: 'Add friend: Pasang Sherpa' })).toBeInTheDocument();
+    // The refusal passes through the sound engine, which may still be on its way.
+    expect(
+      await screen.findByRole('button', { name: 'Add friend: Pasang Sherpa' }),
+    ).toBeInTheDocument();
     expect(toasts).toEqual(['You have too many requests waiting.']);
   });
 
