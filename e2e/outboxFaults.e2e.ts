@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import {
+  AUTHOR,
   card,
   CHAT,
   Driver,
@@ -60,6 +61,28 @@ describe('a write outlives the app ending during its first try', () => {
       .toEqual([expect.objectContaining({ method: 'DELETE', member: 1 })]);
     await settled(d);
     expect(to(await writesOf(), `/posts/${POST}/reactions`)).toHaveLength(1);
+  });
+
+  test('a follow whose answer is lost as the page reloads is shown on, as the service holds it once', async () => {
+    const d = await onPost(POST);
+    const follow = () => card(d.page, POST).getByRole('button', { name: /^(Follow|Following)$/ });
+    await service.fault({ path: '/user/connect', method: 'POST', kind: 'drop_after', times: 1 });
+    await expect.poll(() => follow().textContent()).toBe('Follow');
+    await follow().tap();
+    await expect
+      .poll(async () => to(await writesOf(), '/user/connect').length, { timeout: 20_000 })
+      .toBe(1);
+    await d.reload();
+    await service.clearFaults();
+    await card(d.page, POST).waitFor({ timeout: 30_000 });
+    await settled(d);
+    expect(
+      to(await writesOf(), '/user/connect').map((w) => [w.body?.do, String(w.body?.id)]),
+    ).toEqual([['follow', String(AUTHOR)]]);
+    await expect.poll(() => follow().textContent(), { timeout: 20_000 }).toBe('Following');
+    // And the service's own record agrees, as a fresh load of the post shows.
+    await d.reload();
+    await expect.poll(() => follow().textContent(), { timeout: 20_000 }).toBe('Following');
   });
 });
 
