@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import {
+  AUTHOR,
   card,
   CHAT,
   Driver,
@@ -60,6 +61,28 @@ describe('a write outlives the app ending during its first try', () => {
       .toEqual([expect.objectContaining({ method: 'DELETE', member: 1 })]);
     await settled(d);
     expect(to(await writesOf(), `/posts/${POST}/reactions`)).toHaveLength(1);
+  });
+
+  test('a follow whose answer is lost as the page reloads is shown on, as the service holds it once', async () => {
+    const d = await onPost(POST);
+    const follow = () => card(d.page, POST).getByRole('button', { name: /^(Follow|Following)$/ });
+    await service.fault({ path: '/user/connect', method: 'POST', kind: 'drop_after', times: 1 });
+    await expect.poll(() => follow().textContent()).toBe('Follow');
+    await follow().tap();
+    await expect
+      .poll(async () => to(await writesOf(), '/user/connect').length, { timeout: 20_000 })
+      .toBe(1);
+    await d.reload();
+    await service.clearFaults();
+    await card(d.page, POST).waitFor({ timeout: 30_000 });
+    await settled(d);
+    expect(
+      to(await writesOf(), '/user/connect').map((w) => [w.body?.do, String(w.body?.id)]),
+    ).toEqual([['follow', String(AUTHOR)]]);
+    await expect.poll(() => follow().textContent(), { timeout: 20_000 }).toBe('Following');
+    // And the service's own record agrees, as a fresh load of the post shows.
+    await d.reload();
+    await expect.poll(() => follow().textContent(), { timeout: 20_000 }).toBe('Following');
   });
 });
 
@@ -248,6 +271,54 @@ describe('the composer never posts without a photo the member still sees', () =>
 });
 
 describe('a comment never goes without a photo the member still sees', () => {
+  test('a photo that failed twice, then picked again after a reload, goes with its post once', async () => {
+    const d = await start('compose', (page) => page.getByRole('heading', { name: /New post/ }));
+    const names = uploadNames(d.page);
+    const pick = async (name: string) => {
+      const chooser = d.page.waitForEvent('filechooser');
+      await d.page
+        .getByRole('region', { name: 'Add to your post' })
+        .getByRole('button', { name: 'Photo', exact: true })
+        .tap();
+      await (await chooser).setFiles(photoFile(name));
+    };
+    const failed = () => d.page.getByRole('button', { name: /didn't upload. Tap to try again/ });
+    await service.fault({
+      path: '/data/upload',
+      method: 'POST',
+      kind: 'status',
+      status: 500,
+      times: 20,
+    });
+    await d.page.getByRole('textbox', { name: "What's on your mind?" }).fill('Rara at dusk');
+    await pick('first.jpg');
+    await failed().first().waitFor({ timeout: 30_000 });
+    // Picked again: the tile's own retry, which fails as well.
+    await failed().first().tap();
+    await failed().first().waitFor({ timeout: 30_000 });
+    await d.reload();
+    await service.clearFaults();
+    await d.page.getByRole('heading', { name: /New post/ }).waitFor({ timeout: 30_000 });
+    const words = d.page.getByRole('textbox', { name: "What's on your mind?" });
+    if ((await words.inputValue()) === '') await words.fill('Rara at dusk');
+    await pick('third.jpg');
+    const post = d.page.getByRole('button', { name: 'Post', exact: true });
+    // Every photo the composer shows must be up before Post takes the tap.
+    await expect
+      .poll(async () => (await failed().count()) === 0 && (await post.isEnabled()), {
+        timeout: 30_000,
+      })
+      .toBe(true);
+    await post.tap();
+    await expect.poll(() => d.page.url().endsWith('/compose'), { timeout: 30_000 }).toBe(false);
+    await settled(d);
+    const posts = to(await writesOf(), '/posts');
+    expect(posts).toHaveLength(1);
+    const photos = (posts[0]!.body?.photos ?? []) as string[];
+    expect(photos.length, JSON.stringify(posts[0]!.body)).toBeGreaterThan(0);
+    expect(photos.map((p) => names.get(p))).toContainEqual(expect.stringMatching(/third\.jpg$/));
+  });
+
   test('a comment photo picked offline stays, marked, and goes with the comment once uploaded', async () => {
     const d = await onPost(POST);
     const view = top(d.page);

@@ -1,3 +1,4 @@
+import { resolve } from 'node:path';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { prng, type FaultName } from './faultSchedule';
@@ -37,6 +38,13 @@ export interface MoneyKind {
   /** A page that tells the write was done by standing (a receipt), where it has no toast. */
   shownDone?: (page: Page) => Locator;
 }
+
+/** The cover a fundraiser is published with, picked from the gallery. */
+const COVER = resolve('service/fixtures/uploads/videos/watch/phewa_boats.jpg');
+
+/** The listing form once its answer is in, not the spinner before it. */
+const listingForm = (page: Page) =>
+  top(page).locator('[data-listing-form]:not([data-listing-form="loading"])');
 
 const digits = async (page: Page, amount: number) => {
   for (const key of String(amount)) {
@@ -363,6 +371,32 @@ export const MONEY_KINDS: MoneyKind[] = [
     },
   },
   {
+    name: 'listing',
+    member: ANJALI,
+    path: '/posts/funding',
+    price: () => 0,
+    address: 'funding/new',
+    ready: (page) => listingForm(page).getByRole('textbox', { name: 'Title', exact: true }),
+    tap: async (page, i, last) => {
+      const form = listingForm(page);
+      const field = (name: string) => form.getByRole('textbox', { name, exact: true });
+      await field('Title').fill(`A roof for Sindhupalchok school ${i}`);
+      await field('Amount to raise').fill(String(250_000 + i));
+      await field('Description').fill('The monsoon took the roof of our village school.');
+      // The cover goes up before the listing: only the listing's own write meets the fault.
+      const chooser = page.waitForEvent('filechooser');
+      await form.getByRole('button', { name: 'Add a cover picture' }).tap();
+      await page.getByRole('menuitem', { name: 'Choose from gallery' }).tap();
+      await (await chooser).setFiles(COVER);
+      await form
+        .getByRole('button', { name: 'Cover picture', exact: true })
+        .first()
+        .waitFor({ timeout: 30_000 });
+      await last();
+      await top(page).getByRole('button', { name: 'Publish' }).tap();
+    },
+  },
+  {
     name: 'join',
     member: SITA,
     path: '/user/connect',
@@ -468,7 +502,7 @@ export function moneyFault(step: MoneyStep, random: () => number): Fault | null 
 
 /** Texts that say a write was done, and texts that say it was not. */
 const SAID_DONE =
-  /went through|Thanks for your review|Order placed|You lead|You still lead|Welcome to|posted|Request sent|was sent|was saved|was bought|was placed|Subscribed|Thank you for donating|Ticket sent|sent$|Paid\.|Address saved|Saved/i;
+  /went through|Thanks for your review|Order placed|You lead|You still lead|Welcome to|posted|published|Request sent|was sent|was saved|was bought|was placed|Subscribed|Thank you for donating|Ticket sent|sent$|Paid\.|Address saved|Saved/i;
 const SAID_FAILED = /No connection|Tavelo is busy|Something went wrong|didn.t go through|wasn.t/i;
 const SAID_CHECKING = /Checking whether|couldn.t check/i;
 

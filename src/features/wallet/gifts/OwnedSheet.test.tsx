@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { Api, ApiError, type Json } from '../../../core/Api';
 import { Session } from '../../../core/Session';
 import { TavCache } from '../../../core/TavCache';
+import { TavOnce } from '../../../core/tavOnce';
 import { WalletData } from '../../../data/WalletData';
 import { MemoryKeyValueStore } from '../../../platform/MemoryKeyValueStore';
 import { tavPlatform } from '../../../platform/platform';
@@ -156,7 +157,7 @@ describe('the owned gift sheet', () => {
 
   it('sells back only after asking, with one keyed request, and closes', async () => {
     vi.spyOn(WalletData, 'gift').mockResolvedValue({});
-    const giftDo = vi.spyOn(WalletData, 'giftDo').mockResolvedValue({});
+    const raw = vi.spyOn(Api.i, 'raw').mockResolvedValue({ data: {} });
     const { close, changedRef } = open([
       copy({
         can_sellback: true,
@@ -172,7 +173,7 @@ describe('the owned gift sheet', () => {
     expect(ask).toHaveTextContent('You get रू 90.00 (60%) in your earnings.');
     fireEvent.click(within(ask).getByRole('button', { name: 'Keep it' }));
     await flush();
-    expect(giftDo).not.toHaveBeenCalled();
+    expect(raw).not.toHaveBeenCalled();
     expect(close).not.toHaveBeenCalled();
 
     fireEvent.click(screen.getByRole('button', { name: 'Sell back · रू 90.00' }));
@@ -183,41 +184,67 @@ describe('the owned gift sheet', () => {
       }),
     );
     await flush();
-    expect(giftDo).toHaveBeenCalledTimes(1);
-    const [action, body] = giftDo.mock.calls[0]!;
-    expect(action).toBe('sellback');
-    expect(body).toEqual({ inv: '501', key: expect.stringMatching(/^[a-z0-9]{24}$/) });
+    expect(raw).toHaveBeenCalledTimes(1);
+    const [method, path, body, , key] = raw.mock.calls[0]!;
+    expect([method, path]).toEqual(['POST', '/gifts/sellback']);
+    // The key goes as the header and in the body, where the service reads it.
+    expect(key).toMatch(/^[a-z0-9]{24}$/);
+    expect(body).toEqual({ inv: '501', key });
     expect(toasts).toEqual(['Sold back for रू 90.00']);
     expect(changedRef.current).toBe(true);
     expect(close).toHaveBeenCalledWith(true);
+    // Its outcome is known: nothing is left kept for a reload to ask.
+    expect(TavOnce.mine(Api.i.who)).toEqual([]);
   });
 
-  it('keeps the sell-back key while the outcome is unknown, and takes a new one after a refusal', async () => {
+  it('keeps the sell-back key while the outcome is unknown, also after a reload, and takes a new one after a refusal', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     vi.spyOn(WalletData, 'gift').mockResolvedValue({});
-    const keys: unknown[] = [];
-    vi.spyOn(WalletData, 'giftDo').mockImplementation(async (_, body) => {
-      keys.push(body.key);
-      throw keys.length === 1 ? new ApiError(0, 'No connection.') : new ApiError(400, 'No.');
-    });
+    const raw = vi
+      .spyOn(Api.i, 'raw')
+      .mockRejectedValueOnce(new ApiError(0, 'No connection.'))
+      .mockRejectedValueOnce(new ApiError(0, 'No connection.'))
+      .mockRejectedValueOnce(new ApiError(0, 'No connection.'))
+      .mockRejectedValue(new ApiError(400, 'This copy was sold back already.'));
+    const tick = (ms: number) =>
+      act(async () => {
+        await vi.advanceTimersByTimeAsync(ms);
+      });
     const sellBack = async () => {
       const { close } = open([copy({ inv_id: 777, can_sellback: true, sellback_label: 'Rs 9' })]);
-      await flush();
+      await tick(0);
       fireEvent.click(screen.getByRole('button', { name: 'Sell back · Rs 9' }));
-      await flush();
+      await tick(0);
       fireEvent.click(
         within(screen.getByRole('alertdialog')).getByRole('button', { name: 'Sell back' }),
       );
-      await flush();
-      // The sheet closes after a refusal too, as the opener reloads.
+      await tick(5000);
+      // The sheet closes whatever the answer, as the opener reloads.
       expect(close).toHaveBeenCalledWith(true);
     };
-    await sellBack();
-    cleanup();
-    await sellBack();
-    cleanup();
-    await sellBack();
-    expect(keys[0]).toBe(keys[1]);
-    expect(keys[2]).not.toBe(keys[1]);
+    try {
+      await sellBack();
+      expect(raw).toHaveBeenCalledTimes(3);
+      expect(toasts).toEqual([
+        "We couldn't check whether it went through. Try again: it won't be sent twice.",
+      ]);
+      // What a reload finds on the device: the sell-back under its key, outcome unknown.
+      const keys = () => raw.mock.calls.map((call) => call[4]);
+      expect(TavOnce.mine(Api.i.who, 'sellback').map((r) => [r.key, r.body, r.state])).toEqual([
+        [keys()[0], { inv: '777' }, 'unknown'],
+      ]);
+      cleanup();
+      await sellBack();
+      expect(toasts.at(-1)).toBe('This copy was sold back already.');
+      expect(TavOnce.mine(Api.i.who)).toEqual([]);
+      cleanup();
+      await sellBack();
+      expect(keys()).toHaveLength(5);
+      expect(new Set(keys().slice(0, 4)).size).toBe(1);
+      expect(keys()[4]).not.toBe(keys()[3]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('names the sender with From only for a received copy, the message in quotes', async () => {
