@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { nepalHhMm, nepalMinutes, sunDay } from '../src/world/sun.ts';
+import { nepalClock12, nepalHhMm, nepalMinutes, sunDay } from '../src/world/sun.ts';
 import { envelope, harness, type Harness } from './harness.ts';
 
 /** 15:00 and 21:30 in Kathmandu on Wednesday 30 December 2026 (15 Poush 2083). */
@@ -78,6 +78,43 @@ describe.each([
     expect(page.temp).toBeLessThanOrEqual(21);
     expect(page.forecast[0].min).toBeLessThanOrEqual(page.temp);
     expect(page.forecast[0].max).toBeGreaterThanOrEqual(page.temp);
+  });
+
+  it('tells the weather answer of Search as the weather page tells it', async () => {
+    const h = harness(() => at);
+    const [page, serp] = await Promise.all([
+      data(h, '/weather?city=Kathmandu'),
+      data(h, `/search/web?q=${encodeURIComponent('weather')}`),
+    ]);
+    const answer = serp.answer;
+    expect(answer).toMatchObject({
+      type: 'weather',
+      city: 'Kathmandu',
+      temp: Math.round(page.temp),
+      feels_like: Math.round(page.feels_like),
+      condition: page.label.toLowerCase(),
+    });
+    expect(answer.lines).toContain(`Sunset ${nepalClock12(page.sunset * 1000)}`);
+    expect(answer.forecast.slice(0, 7).map((d: Json) => [d.max, d.min])).toEqual(
+      page.forecast.map((d: Json) => [Math.round(d.max), Math.round(d.min)]),
+    );
+  });
+
+  it('gives a station in a city the high and low that its forecast gave for yesterday', async () => {
+    const yesterday = data(
+      harness(() => at - 86_400_000),
+      '/weather?city=Kathmandu',
+    );
+    const stations = (
+      await data(
+        harness(() => at),
+        '/weather/stations',
+      )
+    ).data;
+    expect(stations.date).toBe('2026-12-29');
+    const airport = stations.stations.find((s: Json) => s.name === 'Kathmandu Airport');
+    const day = (await yesterday).forecast[0];
+    expect([airport.max_temp, airport.min_temp]).toEqual([day.max, day.min]);
   });
 
   it('says night after sunset and day before it, in words and flags', async () => {
