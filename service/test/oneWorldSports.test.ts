@@ -446,6 +446,66 @@ describe('the cricket league’s table', () => {
   });
 });
 
+describe('the league card of Search', () => {
+  const cardOf = async (w: ReturnType<typeof world>, q: string, lang?: string) =>
+    (await w.get(`/search/web?q=${encodeURIComponent(q)}`, lang)).cards.find(
+      (c: Json) => c.service === 'cricket',
+    ).sports as Json;
+  const pair = (m: Json) => `${m.home.full} v ${m.away.full}`;
+
+  it.each([
+    ['as the season is laid out', 0],
+    ['once match 12 is over and match 13 is on', 30 * 60 * MINUTE],
+  ])('plays the hub’s matches and ranks the league’s table, %s', async (_, later) => {
+    const w = world(npt(2026, 12, 31, 13, 45));
+    await w.get('/sports/cricket');
+    w.move(later);
+    const [league, npl, cricket] = [
+      await w.get('/sports/cricket?view=npl'),
+      await cardOf(w, 'npl'),
+      await cardOf(w, 'cricket'),
+    ];
+    expect(cricket).toEqual(npl);
+    const cards = league.days.flatMap((d: Json) => d.cards);
+    const items = npl.sections.flatMap((s: Json) => s.groups.flatMap((g: Json) => g.items));
+    const told = (list: Json[], state: string) =>
+      list
+        .filter((m) => (m.state ?? m.tone) === state)
+        .map((m) => (m.teams ? `${m.teams[0].name} v ${m.teams[1].name}` : pair(m)))
+        .sort();
+    for (const state of ['live', 'up', 'done'])
+      expect(told(items, state)).toEqual(told(cards, state));
+    const starts = (list: Json[]) => list.map((m) => m.ts).sort();
+    expect(starts(items)).toEqual(starts(cards));
+    expect(npl.table.map((r: Json) => [r.pos, r.team, r.points])).toEqual(
+      league.standings.map((r: Json) => [r.position, r.team_name, r.pts]),
+    );
+    expect(npl.ask_line).toBe(`${league.standings[0].team_name} top the table.`);
+  });
+
+  it('names as leaders the players the sides’ cards lead with', async () => {
+    const w = world(npt(2026, 12, 31, 13, 45));
+    const league = await w.get('/sports/cricket?view=npl');
+    const npl = await cardOf(w, 'npl');
+    const tops = (kind: string) =>
+      league.teams
+        .filter((t: Json) => t.tops?.[kind]?.n !== undefined)
+        .map((t: Json) => {
+          const who = t.tops[kind].who;
+          return [typeof who === 'string' ? who : (who.name ?? who), t.tops[kind].n, t.name];
+        })
+        .sort((a: [unknown, number], b: [unknown, number]) => b[1] - a[1]);
+    const rows = (cat: string) =>
+      npl.scorers[cat].rows.map((r: Json) => [r.player, r.value, r.team]);
+    expect(rows('runs')).toEqual(tops('bat'));
+    expect(rows('wickets')).toEqual(tops('bowl'));
+    expect(npl.leaders.map((l: Json) => [l.name, l.value, l.sub])).toEqual([
+      tops('bat')[0],
+      tops('bowl')[0],
+    ]);
+  });
+});
+
 describe('the football season as its clock runs', () => {
   const fixtureOf = (f: Football, id: number) =>
     [...pl(f).next, ...pl(f).results].flatMap((g: Json) => g.rows).find((r: Json) => r.id === id);

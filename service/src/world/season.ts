@@ -176,7 +176,7 @@ type Standing = Json & {
   pts: number;
 };
 
-interface Side {
+export interface Side {
   name?: { en: string; ne: string };
   ini: string;
   logo?: string;
@@ -184,7 +184,7 @@ interface Side {
   overs?: string;
 }
 
-interface Card {
+export interface Card {
   state: string;
   href?: string;
   url?: string;
@@ -203,12 +203,44 @@ const CRICKET = fixture<{
     /** The league's matches played before those its days list, batting side first. */
     results: { match: number; teams: [Side, Side] }[];
     standings: Standing[];
+    teams: { name: Words; ini: string; tops?: { bat?: Top; bowl?: Top } | null }[];
   };
   npl_matches: Record<string, Card>;
 }>('cricket');
 
+type Words = { en: string; ne: string };
+/** A side's leading batter or bowler: `who` is a name, or holds one. */
+type Top = { who?: Words | { name: Words }; n?: number };
+
+export interface Leader {
+  name: Words;
+  team: Words;
+  ini: string;
+  n: number;
+}
+
+/** The league's leading run scorers (`bat`) or wicket takers (`bowl`), as the sides' cards have them. */
+export function leagueLeaders(kind: 'bat' | 'bowl'): Leader[] {
+  const rows: Leader[] = [];
+  for (const team of CRICKET.league.teams) {
+    const top = team.tops?.[kind];
+    if (top?.who === undefined || typeof top.n !== 'number') continue;
+    const name = 'name' in top.who ? top.who.name : top.who;
+    const ini = name.en
+      .split(' ')
+      .map((w) => w[0] ?? '')
+      .join('');
+    rows.push({ name, team: team.name, ini, n: top.n });
+  }
+  return rows.sort((a, b) => b.n - a.n);
+}
+
 /** The league's cards in schedule order. */
 const leagueCards = (): Card[] => CRICKET.league.days.flatMap((d) => d.cards);
+
+/** The league's listed matches at the clock, in schedule order, each with its fixed start. */
+export const leagueMatchesAt = (nowMs: number, anchorMs: number): (Card & { ts: number })[] =>
+  leagueCards().map((c) => seasonAt(c, nowMs, anchorMs) as Card & { ts: number });
 
 /** The league match the hub leads with while it is in play, as the fixture keeps it. */
 export const liveLeagueMatch = (): Card | undefined =>
