@@ -131,8 +131,12 @@ interface Football {
 }
 
 /** The football routes `later` ms after a season laid out at 19:30 on a Tuesday. */
-async function footballIn(lang: string, later = 0): Promise<Football> {
-  const w = world(npt(2026, 12, 29, 19, 30));
+async function footballIn(
+  lang: string,
+  later = 0,
+  start = npt(2026, 12, 29, 19, 30),
+): Promise<Football> {
+  const w = world(start);
   await w.get('/sports/football');
   w.move(later);
   const answer = await w.get(`/search/web?q=${encodeURIComponent('premier league table')}`, lang);
@@ -509,6 +513,17 @@ describe('the league card of Search', () => {
 describe('the football season as its clock runs', () => {
   const fixtureOf = (f: Football, id: number) =>
     [...pl(f).next, ...pl(f).results].flatMap((g: Json) => g.rows).find((r: Json) => r.id === id);
+
+  it('starts every match still to come on a quarter-hour, whatever minute the service started', async () => {
+    const f = await footballIn('en', 0, npt(2026, 12, 29, 19, 31) + 17_000);
+    const coming = [...pl(f).next]
+      .flatMap((g: Json) => g.rows)
+      .filter((r: Json) => typeof r.ko === 'number' && r.ko * 1000 > npt(2026, 12, 29, 19, 31));
+    expect(coming.length).toBeGreaterThan(1);
+    expect(coming.filter((r: Json) => r.ko % 900 !== 0)).toEqual([]);
+    expect(fixtureOf(f, 5103).ko).toBe(npt(2026, 12, 29, 21, 15) / 1000);
+    expect(f.hub.next.ko).toBe(fixtureOf(f, 5103).ko);
+  });
 
   it('keeps kick-offs where they were laid out and tells the time left from the clock', async () => {
     const first = await footballIn('en');
