@@ -198,6 +198,36 @@ describe.each([
   });
 });
 
+describe('the earthquakes as the clock runs', () => {
+  const nepalClock = (ms: number) => nepalHhMm(ms);
+  it.each([
+    ['when the data is seeded', 0],
+    ['two hours and ten minutes on', 130 * 60_000],
+  ])('tell the latest quake at one time on its page, Discover and Search, %s', async (_, later) => {
+    let at = AFTERNOON;
+    const h = harness(() => at);
+    await data(h, '/earthquakes?period=7d&area=nepal');
+    at += later;
+    const [page, home, serp] = await Promise.all([
+      data(h, '/earthquakes?period=7d&area=nepal'),
+      data(h, '/home'),
+      data(h, `/search/web?q=${encodeURIComponent('earthquake')}`),
+    ]);
+    const latest = page.events[0];
+    // "2026-12-30 10:15 NPT": the seismological centre's way.
+    const clock = / (\d\d:\d\d) NPT$/.exec(latest.time)?.[1];
+    const struck = AFTERNOON - 5 * 3_600_000;
+    expect(clock).toBe(nepalClock(struck));
+    expect(home.quakes[0]).toMatchObject({ mag: '4.1', place: latest.where, when: clock });
+    const hours = Math.floor((at - struck) / 3_600_000);
+    expect(home.quakes[0].ago).toBe(`${hours} hours ago`);
+    expect(serp.answer.heading).toBe(latest.where);
+    expect(serp.answer.lines[0]).toMatch(new RegExp(`^30 December 2026, .* · ${hours} hours ago$`));
+    const twelve = Number(clock!.slice(0, 2)) % 12 || 12;
+    expect(serp.answer.lines[0]).toContain(`${twelve}:${clock!.slice(3)}`);
+  });
+});
+
 describe('a review written now', () => {
   it('carries no owner’s answer, even where the member’s earlier review had one', async () => {
     const h = harness(() => AFTERNOON);
