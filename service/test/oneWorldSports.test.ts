@@ -72,6 +72,21 @@ describe('the cricket season as its clock runs', () => {
     expect(later.discover.feature.clock).toBe('15:45');
   });
 
+  it('starts a match still to come on a quarter-hour, and plays it from then, whatever second the service started', async () => {
+    const start = npt(2026, 12, 29, 17, 31) + 17_000;
+    const w = world(start);
+    const hub = await w.get('/sports/cricket');
+    const oman = hub.nepal[0];
+    expect(oman.ts).toBe(npt(2026, 12, 29, 19, 45) / 1000);
+    const page = await w.get('/sports/cricket/matches/nepal-vs-oman-2207');
+    expect(page.card.ts).toBe(oman.ts);
+    w.move(oman.ts * 1000 - start - 1000);
+    expect((await w.get('/sports/cricket/matches/nepal-vs-oman-2207')).card.state).not.toBe('live');
+    w.move(1000);
+    expect((await w.get('/sports/cricket/matches/nepal-vs-oman-2207')).card.state).toBe('live');
+    expect((await w.get('/sports/cricket')).nepal[0].state).toBe('live');
+  });
+
   it('dates the match in play by its start, not by the clock', async () => {
     // Laid out at 00:40 on Wednesday: the match began at 23:10 on Tuesday.
     const w = world(npt(2026, 12, 30, 0, 40));

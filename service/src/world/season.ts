@@ -20,6 +20,7 @@ const isJson = (value: unknown): value is Json =>
 /** Nepal's offset from UTC, in seconds. */
 const NEPAL_OFFSET_S = 20_700;
 const DAY_S = 86_400;
+const QUARTER_S = 900;
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const WEEKDAYS_NE = ['आइतबार', 'सोमबार', 'मंगलबार', 'बुधबार', 'बिहीबार', 'शुक्रबार', 'शनिबार'];
@@ -89,18 +90,22 @@ export function seasonAt(value: unknown, nowMs: number, anchorMs = nowMs): unkno
   const now = Math.floor(nowMs / 1000);
   const anchorDay = nepalClock(anchorMs).day;
   const today = nepalClock(nowMs).day;
+  // An instant still to come when the season was laid out falls on a quarter-hour, as starts do,
+  // rather than on the second the service started.
+  const from = (s: number): number =>
+    s > 0 ? Math.ceil((anchor + s) / QUARTER_S) * QUARTER_S : anchor + s;
   // An instant of a record's window: seconds from the anchor, or a marker such as {kick}.
   const instant = (marker: unknown): number =>
-    typeof marker === 'number' ? anchor + marker : Number(walk(marker));
+    typeof marker === 'number' ? from(marker) : Number(walk(marker));
   const walk = (v: unknown): unknown => {
     if (Array.isArray(v)) return v.map(walk);
     if (!isJson(v)) return v;
     const keys = Object.keys(v);
     if (keys.length === 1) {
-      if (typeof v.at === 'number') return anchor + v.at;
-      if (typeof v.time_at === 'number') return clock12(nepalTime(anchor + v.time_at));
+      if (typeof v.at === 'number') return from(v.at);
+      if (typeof v.time_at === 'number') return clock12(nepalTime(from(v.time_at)));
       if (typeof v.date_at === 'number')
-        return seasonDay(nowMs, dayOfSecond(anchor + v.date_at) - today, true);
+        return seasonDay(nowMs, dayOfSecond(from(v.date_at)) - today, true);
       if (Array.isArray(v.kick)) return kickoff(anchorMs, Number(v.kick[0]), String(v.kick[1]));
       if (typeof v.day === 'number') return seasonDay(nowMs, anchorDay + v.day - today);
       if (typeof v.date === 'number') return seasonDay(nowMs, anchorDay + v.date - today, true);
