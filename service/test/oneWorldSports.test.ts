@@ -552,6 +552,11 @@ describe('the football season as its clock runs', () => {
     expect(ne.hub.next.count).toBe('६० मिनेट बाँकी');
   });
 
+  it('tells the minute laid out at the seed itself, when the clock stands past a whole second', async () => {
+    const start = await footballIn('en', 0, npt(2026, 12, 29, 19, 30) + 700);
+    expect(start.hub.live.find((m: Json) => m.id === 5301).label).toBe("67'");
+  });
+
   it('plays each match from its kick-off to full time on every route', async () => {
     const start = await footballIn('en');
     expect(start.hub.live.map((m: Json) => [m.id, m.state, m.label])).toEqual([

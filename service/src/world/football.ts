@@ -340,7 +340,8 @@ const QUARTER_S = 900;
  */
 function kickOff(f: Fixture, anchorMs: number): number | undefined {
   if (f.koAt === undefined) return undefined;
-  const at = Math.round(anchorMs / 1000) + f.koAt * 60;
+  // Whole seconds down, so that at the seed itself a match is never a moment short of its minute.
+  const at = Math.floor(anchorMs / 1000) + f.koAt * 60;
   return f.koAt > 0 ? Math.ceil(at / QUARTER_S) * QUARTER_S : at;
 }
 
