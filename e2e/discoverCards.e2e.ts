@@ -69,7 +69,8 @@ describe('the cards on the tab', () => {
     const tones = await page
       .locator('[data-card="quakes"] [data-tone]')
       .evaluateAll((boxes) => boxes.map((b) => b.getAttribute('data-tone')));
-    expect(tones.slice(0, 2)).toEqual(['high', 'mid']);
+    // Lamjung's 4.1 and Sindhupalchok's 3.5, the last two the earthquakes page lists.
+    expect(tones.slice(0, 2)).toEqual(['mid', 'low']);
     const live = page.locator('[data-card="football"] [data-live]');
     await expect.poll(() => live.count()).toBe(2);
     const texts = await live.allTextContents();

@@ -131,10 +131,10 @@ test('the league card shows its leaders by name and initials; the players tab ra
   const league = serp(page, 'LeagueCard');
   const tiles = league.locator('[data-serp="LeaderTiles"] [data-tone]');
   await tiles.first().waitFor();
+  // The league's leading batter and bowler, as their sides' cards in the cricket hub name them.
   expect(await tiles.allInnerTexts()).toEqual([
-    expect.stringMatching(/MOST RUNS\s+AS\s+Aarif Sheikh\s+212 runs\s+Kathmandu Yetis/i),
-    expect.stringMatching(/MOST WICKETS\s+SL\s+Sandeep Lamichhane\s+11 wkts/i),
-    expect.stringMatching(/BEST STRIKE RATE\s+KB\s+Kushal Bhurtel\s+168\.4/i),
+    expect.stringMatching(/MOST RUNS\s+AS\s+Anil Sah\s+142 runs\s+Janakpur Panthers/i),
+    expect.stringMatching(/MOST WICKETS\s+LR\s+Lalit Rajbanshi\s+7 wkts\s+Janakpur Panthers/i),
   ]);
   // The cricket service's fact alone, beside its league.
   await results(page).locator('[data-card="data"]').getByText('NPL 2026 final').waitFor();
@@ -142,7 +142,7 @@ test('the league card shows its leaders by name and initials; the players tab ra
   const rows = league.locator('[data-body="players"] [data-rank]');
   await rows.first().waitFor();
   expect(await league.locator('[data-body="players"]').innerText()).toMatch(
-    /1\s+AS\s+Aarif Sheikh\s+Kathmandu Yetis\s+212/,
+    /1\s+AS\s+Anil Sah\s+Janakpur Panthers\s+142\s+Runs\s+2\s+RP\s+Rohit Paudel\s+Lumbini Lions\s+131/,
   );
 });
 

@@ -124,6 +124,78 @@ describe('a newcomer’s first road', () => {
   });
 });
 
+describe('a newcomer under the sample service’s own settings', () => {
+  test('both pages of sign-up, the code, getting started, then Home, Discover, Search and Me', async () => {
+    const { page } = phone;
+    await openSignUp(page);
+    await fillWho(page, 'gita.rai');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('heading', { name: 'A little about you' }).waitFor();
+    await page.getByRole('button', { name: 'Female' }).click();
+    await page.getByRole('button', { name: 'Group', exact: true }).click();
+    await page.getByRole('button', { name: 'Student' }).click();
+    await page.getByRole('textbox', { name: 'Home district' }).fill('Kaski');
+    await page.getByRole('button', { name: 'Province', exact: true }).click();
+    await page.getByRole('button', { name: 'Gandaki' }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect.poll(() => at(page), { timeout: 15_000 }).toBe('/verify-email');
+    await top(page).getByLabel('Six-digit code').fill('123456');
+
+    // Getting started, taking each step's quickest way on.
+    await expect.poll(() => at(page), { timeout: 15_000 }).toBe('/onboarding/photo');
+    await top(page).getByRole('radio', { name: 'Tolmo waving' }).click();
+    await top(page).getByRole('button', { name: 'Continue' }).click();
+    await expect.poll(() => at(page)).toBe('/onboarding/about');
+    await top(page).getByRole('button', { name: 'Skip' }).click();
+    await expect.poll(() => at(page)).toBe('/onboarding/interests');
+    for (const name of ['Cricket', 'Music', 'Food']) {
+      await top(page).getByRole('button', { name, exact: true }).click();
+    }
+    await top(page).getByRole('button', { name: 'Continue' }).click();
+    await expect.poll(() => at(page)).toBe('/onboarding/people');
+    await top(page).getByRole('button', { name: 'Continue' }).click();
+    await expect.poll(() => at(page)).toBe('/onboarding/start');
+    await top(page).getByRole('button', { name: 'Finish' }).click();
+    await expect.poll(() => at(page)).toBe('/onboarding/welcome');
+    await top(page).getByRole('button', { name: "Let's go" }).click();
+    await expect.poll(() => at(page)).toBe('/home');
+    await page.getByRole('button', { name: "What's on your mind, Gita?" }).waitFor();
+    expect(await page.getByText(/^(Gender|Province)$/).count()).toBe(0);
+
+    // The tabs a new member finds below, each drawn with its data.
+    const tabs = page.getByRole('navigation').last();
+    await tabs
+      .getByRole('button', { name: 'Discover', exact: true })
+      .or(tabs.getByRole('link', { name: 'Discover', exact: true }))
+      .click();
+    await expect.poll(() => at(page)).toBe('/discover');
+    await page.getByRole('button', { name: 'All services' }).first().waitFor({ timeout: 20_000 });
+    await page
+      .getByText(/\d+ (Poush|Magh|Mangsir) 20\d\d/)
+      .first()
+      .waitFor();
+    await screenshot(page, 'newcomer-discover');
+    await tabs
+      .getByRole('button', { name: 'Search', exact: true })
+      .or(tabs.getByRole('link', { name: 'Search', exact: true }))
+      .click();
+    await page
+      .locator('[data-screen="SearchHome"]')
+      .getByRole('heading', { name: 'Trending in Nepal' })
+      .waitFor();
+    await screenshot(page, 'newcomer-search');
+    await page.goto(`${stack().app}me`);
+    await page
+      .locator('[data-shown]:not([inert])')
+      .last()
+      .getByText('Gita Rai')
+      .first()
+      .waitFor({ timeout: 20_000 });
+    await screenshot(page, 'newcomer-me');
+    await expectNoSeriousViolations(page);
+  });
+});
+
 describe('sign-up', () => {
   test('a site that asks nothing about the person has one page, which signs up at once', async () => {
     const { page } = phone;

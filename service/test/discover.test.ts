@@ -66,8 +66,8 @@ describe('GET /home', () => {
     const en = (await envelope(await h.call('GET', '/home'))).data;
     const ne = (await envelope(await h.call('GET', '/home', { lang: 'ne' }))).data;
     expect([en.live.stories[0].title, ne.live.stories[0].title]).toEqual([
-      'Budget session: Finance Minister presents the 2083/84 budget',
-      'बजेट अधिवेशन: अर्थमन्त्रीले २०८३/८४ को बजेट पेश गर्दै',
+      'Mid-year review: Finance Minister reports on the 2083/84 budget',
+      'अर्धवार्षिक समीक्षा: अर्थमन्त्रीले २०८३/८४ को बजेटको समीक्षा पेश गर्दै',
     ]);
     expect(JSON.stringify(ne)).not.toMatch(/"en":/);
     const nepali = (text: string) => text.replace(/[0-9]/g, (d) => '०१२३४५६७८९'[Number(d)]!);

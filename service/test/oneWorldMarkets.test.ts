@@ -35,8 +35,9 @@ const bsDateIn = (text: unknown): string => {
   if (found === undefined) return `no date in ${String(text)}`;
   return found.replace(/(?<= )\S+(?= )/, (month) => MONTHS_NE[month] ?? month);
 };
-const usdRow = (forex: Json) =>
-  forex.groups.flatMap((g: Json) => g.rows).find((r: Json) => r.code === 'USD');
+const forexRow = (forex: Json, code: string) =>
+  forex.groups.flatMap((g: Json) => g.rows).find((r: Json) => r.code === code);
+const usdRow = (forex: Json) => forexRow(forex, 'USD');
 const answerOf = (serp: Json) => serp.answer as Json;
 const cell = (cells: Json[], label: string) => cells.find((c) => c.label === label)?.value;
 
@@ -53,6 +54,7 @@ interface Pages {
   goldAnswerNe: Json;
   usdAnswer: Json;
   usdAnswerNe: Json;
+  eurAnswer: Json;
   nepseAnswer: Json;
   nepseAnswerNe: Json;
   stockAnswer: Json;
@@ -78,6 +80,7 @@ async function pagesAt(at: number): Promise<Pages> {
     goldAnswerNe: await serp('सुनको भाउ', 'ne'),
     usdAnswer: await serp('usd to npr'),
     usdAnswerNe: await serp('डलर रेट', 'ne'),
+    eurAnswer: await serp('euro to npr'),
     nepseAnswer: await serp('nepse index'),
     nepseAnswerNe: await serp('नेप्से', 'ne'),
     stockAnswer: await serp('nabil bank share'),
@@ -130,9 +133,18 @@ const FACTS: Record<string, Record<string, (p: Pages) => unknown>> = {
     answer: (p) => figure(p.usdAnswer.lines[0].split('·')[1]),
     converter: (p) => p.converter.table.USD.sell,
   },
+  'EUR buying and selling': {
+    'forex page': (p) => [
+      Number(forexRow(p.forex, 'EUR').buy),
+      Number(forexRow(p.forex, 'EUR').sell),
+    ],
+    answer: (p) => p.eurAnswer.lines[0].split('·').map(figure),
+    converter: (p) => [p.converter.table.EUR.buy, p.converter.table.EUR.sell],
+  },
   'forex day': {
     'forex page': (p) => bsDateIn(p.forex.updated),
     answer: (p) => bsDateIn(p.usdAnswer.lines[1]),
+    'EUR answer': (p) => bsDateIn(p.eurAnswer.lines[1]),
     converter: (p) => bsDateIn(p.converter.asof),
   },
   'NEPSE index': {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { nepalHhMm, nepalMinutes, sunDay } from '../src/world/sun.ts';
+import { nepalClock12, nepalHhMm, nepalMinutes, sunDay } from '../src/world/sun.ts';
 import { envelope, harness, type Harness } from './harness.ts';
 
 /** 15:00 and 21:30 in Kathmandu on Wednesday 30 December 2026 (15 Poush 2083). */
@@ -78,6 +78,43 @@ describe.each([
     expect(page.temp).toBeLessThanOrEqual(21);
     expect(page.forecast[0].min).toBeLessThanOrEqual(page.temp);
     expect(page.forecast[0].max).toBeGreaterThanOrEqual(page.temp);
+  });
+
+  it('tells the weather answer of Search as the weather page tells it', async () => {
+    const h = harness(() => at);
+    const [page, serp] = await Promise.all([
+      data(h, '/weather?city=Kathmandu'),
+      data(h, `/search/web?q=${encodeURIComponent('weather')}`),
+    ]);
+    const answer = serp.answer;
+    expect(answer).toMatchObject({
+      type: 'weather',
+      city: 'Kathmandu',
+      temp: Math.round(page.temp),
+      feels_like: Math.round(page.feels_like),
+      condition: page.label.toLowerCase(),
+    });
+    expect(answer.lines).toContain(`Sunset ${nepalClock12(page.sunset * 1000)}`);
+    expect(answer.forecast.slice(0, 7).map((d: Json) => [d.max, d.min])).toEqual(
+      page.forecast.map((d: Json) => [Math.round(d.max), Math.round(d.min)]),
+    );
+  });
+
+  it('gives a station in a city the high and low that its forecast gave for yesterday', async () => {
+    const yesterday = data(
+      harness(() => at - 86_400_000),
+      '/weather?city=Kathmandu',
+    );
+    const stations = (
+      await data(
+        harness(() => at),
+        '/weather/stations',
+      )
+    ).data;
+    expect(stations.date).toBe('2026-12-29');
+    const airport = stations.stations.find((s: Json) => s.name === 'Kathmandu Airport');
+    const day = (await yesterday).forecast[0];
+    expect([airport.max_temp, airport.min_temp]).toEqual([day.max, day.min]);
   });
 
   it('says night after sunset and day before it, in words and flags', async () => {
@@ -158,6 +195,36 @@ describe.each([
       expect(about.hq_full.startsWith(about.hq)).toBe(true);
     }
     expect((await data(h, '/app/contact')).address[1]).toBe('Lakeside-6, Pokhara');
+  });
+});
+
+describe('the earthquakes as the clock runs', () => {
+  const nepalClock = (ms: number) => nepalHhMm(ms);
+  it.each([
+    ['when the data is seeded', 0],
+    ['two hours and ten minutes on', 130 * 60_000],
+  ])('tell the latest quake at one time on its page, Discover and Search, %s', async (_, later) => {
+    let at = AFTERNOON;
+    const h = harness(() => at);
+    await data(h, '/earthquakes?period=7d&area=nepal');
+    at += later;
+    const [page, home, serp] = await Promise.all([
+      data(h, '/earthquakes?period=7d&area=nepal'),
+      data(h, '/home'),
+      data(h, `/search/web?q=${encodeURIComponent('earthquake')}`),
+    ]);
+    const latest = page.events[0];
+    // "2026-12-30 10:15 NPT": the seismological centre's way.
+    const clock = / (\d\d:\d\d) NPT$/.exec(latest.time)?.[1];
+    const struck = AFTERNOON - 5 * 3_600_000;
+    expect(clock).toBe(nepalClock(struck));
+    expect(home.quakes[0]).toMatchObject({ mag: '4.1', place: latest.where, when: clock });
+    const hours = Math.floor((at - struck) / 3_600_000);
+    expect(home.quakes[0].ago).toBe(`${hours} hours ago`);
+    expect(serp.answer.heading).toBe(latest.where);
+    expect(serp.answer.lines[0]).toMatch(new RegExp(`^30 December 2026, .* · ${hours} hours ago$`));
+    const twelve = Number(clock!.slice(0, 2)) % 12 || 12;
+    expect(serp.answer.lines[0]).toContain(`${twelve}:${clock!.slice(3)}`);
   });
 });
 

@@ -72,6 +72,21 @@ describe('the cricket season as its clock runs', () => {
     expect(later.discover.feature.clock).toBe('15:45');
   });
 
+  it('starts a match still to come on a quarter-hour, and plays it from then, whatever second the service started', async () => {
+    const start = npt(2026, 12, 29, 17, 31) + 17_000;
+    const w = world(start);
+    const hub = await w.get('/sports/cricket');
+    const oman = hub.nepal[0];
+    expect(oman.ts).toBe(npt(2026, 12, 29, 19, 45) / 1000);
+    const page = await w.get('/sports/cricket/matches/nepal-vs-oman-2207');
+    expect(page.card.ts).toBe(oman.ts);
+    w.move(oman.ts * 1000 - start - 1000);
+    expect((await w.get('/sports/cricket/matches/nepal-vs-oman-2207')).card.state).not.toBe('live');
+    w.move(1000);
+    expect((await w.get('/sports/cricket/matches/nepal-vs-oman-2207')).card.state).toBe('live');
+    expect((await w.get('/sports/cricket')).nepal[0].state).toBe('live');
+  });
+
   it('dates the match in play by its start, not by the clock', async () => {
     // Laid out at 00:40 on Wednesday: the match began at 23:10 on Tuesday.
     const w = world(npt(2026, 12, 30, 0, 40));
@@ -131,8 +146,12 @@ interface Football {
 }
 
 /** The football routes `later` ms after a season laid out at 19:30 on a Tuesday. */
-async function footballIn(lang: string, later = 0): Promise<Football> {
-  const w = world(npt(2026, 12, 29, 19, 30));
+async function footballIn(
+  lang: string,
+  later = 0,
+  start = npt(2026, 12, 29, 19, 30),
+): Promise<Football> {
+  const w = world(start);
   await w.get('/sports/football');
   w.move(later);
   const answer = await w.get(`/search/web?q=${encodeURIComponent('premier league table')}`, lang);
@@ -446,9 +465,80 @@ describe('the cricket league’s table', () => {
   });
 });
 
+describe('the league card of Search', () => {
+  const cardOf = async (w: ReturnType<typeof world>, q: string, lang?: string) =>
+    (await w.get(`/search/web?q=${encodeURIComponent(q)}`, lang)).cards.find(
+      (c: Json) => c.service === 'cricket',
+    ).sports as Json;
+  const pair = (m: Json) => `${m.home.full} v ${m.away.full}`;
+
+  it.each([
+    ['as the season is laid out', 0],
+    ['once match 12 is over and match 13 is on', 30 * 60 * MINUTE],
+  ])('plays the hub’s matches and ranks the league’s table, %s', async (_, later) => {
+    const w = world(npt(2026, 12, 31, 13, 45));
+    await w.get('/sports/cricket');
+    w.move(later);
+    const [league, npl, cricket] = [
+      await w.get('/sports/cricket?view=npl'),
+      await cardOf(w, 'npl'),
+      await cardOf(w, 'cricket'),
+    ];
+    expect(cricket).toEqual(npl);
+    const cards = league.days.flatMap((d: Json) => d.cards);
+    const items = npl.sections.flatMap((s: Json) => s.groups.flatMap((g: Json) => g.items));
+    const told = (list: Json[], state: string) =>
+      list
+        .filter((m) => (m.state ?? m.tone) === state)
+        .map((m) => (m.teams ? `${m.teams[0].name} v ${m.teams[1].name}` : pair(m)))
+        .sort();
+    for (const state of ['live', 'up', 'done'])
+      expect(told(items, state)).toEqual(told(cards, state));
+    const starts = (list: Json[]) => list.map((m) => m.ts).sort();
+    expect(starts(items)).toEqual(starts(cards));
+    expect(npl.table.map((r: Json) => [r.pos, r.team, r.points])).toEqual(
+      league.standings.map((r: Json) => [r.position, r.team_name, r.pts]),
+    );
+    expect(npl.ask_line).toBe(`${league.standings[0].team_name} top the table.`);
+  });
+
+  it('names as leaders the players the sides’ cards lead with', async () => {
+    const w = world(npt(2026, 12, 31, 13, 45));
+    const league = await w.get('/sports/cricket?view=npl');
+    const npl = await cardOf(w, 'npl');
+    const tops = (kind: string) =>
+      league.teams
+        .filter((t: Json) => t.tops?.[kind]?.n !== undefined)
+        .map((t: Json) => {
+          const who = t.tops[kind].who;
+          return [typeof who === 'string' ? who : (who.name ?? who), t.tops[kind].n, t.name];
+        })
+        .sort((a: [unknown, number], b: [unknown, number]) => b[1] - a[1]);
+    const rows = (cat: string) =>
+      npl.scorers[cat].rows.map((r: Json) => [r.player, r.value, r.team]);
+    expect(rows('runs')).toEqual(tops('bat'));
+    expect(rows('wickets')).toEqual(tops('bowl'));
+    expect(npl.leaders.map((l: Json) => [l.name, l.value, l.sub])).toEqual([
+      tops('bat')[0],
+      tops('bowl')[0],
+    ]);
+  });
+});
+
 describe('the football season as its clock runs', () => {
   const fixtureOf = (f: Football, id: number) =>
     [...pl(f).next, ...pl(f).results].flatMap((g: Json) => g.rows).find((r: Json) => r.id === id);
+
+  it('starts every match still to come on a quarter-hour, whatever minute the service started', async () => {
+    const f = await footballIn('en', 0, npt(2026, 12, 29, 19, 31) + 17_000);
+    const coming = [...pl(f).next]
+      .flatMap((g: Json) => g.rows)
+      .filter((r: Json) => typeof r.ko === 'number' && r.ko * 1000 > npt(2026, 12, 29, 19, 31));
+    expect(coming.length).toBeGreaterThan(1);
+    expect(coming.filter((r: Json) => r.ko % 900 !== 0)).toEqual([]);
+    expect(fixtureOf(f, 5103).ko).toBe(npt(2026, 12, 29, 21, 15) / 1000);
+    expect(f.hub.next.ko).toBe(fixtureOf(f, 5103).ko);
+  });
 
   it('keeps kick-offs where they were laid out and tells the time left from the clock', async () => {
     const first = await footballIn('en');
@@ -460,6 +550,11 @@ describe('the football season as its clock runs', () => {
     expect(first.hub.next.ko).toBe(fixtureOf(first, 5103).ko);
     const ne = await footballIn('ne', 30 * MINUTE);
     expect(ne.hub.next.count).toBe('६० मिनेट बाँकी');
+  });
+
+  it('tells the minute laid out at the seed itself, when the clock stands past a whole second', async () => {
+    const start = await footballIn('en', 0, npt(2026, 12, 29, 19, 30) + 700);
+    expect(start.hub.live.find((m: Json) => m.id === 5301).label).toBe("67'");
   });
 
   it('plays each match from its kick-off to full time on every route', async () => {

@@ -67,8 +67,13 @@ describe('GET /earthquakes/rasuwa-flood', () => {
 describe('GET /weather/stations and /weather/search', () => {
   it('nests the day of readings one level down', async () => {
     const answer = await get('/weather/stations');
-    expect(answer.data.date).toBe('2025-12-02');
-    expect(answer.data.stations[0]).toMatchObject({ name: 'Kathmandu Airport', max_temp: 21.4 });
+    // The readings of the last whole day, in Nepal.
+    expect(answer.data.date).toBe('2025-12-01');
+    expect(answer.data.stations[0]).toMatchObject({ name: 'Kathmandu Airport', rain: 0 });
+    expect(answer.data.stations.find((s: { name: string }) => s.name === 'Jumla')).toMatchObject({
+      max_temp: 14.2,
+      min_temp: -3.6,
+    });
   });
 
   it('finds a place by its Nepali name and names it in the reader language', async () => {

@@ -5,6 +5,7 @@ import { fullName } from '../records.ts';
 import { serviceTime } from '../store.ts';
 import { discoverNepse, discoverRates } from '../world/marketViews.ts';
 import { discoverFootball } from '../world/football.ts';
+import { discoverQuakes } from '../world/quakes.ts';
 import { discoverCricket, seasonAnchor } from '../world/season.ts';
 import { fixture, seeded } from './areaData.ts';
 import { festivalCard } from './miti.ts';
@@ -82,6 +83,7 @@ function homeAnswer(c: ServiceCtx): Record<string, unknown> {
       localized(discoverCricket(HOME.cricket as Record<string, unknown>, at, seasonAnchor(c)), ne),
       site(c),
     ),
+    quakes: withSite(localized(discoverQuakes(at, seasonAnchor(c)), ne), site(c)),
     ...(member ? { name: fullName(member) } : {}),
   };
   for (const [key, shown] of Object.entries(FIGURES)) {

@@ -4,6 +4,8 @@ import { adToBs, nepalToday, npDigits, BS_MONTHS_NE as BS_MONTHS_NP } from '../c
 import type { ServiceCtx } from '../context.ts';
 import { badRequest } from '../envelope.ts';
 import type { Member } from '../store.ts';
+import { QUAKES, quakeMag, quakesWithin, struckAt } from '../world/quakes.ts';
+import { seasonAnchor } from '../world/season.ts';
 import { body, effect, now, ok, requireMember, routes, site, text, withSite } from './kit.ts';
 
 /** Radio stations, the day's horoscope, recent earthquakes and music with each member's library. */
@@ -101,30 +103,9 @@ media.get('/horoscope', (c) => {
   });
 });
 
-interface Quake {
-  hours_ago: number;
-  /** As the centre writes it: the magnitude, a space and its scale ("4.6 mb"). */
-  mag: string;
-  where: string;
-  title: string;
-  /** The place, and the title after its magnitude prefix, as the centre's Nepali bulletin writes them. */
-  where_ne?: string;
-  title_ne?: string;
-  depth: string;
-  prelim: boolean;
-  area: 'nepal' | 'asia';
-  /** Sent without a detail page. */
-  no_url?: boolean;
-}
-
-const QUAKES = read<Quake[]>('earthquakes.json');
 const PERIOD_HOURS: Record<string, number> = { '24h': 24, '7d': 168, '30d': 720, '90d': 2160 };
 
 /** The magnitude of the first word of `mag`; an unreadable one counts as 0. */
-const quakeMag = (q: Quake): number => {
-  const n = Number(q.mag.trim().split(/\s+/)[0]);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** Nepal time as the seismological centre writes it. */
 function nepalTime(ms: number): string {
@@ -144,9 +125,9 @@ media.get('/earthquakes', (c) => {
     throw badRequest('bad_area', 'The area must be all, nepal or asia.');
   }
   if (!Number.isFinite(min)) throw badRequest('bad_magnitude', 'The magnitude must be a number.');
-  const at = now(c);
+  const anchor = seasonAnchor(c);
   const ne = c.req.header('x-lang') === 'ne';
-  const within = QUAKES.filter((q) => q.hours_ago <= hours);
+  const within = quakesWithin(hours, now(c), anchor);
   const events = within
     .filter((q) => (area === 'all' || q.area === area) && quakeMag(q) >= min)
     .map((q) => ({
@@ -154,7 +135,7 @@ media.get('/earthquakes', (c) => {
       mag: q.mag,
       where: ne ? (q.where_ne ?? q.where) : q.where,
       title: ne ? (q.title_ne ?? q.title) : q.title,
-      time: nepalTime(at - q.hours_ago * 3_600_000),
+      time: nepalTime(struckAt(q, anchor)),
       depth: q.depth,
       prelim: q.prelim,
       ...(q.no_url !== true && {

@@ -101,6 +101,7 @@ function intentOf(c: ServiceCtx, q: string): Intent {
   return searchIntent(q, c.var.svc.now(), ne, {
     veg: () => marketTab('veg', MARKETS.veg ?? {}, c.var.svc.now()),
     trending: () => HOME[ne ? 'ne' : 'en'].trending.map((t) => t.term),
+    anchorMs: seasonAnchor(c),
   });
 }
 

@@ -12,6 +12,7 @@ import type { Ymd } from '../calendar.ts';
 import { events } from '../world/almanac.ts';
 import { bsDate, clockText, forexAt, fuelAt, nepalClock } from '../world/marketDay.ts';
 import { lakh } from '../world/marketViews.ts';
+import { quakeAgo, quakesWithin, struckAt } from '../world/quakes.ts';
 import { WEATHER_FILE, climateOf } from '../world/sky.ts';
 import { fixture } from './areaData.ts';
 import { weatherSearchAnswer } from './weather.ts';
@@ -665,15 +666,6 @@ function chanceAnswer(kind: 'coin' | 'dice' | 'number', query: string, ne: boole
   };
 }
 
-interface Quake {
-  hours_ago: number;
-  mag: string;
-  where: string;
-  title: string;
-  depth: string;
-  area: string;
-}
-
 interface Sign {
   sign: string;
   name: string;
@@ -684,18 +676,15 @@ interface Sign {
 }
 
 /** The earthquakes and the day's readings the service's own pages list. */
-const QUAKES = fixture<Quake[]>('earthquakes');
 const SIGNS = fixture<Sign[]>('horoscope');
 
-function quakeAnswer(nowMs: number, ne: boolean): Json | undefined {
-  const last = [...QUAKES]
-    .filter((q) => q.area === 'nepal')
-    .sort((a, b) => a.hours_ago - b.hours_ago)[0];
+function quakeAnswer(nowMs: number, anchorMs: number, ne: boolean): Json | undefined {
+  const last = quakesWithin(24 * 90, nowMs, anchorMs).find((q) => q.area === 'nepal');
   if (!last) return undefined;
-  const at = nowMs - last.hours_ago * 3_600_000;
+  const at = struckAt(last, anchorMs);
   const day = nepalToday(at);
   const { minute } = nepalClock(at);
-  const ago = ne ? `${npDigits(last.hours_ago)} घण्टाअघि` : `${last.hours_ago} hours ago`;
+  const ago = quakeAgo(last, nowMs, anchorMs)[ne ? 'ne' : 'en'];
   return {
     type: 'earthquake',
     label: ne ? 'पछिल्लो भूकम्प' : 'Latest earthquake',
@@ -950,7 +939,7 @@ export function searchIntent(
   q: string,
   nowMs: number,
   ne: boolean,
-  sources: { veg: () => Json; trending: () => string[] },
+  sources: { veg: () => Json; trending: () => string[]; anchorMs?: number },
 ): Intent {
   const query = normalQuery(q);
   const raw = q.trim().toLowerCase();
@@ -1000,7 +989,7 @@ export function searchIntent(
   if (any(query, COIN)) return own(chanceAnswer('coin', query, ne), 'tools');
   if (any(query, DICE)) return own(chanceAnswer('dice', query, ne), 'tools');
   if (any(query, RANDOM)) return own(chanceAnswer('number', query, ne), 'tools');
-  if (any(query, QUAKE)) return own(quakeAnswer(nowMs, ne), 'quake');
+  if (any(query, QUAKE)) return own(quakeAnswer(nowMs, sources.anchorMs ?? nowMs, ne), 'quake');
   if (any(query, HOROSCOPE)) return own(horoscopeAnswer(query, ne), 'horoscope');
   if (any(query, TIME)) return own(timeAnswer(nowMs, ne), 'tools');
   const festival = FESTIVAL_NAMES.find(([words]) => any(query, words));

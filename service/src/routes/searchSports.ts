@@ -15,7 +15,15 @@ import {
   points,
   type ClubKey,
 } from '../world/football.ts';
-import { liveLeagueStart } from '../world/season.ts';
+import {
+  leagueLeaders,
+  leagueMatchesAt,
+  leagueTable,
+  liveLeagueStart,
+  type Card,
+  type Leader,
+  type Side,
+} from '../world/season.ts';
 import { fixture } from './areaData.ts';
 
 /** The league and match answers of the results page, their times read from the service clock. */
@@ -186,6 +194,7 @@ interface Words {
   yetisWon: string;
   falconsWon: string;
   live: string;
+  venue: string;
   heading: string;
   related: string;
 }
@@ -202,6 +211,7 @@ const EN: Words = {
   yetisWon: 'Yetis won by 18 runs',
   falconsWon: 'Falcons beat Yetis by 4 wickets',
   live: 'Falcons need 75 from 50 balls',
+  venue: 'TU Ground, Kirtipur',
   heading: 'NPL 2026',
   related: 'More Yetis v Falcons',
 };
@@ -218,6 +228,7 @@ const NE: Words = {
   yetisWon: 'यतीले १८ रनले जित्यो',
   falconsWon: 'फाल्कन्सले यतीलाई ४ विकेटले हरायो',
   live: 'फाल्कन्सलाई ५० बलमा ७५ रन चाहिन्छ',
+  venue: 'टियू मैदान, कीर्तिपुर',
   heading: 'एनपीएल २०२६',
   related: 'यती र फाल्कन्सका अरू खेल',
 };
@@ -247,65 +258,141 @@ const table = (w: Words): Json[] => [
 ];
 const TABLE_COLS = ['P', 'W', 'L', 'NRR'];
 
-/** Players' names as the reader's language writes them. */
-const PLAYERS = {
-  aarif: ['Aarif Sheikh', 'आरिफ शेख'],
-  sandeep: ['Sandeep Lamichhane', 'सन्दीप लामिछाने'],
-  kushal: ['Kushal Bhurtel', 'कुशल भुर्तेल'],
-} as const;
-
 /** The league's leaders, each with the caption, initials, figure and team line the tiles draw. */
-function cricketLeaders(w: Words, ne: boolean): Json[] {
-  const name = (who: keyof typeof PLAYERS) => PLAYERS[who][ne ? 1 : 0];
+function cricketLeaders(_w: Words, ne: boolean): Json[] {
+  const say = (t: { en: string; ne: string }) => (ne ? t.ne : t.en);
+  const tile = (leader: Leader | undefined, label: string, unit: string): Json[] =>
+    leader === undefined
+      ? []
+      : [
+          {
+            label,
+            name: say(leader.name),
+            ini: leader.ini,
+            value: leader.n,
+            unit,
+            sub: say(leader.team),
+          },
+        ];
   return [
-    {
-      label: ne ? 'सर्वाधिक रन' : 'Most runs',
-      name: name('aarif'),
-      ini: 'AS',
-      value: 212,
-      unit: ne ? 'रन' : 'runs',
-      sub: w.yetis,
-    },
-    {
-      label: ne ? 'सर्वाधिक विकेट' : 'Most wickets',
-      name: name('sandeep'),
-      ini: 'SL',
-      value: 11,
-      unit: ne ? 'विकेट' : 'wkts',
-      sub: w.yetis,
-    },
-    {
-      label: ne ? 'उत्कृष्ट स्ट्राइक रेट' : 'Best strike rate',
-      name: name('kushal'),
-      ini: 'KB',
-      value: '168.4',
-      sub: w.falcons,
-    },
+    ...tile(leagueLeaders('bat')[0], ne ? 'सर्वाधिक रन' : 'Most runs', ne ? 'रन' : 'runs'),
+    ...tile(leagueLeaders('bowl')[0], ne ? 'सर्वाधिक विकेट' : 'Most wickets', ne ? 'विकेट' : 'wkts'),
   ];
 }
 
+/** "psst, Anil is on fire": the league's leading run scorer, by first name. */
+function leadersPsst(ne: boolean): string | undefined {
+  const top = leagueLeaders('bat')[0];
+  if (top === undefined) return undefined;
+  const first = (ne ? top.name.ne : top.name.en).split(' ')[0] ?? '';
+  return ne ? `psst, ${first} लयमा छन्` : `psst, ${first} is on fire`;
+}
+
 /** Ranked players by category; "updated" is no category and is left out by the card. */
-function cricketScorers(w: Words, ne: boolean): Json {
-  const name = (who: keyof typeof PLAYERS) => PLAYERS[who][ne ? 1 : 0];
+function cricketScorers(_w: Words, ne: boolean): Json {
+  const rows = (kind: 'bat' | 'bowl') =>
+    leagueLeaders(kind).map((l) => ({
+      player: ne ? l.name.ne : l.name.en,
+      ini: l.ini,
+      value: l.n,
+      team: ne ? l.team.ne : l.team.en,
+    }));
   return {
-    runs: {
-      label: ne ? 'रन' : 'Runs',
-      rows: [
-        { player: name('aarif'), ini: 'AS', value: 212, team: w.yetis },
-        { player: name('kushal'), ini: 'KB', value: 180, team: w.falcons },
-      ],
-    },
-    wickets: {
-      label: ne ? 'विकेट' : 'Wickets',
-      rows: [{ player: name('sandeep'), ini: 'SL', value: 11, team: w.yetis }],
-    },
+    runs: { label: ne ? 'रन' : 'Runs', rows: rows('bat') },
+    wickets: { label: ne ? 'विकेट' : 'Wickets', rows: rows('bowl') },
     updated: 'today',
   };
 }
 
-function league(now: number, ne: boolean, played: boolean): Json {
+/** A league side as the card draws it: its last word ("Yetis"), full name, initials and score. */
+function seasonSide(s: Side, ne: boolean, hl = false): Json {
+  const full = (ne ? s.name?.ne : s.name?.en) ?? s.ini;
+  const score = s.score === undefined ? '' : s.score;
+  return side(full.split(' ').at(-1) ?? full, full, s.ini, score, hl);
+}
+
+/** Balls of an overs text ("11.4" is 70). */
+const ballsOf = (overs: string | undefined): number => {
+  const [o = '0', b = '0'] = (overs ?? '0').split('.');
+  return Number(o) * 6 + Number(b);
+};
+
+/** What the side batting second needs, while it bats: "Falcons need 75 from 50 balls". */
+function chaseLine(first: Side, second: Side, ne: boolean): string | undefined {
+  if (first.score === undefined || second.score === undefined) return undefined;
+  const need = Number(first.score.split('/')[0]) + 1 - Number(second.score.split('/')[0]);
+  const left = 120 - ballsOf(second.overs);
+  if (need <= 0 || left <= 0) return undefined;
+  const name = (ne ? second.name?.ne : second.name?.en)?.split(' ').at(-1) ?? second.ini;
+  return ne
+    ? `${name}लाई ${npDigits(String(left))} बलमा ${npDigits(String(need))} रन चाहिन्छ`
+    : `${name} need ${need} from ${left} balls`;
+}
+
+/**
+ * The league stage as the cricket hub plays it at the clock: the match in play and the next ones
+ * first, then the results, newest first; the older ones wait behind "All matches".
+ */
+function seasonSections(nowMs: number, anchorMs: number, ne: boolean, w: Words): Json[] {
+  const cards = leagueMatchesAt(nowMs, anchorMs);
+  const text = (t: unknown): string =>
+    typeof t === 'object' && t !== null ? String((t as Json)[ne ? 'ne' : 'en'] ?? '') : '';
+  const item = (c: Card & { ts: number }, extra: boolean): Json => {
+    const [home, away] = c.teams as [Side, Side];
+    const state = c.state === 'done' ? 'done' : c.state === 'live' ? 'live' : 'up';
+    const chip = text((c as Card & { chip?: { label?: unknown } }).chip?.label);
+    const homeWon = state === 'done' && chip.includes(text(home.name));
+    const line = state === 'live' ? chaseLine(home, away, ne) : undefined;
+    return {
+      tone: state,
+      ts: c.ts,
+      ...(state === 'up' ? { top_ts: c.ts } : {}),
+      home: seasonSide(home, ne, homeWon),
+      away: seasonSide(away, ne, state === 'done' && !homeWon),
+      href: c.href ?? '',
+      venue: text(c.venue) || w.venue,
+      ...(line === undefined ? {} : { line }),
+      ...(state === 'done' ? { status: chip, win: homeWon ? 1 : -1 } : {}),
+      ...(extra ? { extra: true } : {}),
+    };
+  };
+  const now = Math.floor(nowMs / 1000);
+  const coming = cards.filter((c) => c.state !== 'done').sort((a, b) => a.ts - b.ts);
+  const done = cards.filter((c) => c.state === 'done').sort((a, b) => b.ts - a.ts);
+  const items = [
+    ...coming.map((c, n) => item(c, n >= 2 && c.ts > now)),
+    ...done.map((c, n) => item(c, n >= 1)),
+  ];
+  return [{ title: w.league, groups: [{ items }] }];
+}
+
+/** The league's table at the clock, its top four in view and the rest behind "Full table". */
+const seasonTable = (nowMs: number, anchorMs: number, ne: boolean): Json[] =>
+  leagueTable(nowMs, anchorMs).map((row) => ({
+    pos: row.position,
+    team: ne ? row.team_name.ne : row.team_name.en,
+    ini: row.ini,
+    // Two decimals fit the card's narrow column; the hub's table keeps three.
+    cells: [
+      row.played,
+      row.won,
+      row.lost,
+      `${row.nrr_text[0]}${Number(row.nrr_text.slice(1)).toFixed(2)}`,
+    ],
+    points: row.pts,
+    ...(row.position > 4 ? { extra: true } : {}),
+  }));
+
+function league(
+  now: number,
+  ne: boolean,
+  played: boolean,
+  nowMs = now * 1000,
+  anchorMs = nowMs,
+): Json {
   const w = ne ? NE : EN;
-  const t = teams(w);
+  const table = seasonTable(nowMs, anchorMs, ne);
+  const top = table[0];
   return {
     kind: 'league',
     type: 'cricket',
@@ -320,42 +407,18 @@ function league(now: number, ne: boolean, played: boolean): Json {
     more_matches: true,
     more_table: true,
     ...(played ? {} : { played: false }),
-    sections: [
-      {
-        title: w.league,
-        groups: [
-          {
-            label: w.groupA,
-            md: 3,
-            items: [
-              match(now, 'live', -1.5, t.yetis('172/5'), t.falcons('98/3'), { line: w.live }),
-              match(now, 'up', 50, t.lions(), t.rhinos(), { status: 'Awaiting result' }),
-              match(now, 'done', -50, t.yetis('170/4'), t.rhinos('152/9'), {
-                status: w.yetisWon,
-                win: 1,
-                extra: true,
-              }),
-            ],
-          },
-          {
-            label: w.groupB,
-            md: 2,
-            extra: true,
-            items: [match(now, 'done', -74, t.lions('140'), t.falcons('141/3'), { win: -1 })],
-          },
-        ],
-      },
-      {
-        title: w.playoffs,
-        extra: true,
-        groups: [{ items: [match(now, 'up', 240, t.yetis(), t.falcons(), { cap: 'Final' })] }],
-      },
-    ],
-    table: table(w),
+    sections: seasonSections(nowMs, anchorMs, ne, w),
+    table,
     table_cols: TABLE_COLS,
     leaders: cricketLeaders(w, ne),
-    leaders_psst: ne ? 'psst, आरिफ लयमा छन्' : 'psst, Aarif is on fire',
-    ask_line: ne ? 'यती तालिकाको शीर्षमा छ।' : 'The Yetis top the table after three wins.',
+    ...(leadersPsst(ne) === undefined ? {} : { leaders_psst: leadersPsst(ne) }),
+    ...(top === undefined
+      ? {}
+      : {
+          ask_line: ne
+            ? `${String(top.team)} तालिकाको शीर्षमा छ।`
+            : `${String(top.team)} top the table.`,
+        }),
     scorers: cricketScorers(w, ne),
     news: [
       {
@@ -452,7 +515,7 @@ function vsAnswer(
     hero,
     related: { label: w.related, items: related },
     leaders: cricketLeaders(w, ne),
-    leaders_psst: ne ? 'psst, आरिफ लयमा छन्' : 'psst, Aarif is on fire',
+    ...(leadersPsst(ne) === undefined ? {} : { leaders_psst: leadersPsst(ne) }),
     scorers: cricketScorers(w, ne),
     sections: [
       {
@@ -803,7 +866,10 @@ export function sportsAnswer(
   if (wanted.includes('npl 2026') || wanted.includes('एनपीएल')) {
     return {
       cards: [
-        { service: 'cricket', sports: league(at, ne, !wanted.includes('not played')) },
+        {
+          service: 'cricket',
+          sports: league(at, ne, !wanted.includes('not played'), now, anchorMs),
+        },
         cricketFact(ne),
       ],
     };

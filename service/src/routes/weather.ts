@@ -1,4 +1,4 @@
-import { isoDate, nepalToday } from '../calendar.ts';
+import { addDays, isoDate, nepalToday } from '../calendar.ts';
 import { badRequest, notFound } from '../envelope.ts';
 import {
   DAY_CODES,
@@ -6,6 +6,7 @@ import {
   climateOf,
   hourIcon,
   nearestCity,
+  skyDay,
   skyDays,
   skyHours,
   skyNow,
@@ -53,7 +54,15 @@ interface Place {
 interface WeatherFixture {
   cities: Climate[];
   places: Place[];
-  stations: { name: string; district: string; max: number; min: number; rain: number }[];
+  /** `city`: the forecast city the station stands in, whose sky it reads. */
+  stations: {
+    name: string;
+    city?: string;
+    district: string;
+    max: number;
+    min: number;
+    rain: number;
+  }[];
 }
 
 const FIXTURE = WEATHER_FILE as unknown as WeatherFixture;
@@ -202,22 +211,28 @@ weather.get('/weather/cities', (c) =>
   }),
 );
 
-// As the real service sends it: the day's readings nested one level down.
-weather.get('/weather/stations', (c) =>
-  ok(c, {
+// As the real service sends it: the day's readings nested one level down. The readings are of
+// the last whole day, so a station in a forecast city tells that city's high and low of yesterday.
+weather.get('/weather/stations', (c) => {
+  const day = addDays(nepalToday(now(c)), -1);
+  return ok(c, {
     source: 'Department of Hydrology and Meteorology',
     data: {
-      date: isoDate(nepalToday(now(c))),
-      stations: FIXTURE.stations.map((s) => ({
-        name: s.name,
-        district: s.district,
-        rain: s.rain,
-        max_temp: s.max,
-        min_temp: s.min,
-      })),
+      date: isoDate(day),
+      stations: FIXTURE.stations.map((s) => {
+        const city = s.city === undefined ? undefined : climateOf(s.city);
+        const sky = city === undefined ? undefined : skyDay(city, day);
+        return {
+          name: s.name,
+          district: s.district,
+          rain: s.rain,
+          max_temp: sky?.high ?? s.max,
+          min_temp: sky?.low ?? s.min,
+        };
+      }),
     },
-  }),
-);
+  });
+});
 
 weather.get('/weather/search', (c) => {
   const q = c.req.query('q')?.trim().toLowerCase() ?? '';

@@ -332,13 +332,26 @@ export interface Clocked {
   ko?: number;
 }
 
+const QUARTER_S = 900;
+
+/**
+ * A fixture's kick-off, an epoch second: one still to come when the season was laid out starts
+ * on the next quarter-hour, as kick-offs do, rather than on the minute the service started.
+ */
+function kickOff(f: Fixture, anchorMs: number): number | undefined {
+  if (f.koAt === undefined) return undefined;
+  // Whole seconds down, so that at the seed itself a match is never a moment short of its minute.
+  const at = Math.floor(anchorMs / 1000) + f.koAt * 60;
+  return f.koAt > 0 ? Math.ceil(at / QUARTER_S) * QUARTER_S : at;
+}
+
 /**
  * A fixture at the clock. A match played in the season's time is not started before its fixed
  * kick-off, then in its first half, at half-time, in its second half and at full time by the
  * minutes since; its goals are those scored by the match minute.
  */
 export function clocked(f: Fixture, nowMs: number, anchorMs: number): Clocked {
-  const ko = f.koAt === undefined ? undefined : Math.round(anchorMs / 1000) + f.koAt * 60;
+  const ko = kickOff(f, anchorMs);
   const at = (state: string, goals: readonly [string, string], label = f.label) => ({
     state,
     goals,

@@ -20,6 +20,7 @@ const isJson = (value: unknown): value is Json =>
 /** Nepal's offset from UTC, in seconds. */
 const NEPAL_OFFSET_S = 20_700;
 const DAY_S = 86_400;
+const QUARTER_S = 900;
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const WEEKDAYS_NE = ['आइतबार', 'सोमबार', 'मंगलबार', 'बुधबार', 'बिहीबार', 'शुक्रबार', 'शनिबार'];
@@ -89,18 +90,22 @@ export function seasonAt(value: unknown, nowMs: number, anchorMs = nowMs): unkno
   const now = Math.floor(nowMs / 1000);
   const anchorDay = nepalClock(anchorMs).day;
   const today = nepalClock(nowMs).day;
+  // An instant still to come when the season was laid out falls on a quarter-hour, as starts do,
+  // rather than on the second the service started.
+  const from = (s: number): number =>
+    s > 0 ? Math.ceil((anchor + s) / QUARTER_S) * QUARTER_S : anchor + s;
   // An instant of a record's window: seconds from the anchor, or a marker such as {kick}.
   const instant = (marker: unknown): number =>
-    typeof marker === 'number' ? anchor + marker : Number(walk(marker));
+    typeof marker === 'number' ? from(marker) : Number(walk(marker));
   const walk = (v: unknown): unknown => {
     if (Array.isArray(v)) return v.map(walk);
     if (!isJson(v)) return v;
     const keys = Object.keys(v);
     if (keys.length === 1) {
-      if (typeof v.at === 'number') return anchor + v.at;
-      if (typeof v.time_at === 'number') return clock12(nepalTime(anchor + v.time_at));
+      if (typeof v.at === 'number') return from(v.at);
+      if (typeof v.time_at === 'number') return clock12(nepalTime(from(v.time_at)));
       if (typeof v.date_at === 'number')
-        return seasonDay(nowMs, dayOfSecond(anchor + v.date_at) - today, true);
+        return seasonDay(nowMs, dayOfSecond(from(v.date_at)) - today, true);
       if (Array.isArray(v.kick)) return kickoff(anchorMs, Number(v.kick[0]), String(v.kick[1]));
       if (typeof v.day === 'number') return seasonDay(nowMs, anchorDay + v.day - today);
       if (typeof v.date === 'number') return seasonDay(nowMs, anchorDay + v.date - today, true);
@@ -176,7 +181,7 @@ type Standing = Json & {
   pts: number;
 };
 
-interface Side {
+export interface Side {
   name?: { en: string; ne: string };
   ini: string;
   logo?: string;
@@ -184,7 +189,7 @@ interface Side {
   overs?: string;
 }
 
-interface Card {
+export interface Card {
   state: string;
   href?: string;
   url?: string;
@@ -203,12 +208,44 @@ const CRICKET = fixture<{
     /** The league's matches played before those its days list, batting side first. */
     results: { match: number; teams: [Side, Side] }[];
     standings: Standing[];
+    teams: { name: Words; ini: string; tops?: { bat?: Top; bowl?: Top } | null }[];
   };
   npl_matches: Record<string, Card>;
 }>('cricket');
 
+type Words = { en: string; ne: string };
+/** A side's leading batter or bowler: `who` is a name, or holds one. */
+type Top = { who?: Words | { name: Words }; n?: number };
+
+export interface Leader {
+  name: Words;
+  team: Words;
+  ini: string;
+  n: number;
+}
+
+/** The league's leading run scorers (`bat`) or wicket takers (`bowl`), as the sides' cards have them. */
+export function leagueLeaders(kind: 'bat' | 'bowl'): Leader[] {
+  const rows: Leader[] = [];
+  for (const team of CRICKET.league.teams) {
+    const top = team.tops?.[kind];
+    if (top?.who === undefined || typeof top.n !== 'number') continue;
+    const name = 'name' in top.who ? top.who.name : top.who;
+    const ini = name.en
+      .split(' ')
+      .map((w) => w[0] ?? '')
+      .join('');
+    rows.push({ name, team: team.name, ini, n: top.n });
+  }
+  return rows.sort((a, b) => b.n - a.n);
+}
+
 /** The league's cards in schedule order. */
 const leagueCards = (): Card[] => CRICKET.league.days.flatMap((d) => d.cards);
+
+/** The league's listed matches at the clock, in schedule order, each with its fixed start. */
+export const leagueMatchesAt = (nowMs: number, anchorMs: number): (Card & { ts: number })[] =>
+  leagueCards().map((c) => seasonAt(c, nowMs, anchorMs) as Card & { ts: number });
 
 /** The league match the hub leads with while it is in play, as the fixture keeps it. */
 export const liveLeagueMatch = (): Card | undefined =>
