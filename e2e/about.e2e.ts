@@ -84,9 +84,14 @@ describe("the profile's tabs", () => {
     const profile = shown(page, 'ProfileScreen');
     const body = (tab: string) => profile.locator(`[data-tab=${tab}]`);
     await body('posts').locator('article[data-post]').first().waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(600);
-    const toBody = (tab: string) =>
-      body(tab).evaluate((node) => node.scrollIntoView({ block: 'start', behavior: 'instant' }));
+    // A tab is pictured once its lists have come (no skeleton left) and its pictures are drawn.
+    const toBody = async (tab: string) => {
+      await body(tab).locator('[aria-busy="true"]').first().waitFor({ state: 'detached' });
+      await body(tab).evaluate((node) =>
+        node.scrollIntoView({ block: 'start', behavior: 'instant' }),
+      );
+      await atRest(page);
+    };
     await toBody('posts');
     await screenshot(page, `profile-tab-posts-${lang}-${theme}`);
     await expectNoSeriousViolations(page, STORY_THUMBS);
@@ -96,7 +101,6 @@ describe("the profile's tabs", () => {
       const name = lang === 'ne' ? nepali[tab]! : new RegExp(`^${labels[tab]}$`);
       await profile.getByRole('tab', { name }).first().click();
       await body(tab).waitFor({ timeout: 10_000 });
-      await page.waitForTimeout(800);
       await toBody(tab);
       await screenshot(page, `profile-tab-${tab}-${lang}-${theme}`);
       await expectNoSeriousViolations(page, STORY_THUMBS);

@@ -224,8 +224,7 @@ describe('the scroll page', () => {
     const first = (await page.getByText('Pull down to refresh this page.').boundingBox())!;
     expect(first.y).toBeGreaterThanOrEqual(bar.y + bar.height + 56);
     await swipe(-400);
-    await page.waitForTimeout(300);
-    expect((await box(page, 'header')).y).toBeLessThan(-100);
+    await expect.poll(async () => (await box(page, 'header')).y).toBeLessThan(-100);
   });
 
   test('lays a flush body directly under its bar', async () => {

@@ -1,7 +1,8 @@
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
-import { screenshot, settled, usePhone } from './support/phone';
+import { showInLook } from './support/looks';
+import { screenshot, settled, useKeptPhone, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -81,47 +82,52 @@ const LOOKS = [
 ] as const;
 
 describe('the cricket hub', () => {
-  test.each(LOOKS)(
-    'changes tabs and filters with no new request, in %s, %s',
-    async (lang, theme) => {
-      const { page } = phone;
-      const ne = lang === 'ne';
-      await open(page, '/services/cricket', { lang, theme });
-      const hub = shown(page).locator('[data-screen="CricketHub"]');
-      await hub.locator('[data-cricket-card]').first().waitFor({ timeout: 20_000 });
-      expect(await hub.locator('h2').allInnerTexts()).toEqual(
-        ne ? ['अहिले लाइभ', 'नेपाल', 'आउँदै गरेका'] : ['Live now', 'Nepal', 'Coming up'],
-      );
-      await look(page, `cricket-hub-matches-${lang}-${theme}`);
+  describe('in each look', () => {
+    // The hub only shows and filters: one phone shows it in each look in turn, its asks counted afresh.
+    const kept = useKeptPhone({ timezoneId: 'Asia/Kathmandu' });
+    test.each(LOOKS)(
+      'changes tabs and filters with no new request, in %s, %s',
+      async (lang, theme) => {
+        const { page } = kept;
+        await service.clearRequests();
+        const ne = lang === 'ne';
+        await showInLook(page, 'services/cricket', { lang, theme }, null);
+        const hub = shown(page).locator('[data-screen="CricketHub"]');
+        await hub.locator('[data-cricket-card]').first().waitFor({ timeout: 20_000 });
+        expect(await hub.locator('h2').allInnerTexts()).toEqual(
+          ne ? ['अहिले लाइभ', 'नेपाल', 'आउँदै गरेका'] : ['Live now', 'Nepal', 'Coming up'],
+        );
+        await look(page, `cricket-hub-matches-${lang}-${theme}`);
 
-      const chip = (en: string, nep: string) =>
-        hub.getByRole('button', { name: ne ? nep : en, exact: true });
-      await chip('Results', 'नतिजाहरू').click();
-      await expect.poll(() => hub.locator('[data-cricket-card="done"]').count()).toBe(4);
-      await look(page, `cricket-hub-results-${lang}-${theme}`);
-      await chip('Live', 'लाइभ').click();
-      await hub.getByText(ne ? 'अहिलेसम्म नतिजा छैन' : 'No results yet').waitFor();
-      expect(await hub.locator('[data-cricket-card]').count()).toBe(0);
-      await chip('All', 'सबै').click();
-      await expect.poll(() => hub.locator('[data-cricket-card]').count()).toBe(5);
-      // The lost side of a finished match is dimmed; a tie and two sides of one name dim nothing.
-      // The rule reads the English "won", which a Nepali result does not hold.
-      expect(await hub.locator('[data-lost]').count()).toBe(ne ? 0 : 2);
+        const chip = (en: string, nep: string) =>
+          hub.getByRole('button', { name: ne ? nep : en, exact: true });
+        await chip('Results', 'नतिजाहरू').click();
+        await expect.poll(() => hub.locator('[data-cricket-card="done"]').count()).toBe(4);
+        await look(page, `cricket-hub-results-${lang}-${theme}`);
+        await chip('Live', 'लाइभ').click();
+        await hub.getByText(ne ? 'अहिलेसम्म नतिजा छैन' : 'No results yet').waitFor();
+        expect(await hub.locator('[data-cricket-card]').count()).toBe(0);
+        await chip('All', 'सबै').click();
+        await expect.poll(() => hub.locator('[data-cricket-card]').count()).toBe(5);
+        // The lost side of a finished match is dimmed; a tie and two sides of one name dim nothing.
+        // The rule reads the English "won", which a Nepali result does not hold.
+        expect(await hub.locator('[data-lost]').count()).toBe(ne ? 0 : 2);
 
-      await chip('News', 'समाचार').click();
-      await hub.locator('[data-cricket-card]').first().waitFor({ state: 'detached' });
-      await expect
-        .poll(() =>
-          hub
-            .getByRole('button')
-            .filter({ hasText: /Yetis|यतिज/ })
-            .count(),
-        )
-        .toBe(1);
-      await look(page, `cricket-hub-news-${lang}-${theme}`);
-      expect(await asked(HUB)).toBe(1);
-    },
-  );
+        await chip('News', 'समाचार').click();
+        await hub.locator('[data-cricket-card]').first().waitFor({ state: 'detached' });
+        await expect
+          .poll(() =>
+            hub
+              .getByRole('button')
+              .filter({ hasText: /Yetis|यतिज/ })
+              .count(),
+          )
+          .toBe(1);
+        await look(page, `cricket-hub-news-${lang}-${theme}`);
+        expect(await asked(HUB)).toBe(1);
+      },
+    );
+  });
 
   test('opens a match card on its own page, and a card of another site as a link', async () => {
     const { page } = phone;
@@ -147,88 +153,103 @@ describe('the cricket hub', () => {
 });
 
 describe('a cricket match', () => {
-  test.each(LOOKS)('an upcoming general match, in %s, %s', async (lang, theme) => {
-    const { page } = phone;
-    await open(page, '/services/cricket/match/nepal-vs-oman-2207', { lang, theme });
-    const hero = shown(page).locator('[data-match-hero]');
-    await hero.getByText(lang === 'ne' ? 'ओमान' : 'Oman').waitFor({ timeout: 20_000 });
-    const tabs = shown(page).locator('button[aria-pressed]');
-    await tabs.first().waitFor();
-    expect(await tabs.allInnerTexts()).toEqual(
-      lang === 'ne' ? ['सारांश', 'जानकारी', 'टोलीहरू'] : ['Summary', 'Info', 'Teams'],
-    );
-    // The start is two hours from now: "9:05 PM" is drawn larger than "10:05 PM".
-    const centre = hero.locator('[data-match-centre]');
-    const kickOff = await centre.innerText();
-    expect(kickOff).toMatch(
-      lang === 'ne' ? /^[०-९]{1,2}:[०-९]{2} (पूर्वाह्न|अपराह्न)$/ : /^\d{1,2}:\d\d [AP]M$/,
-    );
-    expect(await centre.getAttribute('data-match-centre')).toBe(kickOff.length <= 7 ? '46' : '30');
-    // When a kick-off is wider than its box, TavFitText scales it with a transform. This axe engine
-    // then stacks the text below the positioned hero and reads its colour against the page behind
-    // (white on the light page: 1.07), though it is drawn on the green. Newer engines read it right;
-    // until then its contrast is read from the styles.
-    await look(page, `cricket-match-upcoming-${lang}-${theme}`, ['[data-match-centre]']);
-    expect(await contrastOnBackground(centre.locator('span span'))).toBeGreaterThanOrEqual(3);
-    await tabs.nth(1).click();
-    await shown(page)
-      .getByText(lang === 'ne' ? 'नेपालको क्रिकेट खेल' : 'Nepal cricket fixture')
-      .waitFor();
-    await tabs.nth(2).click();
-    await expect
-      .poll(() =>
-        shown(page)
-          .getByText(lang === 'ne' ? 'खेल तालिका र नतिजा' : 'Fixtures and results')
-          .count(),
-      )
-      .toBe(2);
-    expect(await asked('/sports/cricket/matches/nepal-vs-oman-2207')).toBe(1);
-    expect(
-      (await service.requests()).filter((r) => r.path.startsWith('/sports/cricket/npl')),
-    ).toEqual([]);
-  });
-
-  test.each(LOOKS)('the live league match, in %s, %s', async (lang, theme) => {
-    const { page } = phone;
-    await open(page, `/services/cricket/npl/match/${LIVE}`, { lang, theme });
-    const page0 = shown(page);
-    await page0
-      .locator('[data-match-hero]')
-      .getByText(lang === 'ne' ? 'पोखरा फाल्कन्स' : 'Pokhara Falcons')
-      .waitFor({ timeout: 20_000 });
-    await page0
-      .getByText(lang === 'ne' ? 'हरेक मिनेट अद्यावधिक हुन्छ' : 'Updates every minute')
-      .waitFor();
-    await look(page, `cricket-match-live-${lang}-${theme}`);
-  });
-
-  test.each(LOOKS)(
-    'the finished league match with a question opened, in %s, %s',
-    async (lang, theme) => {
-      const { page } = phone;
-      const ne = lang === 'ne';
-      await open(page, `/services/cricket/npl/match/${DONE}`, { lang, theme });
-      const match = shown(page);
-      const question = match.getByRole('button', {
-        name: ne ? 'टस कसले जित्यो?' : 'Who won the toss?',
-      });
-      await question.waitFor({ timeout: 20_000 });
-      await question.click();
-      expect(await question.getAttribute('aria-expanded')).toBe('true');
-      // Two sides bring the same story: it is shown once.
+  describe('in each look', () => {
+    // A match page only shows: one phone shows it in each look in turn, its asks counted afresh.
+    const kept = useKeptPhone({ timezoneId: 'Asia/Kathmandu' });
+    test.each(LOOKS)('an upcoming general match, in %s, %s', async (lang, theme) => {
+      const { page } = kept;
+      await service.clearRequests();
+      await showInLook(page, 'services/cricket/match/nepal-vs-oman-2207', { lang, theme }, null);
+      const hero = shown(page).locator('[data-match-hero]');
+      await hero.getByText(lang === 'ne' ? 'ओमान' : 'Oman').waitFor({ timeout: 20_000 });
+      const tabs = shown(page).locator('button[aria-pressed]');
+      await tabs.first().waitFor();
+      expect(await tabs.allInnerTexts()).toEqual(
+        lang === 'ne' ? ['सारांश', 'जानकारी', 'टोलीहरू'] : ['Summary', 'Info', 'Teams'],
+      );
+      // The start is two hours from now: "9:05 PM" is drawn larger than "10:05 PM".
+      const centre = hero.locator('[data-match-centre]');
+      const kickOff = await centre.innerText();
+      expect(kickOff).toMatch(
+        lang === 'ne' ? /^[०-९]{1,2}:[०-९]{2} (पूर्वाह्न|अपराह्न)$/ : /^\d{1,2}:\d\d [AP]M$/,
+      );
+      expect(await centre.getAttribute('data-match-centre')).toBe(
+        kickOff.length <= 7 ? '46' : '30',
+      );
+      // When a kick-off is wider than its box, TavFitText scales it with a transform. This axe engine
+      // then stacks the text below the positioned hero and reads its colour against the page behind
+      // (white on the light page: 1.07), though it is drawn on the green. Newer engines read it right;
+      // until then its contrast is read from the styles.
+      await look(page, `cricket-match-upcoming-${lang}-${theme}`, ['[data-match-centre]']);
+      expect(await contrastOnBackground(centre.locator('span span'))).toBeGreaterThanOrEqual(3);
+      await tabs.nth(1).click();
+      await shown(page)
+        .getByText(lang === 'ne' ? 'नेपालको क्रिकेट खेल' : 'Nepal cricket fixture')
+        .waitFor();
+      await tabs.nth(2).click();
+      await expect
+        .poll(() =>
+          shown(page)
+            .getByText(lang === 'ne' ? 'खेल तालिका र नतिजा' : 'Fixtures and results')
+            .count(),
+        )
+        .toBe(2);
+      expect(await asked('/sports/cricket/matches/nepal-vs-oman-2207')).toBe(1);
       expect(
-        await match
-          .getByText(
-            ne ? 'विराटनगरमा प्यान्थर्सले १५२ रन पछ्याए' : 'Panthers chase down 152 in Biratnagar',
-          )
-          .count(),
-      ).toBe(1);
-      await question.scrollIntoViewIfNeeded();
-      await look(page, `cricket-match-done-faq-${lang}-${theme}`);
-      await match.locator('[data-match-hero]').scrollIntoViewIfNeeded();
-      await screenshot(page, `cricket-match-done-top-${lang}-${theme}`);
-    },
-  );
+        (await service.requests()).filter((r) => r.path.startsWith('/sports/cricket/npl')),
+      ).toEqual([]);
+    });
+  });
+
+  describe('in each look', () => {
+    // A match page only shows: one phone shows it in each look in turn.
+    const kept = useKeptPhone({ timezoneId: 'Asia/Kathmandu' });
+    test.each(LOOKS)('the live league match, in %s, %s', async (lang, theme) => {
+      const { page } = kept;
+      await showInLook(page, `services/cricket/npl/match/${LIVE}`, { lang, theme }, null);
+      const page0 = shown(page);
+      await page0
+        .locator('[data-match-hero]')
+        .getByText(lang === 'ne' ? 'पोखरा फाल्कन्स' : 'Pokhara Falcons')
+        .waitFor({ timeout: 20_000 });
+      await page0
+        .getByText(lang === 'ne' ? 'हरेक मिनेट अद्यावधिक हुन्छ' : 'Updates every minute')
+        .waitFor();
+      await look(page, `cricket-match-live-${lang}-${theme}`);
+    });
+  });
+
+  describe('in each look', () => {
+    // A match page only shows: one phone shows it in each look in turn.
+    const kept = useKeptPhone({ timezoneId: 'Asia/Kathmandu' });
+    test.each(LOOKS)(
+      'the finished league match with a question opened, in %s, %s',
+      async (lang, theme) => {
+        const { page } = kept;
+        const ne = lang === 'ne';
+        await showInLook(page, `services/cricket/npl/match/${DONE}`, { lang, theme }, null);
+        const match = shown(page);
+        const question = match.getByRole('button', {
+          name: ne ? 'टस कसले जित्यो?' : 'Who won the toss?',
+        });
+        await question.waitFor({ timeout: 20_000 });
+        await question.click();
+        expect(await question.getAttribute('aria-expanded')).toBe('true');
+        // Two sides bring the same story: it is shown once.
+        expect(
+          await match
+            .getByText(
+              ne ? 'विराटनगरमा प्यान्थर्सले १५२ रन पछ्याए' : 'Panthers chase down 152 in Biratnagar',
+            )
+            .count(),
+        ).toBe(1);
+        await question.scrollIntoViewIfNeeded();
+        await look(page, `cricket-match-done-faq-${lang}-${theme}`);
+        await match.locator('[data-match-hero]').scrollIntoViewIfNeeded();
+        await screenshot(page, `cricket-match-done-top-${lang}-${theme}`);
+      },
+    );
+  });
 
   test('reloads a live match on its refresh, a pull adds no second timer, and leaving stops it', async () => {
     const { page, context } = phone;
@@ -257,29 +278,33 @@ describe('a cricket match', () => {
     expect(await asked(path)).toBe(left);
   });
 
-  test.each(LOOKS)(
-    'the scorecard opens on the latest innings and keeps a choice across reloads, in %s, %s',
-    async (lang, theme) => {
-      const { page } = phone;
-      const ne = lang === 'ne';
-      const path = `/sports/cricket/npl/matches/${LIVE}`;
-      await open(page, `/services/cricket/npl/match/${LIVE}`, { lang, theme });
-      const match = shown(page);
-      await match.locator('button[aria-pressed]').first().waitFor({ timeout: 20_000 });
-      await match.getByRole('button', { name: ne ? 'स्कोरकार्ड' : 'Scorecard' }).click();
-      const chips = match.getByRole('button').filter({ hasText: /\d+\/\d+/ });
-      await expect.poll(() => chips.count()).toBe(2);
-      expect(await chips.nth(1).getAttribute('aria-pressed')).toBe('true');
-      await look(page, `cricket-match-scorecard-${lang}-${theme}`);
-      await chips.nth(0).click();
-      expect(await chips.nth(0).getAttribute('aria-pressed')).toBe('true');
-      const before = await asked(path);
-      await expect.poll(() => asked(path), { timeout: 15_000 }).toBeGreaterThan(before);
-      await page.waitForTimeout(500);
-      expect(await chips.nth(0).getAttribute('aria-pressed')).toBe('true');
-      expect(await match.getByText(ne ? 'विकेट पतन' : 'Fall of wickets').count()).toBe(1);
-    },
-  );
+  describe('in each look', () => {
+    // A choice of innings lasts only while the page is open: one phone shows it in each look in turn.
+    const kept = useKeptPhone({ timezoneId: 'Asia/Kathmandu' });
+    test.each(LOOKS)(
+      'the scorecard opens on the latest innings and keeps a choice across reloads, in %s, %s',
+      async (lang, theme) => {
+        const { page } = kept;
+        const ne = lang === 'ne';
+        const path = `/sports/cricket/npl/matches/${LIVE}`;
+        await showInLook(page, `services/cricket/npl/match/${LIVE}`, { lang, theme }, null);
+        const match = shown(page);
+        await match.locator('button[aria-pressed]').first().waitFor({ timeout: 20_000 });
+        await match.getByRole('button', { name: ne ? 'स्कोरकार्ड' : 'Scorecard' }).click();
+        const chips = match.getByRole('button').filter({ hasText: /\d+\/\d+/ });
+        await expect.poll(() => chips.count()).toBe(2);
+        expect(await chips.nth(1).getAttribute('aria-pressed')).toBe('true');
+        await look(page, `cricket-match-scorecard-${lang}-${theme}`);
+        await chips.nth(0).click();
+        expect(await chips.nth(0).getAttribute('aria-pressed')).toBe('true');
+        const before = await asked(path);
+        await expect.poll(() => asked(path), { timeout: 15_000 }).toBeGreaterThan(before);
+        await page.waitForTimeout(500);
+        expect(await chips.nth(0).getAttribute('aria-pressed')).toBe('true');
+        expect(await match.getByText(ne ? 'विकेट पतन' : 'Fall of wickets').count()).toBe(1);
+      },
+    );
+  });
 
   test('shares a match through the sheet, whose copy puts its address on the clipboard', async () => {
     const { page, context } = phone;

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { screenshot, usePhone } from './support/phone';
+import { atRest, screenshot, usePhone } from './support/phone';
 import { stack } from './support/stack';
 
 const phone = usePhone();
@@ -48,8 +48,8 @@ describe.each([
     for (const card of CARDS) {
       const box = page.locator(`[data-card="${card}"]`).first();
       await box.scrollIntoViewIfNeeded();
-      await page.waitForTimeout(250);
       await expect.poll(() => box.isVisible()).toBe(true);
+      await atRest(page);
       await screenshot(page, `discover-card-${card}-${theme}-${lang}`);
     }
     const result = await new AxeBuilder({ page }).analyze();

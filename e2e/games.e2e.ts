@@ -1,7 +1,8 @@
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
-import { screenshot, settled, usePhone } from './support/phone';
+import { showInLook } from './support/looks';
+import { screenshot, settled, useKeptPhone, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -28,29 +29,33 @@ async function seen(path: string) {
 }
 
 describe('the games catalogue', () => {
-  test.each([
-    ['en', 'light'],
-    ['ne', 'light'],
-    ['en', 'dark'],
-    ['ne', 'dark'],
-  ] as const)('shows the hero, the grid and the place card (%s, %s)', async (lang, theme) => {
-    const { page } = phone;
-    await asMember(page, '/games', 1, { lang, theme });
-    const games = screen(page, 'GamesScreen');
-    // Kolvara is the hero with its tagline; the grid holds the other popular games.
-    await games.locator('[data-hero="1"]').waitFor();
-    await expect.poll(() => games.locator('[data-grid] [data-card]').count()).toBe(9);
-    expect(await games.locator('[data-grid] [data-card="1"]').count()).toBe(0);
-    const hues = await games
-      .locator('[data-grid] [data-card]')
-      .evaluateAll((cards) => cards.slice(0, 6).map((c) => c.getAttribute('data-hue')));
-    expect(hues).toEqual(['sun', 'sky', 'rose', 'lilac', 'mint', 'sun']);
-    // Sita is 4th on Kolvara's board.
-    const place = lang === 'ne' ? 'तपाईं 4th स्थानमा' : "You're 4th";
-    await games.getByText(place).waitFor();
-    await settled(page);
-    await screenshot(page, `games-home-${lang}-${theme}`);
-    await expectNoSeriousViolations(page);
+  describe('in each look', () => {
+    // The catalogue only shows: one phone shows it in each look in turn.
+    const kept = useKeptPhone();
+    test.each([
+      ['en', 'light'],
+      ['ne', 'light'],
+      ['en', 'dark'],
+      ['ne', 'dark'],
+    ] as const)('shows the hero, the grid and the place card (%s, %s)', async (lang, theme) => {
+      const { page } = kept;
+      await showInLook(page, 'games', { lang, theme }, 1);
+      const games = screen(page, 'GamesScreen');
+      // Kolvara is the hero with its tagline; the grid holds the other popular games.
+      await games.locator('[data-hero="1"]').waitFor();
+      await expect.poll(() => games.locator('[data-grid] [data-card]').count()).toBe(9);
+      expect(await games.locator('[data-grid] [data-card="1"]').count()).toBe(0);
+      const hues = await games
+        .locator('[data-grid] [data-card]')
+        .evaluateAll((cards) => cards.slice(0, 6).map((c) => c.getAttribute('data-hue')));
+      expect(hues).toEqual(['sun', 'sky', 'rose', 'lilac', 'mint', 'sun']);
+      // Sita is 4th on Kolvara's board.
+      const place = lang === 'ne' ? 'तपाईं 4th स्थानमा' : "You're 4th";
+      await games.getByText(place).waitFor();
+      await settled(page);
+      await screenshot(page, `games-home-${lang}-${theme}`);
+      await expectNoSeriousViolations(page);
+    });
   });
 
   test('a guest has no Played chip; a genre lists its games; the guest gate guards Friends', async () => {

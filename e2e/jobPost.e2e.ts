@@ -2,7 +2,8 @@ import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
-import { screenshot, settled, usePhone } from './support/phone';
+import { showInLook } from './support/looks';
+import { screenshot, settled, useKeptPhone, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
 import { service, type SeenRequest } from './support/service';
 import { stack } from './support/stack';
@@ -52,42 +53,46 @@ async function fillJob(page: Page, title: string) {
 }
 
 describe('the job form', () => {
-  test.each([
-    ['en', 'light'],
-    ['ne', 'light'],
-    ['en', 'dark'],
-  ] as const)('draws its fields with the default choices (%s, %s)', async (lang, theme) => {
-    const { page } = phone;
-    await open(page, '/jobs/new', { lang, theme, member: 2 });
-    await form(page).waitFor({ timeout: 20_000 });
-    const ne = lang === 'ne';
-    // Member 2 runs a page and a group: the row offers them, starting on the member.
-    const row = form(page).locator('[data-post-as]');
-    expect(await row.innerText()).toContain('राम थापा');
-    expect(await row.evaluate((el) => el.tagName)).toBe('BUTTON');
-    expect(await top(page).locator('h1').textContent()).toBe(ne ? 'जागिर राख्नुहोस्' : 'Post a job');
-    // The default currency of the form answer, the month and full time are chosen at first.
-    const currency = select(page, ne ? 'मुद्रा' : 'Currency');
-    expect(await currency.inputValue()).toBe('1');
-    expect(await currency.locator('option').allTextContents()).toEqual([
-      'NPR',
-      'USD',
-      'Indian rupee',
-    ]);
-    expect(await select(page, ne ? 'भुक्तानी भयो' : 'Paid').inputValue()).toBe('per_month');
-    expect(await select(page, ne ? 'प्रकार' : 'Type').inputValue()).toBe('full_time');
-    expect(await select(page, ne ? 'श्रेणी' : 'Category').inputValue()).toBe('');
-    await settled(page);
-    await screenshot(page, `jobs-form-${lang}-${theme}`);
-    await expectNoSeriousViolations(page);
-    // Choices are asked for only under the "Choices" kind.
-    expect(await form(page).getByRole('textbox').count()).toBe(8);
-    await slot(page, 1)
-      .getByRole('button', { name: ne ? 'विकल्पहरू' : 'Choices' })
-      .click();
-    await slot(page, 1).locator('textarea').waitFor();
-    await settled(page);
-    await screenshot(page, `jobs-form-${lang}-${theme}-questions`);
+  describe('in each look', () => {
+    // A new form only shows its fields: one phone opens it in each look in turn.
+    const kept = useKeptPhone();
+    test.each([
+      ['en', 'light'],
+      ['ne', 'light'],
+      ['en', 'dark'],
+    ] as const)('draws its fields with the default choices (%s, %s)', async (lang, theme) => {
+      const { page } = kept;
+      await showInLook(page, 'jobs/new', { lang, theme }, 2);
+      await form(page).waitFor({ timeout: 20_000 });
+      const ne = lang === 'ne';
+      // Member 2 runs a page and a group: the row offers them, starting on the member.
+      const row = form(page).locator('[data-post-as]');
+      expect(await row.innerText()).toContain('राम थापा');
+      expect(await row.evaluate((el) => el.tagName)).toBe('BUTTON');
+      expect(await top(page).locator('h1').textContent()).toBe(ne ? 'जागिर राख्नुहोस्' : 'Post a job');
+      // The default currency of the form answer, the month and full time are chosen at first.
+      const currency = select(page, ne ? 'मुद्रा' : 'Currency');
+      expect(await currency.inputValue()).toBe('1');
+      expect(await currency.locator('option').allTextContents()).toEqual([
+        'NPR',
+        'USD',
+        'Indian rupee',
+      ]);
+      expect(await select(page, ne ? 'भुक्तानी भयो' : 'Paid').inputValue()).toBe('per_month');
+      expect(await select(page, ne ? 'प्रकार' : 'Type').inputValue()).toBe('full_time');
+      expect(await select(page, ne ? 'श्रेणी' : 'Category').inputValue()).toBe('');
+      await settled(page);
+      await screenshot(page, `jobs-form-${lang}-${theme}`);
+      await expectNoSeriousViolations(page);
+      // Choices are asked for only under the "Choices" kind.
+      expect(await form(page).getByRole('textbox').count()).toBe(8);
+      await slot(page, 1)
+        .getByRole('button', { name: ne ? 'विकल्पहरू' : 'Choices' })
+        .click();
+      await slot(page, 1).locator('textarea').waitFor();
+      await settled(page);
+      await screenshot(page, `jobs-form-${lang}-${theme}-questions`);
+    });
   });
 
   test('a broken rule is toasted and nothing is sent', async () => {

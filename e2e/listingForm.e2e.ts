@@ -5,7 +5,8 @@ import { expectNoSeriousViolations } from './support/axe';
 import { switchOn } from './support/features';
 import { openAsSeller, topPage as top } from './support/marketMember';
 import { datePick, pickDone, pickedDay, pickInSheet } from './support/datePick';
-import { screenshot, settled, usePhone } from './support/phone';
+import { showInLook } from './support/looks';
+import { screenshot, settled, useKeptPhone, usePhone } from './support/phone';
 import type { Look } from './support/seed';
 import { service, type SeenRequest } from './support/service';
 
@@ -90,55 +91,60 @@ describe('the listing form', () => {
     ['ne', 'dark'],
   ] as const;
 
-  test.each(KINDS.flatMap(([kind, ...k]) => LOOKS.map((look) => [kind, ...look, ...k] as const)))(
-    'draws the fields of a new %s (%s, %s)',
-    async (kind, lang, theme, path, title) => {
-      const { page } = phone;
-      await open(page, path, { lang, theme, member: 2 });
-      await form(page).waitFor({ timeout: 20_000 });
-      // The title is the form's own words in either language.
-      expect(await top(page).locator('h1').textContent()).toBe(title);
-      expect(await form(page).locator('[data-post-as]').count()).toBe(1);
-      const ne = lang === 'ne';
-      if (kind === 'offer') {
-        expect(await form(page).locator('[data-photos]').count()).toBe(1);
-        const deal = select(page, ne ? 'छुट' : 'Discount');
-        expect(await deal.inputValue()).toBe('discount_percent');
-        expect(await deal.locator('option').allTextContents()).toEqual([
-          'Percent off',
-          'Amount off',
-          'Buy X get Y',
-          'Spend X get Y off',
-          'Free delivery',
-        ]);
-      }
-      if (kind === 'course') {
-        // The form answer's default currency is chosen at first.
-        expect(await select(page, ne ? 'मुद्रा' : 'Currency').inputValue()).toBe('1');
-        await form(page).locator('[data-date-row="Starts"]').waitFor();
-      }
-      if (kind === 'funding') {
-        expect(await form(page).getByRole('combobox').count()).toBe(0);
-      }
-      await settled(page);
-      await screenshot(page, `listing-form-${kind}-${lang}-${theme}`);
-      await expectNoSeriousViolations(page);
-      if (kind === 'course') {
-        // A start row without a day opens the picker on tomorrow, in the member's language;
-        // dismissing it leaves the row without a day.
-        const starts = form(page).locator('[data-date-row="Starts"]');
-        const unset = await starts.innerText();
-        await starts.getByRole('button').click();
-        expect(await pickedDay(page)).toBe(dayFromNow(1));
+  describe('in each look', () => {
+    // A new form only shows its fields: one phone opens each form in each look in turn.
+    const kept = useKeptPhone();
+    test.each(KINDS.flatMap(([kind, ...k]) => LOOKS.map((look) => [kind, ...look, ...k] as const)))(
+      'draws the fields of a new %s (%s, %s)',
+      async (kind, lang, theme, path, title) => {
+        const { page } = kept;
+        await switchOn('/funding');
+        await showInLook(page, path.slice(1), { lang, theme }, 2);
+        await form(page).waitFor({ timeout: 20_000 });
+        // The title is the form's own words in either language.
+        expect(await top(page).locator('h1').textContent()).toBe(title);
+        expect(await form(page).locator('[data-post-as]').count()).toBe(1);
+        const ne = lang === 'ne';
+        if (kind === 'offer') {
+          expect(await form(page).locator('[data-photos]').count()).toBe(1);
+          const deal = select(page, ne ? 'छुट' : 'Discount');
+          expect(await deal.inputValue()).toBe('discount_percent');
+          expect(await deal.locator('option').allTextContents()).toEqual([
+            'Percent off',
+            'Amount off',
+            'Buy X get Y',
+            'Spend X get Y off',
+            'Free delivery',
+          ]);
+        }
+        if (kind === 'course') {
+          // The form answer's default currency is chosen at first.
+          expect(await select(page, ne ? 'मुद्रा' : 'Currency').inputValue()).toBe('1');
+          await form(page).locator('[data-date-row="Starts"]').waitFor();
+        }
+        if (kind === 'funding') {
+          expect(await form(page).getByRole('combobox').count()).toBe(0);
+        }
         await settled(page);
-        await screenshot(page, `datePick-listing-${lang}-${theme}`);
+        await screenshot(page, `listing-form-${kind}-${lang}-${theme}`);
         await expectNoSeriousViolations(page);
-        await page.keyboard.press('Escape');
-        await datePick(page).waitFor({ state: 'detached' });
-        expect(await starts.innerText()).toBe(unset);
-      }
-    },
-  );
+        if (kind === 'course') {
+          // A start row without a day opens the picker on tomorrow, in the member's language;
+          // dismissing it leaves the row without a day.
+          const starts = form(page).locator('[data-date-row="Starts"]');
+          const unset = await starts.innerText();
+          await starts.getByRole('button').click();
+          expect(await pickedDay(page)).toBe(dayFromNow(1));
+          await settled(page);
+          await screenshot(page, `datePick-listing-${lang}-${theme}`);
+          await expectNoSeriousViolations(page);
+          await page.keyboard.press('Escape');
+          await datePick(page).waitFor({ state: 'detached' });
+          expect(await starts.innerText()).toBe(unset);
+        }
+      },
+    );
+  });
 
   test('the offer of a page: its photos, deal and end day, sent as the page, opens as a post', async () => {
     const { page } = phone;

@@ -1,11 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
-import { screenshot, settled, usePhone } from './support/phone';
+import { screenshot, settled, useKeptPhone } from './support/phone';
 import type { Look } from './support/seed';
-import { openTool } from './support/tool';
-
-const phone = usePhone();
+import { showToolInLook } from './support/tool';
 
 const resultOf = (tool: ReturnType<Page['locator']>, label: string) =>
   tool.getByRole('group', { name: label }).locator('output');
@@ -30,9 +28,12 @@ async function shoot(page: Page, name: string) {
 }
 
 describe('the savings and tax tools', () => {
+  // The tools keep nothing and send nothing: one phone opens each in each look in turn.
+  const phone = useKeptPhone();
+
   test.each(LOOKS)('the SIP projects as one types, in %s, %s', async (lang, theme) => {
     const { page } = phone;
-    const tool = await openTool(page, 'sip-calculator', { lang, theme });
+    const tool = await showToolInLook(page, 'sip-calculator', { lang, theme });
     const value = resultOf(tool, label(lang, 'Projected value', 'अनुमानित मूल्य'));
     expect(await value.innerText()).toBe(rs(lang, 'Rs 11,61,695'));
     expect(await tool.getByText('120 monthly instalments · 10 years').count()).toBe(1);
@@ -54,7 +55,7 @@ describe('the savings and tax tools', () => {
 
   test.each(LOOKS)('the dividend follows the bonus, in %s, %s', async (lang, theme) => {
     const { page } = phone;
-    const tool = await openTool(page, 'dividend-calculator', { lang, theme });
+    const tool = await showToolInLook(page, 'dividend-calculator', { lang, theme });
     const value = resultOf(
       tool,
       label(lang, 'Cash you receive (after tax)', 'तपाईंले पाउने नगद (कर कटाएर)'),
@@ -72,7 +73,7 @@ describe('the savings and tax tools', () => {
 
   test.each(LOOKS)('the VAT goes both ways, in %s, %s', async (lang, theme) => {
     const { page } = phone;
-    const tool = await openTool(page, 'vat-calculator', { lang, theme });
+    const tool = await showToolInLook(page, 'vat-calculator', { lang, theme });
     const total = resultOf(tool, label(lang, 'Total with VAT', 'भ्याटसहितको जम्मा'));
     expect(await total.innerText()).toBe(rs(lang, 'Rs 11,300.00'));
     await shoot(page, `vat-${lang}-${theme}`);
@@ -88,7 +89,7 @@ describe('the savings and tax tools', () => {
 
   test.each(LOOKS)('the weighted average keeps its rows, in %s, %s', async (lang, theme) => {
     const { page } = phone;
-    const tool = await openTool(page, 'weighted-average-calculator', { lang, theme });
+    const tool = await showToolInLook(page, 'weighted-average-calculator', { lang, theme });
     const value = resultOf(tool, label(lang, 'Weighted average price', 'भारित औसत मूल्य'));
     const button = (en: string, ne: string) =>
       tool.getByRole('button', { name: label(lang, en, ne), exact: true });
@@ -109,11 +110,13 @@ describe('the savings and tax tools', () => {
 });
 
 describe('the bill and trade tools', () => {
+  const phone = useKeptPhone();
+
   test.each(LOOKS)(
     'the electricity bill follows meter and season, in %s, %s',
     async (lang, theme) => {
       const { page } = phone;
-      const tool = await openTool(page, 'electricity-bill-estimator', { lang, theme });
+      const tool = await showToolInLook(page, 'electricity-bill-estimator', { lang, theme });
       const bill = resultOf(tool, label(lang, 'Estimated monthly bill', 'अनुमानित मासिक बिल'));
       const meter = tool.getByLabel(
         label(lang, 'Connection type / meter capacity', 'जडानको किसिम / मिटर क्षमता'),
@@ -147,7 +150,7 @@ describe('the bill and trade tools', () => {
 
   test.each(LOOKS)('the share trade signs its result, in %s, %s', async (lang, theme) => {
     const { page } = phone;
-    const tool = await openTool(page, 'nepse-trade-calculator', { lang, theme });
+    const tool = await showToolInLook(page, 'nepse-trade-calculator', { lang, theme });
     const result = resultOf(tool, label(lang, 'Estimated profit / loss', 'अनुमानित नाफा / नोक्सान'));
     expect(await result.innerText()).toBe(rs(lang, '+Rs 4,581'));
     expect(await tool.getByText(rs(lang, 'Rs 504.02')).count()).toBe(1);

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
-import { screenshot, settled, usePhone } from './support/phone';
+import { showInLook } from './support/looks';
+import { screenshot, settled, useKeptPhone, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
 import { service, type SeenRequest } from './support/service';
 import { stack } from './support/stack';
@@ -27,27 +28,31 @@ const tiles = (page: Page) =>
     .evaluateAll((all) => all.map((t) => t.getAttribute('data-movie')));
 
 describe('the movie catalogue', () => {
-  test.each([
-    ['en', 'light'],
-    ['ne', 'light'],
-    ['en', 'dark'],
-    ['ne', 'dark'],
-  ] as const)('shows the wide card, the heading and the grid (%s, %s)', async (lang, theme) => {
-    const { page } = phone;
-    await open(page, '/movies', { lang, theme });
-    const list = catalogue(page);
-    await list.locator('[data-hero="31"]').waitFor();
-    await expect.poll(() => tiles(page)).toContain('32');
-    expect(await tiles(page)).not.toContain('31');
-    expect(await list.getByRole('heading', { name: 'Popular' }).count()).toBe(1);
-    // Paid movies carry the pill; the free one does not.
-    expect(await list.locator('[data-movie="32"]').innerText()).toContain('Paid');
-    expect(await list.locator('[data-movie="36"]').innerText()).not.toContain('Paid');
-    const genre = lang === 'ne' ? 'वृत्तचित्र' : 'Documentary';
-    await top(page).getByRole('button', { name: genre }).waitFor();
-    await settled(page);
-    await screenshot(page, `movies-catalogue-${lang}-${theme}`);
-    await expectNoSeriousViolations(page);
+  describe('in each look', () => {
+    // The catalogue only shows: one phone shows it to a guest in each look in turn.
+    const kept = useKeptPhone();
+    test.each([
+      ['en', 'light'],
+      ['ne', 'light'],
+      ['en', 'dark'],
+      ['ne', 'dark'],
+    ] as const)('shows the wide card, the heading and the grid (%s, %s)', async (lang, theme) => {
+      const { page } = kept;
+      await showInLook(page, 'movies', { lang, theme }, null);
+      const list = catalogue(page);
+      await list.locator('[data-hero="31"]').waitFor();
+      await expect.poll(() => tiles(page)).toContain('32');
+      expect(await tiles(page)).not.toContain('31');
+      expect(await list.getByRole('heading', { name: 'Popular' }).count()).toBe(1);
+      // Paid movies carry the pill; the free one does not.
+      expect(await list.locator('[data-movie="32"]').innerText()).toContain('Paid');
+      expect(await list.locator('[data-movie="36"]').innerText()).not.toContain('Paid');
+      const genre = lang === 'ne' ? 'वृत्तचित्र' : 'Documentary';
+      await top(page).getByRole('button', { name: genre }).waitFor();
+      await settled(page);
+      await screenshot(page, `movies-catalogue-${lang}-${theme}`);
+      await expectNoSeriousViolations(page);
+    });
   });
 
   test('a page of the earlier genre that lands late is dropped; the new genre starts at page 1', async () => {
@@ -166,41 +171,45 @@ const currentTime = (page: Page) =>
   video(page).evaluate((v) => (v as HTMLVideoElement).currentTime);
 
 describe('a movie page', () => {
-  test.each([
-    ['en', 'light'],
-    ['ne', 'light'],
-    ['en', 'dark'],
-    ['ne', 'dark'],
-  ] as const)('a free movie and a paid one with its sheet (%s, %s)', async (lang, theme) => {
-    const { page } = phone;
-    await open(page, '/movies/item/31', { lang, theme, member: 1 });
-    const free = moviePage(page, 31);
-    await free.getByText('2019 · 1h 35m · ', { exact: false }).waitFor();
-    expect(await free.locator('header').innerText()).toContain('Free');
-    // The story's markup is gone and its entity decoded.
-    const story = lang === 'ne' ? 'पोखरा हास्य' : 'A quiet Pokhara comedy about staying put.';
-    await free.getByText(story, { exact: false }).waitFor();
-    expect(await free.innerText()).not.toContain('<b>');
-    if (lang === 'en') expect(await free.innerText()).toContain('tourists every evening — until');
-    await settled(page);
-    await screenshot(page, `movie-free-${lang}-${theme}`);
-    await expectNoSeriousViolations(page);
+  describe('in each look', () => {
+    // The pages and the pay sheet only show, and nothing is paid: one phone shows them in each look in turn.
+    const kept = useKeptPhone();
+    test.each([
+      ['en', 'light'],
+      ['ne', 'light'],
+      ['en', 'dark'],
+      ['ne', 'dark'],
+    ] as const)('a free movie and a paid one with its sheet (%s, %s)', async (lang, theme) => {
+      const { page } = kept;
+      await showInLook(page, 'movies/item/31', { lang, theme }, 1);
+      const free = moviePage(page, 31);
+      await free.getByText('2019 · 1h 35m · ', { exact: false }).waitFor();
+      expect(await free.locator('header').innerText()).toContain('Free');
+      // The story's markup is gone and its entity decoded.
+      const story = lang === 'ne' ? 'पोखरा हास्य' : 'A quiet Pokhara comedy about staying put.';
+      await free.getByText(story, { exact: false }).waitFor();
+      expect(await free.innerText()).not.toContain('<b>');
+      if (lang === 'en') expect(await free.innerText()).toContain('tourists every evening — until');
+      await settled(page);
+      await screenshot(page, `movie-free-${lang}-${theme}`);
+      await expectNoSeriousViolations(page);
 
-    await page.goto(`${stack().app}movies/item/32`);
-    const paid = moviePage(page, 32);
-    await paid.getByText('Rs 150 · 7 days').waitFor();
-    expect(await mainButton(page, 32).innerText()).toBe('Pay Rs 150 to watch');
-    await settled(page);
-    await screenshot(page, `movie-paid-${lang}-${theme}`);
-    await mainButton(page, 32).click();
-    const sheet = paySheet(page);
-    await sheet.getByRole('heading', { name: 'Pay Rs 150 to watch for 7 days' }).waitFor();
-    await sheet.getByText('Balance Rs 2,450.75').waitFor();
-    expect(await sheet.locator('[data-way="wallet"]').isEnabled()).toBe(true);
-    expect(await sheet.locator('[data-way="receipt"]').count()).toBe(1);
-    await settled(page);
-    await screenshot(page, `movie-pay-sheet-${lang}-${theme}`);
-    await expectNoSeriousViolations(page);
+      await page.goto(`${stack().app}movies/item/32`);
+      const paid = moviePage(page, 32);
+      await paid.getByText('Rs 150 · 7 days').waitFor();
+      expect(await mainButton(page, 32).innerText()).toBe('Pay Rs 150 to watch');
+      await settled(page);
+      await screenshot(page, `movie-paid-${lang}-${theme}`);
+      await mainButton(page, 32).click();
+      const sheet = paySheet(page);
+      await sheet.getByRole('heading', { name: 'Pay Rs 150 to watch for 7 days' }).waitFor();
+      await sheet.getByText('Balance Rs 2,450.75').waitFor();
+      expect(await sheet.locator('[data-way="wallet"]').isEnabled()).toBe(true);
+      expect(await sheet.locator('[data-way="receipt"]').count()).toBe(1);
+      await settled(page);
+      await screenshot(page, `movie-pay-sheet-${lang}-${theme}`);
+      await expectNoSeriousViolations(page);
+    });
   });
 
   test('paying from the wallet sends one keyed payment; Watch then plays the video and the seek bar moves it', async () => {

@@ -82,12 +82,16 @@ describe('the news home', () => {
       .toBe('समाचार');
     expect(await pills(page).last().getAttribute('aria-pressed')).toBe('true');
     await expect.poll(() => shown(page).innerText()).toContain('मेलम्ची पानी थप सात वडामा');
-    for (let i = 0; i < 20; i++) {
-      if ((await shown(page).innerText()).includes('धनकुटामा सुन्तला बजार')) break;
-      await scroll(page, 'NewsHomeScreen', 1200);
-      await page.waitForTimeout(300);
-    }
-    expect(await shown(page).innerText()).toContain('धनकुटामा सुन्तला बजार');
+    await expect
+      .poll(
+        async () => {
+          const text = await shown(page).innerText();
+          if (!text.includes('धनकुटामा सुन्तला बजार')) await scroll(page, 'NewsHomeScreen', 1200);
+          return text;
+        },
+        { timeout: 20_000 },
+      )
+      .toContain('धनकुटामा सुन्तला बजार');
     const pages = (await sent())
       .filter((r) => r.path === '/news/headlines')
       .map((r) => r.query.page);
@@ -140,12 +144,18 @@ describe('a news list', () => {
     expect(await pills(page).getByText('All', { exact: true }).getAttribute('aria-pressed')).toBe(
       'true',
     );
-    for (let i = 0; i < 30; i++) {
-      if ((await view.innerText()).includes('फुटसल लिगमा काठमाडौं युनाइटेड विजयी')) break;
-      await scroll(page, 'NewsListScreen', 900);
-      await page.waitForTimeout(250);
-    }
-    expect(await view.innerText()).toContain('फुटसल लिगमा काठमाडौं युनाइटेड विजयी');
+    await expect
+      .poll(
+        async () => {
+          const text = await view.innerText();
+          if (!text.includes('फुटसल लिगमा काठमाडौं युनाइटेड विजयी')) {
+            await scroll(page, 'NewsListScreen', 900);
+          }
+          return text;
+        },
+        { timeout: 20_000 },
+      )
+      .toContain('फुटसल लिगमा काठमाडौं युनाइटेड विजयी');
     const asked = (await sent()).filter((r) => r.path === '/news').map((r) => r.query.page);
     expect(asked.filter((p) => p === '1')).toHaveLength(1);
     expect(asked).toEqual(expect.arrayContaining(['2', '3']));

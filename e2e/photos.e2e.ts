@@ -82,7 +82,6 @@ describe("a member's photos", () => {
     await swipe(page, -300);
     await expect.poll(() => counter.innerText(), { timeout: 10_000 }).toMatch(/^4 \/ \d+$/);
     await swipe(page, 300);
-    await page.waitForTimeout(600);
     await expect.poll(() => counter.innerText()).toMatch(/^3 \/ \d+$/);
     // Back on a photo already shown: its details are not asked again.
     const details = (await service.requests()).filter((r) => r.path === `/photos/${pinned}`);

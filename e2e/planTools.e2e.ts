@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
-import { screenshot, settled, usePhone } from './support/phone';
+import { screenshot, settled, useKeptPhone, usePhone } from './support/phone';
 import type { Look } from './support/seed';
 import { service } from './support/service';
-import { openTool } from './support/tool';
+import { openTool, showToolInLook } from './support/tool';
 
 const phone = usePhone();
 
@@ -17,26 +17,30 @@ const LOOKS = [
 ] as const;
 
 describe('the GPA planner', () => {
-  test.each(LOOKS)('works out the GPA and the grade needed, in %s, %s', async (lang, theme) => {
-    const { page } = phone;
-    const tool = await open(page, 'gpa-planner', { lang, theme });
-    const gpa = tool.locator('output[data-key=gpa]');
-    const plan = tool.locator('[data-key=plan]');
-    await expect.poll(() => gpa.innerText()).toBe('—');
-    const grades = tool.locator('select');
-    await grades.nth(0).selectOption({ label: 'A+' });
-    await grades.nth(1).selectOption({ label: 'B' });
-    await grades.nth(2).selectOption({ label: 'NG' });
-    await expect.poll(() => gpa.innerText()).toBe('3.40');
-    expect(
-      await tool.getByText('2 graded subjects · 6 graded credits · 1 NG excluded').count(),
-    ).toBe(1);
-    expect(await plan.innerText()).toBe(
-      'To finish at 3.60, aim for an average of about 3.70 grade points across the remaining credits.',
-    );
-    await settled(page);
-    await screenshot(page, `gpa-${lang}-${theme}`);
-    await expectNoSeriousViolations(page);
+  describe('in each look', () => {
+    // The tool's look is all these tests change: one phone shows it in each look in turn.
+    const kept = useKeptPhone();
+    test.each(LOOKS)('works out the GPA and the grade needed, in %s, %s', async (lang, theme) => {
+      const { page } = kept;
+      const tool = await showToolInLook(page, 'gpa-planner', { lang, theme });
+      const gpa = tool.locator('output[data-key=gpa]');
+      const plan = tool.locator('[data-key=plan]');
+      await expect.poll(() => gpa.innerText()).toBe('—');
+      const grades = tool.locator('select');
+      await grades.nth(0).selectOption({ label: 'A+' });
+      await grades.nth(1).selectOption({ label: 'B' });
+      await grades.nth(2).selectOption({ label: 'NG' });
+      await expect.poll(() => gpa.innerText()).toBe('3.40');
+      expect(
+        await tool.getByText('2 graded subjects · 6 graded credits · 1 NG excluded').count(),
+      ).toBe(1);
+      expect(await plan.innerText()).toBe(
+        'To finish at 3.60, aim for an average of about 3.70 grade points across the remaining credits.',
+      );
+      await settled(page);
+      await screenshot(page, `gpa-${lang}-${theme}`);
+      await expectNoSeriousViolations(page);
+    });
   });
 
   test('the only row left is emptied, and clearing gives three fresh rows', async () => {
@@ -59,17 +63,20 @@ describe('the GPA planner', () => {
 });
 
 describe('bank SWIFT codes', () => {
-  test.each(LOOKS)('lists the service banks and filters them, in %s, %s', async (lang, theme) => {
-    const { page } = phone;
-    const tool = await open(page, 'swift-codes', { lang, theme });
-    await tool.locator('[data-swift="NARBNPKA"]').waitFor({ timeout: 15_000 });
-    expect(await tool.locator('[data-swift]').count()).toBe(10);
-    await settled(page);
-    await screenshot(page, `swift-${lang}-${theme}`);
-    await expectNoSeriousViolations(page);
-    await tool.locator('select').selectOption({ label: 'Central Bank' });
-    await expect.poll(() => tool.locator('[data-swift]').count()).toBe(1);
-    expect(await tool.locator('[data-swift]').getAttribute('data-swift')).toBe('NRBLNPKA');
+  describe('in each look', () => {
+    const kept = useKeptPhone();
+    test.each(LOOKS)('lists the service banks and filters them, in %s, %s', async (lang, theme) => {
+      const { page } = kept;
+      const tool = await showToolInLook(page, 'swift-codes', { lang, theme });
+      await tool.locator('[data-swift="NARBNPKA"]').waitFor({ timeout: 15_000 });
+      expect(await tool.locator('[data-swift]').count()).toBe(10);
+      await settled(page);
+      await screenshot(page, `swift-${lang}-${theme}`);
+      await expectNoSeriousViolations(page);
+      await tool.locator('select').selectOption({ label: 'Central Bank' });
+      await expect.poll(() => tool.locator('[data-swift]').count()).toBe(1);
+      expect(await tool.locator('[data-swift]').getAttribute('data-swift')).toBe('NRBLNPKA');
+    });
   });
 
   test('a failure falls back to the built-in table; an empty list from the service finds no banks', async () => {
@@ -88,25 +95,28 @@ describe('bank SWIFT codes', () => {
 });
 
 describe('postal codes', () => {
-  test.each(LOOKS)('counts, searches and pages the offices, in %s, %s', async (lang, theme) => {
-    const { page } = phone;
-    const tool = await open(page, 'postal-codes', { lang, theme });
-    const more = tool.getByRole('button', {
-      name: lang === 'ne' ? 'थप हुलाक कोड हेर्नुहोस्' : 'See more Postal Codes',
+  describe('in each look', () => {
+    const kept = useKeptPhone();
+    test.each(LOOKS)('counts, searches and pages the offices, in %s, %s', async (lang, theme) => {
+      const { page } = kept;
+      const tool = await showToolInLook(page, 'postal-codes', { lang, theme });
+      const more = tool.getByRole('button', {
+        name: lang === 'ne' ? 'थप हुलाक कोड हेर्नुहोस्' : 'See more Postal Codes',
+      });
+      const rows = tool.getByRole('button', { name: /^\d{5} · / });
+      await more.waitFor({ timeout: 15_000 });
+      expect(await rows.count()).toBe(21);
+      await settled(page);
+      await screenshot(page, `postal-${lang}-${theme}`);
+      await expectNoSeriousViolations(page);
+      await more.click();
+      await expect.poll(() => rows.count()).toBe(42);
+      await more.click();
+      await expect.poll(() => rows.count()).toBe(52);
+      expect(await more.count()).toBe(0);
+      await tool.locator('input').fill(lang === 'ne' ? 'कास्की' : 'KASKI');
+      await expect.poll(() => rows.count()).toBe(4);
     });
-    const rows = tool.getByRole('button', { name: /^\d{5} · / });
-    await more.waitFor({ timeout: 15_000 });
-    expect(await rows.count()).toBe(21);
-    await settled(page);
-    await screenshot(page, `postal-${lang}-${theme}`);
-    await expectNoSeriousViolations(page);
-    await more.click();
-    await expect.poll(() => rows.count()).toBe(42);
-    await more.click();
-    await expect.poll(() => rows.count()).toBe(52);
-    expect(await more.count()).toBe(0);
-    await tool.locator('input').fill(lang === 'ne' ? 'कास्की' : 'KASKI');
-    await expect.poll(() => rows.count()).toBe(4);
   });
 
   test('a failed answer shows the failure card only', async () => {

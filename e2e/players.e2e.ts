@@ -164,7 +164,18 @@ test('the floating window stays inside the screen and keeps its place after a re
   const small = await boxRect(page);
   const hold = { x: small.left + 70, y: small.top + 40 };
   await touch(cdp, [[hold, { x: 200, y: 420 }]]);
-  await page.waitForTimeout(200);
+  // The box is read once it rests: two reads a frame apart agree.
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await boxRect(page));
+      await page.evaluate(() => new Promise(requestAnimationFrame));
+      const again = JSON.stringify(await boxRect(page));
+      const resting = now === again && now === last;
+      last = again;
+      return resting;
+    })
+    .toBe(true);
   const placed = await boxRect(page);
   expect(placed.left).toBeGreaterThanOrEqual(8);
   expect(placed.right).toBeLessThanOrEqual(412 - 8);

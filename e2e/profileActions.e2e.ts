@@ -292,7 +292,7 @@ describe('the action row', () => {
     await page.getByRole('menuitem', { name: /^Block/ }).click();
     const ask = page.getByRole('dialog', { name: 'Block Anjali Gurung?' });
     await ask.getByRole('button', { name: 'Cancel' }).click();
-    await page.waitForTimeout(400);
+    await ask.waitFor({ state: 'detached' });
     expect(await heading(page).innerText()).toContain('Anjali');
     await more.click();
     await page.getByRole('menuitem', { name: /^Block/ }).click();

@@ -1,7 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
-import { screenshot, settled, usePhone } from './support/phone';
+import { showInLook } from './support/looks';
+import { screenshot, settled, useKeptPhone, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
 import { service, type SeenRequest } from './support/service';
 import { stack } from './support/stack';
@@ -90,13 +91,17 @@ describe('the entity head views at phone width', () => {
     await page.getByRole('button', { name: /See more/ }).waitFor();
   });
 
-  test.each(looks)('the head in the %s theme, in %s', async (theme, lang) => {
-    const { page } = phone;
-    await harness(page, { theme, lang, bio: 'five' });
-    await screenshot(page, `entity-head-${theme}-${lang}`, { fullPage: true });
-    await expectNoSeriousViolations(page);
-    await harness(page, { theme, lang, picture: 'date' });
-    await screenshot(page, `entity-head-event-${theme}-${lang}`);
+  describe('in each look', () => {
+    // The harness page takes its look from its address: one phone shows it in each look in turn.
+    const kept = useKeptPhone();
+    test.each(looks)('the head in the %s theme, in %s', async (theme, lang) => {
+      const { page } = kept;
+      await harness(page, { theme, lang, bio: 'five' });
+      await screenshot(page, `entity-head-${theme}-${lang}`, { fullPage: true });
+      await expectNoSeriousViolations(page);
+      await harness(page, { theme, lang, picture: 'date' });
+      await screenshot(page, `entity-head-event-${theme}-${lang}`);
+    });
   });
 });
 
@@ -172,23 +177,27 @@ describe("a node's sheets, opened as its screen will open them", () => {
 });
 
 describe('the composer aimed at a node', () => {
-  test.each(looks)(
-    'a Page admin posts as the Page, in the %s theme, in %s',
-    async (theme, lang) => {
-      const { page } = phone;
-      const query = new URLSearchParams({
-        handle: 'page',
-        id: '1',
-        as: 'Kathmandu Foodies',
-        pic: 'photos/2026/12/jhol_momo_1.jpg',
-      });
-      await app(page, `/compose?${query.toString()}`, { member: RAM, theme, lang });
-      await page.getByText('Kathmandu Foodies').first().waitFor({ timeout: 15_000 });
-      await settled(page);
-      await screenshot(page, `node-composer-${theme}-${lang}`);
-      await expectNoSeriousViolations(page);
-    },
-  );
+  describe('in each look', () => {
+    // The composer only shows, and nothing is sent: one phone shows it in each look in turn.
+    const kept = useKeptPhone();
+    test.each(looks)(
+      'a Page admin posts as the Page, in the %s theme, in %s',
+      async (theme, lang) => {
+        const { page } = kept;
+        const query = new URLSearchParams({
+          handle: 'page',
+          id: '1',
+          as: 'Kathmandu Foodies',
+          pic: 'photos/2026/12/jhol_momo_1.jpg',
+        });
+        await showInLook(page, `compose?${query.toString()}`, { lang, theme }, RAM);
+        await page.getByText('Kathmandu Foodies').first().waitFor({ timeout: 15_000 });
+        await settled(page);
+        await screenshot(page, `node-composer-${theme}-${lang}`);
+        await expectNoSeriousViolations(page);
+      },
+    );
+  });
 });
 
 describe('the reviews of a Page', () => {

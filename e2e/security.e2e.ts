@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { totp } from '../service/src/totp';
 import { expectNoSeriousViolations } from './support/axe';
-import { screenshot, settled, usePhone } from './support/phone';
+import { showInLook } from './support/looks';
+import { screenshot, settled, useKeptPhone, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
 import { service, type SeenRequest } from './support/service';
 import { stack } from './support/stack';
@@ -336,19 +337,17 @@ const PAGES: [string, string, RegExp, number][] = [
 ];
 
 describe('how the pages look', () => {
-  test.each(
-    PAGES.flatMap(([address, name, ready, member]) =>
-      LOOKS.map(
-        ([look, seed]) =>
-          [`${address} in ${look}`, address, name, ready, member, look, seed] as const,
-      ),
-    ),
-  )('%s', async (_title, address, name, ready, member, look, seed) => {
-    const { page } = phone;
-    await open(page, address, { member, look: seed });
-    await top(page).getByText(ready).first().waitFor({ timeout: 15_000 });
-    await settled(page);
-    await screenshot(page, `security-${name}-${look}`);
-    await expectNoSeriousViolations(page);
+  describe.each(PAGES)('%s', (address, name, ready, member) => {
+    // A page that only shows: one phone shows it in each look in turn.
+    const kept = useKeptPhone();
+    test.each(LOOKS)(`${address} in %s`, async (look, seed) => {
+      const { page } = kept;
+      const { lang = 'en', theme = 'light' } = seed;
+      await showInLook(page, address.slice(1), { lang, theme }, member);
+      await top(page).getByText(ready).first().waitFor({ timeout: 15_000 });
+      await settled(page);
+      await screenshot(page, `security-${name}-${look}`);
+      await expectNoSeriousViolations(page);
+    });
   });
 });

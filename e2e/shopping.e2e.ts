@@ -69,12 +69,19 @@ describe('the shopping board', () => {
     const board = shown(page).locator('[data-board]');
     await expect.poll(() => board.locator('[data-skeleton]').count(), { timeout: 20_000 }).toBe(0);
     await board.locator('[data-product]').first().waitFor();
-    for (let i = 0; i < 80 && (await board.getAttribute('data-done')) === null; i++) {
-      await page.mouse.move(200, 500);
-      await page.mouse.wheel(0, 4000);
-      await page.waitForTimeout(150);
-    }
-    expect(await board.getAttribute('data-done')).toBe('true');
+    await expect
+      .poll(
+        async () => {
+          const done = await board.getAttribute('data-done');
+          if (done === null) {
+            await page.mouse.move(200, 500);
+            await page.mouse.wheel(0, 4000);
+          }
+          return done;
+        },
+        { timeout: 30_000 },
+      )
+      .toBe('true');
     expect(await board.innerText()).toContain('सबै हेरिसक्नुभयो — थप सामान छैनन्।');
     const further = (await sent())
       .filter((r) => r.path === '/shopping/board/block' && r.query.page !== '1')

@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
 import { datePick, pickedDay, pickInSheet } from './support/datePick';
-import { screenshot, settled, usePhone } from './support/phone';
+import { showInLook } from './support/looks';
+import { screenshot, settled, useKeptPhone, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
 import { service, type SeenRequest } from './support/service';
 import { stack } from './support/stack';
@@ -342,32 +343,40 @@ describe('the wallet statement', () => {
       .toBe('month 2026-10 · download print');
   });
 
-  test.each([
-    ['en', 'light'],
-    ['ne', 'light'],
-    ['en', 'dark'],
-  ] as const)('draws in %s and the %s theme', async (lang, theme) => {
-    const { page } = phone;
-    const today = await open(page, ANJALI, { lang, theme });
-    await pickMonth(page, 'Dec 2026');
-    await expect.poll(() => heldRows(page)).toBe(10);
-    if (lang === 'ne') {
-      await top(page).getByRole('heading', { name: 'विवरण', level: 1 }).waitFor();
-      const last = december(today).last;
-      await summary(page).getByText(`1 डिसेम्बर – ${last} डिसेम्बर 2026`).waitFor();
-    }
-    await settled(page);
-    await screenshot(page, `statement-${lang}-${theme}`);
-    await expectNoSeriousViolations(page);
-    await screen(page)
-      .getByRole('button', { name: lang === 'ne' ? 'फिल्टर' : 'Filter' })
-      .click();
-    await sheet(page, lang === 'ne' ? 'फिल्टर' : 'Filter')
-      .getByRole('button')
-      .first()
-      .waitFor();
-    await settled(page);
-    await screenshot(page, `statement-filter-${lang}-${theme}`);
-    await expectNoSeriousViolations(page);
+  describe('in each look', () => {
+    // The statement only shows and filters: one phone shows it in each look in turn.
+    const kept = useKeptPhone({ timezoneId: 'Asia/Kathmandu' });
+    test.each([
+      ['en', 'light'],
+      ['ne', 'light'],
+      ['en', 'dark'],
+    ] as const)('draws in %s and the %s theme', async (lang, theme) => {
+      const { page } = kept;
+      const at = Date.now();
+      await page.clock.setFixedTime(at);
+      await showInLook(page, 'wallet/statement', { lang, theme }, ANJALI);
+      await summary(page).waitFor();
+      const today = nepalToday(at);
+      await pickMonth(page, 'Dec 2026');
+      await expect.poll(() => heldRows(page)).toBe(10);
+      if (lang === 'ne') {
+        await top(page).getByRole('heading', { name: 'विवरण', level: 1 }).waitFor();
+        const last = december(today).last;
+        await summary(page).getByText(`1 डिसेम्बर – ${last} डिसेम्बर 2026`).waitFor();
+      }
+      await settled(page);
+      await screenshot(page, `statement-${lang}-${theme}`);
+      await expectNoSeriousViolations(page);
+      await screen(page)
+        .getByRole('button', { name: lang === 'ne' ? 'फिल्टर' : 'Filter' })
+        .click();
+      await sheet(page, lang === 'ne' ? 'फिल्टर' : 'Filter')
+        .getByRole('button')
+        .first()
+        .waitFor();
+      await settled(page);
+      await screenshot(page, `statement-filter-${lang}-${theme}`);
+      await expectNoSeriousViolations(page);
+    });
   });
 });

@@ -66,11 +66,12 @@ test('the stories row opens the ring, which plays, pages on and closes with a fl
 
   // Tapping on through this member's stories reaches the next member.
   const before = await shownName(page);
-  for (let i = 0; i < 6 && (await shownName(page)) === before; i++) {
-    await tapForward(page);
-    await page.waitForTimeout(300);
-  }
-  expect(await shownName(page)).not.toBe(before);
+  await expect
+    .poll(async () => {
+      if ((await shownName(page)) === before) await tapForward(page);
+      return shownName(page);
+    })
+    .not.toBe(before);
   await screenshot(page, 'story-viewer-next-member');
 
   const views = ((await service.requests()) as unknown as Sent[]).filter(

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
-import { screenshot, settled, usePhone } from './support/phone';
+import { showInLook } from './support/looks';
+import { screenshot, settled, useKeptPhone, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
 import { service, type SeenRequest } from './support/service';
 import { stack } from './support/stack';
@@ -202,23 +203,29 @@ describe('Creator Studio', () => {
     await expect.poll(() => path(page)).toBe('/studio/ads');
   });
 
-  test.each<[string, Look]>([
-    ['ne', { lang: 'ne' }],
-    ['dark', { theme: 'dark' }],
-  ])('every tab in %s', async (name, seen) => {
-    const { page } = phone;
-    await open(page, '/studio', seen);
-    const labels =
-      seen.lang === 'ne' ? ['सामग्री', 'दर्शक', 'आम्दानी'] : ['Content', 'Audience', 'Earnings'];
-    await tab(page, 0).getByRole('img').waitFor();
-    if (seen.lang === 'ne') await tab(page, 0).getByText('हेराइ', { exact: true }).first().waitFor();
-    await look(page, `studio-overview-${name}`);
-    const names = ['content', 'audience', 'earnings'];
-    for (const [i, label] of labels.entries()) {
-      await top(page).getByRole('button', { name: label, exact: true }).click();
-      await tab(page, i + 1).waitFor();
-      await look(page, `studio-${names[i]}-${name}`);
-    }
+  describe('in each look', () => {
+    // The studio's tabs only show: one phone shows them in each look in turn.
+    const kept = useKeptPhone();
+    test.each<[string, Look]>([
+      ['ne', { lang: 'ne' }],
+      ['dark', { theme: 'dark' }],
+    ])('every tab in %s', async (name, seen) => {
+      const { page } = kept;
+      const { lang = 'en', theme = 'light' } = seen;
+      await showInLook(page, 'studio', { lang, theme }, SITA);
+      const labels =
+        seen.lang === 'ne' ? ['सामग्री', 'दर्शक', 'आम्दानी'] : ['Content', 'Audience', 'Earnings'];
+      await tab(page, 0).getByRole('img').waitFor();
+      if (seen.lang === 'ne')
+        await tab(page, 0).getByText('हेराइ', { exact: true }).first().waitFor();
+      await look(page, `studio-overview-${name}`);
+      const names = ['content', 'audience', 'earnings'];
+      for (const [i, label] of labels.entries()) {
+        await top(page).getByRole('button', { name: label, exact: true }).click();
+        await tab(page, i + 1).waitFor();
+        await look(page, `studio-${names[i]}-${name}`);
+      }
+    });
   });
 });
 

@@ -59,13 +59,14 @@ describe('updates', () => {
     await openAs(page, '/updates', BIKASH, { lang, theme });
     await shown(page).locator('[data-update]').first().waitFor({ timeout: 15_000 });
     await screenshot(page, `updates-${lang}-${theme}`);
-    for (let i = 0; i < 12; i++) {
-      await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(250);
-    }
+    // Scrolled on until the last page has been asked for.
     await expect
-      .poll(async () =>
-        (await sent()).filter((r) => r.path === '/updates').map((r) => r.query.page),
+      .poll(
+        async () => {
+          await page.mouse.wheel(0, 1500);
+          return (await sent()).filter((r) => r.path === '/updates').map((r) => r.query.page);
+        },
+        { timeout: 20_000 },
       )
       .toEqual(['1', '2', '3']);
   });

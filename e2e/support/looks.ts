@@ -45,14 +45,14 @@ export async function lookAt(
 /**
  * Shows an app address in a language and theme on a phone that may have shown another look
  * before: the look is stored on the device as the app's settings store it, and the app, opened
- * again at the address, reads it as it starts. Signs the member in on the tab's first address.
- * Waits until the document shows the look, with the Nepali texts all in.
+ * again at the address, reads it as it starts. Signs the member in on the tab's first address
+ * (none for a guest, `null`). Waits until the document shows the look, with the Nepali texts all in.
  */
 export async function showInLook(
   page: Page,
   address: string,
   { lang = 'en', theme = 'light' }: Pick<Look, 'lang' | 'theme'>,
-  member = 1,
+  member: number | null = 1,
 ): Promise<void> {
   const app = stack().app;
   if (page.url().startsWith(app)) {
@@ -64,7 +64,7 @@ export async function showInLook(
       { lang, theme },
     );
   } else {
-    const { token } = await service.session(member);
+    const token = member === null ? undefined : (await service.session(member)).token;
     await seedDevice(page, { lang, theme, token });
     await page.emulateMedia({ reducedMotion: 'reduce' });
   }
