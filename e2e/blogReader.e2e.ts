@@ -142,7 +142,7 @@ describe('the blog reader', () => {
     await open(page, '/blogs/405', {}, 4);
     await shown(page).getByRole('button', { name: 'Pay from wallet' }).click({ timeout: 20_000 });
     await page.getByRole('alertdialog').getByRole('button', { name: 'Pay' }).click();
-    await toast(page, 'Your wallet holds रू 80.00. Top up to pay रू 199.00.');
+    await toast(page, 'Your wallet holds Rs 80.00. Top up to pay Rs 199.00.');
     expect(await shown(page).locator('[data-lock]').count()).toBe(1);
     expect((await service.effects()).counts['POST /wallet/pay'] ?? 0).toBe(0);
   });

@@ -142,7 +142,7 @@ describe('the fundraisers', () => {
     await open(page, '/funding', { member: 4 });
     await card(page, '610').getByRole('button', { name: 'Donate' }).click();
     await donate(page, null);
-    await toast(page, 'Your wallet holds रू 80.00. Top up to pay रू 500.00.');
+    await toast(page, 'Your wallet holds Rs 80.00. Top up to pay Rs 500.00.');
     expect((await service.effects()).counts['POST /wallet/pay'] ?? 0).toBe(0);
   });
 

@@ -157,13 +157,13 @@ describe('the gift centre', () => {
     await sell.getByLabel('Your price (Rs)').fill('700');
     await sell.getByRole('button', { name: 'Put it on the market' }).tap();
     await sell.waitFor({ state: 'detached' });
-    await sheet.getByRole('button', { name: /On the market · रू 700.00 · Take off/ }).waitFor();
+    await sheet.getByRole('button', { name: /On the market · Rs 700.00 · Take off/ }).waitFor();
 
     const sita = await otherPhone();
     await open(sita, 'gifts/market', { member: SITA });
     const card = sita.locator('[data-market-card]', { hasText: '#7' });
     await card.tap();
-    await sita.getByRole('dialog').getByRole('button', { name: 'Buy for रू 700.00' }).tap();
+    await sita.getByRole('dialog').getByRole('button', { name: 'Buy for Rs 700.00' }).tap();
     await expect.poll(() => card.count()).toBe(0);
     // The copy moved shelves: Sita holds a Namaste now, and Ram's is gone.
     await chip(sita, 'Received').tap();
@@ -182,7 +182,7 @@ describe('the gift centre', () => {
     // The yak is up already: its button leads to its auction.
     await shelfTile(page, 'Yak').tap();
     await owned(page)
-      .getByRole('button', { name: /In an auction · रू 3,000.00/ })
+      .getByRole('button', { name: /In an auction · Rs 3,000.00/ })
       .waitFor();
     await page.keyboard.press('Escape');
     await owned(page).waitFor({ state: 'detached' });
@@ -193,7 +193,7 @@ describe('the gift centre', () => {
     await sell.getByRole('button', { name: 'Start the auction' }).tap();
     await sell.waitFor({ state: 'detached' });
     await owned(page)
-      .getByRole('button', { name: /In an auction · रू 400.00/ })
+      .getByRole('button', { name: /In an auction · Rs 400.00/ })
       .waitFor();
 
     const sita = await otherPhone();

@@ -39,7 +39,7 @@ describe('trading numbered gifts between two members', () => {
     await open(page, SITA);
     const card = page.locator('[data-market-card]', { hasText: 'Madal' });
     await card.tap();
-    await page.getByRole('dialog').getByRole('button', { name: 'Buy for रू 650.00' }).tap();
+    await page.getByRole('dialog').getByRole('button', { name: 'Buy for Rs 650.00' }).tap();
     await expect.poll(() => seen(page)).toContain('changed');
     await expect.poll(() => card.count()).toBe(0);
     const buys = (await service.seen()).filter((r) => r.path === '/gifts/market_buy');

@@ -29,6 +29,24 @@ const texts = (page: Page): Promise<string> => shown(page).innerText();
 const HALF = /[0-9][०-९]|[०-९][0-9]/;
 
 describe('in Nepali', () => {
+  test.each([
+    ['gifts', 'मःम थाल', ['रू २,४५०.७५', 'रू ५०']],
+    ['services/markets?tab=forex', 'प्रति १ USD', ['खरिद १४३.००', '१४३.६० NPR']],
+    ['services/earthquakes', 'लमजुङ', ['१० km', 'NPT']],
+    ['wallet', 'Anjali Gurung', ['+ रू ५००.७५', 'प्रो प्याकेज']],
+  ])(
+    '/%s writes its money, rates, times and depths whole in Nepali',
+    async (address, ready, has) => {
+      const { page } = phone;
+      await open(page, address, 'ne', ready);
+      const text = await texts(page);
+      for (const figure of has) expect(text).toContain(figure);
+      expect(text).not.toMatch(/रू [0-9]|\bRs\b|[0-9][.:][0-9]|प्रो प्याकेज \/ प्रो प्याकेज/);
+      expect(text).not.toMatch(HALF);
+      await screenshot(page, `numbers-${address.replace(/\W+/g, '-')}-ne`);
+    },
+  );
+
   test('the job board writes salaries and ages whole in Nepali', async () => {
     const { page } = phone;
     await open(page, 'jobs', 'ne', 'Staff Nurse');
@@ -130,6 +148,15 @@ describe('in Nepali', () => {
 });
 
 describe('in English', () => {
+  test('the gift centre writes the balance and prices with Rs, never रू', async () => {
+    const { page } = phone;
+    await open(page, 'gifts', 'en', 'Momo plate');
+    const text = await texts(page);
+    expect(text).toContain('Rs 2,450.75');
+    expect(text).toContain('Rs 50');
+    expect(text).not.toMatch(/[\u0900-\u097F]/);
+  });
+
   test('rupees are Rs with ASCII digits', async () => {
     const { page } = phone;
     await open(page, 'services/markets?tab=gold', 'en', 'Today’s rates');

@@ -1,7 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openPhone, type Phone } from './support/phone';
 import { stack } from './support/stack';
-import { latinAllowance, layoutFaults, shownTexts, strayWords } from './support/sweep';
+import {
+  devanagariAllowance,
+  latinAllowance,
+  layoutFaults,
+  nepaliWords,
+  shownTexts,
+  strayWords,
+  textFaults,
+} from './support/sweep';
 import { sweepContext } from './support/sweepRun';
 
 /** The sweeps' checks on small screens that each carry one known fault, or none. */
@@ -72,6 +80,49 @@ describe('what the Nepali sweep lets pass', () => {
       latinAllowance(),
     ).map((s) => s.word);
     expect(stray).toEqual(['Newest']);
+  });
+});
+
+describe('the English sweep', () => {
+  it('finds Nepali the app wrote on an English screen, and lets the data and a language name be', () => {
+    const texts = [
+      // A member's own post, a place and a name from the data, the language picker's own name.
+      'राम्रो तस्बिर, धन्यवाद!',
+      'You sent a tip of Rs 99.50 to राम थापा.',
+      'नेपाली',
+      // The service's note in the other language, and a rupee sign for a Nepali reader.
+      'रकम पठाउँदा कैफियतमा भुक्तानी आईडी लेख्नुहोस्।',
+      'रू 1,650.75',
+    ];
+    const found = nepaliWords(
+      texts.map((text) => ({ text, where: 'x' })),
+      devanagariAllowance(),
+    ).map((s) => s.word);
+    expect(found).toEqual(['रकम पठाउँदा कैफियतमा भुक्तानी आईडी लेख्नुहोस्', 'रू']);
+  });
+});
+
+describe('the number and key rules of both sweeps', () => {
+  it.each([
+    ['रू ५0K–३0K', 'half-converted number'],
+    ['रू 2,४५०.७५', 'half-converted number'],
+    ['movie / movie', 'raw key'],
+    ['प्रो प्याकेज / प्रो प्याकेज', 'raw key'],
+    ['gift_send', 'raw key'],
+  ])('finds "%s" as a %s', (text, kind) => {
+    expect(textFaults([{ text, where: 'x' }]).map((f) => f.kind)).toEqual([kind]);
+  });
+
+  it.each([
+    'रू २५K–४०K',
+    'Rs 50K–30K',
+    'मंगल, पुस २१, १:१५ अपराह्न',
+    'Tue, 5 Jan, 1:15 PM',
+    '4 / 5',
+    'Pro package · Monthly',
+    'sita.sharma',
+  ])('lets "%s" pass', (text) => {
+    expect(textFaults([{ text, where: 'x' }])).toEqual([]);
   });
 });
 

@@ -190,7 +190,7 @@ test('a wallet too small for the tip offers a top-up, which leaves for the top-u
   const alert = sheet.getByRole('alert');
   await expect
     .poll(() => text(alert))
-    .toContain('Your wallet holds रू 80.00. Top up to pay रू 100.00.');
+    .toContain('Your wallet holds Rs 80.00. Top up to pay Rs 100.00.');
   await screenshot(page, 'tips-top-up');
   await alert.getByRole('button', { name: 'Top up' }).tap();
   await page.getByRole('dialog').waitFor({ state: 'detached' });

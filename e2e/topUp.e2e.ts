@@ -73,7 +73,7 @@ describe('the top-up screen', () => {
     ).toBe('true');
     await page.getByText('Test', { exact: true }).waitFor();
     await page.getByRole('button', { name: '5,000', exact: true }).tap();
-    await page.getByText('VAT Rs 6.50 · fees Rs 50 · you pay रू 5,056.50').waitFor();
+    await page.getByText('VAT Rs 6.50 · fees Rs 50 · you pay Rs 5,056.50').waitFor();
     expect(await seen(/^\/wallet\/topup$/)).toHaveLength(2);
     await settled(page);
     await screenshot(page, 'topup-en');
@@ -99,7 +99,7 @@ describe('the top-up screen', () => {
     await payButton(page).waitFor();
     const fields = await payWith(page, 'paid');
     // Quotes, apostrophes and angle brackets reach the gateway as the service wrote them.
-    expect(fields.product).toBe('Tavelo wallet "top-up" <रू 2,000.00> & more');
+    expect(fields.product).toBe('Tavelo wallet "top-up" <Rs 2,000.00> & more');
     expect(fields.note).toBe("Ram's <b>wallet</b> & 'savings'");
     await page.getByText('Rs 2,000 added to your wallet').waitFor();
     await expect.poll(() => new URL(page.url()).pathname).not.toBe('/wallet/topup');

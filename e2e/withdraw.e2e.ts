@@ -124,7 +124,10 @@ describe('the withdrawal form', () => {
     await open(page, 'wallet/withdraw');
     await screen(page).getByRole('textbox', { name: 'Amount' }).fill('100');
     await button(page).tap();
-    await screen(page).getByRole('alert').getByText('You can withdraw रू 500.00 or more.').waitFor();
+    await screen(page)
+      .getByRole('alert')
+      .getByText('You can withdraw Rs 500.00 or more.')
+      .waitFor();
     expect(await screen(page).getByRole('textbox', { name: 'Amount' }).inputValue()).toBe('100');
     await settled(page);
     await screenshot(page, 'withdraw-refused-en');

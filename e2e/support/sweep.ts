@@ -309,6 +309,83 @@ export function strayWords(texts: readonly ShownText[], allowed: LatinAllowance)
   return found;
 }
 
+const DEVANAGARI = /[\u0900-\u097F]/;
+const DEVANAGARI_RUN = /[\u0900-\u0963\u0970-\u097F]+(?:\s+[\u0900-\u0963\u0970-\u097F]+)*/g;
+
+let devanagari: readonly string[] | null = null;
+
+/**
+ * What an English screen may show in Devanagari: the sample data as the fixtures hold it (names,
+ * places, members' own posts) and the app's own texts that name a language in its own script.
+ * The service's code is left out: its Nepali texts are for a Nepali reader only.
+ */
+export function devanagariAllowance(): readonly string[] {
+  if (devanagari) return devanagari;
+  const texts = new Set<string>();
+  // A text the fixtures hold for a Nepali reader only ("ne", "title_ne") is none of an English one.
+  const dataTexts = (value: unknown): void => {
+    if (typeof value === 'string') texts.add(decodeEntities(decodeEntities(value)));
+    else if (Array.isArray(value)) value.forEach(dataTexts);
+    else if (value && typeof value === 'object') {
+      for (const [key, inner] of Object.entries(value)) {
+        if (key !== 'ne' && !/_ne$|^ne_/.test(key)) dataTexts(inner);
+      }
+    }
+  };
+  for (const file of filesUnder('service/fixtures', /\.json$/)) {
+    dataTexts(JSON.parse(readFileSync(file, 'utf8')));
+  }
+  for (const file of filesUnder('src', /^(?!.*\.test\.tsx?$).*\.tsx?$/)) {
+    if (file.includes(`${join('src', 'i18n')}`)) continue;
+    literalTexts(readFileSync(file, 'utf8'), file, texts);
+  }
+  const runs = new Set<string>();
+  for (const text of texts) for (const [run] of text.matchAll(DEVANAGARI_RUN)) runs.add(run);
+  // The rupee sign is the reader's: an English reader reads Rs.
+  for (const sign of ['रू', 'रु']) runs.delete(sign);
+  devanagari = [...runs].sort((a, b) => b.length - a.length);
+  return devanagari;
+}
+
+/** The Devanagari words of English texts that are no data and no language's own name. */
+export function nepaliWords(texts: readonly ShownText[], allowed: readonly string[]): StrayWord[] {
+  const found: StrayWord[] = [];
+  const known = new Set(allowed);
+  // A name is drawn from its parts (first and last name): each word stands in the data.
+  const words = new Set(allowed.flatMap((a) => a.split(/\s+/)));
+  for (const sign of ['रू', 'रु']) words.delete(sign);
+  for (const { text, where } of texts) {
+    if (!DEVANAGARI.test(text)) continue;
+    for (const [run] of text.matchAll(DEVANAGARI_RUN)) {
+      if (known.has(run)) continue;
+      if (run.split(/\s+/).every((w) => words.has(w))) continue;
+      found.push({ word: run, text, where });
+    }
+  }
+  return found;
+}
+
+/**
+ * Numbers written half in one script and half in the other ("५0K", "2,४५०"), and record keys
+ * shown in place of their labels ("gift_send", "movie / movie").
+ */
+export function textFaults(
+  texts: readonly ShownText[],
+): { kind: string; what: string; where: string }[] {
+  const found: { kind: string; what: string; where: string }[] = [];
+  const HALF = /[0-9][0-9,.:]*[०-९]|[०-९][०-९,.:]*[0-9]/;
+  const KEY = /^[a-z]+(?:_[a-z0-9]+)+$/;
+  for (const { text, where } of texts) {
+    const half = HALF.exec(text);
+    if (half) found.push({ kind: 'half-converted number', what: text, where });
+    const twice = /^(.+?) \/ (.+)$/.exec(text);
+    if (KEY.test(text) || (twice && twice[1] === twice[2] && /\p{L}/u.test(twice[1]!))) {
+      found.push({ kind: 'raw key', what: text, where });
+    }
+  }
+  return found;
+}
+
 /** A layout fault of a screen: its kind, the text or element, and where. */
 export interface LayoutFault {
   kind: 'cut' | 'spill' | 'broken word' | 'overlap' | 'empty picture';

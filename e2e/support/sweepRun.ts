@@ -3,7 +3,10 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { service } from './service';
 import { stack } from './stack';
 import {
+  devanagariAllowance,
   latinAllowance,
+  nepaliWords,
+  textFaults,
   layoutFaults,
   pendingNames,
   sampleAddress,
@@ -130,6 +133,7 @@ export async function sweepPages(
   const swept: string[] = [];
   const skipped: string[] = [];
   const allowed = latinAllowance();
+  const nepaliAllowed = devanagariAllowance();
   const who = `${look.member ? 'member' : 'guest'}, ${look.lang}`;
   const lane = async (): Promise<void> => {
     const page = await context.newPage();
@@ -162,11 +166,17 @@ export async function sweepPages(
       swept.push(address);
       if (process.env.TAV_SWEEP_LOG) console.log(`${Date.now() - started} ms ${address}`);
       const at = (line: string) => faults.push(`${address} (${who}): ${line}`);
+      const texts = await shownTexts(page);
       if (look.words) {
-        for (const stray of strayWords(await shownTexts(page), allowed)) {
+        for (const stray of strayWords(texts, allowed)) {
           at(`English word "${stray.word}" in "${stray.text}" at ${stray.where}`);
         }
+      } else {
+        for (const stray of nepaliWords(texts, nepaliAllowed)) {
+          at(`Nepali word "${stray.word}" in "${stray.text}" at ${stray.where}`);
+        }
       }
+      for (const fault of textFaults(texts)) at(`${fault.kind} "${fault.what}" at ${fault.where}`);
       for (const fault of await layoutFaults(page)) {
         at(`${fault.kind} "${fault.what}" at ${fault.where}`);
       }

@@ -158,7 +158,7 @@ export function topupPages(s: State, now: () => number): Hono {
       return walletPage(c, '<p role="alert">Check the wallet number and the amount.</p>');
     }
     credit(ctx, owner, paisa, 'topup', 'Top-up by card on the website');
-    return walletPage(c, `<p role="status">Added ${escapeHtml(rupees(paisa))}.</p>`);
+    return walletPage(c, `<p role="status">Added ${escapeHtml(rupees(c, paisa))}.</p>`);
   });
 
   return app;

@@ -270,7 +270,7 @@ describe('a blog at /posts/<id>', () => {
       body: { type: 'paid_post', post_id: '405' },
     });
     expect(res.status).toBe(400);
-    expect((await envelope(res)).message).toMatch(/Top up to pay रू 199.00/);
+    expect((await envelope(res)).message).toMatch(/Top up to pay Rs 199.00/);
   });
 
   it('reacts, saves and deletes a blog only for its author', async () => {

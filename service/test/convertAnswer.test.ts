@@ -5,8 +5,8 @@ import { envelope, harness } from './harness.ts';
 /** 10:15 in Kathmandu on 2 December 2025, which is 16 Mangsir 2082. */
 const NOW = Date.UTC(2025, 11, 2, 4, 30);
 
-async function get(path: string) {
-  const res = await harness(() => NOW).call('GET', path);
+async function get(path: string, lang?: 'ne') {
+  const res = await harness(() => NOW).call('GET', path, lang === undefined ? {} : { lang });
   return (await envelope(res)).data;
 }
 
@@ -25,7 +25,9 @@ describe('the answers of /miti/convert that the converter page reads', () => {
     expect(data.ok).toBe(true);
     expect(data.ad.weekday).toBe(day);
     expect(data.bs.np).toBe(np);
-    expect(data.tithi).toMatch(/^(शुक्ल|कृष्ण) पक्ष, \S+/);
+    expect(data.tithi).toMatch(/^(Shukla|Krishna) Paksha, [A-Z][a-z]+$/);
+    const ne = await get(`/miti/convert?${q}`, 'ne');
+    expect(ne.tithi).toMatch(/^(शुक्ल|कृष्ण) पक्ष, \S+/);
   });
 
   it('gives the lunar day of the converted date, not of today', async () => {

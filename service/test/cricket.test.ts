@@ -25,6 +25,20 @@ describe('GET /sports/cricket', () => {
     ]);
   });
 
+  it('writes start times on the reader’s clock, AM and PM in Nepali with Nepali digits', async () => {
+    const hk = (hub: { upcoming: { comp: string; time: string }[] }, comp: string) =>
+      hub.upcoming.find((m) => m.comp === comp)?.time;
+    expect(hk(await get('/sports/cricket'), 'ACC Premier Cup')).toBe('1:15 PM');
+    expect(hk(await get('/sports/cricket', 'ne'), 'एसीसी प्रिमियर कप')).toBe('१:१५ अपराह्न');
+    const yetis = 'npl/predict/match/kathmandu-yetis-vs-pokhara-falcons';
+    const [en, ne] = [
+      await get(`/sports/cricket/${yetis}`),
+      await get(`/sports/cricket/${yetis}`, 'ne'),
+    ];
+    expect(en.time).toMatch(/^\d{1,2}:\d\d [AP]M$/);
+    expect(ne.time).toMatch(/^[०-९]{1,2}:[०-९]{2} (पूर्वाह्न|अपराह्न)$/);
+  });
+
   it('gives cards every address shape, one of another site and one without', async () => {
     const hub = await get('/sports/cricket');
     const cards = [...hub.live, ...hub.nepal, ...hub.upcoming, ...hub.results.finished];

@@ -32,7 +32,7 @@ describe('a shelf of owned copies', () => {
     });
     expect(items.find((i) => i.transfer_id === '7201')).toMatchObject({
       can_sellback: true,
-      sellback_label: 'रू 90.00',
+      sellback_label: 'Rs 90.00',
       sellback_pct: 60,
       sellback_bucket: 'earnings',
     });
@@ -75,7 +75,7 @@ describe('a shelf of owned copies', () => {
     });
     const paid = await data(first);
     // Madal costs Rs 150 in the shop: 60 % of it.
-    expect(paid).toEqual({ paid: 90, paid_label: 'रू 90.00' });
+    expect(paid).toEqual({ paid: 90, paid_label: 'Rs 90.00' });
     const repeat = await h.call('POST', '/gifts/sellback', {
       token,
       idempotencyKey: KEY,

@@ -22,9 +22,9 @@ describe('the gift market of the sample service', () => {
     const low = await get('/gifts/market', { sort: 'low' });
     expect(low.fee).toBe(5);
     expect((low.items as Json[]).map((i) => i.price_label)).toEqual([
-      'रू 250.00',
-      'रू 450.50',
-      'रू 1,800.00',
+      'Rs 250.00',
+      'Rs 450.50',
+      'Rs 1,800.00',
     ]);
     const high = await get('/gifts/market', { sort: 'high' });
     expect((high.items as Json[])[0]!.listing_id).toBe('71');
@@ -52,7 +52,7 @@ describe('the gift market of the sample service', () => {
     await app.signIn(SITA);
     const items = (await get('/gifts/market')).items as Json[];
     const mine = items.find((i) => i.listing_id === listed.listing_id)!;
-    expect(mine.price_label).toBe('रू 99.50');
+    expect(mine.price_label).toBe('Rs 99.50');
     expect(mine.mine).toBe(false);
     await act('market_buy', { id: String(listed.listing_id) }, key(3));
   });

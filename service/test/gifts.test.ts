@@ -29,7 +29,11 @@ describe('GET /gifts/catalogue', () => {
       ['grand', 'Grand'],
     ]);
     expect(Object.values(ne.tiers)).toEqual(['दैनिक', 'विशेष', 'भव्य']);
-    expect(en.balance).toMatchObject({ wallet_label: 'रू 2,450.75', credit: 50 });
+    expect(en.balance).toMatchObject({ wallet_label: 'Rs 2,450.75', credit: 50 });
+    expect(ne.balance).toMatchObject({ wallet_label: 'रू २,४५०.७५' });
+    const neGift = (slug: string) => (ne.shop as Gift[]).find((g) => g.slug === slug);
+    expect(neGift('momo')?.price_label).toBe('रू ५०');
+    expect(neGift('star')?.left_label).toBe('१२ बाँकी');
     const shop = en.shop as Gift[];
     expect(shop.length).toBeGreaterThanOrEqual(15);
     for (const tier of Object.keys(en.tiers)) {

@@ -51,7 +51,7 @@ describe('GET /market', () => {
     const tea = (await get('category_id=3')).find((p) => p.post_id === '503')!;
     expect(tea.product).toMatchObject({
       price: 650.5,
-      price_formatted: 'रू 650.50',
+      price_formatted: 'Rs 650.50',
       category_name: 'Food',
       status: 'new',
       quantity: 40,
@@ -233,7 +233,7 @@ describe('checking out to pay', () => {
     [
       'a VAT-registered seller adds VAT and fees',
       [['501', 2]] as [string, number][],
-      { price: 1700, vat: 221, fees: 34, total: 1955, total_printed: 'रू 1,955.00' },
+      { price: 1700, vat: 221, fees: 34, total: 1955, total_printed: 'Rs 1,955.00' },
       '0',
     ],
     [

@@ -219,6 +219,15 @@ describe("the service's own texts in the reader's language", () => {
     expect(ne).toMatchObject({ '2FA': true, method: 'फोन नम्बर', type: 'sms' });
   });
 
+  it('writes the earthquakes’ times and depths in the reader’s digits', async () => {
+    const c = CASES.find((x) => x.path.startsWith('/earthquakes'))!;
+    const [en, ne] = [await ask(harness(), c, 'en'), await ask(harness(), c, 'ne')];
+    const figures = (d: Data) => texts(d.events.map((e: Data) => [e.time, e.depth]));
+    expect(figures(en).join(' ')).not.toMatch(/[०-९]/);
+    expect(figures(ne).join(' ')).not.toMatch(/[0-9]/);
+    expect(figures(ne)).toHaveLength(figures(en).length);
+  });
+
   it('reads a request without a language in English', async () => {
     const res = await harness().call('GET', '/app/user_groups');
     const titles = texts((await envelope(res)).data.map((g: Data) => g.user_group_title));

@@ -94,7 +94,7 @@ describe("the tip pane's sends against the service", () => {
     await app.signIn(BIKASH);
     await expect(new TipSend(RAM, 'Ram Thapa', limits).send(100)).resolves.toEqual({
       kind: 'refused',
-      text: 'Your wallet holds रू 80.00. Top up to pay रू 100.00.',
+      text: 'Your wallet holds Rs 80.00. Top up to pay Rs 100.00.',
       topUp: true,
     });
     expect(app.effects('POST /wallet/tip')).toBe(0);

@@ -75,7 +75,7 @@ describe('gateway transactions', () => {
     const esewa = await start(h, token, 'esewa', 2000);
     expect(esewa.checkout.method).toBe('POST');
     expect(esewa.checkout.url).toContain('?lang=en&src=app');
-    expect(esewa.checkout.fields.product).toBe('Tavelo wallet "top-up" <रू 2,000.00> & more');
+    expect(esewa.checkout.fields.product).toBe('Tavelo wallet "top-up" <Rs 2,000.00> & more');
     expect((await start(h, token, 'fonepay', 500)).checkout.method).toBe('post');
     const khalti = await start(h, token, 'khalti', 500);
     expect(khalti.checkout.method).toBe('GET');

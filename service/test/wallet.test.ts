@@ -78,6 +78,7 @@ describe('GET /wallet', () => {
       title: 'eSewa मा रकम झिकाइ',
       kind_label: 'रकम झिकाइ',
     });
+    expect(neRows.find((r) => r.id === '9')).toMatchObject({ balance_fmt: 'रू ५,६००.५०' });
   });
 
   it.each([
@@ -216,8 +217,8 @@ describe('POST /wallet/tip', () => {
       body: { send_to_id: '2', amount: '99.5' },
     });
     const answer = await envelope(res);
-    expect(answer.data).toMatchObject({ balance: 2351.25, balance_formatted: 'रू 2,351.25' });
-    expect(answer.message).toBe('You sent a tip of रू 99.50 to राम थापा.');
+    expect(answer.data).toMatchObject({ balance: 2351.25, balance_formatted: 'Rs 2,351.25' });
+    expect(answer.message).toBe('You sent a tip of Rs 99.50 to राम थापा.');
     expect(await balance(h, await h.signIn(RAM))).toBe(1299.5);
     expect(h.service.effects.counts['POST /wallet/tip']).toBe(1);
   });
@@ -248,7 +249,7 @@ describe('POST /wallet/tip', () => {
     expect(res.status).toBe(409);
     expect(await envelope(res)).toMatchObject({
       error: 'low_balance',
-      message: 'Your wallet holds रू 80.00. Top up to pay रू 100.00.',
+      message: 'Your wallet holds Rs 80.00. Top up to pay Rs 100.00.',
     });
   });
 

@@ -38,7 +38,7 @@ creatorPlans.post('/payments/coupon', (c) => {
       total_printed: `Rs ${(total / 100).toLocaleString('en-US', { minimumFractionDigits: 2 })}`,
       discount_percent: coupon.discount_percent,
     },
-    `${coupon.discount_percent}% off with ${coupon.coupon_code}: you pay ${rupees(total)}.`,
+    `${coupon.discount_percent}% off with ${coupon.coupon_code}: you pay ${rupees(c, total)}.`,
   );
 });
 

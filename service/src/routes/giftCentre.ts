@@ -90,7 +90,7 @@ giftCentre.get('/gifts/history', (c) => {
         thumb: thumb(s.gift),
         time: '',
         amount: s.action === 'send_owned' || !g ? 0 : g.price_paisa / 100,
-        amount_label: s.action === 'send_owned' || !g ? '' : rupees(g.price_paisa),
+        amount_label: s.action === 'send_owned' || !g ? '' : rupees(c, g.price_paisa),
         private: s.private,
       };
     })
@@ -103,7 +103,7 @@ giftCentre.get('/gifts/history', (c) => {
     thumb: thumb(r.gift),
     time: r.time,
     amount: r.amount,
-    amount_label: rupees(Math.round(Number(String(r.amount).replaceAll(',', '')) * 100)),
+    amount_label: rupees(c, Math.round(Number(String(r.amount).replaceAll(',', '')) * 100)),
     private: r.private === true,
     ...(r.transfer_id === undefined ? {} : { transfer_id: String(r.transfer_id) }),
   }));
@@ -130,7 +130,7 @@ function giftItem(c: ServiceCtx, slug: string) {
     slug: g.slug,
     name: nepali(c) ? g.ne : g.en,
     price: g.price_paisa / 100,
-    price_label: rupees(g.price_paisa),
+    price_label: rupees(c, g.price_paisa),
     thumb: thumb(g.slug),
     img: thumb(g.slug),
   };
@@ -240,9 +240,9 @@ giftCentre.post('/gifts/sellback', (c) => {
   shelf.splice(shelf.indexOf(copy), 1);
   credit(c, me, paisa, 'gift_sellback', g!.en, null);
   effect(c);
-  const data = { paid: paisa / 100, paid_label: rupees(paisa) };
+  const data = { paid: paisa / 100, paid_label: rupees(c, paisa) };
   done.set(`${me}>${key}`, data);
-  return ok(c, data, `Sold back for ${rupees(paisa)}`);
+  return ok(c, data, `Sold back for ${rupees(c, paisa)}`);
 });
 
 giftCentre.post('/gifts/shelf', (c) => {

@@ -144,7 +144,7 @@ function giftOf(c: ServiceCtx, invId: number) {
     img: `gifts/${inv.gift}.png`,
     serial_label: `#${inv.serial}`,
     tier_label: ne(c) ? kind.tier_ne : kind.tier,
-    shop_price_label: rupees(kind.shop_paisa),
+    shop_price_label: rupees(c, kind.shop_paisa),
   };
 }
 
@@ -170,7 +170,7 @@ giftMarket.get('/gifts/market', (c) => {
     return {
       listing_id: String(l.listing_id),
       ...giftOf(c, l.inv_id),
-      price_label: rupees(l.price),
+      price_label: rupees(c, l.price),
       seller: person(c, owner),
       mine: owner === me,
     };
@@ -182,7 +182,7 @@ function auctionCard(c: ServiceCtx, a: Auction, me: number | null) {
   return {
     auction_id: String(a.auction_id),
     ...giftOf(c, a.inv_id),
-    price_label: rupees(a.current),
+    price_label: rupees(c, a.current),
     seller: person(c, a.seller),
     mine: a.seller === me,
     ends_ts: a.ends,
@@ -212,8 +212,8 @@ giftMarket.get('/gifts/auctions', (c) => {
         img: `gifts/${gift}.png`,
         serial_label: `#${200 + i}`,
         tier_label: ne(c) ? kind.tier_ne : kind.tier,
-        shop_price_label: rupees(kind.shop_paisa),
-        price_label: rupees(kind.shop_paisa + i * 1000),
+        shop_price_label: rupees(c, kind.shop_paisa),
+        price_label: rupees(c, kind.shop_paisa + i * 1000),
         seller: person(c, 3 + (i % 3)),
         mine: false,
         ends_ts: nowS(c) + 90 + i * 137,
@@ -243,16 +243,16 @@ giftMarket.get('/gifts/auction/:id', (c) => {
       has_bids: a.bids.length > 0,
       reserve: a.reserve !== null,
       reserve_met: a.reserve !== null && a.current >= a.reserve,
-      my_max: me !== null && a.maxima.has(me) ? rupees(a.maxima.get(me)!) : '',
+      my_max: me !== null && a.maxima.has(me) ? rupees(c, a.maxima.get(me)!) : '',
       leader_name: person(c, a.leader).name,
       extended: a.extended,
       min_next: minNext(a) / 100,
-      min_next_label: rupees(minNext(a)),
+      min_next_label: rupees(c, minNext(a)),
       bid_list: a.bids.slice(0, 10).map((b) => ({
         ...person(c, b.user),
         time: serviceTime(b.time),
         auto: b.auto,
-        amount_label: rupees(b.amount),
+        amount_label: rupees(c, b.amount),
       })),
     },
   });
@@ -300,11 +300,15 @@ export function marketOf(c: ServiceCtx, invId: number, me: number) {
     (a) => a.inv_id === invId && a.status === 'live' && a.ends > nowS(c),
   );
   const state = listing
-    ? { kind: 'listed', price_label: rupees(listing.price), listing_id: String(listing.listing_id) }
+    ? {
+        kind: 'listed',
+        price_label: rupees(c, listing.price),
+        listing_id: String(listing.listing_id),
+      }
     : auction
       ? {
           kind: 'auction',
-          price_label: rupees(auction.current),
+          price_label: rupees(c, auction.current),
           auction_id: String(auction.auction_id),
         }
       : null;
@@ -341,7 +345,7 @@ giftMarket.post('/gifts/market_buy', (c) => {
       throw new ServiceError(
         409,
         'gift_balance',
-        `Your wallet holds ${rupees(balanceOf(c, me))}. Top up to pay ${rupees(listing.price)}.`,
+        `Your wallet holds ${rupees(c, balanceOf(c, me))}. Top up to pay ${rupees(c, listing.price)}.`,
       );
     }
     const name = giftOf(c, inv.inv_id).name;
@@ -385,7 +389,7 @@ giftMarket.post('/gifts/market_list', (c) => {
   const id = m.next++;
   m.listings.set(id, { listing_id: id, inv_id: inv.inv_id, price, at: now(c) });
   effect(c);
-  return ok(c, { listing_id: String(id), message: `On the market for ${rupees(price)}.` });
+  return ok(c, { listing_id: String(id), message: `On the market for ${rupees(c, price)}.` });
 });
 
 giftMarket.post('/gifts/auction_start', (c) => {
@@ -424,9 +428,13 @@ giftMarket.post('/gifts/auction_bid', (c) => {
       throw badRequest('ended', 'This auction has ended.');
     if (a.seller === me) throw badRequest('own_auction', 'You cannot bid on your own auction.');
     const max = paisa(body(c).max, 'your maximum');
-    if (max < minNext(a)) throw badRequest('bid_low', `Bid at least ${rupees(minNext(a))}.`);
+    if (max < minNext(a)) throw badRequest('bid_low', `Bid at least ${rupees(c, minNext(a))}.`);
     if (balanceOf(c, me) < max) {
-      throw new ServiceError(409, 'gift_balance', `Your wallet holds ${rupees(balanceOf(c, me))}.`);
+      throw new ServiceError(
+        409,
+        'gift_balance',
+        `Your wallet holds ${rupees(c, balanceOf(c, me))}.`,
+      );
     }
     const message = place(a, me, max, now(c));
     if (a.ends - nowS(c) < LATE_S) {

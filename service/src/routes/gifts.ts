@@ -1,4 +1,5 @@
 import type { ServiceCtx } from '../context.ts';
+import { npDigits } from '../calendar.ts';
 import { ServiceError, badRequest, notFound } from '../envelope.ts';
 import { fullName } from '../records.ts';
 import { escapeHtml, serviceTime } from '../store.ts';
@@ -110,7 +111,8 @@ const picture = (file: string) => `gifts/${file}.png`;
 function priceLabel(c: ServiceCtx, g: ShopGift): string {
   const own = nepali(c) ? g.label_ne : g.label_en;
   if (own !== undefined) return own;
-  return `Rs ${(g.price_paisa / 100).toLocaleString('en-US', { maximumFractionDigits: 2 })}`;
+  const figure = (g.price_paisa / 100).toLocaleString('en-US', { maximumFractionDigits: 2 });
+  return nepali(c) ? `रू ${npDigits(figure)}` : `Rs ${figure}`;
 }
 
 function giftRecord(c: ServiceCtx, g: ShopGift) {
@@ -132,7 +134,7 @@ function giftRecord(c: ServiceCtx, g: ShopGift) {
   if (g.seasonal) record.season_label = ne ? g.season_ne : g.season_en;
   if (g.limited) {
     const left = shelves(c).left.get(g.slug) ?? 0;
-    record.left_label = ne ? `${left} बाँकी` : `${left} left`;
+    record.left_label = ne ? `${npDigits(left)} बाँकी` : `${left} left`;
   }
   if (g.available === false) record.reason = ne ? g.reason_ne : g.reason_en;
   return record;
@@ -163,7 +165,7 @@ function copyRecord(c: ServiceCtx, copy: Copy) {
     can_thank: sender !== undefined,
     thanked: copy.thanked === true,
     can_sellback: back > 0,
-    sellback_label: rupees(back),
+    sellback_label: rupees(c, back),
     sellback_pct: SELLBACK_PCT,
     sellback_bucket: sender ? 'earnings' : 'wallet',
     sender: sender
@@ -198,9 +200,9 @@ gifts.get('/gifts/catalogue', (c) => {
   const creditPaisa = FIXTURE.credits.find((x) => x.user_id === me)?.paisa ?? 0;
   return ok(c, {
     balance: {
-      wallet_label: rupees(balanceOf(c, me)),
+      wallet_label: rupees(c, balanceOf(c, me)),
       credit: creditPaisa / 100,
-      credit_label: rupees(creditPaisa),
+      credit_label: rupees(c, creditPaisa),
     },
     tiers: Object.fromEntries(FIXTURE.tiers.map((t) => [t.key, ne ? t.ne : t.en])),
     shop: FIXTURE.shop.map((g) => giftRecord(c, g)),
@@ -254,8 +256,8 @@ function pay(c: ServiceCtx, me: number, g: ShopGift, note: string, to: number | 
       409,
       'gift_balance',
       nepali(c)
-        ? `तपाईंको वालेटमा ${rupees(balanceOf(c, me))} छ। ${g.ne} का लागि ${rupees(g.price_paisa)} चाहिन्छ।`
-        : `Your wallet holds ${rupees(balanceOf(c, me))}. ${g.en} costs ${rupees(g.price_paisa)}.`,
+        ? `तपाईंको वालेटमा ${rupees(c, balanceOf(c, me))} छ। ${g.ne} का लागि ${rupees(c, g.price_paisa)} चाहिन्छ।`
+        : `Your wallet holds ${rupees(c, balanceOf(c, me))}. ${g.en} costs ${rupees(c, g.price_paisa)}.`,
     );
   }
   if (g.price_paisa > 0) spend(c, me, g.price_paisa, 'gift', note, to);

@@ -286,7 +286,7 @@ export function productRecord(c: ServiceCtx, p: Product) {
     product: {
       name: p.name,
       price: amountOf(p.price_paisa),
-      price_formatted: rupees(p.price_paisa),
+      price_formatted: rupees(c, p.price_paisa),
       currency: 'NPR',
       category_id: String(p.category_id),
       category_name: categoryName(p.category_id),
@@ -371,7 +371,7 @@ function cartRecord(c: ServiceCtx, userId: number) {
     (n, [id, quantity]) => n + (products.get(id)?.price_paisa ?? 0) * quantity,
     0,
   );
-  return { items, count: items.length, total: amountOf(total), total_formatted: rupees(total) };
+  return { items, count: items.length, total: amountOf(total), total_formatted: rupees(c, total) };
 }
 
 marketplace.get('/market/cart', (c) => {
@@ -503,12 +503,12 @@ marketplace.post('/market/checkout', (c) => {
       vat: amountOf(sum((o) => o.vat_paisa)),
       fees: fees === 0 ? '' : amountOf(fees),
       total: amountOf(total),
-      ...(fees === 0 ? {} : { total_printed: rupees(total) }),
+      ...(fees === 0 ? {} : { total_printed: rupees(c, total) }),
     },
     orders_collection_id: String(market.collections),
     orders: made.map((o) => orderRecord(c, o)),
     total: amountOf(total),
-    total_formatted: rupees(total),
+    total_formatted: rupees(c, total),
   });
 });
 
@@ -637,9 +637,9 @@ function fundraiserRecord(c: ServiceCtx, f: Fundraiser) {
           ? f.completion
           : Math.round((f.raised_paisa * 10000) / f.goal_paisa) / 100,
       goal: amountOf(f.goal_paisa),
-      goal_formatted: rupees(f.goal_paisa),
+      goal_formatted: rupees(c, f.goal_paisa),
       raised: amountOf(f.raised_paisa),
-      raised_formatted: rupees(f.raised_paisa),
+      raised_formatted: rupees(c, f.raised_paisa),
       percent: Math.min(Math.floor((f.raised_paisa * 100) / f.goal_paisa), 100),
     },
   };

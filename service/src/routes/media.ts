@@ -135,8 +135,9 @@ media.get('/earthquakes', (c) => {
       mag: q.mag,
       where: ne ? (q.where_ne ?? q.where) : q.where,
       title: ne ? (q.title_ne ?? q.title) : q.title,
-      time: nepalTime(struckAt(q, anchor)),
-      depth: q.depth,
+      // In the reader's digits, as the places are in the reader's language.
+      time: ne ? npDigits(nepalTime(struckAt(q, anchor))) : nepalTime(struckAt(q, anchor)),
+      depth: ne ? npDigits(q.depth) : q.depth,
       prelim: q.prelim,
       ...(q.no_url !== true && {
         url: `https://seismonepal.gov.np/earthquakes/${QUAKES.indexOf(q) + 1}`,

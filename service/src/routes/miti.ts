@@ -206,10 +206,10 @@ const RASHIS = [
   'मीन',
 ];
 
-function dayRecord(bs: Ymd) {
+function dayRecord(bs: Ymd, ne: boolean) {
   const ad = bsToAd(bs)!;
   const noon = Date.UTC(ad.y, ad.m - 1, ad.d, 6, 15);
-  const [paksha, tithi] = tithiAt(noon).split(', ') as [string, string];
+  const [paksha, tithi] = tithiAt(noon, ne).split(', ') as [string, string];
   const yearlyAd = `${pad(ad.m)}-${pad(ad.d)}`;
   const adYearly = new Set(FIXTURE.yearly_ad.filter((e) => e.md === yearlyAd).map((e) => e.en));
   return {
@@ -254,17 +254,37 @@ const TITHIS = [
   'त्रयोदशी',
   'चतुर्दशी',
 ];
+/** The same lunar days as an English reader reads them. */
+const TITHIS_EN = [
+  'Pratipada',
+  'Dwitiya',
+  'Tritiya',
+  'Chaturthi',
+  'Panchami',
+  'Shashthi',
+  'Saptami',
+  'Ashtami',
+  'Navami',
+  'Dashami',
+  'Ekadashi',
+  'Dwadashi',
+  'Trayodashi',
+  'Chaturdashi',
+];
 const SYNODIC_DAYS = 29.530588853;
 /** A new moon to count lunar days from. */
 const NEW_MOON_MS = Date.UTC(2000, 0, 6, 18, 14);
 
 /** The lunar day at this moment, from the mean moon: near enough for a sample. */
-export function tithiAt(nowMs: number): string {
+export function tithiAt(nowMs: number, ne = true): string {
   const age = ((((nowMs - NEW_MOON_MS) / 86_400_000) % SYNODIC_DAYS) + SYNODIC_DAYS) % SYNODIC_DAYS;
   const index = Math.min(29, Math.floor(age / (SYNODIC_DAYS / 30)));
-  if (index === 14) return 'शुक्ल पक्ष, पूर्णिमा';
-  if (index === 29) return 'कृष्ण पक्ष, औंसी';
-  return index < 14 ? `शुक्ल पक्ष, ${TITHIS[index]}` : `कृष्ण पक्ष, ${TITHIS[index - 15]}`;
+  const [bright, dark, full, none, days] = ne
+    ? ['शुक्ल पक्ष', 'कृष्ण पक्ष', 'पूर्णिमा', 'औंसी', TITHIS]
+    : ['Shukla Paksha', 'Krishna Paksha', 'Purnima', 'Aunsi', TITHIS_EN];
+  if (index === 14) return `${bright}, ${full}`;
+  if (index === 29) return `${dark}, ${none}`;
+  return index < 14 ? `${bright}, ${days[index]}` : `${dark}, ${days[index - 15]}`;
 }
 
 /** Nepal Sambat turns its year in Kartik. */
@@ -338,7 +358,8 @@ miti.get('/miti/month', (c) => {
   const m = month ?? today!.m;
   if (m < 1 || m > 12) throw badRequest('bad_date', 'The month must be from 1 to 12.');
   const length = monthLength(y, m) ?? 0;
-  const days = Array.from({ length }, (_, i) => dayRecord({ y, m, d: i + 1 }));
+  const ne = c.req.header('x-lang') === 'ne';
+  const days = Array.from({ length }, (_, i) => dayRecord({ y, m, d: i + 1 }, ne));
   return ok(c, { y, m, name: at(MONTHS, m), name_np: at(MONTHS_NP, m), days });
 });
 
@@ -441,7 +462,7 @@ interface Converted {
   ad: Ymd;
 }
 
-function converted(mode: 'ad' | 'bs', { bs, ad }: Converted) {
+function converted(mode: 'ad' | 'bs', { bs, ad }: Converted, ne: boolean) {
   const weekday = at(WEEKDAYS, weekdayOf(ad) + 1);
   const bsEn = at(CONVERT_MONTHS, bs.m);
   const adMonth = at(AD_MONTHS, ad.m);
@@ -458,7 +479,7 @@ function converted(mode: 'ad' | 'bs', { bs, ad }: Converted) {
         ? `English date: ${weekday}, ${adMonth} ${ad.d}, ${ad.y} AD`
         : `Nepali date: ${bsEn} ${bs.d}, ${bs.y} BS`,
     // The lunar day at noon in Nepal of the converted day.
-    tithi: tithiAt(Date.UTC(ad.y, ad.m - 1, ad.d, 6, 15)),
+    tithi: tithiAt(Date.UTC(ad.y, ad.m - 1, ad.d, 6, 15), ne),
     nepal_sambat: '',
     bs: { ...bs, np: npDate(bs) },
     ad: { ...ad, weekday },
@@ -488,13 +509,19 @@ miti.get('/miti/convert', (c) => {
     if (!isAdDate(date)) return refuse('Invalid Gregorian date.');
     const bs = adToBs(date);
     if (!bs) return refuse(range);
-    return ok(c, { ...converted(mode, { bs, ad: date }), ...around });
+    return ok(c, {
+      ...converted(mode, { bs, ad: date }, c.req.header('x-lang') === 'ne'),
+      ...around,
+    });
   }
   if (date.y < BS_FIRST || date.y > BS_LAST) return refuse(range);
   if (date.m < 1 || date.m > 12) return refuse('Invalid month.');
   const ad = bsToAd(date);
   if (!ad) return refuse('Invalid day for this Nepali month.');
-  return ok(c, { ...converted(mode, { bs: date, ad }), ...around });
+  return ok(c, {
+    ...converted(mode, { bs: date, ad }, c.req.header('x-lang') === 'ne'),
+    ...around,
+  });
 });
 
 /** Test controls: POST /miti with `festival`, `today` and `countdown`, until the next reset. */

@@ -257,7 +257,7 @@ rewards.post('/wallet/earnings', (c) => {
   return ok(
     c,
     { ...balanceFields(c, me), earnings: earningsOf(c, me) },
-    `${rupees(paisa)} moved to your wallet.`,
+    `${rupees(c, paisa)} moved to your wallet.`,
   );
 });
 
@@ -267,7 +267,7 @@ rewards.get('/wallet/withdraw_methods', (c) => {
     methods: PAYOUTS.methods,
     saved: held(c).saved.get(me) ?? {},
     min: amountOf(PAYOUTS.min_paisa),
-    min_formatted: rupees(PAYOUTS.min_paisa),
+    min_formatted: rupees(c, PAYOUTS.min_paisa),
   });
 });
 
@@ -289,7 +289,7 @@ rewards.post('/wallet/withdraw', (c) => {
   if (!account) throw badRequest('bad_details', `Enter your ${NAMES[method] ?? method} details.`);
   const paisa = paisaOf(fields.amount);
   if (paisa < PAYOUTS.min_paisa) {
-    throw badRequest('below_minimum', `You can withdraw ${rupees(PAYOUTS.min_paisa)} or more.`);
+    throw badRequest('below_minimum', `You can withdraw ${rupees(c, PAYOUTS.min_paisa)} or more.`);
   }
   if (source === 'wallet') {
     spend(c, me, paisa, 'withdrawal', `${NAMES[method] ?? method} · ${account.slice(-4)}`);

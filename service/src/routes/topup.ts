@@ -91,7 +91,7 @@ topup.post('/wallet/topup', (c) => {
   requireMember(c);
   const paisa = paisaOf(body(c).amount);
   if (paisa > FIXTURE.max_paisa) {
-    throw badRequest('above_limit', `You can add up to ${rupees(FIXTURE.max_paisa)} at a time.`);
+    throw badRequest('above_limit', `You can add up to ${rupees(c, FIXTURE.max_paisa)} at a time.`);
   }
   // Fees come on top from Rs 5,000: the gateways charge 1 %, and VAT is on the fee.
   const fees = paisa >= 500000 ? Math.round(paisa / 100) : 0;
@@ -102,7 +102,7 @@ topup.post('/wallet/topup', (c) => {
     vat: amountOf(vat),
     fees: amountOf(fees),
     total: amountOf(total),
-    ...(paisa >= FIXTURE.printed_from_paisa ? { total_printed: rupees(total) } : {}),
+    ...(paisa >= FIXTURE.printed_from_paisa ? { total_printed: rupees(c, total) } : {}),
     methods: FIXTURE.manual_methods,
   });
 });
@@ -125,7 +125,7 @@ topup.post('/wallet/topup/:key/start', (c) => {
   const fields = {
     txn,
     amount: String(amountOf(paisa)),
-    product: `Tavelo wallet "top-up" <${rupees(paisa)}> & more`,
+    product: `Tavelo wallet "top-up" <${rupees(c, paisa)}> & more`,
     note: "Ram's <b>wallet</b> & 'savings'",
     return_url: returnUrl,
   };

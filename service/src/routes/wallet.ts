@@ -1,4 +1,5 @@
 import { accounts, passwordMatches } from '../accounts.ts';
+import { npDigits } from '../calendar.ts';
 import type { ServiceCtx } from '../context.ts';
 import { ServiceError, badRequest, notFound } from '../envelope.ts';
 import { fullName } from '../records.ts';
@@ -34,7 +35,9 @@ export interface EntryShown {
   /** The amount as a text with thousands commas, as some answers send it. */
   amount_text?: string;
   amount_signed?: string;
+  amount_signed_ne?: string;
   balance_text?: string;
+  balance_text_ne?: string;
   /** A map, or the JSON text of one. */
   detail?: unknown;
   link?: { url: string; label?: string };
@@ -123,11 +126,18 @@ export const ledger = seeded(() => {
 
 const two = (n: number): string => String(n).padStart(2, '0');
 
-/** Rupees with the lakh grouping Nepal writes them in: "रू 2,45,075.50". */
-export function rupees(paisa: number): string {
+/**
+ * Rupees with the lakh grouping Nepal writes them in, as the reader reads them: "Rs 2,45,075.50"
+ * in English, "रू २,४५,०७५.५०" in Nepali.
+ */
+export function rupees(
+  c: { req: { header(name: string): string | undefined } },
+  paisa: number,
+): string {
   const sign = paisa < 0 ? '-' : '';
   const whole = Math.floor(Math.abs(paisa) / 100).toLocaleString('en-IN');
-  return `${sign}रू ${whole}.${two(Math.abs(paisa) % 100)}`;
+  const figure = `${whole}.${two(Math.abs(paisa) % 100)}`;
+  return c.req.header('x-lang') === 'ne' ? `${sign}रू ${npDigits(figure)}` : `${sign}Rs ${figure}`;
 }
 
 /** An amount for JSON: rupees as a number, from whole paisa. */
@@ -185,7 +195,7 @@ export function spend(
   if (balanceOf(c, userId) < paisa) {
     throw badRequest(
       'low_balance',
-      `Your wallet holds ${rupees(balanceOf(c, userId))}. Top up to pay ${rupees(paisa)}.`,
+      `Your wallet holds ${rupees(c, balanceOf(c, userId))}. Top up to pay ${rupees(c, paisa)}.`,
     );
   }
   return entry(c, userId, 'out', paisa, kind, note, otherId);
@@ -216,7 +226,7 @@ function person(m: Member | undefined) {
 /** The balance part of every money answer. */
 export function balanceFields(c: ServiceCtx, userId: number) {
   const paisa = balanceOf(c, userId);
-  return { balance: amountOf(paisa), balance_formatted: rupees(paisa), currency: 'NPR' };
+  return { balance: amountOf(paisa), balance_formatted: rupees(c, paisa), currency: 'NPR' };
 }
 
 type PayHandler = (c: ServiceCtx, payer: Member, fields: Record<string, unknown>) => unknown;
@@ -244,7 +254,7 @@ wallet.post('/wallet/tip', (c) => {
     throw new ServiceError(
       409,
       'low_balance',
-      `Your wallet holds ${rupees(balanceOf(c, me.user_id))}. Top up to pay ${rupees(paisa)}.`,
+      `Your wallet holds ${rupees(c, balanceOf(c, me.user_id))}. Top up to pay ${rupees(c, paisa)}.`,
     );
   }
   const paid = spend(c, me.user_id, paisa, 'tip', `Tip for ${fullName(to)}`, to.user_id);
@@ -253,7 +263,7 @@ wallet.post('/wallet/tip', (c) => {
   return ok(
     c,
     { transaction_id: String(paid.entry_id), ...balanceFields(c, me.user_id) },
-    `You sent a tip of ${rupees(paisa)} to ${fullName(to)}.`,
+    `You sent a tip of ${rupees(c, paisa)} to ${fullName(to)}.`,
   );
 });
 
@@ -329,10 +339,10 @@ wallet.post('/wallet/transfer', (c) => {
   const paisa = paisaOf(fields.amount);
   const limits = limitsOf(me.user_id);
   if (limits?.min !== undefined && paisa < limits.min * 100) {
-    throw badRequest('below_minimum', `The smallest payment is ${rupees(limits.min * 100)}.`);
+    throw badRequest('below_minimum', `The smallest payment is ${rupees(c, limits.min * 100)}.`);
   }
   if (limits?.max !== undefined && paisa > limits.max * 100) {
-    throw badRequest('above_maximum', `The largest payment is ${rupees(limits.max * 100)}.`);
+    throw badRequest('above_maximum', `The largest payment is ${rupees(c, limits.max * 100)}.`);
   }
   if (limits?.daily !== undefined && sentToday(c, me.user_id) + paisa > limits.daily * 100) {
     throw badRequest('daily_limit', 'This is more than you can send today.');
@@ -343,7 +353,7 @@ wallet.post('/wallet/transfer', (c) => {
       throw new ServiceError(
         403,
         'password_required',
-        `Payments above ${rupees(limits.password_above * 100)} need your account password.`,
+        `Payments above ${rupees(c, limits.password_above * 100)} need your account password.`,
       );
     }
     if (!passwordMatches(accounts(c).byId.get(me.user_id), password)) {
@@ -360,14 +370,14 @@ wallet.post('/wallet/transfer', (c) => {
     ref,
     transaction_id: String(paid.entry_id),
     amount: amountOf(paisa),
-    amount_formatted: rupees(paisa),
+    amount_formatted: rupees(c, paisa),
     to: person(to),
     receipt: `Paid from Tavelo wallet ${masked(money.numbers.get(me.user_id) ?? '')} to ${fullName(to)} (wallet ${masked(toNumber)}).`,
     duplicate: false,
     ...balanceFields(c, me.user_id),
   };
   if (clientKey !== '') money.transfers.set(`${me.user_id}>${clientKey}`, data);
-  return ok(c, data, `${rupees(paisa)} sent to ${fullName(to)}.`);
+  return ok(c, data, `${rupees(c, paisa)} sent to ${fullName(to)}.`);
 });
 
 wallet.post('/wallet/pay', (c) => {
@@ -447,7 +457,7 @@ wallet.get('/monetization/plans', (c) => {
     title: p.title,
     custom_description: p.perks,
     price: p.price_text ?? amountOf(p.price_paisa),
-    price_formatted: rupees(p.price_paisa),
+    price_formatted: rupees(c, p.price_paisa),
     period_num: p.period_num ?? '1',
     period: p.period,
     plan_order: p.plan_order ?? 1,

@@ -108,8 +108,10 @@ export function walletRow(c: ServiceCtx, e: Entry) {
   };
   if (source === 'tx') entry.key = `tx${e.entry_id}-${day.replaceAll('-', '')}`;
   if (party) entry.person = party;
-  if (shown.amount_signed !== undefined) entry.amount_signed = shown.amount_signed;
-  if (shown.balance_text !== undefined) entry.balance_fmt = shown.balance_text;
+  const signed = ne ? (shown.amount_signed_ne ?? shown.amount_signed) : shown.amount_signed;
+  if (signed !== undefined) entry.amount_signed = signed;
+  const balance = ne ? (shown.balance_text_ne ?? shown.balance_text) : shown.balance_text;
+  if (balance !== undefined) entry.balance_fmt = balance;
   if (shown.detail !== undefined) entry.detail = shown.detail;
   if (shown.link !== undefined) entry.link = shown.link;
   return withSite(entry, site(c));

@@ -70,10 +70,14 @@ export function nepalTime(seconds: number): string {
   return `${String(Math.floor(s / 3600)).padStart(2, '0')}:${String(Math.floor((s % 3600) / 60)).padStart(2, '0')}`;
 }
 
-/** "16:00" as "4:00 PM". */
-const clock12 = (hhmm: string): string => {
+/** "16:00" as "4:00 PM", and in Nepali "४:०० अपराह्न". */
+const clock12 = (hhmm: string): { en: string; ne: string } => {
   const [h, m] = hhmm.split(':').map(Number) as [number, number];
-  return `${((h + 11) % 12) + 1}:${String(m).padStart(2, '0')} ${h < 12 ? 'AM' : 'PM'}`;
+  const clock = `${((h + 11) % 12) + 1}:${String(m).padStart(2, '0')}`;
+  return {
+    en: `${clock} ${h < 12 ? 'AM' : 'PM'}`,
+    ne: `${npDigits(clock)} ${h < 12 ? 'पूर्वाह्न' : 'अपराह्न'}`,
+  };
 };
 
 /**

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { Json } from '../../../core/Api';
+import { TavPrefs } from '../../../core/TavPrefs';
 import { tr } from '../../../core/tr';
 import { SvcData } from '../../../data/SvcData';
 import { TaveloTheme } from '../../../theme/TaveloTheme';
@@ -60,7 +61,7 @@ export function ForexView({ data }: { data: Json }) {
             />
           </div>
           <output className={styles.result} data-forex-result>
-            {result}
+            {TavPrefs.i.digits(result)}
           </output>
           <p className={styles.small} data-forex-rate>
             {rate}
@@ -81,8 +82,12 @@ export function ForexView({ data }: { data: Json }) {
                   subtitle={tr('Per %s %s', [marketText(row.unit), code])}
                   trailing={
                     <div className={styles.pair}>
-                      <span className={styles.strong}>{tr('Buy ') + marketText(row.buy)}</span>
-                      <span className={styles.muted}>{tr('Sell ') + marketText(row.sell)}</span>
+                      <span className={styles.strong}>
+                        {tr('Buy ') + TavPrefs.i.digits(marketText(row.buy))}
+                      </span>
+                      <span className={styles.muted}>
+                        {tr('Sell ') + TavPrefs.i.digits(marketText(row.sell))}
+                      </span>
                     </div>
                   }
                 />

@@ -83,7 +83,7 @@ export function PricesV2({ tab }: { tab: string }) {
     );
     const badge = SvcData.m(head.badge);
     const diff = _s(head.diff);
-    const badgeText = _s(badge.text);
+    const badgeText = TavPrefs.i.digits(_s(badge.text));
     const rows = SvcData.l(data.table);
     const title = RANGES.find(([key]) => key === range)?.[2] ?? 'Last 7 days';
     const stamp = [tr('Federation rate'), _s(data.updated)].filter((t) => t !== '').join(' · ');

@@ -1,4 +1,5 @@
 import type { Json } from '../../../../core/Api';
+import { TavPrefs } from '../../../../core/TavPrefs';
 import { tr } from '../../../../core/tr';
 import { tavVars } from '../../../../theme/TaveloTheme';
 import { qText, quakeMagnitude, quakeTitle } from '../../misc/quakeRead';
@@ -13,7 +14,7 @@ export function _where(event: Json): string {
 }
 
 /** Always one decimal: 4 is 4.0. */
-export const magText = (magnitude: number): string => magnitude.toFixed(1);
+export const magText = (magnitude: number): string => TavPrefs.i.digits(magnitude.toFixed(1));
 
 /** The size word of a magnitude, translated. */
 export function _size(magnitude: number): string {
