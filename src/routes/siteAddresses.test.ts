@@ -141,6 +141,9 @@ function sampleAddresses(): [Kind, string][] {
     // Discover's football card and its leader line link the site's football page, written by
     // the service's football season rather than a data file.
     ['football', '/football'],
+    // Discover's earthquake card links each quake to the site's earthquake page, written by the
+    // service's quakes of the sample world.
+    ['earthquakes', '/earthquake'],
     // Every other site address written anywhere in the sample data; one of no known kind is
     // listed as such and fails below.
     ...written.map(([kind, p]): [Kind, string] => [kind ?? ('unknown' as Kind), p]),
