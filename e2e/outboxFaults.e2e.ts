@@ -86,6 +86,50 @@ describe('a write outlives the app ending during its first try', () => {
   });
 });
 
+const followButton = (page: Page) =>
+  card(page, POST).getByRole('button', { name: /^(Follow|Following)$/ });
+
+describe('a toggle shows what was sent, across a reload', () => {
+  test.each([
+    ['lost before it arrived', 'drop', 1],
+    ['lost, and again once after the reload', 'drop', 2],
+    ['held unanswered', 'hang', 1],
+    ['lost after the service kept it', 'drop_after', 1],
+  ] as const)(
+    'a follow whose request was %s over a reload shows what the service holds',
+    async (_name, kind, times) => {
+      const d = await onPost(POST);
+      await expect.poll(() => followButton(d.page).innerText()).toBe('Follow');
+      await service.fault({ path: '/user/connect', method: 'POST', kind, times });
+      await followButton(d.page).tap();
+      if (kind === 'hang') await expect.poll(() => service.held()).toBe(1);
+      else
+        await expect
+          .poll(async () => (await service.seen()).some((r) => r.path === '/user/connect'))
+          .toBe(true);
+      await d.reload();
+      await card(d.page, POST).waitFor();
+      await settled(d);
+      const follows = to(await writesOf(), '/user/connect').filter(
+        (w) => String(w.body?.id) === String(AUTHOR),
+      );
+      expect(follows, JSON.stringify(follows)).toEqual([
+        expect.objectContaining({ body: expect.objectContaining({ do: 'follow' }) }),
+      ]);
+      await expect
+        .poll(() => followButton(d.page).innerText())
+        .toBe('Following')
+        .catch(async (error: unknown) => {
+          await screenshot(d.page, `outbox-faults-follow-${kind}`);
+          throw error;
+        });
+      // Opened again, the page reads the same from the service.
+      await d.open(`post/${POST}`, (page) => card(page, POST));
+      await expect.poll(() => followButton(d.page).innerText()).toBe('Following');
+    },
+  );
+});
+
 describe('one target, one write at a time, the last wish last', () => {
   test('an un-react straight after a slow react leaves the post un-reacted', async () => {
     const d = await onPost(POST);
