@@ -346,7 +346,19 @@ async function toggle(
   await target.tap();
   return {
     wish: !before,
-    settle: async () => ((await d.answered()) ? state(button(d.page)) : undefined),
+    settle: async () => {
+      if (!(await d.answered())) return undefined;
+      // A button whose write is on its way shows a spinner, not a state: read it once it is back.
+      const started = Date.now();
+      await expect
+        .poll(() => button(d.page).getAttribute('aria-busy'), { timeout: 15_000 })
+        .not.toBe('true')
+        .catch(() => undefined);
+      if (process.env.TAV_FAULT_TRACE && Date.now() - started > 200) {
+        console.log(`  the toggle was busy ${Date.now() - started} ms after its answer`);
+      }
+      return state(button(d.page));
+    },
   };
 }
 
