@@ -314,6 +314,71 @@ describe('the composer never posts without a photo the member still sees', () =>
   });
 });
 
+describe('a post picked again across a reload goes with its photo', () => {
+  test.each([
+    ['picked again offline, and a third time after a reload', 'reload'],
+    ['picked again offline, retried online, and a third time after the app ended', 'close'],
+  ] as const)('a photo that failed, %s', async (_name, interruption) => {
+    const heading = (page: Page) => page.getByRole('heading', { name: /New post/ });
+    const d = await start('compose', heading);
+    let names = uploadNames(d.page);
+    const field = () => d.page.getByRole('textbox', { name: "What's on your mind?" });
+    const pick = async (name: string) => {
+      const chooser = d.page.waitForEvent('filechooser');
+      await d.page
+        .getByRole('region', { name: 'Add to your post' })
+        .getByRole('button', { name: 'Photo', exact: true })
+        .tap();
+      await (await chooser).setFiles(photoFile(name));
+    };
+    const post = () => d.page.getByRole('button', { name: 'Post', exact: true });
+    await field().fill('Phewa at noon');
+    await d.context.setOffline(true);
+    await pick('first.jpg');
+    await d.page
+      .getByText(/didn.t upload/)
+      .first()
+      .waitFor();
+    await pick('second.jpg');
+    await expect.poll(() => d.page.locator('[data-state=failed]').count()).toBe(2);
+    // Nothing goes while a photo the member sees failed.
+    expect(await post().isEnabled()).toBe(false);
+    await screenshot(d.page, `outbox-faults-post-two-failed-${interruption}`);
+    await d.context.setOffline(false);
+    if (interruption === 'close') {
+      // One retried online: it uploads, and the other still holds the post back.
+      await d.page
+        .getByRole('button', { name: /didn.t upload/ })
+        .first()
+        .tap();
+      await expect.poll(() => d.page.locator('[data-state=failed]').count()).toBe(1);
+      expect(await post().isEnabled()).toBe(false);
+      await d.restart();
+      names = uploadNames(d.page);
+    } else {
+      await d.reload();
+    }
+    await heading(d.page).waitFor();
+    // Whatever the composer kept, the member writes the post again and picks the photo.
+    if ((await field().inputValue()) === '') await field().fill('Phewa at noon');
+    await pick('third.jpg');
+    await d.page
+      .getByRole('button', { name: /^Remove photo/ })
+      .first()
+      .waitFor();
+    await expect.poll(() => d.page.locator('[data-state=failed]').count()).toBe(0);
+    await expect.poll(() => post().isEnabled()).toBe(true);
+    await post().tap();
+    await expect.poll(() => d.page.url()).not.toMatch(/\/compose$/);
+    await settled(d);
+    const posts = to(await writesOf(), '/posts');
+    expect(posts.map((w) => w.body?.message)).toEqual(['Phewa at noon']);
+    const photos = (posts[0]!.body?.photos ?? []) as string[];
+    expect(photos.map((source) => names.get(source))).toContain('third.jpg');
+    expect(await d.toldSoFar()).toContain('Posted');
+  });
+});
+
 describe('a comment never goes without a photo the member still sees', () => {
   test('a photo that failed twice, then picked again after a reload, goes with its post once', async () => {
     const d = await start('compose', (page) => page.getByRole('heading', { name: /New post/ }));
