@@ -92,7 +92,7 @@ const followButton = (page: Page) =>
 describe('a toggle shows what was sent, across a reload', () => {
   test.each([
     ['lost before it arrived', 'drop', 1],
-    ['lost, and again once after the reload', 'drop', 2],
+    ['lost twice, once after the reload', 'drop', 2],
     ['held unanswered', 'hang', 1],
     ['lost after the service kept it', 'drop_after', 1],
   ] as const)(
@@ -126,6 +126,7 @@ describe('a toggle shows what was sent, across a reload', () => {
       // Opened again, the page reads the same from the service.
       await d.open(`post/${POST}`, (page) => card(page, POST));
       await expect.poll(() => followButton(d.page).innerText()).toBe('Following');
+      await screenshot(d.page, `outbox-faults-follow-${kind}-${times}`);
     },
   );
 });
