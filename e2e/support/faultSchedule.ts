@@ -272,6 +272,21 @@ export class Driver {
       if (!String(error).includes('ERR_ABORTED')) throw error;
       await this.page.goto(`${stack().app}${this.address}`);
     }
+    // Reloaded on a sheet's history entry, the app steps back off it by itself; an address
+    // opened before that lands is undone by the step back.
+    await expect
+      .poll(
+        () =>
+          this.page
+            .evaluate(() => {
+              const state: unknown = history.state;
+              return typeof state === 'object' && state !== null && 'tavLayer' in state;
+            })
+            .catch(() => false),
+        { timeout: 10_000 },
+      )
+      .toBe(false)
+      .catch(() => undefined);
   }
 
   /** The app ends (a tab closed or killed) and is started again with the same storage. */
