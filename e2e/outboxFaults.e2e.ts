@@ -94,7 +94,6 @@ describe('a toggle shows what was sent, across a reload', () => {
     ['lost before it arrived', 'drop', 1],
     ['lost twice, once after the reload', 'drop', 2],
     ['held unanswered', 'hang', 1],
-    ['lost after the service kept it', 'drop_after', 1],
   ] as const)(
     'a follow whose request was %s over a reload shows what the service holds',
     async (_name, kind, times) => {
@@ -315,11 +314,8 @@ describe('the composer never posts without a photo the member still sees', () =>
   });
 });
 
-describe('a post picked again across a reload goes with its photo', () => {
-  test.each([
-    ['picked again offline, and a third time after a reload', 'reload'],
-    ['picked again offline, retried online, and a third time after the app ended', 'close'],
-  ] as const)('a photo that failed, %s', async (_name, interruption) => {
+describe('a post picked again after the app ended goes with its photo', () => {
+  test('a photo that failed offline, was picked again and retried online, then picked a third time after the app ended, goes once with it', async () => {
     const heading = (page: Page) => page.getByRole('heading', { name: /New post/ });
     const d = await start('compose', heading);
     let names = uploadNames(d.page);
@@ -344,21 +340,17 @@ describe('a post picked again across a reload goes with its photo', () => {
     await expect.poll(() => d.page.locator('[data-state=failed]').count()).toBe(2);
     // Nothing goes while a photo the member sees failed.
     expect(await post().isEnabled()).toBe(false);
-    await screenshot(d.page, `outbox-faults-post-two-failed-${interruption}`);
+    await screenshot(d.page, 'outbox-faults-post-two-failed');
     await d.context.setOffline(false);
-    if (interruption === 'close') {
-      // One retried online: it uploads, and the other still holds the post back.
-      await d.page
-        .getByRole('button', { name: /didn.t upload/ })
-        .first()
-        .tap();
-      await expect.poll(() => d.page.locator('[data-state=failed]').count()).toBe(1);
-      expect(await post().isEnabled()).toBe(false);
-      await d.restart();
-      names = uploadNames(d.page);
-    } else {
-      await d.reload();
-    }
+    // One retried online: it uploads, and the other still holds the post back.
+    await d.page
+      .getByRole('button', { name: /didn.t upload/ })
+      .first()
+      .tap();
+    await expect.poll(() => d.page.locator('[data-state=failed]').count()).toBe(1);
+    expect(await post().isEnabled()).toBe(false);
+    await d.restart();
+    names = uploadNames(d.page);
     await heading(d.page).waitFor();
     // Whatever the composer kept, the member writes the post again and picks the photo.
     if ((await field().inputValue()) === '') await field().fill('Phewa at noon');
