@@ -30,6 +30,8 @@ function seeds(): number[] {
 }
 
 const WRITES = Number(process.env.TAV_FAULT_WRITES ?? 8);
+/** A held request costs the app's whole limit: a longer schedule gets more time. */
+const SEED_TIME = Math.max(240_000, WRITES * 30_000);
 
 const totals = {
   seeds: 0,
@@ -86,67 +88,71 @@ async function notSentInChat(d: Driver): Promise<string[]> {
 }
 
 for (const seed of seeds()) {
-  test(`fault schedule, seed ${seed}: no write lost, doubled, changed, misreported or untold`, async () => {
-    const plan = schedule(seed, WRITES);
-    const figures = prng(seed * 7919 + 1);
-    const d = new Driver(phone.context);
-    await d.start(phone.page);
-    const done: Done[] = [];
-    for (const step of plan.steps) {
-      await d.context.setOffline(false);
-      const fault = faultFor(step, figures);
-      if (fault) await service.fault(fault);
-      const started = Date.now();
-      try {
-        done.push(
-          await perform(d, step, seed, {
-            opened: async () => {
-              if (step.offline) await d.context.setOffline(true);
-            },
-            afterTap: async () => {
-              if (step.interruption === 'reload') await d.reload();
-              if (step.interruption === 'close') await d.restart();
-            },
-          }),
-        );
-        if (process.env.TAV_FAULT_TRACE) {
-          const held = done.at(-1)?.heldBack;
-          console.log(
-            `seed ${seed} step ${JSON.stringify(step)}: ${Date.now() - started} ms` +
-              (held ? `, held back: ${held} (${done.at(-1)!.told.join(' | ')})` : ''),
+  test(
+    `fault schedule, seed ${seed}: no write lost, doubled, changed, misreported or untold`,
+    async () => {
+      const plan = schedule(seed, WRITES);
+      const figures = prng(seed * 7919 + 1);
+      const d = new Driver(phone.context);
+      await d.start(phone.page);
+      const done: Done[] = [];
+      for (const step of plan.steps) {
+        await d.context.setOffline(false);
+        const fault = faultFor(step, figures);
+        if (fault) await service.fault(fault);
+        const started = Date.now();
+        try {
+          done.push(
+            await perform(d, step, seed, {
+              opened: async () => {
+                if (step.offline) await d.context.setOffline(true);
+              },
+              afterTap: async () => {
+                if (step.interruption === 'reload') await d.reload();
+                if (step.interruption === 'close') await d.restart();
+              },
+            }),
+          );
+          if (process.env.TAV_FAULT_TRACE) {
+            const held = done.at(-1)?.heldBack;
+            console.log(
+              `seed ${seed} step ${JSON.stringify(step)}: ${Date.now() - started} ms` +
+                (held ? `, held back: ${held} (${done.at(-1)!.told.join(' | ')})` : ''),
+            );
+          }
+        } catch (error) {
+          await screenshot(d.page, `faults-seed${seed}-step${step.index}`);
+          throw new Error(
+            `seed ${seed}, step ${step.index} (${JSON.stringify(step)}): ${(error as Error).message}`,
           );
         }
-      } catch (error) {
-        await screenshot(d.page, `faults-seed${seed}-step${step.index}`);
-        throw new Error(
-          `seed ${seed}, step ${step.index} (${JSON.stringify(step)}): ${(error as Error).message}`,
-        );
       }
-    }
-    const settling = Date.now();
-    const unsettled = await settle(d);
-    if (process.env.TAV_FAULT_TRACE) console.log(`settled in ${Date.now() - settling} ms`);
-    const notSent = await notSentInChat(d);
-    const findings: Finding[] = compare(done, await writesOf(), notSent);
-    if (unsettled) findings.push({ kind: 'lost', write: 'the queue', detail: unsettled });
+      const settling = Date.now();
+      const unsettled = await settle(d);
+      if (process.env.TAV_FAULT_TRACE) console.log(`settled in ${Date.now() - settling} ms`);
+      const notSent = await notSentInChat(d);
+      const findings: Finding[] = compare(done, await writesOf(), notSent);
+      if (unsettled) findings.push({ kind: 'lost', write: 'the queue', detail: unsettled });
 
-    totals.seeds++;
-    totals.writes += done.filter((x) => x.heldBack === undefined).length;
-    totals.heldBack += done.filter((x) => x.heldBack !== undefined).length;
-    totals.faults += plan.faults;
-    totals.offlineSpells += plan.offlineSpells;
-    totals.reloads += plan.reloads;
-    for (const f of findings) totals[f.kind]++;
-    totals.pageErrors += d.pageErrors.length;
+      totals.seeds++;
+      totals.writes += done.filter((x) => x.heldBack === undefined).length;
+      totals.heldBack += done.filter((x) => x.heldBack !== undefined).length;
+      totals.faults += plan.faults;
+      totals.offlineSpells += plan.offlineSpells;
+      totals.reloads += plan.reloads;
+      for (const f of findings) totals[f.kind]++;
+      totals.pageErrors += d.pageErrors.length;
 
-    const report = [
-      `seed ${seed}: ${plan.steps.length} writes, ${plan.faults} faults, ${plan.offlineSpells} offline spells, ${plan.reloads} reloads or restarts`,
-      ...done
-        .filter((x) => x.heldBack !== undefined)
-        .map((x) => `  held back by the screen: #${x.step.index} ${x.step.write}: ${x.heldBack}`),
-      ...findings.map((f) => `  ${f.kind.toUpperCase()}: ${f.write}: ${f.detail}`),
-      ...d.pageErrors.map((e) => `  UNCAUGHT page error: ${e}`),
-    ].join('\n');
-    expect(findings.length + d.pageErrors.length, report).toBe(0);
-  }, 240_000);
+      const report = [
+        `seed ${seed}: ${plan.steps.length} writes, ${plan.faults} faults, ${plan.offlineSpells} offline spells, ${plan.reloads} reloads or restarts`,
+        ...done
+          .filter((x) => x.heldBack !== undefined)
+          .map((x) => `  held back by the screen: #${x.step.index} ${x.step.write}: ${x.heldBack}`),
+        ...findings.map((f) => `  ${f.kind.toUpperCase()}: ${f.write}: ${f.detail}`),
+        ...d.pageErrors.map((e) => `  UNCAUGHT page error: ${e}`),
+      ].join('\n');
+      expect(findings.length + d.pageErrors.length, report).toBe(0);
+    },
+    SEED_TIME,
+  );
 }

@@ -86,6 +86,50 @@ describe('a write outlives the app ending during its first try', () => {
   });
 });
 
+const followButton = (page: Page) =>
+  card(page, POST).getByRole('button', { name: /^(Follow|Following)$/ });
+
+describe('a toggle shows what was sent, across a reload', () => {
+  test.each([
+    ['lost before it arrived', 'drop', 1],
+    ['lost twice, once after the reload', 'drop', 2],
+    ['held unanswered', 'hang', 1],
+  ] as const)(
+    'a follow whose request was %s over a reload shows what the service holds',
+    async (_name, kind, times) => {
+      const d = await onPost(POST);
+      await expect.poll(() => followButton(d.page).innerText()).toBe('Follow');
+      await service.fault({ path: '/user/connect', method: 'POST', kind, times });
+      await followButton(d.page).tap();
+      if (kind === 'hang') await expect.poll(() => service.held()).toBe(1);
+      else
+        await expect
+          .poll(async () => (await service.seen()).some((r) => r.path === '/user/connect'))
+          .toBe(true);
+      await d.reload();
+      await card(d.page, POST).waitFor();
+      await settled(d);
+      const follows = to(await writesOf(), '/user/connect').filter(
+        (w) => String(w.body?.id) === String(AUTHOR),
+      );
+      expect(follows, JSON.stringify(follows)).toEqual([
+        expect.objectContaining({ body: expect.objectContaining({ do: 'follow' }) }),
+      ]);
+      await expect
+        .poll(() => followButton(d.page).innerText())
+        .toBe('Following')
+        .catch(async (error: unknown) => {
+          await screenshot(d.page, `outbox-faults-follow-${kind}`);
+          throw error;
+        });
+      // Opened again, the page reads the same from the service.
+      await d.open(`post/${POST}`, (page) => card(page, POST));
+      await expect.poll(() => followButton(d.page).innerText()).toBe('Following');
+      await screenshot(d.page, `outbox-faults-follow-${kind}-${times}`);
+    },
+  );
+});
+
 describe('one target, one write at a time, the last wish last', () => {
   test('an un-react straight after a slow react leaves the post un-reacted', async () => {
     const d = await onPost(POST);
@@ -267,6 +311,64 @@ describe('the composer never posts without a photo the member still sees', () =>
     const photos = (posts[0]!.body?.photos ?? []) as string[];
     expect(photos, JSON.stringify(posts[0]!.body)).toHaveLength(1);
     expect(names.get(photos[0]!)).toMatch(/offline\.jpg$/);
+  });
+});
+
+describe('a post picked again after the app ended goes with its photo', () => {
+  test('a photo that failed offline, was picked again and retried online, then picked a third time after the app ended, goes once with it', async () => {
+    const heading = (page: Page) => page.getByRole('heading', { name: /New post/ });
+    const d = await start('compose', heading);
+    let names = uploadNames(d.page);
+    const field = () => d.page.getByRole('textbox', { name: "What's on your mind?" });
+    const pick = async (name: string) => {
+      const chooser = d.page.waitForEvent('filechooser');
+      await d.page
+        .getByRole('region', { name: 'Add to your post' })
+        .getByRole('button', { name: 'Photo', exact: true })
+        .tap();
+      await (await chooser).setFiles(photoFile(name));
+    };
+    const post = () => d.page.getByRole('button', { name: 'Post', exact: true });
+    await field().fill('Phewa at noon');
+    await d.context.setOffline(true);
+    await pick('first.jpg');
+    await d.page
+      .getByText(/didn.t upload/)
+      .first()
+      .waitFor();
+    await pick('second.jpg');
+    await expect.poll(() => d.page.locator('[data-state=failed]').count()).toBe(2);
+    // Nothing goes while a photo the member sees failed.
+    expect(await post().isEnabled()).toBe(false);
+    await screenshot(d.page, 'outbox-faults-post-two-failed');
+    await d.context.setOffline(false);
+    // One retried online: it uploads, and the other still holds the post back.
+    await d.page
+      .getByRole('button', { name: /didn.t upload/ })
+      .first()
+      .tap();
+    await expect.poll(() => d.page.locator('[data-state=failed]').count()).toBe(1);
+    expect(await post().isEnabled()).toBe(false);
+    await d.restart();
+    names = uploadNames(d.page);
+    await heading(d.page).waitFor();
+    // Whatever the composer kept, the member writes the post again and picks the photo.
+    if ((await field().inputValue()) === '') await field().fill('Phewa at noon');
+    await pick('third.jpg');
+    await d.page
+      .getByRole('button', { name: /^Remove photo/ })
+      .first()
+      .waitFor();
+    await expect.poll(() => d.page.locator('[data-state=failed]').count()).toBe(0);
+    await expect.poll(() => post().isEnabled()).toBe(true);
+    await post().tap();
+    await expect.poll(() => d.page.url()).not.toMatch(/\/compose$/);
+    await settled(d);
+    const posts = to(await writesOf(), '/posts');
+    expect(posts.map((w) => w.body?.message)).toEqual(['Phewa at noon']);
+    const photos = (posts[0]!.body?.photos ?? []) as string[];
+    expect(photos.map((source) => names.get(source))).toContain('third.jpg');
+    expect(await d.toldSoFar()).toContain('Posted');
   });
 });
 

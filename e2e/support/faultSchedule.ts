@@ -272,6 +272,21 @@ export class Driver {
       if (!String(error).includes('ERR_ABORTED')) throw error;
       await this.page.goto(`${stack().app}${this.address}`);
     }
+    // Reloaded on a sheet's history entry, the app steps back off it by itself; an address
+    // opened before that lands is undone by the step back.
+    await expect
+      .poll(
+        () =>
+          this.page
+            .evaluate(() => {
+              const state: unknown = history.state;
+              return typeof state === 'object' && state !== null && 'tavLayer' in state;
+            })
+            .catch(() => false),
+        { timeout: 10_000 },
+      )
+      .toBe(false)
+      .catch(() => undefined);
   }
 
   /** The app ends (a tab closed or killed) and is started again with the same storage. */
@@ -346,7 +361,19 @@ async function toggle(
   await target.tap();
   return {
     wish: !before,
-    settle: async () => ((await d.answered()) ? state(button(d.page)) : undefined),
+    settle: async () => {
+      if (!(await d.answered())) return undefined;
+      // A button whose write is on its way shows a spinner, not a state: read it once it is back.
+      const started = Date.now();
+      await expect
+        .poll(() => button(d.page).getAttribute('aria-busy'), { timeout: 15_000 })
+        .not.toBe('true')
+        .catch(() => undefined);
+      if (process.env.TAV_FAULT_TRACE && Date.now() - started > 200) {
+        console.log(`  the toggle was busy ${Date.now() - started} ms after its answer`);
+      }
+      return state(button(d.page));
+    },
   };
 }
 

@@ -1,7 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Api, type Json } from '../../core/Api';
 import { Session } from '../../core/Session';
+import { TavOutbox, TavOutboxItem } from '../../core/TavOutbox';
 import { TavSound } from '../../core/TavSound';
+import { tavOutbox, tavOutboxWrites } from '../../core/tavOutboxLater';
+import { OUTBOX_KEY } from '../../core/tavOutboxKey';
+import { MemoryKeyValueStore } from '../../platform/MemoryKeyValueStore';
+import { tavPlatform } from '../../platform/platform';
 import { tavRouter, type TavRouter } from '../../core/tavRouter';
 import { RecordingHttp, ok, recordingApi, refused } from '../../test/RecordingHttp';
 import { TavToasts } from '../../widgets/common/tavToast';
@@ -123,5 +128,55 @@ describe('the post page', () => {
     expect(screen.getByText('Sunrise from Kala Patthar')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'More' })).toBeNull();
     expect(screen.queryByRole('button', { name: /Follow/ })).toBeNull();
+  });
+
+  describe('a follow from an earlier run still waiting in the outgoing queue', () => {
+    const stored = (action: string) =>
+      new TavOutboxItem({
+        id: `k-${action}`,
+        method: 'POST',
+        path: '/user/connect',
+        kind: 'follow',
+        body: { do: action, id: '5' },
+        query: {},
+        target: 'follow:5',
+      }).toJson();
+
+    beforeEach(() => {
+      const store = new MemoryKeyValueStore();
+      tavPlatform.use({ prefs: store });
+      TavOutbox.reset();
+      Api.i.outbox = tavOutboxWrites;
+      store.values.set(OUTBOX_KEY, JSON.stringify([stored('follow')]));
+    });
+
+    afterEach(() => TavOutbox.reset());
+
+    it('shows what it asks for over the profile, and what the service took once delivered', async () => {
+      http.on('POST /user/connect', ok({}));
+      render(<PostPage id="60" />);
+      await settle();
+      await settle();
+      // The profile was read before the follow went: it says not following.
+      expect(screen.getByRole('button', { name: 'Following' })).toBeInTheDocument();
+      const outbox = await tavOutbox();
+      await act(() => outbox.flush());
+      expect(connects().map((s) => s.body)).toEqual([{ do: 'follow', id: '5' }]);
+      await settle();
+      expect(screen.getByRole('button', { name: 'Following' })).toBeInTheDocument();
+    });
+
+    it('reads the profile again when the queue gives the follow up', async () => {
+      http.on('POST /user/connect', refused(400, 'not_allowed', 'You cannot follow this person.'));
+      render(<PostPage id="60" />);
+      await settle();
+      await settle();
+      expect(screen.getByRole('button', { name: 'Following' })).toBeInTheDocument();
+      const outbox = await tavOutbox();
+      await act(() => outbox.flush());
+      await settle();
+      await settle();
+      expect(screen.getByRole('button', { name: 'Follow' })).toBeInTheDocument();
+    });
   });
 });

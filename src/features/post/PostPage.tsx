@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Api, ApiError, type Json } from '../../core/Api';
 import { Session } from '../../core/Session';
+import { tavOutbox, tavWithOutbox } from '../../core/tavOutboxLater';
 import { tr } from '../../core/tr';
 import { useNotifier } from '../../core/useNotifier';
 import { PeopleApi } from '../../data/PeopleApi';
@@ -13,7 +14,13 @@ import { tavBack } from '../../widgets/kit/tavBack';
 import { PostCard, type PostCardHandle } from '../../widgets/post/PostCard';
 import { TavSkeleton } from '../../widgets/skeletons/TavSkeleton';
 import { peopleConnect } from '../people/personActions';
-import { canFollowAuthor, followsAuthor, knownCount, postAuthor } from './postPageRules';
+import {
+  canFollowAuthor,
+  followWaiting,
+  followsAuthor,
+  knownCount,
+  postAuthor,
+} from './postPageRules';
 import styles from './PostPage.module.css';
 
 /** One post on its own page, with its comments under it. */
@@ -31,6 +38,8 @@ export function PostPage({ id }: { id: string }) {
   const shown = useRef<Json | null>(null);
   const sending = useRef(false);
   const loads = useRef(0);
+  /** The follow state a delivery from the outgoing queue told while the profile was on its way. */
+  const delivered = useRef<boolean | null>(null);
 
   const show = (next: Json) => {
     const replacing = shown.current !== null;
@@ -41,13 +50,48 @@ export function PostPage({ id }: { id: string }) {
 
   const loadFollow = useCallback(async (live: Json) => {
     if (!canFollowAuthor(live, Session.i.signedIn, Session.i.user)) return;
+    const author = postAuthor(live);
+    delivered.current = null;
     try {
-      const profile = await PeopleApi.profileById(postAuthor(live));
-      if (mounted.current) setFollowing(followsAuthor(profile));
+      const profile = await PeopleApi.profileById(author);
+      // A follow still waiting to go (after a reload, say) is what the member sees.
+      const waiting = await tavOutbox().then(
+        (outbox) => followWaiting(outbox, author),
+        () => null,
+      );
+      if (mounted.current) {
+        setFollowing(waiting ?? delivered.current ?? followsAuthor(profile));
+      }
     } catch {
       // Without the follow state the button stays hidden.
     }
   }, []);
+
+  // A queued follow delivered (or given up) later changes what the service holds.
+  useEffect(() => {
+    let open = true;
+    let stop = () => {};
+    tavWithOutbox((queue) => {
+      if (!open) return;
+      stop = queue.i.events.subscribe((event) => {
+        const live = shown.current;
+        if (live === null || !mounted.current) return;
+        const author = postAuthor(live);
+        if (event.item.target !== `follow:${author}`) return;
+        if (event.error !== null) {
+          void loadFollow(live);
+          return;
+        }
+        const now = followWaiting(queue.i, author) ?? event.item.body.do === 'follow';
+        delivered.current = now;
+        setFollowing(now);
+      });
+    });
+    return () => {
+      open = false;
+      stop();
+    };
+  }, [loadFollow]);
 
   const load = useCallback(async () => {
     const mine = ++loads.current;

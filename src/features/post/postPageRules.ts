@@ -1,4 +1,5 @@
 import type { Json } from '../../core/Api';
+import type { TavOutbox } from '../../core/TavOutbox';
 
 const text = (value: unknown): string =>
   value === undefined || value === null ? '' : typeof value === 'string' ? value : String(value);
@@ -35,4 +36,17 @@ export function knownCount(value: unknown): number | null {
 /** The follow state of a profile answer. */
 export function followsAuthor(profile: Json): boolean {
   return profile.i_follow === true || text(profile.i_follow) === '1';
+}
+
+/**
+ * What the member's newest follow or unfollow of `author` still waiting in the outgoing queue
+ * asks for, or null when none waits: until it is delivered the page shows it, not the service.
+ */
+export function followWaiting(
+  outbox: Pick<TavOutbox, 'wish'> | null,
+  author: string,
+): boolean | null {
+  const item = outbox?.wish(`follow:${author}`);
+  if (!item) return null;
+  return item.body.do === 'follow';
 }
