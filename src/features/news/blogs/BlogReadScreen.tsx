@@ -5,14 +5,15 @@ import { Session } from '../../../core/Session';
 import { tavPath, tavServicePath } from '../../../core/tavPath';
 import { tavRouter } from '../../../core/tavRouter';
 import { tr } from '../../../core/tr';
-import { CommerceData } from '../../../data/CommerceData';
-import { NewsPeopleApi } from '../../../data/PeopleApi';
+import { tavPostRead } from '../../../data/postRead';
+import { NewsPeopleApi } from '../../../data/NewsPeopleApi';
 import { BlogsApi } from '../../../data/BlogsApi';
 import { copyText } from '../../../platform/clipboard';
 import { shareLink } from '../../../platform/share';
 import { TaveloTheme } from '../../../theme/TaveloTheme';
 import { EmptyState } from '../../../widgets/common/EmptyState';
 import { TavBoundary } from '../../../widgets/common/TavBoundary';
+import { TavNear } from '../../../widgets/common/TavNear';
 import { tavLazyPart } from '../../../widgets/common/tavChunk';
 import { TavPullRefresh } from '../../../widgets/common/TavPullRefresh';
 import { tavTapChunk } from '../../../widgets/common/tavTapChunk';
@@ -135,7 +136,7 @@ export function BlogReadScreen({ id }: BlogReadScreenProps) {
     const mine = ++asked.current;
     const current = () => open.current && mine === asked.current;
     try {
-      const answer = await CommerceData.post(id);
+      const answer = await tavPostRead(id);
       if (!current()) return;
       putPost(answer);
       setError(null);
@@ -591,7 +592,8 @@ function BlogBody({ post, id, following, bodyRef, paying, ...on }: BlogBodyProps
         </div>
       )}
       {!locked && (
-        <div className={styles.kit}>
+        // The kit stands below the article: its code comes once the reader gets near it.
+        <TavNear className={styles.kit}>
           {isMap(post.social_kit) && (
             <TavBoundary look="quiet">
               <Suspense fallback={null}>
@@ -603,7 +605,7 @@ function BlogBody({ post, id, following, bodyRef, paying, ...on }: BlogBodyProps
               </Suspense>
             </TavBoundary>
           )}
-        </div>
+        </TavNear>
       )}
       <div className={styles.content}>
         {tags.length > 0 && (
