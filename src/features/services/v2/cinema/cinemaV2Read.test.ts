@@ -3,6 +3,7 @@ import {
   _bs,
   _list,
   _neDigits,
+  _sharedAsks,
   _year,
   bsGuess,
   firstTab,
@@ -94,6 +95,34 @@ describe('the lists of the movie database', () => {
     await _list(memo, tmdb, '/movie/popular');
     expect(asked).toEqual([1, 2, 1]);
     expect([...memo.keys()]).toEqual(['/movie/popular2', '/movie/popular1']);
+  });
+
+  it('a guide drawn anew while its lists are on their way asks each page once', async () => {
+    let answer = (_: Json) => {};
+    const asked: string[] = [];
+    const tmdb = _sharedAsks((endpoint, params) => {
+      asked.push(`${endpoint} ${String(params.page)}`);
+      return new Promise<Json>((done) => (answer = done));
+    });
+    // Two memos: the first draw's, thrown away, and the one that held.
+    const first = _list(new Map(), tmdb, '/trending/movie/week');
+    const again = _list(new Map(), tmdb, '/trending/movie/week');
+    expect(asked).toEqual(['/trending/movie/week 1']);
+    answer({ results: [{ id: 7 }] });
+    expect((await again).map((r) => r.id)).toEqual([7]);
+    expect((await first).map((r) => r.id)).toEqual([7]);
+    // Once in, a later ask (a pull to refresh, a new visit) goes to the service again.
+    void _list(new Map(), tmdb, '/trending/movie/week');
+    expect(asked).toEqual(['/trending/movie/week 1', '/trending/movie/week 1']);
+  });
+
+  it('a failed ask is not kept for the next', async () => {
+    let calls = 0;
+    const tmdb = _sharedAsks(() =>
+      ++calls === 1 ? Promise.reject(new Error('503')) : Promise.resolve({ results: [{ id: 1 }] }),
+    );
+    expect(await _list(new Map(), tmdb, '/movie/upcoming')).toEqual([]);
+    expect((await _list(new Map(), tmdb, '/movie/upcoming')).map((r) => r.id)).toEqual([1]);
   });
 });
 

@@ -41,6 +41,23 @@ export type ListMemo = Map<string, Promise<Json[]>>;
 export type TmdbPage = (endpoint: string, params: Json) => Promise<Json>;
 
 /**
+ * `tmdb` with one request for asks of the same page while it is on its way: a guide drawn
+ * again before its first draw held (its memo made anew) takes the answer already coming.
+ */
+export function _sharedAsks(tmdb: TmdbPage): TmdbPage {
+  const asking = new Map<string, Promise<Json>>();
+  return (endpoint, params) => {
+    const key = `${endpoint} ${JSON.stringify(params)}`;
+    let ask = asking.get(key);
+    if (ask === undefined) {
+      ask = tmdb(endpoint, params).finally(() => asking.delete(key));
+      asking.set(key, ask);
+    }
+    return ask;
+  };
+}
+
+/**
  * The records of the first `pages` pages of a list, asked one after another and kept for the
  * page's life; a failed page ends the list with what came before it.
  */
