@@ -4,6 +4,7 @@ import {
   _list,
   _neDigits,
   _sharedAsks,
+  TMDB_FRESH_MS,
   _year,
   bsGuess,
   firstTab,
@@ -97,21 +98,29 @@ describe('the lists of the movie database', () => {
     expect([...memo.keys()]).toEqual(['/movie/popular2', '/movie/popular1']);
   });
 
-  it('a guide drawn anew while its lists are on their way asks each page once', async () => {
+  it('a guide drawn anew while its lists are on their way or fresh asks each page once', async () => {
     let answer = (_: Json) => {};
+    let clock = 0;
     const asked: string[] = [];
-    const tmdb = _sharedAsks((endpoint, params) => {
-      asked.push(`${endpoint} ${String(params.page)}`);
-      return new Promise<Json>((done) => (answer = done));
-    });
-    // Two memos: the first draw's, thrown away, and the one that held.
+    const tmdb = _sharedAsks(
+      (endpoint, params) => {
+        asked.push(`${endpoint} ${String(params.page)}`);
+        return new Promise<Json>((done) => (answer = done));
+      },
+      () => clock,
+    );
+    // Each draw has a memo of its own: the first draw's and the one that held.
     const first = _list(new Map(), tmdb, '/trending/movie/week');
     const again = _list(new Map(), tmdb, '/trending/movie/week');
     expect(asked).toEqual(['/trending/movie/week 1']);
     answer({ results: [{ id: 7 }] });
     expect((await again).map((r) => r.id)).toEqual([7]);
     expect((await first).map((r) => r.id)).toEqual([7]);
-    // Once in, a later ask (a pull to refresh, a new visit) goes to the service again.
+    clock = TMDB_FRESH_MS - 1;
+    expect((await _list(new Map(), tmdb, '/trending/movie/week')).map((r) => r.id)).toEqual([7]);
+    expect(asked).toHaveLength(1);
+    // Once stale, a new visit goes to the service again.
+    clock = TMDB_FRESH_MS;
     void _list(new Map(), tmdb, '/trending/movie/week');
     expect(asked).toEqual(['/trending/movie/week 1', '/trending/movie/week 1']);
   });
