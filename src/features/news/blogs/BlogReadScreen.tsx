@@ -35,7 +35,7 @@ import { TavCloudBody } from '../../../widgets/scroll_page/TavCloudBody';
 import { TavScrollPage } from '../../../widgets/scroll_page/TavScrollPage';
 import { tavOpenStudio } from '../../../widgets/share_studio/tavOpenStudio';
 import { TavSkeleton } from '../../../widgets/skeletons/TavSkeleton';
-import { tavConfirm } from '../../settings/kit/tavConfirm';
+import { tavConfirmLater } from '../../settings/kit/tavConfirmLater';
 import { htmlDecode } from '../html_view/htmlDecode';
 import { nText } from '../widgets/newsText';
 import { CatTag } from '../widgets/CatTag';
@@ -275,7 +275,9 @@ export function BlogReadScreen({ id }: BlogReadScreenProps) {
   };
 
   const remove = async () => {
-    const sure = await tavConfirm(tr('Delete this story?'), '', tr('Delete'), { danger: true });
+    const sure = await tavConfirmLater(tr('Delete this story?'), '', tr('Delete'), {
+      danger: true,
+    });
     if (!sure || !open.current) return;
     try {
       await Api.i.delete(tavServicePath`/posts/${id}`);

@@ -8,7 +8,7 @@ import { tavTapChunkAsync } from '../../../widgets/common/tavTapChunk';
 import { tavToast } from '../../../widgets/common/tavToast';
 import { useTavLeftWrites } from '../../../widgets/common/useTavLeftWrites';
 import { tavMember } from '../../../widgets/member/tavMember';
-import { tavConfirm } from '../../settings/kit/tavConfirm';
+import { tavConfirmLater } from '../../settings/kit/tavConfirmLater';
 import { payTexts, type Rec } from './blogModel';
 
 /**
@@ -33,7 +33,7 @@ export function useUnlock(
       try {
         if (!(await tavMember('to unlock stories')) || !isOpen()) return;
         const { title, text } = payTexts(post, Session.i.currency);
-        if (!(await tavConfirm(title, text, tr('Pay'))) || !isOpen()) return;
+        if (!(await tavConfirmLater(title, text, tr('Pay'))) || !isOpen()) return;
         // The wallet's code comes with the Pay that needs it, before anything is sent.
         const { WalletData } = await tavTapChunkAsync(() => import('../../../data/WalletData'));
         if (!isOpen()) return;
