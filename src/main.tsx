@@ -109,7 +109,7 @@ function askLeftMoney(): void {
     () =>
       Promise.all([
         import('./core/tavOnce'),
-        import('./widgets/common/useTavLeftWrites'),
+        import('./widgets/common/tavAskLeft'),
         import('./core/tavKeptWrites'),
       ]),
     ([{ TavOnce }, { tavAskLeft }, { KEPT_WRITES }]) =>
