@@ -143,7 +143,16 @@ describe('the trends home', () => {
     const { page } = phone;
     await open(page, '/services/trends');
     const card = dash(page).getByRole('region', { name: 'For creators' });
-    await card.waitFor({ timeout: 20_000 });
+    await dash(page).waitFor({ timeout: 20_000 });
+    // The card stands at the foot of the dashboard: it comes as the member scrolls down to it.
+    expect(await card.count()).toBe(0);
+    await page.mouse.move(180, 400);
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 1200);
+        return card.isVisible();
+      })
+      .toBe(true);
     await card.getByRole('button', { name: 'Close' }).click();
     await expect.poll(() => card.count()).toBe(0);
     const stored = await page.evaluate(() => localStorage.getItem('tavt-cr-hidden'));

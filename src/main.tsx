@@ -6,7 +6,7 @@ import { Session } from './core/Session';
 import { TavPrefs } from './core/TavPrefs';
 import { TavStartTab } from './core/TavStartTab';
 import { tavOnceKept } from './core/tavOnceKept';
-import { tavPendingPay } from './core/tavPendingPay';
+import { tavPendingKept } from './core/tavPendingKept';
 import { GUEST_HOME, HOME_NOTICES, HOME_SPOTLIGHT, tavAskEarly } from './core/tavEarly';
 import { tavOutbox } from './core/tavOutboxLater';
 import { tavQuietChunk } from './core/tavQuietChunk';
@@ -109,7 +109,7 @@ function askLeftMoney(): void {
     () =>
       Promise.all([
         import('./core/tavOnce'),
-        import('./widgets/common/useTavLeftWrites'),
+        import('./widgets/common/tavAskLeft'),
         import('./core/tavKeptWrites'),
       ]),
     ([{ TavOnce }, { tavAskLeft }, { KEPT_WRITES }]) =>
@@ -126,7 +126,7 @@ let tipsAskedFor = '';
 /** Tips left without an answer by a reload or the app ending are asked again for their member. */
 function askLeftTips(): void {
   const who = Api.i.who;
-  if (who === tipsAskedFor || tavPendingPay.mine(who).length === 0) return;
+  if (who === tipsAskedFor || !tavPendingKept()) return;
   tipsAskedFor = who;
   void import('./widgets/tips/tavAskLeftTips').then(
     ({ tavAskLeftTips }) => tavAskLeftTips(),

@@ -11,9 +11,8 @@ import {
   tavOutboxWrites,
   tavWithOutbox,
 } from './tavOutboxLater';
-import { tavPendingPay } from './tavPendingPay';
-import { tavOnceKept } from './tavOnceKept';
-import { TavOnceUnits } from './tavOnceUnits';
+import { tavOnceKept, tavOnceUnitsKept } from './tavOnceKept';
+import { tavPendingKept } from './tavPendingKept';
 import { tavShownAll } from './tavShown';
 
 /** The sound effects `Session` plays; the app's real effects replace the silent default. */
@@ -560,13 +559,14 @@ export class Session extends Notifier {
       // Another member's queue is never touched; this one's stays until the next sign-out.
     }
     try {
-      await tavPendingPay.clear(who);
+      // The stores' code comes only when something is kept in them.
+      if (tavPendingKept()) await (await import('./tavPendingPay')).tavPendingPay.clear(who);
     } catch {
       // Kept tips are asked again only under their own member's token.
     }
     try {
       if (tavOnceKept()) await (await import('./tavOnce')).TavOnce.clear(who);
-      await TavOnceUnits.clear(who);
+      if (tavOnceUnitsKept()) await (await import('./tavOnceUnits')).TavOnceUnits.clear(who);
     } catch {
       // Kept writes are asked again only under their own member's token.
     }

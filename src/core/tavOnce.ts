@@ -45,12 +45,7 @@ export class TavUnsure extends ApiError {
   }
 }
 
-/** Refusals that say the purchase was made already: the member has what they paid for. */
-const MADE_ALREADY = new Set(['already_subscribed', 'already_bought', 'already_unlocked']);
-
-/** Whether a refusal says that what was asked for is already done. */
-export const tavOnceMade = (error: unknown): boolean =>
-  error instanceof ApiError && MADE_ALREADY.has(error.code ?? '');
+export { tavOnceMade } from './tavOnceMade';
 
 /** Whether a failure leaves open whether the service carried the write out. */
 export const tavOnceUnknown = (error: unknown): boolean =>

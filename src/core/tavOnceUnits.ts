@@ -1,7 +1,8 @@
 import { tavPlatform } from '../platform/platform';
 
-/** Where the keys of writes made of several units are kept until every unit is answered. */
-export const TAV_ONCE_UNITS_KEY = 'tav_once_units_v1';
+import { TAV_ONCE_UNITS_KEY } from './tavOnceKept';
+
+export { TAV_ONCE_UNITS_KEY };
 
 /** As long as a kept write of one unit: the member has long moved on. */
 const KEPT_FOR_MS = 7 * 24 * 3600 * 1000;

@@ -1,6 +1,6 @@
 import { tavPlatform } from '../platform/platform';
 
-const STORE_KEY = 'tav_pending_tips_v1';
+import { TAV_PENDING_TIPS_KEY as STORE_KEY } from './tavPendingKept';
 
 /**
  * A tip that left for the service and has no definite answer yet, kept on the device under its

@@ -1,7 +1,9 @@
-import { Api, type Json } from '../core/Api';
-import { TavOnce } from '../core/tavOnce';
+import { Api, ApiError, type Json } from '../core/Api';
 
 const seg = encodeURIComponent;
+
+/** As the service client says it: the toast that shows it reads it in the member's language. */
+const NO_CONNECTION = 'No connection. Check your internet and try again.';
 
 /** Community blogs, and the reactions and saves of blog and article posts. */
 export class BlogsApi {
@@ -33,6 +35,11 @@ export class BlogsApi {
   /** Publishes to the timeline unless the fields say where. */
   static async create(fields: Json, api: Api = Api.i): Promise<Json> {
     const body = { publish_to: 'timeline', ...fields };
+    // The kept writes come with a new post, not with every reader of a blog; without their
+    // code nothing was sent, as without a connection.
+    const { TavOnce } = await import('../core/tavOnce').catch(() => {
+      throw new ApiError(0, NO_CONNECTION);
+    });
     return Api.map(await TavOnce.post('blog', '/posts/blog', body, api));
   }
 

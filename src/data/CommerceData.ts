@@ -4,6 +4,7 @@ import { TavRecords } from '../core/TavRecords';
 import { TavOnce } from '../core/tavOnce';
 import { tavShownAll } from '../core/tavShown';
 import { tavSeg, tavSigned } from '../core/tavSigned';
+import { tavPostRead } from './postRead';
 
 const PUT_LIMIT = 45_000;
 
@@ -47,8 +48,8 @@ export class CommerceData {
   }
 
   /** One post of any kind. */
-  static async post(postId: string, api: Api = Api.i): Promise<Json> {
-    return tavShownAll(Api.map(await api.get(`/posts/${tavSeg(postId)}`)));
+  static post(postId: string, api: Api = Api.i): Promise<Json> {
+    return tavPostRead(postId, api);
   }
 
   static postAction(postId: string, action: string, api: Api = Api.i): Promise<Json> {

@@ -382,13 +382,4 @@ export class PeopleApi {
 }
 
 /** The author line of news articles and blogs. */
-export class NewsPeopleApi {
-  static async byUsername(userName: string, api: Api = Api.i): Promise<Json> {
-    return Api.map(await api.get('/users/by_username', { username: userName }));
-  }
-
-  static async follow(userId: string, on: boolean, api: Api = Api.i): Promise<void> {
-    const action = on ? 'follow' : 'unfollow';
-    await tavSoundConnect(action, api.post('/user/connect', { do: action, id: userId }));
-  }
-}
+export { NewsPeopleApi } from './NewsPeopleApi';

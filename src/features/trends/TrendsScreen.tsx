@@ -1,6 +1,7 @@
 import {
   memo,
   startTransition,
+  Suspense,
   useCallback,
   useEffect,
   useReducer,
@@ -13,6 +14,8 @@ import { TavPrefs } from '../../core/TavPrefs';
 import { tavRouter } from '../../core/tavRouter';
 import { tr } from '../../core/tr';
 import { EmptyState } from '../../widgets/common/EmptyState';
+import { TavNear } from '../../widgets/common/TavNear';
+import { tavLazyPart } from '../../widgets/common/tavChunk';
 import { TavPullRefresh } from '../../widgets/common/TavPullRefresh';
 import { TavCard } from '../../widgets/kit/TavCard';
 import { TavIcon } from '../../widgets/kit/TavIcon';
@@ -23,7 +26,6 @@ import { TavCloudBody } from '../../widgets/scroll_page/TavCloudBody';
 import { TavScrollPage } from '../../widgets/scroll_page/TavScrollPage';
 import { TavSkeleton } from '../../widgets/skeletons/TavSkeleton';
 import { _CrHidden } from './trendsCreator';
-import { _CreatorCard } from './trendsCreatorCard';
 import { _Trends } from './trendsData';
 import {
   _Hero,
@@ -86,7 +88,10 @@ function PlaceSheet({ close }: { close: (slug?: string) => void }) {
   );
 }
 
-const CreatorCard = memo(_CreatorCard);
+// The creator card stands far below the first screen: its code comes once the member gets near.
+const CreatorCard = memo(
+  tavLazyPart(async () => (await import('./trendsCreatorCard'))._CreatorCard, 'CreatorCard'),
+);
 
 /** The ranked rows of a tab: eight until the member asks for all. */
 const RowsCard = memo(function RowsCard({
@@ -335,7 +340,11 @@ export function TrendsScreen({ q }: { q: string }) {
             {dash.known !== false && <_InterestCard detail={dash} />}
             <_NoteCard detail={dash} />
             {!_CrHidden.hidden && creator !== null && (
-              <CreatorCard creator={creator} onClose={hideCreator} />
+              <TavNear>
+                <Suspense fallback={null}>
+                  <CreatorCard creator={creator} onClose={hideCreator} />
+                </Suspense>
+              </TavNear>
             )}
           </Switcher>
         )}

@@ -14,7 +14,7 @@ import { MemoryKeyValueStore } from '../../platform/MemoryKeyValueStore';
 import { tavPlatform } from '../../platform/platform';
 import { tavLeftTexts } from './tavLeftTexts';
 import { TavToasts, type TavToastOptions } from './tavToast';
-import { tavAskLeft } from './useTavLeftWrites';
+import { tavAskLeft } from './tavAskLeft';
 
 /** The app's own code, as text, by path; tests left out. */
 const SOURCES: Record<string, string> = Object.fromEntries(

@@ -5,7 +5,8 @@ import type { HttpClient, HttpResponse } from '../../platform/HttpClient';
 import { MemoryKeyValueStore } from '../../platform/MemoryKeyValueStore';
 import { tavPlatform } from '../../platform/platform';
 import { TavToasts } from './tavToast';
-import { tavAskLeft, useTavLeftWrites } from './useTavLeftWrites';
+import { tavAskLeft } from './tavAskLeft';
+import { useTavLeftWrites } from './useTavLeftWrites';
 
 const reply = (status: number, body: object): HttpResponse => ({
   status,

@@ -2,6 +2,9 @@ import { TavConfig } from '../../core/TavConfig';
 import { tr } from '../../core/tr';
 import { TavCardData } from '../share_card/TavCardData';
 import type { TavShareItem } from '../share_sheet/TavShareItem';
+import { squeeze } from './tavQuotable';
+
+export { tavQuotable } from './tavQuotable';
 
 /** The studio's picture formats, in the order of their chips. */
 export const TavStudioFormat = {
@@ -105,14 +108,6 @@ function decodeSegment(segment: string): string {
   } catch {
     return segment;
   }
-}
-
-const squeeze = (text: string): string => text.replace(/\s+/g, ' ').trim();
-
-/** Whether a selection may become a quote card. */
-export function tavQuotable(text: string): boolean {
-  const length = [...squeeze(text)].length;
-  return length >= 12 && length <= 240;
 }
 
 /** The quote as the card shows it: at most 240 characters, cut at a word. */

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NewsApi } from '../../../data/NewsApi';
 import { tavRouter } from '../../../core/tavRouter';
-import { NewsPeopleApi } from '../../../data/PeopleApi';
+import { NewsPeopleApi } from '../../../data/NewsPeopleApi';
 import { HOSTILE_SEGMENTS } from '../../../test/hostileNames';
 import { ArticleScreen } from './ArticleScreen';
 

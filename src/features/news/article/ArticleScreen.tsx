@@ -6,7 +6,7 @@ import { tavRouter } from '../../../core/tavRouter';
 import { tr } from '../../../core/tr';
 import { BlogsApi } from '../../../data/BlogsApi';
 import { NewsApi } from '../../../data/NewsApi';
-import { NewsPeopleApi } from '../../../data/PeopleApi';
+import { NewsPeopleApi } from '../../../data/NewsPeopleApi';
 import { TaveloTheme } from '../../../theme/TaveloTheme';
 import { tavServiceOff } from '../../../widgets/coming_soon/tavServiceOff';
 import { showCommentsSheet } from '../../../widgets/comments/showCommentsSheet';

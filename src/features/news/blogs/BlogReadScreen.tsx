@@ -5,14 +5,15 @@ import { Session } from '../../../core/Session';
 import { tavPath, tavServicePath } from '../../../core/tavPath';
 import { tavRouter } from '../../../core/tavRouter';
 import { tr } from '../../../core/tr';
-import { CommerceData } from '../../../data/CommerceData';
-import { NewsPeopleApi } from '../../../data/PeopleApi';
+import { tavPostRead } from '../../../data/postRead';
+import { NewsPeopleApi } from '../../../data/NewsPeopleApi';
 import { BlogsApi } from '../../../data/BlogsApi';
 import { copyText } from '../../../platform/clipboard';
 import { shareLink } from '../../../platform/share';
 import { TaveloTheme } from '../../../theme/TaveloTheme';
 import { EmptyState } from '../../../widgets/common/EmptyState';
 import { TavBoundary } from '../../../widgets/common/TavBoundary';
+import { TavNear } from '../../../widgets/common/TavNear';
 import { tavLazyPart } from '../../../widgets/common/tavChunk';
 import { TavPullRefresh } from '../../../widgets/common/TavPullRefresh';
 import { tavTapChunk } from '../../../widgets/common/tavTapChunk';
@@ -34,7 +35,7 @@ import { TavCloudBody } from '../../../widgets/scroll_page/TavCloudBody';
 import { TavScrollPage } from '../../../widgets/scroll_page/TavScrollPage';
 import { tavOpenStudio } from '../../../widgets/share_studio/tavOpenStudio';
 import { TavSkeleton } from '../../../widgets/skeletons/TavSkeleton';
-import { tavConfirm } from '../../settings/kit/tavConfirm';
+import { tavConfirmLater } from '../../settings/kit/tavConfirmLater';
 import { htmlDecode } from '../html_view/htmlDecode';
 import { nText } from '../widgets/newsText';
 import { CatTag } from '../widgets/CatTag';
@@ -135,7 +136,7 @@ export function BlogReadScreen({ id }: BlogReadScreenProps) {
     const mine = ++asked.current;
     const current = () => open.current && mine === asked.current;
     try {
-      const answer = await CommerceData.post(id);
+      const answer = await tavPostRead(id);
       if (!current()) return;
       putPost(answer);
       setError(null);
@@ -274,7 +275,9 @@ export function BlogReadScreen({ id }: BlogReadScreenProps) {
   };
 
   const remove = async () => {
-    const sure = await tavConfirm(tr('Delete this story?'), '', tr('Delete'), { danger: true });
+    const sure = await tavConfirmLater(tr('Delete this story?'), '', tr('Delete'), {
+      danger: true,
+    });
     if (!sure || !open.current) return;
     try {
       await Api.i.delete(tavServicePath`/posts/${id}`);
@@ -591,7 +594,8 @@ function BlogBody({ post, id, following, bodyRef, paying, ...on }: BlogBodyProps
         </div>
       )}
       {!locked && (
-        <div className={styles.kit}>
+        // The kit stands below the article: its code comes once the reader gets near it.
+        <TavNear className={styles.kit}>
           {isMap(post.social_kit) && (
             <TavBoundary look="quiet">
               <Suspense fallback={null}>
@@ -603,7 +607,7 @@ function BlogBody({ post, id, following, bodyRef, paying, ...on }: BlogBodyProps
               </Suspense>
             </TavBoundary>
           )}
-        </div>
+        </TavNear>
       )}
       <div className={styles.content}>
         {tags.length > 0 && (

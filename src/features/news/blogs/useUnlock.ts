@@ -1,14 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
 import { ApiError } from '../../../core/Api';
 import { Session } from '../../../core/Session';
-import { tavOnceMade } from '../../../core/tavOnce';
+import { tavOnceMade } from '../../../core/tavOnceMade';
 import { tr } from '../../../core/tr';
-import { tavChecking } from '../../../widgets/common/tavChecking';
 import { tavTapChunkAsync } from '../../../widgets/common/tavTapChunk';
 import { tavToast } from '../../../widgets/common/tavToast';
 import { useTavLeftWrites } from '../../../widgets/common/useTavLeftWrites';
 import { tavMember } from '../../../widgets/member/tavMember';
-import { tavConfirm } from '../../settings/kit/tavConfirm';
+import { tavConfirmLater } from '../../settings/kit/tavConfirmLater';
 import { payTexts, type Rec } from './blogModel';
 
 /**
@@ -33,9 +32,15 @@ export function useUnlock(
       try {
         if (!(await tavMember('to unlock stories')) || !isOpen()) return;
         const { title, text } = payTexts(post, Session.i.currency);
-        if (!(await tavConfirm(title, text, tr('Pay'))) || !isOpen()) return;
-        // The wallet's code comes with the Pay that needs it, before anything is sent.
-        const { WalletData } = await tavTapChunkAsync(() => import('../../../data/WalletData'));
+        if (!(await tavConfirmLater(title, text, tr('Pay'))) || !isOpen()) return;
+        // The wallet's code and the checking line come with the Pay that needs them, before
+        // anything is sent.
+        const [{ WalletData }, { tavChecking }] = await tavTapChunkAsync(() =>
+          Promise.all([
+            import('../../../data/WalletData'),
+            import('../../../widgets/common/tavChecking'),
+          ]),
+        );
         if (!isOpen()) return;
         setPaying(true);
         const end = tavChecking(isOpen, 'unlock');

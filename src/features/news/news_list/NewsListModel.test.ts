@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError, type Api, type Json } from '../../../core/Api';
 import { NewsApi } from '../../../data/NewsApi';
-import { NewsPeopleApi } from '../../../data/PeopleApi';
+import { NewsPeopleApi } from '../../../data/NewsPeopleApi';
 import { MemoryKeyValueStore } from '../../../platform/MemoryKeyValueStore';
 import { tavPlatform } from '../../../platform/platform';
 import { NewsListModel, storyCount, subPills } from './NewsListModel';

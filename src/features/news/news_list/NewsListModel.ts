@@ -1,7 +1,7 @@
 import { Api, ApiError, type Json } from '../../../core/Api';
 import { Notifier } from '../../../core/Notifier';
 import { NewsApi } from '../../../data/NewsApi';
-import { NewsPeopleApi } from '../../../data/PeopleApi';
+import { NewsPeopleApi } from '../../../data/NewsPeopleApi';
 import { htmlDecode } from '../html_view/htmlDecode';
 import { nTag, nText } from '../widgets/newsText';
 import type { NewsListKind } from '../NewsListKind';

@@ -1,6 +1,6 @@
 import { useEffect, useState, type RefObject } from 'react';
 import { tr } from '../../../core/tr';
-import { tavQuotable } from '../../../widgets/share_studio/TavStudioData';
+import { tavQuotable } from '../../../widgets/share_studio/tavQuotable';
 import styles from './QuoteButton.module.css';
 
 /**

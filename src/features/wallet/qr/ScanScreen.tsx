@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Api, ApiError, type Json } from '../../../core/Api';
 import { tr } from '../../../core/tr';
-import { NewsPeopleApi } from '../../../data/PeopleApi';
+import { NewsPeopleApi } from '../../../data/NewsPeopleApi';
 import { WalletData } from '../../../data/WalletData';
 import { switchTorch, tavCodeScanner, torchOffered } from '../../../platform/codeScanner';
 import { tavHaptic } from '../../../platform/haptics';

@@ -12,10 +12,18 @@ import { SvcBar } from '../SvcBar';
 import { SvcPage } from '../SvcPage';
 import { _Hero, _Sec, _Tabs } from './CinemaPieces';
 import { nepaliCard, personCard, titleCard, watchCard, type _Card } from './cinemaV2Cards';
-import { _bs, _list, CINEMA_TABS, firstTab, type BsMemo, type ListMemo } from './cinemaV2Read';
+import {
+  _bs,
+  _list,
+  _sharedAsks,
+  CINEMA_TABS,
+  firstTab,
+  type BsMemo,
+  type ListMemo,
+} from './cinemaV2Read';
 
 const loadCinema = (api: Parameters<typeof SvcData.cinema>[0]) => SvcData.cinema(api);
-const tmdb = (endpoint: string, params: Json) => SvcData.tmdb(endpoint, params);
+const tmdb = _sharedAsks((endpoint: string, params: Json) => SvcData.tmdb(endpoint, params));
 const month = (year: number, m: number) => SvcData.mitiMonth(year, m);
 
 /** Lists already in, so a tab shown again draws them at once. */

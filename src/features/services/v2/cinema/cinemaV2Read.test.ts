@@ -3,6 +3,8 @@ import {
   _bs,
   _list,
   _neDigits,
+  _sharedAsks,
+  TMDB_FRESH_MS,
   _year,
   bsGuess,
   firstTab,
@@ -94,6 +96,42 @@ describe('the lists of the movie database', () => {
     await _list(memo, tmdb, '/movie/popular');
     expect(asked).toEqual([1, 2, 1]);
     expect([...memo.keys()]).toEqual(['/movie/popular2', '/movie/popular1']);
+  });
+
+  it('a guide drawn anew while its lists are on their way or fresh asks each page once', async () => {
+    let answer = (_: Json) => {};
+    let clock = 0;
+    const asked: string[] = [];
+    const tmdb = _sharedAsks(
+      (endpoint, params) => {
+        asked.push(`${endpoint} ${String(params.page)}`);
+        return new Promise<Json>((done) => (answer = done));
+      },
+      () => clock,
+    );
+    // Each draw has a memo of its own: the first draw's and the one that held.
+    const first = _list(new Map(), tmdb, '/trending/movie/week');
+    const again = _list(new Map(), tmdb, '/trending/movie/week');
+    expect(asked).toEqual(['/trending/movie/week 1']);
+    answer({ results: [{ id: 7 }] });
+    expect((await again).map((r) => r.id)).toEqual([7]);
+    expect((await first).map((r) => r.id)).toEqual([7]);
+    clock = TMDB_FRESH_MS - 1;
+    expect((await _list(new Map(), tmdb, '/trending/movie/week')).map((r) => r.id)).toEqual([7]);
+    expect(asked).toHaveLength(1);
+    // Once stale, a new visit goes to the service again.
+    clock = TMDB_FRESH_MS;
+    void _list(new Map(), tmdb, '/trending/movie/week');
+    expect(asked).toEqual(['/trending/movie/week 1', '/trending/movie/week 1']);
+  });
+
+  it('a failed ask is not kept for the next', async () => {
+    let calls = 0;
+    const tmdb = _sharedAsks(() =>
+      ++calls === 1 ? Promise.reject(new Error('503')) : Promise.resolve({ results: [{ id: 1 }] }),
+    );
+    expect(await _list(new Map(), tmdb, '/movie/upcoming')).toEqual([]);
+    expect((await _list(new Map(), tmdb, '/movie/upcoming')).map((r) => r.id)).toEqual([1]);
   });
 });
 

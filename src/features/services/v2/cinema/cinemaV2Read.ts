@@ -40,6 +40,34 @@ export type ListMemo = Map<string, Promise<Json[]>>;
 
 export type TmdbPage = (endpoint: string, params: Json) => Promise<Json>;
 
+/** How long a page of the movie database is taken as it came, for any guide drawn meanwhile. */
+export const TMDB_FRESH_MS = 60_000;
+
+/**
+ * `tmdb` with one request for asks of the same page while it is on its way or fresh: a guide
+ * drawn anew as the app starts (its memo made anew) takes the answer it already has.
+ */
+export function _sharedAsks(tmdb: TmdbPage, now: () => number = Date.now): TmdbPage {
+  const asked = new Map<string, { ask: Promise<Json>; came: number | null }>();
+  return (endpoint, params) => {
+    const key = `${endpoint} ${JSON.stringify(params)}`;
+    const known = asked.get(key);
+    if (known && (known.came === null || now() - known.came < TMDB_FRESH_MS)) return known.ask;
+    const entry: { ask: Promise<Json>; came: number | null } = {
+      ask: tmdb(endpoint, params),
+      came: null,
+    };
+    asked.set(key, entry);
+    entry.ask.then(
+      () => (entry.came = now()),
+      () => {
+        if (asked.get(key) === entry) asked.delete(key);
+      },
+    );
+    return entry.ask;
+  };
+}
+
 /**
  * The records of the first `pages` pages of a list, asked one after another and kept for the
  * page's life; a failed page ends the list with what came before it.

@@ -1,0 +1,71 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { TavNear } from './TavNear';
+
+/** An IntersectionObserver the test drives: `show` tells every watcher its node is in view. */
+class Watcher {
+  static all: Watcher[] = [];
+  readonly nodes: Element[] = [];
+  constructor(
+    private readonly told: (entries: { isIntersecting: boolean; target: Element }[]) => void,
+    readonly options?: { root?: Element | null },
+  ) {
+    Watcher.all.push(this);
+  }
+  observe(node: Element) {
+    this.nodes.push(node);
+  }
+  disconnect() {
+    this.nodes.length = 0;
+  }
+  static show(inView: boolean) {
+    for (const w of Watcher.all)
+      w.told(w.nodes.map((target) => ({ isIntersecting: inView, target })));
+  }
+}
+
+beforeEach(() => {
+  Watcher.all = [];
+  vi.stubGlobal('IntersectionObserver', Watcher);
+});
+
+afterEach(() => vi.unstubAllGlobals());
+
+// The first touch is kept for the app's run: the touch case comes last.
+describe('a box drawn once it is near', () => {
+  it('holds its part back until its place comes into view, and keeps it after', () => {
+    render(
+      <div style={{ overflowY: 'auto' }} data-testid="scroller">
+        <TavNear testId="place">
+          <p>kit</p>
+        </TavNear>
+      </div>,
+    );
+    expect(screen.getByTestId('place')).toBeEmptyDOMElement();
+    // Watched within the box that scrolls it, not the page.
+    expect(Watcher.all.at(-1)?.options?.root).toBe(screen.getByTestId('scroller'));
+    act(() => Watcher.show(false));
+    expect(screen.queryByText('kit')).toBeNull();
+    act(() => Watcher.show(true));
+    expect(screen.getByText('kit')).toBeInTheDocument();
+    act(() => Watcher.show(false));
+    expect(screen.getByText('kit')).toBeInTheDocument();
+  });
+
+  it('draws its part after the first touch, and at once on a page reached after it', async () => {
+    const first = render(
+      <TavNear testId="place">
+        <p>kit</p>
+      </TavNear>,
+    );
+    expect(screen.queryByText('kit')).toBeNull();
+    fireEvent.pointerDown(document.body);
+    await waitFor(() => expect(screen.getByText('kit')).toBeInTheDocument());
+    first.unmount();
+    render(
+      <TavNear>
+        <p>later kit</p>
+      </TavNear>,
+    );
+    expect(screen.getByText('later kit')).toBeInTheDocument();
+  });
+});

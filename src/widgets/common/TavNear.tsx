@@ -1,0 +1,57 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { tavOnFirstTouch } from '../../platform/firstTouch';
+import { tavScrollParent } from './tavScrollParent';
+
+/**
+ * Whether a part below the first screen is worth fetching: once its place comes into view, or
+ * once the member first touches the app (a page reached by a tap finds that done already); then
+ * it stays so. Gives the ref for the part's place.
+ */
+export function useTavNear(): [(node: Element | null) => void, boolean] {
+  const [node, setNode] = useState<Element | null>(null);
+  const [near, setNear] = useState(false);
+  useEffect(() => {
+    if (near || !node) return;
+    let live = true;
+    const come = () => {
+      if (live) setNear(true);
+    };
+    tavOnFirstTouch(come);
+    if (typeof IntersectionObserver !== 'function') {
+      come();
+      return;
+    }
+    const scroller = tavScrollParent(node);
+    const page = scroller === document.scrollingElement || scroller === document.documentElement;
+    const watch = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) come();
+      },
+      { root: page ? null : scroller },
+    );
+    watch.observe(node);
+    return () => {
+      live = false;
+      watch.disconnect();
+    };
+  }, [node, near]);
+  return [setNode, near];
+}
+
+/** A box whose children are drawn, and their code fetched, only once it is near (`useTavNear`). */
+export function TavNear({
+  className,
+  children,
+  testId,
+}: {
+  className?: string;
+  children: ReactNode;
+  testId?: string;
+}) {
+  const [place, near] = useTavNear();
+  return (
+    <div ref={place} className={className} data-testid={testId}>
+      {near ? children : null}
+    </div>
+  );
+}
