@@ -93,12 +93,15 @@ describe('the English sweep', () => {
       // The service's note in the other language, and a rupee sign for a Nepali reader.
       'रकम पठाउँदा कैफियतमा भुक्तानी आईडी लेख्नुहोस्।',
       'रू 1,650.75',
+      // A group chat's initials badge ("गीत सङ्गीत समूह"), and the same letters inside a text.
+      'गीस',
+      'Chat with गीस',
     ];
     const found = nepaliWords(
       texts.map((text) => ({ text, where: 'x' })),
       devanagariAllowance(),
     ).map((s) => s.word);
-    expect(found).toEqual(['रकम पठाउँदा कैफियतमा भुक्तानी आईडी लेख्नुहोस्', 'रू']);
+    expect(found).toEqual(['रकम पठाउँदा कैफियतमा भुक्तानी आईडी लेख्नुहोस्', 'रू', 'गीस']);
   });
 });
 

@@ -354,10 +354,22 @@ export function nepaliWords(texts: readonly ShownText[], allowed: readonly strin
   // A name is drawn from its parts (first and last name): each word stands in the data.
   const words = new Set(allowed.flatMap((a) => a.split(/\s+/)));
   for (const sign of ['रू', 'रु']) words.delete(sign);
+  // An avatar shows a name's initials: the first letters of its first one or two words.
+  const graphemes = new Intl.Segmenter('ne', { granularity: 'grapheme' });
+  const first = (word: string) => graphemes.segment(word)[Symbol.iterator]().next().value?.segment;
+  const initials = new Set(
+    allowed.flatMap((name) => {
+      const [one, two] = name
+        .split(/\s+/)
+        .filter((w) => w !== '')
+        .map(first);
+      return one === undefined ? [] : two === undefined ? [one] : [one, one + two];
+    }),
+  );
   for (const { text, where } of texts) {
     if (!DEVANAGARI.test(text)) continue;
     for (const [run] of text.matchAll(DEVANAGARI_RUN)) {
-      if (known.has(run)) continue;
+      if (known.has(run) || (run === text.trim() && initials.has(run))) continue;
       if (run.split(/\s+/).every((w) => words.has(w))) continue;
       found.push({ word: run, text, where });
     }
