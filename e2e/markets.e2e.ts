@@ -205,12 +205,14 @@ describe('the price boards', () => {
     const result = prices(page).locator('[data-forex-result]');
     await result.waitFor({ timeout: 20_000 });
     const usd = usdNow();
-    expect(await result.textContent()).toBe(`${money(usd.sell)} NPR`);
+    // The result is written in the reader's digits; the amount is typed in either.
+    const nepali = (text: string) => text.replace(/\d/g, (d) => '०१२३४५६७८९'[Number(d)]!);
+    expect(await result.textContent()).toBe(`${nepali(money(usd.sell))} NPR`);
     await prices(page).getByRole('button', { name: 'साट्नुहोस्' }).click();
     await prices(page)
       .getByLabel('रकम')
       .fill(money(usd.sell * 10));
-    await expect.poll(() => result.textContent()).toBe('10.00 USD');
+    await expect.poll(() => result.textContent()).toBe('१०.०० USD');
     await settled(page);
     await screenshot(page, 'prices-forex-ne');
     await expectNoSeriousViolations(page);
