@@ -32,8 +32,13 @@ describe('one market day on every screen', () => {
     const { page } = phone;
     const { nepse } = marketNow();
     await open(page, 'discover', { lang, theme });
-    const text = await pageHolding(page, money(nepse.value));
-    expect(text).toContain(`${money(Math.abs(nepse.change))} (${Math.abs(nepse.pct).toFixed(2)}%)`);
+    // Figures come in the reader's digits.
+    const digits = (text: string) =>
+      lang === 'ne' ? text.replace(/\d/g, (d) => '०१२३४५६७८९'[Number(d)]!) : text;
+    const text = await pageHolding(page, digits(money(nepse.value)));
+    expect(text).toContain(
+      digits(`${money(Math.abs(nepse.change))} (${Math.abs(nepse.pct).toFixed(2)}%)`),
+    );
     await page.locator('[data-section="live"]').first().waitFor();
     await settled(page);
     await screenshot(page, `one-day-discover-${lang}-${theme}`);
