@@ -265,18 +265,26 @@ describe('invitations', () => {
       await screenshot(page, `invitations-${name}-sending`);
       await service.clearFaults();
 
-      // The answer was lost: the field keeps its text and Send comes back for another try.
-      await expect.poll(() => send.isEnabled(), { timeout: 20_000 }).toBe(true);
-      expect(await top(page).locator('input').first().inputValue()).toBe(to);
-      await send.click();
+      // The answer was lost: the app asks again under the same key by itself, or Send comes back
+      // with the field's text for another try.
+      const field = top(page).locator('input').first();
+      await expect
+        .poll(async () => (await field.inputValue()) === '' || (await send.isEnabled()), {
+          timeout: 20_000,
+        })
+        .toBe(true);
+      if ((await field.inputValue()) !== '') {
+        expect(await field.inputValue()).toBe(to);
+        await send.click();
+      }
       await toast(page, `Invitation sent to ${to}`);
 
       const sends = (await service.seen()).filter(
         (r) => r.method === 'POST' && r.path === '/me/invitations/send',
       ) as (SeenRequest & { idempotencyKey: string | null })[];
-      expect(sends).toHaveLength(2);
+      expect(sends.length).toBeGreaterThanOrEqual(2);
       expect(sends[0]!.idempotencyKey).toMatch(/\S{12,}/);
-      expect(sends[1]!.idempotencyKey).toBe(sends[0]!.idempotencyKey);
+      for (const again of sends) expect(again.idempotencyKey).toBe(sends[0]!.idempotencyKey);
       const sent = (await service.writes()).filter(
         (w) => w.path === '/me/invitations/send' && (w.body as { email?: string }).email === to,
       );
