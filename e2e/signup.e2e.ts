@@ -46,6 +46,16 @@ const checks = async () =>
     (await service.requests()) as unknown as { path: string; query: Record<string, string> }[]
   ).filter((r) => r.path === '/users/by_username');
 
+/** The about page's choices of a student from Kaski. */
+async function fillAbout(page: Page) {
+  await page.getByRole('button', { name: 'Female' }).click();
+  await page.getByRole('button', { name: 'Group', exact: true }).click();
+  await page.getByRole('button', { name: 'Student' }).click();
+  await page.getByRole('textbox', { name: 'Home district' }).fill('Kaski');
+  await page.getByRole('button', { name: 'Province', exact: true }).click();
+  await page.getByRole('button', { name: 'Gandaki' }).click();
+}
+
 async function fillWho(page: Page, username: string) {
   await page.locator('#tav-signup-first').fill('Gita');
   await page.locator('#tav-signup-last').fill('Rai');
@@ -131,12 +141,7 @@ describe('a newcomer under the sample service’s own settings', () => {
     await fillWho(page, 'gita.rai');
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByRole('heading', { name: 'A little about you' }).waitFor();
-    await page.getByRole('button', { name: 'Female' }).click();
-    await page.getByRole('button', { name: 'Group', exact: true }).click();
-    await page.getByRole('button', { name: 'Student' }).click();
-    await page.getByRole('textbox', { name: 'Home district' }).fill('Kaski');
-    await page.getByRole('button', { name: 'Province', exact: true }).click();
-    await page.getByRole('button', { name: 'Gandaki' }).click();
+    await fillAbout(page);
     await page.getByRole('button', { name: 'Next' }).click();
     await expect.poll(() => at(page), { timeout: 15_000 }).toBe('/verify-email');
     await top(page).getByLabel('Six-digit code').fill('123456');
@@ -223,12 +228,7 @@ describe('sign-up', () => {
     await expect
       .poll(() => page.locator('#tav-signup-error').innerText())
       .toBe('Choose your gender');
-    await page.getByRole('button', { name: 'Female' }).click();
-    await page.getByRole('button', { name: 'Group', exact: true }).click();
-    await page.getByRole('button', { name: 'Student' }).click();
-    await page.getByRole('textbox', { name: 'Home district' }).fill('Kaski');
-    await page.getByRole('button', { name: 'Province', exact: true }).click();
-    await page.getByRole('button', { name: 'Gandaki' }).click();
+    await fillAbout(page);
     await page.getByRole('button', { name: 'English' }).click();
     await screenshot(page, 'signup-about-en-light');
     await expectNoSeriousViolations(page);
