@@ -62,6 +62,8 @@ interface BlogsFixture {
   form: Record<string, unknown>;
   /** Members whose package holds no blogs: the form answers them 403. */
   no_blogs: number[];
+  /** Titles (with their category) and bodies of the generated posts that fill the lists. */
+  fillers: { titles: [string, number][]; texts: string[] };
 }
 
 const BLOGS = fixture<BlogsFixture>('blogs');
@@ -72,23 +74,8 @@ const PUBLISH_TO = new Set(['timeline', 'page', 'group']);
 /** The travel category answers its first page again for every later offset. */
 const REPEATING_CATEGORY = 1;
 
-const FILLER_TITLES = [
-  ['Ghandruk in the rain', 1],
-  ['काठमाडौंका पुराना पाटीहरू', 3],
-  ['A week without a phone in Rara', 1],
-  ['गाउँको मेला र सेलरोटी', 3],
-  ['Offline-first apps for the hills', 4],
-  ['Sunrise from Sarangkot, again', 1],
-  ['पहाडको स्कुल, हिउँदको बिदा', 3],
-  ['Teaching coding in Dhulikhel', 4],
-] as const;
-
-const FILLER_TEXT = [
-  '<p>The trail climbs through rhododendron forest, and every turn opens on another ridge.</p>' +
-    '<p>We stopped at a tea house run by a retired Gurkha, who talked about the old days.</p>',
-  '<p>बिहानको घाममा गाउँ उज्यालो देखिन्छ। खेतमा काम गर्नेहरू गीत गाउँदै छन्।</p>' +
-    '<p>साँझ परेपछि आगनमा सबै जम्मा हुन्छन् र कथा सुनाउँछन्।</p>',
-] as const;
+const FILLER_TITLES = BLOGS.fillers.titles;
+const FILLER_TEXT = BLOGS.fillers.texts;
 
 /** Forty published blogs below the fixtures', most by member 2, so that every list pages. */
 function fillers(): Blog[] {
