@@ -94,6 +94,11 @@ describe.each([
       feels_like: Math.round(page.feels_like),
       condition: page.label.toLowerCase(),
     });
+    // The air on the page's own index and in its word, not on a scale of its own.
+    expect(answer.aqi).toEqual({
+      value: page.aqi,
+      label: ['Good', 'Fair', 'Moderate', 'Poor', 'Very poor'][page.aqi - 1],
+    });
     expect(answer.lines).toContain(`Sunset ${nepalClock12(page.sunset * 1000)}`);
     expect(answer.forecast.slice(0, 7).map((d: Json) => [d.max, d.min])).toEqual(
       page.forecast.map((d: Json) => [Math.round(d.max), Math.round(d.min)]),
