@@ -201,6 +201,24 @@ describe.each([
     }
     expect((await data(h, '/app/contact')).address[1]).toBe('Lakeside-6, Pokhara');
   });
+
+  it('links About and Contact to the same pages of the company', async () => {
+    const h = harness(() => at);
+    const pages = (list: unknown[]) =>
+      new Map(
+        list
+          .filter((p): p is Json => typeof p === 'object' && p !== null && 'url' in p)
+          .map((p) => [p.name, p.url]),
+      );
+    for (const lang of ['en', 'ne']) {
+      const about = pages((await data(h, '/app/about', { lang })).social);
+      const contact = pages((await data(h, '/app/contact', { lang })).social);
+      const shared = [...about.keys()].filter((name) => contact.has(name));
+      // Facebook and YouTube on both; About's broken link is no page of the company.
+      expect(shared).toHaveLength(2);
+      for (const name of shared) expect(contact.get(name)).toBe(about.get(name));
+    }
+  });
 });
 
 describe('the earthquakes as the clock runs', () => {
