@@ -277,3 +277,31 @@ describe('a review written now', () => {
     });
   });
 });
+
+describe('Discover’s horoscope and radio cards', () => {
+  it.each(['en', 'ne'])('tell each sign’s reading of the horoscope page, in %s', async (lang) => {
+    const h = harness(() => AFTERNOON);
+    const [home, page] = await Promise.all([
+      data(h, '/home', { lang }),
+      data(h, '/horoscope', { lang }),
+    ]);
+    const signs = Object.values(home.horoscope.signs) as Json[];
+    expect(signs.length).toBeGreaterThan(1);
+    for (const sign of signs) {
+      const reading = page.readings.find((r: Json) => r.sign === sign.slug);
+      expect(sign.summary).toBe((lang === 'ne' ? reading.nepali : reading.reading).summary);
+    }
+  });
+
+  it('names the radio page’s own stations on their frequencies', async () => {
+    const h = harness(() => AFTERNOON);
+    const [home, page] = await Promise.all([data(h, '/home'), data(h, '/radio')]);
+    expect(home.radio.length).toBeGreaterThan(1);
+    for (const shown of home.radio as Json[]) {
+      const station = page.stations.find((s: Json) => s.name === shown.name);
+      expect(station, shown.name).toBeDefined();
+      expect(shown.freq).toBe(`${station.frequency} MHz`);
+      expect(station.address.endsWith(shown.city)).toBe(true);
+    }
+  });
+});
