@@ -278,7 +278,7 @@ describe('a review written now', () => {
   });
 });
 
-describe('Discover’s horoscope and radio cards', () => {
+describe('Discover’s horoscope, games and radio cards', () => {
   it.each(['en', 'ne'])('tell each sign’s reading of the horoscope page, in %s', async (lang) => {
     const h = harness(() => AFTERNOON);
     const [home, page] = await Promise.all([
@@ -290,6 +290,16 @@ describe('Discover’s horoscope and radio cards', () => {
     for (const sign of signs) {
       const reading = page.readings.find((r: Json) => r.sign === sign.slug);
       expect(sign.summary).toBe((lang === 'ne' ? reading.nepali : reading.reading).summary);
+    }
+  });
+
+  it('opens games the games page has', async () => {
+    const h = harness(() => AFTERNOON);
+    const games = (await data(h, '/home')).games as Json[];
+    expect(games.length).toBeGreaterThan(0);
+    for (const game of games) {
+      const slug = new URL(game.url).pathname.split('/').at(-1);
+      expect((await data(h, `/games/by_slug?slug=${slug}`)).title_url).toBe(slug);
     }
   });
 
