@@ -146,6 +146,22 @@ describe.each([
     expect(at - page.hourly[0].ts * 1000).toBeLessThan(3_600_000);
   });
 
+  it.each([25, 26, 27, 28, 29, 30, 31])(
+    'prints on 2026-12-%i the sunrise and sunset minute that a clock shows on the weather page',
+    async (d) => {
+      const h = harness(() => Date.UTC(2026, 11, d, 6, 0));
+      const [page, month] = await Promise.all([
+        data(h, '/weather?city=Kathmandu'),
+        data(h, '/miti/month'),
+      ]);
+      const today = month.days.find((x: Json) => x.ad === `2026-12-${d}`);
+      // A clock drops the seconds.
+      const shown = (s: number) => Math.floor(((s + 20_700) % 86_400) / 60);
+      expect(almanacMinutes(today.sunrise)).toBe(shown(page.sunrise));
+      expect(almanacMinutes(today.sunset)).toBe(shown(page.sunset));
+    },
+  );
+
   it('gives the weather page and the calendar the same sunrise and sunset', async () => {
     const h = harness(() => at);
     const [page, month] = await Promise.all([
