@@ -95,7 +95,7 @@ export const SPORTS_QUERIES: {
       web(
         'Royals v Lions preview',
         'cricnepal.example',
-        'The Royals and the Lions meet at Kirtipur.',
+        'The Royals and the Lions meet at Mulpani.',
         0,
         'news',
       ),
