@@ -331,3 +331,21 @@ describe('Discover’s horoscope, games and radio cards', () => {
     }
   });
 });
+
+describe('the sky at sunset', () => {
+  it('turns to night on every route once the sun has set, within the hour that is running', async () => {
+    // Sunset in Kathmandu on 31 December is at 17:18; the clock's hour runs 16:45 to 17:45.
+    const at = Date.UTC(2026, 11, 31, 11, 59);
+    const h = harness(() => at);
+    const [page, home, serp] = await Promise.all([
+      data(h, '/weather?city=Kathmandu'),
+      data(h, '/search/home'),
+      data(h, `/search/web?q=${encodeURIComponent('weather')}`),
+    ]);
+    expect(page.sunset * 1000).toBeLessThan(at);
+    expect([page.is_day, page.label]).toEqual([0, 'Cloudy night']);
+    expect(page.hourly[0].icon).not.toMatch(/sun/);
+    expect(home.today.weather.is_day).toBe(0);
+    expect(serp.answer.condition).toBe('cloudy night');
+  });
+});
