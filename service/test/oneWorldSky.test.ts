@@ -309,13 +309,17 @@ describe('Discover’s horoscope, games and radio cards', () => {
     }
   });
 
-  it('opens games the games page has', async () => {
+  it('opens a game the games page has, on its play page, that Tavelo can frame', async () => {
     const h = harness(() => AFTERNOON);
     const games = (await data(h, '/home')).games as Json[];
     expect(games.length).toBeGreaterThan(0);
     for (const game of games) {
-      const slug = new URL(game.url).pathname.split('/').at(-1);
-      expect((await data(h, `/games/by_slug?slug=${slug}`)).title_url).toBe(slug);
+      const [, kind, id, slug] = new URL(game.url).pathname.split('/');
+      expect([kind, id]).toEqual(['games', expect.stringMatching(/^\d+$/)]);
+      const record = await data(h, `/games/${id}`);
+      expect([record.title_url, record.title]).toEqual([slug, game.title]);
+      // A page of the app's own origin is never framed; the sample site's pages are.
+      expect(record.source).toMatch(/^site\//);
     }
   });
 
