@@ -23,15 +23,34 @@ async function open(page: Page, query: string, look: Omit<Look, 'token'> = {}) {
 const searches = async () =>
   (await service.requests()).filter((r) => r.path.startsWith('/search/web')).length;
 
-test('a match search: the match card, then head to head; a reminder survives a reload', async () => {
+test('a match search: the match in play, then head to head and the other meetings', async () => {
   const { page } = phone;
   await open(page, 'kathmandu yetis vs pokhara falcons');
-  await serp(page, 'VsCard').waitFor();
+  const card = serp(page, 'VsCard');
+  await card.locator('[data-tone="live"]').waitFor();
+  // The match the cricket hub has in play, as the hub tells it.
+  expect(await card.innerText()).toMatch(/NPL 2026 · Match 12[\s\S]*172\/5[\s\S]*98\/3/);
   await serp(page, 'HeadToHead').waitFor();
+  expect(await serp(page, 'HeadToHead').innerText()).toMatch(/last 3 meetings/);
+  await settled(page);
+  await screenshot(page, 'serp-sports-match-live-en');
+  await expectNoSeriousViolations(page);
+  // Asked for the result, the last finished meeting leads and the match in play is listed.
+  await open(page, 'kathmandu yetis vs pokhara falcons result');
+  await serp(page, 'VsCard').locator('[data-tone="done"]').waitFor();
   const top = await results(page)
     .locator('[data-serp="VsCard"], [data-serp="HeadToHead"], [data-serp="Listed"]')
     .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-serp')));
   expect(top).toEqual(['VsCard', 'HeadToHead', 'Listed']);
+  await serp(page, 'Listed').scrollIntoViewIfNeeded();
+  await settled(page);
+  await screenshot(page, 'serp-sports-match-related-en');
+});
+
+test('a match still to come: a reminder survives a reload', async () => {
+  const { page } = phone;
+  await open(page, 'sudurpaschim royals vs lumbini lions');
+  await serp(page, 'VsCard').locator('[data-tone="up"]').waitFor();
   await settled(page);
   await screenshot(page, 'serp-sports-match-up-en');
   await expectNoSeriousViolations(page);
@@ -40,9 +59,6 @@ test('a match search: the match card, then head to head; a reminder survives a r
   await results(page).getByRole('button', { name: 'Reminder set' }).waitFor();
   await page.reload();
   await results(page).getByRole('button', { name: 'Reminder set' }).waitFor();
-  await serp(page, 'Listed').scrollIntoViewIfNeeded();
-  await settled(page);
-  await screenshot(page, 'serp-sports-match-related-en');
 });
 
 test('the league card: tabs, "All matches" and "Full table" change it with no request', async () => {
@@ -170,8 +186,8 @@ async function shoot(page: Page, card: ReturnType<Page['locator']>, name: string
 test.each(LOOKS)('the three bands and the prediction card in %s', async (name, look) => {
   const { page } = phone;
   const ne = look.lang === 'ne';
-  await open(page, 'kathmandu yetis vs pokhara falcons', look);
-  await serp(page, 'VsCard').waitFor();
+  await open(page, 'sudurpaschim royals vs lumbini lions', look);
+  await serp(page, 'VsCard').locator('[data-tone="up"]').waitFor();
   await shoot(page, serp(page, 'VsCard'), `band-up-${name}`);
   await shoot(page, serp(page, 'Predict'), `predict-${name}`);
   await expectNoSeriousViolations(page);
@@ -198,8 +214,8 @@ test.each(LOOKS)('the three bands and the prediction card in %s', async (name, l
   }
   if (ne) expect(await done.innerText()).toMatch(/१२१\/६/);
   await shoot(page, done, `band-done-${name}`);
-  // Summary, Scorecard, Table, Leaders.
-  await done.locator('button[aria-pressed]').nth(2).click();
+  // Summary, Table, Leaders: a match of an earlier season has no scorecard to open.
+  await done.locator('button[aria-pressed]').nth(1).click();
   await done.locator('[data-row]').first().waitFor();
   await shoot(page, done, `band-done-table-${name}`);
   await expectNoSeriousViolations(page);

@@ -285,6 +285,9 @@ interface Season {
   discoverNe: Json;
   hubNe: Json;
   answer: Json;
+  /** The hero of the search that names the two sides alone. */
+  plain: Json;
+  plainCard: Json;
 }
 
 async function seasonAt(at: number): Promise<Season> {
@@ -294,7 +297,12 @@ async function seasonAt(at: number): Promise<Season> {
   const answer = await get(
     `/search/web?q=${encodeURIComponent('kathmandu yetis vs pokhara falcons live')}`,
   );
+  const plain = (
+    await get(`/search/web?q=${encodeURIComponent('kathmandu yetis vs pokhara falcons')}`)
+  ).cards.find((card: Json) => card.service === 'cricket').sports;
   return {
+    plain: plain.hero,
+    plainCard: plain,
     hub: await get('/sports/cricket'),
     hubNe: await get('/sports/cricket', 'ne'),
     league: await get('/sports/cricket?view=npl'),
@@ -324,6 +332,7 @@ const SEASON_FACTS: Record<string, Record<string, (s: Season) => unknown>> = {
     'match page': (s) => s.page.live_card.innings.map((i: Json) => i.team),
     Discover: (s) => [s.discover.feature.home.name, s.discover.feature.away.name],
     answer: (s) => [s.answer.home.full, s.answer.away.full],
+    'answer, sides alone': (s) => [s.plain.home.full, s.plain.away.full],
   },
   'sides in play (ne)': {
     hub: (s) => s.hubNe.live[0].teams.map((t: Json) => t.name),
@@ -335,17 +344,20 @@ const SEASON_FACTS: Record<string, Record<string, (s: Season) => unknown>> = {
     'match page': (s) => s.page.live_card.innings.map((i: Json) => `${i.runs}/${i.wkts}`),
     Discover: (s) => [score(s.discover.feature.home.score), score(s.discover.feature.away.score)],
     answer: (s) => [s.answer.home.score, s.answer.away.score],
+    'answer, sides alone': (s) => [s.plain.home.score, s.plain.away.score],
   },
   'overs of the chase': {
     hub: (s) => s.hub.live[0].teams[1].overs,
     'match page': (s) => s.page.live_card.innings[1].overs,
     Discover: (s) => /\(([\d.]+) ov\)/.exec(s.discover.feature.away.score)?.[1],
     answer: (s) => s.answer.mid.replace(' ov', ''),
+    'answer, sides alone': (s) => s.plain.mid.replace(' ov', ''),
   },
   'match number': {
     hub: (s) => s.hub.live[0].kicker.replace('NPL · Match ', ''),
     'match page': (s) => String(s.page.number),
     Discover: (s) => /Match (\d+)/.exec(s.discover.feature.meta)?.[1],
+    'answer, sides alone': (s) => /Match (\d+)/.exec(s.plainCard.hero_label)?.[1],
   },
   'start, Nepal time': {
     hub: (s) => nepalHm(s.hub.live[0].ts),
@@ -355,6 +367,7 @@ const SEASON_FACTS: Record<string, Record<string, (s: Season) => unknown>> = {
     'prediction box': (s) => s.box.time,
     Discover: (s) => s.discover.feature.clock,
     answer: (s) => nepalHm(s.answer.ts),
+    'answer, sides alone': (s) => nepalHm(s.plain.ts),
   },
 };
 

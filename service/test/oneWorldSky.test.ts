@@ -94,6 +94,11 @@ describe.each([
       feels_like: Math.round(page.feels_like),
       condition: page.label.toLowerCase(),
     });
+    // The air on the page's own index and in its word, not on a scale of its own.
+    expect(answer.aqi).toEqual({
+      value: page.aqi,
+      label: ['Good', 'Fair', 'Moderate', 'Poor', 'Very poor'][page.aqi - 1],
+    });
     expect(answer.lines).toContain(`Sunset ${nepalClock12(page.sunset * 1000)}`);
     expect(answer.forecast.slice(0, 7).map((d: Json) => [d.max, d.min])).toEqual(
       page.forecast.map((d: Json) => [Math.round(d.max), Math.round(d.min)]),
@@ -140,6 +145,22 @@ describe.each([
     expect(page.hourly[0].ts * 1000).toBeLessThanOrEqual(at);
     expect(at - page.hourly[0].ts * 1000).toBeLessThan(3_600_000);
   });
+
+  it.each([25, 26, 27, 28, 29, 30, 31])(
+    'prints on 2026-12-%i the sunrise and sunset minute that a clock shows on the weather page',
+    async (d) => {
+      const h = harness(() => Date.UTC(2026, 11, d, 6, 0));
+      const [page, month] = await Promise.all([
+        data(h, '/weather?city=Kathmandu'),
+        data(h, '/miti/month'),
+      ]);
+      const today = month.days.find((x: Json) => x.ad === `2026-12-${d}`);
+      // A clock drops the seconds.
+      const shown = (s: number) => Math.floor(((s + 20_700) % 86_400) / 60);
+      expect(almanacMinutes(today.sunrise)).toBe(shown(page.sunrise));
+      expect(almanacMinutes(today.sunset)).toBe(shown(page.sunset));
+    },
+  );
 
   it('gives the weather page and the calendar the same sunrise and sunset', async () => {
     const h = harness(() => at);
@@ -195,6 +216,24 @@ describe.each([
       expect(about.hq_full.startsWith(about.hq)).toBe(true);
     }
     expect((await data(h, '/app/contact')).address[1]).toBe('Lakeside-6, Pokhara');
+  });
+
+  it('links About and Contact to the same pages of the company', async () => {
+    const h = harness(() => at);
+    const pages = (list: unknown[]) =>
+      new Map(
+        list
+          .filter((p): p is Json => typeof p === 'object' && p !== null && 'url' in p)
+          .map((p) => [p.name, p.url]),
+      );
+    for (const lang of ['en', 'ne']) {
+      const about = pages((await data(h, '/app/about', { lang })).social);
+      const contact = pages((await data(h, '/app/contact', { lang })).social);
+      const shared = [...about.keys()].filter((name) => contact.has(name));
+      // Facebook and YouTube on both; About's broken link is no page of the company.
+      expect(shared).toHaveLength(2);
+      for (const name of shared) expect(contact.get(name)).toBe(about.get(name));
+    }
   });
 });
 
@@ -252,5 +291,65 @@ describe('a review written now', () => {
       review: 'Came back today: still the best momo in town.',
       reply: '',
     });
+  });
+});
+
+describe('Discover’s horoscope, games and radio cards', () => {
+  it.each(['en', 'ne'])('tell each sign’s reading of the horoscope page, in %s', async (lang) => {
+    const h = harness(() => AFTERNOON);
+    const [home, page] = await Promise.all([
+      data(h, '/home', { lang }),
+      data(h, '/horoscope', { lang }),
+    ]);
+    const signs = Object.values(home.horoscope.signs) as Json[];
+    expect(signs.length).toBeGreaterThan(1);
+    for (const sign of signs) {
+      const reading = page.readings.find((r: Json) => r.sign === sign.slug);
+      expect(sign.summary).toBe((lang === 'ne' ? reading.nepali : reading.reading).summary);
+    }
+  });
+
+  it('opens a game the games page has, on its play page, that Tavelo can frame', async () => {
+    const h = harness(() => AFTERNOON);
+    const games = (await data(h, '/home')).games as Json[];
+    expect(games.length).toBeGreaterThan(0);
+    for (const game of games) {
+      const [, kind, id, slug] = new URL(game.url).pathname.split('/');
+      expect([kind, id]).toEqual(['games', expect.stringMatching(/^\d+$/)]);
+      const record = await data(h, `/games/${id}`);
+      expect([record.title_url, record.title]).toEqual([slug, game.title]);
+      // A page of the app's own origin is never framed; the sample site's pages are.
+      expect(record.source).toMatch(/^site\//);
+    }
+  });
+
+  it('names the radio page’s own stations on their frequencies', async () => {
+    const h = harness(() => AFTERNOON);
+    const [home, page] = await Promise.all([data(h, '/home'), data(h, '/radio')]);
+    expect(home.radio.length).toBeGreaterThan(1);
+    for (const shown of home.radio as Json[]) {
+      const station = page.stations.find((s: Json) => s.name === shown.name);
+      expect(station, shown.name).toBeDefined();
+      expect(shown.freq).toBe(`${station.frequency} MHz`);
+      expect(station.address.endsWith(shown.city)).toBe(true);
+    }
+  });
+});
+
+describe('the sky at sunset', () => {
+  it('turns to night on every route once the sun has set, within the hour that is running', async () => {
+    // Sunset in Kathmandu on 31 December is at 17:18; the clock's hour runs 16:45 to 17:45.
+    const at = Date.UTC(2026, 11, 31, 11, 59);
+    const h = harness(() => at);
+    const [page, home, serp] = await Promise.all([
+      data(h, '/weather?city=Kathmandu'),
+      data(h, '/search/home'),
+      data(h, `/search/web?q=${encodeURIComponent('weather')}`),
+    ]);
+    expect(page.sunset * 1000).toBeLessThan(at);
+    expect([page.is_day, page.label]).toEqual([0, 'Cloudy night']);
+    expect(page.hourly[0].icon).not.toMatch(/sun/);
+    expect(home.today.weather.is_day).toBe(0);
+    expect(serp.answer.condition).toBe('cloudy night');
   });
 });

@@ -635,6 +635,12 @@ const CRICKET_MATCHES = [
   ['Nepal v Oman', '/cricket/nepal-vs-oman-2207', 'nepal-vs-oman-2207'],
 ] as const;
 
+/** The search that names a match's two sides, with neither "live" nor "result". */
+const SEARCHED: Record<string, string> = {
+  [SLUG]: 'kathmandu yetis vs pokhara falcons',
+  'sudurpaschim-royals-vs-lumbini-lions': 'sudurpaschim royals vs lumbini lions',
+};
+
 const BOX_STATES: Record<string, string> = { open: 'up', locked: 'live', settled: 'done' };
 const scores = (teams: Json[] | undefined) => teams?.map((t) => t.score ?? '');
 
@@ -665,6 +671,14 @@ async function cricketSays(
   } else {
     const page = await w.get(`/sports/cricket/matches/${slug}`);
     tell('match page', page.card);
+  }
+  const query = SEARCHED[slug];
+  if (query !== undefined) {
+    const answer = await w.get(`/search/web?q=${encodeURIComponent(query)}`);
+    const hero = answer.cards.find((c: Json) => c.service === 'cricket').sports.hero;
+    if (pathOf(hero.href) === href)
+      tell('search answer', { teams: [hero.home, hero.away] }, hero.tone);
+    else said['search answer'] = ['another match', hero.href];
   }
   return said;
 }

@@ -44,27 +44,53 @@ describe('the sports answers of GET /search/web', () => {
     expect(data.web.length).toBeGreaterThanOrEqual(2);
   });
 
-  it('times the match from the service clock', async () => {
+  it('leads with the match the hub has in play, its start and score as the hub tells them', async () => {
+    const h = harness(() => NOW);
+    const hub = (await envelope(await h.call('GET', '/sports/cricket'))).data;
+    const live = hub.live.find((m: { kicker?: string }) => m.kicker === 'NPL · Match 12');
     const { sports } = (await web('kathmandu yetis vs pokhara falcons')).cards[0];
-    expect(sports.hero.ts).toBe(DAY + 36 * 3600);
-    expect(sports.hero.top_ts).toBe(DAY + 36 * 3600);
+    expect(sports.hero.tone).toBe('live');
+    expect(sports.hero.ts).toBe(live.ts);
+    expect([sports.hero.home.score, sports.hero.away.score]).toEqual(
+      live.teams.map((t: { score: string }) => t.score),
+    );
+    expect(sports.hero_label).toBe('NPL 2026 · Match 12');
+    // The earlier seasons' meetings follow, newest first.
     expect(sports.related.items.map((i: { tone: string }) => i.tone)).toEqual([
-      'live',
       'done',
       'done',
-      'up',
+      'done',
     ]);
+    const starts = sports.related.items.map((i: { ts: number }) => i.ts);
+    expect(starts).toEqual([...starts].sort((a, b) => b - a));
+    expect(starts.every((ts: number) => ts < DAY)).toBe(true);
   });
 
   it.each([
-    ['kathmandu yetis vs pokhara falcons', 'up'],
-    ['kathmandu yetis vs pokhara falcons live', 'live'],
-    ['kathmandu yetis vs pokhara falcons result', 'done'],
-  ])('"%s" makes the %s match its hero and lists the others as related', async (q, tone) => {
+    ['kathmandu yetis vs pokhara falcons', 'live', 3],
+    ['kathmandu yetis vs pokhara falcons live', 'live', 3],
+    ['kathmandu yetis vs pokhara falcons result', 'done', 3],
+    ['sudurpaschim royals vs lumbini lions', 'up', 0],
+  ])('"%s" makes the %s match its hero and lists the others as related', async (q, tone, n) => {
     const { sports } = (await web(q)).cards[0];
     expect(sports.hero.tone).toBe(tone);
-    expect(sports.related.items).toHaveLength(4);
-    expect(sports.related.items).not.toContainEqual(sports.hero);
+    expect(sports.related?.items ?? []).toHaveLength(n);
+    expect(sports.related?.items ?? []).not.toContainEqual(sports.hero);
+  });
+
+  it('a match still to come carries the sides’ form of the season and the prediction', async () => {
+    const { sports } = (await web('sudurpaschim royals vs lumbini lions')).cards[0];
+    expect(sports.heading).toBe('Sudurpaschim Royals vs Lumbini Lions');
+    expect(sports.hero.ts).toBe(sports.hero.top_ts);
+    expect(sports.hero.ts).toBeGreaterThan(NOW / 1000);
+    const items = sports.sections[0].groups[0].items as {
+      home: { ini: string };
+      away: { ini: string };
+    }[];
+    const plays = (ini: string) => items.filter((m) => m.home.ini === ini || m.away.ini === ini);
+    // Royals: matches 2, 5 and 8; Lions: 3, 6 and 10.
+    expect([plays('SR').length, plays('LL').length]).toEqual([3, 3]);
+    expect(sports.predict.url).toMatch(/\/cricket\/npl-2026\/predict$/);
   });
 
   it('the finished hero says who beat whom and the card carries no win map', async () => {
@@ -115,7 +141,9 @@ describe('the sports answers of GET /search/web', () => {
   });
 
   it('leaves the no-match answer without a hero and other queries without a sports card', async () => {
-    expect((await web('lumbini vs karnali')).cards[0].sports.hero).toBeUndefined();
+    const { sports } = (await web('lumbini vs karnali')).cards[0];
+    expect(sports.hero).toBeUndefined();
+    expect(sports.table).toHaveLength(8);
     expect((await web('weather kathmandu')).cards).toBeUndefined();
   });
 });

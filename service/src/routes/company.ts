@@ -2,7 +2,7 @@ import { Hono } from 'hono';
 import type { ServiceEnv } from '../context.ts';
 import { ServiceError } from '../envelope.ts';
 import type { State } from '../store.ts';
-import { headquarters } from '../world/company.ts';
+import { companyPages, headquarters } from '../world/company.ts';
 import { controlObject, fixture } from './areaData.ts';
 import { ok, routes, state } from './kit.ts';
 
@@ -45,7 +45,8 @@ company.get('/app/about', (c) => {
   const flags = flagsOf(state(c));
   if (flags.about === 'fail') throw broken();
   const ne = c.req.header('x-lang') === 'ne';
-  const words = { ...FIXTURE.about[ne ? 'ne' : 'en'], ...headquarters(ne) };
+  const own = FIXTURE.about[ne ? 'ne' : 'en'];
+  const words = { ...own, social: companyPages(own.social, ne), ...headquarters(ne) };
   const over =
     flags.about === 'blank'
       ? FIXTURE.about_blank

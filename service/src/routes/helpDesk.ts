@@ -3,7 +3,7 @@ import type { ServiceCtx, ServiceEnv } from '../context.ts';
 import { badRequest, notFound } from '../envelope.ts';
 import type { Member, State } from '../store.ts';
 import { escapeHtml, serviceTime } from '../text.ts';
-import { postalAddress } from '../world/company.ts';
+import { companyPages, postalAddress } from '../world/company.ts';
 import { controlObject, fixture, seeded } from './areaData.ts';
 import { body, effect, idParam, now, ok, page, requireMember, routes, state, text } from './kit.ts';
 
@@ -147,7 +147,13 @@ helpDesk.post('/support/tickets/:id{[0-9]+}/reply', (c) => {
 });
 
 // The address is the company's one record, the same as About's headquarters.
-helpDesk.get('/app/contact', (c) => ok(c, { ...FIXTURE.contact, ...postalAddress() }));
+helpDesk.get('/app/contact', (c) =>
+  ok(c, {
+    ...FIXTURE.contact,
+    social: companyPages(FIXTURE.contact.social, c.req.header('x-lang') === 'ne'),
+    ...postalAddress(),
+  }),
+);
 
 const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 

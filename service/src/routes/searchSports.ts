@@ -16,10 +16,11 @@ import {
   type ClubKey,
 } from '../world/football.ts';
 import {
+  kickoff,
+  leagueEarlierResults,
   leagueLeaders,
   leagueMatchesAt,
   leagueTable,
-  liveLeagueStart,
   type Card,
   type Leader,
   type Side,
@@ -72,10 +73,10 @@ export const SPORTS_QUERIES: {
     terms: ['kathmandu yetis vs pokhara falcons', 'काठमाडौं यती बनाम पोखरा फाल्कन्स'],
     web: [
       web(
-        'Yetis v Falcons preview',
+        'Yetis v Falcons at Kirtipur',
         'cricnepal.example',
-        'The top two meet at Kirtipur.',
-        1,
+        'The Falcons chase 173 under the lights.',
+        0,
         'news',
       ),
       web(
@@ -86,6 +87,19 @@ export const SPORTS_QUERIES: {
         'news',
       ),
       web('Pokhara Falcons', 'encyclopedia.example', 'A franchise cricket team in Pokhara.', 120),
+    ],
+  },
+  {
+    terms: ['royals vs', 'रोयल्स बनाम'],
+    web: [
+      web(
+        'Royals v Lions preview',
+        'cricnepal.example',
+        'The Royals and the Lions meet at Mulpani.',
+        0,
+        'news',
+      ),
+      web('Sudurpaschim Royals', 'encyclopedia.example', 'A franchise cricket team.', 150),
     ],
   },
   {
@@ -161,105 +175,28 @@ const side = (name: string, full: string, ini: string, score = '', hl = false): 
   hl,
 });
 
-function match(
-  now: number,
-  tone: 'up' | 'live' | 'done',
-  hours: number,
-  home: Json,
-  away: Json,
-  extra: Json = {},
-): Json {
-  const ts = now + hours * HOUR;
-  return {
-    tone,
-    ts,
-    ...(tone === 'up' ? { top_ts: ts } : {}),
-    home,
-    away,
-    href: `https://tavelo.example/cricket/match/${Math.abs(hours)}`,
-    venue: 'TU Ground, Kirtipur',
-    ...extra,
-  };
-}
-
 interface Words {
-  yetis: string;
-  falcons: string;
-  lions: string;
-  rhinos: string;
   league: string;
-  playoffs: string;
-  groupA: string;
-  groupB: string;
-  yetisWon: string;
-  falconsWon: string;
-  live: string;
   venue: string;
   heading: string;
-  related: string;
 }
 
 const EN: Words = {
-  yetis: 'Kathmandu Yetis',
-  falcons: 'Pokhara Falcons',
-  lions: 'Lumbini Lions',
-  rhinos: 'Chitwan Rhinos',
   league: 'League stage',
-  playoffs: 'Playoffs',
-  groupA: 'Group A',
-  groupB: 'Group B',
-  yetisWon: 'Yetis won by 18 runs',
-  falconsWon: 'Falcons beat Yetis by 4 wickets',
-  live: 'Falcons need 75 from 50 balls',
   venue: 'TU Ground, Kirtipur',
   heading: 'NPL 2026',
-  related: 'More Yetis v Falcons',
 };
 
 const NE: Words = {
-  yetis: 'काठमाडौं यतिज',
-  falcons: 'पोखरा फाल्कन्स',
-  lions: 'लुम्बिनी लायन्स',
-  rhinos: 'चितवन राइनोज',
   league: 'लिग चरण',
-  playoffs: 'प्लेअफ',
-  groupA: 'समूह क',
-  groupB: 'समूह ख',
-  yetisWon: 'यतीले १८ रनले जित्यो',
-  falconsWon: 'फाल्कन्सले यतीलाई ४ विकेटले हरायो',
-  live: 'फाल्कन्सलाई ५० बलमा ७५ रन चाहिन्छ',
   venue: 'टियू मैदान, कीर्तिपुर',
   heading: 'एनपीएल २०२६',
-  related: 'यती र फाल्कन्सका अरू खेल',
 };
 
-function teams(w: Words) {
-  return {
-    yetis: (score = '') => side('Yetis', w.yetis, 'KY', score),
-    falcons: (score = '') => side('Falcons', w.falcons, 'PF', score),
-    lions: (score = '') => side('Lions', w.lions, 'LL', score),
-    rhinos: (score = '') => side('Rhinos', w.rhinos, 'CR', score),
-  };
-}
-
-const table = (w: Words): Json[] => [
-  { group: w.groupA, pos: 1, team: w.yetis, ini: 'KY', cells: [3, 3, 0, '+1.20'], points: 6 },
-  { group: w.groupA, pos: 2, team: w.falcons, ini: 'PF', cells: [3, 2, 1, '+0.40'], points: 4 },
-  { group: w.groupB, pos: 1, team: w.lions, ini: 'LL', cells: [3, 1, 2, '-0.30'], points: 2 },
-  {
-    group: w.groupB,
-    pos: 2,
-    team: w.rhinos,
-    ini: 'CR',
-    cells: [3, 0, 3, '-1.30'],
-    points: 0,
-    extra: true,
-  },
-];
 const TABLE_COLS = ['P', 'W', 'L', 'NRR'];
 
 /** The league's leaders, each with the caption, initials, figure and team line the tiles draw. */
-function cricketLeaders(_w: Words, ne: boolean): Json[] {
+function cricketLeaders(ne: boolean): Json[] {
   const say = (t: { en: string; ne: string }) => (ne ? t.ne : t.en);
   const tile = (leader: Leader | undefined, label: string, unit: string): Json[] =>
     leader === undefined
@@ -289,7 +226,7 @@ function leadersPsst(ne: boolean): string | undefined {
 }
 
 /** Ranked players by category; "updated" is no category and is left out by the card. */
-function cricketScorers(_w: Words, ne: boolean): Json {
+function cricketScorers(ne: boolean): Json {
   const rows = (kind: 'bat' | 'bowl') =>
     leagueLeaders(kind).map((l) => ({
       player: ne ? l.name.ne : l.name.en,
@@ -329,33 +266,39 @@ function chaseLine(first: Side, second: Side, ne: boolean): string | undefined {
     : `${name} need ${need} from ${left} balls`;
 }
 
+const textOf = (t: unknown, ne: boolean): string =>
+  typeof t === 'object' && t !== null ? String((t as Json)[ne ? 'ne' : 'en'] ?? '') : '';
+
+/** A league match as a tile of the cards: its sides, start and, once over, who won. */
+function seasonTile(c: Card & { ts: number }, ne: boolean, w: Words): Json {
+  const [home, away] = c.teams as [Side, Side];
+  const state = c.state === 'done' ? 'done' : c.state === 'live' ? 'live' : 'up';
+  const chip = textOf((c as Card & { chip?: { label?: unknown } }).chip?.label, ne);
+  const homeWon = state === 'done' && chip.includes(textOf(home.name, ne));
+  const line = state === 'live' ? chaseLine(home, away, ne) : undefined;
+  return {
+    tone: state,
+    ts: c.ts,
+    ...(state === 'up' ? { top_ts: c.ts } : {}),
+    home: seasonSide(home, ne, homeWon),
+    away: seasonSide(away, ne, state === 'done' && !homeWon),
+    href: c.href ?? '',
+    venue: textOf(c.venue, ne) || w.venue,
+    ...(line === undefined ? {} : { line }),
+    ...(state === 'done' ? { status: chip, win: homeWon ? 1 : -1 } : {}),
+  };
+}
+
 /**
  * The league stage as the cricket hub plays it at the clock: the match in play and the next ones
  * first, then the results, newest first; the older ones wait behind "All matches".
  */
 function seasonSections(nowMs: number, anchorMs: number, ne: boolean, w: Words): Json[] {
   const cards = leagueMatchesAt(nowMs, anchorMs);
-  const text = (t: unknown): string =>
-    typeof t === 'object' && t !== null ? String((t as Json)[ne ? 'ne' : 'en'] ?? '') : '';
-  const item = (c: Card & { ts: number }, extra: boolean): Json => {
-    const [home, away] = c.teams as [Side, Side];
-    const state = c.state === 'done' ? 'done' : c.state === 'live' ? 'live' : 'up';
-    const chip = text((c as Card & { chip?: { label?: unknown } }).chip?.label);
-    const homeWon = state === 'done' && chip.includes(text(home.name));
-    const line = state === 'live' ? chaseLine(home, away, ne) : undefined;
-    return {
-      tone: state,
-      ts: c.ts,
-      ...(state === 'up' ? { top_ts: c.ts } : {}),
-      home: seasonSide(home, ne, homeWon),
-      away: seasonSide(away, ne, state === 'done' && !homeWon),
-      href: c.href ?? '',
-      venue: text(c.venue) || w.venue,
-      ...(line === undefined ? {} : { line }),
-      ...(state === 'done' ? { status: chip, win: homeWon ? 1 : -1 } : {}),
-      ...(extra ? { extra: true } : {}),
-    };
-  };
+  const item = (c: Card & { ts: number }, extra: boolean): Json => ({
+    ...seasonTile(c, ne, w),
+    ...(extra ? { extra: true } : {}),
+  });
   const now = Math.floor(nowMs / 1000);
   const coming = cards.filter((c) => c.state !== 'done').sort((a, b) => a.ts - b.ts);
   const done = cards.filter((c) => c.state === 'done').sort((a, b) => b.ts - a.ts);
@@ -410,7 +353,7 @@ function league(
     sections: seasonSections(nowMs, anchorMs, ne, w),
     table,
     table_cols: TABLE_COLS,
-    leaders: cricketLeaders(w, ne),
+    leaders: cricketLeaders(ne),
     ...(leadersPsst(ne) === undefined ? {} : { leaders_psst: leadersPsst(ne) }),
     ...(top === undefined
       ? {}
@@ -419,7 +362,7 @@ function league(
             ? `${String(top.team)} तालिकाको शीर्षमा छ।`
             : `${String(top.team)} top the table.`,
         }),
-    scorers: cricketScorers(w, ne),
+    scorers: cricketScorers(ne),
     news: [
       {
         title: ne ? 'यती शीर्षमा' : 'Yetis go top',
@@ -465,93 +408,198 @@ function league(
   };
 }
 
-/** A match answer whose hero is the coming match, the one being played, or one just finished. */
-function vsAnswer(
-  now: number,
-  ne: boolean,
-  state: 'up' | 'live' | 'done',
-  liveStart: number | undefined,
-): Json {
-  const w = ne ? NE : EN;
-  const t = teams(w);
-  const games = {
-    up: match(now, 'up', 36, t.yetis(), t.falcons(), {
-      href: 'https://tavelo.example/cricket/match/yetis-falcons',
-      status: 'Awaiting result',
-    }),
-    // The league match in play, as the cricket hub has it.
-    live: {
-      ...match(now, 'live', -1.5, t.yetis('172/5'), t.falcons('98/3'), {
-        line: w.live,
-        mid_kind: 'score',
-        mid: ne ? '११.४ ओभर' : '11.4 ov',
-        status: w.live,
-      }),
-      ...(liveStart === undefined ? {} : { ts: liveStart }),
+type Pair = readonly [string, string];
+
+/** The pairs of league sides a match search names, by the words that name them. */
+const PAIRS: { terms: string[]; sides: Pair }[] = [
+  { terms: ['yetis vs', 'यती बनाम'], sides: ['KY', 'PF'] },
+  { terms: ['royals vs', 'रोयल्स बनाम'], sides: ['SR', 'LL'] },
+];
+
+/** A meeting of two sides in an earlier season, which the hub no longer lists. */
+interface PastMeeting {
+  label: { en: string; ne: string };
+  /** Nepal days before the season was laid out, and the Nepal start that day. */
+  days: number;
+  time: string;
+  /** Batting side first. */
+  teams: [Side, Side];
+  result: { en: string; ne: string };
+}
+
+const PAST_MEETINGS: Record<string, PastMeeting[]> = {
+  'KY PF': [
+    {
+      label: { en: 'NPL 2024 · League stage', ne: 'एनपीएल २०२४ · लिग चरण' },
+      days: -735,
+      time: '16:00',
+      teams: [
+        { ini: 'PF', score: '158/6', overs: '20' },
+        { ini: 'KY', score: '141/9', overs: '20' },
+      ],
+      result: { en: 'Pokhara Falcons won by 17 runs', ne: 'पोखरा फाल्कन्स १७ रनले विजयी' },
     },
-    won: match(now, 'done', -50, t.yetis('170/4'), t.falcons('152/9'), {
-      status: w.yetisWon,
-      win: 1,
-    }),
-    // Says who won, but has no win map.
-    beat: match(now, 'done', -98, t.yetis('120'), t.falcons('121/6'), {
-      status: w.falconsWon,
-      mid_kind: 'score',
-      mid: ne ? '१२० – १२१/६' : '120 – 121/6',
-    }),
-    final: match(now, 'up', 240, t.falcons(), t.yetis(), { cap: 'Final' }),
+    {
+      label: { en: 'NPL 2025 · League stage', ne: 'एनपीएल २०२५ · लिग चरण' },
+      days: -372,
+      time: '16:00',
+      teams: [
+        { ini: 'KY', score: '170/4', overs: '20' },
+        { ini: 'PF', score: '152/9', overs: '20' },
+      ],
+      result: { en: 'Kathmandu Yetis won by 18 runs', ne: 'काठमाडौं यतिज १८ रनले विजयी' },
+    },
+    {
+      label: { en: 'NPL 2025 · Eliminator', ne: 'एनपीएल २०२५ · एलिमिनेटर' },
+      days: -345,
+      time: '19:15',
+      teams: [
+        { ini: 'KY', score: '120', overs: '19.2' },
+        { ini: 'PF', score: '121/6', overs: '17.3' },
+      ],
+      result: { en: 'Falcons beat Yetis by 4 wickets', ne: 'फाल्कन्सले यतीलाई ४ विकेटले हरायो' },
+    },
+  ],
+};
+
+const runs = (s: Side): number => Number((s.score ?? '0').split('/')[0]);
+
+/** A meeting as the match card reads it, with the band's label of its season and stage. */
+interface Meeting {
+  tile: Json;
+  label: string;
+}
+
+/**
+ * A match answer read from the hub's season: the two sides' match in play leads, else their next
+ * one, else their last result; a search for a result leads with their last finished meeting. The
+ * other meetings, earlier seasons' among them, follow; the table and leaders are the league's.
+ */
+function vsAnswer(
+  [a, b]: Pair,
+  nowMs: number,
+  anchorMs: number,
+  ne: boolean,
+  wants: 'any' | 'result',
+): Json | undefined {
+  const w = ne ? NE : EN;
+  const names = new Map(leagueTable(nowMs, anchorMs).map((r) => [r.ini, r.team_name]));
+  const named = (s: Side): Side => ({ ...s, name: s.name ?? names.get(s.ini) });
+  const digits = (t: string) => (ne ? npDigits(t) : t);
+  const has = (teams: Side[], ini: string) => teams.some((t) => t.ini === ini);
+  const score = (tile: Json, teams: Side[]): Json => {
+    if (tile.tone === 'up') return tile;
+    if (tile.tone === 'live') {
+      const batting = teams.findLast((t) => t.score !== undefined);
+      const overs = batting?.overs ?? '';
+      return {
+        ...tile,
+        mid_kind: 'score',
+        mid: ne ? `${npDigits(overs)} ओभर` : `${overs} ov`,
+        ...(tile.line === undefined ? {} : { status: tile.line }),
+      };
+    }
+    const [home, away] = teams as [Side, Side];
+    return { ...tile, mid_kind: 'score', mid: digits(`${home.score ?? ''} – ${away.score ?? ''}`) };
   };
-  const heroKey = state === 'done' ? 'beat' : state;
-  const hero = games[heroKey];
-  const related = Object.entries(games)
-    .filter(([key]) => key !== heroKey)
-    .map(([, game]) => game);
+  const season: Meeting[] = leagueMatchesAt(nowMs, anchorMs)
+    .filter((c) => has(c.teams, a) && has(c.teams, b))
+    .map((c) => ({
+      tile: score(seasonTile(c, ne, w), c.teams),
+      label: ne
+        ? (c.kicker?.ne ?? '').replace('एनपीएल', w.heading)
+        : (c.kicker?.en ?? '').replace('NPL', w.heading),
+    }));
+  const past: Meeting[] = (PAST_MEETINGS[`${a} ${b}`] ?? []).map((m) => {
+    const [home, away] = m.teams.map(named) as [Side, Side];
+    const won = runs(home) > runs(away);
+    const tile: Json = {
+      tone: 'done',
+      ts: kickoff(anchorMs, m.days, m.time),
+      home: seasonSide(home, ne, won),
+      away: seasonSide(away, ne, !won),
+      venue: w.venue,
+      status: textOf(m.result, ne),
+      win: won ? 1 : -1,
+    };
+    return { tile: score(tile, [home, away]), label: textOf(m.label, ne) };
+  });
+  const all = [...season, ...past];
+  const ts = (m: Meeting) => Number(m.tile.ts);
+  const live = all.find((m) => m.tile.tone === 'live');
+  const next = all.filter((m) => m.tile.tone === 'up').sort((x, y) => ts(x) - ts(y))[0];
+  const last = all.filter((m) => m.tile.tone === 'done').sort((x, y) => ts(y) - ts(x))[0];
+  const hero = wants === 'result' ? (last ?? live ?? next) : (live ?? next ?? last);
+  if (hero === undefined) return undefined;
+  const rank = (m: Meeting) => (m.tile.tone === 'live' ? 0 : m.tile.tone === 'up' ? 1 : 2);
+  const related = all
+    .filter((m) => m !== hero)
+    .sort((x, y) => rank(x) - rank(y) || (rank(x) === 1 ? ts(x) - ts(y) : ts(y) - ts(x)))
+    .map((m) => m.tile);
+  // The sides' other results of the season, for the form guide of a match still to come.
+  const played = [
+    ...leagueEarlierResults().map((r) => r.teams.map(named)),
+    ...leagueMatchesAt(nowMs, anchorMs)
+      .filter((c) => c.state === 'done')
+      .map((c) => c.teams),
+  ];
+  const form = played
+    .filter(([h, v]) => !(has([h!, v!], a) && has([h!, v!], b)))
+    .filter((teams) => has(teams, a) || has(teams, b))
+    .map(([h, v]) => ({
+      tone: 'done',
+      home: seasonSide(h!, ne),
+      away: seasonSide(v!, ne),
+      win: runs(h!) > runs(v!) ? 1 : -1,
+    }));
+  const heroTile = hero.tile as { home: Json; away: Json; tone: string };
+  // The sides in the order the search names them, whichever batted first.
+  const [first, second] =
+    heroTile.home.ini === a ? [heroTile.home, heroTile.away] : [heroTile.away, heroTile.home];
+  const heading = `${String(first.full)} vs ${String(second.full)}`;
   return {
     kind: 'match',
     type: 'cricket',
-    heading: `${w.yetis} vs ${w.falcons}`,
-    hero_label: ne ? 'एनपीएल २०२६ · लिग चरण' : 'NPL 2026 · League stage',
-    url: 'https://tavelo.example/cricket/npl-2026',
-    hero,
-    related: { label: w.related, items: related },
-    leaders: cricketLeaders(w, ne),
-    ...(leadersPsst(ne) === undefined ? {} : { leaders_psst: leadersPsst(ne) }),
-    scorers: cricketScorers(w, ne),
-    sections: [
-      {
-        title: w.league,
-        groups: [
-          {
-            items: [
-              match(now, 'done', -150, t.yetis('160'), t.lions('100'), {
-                status: w.yetisWon,
-                win: 1,
-              }),
-              match(now, 'done', -170, t.rhinos('130'), t.falcons('131/2'), { win: -1 }),
-            ],
+    heading,
+    hero_label: hero.label,
+    url: '{site}/cricket/npl-2026',
+    hero: hero.tile,
+    ...(related.length === 0
+      ? {}
+      : {
+          related: {
+            label: ne
+              ? `${String(first.name)} र ${String(second.name)}का अरू खेल`
+              : `More ${String(first.name)} v ${String(second.name)}`,
+            items: related,
           },
-        ],
-      },
-    ],
-    table: table(w),
+        }),
+    leaders: cricketLeaders(ne),
+    ...(leadersPsst(ne) === undefined ? {} : { leaders_psst: leadersPsst(ne) }),
+    scorers: cricketScorers(ne),
+    sections: [{ title: w.league, groups: [{ items: form }] }],
+    table: seasonTable(nowMs, anchorMs, ne),
     table_cols: TABLE_COLS,
-    predict: {
-      title: ne ? 'कसले जित्छ?' : 'Who wins?',
-      text: ne ? 'आजको खेलको भविष्यवाणी' : 'Predict tonight’s match',
-      url: 'https://tavelo.example/cricket/match/yetis-falcons/predict',
-    },
+    ...(heroTile.tone === 'up'
+      ? {
+          predict: {
+            title: heading,
+            text: ne ? 'यो खेलको भविष्यवाणी गर्नुहोस्' : 'Predict this match',
+            url: '{site}/cricket/npl-2026/predict',
+          },
+        }
+      : {}),
   };
 }
 
-function noMatch(ne: boolean): Json {
-  const w = ne ? NE : EN;
+function noMatch(nowMs: number, anchorMs: number, ne: boolean): Json {
   return {
     kind: 'match',
     type: 'cricket',
     heading: ne ? 'लुम्बिनी बनाम कर्णाली' : 'Lumbini vs Karnali',
-    mark: { pair: [{ ini: 'LL' }, { ini: 'KY' }] },
-    url: 'https://tavelo.example/cricket/npl-2026',
-    table: table(w),
+    mark: { pair: [{ ini: 'LL' }, { ini: 'KK' }] },
+    url: '{site}/cricket/npl-2026',
+    table: seasonTable(nowMs, anchorMs, ne),
     table_cols: TABLE_COLS,
   };
 }
@@ -883,18 +931,16 @@ export function sportsAnswer(
   if (wanted.includes('chiefs vs') || wanted.includes('चिफ्स बनाम')) {
     return { cards: [{ service: 'nfl', nfl: chiefsGame(Math.floor(now / 1000)) }] };
   }
-  if (wanted.includes('yetis vs') || wanted.includes('यती बनाम')) {
-    const state =
-      wanted.includes(' live') || wanted.includes('प्रत्यक्ष')
-        ? 'live'
-        : wanted.includes(' result') || wanted.includes('नतिजा')
-          ? 'done'
-          : 'up';
-    return card(vsAnswer(at, ne, state, liveLeagueStart(anchorMs)));
+  const pair = PAIRS.find((p) => p.terms.some((t) => wanted.includes(t)));
+  if (pair !== undefined) {
+    const result = wanted.includes(' result') || wanted.includes('नतिजा');
+    const answer = vsAnswer(pair.sides, now, anchorMs, ne, result ? 'result' : 'any');
+    return answer === undefined ? undefined : card(answer);
   }
   if (wanted.includes('koshi flood') || wanted.includes('कोशी बाढी')) {
     return { cards: [{ service: 'flood', flood: flood(ne) }, basinWeather(ne)] };
   }
-  if (wanted.includes('lumbini vs') || wanted.includes('लुम्बिनी बनाम')) return card(noMatch(ne));
+  if (wanted.includes('lumbini vs') || wanted.includes('लुम्बिनी बनाम'))
+    return card(noMatch(now, anchorMs, ne));
   return undefined;
 }

@@ -154,8 +154,9 @@ export function weatherAnswer(
     uvi: sky.uvi,
     clouds: sky.clouds,
     aqi: pin.aqi ?? place.aqi,
-    ...(pin.sunrise === null || sunrise === null ? {} : { sunrise: sunrise / 1000 }),
-    ...(pin.sunset === null || sunset === null ? {} : { sunset: sunset / 1000 }),
+    // On the whole minute, as the almanac prints the same sun: a clock shows 06:53:51 as 6:53.
+    ...(pin.sunrise === null || sunrise === null ? {} : { sunrise: wholeMinute(sunrise) }),
+    ...(pin.sunset === null || sunset === null ? {} : { sunset: wholeMinute(sunset) }),
     source: pin.source ?? 'openweather',
     // From the hour that is running: the first is now.
     hourly: skyHours(place, at, pin.hours ?? 24).map((hour) => ({
@@ -279,6 +280,18 @@ export const answerPlace = (words: string): Climate | undefined => {
  * A search answer's weather card told from the one sky: its own keys kept, its figures, words,
  * sunset and days replaced by the weather page's at this instant.
  */
+/** Epoch seconds of an instant, on its nearest whole minute. */
+const wholeMinute = (ms: number): number => Math.round(ms / 60_000) * 60;
+
+/** The words of the air-quality index, 1 to 5, as the weather page draws them. */
+const AIR_WORDS: Readonly<Record<number, readonly [string, string]>> = {
+  1: ['Good', 'राम्रो'],
+  2: ['Fair', 'ठीकै'],
+  3: ['Moderate', 'मध्यम'],
+  4: ['Poor', 'खराब'],
+  5: ['Very poor', 'धेरै खराब'],
+};
+
 export function weatherSearchAnswer(
   card: Record<string, unknown>,
   place: Climate,
@@ -302,6 +315,9 @@ export function weatherSearchAnswer(
   };
   if ('temp' in card) out.temp = temp;
   if ('feels_like' in card) out.feels_like = Math.round(sky.feelsLike);
+  // The weather page's own index of 1 to 5 and its word, not a second scale.
+  const air = AIR_WORDS[place.aqi];
+  if ('aqi' in card && air !== undefined) out.aqi = { value: place.aqi, label: air[ne ? 1 : 0] };
   const wind = ne ? `हावा ${sky.wind} km/h` : `Wind ${sky.wind} km/h`;
   const humidity = ne ? `आर्द्रता ${sky.humidity}%` : `Humidity ${sky.humidity}%`;
   if ('condition' in card) {

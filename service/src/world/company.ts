@@ -9,6 +9,8 @@ interface CompanyRecord {
   city: Both;
   province: Both;
   country: Both;
+  /** The company's own pages elsewhere, named in both languages. */
+  social: { key: string; name: Both; url: string }[];
 }
 
 const RECORD = fixture<{ record: CompanyRecord }>('company').record;
@@ -34,4 +36,17 @@ export function postalAddress(): { company: string; address: string[] } {
       `${RECORD.province.en}, ${RECORD.country.en}`,
     ],
   };
+}
+
+/**
+ * A list of social links with each `{page: key}` filled from the company's own pages, so About
+ * and Contact name one Facebook page; any other entry is left as it is.
+ */
+export function companyPages(list: unknown, ne: boolean): unknown {
+  if (!Array.isArray(list)) return list;
+  return list.flatMap((entry: unknown) => {
+    if (typeof entry !== 'object' || entry === null || !('page' in entry)) return [entry];
+    const page = RECORD.social.find((p) => p.key === (entry as { page: unknown }).page);
+    return page === undefined ? [] : [{ name: pick(page.name, ne), url: page.url }];
+  });
 }

@@ -244,6 +244,10 @@ export function leagueLeaders(kind: 'bat' | 'bowl'): Leader[] {
   return rows.sort((a, b) => b.n - a.n);
 }
 
+/** The league's matches played before those its days list, batting side first. */
+export const leagueEarlierResults = (): { match: number; teams: [Side, Side] }[] =>
+  CRICKET.league.results;
+
 /** The league's cards in schedule order. */
 const leagueCards = (): Card[] => CRICKET.league.days.flatMap((d) => d.cards);
 
@@ -254,12 +258,6 @@ export const leagueMatchesAt = (nowMs: number, anchorMs: number): (Card & { ts: 
 /** The league match the hub leads with while it is in play, as the fixture keeps it. */
 export const liveLeagueMatch = (): Card | undefined =>
   CRICKET.hub.live.find((m) => m.kicker?.en.startsWith('NPL'));
-
-/** The fixed start of the league's match in play, an epoch second. */
-export const liveLeagueStart = (anchorMs: number): number | undefined => {
-  const live = liveLeagueMatch();
-  return live === undefined ? undefined : (seasonAt(live.ts, anchorMs, anchorMs) as number);
-};
 
 const matchNo = (card: Card): string => card.kicker?.en.replace(/^NPL · Match /, '') ?? '';
 const matchNoNe = (card: Card): string => card.kicker?.ne.replace(/^एनपीएल · खेल /, '') ?? '';

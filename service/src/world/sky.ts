@@ -164,10 +164,9 @@ export interface SkyHour {
 export function skyHour(place: Climate, ms: number): SkyHour {
   const at = Math.floor(ms / HOUR_MS) * HOUR_MS;
   const day = skyDay(place, nepalDayOf(at));
-  // The hour is day when the sun is up at its middle.
-  const middle = at + HOUR_MS / 2;
-  const isDay =
-    day.sunrise !== null && day.sunset !== null && middle >= day.sunrise && middle < day.sunset;
+  // Day while the sun is up at the instant asked (now, or as many hours on), so the sky turns
+  // to night at sunset and not at the end of the hour that is running.
+  const isDay = day.sunrise !== null && day.sunset !== null && ms >= day.sunrise && ms < day.sunset;
   return { at, temp: hourTemp(place, at), isDay, wx: day.wx };
 }
 
