@@ -112,6 +112,8 @@ describe('the number and key rules of both sweeps', () => {
     ['movie / movie', 'raw key'],
     ['प्रो प्याकेज / प्रो प्याकेज', 'raw key'],
     ['gift_send', 'raw key'],
+    ['रु १,५००', 'short rupee sign'],
+    ['मूल्य (रु)', 'short rupee sign'],
   ])('finds "%s" as a %s', (text, kind) => {
     expect(textFaults([{ text, where: 'x' }]).map((f) => f.kind)).toEqual([kind]);
   });
@@ -124,6 +126,9 @@ describe('the number and key rules of both sweeps', () => {
     '4 / 5',
     'Pro package · Monthly',
     'sita.sharma',
+    'रू १,५००',
+    'खोज सुरु गर्नुहोस्',
+    'रा, रि, रु, रे, रो',
   ])('lets "%s" pass', (text) => {
     expect(textFaults([{ text, where: 'x' }])).toEqual([]);
   });
