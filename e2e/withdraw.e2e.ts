@@ -132,6 +132,7 @@ describe('the withdrawal form', () => {
     await expect
       .poll(async () => (await titles()).filter((t) => !/^रू [०-९][०-९,]*$/.test(t)))
       .toEqual([]);
+    await screen(page).locator('[data-requests]').scrollIntoViewIfNeeded();
     await settled(page);
     await screenshot(page, 'withdraw-requests-ne');
   });
