@@ -21,16 +21,12 @@ afterAll(async () => {
   await phone.close();
 });
 
-async function pageIn(lang: 'en' | 'ne'): Promise<Page> {
-  let context = looks.get(lang);
+async function pageIn(lang: 'en' | 'ne', member: boolean): Promise<Page> {
+  const key = `${lang}-${member}`;
+  let context = looks.get(key);
   if (!context) {
-    context = await sweepContext(phone.browser, {
-      lang,
-      theme: 'light',
-      member: false,
-      words: false,
-    });
-    looks.set(lang, context);
+    context = await sweepContext(phone.browser, { lang, theme: 'light', member, words: false });
+    looks.set(key, context);
   }
   return context.pages()[0] ?? context.newPage();
 }
@@ -47,23 +43,62 @@ const ellipsed = (scope: Locator) =>
       })),
   );
 
-const COUNTS = ['Total Codes', 'Districts', 'D.P.O.', 'A.P.O.'];
+const POSTAL = ['Total Codes', 'Districts', 'D.P.O.', 'A.P.O.'];
+// The streaks' labels stay as written in Nepali too; the year's summary translates its own.
+const STREAKS = ['Today', 'This Week', 'This Month', 'Total Searches', 'Unique Keywords'];
+const WRAPPED = {
+  en: [
+    'Total Searches',
+    'Unique Keywords',
+    'Active Days',
+    'Longest Streak',
+    'Highest Badge',
+    'Favorite Day',
+  ],
+  ne: ['कुल खोजी', 'फरक शब्दहरू', 'सक्रिय दिन', 'सबैभन्दा लामो लय', 'सबैभन्दा माथिल्लो ब्याज', 'मनपर्ने दिन'],
+};
+
+/** Each screen: its address, whether a member opens it, its screen's name, its boxes' labels, and how many rows they stand in. */
+const SCREENS = [
+  [
+    'the postal codes',
+    'services/tools/postal-codes',
+    false,
+    'ToolScreen',
+    { en: POSTAL, ne: POSTAL },
+    2,
+  ],
+  [
+    'the search streaks',
+    'my/streaks',
+    true,
+    'SearchStreaksScreen',
+    { en: STREAKS, ne: STREAKS },
+    0,
+  ],
+  ['the year in search', 'my/wrapped', true, 'WrappedScreen', WRAPPED, 0],
+] as const;
 
 describe.each(['en', 'ne'] as const)('at "Larger" on 360 px, in %s', (lang) => {
-  test('the postal codes’ four counts read their labels whole, in two rows of two', async () => {
-    const page = await pageIn(lang);
-    await page.goto(`${stack().app}services/tools/postal-codes`);
-    const tool = page.locator('section[data-shown]:not([inert]) [data-tool-body="postal-codes"]');
-    await tool.getByText('Total Codes', { exact: true }).waitFor({ timeout: 20_000 });
-    // The rest of the Nepali tables come with a first touch.
-    await page.keyboard.press('Shift');
-    await atRest(page);
-    const shown = await ellipsed(tool);
-    const labels = shown.filter((l) => COUNTS.includes(l.text));
-    expect(labels.map((l) => l.text)).toEqual(COUNTS);
-    expect(shown.filter((l) => l.cut)).toEqual([]);
-    // Four boxes of whole labels do not fit beside one another here: they stand two by two.
-    expect(new Set(labels.map((l) => l.top)).size).toBe(2);
-    await screenshot(page, `stat-labels-postal-${lang}`);
-  });
+  test.each(SCREENS)(
+    '%s read each number box’s label whole',
+    async (name, address, member, screen, labelsOf, rows) => {
+      const page = await pageIn(lang, member);
+      await page.goto(`${stack().app}${address}`);
+      const body = page.locator(`section[data-shown]:not([inert]) [data-screen="${screen}"]`);
+      const labels = labelsOf[lang];
+      await body.getByText(labels[0]!, { exact: true }).first().waitFor({ timeout: 20_000 });
+      // The rest of the Nepali tables come with a first touch.
+      await page.keyboard.press('Shift');
+      await atRest(page);
+      const shown = await ellipsed(body);
+      const boxes = shown.filter((l) => (labels as readonly string[]).includes(l.text));
+      expect(new Set(boxes.map((l) => l.text))).toEqual(new Set(labels));
+      expect(shown.filter((l) => l.cut)).toEqual([]);
+      // Where the boxes of whole labels cannot stand side by side, they fold into the rows named.
+      if (rows > 0) expect(new Set(boxes.map((l) => l.top)).size).toBe(rows);
+      await body.getByText(labels.at(-1)!, { exact: true }).last().scrollIntoViewIfNeeded();
+      await screenshot(page, `stat-labels-${address.split('/').pop()!}-${lang}`);
+    },
+  );
 });
