@@ -379,8 +379,8 @@ export function nepaliWords(texts: readonly ShownText[], allowed: readonly strin
 
 /**
  * Numbers written half in one script and half in the other ("५0K", "2,४५०"), record keys
- * shown in place of their labels ("gift_send", "movie / movie"), and the rupee sign written with
- * the short vowel ("रु १,५००" for "रू १,५००").
+ * shown in place of their labels ("gift_send", "movie / movie"), the rupee sign written with the
+ * short vowel ("रु १,५००" for "रू १,५००"), and "Rs" before Devanagari digits.
  */
 export function textFaults(
   texts: readonly ShownText[],
@@ -395,6 +395,9 @@ export function textFaults(
     const half = HALF.exec(text);
     if (half) found.push({ kind: 'half-converted number', what: text, where });
     if (SHORT_RUPEE.test(text)) found.push({ kind: 'short rupee sign', what: text, where });
+    // The sign in one script and its amount in the other ("Rs १,५००").
+    if (/\bN?Rs\.? ?[०-९]/.test(text))
+      found.push({ kind: 'half-converted money', what: text, where });
     const twice = /^(.+?) \/ (.+)$/.exec(text);
     if (KEY.test(text) || (twice && twice[1] === twice[2] && /\p{L}/u.test(twice[1]!))) {
       found.push({ kind: 'raw key', what: text, where });
