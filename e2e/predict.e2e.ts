@@ -156,7 +156,7 @@ describe('the boards and the sheets', () => {
       const prizes = sheet(page, ne ? 'नियम र पुरस्कार' : 'Rules and prizes');
       await prizes.getByText(ne ? 'मेरा पुरस्कार' : 'My prizes').waitFor();
       expect(await prizes.innerText()).toContain(
-        ne ? 'सिजन पुरस्कार · जम्मा रु १,००,००० पुरस्कार' : 'Season prizes · Rs 1,00,000 in prizes',
+        ne ? 'सिजन पुरस्कार · जम्मा रू १,००,००० पुरस्कार' : 'Season prizes · Rs 1,00,000 in prizes',
       );
       await look(page, `predict-sheet-prizes-${lang}-${theme}`);
       await prizes.getByText(ne ? 'मेरा पुरस्कार' : 'My prizes').scrollIntoViewIfNeeded();

@@ -179,6 +179,6 @@ test('in Nepali the weather figures turn Devanagari and the market texts stay as
   await search(page, 'gold price', { lang: 'ne' });
   // The market texts as the service sends them, figures grouped in lakhs and in Latin digits.
   await answer(page)
-    .getByText(`रु ${lakh(marketNow().metals.fine.tola)} प्रति तोला`)
+    .getByText(`रू ${lakh(marketNow().metals.fine.tola)} प्रति तोला`)
     .waitFor();
 });

@@ -112,6 +112,9 @@ describe('the number and key rules of both sweeps', () => {
     ['movie / movie', 'raw key'],
     ['प्रो प्याकेज / प्रो प्याकेज', 'raw key'],
     ['gift_send', 'raw key'],
+    ['रु १,५००', 'short rupee sign'],
+    ['मूल्य (रु)', 'short rupee sign'],
+    ['Rs १,५००', 'half-converted money'],
   ])('finds "%s" as a %s', (text, kind) => {
     expect(textFaults([{ text, where: 'x' }]).map((f) => f.kind)).toEqual([kind]);
   });
@@ -124,6 +127,10 @@ describe('the number and key rules of both sweeps', () => {
     '4 / 5',
     'Pro package · Monthly',
     'sita.sharma',
+    'रू १,५००',
+    'Rs 1,500 · १ घण्टा अघि',
+    'खोज सुरु गर्नुहोस्',
+    'रा, रि, रु, रे, रो',
   ])('lets "%s" pass', (text) => {
     expect(textFaults([{ text, where: 'x' }])).toEqual([]);
   });

@@ -119,6 +119,24 @@ describe('the withdrawal form', () => {
       .waitFor();
   });
 
+  test('in Nepali, each request writes its amount whole: रू and Devanagari digits', async () => {
+    const { page } = phone;
+    await open(page, 'wallet/withdraw', SITA, { lang: 'ne' });
+    // The rest of the Nepali tables come with a first touch.
+    await page.keyboard.press('Shift');
+    const titles = async () =>
+      (await screen(page).locator('[data-requests] > * > *').allInnerTexts())
+        .filter((text) => text.trim() !== '')
+        .map((text) => text.split('\n')[0]!.trim());
+    await expect.poll(async () => (await titles()).length).toBe(30);
+    await expect
+      .poll(async () => (await titles()).filter((t) => !/^रू [०-९][०-९,]*$/.test(t)))
+      .toEqual([]);
+    await screen(page).locator('[data-requests]').scrollIntoViewIfNeeded();
+    await settled(page);
+    await screenshot(page, 'withdraw-requests-ne');
+  });
+
   test('shows the service’s refusal under the form and keeps what was typed', async () => {
     const { page } = phone;
     await open(page, 'wallet/withdraw');

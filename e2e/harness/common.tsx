@@ -307,7 +307,7 @@ function Parts() {
             <TavGrid columns={2} gap={10}>
               <TavStatCard
                 label={d('Balance', 'मौज्दात')}
-                value="रु 12,500"
+                value="रू 12,500"
                 icon="wallet"
                 tone="sun"
                 sub={d('+8% this month', 'यो महिना +८%')}

@@ -240,7 +240,7 @@ function Cards() {
     <Section name="cards" title={d('Cards, pills and tiles', 'कार्ड, पिल र टाइल')}>
       <TavCard onTap={() => {}}>
         <TavOverline text={d('Wallet', 'वालेट')} />
-        <div style={TavText.num(28)}>{d('Rs 12,500', 'रु १२,५००')}</div>
+        <div style={TavText.num(28)}>{d('Rs 12,500', 'रू १२,५००')}</div>
         <div style={TavText.sm()}>{d('Balance today', 'आजको मौज्दात')}</div>
       </TavCard>
       <TavCard tone="green">

@@ -86,7 +86,7 @@ const ANSWER_NE = `# पोखरा नजिक पाँच दिन
 | १ | नयाँपुल | घान्द्रुक | ५ |
 | २ | घान्द्रुक | ताडापानी | ४ |
 
-खर्च कम: \`रु १,५००\` एक रात। अनुमति https://ntb.example/permits मा। [होमस्टेको समाचार](/news/ghandruk-homestays-winter) हेर्नुहोस्।
+खर्च कम: \`रू १,५००\` एक रात। अनुमति https://ntb.example/permits मा। [होमस्टेको समाचार](/news/ghandruk-homestays-winter) हेर्नुहोस्।
 
 \`\`\`python
 days = ["घान्द्रुक", "ताडापानी", "घोरेपानी"]

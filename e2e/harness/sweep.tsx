@@ -69,7 +69,7 @@ const FIXTURES: Record<string, () => ReactElement> = {
       <button type="button" className="ellipsis">
         धेरै लामो लेबल भएको बटन जुन काटिन्छ
       </button>
-      <p className="sideways">रु. २,०००</p>
+      <p className="sideways">रू २,०००</p>
     </main>
   ),
   english: () => (

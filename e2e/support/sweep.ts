@@ -378,8 +378,9 @@ export function nepaliWords(texts: readonly ShownText[], allowed: readonly strin
 }
 
 /**
- * Numbers written half in one script and half in the other ("५0K", "2,४५०"), and record keys
- * shown in place of their labels ("gift_send", "movie / movie").
+ * Numbers written half in one script and half in the other ("५0K", "2,४५०"), record keys
+ * shown in place of their labels ("gift_send", "movie / movie"), the rupee sign written with the
+ * short vowel ("रु १,५००" for "रू १,५००"), and "Rs" before Devanagari digits.
  */
 export function textFaults(
   texts: readonly ShownText[],
@@ -387,9 +388,16 @@ export function textFaults(
   const found: { kind: string; what: string; where: string }[] = [];
   const HALF = /[0-9][0-9,.:]*[०-९]|[०-९][०-९,.:]*[0-9]/;
   const KEY = /^[a-z]+(?:_[a-z0-9]+)+$/;
+  // A word of its own before an amount, a point or a bracket; not inside "सुरु" or "रुचि", nor a
+  // syllable in a list ("रु, रे").
+  const SHORT_RUPEE = /(?<![\p{L}\p{M}])रु(?=[.\s)]|$|[0-9०-९])/u;
   for (const { text, where } of texts) {
     const half = HALF.exec(text);
     if (half) found.push({ kind: 'half-converted number', what: text, where });
+    if (SHORT_RUPEE.test(text)) found.push({ kind: 'short rupee sign', what: text, where });
+    // The sign in one script and its amount in the other ("Rs १,५००").
+    if (/\bN?Rs\.? ?[०-९]/.test(text))
+      found.push({ kind: 'half-converted money', what: text, where });
     const twice = /^(.+?) \/ (.+)$/.exec(text);
     if (KEY.test(text) || (twice && twice[1] === twice[2] && /\p{L}/u.test(twice[1]!))) {
       found.push({ kind: 'raw key', what: text, where });

@@ -78,7 +78,7 @@ describe('GET /home', () => {
     const shown: [string, string, string][] = [
       ['NEPSE', en.nepse.value, ne.nepse.value],
       ['NEPSE change', en.nepse.change, ne.nepse.change],
-      ['gold', gold(en.rates).value.replace(/^Rs /, 'रु '), gold(ne.rates).value],
+      ['gold', gold(en.rates).value.replace(/^Rs /, 'रू '), gold(ne.rates).value],
       ['cricket score', en.cricket.feature.home.score, ne.cricket.feature.home.score],
       [
         'chasing side',

@@ -78,6 +78,6 @@ describe('affiliates', () => {
     const ne = await envelope(
       await h.call('GET', '/me/affiliates?offset=0', { token: ram, lang: 'ne' }),
     );
-    expect(ne.data.rules.levels[0].text).toBe('रु ३०');
+    expect(ne.data.rules.levels[0].text).toBe('रू ३०');
   });
 });

@@ -19,7 +19,7 @@ const CLOCKS = [
 
 const digits = (text: unknown): string =>
   String(text).replace(/[०-९]/g, (d) => String('०१२३४५६७८९'.indexOf(d)));
-/** A figure as written anywhere ("रु. २,३३,६००", "Rs 2,33,600 per tola") as a plain number. */
+/** A figure as written anywhere ("रू २,३३,६००", "Rs 2,33,600 per tola") as a plain number. */
 const figure = (text: unknown): number => {
   const m = /[+\-−]?\d[\d,]*(\.\d+)?/.exec(digits(text).replace(/^.*?(?=[+\-−]?\d)/, ''));
   return m === null ? NaN : Number(m[0].replace(/,/g, '').replace('−', '-'));

@@ -32,7 +32,7 @@ describe('GET /shopping', () => {
     const [en] = (await get('/shopping/board/block?keyword=momo&page=1')).items;
     const [ne] = (await get('/shopping/board/block?keyword=momo&page=1', 'ne')).items;
     expect(en).toMatchObject({ title: '3-tier aluminium momo steamer', price: 'Rs. 1,450' });
-    expect(ne).toMatchObject({ title: '३ तले एल्युमिनियम मम भाँडो', price: 'रु. १,४५०', off: 27 });
+    expect(ne).toMatchObject({ title: '३ तले एल्युमिनियम मम भाँडो', price: 'रू १,४५०', off: 27 });
     expect(ne.sold).not.toMatch(/sold/);
   });
 

@@ -284,13 +284,13 @@ describe('pausing notification sounds', () => {
 
 describe('digits', () => {
   it.each<[string, boolean, string]>([
-    ['ne', true, 'रु ०१२३४५६७८९'],
-    ['ne', false, 'रु 0123456789'],
-    ['en', true, 'रु 0123456789'],
+    ['ne', true, 'रू ०१२३४५६७८९'],
+    ['ne', false, 'रू 0123456789'],
+    ['en', true, 'रू 0123456789'],
   ])('in %s with Nepali digits %s', async (lang, nepaliDigits, shown) => {
     const { prefs } = await opened();
     await prefs.setLang(lang);
     await prefs.setNepaliDigits(nepaliDigits);
-    expect(prefs.digits('रु 0123456789')).toBe(shown);
+    expect(prefs.digits('रू 0123456789')).toBe(shown);
   });
 });

@@ -1,5 +1,6 @@
 import { jobSalary } from '../features/commerce/jobs/jobParts';
 import { tavRs as marketRs } from '../features/commerce/kit/tavRs';
+import { requestAmount } from '../features/wallet/money/withdrawModel';
 import { discoverAgo } from '../features/home/discover/discoverAgo';
 import { newsAgo } from '../features/news/widgets/newsText';
 import { _rs } from '../features/services/v2/markets/pricesRead';
@@ -8,7 +9,7 @@ import { tavPlatform } from '../platform/platform';
 import { tavRs } from '../widgets/tips/tavRs';
 import { tavClock } from './tavClock';
 import { TavPrefs } from './TavPrefs';
-import { tavRupees, tavRsSign } from './tavRupees';
+import { tavMoneyText, tavRupees, tavRsSign } from './tavRupees';
 
 beforeEach(async () => {
   tavPlatform.use({ prefs: new MemoryKeyValueStore() });
@@ -31,6 +32,12 @@ describe('money in the member’s sign and digits', () => {
     ['the wallet’s amount', () => tavRs(1650.75), 'Rs 1,650.75', 'रू १,६५०.७५'],
     ['the wallet’s whole amount', () => tavRs('2,000'), 'Rs 2,000', 'रू २,०००'],
     ['an English-only line', () => tavRs(1500, { written: true }), 'Rs 1,500', 'Rs 1,500'],
+    ['a withdraw request, whole rupees', () => requestAmount('1500.75'), 'Rs 1,500', 'रू १,५००'],
+    ['a withdraw request without amount', () => requestAmount(undefined), 'Rs 0', 'रू ०'],
+    ['money the service wrote', () => tavMoneyText('Rs 315'), 'Rs 315', 'रू ३१५'],
+    ['a short sum with a point', () => tavMoneyText('Rs. 1.5K'), 'Rs. 1.5K', 'रू १.५K'],
+    ['a text with no money in it', () => tavMoneyText('#3 · 12'), '#3 · 12', '#३ · १२'],
+    ['a word that starts like the sign', () => tavMoneyText('Rsvp 2'), 'Rsvp 2', 'Rsvp २'],
     ['the market’s lakh grouping', () => marketRs(1234567), 'Rs 12,34,567', 'रू १२,३४,५६७'],
     ['the market’s "Rs." symbol', () => marketRs(500, { symbol: 'Rs.' }), 'Rs 500', 'रू ५००'],
     ['another currency', () => marketRs(12, { symbol: 'USD' }), 'USD 12', 'USD १२'],

@@ -69,7 +69,7 @@ export const neCompose: NeMap = {
   'Post settings': 'पोस्ट सेटिङ',
   'Paid and subscribers-only posts': 'सशुल्क र सदस्यहरूका लागि मात्रका पोस्ट',
   Price: 'मूल्य',
-  'Rs ': 'रु ',
+  'Rs ': 'रू ',
   'What everyone sees first': 'सबैले पहिले देख्ने भाग',
   'Open the post again to edit it.': 'सम्पादन गर्न पोस्ट फेरि खोल्नुहोस्।',
   'Who can see this': 'यो कसले देख्न सक्छ',

@@ -40,5 +40,5 @@ export const neExplore: NeMap = {
   'Ask Tolmo': 'Tolmo लाई सोध्नुहोस्',
   'Your account': 'तपाईंको खाता',
   'to see your account': 'आफ्नो खाता हेर्न',
-  'Plan a 2 day Pokhara trip under Rs 10,000': 'रु १०,००० भित्र २ दिनको पोखरा यात्रा योजना बनाइदेऊ',
+  'Plan a 2 day Pokhara trip under Rs 10,000': 'रू १०,००० भित्र २ दिनको पोखरा यात्रा योजना बनाइदेऊ',
 };

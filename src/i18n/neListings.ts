@@ -26,7 +26,7 @@ export const neListings: NeMap = {
   'No fundraisers yet': 'अहिलेसम्म कुनै कोष संकलन छैन',
   Fundraiser: 'कोष संकलन',
   Donate: 'दान गर्नुहोस्',
-  'Amount (Rs)': 'रकम (रु)',
+  'Amount (Rs)': 'रकम (रू)',
   Raised: 'सङ्कलित',
   'Clear date': 'मिति हटाउनुहोस्',
   'Percent off (1–99)': 'प्रतिशत छुट (१–९९)',

@@ -7,7 +7,7 @@ export const neMarketSell: NeMap = {
   Publish: 'प्रकाशित गर्नुहोस्',
   'What are you selling?': 'तपाईं के बेच्दै हुनुहुन्छ?',
   'Fujifilm X-T30 with 18-55': 'Fujifilm X-T30, 18-55 सहित',
-  'Price (Rs)': 'मूल्य (रु)',
+  'Price (Rs)': 'मूल्य (रू)',
   '0 for free': 'निःशुल्कका लागि 0',
   Quantity: 'सङ्ख्या',
   Condition: 'अवस्था',

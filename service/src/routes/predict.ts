@@ -155,15 +155,15 @@ const CAMPUSES = [
 
 const PRIZES = {
   season: [
-    { label: t('1st place', 'पहिलो स्थान'), amount: t('Rs 50,000', 'रु ५०,०००') },
-    { label: t('2nd place', 'दोस्रो स्थान'), amount: t('Rs 25,000', 'रु २५,०००') },
-    { label: t('3rd to 10th', 'तेस्रोदेखि दशौँ'), amount: t('Rs 2,500 each', 'प्रत्येकलाई रु २,५००') },
+    { label: t('1st place', 'पहिलो स्थान'), amount: t('Rs 50,000', 'रू ५०,०००') },
+    { label: t('2nd place', 'दोस्रो स्थान'), amount: t('Rs 25,000', 'रू २५,०००') },
+    { label: t('3rd to 10th', 'तेस्रोदेखि दशौँ'), amount: t('Rs 2,500 each', 'प्रत्येकलाई रू २,५००') },
   ],
   weekly: [
-    { label: t('Top of the week', 'हप्ताको शीर्ष'), amount: t('Rs 5,000', 'रु ५,०००') },
-    { label: t('2nd to 5th', 'दोस्रोदेखि पाँचौँ'), amount: t('Rs 1,000 each', 'प्रत्येकलाई रु १,०००') },
+    { label: t('Top of the week', 'हप्ताको शीर्ष'), amount: t('Rs 5,000', 'रू ५,०००') },
+    { label: t('2nd to 5th', 'दोस्रोदेखि पाँचौँ'), amount: t('Rs 1,000 each', 'प्रत्येकलाई रू १,०००') },
   ],
-  season_total: t('Rs 1,00,000 in prizes', 'जम्मा रु १,००,००० पुरस्कार'),
+  season_total: t('Rs 1,00,000 in prizes', 'जम्मा रू १,००,००० पुरस्कार'),
 };
 
 const ME = { points: 186, rank: 42, streak: 3, picks: 24, correct: 15 };
@@ -396,22 +396,22 @@ predict.get('/sports/cricket/npl/predict/payouts', (c) => {
           scope: t('This week', 'यो हप्ता'),
           place: '2',
           paid_at: '2026-12-21 18:05',
-          amount_label: t('Rs 1,000', 'रु १,०००'),
+          amount_label: t('Rs 1,000', 'रू १,०००'),
         },
         {
           scope: t('This week', 'यो हप्ता'),
           place: '1',
           paid_at: '2026-12-14 18:02',
-          amount_label: t('Rs 5,000', 'रु ५,०००'),
+          amount_label: t('Rs 5,000', 'रू ५,०००'),
         },
         {
           scope: t('Campus bonus', 'क्याम्पस बोनस'),
           place: '',
           paid_at: '2026-12-07',
-          amount_label: t('Rs 500', 'रु ५००'),
+          amount_label: t('Rs 500', 'रू ५००'),
         },
       ],
-      total_label: t('Rs 6,500 paid', 'रु ६,५०० भुक्तानी'),
+      total_label: t('Rs 6,500 paid', 'रू ६,५०० भुक्तानी'),
     }),
   );
 });

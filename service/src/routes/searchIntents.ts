@@ -319,11 +319,11 @@ function fuelAnswer(nowMs: number, ne: boolean): Json {
     type: 'fuel',
     label: ne ? 'इन्धनको मूल्य' : 'Fuel prices',
     heading: ne ? 'काठमाडौंमा पेट्रोल, डिजेल र ग्यास' : 'Petrol, diesel and LPG in Kathmandu',
-    answer: ne ? `पेट्रोल रु ${npDigits(fuel.petrol)} प्रति लिटर` : `Petrol Rs ${fuel.petrol} a litre`,
+    answer: ne ? `पेट्रोल रू ${npDigits(fuel.petrol)} प्रति लिटर` : `Petrol Rs ${fuel.petrol} a litre`,
     lines: ne
       ? [
-          `डिजेल रु ${npDigits(fuel.diesel)} · मट्टितेल रु ${npDigits(fuel.kerosene)} प्रति लिटर`,
-          `एलपी ग्यास रु ${npDigits(lakh(fuel.lpg))} प्रति सिलिन्डर`,
+          `डिजेल रू ${npDigits(fuel.diesel)} · मट्टितेल रू ${npDigits(fuel.kerosene)} प्रति लिटर`,
+          `एलपी ग्यास रू ${npDigits(lakh(fuel.lpg))} प्रति सिलिन्डर`,
           `${since} देखि लागू`,
         ]
       : [
@@ -339,7 +339,7 @@ function fuelAnswer(nowMs: number, ne: boolean): Json {
 function vegetableAnswer(veg: Json, ne: boolean): Json {
   const rows = (Array.isArray(veg.rows) ? veg.rows : []) as Json[];
   const line = (r: Json) =>
-    `${String(r.name)} ${ne ? 'रु' : 'Rs'} ${String(r.min)}–${String(r.max)}`;
+    `${String(r.name)} ${ne ? 'रू' : 'Rs'} ${String(r.min)}–${String(r.max)}`;
   return {
     type: 'vegetables',
     label: ne ? 'तरकारीको भाउ' : 'Vegetable prices',
@@ -376,7 +376,7 @@ function loanAnswer(query: string, ne: boolean): Json {
   const months = Math.max(1, Math.round(years * 12));
   const monthly = emi(principal, pct, months);
   const total = monthly * months;
-  const rs = (n: number) => (ne ? `रु ${npDigits(lakh(n))}` : `Rs ${lakh(n)}`);
+  const rs = (n: number) => (ne ? `रू ${npDigits(lakh(n))}` : `Rs ${lakh(n)}`);
   return {
     type: 'calculator',
     label: ne ? 'ईएमआई क्यालकुलेटर' : 'EMI calculator',

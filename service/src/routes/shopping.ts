@@ -36,7 +36,7 @@ const grouped = (n: number): string => n.toLocaleString('en-IN');
 
 function record(p: Product, ne: boolean, tag = ''): Record<string, unknown> {
   const [slug, en, np, price, was, img, rating, sold, source] = p;
-  const money = (n: number) => (ne ? `रु. ${npDigits(grouped(n))}` : `Rs. ${grouped(n)}`);
+  const money = (n: number) => (ne ? `रू ${npDigits(grouped(n))}` : `Rs. ${grouped(n)}`);
   return {
     title: ne ? np : en,
     img,

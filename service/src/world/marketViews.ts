@@ -351,7 +351,7 @@ export function discoverNepse(fixture: Json, nowMs: number): Json {
 export function discoverRates(rows: unknown, nowMs: number, ne = false): unknown {
   if (!Array.isArray(rows)) return rows;
   const { metals, fuel } = marketDay(nowMs);
-  const rupees = (text: string | number) => (ne ? `रु ${npDigits(text)}` : `Rs ${text}`);
+  const rupees = (text: string | number) => (ne ? `रू ${npDigits(text)}` : `Rs ${text}`);
   return rows.map((row: unknown) => {
     if (!isJson(row) || !isJson(row.label)) return row;
     const m =
@@ -372,7 +372,7 @@ export function discoverRates(rows: unknown, nowMs: number, ne = false): unknown
 /** Search home's rates, in the reader's digits: [label, unit, value, url, icon] or a map. */
 export function searchHomeRates(rows: unknown[], nowMs: number, ne: boolean): unknown[] {
   const { metals, forex } = marketDay(nowMs);
-  const rupees = (text: string) => (ne ? `रु. ${npDigits(text)}` : `Rs. ${text}`);
+  const rupees = (text: string) => (ne ? `रू ${npDigits(text)}` : `Rs. ${text}`);
   const value = (icon: unknown): string | null =>
     icon === 'dollar'
       ? rupees(forex.usd.buy.toFixed(2))
@@ -400,9 +400,9 @@ function goldAnswer(a: Json, nowMs: number, ne: boolean): Json {
   return ne
     ? {
         ...a,
-        answer: `रु ${fine} प्रति तोला`,
+        answer: `रू ${fine} प्रति तोला`,
         lines: [
-          `छापावाल रु ${fine} · तेजाबी रु ${tejabi} · चाँदी रु ${silver}`,
+          `छापावाल रू ${fine} · तेजाबी रू ${tejabi} · चाँदी रू ${silver}`,
           `सुनचाँदी व्यवसायी महासंघले तोकेको, ${bsDate(g.day, true)}`,
         ],
       }
@@ -458,11 +458,11 @@ function indexAnswer(a: Json, box: Json, nowMs: number, ne: boolean): Json {
     : `Today, ${clockText(11 * 60)} to ${clockText(n.minute)}`;
   const cells = Array.isArray(box.cells) ? (box.cells as Json[]) : [];
   const cellValues = [
-    ne ? `रु ${(n.turnover / 1e9).toFixed(2)} अर्ब` : `Rs ${arba(n.turnover)}`,
+    ne ? `रू ${(n.turnover / 1e9).toFixed(2)} अर्ब` : `Rs ${arba(n.turnover)}`,
     lakh(n.shares),
     lakh(n.transactions),
     ne
-      ? `रु ${(marketCap(n) / 1e11).toFixed(1)} खर्ब`
+      ? `रू ${(marketCap(n) / 1e11).toFixed(1)} खर्ब`
       : `Rs ${(marketCap(n) / 1e11).toFixed(1)} Kharba`,
   ];
   const all = n.advanced + n.declined + n.unchanged;
@@ -563,7 +563,7 @@ function stockAnswer(box: Json, nowMs: number, ne: boolean): Json {
       undefined,
       (ltp - change).toFixed(2),
       lakh(Number(row.v)),
-      ne ? `रु ${kharba} खर्ब` : `Rs ${kharba} Kharba`,
+      ne ? `रू ${kharba} खर्ब` : `Rs ${kharba} Kharba`,
     ];
     const days = Array.from(
       { length: 11 },

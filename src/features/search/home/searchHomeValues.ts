@@ -65,7 +65,7 @@ export function chooseRate(rates: unknown): HomeRate | null {
 }
 
 /** A rate's figure without the rupee sign in front. */
-export const rateFigure = (value: string): string => value.replace(/^(Rs\.?|रु\.?)\s*/, '');
+export const rateFigure = (value: string): string => value.replace(/^(Rs|रू|रु)\.?\s*/, '');
 
 /** The weather tile's icon. */
 export function weatherIcon(weather: Json): string {

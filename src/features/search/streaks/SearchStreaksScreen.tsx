@@ -11,6 +11,7 @@ import { TavCloudBody } from '../../../widgets/scroll_page/TavCloudBody';
 import { TavScrollPage } from '../../../widgets/scroll_page/TavScrollPage';
 import { SvcCard } from '../../services/svc_widgets/SvcCard';
 import { SvcFuture } from '../../services/svc_widgets/SvcFuture';
+import { SvcGrid } from '../../services/svc_widgets/SvcGrid';
 import { SvcLabel } from '../../services/svc_widgets/SvcLabel';
 import { SvcList } from '../../services/svc_widgets/SvcList';
 import { SvcPill } from '../../services/svc_widgets/SvcPill';
@@ -254,11 +255,11 @@ function Body({ data }: { data: Json }) {
         <>
           <SvcLabel text={tr('STATISTICS')} />
           <SvcCard>
-            <div className={styles.stats}>
+            <SvcGrid columns={2} spacing={12} fold>
               {stats.map(([label, n]) => (
                 <SvcStat key={label} label={label} value={String(n)} soft />
               ))}
-            </div>
+            </SvcGrid>
           </SvcCard>
         </>
       )}

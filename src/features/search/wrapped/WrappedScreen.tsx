@@ -165,7 +165,7 @@ function Body({ answer, onYear }: { answer: Rec; onYear: (year: number) => void 
           <Stories answer={answer} data={data} year={year} />
           <SvcLabel text={tr('Key Stats')} />
           <SvcCard>
-            <SvcGrid columns={2} spacing={12}>
+            <SvcGrid columns={2} spacing={12} fold>
               <SvcStat soft label={tr('Total Searches')} value={wNum(data.total)} />
               <SvcStat soft label={tr('Unique Keywords')} value={wNum(data.unique)} />
               <SvcStat soft label={tr('Active Days')} value={wNum(data.days_active)} />

@@ -41,6 +41,7 @@ import {
   methodLine,
   methodsFor,
   pickDefault,
+  requestAmount,
   requestTag,
   savedOf,
   sourceOptions,
@@ -387,7 +388,7 @@ function Withdraw({ type }: { type: string }) {
                         <WRow
                           key={wText(request.payment_id) || i}
                           leading={<WIconTile icon="coins" size={40} hue="mint" />}
-                          title={digits('Rs ' + tavGroup(Math.trunc(tavNum(request.amount) ?? 0)))}
+                          title={requestAmount(request.amount)}
                           subtitle={line}
                           trailing={<WTag text={tr(tag.label)} tone={tag.tone} />}
                         />

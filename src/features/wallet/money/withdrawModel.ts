@@ -2,6 +2,7 @@ import type { Json } from '../../../core/Api';
 import { WalletData } from '../../../data/WalletData';
 import { wIsMap, wText } from '../entries/wEntry';
 import { tavNum } from '../../../widgets/tips/tavGroup';
+import { tavRs } from '../../../widgets/tips/tavRs';
 import type { WTone } from '../../../widgets/wallet/WTag';
 import { _methodName } from './topUpModel';
 
@@ -150,6 +151,9 @@ export function requestTag(status: unknown): { label: string; tone: WTone } {
   if (value === '-1') return { label: 'Declined', tone: 'danger' };
   return { label: 'Pending', tone: 'warning' };
 }
+
+/** A request's amount in whole rupees, 0 when missing, in the member's sign and digits. */
+export const requestAmount = (amount: unknown): string => tavRs(Math.trunc(tavNum(amount) ?? 0));
 
 /** The sources the picker offers: the wallet, then each earnings source that has a method. */
 export function sourceOptions(info: Json | null): string[] {

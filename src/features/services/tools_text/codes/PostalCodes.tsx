@@ -44,7 +44,7 @@ export function PostalCodes({ codes }: { codes: readonly CodeMap[] | null }) {
               setShown(POSTAL_PAGE);
             }}
           />
-          <SvcGrid columns={4} spacing={6}>
+          <SvcGrid columns={4} spacing={6} fold>
             <SvcStat soft label="Total Codes" value={_n0(counts.total)} />
             <SvcStat soft label="Districts" value={_n0(counts.districts)} />
             <SvcStat soft label="D.P.O." value={_n0(counts.dpo)} />
