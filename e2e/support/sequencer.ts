@@ -15,6 +15,10 @@ export const LONG_FILES = [
   'e2e/hugeTexts4.e2e.ts',
   'e2e/sweepEnglishGuest.e2e.ts',
   'e2e/predict.e2e.ts',
+  'e2e/hugeTextsMegabyte1.e2e.ts',
+  'e2e/hugeTextsMegabyte2.e2e.ts',
+  'e2e/hugeTextsMegabyte3.e2e.ts',
+  'e2e/hugeTextsMegabyte4.e2e.ts',
   'e2e/longLists.e2e.ts',
   'e2e/moneyFaults.e2e.ts',
 ];
