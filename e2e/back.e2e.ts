@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
+import { installClock, passTime } from './support/flush';
 import { atRest, screenshot, usePhone } from './support/phone';
 import { seedDevice } from './support/seed';
 import { service } from './support/service';
@@ -115,9 +116,10 @@ describe('a service that switches things off', () => {
   ])('with %s answering "service_off", the app sends a handful of requests', async (_name, off) => {
     const { page } = phone;
     await service.fault({ path: off, kind: 'service_off' });
+    await installClock(page);
     await openAs(page, '/home');
     await service.clearRequests();
-    await page.waitForTimeout(10_000);
+    await passTime(page, 10_000);
     const sent = await service.requests();
     expect(sent.filter((r) => r.path === '/app/settings').length).toBeLessThanOrEqual(3);
     expect(sent.length).toBeLessThan(30);

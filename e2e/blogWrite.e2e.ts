@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
 import { datePick, pickDone, pickedDay, pickedTime, pickInSheet } from './support/datePick';
-import { screenshot, settled, usePhone } from './support/phone';
+import { showInLook } from './support/looks';
+import { screenshot, settled, useKeptPhone, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -477,35 +478,40 @@ describe('the blog writer', () => {
       .not.toBe('/blogs/new');
   });
 
-  test.each([
-    ['en', 'light'],
-    ['en', 'dark'],
-    ['ne', 'light'],
-    ['ne', 'dark'],
-  ] as const)('new and editing, in %s, %s', async (lang, theme) => {
-    const { page } = phone;
-    await open(page, '/blogs/new', { lang, theme });
-    await writer(page).waitFor({ timeout: 20_000 });
-    await settled(page);
-    await screenshot(page, `blog-write-new-${lang}-${theme}`);
-    await expectNoSeriousViolations(page);
-    await page.goto(`${stack().app}blogs/edit/414`);
-    await expect
-      .poll(() => writer(page).locator('#blog-title').inputValue(), { timeout: 20_000 })
-      .toBe('The momo map of Patan, ranked');
-    await settled(page);
-    await screenshot(page, `blog-write-edit-${lang}-${theme}`);
-    await expectNoSeriousViolations(page);
-    const schedule = writer(page).getByRole('button', {
-      name: lang === 'ne' ? /^समय तोक्नुहोस्/ : /^Schedule/,
+  describe('in each look', () => {
+    // The writer is only looked at, nothing typed: one phone shows it in each look in turn.
+    const kept = useKeptPhone();
+    test.each([
+      ['en', 'light'],
+      ['en', 'dark'],
+      ['ne', 'light'],
+      ['ne', 'dark'],
+    ] as const)('new and editing, in %s, %s', async (lang, theme) => {
+      const { page } = kept;
+      await showInLook(page, 'blogs/new', { lang, theme }, 2);
+      await page.evaluate(() => document.fonts.ready);
+      await writer(page).waitFor({ timeout: 20_000 });
+      await settled(page);
+      await screenshot(page, `blog-write-new-${lang}-${theme}`);
+      await expectNoSeriousViolations(page);
+      await page.goto(`${stack().app}blogs/edit/414`);
+      await expect
+        .poll(() => writer(page).locator('#blog-title').inputValue(), { timeout: 20_000 })
+        .toBe('The momo map of Patan, ranked');
+      await settled(page);
+      await screenshot(page, `blog-write-edit-${lang}-${theme}`);
+      await expectNoSeriousViolations(page);
+      const schedule = writer(page).getByRole('button', {
+        name: lang === 'ne' ? /^समय तोक्नुहोस्/ : /^Schedule/,
+      });
+      await schedule.scrollIntoViewIfNeeded();
+      await settled(page);
+      await screenshot(page, `blog-write-options-${lang}-${theme}`);
+      await schedule.click();
+      await datePick(page).waitFor();
+      await settled(page);
+      await screenshot(page, `datePick-blog-${lang}-${theme}`);
+      await expectNoSeriousViolations(page);
     });
-    await schedule.scrollIntoViewIfNeeded();
-    await settled(page);
-    await screenshot(page, `blog-write-options-${lang}-${theme}`);
-    await schedule.click();
-    await datePick(page).waitFor();
-    await settled(page);
-    await screenshot(page, `datePick-blog-${lang}-${theme}`);
-    await expectNoSeriousViolations(page);
   });
 });

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
+import { installClock, passTime, passTimeUntil } from './support/flush';
 import { screenshot, usePhone } from './support/phone';
 import { openAsMember } from './support/seed';
 import { service } from './support/service';
@@ -34,37 +35,42 @@ const top = (page: Page) => page.locator('section:not([inert])').last();
 describe('an incoming call', () => {
   test('opens exactly one call screen however many checks pass, and is answered', async () => {
     const { page } = phone;
+    await installClock(page);
     await open(page, '/home');
     await top(page).locator('[data-screen]').first().waitFor();
     const { call_id: id } = await control('ring', { from: 2, to: 1 });
 
-    await callScreens(page).first().waitFor({ timeout: 15_000 });
+    await passTimeUntil(page, async () => (await callScreens(page).count()) > 0);
     const screen = callScreens(page);
     await screen.getByRole('heading', { name: 'राम थापा' }).waitFor();
     await screen.getByText('Incoming call').waitFor();
     // Three more ticks of the watch still show the one screen.
-    await page.waitForTimeout(16_000);
+    await passTime(page, 16_000);
     expect(await callScreens(page).count()).toBe(1);
     await screenshot(page, 'call-incoming');
     await expectNoSeriousViolations(page);
 
     await screen.getByRole('button', { name: 'Answer' }).click();
     await screen.getByText('Connected', { exact: true }).waitFor();
-    await expect.poll(() => screen.getByRole('status').textContent()).toMatch(/^00:0[1-9]$/);
+    const status = screen.getByRole('status');
+    await passTimeUntil(page, async () => /^00:0[1-9]$/.test((await status.textContent()) ?? ''));
     await screenshot(page, 'call-connected');
     await expectNoSeriousViolations(page);
     expect(await callActions()).toContain('answer_call');
 
     // Ram hangs up: the log says the call ended, and the screen closes by itself.
     await control('end', { call_id: id });
-    await screen.getByText('Call ended').waitFor({ timeout: 10_000 });
-    await expect.poll(() => callScreens(page).count(), { timeout: 20_000 }).toBe(0);
+    await passTimeUntil(page, () => screen.getByText('Call ended').isVisible());
+    await passTimeUntil(page, async () => (await callScreens(page).count()) === 0);
   });
 
   test('after sign-out the watch asks nothing more', async () => {
     const { page } = phone;
+    await installClock(page);
     await open(page, '/home');
-    await expect.poll(watchChecks, { timeout: 12_000 }).toBeGreaterThan(0);
+    await top(page).locator('[data-screen]').first().waitFor();
+    await passTime(page, 5500);
+    await expect.poll(watchChecks).toBeGreaterThan(0);
     await page.getByRole('button', { name: 'Your account' }).first().click();
     const signOut = page.getByRole('button', { name: 'Sign out', exact: true });
     await signOut.waitFor({ state: 'attached' });
@@ -76,9 +82,9 @@ describe('an incoming call', () => {
       .poll(() => page.evaluate(() => localStorage.getItem('tav_secure:tav_token')))
       .toBeNull();
     // The first tick after sign-out may still be on its way; after it nothing comes.
-    await page.waitForTimeout(6000);
+    await passTime(page, 6000);
     const after = await watchChecks();
-    await page.waitForTimeout(11_000);
+    await passTime(page, 11_000);
     expect(await watchChecks()).toBe(after);
   });
 });

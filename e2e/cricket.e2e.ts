@@ -1,6 +1,7 @@
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
+import { installClock, passTime, passTimeUntil } from './support/flush';
 import { showInLook } from './support/looks';
 import { screenshot, settled, useKeptPhone, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
@@ -254,19 +255,20 @@ describe('a cricket match', () => {
   test('reloads a live match on its refresh, a pull adds no second timer, and leaving stops it', async () => {
     const { page, context } = phone;
     const path = `/sports/cricket/npl/matches/${LIVE}`;
+    await installClock(page);
     await open(page, '/services/cricket');
     await shown(page).locator('[data-cricket-card]').first().waitFor({ timeout: 20_000 });
     await shown(page).getByRole('button').filter({ hasText: 'Kathmandu Yetis' }).first().click();
     await shown(page).locator('[data-match-hero]').getByText('Pokhara Falcons').waitFor();
     // The service asks for a reload every 5 s.
-    await expect.poll(() => asked(path), { timeout: 20_000 }).toBeGreaterThanOrEqual(3);
+    await passTimeUntil(page, async () => (await asked(path)) >= 3);
     const hero = shown(page).locator('[data-match-hero]');
     const cdp = await context.newCDPSession(page);
     const before = await asked(path);
     await pull(cdp);
     await expect.poll(() => asked(path), { timeout: 15_000 }).toBeGreaterThan(before);
     const pulled = await asked(path);
-    await page.waitForTimeout(10_500);
+    await passTime(page, 10_500);
     // One timer gives two reloads in 10.5 s; a second one would give four.
     expect((await asked(path)) - pulled).toBeLessThanOrEqual(3);
     expect(await hero.count()).toBe(1);
@@ -274,7 +276,7 @@ describe('a cricket match', () => {
     await shown(page).getByRole('button', { name: 'Back' }).click();
     await page.waitForURL(/\/services\/cricket$/);
     const left = await asked(path);
-    await page.waitForTimeout(11_000);
+    await passTime(page, 11_000);
     expect(await asked(path)).toBe(left);
   });
 

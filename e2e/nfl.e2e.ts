@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
+import { installClock, passTime, passTimeUntil } from './support/flush';
 import { showInLook } from './support/looks';
 import { screenshot, settled, useKeptPhone, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
@@ -120,18 +121,17 @@ describe('the NFL game page', () => {
 
   test('reloads the live game on its schedule and stops once the page is closed', async () => {
     const { page } = phone;
+    await installClock(page);
     await open(page, '/nfl');
     await loaded(page, 'NflScreen');
     await shown(page).locator('[data-nfl-game="401"]').click();
     await loaded(page, 'NflGameScreen');
-    await expect
-      .poll(() => asked('/sports/nfl/games/401'), { timeout: 15_000 })
-      .toBeGreaterThanOrEqual(3);
+    await passTimeUntil(page, async () => (await asked('/sports/nfl/games/401')) >= 3);
     await shown(page).getByRole('button', { name: 'Back', exact: true }).click();
     await shown(page).locator('[data-screen="NflScreen"]').waitFor();
     await service.clearRequests();
     // Absence can only be seen over time: three of the game's 3-second periods.
-    await page.waitForTimeout(9_000);
+    await passTime(page, 9_000);
     expect(await asked('/sports/nfl/games/401')).toBe(0);
   });
 

@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
 import { pickDone, pickedDay, pickedTime, pickInSheet } from './support/datePick';
-import { screenshot, settled, usePhone } from './support/phone';
+import { showInLook } from './support/looks';
+import { screenshot, settled, useKeptPhone, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -360,26 +361,30 @@ describe('editing a section', () => {
     ['ne', { lang: 'ne' }],
     ['dark', { theme: 'dark' }],
   ];
-  test.each(looks)('the three create forms and a section edit in %s', async (name, look) => {
-    const { page } = phone;
-    for (const [path, member] of [
-      ['/pages/new', 1],
-      ['/groups/new', 1],
-      ['/events/new', 1],
-    ] as const) {
-      await open(page, path, { ...look, member });
-      await field(
-        page,
-        path === '/events/new' ? 'Event name' : path === '/pages/new' ? 'Page name' : 'Group name',
-      ).waitFor({ timeout: 15_000 });
+  describe('in each look', () => {
+    // The forms are only looked at: one phone shows them in each look, switching as a member does.
+    const kept = useKeptPhone({ timezoneId: 'Asia/Kathmandu' });
+    test.each(looks)('the three create forms and a section edit in %s', async (name, look) => {
+      const { page } = kept;
+      for (const path of ['/pages/new', '/groups/new', '/events/new']) {
+        await showInLook(page, path.slice(1), look);
+        await field(
+          page,
+          path === '/events/new'
+            ? 'Event name'
+            : path === '/pages/new'
+              ? 'Page name'
+              : 'Group name',
+        ).waitFor({ timeout: 15_000 });
+        await settled(page);
+        await screenshot(page, `nodeform-${path.split('/')[1]}-new-${name}`);
+        await expectNoSeriousViolations(page);
+      }
+      await edit(page, 'pages', '3', 'info', look);
+      await field(page, 'Company').waitFor({ timeout: 15_000 });
       await settled(page);
-      await screenshot(page, `nodeform-${path.split('/')[1]}-new-${name}`);
+      await screenshot(page, `nodeform-pages-info-${name}`);
       await expectNoSeriousViolations(page);
-    }
-    await edit(page, 'pages', '3', 'info', look);
-    await field(page, 'Company').waitFor({ timeout: 15_000 });
-    await settled(page);
-    await screenshot(page, `nodeform-pages-info-${name}`);
-    await expectNoSeriousViolations(page);
+    });
   });
 });

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
+import { installClock, passTime } from './support/flush';
 import { atRest, screenshot, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
@@ -74,6 +75,7 @@ describe('the notification list', () => {
 
   test('delete by menu with Undo restores the row; a second delete sends the first at once', async () => {
     const { page } = phone;
+    await installClock(page);
     await openList(page);
     const fresh = block(page, 'New');
     const first = fresh.getByText(/loved your photo/);
@@ -88,7 +90,7 @@ describe('the notification list', () => {
     await fresh.getByText(/loved your photo/).click({ button: 'right' });
     await page.getByRole('menuitem', { name: 'Delete' }).click();
     await expect.poll(() => page.getByRole('button', { name: 'Undo' }).count()).toBe(1);
-    await page.waitForTimeout(5000);
+    await passTime(page, 5000);
     expect(await page.getByRole('button', { name: 'Undo' }).count()).toBe(1);
     await screenshot(page, 'notifications-undo');
     expect(await sent('DELETE', /\/notifications\/\d+$/)).toEqual([]);

@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
+import { installClock, passTime, passTimeUntil } from './support/flush';
 import { screenshot, usePhone } from './support/phone';
 import { seedDevice } from './support/seed';
 import { service } from './support/service';
@@ -55,6 +56,7 @@ async function noSeriousViolations(page: Page): Promise<void> {
 test('everest: the page fills in as packs land, the busy one stays out, a match connects', async () => {
   const { page } = phone;
   const { token } = await service.session(1);
+  await installClock(page);
   await open(page, 'search?q=everest', 'en', token);
   const articles = results(page).locator('article');
   await expect.poll(() => articles.count()).toBe(5);
@@ -64,14 +66,14 @@ test('everest: the page fills in as packs land, the busy one stays out, a match 
   ).toBe(0);
   await card(page, 'SerpBio').waitFor();
   await card(page, 'SerpAiOverview').waitFor();
-  await results(page)
-    .getByRole('heading', { name: 'Mount Everest', exact: true })
-    .waitFor({ timeout: 8000 });
+  const everest = results(page).getByRole('heading', { name: 'Mount Everest', exact: true });
+  await passTimeUntil(page, async () => (await everest.count()) > 0);
   await results(page).getByRole('button', { name: '4 more photos' }).waitFor();
   // Shopping answers busy twice and comes with the third request.
-  await results(page).locator('[data-strip="shopping"]').waitFor({ timeout: 12_000 });
-  await expect.poll(() => packsAsked('faqs'), { timeout: 12_000 }).toBe(3);
-  await page.waitForTimeout(3500);
+  const shopping = results(page).locator('[data-strip="shopping"]');
+  await passTimeUntil(page, async () => (await shopping.count()) > 0);
+  await passTimeUntil(page, async () => (await packsAsked('faqs')) >= 3);
+  await passTime(page, 3500);
   expect(await packsAsked('faqs')).toBe(3);
   expect(await card(page, 'SerpPeopleAsk').count()).toBe(0);
   expect(await packsAsked('shopping')).toBe(3);

@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { openPhone, screenshot, type Phone } from './phone';
 import { service } from './service';
@@ -96,16 +96,33 @@ async function quiet(inFlight: Set<unknown>): Promise<void> {
   }
 }
 
+/** The main thread's working time of the page so far, in ms: what its tasks cost, not waited. */
+async function workMs(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? Infinity) * 1000;
+}
+
+/** What a visit found: a fault (empty when the screen answered), and whether another visit may clear it. */
+interface Visit {
+  fault: string;
+  slow: boolean;
+}
+
 /**
  * Opens the address on a page of its own and tells what is wrong: a task that held the main
  * thread a second or more, or no answer at all. An empty text means the screen answered.
  */
-async function visit(context: BrowserContext, address: string, audit: boolean): Promise<string> {
+async function visit(context: BrowserContext, address: string, audit: boolean): Promise<Visit> {
   const page = await context.newPage();
   const inFlight = new Set<unknown>();
   page.on('request', (r) => inFlight.add(r));
   page.on('requestfinished', (r) => inFlight.delete(r));
   page.on('requestfailed', (r) => inFlight.delete(r));
+  // The page's own working time, counted on its thread's clock: a busy machine makes a task
+  // wait longer, not work longer.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
+  const slow = (fault: string): Visit => ({ fault, slow: true });
   try {
     const opened = await page
       .goto(`${stack().app}${address.slice(1)}`, { waitUntil: 'domcontentloaded' })
@@ -113,7 +130,7 @@ async function visit(context: BrowserContext, address: string, audit: boolean): 
         () => true,
         () => false,
       );
-    if (!opened) return 'did not open';
+    if (!opened) return slow('did not open');
     await quiet(inFlight);
     const answer = await Promise.race([
       page.evaluate(
@@ -126,14 +143,20 @@ async function visit(context: BrowserContext, address: string, audit: boolean): 
       ),
       timeout(GIVE_UP_MS),
     ]);
-    if (answer === 'timeout') return `no answer within ${GIVE_UP_MS} ms`;
+    if (answer === 'timeout') return slow(`no answer within ${GIVE_UP_MS} ms`);
     // The round trip itself waits on a busy machine's other pages: the page's own tasks tell.
+    // A task can only have worked a second if the page worked that long in all.
     if (answer.longest >= ANSWER_MS) {
-      return `held the main thread ${Math.round(answer.longest)} ms (at ${answer.at})`;
+      const worked = await workMs(cdp);
+      if (worked >= ANSWER_MS) {
+        const held = `held the main thread ${Math.round(answer.longest)} ms (at ${answer.at})`;
+        return slow(`${held}, working ${Math.round(worked)} ms in all`);
+      }
     }
-    if (!audit) return '';
+    if (!audit) return { fault: '', slow: false };
     const drawn = await unlimited(page);
-    return drawn.length > 0 ? `draws unlimited texts at ${drawn.join(', ')}` : '';
+    const fault = drawn.length > 0 ? `draws unlimited texts at ${drawn.join(', ')}` : '';
+    return { fault, slow: false };
   } finally {
     // A page whose thread is stuck is not asked to run its unload handlers.
     await page.close({ runBeforeUnload: false }).catch(() => undefined);
@@ -205,19 +228,29 @@ async function sweep(
   });
   const queue = [...addresses];
   const stuck: string[] = [];
+  const slow: string[] = [];
   let swept = 0;
   const lane = async () => {
     for (let address = queue.shift(); address !== undefined; address = queue.shift()) {
-      // A busy machine can stretch one task past the limit now and then; a screen that
-      // freezes on its texts does it every time, so a screen is opened again before it fails.
-      let fault = await visit(context, address, audit);
-      if (fault !== '' && !fault.startsWith('draws')) fault = await visit(context, address, audit);
+      const { fault, slow: late } = await visit(context, address, audit);
       swept += 1;
       if (process.env.TAV_HUGE_LOG) console.log(`${label} ${address}: ${fault || 'ok'}`);
-      if (fault) stuck.push(`${address}: ${fault}`);
+      if (late) slow.push(address);
+      else if (fault) stuck.push(`${address}: ${fault}`);
     }
   };
   await Promise.all(Array.from({ length: 3 }, lane));
+  // A busy machine can stretch the page's work past the limit now and then; a screen that
+  // freezes on its texts does it every time. A slow screen is opened again twice, alone.
+  for (const address of slow) {
+    let fault = '';
+    for (let tries = 0; tries < 2; tries++) {
+      ({ fault } = await visit(context, address, audit));
+      if (process.env.TAV_HUGE_LOG) console.log(`${label} ${address} again: ${fault || 'ok'}`);
+      if (fault === '') break;
+    }
+    if (fault) stuck.push(`${address}: ${fault}`);
+  }
   await context.close();
   return { stuck, swept };
 }
@@ -247,12 +280,22 @@ const LOOKS = [
   { address: '/services/patro', name: 'patro' },
 ];
 
+/** The hostile texts the service can put in every text, and what each is. */
+const HOSTILE = [
+  { what: '50,000 combining marks on a letter', script: { kind: 'marks' as const } },
+  { what: '50,000 combining marks on nothing', script: { kind: 'bare' as const } },
+  { what: 'a megabyte', script: { kind: 'huge' as const } },
+];
+
+export type HostileKind = (typeof HOSTILE)[number]['script']['kind'];
+
 /**
- * Registers the huge-text sweep for one share of its addresses: every `shares`-th address of the
- * sorted list, from the `share`-th. The shares run as files of their own, side by side; together
- * they open every address under every hostile text, and picture each look once.
+ * Registers the huge-text sweep for one share of its addresses under some of the hostile texts:
+ * every `shares`-th address of the sorted list, from the `share`-th. The shares and kinds run as
+ * files of their own, side by side; together they open every address under every hostile text,
+ * and picture each look once under each.
  */
-export function sweepHugeTexts(share: number, shares: number): void {
+export function sweepHugeTexts(share: number, shares: number, kinds: readonly HostileKind[]): void {
   let phone: Phone;
   let all: string[] = [];
   let mine: string[] = [];
@@ -273,47 +316,48 @@ export function sweepHugeTexts(share: number, shares: number): void {
     await phone?.close();
   });
 
-  describe.each([
-    { what: '50,000 combining marks on a letter', script: { kind: 'marks' as const } },
-    { what: '50,000 combining marks on nothing', script: { kind: 'bare' as const } },
-    { what: 'a megabyte', script: { kind: 'huge' as const } },
-  ])('every text of the service holding $what', ({ script }) => {
-    beforeAll(async () => {
-      await service.reset();
-      await service.hostileTexts(script);
-    });
+  describe.each(HOSTILE.filter(({ script }) => kinds.includes(script.kind)))(
+    'every text of the service holding $what',
+    ({ script }) => {
+      beforeAll(async () => {
+        await service.reset();
+        await service.hostileTexts(script);
+      });
 
-    test(`leaves share ${share + 1} of ${shares} of the newer areas' screens answering within a second`, async () => {
-      expect(all.length).toBeGreaterThan(60);
-      expect(mine.length).toBeGreaterThan(0);
-      // Where piles came, every screen is also read for a pile left in what it draws.
-      const { stuck, swept } = await sweep(
-        phone.browser,
-        mine,
-        script.kind,
-        script.kind !== 'huge',
-      );
-      expect(swept).toBe(mine.length);
-      expect(stuck).toEqual([]);
-      for (const { address, name } of looks) {
-        await look(phone.browser, address, `huge-texts-${script.kind}-${name}`);
-      }
-    }, 900_000);
-  });
+      test(`leaves share ${share + 1} of ${shares} of the newer areas' screens answering within a second`, async () => {
+        expect(all.length).toBeGreaterThan(60);
+        expect(mine.length).toBeGreaterThan(0);
+        // Where piles came, every screen is also read for a pile left in what it draws.
+        const { stuck, swept } = await sweep(
+          phone.browser,
+          mine,
+          script.kind,
+          script.kind !== 'huge',
+        );
+        expect(swept).toBe(mine.length);
+        expect(stuck).toEqual([]);
+        for (const { address, name } of looks) {
+          await look(phone.browser, address, `huge-texts-${script.kind}-${name}`);
+        }
+      }, 900_000);
+    },
+  );
 
   /**
    * Which screens draw a long text whole, as far as the service's limit lets it: a guide to
    * the screens that still do not limit their texts, run by hand with TAV_HUGE_AUDIT set.
    */
-  describe.runIf(process.env.TAV_HUGE_AUDIT)('every text of the service 200,000 long', () => {
-    beforeAll(async () => {
-      await service.reset();
-      await service.hostileTexts({ kind: 'huge', length: 200_000 });
-    });
+  // Registered with the megabyte texts only.
+  if (kinds.includes('huge'))
+    describe.runIf(process.env.TAV_HUGE_AUDIT)('every text of the service 200,000 long', () => {
+      beforeAll(async () => {
+        await service.reset();
+        await service.hostileTexts({ kind: 'huge', length: 200_000 });
+      });
 
-    test(`is drawn limited on share ${share + 1} of ${shares} of the newer areas' screens`, async () => {
-      const { stuck } = await sweep(phone.browser, mine, 'audit-huge', true);
-      expect(stuck).toEqual([]);
-    }, 900_000);
-  });
+      test(`is drawn limited on share ${share + 1} of ${shares} of the newer areas' screens`, async () => {
+        const { stuck } = await sweep(phone.browser, mine, 'audit-huge', true);
+        expect(stuck).toEqual([]);
+      }, 900_000);
+    });
 }

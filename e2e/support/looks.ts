@@ -55,6 +55,11 @@ export async function showInLook(
   member: number | null = 1,
 ): Promise<void> {
   const app = stack().app;
+  if (!page.url().startsWith(app) && shownApp.has(page)) {
+    // Back from another origin (a harness page) to a tab whose app is seeded already: the look
+    // is written on one of the app's own files, which starts nothing.
+    await page.goto(`${app}assets/brand/tavelo-t-green.svg`);
+  }
   if (page.url().startsWith(app)) {
     await page.evaluate(
       ({ lang, theme }) => {
@@ -69,7 +74,11 @@ export async function showInLook(
     await page.emulateMedia({ reducedMotion: 'reduce' });
   }
   await page.goto(`${app}${address}`);
+  shownApp.add(page);
   await page
     .locator(`html[lang="${lang}"][data-theme="${theme}"]:not([data-texts])`)
     .waitFor({ state: 'attached', timeout: 20_000 });
 }
+
+/** The tabs `showInLook` has opened the app in, whose storage holds the seed. */
+const shownApp = new WeakSet<Page>();

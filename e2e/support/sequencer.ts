@@ -1,17 +1,25 @@
 import { BaseSequencer, type TestSpecification } from 'vitest/node';
 
 /**
- * Files that run long for their size: each sweeps many screens in few tests. Started first, they
+ * Files that run long for their size: most sweep many screens in few tests. Started first, they
  * run beside the rest rather than alone at the end; the others go longest (or largest) first.
  */
 export const LONG_FILES = [
+  'e2e/sweepEnglishMember.e2e.ts',
+  'e2e/sweepNepaliMember.e2e.ts',
+  'e2e/faults.e2e.ts',
+  'e2e/sweepNepaliGuest.e2e.ts',
   'e2e/hugeTexts1.e2e.ts',
   'e2e/hugeTexts2.e2e.ts',
   'e2e/hugeTexts3.e2e.ts',
   'e2e/hugeTexts4.e2e.ts',
-  'e2e/sweepNepali.e2e.ts',
-  'e2e/sweepEnglish.e2e.ts',
-  'e2e/faults.e2e.ts',
+  'e2e/sweepEnglishGuest.e2e.ts',
+  'e2e/predict.e2e.ts',
+  'e2e/hugeTextsMegabyte1.e2e.ts',
+  'e2e/hugeTextsMegabyte2.e2e.ts',
+  'e2e/hugeTextsMegabyte3.e2e.ts',
+  'e2e/hugeTextsMegabyte4.e2e.ts',
+  'e2e/longLists.e2e.ts',
   'e2e/moneyFaults.e2e.ts',
 ];
 

@@ -289,6 +289,52 @@ function withoutWhole(text: string, fragment: string): string {
   return out;
 }
 
+/** The allowance's fragments in capitals, as a kicker draws them. */
+const capitalised = new WeakMap<LatinAllowance, string[]>();
+function capitalFragments(allowed: LatinAllowance): readonly string[] {
+  let upper = capitalised.get(allowed);
+  if (!upper) {
+    upper = allowed.fragments.map((f) => f.toUpperCase());
+    capitalised.set(allowed, upper);
+  }
+  return upper;
+}
+
+/**
+ * The fragments (by their place, longest first) under the first two letters of their longest
+ * run of Latin letters. A fragment can only stand in a text that holds that run: taking other
+ * fragments out puts a space in their place, which joins no letters.
+ */
+const indexes = new WeakMap<LatinAllowance, Map<boolean, Map<string, number[]>>>();
+function fragmentIndex(allowed: LatinAllowance, capitals: boolean): Map<string, number[]> {
+  const byCase = indexes.get(allowed) ?? new Map<boolean, Map<string, number[]>>();
+  indexes.set(allowed, byCase);
+  let index = byCase.get(capitals);
+  if (!index) {
+    index = new Map();
+    const fragments = capitals ? capitalFragments(allowed) : allowed.fragments;
+    fragments.forEach((fragment, at) => {
+      const runs = fragment.match(/[A-Za-z]+/g) ?? [];
+      const longest = runs.reduce((a, b) => (b.length > a.length ? b : a), '');
+      const key = longest.slice(0, 2);
+      const list = index!.get(key) ?? [];
+      list.push(at);
+      index!.set(key, list);
+    });
+    byCase.set(capitals, index);
+  }
+  return index;
+}
+
+/** The places of the fragments that may stand in the text, in the fragments' own order. */
+function candidates(text: string, index: Map<string, number[]>): number[] {
+  const pairs = new Set<string>();
+  for (const [run] of text.matchAll(/[A-Za-z]{2,}/g)) {
+    for (let i = 0; i + 2 <= run.length; i++) pairs.add(run.slice(i, i + 2));
+  }
+  return [...pairs].flatMap((pair) => index.get(pair) ?? []).sort((a, b) => a - b);
+}
+
 /** The Latin words of the texts that nothing allows. */
 export function strayWords(texts: readonly ShownText[], allowed: LatinAllowance): StrayWord[] {
   const found: StrayWord[] = [];
@@ -297,8 +343,9 @@ export function strayWords(texts: readonly ShownText[], allowed: LatinAllowance)
     let rest = text.replace(/\s+/g, ' ');
     // Kickers and section titles are drawn in capitals from their written form.
     const capitals = !/[a-z]/.test(rest);
-    for (const written of allowed.fragments) {
-      const fragment = capitals ? written.toUpperCase() : written;
+    const fragments = capitals ? capitalFragments(allowed) : allowed.fragments;
+    for (const at of candidates(rest, fragmentIndex(allowed, capitals))) {
+      const fragment = fragments[at]!;
       if (rest.includes(fragment)) rest = withoutWhole(rest, fragment);
       if (!/[A-Za-z]{2}/.test(rest)) break;
     }
@@ -347,9 +394,15 @@ export function devanagariAllowance(): readonly string[] {
   return devanagari;
 }
 
-/** The Devanagari words of English texts that are no data and no language's own name. */
-export function nepaliWords(texts: readonly ShownText[], allowed: readonly string[]): StrayWord[] {
-  const found: StrayWord[] = [];
+const devanagariReads = new WeakMap<
+  readonly string[],
+  { known: Set<string>; words: Set<string>; initials: Set<string> }
+>();
+
+/** What an allowance lets stand, read once for every screen a sweep reads with it. */
+function devanagariSets(allowed: readonly string[]) {
+  const kept = devanagariReads.get(allowed);
+  if (kept) return kept;
   const known = new Set(allowed);
   // A name is drawn from its parts (first and last name): each word stands in the data.
   const words = new Set(allowed.flatMap((a) => a.split(/\s+/)));
@@ -366,6 +419,15 @@ export function nepaliWords(texts: readonly ShownText[], allowed: readonly strin
       return one === undefined ? [] : two === undefined ? [one] : [one, one + two];
     }),
   );
+  const sets = { known, words, initials };
+  devanagariReads.set(allowed, sets);
+  return sets;
+}
+
+/** The Devanagari words of English texts that are no data and no language's own name. */
+export function nepaliWords(texts: readonly ShownText[], allowed: readonly string[]): StrayWord[] {
+  const found: StrayWord[] = [];
+  const { known, words, initials } = devanagariSets(allowed);
   for (const { text, where } of texts) {
     if (!DEVANAGARI.test(text)) continue;
     for (const [run] of text.matchAll(DEVANAGARI_RUN)) {
@@ -496,6 +558,11 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
       for (const node of Array.from(el.childNodes)) {
         if (node.nodeType !== Node.TEXT_NODE) continue;
         const value = node.textContent ?? '';
+        // A text on one line breaks no word: only a text on more lines is read word by word.
+        const whole = document.createRange();
+        whole.selectNodeContents(node);
+        const rows = new Set(Array.from(whole.getClientRects()).map((r) => Math.round(r.top)));
+        if (rows.size < 2) continue;
         for (const match of value.matchAll(/[\p{L}\p{M}]{4,}/gu)) {
           // An address has no space to wrap at: it breaks where the line ends, as it must.
           const start = value.slice(0, match.index).search(/\S*$/);

@@ -1,5 +1,7 @@
 import { appendFileSync, existsSync, readFileSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { openPhone, type Phone } from './phone';
 import { service } from './service';
 import { stack } from './stack';
 import {
@@ -221,4 +223,28 @@ export async function sweepRoutes(browser: Browser, look: SweepLook): Promise<st
     appendFileSync(process.env.TAV_SWEEP_OUT, faults.map((f) => `${f}\n`).join(''));
   const known = knownFaults();
   return faults.filter((fault) => !known.has(sweepKey(fault)));
+}
+
+/**
+ * Registers, in the file that calls it, the sweep of every route for one look: a file of its own
+ * for each, so that the sweeps run side by side.
+ */
+export function sweepFile(title: string, look: SweepLook): void {
+  let phone: Phone;
+  beforeAll(async () => {
+    await service.reset();
+    phone = await openPhone();
+  });
+  afterAll(async () => {
+    await phone.close();
+  });
+  test(
+    title,
+    async () => {
+      const fresh = await sweepRoutes(phone.browser, look);
+      expect(fresh.join('\n')).toBe('');
+    },
+    // A whole route table on a busy machine: a few minutes at worst.
+    480_000,
+  );
 }

@@ -1,0 +1,4 @@
+import { sweepHugeTexts } from './support/hugeTexts';
+
+// One of four shares of the huge-text sweep under texts of a megabyte.
+sweepHugeTexts(1, 4, ['huge']);
