@@ -151,6 +151,15 @@ export function BlogReadScreen({ id }: BlogReadScreenProps) {
       linkKit().catch(() => undefined);
     });
   }, []);
+  // A selection made before that brings the quote button at once.
+  useEffect(() => {
+    if (later) return;
+    const selected = () => {
+      if (document.getSelection()?.toString()) setLater(true);
+    };
+    document.addEventListener('selectionchange', selected);
+    return () => document.removeEventListener('selectionchange', selected);
+  }, [later]);
 
   const load = useCallback(async () => {
     const mine = ++asked.current;
