@@ -25,6 +25,9 @@ const fileTag = (file: string): string => {
   return tag;
 };
 
+/** The app's entry chunk, named after index.html: what every start downloads first. */
+const FIRST_DOWNLOAD = /^assets\/index-[\w-]+\.js$/;
+
 export default defineConfig({
   // The boot script goes in first: the policy admits the page's inline scripts by their hashes.
   plugins: [
@@ -46,8 +49,14 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     manifest: true,
-    // Every current browser and Android's WebView know module preloads.
-    modulePreload: { polyfill: false },
+    // Every current browser and Android's WebView know module preloads. The first download
+    // names only the styles of the code it fetches later: each name is bytes every start pays
+    // for, and that code is fetched while the page is idle or on a tap, where the scripts it
+    // imports in turn may come one step after it.
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (_file, deps, { hostId }) => (FIRST_DOWNLOAD.test(hostId) ? [] : deps),
+    },
     // A small font file stays a file: written into the CSS it would ride in the first download
     // of every reader, though its face is fetched only for a text that needs its characters.
     assetsInlineLimit: (file: string) => (/\.woff2?$/.test(file) ? false : undefined),

@@ -14,6 +14,7 @@ import {
 import { tavOnceKept, tavOnceUnitsKept } from './tavOnceKept';
 import { tavPendingKept } from './tavPendingKept';
 import { tavShownAll } from './tavShown';
+import type { TavTwoFactor } from './tavTwoFactor';
 
 /** The sound effects `Session` plays; the app's real effects replace the silent default. */
 export interface TavSessionSounds {
@@ -33,8 +34,14 @@ const silent: TavSessionSounds = {
 
 const TOKEN_KEY = 'tav_token';
 const LANG_KEY = 'tav_pref_lang';
-const DEVICE = { device_type: 'A', device_name: 'Tavelo app' } as const;
 const WENT_WRONG = 'Something went wrong. Please try again.';
+const NO_CONNECTION = 'No connection. Check your internet and try again.';
+
+/** The sign-in, two-step and sign-up calls, fetched when a member signs in: no start needs them. */
+const signInCode = (): Promise<typeof import('./sessionSignIn')> =>
+  import('./sessionSignIn').catch(() => {
+    throw new ApiError(0, NO_CONNECTION);
+  });
 
 const START_LIMIT_MS = 12_000;
 const WARM_REFRESH_MS = 2_000;
@@ -86,37 +93,6 @@ function within<T>(promise: Promise<T>, ms: number): Promise<T> {
       },
     );
   });
-}
-
-/** The challenge of a two-step sign-in. */
-export class TavTwoFactor {
-  constructor(
-    readonly userId: string,
-    /** The service's own words, for display. */
-    readonly method: string,
-    /** "google" for an authenticator app, "sms" or "email". */
-    readonly type: string,
-  ) {}
-
-  /** Whether the service has sent a code by text message or e-mail. */
-  get sent(): boolean {
-    return this.type !== 'google';
-  }
-
-  /** The challenge of a sign-in answer's data, or null when it signs in at once. */
-  static from(data: Json): TavTwoFactor | null {
-    const flag = data['2FA'];
-    if (flag !== true && flag !== 1 && flag !== '1' && flag !== 'true') return null;
-    const method = asText(data.method);
-    let type = asText(data.type).toLowerCase();
-    if (type === '') {
-      const said = method.toLowerCase();
-      if (said.includes('google') || said.includes('authenticator')) type = 'google';
-      else if (said.includes('phone') || said.includes('sms')) type = 'sms';
-      else type = 'email';
-    }
-    return new TavTwoFactor(asText(data.user_id), method, type);
-  }
 }
 
 /** The signed-in member, the service's settings and switches, and the unread counters. */
@@ -483,25 +459,11 @@ export class Session extends Notifier {
 
   /** Signs in; a challenge comes back when the service wants a second step. */
   async signIn(login: string, password: string): Promise<TavTwoFactor | null> {
-    const answer = await Api.i.post('/auth/signin', {
-      username_email: login,
-      password,
-      ...DEVICE,
-    });
-    const data = Api.map(answer);
-    const challenge = TavTwoFactor.from(data);
-    if (challenge) return challenge;
-    await this._signedIn(data);
-    return null;
+    return (await signInCode()).signIn(this, login, password);
   }
 
   async twoFactor(challenge: TavTwoFactor, code: string): Promise<void> {
-    const answer = await Api.i.post('/auth/two_factor_authentication', {
-      two_factor_key: code,
-      user_id: challenge.userId,
-      ...DEVICE,
-    });
-    await this._signedIn(Api.map(answer));
+    return (await signInCode()).twoFactor(this, challenge, code);
   }
 
   /**
@@ -509,8 +471,7 @@ export class Session extends Notifier {
    * leaves whoever was signed in before as they were.
    */
   async signUp(form: Json): Promise<void> {
-    const answer = await Api.i.post('/auth/signup', { ...form, ...DEVICE });
-    await this._signedIn(Api.map(answer));
+    return (await signInCode()).signUp(this, form);
   }
 
   async _signedIn(data: Json): Promise<void> {

@@ -2,7 +2,6 @@ import type { BlobStore } from './BlobStore';
 import type { KeyValueStore } from './KeyValueStore';
 import type { SecureStore } from './SecureStore';
 import type { HttpClient } from './HttpClient';
-import { WebBlobStore } from './WebBlobStore';
 import { WebKeyValueStore } from './WebKeyValueStore';
 import { WebSecureStore } from './WebSecureStore';
 import { FetchHttpClient } from './FetchHttpClient';
@@ -11,6 +10,29 @@ let prefs: KeyValueStore | undefined;
 let secure: SecureStore | undefined;
 let http: HttpClient | undefined;
 let blobs: BlobStore | undefined;
+
+/**
+ * The browser's blob store, its code fetched with the first bytes kept or asked for: only
+ * files still to be sent use it, and a start never does. A store whose code cannot come
+ * refuses the write or the read, as a full device would.
+ */
+function laterBlobs(): BlobStore {
+  let store: Promise<BlobStore> | null = null;
+  const ready = (): Promise<BlobStore> =>
+    (store ??= import('./WebBlobStore').then(
+      ({ WebBlobStore }) => new WebBlobStore(),
+      (error: unknown) => {
+        store = null;
+        throw error;
+      },
+    ));
+  return {
+    put: async (key, blob) => (await ready()).put(key, blob),
+    get: async (key) => (await ready()).get(key),
+    remove: async (key) => (await ready()).remove(key),
+    keys: async () => (await ready()).keys(),
+  };
+}
 
 export const tavPlatform = {
   get prefs(): KeyValueStore {
@@ -24,7 +46,7 @@ export const tavPlatform = {
   },
   /** Large bytes kept on the device, such as picked files still to be sent. */
   get blobs(): BlobStore {
-    return (blobs ??= new WebBlobStore());
+    return (blobs ??= laterBlobs());
   },
   /** Swaps in other implementations (tests, the Android shell). */
   use(parts: {

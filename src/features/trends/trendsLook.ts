@@ -91,8 +91,23 @@ export function _amberInk(look: TrendsLook): string {
   return look.night ? '#F7AD45FF' : '#DF750CFF';
 }
 
+/** Answers by colour, ground and theme: a table's rows ask the same few again and again. */
+const readable = new Map<string, string>();
+
 /** A text colour moved toward black (or white on dark) only as far as it needs to read on `ground`. */
 export function readableOn(color: string, ground: string, dark: boolean): string {
+  const key = `${color} ${ground} ${dark ? 1 : 0}`;
+  let out = readable.get(key);
+  if (out === undefined) {
+    out = movedToRead(color, ground, dark);
+    // Themes bring few colours; a stray flood of them never grows the table past a bound.
+    if (readable.size >= 256) readable.clear();
+    readable.set(key, out);
+  }
+  return out;
+}
+
+function movedToRead(color: string, ground: string, dark: boolean): string {
   const bg = ground.slice(0, 7);
   let out = color.slice(0, 7);
   for (let step = 1; step <= 20 && tavContrast(out, bg) < 4.5; step++) {

@@ -21,14 +21,7 @@ import { tavToast } from '../common/tavToast';
 import { cx } from '../kit/cx';
 import { TavIcon } from '../kit/TavIcon';
 import { ReactionImage } from './ReactionImage';
-import {
-  burstFrame,
-  flyTarget,
-  hoverIndex,
-  POP_EASING,
-  popFrames,
-  type TavRect,
-} from './reactionMotion';
+import type { TavRect } from './reactionMotion';
 import { TavReaction } from './TavReaction';
 import styles from './ReactButton.module.css';
 
@@ -72,6 +65,8 @@ const WARM_MS = 150;
 const SLOP_PX = 10;
 const POP_MS = 340;
 const BURST_MS = 560;
+/** A landing that would start later than this after its tap is left out: it would seem to belong to nothing. */
+const LATE_LAND_MS = 400;
 /** Room around the button for the burst's dots, which fly past its edges. */
 const BURST_ROOM = 40;
 const BRAND_GREEN = '#01983b';
@@ -144,39 +139,59 @@ export const ReactButton = memo(function ReactButton({
   const land = useCallback(() => {
     const state = live.current;
     if (!state.mounted || !motion) return;
-    cancelAnimationFrame(state.frame);
-    state.pop?.cancel();
-    const burstColour = colour ?? BRAND_GREEN;
-    let started = 0;
-    // The stage's size is read once, at the landing's first frame, not at every frame.
-    let size: { w: number; h: number } | null = null;
-    const tick = (now: number) => {
-      const elapsed = now - started;
-      size ??= stageSize(canvas.current);
-      paintBurst(canvas.current, size, Math.min(1, elapsed / BURST_MS), burstColour, compact);
-      if (elapsed < BURST_MS) state.frame = requestAnimationFrame(tick);
-      else if (state.mounted) setBursting(false);
-    };
-    // The tap's own frame shows the new reaction alone: the pop and the burst's canvas are layers
-    // of their own, and adding them in that frame would hold back the tap's first paint. They
-    // start in the frame after it.
-    const start = (now: number) => {
-      if (!state.mounted) return;
-      // The burst keeps the pop's time, though its canvas may come a frame later.
-      started = now;
-      // The pop runs on the compositor: set from here frame by frame, each of its frames would
-      // repaint the feed around the button.
-      const el = icon.current;
-      state.pop =
-        el && typeof el.animate === 'function'
-          ? el.animate(popFrames(compact), { duration: POP_MS, easing: POP_EASING })
-          : null;
-      setBursting(true);
-      state.frame = requestAnimationFrame(tick);
-    };
-    state.frame = requestAnimationFrame(() => {
-      state.frame = requestAnimationFrame(start);
-    });
+    // The pop and the burst come with the tray's code: a tap made before it came lands once
+    // it has, and without it the reaction shows all the same.
+    const shown = parts;
+    if (!shown) {
+      const asked = Date.now();
+      void loadTrayParts().then((came) => {
+        if (came && state.mounted && Date.now() - asked < LATE_LAND_MS) landWith(came);
+      });
+      return;
+    }
+    landWith(shown);
+    function landWith({ burstPaint, burstStage, popFrames, POP_EASING }: TrayParts) {
+      cancelAnimationFrame(state.frame);
+      state.pop?.cancel();
+      const burstColour = colour ?? BRAND_GREEN;
+      let started = 0;
+      // The stage's size is read once, at the landing's first frame, not at every frame.
+      let size: { w: number; h: number } | null = null;
+      const tick = (now: number) => {
+        const elapsed = now - started;
+        size ??= burstStage(canvas.current);
+        burstPaint(
+          canvas.current,
+          size,
+          Math.min(1, elapsed / BURST_MS),
+          burstColour,
+          compact,
+          BURST_ROOM,
+        );
+        if (elapsed < BURST_MS) state.frame = requestAnimationFrame(tick);
+        else if (state.mounted) setBursting(false);
+      };
+      // The tap's own frame shows the new reaction alone: the pop and the burst's canvas are layers
+      // of their own, and adding them in that frame would hold back the tap's first paint. They
+      // start in the frame after it.
+      const start = (now: number) => {
+        if (!state.mounted) return;
+        // The burst keeps the pop's time, though its canvas may come a frame later.
+        started = now;
+        // The pop runs on the compositor: set from here frame by frame, each of its frames would
+        // repaint the feed around the button.
+        const el = icon.current;
+        state.pop =
+          el && typeof el.animate === 'function'
+            ? el.animate(popFrames(compact), { duration: POP_MS, easing: POP_EASING })
+            : null;
+        setBursting(true);
+        state.frame = requestAnimationFrame(tick);
+      };
+      state.frame = requestAnimationFrame(() => {
+        state.frame = requestAnimationFrame(start);
+      });
+    }
   }, [motion, colour, compact]);
 
   // A new reaction handed in after a tap or pick lands; one nobody asked for changes quietly.
@@ -252,10 +267,12 @@ export const ReactButton = memo(function ReactButton({
 
   const track = (x: number, y: number) => {
     const state = live.current;
-    const index = hoverIndex(
-      trayCells.current.map((cell) => rectOf(cell)),
-      { x, y },
-    );
+    // The tray stands only once its code is here.
+    const index =
+      parts?.hoverIndex(
+        trayCells.current.map((cell) => rectOf(cell)),
+        { x, y },
+      ) ?? -1;
     if (index !== state.hover) {
       if (index >= 0) tavHaptic('selection');
       state.hover = index;
@@ -286,13 +303,13 @@ export const ReactButton = memo(function ReactButton({
 
   const flyFrom = (from: TavRect, key: string) => {
     const target = rectOf(icon.current);
-    if (!target) return;
+    if (!target || !parts) return;
     live.current.flying = true;
     setHidden(true);
     setFlight({
       id: ++live.current.flights,
       from: shrink(from, 2),
-      to: flyTarget(target, compact),
+      to: parts.flyTarget(target, compact),
       key,
     });
   };
@@ -472,50 +489,3 @@ export const ReactButton = memo(function ReactButton({
     </>
   );
 });
-
-/** The box the burst is drawn around: the icon's stage. */
-function stageSize(node: HTMLCanvasElement | null): { w: number; h: number } | null {
-  const parent = node?.parentElement;
-  return parent ? { w: parent.offsetWidth, h: parent.offsetHeight } : null;
-}
-
-/** The ring and dots around the icon; the canvas spans the icon's box and room around it. */
-function paintBurst(
-  node: HTMLCanvasElement | null,
-  size: { w: number; h: number } | null,
-  progress: number,
-  colour: string,
-  compact: boolean,
-): void {
-  if (!node || !size) return;
-  const ctx = node.getContext?.('2d');
-  if (!ctx) return;
-  const { w, h } = size;
-  const ratio = window.devicePixelRatio || 1;
-  const cw = Math.round((w + BURST_ROOM * 2) * ratio);
-  const ch = Math.round((h + BURST_ROOM * 2) * ratio);
-  if (node.width !== cw || node.height !== ch) {
-    node.width = cw;
-    node.height = ch;
-  }
-  ctx.setTransform(ratio, 0, 0, ratio, BURST_ROOM * ratio, BURST_ROOM * ratio);
-  ctx.clearRect(-BURST_ROOM, -BURST_ROOM, w + BURST_ROOM * 2, h + BURST_ROOM * 2);
-  if (progress >= 1) return;
-  const frame = burstFrame(progress, w, h, compact);
-  ctx.fillStyle = colour;
-  ctx.strokeStyle = colour;
-  if (frame.ring) {
-    ctx.globalAlpha = frame.ring.alpha;
-    ctx.lineWidth = frame.ring.width;
-    ctx.beginPath();
-    ctx.arc(frame.ring.x, frame.ring.y, frame.ring.r, 0, Math.PI * 2);
-    ctx.stroke();
-  }
-  for (const dot of frame.dots) {
-    ctx.globalAlpha = dot.alpha;
-    ctx.beginPath();
-    ctx.arc(dot.x, dot.y, Math.max(0, dot.r), 0, Math.PI * 2);
-    ctx.fill();
-  }
-  ctx.globalAlpha = 1;
-}

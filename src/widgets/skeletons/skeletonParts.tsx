@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { tr } from '../../core/tr';
 import { TavBone } from './TavBone';
 import { TavShimmer } from './TavShimmer';
-import styles from './TavSkeleton.module.css';
+import styles from './skeletonParts.module.css';
 
 export type TavSkelShape = 'rows' | 'cards' | 'tiles' | 'posts' | 'hero' | 'service';
 

@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { createRef } from 'react';
+import { createRef, type ReactNode } from 'react';
 import { VirtualList } from './VirtualList';
 
 /** The resize watch the list makes, driven by hand: the test says which row got which height. */
@@ -57,6 +57,7 @@ afterEach(() => {
 function drawList(
   rows: readonly string[] = ['a', 'b', 'c', 'd', 'e', 'f'],
   keyOf = (row: string) => row,
+  draw: (row: string) => ReactNode = (row) => <p>{row}</p>,
 ) {
   const scroller = createRef<HTMLDivElement>();
   const page = (shown: readonly string[]) => (
@@ -64,7 +65,8 @@ function drawList(
       <VirtualList
         rows={shown}
         keyOf={keyOf}
-        render={(row) => <p>{row}</p>}
+        // A new function at each drawing of the page, as the screens pass theirs.
+        render={(row) => draw(row)}
         scroller={scroller}
         estimate={100}
       />
@@ -293,6 +295,31 @@ describe('VirtualList', () => {
     await runFrames();
     expect(row('r-moved')).not.toBeNull();
     expect(keyOf).toHaveBeenCalledTimes(more.length);
+  });
+
+  it('builds each row once as its range moves, and every drawn row again for a new render', async () => {
+    const many = Array.from({ length: 300 }, (_, i) => `r${i}`);
+    const built = new Map<string, number>();
+    const render = (row: string) => {
+      built.set(row, (built.get(row) ?? 0) + 1);
+      return <p>{row}</p>;
+    };
+    const { drawn, scrolled, scroll, redraw } = drawList(many, undefined, render);
+    await runFrames();
+    await act(() => HandResizeObserver.last!.sized([[scroll, 800]]));
+    // Down the list a screen at a time, the rows around the view filled in while idle.
+    for (let y = 800; y <= 20_000; y += 800) {
+      await act(() => scrolled(y));
+      await runFrames();
+      for (let i = 0; i < 40; i++) await runIdle();
+    }
+    expect(built.size).toBeGreaterThan(200);
+    expect([...built.values()].every((times) => times === 1)).toBe(true);
+    // A new render function (the page drawn again) reaches every row drawn now.
+    const shown = drawn();
+    built.clear();
+    await act(() => redraw(many));
+    expect(built.size).toBe(shown);
   });
 
   const touch = (type: string, fingers: number) =>

@@ -1,4 +1,5 @@
 import {
+  memo,
   startTransition,
   useEffect,
   useLayoutEffect,
@@ -39,6 +40,26 @@ const cancelIdle = (handle: IdleHandle): void => {
   if (typeof cancelIdleCallback === 'function') cancelIdleCallback(handle);
   else clearTimeout(handle);
 };
+
+interface RowProps<T> {
+  row: T;
+  index: number;
+  vkey: string;
+  render: (row: T, index: number) => ReactNode;
+  watch: (node: HTMLDivElement | null) => void;
+}
+
+/**
+ * One drawn row. A new range redraws only the rows that came into it: those already drawn keep
+ * their element as long as their row, place and the list's `render` stay the same.
+ */
+const VirtualRow = memo(function VirtualRow<T>({ row, index, vkey, render, watch }: RowProps<T>) {
+  return (
+    <div ref={watch} data-vkey={vkey} className={styles.row}>
+      {render(row, index)}
+    </div>
+  );
+}) as <T>(props: RowProps<T>) => ReactNode;
 
 /** Where the visible part of the scroller lies, in the list's own positions. */
 interface View {
@@ -312,9 +333,14 @@ export function VirtualList<T>({ rows, keyOf, render, scroller, estimate }: Virt
       {rows.slice(start, end).map((row, i) => {
         const key = keys[start + i]!;
         return (
-          <div key={key} ref={watchRow} data-vkey={key} className={styles.row}>
-            {render(row, start + i)}
-          </div>
+          <VirtualRow
+            key={key}
+            row={row}
+            index={start + i}
+            vkey={key}
+            render={render}
+            watch={watchRow}
+          />
         );
       })}
       <div style={{ height: after }} aria-hidden="true" />

@@ -1,5 +1,6 @@
 import { Api, ApiError, type Json } from '../../../core/Api';
-import { Session, TavTwoFactor } from '../../../core/Session';
+import { Session } from '../../../core/Session';
+import { TavTwoFactor } from '../../../core/tavTwoFactor';
 import { TavCache } from '../../../core/TavCache';
 import { tavRouter, type TavRouter } from '../../../core/tavRouter';
 import { MemoryKeyValueStore } from '../../../platform/MemoryKeyValueStore';

@@ -1,6 +1,7 @@
 import { ApiError, type Json } from '../../../core/Api';
 import { Notifier } from '../../../core/Notifier';
-import { Session, TavTwoFactor } from '../../../core/Session';
+import { Session } from '../../../core/Session';
+import { TavTwoFactor } from '../../../core/tavTwoFactor';
 import { tavRouter, type TavRouter } from '../../../core/tavRouter';
 import { tr } from '../../../core/tr';
 import { SettingsApi } from '../../../data/SettingsApi';

@@ -1,4 +1,4 @@
-import { TavTwoFactor } from '../../../core/Session';
+import { TavTwoFactor } from '../../../core/tavTwoFactor';
 import { useLeaveWhen } from '../../../widgets/media/tavViewer';
 import { TwoFactorScreen } from './TwoFactorScreen';
 import type { TwoFactorParams } from './TwoFactorState';

@@ -1,6 +1,7 @@
 import { ApiError } from '../../../core/Api';
 import { Notifier } from '../../../core/Notifier';
-import { Session, type TavTwoFactor } from '../../../core/Session';
+import { Session } from '../../../core/Session';
+import type { TavTwoFactor } from '../../../core/tavTwoFactor';
 import { tr } from '../../../core/tr';
 import { readText } from '../../../platform/clipboard';
 import { authSeams } from '../authSeams';

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Api, ApiError } from '../../../core/Api';
-import { Session, TavTwoFactor } from '../../../core/Session';
+import { Session } from '../../../core/Session';
+import { TavTwoFactor } from '../../../core/tavTwoFactor';
 import { TavCache } from '../../../core/TavCache';
 import { tavRouter, type TavRouter } from '../../../core/tavRouter';
 import { MemoryKeyValueStore } from '../../../platform/MemoryKeyValueStore';

@@ -8,8 +8,7 @@ import { tr } from '../../../core/tr';
 import { tavPostRead } from '../../../data/postRead';
 import { NewsPeopleApi } from '../../../data/NewsPeopleApi';
 import { BlogsApi } from '../../../data/BlogsApi';
-import { copyText } from '../../../platform/clipboard';
-import { shareLink } from '../../../platform/share';
+import { tavAfterFirstScreen } from '../../../platform/firstScreen';
 import { TaveloTheme } from '../../../theme/TaveloTheme';
 import { EmptyState } from '../../../widgets/common/EmptyState';
 import { TavBoundary } from '../../../widgets/common/TavBoundary';
@@ -39,7 +38,6 @@ import { tavConfirmLater } from '../../settings/kit/tavConfirmLater';
 import { htmlDecode } from '../html_view/htmlDecode';
 import { nText } from '../widgets/newsText';
 import { CatTag } from '../widgets/CatTag';
-import { QuoteButton } from '../widgets/QuoteButton';
 import { blogBody } from './blogBody';
 import {
   _blog,
@@ -70,6 +68,20 @@ const TavSocialKit = tavLazyPart(
   async () => (await import('../../../widgets/social_kit/TavSocialKit')).TavSocialKit,
   'TavSocialKit',
 );
+
+// The quote button stands over a selection, which takes a touch: it comes once the page has
+// settled or at that touch.
+const QuoteButton = tavLazyPart(
+  async () => (await import('../widgets/QuoteButton')).QuoteButton,
+  'QuoteButton',
+);
+
+/**
+ * Copying and sharing a link come with the first tap or once the page has settled: a share
+ * made offline after that still has them.
+ */
+const linkKit = () =>
+  Promise.all([import('../../../platform/clipboard'), import('../../../platform/share')]);
 
 export interface BlogReadScreenProps {
   id: string;
@@ -131,6 +143,23 @@ export function BlogReadScreen({ id }: BlogReadScreenProps) {
     followRef.current = on;
     setFollowing(on);
   }, []);
+  const [later, setLater] = useState(false);
+  useEffect(() => {
+    tavAfterFirstScreen(() => {
+      if (!open.current) return;
+      setLater(true);
+      linkKit().catch(() => undefined);
+    });
+  }, []);
+  // A selection made before that brings the quote button at once.
+  useEffect(() => {
+    if (later) return;
+    const selected = () => {
+      if (document.getSelection()?.toString()) setLater(true);
+    };
+    document.addEventListener('selectionchange', selected);
+    return () => document.removeEventListener('selectionchange', selected);
+  }, [later]);
 
   const load = useCallback(async () => {
     const mine = ++asked.current;
@@ -244,6 +273,9 @@ export function BlogReadScreen({ id }: BlogReadScreenProps) {
   const share = async () => {
     const p = postRef.current;
     if (!p) return;
+    // Asked with the sheet, so that the pick finds them in.
+    const kit = linkKit();
+    kit.catch(() => undefined);
     const picked = await showTavSheet<'timeline' | 'card' | 'copy' | 'system'>(
       (close) => (
         <div className={styles.sheet}>
@@ -267,6 +299,15 @@ export function BlogReadScreen({ id }: BlogReadScreenProps) {
     if (!open.current) return;
     if (picked === 'timeline') void shareToTimeline();
     if (picked === 'card') card();
+    if (picked !== 'copy' && picked !== 'system') return;
+    let tools: Awaited<ReturnType<typeof linkKit>>;
+    try {
+      tools = await kit;
+    } catch {
+      if (open.current) tavToast(tr('No connection. Check your internet and try again.'));
+      return;
+    }
+    const [{ copyText }, { shareLink }] = tools;
     if (picked === 'copy') {
       await copyText(_url(p, id));
       if (open.current) tavToast('Link copied');
@@ -496,7 +537,13 @@ export function BlogReadScreen({ id }: BlogReadScreenProps) {
         background="var(--tav-surface)"
         bottomBar={bottomBar}
       />
-      {post && !isLocked(post) && <QuoteButton body={bodyRef} onQuote={card} />}
+      {later && post && !isLocked(post) && (
+        <TavBoundary look="quiet">
+          <Suspense fallback={null}>
+            <QuoteButton body={bodyRef} onQuote={card} />
+          </Suspense>
+        </TavBoundary>
+      )}
     </>
   );
 }

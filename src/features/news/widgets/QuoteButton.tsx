@@ -25,6 +25,8 @@ export function QuoteButton({
       setSelection(inside ? s.toString() : '');
     };
     document.addEventListener('selectionchange', seen);
+    // A selection made before the button came counts too.
+    seen();
     return () => document.removeEventListener('selectionchange', seen);
   }, [body]);
 
