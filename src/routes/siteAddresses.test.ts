@@ -75,7 +75,7 @@ const OPENS: Record<Kind, RegExp> = {
   earthquakes: /^\/services\/earthquakes(\?tab=floods)?$/,
   markets: /^\/services\/markets(\?tab=[a-z]+)?$/,
   weather: /^\/services\/weather(\?.*)?$/,
-  game: /^\/games\/slug\/[^/?]+$/,
+  game: /^\/games\/(slug\/[^/?]+|play\/\d+)$/,
   group: /^\/groups\/[^/?]+$/,
   area: /^\/(market|tolmo|search-home|wallet(\/[a-z]+)?(\?tab=\d+)?)$/,
   movies: /^\/movies$/,
