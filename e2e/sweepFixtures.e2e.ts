@@ -152,6 +152,10 @@ describe('the layout sweep', () => {
     expect((await fixture('clean')).layout).toEqual([]);
   });
 
+  it('passes a see-through surface under a sticker, not a painted one', async () => {
+    expect((await fixture('surface')).layout).toEqual(['overlap: Painted under Over']);
+  });
+
   it('passes a row under a fixed bar while the list can scroll it clear, not once it cannot', async () => {
     expect((await fixture('underbar')).layout).toEqual([]);
     expect((await fixture('stuck')).layout).toEqual(['overlap: Row 12 under Pay']);

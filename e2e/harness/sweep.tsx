@@ -1,6 +1,6 @@
 // The route patterns the sweeps open, read from the app's own route table, and small screens
 // that each carry one fault the sweeps must find (#english, #cut, #spill, #broken, #overlap,
-// #picture, #stuck) or none (#clean, #underbar).
+// #picture, #stuck, the painted half of #surface) or none (#clean, #underbar).
 import type { ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { isValidElement } from 'react';
@@ -103,6 +103,24 @@ const FIXTURES: Record<string, () => ReactElement> = {
       <div className="stack">
         <button type="button">One</button>
         <button type="button">Two</button>
+      </div>
+    </main>
+  ),
+  // A see-through tap surface with a sticker on it that takes its own taps, and the same
+  // surface drawn as a button the sticker hides.
+  surface: () => (
+    <main className="screen" data-screen="Fixture">
+      <div className="pad">
+        <div role="button" tabIndex={-1} aria-label="Surface" className="surface" />
+        <button type="button" className="sticker">
+          Sticker
+        </button>
+      </div>
+      <div className="pad">
+        <div role="button" tabIndex={-1} aria-label="Painted" className="surface painted" />
+        <button type="button" className="sticker">
+          Over
+        </button>
       </div>
     </main>
   ),

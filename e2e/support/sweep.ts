@@ -620,9 +620,28 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
         'a[href],button,input:not([type=hidden]),select,textarea,[role=button],[role=tab],[role=link],[role=switch]',
       ),
     ).filter((el) => seen(el) && !el.closest('[disabled]'));
+    // A control that draws nothing (a see-through tap surface): what lies over it is what the
+    // member sees there and means to tap.
+    const drawsNothing = (el: Element): boolean => {
+      if ((el.textContent ?? '').trim() !== '' || el.querySelector('img,svg,video,canvas'))
+        return false;
+      const s = getComputedStyle(el);
+      const clear = (c: string) => c === 'transparent' || /^rgba\(.*,\s*0\)$/.test(c);
+      return (
+        clear(s.backgroundColor) &&
+        s.backgroundImage === 'none' &&
+        s.boxShadow === 'none' &&
+        ['top', 'right', 'bottom', 'left'].every(
+          (side) =>
+            s.getPropertyValue(`border-${side}-style`) === 'none' ||
+            parseFloat(s.getPropertyValue(`border-${side}-width`)) === 0,
+        )
+      );
+    };
     for (const el of interactive) {
       const r = el.getBoundingClientRect();
       if (!onScreen(r) || r.width < 4 || r.height < 4) continue;
+      if (drawsNothing(el)) continue;
       const x = Math.min(Math.max(r.left + r.width / 2, 0), vw - 1);
       const y = Math.min(Math.max(r.top + r.height / 2, 0), vh - 1);
       if (scrolledAway(el, x, y)) continue;

@@ -44,9 +44,12 @@ function _Pill({
   color,
   text,
   icon,
+  maxWidth,
   onTap,
 }: {
   unit: number;
+  /** The widest the chip may be: the frame's, less a margin. */
+  maxWidth: number;
   color: string;
   text: string;
   icon?: string;
@@ -56,6 +59,7 @@ function _Pill({
     padding: `${0.35 * a}px ${0.75 * a}px`,
     fontSize: a,
     color,
+    maxWidth,
   };
   const inside = (
     <>
@@ -135,6 +139,7 @@ function layerBody(p: StoryLayerProps): ReactNode {
       return (
         <_Pill
           unit={s * 4.4 * u}
+          maxWidth={0.86 * width}
           color={INK}
           text={`@${name}`}
           onTap={onMention ? () => onMention(name) : undefined}
@@ -147,6 +152,7 @@ function layerBody(p: StoryLayerProps): ReactNode {
       return (
         <_Pill
           unit={s * 4.4 * u}
+          maxWidth={0.86 * width}
           color={LINK_GREEN}
           icon="link"
           text={tavText(layer.label) || url}

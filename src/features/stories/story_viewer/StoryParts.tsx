@@ -19,7 +19,7 @@ const isMap = (value: unknown): value is Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Lays a 9:16 child out to cover the box, centred, the overflow clipped. */
-export function StoryCover({ children }: { children: ReactNode }) {
+export function StoryCover({ children, through }: { children: ReactNode; through?: boolean }) {
   const box = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState({ w: 0, h: 0 });
   useEffect(() => {
@@ -34,7 +34,7 @@ export function StoryCover({ children }: { children: ReactNode }) {
   const w = Math.max(size.w, (size.h * 9) / 16);
   const h = (w * 16) / 9;
   return (
-    <div ref={box} className={styles.cover}>
+    <div ref={box} className={cx(styles.cover, through && styles.through)}>
       {w > 0 && (
         <div className={styles.coverChild} style={{ width: w, height: h }}>
           {children}

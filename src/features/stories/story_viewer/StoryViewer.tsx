@@ -79,6 +79,8 @@ function StoryPage({ source, active, onNext, onPrev, onClose, push }: PageProps)
   const item = b.item;
   const music = item ? mapOr(item.music) : null;
   const songSource = music ? tavSafeImage(sessionImg(tavText(music.source))) : '';
+  // The service may give the song's page as a stored path, as it does its sound.
+  const songUrl = music ? sessionImg(tavText(music.url)) : '';
   const isVideo = item !== null && tavText(item.type) === 'video' && tavText(item.source) !== '';
   const videoSource = isVideo && item ? tavSafeImage(sessionImg(tavText(item.source))) : '';
   const playing = b.playing && !b.waitsForVideo;
@@ -119,7 +121,20 @@ function StoryPage({ source, active, onNext, onPrev, onClose, push }: PageProps)
 
   return (
     <div className={styles.page}>
-      <StoryCover>
+      {/* Below the story: its stickers take their own taps, every other tap falls through. */}
+      <StoryTap
+        className={styles.tapBack}
+        label={tapLabel}
+        onTap={() => (b.typing ? field.current?.blur() : b.back())}
+        onHold={(held) => b.setHeld(held)}
+      />
+      <StoryTap
+        className={styles.tapForward}
+        label={tapLabel}
+        onTap={() => (b.typing ? field.current?.blur() : b.forward())}
+        onHold={(held) => b.setHeld(held)}
+      />
+      <StoryCover through>
         <StoryFrame
           key={show}
           story={item}
@@ -143,27 +158,13 @@ function StoryPage({ source, active, onNext, onPrev, onClose, push }: PageProps)
           onVote={mine ? undefined : (option) => void acts.vote(option)}
           onMention={(user) => push('/u/' + encodeURIComponent(user))}
           onLink={(address) => tavOpen(null, address)}
-          onMusic={
-            music && tavText(music.url) !== '' ? () => tavOpen(null, tavText(music.url)) : undefined
-          }
+          onMusic={songUrl !== '' ? () => tavOpen(null, songUrl) : undefined}
         />
       </StoryCover>
       {songSource !== '' && (
         // eslint-disable-next-line jsx-a11y/media-has-caption -- a song has no words to caption
         <audio key={`song-${show}`} ref={song} src={songSource} loop preload="auto" />
       )}
-      <StoryTap
-        className={styles.tapBack}
-        label={tapLabel}
-        onTap={() => (b.typing ? field.current?.blur() : b.back())}
-        onHold={(held) => b.setHeld(held)}
-      />
-      <StoryTap
-        className={styles.tapForward}
-        label={tapLabel}
-        onTap={() => (b.typing ? field.current?.blur() : b.forward())}
-        onHold={(held) => b.setHeld(held)}
-      />
       <div className={styles.head}>
         <StoryBars count={b.items.length} index={b.index} clock={b.clock} />
         <StoryWho
