@@ -5,6 +5,7 @@ import { screenshot, usePhone } from './support/phone';
 import { seedDevice } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
+import { layoutFaults } from './support/sweep';
 
 const phone = usePhone();
 
@@ -169,6 +170,35 @@ describe('music', () => {
     await field.press('Enter');
     await row('trk-109').waitFor();
     await screenshot(page, 'music-search');
+  });
+
+  test('on a small phone at the largest text no title breaks inside a word, in both languages', async () => {
+    const { page } = phone;
+    await page.setViewportSize({ width: 360, height: 780 });
+    await page.addInitScript(() => localStorage.setItem('tav_pref_text_scale', '1.3'));
+    const { token } = await service.session(1);
+    await open(page, 'services/music', 'en', token);
+    for (const lang of ['en', 'ne'] as const) {
+      if (lang === 'ne') {
+        await page.evaluate(() => localStorage.setItem('tav_pref_lang', 'ne'));
+        await page.reload();
+      }
+      await page.locator('[data-track="trk-102"]').waitFor();
+      await page.evaluate(() => document.fonts.ready);
+      const titles = await page.locator('[data-track]').count();
+      expect(titles).toBeGreaterThan(3);
+      const faults = (await layoutFaults(page)).filter((f) => f.where.startsWith('MusicScreen'));
+      expect(faults).toEqual([]);
+      // Every row's buttons are whole on screen.
+      const outside = await page
+        .locator('[data-track] button')
+        .evaluateAll(
+          (buttons) =>
+            buttons.filter((b) => b.getBoundingClientRect().right > innerWidth + 0.5).length,
+        );
+      expect(outside).toBe(0);
+      await screenshot(page, `music-small-larger-${lang}`);
+    }
   });
 });
 

@@ -27,6 +27,7 @@ export function TrackRow({ track, playing, saved, onPreview, onSave }: TrackRowP
   return (
     <div data-track={trackText(track, 'id')} data-playing={playing || undefined}>
       <SvcRow
+        wrap
         leading={<SvcTile side={52} image={artwork} icon={artwork === '' ? 'music' : null} />}
         title={trackText(track, 'title')}
         subtitle={trackSubtitle(track)}

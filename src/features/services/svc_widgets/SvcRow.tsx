@@ -10,6 +10,8 @@ export interface SvcRowProps {
   trailing?: ReactNode;
   onTap?: () => void;
   chevron?: boolean;
+  /** A wide trailing view moves to a line of its own rather than break a word of the title. */
+  wrap?: boolean;
 }
 
 /** A list row: an optional leading view, a title over a subtitle, a trailing view, a chevron. */
@@ -20,6 +22,7 @@ export function SvcRow({
   trailing,
   onTap,
   chevron = false,
+  wrap = false,
 }: SvcRowProps) {
   const words = (
     <>
@@ -33,7 +36,7 @@ export function SvcRow({
     </>
   );
   return (
-    <div className={cx(styles.row, onTap && styles.tap)}>
+    <div className={cx(styles.row, onTap && styles.tap, wrap && styles.wraps)}>
       {leading !== undefined && <div className={styles.leading}>{leading}</div>}
       {onTap ? (
         // The button's area covers the row; the trailing view stays tappable above it.
