@@ -14,6 +14,55 @@ const maps = (page: Page) =>
 const zoom = async (page: Page) =>
   Number(await maps(page).locator('[data-map]').getAttribute('data-map-zoom'));
 
+/** How many of OpenStreetMap's places the map shows: one per place pin, and a group's share. */
+const placesShown = (page: Page) =>
+  maps(page)
+    .locator('[data-map-poi],[data-map-group]')
+    .evaluateAll((pins) =>
+      pins.reduce((n, pin) => {
+        const all = Number(pin.getAttribute('data-map-group') ?? 1);
+        return n + all - Number(pin.getAttribute('data-map-group-pages') ?? 0);
+      }, 0),
+    );
+
+/** How many pages the map shows: one per page pin, and a group's share. */
+const pagesShown = (page: Page) =>
+  maps(page)
+    .locator('[data-map-page],[data-map-group]')
+    .evaluateAll((pins) =>
+      pins.reduce(
+        (n, pin) =>
+          n +
+          (pin.hasAttribute('data-map-page')
+            ? 1
+            : Number(pin.getAttribute('data-map-group-pages'))),
+        0,
+      ),
+    );
+
+/** The names of two markers whose boxes overlap, if any. */
+const overlapping = (page: Page) =>
+  maps(page)
+    .locator('[data-map-poi],[data-map-group],[data-map-page]')
+    .evaluateAll((pins) => {
+      const boxes = pins.map((pin) => ({
+        name: pin.getAttribute('aria-label') ?? '',
+        r: pin.getBoundingClientRect(),
+      }));
+      return boxes.flatMap((a, i) =>
+        boxes
+          .slice(i + 1)
+          .filter(
+            (b) =>
+              a.r.left < b.r.right - 0.5 &&
+              b.r.left < a.r.right - 0.5 &&
+              a.r.top < b.r.bottom - 0.5 &&
+              b.r.top < a.r.bottom - 0.5,
+          )
+          .map((b) => `${a.name} / ${b.name}`),
+      );
+    });
+
 /** Every request for the places of a box, as the page sent them. */
 function boxRequests(page: Page): URL[] & { answers: number[] } {
   const seen = Object.assign([] as URL[], { answers: [] as number[] });
@@ -55,7 +104,7 @@ async function open(
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.goto(`${stack().app}${address}`);
   await page.evaluate(() => document.fonts.ready);
-  await maps(page).locator('[data-map-page]').first().waitFor({ timeout: 20_000 });
+  await maps(page).locator('[data-map-page],[data-map-group]').first().waitFor({ timeout: 20_000 });
 }
 
 /** One finger (the mouse) drags across the middle of the map. */
@@ -99,7 +148,7 @@ describe('the map', () => {
     await expect.poll(() => asked.answers.length).toBe(3);
     const before = asked.answers[2]!;
     expect(before).toBeGreaterThan(0);
-    await expect.poll(() => maps(page).locator('[data-map-poi]').count()).toBe(before);
+    await expect.poll(() => placesShown(page)).toBe(before);
     await page.mouse.move(200, 450);
     await page.mouse.wheel(0, 120);
     // The map redraws at the next frame, which the paused clock gives on asking.
@@ -107,7 +156,7 @@ describe('the map', () => {
     await expect.poll(() => zoom(page)).toBe(12.5);
     await drag(page, 30, 30);
     await page.clock.runFor(1500);
-    expect(await maps(page).locator('[data-map-poi]').count()).toBe(before);
+    expect(await placesShown(page)).toBe(before);
     // Back at 13 the same wait loads again, so the quiet above was the zoom rule.
     await page.mouse.wheel(0, -120);
     await page.clock.runFor(20);
@@ -115,6 +164,51 @@ describe('the map', () => {
     expect(asked.length).toBe(3);
     await page.clock.runFor(610);
     await expect.poll(() => asked.length).toBe(4);
+  });
+
+  test('places that would stand on one another share a pin with their count, which zooms in to part them', async () => {
+    const { page } = phone;
+    const asked = boxRequests(page);
+    await open(page);
+    await expect.poll(() => asked.answers.length).toBe(1);
+    const loaded = asked.answers[0]!;
+    await expect.poll(() => placesShown(page)).toBe(loaded);
+    expect(await zoom(page)).toBe(13);
+    // At the first zoom the places of Thamel and of the old town stand close: grouped.
+    const groups = maps(page).locator('[data-map-group]');
+    expect(await groups.count()).toBeGreaterThan(0);
+    expect(await overlapping(page)).toEqual([]);
+    const group = groups.first();
+    const count = Number(await group.getAttribute('data-map-group'));
+    expect(count).toBeGreaterThan(1);
+    expect(await group.getAttribute('aria-label')).toBe(`${count} places here`);
+    expect(await group.textContent()).toBe(String(count));
+    await screenshot(page, 'maps-grouped');
+    await expectNoSeriousViolations(page);
+
+    // A tap on the group zooms in on its places, which then stand apart.
+    const pins = () => maps(page).locator('[data-map-poi]').count();
+    const single = await pins();
+    await group.click();
+    await expect.poll(() => zoom(page)).toBeGreaterThan(13);
+    await expect.poll(pins).toBeGreaterThan(single);
+    await expect.poll(() => overlapping(page)).toEqual([]);
+    await screenshot(page, 'maps-group-opened');
+  });
+
+  test('in Nepali at the largest text the group pins count in Nepali digits', async () => {
+    const { page } = phone;
+    await page.setViewportSize({ width: 360, height: 780 });
+    await page.addInitScript(() => localStorage.setItem('tav_pref_text_scale', '1.3'));
+    await open(page, { lang: 'ne' });
+    const group = maps(page).locator('[data-map-group]').first();
+    await group.waitFor();
+    expect(await overlapping(page)).toEqual([]);
+    const count = Number(await group.getAttribute('data-map-group'));
+    const nepali = String(count).replace(/[0-9]/g, (d) => '०१२३४५६७८९'[Number(d)]!);
+    expect(await group.textContent()).toBe(nepali);
+    expect(await group.getAttribute('aria-label')).toBe(`यहाँ ${nepali} स्थान`);
+    await screenshot(page, 'maps-grouped-ne-larger');
   });
 
   test('two fingers zoom about their middle, a double tap centres and zooms in, and a drag from a marker pans', async () => {
@@ -179,7 +273,7 @@ describe('the map', () => {
       await page.mouse.wheel(0, 120);
       await expect.poll(() => zoom(page)).toBe(z);
     }
-    expect(await maps(page).locator('[data-map-page]').count()).toBe(6);
+    expect(await pagesShown(page)).toBe(6);
     await maps(page).getByRole('button', { name: 'Food', exact: true }).click();
     await expect.poll(() => zoom(page)).toBe(14);
     await expect.poll(() => asked.length).toBe(2);
@@ -206,7 +300,7 @@ describe('the map', () => {
     // Picked again, the category goes and the panel closes.
     await maps(page).getByRole('button', { name: 'Food', exact: true }).click();
     await expect.poll(() => sheet.count()).toBe(0);
-    await expect.poll(() => maps(page).locator('[data-map-page]').count()).toBe(6);
+    await expect.poll(() => pagesShown(page)).toBe(6);
   });
 
   test('a search opens the results, a row opens its place, and closing the place goes back to them', async () => {
@@ -251,7 +345,10 @@ describe('the map', () => {
     await card.getByRole('button', { name: 'Save', exact: true }).click();
     await card.getByRole('button', { name: 'Saved', exact: true }).waitFor();
     await page.reload();
-    await maps(page).locator('[data-map-page]').first().waitFor({ timeout: 20_000 });
+    await maps(page)
+      .locator('[data-map-page],[data-map-group]')
+      .first()
+      .waitFor({ timeout: 20_000 });
     await maps(page).getByRole('button', { name: 'Menu' }).click();
     await page.locator('[data-maps-menu]').getByRole('button', { name: 'Saved places' }).click();
     const sheet = maps(page).locator('[data-map-sheet]');

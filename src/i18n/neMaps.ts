@@ -3,6 +3,7 @@ import type { NeMap } from './NeMap';
 /** The map of Nepal: its search, categories, layers, place card and drawer. */
 export const neMapsArea: NeMap = {
   '%s away': '%s टाढा',
+  '%s places here': 'यहाँ %s स्थान',
   '%s reviews': '%s समीक्षा',
   '© OpenStreetMap': '© OpenStreetMap',
   '© OpenStreetMap contributors': '© OpenStreetMap योगदानकर्ता',

@@ -1,6 +1,15 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { ApiError, type Json } from '../../../core/Api';
 import { Session } from '../../../core/Session';
+import { TavPrefs } from '../../../core/TavPrefs';
 import { tavRouter } from '../../../core/tavRouter';
 import { tr } from '../../../core/tr';
 import { SvcData } from '../../../data/SvcData';
@@ -13,7 +22,7 @@ import { tavBack } from '../../../widgets/kit/tavBack';
 import { showTavSheet } from '../../../widgets/kit/showTavSheet';
 import { tavMember } from '../../../widgets/member/tavMember';
 import { tavLocate } from '../geo/tavLocate';
-import { MapCtl, type MapBase, type MapPoint } from '../map_view/mapCtl';
+import { MapCtl, MAX_ZOOM, type MapBase, type MapPoint } from '../map_view/mapCtl';
 import { TavTileMap, type MapMarker, type MapShape } from '../map_view/TavTileMap';
 import { CatChip, MapRoundButton, MapSheet } from './MapBits';
 import { MapLayersSheet } from './MapLayersSheet';
@@ -30,6 +39,7 @@ import {
   mapCat,
   osmDirectionsUrl,
   ecoShapes,
+  groupPins,
   positions,
   QUICK_CATS,
 } from './mapsKit';
@@ -66,6 +76,9 @@ function matchPages(pages: readonly Json[], text: string): Json[] {
   );
 }
 
+/** The side of a page's pin, the largest, and of a group's: no two pins share such a box. */
+const PAGE_SIDE = 40;
+
 function PoiPin({ place, onOpen }: { place: Json; onOpen: () => void }) {
   const cat = catKey(place.cat);
   return (
@@ -77,6 +90,23 @@ function PoiPin({ place, onOpen }: { place: Json; onOpen: () => void }) {
       data-map-poi
     >
       <TavIcon name={_pinIcon(cat)} size={18} color={_pinColor(cat)} />
+    </button>
+  );
+}
+
+/** Places that would stand on one another at this zoom: one pin with their count. */
+function GroupPin({ count, pages, onOpen }: { count: number; pages: number; onOpen: () => void }) {
+  const shown = TavPrefs.i.digits(String(count));
+  return (
+    <button
+      type="button"
+      className={styles.group}
+      aria-label={tr('%s places here', [shown])}
+      onClick={onOpen}
+      data-map-group={count}
+      data-map-group-pages={pages}
+    >
+      {shown}
     </button>
   );
 }
@@ -105,6 +135,8 @@ export function MapsScreen({ q, lat, lng }: MapsScreenProps) {
   const [ctl] = useState(
     () => new MapCtl({ lat: lat ?? 27.7172, lng: lng ?? 85.324 }, lat === null ? PLACES_ZOOM : 15),
   );
+  // Pins are grouped anew whenever the zoom changes; a pan keeps them as they are.
+  const zoom = useSyncExternalStore(ctl.subscribe, () => ctl.zoom);
   const [text, setText] = useState('');
   const [base, setBase] = useState<MapBase>('clean');
   const [osm, setOsm] = useState(true);
@@ -273,6 +305,23 @@ export function MapsScreen({ q, lat, lng }: MapsScreenProps) {
     if (at !== null) ctl.moveTo(at, Math.max(ctl.zoom, 15));
   };
 
+  /** A group pin zooms in until its places stand apart; at the closest zoom it lists them. */
+  const _openGroup = (members: Json[]) => {
+    const points = members.flatMap((m) => {
+      const at = _at(m);
+      return at === null ? [] : [at];
+    });
+    if (ctl.zoom >= MAX_ZOOM) {
+      setResults(members);
+      setPanel('results');
+      return;
+    }
+    const before = ctl.zoom;
+    ctl.fit(points);
+    if (ctl.zoom <= before) ctl.moveTo(ctl.center, Math.min(MAX_ZOOM, before + 2));
+    _moved();
+  };
+
   const _directions = async (p: Json) => {
     const to = _at(p);
     if (to === null) return;
@@ -402,12 +451,46 @@ export function MapsScreen({ q, lat, lng }: MapsScreenProps) {
       const at = _at(p);
       if (at !== null) list.push({ key, point: at, size: { w, h: w }, child });
     };
-    shownPois.forEach((p, i) =>
-      put(`poi-${i}-${catKey(p.id)}`, p, 36, <PoiPin place={p} onOpen={() => _open(p)} />),
-    );
-    shownPages.forEach((p, i) =>
-      put(`page-${i}-${catKey(p.id)}`, p, 40, <PagePin page={p} onOpen={() => _open(p)} />),
-    );
+    // Places and pages that would cover one another at this zoom share one pin.
+    const pins = [
+      ...shownPois.map((p, i) => ({ key: `poi-${i}-${catKey(p.id)}`, place: p, page: false })),
+      ...shownPages.map((p, i) => ({ key: `page-${i}-${catKey(p.id)}`, place: p, page: true })),
+    ].flatMap((pin) => {
+      const point = _at(pin.place);
+      return point === null ? [] : [{ item: pin, point }];
+    });
+    for (const group of groupPins(pins, zoom, PAGE_SIDE)) {
+      const [first, ...rest] = group.members;
+      if (!first) continue;
+      if (rest.length > 0) {
+        list.push({
+          key: `group-${first.key}`,
+          point: group.point,
+          size: { w: PAGE_SIDE, h: PAGE_SIDE },
+          child: (
+            <GroupPin
+              count={group.members.length}
+              pages={group.members.filter((m) => m.page).length}
+              onOpen={() => _openGroup(group.members.map((m) => m.place))}
+            />
+          ),
+        });
+      } else if (first.page) {
+        put(
+          first.key,
+          first.place,
+          PAGE_SIDE,
+          <PagePin page={first.place} onOpen={() => _open(first.place)} />,
+        );
+      } else {
+        put(
+          first.key,
+          first.place,
+          36,
+          <PoiPin place={first.place} onOpen={() => _open(first.place)} />,
+        );
+      }
+    }
     if (panel === 'results') {
       results.forEach((p, i) =>
         put(
@@ -454,7 +537,7 @@ export function MapsScreen({ q, lat, lng }: MapsScreenProps) {
     return list;
     // The openers read the newest state through their closures at each build.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [shownPois, shownPages, results, panel, me, place]);
+  }, [shownPois, shownPages, results, panel, me, place, zoom]);
 
   const shapes: MapShape[] = [
     ...(eco ? ecoLines : []),
