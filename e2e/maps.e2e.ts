@@ -196,20 +196,29 @@ describe('the map', () => {
     await screenshot(page, 'maps-group-opened');
   });
 
-  test('in Nepali at the largest text the group pins count in Nepali digits', async () => {
-    const { page } = phone;
-    await page.setViewportSize({ width: 360, height: 780 });
-    await page.addInitScript(() => localStorage.setItem('tav_pref_text_scale', '1.3'));
-    await open(page, { lang: 'ne' });
-    const group = maps(page).locator('[data-map-group]').first();
-    await group.waitFor();
-    expect(await overlapping(page)).toEqual([]);
-    const count = Number(await group.getAttribute('data-map-group'));
-    const nepali = String(count).replace(/[0-9]/g, (d) => '०१२३४५६७८९'[Number(d)]!);
-    expect(await group.textContent()).toBe(nepali);
-    expect(await group.getAttribute('aria-label')).toBe(`यहाँ ${nepali} स्थान`);
-    await screenshot(page, 'maps-grouped-ne-larger');
-  });
+  test.each([
+    ['en', (n: string) => `${n} places here`],
+    ['ne', (n: string) => `यहाँ ${n} स्थान`],
+  ] as const)(
+    'on a small phone at the largest text, in %s, group pins count in its digits',
+    async (lang, label) => {
+      const { page } = phone;
+      await page.setViewportSize({ width: 360, height: 780 });
+      await page.addInitScript(() => localStorage.setItem('tav_pref_text_scale', '1.3'));
+      await open(page, { lang });
+      const group = maps(page).locator('[data-map-group]').first();
+      await group.waitFor();
+      expect(await overlapping(page)).toEqual([]);
+      const count = Number(await group.getAttribute('data-map-group'));
+      const digits =
+        lang === 'ne'
+          ? String(count).replace(/[0-9]/g, (d) => '०१२३४५६७८९'[Number(d)]!)
+          : String(count);
+      expect(await group.textContent()).toBe(digits);
+      expect(await group.getAttribute('aria-label')).toBe(label(digits));
+      await screenshot(page, `maps-grouped-${lang}-larger`);
+    },
+  );
 
   test('two fingers zoom about their middle, a double tap centres and zooms in, and a drag from a marker pans', async () => {
     const { page, context } = phone;

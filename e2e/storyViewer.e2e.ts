@@ -203,79 +203,95 @@ test("the owner's menu holds their rows, and deleting a story moves on to the ne
   await expect.poll(() => viewer(page).locator('[data-bar-fill]').count()).toBe(2);
 });
 
-test("a story's link and song take their own taps, at the largest text on a small phone", async () => {
-  const { page } = phone;
-  await page.setViewportSize({ width: 360, height: 780 });
-  await page.addInitScript(() => localStorage.setItem('tav_pref_text_scale', '1.3'));
-  const { token } = await service.session(1);
-  await seedDevice(page, { token });
-  await page.emulateMedia({ reducedMotion: 'reduce' });
-  // The story stands still while the test reads it: its clock runs on frames the test holds.
-  await page.clock.install();
-  await page.goto(`${stack().app}stories/u/2`);
-  await page.locator('[data-bar-fill]').nth(1).waitFor({ state: 'attached' });
-  await page.clock.pauseAt(Date.now() + 60_000);
+test.each([
+  ['en', 'Song: Resham Firiri'],
+  ['ne', 'गीत: Resham Firiri'],
+] as const)(
+  "in %s, a story's link and song take their own taps, at the largest text on a small phone",
+  async (lang, songName) => {
+    const { page } = phone;
+    await page.setViewportSize({ width: 360, height: 780 });
+    await page.addInitScript(() => localStorage.setItem('tav_pref_text_scale', '1.3'));
+    const { token } = await service.session(1);
+    await seedDevice(page, { token, lang });
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    // The story stands still while the test reads it: its clock runs on frames the test holds.
+    await page.clock.install();
+    await page.goto(`${stack().app}stories/u/2`);
+    await page.locator('[data-bar-fill]').nth(1).waitFor({ state: 'attached' });
+    await page.clock.pauseAt(Date.now() + 60_000);
 
-  const link = viewer(page).getByRole('button', { name: 'ntb.gov.np' });
-  const song = viewer(page).getByRole('button', { name: 'Song: Resham Firiri' });
-  const centre = async (target: typeof link) => {
-    const box = (await target.boundingBox())!;
-    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  };
-  // The viewer opens on the first story not yet seen, the one with the stickers.
-  await link.waitFor();
-  await song.waitFor();
-  await page.evaluate(() => document.fonts.ready);
-
-  // The link's text shows whole, inside the screen.
-  const pill = await link.evaluate((el) => {
-    const text = el.querySelector('span:last-child')!;
-    const r = el.getBoundingClientRect();
-    return {
-      cut: text.scrollWidth > text.clientWidth + 1 || text.scrollHeight > text.clientHeight + 1,
-      inside: r.left >= 0 && r.right <= document.documentElement.clientWidth,
-      text: el.textContent,
+    const link = viewer(page).getByRole('button', { name: 'ntb.gov.np' });
+    const song = viewer(page).getByRole('button', { name: songName });
+    const centre = async (target: typeof link) => {
+      const box = (await target.boundingBox())!;
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     };
-  });
-  expect(pill).toEqual({ cut: false, inside: true, text: 'ntb.gov.np' });
-  await screenshot(page, 'story-viewer-stickers');
+    // The viewer opens on the first story not yet seen; once both are seen, on the first, which
+    // has no stickers: a tap on its right moves on to the one that has.
+    await expect
+      .poll(async () => {
+        if (await link.isVisible()) return true;
+        const frame = viewer(page).locator('[data-story-frame]');
+        if ((await frame.count()) === 1 && (await frame.locator('[data-layer]').count()) === 0) {
+          await page.mouse.click(300, 300);
+        }
+        return false;
+      })
+      .toBe(true);
+    await song.waitFor();
+    await page.evaluate(() => document.fonts.ready);
 
-  // What lies at each sticker's centre is the sticker itself, not a tap zone.
-  for (const sticker of [link, song]) {
-    const { x, y } = await centre(sticker);
-    const onTop = await page.evaluate(
-      ([px, py]) => {
-        const el = document.elementFromPoint(px!, py!);
-        return el?.closest('button')?.getAttribute('aria-label') ?? el?.textContent ?? '';
-      },
-      [x, y],
-    );
-    expect(onTop).toBe(
-      await sticker.evaluate((el) => el.getAttribute('aria-label') ?? el.textContent),
-    );
-  }
+    // The link's text shows whole, inside the screen.
+    const pill = await link.evaluate((el) => {
+      const text = el.querySelector('span:last-child')!;
+      const r = el.getBoundingClientRect();
+      return {
+        cut: text.scrollWidth > text.clientWidth + 1 || text.scrollHeight > text.clientHeight + 1,
+        inside: r.left >= 0 && r.right <= document.documentElement.clientWidth,
+        text: el.textContent,
+      };
+    });
+    expect(pill).toEqual({ cut: false, inside: true, text: 'ntb.gov.np' });
+    await screenshot(page, `story-viewer-stickers-${lang}`);
 
-  // A tap beside the stickers, on the left, still steps back to the first story, and one on
-  // the right steps on again.
-  await page.mouse.click(30, 300);
-  await expect.poll(() => link.count()).toBe(0);
-  await page.mouse.click(300, 300);
-  await link.waitFor();
+    // What lies at each sticker's centre is the sticker itself, not a tap zone.
+    for (const sticker of [link, song]) {
+      const { x, y } = await centre(sticker);
+      const onTop = await page.evaluate(
+        ([px, py]) => {
+          const el = document.elementFromPoint(px!, py!);
+          return el?.closest('button')?.getAttribute('aria-label') ?? el?.textContent ?? '';
+        },
+        [x, y],
+      );
+      expect(onTop).toBe(
+        await sticker.evaluate((el) => el.getAttribute('aria-label') ?? el.textContent),
+      );
+    }
 
-  // A tap on a sticker opens its address over the viewer, which stays on the same story
-  // (a step on from this last story would have closed it).
-  const opened = () => new URL(page.url()).searchParams.get('url') ?? '';
-  const stays = () => viewer(page).locator('[data-layer="link"]').count();
-  let at = await centre(song);
-  await page.mouse.click(at.x, at.y);
-  await expect.poll(opened).toMatch(/\/music\/resham_firiri\.mp3$/);
-  expect(await stays()).toBe(1);
+    // A tap beside the stickers, on the left, still steps back to the first story, and one on
+    // the right steps on again.
+    await page.mouse.click(30, 300);
+    await expect.poll(() => link.count()).toBe(0);
+    await page.mouse.click(300, 300);
+    await link.waitFor();
 
-  await page.goBack();
-  await expect.poll(() => new URL(page.url()).pathname).toBe('/stories/u/2');
-  await link.waitFor();
-  at = await centre(link);
-  await page.mouse.click(at.x, at.y);
-  await expect.poll(opened).toBe('https://www.ntb.gov.np/pokhara');
-  expect(await stays()).toBe(1);
-});
+    // A tap on a sticker opens its address over the viewer, which stays on the same story
+    // (a step on from this last story would have closed it).
+    const opened = () => new URL(page.url()).searchParams.get('url') ?? '';
+    const stays = () => viewer(page).locator('[data-layer="link"]').count();
+    let at = await centre(song);
+    await page.mouse.click(at.x, at.y);
+    await expect.poll(opened).toMatch(/\/music\/resham_firiri\.mp3$/);
+    expect(await stays()).toBe(1);
+
+    await page.goBack();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/stories/u/2');
+    await link.waitFor();
+    at = await centre(link);
+    await page.mouse.click(at.x, at.y);
+    await expect.poll(opened).toBe('https://www.ntb.gov.np/pokhara');
+    expect(await stays()).toBe(1);
+  },
+);
