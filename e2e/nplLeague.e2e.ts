@@ -100,7 +100,7 @@ describe('the NPL league view', () => {
     );
     await chip(page, 'Matches').tap();
     const teaser = league(page).locator('[data-predict-teaser]');
-    expect(await teaser.innerText()).toContain('Who wins next?');
+    expect(await teaser.innerText()).toContain('Who wins tomorrow?');
     expect(await teaser.innerText()).toContain('52% picked Lions');
     await teaser.tap();
     await shown(page).locator('[data-screen="PredictScreen"]').waitFor();

@@ -50,6 +50,8 @@ function recordOf(path: string): { ask: string; kind: string } | { member: strin
     return { ask: `/cinema/${cinema}/${third}`, kind: `cinema ${second}` };
   if (first === 'posts' && parts.length === 2 && /^\d+$/.test(second!))
     return { ask: `/posts/${second}`, kind: 'post' };
+  if (first === 'news' && parts.length === 2)
+    return { ask: `/news/by_slug?slug=${encodeURIComponent(second!)}`, kind: 'news article' };
   if (parts.length === 1 && first!.includes('.')) return { member: first! };
   return null;
 }
@@ -69,6 +71,7 @@ describe('the records the fixtures link to', () => {
       'cinema movie',
       'cricket match',
       'member',
+      'news article',
       'npl match',
       'post',
     ]);
