@@ -131,6 +131,12 @@ describe('the prediction league', () => {
       rank: data.me.rank,
       points: data.me.points,
     });
+    // Ranked 42nd, the member has no more points than any of the 24 above them listed.
+    const others = board.filter((r: Json) => r.me !== true);
+    expect(Math.min(...others.map((r: Json) => r.points))).toBeGreaterThanOrEqual(data.me.points);
+    const week = (await get('/sports/cricket/npl/predict/board?scope=week')).data.rows;
+    const own = week.find((r: Json) => r.me === true);
+    expect(own.rank).toBe(week.filter((r: Json) => r.points > own.points).length + 1);
   });
 
   it('refuses a guest pick, takes a member pick while the match is open, and none once it starts', async () => {

@@ -50,7 +50,14 @@ function reader(c: ServiceCtx, value: unknown): unknown {
 }
 
 /** A side as the board shows it: the match box's own record, else the season card's. */
-type Team = Json & { key: string; name?: Two; ini?: string; mine?: boolean; won?: boolean };
+type Team = Json & {
+  key: string;
+  name?: Two;
+  ini?: string;
+  mine?: boolean;
+  won?: boolean;
+  share?: number;
+};
 type Json = Record<string, unknown>;
 
 const CRICKET = fixture<{ boxes: Record<string, Json> }>('cricket');
@@ -122,6 +129,7 @@ function seasonMatches(c: ServiceCtx): Json[] {
       return {
         key,
         name: side.name,
+        ...(own?.share === undefined ? {} : { share: Number(own.share) }),
         abbr: own?.abbr ?? side.ini,
         ini: side.ini,
         score: side.score ?? '',
@@ -130,7 +138,11 @@ function seasonMatches(c: ServiceCtx): Json[] {
     });
     const crowd = (boxed?.crowd as Json | undefined) ?? CROWDS[no] ?? { home: 50, total: 0 };
     const home = Number(crowd.home);
-    const teams = sides.map((side, i) => ({ ...side, share: i === 0 ? home : 100 - home }));
+    // A box's sides keep their own shares: none before anyone picked.
+    const teams = sides.map((side, i) => ({
+      ...side,
+      share: side.share ?? (i === 0 ? home : 100 - home),
+    }));
     const state = BOARD_STATE[card.state] ?? 'open';
     const base: Json = {
       key,
@@ -315,14 +327,14 @@ function person(username: string, name: string, picture: string, rank: number, p
 function people(c: ServiceCtx, scope: 'overall' | 'week'): Record<string, unknown>[] {
   const week = scope === 'week';
   const rows = PEOPLE.map(([username, name, picture], i) =>
-    person(username, name, picture, i + 1, (week ? 48 : 104) - i * (week ? 2 : 3)),
+    person(username, name, picture, i + 1, (week ? 48 : 104) - i * 2),
   );
   const member = viewer(c);
   const mine = standing(seasonMatches(c), week ? weekStart(now(c)) : 0);
   const weekRank = rows.filter((row) => row.points > mine.points).length + 1;
   const own =
     member === null
-      ? person('gita.bhatt', 'Gita Bhatt', '', 25, week ? 1 : 31)
+      ? person('gita.bhatt', 'Gita Bhatt', '', 25, week ? 1 : 56)
       : {
           ...person(
             member.user_name,
