@@ -441,7 +441,7 @@ predict.get('/sports/cricket/npl/predict/mine', (c) => {
   return ok(c, reader(c, { picks: picked }));
 });
 
-/** The prizes already paid into the member's wallet: the campus bonus of the season's start. */
+/** The prizes already paid into the member's wallet: the campus bonus, paid with Match 10. */
 predict.get('/sports/cricket/npl/predict/payouts', (c) => {
   requireMember(c);
   const paid = ymdOf(nepalClock(seasonAnchor(c)).day - 2);
