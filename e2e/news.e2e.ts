@@ -140,7 +140,7 @@ describe('a news list', () => {
     await expect
       .poll(() => view.getByRole('heading', { level: 1 }).innerText(), { timeout: 15_000 })
       .toBe('Sports');
-    await expect.poll(() => view.innerText()).toContain('21 stories');
+    await expect.poll(() => view.innerText()).toContain('26 stories');
     expect(await pills(page).getByText('All', { exact: true }).getAttribute('aria-pressed')).toBe(
       'true',
     );
@@ -192,7 +192,7 @@ describe('a news list', () => {
       .toContain('This writer could not be found.');
     await view.getByRole('button', { name: 'Try again' }).click();
     await expect.poll(() => view.getByRole('heading', { level: 1 }).innerText()).toBe('राम');
-    await expect.poll(() => view.innerText()).toContain('10 stories');
+    await expect.poll(() => view.innerText()).toContain('11 stories');
     expect(await view.innerText()).toContain('सरकारले अर्धवार्षिक बजेट समीक्षा');
     const lists = (await sent()).filter((r) => r.path === '/news');
     expect(lists.map((r) => r.query.author_id)).toEqual(['2']);

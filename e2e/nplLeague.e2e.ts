@@ -42,7 +42,7 @@ describe('the NPL league view', () => {
     const view = league(page);
     await expect
       .poll(() => view.locator('header').innerText())
-      .toContain(ne ? 'सिजन ३' : 'Season 3 · 2 of 5 matches played');
+      .toContain(ne ? 'सिजन ३' : 'Season 3 · 11 of 14 matches played');
     // The live match and the last result lead, then the teaser and the top of the table.
     await view.locator('[data-predict-teaser]').waitFor();
     expect(
@@ -100,8 +100,8 @@ describe('the NPL league view', () => {
     );
     await chip(page, 'Matches').tap();
     const teaser = league(page).locator('[data-predict-teaser]');
-    expect(await teaser.innerText()).toContain('Who wins next?');
-    expect(await teaser.innerText()).toContain('63% picked Yetis');
+    expect(await teaser.innerText()).toContain('Who wins tomorrow?');
+    expect(await teaser.innerText()).toContain('52% picked Lions');
     await teaser.tap();
     await shown(page).locator('[data-screen="PredictScreen"]').waitFor();
   });

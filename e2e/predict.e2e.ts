@@ -10,6 +10,8 @@ const phone = usePhone();
 
 const ROUTE = '/services/cricket/npl/predict';
 const PICK = '/sports/cricket/npl/predict';
+/** Match 13, open for picks until it starts tomorrow at 15:15. */
+const MATCH_13 = 'sudurpaschim-royals-vs-lumbini-lions';
 
 const LOOKS = [
   ['en', 'light'],
@@ -45,23 +47,23 @@ describe('the prediction league', () => {
       const { page } = phone;
       await open(page, false, lang, theme);
       const ne = lang === 'ne';
-      await card(page, 'npl-q1')
+      await card(page, MATCH_13)
         .getByText(ne ? 'अनुमान गर्न टोलीमा थिच्नुहोस्।' : 'Tap a team to make your pick.')
         .waitFor();
       await expect
-        .poll(() => card(page, 'npl-q1').innerText())
-        .toContain(ne ? 'क्वालिफायर १ · ×2' : 'Qualifier 1 · ×2');
+        .poll(() => card(page, MATCH_13).innerText())
+        .toContain(ne ? '१५:१५' : '15:15');
       await look(page, `predict-guest-${lang}-${theme}`);
       if (ne) return;
 
       await service.clearRequests();
-      await card(page, 'npl-q1').getByRole('button', { name: 'Lumbini Lions' }).tap();
+      await card(page, MATCH_13).getByRole('button', { name: 'Lumbini Lions' }).tap();
       const join = page.getByRole('dialog', { name: 'Join Tavelo to make your picks' });
       await join.waitFor();
       await page.keyboard.press('Escape');
       await join.waitFor({ state: 'detached' });
       expect(await posts()).toEqual([]);
-      expect(await card(page, 'npl-q1').getByText('Your pick', { exact: true }).count()).toBe(0);
+      expect(await card(page, MATCH_13).getByText('Your pick', { exact: true }).count()).toBe(0);
     },
   );
 
@@ -82,7 +84,7 @@ describe('the prediction league', () => {
     const { page } = phone;
     await open(page, true);
     await service.fault({ path: PICK, method: 'POST', kind: 'delay', delayMs: 1500, times: 1 });
-    const q1 = card(page, 'npl-q1');
+    const q1 = card(page, MATCH_13);
     await q1.getByRole('button', { name: 'Lumbini Lions' }).tap();
     await q1.getByText('Saving…').first().waitFor();
     expect(await q1.getByText('Your pick', { exact: true }).count()).toBe(0);
@@ -92,21 +94,21 @@ describe('the prediction league', () => {
     await expect
       .poll(() => q1.getByRole('button', { name: 'Lumbini Lions' }).getAttribute('aria-pressed'))
       .toBe('true');
-    expect(await q1.innerText()).toContain('61% picked Lions');
-    expect((await posts()).map((r) => r.body)).toEqual([{ match: 'npl-q1', team: '12' }]);
+    expect(await q1.innerText()).toContain('57% picked Royals');
+    expect((await posts()).map((r) => r.body)).toEqual([{ match: MATCH_13, team: 'll' }]);
   });
 
   test('a refused pick shows the message in a toast and the sides can be tapped again', async () => {
     const { page } = phone;
     await open(page, true);
     await service.fault({ path: PICK, method: 'POST', kind: 'status', status: 503, times: 3 });
-    const q1 = card(page, 'npl-q1');
-    await q1.getByRole('button', { name: 'Kathmandu Yetis' }).tap();
+    const q1 = card(page, MATCH_13);
+    await q1.getByRole('button', { name: 'Sudurpaschim Royals' }).tap();
     await page.getByText('Tavelo is busy right now. Please try again in a moment.').waitFor();
-    await q1.getByRole('button', { name: 'Kathmandu Yetis' }).waitFor();
+    await q1.getByRole('button', { name: 'Sudurpaschim Royals' }).waitFor();
     expect(await q1.getByText('Your pick', { exact: true }).count()).toBe(0);
     await service.clearFaults();
-    await q1.getByRole('button', { name: 'Kathmandu Yetis' }).tap();
+    await q1.getByRole('button', { name: 'Sudurpaschim Royals' }).tap();
     await q1.getByText('Your pick', { exact: true }).waitFor();
   });
 });

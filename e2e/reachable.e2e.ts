@@ -156,6 +156,31 @@ describe('Himal Snake', () => {
     await screenshot(page, `reach-snake-${lang}-${theme}`);
   });
 
+  test.each(['/games/play/6', '/games/slug/snake'])(
+    '%s opens the game and plays it to a score',
+    async (address) => {
+      const { page } = phone;
+      // Whether the page ever said the game cannot be played, however briefly.
+      await page.addInitScript(() => {
+        new MutationObserver(() => {
+          if (document.querySelector('[data-refused]') !== null)
+            document.documentElement.dataset.sawRefused = '1';
+        }).observe(document, { subtree: true, childList: true });
+      });
+      await open(page, address);
+      await player(page).getByRole('button', { name: 'Play', exact: true }).click();
+      const game = await snakeFrame(page);
+      await game.getByRole('button', { name: 'Start' }).click();
+      await player(page).getByText('New best!').waitFor({ timeout: 20_000 });
+      expect(await counter(page, 'score')).toBe('2');
+      expect(await page.evaluate(() => document.documentElement.dataset.sawRefused)).toBe(
+        undefined,
+      );
+      await settled(page);
+      await screenshot(page, `reach-snake-${address.split('/')[2]}`);
+    },
+  );
+
   test("a member's score reaches the service, and the game follows pause and restart", async () => {
     const { page } = phone;
     await asMember(page, '/games/play/6');

@@ -13,6 +13,19 @@ const MORNING = Date.UTC(2026, 3, 14, 5, 15);
 const NIGHT = Date.UTC(2026, 3, 14, 17, 15);
 
 describe('GET /home', () => {
+  it('dates a news item that opens a story of the newsroom as that story', async () => {
+    const h = harness(() => Date.UTC(2026, 11, 31, 9, 0));
+    const { data } = await envelope(await h.call('GET', '/home'));
+    const told = [];
+    for (const item of data.news as { url: string; time: string }[]) {
+      const slug = new URL(item.url).pathname.split('/').at(-1)!;
+      const story = await envelope(await h.call('GET', `/news/by_slug?slug=${slug}`));
+      told.push([item.time, story.data.published_at]);
+    }
+    expect(told.length).toBeGreaterThan(0);
+    for (const [shown, published] of told) expect(shown).toBe(published);
+  });
+
   it('answers every section of the Discover cards, with the site’s address in its links', async () => {
     const h = harness(() => MORNING);
     const { data } = await envelope(await h.call('GET', '/home'));

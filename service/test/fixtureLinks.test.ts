@@ -50,6 +50,13 @@ function recordOf(path: string): { ask: string; kind: string } | { member: strin
     return { ask: `/cinema/${cinema}/${third}`, kind: `cinema ${second}` };
   if (first === 'posts' && parts.length === 2 && /^\d+$/.test(second!))
     return { ask: `/posts/${second}`, kind: 'post' };
+  // As the app reads a game's address: by its number, else by its short name.
+  if (first === 'games' && parts.length >= 3 && /^\d+$/.test(second!))
+    return { ask: `/games/${second}`, kind: 'game' };
+  if (first === 'games' && parts.length === 2 && !['played', 'genre'].includes(second!))
+    return { ask: `/games/by_slug?slug=${encodeURIComponent(second!)}`, kind: 'game' };
+  if (first === 'news' && parts.length === 2)
+    return { ask: `/news/by_slug?slug=${encodeURIComponent(second!)}`, kind: 'news article' };
   if (parts.length === 1 && first!.includes('.')) return { member: first! };
   return null;
 }
@@ -68,7 +75,9 @@ describe('the records the fixtures link to', () => {
       'cinema actor',
       'cinema movie',
       'cricket match',
+      'game',
       'member',
+      'news article',
       'npl match',
       'post',
     ]);

@@ -9,7 +9,8 @@ const ids = (rows: any[]) => rows.map((r) => r.article_id);
 describe('GET /news', () => {
   const newest = ['503', '501', '502', '504', '505', '601', '602', '603', '604', '605'];
   it.each([
-    ['', newest, 29, true, null],
+    // The spring's Everest story is the oldest of the thirty.
+    ['', newest, 30, true, null],
     ['&category=nepal', ['501', '505', '621', '622'], 4, false, { slug: 'nepal', name_ne: 'नेपाल' }],
     [
       '&category=4',
@@ -35,8 +36,8 @@ describe('GET /news', () => {
     ],
     [
       '&order=popular',
-      ['503', '501', '505', '502', '616', '601', '606', '611', '604', '621'],
-      29,
+      ['503', '707', '501', '505', '502', '616', '601', '606', '611', '604'],
+      30,
       true,
       null,
     ],
@@ -52,7 +53,7 @@ describe('GET /news', () => {
   it('pages to the end of a list', async () => {
     const h = harness(() => NOW);
     const last = await envelope(await h.call('GET', '/news?page=3'));
-    expect(ids(last.data)).toHaveLength(9);
+    expect(ids(last.data)).toHaveLength(10);
     expect(last.has_more).toBe(false);
   });
 

@@ -95,6 +95,8 @@ describe('the cricket season as its clock runs', () => {
     expect(s.page.day).toBe('Tue, 29 Dec');
     expect(s.box.day).toBe(s.page.day);
     expect(s.discover.feature.when).toBe(s.card.day);
+    const board = await w.get('/sports/cricket/npl/predict');
+    expect(board.locked.map((m: Json) => m.when)).toEqual(['Tue 29 Dec · 23:10']);
     // Each heading holds only its own day's matches, Tuesday's two under one.
     const tuesday = s.league.days.find((d: Json) => d.label === 'Tuesday, 29 Dec');
     expect(tuesday.cards.map((c: Json) => c.kicker)).toEqual(['NPL · Match 11', 'NPL · Match 12']);
@@ -666,6 +668,12 @@ async function cricketSays(
     tell('match page', { ...page, teams: page.card.teams });
     const box = await w.get(`/sports/cricket/npl/predict/match/${slug}`);
     tell('prediction box', box, BOX_STATES[box.state]);
+    const board = await w.get('/sports/cricket/npl/predict');
+    const picked = at(
+      [...board.open, ...board.locked, ...board.recent].map((m: Json) => ({ ...m, href: m.url })),
+    );
+    if (picked === undefined) said['prediction board'] = ['not listed'];
+    else tell('prediction board', picked, BOX_STATES[picked.state]);
     if (pathOf(discover.feature?.url) === href) said.Discover = ['live'];
     if (discover.rows.some((r: Json) => pathOf(r.url) === href)) said.Discover = ['up'];
   } else {

@@ -2,6 +2,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { envelope, harness, type Harness } from './harness.ts';
 
+type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
 let h: Harness;
 let token: string;
 
@@ -38,6 +40,17 @@ describe('GET /sports/cricket?view=npl', () => {
     expect(data.news.length).toBeGreaterThan(0);
   });
 
+  it('lists every match the table counts as played', async () => {
+    const { data } = await get('/sports/cricket?view=npl', false);
+    const cards = data.days.flatMap((d: { cards: Json[] }) => d.cards);
+    const done = cards.filter((c: Json) => c.state === 'done');
+    const played = data.standings.reduce((sum: number, r: Json) => sum + r.played, 0);
+    expect(done.length).toBe(played / 2);
+    // Each match once, from the first on.
+    const numbers = cards.map((c: Json) => Number(c.kicker.replace('NPL · Match ', '')));
+    expect(numbers).toEqual(numbers.map((_: number, i: number) => i + 1));
+  });
+
   it.each([
     [
       'preseason',
@@ -63,26 +76,81 @@ describe('GET /sports/cricket?view=npl', () => {
   });
 });
 
+const MATCH_13 = 'sudurpaschim-royals-vs-lumbini-lions';
+
 describe('the prediction league', () => {
   it("gives a guest the matches without the member's figures", async () => {
     const { data } = await get('/sports/cricket/npl/predict', false);
     expect(data.me).toEqual({ campus: '' });
-    expect(data.open[2].teams.some((t: { mine: boolean }) => t.mine)).toBe(false);
+    const all = [...data.open, ...data.locked, ...data.recent];
+    expect(all.flatMap((m: Json) => m.teams).some((t: Json) => t.mine)).toBe(false);
+    expect(all.some((m: Json) => m.result !== undefined || m.points !== undefined)).toBe(false);
     expect(data.prizes.season[0]).toEqual({ label: '1st place', amount: 'Rs 50,000' });
   });
 
-  it('refuses a guest pick and answers a member pick with the new split', async () => {
+  it('lists the matches the league lists, in the state, with the sides and results it has', async () => {
+    const board = (await get('/sports/cricket/npl/predict')).data;
+    const league = (await get('/sports/cricket?view=npl', false)).data;
+    const cards = league.days.flatMap((d: Json) => d.cards);
+    const said = (m: Json) => [
+      m.match,
+      m.url ?? '',
+      m.state,
+      m.teams.map((t: Json) => t.ini),
+      m.result_text,
+    ];
+    const STATES: Record<string, string> = { up: 'open', live: 'locked', done: 'settled' };
+    expect([...board.open, ...board.locked, ...board.recent.toReversed()].map(said)).toEqual(
+      [
+        ...cards.filter((c: Json) => c.state === 'up'),
+        ...cards.filter((c: Json) => c.state === 'live'),
+        ...cards.filter((c: Json) => c.state === 'done'),
+      ].map((c: Json) =>
+        said({
+          match: Number(c.kicker.replace('NPL · Match ', '')),
+          url: c.href,
+          state: STATES[c.state],
+          teams: c.teams,
+          result_text: c.state === 'done' ? c.chip.label : undefined,
+        }),
+      ),
+    );
+  });
+
+  it("counts the member's standing from the picks it lists", async () => {
+    const { data } = await get('/sports/cricket/npl/predict');
+    const mine = (await get('/sports/cricket/npl/predict/mine')).data.picks;
+    const right = data.recent.filter((m: Json) => m.result === 'win');
+    expect(data.me).toMatchObject({
+      picks: mine.length,
+      correct: right.length,
+      points: right.reduce((sum: number, m: Json) => sum + m.points, 0),
+    });
+    const board = (await get('/sports/cricket/npl/predict/board?scope=overall')).data.rows;
+    expect(board.find((r: Json) => r.me === true)).toMatchObject({
+      rank: data.me.rank,
+      points: data.me.points,
+    });
+    // Ranked 42nd, the member has no more points than any of the 24 above them listed.
+    const others = board.filter((r: Json) => r.me !== true);
+    expect(Math.min(...others.map((r: Json) => r.points))).toBeGreaterThanOrEqual(data.me.points);
+    const week = (await get('/sports/cricket/npl/predict/board?scope=week')).data.rows;
+    const own = week.find((r: Json) => r.me === true);
+    expect(own.rank).toBe(week.filter((r: Json) => r.points > own.points).length + 1);
+  });
+
+  it('refuses a guest pick, takes a member pick while the match is open, and none once it starts', async () => {
     expect(
-      (await post('/sports/cricket/npl/predict', { match: 'npl-q1', team: '12' }, false)).status,
+      (await post('/sports/cricket/npl/predict', { match: MATCH_13, team: 'll' }, false)).status,
     ).toBe(403);
     const picked = await envelope(
-      await post('/sports/cricket/npl/predict', { match: 'npl-q1', team: '12' }),
+      await post('/sports/cricket/npl/predict', { match: MATCH_13, team: 'll' }),
     );
-    expect(picked.data.crowd).toEqual({ home: 39, away: 61, total: 1841 });
-    const none = await envelope(
-      await post('/sports/cricket/npl/predict', { match: 'npl-el', team: '13' }),
+    expect(picked.data.crowd).toEqual({ home: 57, away: 43, total: 301 });
+    const live = (await get('/sports/cricket/npl/predict')).data.locked[0].key;
+    expect((await post('/sports/cricket/npl/predict', { match: live, team: 'ky' })).status).toBe(
+      409,
     );
-    expect(none.data).toEqual({});
   });
 
   it('keeps a chosen campus, refuses one not on the list and leaves with the empty text', async () => {

@@ -283,7 +283,7 @@ describe('live TV and the directory', () => {
     ['pages', 'page_name', 2],
     ['groups', 'group_name', 2],
     ['events', 'event_id', 2],
-    ['games', 'game_id', 2],
+    ['games', 'game_id', 1],
   ])('pages the %s by offset until a page comes back empty', async (view, key, pages) => {
     const seen: unknown[] = [];
     for (let offset = 0; offset <= pages; offset++) {
@@ -293,6 +293,14 @@ describe('live TV and the directory', () => {
       seen.push(...data.map((row: Record<string, unknown>) => row[key]));
     }
     expect(new Set(seen).size).toBe(seen.length);
+  });
+
+  it('lists as games the catalogue’s games, each opening the game it names', async () => {
+    const { data } = await get('/directory/games');
+    expect(data.length).toBeGreaterThan(0);
+    for (const row of data as { game_id: number; title: string }[]) {
+      expect((await get(`/games/${row.game_id}`)).data.title).toBe(row.title);
+    }
   });
 
   it('answers 404 for a view it does not have', async () => {

@@ -50,3 +50,29 @@ describe('a frame of the app origin asked for before the whole route table came'
     expect(offline.tavFramesApp(own)).toBe(true);
   });
 });
+
+describe('judging a page of the app origin', () => {
+  it('gives no verdict while the whole table is on its way, then the table’s', async () => {
+    vi.resetModules();
+    const fresh = await import('./framesApp');
+    const own = `${window.location.origin}/site/games/snake/`;
+    let arrive = (): void => undefined;
+    fresh.tavAppPages.fetchWith(
+      () =>
+        new Promise<void>((done) => {
+          arrive = () => {
+            fresh.tavAppPages.use((url) => !url.pathname.startsWith('/site/'));
+            done();
+          };
+        }),
+    );
+    expect(fresh.tavFramesAppJudged(own)).toBeNull();
+    // Another host needs no table.
+    expect(fresh.tavFramesAppJudged('https://games.example/snake/')).toBe(false);
+    const told = fresh.tavAppPages.told();
+    arrive();
+    await told;
+    expect(fresh.tavFramesAppJudged(own)).toBe(false);
+    expect(fresh.tavFramesAppJudged(`${window.location.origin}/wallet`)).toBe(true);
+  });
+});

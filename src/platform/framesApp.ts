@@ -23,6 +23,23 @@ export function tavFramesApp(address: string): boolean {
   return url.origin === app && answersItself(url);
 }
 
+/**
+ * `tavFramesApp` once it can be judged: none while a page of the app's origin waits for the
+ * whole route table (ask `tavAppPages.told()`, then judge again).
+ */
+export function tavFramesAppJudged(address: string): boolean | null {
+  if (tavAppPages.pending() && sameOrigin(address)) return null;
+  return tavFramesApp(address);
+}
+
+function sameOrigin(address: string): boolean {
+  try {
+    return new URL(address, window.location.href).origin === appOrigin();
+  } catch {
+    return false;
+  }
+}
+
 let told = 0;
 const listeners = new Set<() => void>();
 /** Fetches the whole route table, set by the router while only its head is in place. */

@@ -124,7 +124,7 @@ export function tavSharesAppOrigin(address: string): boolean {
   }
 }
 
-export { tavAppPages, tavFramesApp } from './framesApp';
+export { tavAppPages, tavFramesApp, tavFramesAppJudged } from './framesApp';
 
 /**
  * The sandbox of a frame for an address: `flags` as asked, except that a page of the app's own

@@ -3,6 +3,7 @@ import { fixture } from './areaData.ts';
 import type { ServiceCtx } from '../context.ts';
 import {
   leagueDays,
+  leagueSeasonAt,
   leagueTable,
   nplMatchPage,
   seasonAnchor,
@@ -69,7 +70,8 @@ function league(c: ServiceCtx, variant: string | undefined): Record<string, unkn
       })
     : kept.teams;
   const answer: Record<string, unknown> = { ...kept, standings, teams };
-  const cards = (answer.days as { cards: Record<string, unknown>[] }[]).flatMap((d) => d.cards);
+  // Every match of the season so far, so the count of matches played is the table's.
+  const cards = leagueSeasonAt(now(c), seasonAnchor(c)) as unknown as Record<string, unknown>[];
   if (variant === 'no-days') return { ...answer, days: [] };
   if (variant !== 'preseason') return { ...answer, days: leagueDays([{ cards }], now(c)) };
   const coming = cards.filter((card) => card.state !== 'done' && card.state !== 'live');

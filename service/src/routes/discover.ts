@@ -42,13 +42,25 @@ function localized(value: unknown, ne: boolean): unknown {
   return Object.fromEntries(keys.map((k) => [k, localized(value[k], ne)]));
 }
 
-/** News and blog items carry minutes ago; the answer gives their UTC time. */
+const ARTICLES = fixture<{ articles: { slug: string; published: string }[] }>('news').articles;
+
+/** The published time of the story a news address opens, once it is out by the clock. */
+function publishedOf(url: unknown, at: number): string | undefined {
+  const slug = typeof url === 'string' ? /\/news\/([^/?#]+)$/.exec(url)?.[1] : undefined;
+  const published = ARTICLES.find((a) => a.slug === slug)?.published;
+  return published !== undefined && published <= serviceTime(at) ? published : undefined;
+}
+
+/**
+ * News and blog items carry minutes ago; the answer gives their UTC time. A news item that
+ * opens a story of the newsroom is as old as that story.
+ */
 const timed = (items: unknown, at: number): unknown =>
   Array.isArray(items)
     ? items.map((item: unknown) => {
         if (!isMap(item) || typeof item.ago !== 'number') return item;
         const { ago, ...rest } = item;
-        return { ...rest, time: serviceTime(at - ago * 60_000) };
+        return { ...rest, time: publishedOf(item.url, at) ?? serviceTime(at - ago * 60_000) };
       })
     : items;
 

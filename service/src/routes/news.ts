@@ -162,7 +162,11 @@ function storeOf(s: State): NewsStore {
   return kept;
 }
 
-const articlesOf = (c: ServiceCtx) => storeOf(state(c)).articles;
+/** The stories out by the clock: one dated later is not yet published. */
+const articlesOf = (c: ServiceCtx) => {
+  const at = serviceTime(now(c));
+  return storeOf(state(c)).articles.filter((a) => a.published <= at);
+};
 
 /**
  * For the benchmark: `count` more wire stories, older than every seeded one. Not reachable

@@ -1,8 +1,22 @@
 import type { ServiceCtx } from '../context.ts';
+import { npDigits } from '../calendar.ts';
 import type { State } from '../store.ts';
+import { nepalClock, ymdOf } from '../world/marketDay.ts';
+import {
+  type Card,
+  kickoff,
+  leagueSeasonAt,
+  nepalTime,
+  seasonAnchor,
+  seasonAt,
+  seasonDay,
+  type Side,
+} from '../world/season.ts';
+import { fixture } from './areaData.ts';
 import {
   body,
   effect,
+  now,
   ok,
   requireMember,
   routes,
@@ -35,116 +49,153 @@ function reader(c: ServiceCtx, value: unknown): unknown {
   return withSite(walk(value), site(c));
 }
 
-const KTM = { key: 11, name: t('Kathmandu Yetis', 'काठमाडौं यतिज'), abbr: 'KY' };
-const LUM = { key: 12, name: t('Lumbini Lions', 'लुम्बिनी लायन्स'), abbr: 'LL' };
-const POK = { key: 13, name: t('Pokhara Falcons', 'पोखरा फाल्कन्स'), abbr: '', ini: 'PF' };
-const JAN = { key: 14, name: t('Janakpur Panthers', 'जनकपुर प्यान्थर्स'), abbr: '' };
-// The service sends this name with a blank at its end.
-const CHI = { key: 15, name: t('Chitwan Rhinos ', 'चितवन राइनोज '), abbr: 'CR' };
-const BIR = { key: 16, name: t('Biratnagar Rhinos', 'विराटनगर राइनोज'), abbr: 'BR' };
+/** A side as the board shows it: the match box's own record, else the season card's. */
+type Team = Json & {
+  key: string;
+  name?: Two;
+  ini?: string;
+  mine?: boolean;
+  won?: boolean;
+  share?: number;
+};
+type Json = Record<string, unknown>;
 
-const OPEN = [
-  {
-    key: 'npl-q1',
-    state: 'open',
-    when: t('Fri 12 Dec · 15:00', 'शुक्र २७ मंसिर · १५:००'),
-    mult: 2,
-    stage_label: t('Qualifier 1', 'क्वालिफायर १'),
-    teams: [KTM, LUM],
-    crowd: { home: 62.5, away: 37.5, total: 1840 },
-    url: '{site}/cricket/npl-2025/match/npl-q1',
-  },
-  {
-    key: 'npl-el',
-    state: 'open',
-    when: t('Sat 13 Dec · 15:00', 'शनि २८ मंसिर · १५:००'),
-    mult: 1.5,
-    stage_label: t('Eliminator', 'एलिमिनेटर'),
-    teams: [POK, JAN],
-    crowd: { home: 49.5, away: 50.5, total: 960 },
-  },
-  {
-    key: 'npl-28',
-    state: 'open',
-    when: t('Sun 14 Dec · 11:00', 'आइत २९ मंसिर · ११:००'),
-    teams: [
-      { ...CHI, mine: true, share: 58 },
-      { ...BIR, share: 42 },
-    ],
-    crowd: { home: 58, away: 42, total: 420 },
-  },
-  {
-    key: 'npl-x3',
-    state: 'open',
-    day: t('Mon 15 Dec', 'सोम ३० मंसिर'),
-    teams: [KTM, LUM, POK],
-    crowd: { home: 40, away: 60, total: 75 },
-  },
-];
+const CRICKET = fixture<{ boxes: Record<string, Json> }>('cricket');
 
-const LOCKED = [
-  {
-    key: 'npl-27',
-    state: 'locked',
-    when: t('Today · 19:00', 'आज · १९:००'),
-    teams: [
-      { ...LUM, share: 55 },
-      { ...JAN, share: 45 },
-    ],
-    crowd: { home: 55, away: 45, total: 2210 },
-    url: '{site}/cricket/npl-2025/match/npl-27',
-  },
-];
+/** The member's picks in the league matches that have no prediction box, by match number. */
+const PICKS: Record<number, string> = { 2: 'sr', 3: 'ky', 5: 'sr', 7: 'ky', 8: 'sr', 10: 'll' };
 
-const RECENT = [
-  {
-    key: 'npl-26',
-    state: 'settled',
-    result: 'win',
-    points: 12,
-    when: t('Wed 10 Dec · 15:00', 'बुध २५ मंसिर · १५:००'),
-    teams: [
-      { ...KTM, won: true, mine: true, share: 64 },
-      { ...BIR, share: 36 },
-    ],
-    crowd: { home: 64, away: 36, total: 1530 },
-    result_text: t('Kathmandu Yetis won by 6 wickets', 'काठमाडौं यतिज ६ विकेटले विजयी'),
-    url: '{site}/cricket/npl-2025/match/npl-26',
-  },
-  {
-    key: 'npl-25',
-    state: 'settled',
-    result: 'win',
-    points: 0,
-    when: t('Tue 9 Dec · 15:00', 'मंगल २४ मंसिर · १५:००'),
-    teams: [
-      { ...POK, share: 30 },
-      { ...CHI, won: true, mine: true, share: 70 },
-    ],
-    crowd: { home: 30, away: 70, total: 1120 },
-    result_text: t('Chitwan Rhinos won by 18 runs', 'चितवन राइनोज १८ रनले विजयी'),
-  },
-  {
-    key: 'npl-24',
-    state: 'settled',
-    result: 'loss',
-    points: 0,
-    when: t('Mon 8 Dec · 15:00', 'सोम २३ मंसिर · १५:००'),
-    teams: [
-      { ...JAN, mine: true, share: 52 },
-      { ...LUM, won: true, share: 48 },
-    ],
-    crowd: { home: 52, away: 48, total: 990 },
-    result_text: t('Lumbini Lions won by 3 runs', 'लुम्बिनी लायन्स ३ रनले विजयी'),
-  },
-  {
-    key: 'npl-23',
-    state: 'void',
-    when: t('Sun 7 Dec · 15:00', 'आइत २२ मंसिर · १५:००'),
-    teams: [BIR, KTM],
-    crowd: { home: 45, away: 55, total: 640 },
-  },
-];
+/** How the crowd split on the matches that have no prediction box, by match number. */
+const CROWDS: Record<number, { home: number; away: number; total: number }> = {
+  1: { home: 61, away: 39, total: 410 },
+  2: { home: 47, away: 53, total: 455 },
+  3: { home: 42, away: 58, total: 620 },
+  4: { home: 51, away: 49, total: 508 },
+  5: { home: 44, away: 56, total: 587 },
+  6: { home: 38, away: 62, total: 541 },
+  7: { home: 66, away: 34, total: 872 },
+  8: { home: 45, away: 55, total: 730 },
+  9: { home: 57, away: 43, total: 694 },
+  10: { home: 55, away: 45, total: 990 },
+};
+
+/** The epoch second the Nepal week (Sunday to Saturday) of the clock began. */
+function weekStart(nowMs: number): number {
+  const day = nepalClock(nowMs).day;
+  const weekday = (((day + 4) % 7) + 7) % 7;
+  return kickoff(nowMs, -weekday, '00:00');
+}
+
+/** Points for a right pick. */
+const POINTS = 10;
+
+const slugOf = (href: unknown): string => /npl-\d{4}\/([^/]+)\//.exec(String(href))?.[1] ?? '';
+
+const matchNumber = (card: Card): number => Number(/(\d+)$/.exec(card.kicker?.en ?? '')?.[1] ?? 0);
+
+/** "Fri 1 Jan · 15:15", or "Today · 19:15", on Nepal's clock. */
+function whenOf(nowMs: number, ts: number): Two {
+  const offset = Math.floor((ts - kickoff(nowMs, 0, '00:00')) / 86_400);
+  const day =
+    offset === 0 || offset === 1 ? seasonDay(nowMs, offset) : seasonDay(nowMs, offset, true);
+  const time = nepalTime(ts);
+  return t(
+    `${day.en.replace(',', '')} · ${time}`,
+    `${day.ne.replace(',', '')} · ${npDigits(time)}`,
+  );
+}
+
+const BOARD_STATE: Record<string, string> = { up: 'open', live: 'locked', done: 'settled' };
+
+/**
+ * The league's listed matches at the clock, as the board lists them: picks open until the start,
+ * closed while the match is played, settled with its result once it is over. The sides, dates and
+ * results are the season's; the member's picks and the crowd's split are each match box's.
+ */
+function seasonMatches(c: ServiceCtx): Json[] {
+  const nowMs = now(c);
+  const anchor = seasonAnchor(c);
+  return leagueSeasonAt(nowMs, anchor).map((card) => {
+    const no = matchNumber(card);
+    // A match with no page of its own is known by its number.
+    const key = slugOf(card.href) || `match-${no}`;
+    const boxed = Object.hasOwn(CRICKET.boxes, key)
+      ? (seasonAt(CRICKET.boxes[key], nowMs, anchor) as Json)
+      : undefined;
+    const sides = card.teams.map((side): Team => {
+      const key = side.ini.toLowerCase();
+      const own = (boxed?.teams as Team[] | undefined)?.find((team) => team.key === key);
+      const mine = own?.mine === true || (boxed === undefined && PICKS[no] === key);
+      return {
+        key,
+        name: side.name,
+        ...(own?.share === undefined ? {} : { share: Number(own.share) }),
+        abbr: own?.abbr ?? side.ini,
+        ini: side.ini,
+        score: side.score ?? '',
+        mine,
+      };
+    });
+    const crowd = (boxed?.crowd as Json | undefined) ?? CROWDS[no] ?? { home: 50, total: 0 };
+    const home = Number(crowd.home);
+    // A box's sides keep their own shares: none before anyone picked.
+    const teams = sides.map((side, i) => ({
+      ...side,
+      share: side.share ?? (i === 0 ? home : 100 - home),
+    }));
+    const state = BOARD_STATE[card.state] ?? 'open';
+    const base: Json = {
+      key,
+      state,
+      match: no,
+      stage_label: t(`Match ${no}`, `खेल ${npDigits(no)}`),
+      ts: card.ts,
+      when: whenOf(nowMs, card.ts),
+      teams,
+      crowd,
+      url: card.href ?? '',
+    };
+    if (state !== 'settled') return base;
+    const chip = (card as Card & { chip?: { label?: Two } }).chip;
+    // A side that made more runs won; the season's scores decide it, not the box.
+    const [first, second] = card.teams as [Side, Side];
+    const firstWon = runs(first) > runs(second);
+    const won = teams.map((side, i) => ({
+      ...side,
+      ...((i === 0) === firstWon ? { won: true } : {}),
+    }));
+    const pick = won.find((side) => side.mine);
+    return {
+      ...base,
+      teams: won,
+      result_text: chip?.label ?? '',
+      ...(pick === undefined
+        ? {}
+        : { result: pick.won === true ? 'win' : 'loss', points: pick.won === true ? POINTS : 0 }),
+    };
+  });
+}
+
+const runs = (side: Side): number => Number((side.score ?? '0').split('/')[0]);
+
+/** The member's standing, counted from their picks of the season. */
+function standing(
+  matches: Json[],
+  since = 0,
+): { points: number; picks: number; correct: number; streak: number } {
+  const picked = matches.filter(
+    (m) => Number(m.ts) >= since && (m.teams as Team[]).some((team) => team.mine),
+  );
+  const settled = picked.filter((m) => m.state === 'settled').reverse();
+  const right = settled.filter((m) => m.result === 'win');
+  const streak = settled.findIndex((m) => m.result !== 'win');
+  return {
+    points: right.length * POINTS,
+    picks: picked.length,
+    correct: right.length,
+    streak: streak === -1 ? settled.length : streak,
+  };
+}
 
 const CAMPUSES = [
   t('Pulchowk Campus', 'पुल्चोक क्याम्पस'),
@@ -166,7 +217,8 @@ const PRIZES = {
   season_total: t('Rs 1,00,000 in prizes', 'जम्मा रू १,००,००० पुरस्कार'),
 };
 
-const ME = { points: 186, rank: 42, streak: 3, picks: 24, correct: 15 };
+/** The member's place among every player of the league. */
+const RANK = 42;
 
 /** Each member's campus, for one run of the service. */
 const campusByRun = new WeakMap<object, Map<number, string>>();
@@ -193,11 +245,17 @@ predict.get('/sports/cricket/npl/predict', (c) => {
   const member = viewer(c);
   const variant = c.req.query('variant');
   const campus = member === null ? '' : (campusOf(state(c)).get(member.user_id) ?? '');
+  const matches = seasonMatches(c);
+  const of = (kind: string) => {
+    const list = matches.filter((m) => m.state === kind);
+    return member ? list : forGuest(list);
+  };
   const answer = {
-    open: variant === 'none-open' ? [] : member ? OPEN : forGuest(OPEN),
-    locked: variant === 'none-open' ? [] : member ? LOCKED : forGuest(LOCKED),
-    recent: member ? RECENT : forGuest(RECENT),
-    me: member ? { ...ME, campus } : { campus: '' },
+    open: variant === 'none-open' ? [] : of('open'),
+    locked: variant === 'none-open' ? [] : of('locked'),
+    // Newest first.
+    recent: of('settled').reverse(),
+    me: member ? { ...standing(matches), rank: RANK, campus } : { campus: '' },
     campuses: CAMPUSES,
     prizes: PRIZES,
   };
@@ -217,30 +275,20 @@ const BOXES: Record<string, { first: string; crowd: (first: boolean) => Record<s
     },
   };
 
-/** A new split after the pick; one match answers none. */
+/** A new split after the pick, while the match is open. */
 predict.post('/sports/cricket/npl/predict', (c) => {
   requireMember(c);
   const b = body(c);
   const match = text(b.match);
   const team = text(b.team);
   const box = Object.hasOwn(BOXES, match) ? BOXES[match] : undefined;
-  if (box !== undefined) {
+  // Picks close when the match starts.
+  const open = seasonMatches(c).some((m) => m.key === match && m.state === 'open');
+  if (box !== undefined && open) {
     effect(c);
     return ok(c, { crowd: box.crowd(team === box.first) });
   }
-  const found = OPEN.find((m) => m.key === match);
-  if (found === undefined || found.teams.length !== 2) {
-    return c.json(
-      { status: 'error', data: null, message: 'This match is not open for picks.' },
-      409,
-    );
-  }
-  effect(c);
-  if (match === 'npl-el') return ok(c, {});
-  const home = found.teams[0]?.key === Number(team);
-  return ok(c, {
-    crowd: { home: home ? 64 : 39, away: home ? 36 : 61, total: found.crowd.total + 1 },
-  });
+  return c.json({ status: 'error', data: null, message: 'This match is not open for picks.' }, 409);
 });
 
 const PEOPLE: [string, string, string][] = [
@@ -279,19 +327,21 @@ function person(username: string, name: string, picture: string, rank: number, p
 function people(c: ServiceCtx, scope: 'overall' | 'week'): Record<string, unknown>[] {
   const week = scope === 'week';
   const rows = PEOPLE.map(([username, name, picture], i) =>
-    person(username, name, picture, i + 1, (week ? 64 : 412) - i * (week ? 2 : 9)),
+    person(username, name, picture, i + 1, (week ? 48 : 104) - i * 2),
   );
   const member = viewer(c);
+  const mine = standing(seasonMatches(c), week ? weekStart(now(c)) : 0);
+  const weekRank = rows.filter((row) => row.points > mine.points).length + 1;
   const own =
     member === null
-      ? person('gita.bhatt', 'Gita Bhatt', '', 25, week ? 14 : 190)
+      ? person('gita.bhatt', 'Gita Bhatt', '', 25, week ? 1 : 56)
       : {
           ...person(
             member.user_name,
             `${member.user_firstname} ${member.user_lastname}`,
             member.user_picture,
-            week ? 7 : ME.rank,
-            week ? 52 : ME.points,
+            week ? weekRank : RANK,
+            mine.points,
           ),
           me: true,
         };
@@ -349,12 +399,18 @@ predict.get('/sports/cricket/npl/predict/board', (c) => {
     const member = viewer(c);
     if (member === null) return ok(c, { groups: false, rows: [] });
     const rows = [
-      person('ram.thapa', 'राम थापा', 'photos/2026/02/ram_thapa_avatar.jpg', 1, 240),
+      person('ram.thapa', 'राम थापा', 'photos/2026/02/ram_thapa_avatar.jpg', 1, 40),
       {
-        ...person(member.user_name, member.user_firstname, member.user_picture, 2, ME.points),
+        ...person(
+          member.user_name,
+          member.user_firstname,
+          member.user_picture,
+          2,
+          standing(seasonMatches(c)).points,
+        ),
         me: true,
       },
-      person('prakash.kc', 'Prakash K.C.', '', 3, 121),
+      person('prakash.kc', 'Prakash K.C.', '', 3, 10),
     ];
     return ok(c, { groups: false, rows });
   }
@@ -379,39 +435,29 @@ predict.post('/sports/cricket/npl/predict/campus', (c) => {
 /** Every pick of the season so far, newest first. */
 predict.get('/sports/cricket/npl/predict/mine', (c) => {
   requireMember(c);
-  const picked = [...OPEN, ...LOCKED].filter((m) =>
-    (m.teams as { mine?: boolean }[]).some((team) => team.mine === true),
-  );
-  return ok(c, reader(c, { picks: [...picked, ...RECENT.filter((m) => m.state !== 'void')] }));
+  const picked = seasonMatches(c)
+    .filter((m) => (m.teams as Team[]).some((team) => team.mine))
+    .reverse();
+  return ok(c, reader(c, { picks: picked }));
 });
 
-/** The prizes already paid into the member's wallet. */
+/** The prizes already paid into the member's wallet: the campus bonus, paid with Match 10. */
 predict.get('/sports/cricket/npl/predict/payouts', (c) => {
   requireMember(c);
+  const paid = ymdOf(nepalClock(seasonAnchor(c)).day - 2);
+  const date = [paid.y, paid.m, paid.d].map((n) => String(n).padStart(2, '0')).join('-');
   return ok(
     c,
     reader(c, {
       payouts: [
         {
-          scope: t('This week', 'यो हप्ता'),
-          place: '2',
-          paid_at: '2026-12-21 18:05',
-          amount_label: t('Rs 1,000', 'रू १,०००'),
-        },
-        {
-          scope: t('This week', 'यो हप्ता'),
-          place: '1',
-          paid_at: '2026-12-14 18:02',
-          amount_label: t('Rs 5,000', 'रू ५,०००'),
-        },
-        {
           scope: t('Campus bonus', 'क्याम्पस बोनस'),
           place: '',
-          paid_at: '2026-12-07',
+          paid_at: date,
           amount_label: t('Rs 500', 'रू ५००'),
         },
       ],
-      total_label: t('Rs 6,500 paid', 'रू ६,५०० भुक्तानी'),
+      total_label: t('Rs 500 paid', 'रू ५०० भुक्तानी'),
     }),
   );
 });

@@ -20,6 +20,7 @@ import {
   leagueEarlierResults,
   leagueLeaders,
   leagueMatchesAt,
+  leagueSeasonAt,
   leagueTable,
   type Card,
   type Leader,
@@ -294,7 +295,7 @@ function seasonTile(c: Card & { ts: number }, ne: boolean, w: Words): Json {
  * first, then the results, newest first; the older ones wait behind "All matches".
  */
 function seasonSections(nowMs: number, anchorMs: number, ne: boolean, w: Words): Json[] {
-  const cards = leagueMatchesAt(nowMs, anchorMs);
+  const cards = leagueSeasonAt(nowMs, anchorMs);
   const item = (c: Card & { ts: number }, extra: boolean): Json => ({
     ...seasonTile(c, ne, w),
     ...(extra ? { extra: true } : {}),

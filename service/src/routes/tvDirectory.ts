@@ -26,8 +26,19 @@ interface DirectoryFixture {
   pages: [name: string, title: string, likes: number | null][];
   groups: [name: string, title: string, members: number, privacy: string | null][];
   events: [id: number, title: string, start: string, location: string][];
-  games: [id: number, title: string, slug: string, description: string][];
 }
+
+type Words = { en: string; ne: string };
+const GAMES = fixture<{
+  games: {
+    game_id: number;
+    title: Words;
+    title_url: string;
+    description: Words;
+    thumbnail: string;
+  }[];
+}>('games');
+const GAME_FIELDS = ['game_id', 'title', 'title_url', 'description', 'thumbnail'] as const;
 
 const DIRECTORY = fixture<DirectoryFixture>('directory');
 type Row = Record<string, unknown>;
@@ -69,13 +80,8 @@ function seed(members: Map<number, Member>): Record<string, Row[]> {
       event_picture: '',
       event_cover: '',
     })),
-    games: DIRECTORY.games.map(([game_id, title, title_url, description]) => ({
-      game_id,
-      title,
-      title_url,
-      description,
-      thumbnail: '',
-    })),
+    // The catalogue's own games, so a row opens the game it names.
+    games: GAMES.games.map((game) => ({ ...game })),
   };
 }
 
@@ -91,7 +97,20 @@ tvDirectory.get('/directory/:view', (c: ServiceCtx) => {
   const all = listsOf(state(c));
   const view = c.req.param('view') ?? '';
   if (!Object.hasOwn(all, view)) throw notFound('There is no such directory.');
-  return ok(c, page(c, all[view]!));
+  const ne = c.req.header('x-lang') === 'ne';
+  const rows =
+    view === 'games'
+      ? all.games!.map((game) =>
+          Object.fromEntries(
+            GAME_FIELDS.map((k) => {
+              const v = game[k] as unknown;
+              const words = typeof v === 'object' && v !== null ? (v as Words) : null;
+              return [k, words === null ? v : ne ? words.ne : words.en];
+            }),
+          ),
+        )
+      : all[view]!;
+  return ok(c, page(c, rows));
 });
 
 /** For the benchmark: `count` more people at the end of the people directory. Not over HTTP. */

@@ -199,6 +199,7 @@ export interface Card {
   url?: string;
   ts?: unknown;
   kicker?: { en: string; ne: string };
+  chip?: { tone: string; label: { en: string; ne: string } };
   venue?: { en: string; ne: string };
   /** The ground's short name, where it is not Kirtipur's. */
   ground?: { en: string; ne: string };
@@ -254,6 +255,63 @@ const leagueCards = (): Card[] => CRICKET.league.days.flatMap((d) => d.cards);
 /** The league's listed matches at the clock, in schedule order, each with its fixed start. */
 export const leagueMatchesAt = (nowMs: number, anchorMs: number): (Card & { ts: number })[] =>
   leagueCards().map((c) => seasonAt(c, nowMs, anchorMs) as Card & { ts: number });
+
+/** The three starts of a day of the season's first week, when it played three matches a day. */
+const EARLY_STARTS = ['11:45', '15:45', '19:45'];
+
+const teamNames = (): Map<string, Words> =>
+  new Map(CRICKET.league.teams.map((team) => [team.ini, team.name]));
+
+/** "Lumbini Lions won by 22 runs", or by wickets when the side batting second won. */
+export function resultText(first: Side, second: Side, names = teamNames()): Words {
+  const chased = runsOf(second) > runsOf(first);
+  const winner = names.get((chased ? second : first).ini) ?? { en: '', ne: '' };
+  if (chased) {
+    const wickets = 10 - Number((second.score ?? '').split('/')[1] ?? 10);
+    return {
+      en: `${winner.en} won by ${wickets} ${wickets === 1 ? 'wicket' : 'wickets'}`,
+      ne: `${winner.ne} ${npDigits(wickets)} विकेटले विजयी`,
+    };
+  }
+  const margin = runsOf(first) - runsOf(second);
+  return {
+    en: `${winner.en} won by ${margin} ${margin === 1 ? 'run' : 'runs'}`,
+    ne: `${winner.ne} ${npDigits(margin)} रनले विजयी`,
+  };
+}
+
+/**
+ * The matches played before the listed days as finished cards: three a day, the last of them
+ * the day before Match 10, so the league counts every match it has played in one list.
+ */
+function earlierCards(anchorMs: number): (Card & { ts: number })[] {
+  const names = teamNames();
+  const results = CRICKET.league.results;
+  const first = leagueCards()[0]?.ts;
+  const firstDay = isJson(first) && Array.isArray(first.kick) ? Number(first.kick[0]) : 0;
+  const days = Math.ceil(results.length / EARLY_STARTS.length);
+  return results.map((r, i) => {
+    const [a, b] = r.teams;
+    const side = (s: Side) => ({ ...s, name: names.get(s.ini), logo: '' });
+    return {
+      state: 'done',
+      chip: { tone: 'done', label: resultText(a, b, names) },
+      ts: kickoff(
+        anchorMs,
+        firstDay - days + Math.floor(i / EARLY_STARTS.length),
+        EARLY_STARTS[i % EARLY_STARTS.length]!,
+      ),
+      kicker: { en: `NPL · Match ${r.match}`, ne: `एनपीएल · खेल ${npDigits(r.match)}` },
+      teams: [side(a), side(b)],
+    };
+  });
+}
+
+/** Every match of the league so far and those coming, in schedule order, at the clock. */
+export const leagueSeasonAt = (nowMs: number, anchorMs: number): (Card & { ts: number })[] => [
+  ...earlierCards(anchorMs),
+  ...leagueMatchesAt(nowMs, anchorMs),
+];
 
 /** The league match the hub leads with while it is in play, as the fixture keeps it. */
 export const liveLeagueMatch = (): Card | undefined =>

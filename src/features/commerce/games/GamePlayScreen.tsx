@@ -6,7 +6,7 @@ import { tr } from '../../../core/tr';
 import { CommerceData } from '../../../data/CommerceData';
 import { openExternal } from '../../../platform/launcher';
 import { tavPlatform } from '../../../platform/platform';
-import { tavAppPages, tavFramesApp } from '../../../platform/webView';
+import { tavAppPages, tavFramesAppJudged } from '../../../platform/webView';
 import { useTavDark } from '../../../theme/tavDark';
 import { EmptyState } from '../../../widgets/common/EmptyState';
 import { TavButton } from '../../../widgets/kit/TavButton';
@@ -212,8 +212,14 @@ export function GamePlayScreen({
   useSyncExternalStore(tavAppPages.subscribe, tavAppPages.version);
   const src =
     state.game === null ? null : _src(state.game, TavConfig.site, window.location.protocol);
-  // A "game" that is a page of the app itself is neither framed nor opened.
-  const refused = src !== null && tavFramesApp(src);
+  // A "game" that is a page of the app itself is neither framed nor opened. A page of the app's
+  // origin is judged by the whole route table: until it comes, the game is neither refused nor
+  // started, and the table is asked for now rather than after the first screen settles.
+  const judged = src === null ? false : tavFramesAppJudged(src);
+  const refused = judged === true;
+  useEffect(() => {
+    if (judged === null) void tavAppPages.told();
+  }, [judged]);
   // The content policy frames no other host: such a game opens outside, its host named first.
   const outside =
     src !== null && !refused && !gameFramable(src, TavConfig.site, TavConfig.gameOrigins)
@@ -221,7 +227,7 @@ export function GamePlayScreen({
       : null;
 
   const start = () => {
-    if (refused) return;
+    if (refused || judged === null) return;
     if (!guest()) void CommerceData.played(id).catch(() => {});
     if (outside !== null) {
       openExternal(outside);
