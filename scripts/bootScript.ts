@@ -1,4 +1,7 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Plugin, Rolldown } from 'vite';
+import { TAV_AREA_ORDER, TAV_AREA_PREFIXES } from '../src/routes/tavAreaPrefixes.ts';
 
 type OutputBundle = Rolldown.OutputBundle;
 type OutputChunk = Rolldown.OutputChunk;
@@ -37,6 +40,59 @@ const LATE_CODE: Record<string, string[]> = { ne: ['src/i18n/neFirst.ts'] };
  */
 const SOON_CODE: Record<string, string[]> = { '/home': ['src/features/home/feedInsertViews.ts'] };
 
+/** What matches a page on its own route lists; the media list is part of every match. */
+const ROUTE_MATCH = 'src/routes/tavAreas.ts';
+const EVERY_MATCH = ['media'];
+
+/** Each route list's module, as the matcher loads it, read from the matcher's own source. */
+export function tavListModules(
+  source: string,
+  exists: (module: string) => boolean,
+): Record<string, string> {
+  const modules: Record<string, string> = {};
+  for (const [, name, file] of source.matchAll(
+    /(\w+): async \(\) => \(await import\('\.\/(\w+)'\)\)/g,
+  )) {
+    const module = [`src/routes/${file}.tsx`, `src/routes/${file}.ts`].find(exists);
+    if (module) modules[name!] = module;
+  }
+  const missing = TAV_AREA_ORDER.filter((name) => !modules[name]);
+  if (missing.length > 0) throw new Error(`no module of the route lists ${missing.join(', ')}`);
+  return modules;
+}
+
+/** The route lists' part of the boot script's settings, with the files of the built chunks. */
+export function tavRouteFiles(
+  files: (module: string) => string[],
+  modules: Record<string, string>,
+): TavBootConfig['routes'] {
+  const lists = Object.fromEntries(
+    TAV_AREA_ORDER.filter((name) => !EVERY_MATCH.includes(name)).map((name) => [
+      name,
+      files(modules[name]!),
+    ]),
+  );
+  const always = [
+    ...new Set([ROUTE_MATCH, ...EVERY_MATCH.map((name) => modules[name]!)].flatMap(files)),
+  ];
+  const own = (key: string) =>
+    TAV_AREA_PREFIXES[key]?.filter((name) => !EVERY_MATCH.includes(name)).join();
+  // A key that finds what a shorter one finds is left to it: the table rides in every page.
+  const at = Object.fromEntries(
+    Object.keys(TAV_AREA_PREFIXES)
+      .filter((key) => {
+        const shorter = key.endsWith('$')
+          ? (own(key.slice(0, -1)) ?? own(key.split('/')[0]!))
+          : key.includes('/')
+            ? own(key.split('/')[0]!)
+            : undefined;
+        return shorter !== own(key);
+      })
+      .map((key) => [key, own(key)!.split(',').filter(Boolean)]),
+  );
+  return { at, lists, always };
+}
+
 /** The files of a module's chunk, of the chunks it imports and of their styles; no entry's. */
 export function tavChunkFiles(bundle: OutputBundle, module: string, base = '/'): string[] {
   const chunks = Object.values(bundle).filter((out): out is OutputChunk => out.type === 'chunk');
@@ -60,6 +116,7 @@ export function tavBootConfig(
   settings: BootSettings,
   code: TavBootConfig['code'] = {},
   soon: TavBootConfig['soon'] = {},
+  routes: TavBootConfig['routes'] = { at: {}, lists: {}, always: [] },
 ): TavBootConfig {
   return {
     base: settings.VITE_TAV_BASE ?? '',
@@ -74,6 +131,7 @@ export function tavBootConfig(
     lead: { settings: '/app/settings', spotlight: HOME_SPOTLIGHT, notices: HOME_NOTICES, fill: 3 },
     code,
     soon,
+    routes,
   };
 }
 
@@ -82,9 +140,13 @@ export function tavBootScript(
   settings: BootSettings,
   code?: TavBootConfig['code'],
   soon?: TavBootConfig['soon'],
+  routes?: TavBootConfig['routes'],
 ): string {
   // `<` is escaped so that no setting can close the script element.
-  const config = JSON.stringify(tavBootConfig(settings, code, soon)).replace(/</g, '\\u003c');
+  const config = JSON.stringify(tavBootConfig(settings, code, soon, routes)).replace(
+    /</g,
+    '\\u003c',
+  );
   return `(${tavBootAsk.toString()})(${config});`;
 }
 
@@ -103,15 +165,17 @@ export function tavWithBootScript(html: string, script: string): string {
 export function tavBootScriptPlugin(): Plugin {
   let settings: BootSettings = {};
   let base = '/';
+  let root = '.';
   return {
     name: 'tav-boot-script',
     configResolved(config) {
       settings = config.env as BootSettings;
       base = config.base;
+      root = config.root;
     },
     transformIndexHtml: {
       order: 'post',
-      handler: (html, { bundle }) => {
+      handler: (html, { bundle, path }) => {
         // The development server has no chunks: its pages load their code as they go.
         const files = (table: Record<string, string[]>) =>
           Object.fromEntries(
@@ -120,7 +184,20 @@ export function tavBootScriptPlugin(): Plugin {
               bundle ? modules.flatMap((module) => tavChunkFiles(bundle, module, base)) : [],
             ]),
           );
-        return tavWithBootScript(html, tavBootScript(settings, files(LATE_CODE), files(SOON_CODE)));
+        // The app's own page; a test page of a few widgets routes nowhere.
+        const routes =
+          bundle && path === '/index.html'
+            ? tavRouteFiles(
+                (module) => tavChunkFiles(bundle, module, base),
+                tavListModules(readFileSync(join(root, ROUTE_MATCH), 'utf8'), (module) =>
+                  existsSync(join(root, module)),
+                ),
+              )
+            : undefined;
+        return tavWithBootScript(
+          html,
+          tavBootScript(settings, files(LATE_CODE), files(SOON_CODE), routes),
+        );
       },
     },
   };

@@ -33,6 +33,12 @@ export interface TavBootConfig {
    * wait for the app's code.
    */
   soon: Record<string, string[]>;
+  /**
+   * The route lists a page needs to be matched, found as the app's router finds them: `at` by
+   * the address's first two segments with "$" when they are all of it, then by its first two,
+   * then by its first; `lists` the code files of each list, `always` those every match needs.
+   */
+  routes: { at: Record<string, string[]>; lists: Record<string, string[]>; always: string[] };
 }
 
 /** An answer the boot script asked for, by its full address. */
@@ -76,6 +82,23 @@ export function tavBootAsk(config: TavBootConfig): void {
       }
     };
     preload((lang !== null && config.code[lang]) || []);
+    // A page opened by its address is matched on its route lists: asked for beside the app's
+    // code, they are there when it runs, and the screen's own code is asked for at once.
+    const [first, second, ...more] = location.pathname.split('/').filter(Boolean);
+    const listsAt = (key: string) =>
+      Object.hasOwn(config.routes.at, key) ? config.routes.at[key] : undefined;
+    const two = `${first}/${second}`;
+    const lists =
+      first === undefined
+        ? undefined
+        : (second !== undefined && more.length === 0 && listsAt(`${two}$`)) ||
+          (second !== undefined && listsAt(two)) ||
+          listsAt(first);
+    if (lists) {
+      const files = new Set(config.routes.always);
+      for (const list of lists) for (const file of config.routes.lists[list] ?? []) files.add(file);
+      preload([...files]);
+    }
     const soon = config.soon[location.pathname];
     if (soon) {
       // Once the browser reports the page's first drawing of content.
