@@ -11,7 +11,13 @@ import { Session } from '../src/core/Session';
 import { tavBootAsk, tavBootTake } from '../src/core/tavBoot';
 import { TavCache } from '../src/core/TavCache';
 import { TAV_AREA_ORDER, TAV_AREA_PREFIXES, tavAreasFor } from '../src/routes/tavAreaPrefixes';
-import { tavBootConfig, tavChunkFiles, tavListModules, tavRouteFiles } from './bootScript';
+import {
+  tavBootConfig,
+  tavChunkFiles,
+  tavListModules,
+  tavRouteFiles,
+  tavScreenMaps,
+} from './bootScript';
 
 const SETTINGS = {
   VITE_TAV_BASE: '/apis/php',
@@ -365,4 +371,92 @@ describe("the boot's route lists", () => {
       expect(asked(path), path).toEqual(wanted);
     }
   });
+});
+
+describe("the boot's screens", () => {
+  const links = () =>
+    Array.from(document.head.querySelectorAll('link'), (link) => link.getAttribute('href'));
+  afterEach(() => document.head.querySelectorAll('link').forEach((link) => link.remove()));
+
+  const FILES: Record<string, string[]> = {
+    'src/Wallet.tsx': ['/assets/Wallet.js', '/assets/kit.js', '/assets/Wallet.css'],
+    'src/Gifts.tsx': ['/assets/Gifts.js', '/assets/kit.js'],
+    'src/Gift.tsx': ['/assets/Gift.js'],
+  };
+  const maps = tavScreenMaps(
+    [
+      { pattern: '/wallet', screen: 'src/Wallet.tsx' },
+      { pattern: '/:any/mine', screen: null },
+      { pattern: '/gifts', screen: 'src/Gifts.tsx' },
+      { pattern: '/gifts/:id', screen: 'src/Gift.tsx' },
+      { pattern: '/gifts/old', screen: 'src/Gifts.tsx' },
+      // A screen whose code the build did not find stands, so that no later route is taken.
+      { pattern: '/gifts/lost', screen: 'src/Lost.tsx' },
+    ],
+    (module) => FILES[module] ?? null,
+  );
+  const AT = '/assets/screens/tag/';
+
+  it('splits a list by the first segment, each part holding the routes that may be any', () => {
+    expect(Object.keys(maps)).toEqual(['wallet', '_', 'gifts']);
+    const patterns = (first: string) => maps[first]!.routes.map(([pattern]) => pattern);
+    expect(patterns('wallet')).toEqual(['/wallet', '/:any/mine']);
+    expect(patterns('gifts')).toEqual([
+      '/:any/mine',
+      '/gifts',
+      '/gifts/:id',
+      '/gifts/old',
+      '/gifts/lost',
+    ]);
+    const { routes, files } = maps.wallet!;
+    expect(routes[0]![1].map((index) => files[index])).toEqual(FILES['src/Wallet.tsx']);
+  });
+
+  /** The files the boot asks for at an address, once its screens' map came. */
+  async function screensAt(path: string): Promise<{ maps: string[]; files: string[] }> {
+    const asked: string[] = [];
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (url: string) => {
+        asked.push(url);
+        const first = url.slice(AT.length).split('.')[1]!;
+        return new Response(JSON.stringify(maps[first]));
+      }),
+    );
+    history.replaceState(null, '', path);
+    tavBootAsk({
+      ...config,
+      routes: {
+        at: { wallet: ['wallet'], gifts: ['wallet'], jobs: ['wallet'] },
+        lists: { wallet: ['/assets/walletRoutes.js'] },
+        always: [],
+        screens: { at: AT, lists: { wallet: Object.keys(maps).join(' ') } },
+      },
+    });
+    await vi.waitFor(() => expect(asked.length).toBeGreaterThan(0));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    return {
+      maps: asked,
+      files: links().filter(
+        (file): file is string => file !== null && file !== '/assets/walletRoutes.js',
+      ),
+    };
+  }
+
+  it.each([
+    ['/wallet', 'wallet', FILES['src/Wallet.tsx']!],
+    ['/gifts/12', 'gifts', FILES['src/Gift.tsx']!],
+    // The first route that matches wins, as in the app's matcher.
+    ['/gifts/old', 'gifts', FILES['src/Gift.tsx']!],
+    ['/gifts/mine', 'gifts', []],
+    ['/gifts/lost/1', 'gifts', []],
+    ['/jobs/mine', '_', []],
+  ])(
+    'at %s, reads the map of its first segment and asks for its screen',
+    async (path, first, files) => {
+      const got = await screensAt(path);
+      expect(got.maps).toEqual([`${AT}wallet.${first}.json`]);
+      expect(got.files).toEqual(files);
+    },
+  );
 });
