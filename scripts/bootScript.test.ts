@@ -1,3 +1,4 @@
+import { existsSync, readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hmacSha256Hex } from '../src/platform/digest';
 import type { HttpClient, HttpRequest, HttpResponse } from '../src/platform/HttpClient';
@@ -9,7 +10,14 @@ import { Api, GET_LIMIT, type Json } from '../src/core/Api';
 import { Session } from '../src/core/Session';
 import { tavBootAsk, tavBootTake } from '../src/core/tavBoot';
 import { TavCache } from '../src/core/TavCache';
-import { tavBootConfig, tavChunkFiles } from './bootScript';
+import { TAV_AREA_ORDER, TAV_AREA_PREFIXES, tavAreasFor } from '../src/routes/tavAreaPrefixes';
+import {
+  tavBootConfig,
+  tavChunkFiles,
+  tavListModules,
+  tavRouteFiles,
+  tavScreenMaps,
+} from './bootScript';
 
 const SETTINGS = {
   VITE_TAV_BASE: '/apis/php',
@@ -297,4 +305,158 @@ describe("the boot's code files", () => {
     ]);
     expect(() => tavChunkFiles(bundle as never, 'src/i18n/none.ts')).toThrow('no chunk');
   });
+});
+
+describe("the boot's route lists", () => {
+  const links = () =>
+    Array.from(document.head.querySelectorAll('link'), (link) => link.getAttribute('href'));
+  afterEach(() => document.head.querySelectorAll('link').forEach((link) => link.remove()));
+
+  const modules = tavListModules(readFileSync('src/routes/tavAreas.ts', 'utf8'), existsSync);
+  // Each list's chunk is named after its module; the matcher's and the media list's come always.
+  const routes = tavRouteFiles(
+    (module) => [`/assets/${module.replace(/^.*\//, '').replace(/\.tsx?$/, '')}.js`],
+    modules,
+  );
+  const ALWAYS = ['/assets/tavAreas.js', '/assets/mediaRoutes.js'];
+  const asked = (path: string) => {
+    history.replaceState(null, '', path);
+    document.head.querySelectorAll('link').forEach((link) => link.remove());
+    tavBootAsk({ ...config, routes });
+    return links();
+  };
+
+  it('finds a module for every list the matcher loads', () => {
+    expect(Object.keys(modules).sort()).toEqual([...TAV_AREA_ORDER].sort());
+    expect(modules.feed).toBe('src/routes/feedRoutes.ts');
+    const one = "members: async () => (await import('./memberRoutes'))";
+    expect(() => tavListModules(one, existsSync)).toThrow('no module of the route lists');
+  });
+
+  it.each([
+    ['/wallet', ['/assets/walletRoutes.js']],
+    ['/services/tools', ['/assets/servicesRoutes.js']],
+    [
+      '/services/tools/date-converter',
+      ['/assets/v2ServicesRoutes.js', '/assets/servicesRoutes.js'],
+    ],
+    ['/settings/account', ['/assets/settingsRoutes.js']],
+    ['/chat/41', ['/assets/memberRoutes.js', '/assets/chatRoutes.js']],
+    ['/lightbox', []],
+  ])('asks for the lists %s is matched on, beside the matcher', (path, lists) => {
+    expect(asked(path)).toEqual([...ALWAYS, ...lists]);
+  });
+
+  it.each(['/home', '/', '/no-such-area/1', '/constructor', '/__proto__/x'])(
+    'asks for no list for %s, and still asks its first answers',
+    async (path) => {
+      history.replaceState(null, '', path);
+      tavBootAsk({ ...config, routes, asks: { [path]: ['/app/settings'] } });
+      await Promise.all(Object.values(window.tavBoot ?? {}).map((ask) => ask.response));
+      expect(links()).toEqual([]);
+      expect(fetched.map(({ url }) => url)).toContain(`${location.origin}/apis/php/app/settings`);
+    },
+  );
+
+  it('finds for every address the lists the router finds', () => {
+    const paths = Object.keys(TAV_AREA_PREFIXES).flatMap((key) => {
+      const at = `/${key.replace(/\$$/, '')}`;
+      return [at, `${at}/7`, `${at}/7/more`];
+    });
+    for (const path of paths) {
+      const lists = (tavAreasFor(path) ?? []).filter((name) => name !== 'media');
+      const wanted = tavAreasFor(path)
+        ? [...new Set([...ALWAYS, ...lists.flatMap((name) => routes.lists[name]!)])]
+        : [];
+      expect(asked(path), path).toEqual(wanted);
+    }
+  });
+});
+
+describe("the boot's screens", () => {
+  const links = () =>
+    Array.from(document.head.querySelectorAll('link'), (link) => link.getAttribute('href'));
+  afterEach(() => document.head.querySelectorAll('link').forEach((link) => link.remove()));
+
+  const FILES: Record<string, string[]> = {
+    'src/Wallet.tsx': ['/assets/Wallet.js', '/assets/kit.js', '/assets/Wallet.css'],
+    'src/Gifts.tsx': ['/assets/Gifts.js', '/assets/kit.js'],
+    'src/Gift.tsx': ['/assets/Gift.js'],
+  };
+  const maps = tavScreenMaps(
+    [
+      { pattern: '/wallet', screen: 'src/Wallet.tsx' },
+      { pattern: '/:any/mine', screen: null },
+      { pattern: '/gifts', screen: 'src/Gifts.tsx' },
+      { pattern: '/gifts/:id', screen: 'src/Gift.tsx' },
+      { pattern: '/gifts/old', screen: 'src/Gifts.tsx' },
+      // A screen whose code the build did not find stands, so that no later route is taken.
+      { pattern: '/gifts/lost', screen: 'src/Lost.tsx' },
+    ],
+    (module) => FILES[module] ?? null,
+  );
+  const AT = '/assets/screens/tag/';
+
+  it('splits a list by the first segment, each part holding the routes that may be any', () => {
+    expect(Object.keys(maps)).toEqual(['wallet', '_', 'gifts']);
+    const patterns = (first: string) => maps[first]!.routes.map(([pattern]) => pattern);
+    expect(patterns('wallet')).toEqual(['/wallet', '/:any/mine']);
+    expect(patterns('gifts')).toEqual([
+      '/:any/mine',
+      '/gifts',
+      '/gifts/:id',
+      '/gifts/old',
+      '/gifts/lost',
+    ]);
+    const { routes, files } = maps.wallet!;
+    expect(routes[0]![1].map((index) => files[index])).toEqual(FILES['src/Wallet.tsx']);
+  });
+
+  /** The files the boot asks for at an address, once its screens' map came. */
+  async function screensAt(path: string): Promise<{ maps: string[]; files: string[] }> {
+    const asked: string[] = [];
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (url: string) => {
+        asked.push(url);
+        const first = url.slice(AT.length).split('.')[1]!;
+        return new Response(JSON.stringify(maps[first]));
+      }),
+    );
+    history.replaceState(null, '', path);
+    tavBootAsk({
+      ...config,
+      routes: {
+        at: { wallet: ['wallet'], gifts: ['wallet'], jobs: ['wallet'] },
+        lists: { wallet: ['/assets/walletRoutes.js'] },
+        always: [],
+        screens: { at: AT, lists: { wallet: Object.keys(maps).join(' ') } },
+      },
+    });
+    await vi.waitFor(() => expect(asked.length).toBeGreaterThan(0));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    return {
+      maps: asked,
+      files: links().filter(
+        (file): file is string => file !== null && file !== '/assets/walletRoutes.js',
+      ),
+    };
+  }
+
+  it.each([
+    ['/wallet', 'wallet', FILES['src/Wallet.tsx']!],
+    ['/gifts/12', 'gifts', FILES['src/Gift.tsx']!],
+    // The first route that matches wins, as in the app's matcher.
+    ['/gifts/old', 'gifts', FILES['src/Gift.tsx']!],
+    ['/gifts/mine', 'gifts', []],
+    ['/gifts/lost/1', 'gifts', []],
+    ['/jobs/mine', '_', []],
+  ])(
+    'at %s, reads the map of its first segment and asks for its screen',
+    async (path, first, files) => {
+      const got = await screensAt(path);
+      expect(got.maps).toEqual([`${AT}wallet.${first}.json`]);
+      expect(got.files).toEqual(files);
+    },
+  );
 });

@@ -1,4 +1,8 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { join } from 'node:path';
 import type { Plugin, Rolldown } from 'vite';
+import { TAV_AREA_ORDER, TAV_AREA_PREFIXES } from '../src/routes/tavAreaPrefixes.ts';
 
 type OutputBundle = Rolldown.OutputBundle;
 type OutputChunk = Rolldown.OutputChunk;
@@ -8,7 +12,9 @@ import {
   HOME_SPOTLIGHT,
   tavBootAsk,
   type TavBootConfig,
+  type TavScreenMap,
 } from '../src/core/tavBoot.ts';
+import { tavRouteScreens, type TavRouteScreen } from './routeScreens.ts';
 
 /** The build settings the boot script is made from. */
 export interface BootSettings {
@@ -37,6 +43,112 @@ const LATE_CODE: Record<string, string[]> = { ne: ['src/i18n/neFirst.ts'] };
  */
 const SOON_CODE: Record<string, string[]> = { '/home': ['src/features/home/feedInsertViews.ts'] };
 
+/** What matches a page on its own route lists; the media list is part of every match. */
+const ROUTE_MATCH = 'src/routes/tavAreas.ts';
+const EVERY_MATCH = ['media'];
+
+/** A list's load in the matcher: its name, its module and the function that builds it. */
+const LIST_LOAD = /(\w+): async \(\) => \(await import\('\.\/(\w+)'\)\)\.(\w+)/g;
+
+/** Each list's function, by the list's name, read from the matcher's own source. */
+export const tavListFunctions = (source: string): Record<string, string> =>
+  Object.fromEntries([...source.matchAll(LIST_LOAD)].map(([, name, , list]) => [name!, list!]));
+
+/** Each route list's module, as the matcher loads it, read from the matcher's own source. */
+export function tavListModules(
+  source: string,
+  exists: (module: string) => boolean,
+): Record<string, string> {
+  const modules: Record<string, string> = {};
+  for (const [, name, file] of source.matchAll(LIST_LOAD)) {
+    const module = [`src/routes/${file}.tsx`, `src/routes/${file}.ts`].find(exists);
+    if (module) modules[name!] = module;
+  }
+  const missing = TAV_AREA_ORDER.filter((name) => !modules[name]);
+  if (missing.length > 0) throw new Error(`no module of the route lists ${missing.join(', ')}`);
+  return modules;
+}
+
+/** The route lists' part of the boot script's settings, with the files of the built chunks. */
+export function tavRouteFiles(
+  files: (module: string) => string[],
+  modules: Record<string, string>,
+  screens?: TavBootConfig['routes']['screens'],
+): TavBootConfig['routes'] {
+  const lists = Object.fromEntries(
+    TAV_AREA_ORDER.filter((name) => !EVERY_MATCH.includes(name)).map((name) => [
+      name,
+      files(modules[name]!),
+    ]),
+  );
+  const always = [
+    ...new Set([ROUTE_MATCH, ...EVERY_MATCH.map((name) => modules[name]!)].flatMap(files)),
+  ];
+  const own = (key: string) =>
+    TAV_AREA_PREFIXES[key]?.filter((name) => !EVERY_MATCH.includes(name)).join();
+  // A key that finds what a shorter one finds is left to it: the table rides in every page.
+  const at = Object.fromEntries(
+    Object.keys(TAV_AREA_PREFIXES)
+      .filter((key) => {
+        const shorter = key.endsWith('$')
+          ? (own(key.slice(0, -1)) ?? own(key.split('/')[0]!))
+          : key.includes('/')
+            ? own(key.split('/')[0]!)
+            : undefined;
+        return shorter !== own(key);
+      })
+      .map((key) => [key, own(key)!.split(',').filter(Boolean)]),
+  );
+  return { at, lists, always, ...(screens ? { screens } : {}) };
+}
+
+/**
+ * A list's screens' map: its routes in order, each with the files of the one screen it draws
+ * (none for a route whose screen is not known, so that no later route is taken for it).
+ */
+export function tavScreenMap(
+  routes: readonly TavRouteScreen[],
+  files: (module: string) => string[] | null,
+): TavScreenMap {
+  const all: string[] = [];
+  const index = (file: string) => {
+    const at = all.indexOf(file);
+    return at >= 0 ? at : all.push(file) - 1;
+  };
+  return {
+    routes: routes.map(({ pattern, screen }) => [
+      pattern,
+      ((screen ? files(screen) : null) ?? []).map(index),
+    ]),
+    files: all,
+  };
+}
+
+/**
+ * A list's screens' maps, by an address's first segment: each holds the routes that may match
+ * such an address, in order; "_" those whose first segment is worked out as the list is built,
+ * which every map holds too.
+ */
+export function tavScreenMaps(
+  routes: readonly TavRouteScreen[],
+  files: (module: string) => string[] | null,
+): Record<string, TavScreenMap> {
+  const firstOf = (pattern: string) => {
+    const first = pattern.split('/').filter(Boolean)[0] ?? '';
+    return pattern === '*' || first.startsWith(':') ? '_' : first;
+  };
+  const firsts = [...new Set(routes.map(({ pattern }) => firstOf(pattern)))];
+  return Object.fromEntries(
+    firsts.map((first) => [
+      first,
+      tavScreenMap(
+        routes.filter(({ pattern }) => [first, '_'].includes(firstOf(pattern))),
+        files,
+      ),
+    ]),
+  );
+}
+
 /** The files of a module's chunk, of the chunks it imports and of their styles; no entry's. */
 export function tavChunkFiles(bundle: OutputBundle, module: string, base = '/'): string[] {
   const chunks = Object.values(bundle).filter((out): out is OutputChunk => out.type === 'chunk');
@@ -60,6 +172,7 @@ export function tavBootConfig(
   settings: BootSettings,
   code: TavBootConfig['code'] = {},
   soon: TavBootConfig['soon'] = {},
+  routes: TavBootConfig['routes'] = { at: {}, lists: {}, always: [] },
 ): TavBootConfig {
   return {
     base: settings.VITE_TAV_BASE ?? '',
@@ -74,6 +187,7 @@ export function tavBootConfig(
     lead: { settings: '/app/settings', spotlight: HOME_SPOTLIGHT, notices: HOME_NOTICES, fill: 3 },
     code,
     soon,
+    routes,
   };
 }
 
@@ -82,9 +196,13 @@ export function tavBootScript(
   settings: BootSettings,
   code?: TavBootConfig['code'],
   soon?: TavBootConfig['soon'],
+  routes?: TavBootConfig['routes'],
 ): string {
   // `<` is escaped so that no setting can close the script element.
-  const config = JSON.stringify(tavBootConfig(settings, code, soon)).replace(/</g, '\\u003c');
+  const config = JSON.stringify(tavBootConfig(settings, code, soon, routes)).replace(
+    /</g,
+    '\\u003c',
+  );
   return `(${tavBootAsk.toString()})(${config});`;
 }
 
@@ -103,15 +221,56 @@ export function tavWithBootScript(html: string, script: string): string {
 export function tavBootScriptPlugin(): Plugin {
   let settings: BootSettings = {};
   let base = '/';
+  let root = '.';
+  let screens: TavBootConfig['routes']['screens'];
   return {
     name: 'tav-boot-script',
     configResolved(config) {
       settings = config.env as BootSettings;
       base = config.base;
+      root = config.root;
+    },
+    // Before the page is written: each list's screens' map is a file of its own, asked for
+    // only by a page opened on that list.
+    generateBundle(_options, bundle) {
+      screens = undefined;
+      const matcher = readFileSync(join(root, ROUTE_MATCH), 'utf8');
+      const modules = tavListModules(matcher, (module) => existsSync(join(root, module)));
+      const lists = tavListFunctions(matcher);
+      const chunkOf = (module: string) => {
+        try {
+          return tavChunkFiles(bundle, module, base);
+        } catch {
+          return null;
+        }
+      };
+      // A test page of a few widgets has no route lists.
+      if (Object.values(modules).some((module) => chunkOf(module) === null)) return;
+      const maps: [string, string][] = [];
+      const firsts: Record<string, string> = {};
+      for (const name of TAV_AREA_ORDER) {
+        const split = tavScreenMaps(
+          tavRouteScreens(
+            readFileSync(join(root, modules[name]!), 'utf8'),
+            modules[name]!,
+            lists[name]!,
+            (module) => existsSync(join(root, module)),
+          ),
+          chunkOf,
+        );
+        for (const [first, map] of Object.entries(split))
+          maps.push([`${name}.${first}.json`, JSON.stringify(map)]);
+        firsts[name] = Object.keys(split).join(' ');
+      }
+      // One folder a build: a map names the files of the build it came with.
+      const tag = createHash('sha256').update(JSON.stringify(maps)).digest('base64url').slice(0, 8);
+      for (const [file, source] of maps)
+        this.emitFile({ type: 'asset', fileName: `assets/screens/${tag}/${file}`, source });
+      screens = { at: `${base}assets/screens/${tag}/`, lists: firsts };
     },
     transformIndexHtml: {
       order: 'post',
-      handler: (html, { bundle }) => {
+      handler: (html, { bundle, path }) => {
         // The development server has no chunks: its pages load their code as they go.
         const files = (table: Record<string, string[]>) =>
           Object.fromEntries(
@@ -120,7 +279,21 @@ export function tavBootScriptPlugin(): Plugin {
               bundle ? modules.flatMap((module) => tavChunkFiles(bundle, module, base)) : [],
             ]),
           );
-        return tavWithBootScript(html, tavBootScript(settings, files(LATE_CODE), files(SOON_CODE)));
+        // The app's own page; a test page of a few widgets routes nowhere.
+        const routes =
+          bundle && path === '/index.html'
+            ? tavRouteFiles(
+                (module) => tavChunkFiles(bundle, module, base),
+                tavListModules(readFileSync(join(root, ROUTE_MATCH), 'utf8'), (module) =>
+                  existsSync(join(root, module)),
+                ),
+                screens,
+              )
+            : undefined;
+        return tavWithBootScript(
+          html,
+          tavBootScript(settings, files(LATE_CODE), files(SOON_CODE), routes),
+        );
       },
     },
   };

@@ -33,6 +33,28 @@ export interface TavBootConfig {
    * wait for the app's code.
    */
   soon: Record<string, string[]>;
+  /**
+   * The route lists a page needs to be matched, found as the app's router finds them: `at` by
+   * the address's first two segments with "$" when they are all of it, then by its first two,
+   * then by its first; `lists` the code files of each list, `always` those every match needs.
+   */
+  routes: {
+    at: Record<string, string[]>;
+    lists: Record<string, string[]>;
+    always: string[];
+    /**
+     * The screens' maps: one a list and an address's first segment, at `${at}${list}.${first}.json`
+     * ("_" for the routes whose first segment is worked out as the list is built); by list, the
+     * first segments that have one, each after a space.
+     */
+    screens?: { at: string; lists: Record<string, string> };
+  };
+}
+
+/** A list's screens: its routes in the matcher's order, each with the indices of its files. */
+export interface TavScreenMap {
+  routes: [pattern: string, files: number[]][];
+  files: string[];
 }
 
 /** An answer the boot script asked for, by its full address. */
@@ -76,6 +98,56 @@ export function tavBootAsk(config: TavBootConfig): void {
       }
     };
     preload((lang !== null && config.code[lang]) || []);
+    // A page opened by its address is matched on its route lists: asked for beside the app's
+    // code, they are there when it runs, and the screen's own code is asked for at once.
+    const [first, second, ...more] = location.pathname.split('/').filter(Boolean);
+    const listsAt = (key: string) =>
+      Object.hasOwn(config.routes.at, key) ? config.routes.at[key] : undefined;
+    const two = `${first}/${second}`;
+    const lists =
+      first === undefined
+        ? undefined
+        : (second !== undefined && more.length === 0 && listsAt(`${two}$`)) ||
+          (second !== undefined && listsAt(two)) ||
+          listsAt(first);
+    if (lists) {
+      const files = new Set(config.routes.always);
+      for (const list of lists) for (const file of config.routes.lists[list] ?? []) files.add(file);
+      preload([...files]);
+      // The screen the first route that matches draws: its code is asked for without waiting
+      // for the app's code to match the address itself.
+      const maps = config.routes.screens ?? { at: '', lists: {} };
+      const mapOf = (list: string) => {
+        const firsts = Object.hasOwn(maps.lists, list) ? ` ${maps.lists[list]} ` : '';
+        const part = firsts.includes(` ${first} `) ? first : firsts.includes(' _ ') ? '_' : null;
+        return part === null ? null : `${maps.at}${list}.${part}.json`;
+      };
+      const segments = location.pathname.split('/').filter(Boolean);
+      // "*": a route the build could not read, which may match any address.
+      const fits = (pattern: string) => {
+        if (pattern === '*') return true;
+        const parts = pattern.split('/').filter(Boolean);
+        return (
+          parts.length === segments.length &&
+          parts.every((part, i) => part.startsWith(':') || part === segments[i])
+        );
+      };
+      Promise.all(
+        lists.map((list) => {
+          const map = mapOf(list);
+          return map ? fetch(map).then((r) => r.json() as Promise<TavScreenMap>) : null;
+        }),
+      )
+        .then((found) => {
+          for (const map of found) {
+            const route = map?.routes.find(([pattern]) => fits(pattern));
+            if (!map || !route) continue;
+            preload(route[1].map((index) => map.files[index]!).filter(Boolean));
+            return;
+          }
+        })
+        .catch(() => undefined);
+    }
     const soon = config.soon[location.pathname];
     if (soon) {
       // Once the browser reports the page's first drawing of content.
