@@ -21,6 +21,7 @@ import { EmptyState } from './EmptyState';
 import { PagedListModel, type TavPageLoad } from './PagedListModel';
 import { TavPullRefresh } from './TavPullRefresh';
 import { useTavNearEnd } from './useTavNearEnd';
+import { TavDivider } from '../kit/TavDivider';
 import styles from './PagedList.module.css';
 
 /** The next page is asked for once the end of the list is closer than this. */
@@ -140,7 +141,7 @@ export function PagedList({
             render={(i) => (
               <>
                 {itemBuilder(items[i]!)}
-                {dividers && <hr className={styles.divider} />}
+                {dividers && <TavDivider />}
               </>
             )}
           />
@@ -148,7 +149,7 @@ export function PagedList({
           items.map((item, i) => (
             <Fragment key={i}>
               <div className={styles.item}>{itemBuilder(item)}</div>
-              {dividers && <hr className={styles.divider} />}
+              {dividers && <TavDivider />}
             </Fragment>
           ))
         )}
