@@ -10,7 +10,7 @@ import { TavButton } from '../../widgets/kit/TavButton';
 import { TavIcon } from '../../widgets/kit/TavIcon';
 import type { TavHue } from '../../widgets/kit/TavHueColors';
 import { TavPill } from '../../widgets/kit/TavPill';
-import { TavRoundButton } from '../../widgets/kit/TavRoundButton';
+import { TavPageHead } from '../../widgets/kit/TavPageHead';
 import { TavTile } from '../../widgets/kit/TavTile';
 import { tavBack } from '../../widgets/kit/tavBack';
 import { AuthLangPill } from '../auth/auth_kit/AuthLangPill';
@@ -135,11 +135,11 @@ export function DiscoverCustomizeScreen() {
 
   return (
     <div className={styles.screen} data-screen="DiscoverCustomizeScreen">
-      <header className={styles.bar}>
-        <TavRoundButton icon="arrow-left" label={tr('Back')} style="fill" onTap={close} />
-        <h1 className={styles.title}>{tr('Customize')}</h1>
-        <TavButton label={tr('Done')} kind="primary" small onTap={close} />
-      </header>
+      <TavPageHead
+        title={tr('Customize')}
+        onBack={close}
+        end={<TavButton label={tr('Done')} kind="primary" small onTap={close} />}
+      />
       <div className={styles.list}>
         {guest && (
           <section className={styles.card} data-card="language">

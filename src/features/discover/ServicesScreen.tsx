@@ -8,7 +8,7 @@ import { TavPullRefresh } from '../../widgets/common/TavPullRefresh';
 import { tavToast } from '../../widgets/common/tavToast';
 import { cx } from '../../widgets/kit/cx';
 import { TavIcon } from '../../widgets/kit/TavIcon';
-import { TavRoundButton } from '../../widgets/kit/TavRoundButton';
+import { TavPageHead } from '../../widgets/kit/TavPageHead';
 import { tavBack } from '../../widgets/kit/tavBack';
 import { ServiceGrid } from './ServiceGrid';
 import { ServicesMovable, type PinDrag } from './ServicesMovable';
@@ -146,23 +146,20 @@ export function ServicesScreen() {
 
   return (
     <div className={styles.screen} data-screen="ServicesScreen">
-      <header className={styles.bar}>
-        <TavRoundButton
-          icon="arrow-left"
-          label={tr('Back')}
-          style="fill"
-          onTap={() => tavBack('/discover')}
-        />
-        <h1 className={styles.title}>{tr('All services')}</h1>
-        <button
-          type="button"
-          className={styles.edit}
-          aria-pressed={editing}
-          onClick={() => setEditing((on) => !on)}
-        >
-          {editing ? tr('Done') : tr('Edit')}
-        </button>
-      </header>
+      <TavPageHead
+        title={tr('All services')}
+        onBack={() => tavBack('/discover')}
+        end={
+          <button
+            type="button"
+            className={styles.edit}
+            aria-pressed={editing}
+            onClick={() => setEditing((on) => !on)}
+          >
+            {editing ? tr('Done') : tr('Edit')}
+          </button>
+        }
+      />
       <TavPullRefresh onRefresh={refresh}>
         <div className={styles.list}>
           <ServicesFind value={query} onChange={setQuery} />

@@ -24,6 +24,7 @@ import { TavRoundButton } from '../../widgets/kit/TavRoundButton';
 import { TavSpinner } from '../../widgets/kit/TavSpinner';
 import { showTavSheet } from '../../widgets/kit/showTavSheet';
 import { TavSkeleton } from '../../widgets/skeletons/TavSkeleton';
+import { TavDivider } from '../../widgets/kit/TavDivider';
 import { peopleConnect, showActions } from '../people/personActions';
 import { NoteChip } from './NoteChip';
 import { NoteRequest } from './NoteRequest';
@@ -172,7 +173,7 @@ export function NotificationsScreen() {
       </div>
       {records.map((n, i) => (
         <Fragment key={'n' + text(n.notification_id) + (n.notification_id === undefined ? i : '')}>
-          {i > 0 && <hr className={styles.divider} />}
+          {i > 0 && <TavDivider />}
           {row(n)}
         </Fragment>
       ))}
@@ -190,7 +191,7 @@ export function NotificationsScreen() {
         </div>
         {model.requests.map((r, i) => (
           <Fragment key={'r' + text(r.user_id)}>
-            {i > 0 && <hr className={styles.divider} />}
+            {i > 0 && <TavDivider />}
             <NoteRequest request={r} onAnswer={(accept) => void model.answer(r, accept)} />
           </Fragment>
         ))}

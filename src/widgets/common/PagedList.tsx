@@ -20,11 +20,11 @@ import { VirtualList } from '../virtual/VirtualList';
 import { EmptyState } from './EmptyState';
 import { PagedListModel, type TavPageLoad } from './PagedListModel';
 import { TavPullRefresh } from './TavPullRefresh';
-import { tavBelowFold, tavScrollParent, tavScrollTarget } from './tavScrollParent';
+import { useTavNearEnd } from './useTavNearEnd';
+import { TavDivider } from '../kit/TavDivider';
 import styles from './PagedList.module.css';
 
 /** The next page is asked for once the end of the list is closer than this. */
-const NEAR_END_PX = 600;
 
 export interface PagedListProps {
   load: TavPageLoad;
@@ -68,16 +68,13 @@ export function PagedList({
   const [model] = useState(() => new PagedListModel(load));
   useNotifier(model);
   const root = useRef<HTMLDivElement>(null);
-  // The box the rows scroll in, found once as the paging finds it; none for the document's own.
-  const scroller = useRef<HTMLElement | null>(null);
-
-  useLayoutEffect(() => {
-    const node = root.current;
-    if (!node) return;
-    const parent = tavScrollParent(node);
-    scroller.current =
-      tavScrollTarget(parent) === window || !(parent instanceof HTMLElement) ? null : parent;
-  }, []);
+  // A page that leaves the end in sight asks for the next one; after a failure only a scroll
+  // does, and a drag or a wheel turn counts as one for a list too short to scroll.
+  const scroller = useTavNearEnd(root, () => void model.more(), {
+    count: model.items.length,
+    settled: !model.loading && model.error === null && !model.ended,
+    drags: true,
+  });
 
   useEffect(() => {
     model.use(load);
@@ -91,45 +88,6 @@ export function PagedList({
 
   const refresh = useCallback(() => model.refresh(), [model]);
   useImperativeHandle(ref, () => ({ refresh }), [refresh]);
-
-  const nearEnd = useCallback(() => {
-    const node = root.current;
-    if (!node || node.getClientRects().length === 0) return false;
-    return tavBelowFold(node, tavScrollParent(node)) < NEAR_END_PX;
-  }, []);
-
-  // A drag or a wheel turn counts as a scroll too, so that a list too short to scroll still
-  // asks again for a page that failed.
-  useEffect(() => {
-    const node = root.current;
-    if (!node) return;
-    const target = tavScrollTarget(tavScrollParent(node));
-    // One look at the layout per frame, however many events the frame brings.
-    let frame = 0;
-    const scrolled = () => {
-      if (frame !== 0) return;
-      frame = requestAnimationFrame(() => {
-        frame = 0;
-        if (nearEnd()) void model.more();
-      });
-    };
-    target.addEventListener('scroll', scrolled, { passive: true });
-    target.addEventListener('touchmove', scrolled, { passive: true });
-    target.addEventListener('wheel', scrolled, { passive: true });
-    return () => {
-      target.removeEventListener('scroll', scrolled);
-      target.removeEventListener('touchmove', scrolled);
-      target.removeEventListener('wheel', scrolled);
-      cancelAnimationFrame(frame);
-    };
-  }, [model, nearEnd]);
-
-  // A page that leaves the end in sight asks for the next one; after a failure only a scroll does.
-  const count = model.items.length;
-  const settled = !model.loading && model.error === null && !model.ended;
-  useEffect(() => {
-    if (count > 0 && settled && nearEnd()) void model.more();
-  }, [model, count, settled, nearEnd]);
 
   const box: CSSProperties = padding === undefined ? {} : { padding };
   const items = model.items;
@@ -183,7 +141,7 @@ export function PagedList({
             render={(i) => (
               <>
                 {itemBuilder(items[i]!)}
-                {dividers && <hr className={styles.divider} />}
+                {dividers && <TavDivider />}
               </>
             )}
           />
@@ -191,7 +149,7 @@ export function PagedList({
           items.map((item, i) => (
             <Fragment key={i}>
               <div className={styles.item}>{itemBuilder(item)}</div>
-              {dividers && <hr className={styles.divider} />}
+              {dividers && <TavDivider />}
             </Fragment>
           ))
         )}

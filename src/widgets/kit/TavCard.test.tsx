@@ -31,6 +31,25 @@ describe('TavCard', () => {
     render(<TavCard>Plain</TavCard>);
     expect(screen.queryByRole('button')).toBeNull();
   });
+
+  it('with a colour paints it in place of any tone, fading its change only when asked', () => {
+    const { container, rerender } = render(
+      <TavCard tone="sky" color="var(--tav-soft)" padding={14}>
+        Overview
+      </TavCard>,
+    );
+    const card = () => container.firstElementChild as HTMLElement;
+    expect(card().style.backgroundColor).toBe('var(--tav-soft)');
+    expect(card().style.transition).toBe('none');
+    expect(card().className).not.toMatch(/sky|surface/);
+    rerender(
+      <TavCard color="var(--tav-fill)" fade onTap={() => {}}>
+        Overview
+      </TavCard>,
+    );
+    expect(card().style.transition).toBe('background-color 200ms ease');
+    expect(card().className).toMatch(/tappable/);
+  });
 });
 
 describe('TavPill', () => {

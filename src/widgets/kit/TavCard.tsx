@@ -13,6 +13,9 @@ export interface TavCardProps {
   onTap?: () => void;
   radius?: number;
   className?: string;
+  /** A solid background in place of the tone; `fade` animates its change. */
+  color?: string;
+  fade?: boolean;
 }
 
 const TONES = new Set(['fill', 'green', 'sun', 'sky', 'rose', 'lilac']);
@@ -25,9 +28,24 @@ export function TavCard({
   onTap,
   radius = 20,
   className,
+  color,
+  fade = false,
 }: TavCardProps) {
-  const style: CSSProperties = { padding, borderRadius: radius };
-  const toneClass = tone !== undefined && TONES.has(tone) ? styles[tone] : styles.surface;
+  const style: CSSProperties =
+    color === undefined
+      ? { padding, borderRadius: radius }
+      : {
+          padding,
+          borderRadius: radius,
+          backgroundColor: color,
+          transition: fade ? 'background-color 200ms ease' : 'none',
+        };
+  const toneClass =
+    color !== undefined
+      ? undefined
+      : tone !== undefined && TONES.has(tone)
+        ? styles[tone]
+        : styles.surface;
   if (!onTap) {
     return (
       <div className={cx(styles.card, toneClass, className)} style={style}>

@@ -6,6 +6,7 @@ import { ChatData } from '../../data/ChatData';
 import { tavToast } from '../common/tavToast';
 import { TavAvatar } from '../kit/TavAvatar';
 import { TavButton } from '../kit/TavButton';
+import { TavSheetHead } from '../kit/TavSheetHead';
 import { TavIcon } from '../kit/TavIcon';
 import { TavSpinner } from '../kit/TavSpinner';
 import { useKeyboardInset } from '../kit/useKeyboardInset';
@@ -140,10 +141,10 @@ export function MessagePicker({
 
   return (
     <div className={styles.picker} style={{ paddingBottom: 16 + inset }}>
-      <div className={styles.head}>
-        <h2 className={styles.title}>{tr('Send in chat')}</h2>
-        <TavButton label={tr('Done')} kind="soft" small onTap={close} />
-      </div>
+      <TavSheetHead
+        title={tr('Send in chat')}
+        end={<TavButton label={tr('Done')} kind="soft" small onTap={close} />}
+      />
       <label className={styles.field}>
         <TavIcon name="search" size={20} color="var(--tav-muted)" />
         <input

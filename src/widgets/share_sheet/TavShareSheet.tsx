@@ -15,6 +15,7 @@ import { TavIcon } from '../kit/TavIcon';
 import { TavImage } from '../kit/TavImage';
 import { TavOverline } from '../kit/TavOverline';
 import { TavRoundButton } from '../kit/TavRoundButton';
+import { TavSheetHead } from '../kit/TavSheetHead';
 import { TavSpinner } from '../kit/TavSpinner';
 import { TavTile } from '../kit/TavTile';
 import type { TavHue } from '../kit/TavHueColors';
@@ -361,19 +362,21 @@ export function TavShareSheet({ item: given, host, close }: TavShareSheetProps) 
   };
 
   const head = (title: string) => (
-    <div className={styles.head}>
-      {view !== null && (
-        <TavRoundButton
-          icon="arrow-left"
-          label={tr('Back')}
-          size={36}
-          iconSize={20}
-          onTap={() => setView(null)}
-        />
-      )}
-      <h2 className={styles.title}>{title}</h2>
-      <TavRoundButton icon="x" label={tr('Close')} size={36} iconSize={20} onTap={shut} />
-    </div>
+    <TavSheetHead
+      title={title}
+      start={
+        view !== null && (
+          <TavRoundButton
+            icon="arrow-left"
+            label={tr('Back')}
+            size={36}
+            iconSize={20}
+            onTap={() => setView(null)}
+          />
+        )
+      }
+      end={<TavRoundButton icon="x" label={tr('Close')} size={36} iconSize={20} onTap={shut} />}
+    />
   );
 
   const data = TavCardData.of(item);

@@ -1,4 +1,5 @@
 import { Children, Fragment, type ReactNode } from 'react';
+import { TavDivider } from '../kit/TavDivider';
 import styles from './WGroup.module.css';
 
 /** A card of rows with a thin line between neighbours. */
@@ -8,7 +9,7 @@ export function WGroup({ children }: { children?: ReactNode }) {
     <div className={styles.group}>
       {rows.map((row, i) => (
         <Fragment key={i}>
-          {i > 0 && <hr className={styles.divider} />}
+          {i > 0 && <TavDivider />}
           {row}
         </Fragment>
       ))}

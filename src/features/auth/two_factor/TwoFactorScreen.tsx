@@ -9,6 +9,7 @@ import { AuthLink } from '../auth_kit/AuthLink';
 import { AuthTitle } from '../auth_kit/AuthTitle';
 import { TavCodeBoxes } from './TavCodeBoxes';
 import { TwoFactorState, type TwoFactorParams } from './TwoFactorState';
+import text from '../auth_kit/authText.module.css';
 import styles from './TwoFactorScreen.module.css';
 
 function subtitle(type: string): string {
@@ -35,12 +36,12 @@ export function TwoFactorScreen(params: TwoFactorParams) {
   if (state.canResend) {
     resend =
       wait >= 1 ? (
-        <p className={styles.resend} data-key="tav-2fa-resend">
+        <p className={text.again} data-key="tav-2fa-resend">
           {tr("Didn't get it?")}{' '}
-          <span className={styles.left}>{tr('Send a new code in %ss', [wait])}</span>
+          <span className={text.strong}>{tr('Send a new code in %ss', [wait])}</span>
         </p>
       ) : (
-        <p className={styles.resend} data-key="tav-2fa-resend">
+        <p className={text.again} data-key="tav-2fa-resend">
           <AuthLink
             text={sending ? tr('Sending…') : tr('Send a new code')}
             onTap={busy || sending ? undefined : () => void state.resend()}
@@ -69,7 +70,7 @@ export function TwoFactorScreen(params: TwoFactorParams) {
           expand
           onTap={busy ? undefined : () => void state.paste()}
         />,
-        <p key="note" className={styles.note}>
+        <p key="note" className={text.foot}>
           {tr(
             "You've asked us to require a 6-digit login code when anyone signs in to your account on a new device. This device stays signed in until you sign out.",
           )}
@@ -94,7 +95,7 @@ export function TwoFactorScreen(params: TwoFactorParams) {
         enabled={!busy}
       />
       {error !== null && <AuthError text={error} />}
-      {info !== null && <p className={styles.info}>{info}</p>}
+      {info !== null && <p className={text.notice}>{info}</p>}
       {resend}
     </AuthFrame>
   );

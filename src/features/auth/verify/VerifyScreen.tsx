@@ -22,6 +22,7 @@ import { authSentence } from '../authSentence';
 import { authSheet } from '../authSheet';
 import { TavCodeBoxes } from '../two_factor/TavCodeBoxes';
 import { verifyClock, VerifyState, type VerifyParams } from './VerifyState';
+import text from '../auth_kit/authText.module.css';
 import styles from './VerifyScreen.module.css';
 
 /** The sheet that sends the code to another address or number. */
@@ -102,10 +103,10 @@ export function VerifyScreen(params: VerifyParams) {
   const lines = (
     <>
       {error !== null && <AuthError text={error} />}
-      {notice !== null && <p className={styles.notice}>{notice}</p>}
+      {notice !== null && <p className={text.notice}>{notice}</p>}
     </>
   );
-  const bold = <span className={styles.to}>{to}</span>;
+  const bold = <span className={text.strong}>{to}</span>;
 
   if (!phone) {
     return (
@@ -115,7 +116,7 @@ export function VerifyScreen(params: VerifyParams) {
         top={16}
         trailing={<AuthLink text={tr('Verify later')} onTap={later} />}
         bottom={[
-          <p key="foot" className={styles.foot}>
+          <p key="foot" className={text.foot}>
             {tr(
               "Didn't find it? Look in spam, or ask for a new email. Until you verify, you can read but not post.",
             )}
@@ -208,13 +209,13 @@ export function VerifyScreen(params: VerifyParams) {
       {boxes}
       {lines}
       {left <= 0 ? (
-        <p className={styles.again}>
+        <p className={text.again}>
           <AuthLink text={tr('Send the code again')} onTap={() => void state.resend()} />
         </p>
       ) : (
-        <p className={styles.again}>
+        <p className={text.again}>
           {authSentence(tr("Didn't get it? You can ask again in %s"), [
-            <span key="clock" className={styles.clock}>
+            <span key="clock" className={text.strong}>
               {clock}
             </span>,
           ])}

@@ -1,15 +1,11 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { Json } from '../../../core/Api';
 import { tr } from '../../../core/tr';
 import { useNotifier } from '../../../core/useNotifier';
 import { CommerceData } from '../../../data/CommerceData';
 import { EmptyState } from '../../../widgets/common/EmptyState';
 import { TavPullRefresh } from '../../../widgets/common/TavPullRefresh';
-import {
-  tavBelowFold,
-  tavScrollParent,
-  tavScrollTarget,
-} from '../../../widgets/common/tavScrollParent';
+import { useTavNearEnd } from '../../../widgets/common/useTavNearEnd';
 import { showTavDialog } from '../../../widgets/kit/showTavDialog';
 import { TavSectionHead } from '../../../widgets/kit/TavSectionHead';
 import { TavSpinner } from '../../../widgets/kit/TavSpinner';
@@ -30,8 +26,6 @@ export interface MoviesScreenProps {
   q: string;
 }
 
-/** The next page is asked for once the end of the list is closer than this. */
-const NEAR_END_PX = 600;
 /** A grid row's height with its gap at phone width, for the rows not drawn yet. */
 const ROW_ESTIMATE_PX = 245;
 
@@ -80,7 +74,6 @@ export function MoviesScreen({ genre, q }: MoviesScreenProps) {
   useNotifier(list);
   const [genres, setGenres] = useState<Json[]>([]);
   const root = useRef<HTMLDivElement>(null);
-  const scroller = useRef<HTMLElement | null>(null);
 
   useEffect(() => {
     let open = true;
@@ -96,46 +89,11 @@ export function MoviesScreen({ genre, q }: MoviesScreenProps) {
     };
   }, [list]);
 
-  useLayoutEffect(() => {
-    const node = root.current;
-    if (!node) return;
-    const parent = tavScrollParent(node);
-    scroller.current =
-      tavScrollTarget(parent) === window || !(parent instanceof HTMLElement) ? null : parent;
-  }, []);
-
-  const nearEnd = useCallback(() => {
-    const node = root.current;
-    if (!node || node.getClientRects().length === 0) return false;
-    return tavBelowFold(node, tavScrollParent(node)) < NEAR_END_PX;
-  }, []);
-
-  useEffect(() => {
-    const node = root.current;
-    if (!node) return;
-    const target = tavScrollTarget(tavScrollParent(node));
-    // One look at the layout per frame, however many scroll events the frame brings.
-    let frame = 0;
-    const scrolled = () => {
-      if (frame !== 0) return;
-      frame = requestAnimationFrame(() => {
-        frame = 0;
-        if (nearEnd()) void list.more();
-      });
-    };
-    target.addEventListener('scroll', scrolled, { passive: true });
-    return () => {
-      target.removeEventListener('scroll', scrolled);
-      cancelAnimationFrame(frame);
-    };
-  }, [list, nearEnd]);
-
   // A page that leaves the end in sight asks for the next one.
-  const count = list.movies.length;
-  const idle = !list.loading && !list.done;
-  useEffect(() => {
-    if (count > 0 && idle && nearEnd()) void list.more();
-  }, [list, count, idle, nearEnd]);
+  const scroller = useTavNearEnd(root, () => void list.more(), {
+    count: list.movies.length,
+    settled: !list.loading && !list.done,
+  });
 
   const search = async () => {
     const answer = await showTavDialog<string>(tr('Search movies'), (close) => (

@@ -1,23 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
 import { tr } from '../../../core/tr';
 import { showTavDialog } from '../../../widgets/kit/showTavDialog';
+import { TavDialogBody } from '../../../widgets/kit/TavDialogBody';
+import parts from '../../../widgets/kit/TavDialogBody.module.css';
 import styles from './photos.module.css';
 
 /** "Cancel" or a filled "Delete" in the error colour; true only for Delete. */
 export async function askDelete(title: string, text: string): Promise<boolean> {
   const sure = await showTavDialog<boolean>(title, (close) => (
-    <div className={styles.dialog}>
-      <h2 className={styles.dialogTitle}>{title}</h2>
-      <p className={styles.dialogText}>{text}</p>
-      <div className={styles.dialogActions}>
-        <button type="button" className={styles.textButton} onClick={() => close(false)}>
-          {tr('Cancel')}
-        </button>
-        <button type="button" className={styles.dangerButton} onClick={() => close(true)}>
-          {tr('Delete')}
-        </button>
-      </div>
-    </div>
+    <TavDialogBody title={title} text={text}>
+      <button type="button" className={styles.textButton} onClick={() => close(false)}>
+        {tr('Cancel')}
+      </button>
+      <button type="button" className={styles.dangerButton} onClick={() => close(true)}>
+        {tr('Delete')}
+      </button>
+    </TavDialogBody>
   ));
   return sure === true;
 }
@@ -28,13 +26,13 @@ function TitleField({ initial, onDone }: { initial: string; onDone: (value?: str
   useEffect(() => input.current?.focus(), []);
   return (
     <form
-      className={styles.dialog}
+      className={parts.dialog}
       onSubmit={(event) => {
         event.preventDefault();
         onDone(value.trim());
       }}
     >
-      <h2 className={styles.dialogTitle}>{tr('Rename album')}</h2>
+      <h2 className={parts.title}>{tr('Rename album')}</h2>
       <input
         ref={input}
         className={styles.dialogField}
@@ -43,7 +41,7 @@ function TitleField({ initial, onDone }: { initial: string; onDone: (value?: str
         enterKeyHint="done"
         onChange={(event) => setValue(event.target.value)}
       />
-      <div className={styles.dialogActions}>
+      <div className={parts.actions}>
         <button type="button" className={styles.textButton} onClick={() => onDone()}>
           {tr('Cancel')}
         </button>

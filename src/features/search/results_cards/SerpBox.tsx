@@ -1,4 +1,4 @@
-import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { tr } from '../../../core/tr';
 import { useTavMotion } from '../../../theme/useTavMotion';
 import { TavCard } from '../../../widgets/kit/TavCard';
@@ -16,12 +16,6 @@ export interface SerpBoxProps {
   color?: string | null;
 }
 
-const onKeys = (onTap: () => void) => (event: KeyboardEvent) => {
-  if (event.key !== 'Enter' && event.key !== ' ') return;
-  event.preventDefault();
-  onTap();
-};
-
 /** The frame of an answer card: 16 in from the screen's edges, 12 above the next card. */
 export function SerpBox({
   children,
@@ -31,38 +25,18 @@ export function SerpBox({
   color = null,
 }: SerpBoxProps) {
   const motion = useTavMotion();
-  if (color === null) {
-    return (
-      <div className={styles.box}>
-        <TavCard tone={tone ?? undefined} padding={padding} onTap={onTap ?? undefined} radius={20}>
-          {children}
-        </TavCard>
-      </div>
-    );
-  }
-  const style: CSSProperties = {
-    padding,
-    backgroundColor: color,
-    transition: motion ? 'background-color 200ms ease' : 'none',
-  };
   return (
     <div className={styles.box}>
-      {onTap ? (
-        <div
-          role="button"
-          tabIndex={0}
-          className={`${styles.solid} ${styles.tappable}`}
-          style={style}
-          onClick={onTap}
-          onKeyDown={onKeys(onTap)}
-        >
-          {children}
-        </div>
-      ) : (
-        <div className={styles.solid} style={style}>
-          {children}
-        </div>
-      )}
+      <TavCard
+        tone={tone ?? undefined}
+        color={color ?? undefined}
+        fade={motion}
+        padding={padding}
+        onTap={onTap ?? undefined}
+        radius={20}
+      >
+        {children}
+      </TavCard>
     </div>
   );
 }

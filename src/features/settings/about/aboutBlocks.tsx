@@ -3,6 +3,7 @@ import { tavRouter } from '../../../core/tavRouter';
 import { tavWeb } from '../../../core/links';
 import { tr } from '../../../core/tr';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
+import { TavPillButton } from '../../../widgets/kit/TavPillButton';
 import { SetTile } from '../kit/SetTile';
 import type { AboutStep, AboutSvc } from './aboutModel';
 import styles from './AboutScreen.module.css';
@@ -162,15 +163,15 @@ export function _Fact({
 export function _Ctas({ first, second }: { first: string; second?: string }) {
   return (
     <div className={styles.ctas}>
-      <button type="button" className={styles.filled} onClick={() => tavWeb('/search')}>
+      <TavPillButton look="filled" onTap={() => tavWeb('/search')}>
         <TavIcon name="search" size={18} color="#FFFFFF" />
         {first}
-      </button>
+      </TavPillButton>
       {second !== undefined && (
-        <button type="button" className={styles.outlined} onClick={pushContact}>
+        <TavPillButton className={styles.outlined} onTap={pushContact}>
           <TavIcon name="send" size={18} color="var(--tav-brand-ink)" />
           {second}
-        </button>
+        </TavPillButton>
       )}
     </div>
   );

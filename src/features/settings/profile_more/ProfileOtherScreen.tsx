@@ -5,7 +5,6 @@ import { tavShownAll } from '../../../core/tavShown';
 import { PeopleApi } from '../../../data/PeopleApi';
 import { useTavPage } from '../../../widgets/page_hooks/useTavPage';
 import { EmptyState } from '../../../widgets/common/EmptyState';
-import { TavSpinner } from '../../../widgets/kit/TavSpinner';
 import { SetField } from '../kit/SetField';
 import { SetPage } from '../kit/SetPage';
 import { tavRun } from '../kit/tavRun';
@@ -19,7 +18,7 @@ import {
   type OtherField,
 } from './otherValues';
 import { Pick } from './Pick';
-import { failureText } from './ProfileRegionScreen';
+import { ProfileLoadState } from './ProfileLoadState';
 import { SaveButton } from './SaveButton';
 import styles from './ProfileMore.module.css';
 
@@ -121,23 +120,15 @@ export function ProfileOtherScreen() {
   };
 
   let content;
-  if (error !== null) {
+  if (error !== null || fields === null) {
     content = (
-      <EmptyState
-        title={failureText(error)}
-        icon="wifi-off"
-        actionLabel={tr('Try again')}
-        onAction={() => {
+      <ProfileLoadState
+        error={error}
+        onRetry={() => {
           setError(null);
           setRound((n) => n + 1);
         }}
       />
-    );
-  } else if (fields === null) {
-    content = (
-      <div className={styles.centre} role="status" aria-label={tr('Loading')}>
-        <TavSpinner size={28} />
-      </div>
     );
   } else if (fields.length === 0) {
     content = <EmptyState title={tr('Nothing to fill in here')} icon="list" />;

@@ -1,16 +1,15 @@
 import { useEffect, useState } from 'react';
-import { Api, ApiError, type Json } from '../../../core/Api';
+import { Api, type Json } from '../../../core/Api';
 import { tr } from '../../../core/tr';
 import { PeopleApi, tavText } from '../../../data/PeopleApi';
 import { useTavPage } from '../../../widgets/page_hooks/useTavPage';
-import { EmptyState } from '../../../widgets/common/EmptyState';
 import { tavToast } from '../../../widgets/common/tavToast';
-import { TavSpinner } from '../../../widgets/kit/TavSpinner';
 import { SetPage } from '../kit/SetPage';
 import { tavRun } from '../kit/tavRun';
 import { useTavAlive } from '../kit/useTavAlive';
 import { closePage } from './closePage';
 import { Pick } from './Pick';
+import { ProfileLoadState } from './ProfileLoadState';
 import { SaveButton } from './SaveButton';
 import styles from './ProfileMore.module.css';
 import { districtsOf, isNepal, placeOf, provincesOf, regionBody } from './regionValues';
@@ -21,10 +20,6 @@ interface Loaded {
   locations: Json;
   countries: Json[];
 }
-
-/** A load failure as the member reads it. */
-export const failureText = (error: unknown): string =>
-  error instanceof ApiError ? error.message : 'Something went wrong. Please try again.';
 
 /** The member record first, then its profile record, the Nepal locations and the countries. */
 async function _load(): Promise<Loaded> {
@@ -91,23 +86,15 @@ export function ProfileRegionScreen() {
   };
 
   let content;
-  if (error !== null) {
+  if (error !== null || loaded === null) {
     content = (
-      <EmptyState
-        title={failureText(error)}
-        icon="wifi-off"
-        actionLabel={tr('Try again')}
-        onAction={() => {
+      <ProfileLoadState
+        error={error}
+        onRetry={() => {
           setError(null);
           setRound((n) => n + 1);
         }}
       />
-    );
-  } else if (loaded === null) {
-    content = (
-      <div className={styles.centre} role="status" aria-label={tr('Loading')}>
-        <TavSpinner size={28} />
-      </div>
     );
   } else {
     content = (

@@ -8,6 +8,7 @@ import { useNotifier } from '../../../core/useNotifier';
 import { useTavDark } from '../../../theme/tavDark';
 import { TavAvatar } from '../../../widgets/kit/TavAvatar';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
+import { TavPillButton } from '../../../widgets/kit/TavPillButton';
 import { tavAsset } from '../../../widgets/kit/tavAsset';
 import { tavReplace } from '../../../widgets/kit/tavBack';
 import { TavAboutTabs } from '../../../widgets/landing/TavAboutTabs';
@@ -163,20 +164,19 @@ function _Founder({ person, founder }: { person: Json; founder: Json }) {
         )}
         <div className={styles.buttons}>
           {text(person.username) !== '' && (
-            <button type="button" className={styles.filled} onClick={() => profile(person)}>
+            <TavPillButton look="filled" onTap={() => profile(person)}>
               <TavIcon name="user" size={17} color="#FFFFFF" />
               {tr('Profile')}
-            </button>
+            </TavPillButton>
           )}
           {web !== '' && teamHost(web) !== '' && (
-            <button
-              type="button"
+            <TavPillButton
               className={styles.outlined}
-              onClick={() => tavOpen(tavRouter.current, web)}
+              onTap={() => tavOpen(tavRouter.current, web)}
             >
               <TavIcon name="globe" size={17} color="var(--tav-ink)" />
               {teamHost(web)}
-            </button>
+            </TavPillButton>
           )}
         </div>
       </div>
@@ -215,10 +215,10 @@ function Leader({ person }: { person: Json }) {
           {role.toUpperCase()}
         </p>
         <p className={styles.leaderLine}>{t(person.line)}</p>
-        <button type="button" className={styles.raised} onClick={() => profile(person)}>
+        <TavPillButton look="raised" onTap={() => profile(person)}>
           {tr('Profile')}
           <TavIcon name="arrow-right" size={16} color="var(--tav-ink)" />
-        </button>
+        </TavPillButton>
       </div>
     </div>
   );
@@ -276,15 +276,15 @@ function Closing() {
         {tr('Write for the news, build with us or just say namaste. We read every message.')}
       </p>
       <div className={styles.buttons}>
-        <button type="button" className={styles.filled} onClick={() => tavWeb('/careers')}>
+        <TavPillButton look="filled" onTap={() => tavWeb('/careers')}>
           {tr('Careers')}
-        </button>
-        <button type="button" className={styles.raised} onClick={() => push('/contact')}>
+        </TavPillButton>
+        <TavPillButton look="raised" onTap={() => push('/contact')}>
           {tr('Get in Touch')}
-        </button>
-        <button type="button" className={styles.raised} onClick={() => tavReplace('/about')}>
+        </TavPillButton>
+        <TavPillButton look="raised" onTap={() => tavReplace('/about')}>
           {tr('About %s', ['Tavelo'])}
-        </button>
+        </TavPillButton>
       </div>
     </div>
   );

@@ -38,6 +38,7 @@ import {
 } from './statementModel';
 import { askExport, askFilter, askMonth, askRange } from './statementSheets';
 import { StatementSummary } from './StatementSummary';
+import { TavDivider } from '../../../widgets/kit/TavDivider';
 import styles from './StatementScreen.module.css';
 
 /** The wallet's money movements of a period, or what the member's ads spent, and their export. */
@@ -244,7 +245,7 @@ function Statement() {
                     )}
                     data-entry
                   >
-                    {!line.first && <hr className={styles.divider} />}
+                    {!line.first && <TavDivider />}
                     <WEntryRow entry={line.entry} standalone={false} />
                   </div>
                 )

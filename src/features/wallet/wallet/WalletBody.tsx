@@ -18,6 +18,7 @@ import { tavGroup } from '../../../widgets/tips/tavGroup';
 import { tavRs } from '../../../widgets/tips/tavRs';
 import { tavWalletIcon } from '../../../widgets/wallet/tavWalletIcon';
 import { WIconTile } from '../../../widgets/wallet/WIconTile';
+import { TavDivider } from '../../../widgets/kit/TavDivider';
 import { wFigure, wText } from '../entries/wEntry';
 import { WEntryRow } from '../entries/WEntryRow';
 import { wEarnName, wEarnings, wMonthTiles, wPoints, wRecent } from './walletHome';
@@ -134,7 +135,7 @@ export function WalletBody({ wallet, gifts, go }: WalletBodyProps) {
           ) : (
             recent.map((entry, i) => (
               <Fragment key={i}>
-                {i > 0 && <hr className={styles.divider} />}
+                {i > 0 && <TavDivider />}
                 <div data-entry>
                   <WEntryRow entry={entry} standalone />
                 </div>
