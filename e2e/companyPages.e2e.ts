@@ -29,6 +29,8 @@ describe('the company About page', () => {
   ])('with every optional platform on %s', async (on, services, steps) => {
     const { page } = phone;
     await features(on);
+    // Entries that are not links ride along, as a broken answer may send them.
+    await service.company({ about: 'odd' });
     await open(page, '/about');
     const about = shown(page, 'AboutScreen');
     // The defaults show first, with as many services; the story comes only with the live answer.
@@ -49,6 +51,7 @@ describe('the company About page', () => {
     // Only the objects of the social list become chips.
     expect(text).toContain('YouTube');
     expect(text).not.toContain('not an object');
+    expect(text).toContain('Broken');
     // The site pages: not About itself, not the one without a title.
     await expect.poll(() => about.innerText(), { timeout: 10_000 }).toContain('Terms');
   });

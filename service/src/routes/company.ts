@@ -15,13 +15,18 @@ interface CompanyFixture {
   about: { en: Words; ne: Words };
   about_blank: Words;
   about_zero: Words;
+  /** Social entries a hostile or broken answer may carry, which the "odd" variant adds. */
+  about_odd_social: unknown[];
   team: { en: Words; ne: Words };
 }
 
 const FIXTURE = fixture<CompanyFixture>('company');
 
 interface CompanyFlags {
-  /** "full", "blank" (blanks and empty texts, contact false), "zero" (contact "0") or "fail". */
+  /**
+   * "full", "blank" (blanks and empty texts, contact false), "zero" (contact "0"), "odd" (social
+   * entries that are not links) or "fail".
+   */
   about: string;
   /** "full", "empty" (no people) or "fail". */
   team: string;
@@ -46,7 +51,12 @@ company.get('/app/about', (c) => {
   if (flags.about === 'fail') throw broken();
   const ne = c.req.header('x-lang') === 'ne';
   const own = FIXTURE.about[ne ? 'ne' : 'en'];
-  const words = { ...own, social: companyPages(own.social, ne), ...headquarters(ne) };
+  const social = companyPages(own.social, ne) as unknown[];
+  const words = {
+    ...own,
+    social: flags.about === 'odd' ? [...social, ...FIXTURE.about_odd_social] : social,
+    ...headquarters(ne),
+  };
   const over =
     flags.about === 'blank'
       ? FIXTURE.about_blank
