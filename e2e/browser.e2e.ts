@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Frame, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
+import { AxeBuilder } from './support/axe';
 import { atRest, screenshot, usePhone } from './support/phone';
 import { stack } from './support/stack';
 

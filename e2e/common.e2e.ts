@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { CDPSession, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { AxeBuilder } from './support/axe';
 import { holdRequests } from './support/held';
 import { answersKept } from './support/kept';
 import { atRest, screenshot, usePhone } from './support/phone';
