@@ -274,11 +274,10 @@ describe('what strangers write', () => {
 
     await post.getByText('Free prizes').tap();
     await post.getByRole('link', { name: 'example.com/safe' }).tap();
-    await page.waitForTimeout(300);
-    const pushed = await page.evaluate(() => window.tavCard.pushed);
-    expect(pushed.filter((address) => !address.startsWith('/post/'))).toEqual([
-      `/browse?url=${encodeURIComponent('https://example.com/safe')}`,
-    ]);
+    const pushed = () => page.evaluate(() => window.tavCard.pushed);
+    await expect
+      .poll(async () => (await pushed()).filter((address) => !address.startsWith('/post/')))
+      .toEqual([`/browse?url=${encodeURIComponent('https://example.com/safe')}`]);
     expect(dialogs).toEqual([]);
     expect(page.url()).toContain('postcard.html');
     await screenshot(page, 'postcard-hostile');
