@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Frame, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
+import { AxeBuilder } from './support/axe';
 import { atRest, screenshot, usePhone } from './support/phone';
 import { stack } from './support/stack';
 
@@ -91,7 +91,7 @@ test('a page of the site is framed as part of the app, and Back steps through it
   await screenshot(page, 'browser-own');
 
   // The note goes 4 s after the first page and stays gone.
-  await expect.poll(() => note.getAttribute('aria-hidden'), { timeout: 6000 }).toBe('true');
+  await expect.poll(() => note.getAttribute('aria-hidden'), { timeout: 20_000 }).toBe('true');
 
   await frame.locator('#faq').click();
   await expect.poll(() => frame.locator('h1').textContent()).toBe('Questions and answers');

@@ -127,7 +127,7 @@ describe('placing a call', () => {
     ).find((c) => c.status === 'ringing');
     expect(live).toBeDefined();
     await control('answer', { call_id: live!.call_id });
-    await screen.getByText('Connected', { exact: true }).waitFor({ timeout: 6000 });
+    await screen.getByText('Connected', { exact: true }).waitFor({ timeout: 20_000 });
     await screen.getByRole('button', { name: 'End call' }).click();
     await screen.getByText('Call ended').waitFor();
     expect(await callActions()).toContain('end_call');

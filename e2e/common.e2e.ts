@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { CDPSession, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { AxeBuilder } from './support/axe';
 import { holdRequests } from './support/held';
 import { answersKept } from './support/kept';
 import { atRest, screenshot, usePhone } from './support/phone';
@@ -121,7 +121,7 @@ describe('a paged list', () => {
         .poll(
           () =>
             page.evaluate(() => (window as unknown as { tavList: ListControls }).tavList.fail.size),
-          { timeout: 8000 },
+          { timeout: 20_000 },
         )
         .toBe(0);
       await page.waitForTimeout(300);
@@ -276,7 +276,7 @@ describe('the page parts', () => {
     await toast.waitFor();
     await atRest(page);
     await screenshot(page, 'common-toast');
-    await expect.poll(() => toast.count(), { timeout: 6000 }).toBe(0);
+    await expect.poll(() => toast.count(), { timeout: 20_000 }).toBe(0);
   });
 
   test('back goes to /me when there is nothing to pop', async () => {

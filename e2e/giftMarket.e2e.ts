@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
+import { AxeBuilder } from './support/axe';
 import { screenshot, settled, usePhone } from './support/phone';
 import { service } from './support/service';
 import { stack } from './support/stack';

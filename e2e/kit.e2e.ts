@@ -1,7 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, test } from 'vitest';
+import { AxeBuilder } from './support/axe';
 import { atRest, usePhone } from './support/phone';
 import { stack } from './support/stack';
 

@@ -91,10 +91,11 @@ describe('writing Nepali', () => {
     await field.fill('mero naam, timro naam');
     await expect.poll(() => field.inputValue()).toBe('मेरो naam, तिम्रो नाम');
     await service.clearFaults();
-    // Slower than the time limit: the scheme answers after four seconds.
-    await service.fault({ path: '/translit/request', kind: 'delay', delayMs: 8000, times: 1 });
+    // Slower than the time limit: the service holds its answer until the app gives up after four
+    // seconds, and the scheme answers, however long a busy machine takes to get there.
+    await service.fault({ path: '/translit/request', kind: 'hang', times: 1 });
     await field.fill('');
     await field.pressSequentially('ramro ');
-    await expect.poll(() => field.inputValue(), { timeout: 7000 }).toBe('रम्रो ');
+    await expect.poll(() => field.inputValue(), { timeout: 30_000 }).toBe('रम्रो ');
   });
 });

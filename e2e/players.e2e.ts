@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { CDPSession, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
+import { AxeBuilder } from './support/axe';
 import { screenshot, usePhone } from './support/phone';
 import { stack } from './support/stack';
 

@@ -1,7 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import { mkdirSync } from 'node:fs';
 import type { CDPSession, Page } from 'playwright-core';
 import { beforeEach, describe, expect, test } from 'vitest';
+import { AxeBuilder } from './support/axe';
 import { screenshot, usePhone } from './support/phone';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -274,11 +274,10 @@ describe('what strangers write', () => {
 
     await post.getByText('Free prizes').tap();
     await post.getByRole('link', { name: 'example.com/safe' }).tap();
-    await page.waitForTimeout(300);
-    const pushed = await page.evaluate(() => window.tavCard.pushed);
-    expect(pushed.filter((address) => !address.startsWith('/post/'))).toEqual([
-      `/browse?url=${encodeURIComponent('https://example.com/safe')}`,
-    ]);
+    const pushed = () => page.evaluate(() => window.tavCard.pushed);
+    await expect
+      .poll(async () => (await pushed()).filter((address) => !address.startsWith('/post/')))
+      .toEqual([`/browse?url=${encodeURIComponent('https://example.com/safe')}`]);
     expect(dialogs).toEqual([]);
     expect(page.url()).toContain('postcard.html');
     await screenshot(page, 'postcard-hostile');

@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
+import { AxeBuilder } from './support/axe';
 import { installClock, passTime, passTimeUntil } from './support/flush';
 import { screenshot, usePhone } from './support/phone';
 import { seedDevice } from './support/seed';

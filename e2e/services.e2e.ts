@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
+import { AxeBuilder } from './support/axe';
 import { screenshot, usePhone } from './support/phone';
 import { seedDevice } from './support/seed';
 import { service } from './support/service';

@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
+import { AxeBuilder } from './support/axe';
 import { switchOff } from './support/features';
 import { answersKept } from './support/kept';
 import { atRest, screenshot, usePhone } from './support/phone';

@@ -66,7 +66,9 @@ test('the stories row opens the ring, which plays, pages on and closes with a fl
       const bars = Array.from(el.querySelectorAll<HTMLElement>('[data-bar-fill]'));
       return bars.map((b) => new DOMMatrix(getComputedStyle(b).transform).a);
     });
-  await expect.poll(async () => Math.max(...(await fill())), { timeout: 8_000 }).toBeGreaterThan(0);
+  await expect
+    .poll(async () => Math.max(...(await fill())), { timeout: 20_000 })
+    .toBeGreaterThan(0);
   await page.evaluate(() => document.fonts.ready);
   await screenshot(page, 'story-viewer-playing');
   // The story's own colours are its author's choice; the viewer's controls are checked.

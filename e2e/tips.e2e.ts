@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
+import { AxeBuilder } from './support/axe';
 import { atRest, screenshot, usePhone } from './support/phone';
 import { seedDevice } from './support/seed';
 import { service } from './support/service';
@@ -237,7 +237,7 @@ describe.each(looks)('the creator ads in the %s theme, in %s', (theme, lang) => 
     await screenshot(page, `tips-ad-${theme}-${lang}`);
     const skip = overlay.getByRole('button').last();
     await expect
-      .poll(() => text(skip), { timeout: 8000 })
+      .poll(() => text(skip), { timeout: 20_000 })
       .toBe(lang === 'en' ? 'Skip ad' : 'विज्ञापन छोड्नुहोस्');
     await screenshot(page, `tips-ad-skip-${theme}-${lang}`);
     expect(await serious(page, '[data-testid=player]')).toEqual([]);

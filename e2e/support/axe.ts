@@ -1,6 +1,27 @@
-import AxeBuilder from '@axe-core/playwright';
+import Builder from '@axe-core/playwright';
+import type { AxeResults } from 'axe-core';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
+
+/**
+ * axe as the tests run it. The builder by default finishes every run in a blank page it opens
+ * and closes again, which costs as much as the check itself; on a page without frames the same
+ * run is done in the page, with the same findings. A page with frames keeps the default, the
+ * one that also reaches frames from other origins.
+ */
+export class AxeBuilder extends Builder {
+  readonly #page: Page;
+
+  constructor(options: ConstructorParameters<typeof Builder>[0]) {
+    super(options);
+    this.#page = options.page;
+  }
+
+  override async analyze(): Promise<AxeResults> {
+    this.setLegacyMode(this.#page.frames().length === 1);
+    return super.analyze();
+  }
+}
 
 /** The serious and critical accessibility findings on the page, one line each. */
 export async function seriousViolations(page: Page, exclude: string[] = []): Promise<string[]> {

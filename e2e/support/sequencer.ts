@@ -21,6 +21,9 @@ export const LONG_FILES = [
   'e2e/hugeTextsMegabyte4.e2e.ts',
   'e2e/longLists.e2e.ts',
   'e2e/moneyFaults.e2e.ts',
+  'e2e/reachable.e2e.ts',
+  'e2e/common.e2e.ts',
+  'e2e/hostile.e2e.ts',
 ];
 
 /** Puts the long files first, in the order above, and keeps the base order of the others. */
