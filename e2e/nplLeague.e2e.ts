@@ -42,7 +42,7 @@ describe('the NPL league view', () => {
     const view = league(page);
     await expect
       .poll(() => view.locator('header').innerText())
-      .toContain(ne ? 'सिजन ३' : 'Season 3 · 11 of 14 matches played');
+      .toContain(ne ? 'सिजन ३' : 'Season 3 · 11 of 28 matches played');
     // The live match and the last result lead, then the teaser and the top of the table.
     await view.locator('[data-predict-teaser]').waitFor();
     expect(
