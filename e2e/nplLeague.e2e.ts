@@ -42,7 +42,7 @@ describe('the NPL league view', () => {
     const view = league(page);
     await expect
       .poll(() => view.locator('header').innerText())
-      .toContain(ne ? 'सिजन ३' : 'Season 3 · 11 of 14 matches played');
+      .toContain(ne ? 'सिजन ३' : 'Season 3 · 11 of 28 matches played');
     // The live match and the last result lead, then the teaser and the top of the table.
     await view.locator('[data-predict-teaser]').waitFor();
     expect(
@@ -71,7 +71,7 @@ describe('the NPL league view', () => {
     await chip(page, ne ? 'तथ्याङ्क' : 'Stats').tap();
     await view.getByText(ne ? 'हरेक टोलीका अगुवा' : 'Top of each side').waitFor();
     expect(await view.innerText()).toContain(
-      ne ? 'अनिल साह 142' : 'Anil Sah 142 · Lalit Rajbanshi 7',
+      ne ? 'अनिल साह १४२' : 'Anil Sah 142 · Lalit Rajbanshi 7',
     );
     await look(page, `npl-stats-${lang}-${theme}`);
   });

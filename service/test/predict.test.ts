@@ -51,6 +51,29 @@ describe('GET /sports/cricket?view=npl', () => {
     expect(numbers).toEqual(numbers.map((_: number, i: number) => i + 1));
   });
 
+  it('lists the whole league stage its facts and the hub count, each pair meeting at most once after', async () => {
+    const { data } = await get('/sports/cricket?view=npl', false);
+    const cards = data.days.flatMap((d: { cards: Json[] }) => d.cards);
+    const stage = data.facts.find((f: Json) => f.label === 'League matches');
+    expect(cards).toHaveLength(Number(stage.value));
+    const hub = (await get('/sports/cricket', false)).data;
+    expect(hub.npl.lines[0]).toBe(`${cards.length} league matches`);
+    // The matches after the listed days pair sides that have not met.
+    const pair = (c: Json) =>
+      c.teams
+        .map((t: Json) => t.ini)
+        .sort()
+        .join(' ');
+    const later = cards.filter((c: Json) => Number(c.kicker.replace('NPL · Match ', '')) > 14);
+    const earlier = new Set(cards.slice(0, 14).map(pair));
+    expect(later.length).toBeGreaterThan(0);
+    for (const card of later) {
+      expect(earlier.has(pair(card))).toBe(false);
+      expect(card.state).toBe('up');
+    }
+    expect(new Set(later.map(pair)).size).toBe(later.length);
+  });
+
   it.each([
     [
       'preseason',

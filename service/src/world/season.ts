@@ -199,7 +199,8 @@ export interface Card {
   url?: string;
   ts?: unknown;
   kicker?: { en: string; ne: string };
-  chip?: { tone: string; label: { en: string; ne: string } };
+  chip?: { tone?: string; label: { en: string; ne: string } };
+  comp?: { en: string; ne: string };
   venue?: { en: string; ne: string };
   /** The ground's short name, where it is not Kirtipur's. */
   ground?: { en: string; ne: string };
@@ -307,10 +308,55 @@ function earlierCards(anchorMs: number): (Card & { ts: number })[] {
   });
 }
 
-/** Every match of the league so far and those coming, in schedule order, at the clock. */
+/** The league stage's size: eight sides that meet once. */
+const LEAGUE_MATCHES = 28;
+/** The start of each league match after the listed days, one a day. */
+const LATER_START = '19:15';
+
+/**
+ * The league matches after the listed days, one a day from the day after the last listed one:
+ * the pairs not met yet, in the sides' order, up to the league stage's size, so the schedule
+ * holds every match the league plays before the playoffs.
+ */
+function laterCards(anchorMs: number): (Card & { ts: number })[] {
+  const teams = CRICKET.league.teams;
+  const listed = leagueCards();
+  const pair = (a: string, b: string) => [a, b].sort().join(' ');
+  const met = new Set([
+    ...CRICKET.league.results.map((r) => pair(r.teams[0].ini, r.teams[1].ini)),
+    ...listed.map((c) => pair(c.teams[0]!.ini, c.teams[1]!.ini)),
+  ]);
+  const lastKick = listed.at(-1)?.ts;
+  const lastDay = isJson(lastKick) && Array.isArray(lastKick.kick) ? Number(lastKick.kick[0]) : 0;
+  const first = CRICKET.league.results.length + listed.length + 1;
+  const comp = listed.at(-1)?.comp;
+  const venue = listed.at(-1)?.venue;
+  const out: (Card & { ts: number })[] = [];
+  for (let i = 0; i < teams.length; i++) {
+    for (let j = i + 1; j < teams.length; j++) {
+      const [a, b] = [teams[i]!, teams[j]!];
+      const no = first + out.length;
+      if (no > LEAGUE_MATCHES) return out;
+      if (met.has(pair(a.ini, b.ini))) continue;
+      out.push({
+        state: 'up',
+        chip: { label: { en: `Match ${no}`, ne: `खेल ${npDigits(no)}` } },
+        ts: kickoff(anchorMs, lastDay + 1 + out.length, LATER_START),
+        kicker: { en: `NPL · Match ${no}`, ne: `एनपीएल · खेल ${npDigits(no)}` },
+        ...(comp === undefined ? {} : { comp }),
+        teams: [a, b].map((side) => ({ name: side.name, ini: side.ini, logo: '' })),
+        ...(venue === undefined ? {} : { venue }),
+      });
+    }
+  }
+  return out;
+}
+
+/** Every match of the league stage, played and coming, in schedule order, at the clock. */
 export const leagueSeasonAt = (nowMs: number, anchorMs: number): (Card & { ts: number })[] => [
   ...earlierCards(anchorMs),
   ...leagueMatchesAt(nowMs, anchorMs),
+  ...laterCards(anchorMs),
 ];
 
 /** The league match the hub leads with while it is in play, as the fixture keeps it. */

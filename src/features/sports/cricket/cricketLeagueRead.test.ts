@@ -131,6 +131,16 @@ describe("a side's leaders", () => {
   ])('%j', (tops, line) => {
     expect(_topsLine({ tops })).toBe(line);
   });
+
+  it('writes the figures in Devanagari for a Nepali reader', async () => {
+    await TavPrefs.i.setLang('ne');
+    try {
+      const tops = { bat: { who: 'अनिल साह', n: 142 }, bowl: { who: 'ललित राजवंशी', n: 7 } };
+      expect(_topsLine({ tops })).toBe('अनिल साह १४२ · ललित राजवंशी ७');
+    } finally {
+      await TavPrefs.i.setLang('en');
+    }
+  });
 });
 
 describe('the prediction teaser', () => {
