@@ -134,6 +134,16 @@ describe('your information', () => {
 });
 
 describe('the region page', () => {
+  test("Sita's country, as the sample service keeps it, is one the country list knows", async () => {
+    const page = phone.page;
+    const sita = { token: (await service.session(1)).token };
+    await open(page, 'settings/profile/region', sita, /^Region$/);
+    const country = top(page).getByRole('combobox', { name: 'Country' });
+    await expect
+      .poll(async () => (await country.locator('option:checked').textContent()) ?? '')
+      .toBe('Nepal');
+  });
+
   test('Nepal with a province and district, then another country without them', async () => {
     const page = phone.page;
     await open(page, 'settings/profile', await asRam(), /^Profile$/);

@@ -125,7 +125,7 @@ auth.post('/auth/signup', (c) => {
     user_cover: '',
     user_verified: false,
     user_biography: '',
-    user_country: 'Nepal',
+    user_country: '1',
     user_registered: serviceTime(now(c)),
   };
   s.members.set(member.user_id, member);

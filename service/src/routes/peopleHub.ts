@@ -438,7 +438,7 @@ hub.get('/users/by_username', async (c, next) => {
       ...listRecord(c, crowd, viewer),
       user_cover: '',
       user_biography: '',
-      user_country: 'Nepal',
+      user_country: '1',
       user_current_city: crowd.city,
       posts_count: 0,
       follows_me: other && has(c, 'follows', crowd.user_id, viewer),
