@@ -62,7 +62,7 @@ describe('in Nepali', () => {
 
   test("Discover's news tells its times in Nepali", async () => {
     const { page } = phone;
-    await open(page, 'discover', 'ne', /मिनेट अघि|घण्टा अघि/);
+    await open(page, 'discover', 'ne', /(मिनेट|घण्टा|दिन) अघि/);
     const text = await texts(page);
     expect(text).not.toMatch(/\b(minutes?|hours?|days?|months?) ago\b|just now/);
     await screenshot(page, 'numbers-discover-ne');
