@@ -50,9 +50,7 @@ describe('the prediction league', () => {
       await card(page, MATCH_13)
         .getByText(ne ? 'अनुमान गर्न टोलीमा थिच्नुहोस्।' : 'Tap a team to make your pick.')
         .waitFor();
-      await expect
-        .poll(() => card(page, MATCH_13).innerText())
-        .toContain(ne ? '१५:१५' : '15:15');
+      await expect.poll(() => card(page, MATCH_13).innerText()).toContain(ne ? '१५:१५' : '15:15');
       await look(page, `predict-guest-${lang}-${theme}`);
       if (ne) return;
 
