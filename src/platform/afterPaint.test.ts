@@ -58,4 +58,11 @@ describe('waiting for the next frame', () => {
     expect(await settled(tavAfterPaint())).toBe(true);
     expect(frames).toEqual([]);
   });
+
+  it('settles without throwing when the window is torn down between the frame and the timer', async () => {
+    const wait = tavAfterPaint();
+    frames.splice(0).forEach((f) => f(0));
+    vi.stubGlobal('cancelAnimationFrame', undefined);
+    expect(await settled(wait)).toBe(true);
+  });
 });

@@ -12,12 +12,17 @@ export function tavAfterPaint(): Promise<void> {
   if (document.visibilityState === 'hidden') return Promise.resolve();
   return new Promise((resolve) => {
     let frame = 0;
+    let drawn = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const done = (): void => {
-      cancelAnimationFrame(frame);
+      // Once the frame is drawn there is nothing to cancel; the page may even be gone by the
+      // time the timer fires (a test's window torn down), so touch only what still exists.
+      if (!drawn) cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
-      document.removeEventListener('visibilitychange', hidden);
-      window.removeEventListener('pagehide', done);
+      if (typeof document !== 'undefined') {
+        document.removeEventListener('visibilitychange', hidden);
+        window.removeEventListener('pagehide', done);
+      }
       resolve();
     };
     const hidden = (): void => {
@@ -26,6 +31,7 @@ export function tavAfterPaint(): Promise<void> {
     document.addEventListener('visibilitychange', hidden);
     window.addEventListener('pagehide', done);
     frame = requestAnimationFrame(() => {
+      drawn = true;
       timer = setTimeout(done, 0);
     });
   });
