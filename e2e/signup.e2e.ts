@@ -253,6 +253,8 @@ describe('sign-up', () => {
     const { page } = phone;
     await openSignUp(page);
     await page.clock.install();
+    // Held still while typing, so that a slow machine's real time never counts as the pause.
+    await page.clock.pauseAt(Date.now() + 1000);
     await service.clearRequests();
     await page.locator('#tav-signup-user').pressSequentially('ram.thapa', { delay: 40 });
     await page.clock.runFor(400);

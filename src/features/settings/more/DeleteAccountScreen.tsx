@@ -37,13 +37,15 @@ export function DeleteAccountScreen() {
     );
     if (!sure || !alive()) return;
     setBusy(true);
+    // Read before the request: once the account is gone, any other request refused for its
+    // token signs the phone out and clears it, and the card would then be kept.
+    const token = Api.i.token;
     const ok = await tavRun(alive, () => SettingsApi.deleteAccount(password), {
       done: 'Your account was deleted',
     });
     if (!alive()) return;
     setBusy(false);
     if (!ok) return;
-    const token = Api.i.token;
     if (token) await TavAccounts.forget(token);
     // Signed out here only: no other remembered account takes its place.
     await Session.i.signOut({ local: true });
