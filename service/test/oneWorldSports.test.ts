@@ -838,3 +838,30 @@ describe('the league’s schedule', () => {
     );
   });
 });
+
+describe('a closing a shop announces', () => {
+  it('names a holiday of the calendar on the weekday it gives, in the week after the post', async () => {
+    const w = world(npt(2026, 12, 31, 13, 0));
+    const post = await w.get('/posts/33');
+    const [, weekday, holiday] = /^Closed on (\w+) for ([^.]+)\./.exec(post.text)!;
+    const posted = new Date(`${post.time.replace(' ', 'T')}Z`);
+    const days = [];
+    for (const month of [await w.get('/miti/month?year=2083&month=9')]) days.push(...month.days);
+    const named = days.filter((d: Json) => {
+      const ad = new Date(`${d.ad}T00:00:00Z`);
+      const after = (ad.getTime() - posted.getTime()) / 86_400_000;
+      const name = ad.toLocaleDateString('en', { weekday: 'long', timeZone: 'UTC' });
+      return after > -1 && after < 7 && name === weekday;
+    });
+    expect(named).toHaveLength(1);
+    const holidays = named[0].ev.filter((e: Json) => String(e.h) === '1');
+    expect(holidays.map((e: Json) => e.t.en)).toContain(holiday);
+    // The search answer quotes the post as it is, in both languages.
+    for (const lang of ['en', 'ne']) {
+      const text = JSON.stringify(await w.get('/search/web?q=momo', lang));
+      const quoted =
+        lang === 'en' ? post.text : `${holidays.find((e: Json) => e.t.en === holiday).t.np}का लागि`;
+      expect(text).toContain(quoted);
+    }
+  });
+});
