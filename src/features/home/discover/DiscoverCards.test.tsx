@@ -1,6 +1,7 @@
 import { act, fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react';
 import type { Json } from '../../../core/Api';
 import { TavPrefs } from '../../../core/TavPrefs';
+import { neTables } from '../../../i18n/neTables';
 import { TavDarkTheme } from '../../../theme/TavDarkTheme';
 import { DiscoverCricket } from './DiscoverCricket';
 import { DiscoverCrest } from './DiscoverCrest';
@@ -278,6 +279,8 @@ describe('the information cards', () => {
     expect(opened()).toEqual(['https://site.example/blogs']);
   });
   it('keeps the latest block’s own words as written for a reader of Nepali', async () => {
+    await neTables.loadAll();
+    await TavPrefs.i.load();
     await act(() => TavPrefs.i.setLang('ne'));
     try {
       render(
