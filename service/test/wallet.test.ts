@@ -152,7 +152,7 @@ describe('GET /wallet/statement', () => {
     expect(data.rows).toEqual([
       expect.objectContaining({
         day: '2026-12-29',
-        time: '21:30',
+        time: '15:45',
         ref: 'TXN00000016',
         kind: 'add',
         dir: 'in',

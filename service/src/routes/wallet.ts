@@ -127,7 +127,8 @@ function campusBonusEntries(c: ServiceCtx, firstId: number): Entry[] {
     amount_paisa: prize.amount_paisa,
     note: CAMPUS_BONUS_NOTE,
     other_id: null,
-    time: `${day} 21:30:00`,
+    // Ledger times are UTC: 15:45 is 21:30 in Nepal, after the match.
+    time: `${day} 15:45:00`,
     shown: {
       title: 'Campus bonus · NPL Predict',
       title_ne: 'क्याम्पस बोनस · एनपीएल प्रेडिक्ट',
