@@ -865,3 +865,33 @@ describe('a closing a shop announces', () => {
     }
   });
 });
+
+describe('the league’s sides on every cricket route', () => {
+  it('carry the initials the league gives them, so no two sides share a badge', async () => {
+    const w = world(npt(2026, 12, 29, 17, 15));
+    const league = await w.get('/sports/cricket?view=npl');
+    const own = new Map(league.teams.map((t: Json) => [t.name, t.ini]));
+    expect(new Set(own.values()).size).toBe(own.size);
+    const slugs = league.days
+      .flatMap((d: Json) => d.cards)
+      .map((c: Json) => /npl-2026\/([^/]+)\//.exec(c.href ?? '')?.[1])
+      .filter(Boolean);
+    const told: string[] = [];
+    const walk = (where: string, v: unknown): void => {
+      if (Array.isArray(v)) return v.forEach((x) => walk(where, x));
+      if (typeof v !== 'object' || v === null) return;
+      const m = v as Json;
+      if (typeof m.name === 'string' && typeof m.ini === 'string' && own.has(m.name))
+        if (own.get(m.name) !== m.ini) told.push(`${where}: ${m.name} ${m.ini}`);
+      Object.values(m).forEach((x) => walk(where, x));
+    };
+    walk('hub', await w.get('/sports/cricket'));
+    walk('league', league);
+    for (const slug of slugs) walk(slug, await w.get(`/sports/cricket/npl/matches/${slug}`));
+    // Once the night's matches are over, their final forms too.
+    w.move(30 * 60 * MINUTE);
+    for (const slug of slugs)
+      walk(`${slug} later`, await w.get(`/sports/cricket/npl/matches/${slug}`));
+    expect(told).toEqual([]);
+  });
+});
