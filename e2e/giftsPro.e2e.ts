@@ -157,7 +157,7 @@ describe('Pro packages', () => {
     await card(page, 4).locator('button[aria-pressed]').tap();
     await page.getByRole('button', { name: 'Get Creator · 3 months · Rs 799 · 3 months' }).tap();
     const pay = page.getByRole('dialog');
-    await pay.getByText('Wallet balance Rs 2,450.75').waitFor();
+    await pay.getByText('Wallet balance Rs 2,950.75').waitFor();
     expect(await pay.getByText('Rs 799', { exact: true }).count()).toBeGreaterThan(0);
     await service.fault({
       path: '/wallet/pay',

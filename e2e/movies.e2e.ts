@@ -203,7 +203,7 @@ describe('a movie page', () => {
       await mainButton(page, 32).click();
       const sheet = paySheet(page);
       await sheet.getByRole('heading', { name: 'Pay Rs 150 to watch for 7 days' }).waitFor();
-      await sheet.getByText('Balance Rs 2,450.75').waitFor();
+      await sheet.getByText('Balance Rs 2,950.75').waitFor();
       expect(await sheet.locator('[data-way="wallet"]').isEnabled()).toBe(true);
       expect(await sheet.locator('[data-way="receipt"]').count()).toBe(1);
       await settled(page);

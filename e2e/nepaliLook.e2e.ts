@@ -30,11 +30,15 @@ async function open(member: boolean, address: string): Promise<Page> {
 
 test('Discover: its own name in the tab bar, its sections’ headings and links in Nepali', async () => {
   const page = await open(false, 'discover');
-  await page.getByRole('heading', { name: 'ताजा' }).first().waitFor({ timeout: 15_000 });
+  // The latest block keeps its own words as written.
+  const latest = page.locator('[data-card="latest"]');
+  await latest.getByRole('heading', { name: 'Latest' }).waitFor({ timeout: 15_000 });
   const tabs = page.getByRole('navigation').last();
   await expect.poll(() => tabs.textContent()).toContain('डिस्कभर');
   expect(await tabs.textContent()).toContain('खोज');
-  expect(await page.getByText('See all', { exact: true }).count()).toBe(0);
+  expect(await page.getByText('See all', { exact: true }).count()).toBe(
+    await latest.getByText('See all', { exact: true }).count(),
+  );
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await screenshot(page, 'nepali-look-discover');
   expect(await seriousViolations(page)).toEqual([]);

@@ -30,7 +30,7 @@ const HALF = /[0-9][०-९]|[०-९][0-9]/;
 
 describe('in Nepali', () => {
   test.each([
-    ['gifts', 'मःम थाल', ['रू २,४५०.७५', 'रू ५०']],
+    ['gifts', 'मःम थाल', ['रू २,९५०.७५', 'रू ५०']],
     ['services/markets?tab=forex', 'प्रति १ USD', ['खरिद १४३.००', '१४३.६० NPR']],
     ['services/earthquakes', 'लमजुङ', ['१० km', 'NPT']],
     ['wallet', 'Anjali Gurung', ['+ रू ५००.७५', 'प्रो प्याकेज']],
@@ -152,7 +152,7 @@ describe('in English', () => {
     const { page } = phone;
     await open(page, 'gifts', 'en', 'Momo plate');
     const text = await texts(page);
-    expect(text).toContain('Rs 2,450.75');
+    expect(text).toContain('Rs 2,950.75');
     expect(text).toContain('Rs 50');
     expect(text).not.toMatch(/[\u0900-\u097F]/);
   });

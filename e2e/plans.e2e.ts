@@ -6,7 +6,7 @@ import { seedDevice, type Look } from './support/seed';
 import { service, type SeenRequest } from './support/service';
 import { stack } from './support/stack';
 
-/** Sita Sharma holds Anjali Gurung's three-month plan and Rs 2,450.75 in her wallet. */
+/** Sita Sharma holds Anjali Gurung's three-month plan and Rs 2,950.75 in her wallet. */
 const SITA = 1;
 
 const phone = usePhone();

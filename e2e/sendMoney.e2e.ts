@@ -81,7 +81,7 @@ describe('sending money', () => {
     await body.getByText('Rs 250.50').first().waitFor();
     expect(await body.getByLabel('Add a note').inputValue()).toBe('Rent');
     await body.getByText('@ram.thapa · wallet •••• 0102').waitFor();
-    await body.getByText('Balance Rs 2,450.75').waitFor();
+    await body.getByText('Balance Rs 2,950.75').waitFor();
     expect(await sent('/wallet/transfer')).toEqual([]);
 
     // The sheet comes first, and cancelling it sends nothing either.

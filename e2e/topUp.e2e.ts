@@ -247,7 +247,7 @@ describe('the website path', () => {
         return new URL(page.url()).pathname;
       })
       .not.toBe('/browse');
-    await page.getByText('Added Rs 500 · balance Rs 2,950.75').waitFor();
+    await page.getByText('Added Rs 500 · balance Rs 3,450.75').waitFor();
     await expect.poll(() => new URL(page.url()).pathname).not.toBe('/wallet/topup');
   });
 

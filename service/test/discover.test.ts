@@ -26,6 +26,36 @@ describe('GET /home', () => {
     for (const [shown, published] of told) expect(shown).toBe(published);
   });
 
+  it.each([
+    ['on New Year’s Eve', Date.UTC(2026, 11, 31, 9, 0), ['live', 'ended', 'live']],
+    ['before the cold wave', Date.UTC(2026, 11, 30, 9, 0), ['ended', 'live']],
+  ])(
+    'calls a story live only while its live blog runs, with the blog’s own count, %s',
+    async (_, at, states) => {
+      const h = harness(() => at);
+      const { data } = await envelope(await h.call('GET', '/home'));
+      const told = [];
+      for (const story of data.live.stories as { url: string; status: string; count: number }[]) {
+        const slug = new URL(story.url).pathname.split('/').at(-1)!;
+        const article = (await envelope(await h.call('GET', `/news/by_slug?slug=${slug}`))).data;
+        const blog = (await envelope(await h.call('GET', `/news/${article.article_id}/live`))).data;
+        told.push([story.status, story.count, blog.status, blog.updates.length]);
+      }
+      expect(told.map(([state]) => state)).toEqual(states);
+      for (const [state, count, blogState, updates] of told) {
+        expect([state, count]).toEqual([blogState, updates]);
+        expect(updates).toBeGreaterThan(0);
+      }
+      // A news item is marked live only while its story's blog runs.
+      for (const item of data.news as { url: string; live?: boolean }[]) {
+        if (item.live === undefined) continue;
+        const slug = new URL(item.url).pathname.split('/').at(-1)!;
+        const story = (await envelope(await h.call('GET', `/news/by_slug?slug=${slug}`))).data;
+        expect(item.live, slug).toBe(story.live_status === 'live');
+      }
+    },
+  );
+
   it('answers every section of the Discover cards, with the site’s address in its links', async () => {
     const h = harness(() => MORNING);
     const { data } = await envelope(await h.call('GET', '/home'));
@@ -57,9 +87,6 @@ describe('GET /home', () => {
     }
     expect(data.rates.some((r: { value: string }) => r.value === '')).toBe(true);
     expect(data.rates.some((r: { icon: string }) => r.icon === 'gem')).toBe(true);
-    const counts = data.live.stories.map((s: { count: unknown }) => Number(s.count));
-    expect(counts).toContain(0);
-    expect(Math.max(...counts)).toBeGreaterThan(0);
     // The calendar's own days: New Year today, Labour Day next.
     expect(data.tihar).toMatchObject({
       today: { title: 'Nepali New Year' },
@@ -68,7 +95,6 @@ describe('GET /home', () => {
     });
     expect(data.cricket.feature.url).toMatch(/^http:\/\/localhost\/cricket\//);
     expect(data.news_url).toBe('/news');
-    expect(data.news.some((n: { live?: boolean }) => n.live === true)).toBe(true);
     // News times are UTC, counted back from the service's clock.
     expect(data.news[0].time).toBe('2026-04-14 04:37:00');
     expect(data.blogs[0].time).toBe('2026-04-12 05:15:00');
@@ -78,9 +104,9 @@ describe('GET /home', () => {
     const h = harness(() => MORNING);
     const en = (await envelope(await h.call('GET', '/home'))).data;
     const ne = (await envelope(await h.call('GET', '/home', { lang: 'ne' }))).data;
-    expect([en.live.stories[0].title, ne.live.stories[0].title]).toEqual([
-      'Mid-year review: Finance Minister reports on the 2083/84 budget',
-      'अर्धवार्षिक समीक्षा: अर्थमन्त्रीले २०८३/८४ को बजेटको समीक्षा पेश गर्दै',
+    expect([en.news[0].title, ne.news[0].title]).toEqual([
+      'Budget 2083/84: what changes for salaried workers',
+      'बजेट २०८३/८४: जागिरेका लागि के बदलियो',
     ]);
     expect(JSON.stringify(ne)).not.toMatch(/"en":/);
     const nepali = (text: string) => text.replace(/[0-9]/g, (d) => '०१२३४५६७८९'[Number(d)]!);

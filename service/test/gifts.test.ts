@@ -29,8 +29,8 @@ describe('GET /gifts/catalogue', () => {
       ['grand', 'Grand'],
     ]);
     expect(Object.values(ne.tiers)).toEqual(['दैनिक', 'विशेष', 'भव्य']);
-    expect(en.balance).toMatchObject({ wallet_label: 'Rs 2,450.75', credit: 50 });
-    expect(ne.balance).toMatchObject({ wallet_label: 'रू २,४५०.७५' });
+    expect(en.balance).toMatchObject({ wallet_label: 'Rs 2,950.75', credit: 50 });
+    expect(ne.balance).toMatchObject({ wallet_label: 'रू २,९५०.७५' });
     const neGift = (slug: string) => (ne.shop as Gift[]).find((g) => g.slug === slug);
     expect(neGift('momo')?.price_label).toBe('रू ५०');
     expect(neGift('star')?.left_label).toBe('१२ बाँकी');
@@ -79,7 +79,7 @@ describe('buying and sending', () => {
       const res = await send(h, token, { item: 4, key, uid: RAM, message: 'Shubha Dashain' });
       expect(res.status).toBe(200);
     }
-    expect(await balance(h, token)).toBe(2350.75);
+    expect(await balance(h, token)).toBe(2850.75);
     const ram = await h.signIn(RAM);
     const shelf = (await envelope(await h.call('GET', '/gifts', { token: ram }))).data.items;
     expect((shelf as Gift[]).filter((g) => g.slug === 'momo')).toHaveLength(2);
@@ -93,7 +93,7 @@ describe('buying and sending', () => {
     await send(h, token, body, key);
     const again = await send(h, token, body, key);
     expect(again.status).toBe(200);
-    expect(await balance(h, token)).toBe(2400.75);
+    expect(await balance(h, token)).toBe(2900.75);
   });
 
   it('answers a short wallet with 409 gift_balance and takes nothing', async () => {
@@ -140,6 +140,6 @@ describe('buying and sending', () => {
       body: { inv: 502, uid: ANJALI },
     });
     expect(twice.status).toBe(404);
-    expect(await balance(h, token)).toBe(2450.75);
+    expect(await balance(h, token)).toBe(2950.75);
   });
 });

@@ -129,7 +129,7 @@ describe('cart, checkout and paying', () => {
         body: { type: 'marketplace', orders_collection_id: cheap },
       }),
     );
-    expect(paid.data.balance).toBe(1800.25);
+    expect(paid.data.balance).toBe(2300.25);
     const again = await h.call('POST', '/wallet/pay', {
       token,
       body: { type: 'marketplace', orders_collection_id: cheap },
@@ -326,7 +326,7 @@ describe('the app buying through the sample service', () => {
     await CommerceData.payOrders(String(collection.orders_collection_id));
     expect(app.effects('POST /wallet/pay')).toBe(1);
     expect(new Set(keysOf(app, '/wallet/pay')).size).toBe(1);
-    expect(await WalletData.wallet()).toMatchObject({ balance: 1800.25 });
+    expect(await WalletData.wallet()).toMatchObject({ balance: 2300.25 });
     const orders = await CommerceData.orders(0, '', false);
     // Paid, the order waits for its seller; the buyer's older seeded order comes after it.
     const rows = orders.orders as Row[];

@@ -58,8 +58,8 @@ describe('buying a movie', () => {
       });
     const once = await envelope(await pay());
     const twice = await envelope(await pay());
-    expect(once.data.balance).toBe(2300.75);
-    expect(twice.data.balance).toBe(2300.75);
+    expect(once.data.balance).toBe(2800.75);
+    expect(twice.data.balance).toBe(2800.75);
     expect(await data(h, '/movies/32', token)).toMatchObject({ can_watch: true });
     // Another member has not bought it.
     expect(await data(h, '/movies/32', await h.signIn(BIKASH))).toMatchObject({ can_watch: false });

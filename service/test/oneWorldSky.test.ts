@@ -205,6 +205,31 @@ describe.each([
     expect(counts).toEqual({ settings: 1250, wallet: 1250, rewards: 1250 });
   });
 
+  it.each([
+    ['Sita, whose campus won the bonus', 1, ['Rs 500']],
+    ['a member with no prize', 2, []],
+  ])(
+    'books in the wallet what the prediction league says it paid %s',
+    async (_who, userId, amounts) => {
+      const h = harness(() => at);
+      const token = await h.signIn(userId);
+      const payouts = await data(h, '/sports/cricket/npl/predict/payouts', { token });
+      expect(payouts.payouts.map((p: Json) => p.amount_label)).toEqual(amounts);
+      const statement = await data(h, '/wallet/statement?from=2000-01-01&to=2099-12-31', {
+        token,
+      });
+      const booked = statement.rows.filter((r: Json) => /Campus bonus/.test(String(r.title)));
+      expect(booked.map((r: Json) => [r.day, `Rs ${r.amount}`])).toEqual(
+        payouts.payouts.map((p: Json) => [p.paid_at, p.amount_label]),
+      );
+      // The ledger, from a balance before it that is not below zero, ends at the balance shown.
+      const wallet = await data(h, '/wallet', { token });
+      const rs = (t: string) => Number(t.replace(/[^0-9.-]/g, ''));
+      expect(rs(statement.opening)).toBeGreaterThanOrEqual(0);
+      expect(rs(statement.closing)).toBe(Number(String(wallet.balance).replaceAll(',', '')));
+    },
+  );
+
   it('puts About’s headquarters at Contact’s address', async () => {
     const h = harness(() => at);
     for (const lang of ['en', 'ne']) {

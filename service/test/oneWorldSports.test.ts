@@ -769,3 +769,129 @@ describe.each([
     if (lang === 'ne') expect(event.bs).toBe(npDigits(`${bs.y} जेठ ${bs.d}`));
   });
 });
+
+describe('the league’s schedule', () => {
+  const dayOf = (ts: number) => Math.floor((ts + 345 * 60) / 86_400);
+  const SHORT_MONTH = [
+    'Jan',
+    'Feb',
+    'Mar',
+    'Apr',
+    'May',
+    'Jun',
+    'Jul',
+    'Aug',
+    'Sep',
+    'Oct',
+    'Nov',
+    'Dec',
+  ];
+  /** "Mon, 19 Jan" as a Nepal day number, in the year that puts it nearest the day given. */
+  const dayOfLabel = (label: string, near: number) => {
+    const [, d, mon] = /^\w{3}, (\d+) (\w{3})$/.exec(label)!;
+    const year = new Date(near * 86_400_000).getUTCFullYear();
+    const options = [year - 1, year, year + 1].map(
+      (y) => Date.UTC(y, SHORT_MONTH.indexOf(mon!), Number(d)) / 86_400_000,
+    );
+    return options.sort((a, b) => Math.abs(a - near) - Math.abs(b - near))[0]!;
+  };
+
+  it.each([
+    ['on a Tuesday afternoon', npt(2026, 12, 29, 17, 15)],
+    ['on a March morning', npt(2027, 3, 4, 9, 0)],
+  ])('pairs each two sides once over 28 matches, then plays the playoffs, %s', async (_, at) => {
+    const w = world(at);
+    const league = await w.get('/sports/cricket?view=npl');
+    const cards: Json[] = league.days.flatMap((d: Json) => d.cards);
+    expect(cards.map((c) => c.kicker)).toEqual(
+      Array.from({ length: 28 }, (_, n) => `NPL · Match ${n + 1}`),
+    );
+    const pairs = cards.map((c) => [c.teams[0].name, c.teams[1].name].sort().join(' v '));
+    const twice = pairs.filter((p, n) => pairs.indexOf(p) !== n);
+    expect(twice).toEqual([]);
+    expect(new Set(cards.flatMap((c) => c.teams.map((t: Json) => t.name))).size).toBe(8);
+
+    const lastDay = dayOf(Math.max(...cards.map((c) => Number(c.ts))));
+    const dated = [
+      ...league.playoffs.filter((p: Json) => p.date_label !== ''),
+      { ...league.final, label: 'Final' },
+    ].map((p: Json) => [p.label, dayOfLabel(p.date_label, lastDay)]);
+    expect(dated.map(([label]) => label)).toEqual(['Qualifier 1', 'Eliminator', 'Final']);
+    const days = dated.map(([, day]) => day as number);
+    expect(days[0]).toBeGreaterThan(lastDay);
+    expect(days).toEqual([...days].sort((a, b) => a - b));
+    // The season's span and the hub's line name the final's day.
+    const final = new Date(days[2]! * 86_400_000);
+    const month = new Intl.DateTimeFormat('en', { month: 'long', timeZone: 'UTC' }).format(final);
+    expect(league.dates).toMatch(
+      new RegExp(
+        `– ${final.getUTCDate()} ${SHORT_MONTH[final.getUTCMonth()]} ${final.getUTCFullYear()}$`,
+      ),
+    );
+    const hub = await w.get('/sports/cricket');
+    expect(JSON.stringify(hub)).toContain(`Final on ${final.getUTCDate()} ${month}`);
+    const first = new Date(dayOf(Math.min(...cards.map((c) => Number(c.ts)))) * 86_400_000);
+    expect(league.dates).toMatch(
+      new RegExp(
+        `^${first.getUTCDate()} ${SHORT_MONTH[first.getUTCMonth()]} ${first.getUTCFullYear()} –`,
+      ),
+    );
+  });
+});
+
+describe('a closing a shop announces', () => {
+  it('names a holiday of the calendar on the weekday it gives, in the week after the post', async () => {
+    const w = world(npt(2026, 12, 31, 13, 0));
+    const post = await w.get('/posts/33');
+    const [, weekday, holiday] = /^Closed on (\w+) for ([^.]+)\./.exec(post.text)!;
+    const posted = new Date(`${post.time.replace(' ', 'T')}Z`);
+    const days = [];
+    for (const month of [await w.get('/miti/month?year=2083&month=9')]) days.push(...month.days);
+    const named = days.filter((d: Json) => {
+      const ad = new Date(`${d.ad}T00:00:00Z`);
+      const after = (ad.getTime() - posted.getTime()) / 86_400_000;
+      const name = ad.toLocaleDateString('en', { weekday: 'long', timeZone: 'UTC' });
+      return after > -1 && after < 7 && name === weekday;
+    });
+    expect(named).toHaveLength(1);
+    const holidays = named[0].ev.filter((e: Json) => String(e.h) === '1');
+    expect(holidays.map((e: Json) => e.t.en)).toContain(holiday);
+    // The search answer quotes the post as it is, in both languages.
+    for (const lang of ['en', 'ne']) {
+      const text = JSON.stringify(await w.get('/search/web?q=momo', lang));
+      const quoted =
+        lang === 'en' ? post.text : `${holidays.find((e: Json) => e.t.en === holiday).t.np}का लागि`;
+      expect(text).toContain(quoted);
+    }
+  });
+});
+
+describe('the league’s sides on every cricket route', () => {
+  it('carry the initials the league gives them, so no two sides share a badge', async () => {
+    const w = world(npt(2026, 12, 29, 17, 15));
+    const league = await w.get('/sports/cricket?view=npl');
+    const own = new Map(league.teams.map((t: Json) => [t.name, t.ini]));
+    expect(new Set(own.values()).size).toBe(own.size);
+    const slugs = league.days
+      .flatMap((d: Json) => d.cards)
+      .map((c: Json) => /npl-2026\/([^/]+)\//.exec(c.href ?? '')?.[1])
+      .filter(Boolean);
+    const told: string[] = [];
+    const walk = (where: string, v: unknown): void => {
+      if (Array.isArray(v)) return v.forEach((x) => walk(where, x));
+      if (typeof v !== 'object' || v === null) return;
+      const m = v as Json;
+      if (typeof m.name === 'string' && typeof m.ini === 'string' && own.has(m.name))
+        if (own.get(m.name) !== m.ini) told.push(`${where}: ${m.name} ${m.ini}`);
+      Object.values(m).forEach((x) => walk(where, x));
+    };
+    walk('hub', await w.get('/sports/cricket'));
+    walk('league', league);
+    for (const slug of slugs) walk(slug, await w.get(`/sports/cricket/npl/matches/${slug}`));
+    // Once the night's matches are over, their final forms too.
+    w.move(30 * 60 * MINUTE);
+    for (const slug of slugs)
+      walk(`${slug} later`, await w.get(`/sports/cricket/npl/matches/${slug}`));
+    expect(told).toEqual([]);
+  });
+});

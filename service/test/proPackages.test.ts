@@ -54,7 +54,7 @@ describe('taking and ending a package', () => {
       token,
       body: { type: 'package', package_id: '4' },
     });
-    expect((await envelope(res)).data.balance).toBe(1651.75);
+    expect((await envelope(res)).data.balance).toBe(2151.75);
     expect(await get(h, token, '/me')).toMatchObject({
       user_subscribed: '1',
       package_name: 'Creator · 3 months',

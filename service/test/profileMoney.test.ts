@@ -73,8 +73,8 @@ describe("a profile's plans", () => {
     const first = await envelope(await pay());
     const again = await envelope(await pay());
     expect(again).toEqual(first);
-    expect(first.data.balance).toBe(2300.75);
-    expect((await call('GET', '/wallet')).data.balance).toBe(2300.75);
+    expect(first.data.balance).toBe(2800.75);
+    expect((await call('GET', '/wallet')).data.balance).toBe(2800.75);
   });
 });
 
@@ -140,7 +140,7 @@ describe('promo codes on plans', () => {
         idempotencyKey: key,
       });
     const paid = await envelope(await pay('promo-1'));
-    expect(paid.data.balance).toBe(2450.75 - 120);
+    expect(paid.data.balance).toBe(2950.75 - 120);
     await call('DELETE', '/monetization/plans/1/subscription');
     expect((await envelope(await pay('promo-2'))).error).toBe('used_coupon');
     const quote = await call('POST', '/payments/coupon', {

@@ -247,7 +247,7 @@ describe('withdrawals', () => {
     expect(answer.message).toBe(
       'Your withdrawal request was sent. It is paid out within 3 working days.',
     );
-    expect((await get(h, token, '/wallet')).data.balance).toBe(1450.75);
+    expect((await get(h, token, '/wallet')).data.balance).toBe(1950.75);
     const [first] = (await get(h, token, '/wallet/payments')).data;
     expect(first).toMatchObject({ amount: 1000, method: 'esewa', status: '0' });
     const { saved } = (await get(h, token, '/wallet/withdraw_methods')).data;

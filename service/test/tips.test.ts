@@ -51,7 +51,7 @@ describe("the tip pane's sends against the service", () => {
       const retry = await new TipSend(RAM, 'Ram Thapa', limits).send(12.5);
       expect(retry.kind).toBe('sent');
       // The second try got the first answer back.
-      expect(retry.kind === 'sent' && Api.map(retry.answer)).toMatchObject({ balance: 2438.25 });
+      expect(retry.kind === 'sent' && Api.map(retry.answer)).toMatchObject({ balance: 2938.25 });
       expect(app.effects('POST /wallet/tip')).toBe(1);
       const keys = app.keys('/wallet/tip');
       expect(keys).toHaveLength(2);

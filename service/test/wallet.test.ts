@@ -12,8 +12,11 @@ const RAM = 2;
 const ANJALI = 3;
 const BIKASH = 4;
 
+/** A Wednesday afternoon in Nepal, two days after the league paid its campus bonus. */
+const CLOCK = Date.UTC(2026, 11, 31, 13, 0) - 345 * 60_000;
+
 async function member(userId: number): Promise<{ h: Harness; token: string }> {
-  const h = harness();
+  const h = harness(() => CLOCK);
   return { h, token: await h.signIn(userId) };
 }
 
@@ -24,16 +27,17 @@ describe('GET /wallet', () => {
   it('gives the balance in rupees and the entries as day groups of rows, newest first', async () => {
     const { h, token } = await member(SITA);
     const { data } = await envelope(await h.call('GET', '/wallet', { token }));
-    expect(data).toMatchObject({ balance: 2450.75, locked: 0, earnings: { points: 1250 } });
+    expect(data).toMatchObject({ balance: 2950.75, locked: 0, earnings: { points: 1250 } });
     expect(data).not.toHaveProperty('balance_printed');
     const days = data.view.days as { day: string; rows: Record<string, unknown>[] }[];
     expect(days.map((d) => [d.day, d.rows.map((r) => r.id)])).toEqual([
+      ['2026-12-29', ['16']],
       ['2026-12-10', ['6']],
       ['2026-12-01', ['4']],
       ['2026-11-20', ['2']],
       ['2026-11-02', ['1']],
     ]);
-    expect(days[2]!.rows[0]).toMatchObject({
+    expect(days[3]!.rows[0]).toMatchObject({
       dir: 'out',
       kind: 'payments',
       kind_label: 'Tip',
@@ -44,11 +48,11 @@ describe('GET /wallet', () => {
       source: 'tx',
       person: { name: 'राम थापा', type: 'user', picture: 'photos/2026/02/ram_thapa_avatar.jpg' },
     });
-    expect(String((days[2]!.rows[0]!.person as { url: string }).url)).toMatch(/\/ram\.thapa$/);
+    expect(String((days[3]!.rows[0]!.person as { url: string }).url)).toMatch(/\/ram\.thapa$/);
     // The detail comes as a map on one entry and as JSON text on another.
-    expect(days[3]!.rows[0]!.detail).toMatchObject({ date: '2 Nov 2026' });
-    expect(JSON.parse(days[2]!.rows[0]!.detail as string)).toMatchObject({ time: '17:42' });
-    expect(days[0]!.rows[0]).not.toHaveProperty('key');
+    expect(days[4]!.rows[0]!.detail).toMatchObject({ date: '2 Nov 2026' });
+    expect(JSON.parse(days[3]!.rows[0]!.detail as string)).toMatchObject({ time: '17:42' });
+    expect(days[1]!.rows[0]).not.toHaveProperty('key');
     expect(data.view.month_tiles).toHaveLength(4);
   });
 
@@ -120,8 +124,8 @@ describe('GET /wallet/statement', () => {
     [
       'all of December',
       'from=2026-12-01&to=2026-12-31',
-      ['6', '4'],
-      { opening: 'Rs 2,249', in_fmt: 'Rs 500.75', out_fmt: 'Rs 299', closing: 'Rs 2,450.75' },
+      ['16', '6', '4'],
+      { opening: 'Rs 2,249', in_fmt: 'Rs 1,000.75', out_fmt: 'Rs 299', closing: 'Rs 2,950.75' },
     ],
     [
       'the payments of November',
@@ -146,6 +150,15 @@ describe('GET /wallet/statement', () => {
     const data = await statement(SITA, 'from=2026-12-01&to=2026-12-31');
     expect(data.period).toBe('1 Dec – 31 Dec 2026');
     expect(data.rows).toEqual([
+      expect.objectContaining({
+        day: '2026-12-29',
+        time: '15:45',
+        ref: 'TXN00000016',
+        kind: 'add',
+        dir: 'in',
+        amount: 500,
+        balance_after: '2,950.75',
+      }),
       expect.objectContaining({
         day: '2026-12-10',
         time: '06:30',
@@ -217,7 +230,7 @@ describe('POST /wallet/tip', () => {
       body: { send_to_id: '2', amount: '99.5' },
     });
     const answer = await envelope(res);
-    expect(answer.data).toMatchObject({ balance: 2351.25, balance_formatted: 'Rs 2,351.25' });
+    expect(answer.data).toMatchObject({ balance: 2851.25, balance_formatted: 'Rs 2,851.25' });
     expect(answer.message).toBe('You sent a tip of Rs 99.50 to राम थापा.');
     expect(await balance(h, await h.signIn(RAM))).toBe(1299.5);
     expect(h.service.effects.counts['POST /wallet/tip']).toBe(1);
@@ -236,7 +249,7 @@ describe('POST /wallet/tip', () => {
     const res = await h.call('POST', '/wallet/tip', { token, body });
     expect(res.status).toBe(status);
     expect((await envelope(res)).error).toBe(code);
-    expect(await balance(h, token)).toBe(2450.75);
+    expect(await balance(h, token)).toBe(2950.75);
     expect(h.service.effects.counts).toEqual({});
   });
 
@@ -263,7 +276,7 @@ describe('POST /wallet/tip', () => {
       });
     const first = await (await send()).text();
     expect(await (await send()).text()).toBe(first);
-    expect(await balance(h, token)).toBe(2350.75);
+    expect(await balance(h, token)).toBe(2850.75);
     expect(h.service.effects.counts['POST /wallet/tip']).toBe(1);
   });
 });
@@ -283,13 +296,13 @@ describe('POST /wallet/transfer', () => {
     expect(first.data).toMatchObject({
       amount: 250,
       duplicate: false,
-      balance: 2200.75,
+      balance: 2700.75,
       to: { user_name: 'anjali.gurung' },
     });
     expect(first.data.ref).toMatch(/^TX\d{8}$/);
     expect(first.data.receipt).toContain('Anjali Gurung');
     expect(again.data).toEqual({ ...first.data, duplicate: true });
-    expect(await balance(h, token)).toBe(2200.75);
+    expect(await balance(h, token)).toBe(2700.75);
     expect(h.service.effects.counts['POST /wallet/transfer']).toBe(1);
   });
 
@@ -324,7 +337,7 @@ describe('POST /wallet/transfer', () => {
     });
     expect(res.status).toBe(status);
     expect((await envelope(res)).error).toBe(code);
-    expect(await balance(h, token)).toBe(2450.75);
+    expect(await balance(h, token)).toBe(2950.75);
   });
 
   it('pays above the threshold with the right password, and at the threshold without one', async () => {
@@ -338,7 +351,7 @@ describe('POST /wallet/transfer', () => {
     expect((await pay(ram, 1000, 'a')).status).toBe(200);
     expect((await pay(token, 2000.5, 'b')).status).toBe(403);
     expect((await pay(token, 2000.5, 'b', PASSWORD)).status).toBe(200);
-    expect(await balance(h, token)).toBe(1450.25);
+    expect(await balance(h, token)).toBe(1950.25);
   });
 
   it('counts what was sent today against the daily limit', async () => {
@@ -360,8 +373,8 @@ describe('POST /wallet/transfer', () => {
 
 describe('POST /wallet/pay', () => {
   it.each([
-    ['a package', { type: 'package', package_id: '1' }, 2151.75],
-    ['a creator plan', { type: 'monetization', plan_id: '1' }, 2300.75],
+    ['a package', { type: 'package', package_id: '1' }, 2651.75],
+    ['a creator plan', { type: 'monetization', plan_id: '1' }, 2800.75],
   ])('pays for %s from the wallet', async (_name, body, left) => {
     const { h, token } = await member(SITA);
     const res = await h.call('POST', '/wallet/pay', { token, body });
@@ -505,7 +518,7 @@ describe('the app paying through the sample service', () => {
   it('reads the wallet and its statement with the texts decoded', async () => {
     const app = appOnService();
     await app.signIn(SITA);
-    await expect(WalletData.wallet()).resolves.toMatchObject({ balance: 2450.75 });
+    await expect(WalletData.wallet()).resolves.toMatchObject({ balance: 2950.75 });
     const statement = await WalletData.statement(new Date(2026, 11, 1), '', new Date(2026, 11, 31));
     expect(statement.rows).toContainEqual(
       expect.objectContaining({ note: 'Chiya & samosa share', amount: 500.75 }),
@@ -519,7 +532,7 @@ describe('the app paying through the sample service', () => {
     app.http.lose = 1;
     await expect(PeopleApi.tip(String(RAM), 100, payment)).rejects.toMatchObject({ status: 0 });
     const answer = await PeopleApi.tip(String(RAM), 100, payment);
-    expect(Api.map(answer)).toMatchObject({ balance: 2350.75 });
+    expect(Api.map(answer)).toMatchObject({ balance: 2850.75 });
     expect(app.effects('POST /wallet/tip')).toBe(1);
     const keys = app.keys('/wallet/tip');
     expect(keys).toHaveLength(2);
@@ -545,7 +558,7 @@ describe('the app paying through the sample service', () => {
     await expect(pay()).rejects.toMatchObject({ status: 503 });
     app.http.lose = 1;
     await expect(pay()).rejects.toMatchObject({ status: 0 });
-    await expect(pay()).resolves.toMatchObject({ data: { balance: 2151.75 } });
+    await expect(pay()).resolves.toMatchObject({ data: { balance: 2651.75 } });
     expect(app.effects('POST /wallet/pay')).toBe(1);
     expect(new Set(app.keys('/wallet/pay')).size).toBe(1);
   });
@@ -574,7 +587,7 @@ describe('the app paying through the sample service', () => {
       expect(app.effects(`POST ${path}`)).toBe(1);
       expect(new Set(app.keys(path)).size).toBe(1);
       expect(await WalletData.wallet()).toMatchObject({
-        balance: path === '/wallet/transfer' ? 2200.75 : 1450.75,
+        balance: path === '/wallet/transfer' ? 2700.75 : 1950.75,
       });
     },
   );

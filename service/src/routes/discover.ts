@@ -9,6 +9,7 @@ import { discoverQuakes } from '../world/quakes.ts';
 import { discoverCricket, seasonAnchor } from '../world/season.ts';
 import { fixture, seeded } from './areaData.ts';
 import { festivalCard } from './miti.ts';
+import { liveBlogAt } from './news.ts';
 import {
   body,
   effect,
@@ -77,6 +78,30 @@ const FIGURES: Readonly<Record<string, ReadonlySet<string>>> = {
   radio: new Set(['freq']),
 };
 
+/**
+ * The live stories as their live blogs stand: each one's state and count of updates are the
+ * blog's, and a story with no live blog is not live news.
+ */
+function liveStories(c: ServiceCtx, live: unknown): unknown {
+  if (!isMap(live) || !Array.isArray(live.stories)) return live;
+  const stories = (live.stories as unknown[]).flatMap((story) => {
+    if (!isMap(story)) return [];
+    const blog = liveBlogAt(c, story.url);
+    return blog === null ? [] : [{ ...story, status: blog.status, count: blog.count }];
+  });
+  return { ...live, stories };
+}
+
+/** A news item is marked live only while the story it opens has a live blog running. */
+const newsLive = (c: ServiceCtx, items: unknown): unknown =>
+  Array.isArray(items)
+    ? items.map((item: unknown) =>
+        isMap(item) && 'live' in item
+          ? { ...item, live: liveBlogAt(c, item.url)?.status === 'live' }
+          : item,
+      )
+    : items;
+
 function homeAnswer(c: ServiceCtx): Record<string, unknown> {
   const ne = c.req.header('x-lang') === 'ne';
   const home = withSite(localized(HOME, ne), site(c)) as Record<string, unknown>;
@@ -87,7 +112,8 @@ function homeAnswer(c: ServiceCtx): Record<string, unknown> {
     football: discoverFootball(at, seasonAnchor(c), ne ? 'ne' : 'en', site(c)),
     // The festival card tells the calendar's own next event.
     tihar: festivalCard(c),
-    news: timed(home.news, at),
+    live: liveStories(c, home.live),
+    news: newsLive(c, timed(home.news, at)),
     blogs: timed(home.blogs, at),
     nepse: discoverNepse(home.nepse as Record<string, unknown>, at),
     rates: withSite(localized(discoverRates(HOME.rates, at, ne), ne), site(c)),

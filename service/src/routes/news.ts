@@ -169,6 +169,17 @@ const articlesOf = (c: ServiceCtx) => {
 };
 
 /**
+ * The live blog of the story a news address opens, as the newsroom holds it now: its state and
+ * its count of updates. None for an address of another site or a story with no live blog.
+ */
+export function liveBlogAt(c: ServiceCtx, url: unknown): { status: string; count: number } | null {
+  const slug = typeof url === 'string' ? /\/news\/([^/?#]+)\/?$/.exec(url)?.[1] : undefined;
+  const live = articlesOf(c).find((a) => a.slug === slug)?.live;
+  if (live === undefined || live === null || live.status === '') return null;
+  return { status: live.status, count: live.updates.length };
+}
+
+/**
  * For the benchmark: `count` more wire stories, older than every seeded one. Not reachable
  * over HTTP.
  */

@@ -1,7 +1,7 @@
 import type { ServiceCtx } from '../context.ts';
 import { npDigits } from '../calendar.ts';
 import type { State } from '../store.ts';
-import { nepalClock, ymdOf } from '../world/marketDay.ts';
+import { nepalClock } from '../world/marketDay.ts';
 import {
   type Card,
   kickoff,
@@ -13,6 +13,7 @@ import {
   type Side,
 } from '../world/season.ts';
 import { fixture } from './areaData.ts';
+import { CAMPUS_BONUS_NOTE, PREDICT_PRIZE_KIND, ledger } from './wallet.ts';
 import {
   body,
   effect,
@@ -441,23 +442,31 @@ predict.get('/sports/cricket/npl/predict/mine', (c) => {
   return ok(c, reader(c, { picks: picked }));
 });
 
-/** The prizes already paid into the member's wallet: the campus bonus, paid with Match 10. */
+/** The prizes already paid into the member's wallet, as its ledger books them. */
 predict.get('/sports/cricket/npl/predict/payouts', (c) => {
-  requireMember(c);
-  const paid = ymdOf(nepalClock(seasonAnchor(c)).day - 2);
-  const date = [paid.y, paid.m, paid.d].map((n) => String(n).padStart(2, '0')).join('-');
+  const member = requireMember(c);
+  const paid = ledger(c).entries.filter(
+    (e) =>
+      e.user_id === member.user_id &&
+      e.kind === PREDICT_PRIZE_KIND &&
+      e.direction === 'in' &&
+      e.note === CAMPUS_BONUS_NOTE,
+  );
+  const total = paid.reduce((n, e) => n + e.amount_paisa, 0);
+  const rs = (paisa: number) => {
+    const amount = (paisa / 100).toLocaleString('en-IN', { maximumFractionDigits: 2 });
+    return t(`Rs ${amount}`, `रू ${npDigits(amount)}`);
+  };
   return ok(
     c,
     reader(c, {
-      payouts: [
-        {
-          scope: t('Campus bonus', 'क्याम्पस बोनस'),
-          place: '',
-          paid_at: date,
-          amount_label: t('Rs 500', 'रू ५००'),
-        },
-      ],
-      total_label: t('Rs 500 paid', 'रू ५०० भुक्तानी'),
+      payouts: paid.map((e) => ({
+        scope: t('Campus bonus', 'क्याम्पस बोनस'),
+        place: '',
+        paid_at: e.time.slice(0, 10),
+        amount_label: rs(e.amount_paisa),
+      })),
+      total_label: t(`${rs(total).en} paid`, `${rs(total).ne} भुक्तानी`),
     }),
   );
 });

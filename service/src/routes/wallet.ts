@@ -4,6 +4,8 @@ import type { ServiceCtx } from '../context.ts';
 import { ServiceError, badRequest, notFound } from '../envelope.ts';
 import { fullName } from '../records.ts';
 import { escapeHtml, serviceTime, type Member } from '../store.ts';
+import { nepalClock, ymdOf } from '../world/marketDay.ts';
+import { seasonAnchor } from '../world/season.ts';
 import { fixture, seeded } from './areaData.ts';
 import { body, effect, now, ok, requireMember, routes, site, state, text } from './kit.ts';
 
@@ -102,13 +104,49 @@ const QR_FIXTURE = fixture<{ unmasked: number[]; entries: Entry[] }>('wallet_qr'
 /** The fixture as seeded, for the wallet's other route files. */
 export const walletFixture = (): Readonly<WalletFixture> => FIXTURE;
 
+/** The cricket league's prediction prizes as the wallet books them. */
+export const PREDICT_PRIZE_KIND = 'bonus';
+export const CAMPUS_BONUS_NOTE = 'NPL Predict · Campus bonus';
+/** The members whose campus won the bonus, paid with Match 10, and what each was paid. */
+const CAMPUS_BONUS_PAID: { user_id: number; amount_paisa: number }[] = [
+  { user_id: 1, amount_paisa: 50_000 },
+];
+
+/**
+ * The campus bonus as ledger entries, dated the evening of Match 10 in the season's own time.
+ * The seeded balances already hold it, so each ledger still sums to its balance.
+ */
+function campusBonusEntries(c: ServiceCtx, firstId: number): Entry[] {
+  const paid = ymdOf(nepalClock(seasonAnchor(c)).day - 2);
+  const day = [paid.y, paid.m, paid.d].map((n) => String(n).padStart(2, '0')).join('-');
+  return CAMPUS_BONUS_PAID.map((prize, n) => ({
+    entry_id: firstId + n,
+    user_id: prize.user_id,
+    kind: PREDICT_PRIZE_KIND,
+    direction: 'in',
+    amount_paisa: prize.amount_paisa,
+    note: CAMPUS_BONUS_NOTE,
+    other_id: null,
+    // Ledger times are UTC: 15:45 is 21:30 in Nepal, after the match.
+    time: `${day} 15:45:00`,
+    shown: {
+      title: 'Campus bonus · NPL Predict',
+      title_ne: 'क्याम्पस बोनस · एनपीएल प्रेडिक्ट',
+      icon: 'trophy',
+    },
+  }));
+}
+
 /** Every member's money, made from the fixture on first use and again after a reset. */
-export const ledger = seeded(() => {
+export const ledger = seeded((c: ServiceCtx) => {
   const seed = structuredClone(FIXTURE);
+  // The bonus takes the next id of the wallet's own entries, below those of the receive codes.
+  const nextId = Math.max(0, ...seed.entries.map((e) => e.entry_id)) + 1;
+  const entries = [...seed.entries, ...campusBonusEntries(c, nextId)];
   return {
     balances: new Map(seed.wallets.map((w) => [w.user_id, w.balance_paisa])),
     numbers: new Map(seed.wallets.map((w) => [w.user_id, w.wallet_number])),
-    entries: [...seed.entries, ...structuredClone(QR_FIXTURE.entries)],
+    entries: [...entries, ...structuredClone(QR_FIXTURE.entries)],
     /** "member>client_key" -> the transfer it made. */
     transfers: new Map<string, Record<string, unknown>>(),
     /** "member>plan" */

@@ -113,6 +113,13 @@ export function seasonAt(value: unknown, nowMs: number, anchorMs = nowMs): unkno
       if (Array.isArray(v.kick)) return kickoff(anchorMs, Number(v.kick[0]), String(v.kick[1]));
       if (typeof v.day === 'number') return seasonDay(nowMs, anchorDay + v.day - today);
       if (typeof v.date === 'number') return seasonDay(nowMs, anchorDay + v.date - today, true);
+      if (typeof v.after_league === 'number')
+        return seasonDay(nowMs, leagueSpan(anchorMs).last + v.after_league - today, true);
+      if (typeof v.final_on === 'number') return finalOn(leagueSpan(anchorMs).last + v.final_on);
+      if (typeof v.span_to === 'number') {
+        const span = leagueSpan(anchorMs);
+        return spanText(span.first, span.last + v.span_to);
+      }
     }
     if (v.live_from !== undefined && isJson(v.live)) {
       const { live_from: from, live, ...rest } = v;
@@ -351,6 +358,51 @@ function laterCards(anchorMs: number): (Card & { ts: number })[] {
   }
   return out;
 }
+
+/**
+ * The Nepal days of the league stage's first and last matches, as the season was laid out: the
+ * playoffs and the final are dated from these, so they follow Match 28 whenever the season began.
+ */
+export function leagueSpan(anchorMs: number): { first: number; last: number } {
+  const days = leagueSeasonAt(anchorMs, anchorMs).map((c) => dayOfSecond(c.ts));
+  return { first: Math.min(...days), last: Math.max(...days) };
+}
+
+const MONTHS_LONG = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/** The Bikram Sambat "माघ १०" of a Nepal day number. */
+const bsDay = (day: number): string => {
+  const bs = adToBs(ymdOf(day));
+  return bs === null ? '' : `${BS_MONTHS_NE[bs.m - 1]} ${npDigits(bs.d)}`;
+};
+
+/** "Final on 24 January", in Nepali "फाइनल माघ १०". */
+const finalOn = (day: number): { en: string; ne: string } => {
+  const ad = ymdOf(day);
+  return { en: `Final on ${ad.d} ${MONTHS_LONG[ad.m - 1]}`, ne: `फाइनल ${bsDay(day)}` };
+};
+
+/** "26 Dec 2026 – 24 Jan 2027", in Nepali "पुस ११ – माघ १०". */
+const spanText = (from: number, to: number): { en: string; ne: string } => {
+  const text = (day: number) => {
+    const ad = ymdOf(day);
+    return `${ad.d} ${MONTHS[ad.m - 1]} ${ad.y}`;
+  };
+  return { en: `${text(from)} – ${text(to)}`, ne: `${bsDay(from)} – ${bsDay(to)}` };
+};
 
 /** Every match of the league stage, played and coming, in schedule order, at the clock. */
 export const leagueSeasonAt = (nowMs: number, anchorMs: number): (Card & { ts: number })[] => [

@@ -1,5 +1,7 @@
-import { fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react';
+import { act, fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react';
 import type { Json } from '../../../core/Api';
+import { TavPrefs } from '../../../core/TavPrefs';
+import { neTables } from '../../../i18n/neTables';
 import { TavDarkTheme } from '../../../theme/TavDarkTheme';
 import { DiscoverCricket } from './DiscoverCricket';
 import { DiscoverCrest } from './DiscoverCrest';
@@ -275,5 +277,26 @@ describe('the information cards', () => {
     expect(screen.queryByText('Budget passed')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'See all' }));
     expect(opened()).toEqual(['https://site.example/blogs']);
+  });
+  it('keeps the latest block’s own words as written for a reader of Nepali', async () => {
+    await neTables.loadAll();
+    await TavPrefs.i.load();
+    await act(() => TavPrefs.i.setLang('ne'));
+    try {
+      render(
+        <DiscoverLatest
+          news={[{ title: 'बजेट पारित', cat: 'politics', live: true }]}
+          blogs={[{ title: 'पदयात्रा', by: 'सीता' }]}
+          newsUrl="https://site.example/news"
+          blogsUrl="https://site.example/blogs"
+        />,
+      );
+      for (const text of ['Latest', 'See all', 'News', 'Blogs', 'LIVE'])
+        expect(screen.getByText(text)).toBeInTheDocument();
+      expect(screen.queryByText('ताजा')).toBeNull();
+      expect(screen.queryByText('सबै हेर्नुहोस्')).toBeNull();
+    } finally {
+      await act(() => TavPrefs.i.setLang('en'));
+    }
   });
 });

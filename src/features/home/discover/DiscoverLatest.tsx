@@ -1,4 +1,3 @@
-import { tr } from '../../../core/tr';
 import { useState } from 'react';
 import type { Json } from '../../../core/Api';
 import { tavOpen } from '../../../core/links';
@@ -27,9 +26,9 @@ export function DiscoverLatest({ news, blogs, newsUrl, blogsUrl }: DiscoverLates
     <DiscoverCard>
       <div data-card="latest">
         <DiscoverHead
-          title={tr('Latest')}
+          title="Latest"
           link={tab === 0 ? newsUrl : blogsUrl}
-          label={tr('See all')}
+          label="See all"
           trailing={
             blogs.length > 0 ? (
               <DiscoverSeg labels={['News', 'Blogs']} selected={tab} onChange={setTab} dense />
@@ -51,7 +50,7 @@ export function DiscoverLatest({ news, blogs, newsUrl, blogsUrl }: DiscoverLates
               </span>
               <span className={styles.text}>
                 <span className={styles.catLine}>
-                  {dOn(item.live) && <DiscoverChip label={tr('LIVE')} tone="live" />}
+                  {dOn(item.live) && <DiscoverChip label="LIVE" tone="live" />}
                   <span className={cx(styles.cat, styles.oneLine)}>
                     {dText(item.cat).toUpperCase()}
                   </span>
