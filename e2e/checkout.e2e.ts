@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { LOOKS, lookAt } from './support/looks';
-import { screenshot, settled, usePhone } from './support/phone';
+import { screenshot, settled, useKeptPhone, usePhone } from './support/phone';
 import { openAsMember } from './support/seed';
 import { service, type SeenRequest } from './support/service';
 import { stack } from './support/stack';
@@ -200,14 +200,18 @@ describe('checkout', () => {
     expect(await sent('/market/checkout')).toEqual([]);
   });
 
-  test.each(LOOKS)('looks right in %s, %s, with no serious axe finding', async (lang, theme) => {
-    await lookAt(phone.page, {
-      lang,
-      theme,
-      member: 4,
-      address: 'market/checkout',
-      ready: `${SHOWN} [data-checkout]`,
-      name: 'checkout',
+  describe('in each look', () => {
+    // The page is only looked at: one phone shows it in each look in turn.
+    const kept = useKeptPhone();
+    test.each(LOOKS)('looks right in %s, %s, with no serious axe finding', async (lang, theme) => {
+      await lookAt(kept.page, {
+        lang,
+        theme,
+        member: 4,
+        address: 'market/checkout',
+        ready: `${SHOWN} [data-checkout]`,
+        name: 'checkout',
+      });
     });
   });
 });

@@ -278,10 +278,11 @@ describe('a text of 50,000 marks', () => {
     expect(await page.evaluate(() => window.tavLongest)).toBeLessThan(1000);
     await screenshot(page, `hostile-pile-${row.address.split('/')[0]}-${[row.key].flat()[0]}`);
     const from = new URL(page.url()).pathname;
+    // A pile of marks lays out slowly on a busy machine: Back is waited for, not timed.
     await top(page).getByRole('button', { name: 'Back', exact: true }).first().click({
-      timeout: 2000,
+      timeout: 20_000,
     });
-    await page.waitForURL((url) => url.pathname !== from, { timeout: 5000 });
+    await page.waitForURL((url) => url.pathname !== from, { timeout: 20_000 });
   });
 });
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { LOOKS, lookAt } from './support/looks';
-import { usePhone } from './support/phone';
+import { useKeptPhone, usePhone } from './support/phone';
 import { openAsMember } from './support/seed';
 import { service } from './support/service';
 
@@ -83,14 +83,18 @@ describe('the cart', () => {
     expect(await page.getByRole('button', { name: 'Checkout' }).count()).toBe(0);
   });
 
-  test.each(LOOKS)('looks right in %s, %s, with no serious axe finding', async (lang, theme) => {
-    await lookAt(phone.page, {
-      lang,
-      theme,
-      member: 4,
-      address: 'market/cart',
-      ready: `${SHOWN} [data-cart-line="506"]`,
-      name: 'cart',
+  describe('in each look', () => {
+    // The page is only looked at: one phone shows it in each look in turn.
+    const kept = useKeptPhone();
+    test.each(LOOKS)('looks right in %s, %s, with no serious axe finding', async (lang, theme) => {
+      await lookAt(kept.page, {
+        lang,
+        theme,
+        member: 4,
+        address: 'market/cart',
+        ready: `${SHOWN} [data-cart-line="506"]`,
+        name: 'cart',
+      });
     });
   });
 });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { LOOKS, lookAt } from './support/looks';
-import { usePhone } from './support/phone';
+import { useKeptPhone, usePhone } from './support/phone';
 import { openAsMember, seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -181,14 +181,18 @@ describe('the product page', () => {
     ]);
   });
 
-  test.each(LOOKS)('looks right in %s, %s, with no serious axe finding', async (lang, theme) => {
-    await lookAt(phone.page, {
-      lang,
-      theme,
-      member: 1,
-      address: 'market/item/501',
-      ready: `${SHOWN} [data-product-page="501"] section`,
-      name: 'product',
+  describe('in each look', () => {
+    // The page is only looked at: one phone shows it in each look in turn.
+    const kept = useKeptPhone();
+    test.each(LOOKS)('looks right in %s, %s, with no serious axe finding', async (lang, theme) => {
+      await lookAt(kept.page, {
+        lang,
+        theme,
+        member: 1,
+        address: 'market/item/501',
+        ready: `${SHOWN} [data-product-page="501"] section`,
+        name: 'product',
+      });
     });
   });
 });

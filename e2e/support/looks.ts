@@ -13,8 +13,9 @@ export const LOOKS = [
 ] as const;
 
 /**
- * Opens an address as a member in one language and theme, waits for `ready`, saves the
- * screenshot `<name>-<lang>-<theme>` and checks for serious axe findings.
+ * Shows an address as a member in one language and theme, on a fresh phone or one that showed
+ * another look before (see `showInLook`), waits for `ready`, saves the screenshot
+ * `<name>-<lang>-<theme>` and checks for serious axe findings.
  */
 export async function lookAt(
   page: Page,
@@ -32,10 +33,7 @@ export async function lookAt(
     name: string;
   },
 ): Promise<void> {
-  const { token } = await service.session(member);
-  await seedDevice(page, { lang, theme, token });
-  await page.emulateMedia({ reducedMotion: 'reduce' });
-  await page.goto(`${stack().app}${address}`);
+  await showInLook(page, address, { lang, theme }, member);
   await page.locator(ready).waitFor({ timeout: 20_000 });
   await settled(page);
   await screenshot(page, `${name}-${lang}-${theme}`);

@@ -122,7 +122,33 @@ export async function routeAddresses(browser: Browser): Promise<string[]> {
   return addresses.filter((_, i) => !pending[i]);
 }
 
-/** Opens each address on its own page in turn, `lanes` at a time, and reports what each shows. */
+/** Whether the page shows the app itself (not a site page or an error), ready to move on. */
+async function holdsApp(page: Page): Promise<boolean> {
+  if (!page.url().startsWith(stack().app)) return false;
+  return page.evaluate(() => document.querySelector('[data-screen]') !== null).catch(() => false);
+}
+
+/**
+ * Shows `address` in the app the page holds, as a step through the browser's history does: the
+ * navigator sets aside every page it holds and builds the one at the address, as if opened by
+ * it, without starting the whole app again.
+ */
+async function moveInApp(page: Page, address: string): Promise<boolean> {
+  return page
+    .evaluate((to) => {
+      history.pushState(null, '', to);
+      dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    }, address)
+    .then(
+      () => true,
+      () => false,
+    );
+}
+
+/**
+ * Opens each address in turn on one of `lanes` pages, the first by loading the app and the next
+ * within it, and reports what each shows.
+ */
 export async function sweepPages(
   browser: Browser,
   look: SweepLook,
@@ -151,10 +177,13 @@ export async function sweepPages(
       const started = Date.now();
       missing.clear();
       inFlight.clear();
-      const opened = await page.goto(`${stack().app}${address.slice(1)}`).then(
-        () => true,
-        () => false,
-      );
+      // A page that left the app (a site page, a load that failed) loads it again.
+      const opened =
+        ((await holdsApp(page)) && (await moveInApp(page, address))) ||
+        (await page.goto(`${stack().app}${address.slice(1)}`).then(
+          () => true,
+          () => false,
+        ));
       if (!opened) {
         skipped.push(`${address} (did not open)`);
         continue;

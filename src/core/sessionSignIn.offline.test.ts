@@ -1,3 +1,4 @@
+// @vitest-environment node
 describe('signing in while the sign-in code cannot come', () => {
   afterEach(() => {
     vi.doUnmock('./sessionSignIn');

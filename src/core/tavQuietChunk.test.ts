@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { tavQuietChunk } from './tavQuietChunk';
 
 const NO_MODULE = () => new TypeError('Failed to fetch dynamically imported module');

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { TavSfx, TavSound } from './TavSound';
 import { tavSessionSounds, tavSound, tavSoundForget, tavSoundLoad } from './tavSoundLater';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { tavUnentity, tavUnentityJson } from './tavUnentity';
 
 describe('tavUnentity', () => {

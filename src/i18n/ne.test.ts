@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { neMaps } from './ne';
 
 /** The argument positions a text fills, as `tavFill` reads its placeholders. */

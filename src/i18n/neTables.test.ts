@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { neAreaMaps, neGeneral, neMenu } from './ne';
 import { neFirstAreas } from './neFirst';
 import { neLater } from './neLater';

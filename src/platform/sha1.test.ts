@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { sha1 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { sha1Hex } from './sha1';

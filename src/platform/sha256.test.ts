@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex as libHex, utf8ToBytes } from '@noble/hashes/utils.js';

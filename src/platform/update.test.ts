@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { NativeUpdateChannel, type TavUpdateNative } from './update';
 
 const GOOD = 'c0ffee'.repeat(10) + 'c0ff';

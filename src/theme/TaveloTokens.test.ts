@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { TAV_TOKEN_NAMES, TaveloTokens, tavLerpColor } from './TaveloTokens';
 import { TaveloTheme } from './TaveloTheme';
 

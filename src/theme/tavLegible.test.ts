@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { tavContrast, tavLegible } from './tavLegible';
 
 describe('text in a given colour', () => {

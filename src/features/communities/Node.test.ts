@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { Node } from './Node';
 import { EVENT, GROUP, PAGE, nodeKindOf, type NodeKind } from './NodeKind';

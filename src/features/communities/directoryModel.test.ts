@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { Api } from '../../core/Api';
 import { Communities } from '../../data/Communities';
 import { dirEmpty, dirListKey, dirPage, inDays } from './directoryModel';

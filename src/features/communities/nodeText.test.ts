@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { tavDate, tavShort, tavSpan, tavTime, tavWhen, unescape } from './nodeText';
 

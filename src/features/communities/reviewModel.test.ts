@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { GROUP, EVENT, PAGE } from './NodeKind';
 import {
   averageText,

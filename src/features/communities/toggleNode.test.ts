@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError, type Json } from '../../core/Api';
 import { Communities } from '../../data/Communities';

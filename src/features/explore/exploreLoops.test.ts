@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { ApiError, type Json } from '../../core/Api';
 import type { LoopsPage } from '../../data/TavExplore';
 import { ExploreLoops } from './exploreLoops';

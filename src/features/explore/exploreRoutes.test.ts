@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { loopTileRoute, memberRoute } from './exploreRoutes';
 
 it.each([

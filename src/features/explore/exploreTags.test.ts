@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { TavExplore } from '../../data/TavExplore';
 import * as trending from '../search/search/tavTrendingSearches';
 import { chipTags, loadChipTags, trendingTags } from './exploreTags';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { Json } from '../../core/Api';
 import { FeedStrips } from '../../data/HomeFeed';
 import { feedRows, type FeedRow, type FeedRowInput } from './feedRows';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { ApiError, type Api, type Json } from '../../core/Api';
 import { NotificationsModel, type NotificationsSide } from './NotificationsModel';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, test } from 'vitest';
 import { DISTRICTS, PROVINCES, _placeMatch, _placeOf, _placeTerms } from './trendsPlaces';
 

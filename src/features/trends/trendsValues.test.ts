@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, test } from 'vitest';
 import { _age, _axis, _band, _chartCounts, _fmt, _i, _l, _m, _mn, _n, _s } from './trendsValues';
 

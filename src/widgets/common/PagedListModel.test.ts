@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { Api, ApiError, type Json } from '../../core/Api';
 import { PagedListModel } from './PagedListModel';
 

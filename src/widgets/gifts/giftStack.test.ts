@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { giftCount, giftDigits, giftPulse, giftThumbs } from './giftStack';
 
 describe('the gift stack', () => {

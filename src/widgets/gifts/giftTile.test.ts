@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { Json } from '../../core/Api';
 import { _isIn } from './isIn';
 import { giftAnim, giftBadge, giftPill, giftThumb } from './giftTile';

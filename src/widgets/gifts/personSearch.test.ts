@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { Json } from '../../core/Api';
 import { PERSON_SEARCH_MS, PersonSearch, type PersonSearchState } from './personSearch';
 

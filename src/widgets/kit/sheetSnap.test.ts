@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { SHEET_CLOSE_PX, SHEET_FLICK, sheetSettle, sheetStops } from './sheetSnap';
 
 // A 1000 px room with heights at 40 %, 70 % and all of it.

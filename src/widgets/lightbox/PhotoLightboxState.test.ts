@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { ApiError, type Json, type Query } from '../../core/Api';
 import type { TavPagerHandle } from '../media/TavStage';
 import { PhotoLightboxState, RESUME_MS, SLIDE_MS, type LightboxDeps } from './PhotoLightboxState';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { TavConfig } from '../../core/TavConfig';
 import { HOSTILE_SEGMENTS } from '../../test/hostileNames';
 import {

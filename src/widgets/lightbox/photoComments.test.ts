@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { ApiError, type Json, type Query } from '../../core/Api';
 import { PhotoCommentsModel, type CommentsDeps } from './photoComments';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { tavYoutubeEmbed, tavYoutubeId } from './tavYoutube';
 
 describe('the video id of an address', () => {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { sheetCloses, sheetShift, tavUpNext, tavVideoFacts, tavVideoOf } from './videoSheet';
 
 const facts = (record: Record<string, unknown>) => tavVideoFacts(tavVideoOf(record));

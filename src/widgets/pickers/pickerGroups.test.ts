@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { BUILT_IN_EMOJI } from './emojiCategory';
 import { currentTab, emojiGroups, stickerGroups } from './pickerGroups';
 import { stickerPack, stickerPackLabel } from './stickerPack';

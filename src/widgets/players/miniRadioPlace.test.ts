@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { bubbleEdge, bubbleFlips, bubbleFree, bubbleWhere } from './miniRadioPlace';
 
 describe('the radio bubble', () => {

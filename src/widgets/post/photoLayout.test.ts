@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { photoLayout } from './photoLayout';
 
 const shape = (n: number, layout: string) => {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { _unescape, linkHost, linkTitle, offerHeadline, offerUntil } from './postMediaText';
 
 describe('texts of the media tiles', () => {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { Json } from '../../core/Api';
 import { Session } from '../../core/Session';
 import { postAfter } from '../post/postRecord';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { burstFrame, flyTarget, hoverIndex, popFrames, popLift, popScale } from './reactionMotion';
 import { burstFlyPose, flyPose, trayCell, trayPose } from './trayMotion';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { rxStackKeys } from './rxStack';
 
 describe('the reaction stack', () => {

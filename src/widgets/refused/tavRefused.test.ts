@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { ApiError } from '../../core/Api';
 import type { TavRouter } from '../../core/tavRouter';
 import { tavGated } from './tavGated';

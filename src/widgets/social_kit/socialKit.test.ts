@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { TavFam, tavFont, type TavMeasure } from '../share_paint/TavInk';
 import { tavShareItem } from '../share_sheet/TavShareItem';

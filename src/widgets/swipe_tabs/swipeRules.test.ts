@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { swipeCompletes, swipeDrag, swipeNeighbour, swipePeek, swipeVelocity } from './swipeRules';
 
 const W = 400;

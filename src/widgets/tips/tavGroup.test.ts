@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { tavCount, tavGroup, tavNum, tavPct } from './tavGroup';
 import { tavRs } from './tavRs';
 import { tavShort } from './tavShort';

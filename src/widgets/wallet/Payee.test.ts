@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { Payee } from './Payee';
 
 describe('Payee.fromUser', () => {

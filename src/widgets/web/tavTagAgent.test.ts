@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { tavTagAgent } from './tavTagAgent';
 
 function view(agent: string | null | Error, refuse = false) {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import {
   VALID_NAME,
   checkAbout,

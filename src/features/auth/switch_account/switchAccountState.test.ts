@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, test } from 'vitest';
 import { TavPrefs } from '../../../core/TavPrefs';
 import { NODE_KINDS } from '../../communities/NodeKind';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { Api } from '../../../core/Api';
 import { Session } from '../../../core/Session';
 import { RouteRecorder, recorderApi } from '../../../test/RouteRecorder';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { gatherMedia, type ChatMediaFound } from './chatMedia';
 
 const found = (): ChatMediaFound => ({ photos: [], videos: [], files: [] });

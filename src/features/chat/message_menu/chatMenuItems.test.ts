@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { Json } from '../../../core/Api';
 import { chatForward } from './chatForward';
 import { chatMenuItems, type ChatMenuContext } from './chatMenuItems';

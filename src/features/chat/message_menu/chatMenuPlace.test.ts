@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { chatMenuPlace } from './chatMenuPlace';
 
 const screen = { screenHeight: 900, topInset: 24, bottomInset: 16 };

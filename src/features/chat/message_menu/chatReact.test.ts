@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { ApiError, type Json } from '../../../core/Api';
 import { chatReact, chatReactionChange, type ChatReactHost } from './chatReact';
 

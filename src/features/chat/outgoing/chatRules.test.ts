@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { Session } from '../../../core/Session';
 import { ChatLimits } from './ChatLimits';
 import { _ext, chatMediaKind, type ChatKind } from './ChatLocal';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { Api, ApiError } from '../../../core/Api';
 import { TavUploadFailed, tavXhrUpload, type TavUploadRequest } from '../../../platform/xhrUpload';
 import type { ChatLocal } from './ChatLocal';

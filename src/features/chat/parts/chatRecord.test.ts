@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { Session } from '../../../core/Session';
 import {
   _unescape,

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, test } from 'vitest';
 import { ApiError, type Api, type Json } from '../../../core/Api';
 import { _find } from './GameBySlug';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, test } from 'vitest';
 import { _job, _sym, jobLogoHue, jobMatches, jobSalary } from './jobParts';
 

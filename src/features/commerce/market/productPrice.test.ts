@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { Json } from '../../../core/Api';
 import { productPrice } from './productPrice';
 import { _orderItems, _photo, _prod } from './productParts';

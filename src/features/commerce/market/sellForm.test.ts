@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { PostAs } from '../post_as/PostAs';
 import {
   _num,

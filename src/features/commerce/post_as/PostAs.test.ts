@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { PostAs, PostAsOption, postAsQuery } from './PostAs';
 
 const opt = (o: PostAsOption | null) =>

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { EVENT, GROUP, PAGE, type NodeKind } from '../NodeKind';
 import {
   _cats,

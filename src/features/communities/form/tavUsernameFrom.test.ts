@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { _fold, tavUsernameFrom } from './tavUsernameFrom';
 
 describe('tavUsernameFrom', () => {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { Json } from '../../../core/Api';
 import { EVENT, GROUP, PAGE } from '../NodeKind';

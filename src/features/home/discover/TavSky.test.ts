@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { TavSky } from './TavSky';
 
 afterEach(() => vi.useRealTimers());

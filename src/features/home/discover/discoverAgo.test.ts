@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { discoverAgo } from './discoverAgo';
 
 const NOW = Date.UTC(2026, 3, 14, 12, 0, 0);

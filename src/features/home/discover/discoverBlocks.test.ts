@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { HomeData } from '../../../data/HomeData';
 import {
   discoverBlocks,

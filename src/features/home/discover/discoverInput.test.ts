@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { HomeData } from '../../../data/HomeData';
 import { DISCOVER_KEYS, DISCOVER_SECTIONS } from './discoverSections';
 import { discoverInput } from './discoverInput';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, test, vi } from 'vitest';
 import { Api, ApiError, type Json } from '../../../core/Api';
 import { _Shelf, WatchHub, type WatchSource } from './watchHub';

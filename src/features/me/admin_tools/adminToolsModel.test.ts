@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, test } from 'vitest';
 import { Api, type Json } from '../../../core/Api';
 import { Session } from '../../../core/Session';

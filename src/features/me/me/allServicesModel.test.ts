@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { Session } from '../../../core/Session';
 import { TavServices } from '../../../data/SvcData';
 import { byCategory, byLetter, SERVICE_CATEGORIES, shownServices } from './allServicesModel';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { Api, type Json } from '../../../core/Api';
 import { ProfileModel } from './ProfileModel';
 

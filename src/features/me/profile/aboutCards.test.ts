@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { Json } from '../../../core/Api';
 import { TavPrefs } from '../../../core/TavPrefs';
 import { tr } from '../../../core/tr';

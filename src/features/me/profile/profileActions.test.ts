@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { connectChange, profileMenuOf, theirRowOf, withFollowerCount } from './profileActions';
 
 describe('theirRowOf', () => {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { TavPrefs } from '../../../core/TavPrefs';
 import { embedProvider } from './embedProvider';
 import { galleryLayoutName } from './galleryLayoutName';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { TavPrefs } from '../../../core/TavPrefs';
 import { HNode, hNodeHtml, parseHtml } from '../html_view/HNode';
 import { storyBlocks, storyHtml } from './storyBlocks';

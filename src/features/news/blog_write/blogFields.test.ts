@@ -1,3 +1,4 @@
+// @vitest-environment node
 // Publishing times are picked in Nepal's zone (+5:45) and sent in UTC. Node takes a new TZ at
 // once; the old one is put back afterwards.
 const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } })

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { TavConfig } from '../../../core/TavConfig';
 import { tavRouter, type TavRouter } from '../../../core/tavRouter';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { updateMeta, updateStatus, updatesDeskLists, updatesDeskTab } from './updatesDeskModel';
 
 describe('the updates desk lists', () => {

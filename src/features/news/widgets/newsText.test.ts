@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { tavRouter } from '../../../core/tavRouter';
 import { articlePath, nCat, newsAgo, newsDate, nHue, nTag, nTitle, openArticle } from './newsText';

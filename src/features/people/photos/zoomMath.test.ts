@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { zoomPan, zoomScale } from './zoomMath';
 
 describe('pinch zoom', () => {

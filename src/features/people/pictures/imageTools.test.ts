@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { coverOffset, imageToolsOf } from './imageTools';
 
 const keys = (user: Record<string, unknown>, cover: boolean) =>

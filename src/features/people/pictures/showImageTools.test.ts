@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { ApiError } from '../../../core/Api';
 import { Session } from '../../../core/Session';
 import { PeopleApi } from '../../../data/PeopleApi';

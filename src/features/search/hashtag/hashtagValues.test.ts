@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { hashtagFacts, hashtagTag, readHashtagPage } from './hashtagValues';
 
 describe('hashtagTag', () => {

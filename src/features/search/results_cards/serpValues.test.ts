@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { _l, _lines, _m, _openUrl, _s } from './serpValues';
 
 const links = vi.hoisted(() => ({ tavOpen: vi.fn() }));

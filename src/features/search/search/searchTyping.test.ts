@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { Json } from '../../../core/Api';
 import { TavService } from '../../../data/SvcData';
 import { trendTitle } from '../search_look/trendTitle';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { Api } from '../../../core/Api';
 import { TavPrefs } from '../../../core/TavPrefs';
 import { RecordingHttp, recordingApi } from '../../../test/RecordingHttp';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { TavFam, tavFont, type TavMeasure } from '../../../widgets/share_paint/TavInk';
 import { wrappedFit, wrappedLayout, wrappedWrap, type WrappedCardData } from './wrappedCard';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { Session } from '../../../core/Session';
 import { TavConfig } from '../../../core/TavConfig';
 import type { TavRouter } from '../../../core/tavRouter';

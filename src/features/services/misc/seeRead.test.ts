@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { seeSmsAddress, seeStatusText, seeSymbol } from './seeRead';
 
 describe('the ways to ask', () => {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { latinDigits } from '../v2/latinDigits';
 import { npDigits } from './npDigits';
 import {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { pTitle } from './shoppingRead';
 
 describe('a product title as drawn', () => {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { TAV_ICON_SET } from '../../../../scripts/tavIconSet';
 import { tavVars } from '../../../theme/TaveloTheme';

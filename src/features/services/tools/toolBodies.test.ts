@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { TAV_TOOLS } from '../../tools/tavToolBySlug';
 import { pendingToolBodies } from './pendingToolBodies';
 import { toolBodies, toolBodyOf } from './toolBodies';

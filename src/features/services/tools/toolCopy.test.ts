@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { TavToasts } from '../../../widgets/common/tavToast';
 import { toolCopy } from './toolCopy';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { toolGroup, toolNum, toolRs } from './toolNumbers';
 
 describe('toolGroup', () => {

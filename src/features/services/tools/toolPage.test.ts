@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { _relatedLocal, toolBodyArg, toolCountLabel, toolHeadOf, toolRelatedOf } from './toolPage';
 
 const slugs = (tools: { slug: string }[]) => tools.map((t) => t.slug);

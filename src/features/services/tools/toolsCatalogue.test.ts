@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { TavConfig } from '../../../core/TavConfig';
 import { TAV_TOOLS, tavToolBySlug, tavToolCatName } from '../../tools/tavToolBySlug';
 import {

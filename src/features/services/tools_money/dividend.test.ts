@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { dividendOf } from './dividend';
 import { _rs0 } from './moneyNumbers';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { _label, electricityOf, METERS, SEASONS } from './electricity';
 
 const bill = (units: string, meter: string, season = 'warm') => {

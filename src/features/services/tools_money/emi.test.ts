@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { emiOf, tenureForUnit } from './emi';
 import { _rs0 } from './moneyNumbers';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { incomeTaxOf } from './incomeTax';
 import { _rs0 } from './moneyNumbers';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { compareLoans, type LoanOffer } from './loanCompare';
 
 const DEFAULTS: LoanOffer[] = [

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { _n, _rs0, _rs2, _trim } from './moneyNumbers';
 
 describe('the money tools’ figures', () => {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { nepseTradeOf, type TradeInput } from './nepseTrade';
 
 const OPENING: TradeInput = {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { _rs0 } from './moneyNumbers';
 import { sipOf } from './sip';
 

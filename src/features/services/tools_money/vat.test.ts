@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { vatOf } from './vat';
 
 describe('the VAT', () => {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { weightedAverageOf } from './weightedAverage';
 
 const rows = (...pairs: (readonly [string, string])[]) =>

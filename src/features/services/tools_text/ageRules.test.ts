@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../../../core/Api';
 import tableData from '../../../../service/fixtures/tools_data.json';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import {
   _comb,
   _each,

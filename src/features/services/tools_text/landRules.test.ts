@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { _breakdown, _from, type LandKey, type LandTexts } from './landRules';
 import { _trim } from './textFrame';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { tavPlatform } from '../../../platform/platform';
 import type { HttpResponse } from '../../../platform/HttpClient';
 import { composeNepali } from './nepaliCompose';

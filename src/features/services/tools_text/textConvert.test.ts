@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { numberConvert } from './numberConvert';
 import { PREETI, _preetiToUnicode, _uni, _uniKeys, _unicodeToPreeti } from './preeti';
 import { _n0 } from './textFrame';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { tavPlatform } from '../../../platform/platform';
 import type { HttpRequest, HttpResponse } from '../../../platform/HttpClient';
 import { transliterateUrl } from '../../../platform/publicTransliterate';

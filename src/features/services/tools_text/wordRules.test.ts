@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { WORD_SAMPLE, wordCounts, wordStats } from './wordRules';
 
 describe('wordCounts', () => {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { TavPrefs } from '../../../core/TavPrefs';
 import { tavRouter, type TavRouter } from '../../../core/tavRouter';
 import {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { airWord, readStations, stationRain, stationTemps, weatherFacts } from './weatherRead';
 
 const fact = (key: string, value: unknown) => weatherFacts({ [key]: value })[0] ?? null;

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { Session } from '../../../core/Session';
 import { StaticPageScreen } from './StaticPageScreen';
 import { staticOpensItself, staticRedirect } from './staticPageText';

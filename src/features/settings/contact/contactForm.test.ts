@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { contactFormError } from './contactFormError';
 import { contactEnabled, readContact } from './contactRecord';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { helpPlain } from './helpPlain';
 
 describe('helpPlain', () => {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { codeUsed, inviteTarget, pickCode, plainLink } from './inviteValues';
 
 describe('the invitation values', () => {

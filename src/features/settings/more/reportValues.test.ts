@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { _icon, _status, reportSub } from './reportValues';
 
 describe('the status pill of a report', () => {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { Api, Json } from '../../../core/Api';
 import { ApiError } from '../../../core/Api';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { fieldLabel, otherBody, readOther } from './otherValues';
 
 const LIST = [

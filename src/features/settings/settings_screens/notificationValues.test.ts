@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { notificationsBody, until } from './notificationValues';
 
 describe('until', () => {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { announcementLook } from './announcementLook';
 
 describe('the announcement looks', () => {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { bubbleTime, ticketMine, ticketSub, ticketsMatching, ticketThread } from './ticketText';
 import { ticketStatus } from './ticketStatus';
 

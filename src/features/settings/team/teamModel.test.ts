@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, test } from 'vitest';
 import type { Api, Json } from '../../../core/Api';
 import { ApiError } from '../../../core/Api';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { cricketMatchOf, cricketMatchRoute } from './cricketMatchRoute';
 
 describe('cricketMatchRoute', () => {

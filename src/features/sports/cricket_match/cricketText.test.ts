@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { _bare, _strs } from './cricketText';
 
 describe('_strs', () => {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { Api, Json } from '../../../core/Api';
 import { TavPrefs } from '../../../core/TavPrefs';
 import {

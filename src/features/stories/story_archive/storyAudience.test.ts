@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import type { Json } from '../../../core/Api';
 import { NewestSearch, foundPerson, personName, shownPeople } from './storyAudience';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { storyLinkAddress, storyMentionRoute } from './storyTaps';
 
 describe('story taps', () => {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { ApiError, type Json } from '../../../core/Api';
 import type { Paged } from '../../../data/StoriesData';

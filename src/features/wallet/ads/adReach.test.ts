@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { AdReach, type AdAudience } from './adReach';
 
 const audience = (gender: string, ages: [number, number] = [18, 40]): AdAudience => ({

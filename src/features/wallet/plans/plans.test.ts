@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { Json } from '../../../core/Api';
 import { packageAction, packageFirstPick, packageOwnLine, packagePicked } from './packagesModel';
 import { payButton, payQuote, payShort } from './payQuote';

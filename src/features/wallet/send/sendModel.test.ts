@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { Payee } from '../../../widgets/wallet/Payee';
 import {
   TransferKey,

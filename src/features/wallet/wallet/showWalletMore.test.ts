@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { walletMoreRows } from './showWalletMore';
 
 describe('the More sheet', () => {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { TavPrefs } from '../../../../core/TavPrefs';
 import { _gradeOf, _symbol, gpaNumber, seeSms, seeTel, seeV2Status } from './seeV2Read';
 

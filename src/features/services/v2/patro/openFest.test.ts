@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { festRoute } from '../../../patro/festRoute';
 import { _openFest, FEST_FALLBACK } from './openFest';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { _answer, _answerSub, monthName, shareText } from './dateConverterV2Read';
 
