@@ -255,6 +255,30 @@ test.each([
       };
     });
     expect(pill).toEqual({ cut: false, inside: true, text: 'ntb.gov.np' });
+
+    // The head keeps the story's age on one line beside the song, and the reply field shows
+    // its whole placeholder.
+    const fits = await viewer(page).evaluate((el) => {
+      const oneLine = (node: Element) =>
+        node.getBoundingClientRect().height < parseFloat(getComputedStyle(node).fontSize) * 2;
+      const sub = el.querySelector('[data-who-sub]')!;
+      const field = el.querySelector<HTMLInputElement>('input[placeholder]')!;
+      const style = getComputedStyle(field);
+      const pen = document.createElement('canvas').getContext('2d')!;
+      pen.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const room =
+        field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      return {
+        head: Array.from(sub.children, (part) => [part.textContent, oneLine(part)]),
+        placeholder: pen.measureText(field.placeholder).width <= room,
+        measured: [field.placeholder, pen.measureText(field.placeholder).width, room],
+      };
+    });
+    expect(
+      fits.head.every(([, one]) => one),
+      JSON.stringify(fits.head),
+    ).toBe(true);
+    expect(fits.placeholder, JSON.stringify(fits.measured)).toBe(true);
     await screenshot(page, `story-viewer-stickers-${lang}`);
 
     // What lies at each sticker's centre is the sticker itself, not a tap zone.
