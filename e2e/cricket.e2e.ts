@@ -130,6 +130,30 @@ describe('the cricket hub', () => {
     );
   });
 
+  test.each(['en', 'ne'] as const)(
+    'on a small phone at the largest text, in %s, its cards read whole: sides, scores and times',
+    async (lang) => {
+      const { page } = phone;
+      await page.setViewportSize({ width: 360, height: 780 });
+      await page.addInitScript(() => localStorage.setItem('tav_pref_text_scale', '1.3'));
+      await open(page, 'services/cricket', { lang });
+      const hub = shown(page).locator('[data-screen="CricketHub"]');
+      await hub.locator('[data-cricket-card]').first().waitFor({ timeout: 20_000 });
+      await settled(page);
+      await page.evaluate(() => document.fonts.ready);
+      const cut = await hub.locator('[data-cricket-card]').evaluateAll((cards) =>
+        cards.flatMap((card) =>
+          Array.from(card.querySelectorAll<HTMLElement>('*'))
+            .filter((el) => el.children.length === 0 && (el.textContent ?? '').trim() !== '')
+            .filter((el) => el.scrollWidth > el.clientWidth + 1)
+            .map((el) => el.textContent),
+        ),
+      );
+      expect(cut).toEqual([]);
+      await screenshot(page, `cricket-hub-larger-${lang}`);
+    },
+  );
+
   test('opens a match card on its own page, and a card of another site as a link', async () => {
     const { page } = phone;
     await open(page, '/services/cricket');

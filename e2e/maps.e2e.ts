@@ -312,6 +312,62 @@ describe('the map', () => {
     await expect.poll(() => pagesShown(page)).toBe(6);
   });
 
+  test.each([
+    ['en', '2 places here'],
+    ['ne', 'यहाँ २ स्थान'],
+  ] as const)(
+    'in %s, places in one house keep one pin to the closest zoom, which lists them under its own name',
+    async (lang, title) => {
+      const { page } = phone;
+      await page.setViewportSize({ width: 360, height: 780 });
+      await page.addInitScript(() => localStorage.setItem('tav_pref_text_scale', '1.3'));
+      // A café and a bookshop in one house in Thamel: no zoom parts them.
+      const house = { lat: 27.7149, lng: 85.3108 };
+      await page.route('**/maps/pois?*', (route) =>
+        route.fulfill({
+          json: {
+            status: 'success',
+            data: {
+              results: [
+                { id: 'n1', name: 'Himalayan Java', cat: 'food', category: 'Cafe', ...house },
+                { id: 'n2', name: 'Pilgrims Books', cat: 'shop', category: 'Books', ...house },
+              ],
+            },
+          },
+        }),
+      );
+      await open(page, { lang });
+      const groups = maps(page).locator('[data-map-group]');
+      const sheet = maps(page).locator('[data-map-sheet]');
+      const heading = sheet.getByRole('heading', { name: title, exact: true });
+      // Each tap zooms in on a group (at first the pair shares one with a page nearby), until
+      // at the closest zoom the pair still shares one, which lists them.
+      await expect
+        .poll(
+          async () => {
+            if (await heading.isVisible()) return true;
+            if (await groups.first().isVisible()) await groups.first().click();
+            return false;
+          },
+          { timeout: 20_000 },
+        )
+        .toBe(true);
+      expect(await zoom(page)).toBe(19);
+      expect(await sheet.getByRole('heading', { name: /Results for|नतिजा/ }).count()).toBe(0);
+      await sheet.getByRole('button', { name: /Pilgrims Books/ }).waitFor();
+      await settled(page);
+      await screenshot(page, `maps-group-listed-${lang}-larger`);
+      // A place opened from the list goes back to it.
+      await sheet.getByRole('button', { name: /Himalayan Java/ }).click();
+      await sheet
+        .locator('[data-place-card]')
+        .getByRole('heading', { name: 'Himalayan Java' })
+        .waitFor();
+      await sheet.getByRole('button', { name: lang === 'ne' ? 'बन्द गर्नुहोस्' : 'Close' }).click();
+      await heading.waitFor();
+    },
+  );
+
   test('a search opens the results, a row opens its place, and closing the place goes back to them', async () => {
     const { page } = phone;
     await open(page);

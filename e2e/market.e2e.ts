@@ -50,6 +50,33 @@ async function scrollToEnd(page: Page) {
 }
 
 describe('the market', () => {
+  test.each(['en', 'ne'] as const)(
+    "on a small phone at the largest text, in %s, each card's place and age show whole",
+    async (lang) => {
+      const { page } = phone;
+      await page.setViewportSize({ width: 360, height: 780 });
+      await page.addInitScript(() => localStorage.setItem('tav_pref_text_scale', '1.3'));
+      await openAsGuest(page, 'market', { lang });
+      await firstCards(page);
+      await settled(page);
+      await page.evaluate(() => document.fonts.ready);
+      // The place and the age are the card's last line: a long place gives way, the age shows.
+      const cut = await cards(page).evaluateAll((all) =>
+        all
+          .map((card) => card.querySelector<HTMLElement>('[data-product-meta]')!)
+          .filter((meta) => {
+            const age = meta.lastElementChild as HTMLElement;
+            const room = meta.closest('[data-product]')!.getBoundingClientRect();
+            const box = age.getBoundingClientRect();
+            return !/[0-9०-९]/.test(age.textContent ?? '') || box.right > room.right + 1;
+          })
+          .map((meta) => meta.textContent),
+      );
+      expect(cut).toEqual([]);
+      await screenshot(page, `market-cards-larger-${lang}`);
+    },
+  );
+
   test('the first page asks for page 1, "latest", no category and no distance', async () => {
     const { page } = phone;
     await openAsGuest(page, '/market');

@@ -255,6 +255,30 @@ test.each([
       };
     });
     expect(pill).toEqual({ cut: false, inside: true, text: 'ntb.gov.np' });
+
+    // The head keeps the story's age on one line beside the song, and the reply field shows
+    // its whole placeholder.
+    const fits = await viewer(page).evaluate((el) => {
+      const oneLine = (node: Element) =>
+        node.getBoundingClientRect().height < parseFloat(getComputedStyle(node).fontSize) * 2;
+      const sub = el.querySelector('[data-who-sub]')!;
+      const field = el.querySelector<HTMLInputElement>('input[placeholder]')!;
+      const style = getComputedStyle(field);
+      const pen = document.createElement('canvas').getContext('2d')!;
+      pen.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const room =
+        field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      return {
+        head: Array.from(sub.children, (part) => [part.textContent, oneLine(part)]),
+        placeholder: pen.measureText(field.placeholder).width <= room,
+        measured: [field.placeholder, pen.measureText(field.placeholder).width, room],
+      };
+    });
+    expect(
+      fits.head.every(([, one]) => one),
+      JSON.stringify(fits.head),
+    ).toBe(true);
+    expect(fits.placeholder, JSON.stringify(fits.measured)).toBe(true);
     await screenshot(page, `story-viewer-stickers-${lang}`);
 
     // What lies at each sticker's centre is the sticker itself, not a tap zone.
@@ -297,3 +321,96 @@ test.each([
     expect(await stays()).toBe(1);
   },
 );
+
+test("Back from a link sticker's page finds the same story of the same member, where it stood", async () => {
+  const { page } = phone;
+  const { token } = await service.session(1);
+  await seedDevice(page, { token });
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  // An outside website asks for a tab of its own; the test says whether the phone opens it.
+  await page.addInitScript(() => {
+    const open = window.open.bind(window);
+    window.open = (...args) => (window.tavTabsRefused ? null : open(...args));
+  });
+  // Time moves only when the test moves it: the browser stays open longer than a story lasts.
+  await page.clock.install();
+  await page.goto(`${stack().app}home`);
+  const row = page.getByRole('list').filter({ has: page.getByText('Your story') });
+  await row.getByRole('listitem').nth(1).waitFor();
+  // Ram's tile, with another member after it in the ring.
+  const tiles = row.getByRole('listitem');
+  const labels = await tiles.evaluateAll((items) =>
+    items.map((item) => item.querySelector('button')?.getAttribute('aria-label') ?? ''),
+  );
+  const ram = labels.findIndex((label) => /Ram|राम/.test(label));
+  expect(ram).toBeGreaterThan(0);
+  expect(ram).toBeLessThan(labels.length - 1);
+  await tiles.nth(ram).getByRole('button').click();
+  await viewer(page).locator('[data-bar-fill]').first().waitFor({ state: 'attached' });
+  await page.clock.pauseAt(Date.now() + 60_000);
+
+  const link = viewer(page).getByRole('button', { name: 'ntb.gov.np' });
+  // The story with the link: the first not yet seen, or the next one after a tap on the right.
+  await expect
+    .poll(async () => {
+      if (await link.isVisible()) return true;
+      const frame = viewer(page).locator('[data-slot] [data-story-frame]');
+      if ((await frame.count()) > 0) await tapForward(page);
+      return false;
+    })
+    .toBe(true);
+  // Played a little way in: a restart would read 0, a story moved on would read 100.
+  await page.clock.runFor(1500);
+  const name = await shownName(page);
+  const progress = () =>
+    viewer(page).evaluate((el) => {
+      const slots = Array.from(el.querySelectorAll<HTMLElement>('[data-slot]'));
+      const shown = slots.find((s) => Math.abs(s.getBoundingClientRect().left) < 2);
+      const bars = Array.from(shown?.querySelectorAll<HTMLElement>('[data-bar-fill]') ?? []);
+      return bars.map((b) => Math.round(new DOMMatrix(getComputedStyle(b).transform).a * 100));
+    });
+  let before = await progress();
+  expect(before[1]).toBeGreaterThan(0);
+  expect(before[1]).toBeLessThan(100);
+  const browsing = () => new URL(page.url()).pathname === '/browse';
+  const tapLink = async () => {
+    const at = (await link.boundingBox())!;
+    await page.mouse.click(at.x + at.width / 2, at.y + at.height / 2);
+  };
+  const cameBack = async () => {
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/stories/u/2');
+    await link.waitFor();
+    expect(await shownName(page)).toBe(name);
+    expect(await progress()).toEqual(before);
+    // It plays on from there.
+    await page.clock.runFor(300);
+    await expect.poll(async () => (await progress())[1]).toBeGreaterThan(before[1]!);
+    before = await progress();
+  };
+
+  for (let round = 0; round < 4; round++) {
+    // The phone refuses the tab: the browser stays, showing where the website went.
+    await page.evaluate(() => (window.tavTabsRefused = true));
+    await tapLink();
+    const away = page.getByRole('heading', { name: 'Opens in a new tab' });
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(100);
+        return away.isVisible();
+      })
+      .toBe(true);
+    before = await progress();
+    // Longer than the story, and than every story of the ring after it.
+    for (let s = 0; s < 6; s++) await page.clock.runFor(5000);
+    expect(browsing()).toBe(true);
+    await page.goBack();
+    await cameBack();
+  }
+  // The phone opens the tab: the browser, with nothing left to show, closes by itself.
+  await page.evaluate(() => (window.tavTabsRefused = false));
+  const tab = page.context().waitForEvent('page');
+  await tapLink();
+  await (await tab).close();
+  await expect.poll(browsing).toBe(false);
+  await cameBack();
+});

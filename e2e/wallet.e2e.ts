@@ -76,6 +76,39 @@ function featuresWith(changes: Record<string, boolean>): Record<string, boolean>
 }
 
 describe('the wallet home', () => {
+  test.each([
+    ['en', ['Send', 'Request', 'Scan', 'Top up']],
+    ['ne', ['पठाउनुहोस्', 'माग्नुहोस्', 'स्क्यान', 'टप अप गर्नुहोस्']],
+  ] as const)(
+    'on a small phone at the largest text, in %s, its shortcuts read whole',
+    async (lang, labels) => {
+      const { page } = phone;
+      await page.setViewportSize({ width: 360, height: 780 });
+      await page.addInitScript(() => localStorage.setItem('tav_pref_text_scale', '1.3'));
+      await open(page, SITA, { lang });
+      await settled(page);
+      await page.evaluate(() => document.fonts.ready);
+      const shortcuts = await wallet(page)
+        .locator('nav button')
+        .evaluateAll((buttons) =>
+          buttons.map((button) => {
+            const label = button.querySelector(':scope > span:last-child') as HTMLElement;
+            const box = label.getBoundingClientRect();
+            const own = button.getBoundingClientRect();
+            return {
+              text: label.textContent,
+              whole:
+                label.scrollWidth <= label.clientWidth + 1 &&
+                box.left >= own.left - 1 &&
+                box.right <= own.right + 1,
+            };
+          }),
+        );
+      expect(shortcuts).toEqual(labels.map((text) => ({ text, whole: true })));
+      await screenshot(page, `wallet-shortcuts-larger-${lang}`);
+    },
+  );
+
   test('shows the balance, hides it on request and explains the sign-up bonus', async () => {
     const { page } = phone;
     await open(page, ANJALI);

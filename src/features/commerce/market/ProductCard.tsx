@@ -39,7 +39,6 @@ export const ProductCard = memo(function ProductCard({ post, index }: ProductCar
   const available = tavOn(product.available);
   const age = tavAgo(tavText(post.time));
   const location = tavText(product.location);
-  const meta = [location, age].filter((part) => part !== '').join(' · ');
 
   const cancel = () => {
     if (press.current) clearTimeout(press.current.timer);
@@ -101,8 +100,11 @@ export const ProductCard = memo(function ProductCard({ post, index }: ProductCar
       <span className={styles.text}>
         <span className={styles.price}>{TavPrefs.i.digits(productPrice(product))}</span>
         <span className={styles.name}>{tavText(product.name)}</span>
-        <span className={styles.meta} style={TavText.xs()}>
-          {meta}
+        <span className={styles.meta} style={TavText.xs()} data-product-meta>
+          {location !== '' && <span className={styles.place}>{location}</span>}
+          {age !== '' && (
+            <span className={styles.age}>{location !== '' ? `\u00a0· ${age}` : age}</span>
+          )}
         </span>
       </span>
     </button>

@@ -53,7 +53,7 @@ export type MapsScreenProps = {
   lng: number | null;
 };
 
-type Panel = 'none' | 'results' | 'place' | 'near' | 'saved';
+type Panel = 'none' | 'results' | 'place' | 'near' | 'saved' | 'group';
 
 const NEPAL = { lat: 28.2, lng: 84.1 };
 const WAIT_MS = 600;
@@ -145,6 +145,8 @@ export function MapsScreen({ q, lat, lng }: MapsScreenProps) {
   const [pages, setPages] = useState<Json[]>([]);
   const [pois, setPois] = useState<Json[]>([]);
   const [results, setResults] = useState<Json[]>([]);
+  /** The places of a group pin listed at the closest zoom, where they still share one point. */
+  const [group, setGroup] = useState<Json[]>([]);
   const [near, setNear] = useState<Json[]>([]);
   const [saved, setSaved] = useState<Json[]>([]);
   const [cat, setCat] = useState<string | null>(null);
@@ -227,6 +229,7 @@ export function MapsScreen({ q, lat, lng }: MapsScreenProps) {
       setLoading(true);
       setPanel('results');
       setCat(null);
+      setGroup([]);
       let found: Json[] = [];
       try {
         found = await SvcData.geocode(query);
@@ -260,6 +263,7 @@ export function MapsScreen({ q, lat, lng }: MapsScreenProps) {
     const next = live.current.cat === key ? null : key;
     setCat(next);
     setPanel(next === null ? 'none' : 'results');
+    setGroup([]);
     setText('');
     setResults([]);
     if (ctl.zoom < 14) ctl.zoomBy(14 - ctl.zoom);
@@ -273,6 +277,7 @@ export function MapsScreen({ q, lat, lng }: MapsScreenProps) {
     if (found !== null) setMe(found);
     setLoading(true);
     setPanel('near');
+    setGroup([]);
     const at = found ?? ctl.center;
     let list: Json[] = [];
     try {
@@ -312,8 +317,8 @@ export function MapsScreen({ q, lat, lng }: MapsScreenProps) {
       return at === null ? [] : [at];
     });
     if (ctl.zoom >= MAX_ZOOM) {
-      setResults(members);
-      setPanel('results');
+      setGroup(members);
+      setPanel('group');
       return;
     }
     const before = ctl.zoom;
@@ -425,7 +430,14 @@ export function MapsScreen({ q, lat, lng }: MapsScreenProps) {
   };
 
   const closePanel = () => {
-    if (panel === 'place' && (results.length > 0 || cat !== null || text !== '')) {
+    if (panel === 'place' && group.length > 0) {
+      // A place opened from a group's list goes back to that list.
+      setPanel('group');
+    } else if (panel === 'group') {
+      // The group's pins are those of the category shown, which stays.
+      setPanel('none');
+      setGroup([]);
+    } else if (panel === 'place' && (results.length > 0 || cat !== null || text !== '')) {
       setPanel('results');
     } else {
       setPanel('none');
@@ -438,6 +450,7 @@ export function MapsScreen({ q, lat, lng }: MapsScreenProps) {
   const clear = () => {
     setText('');
     setResults([]);
+    setGroup([]);
     setPanel('none');
   };
 
@@ -561,6 +574,18 @@ export function MapsScreen({ q, lat, lng }: MapsScreenProps) {
         onOpen={_open}
         {...(cat !== null &&
           ctl.zoom < PLACES_ZOOM && { note: 'Zoom in to see OpenStreetMap’s places.' })}
+      />
+    );
+  } else if (panel === 'group') {
+    // Not a search: the list is titled as the pin that opened it.
+    sheet = (
+      <MapResults
+        title={tr('%s places here', [String(group.length)])}
+        loading={false}
+        pages={group.filter((p) => p.kind === 'page')}
+        places={group.filter((p) => p.kind !== 'page')}
+        origin={origin}
+        onOpen={_open}
       />
     );
   } else if (panel === 'place' && place !== null) {
@@ -704,6 +729,7 @@ export function MapsScreen({ q, lat, lng }: MapsScreenProps) {
               if (!live.current.open) return;
               setSaved(list);
               setPanel('saved');
+              setGroup([]);
             });
           }}
           onWeather={() => {

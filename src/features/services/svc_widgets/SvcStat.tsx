@@ -15,7 +15,11 @@ export function SvcStat({ label, value, note, valueColor, soft = false }: SvcSta
   return (
     <div className={cx(styles.stat, soft && styles.soft)}>
       <span className={styles.label}>{label}</span>
-      <span className={styles.value} style={valueColor ? { color: valueColor } : undefined}>
+      <span
+        className={styles.value}
+        data-stat-value
+        style={valueColor ? { color: valueColor } : undefined}
+      >
         {value}
       </span>
       {note !== undefined && note !== null && note !== '' && (

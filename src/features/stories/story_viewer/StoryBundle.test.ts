@@ -151,6 +151,25 @@ describe('playback', () => {
     expect(actions.onNext).toHaveBeenCalledTimes(1);
   });
 
+  it('under another page stands where it is, even across its own end, and goes on after', async () => {
+    const { b, actions } = await started({ items: [photo('1', { duration: 10 })] });
+    run(4_000);
+    b.setCovered(true);
+    run(60_000);
+    expect(b.playing).toBe(false);
+    expect(b.clock.value).toBeCloseTo(0.4, 1);
+    expect(actions.onNext).not.toHaveBeenCalled();
+    // A sheet closed meanwhile does not set it going again.
+    await b.whilePaused(() => Promise.resolve());
+    run(60_000);
+    expect(b.clock.value).toBeCloseTo(0.4, 1);
+    b.setCovered(false);
+    run(3_000);
+    expect(b.clock.value).toBeCloseTo(0.7, 1);
+    run(3_100);
+    expect(actions.onNext).toHaveBeenCalledTimes(1);
+  });
+
   it('stops when the page turns inactive and restarts the item when it comes back', async () => {
     const { b } = await started({ items: [photo('1', { duration: 10 })] });
     run(5_000);

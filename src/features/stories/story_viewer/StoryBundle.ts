@@ -47,6 +47,8 @@ export class StoryBundle extends Notifier {
   held = false;
   sheetOpen = false;
   typing = false;
+  /** Another page (a link's, a profile) stands over the viewer. */
+  covered = false;
   muted = false;
   /** Bumped whenever another item is shown: media of an older show are ignored. */
   show = 0;
@@ -74,7 +76,7 @@ export class StoryBundle extends Notifier {
   }
 
   get paused(): boolean {
-    return this.held || this.sheetOpen || this.typing;
+    return this.held || this.sheetOpen || this.typing || this.covered;
   }
 
   get user(): Json {
@@ -205,6 +207,13 @@ export class StoryBundle extends Notifier {
 
   setHeld(held: boolean): void {
     this.held = held;
+    this.hold();
+  }
+
+  /** A page over the viewer holds the story where it stands until the member comes back. */
+  setCovered(covered: boolean): void {
+    if (this.covered === covered) return;
+    this.covered = covered;
     this.hold();
   }
 

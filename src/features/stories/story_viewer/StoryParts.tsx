@@ -158,8 +158,8 @@ export function StoryWho({
             )}
             {privacy === 'close_friends' && <TavIcon name="star" size={15} color="#2ecc55" />}
           </span>
-          <span className={styles.whoSub}>
-            <span>{tavAgo(time)}</span>
+          <span className={styles.whoSub} data-who-sub>
+            <span className={styles.whoAge}>{tavAgo(time)}</span>
             {song !== '' && (
               <>
                 <span aria-hidden="true"> · </span>

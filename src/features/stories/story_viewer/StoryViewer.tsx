@@ -46,6 +46,7 @@ const firstWord = (user: Json): string =>
 interface PageProps {
   source: StorySource;
   active: boolean;
+  covered: boolean;
   onNext: () => void;
   onPrev: () => void;
   onClose: () => void;
@@ -53,7 +54,7 @@ interface PageProps {
 }
 
 /** One page: a bundle of stories played one after the other. */
-function StoryPage({ source, active, onNext, onPrev, onClose, push }: PageProps) {
+function StoryPage({ source, active, covered, onNext, onPrev, onClose, push }: PageProps) {
   const [b] = useState(() => new StoryBundle(source, { onNext, onPrev, onClose }));
   useLayoutEffect(() => {
     b.follow({ onNext, onPrev, onClose });
@@ -75,6 +76,9 @@ function StoryPage({ source, active, onNext, onPrev, onClose, push }: PageProps)
   }, [b, acts]);
 
   useEffect(() => b.setActive(active), [b, active]);
+  // Beneath another page the story would play on unseen, and at its end move the ring on or
+  // close the page above in place of the viewer.
+  useEffect(() => b.setCovered(covered), [b, covered]);
 
   const item = b.item;
   const music = item ? mapOr(item.music) : null;
@@ -289,6 +293,7 @@ export function StoryViewer({
                 <StoryPage
                   source={source}
                   active={i === at}
+                  covered={page !== null && !page.top}
                   onNext={next}
                   onPrev={prev}
                   onClose={close}
