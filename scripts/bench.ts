@@ -305,9 +305,11 @@ interface TraceEvent {
  * Prints what each long task after the first paint spent its time on, by the work's own time:
  * script (by file), style, layout, paint, parsing, decoding.
  */
-function traceSummary(events: TraceEvent[]): void {
+function traceSummary(events: TraceEvent[], from?: number): void {
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-  const paint = events.find((e) => e.name === 'firstContentfulPaint');
+  const painted = events.find((e) => e.name === 'firstContentfulPaint');
+  // A trace of a fling starts after the first paint: its tasks are told from its own start.
+  const paint = from === undefined ? painted : { ts: from };
   if (!main || !paint) return;
   const mine = events
     .filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur)
@@ -317,6 +319,7 @@ function traceSummary(events: TraceEvent[]): void {
     const url = data?.url?.replace(/^.*\//, '');
     return url ? `${e.name} ${url}${data?.functionName ? ` ${data.functionName}` : ''}` : e.name;
   };
+  const all = new Map<string, number>();
   for (const task of mine) {
     if (task.name !== 'RunTask' || (task.dur ?? 0) < 50_000 || task.ts < paint.ts) continue;
     const end = task.ts + (task.dur ?? 0);
@@ -341,12 +344,16 @@ function traceSummary(events: TraceEvent[]): void {
       stack.push({ e, what });
     }
     const top = [...own].sort((x, y) => y[1] - x[1]).slice(0, 6);
+    for (const [what, us] of own) all.set(what, (all.get(what) ?? 0) + us);
     console.log(
-      `    long task at ${((task.ts - paint.ts) / 1000).toFixed(0)} ms after the first paint, ${((task.dur ?? 0) / 1000).toFixed(0)} ms:`,
+      `    long task at ${((task.ts - paint.ts) / 1000).toFixed(0)} ms after the ${from === undefined ? 'first paint' : 'start'}, ${((task.dur ?? 0) / 1000).toFixed(0)} ms:`,
     );
     for (const [what, us] of top)
       console.log(`      ${(us / 1000).toFixed(0).padStart(5)} ms  ${what}`);
   }
+  console.log('    every long task together:');
+  for (const [what, us] of [...all].sort((x, y) => y[1] - x[1]).slice(0, 12))
+    console.log(`      ${(us / 1000).toFixed(0).padStart(5)} ms  ${what}`);
 }
 
 interface CpuProfile {
@@ -842,6 +849,8 @@ async function memberFeed(
   kind: 'app' | 'plain' | 'full',
   stack: Stack,
   shot: string,
+  /** With --trace or --profile: the name the fling's trace or profile is kept under. */
+  record = '',
 ) {
   const phone = await openPhone({ measuring: true });
   try {
@@ -874,9 +883,39 @@ async function memberFeed(
         ),
       );
     const plainBefore = kind === 'app' ? 0 : await plainPages();
+    const tracing = options.trace && record !== '';
+    if (tracing) {
+      await phone.browser.startTracing(page, {
+        categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8'],
+      });
+    }
+    const profiling = options.profile && record !== '';
+    if (profiling) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
     await page.evaluate('window.tavBench.on = true');
     await fling(cdp, page);
     await page.evaluate('window.tavBench.on = false');
+    if (tracing) {
+      const trace = (await phone.browser.stopTracing()).toString();
+      const file = join(tmpdir(), `${record}.trace.json`);
+      writeFileSync(file, trace);
+      console.log(`    ${kind} fling trace (opens in DevTools): ${file}`);
+      const events = (JSON.parse(trace) as { traceEvents: TraceEvent[] }).traceEvents;
+      traceSummary(
+        events,
+        events.reduce((first, e) => (e.ts > 0 && e.ts < first ? e.ts : first), Infinity),
+      );
+    }
+    if (profiling) {
+      const { profile } = await cdp.send('Profiler.stop');
+      const file = join(tmpdir(), `${record}.cpuprofile`);
+      writeFileSync(file, JSON.stringify(profile));
+      console.log(`    ${kind} fling profile (opens in DevTools): ${file}`);
+      profileSummary(profile);
+    }
     const scroller = kind === 'app' ? '[data-tab="0"]' : 'html';
     const seen = (await page.evaluate(
       `({ ...window.tavBench, now: document.getElementsByTagName('*').length, scrolled: document.querySelector(${JSON.stringify(scroller)}).scrollTop })`,
@@ -912,9 +951,12 @@ async function memberFling(stack: Stack): Promise<void> {
   const full: FlingFigures[] = [];
   for (let i = 0; i < RUNS; i++) {
     const shot = i === 0 && options.shots ? `${options.shots}-fling` : '';
-    ours.push(await memberFeed(`${stack.app}home`, 'app', stack, shot));
+    const record = i === 0 ? `${options.shots.replace(/^.*\//, '')}-fling` : '';
+    ours.push(await memberFeed(`${stack.app}home`, 'app', stack, shot, record));
     plain.push(await memberFeed(stack.plain, 'plain', stack, ''));
-    full.push(await memberFeed(`${stack.plain}?cards=full`, 'full', stack, ''));
+    full.push(
+      await memberFeed(`${stack.plain}?cards=full`, 'full', stack, '', record && `${record}-full`),
+    );
   }
   const row = (
     label: string,
