@@ -11,6 +11,7 @@ import { tavToast } from '../../../widgets/common/tavToast';
 import { tavScrollParent, tavScrollTarget } from '../../../widgets/common/tavScrollParent';
 import { TavAvatar } from '../../../widgets/kit/TavAvatar';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
+import { TavPageHead } from '../../../widgets/kit/TavPageHead';
 import { TavRoundButton } from '../../../widgets/kit/TavRoundButton';
 import { tavBack } from '../../../widgets/kit/tavBack';
 import { TavSkeleton } from '../../../widgets/skeletons/TavSkeleton';
@@ -330,29 +331,29 @@ export function ChatsScreen() {
       aria-busy={model.loading || undefined}
       data-more={model.hasMore ? '' : undefined}
     >
-      <header className={styles.header}>
-        <TavRoundButton
-          icon="arrow-left"
-          label={tr('Back')}
-          style="fill"
-          onTap={() => tavBack('/home')}
-        />
-        <h1 className={styles.title}>{tr('Chats')}</h1>
-        {calls && (
-          <TavRoundButton
-            icon="video"
-            label={tr('Calls')}
-            style="plain"
-            onTap={() => void chatPush('/chat/calls')}
-          />
-        )}
-        <TavRoundButton
-          icon="edit"
-          label={tr('New message')}
-          style="on"
-          onTap={() => void chatPush('/chat/new')}
-        />
-      </header>
+      <TavPageHead
+        title={tr('Chats')}
+        onBack={() => tavBack('/home')}
+        look="inbox"
+        end={
+          <>
+            {calls && (
+              <TavRoundButton
+                icon="video"
+                label={tr('Calls')}
+                style="plain"
+                onTap={() => void chatPush('/chat/calls')}
+              />
+            )}
+            <TavRoundButton
+              icon="edit"
+              label={tr('New message')}
+              style="on"
+              onTap={() => void chatPush('/chat/new')}
+            />
+          </>
+        }
+      />
       <TavPullRefresh onRefresh={refresh}>
         <div className={styles.search}>
           <ChatSearchField
