@@ -7,9 +7,7 @@ import { EmptyState } from '../../../widgets/common/EmptyState';
 import { TavPullRefresh } from '../../../widgets/common/TavPullRefresh';
 import { tavToast } from '../../../widgets/common/tavToast';
 import { tavScrollParent, tavScrollTarget } from '../../../widgets/common/tavScrollParent';
-import { cx } from '../../../widgets/kit/cx';
 import { TavButton } from '../../../widgets/kit/TavButton';
-import { TavSpinner } from '../../../widgets/kit/TavSpinner';
 import { TavScrollPage } from '../../../widgets/scroll_page/TavScrollPage';
 import { TavSkeleton } from '../../../widgets/skeletons/TavSkeleton';
 import { VirtualList } from '../../../widgets/virtual/VirtualList';
@@ -20,11 +18,13 @@ import {
   HeroStory,
   NewsBar,
   NewsBarButton,
+  NewsCard,
   NewsPills,
   NewsPillsBar,
 } from '../widgets/NewsViews';
 import type { NewsListKind } from '../NewsListKind';
 import { NewsListModel } from './NewsListModel';
+import { NewsLine, NewsMore } from '../widgets/NewsLines';
 import styles from './NewsListScreen.module.css';
 
 /** The next page is asked for once the end of the list is closer than this. */
@@ -52,9 +52,9 @@ const rowKey = ({ story, at }: Row) => `${nText(story.article_id) || nText(story
 /** One row of the card; a story already drawn is not drawn again when a page comes. */
 const StoryLine = memo(function StoryLine({ story, divided }: { story: Json; divided: boolean }) {
   return (
-    <div className={cx(styles.row, divided && styles.divided)} data-story>
+    <NewsLine divided={divided} data-story>
       <ArticleRow article={story} showCategory />
-    </div>
+    </NewsLine>
   );
 });
 
@@ -172,7 +172,7 @@ export function NewsListScreen({ kind, value }: NewsListScreenProps) {
             onTap={() => openArticle(first)}
           />
           {rows.length > 0 && (
-            <div className={styles.rows}>
+            <NewsCard insets="0">
               <VirtualList
                 rows={rows}
                 keyOf={rowKey}
@@ -180,13 +180,9 @@ export function NewsListScreen({ kind, value }: NewsListScreenProps) {
                 estimate={112}
                 render={({ story }, i) => <StoryLine story={story} divided={i > 0} />}
               />
-            </div>
+            </NewsCard>
           )}
-          {model.loading && (
-            <div className={styles.more} role="status" aria-label={tr('Loading')}>
-              <TavSpinner size={24} />
-            </div>
-          )}
+          {model.loading && <NewsMore />}
         </div>
       </TavPullRefresh>
     );
