@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import type { Json } from '../../../core/Api';
 import { tavRouter, type TavRouter } from '../../../core/tavRouter';
 import { tr } from '../../../core/tr';
@@ -6,7 +6,7 @@ import { useNotifier } from '../../../core/useNotifier';
 import { EmptyState } from '../../../widgets/common/EmptyState';
 import { TavPullRefresh } from '../../../widgets/common/TavPullRefresh';
 import { tavToast } from '../../../widgets/common/tavToast';
-import { tavScrollParent, tavScrollTarget } from '../../../widgets/common/tavScrollParent';
+import { useTavScrollEnd } from '../../../widgets/common/useTavScrollEnd';
 import { TavButton } from '../../../widgets/kit/TavButton';
 import { TavScrollPage } from '../../../widgets/scroll_page/TavScrollPage';
 import { TavSkeleton } from '../../../widgets/skeletons/TavSkeleton';
@@ -63,38 +63,11 @@ export function NewsListScreen({ kind, value }: NewsListScreenProps) {
   const [model] = useState(() => new NewsListModel(kind, value));
   useNotifier(model);
   const box = useRef<HTMLDivElement>(null);
-  const [scroller, setScroller] = useState<{ current: HTMLElement | null } | null>(null);
+  const scroller = useTavScrollEnd(box, NEAR_END_PX, () => void model.load(), { drags: true });
 
   useEffect(() => {
     void model.start();
     return () => model.close();
-  }, [model]);
-
-  useLayoutEffect(() => {
-    const node = box.current;
-    if (!node) return;
-    const parent = tavScrollParent(node) as HTMLElement;
-    setScroller({ current: parent });
-    const target = tavScrollTarget(parent);
-    let frame = 0;
-    const check = () => {
-      frame = 0;
-      if (parent.scrollHeight - parent.clientHeight - parent.scrollTop < NEAR_END_PX) {
-        void model.load();
-      }
-    };
-    const scrolled = () => {
-      if (frame === 0) frame = requestAnimationFrame(check);
-    };
-    target.addEventListener('scroll', scrolled, { passive: true });
-    target.addEventListener('touchmove', scrolled, { passive: true });
-    target.addEventListener('wheel', scrolled, { passive: true });
-    return () => {
-      target.removeEventListener('scroll', scrolled);
-      target.removeEventListener('touchmove', scrolled);
-      target.removeEventListener('wheel', scrolled);
-      if (frame !== 0) cancelAnimationFrame(frame);
-    };
   }, [model]);
 
   // A page that leaves the end in sight asks for the next; after a failure only a scroll does.
