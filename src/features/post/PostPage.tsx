@@ -21,6 +21,7 @@ import {
   knownCount,
   postAuthor,
 } from './postPageRules';
+import { TavFillPage } from '../../widgets/kit/TavFillPage';
 import styles from './PostPage.module.css';
 
 /** One post on its own page, with its comments under it. */
@@ -207,28 +208,32 @@ export function PostPage({ id }: { id: string }) {
   }
 
   return (
-    <div className={styles.page} data-screen="PostPage">
-      <FeedBar
-        icon="arrow-left"
-        title={tr('Post')}
-        height={42}
-        actions={[
-          post !== null && signedIn ? (
-            <TavRoundButton
-              key="more"
-              icon="more"
-              label={tr('More')}
-              style="plain"
-              size={42}
-              iconSize={22}
-              onTap={() => card.current?.menu()}
-            />
-          ) : (
-            <span key="more" className={styles.box} />
-          ),
-        ]}
-      />
-      <div className={styles.body}>{body}</div>
-    </div>
+    <TavFillPage
+      screen="PostPage"
+      bar={
+        <FeedBar
+          icon="arrow-left"
+          title={tr('Post')}
+          height={42}
+          actions={[
+            post !== null && signedIn ? (
+              <TavRoundButton
+                key="more"
+                icon="more"
+                label={tr('More')}
+                style="plain"
+                size={42}
+                iconSize={22}
+                onTap={() => card.current?.menu()}
+              />
+            ) : (
+              <span key="more" className={styles.box} />
+            ),
+          ]}
+        />
+      }
+    >
+      {body}
+    </TavFillPage>
   );
 }

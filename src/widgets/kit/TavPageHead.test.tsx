@@ -30,4 +30,30 @@ describe('TavPageHead', () => {
     const { container } = render(<TavPageHead title="Customize" onBack={() => {}} />);
     expect(container.querySelector('header')!.children).toHaveLength(2);
   });
+
+  it('wears the inbox look only when asked, and keeps every control it is given in order', () => {
+    const { container, rerender } = render(<TavPageHead title="Chats" onBack={() => {}} />);
+    const header = () => container.querySelector('header')!;
+    const plain = header().className;
+    rerender(
+      <TavPageHead
+        title="Chats"
+        onBack={() => {}}
+        look="inbox"
+        end={
+          <>
+            <button type="button">Calls</button>
+            <button type="button">New message</button>
+          </>
+        }
+      />,
+    );
+    expect(header().className).not.toBe(plain);
+    expect(header().className).toContain(plain);
+    expect(
+      [...header().querySelectorAll('button')].map(
+        (b) => b.getAttribute('aria-label') ?? b.textContent,
+      ),
+    ).toEqual(['Back', 'Calls', 'New message']);
+  });
 });

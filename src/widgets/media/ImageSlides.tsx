@@ -5,7 +5,6 @@ import { tr } from '../../core/tr';
 import { TavDarkTheme } from '../../theme/TavDarkTheme';
 import { cx } from '../kit/cx';
 import { TavButton } from '../kit/TavButton';
-import { TavIcon } from '../kit/TavIcon';
 import { TavImage } from '../kit/TavImage';
 import {
   shareAddress,
@@ -22,6 +21,7 @@ import { tavLinkShare } from './mediaRecord';
 import { showTavShare } from './showTavShare';
 import { TavStage, type TavPagerHandle } from './TavStage';
 import { tavStart, useEscape, useLeaveWhen, useViewerClose } from './tavViewer';
+import { TavViewerButton } from '../kit/TavViewerButton';
 import styles from './ImageSlides.module.css';
 
 function givenOf(given: unknown): { pictures: TavPicture[]; start: number } | null {
@@ -153,25 +153,9 @@ function Slides({ pictures, start }: { pictures: TavPicture[]; start: number }) 
         </div>
         <div className={cx(styles.chrome, !visible && styles.hidden)} inert={!visible}>
           <div className={styles.top}>
-            <button
-              type="button"
-              className={styles.icon}
-              aria-label={tr('Close')}
-              title={tr('Close')}
-              onClick={close}
-            >
-              <TavIcon name="x" size={24} color="var(--tav-white)" />
-            </button>
+            <TavViewerButton icon="x" label={tr('Close')} onTap={close} />
             <span className={styles.counter}>{`${i + 1} of ${pictures.length}`}</span>
-            <button
-              type="button"
-              className={styles.icon}
-              aria-label={tr('Share')}
-              title={tr('Share')}
-              onClick={() => share(p)}
-            >
-              <TavIcon name="share-arrow" size={24} color="var(--tav-white)" />
-            </button>
+            <TavViewerButton icon="share-arrow" label={tr('Share')} onTap={() => share(p)} />
           </div>
           <div className={styles.bottom}>
             <div className={styles.caption}>

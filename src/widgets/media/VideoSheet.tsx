@@ -18,6 +18,7 @@ import {
 } from './videoSheet';
 import { VideoFrame } from './VideoFrame';
 import { tavStart, useEscape, useLeaveWhen, useViewerClose } from './tavViewer';
+import { TavViewerButton } from '../kit/TavViewerButton';
 import styles from './VideoSheet.module.css';
 
 function givenOf(given: unknown): { videos: TavVideo[]; start: number } | null {
@@ -102,25 +103,13 @@ function Sheet({ videos, start }: { videos: TavVideo[]; start: number }) {
             onPointerUp={(e) => up(e, false)}
             onPointerCancel={(e) => up(e, true)}
           >
-            <button
-              type="button"
-              className={styles.icon}
-              aria-label={tr('Close')}
-              title={tr('Close')}
-              onClick={close}
-            >
-              <TavIcon name="chevron-down" size={24} color="var(--tav-white)" />
-            </button>
+            <TavViewerButton icon="chevron-down" label={tr('Close')} onTap={close} />
             <span className={styles.grip} aria-hidden="true" />
-            <button
-              type="button"
-              className={styles.icon}
-              aria-label={tr('Share')}
-              title={tr('Share')}
-              onClick={() => share(v.url, v.title)}
-            >
-              <TavIcon name="share-arrow" size={24} color="var(--tav-white)" />
-            </button>
+            <TavViewerButton
+              icon="share-arrow"
+              label={tr('Share')}
+              onTap={() => share(v.url, v.title)}
+            />
           </div>
           <div className={styles.player}>
             {facts.frame !== '' ? (

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Api, type Json } from '../../../core/Api';
 import { Session } from '../../../core/Session';
 import { tavRouter } from '../../../core/tavRouter';
@@ -8,9 +8,10 @@ import { useTavPage } from '../../../widgets/page_hooks/useTavPage';
 import { EmptyState } from '../../../widgets/common/EmptyState';
 import { TavPullRefresh } from '../../../widgets/common/TavPullRefresh';
 import { tavToast } from '../../../widgets/common/tavToast';
-import { tavScrollParent, tavScrollTarget } from '../../../widgets/common/tavScrollParent';
+import { useTavScrollEnd } from '../../../widgets/common/useTavScrollEnd';
 import { TavAvatar } from '../../../widgets/kit/TavAvatar';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
+import { TavPageHead } from '../../../widgets/kit/TavPageHead';
 import { TavRoundButton } from '../../../widgets/kit/TavRoundButton';
 import { tavBack } from '../../../widgets/kit/tavBack';
 import { TavSkeleton } from '../../../widgets/skeletons/TavSkeleton';
@@ -181,7 +182,7 @@ export function ChatsScreen() {
     top.current = onTop;
   }, [onTop, model]);
   const box = useRef<HTMLDivElement>(null);
-  const [scroller, setScroller] = useState<{ current: HTMLElement | null } | null>(null);
+  const scroller = useTavScrollEnd(box, AHEAD_PX, () => void model.next());
   const [grace, setGrace] = useState(true);
 
   useEffect(() => {
@@ -194,28 +195,6 @@ export function ChatsScreen() {
       clearTimeout(watch);
       clearTimeout(graceTimer);
       model.close();
-    };
-  }, [model]);
-
-  useLayoutEffect(() => {
-    const node = box.current;
-    if (!node) return;
-    const parent = tavScrollParent(node) as HTMLElement;
-    setScroller({ current: parent });
-    const target = tavScrollTarget(parent);
-    let frame = 0;
-    const check = () => {
-      frame = 0;
-      if (parent.scrollTop > parent.scrollHeight - parent.clientHeight - AHEAD_PX)
-        void model.next();
-    };
-    const scrolled = () => {
-      if (frame === 0) frame = requestAnimationFrame(check);
-    };
-    target.addEventListener('scroll', scrolled, { passive: true });
-    return () => {
-      target.removeEventListener('scroll', scrolled);
-      if (frame !== 0) cancelAnimationFrame(frame);
     };
   }, [model]);
 
@@ -330,29 +309,29 @@ export function ChatsScreen() {
       aria-busy={model.loading || undefined}
       data-more={model.hasMore ? '' : undefined}
     >
-      <header className={styles.header}>
-        <TavRoundButton
-          icon="arrow-left"
-          label={tr('Back')}
-          style="fill"
-          onTap={() => tavBack('/home')}
-        />
-        <h1 className={styles.title}>{tr('Chats')}</h1>
-        {calls && (
-          <TavRoundButton
-            icon="video"
-            label={tr('Calls')}
-            style="plain"
-            onTap={() => void chatPush('/chat/calls')}
-          />
-        )}
-        <TavRoundButton
-          icon="edit"
-          label={tr('New message')}
-          style="on"
-          onTap={() => void chatPush('/chat/new')}
-        />
-      </header>
+      <TavPageHead
+        title={tr('Chats')}
+        onBack={() => tavBack('/home')}
+        look="inbox"
+        end={
+          <>
+            {calls && (
+              <TavRoundButton
+                icon="video"
+                label={tr('Calls')}
+                style="plain"
+                onTap={() => void chatPush('/chat/calls')}
+              />
+            )}
+            <TavRoundButton
+              icon="edit"
+              label={tr('New message')}
+              style="on"
+              onTap={() => void chatPush('/chat/new')}
+            />
+          </>
+        }
+      />
       <TavPullRefresh onRefresh={refresh}>
         <div className={styles.search}>
           <ChatSearchField

@@ -26,6 +26,7 @@ import { ReactButton } from '../../../widgets/reactions/ReactButton';
 import { tavShareItem } from '../../../widgets/share_sheet/TavShareItem';
 import { TavSkeleton } from '../../../widgets/skeletons/TavSkeleton';
 import { _mine, _t, WatchVideoCore, watchMedia } from './watchVideo';
+import { TavFillPage } from '../../../widgets/kit/TavFillPage';
 import styles from './WatchVideoScreen.module.css';
 
 function usePlayer(player: TavMediaPlayer): void {
@@ -264,9 +265,8 @@ export function WatchVideoScreen({ id }: { id: string }) {
   }
 
   return (
-    <div className={styles.page} data-screen="WatchVideoScreen">
-      <TavTopBar title={tr('Watch')} />
-      <div className={styles.body}>{body}</div>
-    </div>
+    <TavFillPage screen="WatchVideoScreen" bar={<TavTopBar title={tr('Watch')} />}>
+      {body}
+    </TavFillPage>
   );
 }

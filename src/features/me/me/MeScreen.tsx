@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, type PointerEvent, type ReactNode } from 'react';
 import { Session } from '../../../core/Session';
 import { TavConfig } from '../../../core/TavConfig';
 import { TavPrefs } from '../../../core/TavPrefs';
@@ -22,10 +22,9 @@ import { SiteFooter } from '../../../widgets/site_footer/SiteFooter';
 import { showSiteFooter } from '../../../widgets/site_footer/showSiteFooter';
 import { ChatAvatar } from '../../chat/parts/ChatAvatar';
 import { TavAccounts } from '../../settings/accounts/TavAccounts';
+import { useTavSignOut } from '../../settings/accounts/useTavSignOut';
 import { SetButton } from '../../settings/kit/SetButton';
 import { SetRow } from '../../settings/kit/SetRow';
-import { useTavAlive } from '../../settings/kit/useTavAlive';
-import { tavConfirm } from '../../settings/kit/tavConfirm';
 import {
   _rows,
   _yes,
@@ -192,32 +191,15 @@ function ProfileCard({ name, handle, picture, verified }: Record<string, string 
 }
 
 function SignOut({ name }: { name: string }) {
-  const [busy, setBusy] = useState(false);
-  const alive = useTavAlive();
-  const tap = async () => {
-    if (busy) return;
-    const sure = await tavConfirm(
-      tr('Sign out'),
-      tr('Sign out of %s on this device?', [name]),
-      tr('Sign out'),
-      { danger: true },
-    );
-    if (!sure) return;
-    setBusy(true);
-    // The route's member switch then shows the next account's Me, or the guest's.
-    try {
-      await TavAccounts.signOutCurrent();
-    } finally {
-      if (alive()) setBusy(false);
-    }
-  };
+  // The route's member switch then shows the next account's Me, or the guest's.
+  const { busy, signOut } = useTavSignOut(name);
   return (
     <div className={styles.signOut}>
       <SetButton
         label={tr('Sign out')}
         icon="logout"
         danger
-        onTap={busy ? undefined : () => void tap()}
+        onTap={busy ? undefined : () => void signOut()}
       />
     </div>
   );

@@ -11,8 +11,6 @@ import {
   tavScrollParent,
   tavScrollTarget,
 } from '../../../widgets/common/tavScrollParent';
-import { cx } from '../../../widgets/kit/cx';
-import { TavSpinner } from '../../../widgets/kit/TavSpinner';
 import { tavMember } from '../../../widgets/member/tavMember';
 import { TavSegment } from '../../../widgets/pills/TavSegment';
 import { TavScrollPage } from '../../../widgets/scroll_page/TavScrollPage';
@@ -33,6 +31,7 @@ import {
 import { BlogListModel, type BlogPageLoad } from './BlogListModel';
 import { _blog, bCat, bTitle, heroMeta, openBlog, rowMeta } from './blogModel';
 import { blogPill, pickPill, STATUS_FILTERS } from './blogsView';
+import { NewsLine, NewsMore } from '../widgets/NewsLines';
 import styles from './BlogsScreen.module.css';
 
 /** The next page is asked for once the end of the list is closer than this. */
@@ -185,14 +184,14 @@ const BlogLine = memo(function BlogLine({
   divided: boolean;
 }) {
   return (
-    <div className={cx(styles.row, divided && styles.divided)} data-blog>
+    <NewsLine divided={divided} data-blog>
       <StoryRow
         title={bTitle(post)}
         cover={nText(_blog(post).parsed_cover)}
         meta={rowMeta(post, mine)}
         onTap={() => openBlog(post)}
       />
-    </div>
+    </NewsLine>
   );
 });
 
@@ -284,11 +283,7 @@ function BlogList({
               />
             </NewsCard>
           )}
-          {model.loading && (
-            <div className={styles.more} role="status" aria-label={tr('Loading')}>
-              <TavSpinner size={24} />
-            </div>
-          )}
+          {model.loading && <NewsMore />}
         </div>
       </TavPullRefresh>
     );

@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import type { Json } from '../../../core/Api';
 import { tavRouter, type TavRouter } from '../../../core/tavRouter';
 import { tr } from '../../../core/tr';
@@ -6,10 +6,8 @@ import { useNotifier } from '../../../core/useNotifier';
 import { EmptyState } from '../../../widgets/common/EmptyState';
 import { TavPullRefresh } from '../../../widgets/common/TavPullRefresh';
 import { tavToast } from '../../../widgets/common/tavToast';
-import { tavScrollParent, tavScrollTarget } from '../../../widgets/common/tavScrollParent';
-import { cx } from '../../../widgets/kit/cx';
+import { useTavScrollEnd } from '../../../widgets/common/useTavScrollEnd';
 import { TavButton } from '../../../widgets/kit/TavButton';
-import { TavSpinner } from '../../../widgets/kit/TavSpinner';
 import { TavScrollPage } from '../../../widgets/scroll_page/TavScrollPage';
 import { TavSkeleton } from '../../../widgets/skeletons/TavSkeleton';
 import { VirtualList } from '../../../widgets/virtual/VirtualList';
@@ -20,11 +18,13 @@ import {
   HeroStory,
   NewsBar,
   NewsBarButton,
+  NewsCard,
   NewsPills,
   NewsPillsBar,
 } from '../widgets/NewsViews';
 import type { NewsListKind } from '../NewsListKind';
 import { NewsListModel } from './NewsListModel';
+import { NewsLine, NewsMore } from '../widgets/NewsLines';
 import styles from './NewsListScreen.module.css';
 
 /** The next page is asked for once the end of the list is closer than this. */
@@ -52,9 +52,9 @@ const rowKey = ({ story, at }: Row) => `${nText(story.article_id) || nText(story
 /** One row of the card; a story already drawn is not drawn again when a page comes. */
 const StoryLine = memo(function StoryLine({ story, divided }: { story: Json; divided: boolean }) {
   return (
-    <div className={cx(styles.row, divided && styles.divided)} data-story>
+    <NewsLine divided={divided} data-story>
       <ArticleRow article={story} showCategory />
-    </div>
+    </NewsLine>
   );
 });
 
@@ -63,38 +63,11 @@ export function NewsListScreen({ kind, value }: NewsListScreenProps) {
   const [model] = useState(() => new NewsListModel(kind, value));
   useNotifier(model);
   const box = useRef<HTMLDivElement>(null);
-  const [scroller, setScroller] = useState<{ current: HTMLElement | null } | null>(null);
+  const scroller = useTavScrollEnd(box, NEAR_END_PX, () => void model.load(), { drags: true });
 
   useEffect(() => {
     void model.start();
     return () => model.close();
-  }, [model]);
-
-  useLayoutEffect(() => {
-    const node = box.current;
-    if (!node) return;
-    const parent = tavScrollParent(node) as HTMLElement;
-    setScroller({ current: parent });
-    const target = tavScrollTarget(parent);
-    let frame = 0;
-    const check = () => {
-      frame = 0;
-      if (parent.scrollHeight - parent.clientHeight - parent.scrollTop < NEAR_END_PX) {
-        void model.load();
-      }
-    };
-    const scrolled = () => {
-      if (frame === 0) frame = requestAnimationFrame(check);
-    };
-    target.addEventListener('scroll', scrolled, { passive: true });
-    target.addEventListener('touchmove', scrolled, { passive: true });
-    target.addEventListener('wheel', scrolled, { passive: true });
-    return () => {
-      target.removeEventListener('scroll', scrolled);
-      target.removeEventListener('touchmove', scrolled);
-      target.removeEventListener('wheel', scrolled);
-      if (frame !== 0) cancelAnimationFrame(frame);
-    };
   }, [model]);
 
   // A page that leaves the end in sight asks for the next; after a failure only a scroll does.
@@ -172,7 +145,7 @@ export function NewsListScreen({ kind, value }: NewsListScreenProps) {
             onTap={() => openArticle(first)}
           />
           {rows.length > 0 && (
-            <div className={styles.rows}>
+            <NewsCard insets="0">
               <VirtualList
                 rows={rows}
                 keyOf={rowKey}
@@ -180,13 +153,9 @@ export function NewsListScreen({ kind, value }: NewsListScreenProps) {
                 estimate={112}
                 render={({ story }, i) => <StoryLine story={story} divided={i > 0} />}
               />
-            </div>
+            </NewsCard>
           )}
-          {model.loading && (
-            <div className={styles.more} role="status" aria-label={tr('Loading')}>
-              <TavSpinner size={24} />
-            </div>
-          )}
+          {model.loading && <NewsMore />}
         </div>
       </TavPullRefresh>
     );

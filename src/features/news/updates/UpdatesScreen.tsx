@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiError } from '../../../core/Api';
 import { tr } from '../../../core/tr';
 import { useNotifier } from '../../../core/useNotifier';
 import { EmptyState } from '../../../widgets/common/EmptyState';
 import { TavPullRefresh } from '../../../widgets/common/TavPullRefresh';
-import { tavScrollParent, tavScrollTarget } from '../../../widgets/common/tavScrollParent';
+import { useTavScrollEnd } from '../../../widgets/common/useTavScrollEnd';
 import { TavSpinner } from '../../../widgets/kit/TavSpinner';
 import { TavTopBar } from '../../../widgets/kit/TavTopBar';
 import { TavCloudBody } from '../../../widgets/scroll_page/TavCloudBody';
@@ -32,33 +32,11 @@ export function UpdatesScreen({ label, type }: UpdatesScreenProps) {
   const [model] = useState(() => new UpdatesList(label, type));
   useNotifier(model);
   const box = useRef<HTMLDivElement>(null);
-  const [scroller, setScroller] = useState<{ current: HTMLElement | null } | null>(null);
+  const scroller = useTavScrollEnd(box, NEAR_END_PX, () => void model.load(true));
 
   useEffect(() => {
     model.start();
     return () => model.stop();
-  }, [model]);
-
-  useLayoutEffect(() => {
-    const node = box.current;
-    if (!node) return;
-    const parent = tavScrollParent(node) as HTMLElement;
-    setScroller({ current: parent });
-    const target = tavScrollTarget(parent);
-    let frame = 0;
-    const check = () => {
-      frame = 0;
-      if (parent.scrollTop > parent.scrollHeight - parent.clientHeight - NEAR_END_PX)
-        void model.load(true);
-    };
-    const scrolled = () => {
-      if (frame === 0) frame = requestAnimationFrame(check);
-    };
-    target.addEventListener('scroll', scrolled, { passive: true });
-    return () => {
-      target.removeEventListener('scroll', scrolled);
-      if (frame !== 0) cancelAnimationFrame(frame);
-    };
   }, [model]);
 
   const refresh = useCallback(() => model.load(), [model]);

@@ -12,13 +12,12 @@ import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { showTavSheet } from '../../../widgets/kit/showTavSheet';
 import { TavRw } from '../../../widgets/page/TavRw';
 import { TavRwSwitch } from '../../../widgets/page/TavRwSwitch';
-import { TavAccounts } from '../accounts/TavAccounts';
+import { useTavSignOut } from '../accounts/useTavSignOut';
 import { SetCard } from '../kit/SetCard';
 import { SetHead } from '../kit/SetHead';
 import { SetPage } from '../kit/SetPage';
 import { SetSearch } from '../kit/SetSearch';
 import { setHueFor } from '../kit/setHueFor';
-import { tavConfirm } from '../kit/tavConfirm';
 import { useTavAlive } from '../kit/useTavAlive';
 import { Live } from './Live';
 import { settingsGroups, settingsSearch, type _S } from './settingsIndex';
@@ -72,26 +71,8 @@ const nameOf = (): string => {
 
 /** Signs the current account out of this phone, after asking. */
 function SignOut({ name }: { name: string }) {
-  const [busy, setBusy] = useState(false);
-  // The button itself goes while the phone is signed out between two accounts.
-  const mine = useTavAlive();
-  const tap = async () => {
-    const sure = await tavConfirm(
-      tr('Sign out'),
-      tr('Sign out of %s on this device?', [name]),
-      tr('Sign out'),
-      { danger: true },
-    );
-    if (!sure) return;
-    setBusy(true);
-    try {
-      await TavAccounts.signOutCurrent();
-    } finally {
-      if (mine()) setBusy(false);
-    }
-    // As the account switcher does, also once the member change has built this page afresh.
-    tavRouter.current?.go('/');
-  };
+  // As the account switcher does, also once the member change has built this page afresh.
+  const { busy, signOut } = useTavSignOut(name, () => tavRouter.current?.go('/'));
   return (
     <div className={styles.signOutWrap}>
       <button
@@ -99,7 +80,7 @@ function SignOut({ name }: { name: string }) {
         className={styles.signOut}
         disabled={busy}
         aria-busy={busy || undefined}
-        onClick={() => void tap()}
+        onClick={() => void signOut()}
       >
         <TavIcon name="logout" size={20} color="var(--tav-error)" />
         <span>{tr('Sign out')}</span>

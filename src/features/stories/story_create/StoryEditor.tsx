@@ -1,7 +1,8 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
 import { Api, type Json } from '../../../core/Api';
 import { Session } from '../../../core/Session';
-import { tavBackLayer, tavRouter } from '../../../core/tavRouter';
+import { tavRouter } from '../../../core/tavRouter';
+import { useTavHoldBack } from '../../../widgets/page_hooks/useTavHoldBack';
 import { tr } from '../../../core/tr';
 import { StoriesData } from '../../../data/StoriesData';
 import { useTavPage } from '../../../widgets/page_hooks/useTavPage';
@@ -160,9 +161,10 @@ export function StoryEditor(p: StoryEditorProps) {
   const root = useRef<HTMLDivElement>(null);
   const video = useRef<HTMLVideoElement>(null);
   const mounted = useRef(true);
+  // No leaving with Back while the story is on its way.
+  const releaseBack = useTavHoldBack(busy, mounted);
   const fingers = useRef<Fingers | null>(null);
   const songPlayer = useRef<TavNetAudioPlayer | null>(null);
-  const holdBack = useRef<(() => void) | null>(null);
   const paper = useRef<HTMLCanvasElement>(null);
   const stroking = useRef<number | null>(null);
   const latest = useRef({
@@ -215,8 +217,7 @@ export function StoryEditor(p: StoryEditorProps) {
   }, []);
 
   const leave = (result: boolean) => {
-    holdBack.current?.();
-    holdBack.current = null;
+    releaseBack();
     const router = page?.router;
     if (router?.canPop()) router.pop(result);
     else tavRouter.current?.go('/home');
@@ -262,7 +263,7 @@ export function StoryEditor(p: StoryEditorProps) {
     return () => {
       mounted.current = false;
       cancelAnimationFrame(frame);
-      holdBack.current?.();
+      releaseBack();
       songPlayer.current?.dispose();
       songPlayer.current = null;
       media?.release();
@@ -281,21 +282,6 @@ export function StoryEditor(p: StoryEditorProps) {
     node.height = Math.round(canvas.height * density);
     paintStrokes(ctx, strokes, node.width, node.height);
   }, [strokes, canvas.width, canvas.height]);
-
-  // No leaving with Back while the story is on its way.
-  useEffect(() => {
-    if (!busy) return;
-    let remove: () => void = () => {};
-    const hold = () => {
-      if (mounted.current) remove = tavBackLayer(hold);
-    };
-    hold();
-    holdBack.current = () => remove();
-    return () => {
-      remove();
-      holdBack.current = null;
-    };
-  }, [busy]);
 
   function editText(index: number | null) {
     const current = index === null ? null : latest.current.layers[index];

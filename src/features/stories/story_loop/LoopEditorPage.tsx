@@ -1,7 +1,8 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ChangeEvent } from 'react';
 import { Api, type Json } from '../../../core/Api';
 import { Session } from '../../../core/Session';
-import { tavBackLayer, tavRouter } from '../../../core/tavRouter';
+import { tavRouter } from '../../../core/tavRouter';
+import { useTavHoldBack } from '../../../widgets/page_hooks/useTavHoldBack';
 import { tr } from '../../../core/tr';
 import { LoopAudio } from '../../../data/LoopAudio';
 import type { TavMediaPlayer } from '../../../platform/mediaPlayer';
@@ -140,10 +141,11 @@ export function LoopEditorPage({ media, fx, speed, keptMs, audio }: LoopEditorPr
   const [position, setPosition] = useState(0);
 
   const mounted = useRef(true);
+  // No leaving with Back while the loop is on its way.
+  const releaseBack = useTavHoldBack(busy, mounted);
   const clipRef = useRef<TavMediaPlayer | null>(clip);
   const soundPlayer = useRef<TavNetAudioPlayer | null>(null);
   const seeking = useRef(false);
-  const holdBack = useRef<(() => void) | null>(null);
   const picker = useRef<HTMLInputElement>(null);
   const latest = useRef({ song, original, previewMuted, muteOriginal, trim, busy });
   useLayoutEffect(() => {
@@ -198,8 +200,7 @@ export function LoopEditorPage({ media, fx, speed, keptMs, audio }: LoopEditorPr
   };
 
   const leave = (result?: boolean) => {
-    holdBack.current?.();
-    holdBack.current = null;
+    releaseBack();
     const router = page?.router;
     if (router?.canPop()) router.pop(result);
     else tavRouter.current?.go('/home');
@@ -267,7 +268,7 @@ export function LoopEditorPage({ media, fx, speed, keptMs, audio }: LoopEditorPr
     return () => {
       mounted.current = false;
       stopListening();
-      holdBack.current?.();
+      releaseBack();
       made?.dispose();
       clipRef.current = null;
       soundPlayer.current?.dispose();
@@ -277,21 +278,6 @@ export function LoopEditorPage({ media, fx, speed, keptMs, audio }: LoopEditorPr
     // The editor starts once, from what the camera handed over.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  // No leaving with Back while the loop is on its way.
-  useEffect(() => {
-    if (!busy) return;
-    let remove: () => void = () => {};
-    const hold = () => {
-      if (mounted.current) remove = tavBackLayer(hold);
-    };
-    hold();
-    holdBack.current = () => remove();
-    return () => {
-      remove();
-      holdBack.current = null;
-    };
-  }, [busy]);
 
   const setTrim = (start: number, end: number) => {
     if (latest.current.busy) return;
