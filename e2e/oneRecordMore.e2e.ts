@@ -1,0 +1,64 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { screenshot, settled, usePhone } from './support/phone';
+import { seedDevice } from './support/seed';
+import { service } from './support/service';
+import { stack } from './support/stack';
+
+const phone = usePhone();
+
+const SITA = 1;
+
+async function open(page: Page, address: string, member = SITA) {
+  const { token } = await service.session(member);
+  await seedDevice(page, { token });
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto(`${stack().app}${address.replace(/^\//, '')}`);
+}
+
+const top = (page: Page) => page.locator('section[data-shown]:not([inert])').last();
+
+/** Goes back inside the app, as the page bar's back arrow does. */
+const back = (page: Page) =>
+  top(page).getByRole('button', { name: 'Back', exact: true }).first().click();
+
+describe('one record, one truth on screen, undone and followed', () => {
+  test('a group left from its page says Join again on the groups screen it was opened from', async () => {
+    const { page } = phone;
+    await open(page, '/groups');
+    const cards = top(page).getByRole('article', { name: 'Nepal Trekkers', exact: true });
+    await cards.first().waitFor({ timeout: 20_000 });
+    await cards.first().getByRole('button', { name: 'Join', exact: true }).click();
+    await cards.first().getByRole('button', { name: 'Joined', exact: true }).waitFor();
+    await cards.first().getByText('Nepal Trekkers', { exact: true }).first().click();
+    await expect
+      .poll(() => new URL(page.url()).pathname, { timeout: 20_000 })
+      .toBe('/groups/nepal-trekkers');
+    const group = page.locator('[data-screen="NodeScreen"]').last();
+    await group.getByRole('heading', { name: 'Nepal Trekkers', exact: true }).waitFor();
+    await group.getByRole('button', { name: 'More', exact: true }).first().click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Leave group' }).click();
+    await group.getByRole('button', { name: 'Join', exact: true }).first().waitFor();
+    await back(page);
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/groups');
+    await cards
+      .first()
+      .getByRole('button', { name: 'Join', exact: true })
+      .waitFor({ timeout: 20_000 });
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 600);
+        return cards.count();
+      })
+      .toBe(2);
+    const below = cards.nth(1);
+    await below.scrollIntoViewIfNeeded();
+    expect(await below.getByRole('button', { name: 'Join', exact: true }).count()).toBe(1);
+    expect(await below.getByRole('button', { name: 'Joined', exact: true }).count()).toBe(0);
+    // Joined it was 3; both cards count the member out again.
+    expect(await below.innerText()).toContain('2 members');
+    expect(await cards.first().innerText()).toContain('2 members');
+    await settled(page);
+    await screenshot(page, 'one-record-leave');
+  });
+});
