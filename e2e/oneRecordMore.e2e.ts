@@ -61,4 +61,32 @@ describe('one record, one truth on screen, undone and followed', () => {
     await settled(page);
     await screenshot(page, 'one-record-leave');
   });
+
+  test('a person followed from their profile lists the member among their followers, and Back keeps Following', async () => {
+    const { page } = phone;
+    await open(page, '/u/bikash.rai');
+    const profile = page.locator('[data-screen="ProfileScreen"]').last();
+    const follow = profile.getByRole('button', { name: 'Follow', exact: true });
+    await follow.waitFor({ timeout: 20_000 });
+    const count = profile.getByRole('button', { name: /followers?$/ });
+    // A count of none draws no button.
+    const shown = async () =>
+      (await count.count()) === 0 ? 0 : Number(/\d+/.exec(await count.innerText())?.[0] ?? NaN);
+    await profile.getByRole('button', { name: /following$/ }).waitFor();
+    const before = await shown();
+    await follow.click();
+    await profile.getByRole('button', { name: 'Following', exact: true }).waitFor();
+    await expect.poll(shown).toBe(before + 1);
+    await count.click();
+    const list = top(page);
+    await list.getByText('Sita Sharma', { exact: true }).first().waitFor({ timeout: 20_000 });
+    await settled(page);
+    await screenshot(page, 'one-record-followers');
+    await back(page);
+    await profile.getByRole('button', { name: 'Following', exact: true }).waitFor();
+    expect(await follow.count()).toBe(0);
+    expect(await shown()).toBe(before + 1);
+    await settled(page);
+    await screenshot(page, 'one-record-follow');
+  });
 });
