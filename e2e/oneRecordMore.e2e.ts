@@ -89,4 +89,39 @@ describe('one record, one truth on screen, undone and followed', () => {
     await settled(page);
     await screenshot(page, 'one-record-follow');
   });
+
+  test('a reaction given on a post in the feed shows on its page, and on the card again by Back', async () => {
+    const { page } = phone;
+    await open(page, '/home');
+    // The first post Sita has not reacted to yet.
+    const fresh = top(page)
+      .locator('article[data-post]')
+      .filter({ has: page.locator('button[aria-label="React"]') })
+      .first();
+    await fresh.waitFor({ timeout: 20_000 });
+    const id = await fresh.getAttribute('data-post');
+    const card = top(page).locator(`article[data-post="${id}"]`);
+    const react = (where: ReturnType<Page['locator']>) =>
+      where.getByRole('button', { name: /^React/ }).first();
+    expect(await react(card).getAttribute('aria-label')).toBe('React');
+    await react(card).click();
+    await expect.poll(() => react(card).getAttribute('aria-label')).toBe('React: Like');
+    const who = await card.getByRole('button', { name: 'See who reacted' }).innerText();
+    expect(who).toMatch(/^You/);
+    await card.locator(`a[href="/post/${id}"]`).first().click();
+    await expect.poll(() => new URL(page.url()).pathname, { timeout: 20_000 }).toBe(`/post/${id}`);
+    const post = top(page);
+    await expect
+      .poll(() => react(post).getAttribute('aria-label'), { timeout: 20_000 })
+      .toBe('React: Like');
+    expect(await post.getByRole('button', { name: 'See who reacted' }).first().innerText()).toBe(
+      who,
+    );
+    await settled(page);
+    await screenshot(page, 'one-record-react-page');
+    await back(page);
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/home');
+    await expect.poll(() => react(card).getAttribute('aria-label')).toBe('React: Like');
+    expect(await card.getByRole('button', { name: 'See who reacted' }).innerText()).toBe(who);
+  });
 });
