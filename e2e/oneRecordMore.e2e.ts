@@ -124,4 +124,38 @@ describe('one record, one truth on screen, undone and followed', () => {
     await expect.poll(() => react(card).getAttribute('aria-label')).toBe('React: Like');
     expect(await card.getByRole('button', { name: 'See who reacted' }).innerText()).toBe(who);
   });
+
+  test('a Page liked from its own screen says Liked on every card of it in the pages list', async () => {
+    const { page } = phone;
+    await open(page, '/pages');
+    const fresh = top(page)
+      .getByRole('article')
+      .filter({ has: page.getByRole('button', { name: 'Like', exact: true }) })
+      .first();
+    await fresh.waitFor({ timeout: 20_000 });
+    const name = (await fresh.getAttribute('aria-label')) ?? '';
+    expect(name).not.toBe('');
+    const cards = top(page).getByRole('article', { name, exact: true });
+    const shown = await cards.count();
+    const likes = async (card: ReturnType<Page['locator']>) =>
+      Number(/(\d+) likes?/.exec(await card.innerText())?.[1] ?? NaN);
+    const before = await likes(fresh);
+    await fresh.getByText(name, { exact: true }).first().click();
+    const screen = page.locator('[data-screen="NodeScreen"]').last();
+    await screen.getByRole('heading', { name, exact: true }).waitFor({ timeout: 20_000 });
+    await screen.getByRole('button', { name: 'Like', exact: true }).first().click();
+    await screen.getByRole('button', { name: 'Liked', exact: true }).first().waitFor();
+    await back(page);
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/pages');
+    await expect.poll(() => cards.count()).toBeGreaterThanOrEqual(shown);
+    for (let i = 0; i < (await cards.count()); i++) {
+      const card = cards.nth(i);
+      await card.scrollIntoViewIfNeeded();
+      await card.getByRole('button', { name: 'Liked', exact: true }).waitFor();
+      expect(await card.getByRole('button', { name: 'Like', exact: true }).count()).toBe(0);
+      expect(await likes(card)).toBe(before + 1);
+    }
+    await settled(page);
+    await screenshot(page, 'one-record-page-liked');
+  });
 });
