@@ -187,4 +187,44 @@ describe('the weather page', () => {
     // The header still names the place asked for.
     expect(await weather(page).getByRole('button', { name: 'Ilam' }).count()).toBe(1);
   });
+  test.each(['en', 'ne'] as const)(
+    'on a small phone at the largest text, in %s, the hour strip reads in the member’s words and digits, each label apart from the next',
+    async (lang) => {
+      const { page } = phone;
+      await page.setViewportSize({ width: 360, height: 800 });
+      await page.addInitScript(() => localStorage.setItem('tav_pref_text_scale', '1.3'));
+      await open(page, 'city=Kathmandu', { lang });
+      await settled(page);
+      await page.evaluate(() => document.fonts.ready);
+      const slots = await weather(page)
+        .locator('[data-weather-hours] [data-hour]')
+        .evaluateAll((columns) =>
+          columns.map((column) => {
+            const [label, , degrees] = Array.from(column.children) as HTMLElement[];
+            // The glyphs' own extent: a flex item is as wide as its column whatever it holds.
+            const range = document.createRange();
+            range.selectNodeContents(label!);
+            const ink = range.getBoundingClientRect();
+            return {
+              label: label!.innerText.replace(/\s+/g, ' '),
+              degrees: degrees!.innerText,
+              left: ink.left,
+              right: ink.right,
+            };
+          }),
+        );
+      expect(slots.length).toBeGreaterThan(1);
+      const hour = lang === 'ne' ? /^[०-९]{1,2} (पूर्वाह्न|अपराह्न)$/ : /^\d{1,2} (AM|PM)$/;
+      const degree = lang === 'ne' ? /^-?[०-९]+°$/ : /^-?\d+°$/;
+      expect(slots.slice(1).filter((slot) => !hour.test(slot.label))).toEqual([]);
+      expect(slots.filter((slot) => !degree.test(slot.degrees))).toEqual([]);
+      // Neighbouring labels keep a visible space between them, never run into one text.
+      const touching = slots
+        .slice(1)
+        .filter((slot, i) => slot.left - slots[i]!.right < 3)
+        .map((slot) => slot.label);
+      expect(touching).toEqual([]);
+      await screenshot(page, `weather-v2-hours-larger-${lang}`);
+    },
+  );
 });

@@ -58,6 +58,16 @@ interface Case {
 
 const CASES: Case[] = [
   {
+    what: 'the market’s categories',
+    path: '/market/categories',
+    pick: (d) => names(d),
+  },
+  {
+    what: 'a product’s category',
+    path: '/market?page=1',
+    pick: (d) => texts(d.map((p: Data) => p.product?.category_name)),
+  },
+  {
     what: 'sign-up genders',
     path: '/app/genders',
     pick: (d) => texts(d.map((g: Data) => g.gender_name ?? g.name)),

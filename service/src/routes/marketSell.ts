@@ -5,6 +5,7 @@ import { escapeHtml, serviceTime, type Member } from '../store.ts';
 import { fixture, queryInt } from './areaData.ts';
 import { nodes, type Handle } from './communities.ts';
 import { body, effect, idParam, now, ok, requireMember, routes, state, text } from './kit.ts';
+import { readsNepali } from '../readerWords.ts';
 import { marketCategories, marketOf, productRecord, type Product } from './marketplace.ts';
 
 /** Selling: the product form, listing and editing a product, and the member's own listings. */
@@ -71,7 +72,7 @@ marketSell.get('/posts/forms/product', (c) => {
   const handle = c.req.query('handle') ?? '';
   const id = c.req.query('id') ?? '';
   const asked = mine.find((o) => o.handle === handle && String(o.id) === id);
-  const all = marketCategories();
+  const all = marketCategories(readsNepali(c));
   return ok(c, {
     categories: FIXTURE.form_order.map((cid) => ({
       category_id: String(cid),

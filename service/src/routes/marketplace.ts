@@ -3,6 +3,7 @@ import { ServiceError, badRequest, notFound } from '../envelope.ts';
 import { fullName } from '../records.ts';
 import { escapeHtml, serviceTime, type Member, type State } from '../store.ts';
 import { addressOf, addressesOf, type Address } from './account.ts';
+import { readsNepali, type Words } from '../readerWords.ts';
 import { fixture, queryInt, seeded } from './areaData.ts';
 import {
   body,
@@ -122,7 +123,7 @@ interface SeedOrder {
 }
 
 interface MarketFixture {
-  categories: { category_id: number; category_name: string }[];
+  categories: { category_id: number; category_name: Words }[];
   products: Product[];
   funding: Fundraiser[];
   /** Carts waiting at the start, member by member. */
@@ -259,14 +260,17 @@ function seller(c: ServiceCtx, id: number) {
   };
 }
 
-/** The market's categories and the form's deeper ones beneath them. */
-export const marketCategories = (): { category_id: number; category_name: string }[] => [
-  ...FIXTURE.categories,
+/** The market's categories, named in the reader's language, and the form's deeper ones beneath them. */
+export const marketCategories = (ne = false): { category_id: number; category_name: string }[] => [
+  ...FIXTURE.categories.map((k) => ({
+    category_id: k.category_id,
+    category_name: ne ? k.category_name.ne : k.category_name.en,
+  })),
   ...SUBCATEGORIES,
 ];
 
-const categoryName = (id: number): string =>
-  marketCategories().find((k) => k.category_id === id)?.category_name ?? '';
+const categoryName = (id: number, ne: boolean): string =>
+  marketCategories(ne).find((k) => k.category_id === id)?.category_name ?? '';
 
 /** The flag as sent: the fixture's own loose value, else whether any are left. */
 function availability(p: Product): { available?: unknown } {
@@ -289,7 +293,7 @@ export function productRecord(c: ServiceCtx, p: Product) {
       price_formatted: rupees(c, p.price_paisa),
       currency: 'NPR',
       category_id: String(p.category_id),
-      category_name: categoryName(p.category_id),
+      category_name: categoryName(p.category_id, readsNepali(c)),
       status: p.status,
       is_digital: p.is_digital ? '1' : '0',
       location: p.location,
@@ -350,7 +354,9 @@ marketplace.get('/market', (c) => {
 marketplace.get('/market/categories', (c) =>
   ok(
     c,
-    FIXTURE.categories.map((k) => ({ ...k, category_id: String(k.category_id) })),
+    marketCategories(readsNepali(c))
+      .slice(0, FIXTURE.categories.length)
+      .map((k) => ({ ...k, category_id: String(k.category_id) })),
   ),
 );
 

@@ -1,5 +1,6 @@
 import type { Json } from '../../../../core/Api';
 import { tavRouter } from '../../../../core/tavRouter';
+import { TavPrefs } from '../../../../core/TavPrefs';
 import { tr } from '../../../../core/tr';
 import { tavVars } from '../../../../theme/TaveloTheme';
 import { TavCard } from '../../../../widgets/kit/TavCard';
@@ -130,7 +131,8 @@ export function _DateBlock({
 }) {
   return (
     <div className={cx(styles.dateBlock, holiday && styles.dateHoliday)}>
-      <span className={styles.dateDay}>{day}</span>
+      {/* The service sends the day in ASCII beside a Nepali month name. */}
+      <span className={styles.dateDay}>{TavPrefs.i.digits(day)}</span>
       {month !== '' && <span className={styles.dateMonth}>{month.toUpperCase()}</span>}
     </div>
   );

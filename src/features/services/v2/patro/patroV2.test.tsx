@@ -129,6 +129,31 @@ describe('the header span', () => {
   });
 });
 
+describe('the calendar in Nepali', () => {
+  it('writes the Gregorian year whole in Nepali digits, beside the translated months', async () => {
+    await TavPrefs.i.setLang('ne');
+    expect(patroSpan([{ ad: '2026-12-17' }, { ad: '2027-01-14' }])).toBe('डिसेम्बर / जनवरी २०२७');
+    expect(patroSpan([{ ad: '2026-02-01' }, { ad: '2026-02-28' }])).toBe('फेब्रुअरी २०२६');
+  });
+
+  it('writes the next event’s day, sent in ASCII, in Nepali digits beside its month', async () => {
+    await TavPrefs.i.setLang('ne');
+    const next = { day: '27', month: 'पुस', title: 'पृथ्वी जयन्ती', weekday: 'सोमबार', when: '' };
+    render(
+      <_DayCard
+        day={{ n: 16, ad: '2026-12-31' }}
+        month={9}
+        isToday
+        chip=""
+        next={next}
+        onOpen={() => {}}
+      />,
+    );
+    expect(screen.getByText('२७')).toBeTruthy();
+    expect(screen.queryByText('27')).toBeNull();
+  });
+});
+
 describe('the day card', () => {
   const day: Json = {
     n: 20,

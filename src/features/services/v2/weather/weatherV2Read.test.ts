@@ -1,5 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { TavPrefs } from '../../../../core/TavPrefs';
+import { MemoryKeyValueStore } from '../../../../platform/MemoryKeyValueStore';
+import { tavPlatform } from '../../../../platform/platform';
 import {
   _codeIcon,
   _deg,
@@ -99,6 +102,22 @@ describe('degrees and hours', () => {
     ['later', ''],
   ])('_hour(%s) is "%s"', (ts, text) => {
     expect(_hour(ts)).toBe(text);
+  });
+
+  it('reads hours and degrees whole in Nepali, like the sun card’s clock', async () => {
+    tavPlatform.use({ prefs: new MemoryKeyValueStore() });
+    await TavPrefs.i.setNepaliDigits(true);
+    await TavPrefs.i.setLang('ne');
+    try {
+      expect([_hour(nepal(1)), _hour(nepal(13)), _hour(nepal(0))]).toEqual([
+        '१ पूर्वाह्न',
+        '१ अपराह्न',
+        '१२ पूर्वाह्न',
+      ]);
+      expect([_deg(8), _deg(-12.5), _deg(undefined)]).toEqual(['८°', '-१३°', '०°']);
+    } finally {
+      await TavPrefs.i.setLang('en');
+    }
   });
 });
 

@@ -1,4 +1,5 @@
 import type { Json } from '../../../../core/Api';
+import { TavPrefs } from '../../../../core/TavPrefs';
 import { tr } from '../../../../core/tr';
 import type { TavHue } from '../../../../widgets/kit/TavHueColors';
 import { svcNepalNow, svcNum } from '../../svc_widgets/svcKit';
@@ -12,7 +13,7 @@ const DAY_MS = 86_400_000;
 export const _codeIcon = (code: unknown): string => codeIcon(code);
 
 /** A temperature to the nearest whole number with the degree sign; missing shows 0°. */
-export const _deg = (value: unknown): string => wDegrees(value);
+export const _deg = (value: unknown): string => TavPrefs.i.digits(wDegrees(value));
 
 const wholeSeconds = (value: unknown): number | null => {
   const n = svcNum(value);
@@ -30,7 +31,8 @@ export function _hour(ts: unknown): string {
   const s = wholeSeconds(ts);
   if (s === null || s === 0) return '';
   const h = nepalHour(s);
-  return `${h % 12 === 0 ? 12 : h % 12} ${h < 12 ? 'AM' : 'PM'}`;
+  // The same AM/PM words and digits as the sun card's clock, so the strip reads in the member's language.
+  return TavPrefs.i.digits(tr(h < 12 ? '%s AM' : '%s PM', [String(h % 12 === 0 ? 12 : h % 12)]));
 }
 
 /** Which hourly entries the strip shows: at most six, every other one from eleven entries on. */
