@@ -115,7 +115,7 @@ describe('the withdrawal form', () => {
     await first.getByText('Rs 1,000').waitFor();
     await first.getByText('Pending').waitFor();
     await screen(page)
-      .getByRole('button', { name: /Wallet\s*Rs 1,450\.75/ })
+      .getByRole('button', { name: /Wallet\s*Rs 1,950\.75/ })
       .waitFor();
   });
 
