@@ -138,6 +138,8 @@ describe('in Nepali', () => {
 
     await page.goto(`${stack().app}wallet/topup`);
     await shown(page).getByText('यसबाट तिर्नुहोस्').waitFor();
+    // The bank's row comes with the quote, after the gateways' rows.
+    await shown(page).getByText('बैंक ट्रान्सफर').first().waitFor();
     await settled(page);
     const topUp = await texts(page);
     expect(topUp).toContain('बैंक ट्रान्सफर');
