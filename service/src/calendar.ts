@@ -27,6 +27,22 @@ const MONTH_KEYS = [
 ] as const;
 
 /** The first BS year of the month data; its 1 Baishakh fell on 14 April 1943. */
+/** The Gregorian months in English, January first. */
+export const AD_MONTHS_EN: readonly string[] = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
 /** The Bikram Sambat months as Nepali writes them, Baisakh first. */
 export const BS_MONTHS_NE: readonly string[] = [
   'बैशाख',

@@ -13,6 +13,7 @@ import {
   weekdayOf,
   type Ymd,
   BS_MONTHS_NE as MONTHS_NP,
+  AD_MONTHS_EN,
 } from '../calendar.ts';
 import { Hono } from 'hono';
 import { MITI, events, nextEvent } from '../world/almanac.ts';
@@ -70,20 +71,6 @@ const CONVERT_MONTHS_NP = [
   'माघ',
   'फाल्गुन',
   'चैत्र',
-];
-const AD_MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
 ];
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const WEEKDAYS_NP = ['आइतबार', 'सोमबार', 'मंगलबार', 'बुधबार', 'बिहीबार', 'शुक्रबार', 'शनिबार'];
@@ -381,7 +368,7 @@ miti.get('/miti/holidays', (c) => {
         day: String(d),
         titles: holidays.map((e) => e.t.en).join(', '),
         weekday: at(WEEKDAYS, weekdayOf(ad) + 1),
-        ad: `${at(AD_MONTHS, ad.m).slice(0, 3)} ${ad.d}, ${ad.y}`,
+        ad: `${at(AD_MONTHS_EN, ad.m).slice(0, 3)} ${ad.d}, ${ad.y}`,
         when: when(today.ad, ad),
         past: offset < 0,
         next: false,
@@ -465,7 +452,7 @@ interface Converted {
 function converted(mode: 'ad' | 'bs', { bs, ad }: Converted, ne: boolean) {
   const weekday = at(WEEKDAYS, weekdayOf(ad) + 1);
   const bsEn = at(CONVERT_MONTHS, bs.m);
-  const adMonth = at(AD_MONTHS, ad.m);
+  const adMonth = at(AD_MONTHS_EN, ad.m);
   return {
     ok: true,
     mode,

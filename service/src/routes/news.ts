@@ -18,6 +18,7 @@ import {
   viewerId,
 } from './kit.ts';
 import { fixture, okWith, queryInt, seeded } from './areaData.ts';
+import { AD_MONTHS_EN } from '../calendar.ts';
 
 /** News: lists by category, tag or author, the news home, articles, reactions and live blogs. */
 const news = routes();
@@ -267,21 +268,6 @@ function card(c: ServiceCtx, a: Article) {
   };
 }
 
-const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
 /** "December 21, 2026 09:45" in Nepal time, as the site labels its stories. */
 function dateLabel(time: string): string {
   const at = Date.parse(time.replace(' ', 'T') + 'Z');
@@ -289,12 +275,12 @@ function dateLabel(time: string): string {
   const d = new Date(at + (5 * 60 + 45) * 60_000);
   const hh = String(d.getUTCHours()).padStart(2, '0');
   const mm = String(d.getUTCMinutes()).padStart(2, '0');
-  return `${MONTH_NAMES[d.getUTCMonth()]} ${d.getUTCDate()}, ${d.getUTCFullYear()} ${hh}:${mm}`;
+  return `${AD_MONTHS_EN[d.getUTCMonth()]} ${d.getUTCDate()}, ${d.getUTCFullYear()} ${hh}:${mm}`;
 }
 
 const SITE = 'https://tavelo.example';
 
-const SHORT_MONTHS = MONTH_NAMES.map((m) => m.slice(0, 3));
+const SHORT_MONTHS = AD_MONTHS_EN.map((m) => m.slice(0, 3));
 
 /** The story's writer, and the newsroom's editors, may post to its live blog. */
 function canPost(c: ServiceCtx, a: Article): boolean {

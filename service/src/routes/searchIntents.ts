@@ -8,7 +8,7 @@ import {
   npDigits,
   BS_MONTHS_NE as MONTHS_NE,
 } from '../calendar.ts';
-import type { Ymd } from '../calendar.ts';
+import { AD_MONTHS_EN, type Ymd } from '../calendar.ts';
 import { events } from '../world/almanac.ts';
 import { bsDate, clockText, forexAt, fuelAt, nepalClock } from '../world/marketDay.ts';
 import { lakh } from '../world/marketViews.ts';
@@ -206,20 +206,6 @@ const MONTHS = [
   'Falgun',
   'Chaitra',
 ];
-const AD_MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const WEEKDAYS_NE = ['आइतबार', 'सोमबार', 'मंगलबार', 'बुधबार', 'बिहीबार', 'शुक्रबार', 'शनिबार'];
 
@@ -229,7 +215,7 @@ const bsText = (bs: Ymd, ne: boolean) =>
   ne
     ? `${npDigits(bs.d)} ${MONTHS_NE[bs.m - 1]} ${npDigits(bs.y)}`
     : `${bs.d} ${MONTHS[bs.m - 1]} ${bs.y}`;
-const adText = (ad: Ymd) => `${ad.d} ${AD_MONTHS[ad.m - 1]} ${ad.y}`;
+const adText = (ad: Ymd) => `${ad.d} ${AD_MONTHS_EN[ad.m - 1]} ${ad.y}`;
 
 /** "in 3 days", "today", "5 days ago", in the reader's language. */
 function fromToday(days: number, ne: boolean): string {

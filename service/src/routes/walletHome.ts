@@ -1,6 +1,6 @@
 import type { ServiceCtx } from '../context.ts';
 import { earningsOf } from '../earnings.ts';
-import { npDigits } from '../calendar.ts';
+import { AD_MONTHS_EN, npDigits } from '../calendar.ts';
 import { fullName } from '../records.ts';
 import { balanceOf, ledger, walletFixture, type Entry } from './wallet.ts';
 import { ok, requireMember, routes, site, state, now, withSite } from './kit.ts';
@@ -34,20 +34,6 @@ const KINDS: Record<string, { kind: string; en: string; ne: string; icon: string
   gift_sellback: { kind: 'gifts', en: 'Gift sold back', ne: 'उपहार फिर्ता बिक्री', icon: 'gift' },
 };
 
-const MONTHS_EN = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 const MONTHS_NE = [
   'जनवरी',
   'फेब्रुअरी',
@@ -62,7 +48,7 @@ const MONTHS_NE = [
   'नोभेम्बर',
   'डिसेम्बर',
 ];
-const SHORT_EN = MONTHS_EN.map((m) => m.slice(0, 3));
+const SHORT_EN = AD_MONTHS_EN.map((m) => m.slice(0, 3));
 
 /** Rupees as the wallet home writes them: "Rs 1,500", with paisa only when there are some. */
 function rs(paisa: number, ne = false): string {
@@ -126,7 +112,7 @@ function monthTiles(c: ServiceCtx, mine: Entry[]) {
     inMonth.filter(test).reduce((n, e) => n + e.amount_paisa, 0);
   const ne = nepali(c);
   return {
-    month_label: `${(ne ? MONTHS_NE : MONTHS_EN)[today.getMonth()]} ${ne ? npDigits(today.getFullYear()) : today.getFullYear()}`,
+    month_label: `${(ne ? MONTHS_NE : AD_MONTHS_EN)[today.getMonth()]} ${ne ? npDigits(today.getFullYear()) : today.getFullYear()}`,
     month_tiles: [
       {
         icon: 'arrowdownleft',

@@ -1,4 +1,4 @@
-import { adToBs, npDigits, BS_MONTHS_NE } from '../calendar.ts';
+import { AD_MONTHS_EN, adToBs, npDigits, BS_MONTHS_NE } from '../calendar.ts';
 import type { ServiceCtx } from '../context.ts';
 import { fixture, seeded } from '../routes/areaData.ts';
 import { nepalClock, ymdOf } from './marketDay.ts';
@@ -368,21 +368,6 @@ export function leagueSpan(anchorMs: number): { first: number; last: number } {
   return { first: Math.min(...days), last: Math.max(...days) };
 }
 
-const MONTHS_LONG = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
 /** The Bikram Sambat "माघ १०" of a Nepal day number. */
 const bsDay = (day: number): string => {
   const bs = adToBs(ymdOf(day));
@@ -392,7 +377,7 @@ const bsDay = (day: number): string => {
 /** "Final on 24 January", in Nepali "फाइनल माघ १०". */
 const finalOn = (day: number): { en: string; ne: string } => {
   const ad = ymdOf(day);
-  return { en: `Final on ${ad.d} ${MONTHS_LONG[ad.m - 1]}`, ne: `फाइनल ${bsDay(day)}` };
+  return { en: `Final on ${ad.d} ${AD_MONTHS_EN[ad.m - 1]}`, ne: `फाइनल ${bsDay(day)}` };
 };
 
 /** "26 Dec 2026 – 24 Jan 2027", in Nepali "पुस ११ – माघ १०". */
