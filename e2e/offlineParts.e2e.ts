@@ -6,7 +6,7 @@ import { openAsMember } from './support/seed';
 const phone = usePhone();
 let pageErrors: string[];
 /** The app's own code and styles that came, with when they came. */
-let fetched: { file: string; at: number }[];
+let fetched: { file: string; url: string; at: number }[];
 
 beforeEach(() => {
   pageErrors = [];
@@ -14,7 +14,7 @@ beforeEach(() => {
   phone.page.on('pageerror', (error) => pageErrors.push(`${error.name}: ${error.message}`));
   phone.page.on('requestfinished', (request) => {
     const file = /\/assets\/([^/?]+\.(?:js|css))$/.exec(request.url())?.[1];
-    if (file) fetched.push({ file, at: Date.now() });
+    if (file) fetched.push({ file, url: request.url(), at: Date.now() });
   });
 });
 
@@ -113,6 +113,11 @@ test('what the first taps need comes once Home has settled, and works offline', 
   // Never in the first screen's own download.
   expect(came('reactionTrayParts', 'css')!.at).toBeGreaterThan(drawn);
   expect(came('TavAppUpdate', 'js')!.at).toBeGreaterThan(drawn);
+  // A part's own file can come before the files it imports: the page's import of the same
+  // address settles once the app's import has all of them.
+  // (A string: the test runner rewrites `import()` in functions it hands the page.)
+  const urls = ['reactionTrayParts', 'TavSheetHost'].map((name) => came(name, 'js')!.url);
+  await page.evaluate(`Promise.all(${JSON.stringify(urls)}.map((url) => import(url)))`);
   await context.setOffline(true);
 
   // The tray opens offline, drawn with its styles, and the pick waits to be sent.
