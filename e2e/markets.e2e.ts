@@ -6,6 +6,7 @@ import { seedDevice, type Look } from './support/seed';
 import { bellNe, bsDate, lakh, marketNow, money, usdNow } from './support/marketDay';
 import { service } from './support/service';
 import { stack } from './support/stack';
+import { layoutFaults } from './support/sweep';
 
 const phone = usePhone();
 
@@ -179,6 +180,25 @@ describe('the price boards', () => {
     await prices(page).locator('[data-forex]').waitFor({ timeout: 15_000 });
     expect(await asked('/markets/forex')).toBe(1);
   });
+
+  test.each([
+    ['en', 'Try again', 'No connection. Check your internet and try again.'],
+    ['ne', 'फेरि प्रयास गर्नुहोस्', 'इन्टरनेट जडान छैन। आफ्नो इन्टरनेट जाँच गरेर फेरि प्रयास गर्नुहोस्।'],
+  ] as const)(
+    'offline, forex says so in the member’s language, whole at the largest text, in %s',
+    async (lang, retry, message) => {
+      const { page } = phone;
+      await page.setViewportSize({ width: 360, height: 800 });
+      await page.addInitScript(() => localStorage.setItem('tav_pref_text_scale', '1.3'));
+      await page.route('**/markets/forex**', (route) => route.abort('internetdisconnected'));
+      await open(page, 'services/markets?tab=forex', { lang });
+      await prices(page).getByRole('button', { name: retry }).waitFor({ timeout: 20_000 });
+      await prices(page).getByText(message, { exact: true }).waitFor();
+      await settled(page);
+      expect((await layoutFaults(page)).map((f) => `${f.kind} "${f.what}"`)).toEqual([]);
+      await screenshot(page, `prices-forex-offline-larger-${lang}`);
+    },
+  );
 
   test('the tola calculator works both ways in its sheet', async () => {
     const { page } = phone;

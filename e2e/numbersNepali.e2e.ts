@@ -4,6 +4,7 @@ import { screenshot, settled, usePhone } from './support/phone';
 import { seedDevice } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
+import { layoutFaults } from './support/sweep';
 
 /**
  * Numbers, money, clock times and ages in the member's language: in Nepali every number whole in
@@ -97,8 +98,10 @@ describe('in Nepali', () => {
     await screenshot(page, 'numbers-gold-ne');
   });
 
-  test("the earthquake page's filters and counts read Nepali", async () => {
+  test("the earthquake page's filters and counts read Nepali, whole at the largest text on a small phone", async () => {
     const { page } = phone;
+    await page.setViewportSize({ width: 360, height: 800 });
+    await page.addInitScript(() => localStorage.setItem('tav_pref_text_scale', '1.3'));
     await open(page, 'services/earthquakes', 'ne', 'बाढी बुलेटिन');
     await shown(page).getByRole('button', { name: 'फिल्टर' }).click();
     const sheet = page.getByRole('dialog');
@@ -120,6 +123,8 @@ describe('in Nepali', () => {
     expect(text).toContain('७ दिन');
     expect(text).toContain('नेपालमा');
     expect(text).not.toMatch(/\d/);
+    await settled(page);
+    expect((await layoutFaults(page)).map((f) => `${f.kind} "${f.what}"`)).toEqual([]);
     await screenshot(page, 'numbers-earthquake-filters-ne');
   });
 

@@ -93,3 +93,35 @@ test.each([
   await screenshot(page, `search-home-${theme}-${lang}`);
   await expectNoSeriousViolations(page);
 });
+
+test("at the largest text in Nepali on a small phone, the title's sticker shows its whole letters", async () => {
+  const { page } = phone;
+  await page.setViewportSize({ width: 360, height: 780 });
+  await page.addInitScript(() => localStorage.setItem('tav_pref_text_scale', '1.3'));
+  await open(page, { lang: 'ne' });
+  const sticker = home(page).getByText('नेपालकै आफ्नै', { exact: true });
+  await sticker.waitFor();
+  await page.evaluate(() => document.fonts.ready);
+  // The letters' own boxes (the vowel signs above the line reach their top) against every box
+  // around the sticker that cuts what stands out of it.
+  const cut = await sticker.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const ink = range.getBoundingClientRect();
+    const out: string[] = [];
+    for (let at = el.parentElement; at && at !== document.body; at = at.parentElement) {
+      const style = getComputedStyle(at);
+      if (/(auto|scroll)/.test(style.overflowY)) break;
+      if (!/(hidden|clip)/.test(style.overflowY)) continue;
+      const box = at.getBoundingClientRect();
+      if (ink.top < box.top - 0.5 || ink.bottom > box.bottom + 0.5) {
+        out.push(
+          `${at.className}: ${ink.top.toFixed(1)}–${ink.bottom.toFixed(1)} in ${box.top.toFixed(1)}–${box.bottom.toFixed(1)}`,
+        );
+      }
+    }
+    return out;
+  });
+  expect(cut).toEqual([]);
+  await screenshot(page, 'search-home-sticker-larger-ne');
+});

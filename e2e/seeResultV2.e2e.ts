@@ -4,6 +4,15 @@ import { expectNoSeriousViolations } from './support/axe';
 import { screenshot, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
 import { stack } from './support/stack';
+import {
+  devanagariAllowance,
+  latinAllowance,
+  layoutFaults,
+  nepaliWords,
+  shownTexts,
+  strayWords,
+  textFaults,
+} from './support/sweep';
 
 const phone = usePhone();
 
@@ -67,6 +76,46 @@ describe('the SEE result page', () => {
     await screenshot(page, `see-${status}-${lang}-${theme}`);
     await expectNoSeriousViolations(page);
   });
+
+  test.each(['en', 'ne'] as const)(
+    'on a small phone at the largest text, in %s, every status card reads whole in the member’s language',
+    async (lang) => {
+      const { page } = phone;
+      await page.setViewportSize({ width: 360, height: 800 });
+      await page.addInitScript(() => localStorage.setItem('tav_pref_text_scale', '1.3'));
+      await open(page, { lang });
+      const cases = [
+        ['0000000001', 'busy'],
+        ['0000000002', 'down'],
+        ['0000000003', 'closed'],
+        ['99999999Z', 'not_found'],
+        ['123', 'invalid'],
+        ['0000000005', 'maintenance'],
+        ['02345678A', 'found'],
+      ] as const;
+      const faults: string[] = [];
+      for (const [symbol, status] of cases) {
+        await check(page, symbol, status);
+        const card = see(page).locator(`[data-see-answer="${status}"]`);
+        await card.scrollIntoViewIfNeeded();
+        const texts = await shownTexts(page);
+        const wrong =
+          lang === 'ne'
+            ? strayWords(texts, latinAllowance()).map((w) => w.word)
+            : nepaliWords(texts, devanagariAllowance()).map((w) => w.word);
+        const layout = (await layoutFaults(page)).map((f) => `${f.kind} "${f.what}"`);
+        const numbers = textFaults(texts).map((f) => `${f.kind} "${f.what}"`);
+        for (const fault of [...wrong, ...layout, ...numbers]) faults.push(`${status}: ${fault}`);
+        await screenshot(page, `see-${status}-larger-${lang}`);
+      }
+      expect(faults).toEqual([]);
+      // The service's own words for the official ways come in the member's language too; the
+      // exam, the phone line's letters and the board's address are written the same in both.
+      const ways = await see(page).locator('[data-see-ways]').innerText();
+      if (lang === 'ne') expect(ways.replace(/SEE|IVR|see\.gov\.np/g, '')).not.toMatch(/[A-Za-z]/);
+      else expect(ways).not.toMatch(/[\u0900-\u097F]/);
+    },
+  );
 
   test.each([
     ['ne', 'light'],

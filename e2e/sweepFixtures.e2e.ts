@@ -21,22 +21,24 @@ afterAll(async () => {
   await phone.close();
 });
 
-async function fixture(name: string) {
+async function fixture(name: string, lang: 'en' | 'ne' = 'ne') {
   const context = await sweepContext(phone.browser, {
-    lang: 'ne',
+    lang,
     theme: 'light',
     member: false,
-    words: true,
+    words: lang === 'ne',
   });
   const page = await context.newPage();
   await page.goto(`${stack().harness}sweep.html#${name}`);
   await page.waitForSelector('body[data-ready=yes] [data-screen]');
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete));
-  const words = strayWords(await shownTexts(page), latinAllowance()).map((s) => s.word);
+  const texts = await shownTexts(page);
+  const words = strayWords(texts, latinAllowance()).map((s) => s.word);
+  const nepali = nepaliWords(texts, devanagariAllowance()).map((s) => s.word);
   const layout = (await layoutFaults(page)).map((f) => `${f.kind}: ${f.what}`);
   await context.close();
-  return { words, layout };
+  return { words, nepali, layout };
 }
 
 describe('the Nepali sweep', () => {
@@ -53,6 +55,16 @@ describe('the Nepali sweep', () => {
       allowed,
     ).map((s) => s.word);
     expect(stray).toEqual(['NEWEST', 'In', 'The', 'News']);
+  });
+});
+
+describe('a field’s hint', () => {
+  it('is read in the screen’s language, as its other texts are', async () => {
+    expect((await fixture('hints')).words).toEqual(['Type', 'wish', 'here']);
+    // A Nepali screen with its hint in Nepali.
+    expect((await fixture('clean')).words).toEqual([]);
+    // The English sweep reads the same hints the other way round.
+    expect((await fixture('hints', 'en')).nepali).toEqual(['आफ्नो इच्छा यहाँ लेख्नुहोस्']);
   });
 });
 
@@ -143,8 +155,21 @@ describe('the layout sweep', () => {
     ['broken', 'broken word: Marketplace'],
     ['overlap', 'overlap: One under Two'],
     ['picture', 'empty picture: /assets/no-such-picture.jpg'],
+    ['hintcut', 'cut: राम लाई जवाफ दिनुहोस्'],
   ])('finds the fault of the %s screen', async (name, fault) => {
     expect((await fixture(name)).layout).toEqual([fault]);
+  });
+
+  it('finds a text cut at the bottom: a clamp with no ellipsis, a card too low, a line too tall', async () => {
+    expect((await fixture('below')).layout).toEqual([
+      'cut below: नयाँ सूचना: भोलि बिहान दस बजेदेखि साँझ पाँच बजेसम्म बिजुली रहने छैन',
+      'cut below: काठमाडौँ उपत्यकामा आज दिउँसो हल्का वर्षा हुने सम्भावना छ, छाता लिएर निस्कनुहोस्',
+      'cut below: आजको मौसम र भोलिको पूर्वानुमान',
+    ]);
+  });
+
+  it('passes a clamp and a hint that end in their ellipsis, a folded panel and a list scrolled to its top', async () => {
+    expect((await fixture('clamped')).layout).toEqual([]);
   });
 
   it('passes a screen whose long label ends in the ellipsis it asks for', async () => {

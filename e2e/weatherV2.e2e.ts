@@ -224,6 +224,9 @@ describe('the weather page', () => {
         .filter((slot, i) => slot.left - slots[i]!.right < 3)
         .map((slot) => slot.label);
       expect(touching).toEqual([]);
+      // The air-quality index over its scale reads in the same digits as the degrees.
+      const air = await weather(page).locator('[data-weather-air] > span').nth(1).innerText();
+      expect(air).toMatch(lang === 'ne' ? /^[१-५] \/ ५$/ : /^[1-5] \/ 5$/);
       await screenshot(page, `weather-v2-hours-larger-${lang}`);
     },
   );

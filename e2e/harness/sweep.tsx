@@ -1,6 +1,7 @@
 // The route patterns the sweeps open, read from the app's own route table, and small screens
 // that each carry one fault the sweeps must find (#english, #cut, #spill, #broken, #overlap,
-// #picture, #stuck, the painted half of #surface) or none (#clean, #underbar).
+// #picture, #stuck, the painted half of #surface, the three boxes of #below, the two hints of
+// #hints, #hintcut) or none (#clean, #underbar, #clamped).
 import type { ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { isValidElement } from 'react';
@@ -70,6 +71,7 @@ const FIXTURES: Record<string, () => ReactElement> = {
         धेरै लामो लेबल भएको बटन जुन काटिन्छ
       </button>
       <p className="sideways">रू २,०००</p>
+      <input placeholder="यहाँ खोज्नुहोस्" />
     </main>
   ),
   english: () => (
@@ -128,6 +130,45 @@ const FIXTURES: Record<string, () => ReactElement> = {
   // the second once the list is at its end and the last row can never leave the bar.
   underbar: () => <UnderBar atEnd={false} />,
   stuck: () => <UnderBar atEnd />,
+  // Texts cut at the bottom: a clamp that draws no ellipsis, a card whose height hides the end
+  // of its text, and a line taller than the fixed height of its box.
+  below: () => (
+    <main className="screen" data-screen="Fixture">
+      <p className="clampless">नयाँ सूचना: भोलि बिहान दस बजेदेखि साँझ पाँच बजेसम्म बिजुली रहने छैन</p>
+      <div className="card">
+        <p>काठमाडौँ उपत्यकामा आज दिउँसो हल्का वर्षा हुने सम्भावना छ, छाता लिएर निस्कनुहोस्</p>
+      </div>
+      <p className="low">आजको मौसम र भोलिको पूर्वानुमान</p>
+    </main>
+  ),
+  // What clips on purpose: a clamp that ends in its ellipsis, a folded panel that shows none of
+  // its text, and a list whose last rows wait below its edge to be scrolled to.
+  clamped: () => (
+    <main className="screen" data-screen="Fixture">
+      <p className="clamp">नयाँ सूचना: भोलि बिहान दस बजेदेखि साँझ पाँच बजेसम्म बिजुली रहने छैन</p>
+      <div className="folded">
+        <p>लुकेको विवरण</p>
+      </div>
+      <div className="scroller">
+        <p>काठमाडौँ उपत्यकामा आज दिउँसो हल्का वर्षा हुने सम्भावना छ, छाता लिएर निस्कनुहोस्</p>
+      </div>
+      <p className="ellipsis">धेरै लामो लेबल भएको अनुच्छेद जुन काटिन्छ</p>
+      <input className="ellipsis" placeholder="राम लाई धेरै लामो जवाफ दिनुहोस्" />
+    </main>
+  ),
+  // A field too narrow for its hint, which it cuts with no ellipsis.
+  hintcut: () => (
+    <main className="screen" data-screen="Fixture">
+      <input className="slim" placeholder="राम लाई जवाफ दिनुहोस्" />
+    </main>
+  ),
+  // A field's hint in the other language: English on a Nepali screen, and the other way round.
+  hints: () => (
+    <main className="screen" data-screen="Fixture">
+      <input placeholder="Type a wish here" />
+      <textarea placeholder="आफ्नो इच्छा यहाँ लेख्नुहोस्" />
+    </main>
+  ),
   picture: () => (
     <main className="screen" data-screen="Fixture">
       <img className="frame" src="/assets/no-such-picture.jpg" alt="" />

@@ -470,15 +470,16 @@ export function textFaults(
 
 /** A layout fault of a screen: its kind, the text or element, and where. */
 export interface LayoutFault {
-  kind: 'cut' | 'spill' | 'broken word' | 'overlap' | 'empty picture';
+  kind: 'cut' | 'cut below' | 'spill' | 'broken word' | 'overlap' | 'empty picture';
   what: string;
   where: string;
 }
 
 /**
- * The layout faults of what is on screen: a text cut by its box without an ellipsis, a text
- * spilling out of its box, a word broken across lines, an interactive element covered by
- * another, and a picture whose file did not load.
+ * The layout faults of what is on screen: a text or a field's hint cut by its box without an
+ * ellipsis, a text cut at the bottom by a box that clips it, a text spilling out of its box, a
+ * word broken across lines, an interactive element covered by another, and a picture whose file
+ * did not load.
  */
 export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
   return page.evaluate(() => {
@@ -512,6 +513,60 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
         return null;
       }
       return null;
+    };
+
+    // The line boxes of el's own text, each as its top and bottom. A text box is as tall as its
+    // font, and may stand out of a line set tighter: the line box is its line height about the
+    // text box's middle, so that lines tile and a box one line high holds its line.
+    const linesOf = (el: Element): { top: number; bottom: number }[] => {
+      const height = parseFloat(getComputedStyle(el).lineHeight);
+      const rows = new Map<number, { top: number; bottom: number }>();
+      for (const node of Array.from(el.childNodes)) {
+        if (node.nodeType !== Node.TEXT_NODE || (node.textContent ?? '').trim() === '') continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        for (const r of Array.from(range.getClientRects())) {
+          if (r.width === 0 || r.height === 0) continue;
+          const key = Math.round(r.top);
+          const row = rows.get(key);
+          rows.set(key, { top: r.top, bottom: Math.max(r.bottom, row?.bottom ?? r.bottom) });
+        }
+      }
+      if (!Number.isFinite(height)) return [...rows.values()];
+      return [...rows.values()].map((r) => {
+        const middle = (r.top + r.bottom) / 2;
+        return { top: middle - height / 2, bottom: middle + height / 2 };
+      });
+    };
+    // A clamp that draws its ellipsis on its last shown line: only a vertical box laid out for it
+    // does (Chromium reports such a box as a flow root); on a plain block the clamp does nothing.
+    const clamps = (style: CSSStyleDeclaration): boolean =>
+      !['none', ''].includes(style.getPropertyValue('-webkit-line-clamp')) &&
+      /^(-webkit-(inline-)?box|(inline-)?flow-root)$/.test(style.display) &&
+      style.getPropertyValue('-webkit-box-orient') === 'vertical';
+    // Whether a box that clips el (el itself or one around it, up to the box it scrolls in) cuts
+    // its text at the bottom: a line crossed by the box's lower edge, or lines hidden under it
+    // with no ellipsis to say so. A text the box hides whole (a folded panel) is not shown at all.
+    const cutBelow = (el: Element): boolean => {
+      let rows = linesOf(el);
+      if (rows.length === 0) return false;
+      let clamped = false;
+      for (let at: Element | null = el; at && at !== document.body; at = at.parentElement) {
+        const style = getComputedStyle(at);
+        if (/(auto|scroll)/.test(style.overflowY)) return false;
+        clamped ||= clamps(style);
+        if (style.display === 'inline' || !/(hidden|clip)/.test(style.overflowY)) continue;
+        const edge = at.getBoundingClientRect().bottom - parseFloat(style.borderBottomWidth);
+        if (edge > vh) return false;
+        const shown = rows.filter((r) => r.bottom <= edge + 1).length;
+        const crossed = rows.filter((r) => r.top < edge - 1 && r.bottom > edge + 1).length;
+        const hidden = rows.filter((r) => r.top >= edge - 1).length;
+        if (shown === 0 && crossed === 0) return false;
+        if (crossed > 0 || (hidden > 0 && !clamped)) return true;
+        // What this box hides (a clamp's last lines) is no text for the boxes around it to cut.
+        rows = rows.filter((r) => r.top < edge - 1);
+      }
+      return false;
     };
 
     for (const el of Array.from(document.body.querySelectorAll('*'))) {
@@ -554,6 +609,9 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
           }
         }
       }
+      if (!faults.some((f) => f.what === text && f.where === describe(el)) && cutBelow(el)) {
+        faults.push({ kind: 'cut below', what: text, where: describe(el) });
+      }
       // A word broken across two lines: its letters have boxes on two lines.
       for (const node of Array.from(el.childNodes)) {
         if (node.nodeType !== Node.TEXT_NODE) continue;
@@ -575,6 +633,32 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
           if (lines.size > 1)
             faults.push({ kind: 'broken word', what: match[0], where: describe(el) });
         }
+      }
+    }
+
+    // A field's hint wider than the field, cut where the field ends with nothing to say so. The
+    // hint is drawn in the field's font; an empty field shows it, a filled one its text.
+    const measure = document.createElement('canvas').getContext('2d');
+    for (const field of Array.from(
+      document.querySelectorAll<HTMLInputElement>('input[placeholder]'),
+    )) {
+      if (!measure || field.value !== '' || !seen(field)) continue;
+      if (!['text', 'search', 'email', 'tel', 'url', 'password', 'number'].includes(field.type))
+        continue;
+      const box = field.getBoundingClientRect();
+      if (!onScreen(box)) continue;
+      const style = getComputedStyle(field);
+      measure.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      measure.letterSpacing = style.letterSpacing === 'normal' ? '0px' : style.letterSpacing;
+      const room =
+        field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      const wide = measure.measureText(field.placeholder).width;
+      if (wide > room + 1 && style.textOverflow !== 'ellipsis') {
+        faults.push({
+          kind: 'cut',
+          what: field.placeholder,
+          where: `${describe(field)}[placeholder]`,
+        });
       }
     }
 

@@ -26,6 +26,8 @@ const AS_WRITTEN = [
   'API',
   'SEE',
   'QR',
+  // The exam board's phone line is called by its letters in both languages.
+  'IVR',
 ];
 
 const DEVANAGARI = /[\u0900-\u097F]/;
@@ -66,6 +68,15 @@ const CASES: Case[] = [
     what: 'a product’s category',
     path: '/market?page=1',
     pick: (d) => texts(d.map((p: Data) => p.product?.category_name)),
+  },
+  {
+    what: 'the official ways to check an exam result',
+    path: '/see-result?symbol=0000000003',
+    pick: (d) =>
+      texts(
+        d.ways.sms.map((w: Data) => [w.label, w.how]),
+        d.ways.sites.map((w: Data) => w.label),
+      ),
   },
   {
     what: 'sign-up genders',

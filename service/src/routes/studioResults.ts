@@ -1,3 +1,4 @@
+import { inReader, readsNepali } from '../readerWords.ts';
 import { ok, routes } from './kit.ts';
 
 /** The SEE results by symbol number. */
@@ -36,18 +37,35 @@ const REFUSED: Record<string, { status: string; label?: string }> = {
   '0000000005': { status: 'maintenance' },
 };
 
+/** The official ways to check, in the service's own words in both languages. */
 const WAYS = {
   sms: [
-    { label: 'Nepal Telecom', number: '1600', how: 'Send SEE and your symbol number', ivr: false },
-    { label: 'IVR', number: '1618', how: 'Call and follow the voice', ivr: true },
+    {
+      label: { en: 'Nepal Telecom', ne: 'नेपाल टेलिकम' },
+      number: '1600',
+      how: { en: 'Send SEE and your symbol number', ne: 'SEE र आफ्नो सिम्बोल नम्बर पठाउनुहोस्' },
+      ivr: false,
+    },
+    {
+      label: 'IVR',
+      number: '1618',
+      how: { en: 'Call and follow the voice', ne: 'फोन गरेर आवाजले भनेजस्तै गर्नुहोस्' },
+      ivr: true,
+    },
   ],
-  sites: [{ label: 'Examination board', host: 'see.gov.np', url: 'https://see.gov.np/' }],
+  sites: [
+    {
+      label: { en: 'Examination board', ne: 'परीक्षा बोर्ड' },
+      host: 'see.gov.np',
+      url: 'https://see.gov.np/',
+    },
+  ],
   notice: 'https://see.gov.np/notice',
 };
 
 studioResults.get('/see-result', (c) => {
   const symbol = (c.req.query('symbol') ?? '').replace(/\s+/g, '').toUpperCase();
-  const base = { symbol, label: '2082', ways: WAYS };
+  const base = { symbol, label: '2082', ways: inReader(WAYS, readsNepali(c)) };
   // The page's opening probe: only the exam's label.
   if (symbol === '') return ok(c, { label: base.label });
   const refused = REFUSED[symbol];

@@ -24,6 +24,7 @@ import {
   _deg,
   _hour,
   airCard,
+  airScale,
   heroLine,
   heroTitle,
   hourSlots,
@@ -95,7 +96,7 @@ function AirAndSun({ answer }: { answer: Json }) {
         <TavCard radius={20} padding={14}>
           <div className={styles.small} data-weather-air={air.index}>
             <span className={styles.smallLabel}>{tr('Air quality')}</span>
-            <span style={svcHd({ size: 20 })}>{`${air.index} / 5`}</span>
+            <span style={svcHd({ size: 20 })}>{airScale(air.index)}</span>
             <span>
               <TavPill label={tr(air.word)} hue={air.hue} tone={air.red ? 'red' : undefined} />
             </span>

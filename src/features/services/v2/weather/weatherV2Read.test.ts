@@ -8,6 +8,7 @@ import {
   _deg,
   _hour,
   airCard,
+  airScale,
   dayBars,
   dayLabel,
   heroShade,
@@ -115,6 +116,7 @@ describe('degrees and hours', () => {
         '१२ पूर्वाह्न',
       ]);
       expect([_deg(8), _deg(-12.5), _deg(undefined)]).toEqual(['८°', '-१३°', '०°']);
+      expect(airScale(4)).toBe('४ / ५');
     } finally {
       await TavPrefs.i.setLang('en');
     }

@@ -149,6 +149,9 @@ export function airCard(aqi: unknown): AirCard | null {
   return { index, word, hue: index >= 3 ? 'sun' : 'mint', red: index >= 4 };
 }
 
+/** The air-quality index over its scale, "4 / 5", in the member's digits like the degrees beside it. */
+export const airScale = (index: number): string => TavPrefs.i.digits(`${index} / 5`);
+
 /** The second line under the temperature: felt, high and low, where the answer has them. */
 export function heroLine(answer: Json): string {
   const today = Array.isArray(answer.forecast) ? (answer.forecast[0] as Json | undefined) : null;
