@@ -282,6 +282,23 @@ describe('TavCache storage', () => {
     expect(index()).toEqual([['a', 2_000]]);
   });
 
+  it('keeps the text the store holds when the same answer comes again', async () => {
+    cache.put('a', answer(1));
+    cache.put('b', answer(2));
+    await cache.flush();
+    const held = cache.entries.get('a');
+    cache.put('a', answer(1));
+    // Still the one entry, with its text, now the most recently used.
+    expect(cache.entries.get('a')).toBe(held);
+    expect([...cache.entries.keys()]).toEqual(['b', 'a']);
+    expect(cache.dirty.size).toBe(0);
+    expect(cache.bytes).toBe(held!.text.length + cache.entries.get('b')!.text.length);
+    cache.put('a', answer(3));
+    expect(cache.entries.get('a')).not.toBe(held);
+    expect(cache.get('a')).toEqual(answer(3));
+    expect(cache.dirty).toEqual(new Set(['a']));
+  });
+
   it('restores the entries in recency order after a restart, loading only once', async () => {
     vi.setSystemTime(5_000);
     cache.put('a', answer('A'));

@@ -239,8 +239,15 @@ export class TavCache {
       this.entries.delete(key);
       this.total -= old.text.length;
     }
-    this.append(key, { savedAt: Date.now(), text });
-    if (!old || old.text !== text) this.dirty.add(key);
+    if (old && old.text === text) {
+      // The text the store already holds stays the one copy in memory: an equal new string
+      // in its place would hold the answer twice until the page closes.
+      old.savedAt = Date.now();
+      this.append(key, old);
+    } else {
+      this.append(key, { savedAt: Date.now(), text });
+      this.dirty.add(key);
+    }
     this.removed.delete(key);
     this.trim();
     this.later();

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { tavFirstTouchWaiting } from '../../platform/firstTouch';
 import { TavNear } from './TavNear';
 
 /** An IntersectionObserver the test drives: `show` tells every watcher its node is in view. */
@@ -49,6 +50,30 @@ describe('a box drawn once it is near', () => {
     expect(screen.getByText('kit')).toBeInTheDocument();
     act(() => Watcher.show(false));
     expect(screen.getByText('kit')).toBeInTheDocument();
+  });
+
+  it('lets go of its wait for the first touch when it leaves, or once its place was seen', () => {
+    const before = tavFirstTouchWaiting();
+    const boxes = (
+      <>
+        <TavNear testId="one">
+          <p>kit</p>
+        </TavNear>
+        <TavNear>
+          <p>other kit</p>
+        </TavNear>
+      </>
+    );
+    const shown = render(boxes);
+    expect(tavFirstTouchWaiting()).toBe(before + 2);
+    act(() => Watcher.show(true));
+    expect(screen.getByText('other kit')).toBeInTheDocument();
+    expect(tavFirstTouchWaiting()).toBe(before);
+    shown.unmount();
+    const left = render(boxes);
+    expect(tavFirstTouchWaiting()).toBe(before + 2);
+    left.unmount();
+    expect(tavFirstTouchWaiting()).toBe(before);
   });
 
   it('draws its part after the first touch, and at once on a page reached after it', async () => {

@@ -16,10 +16,10 @@ export function useTavNear(): [(node: Element | null) => void, boolean] {
     const come = () => {
       if (live) setNear(true);
     };
-    tavOnFirstTouch(come);
+    const unwait = tavOnFirstTouch(come);
     if (typeof IntersectionObserver !== 'function') {
       come();
-      return;
+      return unwait;
     }
     const scroller = tavScrollParent(node);
     const page = scroller === document.scrollingElement || scroller === document.documentElement;
@@ -32,6 +32,7 @@ export function useTavNear(): [(node: Element | null) => void, boolean] {
     watch.observe(node);
     return () => {
       live = false;
+      unwait();
       watch.disconnect();
     };
   }, [node, near]);
