@@ -4,7 +4,6 @@ import { tr } from '../../core/tr';
 import { useNotifier } from '../../core/useNotifier';
 import { copyText } from '../../platform/clipboard';
 import { tavToast } from '../common/tavToast';
-import { cx } from '../kit/cx';
 import { TavButton } from '../kit/TavButton';
 import { TavCard } from '../kit/TavCard';
 import { TavOverline } from '../kit/TavOverline';
@@ -21,7 +20,8 @@ import {
 } from '../share_apps/tavSendCard';
 import { tavFontsReady, tavLoadImage } from '../share_paint/TavInk';
 import type { TavShareItem } from '../share_sheet/TavShareItem';
-import { TAV_LOOKS, tavSwatch, type TavLook } from './TavLook';
+import { TAV_LOOKS } from './TavLook';
+import { TavLookSwatch } from './TavLookSwatch';
 import { TavStudioCard } from './TavStudioCard';
 import {
   TAV_STUDIO_FORMATS,
@@ -190,7 +190,8 @@ export function ShareStudioScreen({ item, quote: given }: { item: TavShareItem; 
         <Legend text={tr('Look')} />
         <div className={styles.swatches}>
           {TAV_LOOKS.map((one) => (
-            <Swatch
+            <TavLookSwatch
+              lift
               key={one.key}
               look={one}
               chosen={one.key === look}
@@ -263,23 +264,5 @@ function Legend({ text }: { text: string }) {
     <div className={styles.legend}>
       <TavOverline text={text} />
     </div>
-  );
-}
-
-function Swatch({ look, chosen, onTap }: { look: TavLook; chosen: boolean; onTap: () => void }) {
-  const [from, to] = tavSwatch(look);
-  return (
-    <button
-      type="button"
-      className={cx(styles.swatch, chosen && styles.swatchOn)}
-      style={{ background: `linear-gradient(135deg, ${from}, ${to})` }}
-      aria-pressed={chosen}
-      aria-label={tr(look.label)}
-      onClick={onTap}
-    >
-      {look.ring !== undefined && (
-        <span className={styles.ring} style={{ borderColor: look.ring }} aria-hidden="true" />
-      )}
-    </button>
   );
 }
