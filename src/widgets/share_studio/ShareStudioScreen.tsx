@@ -8,8 +8,8 @@ import { TavButton } from '../kit/TavButton';
 import { TavCard } from '../kit/TavCard';
 import { TavOverline } from '../kit/TavOverline';
 import { TavRatioChips } from '../kit/TavRatioChips';
-import { TavTopBar } from '../kit/TavTopBar';
 import { tavMember } from '../member/tavMember';
+import { TavCardPage } from '../share_apps/TavCardPage';
 import { TavCardTargets } from '../share_apps/TavCardTargets';
 import { TavShareApps } from '../share_apps/TavShareApps';
 import {
@@ -135,19 +135,7 @@ export function ShareStudioScreen({ item, quote: given }: { item: TavShareItem; 
   const targets = tavCardTargets(apps, TavShareApps.facebookReady(apps), tavStoriesOn());
 
   return (
-    <div className={styles.page}>
-      <TavTopBar
-        title={tr('Share card studio')}
-        actions={[
-          <TavButton
-            key="share"
-            label={tr('Share')}
-            small
-            loading={busy}
-            onTap={() => void go('more')}
-          />,
-        ]}
-      />
+    <TavCardPage title={tr('Share card studio')} busy={busy} onShare={() => void go('more')}>
       <main className={styles.body}>
         <div
           className={styles.preview}
@@ -255,7 +243,7 @@ export function ShareStudioScreen({ item, quote: given }: { item: TavShareItem; 
           />
         </div>
       </main>
-    </div>
+    </TavCardPage>
   );
 }
 
