@@ -6,6 +6,7 @@ import { createRoot } from 'react-dom/client';
 import { Api } from '../../src/core/Api';
 import { Session } from '../../src/core/Session';
 import { TavPrefs } from '../../src/core/TavPrefs';
+import { neTables } from '../../src/i18n/neTables';
 import { tavPlatform } from '../../src/platform/platform';
 import '../../src/theme/theme.css';
 import { TavThemeRoot } from '../../src/theme/TavThemeRoot';
@@ -218,6 +219,8 @@ async function start(): Promise<void> {
   await TavPrefs.i.load();
   await TavPrefs.i.setTheme(query.get('theme') === 'dark' ? 'dark' : 'light');
   await TavPrefs.i.setLang(ne ? 'ne' : 'en');
+  // The studio's texts are in the later tables: all of them before the first draw.
+  if (ne) await neTables.loadAll();
   Api.i.xLang = ne ? 'ne' : 'en';
   await Session.i.refreshSwitches({ force: true });
   const page =

@@ -2,10 +2,9 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { tr } from '../../core/tr';
 import { tavToast } from '../common/tavToast';
 import { cx } from '../kit/cx';
-import { TavButton } from '../kit/TavButton';
 import { TavCard } from '../kit/TavCard';
-import { TavTopBar } from '../kit/TavTopBar';
 import { TavRwSwitch } from '../page/TavRwSwitch';
+import { TavCardPage } from '../share_apps/TavCardPage';
 import { TavCardTargets } from '../share_apps/TavCardTargets';
 import { TavShareApps } from '../share_apps/TavShareApps';
 import {
@@ -97,19 +96,11 @@ export function ShareCardScreen({
   const backgrounds = TAV_CARD_BGS.filter((one) => !one.photo || data.image !== '');
 
   return (
-    <div className={styles.page}>
-      <TavTopBar
-        title={news ? tr('Share card') : tr('Share as a card')}
-        actions={[
-          <TavButton
-            key="share"
-            label={tr('Share')}
-            small
-            loading={busy}
-            onTap={() => void go('more')}
-          />,
-        ]}
-      />
+    <TavCardPage
+      title={news ? tr('Share card') : tr('Share as a card')}
+      busy={busy}
+      onShare={() => void go('more')}
+    >
       <main className={styles.body}>
         <div
           className={styles.frame}
@@ -193,7 +184,7 @@ export function ShareCardScreen({
         <div className={styles.grow} />
         <TavCardTargets targets={targets} busy={busy} onTap={(key) => void go(key)} />
       </main>
-    </div>
+    </TavCardPage>
   );
 }
 

@@ -1,5 +1,6 @@
 import { tr } from '../../core/tr';
 import { TavAvatar } from '../kit/TavAvatar';
+import { TavGridCell } from '../kit/TavGridCell';
 import { TavIcon } from '../kit/TavIcon';
 import { TavImage } from '../kit/TavImage';
 import {
@@ -48,39 +49,38 @@ export function ShareChatCell({
     );
   }
   return (
-    <button
-      type="button"
-      className={styles.cell}
-      aria-label={sent ? tr('Sent') : tr('Send to %s', [name])}
-      onClick={onTap}
-    >
-      <span className={styles.face} aria-hidden="true">
-        {face}
-        {sent && (
-          <span className={styles.badge}>
-            <TavIcon name="check" size={14} color="var(--tav-white)" />
-          </span>
-        )}
-      </span>
-      <span className={styles.label} aria-hidden="true">
-        {sent ? tr('Sent') : chatLabel(conversation)}
-      </span>
-    </button>
+    <TavGridCell
+      name={sent ? tr('Sent') : tr('Send to %s', [name])}
+      picture={
+        <span className={styles.face} aria-hidden="true">
+          {face}
+          {sent && (
+            <span className={styles.badge}>
+              <TavIcon name="check" size={14} color="var(--tav-white)" />
+            </span>
+          )}
+        </span>
+      }
+      label={sent ? tr('Sent') : chatLabel(conversation)}
+      onTap={onTap}
+    />
   );
 }
 
 /** The last cell of the row: opens the message picker. */
 export function ShareSearchCell({ onTap }: { onTap: () => void }) {
   return (
-    <button type="button" className={styles.cell} aria-label={tr('Search people')} onClick={onTap}>
-      <span className={styles.face} aria-hidden="true">
-        <span className={styles.search}>
-          <TavIcon name="search" size={26} />
+    <TavGridCell
+      name={tr('Search people')}
+      picture={
+        <span className={styles.face} aria-hidden="true">
+          <span className={styles.search}>
+            <TavIcon name="search" size={26} />
+          </span>
         </span>
-      </span>
-      <span className={styles.label} aria-hidden="true">
-        {tr('Search')}
-      </span>
-    </button>
+      }
+      label={tr('Search')}
+      onTap={onTap}
+    />
   );
 }

@@ -11,6 +11,7 @@ import { shareOut } from '../../platform/share';
 import { tavToast } from '../common/tavToast';
 import { TavButton } from '../kit/TavButton';
 import { TavCard } from '../kit/TavCard';
+import { TavGridCell } from '../kit/TavGridCell';
 import { TavIcon } from '../kit/TavIcon';
 import { TavImage } from '../kit/TavImage';
 import { TavOverline } from '../kit/TavOverline';
@@ -402,29 +403,28 @@ export function TavShareSheet({ item: given, host, close }: TavShareSheetProps) 
     const look = tileLook(key);
     const label = look.label(item);
     return (
-      <button
+      <TavGridCell
         key={key}
-        type="button"
-        className={styles.cell}
-        aria-label={label}
-        aria-disabled={busy !== null || undefined}
-        onClick={() => void tap(key)}
-      >
-        <span className={styles.picture} aria-hidden="true">
-          {busy === key ? (
-            <span className={styles.spin}>
-              <TavSpinner size={26} />
-            </span>
-          ) : look.hue !== undefined ? (
-            <TavTile icon={look.icon} hue={look.hue} />
-          ) : (
-            <span className={styles.brand}>
-              <TavIcon name={look.icon} size={27} color="var(--tav-brand-ink)" />
-            </span>
-          )}
-        </span>
-        <span className={styles.label}>{label}</span>
-      </button>
+        name={label}
+        waiting={busy !== null}
+        picture={
+          <span className={styles.picture} aria-hidden="true">
+            {busy === key ? (
+              <span className={styles.spin}>
+                <TavSpinner size={26} />
+              </span>
+            ) : look.hue !== undefined ? (
+              <TavTile icon={look.icon} hue={look.hue} />
+            ) : (
+              <span className={styles.brand}>
+                <TavIcon name={look.icon} size={27} color="var(--tav-brand-ink)" />
+              </span>
+            )}
+          </span>
+        }
+        label={label}
+        onTap={() => void tap(key)}
+      />
     );
   };
 

@@ -4,13 +4,12 @@ import { tr } from '../../core/tr';
 import { useNotifier } from '../../core/useNotifier';
 import { copyText } from '../../platform/clipboard';
 import { tavToast } from '../common/tavToast';
-import { cx } from '../kit/cx';
 import { TavButton } from '../kit/TavButton';
 import { TavCard } from '../kit/TavCard';
 import { TavOverline } from '../kit/TavOverline';
 import { TavRatioChips } from '../kit/TavRatioChips';
-import { TavTopBar } from '../kit/TavTopBar';
 import { tavMember } from '../member/tavMember';
+import { TavCardPage } from '../share_apps/TavCardPage';
 import { TavCardTargets } from '../share_apps/TavCardTargets';
 import { TavShareApps } from '../share_apps/TavShareApps';
 import {
@@ -21,7 +20,8 @@ import {
 } from '../share_apps/tavSendCard';
 import { tavFontsReady, tavLoadImage } from '../share_paint/TavInk';
 import type { TavShareItem } from '../share_sheet/TavShareItem';
-import { TAV_LOOKS, tavSwatch, type TavLook } from './TavLook';
+import { TAV_LOOKS } from './TavLook';
+import { TavLookSwatch } from './TavLookSwatch';
 import { TavStudioCard } from './TavStudioCard';
 import {
   TAV_STUDIO_FORMATS,
@@ -135,19 +135,7 @@ export function ShareStudioScreen({ item, quote: given }: { item: TavShareItem; 
   const targets = tavCardTargets(apps, TavShareApps.facebookReady(apps), tavStoriesOn());
 
   return (
-    <div className={styles.page}>
-      <TavTopBar
-        title={tr('Share card studio')}
-        actions={[
-          <TavButton
-            key="share"
-            label={tr('Share')}
-            small
-            loading={busy}
-            onTap={() => void go('more')}
-          />,
-        ]}
-      />
+    <TavCardPage title={tr('Share card studio')} busy={busy} onShare={() => void go('more')}>
       <main className={styles.body}>
         <div
           className={styles.preview}
@@ -190,7 +178,8 @@ export function ShareStudioScreen({ item, quote: given }: { item: TavShareItem; 
         <Legend text={tr('Look')} />
         <div className={styles.swatches}>
           {TAV_LOOKS.map((one) => (
-            <Swatch
+            <TavLookSwatch
+              lift
               key={one.key}
               look={one}
               chosen={one.key === look}
@@ -254,7 +243,7 @@ export function ShareStudioScreen({ item, quote: given }: { item: TavShareItem; 
           />
         </div>
       </main>
-    </div>
+    </TavCardPage>
   );
 }
 
@@ -263,23 +252,5 @@ function Legend({ text }: { text: string }) {
     <div className={styles.legend}>
       <TavOverline text={text} />
     </div>
-  );
-}
-
-function Swatch({ look, chosen, onTap }: { look: TavLook; chosen: boolean; onTap: () => void }) {
-  const [from, to] = tavSwatch(look);
-  return (
-    <button
-      type="button"
-      className={cx(styles.swatch, chosen && styles.swatchOn)}
-      style={{ background: `linear-gradient(135deg, ${from}, ${to})` }}
-      aria-pressed={chosen}
-      aria-label={tr(look.label)}
-      onClick={onTap}
-    >
-      {look.ring !== undefined && (
-        <span className={styles.ring} style={{ borderColor: look.ring }} aria-hidden="true" />
-      )}
-    </button>
   );
 }

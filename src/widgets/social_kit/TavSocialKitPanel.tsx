@@ -16,7 +16,8 @@ import {
   tavFontsReady,
   tavLoadImage,
 } from '../share_paint/TavInk';
-import { TAV_LOOKS, tavLook, tavSwatch, type TavLook } from '../share_studio/TavLook';
+import { TAV_LOOKS, tavLook } from '../share_studio/TavLook';
+import { TavLookSwatch } from '../share_studio/TavLookSwatch';
 import type { TavStudioData } from '../share_studio/TavStudioData';
 import { TAV_KIT_SIZES, TavKitSize, tavKitFileName, type TavKitStory } from './TavKitStory';
 import { tavPaintKitSlide } from './tavPaintKitSlide';
@@ -170,7 +171,7 @@ export function TavSocialKitPanel({
       </div>
       <div className={styles.swatches}>
         {KIT_LOOKS.map((one) => (
-          <Swatch
+          <TavLookSwatch
             key={one.key}
             look={one}
             chosen={one.key === look}
@@ -219,20 +220,6 @@ export function TavSocialKitPanel({
         </>
       )}
     </TavCard>
-  );
-}
-
-function Swatch({ look, chosen, onTap }: { look: TavLook; chosen: boolean; onTap: () => void }) {
-  const [from, to] = tavSwatch(look);
-  return (
-    <button
-      type="button"
-      className={cx(styles.swatch, chosen && styles.swatchOn)}
-      style={{ background: `linear-gradient(135deg, ${from}, ${to})` }}
-      aria-pressed={chosen}
-      aria-label={tr(look.label)}
-      onClick={onTap}
-    />
   );
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, type PointerEvent } from 'react';
+import { useEffect, useId, useRef } from 'react';
 import { Session } from '../../core/Session';
 import { tavRouter } from '../../core/tavRouter';
 import { tr } from '../../core/tr';
@@ -10,6 +10,7 @@ import { tavMember } from '../member/tavMember';
 import { TavTButton } from './TavTButton';
 import styles from './TavTabBar.module.css';
 import { tavTapChunk } from '../common/tavTapChunk';
+import { useTavHold } from '../common/useTavHold';
 
 export interface TavTabBarProps {
   /** The highlighted tab; -1 highlights none. */
@@ -18,11 +19,6 @@ export interface TavTabBarProps {
   /** The black look. */
   dark?: boolean;
 }
-
-/** A press held this long is a long press, as on the platform. */
-const HOLD_MS = 500;
-/** A finger that moves further is scrolling or swiping, not holding. */
-const HOLD_SLOP = 10;
 
 function Tab({
   icon,
@@ -55,58 +51,28 @@ function Tab({
 function CentreT() {
   const hint = useId();
   const mounted = useRef(true);
-  const hold = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number } | null>(null);
-  const held = useRef(false);
-
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      if (hold.current) clearTimeout(hold.current.timer);
     };
   }, []);
-
-  const stop = () => {
-    if (hold.current) clearTimeout(hold.current.timer);
-    hold.current = null;
-  };
-
-  /** The press has become a hold: once per press. */
-  const fire = () => {
-    stop();
-    if (held.current) return;
-    held.current = true;
-    tavHaptic('heavy');
-    void tavMember('to pay').then((member) => {
-      if (member && mounted.current) tavRouter.current?.push('/wallet/scan');
-    });
-  };
-
-  const down = (event: PointerEvent) => {
-    if (event.button !== 0) return;
-    stop();
-    held.current = false;
-    hold.current = { timer: setTimeout(fire, HOLD_MS), x: event.clientX, y: event.clientY };
-  };
-
-  const move = (event: PointerEvent) => {
-    const at = hold.current;
-    if (at && Math.hypot(event.clientX - at.x, event.clientY - at.y) > HOLD_SLOP) stop();
-  };
-
-  const tap = () => {
-    // The press that became a hold is not also a tap.
-    if (held.current) {
-      held.current = false;
-      return;
-    }
-    tavHaptic('medium');
-    // The sheet is not part of the first download.
-    tavTapChunk(
-      () => import('../create_sheet/showCreateSheet'),
-      ({ showCreateSheet }) => showCreateSheet({ mounted: () => mounted.current }),
-    );
-  };
+  const press = useTavHold(
+    () => {
+      tavHaptic('heavy');
+      void tavMember('to pay').then((member) => {
+        if (member && mounted.current) tavRouter.current?.push('/wallet/scan');
+      });
+    },
+    () => {
+      tavHaptic('medium');
+      // The sheet is not part of the first download.
+      tavTapChunk(
+        () => import('../create_sheet/showCreateSheet'),
+        ({ showCreateSheet }) => showCreateSheet({ mounted: () => mounted.current }),
+      );
+    },
+  );
 
   return (
     <button
@@ -114,21 +80,7 @@ function CentreT() {
       className={styles.create}
       aria-label={tr('Create')}
       aria-describedby={hint}
-      onClick={tap}
-      onPointerDown={down}
-      onPointerMove={move}
-      onPointerUp={stop}
-      onPointerCancel={stop}
-      onPointerLeave={stop}
-      onTouchEnd={(event) => {
-        // The finger lifted from a hold lands on the sheet it opened: that is no tap.
-        if (held.current) event.preventDefault();
-      }}
-      onContextMenu={(event) => {
-        // A touch browser tells its own long press this way, and may end the press with it.
-        event.preventDefault();
-        if (hold.current) fire();
-      }}
+      {...press}
     >
       <TavTButton ring="var(--tav-bar-bg)" />
       <span id={hint} className={styles.hint}>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Session } from '../../../core/Session';
 import { TavConfig } from '../../../core/TavConfig';
 import { TavPrefs } from '../../../core/TavPrefs';
@@ -18,6 +18,7 @@ import { TavRw } from '../../../widgets/page/TavRw';
 import { TavRwCard } from '../../../widgets/page/TavRwCard';
 import { TavRwSwitch } from '../../../widgets/page/TavRwSwitch';
 import { TavScrollPage } from '../../../widgets/scroll_page/TavScrollPage';
+import { useTavHold } from '../../../widgets/common/useTavHold';
 import { SiteFooter } from '../../../widgets/site_footer/SiteFooter';
 import { showSiteFooter } from '../../../widgets/site_footer/showSiteFooter';
 import { ChatAvatar } from '../../chat/parts/ChatAvatar';
@@ -37,9 +38,6 @@ import {
 } from './meModel';
 import { showProfileQr } from '../profile/showProfileQr';
 import styles from './MeScreen.module.css';
-
-const HOLD_MS = 500;
-const HOLD_SLOP = 10;
 
 const push = (address: string) => tavRouter.current?.push(address);
 
@@ -124,52 +122,12 @@ const go = (entry: MeEntry) => () => {
 
 /** Who is signed in: a tap opens the profile, holding it opens the account switcher. */
 function ProfileCard({ name, handle, picture, verified }: Record<string, string | boolean>) {
-  const hold = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number } | null>(null);
-  const held = useRef(false);
-  const stop = () => {
-    if (hold.current) clearTimeout(hold.current.timer);
-    hold.current = null;
-  };
-  useEffect(() => stop, []);
-  const fire = () => {
-    stop();
-    if (held.current) return;
-    held.current = true;
-    push('/accounts');
-  };
-  const down = (event: PointerEvent) => {
-    if (event.button !== 0) return;
-    stop();
-    held.current = false;
-    hold.current = { timer: setTimeout(fire, HOLD_MS), x: event.clientX, y: event.clientY };
-  };
-  const move = (event: PointerEvent) => {
-    const at = hold.current;
-    if (at && Math.hypot(event.clientX - at.x, event.clientY - at.y) > HOLD_SLOP) stop();
-  };
-  const tap = () => {
-    // The press that became a hold is not also a tap.
-    if (held.current) {
-      held.current = false;
-      return;
-    }
-    push('/u/' + String(handle));
-  };
+  const press = useTavHold(
+    () => push('/accounts'),
+    () => push('/u/' + String(handle)),
+  );
   return (
-    <button
-      type="button"
-      className={styles.profile}
-      onClick={tap}
-      onPointerDown={down}
-      onPointerMove={move}
-      onPointerUp={stop}
-      onPointerCancel={stop}
-      onPointerLeave={stop}
-      onContextMenu={(event) => {
-        event.preventDefault();
-        if (hold.current) fire();
-      }}
-    >
+    <button type="button" className={styles.profile} {...press}>
       <ChatAvatar picture={String(picture)} size={62} name={String(name)} />
       <span className={styles.who}>
         <span className={styles.nameLine}>

@@ -1,6 +1,7 @@
 import { Fragment } from 'react';
 import type { Json } from '../../../core/Api';
 import { SvcData } from '../../../data/SvcData';
+import { TavDivider } from '../../../widgets/kit/TavDivider';
 import { SvcCard } from '../svc_widgets/SvcCard';
 import { SvcLabel } from '../svc_widgets/SvcLabel';
 import { FixtureRow } from './FixtureRow';
@@ -45,7 +46,7 @@ function Groups({
             </div>
             {SvcData.l(group.rows).map((row, j) => (
               <Fragment key={j}>
-                <hr className={styles.divider} />
+                <TavDivider />
                 <FixtureRow data={row} />
               </Fragment>
             ))}

@@ -7,6 +7,7 @@ import { useNotifier } from '../../../core/useNotifier';
 import { SvcData } from '../../../data/SvcData';
 import { useTavPage } from '../../../widgets/page_hooks/useTavPage';
 import { EmptyState } from '../../../widgets/common/EmptyState';
+import { TavDivider } from '../../../widgets/kit/TavDivider';
 import { TavRoundButton } from '../../../widgets/kit/TavRoundButton';
 import { tavBack } from '../../../widgets/kit/tavBack';
 import { TavPageBar } from '../../../widgets/page/TavPageBar';
@@ -29,7 +30,7 @@ function Stations({ stations }: { stations: Json[] }) {
     <div className={styles.card}>
       {stations.map((station, i) => (
         <div key={`${rText(station, 'id')}-${i}`}>
-          {i > 0 && <hr className={styles.divider} />}
+          {i > 0 && <TavDivider />}
           <StationRow station={station} />
         </div>
       ))}
