@@ -96,7 +96,7 @@ describe('the cricket season as its clock runs', () => {
     expect(s.box.day).toBe(s.page.day);
     expect(s.discover.feature.when).toBe(s.card.day);
     const board = await w.get('/sports/cricket/npl/predict');
-    expect(board.locked.map((m: Json) => m.when)).toEqual(['Tue 29 Dec · 23:10']);
+    expect(board.locked.map((m: Json) => m.when)).toEqual(['Tue 29 Dec · 23:10 NPT']);
     // Each heading holds only its own day's matches, Tuesday's two under one.
     const tuesday = s.league.days.find((d: Json) => d.label === 'Tuesday, 29 Dec');
     expect(tuesday.cards.map((c: Json) => c.kicker)).toEqual(['NPL · Match 11', 'NPL · Match 12']);

@@ -94,15 +94,18 @@ const slugOf = (href: unknown): string => /npl-\d{4}\/([^/]+)\//.exec(String(hre
 
 const matchNumber = (card: Card): number => Number(/(\d+)$/.exec(card.kicker?.en ?? '')?.[1] ?? 0);
 
-/** "Fri 1 Jan · 15:15", or "Today · 19:15", on Nepal's clock. */
+/**
+ * "Fri 1 Jan · 15:15 NPT", or "Today · 19:15 NPT": the board shows this text as it comes, so it
+ * names Nepal's clock, which the phone's own zone may not be.
+ */
 function whenOf(nowMs: number, ts: number): Two {
   const offset = Math.floor((ts - kickoff(nowMs, 0, '00:00')) / 86_400);
   const day =
     offset === 0 || offset === 1 ? seasonDay(nowMs, offset) : seasonDay(nowMs, offset, true);
   const time = nepalTime(ts);
   return t(
-    `${day.en.replace(',', '')} · ${time}`,
-    `${day.ne.replace(',', '')} · ${npDigits(time)}`,
+    `${day.en.replace(',', '')} · ${time} NPT`,
+    `${day.ne.replace(',', '')} · ${npDigits(time)} NPT`,
   );
 }
 
