@@ -111,6 +111,39 @@ describe('POST /posts/product', () => {
   });
 });
 
+describe("the member's own listings", () => {
+  const mine = async (h: Harness, token: string, member: number, filter: string) =>
+    (
+      await envelope(
+        await h.call('GET', `/users/${member}/posts?filter=${filter}&offset=0`, { token }),
+      )
+    ).data as Row[];
+
+  it('carry the words a post card draws: a product its name, price and description', async () => {
+    const h = harness();
+    const token = await h.signIn(1);
+    const [rice] = (await mine(h, token, 1, 'product')).filter((p) => p.post_id === '529');
+    expect(rice?.text_plain).toBe(
+      'Rice cooker, 1.8 litre\nRs 2,800.00\nWorks well. Moving to Kathmandu.',
+    );
+    const id = (await envelope(await sell(h, token, { handle: 'me' }))).data.post_id as string;
+    const [made] = await mine(h, token, 1, 'product');
+    expect(made).toMatchObject({
+      post_id: id,
+      text_plain: 'Momo steamer, 3 tier\nRs 1,800.00\nAluminium.',
+    });
+  });
+
+  it("carry an offer's own text as its words", async () => {
+    const h = harness();
+    const token = await h.signIn(2);
+    const [offer] = await mine(h, token, 2, 'offer');
+    expect(offer?.text_plain).toBe(
+      'Dashain offer at our Jhamsikhel shop: cameras and lenses serviced for less.',
+    );
+  });
+});
+
 describe('orders', () => {
   const orders = async (h: Harness, token: string, query = '') =>
     (await envelope(await h.call('GET', `/market/orders${query}`, { token }))).data;

@@ -177,11 +177,25 @@ marketSell.put('/posts/:id{[0-9]+}/product', (c) => {
   return ok(c, productRecord(c, product), 'Saved.');
 });
 
+/**
+ * A listing's plain words: the post card draws a post's `text_plain` and knows nothing of a
+ * product's name or price, so a product's post says them itself.
+ */
+function listingWords(record: Record<string, unknown>): string {
+  const told = text(record.text_plain ?? record.text).trim();
+  const product = record.product as { name?: unknown; price_formatted?: unknown } | undefined;
+  if (product === undefined) return told;
+  return [text(product.name), text(product.price_formatted), told]
+    .filter((line) => line !== '')
+    .join('\n');
+}
+
 /** A listing as the feeds carry it, so the post card can draw it. */
 function asPost(c: ServiceCtx, record: Record<string, unknown>, userId: number) {
   const m = state(c).members.get(userId);
   return {
     ...record,
+    text_plain: listingWords(record),
     user_type: 'user',
     author_id: String(userId),
     post_author_name: m ? fullName(m) : '',
