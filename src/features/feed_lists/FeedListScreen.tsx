@@ -17,7 +17,10 @@ export interface FeedListScreenProps {
   get: string;
 }
 
-const item = (post: Record<string, unknown>) => <FeedPostItem post={post} />;
+// Keyed by the post: a card keeps its own copy, and a live page may put another post in its place.
+const item = (post: Record<string, unknown>) => (
+  <FeedPostItem key={String(post.post_id)} post={post} />
+);
 
 /** One named feed: memories, scheduled, popular, picked for the member, boosted. */
 export function FeedListScreen({ get }: FeedListScreenProps) {

@@ -16,7 +16,10 @@ import { feedListPage } from './feedLists';
 import { FeedPostItem } from './FeedPostItem';
 
 const loadSaved = (page: number, api: Api) => feedListPage('saved', page, api);
-const item = (post: Record<string, unknown>) => <FeedPostItem post={post} />;
+// Keyed by the post: a card keeps its own copy, and a live page may put another post in its place.
+const item = (post: Record<string, unknown>) => (
+  <FeedPostItem key={String(post.post_id)} post={post} />
+);
 
 /** The posts the member saved, with a way to the saved loop sounds. */
 export function SavedScreen() {

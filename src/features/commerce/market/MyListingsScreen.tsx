@@ -16,7 +16,8 @@ import { listingKind } from './listingKinds';
 export function MyListingsScreen({ kind }: { kind: string }) {
   const k = listingKind(kind);
   const create = () => void jobPush(k.path);
-  // The list takes the newest loader without starting again.
+  // The list takes the newest loader without starting again. Cards are keyed by the post: the
+  // cached page drawn first may hold other posts in the places the live page fills.
   const load = (page: number, api: Api) => CommerceData.mine(kind, page, api);
   return (
     <TavScrollPage
@@ -40,7 +41,7 @@ export function MyListingsScreen({ kind }: { kind: string }) {
               load={load}
               padding="0 0 8px"
               virtual={{ estimate: 420 }}
-              itemBuilder={(post) => <PostCard post={post} inList />}
+              itemBuilder={(post) => <PostCard key={String(post.post_id)} post={post} inList />}
               empty={
                 <EmptyState
                   icon="storefront"
