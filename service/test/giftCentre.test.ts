@@ -102,7 +102,15 @@ describe('history, showcase and market records', () => {
       '7208',
     ]);
     const ne = (await data(await h.call('GET', '/gifts/history', { token, lang: 'ne' }))) as Row[];
-    expect(ne[0]).toMatchObject({ who: 'अञ्जली गुरुङ', name: 'नमस्ते' });
+    // A member keeps the name of their profile in either language; only the gift's name reads in Nepali.
+    expect(ne[0]).toMatchObject({ who: 'Anjali Gurung', name: 'नमस्ते' });
+    const bikash = (list: Row[]) =>
+      list.filter((r) => String(r.who_url).endsWith('/bikash.rai')).map((r) => r.who);
+    expect([...bikash(rows), ...bikash(ne)]).toEqual(['बिकाश राई', 'बिकाश राई']);
+    const profile = await data(
+      await h.call('GET', '/users/by_username?username=bikash.rai', { token }),
+    );
+    expect(`${profile.user_firstname} ${profile.user_lastname}`).toBe('बिकाश राई');
   });
 
   it('holds more rows than the lists show under the big switch', async () => {

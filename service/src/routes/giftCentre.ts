@@ -55,6 +55,13 @@ function giftName(c: ServiceCtx, slug: string): string {
   return g ? (nepali(c) ? g.ne : g.en) : slug;
 }
 
+/** The member a seeded row's address names ("{site}/user.name"), if it names one. */
+function memberAt(c: ServiceCtx, url: string | undefined) {
+  const handle = /^\{site\}\/([^/?#]+)$/.exec(url ?? '')?.[1];
+  if (handle === undefined) return undefined;
+  return [...state(c).members.values()].find((m) => m.user_name === handle);
+}
+
 /** The rows the seed holds for a member, or many more under the big switch. */
 function seededRows(c: ServiceCtx, me: number): HistoryRow[] {
   if (state(c).settings.gift_centre_big !== true) return FIXTURE.history[String(me)] ?? [];
@@ -63,8 +70,11 @@ function seededRows(c: ServiceCtx, me: number): HistoryRow[] {
     const dir = i % 5 < 2 ? 'received' : i % 5 === 4 ? 'bought' : 'sent';
     return {
       dir,
-      who_en: dir === 'bought' ? '' : i % 2 ? 'Anjali Gurung' : 'Bikash Rai',
-      who_ne: dir === 'bought' ? '' : i % 2 ? 'अञ्जली गुरुङ' : 'विकास राई',
+      who_en: '',
+      who_ne: '',
+      ...(dir === 'bought'
+        ? {}
+        : { who_url: i % 2 ? '{site}/anjali.gurung' : '{site}/bikash.rai' }),
       gift: gifts[i % gifts.length]!,
       time: `2026-12-${String(27 - (i % 27)).padStart(2, '0')} 10:00:00`,
       amount: 100 + i,
@@ -95,18 +105,22 @@ giftCentre.get('/gifts/history', (c) => {
       };
     })
     .reverse();
-  const rows = seededRows(c, me.user_id).map((r) => ({
-    dir: r.dir,
-    who: ne ? r.who_ne : r.who_en,
-    ...(r.who_url === undefined ? {} : { who_url: withSite(r.who_url, site(c)) }),
-    name: giftName(c, r.gift),
-    thumb: thumb(r.gift),
-    time: r.time,
-    amount: r.amount,
-    amount_label: rupees(c, Math.round(Number(String(r.amount).replaceAll(',', '')) * 100)),
-    private: r.private === true,
-    ...(r.transfer_id === undefined ? {} : { transfer_id: String(r.transfer_id) }),
-  }));
+  const rows = seededRows(c, me.user_id).map((r) => {
+    // A member is called by their own name in every language, as on their profile.
+    const named = memberAt(c, r.who_url);
+    return {
+      dir: r.dir,
+      who: named !== undefined ? fullName(named) : ne ? r.who_ne : r.who_en,
+      ...(r.who_url === undefined ? {} : { who_url: withSite(r.who_url, site(c)) }),
+      name: giftName(c, r.gift),
+      thumb: thumb(r.gift),
+      time: r.time,
+      amount: r.amount,
+      amount_label: rupees(c, Math.round(Number(String(r.amount).replaceAll(',', '')) * 100)),
+      private: r.private === true,
+      ...(r.transfer_id === undefined ? {} : { transfer_id: String(r.transfer_id) }),
+    };
+  });
   return ok(c, [...since, ...rows]);
 });
 
