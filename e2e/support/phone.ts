@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { requestsOpen } from './flush';
+import { requestsUnanswered } from './quiet';
 import { service } from './service';
 
 function chromiumPath(): string {
@@ -157,7 +158,10 @@ async function phoneOn(
     ...(timezoneId ? { timezoneId } : {}),
   });
   // A test can then tell when every request a page started has ended.
-  context.on('page', (opened) => void requestsOpen(opened));
+  context.on('page', (opened) => {
+    requestsOpen(opened);
+    requestsUnanswered(opened);
+  });
   // Every page and frame tells what the app's content policy refused.
   await context.addInitScript((prefix: string) => {
     document.addEventListener('securitypolicyviolation', (event) => {

@@ -1,5 +1,28 @@
-import type { Locator, Page } from 'playwright-core';
-import { flushAnswers, requestsOpen } from './flush';
+import type { Locator, Page, Request } from 'playwright-core';
+import { flushAnswers } from './flush';
+
+const unanswered = new WeakMap<Page, Set<Request>>();
+
+/**
+ * The page's requests to a server that have no answer yet, watched from the page's start (a
+ * phone does so for each page). An answer whose body the app never reads counts as come.
+ */
+export function requestsUnanswered(page: Page): Set<Request> {
+  let open = unanswered.get(page);
+  if (!open) {
+    const kept = new Set<Request>();
+    page.on('request', (r) => {
+      if (['fetch', 'xhr'].includes(r.resourceType())) kept.add(r);
+    });
+    page.on('response', (r) => kept.delete(r.request()));
+    page.on('requestfinished', (r) => kept.delete(r));
+    page.on('requestfailed', (r) => kept.delete(r));
+    page.on('close', () => kept.clear());
+    open = kept;
+    unanswered.set(page, open);
+  }
+  return open;
+}
 
 /**
  * Waits for the marker that what a step set off has played out, before a test says something did
@@ -12,7 +35,7 @@ export async function caughtUp(
   page: Page,
   { frames = 4, timeout = 20_000 }: { frames?: number; timeout?: number } = {},
 ): Promise<void> {
-  const open = requestsOpen(page);
+  const open = requestsUnanswered(page);
   const until = Date.now() + timeout;
   for (;;) {
     await flushAnswers(page);
@@ -100,7 +123,7 @@ export async function pageTimePassed(page: Page, ms: number): Promise<void> {
  * left-over timer would send has reached the service.
  */
 export async function requestsEnded(page: Page, timeout = 20_000): Promise<void> {
-  const open = requestsOpen(page);
+  const open = requestsUnanswered(page);
   await flushAnswers(page);
   const until = Date.now() + timeout;
   while (open.size > 0) {
