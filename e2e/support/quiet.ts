@@ -1,18 +1,19 @@
 import type { Locator, Page, Request } from 'playwright-core';
 import { flushAnswers } from './flush';
 
-const unanswered = new WeakMap<Page, Set<Request>>();
+const unanswered = new WeakMap<Page, Map<Request, number>>();
 
 /**
- * The page's requests to a server that have no answer yet, watched from the page's start (a
- * phone does so for each page). An answer whose body the app never reads counts as come.
+ * The page's requests to a server that have no answer yet, each with when it started, watched
+ * from the page's start (a phone does so for each page). An answer whose body the app never
+ * reads counts as come.
  */
-export function requestsUnanswered(page: Page): Set<Request> {
+export function requestsUnanswered(page: Page): Map<Request, number> {
   let open = unanswered.get(page);
   if (!open) {
-    const kept = new Set<Request>();
+    const kept = new Map<Request, number>();
     page.on('request', (r) => {
-      if (['fetch', 'xhr'].includes(r.resourceType())) kept.add(r);
+      if (['fetch', 'xhr'].includes(r.resourceType())) kept.set(r, Date.now());
     });
     page.on('response', (r) => kept.delete(r.request()));
     page.on('requestfinished', (r) => kept.delete(r));
@@ -22,6 +23,17 @@ export function requestsUnanswered(page: Page): Set<Request> {
     unanswered.set(page, open);
   }
   return open;
+}
+
+/**
+ * The requests a step may still be waiting on: one open for ten seconds is a long poll or one the
+ * test holds, not the answer to what the test just did.
+ */
+function waitedOn(page: Page): string[] {
+  const now = Date.now();
+  return [...requestsUnanswered(page)]
+    .filter(([, started]) => now - started < 10_000)
+    .map(([r]) => r.url());
 }
 
 /**
@@ -35,12 +47,11 @@ export async function caughtUp(
   page: Page,
   { frames = 4, timeout = 20_000 }: { frames?: number; timeout?: number } = {},
 ): Promise<void> {
-  const open = requestsUnanswered(page);
   const until = Date.now() + timeout;
   for (;;) {
     await flushAnswers(page);
     const quiet =
-      open.size === 0 &&
+      waitedOn(page).length === 0 &&
       (await page.evaluate(
         (frames) =>
           new Promise<boolean>((done) => {
@@ -74,10 +85,10 @@ export async function caughtUp(
           }),
         frames,
       )) &&
-      open.size === 0;
+      waitedOn(page).length === 0;
     if (quiet) return;
     if (Date.now() > until) {
-      const urls = [...open].map((r) => r.url()).join(', ');
+      const urls = waitedOn(page).join(', ');
       throw new Error(`the page did not come to rest in ${timeout} ms${urls ? `: ${urls}` : ''}`);
     }
   }
@@ -123,12 +134,11 @@ export async function pageTimePassed(page: Page, ms: number): Promise<void> {
  * left-over timer would send has reached the service.
  */
 export async function requestsEnded(page: Page, timeout = 20_000): Promise<void> {
-  const open = requestsUnanswered(page);
   await flushAnswers(page);
   const until = Date.now() + timeout;
-  while (open.size > 0) {
+  while (waitedOn(page).length > 0) {
     if (Date.now() > until) {
-      const urls = [...open].map((r) => r.url()).join(', ');
+      const urls = waitedOn(page).join(', ');
       throw new Error(`requests still open after ${timeout} ms: ${urls}`);
     }
     await new Promise((done) => setTimeout(done, 20));
