@@ -29,11 +29,22 @@ export function requestsUnanswered(page: Page): Map<Request, number> {
  * The requests a step may still be waiting on: one open for ten seconds is a long poll or one the
  * test holds, not the answer to what the test just did.
  */
-function waitedOn(page: Page): string[] {
+function waitedOn(page: Page, only?: string): string[] {
   const now = Date.now();
   return [...requestsUnanswered(page)]
     .filter(([, started]) => now - started < 10_000)
-    .map(([r]) => r.url());
+    .map(([r]) => r.url())
+    .filter((url) => only === undefined || new URL(url).pathname.endsWith(only));
+}
+
+/**
+ * How long to wait; `only` names the one path whose requests count, for a page where other work
+ * runs on (its document is then not watched either).
+ */
+export interface CatchUp {
+  frames?: number;
+  timeout?: number;
+  only?: string;
 }
 
 /**
@@ -45,50 +56,51 @@ function waitedOn(page: Page): string[] {
  */
 export async function caughtUp(
   page: Page,
-  { frames = 4, timeout = 20_000 }: { frames?: number; timeout?: number } = {},
+  { frames = 4, timeout = 20_000, only }: CatchUp = {},
 ): Promise<void> {
   const until = Date.now() + timeout;
   for (;;) {
     await flushAnswers(page);
     const quiet =
-      waitedOn(page).length === 0 &&
-      (await page.evaluate(
-        (frames) =>
-          new Promise<boolean>((done) => {
-            let changed = false;
-            const watch = new MutationObserver(() => (changed = true));
-            watch.observe(document, {
-              subtree: true,
-              childList: true,
-              attributes: true,
-              characterData: true,
-            });
-            const moving = () =>
-              document
-                .getAnimations()
-                .some(
-                  (a) =>
-                    a.playState === 'running' &&
-                    Number(a.effect?.getComputedTiming().endTime) <= 2_000,
-                );
-            let left = frames;
-            const next = () => {
-              if (changed || moving()) {
-                watch.disconnect();
-                done(false);
-              } else if (--left <= 0) {
-                watch.disconnect();
-                done(true);
-              } else requestAnimationFrame(next);
-            };
-            requestAnimationFrame(next);
-          }),
-        frames,
-      )) &&
-      waitedOn(page).length === 0;
+      waitedOn(page, only).length === 0 &&
+      (only !== undefined ||
+        (await page.evaluate(
+          (frames) =>
+            new Promise<boolean>((done) => {
+              let changed = false;
+              const watch = new MutationObserver(() => (changed = true));
+              watch.observe(document, {
+                subtree: true,
+                childList: true,
+                attributes: true,
+                characterData: true,
+              });
+              const moving = () =>
+                document
+                  .getAnimations()
+                  .some(
+                    (a) =>
+                      a.playState === 'running' &&
+                      Number(a.effect?.getComputedTiming().endTime) <= 2_000,
+                  );
+              let left = frames;
+              const next = () => {
+                if (changed || moving()) {
+                  watch.disconnect();
+                  done(false);
+                } else if (--left <= 0) {
+                  watch.disconnect();
+                  done(true);
+                } else requestAnimationFrame(next);
+              };
+              requestAnimationFrame(next);
+            }),
+          frames,
+        ))) &&
+      waitedOn(page, only).length === 0;
     if (quiet) return;
     if (Date.now() > until) {
-      const urls = waitedOn(page).join(', ');
+      const urls = waitedOn(page, only).join(', ');
       throw new Error(`the page did not come to rest in ${timeout} ms${urls ? `: ${urls}` : ''}`);
     }
   }
@@ -123,9 +135,9 @@ export async function picturesIn(page: Page, timeout = 20_000): Promise<void> {
  * sooner (a typing pause, a hold) has run, and then until what those timers started has played
  * out: the marker that the app's wait is over before a test says nothing came of it.
  */
-export async function pageTimePassed(page: Page, ms: number): Promise<void> {
+export async function pageTimePassed(page: Page, ms: number, catchUp?: CatchUp): Promise<void> {
   await page.evaluate((ms) => new Promise((done) => setTimeout(done, ms)), ms);
-  await caughtUp(page);
+  await caughtUp(page, catchUp);
 }
 
 /**
