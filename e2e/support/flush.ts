@@ -32,8 +32,7 @@ export function countAnswers(page: Page, path: string): () => number {
 /** The page's requests to a server that have not ended, kept for each page from its first look. */
 const openRequests = new WeakMap<Page, Set<Request>>();
 
-/** The page's requests to a server that have not ended; a phone watches each page from its start. */
-export function requestsOpen(page: Page): Set<Request> {
+function requestsOpen(page: Page): Set<Request> {
   let open = openRequests.get(page);
   if (!open) {
     const kept = new Set<Request>();

@@ -2,7 +2,6 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { requestsOpen } from './flush';
 import { requestsUnanswered } from './quiet';
 import { service } from './service';
 
@@ -157,11 +156,8 @@ async function phoneOn(
     serviceWorkers: appFiles ? 'allow' : 'block',
     ...(timezoneId ? { timezoneId } : {}),
   });
-  // A test can then tell when every request a page started has ended.
-  context.on('page', (opened) => {
-    requestsOpen(opened);
-    requestsUnanswered(opened);
-  });
+  // A test can then tell when every request a page started has been answered.
+  context.on('page', (opened) => void requestsUnanswered(opened));
   // Every page and frame tells what the app's content policy refused.
   await context.addInitScript((prefix: string) => {
     document.addEventListener('securitypolicyviolation', (event) => {
