@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
 import { atRest, screenshot, usePhone } from './support/phone';
+import { pageTimePassed } from './support/quiet';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -139,7 +140,7 @@ describe("the money sections of a creator's About", () => {
       await page.getByRole('alertdialog').getByRole('button', { name: 'Send tip' }).click();
       await page.getByRole('alertdialog').waitFor({ state: 'detached' });
     }
-    await page.waitForTimeout(500);
+    await pageTimePassed(page, 500);
     expect(await sent('POST', '/wallet/tip')).toEqual([]);
     expect(await page.getByText('Tip sent').count()).toBe(0);
 

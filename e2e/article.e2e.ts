@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
 import { atRest, screenshot, usePhone } from './support/phone';
+import { pageTimePassed } from './support/quiet';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
 import { selectText } from './support/selection';
@@ -200,7 +201,7 @@ describe('the article page', () => {
     const select = (chars: number) => selectText(para, chars);
     const quote = page.getByRole('button', { name: '✨ Share this quote' });
     await select(11);
-    await page.waitForTimeout(200);
+    await pageTimePassed(page, 200);
     expect(await quote.count()).toBe(0);
     await select(40);
     await quote.click();

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { installClock, passTime } from './support/flush';
 import { atRest, screenshot, usePhone } from './support/phone';
+import { caughtUp } from './support/quiet';
 import { seedDevice } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -31,7 +32,7 @@ async function openSaved(page: Page): Promise<void> {
 /** The member's Back (the browser's, as Android's back button gives it), and its landing. */
 async function back(page: Page): Promise<void> {
   await page.goBack({ waitUntil: 'commit' }).catch(() => null);
-  await page.waitForTimeout(400);
+  await caughtUp(page);
 }
 
 describe('Back with something open', () => {
@@ -68,7 +69,7 @@ describe('Back with something open', () => {
     await menu.waitFor();
     await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
     await menu.waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
+    await caughtUp(page);
     await back(page);
     await page.locator('[data-screen="FeedTab"]').waitFor();
     expect(path(page)).toBe('/home');
@@ -100,7 +101,7 @@ describe('Back with something open', () => {
     await page.getByRole('dialog', { name: /Comments/ }).waitFor();
     await page.reload();
     await cards(page).first().waitFor();
-    await page.waitForTimeout(500);
+    await caughtUp(page);
     expect(await page.getByRole('dialog').count()).toBe(0);
     expect(path(page)).toBe('/saved');
     await back(page);

@@ -3,6 +3,7 @@ import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
 import { installClock, passTime, passTimeUntil } from './support/flush';
 import { screenshot, usePhone } from './support/phone';
+import { pageTimePassed } from './support/quiet';
 import { openAsMember } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -96,7 +97,7 @@ describe('placing a call', () => {
     const screen = callScreens(page);
     await screen.getByRole('button', { name: 'Call' }).waitFor();
     await screen.getByText('Video call').waitFor();
-    await page.waitForTimeout(1500);
+    await pageTimePassed(page, 1500);
     expect(await callActions()).toEqual([]);
     await screenshot(page, 'call-confirm');
     await screen.getByRole('button', { name: 'Call' }).click();

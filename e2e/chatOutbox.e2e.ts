@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { screenshot, usePhone } from './support/phone';
+import { pageTimePassed } from './support/quiet';
 import { seedDevice } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -110,7 +111,7 @@ test('a photo mid-upload at a reload is uploaded again and sent once after it', 
   await expect.poll(() => screen(page).locator('[data-job]').count()).toBe(0);
   const [post] = await posts();
   expect(post!.body.photo).toMatchObject({ source: expect.stringMatching(/^photos\//) });
-  await page.waitForTimeout(1000);
+  await pageTimePassed(page, 1000);
   expect(await made()).toBe(1);
 });
 

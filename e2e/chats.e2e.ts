@@ -4,6 +4,7 @@ import { seriousViolations } from './support/axe';
 import { holdRequests } from './support/held';
 import { answersKept } from './support/kept';
 import { screenshot, usePhone } from './support/phone';
+import { caughtUp, pageTimePassed, requestsEnded } from './support/quiet';
 import { seedDevice } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -103,7 +104,7 @@ async function placesOfRows(page: Page): Promise<Map<string, Set<number>>> {
       await inbox(page).and(page.locator(':not([aria-busy])')).waitFor();
       if ((await inbox(page).getAttribute('data-more')) === null) break;
     }
-    await page.waitForTimeout(120);
+    await caughtUp(page);
   }
   return places;
 }
@@ -164,7 +165,7 @@ describe('the chat inbox', () => {
       .toBe(true);
     await service.clearRequests();
     await page.clock.runFor(31_000);
-    await page.waitForTimeout(500);
+    await requestsEnded(page);
     expect((await requests()).filter((r) => r.path === '/chat/conversations')).toEqual([]);
     await page.goBack();
     await expect.poll(() => inbox(page).isVisible()).toBe(true);
@@ -276,7 +277,7 @@ describe('the message menu', () => {
     await service.clearFaults();
     await service.clearRequests();
     // A bubble takes one menu a second (a long press also brings a context menu event).
-    await page.waitForTimeout(1000);
+    await pageTimePassed(page, 1000);
     await menuOf(page, '902');
     await page.locator('[data-menu="message"] [role="group"] button').first().click();
     await expect

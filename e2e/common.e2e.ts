@@ -4,6 +4,7 @@ import { AxeBuilder } from './support/axe';
 import { holdRequests } from './support/held';
 import { answersKept } from './support/kept';
 import { atRest, screenshot, usePhone } from './support/phone';
+import { caughtUp, pageTimePassed } from './support/quiet';
 import { service } from './support/service';
 import { stack } from './support/stack';
 
@@ -94,12 +95,12 @@ describe('a paged list', () => {
     await expect.poll(() => asked(page)).toEqual([0, 1]);
     for (let i = 0; i < 6; i++) {
       await swipe(-2500);
-      await page.waitForTimeout(400);
+      await caughtUp(page);
     }
     await page.getByText('Maya Tamang 35', { exact: true }).waitFor();
     await expect.poll(() => asked(page)).toEqual([0, 1, 2, 3]);
     await swipe(-2500);
-    await page.waitForTimeout(500);
+    await pageTimePassed(page, 500);
     expect(await asked(page)).toEqual([0, 1, 2, 3]);
     expect(await page.locator('[data-row]').count()).toBe(36);
   });
@@ -124,7 +125,7 @@ describe('a paged list', () => {
           { timeout: 20_000 },
         )
         .toBe(0);
-      await page.waitForTimeout(300);
+      await pageTimePassed(page, 300);
       expect(await asked(page)).toEqual([0, 1]);
       expect(await page.locator('[data-row]').count()).toBe(Number(per));
       expect(await page.getByText('No connection', { exact: false }).count()).toBe(0);
@@ -203,7 +204,7 @@ describe('cached-first loading from the sample service', () => {
     await service.fault({ path: '*', kind: 'drop' });
     await page.reload();
     await page.locator('[data-shows=data]').waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(1500);
+    await pageTimePassed(page, 1500);
     expect(await shows()).not.toContain('skeleton');
     expect((await shows()).at(-1)).toBe('data');
   });
@@ -247,9 +248,13 @@ describe('the scroll page', () => {
         Array.from(document.querySelectorAll('[data-puffs]'), (n) => getComputedStyle(n).transform),
       );
     const before = await at();
-    await page.waitForTimeout(1500);
-    const after = await at();
-    expect(after[0] !== before[0] && after[1] !== before[1]).toBe(moves);
+    const changed = async () => {
+      const after = await at();
+      return after[0] !== before[0] && after[1] !== before[1];
+    };
+    if (moves) await expect.poll(changed, { timeout: 20_000 }).toBe(true);
+    else await pageTimePassed(page, 1500);
+    expect(await changed()).toBe(moves);
   });
 });
 

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
 import { screenshot, settled, usePhone } from './support/phone';
+import { pageTimePassed } from './support/quiet';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -82,7 +83,7 @@ describe('the directories of Pages, groups and events', () => {
       ['runners', 'groups', '1'],
     ]);
     // Nothing for the letters typed on the way: one search, after the pause, without blanks.
-    await page.waitForTimeout(600);
+    await pageTimePassed(page, 600);
     expect(await searches()).toHaveLength(2);
     // Closing the search runs the tab's list again.
     await top(page).getByRole('button', { name: 'Close search' }).tap();

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
 import { atRest, screenshot, usePhone } from './support/phone';
+import { pageTimePassed } from './support/quiet';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -104,7 +105,7 @@ describe('writing a post', () => {
     expect(read.every((t) => t.body?.message === 'दशैंको शुभकामना! 🪁')).toBe(true);
     // Nothing left to send: a reload asks the service nothing more.
     await page.reload();
-    await page.waitForTimeout(1500);
+    await pageTimePassed(page, 1500);
     expect((await service.effects()).counts).toEqual({ 'POST /posts': 1 });
   });
 

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
 import { atRest, screenshot, usePhone } from './support/phone';
+import { pageTimePassed } from './support/quiet';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -132,7 +133,7 @@ describe('the composer’s tools', () => {
 
     // Back online, the post still waits for the photo the member sees in it.
     await context.setOffline(false);
-    await page.waitForTimeout(300);
+    await pageTimePassed(page, 300);
     await expect(postButton(page).isDisabled()).resolves.toBe(true);
     expect(await sent('/posts')).toEqual([]);
     await mark.click();
@@ -186,7 +187,7 @@ describe('the composer’s tools', () => {
     await search.pressSequentially('a');
     await search.pressSequentially('nj', { delay: 50 });
     await sheet.getByRole('button', { name: /Anjali Gurung/ }).waitFor();
-    await page.waitForTimeout(1500);
+    await pageTimePassed(page, 1500);
     const rows = await sheet.getByRole('button', { name: /@/ }).allTextContents();
     expect(rows).toEqual(['Anjali Gurung@anjali.gurung']);
     await sheet.getByRole('button', { name: /Anjali Gurung/ }).click();

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { AxeBuilder } from './support/axe';
 import { screenshot, usePhone } from './support/phone';
+import { requestsEnded } from './support/quiet';
 import { service } from './support/service';
 import { stack } from './support/stack';
 
@@ -101,8 +102,8 @@ test('a new message shows once after one poll, an unsent one goes at the re-read
   await screen(page).waitFor({ state: 'detached' });
   await service.clearRequests();
   await page.clock.runFor(20_000);
-  // Time for any request a left-over timer would have sent to reach the service.
-  await page.waitForTimeout(500);
+  // Any request a left-over timer would have sent has reached the service.
+  await requestsEnded(page);
   expect(await reads('31')).toEqual([]);
 });
 

@@ -4,6 +4,7 @@ import { expectNoSeriousViolations } from './support/axe';
 import { installClock, passTime, passTimeUntil } from './support/flush';
 import { showInLook } from './support/looks';
 import { screenshot, settled, useKeptPhone, usePhone } from './support/phone';
+import { pageTimePassed } from './support/quiet';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -325,7 +326,7 @@ describe('a cricket match', () => {
         expect(await chips.nth(0).getAttribute('aria-pressed')).toBe('true');
         const before = await asked(path);
         await expect.poll(() => asked(path), { timeout: 15_000 }).toBeGreaterThan(before);
-        await page.waitForTimeout(500);
+        await pageTimePassed(page, 500);
         expect(await chips.nth(0).getAttribute('aria-pressed')).toBe('true');
         expect(await match.getByText(ne ? 'विकेट पतन' : 'Fall of wickets').count()).toBe(1);
       },

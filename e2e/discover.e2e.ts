@@ -3,6 +3,7 @@ import { describe, expect, test } from 'vitest';
 import { AxeBuilder } from './support/axe';
 import { answersKept } from './support/kept';
 import { atRest, screenshot, usePhone } from './support/phone';
+import { caughtUp, pageTimePassed } from './support/quiet';
 import { service } from './support/service';
 import { stack } from './support/stack';
 
@@ -105,7 +106,7 @@ describe('a member', () => {
     await seed(page, { token });
     await page.goto(`${stack().app}home`);
     await page.locator('[data-screen="FeedTab"] article[data-post]').first().waitFor();
-    await page.waitForTimeout(800);
+    await pageTimePassed(page, 800);
     expect(scripts.some((path) => path.includes('DiscoverTab'))).toBe(false);
     expect(await asked()).not.toContain('GET /home');
 
@@ -131,7 +132,7 @@ describe('a member', () => {
     const { page } = phone;
     const { token } = await service.session(1);
     await openDiscover(page, { token });
-    await page.waitForTimeout(500);
+    await caughtUp(page);
     await service.clearRequests();
     await pullDown(page);
     await expect
@@ -153,11 +154,11 @@ describe('a member', () => {
     await openDiscover(page, { token });
     await scroller(page).evaluate((node) => node.scrollBy(0, 900));
     await expect.poll(() => scroller(page).evaluate((node) => node.scrollTop)).toBeGreaterThan(40);
-    await page.waitForTimeout(300);
+    await caughtUp(page);
     await service.clearRequests();
     await tapDiscoverTab(page);
     await expect.poll(() => scroller(page).evaluate((node) => node.scrollTop)).toBe(0);
-    await page.waitForTimeout(500);
+    await pageTimePassed(page, 500);
     expect(await asked()).not.toContain('GET /home');
 
     await tapDiscoverTab(page);

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
 import { atRest, screenshot, usePhone } from './support/phone';
+import { caughtUp } from './support/quiet';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -35,7 +36,7 @@ describe('the hashtag page', () => {
     await expect
       .poll(async () => (await sent()).some((r) => r.path === '/hashtags/Nepal/loops'))
       .toBe(true);
-    await page.waitForTimeout(300);
+    await caughtUp(page);
     expect(await tabs(page).count()).toBe(0);
     await hashtag(page)
       .getByText(/\d+ posts/)

@@ -3,6 +3,7 @@ import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
 import { holdRequests } from './support/held';
 import { atRest, screenshot, usePhone } from './support/phone';
+import { caughtUp, pageTimePassed } from './support/quiet';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -54,7 +55,7 @@ describe('a member', () => {
     // The spotlight stands above the posts once its answer and its view have come.
     await home(page).getByText('Spotlight', { exact: true }).waitFor();
     const firstForYou = await posts(page).first().getAttribute('data-post');
-    await page.waitForTimeout(500);
+    await caughtUp(page);
     await service.clearRequests();
 
     await following.click();
@@ -69,7 +70,7 @@ describe('a member', () => {
     await forYou.click();
     await expect.poll(() => forYou.getAttribute('aria-selected')).toBe('true');
     expect(await posts(page).first().getAttribute('data-post')).toBe(firstForYou);
-    await page.waitForTimeout(800);
+    await pageTimePassed(page, 800);
     expect(await gets('/feed')).toEqual([]);
   });
 
@@ -173,7 +174,7 @@ describe('sounds', () => {
     const { page } = phone;
     const fetched = watch(page);
     await openHome(page);
-    await page.waitForTimeout(1500);
+    await pageTimePassed(page, 1500);
     expect(fetched.filter(engine)).toEqual([]);
     expect(fetched.filter((name) => name.startsWith('/assets/sounds/'))).toEqual([]);
   });
@@ -201,7 +202,7 @@ describe('a guest', () => {
     const scroller = page.locator('[data-tab="0"]');
     for (let i = 0; i < 14; i++) {
       await scroller.evaluate((tab) => tab.scrollBy(0, 900));
-      await page.waitForTimeout(150);
+      await caughtUp(page);
     }
     await expect
       .poll(async () => (await gets('/home/guest')).map((r) => r.query.offset))
@@ -276,7 +277,7 @@ describe('a guest', () => {
   test('pulls to refresh: the tab reloads from its first page', async () => {
     const { page } = phone;
     await openHome(page);
-    await page.waitForTimeout(500);
+    await caughtUp(page);
     await service.clearRequests();
     await pullDown(page);
     await expect

@@ -3,6 +3,7 @@ import { expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
 import { holdRequests } from './support/held';
 import { screenshot, usePhone } from './support/phone';
+import { pageTimePassed, requestsEnded } from './support/quiet';
 import { seedDevice } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -103,7 +104,7 @@ test('a member on a running live: one join, a poll every 4 s from the last line,
 
   // The gift read is answered after it is logged: let its answer land before the next gift.
   await (await firstGifts).finished();
-  await page.waitForTimeout(800);
+  await requestsEnded(page);
   // Thirty lines from others, then a gift: one tick takes them all.
   const added = (await live('lines', { post_id: 301, count: 30 })).comment_ids as string[];
   await live('gift', { post_id: 301, user_id: 3, gift: 'yak' });
@@ -144,8 +145,8 @@ test('a member on a running live: one join, a poll every 4 s from the last line,
   await expect.poll(async () => (await asked('/live/301/leave', 'POST')).length).toBe(1);
   await service.clearRequests();
   await page.clock.runFor(20_000);
-  // Time for any request a left-over timer would have sent to reach the service.
-  await page.waitForTimeout(500);
+  // Any request a left-over timer would have sent has reached the service.
+  await requestsEnded(page);
   expect(await asked('/live/301/stats')).toEqual([]);
   expect(await asked('/gifts/feed')).toEqual([]);
   expect(await asked('/live/301/leave', 'POST')).toHaveLength(0);
@@ -157,7 +158,7 @@ test('a guest sees the first lines and the clock, and is neither joined nor poll
   await expect.poll(() => lines(page).count()).toBe(5);
   await pauseNow(page);
   await page.clock.runFor(12_000);
-  await page.waitForTimeout(300);
+  await requestsEnded(page);
   expect(await asked('/live/301/join', 'POST')).toEqual([]);
   expect(await asked('/live/301/stats')).toEqual([]);
   expect(await asked('/gifts/feed')).toEqual([]);
@@ -171,7 +172,7 @@ test('a guest sees the first lines and the clock, and is neither joined nor poll
   await page.getByText('Join Tavelo to join the chat').waitFor();
   await page.keyboard.press('Escape');
   await screen(page).getByRole('button', { name: 'Close' }).click({ force: true });
-  await page.waitForTimeout(300);
+  await pageTimePassed(page, 300);
   expect(await asked('/live/301/leave', 'POST')).toEqual([]);
 });
 
@@ -265,7 +266,7 @@ test('going live: without the permission nothing is asked; with it the title is 
   await goLive.getByText('Live is not available for you').waitFor();
   expect(await goLive.getByRole('button', { name: 'Go live' }).isDisabled()).toBe(true);
   await screenshot(page, 'go-live-refused');
-  await page.waitForTimeout(300);
+  await pageTimePassed(page, 300);
   expect(await asked('/live/setup')).toEqual([]);
 
   await live('permission', { user_id: 5, can_go_live: true });

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
 import { atRest, screenshot, usePhone } from './support/phone';
+import { pageTimePassed } from './support/quiet';
 import { seedDevice } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -91,7 +92,7 @@ test('a song without a sound or an address offers no play and no share; a refuse
   let opened = 0;
   page.context().on('page', () => opened++);
   await audioPage(page).getByRole('button', { name: 'Listen on Apple Music' }).click();
-  await page.waitForTimeout(500);
+  await pageTimePassed(page, 500);
   expect(page.url()).toMatch(/\/audio\/a5003$/);
   expect(opened).toBe(0);
 

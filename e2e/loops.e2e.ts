@@ -1,6 +1,7 @@
 import { expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
 import { screenshot, usePhone } from './support/phone';
+import { pageTimePassed } from './support/quiet';
 import { stack } from './support/stack';
 
 declare global {
@@ -49,8 +50,17 @@ test('the video player seeks, reports every 100 ms while playing, loops and sets
   });
   await page.getByRole('button', { name: 'Play clip' }).click();
   await expect.poll(() => page.evaluate(() => window.loops.state().playing)).toBe(true);
-  // Past the clip's end: a looping player starts over instead of stopping.
-  await page.waitForTimeout(length - 1500 + 1200);
+  // Past the clip's end: a looping player starts over instead of stopping, and plays on.
+  await expect
+    .poll(
+      async () => {
+        const ticks = await page.evaluate(() => window.loops.ticks());
+        const wrap = ticks.findIndex((t, i) => i > 0 && t.position + 1000 < ticks[i - 1]!.position);
+        return wrap > 0 && ticks.at(-1)!.position >= 1200;
+      },
+      { timeout: length + 20_000 },
+    )
+    .toBe(true);
   const state = await page.evaluate(() => window.loops.state());
   expect(state).toMatchObject({ playing: true, looping: true, volume: 0.25 });
 
@@ -65,7 +75,7 @@ test('the video player seeks, reports every 100 ms while playing, loops and sets
 
   await page.evaluate(() => window.loops.pause());
   const before = (await page.evaluate(() => window.loops.ticks())).length;
-  await page.waitForTimeout(400);
+  await pageTimePassed(page, 400);
   expect((await page.evaluate(() => window.loops.ticks())).length).toBe(before);
 });
 

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
 import { atRest, screenshot, usePhone } from './support/phone';
+import { caughtUp } from './support/quiet';
 import { seedDevice } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -35,7 +36,7 @@ async function swipe(page: Page, pages = 1): Promise<void> {
     );
     pager?.scrollBy({ top: by * pager.clientHeight, behavior: 'instant' });
   }, pages);
-  await page.waitForTimeout(250);
+  await caughtUp(page);
 }
 
 const reelAsks = async () =>

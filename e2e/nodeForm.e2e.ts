@@ -4,6 +4,7 @@ import { expectNoSeriousViolations } from './support/axe';
 import { pickDone, pickedDay, pickedTime, pickInSheet } from './support/datePick';
 import { showInLook } from './support/looks';
 import { screenshot, settled, useKeptPhone, usePhone } from './support/phone';
+import { pageTimePassed } from './support/quiet';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -98,7 +99,7 @@ describe('creating a Page, group or event', () => {
     await form(page).getByRole('img', { name: 'Username is taken' }).waitFor();
     await field(page, 'Group name').press('End');
     await field(page, 'Group name').pressSequentially(' Club', { delay: 20 });
-    await page.waitForTimeout(700);
+    await pageTimePassed(page, 700);
     expect(await field(page, 'Username').inputValue()).toBe('pokhara-cyclists');
 
     // Cleared, the field follows the name again.
@@ -338,7 +339,7 @@ describe('editing a section', () => {
     await form(page)
       .getByRole('switch', { name: /Post approval/ })
       .tap();
-    await page.waitForTimeout(700);
+    await pageTimePassed(page, 700);
     expect(await checks()).toEqual([]);
     await field(page, 'Username').fill('pokhara-cyclists-club');
     await form(page).getByRole('img', { name: 'Username is free' }).waitFor();

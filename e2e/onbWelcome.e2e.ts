@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
 import { atRest, screenshot, usePhone } from './support/phone';
+import { caughtUp } from './support/quiet';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -58,7 +59,7 @@ describe('the welcome step', () => {
     await open(page, PASANG);
     await top(page).getByRole('button', { name: "Let's go" }).click({ timeout: 15_000 });
     await expect.poll(() => path(page)).toBe('/home');
-    await page.waitForTimeout(500);
+    await caughtUp(page);
     expect(await page.getByRole('dialog').count()).toBe(0);
   });
 

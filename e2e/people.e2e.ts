@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
 import { atRest, screenshot, usePhone } from './support/phone';
+import { pageTimePassed } from './support/quiet';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -223,10 +224,11 @@ describe("a member's connections", () => {
         { timeout: 20_000 },
       )
       .toContain('6');
-    await page.waitForTimeout(500);
+    // Other requests run on under this tab: only the followers' pages count here.
+    await pageTimePassed(page, 500, { only: '/followers' });
     expect(await offsets()).toEqual(['0', '1', '2', '3', '4', '5', '6']);
     await followers.evaluate((node) => node.scrollBy(0, 4000));
-    await page.waitForTimeout(500);
+    await pageTimePassed(page, 500, { only: '/followers' });
     expect((await offsets()).length).toBe(7);
   });
 });

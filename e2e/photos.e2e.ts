@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
 import { atRest, screenshot, usePhone } from './support/phone';
+import { caughtUp, pageTimePassed } from './support/quiet';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -28,7 +29,7 @@ async function scrollToEnd(page: Page, path: RegExp): Promise<void> {
     const asked = (await service.requests()).filter((r) => path.test(r.path)).length;
     if (asked >= 6) return;
     await page.mouse.wheel(0, 2000);
-    await page.waitForTimeout(250);
+    await caughtUp(page);
   }
 }
 
@@ -111,7 +112,7 @@ describe("a member's photos", () => {
     await service.clearRequests();
     await page.goBack();
     await tiles(page).first().waitFor();
-    await page.waitForTimeout(800);
+    await pageTimePassed(page, 800);
     const asked = (await service.requests()).filter((r) => r.path === '/users/1/photos');
     expect(asked).toEqual([]);
   });

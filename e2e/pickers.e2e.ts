@@ -2,6 +2,7 @@ import type { Page, Route } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { AxeBuilder } from './support/axe';
 import { atRest, screenshot, usePhone } from './support/phone';
+import { caughtUp } from './support/quiet';
 import { service } from './support/service';
 import { stack } from './support/stack';
 
@@ -98,7 +99,7 @@ describe.each(looks)('in the %s theme, in %s', (theme, lang) => {
     const sheet = page.getByRole('dialog');
     const tabs = sheet.locator('button[aria-pressed]');
     await expect.poll(() => tabs.count()).toBe(9);
-    await page.waitForTimeout(300);
+    await caughtUp(page);
 
     const emoji = (name: string) => sheet.getByRole('button', { name, exact: true });
     await emoji('🥰').tap();

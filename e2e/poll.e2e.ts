@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { AxeBuilder } from './support/axe';
 import { screenshot, usePhone } from './support/phone';
+import { caughtUp } from './support/quiet';
 import { service } from './support/service';
 import { stack } from './support/stack';
 
@@ -32,7 +33,7 @@ async function open(page: Page, { theme = 'light', lang = 'en', member = SITA }:
     await page.waitForLoadState('networkidle');
     try {
       await page.waitForSelector('body[data-ready=yes]', { state: 'attached', timeout: 30_000 });
-      await page.waitForTimeout(400);
+      await caughtUp(page);
       if (await page.evaluate(() => document.body.dataset.ready === 'yes')) return;
     } catch {
       // The page was replaced while it started; open it again.

@@ -3,6 +3,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { beforeEach, describe, expect, test } from 'vitest';
 import { AxeBuilder } from './support/axe';
 import { screenshot, usePhone } from './support/phone';
+import { animationsEnded, caughtUp } from './support/quiet';
 import { service } from './support/service';
 import { stack } from './support/stack';
 
@@ -52,7 +53,7 @@ async function open(page: Page, { theme = 'light', lang = 'en', token, ids }: Op
     await page.waitForLoadState('networkidle');
     try {
       await page.waitForSelector('body[data-ready=yes]', { state: 'attached', timeout: 30_000 });
-      await page.waitForTimeout(500);
+      await caughtUp(page);
       if (await page.evaluate(() => document.body.dataset.ready === 'yes')) return;
     } catch {
       // The page was replaced while it started; open it again.
@@ -66,7 +67,7 @@ async function pictures(page: Page): Promise<void> {
   const height = await page.evaluate(() => document.documentElement.scrollHeight);
   for (let y = 0; y < height; y += 700) {
     await page.evaluate((top) => window.scrollTo(0, top), y);
-    await page.waitForTimeout(60);
+    await caughtUp(page);
   }
   await page.evaluate(() => window.scrollTo(0, 0));
   await page.evaluate(async () => {
@@ -83,7 +84,7 @@ async function pictures(page: Page): Promise<void> {
       ),
     );
   });
-  await page.waitForTimeout(300);
+  await caughtUp(page);
 }
 
 const card = (page: Page, id: number) => page.locator(`article[data-post="${id}"]`);
@@ -174,7 +175,8 @@ describe('reacting with a finger', () => {
     const start = await centre(page, button);
     await touch(cdp, 'touchStart', start.x, start.y);
     await page.waitForSelector('[role=menu]');
-    await page.waitForTimeout(500);
+    // The finger stays down: the tray has opened once its growing ends.
+    await animationsEnded(page.locator('[role=menu]'));
     const love = await centre(page, page.getByRole('menuitem', { name: 'Love' }));
     for (let step = 1; step <= 6; step++) {
       await touch(
@@ -185,7 +187,7 @@ describe('reacting with a finger', () => {
       );
       await page.waitForTimeout(30);
     }
-    await page.waitForTimeout(250);
+    await animationsEnded(page.locator('[role=menu]'));
     await screenshot(page, 'postcard-tray');
     await touch(cdp, 'touchEnd');
 
@@ -206,7 +208,7 @@ describe('reacting with a finger', () => {
     await expect
       .poll(reactions)
       .toEqual([expect.objectContaining({ method: 'POST', body: { reaction: 'love' } })]);
-    await page.waitForTimeout(700);
+    await caughtUp(page);
     await screenshot(page, 'postcard-picked');
     expect(await seriousViolations(page)).toEqual([]);
   });

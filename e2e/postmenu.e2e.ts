@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { AxeBuilder } from './support/axe';
 import { atRest, screenshot, usePhone } from './support/phone';
+import { caughtUp } from './support/quiet';
 import { service } from './support/service';
 import { stack } from './support/stack';
 
@@ -23,7 +24,7 @@ async function open(page: Page, { theme = 'light', lang = 'en', ids = [10, 11] }
     await page.waitForLoadState('networkidle');
     try {
       await page.waitForSelector('body[data-ready=yes]', { state: 'attached', timeout: 30_000 });
-      await page.waitForTimeout(300);
+      await caughtUp(page);
       if (await page.evaluate(() => document.body.dataset.ready === 'yes')) return;
     } catch {
       // The page was replaced while it started; open it again.
@@ -37,8 +38,8 @@ const card = (page: Page, id: number) => page.locator(`article[data-post="${id}"
 async function openMenu(page: Page, id: number, more = 'More') {
   await card(page, id).getByRole('button', { name: more, exact: true }).tap();
   await page.waitForSelector('[role=menu]');
-  // The sheet slides up; let it settle before reading or drawing it.
-  await page.waitForTimeout(400);
+  // The sheet slides up; let it come to rest before reading or drawing it.
+  await caughtUp(page);
 }
 
 const menuRows = (page: Page) => page.getByRole('menuitem').allInnerTexts();

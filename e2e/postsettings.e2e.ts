@@ -3,6 +3,7 @@ import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
 import { pickedDay, pickedTime, pickInSheet } from './support/datePick';
 import { screenshot, usePhone } from './support/phone';
+import { caughtUp } from './support/quiet';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -26,7 +27,7 @@ async function openSettings(page: Page, member: number, look: Look = {}): Promis
     .first()
     .tap();
   await sheet(page).waitFor();
-  await page.waitForTimeout(300);
+  await caughtUp(page);
 }
 
 const sheet = (page: Page) => page.getByRole('dialog', { name: /Post settings|पोस्ट सेटिङ/ });

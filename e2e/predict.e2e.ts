@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
-import { screenshot, settled, usePhone } from './support/phone';
+import { showInLook } from './support/looks';
+import { screenshot, settled, useKeptPhone, usePhone } from './support/phone';
 import { seedDevice } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -24,6 +25,12 @@ async function open(page: Page, member: boolean, lang = 'en', theme = 'light'): 
   await seedDevice(page, { lang: lang as 'en' | 'ne', theme: theme as 'light' | 'dark', token });
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.goto(`${stack().app}${ROUTE.replace(/^\//, '')}`);
+  await screen(page).locator('[data-svc-page="data"]').waitFor({ timeout: 20_000 });
+}
+
+/** The league as member 1 on a phone kept for the block, which may have shown another look. */
+async function openInLook(page: Page, lang: 'en' | 'ne', theme: 'light' | 'dark'): Promise<void> {
+  await showInLook(page, ROUTE.replace(/^\//, ''), { lang, theme }, 1);
   await screen(page).locator('[data-svc-page="data"]').waitFor({ timeout: 20_000 });
 }
 
@@ -65,17 +72,21 @@ describe('the prediction league', () => {
     },
   );
 
-  test.each(LOOKS)('a member sees their standing, in %s, %s', async (lang, theme) => {
-    const { page } = phone;
-    await open(page, true, lang, theme);
-    const hero = screen(page).locator('header, [data-svc-hero]').first();
-    await expect.poll(() => screen(page).innerText()).toContain('#42');
-    expect(await hero.count()).toBeGreaterThan(0);
-    await look(page, `predict-member-${lang}-${theme}`);
-    await screen(page)
-      .getByText(lang === 'ne' ? 'पछिल्ला नतिजा' : 'Latest results')
-      .scrollIntoViewIfNeeded();
-    await look(page, `predict-member-results-${lang}-${theme}`);
+  describe('in each look', () => {
+    const kept = useKeptPhone();
+
+    test.each(LOOKS)('a member sees their standing, in %s, %s', async (lang, theme) => {
+      const { page } = kept;
+      await openInLook(page, lang, theme);
+      const hero = screen(page).locator('header, [data-svc-hero]').first();
+      await expect.poll(() => screen(page).innerText()).toContain('#42');
+      expect(await hero.count()).toBeGreaterThan(0);
+      await look(page, `predict-member-${lang}-${theme}`);
+      await screen(page)
+        .getByText(lang === 'ne' ? 'पछिल्ला नतिजा' : 'Latest results')
+        .scrollIntoViewIfNeeded();
+      await look(page, `predict-member-results-${lang}-${theme}`);
+    });
   });
 
   test("a member's pick shows only after the service's answer", async () => {
@@ -122,59 +133,66 @@ describe('the boards and the sheets', () => {
     ne: ['समग्र', 'यो हप्ता', 'साथीहरू', 'क्याम्पस', 'जिल्ला'],
   };
 
-  test.each(LOOKS)(
-    'every scope of the board and the three sheets, in %s, %s',
-    async (lang, theme) => {
-      const { page } = phone;
-      await open(page, true, lang, theme);
-      const ne = lang === 'ne';
-      const keys = ['overall', 'week', 'friends', 'campus', 'district'];
-      for (const [i, name] of SCOPES[lang].entries()) {
-        await scopeChip(page, name).tap();
-        await screen(page).locator(`[data-board="${keys[i]}"] [data-board-row]`).first().waitFor();
-        await board(page).scrollIntoViewIfNeeded();
-        await look(page, `predict-board-${keys[i]}-${lang}-${theme}`);
-      }
-      await scopeChip(page, SCOPES[lang][0]!).tap();
-      await expect.poll(() => board(page).locator('[data-board-row]').count()).toBe(20);
-      // The member's own row reads "You" and has no divider above it.
-      const own = board(page).locator('[data-board-row="me"]');
-      expect(await own.innerText()).toContain(ne ? 'तपाईं' : 'You');
+  describe('in each look', () => {
+    const kept = useKeptPhone();
 
-      await screen(page)
-        .getByRole('button', { name: ne ? 'मेरा अनुमान' : 'My picks' })
-        .tap();
-      const mine = sheet(page, ne ? 'मेरा अनुमान' : 'My picks');
-      await mine.locator('[data-match]').first().waitFor();
-      await look(page, `predict-sheet-picks-${lang}-${theme}`);
-      await page.keyboard.press('Escape');
-      await mine.waitFor({ state: 'detached' });
+    test.each(LOOKS)(
+      'every scope of the board and the three sheets, in %s, %s',
+      async (lang, theme) => {
+        const { page } = kept;
+        await openInLook(page, lang, theme);
+        const ne = lang === 'ne';
+        const keys = ['overall', 'week', 'friends', 'campus', 'district'];
+        for (const [i, name] of SCOPES[lang].entries()) {
+          await scopeChip(page, name).tap();
+          await screen(page)
+            .locator(`[data-board="${keys[i]}"] [data-board-row]`)
+            .first()
+            .waitFor();
+          await board(page).scrollIntoViewIfNeeded();
+          await look(page, `predict-board-${keys[i]}-${lang}-${theme}`);
+        }
+        await scopeChip(page, SCOPES[lang][0]!).tap();
+        await expect.poll(() => board(page).locator('[data-board-row]').count()).toBe(20);
+        // The member's own row reads "You" and has no divider above it.
+        const own = board(page).locator('[data-board-row="me"]');
+        expect(await own.innerText()).toContain(ne ? 'तपाईं' : 'You');
 
-      await screen(page)
-        .getByRole('button', { name: ne ? 'नियम र पुरस्कार' : 'Rules and prizes' })
-        .tap();
-      const prizes = sheet(page, ne ? 'नियम र पुरस्कार' : 'Rules and prizes');
-      await prizes.getByText(ne ? 'मेरा पुरस्कार' : 'My prizes').waitFor();
-      expect(await prizes.innerText()).toContain(
-        ne ? 'सिजन पुरस्कार · जम्मा रू १,००,००० पुरस्कार' : 'Season prizes · Rs 1,00,000 in prizes',
-      );
-      await look(page, `predict-sheet-prizes-${lang}-${theme}`);
-      await prizes.getByText(ne ? 'मेरा पुरस्कार' : 'My prizes').scrollIntoViewIfNeeded();
-      await look(page, `predict-sheet-prizes-paid-${lang}-${theme}`);
-      await page.keyboard.press('Escape');
-      await prizes.waitFor({ state: 'detached' });
+        await screen(page)
+          .getByRole('button', { name: ne ? 'मेरा अनुमान' : 'My picks' })
+          .tap();
+        const mine = sheet(page, ne ? 'मेरा अनुमान' : 'My picks');
+        await mine.locator('[data-match]').first().waitFor();
+        await look(page, `predict-sheet-picks-${lang}-${theme}`);
+        await page.keyboard.press('Escape');
+        await mine.waitFor({ state: 'detached' });
 
-      await scopeChip(page, SCOPES[lang][3]!).tap();
-      await board(page)
-        .getByText(ne ? 'आफ्नो क्याम्पसका लागि खेल्नुहोस्' : 'Play for your campus')
-        .tap();
-      const campus = sheet(page, ne ? 'तपाईंको क्याम्पस' : 'Your campus');
-      await campus.getByText(ne ? 'पुल्चोक क्याम्पस' : 'Pulchowk Campus').waitFor();
-      await look(page, `predict-sheet-campus-${lang}-${theme}`);
-      await page.keyboard.press('Escape');
-      await campus.waitFor({ state: 'detached' });
-    },
-  );
+        await screen(page)
+          .getByRole('button', { name: ne ? 'नियम र पुरस्कार' : 'Rules and prizes' })
+          .tap();
+        const prizes = sheet(page, ne ? 'नियम र पुरस्कार' : 'Rules and prizes');
+        await prizes.getByText(ne ? 'मेरा पुरस्कार' : 'My prizes').waitFor();
+        expect(await prizes.innerText()).toContain(
+          ne ? 'सिजन पुरस्कार · जम्मा रू १,००,००० पुरस्कार' : 'Season prizes · Rs 1,00,000 in prizes',
+        );
+        await look(page, `predict-sheet-prizes-${lang}-${theme}`);
+        await prizes.getByText(ne ? 'मेरा पुरस्कार' : 'My prizes').scrollIntoViewIfNeeded();
+        await look(page, `predict-sheet-prizes-paid-${lang}-${theme}`);
+        await page.keyboard.press('Escape');
+        await prizes.waitFor({ state: 'detached' });
+
+        await scopeChip(page, SCOPES[lang][3]!).tap();
+        await board(page)
+          .getByText(ne ? 'आफ्नो क्याम्पसका लागि खेल्नुहोस्' : 'Play for your campus')
+          .tap();
+        const campus = sheet(page, ne ? 'तपाईंको क्याम्पस' : 'Your campus');
+        await campus.getByText(ne ? 'पुल्चोक क्याम्पस' : 'Pulchowk Campus').waitFor();
+        await look(page, `predict-sheet-campus-${lang}-${theme}`);
+        await page.keyboard.press('Escape');
+        await campus.waitFor({ state: 'detached' });
+      },
+    );
+  });
 
   test('choosing a campus sends it and shows the campus board', async () => {
     const { page } = phone;

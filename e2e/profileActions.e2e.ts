@@ -4,6 +4,7 @@ import { describe, expect, test } from 'vitest';
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 import { expectNoSeriousViolations } from './support/axe';
 import { atRest, screenshot, usePhone } from './support/phone';
+import { caughtUp } from './support/quiet';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -279,7 +280,7 @@ describe('the action row', () => {
     const { page, context } = phone;
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await openAs(page, '/home');
-    await page.waitForTimeout(300);
+    await caughtUp(page);
     await openProfile(page, 'anjali.gurung');
     const more = profile(page).getByRole('button', { name: 'More', exact: true }).first();
     await more.click();

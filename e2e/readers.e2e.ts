@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { seriousViolations } from './support/axe';
 import { usePhone } from './support/phone';
+import { caughtUp, picturesIn } from './support/quiet';
 import { stack } from './support/stack';
 
 const phone = usePhone();
@@ -18,7 +19,8 @@ async function open(page: Page, params: Record<string, string>): Promise<void> {
     document.querySelectorAll('*').forEach((el) => (el.scrollLeft = 0));
     window.scrollTo(0, 0);
   });
-  await page.waitForTimeout(400);
+  await picturesIn(page);
+  await caughtUp(page);
 }
 
 async function fullShot(page: Page, name: string): Promise<void> {

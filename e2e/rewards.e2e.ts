@@ -4,6 +4,7 @@ import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
 import { countAnswers, flushAnswers } from './support/flush';
 import { screenshot, settled, usePhone } from './support/phone';
+import { pageTimePassed } from './support/quiet';
 import { seedDevice, type Look } from './support/seed';
 import { service, type SeenRequest } from './support/service';
 import { stack } from './support/stack';
@@ -185,7 +186,7 @@ describe('the merit sheet', () => {
     );
     const who = merit.getByRole('searchbox', { name: 'Who? Name or @username' });
     await who.pressSequentially('s');
-    await page.waitForTimeout(700);
+    await pageTimePassed(page, 700);
     expect(await seen('GET', '/people/find')).toEqual([]);
     await who.pressSequentially('h', { delay: 30 });
     await expect.poll(async () => (await seen('GET', '/people/find')).length).toBe(1);

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { beforeEach, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
 import { atRest, screenshot, usePhone } from './support/phone';
+import { caughtUp } from './support/quiet';
 import { stack } from './support/stack';
 
 // The app's server is the product's site here; the sample service's own port is the same host
@@ -168,7 +169,7 @@ test('our page that links to the card keeps it in a frame without our origin or 
     await page.getByRole('button', { name: 'Back' }).click();
     await cards.locator('h1').waitFor();
   }
-  await page.waitForTimeout(300);
+  await caughtUp(page);
   expect(ran).toEqual([]);
 });
 
@@ -183,7 +184,7 @@ test('the app runs under its content policy, which refuses inline script, object
   expect(policy).toMatch(/script-src 'self' 'sha256-[\w+/]+=*' 'wasm-unsafe-eval';/);
   expect(policy).toContain("object-src 'none';");
   expect(policy?.replace("'wasm-unsafe-eval'", '')).not.toMatch(/unsafe-/);
-  await page.waitForTimeout(500);
+  await caughtUp(page);
   // Home draws without a single refusal, and the boot script ran: it asked for a guest's first
   // answers before the app's code came, and the app has taken every one.
   expect(phone.takeViolations()).toEqual([]);

@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { AxeBuilder } from './support/axe';
+import { countAnswers } from './support/flush';
 import { screenshot, usePhone } from './support/phone';
+import { caughtUp } from './support/quiet';
 import { service } from './support/service';
 import { stack } from './support/stack';
 
@@ -78,15 +80,21 @@ test('type, pick a suggestion and land on its results; the tab strip and the sug
   await field.fill('');
   // The first suggestion answer is held back: it must not replace the later one.
   await service.fault({ path: '/suggest/complete/search', kind: 'delay', delayMs: 1500, times: 1 });
+  const answered = countAnswers(page, '/complete/search');
   await field.pressSequentially('po');
-  await page.waitForTimeout(400);
+  // The service has the first words (it holds their answer) before more are typed.
+  await expect
+    .poll(async () => (await service.suggestions()).some((s) => s.query.q === 'po'))
+    .toBe(true);
   await field.pressSequentially('kh');
   // The suggestion, above the trending term of the same words.
   const weather = typing(page)
     .getByRole('button', { name: 'Pokhara weather', exact: true })
     .first();
   await weather.waitFor();
-  await page.waitForTimeout(1500);
+  // The held answer for the first words has come, and had its chance to show.
+  await expect.poll(answered, { timeout: 20_000 }).toBeGreaterThanOrEqual(2);
+  await caughtUp(page);
   expect(await typing(page).getByRole('button', { name: 'Use these words' }).count()).toBe(6);
   expect(await typing(page).getByText('potato').count()).toBe(0);
   // The prefilled words are asked for too when they stood long enough before being cleared.

@@ -4,6 +4,7 @@ import { expect, test } from 'vitest';
 import { seriousViolations } from './support/axe';
 import { openPhone, screenshot, usePhone } from './support/phone';
 import { untilDone } from './support/progress';
+import { caughtUp } from './support/quiet';
 import { seedDevice } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -238,7 +239,7 @@ test('a failed upload offers Retry, which uploads only what is missing; Cancel p
   await job.getByRole('button', { name: 'Cancel' }).click();
   await job.waitFor({ state: 'detached' });
   await service.clearFaults();
-  await page.waitForTimeout(500);
+  await caughtUp(page);
   expect(await posts()).toHaveLength(0);
 });
 
@@ -350,6 +351,6 @@ test('a refused message is taken away from its menu, and nothing more is sent fo
   await page.getByRole('menuitem', { name: 'Remove' }).click();
   await failed.waitFor({ state: 'detached' });
   expect(await screen(page).getByText('Are you there?', { exact: true }).count()).toBe(0);
-  await page.waitForTimeout(300);
+  await caughtUp(page);
   expect(await posts()).toEqual([]);
 });

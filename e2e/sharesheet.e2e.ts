@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
+import { countAnswers } from './support/flush';
 import { atRest, screenshot, usePhone } from './support/phone';
+import { caughtUp } from './support/quiet';
 import { seedDevice } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -36,7 +38,7 @@ async function openSheet(page: Page, share = 'Share', title = share) {
   const shown = sheet(page, title);
   await shown.waitFor();
   await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(400);
+  await caughtUp(page);
   return shown;
 }
 
@@ -157,7 +159,8 @@ describe('sharing a feed post', () => {
     await pasang.tap();
     await main.getByRole('button', { name: 'Sent' }).waitFor();
     await main.getByRole('button', { name: 'Sent' }).tap();
-    await page.waitForTimeout(500);
+    // Whatever the taps sent has been answered before the messages are counted.
+    await caughtUp(page);
     const messages = () =>
       sent().then((all) => all.filter((r) => r.method === 'POST' && r.path === '/chat/message'));
     // "Sent" shows as the cell is tapped, before the message goes.
@@ -207,10 +210,13 @@ describe('sharing a feed post', () => {
     await field.waitFor();
     await picker.locator('li').first().waitFor();
     await service.fault({ path: '/chat/contacts', kind: 'delay', delayMs: 1500, times: 1 });
+    const answered = countAnswers(page, '/chat/contacts');
     await field.fill('p');
     await field.fill('pasang');
     await picker.getByText('Pasang Sherpa').waitFor();
-    await page.waitForTimeout(2000);
+    // The slow answer has come, and had its chance to show.
+    await expect.poll(answered, { timeout: 20_000 }).toBeGreaterThanOrEqual(2);
+    await caughtUp(page);
     const names = await picker.locator('li').allInnerTexts();
     expect(names.length).toBeGreaterThan(0);
     expect(names.every((n) => n.startsWith('Pasang'))).toBe(true);

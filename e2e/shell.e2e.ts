@@ -4,6 +4,7 @@ import { AxeBuilder } from './support/axe';
 import { switchOff } from './support/features';
 import { answersKept } from './support/kept';
 import { atRest, screenshot, usePhone } from './support/phone';
+import { pageTimePassed } from './support/quiet';
 import { service } from './support/service';
 import { stack } from './support/stack';
 
@@ -118,7 +119,7 @@ describe('swiping between tabs', () => {
 
     // Past the first tab the content only leans, and comes back.
     await finger.drag(40, 300, { steps: 4 });
-    await page.waitForTimeout(400);
+    await pageTimePassed(page, 400);
     expect([path(page), await shownTab(page)]).toEqual(['/home', '0']);
     await expect
       .poll(() => page.locator('[data-tab="1"] [data-screen="SearchTab"]').count())
@@ -135,7 +136,7 @@ describe('swiping between tabs', () => {
     expect(await highlighted(page)).toBe('Search');
 
     await finger.drag(360, -70);
-    await page.waitForTimeout(400);
+    await pageTimePassed(page, 400);
     expect([path(page), await shownTab(page)]).toEqual(['/search-home', '1']);
 
     await finger.drag(360, -70, { steps: 3, pause: 8, rest: 0 });
@@ -153,7 +154,7 @@ describe('swiping between tabs', () => {
     await page.mouse.down();
     for (let i = 1; i <= 10; i++) await page.mouse.move(360 - i * 25, 400);
     await page.mouse.up();
-    await page.waitForTimeout(400);
+    await pageTimePassed(page, 400);
     expect([path(page), await shownTab(page)]).toEqual(['/home', '0']);
   });
 });
@@ -227,7 +228,7 @@ describe('the guest gate', () => {
     await screenshot(page, 'shell-join-sheet');
     await page.mouse.click(200, 100);
     await sheet.waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
+    await pageTimePassed(page, 300);
     expect(path(page)).toBe('/home');
 
     await finger.hold(box.x + box.width / 2, box.y + box.height / 2, 800);

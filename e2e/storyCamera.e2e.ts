@@ -88,7 +88,10 @@ test.each([
     await page.locator('[data-stage=camera] [data-preview=on]').waitFor({ timeout: 20_000 });
     await page.getByRole('button', { name: 'Record' }).click();
     await page.locator('[data-time]').waitFor();
-    await page.waitForTimeout(1500);
+    // A second of video at least before it stops.
+    await expect
+      .poll(() => page.locator('[data-time]').innerText(), { timeout: 20_000 })
+      .not.toBe('0:00');
     await screenshot(page, 'story-camera-recording');
     await page.getByRole('button', { name: 'Stop recording' }).click();
     await page.locator('[data-video-post]').waitFor({ timeout: 20_000 });

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
 import { screenshot, usePhone } from './support/phone';
+import { pageTimePassed } from './support/quiet';
 import { seedDevice } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -75,7 +76,7 @@ test('the viewers sheet counts, pages on scroll, hides a viewer and deletes the 
   await toEnd();
   await expect.poll(() => rows.count()).toBe(26);
   await toEnd();
-  await page.waitForTimeout(300);
+  await pageTimePassed(page, 300);
   // One request per page, and none after the last.
   expect(await pages()).toEqual(['0', '1']);
 
@@ -161,7 +162,7 @@ test('highlights: a new one is sent trimmed and ticked, a tap takes the story ou
   await strip.getByRole('button', { name: 'New', exact: true }).click();
   await field.fill('    ');
   await field.press('Enter');
-  await page.waitForTimeout(300);
+  await pageTimePassed(page, 300);
   expect(await sent('POST', '/stories/44/highlights')).toHaveLength(1);
 
   // A refused toggle is told and the tick stays as it was.

@@ -5,6 +5,7 @@ import { expectNoSeriousViolations } from './support/axe';
 import { holdRequests } from './support/held';
 import { answersKept } from './support/kept';
 import { atRest, usePhone } from './support/phone';
+import { pageTimePassed } from './support/quiet';
 import { service } from './support/service';
 import { stack } from './support/stack';
 
@@ -90,13 +91,13 @@ describe('the loading frame over the service', () => {
 
     await open(page, 'part=frame');
     await page.locator('[data-frame-data]').waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(1800);
+    await pageTimePassed(page, 1800);
     expect(await seen(page)).toEqual(['blank', 'data']);
 
     // A reload that fails keeps the answer on screen and says nothing.
     await service.fault({ path: '/weather/cities', kind: 'non_json' });
     await page.getByRole('button', { name: 'Reload' }).click();
-    await page.waitForTimeout(1000);
+    await pageTimePassed(page, 1000);
     expect(await page.locator('[data-frame-data]').count()).toBe(1);
     expect(await page.getByText('Something went wrong. Please try again.').count()).toBe(0);
     expect((await seen(page)).at(-1)).toBe('data');

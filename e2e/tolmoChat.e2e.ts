@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
 import { atRest, screenshot, usePhone } from './support/phone';
+import { pageTimePassed } from './support/quiet';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -99,12 +100,10 @@ describe('the assistant screen', () => {
     });
     await openTolmo(page);
     await ask(page, 'Where do boats leave from?');
-    const growing: number[] = [];
-    for (let i = 0; i < 6; i++) {
-      await page.waitForTimeout(350);
-      growing.push((await lastAnswer(page).innerText()).length);
-    }
-    expect(growing.at(-1)!).toBeGreaterThan(growing[0]!);
+    const first = (await lastAnswer(page).innerText()).length;
+    await expect
+      .poll(async () => (await lastAnswer(page).innerText()).length, { timeout: 20_000 })
+      .toBeGreaterThan(first);
     await screenshot(page, 'tolmo-streaming-en-light');
     await page.getByRole('button', { name: 'Stop', exact: true }).click();
     await expect
@@ -192,7 +191,7 @@ describe('the assistant screen', () => {
     await service.clearRequests();
     await page.getByRole('button', { name: 'New chat' }).click();
     await page.getByRole('heading', { name: 'Namaste, Sita', exact: true }).waitFor();
-    await page.waitForTimeout(800);
+    await pageTimePassed(page, 800);
     const saved = ((await service.requests()) as { method: string; path: string }[]).filter(
       (r) => r.path === '/tolmo/chats' || r.path === '/tolmo/followups',
     );

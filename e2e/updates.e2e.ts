@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
 import { atRest, screenshot, usePhone } from './support/phone';
+import { caughtUp } from './support/quiet';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -124,7 +125,7 @@ describe('updates', () => {
     await shown(page).getByRole('heading', { name: 'Top up your wallet with Fonepay' }).waitFor();
     // Replaced, not pushed: Back does not come to the old address again.
     await page.goBack();
-    await page.waitForTimeout(500);
+    await caughtUp(page);
     expect(address(page)).not.toBe('/updates/wallet-fonepay');
   });
 
@@ -218,7 +219,7 @@ describe('the desks', () => {
     const note = page.getByRole('textbox', { name: 'What should change?' });
     await note.fill('   ');
     await page.getByRole('alertdialog').getByRole('button', { name: 'Send back' }).click();
-    await page.waitForTimeout(300);
+    await caughtUp(page);
     expect((await sent()).some((r) => r.method === 'POST' && r.path === '/news')).toBe(false);
     await card.locator('xpath=..').getByRole('button', { name: 'Send back' }).click();
     await note.fill('Add the fares');

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
 import { screenshot, settled, usePhone } from './support/phone';
+import { caughtUp } from './support/quiet';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -29,14 +30,10 @@ async function open(page: Page, member: number, look: Look = {}): Promise<void> 
 const walletAsks = async () =>
   (await service.requests()).filter((r) => r.method === 'GET' && r.path === '/wallet').length;
 
-/** The wallet reads so far, once none has come for half a second. */
-async function quietAsks(): Promise<number> {
-  for (let last = await walletAsks(); ;) {
-    await new Promise((done) => setTimeout(done, 500));
-    const now = await walletAsks();
-    if (now === last) return now;
-    last = now;
-  }
+/** The wallet reads so far, once the page has caught up. */
+async function quietAsks(page: Page): Promise<number> {
+  await caughtUp(page);
+  return walletAsks();
 }
 
 /** Whether the app's kept answers (on the phone, as the next start reads them) hold this text. */
@@ -227,7 +224,7 @@ describe('the wallet home', () => {
       await wallet(page).getByRole('button', { name: button, exact: true }).click();
       await top(page).locator(`[data-screen="${screen}"]`).waitFor();
       // The page opened may read the wallet itself (the send screen reads the balance).
-      const before = await quietAsks();
+      const before = await quietAsks(page);
       await page.goBack();
       await recent(page).waitFor();
       await expect.poll(walletAsks).toBe(before + 1);

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
 import { atRest, screenshot, usePhone } from './support/phone';
+import { caughtUp } from './support/quiet';
 import { seedDevice } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -25,7 +26,7 @@ async function toEnd(page: Page): Promise<void> {
       const box = document.querySelector('[data-screen="WatchScreen"] [data-testid=watch-list]');
       box?.scrollBy(0, 5000);
     });
-    await page.waitForTimeout(300);
+    await caughtUp(page);
   }
 }
 
@@ -108,7 +109,7 @@ test('a home answer arriving after a chip tap adds only its chips', async () => 
   await hub(page).locator('article[data-watch-card="301"]').waitFor();
   expect(await chip(page, 'Travel').count()).toBe(0);
   await chip(page, 'Travel').waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(300);
+  await caughtUp(page);
   expect(await hub(page).locator('[data-shelf]').count()).toBe(0);
   expect(await chip(page, 'Live').getAttribute('aria-pressed')).toBe('true');
   expect(await hub(page).locator('article[data-watch-card]').count()).toBe(1);
@@ -156,7 +157,10 @@ test('a loop lands on its loop page; a video counts one view, and goes on in the
   await page.evaluate((selector) => {
     document.querySelector<HTMLVideoElement>(selector)!.dataset.mark = 'first';
   }, VIDEO);
-  await page.waitForTimeout(1500);
+  // It has played on for a while before the member leaves.
+  await expect
+    .poll(async () => (await pageVideo(page))!.at, { timeout: 20_000 })
+    .toBeGreaterThan(1);
   const before = (await pageVideo(page))!.at;
   await page.getByRole('button', { name: 'Back' }).click();
   await page.waitForURL(/\/home$/);

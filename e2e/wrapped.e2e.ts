@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
 import { atRest, screenshot, usePhone } from './support/phone';
+import { pageTimePassed } from './support/quiet';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -67,7 +68,7 @@ describe('the yearly search summary', () => {
     const save = view.getByRole('button', { name: 'तस्बिर सेभ गर्नुहोस्' });
     await save.dblclick();
     await expect.poll(() => names.length, { timeout: 15_000 }).toBe(1);
-    await page.waitForTimeout(1500);
+    await pageTimePassed(page, 1500);
     // Nepali digits on the page, ASCII in the file name.
     expect(names).toEqual(['wrapped-2025.png']);
 

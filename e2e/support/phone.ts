@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { requestsUnanswered } from './quiet';
 import { service } from './service';
 
 function chromiumPath(): string {
@@ -155,6 +156,8 @@ async function phoneOn(
     serviceWorkers: appFiles ? 'allow' : 'block',
     ...(timezoneId ? { timezoneId } : {}),
   });
+  // A test can then tell when every request a page started has been answered.
+  context.on('page', (opened) => void requestsUnanswered(opened));
   // Every page and frame tells what the app's content policy refused.
   await context.addInitScript((prefix: string) => {
     document.addEventListener('securitypolicyviolation', (event) => {
