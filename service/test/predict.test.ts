@@ -160,6 +160,13 @@ describe('the prediction league', () => {
     const week = (await get('/sports/cricket/npl/predict/board?scope=week')).data.rows;
     const own = week.find((r: Json) => r.me === true);
     expect(own.rank).toBe(week.filter((r: Json) => r.points > own.points).length + 1);
+    // Ranked within the list, the member's row stands at its rank, every row in order.
+    expect(week.map((r: Json) => r.rank)).toEqual(week.map((_: Json, i: number) => i + 1));
+    for (const guest of [false, true]) {
+      const rows = (await get('/sports/cricket/npl/predict/board?scope=week', !guest)).data.rows;
+      const points = rows.map((r: Json) => r.points);
+      expect(points).toEqual([...points].sort((a: number, b: number) => b - a));
+    }
   });
 
   it('refuses a guest pick, takes a member pick while the match is open, and none once it starts', async () => {

@@ -327,7 +327,7 @@ function person(username: string, name: string, picture: string, rank: number, p
   return { person: { username, name, picture }, rank, points };
 }
 
-/** 25 rows: the member's own row among them (fourth, as the service pins it), else one more. */
+/** 25 rows: the member's own row among them, else one more. */
 function people(c: ServiceCtx, scope: 'overall' | 'week'): Record<string, unknown>[] {
   const week = scope === 'week';
   const rows = PEOPLE.map(([username, name, picture], i) =>
@@ -349,7 +349,15 @@ function people(c: ServiceCtx, scope: 'overall' | 'week'): Record<string, unknow
           ),
           me: true,
         };
-  rows.splice(3, 0, own);
+  // A row ranked within the list stands at its place, the rows below it one rank down; the
+  // member's own row ranked further down is pinned fourth.
+  const at = own.rank - 1;
+  if (at > rows.length) {
+    rows.splice(3, 0, own);
+    return rows;
+  }
+  for (const row of rows.slice(at)) row.rank += 1;
+  rows.splice(at, 0, own);
   return rows;
 }
 
