@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Json } from '../../../core/Api';
 import { Session } from '../../../core/Session';
 import { tavRouter } from '../../../core/tavRouter';
@@ -23,7 +23,9 @@ export function useMounted(): () => boolean {
       live.current = false;
     };
   }, []);
-  return () => live.current;
+  // One function for the view's life: effects list it among their inputs, and a new one on each
+  // render would run them again, asking the service on every redraw.
+  return useCallback(() => live.current, []);
 }
 
 export const openPerson = (person: Json): void => {
