@@ -26,7 +26,7 @@ import { TavSpinner } from '../../widgets/kit/TavSpinner';
 import { PostCard } from '../../widgets/post/PostCard';
 import { PostPublished } from '../../widgets/post/postPublished';
 import { postPhotos, postsWithIds, postText } from '../../widgets/post/postRecord';
-import { tavImageAhead } from '../../widgets/kit/TavImage';
+import { tavImageAhead, TavImageNear } from '../../widgets/kit/TavImage';
 import { TavTabs, useTavTabScroller } from '../../widgets/shell/TavTabs';
 import { TavPostsSkeleton } from '../../widgets/skeletons/skeletonParts';
 import { VirtualList } from '../../widgets/virtual/VirtualList';
@@ -565,14 +565,16 @@ export function FeedHome() {
           </p>
         )}
         {filled ? (
-          <VirtualList
-            key={stream.tab}
-            rows={rows}
-            keyOf={(row) => row.key}
-            render={renderRow}
-            scroller={scroller}
-            estimate={ROW_ESTIMATE}
-          />
+          <TavImageNear.Provider value>
+            <VirtualList
+              key={stream.tab}
+              rows={rows}
+              keyOf={(row) => row.key}
+              render={renderRow}
+              scroller={scroller}
+              estimate={ROW_ESTIMATE}
+            />
+          </TavImageNear.Provider>
         ) : holding ? null : (
           <>
             <div className={styles.empty}>
