@@ -90,9 +90,10 @@ describe('a member', () => {
       .toBe(true);
     // What the member sees is the last row on the screen. The scroll offset alone may change
     // on purpose: a row above built meanwhile moves it by as much as it grew, so nothing on the
-    // screen moves.
+    // screen moves. Each place is read once a frame has been painted: inside a frame, a row
+    // already laid out at its height may not have had the scroll moved for it yet.
     const before = await scroller.evaluate(async (tab) => {
-      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
       const view = tab.getBoundingClientRect();
       const shown = Array.from(tab.querySelectorAll<HTMLElement>('[data-vkey]')).filter((row) => {
         const at = row.getBoundingClientRect();
@@ -110,7 +111,7 @@ describe('a member', () => {
       .poll(() => scroller.evaluate((tab) => tab.scrollHeight))
       .toBeGreaterThan(before.height + 1000);
     const after = await scroller.evaluate(async (tab, id) => {
-      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
       return (
         tab.querySelector(`[data-vkey="${CSS.escape(id)}"]`)?.getBoundingClientRect().top ?? null
       );

@@ -4,6 +4,7 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
 } from 'react';
@@ -25,7 +26,7 @@ import { TavSpinner } from '../../widgets/kit/TavSpinner';
 import { PostCard } from '../../widgets/post/PostCard';
 import { PostPublished } from '../../widgets/post/postPublished';
 import { postPhotos, postsWithIds, postText } from '../../widgets/post/postRecord';
-import { tavImageAhead } from '../../widgets/kit/TavImage';
+import { tavImageAhead, TavImageNear } from '../../widgets/kit/TavImage';
 import { TavTabs, useTavTabScroller } from '../../widgets/shell/TavTabs';
 import { TavPostsSkeleton } from '../../widgets/skeletons/skeletonParts';
 import { VirtualList } from '../../widgets/virtual/VirtualList';
@@ -43,7 +44,7 @@ import {
 } from './feedInserts';
 import { FeedJoinCard } from './FeedJoinCard';
 import { FeedPaging, GUEST_TABS, MEMBER_TABS, type FeedStream } from './FeedPaging';
-import { feedPostId, feedRows, type FeedRow } from './feedRows';
+import { feedPostId, feedRows, FeedRowsKeeper, type FeedRow } from './feedRows';
 import { FeedSeg } from './FeedSeg';
 import { FeedTopBar } from './FeedTopBar';
 import styles from './FeedHome.module.css';
@@ -213,6 +214,8 @@ export function FeedHome() {
   const ads = paging.ads;
   const starter = useRef<(() => void) | null>(null);
   const shown = useRef(true);
+  /** The rows last drawn: those unchanged are handed to the list again as they were. */
+  const [keptRows] = useState(() => new FeedRowsKeeper());
 
   const member = paging.member;
   const stream = paging.s;
@@ -486,20 +489,37 @@ export function FeedHome() {
 
   const spotlightOn = Session.i.isOn('/packages');
   const spotlightShown = top && views !== null && spotlightOn && spotlight.length > 0;
-  const rows = feedRows({
-    tab: stream.tab,
-    topTab: paging.topTab,
-    items: posts,
-    ended: stream.ended && !stream.loading && stream.error === null,
-    adsOn: !ads.adsOff && Session.i.isOn('/ads'),
-    spotlight,
-    spotlightOn,
-    strips,
-    reelsOn: Session.i.isOn('/loops') && Session.i.sw('loops'),
-    stripOn,
-    visible: suggestVisible,
-  });
-  const context: RowsContext = { paging, stream, member, ads, strips, views, shelves };
+  // The same context and row function while their inputs stay: a redraw of Home (a page
+  // loading, a counter) then leaves every drawn row as it is. A refresh gives the stream new
+  // ad answers: the ad rows are drawn again then, and ask anew.
+  const adAnswers = stream.ads;
+  const context = useMemo<RowsContext>(
+    () => ({ paging, stream, member, ads, strips, views, shelves }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the stream is one object whose ad answers are replaced
+    [paging, stream, adAnswers, member, ads, strips, views, shelves],
+  );
+  const renderRow = useCallback(
+    (row: FeedRow, index: number) => (
+      // Below a spotlight, the first post is not what the screen shows first.
+      <FeedRowView row={row} at={context} first={index === 0 && !spotlightShown} />
+    ),
+    [context, spotlightShown],
+  );
+  const rows = keptRows.keep(
+    feedRows({
+      tab: stream.tab,
+      topTab: paging.topTab,
+      items: posts,
+      ended: stream.ended && !stream.loading && stream.error === null,
+      adsOn: !ads.adsOff && Session.i.isOn('/ads'),
+      spotlight,
+      spotlightOn,
+      strips,
+      reelsOn: Session.i.isOn('/loops') && Session.i.sw('loops'),
+      stripOn,
+      visible: suggestVisible,
+    }),
+  );
   const loading = holding || stream.loading;
   const filled = !holding && (stream.items.length > 0 || stream.loading);
   const users = Array.isArray(stories.users) ? stories.users.filter(isMap) : [];
@@ -545,17 +565,16 @@ export function FeedHome() {
           </p>
         )}
         {filled ? (
-          <VirtualList
-            key={stream.tab}
-            rows={rows}
-            keyOf={(row) => row.key}
-            render={(row, index) => (
-              // Below a spotlight, the first post is not what the screen shows first.
-              <FeedRowView row={row} at={context} first={index === 0 && !spotlightShown} />
-            )}
-            scroller={scroller}
-            estimate={ROW_ESTIMATE}
-          />
+          <TavImageNear.Provider value>
+            <VirtualList
+              key={stream.tab}
+              rows={rows}
+              keyOf={(row) => row.key}
+              render={renderRow}
+              scroller={scroller}
+              estimate={ROW_ESTIMATE}
+            />
+          </TavImageNear.Provider>
         ) : holding ? null : (
           <>
             <div className={styles.empty}>

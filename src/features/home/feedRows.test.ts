@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { Json } from '../../core/Api';
 import { FeedStrips } from '../../data/HomeFeed';
-import { feedRows, type FeedRow, type FeedRowInput } from './feedRows';
+import { feedRows, FeedRowsKeeper, type FeedRow, type FeedRowInput } from './feedRows';
 
 const posts = (n: number, from = 1): Json[] =>
   Array.from({ length: n }, (_, i) => ({ post_id: from + i }));
@@ -144,5 +144,51 @@ describe('feedRows', () => {
     );
     expect(names(rows).join(' ')).toBe('2 3 4 5 ad 6');
     expect(rows.find((row) => row.kind === 'ad')).toMatchObject({ position: 4 });
+  });
+});
+
+describe('FeedRowsKeeper', () => {
+  const items = posts(12);
+  const first = () => {
+    const keeper = new FeedRowsKeeper();
+    const drawn = keeper.keep(feedRows(input({ items })));
+    return { keeper, drawn };
+  };
+
+  it('hands back the same array when a redraw changes no row', () => {
+    const { keeper, drawn } = first();
+    expect(drawn.length).toBeGreaterThan(items.length);
+    expect(keeper.keep(feedRows(input({ items })))).toBe(drawn);
+  });
+
+  it.each([
+    ['a page more', () => [...items, ...posts(6, 13)]],
+    ['a post removed', () => items.filter((post) => post.post_id !== 5)],
+    ['a post changed', () => items.map((post) => (post.post_id === 5 ? { ...post } : post))],
+  ])('after %s keeps every row that stayed as it was drawn', (_case, next) => {
+    const { keeper, drawn } = first();
+    const now = keeper.keep(feedRows(input({ items: next() })));
+    expect(now).not.toBe(drawn);
+    const before = new Map(drawn.map((row) => [row.key, row]));
+    for (const row of now) {
+      const was = before.get(row.key);
+      const changed =
+        was === undefined || (row.kind === 'post' && was.kind === 'post' && was.post !== row.post);
+      if (changed) expect(row).not.toBe(was);
+      else expect(row).toBe(was);
+    }
+    // What is drawn is what the rows are worked out as.
+    expect(names([...now])).toEqual(names(feedRows(input({ items: next() }))));
+  });
+
+  it('draws a changed post anew', () => {
+    const { keeper, drawn } = first();
+    const changed = { post_id: 5, text: 'edited' };
+    const now = keeper.keep(
+      feedRows(input({ items: items.map((post) => (post.post_id === 5 ? changed : post)) })),
+    );
+    const row = now.find((r) => r.kind === 'post' && r.post.post_id === 5);
+    expect(row?.kind === 'post' && row.post).toBe(changed);
+    expect(drawn.find((r) => r.key === row?.key)).not.toBe(row);
   });
 });

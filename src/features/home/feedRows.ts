@@ -77,3 +77,37 @@ export function feedRows(input: FeedRowInput): FeedRow[] {
   });
   return rows;
 }
+
+const sameRow = (was: FeedRow, now: FeedRow): boolean => {
+  if (was.kind !== now.kind || was.key !== now.key) return false;
+  if (was.kind === 'post') return now.kind === 'post' && was.post === now.post;
+  if (was.kind === 'ad') return now.kind === 'ad' && was.position === now.position;
+  return true;
+};
+
+/**
+ * The rows worked out again, with every row that did not change kept as the object drawn
+ * before, and the array itself kept when nothing changed: a redraw of the page then leaves the
+ * drawn rows as they are, and the list reads no keys again.
+ */
+export function feedRowsKept(was: readonly FeedRow[], now: FeedRow[]): readonly FeedRow[] {
+  const before = new Map(was.map((row) => [row.key, row]));
+  let same = was.length === now.length;
+  const rows = now.map((row, i) => {
+    const old = before.get(row.key);
+    const kept = old !== undefined && sameRow(old, row) ? old : row;
+    if (kept !== was[i]) same = false;
+    return kept;
+  });
+  return same ? was : rows;
+}
+
+/** Keeps the rows last handed out, for `feedRowsKept` at the next redraw. */
+export class FeedRowsKeeper {
+  private was: readonly FeedRow[] = [];
+
+  keep(now: FeedRow[]): readonly FeedRow[] {
+    this.was = feedRowsKept(this.was, now);
+    return this.was;
+  }
+}

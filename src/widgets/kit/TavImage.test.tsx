@@ -1,7 +1,7 @@
 import { fireEvent, render } from '@testing-library/react';
 import { Session } from '../../core/Session';
 import { TavAvatar } from './TavAvatar';
-import { TavImage, TavImageFirst, tavImageAhead } from './TavImage';
+import { TavImage, TavImageFirst, TavImageNear, tavImageAhead } from './TavImage';
 import { tavSafeImage } from './tavSafeImage';
 
 const uploads = 'https://cdn.tavelo.test/content/uploads';
@@ -45,6 +45,18 @@ describe('TavImage', () => {
   it('uses a full address unchanged', () => {
     const { container } = render(<TavImage path="http://pics.example.np/x.png?w=40" />);
     expect(img(container)?.getAttribute('src')).toBe('http://pics.example.np/x.png?w=40');
+  });
+
+  it.each([
+    ['on its own', null, 'lazy'],
+    ['in a list that draws only rows near the screen', TavImageNear, 'eager'],
+    ["as the first screen's largest picture", TavImageFirst, 'eager'],
+  ])('asks for its picture %s', (_, around, loading) => {
+    const picture = <TavImage path="https://p.test/row.jpg" />;
+    const { container } = render(
+      around ? <around.Provider value>{picture}</around.Provider> : picture,
+    );
+    expect(img(container)?.getAttribute('loading')).toBe(loading);
   });
 
   it('keeps the picture hidden until it has loaded, and drops it when it fails', () => {

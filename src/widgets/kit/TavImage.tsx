@@ -28,6 +28,12 @@ const drawn = new Set<string>();
  */
 export const TavImageFirst = createContext(false);
 
+/**
+ * Set around a list that draws only the rows near the screen: their pictures are asked for as
+ * a row is built, not through the browser's lazy watch, which spreads them over more frames.
+ */
+export const TavImageNear = createContext(false);
+
 /** Pictures asked for ahead, held so that the browser keeps them until they are drawn. */
 const ahead = new Map<string, HTMLImageElement>();
 
@@ -62,6 +68,7 @@ export function TavImage({
 }: TavImageProps) {
   const address = tavSafeImage(Session.i.img(path));
   const first = useContext(TavImageFirst);
+  const near = useContext(TavImageNear);
   const [failed, setFailed] = useState<string | null>(null);
   const shown = first || drawn.has(address);
 
@@ -80,7 +87,7 @@ export function TavImage({
           className={cx(styles.img, shown && styles.shown)}
           src={address}
           alt={alt}
-          loading={first ? 'eager' : 'lazy'}
+          loading={first || near ? 'eager' : 'lazy'}
           fetchPriority={first ? 'high' : undefined}
           decoding="async"
           style={{ objectFit: fit, objectPosition: align }}

@@ -198,6 +198,45 @@ describe('VirtualList', () => {
     expect(moves).toEqual([50]);
   });
 
+  it.each([
+    // From the end: the browser pulled the scroll back by all the row lost, so it is moved already.
+    { from: 3200, pulled: 3140, moves: [] },
+    // 20 px above the end: the browser pulled it back by 40 of the 60, the list moves the rest.
+    { from: 3180, pulled: 3140, moves: [-20] },
+    // Far from the end nothing is pulled back: the list moves it all.
+    { from: 2400, pulled: 2400, moves: [-60] },
+  ])(
+    'moves the scroll from $from only as far as the browser did not, when a row built above comes out shorter near the end',
+    async ({ from, pulled, moves: expected }) => {
+      const { moves, row, scrolled, scrollTo, scroll } = drawList(
+        Array.from({ length: 40 }, (_, i) => `r${i}`),
+      );
+      let height = 4000;
+      const list = scroll.firstElementChild as HTMLElement;
+      Object.defineProperty(scroll, 'scrollTop', { get: () => -list.getBoundingClientRect().top });
+      Object.defineProperty(scroll, 'scrollHeight', { get: () => height });
+      await runFrames();
+      await act(() => scrolled(from));
+      await runFrames();
+      const keys = () =>
+        [...document.querySelectorAll<HTMLElement>('[data-vkey]')].map(
+          (node) => node.dataset.vkey!,
+        );
+      const shown = keys();
+      expect(shown.length).toBeGreaterThan(0);
+      HandResizeObserver.last!.sized(shown.map((key) => [row(key), 100]));
+      // The idle page builds the next row above those drawn, 40 px where 100 were estimated.
+      await runIdle();
+      const first = keys()[0]!;
+      expect(shown).not.toContain(first);
+      // The browser lays the page out 60 px shorter and holds the scroll inside it.
+      height -= 60;
+      scrollTo(pulled);
+      HandResizeObserver.last!.sized([[row(first), 40]]);
+      expect(moves).toEqual(expected);
+    },
+  );
+
   it('draws the rows the view shows once the resize watch first reports, before any frame, and none of a list below the screen', async () => {
     // Where the list stands is known only once the page is laid out: before the first paint.
     const at = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');

@@ -83,6 +83,23 @@ function readView(
 }
 
 /**
+ * How far the browser itself has already moved the scroll back as rows above the view came out
+ * `shift` shorter: near the end of the scroller there is not that much below the view, so
+ * the browser holds the scroll at the new end before the list moves it. That part is not moved
+ * again, or the rows on the screen would jump down by as much.
+ */
+function pulledBack(
+  scroll: HTMLElement,
+  shift: number,
+  was: View | null,
+  now: View | null,
+): number {
+  if (shift >= 0 || !was || !now || now.top >= was.top) return 0;
+  if (scroll.scrollTop + now.height < scroll.scrollHeight - 1) return 0;
+  return Math.min(-shift, was.top - now.top);
+}
+
+/**
  * Builds at once the rows the view shows, if they are not drawn yet. Called before the first
  * paint, when layout is done: a list that starts below the screen keeps the page's first
  * drawing light, and builds its rows while the page is idle.
@@ -268,6 +285,8 @@ export function VirtualList<T>({ rows, keyOf, render, scroller, estimate }: Virt
       for (const entry of entries) {
         if (entry.target === scrollNode) scrollerHeight.current = scrollNode.clientHeight;
       }
+      // Where the view stood before this layout, if nothing has scrolled since it was read.
+      const was = moved.current ? null : view.current;
       // Read now, not from the last frame: the scroll may have moved since, and a row that
       // has gone above the screen must move the scroll when it grows.
       const now = readView(box.current, scrollNode, scrollerHeight.current);
@@ -285,8 +304,9 @@ export function VirtualList<T>({ rows, keyOf, render, scroller, estimate }: Virt
         shift += win.measure(key, height, top, !cameBelow.current.delete(key));
       }
       if (shift !== 0 && scrollNode) {
-        scrollNode.scrollBy({ top: shift, behavior: 'instant' });
-        if (view.current) view.current = { ...view.current, top: view.current.top + shift };
+        const move = shift + pulledBack(scrollNode, shift, was, now);
+        if (move !== 0) scrollNode.scrollBy({ top: move, behavior: 'instant' });
+        if (view.current) view.current = { ...view.current, top: view.current.top + move };
       }
       // The first report: the rows the view shows are drawn in this same frame.
       if (first) {
