@@ -30,6 +30,9 @@ export interface Phone {
 }
 
 const TRAIL = 40;
+/** More than this many of one request within `LOOP_MS` is a screen asking in a loop. */
+const LOOP_COUNT = 40;
+const LOOP_MS = 5_000;
 const TOLD = 'toast:';
 
 const VIOLATION = 'Content security policy violation:';
@@ -173,6 +176,18 @@ async function phoneOn(
       violations.push(text);
     }
   });
+  // A screen that asks the same thing again on every redraw costs a member's data unseen.
+  const asking = new Map<string, number[]>();
+  const loops = new Set<string>();
+  context.on('request', (r) => {
+    if (!['fetch', 'xhr'].includes(r.resourceType())) return;
+    const key = `${r.method()} ${r.url()}`;
+    const now = Date.now();
+    const times = (asking.get(key) ?? []).filter((at) => now - at < LOOP_MS);
+    times.push(now);
+    asking.set(key, times);
+    if (times.length > LOOP_COUNT) loops.add(key);
+  });
   // What a failed test leaves in the log, to say why on a machine no one can watch.
   const opened = Date.now();
   const trail: string[] = [];
@@ -234,6 +249,10 @@ async function phoneOn(
       await context.unrouteAll({ behavior: 'ignoreErrors' }).catch(() => undefined);
       await browser.close();
       if (violations.length > 0) throw new Error(violations.join('\n'));
+      if (loops.size > 0) {
+        const what = [...loops].map((key) => key.slice(0, 200)).join('\n');
+        throw new Error(`asked more than ${LOOP_COUNT} times in ${LOOP_MS / 1000} s:\n${what}`);
+      }
     },
   };
 }
