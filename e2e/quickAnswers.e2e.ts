@@ -166,7 +166,8 @@ test('in Nepali the weather figures turn Devanagari and the market texts stay as
   const { page } = phone;
   await search(page, 'weather kathmandu', { lang: 'ne' });
   const { now, before } = kathmanduSky();
-  const devanagari = (n: number) => String(n).replace(/\d/g, (d) => '०१२३४५६७८९'[Number(d)]!);
+  const devanagari = (n: number | string) =>
+    String(n).replace(/\d/g, (d) => '०१२३४५६७८९'[Number(d)]!);
   const degrees = [now, before].map((sky) => `${devanagari(Math.round(sky.temp))}°`);
   await answer(page)
     .getByText(new RegExp(`^(${degrees.join('|')})$`))
@@ -175,10 +176,13 @@ test('in Nepali the weather figures turn Devanagari and the market texts stay as
   await answer(page)
     .getByText(/^वर्षा [०-९]+%$/)
     .waitFor();
+  await answer(page)
+    .getByText(/^आर्द्रता [०-९]+% · हावा [०-९]+ km\/h$/)
+    .waitFor();
   await page.evaluate(() => sessionStorage.removeItem('tav-test-seeded'));
   await search(page, 'gold price', { lang: 'ne' });
-  // The market texts as the service sends them, figures grouped in lakhs and in Latin digits.
+  // The market texts as the service sends them: for a Nepali reader it writes them in Nepali digits.
   await answer(page)
-    .getByText(`रू ${lakh(marketNow().metals.fine.tola)} प्रति तोला`)
+    .getByText(`रू ${devanagari(lakh(marketNow().metals.fine.tola))} प्रति तोला`)
     .waitFor();
 });

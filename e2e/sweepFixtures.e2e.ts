@@ -146,6 +146,20 @@ describe('the number and key rules of both sweeps', () => {
   ])('lets "%s" pass', (text) => {
     expect(textFaults([{ text, where: 'x' }])).toEqual([]);
   });
+
+  it.each([
+    ['रू 2,33,100 प्रति तोला', ['half-converted money'], []],
+    ['छापावाल रू 1,59,300 · तेजाबी रू 1,58,550', ['half-converted money'], []],
+    ['रू २,३३,१०० प्रति तोला', [], []],
+    ['Rs 2,33,100 per tola', [], []],
+    // A word that ends in the same letters is no sign.
+    ['तपाईंका छनोटहरू 127.0.0.1 मा पनि देखिन्छन्।', [], []],
+  ])('on a Nepali screen reads "%s" as %j, elsewhere as %j', (text, nepali, english) => {
+    const kinds = (ne: boolean) =>
+      textFaults([{ text, where: 'x' }], { nepali: ne }).map((f) => f.kind);
+    expect(kinds(true)).toEqual(nepali);
+    expect(kinds(false)).toEqual(english);
+  });
 });
 
 describe('the layout sweep', () => {

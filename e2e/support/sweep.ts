@@ -442,10 +442,12 @@ export function nepaliWords(texts: readonly ShownText[], allowed: readonly strin
 /**
  * Numbers written half in one script and half in the other ("५0K", "2,४५०"), record keys
  * shown in place of their labels ("gift_send", "movie / movie"), the rupee sign written with the
- * short vowel ("रु १,५००" for "रू १,५००"), and "Rs" before Devanagari digits.
+ * short vowel ("रु १,५००" for "रू १,५००"), and "Rs" before Devanagari digits; on a Nepali screen,
+ * also "रू" before Latin digits.
  */
 export function textFaults(
   texts: readonly ShownText[],
+  { nepali = false }: { nepali?: boolean } = {},
 ): { kind: string; what: string; where: string }[] {
   const found: { kind: string; what: string; where: string }[] = [];
   const HALF = /[0-9][0-9,.:]*[०-९]|[०-९][०-९,.:]*[0-9]/;
@@ -459,6 +461,10 @@ export function textFaults(
     if (SHORT_RUPEE.test(text)) found.push({ kind: 'short rupee sign', what: text, where });
     // The sign in one script and its amount in the other ("Rs १,५००").
     if (/\bN?Rs\.? ?[०-९]/.test(text))
+      found.push({ kind: 'half-converted money', what: text, where });
+    // On a Nepali screen, Nepali digits on, an amount after the Nepali sign is in Nepali digits
+    // too, whoever wrote it: a service text shown as sent is the service's to write so.
+    if (nepali && /(?<![\p{L}\p{M}])रू ?[0-9]/u.test(text))
       found.push({ kind: 'half-converted money', what: text, where });
     const twice = /^(.+?) \/ (.+)$/.exec(text);
     if (KEY.test(text) || (twice && twice[1] === twice[2] && /\p{L}/u.test(twice[1]!))) {

@@ -207,7 +207,8 @@ export async function sweepPages(
           at(`Nepali word "${stray.word}" in "${stray.text}" at ${stray.where}`);
         }
       }
-      for (const fault of textFaults(texts)) at(`${fault.kind} "${fault.what}" at ${fault.where}`);
+      for (const fault of textFaults(texts, { nepali: look.words }))
+        at(`${fault.kind} "${fault.what}" at ${fault.where}`);
       for (const fault of await layoutFaults(page)) {
         at(`${fault.kind} "${fault.what}" at ${fault.where}`);
       }

@@ -58,6 +58,21 @@ describe('the quick answers of GET /search/web', () => {
     expect(nepse.answer.nepse.open).toBe('turnover');
     expect(nepse.answer.nepse.name).toBe('नेप्से परिसूचक');
   });
+
+  it.each([
+    ['weather kathmandu', ['lines']],
+    ['weather in pokhara', ['lines']],
+    ['biratnagar weather', ['lines']],
+    ['gold price', ['answer', 'lines']],
+  ])('writes every figure of %s in Nepali digits for a Nepali reader', async (q, keys) => {
+    const [ne, en] = await Promise.all([web(q, 'ne'), web(q)]);
+    for (const key of keys) {
+      const text = JSON.stringify(ne.answer[key]);
+      expect(text).toMatch(/[०-९]/);
+      expect(text).not.toMatch(/[0-9]/);
+      expect(JSON.stringify(en.answer[key])).not.toMatch(/[०-९]/);
+    }
+  });
 });
 
 describe("the everyday queries of the app's own services", () => {

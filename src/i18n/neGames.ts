@@ -29,6 +29,7 @@ export const neGames: NeMap = {
   'to save your progress': 'आफ्नो प्रगति सेभ गर्न',
   'This game was not found': 'यो खेल भेटिएन',
   'Play on %s': '%s मा खेल्नुहोस्',
+  'Play|game': 'खेल्नुहोस्',
   'Opens in your browser, outside Tavelo.': 'तपाईंको ब्राउजरमा, Tavelo बाहिर खुल्छ।',
   'This game cannot be played in Tavelo.': 'यो खेल Tavelo मा खेल्न मिल्दैन।',
 };

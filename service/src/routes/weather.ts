@@ -1,4 +1,4 @@
-import { addDays, isoDate, nepalToday } from '../calendar.ts';
+import { addDays, isoDate, nepalToday, npDigits } from '../calendar.ts';
 import { badRequest, notFound } from '../envelope.ts';
 import {
   DAY_CODES,
@@ -318,13 +318,15 @@ export function weatherSearchAnswer(
   // The weather page's own index of 1 to 5 and its word, not a second scale.
   const air = AIR_WORDS[place.aqi];
   if ('aqi' in card && air !== undefined) out.aqi = { value: place.aqi, label: air[ne ? 1 : 0] };
-  const wind = ne ? `हावा ${sky.wind} km/h` : `Wind ${sky.wind} km/h`;
-  const humidity = ne ? `आर्द्रता ${sky.humidity}%` : `Humidity ${sky.humidity}%`;
+  const wind = ne ? `हावा ${npDigits(sky.wind)} km/h` : `Wind ${sky.wind} km/h`;
+  const humidity = ne ? `आर्द्रता ${npDigits(sky.humidity)}%` : `Humidity ${sky.humidity}%`;
   if ('condition' in card) {
     out.condition = ne ? inNepali(sky.label) : sky.label.toLowerCase();
     const clock = sunset === null ? '' : nepalClock12(sunset);
     const sun =
-      sunset === null ? [] : [ne ? `सूर्यास्त साँझ ${clock.replace(/ PM$/, '')}` : `Sunset ${clock}`];
+      sunset === null
+        ? []
+        : [ne ? `सूर्यास्त साँझ ${npDigits(clock.replace(/ PM$/, ''))}` : `Sunset ${clock}`];
     out.lines = [`${humidity} · ${wind}`, ...sun];
   } else {
     out.lines = [inNepali(sky.label), humidity, wind];

@@ -396,7 +396,9 @@ export function searchHomeRates(rows: unknown[], nowMs: number, ne: boolean): un
 
 function goldAnswer(a: Json, nowMs: number, ne: boolean): Json {
   const g = metalsAt(nowMs);
-  const [fine, tejabi, silver] = [g.fine, g.tejabi, g.silver].map((m) => lakh(m.tola));
+  const [fine, tejabi, silver] = [g.fine, g.tejabi, g.silver].map((m) =>
+    ne ? npDigits(lakh(m.tola)) : lakh(m.tola),
+  );
   return ne
     ? {
         ...a,

@@ -38,7 +38,7 @@ export function GreenHero({ game, label }: { game: Json; label: string }) {
           {/* The whole card is the one control: its Play is drawn, not a second button. */}
           <span className={styles.heroPlay} aria-hidden="true">
             <TavIcon name="play" size={16} color="var(--tav-black)" />
-            {tr('Play')}
+            {tr('Play', { context: 'game' })}
           </span>
         </div>
         <div className={styles.tilt}>
@@ -100,7 +100,12 @@ export function GameRow({ game }: { game: Json }) {
             )}
           </span>
         </button>
-        <TavButton label={tr('Play')} kind="primary" small onTap={() => playGame(game)} />
+        <TavButton
+          label={tr('Play', { context: 'game' })}
+          kind="primary"
+          small
+          onTap={() => playGame(game)}
+        />
       </div>
     </div>
   );
