@@ -64,6 +64,7 @@ describe('the quick answers of GET /search/web', () => {
     ['weather in pokhara', ['lines']],
     ['biratnagar weather', ['lines']],
     ['gold price', ['answer', 'lines']],
+    ['usd to npr', ['answer', 'lines']],
   ])('writes every figure of %s in Nepali digits for a Nepali reader', async (q, keys) => {
     const [ne, en] = await Promise.all([web(q, 'ne'), web(q)]);
     for (const key of keys) {

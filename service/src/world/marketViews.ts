@@ -420,10 +420,10 @@ function goldAnswer(a: Json, nowMs: number, ne: boolean): Json {
 
 function forexAnswer(a: Json, nowMs: number, ne: boolean): Json {
   const { day, usd } = forexAt(nowMs);
-  const [buy, sell] = [usd.buy.toFixed(2), usd.sell.toFixed(2)];
+  const [buy, sell] = [usd.buy.toFixed(2), usd.sell.toFixed(2)].map((n) => (ne ? npDigits(n) : n));
   return {
     ...a,
-    answer: `1 USD = ${buy} NPR`,
+    answer: `${ne ? '१' : '1'} USD = ${buy} NPR`,
     lines: ne
       ? [
           `खरिद ${buy} · बिक्री ${sell}`,
