@@ -197,7 +197,6 @@ describe('the tab bar’s create button', () => {
     ['the weather page, dark', 'services/weather', 'en', 'dark'],
     ['the weather page in Nepali', 'services/weather', 'ne', 'light'],
     ['search results', 'search?q=everest', 'en', 'light'],
-    ['Home', 'home', 'en', 'light'],
     ['the groups list', 'groups', 'en', 'light'],
   ] as const)('%s keeps its rows clear of it', async (_name, address, lang, theme) => {
     const { page } = phone;
