@@ -135,9 +135,18 @@ async function keepsClear(page: Page, rows: string, name: string): Promise<void>
   await expect(pageInTheRise(page, raised)).resolves.toEqual([]);
   await screenshot(page, `${name}-rising`);
 
-  // At the end, the last row stands whole above the button.
-  await scrollToEnd(page);
-  await settled(page);
+  // At the end, the last row stands whole above the button; a paged list is scrolled on until
+  // no more pages come.
+  let height = -1;
+  for (let round = 0; round < 10; round++) {
+    await scrollToEnd(page);
+    await settled(page);
+    const now = await shown(page).evaluate((section) =>
+      Array.from(section.querySelectorAll('*')).reduce((sum, el) => sum + el.scrollHeight, 0),
+    );
+    if (now === height) break;
+    height = now;
+  }
   await expect(lowestRow(page, rows)).resolves.toBeLessThanOrEqual(raised.top + 0.5);
   await expect(pageInTheRise(page, raised)).resolves.toEqual([]);
   await screenshot(page, `${name}-end`);
@@ -188,6 +197,7 @@ describe('the tab bar’s create button', () => {
     ['the weather page, dark', 'services/weather', 'en', 'dark'],
     ['the weather page in Nepali', 'services/weather', 'ne', 'light'],
     ['search results', 'search?q=everest', 'en', 'light'],
+    ['the groups list', 'groups', 'en', 'light'],
   ] as const)('%s keeps its rows clear of it', async (_name, address, lang, theme) => {
     const { page } = phone;
     await open(page, address, { lang, theme });

@@ -39,6 +39,10 @@ describe('one record, one truth on screen, for a new listing', () => {
       .poll(() => rice.innerText(), { timeout: 20_000 })
       .toContain('Rice cooker, 1.8 litre');
     expect(await rice.innerText()).toContain('Rs 2,800');
+    // A listing given away says so, as the market does.
+    const free = mine.locator('article[data-post]', { hasText: 'Old school textbooks' });
+    await expect.poll(() => free.innerText(), { timeout: 20_000 }).toContain('\nFree\n');
+    expect(await free.innerText()).not.toContain('Rs 0');
     await settled(page);
     expect(await mine.getByText('Brass singing bowl').count()).toBe(0);
     await back(page);

@@ -134,6 +134,22 @@ describe("the member's own listings", () => {
     });
   });
 
+  it('say "Free" for a product given away, in either language', async () => {
+    const h = harness();
+    for (const lang of ['en', 'ne']) {
+      const token = await h.signIn(1);
+      const made = await h.call('POST', '/posts/product', {
+        token,
+        lang,
+        body: { handle: 'me', product: { ...PRODUCT, price: '0' }, message: 'Aluminium.' },
+      });
+      const id = (await envelope(made)).data.post_id as string;
+      const listed = await h.call('GET', '/users/1/posts?filter=product&offset=0', { token, lang });
+      const [row] = ((await envelope(listed)).data as Row[]).filter((p) => p.post_id === id);
+      expect(row?.text_plain).toBe('Momo steamer, 3 tier\nFree\nAluminium.');
+    }
+  });
+
   it("carry an offer's own text as its words", async () => {
     const h = harness();
     const token = await h.signIn(2);

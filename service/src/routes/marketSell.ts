@@ -183,11 +183,12 @@ marketSell.put('/posts/:id{[0-9]+}/product', (c) => {
  */
 function listingWords(record: Record<string, unknown>): string {
   const told = text(record.text_plain ?? record.text).trim();
-  const product = record.product as { name?: unknown; price_formatted?: unknown } | undefined;
+  const product = record.product as
+    { name?: unknown; price?: unknown; price_formatted?: unknown } | undefined;
   if (product === undefined) return told;
-  return [text(product.name), text(product.price_formatted), told]
-    .filter((line) => line !== '')
-    .join('\n');
+  // The market shows no price above 0 as "Free", never as "Rs 0.00".
+  const price = Number(product.price) > 0 ? text(product.price_formatted) : 'Free';
+  return [text(product.name), price, told].filter((line) => line !== '').join('\n');
 }
 
 /** A listing as the feeds carry it, so the post card can draw it. */

@@ -764,7 +764,7 @@ function tabBody(ctx: TabContext): TabBody {
             page,
             query !== '',
           ),
-        item: (post, index) => <PostRow post={post} index={index} />,
+        item: postRow,
         layout: 0,
         aspect: 1,
         empty: (
@@ -892,9 +892,7 @@ function tabBody(ctx: TabContext): TabBody {
               api,
             )
           ).posts,
-        item: (post, index) => (
-          <PendingRow post={post} index={index} buttons={admin} shown={ctx.shown} />
-        ),
+        item: (post, index) => pendingRow(post, index, admin, ctx.shown),
         layout: 0,
         aspect: 1,
         empty: <EmptyState title={tr('No pending posts')} icon="check-circle" />,
@@ -904,6 +902,22 @@ function tabBody(ctx: TabContext): TabBody {
       return NOTHING;
   }
 }
+
+// Post rows are keyed by the post: a card keeps its own copy, and the live page drawn over the
+// cached one may put another post in its place.
+export const postRow = (post: Json, index: number) => (
+  <PostRow key={nodeText(post.post_id)} post={post} index={index} />
+);
+
+export const pendingRow = (post: Json, index: number, buttons: boolean, shown: () => boolean) => (
+  <PendingRow
+    key={nodeText(post.post_id)}
+    post={post}
+    index={index}
+    buttons={buttons}
+    shown={shown}
+  />
+);
 
 function PostRow({ post, index }: { post: Json; index: number }) {
   const list = usePagerState();
