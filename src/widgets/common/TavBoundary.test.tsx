@@ -122,6 +122,72 @@ describe('a part whose code cannot be fetched', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('tries again a few times when the first try after the network came back fails', async () => {
+    vi.useFakeTimers();
+    try {
+      const gone = new TypeError('Failed to fetch dynamically imported module');
+      const load = vi
+        .fn<() => Promise<() => React.ReactNode>>()
+        .mockRejectedValueOnce(gone)
+        .mockRejectedValueOnce(gone)
+        .mockRejectedValueOnce(gone)
+        .mockResolvedValue(() => <p>Patro</p>);
+      const Part = tavLazyPart(load, 'Patro');
+      render(
+        <TavBoundary>
+          <Suspense fallback={<p>loading</p>}>
+            <Part />
+          </Suspense>
+        </TavBoundary>,
+      );
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(screen.getByText(OFFLINE)).toBeInTheDocument();
+      // No tries while the network stays away.
+      await act(() => vi.advanceTimersByTimeAsync(60_000));
+      expect(load).toHaveBeenCalledTimes(1);
+      act(() => void window.dispatchEvent(new Event('online')));
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(load).toHaveBeenCalledTimes(2);
+      expect(screen.getByText(OFFLINE)).toBeInTheDocument();
+      await act(() => vi.advanceTimersByTimeAsync(1_000));
+      expect(load).toHaveBeenCalledTimes(3);
+      await act(() => vi.advanceTimersByTimeAsync(2_000));
+      expect(load).toHaveBeenCalledTimes(4);
+      expect(screen.getByText('Patro')).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('stops trying after a few failures until the network comes back again', async () => {
+    vi.useFakeTimers();
+    try {
+      const load = vi
+        .fn<() => Promise<() => React.ReactNode>>()
+        .mockRejectedValue(new TypeError('Failed to fetch dynamically imported module'));
+      const Part = tavLazyPart(load, 'Patro');
+      render(
+        <TavBoundary>
+          <Suspense fallback={<p>loading</p>}>
+            <Part />
+          </Suspense>
+        </TavBoundary>,
+      );
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      act(() => void window.dispatchEvent(new Event('online')));
+      for (const ms of [0, 1_000, 2_000, 4_000, 60_000]) {
+        await act(() => vi.advanceTimersByTimeAsync(ms));
+      }
+      expect(load).toHaveBeenCalledTimes(5);
+      expect(screen.getByText(OFFLINE)).toBeInTheDocument();
+      act(() => void window.dispatchEvent(new Event('online')));
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(load).toHaveBeenCalledTimes(6);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('makes a tap say so instead of doing nothing', async () => {
     const use = vi.fn();
     tavTapChunk(() => Promise.reject(new TypeError('Failed to fetch')), use);

@@ -31,6 +31,10 @@ export interface TavBoundaryProps {
   only?: 'chunk';
 }
 
+/** Tries after the network came back before the boundary waits for it to come back again. */
+const ONLINE_RETRIES = 3;
+const ONLINE_RETRY_MS = 1_000;
+
 /** The page a boundary stands in, with its way back when it has one. */
 const InPage = createContext<{ onBack?: () => void } | null>(null);
 
@@ -50,6 +54,9 @@ export class TavBoundary extends Component<TavBoundaryProps, State> {
   declare context: ContextType<typeof InPage>;
   override state: State = { error: null, failed: false, attempt: 0 };
   private offOnline: (() => void) | null = null;
+  /** Tries made since the network came back; the first requests after it can still fail. */
+  private sinceOnline = -1;
+  private later: ReturnType<typeof setTimeout> | null = null;
 
   static getDerivedStateFromError(error: unknown): Partial<State> {
     return { error, failed: true };
@@ -63,7 +70,12 @@ export class TavBoundary extends Component<TavBoundaryProps, State> {
     if (chunk) {
       tavRetryChunks();
       // Code that could not come for want of a network comes by itself once it is back.
-      this.offOnline ??= onOnline(this.again);
+      this.offOnline ??= onOnline(this.backOnline);
+      // A try just after the network came back can meet it not yet whole: try a few times more.
+      if (this.sinceOnline >= 0 && this.sinceOnline < ONLINE_RETRIES) {
+        this.later ??= setTimeout(this.again, ONLINE_RETRY_MS * 2 ** this.sinceOnline);
+        this.sinceOnline += 1;
+      }
     }
     this.props.onFail?.(error);
   }
@@ -71,9 +83,18 @@ export class TavBoundary extends Component<TavBoundaryProps, State> {
   override componentWillUnmount(): void {
     this.offOnline?.();
     this.offOnline = null;
+    if (this.later !== null) clearTimeout(this.later);
+    this.later = null;
   }
 
+  private backOnline = () => {
+    this.sinceOnline = 0;
+    this.again();
+  };
+
   private again = () => {
+    if (this.later !== null) clearTimeout(this.later);
+    this.later = null;
     this.offOnline?.();
     this.offOnline = null;
     if (tavIsChunkError(this.state.error)) tavRetryChunks();
