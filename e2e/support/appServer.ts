@@ -141,11 +141,19 @@ function passOn(req: IncomingMessage, res: ServerResponse, servicePort: number):
  * index.html), and the sample service's paths passed on to it with the Host header kept, so the
  * service sees the app's origin as the product's site.
  */
-export function startAppServer(root: string, servicePort: number): Promise<AppServer> {
+export function startAppServer(
+  root: string,
+  servicePort: number,
+  /** True while the service scripts drops: the app's own files then close their connections too. */
+  closing: () => boolean = () => false,
+): Promise<AppServer> {
   const dir = resolve(root);
   const index = join(dir, 'index.html');
   const server = createServer((req, res) => {
     const url = req.url ?? '/';
+    // A file fetched while drops are scripted would leave a kept-alive connection that the page's
+    // next request to the service reuses; its drop would then be sent again by the browser unseen.
+    if (closing()) res.setHeader('Connection', 'close');
     if (isServicePath(url)) {
       passOn(req, res, servicePort);
       return;

@@ -47,8 +47,9 @@ export default async function setup(project: TestProject) {
   // memory it is drawn from changes while the run starts.
   for (let i = 0; i < project.config.maxWorkers; i += 1) {
     const service = await startService({ port: 0, control: true });
-    const app = await startAppServer(process.env.TAV_E2E_DIST || 'dist', service.port);
-    const harness = await startAppServer(HARNESS_OUT, service.port);
+    const closing = () => service.service.faults.closesConnections;
+    const app = await startAppServer(process.env.TAV_E2E_DIST || 'dist', service.port, closing);
+    const harness = await startAppServer(HARNESS_OUT, service.port, closing);
     // Scripting a fault closes the service's idle connections; the page's side must follow.
     const onAdd = service.service.faults.onAdd;
     service.service.faults.onAdd = () => {
