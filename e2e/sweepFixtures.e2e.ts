@@ -182,6 +182,17 @@ describe('the layout sweep', () => {
     ]);
   });
 
+  it('finds a text cut at the top: vowel signs above a tight line, a line lifted above its card', async () => {
+    expect((await fixture('above')).layout).toEqual([
+      'cut above: किताबी कीर्ति केही कैलाली',
+      'cut above: सिमी दिदी',
+    ]);
+  });
+
+  it('passes a line with room for its vowel signs, lists scrolled on past their first lines, a faded edge', async () => {
+    expect((await fixture('roomy')).layout).toEqual([]);
+  });
+
   it('passes a clamp and a hint that end in their ellipsis, a folded panel and a list scrolled to its top', async () => {
     expect((await fixture('clamped')).layout).toEqual([]);
   });

@@ -1,7 +1,7 @@
 // The route patterns the sweeps open, read from the app's own route table, and small screens
 // that each carry one fault the sweeps must find (#english, #cut, #spill, #broken, #overlap,
-// #picture, #stuck, the painted half of #surface, the three boxes of #below, the two hints of
-// #hints, #hintcut) or none (#clean, #underbar, #clamped).
+// #picture, #stuck, the painted half of #surface, the three boxes of #below, the two of #above,
+// the two hints of #hints, #hintcut) or none (#clean, #underbar, #clamped, #roomy).
 import type { ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { isValidElement } from 'react';
@@ -141,6 +141,32 @@ const FIXTURES: Record<string, () => ReactElement> = {
       <p className="low">आजको मौसम र भोलिको पूर्वानुमान</p>
     </main>
   ),
+  // Texts cut at the top: a line set tighter than its vowel signs in a box that clips, and a
+  // text lifted above the edge of the card that holds it.
+  above: () => (
+    <main className="screen" data-screen="Fixture">
+      <p className="tightline">किताबी कीर्ति केही कैलाली</p>
+      <div className="lifted">
+        <p>सिमी दिदी</p>
+      </div>
+    </main>
+  ),
+  // The same line with room for its signs, a list scrolled on past its first lines, a chat
+  // that grows upwards from its last line, and a feed whose top fades out.
+  roomy: () => (
+    <main className="screen" data-screen="Fixture">
+      <p className="roomyline">किताबी कीर्ति केही कैलाली</p>
+      <div className="scroller" data-scrolled="yes">
+        <p>किताबी कीर्ति केही कैलाली, सिमी दिदी, काठमाडौँ उपत्यकामा आज दिउँसो हल्का वर्षा</p>
+      </div>
+      <div className="upwards">
+        <p>किताबी कीर्ति केही कैलाली, सिमी दिदी, काठमाडौँ उपत्यकामा आज दिउँसो हल्का वर्षा</p>
+      </div>
+      <div className="lifted faded">
+        <p>सिमी दिदी</p>
+      </div>
+    </main>
+  ),
   // What clips on purpose: a clamp that ends in its ellipsis, a folded panel that shows none of
   // its text, and a list whose last rows wait below its edge to be scrolled to.
   clamped: () => (
@@ -178,4 +204,7 @@ const FIXTURES: Record<string, () => ReactElement> = {
 
 const Fixture = FIXTURES[location.hash.slice(1)];
 createRoot(document.getElementById('root')!).render(Fixture ? <Fixture /> : <main />);
-document.body.dataset.ready = 'yes';
+requestAnimationFrame(() => {
+  for (const box of Array.from(document.querySelectorAll('[data-scrolled]'))) box.scrollTop = 30;
+  document.body.dataset.ready = 'yes';
+});

@@ -476,14 +476,15 @@ export function textFaults(
 
 /** A layout fault of a screen: its kind, the text or element, and where. */
 export interface LayoutFault {
-  kind: 'cut' | 'cut below' | 'spill' | 'broken word' | 'overlap' | 'empty picture';
+  kind: 'cut' | 'cut below' | 'cut above' | 'spill' | 'broken word' | 'overlap' | 'empty picture';
   what: string;
   where: string;
 }
 
 /**
  * The layout faults of what is on screen: a text or a field's hint cut by its box without an
- * ellipsis, a text cut at the bottom by a box that clips it, a text spilling out of its box, a
+ * ellipsis, a text cut at the bottom or at the top by a box that clips it (a vowel sign standing
+ * above a tight line), a text spilling out of its box, a
  * word broken across lines, an interactive element covered by another, and a picture whose file
  * did not load.
  */
@@ -575,6 +576,79 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
       return false;
     };
 
+    // Whether a box that clips el (el itself or one around it, up to the box it scrolls in) cuts
+    // the top of its letters: the ink of a line, not its line box, reaches above the box's upper
+    // edge. A vowel sign stands above the letters' bar, often above a line set tight. The ink is
+    // found by drawing the text in el's font and reading the first row it paints: the measured
+    // bounds of a shaped Devanagari text are the font's, not its letters'.
+    const pen = document.createElement('canvas').getContext('2d', { willReadFrequently: true });
+    const inks = new Map<string, number>();
+    const inkAscent = (value: string, font: string, size: number): number => {
+      const key = `${font}\n${value}`;
+      const known = inks.get(key);
+      if (known !== undefined || !pen) return known ?? 0;
+      pen.font = font;
+      const width = Math.ceil(pen.measureText(value).width) + 8;
+      const height = Math.ceil(size * 3);
+      pen.canvas.width = Math.min(width, 4000);
+      pen.canvas.height = height;
+      pen.font = font;
+      pen.textBaseline = 'alphabetic';
+      pen.fillText(value, 4, size * 2);
+      const { data } = pen.getImageData(0, 0, pen.canvas.width, height);
+      let first = height;
+      for (let i = 3; i < data.length; i += 4) {
+        // A faint edge of smoothing is no ink the eye misses.
+        if (data[i]! > 96) {
+          first = Math.floor((i - 3) / 4 / pen.canvas.width);
+          break;
+        }
+      }
+      const ascent = first === height ? 0 : size * 2 - first;
+      inks.set(key, ascent);
+      return ascent;
+    };
+    const cutAbove = (el: Element): boolean => {
+      if (!pen) return false;
+      const style = getComputedStyle(el);
+      const font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      pen.font = font;
+      const rows: { top: number; box: number; bottom: number; text: string }[] = [];
+      for (const node of Array.from(el.childNodes)) {
+        const value = (node.textContent ?? '').trim();
+        if (node.nodeType !== Node.TEXT_NODE || value === '') continue;
+        const ascent = pen.measureText(value).fontBoundingBoxAscent;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        for (const r of Array.from(range.getClientRects())) {
+          if (r.width === 0 || r.height === 0) continue;
+          rows.push({ top: r.top + ascent, box: r.top, bottom: r.bottom, text: value });
+        }
+      }
+      if (rows.length === 0) return false;
+      const size = parseFloat(style.fontSize);
+      for (let at: Element | null = el; at && at !== document.body; at = at.parentElement) {
+        const s = getComputedStyle(at);
+        const scroller = /(auto|scroll)/.test(s.overflowY);
+        // A list scrolled on hides its first lines above its edge on purpose; one that grows
+        // upwards starts at its end.
+        const reverse = /column-reverse/.test(s.flexDirection);
+        const room = at.scrollHeight - at.clientHeight;
+        if (scroller && room > 1 && (reverse ? at.scrollTop > 1 - room : at.scrollTop > 1))
+          return false;
+        if (s.display === 'inline' || !/(hidden|clip|auto|scroll)/.test(s.overflowY)) continue;
+        // A box that fades its edge out lets its lines go on purpose.
+        if (!['none', ''].includes(s.getPropertyValue('mask-image'))) return false;
+        const edge = at.getBoundingClientRect().top + parseFloat(s.borderTopWidth);
+        if (edge < 0) return false;
+        // A line the box hides whole is no line it cuts; a line box under the edge is whole.
+        const crossing = rows.filter((r) => r.box < edge - 1 && r.bottom > edge + 1);
+        if (crossing.some((r) => r.top - inkAscent(r.text, font, size) < edge - 1)) return true;
+        if (scroller) return false;
+      }
+      return false;
+    };
+
     for (const el of Array.from(document.body.querySelectorAll('*'))) {
       const text = ownText(el);
       if (text.length < 2) continue;
@@ -617,6 +691,9 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
       }
       if (!faults.some((f) => f.what === text && f.where === describe(el)) && cutBelow(el)) {
         faults.push({ kind: 'cut below', what: text, where: describe(el) });
+      }
+      if (!faults.some((f) => f.what === text && f.where === describe(el)) && cutAbove(el)) {
+        faults.push({ kind: 'cut above', what: text, where: describe(el) });
       }
       // A word broken across two lines: its letters have boxes on two lines.
       for (const node of Array.from(el.childNodes)) {
