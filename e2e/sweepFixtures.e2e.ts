@@ -170,6 +170,7 @@ describe('the layout sweep', () => {
     ['overlap', 'overlap: One under Two'],
     ['picture', 'empty picture: /assets/no-such-picture.jpg'],
     ['hintcut', 'cut: राम लाई जवाफ दिनुहोस्'],
+    ['beside', 'cut: बन्द · आइतबार बिहान ११ बजे खुल्छ'],
   ])('finds the fault of the %s screen', async (name, fault) => {
     expect((await fixture(name)).layout).toEqual([fault]);
   });

@@ -1,7 +1,7 @@
 // The route patterns the sweeps open, read from the app's own route table, and small screens
 // that each carry one fault the sweeps must find (#english, #cut, #spill, #broken, #overlap,
 // #picture, #stuck, the painted half of #surface, the three boxes of #below, the two of #above,
-// the two hints of #hints, #hintcut) or none (#clean, #underbar, #clamped, #roomy).
+// #beside, the two hints of #hints, #hintcut) or none (#clean, #underbar, #clamped, #roomy).
 import type { ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { isValidElement } from 'react';
@@ -164,6 +164,16 @@ const FIXTURES: Record<string, () => ReactElement> = {
       </div>
       <div className="lifted faded">
         <p>सिमी दिदी</p>
+      </div>
+    </main>
+  ),
+  // A pill whose own ellipsis never shows: the pill runs past the edge of the card that holds it.
+  beside: () => (
+    <main className="screen" data-screen="Fixture">
+      <div className="shut">
+        <span className="pill">
+          <span>बन्द · आइतबार बिहान ११ बजे खुल्छ</span>
+        </span>
       </div>
     </main>
   ),

@@ -649,6 +649,45 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
       return false;
     };
 
+    // Whether a box around el that clips it (up to the box it scrolls in) cuts its text at a
+    // side: a text box that keeps its own ellipsis, or none, while its box runs past the edge of
+    // a card that hides the rest.
+    const cutBeside = (el: Element): boolean => {
+      let left = Infinity;
+      let right = -Infinity;
+      for (const node of Array.from(el.childNodes)) {
+        if (node.nodeType !== Node.TEXT_NODE || (node.textContent ?? '').trim() === '') continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        for (const r of Array.from(range.getClientRects())) {
+          if (r.width === 0 || r.height === 0) continue;
+          left = Math.min(left, r.left);
+          right = Math.max(right, r.right);
+        }
+      }
+      if (left === Infinity) return false;
+      const own = getComputedStyle(el);
+      if (own.overflowX !== 'visible') {
+        const box = el.getBoundingClientRect();
+        left = Math.max(left, box.left);
+        right = Math.min(right, box.right);
+      }
+      for (let at = el.parentElement; at && at !== document.body; at = at.parentElement) {
+        const s = getComputedStyle(at);
+        if (/(auto|scroll)/.test(s.overflowX)) return false;
+        if (s.display === 'inline' || !/(hidden|clip)/.test(s.overflowX)) continue;
+        const box = at.getBoundingClientRect();
+        const inner = {
+          left: box.left + parseFloat(s.borderLeftWidth),
+          right: box.right - parseFloat(s.borderRightWidth),
+        };
+        // A text the box hides whole (a slide waiting its turn) is not shown at all.
+        if (left >= inner.right - 1 || right <= inner.left + 1) return false;
+        if (right > inner.right + 1 || left < inner.left - 1) return true;
+      }
+      return false;
+    };
+
     for (const el of Array.from(document.body.querySelectorAll('*'))) {
       const text = ownText(el);
       if (text.length < 2) continue;
@@ -694,6 +733,13 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
       }
       if (!faults.some((f) => f.what === text && f.where === describe(el)) && cutAbove(el)) {
         faults.push({ kind: 'cut above', what: text, where: describe(el) });
+      }
+      if (
+        style.display !== 'inline' &&
+        !faults.some((f) => f.what === text && f.where === describe(el)) &&
+        cutBeside(el)
+      ) {
+        faults.push({ kind: 'cut', what: text, where: describe(el) });
       }
       // A word broken across two lines: its letters have boxes on two lines.
       for (const node of Array.from(el.childNodes)) {
