@@ -133,7 +133,8 @@ describe('in Nepali', () => {
     await open(page, 'wallet', 'ne', 'हालैका');
     const rows = await shown(page).locator('[data-recent]').innerText();
     expect(rows).toMatch(/− रू २९९/);
-    expect(rows).toMatch(/[०-९]+ डिसेम्बर, [०-९]{2}:[०-९]{2}/);
+    // A row of another year than today's carries its year too.
+    expect(rows).toMatch(/[०-९]+ डिसेम्बर( [०-९]{4})?, [०-९]{2}:[०-९]{2}/);
     expect(rows).not.toMatch(/\b(Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec)\b/);
     expect(rows).not.toMatch(HALF);
     const month = await shown(page).getByText('आएको').locator('..').innerText();
