@@ -171,6 +171,7 @@ describe('the layout sweep', () => {
     ['picture', 'empty picture: /assets/no-such-picture.jpg'],
     ['hintcut', 'cut: राम लाई जवाफ दिनुहोस्'],
     ['beside', 'cut: बन्द · आइतबार बिहान ११ बजे खुल्छ'],
+    ['picker', 'cut: USD · अमेरिकी डलर'],
   ])('finds the fault of the %s screen', async (name, fault) => {
     expect((await fixture(name)).layout).toEqual([fault]);
   });

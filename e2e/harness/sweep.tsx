@@ -1,7 +1,7 @@
 // The route patterns the sweeps open, read from the app's own route table, and small screens
 // that each carry one fault the sweeps must find (#english, #cut, #spill, #broken, #overlap,
 // #picture, #stuck, the painted half of #surface, the three boxes of #below, the two of #above,
-// #beside, the two hints of #hints, #hintcut) or none (#clean, #underbar, #clamped, #roomy).
+// #beside, #picker, the two hints of #hints, #hintcut) or none (#clean, #underbar, #clamped, #roomy).
 import type { ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { isValidElement } from 'react';
@@ -174,6 +174,20 @@ const FIXTURES: Record<string, () => ReactElement> = {
         <span className="pill">
           <span>बन्द · आइतबार बिहान ११ बजे खुल्छ</span>
         </span>
+      </div>
+    </main>
+  ),
+  // A currency picker as wide as its longest name, pushed past the card that holds it.
+  picker: () => (
+    <main className="screen" data-screen="Fixture">
+      <div className="shut">
+        <div className="pill">
+          <input className="amount" defaultValue="1" />
+          <select defaultValue="USD">
+            <option value="USD">USD · अमेरिकी डलर</option>
+            <option value="GBP">GBP · बेलायती पाउन्ड स्टर्लिङ</option>
+          </select>
+        </div>
       </div>
     </main>
   ),

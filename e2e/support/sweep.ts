@@ -791,6 +791,33 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
       }
     }
 
+    // A field or a picker that runs past the side of a card that clips it: its end, with the
+    // picker's arrow, is hidden.
+    for (const field of Array.from(
+      document.querySelectorAll<HTMLElement>('select,input,textarea'),
+    )) {
+      if (!seen(field)) continue;
+      const box = field.getBoundingClientRect();
+      if (!onScreen(box)) continue;
+      for (let at = field.parentElement; at && at !== document.body; at = at.parentElement) {
+        const s = getComputedStyle(at);
+        if (/(auto|scroll)/.test(s.overflowX)) break;
+        if (s.display === 'inline' || !/(hidden|clip)/.test(s.overflowX)) continue;
+        const edge = at.getBoundingClientRect();
+        const right = edge.right - parseFloat(s.borderRightWidth);
+        const left = edge.left + parseFloat(s.borderLeftWidth);
+        if (box.left >= right - 1 || box.right <= left + 1) break;
+        if (box.right > right + 1 || box.left < left - 1) {
+          const what =
+            field instanceof HTMLSelectElement
+              ? (field.selectedOptions[0]?.text ?? '')
+              : (field as HTMLInputElement).value || (field as HTMLInputElement).placeholder;
+          faults.push({ kind: 'cut', what, where: describe(field) });
+          break;
+        }
+      }
+    }
+
     // The bar that stays in place (fixed or sticky, or the tab bar laid over its page) holding el.
     const barOf = (el: Element): Element | null => {
       for (let at: Element | null = el; at && at !== document.body; at = at.parentElement) {
