@@ -149,7 +149,21 @@ export function commerceRoutes(): TavRoute[] {
         <ThreadEditor board={null} thread={_extra(s)} threadId={_extra(s) ? null : s.param('id')} />
       ),
     },
-    { path: '/market', build: (s) => <MarketScreen category={s.q('category') ?? ''} /> },
+    {
+      path: '/market',
+      build: (s) => <MarketScreen category={s.q('category') ?? ''} />,
+      // The first page as the market's own first ask words it, and the category chips above it.
+      early: (s) => {
+        const category = s.q('category') ?? '';
+        tavAskEarly('/market', {
+          category_id: category === '' ? null : category,
+          sort: 'latest',
+          distance: null,
+          page: 1,
+        });
+        tavAskEarly('/market/categories');
+      },
+    },
     {
       path: '/market/item/:id',
       build: (s) => <ProductScreen id={s.param('id')} post={_extra(s)} />,

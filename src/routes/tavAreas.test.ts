@@ -88,3 +88,39 @@ describe('a page opened by its address while the session starts', () => {
     expect(sent).toEqual(asked);
   });
 });
+
+describe('the market opened by its address', () => {
+  beforeEach(() => {
+    tavPartReset();
+    tavEarlyReset();
+  });
+
+  it.each([
+    ['a member', asMember, '/market', ''],
+    ['a guest, in a category', asGuest, '/market?category=4', '4'],
+  ])(
+    'asks early for what its screen asks first, for %s, and the screen takes it',
+    async (_, who, address, category) => {
+      who();
+      const sent: string[] = [];
+      Api.i.client = {
+        send: async (request: HttpRequest) => {
+          const url = new URL(request.url);
+          sent.push(url.pathname.replace(/^.*\/apis\/php/, '') + url.search);
+          return { status: 200, header: () => null, bytes: new TextEncoder().encode('{}') };
+        },
+      };
+      await tavWarmPart(address);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(sent.map((url) => url.replace(/\?.*/, ''))).toEqual(['/market', '/market/categories']);
+      const asked = sent.length;
+      // The screen's own first asks, with its model's first choices.
+      const { MarketModel, marketPage } = await import('../features/commerce/market/marketModel');
+      const { CommerceData } = await import('../data/CommerceData');
+      const model = new MarketModel(marketPage, category);
+      model.attach();
+      await Promise.all([model.more(), CommerceData.categories('market')]);
+      expect(sent).toHaveLength(asked);
+    },
+  );
+});
