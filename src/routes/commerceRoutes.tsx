@@ -127,6 +127,20 @@ const editing = (s: TavRouteState) => ({
   postId: _extra(s) ? null : s.param('id'),
 });
 
+/**
+ * A board's first page as its screen's own first ask words it (newest first, anywhere), and
+ * the category chips above it: asked for while the screen's code still loads.
+ */
+function firstListing(kind: 'market' | 'jobs', category: string): void {
+  tavAskEarly(`/${kind}`, {
+    category_id: category === '' ? null : category,
+    sort: 'latest',
+    distance: null,
+    page: 1,
+  });
+  tavAskEarly(`/${kind}/categories`);
+}
+
 export function commerceRoutes(): TavRoute[] {
   const routes: TavRoute[] = [
     {
@@ -152,17 +166,7 @@ export function commerceRoutes(): TavRoute[] {
     {
       path: '/market',
       build: (s) => <MarketScreen category={s.q('category') ?? ''} />,
-      // The first page as the market's own first ask words it, and the category chips above it.
-      early: (s) => {
-        const category = s.q('category') ?? '';
-        tavAskEarly('/market', {
-          category_id: category === '' ? null : category,
-          sort: 'latest',
-          distance: null,
-          page: 1,
-        });
-        tavAskEarly('/market/categories');
-      },
+      early: (s) => firstListing('market', s.q('category') ?? ''),
     },
     {
       path: '/market/item/:id',
@@ -201,6 +205,7 @@ export function commerceRoutes(): TavRoute[] {
     {
       path: '/jobs',
       build: (s) => <JobsScreen category={s.q('category') ?? ''} q={s.q('q') ?? ''} />,
+      early: (s) => firstListing('jobs', s.q('category') ?? ''),
     },
     {
       path: '/jobs/new',

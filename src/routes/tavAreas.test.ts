@@ -89,18 +89,36 @@ describe('a page opened by its address while the session starts', () => {
   });
 });
 
-describe('the market opened by its address', () => {
+describe('a board opened by its address', () => {
   beforeEach(() => {
     tavPartReset();
     tavEarlyReset();
   });
 
+  /** The screens' own first asks, as they word them with their first choices. */
+  const market = async (category: string) => {
+    const { MarketModel, marketPage } = await import('../features/commerce/market/marketModel');
+    const { CommerceData } = await import('../data/CommerceData');
+    const model = new MarketModel(marketPage, category);
+    model.attach();
+    await Promise.all([model.more(), CommerceData.categories('market')]);
+  };
+  const jobs = async (category: string) => {
+    const { CommerceData } = await import('../data/CommerceData');
+    await Promise.all([
+      CommerceData.listing('jobs', category === '' ? null : category, 0, 'latest', {}),
+      CommerceData.categories('jobs'),
+    ]);
+  };
+
   it.each([
-    ['a member', asMember, '/market', ''],
-    ['a guest, in a category', asGuest, '/market?category=4', '4'],
+    ['the market, for a member', asMember, '/market', '', market],
+    ['the market in a category, for a guest', asGuest, '/market?category=4', '4', market],
+    ['the jobs, for a member', asMember, '/jobs', '', jobs],
+    ['the jobs in a category, for a guest', asGuest, '/jobs?category=2', '2', jobs],
   ])(
-    'asks early for what its screen asks first, for %s, and the screen takes it',
-    async (_, who, address, category) => {
+    'asks early for what its screen asks first: %s, and the screen takes it',
+    async (_, who, address, category, screen) => {
       who();
       const sent: string[] = [];
       Api.i.client = {
@@ -112,14 +130,13 @@ describe('the market opened by its address', () => {
       };
       await tavWarmPart(address);
       await new Promise((resolve) => setTimeout(resolve, 20));
-      expect(sent.map((url) => url.replace(/\?.*/, ''))).toEqual(['/market', '/market/categories']);
+      const kind = address.slice(1).replace(/\?.*/, '');
+      expect(sent.map((url) => url.replace(/\?.*/, ''))).toEqual([
+        `/${kind}`,
+        `/${kind}/categories`,
+      ]);
       const asked = sent.length;
-      // The screen's own first asks, with its model's first choices.
-      const { MarketModel, marketPage } = await import('../features/commerce/market/marketModel');
-      const { CommerceData } = await import('../data/CommerceData');
-      const model = new MarketModel(marketPage, category);
-      model.attach();
-      await Promise.all([model.more(), CommerceData.categories('market')]);
+      await screen(category);
       expect(sent).toHaveLength(asked);
     },
   );
