@@ -9,7 +9,8 @@ interface Early {
   answer: Promise<Json>;
 }
 
-const asked = new Map<string, Early>();
+/** By path, then by the whole request: a screen may ask for a path twice, with two queries. */
+const asked = new Map<string, Map<string, Early>>();
 
 export { GUEST_HOME, HOME_NOTICES, HOME_SPOTLIGHT } from './tavBoot';
 
@@ -36,9 +37,11 @@ function shared(api: Api): boolean {
 export function tavAskEarly(path: string, query: Query = {}): void {
   const api = Api.i;
   const key = keyOf(api, path, query);
-  // The ask itself goes to the network, not to an older ask of the same path.
-  asked.delete(path);
-  asked.set(path, {
+  const ofPath = asked.get(path) ?? new Map<string, Early>();
+  asked.set(path, ofPath);
+  // The ask itself goes to the network, not to an older ask of the same request.
+  ofPath.delete(key);
+  ofPath.set(key, {
     key,
     at: Date.now(),
     answer: quiet(api.get(path, query)),
@@ -50,11 +53,14 @@ export function tavAskEarly(path: string, query: Query = {}): void {
  * the language changed since, or when it has grown old.
  */
 export function tavTakeEarly(api: Api, path: string, query: Query = {}): Promise<Json> | null {
-  const early = asked.get(path);
+  const ofPath = asked.get(path);
   // A run over the saved copies leaves the answer to the real ask.
-  if (!early || !shared(api)) return null;
-  asked.delete(path);
-  if (early.key !== keyOf(api, path, query)) return null;
+  if (!ofPath || !shared(api)) return null;
+  const key = keyOf(api, path, query);
+  const early = ofPath.get(key);
+  if (!early) return null;
+  ofPath.delete(key);
+  if (ofPath.size === 0) asked.delete(path);
   if (Date.now() - early.at > FRESH_MS) return null;
   return early.answer;
 }
