@@ -302,6 +302,13 @@ export function commerceRoutes(): TavRoute[] {
     {
       path: '/games',
       build: (s) => <GamesScreen genre={s.q('genre') ?? ''} played={s.flag('played')} />,
+      // The games' home draws the featured and the popular games under the genre chips.
+      early: (s) => {
+        if ((s.q('genre') ?? '') !== '' || s.flag('played')) return;
+        for (const order of ['featured', 'popular'])
+          tavAskEarly('/games', { genre_id: null, played: null, order, offset: 0 });
+        tavAskEarly('/games/genres');
+      },
     },
     {
       path: '/games/play/:id',

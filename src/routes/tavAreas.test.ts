@@ -111,6 +111,36 @@ describe('a board opened by its address', () => {
     ]);
   };
 
+  const games = async () => {
+    const { CommerceData } = await import('../data/CommerceData');
+    await Promise.all([
+      CommerceData.games({ order: 'featured' }),
+      CommerceData.games({ order: 'popular' }),
+      CommerceData.gameGenres(),
+    ]);
+  };
+
+  it.each([
+    ['the games, for a member', asMember, '/games', ['/games', '/games', '/games/genres']],
+    ['the games of a genre', asMember, '/games?genre=3', []],
+    ['the games played', asMember, '/games?played=1', []],
+  ])('asks early for %s what their home draws first', async (_, who, address, asked) => {
+    who();
+    const sent: string[] = [];
+    Api.i.client = {
+      send: async (request: HttpRequest) => {
+        sent.push(new URL(request.url).pathname.replace(/^.*\/apis\/php/, ''));
+        return { status: 200, header: () => null, bytes: new TextEncoder().encode('{}') };
+      },
+    };
+    await tavWarmPart(address);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(sent).toEqual(asked);
+    // The home's own asks take the early answers: nothing more goes out.
+    if (asked.length > 0) await games();
+    expect(sent).toEqual(asked);
+  });
+
   it.each([
     ['the market, for a member', asMember, '/market', '', market],
     ['the market in a category, for a guest', asGuest, '/market?category=4', '4', market],
