@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
 import { Session } from '../core/Session';
+import { tavAskEarly } from '../core/tavEarly';
+import { tavSegOf } from '../core/tavPath';
 import { TavLinks, type TavLinkMap } from '../core/TavLinks';
 import { tr } from '../core/tr';
 import type { TavRoute } from './TavRoute';
@@ -145,7 +147,15 @@ export function newsRoutes(): TavRoute[] {
           tr('Write a blog'),
         ),
     },
-    { path: '/blogs/:id', build: (s) => <BlogReadScreen id={s.param('id')} /> },
+    {
+      path: '/blogs/:id',
+      build: (s) => <BlogReadScreen id={s.param('id')} />,
+      // The post the reader draws, asked for as the reader itself words it.
+      early: (s) => {
+        const id = tavSegOf(s.param('id'));
+        if (id !== null) tavAskEarly(`/posts/${id}`);
+      },
+    },
     {
       path: '/tolmo',
       build: (s) => {

@@ -70,6 +70,8 @@ describe('a page opened by its address while the session starts', () => {
     ['the tools', asMember, '/services/tools', ['/tools']],
     ['the cinema', asMember, '/services/cinema', ['/cinema']],
     ['the forums', asGuest, '/forums', ['/forums']],
+    ['a blog', asGuest, '/blogs/401', ['/posts/401']],
+    ['a blog, for a member', asMember, '/blogs/401', ['/posts/401']],
   ])('asks early for the first answers of %s', async (_, who, address, asked) => {
     who();
     const sent: string[] = [];
