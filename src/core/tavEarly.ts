@@ -32,20 +32,19 @@ function shared(api: Api): boolean {
 /**
  * Asks for a first page while the screen that reads it is still loading, so that its answer
  * is on its way before the screen asks. The screen gets what its own ask would have got: the
- * answer, the saved copy, or the failure.
+ * answer, the saved copy, or the failure. The same answer is handed back, for what can be
+ * asked for once it is known.
  */
-export function tavAskEarly(path: string, query: Query = {}): void {
+export function tavAskEarly(path: string, query: Query = {}): Promise<Json> {
   const api = Api.i;
   const key = keyOf(api, path, query);
   const ofPath = asked.get(path) ?? new Map<string, Early>();
   asked.set(path, ofPath);
   // The ask itself goes to the network, not to an older ask of the same request.
   ofPath.delete(key);
-  ofPath.set(key, {
-    key,
-    at: Date.now(),
-    answer: quiet(api.get(path, query)),
-  });
+  const answer = quiet(api.get(path, query));
+  ofPath.set(key, { key, at: Date.now(), answer });
+  return answer;
 }
 
 /**

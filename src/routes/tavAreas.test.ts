@@ -1,4 +1,5 @@
 import { Api } from '../core/Api';
+import { Session } from '../core/Session';
 import { TavLinks } from '../core/TavLinks';
 import { tavEarlyReset } from '../core/tavEarly';
 import type { HttpRequest } from '../platform/HttpClient';
@@ -172,4 +173,44 @@ describe('a board opened by its address', () => {
       expect(sent).toHaveLength(asked);
     },
   );
+});
+
+describe('a blog opened by its address', () => {
+  beforeEach(() => {
+    tavPartReset();
+    tavEarlyReset();
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    [
+      'once the settings tell where uploads lie',
+      { system: { system_uploads: 'https://up.example/u' } },
+      true,
+    ],
+    ['not before the settings came', {}, false],
+  ])('asks for its cover as soon as the post tells it, %s', async (_, settings, asked) => {
+    asMember(settings);
+    const made: string[] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        set src(value: string) {
+          made.push(value);
+        }
+      },
+    );
+    const post = { status: 'success', data: { blog: { parsed_cover: 'photos/2026/cover.jpg' } } };
+    Api.i.client = {
+      send: async () => ({
+        status: 200,
+        header: () => null,
+        bytes: new TextEncoder().encode(JSON.stringify(post)),
+      }),
+    };
+    await tavWarmPart('/blogs/401');
+    await vi.waitFor(() => expect(Api.i.get('/posts/401')).resolves.toBeTruthy());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(made).toEqual(asked ? [Session.i.img('photos/2026/cover.jpg')] : []);
+  });
 });
