@@ -4,6 +4,7 @@ import { relative } from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { tavBootScriptPlugin } from './scripts/bootScript.ts';
+import { tavChunkStylesPlugin } from './scripts/chunkStyles.ts';
 import { tavContentPolicyPlugin } from './scripts/contentPolicy.ts';
 import { tavAppFilesPlugin } from './scripts/appFiles.ts';
 import { tavLicencesPlugin } from './scripts/licences.ts';
@@ -32,6 +33,8 @@ export default defineConfig({
   // The boot script goes in first: the policy admits the page's inline scripts by their hashes.
   plugins: [
     react(),
+    // Ahead of every plugin that reads the bundle's style files.
+    tavChunkStylesPlugin(),
     tavBootScriptPlugin(),
     tavContentPolicyPlugin(),
     tavAppFilesPlugin(),

@@ -413,11 +413,15 @@ describe("the boot's screens", () => {
   });
 
   /** The files the boot asks for at an address, once its screens' map came. */
-  async function screensAt(path: string): Promise<{ maps: string[]; files: string[] }> {
+  async function screensAt(
+    path: string,
+  ): Promise<{ maps: string[]; files: string[]; beforeMap: (string | null)[] }> {
     const asked: string[] = [];
+    let beforeMap: (string | null)[] = [];
     vi.stubGlobal(
       'fetch',
       vi.fn(async (url: string) => {
+        if (asked.length === 0) beforeMap = links();
         asked.push(url);
         const first = url.slice(AT.length).split('.')[1]!;
         return new Response(JSON.stringify(maps[first]));
@@ -437,6 +441,7 @@ describe("the boot's screens", () => {
     await new Promise((resolve) => setTimeout(resolve, 10));
     return {
       maps: asked,
+      beforeMap,
       files: links().filter(
         (file): file is string => file !== null && file !== '/assets/walletRoutes.js',
       ),
@@ -459,4 +464,10 @@ describe("the boot's screens", () => {
       expect(got.files).toEqual(files);
     },
   );
+
+  it('asks for the map before the list files, so that it is not queued behind them', async () => {
+    const got = await screensAt('/wallet');
+    expect(got.beforeMap).toEqual([]);
+    expect(got.files).toEqual(FILES['src/Wallet.tsx']);
+  });
 });

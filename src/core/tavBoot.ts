@@ -111,11 +111,9 @@ export function tavBootAsk(config: TavBootConfig): void {
           (second !== undefined && listsAt(two)) ||
           listsAt(first);
     if (lists) {
-      const files = new Set(config.routes.always);
-      for (const list of lists) for (const file of config.routes.lists[list] ?? []) files.add(file);
-      preload([...files]);
       // The screen the first route that matches draws: its code is asked for without waiting
-      // for the app's code to match the address itself.
+      // for the app's code to match the address itself. Its map is asked for before the lists,
+      // so that it takes the first free connection rather than waiting behind their files.
       const maps = config.routes.screens ?? { at: '', lists: {} };
       const mapOf = (list: string) => {
         const firsts = Object.hasOwn(maps.lists, list) ? ` ${maps.lists[list]} ` : '';
@@ -132,14 +130,20 @@ export function tavBootAsk(config: TavBootConfig): void {
           parts.every((part, i) => part.startsWith(':') || part === segments[i])
         );
       };
-      Promise.all(
+      const found = Promise.all(
         lists.map((list) => {
           const map = mapOf(list);
-          return map ? fetch(map).then((r) => r.json() as Promise<TavScreenMap>) : null;
+          return map
+            ? fetch(map, { priority: 'high' }).then((r) => r.json() as Promise<TavScreenMap>)
+            : null;
         }),
-      )
-        .then((found) => {
-          for (const map of found) {
+      );
+      const files = new Set(config.routes.always);
+      for (const list of lists) for (const file of config.routes.lists[list] ?? []) files.add(file);
+      preload([...files]);
+      found
+        .then((answers) => {
+          for (const map of answers) {
             const route = map?.routes.find(([pattern]) => fits(pattern));
             if (!map || !route) continue;
             preload(route[1].map((index) => map.files[index]!).filter(Boolean));

@@ -67,6 +67,21 @@ describe('a page asked for early', () => {
     expect(http.requests).toHaveLength(2);
   });
 
+  it('keeps two queries of one path apart, each taken by its own ask', async () => {
+    tavAskEarly('/games', { order: 'featured' });
+    tavAskEarly('/games', { order: 'popular' });
+    const popular = await Api.i.get('/games', { order: 'popular' });
+    const featured = await Api.i.get('/games', { order: 'featured' });
+    expect(http.requests).toEqual([
+      '/apis/php/games?order=featured',
+      '/apis/php/games?order=popular',
+    ]);
+    expect([featured.data, popular.data]).toEqual([{ n: 1 }, { n: 2 }]);
+    // Each once: the next asks go out.
+    await Api.i.get('/games', { order: 'featured' });
+    expect(http.requests).toHaveLength(3);
+  });
+
   it('hands the screen the failure its own ask would have met', async () => {
     http.fail = true;
     tavAskEarly('/wallet');

@@ -9,7 +9,8 @@ interface Early {
   answer: Promise<Json>;
 }
 
-const asked = new Map<string, Early>();
+/** By path, then by the whole request: a screen may ask for a path twice, with two queries. */
+const asked = new Map<string, Map<string, Early>>();
 
 export { GUEST_HOME, HOME_NOTICES, HOME_SPOTLIGHT } from './tavBoot';
 
@@ -31,18 +32,19 @@ function shared(api: Api): boolean {
 /**
  * Asks for a first page while the screen that reads it is still loading, so that its answer
  * is on its way before the screen asks. The screen gets what its own ask would have got: the
- * answer, the saved copy, or the failure.
+ * answer, the saved copy, or the failure. The same answer is handed back, for what can be
+ * asked for once it is known.
  */
-export function tavAskEarly(path: string, query: Query = {}): void {
+export function tavAskEarly(path: string, query: Query = {}): Promise<Json> {
   const api = Api.i;
   const key = keyOf(api, path, query);
-  // The ask itself goes to the network, not to an older ask of the same path.
-  asked.delete(path);
-  asked.set(path, {
-    key,
-    at: Date.now(),
-    answer: quiet(api.get(path, query)),
-  });
+  const ofPath = asked.get(path) ?? new Map<string, Early>();
+  asked.set(path, ofPath);
+  // The ask itself goes to the network, not to an older ask of the same request.
+  ofPath.delete(key);
+  const answer = quiet(api.get(path, query));
+  ofPath.set(key, { key, at: Date.now(), answer });
+  return answer;
 }
 
 /**
@@ -50,11 +52,14 @@ export function tavAskEarly(path: string, query: Query = {}): void {
  * the language changed since, or when it has grown old.
  */
 export function tavTakeEarly(api: Api, path: string, query: Query = {}): Promise<Json> | null {
-  const early = asked.get(path);
+  const ofPath = asked.get(path);
   // A run over the saved copies leaves the answer to the real ask.
-  if (!early || !shared(api)) return null;
-  asked.delete(path);
-  if (early.key !== keyOf(api, path, query)) return null;
+  if (!ofPath || !shared(api)) return null;
+  const key = keyOf(api, path, query);
+  const early = ofPath.get(key);
+  if (!early) return null;
+  ofPath.delete(key);
+  if (ofPath.size === 0) asked.delete(path);
   if (Date.now() - early.at > FRESH_MS) return null;
   return early.answer;
 }

@@ -127,6 +127,20 @@ const editing = (s: TavRouteState) => ({
   postId: _extra(s) ? null : s.param('id'),
 });
 
+/**
+ * A board's first page as its screen's own first ask words it (newest first, anywhere), and
+ * the category chips above it: asked for while the screen's code still loads.
+ */
+function firstListing(kind: 'market' | 'jobs', category: string): void {
+  tavAskEarly(`/${kind}`, {
+    category_id: category === '' ? null : category,
+    sort: 'latest',
+    distance: null,
+    page: 1,
+  });
+  tavAskEarly(`/${kind}/categories`);
+}
+
 export function commerceRoutes(): TavRoute[] {
   const routes: TavRoute[] = [
     {
@@ -149,7 +163,11 @@ export function commerceRoutes(): TavRoute[] {
         <ThreadEditor board={null} thread={_extra(s)} threadId={_extra(s) ? null : s.param('id')} />
       ),
     },
-    { path: '/market', build: (s) => <MarketScreen category={s.q('category') ?? ''} /> },
+    {
+      path: '/market',
+      build: (s) => <MarketScreen category={s.q('category') ?? ''} />,
+      early: (s) => firstListing('market', s.q('category') ?? ''),
+    },
     {
       path: '/market/item/:id',
       build: (s) => <ProductScreen id={s.param('id')} post={_extra(s)} />,
@@ -187,6 +205,7 @@ export function commerceRoutes(): TavRoute[] {
     {
       path: '/jobs',
       build: (s) => <JobsScreen category={s.q('category') ?? ''} q={s.q('q') ?? ''} />,
+      early: (s) => firstListing('jobs', s.q('category') ?? ''),
     },
     {
       path: '/jobs/new',
@@ -283,6 +302,13 @@ export function commerceRoutes(): TavRoute[] {
     {
       path: '/games',
       build: (s) => <GamesScreen genre={s.q('genre') ?? ''} played={s.flag('played')} />,
+      // The games' home draws the featured and the popular games under the genre chips.
+      early: (s) => {
+        if ((s.q('genre') ?? '') !== '' || s.flag('played')) return;
+        for (const order of ['featured', 'popular'])
+          tavAskEarly('/games', { genre_id: null, played: null, order, offset: 0 });
+        tavAskEarly('/games/genres');
+      },
     },
     {
       path: '/games/play/:id',

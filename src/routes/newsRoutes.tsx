@@ -1,5 +1,8 @@
 import type { ReactElement } from 'react';
+import { Api } from '../core/Api';
 import { Session } from '../core/Session';
+import { tavAskEarly } from '../core/tavEarly';
+import { tavSegOf } from '../core/tavPath';
 import { TavLinks, type TavLinkMap } from '../core/TavLinks';
 import { tr } from '../core/tr';
 import type { TavRoute } from './TavRoute';
@@ -7,6 +10,7 @@ import { encPath, isWhole, queryOf } from './tavEncode';
 import { tavLazy } from './tavLazy';
 import { RESERVED_SITE_NAMES } from './reservedNames';
 import { MembersOnly } from '../widgets/member/MembersOnly';
+import { tavImageAhead } from '../widgets/kit/TavImage';
 
 const NewsHomeScreen = tavLazy(
   () => import('../features/news/news_home/NewsHomeScreen'),
@@ -145,7 +149,33 @@ export function newsRoutes(): TavRoute[] {
           tr('Write a blog'),
         ),
     },
-    { path: '/blogs/:id', build: (s) => <BlogReadScreen id={s.param('id')} /> },
+    {
+      path: '/blogs/:id',
+      build: (s) => <BlogReadScreen id={s.param('id')} />,
+      // The post the reader draws, asked for as the reader itself words it, and its cover, the
+      // first view's largest picture, as soon as the post tells it.
+      early: (s) => {
+        const id = tavSegOf(s.param('id'));
+        if (id === null) return;
+        tavAskEarly(`/posts/${id}`).then(
+          (answer) => {
+            const blog = Api.map(answer).blog;
+            const cover =
+              typeof blog === 'object' && blog !== null && !Array.isArray(blog)
+                ? (blog as Record<string, unknown>).parsed_cover
+                : null;
+            // Before the service's settings, where its uploads lie is not known for sure.
+            if (
+              typeof cover === 'string' &&
+              cover !== '' &&
+              Object.keys(Session.i.system).length > 0
+            )
+              tavImageAhead(cover);
+          },
+          () => undefined,
+        );
+      },
+    },
     {
       path: '/tolmo',
       build: (s) => {

@@ -1,4 +1,5 @@
 import { Api } from '../core/Api';
+import { Session } from '../core/Session';
 import { TavLinks } from '../core/TavLinks';
 import { tavEarlyReset } from '../core/tavEarly';
 import type { HttpRequest } from '../platform/HttpClient';
@@ -70,6 +71,8 @@ describe('a page opened by its address while the session starts', () => {
     ['the tools', asMember, '/services/tools', ['/tools']],
     ['the cinema', asMember, '/services/cinema', ['/cinema']],
     ['the forums', asGuest, '/forums', ['/forums']],
+    ['a blog', asGuest, '/blogs/401', ['/posts/401']],
+    ['a blog, for a member', asMember, '/blogs/401', ['/posts/401']],
   ])('asks early for the first answers of %s', async (_, who, address, asked) => {
     who();
     const sent: string[] = [];
@@ -86,5 +89,128 @@ describe('a page opened by its address while the session starts', () => {
     // The screen's own ask takes the early answer: nothing more goes out.
     if (asked.length > 0) await Api.i.get(asked[0]!);
     expect(sent).toEqual(asked);
+  });
+});
+
+describe('a board opened by its address', () => {
+  beforeEach(() => {
+    tavPartReset();
+    tavEarlyReset();
+  });
+
+  /** The screens' own first asks, as they word them with their first choices. */
+  const market = async (category: string) => {
+    const { MarketModel, marketPage } = await import('../features/commerce/market/marketModel');
+    const { CommerceData } = await import('../data/CommerceData');
+    const model = new MarketModel(marketPage, category);
+    model.attach();
+    await Promise.all([model.more(), CommerceData.categories('market')]);
+  };
+  const jobs = async (category: string) => {
+    const { CommerceData } = await import('../data/CommerceData');
+    await Promise.all([
+      CommerceData.listing('jobs', category === '' ? null : category, 0, 'latest', {}),
+      CommerceData.categories('jobs'),
+    ]);
+  };
+
+  const games = async () => {
+    const { CommerceData } = await import('../data/CommerceData');
+    await Promise.all([
+      CommerceData.games({ order: 'featured' }),
+      CommerceData.games({ order: 'popular' }),
+      CommerceData.gameGenres(),
+    ]);
+  };
+
+  it.each([
+    ['the games, for a member', asMember, '/games', ['/games', '/games', '/games/genres']],
+    ['the games of a genre', asMember, '/games?genre=3', []],
+    ['the games played', asMember, '/games?played=1', []],
+  ])('asks early for %s what their home draws first', async (_, who, address, asked) => {
+    who();
+    const sent: string[] = [];
+    Api.i.client = {
+      send: async (request: HttpRequest) => {
+        sent.push(new URL(request.url).pathname.replace(/^.*\/apis\/php/, ''));
+        return { status: 200, header: () => null, bytes: new TextEncoder().encode('{}') };
+      },
+    };
+    await tavWarmPart(address);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(sent).toEqual(asked);
+    // The home's own asks take the early answers: nothing more goes out.
+    if (asked.length > 0) await games();
+    expect(sent).toEqual(asked);
+  });
+
+  it.each([
+    ['the market, for a member', asMember, '/market', '', market],
+    ['the market in a category, for a guest', asGuest, '/market?category=4', '4', market],
+    ['the jobs, for a member', asMember, '/jobs', '', jobs],
+    ['the jobs in a category, for a guest', asGuest, '/jobs?category=2', '2', jobs],
+  ])(
+    'asks early for what its screen asks first: %s, and the screen takes it',
+    async (_, who, address, category, screen) => {
+      who();
+      const sent: string[] = [];
+      Api.i.client = {
+        send: async (request: HttpRequest) => {
+          const url = new URL(request.url);
+          sent.push(url.pathname.replace(/^.*\/apis\/php/, '') + url.search);
+          return { status: 200, header: () => null, bytes: new TextEncoder().encode('{}') };
+        },
+      };
+      await tavWarmPart(address);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      const kind = address.slice(1).replace(/\?.*/, '');
+      expect(sent.map((url) => url.replace(/\?.*/, ''))).toEqual([
+        `/${kind}`,
+        `/${kind}/categories`,
+      ]);
+      const asked = sent.length;
+      await screen(category);
+      expect(sent).toHaveLength(asked);
+    },
+  );
+});
+
+describe('a blog opened by its address', () => {
+  beforeEach(() => {
+    tavPartReset();
+    tavEarlyReset();
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    [
+      'once the settings tell where uploads lie',
+      { system: { system_uploads: 'https://up.example/u' } },
+      true,
+    ],
+    ['not before the settings came', {}, false],
+  ])('asks for its cover as soon as the post tells it, %s', async (_, settings, asked) => {
+    asMember(settings);
+    const made: string[] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        set src(value: string) {
+          made.push(value);
+        }
+      },
+    );
+    const post = { status: 'success', data: { blog: { parsed_cover: 'photos/2026/cover.jpg' } } };
+    Api.i.client = {
+      send: async () => ({
+        status: 200,
+        header: () => null,
+        bytes: new TextEncoder().encode(JSON.stringify(post)),
+      }),
+    };
+    await tavWarmPart('/blogs/401');
+    await vi.waitFor(() => expect(Api.i.get('/posts/401')).resolves.toBeTruthy());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(made).toEqual(asked ? [Session.i.img('photos/2026/cover.jpg')] : []);
   });
 });

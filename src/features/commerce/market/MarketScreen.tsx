@@ -26,16 +26,13 @@ import { tavCategoryChips } from '../kit/tavCategoryChips';
 import { tavText } from '../kit/tavNumbers';
 import { cartCount, refreshCartCount } from './cartCount';
 import { _mineSheet, _pickDistance, _pickSort } from './marketSheets';
-import { MarketModel, marketSortLabel, type MarketQuery } from './marketModel';
+import { MarketModel, marketPage, marketSortLabel } from './marketModel';
 import { ProductCard } from './ProductCard';
 import styles from './market.module.css';
 
 /** The next page is asked for once the end is this close. */
 const AHEAD_PX = 600;
 const ROW_PX = 214 + 12;
-
-const loadPage = ({ category, page, sort, distance }: MarketQuery) =>
-  CommerceData.listing('market', category, page, sort, { distance });
 
 /** Two products a row, keyed by their places and ids (an id may come twice). */
 function rowsOf(products: readonly Json[]): { at: number; posts: Json[] }[] {
@@ -48,7 +45,7 @@ function rowsOf(products: readonly Json[]): { at: number; posts: Json[] }[] {
 /** The market: products for sale, page by page, narrowed by category, distance and sort. */
 export function MarketScreen({ category }: { category: string }) {
   const page = useTavPage();
-  const [model] = useState(() => new MarketModel(loadPage, category));
+  const [model] = useState(() => new MarketModel(marketPage, category));
   const [cats, setCats] = useState<Json[]>([]);
   useNotifier(model);
   useNotifier(Session.i);

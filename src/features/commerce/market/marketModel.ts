@@ -1,5 +1,6 @@
 import { ApiError, type Json } from '../../../core/Api';
 import { Notifier } from '../../../core/Notifier';
+import { CommerceData } from '../../../data/CommerceData';
 
 /** One page of the market: `page` counts from 0. */
 export type MarketPageLoad = (query: MarketQuery) => Promise<Json[]>;
@@ -10,6 +11,10 @@ export interface MarketQuery {
   sort: string;
   distance: number | null;
 }
+
+/** A page of the market as its screen asks for it. */
+export const marketPage: MarketPageLoad = ({ category, page, sort, distance }) =>
+  CommerceData.listing('market', category, page, sort, { distance });
 
 export const MARKET_SORTS: readonly (readonly [string, string])[] = [
   ['latest', 'Latest'],

@@ -22,7 +22,7 @@ import { TavAvatar } from '../../../widgets/kit/TavAvatar';
 import { tavBack } from '../../../widgets/kit/tavBack';
 import { TavButton } from '../../../widgets/kit/TavButton';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
-import { TavImage } from '../../../widgets/kit/TavImage';
+import { TavImage, TavImageFirst } from '../../../widgets/kit/TavImage';
 import { TavRoundButton } from '../../../widgets/kit/TavRoundButton';
 import { VerifiedBadge } from '../../../widgets/kit/VerifiedBadge';
 import { tavPushViewer } from '../../../widgets/media/tavViewer';
@@ -576,7 +576,10 @@ function BlogBody({ post, id, following, bodyRef, paying, ...on }: BlogBodyProps
     <div className={styles.page} data-blog-page={locked ? 'locked' : 'open'}>
       {cover !== '' && (
         <div className={styles.cover}>
-          <TavImage path={cover} fit="cover" />
+          {/* The cover fills the first view: asked for ahead of the smaller pictures. */}
+          <TavImageFirst.Provider value={true}>
+            <TavImage path={cover} fit="cover" />
+          </TavImageFirst.Provider>
         </div>
       )}
       <div className={styles.content}>
