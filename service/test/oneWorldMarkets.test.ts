@@ -259,6 +259,19 @@ describe('the days each market tells', () => {
   });
 });
 
+describe('the session the NEPSE answer draws', () => {
+  it.each([
+    ['Tue 13:45', 'Today, 11:00 AM to 1:45 PM', 'आज'],
+    ['Tue 10:30', 'Monday, 11:00 AM to 3:00 PM', 'सोमबार'],
+    ['Fri 08:00', 'Thursday, 11:00 AM to 3:00 PM', 'बिहीबार'],
+    ['Sat 12:00', 'Thursday, 11:00 AM to 3:00 PM', 'बिहीबार'],
+  ])('at %s is %s', async (when, label, dayNe) => {
+    const p = await pagesAt(WEEK[when]!);
+    expect(p.nepseAnswer.nepse.chart.label).toBe(label);
+    expect(p.nepseAnswerNe.nepse.chart.label.startsWith(`${dayNe}, `)).toBe(true);
+  });
+});
+
 describe('the NEPSE board in Nepali', () => {
   it('names its figures, tabs, indices, sectors and session in Nepali', async () => {
     const h = harness(() => WEEK['Tue 10:30']!);
