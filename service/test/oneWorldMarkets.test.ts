@@ -126,10 +126,10 @@ const FACTS: Record<string, Record<string, (p: Pages) => unknown>> = {
     'answer line': (p) => figure(p.usdAnswer.lines[0]),
     'answer (ne)': (p) => figure(p.usdAnswerNe.answer.split('=')[1]),
     converter: (p) => p.converter.table.USD.buy,
+    'forex converter': (p) => p.forex.per_unit.USD,
   },
   'USD selling': {
     'forex page': (p) => Number(usdRow(p.forex).sell),
-    'forex converter': (p) => p.forex.per_unit.USD,
     answer: (p) => figure(p.usdAnswer.lines[0].split('·')[1]),
     converter: (p) => p.converter.table.USD.sell,
   },

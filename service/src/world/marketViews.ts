@@ -243,8 +243,9 @@ function forexTab(fixture: Json, nowMs: number, ne = false): Json {
   const byCode = new Map(f.rates.map((r) => [r.code, r]));
   const groups = Array.isArray(fixture.groups) ? (fixture.groups as Json[]) : [];
   return {
+    // The converter names its rate the buying one: the bank's buying rate of one unit.
     per_unit: Object.fromEntries(
-      f.rates.map((r) => [r.code, Math.round((r.sell / r.unit) * 1e6) / 1e6]),
+      f.rates.map((r) => [r.code, Math.round((r.buy / r.unit) * 1e6) / 1e6]),
     ),
     groups: groups.map((group) => ({
       ...group,
