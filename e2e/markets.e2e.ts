@@ -227,11 +227,11 @@ describe('the price boards', () => {
     const usd = usdNow();
     // The result is written in the reader's digits; the amount is typed in either.
     const nepali = (text: string) => text.replace(/\d/g, (d) => '०१२३४५६७८९'[Number(d)]!);
-    expect(await result.textContent()).toBe(`${nepali(money(usd.sell))} NPR`);
+    expect(await result.textContent()).toBe(`${nepali(money(usd.buy))} NPR`);
     await prices(page).getByRole('button', { name: 'साट्नुहोस्' }).click();
     await prices(page)
       .getByLabel('रकम')
-      .fill(money(usd.sell * 10));
+      .fill(money(usd.buy * 10));
     await expect.poll(() => result.textContent()).toBe('१०.०० USD');
     await settled(page);
     await screenshot(page, 'prices-forex-ne');

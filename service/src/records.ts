@@ -199,6 +199,7 @@ export function postRecord(
       : {}),
     ...(p.live ? { live: p.live } : {}),
     ...(p.video ? { video: p.video } : {}),
+    ...p.node?.keys,
     time: p.time,
     privacy: p.privacy,
     location: p.location,

@@ -62,6 +62,11 @@ export interface Post {
   edit?: Record<string, unknown>;
   /** Posted as this Page. */
   as_page?: number;
+  /**
+   * Posted into this Page, group or event: its posts list shows it beside its own, and every
+   * list carries the group's keys (`in_group`, `group_title`...) as they were when it was posted.
+   */
+  node?: { handle: 'page' | 'group' | 'event'; id: number; keys: Record<string, unknown> };
   /** Posted without a name. */
   anonymous?: boolean;
   live?: Record<string, unknown>;

@@ -102,6 +102,49 @@ describe('one node', () => {
     expect(data.map((p: { post_id: string }) => p.post_id)).toEqual(['702']);
   });
 
+  it('lists a post a member writes into a group first among its posts, once, in its group', async () => {
+    const h = harness();
+    const token = await h.signIn(1);
+    const posted = await envelope(
+      await h.call('POST', '/posts', {
+        token,
+        body: { handle: 'group', id: '1', message: 'Sarangkot ride on Saturday, 6 am at Lakeside' },
+      }),
+    );
+    const own = await envelope(await h.call('GET', '/groups/1/posts', { token }));
+    const ids = own.data.map((p: { post_id: string }) => p.post_id);
+    expect(ids[0]).toBe(posted.data.post_id);
+    expect(ids.filter((id: string) => id === posted.data.post_id)).toHaveLength(1);
+    expect(own.data[0]).toMatchObject({
+      text_plain: 'Sarangkot ride on Saturday, 6 am at Lakeside',
+      in_group: true,
+      group_id: '1',
+      group_title: 'Pokhara Cyclists',
+    });
+    // The feed and the post's own address tell it as the same group post.
+    const feed = await envelope(await h.call('GET', '/feed', { token }));
+    const inFeed = feed.data.filter((p: { post_id: string }) => p.post_id === posted.data.post_id);
+    expect(inFeed).toEqual([
+      expect.objectContaining({
+        in_group: true,
+        group_name: 'pokhara-cyclists',
+        group_privacy: 'public',
+      }),
+    ]);
+    const single = await envelope(await h.call('GET', `/posts/${posted.data.post_id}`, { token }));
+    expect(single.data).toMatchObject({ in_group: true, group_title: 'Pokhara Cyclists' });
+    const head = await envelope(await h.call('GET', '/groups/1', { token }));
+    expect(head.data.posts_count).toBe(2);
+    // The fixture's group post is still there below it, and no other node lists the new one.
+    expect(ids).toContain('703');
+    for (const path of ['/groups/5/posts', '/pages/1/posts', '/events/1/posts']) {
+      const other = await envelope(await h.call('GET', path, { token }));
+      expect(other.data.map((p: { post_id: string }) => p.post_id)).not.toContain(
+        posted.data.post_id,
+      );
+    }
+  });
+
   it.each([
     ['an admin', 2, 200],
     ['a member who is not one', 1, 403],

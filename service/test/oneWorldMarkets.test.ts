@@ -126,10 +126,10 @@ const FACTS: Record<string, Record<string, (p: Pages) => unknown>> = {
     'answer line': (p) => figure(p.usdAnswer.lines[0]),
     'answer (ne)': (p) => figure(p.usdAnswerNe.answer.split('=')[1]),
     converter: (p) => p.converter.table.USD.buy,
+    'forex converter': (p) => p.forex.per_unit.USD,
   },
   'USD selling': {
     'forex page': (p) => Number(usdRow(p.forex).sell),
-    'forex converter': (p) => p.forex.per_unit.USD,
     answer: (p) => figure(p.usdAnswer.lines[0].split('·')[1]),
     converter: (p) => p.converter.table.USD.sell,
   },
@@ -256,6 +256,19 @@ describe('the days each market tells', () => {
     expect(bsDateIn(p.gold.updated)).toBe(goldDay);
     expect(bsDateIn(p.forex.updated)).toBe(forexDay);
     expect(p.nepse.bell.next).toBe(next);
+  });
+});
+
+describe('the session the NEPSE answer draws', () => {
+  it.each([
+    ['Tue 13:45', 'Today, 11:00 AM to 1:45 PM', 'आज'],
+    ['Tue 10:30', 'Monday, 11:00 AM to 3:00 PM', 'सोमबार'],
+    ['Fri 08:00', 'Thursday, 11:00 AM to 3:00 PM', 'बिहीबार'],
+    ['Sat 12:00', 'Thursday, 11:00 AM to 3:00 PM', 'बिहीबार'],
+  ])('at %s is %s', async (when, label, dayNe) => {
+    const p = await pagesAt(WEEK[when]!);
+    expect(p.nepseAnswer.nepse.chart.label).toBe(label);
+    expect(p.nepseAnswerNe.nepse.chart.label.startsWith(`${dayNe}, `)).toBe(true);
   });
 });
 

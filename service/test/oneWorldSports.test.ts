@@ -830,6 +830,10 @@ describe('the league’s schedule', () => {
     );
     const hub = await w.get('/sports/cricket');
     expect(JSON.stringify(hub)).toContain(`Final on ${final.getUTCDate()} ${month}`);
+    // So does Search's card on the final.
+    const serp = await w.get(`/search/web?q=${encodeURIComponent('npl 2026')}`);
+    const finalCard = serp.cards.find((c: Json) => c.answer?.heading === 'NPL 2026 final');
+    expect(finalCard.answer.lines).toEqual([`Final on ${final.getUTCDate()} ${month}`]);
     const first = new Date(dayOf(Math.min(...cards.map((c) => Number(c.ts)))) * 86_400_000);
     expect(league.dates).toMatch(
       new RegExp(

@@ -152,7 +152,8 @@ describe('GET /wallet/statement', () => {
     expect(data.rows).toEqual([
       expect.objectContaining({
         day: '2026-12-29',
-        time: '15:45',
+        // Paid at 15:45 UTC, after the evening match: 21:30 on Nepal's clock.
+        time: '21:30',
         ref: 'TXN00000016',
         kind: 'add',
         dir: 'in',
@@ -283,6 +284,23 @@ describe('POST /wallet/tip', () => {
 
 describe('POST /wallet/transfer', () => {
   const PASSWORD = 'namaste-2026';
+
+  it('dates the new row by Nepal’s clock: after midnight there, in the new day and month', async () => {
+    // 20:30 UTC on 31 December is 02:15 on 1 January in Nepal.
+    const h = harness(() => Date.UTC(2026, 11, 31, 20, 30));
+    const token = await h.signIn(SITA);
+    await envelope(
+      await h.call('POST', '/wallet/transfer', {
+        token,
+        body: { send_to: 'T100103', amount: 250, note: 'Naya barsa', client_key: 'nb2027' },
+      }),
+    );
+    const { view } = (await envelope(await h.call('GET', '/wallet', { token }))).data;
+    expect(view.days[0].day).toBe('2027-01-01');
+    expect(view.days[0].rows[0]).toMatchObject({ day: '2027-01-01', time: '02:15' });
+    expect(view.month_label).toBe('January 2027');
+    expect(view.month_tiles[1]).toMatchObject({ label: 'Money out', value: 'Rs 250' });
+  });
 
   it('sends to a wallet number once per client key; the repeat is answered as a duplicate', async () => {
     const { h, token } = await member(SITA);

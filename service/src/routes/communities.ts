@@ -2,7 +2,7 @@ import type { ServiceCtx } from '../context.ts';
 import { ServiceError, badRequest, notFound } from '../envelope.ts';
 import { extrasRecord } from './nodeExtras.ts';
 import { manageOf, manageRecord } from './nodeManageData.ts';
-import { fullName } from '../records.ts';
+import { fullName, postRecord as fullPostRecord } from '../records.ts';
 import { readsNepali } from '../readerWords.ts';
 import { escapeHtml, pairKey, serviceTime, type Member, type State } from '../store.ts';
 import { fixture, seeded } from './areaData.ts';
@@ -462,6 +462,10 @@ export function plainText(html: string): string {
     .replace(/&amp;/g, '&');
 }
 
+/** The posts members wrote into a node from the composer. */
+export const writtenInto = (c: ServiceCtx, handle: Handle, id: number) =>
+  [...state(c).posts.values()].filter((p) => p.node?.handle === handle && p.node.id === id);
+
 /** Who a post of a node shows as its author: a Page posts as itself; a group post names its group. */
 export function nodePostAuthor(
   c: ServiceCtx,
@@ -588,16 +592,28 @@ for (const { tab, handle, what } of KINDS) {
     const query = (c.req.query('query') ?? '').toLowerCase();
     const posts = nodesOf(c)
       .posts.filter((p) => p.handle === handle && p.node_id === n.id)
-      .filter((p) => query === '' || p.text.toLowerCase().includes(query))
-      .sort((a, b) => b.time.localeCompare(a.time));
+      .filter((p) => query === '' || p.text.toLowerCase().includes(query));
     const pinned = posts.find((p) => p.pinned);
+    // The posts members wrote into the node from the composer, as the rest of the app has them.
+    const written = writtenInto(c, handle, n.id)
+      .filter((p) => query === '' || p.text.toLowerCase().includes(query))
+      .map((p) => ({
+        time: p.time,
+        record: () => ({
+          ...fullPostRecord(state(c), p, viewerId(c)),
+          ...nodePostAuthor(c, handle, n.id, state(c).members.get(p.user_id)),
+        }),
+      }));
+    const listed = [
+      ...posts
+        .filter((p) => p !== pinned)
+        .map((p) => ({ time: p.time, record: () => postRecord(c, p) })),
+      ...written,
+    ].sort((a, b) => b.time.localeCompare(a.time));
     return c.json({
       status: 'success',
       message: '',
-      data: page(
-        c,
-        posts.filter((p) => p !== pinned),
-      ).map((p) => postRecord(c, p)),
+      data: page(c, listed).map((p) => p.record()),
       pinned_post: pinned ? postRecord(c, pinned) : null,
     });
   });

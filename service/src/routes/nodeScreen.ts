@@ -9,6 +9,7 @@ import {
   plainText,
   type Handle,
   type Node,
+  writtenInto,
 } from './communities.ts';
 import { extrasOf, type NodeExtras } from './nodeExtras.ts';
 import { fixture, seeded } from './areaData.ts';
@@ -117,6 +118,8 @@ export function screenRecord(c: ServiceCtx, handle: Handle, n: Node): Record<str
   if (record) {
     for (const [key, value] of Object.entries(record)) if (key !== 'extras') out[key] = value;
   }
+  // The count of posts takes in those members wrote into the node since.
+  if (typeof out.posts_count === 'number') out.posts_count += writtenInto(c, handle, n.id).length;
   // The head's rating and count follow the reviews as they are now, a new one included.
   const reviews = nodeReviews(c).filter((r) => r.handle === handle && r.node_id === n.id);
   if (handle !== 'event' && reviews.length > 0) {

@@ -6,6 +6,7 @@ import type { ServiceCtx } from '../context.ts';
 import { heldPosts } from '../heldPosts.ts';
 import { isLoopBody, loopFields, loopLog, loopScript } from '../loopPosts.ts';
 import { fixture } from './areaData.ts';
+import { nodes } from './communities.ts';
 import { coloredPattern } from './publisher.ts';
 import {
   body,
@@ -122,6 +123,13 @@ posts.post('/posts', (c) => {
   if (!photos.every(storedPath) || (isMap(b.video) && !storedPath(video))) {
     throw badRequest('bad_media', 'Choose your photos and videos again.');
   }
+  const target =
+    handle === 'page' || handle === 'group' || handle === 'event'
+      ? nodes(c, handle).get(nodeId!)
+      : undefined;
+  if (handle !== 'me' && handle !== 'user' && !target) {
+    throw badRequest('bad_id', 'Choose where this post goes.');
+  }
   const approval = !scheduled && waitsForApproval(handle, nodeId, me.user_id, isMap(b.video));
   const s = state(c);
   const post = newPost(c, me.user_id, message, null);
@@ -140,6 +148,25 @@ posts.post('/posts', (c) => {
   }
   const pattern = b.colored_pattern === undefined ? undefined : coloredPattern(b.colored_pattern);
   if (pattern) post.colored_pattern = structuredClone(pattern);
+  if (handle === 'page' || handle === 'group' || handle === 'event') {
+    const node = target!;
+    post.node = { handle, id: node.id, keys: {} };
+    if (handle === 'group') {
+      post.node.keys = {
+        in_group: true,
+        group_id: String(node.id),
+        group_name: node.name,
+        group_title: node.title,
+        group_picture: node.picture,
+        group_privacy: node.privacy,
+      };
+    } else if (handle === 'event') {
+      post.node.keys = { in_event: true, event_privacy: node.privacy };
+    } else if (node.admins.includes(me.user_id)) {
+      // A Page's admin posts as the Page.
+      post.as_page = node.id;
+    }
+  }
   if (scheduled || approval) {
     // Out of the feeds until an admin lets it in or its time comes.
     s.posts.delete(post.post_id);

@@ -22,6 +22,7 @@ import {
   leagueMatchesAt,
   leagueSeasonAt,
   leagueTable,
+  seasonAt,
   type Card,
   type Leader,
   type Side,
@@ -873,15 +874,22 @@ function chiefsGame(now: number): Json {
   };
 }
 
+/** The final's day after the league stage's last match, as the league page dates it. */
+const FINAL_AFTER_LEAGUE = 7;
+
 /** A fact the cricket service answers by itself, with no sports map. */
-const cricketFact = (ne: boolean): Json => ({
+const cricketFact = (ne: boolean, now: number, anchorMs: number): Json => ({
   service: 'cricket',
   answer: {
     type: 'card_cricket',
     label: ne ? 'क्रिकेट' : 'Cricket',
     heading: ne ? 'एनपीएल २०२६ फाइनल' : 'NPL 2026 final',
     answer: ne ? 'टीयू मैदान, कीर्तिपुर' : 'TU Ground, Kirtipur',
-    lines: [ne ? 'प्लेअफपछि दस दिनमा' : 'Ten days after the playoffs'],
+    lines: [
+      (seasonAt({ final_on: FINAL_AFTER_LEAGUE }, now, anchorMs) as { en: string; ne: string })[
+        ne ? 'ne' : 'en'
+      ],
+    ],
     source: 'CAN',
     url: 'https://tavelo.example/cricket/npl-2026',
   },
@@ -919,7 +927,7 @@ export function sportsAnswer(
           service: 'cricket',
           sports: league(at, ne, !wanted.includes('not played'), now, anchorMs),
         },
-        cricketFact(ne),
+        cricketFact(ne, now, anchorMs),
       ],
     };
   }

@@ -2,6 +2,7 @@ import type { ServiceCtx } from '../context.ts';
 import { earningsOf } from '../earnings.ts';
 import { AD_MONTHS_EN, npDigits } from '../calendar.ts';
 import { fullName } from '../records.ts';
+import { serviceTime } from '../text.ts';
 import { balanceOf, ledger, walletFixture, type Entry } from './wallet.ts';
 import { ok, requireMember, routes, site, state, now, withSite } from './kit.ts';
 
@@ -58,6 +59,14 @@ function rs(paisa: number, ne = false): string {
   return `${paisa < 0 ? '-' : ''}${ne ? `रू ${npDigits(figure)}` : `Rs ${figure}`}`;
 }
 
+/** A ledger time (UTC, as the service keeps times) as Nepal's wall clock, the member's day and hour. */
+export function nepalStamp(utc: string): string {
+  const ms = Date.parse(`${utc.replace(' ', 'T')}Z`);
+  if (Number.isNaN(ms)) return utc;
+  return new Date(ms + NEPAL_OFFSET_MS).toISOString().slice(0, 19).replace('T', ' ');
+}
+const NEPAL_OFFSET_MS = 345 * 60_000;
+
 /** One entry as the wallet's screens draw it; the statement adds its balance after. */
 export function walletRow(c: ServiceCtx, e: Entry) {
   const shown = e.shown ?? {};
@@ -74,7 +83,7 @@ export function walletRow(c: ServiceCtx, e: Entry) {
     : shown.person;
   const title =
     (ne ? shown.title_ne : shown.title) ?? (party ? party.name : ne ? kind.ne : kind.en);
-  const [day = '', clock = ''] = e.time.split(' ');
+  const [day = '', clock = ''] = nepalStamp(e.time).split(' ');
   const [year, month, date] = day.split('-').map(Number);
   const source = shown.source ?? 'tx';
   const entry: Record<string, unknown> = {
@@ -105,14 +114,14 @@ export function walletRow(c: ServiceCtx, e: Entry) {
 
 /** The month's money in and out, and how much of it went to gifts and ads. */
 function monthTiles(c: ServiceCtx, mine: Entry[]) {
-  const today = new Date(now(c));
-  const month = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}`;
-  const inMonth = mine.filter((e) => e.time.startsWith(month));
+  const today = new Date(Date.parse(`${nepalStamp(serviceTime(now(c))).replace(' ', 'T')}Z`));
+  const month = nepalStamp(serviceTime(now(c))).slice(0, 7);
+  const inMonth = mine.filter((e) => nepalStamp(e.time).startsWith(month));
   const sum = (test: (e: Entry) => boolean) =>
     inMonth.filter(test).reduce((n, e) => n + e.amount_paisa, 0);
   const ne = nepali(c);
   return {
-    month_label: `${(ne ? MONTHS_NE : AD_MONTHS_EN)[today.getMonth()]} ${ne ? npDigits(today.getFullYear()) : today.getFullYear()}`,
+    month_label: `${(ne ? MONTHS_NE : AD_MONTHS_EN)[today.getUTCMonth()]} ${ne ? npDigits(today.getUTCFullYear()) : today.getUTCFullYear()}`,
     month_tiles: [
       {
         icon: 'arrowdownleft',
@@ -158,7 +167,7 @@ walletHome.get('/wallet', (c) => {
     .sort((a, b) => b.time.localeCompare(a.time) || b.entry_id - a.entry_id);
   const days: { day: string; rows: unknown[] }[] = [];
   for (const e of mine) {
-    const day = e.time.slice(0, 10);
+    const day = nepalStamp(e.time).slice(0, 10);
     if (days.at(-1)?.day !== day) days.push({ day, rows: [] });
     days.at(-1)!.rows.push(walletRow(c, e));
   }

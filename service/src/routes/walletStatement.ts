@@ -4,7 +4,7 @@ import type { Member, State } from '../store.ts';
 import { fixture } from './areaData.ts';
 import { ok, requireMember, routes, site, state, withSite } from './kit.ts';
 import { balanceOf, ledger, type Entry } from './wallet.ts';
-import { walletRow } from './walletHome.ts';
+import { nepalStamp, walletRow } from './walletHome.ts';
 
 /**
  * The statement of a period: the wallet's rows with the balance after each, the opening and
@@ -146,7 +146,7 @@ function book(c: ServiceCtx, me: number, ne: boolean): Booked[] {
   const entries: Booked[] = ledger(c)
     .entries.filter((e) => e.user_id === me)
     .map((e: Entry) => ({
-      at: e.time,
+      at: nepalStamp(e.time),
       order: e.entry_id,
       signed: e.direction === 'in' ? e.amount_paisa : -e.amount_paisa,
       row: () => walletRow(c, e),

@@ -9,7 +9,9 @@ import {
   forexAt,
   marketDay,
   metalsAt,
+  nepalClock,
   nepseAt,
+  weekdayOfDay,
   type Metal,
   type Nepse,
   type SubIndex,
@@ -241,8 +243,9 @@ function forexTab(fixture: Json, nowMs: number, ne = false): Json {
   const byCode = new Map(f.rates.map((r) => [r.code, r]));
   const groups = Array.isArray(fixture.groups) ? (fixture.groups as Json[]) : [];
   return {
+    // The converter names its rate the buying one: the bank's buying rate of one unit.
     per_unit: Object.fromEntries(
-      f.rates.map((r) => [r.code, Math.round((r.sell / r.unit) * 1e6) / 1e6]),
+      f.rates.map((r) => [r.code, Math.round((r.buy / r.unit) * 1e6) / 1e6]),
     ),
     groups: groups.map((group) => ({
       ...group,
@@ -455,9 +458,12 @@ function indexAnswer(a: Json, box: Json, nowMs: number, ne: boolean): Json {
   const asOf = ne
     ? `${bsDate(n.day, true)}, ${clockText(n.minute, true)}`
     : `${bsDate(n.day)}, ${clockText(n.minute)}`;
+  // The session the figures are of: today's only while today is a trading day.
+  const today = n.day === nepalClock(nowMs).day;
+  const weekday = weekdayOfDay(n.day);
   const span = ne
-    ? `आज, ${clockText(11 * 60, true)} देखि ${clockText(n.minute, true)}`
-    : `Today, ${clockText(11 * 60)} to ${clockText(n.minute)}`;
+    ? `${today ? 'आज' : WEEKDAYS_NE[weekday]}, ${clockText(11 * 60, true)} देखि ${clockText(n.minute, true)}`
+    : `${today ? 'Today' : WEEKDAYS[weekday]}, ${clockText(11 * 60)} to ${clockText(n.minute)}`;
   const cells = Array.isArray(box.cells) ? (box.cells as Json[]) : [];
   const cellValues = [
     ne ? `रू ${(n.turnover / 1e9).toFixed(2)} अर्ब` : `Rs ${arba(n.turnover)}`,

@@ -13,7 +13,14 @@ import { InlineVideo } from './InlineVideo';
 import { PhotoGrid } from './PhotoGrid';
 import { PlayDisc } from './PlayDisc';
 import { isMap, postMediaHas, postPhotos, postText, type TavPost } from './postRecord';
-import { _unescape, linkHost, linkTitle, offerHeadline, offerUntil } from './postMediaText';
+import {
+  _unescape,
+  linkHost,
+  linkTitle,
+  offerHeadline,
+  offerPicture,
+  offerUntil,
+} from './postMediaText';
 import { tavPostScreens } from './postScreens';
 import styles from './PostMedia.module.css';
 import { tavPath } from '../../core/tavPath';
@@ -104,7 +111,7 @@ function ArticleCard({ blog, postId }: { blog: Json; postId: string }) {
 
 function OfferCard({ offer }: { offer: Json }) {
   const headline = offerHeadline(offer, Session.i.currency);
-  const thumbnail = postText(offer.thumbnail);
+  const thumbnail = offerPicture(offer);
   const until = offerUntil(offer);
   return (
     <div className={styles.offer}>

@@ -1,5 +1,12 @@
 // @vitest-environment node
-import { _unescape, linkHost, linkTitle, offerHeadline, offerUntil } from './postMediaText';
+import {
+  _unescape,
+  linkHost,
+  linkTitle,
+  offerHeadline,
+  offerPicture,
+  offerUntil,
+} from './postMediaText';
 
 describe('texts of the media tiles', () => {
   it.each([
@@ -21,6 +28,17 @@ describe('texts of the media tiles', () => {
     [{}, 'Offer'],
   ])('the offer %j reads %j', (offer, headline) => {
     expect(offerHeadline(offer, 'NPR')).toEqual(headline);
+  });
+
+  it.each([
+    ['photos/2026/12/jhol_momo_1.jpg', 'photos/2026/12/jhol_momo_1.jpg'],
+    [' photos/a.jpg ', 'photos/a.jpg'],
+    ['null', ''],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+  ])('an offer pictured %j draws %j', (thumbnail, path) => {
+    expect(offerPicture({ thumbnail })).toBe(path);
   });
 
   it.each([

@@ -27,6 +27,12 @@ export function offerHeadline(offer: Json, currency: string): string {
   }
 }
 
+/** The stored path of an offer's picture: none when empty or the service's "null". */
+export function offerPicture(offer: Json): string {
+  const path = postText(offer.thumbnail).trim();
+  return path === 'null' ? '' : path;
+}
+
 /** The date part of an offer's end, or null when the text is too short to hold one. */
 export function offerUntil(offer: Json): string | null {
   const end = postText(offer.end_date);
