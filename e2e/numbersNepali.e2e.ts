@@ -32,7 +32,7 @@ const HALF = /[0-9][०-९]|[०-९][0-9]/;
 describe('in Nepali', () => {
   test.each([
     ['gifts', 'मःम थाल', ['रू २,९५०.७५', 'रू ५०']],
-    ['services/markets?tab=forex', 'प्रति १ USD', ['खरिद १४३.००', '१४३.६० NPR']],
+    ['services/markets?tab=forex', 'प्रति १ USD', ['खरिद १४३.००', '१४३.०० NPR']],
     ['services/earthquakes', 'लमजुङ', ['१० km', 'NPT']],
     ['wallet', 'Anjali Gurung', ['+ रू ५००.७५', 'प्रो प्याकेज']],
   ])(
