@@ -83,6 +83,9 @@ export default defineConfig({
     restoreMocks: true,
     // The full run is heavy; a slow machine must not turn load into failures.
     testTimeout: 20_000,
+    // Each page leaves some memory behind in its worker: past this a worker makes way for a new
+    // one, so the app's unit tests stay about as light beside the browsers as a process per file.
+    vmMemoryLimit: '512MB',
     projects: [
       // The app's files each get a fresh page and module graph in a worker that stays: a new
       // process per file would load jsdom and the test runner again each time, most of a small
