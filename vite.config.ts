@@ -1,7 +1,7 @@
-/// <reference types="vitest/config" />
 import { createHash } from 'node:crypto';
 import { relative } from 'node:path';
 import { defineConfig } from 'vite';
+import { configDefaults } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { tavBootScriptPlugin } from './scripts/bootScript.ts';
 import { tavChunkStylesPlugin } from './scripts/chunkStyles.ts';
@@ -25,6 +25,18 @@ const fileTag = (file: string): string => {
   tagged.set(tag, path);
   return tag;
 };
+
+/**
+ * App test files that need Node's own globals under the page: the streamed answers read Node's
+ * streams, whose errors must be the file's own, and a drag's or swipe's event times must follow
+ * the file's fake clock.
+ */
+const NODE_REALM = [
+  'src/features/news/tolmo/*.test.ts',
+  'src/features/home/feedExtras.test.tsx',
+  'src/widgets/kit/TavSheetHost.test.tsx',
+  'src/features/communities/node_screen/postRows.test.tsx',
+];
 
 /** The app's entry chunk, named after index.html: what every start downloads first. */
 const FIRST_DOWNLOAD = /^assets\/index-[\w-]+\.js$/;
@@ -67,10 +79,35 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     globals: true,
-    include: ['src/**/*.test.{ts,tsx}', 'service/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
     // The full run is heavy; a slow machine must not turn load into failures.
     testTimeout: 20_000,
+    // Each page leaves some memory behind in its worker: past this a worker makes way for a new
+    // one, so the app's unit tests stay about as light beside the browsers as a process per file.
+    vmMemoryLimit: '512MB',
+    projects: [
+      // The app's files each get a fresh page and module graph in a worker that stays: a new
+      // process per file would load jsdom and the test runner again each time, most of a small
+      // file's cost.
+      {
+        extends: true,
+        test: {
+          name: 'app',
+          include: ['src/**/*.test.{ts,tsx}'],
+          exclude: [...configDefaults.exclude, ...NODE_REALM],
+          pool: 'vmForks',
+        },
+      },
+      // The service, the scripts and the files above run as Node runs them, a process each.
+      {
+        extends: true,
+        test: {
+          name: 'node',
+          include: ['service/**/*.test.ts', 'scripts/**/*.test.ts', ...NODE_REALM],
+          pool: 'forks',
+        },
+      },
+    ],
   },
 });

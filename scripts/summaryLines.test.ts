@@ -50,6 +50,17 @@ describe('phaseLines', () => {
   it('adds the phases up when the run wrote no total', () => {
     expect(phaseLines('lint\t80\nbuild\t5\n').at(-1)).toBe('all      85 s');
   });
+
+  it("adds up the phases' CPU, which side by side do add, and leaves the group's line without", () => {
+    const text = 'build\t5\t9\nlint\t80\t75\nunit tests\t110\t400\nchecks\t115\nall\t130\n';
+    expect(phaseLines(text)).toEqual([
+      'build          5 s      9 s CPU',
+      'lint          80 s     75 s CPU',
+      'unit tests   110 s    400 s CPU',
+      'checks       115 s',
+      'all          130 s    484 s CPU',
+    ]);
+  });
 });
 
 describe('lateLongFiles', () => {

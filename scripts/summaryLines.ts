@@ -32,17 +32,28 @@ export function fileSeconds(report: Report): string {
 }
 
 /**
- * The phases' times as test.sh wrote them; phases that ran side by side are followed by the
- * group's own line, and "all" is the whole run as the clock saw it.
+ * The phases' times as test.sh wrote them, each with the CPU seconds it used where known; phases
+ * that ran side by side are followed by the group's own line, and "all" is the whole run as the
+ * clock saw it, with the CPU of every phase added up.
  */
 export function phaseLines(text: string): string[] {
   const lines = text.split('\n').filter(Boolean);
-  const rows = lines.map((line) => line.split('\t') as [string, string]);
-  if (!rows.some(([name]) => name === 'all')) {
-    rows.push(['all', String(rows.reduce((sum, [, seconds]) => sum + Number(seconds), 0))]);
+  const rows = lines.map((line) => line.split('\t') as [string, string, string?]);
+  let all = rows.find(([name]) => name === 'all');
+  if (!all) {
+    all = ['all', String(rows.reduce((sum, [, seconds]) => sum + Number(seconds), 0))];
+    rows.push(all);
+  }
+  const timed = rows.filter(([, , used]) => used !== undefined);
+  if (all[2] === undefined && timed.length > 0) {
+    all[2] = String(timed.reduce((sum, [, , used]) => sum + Number(used), 0));
   }
   const width = Math.max(...rows.map(([name]) => name.length));
-  return rows.map(([name, seconds]) => `${name.padEnd(width)} ${String(seconds).padStart(5)} s`);
+  return rows.map(
+    ([name, seconds, used]) =>
+      `${name.padEnd(width)} ${String(seconds).padStart(5)} s` +
+      (used === undefined ? '' : ` ${used.padStart(6)} s CPU`),
+  );
 }
 
 /**

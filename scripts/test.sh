@@ -6,15 +6,26 @@ mkdir -p .results/phases
 rm -f .results/phases/* .results/unit.json .results/e2e.json
 run_started=$SECONDS
 
-# Runs one phase and writes how long it took; the summary prints the times before its last line.
+# The CPU seconds (user and system) of the shell's finished children, from `times` written to $1:
+# its second line. `times` must not run in a pipe, whose own process has no children.
+child_cpu() {
+  awk 'NR == 2 { for (i = 1; i <= NF; i++) { split($i, t, "m"); s += t[1] * 60 + t[2] } }
+    END { printf "%d", s + 0.5 }' "$1"
+}
+
+# Runs one phase and writes how long it took and the CPU it used; the summary prints both
+# before its last line.
 phase() {
   local name=$1
   shift
   echo "== $name"
   local started=$SECONDS
   local status=0
+  times > .results/phases/cpu-before
   "$@" || status=$?
-  echo "$name	$((SECONDS - started))" >> .results/phases.txt
+  times > .results/phases/cpu-after
+  local cpu=$(($(child_cpu .results/phases/cpu-after) - $(child_cpu .results/phases/cpu-before)))
+  echo "$name	$((SECONDS - started))	$cpu" >> .results/phases.txt
   return "$status"
 }
 
@@ -29,7 +40,8 @@ side() {
     started=$SECONDS
     status=0
     "$@" || status=$?
-    echo "$name	$((SECONDS - started))" > "$log.time"
+    times > "$log.cpu"
+    echo "$name	$((SECONDS - started))	$(child_cpu "$log.cpu")" > "$log.time"
     exit "$status"
   ) > "$log" 2>&1 &
   pids+=($!)
