@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { openPhone, screenshot, type Phone } from './phone';
 import { service } from './service';
 import { stack } from './stack';
+import { timed } from './timings';
 import { routeAddresses, sweepContext } from './sweepRun';
 
 declare global {
@@ -123,6 +124,11 @@ async function visit(context: BrowserContext, address: string, audit: boolean): 
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
   const slow = (fault: string): Visit => ({ fault, slow: true });
+  let at = performance.now();
+  const step = (what: string) => {
+    timed(`huge ${what}`, performance.now() - at, address);
+    at = performance.now();
+  };
   try {
     const opened = await page
       .goto(`${stack().app}${address.slice(1)}`, { waitUntil: 'domcontentloaded' })
@@ -131,7 +137,9 @@ async function visit(context: BrowserContext, address: string, audit: boolean): 
         () => false,
       );
     if (!opened) return slow('did not open');
+    step('goto');
     await quiet(inFlight);
+    step('quiet');
     const answer = await Promise.race([
       page.evaluate(
         () =>
@@ -143,6 +151,7 @@ async function visit(context: BrowserContext, address: string, audit: boolean): 
       ),
       timeout(GIVE_UP_MS),
     ]);
+    step('answer');
     if (answer === 'timeout') return slow(`no answer within ${GIVE_UP_MS} ms`);
     // The round trip itself waits on a busy machine's other pages: the page's own tasks tell.
     // A task can only have worked a second if the page worked that long in all.
@@ -155,6 +164,7 @@ async function visit(context: BrowserContext, address: string, audit: boolean): 
     }
     if (!audit) return { fault: '', slow: false };
     const drawn = await unlimited(page);
+    step('audit');
     const fault = drawn.length > 0 ? `draws unlimited texts at ${drawn.join(', ')}` : '';
     return { fault, slow: false };
   } finally {

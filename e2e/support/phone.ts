@@ -4,6 +4,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { requestsUnanswered } from './quiet';
 import { service } from './service';
+import { timing } from './timings';
 
 function chromiumPath(): string {
   if (process.env.TAV_CHROMIUM) return process.env.TAV_CHROMIUM;
@@ -331,9 +332,11 @@ export function usePhone(options: PhoneOptions = {}): Phone {
   };
   beforeEach(async ({ task }) => {
     if (inKeptBlock(task)) return;
-    await service.reset();
-    await service.clearFaults();
-    current = await openSharedPhone({ trail: true, ...options });
+    await timing('service reset', async () => {
+      await service.reset();
+      await service.clearFaults();
+    });
+    current = await timing('phone open', () => openSharedPhone({ trail: true, ...options }));
   });
   afterAll(closeSharedBrowsers);
   afterEach(async ({ task }) => {
@@ -341,7 +344,7 @@ export function usePhone(options: PhoneOptions = {}): Phone {
     current = null;
     if (phone && task.result?.state === 'fail') await tellFailure(task.name, phone);
     await service.clearFaults();
-    await phone?.close();
+    await timing('phone close', async () => phone?.close());
   });
   return phoneOfTheMoment(now);
 }
@@ -386,7 +389,7 @@ export function useKeptPhone(options: PhoneOptions = {}): Phone {
     keptBlocks.add(suite);
     await service.reset();
     await service.clearFaults();
-    current = await openSharedPhone({ trail: true, ...options });
+    current = await timing('kept phone open', () => openSharedPhone({ trail: true, ...options }));
   });
   afterEach(async ({ task }) => {
     if (current && task.result?.state === 'fail') await tellFailure(task.name, current);

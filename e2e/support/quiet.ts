@@ -157,3 +157,60 @@ export async function requestsEnded(page: Page, timeout = 20_000): Promise<void>
   }
   await flushAnswers(page);
 }
+
+/**
+ * Waits until a page that opened a screen has nothing more to fetch: none of `open` (the
+ * requests the caller watches) left, then `frames` frames drawn without a change to the
+ * document and still nothing asked, since a screen asks for the next thing when the last one
+ * came. A screen whose document keeps changing (a clock, a carousel) rests once it has asked
+ * for nothing for `silence` ms. Gives up at `timeout` (a screen that polls never rests) and
+ * tells whether it rested. The page is never waited on past the limit: a screen that holds
+ * its thread still ends the wait.
+ */
+export async function loadRested(
+  page: Page,
+  open: { readonly size: number },
+  { frames = 6, silence = 600, timeout = 8_000 } = {},
+): Promise<boolean> {
+  const until = Date.now() + timeout;
+  let askedAt = Date.now();
+  while (Date.now() < until) {
+    if (open.size > 0) {
+      askedAt = Date.now();
+      await new Promise((done) => setTimeout(done, 25));
+      continue;
+    }
+    if (Date.now() - askedAt >= silence) return true;
+    const left = Math.max(0, Math.min(until, askedAt + silence) - Date.now());
+    const still = await Promise.race([
+      page
+        .evaluate(
+          (frames) =>
+            new Promise<boolean>((done) => {
+              let changed = false;
+              const watch = new MutationObserver(() => (changed = true));
+              watch.observe(document, {
+                subtree: true,
+                childList: true,
+                attributes: true,
+                characterData: true,
+              });
+              let left = frames;
+              const next = () => {
+                if (changed || --left <= 0) {
+                  watch.disconnect();
+                  done(!changed);
+                } else requestAnimationFrame(next);
+              };
+              requestAnimationFrame(next);
+            }),
+          frames,
+        )
+        .catch(() => false),
+      new Promise<false>((done) => setTimeout(() => done(false), left)),
+    ]);
+    if (still && open.size === 0) return true;
+    if (open.size > 0) askedAt = Date.now();
+  }
+  return false;
+}

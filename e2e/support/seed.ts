@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { service } from './service';
 import { stack } from './stack';
+import { timing } from './timings';
 
 export interface Look {
   lang?: 'en' | 'ne';
@@ -25,8 +26,8 @@ export async function seedDevice(page: Page, look: Look = {}): Promise<void> {
 
 /** Opens an app address signed in as a member (Sita Sharma, member 1, unless told), without motion. */
 export async function openAsMember(page: Page, address: string, member = 1): Promise<void> {
-  const { token } = await service.session(member);
+  const { token } = await timing('sign-in', () => service.session(member));
   await seedDevice(page, { token });
   await page.emulateMedia({ reducedMotion: 'reduce' });
-  await page.goto(`${stack().app}${address}`);
+  await timing('app load', () => page.goto(`${stack().app}${address}`), address);
 }

@@ -3,7 +3,9 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { openPhone, type Phone } from './phone';
 import { service } from './service';
+import { loadRested } from './quiet';
 import { stack } from './stack';
+import { timed } from './timings';
 import {
   devanagariAllowance,
   latinAllowance,
@@ -65,17 +67,11 @@ export async function shownScreens(page: Page): Promise<string[]> {
 }
 
 /**
- * Waits until the page has what it will show: nothing fetched for a while, the Nepali tables in,
+ * Waits until the page has what it will show: nothing left to fetch, the Nepali tables in,
  * no list or page saying it is busy, the fonts and the moving parts at rest (or a limit passed).
  */
 export async function settle(page: Page, pending: Set<unknown>): Promise<void> {
-  const until = Date.now() + 8_000;
-  let quietSince = Date.now();
-  while (Date.now() < until) {
-    await page.waitForTimeout(100);
-    if (pending.size > 0) quietSince = Date.now();
-    else if (Date.now() - quietSince >= 600) break;
-  }
+  await loadRested(page, pending);
   // A member's first touch brings the rest of the Nepali tables (a scroll is enough): a key
   // that does nothing stands in for it, so every screen is read in the texts a reader gets.
   if (await page.evaluate(() => document.documentElement.dataset.texts !== undefined)) {
@@ -188,7 +184,11 @@ export async function sweepPages(
         skipped.push(`${address} (did not open)`);
         continue;
       }
+      timed('sweep open', Date.now() - started, address);
+      const settling = Date.now();
       await settle(page, inFlight);
+      timed('sweep settle', Date.now() - settling, address);
+      const checking = Date.now();
       const pending = (await shownScreens(page)).find((name) => pendingNames.has(name));
       if (pending !== undefined) {
         skipped.push(`${address} (${pending})`);
@@ -213,6 +213,7 @@ export async function sweepPages(
         at(`${fault.kind} "${fault.what}" at ${fault.where}`);
       }
       for (const url of missing) at(`empty picture: ${new URL(url).pathname} is missing`);
+      timed('sweep checks', Date.now() - checking, address);
     }
     await page.close();
   };
