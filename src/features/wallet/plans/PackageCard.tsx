@@ -6,7 +6,7 @@ import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { TavImage } from '../../../widgets/kit/TavImage';
 import { tavRs } from '../../../widgets/tips/tavRs';
 import { WTag } from '../../../widgets/wallet/WTag';
-import { packageFree, packageLong } from './packagesModel';
+import { packageAbout, packageFree, packageLong, packageName } from './packagesModel';
 import { wPackageFeatures } from './wPackageFeatures';
 import { wPriceTail } from './wPeriod';
 import styles from './PackagesScreen.module.css';
@@ -29,7 +29,8 @@ export function PackageCard({ pkg, picked, current, onTap }: PackageCardProps) {
   const [expanded, setExpanded] = useState(false);
   const lines = wPackageFeatures(pkg);
   const shown = expanded ? lines : lines.slice(0, SHOWN);
-  const about = text(pkg.custom_description).trim();
+  const about = packageAbout(pkg);
+  const name = packageName(pkg);
   const free = packageFree(pkg);
   return (
     <div className={cx(styles.card, picked && styles.picked)} data-package={text(pkg.package_id)}>
@@ -37,7 +38,7 @@ export function PackageCard({ pkg, picked, current, onTap }: PackageCardProps) {
         type="button"
         className={styles.cardTap}
         aria-pressed={picked}
-        aria-label={text(pkg.name)}
+        aria-label={name}
         onClick={onTap}
       />
       <div className={styles.cardHead}>
@@ -45,7 +46,7 @@ export function PackageCard({ pkg, picked, current, onTap }: PackageCardProps) {
           <TavImage path={text(pkg.icon)} fit="contain" />
         </span>
         <span className={styles.name}>
-          <span className={styles.nameText}>{text(pkg.name)}</span>
+          <span className={styles.nameText}>{name}</span>
           {current && <WTag text={tr('Your package')} tone="success" />}
         </span>
         <span className={styles.price}>

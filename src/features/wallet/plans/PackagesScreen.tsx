@@ -25,6 +25,7 @@ import {
   packageFirstPick,
   packageFree,
   packageId,
+  packageName,
   packageLong,
   packageOwnLine,
   packagePicked,
@@ -32,9 +33,6 @@ import {
 } from './packagesModel';
 import { wPayWithWallet } from './wPayWithWallet';
 import styles from './PackagesScreen.module.css';
-
-const text = (value: unknown): string =>
-  value === undefined || value === null ? '' : typeof value === 'string' ? value : String(value);
 
 /** The Pro packages: pick one, start a free one, pay for one from the wallet, or end yours. */
 export function PackagesScreen() {
@@ -96,7 +94,7 @@ function PackagesBody() {
   const take = async () => {
     if (chosen === null || busy) return;
     const id = packageId(chosen);
-    const name = text(chosen.name);
+    const name = packageName(chosen);
     setBusy(true);
     try {
       if (packageFree(chosen)) {

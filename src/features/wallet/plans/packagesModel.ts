@@ -1,5 +1,6 @@
 import type { Json } from '../../../core/Api';
 import { tr } from '../../../core/tr';
+import { TAV_NAME_MAX, tavShown } from '../../../core/tavShown';
 import { WalletData } from '../../../data/WalletData';
 import { tavNum } from '../../../widgets/tips/tavGroup';
 import { tavRs } from '../../../widgets/tips/tavRs';
@@ -12,6 +13,12 @@ const text = (value: unknown): string =>
 export const packagesOf = (answer: Json): Json[] => WalletData.list(answer.packages);
 
 export const packageId = (pkg: Json): string => text(pkg.package_id);
+
+/** The package's name as every line draws it: a name, not a page of text. */
+export const packageName = (pkg: Json): string => tavShown(text(pkg.name), TAV_NAME_MAX);
+
+/** The package's own words, as long as a card may draw at once. */
+export const packageAbout = (pkg: Json): string => tavShown(text(pkg.custom_description).trim());
 
 export const packagePrice = (pkg: Json): number => tavNum(pkg.price) ?? 0;
 
@@ -49,7 +56,7 @@ export interface PackageAction {
 
 /** The action button for the picked package. */
 export function packageAction(answer: Json, pkg: Json): PackageAction {
-  const name = text(pkg.name);
+  const name = packageName(pkg);
   if (packageCurrent(answer, pkg)) return { label: tr('Your package'), takes: false };
   if (packageFree(pkg)) {
     return answer.free_tried === true
@@ -61,7 +68,7 @@ export function packageAction(answer: Json, pkg: Json): PackageAction {
 
 /** The line of the member's own package: "You're on Gold since 2026-11-02". */
 export function packageOwnLine(user: Json | null): string {
-  const name = text(user?.package_name) || tr('a package');
+  const name = tavShown(text(user?.package_name), TAV_NAME_MAX) || tr('a package');
   const since = text(user?.user_subscription_date).split(' ')[0] ?? '';
   return since === '' ? tr("You're on %s", [name]) : tr("You're on %1$s since %2$s", [name, since]);
 }

@@ -1,6 +1,13 @@
 // @vitest-environment node
 import type { Json } from '../../../core/Api';
-import { packageAction, packageFirstPick, packageOwnLine, packagePicked } from './packagesModel';
+import {
+  packageAbout,
+  packageAction,
+  packageFirstPick,
+  packageName,
+  packageOwnLine,
+  packagePicked,
+} from './packagesModel';
 import { payButton, payQuote, payShort } from './payQuote';
 import { wPackageFeatures } from './wPackageFeatures';
 import { wPeriod, wPriceTail } from './wPeriod';
@@ -178,6 +185,17 @@ describe('the packages screen', () => {
     ['nothing without packages', { packages: 'none' }, null],
   ])('picks %s', (_name, answer, picked) => {
     expect(packageFirstPick(answer)).toBe(picked);
+  });
+
+  it('draws a megabyte name or description at the length a line or a card takes', () => {
+    const huge = 'Gold '.repeat(200_000);
+    const pkg = { ...gold, name: huge, custom_description: huge };
+    expect(packageName(pkg).length).toBeLessThanOrEqual(201);
+    expect(packageName(pkg).endsWith('…')).toBe(true);
+    expect(packageAbout(pkg).length).toBeLessThanOrEqual(20_001);
+    expect(packageAction({}, pkg).label.length).toBeLessThan(300);
+    expect(packageOwnLine({ package_name: huge }).length).toBeLessThan(300);
+    expect(packageName(gold)).toBe('Gold');
   });
 
   it('finds a pick that left the list as none', () => {
