@@ -285,6 +285,41 @@ describe('the game player', () => {
     await expectNoSeriousViolations(page);
   });
 
+  test("a member's tapped Kolvara round reaches the service as its score", async () => {
+    const { page } = phone;
+    await asMember(page, '/games/play/1');
+    const player = screen(page, 'GamePlayScreen');
+    await expect.poll(() => counter(page, 'best')).toBe('1,250');
+    await service.clearRequests();
+    await player.getByRole('button', { name: 'Play', exact: true }).click();
+    let found: Frame | undefined;
+    await expect
+      .poll(() => (found = page.frames().find((f) => f.url().includes('/site/games/kolvara/'))), {
+        timeout: 15_000,
+      })
+      .toBeTruthy();
+    const game = found!;
+    // The host's best reaches the game's own counter.
+    await expect.poll(() => game.locator('#best').innerText()).toBe('1250');
+    await game.getByRole('button', { name: 'Start' }).click();
+    for (let turn = 0; turn < 10; turn++) {
+      await game
+        .locator('#turn')
+        .getByText(`Turn ${turn + 1} / 10`)
+        .waitFor();
+      await game
+        .getByRole('button', { name: turn < 4 ? 'Ripe field' : 'Field', exact: true })
+        .first()
+        .click();
+    }
+    await expect
+      .poll(async () => (await seen('/games/1/score')).map((r) => r.body))
+      .toEqual([{ score: 500 }]);
+    expect(await counter(page, 'score')).toBe('500');
+    expect(await counter(page, 'best')).toBe('1,250');
+    expect(await game.locator('#cover-text').innerText()).toBe('500 rupees from the haat bazaar');
+  });
+
   test("a guest's best score, kept under the game's name, survives a reload of its link", async () => {
     const { page } = phone;
     await standIn(page, 2);
