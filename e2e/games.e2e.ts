@@ -161,9 +161,19 @@ const got = async (frame: Frame): Promise<Got[]> =>
 const counter = (page: Page, name: string) =>
   screen(page, 'GamePlayScreen').locator(`[data-counter="${name}"]`).innerText();
 
+/** The game's stand-in page, which sends the app's messages from buttons, in place of its play. */
+async function standIn(page: Page, id: number): Promise<void> {
+  await page.route(new RegExp(`/games/${id}(\\?|$)`), async (route) => {
+    const answer = (await (await route.fetch()).json()) as { data: Record<string, unknown> };
+    answer.data.source = String(answer.data.source).replace(/\/?$/, '/probe/');
+    await route.fulfill({ json: answer });
+  });
+}
+
 describe('the game player', () => {
   test('a guest plays a site game in a frame that reaches nothing of the app', async () => {
     const { page } = phone;
+    await standIn(page, 2);
     await open(page, '/games');
     await screen(page, 'GamesScreen').locator('[data-card="2"]').click();
     const player = screen(page, 'GamePlayScreen');
@@ -240,8 +250,79 @@ describe('the game player', () => {
     await expect.poll(() => new URL(page.url()).pathname).toBe('/games');
   });
 
+  test('a guest opens Games from the services, plays Bagh-Chal by tapping and sees the score', async () => {
+    const { page } = phone;
+    await open(page, '/services');
+    await page.locator(`${SHOWN} section[data-group] button[aria-label="Games"]`).click();
+    await screen(page, 'GamesScreen').locator('[data-card="2"]').click();
+    const player = screen(page, 'GamePlayScreen');
+    await player.getByRole('button', { name: 'Play', exact: true }).click();
+    let found: Frame | undefined;
+    await expect
+      .poll(() => (found = page.frames().find((f) => f.url().includes('/site/games/bagh-chal/'))), {
+        timeout: 15_000,
+      })
+      .toBeTruthy();
+    const game = found!;
+    await game.getByRole('button', { name: 'Start' }).click();
+    // Seven goats saved, then three taps on empty points: ten turns end the round.
+    for (let turn = 0; turn < 10; turn++) {
+      const name = turn < 7 ? 'Goat in danger' : 'Empty point';
+      await game
+        .locator('#turn')
+        .getByText(`Turn ${turn + 1} / 10`)
+        .waitFor();
+      await game.getByRole('button', { name, exact: true }).first().click();
+      if (turn === 2) await expect.poll(() => counter(page, 'score')).toBe('3');
+    }
+    await player.getByText('New best!').waitFor();
+    expect(await counter(page, 'score')).toBe('7');
+    expect(await counter(page, 'best')).toBe('7');
+    expect(await game.locator('#cover-text').innerText()).toBe('7 goats saved');
+    expect(await page.evaluate(() => localStorage.getItem('tav.game.bagh-chal.best'))).toBe('7');
+    await settled(page);
+    await screenshot(page, 'games-bagh-chal-played');
+    await expectNoSeriousViolations(page);
+  });
+
+  test("a member's tapped Kolvara round reaches the service as its score", async () => {
+    const { page } = phone;
+    await asMember(page, '/games/play/1');
+    const player = screen(page, 'GamePlayScreen');
+    await expect.poll(() => counter(page, 'best')).toBe('1,250');
+    await service.clearRequests();
+    await player.getByRole('button', { name: 'Play', exact: true }).click();
+    let found: Frame | undefined;
+    await expect
+      .poll(() => (found = page.frames().find((f) => f.url().includes('/site/games/kolvara/'))), {
+        timeout: 15_000,
+      })
+      .toBeTruthy();
+    const game = found!;
+    // The host's best reaches the game's own counter.
+    await expect.poll(() => game.locator('#best').innerText()).toBe('1250');
+    await game.getByRole('button', { name: 'Start' }).click();
+    for (let turn = 0; turn < 10; turn++) {
+      await game
+        .locator('#turn')
+        .getByText(`Turn ${turn + 1} / 10`)
+        .waitFor();
+      await game
+        .getByRole('button', { name: turn < 4 ? 'Ripe field' : 'Field', exact: true })
+        .first()
+        .click();
+    }
+    await expect
+      .poll(async () => (await seen('/games/1/score')).map((r) => r.body))
+      .toEqual([{ score: 500 }]);
+    expect(await counter(page, 'score')).toBe('500');
+    expect(await counter(page, 'best')).toBe('1,250');
+    expect(await game.locator('#cover-text').innerText()).toBe('500 rupees from the haat bazaar');
+  });
+
   test("a guest's best score, kept under the game's name, survives a reload of its link", async () => {
     const { page } = phone;
+    await standIn(page, 2);
     await open(page, '/games/play/2');
     const player = screen(page, 'GamePlayScreen');
     await player.getByRole('button', { name: 'Play', exact: true }).waitFor({ timeout: 20_000 });
@@ -355,6 +436,7 @@ describe('the game player', () => {
 
   test("a member's plays and scores reach the service, and a score it keeps not says so", async () => {
     const { page } = phone;
+    await standIn(page, 1);
     await asMember(page, '/games/play/1');
     const player = screen(page, 'GamePlayScreen');
     await expect.poll(() => counter(page, 'best')).toBe('1,250');

@@ -1,5 +1,6 @@
 import { Hono, type Context } from 'hono';
 import { snakePage } from './snakeGame.ts';
+import { TAP_GAMES, tapGamePage } from './tapGames.ts';
 
 /**
  * A few pages of the product's website and of an outside one, for the in-app browser (outside
@@ -13,6 +14,8 @@ const OUTSIDE_HOST = 'localhost';
 
 /** Our pages may be framed by the app wherever it runs on this machine. */
 const FRAMED_BY_APP = "frame-ancestors 'self' http://127.0.0.1:* http://localhost:*";
+/** A tap game's page: its inline script and styles, no other source, framed by the app alone. */
+const GAME_POLICY = `default-src 'none'; script-src 'unsafe-inline'; style-src 'unsafe-inline'; ${FRAMED_BY_APP}`;
 
 const STYLE = `
   body { margin: 0; padding: 20px; font: 16px/1.5 system-ui, sans-serif; color: #1c2430; }
@@ -56,7 +59,9 @@ export function sitePages(): Hono {
   app.use('/site/*', async (c, next) => {
     if (hostOf(c).name !== SITE_HOST) return c.notFound();
     await next();
-    c.header('Content-Security-Policy', FRAMED_BY_APP);
+    // A page with its own policy keeps it: it names the app's frames too.
+    if (!c.res.headers.has('Content-Security-Policy'))
+      c.header('Content-Security-Policy', FRAMED_BY_APP);
   });
 
   // The web control panels of staff, framed like the site's other pages.
@@ -256,12 +261,20 @@ ${spellings.map(([id, path, label]) => `  <li><a id="${id}" href="${own}${path}"
     ),
   );
 
-  // Hosted games that speak the app's message protocol: each announces itself, shows what it
-  // receives, and sends progress, scores, escape and sign-in from buttons. Each also tries what a
-  // game must not reach (its cookies and storage, the window around it, the top page) and shows
-  // what it got.
+  // The catalogue's hosted games, played by tapping. Their own script and styles run, nothing
+  // else is fetched, and only the app may frame them.
+  for (const name of Object.keys(TAP_GAMES)) {
+    app.get(`/site/games/${name}/`, (c) => {
+      c.header('Content-Security-Policy', GAME_POLICY);
+      return c.html(tapGamePage(name, c.req.query('lang') ?? 'en'));
+    });
+  }
+  // Stand-ins of the same games that speak the app's message protocol from buttons: each
+  // announces itself, shows what it receives, and sends progress, scores, escape and sign-in.
+  // Each also tries what a game must not reach (its cookies and storage, the window around it,
+  // the top page) and shows what it got.
   for (const name of GAME_PAGES) {
-    app.get(`/site/games/${name}/`, (c) => c.html(gamePage(name, 'site')));
+    app.get(`/site/games/${name}/probe/`, (c) => c.html(gamePage(name, 'site')));
   }
   app.get('/outside/games/ludo/', (c) => c.html(gamePage('ludo', 'outside')));
   // The one game here that is played rather than probed.

@@ -55,3 +55,32 @@ describe('the site and outside pages', () => {
     expect(html).not.toContain('<b>');
   });
 });
+
+describe("the site's hosted games", () => {
+  it.each(['kolvara', 'bagh-chal', 'call-break', 'sudoku'])(
+    '%s is a tap game with its own script alone, framed by the app only',
+    async (name) => {
+      const answer = await get(`http://127.0.0.1:8787/site/games/${name}/`);
+      expect(answer.status).toBe(200);
+      const policy = answer.headers.get('content-security-policy') ?? '';
+      expect(policy).toContain("default-src 'none'");
+      expect(policy).toContain("frame-ancestors 'self' http://127.0.0.1:*");
+      const html = await answer.text();
+      expect(html).toContain("post({ type: 'ready' })");
+      expect(html).toContain("post({ type: 'score', score: score })");
+      // Its stand-in that drives the messages from buttons keeps its own address.
+      const probe = await get(`http://127.0.0.1:8787/site/games/${name}/probe/`);
+      expect(await probe.text()).toContain('id="probe"');
+    },
+  );
+
+  it('speaks Nepali when its address asks, and no text can end its script', async () => {
+    const ne = await (await get('http://127.0.0.1:8787/site/games/bagh-chal/?lang=ne')).text();
+    expect(ne).toContain('<html lang="ne">');
+    expect(ne).toContain('बाख्रामा थिच्नुहोस्');
+    const en = await (await get('http://127.0.0.1:8787/site/games/bagh-chal/?lang=xx')).text();
+    expect(en).toContain('<html lang="en">');
+    expect(en).toContain('Tap the goat');
+    expect(en.match(/<\/script>/g)).toHaveLength(1);
+  });
+});

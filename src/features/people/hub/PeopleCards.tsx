@@ -55,7 +55,7 @@ export function peopleButton(
   { filled = false }: { filled?: boolean } = {},
 ) {
   return (
-    <span className={styles.button}>
+    <span key={label} className={styles.button}>
       <TavButton
         label={tr(label)}
         icon={icon}
@@ -140,7 +140,8 @@ export interface SuggestionCardProps {
 export function SuggestionCard({ person, onRemove, showRemove = false }: SuggestionCardProps) {
   const me = isSelf(person, Session.i.user);
   const buttons: ReactNode[] = [];
-  if (!me && tavText(person.connection) !== 'remove') buttons.push(<AddButton person={person} />);
+  if (!me && tavText(person.connection) !== 'remove')
+    buttons.push(<AddButton key="add" person={person} />);
   if (showRemove && !me && onRemove) buttons.push(peopleButton('Remove', 'x', onRemove));
   return peopleCard(person, buttons, suggestionLine(person));
 }

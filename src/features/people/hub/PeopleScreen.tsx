@@ -25,6 +25,8 @@ import styles from './PeopleScreen.module.css';
 const NEAR_END_PX = 600;
 /** The suggestions under the requests. */
 const SUGGESTIONS_UNDER = 10;
+/** Each tab's own key: the requests chip's label changes with its count. */
+const TABS = ['requests', 'suggestions', 'sent', 'pro'];
 
 /** The member's friendships: requests, suggestions, sent requests and Pro members. */
 export function PeopleScreen({ tab }: { tab: number }) {
@@ -147,11 +149,13 @@ function People({ tab: start }: { tab: number }) {
         titleSize={26}
         actions={[
           <TavBarAction
+            key="find"
             icon="search"
             label={tr('Find people')}
             onTap={() => tavRouter.current?.push('/people/find')}
           />,
           <TavBarAction
+            key="invite"
             icon="user-plus"
             label={tr('Invite friends')}
             onTap={() => tavRouter.current?.push('/settings/invitations')}
@@ -161,7 +165,7 @@ function People({ tab: start }: { tab: number }) {
           <TavChipBar
             padding="4px 16px 12px"
             chips={labels.map((label, i) => (
-              <TavChip label={label} selected={i === tab} onTap={() => go(i)} />
+              <TavChip key={TABS[i]} label={label} selected={i === tab} onTap={() => go(i)} />
             ))}
           />
         }
