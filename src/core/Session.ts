@@ -637,8 +637,21 @@ export class Session extends Notifier {
   }
 }
 
+// Every post card asks about the same few paths on each draw: each is parsed once.
+const segmentsOf = new Map<string, readonly string[]>();
+
 /** The non-empty, decoded path segments of a route path; its query is ignored. */
-function pathSegments(path: string): string[] {
+function pathSegments(path: string): readonly string[] {
+  let known = segmentsOf.get(path);
+  if (known === undefined) {
+    known = parseSegments(path);
+    if (segmentsOf.size >= 200) segmentsOf.clear();
+    segmentsOf.set(path, known);
+  }
+  return known;
+}
+
+function parseSegments(path: string): string[] {
   let raw: string;
   try {
     raw = new URL(path, 'tavelo-app:/').pathname;

@@ -99,13 +99,12 @@ export interface PostCardHandle {
   menu(): void;
 }
 
-/** The action icons' ink, a little lighter than text: in the colour, not as a layer's opacity. */
-const ACTION_INK = 'color-mix(in srgb, var(--tav-ink) 82%, transparent)';
-
+// The icons take their ink from the button's stylesheet rule: an inline colour on each icon
+// would be parsed again for every card built.
 function ActionCount({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
   return (
     <button type="button" className={styles.action} aria-label={label} onClick={onTap}>
-      <TavIcon name={icon} size={22} color={ACTION_INK} />
+      <TavIcon name={icon} size={22} />
     </button>
   );
 }
@@ -485,7 +484,7 @@ export const PostCard = memo(function PostCard({
               key={String(saved)}
               className={cx(styles.mark, motion && saveTapped && styles.pop)}
             >
-              {saved ? <SavedMark /> : <TavIcon name="bookmark" size={22} color={ACTION_INK} />}
+              {saved ? <SavedMark /> : <TavIcon name="bookmark" size={22} />}
             </span>
           </button>
         )}
