@@ -196,7 +196,8 @@ describe('announcements', () => {
     await open(page, '/announcements', { token });
     const body = top(page);
     await body.getByText('Fake Tavelo prize messages').waitFor();
-    expect(await body.locator('article').count()).toBe(5);
+    // The festival greeting is not among them outside its days.
+    expect(await body.locator('article').count()).toBe(4);
     expect(await body.locator('article[data-look="alert"]').count()).toBe(2);
     await body
       .getByText('Report any message that promises a prize & asks you to pay first.')
@@ -206,7 +207,7 @@ describe('announcements', () => {
       .getByRole('article', { name: 'Wallet top-ups paused tonight' })
       .getByRole('button', { name: 'Close' })
       .click();
-    await expect.poll(() => body.locator('article').count()).toBe(4);
+    await expect.poll(() => body.locator('article').count()).toBe(3);
     expect(await body.getByText('Wallet top-ups paused tonight').count()).toBe(0);
     const seen = await service.seen();
     expect(seen.some((r) => r.method === 'DELETE' && r.path === '/announcements/3')).toBe(true);

@@ -92,6 +92,8 @@ export const service = {
   help: (flags: { support?: unknown; contact?: unknown }) => control('POST', 'help', flags),
   /** The variants /app/about and /app/team answer with. */
   company: (flags: { about?: string; team?: string }) => control('POST', 'company', flags),
+  /** The note the top-up gateways are sent with each checkout until the next reset; null for none. */
+  topupNote: (note: string | null) => control('POST', 'topup', { note }),
   /** The variant each market answers with until the next reset; null for the day's own. */
   markets: (variants: Record<string, string | null>) => control('POST', 'markets', variants),
   /** The variant a tool's data answers with until the next reset ("empty", "failure", "not-live"); null for its own. */

@@ -12,6 +12,7 @@ import { helpControls } from './routes/helpDesk.ts';
 import { companyControls } from './routes/company.ts';
 import { marketControls } from './routes/markets.ts';
 import { toolControls } from './routes/tools.ts';
+import { topupControls } from './routes/topup.ts';
 import { mitiControls } from './routes/miti.ts';
 import { cinemaHomeControls } from './routes/cinemaHome.ts';
 import { loopControls } from './loopPosts.ts';
@@ -88,6 +89,7 @@ export function controlRoutes(service: Service): Hono<ServiceEnv> {
   control.route('/company', companyControls(service));
   control.route('/markets', marketControls(service));
   control.route('/tools', toolControls(service));
+  control.route('/topup', topupControls(service));
   control.route('/miti', mitiControls(service));
   control.route('/cinema', cinemaHomeControls(service));
 

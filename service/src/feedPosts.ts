@@ -25,6 +25,8 @@ interface Announcement {
   /** The same in Nepali, where the team wrote it in both. */
   title_ne?: string;
   code_ne?: string;
+  /** A festival's greeting, shown only in that festival's days of the calendar (its key). */
+  festival?: string;
 }
 
 export interface FeedFixture {

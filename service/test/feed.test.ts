@@ -153,6 +153,20 @@ describe('the guest feed, the Nepal tag, the spotlight and announcements', () =>
     expect(en.find((a) => a.announcement_id === '4')?.title).toBe('नयाँ: नेपाली पात्रो');
   });
 
+  it("greets for a festival only in the calendar's days of it", async () => {
+    const codes = async (at: number) =>
+      (
+        (await envelope(await harness(() => at).call('GET', '/announcements'))).data as {
+          code: string;
+        }[]
+      ).map((a) => a.code);
+    const greeting = expect.stringContaining('तिहारको शुभकामना');
+    // Poush, then the second day of Tihar 2083 and the day after it ends.
+    expect(await codes(NOW)).not.toContainEqual(greeting);
+    expect(await codes(Date.UTC(2026, 10, 7, 6))).toContainEqual(greeting);
+    expect(await codes(Date.UTC(2026, 10, 11, 6))).not.toContainEqual(greeting);
+  });
+
   it('keeps an announcement a member closed away from that member only', async () => {
     const h = harness(() => NOW);
     const sita = await h.signIn(1);
@@ -162,7 +176,6 @@ describe('the guest feed, the Nepal tag, the spotlight and announcements', () =>
       '3',
       '4',
       '5',
-      '6',
       '7',
     ]);
     expect((await h.call('DELETE', '/announcements/3')).status).toBe(403);
@@ -171,11 +184,10 @@ describe('the guest feed, the Nepal tag, the spotlight and announcements', () =>
     expect(after.data.map((a: { announcement_id: string }) => a.announcement_id)).toEqual([
       '4',
       '5',
-      '6',
       '7',
     ]);
     const other = await envelope(await h.call('GET', '/announcements', { token: ram }));
-    expect(other.data).toHaveLength(5);
+    expect(other.data).toHaveLength(4);
   });
 });
 

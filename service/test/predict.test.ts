@@ -231,3 +231,76 @@ describe('the match boxes', () => {
     expect([data.state, data.picked, data.crowd.home]).toEqual([state, picked, home]);
   });
 });
+
+describe("a member's own picks", () => {
+  const signUp = async (): Promise<string> => {
+    const form = {
+      first_name: 'Maya',
+      last_name: 'Tamang',
+      username: 'maya.tamang',
+      email: 'maya@tavelo.example',
+      password: 'chiya-pasal',
+      gender: 'female',
+      privacy_agree: 'on',
+      device_type: 'A',
+      device_name: 'Tavelo app',
+    };
+    return (await envelope(await h.call('POST', '/auth/signup', { body: form }))).data.token;
+  };
+  const as = async (who: string, path: string) =>
+    (await envelope(await h.call('GET', path, { token: who }))).data;
+  const mineIn = (matches: Json[]) =>
+    matches.filter((m) => m.teams.some((team: Json) => team.mine)).map((m) => m.key);
+
+  it('a member who signed up today has no picks, no standing and no place on the boards', async () => {
+    const maya = await signUp();
+    const data = await as(maya, '/sports/cricket/npl/predict');
+    expect(mineIn([...data.open, ...data.locked, ...data.recent])).toEqual([]);
+    expect(data.recent.some((m: Json) => m.result !== undefined)).toBe(false);
+    expect(data.me).toEqual({ points: 0, picks: 0, correct: 0, streak: 0, campus: '' });
+    expect((await as(maya, '/sports/cricket/npl/predict/mine')).picks).toEqual([]);
+    const box = await as(maya, `/sports/cricket/npl/predict/match/${MATCH_13}`);
+    expect(box.teams.some((team: Json) => team.mine)).toBe(false);
+    for (const scope of ['overall', 'week', 'friends']) {
+      const rows = (await as(maya, `/sports/cricket/npl/predict/board?scope=${scope}`)).rows;
+      expect(rows.some((r: Json) => r.me === true)).toBe(false);
+    }
+    // The seeded member keeps the standing the sample world gave them.
+    const sita = (await get('/sports/cricket/npl/predict')).data;
+    expect(sita.me.rank).toBe(42);
+    expect(sita.me.picks).toBeGreaterThan(0);
+  });
+
+  it("keeps a pick as that member's alone, and refuses a side that is not playing", async () => {
+    const maya = await signUp();
+    const pick = (who: string, team: string) =>
+      h.call('POST', '/sports/cricket/npl/predict', {
+        token: who,
+        body: { match: MATCH_13, team },
+      });
+    expect((await pick(maya, 'xx')).status).toBe(400);
+    expect((await pick(maya, 'll')).status).toBe(200);
+    const data = await as(maya, '/sports/cricket/npl/predict');
+    const open = data.open.find((m: Json) => m.key === MATCH_13);
+    expect(open.teams.filter((team: Json) => team.mine).map((team: Json) => team.key)).toEqual([
+      'll',
+    ]);
+    expect(data.me.picks).toBe(1);
+    expect(data.me.rank).toBeGreaterThan(0);
+    const box = await as(maya, `/sports/cricket/npl/predict/match/${MATCH_13}`);
+    expect(box.teams.filter((team: Json) => team.mine).map((team: Json) => team.key)).toEqual([
+      'll',
+    ]);
+    expect((await as(maya, '/sports/cricket/npl/predict/mine')).picks).toHaveLength(1);
+    // Another member's pick of the same match is not touched by it.
+    const before = (await get(`/sports/cricket/npl/predict/match/${MATCH_13}`)).data;
+    expect(before.teams.find((team: Json) => team.key === 'll')?.mine ?? false).toBe(false);
+    // A seeded member's own pick replaces their seed.
+    expect((await pick(token, 'sr')).status).toBe(200);
+    const sita = (await get('/sports/cricket/npl/predict')).data.open;
+    const theirs = sita.find((m: Json) => m.key === MATCH_13);
+    expect(theirs.teams.filter((team: Json) => team.mine).map((team: Json) => team.key)).toEqual([
+      'sr',
+    ]);
+  });
+});

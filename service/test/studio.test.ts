@@ -184,3 +184,34 @@ describe('the creator tools of /me', () => {
     for (const key of missing) expect(data).not.toHaveProperty(key);
   });
 });
+
+describe('the studio of a member with no posts', () => {
+  it('counts nothing and lists no top posts, while a seeded creator keeps their figures', async () => {
+    const h = harness(() => NOW);
+    const form = {
+      first_name: 'Maya',
+      last_name: 'Tamang',
+      username: 'maya.tamang',
+      email: 'maya@tavelo.example',
+      password: 'chiya-pasal',
+      gender: 'female',
+      privacy_agree: 'on',
+      device_type: 'A',
+      device_name: 'Tavelo app',
+    };
+    const maya = (await envelope(await h.call('POST', '/auth/signup', { body: form }))).data.token;
+    const studio = async (token: string) =>
+      (await envelope(await h.call('GET', '/studio?days=28', { token }))).data;
+    const fresh = await studio(maya);
+    expect(fresh.report.top).toEqual([]);
+    expect(fresh.report.sources).toEqual([]);
+    expect(fresh.report.audience.followers).toBe(0);
+    expect(fresh.tiles[0].v).toBe('Rs 0');
+    expect(fresh.report.kpis.every((k: { v: string }) => /^(Rs )?0%?$/.test(k.v))).toBe(true);
+    const series = Object.values(fresh.report.chart.metrics) as { v: number[] }[];
+    expect(series.flatMap((m) => m.v).every((n) => n === 0)).toBe(true);
+    const sita = await studio(await h.signIn(1));
+    expect(sita.tiles[0].v).toBe('Rs 315');
+    expect(sita.report.top[0].title).toContain('Namaste from Pokhara!');
+  });
+});

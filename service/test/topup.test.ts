@@ -76,10 +76,24 @@ describe('gateway transactions', () => {
     expect(esewa.checkout.method).toBe('POST');
     expect(esewa.checkout.url).toContain('?lang=en&src=app');
     expect(esewa.checkout.fields.product).toBe('Tavelo wallet "top-up" <Rs 2,000.00> & more');
+    // The sample world sends no note; a test seeds one to check its escaping.
+    expect(esewa.checkout.fields).not.toHaveProperty('note');
     expect((await start(h, token, 'fonepay', 500)).checkout.method).toBe('post');
     const khalti = await start(h, token, 'khalti', 500);
     expect(khalti.checkout.method).toBe('GET');
     expect(new URL(khalti.checkout.url).searchParams.get('txn')).toBe(khalti.txn);
+  });
+
+  it('sends a seeded note with each checkout until it is taken back', async () => {
+    const { h, token } = await member(SITA);
+    const note = "Ram's <b>wallet</b> & 'savings'";
+    expect((await h.control('POST', 'topup', { note })).status).toBe(200);
+    expect((await start(h, token, 'esewa', 500)).checkout.fields.note).toBe(note);
+    const khalti = await start(h, token, 'khalti', 500);
+    expect(new URL(khalti.checkout.url).searchParams.get('note')).toBe(note);
+    expect((await h.control('POST', 'topup', { note: 7 })).status).toBe(400);
+    await h.control('POST', 'topup', { note: null });
+    expect((await start(h, token, 'esewa', 500)).checkout.fields).not.toHaveProperty('note');
   });
 
   it('shows on the gateway what it received, escaped', async () => {

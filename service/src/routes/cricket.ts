@@ -10,7 +10,8 @@ import {
   seasonAt,
   seasonHub,
 } from '../world/season.ts';
-import { now, ok, routes, site, withSite } from './kit.ts';
+import { now, ok, routes, site, state, viewer, withSite } from './kit.ts';
+import { picked, picksOf } from './predict.ts';
 
 /** Cricket: the hub, general and league matches, and the league's prediction box per match. */
 const cricket = routes();
@@ -101,8 +102,20 @@ cricket.get('/sports/cricket/npl/matches/:slug', (c) => {
   const page = FIXTURE.npl_matches[slug] as Record<string, unknown>;
   return ok(c, reader(c, nplMatchPage(page, leagueTable(now(c), seasonAnchor(c)))));
 });
-cricket.get('/sports/cricket/npl/predict/match/:slug', (c) =>
-  one(c, FIXTURE.boxes, c.req.param('slug')),
-);
+// The box's "Your pick" is the member's own: a guest and a new member see none.
+cricket.get('/sports/cricket/npl/predict/match/:slug', (c) => {
+  const slug = c.req.param('slug');
+  if (!Object.hasOwn(FIXTURE.boxes, slug)) throw notFound('No such match');
+  const box = FIXTURE.boxes[slug] as Record<string, unknown>;
+  const member = viewer(c);
+  const picks = member === null ? null : picksOf(state(c), member.user_id);
+  const teams = Array.isArray(box.teams)
+    ? (box.teams as Record<string, unknown>[]).map((team) => ({
+        ...team,
+        mine: picked(picks, slug, String(team.key), team.mine === true),
+      }))
+    : box.teams;
+  return ok(c, reader(c, { ...box, teams }));
+});
 
 export default cricket;

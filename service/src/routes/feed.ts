@@ -19,6 +19,8 @@ import {
   withSite,
 } from './kit.ts';
 import { fixture, okWith, queryInt } from './areaData.ts';
+import { nepalToday } from '../calendar.ts';
+import { inFestival } from '../world/festivalDays.ts';
 import { anyPost } from './postStore.ts';
 
 /**
@@ -338,7 +340,8 @@ feed.get('/announcements', (c) => {
     c,
     FEED.announcements
       .filter((a) => viewer === null || !closed.has(`${viewer}:${a.announcement_id}`))
-      .map(({ title_ne, code_ne, ...a }) =>
+      .filter((a) => a.festival === undefined || inFestival(a.festival, nepalToday(now(c))))
+      .map(({ title_ne, code_ne, festival: _, ...a }) =>
         ne ? { ...a, title: title_ne ?? a.title, code: code_ne ?? a.code } : a,
       ),
   );

@@ -63,7 +63,7 @@ type Json = Record<string, unknown>;
 
 const CRICKET = fixture<{ boxes: Record<string, Json> }>('cricket');
 
-/** The member's picks in the league matches that have no prediction box, by match number. */
+/** The seeded members' picks in the league matches that have no prediction box, by match number. */
 const PICKS: Record<number, string> = { 2: 'sr', 3: 'ky', 5: 'sr', 7: 'ky', 8: 'sr', 10: 'll' };
 
 /** How the crowd split on the matches that have no prediction box, by match number. */
@@ -109,6 +109,40 @@ function whenOf(nowMs: number, ts: number): Two {
   );
 }
 
+/** The members of the sample world as it starts: they keep the picks it was seeded with. */
+const SEEDED = new Set(fixture<{ user_id: number }[]>('members').map((m) => m.user_id));
+
+/** A member's own picks by match key; a seeded member's unpicked matches keep their seed. */
+interface Picks {
+  seeded: boolean;
+  chosen: Map<string, string>;
+}
+
+const picksByRun = new WeakMap<object, Map<number, Picks>>();
+
+/** The picks of one member for one run of the service; a new member starts with none. */
+export function picksOf(s: State, userId: number): Picks {
+  let run = picksByRun.get(s.members);
+  if (!run) {
+    run = new Map();
+    picksByRun.set(s.members, run);
+  }
+  let mine = run.get(userId);
+  if (!mine) {
+    mine = { seeded: SEEDED.has(userId), chosen: new Map() };
+    run.set(userId, mine);
+  }
+  return mine;
+}
+
+/** Whether the member picked this side: their own pick, else a seeded member's seed. */
+export function picked(picks: Picks | null, match: string, side: string, seed: boolean): boolean {
+  if (picks === null) return false;
+  const chosen = picks.chosen.get(match);
+  if (chosen !== undefined) return chosen === side;
+  return picks.seeded && seed;
+}
+
 const BOARD_STATE: Record<string, string> = { up: 'open', live: 'locked', done: 'settled' };
 
 /**
@@ -117,19 +151,23 @@ const BOARD_STATE: Record<string, string> = { up: 'open', live: 'locked', done: 
  * results are the season's; the member's picks and the crowd's split are each match box's.
  */
 function seasonMatches(c: ServiceCtx): Json[] {
+  const member = viewer(c);
+  const picks = member === null ? null : picksOf(state(c), member.user_id);
   const nowMs = now(c);
   const anchor = seasonAnchor(c);
   return leagueSeasonAt(nowMs, anchor).map((card) => {
     const no = matchNumber(card);
     // A match with no page of its own is known by its number.
     const key = slugOf(card.href) || `match-${no}`;
+    const matchKey = key;
     const boxed = Object.hasOwn(CRICKET.boxes, key)
       ? (seasonAt(CRICKET.boxes[key], nowMs, anchor) as Json)
       : undefined;
     const sides = card.teams.map((side): Team => {
       const key = side.ini.toLowerCase();
       const own = (boxed?.teams as Team[] | undefined)?.find((team) => team.key === key);
-      const mine = own?.mine === true || (boxed === undefined && PICKS[no] === key);
+      const seed = own?.mine === true || (boxed === undefined && PICKS[no] === key);
+      const mine = picked(picks, matchKey, key, seed);
       return {
         key,
         name: side.name,
@@ -221,8 +259,18 @@ const PRIZES = {
   season_total: t('Rs 1,00,000 in prizes', 'जम्मा रू १,००,००० पुरस्कार'),
 };
 
-/** The member's place among every player of the league. */
+/** A seeded member's place among every player of the league. */
 const RANK = 42;
+
+/**
+ * The member's overall place: a seeded member's is theirs; a new one is placed by points among
+ * the listed players once they have picked, and has no place before.
+ */
+function rankOf(c: ServiceCtx, userId: number, mine: { picks: number; points: number }): number {
+  if (picksOf(state(c), userId).seeded) return RANK;
+  if (mine.picks === 0) return 0;
+  return PEOPLE.filter((_, i) => 104 - i * 2 > mine.points).length + 1;
+}
 
 /** Each member's campus, for one run of the service. */
 const campusByRun = new WeakMap<object, Map<number, string>>();
@@ -245,6 +293,12 @@ function forGuest(list: Record<string, unknown>[]): Record<string, unknown>[] {
   }));
 }
 
+function meOf(c: ServiceCtx, userId: number, matches: Json[], campus: string): Json {
+  const mine = standing(matches);
+  const rank = rankOf(c, userId, mine);
+  return { ...mine, ...(rank > 0 ? { rank } : {}), campus };
+}
+
 predict.get('/sports/cricket/npl/predict', (c) => {
   const member = viewer(c);
   const variant = c.req.query('variant');
@@ -259,7 +313,7 @@ predict.get('/sports/cricket/npl/predict', (c) => {
     locked: variant === 'none-open' ? [] : of('locked'),
     // Newest first.
     recent: of('settled').reverse(),
-    me: member ? { ...standing(matches), rank: RANK, campus } : { campus: '' },
+    me: member ? meOf(c, member.user_id, matches, campus) : { campus: '' },
     campuses: CAMPUSES,
     prizes: PRIZES,
   };
@@ -281,14 +335,18 @@ const BOXES: Record<string, { first: string; crowd: (first: boolean) => Record<s
 
 /** A new split after the pick, while the match is open. */
 predict.post('/sports/cricket/npl/predict', (c) => {
-  requireMember(c);
+  const member = requireMember(c);
   const b = body(c);
   const match = text(b.match);
   const team = text(b.team);
   const box = Object.hasOwn(BOXES, match) ? BOXES[match] : undefined;
   // Picks close when the match starts.
-  const open = seasonMatches(c).some((m) => m.key === match && m.state === 'open');
-  if (box !== undefined && open) {
+  const listed = seasonMatches(c).find((m) => m.key === match && m.state === 'open');
+  if (box !== undefined && listed !== undefined) {
+    if (!(listed.teams as Team[]).some((side) => side.key === team)) {
+      return c.json({ status: 'error', data: null, message: 'Pick one of the two teams.' }, 400);
+    }
+    picksOf(state(c), member.user_id).chosen.set(match, team);
     effect(c);
     return ok(c, { crowd: box.crowd(team === box.first) });
   }
@@ -336,6 +394,11 @@ function people(c: ServiceCtx, scope: 'overall' | 'week'): Record<string, unknow
   const member = viewer(c);
   const mine = standing(seasonMatches(c), week ? weekStart(now(c)) : 0);
   const weekRank = rows.filter((row) => row.points > mine.points).length + 1;
+  // A member who has not picked yet has no row on the boards.
+  const rank = member === null ? 0 : week ? weekRank : rankOf(c, member.user_id, mine);
+  if (member !== null && mine.picks === 0 && !picksOf(state(c), member.user_id).seeded) {
+    return rows;
+  }
   const own =
     member === null
       ? person('gita.bhatt', 'Gita Bhatt', '', 25, week ? 1 : 56)
@@ -344,7 +407,7 @@ function people(c: ServiceCtx, scope: 'overall' | 'week'): Record<string, unknow
             member.user_name,
             `${member.user_firstname} ${member.user_lastname}`,
             member.user_picture,
-            week ? weekRank : RANK,
+            rank,
             mine.points,
           ),
           me: true,
@@ -410,16 +473,14 @@ predict.get('/sports/cricket/npl/predict/board', (c) => {
   if (scope === 'friends') {
     const member = viewer(c);
     if (member === null) return ok(c, { groups: false, rows: [] });
+    const mine = standing(seasonMatches(c));
+    if (mine.picks === 0 && !picksOf(state(c), member.user_id).seeded) {
+      return ok(c, { groups: false, rows: [] });
+    }
     const rows = [
       person('ram.thapa', 'राम थापा', 'photos/2026/02/ram_thapa_avatar.jpg', 1, 40),
       {
-        ...person(
-          member.user_name,
-          member.user_firstname,
-          member.user_picture,
-          2,
-          standing(seasonMatches(c)).points,
-        ),
+        ...person(member.user_name, member.user_firstname, member.user_picture, 2, mine.points),
         me: true,
       },
       person('prakash.kc', 'Prakash K.C.', '', 3, 10),

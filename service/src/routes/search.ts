@@ -44,7 +44,15 @@ const DATA = fixture<SearchFixture>('search');
 const ANSWERS = fixture<{ queries: Query[]; entries: RichEntry[] }>('search_answers');
 /** Searches for films, film people and the coming Nepali films. */
 const FILMS = fixture<{ queries: Query[]; entries: RichEntry[] }>('search_films');
-const QUERIES: Query[] = [...DATA.queries, ...ANSWERS.queries, ...SPORTS_QUERIES, ...FILMS.queries];
+// The terms the trends show as searched, each with what a search for it finds.
+const TREND_QUERIES = fixture<{ queries: Query[] }>('search_trends').queries;
+const QUERIES: Query[] = [
+  ...DATA.queries,
+  ...ANSWERS.queries,
+  ...SPORTS_QUERIES,
+  ...FILMS.queries,
+  ...TREND_QUERIES,
+];
 
 /** One slow block: busy for its first `busy` requests (-1: always), each answer `delay_ms` late. */
 interface PackScript {

@@ -48,7 +48,9 @@ function periodStart(today: number, days: number): number {
 }
 
 studio.get('/studio', (c) => {
-  requireMember(c);
+  const me = requireMember(c);
+  // A member with no posts has nothing to count yet: zeros and empty lists, not the demo's.
+  const posted = [...state(c).posts.values()].some((p) => p.user_id === me.user_id);
   const days = Number(c.req.query('days') ?? '7');
   if (![7, 28, 90].includes(days)) throw badRequest('bad_days', 'Choose 7, 28 or 90 days.');
   const ne = readsNepali(c);
@@ -62,14 +64,15 @@ studio.get('/studio', (c) => {
       return Math.round(base * weekdays[i % 7]! * (1 + (week % 3) / 10));
     });
   const kpis = (f.kpis as Rec[]).map(({ base, fixed, money, quiet_week: quiet, ...kpi }) => {
-    const amount = quiet === true && days === 7 ? 0 : Number(base ?? 0) * days;
-    const v = typeof fixed === 'string' ? fixed : (money === true ? 'Rs ' : '') + grouped(amount);
-    return { ...kpi, v };
+    const amount = !posted || (quiet === true && days === 7) ? 0 : Number(base ?? 0) * days;
+    const none = typeof fixed === 'string' && !posted ? fixed.replace(/[\d.,]+/, '0') : fixed;
+    const v = typeof none === 'string' ? none : (money === true ? 'Rs ' : '') + grouped(amount);
+    return posted ? { ...kpi, v } : { ...kpi, v, delta: { dir: 'flat', label: '0%' } };
   });
   const metrics = Object.fromEntries(
     Object.entries(f.metrics as Record<string, Rec>).map(([key, m]) => [
       key,
-      { label: m.label, v: series(Number(m.base)) },
+      { label: m.label, v: series(posted ? Number(m.base) : 0) },
     ]),
   );
   const audience = f.audience as Rec;
@@ -78,20 +81,21 @@ studio.get('/studio', (c) => {
     chart: { metrics },
     chart_default: f.chart_default,
     from: new Date(from).toISOString(),
-    top: f.top,
+    top: posted ? f.top : [],
     top_by: f.top_by,
     audience: {
       ...audience,
-      followers: audience.followers,
-      gained: String(Math.round(Number(audience.gained) * weeks)),
+      followers: posted ? audience.followers : 0,
+      gained: posted ? String(Math.round(Number(audience.gained) * weeks)) : '0',
+      ...(posted ? {} : { countries: [] }),
     },
-    sources: f.sources,
+    sources: posted ? f.sources : [],
     through: f.through,
   };
   return ok(c, {
     report,
-    tiles: f.tiles,
-    payouts: f.payouts,
+    tiles: posted ? f.tiles : (f.tiles as Rec[]).map((tile) => ({ ...tile, v: 'Rs 0', sub: '' })),
+    payouts: posted ? f.payouts : [],
     earn: f.earn,
     grow: f.grow,
     wallet_balance: f.wallet_balance,

@@ -1,8 +1,9 @@
-import type { ServiceCtx } from '../context.ts';
+import { Hono } from 'hono';
+import type { ServiceCtx, ServiceEnv } from '../context.ts';
 import { badRequest, notFound } from '../envelope.ts';
 import { inReader, readsNepali, type Words } from '../readerWords.ts';
 import type { State } from '../store.ts';
-import { fixture } from './areaData.ts';
+import { controlObject, fixture } from './areaData.ts';
 import { body, effect, ok, requireMember, routes, site, state, text } from './kit.ts';
 import { amountOf, balanceFields, credit, paisaOf, rupees } from './wallet.ts';
 
@@ -64,6 +65,8 @@ interface Books {
   next: number;
   refs: number;
   transfers: TopupFixture['transfers'];
+  /** A note the gateway is sent with each checkout, seeded by a test; none in the sample world. */
+  note?: string;
 }
 
 const kept = new WeakMap<object, Books>();
@@ -126,7 +129,7 @@ topup.post('/wallet/topup/:key/start', (c) => {
     txn,
     amount: String(amountOf(paisa)),
     product: `Tavelo wallet "top-up" <${rupees(c, paisa)}> & more`,
-    note: "Ram's <b>wallet</b> & 'savings'",
+    ...(b.note === undefined ? {} : { note: b.note }),
     return_url: returnUrl,
   };
   const posts = g.checkout.toUpperCase() === 'POST';
@@ -212,6 +215,23 @@ topup.post('/wallet/receipts', (c) => {
     'Receipt received. Our team checks it within a working day.',
   );
 });
+
+/** Test controls: POST { note } sends that note with every checkout until a reset; null for none. */
+export function topupControls(service: { state: State }): Hono<ServiceEnv> {
+  const control = new Hono<ServiceEnv>();
+  control.post('/', async (c) => {
+    const input = await controlObject(c);
+    const note = input?.note;
+    if (input === null || (note !== null && typeof note !== 'string')) {
+      return c.json({ error: 'bad_topup', message: 'Send { note } as a text or null.' }, 400);
+    }
+    const b = books(service.state);
+    if (note === null) delete b.note;
+    else b.note = note;
+    return c.json({ note: b.note ?? null });
+  });
+  return control;
+}
 
 export default topup;
 

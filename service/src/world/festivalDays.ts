@@ -87,6 +87,13 @@ const ymd = (iso: string): Ymd => {
   return { y, m, d };
 };
 
+/** Whether today falls within one of the calendar's spans of the festival. */
+export function inFestival(key: string, today: Ymd): boolean {
+  return MITI.festivals.some(
+    (f) => f.key === key && daysFrom(ymd(f.from), today) >= 0 && daysFrom(today, ymd(f.to)) >= 0,
+  );
+}
+
 /**
  * The days of one occurrence of a festival: the one under way, else the next within a year,
  * else the last before today. A festival the calendar spans (Tihar, Dashain) gives its days
