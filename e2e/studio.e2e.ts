@@ -89,7 +89,7 @@ describe('Creator Studio', () => {
     expect(await earnings.getByText('Paid plans').count()).toBe(0);
     expect(await earnings.getByText('Rs 0', { exact: true }).count()).toBe(0);
     await earnings.getByText('Move earnings to your wallet').waitFor();
-    await earnings.getByText('Wallet Rs 2,150 · Figures through 28 Dec 2026').waitFor();
+    await earnings.getByText('Wallet Rs 2,950.75 · Figures through 28 Dec 2026').waitFor();
     await earnings.getByText('Ads in your Loops, videos and photos pay you a share').waitFor();
     await look(page, 'studio-earnings-en');
 

@@ -185,6 +185,23 @@ describe('the creator tools of /me', () => {
   });
 });
 
+describe("the studio's wallet line", () => {
+  it("is the member's own wallet, as the wallet answers it, in the reader's language", async () => {
+    const { h, token } = await fresh();
+    const wallet = (await envelope(await h.call('GET', '/wallet', { token }))).data;
+    const en = (await call(h, 'GET', '/studio?days=7', token)).data;
+    const figure = Number(String(wallet.balance).replace(/,/g, ''));
+    const ne = (await call(h, 'GET', '/studio?days=7', token, { lang: 'ne' })).data;
+    expect(en.wallet_balance).toBe(
+      `Rs ${figure.toLocaleString('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`,
+    );
+    expect(en.wallet_balance).toMatch(/^Rs [\d,]+\.\d\d$/);
+    expect(ne.wallet_balance).toMatch(/^रू [०-९,]+\.[०-९]{2}$/);
+    const other = await call(h, 'GET', '/studio?days=7', await h.signIn(2));
+    expect(other.data.wallet_balance).not.toBe('Rs 2,150');
+  });
+});
+
 describe('the studio of a member with no posts', () => {
   it('counts nothing and lists no top posts, while a seeded creator keeps their figures', async () => {
     const h = harness(() => NOW);

@@ -13,6 +13,7 @@ import {
   text,
   withSite,
 } from './kit.ts';
+import { balanceOf, rupees } from './wallet.ts';
 
 /** Creator Studio's figures by period, and the creator's share of ad money with its switches. */
 const studio = routes();
@@ -98,7 +99,8 @@ studio.get('/studio', (c) => {
     payouts: posted ? f.payouts : [],
     earn: f.earn,
     grow: f.grow,
-    wallet_balance: f.wallet_balance,
+    // The member's own wallet, as the wallet itself holds it.
+    wallet_balance: rupees(c, balanceOf(c, me.user_id)),
   });
 });
 
