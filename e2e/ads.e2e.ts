@@ -45,12 +45,12 @@ describe('the ads manager', () => {
     const { page } = phone;
     await openList(page);
     const states = async (title: string) => row(page, title).locator('span').last().textContent();
-    expect(await states('Himal Chiya Tihar offer')).toBe('Running');
+    expect(await states('Himal Chiya first-flush offer')).toBe('Running');
     expect(await states('नेपाली फोटोग्राफर समूहमा सामेल हुनुहोस्')).toBe('Paused');
-    expect(await states('दशैं अफर पोस्ट बूस्ट')).toBe('In review');
+    expect(await states('हप्ताको अफर पोस्ट बूस्ट')).toBe('In review');
     expect(await states('Nepali Photographers page — autumn')).toBe('Ended');
     expect(await states('Sherpa Routes trek deal')).toBe('Declined');
-    expect(await states('तिहार साँझ कार्यक्रम')).toBe('Ended');
+    expect(await states('साँझको सांगीतिक कार्यक्रम')).toBe('Ended');
     expect(await row(page, 'Himal Chiya').textContent()).toContain('Rs 3,000 budget · ends ');
     expect(await row(page, 'Nepali Photographers page').textContent()).toContain(
       'Ended · 48.2K reach',
@@ -63,7 +63,7 @@ describe('the ads manager', () => {
     await expectNoSeriousViolations(page);
 
     await row(page, 'Himal Chiya').click();
-    const sheet = page.getByRole('dialog', { name: 'Himal Chiya Tihar offer' });
+    const sheet = page.getByRole('dialog', { name: 'Himal Chiya first-flush offer' });
     await sheet.waitFor();
     expect(await sheet.textContent()).toContain('Rs 1,240.50 of Rs 3,000');
     expect(await sheet.textContent()).toContain('1.3M people');
@@ -83,7 +83,7 @@ describe('the ads manager', () => {
     await page.goBack();
     await sheet.waitFor({ state: 'detached' });
     await expect.poll(async () => (await seen('GET', '/ads/campaigns')).length).toBe(before + 1);
-    expect(await states('Himal Chiya Tihar offer')).toBe('Running');
+    expect(await states('Himal Chiya first-flush offer')).toBe('Running');
     expect(new URL(page.url()).pathname).toBe('/ads');
   });
 
@@ -245,7 +245,7 @@ describe('the ads pages in Nepali and in the dark', () => {
     await expectNoSeriousViolations(page);
 
     await row(page, 'Himal Chiya').click();
-    const sheet = page.getByRole('dialog', { name: 'Himal Chiya Tihar offer' });
+    const sheet = page.getByRole('dialog', { name: 'Himal Chiya first-flush offer' });
     await sheet.waitFor();
     await settled(page);
     await screenshot(page, `ads-sheet-${name}`);

@@ -111,6 +111,8 @@ describe('the currency converter', () => {
     async (variant) => {
       const { page } = phone;
       await service.tools({ [SLUG]: variant });
+      // A row without a buy rate and one in Devanagari figures, as some boards send them.
+      await service.markets({ forex: 'odd-rows' });
       const tool = await open(page);
       const usd = usdNow();
       await expect.poll(() => value(tool).innerText()).toBe(`${money(100 * usd.sell)} NPR`);

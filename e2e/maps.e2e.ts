@@ -388,6 +388,33 @@ describe('the map', () => {
     await sheet.getByRole('heading', { name: 'Results for “boudha”' }).waitFor();
   });
 
+  test.each([
+    // No location: from where the map stood when the search was asked (Kathmandu), not from
+    // the result the map then moved to.
+    ['the location refused', undefined, 'Pokhara', '142.4 km'],
+    ['the member by Fewa lake', { lat: 28.2, lng: 83.96 }, 'Lakeside Momo House', '1.1 km'],
+  ] as const)(
+    'a search result is as far away as its place is, with %s',
+    async (_who, at, name, far) => {
+      const { page } = phone;
+      await open(page, at === undefined ? {} : { at });
+      if (at !== undefined) {
+        await maps(page).getByRole('button', { name: 'My location' }).click();
+        await maps(page).getByRole('img', { name: 'You are here' }).waitFor();
+      }
+      const field = maps(page).getByRole('searchbox', { name: 'Search places in Nepal' });
+      await field.fill(name === 'Pokhara' ? 'pokhara' : 'momo');
+      await field.press('Enter');
+      const row = maps(page)
+        .locator('[data-map-sheet]')
+        .getByRole('button', { name: new RegExp(`^${name}`) });
+      await row.waitFor();
+      // The distance stands beside the row's button, in the same row.
+      await expect.poll(() => row.locator('..').innerText()).toContain(far);
+      expect(await row.locator('..').innerText()).not.toMatch(/\b0 m\b/);
+    },
+  );
+
   test('directions with the location refused open the directions page with an empty start', async () => {
     const { page } = phone;
     await open(page);

@@ -219,6 +219,10 @@ describe("a film's credits", () => {
     await expect.poll(() => person.locator('h1').textContent()).toBe('Ram Babu Gurung');
     await person.getByText('Kabaddi').first().waitFor();
     expect(await top(page).getByText('Not found').count()).toBe(0);
+    // His own appearance is a credit the page lists, never an empty page.
+    await person.locator('[data-cinema-card]', { hasText: 'Making of Kabaddi' }).first().waitFor();
+    const none = lang === 'ne' ? 'अहिलेसम्म कुनै काम छैन।' : 'No credits yet.';
+    expect(await person.getByText(none).count()).toBe(0);
     await settled(page);
     await screenshot(page, `reach-director-${lang}-${theme}`);
     await expectNoSeriousViolations(page);

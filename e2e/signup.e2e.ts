@@ -151,6 +151,14 @@ describe('a newcomer under the sample service’s own settings', () => {
     await top(page).getByRole('radio', { name: 'Tolmo waving' }).click();
     await top(page).getByRole('button', { name: 'Continue' }).click();
     await expect.poll(() => at(page)).toBe('/onboarding/about');
+    // The gender chosen at sign-up stands chosen here: the step does not ask it again.
+    const female = top(page).getByRole('button', { name: 'Female', exact: true });
+    await expect.poll(() => female.getAttribute('aria-pressed')).toBe('true');
+    expect(
+      await top(page)
+        .locator('button[aria-pressed="true"]')
+        .evaluateAll((b) => b.length),
+    ).toBe(1);
     await top(page).getByRole('button', { name: 'Skip' }).click();
     await expect.poll(() => at(page)).toBe('/onboarding/interests');
     for (const name of ['Cricket', 'Music', 'Food']) {

@@ -96,6 +96,7 @@ describe('the top-up screen', () => {
   test('a paid gateway payment is verified by the service, toasted, and the screen closes', async () => {
     const { page } = phone;
     await service.topupNote("Ram's <b>wallet</b> & 'savings'");
+    await service.topupProduct('quoted');
     await openTopUp(page);
     await payButton(page).waitFor();
     const fields = await payWith(page, 'paid');

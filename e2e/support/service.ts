@@ -94,6 +94,8 @@ export const service = {
   company: (flags: { about?: string; team?: string }) => control('POST', 'company', flags),
   /** The note the top-up gateways are sent with each checkout until the next reset; null for none. */
   topupNote: (note: string | null) => control('POST', 'topup', { note }),
+  /** Whether the top-up's product text carries quotes and angle brackets until the next reset. */
+  topupProduct: (product: 'quoted' | null) => control('POST', 'topup', { product }),
   /** The variant each market answers with until the next reset; null for the day's own. */
   markets: (variants: Record<string, string | null>) => control('POST', 'markets', variants),
   /** The variant a tool's data answers with until the next reset ("empty", "failure", "not-live"); null for its own. */

@@ -6,6 +6,7 @@ import { newDraft, saveBody } from '../../src/features/wallet/ads/adEditorModel.
 import { wCampaignState } from '../../src/features/wallet/ads/campaignModel.ts';
 import { appOnService } from './appOnService.ts';
 import { envelope, harness } from './harness.ts';
+import { inFestival } from '../src/world/festivalDays.ts';
 
 const SITA = 1;
 const RAM = 2;
@@ -20,6 +21,36 @@ function linkCampaign(changes: Record<string, unknown> = {}) {
   };
   return { ...saveBody(draft), ...changes };
 }
+
+describe('the ad campaigns in the calendar', () => {
+  // The campaigns run around the service's clock, so one still running or waiting names no
+  // festival that is not under way.
+  const FESTIVALS: [string, RegExp][] = [
+    ['tihar', /tihar|तिहार/i],
+    ['dashain', /dashain|दशैं|दसैं/i],
+  ];
+  it.each([
+    ['in Poush', Date.UTC(2027, 0, 1, 4)],
+    ['in Baishakh', Date.UTC(2027, 3, 28, 4)],
+  ])('runs none for a festival out of season, %s', async (_when, at) => {
+    const h = harness(() => at);
+    const token = await h.signIn(RAM);
+    const list = (await envelope(await h.call('GET', '/ads/campaigns', { token }))).data;
+    const today = new Date(at + 345 * 60_000);
+    const ymd = { y: today.getUTCFullYear(), m: today.getUTCMonth() + 1, d: today.getUTCDate() };
+    const live = (list as Record<string, unknown>[]).filter(
+      (c) => Date.parse(String(c.campaign_end_date).replace(' ', 'T') + '+05:45') > at,
+    );
+    expect(live.length).toBeGreaterThan(2);
+    for (const c of live) {
+      const words = [c.campaign_title, c.ads_title, c.ads_url].join(' ');
+      for (const [key, name] of FESTIVALS) {
+        if (name.test(words))
+          expect(inFestival(key, ymd), `${words} on ${today.toISOString()}`).toBe(true);
+      }
+    }
+  });
+});
 
 describe('the ad campaigns of a member', () => {
   it("gives Ram his six campaigns, one in each state, and nobody else's", async () => {

@@ -144,6 +144,22 @@ describe('POST /auth/signup', () => {
   });
 
   it.each([
+    // The app sends the id of the gender it listed and the birthday in three parts.
+    [{ gender: '2', birth_year: 2003, birth_month: 4, birth_day: 15 }, '2', '2003-04-15'],
+    [{ gender: '4', birth_year: '1999', birth_month: '12', birth_day: '1' }, '4', '1999-12-01'],
+    [{ gender: 'female' }, 'female', ''],
+    [{ gender: '9', birth_year: 2003, birth_month: 2, birth_day: 30 }, '', ''],
+    [{ gender: undefined, birth_year: 'x', birth_month: 1, birth_day: 1 }, '', ''],
+  ])('keeps what the form says about the member: %j', async (change, gender, birthdate) => {
+    const h = harness(() => NOW);
+    const { data } = await envelope(
+      await h.call('POST', '/auth/signup', { body: { ...form, ...change } }),
+    );
+    const me = (await envelope(await h.call('GET', '/me', { token: data.token }))).data;
+    expect([me.user_gender, me.user_birthdate]).toEqual([gender, birthdate]);
+  });
+
+  it.each([
     [{ username: 'sita.sharma' }, 'username_taken'],
     [{ username: 'ab' }, 'bad_username'],
     [{ email: 'ram.thapa@tavelo.example' }, 'email_taken'],

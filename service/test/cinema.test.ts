@@ -210,3 +210,26 @@ describe('GET /cinema/people/:id', () => {
     expect((await h.call('GET', '/cinema/people/toString')).status).toBe(404);
   });
 });
+
+describe('GET /cinema/people/:id, the people a film page leads to', () => {
+  it("gives each film's director a credit the person page lists, the same film as elsewhere", async () => {
+    const h = harness();
+    const get = async (path: string) => (await envelope(await h.call('GET', path))).data;
+    const film = await get('/cinema/movies/9101');
+    const director = film.credits.crew.find((c: { job: string }) => c.job === 'Director');
+    const him = await get(`/cinema/people/${director.id}`);
+    expect(him.name).toBe(director.name);
+    // The person page lists cast credits: the director's own appearance is one.
+    const cast = him.combined_credits.cast as Record<string, unknown>[];
+    expect(cast.length).toBeGreaterThan(0);
+    // One film, one record: the documentary he appears in is the one his lead actor's page lists.
+    const actor = await get('/cinema/people/9301');
+    for (const credit of cast) {
+      const same = actor.combined_credits.cast.find((c: { id: number }) => c.id === credit.id);
+      expect(same).toBeDefined();
+      for (const key of ['title', 'release_date', 'poster_path']) {
+        expect(credit[key], key).toEqual(same[key]);
+      }
+    }
+  });
+});

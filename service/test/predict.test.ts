@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { friendKey } from '../src/store.ts';
 import { envelope, harness, type Harness } from './harness.ts';
 
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -301,6 +302,39 @@ describe("a member's own picks", () => {
     const theirs = sita.find((m: Json) => m.key === MATCH_13);
     expect(theirs.teams.filter((team: Json) => team.mine).map((team: Json) => team.key)).toEqual([
       'sr',
+    ]);
+  });
+  it('ranks the friends board by points among the member and their friends who play', async () => {
+    const maya = await signUp();
+    const friends = async (who: string) =>
+      (await as(who, '/sports/cricket/npl/predict/board?scope=friends')).rows as Json[];
+    const line = (rows: Json[]) => rows.map((r) => [r.person.username, r.rank, r.points, !!r.me]);
+    const sitaPoints = (await get('/sports/cricket/npl/predict')).data.me.points;
+    expect(sitaPoints).toBeGreaterThan(0);
+    // Sita's one friend is Ram, seeded with the same picks: they share the first place.
+    expect(line(await friends(token))).toEqual([
+      ['sita.sharma', 1, sitaPoints, true],
+      ['ram.thapa', 1, sitaPoints, false],
+    ]);
+    // Maya picks a match still open: no points yet; alone on her board, she is first.
+    await h.call('POST', '/sports/cricket/npl/predict', {
+      token: maya,
+      body: { match: MATCH_13, team: 'll' },
+    });
+    expect(line(await friends(maya))).toEqual([['maya.tamang', 1, 0, true]]);
+    // Once Sita is her friend, Maya stands below Sita and Ram, as her points say.
+    const mayaId = [...h.service.state.members.values()].find(
+      (m) => m.user_name === 'maya.tamang',
+    )!.user_id;
+    // (A member who has not confirmed the email yet cannot accept: the friendship is seeded.)
+    expect(
+      (await h.call('POST', '/user/connect', { token, body: { do: 'friend-add', id: mayaId } }))
+        .status,
+    ).toBe(200);
+    h.service.state.friends.add(friendKey(1, mayaId));
+    expect(line(await friends(maya))).toEqual([
+      ['sita.sharma', 1, sitaPoints, false],
+      ['maya.tamang', 2, 0, true],
     ]);
   });
 });

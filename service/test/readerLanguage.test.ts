@@ -166,6 +166,18 @@ const CASES: Case[] = [
     pick: (d) => texts(d.method),
   },
   {
+    what: "the forex board's currencies and figures",
+    path: '/markets/forex',
+    pick: (d) =>
+      texts(
+        d.updated,
+        d.groups.map((g: Data) => g.label),
+        d.groups.flatMap((g: Data) =>
+          g.rows.map((r: Data) => [r.country, String(r.unit), r.buy, r.sell]),
+        ),
+      ),
+  },
+  {
     what: "the currency converter's currency names",
     path: '/tools/currency-converter',
     // Bahraini dinar's row is written in Devanagari on purpose, to check the app reads its figures.

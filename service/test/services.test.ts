@@ -108,6 +108,30 @@ describe('GET /markets/:tab', () => {
     expect((await get('/markets/veg', h)).data.has).toBe(true);
   });
 
+  it("reads every forex row in the day's figures; the odd rows come only from their variant", async () => {
+    const h = harness(() => NOW);
+    const rows = async () =>
+      new Map<string, { unit: unknown; buy: string; sell: string }>(
+        (await get('/markets/forex', h)).data.groups.flatMap((g: { rows: { code: string }[] }) =>
+          g.rows.map((r) => [r.code, r]),
+        ),
+      );
+    const plain = await rows();
+    for (const [code, row] of plain) {
+      expect(row.unit, code).toBeTypeOf('number');
+      expect(Number(row.buy), code).toBeGreaterThan(0);
+      expect(Number(row.sell), code).toBeGreaterThan(Number(row.buy));
+    }
+    // The dinar is pegged to the dollar: its worth follows the day's dollar.
+    const ratio = Number(plain.get('BHD')!.buy) / Number(plain.get('USD')!.buy);
+    expect(ratio).toBeCloseTo(2.66, 1);
+    await h.control('POST', 'markets', { forex: 'odd-rows' });
+    const odd = await rows();
+    expect(odd.get('SEK')).toMatchObject({ buy: '0', sell: plain.get('SEK')!.sell });
+    expect(odd.get('BHD')).toMatchObject({ unit: '१', buy: '३७६.२५', sell: '३७७.९५' });
+    expect(odd.get('USD')).toEqual(plain.get('USD'));
+  });
+
   it('fails a market told to, until it is put back', async () => {
     const h = harness(() => NOW);
     expect((await h.control('POST', 'markets', { forex: 'failure' })).status).toBe(200);

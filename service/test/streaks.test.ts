@@ -58,6 +58,21 @@ describe('GET /me/streaks', () => {
     expect(await streaks(3)).toEqual({ streak: 0, empty: true });
   });
 
+  it('gives a member who signed up today no days searched before they came', async () => {
+    const h = harness(() => NOW);
+    const form = {
+      first_name: 'Nima',
+      last_name: 'Lama',
+      username: 'nima.lama',
+      email: 'nima@tavelo.example',
+      password: 'chiya-pasal',
+      privacy_agree: 'on',
+    };
+    const { token } = (await envelope(await h.call('POST', '/auth/signup', { body: form }))).data;
+    const res = await h.call('GET', '/me/streaks', { token });
+    expect((await envelope(res)).data).toEqual({ streak: 0, empty: true });
+  });
+
   it('refuses a guest', async () => {
     const h = harness(() => NOW);
     const res = await h.call('GET', '/me/streaks');

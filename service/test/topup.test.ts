@@ -75,8 +75,8 @@ describe('gateway transactions', () => {
     const esewa = await start(h, token, 'esewa', 2000);
     expect(esewa.checkout.method).toBe('POST');
     expect(esewa.checkout.url).toContain('?lang=en&src=app');
-    expect(esewa.checkout.fields.product).toBe('Tavelo wallet "top-up" <Rs 2,000.00> & more');
-    // The sample world sends no note; a test seeds one to check its escaping.
+    // The sample world names the product plainly and sends no note; a test seeds them hostile.
+    expect(esewa.checkout.fields.product).toBe('Tavelo wallet top-up Rs 2,000.00');
     expect(esewa.checkout.fields).not.toHaveProperty('note');
     expect((await start(h, token, 'fonepay', 500)).checkout.method).toBe('post');
     const khalti = await start(h, token, 'khalti', 500);
@@ -94,6 +94,24 @@ describe('gateway transactions', () => {
     expect((await h.control('POST', 'topup', { note: 7 })).status).toBe(400);
     await h.control('POST', 'topup', { note: null });
     expect((await start(h, token, 'esewa', 500)).checkout.fields).not.toHaveProperty('note');
+  });
+
+  it('names the product with quotes and angle brackets only while a test asks for it', async () => {
+    const { h, token } = await member(SITA);
+    expect((await h.control('POST', 'topup', { product: 'quoted' })).status).toBe(200);
+    const esewa = await start(h, token, 'esewa', 2000);
+    expect(esewa.checkout.fields.product).toBe('Tavelo wallet "top-up" <Rs 2,000.00> & more');
+    const khalti = await start(h, token, 'khalti', 500);
+    expect(new URL(khalti.checkout.url).searchParams.get('product')).toBe(
+      'Tavelo wallet "top-up" <Rs 500.00> & more',
+    );
+    for (const bad of [{ product: 'loud' }, {}, { note: 7, product: 'quoted' }]) {
+      expect((await h.control('POST', 'topup', bad)).status).toBe(400);
+    }
+    await h.control('POST', 'topup', { product: null });
+    expect((await start(h, token, 'esewa', 500)).checkout.fields.product).toBe(
+      'Tavelo wallet top-up Rs 500.00',
+    );
   });
 
   it('shows on the gateway what it received, escaped', async () => {

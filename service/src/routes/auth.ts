@@ -11,7 +11,30 @@ import type { ServiceCtx } from '../context.ts';
 import { badRequest } from '../envelope.ts';
 import { readsNepali } from '../readerWords.ts';
 import { escapeHtml, nextId, serviceTime, type Member } from '../store.ts';
+import { fixture } from './areaData.ts';
 import { body, effect, now, ok, routes, state, text } from './kit.ts';
+
+/** The ids of the genders the sign-up form offers, as texts. */
+const GENDER_IDS = new Set(
+  fixture<{ genders: Record<string, unknown>[] }>('account').genders.map((g) =>
+    String(g.gender_id ?? g.id),
+  ),
+);
+
+/** The gender as the form sent it: an id of the list the form shows, or the word of a record. */
+function genderOf(sent: string): string {
+  return GENDER_IDS.has(sent) || ['male', 'female', 'other'].includes(sent) ? sent : '';
+}
+
+/** The birthday from the form's three parts, as the profile keeps it; empty when any is off. */
+function birthdateOf(form: Record<string, unknown>): string {
+  const [y, m, d] = ['birth_year', 'birth_month', 'birth_day'].map((key) => text(form[key]));
+  const date = new Date(Date.UTC(Number(y), Number(m) - 1, Number(d)));
+  if (!/^\d{4}$/.test(y!) || Number.isNaN(date.getTime()) || date.getUTCDate() !== Number(d)) {
+    return '';
+  }
+  return date.toISOString().slice(0, 10);
+}
 
 /**
  * Sign-in, the second step, sign-up and sign-out. A wrong password is a 400, never a 401: a 401
@@ -120,7 +143,7 @@ auth.post('/auth/signup', (c) => {
     user_name: username,
     user_firstname: escapeHtml(first),
     user_lastname: escapeHtml(last),
-    user_gender: ['male', 'female', 'other'].includes(text(form.gender)) ? text(form.gender) : '',
+    user_gender: genderOf(text(form.gender)),
     user_picture: '',
     user_cover: '',
     user_verified: false,
@@ -128,6 +151,8 @@ auth.post('/auth/signup', (c) => {
     user_country: '1',
     user_registered: serviceTime(now(c)),
   };
+  const birthdate = birthdateOf(form);
+  if (birthdate !== '') (member as unknown as Record<string, unknown>).user_birthdate = birthdate;
   s.members.set(member.user_id, member);
   accounts(c).byId.set(member.user_id, {
     user_id: member.user_id,

@@ -37,9 +37,26 @@ markets.get('/markets/:tab', (c) => {
   if (variant === FAILURE) {
     throw new ServiceError(503, 'market_unavailable', 'Market figures are unavailable right now.');
   }
-  const over = variant === undefined ? {} : (VARIANTS[tab]?.[variant] ?? {});
-  return ok(c, { ...marketTab(tab, FIXTURE[tab]!, now(c), readsNepali(c)), ...over });
+  const { rows_over: rowsOver, ...over } =
+    variant === undefined ? {} : (VARIANTS[tab]?.[variant] ?? {});
+  const answer = { ...marketTab(tab, FIXTURE[tab]!, now(c), readsNepali(c)), ...over };
+  return ok(c, rowsOver === undefined ? answer : withRows(answer, rowsOver as Answer));
 });
+
+/** A variant's odd rows (by code) put over the day's rows of the same codes, the rest kept. */
+function withRows(answer: Answer, rowsOver: Answer): Answer {
+  const groups = Array.isArray(answer.groups) ? (answer.groups as Answer[]) : [];
+  return {
+    ...answer,
+    groups: groups.map((group) => ({
+      ...group,
+      rows: (Array.isArray(group.rows) ? (group.rows as Answer[]) : []).map((row) => {
+        const odd = rowsOver[String(row.code)];
+        return odd === undefined ? row : { ...row, ...(odd as Answer) };
+      }),
+    })),
+  };
+}
 
 /** Test controls: POST /markets {nepse: "one-point", forex: "failure", gold: null} picks what each market answers. */
 export function marketControls(service: { state: State }): Hono<ServiceEnv> {

@@ -1,6 +1,6 @@
 import type { ServiceCtx } from '../context.ts';
 import { npDigits } from '../calendar.ts';
-import type { State } from '../store.ts';
+import { friendKey, type State } from '../store.ts';
 import { nepalClock } from '../world/marketDay.ts';
 import {
   type Card,
@@ -150,9 +150,9 @@ const BOARD_STATE: Record<string, string> = { up: 'open', live: 'locked', done: 
  * closed while the match is played, settled with its result once it is over. The sides, dates and
  * results are the season's; the member's picks and the crowd's split are each match box's.
  */
-function seasonMatches(c: ServiceCtx): Json[] {
-  const member = viewer(c);
-  const picks = member === null ? null : picksOf(state(c), member.user_id);
+/** The season's matches with the picks of a member: the viewer's unless another is named. */
+function seasonMatches(c: ServiceCtx, userId: number | null = viewer(c)?.user_id ?? null): Json[] {
+  const picks = userId === null ? null : picksOf(state(c), userId);
   const nowMs = now(c);
   const anchor = seasonAnchor(c);
   return leagueSeasonAt(nowMs, anchor).map((card) => {
@@ -477,14 +477,22 @@ predict.get('/sports/cricket/npl/predict/board', (c) => {
     if (mine.picks === 0 && !picksOf(state(c), member.user_id).seeded) {
       return ok(c, { groups: false, rows: [] });
     }
-    const rows = [
-      person('ram.thapa', 'राम थापा', 'photos/2026/02/ram_thapa_avatar.jpg', 1, 40),
-      {
-        ...person(member.user_name, member.user_firstname, member.user_picture, 2, mine.points),
-        me: true,
-      },
-      person('prakash.kc', 'Prakash K.C.', '', 3, 10),
-    ];
+    // The member and each friend who has picked, by points; equal points share a place.
+    const s = state(c);
+    const players = [...s.members.values()]
+      .filter(
+        (m) => m.user_id !== member.user_id && s.friends.has(friendKey(m.user_id, member.user_id)),
+      )
+      .map((m) => ({ m, mine: standing(seasonMatches(c, m.user_id)), me: false }))
+      .filter(({ m, mine }) => mine.picks > 0 || picksOf(s, m.user_id).seeded);
+    players.push({ m: member, mine, me: true });
+    players.sort((a, b) => b.mine.points - a.mine.points || Number(b.me) - Number(a.me));
+    const rows = players.map(({ m, mine: theirs, me }) => {
+      const rank = players.filter((p) => p.mine.points > theirs.points).length + 1;
+      const name = me ? m.user_firstname : `${m.user_firstname} ${m.user_lastname}`.trim();
+      const row = person(m.user_name, name, m.user_picture, rank, theirs.points);
+      return me ? { ...row, me: true } : row;
+    });
     return ok(c, { groups: false, rows });
   }
   return ok(c, { groups: false, rows: people(c, scope === 'week' ? 'week' : 'overall') });

@@ -1,5 +1,5 @@
 import { postRecord } from '../records.ts';
-import { streaksFor } from '../streaks.ts';
+import { emptyStreaks, streaksFor } from '../streaks.ts';
 import { fixture, seeded } from './areaData.ts';
 import {
   body,
@@ -80,9 +80,14 @@ profile.get('/users/:id{[0-9]+}/reels', (c) => {
   );
 });
 
+/** The members the sample world starts with: only they have searched before this run. */
+const SEARCHED_BEFORE = new Set(fixture<{ user_id: number }[]>('members').map((m) => m.user_id));
+
 profile.get('/me/streaks', (c) => {
   const me = requireMember(c).user_id;
   const ne = c.req.header('x-lang') === 'ne';
+  // A member who signed up in this run has no past days of searches.
+  if (!SEARCHED_BEFORE.has(me)) return ok(c, emptyStreaks());
   return ok(c, streaksFor(me, now(c), ne, FIXTURE.streaks[String(me)] ?? 0));
 });
 

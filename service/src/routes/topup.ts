@@ -67,6 +67,8 @@ interface Books {
   transfers: TopupFixture['transfers'];
   /** A note the gateway is sent with each checkout, seeded by a test; none in the sample world. */
   note?: string;
+  /** Whether the product text carries quotes and angle brackets, seeded by an escaping test. */
+  quoted?: boolean;
 }
 
 const kept = new WeakMap<object, Books>();
@@ -128,7 +130,9 @@ topup.post('/wallet/topup/:key/start', (c) => {
   const fields = {
     txn,
     amount: String(amountOf(paisa)),
-    product: `Tavelo wallet "top-up" <${rupees(c, paisa)}> & more`,
+    product: b.quoted
+      ? `Tavelo wallet "top-up" <${rupees(c, paisa)}> & more`
+      : `Tavelo wallet top-up ${rupees(c, paisa)}`,
     ...(b.note === undefined ? {} : { note: b.note }),
     return_url: returnUrl,
   };
@@ -216,19 +220,36 @@ topup.post('/wallet/receipts', (c) => {
   );
 });
 
-/** Test controls: POST { note } sends that note with every checkout until a reset; null for none. */
+/**
+ * Test controls: POST { note } sends that note with every checkout until a reset (null for none);
+ * { product: "quoted" } names the product with quotes and angle brackets (null for the plain name).
+ */
 export function topupControls(service: { state: State }): Hono<ServiceEnv> {
   const control = new Hono<ServiceEnv>();
   control.post('/', async (c) => {
     const input = await controlObject(c);
     const note = input?.note;
-    if (input === null || (note !== null && typeof note !== 'string')) {
-      return c.json({ error: 'bad_topup', message: 'Send { note } as a text or null.' }, 400);
+    const product = input?.product;
+    const fits =
+      input !== null &&
+      (note !== undefined || product !== undefined) &&
+      (note === undefined || note === null || typeof note === 'string') &&
+      (product === undefined || product === null || product === 'quoted');
+    if (!fits) {
+      return c.json(
+        {
+          error: 'bad_topup',
+          message: 'Send { note } as a text or null, or { product } as "quoted" or null.',
+        },
+        400,
+      );
     }
     const b = books(service.state);
     if (note === null) delete b.note;
-    else b.note = note;
-    return c.json({ note: b.note ?? null });
+    else if (typeof note === 'string') b.note = note;
+    if (product === null) delete b.quoted;
+    else if (product === 'quoted') b.quoted = true;
+    return c.json({ note: b.note ?? null, product: b.quoted ? 'quoted' : null });
   });
   return control;
 }

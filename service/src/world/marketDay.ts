@@ -327,6 +327,8 @@ const CURRENCIES: [string, string, number, number][] = [
   ['AED', 'UAE Dirham', 1, 0.2723],
   ['MYR', 'Malaysian Ringgit', 1, 0.2405],
   ['KRW', 'South Korean Won', 100, 0.00068],
+  ['SEK', 'Swedish Kroner', 1, 0.0926],
+  ['BHD', 'Bahraini Dinar', 1, 2.6596],
 ];
 
 /** The rupee is pegged to the Indian rupee: 100 INR buy at 160.00 and sell at 160.15. */

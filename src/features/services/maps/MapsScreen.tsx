@@ -153,6 +153,9 @@ export function MapsScreen({ q, lat, lng }: MapsScreenProps) {
   const [place, setPlace] = useState<Json | null>(null);
   const [route, setRoute] = useState<Json | null>(null);
   const [me, setMe] = useState<MapPoint | null>(null);
+  // Where the map stood when the search was asked: fitting the map to the results must not
+  // make the distances shrink to nothing.
+  const [searchedFrom, setSearchedFrom] = useState<MapPoint | null>(null);
   const [panel, setPanel] = useState<Panel>('none');
   const [loading, setLoading] = useState(false);
   const [drawer, setDrawer] = useState(false);
@@ -230,6 +233,7 @@ export function MapsScreen({ q, lat, lng }: MapsScreenProps) {
       setPanel('results');
       setCat(null);
       setGroup([]);
+      setSearchedFrom({ ...ctl.center });
       let found: Json[] = [];
       try {
         found = await SvcData.geocode(query);
@@ -266,6 +270,7 @@ export function MapsScreen({ q, lat, lng }: MapsScreenProps) {
     setGroup([]);
     setText('');
     setResults([]);
+    setSearchedFrom(null);
     if (ctl.zoom < 14) ctl.zoomBy(14 - ctl.zoom);
     _moved();
   };
@@ -450,13 +455,15 @@ export function MapsScreen({ q, lat, lng }: MapsScreenProps) {
   const clear = () => {
     setText('');
     setResults([]);
+    setSearchedFrom(null);
     setGroup([]);
     setPanel('none');
   };
 
   const shownPages = cat === null ? pages : pages.filter((p) => catKey(p.cat) === cat);
   const shownPois = !osm ? [] : cat === null ? pois : pois.filter((p) => catKey(p.cat) === cat);
-  const origin = me ?? ctl.center;
+  const searched = panel === 'results' && cat === null ? searchedFrom : null;
+  const origin = me ?? searched ?? ctl.center;
 
   const markers = useMemo(() => {
     const list: MapMarker[] = [];
