@@ -1,10 +1,22 @@
 import { Api, type Json, type Query } from '../core/Api';
 import { Session } from '../core/Session';
 import { TavRecords } from '../core/TavRecords';
-import { TavOnce } from '../core/tavOnce';
+import type { TavOnce as TavOnceOf } from '../core/tavOnce';
 import { tavShownAll } from '../core/tavShown';
-import { tavSeg, tavSigned } from '../core/tavSigned';
+import { tavSeg } from '../core/tavSeg';
+import type { tavSigned as tavSignedOf } from '../core/tavSigned';
 import { tavPostRead } from './postRead';
+
+// The writes' code comes with the first write: a board, the market, the jobs or the games
+// opened to be read fetch their files fewer before they draw.
+const TavOnce = {
+  async post(...args: Parameters<(typeof TavOnceOf)['post']>) {
+    const { TavOnce: kept } = await import('../core/tavOnce');
+    return kept.post(...args);
+  },
+};
+const tavSigned = async (...args: Parameters<typeof tavSignedOf>) =>
+  (await import('../core/tavSigned')).tavSigned(...args);
 
 const PUT_LIMIT = 45_000;
 

@@ -1,6 +1,6 @@
 import { Api, type Json } from '../core/Api';
 import { tavShownAll } from '../core/tavShown';
-import { tavSeg } from '../core/tavSigned';
+import { tavSeg } from '../core/tavSeg';
 
 /**
  * One post, read whole. A reader opened by its address asks this alone rather than bring the

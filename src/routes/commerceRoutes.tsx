@@ -294,6 +294,16 @@ export function commerceRoutes(): TavRoute[] {
     {
       path: '/movies',
       build: (s) => <MoviesScreen genre={s.q('genre') ?? ''} q={s.q('q') ?? ''} />,
+      // The first page and the genres, worded as the movie list's first asks.
+      early: (s) => {
+        const [genre, q] = [s.q('genre') ?? '', s.q('q') ?? ''];
+        tavAskEarly('/movies', {
+          query: q === '' ? null : q,
+          genre_id: genre === '' ? null : genre,
+          page: 1,
+        });
+        tavAskEarly('/movies/genres');
+      },
     },
     {
       path: '/movies/item/:id',

@@ -1,5 +1,5 @@
 import { tavFillCommentSeams } from '../widgets/comments/commentSeams';
-import { showPhotoLightbox } from '../widgets/lightbox/showPhotoLightbox';
+import { tavPushViewer } from '../widgets/media/tavViewer';
 import { tavFillPostScreens } from '../widgets/post/postScreens';
 import type { TavRoute } from './TavRoute';
 import { tavLazy } from './tavLazy';
@@ -17,10 +17,12 @@ const VideoSheet = tavLazy(() => import('../widgets/media/VideoSheet'), 'VideoSh
  * comments open the photo viewer through their tables of screens.
  */
 export function mediaRoutes(): TavRoute[] {
-  tavFillPostScreens({
-    lightbox: (photos, index, ids) => void showPhotoLightbox(photos, index, { ids }),
-  });
-  tavFillCommentSeams({ photo: (address) => void showPhotoLightbox([address], 0) });
+  // The viewer is pushed as `showPhotoLightbox` pushes it, without that file: every page
+  // opened by its address fetches this list, and each file is a turn on the network.
+  const lightbox = (photos: readonly string[], index: number, ids: readonly string[] = []) =>
+    void tavPushViewer('/lightbox', { photos: [...photos], ids: [...ids], index });
+  tavFillPostScreens({ lightbox });
+  tavFillCommentSeams({ photo: (address) => lightbox([address], 0) });
   return [
     { path: '/lightbox', kind: 'fade', build: (s) => <PhotoLightboxPage given={s.extra} /> },
     { path: '/slides', kind: 'fade', build: (s) => <ImageSlides given={s.extra} /> },

@@ -70,6 +70,17 @@ const textOf = (value: unknown): string =>
 const writer = (child: ReactElement) =>
   _members(child, 'edit', 'Sign in with your writer account.', tr('Write for Tavelo News'));
 
+/** Asks for a blog's cover ahead of its screen's code: the first view's largest picture. */
+function coverAhead(blog: unknown): void {
+  const cover =
+    typeof blog === 'object' && blog !== null && !Array.isArray(blog)
+      ? (blog as Record<string, unknown>).parsed_cover
+      : null;
+  // Before the service's settings, where its uploads lie is not known for sure.
+  if (typeof cover === 'string' && cover !== '' && Object.keys(Session.i.system).length > 0)
+    tavImageAhead(cover);
+}
+
 export function newsRoutes(): TavRoute[] {
   return [
     { path: '/news', build: () => <NewsHomeScreen nepali={false} /> },
@@ -126,6 +137,16 @@ export function newsRoutes(): TavRoute[] {
           category={s.q('category')}
         />
       ),
+      // Everybody's blogs: the first page and the categories as the screen words them, and
+      // the first story's cover, the hero's picture, as soon as the page tells it.
+      early: (s) => {
+        if (s.flag('tab', 'saved') || s.flag('tab', 'mine')) return;
+        tavAskEarly('/blogs', { offset: 0, category_id: s.q('category') }).then(
+          (answer) => coverAhead(Api.list(answer)[0]?.blog),
+          () => undefined,
+        );
+        tavAskEarly('/blogs/categories');
+      },
     },
     {
       path: '/blogs/edit/:id',
@@ -158,20 +179,7 @@ export function newsRoutes(): TavRoute[] {
         const id = tavSegOf(s.param('id'));
         if (id === null) return;
         tavAskEarly(`/posts/${id}`).then(
-          (answer) => {
-            const blog = Api.map(answer).blog;
-            const cover =
-              typeof blog === 'object' && blog !== null && !Array.isArray(blog)
-                ? (blog as Record<string, unknown>).parsed_cover
-                : null;
-            // Before the service's settings, where its uploads lie is not known for sure.
-            if (
-              typeof cover === 'string' &&
-              cover !== '' &&
-              Object.keys(Session.i.system).length > 0
-            )
-              tavImageAhead(cover);
-          },
+          (answer) => coverAhead(Api.map(answer).blog),
           () => undefined,
         );
       },

@@ -123,6 +123,37 @@ describe('a board opened by its address', () => {
     ]);
   };
 
+  const movies = async (genre: string, q: string) => {
+    const { MovieList } = await import('../features/commerce/movies/MovieList');
+    const { CommerceData } = await import('../data/CommerceData');
+    const list = new MovieList((g, page, query) => CommerceData.movies(g, page, query), genre, q);
+    await Promise.all([list.more(), CommerceData.movieGenres()]);
+  };
+
+  it.each([
+    ['the movies', asGuest, '/movies', '', ''],
+    ['the movies of a genre, for a member', asMember, '/movies?genre=2', '2', ''],
+    ['the movies searched for', asMember, '/movies?q=Phewa', '', 'Phewa'],
+  ])(
+    'asks early for the first page of %s, and the list takes it',
+    async (_, who, address, genre, q) => {
+      who();
+      const sent: string[] = [];
+      Api.i.client = {
+        send: async (request: HttpRequest) => {
+          const url = new URL(request.url);
+          sent.push(url.pathname.replace(/^.*\/apis\/php/, '') + url.search);
+          return { status: 200, header: () => null, bytes: new TextEncoder().encode('{}') };
+        },
+      };
+      await tavWarmPart(address);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(sent.map((url) => url.replace(/\?.*/, ''))).toEqual(['/movies', '/movies/genres']);
+      await movies(genre, q);
+      expect(sent).toHaveLength(2);
+    },
+  );
+
   it.each([
     ['the games, for a member', asMember, '/games', ['/games', '/games', '/games/genres']],
     ['the games of a genre', asMember, '/games?genre=3', []],
@@ -212,5 +243,54 @@ describe('a blog opened by its address', () => {
     await vi.waitFor(() => expect(Api.i.get('/posts/401')).resolves.toBeTruthy());
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(made).toEqual(asked ? [Session.i.img('photos/2026/cover.jpg')] : []);
+  });
+
+  it.each([
+    ['everybody’s blogs', asGuest, '/blogs', null, ['/blogs?offset=0', '/blogs/categories']],
+    [
+      'a category’s blogs, for a member',
+      asMember,
+      '/blogs?category=3',
+      '3',
+      ['/blogs?offset=0&category_id=3', '/blogs/categories'],
+    ],
+    ['the saved blogs', asMember, '/blogs?tab=saved', null, []],
+  ])('asks early for the first page of %s, and the screen takes it', async (...row) => {
+    const [, who, address, category, asked] = row;
+    who({ system: { system_uploads: 'https://up.example/u' } });
+    const made: string[] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        set src(value: string) {
+          made.push(value);
+        }
+      },
+    );
+    // A picture asked for ahead is asked for once a page: each case has its own.
+    const hero = `photos/2026/hero-${category ?? 'all'}.jpg`;
+    const page = { status: 'success', data: [{ blog: { parsed_cover: hero } }] };
+    const sent: string[] = [];
+    Api.i.client = {
+      send: async (request: HttpRequest) => {
+        const url = new URL(request.url);
+        sent.push(url.pathname.replace(/^.*\/apis\/php/, '') + url.search);
+        return {
+          status: 200,
+          header: () => null,
+          bytes: new TextEncoder().encode(JSON.stringify(page)),
+        };
+      },
+    };
+    await tavWarmPart(address);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(sent).toEqual(asked);
+    const cover = asked.length > 0 ? [Session.i.img(hero)] : [];
+    await vi.waitFor(() => expect(made).toEqual(cover));
+    if (asked.length === 0) return;
+    // The screen's own first asks, as it words them.
+    const { BlogsApi } = await import('../data/BlogsApi');
+    await Promise.all([BlogsApi.list(0, category), BlogsApi.categories()]);
+    expect(sent).toEqual(asked);
   });
 });

@@ -66,4 +66,27 @@ describe('the wallet home’s loads', () => {
     await answer(1, envelope({ balance: '1,500', balance_printed: 'NPR 1,500.00' }));
     expect(balance()).toBe('NPR 1,500.00');
   });
+
+  it('draws the saved balance of this member on its first render, then the live one', async () => {
+    const keep = (token: string, balance: number) => {
+      Api.i.token = token;
+      TavCache.i.put(TavCache.key('/wallet', null, 'en', Api.i.who), envelope({ balance }));
+    };
+    keep('token-of-ram', 900);
+    keep('token-of-sita', 250);
+    render(<WalletScreen />);
+    // Before any effect or answer: the first render itself.
+    expect(balance()).toBe('Rs 250.00');
+    await act(async () => {});
+    await answer(0, envelope({ balance: 260 }));
+    expect(balance()).toBe('Rs 260.00');
+  });
+
+  it('draws no balance on its first render when only another member’s is saved', () => {
+    Api.i.token = 'token-of-ram';
+    TavCache.i.put(TavCache.key('/wallet', null, 'en', Api.i.who), envelope({ balance: 900 }));
+    Api.i.token = 'token-of-sita';
+    render(<WalletScreen />);
+    expect(balance()).toBe(' ');
+  });
 });

@@ -3,7 +3,7 @@ import { Api, ApiError, type Json } from '../../../core/Api';
 import { Session } from '../../../core/Session';
 import { tavRouter } from '../../../core/tavRouter';
 import { tr } from '../../../core/tr';
-import { WalletData } from '../../../data/WalletData';
+import { tavShownAll } from '../../../core/tavShown';
 import { useTavPage } from '../../../widgets/page_hooks/useTavPage';
 import { EmptyState } from '../../../widgets/common/EmptyState';
 import { tavTapChunk } from '../../../widgets/common/tavTapChunk';
@@ -14,6 +14,18 @@ import { WalletBody } from './WalletBody';
 import { WalletHero } from './WalletHero';
 import { wBalanceText, wGiftCount, wLocked } from './walletHome';
 import styles from './WalletScreen.module.css';
+
+// The home's reads, as the wallet's data reads them: that file's payment code (four more files
+// to fetch) is left to the screens that pay.
+const readWallet = async (api: Api): Promise<Json> =>
+  tavShownAll(Api.map(await api.get('/wallet')));
+const readGifts = async (api: Api): Promise<Json> => tavShownAll(Api.map(await api.get('/gifts')));
+
+/** The saved balance, or one asked for while this code loaded, at once: null when none is. */
+function keptWallet(): Json | null {
+  const kept = Api.i.peek('/wallet');
+  return kept === null ? null : tavShownAll(Api.map(kept));
+}
 
 /** The wallet home: the balance, shortcuts, the latest money movements and this month. */
 export function WalletScreen() {
@@ -31,12 +43,14 @@ export function WalletScreen() {
 
 function WalletHome() {
   const page = useTavPage();
-  const [wallet, setWallet] = useState<Json | null>(null);
+  // The saved copy, or an answer asked for while this code loaded, is drawn on the first
+  // render: the balance then paints without waiting a turn for its load.
+  const [wallet, setWallet] = useState<Json | null>(() => keptWallet());
   const [gifts, setGifts] = useState(0);
   const [error, setError] = useState<ApiError | null>(null);
   const [hidden, setHidden] = useState(false);
   const open = useRef(true);
-  const shown = useRef<Json | null>(null);
+  const shown = useRef<Json | null>(wallet);
   const asked = useRef(0);
   const giftsAsked = useRef(0);
 
@@ -47,7 +61,7 @@ function WalletHome() {
       if (open.current && mine === giftsAsked.current) setGifts(wGiftCount(answer));
     };
     try {
-      take(await Api.i.cached((api) => WalletData.myGifts(api), take));
+      take(await Api.i.cached(readGifts, take));
     } catch {
       // The count is a nicety: it stays as it was.
     }
@@ -57,15 +71,12 @@ function WalletHome() {
     void loadGifts();
     const mine = ++asked.current;
     try {
-      const live = await Api.i.cached(
-        (api) => WalletData.wallet(api),
-        (kept) => {
-          if (open.current && shown.current === null) {
-            shown.current = kept;
-            setWallet(kept);
-          }
-        },
-      );
+      const live = await Api.i.cached(readWallet, (kept) => {
+        if (open.current && shown.current === null) {
+          shown.current = kept;
+          setWallet(kept);
+        }
+      });
       // An older load that answers late never replaces what a newer one drew.
       if (!open.current || mine !== asked.current) return;
       shown.current = live;
