@@ -25,6 +25,12 @@ export interface VirtualListProps<T> {
 
 /** A frame builds rows at once only when fewer than this many screens are drawn past the view. */
 const NEAR = 0.25;
+/**
+ * Screens past the overscan a row is kept drawn: more while a finger is down, so that the frames
+ * its touches wait on take no rows out, and those rows go when it lifts.
+ */
+const SPARE = 1;
+const SPARE_TOUCHING = 3;
 
 const TOUCHES = ['touchstart', 'touchmove', 'touchend', 'touchcancel'] as const;
 /** A finger down this long without a touch event heard is taken as lifted. */
@@ -206,7 +212,8 @@ export function VirtualList<T>({ rows, keyOf, render, scroller, estimate }: Virt
       view.current = at;
       if (!at) return;
       if (!win.covers(drawn.current, at.top, at.height, NEAR)) {
-        show(win.next(drawn.current, at.top, at.height), true);
+        const spare = touching ? SPARE_TOUCHING : SPARE;
+        show(win.next(drawn.current, at.top, at.height, 1, spare), true);
       }
       whenIdle();
     };
