@@ -241,9 +241,14 @@ export function VirtualList<T>({ rows, keyOf, render, scroller, estimate }: Virt
       show(win.next(drawn.current, at.top, at.height), false);
       whenIdle();
     };
+    // A tap scrolled nothing: its own frames, the pressed state and what the tap changes, go
+    // first, and the rows come when the page is idle.
+    let scrolledTouching = false;
     const lift = () => {
       touching = false;
-      if (lifted === 0) lifted = window.setTimeout(onLift, 0);
+      if (!scrolledTouching) whenIdle();
+      else if (lifted === 0) lifted = window.setTimeout(onLift, 0);
+      scrolledTouching = false;
     };
     const onTouch = (event: TouchEvent) => {
       touchedAt = Date.now();
@@ -252,6 +257,7 @@ export function VirtualList<T>({ rows, keyOf, render, scroller, estimate }: Virt
         return;
       }
       touching = true;
+      if (event.type === 'touchmove') scrolledTouching = true;
       cancelIdle(idle);
       idle = 0;
       clearTimeout(lifted);
@@ -263,6 +269,7 @@ export function VirtualList<T>({ rows, keyOf, render, scroller, estimate }: Virt
     const scroll = scroller?.current ?? window;
     const onScroll = () => {
       moved.current = true;
+      if (touching) scrolledTouching = true;
       ask.current();
     };
     scroll.addEventListener('scroll', onScroll, { passive: true });
