@@ -397,11 +397,14 @@ describe('VirtualList', () => {
       await act(() => vi.runAllTimers());
       await runIdle();
       expect(drawn()).toBe(first + 2);
-      // A tap moved nothing: no row at its lift, the next one when the page is idle.
+      // A tap moved nothing: no row at its lift, nor while its click is drawn; the next one
+      // when the page is idle after that.
       await touch('touchend', 0);
       await act(() => vi.runAllTimers());
       await touch('touchstart', 1);
       await touch('touchend', 0);
+      await runIdle();
+      expect(drawn()).toBe(first + 3);
       await act(() => vi.runAllTimers());
       expect(drawn()).toBe(first + 3);
       await runIdle();
