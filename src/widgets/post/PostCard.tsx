@@ -162,7 +162,9 @@ export const PostCard = memo(function PostCard({
 
   const react = useCallback(
     async (kind: string | null) => {
-      if (!(await tavPostScreens.member('to react'))) return;
+      // A member's change is drawn from the tap's own event, not a task after it: only a guest
+      // waits on the gate.
+      if (!Session.i.signedIn && !(await tavPostScreens.member('to react'))) return;
       const before = current.current;
       const next = postReacted(before, kind);
       if (next === null) return;

@@ -379,6 +379,7 @@ describe('VirtualList', () => {
       expect(first).toBeGreaterThanOrEqual(10);
       // The finger lands before the page is idle: the idle work waits for it to lift.
       await touch('touchstart', 1);
+      await touch('touchmove', 1);
       await runIdle();
       await runFrames();
       expect(drawn()).toBe(first);
@@ -391,10 +392,23 @@ describe('VirtualList', () => {
       expect(drawn()).toBe(first + 2);
       // A second finger's lift while one stays down builds nothing.
       await touch('touchstart', 2);
+      await touch('touchmove', 2);
       await touch('touchend', 1);
       await act(() => vi.runAllTimers());
       await runIdle();
       expect(drawn()).toBe(first + 2);
+      // A tap moved nothing: no row at its lift, nor while its click is drawn; the next one
+      // when the page is idle after that.
+      await touch('touchend', 0);
+      await act(() => vi.runAllTimers());
+      await touch('touchstart', 1);
+      await touch('touchend', 0);
+      await runIdle();
+      expect(drawn()).toBe(first + 3);
+      await act(() => vi.runAllTimers());
+      expect(drawn()).toBe(first + 3);
+      await runIdle();
+      expect(drawn()).toBe(first + 4);
     } finally {
       vi.useRealTimers();
     }

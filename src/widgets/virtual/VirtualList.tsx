@@ -25,10 +25,18 @@ export interface VirtualListProps<T> {
 
 /** A frame builds rows at once only when fewer than this many screens are drawn past the view. */
 const NEAR = 0.25;
+/**
+ * Screens past the overscan a row is kept drawn: more while a finger is down, so that the frames
+ * its touches wait on take no rows out, and those rows go when it lifts.
+ */
+const SPARE = 1;
+const SPARE_TOUCHING = 3;
 
 const TOUCHES = ['touchstart', 'touchmove', 'touchend', 'touchcancel'] as const;
 /** A finger down this long without a touch event heard is taken as lifted. */
 const STALE_TOUCH_MS = 1000;
+/** After a tap, rows wait this long: the frames the tap's own change is drawn in come first. */
+const TAP_MS = 250;
 
 type IdleHandle = number;
 const requestIdle = (run: () => void): IdleHandle =>
@@ -206,7 +214,8 @@ export function VirtualList<T>({ rows, keyOf, render, scroller, estimate }: Virt
       view.current = at;
       if (!at) return;
       if (!win.covers(drawn.current, at.top, at.height, NEAR)) {
-        show(win.next(drawn.current, at.top, at.height), true);
+        const spare = touching ? SPARE_TOUCHING : SPARE;
+        show(win.next(drawn.current, at.top, at.height, 1, spare), true);
       }
       whenIdle();
     };
@@ -220,13 +229,18 @@ export function VirtualList<T>({ rows, keyOf, render, scroller, estimate }: Virt
       if (!at || touching) return;
       if (show(win.next(drawn.current, at.top, at.height), false)) whenIdle();
     };
+    /** A lift's own step, or the wait after a tap, still to come. */
+    let lifted = 0;
     const whenIdle = () => {
-      if (idle === 0 && !touching) idle = requestIdle(onIdle);
+      if (idle === 0 && !touching && lifted === 0) idle = requestIdle(onIdle);
     };
     // A lifted finger leaves the page a moment before the next touch: the rows it scrolled
     // toward start coming at once, without waiting for the page to look idle. One at a time
     // still: a frame that lays out and paints several new rows is a long one on a slow phone.
-    let lifted = 0;
+    const afterTap = () => {
+      lifted = 0;
+      whenIdle();
+    };
     const onLift = () => {
       lifted = 0;
       const at = view.current;
@@ -234,9 +248,16 @@ export function VirtualList<T>({ rows, keyOf, render, scroller, estimate }: Virt
       show(win.next(drawn.current, at.top, at.height), false);
       whenIdle();
     };
+    // A tap scrolled nothing: its own frames, the pressed state and what the tap changes, go
+    // first (its click comes a moment after the lift), and the rows come when the page is idle.
+    let scrolledTouching = false;
     const lift = () => {
       touching = false;
-      if (lifted === 0) lifted = window.setTimeout(onLift, 0);
+      if (lifted !== 0) return;
+      lifted = scrolledTouching
+        ? window.setTimeout(onLift, 0)
+        : window.setTimeout(afterTap, TAP_MS);
+      scrolledTouching = false;
     };
     const onTouch = (event: TouchEvent) => {
       touchedAt = Date.now();
@@ -245,6 +266,7 @@ export function VirtualList<T>({ rows, keyOf, render, scroller, estimate }: Virt
         return;
       }
       touching = true;
+      if (event.type === 'touchmove') scrolledTouching = true;
       cancelIdle(idle);
       idle = 0;
       clearTimeout(lifted);
@@ -256,6 +278,7 @@ export function VirtualList<T>({ rows, keyOf, render, scroller, estimate }: Virt
     const scroll = scroller?.current ?? window;
     const onScroll = () => {
       moved.current = true;
+      if (touching) scrolledTouching = true;
       ask.current();
     };
     scroll.addEventListener('scroll', onScroll, { passive: true });

@@ -118,6 +118,9 @@ describe('VirtualWindow builds rows a few at a time', () => {
     const next = win.next(drawn, 12_000, 900);
     // Rows before 97 lie more than 2.5 screens up; the view reaches row 129.
     expect(next).toEqual({ start: 97, end: 131 });
+    // With three screens to spare (a finger down), nothing drawn is dropped yet; further on it is.
+    expect(win.next(drawn, 12_000, 900, 1, 3)).toEqual({ start: 86, end: 131 });
+    expect(win.next({ start: 50, end: 123 }, 12_000, 900, 1, 3).start).toBe(79);
   });
 
   test('a jump far away starts from the new view', () => {

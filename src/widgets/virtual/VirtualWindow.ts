@@ -128,13 +128,19 @@ export class VirtualWindow {
   /**
    * The rows to draw next, from those drawn now: always every row of the view itself, then
    * toward `overscan` screens on each side by at most `grow` rows a side, so that no frame
-   * builds many rows at once; rows further than one screen past that are dropped.
+   * builds many rows at once; rows further than `spare` screens past that are dropped.
    */
-  next(drawn: VirtualRange, viewTop: number, viewHeight: number, grow = 1): VirtualRange {
+  next(
+    drawn: VirtualRange,
+    viewTop: number,
+    viewHeight: number,
+    grow = 1,
+    spare = 1,
+  ): VirtualRange {
     if (this.count === 0) return { start: 0, end: 0 };
     const need = this.range(viewTop, viewHeight, 0);
     const want = this.range(viewTop, viewHeight, this.overscan);
-    const keep = this.range(viewTop, viewHeight, this.overscan + 1);
+    const keep = this.range(viewTop, viewHeight, this.overscan + spare);
     let start = Math.max(drawn.start, keep.start);
     let end = Math.min(drawn.end, keep.end);
     // Far from what is drawn (a jump): start again from the view.
