@@ -6,10 +6,10 @@ import { PeopleApi } from '../../../data/PeopleApi';
 import { EmptyState } from '../../../widgets/common/EmptyState';
 import { tavToast } from '../../../widgets/common/tavToast';
 import { TavButton } from '../../../widgets/kit/TavButton';
-import { TavRoundButton } from '../../../widgets/kit/TavRoundButton';
 import { tavBack } from '../../../widgets/kit/tavBack';
 import { formBody, formGiven } from './editProfileRows';
 import styles from './EditProfile.module.css';
+import { TavBackButton } from '../../../widgets/kit/TavBackButton';
 
 interface PopRouter extends TavRouter {
   canPop?(): boolean;
@@ -29,16 +29,7 @@ export function FormScreen({ given }: { given: unknown }) {
     };
   }, []);
 
-  const back = (
-    <TavRoundButton
-      icon="arrow-left"
-      label={tr('Back')}
-      style="fill"
-      size={42}
-      iconSize={22}
-      onTap={() => tavBack('/edit-profile')}
-    />
-  );
+  const back = <TavBackButton home="/edit-profile" />;
   if (form === null) {
     return (
       <div className={styles.page} data-screen="FormScreen">

@@ -9,10 +9,10 @@ import { pickTavDate } from '../../../widgets/date_pick/pickTavDate';
 import { TavButton } from '../../../widgets/kit/TavButton';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { TavRoundButton } from '../../../widgets/kit/TavRoundButton';
-import { tavBack } from '../../../widgets/kit/tavBack';
 import { basicBody } from '../basicBody';
 import { RELATIONSHIPS } from './editProfileRows';
 import styles from './EditProfile.module.css';
+import { TavBackButton } from '../../../widgets/kit/TavBackButton';
 
 interface PopRouter extends TavRouter {
   canPop?(): boolean;
@@ -116,14 +116,7 @@ function Personal({ me, profile }: { me: Json; profile: Json }) {
   return (
     <div className={styles.page} data-screen="PersonalScreen">
       <header className={styles.bar}>
-        <TavRoundButton
-          icon="arrow-left"
-          label={tr('Back')}
-          style="fill"
-          size={42}
-          iconSize={22}
-          onTap={() => tavBack('/edit-profile')}
-        />
+        <TavBackButton home="/edit-profile" />
         <h1 className={styles.title}>{tr('Personal')}</h1>
         <TavButton
           label={tr('Save')}
