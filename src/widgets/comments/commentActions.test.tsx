@@ -1,10 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { Api } from '../../core/Api';
+import { TavPrefs } from '../../core/TavPrefs';
+import { MemoryKeyValueStore } from '../../platform/MemoryKeyValueStore';
+import { tavPlatform } from '../../platform/platform';
 import { TavSheetHost } from '../kit/TavSheetHost';
 import { deleteComment } from './commentActions';
 
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+beforeEach(() => {
+  tavPlatform.use({ prefs: new MemoryKeyValueStore() });
+  vi.useFakeTimers();
+});
+afterEach(async () => {
+  vi.useRealTimers();
+  await TavPrefs.i.setLang('en');
+});
 
 async function answer<T>(promise: Promise<T>): Promise<T> {
   let out!: T;
@@ -47,5 +56,19 @@ describe('deleteComment', () => {
     expect(await answer(asked)).toBe(true);
     expect(api.delete).toHaveBeenCalledTimes(1);
     expect(api.delete).toHaveBeenCalledWith('/comments/7');
+  });
+
+  it.each([
+    [{ comment_id: 7 }, 'टिप्पणी मेटाउने?', 'के तपाईं यो टिप्पणी मेटाउन निश्चित हुनुहुन्छ?'],
+    [{ comment_id: 8, node_type: 'comment' }, 'जवाफ मेटाउने?', 'के तपाईं यो जवाफ मेटाउन निश्चित हुनुहुन्छ?'],
+  ])('asks about %j wholly in Nepali', async (comment, title, sentence) => {
+    await act(async () => {
+      await TavPrefs.i.setLang('ne');
+    });
+    render(<TavSheetHost />);
+    act(() => {
+      void deleteComment(() => true, comment, { delete: vi.fn() } as unknown as Api);
+    });
+    expect(screen.getByRole('alertdialog', { name: title })).toHaveAccessibleDescription(sentence);
   });
 });

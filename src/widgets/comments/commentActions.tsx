@@ -78,7 +78,11 @@ function ConfirmBox({ reply, done }: { reply: boolean; done: (value?: boolean) =
   return (
     <TavAsk
       title={reply ? tr('Delete reply?') : tr('Delete comment?')}
-      text={`Are you sure you want to delete this ${reply ? 'reply' : 'comment'}?`}
+      text={
+        reply
+          ? tr('Are you sure you want to delete this reply?')
+          : tr('Are you sure you want to delete this comment?')
+      }
       cancel={tr('Cancel')}
       sure={tr('Delete')}
       roomy
