@@ -31,4 +31,14 @@ describe('TavBackButton', () => {
     expect(router.pop).toHaveBeenCalledTimes(1);
     expect(router.go).not.toHaveBeenCalled();
   });
+
+  it("takes the page's own way back in place of the router's", () => {
+    const router = withRouter(true);
+    const back = vi.fn();
+    render(<TavBackButton home="/me" onTap={back} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(router.pop).not.toHaveBeenCalled();
+    expect(router.go).not.toHaveBeenCalled();
+  });
 });

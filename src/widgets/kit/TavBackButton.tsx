@@ -2,8 +2,11 @@ import { tr } from '../../core/tr';
 import { tavBack } from './tavBack';
 import { TavRoundButton } from './TavRoundButton';
 
-/** A page bar's Back: the round filled arrow. Without history it goes to `home`. */
-export function TavBackButton({ home = '/home' }: { home?: string }) {
+/**
+ * A page bar's Back: the round filled arrow. Without history it goes to `home`; a page with its
+ * own way back passes `onTap`.
+ */
+export function TavBackButton({ home = '/home', onTap }: { home?: string; onTap?: () => void }) {
   return (
     <TavRoundButton
       icon="arrow-left"
@@ -11,7 +14,7 @@ export function TavBackButton({ home = '/home' }: { home?: string }) {
       style="fill"
       size={42}
       iconSize={22}
-      onTap={() => tavBack(home)}
+      onTap={onTap ?? (() => tavBack(home))}
     />
   );
 }
