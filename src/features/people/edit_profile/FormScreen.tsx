@@ -1,20 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { ApiError } from '../../../core/Api';
-import { tavRouter, type TavRouter } from '../../../core/tavRouter';
 import { tr } from '../../../core/tr';
-import { PeopleApi } from '../../../data/PeopleApi';
 import { EmptyState } from '../../../widgets/common/EmptyState';
-import { tavToast } from '../../../widgets/common/tavToast';
 import { TavButton } from '../../../widgets/kit/TavButton';
 import { tavBack } from '../../../widgets/kit/tavBack';
 import { formBody, formGiven } from './editProfileRows';
+import { saveProfileSection } from './saveSection';
 import styles from './EditProfile.module.css';
 import { TavBackButton } from '../../../widgets/kit/TavBackButton';
-
-interface PopRouter extends TavRouter {
-  canPop?(): boolean;
-  pop?(result?: unknown): void;
-}
 
 /** One group of profile details, saved on its own; closes with true once saved. */
 export function FormScreen({ given }: { given: unknown }) {
@@ -51,19 +43,9 @@ export function FormScreen({ given }: { given: unknown }) {
   const save = async () => {
     if (saving) return;
     setSaving(true);
-    try {
-      const message = await PeopleApi.save(form.section, formBody(form.fields, typed));
-      if (!shown.current) return;
-      tavToast(message);
-      const router = tavRouter.current as PopRouter | null;
-      if (router?.canPop?.() && router.pop) router.pop(true);
-      else router?.go('/edit-profile');
-    } catch (error) {
-      if (!(error instanceof ApiError)) throw error;
-      if (!shown.current) return;
-      setSaving(false);
-      tavToast(error.message);
-    }
+    await saveProfileSection(form.section, formBody(form.fields, typed), shown, () =>
+      setSaving(false),
+    );
   };
 
   return (
