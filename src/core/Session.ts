@@ -4,6 +4,7 @@ import { Api, ApiError, type Json } from './Api';
 import { Notifier, ValueNotifier } from './Notifier';
 import { TavCache } from './TavCache';
 import { TavConfig, tavImg } from './TavConfig';
+import { TavTimedOut, tavWithin } from './tavWithin';
 import {
   tavOutbox,
   tavOutboxNow,
@@ -75,25 +76,6 @@ function flags(value: unknown): Map<string, boolean> {
 
 const maps = (value: unknown): Json[] =>
   Array.isArray(value) ? value.filter(isMap).map((entry) => ({ ...entry })) : [];
-
-class TimedOut extends Error {}
-
-/** The outcome of `promise`, or a `TimedOut` failure once `ms` have passed. */
-function within<T>(promise: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new TimedOut()), ms);
-    promise.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
-}
 
 /** The signed-in member, the service's settings and switches, and the unread counters. */
 export class Session extends Notifier {
@@ -300,7 +282,7 @@ export class Session extends Notifier {
   private async coldStart(api: Api): Promise<void> {
     let data: Json | null = null;
     try {
-      data = Api.map(await within(this.askSettings(), START_LIMIT_MS));
+      data = Api.map(await tavWithin(this.askSettings(), START_LIMIT_MS));
       this._settings(data);
     } catch {
       // Empty settings: every feature and switch counts as on, guests may do nothing.
@@ -310,11 +292,11 @@ export class Session extends Notifier {
     const token = api.token;
     if (token) {
       try {
-        const answer = await within(api.get('/me'), START_LIMIT_MS);
+        const answer = await tavWithin(api.get('/me'), START_LIMIT_MS);
         if (api.token === token) this.user = Api.map(answer);
       } catch (error) {
         this.user = null;
-        if (error instanceof TimedOut) this.refreshMe().catch(() => {});
+        if (error instanceof TavTimedOut) this.refreshMe().catch(() => {});
       }
     }
     this.switchesAt = Date.now();

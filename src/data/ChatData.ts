@@ -5,6 +5,7 @@ import { tavBoundAnswer } from '../core/tavShown';
 import { tavUnentityJson } from '../core/tavUnentity';
 import { tr } from '../core/tr';
 import { tavIncomingCall } from './incomingCall';
+import { tavIsMap as isMap, tavJsonText as text } from '../core/tavJson';
 
 export interface ChatPage {
   items: Json[];
@@ -42,18 +43,6 @@ export interface SendOptions {
 }
 
 const GIF_LIMIT = 20_000;
-
-const isMap = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const text = (value: unknown): string =>
-  value === undefined || value === null
-    ? ''
-    : typeof value === 'string'
-      ? value
-      : typeof value === 'object'
-        ? JSON.stringify(value)
-        : String(value);
 
 const given = <T>(value: T | null | undefined): value is T => value !== undefined && value !== null;
 

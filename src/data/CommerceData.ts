@@ -6,6 +6,7 @@ import { tavShownAll } from '../core/tavShown';
 import { tavSeg } from '../core/tavSeg';
 import type { tavSigned as tavSignedOf } from '../core/tavSigned';
 import { tavPostRead } from './postRead';
+import { tavIsMap as isMap, tavJsonText as text, tavGiven as given } from '../core/tavJson';
 
 // The writes' code comes with the first write: a board, the market, the jobs or the games
 // opened to be read fetch their files fewer before they draw.
@@ -19,20 +20,6 @@ const tavSigned = async (...args: Parameters<typeof tavSignedOf>) =>
   (await import('../core/tavSigned')).tavSigned(...args);
 
 const PUT_LIMIT = 45_000;
-
-const isMap = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const text = (value: unknown): string =>
-  value === undefined || value === null
-    ? ''
-    : typeof value === 'string'
-      ? value
-      : typeof value === 'object'
-        ? JSON.stringify(value)
-        : String(value);
-
-const given = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
 /** A whole number from a service value, or null. */
 function asInt(value: unknown): number | null {

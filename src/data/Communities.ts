@@ -5,6 +5,7 @@ import { TavOnce } from '../core/tavOnce';
 import { tavShownAll } from '../core/tavShown';
 import { tavSeg, tavSigned } from '../core/tavSigned';
 import { tr } from '../core/tr';
+import { tavIsMap as isMap, tavJsonText as text, tavGiven as given } from '../core/tavJson';
 
 const PUT_LIMIT = 45_000;
 
@@ -18,20 +19,6 @@ export interface NodePosts {
   pinned: Json | null;
   posts: Json[];
 }
-
-const isMap = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const text = (value: unknown): string =>
-  value === undefined || value === null
-    ? ''
-    : typeof value === 'string'
-      ? value
-      : typeof value === 'object'
-        ? JSON.stringify(value)
-        : String(value);
-
-const given = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
 /** What a like, join, going or interest changes in a node's record. */
 const JOINED = [

@@ -1,23 +1,12 @@
 import { Api, ApiError, type Json, type Query } from '../core/Api';
 import { TavOnce } from '../core/tavOnce';
+import { tavIsMap as isMap, tavJsonText as text } from '../core/tavJson';
 
 export interface NewsListOptions {
   category?: string | null;
   tag?: string | null;
   order?: string | null;
 }
-
-const isMap = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const text = (value: unknown): string =>
-  value === undefined || value === null
-    ? ''
-    : typeof value === 'string'
-      ? value
-      : typeof value === 'object'
-        ? JSON.stringify(value)
-        : String(value);
 
 const seg = encodeURIComponent;
 

@@ -4,24 +4,11 @@ import { tavSoundConnect } from '../core/tavSoundLater';
 import { TavPayment, tavSeg, tavSigned } from '../core/tavSigned';
 import { tr } from '../core/tr';
 import { tavShownName } from '../core/tavShown';
+import { tavIsMap as isMap, tavJsonText as text, tavGiven as given } from '../core/tavJson';
 
 const SIGNED_LIMIT = 45_000;
 /** A picture from a slow phone network may take long; `Api.upload` waits as long. */
 const UPLOAD_LIMIT = 300_000;
-
-const isMap = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const text = (value: unknown): string =>
-  value === undefined || value === null
-    ? ''
-    : typeof value === 'string'
-      ? value
-      : typeof value === 'object'
-        ? JSON.stringify(value)
-        : String(value);
-
-const given = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
 /** The service's few HTML entities and line breaks undone. */
 function _unescape(value: string): string {

@@ -3,20 +3,9 @@ import { Session } from '../core/Session';
 import { TavOnce } from '../core/tavOnce';
 import { tavSeg } from '../core/tavSigned';
 import { tavShownAll } from '../core/tavShown';
+import { tavIsMap as isMap, tavJsonText as text } from '../core/tavJson';
 
 const DEVICE = { device_type: 'A', device_name: 'Tavelo app' } as const;
-
-const isMap = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const text = (value: unknown): string =>
-  value === undefined || value === null
-    ? ''
-    : typeof value === 'string'
-      ? value
-      : typeof value === 'object'
-        ? JSON.stringify(value)
-        : String(value);
 
 /** The member's account settings and the small account services around them. */
 export class SettingsApi {

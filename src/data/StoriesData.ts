@@ -2,6 +2,7 @@ import { Api, ApiError, type Json, type Query } from '../core/Api';
 import { TavOnce } from '../core/tavOnce';
 import { tavSoundConnect } from '../core/tavSoundLater';
 import { tr } from '../core/tr';
+import { tavIsMap as isMap, tavJsonText as text } from '../core/tavJson';
 
 export interface Paged<T> {
   items: T;
@@ -34,18 +35,6 @@ export interface LoopPostOptions {
 }
 
 const SEEN_CAP = 500;
-
-const isMap = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const text = (value: unknown): string =>
-  value === undefined || value === null
-    ? ''
-    : typeof value === 'string'
-      ? value
-      : typeof value === 'object'
-        ? JSON.stringify(value)
-        : String(value);
 
 const given = (value: string | null | undefined): value is string =>
   value !== undefined && value !== null && value !== '';

@@ -1,17 +1,6 @@
 import { Api, type Json } from '../core/Api';
 import { TavOnce } from '../core/tavOnce';
-
-const isMap = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const text = (value: unknown): string =>
-  value === undefined || value === null
-    ? ''
-    : typeof value === 'string'
-      ? value
-      : typeof value === 'object'
-        ? JSON.stringify(value)
-        : String(value);
+import { tavIsMap as isMap, tavJsonText as text } from '../core/tavJson';
 
 const seg = encodeURIComponent;
 

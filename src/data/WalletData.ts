@@ -4,6 +4,7 @@ import { TavOnce } from '../core/tavOnce';
 import { tavSoundGift } from '../core/tavSoundLater';
 import { TavPayment, tavSeg, tavSigned } from '../core/tavSigned';
 import { randomHex } from '../platform/digest';
+import { tavIsMap as isMap, tavJsonText as text, tavGiven as given } from '../core/tavJson';
 
 const PUT_LIMIT = 45_000;
 const UPLOAD_LIMIT = 90_000;
@@ -23,20 +24,6 @@ const GIFT_ABOUT: Record<string, string> = {
   auction_bid: 'id',
   sellback: 'inv',
 };
-
-const isMap = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const text = (value: unknown): string =>
-  value === undefined || value === null
-    ? ''
-    : typeof value === 'string'
-      ? value
-      : typeof value === 'object'
-        ? JSON.stringify(value)
-        : String(value);
-
-const given = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
 const two = (n: number): string => String(n).padStart(2, '0');
 

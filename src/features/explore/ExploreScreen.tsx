@@ -7,7 +7,6 @@ import { TavPullRefresh } from '../../widgets/common/TavPullRefresh';
 import { TavIcon } from '../../widgets/kit/TavIcon';
 import { TavRoundButton } from '../../widgets/kit/TavRoundButton';
 import { TavSpinner } from '../../widgets/kit/TavSpinner';
-import { tavBack } from '../../widgets/kit/tavBack';
 import { TavCloudBody } from '../../widgets/scroll_page/TavCloudBody';
 import { TavScrollPage } from '../../widgets/scroll_page/TavScrollPage';
 import { tavSearch } from '../search/search/tavSearch';
@@ -17,18 +16,12 @@ import { bareTag, loadChipTags } from './exploreTags';
 import { TavLoopGrid } from './TavLoopTile';
 import { useNearEnd } from './useNearEnd';
 import styles from './ExploreScreen.module.css';
+import { TavBackButton } from '../../widgets/kit/TavBackButton';
 
 function ExploreBar() {
   return (
     <header className={styles.bar}>
-      <TavRoundButton
-        icon="arrow-left"
-        label={tr('Back')}
-        style="fill"
-        size={42}
-        iconSize={22}
-        onTap={() => tavBack('/home')}
-      />
+      <TavBackButton />
       <button type="button" className={styles.searchPill} onClick={() => void tavSearch()}>
         <TavIcon name="search" size={19} color="var(--tav-muted)" />
         <span>{tr('Search')}</span>

@@ -1,8 +1,6 @@
 import { Children, type ReactNode } from 'react';
-import { tr } from '../../core/tr';
-import { TavRoundButton } from '../../widgets/kit/TavRoundButton';
-import { tavBack } from '../../widgets/kit/tavBack';
 import styles from './PTitleBar.module.css';
+import { TavBackButton } from '../../widgets/kit/TavBackButton';
 
 export interface PTitleBarProps {
   title: string;
@@ -18,14 +16,7 @@ export function PTitleBar({ title, subtitle = '', actions = [], bottom }: PTitle
   return (
     <header className={styles.bar}>
       <div className={styles.row}>
-        <TavRoundButton
-          icon="arrow-left"
-          label={tr('Back')}
-          style="fill"
-          size={42}
-          iconSize={22}
-          onTap={() => tavBack('/home')}
-        />
+        <TavBackButton />
         <h1 className={styles.title}>
           <span className={styles.main}>{title}</span>
           {subtitle !== '' && <span className={styles.sub}>{subtitle}</span>}

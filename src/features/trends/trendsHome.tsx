@@ -17,12 +17,10 @@ import { TavSearchRow } from '../search/search_look/TavSearchRow';
 import { TavSearchTitle } from '../search/search_look/TavSearchTitle';
 import { tavShortCount } from '../search/search_look/tavShortCount';
 import { useTavMotion } from '../../theme/useTavMotion';
-import { tavBack } from '../../widgets/kit/tavBack';
 import { TavCard } from '../../widgets/kit/TavCard';
 import { TavIcon } from '../../widgets/kit/TavIcon';
 import { TavImage } from '../../widgets/kit/TavImage';
 import { TavPill } from '../../widgets/kit/TavPill';
-import { TavRoundButton } from '../../widgets/kit/TavRoundButton';
 import { _Chart, _Rings } from './trendsChart';
 import { ACCENT, _h2, _wash, useTrendsLook, withAlpha } from './trendsLook';
 import { _News } from './trendsNews';
@@ -30,6 +28,7 @@ import { _openTerm, _tableRoute } from './trendsRoute';
 import { _Block, _Box, _Chips, _Kicker, _Link, _Pill, _Stat } from './trendsViews';
 import { _fmt, _l, _m, _n, _s, roundAway } from './trendsValues';
 import styles from './trendsHome.module.css';
+import { TavBackButton } from '../../widgets/kit/TavBackButton';
 
 const digits = (text: string) => TavPrefs.i.digits(text);
 
@@ -98,14 +97,7 @@ function TrendsTop({
   return (
     <header className={styles.top} style={{ background: look.card }}>
       <div className={styles.topRow}>
-        <TavRoundButton
-          icon="arrow-left"
-          label={tr('Back')}
-          style="fill"
-          size={42}
-          iconSize={22}
-          onTap={() => tavBack('/search-home')}
-        />
+        <TavBackButton home="/search-home" />
         <h1 className={styles.topTitle}>{tr('Trends')}</h1>
         <TavSearchChip
           label={tr('Nepal')}

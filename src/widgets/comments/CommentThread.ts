@@ -4,6 +4,7 @@ import { Session } from '../../core/Session';
 import { TavOutbox, type TavOutboxEvent } from '../../core/TavOutbox';
 import { TavSound } from '../../core/TavSound';
 import { tavGated } from '../refused/tavGated';
+import { tavIsMap as isMap, tavJsonText as text } from '../../core/tavJson';
 
 /** Where a comment written here stands on its way to the service. */
 export type CommentSend = 'sending' | 'queued' | 'failed';
@@ -14,18 +15,6 @@ export type CommentSort = 'top' | 'recent' | 'all';
 
 type GetHook = (path: string, query: Query) => Promise<Json>;
 type PostHook = (path: string, body: Json) => Promise<Json>;
-
-const isMap = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const text = (value: unknown): string =>
-  value === undefined || value === null
-    ? ''
-    : typeof value === 'string'
-      ? value
-      : typeof value === 'object'
-        ? JSON.stringify(value)
-        : String(value);
 
 const given = (value: unknown): boolean => value !== undefined && value !== null;
 

@@ -3,6 +3,7 @@ import { Api, ApiError, type Json } from '../../core/Api';
 import { tr } from '../../core/tr';
 import { showTavSheet } from '../kit/showTavSheet';
 import { TavButton } from '../kit/TavButton';
+import { TavAsk } from '../kit/TavMenu';
 import { CommentThread } from './CommentThread';
 import { commentSeams } from './commentSeams';
 import { commentUnhtml } from './commentWords';
@@ -75,18 +76,18 @@ export async function editComment(
 
 function ConfirmBox({ reply, done }: { reply: boolean; done: (value?: boolean) => void }) {
   return (
-    <div className={styles.box}>
-      <h2 className={styles.title}>{reply ? tr('Delete reply?') : tr('Delete comment?')}</h2>
-      <p className={styles.body}>
-        {`Are you sure you want to delete this ${reply ? 'reply' : 'comment'}?`}
-      </p>
-      <div className={styles.buttons}>
-        <TavButton label={tr('Cancel')} kind="ghost" small onTap={() => done(false)} />
-        <button type="button" className={styles.danger} onClick={() => done(true)}>
-          {tr('Delete')}
-        </button>
-      </div>
-    </div>
+    <TavAsk
+      title={reply ? tr('Delete reply?') : tr('Delete comment?')}
+      text={
+        reply
+          ? tr('Are you sure you want to delete this reply?')
+          : tr('Are you sure you want to delete this comment?')
+      }
+      cancel={tr('Cancel')}
+      sure={tr('Delete')}
+      roomy
+      done={done}
+    />
   );
 }
 

@@ -1,5 +1,6 @@
 import { Api, type Json } from '../../core/Api';
 import { Session } from '../../core/Session';
+import { tavWithin } from '../../core/tavWithin';
 import { isOpenable } from '../../platform/launcher';
 
 const PLAN_LIMIT = 10_000;
@@ -11,25 +12,6 @@ const isMap = (value: unknown): value is Json =>
 
 const text = (value: unknown): string =>
   value === null || value === undefined || typeof value === 'object' ? '' : String(value);
-
-class TimedOut extends Error {}
-
-/** The outcome of `promise`, or a failure once `ms` have passed. */
-function within<T>(promise: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new TimedOut()), ms);
-    promise.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
-}
 
 /** A copy of the answer's ad, or null for none and for an ad without a picture or video. */
 function adOf(value: unknown): Json | null {
@@ -67,7 +49,7 @@ export class CreatorAds {
   static async plan(postId: string, api: Api = Api.i): Promise<Json | null> {
     try {
       const data = Api.map(
-        await within(api.get('/creator-ads/instream', { post_id: postId }), PLAN_LIMIT),
+        await tavWithin(api.get('/creator-ads/instream', { post_id: postId }), PLAN_LIMIT),
       );
       return data.enabled === true && isMap(data.plan) ? { ...data.plan } : null;
     } catch {
@@ -79,7 +61,7 @@ export class CreatorAds {
   static async pick(postId: string, d: number, api: Api = Api.i): Promise<Json | null> {
     try {
       const data = Api.map(
-        await within(api.post('/creator-ads/instream', { post_id: postId, d }), PICK_LIMIT),
+        await tavWithin(api.post('/creator-ads/instream', { post_id: postId, d }), PICK_LIMIT),
       );
       return adOf(data.ad);
     } catch {
@@ -97,7 +79,7 @@ export class CreatorAds {
   static async lightbox(postId: string, api: Api = Api.i): Promise<LightboxAd | null> {
     try {
       const data = Api.map(
-        await within(api.get('/creator-ads/lightbox', { post_id: postId }), LIGHTBOX_LIMIT),
+        await tavWithin(api.get('/creator-ads/lightbox', { post_id: postId }), LIGHTBOX_LIMIT),
       );
       const ad = adOf(data.ad);
       const after = adInt(data.after);

@@ -66,6 +66,7 @@ export function TavMenuRow({
 /**
  * Asks before something that cannot be taken back: a title, a sentence, Cancel and the red
  * word. `done(true)` only for the red word; `plain` keeps the type around it, `filled` fills it.
+ * `roomy` spaces the column as the comment sheets space their edit box, 14 px against 12.
  */
 export function TavAsk({
   title,
@@ -73,6 +74,7 @@ export function TavAsk({
   cancel,
   sure,
   look = 'text',
+  roomy = false,
   done,
 }: {
   title: string;
@@ -80,12 +82,18 @@ export function TavAsk({
   cancel: string;
   sure: string;
   look?: 'text' | 'plain' | 'filled';
+  roomy?: boolean;
   done: (sure: boolean) => void;
 }) {
   const head = useId();
   const body = useId();
   return (
-    <div className={styles.ask} role="alertdialog" aria-labelledby={head} aria-describedby={body}>
+    <div
+      className={cx(styles.ask, roomy && styles.roomy)}
+      role="alertdialog"
+      aria-labelledby={head}
+      aria-describedby={body}
+    >
       <h2 id={head} className={styles.title}>
         {title}
       </h2>

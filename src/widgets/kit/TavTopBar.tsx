@@ -1,8 +1,6 @@
 import { Children, type ReactNode } from 'react';
-import { tr } from '../../core/tr';
-import { tavBack } from './tavBack';
-import { TavRoundButton } from './TavRoundButton';
 import styles from './TavTopBar.module.css';
+import { TavBackButton } from './TavBackButton';
 
 export interface TavTopBarProps {
   title?: string;
@@ -15,14 +13,7 @@ export function TavTopBar({ title = '', actions = [] }: TavTopBarProps) {
   return (
     <header className={styles.bar}>
       <div className={styles.row}>
-        <TavRoundButton
-          icon="arrow-left"
-          label={tr('Back')}
-          style="fill"
-          size={42}
-          iconSize={22}
-          onTap={() => tavBack('/home')}
-        />
+        <TavBackButton />
         <h1 className={styles.title}>{title}</h1>
         {list.length === 0 ? (
           <span className={styles.blank} />

@@ -1,8 +1,6 @@
 import { Children, type ReactNode } from 'react';
-import { tr } from '../../core/tr';
 import { rem } from '../../theme/TaveloTheme';
-import { TavRoundButton } from '../kit/TavRoundButton';
-import { tavBack } from '../kit/tavBack';
+import { TavBackButton } from '../kit/TavBackButton';
 import styles from './TavPageBar.module.css';
 
 export interface TavPageBarProps {
@@ -26,14 +24,7 @@ export function TavPageBar({
   return (
     <header className={styles.bar}>
       <div className={styles.row}>
-        <TavRoundButton
-          icon="arrow-left"
-          label={tr('Back')}
-          style="fill"
-          size={42}
-          iconSize={22}
-          onTap={onBack ?? (() => tavBack('/me'))}
-        />
+        <TavBackButton home="/me" onTap={onBack} />
         <h1 className={styles.title} style={{ fontSize: rem(titleSize) }}>
           {title}
         </h1>

@@ -10,20 +10,12 @@ import { WalletData } from '../../../data/WalletData';
 import { NODE_KINDS } from '../../communities/NodeKind';
 import { tavSys } from '../tavSys';
 import { Onb } from './Onb';
+import { tavIsMap as isMap, tavJsonText as text } from '../../../core/tavJson';
 
 /*
  * What each onboarding step holds when it opens and what it loads then; the views of the steps
  * keep these as their state and check that they are still shown before taking a load's result.
  */
-
-const text = (value: unknown): string =>
-  value === undefined || value === null
-    ? ''
-    : typeof value === 'string'
-      ? value
-      : typeof value === 'object'
-        ? JSON.stringify(value)
-        : String(value);
 
 /** A whole number read leniently; anything else is 0. */
 function whole(value: unknown): number {
@@ -38,9 +30,6 @@ function decimal(value: unknown): number {
   if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(t)) return 0;
   return Number(t);
 }
-
-const isMap = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // ── photo ──
 

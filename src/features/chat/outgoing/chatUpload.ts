@@ -1,9 +1,10 @@
-import { Api, ApiError, type Json } from '../../../core/Api';
+import { Api, ApiError } from '../../../core/Api';
 import { TavConfig } from '../../../core/TavConfig';
 import { tavBoundAnswer } from '../../../core/tavShown';
 import { tavUnentityJson } from '../../../core/tavUnentity';
 import { tavXhrUpload } from '../../../platform/xhrUpload';
 import type { ChatLocal } from './ChatLocal';
+import { tavIsMap as isMap, tavJsonText as textOf } from '../../../core/tavJson';
 
 const UPLOAD_LIMIT = 300_000;
 const NO_CONNECTION = 'No connection. Check your internet and try again.';
@@ -16,18 +17,6 @@ export class ChatCancelled extends Error {
     this.name = 'ChatCancelled';
   }
 }
-
-const isMap = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const textOf = (value: unknown): string =>
-  value === undefined || value === null
-    ? ''
-    : typeof value === 'string'
-      ? value
-      : typeof value === 'object'
-        ? JSON.stringify(value)
-        : String(value);
 
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 

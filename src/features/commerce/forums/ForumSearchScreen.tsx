@@ -4,8 +4,6 @@ import { tr } from '../../../core/tr';
 import { CommerceData } from '../../../data/CommerceData';
 import { EmptyState } from '../../../widgets/common/EmptyState';
 import { tavToast } from '../../../widgets/common/tavToast';
-import { TavRoundButton } from '../../../widgets/kit/TavRoundButton';
-import { tavBack } from '../../../widgets/kit/tavBack';
 import { TavScrollPage } from '../../../widgets/scroll_page/TavScrollPage';
 import { TavSkeleton } from '../../../widgets/skeletons/TavSkeleton';
 import { useShown } from '../../communities/useShown';
@@ -14,6 +12,7 @@ import { TavChips } from '../kit/TavChips';
 import { ReplyRow } from './ReplyRow';
 import { ThreadRow } from './ThreadRow';
 import styles from './forums.module.css';
+import { TavBackButton } from '../../../widgets/kit/TavBackButton';
 
 const TYPES = [
   ['threads', 'Threads'],
@@ -82,14 +81,7 @@ export function ForumSearchScreen({ q }: { q: string }) {
       appBar={
         <header className={styles.bar}>
           <div className={styles.barRow}>
-            <TavRoundButton
-              icon="arrow-left"
-              label={tr('Back')}
-              style="fill"
-              size={42}
-              iconSize={22}
-              onTap={() => tavBack('/forums')}
-            />
+            <TavBackButton home="/forums" />
             <input
               ref={field}
               type="search"

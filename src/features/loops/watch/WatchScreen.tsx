@@ -10,12 +10,12 @@ import { PagedList } from '../../../widgets/common/PagedList';
 import { cx } from '../../../widgets/kit/cx';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { TavRoundButton } from '../../../widgets/kit/TavRoundButton';
-import { tavBack } from '../../../widgets/kit/tavBack';
 import { tavMember } from '../../../widgets/member/tavMember';
 import { WatchCard } from './WatchCard';
 import { _Shelf, WatchHub, watchService, type WatchChip } from './watchHub';
 import { _ShelfRow, WatchTile } from './WatchTile';
 import styles from './WatchScreen.module.css';
+import { TavBackButton } from '../../../widgets/kit/TavBackButton';
 
 /** A tile at phone width: a 16:9 picture and two lines under it. */
 const TILE_ESTIMATE_PX = 300;
@@ -121,14 +121,7 @@ export function WatchScreen({ feed, q }: { feed: string; q: string }) {
   return (
     <main className={styles.page} data-screen="WatchScreen">
       <header className={styles.bar}>
-        <TavRoundButton
-          icon="arrow-left"
-          label={tr('Back')}
-          style="fill"
-          size={42}
-          iconSize={22}
-          onTap={() => tavBack('/discover')}
-        />
+        <TavBackButton home="/discover" />
         {searching ? (
           <form
             className={styles.searchForm}

@@ -7,7 +7,6 @@ import { NewsApi } from '../../../data/NewsApi';
 import { EmptyState } from '../../../widgets/common/EmptyState';
 import { PagedList } from '../../../widgets/common/PagedList';
 import { cx } from '../../../widgets/kit/cx';
-import { tavBack } from '../../../widgets/kit/tavBack';
 import { TavAvatar } from '../../../widgets/kit/TavAvatar';
 import { TavHueColors, type TavHue } from '../../../widgets/kit/TavHueColors';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
@@ -18,6 +17,7 @@ import { htmlDecode } from '../html_view/htmlDecode';
 import { readMinutes } from '../html_view/htmlPlain';
 import { CatTag } from './CatTag';
 import { nCat, newsAgo, nHue, nLive, nText, nTitle, openArticle } from './newsText';
+import { TavBackButton } from '../../../widgets/kit/TavBackButton';
 import styles from './NewsViews.module.css';
 
 type Rec = Readonly<Record<string, unknown>>;
@@ -196,18 +196,10 @@ export interface NewsBarProps {
 
 export function NewsBar({ title, subtitle, actions = [], pills }: NewsBarProps) {
   const sub = subtitle ?? '';
-  const back = () => tavBack('/discover');
   return (
     <header className={styles.bar}>
       <div className={styles.barRow}>
-        <TavRoundButton
-          icon="arrow-left"
-          label={tr('Back')}
-          style="fill"
-          size={42}
-          iconSize={22}
-          onTap={back}
-        />
+        <TavBackButton home="/discover" />
         <div className={styles.barTitles}>
           <h1 className={cx(styles.barTitle, sub !== '' && styles.withSub)}>{title}</h1>
           {sub !== '' && <div className={styles.barSub}>{sub}</div>}

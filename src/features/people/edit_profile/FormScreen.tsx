@@ -1,20 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { ApiError } from '../../../core/Api';
-import { tavRouter, type TavRouter } from '../../../core/tavRouter';
 import { tr } from '../../../core/tr';
-import { PeopleApi } from '../../../data/PeopleApi';
 import { EmptyState } from '../../../widgets/common/EmptyState';
-import { tavToast } from '../../../widgets/common/tavToast';
 import { TavButton } from '../../../widgets/kit/TavButton';
-import { TavRoundButton } from '../../../widgets/kit/TavRoundButton';
 import { tavBack } from '../../../widgets/kit/tavBack';
 import { formBody, formGiven } from './editProfileRows';
+import { saveProfileSection } from './saveSection';
 import styles from './EditProfile.module.css';
-
-interface PopRouter extends TavRouter {
-  canPop?(): boolean;
-  pop?(result?: unknown): void;
-}
+import { TavBackButton } from '../../../widgets/kit/TavBackButton';
 
 /** One group of profile details, saved on its own; closes with true once saved. */
 export function FormScreen({ given }: { given: unknown }) {
@@ -29,16 +21,7 @@ export function FormScreen({ given }: { given: unknown }) {
     };
   }, []);
 
-  const back = (
-    <TavRoundButton
-      icon="arrow-left"
-      label={tr('Back')}
-      style="fill"
-      size={42}
-      iconSize={22}
-      onTap={() => tavBack('/edit-profile')}
-    />
-  );
+  const back = <TavBackButton home="/edit-profile" />;
   if (form === null) {
     return (
       <div className={styles.page} data-screen="FormScreen">
@@ -60,19 +43,9 @@ export function FormScreen({ given }: { given: unknown }) {
   const save = async () => {
     if (saving) return;
     setSaving(true);
-    try {
-      const message = await PeopleApi.save(form.section, formBody(form.fields, typed));
-      if (!shown.current) return;
-      tavToast(message);
-      const router = tavRouter.current as PopRouter | null;
-      if (router?.canPop?.() && router.pop) router.pop(true);
-      else router?.go('/edit-profile');
-    } catch (error) {
-      if (!(error instanceof ApiError)) throw error;
-      if (!shown.current) return;
-      setSaving(false);
-      tavToast(error.message);
-    }
+    await saveProfileSection(form.section, formBody(form.fields, typed), shown, () =>
+      setSaving(false),
+    );
   };
 
   return (

@@ -1,23 +1,18 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import { ApiError, type Json } from '../../../core/Api';
+import { type Json } from '../../../core/Api';
 import { TavPrefs } from '../../../core/TavPrefs';
-import { tavRouter, type TavRouter } from '../../../core/tavRouter';
+import { tavRouter } from '../../../core/tavRouter';
 import { tr } from '../../../core/tr';
 import { PeopleApi, tavText } from '../../../data/PeopleApi';
-import { tavToast } from '../../../widgets/common/tavToast';
 import { pickTavDate } from '../../../widgets/date_pick/pickTavDate';
 import { TavButton } from '../../../widgets/kit/TavButton';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { TavRoundButton } from '../../../widgets/kit/TavRoundButton';
-import { tavBack } from '../../../widgets/kit/tavBack';
 import { basicBody } from '../basicBody';
 import { RELATIONSHIPS } from './editProfileRows';
+import { saveProfileSection } from './saveSection';
 import styles from './EditProfile.module.css';
-
-interface PopRouter extends TavRouter {
-  canPop?(): boolean;
-  pop?(result?: unknown): void;
-}
+import { TavBackButton } from '../../../widgets/kit/TavBackButton';
 
 const isMap = (value: unknown): value is Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -81,19 +76,7 @@ function Personal({ me, profile }: { me: Json; profile: Json }) {
       clearBirth: birth === null,
       website: site.trim(),
     });
-    try {
-      const message = await PeopleApi.save('basic', body);
-      if (!shown.current) return;
-      tavToast(message);
-      const router = tavRouter.current as PopRouter | null;
-      if (router?.canPop?.() && router.pop) router.pop(true);
-      else router?.go('/edit-profile');
-    } catch (error) {
-      if (!(error instanceof ApiError)) throw error;
-      if (!shown.current) return;
-      setSaving(false);
-      tavToast(error.message);
-    }
+    await saveProfileSection('basic', body, shown, () => setSaving(false));
   };
 
   const location = isMap(profile.location) ? profile.location : {};
@@ -116,14 +99,7 @@ function Personal({ me, profile }: { me: Json; profile: Json }) {
   return (
     <div className={styles.page} data-screen="PersonalScreen">
       <header className={styles.bar}>
-        <TavRoundButton
-          icon="arrow-left"
-          label={tr('Back')}
-          style="fill"
-          size={42}
-          iconSize={22}
-          onTap={() => tavBack('/edit-profile')}
-        />
+        <TavBackButton home="/edit-profile" />
         <h1 className={styles.title}>{tr('Personal')}</h1>
         <TavButton
           label={tr('Save')}

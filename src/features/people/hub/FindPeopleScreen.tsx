@@ -6,15 +6,14 @@ import { EmptyState } from '../../../widgets/common/EmptyState';
 import { tavToast } from '../../../widgets/common/tavToast';
 import { TavButton } from '../../../widgets/kit/TavButton';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
-import { TavRoundButton } from '../../../widgets/kit/TavRoundButton';
 import { TavSpinner } from '../../../widgets/kit/TavSpinner';
-import { tavBack } from '../../../widgets/kit/tavBack';
 import { TavSwitch } from '../../../widgets/page/TavSwitch';
 import { TavGridRows } from '../../communities/TavGridRows';
 import { PMembers } from '../PMembers';
 import { SuggestionCard, useMounted } from './PeopleCards';
 import { personId } from './PeopleLazy';
 import styles from './FindPeopleScreen.module.css';
+import { TavBackButton } from '../../../widgets/kit/TavBackButton';
 
 /** People search by name, with city, gender, status and verified filters. */
 export function FindPeopleScreen({ q }: { q: string }) {
@@ -86,14 +85,7 @@ function Find({ q }: { q: string }) {
   return (
     <div className={styles.page}>
       <header className={styles.bar}>
-        <TavRoundButton
-          icon="arrow-left"
-          label={tr('Back')}
-          style="fill"
-          size={42}
-          iconSize={22}
-          onTap={() => tavBack('/people')}
-        />
+        <TavBackButton home="/people" />
         <form
           className={styles.queryForm}
           role="search"

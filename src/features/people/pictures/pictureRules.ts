@@ -1,4 +1,5 @@
-import { ApiError, type Json } from '../../../core/Api';
+import { ApiError } from '../../../core/Api';
+import { tavIsMap as isMap, tavJsonText as textOf } from '../../../core/tavJson';
 
 export const UPLOAD_FAILED = 'The picture could not be uploaded.';
 /** The picker's bounds: pictures larger than this on a side are scaled down before sending. */
@@ -43,18 +44,6 @@ export function pickedSize(
   const k = Math.min(max / width, max / height);
   return { width: Math.max(1, Math.round(width * k)), height: Math.max(1, Math.round(height * k)) };
 }
-
-const isMap = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const textOf = (value: unknown): string =>
-  value === undefined || value === null
-    ? ''
-    : typeof value === 'string'
-      ? value
-      : typeof value === 'object'
-        ? JSON.stringify(value)
-        : String(value);
 
 /**
  * The stored path of an upload answer, or the `ApiError` it stands for. `parsed` is the decoded

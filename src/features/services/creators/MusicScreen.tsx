@@ -18,6 +18,7 @@ import { trackText } from './musicRead';
 import { MusicTabsModel } from './musicTabsModel';
 import { TrackRow } from './TrackRow';
 import styles from './MusicScreen.module.css';
+import { TavBackButton } from '../../../widgets/kit/TavBackButton';
 
 type TrackLoader = (api: Api) => Promise<Json[]>;
 
@@ -114,14 +115,7 @@ function MusicTabs() {
   const appBar = searching ? (
     <header className={styles.bar}>
       <div className={styles.row}>
-        <TavRoundButton
-          icon="arrow-left"
-          label={tr('Back')}
-          style="fill"
-          size={42}
-          iconSize={22}
-          onTap={() => tavBack('/home')}
-        />
+        <TavBackButton />
         <form
           className={styles.search}
           role="search"

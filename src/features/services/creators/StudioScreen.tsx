@@ -5,8 +5,6 @@ import { tr } from '../../../core/tr';
 import { SvcData } from '../../../data/SvcData';
 import { TavPullRefresh } from '../../../widgets/common/TavPullRefresh';
 import { TavButton } from '../../../widgets/kit/TavButton';
-import { tavBack } from '../../../widgets/kit/tavBack';
-import { TavRoundButton } from '../../../widgets/kit/TavRoundButton';
 import { TavPills } from '../../../widgets/pills/TavPills';
 import { TavPillsBar } from '../../../widgets/pills/TavPillsBar';
 import { TavCloudBody } from '../../../widgets/scroll_page/TavCloudBody';
@@ -36,6 +34,7 @@ import {
   studioValue,
 } from './studioRead';
 import styles from './StudioScreen.module.css';
+import { TavBackButton } from '../../../widgets/kit/TavBackButton';
 
 const DAYS = [7, 28, 90] as const;
 const GREEN = '#01983B';
@@ -266,14 +265,7 @@ function Studio() {
         appBar={
           <header className={styles.bar}>
             <div className={styles.row}>
-              <TavRoundButton
-                icon="arrow-left"
-                label={tr('Back')}
-                style="fill"
-                size={42}
-                iconSize={22}
-                onTap={() => tavBack('/home')}
-              />
+              <TavBackButton />
               <h1 className={styles.title}>
                 <SvcTitle title={tr('Studio')} subtitle={'Last ' + days + ' days'} />
               </h1>

@@ -1,9 +1,7 @@
 import { Children, type ReactNode } from 'react';
-import { tr } from '../../../core/tr';
-import { tavBack } from '../../../widgets/kit/tavBack';
-import { TavRoundButton } from '../../../widgets/kit/TavRoundButton';
 import { SvcTitle } from './SvcTitle';
 import styles from './SvcTitleBar.module.css';
+import { TavBackButton } from '../../../widgets/kit/TavBackButton';
 
 export interface SvcTitleBarProps {
   title: string;
@@ -26,14 +24,7 @@ export function SvcTitleBar({
   return (
     <header className={styles.bar}>
       <div className={styles.row}>
-        <TavRoundButton
-          icon="arrow-left"
-          label={tr('Back')}
-          style="fill"
-          size={42}
-          iconSize={22}
-          onTap={() => tavBack(home)}
-        />
+        <TavBackButton home={home} />
         <h1 className={styles.title}>
           <SvcTitle title={title} subtitle={subtitle} />
         </h1>

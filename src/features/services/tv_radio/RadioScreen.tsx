@@ -19,6 +19,7 @@ import { RadioBar } from './RadioBar';
 import { radioStations, rText } from './radioRead';
 import { StationRow } from './StationRow';
 import styles from './RadioScreen.module.css';
+import { TavBackButton } from '../../../widgets/kit/TavBackButton';
 
 const loadRadio = (api: Parameters<typeof SvcData.radio>[0]) => SvcData.radio(api);
 
@@ -105,14 +106,7 @@ export function RadioScreen() {
           searching ? (
             <header className={styles.top}>
               <div className={styles.row}>
-                <TavRoundButton
-                  icon="arrow-left"
-                  label={tr('Back')}
-                  style="fill"
-                  size={42}
-                  iconSize={22}
-                  onTap={() => tavBack('/home')}
-                />
+                <TavBackButton />
                 <input
                   ref={field}
                   className={styles.field}

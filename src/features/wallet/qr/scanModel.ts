@@ -1,4 +1,5 @@
 import type { Json } from '../../../core/Api';
+import { tavIsMap as isMap, tavJsonText as text } from '../../../core/tavJson';
 
 /** How long the same code is left alone after it was handled. */
 export const REPEAT_MS = 3000;
@@ -6,19 +7,7 @@ export const REPEAT_MS = 3000;
 /** At most this many people are offered to pay again. */
 export const AGAIN_MAX = 4;
 
-const isMap = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const maps = (value: unknown): Json[] => (Array.isArray(value) ? value.filter(isMap) : []);
-
-const text = (value: unknown): string =>
-  value === undefined || value === null
-    ? ''
-    : typeof value === 'string'
-      ? value
-      : typeof value === 'object'
-        ? JSON.stringify(value)
-        : String(value);
 
 /**
  * The people to pay again from a wallet answer: the person of each outgoing row that has a
