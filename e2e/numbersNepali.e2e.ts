@@ -4,6 +4,7 @@ import { screenshot, settled, usePhone } from './support/phone';
 import { seedDevice } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
+import { devanagari, money, usdNow } from './support/marketDay';
 import { layoutFaults } from './support/sweep';
 
 /**
@@ -31,17 +32,22 @@ const HALF = /[0-9][०-९]|[०-९][0-9]/;
 
 describe('in Nepali', () => {
   test.each([
-    ['gifts', 'मःम थाल', ['रू २,९५०.७५', 'रू ५०']],
-    ['services/markets?tab=forex', 'प्रति १ USD', ['खरिद १४३.००', '१४३.०० NPR']],
-    ['services/earthquakes', 'लमजुङ', ['१० km', 'NPT']],
-    ['wallet', 'Anjali Gurung', ['+ रू ५००.७५', 'प्रो प्याकेज']],
+    ['gifts', 'मःम थाल', () => ['रू २,९५०.७५', 'रू ५०']],
+    // The day's dollar, as the service's market day has it now: rates move from day to day.
+    [
+      'services/markets?tab=forex',
+      'प्रति १ USD',
+      () => [`खरिद ${devanagari(money(usdNow().buy))}`, `${devanagari(money(usdNow().buy))} NPR`],
+    ],
+    ['services/earthquakes', 'लमजुङ', () => ['१० km', 'NPT']],
+    ['wallet', 'Anjali Gurung', () => ['+ रू ५००.७५', 'प्रो प्याकेज']],
   ])(
     '/%s writes its money, rates, times and depths whole in Nepali',
     async (address, ready, has) => {
       const { page } = phone;
       await open(page, address, 'ne', ready);
       const text = await texts(page);
-      for (const figure of has) expect(text).toContain(figure);
+      for (const figure of has()) expect(text).toContain(figure);
       expect(text).not.toMatch(/रू [0-9]|\bRs\b|[0-9][.:][0-9]|प्रो प्याकेज \/ प्रो प्याकेज/);
       expect(text).not.toMatch(HALF);
       await screenshot(page, `numbers-${address.replace(/\W+/g, '-')}-ne`);

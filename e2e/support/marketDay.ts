@@ -9,6 +9,10 @@ export const marketNow = (): MarketDay => marketDay(Date.now());
 export { bsDate };
 export { bellNe } from '../../service/src/world/marketViews';
 
+/** A figure written with Devanagari digits, as the app writes numbers in Nepali. */
+export const devanagari = (text: string): string =>
+  text.replace(/[0-9]/g, (d) => '०१२३४५६७८९'[Number(d)]!);
+
 /** Rupees as the app writes a converted amount: grouped in thousands, two decimals. */
 export const money = (value: number): string =>
   value.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
