@@ -5,8 +5,8 @@ const WORKER_BYTES = 1024 ** 3;
 
 /**
  * The cores one worker keeps busy while its tests run: its Chromium, its fork and its share of
- * the servers, measured as the browser phase's CPU-seconds per test-second (0.86 with 7 workers
- * on an idle 15-core machine, 0.9 with 12).
+ * the servers, measured as the browser phase's CPU-seconds per test-second: 0.86 with 7 workers
+ * on a 15-core machine otherwise idle (with 12 beside a load of 40 to 70, 0.49: they waited).
  */
 const WORKER_CORES = 0.9;
 
@@ -49,7 +49,8 @@ export function e2eMachine(env: NodeJS.ProcessEnv = process.env): Machine {
  * at a worker's measured CPU. Left are the cores less a spare share, less the load already on
  * them when the run starts (another `npm test` beside this one then gets what this one left, and
  * neither's screens run late), less half of the unit-test workers beside them (they end in about
- * half the browser phase); and no more than the free memory keeps.
+ * half the browser phase); never fewer than half the cores, and no more than the free memory
+ * keeps.
  */
 export function e2eWorkers(machine: Machine = e2eMachine()): number {
   const asked = Number(machine.set);
@@ -57,11 +58,12 @@ export function e2eWorkers(machine: Machine = e2eMachine()): number {
   // The load average counts every core's queue: this run's share is that of its cores.
   const load = (machine.load * machine.cores) / Math.max(machine.cores, machine.allCores);
   const left = machine.cores * (1 - SPARE) - load - machine.beside / 2;
-  // Cores and memory come and go on a busy machine: a quarter of the cores, and two workers at
-  // least, are kept, so that a run beside another still ends and adds little to its load.
-  const least = Math.max(Math.min(2, machine.cores), Math.floor(machine.cores / 4));
-  const byCores = Math.max(least, Math.floor(left / WORKER_CORES));
-  return Math.min(byCores, Math.max(least, Math.floor(machine.free / WORKER_BYTES)));
+  // However loaded, half the cores is kept: runs of 7 workers on 15 cores beside a load of 60
+  // passed, so two runs side by side both end, neither one starved.
+  const byCores = Math.max(1, Math.floor(machine.cores / 2), Math.floor(left / WORKER_CORES));
+  // Memory comes and goes on a busy machine: two workers are kept, so a run still ends.
+  const byMemory = Math.max(2, Math.floor(machine.free / WORKER_BYTES));
+  return Math.min(byCores, byMemory);
 }
 
 /** The pool and what it was sized from, as the run prints it. */
