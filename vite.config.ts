@@ -99,12 +99,18 @@ export default defineConfig({
           pool: 'vmForks',
         },
       },
-      // The service, the scripts and the files above run as Node runs them, a process each.
+      // The service, the scripts, the browser tests' own helpers and the files above run as Node
+      // runs them, a process each.
       {
         extends: true,
         test: {
           name: 'node',
-          include: ['service/**/*.test.ts', 'scripts/**/*.test.ts', ...NODE_REALM],
+          include: [
+            'service/**/*.test.ts',
+            'scripts/**/*.test.ts',
+            'e2e/support/**/*.test.ts',
+            ...NODE_REALM,
+          ],
           pool: 'forks',
         },
       },

@@ -1,6 +1,12 @@
 import { defineConfig } from 'vitest/config';
-import { e2eWorkers } from './e2e/support/workers.ts';
+import { e2eMachine, e2ePoolLine, e2eWorkers } from './e2e/support/workers.ts';
 import LongFirstSequencer from './e2e/support/sequencer.ts';
+
+// The machine is read once, here: its load and free memory move while the run starts.
+const machine = e2eMachine();
+const workers = e2eWorkers(machine);
+// The run's set-up prints it and keeps it for the summary.
+process.env.TAV_E2E_POOL = e2ePoolLine(workers, machine);
 
 export default defineConfig({
   test: {
@@ -13,7 +19,7 @@ export default defineConfig({
     expect: { poll: { timeout: 10_000 } },
     // Each worker has its own servers (see globalSetup): files run side by side.
     pool: 'forks',
-    maxWorkers: e2eWorkers(),
+    maxWorkers: workers,
     fileParallelism: true,
     sequence: { sequencer: LongFirstSequencer },
   },

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
+import { holdRequests } from './support/held';
 import { showInLook } from './support/looks';
 import { screenshot, settled, useKeptPhone, usePhone } from './support/phone';
 import { seedDevice } from './support/seed';
@@ -92,13 +93,15 @@ describe('the prediction league', () => {
   test("a member's pick shows only after the service's answer", async () => {
     const { page } = phone;
     await open(page, true);
-    await service.fault({ path: PICK, method: 'POST', kind: 'delay', delayMs: 1500, times: 1 });
+    // The pick is held until the saving state is read: a busy machine reads it late.
+    const answer = await holdRequests(page, PICK, 'POST');
     const q1 = card(page, MATCH_13);
     await q1.getByRole('button', { name: 'Lumbini Lions' }).tap();
     await q1.getByText('Saving…').first().waitFor();
     expect(await q1.getByText('Your pick', { exact: true }).count()).toBe(0);
     // While saving the sides cannot be tapped.
     expect(await q1.getByRole('button').count()).toBe(0);
+    answer();
     await q1.getByText('Your pick', { exact: true }).waitFor();
     await expect
       .poll(() => q1.getByRole('button', { name: 'Lumbini Lions' }).getAttribute('aria-pressed'))
@@ -315,10 +318,11 @@ describe("a match page's prediction box", () => {
     await page.getByText('Tavelo is busy right now. Please try again in a moment.').waitFor();
     await boxOf(page).getByRole('button', { name: 'Lumbini Lions' }).waitFor();
     await service.clearFaults();
-    await service.fault({ path: PICK, method: 'POST', kind: 'delay', delayMs: 1500, times: 1 });
+    const answer = await holdRequests(page, PICK, 'POST');
     await boxOf(page).getByRole('button', { name: 'Lumbini Lions' }).tap();
     await boxOf(page).getByText('Saving…').first().waitFor();
     expect(await boxOf(page).getByText('Your pick', { exact: true }).count()).toBe(0);
+    answer();
     await boxOf(page).getByText('Your pick', { exact: true }).waitFor();
     expect(await boxOf(page).innerText()).toContain('57% picked Royals');
     await look(page, 'predict-box-picked-en-light');

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { seriousViolations } from './support/axe';
 import { openPhone, screenshot, usePhone } from './support/phone';
+import { holdRequests } from './support/held';
 import { untilDone } from './support/progress';
 import { caughtUp } from './support/quiet';
 import { seedDevice } from './support/seed';
@@ -160,8 +161,9 @@ test('photos and videos picked together go as one message of photos and one per 
   await screen(page).locator('[data-message="903"]').waitFor();
   await service.clearRequests();
 
-  // Slow uploads: the bubble shows its progress meanwhile.
-  await service.fault({ path: '/data/upload', kind: 'delay', delayMs: 1200, times: 1 });
+  // The uploads are held until the three jobs and their progress are read: a busy machine reads
+  // and sizes the five files slowly, and a job whose upload has ended is gone.
+  const uploaded = await holdRequests(page, '/data/upload', 'POST');
   await pick(page, [
     photo('a.jpg'),
     video('clip1.webm'),
@@ -178,6 +180,7 @@ test('photos and videos picked together go as one message of photos and one per 
     .waitFor();
   await screenshot(page, 'sending-upload');
   expect(await serious(page)).toEqual([]);
+  uploaded();
 
   // Five uploads, then three messages, one after another: waited for while they move on.
   const sent = async () => ({

@@ -59,14 +59,23 @@ describe('addresses', () => {
       await save.click();
       if (lang === 'en') {
         await toast(page, CHECKING);
+        // The next toast is watched for while this one is pictured: each shows four seconds.
+        const unsure = toast(page, UNSURE);
         await settled(page);
         await screenshot(page, `writeOnce-address-checking-${lang}-${theme}`);
-        await toast(page, UNSURE);
+        await unsure;
       } else {
-        await expect
-          .poll(async () => (await posts('/me/addresses')).length, { timeout: 20_000 })
-          .toBe(3);
-        await page.getByRole('status').filter({ hasText: 'दुई पटक पठाइँदैन' }).waitFor();
+        // The toast shows for four seconds from the third try: it is watched for from the tap, as
+        // a busy machine may count the tries later than that.
+        await Promise.all([
+          page
+            .getByRole('status')
+            .filter({ hasText: 'दुई पटक पठाइँदैन' })
+            .waitFor({ timeout: 40_000 }),
+          expect
+            .poll(async () => (await posts('/me/addresses')).length, { timeout: 20_000 })
+            .toBe(3),
+        ]);
       }
       await settled(page);
       await screenshot(page, `writeOnce-address-unsure-${lang}-${theme}`);

@@ -2,10 +2,15 @@ import { existsSync, readFileSync } from 'node:fs';
 import { LONG_FILES } from '../e2e/support/sequencer';
 import { fileSeconds, lateLongFiles, phaseLines, slowestFiles, type Report } from './summaryLines';
 
-// How long each phase took, the slowest browser files, then one closing line over every
-// runner's JSON report.
-const [phases, ...files] = process.argv.slice(2);
+// How long each phase took, the browser tests' workers and cores, the slowest browser files, then
+// one closing line over every runner's JSON report.
+const [phases, pool, ...files] = process.argv.slice(2);
 if (phases) for (const line of phaseLines(readFileSync(phases, 'utf8'))) console.log(line);
+if (pool) {
+  console.log(
+    existsSync(pool) ? `browser tests: ${readFileSync(pool, 'utf8').trim()}` : `no pool at ${pool}`,
+  );
+}
 let passed = 0;
 let failed = 0;
 let skipped = 0;

@@ -3,7 +3,7 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 mkdir -p .results/phases
 : > .results/phases.txt
-rm -f .results/phases/* .results/unit.json .results/e2e.json
+rm -f .results/phases/* .results/unit.json .results/e2e.json .results/e2e-pool.txt
 run_started=$SECONDS
 
 # The CPU seconds (user and system) of the shell's finished children, from `times` written to $1:
@@ -91,13 +91,15 @@ side "unit tests" npx vitest run --maxWorkers="$unit_workers" --reporter=default
   --reporter=json --outputFile.json=.results/unit.json
 
 # The browser tests show their progress as they go; the other phases' logs follow once all end.
+# Their pool leaves room for the unit-test workers beside them (e2e/support/workers.ts).
 browser_status=0
-phase "browser tests" npx vitest run --config vitest.e2e.config.ts --reporter=default --reporter=json --outputFile.json=.results/e2e.json ||
+TAV_E2E_BESIDE=$unit_workers phase "browser tests" npx vitest run --config vitest.e2e.config.ts --reporter=default --reporter=json --outputFile.json=.results/e2e.json ||
   browser_status=$?
 checks_status=0
 await_all || checks_status=$?
 echo "checks, unit and browser tests	$((SECONDS - started))" >> .results/phases.txt
 echo "all	$((SECONDS - run_started))" >> .results/phases.txt
 summary_status=0
-npx tsx scripts/summary.ts .results/phases.txt .results/unit.json .results/e2e.json || summary_status=$?
+npx tsx scripts/summary.ts .results/phases.txt .results/e2e-pool.txt .results/unit.json \
+  .results/e2e.json || summary_status=$?
 [ "$browser_status" = 0 ] && [ "$checks_status" = 0 ] && [ "$summary_status" = 0 ]

@@ -1,4 +1,4 @@
-import { rm } from 'node:fs/promises';
+import { mkdir, rm, writeFile } from 'node:fs/promises';
 import { readdirSync } from 'node:fs';
 import { availableParallelism, freemem } from 'node:os';
 import { build } from 'vite';
@@ -37,10 +37,13 @@ async function buildHarness(): Promise<void> {
  */
 export default async function setup(project: TestProject) {
   await buildHarness();
-  const gb = (freemem() / 1024 ** 3).toFixed(1);
-  console.log(
-    `browser tests: ${project.config.maxWorkers} workers, ${availableParallelism()} cores, ${gb} GB free`,
-  );
+  const pool =
+    process.env.TAV_E2E_POOL ??
+    `${project.config.maxWorkers} workers, ${availableParallelism()} cores, ${(freemem() / 1024 ** 3).toFixed(1)} GB free`;
+  console.log(`browser tests: ${pool}`);
+  // The summary of `npm test` prints it beside the phases' times.
+  await mkdir('.results', { recursive: true });
+  await writeFile('.results/e2e-pool.txt', `${pool}\n`);
   const running: { service: RunningService; app: AppServer; harness: AppServer }[] = [];
   const stacks: Stack[] = [];
   // As many stacks as the run has workers: the count is read once, in the config, since the

@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { openPhone, screenshot, type Phone } from './phone';
 import { service } from './service';
+import { loadRested } from './quiet';
 import { stack } from './stack';
 import { timed } from './timings';
 import { routeAddresses, sweepContext } from './sweepRun';
@@ -86,17 +87,6 @@ const GIVE_UP_MS = 5000;
 const timeout = (ms: number) =>
   new Promise<'timeout'>((resolve) => setTimeout(() => resolve('timeout'), ms));
 
-/** Waits until the page has asked for nothing for a while, or a limit passes. */
-async function quiet(inFlight: Set<unknown>): Promise<void> {
-  const until = Date.now() + 8_000;
-  let quietSince = Date.now();
-  while (Date.now() < until) {
-    await new Promise((r) => setTimeout(r, 100));
-    if (inFlight.size > 0) quietSince = Date.now();
-    else if (Date.now() - quietSince >= 700) return;
-  }
-}
-
 /** The main thread's working time of the page so far, in ms: what its tasks cost, not waited. */
 async function workMs(cdp: CDPSession): Promise<number> {
   const { metrics } = await cdp.send('Performance.getMetrics');
@@ -138,7 +128,8 @@ async function visit(context: BrowserContext, address: string, audit: boolean): 
       );
     if (!opened) return slow('did not open');
     step('goto');
-    await quiet(inFlight);
+    // Rested: nothing asked and the document still for a few frames, or 700 ms without a request.
+    await loadRested(page, inFlight, { silence: 700 });
     step('quiet');
     const answer = await Promise.race([
       page.evaluate(
@@ -279,7 +270,7 @@ async function look(browser: Browser, address: string, name: string): Promise<vo
   page.on('requestfinished', (r) => inFlight.delete(r));
   page.on('requestfailed', (r) => inFlight.delete(r));
   await page.goto(`${stack().app}${address.slice(1)}`);
-  await quiet(inFlight);
+  await loadRested(page, inFlight, { silence: 700 });
   await screenshot(page, name);
   await context.close();
 }
