@@ -19,6 +19,9 @@ export default defineConfig({
     expect: { poll: { timeout: 10_000 } },
     // Each worker has its own servers (see globalSetup): files run side by side.
     pool: 'forks',
+    // A worker runs its files one after another in one process, keeping its browsers and the
+    // support code loaded: each file starting its own cost about a sixth of the phase's CPU.
+    isolate: false,
     maxWorkers: workers,
     fileParallelism: true,
     sequence: { sequencer: LongFirstSequencer },

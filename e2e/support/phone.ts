@@ -79,22 +79,20 @@ function launch({ camera = false, measuring = false }: PhoneOptions): Promise<Br
   });
 }
 
-/** The browsers a file's phones share, one for each set of launch flags. */
+/**
+ * The browsers a worker's phones share, one for each set of launch flags. A worker runs its
+ * files one after another in one process (see the browser-test config), so they outlive a file:
+ * a browser's start costs about two CPU-seconds, and each phone has its own fresh context.
+ */
 const shared = new Map<string, Promise<Browser>>();
 
 async function sharedBrowser(options: PhoneOptions): Promise<Browser> {
-  const key = options.camera ? 'camera' : 'plain';
+  const key = `${options.camera ? 'camera' : 'plain'}${options.measuring ? '-measuring' : ''}`;
   const running = await shared.get(key)?.catch(() => undefined);
   if (running?.isConnected()) return running;
   const started = launch(options);
   shared.set(key, started);
   return started;
-}
-
-async function closeSharedBrowsers(): Promise<void> {
-  const browsers = [...shared.values()];
-  shared.clear();
-  for (const browser of browsers) await (await browser.catch(() => undefined))?.close();
 }
 
 /**
@@ -338,7 +336,6 @@ export function usePhone(options: PhoneOptions = {}): Phone {
     });
     current = await timing('phone open', () => openSharedPhone({ trail: true, ...options }));
   });
-  afterAll(closeSharedBrowsers);
   afterEach(async ({ task }) => {
     const phone = current;
     current = null;
@@ -399,7 +396,6 @@ export function useKeptPhone(options: PhoneOptions = {}): Phone {
     const phone = current;
     current = null;
     await phone?.close();
-    await closeSharedBrowsers();
   });
   return phoneOfTheMoment(() => {
     if (!current) throw new Error('the phone exists only while the block runs');
