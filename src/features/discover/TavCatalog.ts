@@ -5,6 +5,7 @@ import { tr } from '../../core/tr';
 import { TavServices } from '../../data/SvcData';
 import { tavPlatform } from '../../platform/platform';
 import { TavSvc } from './TavSvc';
+import { tavJsonText as text } from '../../core/tavJson';
 
 export interface TavSvcGroup {
   readonly key: string;
@@ -30,15 +31,6 @@ const BUILT_IN_GROUPS: readonly string[] = [
 ];
 
 const GUEST_PINS = 'tav_discover_pins';
-
-const text = (value: unknown): string =>
-  value === undefined || value === null
-    ? ''
-    : typeof value === 'string'
-      ? value
-      : typeof value === 'object'
-        ? JSON.stringify(value)
-        : String(value as number | boolean | bigint);
 
 const signedIn = (): boolean => Session.i.signedIn;
 

@@ -2,15 +2,7 @@ import type { Json } from '../../core/Api';
 import { ChatData } from '../../data/ChatData';
 import { tavMentionCode, tavMentionLabel, type TavMentionNames } from '../linked_text/tavMentions';
 import { stickerPack } from '../pickers/stickerPack';
-
-const text = (value: unknown): string =>
-  value === undefined || value === null
-    ? ''
-    : typeof value === 'string'
-      ? value
-      : typeof value === 'object'
-        ? JSON.stringify(value)
-        : String(value);
+import { tavJsonText as text } from '../../core/tavJson';
 
 /**
  * Undoes the escapes the service writes into a comment's plain text. "&#39;" is the form some

@@ -1,4 +1,5 @@
 import type { Json } from '../../core/Api';
+import { tavJsonText as text } from '../../core/tavJson';
 
 /** Mention names: lower-case name -> the label to show. */
 export type TavMentionNames = ReadonlyMap<string, string>;
@@ -9,15 +10,6 @@ const NO_NAMES: TavMentionNames = new Map();
 export const tavMentionCode = /\[(page:)?([A-Za-z][A-Za-z0-9._-]*)(?:\|([^\]\n]+))?\](?!\()/;
 
 let everyCode: RegExp | undefined;
-
-const text = (value: unknown): string =>
-  value === undefined || value === null
-    ? ''
-    : typeof value === 'string'
-      ? value
-      : typeof value === 'object'
-        ? JSON.stringify(value)
-        : String(value);
 
 /** What a mention code shows: its own label, else the post's label for the name, else the name. */
 export function tavMentionLabel(match: RegExpMatchArray, names: TavMentionNames): string {

@@ -6,6 +6,7 @@ import {
   type EmojiCategoryKey,
 } from './emojiCategory';
 import { STICKER_PACKS, stickerPack } from './stickerPack';
+import { tavJsonText as text } from '../../core/tavJson';
 
 export interface EmojiGroups {
   /** The categories that hold at least one emoji, in tab order. */
@@ -20,15 +21,6 @@ export interface StickerGroups {
   /** Code -> sticker; the later of two with one code wins. */
   byCode: ReadonlyMap<string, Json>;
 }
-
-const text = (value: unknown): string =>
-  value === undefined || value === null
-    ? ''
-    : typeof value === 'string'
-      ? value
-      : typeof value === 'object'
-        ? JSON.stringify(value)
-        : String(value);
 
 export const stickerCode = (sticker: Json): string => text(sticker.code);
 

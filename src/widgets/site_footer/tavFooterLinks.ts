@@ -6,6 +6,7 @@ import { tavSegOf } from '../../core/tavPath';
 import { tavRouter } from '../../core/tavRouter';
 import { tr } from '../../core/tr';
 import { SettingsApi } from '../../data/SettingsApi';
+import { tavJsonText as text } from '../../core/tavJson';
 
 /** One link of the site footer. */
 export interface TavFooterLink {
@@ -21,15 +22,6 @@ export interface TavFooterLists {
   site: TavFooterLink[];
   policies: TavFooterLink[];
 }
-
-const text = (value: unknown): string =>
-  value === undefined || value === null
-    ? ''
-    : typeof value === 'string'
-      ? value
-      : typeof value === 'object'
-        ? JSON.stringify(value)
-        : String(value);
 
 // Link titles are shown as written, the service's as received and these as they stand.
 const POLICIES: readonly [key: string, title: string][] = [

@@ -1,6 +1,7 @@
 import { Api, ApiError, type Json } from '../../../core/Api';
 import { Session } from '../../../core/Session';
 import { authNeedsStart } from '../authNeedsStart';
+import { tavJsonText as text } from '../../../core/tavJson';
 
 /** The five counted steps of onboarding, in their order; the welcome step follows them. */
 export const ONB_STEPS = ['photo', 'about', 'interests', 'people', 'start'] as const;
@@ -105,15 +106,6 @@ export class Onb {
     return null;
   }
 }
-
-const text = (value: unknown): string =>
-  value === undefined || value === null
-    ? ''
-    : typeof value === 'string'
-      ? value
-      : typeof value === 'object'
-        ? JSON.stringify(value)
-        : String(value);
 
 /** The member's first name, empty when unknown. */
 export function _first(user: Json | null = Session.i.user): string {

@@ -1,16 +1,10 @@
 import type { Json } from '../../../core/Api';
 import type { BasicBodyChanges } from '../../people/basicBody';
 import { onbDate, type OnbAboutStart, type OnbSuggestion } from './onbStarts';
+import { tavJsonText } from '../../../core/tavJson';
 
 /** A value as text: missing is empty. */
-export const onbText = (value: unknown): string =>
-  value === undefined || value === null
-    ? ''
-    : typeof value === 'string'
-      ? value
-      : typeof value === 'object'
-        ? JSON.stringify(value)
-        : String(value);
+export const onbText = tavJsonText;
 
 const two = (n: number) => String(n).padStart(2, '0');
 

@@ -1,13 +1,5 @@
 import type { Json } from '../../../core/Api';
-
-const text = (value: unknown): string =>
-  value === undefined || value === null
-    ? ''
-    : typeof value === 'string'
-      ? value
-      : typeof value === 'object'
-        ? JSON.stringify(value)
-        : String(value);
+import { tavJsonText as text } from '../../../core/tavJson';
 
 /** What the service gets for a receipt, its keys in the order it reads them. */
 export function receiptBody(
