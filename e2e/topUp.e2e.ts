@@ -3,6 +3,7 @@ import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
 import { screenshot, settled, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
+import { caughtUp } from './support/quiet';
 import { service, type SeenRequest } from './support/service';
 import { stack } from './support/stack';
 import { lakePicture } from './support/uploads';
@@ -22,12 +23,16 @@ async function openTopUp(page: Page, look: Omit<Look, 'token'> = {}) {
 }
 
 /**
- * Picks the website path and taps on to it. Picking is a choice, not a toggle: a pick that
- * landed while the list was still being drawn is made again until the button says so.
+ * Picks the website path and taps on to it. The ways to pay come in while the screen is drawn,
+ * moving the rows: a tap before they have come can land on a wallet that pays at once, so the
+ * pick waits for them. Picking is a choice, not a toggle: a pick that landed while the list was
+ * still being drawn is made again until the button says so.
  */
 async function chooseSite(page: Page) {
   const site = page.getByRole('button', { name: /^Other ways on 127\.0\.0\.1/ });
   const next = page.getByRole('button', { name: 'Continue to payment' });
+  await site.waitFor();
+  await caughtUp(page);
   await expect
     .poll(async () => {
       if (!(await next.isVisible())) await site.tap();
