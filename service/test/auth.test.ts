@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { envelope, harness, type Harness } from './harness.ts';
+import { envelope, harness, NEWCOMER, type Harness } from './harness.ts';
 
 const NOW = Date.UTC(2026, 11, 21, 9, 30, 15);
 const PASSWORD = 'namaste-2026';
@@ -117,17 +117,7 @@ describe('the second step', () => {
 });
 
 describe('POST /auth/signup', () => {
-  const form = {
-    first_name: 'Maya',
-    last_name: 'Tamang',
-    username: 'maya.tamang',
-    email: 'maya@tavelo.example',
-    password: 'chiya-pasal',
-    gender: 'female',
-    privacy_agree: 'on',
-    device_type: 'A',
-    device_name: 'Tavelo app',
-  };
+  const form = NEWCOMER;
 
   it('creates the member, signs them in, and takes their password afterwards', async () => {
     const h = harness(() => NOW);

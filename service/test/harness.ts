@@ -70,3 +70,22 @@ export interface Answer {
 }
 
 export const envelope = async (res: Response): Promise<Answer> => (await res.json()) as Answer;
+
+/** A newcomer's sign-up form, as the app sends it. */
+export const NEWCOMER: Readonly<Record<string, string>> = {
+  first_name: 'Maya',
+  last_name: 'Tamang',
+  username: 'maya.tamang',
+  email: 'maya@tavelo.example',
+  password: 'chiya-pasal',
+  gender: 'female',
+  privacy_agree: 'on',
+  device_type: 'A',
+  device_name: 'Tavelo app',
+};
+
+/** Signs up the member `form` names (the newcomer unless told) and gives their session token. */
+export async function signUp(h: Harness, form: Readonly<Record<string, string>> = NEWCOMER) {
+  return (await envelope(await h.call('POST', '/auth/signup', { body: form }))).data
+    .token as string;
+}

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { friendKey } from '../src/store.ts';
-import { envelope, harness, type Harness } from './harness.ts';
+import { envelope, harness, signUp, type Harness } from './harness.ts';
 
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -234,27 +234,13 @@ describe('the match boxes', () => {
 });
 
 describe("a member's own picks", () => {
-  const signUp = async (): Promise<string> => {
-    const form = {
-      first_name: 'Maya',
-      last_name: 'Tamang',
-      username: 'maya.tamang',
-      email: 'maya@tavelo.example',
-      password: 'chiya-pasal',
-      gender: 'female',
-      privacy_agree: 'on',
-      device_type: 'A',
-      device_name: 'Tavelo app',
-    };
-    return (await envelope(await h.call('POST', '/auth/signup', { body: form }))).data.token;
-  };
   const as = async (who: string, path: string) =>
     (await envelope(await h.call('GET', path, { token: who }))).data;
   const mineIn = (matches: Json[]) =>
     matches.filter((m) => m.teams.some((team: Json) => team.mine)).map((m) => m.key);
 
   it('a member who signed up today has no picks, no standing and no place on the boards', async () => {
-    const maya = await signUp();
+    const maya = await signUp(h);
     const data = await as(maya, '/sports/cricket/npl/predict');
     expect(mineIn([...data.open, ...data.locked, ...data.recent])).toEqual([]);
     expect(data.recent.some((m: Json) => m.result !== undefined)).toBe(false);
@@ -273,7 +259,7 @@ describe("a member's own picks", () => {
   });
 
   it("keeps a pick as that member's alone, and refuses a side that is not playing", async () => {
-    const maya = await signUp();
+    const maya = await signUp(h);
     const pick = (who: string, team: string) =>
       h.call('POST', '/sports/cricket/npl/predict', {
         token: who,
@@ -305,7 +291,7 @@ describe("a member's own picks", () => {
     ]);
   });
   it('ranks the friends board by points among the member and their friends who play', async () => {
-    const maya = await signUp();
+    const maya = await signUp(h);
     const friends = async (who: string) =>
       (await as(who, '/sports/cricket/npl/predict/board?scope=friends')).rows as Json[];
     const line = (rows: Json[]) => rows.map((r) => [r.person.username, r.rank, r.points, !!r.me]);

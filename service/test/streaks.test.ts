@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { tithiAt } from '../src/routes/miti.ts';
-import { envelope, harness } from './harness.ts';
+import { envelope, harness, signUp } from './harness.ts';
 
 /** 06:00 in Kathmandu on Tuesday 2 December 2025. */
 const NOW = Date.UTC(2025, 11, 2, 0, 15);
@@ -68,7 +68,7 @@ describe('GET /me/streaks', () => {
       password: 'chiya-pasal',
       privacy_agree: 'on',
     };
-    const { token } = (await envelope(await h.call('POST', '/auth/signup', { body: form }))).data;
+    const token = await signUp(h, form);
     const res = await h.call('GET', '/me/streaks', { token });
     expect((await envelope(res)).data).toEqual({ streak: 0, empty: true });
   });

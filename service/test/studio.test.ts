@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { envelope, harness, type Harness } from './harness.ts';
+import { envelope, harness, signUp, type Harness } from './harness.ts';
 
 /** A Monday evening in Kathmandu: 28 December 2026. */
 const NOW = Date.UTC(2026, 11, 28, 12, 0);
@@ -205,18 +205,7 @@ describe("the studio's wallet line", () => {
 describe('the studio of a member with no posts', () => {
   it('counts nothing and lists no top posts, while a seeded creator keeps their figures', async () => {
     const h = harness(() => NOW);
-    const form = {
-      first_name: 'Maya',
-      last_name: 'Tamang',
-      username: 'maya.tamang',
-      email: 'maya@tavelo.example',
-      password: 'chiya-pasal',
-      gender: 'female',
-      privacy_agree: 'on',
-      device_type: 'A',
-      device_name: 'Tavelo app',
-    };
-    const maya = (await envelope(await h.call('POST', '/auth/signup', { body: form }))).data.token;
+    const maya = await signUp(h);
     const studio = async (token: string) =>
       (await envelope(await h.call('GET', '/studio?days=28', { token }))).data;
     const fresh = await studio(maya);
