@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import type { Api, Json } from '../../../core/Api';
 import { TavPrefs } from '../../../core/TavPrefs';
 import { MemoryKeyValueStore } from '../../../platform/MemoryKeyValueStore';
@@ -48,6 +48,7 @@ describe.each([
     expect(await screen.findAllByTestId('row')).toHaveLength(2);
     expect(rows()).toEqual(['Post 1', 'Post 2']);
     await act(async () => answer([post(3), post(1), post(2)]));
-    expect(rows()).toEqual(['Post 3', 'Post 1', 'Post 2']);
+    // The list draws a row that came past its range at its next frame.
+    await waitFor(() => expect(rows()).toEqual(['Post 3', 'Post 1', 'Post 2']));
   });
 });
