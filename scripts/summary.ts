@@ -1,6 +1,13 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { LONG_FILES } from '../e2e/support/sequencer';
-import { fileSeconds, lateLongFiles, phaseLines, slowestFiles, type Report } from './summaryLines';
+import {
+  failedTests,
+  fileSeconds,
+  lateLongFiles,
+  phaseLines,
+  slowestFiles,
+  type Report,
+} from './summaryLines';
 
 // How long each phase took, the browser tests' workers and cores, the slowest browser files, then
 // one closing line over every runner's JSON report.
@@ -15,6 +22,7 @@ let passed = 0;
 let failed = 0;
 let skipped = 0;
 let missing = 0;
+const failures: string[] = [];
 for (const file of files) {
   // A runner that stopped before its report leaves the run failed, and the rest still told.
   if (!existsSync(file)) {
@@ -34,9 +42,14 @@ for (const file of files) {
       );
     }
   }
+  failures.push(...failedTests(report));
   passed += report.numPassedTests;
   failed += report.numFailedTests;
   skipped += report.numPendingTests;
+}
+if (failures.length > 0) {
+  console.log('failed tests:');
+  for (const line of failures) console.log(`  ${line}`);
 }
 console.log(`tests: ${passed} passed, ${failed} failed, ${skipped} skipped`);
 process.exit(failed > 0 || missing > 0 ? 1 : 0);

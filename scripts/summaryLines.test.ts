@@ -1,6 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { fileSeconds, lateLongFiles, phaseLines, slowestFiles, type Report } from './summaryLines';
+import {
+  failedTests,
+  fileSeconds,
+  lateLongFiles,
+  phaseLines,
+  slowestFiles,
+  type Report,
+} from './summaryLines';
 
 const file = (name: string, seconds: number) => ({
   name: `/repo/e2e/${name}`,
@@ -82,5 +89,38 @@ describe('lateLongFiles', () => {
     { long: [], late: ['e2e/a.e2e.ts', 'e2e/b.e2e.ts', 'e2e/listed.e2e.ts'] },
   ])('names the files of 150 s or more missing from $long', ({ long, late }) => {
     expect(lateLongFiles(report, long, 150, '/repo')).toEqual(late);
+  });
+});
+
+describe('failedTests', () => {
+  it('names each failed test by file, and a file that failed before its tests by its error', () => {
+    const report: Report = {
+      numPassedTests: 1,
+      numFailedTests: 2,
+      numPendingTests: 0,
+      testResults: [
+        {
+          ...file('a.e2e.ts', 3),
+          status: 'failed',
+          assertionResults: [
+            { fullName: 'home keeps its place', status: 'failed' },
+            { fullName: 'home draws', status: 'passed' },
+            { fullName: 'home in dark', status: 'failed' },
+          ],
+        },
+        { ...file('b.e2e.ts', 1), status: 'passed', assertionResults: [] },
+        {
+          ...file('c.e2e.ts', 1),
+          status: 'failed',
+          message: '\n  SyntaxError: nope\n  at x',
+          assertionResults: [],
+        },
+      ],
+    };
+    expect(failedTests(report, '/repo')).toEqual([
+      'e2e/a.e2e.ts › home keeps its place',
+      'e2e/a.e2e.ts › home in dark',
+      'e2e/c.e2e.ts: SyntaxError: nope',
+    ]);
   });
 });

@@ -4,7 +4,29 @@ export interface Report {
   numPassedTests: number;
   numFailedTests: number;
   numPendingTests: number;
-  testResults: { name: string; startTime: number; endTime: number }[];
+  testResults: {
+    name: string;
+    startTime: number;
+    endTime: number;
+    status?: string;
+    message?: string;
+    assertionResults?: { fullName: string; status: string }[];
+  }[];
+}
+
+/**
+ * Each failed test as "path › name", and a file that failed before any test ran as its path and
+ * first line of error: the end of a run's log is often all of it that is read.
+ */
+export function failedTests(report: Report, root = process.cwd()): string[] {
+  return report.testResults.flatMap((file) => {
+    const path = relative(root, file.name);
+    const failed = (file.assertionResults ?? []).filter((test) => test.status === 'failed');
+    if (failed.length > 0) return failed.map((test) => `${path} › ${test.fullName}`);
+    if (file.status !== 'failed') return [];
+    const first = (file.message ?? '').split('\n').find((line) => line.trim() !== '') ?? '';
+    return [`${path}: ${first.trim()}`];
+  });
 }
 
 /** The slowest files of a run, longest first, as "seconds  path". */
