@@ -160,3 +160,56 @@ describe('the reach estimate', () => {
     ).toBeLessThan(young);
   });
 });
+
+describe('what the campaigns spent, in the wallet', () => {
+  type Json = Record<string, unknown>;
+  const rupees = (value: unknown) => Number(String(value).replace(/[^0-9.-]/g, ''));
+  const paisa = (value: unknown) => Math.round(rupees(value) * 100);
+  const sum = (list: number[]) => list.reduce((n, x) => n + x, 0);
+
+  it.each([
+    ['a Friday morning in Poush', Date.UTC(2027, 0, 1, 3, 37)],
+    ['an evening in Baishakh', Date.UTC(2027, 3, 28, 13, 10)],
+  ])('books as much as the campaigns spent, day by day, %s', async (_when, at) => {
+    const h = harness(() => at);
+    const token = await h.signIn(RAM);
+    const data = async (path: string) =>
+      (await envelope(await h.call('GET', path, { token }))).data;
+    const campaigns = (await data('/ads/campaigns')) as Json[];
+    const statement = await data('/wallet/statement?from=2000-01-01&to=2099-12-31');
+    const billing = await data('/wallet/statement?from=2000-01-01&to=2099-12-31&kind=ads');
+    const wallet = await data('/wallet');
+
+    const spent = sum(campaigns.map((c) => paisa(c.campaign_spend)));
+    const ledgerAds = (statement.rows as Json[]).filter((r) => r.kind === 'ads');
+    expect(spent).toBe(622_050);
+    expect(sum(ledgerAds.map((r) => paisa(r.amount)))).toBe(spent);
+    expect(paisa(billing.ads_fmt)).toBe(spent);
+
+    // Each campaign's days lie within its run and up to today, and make its spend.
+    const nepal = new Date(at + 345 * 60_000).toISOString();
+    const today = nepal.slice(0, 10);
+    for (const c of campaigns) {
+      const days = (billing.rows as Json[]).filter(
+        (r) => r.title === c.campaign_title && r.source === 'ads',
+      );
+      expect(sum(days.map((r) => paisa(r.amount))), String(c.campaign_title)).toBe(
+        paisa(c.campaign_spend),
+      );
+      for (const r of days) {
+        expect(String(r.day) <= today).toBe(true);
+        expect(String(r.day) >= String(c.campaign_start_date).slice(0, 10)).toBe(true);
+      }
+    }
+
+    // The wallet's Ads tile is this month's share of the same days.
+    const tile = (wallet.view.month_tiles as Json[]).find((t) => t.label === 'Ads')!;
+    const thisMonth = ledgerAds.filter((r) => String(r.day).startsWith(nepal.slice(0, 7)));
+    expect(paisa(tile.value)).toBe(sum(thisMonth.map((r) => paisa(r.amount))));
+    expect(thisMonth.length).toBeGreaterThan(0);
+
+    // The balance after the last row is the one the wallet shows, from an opening not below 0.
+    expect(paisa(statement.closing)).toBe(paisa(wallet.balance));
+    expect(rupees(statement.opening)).toBeGreaterThanOrEqual(0);
+  });
+});

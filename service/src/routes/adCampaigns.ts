@@ -1,7 +1,7 @@
 import type { ServiceCtx } from '../context.ts';
 import { badRequest, notFound } from '../envelope.ts';
-import { fixture, seeded } from './areaData.ts';
-import { body, effect, now, ok, requireMember, routes, site, text, withSite } from './kit.ts';
+import { ADS_FIXTURE, campaignsOf, type Campaign } from './adSpend.ts';
+import { body, effect, ok, requireMember, routes, text } from './kit.ts';
 import { balanceOf } from './wallet.ts';
 
 /**
@@ -11,38 +11,9 @@ import { balanceOf } from './wallet.ts';
  */
 const adCampaigns = routes();
 
-type Campaign = Record<string, unknown> & { campaign_id: number; user_id: number };
-
-interface AdsFixture {
-  campaigns: (Campaign & { start_days: number; end_days: number })[];
-  audience: {
-    countries: Record<string, number>;
-    genders: Record<string, number>;
-    relationships: Record<string, number>;
-  };
-}
-
-const FIXTURE = fixture<AdsFixture>('ad_campaigns');
-const DAY = 86_400_000;
+const FIXTURE = ADS_FIXTURE;
 const AGE_LOW = 13;
 const AGE_HIGH = 100;
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** The service's own time form of a campaign, "2026-03-05 14:00". */
-const stamp = (ms: number): string => {
-  const d = new Date(ms);
-  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:00`;
-};
-
-const campaignsOf = seeded((c) => {
-  const at = now(c);
-  return FIXTURE.campaigns.map(({ start_days, end_days, ...rest }) => ({
-    ...withSite(rest, site(c)),
-    campaign_start_date: stamp(at + start_days * DAY),
-    campaign_end_date: stamp(at + end_days * DAY),
-  })) as Campaign[];
-});
 
 function ownCampaign(c: ServiceCtx): Campaign {
   const me = requireMember(c);

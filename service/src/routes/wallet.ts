@@ -6,6 +6,7 @@ import { fullName } from '../records.ts';
 import { escapeHtml, serviceTime, type Member } from '../store.ts';
 import { nepalClock, ymdOf } from '../world/marketDay.ts';
 import { seasonAnchor } from '../world/season.ts';
+import { adSpendEntries } from './adSpend.ts';
 import { fixture, seeded } from './areaData.ts';
 import { body, effect, now, ok, requireMember, routes, site, state, text } from './kit.ts';
 
@@ -27,6 +28,8 @@ export interface Entry {
   time: string;
   /** How the wallet home draws the entry, where it differs from what its kind gives. */
   shown?: EntryShown;
+  /** A day of an ad campaign's spend: the campaign and what the day bought. */
+  ad?: { campaign_id: number; title: string; views: number; clicks: number };
 }
 
 export interface EntryShown {
@@ -140,9 +143,11 @@ function campusBonusEntries(c: ServiceCtx, firstId: number): Entry[] {
 /** Every member's money, made from the fixture on first use and again after a reset. */
 export const ledger = seeded((c: ServiceCtx) => {
   const seed = structuredClone(FIXTURE);
-  // The bonus takes the next id of the wallet's own entries, below those of the receive codes.
+  // The bonus and the ad spend take the next ids of the wallet's own entries, below those of the
+  // receive codes.
   const nextId = Math.max(0, ...seed.entries.map((e) => e.entry_id)) + 1;
-  const entries = [...seed.entries, ...campusBonusEntries(c, nextId)];
+  const bonus = campusBonusEntries(c, nextId);
+  const entries = [...seed.entries, ...bonus, ...adSpendEntries(c, nextId + bonus.length)];
   return {
     balances: new Map(seed.wallets.map((w) => [w.user_id, w.balance_paisa])),
     numbers: new Map(seed.wallets.map((w) => [w.user_id, w.wallet_number])),

@@ -26,6 +26,8 @@ interface AdDay {
   day: string;
   campaign: string;
   campaign_ne?: string;
+  /** Set on a day the wallet booked for one of the member's campaigns. */
+  campaign_id?: number;
   views: number;
   clicks: number;
   paisa: number;
@@ -209,14 +211,26 @@ function walletStatementOf(c: ServiceCtx, me: number, from: string, to: string, 
 
 function adBillingOf(c: ServiceCtx, me: number, from: string, to: string) {
   const ne = c.req.header('x-lang') === 'ne';
-  const days = FIXTURE.ads
+  // The days the member's campaigns ran, as the wallet booked them, and the book's own older days.
+  const booked: AdDay[] = ledger(c)
+    .entries.filter((e) => e.user_id === me && e.ad !== undefined)
+    .map((e) => ({
+      user_id: me,
+      day: nepalStamp(e.time).slice(0, 10),
+      campaign: e.ad!.title,
+      campaign_id: e.ad!.campaign_id,
+      views: e.ad!.views,
+      clicks: e.ad!.clicks,
+      paisa: e.amount_paisa,
+    }));
+  const days = [...FIXTURE.ads, ...booked]
     .filter((a) => a.user_id === me && a.day >= from && a.day <= to)
     .sort((a, b) => b.day.localeCompare(a.day));
   const rows = days.map((a, i) => ({
     id: `ad${i + 1}`,
     day: a.day,
     time: '',
-    ref: `AD-${a.day.replaceAll('-', '')}-${me}`,
+    ref: `AD-${a.day.replaceAll('-', '')}-${me}${a.campaign_id === undefined ? '' : `-${a.campaign_id}`}`,
     kind: 'ads',
     kind_label: ne ? 'विज्ञापन' : 'Ads',
     icon: 'ads',
