@@ -39,6 +39,36 @@ describe('the records the cinema guide links to', () => {
     expect(missing).toEqual([]);
   });
 
+  // The page lists cast credits only (the film list when there is no combined one), so a person
+  // credited for crew work alone would read "No credits yet."; a part in a title of the guide
+  // that lists its cast is one that title names them in too.
+  it.each(titles)('every person %s links to has a part their page shows', async (_name, title) => {
+    const h = harness();
+    const bare: string[] = [];
+    const untold: string[] = [];
+    for (const { id, name } of new Map(credited(title).map((p) => [p.id, p])).values()) {
+      const { data } = await envelope(await h.call('GET', `/cinema/people/${id}`));
+      const combined = data.combined_credits;
+      const parts = (
+        combined !== null && typeof combined === 'object'
+          ? rows(map(combined).cast)
+          : rows(map(data.movie_credits).cast).map((c): Row => ({ ...c, media_type: 'movie' }))
+      ).filter((credit) => Number(credit.id) > 0);
+      if (parts.length === 0) bare.push(`${id} ${name}`);
+      for (const credit of parts) {
+        const key = String(credit.id);
+        const other = credit.media_type === 'tv' ? CINEMA.series[key] : CINEMA.films[key];
+        const cast =
+          rows(map(other?.credits).cast).length + rows(map(other?.aggregate_credits).cast).length;
+        if (other !== undefined && cast > 0 && !credited(other).some((p) => p.id === id)) {
+          untold.push(`${id} in ${key}`);
+        }
+      }
+    }
+    expect(bare).toEqual([]);
+    expect(untold).toEqual([]);
+  });
+
   it("a film's director has a page that credits the film back", async () => {
     const h = harness();
     const { data } = await envelope(await h.call('GET', '/cinema/people/9340'));
