@@ -14,7 +14,8 @@ describe('GET /sports/cricket', () => {
   it('dates matches from the service clock and names sides in the reader language', async () => {
     const hub = await get('/sports/cricket');
     const oman = hub.nepal[0];
-    expect(oman.ts).toBe(NOW / 1000 + 7200);
+    // 9:45 in Nepal three days on, 04:00 UTC.
+    expect(oman.ts).toBe(Date.UTC(2026, 11, 31, 4, 0) / 1000);
     expect(oman.teams[0].logo).toBe('photos/2026/12/cricket_nepal.svg');
     expect(hub.results.live).toEqual([]);
     expect(hub.npl.facts[0]).toBe('');

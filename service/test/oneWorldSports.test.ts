@@ -77,7 +77,8 @@ describe('the cricket season as its clock runs', () => {
     const w = world(start);
     const hub = await w.get('/sports/cricket');
     const oman = hub.nepal[0];
-    expect(oman.ts).toBe(npt(2026, 12, 29, 19, 45) / 1000);
+    // Three days on, at the one-day match's 9:45 start.
+    expect(oman.ts).toBe(npt(2027, 1, 1, 9, 45) / 1000);
     const page = await w.get('/sports/cricket/matches/nepal-vs-oman-2207');
     expect(page.card.ts).toBe(oman.ts);
     w.move(oman.ts * 1000 - start - 1000);
@@ -610,11 +611,15 @@ describe('the football season as its clock runs', () => {
  */
 const CRICKET_MOMENTS = [
   ['as it is laid out', 0, ['live', 'up', 'up', 'live', 'up']],
-  ['three hours on', 3 * 60 * MINUTE, ['done', 'up', 'up', 'done', 'live']],
-  // Wednesday 16:00: Match 13 is under way, the one-day match ended in the night.
-  ['the next afternoon', (22 * 60 + 45) * MINUTE, ['done', 'live', 'up', 'done', 'done']],
+  ['three hours on', 3 * 60 * MINUTE, ['done', 'up', 'up', 'done', 'up']],
+  // Wednesday 16:00: Match 13 is under way.
+  ['the next afternoon', (22 * 60 + 45) * MINUTE, ['done', 'live', 'up', 'done', 'up']],
   // Wednesday 23:00: Match 14 ended at 22:45.
-  ['the next night', (29 * 60 + 45) * MINUTE, ['done', 'done', 'done', 'done', 'done']],
+  ['the next night', (29 * 60 + 45) * MINUTE, ['done', 'done', 'done', 'done', 'up']],
+  // Friday 11:00: the one-day match against Oman began at 9:45, three days after UAE.
+  ['on the Friday morning', (65 * 60 + 45) * MINUTE, ['done', 'done', 'done', 'done', 'live']],
+  // Friday 18:00: it ended at 17:45.
+  ['on the Friday evening', (72 * 60 + 45) * MINUTE, ['done', 'done', 'done', 'done', 'done']],
 ] as const;
 
 const pathOf = (href: unknown) =>
@@ -897,5 +902,110 @@ describe('the league’s sides on every cricket route', () => {
     for (const slug of slugs)
       walk(`${slug} later`, await w.get(`/sports/cricket/npl/matches/${slug}`));
     expect(told).toEqual([]);
+  });
+});
+
+/** A match as one route lists it: its sides, its start and where it is played. */
+interface Listed {
+  route: string;
+  teams: string[];
+  ts: number;
+  venue: string;
+  hours: number;
+}
+
+const nepalDay = (ts: number) => Math.floor((ts * 1000 + 345 * MINUTE) / 86_400_000);
+
+/** Every dated match the cricket and football routes list, with the route that lists it. */
+async function listedMatches(w: ReturnType<typeof world>): Promise<Listed[]> {
+  const out: Listed[] = [];
+  const add = (route: string, m: Json | undefined, teams: unknown[] | undefined) => {
+    const ts = Number(m?.ts ?? m?.ko);
+    const names = (teams ?? []).map((t) => String((t as Json)?.name ?? '')).filter(Boolean);
+    if (!Number.isFinite(ts) || ts <= 0 || names.length !== 2) return;
+    const long = /league 2|odi|one-day/i.test(
+      `${String(m?.comp ?? '')} ${String(m?.format ?? '')}`,
+    );
+    out.push({ route, teams: names, ts, venue: String(m?.venue ?? ''), hours: long ? 8 : 3.5 });
+  };
+  const hub = await w.get('/sports/cricket');
+  const league = await w.get('/sports/cricket?view=npl');
+  const cards: [string, Json[]][] = [
+    ['hub live', hub.live],
+    ['hub upcoming', hub.upcoming],
+    ['hub nepal', hub.nepal],
+    ['hub results', hub.results.all],
+    ['league', league.days.flatMap((d: Json) => d.cards)],
+  ];
+  const pages = new Set<string>();
+  for (const [route, list] of cards) {
+    for (const m of list) {
+      add(route, m, m.teams);
+      if (typeof m.href === 'string' && m.href.startsWith('http://localhost/'))
+        pages.add(pathOf(m.href));
+    }
+  }
+  for (const path of pages) {
+    const slug = path.split('/').find((part) => part.includes('-vs-'));
+    if (slug === undefined) continue;
+    if (path.startsWith('/cricket/npl-2026/')) {
+      const page = await w.get(`/sports/cricket/npl/matches/${slug}`);
+      add(`npl page ${slug}`, page, page.card?.teams);
+    } else {
+      const page = await w.get(`/sports/cricket/matches/${slug}`);
+      add(`match page ${slug}`, page.card, page.card?.teams);
+    }
+  }
+  const football = await w.get('/sports/football');
+  for (const [code, panel] of Object.entries(football.panels as Record<string, Json>)) {
+    for (const group of [...(panel.next ?? []), ...(panel.results ?? [])] as Json[]) {
+      for (const row of group.rows ?? []) {
+        add(`football ${code}`, row, [row.home, row.away]);
+      }
+    }
+  }
+  return out;
+}
+
+describe.each([
+  ['as it is laid out', npt(2026, 12, 29, 17, 15)],
+  ['laid out on a Friday morning', npt(2027, 1, 1, 9, 22)],
+])('the matches of the sports pages, %s', (_when, at) => {
+  it('have no side play twice on one Nepal day, nor two matches at one ground at once', async () => {
+    const listed = await listedMatches(world(at));
+    expect(listed.length).toBeGreaterThan(10);
+    const same = (m: Listed) => `${[...m.teams].sort().join(' v ')} @${m.ts}`;
+    const twice: string[] = [];
+    const byTeamDay = new Map<string, Set<string>>();
+    for (const m of listed) {
+      for (const team of m.teams) {
+        const key = `${team} on ${nepalDay(m.ts)}`;
+        byTeamDay.set(key, (byTeamDay.get(key) ?? new Set()).add(same(m)));
+      }
+    }
+    for (const [key, matches] of byTeamDay) {
+      if (matches.size > 1) twice.push(`${key}: ${[...matches].join(', ')}`);
+    }
+    expect(twice).toEqual([]);
+
+    // One ground for one match, and a ground holds one match at a time.
+    const grounds = new Map<string, Set<string>>();
+    for (const m of listed.filter((x) => x.venue !== '')) {
+      grounds.set(same(m), (grounds.get(same(m)) ?? new Set()).add(m.venue));
+    }
+    expect([...grounds].filter(([, v]) => v.size > 1).map(([k, v]) => `${k}: ${[...v]}`)).toEqual(
+      [],
+    );
+    const held = [
+      ...new Map(listed.filter((x) => x.venue !== '').map((m) => [same(m), m])).values(),
+    ];
+    const clash: string[] = [];
+    for (const a of held) {
+      for (const b of held) {
+        if (a === b || a.venue !== b.venue || a.ts > b.ts) continue;
+        if (b.ts < a.ts + a.hours * 3600) clash.push(`${a.venue}: ${same(a)} and ${same(b)}`);
+      }
+    }
+    expect(clash).toEqual([]);
   });
 });
