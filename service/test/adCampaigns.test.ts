@@ -197,7 +197,9 @@ describe('what the campaigns spent, in the wallet', () => {
         paisa(c.campaign_spend),
       );
       for (const r of days) {
-        expect(String(r.day) <= today).toBe(true);
+        // A paused campaign spends nothing today.
+        if (c.campaign_is_active === '0') expect(String(r.day) < today).toBe(true);
+        else expect(String(r.day) <= today).toBe(true);
         expect(String(r.day) >= String(c.campaign_start_date).slice(0, 10)).toBe(true);
       }
     }

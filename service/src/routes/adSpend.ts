@@ -71,14 +71,16 @@ const shares = (total: number, parts: number): number[] => {
   );
 };
 
-/** Each day from the campaign's start to its end or today, whichever comes first. */
+/** Each day from the campaign's start to its end or today, whichever is sooner; a paused one stops yesterday. */
 function daysOf(campaign: Campaign, atMs: number): AdDay[] {
   const paisa = Math.round(figure(campaign.campaign_spend) * 100);
   if (paisa <= 0) return [];
   const start = instantOf(campaign.campaign_start_date);
   const end = instantOf(campaign.campaign_end_date);
   const first = nepalClock(start).day;
-  const last = Math.min(nepalClock(end).day, nepalClock(atMs).day);
+  // A paused campaign spends nothing today.
+  const paused = ['0', 0, false].includes(campaign.campaign_is_active as string);
+  const last = Math.min(nepalClock(end).day, nepalClock(atMs).day - (paused ? 1 : 0));
   const count = last - first + 1;
   if (!Number.isFinite(count) || count < 1) return [];
   const money = shares(paisa, count);
