@@ -797,26 +797,43 @@ interface FlingFigures {
   longest: number;
   pages: number;
   scrolled: number;
+  strokes: number;
+  lateLifts: number;
   elements: number;
   tapMedian: number;
   tapWorst: number;
 }
 
 /**
- * Quick finger strokes up the screen for twenty seconds, as a reader flicks through the feed:
- * real touch events, so the page's own touch handlers run as they would on a phone.
+ * A lift the page took this long after the last move is one the browser sees the finger resting
+ * before: little or no fling follows it, so the distance depends on how many lifts were late.
  */
-async function fling(cdp: CDPSession, page: Page): Promise<void> {
+const LATE_LIFT_MS = 30;
+
+/**
+ * Quick finger strokes up the screen for twenty seconds, as a reader flicks through the feed:
+ * real touch events, so the page's own touch handlers run as they would on a phone. Each event
+ * is sent once the page has taken the last one, so a busy page gets a slower finger: answers how
+ * many strokes there were and how many of their lifts came late.
+ */
+async function fling(cdp: CDPSession, page: Page): Promise<{ strokes: number; late: number }> {
   const started = performance.now();
   const at = (y: number) => [{ x: 206, y, id: 1 }];
+  let strokes = 0;
+  let late = 0;
   while (performance.now() - started < FLING_MS) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(780) });
+    let moved = performance.now();
     for (let y = 730; y >= 180; y -= 50) {
+      moved = performance.now();
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
     }
+    if (performance.now() - moved >= LATE_LIFT_MS) late++;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    strokes++;
     await page.waitForTimeout(120);
   }
+  return { strokes, late };
 }
 
 /** Ten reactions, each on the first post drawn that has none yet, further down as they run out. */
@@ -896,7 +913,7 @@ async function memberFeed(
       await cdp.send('Profiler.start');
     }
     await page.evaluate('window.tavBench.on = true');
-    await fling(cdp, page);
+    const stroked = await fling(cdp, page);
     await page.evaluate('window.tavBench.on = false');
     if (tracing) {
       const trace = (await phone.browser.stopTracing()).toString();
@@ -936,6 +953,8 @@ async function memberFeed(
       longest: seen.longest,
       pages,
       scrolled: seen.scrolled,
+      strokes: stroked.strokes,
+      lateLifts: stroked.late,
       elements: Math.max(seen.elements, seen.now),
       tapMedian: tapped.length ? median(tapped) : NaN,
       tapWorst: tapped.length ? Math.max(...tapped) : NaN,
@@ -1001,6 +1020,13 @@ async function memberFling(stack: Stack): Promise<void> {
     asOurs('long-task time', ' ms', { max: 1 }, (f) => f.longTime),
     asOurs('longest frame', ' ms', { max: 1 }, (f) => f.longest),
     asOurs('distance scrolled', ' px', { min: 1 }, (f) => f.scrolled),
+    asOurs('strokes', '', undefined, (f) => f.strokes),
+    asOurs(
+      `lifts taken ${LATE_LIFT_MS} ms or more after the last move`,
+      '',
+      undefined,
+      (f) => f.lateLifts,
+    ),
     asOurs('most elements in the page', '', undefined, (f) => f.elements),
     asOurs('tap to paint, median', ' ms', { max: 1 }, (f) => f.tapMedian),
     asOurs('tap to paint, worst', ' ms', { max: 1 }, (f) => f.tapWorst),
