@@ -259,6 +259,21 @@ describe('the days each market tells', () => {
   });
 });
 
+describe('the vegetable board', () => {
+  it.each(Object.entries(WEEK))('at %s is dated the day itself', async (_when, at) => {
+    const h = harness(() => at);
+    const veg = async (lang?: string) =>
+      (await envelope(await h.call('GET', '/markets/veg', lang === undefined ? {} : { lang })))
+        .data as Json;
+    const home = (await envelope(await h.call('GET', '/search/home'))).data as Json;
+    const today = home.today.miti.today as Json;
+    const [en, ne] = [await veg(), await veg('ne')];
+    expect(bsDateIn(en.date)).toBe(bsDateIn(ne.date));
+    expect(en.rows.length).toBeGreaterThan(0);
+    expect(bsDateIn(en.date)).toBe(`${today.day} ${today.month} ${today.year}`);
+  });
+});
+
 describe('the session the NEPSE answer draws', () => {
   it.each([
     ['Tue 13:45', 'Today, 11:00 AM to 1:45 PM', 'आज'],

@@ -308,6 +308,8 @@ export function marketTab(tab: string, given: Json, nowMs: number, ne = false): 
   if (tab === 'gold') return { ...fixture, ...goldTab(nowMs, ne) };
   if (tab === 'forex') return { ...fixture, ...forexTab(fixture, nowMs, ne) };
   if (tab === 'fuel') return { ...fixture, ...fuelTab(fixture, nowMs) };
+  // Kalimati posts its rates every morning: the board is today's, not the fixture's old day.
+  if (tab === 'veg') return { ...fixture, date: bsDate(nepalClock(nowMs).day, ne) };
   return fixture;
 }
 
