@@ -237,6 +237,44 @@ describe('VirtualList', () => {
     },
   );
 
+  it('moves nothing for a row built above that came out shorter at the end, when the frame that read the view had laid it out already', async () => {
+    const { moves, row, scrolled, scrollTo, scroll } = drawList(
+      Array.from({ length: 40 }, (_, i) => `r${i}`),
+    );
+    let height = 4000;
+    const list = scroll.firstElementChild as HTMLElement;
+    Object.defineProperty(scroll, 'scrollTop', { get: () => -list.getBoundingClientRect().top });
+    Object.defineProperty(scroll, 'scrollHeight', { get: () => height });
+    const keys = () =>
+      [...document.querySelectorAll<HTMLElement>('[data-vkey]')].map((node) => node.dataset.vkey!);
+    await runFrames();
+    await act(() => scrolled(3200));
+    await runFrames();
+    HandResizeObserver.last!.sized(keys().map((key) => [row(key), 100]));
+    await runFrames();
+    // The idle page builds a row above, 60 px taller than its estimate: the list moves the
+    // scroll down by as much.
+    await runIdle();
+    const taller = keys()[0]!;
+    height += 60;
+    HandResizeObserver.last!.sized([[row(taller), 160]]);
+    expect(moves).toEqual([60]);
+    await runFrames();
+    // A slow page builds the next row, 40 px where 100 were estimated, before the frame that
+    // brings the list's own scroll event; that frame reads the view and so lays the row out,
+    // and the browser holds the scroll inside the page 60 px shorter.
+    await runIdle();
+    const shorter = keys()[0]!;
+    expect(shorter).not.toBe(taller);
+    await act(() => scrolled(3260));
+    height -= 60;
+    scrollTo(3200);
+    await runFrames();
+    HandResizeObserver.last!.sized([[row(shorter), 40]]);
+    // The browser moved the scroll by all the row lost: moved again, the rows would jump down.
+    expect(moves).toEqual([60]);
+  });
+
   it('draws the rows the view shows once the resize watch first reports, before any frame, and none of a list below the screen', async () => {
     // Where the list stands is known only once the page is laid out: before the first paint.
     const at = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');

@@ -73,6 +73,8 @@ const VirtualRow = memo(function VirtualRow<T>({ row, index, vkey, render, watch
 interface View {
   top: number;
   height: number;
+  /** The list's own height in the layout it was read from, when it was read. */
+  laidOut?: number;
 }
 
 /**
@@ -85,9 +87,10 @@ function readView(
   known = 0,
 ): View | null {
   if (!list) return null;
-  if (!scroll) return { top: -list.getBoundingClientRect().top, height: window.innerHeight };
+  const box = list.getBoundingClientRect();
+  if (!scroll) return { top: -box.top, height: window.innerHeight, laidOut: box.height };
   const height = known || scroll.clientHeight || window.innerHeight;
-  return { top: scroll.getBoundingClientRect().top - list.getBoundingClientRect().top, height };
+  return { top: scroll.getBoundingClientRect().top - box.top, height, laidOut: box.height };
 }
 
 /**
@@ -183,6 +186,15 @@ export function VirtualList<T>({ rows, keyOf, render, scroller, estimate }: Virt
   const scrollerHeight = useRef(0);
   /** The page scrolled or resized since the view was last read: a frame reads it again. */
   const moved = useRef(true);
+  /**
+   * Where the view stood on the last layout whose rows were all measured, kept through the
+   * list's own moves of the scroll; null once the member has scrolled since. A frame that reads
+   * the view lays out rows the resize watch has not told yet, and with them whatever the
+   * browser did to the scroll for them: that view is not the one from before them.
+   */
+  const steady = useRef<View | null>(null);
+  /** The list moved the scroll, or saw the browser move it: the scroll event that follows is that. */
+  const ownScroll = useRef(false);
 
   useEffect(() => {
     let frame = 0;
@@ -192,7 +204,9 @@ export function VirtualList<T>({ rows, keyOf, render, scroller, estimate }: Virt
     const read = () => {
       if (!moved.current && view.current) return view.current;
       moved.current = false;
-      return readView(box.current, scroller?.current, scrollerHeight.current);
+      const at = readView(box.current, scroller?.current, scrollerHeight.current);
+      if (at && Math.abs((at.laidOut ?? NaN) - win.total) < 1) steady.current = at;
+      return at;
     };
     const show = (next: VirtualRange, urgent: boolean): boolean => {
       const shown = drawn.current;
@@ -277,6 +291,8 @@ export function VirtualList<T>({ rows, keyOf, render, scroller, estimate }: Virt
     };
     const scroll = scroller?.current ?? window;
     const onScroll = () => {
+      if (ownScroll.current) ownScroll.current = false;
+      else steady.current = null;
       moved.current = true;
       if (touching) scrolledTouching = true;
       ask.current();
@@ -308,8 +324,8 @@ export function VirtualList<T>({ rows, keyOf, render, scroller, estimate }: Virt
       for (const entry of entries) {
         if (entry.target === scrollNode) scrollerHeight.current = scrollNode.clientHeight;
       }
-      // Where the view stood before this layout, if nothing has scrolled since it was read.
-      const was = moved.current ? null : view.current;
+      // Where the view stood before this layout, if the member has not scrolled since.
+      const was = steady.current;
       // Read now, not from the last frame: the scroll may have moved since, and a row that
       // has gone above the screen must move the scroll when it grows.
       const now = readView(box.current, scrollNode, scrollerHeight.current);
@@ -327,10 +343,15 @@ export function VirtualList<T>({ rows, keyOf, render, scroller, estimate }: Virt
         shift += win.measure(key, height, top, !cameBelow.current.delete(key));
       }
       if (shift !== 0 && scrollNode) {
-        const move = shift + pulledBack(scrollNode, shift, was, now);
+        const pulled = pulledBack(scrollNode, shift, was, now);
+        const move = shift + pulled;
+        const from = scrollNode.scrollTop;
         if (move !== 0) scrollNode.scrollBy({ top: move, behavior: 'instant' });
         if (view.current) view.current = { ...view.current, top: view.current.top + move };
+        if (pulled !== 0 || scrollNode.scrollTop !== from) ownScroll.current = true;
       }
+      // Every row laid out so far is measured now.
+      steady.current = view.current;
       // The first report: the rows the view shows are drawn in this same frame.
       if (first) {
         first = false;
