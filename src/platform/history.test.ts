@@ -21,6 +21,42 @@ describe('the browser history', () => {
     stop();
   });
 
+  it('writes the next page only once a slow browser has landed the move back over a closed step', async () => {
+    window.history.replaceState({ tav: 'x', depth: 0 }, '', '/x');
+    const history = new BrowserHistory();
+    const close = history.layer(() => {});
+    expect(history.state).toMatchObject({ tavLayer: expect.any(Number) });
+    const w = window as { navigation?: unknown };
+    w.navigation = { currentEntry: { index: 1 }, entries: () => [{}, {}] };
+    const go = window.history.go.bind(window.history);
+    const asked: number[] = [];
+    const held = vi.spyOn(window.history, 'go').mockImplementation((delta) => {
+      asked.push(delta ?? 0);
+    });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      close();
+      history.push('/y', { tav: 'y', depth: 1 });
+      // The browser takes five seconds to move back: the page waits on the step for it.
+      await vi.advanceTimersByTimeAsync(5_000);
+      expect(asked).toEqual([-1]);
+      expect(history.state).toMatchObject({ tavLayer: expect.any(Number) });
+    } finally {
+      held.mockRestore();
+      vi.useRealTimers();
+      delete w.navigation;
+    }
+    go(-1);
+    await vi.waitFor(() => expect(history.address).toBe('/y'));
+    expect(history.state).toEqual({ tav: 'y', depth: 1 });
+    const landed = new Promise((resolve) =>
+      window.addEventListener('popstate', resolve, { once: true }),
+    );
+    window.history.back();
+    await landed;
+    expect(history.address).toBe('/x');
+  });
+
   it('settles a move of nothing at once', async () => {
     await expect(new BrowserHistory().go(0)).resolves.toBeUndefined();
   });

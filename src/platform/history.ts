@@ -209,6 +209,26 @@ abstract class LayeredHistory implements TavHistory {
 
 // A move of ours that never lands (a zero-length history, say) must not hold the navigator up.
 const LANDING_LIMIT_MS = 1500;
+/**
+ * A move to an entry the window's history holds lands, however long a busy browser takes: the
+ * next change written before it would be undone by it. This only ends a move the browser
+ * dropped.
+ */
+const SURE_LANDING_LIMIT_MS = 30_000;
+
+interface NavigationEntries {
+  readonly currentEntry: { readonly index: number } | null;
+  entries(): readonly unknown[];
+}
+
+/** Whether the window's history holds the entry `delta` away; undefined where it cannot tell. */
+function holdsEntry(delta: number): boolean | undefined {
+  const navigation = (window as { navigation?: NavigationEntries }).navigation;
+  const at = navigation?.currentEntry?.index;
+  if (navigation === undefined || at === undefined || at < 0) return undefined;
+  const to = at + delta;
+  return to >= 0 && to < navigation.entries().length;
+}
 
 /** The browser's History API. */
 export class BrowserHistory extends LayeredHistory {
@@ -248,10 +268,13 @@ export class BrowserHistory extends LayeredHistory {
         clearTimeout(timer);
         resolve();
       };
-      const timer = setTimeout(() => {
-        if (this.landing === landed) this.landing = null;
-        resolve();
-      }, LANDING_LIMIT_MS);
+      const timer = setTimeout(
+        () => {
+          if (this.landing === landed) this.landing = null;
+          resolve();
+        },
+        holdsEntry(delta) === true ? SURE_LANDING_LIMIT_MS : LANDING_LIMIT_MS,
+      );
       this.landing = landed;
       window.history.go(delta);
     });
