@@ -58,7 +58,18 @@ describe('the NEPSE board', () => {
       await screenshot(page, `nepse-${lang}-${theme}`);
       await expectNoSeriousViolations(page);
 
-      await list.getByRole('button', { name: all }).click();
+      // Brought into view in one move, as a fling ends there: the rows above it are drawn only
+      // now, and the button stays under the finger as they come.
+      const more = list.getByRole('button', { name: all });
+      const [shown, drawn, tall] = await more.evaluate(async (button) => {
+        button.scrollIntoView({ block: 'center' });
+        const top = button.getBoundingClientRect().top;
+        for (let i = 0; i < 6; i++) await new Promise((done) => requestAnimationFrame(done));
+        const rect = button.getBoundingClientRect();
+        return [top, rect.top, rect.height];
+      });
+      expect(Math.abs(drawn - shown)).toBeLessThan(tall / 2);
+      await more.click();
       // The other thirty rows are built in slices, which a busy machine makes slow.
       await expect
         .poll(() => list.locator('[role="button"]').count(), { timeout: 20_000 })
