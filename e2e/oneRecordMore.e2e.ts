@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { screenshot, settled, usePhone } from './support/phone';
+import { caughtUp } from './support/quiet';
 import { seedDevice } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -133,14 +134,19 @@ describe('one record, one truth on screen, undone and followed', () => {
       .filter({ has: page.getByRole('button', { name: 'Like', exact: true }) })
       .first();
     await fresh.waitFor({ timeout: 20_000 });
+    // The promoted strip comes with its own answer and stands above the list: the Page is
+    // picked, and its cards counted, once the screen has all it asked for.
+    await caughtUp(page);
     const name = (await fresh.getAttribute('aria-label')) ?? '';
     expect(name).not.toBe('');
+    // Held by its name from here: the first card that says Like is another Page once this one
+    // is liked, or once a card comes above it.
     const cards = top(page).getByRole('article', { name, exact: true });
     const shown = await cards.count();
     const likes = async (card: ReturnType<Page['locator']>) =>
       Number(/(\d+) likes?/.exec(await card.innerText())?.[1] ?? NaN);
-    const before = await likes(fresh);
-    await fresh.getByText(name, { exact: true }).first().click();
+    const before = await likes(cards.first());
+    await cards.first().getByText(name, { exact: true }).first().click();
     const screen = page.locator('[data-screen="NodeScreen"]').last();
     await screen.getByRole('heading', { name, exact: true }).waitFor({ timeout: 20_000 });
     await screen.getByRole('button', { name: 'Like', exact: true }).first().click();
