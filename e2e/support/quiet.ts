@@ -38,6 +38,47 @@ function waitedOn(page: Page, only?: string): string[] {
 }
 
 /**
+ * In the page: whether it draws `frames` frames in a row without a change to its document and,
+ * with `animations`, without an animation running that ends within two seconds (a looping one or
+ * a spinner does not count). Answers false at the first frame that breaks the run.
+ */
+function stillFor(page: Page, frames: number, { animations = false } = {}): Promise<boolean> {
+  return page.evaluate(
+    ({ frames, animations }) =>
+      new Promise<boolean>((done) => {
+        let changed = false;
+        const watch = new MutationObserver(() => (changed = true));
+        watch.observe(document, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          characterData: true,
+        });
+        const moving = () =>
+          animations &&
+          document
+            .getAnimations()
+            .some(
+              (a) =>
+                a.playState === 'running' && Number(a.effect?.getComputedTiming().endTime) <= 2_000,
+            );
+        let left = frames;
+        const next = () => {
+          if (changed || moving()) {
+            watch.disconnect();
+            done(false);
+          } else if (--left <= 0) {
+            watch.disconnect();
+            done(true);
+          } else requestAnimationFrame(next);
+        };
+        requestAnimationFrame(next);
+      }),
+    { frames, animations },
+  );
+}
+
+/**
  * How long to wait; `only` names the one path whose requests count, for a page where other work
  * runs on (its document is then not watched either).
  */
@@ -63,40 +104,7 @@ export async function caughtUp(
     await flushAnswers(page);
     const quiet =
       waitedOn(page, only).length === 0 &&
-      (only !== undefined ||
-        (await page.evaluate(
-          (frames) =>
-            new Promise<boolean>((done) => {
-              let changed = false;
-              const watch = new MutationObserver(() => (changed = true));
-              watch.observe(document, {
-                subtree: true,
-                childList: true,
-                attributes: true,
-                characterData: true,
-              });
-              const moving = () =>
-                document
-                  .getAnimations()
-                  .some(
-                    (a) =>
-                      a.playState === 'running' &&
-                      Number(a.effect?.getComputedTiming().endTime) <= 2_000,
-                  );
-              let left = frames;
-              const next = () => {
-                if (changed || moving()) {
-                  watch.disconnect();
-                  done(false);
-                } else if (--left <= 0) {
-                  watch.disconnect();
-                  done(true);
-                } else requestAnimationFrame(next);
-              };
-              requestAnimationFrame(next);
-            }),
-          frames,
-        ))) &&
+      (only !== undefined || (await stillFor(page, frames, { animations: true }))) &&
       waitedOn(page, only).length === 0;
     if (quiet) return;
     if (Date.now() > until) {
@@ -183,30 +191,7 @@ export async function loadRested(
     if (Date.now() - askedAt >= silence) return true;
     const left = Math.max(0, Math.min(until, askedAt + silence) - Date.now());
     const still = await Promise.race([
-      page
-        .evaluate(
-          (frames) =>
-            new Promise<boolean>((done) => {
-              let changed = false;
-              const watch = new MutationObserver(() => (changed = true));
-              watch.observe(document, {
-                subtree: true,
-                childList: true,
-                attributes: true,
-                characterData: true,
-              });
-              let left = frames;
-              const next = () => {
-                if (changed || --left <= 0) {
-                  watch.disconnect();
-                  done(!changed);
-                } else requestAnimationFrame(next);
-              };
-              requestAnimationFrame(next);
-            }),
-          frames,
-        )
-        .catch(() => false),
+      stillFor(page, frames).catch(() => false),
       new Promise<false>((done) => setTimeout(() => done(false), left)),
     ]);
     if (still && open.size === 0) return true;
