@@ -92,6 +92,36 @@ describe('a page opened by its address while the session starts', () => {
   });
 });
 
+describe('the gift centre opened by its address', () => {
+  beforeEach(() => {
+    tavPartReset();
+    tavEarlyReset();
+  });
+
+  it.each([
+    ['a member', asMember, ['/gifts', '/gifts/history', '/gifts/explore', '/gifts/catalogue']],
+    ['a guest, who is asked to sign in', asGuest, []],
+  ])('asks early for what it draws first, for %s, and the centre takes it', async (...row) => {
+    const [, who, asked] = row;
+    who();
+    const sent: string[] = [];
+    Api.i.client = {
+      send: async (request: HttpRequest) => {
+        sent.push(new URL(request.url).pathname.replace(/^.*\/apis\/php/, ''));
+        return { status: 200, header: () => null, bytes: new TextEncoder().encode('{}') };
+      },
+    };
+    await tavWarmPart('/gifts');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect([...sent].sort()).toEqual([...asked].sort());
+    if (asked.length === 0) return;
+    // The centre's own four asks take the early answers: nothing more goes out.
+    const { loadGiftCentre } = await import('../features/wallet/gifts/GiftsScreen');
+    await loadGiftCentre();
+    expect(sent).toHaveLength(asked.length);
+  });
+});
+
 describe('a board opened by its address', () => {
   beforeEach(() => {
     tavPartReset();

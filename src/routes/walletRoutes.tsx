@@ -57,6 +57,9 @@ const AdCreateScreen = tavLazy(
 
 const scan = <ScanScreen />;
 
+/** What the gift centre asks for first: the shelf, the history, the showcase, the catalogue. */
+const GIFT_CENTRE = ['/gifts', '/gifts/history', '/gifts/explore', '/gifts/catalogue'];
+
 export function walletRoutes(): TavRoute[] {
   return [
     {
@@ -109,7 +112,15 @@ export function walletRoutes(): TavRoute[] {
       build: (s) => <NodeMonetizationScreen type={s.param('type')} id={s.param('id')} />,
     },
     { path: '/packages', build: () => <PackagesScreen /> },
-    { path: '/gifts', build: (s) => <GiftsScreen tab={s.int('tab') ?? 0} /> },
+    {
+      path: '/gifts',
+      build: (s) => <GiftsScreen tab={s.int('tab') ?? 0} />,
+      // The gift centre's four first answers, asked as it asks them, on any of its chips.
+      early: () => {
+        if (Api.i.token === null) return;
+        for (const path of GIFT_CENTRE) tavAskEarly(path);
+      },
+    },
     { path: '/gifts/market', build: () => <GiftsScreen tab={3} /> },
     { path: '/gifts/auctions', build: () => <GiftsScreen tab={4} /> },
     { path: '/ads', build: () => <AdsScreen /> },
