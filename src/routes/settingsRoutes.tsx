@@ -1,5 +1,8 @@
 import { TavLinks, type TavLinkMap } from '../core/TavLinks';
-import { PROFILE_FORMS, isProfileForm } from '../features/settings/settings_screens/profileForms';
+import {
+  PROFILE_FORMS,
+  isProfileForm,
+} from '../features/settings/settings_screens/profileFormKinds';
 import type { TavRoute } from './TavRoute';
 import { encPath, encQuery, queryOf } from './tavEncode';
 import { tavLazy } from './tavLazy';
