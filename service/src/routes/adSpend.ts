@@ -2,7 +2,7 @@ import type { ServiceCtx } from '../context.ts';
 import { nepalClock } from '../world/marketDay.ts';
 import { fixture, seeded } from './areaData.ts';
 import { now, site, withSite } from './kit.ts';
-import type { Entry } from './wallet.ts';
+import type { Entry } from './walletEntry.ts';
 
 /**
  * The members' ad campaigns as laid out around the clock when the data is seeded, and what they
