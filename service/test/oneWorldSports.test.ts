@@ -1009,3 +1009,24 @@ describe.each([
     expect(clash).toEqual([]);
   });
 });
+
+describe('the Nepal v UAE reminder', () => {
+  it.each([
+    ['as the season is laid out', 0],
+    ['once the match is over', 3 * 60 * MINUTE],
+  ])('is dated an hour before the match starts, %s', async (_when, later) => {
+    let at = npt(2026, 12, 29, 17, 15);
+    const h = harness(() => at);
+    const token = await h.signIn(1);
+    const get = async (path: string): Promise<Json> =>
+      (await envelope(await h.call('GET', path, { token }))).data;
+    const card = (await get('/sports/cricket/matches/nepal-vs-uae-2208')).card as Json;
+    expect(card.state).toBe('live');
+    at += later;
+    const notes = (await get('/notifications?offset=0')) as Json[];
+    const reminder = notes.find((n) => n.url.includes('nepal-v-uae'))!;
+    expect(reminder.message).toBe('Nepal v UAE starts in one hour.');
+    const sent = Date.parse(`${reminder.time.replace(' ', 'T')}Z`);
+    expect(sent).toBe(Number(card.ts) * 1000 - 60 * MINUTE);
+  });
+});

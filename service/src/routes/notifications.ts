@@ -1,8 +1,9 @@
 import { accounts } from '../accounts.ts';
 import type { ServiceCtx } from '../context.ts';
 import { pairKey, serviceTime } from '../store.ts';
+import { seasonAnchor } from '../world/season.ts';
 import { fixture, okWith, seeded } from './areaData.ts';
-import { effect, now, ok, page, requireMember, routes, site, state } from './kit.ts';
+import { effect, ok, page, requireMember, routes, site, state } from './kit.ts';
 
 /** The unread counters of the app's bars, and the member's notification list. */
 const notifications = routes();
@@ -28,9 +29,12 @@ interface Note extends Omit<SeedNote, 'minutes_ago'> {
 const FIXTURE = fixture<{ member: number; notifications: SeedNote[] }>('notifications');
 const PAGE = 20;
 
-/** Each member's notifications, newest first; the seed belongs to one member. */
+/**
+ * Each member's notifications, newest first; the seed belongs to one member. Its times count from
+ * the moment the season was laid out, so a match reminder keeps its hour before that match.
+ */
 const notesOf = seeded((c) => {
-  const at = now(c);
+  const at = seasonAnchor(c);
   const byMember = new Map<number, Note[]>();
   byMember.set(
     FIXTURE.member,
