@@ -1030,3 +1030,20 @@ describe('the Nepal v UAE reminder', () => {
     expect(sent).toBe(Number(card.ts) * 1000 - 60 * MINUTE);
   });
 });
+
+describe.each(CRICKET_MOMENTS)('the cricket hub %s', (_when, later) => {
+  it.each([CRICKET_MATCHES[1], CRICKET_MATCHES[2]])(
+    'lists %s in exactly one of its lists, by its times',
+    async (_name, href) => {
+      const w = world(npt(2026, 12, 29, 17, 15));
+      await w.get('/sports/cricket');
+      w.move(later);
+      const hub = await w.get('/sports/cricket');
+      const lists = { live: hub.live, upcoming: hub.upcoming, results: hub.results.all };
+      const holding = Object.entries(lists)
+        .filter(([, list]) => (list as Json[]).some((m) => pathOf(m.href) === href))
+        .map(([name]) => name);
+      expect(holding).toHaveLength(1);
+    },
+  );
+});
