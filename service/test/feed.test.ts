@@ -153,6 +153,25 @@ describe('the guest feed, the Nepal tag, the spotlight and announcements', () =>
     expect(en.find((a) => a.announcement_id === '4')?.title).toBe('नयाँ: नेपाली पात्रो');
   });
 
+  it.each([
+    // Noon on 17 Poush: tonight is 17 Poush; half past midnight the window of 17 Poush still runs.
+    [Date.UTC(2027, 0, 1, 6, 15), '17 Poush', '१७ पुस'],
+    [Date.UTC(2027, 0, 1, 18, 45), '17 Poush', '१७ पुस'],
+    [Date.UTC(2027, 0, 2, 6, 15), '18 Poush', '१८ पुस'],
+  ])('dates the nightly top-up pause by the clock (%i)', async (at, en, ne) => {
+    const h = harness(() => at);
+    const code = async (lang?: string) =>
+      (
+        (await envelope(await h.call('GET', '/announcements', lang ? { lang } : {}))).data as {
+          announcement_id: string;
+          code: string;
+        }[]
+      ).find((a) => a.announcement_id === '3')!.code;
+    expect(await code()).toContain(`tonight, ${en}, from`);
+    expect(await code('ne')).toContain(`आज ${ne} `);
+    expect(await code()).not.toContain('{night}');
+  });
+
   it("greets for a festival only in the calendar's days of it", async () => {
     const codes = async (at: number) =>
       (

@@ -20,6 +20,7 @@ import {
 } from './kit.ts';
 import { fixture, okWith, queryInt } from './areaData.ts';
 import { nepalToday } from '../calendar.ts';
+import { bsDayMonth, nepalClock } from '../world/marketDay.ts';
 import { inFestival } from '../world/festivalDays.ts';
 import { anyPost } from './postStore.ts';
 
@@ -343,9 +344,16 @@ feed.get('/announcements', (c) => {
       .filter((a) => a.festival === undefined || inFestival(a.festival, nepalToday(now(c))))
       .map(({ title_ne, code_ne, festival: _, ...a }) =>
         ne ? { ...a, title: title_ne ?? a.title, code: code_ne ?? a.code } : a,
-      ),
+      )
+      .map((a) => ({ ...a, code: a.code.replace('{night}', bsDayMonth(upkeepNight(now(c)), ne)) })),
   );
 });
+
+/** The nightly card upkeep runs 11 pm to 1 am: before 1 am it is still the night before. */
+function upkeepNight(ms: number): number {
+  const { day, minute } = nepalClock(ms);
+  return minute < 60 ? day - 1 : day;
+}
 
 feed.delete('/announcements/:id', (c) => {
   const member = requireMember(c);
