@@ -11,6 +11,23 @@ const event = { tab: 'events', handle: 'event' };
 
 describe('the lists of pages, groups and events', () => {
   it.each([
+    // Noon and ten at night in Nepal: the morning's hike stays among today's events.
+    Date.UTC(2027, 0, 1, 6, 15),
+    Date.UTC(2027, 0, 1, 16, 15),
+  ])('offers on Discover no event of a day gone by (%i)', async (at) => {
+    const { data } = await envelope(await harness(() => at).call('GET', '/events'));
+    const rows = data as { event_id: string; event_end_date: string }[];
+    const today = new Date(at + 345 * 60_000).toISOString().slice(0, 10);
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.filter((r) => r.event_end_date.slice(0, 10) < today)).toEqual([]);
+    expect(rows.map((r) => r.event_id)).not.toContain('1');
+    expect(rows.map((r) => r.event_id)).toContain('4');
+    // The past ride keeps its own screen.
+    const ride = await envelope(await harness(() => at).call('GET', '/events/1'));
+    expect(ride.data.event_title).toBe('Tihar cycle ride to Begnas');
+  });
+
+  it.each([
     ['pages Sita likes', 1, '/pages?view=liked', 'page_id', ['1', '102', '106']],
     ['groups Sita runs', 1, '/groups?view=managed', 'group_id', ['1']],
     [

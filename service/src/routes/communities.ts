@@ -200,6 +200,10 @@ function eventDate(value: string, nowMs: number): string {
   return `${day} ${m[2]}`;
 }
 
+/** An instant as the fixtures' Nepal-time stamps: "2027-01-01 12:00:00". */
+const nepalStamp = (ms: number): string =>
+  new Date(ms + NEPAL_MS).toISOString().slice(0, 19).replace('T', ' ');
+
 /** Extra public groups a state is to start with, for the bench's long directory. */
 const floods = new WeakMap<State['members'], number>();
 
@@ -548,6 +552,12 @@ for (const { tab, handle, what } of KINDS) {
       rows = rows.filter((n) => inView(c, handle, n, me, view));
     } else if (me !== null) {
       rows = rows.filter((n) => !inView(c, handle, n, me, 'joined'));
+    }
+    // Discover offers no event of a day gone by (today's stay, for its Today chip); a past
+    // one keeps its own screen.
+    if (handle === 'event' && view === 'suggested') {
+      const today = `${nepalStamp(now(c)).slice(0, 10)} 00:00:00`;
+      rows = rows.filter((n) => (n.end || n.start) >= today);
     }
     return ok(
       c,
