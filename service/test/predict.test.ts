@@ -41,6 +41,30 @@ describe('GET /sports/cricket?view=npl', () => {
     expect(data.news.length).toBeGreaterThan(0);
   });
 
+  it('tells every side of the league apart by its short name and its badge', async () => {
+    const { data } = await get('/sports/cricket?view=npl', false);
+    type Side = { name?: string; team_name?: string; ini: string };
+    const cards = data.days.flatMap((d: { cards: { teams: Side[] }[] }) => d.cards);
+    const sides: Side[] = [
+      ...data.standings,
+      ...data.teams,
+      ...cards.flatMap((c: { teams: Side[] }) => c.teams),
+    ];
+    const badge = new Map<string, Set<string>>();
+    for (const s of sides) {
+      const name = s.name ?? s.team_name ?? '';
+      badge.set(name, (badge.get(name) ?? new Set()).add(s.ini));
+    }
+    expect(badge.size).toBe(8);
+    // One badge per side, wherever the side shows.
+    expect([...badge.values()].filter((b) => b.size !== 1)).toEqual([]);
+    const badges = [...badge.values()].map((b) => [...b][0]);
+    expect(new Set(badges).size).toBe(8);
+    // The name's last word is how boards and cards call a side.
+    const short = [...badge.keys()].map((n) => n.split(' ').at(-1));
+    expect(new Set(short).size).toBe(8);
+  });
+
   it('lists every match the table counts as played', async () => {
     const { data } = await get('/sports/cricket?view=npl', false);
     const cards = data.days.flatMap((d: { cards: Json[] }) => d.cards);

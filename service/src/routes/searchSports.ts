@@ -599,7 +599,7 @@ function noMatch(nowMs: number, anchorMs: number, ne: boolean): Json {
     kind: 'match',
     type: 'cricket',
     heading: ne ? 'लुम्बिनी बनाम कर्णाली' : 'Lumbini vs Karnali',
-    mark: { pair: [{ ini: 'LL' }, { ini: 'KK' }] },
+    mark: { pair: [{ ini: 'LL' }, { ini: 'KR' }] },
     url: '{site}/cricket/npl-2026',
     table: seasonTable(nowMs, anchorMs, ne),
     table_cols: TABLE_COLS,
