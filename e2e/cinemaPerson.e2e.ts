@@ -95,9 +95,9 @@ describe('a person of the cinema pages', () => {
     const cards = await shows.locator('[data-cinema-card]').allTextContents();
     expect(cards.length).toBe(3);
     expect(cards[0]).toMatch(/Tonight with Tavelo2021 · Himself · 1 episode$/);
-    expect(cards[1]).toMatch(/Singha Durbar2017 · Minister Rai · 12 episodes$/);
-    expect(cards[2]).toMatch(/Meri BassaiGuest$/);
-    await shows.getByRole('button', { name: /Singha Durbar/ }).click();
+    expect(cards[1]).toMatch(/Meri Bassai2006 · Bikram · 400 episodes$/);
+    expect(cards[2]).toMatch(/Singha DurbarGuest$/);
+    await shows.getByRole('button', { name: /Meri Bassai/ }).click();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/services/cinema/tv/9201');
   });
 

@@ -41,11 +41,12 @@ describe('the records the cinema guide links to', () => {
 
   // The page lists cast credits only (the film list when there is no combined one), so a person
   // credited for crew work alone would read "No credits yet."; a part in a title of the guide
-  // that lists its cast is one that title names them in too.
+  // is one that title names them in too, under the name the guide gives it.
   it.each(titles)('every person %s links to has a part their page shows', async (_name, title) => {
     const h = harness();
     const bare: string[] = [];
     const untold: string[] = [];
+    const misnamed: string[] = [];
     for (const { id, name } of new Map(credited(title).map((p) => [p.id, p])).values()) {
       const { data } = await envelope(await h.call('GET', `/cinema/people/${id}`));
       const combined = data.combined_credits;
@@ -58,15 +59,16 @@ describe('the records the cinema guide links to', () => {
       for (const credit of parts) {
         const key = String(credit.id);
         const other = credit.media_type === 'tv' ? CINEMA.series[key] : CINEMA.films[key];
-        const cast =
-          rows(map(other?.credits).cast).length + rows(map(other?.aggregate_credits).cast).length;
-        if (other !== undefined && cast > 0 && !credited(other).some((p) => p.id === id)) {
-          untold.push(`${id} in ${key}`);
-        }
+        if (other === undefined) continue;
+        if (!credited(other).some((p) => p.id === id)) untold.push(`${id} in ${key}`);
+        const shown = String(credit.title ?? credit.name ?? '');
+        const named = String(other.title ?? other.name);
+        if (shown !== named) misnamed.push(`${id}: ${key} "${shown}" is "${named}"`);
       }
     }
     expect(bare).toEqual([]);
     expect(untold).toEqual([]);
+    expect(misnamed).toEqual([]);
   });
 
   it("a film's director has a page that credits the film back", async () => {
