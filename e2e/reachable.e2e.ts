@@ -228,3 +228,36 @@ describe("a film's credits", () => {
     await expectNoSeriousViolations(page);
   });
 });
+
+describe("the cinema guide's series", () => {
+  test.each(LOOKS)(
+    'All services → Cinema → TV Shows opens Meri Bassai (%s, %s)',
+    async (lang, theme) => {
+      const { page } = phone;
+      await asMember(page, '/services', { lang, theme });
+      await groupTiles(page).first().waitFor();
+      await groupTiles(page)
+        .and(page.locator(`[aria-label="${lang === 'ne' ? 'सिनेमा' : 'Cinema'}"]`))
+        .first()
+        .click();
+      const guide = top(page).locator('[data-screen="CinemaV2"]');
+      const tv = guide.locator('[role=tab][data-tab="tv"]');
+      await tv.waitFor({ timeout: 20_000 });
+      await tv.click();
+      const show = guide.locator('[data-card]').filter({ hasText: 'Meri Bassai' }).first();
+      await show.waitFor({ timeout: 20_000 });
+      await settled(page);
+      await screenshot(page, `reach-series-list-${lang}-${theme}`);
+      await show.click();
+      await expect.poll(() => path(page)).toBe('/services/cinema/tv/9201');
+      const title = top(page).locator('[data-screen="CinemaTitleScreen"]');
+      await expect
+        .poll(() => title.locator('h1').textContent(), { timeout: 20_000 })
+        .toBe('Meri Bassai');
+      expect(await top(page).getByText('Not found').count()).toBe(0);
+      await settled(page);
+      await screenshot(page, `reach-series-${lang}-${theme}`);
+      await expectNoSeriousViolations(page);
+    },
+  );
+});

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { CINEMA } from '../src/routes/cinema.ts';
 import { envelope, harness } from './harness.ts';
 
 const relay = (endpoint: string, params: Record<string, unknown>) =>
@@ -55,6 +56,18 @@ describe('GET /cinema/tmdb, the lists', () => {
     const total = (await envelope(await h.call('GET', relay(endpoint, { page: 1 })))).data
       .total_results;
     expect(ids.size).toBe(total);
+  });
+
+  it("opens the TV list with the guide's own series, each a page the guide answers", async () => {
+    const h = harness();
+    const { data } = await envelope(await h.call('GET', relay('/tv/popular', { page: 1 })));
+    const rows = data.results as { id: number; name: string }[];
+    const series = Object.values(CINEMA.series).map((tv) => ({ id: tv.id, name: tv.name }));
+    expect(series.length).toBeGreaterThan(0);
+    expect(rows.slice(0, series.length).map((r) => ({ id: r.id, name: r.name }))).toEqual(series);
+    for (const { id } of series) {
+      expect((await h.call('GET', `/cinema/tv/${String(id)}`)).status).toBe(200);
+    }
   });
 
   it('has trending films without a backdrop and without a title', async () => {

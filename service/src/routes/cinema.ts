@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { badRequest, notFound } from '../envelope.ts';
-import { CINEMA_LISTS } from './cinemaHome.ts';
+import { cinemaLists } from './cinemaHome.ts';
 import {
   body,
   effect,
@@ -61,9 +61,22 @@ function search(rows: Row[], keys: string[], query: string): Row {
   return { page: 1, results, total_pages: 1, total_results: results.length };
 }
 
+/** A series of the guide as a row of the movie database's TV lists. */
+function seriesRow(tv: Row): Row {
+  const keys = ['id', 'name', 'original_name', 'first_air_date', 'poster_path', 'backdrop_path'];
+  const row: Row = Object.fromEntries(keys.map((key) => [key, tv[key]]));
+  return {
+    ...row,
+    media_type: 'tv',
+    vote_average: tv.vote_average,
+    vote_count: tv.vote_count,
+    overview: tv.overview,
+  };
+}
+
 /** The movie database's answers by path; each takes the params the app sent. */
 const RELAYED: Record<string, (params: Row) => Row> = {
-  ...CINEMA_LISTS,
+  ...cinemaLists({ '/tv/popular': Object.values(CINEMA.series).map(seriesRow) }),
   '/search/movie': (params) =>
     search(CINEMA.movies, ['title', 'original_title'], String(params.query ?? '')),
   '/search/tv': (params) =>

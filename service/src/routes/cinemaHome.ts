@@ -54,13 +54,25 @@ function listPage(pages: Row[][], params: Row): Row {
   return { page, results, total_pages: pages.length, total_results: total };
 }
 
-/** The lists' answers by endpoint, for the relay of the movie database. */
-export const CINEMA_LISTS: Record<string, (params: Row) => Row> = Object.fromEntries(
-  Object.entries(FIXTURE.lists).map(([endpoint, pages]) => [
-    endpoint,
-    (params: Row) => listPage(pages, params),
-  ]),
-);
+/**
+ * The lists' answers by endpoint, for the relay of the movie database; `first` puts the guide's
+ * own records at the top of a list's first page, so a title with a page is reached from its list.
+ */
+export function cinemaLists(
+  first: Record<string, Row[]> = {},
+): Record<string, (params: Row) => Row> {
+  return Object.fromEntries(
+    Object.entries(FIXTURE.lists).map(([endpoint, pages]) => {
+      const own = Object.hasOwn(first, endpoint) ? first[endpoint]! : [];
+      const ids = new Set(own.map((row) => row.id));
+      const listed = pages.map((rows, i) => [
+        ...(i === 0 ? own : []),
+        ...rows.filter((row) => !ids.has(row.id)),
+      ]);
+      return [endpoint, (params: Row) => listPage(listed, params)];
+    }),
+  );
+}
 
 /** Test controls: POST /cinema {home: "no-watch"} picks the home's variant; null for the usual. */
 export function cinemaHomeControls(service: { state: State }): Hono<ServiceEnv> {
