@@ -135,7 +135,10 @@ describe('the NFL hub', () => {
     expect(within(standings).queryByText('Fifth')).toBeNull();
     expect(within(standings).getByText('Raiders')).toBeInTheDocument();
     expect(screen.getByText('Updated now · Gridline Sports')).toBeInTheDocument();
-    expect(screen.getByText(/^Week 7 · kick-off times in your time \(.+\)$/)).toBeInTheDocument();
+    // The hero reads the week from the answer once its own render has it.
+    expect(
+      await screen.findByText(/^Week 7 · kick-off times in your time \(.+\)$/),
+    ).toBeInTheDocument();
     expect(screen.getByText('game day')).toBeInTheDocument();
     expect(screen.getByText('LIVE · OT 8:47')).toBeInTheDocument();
     expect(screen.getByText('Final')).toBeInTheDocument();
