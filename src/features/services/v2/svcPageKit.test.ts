@@ -224,6 +224,9 @@ describe('svcZone', () => {
     // The platform may give the older name of a zone.
     ['Asia/Kolkata', /^Asia\/(Kolkata|Calcutta)$/],
     ['America/New_York', /^America\/New_York$/],
+    // A zone the platform does not know runs as UTC and has no name: the offset stands for it.
+    ['Nowhere/Else', /^UTC$/],
+    ['', /^UTC$/],
   ])('on a phone set to %s matches %s', (zone, name) => {
     inZone(zone);
     expect(svcZone()).toMatch(name);

@@ -182,10 +182,19 @@ export function svcIn(date: Date): string {
 /** Nepal's offset from UTC, in seconds. */
 const NEPAL_OFFSET = 20_700;
 
-/** The zone beside kick-off times: "NPT" on a phone set to Nepal time, else the zone's name. */
+/**
+ * The zone beside kick-off times: "NPT" on a phone set to Nepal time, else the zone's name, or
+ * its offset from UTC where the phone's zone has no name the platform knows.
+ */
 export function svcZone(): string {
-  if (-new Date().getTimezoneOffset() * 60 === NEPAL_OFFSET) return 'NPT';
-  return Intl.DateTimeFormat().resolvedOptions().timeZone;
+  const offset = -new Date().getTimezoneOffset();
+  if (offset * 60 === NEPAL_OFFSET) return 'NPT';
+  const zone = Intl.DateTimeFormat().resolvedOptions().timeZone as string | undefined;
+  if (zone && zone !== 'Etc/Unknown') return zone;
+  if (offset === 0) return 'UTC';
+  const size = Math.abs(offset);
+  const minutes = size % 60;
+  return `UTC${offset < 0 ? '-' : '+'}${Math.trunc(size / 60)}${minutes > 0 ? `:${String(minutes).padStart(2, '0')}` : ''}`;
 }
 
 /** The bell of a page: the notification settings. */
