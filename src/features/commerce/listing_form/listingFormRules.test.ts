@@ -34,7 +34,9 @@ vi.setSystemTime(new Date(2027, 0, 15, 10, 0));
 
 afterAll(() => {
   vi.useRealTimers();
-  env.TZ = zoneBefore;
+  // Setting it to undefined would set the text "undefined", a zone no one has, for the files after.
+  if (zoneBefore === undefined) delete env.TZ;
+  else env.TZ = zoneBefore;
 });
 
 /** A picked day: midnight of it on the device's clock. */

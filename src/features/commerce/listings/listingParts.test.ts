@@ -17,7 +17,9 @@ vi.setSystemTime(Date.UTC(2026, 11, 31, 17, 0));
 
 afterAll(() => {
   vi.useRealTimers();
-  env.TZ = zoneBefore;
+  // Setting it to undefined would set the text "undefined", a zone no one has, for the files after.
+  if (zoneBefore === undefined) delete env.TZ;
+  else env.TZ = zoneBefore;
 });
 
 describe('offerBadge', () => {
