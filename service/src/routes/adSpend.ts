@@ -1,4 +1,6 @@
+import { NEPAL_OFFSET_MS } from '../calendar.ts';
 import type { ServiceCtx } from '../context.ts';
+import { serviceTime } from '../text.ts';
 import { nepalClock } from '../world/marketDay.ts';
 import { fixture, seeded } from './areaData.ts';
 import { now, site, withSite } from './kit.ts';
@@ -24,7 +26,6 @@ export interface AdsFixture {
 export const ADS_FIXTURE = fixture<AdsFixture>('ad_campaigns');
 
 const DAY_MS = 86_400_000;
-const NEPAL_OFFSET_MS = 345 * 60_000;
 /** A day's spend is booked as the day closes, 23:50 on Nepal's clock. */
 const BOOKED_AT_MS = (23 * 60 + 50) * 60_000;
 
@@ -93,7 +94,7 @@ function daysOf(campaign: Campaign, atMs: number): AdDay[] {
       user_id: campaign.user_id,
       campaign_id: campaign.campaign_id,
       title: String(campaign.campaign_title ?? ''),
-      time: new Date(booked).toISOString().slice(0, 19).replace('T', ' '),
+      time: serviceTime(booked),
       paisa: amount,
       views: views[i]!,
       clicks: clicks[i]!,

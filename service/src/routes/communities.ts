@@ -201,8 +201,7 @@ function eventDate(value: string, nowMs: number): string {
 }
 
 /** An instant as the fixtures' Nepal-time stamps: "2027-01-01 12:00:00". */
-const nepalStamp = (ms: number): string =>
-  new Date(ms + NEPAL_MS).toISOString().slice(0, 19).replace('T', ' ');
+const nepalStamp = (ms: number): string => serviceTime(ms + NEPAL_MS);
 
 /** Extra public groups a state is to start with, for the bench's long directory. */
 const floods = new WeakMap<State['members'], number>();
