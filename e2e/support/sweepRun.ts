@@ -76,6 +76,17 @@ export async function settle(page: Page, pending: Set<unknown>): Promise<void> {
   // that does nothing stands in for it, so every screen is read in the texts a reader gets.
   if (await page.evaluate(() => document.documentElement.dataset.texts !== undefined)) {
     await page.keyboard.press('Shift');
+    // However long a busy machine takes to bring them: a screen is read only in its texts.
+    await page.waitForFunction(
+      () => document.documentElement.dataset.texts === undefined,
+      undefined,
+      { timeout: 30_000, polling: 100 },
+    );
+    // The screens are then drawn again in slices, after the document says the texts are in:
+    // the page is read once it has an idle moment.
+    await page.evaluate(
+      () => new Promise<void>((done) => requestIdleCallback(() => done(), { timeout: 10_000 })),
+    );
   }
   await page
     .waitForFunction(
