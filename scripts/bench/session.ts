@@ -3,6 +3,7 @@ import { openPhone, screenshot } from '../../e2e/support/phone';
 import { startAppServer } from '../../e2e/support/appServer';
 import { startService, type RunningService } from '../../service/src/main';
 import { median, type Figure } from './budget';
+import { compiledCodeBytes } from './heapCode';
 
 /** Thirty screens a member may go through in a row, across the areas. */
 export const SESSION_SCREENS = [
@@ -74,16 +75,29 @@ async function quiet(running: RunningService, limitMs = 3000): Promise<void> {
   }
 }
 
-async function heap(cdp: CDPSession, page: Page): Promise<{ mb: number; nodes: number }> {
+interface Heap {
+  mb: number;
+  /** Of `mb`, the engine's compiled code. */
+  codeMb: number;
+  nodes: number;
+}
+
+async function heap(cdp: CDPSession, page: Page): Promise<Heap> {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const nodes = Number(await page.evaluate("document.getElementsByTagName('*').length"));
-  return { mb: usedSize / 1024 / 1024, nodes };
+  const chunks: string[] = [];
+  const take = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  const MB = 1024 * 1024;
+  return { mb: usedSize / MB, codeMb: compiledCodeBytes(chunks.join('')) / MB, nodes };
 }
 
 interface SessionFigures {
-  fresh: { mb: number; nodes: number };
-  after: { mb: number; nodes: number };
+  fresh: Heap;
+  after: Heap;
   deepest: number;
   missed: string[];
 }
@@ -180,7 +194,9 @@ export async function longSession({
     `long session, ${ROUNDS} rounds of ${SESSION_SCREENS.length} screens forward and back: ` +
       `Home ${m((f) => f.fresh.mb).toFixed(1)} MB, ${m((f) => f.fresh.nodes)} DOM nodes fresh; ` +
       `${m((f) => f.after.mb).toFixed(1)} MB, ${m((f) => f.after.nodes)} nodes after; ` +
-      `${m((f) => f.deepest)} nodes at ${SESSION_SCREENS.length} deep` +
+      `${m((f) => f.deepest)} nodes at ${SESSION_SCREENS.length} deep; ` +
+      `compiled code ${m((f) => f.fresh.codeMb).toFixed(1)} MB of the fresh heap, ` +
+      `${m((f) => f.after.codeMb).toFixed(1)} MB after` +
       (missed.length > 0 ? `; screens that did not show: ${missed.join(', ')}` : ''),
   );
   return [
@@ -192,6 +208,14 @@ export async function longSession({
       against: { value: m((f) => f.fresh.mb), what: 'a fresh Home' },
       ratioMost: 2,
       note: missed.length > 0 ? `${missed.length} screens did not show` : undefined,
+    },
+    {
+      // What the app itself holds: the engine keeps the code of every screen once run.
+      figure: `the same, compiled code apart`,
+      value: m((f) => f.after.mb - f.after.codeMb),
+      unit: ' MB',
+      digits: 1,
+      against: { value: m((f) => f.fresh.mb - f.fresh.codeMb), what: 'a fresh Home' },
     },
     {
       figure: `DOM nodes ${SESSION_SCREENS.length} screens deep`,
