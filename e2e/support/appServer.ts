@@ -109,6 +109,25 @@ function sendFile(req: IncomingMessage, res: ServerResponse, path: string): void
   else createReadStream(path).pipe(res);
 }
 
+/** Bytes that no HTTP answer begins with. */
+const BROKEN = 'dropped\r\n';
+
+/**
+ * Closes the page's connection with no answer. A browser sends a request again by itself when a
+ * connection it kept alive closes before the first byte of the answer, and one try of the page
+ * would then take two of the service's drops: a few bytes that cannot begin an answer first make
+ * it a broken answer, which the browser gives up on. Closing the kept-alive connections when a
+ * drop is scripted does not reach every connection the browser may reuse.
+ */
+function drop(res: ServerResponse): void {
+  const socket = res.socket;
+  if (res.headersSent || !socket || socket.destroyed) {
+    res.destroy();
+    return;
+  }
+  socket.end(BROKEN, () => socket.destroy());
+}
+
 function passOn(req: IncomingMessage, res: ServerResponse, servicePort: number): void {
   const headers = Object.fromEntries(
     Object.entries(req.headers).filter(([name]) => !HOP.has(name)),
@@ -129,7 +148,7 @@ function passOn(req: IncomingMessage, res: ServerResponse, servicePort: number):
     },
   );
   // A connection the service dropped is dropped here too: the page sees what it would see.
-  upstream.on('error', () => res.destroy());
+  upstream.on('error', () => drop(res));
   res.on('close', () => {
     if (!res.writableFinished) upstream.destroy();
   });
