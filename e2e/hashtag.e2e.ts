@@ -105,15 +105,26 @@ describe('camera search', () => {
   });
 
   test('a photo of a QR code with an https address opens that address', async () => {
-    const { page } = phone;
+    const { page, context } = phone;
+    const address = 'https://www.nepalitrek.example/langtang';
     await openCamera(page);
+    // The in-app browser hands an outside site to a tab of its own and closes within a moment,
+    // sooner than a busy machine answers the test: every address the page passes is kept.
+    const passed: string[] = [];
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) passed.push(frame.url());
+    });
+    const asked = context.waitForEvent('request', {
+      predicate: (request) => request.url() === address,
+    });
     await pick(page, 'qr-address.png');
     await camera(page).waitFor({ state: 'detached' });
-    await page.waitForURL(
-      (url) =>
-        url.pathname === '/browse' &&
-        url.searchParams.get('url') === 'https://www.nepalitrek.example/langtang',
-    );
+    const request = await asked;
+    expect(request.frame().page()).not.toBe(page);
+    const browsed = passed.map((url) => new URL(url));
+    expect(
+      browsed.some((url) => url.pathname === '/browse' && url.searchParams.get('url') === address),
+    ).toBe(true);
   });
 
   test.each([
