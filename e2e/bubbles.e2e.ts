@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { AxeBuilder } from './support/axe';
 import { usePhone } from './support/phone';
+import { longPress } from './support/gesture';
 import { service } from './support/service';
 import { stack } from './support/stack';
 import { mkdirSync } from 'node:fs';
@@ -107,10 +108,7 @@ test('the parts answer their taps', async () => {
 
   const text = page.locator('[data-message="938"] [data-frame]');
   const box = (await text.boundingBox())!;
-  await page.mouse.move(box.x + 20, box.y + 10);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
+  await longPress(page, { x: box.x + 20, y: box.y + 10 });
   expect(
     await page.locator('[data-message="938"]').getByRole('img', { name: 'Sent' }).count(),
   ).toBe(0);

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
 import { atRest, screenshot, usePhone } from './support/phone';
+import { longPress } from './support/gesture';
 import { seedDevice } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -24,17 +25,14 @@ const writes = async () =>
     .filter((r) => r.method !== 'GET' && !/\/views$/.test(r.path))
     .map((r) => `${r.method} ${r.path}`);
 
-async function longPress(page: Page): Promise<void> {
+async function holdLoop(page: Page): Promise<void> {
   const box = await active(page).getByTestId('loop-touch').boundingBox();
   if (!box) throw new Error('no loop on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
-  await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
+  await longPress(page, { x: box.x + box.width / 2, y: box.y + box.height / 3 }, 800);
 }
 
 async function menuRows(page: Page): Promise<string[]> {
-  await longPress(page);
+  await holdLoop(page);
   const menu = page.getByRole('menu', { name: 'Loop' });
   await menu.waitFor();
   const rows = await menu.getByRole('menuitem').allInnerTexts();
@@ -112,7 +110,7 @@ test('a guest who reacts, follows, gives, saves or reports gets only the join sh
     [
       'to report',
       async () => {
-        await longPress(page);
+        await holdLoop(page);
         await page.getByRole('menuitem', { name: 'Report post' }).click();
       },
     ],

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
 import { screenshot, usePhone } from './support/phone';
+import { longPress } from './support/gesture';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -107,10 +108,7 @@ describe('the Me page', () => {
     await meHeading(page).waitFor();
     const profile = top(page).getByRole('button', { name: /Sita Sharma/ });
     const box = (await profile.boundingBox())!;
-    await page.mouse.move(box.x + 40, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.waitForTimeout(700);
-    await page.mouse.up();
+    await longPress(page, { x: box.x + 40, y: box.y + box.height / 2 });
     await expect.poll(() => path(page)).toBe('/accounts');
   });
 

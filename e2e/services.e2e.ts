@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { AxeBuilder } from './support/axe';
 import { screenshot, usePhone } from './support/phone';
+import { pressAndHold } from './support/gesture';
 import { seedDevice } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -41,9 +42,7 @@ const pinLabels = (page: Page) =>
 async function longDrag(page: Page, from: Locator, to: Locator): Promise<void> {
   const a = (await from.boundingBox())!;
   const b = (await to.boundingBox())!;
-  await page.mouse.move(a.x + a.width / 2, a.y + 20);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
+  await pressAndHold(page, { x: a.x + a.width / 2, y: a.y + 20 });
   for (let step = 1; step <= 8; step++) {
     const x = a.x + a.width / 2 + ((b.x - a.x) * step) / 8;
     const y = a.y + 20 + ((b.y - a.y) * step) / 8;

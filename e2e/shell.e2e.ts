@@ -3,6 +3,7 @@ import { describe, expect, test } from 'vitest';
 import { AxeBuilder } from './support/axe';
 import { switchOff } from './support/features';
 import { answersKept } from './support/kept';
+import { heldFor, markPress } from './support/gesture';
 import { atRest, screenshot, usePhone } from './support/phone';
 import { pageTimePassed } from './support/quiet';
 import { service } from './support/service';
@@ -53,10 +54,13 @@ async function noSeriousViolations(page: Page): Promise<void> {
 
 /** A finger on the touch screen, through the browser's own input events. */
 class Finger {
-  private constructor(private readonly cdp: CDPSession) {}
+  private constructor(
+    private readonly page: Page,
+    private readonly cdp: CDPSession,
+  ) {}
 
   static async on(page: Page): Promise<Finger> {
-    return new Finger(await page.context().newCDPSession(page));
+    return new Finger(page, await page.context().newCDPSession(page));
   }
 
   /**
@@ -92,9 +96,11 @@ class Finger {
     await this.send('touchEnd', [], start + steps * pause + rest);
   }
 
+  /** A finger held for `ms` as the page counts it, then lifted. */
   async hold(x: number, y: number, ms: number): Promise<void> {
+    await markPress(this.page);
     await this.send('touchStart', [{ x, y }]);
-    await new Promise((resolve) => setTimeout(resolve, ms));
+    await heldFor(this.page, ms);
     await this.send('touchEnd', []);
   }
 }

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
 import { screenshot, usePhone } from './support/phone';
+import { longPress } from './support/gesture';
 import { pageTimePassed } from './support/quiet';
 import { seedDevice } from './support/seed';
 import { service } from './support/service';
@@ -34,10 +35,7 @@ const sheet = (page: Page, name: string) => page.getByRole('dialog', { name, exa
 
 async function hold(page: Page, target: ReturnType<Page['getByRole']>): Promise<void> {
   const box = (await target.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
+  await longPress(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
 }
 
 test('the viewers sheet counts, pages on scroll, hides a viewer and deletes the story', async () => {

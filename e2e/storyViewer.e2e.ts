@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
 import { screenshot, usePhone } from './support/phone';
+import { longPress } from './support/gesture';
 import { seedDevice } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -165,10 +166,7 @@ test('the archive groups by month across pages; a highlight is deleted after ask
   await tihar.waitFor();
   await screenshot(page, 'story-highlights');
   const box = (await tihar.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
+  await longPress(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
   await page.getByRole('button', { name: 'Delete', exact: true }).click();
   await expect.poll(() => tihar.count()).toBe(0);
 

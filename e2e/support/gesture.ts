@@ -76,3 +76,59 @@ export async function timedTouch(
 /** Points from `from` to `by` pixels lower (negative: higher), `steps` of them after the first. */
 export const vertical = (from: { x: number; y: number }, by: number, steps: number) =>
   Array.from({ length: steps + 1 }, (_, i) => ({ x: from.x, y: from.y + (by * i) / steps }));
+
+interface PressClock {
+  tavPressedAt?: number;
+}
+
+/** Notes the page's own time of the next press (mouse or finger), for `heldFor`. */
+export async function markPress(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const clock = window as unknown as PressClock;
+    delete clock.tavPressedAt;
+    window.addEventListener(
+      'pointerdown',
+      () => {
+        clock.tavPressedAt = performance.now();
+      },
+      { capture: true, once: true },
+    );
+  });
+}
+
+/**
+ * Waits until the page's own clock has moved `ms` on from the press `markPress` noted, and the
+ * page's timers due by then have run. A hold timed by the test alone may end before a busy page
+ * has run its hold timer, or even seen the press: the lift then comes first, and the press is a
+ * tap.
+ */
+export async function heldFor(page: Page, ms: number): Promise<void> {
+  await page.waitForFunction(
+    (held) => {
+      const at = (window as unknown as PressClock).tavPressedAt;
+      return at !== undefined && performance.now() - at >= held;
+    },
+    ms,
+    { polling: 50, timeout: 30_000 },
+  );
+  // Timers come in the order they are due: one set now runs after the page's hold timer.
+  await page.evaluate(() => new Promise((done) => setTimeout(done, 0)));
+}
+
+/** Presses the mouse at a point and keeps it down for `ms` as the page counts it. */
+export async function pressAndHold(
+  page: Page,
+  at: { x: number; y: number },
+  ms = 700,
+): Promise<void> {
+  await page.mouse.move(at.x, at.y);
+  await markPress(page);
+  await page.mouse.down();
+  await heldFor(page, ms);
+}
+
+/** A long press of the mouse at a point: held for `ms` as the page counts it, then let go. */
+export async function longPress(page: Page, at: { x: number; y: number }, ms = 700): Promise<void> {
+  await pressAndHold(page, at, ms);
+  await page.mouse.up();
+}
