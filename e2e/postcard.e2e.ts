@@ -228,11 +228,11 @@ describe('reacting with a finger', () => {
       ink = Math.max(ink, await burstInk(page, 906));
       await page.waitForTimeout(30);
     }
-    await page.evaluate(() => window.tavCard.burst('love', 200, 500));
-    await page.waitForTimeout(200);
-    const flyers = await page.evaluate(
-      () => document.querySelectorAll('body > div[aria-hidden=true] img').length,
-    );
+    // Counted as the burst starts: a busy machine could otherwise come back after it ended.
+    const flyers = await page.evaluate(() => {
+      window.tavCard.burst('love', 200, 500);
+      return document.querySelectorAll('body > div[aria-hidden=true] img').length;
+    });
     if (still) {
       expect(ink).toBe(0);
       expect(flyers).toBe(0);
@@ -249,9 +249,20 @@ describe('reacting with a finger', () => {
     await open(page, { ids: [901] });
     const gift = `${new URL(stack().harness).origin}/content/uploads/gifts/diyo.png`;
     await page.evaluate((image) => window.tavCard.gift(image, 'You sent Diyo', false), gift);
-    await page.waitForTimeout(1100);
-    await screenshot(page, 'postcard-gift-burst');
+    // Pictured once its caption has faded in; looked for in every frame, as it shows for seconds.
+    await page.waitForFunction(
+      (caption) =>
+        Array.from(document.querySelectorAll('body *')).some(
+          (el) =>
+            el.childElementCount === 0 &&
+            el.textContent === caption &&
+            getComputedStyle(el).opacity === '1',
+        ),
+      'You sent Diyo',
+      { polling: 'raf', timeout: 15_000 },
+    );
     expect(await page.getByText('You sent Diyo').count()).toBe(1);
+    await screenshot(page, 'postcard-gift-burst');
     await expect.poll(() => page.getByText('You sent Diyo').count(), { timeout: 15_000 }).toBe(0);
   });
 });
