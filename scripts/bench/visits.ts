@@ -9,6 +9,8 @@ export interface VisitLoad {
   fontFiles: string[];
   longTime: number;
   requests: number;
+  /** Requests before the first paint, the page's own counted. */
+  early: number;
   /** Every address asked for, in the order it was asked. */
   sent: string[];
   /** What the largest paint drew. */
@@ -102,7 +104,8 @@ export async function screenVisits({
     const list = loads.get(address)!;
     const at = `/${address}`;
     log(
-      `${at}: ${of(list, (l) => l.requests)} requests, ` +
+      `${at}: ${of(list, (l) => l.early)} requests before the first paint, ` +
+        `${of(list, (l) => l.requests)} in all, ` +
         `${of(list, (l) => l.sent.filter((u) => HOME_FEED.test(pathOf(u))).length)} of Home's in all, ` +
         `fonts ${of(list, (l) => l.fonts / 1024).toFixed(1)} KB: ${fontsOf(list)}; ` +
         `largest paint of the first run: ${list[0]?.lcpWhat || 'not told'}`,
