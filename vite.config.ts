@@ -4,6 +4,7 @@ import { defineConfig } from 'vite';
 import { configDefaults } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { tavBootScriptPlugin } from './scripts/bootScript.ts';
+import { tavChunkPlanPlugin } from './scripts/chunkPlan.ts';
 import { tavChunkStylesPlugin } from './scripts/chunkStyles.ts';
 import { tavContentPolicyPlugin } from './scripts/contentPolicy.ts';
 import { tavAppFilesPlugin } from './scripts/appFiles.ts';
@@ -45,6 +46,8 @@ export default defineConfig({
   // The boot script goes in first: the policy admits the page's inline scripts by their hashes.
   plugins: [
     react(),
+    // A screen opened by its address asks for fewer, larger files; Home's download stays as is.
+    tavChunkPlanPlugin(import.meta.filename),
     // Ahead of every plugin that reads the bundle's style files.
     tavChunkStylesPlugin(),
     tavBootScriptPlugin(),

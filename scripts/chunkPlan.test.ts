@@ -1,0 +1,260 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import type { Rolldown } from 'vite';
+import {
+  ENTRY_CHUNK,
+  RUNTIME_MODULE,
+  tavEntryImports,
+  tavPlanChunks,
+  type PlanChunk,
+  type Spare,
+} from './chunkPlan';
+
+const chunk = (
+  file: string,
+  imports: string[] = [],
+  {
+    part = false,
+    entry = false,
+    size = 1000,
+  }: { part?: boolean; entry?: boolean; size?: number } = {},
+): PlanChunk => ({
+  file,
+  name: file,
+  modules: [`src/${file}.ts`, `src/${file}.module.css`],
+  imports,
+  dynamicImports: [],
+  isEntry: entry,
+  isPart: part,
+  size,
+});
+
+/**
+ * The files the planned build would have, as the bundler makes them: each planned name a file,
+ * each unplanned chunk its own; a file imports the files of what its chunks imported.
+ */
+function planned(chunks: PlanChunk[], plan: Map<string, string>) {
+  const fileOf = (c: PlanChunk) => (c.isEntry ? ENTRY_CHUNK : (plan.get(c.modules[0]!) ?? c.file));
+  const files = new Map<string, { size: number; imports: Set<string> }>();
+  const byFile = new Map(chunks.map((c) => [c.file, c]));
+  for (const c of chunks) {
+    const file = files.get(fileOf(c)) ?? { size: 0, imports: new Set<string>() };
+    files.set(fileOf(c), file);
+    file.size += c.size;
+    for (const name of c.imports) {
+      const to = fileOf(byFile.get(name)!);
+      if (to !== fileOf(c)) file.imports.add(to);
+    }
+  }
+  const loads = (part: PlanChunk) => {
+    const seen = new Set<string>();
+    const stack = [fileOf(part)];
+    while (stack.length > 0) {
+      const at = stack.pop()!;
+      if (seen.has(at) || at === ENTRY_CHUNK) continue;
+      seen.add(at);
+      stack.push(...files.get(at)!.imports);
+    }
+    return { files: seen.size, bytes: [...seen].reduce((sum, f) => sum + files.get(f)!.size, 0) };
+  };
+  const cyclic = () => {
+    const state = new Map<string, 'open' | 'done'>();
+    const visit = (file: string): boolean => {
+      if (state.get(file) === 'done') return false;
+      if (state.get(file) === 'open') return true;
+      state.set(file, 'open');
+      const found = [...files.get(file)!.imports].some(visit);
+      state.set(file, 'done');
+      return found;
+    };
+    return [...files.keys()].some(visit);
+  };
+  return { files, loads, cyclic };
+}
+
+const none: Spare = () => 0;
+const plenty: Spare = () => 1e9;
+
+describe('the chunk plan', () => {
+  it('keeps the entry, what it imports and the bundler helpers in the entry chunk, and nothing else', () => {
+    const chunks = [
+      chunk('main', ['shell'], { entry: true }),
+      chunk('shell'),
+      chunk('Screen', ['kit'], { part: true }),
+      chunk('kit'),
+    ];
+    const plan = tavPlanChunks(chunks, plenty);
+    expect(plan.get(RUNTIME_MODULE)).toBe(ENTRY_CHUNK);
+    for (const c of ['main', 'shell']) expect(plan.get(`src/${c}.ts`)).toBe(ENTRY_CHUNK);
+    expect([...plan].filter(([, name]) => name === ENTRY_CHUNK).map(([id]) => id)).toEqual([
+      RUNTIME_MODULE,
+      'src/main.ts',
+      'src/main.module.css',
+      'src/shell.ts',
+      'src/shell.module.css',
+    ]);
+  });
+
+  it("leaves each part's own chunk to the bundler, never joined with another", () => {
+    const chunks = [
+      chunk('main', [], { entry: true }),
+      chunk('A', ['kit'], { part: true }),
+      chunk('B', ['kit', 'A'], { part: true }),
+      chunk('kit'),
+    ];
+    const plan = tavPlanChunks(chunks, plenty);
+    expect(plan.has('src/A.ts')).toBe(false);
+    expect(plan.has('src/B.ts')).toBe(false);
+    expect(plan.get('src/kit.ts')).toBe('kit');
+  });
+
+  // Parts P and Q load shared chunks; which of them the plan puts in one file.
+  it.each<[string, PlanChunk[], Spare, string[][]]>([
+    [
+      'two chunks every part loads together',
+      [
+        chunk('P', ['a', 'b'], { part: true }),
+        chunk('Q', ['a', 'b'], { part: true }),
+        chunk('a'),
+        chunk('b'),
+      ],
+      none,
+      [['a', 'b']],
+    ],
+    [
+      'two chunks loaded apart, with room to spare',
+      [
+        chunk('P', ['a', 'b'], { part: true }),
+        chunk('Q', ['a'], { part: true }),
+        chunk('a'),
+        chunk('b'),
+      ],
+      plenty,
+      [['a', 'b']],
+    ],
+    [
+      'two chunks loaded apart, with no room to spare',
+      [
+        chunk('P', ['a', 'b'], { part: true }),
+        chunk('Q', ['a'], { part: true }),
+        chunk('a'),
+        chunk('b'),
+      ],
+      none,
+      [['a'], ['b']],
+    ],
+    [
+      'a chunk whose imports would be more than the spare',
+      [
+        chunk('P', ['a', 'b'], { part: true }),
+        chunk('Q', ['a'], { part: true }),
+        chunk('a'),
+        chunk('b', ['big']),
+        chunk('big', [], { size: 5000 }),
+      ],
+      () => 2000,
+      [['a'], ['b', 'big']],
+    ],
+    [
+      'chunks joined one by one along their imports',
+      [
+        chunk('P', ['a', 'c', 'b'], { part: true }),
+        chunk('Q', ['a', 'c', 'b'], { part: true }),
+        chunk('a', ['c']),
+        chunk('c', ['b']),
+        chunk('b'),
+      ],
+      plenty,
+      [['a', 'b', 'c']],
+    ],
+    [
+      'chunks that would then import each other',
+      [
+        chunk('P', ['a'], { part: true }),
+        chunk('Q', ['a'], { part: true }),
+        // A part between them, which is never joined: `a` and `b` in one file would import it
+        // and be imported by it.
+        chunk('a', ['C']),
+        chunk('C', ['b'], { part: true }),
+        chunk('b'),
+      ],
+      plenty,
+      [['a'], ['b']],
+    ],
+  ])('%s', (_what, shared, spare, files) => {
+    const chunks = [chunk('main', [], { entry: true }), ...shared];
+    const plan = tavPlanChunks(chunks, spare);
+    const together = new Map<string, string[]>();
+    for (const c of shared.filter((s) => !s.isPart)) {
+      const name = plan.get(`src/${c.file}.ts`)!;
+      together.set(name, [...(together.get(name) ?? []), c.file]);
+    }
+    expect([...together.values()].map((list) => list.sort()).sort()).toEqual(files);
+    expect(planned(chunks, plan).cyclic()).toBe(false);
+  });
+
+  it('gives what the entry itself loads later no code it does not run, so a start loads as before', () => {
+    const chunks = [
+      { ...chunk('main', [], { entry: true }), dynamicImports: ['Inserts'] },
+      chunk('Inserts', ['a'], { part: true }),
+      chunk('Screen', ['a', 'b'], { part: true }),
+      chunk('a'),
+      chunk('b'),
+    ];
+    const plan = tavPlanChunks(chunks, plenty);
+    expect(plan.get('src/a.ts')).not.toBe(plan.get('src/b.ts'));
+    expect(planned(chunks, plan).loads(chunks[1]!)).toEqual({ files: 2, bytes: 2000 });
+    // Without the entry loading it, the same part takes the join.
+    const later = tavPlanChunks(
+      [{ ...chunks[0]!, dynamicImports: [] }, ...chunks.slice(1)],
+      plenty,
+    );
+    expect(later.get('src/a.ts')).toBe(later.get('src/b.ts'));
+  });
+
+  it('on a large graph, saves files and never gives a part more than its spare or a cycle', () => {
+    // A fixed pseudo-random graph: parts over layers of shared chunks, each importing deeper ones.
+    let seed = 7;
+    const random = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31;
+    const shared = Array.from({ length: 120 }, (_, i) => `s${String(i).padStart(3, '0')}`);
+    const chunks: PlanChunk[] = [chunk('main', [], { entry: true })];
+    shared.forEach((file, i) => {
+      const deeper = shared.slice(i + 1).filter(() => random() < 0.03);
+      chunks.push(chunk(file, deeper, { size: 200 + Math.floor(random() * 3000) }));
+    });
+    const parts = Array.from({ length: 60 }, (_, i) => {
+      const uses = shared.filter(() => random() < 0.1);
+      return chunk(`P${i}`, uses, { part: true, size: 2000 });
+    });
+    chunks.push(...parts);
+    const spare: Spare = (own) => Math.max(1500, own * 0.1);
+    const before = planned(chunks, tavPlanChunks(chunks, none));
+    const after = planned(chunks, tavPlanChunks(chunks, spare));
+    let saved = 0;
+    for (const part of parts) {
+      const was = before.loads(part);
+      const now = after.loads(part);
+      expect(now.bytes - was.bytes).toBeLessThanOrEqual(spare(was.bytes));
+      expect(now.files).toBeLessThanOrEqual(was.files);
+      saved += was.files - now.files;
+    }
+    expect(after.cyclic()).toBe(false);
+    expect(saved).toBeGreaterThan(parts.length);
+  });
+});
+
+describe('the entry chunk', () => {
+  const out = (fileName: string, imports: string[], isEntry: boolean) =>
+    ({ type: 'chunk', fileName, imports, isEntry }) as unknown as Rolldown.OutputChunk;
+  it.each<[string, Rolldown.OutputChunk[], string[]]>([
+    ['whole', [out('index.js', [], true), out('a.js', ['index.js'], false)], []],
+    [
+      'with the helpers apart',
+      [out('index.js', ['runtime.js'], true), out('runtime.js', [], false)],
+      ['runtime.js'],
+    ],
+  ])('%s: imports are told', (_what, chunks, imports) => {
+    const bundle = Object.fromEntries(chunks.map((c) => [c.fileName, c])) as Rolldown.OutputBundle;
+    expect(tavEntryImports(bundle)).toEqual(imports);
+  });
+});

@@ -1,0 +1,330 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build, type Plugin, type Rolldown } from 'vite';
+
+/** The bundler's own helpers, which every chunk calls into. */
+export const RUNTIME_MODULE = '\0rolldown/runtime.js';
+
+/** The entry chunk's name: the file the page itself loads (the first download's test names it). */
+export const ENTRY_CHUNK = 'index';
+
+/** A chunk of the bundler's own split, as the plan reads it. */
+export interface PlanChunk {
+  /** Its file, which other chunks import it by. */
+  file: string;
+  /** The name its file was made from. */
+  name: string;
+  /** Its modules, as they were rendered into it. */
+  modules: readonly string[];
+  /** The chunks it imports, by file. */
+  imports: readonly string[];
+  /** The chunks it loads with `import()`, by file. */
+  dynamicImports: readonly string[];
+  isEntry: boolean;
+  /** Loaded by an `import()`: a part of the app loaded later. */
+  isPart: boolean;
+  /** Its code's length once built. */
+  size: number;
+}
+
+/**
+ * The most code, in bytes as built, a part loaded later may be given that it does not run, by
+ * the size of the code it runs.
+ */
+export type Spare = (own: number) => number;
+
+/** A twentieth of a part's own code, and never less than a few small files' worth. */
+export const TAV_SPARE: Spare = (own) => Math.max(4 * 1024, own * 0.05);
+
+interface Group {
+  chunks: PlanChunk[];
+  /** The parts that load it, by index. */
+  parts: Set<number>;
+  size: number;
+  /** Holds a part's own module: it is never joined with another chunk. */
+  part: boolean;
+  into: Group | null;
+}
+
+/**
+ * Which chunk each module goes to, from the bundler's own split of the same build. The entry's
+ * modules, with the bundler's helpers, stay in the entry chunk. Chunks that many parts load
+ * together are joined, so that a part opened on its own asks for fewer files. A join never gives
+ * a part more than its spare code in all (none to what the entry loads itself), never puts a
+ * part's own module in another chunk, and never lets two chunks import each other, whose order
+ * of running could then turn.
+ */
+export function tavPlanChunks(chunks: readonly PlanChunk[], spare: Spare): Map<string, string> {
+  const plan = new Map<string, string>([[RUNTIME_MODULE, ENTRY_CHUNK]]);
+  const byFile = new Map(chunks.map((chunk) => [chunk.file, chunk]));
+  const entries = new Set<PlanChunk>();
+  const take = (chunk: PlanChunk, into: Set<PlanChunk>, stop: ReadonlySet<PlanChunk>) => {
+    const stack = [chunk];
+    while (stack.length > 0) {
+      const at = stack.pop()!;
+      if (into.has(at) || stop.has(at)) continue;
+      into.add(at);
+      for (const name of at.imports) {
+        const next = byFile.get(name);
+        if (next) stack.push(next);
+      }
+    }
+  };
+  for (const chunk of chunks) if (chunk.isEntry) take(chunk, entries, new Set());
+  for (const chunk of entries) for (const id of chunk.modules) plan.set(id, ENTRY_CHUNK);
+
+  const parts = chunks.filter((chunk) => chunk.isPart && !entries.has(chunk));
+  const needs = parts.map((part) => {
+    const into = new Set<PlanChunk>();
+    take(part, into, entries);
+    return into;
+  });
+  const groupOf = new Map<PlanChunk, Group>();
+  for (const chunk of chunks) {
+    if (entries.has(chunk)) continue;
+    groupOf.set(chunk, {
+      chunks: [chunk],
+      parts: new Set(),
+      size: chunk.size,
+      part: chunk.isPart,
+      into: null,
+    });
+  }
+  needs.forEach((need, part) => {
+    for (const chunk of need) groupOf.get(chunk)!.parts.add(part);
+  });
+  const root = (group: Group): Group => {
+    let at = group;
+    while (at.into) at = at.into;
+    return at;
+  };
+  // What the entry itself loads later is part of every start (Home's inserts, the shell's
+  // hosts): it gets no code it does not run, so Home's download stays as it is.
+  const atStart = new Set([...entries].flatMap((chunk) => chunk.dynamicImports));
+  const left = needs.map((need, p) =>
+    atStart.has(parts[p]!.file) ? 0 : spare([...need].reduce((sum, chunk) => sum + chunk.size, 0)),
+  );
+
+  // Which groups each group imports.
+  const out = new Map<Group, Set<Group>>();
+  for (const [chunk, group] of groupOf) {
+    const to = new Set<Group>();
+    for (const name of chunk.imports) {
+      const next = byFile.get(name);
+      const target = next && groupOf.get(next);
+      if (target && target !== group) to.add(target);
+    }
+    out.set(group, to);
+  }
+  // Whether `to` can be reached from `from` other than by a direct import.
+  const around = (from: Group, to: Group) => {
+    const seen = new Set<Group>([from]);
+    const stack = [...(out.get(from) ?? [])].filter((g) => g !== to);
+    while (stack.length > 0) {
+      const at = stack.pop()!;
+      if (at === to) return true;
+      if (seen.has(at)) continue;
+      seen.add(at);
+      stack.push(...(out.get(at) ?? []));
+    }
+    return false;
+  };
+  const join = (a: Group, b: Group) => {
+    b.into = a;
+    a.chunks.push(...b.chunks);
+    a.size += b.size;
+    for (const p of b.parts) a.parts.add(p);
+    const merged = out.get(a)!;
+    for (const g of out.get(b)!) merged.add(g);
+    merged.delete(a);
+    merged.delete(b);
+    out.delete(b);
+    for (const targets of out.values()) if (targets.delete(b) && targets !== merged) targets.add(a);
+  };
+
+  // The groups each part loads, kept whole as groups are joined.
+  const loaded = needs.map((need) => new Set([...need].map((chunk) => groupOf.get(chunk)!)));
+  // A group with every group it imports, however deep.
+  const closure = (from: Group) => {
+    const seen = new Set<Group>();
+    const stack = [from];
+    while (stack.length > 0) {
+      const at = stack.pop()!;
+      if (seen.has(at)) continue;
+      seen.add(at);
+      stack.push(...(out.get(at) ?? []));
+    }
+    return seen;
+  };
+  // What the parts that load `a` but not `b` would load more: `b` and what it imports.
+  const more = (a: Group, b: Group) => {
+    const adds = new Map<number, Group[]>();
+    const also = closure(b);
+    for (const p of a.parts) {
+      if (b.parts.has(p)) continue;
+      adds.set(
+        p,
+        [...also].filter((g) => !loaded[p]!.has(g)),
+      );
+    }
+    return adds;
+  };
+  const fits = (adds: Map<number, Group[]>) =>
+    [...adds].every(([p, groups]) => groups.reduce((sum, g) => sum + g.size, 0) <= left[p]!);
+
+  for (;;) {
+    // How many parts load each pair of groups together.
+    const together = new Map<Group, Map<Group, number>>();
+    for (const groups of loaded) {
+      const shared = [...groups].filter((g) => !g.part);
+      for (const a of shared)
+        for (const b of shared) {
+          if (a === b || a.chunks[0]!.file > b.chunks[0]!.file) continue;
+          const row = together.get(a) ?? new Map<Group, number>();
+          together.set(a, row);
+          row.set(b, (row.get(b) ?? 0) + 1);
+        }
+    }
+    const cost = (a: Group, b: Group) => {
+      let bytes = 0;
+      for (const p of a.parts) if (!b.parts.has(p)) bytes += b.size;
+      for (const p of b.parts) if (!a.parts.has(p)) bytes += a.size;
+      return bytes;
+    };
+    const pairs: { a: Group; b: Group; worth: number }[] = [];
+    for (const [a, row] of together)
+      for (const [b, saved] of row) pairs.push({ a, b, worth: saved / (1 + cost(a, b) / 1024) });
+    // Ties go by name, so that a build's files do not change between runs.
+    pairs.sort(
+      (x, y) =>
+        y.worth - x.worth ||
+        (x.a.chunks[0]!.file + x.b.chunks[0]!.file < y.a.chunks[0]!.file + y.b.chunks[0]!.file
+          ? -1
+          : 1),
+    );
+    const joined = new Set<Group>();
+    for (const { a, b } of pairs) {
+      if (joined.has(a) || joined.has(b)) continue;
+      if (around(a, b) || around(b, a)) continue;
+      const toA = more(a, b);
+      const toB = more(b, a);
+      if (!fits(toA) || !fits(toB)) continue;
+      for (const [p, groups] of [...toA, ...toB])
+        for (const g of groups) {
+          left[p]! -= g.size;
+          loaded[p]!.add(g);
+          g.parts.add(p);
+        }
+      join(a, b);
+      for (const groups of loaded) if (groups.delete(b)) groups.add(a);
+      joined.add(a);
+      joined.add(b);
+    }
+    if (joined.size === 0) break;
+  }
+
+  // A part's chunk is left to the bundler, which makes it the part's own file again (a chunk of
+  // a group has no part of its own). Each other group is named after its largest chunk, once.
+  const taken = new Set([ENTRY_CHUNK]);
+  const groups = [...new Set([...groupOf.values()].map(root))].filter((group) => !group.part);
+  for (const group of groups) {
+    const lead = [...group.chunks].sort(
+      (x, y) => y.size - x.size || (x.file < y.file ? -1 : 1),
+    )[0]!;
+    let name = lead.name;
+    for (let n = 2; taken.has(name); n++) name = `${lead.name}${n}`;
+    taken.add(name);
+    for (const chunk of group.chunks) for (const id of chunk.modules) plan.set(id, name);
+  }
+  return plan;
+}
+
+/** The plan's view of a build's chunks. */
+export function tavPlanChunksOf(bundle: Rolldown.OutputBundle): PlanChunk[] {
+  return Object.values(bundle)
+    .filter((out): out is Rolldown.OutputChunk => out.type === 'chunk')
+    .map((chunk) => ({
+      file: chunk.fileName,
+      name: chunk.name,
+      modules: chunk.moduleIds,
+      imports: chunk.imports,
+      dynamicImports: chunk.dynamicImports,
+      isEntry: chunk.isEntry,
+      isPart: chunk.isDynamicEntry,
+      size: chunk.code.length,
+    }));
+}
+
+/**
+ * The chunks the entry imports, which every start would download before it runs: none, as long
+ * as the bundler keeps its helpers and the entry's modules in the entry chunk.
+ */
+export function tavEntryImports(bundle: Rolldown.OutputBundle): string[] {
+  return Object.values(bundle).flatMap((out) =>
+    out.type === 'chunk' && out.isEntry ? out.imports : [],
+  );
+}
+
+/** Set in the build the plan is read from, which splits as the bundler does by itself. */
+const PLANNING = 'TAV_CHUNK_PLANNING';
+
+/**
+ * Builds the app once as the bundler splits it by itself, then has the real build put the
+ * modules in the planned chunks: how the bundler shook and split the code is only known once it
+ * has, and a plan made from the modules' imports alone would count code that never ships.
+ */
+export function tavChunkPlanPlugin(configFile: string, spare: Spare = TAV_SPARE): Plugin {
+  return {
+    name: 'tav-chunk-plan',
+    // The app's own page: a build of other pages (the browser tests' harness) splits as the
+    // bundler does.
+    apply: (config, env) =>
+      env.command === 'build' && !process.env[PLANNING] && !config.build?.rolldownOptions?.input,
+    async config(config, env) {
+      const scratch = mkdtempSync(join(tmpdir(), 'tav-plan-'));
+      process.env[PLANNING] = '1';
+      let plan: Map<string, string>;
+      try {
+        const built = await build({
+          root: config.root,
+          mode: env.mode,
+          configFile,
+          logLevel: 'silent',
+          build: { write: false, outDir: scratch, emptyOutDir: true },
+        });
+        const outputs = Array.isArray(built) ? built : [built];
+        const chunks = outputs.flatMap((o) =>
+          'output' in o
+            ? tavPlanChunksOf(Object.fromEntries(o.output.map((c) => [c.fileName, c])))
+            : [],
+        );
+        plan = tavPlanChunks(chunks, spare);
+      } finally {
+        delete process.env[PLANNING];
+        rmSync(scratch, { recursive: true, force: true });
+      }
+      return {
+        build: {
+          rolldownOptions: {
+            output: {
+              codeSplitting: {
+                // The plan places every module itself, its imports too.
+                includeDependenciesRecursively: false,
+                groups: [{ name: (id: string) => plan.get(id) ?? null, debugName: 'tav-chunks' }],
+              },
+            },
+          },
+        },
+      };
+    },
+    generateBundle(_options, bundle) {
+      const more = tavEntryImports(bundle);
+      if (more.length > 0)
+        this.error(
+          `the planned chunks make the entry import ${more.join(', ')}: one more request ` +
+            'before every first paint (a smaller spare in scripts/chunkPlan.ts keeps it whole)',
+        );
+    },
+  };
+}
