@@ -152,17 +152,45 @@ const centre = async (page: Page, selector: ReturnType<Page['locator']>) => {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 };
 
-/** How much the burst canvas of a card's react button has painted. */
-const burstInk = (page: Page, id: number) =>
+interface InkWatch {
+  tavInk?: number;
+}
+
+/**
+ * Keeps the most ink the post's burst canvas has held in any frame from now, for ten seconds: a
+ * burst is seen however late a busy page draws it.
+ */
+const watchInk = (page: Page, id: number) =>
   page.evaluate((post) => {
-    const canvas = document.querySelector<HTMLCanvasElement>(`article[data-post="${post}"] canvas`);
-    const ctx = canvas?.getContext('2d');
-    if (!canvas || !ctx || canvas.width === 0) return 0;
-    const data = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
-    let ink = 0;
-    for (let i = 3; i < data.length; i += 4) ink += data[i]!;
-    return ink;
+    const watch = window as InkWatch;
+    watch.tavInk = 0;
+    const until = performance.now() + 10_000;
+    const look = () => {
+      const canvas = document.querySelector<HTMLCanvasElement>(
+        `article[data-post="${post}"] canvas`,
+      );
+      const ctx = canvas?.getContext('2d');
+      if (canvas && ctx && canvas.width > 0) {
+        const data = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+        let ink = 0;
+        for (let i = 3; i < data.length; i += 4) ink += data[i]!;
+        watch.tavInk = Math.max(watch.tavInk ?? 0, ink);
+      }
+      if (performance.now() < until) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
   }, id);
+
+/** Waits for `count` of the page's frames. */
+const frames = (page: Page, count: number) =>
+  page.evaluate(
+    (left) =>
+      new Promise<void>((done) => {
+        const next = () => (--left <= 0 ? done() : requestAnimationFrame(next));
+        requestAnimationFrame(next);
+      }),
+    count,
+  );
 
 describe('reacting with a finger', () => {
   test('a long press opens the tray and sliding onto a kind picks it', async () => {
@@ -222,12 +250,19 @@ describe('reacting with a finger', () => {
     const { token } = await service.session(1);
     await open(page, { token, ids: [906] });
     const button = card(page, 906).getByRole('button', { name: /^React/ });
+    await watchInk(page, 906);
     await button.tap();
-    let ink = 0;
-    for (let i = 0; i < 8; i++) {
-      ink = Math.max(ink, await burstInk(page, 906));
-      await page.waitForTimeout(30);
+    if (still) {
+      // The tap has been taken, and frames have gone by in which a burst would have drawn.
+      await expect.poll(() => button.getAttribute('aria-label')).toBe('React: Like');
+      await frames(page, 30);
+    } else {
+      await page.waitForFunction(() => (window as InkWatch).tavInk! > 0, undefined, {
+        timeout: 20_000,
+        polling: 50,
+      });
     }
+    const ink = await page.evaluate(() => (window as InkWatch).tavInk ?? 0);
     // Counted as the burst starts: a busy machine could otherwise come back after it ended.
     const flyers = await page.evaluate(() => {
       window.tavCard.burst('love', 200, 500);
