@@ -7,6 +7,7 @@ import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
 import { selectText } from './support/selection';
 import { stack } from './support/stack';
+import { watchHandOut } from './support/handOut';
 
 const phone = usePhone();
 
@@ -72,12 +73,12 @@ describe('the article page', () => {
     await expect.poll(() => address(page)).toBe('/lightbox');
     await page.goBack();
     await expect.poll(() => address(page)).toBe('/news/melamchi-water-reaches-more-homes');
+    const post = 'https://twitter.com/kukl_nepal/status/1870000000000000001';
+    const handed = watchHandOut(page, post);
     await card.click();
-    await expect
-      .poll(() => page.url())
-      .toContain(
-        `/browse?url=${encodeURIComponent('https://twitter.com/kukl_nepal/status/1870000000000000001')}`,
-      );
+    const { tab, browsed } = await handed;
+    expect(tab).not.toBe(page);
+    expect(browsed).toContain(post);
   });
 
   test('shows a Nepali story’s carousel and video card', async () => {

@@ -8,6 +8,7 @@ import { pageTimePassed } from './support/quiet';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
+import { watchHandOut } from './support/handOut';
 
 // A phone in Nepal: kick-offs and market hours read in Nepal time.
 const phone = usePhone({ timezoneId: 'Asia/Kathmandu' });
@@ -165,13 +166,15 @@ describe('the cricket hub', () => {
     await shown(page).locator('[data-match-hero]').getByText('Oman').waitFor();
     await shown(page).getByRole('button', { name: 'Back' }).click();
     await page.waitForURL(/\/services\/cricket$/);
+    const address = 'https://asia-cricket.example.org/premier-cup/hong-kong-vs-scotland';
+    const handed = watchHandOut(page, address);
     await hub.getByRole('button').filter({ hasText: 'Hong Kong' }).click();
-    await page.waitForURL(/\/browse\?url=/);
-    expect(decodeURIComponent(page.url())).toContain(
-      'https://asia-cricket.example.org/premier-cup/hong-kong-vs-scotland',
-    );
+    const { tab, browsed } = await handed;
+    expect(tab).not.toBe(page);
+    expect(browsed).toContain(address);
+    // Its tab opened, the browser closes by itself onto the hub.
+    await page.waitForURL(/\/services\/cricket$/);
     // The card without an address is no button.
-    await page.goBack();
     await hub.locator('[data-cricket-card]').first().waitFor();
     const dated = hub.locator('[data-cricket-card]').filter({ hasText: 'Date to be confirmed' });
     expect(await dated.getByRole('button').count()).toBe(0);

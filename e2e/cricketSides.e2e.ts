@@ -4,6 +4,7 @@ import { expectNoSeriousViolations } from './support/axe';
 import { screenshot, settled, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
 import { stack } from './support/stack';
+import { watchHandOut } from './support/handOut';
 
 // A phone in Nepal: kick-offs and market hours read in Nepal time.
 const phone = usePhone({ timezoneId: 'Asia/Kathmandu' });
@@ -87,12 +88,14 @@ describe('a finished league match in full', () => {
     // A player without an address is no button.
     await match.getByText('Lokesh Bam').waitFor();
     expect(await match.getByRole('button', { name: /Lokesh Bam/ }).count()).toBe(0);
+    const address = 'https://npl.example.org/players/sagar-dhakal';
+    const handed = watchHandOut(page, address);
     await match.getByRole('button', { name: /Sagar Dhakal/ }).click();
-    await page.waitForURL(/\/browse\?url=/);
-    expect(decodeURIComponent(page.url())).toContain(
-      'https://npl.example.org/players/sagar-dhakal',
-    );
-    await page.goBack();
+    const { tab, browsed } = await handed;
+    expect(tab).not.toBe(page);
+    expect(browsed).toContain(address);
+    // Its tab opened, the browser closes by itself onto the match.
+    await page.waitForURL((url) => url.pathname === `/services/cricket/npl/match/${DONE}`);
     const table = shown(page).getByRole('button', { name: 'Table', exact: true });
     await table.waitFor();
     await table.click();

@@ -6,6 +6,7 @@ import { screenshot, settled, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
+import { watchHandOut } from './support/handOut';
 
 const phone = usePhone();
 
@@ -153,9 +154,12 @@ describe('guest Me and all services', () => {
 
   test('a redirect to the web opens by itself; one of another scheme waits for a tap', async () => {
     const page = phone.page;
+    const blog = 'https://blog.tavelo.example/';
+    const handed = watchHandOut(page, blog);
     await open(page, '/static/blog');
-    await expect.poll(() => path(page)).toBe('/browse');
-    expect(new URL(page.url()).searchParams.get('url')).toBe('https://blog.tavelo.example/');
+    const { tab, browsed } = await handed;
+    expect(tab).not.toBe(page);
+    expect(browsed).toContain(blog);
 
     await page.goto(new URL('static/android', stack().app).href);
     await heading(page, 'Get the Android app').waitFor();

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
+import { watchHandOut } from './support/handOut';
 import { atRest, screenshot, usePhone } from './support/phone';
 import { caughtUp } from './support/quiet';
 import { seedDevice, type Look } from './support/seed';
@@ -105,26 +106,15 @@ describe('camera search', () => {
   });
 
   test('a photo of a QR code with an https address opens that address', async () => {
-    const { page, context } = phone;
+    const { page } = phone;
     const address = 'https://www.nepalitrek.example/langtang';
     await openCamera(page);
-    // The in-app browser hands an outside site to a tab of its own and closes within a moment,
-    // sooner than a busy machine answers the test: every address the page passes is kept.
-    const passed: string[] = [];
-    page.on('framenavigated', (frame) => {
-      if (frame === page.mainFrame()) passed.push(frame.url());
-    });
-    const asked = context.waitForEvent('request', {
-      predicate: (request) => request.url() === address,
-    });
+    const handed = watchHandOut(page, address);
     await pick(page, 'qr-address.png');
     await camera(page).waitFor({ state: 'detached' });
-    const request = await asked;
-    expect(request.frame().page()).not.toBe(page);
-    const browsed = passed.map((url) => new URL(url));
-    expect(
-      browsed.some((url) => url.pathname === '/browse' && url.searchParams.get('url') === address),
-    ).toBe(true);
+    const { tab, browsed } = await handed;
+    expect(tab).not.toBe(page);
+    expect(browsed).toContain(address);
   });
 
   test.each([

@@ -6,6 +6,7 @@ import { screenshot, settled, useKeptPhone, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
 import { service, type SeenRequest } from './support/service';
 import { stack } from './support/stack';
+import { watchHandOut } from './support/handOut';
 
 const phone = usePhone();
 
@@ -331,10 +332,13 @@ describe('a movie page', () => {
 
     await page.goto(`${stack().app}movies/item/36`);
     await mainButton(page, 36).getByText('Watch').waitFor();
-    await mainButton(page, 36).click();
     // The in-app browser takes the outside page; the movie's own page never plays it.
-    const away = encodeURIComponent('https://video.tavelo-films.example/watch/karnali-crossing');
-    await expect.poll(() => page.url()).toContain(`/browse?url=${away}`);
+    const away = 'https://video.tavelo-films.example/watch/karnali-crossing';
+    const handed = watchHandOut(page, away);
+    await mainButton(page, 36).click();
+    const { tab, browsed } = await handed;
+    expect(tab).not.toBe(page);
+    expect(browsed).toContain(away);
     expect(await page.locator('[data-player]').count()).toBe(0);
   });
 

@@ -8,6 +8,7 @@ import { service } from './support/service';
 import { lakh, marketNow } from './support/marketDay';
 import { kathmanduSky } from './support/sky';
 import { stack } from './support/stack';
+import { watchHandOut } from './support/handOut';
 
 const phone = usePhone();
 
@@ -58,11 +59,12 @@ test('weather kathmandu: the weather card heads the all tab and its tap opens it
   expect(await card.locator('[data-part="forecast"] > div').count()).toBe(5);
   await settled(page);
   await screenshot(page, 'quick-page-weather-kathmandu-en');
+  const address = 'https://www.mausam.example/np/kathmandu';
+  const handed = watchHandOut(page, address);
   await card.click();
-  await page.waitForURL(/\/browse\?url=/);
-  expect(new URL(page.url()).searchParams.get('url')).toBe(
-    'https://www.mausam.example/np/kathmandu',
-  );
+  const { tab, browsed } = await handed;
+  expect(tab).not.toBe(page);
+  expect(browsed).toContain(address);
 });
 
 test('nepse index: the market card heads the all tab, its chips change rows without a request, a second page hides it', async () => {
@@ -86,12 +88,14 @@ test('nepse index: the market card heads the all tab, its chips change rows with
   expect((await service.requests()).filter((r) => r.path === '/search/web')).toEqual([]);
 
   await card.getByRole('button', { name: 'Top gainers' }).click();
+  const address = 'https://www.nepse.example/company/UPPER';
+  const handed = watchHandOut(page, address);
   await card.getByRole('button', { name: /^UPPER/ }).click();
-  await page.waitForURL(/\/browse\?url=/);
-  expect(new URL(page.url()).searchParams.get('url')).toBe(
-    'https://www.nepse.example/company/UPPER',
-  );
-  await page.goBack();
+  const { tab, browsed } = await handed;
+  expect(tab).not.toBe(page);
+  expect(browsed).toContain(address);
+  // Its tab opened, the browser closes by itself onto the results.
+  await page.waitForURL((url) => url.pathname === '/search');
   await answer(page).waitFor();
 
   const more = results(page).getByRole('button', { name: 'Load More' });
