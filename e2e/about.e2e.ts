@@ -47,14 +47,16 @@ describe("a member's About page", () => {
     const { page } = phone;
     await openAs(page, '/u/sita.sharma/about', {}, 2);
     const about = shown(page, 'AboutScreen');
-    await expect
-      .poll(() => about.innerText(), { timeout: 15_000 })
-      .toContain('Group · admin · 3 members');
-    const text = await about.innerText();
-    expect(text).toContain('Event · 8 November 2026');
-    expect(text).toContain('Page · 12.4K likes');
-    expect(text).toContain('Studied Mathematics at Prithvi Narayan Campus');
-    expect(text).toContain('sitasharma.example');
+    // The pages, groups and events come by answers of their own, in any order.
+    for (const line of [
+      'Group · admin · 3 members',
+      'Event · 8 November 2026',
+      'Page · 12.4K likes',
+      'Studied Mathematics at Prithvi Narayan Campus',
+      'sitasharma.example',
+    ]) {
+      await expect.poll(() => about.innerText(), { timeout: 15_000 }).toContain(line);
+    }
   });
 });
 
