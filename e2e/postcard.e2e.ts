@@ -3,7 +3,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { beforeEach, describe, expect, test } from 'vitest';
 import { AxeBuilder } from './support/axe';
 import { screenshot, usePhone } from './support/phone';
-import { animationsEnded, caughtUp } from './support/quiet';
+import { animationsEnded, caughtUp, pageFrames } from './support/quiet';
 import { service } from './support/service';
 import { stack } from './support/stack';
 
@@ -181,17 +181,6 @@ const watchInk = (page: Page, id: number) =>
     requestAnimationFrame(look);
   }, id);
 
-/** Waits for `count` of the page's frames. */
-const frames = (page: Page, count: number) =>
-  page.evaluate(
-    (left) =>
-      new Promise<void>((done) => {
-        const next = () => (--left <= 0 ? done() : requestAnimationFrame(next));
-        requestAnimationFrame(next);
-      }),
-    count,
-  );
-
 describe('reacting with a finger', () => {
   test('a long press opens the tray and sliding onto a kind picks it', async () => {
     const { page } = phone;
@@ -255,7 +244,7 @@ describe('reacting with a finger', () => {
     if (still) {
       // The tap has been taken, and frames have gone by in which a burst would have drawn.
       await expect.poll(() => button.getAttribute('aria-label')).toBe('React: Like');
-      await frames(page, 30);
+      await pageFrames(page, 30);
     } else {
       await page.waitForFunction(() => (window as InkWatch).tavInk! > 0, undefined, {
         timeout: 20_000,

@@ -5,6 +5,7 @@ import { expectNoSeriousViolations } from './support/axe';
 import { datePick, pickedDay, pickInSheet } from './support/datePick';
 import { showInLook } from './support/looks';
 import { screenshot, settled, useKeptPhone, usePhone } from './support/phone';
+import { pageFrames } from './support/quiet';
 import { seedDevice, type Look } from './support/seed';
 import { service, type SeenRequest } from './support/service';
 import { stack } from './support/stack';
@@ -201,14 +202,7 @@ describe('the wallet statement', () => {
     await summary(page).getByText('1 Oct – 31 Oct 2026').waitFor();
     await slow;
     // The late answer has arrived: give it frames to be drawn, were it applied.
-    await page.evaluate(
-      () =>
-        new Promise<void>((done) => {
-          let left = 20;
-          const step = () => (--left === 0 ? done() : requestAnimationFrame(step));
-          requestAnimationFrame(step);
-        }),
-    );
+    await pageFrames(page, 20);
     await settled(page);
     expect(await summary(page).locator('h2').textContent()).toBe('1 Oct – 31 Oct 2026');
     await chip(page, 'Oct 2026').waitFor();

@@ -199,3 +199,15 @@ export async function loadRested(
   }
   return false;
 }
+
+/** Waits for `count` of the page's own frames: time in which a change would have been drawn. */
+export function pageFrames(page: Page, count: number): Promise<void> {
+  return page.evaluate(
+    (left) =>
+      new Promise<void>((done) => {
+        const next = () => (--left <= 0 ? done() : requestAnimationFrame(next));
+        requestAnimationFrame(next);
+      }),
+    count,
+  );
+}
