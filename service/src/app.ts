@@ -168,9 +168,11 @@ async function readBody(
       type.includes('application/x-www-form-urlencoded')
     ) {
       const fields = (await c.req.parseBody()) as Record<string, unknown>;
+      if (bodyLost(c)) drop(c);
       return { fields, recorded: described(fields) };
     }
     const raw = await c.req.text();
+    if (bodyLost(c)) drop(c);
     if (raw === '') return none;
     const parsed: unknown = JSON.parse(raw);
     const fields =
@@ -178,10 +180,18 @@ async function readBody(
         ? (parsed as Record<string, unknown>)
         : {};
     return { fields, recorded: withoutSecrets(parsed) };
-  } catch {
+  } catch (error) {
+    if (error instanceof DroppedConnection || bodyLost(c)) drop(c);
     return none;
   }
 }
+
+/**
+ * The connection closed before the body was read whole (a page that went while its request was
+ * held): what was read is no body the client sent. Answered, its refusal would be remembered
+ * under the request's key and given again to the try that brings the body.
+ */
+const bodyLost = (c: ServiceCtx): boolean => c.env?.incoming?.readableAborted === true;
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

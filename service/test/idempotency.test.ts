@@ -1,6 +1,10 @@
 // @vitest-environment node
+import { serve } from '@hono/node-server';
+import { request } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { describe, expect, it } from 'vitest';
 import { envelope, harness } from './harness.ts';
+import { signedHeaders } from './signing.ts';
 
 describe('idempotency keys', () => {
   it('answers a repeated comment POST with the first answer and changes nothing', async () => {
@@ -200,4 +204,58 @@ it('a repeated key on an un-react gets the first answer and changes nothing', as
   const { data } = await envelope(await h.call('GET', '/posts/12', { token }));
   expect(data.i_react).toBe(true);
   expect(data.i_reaction).toBe('wow');
+});
+
+describe('a try whose connection closes before its body is read', () => {
+  it.each([
+    ['a post', '/posts', { message: 'Phewa before rain' }],
+    ['a comment', '/posts/12/comments', { message: 'राम्रो जानकारी!' }],
+  ])(
+    'leaves no answer under its key: %s sent again with that key is made once',
+    async (_, path, body) => {
+      const h = harness();
+      const token = await h.signIn(2);
+      const key = 'mjx1k2-5c0ffee5c0ffee5c0ffee5c0';
+      // The page goes (a reload) while the service holds the request, before it reads the body.
+      await h.control('POST', 'faults', { path, kind: 'delay', delayMs: 300, times: 1 });
+      let finished = 0;
+      const server = serve({
+        fetch: (req, env) =>
+          Promise.resolve(h.service.app.fetch(req, env)).finally(() => void finished++),
+        port: 0,
+        hostname: '127.0.0.1',
+      });
+      await new Promise((listening) => server.once('listening', listening));
+      try {
+        const text = JSON.stringify(body);
+        const first = request({
+          host: '127.0.0.1',
+          port: (server.address() as AddressInfo).port,
+          method: 'POST',
+          path: `/apis/php${path}`,
+          headers: {
+            ...signedHeaders(h.keys, { token, idempotencyKey: key, json: true }),
+            'Content-Length': String(Buffer.byteLength(text)),
+          },
+        });
+        const ended = new Promise((closed) => first.on('close', closed));
+        first.on('error', () => undefined);
+        first.on('response', (res) => res.resume());
+        first.end(text);
+        // Received, then cut off while it waits.
+        await expect.poll(() => h.service.requests.some((r) => r.path === path)).toBe(true);
+        first.destroy();
+        await ended;
+        // The service is done with it, whatever it made of it.
+        await expect.poll(() => finished).toBe(1);
+
+        const again = await h.call('POST', path, { token, idempotencyKey: key, body });
+        expect(again.status).toBe(200);
+        expect(again.headers.get('x-idempotent-replay')).toBeNull();
+        expect(h.service.effects.counts).toEqual({ [`POST ${path}`]: 1 });
+      } finally {
+        await new Promise((closed) => server.close(closed));
+      }
+    },
+  );
 });
