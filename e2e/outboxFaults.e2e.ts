@@ -84,6 +84,27 @@ describe('a write outlives the app ending during its first try', () => {
     await d.reload();
     await expect.poll(() => follow().textContent(), { timeout: 20_000 }).toBe('Following');
   });
+
+  test('a post the service still holds as the page reloads arrives once, with nothing told', async () => {
+    const d = await start('compose', (page) => page.getByRole('heading', { name: /New post/ }));
+    await d.page.getByRole('textbox', { name: "What's on your mind?" }).fill('Phewa before rain');
+    // The first try is held until after the page went; the page's next try waits until the
+    // service is done with the first.
+    await service.fault({ path: '/posts', method: 'POST', kind: 'delay', delayMs: 1500, times: 1 });
+    await service.fault({ path: '/posts', method: 'POST', kind: 'hang', times: 1 });
+    await d.page.getByRole('button', { name: 'Post', exact: true }).tap();
+    const tries = async () =>
+      (await service.requests()).filter((r) => r.method === 'POST' && r.path === '/posts');
+    await expect.poll(async () => (await tries()).length).toBeGreaterThan(0);
+    await d.reload();
+    await expect.poll(async () => (await tries())[0]?.answered, { timeout: 20_000 }).toBeDefined();
+    await service.clearFaults();
+    await settled(d);
+    expect(to(await writesOf(), '/posts').map((w) => w.body?.message)).toEqual([
+      'Phewa before rain',
+    ]);
+    expect((await d.toldSoFar()).filter((t) => /couldn.t be sent/.test(t))).toEqual([]);
+  });
 });
 
 const followButton = (page: Page) =>

@@ -68,7 +68,8 @@ export const service = {
   hostileTexts: (
     script: { kind: 'marks' | 'bare' | 'huge'; marks?: number; length?: number } | null,
   ) => control('POST', 'hostile-texts', script),
-  requests: () => control('GET', 'requests') as Promise<{ method: string; path: string }[]>,
+  requests: () =>
+    control('GET', 'requests') as Promise<{ method: string; path: string; answered?: number }[]>,
   /** What reached the public suggestion stand-in: each query and every header. */
   suggestions: () =>
     control('GET', 'suggestions') as Promise<

@@ -303,7 +303,13 @@ export function createService(options: ServiceOptions = {}): Service {
     records.set(c, record);
     requests.push(record);
     if (requests.length > LOG_LIMIT) requests.shift();
-    await next();
+    try {
+      await next();
+    } catch (error) {
+      if (error instanceof DroppedConnection) record.answered = 0;
+      throw error;
+    }
+    record.answered = c.res.status;
     if (!hostile.script || !c.res.headers.get('content-type')?.includes('json')) return;
     const body = hostile.apply(await c.res.text());
     const headers = new Headers(c.res.headers);

@@ -20,6 +20,8 @@ export interface RequestRecord {
   /** Whether it carried a valid client key, timestamp and signature. */
   signed: boolean;
   at: number;
+  /** The answer's status once it was given, 0 when the connection was dropped instead. */
+  answered?: number;
 }
 
 /** A write that changed state, with the fields it came with (files described, secrets hidden). */

@@ -329,6 +329,7 @@ describe('the record of requests', () => {
         body: null,
         signed: true,
         at: expect.any(Number),
+        answered: 200,
       },
       {
         method: 'POST',
@@ -340,6 +341,7 @@ describe('the record of requests', () => {
         body: { reaction: 'wow' },
         signed: true,
         at: expect.any(Number),
+        answered: 200,
       },
     ]);
     const text = JSON.stringify(records);
