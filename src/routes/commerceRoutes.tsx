@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { Api } from '../core/Api';
 import { tavAskEarly } from '../core/tavEarly';
 import { Session } from '../core/Session';
 import { TavLinks, type TavLinkMap } from '../core/TavLinks';
@@ -7,9 +8,22 @@ import type { TavRoute, TavRouteState } from './TavRoute';
 import { encPath, encQuery, isWhole } from './tavEncode';
 import { tavLazy } from './tavLazy';
 import { MembersOnly } from '../widgets/member/MembersOnly';
+import { tavImageAhead } from '../widgets/kit/TavImage';
 
 type Post = Record<string, unknown> | null;
 type PostAs = { handle: string | null; id: string | null };
+
+/** Asks for a first screen's largest pictures once its early answers name them, ahead of its code. */
+function picturesAhead(paths: Promise<unknown[]>): void {
+  paths.then(
+    (found) => {
+      // Before the service's settings, where uploads lie is not known for sure.
+      if (Object.keys(Session.i.system).length === 0) return;
+      for (const path of found) if (typeof path === 'string' && path !== '') tavImageAhead(path);
+    },
+    () => undefined,
+  );
+}
 
 const ForumsScreen = tavLazy(
   () => import('../features/commerce/forums/ForumsScreen'),
@@ -297,12 +311,14 @@ export function commerceRoutes(): TavRoute[] {
       // The first page and the genres, worded as the movie list's first asks.
       early: (s) => {
         const [genre, q] = [s.q('genre') ?? '', s.q('q') ?? ''];
-        tavAskEarly('/movies', {
+        const first = tavAskEarly('/movies', {
           query: q === '' ? null : q,
           genre_id: genre === '' ? null : genre,
           page: 1,
         });
         tavAskEarly('/movies/genres');
+        // The hero's poster, the first screen's largest picture; a search draws no hero.
+        if (q === '') picturesAhead(first.then((answer) => [Api.list(answer)[0]?.poster]));
       },
     },
     {
@@ -315,9 +331,17 @@ export function commerceRoutes(): TavRoute[] {
       // The games' home draws the featured and the popular games under the genre chips.
       early: (s) => {
         if ((s.q('genre') ?? '') !== '' || s.flag('played')) return;
-        for (const order of ['featured', 'popular'])
+        const list = (order: string) =>
           tavAskEarly('/games', { genre_id: null, played: null, order, offset: 0 });
+        const [featured, popular] = [list('featured'), list('popular')];
         tavAskEarly('/games/genres');
+        // The hero and the grid's first cards come from the heads of the two lists; the
+        // featured games may fail, as the screen takes them.
+        picturesAhead(
+          Promise.all([featured.catch(() => ({})), popular]).then(([weekly, most]) =>
+            [Api.list(weekly)[0], ...Api.list(most).slice(0, 3)].map((game) => game?.thumbnail),
+          ),
+        );
       },
     },
     {

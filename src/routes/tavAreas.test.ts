@@ -324,3 +324,141 @@ describe('a blog opened by its address', () => {
     expect(sent).toEqual(asked);
   });
 });
+
+describe('a screen whose largest pictures its first answers name', () => {
+  beforeEach(() => {
+    tavPartReset();
+    tavEarlyReset();
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  const UPLOADS = { system: { system_uploads: 'https://up.example/u' } };
+  /** Each case names its own pictures: one asked for ahead is asked for once a page. */
+  const games = (tag: string) => ({
+    featured: [{ thumbnail: `games/${tag}-hero.svg` }],
+    popular: [1, 2, 3, 4].map((n) => ({ thumbnail: `games/${tag}-${n}.svg` })),
+  });
+  const catalogue = (tag: string, shop: boolean) => {
+    const gifts = [
+      { thumb: `gifts/${tag}-a.png` },
+      { thumb: '', img: `gifts/${tag}-b.png` },
+      { img: `gifts/${tag}-c.png` },
+      { thumb: `gifts/${tag}-d.png` },
+    ];
+    return shop ? { shop: gifts, items: [{ thumb: 'gifts/not-shown.png' }] } : { items: gifts };
+  };
+
+  it.each([
+    [
+      'the games: the featured head and the first popular ones',
+      '/games',
+      games('home'),
+      ['games/home-hero.svg', 'games/home-1.svg', 'games/home-2.svg', 'games/home-3.svg'],
+    ],
+    ['the games of a genre, which draw no hero', '/games?genre=3', games('genre'), []],
+    [
+      'the movies: the hero’s poster',
+      '/movies',
+      { movies: [{ poster: 'https://img.example/phewa.jpg' }, { poster: 'second.jpg' }] },
+      ['https://img.example/phewa.jpg'],
+    ],
+    [
+      'the movies searched for, which draw no hero',
+      '/movies?q=Phewa',
+      { movies: [{ poster: 'q.jpg' }] },
+      [],
+    ],
+    [
+      'the gift centre: the shop’s first row',
+      '/gifts',
+      { catalogue: catalogue('shop', true) },
+      ['gifts/shop-a.png', 'gifts/shop-b.png', 'gifts/shop-c.png'],
+    ],
+    [
+      'the gift centre without a shop: the items’ first row',
+      '/gifts',
+      { catalogue: catalogue('items', false) },
+      ['gifts/items-a.png', 'gifts/items-b.png', 'gifts/items-c.png'],
+    ],
+    ['the gift centre on its showcase', '/gifts?tab=2', { catalogue: catalogue('tab', true) }, []],
+    [
+      'the cinema: the first films to watch that have a picture',
+      '/services/cinema',
+      {
+        cinema: {
+          watch: [{ img: '/w/one.jpg' }, { img: '' }, { img: '/w/two.jpg' }, { img: '/w/3.jpg' }],
+        },
+      },
+      ['/w/one.jpg', '/w/two.jpg'],
+    ],
+    [
+      'the cinema on another tab',
+      '/services/cinema?tab=tv',
+      { cinema: { watch: [{ img: '/w/tv.jpg' }] } },
+      [],
+    ],
+  ])('asks for them ahead of its code: %s', async (_, address, answers, pictures) => {
+    asMember(UPLOADS);
+    const made: string[] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        set src(value: string) {
+          made.push(value);
+        }
+      },
+    );
+    const data = (url: URL): unknown => {
+      const path = url.pathname.replace(/^.*\/apis\/php/, '');
+      const order = url.searchParams.get('order');
+      const all = answers as Record<string, unknown>;
+      if (path === '/games') return all[order ?? ''] ?? [];
+      return all[path.slice(1).replace(/^gifts\//, '')] ?? [];
+    };
+    Api.i.client = {
+      send: async (request: HttpRequest) => ({
+        status: 200,
+        header: () => null,
+        bytes: new TextEncoder().encode(
+          JSON.stringify({ status: 'success', data: data(new URL(request.url)) }),
+        ),
+      }),
+    };
+    await tavWarmPart(address);
+    const wanted = pictures.map((path) => Session.i.img(path));
+    await vi.waitFor(() => expect(made).toEqual(wanted));
+    // Nothing more comes later.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(made).toEqual(wanted);
+  });
+
+  it('asks for none before the settings tell where uploads lie', async () => {
+    asMember({});
+    const made: string[] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        set src(value: string) {
+          made.push(value);
+        }
+      },
+    );
+    const sent: string[] = [];
+    Api.i.client = {
+      send: async (request: HttpRequest) => {
+        sent.push(request.url);
+        return {
+          status: 200,
+          header: () => null,
+          bytes: new TextEncoder().encode(
+            JSON.stringify({ status: 'success', data: [{ poster: 'early.jpg' }] }),
+          ),
+        };
+      },
+    };
+    await tavWarmPart('/movies');
+    await vi.waitFor(() => expect(sent).toHaveLength(2));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(made).toEqual([]);
+  });
+});

@@ -1,7 +1,10 @@
+import { Api, type Json } from '../core/Api';
+import { Session } from '../core/Session';
 import { TavLinks, type TavLinkMap } from '../core/TavLinks';
 import { tavAskEarly } from '../core/tavEarly';
 import { festRoute } from '../features/patro/festRoute';
 import { nflRoute } from '../features/sports/nflRoute';
+import { tavImageAhead } from '../widgets/kit/TavImage';
 import type { TavRoute } from './TavRoute';
 import { encPath, encQuery } from './tavEncode';
 import { tavLazy } from './tavLazy';
@@ -61,6 +64,18 @@ const CinemaV2 = tavLazy<{ tab: string | null }, 'CinemaV2'>(
   'CinemaV2',
 );
 
+/** Asks for a first screen's largest pictures once its early answers name them, ahead of its code. */
+function picturesAhead(paths: Promise<unknown[]>): void {
+  paths.then(
+    (found) => {
+      // Before the service's settings, where uploads lie is not known for sure.
+      if (Object.keys(Session.i.system).length === 0) return;
+      for (const path of found) if (typeof path === 'string' && path !== '') tavImageAhead(path);
+    },
+    () => undefined,
+  );
+}
+
 /** Building the list registers its link map, after the router's own. */
 export function v2ServicesRoutes(): TavRoute[] {
   TavLinks.register(v2ServicesRoute);
@@ -112,7 +127,20 @@ export function v2ServicesRoutes(): TavRoute[] {
     {
       path: '/services/cinema',
       build: (s) => <CinemaV2 tab={s.q('tab')} />,
-      early: () => tavAskEarly('/cinema'),
+      // The guide's home opens on the films to watch here: their first posters are its largest
+      // pictures.
+      early: (s) => {
+        const home = tavAskEarly('/cinema');
+        if (s.q('tab') !== null) return;
+        picturesAhead(
+          home.then((answer) => {
+            const { watch } = Api.map(answer);
+            return Array.isArray(watch)
+              ? watch.slice(0, 3).map((film: Json | null) => film?.img)
+              : [];
+          }),
+        );
+      },
     },
   ];
 }
