@@ -8,22 +8,10 @@ import type { TavRoute, TavRouteState } from './TavRoute';
 import { encPath, encQuery, isWhole } from './tavEncode';
 import { tavLazy } from './tavLazy';
 import { MembersOnly } from '../widgets/member/MembersOnly';
-import { tavImageAhead } from '../widgets/kit/TavImage';
+import { tavImagesAhead } from '../widgets/kit/TavImage';
 
 type Post = Record<string, unknown> | null;
 type PostAs = { handle: string | null; id: string | null };
-
-/** Asks for a first screen's largest pictures once its early answers name them, ahead of its code. */
-function picturesAhead(paths: Promise<unknown[]>): void {
-  paths.then(
-    (found) => {
-      // Before the service's settings, where uploads lie is not known for sure.
-      if (Object.keys(Session.i.system).length === 0) return;
-      for (const path of found) if (typeof path === 'string' && path !== '') tavImageAhead(path);
-    },
-    () => undefined,
-  );
-}
 
 const ForumsScreen = tavLazy(
   () => import('../features/commerce/forums/ForumsScreen'),
@@ -318,7 +306,7 @@ export function commerceRoutes(): TavRoute[] {
         });
         tavAskEarly('/movies/genres');
         // The hero's poster, the first screen's largest picture; a search draws no hero.
-        if (q === '') picturesAhead(first.then((answer) => [Api.list(answer)[0]?.poster]));
+        if (q === '') tavImagesAhead(first.then((answer) => [Api.list(answer)[0]?.poster]));
       },
     },
     {
@@ -337,7 +325,7 @@ export function commerceRoutes(): TavRoute[] {
         tavAskEarly('/games/genres');
         // The hero and the grid's first cards come from the heads of the two lists; the
         // featured games may fail, as the screen takes them.
-        picturesAhead(
+        tavImagesAhead(
           Promise.all([featured.catch(() => ({})), popular]).then(([weekly, most]) =>
             [Api.list(weekly)[0], ...Api.list(most).slice(0, 3)].map((game) => game?.thumbnail),
           ),

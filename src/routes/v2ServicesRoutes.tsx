@@ -1,10 +1,9 @@
 import { Api, type Json } from '../core/Api';
-import { Session } from '../core/Session';
 import { TavLinks, type TavLinkMap } from '../core/TavLinks';
 import { tavAskEarly } from '../core/tavEarly';
 import { festRoute } from '../features/patro/festRoute';
 import { nflRoute } from '../features/sports/nflRoute';
-import { tavImageAhead } from '../widgets/kit/TavImage';
+import { tavImagesAhead } from '../widgets/kit/TavImage';
 import type { TavRoute } from './TavRoute';
 import { encPath, encQuery } from './tavEncode';
 import { tavLazy } from './tavLazy';
@@ -64,18 +63,6 @@ const CinemaV2 = tavLazy<{ tab: string | null }, 'CinemaV2'>(
   'CinemaV2',
 );
 
-/** Asks for a first screen's largest pictures once its early answers name them, ahead of its code. */
-function picturesAhead(paths: Promise<unknown[]>): void {
-  paths.then(
-    (found) => {
-      // Before the service's settings, where uploads lie is not known for sure.
-      if (Object.keys(Session.i.system).length === 0) return;
-      for (const path of found) if (typeof path === 'string' && path !== '') tavImageAhead(path);
-    },
-    () => undefined,
-  );
-}
-
 /** Building the list registers its link map, after the router's own. */
 export function v2ServicesRoutes(): TavRoute[] {
   TavLinks.register(v2ServicesRoute);
@@ -132,7 +119,7 @@ export function v2ServicesRoutes(): TavRoute[] {
       early: (s) => {
         const home = tavAskEarly('/cinema');
         if (s.q('tab') !== null) return;
-        picturesAhead(
+        tavImagesAhead(
           home.then((answer) => {
             const { watch } = Api.map(answer);
             return Array.isArray(watch)

@@ -1,10 +1,9 @@
 import { Api, type Json } from '../core/Api';
-import { Session } from '../core/Session';
 import { TavConfig } from '../core/TavConfig';
 import { TavLinks, type TavLinkMap } from '../core/TavLinks';
 import { tavAskEarly } from '../core/tavEarly';
 import { SentPayment } from '../features/wallet/SentPayment';
-import { tavImageAhead } from '../widgets/kit/TavImage';
+import { tavImagesAhead } from '../widgets/kit/TavImage';
 import type { TavRoute } from './TavRoute';
 import { encPath, encQuery } from './tavEncode';
 import { tavLazy } from './tavLazy';
@@ -61,18 +60,6 @@ const scan = <ScanScreen />;
 
 /** What the gift centre asks for first: the shelf, the history, the showcase, the catalogue. */
 const GIFT_CENTRE = ['/gifts', '/gifts/history', '/gifts/explore', '/gifts/catalogue'];
-
-/** Asks for a first screen's largest pictures once its early answers name them, ahead of its code. */
-function picturesAhead(paths: Promise<unknown[]>): void {
-  paths.then(
-    (found) => {
-      // Before the service's settings, where uploads lie is not known for sure.
-      if (Object.keys(Session.i.system).length === 0) return;
-      for (const path of found) if (typeof path === 'string' && path !== '') tavImageAhead(path);
-    },
-    () => undefined,
-  );
-}
 
 export function walletRoutes(): TavRoute[] {
   return [
@@ -136,7 +123,7 @@ export function walletRoutes(): TavRoute[] {
         // The catalogue's first row, the largest pictures of the centre's first screen; its
         // gifts are the shop's, or else its items, each drawn from its thumb or else its image.
         if ((s.int('tab') ?? 0) !== 0 || !catalogue) return;
-        picturesAhead(
+        tavImagesAhead(
           catalogue.then((answer) => {
             const { shop, items } = Api.map(answer);
             const gifts = Array.isArray(shop) && shop.length > 0 ? shop : items;
