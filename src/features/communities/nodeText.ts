@@ -1,3 +1,5 @@
+import { AD_MONTHS_SHORT, WEEKDAYS_SHORT } from '../../core/tavDateNames';
+
 /** The service sends titles and descriptions entity-encoded; this gives the plain text back. */
 export function unescape(text: string): string {
   return text
@@ -50,21 +52,8 @@ export function tavTime(date: Date): string {
   return `${two(date.getHours())}:${two(date.getMinutes())}`;
 }
 
-const DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-export const MONTHS = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-];
+const DAYS = WEEKDAYS_SHORT;
+export const MONTHS = AD_MONTHS_SHORT;
 
 /** "Sun, 9 Mar · 18:30"; the names stay English, callers turn the digits. */
 export function tavWhen(date: Date): string {

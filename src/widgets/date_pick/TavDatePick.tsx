@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { AD_MONTHS, trMonth, trWeekday, WEEKDAYS_SHORT } from '../../core/tavDateNames';
 import { TavPrefs } from '../../core/TavPrefs';
 import { tr } from '../../core/tr';
 import { TavButton } from '../kit/TavButton';
@@ -20,37 +21,15 @@ import {
 } from './datePickModel';
 import styles from './TavDatePick.module.css';
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
-const DAYS = [
-  'Sunday',
-  'Monday',
-  'Tuesday',
-  'Wednesday',
-  'Thursday',
-  'Friday',
-  'Saturday',
-] as const;
-const SHORT_DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
+const MONTHS = AD_MONTHS;
+const SHORT_DAYS = WEEKDAYS_SHORT;
 
 const two = (n: number) => String(n).padStart(2, '0');
 const digits = (text: string | number) => TavPrefs.i.digits(String(text));
 
 /** "Saturday, 7 March 2026" in the member's language and digits. */
 export function dayWords(date: Date): string {
-  return `${tr(DAYS[date.getDay()]!)}, ${digits(date.getDate())} ${tr(MONTHS[date.getMonth()]!)} ${digits(date.getFullYear())}`;
+  return `${trWeekday(date.getDay())}, ${digits(date.getDate())} ${trMonth(date.getMonth())} ${digits(date.getFullYear())}`;
 }
 
 export interface TavDatePickProps extends TavDateBounds {
@@ -208,7 +187,7 @@ export function TavDatePick({
             ref={grid}
             className={styles.grid}
             role="group"
-            aria-label={`${tr(MONTHS[view.m]!)} ${digits(view.y)}`}
+            aria-label={`${trMonth(view.m)} ${digits(view.y)}`}
           >
             {weeks.flat().map((day, i) => {
               if (day === null) return <span key={`e${i}`} />;

@@ -1,34 +1,14 @@
 import type { Json } from '../../../core/Api';
+import { AD_MONTHS_SHORT, WEEKDAYS, WEEKDAYS_SHORT } from '../../../core/tavDateNames';
 import { tr } from '../../../core/tr';
 import { chatStr } from './chatRecord';
 
 /** "2026-01-07 09:15:00", as the chat service writes its times in UTC. */
 const STAMP = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?Z$/;
 
-const SHORT_DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
-const DAYS = [
-  'Sunday',
-  'Monday',
-  'Tuesday',
-  'Wednesday',
-  'Thursday',
-  'Friday',
-  'Saturday',
-] as const;
-const MONTHS = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-] as const;
+const SHORT_DAYS = WEEKDAYS_SHORT;
+const DAYS = WEEKDAYS;
+const MONTHS = AD_MONTHS_SHORT;
 
 const MINUTE_MS = 60_000;
 const DAY_MS = 86_400_000;

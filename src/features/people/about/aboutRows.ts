@@ -1,22 +1,10 @@
 import type { Json } from '../../../core/Api';
+import { AD_MONTHS } from '../../../core/tavDateNames';
 import { tavShownName } from '../../../core/tavShown';
 import { tavName, tavText } from '../../../data/PeopleApi';
 import { peopleCount, tavShort } from '../peopleText';
 
-export const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
+export const MONTHS = AD_MONTHS;
 
 /** The day, month and year of a year-month-day text (a time may follow); null when it is none. */
 export function aboutDateParts(text: string): { day: number; month: number; year: number } | null {

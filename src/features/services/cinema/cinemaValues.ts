@@ -1,5 +1,6 @@
 import type { Json } from '../../../core/Api';
 import { TavConfig } from '../../../core/TavConfig';
+import { AD_MONTHS } from '../../../core/tavDateNames';
 import { SvcData } from '../../../data/SvcData';
 
 /** The trimmed text of a record value; none, and a server's "null" written as text, is "". */
@@ -59,20 +60,7 @@ export function _money(value: unknown): string {
   return `$${_thousands(Math.round(n))}`;
 }
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
+const MONTHS = AD_MONTHS;
 
 /** The Bikram Sambat months in English, 1 to 12. */
 export const BS_MONTHS = [

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { Json } from '../../../core/Api';
+import { BS_MONTHS_NE } from '../../../core/tavDateNames';
 import { tr } from '../../../core/tr';
 import { SvcData } from '../../../data/SvcData';
 import { TavButton } from '../../../widgets/kit/TavButton';
@@ -35,20 +36,7 @@ const BS_EN = [
   'Falgun',
   'Chaitra',
 ];
-const BS_NE = [
-  'बैशाख',
-  'जेठ',
-  'आषाढ',
-  'श्रावण',
-  'भाद्र',
-  'आश्विन',
-  'कार्तिक',
-  'मंसिर',
-  'पौष',
-  'माघ',
-  'फाल्गुन',
-  'चैत्र',
-];
+const BS_NE = BS_MONTHS_NE;
 const AD_MONTHS = Array.from({ length: 12 }, (_, i) =>
   new Date(Date.UTC(2000, i, 15)).toLocaleString('en', { month: 'long', timeZone: 'UTC' }),
 );

@@ -1,3 +1,5 @@
+import { AD_MONTHS_SHORT, WEEKDAYS } from '../../../core/tavDateNames';
+
 /** The Bikram Sambat months, 1 to 12: English and Nepali names. */
 export const PATRO_MONTHS: readonly (readonly [en: string, ne: string])[] = [
   ['Baishakh', 'बैशाख'],
@@ -15,29 +17,8 @@ export const PATRO_MONTHS: readonly (readonly [en: string, ne: string])[] = [
 ];
 
 /** Weekday names, Sunday first. */
-export const PATRO_WEEKDAYS: readonly string[] = [
-  'Sunday',
-  'Monday',
-  'Tuesday',
-  'Wednesday',
-  'Thursday',
-  'Friday',
-  'Saturday',
-];
+export const PATRO_WEEKDAYS: readonly string[] = WEEKDAYS;
 
-export const PATRO_AD_MONTHS: readonly string[] = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-];
+export const PATRO_AD_MONTHS: readonly string[] = AD_MONTHS_SHORT;
 
 export const PATRO_DIGITS = '०१२३४५६७८९';

@@ -1,21 +1,8 @@
 import { ApiError, type Json } from '../../../core/Api';
-import { AD_MONTHS } from '../v2/tools/dateConverterV2Read';
+import { AD_MONTHS, BS_MONTHS_NE } from '../../../core/tavDateNames';
 
 /** Baisakh to Chaitra, as the month choice and the "Born" line write them. */
-export const BS_MONTHS = [
-  'बैशाख',
-  'जेठ',
-  'आषाढ',
-  'श्रावण',
-  'भाद्र',
-  'आश्विन',
-  'कार्तिक',
-  'मंसिर',
-  'पौष',
-  'माघ',
-  'फाल्गुन',
-  'चैत्र',
-] as const;
+export const BS_MONTHS = BS_MONTHS_NE;
 
 /** The picker's first and last dates. */
 export const AD_FIRST = '1900-01-01';

@@ -1,4 +1,5 @@
 import type { Json } from '../../../../core/Api';
+import { AD_MONTHS } from '../../../../core/tavDateNames';
 import { tr } from '../../../../core/tr';
 import { SvcData } from '../../../../data/SvcData';
 import { svcNum } from '../../svc_widgets/svcKit';
@@ -20,20 +21,7 @@ export const BS_MONTHS = [
   'Chaitra',
 ] as const;
 
-export const AD_MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
+export { AD_MONTHS };
 
 /** The pickers' ranges by the calendar of the input; `mark` is the year shown while none is set. */
 export const PICKER_LIMITS: Readonly<
