@@ -103,19 +103,16 @@ function Outlook({ outlook }: { outlook: Json }) {
   );
 }
 
-function People({
-  data,
-  search,
-  all,
-  onSearch,
-  onAll,
-}: {
+/** What the people list and the board are given: the page's record and its search. */
+interface FloodListProps {
   data: Json;
   search: string;
   all: boolean;
   onSearch: (text: string) => void;
   onAll: () => void;
-}) {
+}
+
+function People({ data, search, all, onSearch, onAll }: FloodListProps) {
   const people = SvcData.l(data.people);
   const shown = floodPeople(people, search, all);
   const ageWord = fOr(data.age_label, 'Age');
@@ -166,19 +163,7 @@ function People({
   );
 }
 
-function Board({
-  data,
-  search,
-  all,
-  onSearch,
-  onAll,
-}: {
-  data: Json;
-  search: string;
-  all: boolean;
-  onSearch: (text: string) => void;
-  onAll: () => void;
-}) {
+function Board({ data, search, all, onSearch, onAll }: FloodListProps) {
   const stats = SvcData.l(data.stats);
   const outlook = SvcData.m(data.outlook);
   const helplines = SvcData.l(data.helplines);

@@ -167,20 +167,8 @@ export function StoryEditor(p: StoryEditorProps) {
   const songPlayer = useRef<TavNetAudioPlayer | null>(null);
   const paper = useRef<HTMLCanvasElement>(null);
   const stroking = useRef<number | null>(null);
-  const latest = useRef({
-    bg,
-    layers,
-    song,
-    composer,
-    privacy,
-    isAd,
-    busy,
-    strokes,
-    filter,
-    photoScale,
-    photoOffset,
-  });
-  latest.current = {
+  // What the editor's callbacks read at their time, not at the render that made them.
+  const now = {
     bg,
     layers,
     song,
@@ -193,6 +181,8 @@ export function StoryEditor(p: StoryEditorProps) {
     photoScale,
     photoOffset,
   };
+  const latest = useRef(now);
+  latest.current = now;
   const canvasSize = useRef({ width: 360, height: 640 });
 
   const canvas = coverBox(screen);

@@ -350,11 +350,7 @@ function MarketItemSheet({ item, close }: { item: Json; close: (v?: boolean) => 
 
   return (
     <div className={styles.sheet} data-market-item>
-      <div className={styles.sheetPic}>{pic !== '' && <TavImage path={pic} fit="contain" />}</div>
-      <div className={styles.center}>
-        <h2 className={styles.title}>{mText(item.name)}</h2>
-        {sub.length > 0 && <div className={styles.muted}>{sub.join(' · ')}</div>}
-      </div>
+      <SheetHead pic={pic} name={mText(item.name)} sub={sub} />
       <div className={styles.soldBy}>
         <ChatAvatar picture={mText(seller.picture)} size={24} name={mText(seller.name)} />
         <span>{tr('Sold by %s', [mText(seller.name)])}</span>
@@ -637,11 +633,7 @@ function AuctionSheet({
 
   return (
     <div className={styles.sheet} data-auction-sheet>
-      <div className={styles.sheetPic}>{pic !== '' && <TavImage path={pic} fit="contain" />}</div>
-      <div className={styles.center}>
-        <h2 className={styles.title}>{mText(record.name)}</h2>
-        {sub.length > 0 && <div className={styles.muted}>{sub.join(' · ')}</div>}
-      </div>
+      <SheetHead pic={pic} name={mText(record.name)} sub={sub} />
       <div className={styles.facts}>
         <Fact
           label={tr(hasBids ? 'Current bid' : 'Starting price')}
@@ -733,4 +725,17 @@ export async function showAuctionSheet(id: string): Promise<boolean> {
     { label: tr('Auction'), dismissWith: () => changed.current },
   );
   return done === true;
+}
+
+/** The picture, name and tier line a market item's sheet and an auction's sheet open with. */
+function SheetHead({ pic, name, sub }: { pic: string; name: string; sub: readonly string[] }) {
+  return (
+    <>
+      <div className={styles.sheetPic}>{pic !== '' && <TavImage path={pic} fit="contain" />}</div>
+      <div className={styles.center}>
+        <h2 className={styles.title}>{name}</h2>
+        {sub.length > 0 && <div className={styles.muted}>{sub.join(' · ')}</div>}
+      </div>
+    </>
+  );
 }
