@@ -319,6 +319,26 @@ export function GiftMarketTab({ kind, onChanged }: { kind: MarketKind; onChanged
   );
 }
 
+/** A sheet's market action: the answer toasted and the sheet closed, or the refusal shown in it. */
+async function sheetAct(
+  send: () => Promise<Json>,
+  alive: () => boolean,
+  close: (v?: boolean) => void,
+  fail: (message: string) => void,
+): Promise<void> {
+  try {
+    const answer = await send();
+    tavHaptic('medium');
+    if (!alive()) return;
+    tavToast(mText(answer.message) || tr('Done'));
+    close(true);
+  } catch (failure) {
+    if (!(failure instanceof ApiError)) throw failure;
+    if (!alive()) return;
+    fail(failure.message);
+  }
+}
+
 function MarketItemSheet({ item, close }: { item: Json; close: (v?: boolean) => void }) {
   const alive = useTavAlive();
   useNotifier(Session.i);
@@ -334,18 +354,15 @@ function MarketItemSheet({ item, close }: { item: Json; close: (v?: boolean) => 
     setBusy(true);
     setError(null);
     const body: Json = { id: mText(item.listing_id) };
-    try {
-      const answer = await giftAct(action, body, action === 'market_buy');
-      tavHaptic('medium');
-      if (!alive()) return;
-      tavToast(mText(answer.message) || tr('Done'));
-      close(true);
-    } catch (failure) {
-      if (!(failure instanceof ApiError)) throw failure;
-      if (!alive()) return;
-      setBusy(false);
-      setError(failure.message);
-    }
+    await sheetAct(
+      () => giftAct(action, body, action === 'market_buy'),
+      alive,
+      close,
+      (message) => {
+        setBusy(false);
+        setError(message);
+      },
+    );
   };
 
   return (
@@ -425,18 +442,15 @@ function SellSheet({
       const floor = readAmount(reserve);
       if (floor !== null) body.reserve = floor;
     }
-    try {
-      const answer = await giftAct(auction ? 'auction_start' : 'market_list', body);
-      tavHaptic('medium');
-      if (!alive()) return;
-      tavToast(mText(answer.message) || tr('Done'));
-      close(true);
-    } catch (failure) {
-      if (!(failure instanceof ApiError)) throw failure;
-      if (!alive()) return;
-      setBusy(false);
-      setError(failure.message);
-    }
+    await sheetAct(
+      () => giftAct(auction ? 'auction_start' : 'market_list', body),
+      alive,
+      close,
+      (message) => {
+        setBusy(false);
+        setError(message);
+      },
+    );
   };
 
   return (
