@@ -407,46 +407,58 @@ describe('VirtualList', () => {
     });
   const rows = Array.from({ length: 40 }, (_, i) => `r${i}`);
 
-  it('builds no rows ahead while a finger is down, and the next one at once when it lifts', async () => {
+  it('builds no rows ahead while a finger is down, and at its lift several the way it went', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
-      const { drawn } = drawList(rows);
+      const { drawn, scrolled } = drawList(rows);
       // The view of 800 px and a quarter screen past it, built at once.
       await runFrames();
       const first = drawn();
-      expect(first).toBeGreaterThanOrEqual(10);
-      // The finger lands before the page is idle: the idle work waits for it to lift.
+      expect(first).toBe(10);
+      // The finger lands before the page is idle and pulls the list 50 px up: the one row the
+      // view's quarter screen would run out of comes at once, and the idle work waits for the lift.
       await touch('touchstart', 1);
       await touch('touchmove', 1);
+      await act(() => scrolled(50));
+      await runFrames();
       await runIdle();
       await runFrames();
-      expect(drawn()).toBe(first);
-      // Lifted: the next row below comes without waiting for an idle page, then the idle page
-      // goes on one by one; never several in one frame.
+      expect(drawn()).toBe(first + 1);
+      // Lifted: without waiting for an idle page, one step builds three rows more; the idle
+      // page goes on one by one toward 1.5 screens past the view and 1.5 more the way it went
+      // (rows down to 3,250 px).
       await touch('touchend', 0);
       await act(() => vi.runAllTimers());
-      expect(drawn()).toBe(first + 1);
+      expect(drawn()).toBe(first + 4);
+      for (let count = first + 5; count <= 33; count++) {
+        await runIdle();
+        expect(drawn()).toBe(count);
+      }
       await runIdle();
-      expect(drawn()).toBe(first + 2);
+      expect(drawn()).toBe(33);
       // A second finger's lift while one stays down builds nothing.
       await touch('touchstart', 2);
       await touch('touchmove', 2);
       await touch('touchend', 1);
       await act(() => vi.runAllTimers());
       await runIdle();
-      expect(drawn()).toBe(first + 2);
-      // A tap moved nothing: no row at its lift, nor while its click is drawn; the next one
-      // when the page is idle after that.
+      expect(drawn()).toBe(33);
       await touch('touchend', 0);
       await act(() => vi.runAllTimers());
+      // Further down, with rows drawn to spare: the next ones wait for an idle page.
+      await act(() => scrolled(850));
+      await runFrames();
+      expect(drawn()).toBe(33);
+      // A tap moved nothing: no row at its lift, nor while its click is drawn; the next one
+      // when the page is idle after that.
       await touch('touchstart', 1);
       await touch('touchend', 0);
       await runIdle();
-      expect(drawn()).toBe(first + 3);
+      expect(drawn()).toBe(33);
       await act(() => vi.runAllTimers());
-      expect(drawn()).toBe(first + 3);
+      expect(drawn()).toBe(33);
       await runIdle();
-      expect(drawn()).toBe(first + 4);
+      expect(drawn()).toBe(34);
     } finally {
       vi.useRealTimers();
     }
@@ -472,12 +484,13 @@ describe('VirtualList', () => {
         await act(() => vi.runOnlyPendingTimers());
       }
       expect(drawn()).toBe(first);
-      // Its end went to a target no longer in the page: the next frame after a second lets go.
+      // Its end went to a target no longer in the page: the next frame after a second lets go,
+      // and the lift's three rows come.
       vi.advanceTimersByTime(1200);
       await act(() => scrolled(0));
       await runFrames();
       await act(() => vi.runOnlyPendingTimers());
-      expect(drawn()).toBe(first + 1);
+      expect(drawn()).toBe(first + 3);
     } finally {
       vi.useRealTimers();
     }

@@ -31,6 +31,13 @@ const NEAR = 0.25;
  */
 const SPARE = 1;
 const SPARE_TOUCHING = 3;
+/**
+ * Screens drawn past the overscan the way the list was last flung: at a lift, the rows the fling
+ * and the next stroke reach come in that one step, and no frame under the finger builds any.
+ */
+const AHEAD = 1.5;
+/** Rows a lift's step builds at most on a side: the frame that lays them out stays short. */
+const LIFT_ROWS = 3;
 
 const TOUCHES = ['touchstart', 'touchmove', 'touchend', 'touchcancel'] as const;
 /** A finger down this long without a touch event heard is taken as lifted. */
@@ -157,8 +164,9 @@ function noteBelow(
  *
  * Layout is read once a frame at most, in the frame's own callback, and when rows have
  * changed size, after the browser's layout. While the member scrolls, rows are built only
- * when the view would otherwise run out of them; the rest come when a finger lifts and then
- * one at a time while the page is idle, so that the frames a touch waits on build no rows.
+ * when the view would otherwise run out of them; the rest come all at once when a finger lifts,
+ * further ahead the way it went, and then one at a time while the page is idle, so that the
+ * frames a touch waits on build no rows and a fling lays rows out in few frames.
  */
 export function VirtualList<T>({ rows, keyOf, render, scroller, estimate }: VirtualListProps<T>) {
   const box = useRef<HTMLDivElement>(null);
@@ -229,7 +237,7 @@ export function VirtualList<T>({ rows, keyOf, render, scroller, estimate }: Virt
       if (!at) return;
       if (!win.covers(drawn.current, at.top, at.height, NEAR)) {
         const spare = touching ? SPARE_TOUCHING : SPARE;
-        show(win.next(drawn.current, at.top, at.height, 1, spare), true);
+        show(win.next(drawn.current, at.top, at.height, 1, spare, ahead), true);
       }
       whenIdle();
     };
@@ -237,11 +245,15 @@ export function VirtualList<T>({ rows, keyOf, render, scroller, estimate }: Virt
     // finger is on the screen: the frames a new row costs would hold its touches back.
     let touching = false;
     let touchedAt = 0;
+    /** Where the view stood as the finger landed. */
+    let touchedTop = 0;
+    /** Screens more drawn the way the list was last flung. */
+    let ahead = 0;
     const onIdle = () => {
       idle = 0;
       const at = view.current;
       if (!at || touching) return;
-      if (show(win.next(drawn.current, at.top, at.height), false)) whenIdle();
+      if (show(win.next(drawn.current, at.top, at.height, 1, SPARE, ahead), false)) whenIdle();
     };
     /** A lift's own step, or the wait after a tap, still to come. */
     let lifted = 0;
@@ -249,8 +261,9 @@ export function VirtualList<T>({ rows, keyOf, render, scroller, estimate }: Virt
       if (idle === 0 && !touching && lifted === 0) idle = requestIdle(onIdle);
     };
     // A lifted finger leaves the page a moment before the next touch: the rows it scrolled
-    // toward start coming at once, without waiting for the page to look idle. One at a time
-    // still: a frame that lays out and paints several new rows is a long one on a slow phone.
+    // toward come at once, without waiting for the page to look idle, in one step. Each frame
+    // that lays out new rows paints every drawn row again, so one larger step costs less than
+    // several small ones.
     const afterTap = () => {
       lifted = 0;
       whenIdle();
@@ -259,7 +272,11 @@ export function VirtualList<T>({ rows, keyOf, render, scroller, estimate }: Virt
       lifted = 0;
       const at = view.current;
       if (!at || touching) return;
-      show(win.next(drawn.current, at.top, at.height), false);
+      // The way the finger went, the fling goes on: the rows it and the next stroke reach come
+      // in this step. A lift that moved nothing keeps the way last seen.
+      const way = at.top - touchedTop;
+      if (way !== 0) ahead = way > 0 ? AHEAD : -AHEAD;
+      show(win.next(drawn.current, at.top, at.height, LIFT_ROWS, SPARE, ahead), false);
       whenIdle();
     };
     // A tap scrolled nothing: its own frames, the pressed state and what the tap changes, go
@@ -279,6 +296,7 @@ export function VirtualList<T>({ rows, keyOf, render, scroller, estimate }: Virt
         lift();
         return;
       }
+      if (!touching) touchedTop = view.current?.top ?? 0;
       touching = true;
       if (event.type === 'touchmove') scrolledTouching = true;
       cancelIdle(idle);

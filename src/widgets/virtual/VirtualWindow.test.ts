@@ -123,6 +123,18 @@ describe('VirtualWindow builds rows a few at a time', () => {
     expect(win.next({ start: 50, end: 123 }, 12_000, 900, 1, 3).start).toBe(79);
   });
 
+  test.each([
+    ['below, the way it scrolls down', 1.5, { start: 86, end: 137 }, { start: 77, end: 137 }],
+    ['above, the way it scrolls up', -1.5, { start: 73, end: 123 }, { start: 73, end: 132 }],
+    ['nowhere more, standing still', 0, { start: 86, end: 123 }, { start: 77, end: 132 }],
+  ])('screens ahead are built %s in one step, and kept', (_, ahead, built, kept) => {
+    const win = windowOf(1000);
+    const drawn = win.range(10_000, 900);
+    expect(win.next(drawn, 10_000, 900, Infinity, 1, ahead)).toEqual(built);
+    // Drawn further on both sides: what lies ahead stays, what lies behind goes.
+    expect(win.next({ start: 73, end: 137 }, 10_000, 900, 1, 1, ahead)).toEqual(kept);
+  });
+
   test('a jump far away starts from the new view', () => {
     const win = windowOf(1000);
     const next = win.next(win.range(10_000, 900), 60_050, 900);

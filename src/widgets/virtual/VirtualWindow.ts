@@ -129,6 +129,8 @@ export class VirtualWindow {
    * The rows to draw next, from those drawn now: always every row of the view itself, then
    * toward `overscan` screens on each side by at most `grow` rows a side, so that no frame
    * builds many rows at once; rows further than `spare` screens past that are dropped.
+   * `ahead` screens more are wanted below the view (above, when negative): the way the list
+   * is being scrolled.
    */
   next(
     drawn: VirtualRange,
@@ -136,11 +138,12 @@ export class VirtualWindow {
     viewHeight: number,
     grow = 1,
     spare = 1,
+    ahead = 0,
   ): VirtualRange {
     if (this.count === 0) return { start: 0, end: 0 };
     const need = this.range(viewTop, viewHeight, 0);
-    const want = this.range(viewTop, viewHeight, this.overscan);
-    const keep = this.range(viewTop, viewHeight, this.overscan + spare);
+    const want = this.reach(viewTop, viewHeight, this.overscan, ahead);
+    const keep = this.reach(viewTop, viewHeight, this.overscan + spare, ahead);
     let start = Math.max(drawn.start, keep.start);
     let end = Math.min(drawn.end, keep.end);
     // Far from what is drawn (a jump): start again from the view.
@@ -153,6 +156,13 @@ export class VirtualWindow {
     if (start > want.start) start = Math.max(want.start, start - grow);
     if (end < want.end) end = Math.min(want.end, end + grow);
     return { start, end };
+  }
+
+  /** The rows within `margin` screens of the view, and `ahead` screens more on one side. */
+  private reach(viewTop: number, viewHeight: number, margin: number, ahead: number): VirtualRange {
+    const below = this.range(viewTop, viewHeight, margin + Math.max(0, ahead));
+    const above = this.range(viewTop, viewHeight, margin + Math.max(0, -ahead));
+    return { start: above.start, end: below.end };
   }
 
   /**
