@@ -449,8 +449,8 @@ describe('VirtualList', () => {
       await act(() => scrolled(850));
       await runFrames();
       expect(drawn()).toBe(33);
-      // A tap moved nothing: no row at its lift, nor while its click is drawn; the next one
-      // when the page is idle after that.
+      // A tap moved nothing: no row at its lift, nor while its click is drawn; and it ends the
+      // fling, so the idle page after it builds none of the rows ahead the way it went.
       await touch('touchstart', 1);
       await touch('touchend', 0);
       await runIdle();
@@ -458,7 +458,16 @@ describe('VirtualList', () => {
       await act(() => vi.runAllTimers());
       expect(drawn()).toBe(33);
       await runIdle();
-      expect(drawn()).toBe(34);
+      expect(drawn()).toBe(33);
+      // The next fling the same way draws ahead of it again.
+      await touch('touchstart', 1);
+      await touch('touchmove', 1);
+      await act(() => scrolled(900));
+      await runFrames();
+      await touch('touchend', 0);
+      await act(() => vi.runAllTimers());
+      for (let i = 0; i < 40; i++) await runIdle();
+      expect(drawn()).toBeGreaterThan(33);
     } finally {
       vi.useRealTimers();
     }

@@ -284,6 +284,8 @@ export function VirtualList<T>({ rows, keyOf, render, scroller, estimate }: Virt
     let scrolledTouching = false;
     const lift = () => {
       touching = false;
+      // A tap ends the fling: what it changes is drawn with no rows built ahead of it.
+      if (!scrolledTouching) ahead = 0;
       if (lifted !== 0) return;
       lifted = scrolledTouching
         ? window.setTimeout(onLift, 0)
