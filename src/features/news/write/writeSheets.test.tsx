@@ -126,7 +126,12 @@ describe('the authors sheet', () => {
     tap(await screen.findByRole('dialog', { name: 'Author' }), /Ram Karki/);
     await waitFor(() => expect(w._authorId).toBe(7));
     expect(w._coIds).toEqual([9]);
-    expect(within(authors).getByText('Ram Karki')).toBeInTheDocument();
+    // The sheet is drawn again with Ram as its author, on a busy machine a moment after the pick.
+    await waitFor(() =>
+      expect(
+        within(authors).getByRole('button', { name: /^Ram Karki\s*Author$/ }),
+      ).toBeInTheDocument(),
+    );
     // A record without a usable id gives 0, which changes nothing.
     tap(authors, /Ram Karki/);
     tap(await screen.findByRole('dialog', { name: 'Author' }), /Broken record/);
