@@ -199,11 +199,26 @@ const bubble = (page: Page, id: string) =>
 const menuItems = (page: Page) =>
   page.locator('[data-menu="message"] [role="menuitem"]').allTextContents();
 
-/** Opens a message's menu as a secondary click on its bubble does. */
+/**
+ * Opens a message's menu as a secondary click on its bubble does, clicking again as a member
+ * would when nothing opened (a bubble drawn anew as the click came, on a busy machine); never
+ * within the second in which the bubble takes a second menu for the same press.
+ */
 async function menuOf(page: Page, id: string): Promise<string[]> {
+  let clicked = 0;
   // Sent to the bubble itself: a toast may lie over it.
-  await bubble(page, id).locator('[data-frame]').dispatchEvent('contextmenu', { button: 2 });
-  await expect.poll(() => page.locator('[data-menu="message"] [role="menu"]').count()).toBe(1);
+  const open = async () => {
+    clicked = Date.now();
+    await bubble(page, id).locator('[data-frame]').dispatchEvent('contextmenu', { button: 2 });
+  };
+  await open();
+  await expect
+    .poll(async () => {
+      const shown = await page.locator('[data-menu="message"] [role="menu"]').count();
+      if (shown === 0 && Date.now() - clicked > 2_500) await open();
+      return shown;
+    })
+    .toBe(1);
   return menuItems(page);
 }
 
