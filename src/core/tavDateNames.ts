@@ -1,6 +1,5 @@
+// Month and weekday names, written once: the screens turn the English ones through `tr` where shown.
 import { tr } from './tr';
-
-/** Month and weekday names in English, written once: the screens turn them through `tr` where shown. */
 
 /** January to December. */
 export const AD_MONTHS = [
@@ -45,14 +44,14 @@ export const WEEKDAYS = [
   'Saturday',
 ] as const;
 
+/** Sun to Sat. */
+export const WEEKDAYS_SHORT = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
+
 /** A month of `AD_MONTHS` (0 for January) in the member's language. */
 export const trMonth = (index: number): string => tr(AD_MONTHS[index]!);
 
 /** A day of `WEEKDAYS` (0 for Sunday) in the member's language. */
 export const trWeekday = (index: number): string => tr(WEEKDAYS[index]!);
-
-/** Sun to Sat. */
-export const WEEKDAYS_SHORT = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
 
 /** The Bikram Sambat months in Nepali, Baisakh to Chaitra, in their written (not spoken) form. */
 export const BS_MONTHS_NE = [

@@ -52,12 +52,11 @@ export function tavTime(date: Date): string {
   return `${two(date.getHours())}:${two(date.getMinutes())}`;
 }
 
-const DAYS = WEEKDAYS_SHORT;
 export const MONTHS = AD_MONTHS_SHORT;
 
 /** "Sun, 9 Mar · 18:30"; the names stay English, callers turn the digits. */
 export function tavWhen(date: Date): string {
-  return `${DAYS[date.getDay()]}, ${date.getDate()} ${MONTHS[date.getMonth()]} · ${tavTime(date)}`;
+  return `${WEEKDAYS_SHORT[date.getDay()]}, ${date.getDate()} ${MONTHS[date.getMonth()]} · ${tavTime(date)}`;
 }
 
 const sameDay = (a: Date, b: Date) =>

@@ -21,9 +21,6 @@ import {
 } from './datePickModel';
 import styles from './TavDatePick.module.css';
 
-const MONTHS = AD_MONTHS;
-const SHORT_DAYS = WEEKDAYS_SHORT;
-
 const two = (n: number) => String(n).padStart(2, '0');
 const digits = (text: string | number) => TavPrefs.i.digits(String(text));
 
@@ -150,7 +147,7 @@ export function TavDatePick({
               value={view.m}
               onChange={(e) => showMonth(view.y, Number(e.target.value))}
             >
-              {MONTHS.map((name, i) => (
+              {AD_MONTHS.map((name, i) => (
                 <option key={name} value={i}>
                   {tr(name)}
                 </option>
@@ -179,7 +176,7 @@ export function TavDatePick({
             />
           </div>
           <div className={styles.weekdays} aria-hidden="true">
-            {SHORT_DAYS.map((d) => (
+            {WEEKDAYS_SHORT.map((d) => (
               <span key={d}>{tr(d)}</span>
             ))}
           </div>

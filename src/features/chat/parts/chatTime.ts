@@ -6,10 +6,6 @@ import { chatStr } from './chatRecord';
 /** "2026-01-07 09:15:00", as the chat service writes its times in UTC. */
 const STAMP = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?Z$/;
 
-const SHORT_DAYS = WEEKDAYS_SHORT;
-const DAYS = WEEKDAYS;
-const MONTHS = AD_MONTHS_SHORT;
-
 const MINUTE_MS = 60_000;
 const DAY_MS = 86_400_000;
 
@@ -72,7 +68,7 @@ function shortWhen(at: Date, now: Date): string {
   const days = _daysAgo(at, now);
   if (days === 0) return chatClock(at);
   if (days === 1) return 'Yesterday';
-  if (days < 7) return SHORT_DAYS[at.getDay()] ?? '';
+  if (days < 7) return WEEKDAYS_SHORT[at.getDay()] ?? '';
   return `${at.getDate()}/${at.getMonth() + 1}/${at.getFullYear() % 100}`;
 }
 
@@ -87,8 +83,8 @@ export function chatDay(at: Date): string {
   const days = _daysAgo(at);
   if (days === 0) return 'Today';
   if (days === 1) return 'Yesterday';
-  if (days < 7) return DAYS[at.getDay()] ?? '';
-  return `${at.getDate()} ${MONTHS[at.getMonth()] ?? ''} ${at.getFullYear()}`;
+  if (days < 7) return WEEKDAYS[at.getDay()] ?? '';
+  return `${at.getDate()} ${AD_MONTHS_SHORT[at.getMonth()] ?? ''} ${at.getFullYear()}`;
 }
 
 /** Whole minutes since the moment; 0 or less for one still to come. */

@@ -60,8 +60,6 @@ export function _money(value: unknown): string {
   return `$${_thousands(Math.round(n))}`;
 }
 
-const MONTHS = AD_MONTHS;
-
 /** The Bikram Sambat months in English, 1 to 12. */
 export const BS_MONTHS = [
   'Baisakh',
@@ -107,7 +105,7 @@ export function readDay(text: string): { y: number; m: number; d: number } | nul
 export function _date(text: string, { short = false }: { short?: boolean } = {}): string {
   const day = readDay(text);
   if (day === null) return text;
-  const month = MONTHS[day.m - 1]!;
+  const month = AD_MONTHS[day.m - 1]!;
   return `${day.d} ${short ? month.slice(0, 3) : month} ${day.y}`;
 }
 

@@ -36,7 +36,6 @@ const BS_EN = [
   'Falgun',
   'Chaitra',
 ];
-const BS_NE = BS_MONTHS_NE;
 const AD_MONTHS = Array.from({ length: 12 }, (_, i) =>
   new Date(Date.UTC(2000, i, 15)).toLocaleString('en', { month: 'long', timeZone: 'UTC' }),
 );
@@ -62,7 +61,7 @@ export function out(mode: ConvertMode, y: number, m: number, d: number, ad: Date
       mode === 'ad'
         ? `${weekday}, ${d} ${bsEn} ${y} (BS)`
         : `${weekday}, ${ade} ${adMonth} ${ay} (AD)`,
-    r2: `${npDigits(y)} ${BS_NE[m - 1]} ${npDigits(d)} (${bsEn} ${y})`,
+    r2: `${npDigits(y)} ${BS_MONTHS_NE[m - 1]} ${npDigits(d)} (${bsEn} ${y})`,
     r3:
       mode === 'ad'
         ? `English date: ${weekday}, ${adMonth} ${ade}, ${ay} AD`
@@ -261,9 +260,9 @@ export function DateConverter({ embedded = false }: { embedded?: boolean }) {
   }, []);
 
   const { mode, result, busy, error } = view;
-  const months = (mode === 'bs' ? BS_EN.map((en, i) => `${en} (${BS_NE[i]})`) : AD_MONTHS).map(
-    (label, i) => [i + 1, label] as const,
-  );
+  const months = (
+    mode === 'bs' ? BS_EN.map((en, i) => `${en} (${BS_MONTHS_NE[i]})`) : AD_MONTHS
+  ).map((label, i) => [i + 1, label] as const);
   const third = [
     patroText(result?.tithi) === '' ? '' : `Tithi: ${patroText(result?.tithi)}`,
     patroText(result?.nepal_sambat) === '' ? '' : `Nepal Sambat ${patroText(result?.nepal_sambat)}`,
