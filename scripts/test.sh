@@ -78,6 +78,20 @@ await_all() {
 phase "build" npm run -s build
 phase "browser" bash scripts/ensure-browser.sh
 
+# The cores busy over one second, from the kernel's counters: the load average still counts for a
+# minute what has just ended, and would size the browser pool as if it were still running.
+busy_cores() {
+  [ -r /proc/stat ] || return 0
+  local before after
+  before=$(awk '/^cpu / { t = 0; for (i = 2; i <= NF; i++) t += $i; print t, $5 + $6 }' /proc/stat)
+  sleep 1
+  after=$(awk '/^cpu / { t = 0; for (i = 2; i <= NF; i++) t += $i; print t, $5 + $6 }' /proc/stat)
+  awk -v a="$before" -v b="$after" -v n="$(nproc --all)" 'BEGIN {
+    split(a, x, " "); split(b, y, " "); dt = y[1] - x[1]
+    if (dt > 0) printf "%.1f", (1 - (y[2] - x[2]) / dt) * n }'
+}
+busy=$(busy_cores)
+
 cores=$(nproc)
 unit_workers=${TAV_UNIT_WORKERS:-$(((cores + 3) / 4))}
 started=$SECONDS
@@ -93,7 +107,7 @@ side "unit tests" npx vitest run --maxWorkers="$unit_workers" --reporter=default
 # The browser tests show their progress as they go; the other phases' logs follow once all end.
 # Their pool leaves room for the unit-test workers beside them (e2e/support/workers.ts).
 browser_status=0
-TAV_E2E_BESIDE=$unit_workers phase "browser tests" npx vitest run --config vitest.e2e.config.ts --reporter=default --reporter=json --outputFile.json=.results/e2e.json ||
+TAV_E2E_BUSY=$busy TAV_E2E_BESIDE=$unit_workers phase "browser tests" npx vitest run --config vitest.e2e.config.ts --reporter=default --reporter=json --outputFile.json=.results/e2e.json ||
   browser_status=$?
 checks_status=0
 await_all || checks_status=$?

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { e2eMachine, e2eWorkers, type Machine } from './workers';
+import { e2eMachine, e2ePoolLine, e2eWorkers, type Machine } from './workers';
 
 const GB = 1024 ** 3;
 const idle15: Machine = { cores: 15, allCores: 15, load: 0, free: 18 * GB, beside: 0 };
@@ -32,5 +32,17 @@ describe('e2eWorkers', () => {
     expect(machine.set).toBe('3');
     expect(machine.cores).toBeGreaterThan(0);
     expect(e2eMachine({ TAV_E2E_BESIDE: 'x' }).beside).toBe(0);
+  });
+
+  it('sizes the pool from the busy cores the test script measured, not a lagging load average', () => {
+    const measured = e2eMachine({ TAV_E2E_BUSY: '1.5' });
+    expect(measured).toMatchObject({ load: 1.5, busy: true });
+    expect(e2ePoolLine(9, measured)).toMatch(/^9 workers, \d+ cores, busy 1\.5, /);
+    // No measure (no /proc here, or a word) falls back to the load average.
+    for (const value of ['', 'x', '-1']) {
+      const machine = e2eMachine({ TAV_E2E_BUSY: value });
+      expect(machine.busy).toBe(false);
+      expect(e2ePoolLine(9, machine)).toMatch(/, load \d+\.\d, /);
+    }
   });
 });

@@ -22,8 +22,14 @@ export interface Machine {
   cores: number;
   /** Every core of the machine, which the load average is spread over. */
   allCores: number;
-  /** The load average of the last minute, the whole machine's. */
+  /**
+   * The whole machine's load: the cores scripts/test.sh found busy over the second before it
+   * started anything beside this run (TAV_E2E_BUSY), or else the load average of the last minute,
+   * which still counts for a minute what has just ended.
+   */
   load: number;
+  /** Whether `load` was measured as busy cores rather than read as the load average. */
+  busy?: boolean;
   /** The memory free to take, in bytes. */
   free: number;
   /** Unit-test workers that run beside the browser tests (scripts/test.sh says how many). */
@@ -34,10 +40,13 @@ export interface Machine {
 
 export function e2eMachine(env: NodeJS.ProcessEnv = process.env): Machine {
   const beside = Number(env.TAV_E2E_BESIDE);
+  const busy = env.TAV_E2E_BUSY ? Number(env.TAV_E2E_BUSY) : NaN;
+  const measured = Number.isFinite(busy) && busy >= 0;
   return {
     cores: availableParallelism(),
     allCores: cpus().length,
-    load: loadavg()[0] ?? 0,
+    load: measured ? busy : (loadavg()[0] ?? 0),
+    busy: measured,
     free: freemem(),
     beside: Number.isFinite(beside) && beside > 0 ? beside : 0,
     set: env.TAV_E2E_WORKERS,
@@ -70,7 +79,8 @@ export function e2eWorkers(machine: Machine = e2eMachine()): number {
 export function e2ePoolLine(workers: number, machine: Machine): string {
   const gb = (machine.free / 1024 ** 3).toFixed(1);
   return (
-    `${workers} workers, ${machine.cores} cores, load ${machine.load.toFixed(1)}, ${gb} GB free` +
+    `${workers} workers, ${machine.cores} cores, ${machine.busy ? 'busy' : 'load'} ` +
+    `${machine.load.toFixed(1)}, ${gb} GB free` +
     (machine.set ? ' (TAV_E2E_WORKERS)' : '')
   );
 }
