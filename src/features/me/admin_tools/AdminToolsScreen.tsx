@@ -14,12 +14,11 @@ import { TavBody } from '../../../widgets/page/TavBody';
 import { TavGrid } from '../../../widgets/page/TavGrid';
 import { TavInfoCard } from '../../../widgets/page/TavInfoCard';
 import { TavPageBar } from '../../../widgets/page/TavPageBar';
-import { TavRw } from '../../../widgets/page/TavRw';
-import { TavRwCard } from '../../../widgets/page/TavRwCard';
 import { TavStatCard } from '../../../widgets/page/TavStatCard';
 import { TavTallPill } from '../../../widgets/page/TavTallPill';
 import { TavScrollPage } from '../../../widgets/scroll_page/TavScrollPage';
 import { useTavAlive } from '../../settings/kit/useTavAlive';
+import { MePlacesCard } from '../MePlacesCard';
 import { TavRoles } from '../TavRoles';
 import {
   adminPanelUrl,
@@ -107,20 +106,7 @@ export function AdminToolsScreen() {
               />
             </TavGrid>
           )}
-          <TavRwCard>
-            {adminRows(toReview).map((row) => (
-              <TavRw
-                key={row.title}
-                icon={row.icon}
-                hue={row.hue}
-                title={row.title}
-                value={row.value}
-                pill={row.pill}
-                pillHue={row.hue}
-                onTap={open(row)}
-              />
-            ))}
-          </TavRwCard>
+          <MePlacesCard rows={adminRows(toReview)} open={open} />
           {admin && (
             <TavCard radius={20} padding="14px 16px" onTap={() => _panel('/tavelo/app_switches')}>
               <div className={styles.switches}>

@@ -36,6 +36,7 @@ import {
   meYours,
   type MeEntry,
 } from './meModel';
+import { MePlacesCard } from '../MePlacesCard';
 import { showProfileQr } from '../profile/showProfileQr';
 import styles from './MeScreen.module.css';
 
@@ -227,36 +228,9 @@ export function MeScreen() {
               />
             ))}
           </TavGrid>
-          <TavRwCard>
-            {mePlaces(user).map((row) => (
-              <TavRw
-                key={row.title}
-                icon={row.icon}
-                hue={row.hue}
-                title={row.title}
-                pill={row.pill}
-                pillHue={row.hue}
-                onTap={go(row)}
-              />
-            ))}
-          </TavRwCard>
+          <MePlacesCard rows={mePlaces(user)} open={go} />
           <_LookCard night={night} />
-          {roles.length > 0 && (
-            <TavRwCard>
-              {roles.map((row) => (
-                <TavRw
-                  key={row.title}
-                  icon={row.icon}
-                  hue={row.hue}
-                  title={row.title}
-                  value={row.value}
-                  pill={row.pill}
-                  pillHue={row.hue}
-                  onTap={go(row)}
-                />
-              ))}
-            </TavRwCard>
-          )}
+          {roles.length > 0 && <MePlacesCard rows={roles} open={go} />}
           <TavRwCard>
             {_rows(user).map((row) => (
               <SetRow
