@@ -15,7 +15,6 @@ import { TavImage } from '../../../widgets/kit/TavImage';
 import { TavSpinner } from '../../../widgets/kit/TavSpinner';
 import { TavPageBar } from '../../../widgets/page/TavPageBar';
 import { TavScrollPage } from '../../../widgets/scroll_page/TavScrollPage';
-import { TavSkeleton } from '../../../widgets/skeletons/TavSkeleton';
 import { useShown } from '../../communities/useShown';
 import { TavBottomBar } from '../kit/TavBottomBar';
 import { TavGroup } from '../kit/TavGroup';
@@ -24,6 +23,7 @@ import { tavRs } from '../kit/tavRs';
 import { cartCount } from '../market/cartCount';
 import { productPrice } from '../market/productPrice';
 import { _photo, _prod } from '../market/productParts';
+import { CartWait } from './CartWait';
 import { cartLines, cartOf, itemCount, linePost, stepperOf } from './cartModel';
 import styles from './cart.module.css';
 
@@ -160,17 +160,8 @@ export function CartScreen() {
 
   const lines = cart ? cartLines(cart) : [];
   let body;
-  if (error !== null) {
-    body = (
-      <EmptyState
-        icon="wifi-off"
-        title={error.message}
-        actionLabel={tr('Try again')}
-        onAction={() => void _load()}
-      />
-    );
-  } else if (cart === null) {
-    body = <TavSkeleton shape="cards" count={3} padding="12px 16px" />;
+  if (error !== null || cart === null) {
+    body = <CartWait error={error} onRetry={() => void _load()} />;
   } else if (lines.length === 0) {
     body = (
       <EmptyState

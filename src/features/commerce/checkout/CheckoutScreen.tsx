@@ -8,14 +8,12 @@ import { useNotifier } from '../../../core/useNotifier';
 import { CommerceData } from '../../../data/CommerceData';
 import { useTavPage } from '../../../widgets/page_hooks/useTavPage';
 import { TavText } from '../../../theme/TaveloTheme';
-import { EmptyState } from '../../../widgets/common/EmptyState';
 import { tavChecking } from '../../../widgets/common/tavChecking';
 import { tavToast } from '../../../widgets/common/tavToast';
 import { useTavLeftWrites } from '../../../widgets/common/useTavLeftWrites';
 import { TavButton } from '../../../widgets/kit/TavButton';
 import { TavPageBar } from '../../../widgets/page/TavPageBar';
 import { TavScrollPage } from '../../../widgets/scroll_page/TavScrollPage';
-import { TavSkeleton } from '../../../widgets/skeletons/TavSkeleton';
 import { useShown } from '../../communities/useShown';
 import { TavBottomBar } from '../kit/TavBottomBar';
 import { TavGroup } from '../kit/TavGroup';
@@ -26,6 +24,7 @@ import { tavText } from '../kit/tavNumbers';
 import { tavOn } from '../kit/tavOn';
 import { tavRs } from '../kit/tavRs';
 import { WName } from '../../../widgets/wallet/WName';
+import { CartWait } from '../cart/CartWait';
 import { cartLines, cartOf } from '../cart/cartModel';
 import { cartCount } from '../market/cartCount';
 import { _addrLine, _maskPhone, checkoutKey, newAddressId, orderLines } from './checkoutModel';
@@ -208,17 +207,8 @@ export function CheckoutScreen() {
   const balance = wallet.balance_printed;
 
   let body;
-  if (error !== null) {
-    body = (
-      <EmptyState
-        icon="wifi-off"
-        title={error.message}
-        actionLabel={tr('Try again')}
-        onAction={() => void _load()}
-      />
-    );
-  } else if (cart === null) {
-    body = <TavSkeleton shape="cards" count={3} padding="12px 16px" />;
+  if (error !== null || cart === null) {
+    body = <CartWait error={error} onRetry={() => void _load()} />;
   } else {
     body = (
       <div className={styles.list} data-checkout>
