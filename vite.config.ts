@@ -39,6 +39,22 @@ const NODE_REALM = [
   'src/features/communities/node_screen/postRows.test.tsx',
 ];
 
+/**
+ * Parts the entry loads only on a tap or once the first screen is drawn (the whole route table,
+ * the create sheet, the search tab, the coming-soon pages), and the ask for a member's tips left
+ * unanswered, which a start makes only when some were left. No first screen waits for them, so
+ * the chunk plan may give them code they do not run as it gives any screen, and join more of what
+ * the screens opened by their address load.
+ */
+const LOADED_LATER = [
+  'src/routes/tavRoutes.tsx',
+  'src/widgets/create_sheet/showCreateSheet.tsx',
+  'src/features/search/home/SearchHome.tsx',
+  'src/widgets/coming_soon/ComingSoonPage.tsx',
+  'src/widgets/coming_soon/ComingSoonFor.tsx',
+  'src/widgets/tips/tavAskLeftTips.ts',
+];
+
 /** The app's entry chunk, named after index.html: what every start downloads first. */
 const FIRST_DOWNLOAD = /^assets\/index-[\w-]+\.js$/;
 
@@ -47,7 +63,7 @@ export default defineConfig({
   plugins: [
     react(),
     // A screen opened by its address asks for fewer, larger files; Home's download stays as is.
-    tavChunkPlanPlugin(import.meta.filename),
+    tavChunkPlanPlugin(import.meta.filename, { later: LOADED_LATER }),
     // Ahead of every plugin that reads the bundle's style files.
     tavChunkStylesPlugin(),
     tavBootScriptPlugin(),

@@ -26,6 +26,7 @@ const chunk = (
   dynamicImports: [],
   isEntry: entry,
   isPart: part,
+  facade: part ? `src/${file}.ts` : null,
   size,
 });
 
@@ -210,6 +211,35 @@ describe('the chunk plan', () => {
       plenty,
     );
     expect(later.get('src/a.ts')).toBe(later.get('src/b.ts'));
+  });
+
+  it('holds a part the entry loads only later as any other part, and a start as before', () => {
+    // `Table` comes once the first screen is drawn; `Inserts` with the first screen.
+    const chunks = [
+      { ...chunk('main', [], { entry: true }), dynamicImports: ['Inserts', 'Table'] },
+      chunk('Inserts', ['a'], { part: true }),
+      chunk('Table', ['a', 'b'], { part: true }),
+      chunk('Screen', ['b', 'c'], { part: true }),
+      chunk('a'),
+      chunk('b'),
+      chunk('c'),
+    ];
+    const together = (plan: Map<string, string>, x: string, y: string) =>
+      plan.get(`src/${x}.ts`) === plan.get(`src/${y}.ts`);
+    const held = tavPlanChunks(chunks, plenty);
+    const later = tavPlanChunks(chunks, plenty, new Set(['src/Table.ts']));
+    // Held at start, `Table` takes no `c`, so the screen keeps two files.
+    expect(together(held, 'b', 'c')).toBe(false);
+    expect(planned(chunks, held).loads(chunks[3]!)).toEqual({ files: 3, bytes: 3000 });
+    // Loaded later, it may take `c`, and the screen opened by its address asks for one file less.
+    expect(together(later, 'b', 'c')).toBe(true);
+    expect(planned(chunks, later).loads(chunks[3]!)).toEqual({ files: 2, bytes: 3000 });
+    expect(planned(chunks, later).cyclic()).toBe(false);
+    // The start's own part still gets nothing it does not run.
+    for (const plan of [held, later]) {
+      expect(together(plan, 'a', 'b')).toBe(false);
+      expect(planned(chunks, plan).loads(chunks[1]!)).toEqual({ files: 2, bytes: 2000 });
+    }
   });
 
   it('on a large graph, saves files and never gives a part more than its spare or a cycle', () => {

@@ -1,6 +1,6 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { build, type Plugin, type Rolldown } from 'vite';
 
 /** The bundler's own helpers, which every chunk calls into. */
@@ -24,6 +24,8 @@ export interface PlanChunk {
   isEntry: boolean;
   /** Loaded by an `import()`: a part of the app loaded later. */
   isPart: boolean;
+  /** The module a part was made for, whose `import()` loads it. */
+  facade: string | null;
   /** Its code's length once built. */
   size: number;
 }
@@ -51,11 +53,15 @@ interface Group {
  * Which chunk each module goes to, from the bundler's own split of the same build. The entry's
  * modules, with the bundler's helpers, stay in the entry chunk. Chunks that many parts load
  * together are joined, so that a part opened on its own asks for fewer files. A join never gives
- * a part more than its spare code in all (none to what the entry loads itself), never puts a
- * part's own module in another chunk, and never lets two chunks import each other, whose order
- * of running could then turn.
+ * a part more than its spare code in all (none to what the entry loads itself, but for the parts
+ * whose modules `later` names), never puts a part's own module in another chunk, and never lets
+ * two chunks import each other, whose order of running could then turn.
  */
-export function tavPlanChunks(chunks: readonly PlanChunk[], spare: Spare): Map<string, string> {
+export function tavPlanChunks(
+  chunks: readonly PlanChunk[],
+  spare: Spare,
+  later: ReadonlySet<string> = new Set(),
+): Map<string, string> {
   const plan = new Map<string, string>([[RUNTIME_MODULE, ENTRY_CHUNK]]);
   const byFile = new Map(chunks.map((chunk) => [chunk.file, chunk]));
   const entries = new Set<PlanChunk>();
@@ -100,8 +106,13 @@ export function tavPlanChunks(chunks: readonly PlanChunk[], spare: Spare): Map<s
     return at;
   };
   // What the entry itself loads later is part of every start (Home's inserts, the shell's
-  // hosts): it gets no code it does not run, so Home's download stays as it is.
-  const atStart = new Set([...entries].flatMap((chunk) => chunk.dynamicImports));
+  // hosts): it gets no code it does not run, so Home's download stays as it is. Parts named as
+  // loaded only later (on a tap, once the first screen is drawn) are held as any other part.
+  const atStart = new Set(
+    [...entries]
+      .flatMap((chunk) => chunk.dynamicImports)
+      .filter((file) => !later.has(byFile.get(file)?.facade ?? '')),
+  );
   const left = needs.map((need, p) =>
     atStart.has(parts[p]!.file) ? 0 : spare([...need].reduce((sum, chunk) => sum + chunk.size, 0)),
   );
@@ -252,6 +263,7 @@ export function tavPlanChunksOf(bundle: Rolldown.OutputBundle): PlanChunk[] {
       dynamicImports: chunk.dynamicImports,
       isEntry: chunk.isEntry,
       isPart: chunk.isDynamicEntry,
+      facade: chunk.facadeModuleId,
       size: chunk.code.length,
     }));
 }
@@ -274,7 +286,10 @@ const PLANNING = 'TAV_CHUNK_PLANNING';
  * modules in the planned chunks: how the bundler shook and split the code is only known once it
  * has, and a plan made from the modules' imports alone would count code that never ships.
  */
-export function tavChunkPlanPlugin(configFile: string, spare: Spare = TAV_SPARE): Plugin {
+export function tavChunkPlanPlugin(
+  configFile: string,
+  { spare = TAV_SPARE, later = [] }: { spare?: Spare; later?: readonly string[] } = {},
+): Plugin {
   return {
     name: 'tav-chunk-plan',
     // The app's own page: a build of other pages (the browser tests' harness) splits as the
@@ -299,7 +314,13 @@ export function tavChunkPlanPlugin(configFile: string, spare: Spare = TAV_SPARE)
             ? tavPlanChunksOf(Object.fromEntries(o.output.map((c) => [c.fileName, c])))
             : [],
         );
-        plan = tavPlanChunks(chunks, spare);
+        const root = resolve(config.root ?? process.cwd());
+        const held = new Set(later.map((file) => resolve(root, file)));
+        // A name that no longer loads a part would hold nothing, unnoticed.
+        const parts = new Set(chunks.flatMap((chunk) => (chunk.isPart ? [chunk.facade] : [])));
+        const gone = later.filter((file) => !parts.has(resolve(root, file)));
+        if (gone.length > 0) throw new Error(`no part is loaded for ${gone.join(', ')}`);
+        plan = tavPlanChunks(chunks, spare, held);
       } finally {
         delete process.env[PLANNING];
         rmSync(scratch, { recursive: true, force: true });
