@@ -169,6 +169,22 @@ describe('the chunk plan', () => {
       [['a', 'b', 'c']],
     ],
     [
+      // Each part may take one chunk it does not run. Once `a` and `c` are one file, joining `d`
+      // too saves two parts a file; `b` with `d`, the next pair on the first count, saves one.
+      'the next join chosen on a count made again after each one',
+      [
+        chunk('P', ['a', 'b', 'd'], { part: true }),
+        chunk('Q', ['a', 'c', 'd'], { part: true }),
+        chunk('R', ['a', 'c'], { part: true }),
+        chunk('a'),
+        chunk('b'),
+        chunk('c'),
+        chunk('d'),
+      ],
+      () => 1000,
+      [['a', 'c', 'd'], ['b']],
+    ],
+    [
       'chunks that would then import each other',
       [
         chunk('P', ['a'], { part: true }),

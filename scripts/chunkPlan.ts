@@ -36,8 +36,8 @@ export interface PlanChunk {
  */
 export type Spare = (own: number) => number;
 
-/** A twentieth of a part's own code, and never less than a few small files' worth. */
-export const TAV_SPARE: Spare = (own) => Math.max(4 * 1024, own * 0.05);
+/** 6 % of a part's own code, and never less than a few small files' worth. */
+export const TAV_SPARE: Spare = (own) => Math.max(6 * 1024, own * 0.06);
 
 interface Group {
   chunks: PlanChunk[];
@@ -197,15 +197,13 @@ export function tavPlanChunks(
           row.set(b, (row.get(b) ?? 0) + 1);
         }
     }
-    const cost = (a: Group, b: Group) => {
-      let bytes = 0;
-      for (const p of a.parts) if (!b.parts.has(p)) bytes += b.size;
-      for (const p of b.parts) if (!a.parts.has(p)) bytes += a.size;
-      return bytes;
-    };
+    // The code the parts that load only one of them would load more; `saved` load both.
+    const cost = (a: Group, b: Group, saved: number) =>
+      (a.parts.size - saved) * b.size + (b.parts.size - saved) * a.size;
     const pairs: { a: Group; b: Group; worth: number }[] = [];
     for (const [a, row] of together)
-      for (const [b, saved] of row) pairs.push({ a, b, worth: saved / (1 + cost(a, b) / 1024) });
+      for (const [b, saved] of row)
+        pairs.push({ a, b, worth: saved / (1 + cost(a, b, saved) / 1024) });
     // Ties go by name, so that a build's files do not change between runs.
     pairs.sort(
       (x, y) =>
@@ -214,9 +212,11 @@ export function tavPlanChunks(
           ? -1
           : 1),
     );
-    const joined = new Set<Group>();
+    // One join a round: it spends spare and changes what parts load, so the worth of every
+    // other pair is counted again before the next. Taking many at once spent the parts' spare on
+    // joins that a better one would have made worthless.
+    let joined = false;
     for (const { a, b } of pairs) {
-      if (joined.has(a) || joined.has(b)) continue;
       if (around(a, b) || around(b, a)) continue;
       const toA = more(a, b);
       const toB = more(b, a);
@@ -229,10 +229,10 @@ export function tavPlanChunks(
         }
       join(a, b);
       for (const groups of loaded) if (groups.delete(b)) groups.add(a);
-      joined.add(a);
-      joined.add(b);
+      joined = true;
+      break;
     }
-    if (joined.size === 0) break;
+    if (!joined) break;
   }
 
   // A part's chunk is left to the bundler, which makes it the part's own file again (a chunk of
