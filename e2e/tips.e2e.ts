@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { AxeBuilder } from './support/axe';
+import { WRITE_LIMIT_MS } from './support/flush';
 import { atRest, screenshot, usePhone } from './support/phone';
 import { seedDevice } from './support/seed';
 import { service } from './support/service';
@@ -120,6 +121,8 @@ test('a tip answered busy is checked under its key and goes through once, never 
 
 test('a tip whose answer is held past the pane’s limit is checked, then shown sent, charged once', async () => {
   const { page } = phone;
+  // The page's clock runs as time does, and is moved past the write's limit at once.
+  await page.clock.install({ time: Date.now() });
   await open(page, SITA);
   const sheet = await tipRam(page, '150');
   // The service takes the tip at once, but its answer comes only after the pane's limit.
@@ -131,14 +134,16 @@ test('a tip whose answer is held past the pane’s limit is checked, then shown 
     times: 1,
   });
   await sheet.getByRole('button', { name: 'Tip Rs 150' }).tap();
-  await sheet.getByText(CHECKING).waitFor({ timeout: 70_000 });
+  await expect.poll(() => service.held()).toBe(1);
+  await page.clock.runFor(WRITE_LIMIT_MS);
+  await sheet.getByText(CHECKING).waitFor();
   expect(await sheet.getByRole('alert').count()).toBe(0);
   expect(await sheet.getByRole('button', { name: 'Rs 100', exact: true }).isDisabled()).toBe(true);
   await screenshot(page, 'tips-checking');
   await page.getByRole('dialog').waitFor({ state: 'detached', timeout: 30_000 });
   await expect.poll(() => text(page.getByRole('status'))).toBe('Tip sent');
   await chargedOnce(2);
-}, 150_000);
+});
 
 test('a tip in flight at a reload is asked again once after it, and the member is told', async () => {
   const { page } = phone;

@@ -48,6 +48,9 @@ function requestsOpen(page: Page): Set<Request> {
   return open;
 }
 
+/** How long the app waits for a write's answer before it gives the write up (its API client's limit). */
+export const WRITE_LIMIT_MS = 45_000;
+
 /** Gives the page a clock the test moves on (install it before the page loads), time flowing as it does. */
 export async function installClock(page: Page): Promise<void> {
   requestsOpen(page);
