@@ -13,6 +13,7 @@ import {
   writesOf,
   type Write,
 } from './support/faultSchedule';
+import { WRITE_LIMIT_MS } from './support/flush';
 import { screenshot, usePhone } from './support/phone';
 import { service } from './support/service';
 import { uploadNames } from './support/uploads';
@@ -228,6 +229,8 @@ describe('an outcome that may have happened is never shown as failed', () => {
   });
 
   test('a tip whose answer is held past the pane’s limit says it is checking, and is charged once', async () => {
+    // The page's clock runs as time does, and is moved past the write's limit at once.
+    await phone.page.clock.install({ time: Date.now() });
     const d = await start(`chat/${CHAT}`, conversation);
     await service.fault({ path: '/wallet/tip', method: 'POST', kind: 'hold_after', times: 1 });
     await conversation(d.page).getByRole('button', { name: 'More: photo, money, location' }).tap();
@@ -239,8 +242,9 @@ describe('an outcome that may have happened is never shown as failed', () => {
     await sheet.getByRole('textbox', { name: 'Other amount' }).fill('17');
     await sheet.getByRole('button', { name: 'Tip Rs 17' }).tap();
     await expect.poll(() => service.held()).toBe(1);
-    // The pane gives up on the held answer by itself.
-    await expect.poll(() => service.held(), { timeout: 70_000 }).toBe(0);
+    // The pane gives up on the held answer by itself once its limit has passed.
+    await d.page.clock.runFor(WRITE_LIMIT_MS);
+    await expect.poll(() => service.held()).toBe(0);
     await expect
       .poll(() => d.page.getByText(/No connection/).count(), { timeout: 2_000 })
       .toBe(0)
@@ -260,7 +264,7 @@ describe('an outcome that may have happened is never shown as failed', () => {
       .poll(() => d.page.getByRole('status').getByText('Tip sent').count(), { timeout: 60_000 })
       .toBeGreaterThan(0);
     expect(to(await writesOf(), '/wallet/tip')).toHaveLength(1);
-  }, 180_000);
+  });
 });
 
 describe('chat messages go through the stored queue', () => {
