@@ -84,6 +84,7 @@ const trends: List = {
   rows: '[data-screen-body="TrendsTableScreen"] button[aria-pressed]',
   inside: '[data-testid="trends-fit"]',
   lastText: (count) => `Term ${count}`,
+  screens: 6,
 };
 
 const thread: List = {
