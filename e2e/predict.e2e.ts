@@ -21,17 +21,25 @@ const LOOKS = [
   ['en', 'dark'],
 ] as const;
 
-async function open(page: Page, member: boolean, lang = 'en', theme = 'light'): Promise<void> {
+async function open(page: Page, member: boolean): Promise<void> {
   const token = member ? (await service.session(1)).token : undefined;
-  await seedDevice(page, { lang: lang as 'en' | 'ne', theme: theme as 'light' | 'dark', token });
+  await seedDevice(page, { token });
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.goto(`${stack().app}${ROUTE.replace(/^\//, '')}`);
   await screen(page).locator('[data-svc-page="data"]').waitFor({ timeout: 20_000 });
 }
 
-/** The league as member 1 on a phone kept for the block, which may have shown another look. */
-async function openInLook(page: Page, lang: 'en' | 'ne', theme: 'light' | 'dark'): Promise<void> {
-  await showInLook(page, ROUTE.replace(/^\//, ''), { lang, theme }, 1);
+/**
+ * The league as member 1, or a guest (`null`), on a phone kept for the block, which may have
+ * shown another look.
+ */
+async function openInLook(
+  page: Page,
+  lang: 'en' | 'ne',
+  theme: 'light' | 'dark',
+  member: number | null = 1,
+): Promise<void> {
+  await showInLook(page, ROUTE.replace(/^\//, ''), { lang, theme }, member);
   await screen(page).locator('[data-svc-page="data"]').waitFor({ timeout: 20_000 });
 }
 
@@ -49,29 +57,33 @@ async function look(page: Page, name: string): Promise<void> {
 }
 
 describe('the prediction league', () => {
-  test.each(LOOKS)(
-    'a guest sees the matches and is asked to join before a pick, in %s, %s',
-    async (lang, theme) => {
-      const { page } = phone;
-      await open(page, false, lang, theme);
-      const ne = lang === 'ne';
-      await card(page, MATCH_13)
-        .getByText(ne ? 'अनुमान गर्न टोलीमा थिच्नुहोस्।' : 'Tap a team to make your pick.')
-        .waitFor();
-      await expect.poll(() => card(page, MATCH_13).innerText()).toContain(ne ? '१५:१५' : '15:15');
-      await look(page, `predict-guest-${lang}-${theme}`);
-      if (ne) return;
+  describe('in each look, as a guest', () => {
+    const kept = useKeptPhone();
 
-      await service.clearRequests();
-      await card(page, MATCH_13).getByRole('button', { name: 'Lumbini Lions' }).tap();
-      const join = page.getByRole('dialog', { name: 'Join Tavelo to make your picks' });
-      await join.waitFor();
-      await page.keyboard.press('Escape');
-      await join.waitFor({ state: 'detached' });
-      expect(await posts()).toEqual([]);
-      expect(await card(page, MATCH_13).getByText('Your pick', { exact: true }).count()).toBe(0);
-    },
-  );
+    test.each(LOOKS)(
+      'a guest sees the matches and is asked to join before a pick, in %s, %s',
+      async (lang, theme) => {
+        const { page } = kept;
+        await openInLook(page, lang, theme, null);
+        const ne = lang === 'ne';
+        await card(page, MATCH_13)
+          .getByText(ne ? 'अनुमान गर्न टोलीमा थिच्नुहोस्।' : 'Tap a team to make your pick.')
+          .waitFor();
+        await expect.poll(() => card(page, MATCH_13).innerText()).toContain(ne ? '१५:१५' : '15:15');
+        await look(page, `predict-guest-${lang}-${theme}`);
+        if (ne) return;
+
+        await service.clearRequests();
+        await card(page, MATCH_13).getByRole('button', { name: 'Lumbini Lions' }).tap();
+        const join = page.getByRole('dialog', { name: 'Join Tavelo to make your picks' });
+        await join.waitFor();
+        await page.keyboard.press('Escape');
+        await join.waitFor({ state: 'detached' });
+        expect(await posts()).toEqual([]);
+        expect(await card(page, MATCH_13).getByText('Your pick', { exact: true }).count()).toBe(0);
+      },
+    );
+  });
 
   describe('in each look', () => {
     const kept = useKeptPhone();
