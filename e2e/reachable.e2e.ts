@@ -84,8 +84,11 @@ describe('All services', () => {
           .poll(async () => (seen = await verdict(page)), { timeout: 20_000 })
           .not.toMatch(/^(still|loading|blank)/);
         if (seen !== 'ok') wrong.push(`${label}: ${seen} at ${path(page)}`);
-        // A tab's root replaces the page instead of stacking on it: open the list afresh.
-        await page.goto(new URL('services', stack().app).href);
+        // Back to the list as a member goes, where the tile's page stacked on it; a tab's root
+        // replaces the page instead, so the list is opened afresh.
+        if ((await services(page).count()) > 0) await page.goBack();
+        if (path(page) !== '/services') await page.goto(new URL('services', stack().app).href);
+        await top(page).locator('[data-screen="ServicesScreen"]').waitFor();
         await groupTiles(page).nth(i).waitFor();
       }
       expect(wrong).toEqual([]);
