@@ -3,17 +3,25 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { AxeBuilder } from './support/axe';
 import { holdRequests } from './support/held';
 import { answersKept } from './support/kept';
-import { atRest, screenshot, usePhone } from './support/phone';
+import { atRest, screenshot, useKeptPhone, usePhone } from './support/phone';
 import { caughtUp, pageTimePassed } from './support/quiet';
 import { service } from './support/service';
 import { stack } from './support/stack';
 
 const phone = usePhone();
-let cdp: CDPSession;
 
-beforeEach(async () => {
-  cdp = await phone.context.newCDPSession(phone.page);
-});
+/** Each page's own line to the browser, for touches the page takes as a finger's. */
+const touchLines = new WeakMap<Page, Promise<CDPSession>>();
+
+function touchLine(): Promise<CDPSession> {
+  const { context, page } = phone;
+  let line = touchLines.get(page);
+  if (!line) {
+    line = context.newCDPSession(page);
+    touchLines.set(page, line);
+  }
+  return line;
+}
 
 interface ListControls {
   asked: number[];
@@ -36,6 +44,7 @@ const asked = (page: Page) =>
  * it rests before letting go, so the content does not fling on.
  */
 async function swipe(yDistance: number, { hold = false, x = 200, from = 800 } = {}): Promise<void> {
+  const cdp = await touchLine();
   const point = (y: number) => [{ x, y }];
   const to = Math.max(20, from + yDistance);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
@@ -48,6 +57,7 @@ async function swipe(yDistance: number, { hold = false, x = 200, from = 800 } = 
 
 /** A slow pull down with a finger that lets go at the end. */
 async function pull(by: number, x = 200, from = 260): Promise<void> {
+  const cdp = await touchLine();
   const point = (y: number) => [{ x, y }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
   for (let y = from; y <= from + by; y += 20) {
@@ -70,19 +80,23 @@ const looks = [
   ['dark', 'ne'],
 ] as const;
 
-describe.each(looks)('in the %s theme, in %s', (theme, lang) => {
-  test.each(['empty', 'error', 'loading', 'page', 'flush'])('the %s view', async (view) => {
-    const { page } = phone;
-    await open(page, { view, theme, lang });
-    if (view === 'empty' || view === 'error')
-      await page.getByRole('heading', { level: 2 }).waitFor();
-    if (view === 'loading') await page.getByRole('status', { name: /Loading|लोड/ }).waitFor();
-    await atRest(page);
-    await screenshot(page, `common-${view}-${theme}-${lang}`);
-    expect(
-      await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth),
-    ).toBeLessThanOrEqual(0);
-    expect(await serious(page)).toEqual([]);
+describe('the views, on one phone', () => {
+  const kept = useKeptPhone();
+
+  describe.each(looks)('in the %s theme, in %s', (theme, lang) => {
+    test.each(['empty', 'error', 'loading', 'page', 'flush'])('the %s view', async (view) => {
+      const { page } = kept;
+      await open(page, { view, theme, lang });
+      if (view === 'empty' || view === 'error')
+        await page.getByRole('heading', { level: 2 }).waitFor();
+      if (view === 'loading') await page.getByRole('status', { name: /Loading|लोड/ }).waitFor();
+      await atRest(page);
+      await screenshot(page, `common-${view}-${theme}-${lang}`);
+      expect(
+        await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth),
+      ).toBeLessThanOrEqual(0);
+      expect(await serious(page)).toEqual([]);
+    });
   });
 });
 
