@@ -10,7 +10,9 @@ import {
   writesOf,
   type Done,
   type Finding,
+  type Step,
 } from './support/faultSchedule';
+import { WRITE_LIMIT_MS } from './support/flush';
 import { screenshot, usePhone } from './support/phone';
 import { service } from './support/service';
 
@@ -76,6 +78,14 @@ async function settle(d: Driver): Promise<string | null> {
   return `still waiting after settling: ${await d.waiting()} in the outbox, ${d.inFlight.size} out`;
 }
 
+const HELD = new Set<Step['fault']>(['held', 'held after acting']);
+
+/** The held write is out: the app's limit for its answer passes on the page's clock. */
+async function outwait(d: Driver): Promise<void> {
+  await expect.poll(() => service.held(), { timeout: 30_000 }).toBe(1);
+  await d.page.clock.runFor(WRITE_LIMIT_MS);
+}
+
 /** Chat texts the conversation marks "Not sent" once settled. */
 async function notSentInChat(d: Driver): Promise<string[]> {
   await d.open(`chat/${CHAT}`, (p) => p.locator('[data-screen="ConversationScreen"]'));
@@ -94,6 +104,8 @@ for (const seed of seeds()) {
       const plan = schedule(seed, WRITES);
       const figures = prng(seed * 7919 + 1);
       const d = new Driver(phone.context);
+      // The pages' clocks run as time does; a held write's wait for its answer is passed at once.
+      await phone.context.clock.install({ time: Date.now() });
       await d.start(phone.page);
       const done: Done[] = [];
       for (const step of plan.steps) {
@@ -110,6 +122,7 @@ for (const seed of seeds()) {
               afterTap: async () => {
                 if (step.interruption === 'reload') await d.reload();
                 if (step.interruption === 'close') await d.restart();
+                if (step.interruption === 'none' && HELD.has(step.fault)) await outwait(d);
               },
             }),
           );
