@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { AxeBuilder } from './support/axe';
-import { WRITE_LIMIT_MS } from './support/flush';
+import { installClock, passTimeUntil, WRITE_LIMIT_MS } from './support/flush';
 import { atRest, screenshot, usePhone } from './support/phone';
 import { seedDevice } from './support/seed';
 import { service } from './support/service';
@@ -233,6 +233,8 @@ test('a Page that takes no tips says so and opens nothing', async () => {
 describe.each(looks)('the creator ads in the %s theme, in %s', (theme, lang) => {
   test('an in-stream ad counts down, offers its skip, and reports it', async () => {
     const { page } = phone;
+    // The page's clock runs as time does; the seconds before the skip are passed a second a step.
+    await installClock(page);
     // The ad would end by itself 3 seconds after its skip shows, however long the checks of the
     // skip take: here it lasts a minute, so that only the skip ends it.
     await open(page, SITA, 'ad', theme, lang, '&length=60');
@@ -241,9 +243,8 @@ describe.each(looks)('the creator ads in the %s theme, in %s', (theme, lang) => 
     await atRest(page);
     await screenshot(page, `tips-ad-${theme}-${lang}`);
     const skip = overlay.getByRole('button').last();
-    await expect
-      .poll(() => text(skip), { timeout: 20_000 })
-      .toBe(lang === 'en' ? 'Skip ad' : 'विज्ञापन छोड्नुहोस्');
+    const skipText = lang === 'en' ? 'Skip ad' : 'विज्ञापन छोड्नुहोस्';
+    await passTimeUntil(page, async () => (await text(skip)) === skipText, 20_000, 1_000);
     await screenshot(page, `tips-ad-skip-${theme}-${lang}`);
     expect(await serious(page, '[data-testid=player]')).toEqual([]);
     await skip.tap();
