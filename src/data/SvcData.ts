@@ -377,6 +377,20 @@ export class SvcData {
   }
 }
 
+/** The groups of the services, in the order a directory shows them. */
+export const TAV_SERVICE_GROUPS: readonly string[] = [
+  'Connect',
+  'Watch & play',
+  'Community',
+  'Shopping & work',
+  'Calendar & dates',
+  'Markets & money',
+  'News & media',
+  'Sports',
+  'Live info',
+  'Tools',
+];
+
 /** One service the app knows of itself. */
 export class TavService {
   constructor(

@@ -2,7 +2,7 @@ import { Api, type Json } from '../../core/Api';
 import { Notifier } from '../../core/Notifier';
 import { Session } from '../../core/Session';
 import { tr } from '../../core/tr';
-import { TavServices } from '../../data/SvcData';
+import { TAV_SERVICE_GROUPS, TavServices } from '../../data/SvcData';
 import { tavPlatform } from '../../platform/platform';
 import { TavSvc } from './TavSvc';
 import { tavJsonText as text } from '../../core/tavJson';
@@ -16,19 +16,6 @@ export interface TavSvcGroup {
 export const PIN_LIMIT = 24;
 
 const DEFAULT_PINS: readonly string[] = ['/miti', '/news', '/weather', '/nepse', '/tolmo'];
-
-const BUILT_IN_GROUPS: readonly string[] = [
-  'Connect',
-  'Watch & play',
-  'Community',
-  'Shopping & work',
-  'Calendar & dates',
-  'Markets & money',
-  'News & media',
-  'Sports',
-  'Live info',
-  'Tools',
-];
 
 const GUEST_PINS = 'tav_discover_pins';
 
@@ -102,7 +89,7 @@ export class TavCatalog extends Notifier {
   get groups(): TavSvcGroup[] {
     const listed = Session.i.groups;
     if (listed.length > 0) return listed.map((g) => ({ key: text(g.key), label: text(g.label) }));
-    return BUILT_IN_GROUPS.map((name) => ({ key: name, label: tr(name) }));
+    return TAV_SERVICE_GROUPS.map((name) => ({ key: name, label: tr(name) }));
   }
 
   /** The services the user can open now. */

@@ -1,18 +1,7 @@
-import type { TavService } from '../../../data/SvcData';
+import { TAV_SERVICE_GROUPS, type TavService } from '../../../data/SvcData';
 
 /** The directory's categories, in the order they are shown. */
-export const SERVICE_CATEGORIES: readonly string[] = [
-  'Connect',
-  'Watch & play',
-  'Community',
-  'Shopping & work',
-  'Calendar & dates',
-  'Markets & money',
-  'News & media',
-  'Sports',
-  'Live info',
-  'Tools',
-];
+export const SERVICE_CATEGORIES = TAV_SERVICE_GROUPS;
 
 /**
  * The services to show: of those switched on (`on`, in built-in order), members-only ones only
