@@ -7,11 +7,11 @@ import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { TavImage } from '../../../widgets/kit/TavImage';
 import { DiscoverCard } from './DiscoverCard';
 import { DiscoverChip } from './DiscoverChip';
-import { DiscoverCrest, DiscoverSportMark } from './DiscoverCrest';
-import { DiscoverHead } from './DiscoverHead';
-import { pillUrl, sportTitle } from './discoverSport';
+import { DiscoverCrest } from './DiscoverCrest';
+import { DiscoverSportHead, DiscoverSportUpdated } from './DiscoverSportHead';
+import { pillUrl } from './discoverSport';
 import { discoverHsl } from './discoverLooks';
-import { dList, dMap, dOn, dText, dTexts, isEmpty, isMap } from './discoverValues';
+import { dList, dMap, dText, dTexts, isEmpty, isMap } from './discoverValues';
 import styles from './DiscoverSport.module.css';
 
 /** One side of the featured match, on the dark hero. */
@@ -138,25 +138,13 @@ function League({ npl }: { npl: Json }) {
 
 /** The cricket card: a featured match, the match rows and the league box. */
 export function DiscoverCricket({ section }: { section: Json }) {
-  const updated = dText(dMap(section.updated).text);
   const feature = dMap(section.feature);
   const npl = dMap(section.npl);
   return (
     <DiscoverCard accent="var(--tav-brand-green)">
       <div className={styles.column} data-card="cricket">
-        <DiscoverHead
-          title={sportTitle(section, 'Nepal cricket')}
-          link={dText(section.more)}
-          label={tr('Full fixtures')}
-          leading={<DiscoverSportMark icon="cricket" />}
-          trailing={dOn(section.live) ? <DiscoverChip label={tr('LIVE')} tone="live" /> : undefined}
-        />
-        {updated !== '' && (
-          <p className={styles.updated}>
-            <TavIcon name="clock" size={14} />
-            <span className={styles.oneLine}>{updated}</span>
-          </p>
-        )}
+        <DiscoverSportHead section={section} fallback="Nepal cricket" icon="cricket" />
+        <DiscoverSportUpdated section={section} />
         {!isEmpty(feature) && <Hero feature={feature} />}
         {dList(section.rows).map((row, i) => (
           <MatchRow key={i} row={row} />

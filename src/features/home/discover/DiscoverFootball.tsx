@@ -5,9 +5,9 @@ import { cx } from '../../../widgets/kit/cx';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { DiscoverCard } from './DiscoverCard';
 import { DiscoverChip } from './DiscoverChip';
-import { DiscoverCrest, DiscoverSportMark } from './DiscoverCrest';
-import { DiscoverHead } from './DiscoverHead';
-import { footballSubtitle, sportTitle } from './discoverSport';
+import { DiscoverCrest } from './DiscoverCrest';
+import { DiscoverSportHead, DiscoverSportUpdated } from './DiscoverSportHead';
+import { footballSubtitle } from './discoverSport';
 import { dList, dMap, dOn, dText, isEmpty } from './discoverValues';
 import styles from './DiscoverSport.module.css';
 
@@ -49,25 +49,13 @@ export function DiscoverFixture({ fixture }: { fixture: Json }) {
 
 /** The football card: the fixtures in a strip and the league's leader. */
 export function DiscoverFootball({ section }: { section: Json }) {
-  const updated = dText(dMap(section.updated).text);
   const leader = dMap(section.leader);
   return (
     <DiscoverCard accent="var(--tav-brand-green)">
       <div className={styles.column} data-card="football">
-        <DiscoverHead
-          title={sportTitle(section, 'Football')}
-          link={dText(section.more)}
-          label={tr('Full fixtures')}
-          leading={<DiscoverSportMark icon="football" />}
-          trailing={dOn(section.live) ? <DiscoverChip label={tr('LIVE')} tone="live" /> : undefined}
-        />
+        <DiscoverSportHead section={section} fallback="Football" icon="football" />
         <p className={styles.subtitle}>{footballSubtitle(dText(section.matchday))}</p>
-        {updated !== '' && (
-          <p className={styles.updated}>
-            <TavIcon name="clock" size={14} />
-            <span className={styles.oneLine}>{updated}</span>
-          </p>
-        )}
+        <DiscoverSportUpdated section={section} />
         <div className={styles.strip} data-strip>
           {dList(section.rows).map((row, i) => (
             <DiscoverFixture key={i} fixture={row} />
