@@ -4,22 +4,18 @@ import { Session } from '../../../core/Session';
 import { tr } from '../../../core/tr';
 import { useNotifier } from '../../../core/useNotifier';
 import { CommerceData } from '../../../data/CommerceData';
-import { tavVars } from '../../../theme/TaveloTheme';
 import { EmptyState } from '../../../widgets/common/EmptyState';
 import { PagedList } from '../../../widgets/common/PagedList';
-import { showTavSheet } from '../../../widgets/kit/showTavSheet';
-import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { tavMember } from '../../../widgets/member/tavMember';
 import { tavBg } from '../../../widgets/page/tavPage';
 import { TavScrollPage } from '../../../widgets/scroll_page/TavScrollPage';
 import { useShown } from '../../communities/useShown';
-import kit from '../kit/kit.module.css';
 import { TavBrowseBar } from '../kit/TavBrowseBar';
 import { tavBrowseAction } from '../kit/tavBrowseAction';
 import { tavCategoryChips } from '../kit/tavCategoryChips';
 import { TavChips } from '../kit/TavChips';
 import { TavSearchRow } from '../kit/TavSearchRow';
-import { TavSheetHead } from '../kit/TavSheetHead';
+import { tavSortSheet } from '../kit/tavSortSheet';
 import { jobPush } from './jobNav';
 import {
   CHIP_NEW,
@@ -31,7 +27,6 @@ import {
   jobSortLabel,
 } from './jobParts';
 import { JobRow } from './JobRow';
-import styles from './jobs.module.css';
 
 export interface JobsScreenProps {
   category: string;
@@ -45,24 +40,6 @@ const EMPTY: Record<Tab, string> = {
   saved: 'No saved jobs',
   posted: 'You have not posted a job',
 };
-
-function SortSheet({ sort, close }: { sort: string; close: (key?: string) => void }) {
-  return (
-    <div>
-      <TavSheetHead title="Sort by" onClose={() => close()} />
-      <div className={styles.sortList}>
-        {JOB_SORTS.map(([key, label]) => (
-          <button key={key} type="button" className={kit.row} onClick={() => close(key)}>
-            <span className={kit.rowText}>
-              <span className={kit.rowTitle}>{label}</span>
-            </span>
-            {key === sort && <TavIcon name="check" size={20} color={tavVars.brand} />}
-          </button>
-        ))}
-      </div>
-    </div>
-  );
-}
 
 /** The job board: all jobs, the saved ones or the member's own, by category and sort. */
 export function JobsScreen({ category, q }: JobsScreenProps) {
@@ -93,9 +70,7 @@ export function JobsScreen({ category, q }: JobsScreenProps) {
   };
 
   const pickSort = async () => {
-    const key = await showTavSheet<string>((close) => <SortSheet sort={sort} close={close} />, {
-      label: 'Sort by',
-    });
+    const key = await tavSortSheet(JOB_SORTS, sort);
     if (key !== undefined && shown()) setSort(key);
   };
 

@@ -1,60 +1,21 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import type { Api, Json } from '../../../core/Api';
 import { CommerceData } from '../../../data/CommerceData';
-import { tavVars } from '../../../theme/TaveloTheme';
 import { EmptyState } from '../../../widgets/common/EmptyState';
 import { PagedList } from '../../../widgets/common/PagedList';
-import { showTavSheet } from '../../../widgets/kit/showTavSheet';
-import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { tavBg } from '../../../widgets/page/tavPage';
 import { TavScrollPage } from '../../../widgets/scroll_page/TavScrollPage';
 import { useShown } from '../../communities/useShown';
-import kit from '../kit/kit.module.css';
 import { TavBrowseBar } from '../kit/TavBrowseBar';
 import { tavBrowseAction } from '../kit/tavBrowseAction';
 import { tavCategoryChips } from '../kit/tavCategoryChips';
 import { TavChips } from '../kit/TavChips';
-import { TavSheetHead } from '../kit/TavSheetHead';
+import { tavSortSheet } from '../kit/tavSortSheet';
 import { tavSearch } from '../../search/search/tavSearch';
 import { sortLabel, type SortTable } from './listingParts';
-import styles from './listings.module.css';
 
 /** A card of two pill lines and its gap, for rows not drawn yet. */
 const ROW_ESTIMATE_PX = 170;
-
-function SortSheet({
-  table,
-  current,
-  close,
-}: {
-  table: SortTable;
-  current: string;
-  close: (key?: string) => void;
-}) {
-  return (
-    <div>
-      <TavSheetHead title="Sort by" onClose={() => close()} />
-      <div className={styles.sortList}>
-        {table.map(([key, label]) => (
-          <button key={key} type="button" className={kit.row} onClick={() => close(key)}>
-            <span className={kit.rowText}>
-              <span className={kit.rowTitle}>{label}</span>
-            </span>
-            {key === current && <TavIcon name="check" size={20} color={tavVars.brand} />}
-          </button>
-        ))}
-      </div>
-    </div>
-  );
-}
-
-/** The sort picker: the chosen key, or undefined when closed otherwise. */
-export function _sortSheet(table: SortTable, current: string): Promise<string | undefined> {
-  return showTavSheet<string>(
-    (close) => <SortSheet table={table} current={current} close={close} />,
-    { label: 'Sort by' },
-  );
-}
 
 export interface ListingProps {
   /** The service path segment: "offers" or "courses". */
@@ -101,7 +62,7 @@ function ListingView({
       setCat(key);
       return;
     }
-    const picked = await _sortSheet(sorts, sort);
+    const picked = await tavSortSheet(sorts, sort);
     if (picked !== undefined && shown()) setSort(picked);
   };
 
