@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { screenshot, settled, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
@@ -136,10 +136,21 @@ async function keepsClear(page: Page, rows: string, name: string): Promise<void>
   await screenshot(page, `${name}-rising`);
 
   // At the end, the last row stands whole above the button; a paged list is scrolled on until
-  // no more pages come.
+  // no more pages come: the page's asks (data and code) are answered before its height is read,
+  // so a part still coming is not taken for the end.
+  const asking = new Set<Request>();
+  const asked = (r: Request) => {
+    if (['fetch', 'xhr', 'script', 'stylesheet'].includes(r.resourceType())) asking.add(r);
+  };
+  const answered = (r: Request) => asking.delete(r);
+  page.on('request', asked);
+  page.on('requestfinished', answered);
+  page.on('requestfailed', answered);
   let height = -1;
   for (let round = 0; round < 10; round++) {
     await scrollToEnd(page);
+    await settled(page);
+    await expect.poll(() => asking.size, { timeout: 30_000 }).toBe(0);
     await settled(page);
     const now = await shown(page).evaluate((section) =>
       Array.from(section.querySelectorAll('*')).reduce((sum, el) => sum + el.scrollHeight, 0),
@@ -147,6 +158,9 @@ async function keepsClear(page: Page, rows: string, name: string): Promise<void>
     if (now === height) break;
     height = now;
   }
+  page.off('request', asked);
+  page.off('requestfinished', answered);
+  page.off('requestfailed', answered);
   await expect(lowestRow(page, rows)).resolves.toBeLessThanOrEqual(raised.top + 0.5);
   await expect(pageInTheRise(page, raised)).resolves.toEqual([]);
   await screenshot(page, `${name}-end`);
