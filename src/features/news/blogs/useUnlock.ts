@@ -1,7 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { ApiError } from '../../../core/Api';
 import { Session } from '../../../core/Session';
-import { tavOnceMade } from '../../../core/tavOnceMade';
 import { tr } from '../../../core/tr';
 import { tavTapChunkAsync } from '../../../widgets/common/tavTapChunk';
 import { tavToast } from '../../../widgets/common/tavToast';
@@ -33,12 +32,13 @@ export function useUnlock(
         if (!(await tavMember('to unlock stories')) || !isOpen()) return;
         const { title, text } = payTexts(post, Session.i.currency);
         if (!(await tavConfirmLater(title, text, tr('Pay'))) || !isOpen()) return;
-        // The wallet's code and the checking line come with the Pay that needs them, before
-        // anything is sent.
-        const [{ WalletData }, { tavChecking }] = await tavTapChunkAsync(() =>
+        // The wallet's code, the checking line and the kept writes, which read its refusals,
+        // come with the Pay that needs them, before anything is sent: a reader never writes.
+        const [{ WalletData }, { tavChecking }, { tavOnceMade }] = await tavTapChunkAsync(() =>
           Promise.all([
             import('../../../data/WalletData'),
             import('../../../widgets/common/tavChecking'),
+            import('../../../core/tavOnce'),
           ]),
         );
         if (!isOpen()) return;
