@@ -137,6 +137,18 @@ describe('a film of the cinema pages', () => {
     await expect.poll(() => button().getAttribute('aria-pressed')).toBeNull();
   });
 
+  test('without a share sheet, Share copies the title with its link', async () => {
+    const { page } = phone;
+    await phone.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await open(page, 'movie/9101');
+    await title(page).locator('header').getByRole('button', { name: 'Share', exact: true }).click();
+    await toast(page, 'Link copied');
+    // This build's site is where it is served from.
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      `Kabaddi\n${new URL(stack().app).origin}/cinema/movie/9101`,
+    );
+  });
+
   test('plays the official trailer first, and the Videos tab holds the five it can play', async () => {
     const { page } = phone;
     await open(page, 'movie/9101');

@@ -1,8 +1,7 @@
 import type { Json } from '../../../core/Api';
 import { tr } from '../../../core/tr';
 import { tavRouter } from '../../../core/tavRouter';
-import { copyText } from '../../../platform/clipboard';
-import { shareOut } from '../../../platform/share';
+import { tavTapChunkAsync } from '../../../widgets/common/tavTapChunk';
 import { tavToast } from '../../../widgets/common/tavToast';
 import { showImageSlides } from '../../../widgets/media/showImageSlides';
 import { tmdbImg } from './cinemaValues';
@@ -33,8 +32,14 @@ export function _slides(paths: readonly unknown[], index: number, title: string)
   void showImageSlides(slides, Math.min(Math.max(index, 0), slides.length - 1));
 }
 
-/** The system share sheet with the text and the link; without one, they are copied. */
+/**
+ * The system share sheet with the text and the link; without one, they are copied. Their code
+ * comes with the tap: the lists that open titles never share.
+ */
 export async function _share(text: string, link: string): Promise<void> {
+  const [{ shareOut }, { copyText }] = await tavTapChunkAsync(() =>
+    Promise.all([import('../../../platform/share'), import('../../../platform/clipboard')]),
+  );
   const both = `${text}\n${link}`;
   const outcome = await shareOut({ text: both });
   if (outcome === 'unavailable' && (await copyText(both))) tavToast(tr('Link copied'));
