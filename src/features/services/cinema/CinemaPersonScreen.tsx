@@ -12,7 +12,7 @@ import { svcNum } from '../svc_widgets/svcKit';
 import { _card, _CardGrid, _CardRow } from './cinemaCards';
 import { _Detail, _Explore, _Facts, type _Fact } from './cinemaFacts';
 import { _Brand, _MoreBtn, oneDecimal } from './cinemaMarks';
-import { _share, _slides } from './cinemaOpen';
+import { _share, _shareSoon, _slides } from './cinemaOpen';
 import { _EntHero, _EntPage, type _LineItem } from './cinemaPage';
 import { _ECard, _Pics, _ReadMore } from './cinemaSections';
 import { _bs, _date, _s, _year, tmdbImg } from './cinemaValues';
@@ -76,6 +76,8 @@ function PersonView({ person }: { person: Json }) {
   const city = place.split(',')[0]!.trim();
   const bio = _s(person.biography);
   const profile = _s(person.profile_path);
+
+  useEffect(_shareSoon, []);
 
   useEffect(() => {
     if (birthday === '') return;

@@ -12,7 +12,7 @@ import { MovieTaveloVotes } from '../v2/movie_votes/MovieTaveloVotes';
 import { _card, _CardGrid, _CardRow } from './cinemaCards';
 import { _Chip, _Detail, _Explore, _Facts, _PersonTile } from './cinemaFacts';
 import { _ActBtn, _MoreBtn } from './cinemaMarks';
-import { _share, _slides, cinemaPath } from './cinemaOpen';
+import { _share, _shareSoon, _slides, cinemaPath } from './cinemaOpen';
 import { _EntHero, _EntPage } from './cinemaPage';
 import { _ECard, _ECardHead, _Pics, _ReadMore } from './cinemaSections';
 import {
@@ -53,6 +53,8 @@ function TitleView({ data, tv }: { data: Json; tv: boolean }) {
   const v = titleValues(data, tv);
   // A record without an id is kept on the watchlist under the id it has: none.
   const rawId = data.id ?? null;
+
+  useEffect(_shareSoon, []);
 
   useEffect(() => {
     shown.current = true;

@@ -1,6 +1,7 @@
 import type { Json } from '../../../core/Api';
 import { tr } from '../../../core/tr';
 import { tavRouter } from '../../../core/tavRouter';
+import { tavAfterFirstScreen } from '../../../platform/firstScreen';
 import { tavTapChunkAsync } from '../../../widgets/common/tavTapChunk';
 import { tavToast } from '../../../widgets/common/tavToast';
 import { showImageSlides } from '../../../widgets/media/showImageSlides';
@@ -32,14 +33,21 @@ export function _slides(paths: readonly unknown[], index: number, title: string)
   void showImageSlides(slides, Math.min(Math.max(index, 0), slides.length - 1));
 }
 
+/** The share sheet's and the clipboard's code: the lists that open titles never share. */
+const shareKit = () =>
+  Promise.all([import('../../../platform/share'), import('../../../platform/clipboard')]);
+
 /**
- * The system share sheet with the text and the link; without one, they are copied. Their code
- * comes with the tap: the lists that open titles never share.
+ * A screen with a Share fetches its code once it has settled, so that the tap waits for nothing
+ * and still counts as the member's own when the sheet opens.
  */
+export function _shareSoon(): void {
+  tavAfterFirstScreen(() => void shareKit().catch(() => undefined));
+}
+
+/** The system share sheet with the text and the link; without one, they are copied. */
 export async function _share(text: string, link: string): Promise<void> {
-  const [{ shareOut }, { copyText }] = await tavTapChunkAsync(() =>
-    Promise.all([import('../../../platform/share'), import('../../../platform/clipboard')]),
-  );
+  const [{ shareOut }, { copyText }] = await tavTapChunkAsync(shareKit);
   const both = `${text}\n${link}`;
   const outcome = await shareOut({ text: both });
   if (outcome === 'unavailable' && (await copyText(both))) tavToast(tr('Link copied'));
