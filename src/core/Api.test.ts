@@ -629,3 +629,23 @@ describe('helpers', () => {
     expect(TavConfig.site).toBe(TavConfig.base.slice(0, -'/apis/php'.length));
   });
 });
+
+describe('big answers', () => {
+  /** Whether the answer arrives while only promise jobs run, with no timer or task between. */
+  async function withoutATask(path: string): Promise<boolean> {
+    let arrived = false;
+    const answer = api.get(path).then(() => (arrived = true));
+    for (let i = 0; i < 50; i++) await Promise.resolve();
+    const at = arrived;
+    await settle(answer);
+    expect(arrived).toBe(true);
+    return at;
+  }
+
+  it('parses an answer over a quarter megabyte in a task of its own, and a small one at once', async () => {
+    http.script(ok({ text: 'x'.repeat(300 * 1024) }));
+    expect(await withoutATask('/gifts')).toBe(false);
+    http.script(ok({ text: 'x'.repeat(1024) }));
+    expect(await withoutATask('/gifts/history')).toBe(true);
+  });
+});

@@ -1,6 +1,7 @@
 import type { HttpClient, HttpRequest, HttpResponse } from '../platform/HttpClient';
 import { tavPlatform } from '../platform/platform';
 import { hmacSha256Hex, sha256Hex } from '../platform/digest';
+import { tavNextTask } from '../platform/nextTask';
 import { tavBootTake } from './tavBoot';
 import { TavCache } from './TavCache';
 import { TavConfig } from './TavConfig';
@@ -22,6 +23,8 @@ const REPLAY_LIMIT = 30_000;
 const UPLOAD_LIMIT = 300_000;
 const RETRY_WAITS = [700, 2000];
 const RETRY_AFTER_CAP = 4000;
+/** An answer this long is parsed in a task of its own. */
+const BIG_ANSWER_BYTES = 256 * 1024;
 
 export class ApiError extends Error {
   readonly status: number;
@@ -444,6 +447,8 @@ export class Api {
     const retryHeader = response.header('retry-after')?.trim() ?? '';
     const retryAfter = /^[+-]?\d+$/.test(retryHeader) ? Number.parseInt(retryHeader, 10) : null;
 
+    // Parsing a big answer takes the thread a while: never in the same task as another's.
+    if (response.bytes.length > BIG_ANSWER_BYTES) await tavNextTask();
     let answer: Json;
     try {
       // A pile of thousands of marks, or a megabyte, takes the browser seconds to lay out.
