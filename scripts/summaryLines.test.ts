@@ -93,7 +93,7 @@ describe('lateLongFiles', () => {
 });
 
 describe('failedTests', () => {
-  it('names each failed test by file, and a file that failed before its tests by its error', () => {
+  it('names each failed test by file with its message, and a file that failed before its tests by its error', () => {
     const report: Report = {
       numPassedTests: 1,
       numFailedTests: 2,
@@ -103,7 +103,13 @@ describe('failedTests', () => {
           ...file('a.e2e.ts', 3),
           status: 'failed',
           assertionResults: [
-            { fullName: 'home keeps its place', status: 'failed' },
+            {
+              fullName: 'home keeps its place',
+              status: 'failed',
+              failureMessages: [
+                'AssertionError: expected [ …(1) ] to deeply equal []\n\n\x1b[32m- Expected\x1b[39m\n+ Received\n\n- []\n+ [\n+   "/gifts: held the main thread 1204 ms",\n+ ]\n\n    at e2e/support/hugeTexts.ts:299:23\n    at more',
+              ],
+            },
             { fullName: 'home draws', status: 'passed' },
             { fullName: 'home in dark', status: 'failed' },
           ],
@@ -119,8 +125,35 @@ describe('failedTests', () => {
     };
     expect(failedTests(report, '/repo')).toEqual([
       'e2e/a.e2e.ts › home keeps its place',
+      '  AssertionError: expected [ …(1) ] to deeply equal []',
+      '  - Expected',
+      '  + Received',
+      '  - []',
+      '  + [',
+      '  +   "/gifts: held the main thread 1204 ms",',
+      '  + ]',
       'e2e/a.e2e.ts › home in dark',
       'e2e/c.e2e.ts: SyntaxError: nope',
     ]);
+  });
+
+  it('keeps the head of a long message, each line cut', () => {
+    const long = Array.from({ length: 30 }, (_, i) => `line ${i} ${'x'.repeat(300)}`).join('\n');
+    const report: Report = {
+      numPassedTests: 0,
+      numFailedTests: 1,
+      numPendingTests: 0,
+      testResults: [
+        {
+          ...file('a.e2e.ts', 3),
+          status: 'failed',
+          assertionResults: [{ fullName: 'long', status: 'failed', failureMessages: [long] }],
+        },
+      ],
+    };
+    const lines = failedTests(report, '/repo');
+    expect(lines).toHaveLength(13);
+    expect(lines[1]).toBe(`  line 0 ${'x'.repeat(193)}…`);
+    expect(lines[12]).toMatch(/^ {2}line 11 x+…$/);
   });
 });

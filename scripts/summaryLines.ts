@@ -10,19 +10,46 @@ export interface Report {
     endTime: number;
     status?: string;
     message?: string;
-    assertionResults?: { fullName: string; status: string }[];
+    assertionResults?: { fullName: string; status: string; failureMessages?: string[] }[];
   }[];
 }
 
+// The terminal's colour codes, which a reporter may leave in a message.
+// eslint-disable-next-line no-control-regex
+const COLOURS = /\x1b\[[0-9;]*m/g;
+
+/** How much of a failed test's message is kept: its first lines, before the stack. */
+const MESSAGE_LINES = 12;
+const LINE_CHARS = 200;
+
+/** The head of a failure's message, indented under its test: what failed, not where. */
+function messageHead(message: string | undefined): string[] {
+  const lines: string[] = [];
+  for (const raw of (message ?? '').replace(COLOURS, '').split('\n')) {
+    if (/^\s*(at |❯ )/.test(raw)) break;
+    if (raw.trim() === '') continue;
+    const line = raw.trimEnd();
+    lines.push(`  ${line.length > LINE_CHARS ? `${line.slice(0, LINE_CHARS)}…` : line}`);
+    if (lines.length === MESSAGE_LINES) break;
+  }
+  return lines;
+}
+
 /**
- * Each failed test as "path › name", and a file that failed before any test ran as its path and
- * first line of error: the end of a run's log is often all of it that is read.
+ * Each failed test as "path › name" with the head of its message below, and a file that failed
+ * before any test ran as its path and first line of error: the end of a run's log is often all
+ * of it that is read.
  */
 export function failedTests(report: Report, root = process.cwd()): string[] {
   return report.testResults.flatMap((file) => {
     const path = relative(root, file.name);
     const failed = (file.assertionResults ?? []).filter((test) => test.status === 'failed');
-    if (failed.length > 0) return failed.map((test) => `${path} › ${test.fullName}`);
+    if (failed.length > 0) {
+      return failed.flatMap((test) => [
+        `${path} › ${test.fullName}`,
+        ...messageHead(test.failureMessages?.[0]),
+      ]);
+    }
     if (file.status !== 'failed') return [];
     const first = (file.message ?? '').split('\n').find((line) => line.trim() !== '') ?? '';
     return [`${path}: ${first.trim()}`];
