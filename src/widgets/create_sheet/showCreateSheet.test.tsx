@@ -122,6 +122,36 @@ describe('the guest gate', () => {
     expect(answer).toBe(false);
   });
 
+  it.each([
+    ['comes', true],
+    ['does not come', false],
+  ])(
+    "waits for a member's record still on its way at a cold start; when it %s, the answer is %s",
+    async (_, comes) => {
+      signIn(false);
+      Api.i.token = 'member-token';
+      let arrive!: () => void;
+      Session.i.starting = new Promise<void>((resolve) => (arrive = resolve));
+      let answer: boolean | null = null;
+      act(() => void tavMember('to react').then((value) => (answer = value)));
+      await flush();
+      expect(answer).toBeNull();
+      expect(screen.queryByRole('dialog')).toBeNull();
+      if (comes) Session.i.user = { user_id: '7' };
+      Session.i.starting = null;
+      act(() => arrive());
+      await flush();
+      if (comes) {
+        expect(answer).toBe(true);
+        expect(screen.queryByRole('dialog')).toBeNull();
+      } else {
+        fireEvent.click(sheet('Join Tavelo to react').getByRole('button', { name: 'Close' }));
+        await flush();
+        expect(answer).toBe(false);
+      }
+    },
+  );
+
   it('answers no even when the guest goes on to sign up', async () => {
     signIn(false);
     let answer: boolean | null = null;

@@ -1,3 +1,4 @@
+import { Api } from '../../core/Api';
 import { Session } from '../../core/Session';
 import { showTavSheet } from '../kit/showTavSheet';
 import { tavTapChunkAsync } from '../common/tavTapChunk';
@@ -9,6 +10,12 @@ import { tavTapChunkAsync } from '../common/tavTapChunk';
  */
 export async function tavMember(reason: string): Promise<boolean> {
   if (Session.i.signedIn) return true;
+  // At a cold start a member's record may still be on its way: a tap then waits for it.
+  const starting = Session.i.starting;
+  if (starting !== null && Api.i.token) {
+    await starting.catch(() => undefined);
+    if (Session.i.signedIn) return true;
+  }
   // Members never need the sheet: it is not part of the first download.
   const { JoinSheet, joinTitle } = await tavTapChunkAsync(() => import('./JoinSheet'));
   await showTavSheet((close) => <JoinSheet reason={reason} onClose={() => close()} />, {
