@@ -142,10 +142,14 @@ describe('the invitations page', () => {
     render(page(<InviteScreen />));
     await screen.findByText('RAM-C3');
     send(text);
-    await vi.waitFor(() => expect(toast()).toBe(`Invitation sent to ${text.trim()}`));
+    // The toast comes as the send ends and the field is cleared in the same step: a busy
+    // machine may let the check run between the two.
+    await vi.waitFor(() => {
+      expect(toast()).toBe(`Invitation sent to ${text.trim()}`);
+      expect(field()).toHaveValue('');
+    });
     expect(sent('POST /me/invitations/send').map((s) => s.body)).toEqual([body]);
     expect(sent('POST /me/invitations')).toHaveLength(0);
-    expect(field()).toHaveValue('');
   });
 
   test('with every code used, a send makes a new code first; the list is not loaded again', async () => {
