@@ -122,6 +122,27 @@ describe('the prediction league', () => {
     expect((await posts()).map((r) => r.body)).toEqual([{ match: MATCH_13, team: 'll' }]);
   });
 
+  test('a member whose record comes late makes a pick, not asked to join', async () => {
+    const { page } = phone;
+    // The member's record is held past the start's wait for it, as on a very slow line: the
+    // screen is drawn first, and the record is asked again behind it.
+    const record = await holdRequests(page, '/apis/php/me', 'GET');
+    const asked = page.waitForRequest((r) => r.url().endsWith('/apis/php/me'));
+    await page.clock.install({ time: Date.now() });
+    await seedDevice(page, { token: (await service.session(1)).token });
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.goto(`${stack().app}${ROUTE.replace(/^\//, '')}`);
+    await asked;
+    await page.clock.runFor(12_500);
+    await screen(page).locator('[data-svc-page="data"]').waitFor({ timeout: 20_000 });
+    const q1 = card(page, MATCH_13);
+    await q1.getByRole('button', { name: 'Lumbini Lions' }).tap();
+    record();
+    await q1.getByText('Your pick', { exact: true }).waitFor();
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    expect((await posts()).map((r) => r.body)).toEqual([{ match: MATCH_13, team: 'll' }]);
+  });
+
   test('a refused pick shows the message in a toast and the sides can be tapped again', async () => {
     const { page } = phone;
     await open(page, true);

@@ -129,6 +129,8 @@ export class Session extends Notifier {
    * meanwhile, and what needs the settings or the member's record waits for this.
    */
   starting: Promise<void> | null = null;
+  /** The member's record asked again after a cold start gave up waiting for it. */
+  private recordComing: Promise<void> | null = null;
   /** Milliseconds since the epoch when the last settings refresh began. */
   switchesAt: number | null = null;
   switchTimer: ReturnType<typeof setInterval> | null = null;
@@ -296,7 +298,14 @@ export class Session extends Notifier {
         if (api.token === token) this.user = Api.map(answer);
       } catch (error) {
         this.user = null;
-        if (error instanceof TavTimedOut) this.refreshMe().catch(() => {});
+        if (error instanceof TavTimedOut) {
+          const coming: Promise<void> = this.refreshMe()
+            .catch(() => {})
+            .finally(() => {
+              if (this.recordComing === coming) this.recordComing = null;
+            });
+          this.recordComing = coming;
+        }
       }
     }
     this.switchesAt = Date.now();
@@ -381,6 +390,12 @@ export class Session extends Notifier {
       if (key !== '' && !this.features.has(key)) this.features.set(key, entry.on === true);
     }
     this.app = isMap(data.app) ? { ...data.app } : {};
+  }
+
+  /** Settles once a cold start has ended and a member's record it gave up on has come or failed. */
+  async memberKnown(): Promise<void> {
+    await this.starting?.catch(() => undefined);
+    await this.recordComing;
   }
 
   async loadProfile(): Promise<void> {

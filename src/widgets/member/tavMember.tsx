@@ -11,9 +11,8 @@ import { tavTapChunkAsync } from '../common/tavTapChunk';
 export async function tavMember(reason: string): Promise<boolean> {
   if (Session.i.signedIn) return true;
   // At a cold start a member's record may still be on its way: a tap then waits for it.
-  const starting = Session.i.starting;
-  if (starting !== null && Api.i.token) {
-    await starting.catch(() => undefined);
+  if (Api.i.token) {
+    await Session.i.memberKnown();
     if (Session.i.signedIn) return true;
   }
   // Members never need the sheet: it is not part of the first download.
