@@ -26,8 +26,30 @@ describe('WFace.initials', () => {
     ['🇳🇵 Nepal', true, '🇳🇵N'],
     ['👩🏽‍💻 dev', false, '👩🏽‍💻'],
     ['ørjan', false, 'Ø'],
+    ['x', true, 'X'],
+    ['2nd ward', true, '2W'],
+    ['a\u0308nna a\u0301', true, 'A\u0308A\u0301'],
   ])('gives %j (square %s) the initials %j', (name, square, initials) => {
     expect(WFace.initials(name, square)).toBe(initials);
+  });
+
+  it('makes no segmenter for an ASCII name, and one for a name that needs it', async () => {
+    vi.resetModules();
+    const Real = Intl.Segmenter;
+    const made = vi.spyOn(Intl, 'Segmenter').mockImplementation(function (
+      ...given: ConstructorParameters<typeof Intl.Segmenter>
+    ) {
+      return new Real(...given);
+    } as unknown as typeof Intl.Segmenter);
+    try {
+      const { wFaceInitials } = await import('./wFace');
+      expect(wFaceInitials('Ram Bahadur', true)).toBe('RB');
+      expect(made).not.toHaveBeenCalled();
+      expect(wFaceInitials('सीता', false)).toBe('सी');
+      expect(made).toHaveBeenCalledTimes(1);
+    } finally {
+      made.mockRestore();
+    }
   });
 });
 
