@@ -95,6 +95,19 @@ describe('the trends home', () => {
     await expect.poll(() => rows.innerText()).not.toBe(before);
   });
 
+  test('the first tap on a trend row opens the search for its term', async () => {
+    const { page } = phone;
+    await open(page, '/services/trends');
+    const row = home(page).getByTestId('trend-rows').getByRole('button').first();
+    await row.waitFor({ timeout: 20_000 });
+    // The term is the title's first line, over its counts.
+    const title = await row.locator('[class*="title"]').first().innerText();
+    const term = title.split('\n')[0]!.trim();
+    await row.click();
+    await expect.poll(() => new URL(page.url()).pathname).toMatch(/\/search$/);
+    expect(new URL(page.url()).searchParams.get('q')).toBe(term);
+  });
+
   test('without the trends pages and the website: the plain lists, four day terms and a note', async () => {
     const { page } = phone;
     await page.clock.install();

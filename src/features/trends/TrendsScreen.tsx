@@ -35,6 +35,7 @@ import {
   _TrendRow,
   _TrendsTop,
   Switcher,
+  _searchSoon,
   heroItem,
 } from './trendsHome';
 import {
@@ -211,6 +212,8 @@ export function TrendsScreen({ q }: { q: string }) {
     const items = await surgingStories();
     if (open.current) setStories(items);
   }, []);
+
+  useEffect(_searchSoon, []);
 
   // Opening loads once.
   const loaded = useRef(false);

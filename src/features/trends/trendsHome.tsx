@@ -11,7 +11,6 @@ import { tavOpen } from '../../core/links';
 import { TavPrefs } from '../../core/TavPrefs';
 import { tavRouter } from '../../core/tavRouter';
 import { tr } from '../../core/tr';
-import { tavSearchFor } from '../search/search/tavSearchRoute';
 import { TavSearchChip } from '../search/search_look/TavSearchChip';
 import { TavSearchRow } from '../search/search_look/TavSearchRow';
 import { TavSearchTitle } from '../search/search_look/TavSearchTitle';
@@ -29,10 +28,18 @@ import { _Block, _Box, _Chips, _Kicker, _Link, _Pill, _Stat } from './trendsView
 import { _fmt, _l, _m, _n, _s, roundAway } from './trendsValues';
 import styles from './trendsHome.module.css';
 import { TavBackButton } from '../../widgets/kit/TavBackButton';
+import { tavAfterFirstScreen } from '../../platform/firstScreen';
+import { tavTapChunk } from '../../widgets/common/tavTapChunk';
 
 const digits = (text: string) => TavPrefs.i.digits(text);
 
 /** The number of people searching a trend row: the first of people, searches and count given. */
+/** The search's route: only a tap searches, so the first screen fetches none of it. */
+const searchRoute = () => import('../search/search/tavSearchRoute');
+const searchFor = (term: string) => tavTapChunk(searchRoute, (m) => m.tavSearchFor(term));
+/** Fetches the search's route once the screen has settled, so a tap waits on nothing. */
+export const _searchSoon = () => tavAfterFirstScreen(() => void searchRoute().catch(() => {}));
+
 export function peopleOf(trend: Json): number {
   const key = ['people', 'searches', 'count'].find((k) => trend[k] != null);
   return key === undefined ? 0 : _n(trend[key]);
@@ -345,7 +352,7 @@ function TrendRow({ rank, trend, first }: { rank: number; trend: Json; first: bo
             long.current = false;
             return;
           }
-          tavSearchFor(term);
+          searchFor(term);
         }}
       />
     </div>
@@ -443,7 +450,7 @@ function NoteCard({ detail }: { detail: Json }) {
             label="Search for this topic"
             icon="search"
             kind="action"
-            onTap={() => tavSearchFor(term)}
+            onTap={() => searchFor(term)}
           />
         </div>
       )}
