@@ -39,10 +39,10 @@ import { htmlDecode } from '../html_view/htmlDecode';
 import { nText } from '../widgets/newsText';
 import { CatTag } from '../widgets/CatTag';
 import { blogBody } from './blogBody';
+import { _item } from './blogShare';
 import {
   _blog,
   _counts,
-  _item,
   _total,
   _url,
   bCat,

@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest';
 import { TavConfig } from '../../../core/TavConfig';
 import { tavRouter, type TavRouter } from '../../../core/tavRouter';
 import {
-  _item,
   _reads,
   _statusOf,
   cardDate,
@@ -18,6 +17,7 @@ import {
   TRANSLATE_LIMIT,
   type Rec,
 } from './blogModel';
+import { _item } from './blogShare';
 import { blogPill, pickPill } from './blogsView';
 
 describe('reads and the status of own rows', () => {

@@ -2,7 +2,6 @@ import { Session } from '../../../core/Session';
 import { TavConfig } from '../../../core/TavConfig';
 import { tavPath } from '../../../core/tavPath';
 import { tavRouter } from '../../../core/tavRouter';
-import { tavShareItem, type TavShareItem } from '../../../widgets/share_sheet/TavShareItem';
 import { htmlDecode } from '../html_view/htmlDecode';
 import { htmlPlain, readMinutes } from '../html_view/htmlPlain';
 import { newsAgo, nText } from '../widgets/newsText';
@@ -147,27 +146,6 @@ export function cardDate(time: string): string {
 export function _url(post: Rec, id: string): string {
   const slug = nText(_blog(post).title_url);
   return `${TavConfig.site}/blogs/${encodeURIComponent(id)}/${encodeURIComponent(slug)}`;
-}
-
-export function _item(post: Rec, id: string): TavShareItem {
-  const blog = _blog(post);
-  const cover = nText(blog.parsed_cover);
-  const title = bTitle(post);
-  return tavShareItem({
-    kind: 'news',
-    url: _url(post, id),
-    id,
-    title,
-    image: cover,
-    card: {
-      title,
-      image: cover,
-      category: bCat(post),
-      date: cardDate(nText(post.time)),
-      slug: nText(blog.title_url),
-      blog: true,
-    },
-  });
 }
 
 export const TRANSLATE_LIMIT = 12000;

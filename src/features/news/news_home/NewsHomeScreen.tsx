@@ -19,7 +19,6 @@ import {
   articleMeta,
   HeadlineRow,
   HeroStory,
-  NepaliHeadlines,
   NewsBar,
   NewsBarButton,
   NewsCard,
@@ -28,6 +27,7 @@ import {
   NewsPillsBar,
 } from '../widgets/NewsViews';
 import { NewsFollows } from '../news_list/NewsFollows';
+import { NepaliHeadlines } from './NepaliHeadlines';
 import { catLabel, homeCats, homeSections, type HomeSection } from './homeModel';
 import styles from './NewsHomeScreen.module.css';
 

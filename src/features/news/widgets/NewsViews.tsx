@@ -1,11 +1,7 @@
 import type { ReactNode } from 'react';
-import type { Api, Json } from '../../../core/Api';
 import { tavOpen } from '../../../core/links';
 import { tavRouter } from '../../../core/tavRouter';
 import { tr } from '../../../core/tr';
-import { NewsApi } from '../../../data/NewsApi';
-import { EmptyState } from '../../../widgets/common/EmptyState';
-import { PagedList } from '../../../widgets/common/PagedList';
 import { cx } from '../../../widgets/kit/cx';
 import { TavAvatar } from '../../../widgets/kit/TavAvatar';
 import { TavHueColors, type TavHue } from '../../../widgets/kit/TavHueColors';
@@ -259,25 +255,6 @@ export function HeadlineRow({ item, full = false }: { item: Rec; full?: boolean 
         </span>
       )}
     </button>
-  );
-}
-
-const loadHeadlines = (page: number, api: Api) => NewsApi.headlines(page + 1, api);
-
-const headline = (item: Json) => (
-  <NewsCard>
-    <HeadlineRow item={item} full />
-  </NewsCard>
-);
-
-export function NepaliHeadlines() {
-  return (
-    <PagedList
-      load={loadHeadlines}
-      itemBuilder={headline}
-      padding="12px 0 32px"
-      empty={<EmptyState icon="article" title={tr('No headlines yet')} />}
-    />
   );
 }
 
