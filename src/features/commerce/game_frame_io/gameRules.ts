@@ -1,25 +1,11 @@
 import type { Json } from '../../../core/Api';
 import { tavFrameSandbox, tavFramesApp } from '../../../platform/webView';
+import { _tav, isMap, textOf } from './gameRecord';
 
-export const isMap = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The text form of a record's value; an object as its JSON. */
-export const textOf = (value: unknown): string =>
-  value === undefined || value === null
-    ? ''
-    : typeof value === 'object'
-      ? JSON.stringify(value)
-      : String(value as string | number | boolean);
+export { _tav, isMap, textOf } from './gameRecord';
 
 const on = (value: unknown): boolean =>
   value === true || value === 1 || value === '1' || value === 'true';
-
-/** The game's own settings, a copy. */
-export function _tav(record: Json | null | undefined): Json {
-  const tav = record?.tav;
-  return isMap(tav) ? { ...tav } : {};
-}
 
 export const DEFAULT_SCORE_MAX = 1_000_000_000;
 

@@ -17,7 +17,7 @@ import { SvcLinkCard } from '../../services/v2/SvcLinkCard';
 import { svcHd } from '../../services/v2/svcPageKit';
 import { GamePoster } from './GamePoster';
 import { _ordinal, tavInt } from './gameValues';
-import { isMap, textOf as text } from '../game_frame_io/gameRules';
+import { isMap, textOf as text } from '../game_frame_io/gameRecord';
 
 /** One game's board, the first 20 places. */
 export async function gameBoard(gameId: unknown, scope: string, api: Api = Api.i): Promise<Json> {

@@ -6,7 +6,7 @@ import { TavCard } from '../../../widgets/kit/TavCard';
 import { TavHueColors, type TavHue } from '../../../widgets/kit/TavHueColors';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { svcHd } from '../../services/v2/svcPageKit';
-import { _tav, textOf as text } from '../game_frame_io/gameRules';
+import { _tav, textOf as text } from '../game_frame_io/gameRecord';
 import { GamePoster } from './GamePoster';
 import { _genre, metaLine, playsText, tavInt, tavOn } from './gameValues';
 import { playGame } from './playGame';

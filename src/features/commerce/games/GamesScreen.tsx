@@ -19,7 +19,7 @@ import { GameLoad } from './GameLoad';
 import { MyPlace, showGameBoards } from './GameBoards';
 import { GameCard, GameRow, GreenHero } from './GameViews';
 import { cardHue, heroChoice } from './gameValues';
-import { textOf as text } from '../game_frame_io/gameRules';
+import { textOf as text } from '../game_frame_io/gameRecord';
 
 const PATH = '/games';
 

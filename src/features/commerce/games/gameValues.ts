@@ -1,7 +1,7 @@
 import type { Json } from '../../../core/Api';
 import { tr } from '../../../core/tr';
 import { TAV_HUES, type TavHue } from '../../../widgets/kit/TavHueColors';
-import { _tav, isMap, textOf } from '../game_frame_io/gameRules';
+import { _tav, isMap, textOf } from '../game_frame_io/gameRecord';
 
 const roundAway = (x: number): number => Math.sign(x) * Math.round(Math.abs(x));
 
