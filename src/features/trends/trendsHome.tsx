@@ -33,13 +33,13 @@ import { tavTapChunk } from '../../widgets/common/tavTapChunk';
 
 const digits = (text: string) => TavPrefs.i.digits(text);
 
-/** The number of people searching a trend row: the first of people, searches and count given. */
 /** The search's route: only a tap searches, so the first screen fetches none of it. */
 const searchRoute = () => import('../search/search/tavSearchRoute');
 const searchFor = (term: string) => tavTapChunk(searchRoute, (m) => m.tavSearchFor(term));
 /** Fetches the search's route once the screen has settled, so a tap waits on nothing. */
 export const _searchSoon = () => tavAfterFirstScreen(() => void searchRoute().catch(() => {}));
 
+/** The number of people searching a trend row: the first of people, searches and count given. */
 export function peopleOf(trend: Json): number {
   const key = ['people', 'searches', 'count'].find((k) => trend[k] != null);
   return key === undefined ? 0 : _n(trend[key]);
