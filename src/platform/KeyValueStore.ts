@@ -11,6 +11,13 @@ export interface KeyValueStore {
   remove(key: string): Promise<void>;
   /** Keys in the mirror, optionally only those beginning with `prefix`. */
   keys(prefix?: string): string[];
+  /**
+   * Drops the mirror's copy of a value the device keeps, for a large value seldom read again:
+   * `getString` then gives undefined, `read` fetches it, and `keys` still lists it.
+   */
+  forget?(key: string): void;
+  /** The value of `key` from the mirror, or else from the device when it was forgotten. */
+  read?(key: string): Promise<string | undefined>;
 }
 
 /** Thrown by a store whose device has no room left for a write. */

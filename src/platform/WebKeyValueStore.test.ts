@@ -142,6 +142,55 @@ describe('WebKeyValueStore', () => {
     expect(store.keys().sort()).toEqual(['tav_c2_idx', 'tav_pref_theme']);
   });
 
+  it.each([
+    ['IndexedDB', () => undefined],
+    ['localStorage alone', () => vi.stubGlobal('indexedDB', undefined)],
+  ])('forgets a value in memory that it reads back from %s', async (_, setUp) => {
+    setUp();
+    const store = await restart();
+    await store.setString('tav_c2:a', 'cached');
+    store.forget('tav_c2:a');
+    store.forget('tav_c2:never');
+
+    expect(store.getString('tav_c2:a')).toBeUndefined();
+    expect(store.keys('tav_c2')).toEqual(['tav_c2:a']);
+    expect(await store.read('tav_c2:a')).toBe('cached');
+    expect(await store.read('tav_c2:never')).toBeUndefined();
+    // Still forgotten: a read does not fill the mirror again.
+    expect(store.getString('tav_c2:a')).toBeUndefined();
+    expect((await restart()).getString('tav_c2:a')).toBe('cached');
+
+    await store.setString('tav_c2:a', 'newer');
+    expect(store.getString('tav_c2:a')).toBe('newer');
+    store.forget('tav_c2:a');
+    await store.remove('tav_c2:a');
+    expect(store.keys('tav_c2')).toEqual([]);
+    expect(await store.read('tav_c2:a')).toBeUndefined();
+    expect((await restart()).getString('tav_c2:a')).toBeUndefined();
+  });
+
+  it('gives the newer value when a write lands while a forgotten one is read', async () => {
+    const store = await restart();
+    await store.setString('tav_c2:a', 'old');
+    store.forget('tav_c2:a');
+    const reading = store.read('tav_c2:a');
+    const writing = store.setString('tav_c2:a', 'new');
+    expect(await reading).toBe('new');
+    await writing;
+  });
+
+  it('keeps a value in memory when the device keeps nothing', async () => {
+    vi.stubGlobal('indexedDB', undefined);
+    vi.spyOn(window, 'localStorage', 'get').mockImplementation(() => {
+      throw new DOMException('blocked', 'SecurityError');
+    });
+    const store = await restart();
+    await store.setString('tav_c2:a', 'cached');
+    store.forget('tav_c2:a');
+    expect(store.getString('tav_c2:a')).toBe('cached');
+    expect(await store.read('tav_c2:a')).toBe('cached');
+  });
+
   it('still reads cache keys a run without IndexedDB left in localStorage, and moves them on', async () => {
     localStorage.setItem('tav_c2:stray', 'from localStorage');
     localStorage.setItem('tav_c2:both', 'older copy');

@@ -120,6 +120,10 @@ export class WebKeyValueStore implements KeyValueStore {
   private readonly writes = new Map<string, number>();
   /** Large keys a run without IndexedDB left in localStorage; they leave it when next written. */
   private readonly strays = new Set<string>();
+  /** Keys the device holds whose value the mirror let go of. */
+  private readonly forgotten = new Set<string>();
+  /** Whether values outlive the run: without it, the mirror is the only copy. */
+  private keeps = false;
   private database: Promise<IDBDatabase | null> | null = null;
   private loading: Promise<void> | null = null;
 
@@ -133,11 +137,13 @@ export class WebKeyValueStore implements KeyValueStore {
   }
 
   setString(key: string, value: string): Promise<void> {
+    this.forgotten.delete(key);
     this.mirror.set(key, value);
     return this.commit(key, value);
   }
 
   remove(key: string): Promise<void> {
+    this.forgotten.delete(key);
     this.mirror.delete(key);
     return this.commit(key, undefined);
   }
@@ -145,7 +151,21 @@ export class WebKeyValueStore implements KeyValueStore {
   keys(prefix = ''): string[] {
     const found: string[] = [];
     for (const key of this.mirror.keys()) if (key.startsWith(prefix)) found.push(key);
+    for (const key of this.forgotten) if (key.startsWith(prefix)) found.push(key);
     return found;
+  }
+
+  forget(key: string): void {
+    if (this.keeps && this.mirror.delete(key)) this.forgotten.add(key);
+  }
+
+  async read(key: string): Promise<string | undefined> {
+    const held = this.mirror.get(key);
+    if (held !== undefined || !this.forgotten.has(key)) return held;
+    const value = await this.readKey(key);
+    // A write or removal while the device was read is newer than what it gave.
+    if (!this.forgotten.has(key)) return this.mirror.get(key);
+    return value;
   }
 
   private db(): Promise<IDBDatabase | null> {
@@ -168,6 +188,7 @@ export class WebKeyValueStore implements KeyValueStore {
       }
     }
     const db = await this.db();
+    this.keeps = local !== null || db !== null;
     if (!db) return;
     let rows: [IDBValidKey, unknown][];
     try {
@@ -178,6 +199,7 @@ export class WebKeyValueStore implements KeyValueStore {
       });
     } catch {
       this.database = Promise.resolve(null);
+      this.keeps = local !== null;
       return;
     }
     const inDatabase = new Set<string>();
@@ -251,6 +273,7 @@ export class WebKeyValueStore implements KeyValueStore {
       return;
     }
     if (this.writes.get(key) !== write) return;
+    this.forgotten.delete(key);
     if (held === undefined) this.mirror.delete(key);
     else this.mirror.set(key, held);
   }
