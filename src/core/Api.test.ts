@@ -1,6 +1,7 @@
 import { hmacSha256Hex } from '../platform/digest';
 import type { HttpClient, HttpRequest, HttpResponse } from '../platform/HttpClient';
 import { MemoryKeyValueStore } from '../platform/MemoryKeyValueStore';
+import { WebKeyValueStore } from '../platform/WebKeyValueStore';
 import { tavPlatform } from '../platform/platform';
 import { Api, ApiError, type ApiOutbox, type Json } from './Api';
 import { TavCache } from './TavCache';
@@ -400,6 +401,30 @@ describe('cache', () => {
       data: { site_title: 'Tavelo' },
     });
     expect(api.peek('/never')).toBeNull();
+  });
+
+  it('serves offline and kept-only answers that memory let go of, from the device', async () => {
+    const device = new WebKeyValueStore();
+    tavPlatform.use({ prefs: device });
+    await device.load();
+    TavCache.reset();
+    await TavCache.i.load();
+    http.script(ok({ site_title: 'Tavelo' }));
+    await api.get('/app/settings');
+    http.script(ok({ feed: 'x'.repeat(60_000) }));
+    await api.get('/feed');
+    await api.get('/feed', { get: 'popular' });
+    await TavCache.i.flush();
+    expect(api.peek('/app/settings')).toBeNull();
+
+    http.script('fail');
+    expect((await settle(api.get('/app/settings'))).value).toMatchObject({
+      stale: true,
+      data: { site_title: 'Tavelo' },
+    });
+    expect(api.peek('/app/settings')).toMatchObject({ data: { site_title: 'Tavelo' } });
+    expect(await api.kept((a) => a.get('/feed'))).toMatchObject({ kept: true });
+    await Promise.all(device.keys().map((key) => device.remove(key)));
   });
 
   it('drops what a write may have changed, whether the write succeeds or fails', async () => {

@@ -158,7 +158,7 @@ export class Api {
       ? TavCache.key(path, query ?? null, this.xLang, this.who)
       : null;
     if (this.keptRun) {
-      const kept = key === null ? null : TavCache.i.get(key);
+      const kept = key === null ? null : await TavCache.i.read(key);
       if (!kept) throw new _NoKept();
       return { ...kept, kept: true };
     }
@@ -182,7 +182,7 @@ export class Api {
       return answer;
     } catch (error) {
       if (key !== null && error instanceof ApiError && error.transient && !TavCache.live(path)) {
-        const stored = TavCache.i.get(key);
+        const stored = await TavCache.i.read(key);
         if (stored) return { ...stored, stale: true };
       }
       throw error;
@@ -309,9 +309,16 @@ export class Api {
     return live;
   }
 
+  /** A kept answer that memory still holds, at once; null when only the device has it. */
   peek(path: string): Json | null {
     if (!TavCache.cacheable(path, null)) return null;
     return TavCache.i.get(TavCache.key(path, null, this.xLang, this.who));
+  }
+
+  /** Like `peek`, reading the device when memory let go of the answer. */
+  async peekKept(path: string): Promise<Json | null> {
+    if (!TavCache.cacheable(path, null)) return null;
+    return TavCache.i.read(TavCache.key(path, null, this.xLang, this.who));
   }
 
   invalidate(path: string, body: Json, query: Query = {}): void {

@@ -260,8 +260,10 @@ export class Session extends Notifier {
     if (waiting === null && api.token !== null) warmOutbox();
     await Promise.allSettled([TavCache.i.load(), waiting]);
 
-    const settings = api.peek('/app/settings');
-    const me = api.token ? api.peek('/me') : null;
+    const [settings, me] = await Promise.all([
+      api.peekKept('/app/settings'),
+      api.token ? api.peekKept('/me') : null,
+    ]);
     if (settings && (!api.token || me)) {
       const data = Api.map(settings);
       this._settings(data);

@@ -292,7 +292,7 @@ describe('TavCache storage', () => {
     expect(cache.entries.get('a')).toBe(held);
     expect([...cache.entries.keys()]).toEqual(['b', 'a']);
     expect(cache.dirty.size).toBe(0);
-    expect(cache.bytes).toBe(held!.text.length + cache.entries.get('b')!.text.length);
+    expect(cache.bytes).toBe(held!.size + cache.entries.get('b')!.size);
     cache.put('a', answer(3));
     expect(cache.entries.get('a')).not.toBe(held);
     expect(cache.get('a')).toEqual(answer(3));
@@ -337,8 +337,8 @@ describe('TavCache storage', () => {
     tavPlatform.use({ prefs: store });
     const next = await restart();
     expect([...next.entries]).toEqual([
-      ['good', { savedAt: 1, text: '{"data":1}' }],
-      ['12', { savedAt: 3, text: '{"data":12}' }],
+      ['good', { savedAt: 1, size: 10, text: '{"data":1}' }],
+      ['12', { savedAt: 3, size: 11, text: '{"data":12}' }],
     ]);
   });
 
@@ -530,5 +530,83 @@ describe('TavCache.i', () => {
     refuse(1);
     await web.setString('tav_queue', '[1]');
     expect(old.entries.size).toBe(2);
+  });
+});
+
+describe('TavCache memory', () => {
+  let web: WebKeyValueStore;
+  const big = (n: number) => answer(String(n).repeat(40_000));
+
+  beforeEach(async () => {
+    web = new WebKeyValueStore();
+    tavPlatform.use({ prefs: web });
+    await web.load();
+    cache = new TavCache();
+    await cache.load();
+  });
+
+  afterEach(async () => {
+    await Promise.all(web.keys().map((key) => web.remove(key)));
+  });
+
+  const held = () => [...cache.entries].filter(([, entry]) => entry.text !== null).map(([k]) => k);
+
+  it('holds only the most recently used texts once written, and reads the others back', async () => {
+    for (const key of ['a', 'b', 'c']) cache.put(key, big(key.charCodeAt(0) - 96));
+    // Not yet on the device: every text stays.
+    expect(held()).toEqual(['a', 'b', 'c']);
+    await cache.flush();
+    expect(held()).toEqual(['b', 'c']);
+    expect(web.getString(stored('a'))).toBeUndefined();
+    expect(cache.bytes).toBe(3 * JSON.stringify(big(1)).length);
+
+    expect(cache.get('a')).toBeNull();
+    expect(await cache.read('a')).toEqual(big(1));
+    expect(held()).toEqual(['c', 'a']);
+    expect([...cache.entries.keys()]).toEqual(['b', 'c', 'a']);
+    expect(cache.get('a')).toEqual(big(1));
+    expect(await cache.read('b')).toEqual(big(2));
+    expect(await cache.read('never')).toBeNull();
+
+    const next = await (async () => {
+      const store = new WebKeyValueStore();
+      tavPlatform.use({ prefs: store });
+      await store.load();
+      return restart();
+    })();
+    expect([...next.entries.keys()]).toEqual(['a', 'b', 'c']);
+    for (const [key, n] of [
+      ['a', 1],
+      ['b', 2],
+      ['c', 3],
+    ] as const) {
+      expect(await next.read(key)).toEqual(big(n));
+    }
+  });
+
+  it('takes a newer answer put while the device was read', async () => {
+    for (const key of ['a', 'b', 'c']) cache.put(key, big(1));
+    await cache.flush();
+    const reading = cache.read('a');
+    cache.put('a', answer('newer'));
+    expect(await reading).toEqual(answer('newer'));
+  });
+
+  it('forgets an entry whose text the device lost', async () => {
+    for (const key of ['a', 'b', 'c']) cache.put(key, big(1));
+    await cache.flush();
+    vi.spyOn(web, 'read').mockResolvedValue(undefined);
+    expect(await cache.read('a')).toBeNull();
+    expect(cache.entries.has('a')).toBe(false);
+    expect(cache.bytes).toBe(2 * JSON.stringify(big(1)).length);
+  });
+
+  it('keeps every text with a store that cannot read one back', async () => {
+    store = new MemoryKeyValueStore();
+    tavPlatform.use({ prefs: store });
+    cache = new TavCache();
+    for (const key of ['a', 'b', 'c']) cache.put(key, big(1));
+    await cache.flush();
+    expect(held()).toEqual(['a', 'b', 'c']);
   });
 });

@@ -4,7 +4,8 @@ import { tavPlatform } from '../platform/platform';
 import { onStoreFull } from '../platform/WebKeyValueStore';
 import { tavUnentityJson } from './tavUnentity';
 
-export type TavCacheEntry = { savedAt: number; text: string };
+/** `text` is null while only the device holds it. */
+export type TavCacheEntry = { savedAt: number; size: number; text: string | null };
 export type TavCacheQuery = Readonly<Record<string, unknown>> | null | undefined;
 
 const TEXT_PREFIX = 'tav_c2:';
@@ -12,6 +13,11 @@ const INDEX = 'tav_c2_idx';
 const LEGACY = 'tav_cache_v1';
 const MAX_ENTRIES = 300;
 const FLUSH_DELAY_MS = 800;
+/**
+ * Characters of text kept in memory, most recently used first: about Home's answers and a few
+ * screens'. The rest stays on the device alone and is read from it when asked for.
+ */
+const HELD_CHARS = 100_000;
 
 const UNCACHEABLE = [
   '/auth',
@@ -84,7 +90,10 @@ function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** Answers of earlier GET requests, per member and language, in memory and on the device. */
+/**
+ * Answers of earlier GET requests, per member and language, on the device; the most recently
+ * used texts are held in memory as well.
+ */
 export class TavCache {
   static readonly maxBytes = 3_500_000;
   static readonly maxEntry = TavCache.maxBytes / 8;
@@ -120,6 +129,8 @@ export class TavCache {
   loaded = false;
   flushTimer: ReturnType<typeof setTimeout> | null = null;
   private total = 0;
+  /** Of `total`, the characters held in memory. */
+  private held = 0;
 
   static key(
     path: string,
@@ -184,7 +195,7 @@ export class TavCache {
             if (!Number.isInteger(savedAt) || this.entries.has(key)) continue;
             const text = store.getString(storedName(key));
             if (text === undefined) continue;
-            this.append(key, { savedAt: savedAt as number, text });
+            this.append(key, { savedAt: savedAt as number, size: text.length, text });
           }
         }
       }
@@ -196,15 +207,16 @@ export class TavCache {
         await store.remove(LEGACY);
       }
       this.forgetUncacheable();
+      this.letGo();
     } catch {
       // What was read so far stays; the next flush writes a sound index.
     }
   }
 
+  /** The answer if memory holds its text; `read` also asks the device. */
   get(key: string): Record<string, unknown> | null {
     const entry = this.entries.get(key);
-    if (!entry) return null;
-    this.entries.delete(key);
+    if (!entry || entry.text === null) return null;
     let answer: unknown;
     try {
       answer = tavUnentityJson(JSON.parse(entry.text));
@@ -212,13 +224,37 @@ export class TavCache {
       answer = undefined;
     }
     if (!isMap(answer)) {
-      this.total -= entry.text.length;
-      this.dirty.delete(key);
-      this.removed.add(key);
+      this.evict(key);
       this.later();
       return null;
     }
+    this.entries.delete(key);
     this.entries.set(key, entry);
+    return answer;
+  }
+
+  /** The answer, its text read from the device when memory no longer holds it. */
+  async read(key: string): Promise<Record<string, unknown> | null> {
+    const entry = this.entries.get(key);
+    const device = this.store;
+    if (!entry || entry.text !== null || !device.read) return this.get(key);
+    let text: string | undefined;
+    try {
+      text = await device.read(storedName(key));
+    } catch {
+      return null;
+    }
+    // A put or removal while the device was read is newer than what it gave.
+    if (this.entries.get(key) !== entry || entry.text !== null) return this.get(key);
+    if (text === undefined) {
+      this.evict(key);
+      this.later();
+      return null;
+    }
+    entry.text = text;
+    this.held += entry.size;
+    const answer = this.get(key);
+    this.letGo();
     return answer;
   }
 
@@ -235,21 +271,20 @@ export class TavCache {
       return;
     }
     const old = this.entries.get(key);
-    if (old) {
-      this.entries.delete(key);
-      this.total -= old.text.length;
-    }
     if (old && old.text === text) {
       // The text the store already holds stays the one copy in memory: an equal new string
       // in its place would hold the answer twice until the page closes.
+      this.entries.delete(key);
       old.savedAt = Date.now();
-      this.append(key, old);
+      this.entries.set(key, old);
     } else {
-      this.append(key, { savedAt: Date.now(), text });
+      if (old) this.unlink(key, old);
+      this.append(key, { savedAt: Date.now(), size: text.length, text });
       this.dirty.add(key);
     }
     this.removed.delete(key);
     this.trim();
+    this.letGo();
     this.later();
   }
 
@@ -282,6 +317,7 @@ export class TavCache {
     this.dirty.clear();
     this.removed.clear();
     this.total = 0;
+    this.held = 0;
     this.cancelFlush();
     try {
       const store = this.store;
@@ -301,7 +337,7 @@ export class TavCache {
         // A flush running alongside this one may have taken the key already.
         if (!this.dirty.delete(key)) continue;
         const entry = this.entries.get(key);
-        if (!entry) continue;
+        if (!entry?.text) continue;
         try {
           await store.setString(storedName(key), entry.text);
         } catch {
@@ -312,6 +348,7 @@ export class TavCache {
         }
       }
       await this.deleteRemoved(store);
+      this.letGo();
       const index = [...this.entries].map(([key, entry]) => [key, entry.savedAt]);
       await store.setString(INDEX, JSON.stringify(index));
     } catch {
@@ -343,7 +380,7 @@ export class TavCache {
       if (!Array.isArray(value) || value.length !== 2) continue;
       const [savedAt, text] = value as [unknown, unknown];
       if (!Number.isInteger(savedAt) || typeof text !== 'string' || this.entries.has(key)) continue;
-      this.append(key, { savedAt: savedAt as number, text });
+      this.append(key, { savedAt: savedAt as number, size: text.length, text });
       this.dirty.add(key);
     }
   }
@@ -360,16 +397,40 @@ export class TavCache {
 
   private append(key: string, entry: TavCacheEntry): void {
     this.entries.set(key, entry);
-    this.total += entry.text.length;
+    this.total += entry.size;
+    if (entry.text !== null) this.held += entry.size;
+  }
+
+  private unlink(key: string, entry: TavCacheEntry): void {
+    this.entries.delete(key);
+    this.total -= entry.size;
+    if (entry.text !== null) this.held -= entry.size;
   }
 
   private evict(key: string): void {
     const entry = this.entries.get(key);
     if (!entry) return;
-    this.entries.delete(key);
-    this.total -= entry.text.length;
+    this.unlink(key, entry);
     this.dirty.delete(key);
     this.removed.add(key);
+  }
+
+  /**
+   * Lets go of the least recently used texts beyond `HELD_CHARS` that the device holds; a
+   * store that cannot read them back keeps them all.
+   */
+  private letGo(): void {
+    if (this.held <= HELD_CHARS) return;
+    const device = this.store;
+    if (!device.forget || !device.read) return;
+    for (const [key, entry] of this.entries) {
+      if (this.held <= HELD_CHARS) return;
+      // A text not yet written has no other copy.
+      if (entry.text === null || this.dirty.has(key)) continue;
+      entry.text = null;
+      this.held -= entry.size;
+      device.forget(storedName(key));
+    }
   }
 
   /** Evicts least recently used first; a single entry is never evicted for size alone. */
