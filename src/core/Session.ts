@@ -260,10 +260,9 @@ export class Session extends Notifier {
     if (waiting === null && api.token !== null) warmOutbox();
     await Promise.allSettled([TavCache.i.load(), waiting]);
 
-    const [settings, me] = await Promise.all([
-      api.peekKept('/app/settings'),
-      api.token ? api.peekKept('/me') : null,
-    ]);
+    // Read from memory at once; from the device only for what memory let go of.
+    const settings = api.peek('/app/settings') ?? (await api.peekKept('/app/settings'));
+    const me = api.token ? (api.peek('/me') ?? (await api.peekKept('/me'))) : null;
     if (settings && (!api.token || me)) {
       const data = Api.map(settings);
       this._settings(data);
