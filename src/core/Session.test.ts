@@ -256,6 +256,23 @@ describe('start', () => {
     },
   );
 
+  it('cold: asks for the record without waiting for the settings, and applies both', async () => {
+    secure.values.set('tav_token', TOKEN);
+    let answer: (reply: Reply) => void = () => {};
+    service.on('GET /app/settings', () => new Promise<Reply>((done) => (answer = done)));
+    service.on('GET /me', ok(ASHA));
+    let done = false;
+    void session.start().then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(service.count('GET /me')).toBe(1);
+    expect(done).toBe(false);
+    answer(ok(SETTINGS));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(done).toBe(true);
+    expect(session.user).toEqual(ASHA);
+    expect(session.system.system_currency).toBe('NPR');
+  });
+
   it('cold: a record that takes longer than 12 s arrives later through a refresh', async () => {
     secure.values.set('tav_token', TOKEN);
     service.on('GET /app/settings', ok(SETTINGS));

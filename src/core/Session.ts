@@ -283,6 +283,11 @@ export class Session extends Notifier {
   }
 
   private async coldStart(api: Api): Promise<void> {
+    const token = api.token;
+    // The member's record is asked beside the settings: neither waits on the other's answer,
+    // and a screen opened by its address waits on both.
+    const record = token ? tavWithin(api.get('/me'), START_LIMIT_MS) : null;
+    record?.catch(() => undefined);
     let data: Json | null = null;
     try {
       data = Api.map(await tavWithin(this.askSettings(), START_LIMIT_MS));
@@ -292,10 +297,9 @@ export class Session extends Notifier {
     }
     await this.startSounds(data);
 
-    const token = api.token;
-    if (token) {
+    if (record) {
       try {
-        const answer = await tavWithin(api.get('/me'), START_LIMIT_MS);
+        const answer = await record;
         if (api.token === token) this.user = Api.map(answer);
       } catch (error) {
         this.user = null;
