@@ -289,6 +289,77 @@ describe('the chunk plan', () => {
   });
 });
 
+describe('the kit', () => {
+  // Ten screens over small shared pieces: `frame` and `bar` most of them draw with, `dial` four.
+  const screens = (extra: (i: number) => string[] = () => []) => [
+    chunk('main', [], { entry: true }),
+    ...Array.from({ length: 10 }, (_, i) =>
+      chunk(
+        `S${i}`,
+        [
+          ...(i < 9 ? ['frame'] : []),
+          ...(i > 0 ? ['bar'] : []),
+          ...(i < 4 ? ['dial'] : []),
+          ...extra(i),
+        ],
+        {
+          part: true,
+          size: 20_000,
+        },
+      ),
+    ),
+    chunk('frame', [], { size: 3000 }),
+    chunk('bar', [], { size: 2000 }),
+    chunk('dial', [], { size: 1500 }),
+  ];
+  const kit = (spare: number, share = 0.5) => ({ spare: () => spare, share });
+  const fileOf = (plan: Map<string, string>, file: string) => plan.get(`src/${file}.ts`);
+
+  it.each<[string, number, number, string[][]]>([
+    ['what half the screens load, within the spare', 3000, 0.5, [['bar', 'frame'], ['dial']]],
+    ['what a tenth load, within the spare', 4500, 0.1, [['bar', 'dial', 'frame']]],
+    [
+      'nothing, where a screen could not take what it does not run',
+      1000,
+      0.5,
+      [['bar'], ['dial'], ['frame']],
+    ],
+  ])('joins %s', (_what, spare, share, files) => {
+    const chunks = screens();
+    const plan = tavPlanChunks(chunks, none, new Set(), kit(spare, share));
+    const together = new Map<string, string[]>();
+    for (const file of ['frame', 'bar', 'dial']) {
+      const name = fileOf(plan, file)!;
+      together.set(name, [...(together.get(name) ?? []), file]);
+    }
+    expect([...together.values()].map((list) => list.sort()).sort()).toEqual(files);
+    const before = planned(chunks, tavPlanChunks(chunks, none));
+    const after = planned(chunks, plan);
+    for (const screen of chunks.filter((c) => c.isPart)) {
+      expect(after.loads(screen).files).toBeLessThanOrEqual(before.loads(screen).files);
+      expect(after.loads(screen).bytes - before.loads(screen).bytes).toBeLessThanOrEqual(spare);
+    }
+    expect(after.cyclic()).toBe(false);
+  });
+
+  it('leaves out a piece that would make the kit import itself, and what a start loads', () => {
+    const chunks = [
+      ...screens((i) => (i < 6 ? ['menu'] : [])),
+      // `menu` imports a part that imports `frame`: one file of both would import itself.
+      chunk('menu', ['Sheet']),
+      chunk('Sheet', ['frame'], { part: true }),
+    ];
+    const plan = tavPlanChunks(chunks, none, new Set(), kit(1e9));
+    expect(fileOf(plan, 'bar')).toBe(fileOf(plan, 'frame'));
+    expect(fileOf(plan, 'menu')).not.toBe(fileOf(plan, 'frame'));
+    expect(planned(chunks, plan).cyclic()).toBe(false);
+    // The entry's own part loads `frame` at every start: it takes no kit beside it.
+    const start = [{ ...chunks[0]!, dynamicImports: ['Sheet'] }, ...chunks.slice(1)];
+    const held = tavPlanChunks(start, none, new Set(), kit(1e9));
+    expect(fileOf(held, 'bar')).not.toBe(fileOf(held, 'frame'));
+  });
+});
+
 describe('the entry chunk', () => {
   const out = (fileName: string, imports: string[], isEntry: boolean) =>
     ({ type: 'chunk', fileName, imports, isEntry }) as unknown as Rolldown.OutputChunk;

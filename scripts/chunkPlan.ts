@@ -39,6 +39,22 @@ export type Spare = (own: number) => number;
 /** 6 % of a part's own code, and never less than a few small files' worth. */
 export const TAV_SPARE: Spare = (own) => Math.max(6 * 1024, own * 0.06);
 
+/**
+ * The kit: the chunks at least `share` of the parts load, joined into one file first where no
+ * part pays more than `spare` for what it does not run of it.
+ */
+export interface Kit {
+  spare: Spare;
+  share: number;
+}
+
+/**
+ * The page frame, bar, back button, skeletons and the like that most screens draw with: a screen
+ * opened by its address otherwise waits on a small file for each over the browser's few
+ * connections to the host.
+ */
+export const TAV_KIT: Kit = { spare: (own) => Math.max(24 * 1024, own * 0.1), share: 0.12 };
+
 interface Group {
   chunks: PlanChunk[];
   /** The parts that load it, by index. */
@@ -55,12 +71,15 @@ interface Group {
  * together are joined, so that a part opened on its own asks for fewer files. A join never gives
  * a part more than its spare code in all (none to what the entry loads itself, but for the parts
  * whose modules `later` names), never puts a part's own module in another chunk, and never lets
- * two chunks import each other, whose order of running could then turn.
+ * two chunks import each other, whose order of running could then turn. With a `kit`, the chunks
+ * most parts load are first joined into one file, each part taking at most the kit's own spare
+ * of it that it does not run, beside its spare for the other joins.
  */
 export function tavPlanChunks(
   chunks: readonly PlanChunk[],
   spare: Spare,
   later: ReadonlySet<string> = new Set(),
+  kit: Kit | null = null,
 ): Map<string, string> {
   const plan = new Map<string, string>([[RUNTIME_MODULE, ENTRY_CHUNK]]);
   const byFile = new Map(chunks.map((chunk) => [chunk.file, chunk]));
@@ -113,9 +132,11 @@ export function tavPlanChunks(
       .flatMap((chunk) => chunk.dynamicImports)
       .filter((file) => !later.has(byFile.get(file)?.facade ?? '')),
   );
-  const left = needs.map((need, p) =>
-    atStart.has(parts[p]!.file) ? 0 : spare([...need].reduce((sum, chunk) => sum + chunk.size, 0)),
-  );
+  const budget = (of: Spare) =>
+    needs.map((need, p) =>
+      atStart.has(parts[p]!.file) ? 0 : of([...need].reduce((sum, chunk) => sum + chunk.size, 0)),
+    );
+  const left = budget(spare);
 
   // Which groups each group imports.
   const out = new Map<Group, Set<Group>>();
@@ -181,8 +202,36 @@ export function tavPlanChunks(
     }
     return adds;
   };
-  const fits = (adds: Map<number, Group[]>) =>
-    [...adds].every(([p, groups]) => groups.reduce((sum, g) => sum + g.size, 0) <= left[p]!);
+  const fits = (adds: Map<number, Group[]>, budget = left) =>
+    [...adds].every(([p, groups]) => groups.reduce((sum, g) => sum + g.size, 0) <= budget[p]!);
+  // Joins `b` into `a` where both directions fit `budget`, spending it; false where they don't.
+  const tryJoin = (a: Group, b: Group, budget: number[]): boolean => {
+    if (around(a, b) || around(b, a)) return false;
+    const toA = more(a, b);
+    const toB = more(b, a);
+    if (!fits(toA, budget) || !fits(toB, budget)) return false;
+    for (const [p, groups] of [...toA, ...toB])
+      for (const g of groups) {
+        budget[p]! -= g.size;
+        loaded[p]!.add(g);
+        g.parts.add(p);
+      }
+    join(a, b);
+    for (const groups of loaded) if (groups.delete(b)) groups.add(a);
+    return true;
+  };
+
+  if (kit) {
+    // The most shared first: each join is counted against what the kit holds by then.
+    const kitLeft = budget(kit.spare);
+    const order = [...new Set(groupOf.values())]
+      .filter((g) => !g.part && g.parts.size >= parts.length * kit.share)
+      .sort(
+        (x, y) => y.parts.size - x.parts.size || (x.chunks[0]!.file < y.chunks[0]!.file ? -1 : 1),
+      );
+    const [first, ...rest] = order;
+    if (first) for (const g of rest) tryJoin(first, g, kitLeft);
+  }
 
   for (;;) {
     // How many parts load each pair of groups together.
@@ -217,18 +266,7 @@ export function tavPlanChunks(
     // joins that a better one would have made worthless.
     let joined = false;
     for (const { a, b } of pairs) {
-      if (around(a, b) || around(b, a)) continue;
-      const toA = more(a, b);
-      const toB = more(b, a);
-      if (!fits(toA) || !fits(toB)) continue;
-      for (const [p, groups] of [...toA, ...toB])
-        for (const g of groups) {
-          left[p]! -= g.size;
-          loaded[p]!.add(g);
-          g.parts.add(p);
-        }
-      join(a, b);
-      for (const groups of loaded) if (groups.delete(b)) groups.add(a);
+      if (!tryJoin(a, b, left)) continue;
       joined = true;
       break;
     }
@@ -288,7 +326,11 @@ const PLANNING = 'TAV_CHUNK_PLANNING';
  */
 export function tavChunkPlanPlugin(
   configFile: string,
-  { spare = TAV_SPARE, later = [] }: { spare?: Spare; later?: readonly string[] } = {},
+  {
+    spare = TAV_SPARE,
+    later = [],
+    kit = TAV_KIT,
+  }: { spare?: Spare; later?: readonly string[]; kit?: Kit | null } = {},
 ): Plugin {
   return {
     name: 'tav-chunk-plan',
@@ -320,7 +362,7 @@ export function tavChunkPlanPlugin(
         const parts = new Set(chunks.flatMap((chunk) => (chunk.isPart ? [chunk.facade] : [])));
         const gone = later.filter((file) => !parts.has(resolve(root, file)));
         if (gone.length > 0) throw new Error(`no part is loaded for ${gone.join(', ')}`);
-        plan = tavPlanChunks(chunks, spare, held);
+        plan = tavPlanChunks(chunks, spare, held, kit);
       } finally {
         delete process.env[PLANNING];
         rmSync(scratch, { recursive: true, force: true });
