@@ -102,7 +102,16 @@ export function servicesRoutes(): TavRoute[] {
       path: '/services/directory',
       build: (s) => <DirectoryScreen view={s.q('view') ?? 'users'} />,
     },
-    { path: '/services/trends', build: (s) => <TrendsScreen q={s.q('q') ?? ''} /> },
+    {
+      path: '/services/trends',
+      build: (s) => <TrendsScreen q={s.q('q') ?? ''} />,
+      // The dashboard and the surging stories the first screen draws.
+      early: (s) => {
+        const q = s.q('q') ?? '';
+        tavAskEarly('/trends/home', q !== '' ? { q } : {});
+        tavAskEarly('/trends/surging');
+      },
+    },
     { path: '/services/trends/:place', build: (s) => _trendsTable(s, s.param('place')) },
     {
       path: '/services/trends/:place/:district',

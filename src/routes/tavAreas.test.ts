@@ -67,7 +67,8 @@ describe('a page opened by its address while the session starts', () => {
     ['a member’s wallet', asMember, '/wallet', ['/wallet']],
     ['a guest’s wallet, which sends the guest to sign in', asGuest, '/wallet', []],
     ['a page beneath the wallet', asMember, '/wallet/statement', []],
-    ['the calendar', asGuest, '/services/patro', ['/miti']],
+    ['the calendar', asGuest, '/services/patro', ['/miti', '/miti/month']],
+    ['the trends', asMember, '/services/trends', ['/trends/home', '/trends/surging']],
     ['the tools', asMember, '/services/tools', ['/tools']],
     ['the cinema', asMember, '/services/cinema', ['/cinema']],
     ['the forums', asGuest, '/forums', ['/forums']],
@@ -89,6 +90,41 @@ describe('a page opened by its address while the session starts', () => {
     // The screen's own ask takes the early answer: nothing more goes out.
     if (asked.length > 0) await Api.i.get(asked[0]!);
     expect(sent).toEqual(asked);
+  });
+
+  it.each([
+    [
+      'the calendar',
+      '/services/patro',
+      async () => {
+        const { patroLoad } = await import('../features/services/v2/patro/PatroV2');
+        await patroLoad(null, null, Api.i);
+      },
+    ],
+    [
+      'the trends',
+      '/services/trends',
+      async () => {
+        const { surgingStories } = await import('../features/trends/trendsHomeData');
+        const { _Trends } = await import('../features/trends/trendsData');
+        await Promise.all([_Trends.app('/trends/home'), surgingStories()]);
+      },
+    ],
+  ])('hands %s its own first asks, with nothing asked twice', async (_, address, load) => {
+    asMember();
+    const sent: string[] = [];
+    Api.i.client = {
+      send: async (request: HttpRequest) => {
+        sent.push(new URL(request.url).pathname.replace(/^.*\/apis\/php/, ''));
+        return { status: 200, header: () => null, bytes: new TextEncoder().encode('{}') };
+      },
+    };
+    await tavWarmPart(address);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const early = sent.length;
+    await load();
+    expect(early).toBeGreaterThan(0);
+    expect(sent.length).toBe(early);
   });
 });
 

@@ -75,7 +75,15 @@ export function v2ServicesRoutes(): TavRoute[] {
         return <NflGameScreen id={/^\d+/.exec(id)?.[0] ?? id} week={s.int('week')} />;
       },
     },
-    { path: '/services/patro', build: () => <PatroV2 />, early: () => tavAskEarly('/miti') },
+    {
+      path: '/services/patro',
+      build: () => <PatroV2 />,
+      // Today and its month, as the page asks for them together.
+      early: () => {
+        tavAskEarly('/miti');
+        tavAskEarly('/miti/month', { year: null, month: null });
+      },
+    },
     { path: '/services/patro/fest/:slug', build: (s) => <FestScreen slug={s.param('slug')} /> },
     {
       path: '/services/markets',
