@@ -37,8 +37,12 @@ async function main(): Promise<void> {
     tavAskEarly(HOME_NOTICES);
     tavAskEarly(HOME_SPOTLIGHT);
   }
-  // The member's choice of start tab is asked once the member is known.
-  void (Session.i.starting ?? Promise.resolve()).then(() => TavStartTab.sync());
+  // The member's choice of start tab is asked once the member is known and the first screen
+  // has settled: it tells the next start, and a screen opened by its address needs every
+  // connection meanwhile.
+  tavAfterFirstScreen(
+    () => void (Session.i.starting ?? Promise.resolve()).then(() => TavStartTab.sync()),
+  );
   // Drawn in slices: the boot screen already shows, and touches and frames get their turn.
   startTransition(() => root.render(<TaveloApp />));
   askLeftTips();
