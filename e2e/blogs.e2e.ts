@@ -60,6 +60,11 @@ describe('the blogs list', () => {
     const text = await view.innerText();
     expect(text).toContain('Sita Sharma · 1 min read · 1.8K reads');
     expect(text).toContain(lang === 'en' ? 'Blogs' : 'ब्लग');
+    // A row is spaced as the news lists' rows, whatever order the style files came in.
+    const padding = await view
+      .getByRole('button', { name: /Why jhol momo wins every winter/ })
+      .evaluate((row) => getComputedStyle(row).paddingTop);
+    expect(padding).toBe('4px');
     await settled(page);
     await screenshot(page, `blogs-${lang}-${theme}`);
     await expectNoSeriousViolations(page);
