@@ -55,15 +55,31 @@ const LOADED_LATER = [
   'src/widgets/tips/tavAskLeftTips.ts',
 ];
 
-/** The app's entry chunk, named after index.html: what every start downloads first. */
-const FIRST_DOWNLOAD = /^assets\/index-[\w-]+\.js$/;
+/**
+ * Home's own code, a part the shell loads when Home is shown: a screen opened by its address
+ * never downloads it. The chunk plan keeps in the entry what of it most screens load too.
+ */
+const FIRST_SCREEN = 'src/features/home/FeedTab.tsx';
+
+/** The parts every screen opened by its address loads: its route lists' matcher, the media list. */
+const EVERY_DEEP_SCREEN = ['src/routes/tavAreas.ts', 'src/routes/mediaRoutes.tsx'];
+
+/**
+ * The app's entry chunk, named after index.html, and Home's, named after its module (the chunk
+ * plan names it so): what a start on Home downloads first.
+ */
+const FIRST_DOWNLOAD = /^assets\/(index|FeedTab)-[\w-]+\.js$/;
 
 export default defineConfig({
   // The boot script goes in first: the policy admits the page's inline scripts by their hashes.
   plugins: [
     react(),
     // A screen opened by its address asks for fewer, larger files; Home's download stays as is.
-    tavChunkPlanPlugin(import.meta.filename, { later: LOADED_LATER }),
+    tavChunkPlanPlugin(import.meta.filename, {
+      later: LOADED_LATER,
+      first: FIRST_SCREEN,
+      always: EVERY_DEEP_SCREEN,
+    }),
     // Ahead of every plugin that reads the bundle's style files.
     tavChunkStylesPlugin(),
     tavBootScriptPlugin(),

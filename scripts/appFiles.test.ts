@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { tavAppPage, TAV_NOT_APP_PAGES } from './appFiles';
+import { tavAppPage, tavShellFiles, TAV_NOT_APP_PAGES } from './appFiles';
 
 const answeredWithApp = (path: string) => !TAV_NOT_APP_PAGES.some((rule) => rule.test(path));
 
@@ -62,5 +62,49 @@ describe('navigations the service worker answers with the app', () => {
     ['/wallet', 'cors', 'empty', false],
   ])('the worker test of %s (%s, %s): %s', (address, mode, destination, app) => {
     expect(page(address, mode, destination)).toBe(app);
+  });
+});
+
+describe("the shell's files the worker keeps", () => {
+  const chunk = (fileName: string, more: object = {}) => ({
+    type: 'chunk',
+    fileName,
+    imports: [],
+    dynamicImports: [],
+    moduleIds: [],
+    facadeModuleId: null,
+    isEntry: false,
+    ...more,
+  });
+  // The entry loads Home's chunk later, which loads its inserts and a post's sheet in turn.
+  const bundle = {
+    'assets/index.js': chunk('assets/index.js', {
+      isEntry: true,
+      dynamicImports: ['assets/Home.js', 'assets/Wallet.js'],
+    }),
+    'assets/Home.js': chunk('assets/Home.js', {
+      moduleIds: ['/app/src/widgets/card.ts', '/app/src/features/home/FeedTab.tsx'],
+      imports: ['assets/index.js'],
+      dynamicImports: ['assets/inserts.js', 'assets/sheet.js'],
+    }),
+    'assets/inserts.js': chunk('assets/inserts.js', {
+      facadeModuleId: '/app/src/features/home/feedInsertViews.ts',
+    }),
+    'assets/sheet.js': chunk('assets/sheet.js', { facadeModuleId: '/app/src/widgets/sheet.ts' }),
+    'assets/Wallet.js': chunk('assets/Wallet.js', {
+      facadeModuleId: '/app/src/features/wallet/Wallet.tsx',
+    }),
+  };
+  const importers = (module: string) =>
+    module.endsWith('FeedTab.tsx') ? ['/app/src/routes/TavShell.tsx'] : ['/app/src/elsewhere.ts'];
+
+  it("keeps Home's chunk and its inserts, for an offline start, and no screen's code", () => {
+    const files = tavShellFiles(bundle as never, '/app', importers);
+    expect([...files].sort()).toEqual([
+      'assets/Home.js',
+      'assets/index.js',
+      'assets/inserts.js',
+      'index.html',
+    ]);
   });
 });

@@ -89,6 +89,19 @@ export function tavShellFiles(
       if (modules.some(shellPart)) visit(next);
     }
   }
+  // Home's inserts, which Home's own chunk loads once its first posts are drawn.
+  for (const chunk of chunks) {
+    if (!files.has(chunk.fileName)) continue;
+    for (const name of chunk.dynamicImports) {
+      const next = bundle[name];
+      if (
+        next?.type === 'chunk' &&
+        next.facadeModuleId &&
+        FIRST_SCREENS.test(path(next.facadeModuleId))
+      )
+        visit(next);
+    }
+  }
   for (const name of Object.keys(bundle)) if (BASE_FONTS.test(name)) files.add(name);
   return files;
 }

@@ -256,6 +256,18 @@ describe("the boot's code files", () => {
   });
 
   it.each([
+    ['/home', ['modulepreload /assets/home.js', 'modulepreload /assets/card.js']],
+    ['/', ['modulepreload /assets/home.js', 'modulepreload /assets/card.js']],
+    ['/search-home', []],
+    ['/toString', []],
+  ])('asks at once for the code the first screen of %s is drawn with', (path, wanted) => {
+    history.replaceState(null, '', path);
+    const home = ['/assets/home.js', '/assets/card.js'];
+    tavBootAsk({ ...config, start: { '/home': home, '/': home } });
+    expect(links()).toEqual(wanted);
+  });
+
+  it.each([
     ['/home', ['modulepreload /assets/inserts.js', 'preload /assets/inserts.css']],
     ['/search-home', []],
   ])('asks for the code %s needs soon only once content is drawn', (path, wanted) => {
@@ -286,6 +298,7 @@ describe("the boot's code files", () => {
       type: 'chunk',
       fileName,
       imports: [],
+      moduleIds: [],
       isEntry: false,
       ...more,
     });
@@ -297,10 +310,19 @@ describe("the boot's code files", () => {
         viteMetadata: { importedCss: new Set(['assets/first.css']) },
       }),
       'signIn.js': chunk('assets/signIn.js', { imports: ['index.js'] }),
+      // A part the chunk plan put in a group's chunk, with no facade of its own.
+      'home.js': chunk('assets/home.js', {
+        moduleIds: ['/app/src/widgets/card.ts', '/app/src/home/Home.tsx'],
+        imports: ['index.js', 'signIn.js'],
+      }),
     };
     expect(tavChunkFiles(bundle as never, 'src/i18n/neFirst.ts')).toEqual([
       '/assets/first.js',
       '/assets/first.css',
+      '/assets/signIn.js',
+    ]);
+    expect(tavChunkFiles(bundle as never, 'src/home/Home.tsx')).toEqual([
+      '/assets/home.js',
       '/assets/signIn.js',
     ]);
     expect(() => tavChunkFiles(bundle as never, 'src/i18n/none.ts')).toThrow('no chunk');

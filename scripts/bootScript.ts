@@ -38,6 +38,16 @@ const TOKEN_KEYS = ['tav_secure:tav_token', 'tav_token'];
 const LATE_CODE: Record<string, string[]> = { ne: ['src/i18n/neFirst.ts'] };
 
 /**
+ * The code a first screen is drawn with that the app's own loads once it runs, by page: Home's
+ * own, which stands apart from the entry so that a screen opened by its address never loads it.
+ * The start address leads to Home unless the member chose another tab or it is a first run.
+ */
+const START_CODE: Record<string, string[]> = {
+  '/home': ['src/features/home/FeedTab.tsx'],
+  '/': ['src/features/home/FeedTab.tsx'],
+};
+
+/**
  * The code a first screen asks for once the app has started, by page: asked for after the
  * first paint instead. Home draws its first posts together with its inserts.
  */
@@ -152,7 +162,10 @@ export function tavScreenMaps(
 /** The files of a module's chunk, of the chunks it imports and of their styles; no entry's. */
 export function tavChunkFiles(bundle: OutputBundle, module: string, base = '/'): string[] {
   const chunks = Object.values(bundle).filter((out): out is OutputChunk => out.type === 'chunk');
-  const start = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(`/${module}`));
+  // A part the chunk plan put in a group's chunk has that chunk for its own.
+  const start =
+    chunks.find((chunk) => chunk.facadeModuleId?.endsWith(`/${module}`)) ??
+    chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith(`/${module}`)));
   if (!start) throw new Error(`no chunk of ${module} for the boot script`);
   const files: string[] = [];
   const visit = (chunk: OutputChunk) => {
@@ -173,6 +186,7 @@ export function tavBootConfig(
   code: TavBootConfig['code'] = {},
   soon: TavBootConfig['soon'] = {},
   routes: TavBootConfig['routes'] = { at: {}, lists: {}, always: [] },
+  start: TavBootConfig['start'] = {},
 ): TavBootConfig {
   return {
     base: settings.VITE_TAV_BASE ?? '',
@@ -186,6 +200,7 @@ export function tavBootConfig(
     // Three notices or more fill a phone's first screen below the join card.
     lead: { settings: '/app/settings', spotlight: HOME_SPOTLIGHT, notices: HOME_NOTICES, fill: 3 },
     code,
+    start,
     soon,
     routes,
   };
@@ -197,9 +212,10 @@ export function tavBootScript(
   code?: TavBootConfig['code'],
   soon?: TavBootConfig['soon'],
   routes?: TavBootConfig['routes'],
+  start?: TavBootConfig['start'],
 ): string {
   // `<` is escaped so that no setting can close the script element.
-  const config = JSON.stringify(tavBootConfig(settings, code, soon, routes)).replace(
+  const config = JSON.stringify(tavBootConfig(settings, code, soon, routes, start)).replace(
     /</g,
     '\\u003c',
   );
@@ -292,7 +308,7 @@ export function tavBootScriptPlugin(): Plugin {
             : undefined;
         return tavWithBootScript(
           html,
-          tavBootScript(settings, files(LATE_CODE), files(SOON_CODE), routes),
+          tavBootScript(settings, files(LATE_CODE), files(SOON_CODE), routes, files(START_CODE)),
         );
       },
     },

@@ -360,6 +360,58 @@ describe('the kit', () => {
   });
 });
 
+describe("the first screen's code", () => {
+  // The entry loads Home later; ten screens, the route lists' matcher among the parts.
+  const graph = (cardUsers: number) => {
+    const screens = Array.from({ length: 10 }, (_, i) =>
+      chunk(`S${i}`, ['img', ...(i < cardUsers ? ['card'] : [])], { part: true, size: 2000 }),
+    );
+    const main = { ...chunk('main', [], { entry: true }), dynamicImports: ['Home', 'Areas'] };
+    return [
+      main,
+      chunk('Home', ['img', 'card', 'seam'], { part: true, size: 5000 }),
+      chunk('Areas', ['seam'], { part: true, size: 1000 }),
+      chunk('img', [], { size: 300 }),
+      chunk('card', ['cardBits'], { size: 1000 }),
+      chunk('cardBits', [], { size: 400 }),
+      chunk('seam', [], { size: 200 }),
+      ...screens,
+    ];
+  };
+  const FIRST = 'src/Home.ts';
+  const EVERY = new Set(['src/Areas.ts']);
+  const where = (plan: Map<string, string>, file: string) => plan.get(`src/${file}.ts`);
+
+  it.each<[string, number, 'with Home' | 'in the entry']>([
+    ['a card one screen draws goes with Home', 1, 'with Home'],
+    ['a card half the screens draw stays in the entry', 5, 'in the entry'],
+  ])('%s', (_what, cardUsers, card) => {
+    const chunks = graph(cardUsers);
+    const plan = tavPlanChunks(chunks, none, new Set(), null, FIRST, EVERY);
+    const home = where(plan, 'Home');
+    expect(home).toBeDefined();
+    expect(home).not.toBe(ENTRY_CHUNK);
+    // What nearly every screen draws, and what every screen's matcher loads, rides in the entry.
+    expect(where(plan, 'img')).toBe(ENTRY_CHUNK);
+    expect(where(plan, 'seam')).toBe(ENTRY_CHUNK);
+    expect(where(plan, 'card')).toBe(card === 'with Home' ? home : ENTRY_CHUNK);
+    // What a chunk imports goes its way.
+    expect(where(plan, 'cardBits')).toBe(where(plan, 'card'));
+    const files = planned(chunks, plan);
+    expect([...files.files.get(ENTRY_CHUNK)!.imports]).toEqual([]);
+    expect(files.cyclic()).toBe(false);
+    // Home comes in one file; a screen that draws no card never loads it.
+    expect(files.loads(chunks[1]!).files).toBe(1);
+    expect(files.loads(chunks[chunks.length - 1]!)).toEqual({ files: 1, bytes: 2000 });
+  });
+
+  it('is left to the bundler without a first screen, as any part', () => {
+    const plan = tavPlanChunks(graph(1), none);
+    expect(where(plan, 'Home')).toBeUndefined();
+    expect(where(plan, 'img')).not.toBe(ENTRY_CHUNK);
+  });
+});
+
 describe('the entry chunk', () => {
   const out = (fileName: string, imports: string[], isEntry: boolean) =>
     ({ type: 'chunk', fileName, imports, isEntry }) as unknown as Rolldown.OutputChunk;

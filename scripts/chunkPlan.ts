@@ -80,6 +80,8 @@ export function tavPlanChunks(
   spare: Spare,
   later: ReadonlySet<string> = new Set(),
   kit: Kit | null = null,
+  first: string | null = null,
+  always: ReadonlySet<string> = new Set(),
 ): Map<string, string> {
   const plan = new Map<string, string>([[RUNTIME_MODULE, ENTRY_CHUNK]]);
   const byFile = new Map(chunks.map((chunk) => [chunk.file, chunk]));
@@ -97,17 +99,48 @@ export function tavPlanChunks(
     }
   };
   for (const chunk of chunks) if (chunk.isEntry) take(chunk, entries, new Set());
+  // What the entry itself loads later is part of every start (Home's inserts, the shell's
+  // hosts): it gets no code it does not run, so Home's download stays as it is. Parts named as
+  // loaded only later (on a tap, once the first screen is drawn) are held as any other part.
+  const atStart = new Set(
+    [...entries]
+      .flatMap((chunk) => chunk.dynamicImports)
+      .filter((file) => !later.has(byFile.get(file)?.facade ?? '')),
+  );
+  const split = tavSplitFirst(chunks, entries, first, always);
+  // So is what the first screen loads later: Home's inserts, drawn with its first posts.
+  for (const chunk of split.own.slice(0, 1))
+    for (const file of chunk.dynamicImports)
+      if (!later.has(byFile.get(file)?.facade ?? '')) atStart.add(file);
+  for (const chunk of split.wide) entries.add(chunk);
   for (const chunk of entries) for (const id of chunk.modules) plan.set(id, ENTRY_CHUNK);
+  // The first screen's own chunk is one file, held out of every join: it imports only the entry.
+  const own = new Set(split.own);
+  const taken = new Set([ENTRY_CHUNK]);
+  const lead = (group: readonly PlanChunk[]) => {
+    const [largest] = [...group].sort((x, y) => y.size - x.size || (x.file < y.file ? -1 : 1));
+    let name = largest!.name;
+    for (let n = 2; taken.has(name); n++) name = `${largest!.name}${n}`;
+    taken.add(name);
+    return name;
+  };
+  if (own.size > 0) {
+    // Named after the first screen's own chunk, so that the build can tell its file.
+    const name = split.own[0]!.name;
+    taken.add(name);
+    for (const chunk of own) for (const id of chunk.modules) plan.set(id, name);
+  }
+  const held = new Set([...entries, ...own]);
 
-  const parts = chunks.filter((chunk) => chunk.isPart && !entries.has(chunk));
+  const parts = chunks.filter((chunk) => chunk.isPart && !held.has(chunk));
   const needs = parts.map((part) => {
     const into = new Set<PlanChunk>();
-    take(part, into, entries);
+    take(part, into, held);
     return into;
   });
   const groupOf = new Map<PlanChunk, Group>();
   for (const chunk of chunks) {
-    if (entries.has(chunk)) continue;
+    if (held.has(chunk)) continue;
     groupOf.set(chunk, {
       chunks: [chunk],
       parts: new Set(),
@@ -124,14 +157,6 @@ export function tavPlanChunks(
     while (at.into) at = at.into;
     return at;
   };
-  // What the entry itself loads later is part of every start (Home's inserts, the shell's
-  // hosts): it gets no code it does not run, so Home's download stays as it is. Parts named as
-  // loaded only later (on a tap, once the first screen is drawn) are held as any other part.
-  const atStart = new Set(
-    [...entries]
-      .flatMap((chunk) => chunk.dynamicImports)
-      .filter((file) => !later.has(byFile.get(file)?.facade ?? '')),
-  );
   const budget = (of: Spare) =>
     needs.map((need, p) =>
       atStart.has(parts[p]!.file) ? 0 : of([...need].reduce((sum, chunk) => sum + chunk.size, 0)),
@@ -275,18 +300,95 @@ export function tavPlanChunks(
 
   // A part's chunk is left to the bundler, which makes it the part's own file again (a chunk of
   // a group has no part of its own). Each other group is named after its largest chunk, once.
-  const taken = new Set([ENTRY_CHUNK]);
   const groups = [...new Set([...groupOf.values()].map(root))].filter((group) => !group.part);
   for (const group of groups) {
-    const lead = [...group.chunks].sort(
-      (x, y) => y.size - x.size || (x.file < y.file ? -1 : 1),
-    )[0]!;
-    let name = lead.name;
-    for (let n = 2; taken.has(name); n++) name = `${lead.name}${n}`;
-    taken.add(name);
+    const name = lead(group.chunks);
     for (const chunk of group.chunks) for (const id of chunk.modules) plan.set(id, name);
   }
   return plan;
+}
+
+/** What the first screen loads beside the entry, as the plan splits it. */
+export interface FirstSplit {
+  /** Into the entry: so many screens load them that they ride in every start. */
+  wide: PlanChunk[];
+  /** One chunk with the first screen's own: Home's, shared with few screens. */
+  own: PlanChunk[];
+}
+
+/**
+ * How the chunks the first screen (`first`, the module of the part a start draws: Home) loads
+ * are split. Home's code stands apart from the entry, so that a screen opened by its address
+ * never downloads it, and comes in few files, each of which costs Home a request and what the
+ * files' compression shares. A chunk many screens load goes in the entry, where each screen that
+ * does not use it pays its size; the others go in one chunk, which a screen that uses any of them
+ * loads whole. The line between them is drawn where the screens pay least in all. A chunk is
+ * loaded by no more screens than a chunk it imports, so the entry's part imports only the entry.
+ */
+export function tavSplitFirst(
+  chunks: readonly PlanChunk[],
+  entries: ReadonlySet<PlanChunk>,
+  first: string | null,
+  always: ReadonlySet<string> = new Set(),
+): FirstSplit {
+  const home = first === null ? undefined : chunks.find((c) => c.isPart && c.facade === first);
+  if (!home || entries.has(home)) return { wide: [], own: [] };
+  const byFile = new Map(chunks.map((chunk) => [chunk.file, chunk]));
+  const closure = (from: PlanChunk) => {
+    const into = new Set<PlanChunk>();
+    const stack = [from];
+    while (stack.length > 0) {
+      const at = stack.pop()!;
+      if (into.has(at) || entries.has(at)) continue;
+      into.add(at);
+      for (const name of at.imports) {
+        const next = byFile.get(name);
+        if (next) stack.push(next);
+      }
+    }
+    return into;
+  };
+  const others = chunks.filter((c) => c.isPart && c !== home && !entries.has(c)).map(closure);
+  const loads = [...closure(home)].filter((chunk) => chunk !== home && !chunk.isPart);
+  // What the parts every screen opened by its address loads (its route lists' matcher, the
+  // media list) load is every screen's.
+  const every = new Set(
+    chunks.filter((c) => c.isPart && always.has(c.facade ?? '')).flatMap((c) => [...closure(c)]),
+  );
+  const users = new Map(
+    loads.map((chunk) => [chunk, every.has(chunk) ? others : others.filter((n) => n.has(chunk))]),
+  );
+  const count = (chunk: PlanChunk) => users.get(chunk)!.length;
+  // Most used first, ties by name, so that a build's files do not change between runs.
+  loads.sort((a, b) => count(b) - count(a) || (a.file < b.file ? -1 : 1));
+  // What the screens pay for a split: the entry's code each does not run, and the whole of the
+  // own chunk but what it runs for each that loads some of it.
+  const cost = (wide: ReadonlySet<PlanChunk>) => {
+    const own = [home, ...loads.filter((c) => !wide.has(c))];
+    let sum = [...wide].reduce((total, c) => total + c.size * (others.length - count(c)), 0);
+    for (const need of others)
+      if (own.some((c) => c !== home && need.has(c)))
+        sum += own.reduce((total, c) => total + (need.has(c) ? 0 : c.size), 0);
+    return sum;
+  };
+  // From the least used up, a chunk goes with Home's own where the screens pay less so, unless
+  // a chunk that stays in the entry imports it; again once its importers have gone.
+  const wide = new Set(loads);
+  let paid = cost(wide);
+  for (let moved = true; moved;) {
+    moved = false;
+    for (const chunk of [...loads].reverse()) {
+      if (!wide.has(chunk) || [...wide].some((c) => c.imports.includes(chunk.file))) continue;
+      wide.delete(chunk);
+      const then = cost(wide);
+      if (then < paid) [paid, moved] = [then, true];
+      else wide.add(chunk);
+    }
+  }
+  return {
+    wide: loads.filter((c) => wide.has(c)),
+    own: [home, ...loads.filter((c) => !wide.has(c))],
+  };
 }
 
 /** The plan's view of a build's chunks. */
@@ -330,7 +432,15 @@ export function tavChunkPlanPlugin(
     spare = TAV_SPARE,
     later = [],
     kit = TAV_KIT,
-  }: { spare?: Spare; later?: readonly string[]; kit?: Kit | null } = {},
+    first = null,
+    always = [],
+  }: {
+    spare?: Spare;
+    later?: readonly string[];
+    kit?: Kit | null;
+    first?: string | null;
+    always?: readonly string[];
+  } = {},
 ): Plugin {
   return {
     name: 'tav-chunk-plan',
@@ -360,9 +470,18 @@ export function tavChunkPlanPlugin(
         const held = new Set(later.map((file) => resolve(root, file)));
         // A name that no longer loads a part would hold nothing, unnoticed.
         const parts = new Set(chunks.flatMap((chunk) => (chunk.isPart ? [chunk.facade] : [])));
-        const gone = later.filter((file) => !parts.has(resolve(root, file)));
+        const named = [...later, ...always, ...(first === null ? [] : [first])];
+        const gone = named.filter((file) => !parts.has(resolve(root, file)));
         if (gone.length > 0) throw new Error(`no part is loaded for ${gone.join(', ')}`);
-        plan = tavPlanChunks(chunks, spare, held, kit);
+        const start = first === null ? null : resolve(root, first);
+        plan = tavPlanChunks(
+          chunks,
+          spare,
+          held,
+          kit,
+          start,
+          new Set(always.map((file) => resolve(root, file))),
+        );
       } finally {
         delete process.env[PLANNING];
         rmSync(scratch, { recursive: true, force: true });

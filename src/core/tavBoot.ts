@@ -28,6 +28,12 @@ export interface TavBootConfig {
   /** By language, the code files a first screen loads after the app's own: asked for beside it. */
   code: Record<string, string[]>;
   /**
+   * By page path, the code files its first screen is drawn with that the app's own loads only
+   * once it runs (Home's own on Home): asked for beside it, so that the first page waits on no
+   * second round of requests.
+   */
+  start: Record<string, string[]>;
+  /**
    * By page path, the code files a first screen asks for once the app's own has run: asked for
    * as soon as the page has first been drawn, so that they neither hold that drawing back nor
    * wait for the app's code.
@@ -98,6 +104,9 @@ export function tavBootAsk(config: TavBootConfig): void {
       }
     };
     preload((lang !== null && config.code[lang]) || []);
+    preload(
+      (Object.hasOwn(config.start, location.pathname) && config.start[location.pathname]) || [],
+    );
     // A page opened by its address is matched on its route lists: asked for beside the app's
     // code, they are there when it runs, and the screen's own code is asked for at once.
     const [first, second, ...more] = location.pathname.split('/').filter(Boolean);

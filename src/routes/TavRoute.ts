@@ -26,6 +26,11 @@ export interface TavRoute {
    * on its way; the screen's own asks then take them.
    */
   readonly early?: (state: TavRouteState) => void;
+  /**
+   * The code the page's first draw needs beyond its own chunk: a start on it waits for it, the
+   * HTML's frame standing meanwhile, so that the first page is drawn whole.
+   */
+  readonly code?: () => Promise<unknown>;
   readonly routes?: readonly TavRoute[];
 }
 

@@ -7,7 +7,11 @@ import { TavShell } from './TavShell';
 
 const watch = vi.hoisted(() => vi.fn(() => () => {}));
 vi.mock('../core/TavAppUpdate', () => ({ TavAppUpdate: { watch } }));
-vi.mock('../features/home/FeedTab', () => ({ FeedTab: () => <p>Home feed</p> }));
+// Home's own chunk, with what it fetches once Home has settled as it stands.
+vi.mock('../features/home/FeedTab', async (original) => ({
+  ...(await original<typeof import('../features/home/FeedTab')>()),
+  FeedTab: () => <p>Home feed</p>,
+}));
 const tray = vi.hoisted(() => vi.fn(() => Promise.resolve(null)));
 vi.mock('../widgets/reactions/ReactButton', () => ({ loadTrayParts: tray }));
 // What waits for Home to settle (or for the first touch) runs when the test says so.
@@ -64,7 +68,8 @@ describe('the shell when first shown', () => {
     homeSettles();
     await settle();
     expect(watch).toHaveBeenCalledTimes(1);
-    expect(tray).toHaveBeenCalled();
+    // By way of Home's own chunk, which comes over more turns.
+    await vi.waitFor(() => expect(tray).toHaveBeenCalled());
   });
 
   it('starts nothing after the first frame when it is already gone', async () => {

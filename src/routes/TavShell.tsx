@@ -9,19 +9,24 @@ import { tavAfterFirstScreen } from '../platform/firstScreen';
 import { tavOnFirstTouch } from '../platform/firstTouch';
 import { TavComingSoon } from '../widgets/coming_soon/TavComingSoon';
 import { TavMiniPlayers } from '../widgets/players/TavMiniPlayers';
-import { loadTrayParts } from '../widgets/reactions/ReactButton';
-import { TavReaction } from '../widgets/reactions/TavReaction';
-import { tavPostSheetLoads } from '../widgets/post/postScreensBase';
 import { tavToastLift } from '../widgets/shell/tavToastLift';
 import { TavTabCurrent, TavTabOwn, TavTabs } from '../widgets/shell/TavTabs';
 import { SwipeTabs } from '../widgets/swipe_tabs/SwipeTabs';
 import { TavTabBar } from '../widgets/tab_bar/TavTabBar';
-import { FeedTab } from '../features/home/FeedTab';
 import { useTavPage } from '../widgets/page_hooks/useTavPage';
 import { tavLazy } from './tavLazy';
 import { TAV_LOOPS_TAB, TAV_TAB_ADDRESSES } from '../widgets/page_hooks/tavTabAddresses';
 import styles from './TavShell.module.css';
 
+// Home's code is a chunk of its own: a screen opened by its address never downloads it, and a
+// start on Home waits for it before its first page is drawn (the boot script asks for it beside
+// the entry).
+const loadFeed = () => import('../features/home/FeedTab');
+const FeedTab = tavLazy<object, 'FeedTab'>(loadFeed, 'FeedTab', { texts: false });
+
+/** The code a tab's first draw needs beyond the shell: Home's own on Home. */
+export const tavShellCode = (index: number): Promise<unknown> =>
+  index === 0 ? FeedTab.load() : Promise.resolve();
 const loadSearch = () => import('../features/search/home/SearchHome');
 const SearchTab = tavLazy(loadSearch, 'SearchTab');
 const tabLoads = () => import('./shellTabLoads');
@@ -44,7 +49,11 @@ function LoopsTab() {
 }
 
 const tabViews: readonly (() => ReactNode)[] = [
-  () => <FeedTab />,
+  () => (
+    <Suspense fallback={null}>
+      <FeedTab />
+    </Suspense>
+  ),
   () => (
     <Suspense fallback={null}>
       <SearchTab />
@@ -115,23 +124,18 @@ export function TavShell({ index }: { index: number }) {
         );
       });
     });
-    // Once Home has settled, the update check starts and what the first taps need (the reaction
-    // tray, its styles and pictures, the Search tab) is fetched: a member who loses the network
-    // after that still has them.
+    // Once Home has settled, the update check starts and what the first taps need (Home's own,
+    // the Search tab) is fetched: a member who loses the network after that still has them.
     tavAfterFirstScreen(() => {
       if (!shown) return;
       quietly(
         () => import('../core/TavAppUpdate'),
         ({ TavAppUpdate }) => (stop = TavAppUpdate.watch(showUpdate)),
       );
-      quietly(async () => {
-        if (!(await loadTrayParts())) throw new Error('The reaction tray did not come');
-      });
-      TavReaction.precache();
+      quietly(loadFeed, ({ feedTabAhead }) => feedTabAhead((load) => quietly(load)));
       quietly(loadSearch);
-      // A first tap on Loops, Discover or a post's sheets then asks for their code at once.
+      // A first tap on Loops or Discover then asks for their code at once.
       quietly(tabLoads);
-      quietly(tavPostSheetLoads);
     });
     return () => {
       shown = false;

@@ -245,6 +245,10 @@ export class TaveloRouter extends Notifier implements TavPageRouter {
       }
       this.member = Api.i.who;
       await this.arrive(address, 0);
+      // A tab opened alone is drawn with its own code, Home's feed on Home; without the network
+      // for it, the tab shows its no-connection state where the feed would stand.
+      const [root] = this.stack;
+      if (this.stack.length === 1) await root?.level?.route.code?.().catch(() => undefined);
       this.ready = true;
       this.notify();
       if (this.later) this.ahead(() => void this.whole().catch(() => undefined));

@@ -1,6 +1,6 @@
 import { TavFirstRun } from '../features/signin/TavFirstRun';
 import type { TavRoute } from './TavRoute';
-import { TavShell } from './TavShell';
+import { TavShell, tavShellCode } from './TavShell';
 import { TAV_TAB_ADDRESSES } from '../widgets/page_hooks/tavTabAddresses';
 import { withTabs, _wrap, type TavWrappedRoute } from './tavWrap';
 
@@ -14,6 +14,7 @@ export function tavFirstTable(): TavWrappedRoute[] {
     path,
     kind: 'shell',
     build: () => <TavShell index={index} />,
+    code: () => tavShellCode(index),
   }));
   return [_wrap(start, ''), ...withTabs(tabs)];
 }

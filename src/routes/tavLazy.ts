@@ -7,6 +7,8 @@ import { tavLazyPart } from '../widgets/common/tavChunk';
 /** A lazily loaded screen, whose code can be asked for before it is drawn. */
 export interface TavLazyScreen<P> extends FunctionComponent<P> {
   preload(): void;
+  /** Asks for the code as `preload`; settles once it has come, or failed to. */
+  load(): Promise<void>;
 }
 
 /**
@@ -18,13 +20,15 @@ export interface TavLazyScreen<P> extends FunctionComponent<P> {
 export function tavLazy<P extends object, K extends string>(
   load: () => Promise<Record<K, ComponentType<P>>>,
   name: K,
+  { texts = true }: { texts?: boolean } = {},
 ): TavLazyScreen<P> {
   let coming: Promise<ComponentType<P>> | null = null;
   // One fetch serves an early ask and the first draw; a failed one is made again when asked.
   const fetch = (): Promise<ComponentType<P>> =>
     (coming ??= (async () => {
-      // A Nepali reader's screen waits for its texts rather than showing English first.
-      const [screen] = await Promise.all([load(), TavPrefs.i.ne && neTables.loadAll()]);
+      // A Nepali reader's screen waits for its texts rather than showing English first; one
+      // drawn with the first tables (Home) waits for none more.
+      const [screen] = await Promise.all([load(), texts && TavPrefs.i.ne && neTables.loadAll()]);
       return screen[name];
     })().catch((error: unknown) => {
       coming = null;
@@ -34,7 +38,8 @@ export function tavLazy<P extends object, K extends string>(
   const Screen = (props: P) =>
     createElement(TavBoundary, { only: 'chunk', children: createElement(Part, props) });
   Screen.displayName = name;
-  Screen.preload = () => void fetch().catch(() => undefined);
+  Screen.load = () => fetch().then(() => undefined);
+  Screen.preload = () => void Screen.load().catch(() => undefined);
   return Screen;
 }
 

@@ -29,6 +29,7 @@ export interface TavWrappedRoute {
   readonly redirect?: TavRedirect;
   readonly build?: (state: TavRouteState) => TavPage;
   readonly early?: (state: TavRouteState) => void;
+  readonly code?: () => Promise<unknown>;
   readonly routes: readonly TavWrappedRoute[];
 }
 
@@ -63,6 +64,7 @@ export function _wrap(route: TavRoute, parent: string): TavWrappedRoute {
     ...(route.redirect ? { redirect: route.redirect } : {}),
     ...(build ? { build } : {}),
     ...(route.early ? { early: route.early } : {}),
+    ...(route.code ? { code: route.code } : {}),
     routes: (route.routes ?? []).map((child) => _wrap(child, pattern)),
   };
 }
