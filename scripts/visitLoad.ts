@@ -13,6 +13,7 @@ const { values: options } = parseArgs({
     paths: { type: 'string' },
     guest: { type: 'boolean', default: false },
     files: { type: 'boolean', default: false },
+    lang: { type: 'string' },
   },
 });
 const PATHS = (
@@ -37,7 +38,11 @@ async function main(): Promise<void> {
       serviceWorkers: 'block',
     });
     const signIn = options.guest ? '' : `localStorage.setItem('tav_secure:tav_token', '${token}');`;
-    await context.addInitScript(`${signIn}localStorage.setItem('tav_welcome_seen','1');`);
+    // The boot script reads the language before any app code, so it is set before the page runs.
+    const lang = options.lang
+      ? `localStorage.setItem('tav_pref_lang', ${JSON.stringify(options.lang)});`
+      : '';
+    await context.addInitScript(`${signIn}${lang}localStorage.setItem('tav_welcome_seen','1');`);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
