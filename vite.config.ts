@@ -69,6 +69,8 @@ const EVERY_DEEP_SCREEN = ['src/routes/tavAreas.ts', 'src/routes/mediaRoutes.tsx
  * plan names it so): what a start on Home downloads first.
  */
 const FIRST_DOWNLOAD = /^assets\/(index|FeedTab)-[\w-]+\.js$/;
+/** Home's chunk, whose styles stand in the page's style file: a start on Home needs them at once. */
+const FIRST_SCREEN_CHUNK = /^assets\/FeedTab-[\w-]+\.js$/;
 
 export default defineConfig({
   // The boot script goes in first: the policy admits the page's inline scripts by their hashes.
@@ -81,7 +83,7 @@ export default defineConfig({
       always: EVERY_DEEP_SCREEN,
     }),
     // Ahead of every plugin that reads the bundle's style files.
-    tavChunkStylesPlugin(),
+    tavChunkStylesPlugin({ withPage: (file) => FIRST_SCREEN_CHUNK.test(file) }),
     tavBootScriptPlugin(),
     tavContentPolicyPlugin(),
     tavAppFilesPlugin(),

@@ -82,6 +82,38 @@ describe('styles carried in their chunks', () => {
     expect(codeOf(out, 'first.js')).not.toContain('globalThis');
   });
 
+  it('joins the styles of a chunk loaded at once to the page’s file, under a name of its own', () => {
+    const out = bundle();
+    const carried = tavCarryChunkStyles(out as never, { withPage: (file) => file === 'screen.js' });
+    expect(carried).toContain('screen.css');
+    expect(codeOf(out, 'screen.js')).toBe('/* screen.js */');
+    expect(cssOf(out, 'screen.js')).toEqual([]);
+    // The page's rules first, then the chunk's in their order; the old name is gone.
+    const [page] = cssOf(out, 'index.js');
+    expect(page).toMatch(/^index-[\w-]{8}\.css$/);
+    expect(out).not.toHaveProperty('index.css');
+    expect(out).not.toHaveProperty('screen.css');
+    expect((out as unknown as Record<string, { source: string }>)[page!]!.source).toBe(
+      '.a{color:red}.s{content:"\\2022"}.m{}',
+    );
+    // Other later chunks still carry their own.
+    expect(codeOf(out, 'kit.js')).toContain(`${TAV_CHUNK_STYLE}(`);
+    // Another content, another name.
+    const other = bundle();
+    other['screen-more.css'].source = new TextEncoder().encode('.n{}');
+    tavCarryChunkStyles(other as never, { withPage: (file) => file === 'screen.js' });
+    expect(cssOf(other, 'index.js')[0]).not.toBe(page);
+    // A build of many pages has no page file of its own: the chunk carries its styles.
+    const pages = {
+      ...bundle(),
+      'other.js': chunk('other.js', { isEntry: true, ...styles('other.css') }),
+      'other.css': css('other.css', '.o{}'),
+    };
+    tavCarryChunkStyles(pages as never, { withPage: (file) => file === 'screen.js' });
+    expect(codeOf(pages, 'screen.js')).toContain(`${TAV_CHUNK_STYLE}(`);
+    expect(cssOf(pages, 'index.js')).toEqual(['index.css']);
+  });
+
   it('adds nothing to a build whose later chunks have no styles', () => {
     const out = {
       'index.js': chunk('index.js', { isEntry: true, ...styles('index.css') }),
