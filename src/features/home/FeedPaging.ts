@@ -1,8 +1,9 @@
 import { Api, ApiError, type Json } from '../../core/Api';
 import { Notifier } from '../../core/Notifier';
 import { GUEST_HOME, tavTakeEarly } from '../../core/tavEarly';
-import { GiftTops } from '../../data/GiftTops';
 import { HomeFeed } from '../../data/HomeFeed';
+import { Session } from '../../core/Session';
+import { tavFetchChunk } from '../../widgets/common/tavChunk';
 import { postMediaHas, postsWithIds } from '../../widgets/post/postRecord';
 import type { FeedAdAnswers, FeedAdState } from '../feed_parts/feedAds';
 import { feedPostId } from './feedRows';
@@ -12,6 +13,15 @@ const EMPTY_CHAIN = 6;
 
 export const MEMBER_TABS = ['foryou', 'following'] as const;
 export const GUEST_TABS = ['popular', 'nepal', 'news'] as const;
+
+/** A member's page of posts with media asks for their gifts; a guest's asks for none. */
+const feedGifts = (ids: string[]) => {
+  if (!Session.i.signedIn) return;
+  void tavFetchChunk(() => import('../../widgets/post/PostGifts')).then(
+    ({ postGiftsLoad }) => postGiftsLoad(ids),
+    () => undefined,
+  );
+};
 
 const isMap = (value: unknown): value is Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -121,7 +131,7 @@ export class FeedPaging extends Notifier {
   constructor(
     public member: boolean,
     private readonly api: Api = Api.i,
-    private readonly gifts: (ids: string[]) => void = (ids) => void GiftTops.i.load(ids),
+    private readonly gifts: (ids: string[]) => void = feedGifts,
   ) {
     super();
     this.tab = this.topTab;

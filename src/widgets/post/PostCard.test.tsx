@@ -266,6 +266,19 @@ describe('drawing the card', () => {
     expect(card.shown()).toBe(false);
   });
 
+  it("shows the gifts a member's post with media received, their code coming with the card", async () => {
+    http.on('GET /gifts/tops', ok({ tops: { '31': { count: 4, icons: [{ thumb: 'a.png' }] } } }));
+    render(
+      <PostCard post={{ post_id: '31', photos: [{ source: 'p.jpg', photo_id: 1 }] }} inList />,
+    );
+    expect(
+      await screen.findByRole('img', { name: '4 gifts' }, { timeout: 3000 }),
+    ).toHaveTextContent('4');
+    expect(http.sent.map(line).filter((sent) => sent.startsWith('GET /gifts/'))).toEqual([
+      'GET /gifts/tops?ctx=post&ids=31',
+    ]);
+  });
+
   it('opens the viewer on every photo, those behind "+N" too', () => {
     const photos = Array.from({ length: 6 }, (_, i) => ({ source: `p${i}.jpg`, photo_id: i + 10 }));
     render(<PostCard post={{ post_id: '1', photos }} inList />);

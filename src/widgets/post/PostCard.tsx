@@ -18,7 +18,6 @@ import { tavSound } from '../../core/tavSoundLater';
 import { tavRouter } from '../../core/tavRouter';
 import { tr } from '../../core/tr';
 import { useNotifier, useNotifierLater } from '../../core/useNotifier';
-import { GiftTops } from '../../data/GiftTops';
 import { useTavMotion } from '../../theme/useTavMotion';
 import { cx } from '../kit/cx';
 import { TavAvatar } from '../kit/TavAvatar';
@@ -61,21 +60,9 @@ import { tavLazyPart } from '../common/tavChunk';
 import styles from './PostCard.module.css';
 import { tavShownName } from '../../core/tavShown';
 
-// Few posts have gifts: their pill's code comes with the first post found to have any.
-const GiftStack = tavLazyPart(
-  async () => (await import('../gifts/GiftStack')).GiftStack,
-  'GiftStack',
-);
-
-function PostGifts({ id }: { id: string }) {
-  useNotifier(GiftTops.i);
-  if (GiftTops.i.of(id) === null) return null;
-  return (
-    <Suspense fallback={null}>
-      <GiftStack tops={GiftTops.i} id={id} />
-    </Suspense>
-  );
-}
+// Only a member's posts get gifts: the code that asks for them comes with a member's first
+// card that has media, not with a guest's Home.
+const PostGifts = tavLazyPart(async () => (await import('./PostGifts')).PostGifts, 'PostGifts');
 
 export interface PostCardProps {
   /** The post record; the card keeps its own copy and never changes this one. */
@@ -152,7 +139,6 @@ export const PostCard = memo(function PostCard({
 
   useEffect(() => {
     mounted.current = true;
-    if (postMediaHas(post)) GiftTops.i.want(postText(post.post_id));
     return () => {
       mounted.current = false;
     };
@@ -428,7 +414,11 @@ export const PostCard = memo(function PostCard({
             <PostMedia post={p} lang={prefs} />
           </TavImageFirst.Provider>
           <span className={styles.gifts}>
-            <PostGifts id={id} />
+            {signedIn && (
+              <Suspense fallback={null}>
+                <PostGifts id={id} />
+              </Suspense>
+            )}
           </span>
         </div>
       )}
