@@ -76,7 +76,8 @@ describe("the shell's files the worker keeps", () => {
     isEntry: false,
     ...more,
   });
-  // The entry loads Home's chunk later, which loads its inserts and a post's sheet in turn.
+  // The entry loads Home's chunk later, which loads its inserts, a member's stories row and a
+  // post's sheet in turn.
   const bundle = {
     'assets/index.js': chunk('assets/index.js', {
       isEntry: true,
@@ -85,7 +86,10 @@ describe("the shell's files the worker keeps", () => {
     'assets/Home.js': chunk('assets/Home.js', {
       moduleIds: ['/app/src/widgets/card.ts', '/app/src/features/home/FeedTab.tsx'],
       imports: ['assets/index.js'],
-      dynamicImports: ['assets/inserts.js', 'assets/sheet.js'],
+      dynamicImports: ['assets/inserts.js', 'assets/member.js', 'assets/sheet.js'],
+    }),
+    'assets/member.js': chunk('assets/member.js', {
+      facadeModuleId: '/app/src/features/home/feedMemberParts.ts',
     }),
     'assets/inserts.js': chunk('assets/inserts.js', {
       facadeModuleId: '/app/src/features/home/feedInsertViews.ts',
@@ -104,6 +108,7 @@ describe("the shell's files the worker keeps", () => {
       'assets/Home.js',
       'assets/index.js',
       'assets/inserts.js',
+      'assets/member.js',
       'index.html',
     ]);
   });

@@ -41,8 +41,8 @@ export const tavAppPage = new Function(
 const SHELL_MODULES = /^src\/(main\.tsx|app\.tsx|routes\/|core\/|platform\/)/;
 const NOT_SHELL = /^src\/(i18n\/|routes\/tavRoutes\.)/;
 
-/** Home's inserts and shelves, drawn with its first posts. */
-const FIRST_SCREENS = /^src\/features\/home\/(feedInsertViews|feedShelfViews)\.ts$/;
+/** Home's inserts and shelves, drawn with its first posts, and a member's stories and composer. */
+const FIRST_SCREENS = /^src\/features\/home\/(feedInsertViews|feedShelfViews|feedMemberParts)\.ts$/;
 
 /** The theme's Latin faces of body text and headings: every screen's first text. */
 const BASE_FONTS =

@@ -1,4 +1,5 @@
 import { startTransition, Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Api } from '../core/Api';
 import { Session } from '../core/Session';
 import type { TavAppUpdate } from '../core/TavAppUpdate';
 import { tavQuietChunk } from '../core/tavQuietChunk';
@@ -21,7 +22,16 @@ import styles from './TavShell.module.css';
 // Home's code is a chunk of its own: a screen opened by its address never downloads it, and a
 // start on Home waits for it before its first page is drawn (the boot script asks for it beside
 // the entry).
-const loadFeed = () => import('../features/home/FeedTab');
+// A member's Home is drawn with its stories row and composer, whose code is asked for beside
+// Home's own rather than after it; a guest's Home has none.
+const loadFeed = async () => {
+  const [feed] = await Promise.all([
+    import('../features/home/FeedTab'),
+    Api.i.token ? import('../features/home/feedMemberParts').catch(() => undefined) : undefined,
+  ]);
+  await feed.feedTabParts();
+  return feed;
+};
 const FeedTab = tavLazy<object, 'FeedTab'>(loadFeed, 'FeedTab', { texts: false });
 
 /** The code a tab's first draw needs beyond the shell: Home's own on Home. */

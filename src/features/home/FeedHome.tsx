@@ -30,10 +30,9 @@ import { tavImageAhead, TavImageNear } from '../../widgets/kit/TavImage';
 import { TavTabs, useTavTabScroller } from '../../widgets/shell/TavTabs';
 import { TavPostsSkeleton } from '../../widgets/skeletons/skeletonParts';
 import { VirtualList } from '../../widgets/virtual/VirtualList';
+import { tavFetchChunk } from '../../widgets/common/tavChunk';
 import { feedAdAt, type FeedAdState } from '../feed_parts/feedAds';
-import { FeedStories } from '../feed_parts/FeedStories';
 import { suggestVisible } from '../feed_parts/suggestHidden';
-import { FeedComposerBar } from './FeedComposerBar';
 import {
   feedInsertsLoad,
   feedShelvesLoad,
@@ -81,6 +80,43 @@ const stripOn = (kind: string) => {
 };
 
 const isMember = () => Boolean(Api.i.token) && Session.i.user !== null;
+
+type MemberParts = typeof import('./feedMemberParts');
+let memberParts: MemberParts | null = null;
+let memberAsking: Promise<MemberParts> | null = null;
+
+/**
+ * The stories row and the composer, which only a member's Home draws: a guest's first download
+ * leaves them out, and a start with a stored token waits for them before Home is drawn.
+ */
+export function feedMemberLoad(): Promise<MemberParts> {
+  if (memberParts) return Promise.resolve(memberParts);
+  memberAsking ??= tavFetchChunk(() => import('./feedMemberParts')).then(
+    (loaded) => (memberParts = loaded),
+    (error: unknown) => {
+      memberAsking = null;
+      throw error;
+    },
+  );
+  return memberAsking;
+}
+
+/** The member parts once their code is here; asks for it when `wanted` and it is not. */
+function useMemberParts(wanted: boolean): MemberParts | null {
+  const [parts, setParts] = useState(memberParts);
+  useEffect(() => {
+    if (!wanted || parts) return;
+    let live = true;
+    feedMemberLoad().then(
+      (loaded) => live && setParts(loaded),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [wanted, parts]);
+  return parts ?? memberParts;
+}
 
 /** A cold start with a stored token: guest or member is known once the member's record came. */
 const undecided = () =>
@@ -469,6 +505,7 @@ export function FeedHome() {
   // A stored token: the member's frame stands from the first paint while their record comes,
   // so that nothing moves down once they are known.
   const frame = member || deciding;
+  const parts = useMemberParts(frame);
   const tabs = frame ? MEMBER_TABS : GUEST_TABS;
   const labels = frame
     ? [tr('For you'), tr('Following')]
@@ -535,14 +572,16 @@ export function FeedHome() {
           onTap={tapTab}
           trailing={trending}
         />
-        {frame && Session.i.canMake('/compose') && <FeedComposerBar />}
+        {frame && parts && Session.i.canMake('/compose') && <parts.FeedComposerBar />}
         {frame ? (
           <div className={styles.stories}>
-            <FeedStories
-              mine={isMap(stories.mine) ? stories.mine : null}
-              users={users}
-              onChanged={loadStories}
-            />
+            {parts && (
+              <parts.FeedStories
+                mine={isMap(stories.mine) ? stories.mine : null}
+                users={users}
+                onChanged={loadStories}
+              />
+            )}
           </div>
         ) : (
           <FeedJoinCard />

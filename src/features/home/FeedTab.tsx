@@ -1,7 +1,8 @@
 import { loadTrayParts } from '../../widgets/reactions/ReactButton';
 import { TavReaction } from '../../widgets/reactions/TavReaction';
 import { tavPostSheetLoads } from '../../widgets/post/postScreensBase';
-import { FeedHome } from './FeedHome';
+import { Api } from '../../core/Api';
+import { feedMemberLoad, FeedHome } from './FeedHome';
 
 /** The Home tab. */
 export function FeedTab() {
@@ -20,3 +21,15 @@ export function feedTabAhead(quietly: (load: () => Promise<unknown>) => void): v
   TavReaction.precache();
   quietly(tavPostSheetLoads);
 }
+
+/**
+ * Settles once a member's Home can be drawn whole, its stories row and composer with it; a
+ * guest's at once. Without the network for them Home is drawn without them, and asks again.
+ */
+export const feedTabParts = (): Promise<void> =>
+  Api.i.token
+    ? feedMemberLoad().then(
+        () => undefined,
+        () => undefined,
+      )
+    : Promise.resolve();
