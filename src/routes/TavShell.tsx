@@ -22,12 +22,15 @@ import styles from './TavShell.module.css';
 // Home's code is a chunk of its own: a screen opened by its address never downloads it, and a
 // start on Home waits for it before its first page is drawn (the boot script asks for it beside
 // the entry).
-// A member's Home is drawn with its stories row and composer, whose code is asked for beside
-// Home's own rather than after it; a guest's Home has none.
+// A member's Home opened on its address is drawn with its stories row and composer, whose code
+// is asked for beside Home's own rather than after it; a guest's Home has none.
+const opensOnHome = () => location.pathname === '/home' || location.pathname === '/';
 const loadFeed = async () => {
   const [feed] = await Promise.all([
     import('../features/home/FeedTab'),
-    Api.i.token ? import('../features/home/feedMemberParts').catch(() => undefined) : undefined,
+    Api.i.token && opensOnHome()
+      ? import('../features/home/feedMemberParts').catch(() => undefined)
+      : undefined,
   ]);
   await feed.feedTabParts();
   return feed;

@@ -22,12 +22,16 @@ export function feedTabAhead(quietly: (load: () => Promise<unknown>) => void): v
   quietly(tavPostSheetLoads);
 }
 
+/** Home is the page a start shows first: opened on its address, not under another page. */
+export const feedTabFirst = () => location.pathname === '/home' || location.pathname === '/';
+
 /**
- * Settles once a member's Home can be drawn whole, its stories row and composer with it; a
- * guest's at once. Without the network for them Home is drawn without them, and asks again.
+ * Settles once a member's Home can be drawn whole, its stories row and composer with it, where
+ * Home is the first page shown; a guest's at once. Without the network for them Home is drawn
+ * without them, and asks again. Under another page they come once Home is drawn.
  */
 export const feedTabParts = (): Promise<void> =>
-  Api.i.token
+  Api.i.token && feedTabFirst()
     ? feedMemberLoad().then(
         () => undefined,
         () => undefined,

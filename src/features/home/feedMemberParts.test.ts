@@ -15,10 +15,15 @@ afterEach(() => {
 });
 
 describe("a member's stories row and composer, apart from Home's code", () => {
-  it("are not asked for a guest's Home", async () => {
-    Api.i.token = null;
+  it.each([
+    ["a guest's Home", null, '/home'],
+    ["a member's start on another page, under which Home is drawn", 'token', '/settings'],
+  ])('are not waited for on %s', async (_name, token, address) => {
+    Api.i.token = token;
+    window.history.replaceState(null, '', address);
     await feedTabParts();
     expect(fetched).toBe(0);
+    window.history.replaceState(null, '', '/');
   });
 
   it("come before a member's Home is drawn; without the network Home is drawn without them and asks again", async () => {
