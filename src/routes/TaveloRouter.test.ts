@@ -253,8 +253,25 @@ describe('a cold start', () => {
 
   it('on an address nobody knows opens Home and the site page in the browser', async () => {
     await startAt('/no/such/page?x=1');
+    // The site's page opens in turn after the start.
+    await router.settled();
     expect(shown()).toEqual(['/home']);
     expect(browsed).toEqual([`${SITE}/no/such/page?x=1`]);
+  });
+
+  it('on an address nobody knows leaves the site page out for one who moved on before the frame', async () => {
+    history = new MemoryHistory('/no/such/page');
+    const frames: (() => void)[] = [];
+    router = new TaveloRouter(history, table, {
+      browse: (site) => browsed.push(site),
+      afterFrame: (run) => frames.push(run),
+    });
+    await router.start();
+    expect(shown()).toEqual(['/home']);
+    history.push('/post/55', null);
+    for (const run of frames) run();
+    await router.settled();
+    expect(browsed).toEqual([]);
   });
 
   it('on the app’s own scheme reads host and path as the path', async () => {
@@ -275,6 +292,7 @@ describe('a cold start', () => {
       afterFrame: (run) => run(),
     });
     await router.start('tavelo://post/55');
+    await router.settled();
     expect(shown()).toEqual(['/home']);
     expect(browsed).toEqual([`${SITE}/post/55`]);
   });

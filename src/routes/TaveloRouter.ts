@@ -48,6 +48,8 @@ type Mode = 'push' | 'go' | 'replace';
 
 const TAB_ROOTS = /^\/(home|search-home|loops|discover|chat|me)?(\?.*)?$/;
 const SIGN_IN_PAGES = /^\/(signin|signup)/;
+/** The in-app browser's page, which a start on an address outside the app opens over Home. */
+const BROWSER = '/browse';
 
 function markOf(state: unknown): HistoryMark | null {
   if (typeof state !== 'object' || state === null) return null;
@@ -407,7 +409,18 @@ export class TaveloRouter extends Notifier implements TavPageRouter {
       const plan = tavUnknown(inward === null ? address : resolution.at.address);
       await this.arrive(hops > 0 ? '/home' : plan.go, hops + 1);
       const browse = plan.browse;
-      if (browse && hops === 0) this.afterFrame(() => this.browse(browse));
+      if (browse && hops === 0) {
+        // The site's page goes over Home in turn with the person's own moves, its code fetched
+        // first: one who moved on meanwhile (back, another address) is not taken there.
+        const shown = this.history.address;
+        this.afterFrame(
+          () =>
+            void this.enqueue(async () => {
+              await this.resolve(BROWSER).catch(() => undefined);
+              if (this.history.address === shown) this.browse(browse);
+            }),
+        );
+      }
       return;
     }
     const entries = this.entriesFor(resolution, undefined, false);
