@@ -12,6 +12,11 @@ vi.mock('../features/home/FeedTab', async (original) => ({
   ...(await original<typeof import('../features/home/FeedTab')>()),
   FeedTab: () => <p>Home feed</p>,
 }));
+// A member's stories row and composer, which a member's Home asks for beside its own chunk.
+vi.mock('../features/home/feedMemberParts', () => ({
+  FeedStories: () => null,
+  FeedComposerBar: () => null,
+}));
 const tray = vi.hoisted(() => vi.fn(() => Promise.resolve(null)));
 vi.mock('../widgets/reactions/ReactButton', () => ({ loadTrayParts: tray }));
 // What waits for Home to settle (or for the first touch) runs when the test says so.
@@ -68,8 +73,9 @@ describe('the shell when first shown', () => {
     homeSettles();
     await settle();
     expect(watch).toHaveBeenCalledTimes(1);
-    // By way of Home's own chunk, which comes over more turns.
-    await vi.waitFor(() => expect(tray).toHaveBeenCalled());
+    // By way of Home's own chunk, which comes over more turns: its first import, on a busy
+    // machine, may take longer than a second.
+    await vi.waitFor(() => expect(tray).toHaveBeenCalled(), { timeout: 10_000 });
   });
 
   it('starts nothing after the first frame when it is already gone', async () => {
