@@ -16,6 +16,18 @@ function addressesOf(routes: readonly TavWrappedRoute[]): string[] {
   ]);
 }
 
+/** The service paths asked for from now on, each answered with an empty object. */
+function recordSent(): string[] {
+  const sent: string[] = [];
+  Api.i.client = {
+    send: async (request: HttpRequest) => {
+      sent.push(new URL(request.url).pathname.replace(/^.*\/apis\/php/, ''));
+      return { status: 200, header: () => null, bytes: new TextEncoder().encode('{}') };
+    },
+  };
+  return sent;
+}
+
 const leafOf = (resolution: Awaited<ReturnType<typeof tavResolve>> | null) =>
   resolution?.kind === 'page'
     ? `${resolution.at.address} ${resolution.chain.map((level) => level.route.pattern).join(' > ')}`
@@ -76,13 +88,7 @@ describe('a page opened by its address while the session starts', () => {
     ['a blog, for a member', asMember, '/blogs/401', ['/posts/401']],
   ])('asks early for the first answers of %s', async (_, who, address, asked) => {
     who();
-    const sent: string[] = [];
-    Api.i.client = {
-      send: async (request: HttpRequest) => {
-        sent.push(new URL(request.url).pathname.replace(/^.*\/apis\/php/, ''));
-        return { status: 200, header: () => null, bytes: new TextEncoder().encode('{}') };
-      },
-    };
+    const sent = recordSent();
     await tavWarmPart(address);
     // Time for an ask made to reach the client.
     await new Promise((resolve) => setTimeout(resolve, 20));
@@ -112,13 +118,7 @@ describe('a page opened by its address while the session starts', () => {
     ],
   ])('hands %s its own first asks, with nothing asked twice', async (_, address, load) => {
     asMember();
-    const sent: string[] = [];
-    Api.i.client = {
-      send: async (request: HttpRequest) => {
-        sent.push(new URL(request.url).pathname.replace(/^.*\/apis\/php/, ''));
-        return { status: 200, header: () => null, bytes: new TextEncoder().encode('{}') };
-      },
-    };
+    const sent = recordSent();
     await tavWarmPart(address);
     await new Promise((resolve) => setTimeout(resolve, 20));
     const early = sent.length;
@@ -140,13 +140,7 @@ describe('the gift centre opened by its address', () => {
   ])('asks early for what it draws first, for %s, and the centre takes it', async (...row) => {
     const [, who, asked] = row;
     who();
-    const sent: string[] = [];
-    Api.i.client = {
-      send: async (request: HttpRequest) => {
-        sent.push(new URL(request.url).pathname.replace(/^.*\/apis\/php/, ''));
-        return { status: 200, header: () => null, bytes: new TextEncoder().encode('{}') };
-      },
-    };
+    const sent = recordSent();
     await tavWarmPart('/gifts');
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect([...sent].sort()).toEqual([...asked].sort());
@@ -226,13 +220,7 @@ describe('a board opened by its address', () => {
     ['the games played', asMember, '/games?played=1', []],
   ])('asks early for %s what their home draws first', async (_, who, address, asked) => {
     who();
-    const sent: string[] = [];
-    Api.i.client = {
-      send: async (request: HttpRequest) => {
-        sent.push(new URL(request.url).pathname.replace(/^.*\/apis\/php/, ''));
-        return { status: 200, header: () => null, bytes: new TextEncoder().encode('{}') };
-      },
-    };
+    const sent = recordSent();
     await tavWarmPart(address);
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(sent).toEqual(asked);
