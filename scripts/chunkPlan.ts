@@ -65,6 +65,26 @@ interface Group {
   into: Group | null;
 }
 
+/** Adds `chunk` and every chunk it imports, however deep, to `into`, not going past `stop`. */
+function tavTake(
+  chunk: PlanChunk,
+  byFile: ReadonlyMap<string, PlanChunk>,
+  into: Set<PlanChunk>,
+  stop: ReadonlySet<PlanChunk>,
+): Set<PlanChunk> {
+  const stack = [chunk];
+  while (stack.length > 0) {
+    const at = stack.pop()!;
+    if (into.has(at) || stop.has(at)) continue;
+    into.add(at);
+    for (const name of at.imports) {
+      const next = byFile.get(name);
+      if (next) stack.push(next);
+    }
+  }
+  return into;
+}
+
 /**
  * Which chunk each module goes to, from the bundler's own split of the same build. The entry's
  * modules, with the bundler's helpers, stay in the entry chunk. Chunks that many parts load
@@ -86,18 +106,8 @@ export function tavPlanChunks(
   const plan = new Map<string, string>([[RUNTIME_MODULE, ENTRY_CHUNK]]);
   const byFile = new Map(chunks.map((chunk) => [chunk.file, chunk]));
   const entries = new Set<PlanChunk>();
-  const take = (chunk: PlanChunk, into: Set<PlanChunk>, stop: ReadonlySet<PlanChunk>) => {
-    const stack = [chunk];
-    while (stack.length > 0) {
-      const at = stack.pop()!;
-      if (into.has(at) || stop.has(at)) continue;
-      into.add(at);
-      for (const name of at.imports) {
-        const next = byFile.get(name);
-        if (next) stack.push(next);
-      }
-    }
-  };
+  const take = (chunk: PlanChunk, into: Set<PlanChunk>, stop: ReadonlySet<PlanChunk>) =>
+    tavTake(chunk, byFile, into, stop);
   for (const chunk of chunks) if (chunk.isEntry) take(chunk, entries, new Set());
   // What the entry itself loads later is part of every start (Home's inserts, the shell's
   // hosts): it gets no code it does not run, so Home's download stays as it is. Parts named as
@@ -334,20 +344,7 @@ export function tavSplitFirst(
   const home = first === null ? undefined : chunks.find((c) => c.isPart && c.facade === first);
   if (!home || entries.has(home)) return { wide: [], own: [] };
   const byFile = new Map(chunks.map((chunk) => [chunk.file, chunk]));
-  const closure = (from: PlanChunk) => {
-    const into = new Set<PlanChunk>();
-    const stack = [from];
-    while (stack.length > 0) {
-      const at = stack.pop()!;
-      if (into.has(at) || entries.has(at)) continue;
-      into.add(at);
-      for (const name of at.imports) {
-        const next = byFile.get(name);
-        if (next) stack.push(next);
-      }
-    }
-    return into;
-  };
+  const closure = (from: PlanChunk) => tavTake(from, byFile, new Set(), entries);
   const others = chunks.filter((c) => c.isPart && c !== home && !entries.has(c)).map(closure);
   const loads = [...closure(home)].filter((chunk) => chunk !== home && !chunk.isPart);
   // What the parts every screen opened by its address loads (its route lists' matcher, the
