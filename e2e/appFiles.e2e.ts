@@ -196,10 +196,16 @@ test('a screen first opened by its address is kept after that first use, and sta
   await workerActivated(page);
   await expect
     .poll(
-      async () => (await workerCached(page)).some((path) => /\/ToolsScreen-[^/]+\.js$/.test(path)),
-      {
-        timeout: 30_000,
+      async () => {
+        // The worker keeps the handed files one by one: the offline start below needs the
+        // screen's code and its first rows' icons both.
+        const kept = await workerCached(page);
+        return (
+          kept.some((path) => /\/ToolsScreen-[^/]+\.js$/.test(path)) &&
+          kept.includes('/assets/icons/calendar.svg')
+        );
       },
+      { timeout: 30_000 },
     )
     .toBe(true);
   // Kept, not precached: the precache holds the shell alone.
@@ -216,12 +222,14 @@ test('a screen first opened by its address is kept after that first use, and sta
   await tools(page).waitFor({ timeout: 30_000 });
   // Its icons were kept too: the first rows' drawings come without the network.
   await expect
-    .poll(() =>
-      page.evaluate(() =>
-        performance
-          .getEntriesByType('resource')
-          .some((entry) => entry.name.endsWith('/assets/icons/calendar.svg')),
-      ),
+    .poll(
+      () =>
+        page.evaluate(() =>
+          performance
+            .getEntriesByType('resource')
+            .some((entry) => entry.name.endsWith('/assets/icons/calendar.svg')),
+        ),
+      { timeout: 15_000 },
     )
     .toBe(true);
   await settled(page);
