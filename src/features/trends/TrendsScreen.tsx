@@ -10,6 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { ApiError, type Json } from '../../core/Api';
+import { tavAfterPaint } from '../../platform/afterPaint';
 import { TavPrefs } from '../../core/TavPrefs';
 import { tavRouter } from '../../core/tavRouter';
 import { tr } from '../../core/tr';
@@ -165,6 +166,9 @@ export function TrendsScreen({ q }: { q: string }) {
   const [showAll, setShowAll] = useState(false);
   const [stories, setStories] = useState<Json[] | null>(null);
   const [search, setSearch] = useState('');
+  // The hero, the term's cards and the links stand below the first screen: drawn a frame after
+  // the rows and stories, so the first paint is not held by them.
+  const [lower, setLower] = useState(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const field = useRef<HTMLInputElement | null>(null);
   const open = useRef(true);
@@ -261,6 +265,16 @@ export function TrendsScreen({ q }: { q: string }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const drawn = data !== null;
+  useEffect(() => {
+    if (!drawn || lower) return;
+    let live = true;
+    void tavAfterPaint().then(() => live && setLower(true));
+    return () => {
+      live = false;
+    };
+  }, [drawn, lower]);
+
   const showMore = useCallback(() => setShowAll(true), []);
   const hideCreator = useCallback(() => {
     void _CrHidden.hide();
@@ -311,14 +325,22 @@ export function TrendsScreen({ q }: { q: string }) {
   );
 
   function parts(d: HomeData): ReactNode {
-    const dash = focusDash(d, index, queryMode);
-    const creator: Json | null = dash !== null && isMap(dash.creator) ? dash.creator : null;
     return (
       <>
         <RowsCard lists={d.lists} tab={tab} showAll={showAll} onMore={showMore} />
 
         <StoriesBlock stories={stories} />
 
+        {lower && lowerParts(d)}
+      </>
+    );
+  }
+
+  function lowerParts(d: HomeData): ReactNode {
+    const dash = focusDash(d, index, queryMode);
+    const creator: Json | null = dash !== null && isMap(dash.creator) ? dash.creator : null;
+    return (
+      <>
         <_Hero
           rotation={d.rotation}
           index={index}
