@@ -1,8 +1,9 @@
-import { Fragment } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import type { Json } from '../../../core/Api';
 import { Session } from '../../../core/Session';
 import { TavPrefs } from '../../../core/TavPrefs';
 import { tr } from '../../../core/tr';
+import { tavAfterPaint } from '../../../platform/afterPaint';
 import { TAV_MISSING } from '../../../core/tavMissing';
 import { EmptyState } from '../../../widgets/common/EmptyState';
 import type { TavHue } from '../../../widgets/kit/TavHueColors';
@@ -72,8 +73,24 @@ function MonthTile({ tile }: { tile: Json }) {
   );
 }
 
+/** True from the frame after the first one drawn with the body. */
+function useDrawnLater(): boolean {
+  const [later, setLater] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void tavAfterPaint().then(() => live && setLater(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return later;
+}
+
 /** Shortcuts, points and gifts, the latest money movements, earnings and this month. */
 export function WalletBody({ wallet, gifts, go }: WalletBodyProps) {
+  // The balance, shortcuts and points paint first; the movements, earnings and this month come
+  // a frame later, below them, so that first frame's work stays short.
+  const later = useDrawnLater();
   const recent = wRecent(wallet);
   const points = wPoints(wallet);
   const earnings = wEarnings(wallet);
@@ -114,37 +131,43 @@ export function WalletBody({ wallet, gifts, go }: WalletBodyProps) {
           />
         )}
       </TavGrid>
-      <TavCard padding="14px 16px 6px">
-        <section aria-labelledby="wallet-recent" data-recent>
-          <div className={styles.recentHead}>
-            <h2 id="wallet-recent" className={styles.recentTitle}>
-              {tr('Recent')}
-            </h2>
-            <button type="button" className={styles.seeAll} onClick={() => go('/wallet/statement')}>
-              {tr('See all')}
-            </button>
-          </div>
-          {recent.length === 0 ? (
-            <div className={styles.noRows}>
-              <EmptyState
-                title={tr('No transactions yet')}
-                text="Money you add, send or receive will show up here."
-                icon="receipt"
-              />
+      {later && (
+        <TavCard padding="14px 16px 6px">
+          <section aria-labelledby="wallet-recent" data-recent>
+            <div className={styles.recentHead}>
+              <h2 id="wallet-recent" className={styles.recentTitle}>
+                {tr('Recent')}
+              </h2>
+              <button
+                type="button"
+                className={styles.seeAll}
+                onClick={() => go('/wallet/statement')}
+              >
+                {tr('See all')}
+              </button>
             </div>
-          ) : (
-            recent.map((entry, i) => (
-              <Fragment key={i}>
-                {i > 0 && <TavDivider />}
-                <div data-entry>
-                  <WEntryRow entry={entry} standalone />
-                </div>
-              </Fragment>
-            ))
-          )}
-        </section>
-      </TavCard>
-      {earnings !== null && (
+            {recent.length === 0 ? (
+              <div className={styles.noRows}>
+                <EmptyState
+                  title={tr('No transactions yet')}
+                  text="Money you add, send or receive will show up here."
+                  icon="receipt"
+                />
+              </div>
+            ) : (
+              recent.map((entry, i) => (
+                <Fragment key={i}>
+                  {i > 0 && <TavDivider />}
+                  <div data-entry>
+                    <WEntryRow entry={entry} standalone />
+                  </div>
+                </Fragment>
+              ))
+            )}
+          </section>
+        </TavCard>
+      )}
+      {later && earnings !== null && (
         <TavRwCard>
           <TavRw
             icon="coins"
@@ -155,7 +178,7 @@ export function WalletBody({ wallet, gifts, go }: WalletBodyProps) {
           />
         </TavRwCard>
       )}
-      {month.tiles.length > 0 && (
+      {later && month.tiles.length > 0 && (
         <section className={styles.month}>
           <TavOverline text={`${tr('This month')} · ${month.label}`} />
           <TavGrid columns={2} gap={8}>

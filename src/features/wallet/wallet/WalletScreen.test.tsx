@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Api } from '../../../core/Api';
 import { Session } from '../../../core/Session';
 import { TavCache } from '../../../core/TavCache';
@@ -88,5 +88,18 @@ describe('the wallet home’s loads', () => {
     Api.i.token = 'token-of-sita';
     render(<WalletScreen />);
     expect(balance()).toBe(' ');
+  });
+
+  it('paints the balance first and the latest movements a frame later, below it', async () => {
+    const rows = [{ title: 'Tea with Ram' }, { title: 'Top up' }];
+    TavCache.i.put(
+      TavCache.key('/wallet', null, 'en', Api.i.who),
+      envelope({ balance: 250, view: { days: [{ rows }] } }),
+    );
+    render(<WalletScreen />);
+    expect(balance()).toBe('Rs 250.00');
+    expect(document.querySelector('[data-recent]')).toBeNull();
+    await waitFor(() => expect(document.querySelectorAll('[data-entry]')).toHaveLength(2));
+    expect(screen.getByText('Tea with Ram')).toBeInTheDocument();
   });
 });
