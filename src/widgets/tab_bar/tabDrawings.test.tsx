@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react';
+import { TavTButton } from './TavTButton';
 import { MARK_DRAWING, TAB_DRAWINGS, TavTabIcon, type TavTabIconName } from './tabDrawings';
 
 // The drawings' files, as the app serves them.
@@ -70,16 +71,19 @@ describe('the tab bar drawings written into the code', () => {
         const svg = drawn(name, color);
         for (const [key, value] of Object.entries(looks)) expect(svg.getAttribute(key)).toBe(value);
         expect(svg.getAttribute('stroke')).toBe('currentColor');
-        expect(svg.style.color).toBe(color ?? '');
+        expect(svg.getAttribute('color')).toBe(color ?? null);
         expect(svg.querySelector('path')!.getAttribute('d')).toBe(TAB_DRAWINGS[name]);
       }
     },
   );
 
-  it('draws the letter mark with its file’s white stroke on its own grid', () => {
-    const svg = drawn('mark');
-    for (const [key, value] of Object.entries(looksOf('brand/tavelo-t-white.svg')))
-      expect(svg.getAttribute(key)).toBe(value);
+  it('draws the letter mark on its own grid, in the white its file strokes it with', () => {
+    const { stroke, ...looks } = looksOf('brand/tavelo-t-white.svg');
+    // As the create button draws it.
+    const svg = render(<TavTButton ring="red" />).container.querySelector('svg')!;
+    for (const [key, value] of Object.entries(looks)) expect(svg.getAttribute(key)).toBe(value);
+    expect(svg.getAttribute('stroke')).toBe('currentColor');
+    expect(svg.getAttribute('color')).toBe(stroke);
     expect(svg.querySelector('path')!.getAttribute('d')).toBe(MARK_DRAWING);
   });
 });

@@ -21,7 +21,7 @@ export const MARK_DRAWING = 'M10 13h28M24 13v16a8 8 0 0 0 8 8 3.5 3.5 0 0 0 0-7'
 
 /**
  * A bar icon drawn in place, in the colour of the tab around it (or `color`); `mark`, the brand
- * letter in white on its own 48 grid.
+ * letter on its own 48 grid.
  */
 export function TavTabIcon({
   name,
@@ -33,18 +33,19 @@ export function TavTabIcon({
   color?: string;
 }) {
   const mark = name === 'mark';
+  // Drawn only inside a labelled tab or a hidden button, which hide it from the reader already.
+  // `color` as an attribute: the stroke follows it, with no style object per draw.
   return (
     <svg
-      aria-hidden="true"
       width={size}
       height={size}
       viewBox={mark ? '0 0 48 48' : '0 0 24 24'}
       fill="none"
-      stroke={mark ? '#FFFFFF' : 'currentColor'}
+      stroke="currentColor"
       strokeWidth={mark ? 6.5 : 2}
       strokeLinecap="round"
       strokeLinejoin="round"
-      style={{ flex: 'none', color }}
+      color={color}
     >
       <path d={mark ? MARK_DRAWING : TAB_DRAWINGS[name]} />
     </svg>
