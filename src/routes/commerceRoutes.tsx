@@ -8,7 +8,7 @@ import type { TavRoute, TavRouteState } from './TavRoute';
 import { encPath, encQuery, isWhole } from './tavEncode';
 import { tavLazy } from './tavLazy';
 import { MembersOnly } from '../widgets/member/MembersOnly';
-import { tavImagesAhead } from '../widgets/kit/TavImage';
+import { tavImagesAhead } from '../widgets/kit/tavImagesAhead';
 
 type Post = Record<string, unknown> | null;
 type PostAs = { handle: string | null; id: string | null };

@@ -3,7 +3,7 @@ import { TavLinks, type TavLinkMap } from '../core/TavLinks';
 import { tavAskEarly } from '../core/tavEarly';
 import { festRoute } from '../features/patro/festRoute';
 import { nflRoute } from '../features/sports/nflRoute';
-import { tavImagesAhead } from '../widgets/kit/TavImage';
+import { tavImagesAhead } from '../widgets/kit/tavImagesAhead';
 import type { TavRoute } from './TavRoute';
 import { encPath, encQuery } from './tavEncode';
 import { tavLazy } from './tavLazy';

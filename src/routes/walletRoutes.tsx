@@ -3,7 +3,7 @@ import { TavConfig } from '../core/TavConfig';
 import { TavLinks, type TavLinkMap } from '../core/TavLinks';
 import { tavAskEarly } from '../core/tavEarly';
 import { SentPayment } from '../features/wallet/SentPayment';
-import { tavImagesAhead } from '../widgets/kit/TavImage';
+import { tavImagesAhead } from '../widgets/kit/tavImagesAhead';
 import type { TavRoute } from './TavRoute';
 import { encPath, encQuery } from './tavEncode';
 import { tavLazy } from './tavLazy';

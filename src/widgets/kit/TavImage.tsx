@@ -56,21 +56,6 @@ export function tavImageAhead(path: string | null | undefined): void {
   picture.src = address;
 }
 
-/**
- * `tavImageAhead` for each picture path an early answer names, once it comes: a first screen's
- * largest pictures are asked for ahead of its code.
- */
-export function tavImagesAhead(paths: Promise<unknown[]>): void {
-  paths.then(
-    (found) => {
-      // Before the service's settings, where uploads lie is not known for sure.
-      if (Object.keys(Session.i.system).length === 0) return;
-      for (const path of found) if (typeof path === 'string' && path !== '') tavImageAhead(path);
-    },
-    () => undefined,
-  );
-}
-
 /** A picture from the service; a `fill` box stands in while it loads, when it fails and when there is none. */
 export function TavImage({
   path,

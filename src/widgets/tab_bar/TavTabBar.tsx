@@ -5,9 +5,9 @@ import { tr } from '../../core/tr';
 import { useNotifier } from '../../core/useNotifier';
 import { tavHaptic } from '../../platform/haptics';
 import { cx } from '../kit/cx';
-import { TavIcon } from '../kit/TavIcon';
 import { tavMember } from '../member/tavMember';
 import { TavTButton } from './TavTButton';
+import { TavTabIcon, type TavTabIconName } from './tabDrawings';
 import styles from './TavTabBar.module.css';
 import { tavTapChunk } from '../common/tavTapChunk';
 import { useTavHold } from '../common/useTavHold';
@@ -26,7 +26,7 @@ function Tab({
   selected,
   onTap,
 }: {
-  icon: string;
+  icon: TavTabIconName;
   label: string;
   selected: boolean;
   onTap: () => void;
@@ -39,7 +39,7 @@ function Tab({
       aria-current={selected ? 'page' : undefined}
       onClick={onTap}
     >
-      <TavIcon name={icon} size={25} />
+      <TavTabIcon name={icon} size={25} />
       <span className={styles.label} aria-hidden="true">
         {label}
       </span>
@@ -96,7 +96,7 @@ function CentreT() {
  */
 export function TavTabBar({ current, onTap, dark = false }: TavTabBarProps) {
   useNotifier(Session.i);
-  const tab = (index: number, icon: string, label: string) => (
+  const tab = (index: number, icon: TavTabIconName, label: string) => (
     <Tab
       icon={icon}
       label={label}
