@@ -320,3 +320,19 @@ describe('what strangers write', () => {
     await screenshot(page, 'postcard-hostile');
   });
 });
+
+describe("a post's video", () => {
+  test('plays in place on its first tap, keeps the focus, and pauses on the next', async () => {
+    const { page } = phone;
+    const { token } = await service.session(1);
+    await open(page, { token, ids: [908] });
+    await card(page, 908).getByRole('button', { name: 'Play video' }).click();
+    // The player's code comes with this tap: the tap waits for it and then plays.
+    const video = card(page, 908).locator('button[data-state]');
+    await expect.poll(() => video.getAttribute('data-state'), { timeout: 20_000 }).toBe('playing');
+    expect(await card(page, 908).locator('video').count()).toBe(1);
+    expect(await video.evaluate((el) => el === document.activeElement)).toBe(true);
+    await video.click();
+    await expect.poll(() => video.getAttribute('data-state')).toBe('paused');
+  });
+});

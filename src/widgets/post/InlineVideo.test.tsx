@@ -28,6 +28,8 @@ vi.mock('../../platform/mediaPlayerLater', () => ({
 const { FakeMedia: Media } = await import('../../test/FakeMediaPlayer');
 // The video's view is a chunk of its own; here it is in memory before the first tap.
 await import('../players/TavVideoView');
+// So is the playing video's part, which comes with the same tap.
+await import('./InlineVideoLive');
 const VIDEO = { source: 'https://cdn.example/videos/ghandruk.mp4', thumbnail: '' };
 const button = () => screen.getByRole('button', { name: /video/ });
 const arrive = async () => {

@@ -1,6 +1,5 @@
 import {
   memo,
-  useCallback,
   useEffect,
   useRef,
   useState,
@@ -21,7 +20,7 @@ import { tavToast } from '../common/tavToast';
 import { cx } from '../kit/cx';
 import { TavIcon } from '../kit/TavIcon';
 import { ReactionImage } from './ReactionImage';
-import type { TavRect } from './reactionMotion';
+import type { ReactFlight, ReactPressLive, ReactPressView } from './reactionPress';
 import { TavReaction } from './TavReaction';
 import styles from './ReactButton.module.css';
 
@@ -63,38 +62,16 @@ const LONG_PRESS_MS = 450;
 /** Latest the tray's code is asked for after a press starts. */
 const WARM_MS = 150;
 const SLOP_PX = 10;
-const POP_MS = 340;
-const BURST_MS = 560;
 /** A landing that would start later than this after its tap is left out: it would seem to belong to nothing. */
 const LATE_LAND_MS = 400;
 /** Room around the button for the burst's dots, which fly past its edges. */
 const BURST_ROOM = 40;
-const BRAND_GREEN = '#01983b';
-
-const rectOf = (el: Element | null | undefined): TavRect | null => {
-  if (!el) return null;
-  const r = el.getBoundingClientRect();
-  return { left: r.left, top: r.top, width: r.width, height: r.height };
-};
-
-const shrink = (r: TavRect, by: number): TavRect => ({
-  left: r.left + by,
-  top: r.top + by,
-  width: Math.max(0, r.width - by * 2),
-  height: Math.max(0, r.height - by * 2),
-});
-
-interface Flight {
-  id: number;
-  from: TavRect;
-  to: TavRect;
-  key: string;
-}
 
 /**
  * The react control: a tap reacts with the first kind or takes the reaction back; a long press
  * opens the tray of kinds, picked by sliding the finger onto one. It only reports the choice:
- * the owner changes the item and hands back the new `current`.
+ * the owner changes the item and hands back the new `current`. The tray, the pick and the
+ * landing come with the tray's code; the tap itself needs none of it.
  */
 export const ReactButton = memo(function ReactButton({
   current,
@@ -110,89 +87,30 @@ export const ReactButton = memo(function ReactButton({
   const icon = useRef<HTMLSpanElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
   const trayCells = useRef<(HTMLElement | null)[]>([]);
-  const live = useRef({
+  const live = useRef<ReactPressLive>({
     expecting: false,
     flying: false,
     tracking: false,
     pressed: false,
     longPressed: false,
     hover: -1,
-    timer: null as ReturnType<typeof setTimeout> | null,
-    start: null as { x: number; y: number } | null,
+    timer: null,
+    start: null,
     frame: 0,
-    pop: null as Animation | null,
+    pop: null,
     mounted: true,
     flights: 0,
   });
   const [tray, setTray] = useState<TavReaction[] | null>(null);
   const [hover, setHover] = useState(-1);
-  const [flight, setFlight] = useState<Flight | null>(null);
+  const [flight, setFlight] = useState<ReactFlight | null>(null);
   const [hidden, setHidden] = useState(false);
   // The burst's canvas stands only while a landing plays: a feed of idle cards holds none.
   const [bursting, setBursting] = useState(false);
-  const [, setPartsIn] = useState(false);
   const previous = useRef(current);
 
   const kind = TavReaction.of(current);
   const colour = kind?.color ?? null;
-
-  const land = useCallback(() => {
-    const state = live.current;
-    if (!state.mounted || !motion) return;
-    // The pop and the burst come with the tray's code: a tap made before it came lands once
-    // it has, and without it the reaction shows all the same.
-    const shown = parts;
-    if (!shown) {
-      const asked = Date.now();
-      void loadTrayParts().then((came) => {
-        if (came && state.mounted && Date.now() - asked < LATE_LAND_MS) landWith(came);
-      });
-      return;
-    }
-    landWith(shown);
-    function landWith({ burstPaint, burstStage, popFrames, POP_EASING }: TrayParts) {
-      cancelAnimationFrame(state.frame);
-      state.pop?.cancel();
-      const burstColour = colour ?? BRAND_GREEN;
-      let started = 0;
-      // The stage's size is read once, at the landing's first frame, not at every frame.
-      let size: { w: number; h: number } | null = null;
-      const tick = (now: number) => {
-        const elapsed = now - started;
-        size ??= burstStage(canvas.current);
-        burstPaint(
-          canvas.current,
-          size,
-          Math.min(1, elapsed / BURST_MS),
-          burstColour,
-          compact,
-          BURST_ROOM,
-        );
-        if (elapsed < BURST_MS) state.frame = requestAnimationFrame(tick);
-        else if (state.mounted) setBursting(false);
-      };
-      // The tap's own frame shows the new reaction alone: the pop and the burst's canvas are layers
-      // of their own, and adding them in that frame would hold back the tap's first paint. They
-      // start in the frame after it.
-      const start = (now: number) => {
-        if (!state.mounted) return;
-        // The burst keeps the pop's time, though its canvas may come a frame later.
-        started = now;
-        // The pop runs on the compositor: set from here frame by frame, each of its frames would
-        // repaint the feed around the button.
-        const el = icon.current;
-        state.pop =
-          el && typeof el.animate === 'function'
-            ? el.animate(popFrames(compact), { duration: POP_MS, easing: POP_EASING })
-            : null;
-        setBursting(true);
-        state.frame = requestAnimationFrame(tick);
-      };
-      state.frame = requestAnimationFrame(() => {
-        state.frame = requestAnimationFrame(start);
-      });
-    }
-  }, [motion, colour, compact]);
 
   // A new reaction handed in after a tap or pick lands; one nobody asked for changes quietly.
   useEffect(() => {
@@ -201,8 +119,19 @@ export const ReactButton = memo(function ReactButton({
     const state = live.current;
     if (!state.expecting || state.flying) return;
     state.expecting = false;
-    if (current !== null) land();
-  }, [current, land]);
+    if (current === null || !state.mounted || !motion) return;
+    const landing = { live: state, icon, canvas, colour, compact, room: BURST_ROOM, setBursting };
+    // The pop and the burst come with the tray's code: a tap made before it came lands once
+    // it has, and without it the reaction shows all the same.
+    if (parts) {
+      parts.pressLand(landing);
+      return;
+    }
+    const asked = Date.now();
+    void loadTrayParts().then((came) => {
+      if (came && state.mounted && Date.now() - asked < LATE_LAND_MS) came.pressLand(landing);
+    });
+  }, [current, motion, colour, compact]);
 
   useEffect(() => {
     const state = live.current;
@@ -214,12 +143,25 @@ export const ReactButton = memo(function ReactButton({
     };
   }, []);
 
-  const close = useCallback(() => {
-    live.current.tracking = false;
-    live.current.hover = -1;
-    setHover(-1);
-    setTray(null);
-  }, []);
+  // This draw as the tray's code sees it.
+  const view: ReactPressView = {
+    live: live.current,
+    icon,
+    canvas,
+    colour,
+    compact,
+    room: BURST_ROOM,
+    setBursting,
+    current,
+    onReact,
+    motion,
+    tray,
+    trayCells,
+    setTray,
+    setHover,
+    setFlight,
+    setHidden,
+  };
 
   const tap = () => {
     tavHaptic('light');
@@ -240,88 +182,23 @@ export const ReactButton = memo(function ReactButton({
   };
 
   const open = () => {
-    const state = live.current;
-    state.longPressed = true;
-    const kinds = TavReaction.all;
-    if (kinds.length === 0) return;
+    live.current.longPressed = true;
+    if (TavReaction.all.length === 0) return;
     TavReaction.precache();
     // A press before the tray's code came opens it once the code is in; without the network
     // for it the press says so, and the next one asks again.
-    if (!parts) {
-      void loadTrayParts().then((came) => {
-        if (!live.current.mounted) return;
-        if (came) setPartsIn(true);
-        else {
-          close();
-          tavToast(tr('No connection. Check your internet and try again.'));
-        }
-      });
+    if (parts) {
+      parts.pressOpen(view);
+      return;
     }
-    tavHaptic('medium');
-    trayCells.current = [];
-    state.hover = -1;
-    state.tracking = true;
-    setHover(-1);
-    setTray(kinds);
-  };
-
-  const track = (x: number, y: number) => {
-    const state = live.current;
-    // The tray stands only once its code is here.
-    const index =
-      parts?.hoverIndex(
-        trayCells.current.map((cell) => rectOf(cell)),
-        { x, y },
-      ) ?? -1;
-    if (index !== state.hover) {
-      if (index >= 0) tavHaptic('selection');
-      state.hover = index;
-      setHover(index);
-    }
-  };
-
-  const pick = (index: number) => {
-    const kinds = tray;
-    const picked = kinds?.[index];
-    if (!kinds || !picked) return;
-    const from = rectOf(trayCells.current[index]);
-    close();
-    const state = live.current;
-    state.expecting = true;
-    if (Session.i.signedIn) {
-      if (picked.key === current) tavSound((sound) => sound.unreact());
-      else {
-        tavSound((sound) => {
-          void sound.play(TavSfx.react);
-          sound.speak('react');
-        });
-        if (from && motion) flyFrom(from, picked.key);
-      }
-    }
-    onReact(picked.key);
-  };
-
-  const flyFrom = (from: TavRect, key: string) => {
-    const target = rectOf(icon.current);
-    if (!target || !parts) return;
-    live.current.flying = true;
-    setHidden(true);
-    setFlight({
-      id: ++live.current.flights,
-      from: shrink(from, 2),
-      to: parts.flyTarget(target, compact),
-      key,
+    void loadTrayParts().then((came) => {
+      if (!live.current.mounted) return;
+      if (came) {
+        came.pressOpen(view);
+        // A finger lifted before the tray came leaves it open for a tap.
+        if (!live.current.pressed) live.current.tracking = false;
+      } else tavToast(tr('No connection. Check your internet and try again.'));
     });
-  };
-
-  const landed = () => {
-    setFlight(null);
-    const state = live.current;
-    if (!state.mounted) return;
-    state.expecting = false;
-    state.flying = false;
-    setHidden(false);
-    land();
   };
 
   const cancelPress = () => {
@@ -359,7 +236,8 @@ export const ReactButton = memo(function ReactButton({
   const onPointerMove = (event: PointerEvent<HTMLButtonElement>) => {
     const state = live.current;
     if (state.tracking) {
-      track(event.clientX, event.clientY);
+      // The finger is followed only once the tray, and so its code, is here.
+      parts?.pressTrack(view, event.clientX, event.clientY);
       return;
     }
     const start = state.start;
@@ -374,7 +252,7 @@ export const ReactButton = memo(function ReactButton({
     state.pressed = false;
     if (!state.tracking) return;
     state.tracking = false;
-    if (state.hover >= 0) pick(state.hover);
+    if (state.hover >= 0) parts?.pressPick(view, state.hover);
   };
 
   const onClick = (event: MouseEvent<HTMLButtonElement>) => {
@@ -472,8 +350,8 @@ export const ReactButton = memo(function ReactButton({
           hover={hover}
           cells={trayCells}
           still={!motion}
-          onPick={pick}
-          onClose={close}
+          onPick={(index) => parts?.pressPick(view, index)}
+          onClose={() => parts?.pressClose(view)}
         />
       )}
       {flight && parts && (
@@ -483,7 +361,7 @@ export const ReactButton = memo(function ReactButton({
           to={flight.to}
           reaction={flight.key}
           compact={compact}
-          onEnd={landed}
+          onEnd={() => parts?.pressLanded(view)}
         />
       )}
     </>

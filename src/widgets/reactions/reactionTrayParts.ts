@@ -1,5 +1,12 @@
 export { ReactionFly } from './ReactionFly';
 export { ReactionTray } from './ReactionTray';
-// The landing of a tap comes with them: the reaction itself shows without it.
-export { burstPaint, burstStage } from './reactionBurst';
-export { flyTarget, hoverIndex, POP_EASING, popFrames } from './reactionMotion';
+// The press that opens the tray, the pick and the landing of a tap come with them: the button
+// and its tap work without them.
+export {
+  pressClose,
+  pressLand,
+  pressLanded,
+  pressOpen,
+  pressPick,
+  pressTrack,
+} from './reactionPress';
