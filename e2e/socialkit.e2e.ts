@@ -107,7 +107,8 @@ describe('the social kit panel', () => {
     page.on('download', (one) => names.push(one.suggestedFilename()));
     await page.getByRole('button', { name: en ? 'Save all' : 'सबै सेभ गर्नुहोस्' }).click();
     await expect.poll(() => names.length, { timeout: 10_000 }).toBe(4);
-    expect(names).toEqual([1, 2, 3, 4].map((n) => `${slug}-tavelo-og-${n}.png`));
+    // Each save starts in turn, but the browser may report four quick downloads out of order.
+    expect(names.sort()).toEqual([1, 2, 3, 4].map((n) => `${slug}-tavelo-og-${n}.png`));
     await atRest(page);
     await screenshot(page, `socialkit-panel-og-${theme}-${lang}`);
   });
