@@ -42,13 +42,29 @@ describe('a box drawn once it is near', () => {
       </div>,
     );
     expect(screen.getByTestId('place')).toBeEmptyDOMElement();
-    // Watched within the box that scrolls it, not the page.
-    expect(Watcher.all.at(-1)?.options?.root).toBe(screen.getByTestId('scroller'));
     act(() => Watcher.show(false));
     expect(screen.queryByText('kit')).toBeNull();
     act(() => Watcher.show(true));
     expect(screen.getByText('kit')).toBeInTheDocument();
     act(() => Watcher.show(false));
+    expect(screen.getByText('kit')).toBeInTheDocument();
+  });
+
+  it('reads no style while it is drawn: the screen it is watched against clips by its scroller', () => {
+    const styles = vi.spyOn(window, 'getComputedStyle');
+    render(
+      <div style={{ overflowY: 'auto' }}>
+        <div style={{ overflowY: 'scroll' }}>
+          <TavNear testId="place">
+            <p>kit</p>
+          </TavNear>
+        </div>
+      </div>,
+    );
+    expect(styles).not.toHaveBeenCalled();
+    expect(Watcher.all.at(-1)?.options?.root ?? null).toBeNull();
+    expect(Watcher.all.at(-1)?.nodes).toEqual([screen.getByTestId('place')]);
+    act(() => Watcher.show(true));
     expect(screen.getByText('kit')).toBeInTheDocument();
   });
 

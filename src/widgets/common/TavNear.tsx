@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { tavOnFirstTouch } from '../../platform/firstTouch';
-import { tavScrollParent } from './tavScrollParent';
 
 /**
  * Whether a part below the first screen is worth fetching: once its place comes into view, or
@@ -21,14 +20,12 @@ export function useTavNear(): [(node: Element | null) => void, boolean] {
       come();
       return unwait;
     }
-    const scroller = tavScrollParent(node);
-    const page = scroller === document.scrollingElement || scroller === document.documentElement;
-    const watch = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) come();
-      },
-      { root: page ? null : scroller },
-    );
+    // Watched against the screen, which already clips by every box that scrolls it: finding
+    // that box read the computed style up the tree, a full style pass in the task that had just
+    // inserted the page.
+    const watch = new IntersectionObserver((entries) => {
+      if (entries.some((entry) => entry.isIntersecting)) come();
+    });
     watch.observe(node);
     return () => {
       live = false;

@@ -8,6 +8,14 @@ import { tavPlatform } from '../../../../platform/platform';
 import { HERO_TICK_MS } from './CinemaPieces';
 import { CinemaV2 } from './CinemaV2';
 
+/** Frames the test draws by hand while `held`; at once otherwise. */
+const frames = vi.hoisted(() => ({ held: false, waiting: [] as (() => void)[] }));
+vi.mock('../../../../platform/afterPaint', () => ({
+  tavAfterPaint: () =>
+    frames.held ? new Promise<void>((done) => frames.waiting.push(done)) : Promise.resolve(),
+}));
+const drawFrame = () => act(() => frames.waiting.splice(0).forEach((done) => done()));
+
 const films = (n: number): Json[] =>
   Array.from({ length: n }, (_, i) => ({ id: i + 1, title: `Film ${i + 1}` }));
 
@@ -34,6 +42,8 @@ beforeEach(() => {
   }));
 });
 afterEach(() => {
+  frames.held = false;
+  frames.waiting = [];
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -56,4 +66,33 @@ it('stops the slider when the page leaves the cinema tab', async () => {
   await act(() => vi.advanceTimersByTimeAsync(10));
   const trending = vi.mocked(SvcData.tmdb).mock.calls.filter(([e]) => e === '/trending/movie/week');
   expect(trending).toHaveLength(1);
+});
+
+it('draws the watch shelf with the first frame, the shelves below it and their asks after', async () => {
+  vi.mocked(SvcData.cinema).mockResolvedValue({
+    nepali: {
+      up: [
+        { id: 1, title: 'Soon One', release_date: '2027-03-01' },
+        { id: 2, title: 'Soon Two', release_date: '2027-05-20' },
+      ],
+      new: [],
+    },
+    watch: [{ id: 9, title: 'On Tavelo' }],
+  });
+  const months = vi.spyOn(SvcData, 'mitiMonth').mockResolvedValue({ days: [] });
+  frames.held = true;
+  render(<CinemaV2 tab={null} />);
+  await act(() => vi.advanceTimersByTimeAsync(10));
+  expect(screen.getByText('Watch on Tavelo')).toBeInTheDocument();
+  expect(screen.queryByText('Upcoming Nepali Movies')).toBeNull();
+  expect(screen.queryByText(/Credits to all contributors/)).toBeNull();
+  await drawFrame();
+  await act(() => vi.advanceTimersByTimeAsync(10));
+  expect(screen.getByText('Upcoming Nepali Movies')).toBeInTheDocument();
+  expect(screen.getByText(/Credits to all contributors/)).toBeInTheDocument();
+  expect(months).not.toHaveBeenCalled();
+  // The months are asked after the shelf's own first frame.
+  await drawFrame();
+  await act(() => vi.advanceTimersByTimeAsync(10));
+  expect(months.mock.calls.map(([y, m]) => `${y}-${m}`)).toEqual(['2083-11', '2084-2']);
 });

@@ -1,15 +1,17 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { Json } from '../../../../core/Api';
 import { TavPrefs } from '../../../../core/TavPrefs';
 import { tr } from '../../../../core/tr';
 import { tavRouter } from '../../../../core/tavRouter';
 import { SvcData } from '../../../../data/SvcData';
+import { tavAfterPaint } from '../../../../platform/afterPaint';
 import { tavTapChunk } from '../../../../widgets/common/tavTapChunk';
 import { showTavSearch } from '../../../../widgets/search_page/showTavSearch';
 import { _Credit } from '../../cinema/cinemaSections';
 import { _s } from '../../cinema/cinemaValues';
 import { SvcBar } from '../SvcBar';
 import { SvcPage } from '../SvcPage';
+import { svcGap } from '../svcPageKit';
 import { _Hero, _Sec, _Tabs } from './CinemaPieces';
 import { nepaliCard, personCard, titleCard, watchCard, type _Card } from './cinemaV2Cards';
 import {
@@ -25,6 +27,8 @@ import {
 const loadCinema = (api: Parameters<typeof SvcData.cinema>[0]) => SvcData.cinema(api);
 const tmdb = _sharedAsks((endpoint: string, params: Json) => SvcData.tmdb(endpoint, params));
 const month = (year: number, m: number) => SvcData.mitiMonth(year, m);
+/** A task of its own; not the shared helper, whose export from the first download costs bytes. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** Lists already in, so a tab shown again draws them at once. */
 const done = new WeakMap<Promise<Json[]>, Json[]>();
@@ -96,11 +100,19 @@ function UpcomingSec({ films, memo, onAll }: { films: Json[]; memo: BsMemo; onAl
   useEffect(() => {
     let on = true;
     const ne = TavPrefs.i.ne;
-    void Promise.all(shown.map((film) => _bs(memo, month, _s(film.release_date), ne))).then(
-      (found) => {
-        if (on) setDays(found);
-      },
-    );
+    // After the guide's first frame, one film per task: each ask costs the thread a few
+    // milliseconds (the request's signing, the fetch itself), a dozen at once made a long task.
+    void (async () => {
+      await tavAfterPaint();
+      const found: Promise<string>[] = [];
+      for (const film of shown) {
+        if (!on) return;
+        found.push(_bs(memo, month, _s(film.release_date), ne));
+        await nextTask();
+      }
+      const all = await Promise.all(found);
+      if (on) setDays(all);
+    })();
     return () => {
       on = false;
     };
@@ -118,11 +130,32 @@ function UpcomingSec({ films, memo, onAll }: { films: Json[]; memo: BsMemo; onAl
   );
 }
 
+/**
+ * Parts below the first screen, drawn a frame after the guide's first paint so that paint is
+ * not one long task; drawn at once when the guide already showed them.
+ */
+function Later({ seen, children }: { seen: { lower: boolean }; children: ReactNode }) {
+  const [shown, setShown] = useState(seen.lower);
+  useEffect(() => {
+    if (shown) return;
+    let on = true;
+    void tavAfterPaint().then(() => {
+      seen.lower = true;
+      if (on) setShown(true);
+    });
+    return () => {
+      on = false;
+    };
+  }, [seen, shown]);
+  return shown ? children : null;
+}
+
 /** The cinema guide: Nepali films, the movie database's lists and actors, behind ten tabs. */
 export function CinemaV2({ tab }: { tab: string | null }) {
   const [memo] = useState(() => ({
     lists: new Map() as ListMemo,
     bs: { dates: new Map(), months: new Map() } as BsMemo,
+    seen: { lower: false },
   }));
   const [current, setCurrent] = useState(() => firstTab(tab));
   const list: ListOf = (endpoint, pages = 1) => _list(memo.lists, tmdb, endpoint, pages);
@@ -172,6 +205,8 @@ export function CinemaV2({ tab }: { tab: string | null }) {
     );
     const ranked = (people: Json[]) => people.map((person, i) => personCard(person, i + 1));
     let sections;
+    // The cinema tab draws the credit with its lower shelves.
+    let credit = true;
     switch (current) {
       case 'movies':
         sections = [tmdbGrid(tr('Movies'), 'film', '/movie/popular', 2)];
@@ -201,6 +236,7 @@ export function CinemaV2({ tab }: { tab: string | null }) {
         sections = [grid(tr('Nepali Actors'), 'user', ranked(SvcData.l(data.nepali_actors)))];
         break;
       default: {
+        credit = false;
         const row = (
           key: string,
           title: string,
@@ -228,25 +264,34 @@ export function CinemaV2({ tab }: { tab: string | null }) {
               onAction={() => pick('watch')}
             />
           ),
-          up.length > 0 && (
-            <UpcomingSec key="up" films={up} memo={memo.bs} onAll={() => pick('np_movies')} />
-          ),
-          fresh.length > 0 && (
-            <_Sec
-              key="new"
-              title={tr('New Nepali Movies')}
-              icon="video"
-              cards={fresh.slice(0, 12).map((film) => nepaliCard(film))}
-              action={tr('See all new Nepali movies')}
-              onAction={() => pick('np_movies')}
-            />
-          ),
-          row('trending', tr('Trending This Week'), 'trend-up', '/trending/movie/week'),
-          row('playing', tr('Now Playing'), 'video', '/movie/now_playing'),
-          row('rated', tr('Top Rated'), 'star', '/movie/top_rated'),
-          row('soon', tr('Coming Soon'), 'calendar', '/movie/upcoming'),
-          row('shows', tr('Top TV Shows'), 'tv', '/tv/popular'),
-          row('people', tr('Popular Actors'), 'users', '/person/popular', true),
+          // Below the watch shelf everything is under the first screen at phone size.
+          <Later key="lower" seen={memo.seen}>
+            {svcGap(
+              [
+                up.length > 0 && (
+                  <UpcomingSec key="up" films={up} memo={memo.bs} onAll={() => pick('np_movies')} />
+                ),
+                fresh.length > 0 && (
+                  <_Sec
+                    key="new"
+                    title={tr('New Nepali Movies')}
+                    icon="video"
+                    cards={fresh.slice(0, 12).map((film) => nepaliCard(film))}
+                    action={tr('See all new Nepali movies')}
+                    onAction={() => pick('np_movies')}
+                  />
+                ),
+                row('trending', tr('Trending This Week'), 'trend-up', '/trending/movie/week'),
+                row('playing', tr('Now Playing'), 'video', '/movie/now_playing'),
+                row('rated', tr('Top Rated'), 'star', '/movie/top_rated'),
+                row('soon', tr('Coming Soon'), 'calendar', '/movie/upcoming'),
+                row('shows', tr('Top TV Shows'), 'tv', '/tv/popular'),
+                row('people', tr('Popular Actors'), 'users', '/person/popular', true),
+                <_Credit key="credit" />,
+              ].filter((part) => part !== false),
+              14,
+            )}
+          </Later>,
         ].filter((part) => part !== false);
       }
     }
@@ -265,8 +310,8 @@ export function CinemaV2({ tab }: { tab: string | null }) {
         }
       />,
       ...sections,
-      <_Credit key="credit" />,
-    ];
+      credit && <_Credit key="credit" />,
+    ].filter((part) => part !== false);
   };
 
   return (
