@@ -27,7 +27,7 @@ export interface Visit {
 }
 
 /** Screens across the areas: money, settings, services, media, commerce, community, games. */
-export const VISITS: Visit[] = [
+const ALL_VISITS: Visit[] = [
   { address: 'wallet', own: /^\/apis\/php\/wallet/ },
   { address: 'settings', own: null },
   { address: 'services/patro', own: /^\/apis\/php\/miti/ },
@@ -43,6 +43,8 @@ export const VISITS: Visit[] = [
   { address: 'movies', own: /^\/apis\/php\/movies/ },
   { address: 'gifts', own: /^\/apis\/php\/gifts(\/(history|explore|catalogue)|$)/ },
 ];
+const only = process.env.TAV_VISITS?.split(',');
+export const VISITS = only ? ALL_VISITS.filter((v) => only.includes(v.address)) : ALL_VISITS;
 
 const pathOf = (url: string): string => {
   try {

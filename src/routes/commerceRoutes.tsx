@@ -148,7 +148,14 @@ export function commerceRoutes(): TavRoute[] {
     {
       path: '/forums',
       build: (s) => <ForumsScreen tab={s.q('tab') ?? 'all'} />,
-      early: () => tavAskEarly('/forums'),
+      // The boards, and for the home tab its latest threads, worded as the home's own asks.
+      early: (s) => {
+        tavAskEarly('/forums');
+        const tab = s.q('tab');
+        if (tab !== 'threads' && tab !== 'replies') {
+          tavAskEarly('/forums/threads', { mine: null, page: 1 });
+        }
+      },
     },
     { path: '/forums/search', build: (s) => <ForumSearchScreen q={s.q('q') ?? ''} /> },
     { path: '/forums/board/:id', build: (s) => <BoardScreen id={s.param('id')} /> },

@@ -83,7 +83,6 @@ describe('a page opened by its address while the session starts', () => {
     ['the trends', asMember, '/services/trends', ['/trends/home', '/trends/surging']],
     ['the tools', asMember, '/services/tools', ['/tools']],
     ['the cinema', asMember, '/services/cinema', ['/cinema']],
-    ['the forums', asGuest, '/forums', ['/forums']],
     ['a blog', asGuest, '/blogs/401', ['/posts/401']],
     ['a blog, for a member', asMember, '/blogs/401', ['/posts/401']],
   ])('asks early for the first answers of %s', async (_, who, address, asked) => {
@@ -226,6 +225,39 @@ describe('a board opened by its address', () => {
     expect(sent).toEqual(asked);
     // The home's own asks take the early answers: nothing more goes out.
     if (asked.length > 0) await games();
+    expect(sent).toEqual(asked);
+  });
+
+  const forums = async () => {
+    const { CommerceData } = await import('../data/CommerceData');
+    await Promise.all([CommerceData.forums(), CommerceData.threads({ page: 0 })]);
+  };
+
+  it.each([
+    ['the forums', asGuest, '/forums', ['/forums', '/forums/threads?page=1']],
+    [
+      'the forums, for a member',
+      asMember,
+      '/forums?tab=all',
+      ['/forums', '/forums/threads?page=1'],
+    ],
+    ['the member’s own threads', asMember, '/forums?tab=threads', ['/forums']],
+    ['the member’s own replies', asMember, '/forums?tab=replies', ['/forums']],
+  ])('asks early for %s what the forums draw first', async (_, who, address, asked) => {
+    who();
+    const sent: string[] = [];
+    Api.i.client = {
+      send: async (request: HttpRequest) => {
+        const url = new URL(request.url);
+        sent.push(url.pathname.replace(/^.*\/apis\/php/, '') + url.search);
+        return { status: 200, header: () => null, bytes: new TextEncoder().encode('{}') };
+      },
+    };
+    await tavWarmPart(address);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(sent).toEqual(asked);
+    // The home's own two asks take the early answers: nothing more goes out.
+    if (asked.length > 1) await forums();
     expect(sent).toEqual(asked);
   });
 

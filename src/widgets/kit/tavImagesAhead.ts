@@ -6,10 +6,13 @@ import { tavImageAhead } from './TavImage';
  * largest pictures are asked for ahead of its code.
  */
 export function tavImagesAhead(paths: Promise<unknown[]>): void {
+  const known = () => Object.keys(Session.i.system).length > 0;
   paths.then(
-    (found) => {
-      // Before the service's settings, where uploads lie is not known for sure.
-      if (Object.keys(Session.i.system).length === 0) return;
+    async (found) => {
+      // Where uploads lie is known for sure only with the service's settings: an answer that
+      // came before them waits for the session's start, which may still be ahead of the screen.
+      if (!known()) await Session.i.starting?.catch(() => undefined);
+      if (!known()) return;
       for (const path of found) if (typeof path === 'string' && path !== '') tavImageAhead(path);
     },
     () => undefined,

@@ -77,4 +77,24 @@ describe('MovieList', () => {
     void list.more();
     expect([list.error?.message, list.done, asked.length]).toEqual(['No connection', true, 1]);
   });
+
+  it.each([
+    ['before the first ask', [], false],
+    ['while the first page is out', ['ask'], false],
+    ['when the first page is empty', ['ask', 'none'], true],
+    ['when the first page fails', ['ask', 'fail'], true],
+    ['when the first page has movies', ['ask', 'rows'], false],
+    ['when a later page is empty', ['ask', 'rows', 'ask', 'none'], false],
+  ] as const)('is empty %s: %s', async (_, steps, empty) => {
+    const { asked, load } = service();
+    const list = new MovieList(load, '', '');
+    for (const step of steps) {
+      if (step === 'ask') void list.more();
+      else if (step === 'rows') asked.at(-1)!.answer(rows(1));
+      else if (step === 'none') asked.at(-1)!.answer([]);
+      else asked.at(-1)!.fail(new ApiError(500, 'Busy'));
+      await tick();
+    }
+    expect(list.empty).toBe(empty);
+  });
 });

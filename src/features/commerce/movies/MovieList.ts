@@ -17,6 +17,14 @@ export class MovieList extends Notifier {
   private round = 0;
   private closed = false;
 
+  /**
+   * Nothing to show: the first page came back empty or failed. Not before it is asked, so the
+   * first frame draws no empty page (nor fetches its picture and font) ahead of the movies.
+   */
+  get empty(): boolean {
+    return this.movies.length === 0 && this.done;
+  }
+
   constructor(
     private readonly load: MoviePageLoad,
     public genre: string,

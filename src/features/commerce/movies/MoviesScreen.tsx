@@ -140,8 +140,7 @@ export function MoviesScreen({ genre, q }: MoviesScreenProps) {
         <TavPullRefresh onRefresh={() => list.reload()}>
           <div ref={root} className={styles.list} data-screen="MoviesScreen">
             {hero && <MovieHero movie={hero} />}
-            {movies.length === 0 &&
-              !list.loading &&
+            {list.empty &&
               (error === null ? (
                 <EmptyState icon="film" title={tr('No movies here yet')} />
               ) : (
