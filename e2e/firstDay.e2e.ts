@@ -3,7 +3,6 @@ import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
 import { screenshot, usePhone } from './support/phone';
 import { openAsMember } from './support/seed';
-import { stack } from './support/stack';
 
 const phone = usePhone({ timezoneId: 'Asia/Kathmandu' });
 
@@ -79,10 +78,11 @@ describe('a newcomer’s smaller stumbles', () => {
       const link = document.querySelector<HTMLLinkElement>('link[rel="icon"]');
       return link?.href ?? '';
     });
+    // Written into the page, the icon costs the first screen no request and cannot be missing.
+    expect(icon.startsWith('data:image/svg+xml,')).toBe(true);
     const answer = await fetch(icon);
     expect(answer.status).toBe(200);
-    expect(answer.headers.get('content-type')).toMatch(/^image\//);
+    expect(answer.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
     expect(missing).toEqual([]);
-    expect(new URL(icon).origin).toBe(new URL(stack().app).origin);
   });
 });

@@ -76,9 +76,14 @@ function coverAhead(blog: unknown): void {
     typeof blog === 'object' && blog !== null && !Array.isArray(blog)
       ? (blog as Record<string, unknown>).parsed_cover
       : null;
-  // Before the service's settings, where its uploads lie is not known for sure.
-  if (typeof cover === 'string' && cover !== '' && Object.keys(Session.i.system).length > 0)
-    tavImageAhead(cover);
+  if (typeof cover !== 'string' || cover === '') return;
+  // Where the service's uploads lie is known only from its settings: a post that comes first
+  // has its cover asked as soon as they do, never at a guessed address.
+  const ask = () => {
+    if (Object.keys(Session.i.system).length > 0) tavImageAhead(cover);
+  };
+  if (Object.keys(Session.i.system).length > 0) ask();
+  else void Session.i.starting?.then(ask, () => undefined);
 }
 
 export function newsRoutes(): TavRoute[] {
