@@ -165,10 +165,15 @@ export function TavNavigator({ router = TaveloRouter.i }: { router?: TaveloRoute
     if (router.ready && !opened) startTransition(() => setOpened(true));
   }, [router.ready, opened]);
   // A page opened by its address stands without Home's shell, which starts the app's watchers.
+  // They wait for the page to settle: their code and the counters' ask would otherwise take
+  // connections from the page's own first picture.
   const bottom = router.stack[0];
   const deep = opened && (!bottom || router.tab < 0 || !router.mounted(bottom));
   useEffect(() => {
-    if (deep) void import('./tavDeepWatchers').then(({ tavDeepWatchers }) => tavDeepWatchers());
+    if (!deep) return;
+    tavAfterFirstScreen(
+      () => void import('./tavDeepWatchers').then(({ tavDeepWatchers }) => tavDeepWatchers()),
+    );
   }, [deep]);
   // In the frame that draws the first page, not one earlier: the HTML's frame never blanks.
   useLayoutEffect(() => {
