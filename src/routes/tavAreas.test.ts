@@ -16,12 +16,13 @@ function addressesOf(routes: readonly TavWrappedRoute[]): string[] {
   ]);
 }
 
-/** The service paths asked for from now on, each answered with an empty object. */
-function recordSent(): string[] {
+/** The service paths asked for from now on (with `query`, and their queries), each answered with an empty object. */
+function recordSent(query = false): string[] {
   const sent: string[] = [];
   Api.i.client = {
     send: async (request: HttpRequest) => {
-      sent.push(new URL(request.url).pathname.replace(/^.*\/apis\/php/, ''));
+      const url = new URL(request.url);
+      sent.push(url.pathname.replace(/^.*\/apis\/php/, '') + (query ? url.search : ''));
       return { status: 200, header: () => null, bytes: new TextEncoder().encode('{}') };
     },
   };
@@ -197,14 +198,7 @@ describe('a board opened by its address', () => {
     'asks early for the first page of %s, and the list takes it',
     async (_, who, address, genre, q) => {
       who();
-      const sent: string[] = [];
-      Api.i.client = {
-        send: async (request: HttpRequest) => {
-          const url = new URL(request.url);
-          sent.push(url.pathname.replace(/^.*\/apis\/php/, '') + url.search);
-          return { status: 200, header: () => null, bytes: new TextEncoder().encode('{}') };
-        },
-      };
+      const sent = recordSent(true);
       await tavWarmPart(address);
       await new Promise((resolve) => setTimeout(resolve, 20));
       expect(sent.map((url) => url.replace(/\?.*/, ''))).toEqual(['/movies', '/movies/genres']);
@@ -245,14 +239,7 @@ describe('a board opened by its address', () => {
     ['the member’s own replies', asMember, '/forums?tab=replies', ['/forums']],
   ])('asks early for %s what the forums draw first', async (_, who, address, asked) => {
     who();
-    const sent: string[] = [];
-    Api.i.client = {
-      send: async (request: HttpRequest) => {
-        const url = new URL(request.url);
-        sent.push(url.pathname.replace(/^.*\/apis\/php/, '') + url.search);
-        return { status: 200, header: () => null, bytes: new TextEncoder().encode('{}') };
-      },
-    };
+    const sent = recordSent(true);
     await tavWarmPart(address);
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(sent).toEqual(asked);
@@ -270,14 +257,7 @@ describe('a board opened by its address', () => {
     'asks early for what its screen asks first: %s, and the screen takes it',
     async (_, who, address, category, screen) => {
       who();
-      const sent: string[] = [];
-      Api.i.client = {
-        send: async (request: HttpRequest) => {
-          const url = new URL(request.url);
-          sent.push(url.pathname.replace(/^.*\/apis\/php/, '') + url.search);
-          return { status: 200, header: () => null, bytes: new TextEncoder().encode('{}') };
-        },
-      };
+      const sent = recordSent(true);
       await tavWarmPart(address);
       await new Promise((resolve) => setTimeout(resolve, 20));
       const kind = address.slice(1).replace(/\?.*/, '');
