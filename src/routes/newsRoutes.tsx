@@ -10,7 +10,7 @@ import { encPath, isWhole, queryOf } from './tavEncode';
 import { tavLazy } from './tavLazy';
 import { RESERVED_SITE_NAMES } from './reservedNames';
 import { MembersOnly } from '../widgets/member/MembersOnly';
-import { tavImageAhead } from '../widgets/kit/TavImage';
+import { tavImagesAhead } from '../widgets/kit/tavImagesAhead';
 
 const NewsHomeScreen = tavLazy(
   () => import('../features/news/news_home/NewsHomeScreen'),
@@ -70,21 +70,11 @@ const textOf = (value: unknown): string =>
 const writer = (child: ReactElement) =>
   _members(child, 'edit', 'Sign in with your writer account.', tr('Write for Tavelo News'));
 
-/** Asks for a blog's cover ahead of its screen's code: the first view's largest picture. */
-function coverAhead(blog: unknown): void {
-  const cover =
-    typeof blog === 'object' && blog !== null && !Array.isArray(blog)
-      ? (blog as Record<string, unknown>).parsed_cover
-      : null;
-  if (typeof cover !== 'string' || cover === '') return;
-  // Where the service's uploads lie is known only from its settings: a post that comes first
-  // has its cover asked as soon as they do, never at a guessed address.
-  const ask = () => {
-    if (Object.keys(Session.i.system).length > 0) tavImageAhead(cover);
-  };
-  if (Object.keys(Session.i.system).length > 0) ask();
-  else void Session.i.starting?.then(ask, () => undefined);
-}
+/** A blog's cover, the first view's largest picture, as its answer tells it. */
+const coverOf = (blog: unknown): unknown =>
+  typeof blog === 'object' && blog !== null && !Array.isArray(blog)
+    ? (blog as Record<string, unknown>).parsed_cover
+    : null;
 
 export function newsRoutes(): TavRoute[] {
   return [
@@ -146,9 +136,10 @@ export function newsRoutes(): TavRoute[] {
       // the first story's cover, the hero's picture, as soon as the page tells it.
       early: (s) => {
         if (s.flag('tab', 'saved') || s.flag('tab', 'mine')) return;
-        tavAskEarly('/blogs', { offset: 0, category_id: s.q('category') }).then(
-          (answer) => coverAhead(Api.list(answer)[0]?.blog),
-          () => undefined,
+        tavImagesAhead(
+          tavAskEarly('/blogs', { offset: 0, category_id: s.q('category') }).then((answer) => [
+            coverOf(Api.list(answer)[0]?.blog),
+          ]),
         );
         tavAskEarly('/blogs/categories');
       },
@@ -183,9 +174,8 @@ export function newsRoutes(): TavRoute[] {
       early: (s) => {
         const id = tavSegOf(s.param('id'));
         if (id === null) return;
-        tavAskEarly(`/posts/${id}`).then(
-          (answer) => coverAhead(Api.map(answer).blog),
-          () => undefined,
+        tavImagesAhead(
+          tavAskEarly(`/posts/${id}`).then((answer) => [coverOf(Api.map(answer).blog)]),
         );
       },
     },
