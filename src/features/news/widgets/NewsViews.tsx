@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { tavOpen } from '../../../core/links';
+import { TAV_NAME_MAX, tavShown, tavShownName } from '../../../core/tavShown';
 import { tavRouter } from '../../../core/tavRouter';
 import { tr } from '../../../core/tr';
 import { cx } from '../../../widgets/kit/cx';
@@ -46,7 +47,7 @@ export function StoryRow({
   live = false,
   onTap,
 }: StoryRowProps) {
-  const cat = category ?? '';
+  const cat = tavShownName(category ?? '');
   return (
     <button type="button" className={styles.storyRow} onClick={onTap}>
       <span className={styles.storyText}>
@@ -56,9 +57,11 @@ export function StoryRow({
             {cat !== '' && <span style={{ color: TavHueColors.of(nHue(cat))[1] }}>{cat}</span>}
           </span>
         )}
-        <span className={styles.storyTitle}>{title}</span>
-        {excerpt != null && excerpt !== '' && <span className={styles.excerpt}>{excerpt}</span>}
-        {meta !== '' && <span className={styles.meta}>{meta}</span>}
+        <span className={styles.storyTitle}>{tavShown(title)}</span>
+        {excerpt != null && excerpt !== '' && (
+          <span className={styles.excerpt}>{tavShown(excerpt)}</span>
+        )}
+        {meta !== '' && <span className={styles.meta}>{tavShown(meta, TAV_NAME_MAX)}</span>}
       </span>
       {cover !== '' && (
         <span className={styles.thumb}>
@@ -114,7 +117,11 @@ export interface HeroStoryProps {
 
 export function HeroStory(props: HeroStoryProps) {
   const { cover, title, meta, category, author, authorPicture, badge, live = false, onTap } = props;
-  const line = [author ?? '', meta].filter((part) => part !== '').join(' · ');
+  // One line that ends in an ellipsis: more than a line of it is never seen.
+  const line = tavShown(
+    [author ?? '', meta].filter((part) => part !== '').join(' · '),
+    TAV_NAME_MAX,
+  );
   return (
     <button type="button" className={styles.hero} onClick={onTap}>
       <span className={styles.heroTop} style={{ display: 'block' }}>
@@ -129,7 +136,7 @@ export function HeroStory(props: HeroStoryProps) {
       </span>
       <span className={styles.heroText}>
         {category ? <CatTag label={category} /> : null}
-        <span className={styles.heroTitle}>{title}</span>
+        <span className={styles.heroTitle}>{tavShown(title)}</span>
         {line !== '' && (
           <span className={styles.heroMeta}>
             {authorPicture ? <TavAvatar picture={authorPicture} size={20} /> : null}
@@ -170,7 +177,7 @@ export function NewsPills({ labels, selected, onSelect, counts }: NewsPillsProps
             aria-pressed={i === selected}
             onClick={() => onSelect(i)}
           >
-            {label}
+            {tavShownName(label)}
             {count !== undefined && count[0] > 0 && <CountPill count={count[0]} hue={count[1]} />}
           </button>
         );
