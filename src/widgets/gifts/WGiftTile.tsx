@@ -1,4 +1,5 @@
 import type { Json } from '../../core/Api';
+import { tavShownName } from '../../core/tavShown';
 import { cx } from '../kit/cx';
 import { TavImage } from '../kit/TavImage';
 import { TavPill } from '../kit/TavPill';
@@ -44,7 +45,7 @@ export function WGiftTile({
       <span className={styles.picture}>
         {picture !== '' && <TavImage path={picture} fit="contain" />}
       </span>
-      <span className={styles.name}>{text(gift.name)}</span>
+      <span className={styles.name}>{tavShownName(text(gift.name))}</span>
       {pill !== null && (
         <span className={styles.pill}>
           <TavPill label={pill.text} hue={pill.hue} icon={pill.coins ? 'coins' : undefined} />

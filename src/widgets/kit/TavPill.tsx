@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { TAV_NAME_MAX, tavShown } from '../../core/tavShown';
 import { TavHueColors, type TavHue } from './TavHueColors';
 import { TavIcon } from './TavIcon';
 import styles from './TavPill.module.css';
@@ -26,7 +27,7 @@ export function TavPill({ label, icon, hue = 'mint', tone }: TavPillProps) {
   return (
     <span className={styles.pill} style={style}>
       {icon !== undefined && <TavIcon name={icon} size={13} />}
-      <span className={styles.label}>{label}</span>
+      <span className={styles.label}>{tavShown(label, TAV_NAME_MAX)}</span>
     </span>
   );
 }

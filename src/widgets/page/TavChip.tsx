@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { TAV_NAME_MAX, tavShown } from '../../core/tavShown';
 import { cx } from '../kit/cx';
 import { TavIcon } from '../kit/TavIcon';
 import styles from './TavChip.module.css';
@@ -44,7 +45,7 @@ export function TavChip({
   const content = (
     <>
       {icon !== undefined && <TavIcon name={icon} size={17} color={leadingColor} />}
-      <span className={styles.label}>{label}</span>
+      <span className={styles.label}>{tavShown(label, TAV_NAME_MAX)}</span>
       {trailing !== undefined && <TavIcon name={trailing} size={13} color={foreground} />}
     </>
   );
