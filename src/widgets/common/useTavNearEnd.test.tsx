@@ -132,4 +132,20 @@ describe('useTavNearEnd', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Find' }));
     expect(box).toBe(screen.getByTestId('box'));
   });
+
+  it('looks for its scroller once, not on every page or scroll', async () => {
+    // The search reads the style of every box up the tree, a style pass each time.
+    const style = vi.spyOn(window, 'getComputedStyle');
+    listBottom = VIEW - 100;
+    const more = vi.fn();
+    const again = shown({ more, count: 0, settled: true, drags: true });
+    const looks = style.mock.calls.length;
+    expect(looks).toBeGreaterThan(0);
+    again({ count: 30, settled: true });
+    again({ count: 60, settled: true });
+    fireEvent.scroll(screen.getByTestId('box'));
+    await frame();
+    expect(more).toHaveBeenCalledTimes(3);
+    expect(style.mock.calls.length).toBe(looks);
+  });
 });

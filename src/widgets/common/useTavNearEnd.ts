@@ -4,9 +4,9 @@ import { tavBelowFold, tavScrollParent, tavScrollTarget } from './tavScrollParen
 /** The next page is asked for once the end of the list is closer than this. */
 const NEAR_END_PX = 600;
 
-function nearEnd(node: HTMLElement | null): boolean {
-  if (!node || node.getClientRects().length === 0) return false;
-  return tavBelowFold(node, tavScrollParent(node)) < NEAR_END_PX;
+function nearEnd(node: HTMLElement | null, parent: Element | null): boolean {
+  if (!node || !parent || node.getClientRects().length === 0) return false;
+  return tavBelowFold(node, parent) < NEAR_END_PX;
 }
 
 /**
@@ -22,6 +22,9 @@ export function useTavNearEnd(
   { count, settled, drags = false }: { count: number; settled: boolean; drags?: boolean },
 ): RefObject<HTMLElement | null> {
   const scroller = useRef<HTMLElement | null>(null);
+  // Found once: the search reads the computed style of every box up the tree, and a list does
+  // not move to another scroller while it is shown.
+  const parent = useRef<Element | null>(null);
   const ask = useRef(more);
   useLayoutEffect(() => {
     ask.current = more;
@@ -30,15 +33,16 @@ export function useTavNearEnd(
   useLayoutEffect(() => {
     const node = root.current;
     if (!node) return;
-    const parent = tavScrollParent(node);
+    const found = tavScrollParent(node);
+    parent.current = found;
     scroller.current =
-      tavScrollTarget(parent) === window || !(parent instanceof HTMLElement) ? null : parent;
+      tavScrollTarget(found) === window || !(found instanceof HTMLElement) ? null : found;
   }, [root]);
 
   useEffect(() => {
-    const node = root.current;
-    if (!node) return;
-    const target = tavScrollTarget(tavScrollParent(node));
+    const found = parent.current;
+    if (!found) return;
+    const target = tavScrollTarget(found);
     const kinds = drags ? ['scroll', 'touchmove', 'wheel'] : ['scroll'];
     // One look at the layout per frame, however many events the frame brings.
     let frame = 0;
@@ -46,7 +50,7 @@ export function useTavNearEnd(
       if (frame !== 0) return;
       frame = requestAnimationFrame(() => {
         frame = 0;
-        if (nearEnd(root.current)) ask.current();
+        if (nearEnd(root.current, found)) ask.current();
       });
     };
     for (const kind of kinds) target.addEventListener(kind, moved, { passive: true });
@@ -57,7 +61,7 @@ export function useTavNearEnd(
   }, [root, drags]);
 
   useEffect(() => {
-    if (count > 0 && settled && nearEnd(root.current)) ask.current();
+    if (count > 0 && settled && nearEnd(root.current, parent.current)) ask.current();
   }, [root, count, settled]);
 
   return scroller;

@@ -216,18 +216,21 @@ function BlogList({
     return () => model.close();
   }, [model]);
 
+  // Found once: the search reads the computed style of every box up the tree.
+  const parent = useRef<Element | null>(null);
   const nearEnd = useCallback(() => {
     const node = box.current;
-    if (!node || node.getClientRects().length === 0) return false;
-    return tavBelowFold(node, tavScrollParent(node)) < NEAR_END_PX;
+    if (!node || !parent.current || node.getClientRects().length === 0) return false;
+    return tavBelowFold(node, parent.current) < NEAR_END_PX;
   }, []);
 
   useLayoutEffect(() => {
     const node = box.current;
     if (!node) return;
-    const parent = tavScrollParent(node) as HTMLElement;
-    setScroller({ current: parent });
-    const target = tavScrollTarget(parent);
+    const found = tavScrollParent(node) as HTMLElement;
+    parent.current = found;
+    setScroller({ current: found });
+    const target = tavScrollTarget(found);
     let frame = 0;
     const scrolled = () => {
       if (frame !== 0) return;
@@ -247,10 +250,12 @@ function BlogList({
   }, [model, nearEnd]);
 
   // A page that leaves the end in sight asks for the next; after a failure only a scroll does.
+  // Looked at once a page has come, not on every draw: each look lays the page out.
+  const settled = !model.loading && !model.done && model.error === null;
+  const count = model.items.length;
   useEffect(() => {
-    if (model.loading || model.done || model.error !== null || model.items.length === 0) return;
-    if (nearEnd()) void model.more();
-  });
+    if (settled && count > 0 && nearEnd()) void model.more();
+  }, [model, nearEnd, settled, count]);
 
   const refresh = () => model.more({ reset: true });
   const items = model.items;

@@ -1,0 +1,51 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Json } from '../../../core/Api';
+import { BlogsScreen } from './BlogsScreen';
+
+const blog = (id: number): Json => ({
+  post_id: String(id),
+  post_author_name: 'Sita',
+  blog: { title: `Blog ${id}`, category_name: 'Travel' },
+});
+const page = (at: number) => Array.from({ length: 10 }, (_, i) => blog(at * 10 + i + 1));
+
+const asked: number[] = [];
+let second: (rows: Json[]) => void = () => {};
+vi.mock('../../../data/BlogsApi', () => ({
+  BlogsApi: {
+    categories: () => Promise.resolve([]),
+    list: (at: number) => {
+      asked.push(at);
+      if (at === 1) return new Promise<Json[]>((resolve) => (second = resolve));
+      return Promise.resolve(at === 0 ? page(0) : new Promise(() => {}));
+    },
+  },
+}));
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  asked.length = 0;
+});
+
+describe('the blogs list', () => {
+  it('asks on while a page leaves the end in sight, looking for its scroller once', async () => {
+    // Every box laid out 100 px tall at the top: the list's end lies in sight.
+    const box = { top: 0, bottom: 100, left: 0, right: 0, width: 0, height: 100, x: 0, y: 0 };
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue(box as DOMRect);
+    vi.spyOn(Element.prototype, 'getClientRects').mockReturnValue([box] as unknown as DOMRectList);
+    const style = vi.spyOn(window, 'getComputedStyle');
+    render(<BlogsScreen tab={0} category={null} />);
+    await screen.findByText('Blog 1');
+    await act(() => Promise.resolve());
+    expect(asked).toEqual([0, 1]);
+    const looks = style.mock.calls.length;
+
+    // Each look up the tree for the scroller reads the style of every box on the way.
+    await act(async () => second(page(1)));
+    await screen.findByText('Blog 11');
+    await act(() => Promise.resolve());
+    expect(asked).toEqual([0, 1, 2]);
+    expect(style.mock.calls.length).toBe(looks);
+  });
+});
