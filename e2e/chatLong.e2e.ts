@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { screenshot, usePhone } from './support/phone';
+import { caughtUp } from './support/quiet';
 import { seedDevice } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -116,6 +117,8 @@ describe('a long conversation', () => {
       await openLong(page, count, pageSize, 4);
       const longMs = await scrollToOldest(page);
       await expect.poll(() => bubble(page, 0).isVisible()).toBe(true);
+      // The rows around the view are drawn in slices after it: counted once they all are.
+      await caughtUp(page);
       figures[count] = { longMs: Math.round(longMs), elements: await elements(page) };
       console.log(`chat of ${count} to the oldest message: ${JSON.stringify(figures[count])}`);
       await page.close();
@@ -179,19 +182,27 @@ describe('a long conversation', () => {
     await service.settings({ system: { audio_call_enabled: '0', video_call_enabled: '0' } });
     await openLong(page, 400);
     // Four older pages loaded, then back to the newest end: the oldest of them are not drawn.
-    await log(page).evaluate(
-      async (list, wanted) => {
-        const frame = () => new Promise((done) => requestAnimationFrame(done));
-        const until = performance.now() + 30_000;
-        while (!list.querySelector(`[data-message="${wanted}"]`)) {
-          if (performance.now() > until) throw new Error('the older pages never came');
-          list.scrollTop = -list.scrollHeight;
-          await frame();
+    // Pages may come faster than frames draw the top, so any message at least as old will do.
+    await log(page).evaluate(async (list, wanted) => {
+      const frame = () => new Promise((done) => requestAnimationFrame(done));
+      const reached = () =>
+        Array.from(list.querySelectorAll<HTMLElement>('[data-message]')).some(
+          (node) => Number(node.dataset.message) <= wanted,
+        );
+      const until = performance.now() + 30_000;
+      while (!reached()) {
+        if (performance.now() > until) {
+          const ids = Array.from(list.querySelectorAll<HTMLElement>('[data-message]'), (node) =>
+            Number(node.dataset.message),
+          );
+          const seen = `${Math.min(...ids)}–${Math.max(...ids)}, scrolled ${list.scrollTop} of ${list.scrollHeight}`;
+          throw new Error(`the older pages never came: drawn ${seen}`);
         }
-        list.scrollTop = 0;
-      },
-      String(FIRST_ID + 310),
-    );
+        list.scrollTop = -list.scrollHeight;
+        await frame();
+      }
+      list.scrollTop = 0;
+    }, FIRST_ID + 310);
     await expect.poll(() => bubble(page, 320).count(), { timeout: 20_000 }).toBe(0);
 
     await page.getByRole('button', { name: 'Details' }).click();
