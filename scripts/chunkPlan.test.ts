@@ -289,6 +289,60 @@ describe('the chunk plan', () => {
   });
 });
 
+describe('small chunks', () => {
+  // R draws with three small pieces that A, B and C each share with it, and a larger one `m`.
+  const chunks = [
+    chunk('main', [], { entry: true }),
+    chunk('R', ['t1', 't2', 't3', 'm'], { part: true }),
+    chunk('A', ['t1', 'm'], { part: true }),
+    chunk('B', ['t2', 'm'], { part: true }),
+    chunk('C', ['t3'], { part: true }),
+    chunk('D', ['m'], { part: true }),
+    chunk('t1', [], { size: 400 }),
+    chunk('t2', [], { size: 400 }),
+    chunk('t3', [], { size: 400 }),
+    chunk('m', [], { size: 2000 }),
+  ];
+  const pieces = ['t1', 't2', 't3', 'm'];
+  const filesOf = (plan: Map<string, string>) => {
+    const together = new Map<string, string[]>();
+    for (const file of pieces) {
+      const name = plan.get(`src/${file}.ts`)!;
+      together.set(name, [...(together.get(name) ?? []), file]);
+    }
+    return [...together.values()].map((list) => list.sort()).sort();
+  };
+  const R = chunks[1]!;
+
+  it.each<[string, PlanChunk[], number, string[][], number]>([
+    ['none, without a trip', chunks, 0, [['m'], ['t1'], ['t2'], ['t3']], 5],
+    [
+      'two, where a third would be more than a trip',
+      chunks,
+      1000,
+      [['m'], ['t1', 't2'], ['t3']],
+      4,
+    ],
+    ['all three, but not with a larger one', chunks, 1500, [['m'], ['t1', 't2', 't3']], 3],
+    [
+      'none a start loads, which takes no code it does not run',
+      chunks.map((c) => (c.isEntry ? { ...c, dynamicImports: ['A'] } : c)),
+      1500,
+      [['m'], ['t1'], ['t2', 't3']],
+      4,
+    ],
+  ])('joins %s', (_what, graph, trip, files, loaded) => {
+    const plan = tavPlanChunks(graph, none, new Set(), null, null, new Set(), trip);
+    expect(filesOf(plan)).toEqual(files);
+    const before = planned(graph, tavPlanChunks(graph, none));
+    const after = planned(graph, plan);
+    expect(after.loads(R).files).toBe(loaded);
+    for (const part of graph.filter((c) => c.isPart))
+      expect(after.loads(part).bytes - before.loads(part).bytes).toBeLessThanOrEqual(trip);
+    expect(after.cyclic()).toBe(false);
+  });
+});
+
 describe('the kit', () => {
   // Ten screens over small shared pieces: `frame` and `bar` most of them draw with, `dial` four.
   const screens = (extra: (i: number) => string[] = () => []) => [

@@ -55,6 +55,13 @@ export interface Kit {
  */
 export const TAV_KIT: Kit = { spare: (own) => Math.max(24 * 1024, own * 0.1), share: 0.12 };
 
+/**
+ * The code, in bytes as built, that a request's round trip is worth on a slow phone network:
+ * chunks smaller together than this are joined first, each part carrying at most this much of
+ * such joins that it does not run, beside its spare.
+ */
+export const TAV_TRIP = 4 * 1024;
+
 interface Group {
   chunks: PlanChunk[];
   /** The parts that load it, by index. */
@@ -93,7 +100,9 @@ function tavTake(
  * whose modules `later` names), never puts a part's own module in another chunk, and never lets
  * two chunks import each other, whose order of running could then turn. With a `kit`, the chunks
  * most parts load are first joined into one file, each part taking at most the kit's own spare
- * of it that it does not run, beside its spare for the other joins.
+ * of it that it does not run, beside its spare for the other joins. With a `trip`, chunks smaller
+ * together than it are joined next, each part taking at most `trip` of those joins unrun, again
+ * beside its spare.
  */
 export function tavPlanChunks(
   chunks: readonly PlanChunk[],
@@ -102,6 +111,7 @@ export function tavPlanChunks(
   kit: Kit | null = null,
   first: string | null = null,
   always: ReadonlySet<string> = new Set(),
+  trip = 0,
 ): Map<string, string> {
   const plan = new Map<string, string>([[RUNTIME_MODULE, ENTRY_CHUNK]]);
   const byFile = new Map(chunks.map((chunk) => [chunk.file, chunk]));
@@ -268,45 +278,62 @@ export function tavPlanChunks(
     if (first) for (const g of rest) tryJoin(first, g, kitLeft);
   }
 
-  for (;;) {
-    // How many parts load each pair of groups together.
-    const together = new Map<Group, Map<Group, number>>();
-    for (const groups of loaded) {
-      const shared = [...groups].filter((g) => !g.part);
-      for (const a of shared)
-        for (const b of shared) {
-          if (a === b || a.chunks[0]!.file > b.chunks[0]!.file) continue;
-          const row = together.get(a) ?? new Map<Group, number>();
-          together.set(a, row);
-          row.set(b, (row.get(b) ?? 0) + 1);
+  // The code the parts that load only one of them would load more; `saved` load both.
+  const cost = (a: Group, b: Group, saved: number) =>
+    (a.parts.size - saved) * b.size + (b.parts.size - saved) * a.size;
+  // Joins the pair of most worth, one a round, while one fits; a pair of no worth is passed.
+  const joinWhile = (
+    worth: (a: Group, b: Group, saved: number) => number,
+    spend: number[] = left,
+  ) => {
+    for (;;) {
+      // How many parts load each pair of groups together.
+      const together = new Map<Group, Map<Group, number>>();
+      for (const groups of loaded) {
+        const shared = [...groups].filter((g) => !g.part);
+        for (const a of shared)
+          for (const b of shared) {
+            if (a === b || a.chunks[0]!.file > b.chunks[0]!.file) continue;
+            const row = together.get(a) ?? new Map<Group, number>();
+            together.set(a, row);
+            row.set(b, (row.get(b) ?? 0) + 1);
+          }
+      }
+      const pairs: { a: Group; b: Group; worth: number }[] = [];
+      for (const [a, row] of together)
+        for (const [b, saved] of row) {
+          const w = worth(a, b, saved);
+          if (w > 0) pairs.push({ a, b, worth: w });
         }
+      // Ties go by name, so that a build's files do not change between runs.
+      pairs.sort(
+        (x, y) =>
+          y.worth - x.worth ||
+          (x.a.chunks[0]!.file + x.b.chunks[0]!.file < y.a.chunks[0]!.file + y.b.chunks[0]!.file
+            ? -1
+            : 1),
+      );
+      // One join a round: it spends spare and changes what parts load, so the worth of every
+      // other pair is counted again before the next. Taking many at once spent the parts' spare
+      // on joins that a better one would have made worthless.
+      let joined = false;
+      for (const { a, b } of pairs) {
+        if (!tryJoin(a, b, spend)) continue;
+        joined = true;
+        break;
+      }
+      if (!joined) break;
     }
-    // The code the parts that load only one of them would load more; `saved` load both.
-    const cost = (a: Group, b: Group, saved: number) =>
-      (a.parts.size - saved) * b.size + (b.parts.size - saved) * a.size;
-    const pairs: { a: Group; b: Group; worth: number }[] = [];
-    for (const [a, row] of together)
-      for (const [b, saved] of row)
-        pairs.push({ a, b, worth: saved / (1 + cost(a, b, saved) / 1024) });
-    // Ties go by name, so that a build's files do not change between runs.
-    pairs.sort(
-      (x, y) =>
-        y.worth - x.worth ||
-        (x.a.chunks[0]!.file + x.b.chunks[0]!.file < y.a.chunks[0]!.file + y.b.chunks[0]!.file
-          ? -1
-          : 1),
+  };
+  // A part waits a round trip for each file, longer than for a few small files' code it does not
+  // run: small chunks loaded together are joined first, from an allowance of their own, before
+  // the larger joins spend the parts' spare.
+  if (trip > 0)
+    joinWhile(
+      (a, b, saved) => (a.size + b.size <= trip ? saved / (1 + cost(a, b, saved) / 1024) : 0),
+      budget(() => trip),
     );
-    // One join a round: it spends spare and changes what parts load, so the worth of every
-    // other pair is counted again before the next. Taking many at once spent the parts' spare on
-    // joins that a better one would have made worthless.
-    let joined = false;
-    for (const { a, b } of pairs) {
-      if (!tryJoin(a, b, left)) continue;
-      joined = true;
-      break;
-    }
-    if (!joined) break;
-  }
+  joinWhile((a, b, saved) => saved / (1 + cost(a, b, saved) / 1024));
 
   // A part's chunk is left to the bundler, which makes it the part's own file again (a chunk of
   // a group has no part of its own). Each other group is named after its largest chunk, once.
@@ -431,12 +458,14 @@ export function tavChunkPlanPlugin(
     kit = TAV_KIT,
     first = null,
     always = [],
+    trip = TAV_TRIP,
   }: {
     spare?: Spare;
     later?: readonly string[];
     kit?: Kit | null;
     first?: string | null;
     always?: readonly string[];
+    trip?: number;
   } = {},
 ): Plugin {
   return {
@@ -478,6 +507,7 @@ export function tavChunkPlanPlugin(
           kit,
           start,
           new Set(always.map((file) => resolve(root, file))),
+          trip,
         );
       } finally {
         delete process.env[PLANNING];
