@@ -23,28 +23,62 @@ vi.mock('../../../data/BlogsApi', () => ({
   },
 }));
 
+/** Frames are drawn by hand: what waits for a paint runs only at `drawFrame`. */
+const frames = vi.hoisted(() => ({ waiting: [] as (() => void)[] }));
+vi.mock('../../../platform/afterPaint', () => ({
+  tavAfterPaint: () => new Promise<void>((done) => frames.waiting.push(done)),
+}));
+const drawFrame = () => act(async () => frames.waiting.splice(0).forEach((done) => done()));
+
 afterEach(() => {
   vi.restoreAllMocks();
   asked.length = 0;
+  frames.waiting.length = 0;
 });
 
+/** Every box laid out 100 px tall at the top: the list's end lies in sight. */
+function layOutShort() {
+  const box = { top: 0, bottom: 100, left: 0, right: 0, width: 0, height: 100, x: 0, y: 0 };
+  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue(box as DOMRect);
+  vi.spyOn(Element.prototype, 'getClientRects').mockReturnValue([box] as unknown as DOMRectList);
+}
+
 describe('the blogs list', () => {
+  it('draws its first page with the hero alone, and the rows, the scroller and the next page after a frame', async () => {
+    layOutShort();
+    const style = vi.spyOn(window, 'getComputedStyle');
+    const rects = vi.mocked(Element.prototype.getBoundingClientRect);
+    render(<BlogsScreen tab={0} category={null} />);
+    await screen.findByText('Blog 1');
+    // The first drawing reads neither style nor layout, and holds no row under the hero.
+    expect(screen.queryByText('Blog 2')).toBeNull();
+    expect(style).not.toHaveBeenCalled();
+    expect(rects).not.toHaveBeenCalled();
+    expect(asked).toEqual([0]);
+
+    await drawFrame();
+    expect(screen.getByText('Blog 2')).toBeTruthy();
+    expect(style).toHaveBeenCalled();
+    // Where the end lies is read from the frame that drew the rows.
+    expect(asked).toEqual([0]);
+    await drawFrame();
+    expect(asked).toEqual([0, 1]);
+  });
+
   it('asks on while a page leaves the end in sight, looking for its scroller once', async () => {
-    // Every box laid out 100 px tall at the top: the list's end lies in sight.
-    const box = { top: 0, bottom: 100, left: 0, right: 0, width: 0, height: 100, x: 0, y: 0 };
-    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue(box as DOMRect);
-    vi.spyOn(Element.prototype, 'getClientRects').mockReturnValue([box] as unknown as DOMRectList);
+    layOutShort();
     const style = vi.spyOn(window, 'getComputedStyle');
     render(<BlogsScreen tab={0} category={null} />);
     await screen.findByText('Blog 1');
-    await act(() => Promise.resolve());
+    await drawFrame();
+    await drawFrame();
     expect(asked).toEqual([0, 1]);
     const looks = style.mock.calls.length;
 
     // Each look up the tree for the scroller reads the style of every box on the way.
     await act(async () => second(page(1)));
     await screen.findByText('Blog 11');
-    await act(() => Promise.resolve());
+    await drawFrame();
     expect(asked).toEqual([0, 1, 2]);
     expect(style.mock.calls.length).toBe(looks);
   });

@@ -1,9 +1,10 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Api, type Json } from '../../../core/Api';
 import { tavRouter } from '../../../core/tavRouter';
 import { tr } from '../../../core/tr';
 import { useNotifier } from '../../../core/useNotifier';
 import { BlogsApi } from '../../../data/BlogsApi';
+import { tavAfterPaint } from '../../../platform/afterPaint';
 import { EmptyState } from '../../../widgets/common/EmptyState';
 import { TavPullRefresh } from '../../../widgets/common/TavPullRefresh';
 import {
@@ -224,12 +225,31 @@ function BlogList({
     return tavBelowFold(node, parent.current) < NEAR_END_PX;
   }, []);
 
-  useLayoutEffect(() => {
-    const node = box.current;
-    if (!node) return;
-    const found = tavScrollParent(node) as HTMLElement;
-    parent.current = found;
-    setScroller({ current: found });
+  // The scroller is looked for a frame after the list is first drawn, and the rows under the
+  // hero a frame after its first page is: before that paint the search would style the whole
+  // new page at once, and the rows with the page around them made one long first drawing.
+  const shown = model.items.length > 0;
+  const [rowsOn, setRowsOn] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void tavAfterPaint().then(() => {
+      const node = box.current;
+      if (!live || !node) return;
+      if (!parent.current) {
+        const found = tavScrollParent(node) as HTMLElement;
+        parent.current = found;
+        setScroller({ current: found });
+      }
+      if (shown) setRowsOn(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [shown]);
+
+  useEffect(() => {
+    const found = scroller?.current;
+    if (!found) return;
     const target = tavScrollTarget(found);
     let frame = 0;
     const scrolled = () => {
@@ -247,15 +267,23 @@ function BlogList({
         target.removeEventListener(kind, scrolled);
       if (frame !== 0) cancelAnimationFrame(frame);
     };
-  }, [model, nearEnd]);
+  }, [model, nearEnd, scroller]);
 
   // A page that leaves the end in sight asks for the next; after a failure only a scroll does.
-  // Looked at once a page has come, not on every draw: each look lays the page out.
+  // Looked at once a page has come, a frame after its rows are drawn: the layout is read as
+  // that frame left it, and the ask is not part of the frame that builds the rows.
   const settled = !model.loading && !model.done && model.error === null;
   const count = model.items.length;
   useEffect(() => {
-    if (settled && count > 0 && nearEnd()) void model.more();
-  }, [model, nearEnd, settled, count]);
+    if (!settled || count === 0 || !rowsOn) return;
+    let live = true;
+    void tavAfterPaint().then(() => {
+      if (live && nearEnd()) void model.more();
+    });
+    return () => {
+      live = false;
+    };
+  }, [model, nearEnd, settled, count, rowsOn]);
 
   const refresh = () => model.more({ reset: true });
   const items = model.items;
@@ -277,7 +305,7 @@ function BlogList({
               onTap={() => openBlog(first)}
             />
           </div>
-          {rows.length > 0 && (
+          {rows.length > 0 && rowsOn && (
             <NewsCard insets="0">
               <VirtualList
                 rows={rows}
