@@ -16,6 +16,7 @@ import { tavOnFirstTouch } from './platform/firstTouch';
 import { tavCatchStrayChunks } from './widgets/common/tavTapChunk';
 import { CHAT_MEDIA_KEY } from './features/chat/outgoing/chatMediaKey';
 import { tavPlatform } from './platform/platform';
+import { TaveloRouter } from './routes/TaveloRouter';
 import './theme/theme.css';
 import './theme/boot.css';
 
@@ -27,7 +28,10 @@ async function main(): Promise<void> {
   // A cold start draws the app at once; what needs the service's settings fills in after. The
   // session starts beside the preferences, so that its first request never waits for the
   // Nepali tables the first screen is drawn with.
-  await Promise.all([TavPrefs.i.load(), Session.i.start({ wait: false })]);
+  const read = Promise.all([TavPrefs.i.load(), Session.i.start({ wait: false })]);
+  // A page opened by its address has its route lists built meanwhile.
+  TaveloRouter.i.warmCold(read);
+  await read;
   await TavStartTab.load();
   // A guest opening on Home: the first posts, and what stands above them, are asked for while
   // Home's code still loads.

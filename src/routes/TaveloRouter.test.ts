@@ -245,6 +245,60 @@ describe('a cold start', () => {
     }
   });
 
+  it('warms a deep address before the start once, and neither a tab nor a start already made', async () => {
+    const cases: [string, 'before' | 'after', string[]][] = [
+      ['/wallet/points', 'before', ['/wallet/points']],
+      ['/home', 'before', []],
+      ['/wallet/points', 'after', ['/wallet/points']],
+    ];
+    for (const [address, warmCold, warmed] of cases) {
+      let came!: () => void;
+      Session.i.starting = new Promise<void>((resolve) => (came = resolve));
+      const asked: string[] = [];
+      const colds: Promise<boolean>[] = [];
+      history = new MemoryHistory(address);
+      router = new TaveloRouter(history, tavFirstTable(), {
+        afterFrame: (run) => run(),
+        ahead: () => {},
+        later: async () => table,
+        warm: (at, cold) => {
+          asked.push(at);
+          if (cold) colds.push(cold);
+        },
+      });
+      if (warmCold === 'before') router.warmCold(Promise.resolve());
+      const opening = router.start();
+      if (warmCold === 'after') router.warmCold(Promise.resolve());
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(asked).toEqual(warmed);
+      // Started cold: a warm made before the start goes past the lists.
+      expect(await Promise.all(colds)).toEqual(warmCold === 'before' ? warmed.map(() => true) : []);
+      Session.i.starting = null;
+      came();
+      await opening;
+      expect(shown().at(-1)).toBe(address);
+      expect(asked).toEqual(warmed);
+      router.stop();
+    }
+  });
+
+  it('has a warm made before the start stop at its lists when the session starts from the device', async () => {
+    Session.i.starting = null;
+    const asked: Promise<boolean>[] = [];
+    history = new MemoryHistory('/wallet/points');
+    router = new TaveloRouter(history, tavFirstTable(), {
+      afterFrame: (run) => run(),
+      ahead: () => {},
+      later: async () => table,
+      warm: (_, cold) => asked.push(cold!),
+    });
+    router.warmCold(Promise.resolve());
+    expect(asked).toHaveLength(1);
+    expect(await asked[0]).toBe(false);
+    await router.start();
+    expect(asked).toHaveLength(1);
+  });
+
   it('on a site-style address follows the link maps', async () => {
     await startAt('/posts/55');
     expect(shown()).toEqual(['/home', '/post/55']);

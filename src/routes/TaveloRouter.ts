@@ -91,8 +91,10 @@ export interface TaveloRouterOptions {
   /**
    * Asks for the route lists and screen code an address opened cold needs, while the page
    * still waits for the session: its chunks are then on their way beside the session's calls.
+   * With `cold`, the lists are built at once and the rest waits for it: false when the session
+   * started from what the device kept.
    */
-  warm?: (address: string) => void;
+  warm?: (address: string, cold?: Promise<boolean>) => void;
 }
 
 const nextFrame = (run: () => void): void => {
@@ -124,7 +126,8 @@ export class TaveloRouter extends Notifier implements TavPageRouter {
         return table;
       },
       part: async (address, extra) => (await import('./tavAreas')).tavResolvePart(address, extra),
-      warm: (address) => void import('./tavAreas').then(({ tavWarmPart }) => tavWarmPart(address)),
+      warm: (address, cold) =>
+        void import('./tavAreas').then(({ tavWarmPart }) => tavWarmPart(address, cold)),
     }));
   }
 
@@ -152,6 +155,8 @@ export class TaveloRouter extends Notifier implements TavPageRouter {
   private readonly part: TaveloRouterOptions['part'] | null;
   private readonly warm: TaveloRouterOptions['warm'] | null;
   private fetching: Promise<void> | null = null;
+  /** The address warmed before the start, which `start` does not warm again. */
+  private warmed: string | null = null;
 
   constructor(
     private readonly history: TavHistory,
@@ -231,6 +236,25 @@ export class TaveloRouter extends Notifier implements TavPageRouter {
     void this.enqueue(() => this.branch(tab, initial));
   }
 
+  /**
+   * Warms the address the window opened on, other than a tab's root, while the device is still
+   * read: its route lists are built meanwhile, so that once `read` has settled, its first
+   * answers leave right behind the session's own instead of after the app's first frame.
+   */
+  warmCold(read: Promise<unknown>): void {
+    const address = this.history.address;
+    if (this.starting || this.warmed !== null || TAB_ROOTS.test(address)) return;
+    if (!this.later || !this.warm) return;
+    this.warmed = address;
+    this.warm(
+      address,
+      read.then(
+        () => Boolean(Session.i.starting),
+        () => false,
+      ),
+    );
+  }
+
   /** Shows the address the app was opened on (the window's, unless one is given). */
   start(initial?: string): Promise<void> {
     this.starting ??= this.enqueue(async () => {
@@ -242,7 +266,7 @@ export class TaveloRouter extends Notifier implements TavPageRouter {
       // built: on a cold start it waits for them, the page's own frame standing meanwhile.
       if (!TAB_ROOTS.test(address)) {
         const starting = Session.i.starting;
-        if (starting && this.later) this.warm?.(address);
+        if (starting && this.later && this.warmed !== address) this.warm?.(address);
         await starting?.catch(() => undefined);
       }
       this.member = Api.i.who;

@@ -98,6 +98,23 @@ describe('a page opened by its address while the session starts', () => {
     expect(sent).toEqual(asked);
   });
 
+  it('asks nothing before a warm made ahead of the start knows the start is cold, nor after a warm one', async () => {
+    for (const cold of [true, false]) {
+      tavPartReset();
+      tavEarlyReset();
+      asMember();
+      const sent = recordSent();
+      let started!: (cold: boolean) => void;
+      const warming = tavWarmPart('/wallet', new Promise<boolean>((done) => (started = done)));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(sent).toEqual([]);
+      started(cold);
+      await warming;
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(sent).toEqual(cold ? ['/wallet'] : []);
+    }
+  });
+
   it.each([
     [
       'the calendar',

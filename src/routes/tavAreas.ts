@@ -111,11 +111,13 @@ export const tavResolvePart = (address: string, extra?: unknown): Promise<TavRes
 /**
  * Fetches the lists an address needs, the code of the screens it matches and the page's first
  * answers, while the session still starts: the page is then built from what has come.
- * Redirects are left to the real resolve; nothing here is shown.
+ * Redirects are left to the real resolve; nothing here is shown. With `cold`, only the lists
+ * are fetched before it settles, and nothing more when it settles false.
  */
-export async function tavWarmPart(address: string): Promise<void> {
+export async function tavWarmPart(address: string, cold?: Promise<boolean>): Promise<void> {
   const at = tavAddress(address);
   const table = await tavPartTable([at.path]).catch(() => null);
+  if (cold && !(await cold)) return;
   const chain = table && tavMatch(table, at.path);
   chain?.forEach((level, i) => {
     const leaf = i === chain.length - 1;

@@ -9,6 +9,33 @@ import { TavThemeRoot } from './TavThemeRoot';
 const api = vi.hoisted(() => ({ xLang: null as string | null, token: null, get: vi.fn() }));
 vi.mock('../core/Api', () => ({ Api: { i: api } }));
 
+/** The Nepali tables, complete when the test says. */
+const tables = vi.hoisted(() => {
+  const listeners = new Set<() => void>();
+  const state = { complete: false };
+  return {
+    neTables: {
+      held: null,
+      get complete() {
+        return state.complete;
+      },
+      onComplete(listener: () => void) {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+      load: () => Promise.resolve(true),
+      // Fetched only when the test completes them.
+      loadAll: () => new Promise<boolean>(() => {}),
+    },
+    finish() {
+      state.complete = true;
+      for (const listener of [...listeners]) listener();
+      listeners.clear();
+    },
+  };
+});
+vi.mock('../i18n/neTables', () => ({ neTables: tables.neTables }));
+
 /** A stand-in for the device's media queries, which jsdom lacks. */
 function device(matching: Set<string>) {
   const lists = new Map<string, { listeners: Set<() => void> }>();
@@ -95,6 +122,24 @@ describe('TavThemeRoot', () => {
     await act(() => TavPrefs.i.setReduceMotion(false));
     media.set('(prefers-reduced-motion: reduce)', true);
     expect(root.dataset.motion).toBe('off');
+  });
+
+  it('stops saying the Nepali texts are coming once they came, also between its drawing and its effect', async () => {
+    device(new Set());
+    await act(() => TavPrefs.i.setLang('ne'));
+    // The tables complete while the page is drawn, as for a screen whose code asked for them.
+    function TablesCome() {
+      tables.finish();
+      return null;
+    }
+    render(
+      <TavThemeRoot>
+        <TablesCome />
+      </TavThemeRoot>,
+    );
+    expect(root.dataset.texts).toBeUndefined();
+    expect(root.lang).toBe('ne');
+    await act(() => TavPrefs.i.setLang('en'));
   });
 
   it('leaves a dark screen dark in the light theme', () => {

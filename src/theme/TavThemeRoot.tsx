@@ -41,7 +41,8 @@ export function TavThemeRoot({ children }: { children: ReactNode }) {
   const texts = prefs.lang === 'ne' && !neTables.complete ? 'coming' : null;
   useEffect(() => {
     const root = document.documentElement;
-    if (texts === null) {
+    // The tables may also have come between this drawing and now, when no one was listening.
+    if (texts === null || neTables.complete) {
       delete root.dataset.texts;
       return;
     }
