@@ -4,7 +4,7 @@ import { TavLinks } from '../core/TavLinks';
 import { TavStartTab } from '../core/TavStartTab';
 import { tavOpen } from '../core/links';
 import { MemoryHistory } from '../platform/history';
-import { TaveloRouter } from './TaveloRouter';
+import { TaveloRouter, type TaveloRouterOptions } from './TaveloRouter';
 import { asGuest, asMember, freshTable, screenOf, SITE } from './routeTesting';
 import { tavFirstTable } from './tavFirstTable';
 import { tavPartTable, tavResolveOnParts } from './tavAreas';
@@ -153,6 +153,26 @@ describe('a start on the head of the table', () => {
 });
 
 describe('a cold start', () => {
+  /** Lets the session settle and checks that the start showed `address`. */
+  const settled = async (opening: Promise<void>, came: () => void, address: string) => {
+    Session.i.starting = null;
+    came();
+    await opening;
+    expect(shown().at(-1)).toBe(address);
+    router.stop();
+  };
+
+  /** A router on `address` whose later lists come at once, recording what it warms. */
+  const warmingAt = (address: string, warm: TaveloRouterOptions['warm']) => {
+    history = new MemoryHistory(address);
+    return new TaveloRouter(history, tavFirstTable(), {
+      afterFrame: (run) => run(),
+      ahead: () => {},
+      later: async () => table,
+      warm,
+    });
+  };
+
   it('on a deep address puts Home beneath it, so back leads into the app', async () => {
     await startAt('/post/55');
     expect(shown()).toEqual(['/home', '/post/55']);
@@ -225,23 +245,13 @@ describe('a cold start', () => {
     for (const [address, warmed] of cases) {
       Session.i.starting = new Promise<void>((resolve) => (came = resolve));
       const asked: string[] = [];
-      history = new MemoryHistory(address);
-      router = new TaveloRouter(history, tavFirstTable(), {
-        afterFrame: (run) => run(),
-        ahead: () => {},
-        later: async () => table,
-        warm: (at) => asked.push(at),
-      });
+      router = warmingAt(address, (at) => asked.push(at));
       const opening = router.start();
       await new Promise((resolve) => setTimeout(resolve, 20));
       // Asked before the session has settled, not after.
       expect(asked).toEqual(warmed);
-      Session.i.starting = null;
-      came();
-      await opening;
-      expect(shown().at(-1)).toBe(address);
+      await settled(opening, came, address);
       expect(asked).toEqual(warmed);
-      router.stop();
     }
   });
 
@@ -256,15 +266,9 @@ describe('a cold start', () => {
       Session.i.starting = new Promise<void>((resolve) => (came = resolve));
       const asked: string[] = [];
       const colds: Promise<boolean>[] = [];
-      history = new MemoryHistory(address);
-      router = new TaveloRouter(history, tavFirstTable(), {
-        afterFrame: (run) => run(),
-        ahead: () => {},
-        later: async () => table,
-        warm: (at, cold) => {
-          asked.push(at);
-          if (cold) colds.push(cold);
-        },
+      router = warmingAt(address, (at, cold) => {
+        asked.push(at);
+        if (cold) colds.push(cold);
       });
       if (warmCold === 'before') router.warmCold(Promise.resolve());
       const opening = router.start();
@@ -273,25 +277,15 @@ describe('a cold start', () => {
       expect(asked).toEqual(warmed);
       // Started cold: a warm made before the start goes past the lists.
       expect(await Promise.all(colds)).toEqual(warmCold === 'before' ? warmed.map(() => true) : []);
-      Session.i.starting = null;
-      came();
-      await opening;
-      expect(shown().at(-1)).toBe(address);
+      await settled(opening, came, address);
       expect(asked).toEqual(warmed);
-      router.stop();
     }
   });
 
   it('has a warm made before the start stop at its lists when the session starts from the device', async () => {
     Session.i.starting = null;
     const asked: Promise<boolean>[] = [];
-    history = new MemoryHistory('/wallet/points');
-    router = new TaveloRouter(history, tavFirstTable(), {
-      afterFrame: (run) => run(),
-      ahead: () => {},
-      later: async () => table,
-      warm: (_, cold) => asked.push(cold!),
-    });
+    router = warmingAt('/wallet/points', (_, cold) => asked.push(cold!));
     router.warmCold(Promise.resolve());
     expect(asked).toHaveLength(1);
     expect(await asked[0]).toBe(false);
