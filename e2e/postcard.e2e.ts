@@ -268,6 +268,33 @@ describe('reacting with a finger', () => {
     await expect.poll(() => button.getAttribute('aria-label')).toBe('React: Like');
   });
 
+  test('a button held down draws no pressed overlay', async () => {
+    const { page } = phone;
+    const { token } = await service.session(1);
+    await open(page, { token, ids: [906] });
+    const background = (name: RegExp) =>
+      card(page, 906)
+        .getByRole('button', { name })
+        .evaluate((b) => [b.matches(':active'), getComputedStyle(b).backgroundColor] as const);
+    for (const name of [/^React/, /^Comments$/]) {
+      const [, atRest] = await background(name);
+      const at = await centre(page, card(page, 906).getByRole('button', { name }));
+      await page.mouse.move(at.x, at.y);
+      await page.mouse.down();
+      expect(await background(name), String(name)).toEqual([true, atRest]);
+      await page.mouse.up();
+    }
+    // The presses were taps as any other: the post is liked and its comments are open.
+    await expect
+      .poll(() =>
+        card(page, 906)
+          .getByRole('button', { name: /^React/ })
+          .getAttribute('aria-label'),
+      )
+      .toBe('React: Like');
+    await page.getByRole('dialog').waitFor();
+  });
+
   test('a gift burst shows the gift and its caption, then goes', async () => {
     const { page } = phone;
     await open(page, { ids: [901] });
