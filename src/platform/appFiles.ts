@@ -10,13 +10,41 @@ function inShell(): boolean {
 /** The kinds of load that bring code, styles, fonts and pictures; questions to the service are left out. */
 const FILE_LOADS = new Set(['script', 'link', 'css', 'img', 'image', 'other']);
 
-/** The files this page loaded so far, as the browser's resource timing lists them. */
-function tavLoadedFiles(): string[] {
-  if (typeof performance === 'undefined' || !performance.getEntriesByType) return [];
-  return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-    .filter((entry) => FILE_LOADS.has(entry.initiatorType))
-    .map((entry) => entry.name);
+/** The page's loads that brought files, as the browser's resource timing lists them. */
+function fileLoads(entries: PerformanceEntryList): PerformanceResourceTiming[] {
+  return (entries as PerformanceResourceTiming[]).filter((entry) =>
+    FILE_LOADS.has(entry.initiatorType),
+  );
 }
+
+/**
+ * The pictures that the page's elements name in their own style, such as the icons' masks: the
+ * browser draws them without a resource timing entry, so they are found in the page instead.
+ */
+function styledPictures(): string[] {
+  if (typeof document === 'undefined') return [];
+  const found = new Set<string>();
+  for (const element of document.querySelectorAll('[style*="url"]')) {
+    for (const [, address] of (element.getAttribute('style') ?? '').matchAll(URL_IN_STYLE)) {
+      const url = new URL(address!, document.baseURI);
+      if (url.origin === location.origin) found.add(url.href);
+    }
+  }
+  return [...found];
+}
+
+const URL_IN_STYLE = /url\(\s*["']?([^"')]+)["']?\s*\)/g;
+
+/** Asks the page's worker to keep these files as if it had fetched them itself. */
+function hand(workers: ServiceWorkerContainer, files: string[]): void {
+  if (files.length === 0) return;
+  workers.controller?.postMessage({ type: 'CACHE_URLS', payload: { urlsToCache: files } });
+}
+
+const names = (entries: PerformanceResourceTiming[]) => entries.map((entry) => entry.name);
+
+/** How long a load that began before the worker took the page may still be on its way. */
+const LATE_LOADS_MS = 120_000;
 
 /**
  * Has a browser keep the app's own files, so that it starts and runs offline once it opened the
@@ -28,14 +56,24 @@ export function tavKeepAppFiles(): void {
   const workers = navigator.serviceWorker;
   // The first worker takes this page only once it is installed: the files the page loaded
   // before that are handed to it then, to be kept as if it had fetched them itself.
-  if (workers.controller === null) {
+  if (workers.controller === null && typeof performance !== 'undefined') {
     workers.addEventListener(
       'controllerchange',
       () => {
-        workers.controller?.postMessage({
-          type: 'CACHE_URLS',
-          payload: { urlsToCache: tavLoadedFiles() },
+        const tookOver = performance.now();
+        const loaded = names(fileLoads(performance.getEntriesByType('resource')));
+        hand(workers, [...new Set([...loaded, ...styledPictures()])]);
+        // A file still on its way then came past the worker, and is listed only once it has
+        // come: it is handed then. What began later the worker fetched and kept itself.
+        if (typeof PerformanceObserver === 'undefined') return;
+        const late = new PerformanceObserver((list) => {
+          hand(
+            workers,
+            names(fileLoads(list.getEntries()).filter((entry) => entry.startTime < tookOver)),
+          );
         });
+        late.observe({ type: 'resource' });
+        setTimeout(() => late.disconnect(), LATE_LOADS_MS);
       },
       { once: true },
     );
