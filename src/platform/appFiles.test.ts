@@ -68,6 +68,7 @@ describe('handing the first worker the files the page loaded without it', () => 
       '--tav-icon-src: url("/assets/icons/tools.svg")',
       '--tav-icon-src: url(/assets/icons/tools.svg)',
       'background: url("https://elsewhere.example/a.png")',
+      'background: url("http://[oops/a.png")',
     ]) {
       const span = document.createElement('span');
       span.setAttribute('style', style);

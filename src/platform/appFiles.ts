@@ -26,8 +26,11 @@ function styledPictures(): string[] {
   const found = new Set<string>();
   for (const element of document.querySelectorAll('[style*="url"]')) {
     for (const [, address] of (element.getAttribute('style') ?? '').matchAll(URL_IN_STYLE)) {
-      const url = new URL(address!, document.baseURI);
-      if (url.origin === location.origin) found.add(url.href);
+      // An address the page could not load either is no file to keep.
+      const url = URL.canParse(address!, document.baseURI)
+        ? new URL(address!, document.baseURI)
+        : null;
+      if (url?.origin === location.origin) found.add(url.href);
     }
   }
   return [...found];
