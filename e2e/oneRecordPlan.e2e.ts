@@ -57,12 +57,14 @@ describe('one record, one truth on screen, for a paid plan', () => {
 
     await go(page, '/wallet');
     await top(page).getByText('Rs 2,851.75').first().waitFor({ timeout: 20_000 });
-    // The newest row of Recent is the payment, to the creator, for the plan's price.
-    const recent = await top(page).innerText();
-    const row = recent.slice(recent.indexOf('See all'));
-    expect(row).toMatch(
-      new RegExp(`^See all\\s+${CREATOR}\\s+Subscription · [^\\n]+\\s+− Rs 99\\s`),
-    );
+    // The newest row of Recent is the payment, to the creator, for the plan's price. Recent may
+    // be drawn a frame after the balance.
+    await expect
+      .poll(async () => {
+        const recent = await top(page).innerText();
+        return recent.includes('See all') ? recent.slice(recent.indexOf('See all')) : recent;
+      })
+      .toMatch(new RegExp(`^See all\\s+${CREATOR}\\s+Subscription · [^\\n]+\\s+− Rs 99\\s`));
     await settled(page);
     await screenshot(page, 'one-record-plan-wallet');
   });
