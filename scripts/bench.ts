@@ -35,6 +35,7 @@ import { budgetTable, judge, median, type Figure } from './bench/budget';
 import { listGrowth } from './bench/growth';
 import { longSession } from './bench/session';
 import { screenVisits } from './bench/visits';
+import { benchStep } from './bench/step';
 import { workerVisit } from './bench/worker';
 
 const { values: options } = parseArgs({
@@ -551,6 +552,8 @@ interface Row {
 
 /** Every figure over its budget in this run, told again at the end. */
 const over: string[] = [];
+/** Every step that could not finish, told again at the end. */
+const unfinished: string[] = [];
 /** Every figure held to a budget, in the table that ends the output. */
 const budgeted: Figure[] = [];
 
@@ -2606,98 +2609,131 @@ if (!existsSync(join(DIST, 'index.html'))) {
 } else {
   const stack = await startStack();
   try {
-    if (wanted('guest')) await coldHome(stack, 'guest');
-    if (wanted('member')) await coldHome(stack, 'member');
+    if (wanted('guest')) await benchStep('guest', () => coldHome(stack, 'guest'), unfinished);
+    if (wanted('member')) await benchStep('member', () => coldHome(stack, 'member'), unfinished);
     if (wanted('warm')) {
-      await warmStart(stack, 'guest');
-      await warmStart(stack, 'member');
-    }
-    if (wanted('fling')) await memberFling(stack);
-    if (wanted('visits')) {
-      const shot = (address: string, run: number) =>
-        run === 0 && options.shots ? `${options.shots}-visit-${address.replace(/\//g, '-')}` : '';
-      printFigures(
-        `a cold visit of each screen by its address, member, Slow 4G and ${CPU}× CPU, against guest Home`,
-        await screenVisits({
-          runs: RUNS,
-          home: () => coldLoad(`${stack.app}home`, 'en', '', null),
-          visit: (address, run) =>
-            coldLoad(`${stack.app}${address}`, 'en', shot(address, run), memberToken(stack)),
-          log: (line) => console.log(`  ${line}`),
-        }),
+      await benchStep(
+        'warm',
+        async () => {
+          await warmStart(stack, 'guest');
+          await warmStart(stack, 'member');
+        },
+        unfinished,
       );
     }
+    if (wanted('fling')) await benchStep('fling', () => memberFling(stack), unfinished);
+    if (wanted('visits'))
+      await benchStep(
+        'visits',
+        async () => {
+          const shot = (address: string, run: number) =>
+            run === 0 && options.shots
+              ? `${options.shots}-visit-${address.replace(/\//g, '-')}`
+              : '';
+          printFigures(
+            `a cold visit of each screen by its address, member, Slow 4G and ${CPU}× CPU, against guest Home`,
+            await screenVisits({
+              runs: RUNS,
+              home: () => coldLoad(`${stack.app}home`, 'en', '', null),
+              visit: (address, run) =>
+                coldLoad(`${stack.app}${address}`, 'en', shot(address, run), memberToken(stack)),
+              log: (line) => console.log(`  ${line}`),
+            }),
+          );
+        },
+        unfinished,
+      );
   } finally {
     await stack.close();
   }
 }
 if (existsSync(join(DIST, 'index.html'))) {
   // Each of these runs its own service and app server.
-  if (wanted('loops')) await loopsSwipe();
-  if (wanted('inbox')) await inboxScroll();
-  if (wanted('connections')) await connectionsScroll();
-  if (wanted('blocked')) await blockedScroll();
-  if (wanted('subscriptions')) await subscriptionsScroll();
-  if (wanted('market')) await marketScroll();
-  if (wanted('games')) await gamesScroll();
-  if (wanted('movies')) await moviesScroll();
-  if (wanted('news')) await newsScroll();
-  if (wanted('blogs')) await blogsScroll();
-  if (wanted('photos')) await photoGrid();
-  if (wanted('desk')) await deskScroll();
-  if (wanted('directory')) await directoryScroll();
-  if (wanted('groups')) await groupsScroll();
-  if (wanted('node')) await nodeScroll();
-  if (wanted('shopping')) await shoppingScroll();
-  if (wanted('watch')) await watchScroll();
-  if (wanted('rail')) await railScroll();
-  if (wanted('statement')) await statementMonth();
-  if (wanted('fancy')) await fancyTyping();
-  if (wanted('offline')) await offlineRetries();
-  if (wanted('nfl')) await nflPolling();
-  if (wanted('gifts')) await giftCentre();
-  if (wanted('cricket')) await cricketLive();
-  if (wanted('npl')) await nplLeague();
-  if (wanted('nepse')) await nepseBoard();
-  if (wanted('jobs')) await jobsBoard();
-  if (wanted('sellerlists')) await sellerLists();
-  if (wanted('listings')) await listingsScroll();
-  if (wanted('trends')) await trendsHome();
-  if (wanted('trendstable')) await trendsTable();
-  if (wanted('maps')) await mapGestures();
-  if (wanted('cinema')) await cinemaGrids();
-  if (wanted('forums')) await forumsScroll();
+  if (wanted('loops')) await benchStep('loops', () => loopsSwipe(), unfinished);
+  if (wanted('inbox')) await benchStep('inbox', () => inboxScroll(), unfinished);
+  if (wanted('connections')) await benchStep('connections', () => connectionsScroll(), unfinished);
+  if (wanted('blocked')) await benchStep('blocked', () => blockedScroll(), unfinished);
+  if (wanted('subscriptions'))
+    await benchStep('subscriptions', () => subscriptionsScroll(), unfinished);
+  if (wanted('market')) await benchStep('market', () => marketScroll(), unfinished);
+  if (wanted('games')) await benchStep('games', () => gamesScroll(), unfinished);
+  if (wanted('movies')) await benchStep('movies', () => moviesScroll(), unfinished);
+  if (wanted('news')) await benchStep('news', () => newsScroll(), unfinished);
+  if (wanted('blogs')) await benchStep('blogs', () => blogsScroll(), unfinished);
+  if (wanted('photos')) await benchStep('photos', () => photoGrid(), unfinished);
+  if (wanted('desk')) await benchStep('desk', () => deskScroll(), unfinished);
+  if (wanted('directory')) await benchStep('directory', () => directoryScroll(), unfinished);
+  if (wanted('groups')) await benchStep('groups', () => groupsScroll(), unfinished);
+  if (wanted('node')) await benchStep('node', () => nodeScroll(), unfinished);
+  if (wanted('shopping')) await benchStep('shopping', () => shoppingScroll(), unfinished);
+  if (wanted('watch')) await benchStep('watch', () => watchScroll(), unfinished);
+  if (wanted('rail')) await benchStep('rail', () => railScroll(), unfinished);
+  if (wanted('statement')) await benchStep('statement', () => statementMonth(), unfinished);
+  if (wanted('fancy')) await benchStep('fancy', () => fancyTyping(), unfinished);
+  if (wanted('offline')) await benchStep('offline', () => offlineRetries(), unfinished);
+  if (wanted('nfl')) await benchStep('nfl', () => nflPolling(), unfinished);
+  if (wanted('gifts')) await benchStep('gifts', () => giftCentre(), unfinished);
+  if (wanted('cricket')) await benchStep('cricket', () => cricketLive(), unfinished);
+  if (wanted('npl')) await benchStep('npl', () => nplLeague(), unfinished);
+  if (wanted('nepse')) await benchStep('nepse', () => nepseBoard(), unfinished);
+  if (wanted('jobs')) await benchStep('jobs', () => jobsBoard(), unfinished);
+  if (wanted('sellerlists')) await benchStep('sellerlists', () => sellerLists(), unfinished);
+  if (wanted('listings')) await benchStep('listings', () => listingsScroll(), unfinished);
+  if (wanted('trends')) await benchStep('trends', () => trendsHome(), unfinished);
+  if (wanted('trendstable')) await benchStep('trendstable', () => trendsTable(), unfinished);
+  if (wanted('maps')) await benchStep('maps', () => mapGestures(), unfinished);
+  if (wanted('cinema')) await benchStep('cinema', () => cinemaGrids(), unfinished);
+  if (wanted('forums')) await benchStep('forums', () => forumsScroll(), unfinished);
   const log = (line: string) => console.log(`  ${line}`);
-  if (wanted('worker')) {
-    printFigures(
-      'the service worker on a first online visit, no throttling',
-      await workerVisit({ dist: DIST, runs: RUNS, shots: options.shots, log }),
+  if (wanted('worker'))
+    await benchStep(
+      'worker',
+      async () => {
+        printFigures(
+          'the service worker on a first online visit, no throttling',
+          await workerVisit({ dist: DIST, runs: RUNS, shots: options.shots, log }),
+        );
+      },
+      unfinished,
     );
-  }
-  if (wanted('growth')) {
-    printFigures(
-      `lists as their data grows, scrolled to the end at ${CPU}× CPU`,
-      await listGrowth({
-        dist: DIST,
-        runs: RUNS,
-        cpu: CPU,
-        shots: options.shots,
-        lists: options.lists?.split(','),
-        log,
-      }),
+  if (wanted('growth'))
+    await benchStep(
+      'growth',
+      async () => {
+        printFigures(
+          `lists as their data grows, scrolled to the end at ${CPU}× CPU`,
+          await listGrowth({
+            dist: DIST,
+            runs: RUNS,
+            cpu: CPU,
+            shots: options.shots,
+            lists: options.lists?.split(','),
+            log,
+          }),
+        );
+      },
+      unfinished,
     );
-  }
-  if (wanted('session')) {
-    printFigures(
-      'the long session',
-      await longSession({ dist: DIST, runs: RUNS, shots: options.shots, log }),
+  if (wanted('session'))
+    await benchStep(
+      'session',
+      async () => {
+        printFigures(
+          'the long session',
+          await longSession({ dist: DIST, runs: RUNS, shots: options.shots, log }),
+        );
+      },
+      unfinished,
     );
-  }
+}
+if (unfinished.length > 0) {
+  console.log(`\nsteps that could not finish (${unfinished.length}):`);
+  for (const line of unfinished) console.log(`  ✗ ${line}`);
 }
 if (over.length > 0) {
   console.log(`\nover budget (${over.length}):`);
   for (const line of over) console.log(`  ✗ ${line}`);
-} else if (existsSync(join(DIST, 'index.html'))) {
+} else if (unfinished.length === 0 && existsSync(join(DIST, 'index.html'))) {
   console.log('\nevery figure measured is within its budget');
 }
 if (budgeted.length > 0) {
