@@ -312,18 +312,26 @@ describe('the blog writer', () => {
     }
   });
 
-  test('a member whose package has no blogs sees why, and cannot publish', async () => {
-    const { page } = phone;
-    await open(page, '/blogs/new', {}, 4);
-    await shown(page).getByText('You can’t write blogs yet').waitFor({ timeout: 20_000 });
-    await shown(page)
-      .getByText('Blogs are open to some members; your package may include them.')
-      .waitFor();
-    expect(
-      await shown(page).locator('header').getByRole('button', { name: 'Publish' }).isDisabled(),
-    ).toBe(true);
-    await screenshot(page, 'blog-write-refused');
-  });
+  test.each([
+    ['en', 'light', 'You can’t write blogs yet', 'Blogs are open to some members;', 'Publish'],
+    ['ne', 'light', 'तपाईं अहिले ब्लग लेख्न सक्नुहुन्न', 'ब्लग केही सदस्यहरूका लागि', 'प्रकाशित'],
+    ['en', 'dark', 'You can’t write blogs yet', 'Blogs are open to some members;', 'Publish'],
+  ] as const)(
+    'a member whose package has no blogs sees why, and cannot publish (%s, %s)',
+    async (lang, theme, title, text, action) => {
+      const { page } = phone;
+      await open(page, '/blogs/new', { lang, theme }, 4);
+      await shown(page).getByRole('heading', { name: title }).waitFor({ timeout: 20_000 });
+      await shown(page).getByText(text).waitFor();
+      expect(
+        await shown(page)
+          .locator('header')
+          .getByRole('button', { name: new RegExp(`^${action}`) })
+          .isDisabled(),
+      ).toBe(true);
+      await screenshot(page, `blog-write-refused-${lang}-${theme}`);
+    },
+  );
 
   test('closing with unsaved words asks, and the words stay on the phone', async () => {
     const { page } = phone;

@@ -251,6 +251,14 @@ describe('texts shown without tr', () => {
     ['a prop that is not seen', '<TavIcon name="live" tone="live" />', []],
     ['a text its component translates', '<EmptyState text="Nothing yet here" />', []],
     ['a text without a word', '<span title="·">{"#"}</span>', []],
+    ['a spread object’s visible prop', "<TavTopBar {...{ title: 'Updates' }} />", ['Updates']],
+    [
+      'both sides of a spread choice, nested spreads among them',
+      "<TavTopBar {...(a ? { title: 'Updates' } : { ...{ subtitle: 'Later' } })} />",
+      ['Updates', 'Later'],
+    ],
+    ['a spread prop that is not seen', "<TavIcon {...{ name: 'live' }} />", []],
+    ['a spread text its component translates', "<EmptyState {...{ text: 'Nothing' }} />", []],
   ])('finds %s', (_what, source, texts) => {
     expect(findShownTexts(source, 'src/x.tsx').map((t) => t.text)).toEqual(texts);
   });
@@ -267,6 +275,15 @@ describe('texts shown without tr', () => {
   it('takes a text its component translates for one that needs Nepali', () => {
     expect(findTrTexts('<EmptyState text="Nothing yet here" />', 'src/x.tsx')).toEqual([
       { text: 'Nothing yet here', file: 'src/x.tsx', line: 1, prop: true },
+    ]);
+  });
+
+  it.each([
+    ['a spread object', "<EmptyState {...(denied ? { text: 'Blogs are open' } : {})} />"],
+    ['a spread after a choice', "<EmptyState {...(denied && { text: 'Blogs are open' })} />"],
+  ])('takes a text its component translates from %s for one that needs Nepali', (_what, source) => {
+    expect(findTrTexts(source, 'src/x.tsx')).toEqual([
+      { text: 'Blogs are open', file: 'src/x.tsx', line: 1, prop: true },
     ]);
   });
 

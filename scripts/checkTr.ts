@@ -77,24 +77,74 @@ function ownNames(tree: ts.SourceFile): Set<string> {
   return names;
 }
 
-/** The fixed text of a prop that its component translates itself, or null. */
-function translatedProp(
-  node: ts.Node,
-  own: ReadonlySet<string>,
-  file: string,
-): ts.StringLiteral | ts.NoSubstitutionTemplateLiteral | null {
-  if (!ts.isJsxAttribute(node)) return null;
+/** The element a prop is given to, by its tag's name. */
+function tagOf(node: ts.JsxAttribute | ts.JsxSpreadAttribute): string {
   const element = node.parent.parent;
-  const tag =
-    ts.isJsxSelfClosingElement(element) || ts.isJsxOpeningElement(element)
-      ? element.tagName.getText()
-      : '';
+  return ts.isJsxSelfClosingElement(element) || ts.isJsxOpeningElement(element)
+    ? element.tagName.getText()
+    : '';
+}
+
+/**
+ * The props a spread gives with a fixed name: `{...{ text: 'x' }}` and the objects of either
+ * side of a choice (`{...(denied ? { text: 'x' } : {})}`), nested spreads among them.
+ */
+function spreadProps(expression: ts.Expression): ts.PropertyAssignment[] {
+  const found: ts.PropertyAssignment[] = [];
+  const read = (node: ts.Expression): void => {
+    const inner = bare(node);
+    if (ts.isConditionalExpression(inner)) {
+      read(inner.whenTrue);
+      read(inner.whenFalse);
+    } else if (
+      ts.isBinaryExpression(inner) &&
+      (inner.operatorToken.kind === ts.SyntaxKind.AmpersandAmpersandToken ||
+        inner.operatorToken.kind === ts.SyntaxKind.BarBarToken ||
+        inner.operatorToken.kind === ts.SyntaxKind.QuestionQuestionToken)
+    ) {
+      read(inner.left);
+      read(inner.right);
+    } else if (ts.isObjectLiteralExpression(inner)) {
+      for (const prop of inner.properties) {
+        if (ts.isPropertyAssignment(prop)) found.push(prop);
+        else if (ts.isSpreadAssignment(prop)) read(prop.expression);
+      }
+    }
+  };
+  read(expression);
+  return found;
+}
+
+/** Each prop given to an element, by its name and its value: its attributes and spread objects. */
+function givenProps(
+  node: ts.Node,
+): { tag: string; name: string; value: ts.Expression | undefined }[] {
+  if (ts.isJsxAttribute(node)) {
+    const value = node.initializer;
+    return [
+      {
+        tag: tagOf(node),
+        name: propName(node.name),
+        value: value && ts.isJsxExpression(value) ? value.expression : value,
+      },
+    ];
+  }
+  if (ts.isJsxSpreadAttribute(node)) {
+    const tag = tagOf(node);
+    return spreadProps(node.expression).map((prop) => ({
+      tag,
+      name: propName(prop.name),
+      value: prop.initializer,
+    }));
+  }
+  return [];
+}
+
+/** Whether the element translates this prop of its own. */
+function translates(tag: string, name: string, own: ReadonlySet<string>, file: string): boolean {
   const translating = TRANSLATING[tag];
-  if (!translating?.props.includes(propName(node.name))) return null;
-  if (own.has(tag) && !file.endsWith(translating.file)) return null;
-  const value = node.initializer;
-  if (value && ts.isStringLiteral(value)) return value;
-  return value && ts.isJsxExpression(value) && isFixed(value.expression) ? value.expression : null;
+  if (!translating?.props.includes(name)) return false;
+  return !own.has(tag) || file.endsWith(translating.file);
 }
 
 /** The expression itself, without brackets, `as`, `satisfies` and `!`. */
@@ -238,10 +288,10 @@ export function scanTr(source: string, file: string): { texts: TrText[]; others:
   const texts: TrText[] = [];
   const others: TrOther[] = [];
   const visit = (node: ts.Node): void => {
-    const prop = translatedProp(node, own, file);
-    if (prop && WORDY.test(prop.text)) {
-      const { line } = tree.getLineAndCharacterOfPosition(prop.getStart(tree));
-      texts.push({ text: prop.text, file, line: line + 1, prop: true });
+    for (const { tag, name, value } of givenProps(node)) {
+      if (!translates(tag, name, own, file) || !isFixed(value) || !WORDY.test(value.text)) continue;
+      const { line } = tree.getLineAndCharacterOfPosition(value.getStart(tree));
+      texts.push({ text: value.text, file, line: line + 1, prop: true });
     }
     if (isTrCall(node)) readTrArgument(node, tree, file, texts, others);
     ts.forEachChild(node, visit);
@@ -386,15 +436,9 @@ export function findShownTexts(source: string, file: string): TrText[] {
       return;
     }
     if (ts.isJsxText(node) && node.text.trim() !== '') add(node, node.text.trim());
-    if (
-      ts.isJsxAttribute(node) &&
-      VISIBLE_PROPS.has(propName(node.name)) &&
-      !translatedProp(node, own, file)
-    ) {
-      const value = node.initializer;
-      if (value && ts.isStringLiteral(value)) add(value, value.text);
-      else if (value && ts.isJsxExpression(value) && isFixed(value.expression)) {
-        add(value.expression, value.expression.text);
+    for (const { tag, name, value } of givenProps(node)) {
+      if (VISIBLE_PROPS.has(name) && !translates(tag, name, own, file) && isFixed(value)) {
+        add(value, value.text);
       }
     }
     if (ts.isJsxElement(node)) {

@@ -40,4 +40,7 @@ export const neBlogWrite: NeMap = {
   'You have unsaved words. Use them?': 'तपाईंले लेखेका केही शब्दहरू सेभ भएका छैनन्। तिनलाई प्रयोग गर्ने?',
   'Use them': 'प्रयोग गर्नुहोस्',
   'Discard them': 'हटाउनुहोस्',
+  'You can’t write blogs yet': 'तपाईं अहिले ब्लग लेख्न सक्नुहुन्न',
+  'Blogs are open to some members; your package may include them.':
+    'ब्लग केही सदस्यहरूका लागि खुला छन्; तपाईंको प्याकेजमा यो समावेश हुन सक्छ।',
 };

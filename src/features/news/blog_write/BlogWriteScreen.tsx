@@ -459,7 +459,7 @@ export function BlogWriteScreen({ id }: BlogWriteScreenProps) {
       <div className={styles.state}>
         <EmptyState
           icon="edit-note"
-          title={denied ? 'You can’t write blogs yet' : loadError.message}
+          title={denied ? tr('You can’t write blogs yet') : loadError.message}
           {...(denied
             ? { text: 'Blogs are open to some members; your package may include them.' }
             : {})}
