@@ -306,4 +306,32 @@ describe('the members’ verdict on a film page', () => {
     expect(await votes(page).locator('[data-pct]').textContent()).toBe('75%');
     expect(await votes(page).getByText('of 4 members liked it').count()).toBe(1);
   });
+
+  test('the review field starts three lines high and grows with the text to six', async () => {
+    const { page } = phone;
+    await openAsVoter(page);
+    await votes(page)
+      .getByRole('button', { name: /review/ })
+      .click();
+    const field = page.getByRole('dialog').getByRole('textbox', { name: 'Your review' });
+    await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true);
+    const lines = () =>
+      field.evaluate((el) => {
+        const style = getComputedStyle(el);
+        const inner =
+          el.getBoundingClientRect().height -
+          parseFloat(style.paddingTop) -
+          parseFloat(style.paddingBottom) -
+          parseFloat(style.borderTopWidth) -
+          parseFloat(style.borderBottomWidth);
+        return Math.round(inner / parseFloat(style.lineHeight));
+      });
+    await field.fill('');
+    expect(await lines()).toBe(3);
+    await field.fill('One\nTwo\nThree\nFour\nFive');
+    await expect.poll(lines).toBe(5);
+    await field.fill(Array.from({ length: 12 }, (_, i) => `Line ${i + 1}`).join('\n'));
+    await expect.poll(lines).toBe(6);
+    await screenshot(page, 'cinema-film-review-six-lines');
+  });
 });

@@ -75,7 +75,7 @@ export function SerpMovieScores({ movie }: { movie: Json }) {
           hint={hint}
           action={tr('Save review')}
           rows={2}
-          grows
+          growsTo={5}
           done={(value) => close(value)}
         />
       ),

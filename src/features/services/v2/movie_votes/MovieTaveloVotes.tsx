@@ -49,6 +49,7 @@ export function MovieTaveloVotes({ id, data }: { id: unknown; data: Json }) {
           hint={tr('What did you think of it?')}
           action={tr('Post review')}
           rows={3}
+          growsTo={6}
           done={(value) => close(value)}
         />
       ),

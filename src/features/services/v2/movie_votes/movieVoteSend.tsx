@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Api, type Json } from '../../../../core/Api';
 import { tr } from '../../../../core/tr';
 import { TavButton } from '../../../../widgets/kit/TavButton';
@@ -62,21 +62,13 @@ export interface ReviewSheetProps {
   hint: string;
   action: string;
   rows: number;
-  /** Two lines that grow to five with the text, in place of the fixed rows. */
-  grows?: boolean;
+  /** The field grows with the text from `rows` lines to this many, in place of fixed rows. */
+  growsTo?: number;
   done: (text: string) => void;
 }
 
 /** The sheet of a short review: one field of at most 500 characters with its counter. */
-export function ReviewSheet({
-  start,
-  title,
-  hint,
-  action,
-  rows,
-  grows = false,
-  done,
-}: ReviewSheetProps) {
+export function ReviewSheet({ start, title, hint, action, rows, growsTo, done }: ReviewSheetProps) {
   const [value, setValue] = useState(start);
   const field = useRef<HTMLTextAreaElement>(null);
   // The sheet opens for writing: the field takes the keyboard at once.
@@ -86,8 +78,13 @@ export function ReviewSheet({
       {title !== null && <h2 className={styles.sheetTitle}>{title}</h2>}
       <textarea
         ref={field}
-        className={cx(styles.field, grows && styles.grows)}
+        className={cx(styles.field, growsTo !== undefined && styles.grows)}
         rows={rows}
+        style={
+          growsTo === undefined
+            ? undefined
+            : ({ '--tav-lines-min': rows, '--tav-lines-max': growsTo } as CSSProperties)
+        }
         maxLength={MAX_REVIEW}
         value={value}
         placeholder={hint}
