@@ -72,6 +72,19 @@ describe('the thread editor', () => {
     await screenshot(page, 'forums-editor-boards');
     await sheet.getByRole('button', { name: 'Bhaktapur & Patan' }).click();
     await expect.poll(() => boardBox(page).innerText()).toBe('Bhaktapur & Patan');
+    // The chosen board carries its check in the brand green, in either theme.
+    await boardBox(page).click();
+    const chosen = sheet.getByRole('button', { name: 'Bhaktapur & Patan' });
+    await expect
+      .poll(() =>
+        chosen
+          .locator('[aria-hidden]')
+          .last()
+          .evaluate((el) => getComputedStyle(el).color),
+      )
+      .toBe('rgb(1, 152, 59)');
+    await chosen.click();
+    await sheet.waitFor({ state: 'detached' });
     await editor(page).getByRole('textbox', { name: 'Title' }).fill('   ');
     await details(page).fill('Some details');
     await top(page).getByRole('button', { name: 'Post' }).click();

@@ -4,7 +4,7 @@ import { Session } from '../../../core/Session';
 import { tr } from '../../../core/tr';
 import { CommerceData } from '../../../data/CommerceData';
 import { useTavPage } from '../../../widgets/page_hooks/useTavPage';
-import { tavVars } from '../../../theme/TaveloTheme';
+import { TAV_GREEN, tavVars } from '../../../theme/TaveloTheme';
 import { tavToast } from '../../../widgets/common/tavToast';
 import { showTavDialog } from '../../../widgets/kit/showTavDialog';
 import { showTavSheet } from '../../../widgets/kit/showTavSheet';
@@ -109,7 +109,7 @@ function BoardSheet({
               onClick={() => close(id)}
             >
               <span className={styles.boardName}>{tavText(b.forum_name)}</span>
-              {id === board && <TavIcon name="check" size={20} color={tavVars.brand} />}
+              {id === board && <TavIcon name="check" size={20} color={TAV_GREEN.brand} />}
             </button>
           );
         })}
