@@ -80,22 +80,30 @@ describe('picking a start or an end', () => {
     expect(sheet.getByRole('button', { name: 'Wednesday, 4 March 2026' })).toBeDisabled();
     const years = [...sheet.getByRole<HTMLSelectElement>('combobox', { name: 'Year' }).options];
     expect(years.map((y) => y.value)).toEqual(['2026', '2027', '2028']);
-    await pickInSheet({ day: '2028-01-01', time: '23:59' });
+    // The day first, with no time in its sheet; then the time, at the value's own hour.
+    expect(sheet.queryByRole('combobox', { name: 'Hour' })).toBeNull();
+    await pickInSheet({ day: '2028-01-01' });
+    const time = await datePickSheet();
+    expect(time.getByRole<HTMLSelectElement>('combobox', { name: 'Hour' }).value).toBe('9');
+    await pickInSheet({ time: '23:59' });
     expect(await picked).toEqual(new Date(2028, 0, 1, 23, 59));
   });
 
-  it('changes nothing when cancelled', async () => {
+  it('changes nothing when the day is cancelled', async () => {
     const { picked } = await open(new Date(2026, 2, 12, 14, 0));
     await cancelSheet();
     expect(await picked).toBeNull();
   });
 
-  it.each<[string, { day?: string; time?: string }, Date]>([
-    ['a day and a time', { day: '2026-04-02', time: '18:45' }, new Date(2026, 3, 2, 18, 45)],
-    ['the value it holds, unchanged', {}, new Date(2026, 2, 12, 14, 30)],
+  it.each<[string, { day?: string; time?: string } | 'cancel', Date]>([
+    ['a day and a time', { time: '18:45' }, new Date(2026, 3, 2, 18, 45)],
+    ['the time it holds, unchanged', {}, new Date(2026, 3, 2, 14, 30)],
+    ['the day at its own hour when the time is cancelled', 'cancel', new Date(2026, 3, 2, 14, 0)],
   ])('takes %s', async (_, choice, value) => {
     const { picked } = await open(new Date(2026, 2, 12, 14, 30));
-    await pickInSheet(choice);
+    await pickInSheet({ day: '2026-04-02' });
+    if (choice === 'cancel') await cancelSheet();
+    else await pickInSheet(choice);
     expect(await picked).toEqual(value);
   });
 });

@@ -84,8 +84,8 @@ export async function pickCountries(
 }
 
 /**
- * A day and a time of it, in one picker: null when cancelled. Days run from today to `last`; a
- * value already past opens on today at its own time.
+ * A day, then a time of it: null when the day is cancelled. Days run from today to `last`; a
+ * value already past opens on today. A cancelled time keeps the day at the value's own hour.
  */
 export async function pickDateTime(
   title: string,
@@ -93,9 +93,17 @@ export async function pickDateTime(
   last: Date,
   now: Date = new Date(),
 ): Promise<Date | null> {
-  const day = current.getTime() < now.getTime() ? now : current;
-  const picked = await pickTavDate({
-    mode: 'datetime',
+  const start = current.getTime() < now.getTime() ? now : current;
+  const day = await pickTavDate({
+    mode: 'date',
+    value: new Date(start.getFullYear(), start.getMonth(), start.getDate()),
+    min: new Date(now.getFullYear(), now.getMonth(), now.getDate()),
+    max: last,
+    title,
+  });
+  if (day === undefined) return null;
+  const time = await pickTavDate({
+    mode: 'time',
     value: new Date(
       day.getFullYear(),
       day.getMonth(),
@@ -103,9 +111,13 @@ export async function pickDateTime(
       current.getHours(),
       current.getMinutes(),
     ),
-    min: new Date(now.getFullYear(), now.getMonth(), now.getDate()),
-    max: last,
     title,
   });
-  return picked ?? null;
+  return new Date(
+    day.getFullYear(),
+    day.getMonth(),
+    day.getDate(),
+    time === undefined ? current.getHours() : time.getHours(),
+    time === undefined ? 0 : time.getMinutes(),
+  );
 }
