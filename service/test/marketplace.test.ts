@@ -130,6 +130,19 @@ describe('cart, checkout and paying', () => {
       }),
     );
     expect(paid.data.balance).toBe(2300.25);
+    // The statement names the order the buyer finds in Orders.
+    const orders = await envelope(await h.call('GET', '/market/orders', { token }));
+    const ids = (orders.data.orders as { order_id: unknown; collection_id?: unknown }[]).map((o) =>
+      String(o.order_id),
+    );
+    const statement = await envelope(
+      await h.call('GET', '/wallet/statement?from=2000-01-01&to=2099-12-31', { token }),
+    );
+    const row = (statement.data.rows as { kind: string; title: string; note: string }[]).find(
+      (r) => r.title === 'Marketplace order',
+    );
+    expect(row?.note).toMatch(/^Order #\d+$/);
+    expect(ids).toContain(row!.note.slice('Order #'.length));
     const again = await h.call('POST', '/wallet/pay', {
       token,
       body: { type: 'marketplace', orders_collection_id: cheap },

@@ -526,7 +526,10 @@ payType('marketplace', (c, payer, fields) => {
   if (orders.length === 0) throw notFound('Those orders were not found.');
   if (orders.every((o) => o.paid)) throw badRequest('already_paid', 'These orders are paid.');
   const total = orders.reduce((n, o) => n + owed(o), 0);
-  const paid = spend(c, payer.user_id, total, 'marketplace', `Orders #${id}`);
+  // Named by the orders the buyer sees in Orders, not by the checkout's own number.
+  const named = orders.map((o) => `#${o.order_id}`).join(', ');
+  const note = `${orders.length === 1 ? 'Order' : 'Orders'} ${named}`;
+  const paid = spend(c, payer.user_id, total, 'marketplace', note);
   for (const o of orders) {
     const amount = subtotal(o) + o.vat_paisa;
     credit(c, o.seller_id, amount, 'marketplace', `Order #${o.order_id}`, payer.user_id);
