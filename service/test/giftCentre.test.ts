@@ -134,3 +134,17 @@ describe('history, showcase and market records', () => {
     expect((await h.call('GET', '/gifts/7208', { token: sita.token })).status).toBe(404);
   });
 });
+
+describe('the gift boards', () => {
+  it('name each member once, ranked in order', async () => {
+    const { h, token } = await member(SITA);
+    const explore = (await data(await h.call('GET', '/gifts/explore', { token }))) as Row;
+    for (const board of ['gifters', 'gifted'] as const) {
+      const rows = explore[board] as Row[];
+      expect(rows.length, board).toBeGreaterThan(0);
+      const ids = rows.map((r) => r.id);
+      expect(new Set(ids).size, board).toBe(ids.length);
+      expect(rows.map((r) => r.rank)).toEqual(rows.map((_, i) => i + 1));
+    }
+  });
+});
