@@ -48,7 +48,7 @@ describe('GET /gifts/catalogue', () => {
 
   it.each<[string, Gift]>([
     ['namaste', { price: 0, price_label: 'Free' }],
-    ['chiya', { price: 15, price_label: 'Chiya money' }],
+    ['chiya', { price: 15, price_label: 'Rs 15' }],
     ['star', { limited: true, left_label: '12 left' }],
     ['crown', { needs_pro: true, available: true }],
     ['rangoli-gold', { available: false, reason: 'Back in stock for Tihar' }],
