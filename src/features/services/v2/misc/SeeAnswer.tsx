@@ -52,6 +52,7 @@ export function _SeeAnswer({ answer, symbol }: { answer: Json; symbol: string })
   const cell = (subject: Json | undefined, key: number) => (
     <span
       key={key}
+      data-see-subject=""
       style={{
         flex: 1,
         minWidth: 0,
@@ -60,8 +61,7 @@ export function _SeeAnswer({ answer, symbol }: { answer: Json; symbol: string })
         gap: 6,
         borderRadius: 10,
         padding: '7px 10px',
-        // Darkened rather than lightened: white on a lighter green is too faint to read.
-        background: subject ? '#00000029' : 'transparent',
+        background: subject ? '#FFFFFF24' : 'transparent',
         color: '#FFFFFF',
         fontSize: 13.5,
         fontWeight: 700,
@@ -89,8 +89,9 @@ export function _SeeAnswer({ answer, symbol }: { answer: Json; symbol: string })
                 fontSize: 12,
                 fontWeight: 700,
                 letterSpacing: 0.72,
-                color: '#FFFFFF',
+                color: '#FFFFFFE0',
               }}
+              data-see-over=""
             >
               {over}
             </p>
