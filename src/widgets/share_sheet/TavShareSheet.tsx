@@ -20,7 +20,6 @@ import { TavSheetHead } from '../kit/TavSheetHead';
 import { TavSpinner } from '../kit/TavSpinner';
 import { TavTile } from '../kit/TavTile';
 import type { TavHue } from '../kit/TavHueColors';
-import { useKeyboardInset } from '../kit/useKeyboardInset';
 import { tavMember } from '../member/tavMember';
 import { TavShareApps } from '../share_apps/TavShareApps';
 import { tavSendCard, tavStoriesOn, type TavSendContext } from '../share_apps/tavSendCard';
@@ -110,7 +109,6 @@ export function TavShareSheet({ item: given, host, close }: TavShareSheetProps) 
   const [apps, setApps] = useState(() => TavShareApps.known);
   const [view, setView] = useState<'repost' | 'group' | null>(null);
   const [busy, setBusyState] = useState<string | null>(null);
-  const inset = useKeyboardInset();
 
   const open = useRef(true);
   const busyNow = useRef<string | null>(null);
@@ -555,7 +553,8 @@ export function TavShareSheet({ item: given, host, close }: TavShareSheetProps) 
   }
 
   return (
-    <div className={styles.sheet} data-view={view ?? 'main'} style={{ paddingBottom: 16 + inset }}>
+    // The sheet host already lifts every sheet above the keyboard.
+    <div className={styles.sheet} data-view={view ?? 'main'}>
       {body}
     </div>
   );
