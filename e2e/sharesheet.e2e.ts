@@ -80,6 +80,53 @@ describe('the share sheet, as it looks', () => {
   );
 });
 
+describe('the preview of a post without a picture', () => {
+  test.each([
+    ['en', 'light', 'Share'],
+    ['ne', 'light', 'सेयर गर्नुहोस्'],
+    ['en', 'dark', 'Share'],
+  ] as const)(
+    'in %s and %s shows the link icon in brand ink on the soft ground',
+    async (lang, theme, share) => {
+      const { page } = phone;
+      const { token } = await service.session(1);
+      await seedDevice(page, { token, lang, theme });
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await page.goto(`${stack().app}home`);
+      const plain = feedPosts(page)
+        .filter({ hasNot: page.locator('[data-photo]') })
+        .first();
+      await plain.waitFor({ timeout: 15_000 });
+      await plain.getByRole('button', { name: share, exact: true }).tap();
+      const main = sheet(page, share);
+      const thumb = main.locator('[data-share-thumb]');
+      await thumb.locator('[data-icon="link"]').waitFor();
+      const colours = await thumb.evaluate((node) => {
+        const probe = (token: string) => {
+          const span = document.createElement('span');
+          span.style.color = `var(${token})`;
+          node.append(span);
+          const value = getComputedStyle(span).color;
+          span.remove();
+          return value;
+        };
+        return {
+          ground: getComputedStyle(node).backgroundColor,
+          icon: getComputedStyle(node.querySelector('[data-icon="link"]')!).color,
+          soft: probe('--tav-soft'),
+          brandInk: probe('--tav-brand-ink'),
+        };
+      });
+      expect(colours.ground).toBe(colours.soft);
+      expect(colours.icon).toBe(colours.brandInk);
+      expect(colours.icon).not.toBe(colours.ground);
+      await atRest(page);
+      await screenshot(page, `sharesheet-link-preview-${lang}-${theme}`);
+      await expectNoSeriousViolations(page);
+    },
+  );
+});
+
 describe('sharing a feed post', () => {
   test('Copy link puts the share link on the clipboard', async () => {
     const { page, context } = phone;
@@ -282,5 +329,43 @@ describe('the share sheet over the keyboard', () => {
     expect(await padsBelow(search)).toBeLessThan(KEYBOARD + 32);
     await atRest(page);
     await screenshot(page, 'sharesheet-picker-keyboard-en');
+  });
+});
+
+describe('the share sheet between its views', () => {
+  test('changes its height over 180 ms from the main view to Repost', async () => {
+    const { page } = phone;
+    // Each animation the page starts, with its frames and time.
+    await page.addInitScript(() => {
+      const runs: { frames: unknown; ms: unknown; view: string | null }[] = [];
+      (window as unknown as { runs: typeof runs }).runs = runs;
+      const animate = Element.prototype.animate;
+      Element.prototype.animate = function (this: Element, frames, options) {
+        const ms = typeof options === 'number' ? options : options?.duration;
+        runs.push({ frames, ms, view: this.getAttribute('data-view') });
+        return animate.call(this, frames, options);
+      };
+    });
+    await openHome(page);
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
+    const main = await openSheet(page);
+    const tall = (await main.locator('[data-view]').boundingBox())!.height;
+    await main.getByRole('button', { name: 'Repost' }).tap();
+    const runs = () =>
+      page.evaluate(() =>
+        (
+          window as unknown as { runs: { frames: unknown; ms: unknown; view: string | null }[] }
+        ).runs.filter((run) => run.view !== null),
+      );
+    await expect.poll(async () => (await runs()).length).toBe(1);
+    await atRest(page);
+    const short = (await main.locator('[data-view="repost"]').boundingBox())!.height;
+    expect(short).toBeLessThan(tall);
+    const [run] = await runs();
+    expect(run!.ms).toBe(180);
+    expect(run!.view).toBe('repost');
+    const [from, to] = (run!.frames as { height: string }[]).map((f) => parseFloat(f.height));
+    expect(Math.abs(from! - tall)).toBeLessThan(1);
+    expect(Math.abs(to! - short)).toBeLessThan(1);
   });
 });
