@@ -77,9 +77,14 @@ describe('one record, one truth on screen, undone and followed', () => {
     const before = await shown();
     await follow.click();
     await profile.getByRole('button', { name: 'Following', exact: true }).waitFor();
-    // The head's counters stay as loaded; the list itself asks the service afresh.
+    // The head's counters stay as loaded until the profile is loaded again.
     await page.getByRole('status').getByText('Following', { exact: true }).waitFor();
     expect(await shown()).toBe(before);
+    await page.reload();
+    await profile
+      .getByRole('button', { name: 'Following', exact: true })
+      .waitFor({ timeout: 20_000 });
+    await expect.poll(shown, { timeout: 15_000 }).toBe(before + 1);
     await count.click();
     const list = top(page);
     await list.getByText('Sita Sharma', { exact: true }).first().waitFor({ timeout: 20_000 });
@@ -88,7 +93,7 @@ describe('one record, one truth on screen, undone and followed', () => {
     await back(page);
     await profile.getByRole('button', { name: 'Following', exact: true }).waitFor();
     expect(await follow.count()).toBe(0);
-    expect(await shown()).toBe(before);
+    expect(await shown()).toBe(before + 1);
     await settled(page);
     await screenshot(page, 'one-record-follow');
   });
