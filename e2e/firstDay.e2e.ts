@@ -35,7 +35,7 @@ describe('a newcomer’s smaller stumbles', () => {
       .toContain('Namaste, first message from the test');
   });
 
-  test('a follow counts one more follower at once, as the service does after a reload', async () => {
+  test('a follow turns the button at once and leaves the counts to the service, which a reload brings', async () => {
     const { page } = phone;
     await openAsMember(page, 'u/bikash.rai');
     const follow = profile(page).getByRole('button', { name: 'Follow', exact: true });
@@ -45,8 +45,9 @@ describe('a newcomer’s smaller stumbles', () => {
       .waitFor();
     const before = await followers(page);
     await follow.click();
-    await expect.poll(() => followers(page)).toBe(before + 1);
+    await profile(page).getByRole('button', { name: 'Following', exact: true }).waitFor();
     await page.getByRole('status').getByText('Following', { exact: true }).waitFor();
+    expect(await followers(page)).toBe(before);
     await screenshot(page, 'first-day-followed');
     await expectNoSeriousViolations(page);
     await page.reload();

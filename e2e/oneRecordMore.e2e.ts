@@ -77,7 +77,14 @@ describe('one record, one truth on screen, undone and followed', () => {
     const before = await shown();
     await follow.click();
     await profile.getByRole('button', { name: 'Following', exact: true }).waitFor();
-    await expect.poll(shown).toBe(before + 1);
+    // The head's counters stay as loaded until the profile is loaded again.
+    await page.getByRole('status').getByText('Following', { exact: true }).waitFor();
+    expect(await shown()).toBe(before);
+    await page.reload();
+    await profile
+      .getByRole('button', { name: 'Following', exact: true })
+      .waitFor({ timeout: 20_000 });
+    await expect.poll(shown, { timeout: 15_000 }).toBe(before + 1);
     await count.click();
     const list = top(page);
     await list.getByText('Sita Sharma', { exact: true }).first().waitFor({ timeout: 20_000 });

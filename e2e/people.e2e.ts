@@ -156,6 +156,12 @@ describe("a member's connections", () => {
     await expect.poll(async () => new Set(await counts()).size).toBe(1);
     const [drawn] = await counts();
     expect(drawn).toBeGreaterThanOrEqual(4);
+    // The cloud edge hangs from the tab bar, and the search field starts below its band.
+    const tabBar = (await top(page).getByRole('tablist').boundingBox())!;
+    const edge = (await top(page).locator('[data-puffs=small]').boundingBox())!;
+    expect(Math.abs(edge.y - (tabBar.y + tabBar.height))).toBeLessThanOrEqual(1);
+    const field = (await grid.getByRole('searchbox', { name: 'Search friends' }).boundingBox())!;
+    expect(field.y).toBeGreaterThanOrEqual(edge.y + 20);
     await atRest(page);
     await screenshot(page, 'people-connections-own-light');
     await expectNoSeriousViolations(page);
@@ -174,6 +180,17 @@ describe("a member's connections", () => {
     await page.getByRole('menuitem', { name: 'Unfriend' }).click();
     await expect.poll(() => toast(page).innerText()).toContain('Removed from friends');
     await expect.poll(() => grid.getByRole('article', { name }).count()).toBe(0);
+  });
+
+  test('in Nepali, the tabs under their cloud edge', async () => {
+    const { page } = phone;
+    await openAs(page, '/u/anjali.gurung/friends', { lang: 'ne' });
+    const grid = top(page).locator('[data-tab="0"]');
+    await grid.getByRole('article').first().waitFor({ timeout: 15_000 });
+    await top(page).locator('[data-puffs=small]').waitFor();
+    await atRest(page);
+    await screenshot(page, 'people-connections-own-ne');
+    await expectNoSeriousViolations(page);
   });
 
   test("another member's page shows fewer tabs; after Unfriend a row offers Add friend, and Block takes it away", async () => {

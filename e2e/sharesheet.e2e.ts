@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
 import { countAnswers } from './support/flush';
+import { fakeKeyboard, keyboard } from './support/keyboard';
 import { atRest, screenshot, usePhone } from './support/phone';
 import { caughtUp } from './support/quiet';
 import { seedDevice } from './support/seed';
@@ -74,6 +75,53 @@ describe('the share sheet, as it looks', () => {
       await picker.locator('li').first().waitFor();
       await atRest(page);
       await screenshot(page, `sharesheet-picker-${lang}`);
+      await expectNoSeriousViolations(page);
+    },
+  );
+});
+
+describe('the preview of a post without a picture', () => {
+  test.each([
+    ['en', 'light', 'Share'],
+    ['ne', 'light', 'सेयर गर्नुहोस्'],
+    ['en', 'dark', 'Share'],
+  ] as const)(
+    'in %s and %s shows the link icon in brand ink on the soft ground',
+    async (lang, theme, share) => {
+      const { page } = phone;
+      const { token } = await service.session(1);
+      await seedDevice(page, { token, lang, theme });
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await page.goto(`${stack().app}home`);
+      const plain = feedPosts(page)
+        .filter({ hasNot: page.locator('[data-photo]') })
+        .first();
+      await plain.waitFor({ timeout: 15_000 });
+      await plain.getByRole('button', { name: share, exact: true }).tap();
+      const main = sheet(page, share);
+      const thumb = main.locator('[data-share-thumb]');
+      await thumb.locator('[data-icon="link"]').waitFor();
+      const colours = await thumb.evaluate((node) => {
+        const probe = (token: string) => {
+          const span = document.createElement('span');
+          span.style.color = `var(${token})`;
+          node.append(span);
+          const value = getComputedStyle(span).color;
+          span.remove();
+          return value;
+        };
+        return {
+          ground: getComputedStyle(node).backgroundColor,
+          icon: getComputedStyle(node.querySelector('[data-icon="link"]')!).color,
+          soft: probe('--tav-soft'),
+          brandInk: probe('--tav-brand-ink'),
+        };
+      });
+      expect(colours.ground).toBe(colours.soft);
+      expect(colours.icon).toBe(colours.brandInk);
+      expect(colours.icon).not.toBe(colours.ground);
+      await atRest(page);
+      await screenshot(page, `sharesheet-link-preview-${lang}-${theme}`);
       await expectNoSeriousViolations(page);
     },
   );
@@ -229,5 +277,95 @@ describe('sharing a feed post', () => {
     await picker.getByText('No one found').waitFor();
     await field.fill('');
     await picker.getByText('Nepali Photographers').waitFor();
+  });
+});
+
+describe('the share sheet over the keyboard', () => {
+  const KEYBOARD = 320;
+
+  /** The blank between the bottom of `node` and the top of the keyboard. */
+  const blankUnder = async (page: Page, node: ReturnType<Page['locator']>) => {
+    const box = (await node.boundingBox())!;
+    const height = await page.evaluate(() => window.innerHeight);
+    return height - KEYBOARD - (box.y + box.height);
+  };
+
+  /** Every bottom padding from `node` out to its dialog, added up. */
+  const padsBelow = (node: ReturnType<Page['locator']>) =>
+    node.evaluate((start) => {
+      let sum = 0;
+      for (let at: Element | null = start; at; at = at.parentElement) {
+        sum += parseFloat(getComputedStyle(at).paddingBottom);
+        if (at.getAttribute('role') === 'dialog') break;
+      }
+      return sum;
+    });
+
+  test('the repost view and the message picker stand on the keyboard with one blank, not two', async () => {
+    const { page } = phone;
+    await fakeKeyboard(page);
+    await openHome(page);
+    const main = await openSheet(page);
+    await main.getByRole('button', { name: 'Repost' }).tap();
+    const field = main.getByRole('textbox');
+    await field.tap();
+    await keyboard(page, KEYBOARD);
+    const share = main.getByRole('button', { name: 'Share to your timeline' });
+    await expect.poll(() => padsBelow(share)).toBeGreaterThanOrEqual(KEYBOARD);
+    await atRest(page);
+    // Only the sheet's own 16 px lie between its last button and the keyboard.
+    expect(await blankUnder(page, share)).toBeLessThanOrEqual(24);
+    expect(await padsBelow(share)).toBeLessThan(KEYBOARD + 32);
+    await screenshot(page, 'sharesheet-repost-keyboard-en');
+
+    await keyboard(page, 0);
+    await main.getByRole('button', { name: 'Back', exact: true }).tap();
+    await main.getByRole('button', { name: 'Search people' }).tap();
+    const picker = sheet(page, 'Send in chat');
+    const search = picker.getByRole('searchbox');
+    await search.tap();
+    await keyboard(page, KEYBOARD);
+    await expect.poll(() => padsBelow(search)).toBeGreaterThanOrEqual(KEYBOARD);
+    expect(await padsBelow(search)).toBeLessThan(KEYBOARD + 32);
+    await atRest(page);
+    await screenshot(page, 'sharesheet-picker-keyboard-en');
+  });
+});
+
+describe('the share sheet between its views', () => {
+  test('changes its height over 180 ms from the main view to Repost', async () => {
+    const { page } = phone;
+    // Each animation the page starts, with its frames and time.
+    await page.addInitScript(() => {
+      const runs: { frames: unknown; ms: unknown; view: string | null }[] = [];
+      (window as unknown as { runs: typeof runs }).runs = runs;
+      const animate = Element.prototype.animate;
+      Element.prototype.animate = function (this: Element, frames, options) {
+        const ms = typeof options === 'number' ? options : options?.duration;
+        runs.push({ frames, ms, view: this.getAttribute('data-view') });
+        return animate.call(this, frames, options);
+      };
+    });
+    await openHome(page);
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
+    const main = await openSheet(page);
+    const tall = (await main.locator('[data-view]').boundingBox())!.height;
+    await main.getByRole('button', { name: 'Repost' }).tap();
+    const runs = () =>
+      page.evaluate(() =>
+        (
+          window as unknown as { runs: { frames: unknown; ms: unknown; view: string | null }[] }
+        ).runs.filter((run) => run.view !== null),
+      );
+    await expect.poll(async () => (await runs()).length).toBe(1);
+    await atRest(page);
+    const short = (await main.locator('[data-view="repost"]').boundingBox())!.height;
+    expect(short).toBeLessThan(tall);
+    const [run] = await runs();
+    expect(run!.ms).toBe(180);
+    expect(run!.view).toBe('repost');
+    const [from, to] = (run!.frames as { height: string }[]).map((f) => parseFloat(f.height));
+    expect(Math.abs(from! - tall)).toBeLessThan(1);
+    expect(Math.abs(to! - short)).toBeLessThan(1);
   });
 });

@@ -14,17 +14,27 @@ export interface GiftStackProps {
   id: string;
   /** Over loops and live video: the larger pill. */
   onVideo?: boolean;
+  /**
+   * The count its holder already drew before this pill came (0 for a badge that stood empty
+   * while the store did not know the item), so the first count to arrive still pulses.
+   */
+  seen?: number;
 }
 
 const PULSE_MS = 450;
 
 /** The gifts an item received: up to three pictures and the count, on a dark glass pill. */
-export const GiftStack = memo(function GiftStack({ tops, id, onVideo = false }: GiftStackProps) {
+export const GiftStack = memo(function GiftStack({
+  tops,
+  id,
+  onVideo = false,
+  seen = -1,
+}: GiftStackProps) {
   useNotifier(tops);
   useNotifier(TavPrefs.i);
   const motion = useTavMotion();
   const pill = useRef<HTMLDivElement>(null);
-  const last = useRef(-1);
+  const last = useRef(seen);
   const record = tops.of(id);
   const count = giftCount(record);
 

@@ -1,4 +1,4 @@
-import { Suspense, useEffect } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { useNotifier } from '../../core/useNotifier';
 import { GiftTops } from '../../data/GiftTops';
 import { tavLazyPart } from '../common/tavChunk';
@@ -13,10 +13,15 @@ const GiftStack = tavLazyPart(
 export function PostGifts({ id }: { id: string }) {
   useNotifier(GiftTops.i);
   useEffect(() => GiftTops.i.want(id), [id]);
-  if (GiftTops.i.of(id) === null) return null;
+  const record = GiftTops.i.of(id);
+  // The pill is only built once there are gifts; a badge that has drawn none meanwhile has seen
+  // a count of 0, so the count that then arrives is a rise and pulses.
+  const [drewNone, setDrewNone] = useState(false);
+  if (record === null && !drewNone) setDrewNone(true);
+  if (record === null) return null;
   return (
     <Suspense fallback={null}>
-      <GiftStack tops={GiftTops.i} id={id} />
+      <GiftStack tops={GiftTops.i} id={id} seen={drewNone ? 0 : -1} />
     </Suspense>
   );
 }

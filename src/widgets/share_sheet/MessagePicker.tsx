@@ -9,7 +9,6 @@ import { TavButton } from '../kit/TavButton';
 import { TavSheetHead } from '../kit/TavSheetHead';
 import { TavIcon } from '../kit/TavIcon';
 import { TavSpinner } from '../kit/TavSpinner';
-import { useKeyboardInset } from '../kit/useKeyboardInset';
 import type { TavSendContext } from '../share_apps/tavSendCard';
 import { PickerSearch } from './pickerSearch';
 import { chatName, personName, shareText } from './tavShareTargets';
@@ -41,7 +40,6 @@ export function MessagePicker({
     query: '',
     found: null,
   });
-  const inset = useKeyboardInset();
   const open = useRef(true);
   const sentNow = useRef(new Set<string>());
   const finder = useRef<PickerSearch | null>(null);
@@ -140,7 +138,8 @@ export function MessagePicker({
   }
 
   return (
-    <div className={styles.picker} style={{ paddingBottom: 16 + inset }}>
+    // The sheet host already lifts every sheet above the keyboard.
+    <div className={styles.picker}>
       <TavSheetHead
         title={tr('Send in chat')}
         end={<TavButton label={tr('Done')} kind="soft" small onTap={close} />}

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Api } from '../../core/Api';
 import { Session } from '../../core/Session';
 import { TavCache } from '../../core/TavCache';
+import { TavPrefs } from '../../core/TavPrefs';
 import { TavSound } from '../../core/TavSound';
 import { MemoryKeyValueStore } from '../../platform/MemoryKeyValueStore';
 import { tavPlatform } from '../../platform/platform';
@@ -177,5 +178,55 @@ describe('the share sheet', () => {
     expect(extra.item).toMatchObject({ kind: 'post', id: '12', url: 'https://tvl.example/p/12' });
     expect(extra.item.card).toMatchObject({ author: 'Sita Sharma' });
     expect(closed).toBe(1);
+  });
+
+  it('without a picture, previews the link icon in brand ink, not in a ground colour', () => {
+    open(tavShareItem({ kind: 'link', url: 'https://tavelo.example/x', title: '' }));
+    const icon = document.querySelector<HTMLElement>('[data-icon="link"]')!;
+    expect(icon.style.color).toBe('var(--tav-brand-ink)');
+  });
+
+  describe('between its views', () => {
+    const heights: Record<string, number> = { main: 610, repost: 330 };
+    let animate: ReturnType<typeof vi.fn>;
+
+    beforeEach(() => {
+      animate = vi.fn(() => ({ cancel: () => {}, onfinish: null, oncancel: null }));
+      Object.defineProperty(HTMLElement.prototype, 'animate', {
+        configurable: true,
+        value: animate,
+      });
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+        this: HTMLElement,
+      ) {
+        return { height: heights[this.dataset.view ?? ''] ?? 0 } as DOMRect;
+      });
+    });
+
+    afterEach(async () => {
+      Reflect.deleteProperty(HTMLElement.prototype, 'animate');
+      vi.restoreAllMocks();
+      await TavPrefs.i.setReduceMotion(false);
+    });
+
+    it('changes its height over 180 ms, to Repost and Back again', async () => {
+      open(post);
+      tap('Repost');
+      await screen.findByRole('button', { name: 'Share to your timeline' });
+      tap('Back');
+      await screen.findByRole('button', { name: 'Copy link' });
+      expect(animate.mock.calls).toEqual([
+        [[{ height: '610px' }, { height: '330px' }], { duration: 180 }],
+        [[{ height: '330px' }, { height: '610px' }], { duration: 180 }],
+      ]);
+    });
+
+    it('changes it at once when animations are off', async () => {
+      await TavPrefs.i.setReduceMotion(true);
+      open(post);
+      tap('Repost');
+      await screen.findByRole('button', { name: 'Share to your timeline' });
+      expect(animate).not.toHaveBeenCalled();
+    });
   });
 });

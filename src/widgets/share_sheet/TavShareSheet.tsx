@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Api, ApiError } from '../../core/Api';
 import { Session } from '../../core/Session';
 import { TavSfx, TavSound } from '../../core/TavSound';
@@ -20,7 +20,7 @@ import { TavSheetHead } from '../kit/TavSheetHead';
 import { TavSpinner } from '../kit/TavSpinner';
 import { TavTile } from '../kit/TavTile';
 import type { TavHue } from '../kit/TavHueColors';
-import { useKeyboardInset } from '../kit/useKeyboardInset';
+import { useTavMotion } from '../../theme/useTavMotion';
 import { tavMember } from '../member/tavMember';
 import { TavShareApps } from '../share_apps/TavShareApps';
 import { tavSendCard, tavStoriesOn, type TavSendContext } from '../share_apps/tavSendCard';
@@ -77,6 +77,9 @@ const PLACE_SECTIONS = [
   ['event', () => tr('Your events')],
 ] as const;
 
+/** How long the sheet takes to change its height between views. */
+const VIEW_MS = 180;
+
 const isMap = (value: unknown): value is Json =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
@@ -110,7 +113,10 @@ export function TavShareSheet({ item: given, host, close }: TavShareSheetProps) 
   const [apps, setApps] = useState(() => TavShareApps.known);
   const [view, setView] = useState<'repost' | 'group' | null>(null);
   const [busy, setBusyState] = useState<string | null>(null);
-  const inset = useKeyboardInset();
+  const motion = useTavMotion();
+  const box = useRef<HTMLDivElement>(null);
+  /** The sheet's height as the last view drew it, read once when the view changes. */
+  const heightBefore = useRef<number | null>(null);
 
   const open = useRef(true);
   const busyNow = useRef<string | null>(null);
@@ -130,6 +136,30 @@ export function TavShareSheet({ item: given, host, close }: TavShareSheetProps) 
   const toast = (text: string) => {
     if (host.mounted()) tavToast(text);
   };
+  const showView = (next: 'repost' | 'group' | null) => {
+    heightBefore.current = box.current?.getBoundingClientRect().height ?? null;
+    setView(next);
+  };
+
+  // From one view to another the sheet eases to its new height, its top edge leading.
+  useLayoutEffect(() => {
+    const node = box.current;
+    const from = heightBefore.current;
+    heightBefore.current = null;
+    if (node === null || from === null || !motion || typeof node.animate !== 'function') return;
+    const to = node.getBoundingClientRect().height;
+    if (Math.abs(to - from) < 1) return;
+    node.style.overflowY = 'hidden';
+    const run = node.animate([{ height: `${from}px` }, { height: `${to}px` }], {
+      duration: VIEW_MS,
+    });
+    const done = () => {
+      node.style.overflowY = '';
+    };
+    run.onfinish = done;
+    run.oncancel = done;
+    return () => run.cancel();
+  }, [view, motion]);
 
   const signedIn = Session.i.signedIn;
   const link = tavShareLink(item, targets);
@@ -339,7 +369,7 @@ export function TavShareSheet({ item: given, host, close }: TavShareSheetProps) 
       case 'repost':
       case 'group':
         if (!(await tavMember(tr('to share posts'))) || !open.current) return;
-        setView(key);
+        showView(key);
         if (key === 'group') void loadPlaces();
         return;
       case 'copy':
@@ -372,7 +402,7 @@ export function TavShareSheet({ item: given, host, close }: TavShareSheetProps) 
             label={tr('Back')}
             size={36}
             iconSize={20}
-            onTap={() => setView(null)}
+            onTap={() => showView(null)}
           />
         )
       }
@@ -384,11 +414,11 @@ export function TavShareSheet({ item: given, host, close }: TavShareSheetProps) 
   const preview = (
     <TavCard tone="fill" padding={10} radius={16}>
       <div className={styles.what}>
-        <span className={styles.thumb}>
+        <span className={styles.thumb} data-share-thumb="">
           {data.image !== '' ? (
             <TavImage path={data.image} alt="" />
           ) : (
-            <TavIcon name="link" size={24} color="var(--tav-soft)" />
+            <TavIcon name="link" size={24} color="var(--tav-brand-ink)" />
           )}
         </span>
         <span className={styles.whatText}>
@@ -555,7 +585,8 @@ export function TavShareSheet({ item: given, host, close }: TavShareSheetProps) 
   }
 
   return (
-    <div className={styles.sheet} data-view={view ?? 'main'} style={{ paddingBottom: 16 + inset }}>
+    // The sheet host already lifts every sheet above the keyboard.
+    <div ref={box} className={styles.sheet} data-view={view ?? 'main'}>
       {body}
     </div>
   );

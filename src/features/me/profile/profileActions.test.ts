@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { connectChange, profileMenuOf, theirRowOf, withFollowerCount } from './profileActions';
+import { connectChange, profileMenuOf, theirRowOf } from './profileActions';
 
 describe('theirRowOf', () => {
   const row = (user: Record<string, unknown>, friends = true, narrow = false) => {
@@ -63,19 +63,6 @@ describe('connectChange', () => {
     ['poke', { i_poked: true }, 'You poked Sita Sharma'],
   ])('%s patches %j and says %j', (action, patch, toast) => {
     expect(connectChange(action, 'Sita Sharma')).toEqual({ action, patch, toast });
-  });
-
-  it.each<[string, Record<string, unknown>, string, unknown]>([
-    ['a follow', { i_follow: false, followers_count: 41 }, 'follow', 42],
-    ['an unfollow', { i_follow: true, followers_count: 42 }, 'unfollow', 41],
-    ['a follow of a count sent as text', { followers_count: '9' }, 'follow', '10'],
-    ['a follow already held', { i_follow: true, followers_count: 42 }, 'follow', 42],
-    ['a short count', { i_follow: false, followers_count: '1.2K' }, 'follow', '1.2K'],
-    ['an unfollow of none', { i_follow: '1', followers_count: 0 }, 'unfollow', 0],
-    ['a friend request', { followers_count: 5 }, 'friend-add', 5],
-  ])('after %s the follower count reads %j', (_name, user, action, count) => {
-    const patch = withFollowerCount(user, connectChange(action, '').patch);
-    expect({ ...user, ...patch }.followers_count).toEqual(count);
   });
 
   it('moves the friend button as the states say', () => {

@@ -69,21 +69,6 @@ export function connectChange(action: string, name: string): ConnectChange {
   return { action, patch, toast };
 }
 
-/**
- * The patch with the follower count moved by one when the member's follow changes it; a count
- * that is no whole number (a short text such as "1.2K") is left as it is.
- */
-export function withFollowerCount(user: Json, patch: Json): Json {
-  if (typeof patch.i_follow !== 'boolean' || chatTrue(user.i_follow) === patch.i_follow) {
-    return patch;
-  }
-  const count = user.followers_count;
-  const text = typeof count === 'number' ? String(count) : typeof count === 'string' ? count : '';
-  if (!/^\d+$/.test(text.trim())) return patch;
-  const next = Math.max(0, Number(text) + (patch.i_follow ? 1 : -1));
-  return { ...patch, followers_count: typeof count === 'number' ? next : String(next) };
-}
-
 /** One entry of the profile menu, before it is given its tap. */
 export interface MenuEntry {
   key: string;

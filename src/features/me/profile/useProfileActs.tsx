@@ -18,7 +18,7 @@ import { chatTrue } from '../../people/peopleText';
 import { confirmBlock, showActions, showReportSheet, startChat } from '../../people/personActions';
 import { showImageTools } from '../../people/pictures/imageTools';
 import { pushOrWeb } from '../../people/pushOrWeb';
-import { connectChange, profileMenuOf, withFollowerCount, type FriendTap } from './profileActions';
+import { connectChange, profileMenuOf, type FriendTap } from './profileActions';
 import type { ProfileModel } from './ProfileModel';
 import { showProfileQr } from './showProfileQr';
 
@@ -63,7 +63,8 @@ export function useProfileActs(
       const kept = user();
       if (kept === null || !isOpen()) return;
       const change = connectChange(action, tavName(kept));
-      model.showUser({ ...kept, ...withFollowerCount(kept, change.patch) });
+      // Only the buttons change: the head's counters wait for the service's counts on a reload.
+      model.showUser({ ...kept, ...change.patch });
       try {
         await PeopleApi.connect(action, tavText(kept.user_id));
       } catch (error) {

@@ -4,7 +4,7 @@ import { Session } from '../../../core/Session';
 import { TavCache } from '../../../core/TavCache';
 import { MemoryKeyValueStore } from '../../../platform/MemoryKeyValueStore';
 import { tavPlatform } from '../../../platform/platform';
-import { ok, RouteRecorder } from '../../../test/RouteRecorder';
+import { ok, refused, RouteRecorder, type Reply } from '../../../test/RouteRecorder';
 import { ConnectionsScreen } from './ConnectionsScreen';
 
 let http: RouteRecorder;
@@ -36,5 +36,24 @@ describe('the connections screen', () => {
       });
     }
     expect(http.to('GET /users/by_username')).toHaveLength(1);
+  });
+
+  it.each<[string, Reply, () => Promise<unknown>]>([
+    ['while the person loads', 'hang', () => screen.findByRole('banner')],
+    [
+      'after a refusal',
+      refused(404, 'not_found', 'No such member'),
+      () => screen.findByText('No such member'),
+    ],
+    [
+      'over the tabs',
+      ok({ user_id: '6', user_firstname: 'Prakash' }),
+      () => screen.findAllByRole('tab'),
+    ],
+  ])('hangs the cloud edge under its bar %s', async (_name, answer, shown) => {
+    http.on('GET /users/by_username', answer);
+    const { container } = render(<ConnectionsScreen username="prakash.kc" list="friends" />);
+    await shown();
+    expect(container.querySelectorAll('[data-puffs]')).toHaveLength(2);
   });
 });

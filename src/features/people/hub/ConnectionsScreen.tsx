@@ -8,6 +8,7 @@ import { EmptyState } from '../../../widgets/common/EmptyState';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { TavSpinner } from '../../../widgets/kit/TavSpinner';
 import { TavTopBar } from '../../../widgets/kit/TavTopBar';
+import { TavCloudBand } from '../../../widgets/scroll_page/TavCloudBody';
 import { TavSkeleton } from '../../../widgets/skeletons/TavSkeleton';
 import { useTavTabScroller } from '../../../widgets/shell/TavTabs';
 import { SwipeTabs } from '../../../widgets/swipe_tabs/SwipeTabs';
@@ -68,6 +69,7 @@ export function ConnectionsScreen({ username, list }: { username: string; list: 
     return (
       <div className={styles.page}>
         <TavTopBar />
+        <TavCloudBand />
         {error ? (
           <EmptyState icon="users" title={error.message} />
         ) : (
@@ -102,6 +104,7 @@ function Connections({ profile, list }: { profile: Json; list: string }) {
         <TavTopBar title={tavName(profile)} />
         <PUnderTabs labels={tabs.map((t) => t.label)} selected={index} onTab={select} />
       </div>
+      <TavCloudBand />
       <div className={styles.area}>
         <SwipeTabs current={index} onSwitch={select}>
           {tabs.map((tab, i) =>

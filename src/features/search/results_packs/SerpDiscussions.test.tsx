@@ -99,7 +99,7 @@ describe('discussions', () => {
     expect(two!.textContent).toContain('2026-12-21');
   });
 
-  it('the title opens the thread and the group chip its group; a thread without a group has no chip', () => {
+  it('the title opens the thread and the group chip its group, a chip of a picture alone too', () => {
     render(
       <SerpDiscussions
         threads={[
@@ -108,21 +108,33 @@ describe('discussions', () => {
             group_img: 'photos/g.jpg',
           }),
           thread(2, { group: undefined, group_url: 'https://tavelo.example/groups/none' }),
-          thread(3, { group: undefined, group_img: 'photos/g.jpg' }),
+          thread(3, {
+            group: undefined,
+            group_img: 'photos/g.jpg',
+            group_url: 'https://tavelo.example/groups/pictured',
+          }),
+          thread(4, { group: undefined, group_img: 'photos/g.jpg' }),
         ]}
       />,
     );
     fireEvent.click(screen.getByRole('button', { name: 'Thread 1' }));
-    const [one, two, three] = Array.from(document.querySelectorAll('[data-thread]'));
+    fireEvent.click(screen.getByRole('button', { name: 'Show more' }));
+    const [one, two, three, four] = Array.from(document.querySelectorAll('[data-thread]'));
     const chip = one!.querySelector<HTMLElement>('[data-group]')!;
     expect(chip.querySelector('img')).not.toBeNull();
     fireEvent.click(chip);
+    // Neither a name nor a picture: the chip is empty and takes no room.
     expect(two!.querySelector('[data-group]')).toBeNull();
-    // A picture without a name is shown, but is nothing to press.
-    expect(three!.querySelector('[data-group]')!.tagName).toBe('SPAN');
+    // A picture without a name is a chip like any other, named for a reader.
+    const pictured = three!.querySelector<HTMLElement>('[data-group]')!;
+    expect(pictured).toHaveAccessibleName('Group');
+    fireEvent.click(pictured);
+    // Without an address its tap opens nothing.
+    fireEvent.click(four!.querySelector<HTMLElement>('[data-group]')!);
     expect(vi.mocked(tavOpen).mock.calls.map((c) => c[1])).toEqual([
       'https://tavelo.example/posts/1',
       'https://tavelo.example/groups/foodies',
+      'https://tavelo.example/groups/pictured',
     ]);
   });
 

@@ -81,22 +81,17 @@ export function SerpDiscussions({ threads }: { threads: readonly Json[] }) {
                   {title}
                 </button>
                 <div className={styles.threadMeta}>
-                  {group !== '' ? (
+                  {(group !== '' || groupImg !== '') && (
+                    // A chip of a picture alone is still its group's way in, named for a reader.
                     <button
                       type="button"
                       className={`${styles.group} ${styles.bare}`}
                       data-group=""
+                      aria-label={group === '' ? tr('Group') : undefined}
                       onClick={() => openAddress(_s(thread.group_url))}
                     >
                       {chip}
                     </button>
-                  ) : (
-                    // A chip without a name offers nothing to press.
-                    groupImg !== '' && (
-                      <span className={styles.group} data-group="">
-                        {chip}
-                      </span>
-                    )
                   )}
                   {comments !== '' && <Count icon="comment" text={comments} />}
                   {reactions !== '' && <Count icon="thumbs-up" text={reactions} />}
