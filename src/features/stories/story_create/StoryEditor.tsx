@@ -22,6 +22,7 @@ import {
   audiencePill,
   coverBox,
   editorTools,
+  toolActive,
   friendsShown,
   gestureStep,
   newTextLayer,
@@ -853,7 +854,7 @@ export function StoryEditor(p: StoryEditorProps) {
                 icon={t.icon}
                 label={tr(t.label)}
                 onTap={() => toolTap(t.key)}
-                active={t.key === 'music' && song !== null}
+                active={toolActive(t.key, { song: song !== null, filter })}
               />
             ))}
           </div>
