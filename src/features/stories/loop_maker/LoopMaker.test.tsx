@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import type { Json } from '../../../core/Api';
 import { LoopAudio } from '../../../data/LoopAudio';
+import { tavNetAudio } from '../../../platform/netAudio';
+import { FakeNetAudio } from '../../../test/FakeNetAudio';
 import type { TavCamera, TavCameraController, TavCameraInfo } from '../../../platform/camera';
 import { _Shutter } from '../story_cam/CamControls';
 import { StoryCam } from '../story_cam/StoryCam';
@@ -22,6 +25,11 @@ function camera(lens: TavCameraInfo['lens']): TavCamera {
           (this as { initialized: boolean }).initialized = true;
         },
         setFlashMode: async () => {},
+        prepareForVideoRecording: async () => {},
+        startVideoRecording: async () => {},
+        pauseVideoRecording: async () => {},
+        resumeVideoRecording: async () => {},
+        stopVideoRecording: async () => new File([], 'take.webm'),
         dispose: async () => {},
       }) as unknown as TavCameraController,
   };
@@ -33,7 +41,15 @@ async function opened(lens: TavCameraInfo['lens']) {
   return cam;
 }
 
-function Maker({ cam, onFx }: { cam: StoryCam; onFx: (key: string) => void }) {
+function Maker({
+  cam,
+  onFx,
+  audio = null,
+}: {
+  cam: StoryCam;
+  onFx: (key: string) => void;
+  audio?: Json | null;
+}) {
   const [fx, setFx] = useState('');
   return (
     <LoopMaker
@@ -48,7 +64,7 @@ function Maker({ cam, onFx }: { cam: StoryCam; onFx: (key: string) => void }) {
       onGallery={() => {}}
       onDone={async () => {}}
       onAudio={() => {}}
-      audio={null}
+      audio={audio}
       loopMin={0}
       loopMax={0}
     />
@@ -147,5 +163,32 @@ describe('the shutter', () => {
     expect([tap.mock.calls.length, start.mock.calls.length, end.mock.calls.length]).toEqual([
       1, 1, 1,
     ]);
+  });
+});
+
+describe('the sound of a part', () => {
+  test.each([
+    ['https://cdn.example/resham.webm', ['https://cdn.example/resham.webm']],
+    ['http://cdn.example/resham.webm', ['http://cdn.example/resham.webm']],
+    // An upload path is not made into an address: only a sound on the network plays.
+    ['content/uploads/songs/resham_dhun.webm', []],
+    ['file:///sdcard/resham.webm', []],
+    ['', []],
+  ])('a part recorded to the sound at %j opens a player on %j', async (src, played) => {
+    const before = tavNetAudio.i;
+    const sounds = new FakeNetAudio();
+    tavNetAudio.use(sounds);
+    try {
+      const cam = await opened('back');
+      render(<Maker cam={cam} onFx={() => {}} audio={{ key: 'a5001', title: 'Resham', src }} />);
+      await act(async () => {
+        fireEvent.click(screen.getByRole('button', { name: 'Record' }));
+      });
+      await screen.findByRole('button', { name: 'Pause' });
+      await act(async () => {});
+      expect(sounds.players.map((p) => p.source)).toEqual(played);
+    } finally {
+      tavNetAudio.use(before);
+    }
   });
 });
