@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { Json } from '../../../core/Api';
+import { TavPrefs } from '../../../core/TavPrefs';
 import { LoopAudio } from '../../../data/LoopAudio';
 import { tavNetAudio } from '../../../platform/netAudio';
 import { FakeNetAudio } from '../../../test/FakeNetAudio';
@@ -96,6 +97,51 @@ describe('the recorder over the camera', () => {
     act(() => vi.advanceTimersByTime(220));
     expect(container.querySelector('[data-cam-filter-name]')).toBeNull();
   });
+
+  test.each([
+    [
+      'en',
+      'Filters',
+      ['Normal', 'Vivid', 'Warm', 'Cool', 'Mono', 'Fade', 'Drama', 'Retro', 'Golden', 'Dusk'],
+      'Drama',
+    ],
+    [
+      'ne',
+      'फिल्टरहरू',
+      [
+        'सामान्य',
+        'चम्किलो',
+        'न्यानो',
+        'शीतल',
+        'श्वेतश्याम',
+        'फिक्का',
+        'नाटकीय',
+        'पुरानो शैली',
+        'सुनौलो',
+        'साँझ',
+      ],
+      'नाटकीय',
+    ],
+  ])(
+    'in %s the strip, the effect button and the large name speak the language',
+    async (lang, filters, strip, drama) => {
+      await TavPrefs.i.load();
+      await act(() => TavPrefs.i.setLang(lang));
+      try {
+        const cam = await opened('back');
+        const { container } = render(<Maker cam={cam} onFx={() => {}} />);
+        expect(container.querySelector('[data-side=wand]')?.textContent).toBe(filters);
+        fireEvent.click(container.querySelector('[data-side=wand]')!);
+        const labels = [...container.querySelectorAll('[data-filter]')].map((b) => b.textContent);
+        expect(labels).toEqual(strip);
+        fireEvent.click(container.querySelector('[data-filter=drama]')!);
+        expect(container.querySelector('[data-cam-filter-name]')?.textContent).toBe(drama);
+        expect(container.querySelector('[data-side=wand]')?.textContent).toBe(drama);
+      } finally {
+        await act(() => TavPrefs.i.setLang('en'));
+      }
+    },
+  );
 
   test('the flash button shows for the back lens only; the timer label cycles', async () => {
     const back = render(<Maker cam={await opened('back')} onFx={() => {}} />);
