@@ -58,6 +58,31 @@ const pictureSrc = (page: Page) =>
     .getAttribute('src');
 
 describe('changing the profile picture', () => {
+  test.each([
+    ['en', 'light', 'Profile picture', 'Delete picture', 'Cancel'],
+    ['ne', 'light', 'प्रोफाइल तस्बिर', 'तस्बिर मेटाउनुहोस्', 'रद्द गर्नुहोस्'],
+    ['ne', 'dark', 'प्रोफाइल तस्बिर', 'तस्बिर मेटाउनुहोस्', 'रद्द गर्नुहोस्'],
+  ] as const)(
+    'in %s, %s the delete question is asked in the language, and Cancel deletes nothing',
+    async (lang, theme, button, title, cancel) => {
+      const { page } = phone;
+      await openProfile(page, 'sita.sharma', { lang, theme });
+      await profile(page).getByRole('button', { name: button }).click();
+      // The sheet's rows are shown as written in both languages.
+      await page.getByRole('menuitem', { name: 'Delete picture' }).click();
+      const ask = page.getByRole('alertdialog', { name: title });
+      await ask.getByRole('heading', { name: title }).waitFor();
+      await atRest(page);
+      await screenshot(page, `profile-picture-delete-${lang}-${theme}`);
+      await expectNoSeriousViolations(page);
+      await service.clearRequests();
+      await ask.getByRole('button', { name: cancel }).click();
+      await expect.poll(() => ask.count()).toBe(0);
+      const deletes = (await service.requests()).filter((r) => r.path === '/user/image_delete');
+      expect(deletes).toEqual([]);
+    },
+  );
+
   test('a new picture goes up with its progress, is cropped, and shows on the profile', async () => {
     const { page } = phone;
     await openProfile(page, 'sita.sharma');

@@ -14,9 +14,14 @@ interface Sent {
   body: Record<string, unknown> | null;
 }
 
-async function openAs(page: Page, path: string, member = 2): Promise<void> {
+async function openAs(
+  page: Page,
+  path: string,
+  member = 2,
+  lang: 'en' | 'ne' = 'en',
+): Promise<void> {
   const { token } = await service.session(member);
-  await seedDevice(page, { token });
+  await seedDevice(page, { token, lang });
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.goto(`${stack().app}${path.replace(/^\//, '')}`);
   await page.locator('[data-story-camera]').waitFor({ timeout: 30_000 });
@@ -124,5 +129,43 @@ test.each([
     // Posting closes the page and the camera behind it.
     await page.locator('[data-story-camera]').waitFor({ state: 'detached' });
     await page.locator('[data-video-post]').waitFor({ state: 'detached' });
+  },
+);
+
+test.each([
+  ['en', 'Filters', 'Drama', 'Normal', 'Next'],
+  ['ne', 'फिल्टरहरू', 'नाटकीय', 'सामान्य', 'अर्को'],
+] as const)(
+  'in %s the loop recorder and the loop editor name their effects in the language',
+  async (lang, filters, drama, normal, next) => {
+    const { page } = phone;
+    await openAs(page, '/stories/new?mode=loop', 2, lang);
+    await page.locator('[data-loop-maker=ready]').waitFor({ timeout: 30_000 });
+    await page.locator(`html[lang="${lang}"]:not([data-texts])`).waitFor({ state: 'attached' });
+    const wand = page.locator('[data-side=wand]');
+    await expect.poll(() => wand.innerText()).toBe(filters);
+    await wand.click();
+    await page.locator('[data-filter=drama]').click();
+    await page.locator(`[data-cam-filter-name="${drama}"]`).waitFor();
+    await expect.poll(() => wand.innerText()).toBe(drama);
+    expect(await page.locator('[data-filter=""]').innerText()).toBe(normal);
+    await screenshot(page, `story-camera-loop-effects-${lang}`);
+    await page.locator('[data-cam-filter-name]').waitFor({ state: 'detached' });
+
+    // A second of video, then the editor: its chips carry the same names, the drama one chosen.
+    await page.locator('[data-shutter]').click();
+    await page.locator('[data-loop-maker=recording]').waitFor();
+    await expect
+      .poll(() => page.locator('[data-time]').innerText(), { timeout: 20_000 })
+      .not.toMatch(/^0:00 /);
+    await page.locator('[data-shutter]').click();
+    await page.locator('[data-loop-maker=paused]').waitFor();
+    await page.getByRole('button', { name: next, exact: true }).click();
+    const chips = page.locator('[data-screen=LoopEditor]').getByRole('radiogroup');
+    await chips.waitFor({ timeout: 20_000 });
+    await expect.poll(() => chips.getByRole('radio', { checked: true }).innerText()).toBe(drama);
+    expect(await chips.getByRole('radio').first().innerText()).toBe(normal);
+    await screenshot(page, `loop-editor-effects-${lang}`);
+    await expectNoSeriousViolations(page);
   },
 );

@@ -172,6 +172,9 @@ test('a photo swiped to a filter, picked in the sheet and moved is sent drawn, w
   const photo = page.getByRole('button', { name: 'Write on the story' });
   await photo.waitFor();
   const name = (text: string) => page.locator(`[data-cam-filter-name="${text}"]`);
+  const effects = page.getByRole('button', { name: 'Effects', exact: true });
+  // Effects is lit only while a filter is set.
+  expect(await effects.getAttribute('aria-pressed')).toBeNull();
 
   // A quick swipe to the left: the next filter and its name, the photo where it was.
   await timedDrag(page, [
@@ -193,8 +196,10 @@ test('a photo swiped to a filter, picked in the sheet and moved is sent drawn, w
   // The page's clock runs on past the name's 900 ms at once.
   await page.clock.runFor(950);
   await expect.poll(() => name('Himal').count()).toBe(0);
+  expect(await effects.getAttribute('aria-pressed')).toBe('true');
+  await look(page, 'story-tools-effects-on');
 
-  await page.getByRole('button', { name: 'Effects', exact: true }).click();
+  await effects.click();
   const filters = sheet(page, 'Filters');
   const pokhara = filters.getByRole('button', { name: 'Pokhara' });
   await pokhara.waitFor();
@@ -206,6 +211,7 @@ test('a photo swiped to a filter, picked in the sheet and moved is sent drawn, w
   await look(page, 'story-tools-filters');
   await page.keyboard.press('Escape');
   await filters.waitFor({ state: 'detached' });
+  expect(await effects.getAttribute('aria-pressed')).toBe('true');
 
   // A slow drag mostly downwards moves the photo and keeps the filter.
   await page.mouse.move(200, 380);
@@ -232,6 +238,38 @@ test('a photo swiped to a filter, picked in the sheet and moved is sent drawn, w
     () => (window as unknown as { tavSentPictures: [string, number, number][] }).tavSentPictures,
   );
   expect(sentPictures).toEqual([['story.png', 1080, 1920]]);
+});
+
+test('in Nepali, Effects is lit while a filter is set and goes out with None', async () => {
+  const { page } = phone;
+  const { token } = await service.session(SITA);
+  await seedDevice(page, { token, lang: 'ne' });
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto(
+    `${stack().app}share/card?kind=post&url=` +
+      encodeURIComponent('https://tavelo.example/posts/924') +
+      '&image=photos/2026/12/jhol_momo_1.jpg',
+  );
+  await page.locator('html[lang="ne"]:not([data-texts])').waitFor({ state: 'attached' });
+  await page.getByRole('button', { name: 'Tavelo स्टोरी' }).click();
+  await editor(page).locator('img').first().waitFor();
+  const effects = page.getByRole('button', { name: 'इफेक्ट', exact: true });
+  await effects.waitFor();
+  expect(await effects.getAttribute('aria-pressed')).toBeNull();
+
+  const pick = async (key: string) => {
+    await effects.click();
+    const filters = page.getByRole('dialog').last();
+    await filters.locator(`[data-filter="${key}"]`).click();
+    await page.keyboard.press('Escape');
+    await filters.waitFor({ state: 'detached' });
+  };
+  await pick('pokhara');
+  await expect.poll(() => effects.getAttribute('aria-pressed')).toBe('true');
+  await page.locator('[data-cam-filter-name]').waitFor({ state: 'detached' });
+  await look(page, 'story-tools-effects-on-ne');
+  await pick('');
+  await expect.poll(() => effects.getAttribute('aria-pressed')).toBeNull();
 });
 
 describe('the exported pictures', () => {

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
-import { expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
-import { screenshot, usePhone } from './support/phone';
+import { LOOKS, showInLook } from './support/looks';
+import { screenshot, settled, useKeptPhone, usePhone } from './support/phone';
 import { longPress } from './support/gesture';
 import { seedDevice } from './support/seed';
 import { service } from './support/service';
@@ -160,6 +161,12 @@ test('the archive groups by month across pages; a highlight is deleted after ask
   await page.evaluate(() => document.fonts.ready);
   await screenshot(page, 'story-archive');
   await expectNoSeriousViolations(page, ['[data-story-frame]']);
+  // The highlights are asked for when their tab is first shown, not with the archive.
+  const highlightLoads = async () =>
+    ((await service.requests()) as unknown as Sent[]).filter(
+      (r) => r.method === 'GET' && r.path === '/stories/users/1/highlights',
+    ).length;
+  expect(await highlightLoads()).toBe(0);
 
   await page.getByRole('tab', { name: 'Highlights' }).click();
   const tihar = page.getByRole('button', { name: 'Tihar' });
@@ -173,6 +180,37 @@ test('the archive groups by month across pages; a highlight is deleted after ask
   // The archive kept its place while the other tab was shown.
   await page.getByRole('tab', { name: 'Archive' }).click();
   await expect.poll(() => november.getByRole('button').count()).toBe(4);
+  await page.getByRole('tab', { name: 'Highlights' }).click();
+  await page.getByRole('tabpanel', { name: 'Highlights' }).waitFor();
+  expect(await tihar.count()).toBe(0);
+  expect(await highlightLoads()).toBe(1);
+});
+
+describe('the story archive in each look', () => {
+  // The page is only looked at: one phone shows it in each look in turn.
+  const kept = useKeptPhone();
+  test.each(LOOKS)('a member sees it under the cloud edge in %s, %s', async (lang, theme) => {
+    const { page } = kept;
+    await showInLook(page, 'stories/archive', { lang, theme }, 1);
+    const archive = page.locator('[data-screen="StoryArchiveScreen"]');
+    await archive.locator('h2').first().waitFor({ timeout: 20_000 });
+    await archive.locator('[data-puffs]').first().waitFor({ state: 'attached' });
+    await settled(page);
+    await screenshot(page, `story-archive-${lang}-${theme}`);
+    await expectNoSeriousViolations(page, ['[data-story-frame]']);
+  });
+});
+
+test.each([
+  ['en', 'Your story archive'],
+  ['ne', 'तपाईंको स्टोरी संग्रह'],
+] as const)('a guest opening the story archive is invited in %s', async (lang, title) => {
+  const { page } = phone;
+  await showInLook(page, 'stories/archive', { lang, theme: 'light' }, null);
+  await page.getByRole('heading', { name: title }).waitFor({ timeout: 20_000 });
+  await settled(page);
+  await screenshot(page, `story-archive-guest-${lang}`);
+  await expectNoSeriousViolations(page);
 });
 
 test("the owner's menu holds their rows, and deleting a story moves on to the next", async () => {

@@ -2,6 +2,11 @@ import type { NeMap } from './NeMap';
 
 /** The profile's action row and QR sheet, and the picture picking, upload and framing tools. */
 export const neProfileTools: NeMap = {
+  'Delete cover': 'कभर मेटाउनुहोस्',
+  'Delete picture': 'तस्बिर मेटाउनुहोस्',
+  'Are you sure you want to remove your cover photo?': 'के तपाईं आफ्नो कभर फोटो हटाउन निश्चित हुनुहुन्छ?',
+  'Are you sure you want to remove your profile picture?':
+    'के तपाईं आफ्नो प्रोफाइल तस्बिर हटाउन निश्चित हुनुहुन्छ?',
   'Edit profile': 'प्रोफाइल सम्पादन गर्नुहोस्',
   Respond: 'जवाफ दिनुहोस्',
   Add: 'थप्नुहोस्',

@@ -17,6 +17,7 @@ export const neStoryViewer: NeMap = {
     'हाइलाइट तपाईंको प्रोफाइलबाट हट्छ; यसका स्टोरीहरू संग्रहमै रहन्छन्।',
   'No highlights yet': 'अहिलेसम्म कुनै हाइलाइट छैन',
   'Story archive': 'स्टोरी संग्रह',
+  'Your story archive': 'तपाईंको स्टोरी संग्रह',
   Archive: 'संग्रह',
   Highlights: 'हाइलाइटहरू',
   'Story settings': 'स्टोरी सेटिङ',

@@ -143,11 +143,11 @@ function ChoosePhoto({ userId, close }: { userId: string; close: (source: string
 function ConfirmDelete({ cover, done }: { cover: boolean; done: (sure: boolean) => void }) {
   return (
     <div className={styles.dialog}>
-      <h2 className={styles.dialogTitle}>{cover ? 'Delete cover' : 'Delete picture'}</h2>
+      <h2 className={styles.dialogTitle}>{cover ? tr('Delete cover') : tr('Delete picture')}</h2>
       <p className={styles.dialogText}>
         {cover
-          ? 'Are you sure you want to remove your cover photo?'
-          : 'Are you sure you want to remove your profile picture?'}
+          ? tr('Are you sure you want to remove your cover photo?')
+          : tr('Are you sure you want to remove your profile picture?')}
       </p>
       <div className={styles.buttons}>
         <TavButton label={tr('Cancel')} kind="ghost" small onTap={() => done(false)} />
@@ -219,7 +219,7 @@ export async function showImageTools(
       });
     } else {
       const sure = await showTavDialog<boolean>(
-        cover ? 'Delete cover' : 'Delete picture',
+        cover ? tr('Delete cover') : tr('Delete picture'),
         (close) => <ConfirmDelete cover={cover} done={close} />,
       );
       if (sure !== true) return false;

@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import type { Json } from '../../../core/Api';
+import { TavPrefs } from '../../../core/TavPrefs';
 import { LoopAudio } from '../../../data/LoopAudio';
+import { tavNetAudio } from '../../../platform/netAudio';
+import { FakeNetAudio } from '../../../test/FakeNetAudio';
 import type { TavCamera, TavCameraController, TavCameraInfo } from '../../../platform/camera';
 import { _Shutter } from '../story_cam/CamControls';
 import { StoryCam } from '../story_cam/StoryCam';
@@ -22,6 +26,11 @@ function camera(lens: TavCameraInfo['lens']): TavCamera {
           (this as { initialized: boolean }).initialized = true;
         },
         setFlashMode: async () => {},
+        prepareForVideoRecording: async () => {},
+        startVideoRecording: async () => {},
+        pauseVideoRecording: async () => {},
+        resumeVideoRecording: async () => {},
+        stopVideoRecording: async () => new File([], 'take.webm'),
         dispose: async () => {},
       }) as unknown as TavCameraController,
   };
@@ -33,7 +42,15 @@ async function opened(lens: TavCameraInfo['lens']) {
   return cam;
 }
 
-function Maker({ cam, onFx }: { cam: StoryCam; onFx: (key: string) => void }) {
+function Maker({
+  cam,
+  onFx,
+  audio = null,
+}: {
+  cam: StoryCam;
+  onFx: (key: string) => void;
+  audio?: Json | null;
+}) {
   const [fx, setFx] = useState('');
   return (
     <LoopMaker
@@ -48,7 +65,7 @@ function Maker({ cam, onFx }: { cam: StoryCam; onFx: (key: string) => void }) {
       onGallery={() => {}}
       onDone={async () => {}}
       onAudio={() => {}}
-      audio={null}
+      audio={audio}
       loopMin={0}
       loopMax={0}
     />
@@ -80,6 +97,51 @@ describe('the recorder over the camera', () => {
     act(() => vi.advanceTimersByTime(220));
     expect(container.querySelector('[data-cam-filter-name]')).toBeNull();
   });
+
+  test.each([
+    [
+      'en',
+      'Filters',
+      ['Normal', 'Vivid', 'Warm', 'Cool', 'Mono', 'Fade', 'Drama', 'Retro', 'Golden', 'Dusk'],
+      'Drama',
+    ],
+    [
+      'ne',
+      'फिल्टरहरू',
+      [
+        'सामान्य',
+        'चम्किलो',
+        'न्यानो',
+        'शीतल',
+        'श्वेतश्याम',
+        'फिक्का',
+        'नाटकीय',
+        'पुरानो शैली',
+        'सुनौलो',
+        'साँझ',
+      ],
+      'नाटकीय',
+    ],
+  ])(
+    'in %s the strip, the effect button and the large name speak the language',
+    async (lang, filters, strip, drama) => {
+      await TavPrefs.i.load();
+      await act(() => TavPrefs.i.setLang(lang));
+      try {
+        const cam = await opened('back');
+        const { container } = render(<Maker cam={cam} onFx={() => {}} />);
+        expect(container.querySelector('[data-side=wand]')?.textContent).toBe(filters);
+        fireEvent.click(container.querySelector('[data-side=wand]')!);
+        const labels = [...container.querySelectorAll('[data-filter]')].map((b) => b.textContent);
+        expect(labels).toEqual(strip);
+        fireEvent.click(container.querySelector('[data-filter=drama]')!);
+        expect(container.querySelector('[data-cam-filter-name]')?.textContent).toBe(drama);
+        expect(container.querySelector('[data-side=wand]')?.textContent).toBe(drama);
+      } finally {
+        await act(() => TavPrefs.i.setLang('en'));
+      }
+    },
+  );
 
   test('the flash button shows for the back lens only; the timer label cycles', async () => {
     const back = render(<Maker cam={await opened('back')} onFx={() => {}} />);
@@ -147,5 +209,32 @@ describe('the shutter', () => {
     expect([tap.mock.calls.length, start.mock.calls.length, end.mock.calls.length]).toEqual([
       1, 1, 1,
     ]);
+  });
+});
+
+describe('the sound of a part', () => {
+  test.each([
+    ['https://cdn.example/resham.webm', ['https://cdn.example/resham.webm']],
+    ['http://cdn.example/resham.webm', ['http://cdn.example/resham.webm']],
+    // An upload path is not made into an address: only a sound on the network plays.
+    ['content/uploads/songs/resham_dhun.webm', []],
+    ['file:///sdcard/resham.webm', []],
+    ['', []],
+  ])('a part recorded to the sound at %j opens a player on %j', async (src, played) => {
+    const before = tavNetAudio.i;
+    const sounds = new FakeNetAudio();
+    tavNetAudio.use(sounds);
+    try {
+      const cam = await opened('back');
+      render(<Maker cam={cam} onFx={() => {}} audio={{ key: 'a5001', title: 'Resham', src }} />);
+      await act(async () => {
+        fireEvent.click(screen.getByRole('button', { name: 'Record' }));
+      });
+      await screen.findByRole('button', { name: 'Pause' });
+      await act(async () => {});
+      expect(sounds.players.map((p) => p.source)).toEqual(played);
+    } finally {
+      tavNetAudio.use(before);
+    }
   });
 });

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Json } from '../../../core/Api';
-import { Session } from '../../../core/Session';
 import { TavPrefs } from '../../../core/TavPrefs';
 import { tr } from '../../../core/tr';
 import { useNotifier } from '../../../core/useNotifier';
@@ -84,7 +83,6 @@ export function LoopMaker(props: LoopMakerProps) {
         loopMin,
         loopMax,
         toast: (text) => tavToast(text),
-        address: (src) => (/^https?:\/\//i.test(src) ? src : Session.i.img(src)),
       }),
   );
   useEffect(() => core.setInputs({ audio, fx, onDone }));

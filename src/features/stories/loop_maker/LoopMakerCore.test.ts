@@ -272,11 +272,27 @@ describe('the sound along the parts', () => {
     expect(players).toHaveLength(1);
   });
 
-  test('a sound that is not on the network is never played', async () => {
-    const { core, players } = make({ audio: { key: 'a1', src: 'file:///x.mp3' } });
+  test.each([
+    ['a local file', 'file:///x.mp3'],
+    ['an upload path', 'content/uploads/songs/resham_dhun.webm'],
+    ['a path from the root', '/songs/resham_dhun.webm'],
+    ['another scheme', 'ftp://cdn.example/s.mp3'],
+    ['an address that only names http', 'httpx://cdn.example/s.mp3'],
+    ['no address', ''],
+  ])('%s (%j) is never played', async (_, src) => {
+    const { core, players } = make({ audio: { key: 'a1', src } });
     await part(core, 1000);
     expect(players).toEqual([]);
   });
+
+  test.each(['http://cdn.example/s.mp3', 'https://cdn.example/s.mp3'])(
+    '%s is played',
+    async (src) => {
+      const { core, players } = make({ audio: { key: 'a1', src } });
+      await part(core, 1000);
+      expect(players[0]?.calls[0]).toBe(`source ${src}`);
+    },
+  );
 
   test('closing lets the player go and no timer runs on', async () => {
     const { core, players } = make({ audio });

@@ -38,8 +38,6 @@ export interface LoopMakerDeps {
   toast: (text: string) => void;
   /** Opens a sound player; the app's `<audio>` players by default. */
   player?: () => TavNetAudioPlayer;
-  /** Turns a sound's address into one the player can load. */
-  address?: (src: string) => string;
   now?: () => number;
 }
 
@@ -343,9 +341,9 @@ export class LoopMakerCore extends Notifier {
   /** Plays the chosen sound from where the finished parts end; a failure plays nothing. */
   async playSound(atMs: number): Promise<void> {
     const audio = this.deps.audio ? this.deps.audio() : this.inputs.audio;
-    const raw = typeof audio?.src === 'string' ? audio.src.trim() : '';
-    const src = raw === '' ? '' : (this.deps.address?.(raw) ?? raw);
-    if (!audio || !/^https?:\/\//i.test(src)) return;
+    const src = typeof audio?.src === 'string' ? audio.src.trim() : '';
+    // Only a sound on the network plays; any other stays chosen and goes with the take.
+    if (!audio || !/^https?:\/\//.test(src)) return;
     try {
       if (!this.player || this.playerSrc !== src) {
         this.player?.dispose();

@@ -7,7 +7,11 @@ import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { TavImage } from '../../../widgets/kit/TavImage';
 import { TavSpinner } from '../../../widgets/kit/TavSpinner';
 import { showTavSheet } from '../../../widgets/kit/showTavSheet';
-import { StoryMusicSheet, type MusicAnswer } from '../story_create/StoryMusicSheet';
+import {
+  STORY_MUSIC_HEIGHTS,
+  StoryMusicSheet,
+  type MusicAnswer,
+} from '../story_create/StoryMusicSheet';
 import { audioOfSong, songOfAudio } from './loopMakerModel';
 import styles from './LoopMaker.module.css';
 
@@ -143,7 +147,7 @@ export async function pickLoopSound({
   }
   const song = await showTavSheet<MusicAnswer>(
     (close) => <StoryMusicSheet library loops current={songOfAudio(current)} close={close} />,
-    { label: tr('Music'), dark: true, heights: { open: 0.78, stops: [0.95] } },
+    { label: tr('Music'), dark: true, heights: STORY_MUSIC_HEIGHTS },
   );
   if (!shown() || song === undefined) return;
   onAudio(song.remove === true ? null : audioOfSong(song));

@@ -16,6 +16,7 @@ import { TavRoundButton } from '../../../widgets/kit/TavRoundButton';
 import { TavSpinner } from '../../../widgets/kit/TavSpinner';
 import { MembersOnly } from '../../../widgets/member/MembersOnly';
 import { TavPageBar } from '../../../widgets/page/TavPageBar';
+import { TavCloudBand } from '../../../widgets/scroll_page/TavCloudBody';
 import { StorySource } from '../StorySource';
 import { StoryFrame } from '../story_look/StoryFrame';
 import { StoryConfirm } from '../story_viewer/StoryMenu';
@@ -205,6 +206,12 @@ export function StoryArchiveScreen({ highlights }: { highlights: boolean }) {
   useNotifier(Session.i);
   const page = useTavPage();
   const [tab, setTab] = useState(highlights ? 1 : 0);
+  // A tab starts, and loads, when it is first shown; then it keeps its state for the visit.
+  const [started, setStarted] = useState<readonly boolean[]>(() => [!highlights, highlights]);
+  const show = (i: number) => {
+    setTab(i);
+    setStarted((was) => (was[i] === true ? was : was.map((on, j) => on || j === i)));
+  };
   const push = (address: string, extra?: unknown) => void page?.router.push(address, extra);
   const member = Api.i.token !== null && Session.i.user !== null;
   if (!member) {
@@ -213,7 +220,7 @@ export function StoryArchiveScreen({ highlights }: { highlights: boolean }) {
         <TavPageBar title={tr('Story archive')} />
         <MembersOnly
           icon="clock"
-          title="Your story archive"
+          title={tr('Your story archive')}
           text="Stories you shared stay here after 24 hours, for you only."
         />
       </div>
@@ -243,7 +250,7 @@ export function StoryArchiveScreen({ highlights }: { highlights: boolean }) {
                 aria-selected={tab === i}
                 aria-controls={`story-archive-panel-${i}`}
                 className={cx(styles.tab, tab === i && styles.tabOn)}
-                onClick={() => setTab(i)}
+                onClick={() => show(i)}
               >
                 {label}
               </button>
@@ -251,6 +258,9 @@ export function StoryArchiveScreen({ highlights }: { highlights: boolean }) {
           </div>
         }
       />
+      <div className={styles.band}>
+        <TavCloudBand />
+      </div>
       <div
         className={styles.panel}
         role="tabpanel"
@@ -258,7 +268,7 @@ export function StoryArchiveScreen({ highlights }: { highlights: boolean }) {
         aria-labelledby="story-archive-tab-0"
         hidden={tab !== 0}
       >
-        <ArchiveTab push={push} />
+        {started[0] && <ArchiveTab push={push} />}
       </div>
       <div
         className={styles.panel}
@@ -267,7 +277,7 @@ export function StoryArchiveScreen({ highlights }: { highlights: boolean }) {
         aria-labelledby="story-archive-tab-1"
         hidden={tab !== 1}
       >
-        <HighlightsTab push={push} />
+        {started[1] && <HighlightsTab push={push} />}
       </div>
     </div>
   );

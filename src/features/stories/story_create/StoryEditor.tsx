@@ -22,6 +22,7 @@ import {
   audiencePill,
   coverBox,
   editorTools,
+  toolActive,
   friendsShown,
   gestureStep,
   newTextLayer,
@@ -42,7 +43,12 @@ import { _FootButton, _Glass, _Pill, _Shade, _Tool } from './StoryEditorParts';
 import { StoryTextTool } from './StoryTextTool';
 import { StoryDrawBar } from './StoryDrawBar';
 import { _sheet, audienceSheet, backgroundSheet, linkSheet } from './StoryEditorSheets';
-import { StoryMusicSheet, songSource, type MusicAnswer } from './StoryMusicSheet';
+import {
+  STORY_MUSIC_HEIGHTS,
+  StoryMusicSheet,
+  songSource,
+  type MusicAnswer,
+} from './StoryMusicSheet';
 import { tavNetAudio, type TavNetAudioPlayer } from '../../../platform/netAudio';
 import { drawingPng, paintStrokes, strokePoint, type PenTool, type Stroke } from './storyDraw';
 import { TavButton } from '../../../widgets/kit/TavButton';
@@ -605,7 +611,7 @@ export function StoryEditor(p: StoryEditorProps) {
           close={close}
         />
       ),
-      { open: 0.78, stops: [0.95] },
+      STORY_MUSIC_HEIGHTS,
     );
     if (!mounted.current) return;
     if (answer === undefined) {
@@ -853,7 +859,7 @@ export function StoryEditor(p: StoryEditorProps) {
                 icon={t.icon}
                 label={tr(t.label)}
                 onTap={() => toolTap(t.key)}
-                active={t.key === 'music' && song !== null}
+                active={toolActive(t.key, { song: song !== null, filter })}
               />
             ))}
           </div>

@@ -9,9 +9,13 @@ import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { TavImage } from '../../../widgets/kit/TavImage';
 import { TavSpinner } from '../../../widgets/kit/TavSpinner';
 import { cx } from '../../../widgets/kit/cx';
+import type { TavSheetHeights } from '../../../widgets/kit/showTavSheet';
 import styles from './StoryMusicSheet.module.css';
 
 export type MusicAnswer = Json | { remove: true };
+
+/** The sheet's own frame, whoever opens it: it opens at 0.78 of the screen and grows to 0.95. */
+export const STORY_MUSIC_HEIGHTS: TavSheetHeights = { open: 0.78, stops: [0.95] };
 
 /** What the sheet plays previews on; an `<audio>` element in the app. */
 export type PreviewPlayer = Pick<HTMLAudioElement, 'play' | 'pause' | 'removeAttribute' | 'load'>;

@@ -9,6 +9,7 @@ import {
   linkWorthToast,
   nextMusicStyle,
   overTrash,
+  toolActive,
   storyBackground,
   videoLimit,
   videoTooLong,
@@ -138,6 +139,18 @@ describe('the screen', () => {
       'effects',
       'link',
     ]);
+  });
+
+  test.each([
+    ['effects', false, 'himal', true],
+    ['effects', true, 'himal', true],
+    ['effects', true, '', false],
+    ['music', true, '', true],
+    ['music', false, 'himal', false],
+    ['text', true, 'himal', false],
+    ['draw', true, 'tavelo', false],
+  ])('the %s tool with a song %s and filter %j is active: %s', (key, song, filter, active) => {
+    expect(toolActive(key, { song, filter })).toBe(active);
   });
 
   test.each([

@@ -126,6 +126,16 @@ export function editorTools(text: boolean, composer: Json | null): EditorTool[] 
   return tools.filter((t): t is EditorTool => t !== false);
 }
 
+/** A tool is drawn white while what it set is on: Music with a song, Effects with a filter. */
+export function toolActive(
+  key: string,
+  { song, filter }: { song: boolean; filter: string },
+): boolean {
+  if (key === 'music') return song;
+  if (key === 'effects') return filter !== '';
+  return false;
+}
+
 /** An address the Link tool keeps: exactly http or https, with a host; else null. */
 export function linkLayer(typed: string | undefined): Json | null {
   const text = (typeof typed === 'string' ? typed : '').trim();

@@ -18,7 +18,11 @@ import { tavCanvasPng } from '../../../widgets/share_paint/TavInk';
 import { LoopFx } from '../../loops/loop_fx/LoopFx';
 import { _SmallChip } from '../story_create/StoryEditorParts';
 import { _sheet } from '../story_create/StoryEditorSheets';
-import { StoryMusicSheet, type MusicAnswer } from '../story_create/StoryMusicSheet';
+import {
+  STORY_MUSIC_HEIGHTS,
+  StoryMusicSheet,
+  type MusicAnswer,
+} from '../story_create/StoryMusicSheet';
 import type { StoryMedia } from '../story_media_io/StoryMedia';
 import {
   _clock,
@@ -293,7 +297,7 @@ export function LoopEditorPage({ media, fx, speed, keptMs, audio }: LoopEditorPr
     const answer = await _sheet<MusicAnswer>(
       'Music',
       (close) => <StoryMusicSheet library loops current={latest.current.song} close={close} />,
-      { open: 0.78, stops: [0.95] },
+      STORY_MUSIC_HEIGHTS,
     );
     if (!mounted.current) return;
     if (answer === undefined) {
