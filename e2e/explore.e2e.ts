@@ -88,6 +88,14 @@ describe('Explore', () => {
     const text = off ? "Explore isn't available right now" : 'No Loops for #momo yet';
     await explore(page).getByText(text).waitFor();
     if (!off) expect(await page.getByText("Explore isn't available right now").count()).toBe(0);
+    // Each empty state has its own picture: explore switched off, or a set of videos.
+    const icons = await explore(page)
+      .locator('[data-icon]')
+      .evaluateAll((els) => els.map((el) => el.getAttribute('data-icon')));
+    expect(icons).toContain(off ? 'explore-off' : 'video-collection');
+    expect(icons).not.toContain(off ? 'video-collection' : 'explore-off');
+    await settled(page, 'ExploreScreen');
+    await screenshot(page, `explore-empty-${off ? 'off' : 'tag'}`);
   });
 
   test.each([
