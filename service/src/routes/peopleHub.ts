@@ -265,6 +265,23 @@ const everyone = (c: ServiceCtx): Person[] => [
   ...crowdOf(c).people.values(),
 ];
 
+/**
+ * The people whose name or user name holds the words, members first, as the people lists send
+ * them; nobody a block stands between.
+ */
+export function peopleNamed(c: ServiceCtx, words: string): ReturnType<typeof listRecord>[] {
+  const viewer = viewerId(c);
+  const query = words.trim().toLowerCase();
+  if (query === '') return [];
+  return everyone(c)
+    .filter(
+      (p) =>
+        `${fullName(p as Member)} ${p.user_name}`.toLowerCase().includes(query) &&
+        !blockedBetween(c, viewer, p.user_id),
+    )
+    .map((p) => listRecord(c, p, viewer));
+}
+
 const cityOf = (p: Person): string => ('city' in p ? p.city : '');
 
 hub.get('/people/requests', (c) => {
