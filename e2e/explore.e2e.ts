@@ -88,6 +88,12 @@ describe('Explore', () => {
     const text = off ? "Explore isn't available right now" : 'No Loops for #momo yet';
     await explore(page).getByText(text).waitFor();
     if (!off) expect(await page.getByText("Explore isn't available right now").count()).toBe(0);
+    // Neither is a failure's look: Tolmo waves over the soft blob with "nothing yet!".
+    const mascot = explore(page).locator('img[src*="assets/brand/tolmo/"]');
+    expect(await mascot.getAttribute('src')).toMatch(/tolmo-wave\.webp$/);
+    expect(await explore(page).getByText('nothing yet!').count()).toBe(1);
+    await settled(page, 'ExploreScreen');
+    await screenshot(page, `explore-empty-${off ? 'off' : 'tag'}`);
   });
 
   test.each([

@@ -11,9 +11,9 @@ interface Seen {
   opened: string[];
 }
 
-/** The feed parts for Sita (member 1), in a theme. */
-async function open(page: Page, theme = 'light'): Promise<void> {
-  const { token } = await service.session(1);
+/** The feed parts for Sita (member 1) or another member, in a theme. */
+async function open(page: Page, theme = 'light', member = 1): Promise<void> {
+  const { token } = await service.session(member);
   await page.goto(`${stack().harness}feedparts.html?token=${token}&theme=${theme}`);
   await page.waitForSelector('body[data-ready=yes]', { state: 'attached' });
   await page.waitForSelector('[data-testid=ad] section[aria-label=Sponsored]');
@@ -37,6 +37,23 @@ test.each(['light', 'dark'])('the stories row, an ad and a people shelf, %s', as
   const slots = (await service.requests()).filter((r) => r.path.startsWith('/ads/slot'));
   expect(slots).toHaveLength(1);
 });
+
+test.each(['light', 'dark'])(
+  'the own story tile of a member without a picture shows the mascot, %s',
+  async (theme) => {
+    const { page } = phone;
+    // Prakash (member 6) never uploaded a picture.
+    await open(page, theme, 6);
+    const own = page.getByRole('button', { name: 'Add to your story', exact: true }).first();
+    await own.waitFor();
+    const src = await own.locator('img').getAttribute('src');
+    expect(src).toMatch(/assets\/brand\/tolmo-mascot\.webp$/);
+    expect(
+      await own.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth),
+    ).toBeGreaterThan(0);
+    await screenshot(page, `feedparts-own-mascot-${theme}`);
+  },
+);
 
 test('an ad is reported and opened; one with a javascript: address opens nothing', async () => {
   const { page } = phone;

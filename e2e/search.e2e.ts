@@ -22,17 +22,21 @@ const searches = async () => (await sent()).filter((r) => r.path === '/search/we
 async function open(
   page: Page,
   address: string,
-  { lang = 'en', token }: { lang?: 'en' | 'ne'; token?: string } = {},
+  {
+    lang = 'en',
+    token,
+    theme = 'light',
+  }: { lang?: 'en' | 'ne'; token?: string; theme?: 'light' | 'dark' } = {},
 ): Promise<void> {
   await page.addInitScript(
-    (stored: { lang: string; token?: string }) => {
+    (stored: { lang: string; token?: string; theme: string }) => {
       if (sessionStorage.getItem('tav-test-seeded')) return;
       sessionStorage.setItem('tav-test-seeded', '1');
       localStorage.setItem('tav_pref_lang', stored.lang);
-      localStorage.setItem('tav_pref_theme', 'light');
+      localStorage.setItem('tav_pref_theme', stored.theme);
       if (stored.token) localStorage.setItem('tav_secure:tav_token', stored.token);
     },
-    { lang, token },
+    { lang, token, theme },
   );
   await page.emulateMedia({ reducedMotion: 'reduce' });
   // A cookie of the app's own origin, which a request with credentials would carry.
@@ -222,4 +226,50 @@ test('the results and the typing screen in Nepali', async () => {
   await typing(page).waitFor({ state: 'detached' });
   expect(new URL(page.url()).searchParams.get('q')).toBe('पोखरा');
   expect(await articles(page).count()).toBe(4);
+});
+
+test.each([
+  ['sita', 'Sita Sharma', 'sita.sharma', 'light', 'en'],
+  ['Pasang Sherpa', 'Pasang Sherpa', 'pasang.sherpa', 'dark', 'en'],
+  ['pasang', 'Pasang Sherpa', 'pasang.sherpa', 'light', 'ne'],
+] as const)(
+  '"%s" on the On Tavelo tab finds %s (@%s) and opens the profile, %s, %s',
+  async (q, name, handle, theme, lang) => {
+    const { page } = phone;
+    const { token } = await service.session(3);
+    await open(page, `search?q=${encodeURIComponent(q)}&tab=varel`, { lang, token, theme });
+    const row = results(page)
+      .locator('[role=link]', { hasText: `@${handle}` })
+      .first();
+    await row.waitFor({ timeout: 15_000 });
+    expect(await row.innerText()).toContain(name);
+    expect(
+      await results(page)
+        .getByText(lang === 'ne' ? 'कुनै नतिजा छैन' : 'No results')
+        .count(),
+    ).toBe(0);
+    await settled(page);
+    await screenshot(page, `search-on-tavelo-${theme}-${lang}`);
+    await noSeriousViolations(page);
+    await row.click();
+    await expect.poll(() => decodeURIComponent(new URL(page.url()).pathname)).toContain(handle);
+  },
+);
+
+test('the typing screen shows trending tags as sent when empty, and without "#" while typing', async () => {
+  const { page } = phone;
+  await open(page, 'search?q=momo');
+  await results(page).getByRole('button', { name: 'Search: momo' }).click();
+  await typing(page).waitFor();
+  const field = typing(page).getByRole('searchbox');
+  await field.fill('');
+  const tags = typing(page).getByRole('region', { name: 'Hashtags' });
+  await tags.waitFor();
+  const chips = () => tags.getByRole('button').allInnerTexts();
+  expect((await chips()).slice(0, 3)).toEqual(['#Pokhara', 'pokhara2026', '#dashain']);
+  await screenshot(page, 'search-typing-empty-en');
+  await field.fill('pokhara');
+  await expect.poll(chips).toEqual(['pokhara', 'Pokhara', 'pokhara2026']);
+  await caughtUp(page);
+  await screenshot(page, 'search-typing-tags-en');
 });

@@ -144,6 +144,15 @@ export const OWN_ICONS: Readonly<Record<string, string>> = {
       '<path d="M4 15l3-3h10l3 3z"/><path d="M6 15v6h12v-6"/><path d="M10 21v-3h4v3"/>',
   ),
   topi: svg('<path d="M4 18h16l-2.5-10c-4-2-7-2-11 0z"/><path d="M8 13l2-3 2 3 2-3 2 3"/>'),
+  'explore-off': svg(
+    '<path d="M20.8 16.7A10 10 0 0 0 7.3 3.2"/><path d="M4.9 4.9a10 10 0 0 0 14.2 14.2"/>' +
+      '<path d="m16.2 7.8-1.4 4.3"/><path d="m11.6 8.9-1.8.7-2.1 6.6 6.6-2.1.7-1.8"/>' +
+      '<path d="m2 2 20 20"/>',
+  ),
+  'video-collection': svg(
+    '<rect x="7" y="7" width="14" height="14" rx="2"/><path d="M3 17V5a2 2 0 0 1 2-2h12"/>' +
+      '<path d="m12 11 4 3-4 3z"/>',
+  ),
   'music-off': svg(
     '<path d="M9 18V9"/><path d="M9 5.5V5l12-2v9"/><circle cx="6" cy="18" r="3"/>' +
       '<path d="M21 16a3 3 0 0 1-4.4 2.6"/><path d="m2 2 20 20"/>',

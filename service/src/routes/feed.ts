@@ -23,6 +23,7 @@ import { nepalToday } from '../calendar.ts';
 import { bsDayMonth, nepalClock } from '../world/marketDay.ts';
 import { inFestival } from '../world/festivalDays.ts';
 import { anyPost } from './postStore.ts';
+import { blockedBetween } from './peopleHub.ts';
 
 /**
  * The Home tab's sources: the member's network, popular and discover posts, live videos, the
@@ -114,7 +115,10 @@ function feedRows(c: ServiceCtx, kind: string, filter: string): Post[] {
   const s = state(c);
   const viewer = viewerId(c);
   const visible = [...s.posts.values()].filter(
-    (p) => (p.privacy === 'public' || p.user_id === viewer) && !hiddenFrom(s, p.post_id, viewer),
+    (p) =>
+      (p.privacy === 'public' || p.user_id === viewer) &&
+      !hiddenFrom(s, p.post_id, viewer) &&
+      !blockedBetween(c, viewer, p.user_id),
   );
   // Members' own posts; the fixture's placed posts show only where they are placed.
   const stored = visible.filter((p) => p.feed === undefined);
@@ -165,7 +169,7 @@ function loopsOf(c: ServiceCtx, kind: string): Post[] {
           (p.user_id === viewer ||
             (p.privacy === 'friends' && s.friends.has(friendKey(viewer, p.user_id))))),
     )
-    .filter((p) => !hiddenFrom(s, p.post_id, viewer))
+    .filter((p) => !hiddenFrom(s, p.post_id, viewer) && !blockedBetween(c, viewer, p.user_id))
     .sort(newestFirst);
   if (kind !== 'following') return loops;
   if (viewer === null) return [];
@@ -241,7 +245,12 @@ feed.get('/feed/strips', (c) => {
   const s = state(c);
   const viewer = viewerId(c);
   const people = [...s.members.values()]
-    .filter((m) => m.user_id !== viewer && (viewer === null || !inNetwork(s, viewer, m.user_id)))
+    .filter(
+      (m) =>
+        m.user_id !== viewer &&
+        (viewer === null || !inNetwork(s, viewer, m.user_id)) &&
+        !blockedBetween(c, viewer, m.user_id),
+    )
     .slice(0, STRIP_PEOPLE)
     .map((m) => memberRecord(s, m, viewer));
   const pages = [...s.pages.values()].map((p) => ({

@@ -5,7 +5,7 @@ import { fullName } from '../records.ts';
 import { friendKey, pairKey, type Member, type State } from '../store.ts';
 import { fixture, okWith } from './areaData.ts';
 import { profileHidden } from './profile.ts';
-import { membersBlocked } from './profileActs.ts';
+import { memberBlockedEither, membersBlocked } from './profileActs.ts';
 import { ledger } from './wallet.ts';
 import {
   body,
@@ -185,10 +185,18 @@ function mutualCount(c: ServiceCtx, a: number, b: number): number {
   return [...friendsOf(c, b)].filter((n) => n !== a && n !== b && mine.has(n)).length;
 }
 
-function blocked(c: ServiceCtx, viewer: number | null, id: number): boolean {
-  if (viewer === null) return false;
+/**
+ * Whether a block stands between the viewer and a person, made either way, from a profile or
+ * from a list: each hides the other from every list, feed and search of theirs.
+ */
+export function blockedBetween(c: ServiceCtx, viewer: number | null, id: number): boolean {
+  if (viewer === null || viewer === id) return false;
   const blocks = crowdOf(c).blocks;
-  return blocks.has(pairKey(viewer, id)) || blocks.has(pairKey(id, viewer));
+  return (
+    blocks.has(pairKey(viewer, id)) ||
+    blocks.has(pairKey(id, viewer)) ||
+    memberBlockedEither(c, viewer, id)
+  );
 }
 
 /** The friendship or follow step the viewer can take next on this person. */
@@ -234,7 +242,7 @@ function listRecord(c: ServiceCtx, p: Person, viewer: number | null) {
 
 function records(c: ServiceCtx, ids: number[], viewer: number | null) {
   const people = ids
-    .filter((id, i) => ids.indexOf(id) === i && !blocked(c, viewer, id))
+    .filter((id, i) => ids.indexOf(id) === i && !blockedBetween(c, viewer, id))
     .map((id) => person(c, id))
     .filter((p): p is Person => p !== undefined);
   return page(c, people).map((p) => listRecord(c, p, viewer));
@@ -256,6 +264,23 @@ const everyone = (c: ServiceCtx): Person[] => [
   ...state(c).members.values(),
   ...crowdOf(c).people.values(),
 ];
+
+/**
+ * The people whose name or user name holds the words, members first, as the people lists send
+ * them; nobody a block stands between.
+ */
+export function peopleNamed(c: ServiceCtx, words: string): ReturnType<typeof listRecord>[] {
+  const viewer = viewerId(c);
+  const query = words.trim().toLowerCase();
+  if (query === '') return [];
+  return everyone(c)
+    .filter(
+      (p) =>
+        `${fullName(p as Member)} ${p.user_name}`.toLowerCase().includes(query) &&
+        !blockedBetween(c, viewer, p.user_id),
+    )
+    .map((p) => listRecord(c, p, viewer));
+}
 
 const cityOf = (p: Person): string => ('city' in p ? p.city : '');
 
@@ -297,7 +322,7 @@ hub.get('/people/pro', (c) => {
   // One page: the app never asks for a second.
   return ok(
     c,
-    ids.filter((p) => !blocked(c, me, p.user_id)).map((p) => listRecord(c, p, me)),
+    ids.filter((p) => !blockedBetween(c, me, p.user_id)).map((p) => listRecord(c, p, me)),
   );
 });
 
@@ -404,7 +429,7 @@ const SUBSCRIPTION_PAGE = 20;
 function subscriptionPage(c: ServiceCtx, id: number, side: 0 | 1) {
   const ids = [...ends(planLinks(c), id, side), ...ends(crowdOf(c).subscriptions, id, side)];
   const people = ids
-    .filter((n, i) => ids.indexOf(n) === i && !blocked(c, id, n))
+    .filter((n, i) => ids.indexOf(n) === i && !blockedBetween(c, id, n))
     .map((n) => person(c, n))
     .filter((p): p is Person => p !== undefined);
   const raw = c.req.query('offset');
@@ -428,7 +453,7 @@ hub.get('/users/by_username', async (c, next) => {
   const crowd = [...crowdOf(c).people.values()].find((p) => p.user_name === name);
   if (crowd !== undefined) {
     if (
-      blocked(c, viewer, crowd.user_id) ||
+      blockedBetween(c, viewer, crowd.user_id) ||
       profileHidden(crowd.user_name, viewer, crowd.user_id)
     ) {
       throw notFound('This member was not found.');

@@ -36,6 +36,12 @@ export function membersBlocked(c: ServiceCtx, me: number): number[] {
     .reverse();
 }
 
+/** Whether either member blocked the other from a profile. */
+export function memberBlockedEither(c: ServiceCtx, a: number, b: number): boolean {
+  const blocks = marks(c).blocks;
+  return blocks.has(pairKey(a, b)) || blocks.has(pairKey(b, a));
+}
+
 /** What the viewer may do on a member's profile, and what is between them. */
 export function profileRights(c: ServiceCtx, m: Member): Record<string, unknown> {
   const viewer = viewerId(c);

@@ -1,7 +1,9 @@
 import type { ServiceCtx } from '../context.ts';
 import { fixture, queryInt, seeded } from './areaData.ts';
 import { badRequest, success } from '../envelope.ts';
-import { ok, routes, site, text, withSite } from './kit.ts';
+import { ok, routes, site, state, text, viewerId, withSite } from './kit.ts';
+import { blockedBetween, peopleNamed } from './peopleHub.ts';
+import { pairKey } from '../store.ts';
 import { marketAnswer, marketTab } from '../world/marketViews.ts';
 import { seasonAnchor } from '../world/season.ts';
 import {
@@ -169,10 +171,71 @@ function withRich(data: Json, rich: Json): Json {
 }
 
 /** The in-app tab's body, with only the section of the filter `f` when one is given. */
-function taveloBody(body: unknown, f: string | undefined): unknown {
-  if (!isJson(body) || !f) return body;
-  const sections = Array.isArray(body.sections) ? body.sections : [];
-  return { ...body, sections: sections.filter((s) => isJson(s) && s.key === f) };
+function taveloBody(c: ServiceCtx, body: unknown, f: string | undefined): unknown {
+  if (!isJson(body)) return body;
+  const viewer = viewerId(c);
+  // Nobody a block stands between is found, in a kept answer as in one made now.
+  const open = (row: unknown) =>
+    !isJson(row) ||
+    row.kind !== 'user' ||
+    !isJson(row.item) ||
+    !blockedBetween(c, viewer, Number(row.item.user_id));
+  const sections = (Array.isArray(body.sections) ? body.sections : [])
+    .map((s) => (isJson(s) && Array.isArray(s.rows) ? { ...s, rows: s.rows.filter(open) } : s))
+    .filter((s) => !f || (isJson(s) && s.key === f));
+  return { ...body, sections };
+}
+
+const OWN_ROWS = 20;
+const OWN_LABELS = {
+  people: { en: 'People', ne: 'मान्छे' },
+  pages: { en: 'Pages', ne: 'पेजहरू' },
+} as const;
+
+/** The in-app tab for words no kept answer knows: the members and Pages whose names hold them. */
+function ownTavelo(c: ServiceCtx, q: string): Json {
+  const s = state(c);
+  const words = q.trim().toLowerCase();
+  const viewer = viewerId(c);
+  const people = peopleNamed(c, words).map((item) => ({ kind: 'user', item }));
+  const pages =
+    words === ''
+      ? []
+      : [...s.pages.values()]
+          .filter((p) => `${p.page_title} ${p.page_name}`.toLowerCase().includes(words))
+          .map((p) => {
+            const likes = [...s.pageLikes].filter((k) => k.endsWith(`>${p.page_id}`)).length;
+            return {
+              kind: 'page',
+              item: {
+                page_id: p.page_id,
+                page_name: p.page_name,
+                page_title: p.page_title,
+                page_picture: p.page_picture,
+                page_likes: likes,
+                i_like: viewer !== null && s.pageLikes.has(pairKey(viewer, p.page_id)),
+              },
+            };
+          });
+  const lang = nepali(c) ? 'ne' : 'en';
+  const sections = (
+    [
+      ['people', people],
+      ['pages', pages],
+    ] as const
+  )
+    .filter(([, rows]) => rows.length > 0)
+    .map(([key, rows]) => ({
+      key,
+      label: OWN_LABELS[key][lang],
+      count: rows.length,
+      rows: rows.slice(0, OWN_ROWS),
+    }));
+  return {
+    total: String(people.length + pages.length),
+    filters: sections.map(({ key, label, count }) => ({ key, label, count })),
+    sections,
+  };
 }
 
 search.get('/search/trending', (c) => ok(c, DATA.trending));
@@ -180,7 +243,17 @@ search.get('/search/trending', (c) => ok(c, DATA.trending));
 search.get('/search/quick', (c) => {
   const query = (c.req.query('query') ?? '').trim().toLowerCase();
   if (query === '') return ok(c, []);
-  return ok(c, DATA.quick.filter((item) => quickWords(item).includes(query)).slice(0, QUICK_LIMIT));
+  const viewer = viewerId(c);
+  return ok(
+    c,
+    DATA.quick
+      .filter(
+        (item) =>
+          quickWords(item).includes(query) &&
+          !(item.type === 'user' && blockedBetween(c, viewer, Number(item.user_id))),
+      )
+      .slice(0, QUICK_LIMIT),
+  );
 });
 
 /** The site's own addresses in a fixture value, as this service is reached. */
@@ -306,9 +379,13 @@ search.get('/search/web', (c) => {
     if (entry === undefined) data.empty = false;
   }
   let answer = data;
+  if (tab === 'varel' && page === 1 && bodies.varel === undefined) {
+    answer.tavelo = taveloBody(c, ownTavelo(c, q), c.req.query('f'));
+  }
   if (rich && page === 1) {
     if (tab === 'all') answer = withRich(data, marketAnswer(rich.answer, c.var.svc.now(), ne));
-    else if (tab === 'varel') answer.tavelo = taveloBody(bodies.varel, c.req.query('f'));
+    else if (tab === 'varel' && bodies.varel !== undefined)
+      answer.tavelo = taveloBody(c, bodies.varel, c.req.query('f'));
     else if (tab === 'news' || tab === 'shopping' || tab === 'cinema') {
       if (bodies[tab] !== undefined) answer[tab] = bodies[tab];
     }

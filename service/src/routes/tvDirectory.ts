@@ -2,7 +2,8 @@ import type { ServiceCtx } from '../context.ts';
 import { notFound } from '../envelope.ts';
 import type { Member, State } from '../store.ts';
 import { fixture } from './areaData.ts';
-import { ok, page, routes, site, state, withSite } from './kit.ts';
+import { ok, page, routes, site, state, viewerId, withSite } from './kit.ts';
+import { blockedBetween } from './peopleHub.ts';
 
 /** The live TV guide and the site's directory of people, pages, groups, events and games. */
 const tvDirectory = routes();
@@ -109,7 +110,9 @@ tvDirectory.get('/directory/:view', (c: ServiceCtx) => {
             }),
           ),
         )
-      : all[view]!;
+      : view === 'users'
+        ? all.users!.filter((row) => !blockedBetween(c, viewerId(c), Number(row.user_id)))
+        : all[view]!;
   return ok(c, page(c, rows));
 });
 

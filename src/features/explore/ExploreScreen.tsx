@@ -64,7 +64,7 @@ export function ExploreScreen({ tag }: { tag: string }) {
   const chosen = model.tag;
   const body = model.unavailable ? (
     <div className={styles.off}>
-      <EmptyState icon="compass" title={tr("Explore isn't available right now")} />
+      <EmptyState icon="explore-off" title={tr("Explore isn't available right now")} />
     </div>
   ) : (
     <TavPullRefresh onRefresh={() => model.refresh()}>
@@ -94,7 +94,7 @@ export function ExploreScreen({ tag }: { tag: string }) {
         <TavLoopGrid items={model.loops} edge />
       ) : (
         <EmptyState
-          icon="clapper"
+          icon="video-collection"
           title={chosen !== '' ? tr('No Loops for #%s yet', [chosen]) : tr('No Loops yet')}
         />
       )}

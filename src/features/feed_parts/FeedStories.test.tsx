@@ -97,7 +97,9 @@ describe('the own tile', () => {
 
   it('without a picture shows the mascot', () => {
     const { container } = render(<FeedStories mine={null} users={[]} onChanged={() => {}} />);
-    expect(container.querySelector('img')?.getAttribute('src')).toMatch(/tolmo/);
+    expect(container.querySelector('img')?.getAttribute('src')).toMatch(
+      /assets\/brand\/tolmo-mascot\.webp$/,
+    );
   });
 });
 

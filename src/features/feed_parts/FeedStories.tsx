@@ -25,7 +25,7 @@ const isMap = (value: unknown): value is Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The member's own picture where none was uploaded. */
-const MASCOT = 'assets/brand/tolmo/tolmo-wave.webp';
+const MASCOT = 'assets/brand/tolmo-mascot.webp';
 
 /** The row of story tiles heading the home feed. */
 export function FeedStories({ mine, users, onChanged }: FeedStoriesProps) {

@@ -147,6 +147,34 @@ describe('SearchTyping while typing', () => {
     expect(screen.getByRole('button', { name: /Ram/ })).toBeInTheDocument();
   });
 
+  it('lists every suggestion and trend match, also those a row above already names', async () => {
+    await TavRecentSearches.add('momo near me');
+    open();
+    await flush();
+    service.to('/search/trending')[0]!.answer(
+      envelope({
+        searches: [
+          { term: 'momo near me', surging: true },
+          { term: 'Momo recipe' },
+          { term: 'momo festival' },
+        ],
+        hashtags: [],
+      }),
+    );
+    type('momo');
+    await settle();
+    suggest.to('/complete/search')[0]!.answer(['momo', ['momo near me', 'momo recipe', 'MOMO']]);
+    await flush();
+    const list = within(document.querySelector('[data-view="typed"]') as HTMLElement);
+    const rows = list.getAllByRole('button').map((row) => row.textContent);
+    // The recent search, then the query, both suggestions (not the query's own), the two trends.
+    expect(rows.filter((text) => /^momo near me/i.test(text ?? ''))).toHaveLength(3);
+    expect(suggestionRows()).toBe(2);
+    expect(rows.filter((text) => /^momo recipe$/i.test(text ?? ''))).toHaveLength(2);
+    expect(list.getAllByText('Surging')).toHaveLength(1);
+    expect(list.queryByText('momo festival')).toBeNull();
+  });
+
   it('asks at once for a prefilled text, and a spaces-only submit stays open', async () => {
     open('dashain');
     await settle();
@@ -190,7 +218,7 @@ describe('SearchTyping ways out', () => {
     expect(await TavRecentSearches.all()).toEqual([]);
   });
 
-  it('shows a trending tag sent with its own "#" under one "#", the icon', async () => {
+  it('shows the trending tags of the empty view as the service sent them', async () => {
     open();
     await flush();
     service
@@ -198,7 +226,9 @@ describe('SearchTyping ways out', () => {
       .answer(envelope({ searches: [], hashtags: [{ hashtag: '#Pokhara' }, { hashtag: 'momo' }] }));
     await flush();
     const chips = within(screen.getByRole('region', { name: 'Hashtags' })).getAllByRole('button');
-    expect(chips.map((chip) => chip.textContent)).toEqual(['Pokhara', 'momo']);
+    expect(chips.map((chip) => chip.textContent)).toEqual(['#Pokhara', 'momo']);
+    fireEvent.click(chips[0]!);
+    expect(router.push).toHaveBeenCalledWith('/hashtag/%23Pokhara');
   });
 
   it('opens hashtag chips as one encoded segment', async () => {

@@ -34,7 +34,6 @@ import {
   hashtagSet,
   quickAnswer,
   quickView,
-  notShown,
   recentFor,
   searchesOf,
   serviceMatches,
@@ -247,8 +246,7 @@ export function SearchTyping({
       {tags.map((tag, i) => (
         <TavSearchChip
           key={`${tag}\u0000${i}`}
-          // The chip's icon is the "#": a tag sent with its own would show two.
-          label={tag.replace(/^[#＃]+/, '')}
+          label={tag}
           icon="hashtag"
           onTap={() => openPath('/hashtag/' + encodeURIComponent(tag))}
         />
@@ -259,10 +257,7 @@ export function SearchTyping({
   const typing = (q: string): ReactNode => {
     const ql = q.toLowerCase();
     const recentShown = recent.length > 0 ? recentFor(recent, ql) : [];
-    const offered = notShown(suggestions, [...recentShown, q], (text) => text);
     const trends = trendMatches(searchesOf(trending), ql);
-    const matches = notShown(trends, [...recentShown, q, ...offered], (item) => textOf(item.term));
-    // A trend already offered as a row can still bring its article.
     const answer = quickAnswer(trends);
     const tags = hashtagSet(q, tagsOf(trending));
     const services = serviceMatches(TavServices.on, ql);
@@ -274,7 +269,7 @@ export function SearchTyping({
       title: <span className={styles.query}>{q}</span>,
       onTap: () => go(q),
     });
-    offered.forEach((suggestion, i) =>
+    suggestions.forEach((suggestion, i) =>
       row(`s${i}`, {
         leading: icon('search'),
         title: <Words text={suggestion} rest={q} />,
@@ -291,7 +286,7 @@ export function SearchTyping({
         ),
       }),
     );
-    matches.forEach((item, i) =>
+    trends.forEach((item, i) =>
       row(`t${i}`, {
         leading: icon('flame'),
         title: <Words text={textOf(item.term)} rest={q} />,

@@ -6,7 +6,6 @@ import {
   hashtagSet,
   quickAnswer,
   quickView,
-  notShown,
   recentFor,
   serviceMatches,
   suggestionsOf,
@@ -43,11 +42,12 @@ describe('the hashtag set of the typed view', () => {
     ],
     ['at most four', 'a', tags('#a1', 'a2', '#a3', 'a4', 'a5'), ['a', 'a1', 'a2', 'a3']],
     [
-      'a tag with and without "#" is one chip',
+      'each text once as sent, then without its "#"',
       'tihar',
       tags('#tihar', 'tihar', '#Tihar'),
-      ['tihar', 'Tihar'],
+      ['tihar', 'tihar', 'Tihar'],
     ],
+    ['a tag of "#" alone is no chip', '#', tags('#', '#momo'), ['momo']],
     ['no trending answer yet', 'momo', [], ['momo']],
   ])('%s', (_what, q, given, shown) => {
     expect(hashtagSet(q, given)).toEqual(shown);
@@ -134,30 +134,6 @@ describe('the typed view picks', () => {
       'momo',
     ]);
     expect(recentFor(['momo', 'dal'], 'zzz')).toEqual(['momo', 'dal']);
-  });
-
-  it.each<[string, string[], string[], string[]]>([
-    [
-      'a recent search the service also suggests',
-      ['momo near me', 'Momo'],
-      ['momo near me'],
-      ['Momo'],
-    ],
-    [
-      'the same text in another letter case or with spaces',
-      [' Momo Near Me', 'veg momo'],
-      ['momo near me'],
-      ['veg momo'],
-    ],
-    [
-      'a suggestion given twice',
-      ['momo recipe', 'momo recipe', 'veg momo'],
-      [],
-      ['momo recipe', 'veg momo'],
-    ],
-    ['nothing shown above', ['momo', 'veg momo'], [], ['momo', 'veg momo']],
-  ])('offers each text once: %s', (_, list, shown, offered) => {
-    expect(notShown(list, shown, (text) => text)).toEqual(offered);
   });
 
   it('matches the first two trends and takes the quick answer from their articles', () => {

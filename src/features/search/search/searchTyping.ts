@@ -25,24 +25,6 @@ export function recentFor(recent: readonly string[], ql: string): string[] {
   return [...holding, ...others].slice(0, TYPED_RECENT);
 }
 
-/**
- * The texts of `list` not already offered above it (in any letter case), so that a recent search
- * the service also suggests shows once.
- */
-export function notShown<T>(
-  list: readonly T[],
-  shown: readonly string[],
-  text: (item: T) => string,
-): T[] {
-  const seen = new Set(shown.map((entry) => lower(entry.trim())));
-  return list.filter((item) => {
-    const key = lower(text(item).trim());
-    if (seen.has(key)) return false;
-    seen.add(key);
-    return true;
-  });
-}
-
 /** The trending searches of the answer, map items only. */
 export const searchesOf = (trending: Json): Json[] =>
   Array.isArray(trending.searches) ? trending.searches.filter(isMap) : [];
@@ -67,7 +49,7 @@ export function quickAnswer(matches: readonly Json[]): Json | null {
 
 /**
  * The hashtags offered for a typed text: the text itself when it could be one, then the
- * trending tags that hold it; the first four, each without its "#".
+ * trending tags that hold it, each text once as sent; the first four, each without its "#".
  */
 export function hashtagSet(q: string, tags: readonly Json[]): string[] {
   const ql = lower(q);
@@ -78,8 +60,9 @@ export function hashtagSet(q: string, tags: readonly Json[]): string[] {
     const text = textOf(tag.hashtag);
     if (lower(text).includes(bare)) set.add(text);
   }
-  // "#nepal" and "nepal" are one chip once the "#" is gone.
-  return [...new Set([...set].map((tag) => tag.replaceAll('#', '')))]
+  // A tag of "#" alone would be a chip with no name, opening no hashtag.
+  return [...set]
+    .map((tag) => tag.replaceAll('#', ''))
     .filter((tag) => tag !== '')
     .slice(0, TYPED_TAGS);
 }
