@@ -184,6 +184,19 @@ describe('the cinema guide', () => {
     expect(await guide(page).count()).toBe(1);
   });
 
+  test('a film to watch on Tavelo leads to the Movies list, which holds it', async () => {
+    const { page } = phone;
+    await open(page, 'services/cinema');
+    const shelf = section(page, 'Watch on Tavelo');
+    await shelf.getByText('The Last Tea Garden').waitFor({ timeout: 20_000 });
+    await shelf.getByText('The Last Tea Garden').click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/movies');
+    const list = page.locator('section[data-shown]:not([inert])');
+    for (const title of ['Evenings on Phewa', 'The Last Tea Garden', 'Rooftops of Kathmandu']) {
+      await list.getByText(title, { exact: true }).first().waitFor({ timeout: 20_000 });
+    }
+  });
+
   test('without films to watch there is no Watch tab and no shelf of them', async () => {
     const { page } = phone;
     await service.cinema({ home: 'no-watch' });
