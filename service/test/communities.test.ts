@@ -442,3 +442,33 @@ describe('joining, going and liking through POST /user/connect', () => {
     });
   });
 });
+
+describe('the directory’s groups', () => {
+  it('are the groups of the Groups screen, with their members, and follow a join', async () => {
+    const h = harness();
+    const token = await h.signIn(2);
+    const rows = async () =>
+      (await envelope(await h.call('GET', '/directory/groups?offset=0', { token }))).data as {
+        group_id: number;
+        group_title: string;
+        group_members: number;
+      }[];
+    const shown = async (id: string) =>
+      (await envelope(await h.call('GET', `/groups/${id}`, { token }))).data as {
+        group_title: string;
+        group_members: number | string;
+      };
+    const before = await rows();
+    const cyclists = before.find((r) => r.group_id === 1)!;
+    const screen = await shown('1');
+    expect(cyclists.group_title).toBe(screen.group_title);
+    expect(cyclists.group_members).toBe(Number(screen.group_members));
+    // No group the Groups screen does not know, and none secret to a stranger.
+    expect(before.map((r) => r.group_title)).not.toContain('Nepali Coders');
+    expect(before.map((r) => r.group_id)).not.toContain(4);
+
+    await h.call('POST', '/user/connect', { token, body: { do: 'group-join', id: '1' } });
+    const after = (await rows()).find((r) => r.group_id === 1)!;
+    expect(after.group_members).toBe(cyclists.group_members + 1);
+  });
+});

@@ -3,6 +3,7 @@ import { notFound } from '../envelope.ts';
 import type { Member, State } from '../store.ts';
 import { fixture } from './areaData.ts';
 import { ok, page, routes, site, state, viewerId, withSite } from './kit.ts';
+import { nodes } from './communities.ts';
 import { blockedBetween } from './peopleHub.ts';
 
 /** The live TV guide and the site's directory of people, pages, groups, events and games. */
@@ -25,7 +26,6 @@ tvDirectory.get('/tv/live', (c) => ok(c, TV.live));
 interface DirectoryFixture {
   users: [name: string, first: string, last: string][];
   pages: [name: string, title: string, likes: number | null][];
-  groups: [name: string, title: string, members: number, privacy: string | null][];
   events: [id: number, title: string, start: string, location: string][];
 }
 
@@ -65,14 +65,8 @@ function seed(members: Map<number, Member>): Record<string, Row[]> {
       // Some pages come without a like count.
       ...(likes === null ? {} : { page_likes: likes }),
     })),
-    groups: DIRECTORY.groups.map(([group_name, group_title, group_members, privacy], i) => ({
-      group_id: i + 1,
-      group_name,
-      group_title,
-      group_picture: '',
-      group_members,
-      ...(privacy === null ? {} : { group_privacy: privacy }),
-    })),
+    // The groups are the communities' own, read as each page is asked (see below).
+    groups: [],
     events: DIRECTORY.events.map(([event_id, event_title, event_start_date, event_location]) => ({
       event_id,
       event_title,
@@ -94,6 +88,21 @@ function listsOf(s: State): Record<string, Row[]> {
   return kept;
 }
 
+/** The groups as the Groups screen has them now: their members, and a secret one only to its own. */
+function groupRows(c: ServiceCtx): Row[] {
+  const me = viewerId(c);
+  return [...nodes(c, 'group').values()]
+    .filter((g) => g.privacy !== 'secret' || (me !== null && g.people.includes(me)))
+    .map((g) => ({
+      group_id: g.id,
+      group_name: g.name,
+      group_title: g.title,
+      group_picture: g.picture,
+      group_members: g.people.length,
+      group_privacy: g.privacy,
+    }));
+}
+
 tvDirectory.get('/directory/:view', (c: ServiceCtx) => {
   const all = listsOf(state(c));
   const view = c.req.param('view') ?? '';
@@ -112,7 +121,9 @@ tvDirectory.get('/directory/:view', (c: ServiceCtx) => {
         )
       : view === 'users'
         ? all.users!.filter((row) => !blockedBetween(c, viewerId(c), Number(row.user_id)))
-        : all[view]!;
+        : view === 'groups'
+          ? groupRows(c)
+          : all[view]!;
   return ok(c, page(c, rows));
 });
 
