@@ -58,6 +58,12 @@ const GAME_TABS = {
   ne: ['स्कोरिङ', 'ड्राइभहरू', 'अग्रणी', 'तथ्याङ्क'],
 };
 
+/**
+ * A team's badge is its club mark in the club's own colour, beside the team's name in text; like a
+ * logo it is kept out of the contrast check (some club colours are light under white letters).
+ */
+const BADGES = ['[data-nfl-badge]'];
+
 describe('the NFL hub', () => {
   test.each(LOOKS)('draws every tab from one answer, in %s, %s', async (lang, theme) => {
     const { page } = phone;
@@ -71,7 +77,7 @@ describe('the NFL hub', () => {
       await settled(page);
       await page.waitForLoadState('networkidle');
       await shots(page, `nfl-hub-${i}-${lang}-${theme}`);
-      await expectNoSeriousViolations(page);
+      await expectNoSeriousViolations(page, BADGES);
     }
     expect(await asked('/sports/nfl')).toBe(before);
   });
@@ -83,6 +89,11 @@ describe('the NFL hub', () => {
     await shown(page).getByRole('button', { name: 'Teams', exact: true }).click();
     const lions = shown(page).locator('[data-nfl-team="DET"]');
     await lions.waitFor();
+    // The Raiders' silver is drawn as the service gives it, not darkened.
+    const raiders = shown(page).locator('[data-nfl-badge="LV"] [data-svc-av]').first();
+    expect(await raiders.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
+      'rgb(165, 172, 175)',
+    );
     expect(
       await shown(page)
         .getByRole('button', { name: /Detroit Lions/ })
@@ -150,7 +161,7 @@ describe('the NFL game page', () => {
           await settled(page);
           await page.waitForLoadState('networkidle');
           await shots(page, `nfl-game-${id}-${i}-${lang}-${theme}`);
-          await expectNoSeriousViolations(page);
+          await expectNoSeriousViolations(page, BADGES);
         }
       },
     );

@@ -97,6 +97,19 @@ test('the share button offers the link, and copying it puts the address on the c
     .toBe('https://tavelo.example/cricket/match/21');
 });
 
+test('the header bar draws its sub-line in white at 88 % and its live mark in pale red', async () => {
+  const { page } = phone;
+  await open(page);
+  const live = page.getByRole('region', { name: 'Kit' }).getByText('• Live');
+  await live.waitFor();
+  const colours = await live.evaluate((el) => [
+    getComputedStyle(el).color,
+    getComputedStyle(el).fontWeight,
+    getComputedStyle(el.parentElement!).color,
+  ]);
+  expect(colours).toEqual(['rgb(255, 215, 210)', '800', 'rgba(255, 255, 255, 0.88)']);
+});
+
 test('the psst aside is scaled down to fit its room and never up', async () => {
   const { page } = phone;
   await open(page);

@@ -1031,6 +1031,37 @@ describe('the Nepal v UAE reminder', () => {
   });
 });
 
+describe('the Nepal v UAE live blog', () => {
+  it.each([
+    ['as the season is laid out', 0],
+    ['a day later', 24 * 60 * MINUTE],
+  ])('covers the match the cricket pages tell, %s', async (_when, later) => {
+    const w = world(npt(2026, 12, 29, 17, 15));
+    const card = (await w.get('/sports/cricket/matches/nepal-vs-uae-2208')).card as Json;
+    w.move(later);
+    const start = Number(card.ts) * 1000;
+    const article = (await w.get('/news/503')) as Json;
+    const opened = Date.parse(
+      `${String(article.published_at ?? article.published).replace(' ', 'T')}Z`,
+    );
+    // Opened before the toss, on the day of the match.
+    expect(start - opened).toBeGreaterThan(0);
+    expect(start - opened).toBeLessThan(3 * 60 * MINUTE);
+    const live = (await w.get('/news/503/live')) as Json;
+    const times = (live.updates as Json[]).map((u) =>
+      Date.parse(`${String(u.event_time).replace(' ', 'T')}Z`),
+    );
+    expect(times).toHaveLength(3);
+    // The toss before the first ball, the powerplay and the fifty while the match was in play.
+    const [fifty, powerplay, toss] = times as [number, number, number];
+    expect(toss).toBeLessThan(start);
+    for (const at of [powerplay, fifty]) {
+      expect(at).toBeGreaterThan(start);
+      expect(at).toBeLessThan(start + Number(card.live_until ?? 7200) * 1000);
+    }
+  });
+});
+
 describe.each(CRICKET_MOMENTS)('the cricket hub %s', (_when, later) => {
   it.each([CRICKET_MATCHES[1], CRICKET_MATCHES[2]])(
     'lists %s in exactly one of its lists, by its times',

@@ -18,6 +18,7 @@ import {
   viewerId,
 } from './kit.ts';
 import { fixture, okWith, queryInt, seeded } from './areaData.ts';
+import { seasonAnchor } from '../world/season.ts';
 import { AD_MONTHS_EN } from '../calendar.ts';
 
 /** News: lists by category, tag or author, the news home, articles, reactions and live blogs. */
@@ -33,6 +34,8 @@ interface LiveUpdate {
   embed: string;
   author_id?: number;
   edited?: boolean;
+  /** In the fixture: dated this long before the season was laid out, in place of `time`. */
+  minutes_ago?: number;
 }
 
 interface Article {
@@ -51,6 +54,8 @@ interface Article {
   /** Reaction counts of readers not in the members fixture. */
   reactions: Record<string, number>;
   live: { status: string; rev: number; updates: LiveUpdate[] } | null;
+  /** In the fixture: dated this long before the season was laid out, in place of `published`. */
+  minutes_ago?: number;
 }
 
 interface Category {
@@ -149,11 +154,30 @@ interface NewsStore {
 const stores = new WeakMap<Map<number, Member>, NewsStore>();
 
 /** The stories and live blogs a service holds; writes change them, a reset seeds them again. */
-function storeOf(s: State): NewsStore {
+/**
+ * A story told beside the sports season (the live blog of a match in play) counts its times from
+ * the moment the season was laid out, as the match does.
+ */
+function seasonDated(article: Article, anchorMs: number): Article {
+  const at = (minutes: number) => serviceTime(anchorMs - minutes * 60_000);
+  const { minutes_ago, ...rest } = article;
+  const live =
+    rest.live === null
+      ? null
+      : {
+          ...rest.live,
+          updates: rest.live.updates.map(({ minutes_ago: ago, ...u }) =>
+            ago === undefined ? u : { ...u, time: at(ago) },
+          ),
+        };
+  return { ...rest, ...(minutes_ago === undefined ? {} : { published: at(minutes_ago) }), live };
+}
+
+function storeOf(s: State, anchorMs = Date.now()): NewsStore {
   let kept = stores.get(s.members);
   if (kept === undefined) {
     const articles = [
-      ...structuredClone(NEWS.articles),
+      ...structuredClone(NEWS.articles).map((a) => seasonDated(a, anchorMs)),
       ...NEWS.wire.map((w, i) => wireArticle(w, FIRST_WIRE_ID + i)),
     ];
     const ids = articles.flatMap((a) => a.live?.updates.map((u) => u.update_id) ?? []);
@@ -166,7 +190,7 @@ function storeOf(s: State): NewsStore {
 /** The stories out by the clock: one dated later is not yet published. */
 const articlesOf = (c: ServiceCtx) => {
   const at = serviceTime(now(c));
-  return storeOf(state(c)).articles.filter((a) => a.published <= at);
+  return storeOf(state(c), seasonAnchor(c)).articles.filter((a) => a.published <= at);
 };
 
 /**
@@ -571,7 +595,7 @@ news.post('/news/:id{[0-9]+}/live', (c) => {
   if (headline === '' && html === '') {
     throw badRequest('empty_update', 'Write a headline or some text.');
   }
-  const store = storeOf(state(c));
+  const store = storeOf(state(c), seasonAnchor(c));
   live.rev += 1;
   const update: LiveUpdate = {
     update_id: store.nextUpdate++,

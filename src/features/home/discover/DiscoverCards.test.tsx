@@ -123,6 +123,27 @@ describe('the sport cards', () => {
     fireEvent.click(screen.getByText('T20I'));
     expect(opened()).toEqual(['r', 'h']);
   });
+
+  it('keeps a row’s " vs " as written for a reader of Nepali, while the hero’s "VS" is translated', async () => {
+    await neTables.loadAll();
+    await TavPrefs.i.load();
+    await act(() => TavPrefs.i.setLang('ne'));
+    try {
+      render(
+        <DiscoverCricket
+          section={{
+            feature: { home: { name: 'नेपाल' }, away: { name: 'ओमान' }, clock: '7:05 PM' },
+            rows: [{ home: { name: 'नेपाल' }, away: { name: 'यूएई' }, meta: 'भोलि' }],
+          }}
+        />,
+      );
+      const row = screen.getByText('भोलि').closest('button')!;
+      expect(row.textContent?.startsWith('नेपाल vs यूएई')).toBe(true);
+      expect(screen.getByText('बनाम')).toBeInTheDocument();
+    } finally {
+      await act(() => TavPrefs.i.setLang('en'));
+    }
+  });
 });
 
 describe('the information cards', () => {

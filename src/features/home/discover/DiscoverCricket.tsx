@@ -83,7 +83,7 @@ function MatchRow({ row }: { row: Json }) {
       <span className={styles.ckRowText}>
         <span className={cx(styles.ckRowNames, styles.oneLine)}>
           {dText(home.name)}
-          <span className={styles.vsSmall}> {tr('vs')} </span>
+          <span className={styles.vsSmall}>{' vs '}</span>
           {dText(away.name)}
         </span>
         <span className={cx(styles.muted, styles.oneLine)}>{dText(row.meta)}</span>

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import type { Json } from '../../../core/Api';
 import { TavConfig } from '../../../core/TavConfig';
+import { TavPrefs } from '../../../core/TavPrefs';
 import {
   _oversByTeam,
   _ord,
@@ -83,6 +84,16 @@ describe('the general hero', () => {
       '',
       null,
     ]);
+  });
+
+  it('writes the centre "vs" in the member\'s language, as the football header does', async () => {
+    await TavPrefs.i.setLang('ne');
+    try {
+      expect(genHeroProps(null, 'nepal-vs-uae-4512', false, share).centre).toBe('विरुद्ध');
+      expect(nplHeroProps({ state: 'done' }, 'x-vs-y', share).centre).toBe('विरुद्ध');
+    } finally {
+      await TavPrefs.i.setLang('en');
+    }
   });
 
   it('counts down to an upcoming start and shares the service address', () => {

@@ -81,7 +81,7 @@ function slugTeams(slug: string): Json[] {
 }
 
 function clock(upcoming: boolean, time: Date | null) {
-  if (!upcoming || time === null) return { centre: 'vs', centreNote: '' };
+  if (!upcoming || time === null) return { centre: tr('vs'), centreNote: '' };
   return { centre: svcClockOf(time), centreNote: `${svcDayOf(time)} · ${tr('your time')}` };
 }
 

@@ -1,5 +1,4 @@
 import { render } from '@testing-library/react';
-import { tavContrast } from '../../../theme/tavLegible';
 import { NflBadge } from './NflBadge';
 
 const toHex = (rgb: string) =>
@@ -33,11 +32,10 @@ describe('NflBadge', () => {
   });
 
   it.each(['#A5ACAF', '#FFB612', '#FB4F14'])(
-    'darkens the light club colour %s until white letters read',
+    'keeps the light club colour %s as the service gives it, plain and inverted',
     (color) => {
-      const shown = toHex(disc({ abbr: 'LV', color }, 34).style.background);
-      expect(shown).not.toBe(color.toLowerCase());
-      expect(tavContrast(shown, '#ffffff')).toBeGreaterThanOrEqual(4.5);
+      expect(toHex(disc({ abbr: 'LV', color }, 34).style.background)).toBe(color.toLowerCase());
+      expect(toHex(disc({ abbr: 'LV', color }, 62, true).style.color)).toBe(color.toLowerCase());
     },
   );
 });

@@ -1,5 +1,4 @@
 import type { Json } from '../../../core/Api';
-import { tavLegible } from '../../../theme/tavLegible';
 import { SvcAv } from '../../services/v2/SvcAv';
 import { nflBadgeLook } from './nflRead';
 
@@ -12,10 +11,7 @@ export interface NflBadgeProps {
 
 /** A team's code on its colour. */
 export function NflBadge({ team, size, inverted = false }: NflBadgeProps) {
-  const look = nflBadgeLook(team, size);
-  const { text, font } = look;
-  // Some clubs' colours (silver, gold, orange) are too light under small white letters.
-  const color = tavLegible(look.color, false);
+  const { color, text, font } = nflBadgeLook(team, size);
   const white = 'var(--tav-white)';
   return (
     <span data-nfl-badge={text} aria-hidden="true" style={{ display: 'inline-flex', flex: 'none' }}>
