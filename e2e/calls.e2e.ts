@@ -155,6 +155,13 @@ describe('placing a call', () => {
     await log.locator('[data-call]').first().waitFor();
     await log.getByRole('button', { name: 'New call' }).click();
     const picker = page.getByRole('dialog', { name: 'Who do you want to call?' });
+    // The member types whom at once; each row is a picture and a name.
+    const field = picker.getByRole('searchbox', { name: 'Who do you want to call?' });
+    await expect.poll(() => field.evaluate((node) => node === document.activeElement)).toBe(true);
+    const pasang = picker.getByRole('button', { name: /Pasang Sherpa/ });
+    await pasang.waitFor();
+    expect(await pasang.innerText()).not.toContain('@');
+    await screenshot(page, 'calls-new-call-picker');
     await picker.getByText('Pasang Sherpa').click();
     const kind = page.getByRole('menu', { name: 'Call' });
     await kind.getByRole('menuitem', { name: 'Audio call' }).waitFor();
