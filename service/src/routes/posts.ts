@@ -7,6 +7,7 @@ import { heldPosts } from '../heldPosts.ts';
 import { isLoopBody, loopFields, loopLog, loopScript } from '../loopPosts.ts';
 import { fixture } from './areaData.ts';
 import { nodes } from './communities.ts';
+import { addPostPhotos } from './people.ts';
 import { coloredPattern } from './publisher.ts';
 import {
   body,
@@ -177,6 +178,9 @@ posts.post('/posts', (c) => {
       node_id: nodeId,
       schedule_date: scheduled ? when : null,
     });
+  }
+  if (!scheduled && !approval && handle === 'me' && photos.length > 0) {
+    addPostPhotos(c, me.user_id, post.post_id, photos, post.time);
   }
   const loop = isLoopBody(b);
   const script = loopScript(s);
