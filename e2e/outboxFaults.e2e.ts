@@ -341,6 +341,7 @@ describe('the composer never posts without a photo the member still sees', () =>
 
 describe('a post never goes without the photo the member picked, through faults and a reload', () => {
   test.each([
+    ['answered with no stored path, the post dropped', { kind: 'empty_data' }, 'drop'],
     ['stored but its answer lost, the post dropped', { kind: 'drop_after' }, 'drop'],
     ['refused as busy, the post held', { kind: 'status', status: 503 }, 'hold_after'],
     ['refused as busy, the post answer lost', { kind: 'status', status: 503 }, 'drop_after'],

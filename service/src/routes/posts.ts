@@ -108,6 +108,10 @@ posts.post('/posts', (c) => {
   }
   const nodeId = handle === 'me' ? null : Number(rawId);
   const message = text(b.message).trim();
+  // A photo named by no path is one that never arrived: the post is refused, not sent without it.
+  if (Array.isArray(b.photos) && b.photos.some((photo) => text(photo).trim() === '')) {
+    throw badRequest('bad_media', 'Choose your photos and videos again.');
+  }
   const attached =
     texts(b.photos).length > 0 ||
     ['video', 'audio', 'file', 'link', 'reel'].some((k) => isMap(b[k]));
