@@ -2,9 +2,9 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
 import { installClock, passTime, passTimeUntil } from './support/flush';
-import { screenshot, usePhone } from './support/phone';
+import { atRest, screenshot, usePhone } from './support/phone';
 import { pageTimePassed } from './support/quiet';
-import { openAsMember } from './support/seed';
+import { openAsMember, seedDevice } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
 
@@ -155,6 +155,13 @@ describe('placing a call', () => {
     await log.locator('[data-call]').first().waitFor();
     await log.getByRole('button', { name: 'New call' }).click();
     const picker = page.getByRole('dialog', { name: 'Who do you want to call?' });
+    // The member types whom at once; each row is a picture and a name.
+    const field = picker.getByRole('searchbox', { name: 'Who do you want to call?' });
+    await expect.poll(() => field.evaluate((node) => node === document.activeElement)).toBe(true);
+    const pasang = picker.getByRole('button', { name: /Pasang Sherpa/ });
+    await pasang.waitFor();
+    expect(await pasang.innerText()).not.toContain('@');
+    await screenshot(page, 'calls-new-call-picker');
     await picker.getByText('Pasang Sherpa').click();
     const kind = page.getByRole('menu', { name: 'Call' });
     await kind.getByRole('menuitem', { name: 'Audio call' }).waitFor();
@@ -162,5 +169,27 @@ describe('placing a call', () => {
     await callScreens(page).getByText('Ringing…').waitFor();
     const created = (await requests()).find((r) => r.body?.do === 'create_call');
     expect(created?.body).toMatchObject({ id: '5', type: 'video' });
+  });
+
+  test.each([
+    ['ne', 'light', 'नयाँ कल', 'कसलाई कल गर्ने?'],
+    ['en', 'dark', 'New call', 'Who do you want to call?'],
+  ] as const)('the new-call picker in %s, %s: typed at once', async (lang, theme, action, hint) => {
+    const { page } = phone;
+    const { token } = await service.session(1);
+    await seedDevice(page, { token, lang, theme });
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.goto(`${stack().app}chat/calls`);
+    const log = top(page).locator('[data-screen="CallsScreen"]');
+    await log.locator('[data-call]').first().waitFor();
+    await log.getByRole('button', { name: action }).click();
+    const field = page.getByRole('dialog', { name: hint }).getByRole('searchbox', { name: hint });
+    await expect.poll(() => field.evaluate((node) => node === document.activeElement)).toBe(true);
+    await page
+      .getByRole('dialog', { name: hint })
+      .getByRole('button', { name: /Pasang Sherpa/ })
+      .waitFor();
+    await atRest(page);
+    await screenshot(page, `calls-new-call-picker-${lang}-${theme}`);
   });
 });

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { readFileSync } from 'node:fs';
 import { expect, test } from 'vitest';
 import { CHAT, Driver, photoFile, writesOf, type Write } from './support/faultSchedule';
 import { screenshot, settled as still, usePhone } from './support/phone';
@@ -170,3 +171,73 @@ test.each([
   await expect.poll(() => bubble.count(), { timeout: 20_000 }).toBe(0);
   expect(photoMessages(await writesOf())).toHaveLength(1);
 });
+
+const TALL = readFileSync('service/fixtures/uploads/videos/loops/loop_18_langtang_valley.jpg');
+
+test.each([
+  ['en', 'light', /^You: Photo/],
+  ['ne', 'light', /^तपाईं: फोटो/],
+  ['en', 'dark', /^You: Photo/],
+] as const)(
+  'a delivered chat photo is drawn with its picture in the thread and the inbox (%s, %s)',
+  async (lang, theme, preview) => {
+    const d = new Driver(phone.context);
+    await d.start(phone.page);
+    await phone.page.addInitScript(
+      ([l, t]) => {
+        localStorage.setItem('tav_pref_lang', l);
+        localStorage.setItem('tav_pref_theme', t);
+      },
+      [lang, theme] as const,
+    );
+    await d.open(`chat/${CHAT}`, ready);
+    const page = d.page;
+    await conversation(page)
+      .getByRole('button', { name: /^(More: photo, money, location|थप: फोटो, पैसा, स्थान)$/ })
+      .tap();
+    const chooser = page.waitForEvent('filechooser');
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: /^(Gallery|ग्यालरी)$/ })
+      .tap();
+    await (await chooser).setFiles({ name: 'langtang.jpg', mimeType: 'image/jpeg', buffer: TALL });
+    await expect.poll(async () => photoMessages(await writesOf()).length).toBe(1);
+    await settled(d);
+    // The copy on its way gives place to the service's message, which draws the photo itself.
+    await expect.poll(() => conversation(page).locator('[data-job]').count()).toBe(0);
+    // The newest message of the thread is the member's photo.
+    const newest = await conversation(page)
+      .locator('[data-message]')
+      .evaluateAll((rows) =>
+        Math.max(...rows.map((row) => Number((row as HTMLElement).dataset.message))),
+      );
+    const photo = conversation(page)
+      .locator(`[data-message="${newest}"]`)
+      .getByRole('button', { name: /^(Open photo|फोटो खोल्नुहोस्)$/ });
+    await expect
+      .poll(() =>
+        photo.evaluate((box) => {
+          const img = box.querySelector('img');
+          return img !== null && img.complete && img.naturalWidth > 0;
+        }),
+      )
+      .toBe(true);
+    // A tall photo stands in its own shape, as high as a single photo goes.
+    await expect.poll(async () => Math.round((await photo.boundingBox())?.height ?? 0)).toBe(320);
+    const { width } = (await photo.boundingBox())!;
+    expect(Math.round(width)).toBe(180);
+    await still(page);
+    await screenshot(page, `chatPhotoOnce-delivered-${lang}-${theme}`);
+
+    await d.open('chat', (p) =>
+      p.locator('[data-screen="ChatsScreen"] [data-conversation]').first(),
+    );
+    const row = page.locator(`[data-screen="ChatsScreen"] [data-conversation="${CHAT}"]`);
+    // The preview line: "You: ", the photo's icon, then the word for a photo.
+    const line = row.locator('[data-icon="image"]').locator('xpath=..');
+    await line.waitFor();
+    expect((await line.innerText()).replace(/\s+/g, ' ').trim()).toMatch(preview);
+    await still(page);
+    await screenshot(page, `chatPhotoOnce-inbox-${lang}-${theme}`);
+  },
+);

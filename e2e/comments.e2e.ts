@@ -223,3 +223,36 @@ describe('the thread as it looks', () => {
     expect(await seriousViolations(page)).toEqual([]);
   });
 });
+
+describe('a voice comment', () => {
+  test.each([
+    ['light', 'en'],
+    ['light', 'ne'],
+    ['dark', 'en'],
+  ])('plays in the voice-note player of chat (%s, %s)', async (theme, lang) => {
+    const { page } = phone;
+    // The sample service has no voice comment: the thread's first comment is given one.
+    await page.route(/\/posts\/12\/comments\?/, async (route) => {
+      const response = await route.fetch();
+      const answer = (await response.json()) as { data: Record<string, unknown>[] };
+      if (answer.data[0]) answer.data[0].voice_note = 'sounds/2026/12/pasang_voice_note.wav';
+      await route.fulfill({ response, json: answer });
+    });
+    await open(page, { theme, lang });
+    const comment = page.locator('article[data-comment]').first();
+    const play = comment.getByRole('button', {
+      name: lang === 'ne' ? 'भ्वाइस सन्देश बजाउनुहोस्' : 'Play voice message',
+    });
+    await play.waitFor();
+    const note = play.locator('xpath=..');
+    // The bars and the time of chat's player, not a bare play button.
+    expect(await note.locator('[aria-hidden="true"] > span').count()).toBe(26);
+    await play.click();
+    await comment
+      .getByRole('button', { name: lang === 'ne' ? 'भ्वाइस सन्देश रोक्नुहोस्' : 'Pause voice message' })
+      .waitFor({ timeout: 20_000 });
+    await atRest(page);
+    await screenshot(page, `comments-voice-${theme}-${lang}`);
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+});

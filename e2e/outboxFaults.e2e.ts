@@ -339,6 +339,61 @@ describe('the composer never posts without a photo the member still sees', () =>
   });
 });
 
+describe('a post never goes without the photo the member picked, through faults and a reload', () => {
+  test.each([
+    ['answered with no stored path, the post dropped', { kind: 'empty_data' }, 'drop'],
+    ['stored but its answer lost, the post dropped', { kind: 'drop_after' }, 'drop'],
+    ['refused as busy, the post held', { kind: 'status', status: 503 }, 'hold_after'],
+    ['refused as busy, the post answer lost', { kind: 'status', status: 503 }, 'drop_after'],
+  ] as const)(
+    'an upload %s as the page reloads: the post goes once, with the photo, and shows in Photos',
+    async (_name, upload, lost) => {
+      const d = await start('compose', (page) => page.getByRole('heading', { name: /New post/ }));
+      const names = uploadNames(d.page);
+      await service.fault({ path: '/data/upload', method: 'POST', times: 1, ...upload });
+      await d.page
+        .getByRole('textbox', { name: "What's on your mind?" })
+        .fill('Gosaikunda at dawn');
+      const chooser = d.page.waitForEvent('filechooser');
+      await d.page
+        .getByRole('region', { name: 'Add to your post' })
+        .getByRole('button', { name: 'Photo', exact: true })
+        .tap();
+      await (await chooser).setFiles(photoFile('gosaikunda.jpg'));
+      const failed = d.page.getByRole('button', { name: /didn't upload. Tap to try again/ });
+      await failed.waitFor({ timeout: 30_000 });
+      const post = d.page.getByRole('button', { name: 'Post', exact: true });
+      // Nothing goes while the photo the member sees is not up.
+      expect(await post.isEnabled()).toBe(false);
+      await failed.tap();
+      await expect.poll(() => post.isEnabled(), { timeout: 30_000 }).toBe(true);
+      await service.fault({ path: '/posts', method: 'POST', kind: lost, times: 1 });
+      await post.tap();
+      // The post has reached the service (and is held or lost there) when the page reloads.
+      await expect
+        .poll(async () =>
+          (await service.requests()).some((r) => r.method === 'POST' && r.path === '/posts'),
+        )
+        .toBe(true);
+      if (lost === 'hold_after') await expect.poll(() => service.held()).toBe(1);
+      await d.reload();
+      await service.clearFaults();
+      await settled(d, 60_000);
+      const posts = to(await writesOf(), '/posts');
+      expect(posts.map((w) => w.body?.message)).toEqual(['Gosaikunda at dawn']);
+      const photos = (posts[0]!.body?.photos ?? []) as string[];
+      expect(photos.map((source) => names.get(source))).toEqual(['gosaikunda.jpg']);
+      // The profile's Photos grid opens on the new post's photo.
+      await d.open('u/sita.sharma/photos', (page) =>
+        page.locator('[data-testid=photo-grid] button[data-photo]').first(),
+      );
+      const first = d.page.locator('[data-testid=photo-grid] button[data-photo] img').first();
+      await expect.poll(() => first.getAttribute('src')).toContain(photos[0]!);
+      await screenshot(d.page, `outbox-faults-post-photo-in-grid-${lost}`);
+    },
+  );
+});
+
 describe('a post picked again after the app ended goes with its photo', () => {
   test('a photo that failed offline, was picked again and retried online, then picked a third time after the app ended, goes once with it', async () => {
     const heading = (page: Page) => page.getByRole('heading', { name: /New post/ });

@@ -69,14 +69,66 @@ describe('messages', () => {
     );
     expect(sent.data).toMatchObject({
       message: 'Phewa &lt;3',
-      photo: { source: 'photos/a.jpg' },
+      media: { items: [{ media_type: 'photo', source: 'photos/a.jpg' }], photos_count: 1 },
       mine: true,
     });
+    expect(sent.data.photo).toBeUndefined();
     const after = await envelope(
       await h.call('GET', '/chat/messages?conversation_id=31&last_message_id=903', { token }),
     );
     expect(after.data.messages).toHaveLength(1);
   });
+
+  it.each([
+    [
+      'one photo',
+      { photo: { source: 'chat/p1.jpg' } },
+      { media: { items: [{ media_type: 'photo', source: 'chat/p1.jpg' }], photos_count: 1 } },
+    ],
+    [
+      'two photos and a video',
+      {
+        photos: [{ source: 'chat/p1.jpg' }, { source: 'chat/p2.jpg' }],
+        video: { source: 'chat/v.mp4' },
+      },
+      {
+        media: {
+          items: [
+            { media_type: 'photo', source: 'chat/p1.jpg' },
+            { media_type: 'photo', source: 'chat/p2.jpg' },
+            { media_type: 'video', source: 'chat/v.mp4' },
+          ],
+          photos_count: 2,
+          videos_count: 1,
+        },
+      },
+    ],
+    [
+      'a file',
+      { files: [{ source: 'chat/trek-plan.pdf', name: 'Trek plan.PDF', size: 2_516_582 }] },
+      {
+        media: {
+          files: [{ name: 'Trek plan.PDF', type: 'pdf', size_formatted: '2.4 MB' }],
+          files_count: 1,
+        },
+      },
+    ],
+    ['a voice note', { voice_note: { source: 'chat/v.m4a' } }, { voice_note: 'chat/v.m4a' }],
+  ])(
+    'tells a message with %s in the keys its record is read by, also in the inbox',
+    async (_name, sent, shown) => {
+      const h = harness(() => NOW);
+      const token = await h.signIn(2);
+      const res = await h.call('POST', '/chat/message', {
+        token,
+        body: { conversation_id: '31', message: '', ...sent },
+      });
+      expect((await envelope(res)).data).toMatchObject(shown);
+      const inbox = await envelope(await h.call('GET', '/chat/conversations?offset=0', { token }));
+      const talk = inbox.data.find((t: { conversation_id: string }) => t.conversation_id === '31');
+      expect(talk.last_message).toMatchObject(shown);
+    },
+  );
 
   it('starts a conversation with new recipients, and reuses it the next time', async () => {
     const h = harness(() => NOW);

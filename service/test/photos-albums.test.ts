@@ -16,6 +16,39 @@ async function allPages(h: ReturnType<typeof harness>, path: string, token?: str
 }
 
 describe("a member's photo pages", () => {
+  it.each([
+    ['on their timeline', { handle: 'me' }, true],
+    [
+      'scheduled for later',
+      { handle: 'me', is_schedule: true, schedule_date: '2027-02-01 10:00' },
+      false,
+    ],
+  ])('take a new post’s photos first when it is posted %s', async (_name, extra, shown) => {
+    const h = harness();
+    const token = await h.signIn(1);
+    const photos = ['photos/2026/12/k_nagarkot_1.jpg', 'photos/2026/12/k_phewa_sunrise.jpg'];
+    const res = await h.call('POST', '/posts', {
+      token,
+      body: { message: 'Two mornings', photos, privacy: 'public', ...extra },
+    });
+    expect(res.status).toBe(200);
+    const { data } = await envelope(await h.call('GET', '/users/1/photos?offset=0', { token }));
+    const first = (data as Row[]).slice(0, 2);
+    if (shown) {
+      expect(first.map((p) => p.source)).toEqual(photos);
+      const postId = String((await envelope(res)).data.post_id);
+      const album = String(first[0]!.album_id);
+      const albums = await envelope(await h.call('GET', '/users/1/albums?offset=0', { token }));
+      expect(albums.data).toContainEqual(
+        expect.objectContaining({ album_id: album, title: 'Timeline photos' }),
+      );
+      const page = await envelope(await h.call('GET', `/photos/${String(first[0]!.photo_id)}`));
+      expect(String(page.data.post_id)).toBe(postId);
+    } else {
+      expect(first.map((p) => p.photo_id)).toEqual(['201', '202']);
+    }
+  });
+
   it('repeat the last photo of a page at the start of the next, and end empty', async () => {
     const h = harness();
     const pages = await allPages(h, '/users/1/photos');

@@ -165,6 +165,8 @@ describe('what a new post carries', () => {
     ['a photo above the uploads', { photos: ['../../service/src/app.ts'] }],
     ['a photo at another address', { photos: ['https://example.com/a.jpg'] }],
     ['a video from the root', { video: { source: '/etc/passwd' } }],
+    ['a photo with no path, beside words', { photos: [''] }],
+    ['a blank photo beside a stored one', { photos: ['photos/2026/12/k_nagarkot_1.jpg', ' '] }],
   ])('refuses %s and keeps nothing', async (_name, media) => {
     const h = harness(() => NOW);
     const res = await h.call('POST', '/posts', {

@@ -263,15 +263,6 @@ export class TavSound {
     }
   }
 
-  /** One ring of a call coming in, whatever the effect switches say; a blocked autoplay is silent. */
-  static async ring(): Promise<void> {
-    try {
-      await TavSound.clip('notification', null);
-    } catch {
-      // Silent.
-    }
-  }
-
   /** Feedback around a connection request; its result and its failure pass unchanged. */
   static async connect<T>(action: string, request: Promise<T>): Promise<T> {
     let result: T;

@@ -99,7 +99,6 @@ export const CHAT = fixture<ChatFixture>('chat');
 
 const MESSAGE_PAGE = 20;
 const CONVERSATION_PAGE = 20;
-const ATTACHMENTS = ['photo', 'photos', 'video', 'files', 'voice_note'] as const;
 
 const MINUTE = 60_000;
 /** A typing signal that is not taken back lapses after this long. */
@@ -441,9 +440,53 @@ chat.get('/chat/mutual', (c) => {
 });
 
 /** The attachments of a message as sent, keeping only those of a known shape. */
-function attachmentsOf(fields: Record<string, unknown>): Record<string, unknown> {
+const sourceOf = (value: unknown): string => (isMap(value) ? text(value.source).trim() : '');
+
+/** "2.4 MB", "830 KB", "12 B": a stored file's size as the message record tells it. */
+export function sizeText(bytes: number): string {
+  if (!Number.isFinite(bytes) || bytes < 0) return '';
+  if (bytes < 1024) return `${Math.round(bytes)} B`;
+  if (bytes < 1024 * 1024) return `${Math.round(bytes / 1024)} KB`;
+  return `${(bytes / (1024 * 1024)).toFixed(1)} MB`;
+}
+
+/**
+ * What a sent message carries, in the keys a message record is read by: photos and videos as
+ * media items with their counts, files with their kind and size, a voice note as its path.
+ * Nothing else of the body is kept, so a sent photo reads as the fixtures' photos do.
+ */
+function attachmentsOf(
+  fields: Record<string, unknown>,
+  messageId: number,
+): Record<string, unknown> {
   const kept: Record<string, unknown> = {};
-  for (const name of ATTACHMENTS) if (fields[name] !== undefined) kept[name] = fields[name];
+  const photos = [sourceOf(fields.photo), ...maps(fields.photos).map(sourceOf)].filter(
+    (source) => source !== '',
+  );
+  const video = sourceOf(fields.video);
+  const items = [
+    ...photos.map((source) => ({ media_type: 'photo', source })),
+    ...(video !== '' ? [{ media_type: 'video', source: video }] : []),
+  ];
+  const files = maps(fields.files)
+    .map((file, i) => {
+      const source = text(file.source).trim();
+      const name = text(file.name).trim() || source.split('/').pop() || '';
+      const dot = name.lastIndexOf('.');
+      return {
+        media_id: messageId * 100 + i,
+        name,
+        type: dot > 0 ? name.slice(dot + 1).toLowerCase() : '',
+        size_formatted: file.size === undefined ? '' : sizeText(Number(file.size)),
+        source,
+      };
+    })
+    .filter((file) => file.source !== '');
+  if (items.length > 0 || files.length > 0) kept.media = { items, files };
+  const product = text(fields.product_post_id).trim();
+  if (/^\d+$/.test(product)) kept.product_post_id = product;
+  const voice = sourceOf(fields.voice_note);
+  if (voice !== '') kept.voice_note = voice;
   const gif = text(fields.gif);
   if (gif !== '') {
     if (!/^https:\/\//.test(gif)) throw badRequest('bad_gif', 'This GIF cannot be sent.');
@@ -457,7 +500,8 @@ chat.post('/chat/message', (c) => {
   const fields = body(c);
   const data = chats(c);
   const words = text(fields.message).trim();
-  const attachments = attachmentsOf(fields);
+  const messageId = Math.max(0, ...data.messages.map((m) => m.message_id)) + 1;
+  const attachments = attachmentsOf(fields, messageId);
   if (words === '' && Object.keys(attachments).length === 0) {
     throw badRequest('empty_message', 'Write a message first.');
   }
@@ -504,13 +548,13 @@ chat.post('/chat/message', (c) => {
     data.conversations.set(talk.conversation_id, talk);
   }
   const message: Message = {
-    message_id: Math.max(0, ...data.messages.map((m) => m.message_id)) + 1,
+    message_id: messageId,
     conversation_id: talk.conversation_id,
     user_id: me,
     time: serviceTime(now(c)),
     message: escapeHtml(words),
     seen_by: [],
-    ...(Object.keys(attachments).length > 0 ? { attachments } : {}),
+    ...(Object.keys(attachments).length > 0 ? { record: attachments } : {}),
     ...(talk.page_id !== undefined && !talk.members.includes(me) ? { page_id: talk.page_id } : {}),
   };
   data.messages.push(message);

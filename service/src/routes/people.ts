@@ -292,6 +292,45 @@ export function albumPhotoDetails(c: ServiceCtx, id: number): Record<string, unk
   };
 }
 
+const TIMELINE_ALBUM = 'Timeline photos';
+
+/**
+ * A new post's photos join its author's photos ahead of the older ones, in the album of timeline photos
+ * (made on the first such post), as the site files them.
+ */
+export function addPostPhotos(
+  c: ServiceCtx,
+  userId: number,
+  postId: number,
+  sources: readonly string[],
+  time: string,
+): void {
+  if (sources.length === 0) return;
+  const data = peopleOf(c);
+  let album = data.albums.find((a) => a.user_id === userId && a.title === TIMELINE_ALBUM);
+  if (!album) {
+    album = {
+      album_id: Math.max(0, ...data.albums.map((a) => a.album_id)) + 1,
+      user_id: userId,
+      title: TIMELINE_ALBUM,
+      privacy: 'public',
+    };
+    data.albums.push(album);
+  }
+  let id = Math.max(0, ...data.photos.map((p) => p.photo_id));
+  const added = sources.map((source): Photo => ({
+    photo_id: ++id,
+    user_id: userId,
+    album_id: album.album_id,
+    source,
+    // The post carries the words; its photos have no caption of their own.
+    caption: '',
+    time,
+    post_id: postId,
+  }));
+  data.photos.unshift(...added);
+}
+
 people.post('/photos/:id{[0-9]+}/actions', (c) => {
   const me = requireMember(c).user_id;
   const p = albumPhoto(c, idParam(c));

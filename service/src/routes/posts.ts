@@ -7,6 +7,7 @@ import { heldPosts } from '../heldPosts.ts';
 import { isLoopBody, loopFields, loopLog, loopScript } from '../loopPosts.ts';
 import { fixture } from './areaData.ts';
 import { nodes } from './communities.ts';
+import { addPostPhotos } from './people.ts';
 import { coloredPattern } from './publisher.ts';
 import {
   body,
@@ -107,6 +108,10 @@ posts.post('/posts', (c) => {
   }
   const nodeId = handle === 'me' ? null : Number(rawId);
   const message = text(b.message).trim();
+  // A photo named by no path is one that never arrived: the post is refused, not sent without it.
+  if (Array.isArray(b.photos) && b.photos.some((photo) => text(photo).trim() === '')) {
+    throw badRequest('bad_media', 'Choose your photos and videos again.');
+  }
   const attached =
     texts(b.photos).length > 0 ||
     ['video', 'audio', 'file', 'link', 'reel'].some((k) => isMap(b[k]));
@@ -177,6 +182,9 @@ posts.post('/posts', (c) => {
       node_id: nodeId,
       schedule_date: scheduled ? when : null,
     });
+  }
+  if (!scheduled && !approval && handle === 'me' && photos.length > 0) {
+    addPostPhotos(c, me.user_id, post.post_id, photos, post.time);
   }
   const loop = isLoopBody(b);
   const script = loopScript(s);

@@ -48,6 +48,18 @@ export function uploadedSource(answer: Json): string {
   return data === undefined || data === null ? '' : String(data);
 }
 
+/**
+ * The stored path of an upload that went through. An answer without one is a failed upload,
+ * told as such: a post never carries an empty path in place of the file the member picked.
+ */
+function storedSource(answer: Json): string {
+  const source = uploadedSource(answer).trim();
+  if (source === '') {
+    throw new ApiError(200, tr('Something went wrong. Please try again.'), 'no_source');
+  }
+  return source;
+}
+
 const failureText = (error: unknown): string =>
   error instanceof ApiError
     ? error.message
@@ -66,13 +78,16 @@ function setPic(deps: ComposeMediaDeps, id: number, change: Partial<ComposePic>)
 }
 
 function uploadPic(deps: ComposeMediaDeps, id: number, bytes: Blob, name: string): void {
-  deps.upload(bytes, name, 'photos').then(
-    (answer) => setPic(deps, id, { source: uploadedSource(answer) }),
-    (error: unknown) => {
-      setPic(deps, id, { failed: true });
-      deps.toast(failureText(error));
-    },
-  );
+  deps
+    .upload(bytes, name, 'photos')
+    .then(storedSource)
+    .then(
+      (source) => setPic(deps, id, { source }),
+      (error: unknown) => {
+        setPic(deps, id, { failed: true });
+        deps.toast(failureText(error));
+      },
+    );
 }
 
 /** Photos from the gallery: each shown as it is read and uploaded at once, all at the same time. */
@@ -115,8 +130,7 @@ export async function _pickVideo(deps: ComposeMediaDeps): Promise<void> {
   const name = lastSegment(file.name);
   deps.update((draft) => ({ ...draft, videoUp: true, videoName: name }));
   try {
-    const answer = await deps.upload(file, name, 'video');
-    const source = uploadedSource(answer);
+    const source = storedSource(await deps.upload(file, name, 'video'));
     // Removed meanwhile: the post carries no video.
     if (deps.mounted() && deps.draft().videoName === name) {
       deps.update((draft) => (draft.videoName === name ? { ...draft, video: source } : draft));
@@ -138,8 +152,10 @@ export async function _pickAttach(kind: 'audio' | 'file', deps: ComposeMediaDeps
   if (!file || file.size === 0 || !deps.mounted()) return;
   deps.update((draft) => ({ ...draft, attaching: true }));
   try {
-    const answer = await deps.upload(file, file.name, kind);
-    const attached = { source: uploadedSource(answer), name: file.name };
+    const attached = {
+      source: storedSource(await deps.upload(file, file.name, kind)),
+      name: file.name,
+    };
     if (deps.mounted()) deps.update((draft) => ({ ...draft, [kind]: attached }));
   } catch (error) {
     if (!(error instanceof ApiError)) throw error;

@@ -12,9 +12,10 @@ import {
 import {
   _dropPic,
   _movePic,
+  _pickAttach,
   _pickPhotos,
-  _retryPic,
   _pickVideo,
+  _retryPic,
   uploadedSource,
   type ComposeMediaDeps,
 } from './composeMedia';
@@ -234,6 +235,36 @@ describe('the photo and video pickers', () => {
     // Only a failed photo is sent again.
     _retryPic(deps, id);
     expect(sent).toHaveLength(2);
+  });
+
+  it.each<[string, Json]>([
+    ['no data', { status: 'success', data: '' }],
+    ['a map without a path', { data: { url: 'x' } }],
+    ['a blank path', { data: { source: '  ' } }],
+  ])(
+    'takes an upload answered with %s as failed, says so, and holds the post back',
+    async (_name, answer) => {
+      const { deps, toasts, draft } = harness(async () => answer, [file('rara.jpg')]);
+      await _pickPhotos(deps);
+      await flush();
+      expect(draft().pics.map((p) => [p.source, p.failed])).toEqual([[null, true]]);
+      expect(toasts).toEqual(['Something went wrong. Please try again.']);
+      expect(_ready({ ...draft(), text: 'Rara at dusk' })).toBe(false);
+    },
+  );
+
+  it.each([
+    ['video', (deps: ComposeMediaDeps) => _pickVideo(deps)],
+    ['file', (deps: ComposeMediaDeps) => _pickAttach('file', deps)],
+  ])('keeps no %s whose upload answer names no stored path, and says so', async (kind, pick) => {
+    vi.spyOn(Session.i, 'sw').mockReturnValue(true);
+    vi.spyOn(Session.i, 'can').mockReturnValue(true);
+    const { deps, toasts, draft } = harness(async () => ({ data: '' }), [file(`a.${kind}`)]);
+    await pick(deps);
+    expect(draft().video).toBeNull();
+    expect(draft().file).toBeNull();
+    expect(toasts).toEqual(['Something went wrong. Please try again.']);
+    vi.restoreAllMocks();
   });
 
   it('an upload finds its photo after the photos were reordered', async () => {

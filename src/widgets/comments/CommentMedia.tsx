@@ -5,7 +5,7 @@ import { TavImage } from '../kit/TavImage';
 import { tavSafeImage } from '../kit/tavSafeImage';
 import { commentSeams } from './commentSeams';
 import { commentHasMedia, commentStickerOnly, commentStickers, stickerSide } from './commentWords';
-import { VoiceNote } from './VoiceNote';
+import { VoiceNote } from '../media/VoiceNote';
 import styles from './CommentMedia.module.css';
 
 export interface CommentMediaProps {
@@ -71,7 +71,7 @@ export function CommentMedia({ comment, size }: CommentMediaProps) {
       )}
       {voice !== '' && (
         <span className={styles.voice}>
-          <VoiceNote address={voice} color="var(--tav-ink)" />
+          <VoiceNote url={voice} mine={false} color="var(--tav-ink)" />
         </span>
       )}
     </div>

@@ -5,7 +5,9 @@ import { TavPrefs } from '../../core/TavPrefs';
 import { tavRouter } from '../../core/tavRouter';
 import { ChatData } from '../../data/ChatData';
 import { MemoryKeyValueStore } from '../../platform/MemoryKeyValueStore';
+import { tavMedia } from '../../platform/mediaPlayer';
 import { tavPlatform } from '../../platform/platform';
+import { FakeMedia } from '../../test/FakeMediaPlayer';
 import { HOSTILE_SEGMENTS } from '../../test/hostileNames';
 import { RecordingHttp, ok } from '../../test/RecordingHttp';
 import { TavSheetHost } from '../kit/TavSheetHost';
@@ -194,6 +196,20 @@ describe('CommentTile', () => {
     tile({ comment_id: '5', author_name: 'Ram', user_name: name, text_plain: 'ok' });
     fireEvent.click(screen.getByRole('button', { name: 'Ram' }));
     expect(pushed.filter((path) => path !== '')).toEqual(seg === null ? [] : [`/u/${seg}`]);
+  });
+
+  it('plays a voice comment in the voice-note player of chat', () => {
+    const media = new FakeMedia();
+    tavMedia.use(media);
+    tile({ comment_id: '5', author_name: 'Ram', text_plain: '', voice_note: 'sounds/voice.wav' });
+    const play = screen.getByRole('button', { name: 'Play voice message' });
+    // The chat's player: its fixed pattern of 26 bars beside the time, not a bare play button.
+    const bars = play.nextElementSibling!;
+    expect(bars.children).toHaveLength(26);
+    expect(bars.nextElementSibling?.textContent).toBe('0:00');
+    expect(media.players).toHaveLength(0);
+    fireEvent.click(play);
+    expect(media.last.address).toBe(Session.i.img('sounds/voice.wav'));
   });
 
   it('offers no Reply where replies are switched off', () => {

@@ -1,6 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { Api } from '../../../core/Api';
+import { Session } from '../../../core/Session';
 import { TavPrefs } from '../../../core/TavPrefs';
+import { TavSound } from '../../../core/TavSound';
+import { tavAudio } from '../../../platform/audio';
 import { RouteRecorder, ok, recorderApi } from '../../../test/RouteRecorder';
 import { CallScreen } from './CallScreen';
 
@@ -61,4 +64,48 @@ describe('the call screen', () => {
     });
     expect(screen.getByRole('status').textContent).toBe('०१:०५');
   });
+
+  it.each<[boolean, unknown]>([
+    [true, true],
+    [true, '0'],
+    [false, '1'],
+    [false, false],
+  ])(
+    'rings an incoming call with effects %s and the message sound %j: one heavy impact, no sound of the app',
+    async (effects, chatSound) => {
+      Session.i.user = { user_id: '1', chat_sound: chatSound };
+      TavSound.mySounds = effects;
+      const played: string[] = [];
+      tavAudio.use({
+        foreground: true,
+        onHidden: () => () => {},
+        player: (id) =>
+          Promise.resolve({
+            play: (asset: string) => {
+              played.push(`${id} ${asset}`);
+              return Promise.resolve();
+            },
+            stop: () => {},
+            onComplete: () => () => {},
+          }),
+      });
+      const vibrate = vi.fn(() => true);
+      Object.defineProperty(navigator, 'vibrate', { configurable: true, value: vibrate });
+      http.on('GET /chat/calls/new', ok({ has_call: true, call: { call_id: '81' } }));
+      try {
+        render(<CallScreen call={{ incoming: { call_id: '81', caller_name: 'Ram' } }} />);
+        expect(vibrate.mock.calls).toEqual([[30]]);
+        // Still ringing at the next check: once more, and still no sound of the app.
+        await act(async () => {
+          await vi.advanceTimersByTimeAsync(3000);
+        });
+        expect(vibrate.mock.calls).toEqual([[30], [30]]);
+        expect(played).toEqual([]);
+      } finally {
+        Reflect.deleteProperty(navigator, 'vibrate');
+        TavSound.reset();
+        Session.i.user = null;
+      }
+    },
+  );
 });

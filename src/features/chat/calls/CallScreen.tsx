@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Api, type Json } from '../../../core/Api';
 import { TavPrefs } from '../../../core/TavPrefs';
-import { TavSound } from '../../../core/TavSound';
 import { tr } from '../../../core/tr';
 import { useNotifier } from '../../../core/useNotifier';
 import { tavHaptic } from '../../../platform/haptics';
@@ -14,9 +13,13 @@ import { chatPush } from '../parts/chatPush';
 import { CallModel } from './CallModel';
 import styles from './CallScreen.module.css';
 
+/**
+ * One ring of a call coming in: a heavy impact and the device's alert sound. None of the app's
+ * own sounds is a ring, so the effects and message sound switches neither sound it nor still
+ * it; a browser has no alert sound of the device, so there the ring is the impact alone.
+ */
 function ring(): void {
   tavHaptic('heavy');
-  void TavSound.ring();
 }
 
 /** The large round button: Answer and Call in green, End and Decline in red. */

@@ -10,7 +10,11 @@ import styles from './CallsScreen.module.css';
 
 /** A new call: whom to call, then audio or video where both are on. */
 async function newCall(): Promise<void> {
-  const person = await showContactPicker('Who do you want to call?');
+  // Whom to call: typed at once, each row a picture and a name.
+  const person = await showContactPicker('Who do you want to call?', {
+    focus: true,
+    handles: false,
+  });
   if (!person) return;
   const choices = [];
   if (callsOn()) choices.push({ value: 'audio', label: tr('Audio call'), icon: 'phone' });

@@ -385,6 +385,22 @@ describe('photos, videos and files', () => {
     expect(pushed).toEqual([['/chat/video', { url: 'old.webm' }]]);
   });
 
+  it.each([
+    ['a tall photo', 600, 800, '0.750'],
+    ['a wide photo', 1600, 900, '1.778'],
+  ])('draws %s alone in its own shape once it has come', (_name, width, height, shape) => {
+    bubble({ image: `one-${width}.jpg` });
+    const one = screen.getByRole('button', { name: 'Open photo' });
+    // A square stands in while the picture comes.
+    expect(one.dataset.shape).toBe('1.000');
+    const picture = one.querySelector('img')!;
+    Object.defineProperty(picture, 'naturalWidth', { value: width });
+    Object.defineProperty(picture, 'naturalHeight', { value: height });
+    fireEvent.load(picture);
+    expect(one.dataset.shape).toBe(shape);
+    expect(one.style.getPropertyValue('--shape')).toBe(String(width / height));
+  });
+
   it('opens a stored file in another app, and one without a path from the site’s download page', () => {
     bubble({
       media: {

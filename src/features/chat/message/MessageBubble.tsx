@@ -4,6 +4,7 @@ import { tr } from '../../../core/tr';
 import { TavAvatar } from '../../../widgets/kit/TavAvatar';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { cx } from '../../../widgets/kit/cx';
+import { VoiceNote } from '../../../widgets/media/VoiceNote';
 import { RxStack } from '../../../widgets/reactions/RxStack';
 import { ChatRichText } from '../parts/ChatRichText';
 import { ChatTicks } from '../parts/ChatTicks';
@@ -20,7 +21,6 @@ import { ChatStoryReply } from './ChatStoryReply';
 import { ChatVideoTile } from './ChatVideoTile';
 import { messageLook } from './messageParts';
 import { useBubblePress } from './useBubblePress';
-import { VoiceNote } from './VoiceNote';
 import styles from './MessageBubble.module.css';
 
 export interface MessageBubbleProps {

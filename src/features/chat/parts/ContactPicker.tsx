@@ -14,10 +14,19 @@ export interface ContactPickerProps {
   /** The search field's hint, in English. */
   title: string;
   onPick: (person: Json) => void;
+  /** The search field takes the focus as the sheet opens. */
+  focus?: boolean;
+  /** Each row shows "@" and the user name under the name. */
+  handles?: boolean;
 }
 
 /** The member's contacts with a search over them; a tap picks one. */
-export function ContactPicker({ title, onPick }: ContactPickerProps) {
+export function ContactPicker({
+  title,
+  onPick,
+  focus = false,
+  handles = true,
+}: ContactPickerProps) {
   const [people, setPeople] = useState<Json[]>([]);
   const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
   const asked = useRef(0);
@@ -54,7 +63,7 @@ export function ContactPicker({ title, onPick }: ContactPickerProps) {
   return (
     <div className={styles.picker}>
       <div className={styles.field}>
-        <ChatSearchField hint={tr(title)} onChange={find} />
+        <ChatSearchField hint={tr(title)} onChange={find} focus={focus} />
       </div>
       <ul className={styles.list}>
         {people.map((person, i) => {
@@ -65,7 +74,7 @@ export function ContactPicker({ title, onPick }: ContactPickerProps) {
               <TavListRow
                 picture={<ChatAvatar picture={chatStr(person.user_picture)} size={40} />}
                 title={name}
-                subtitle={user !== '' ? <>@{user}</> : undefined}
+                subtitle={handles && user !== '' ? <>@{user}</> : undefined}
                 onTap={() => onPick(person)}
               />
             </li>

@@ -1,16 +1,17 @@
-import { Session } from '../../../core/Session';
-import { tr } from '../../../core/tr';
-import { TavIcon } from '../../../widgets/kit/TavIcon';
-import { TavSpinner } from '../../../widgets/kit/TavSpinner';
-import { cx } from '../../../widgets/kit/cx';
-import { tavSafeImage } from '../../../widgets/kit/tavSafeImage';
-import { useVoicePlayer } from '../../../widgets/media/useVoicePlayer';
+import { Session } from '../../core/Session';
+import { tr } from '../../core/tr';
+import { TavIcon } from '../kit/TavIcon';
+import { TavSpinner } from '../kit/TavSpinner';
+import { cx } from '../kit/cx';
+import { tavSafeImage } from '../kit/tavSafeImage';
+import { useVoicePlayer } from './useVoicePlayer';
 import styles from './VoiceNote.module.css';
 
 export interface VoiceNoteProps {
   url: string;
+  /** The member's own chat message: drawn on the bubble's colour. */
   mine: boolean;
-  /** The bubble's text colour. */
+  /** The text colour around it: the bubble's, or the comment's ink. */
   color: string;
 }
 
@@ -22,7 +23,10 @@ export const _fmt = (ms: number): string => {
   return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
 };
 
-/** A voice message: the play button, a fixed bar pattern that fills as it plays, and the time. */
+/**
+ * A voice message in a chat bubble or a comment: the play button, a fixed bar pattern that
+ * fills as it plays, and the time. The player is made on the first tap.
+ */
 export function VoiceNote({ url, mine, color }: VoiceNoteProps) {
   const voice = useVoicePlayer(tavSafeImage(Session.i.img(url)));
   const { duration, position } = voice;
@@ -35,7 +39,11 @@ export function VoiceNote({ url, mine, color }: VoiceNoteProps) {
         className={styles.play}
         aria-label={voice.playing ? tr('Pause voice message') : tr('Play voice message')}
         aria-busy={voice.loading || undefined}
-        onClick={voice.toggle}
+        onClick={(event) => {
+          // The button takes its own tap: the bubble or comment around it does not.
+          event.stopPropagation();
+          voice.toggle();
+        }}
       >
         {voice.loading ? (
           <TavSpinner size={18} />
