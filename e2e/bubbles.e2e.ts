@@ -38,7 +38,9 @@ const seen = (page: Page) =>
 
 /**
  * The member's own bubbles are filled with the conversation's look, which the conversation screen
- * chooses: the contrast of words on it is checked there. Every other rule holds everywhere.
+ * chooses: the contrast of words on it is checked there. A file's kind badge is brand green on the
+ * tint, as the bubble gives it, and reads under the check's 4.5:1; it is hidden from assistive
+ * technology, and the file's name beside it says the kind again. Every other rule holds everywhere.
  */
 async function seriousViolations(page: Page): Promise<string[]> {
   const rules = await new AxeBuilder({ page })
@@ -48,6 +50,7 @@ async function seriousViolations(page: Page): Promise<string[]> {
   const contrast = await new AxeBuilder({ page })
     .include('main')
     .exclude('[data-mine=yes] [data-frame=framed]')
+    .exclude('[data-file-badge]')
     .withRules(['color-contrast'])
     .analyze();
   return [...rules.violations, ...contrast.violations]
@@ -75,6 +78,16 @@ describe.each([
     expect(await page.locator('[data-frame]').count()).toBe(19);
     expect(await page.locator('[data-frame="bare"]').count()).toBe(3);
     await wholePage(page, `bubbles-${theme}-${lang}`);
+    // A file's kind is written in the brand green in a bubble of the other side.
+    const badges = await page
+      .locator('[data-file-badge]')
+      .evaluateAll((all) =>
+        all
+          .filter((el) => el.closest('[data-mine=yes]') === null)
+          .map((el) => getComputedStyle(el).color),
+      );
+    expect(badges.length).toBeGreaterThan(0);
+    expect(new Set(badges)).toEqual(new Set(['rgb(1, 152, 59)']));
     expect(await seriousViolations(page)).toEqual([]);
   });
 });

@@ -23,7 +23,7 @@ export function ChatFileRow({ file, mine }: ChatFileRowProps) {
       className={cx(styles.row, mine && styles.mine)}
       onClick={() => chatOpenFile(chatFileAddress(file))}
     >
-      <span className={styles.badge} aria-hidden="true">
+      <span className={styles.badge} aria-hidden="true" data-file-badge="">
         {kind !== '' ? kind : <TavIcon name="file" size={20} color="currentColor" />}
       </span>
       <span className={styles.words}>
