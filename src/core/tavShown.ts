@@ -139,7 +139,12 @@ export const TAV_ANSWER_MAX = 100_000;
  * has the text after a service's text turned around.
  */
 export function tavBoundAnswer<T>(value: T): T {
-  if (typeof value === 'string') return tavShown(value, TAV_ANSWER_MAX) as T;
+  if (typeof value === 'string') {
+    // Most texts need nothing: one reading of them, and no copy.
+    return (
+      value.length <= TAV_ANSWER_MAX && !ODD.test(value) ? value : tavShown(value, TAV_ANSWER_MAX)
+    ) as T;
+  }
   if (Array.isArray(value)) {
     for (let i = 0; i < value.length; i++) value[i] = tavBoundAnswer(value[i]);
   } else if (typeof value === 'object' && value !== null) {
