@@ -1,9 +1,11 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { screenshot, usePhone } from './support/phone';
+import { atRest, screenshot, usePhone } from './support/phone';
 import { openAsMember } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
+import { loadRested } from './support/quiet';
+import { sweepContext } from './support/sweepRun';
 
 declare global {
   interface Window {
@@ -413,5 +415,128 @@ describe('an artifact’s preview', () => {
     ).toEqual([]);
     // What the preview's policies refused, they said so; nothing else is left to report.
     expect(phone.takeViolations().join('\n')).toContain(STRANGER);
+  });
+});
+
+/**
+ * Texts a screen reads as values (addresses, paths, keys, codes, numbers, times, colours): they
+ * stay as they are, so that the screen still finds its way to the texts it draws.
+ */
+const VALUE =
+  /^(?:[a-z][a-z+.-]*:|\/|[\d\s.,:+\-TZ/%]*$|true$|false$|null$|[a-z0-9_.-]+$|\S*\/\S*$|[A-Z0-9_]{2,6}$|#[0-9a-fA-F]{3,8}$)/;
+
+/** Every text of the service's answers to the context's pages with `tail` written after it. */
+async function tailEveryText(context: BrowserContext, tail: string): Promise<void> {
+  const walk = (node: unknown): unknown => {
+    if (typeof node === 'string') return VALUE.test(node) ? node : `${node}${tail}`;
+    if (Array.isArray(node)) return node.map(walk);
+    if (typeof node !== 'object' || node === null) return node;
+    return Object.fromEntries(Object.entries(node).map(([k, v]) => [k, walk(v)]));
+  };
+  await context.route(
+    (url) => url.pathname.startsWith('/apis/'),
+    async (route) => {
+      const response = await route.fetch().catch(() => null);
+      if (!response) return;
+      const text = await response.text();
+      let body = text;
+      try {
+        const answer = JSON.parse(text) as Record<string, unknown>;
+        body = JSON.stringify({ ...answer, data: walk(answer.data) });
+      } catch {
+        // Not JSON: passed on as it came.
+      }
+      await route.fulfill({ response, body });
+    },
+  );
+}
+
+/**
+ * Where every word of the page on top is drawn, in the order the page holds them: a word that
+ * a control turned around, or moved along its line, is drawn elsewhere.
+ */
+function wordPlaces(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const controls = /[\u202A-\u202E\u2066-\u2069]/g;
+    const root =
+      Array.from(document.querySelectorAll('section[data-shown]:not([inert])')).pop() ??
+      document.body;
+    const places: string[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.parentElement?.checkVisibility()) continue;
+      const text = node.textContent ?? '';
+      for (const word of text.matchAll(/\S+/g)) {
+        const shown = word[0].replace(controls, '');
+        if (shown === '') continue;
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        const box = range.getClientRects()[0];
+        if (!box || box.width === 0) continue;
+        places.push(`${shown} ${Math.round(box.left)},${Math.round(box.top)}`);
+      }
+    }
+    return places;
+  });
+}
+
+/** The words of `address` and where each is drawn, with `tail` after every text of the service. */
+async function drawnWords(
+  browser: Browser,
+  address: string,
+  ready: string,
+  tail: string,
+  picture: string | null,
+): Promise<string[]> {
+  const context = await sweepContext(browser, {
+    lang: 'en',
+    theme: 'light',
+    member: true,
+    words: false,
+  });
+  try {
+    if (tail !== '') await tailEveryText(context, tail);
+    const page = await context.newPage();
+    const asked = new Set<unknown>();
+    page.on('request', (r) => asked.add(r));
+    page.on('requestfinished', (r) => asked.delete(r));
+    page.on('requestfailed', (r) => asked.delete(r));
+    await page.goto(`${stack().app}${address}`);
+    await top(page).locator(ready).first().waitFor({ timeout: 20_000 });
+    // Every answer in and drawn, and nothing asked for a while.
+    await loadRested(page, asked, { silence: 700 });
+    await atRest(page);
+    // Read until two readings agree: the screen has stopped moving what it draws.
+    let places = await wordPlaces(page);
+    await expect
+      .poll(async () => {
+        const again = await wordPlaces(page);
+        const same = again.join('\n') === places.join('\n');
+        places = again;
+        return same;
+      })
+      .toBe(true);
+    if (picture) await screenshot(page, picture);
+    return places;
+  } finally {
+    await context.close();
+  }
+}
+
+describe('every text of the service leaving a control open', () => {
+  test.each([
+    { what: 'the wallet', address: 'wallet', ready: 'text=Recent', tail: '\u202E' },
+    { what: 'a thread', address: 'forums/thread/871', ready: '[data-thread-head]', tail: '\u2067' },
+    { what: 'a market item', address: 'market/item/501', ready: 'text=Seller', tail: '\u202B' },
+    { what: 'the forums', address: 'forums', ready: 'text=Community', tail: '\u202E' },
+  ])('moves no word of $what', async ({ address, ready, tail }) => {
+    const name = `hostile-open-${address.split('/').slice(0, 2).join('-')}`;
+    const plain = await drawnWords(phone.browser, address, ready, '', null);
+    const turned = await drawnWords(phone.browser, address, ready, tail, name);
+    expect(plain.length).toBeGreaterThan(20);
+    const moved = turned.filter((place, i) => place !== plain[i]);
+    expect(moved.slice(0, 12), `${moved.length} of ${plain.length} words moved`).toEqual([]);
+    expect(turned).toHaveLength(plain.length);
   });
 });

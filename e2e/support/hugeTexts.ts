@@ -257,7 +257,12 @@ async function sweep(
 }
 
 /** A screen in the hostile look, to see what the cut texts look like. */
-async function look(browser: Browser, address: string, name: string): Promise<void> {
+async function look(
+  browser: Browser,
+  { address, name, shows, before }: Look,
+  kind: HostileKind,
+): Promise<void> {
+  await before?.();
   const context = await sweepContext(browser, {
     lang: 'en',
     theme: 'light',
@@ -271,14 +276,37 @@ async function look(browser: Browser, address: string, name: string): Promise<vo
   page.on('requestfailed', (r) => inFlight.delete(r));
   await page.goto(`${stack().app}${address.slice(1)}`);
   await loadRested(page, inFlight, { silence: 700 });
-  await screenshot(page, name);
+  await screenshot(page, `huge-texts-${kind}-${name}`);
+  if (shows) {
+    // Drawn as with ordinary texts: on the screen, a line wide, beside whatever the texts became.
+    const box = await page.locator(shows).first().boundingBox();
+    expect(box, `${address} draws ${shows}`).not.toBeNull();
+    expect(box!.width, `${address}'s ${shows} is ${box!.width} px wide`).toBeGreaterThan(120);
+    expect(box!.x).toBeGreaterThanOrEqual(0);
+    expect(box!.x + box!.width).toBeLessThanOrEqual(360);
+  }
   await context.close();
 }
 
+interface Look {
+  address: string;
+  name: string;
+  /** What the screen draws whatever its texts hold. */
+  shows?: string;
+  /** What the service is set to before the screen is opened. */
+  before?: () => Promise<unknown>;
+}
+
 /** The screens each hostile text is also pictured on. */
-const LOOKS = [
+const LOOKS: Look[] = [
   { address: '/groups/pokhara-cyclists', name: 'group' },
-  { address: '/services/patro', name: 'patro' },
+  {
+    address: '/services/patro',
+    name: 'patro',
+    // With a festival on, today's card carries the festival's chip beside its title.
+    shows: '[data-day-card] h2',
+    before: () => service.miti({ festival: 'tihar' }),
+  },
 ];
 
 /** The hostile texts the service can put in every text, and what each is. */
@@ -337,9 +365,7 @@ export function sweepHugeTexts(share: number, shares: number, kinds: readonly Ho
         );
         expect(swept).toBe(mine.length);
         expect(stuck).toEqual([]);
-        for (const { address, name } of looks) {
-          await look(phone.browser, address, `huge-texts-${script.kind}-${name}`);
-        }
+        for (const one of looks) await look(phone.browser, one, script.kind);
       }, 900_000);
     },
   );

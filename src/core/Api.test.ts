@@ -275,6 +275,22 @@ describe('failures', () => {
     });
   });
 
+  it('closes the controls a text leaves open, written as entities too, and keeps them closed', async () => {
+    http.script(
+      ok({
+        name: 'Ram \u202Egnp.exe',
+        list: ['&#x2067;Cyclists', { note: 'Rs 5,000 \u202E000,05 sR\u202C' }],
+      }),
+    );
+    const closed = {
+      name: 'Ram \u202Egnp.exe\u202C',
+      list: ['\u2067Cyclists\u2069', { note: 'Rs 5,000 \u202E000,05 sR\u202C' }],
+    };
+    expect(Api.map(await api.get('/groups'))).toEqual(closed);
+    // The kept copy is the closed answer: read again, it needs nothing more.
+    expect(Api.map(api.peek('/groups') ?? {})).toEqual(closed);
+  });
+
   it('signs out only on a refused token that was sent, in a JSON answer', async () => {
     const signOut = vi.fn();
     api.onUnauthorized = signOut;

@@ -8,6 +8,7 @@ import {
   tavShownName,
   tavThinMarks,
   tavBoundAnswer,
+  tavClosedTurns,
   TAV_ANSWER_MAX,
 } from './tavShown';
 
@@ -125,6 +126,76 @@ describe('the limit on a hostile service’s texts', () => {
       a: [`x${four}`, 3, null],
       b: { c: `${four} y`, d: true, huge: `${huge.slice(0, TAV_ANSWER_MAX)}…`, post },
     });
+  });
+});
+
+describe('the controls a service text leaves open', () => {
+  const [LRE, RLE, PDF, LRO, RLO] = ['\u202A', '\u202B', '\u202C', '\u202D', '\u202E'];
+  const [LRI, RLI, FSI, PDI] = ['\u2066', '\u2067', '\u2068', '\u2069'];
+
+  it.each([
+    ['an override left open', `Rs 5,000 ${RLO}000,05 sR`, `Rs 5,000 ${RLO}000,05 sR${PDF}`],
+    ['an isolate left open', `${RLI}राम`, `${RLI}राम${PDI}`],
+    ['a first-strong isolate left open', `${FSI}Sita`, `${FSI}Sita${PDI}`],
+    [
+      'each embedding and override',
+      `${LRE}a${RLE}b${LRO}c`,
+      `${LRE}a${RLE}b${LRO}c${PDF}${PDF}${PDF}`,
+    ],
+    [
+      'nested, closed innermost first',
+      `${RLE}a${LRI}b${RLO}c`,
+      `${RLE}a${LRI}b${RLO}c${PDF}${PDI}${PDF}`,
+    ],
+    ['one of two closed', `${RLO}a${RLO}b${PDF}c`, `${RLO}a${RLO}b${PDF}c${PDF}`],
+    ['a closer with nothing to close', `a${PDF}b${PDI}c`, 'abc'],
+    ['closers before their openers', `${PDF}${PDI}${RLO}x`, `${RLO}x${PDF}`],
+    [
+      'an embedding closed from inside an isolate, which cannot close it',
+      `${RLO}a${RLI}b${PDF}c`,
+      `${RLO}a${RLI}bc${PDI}${PDF}`,
+    ],
+    ['a text of nothing but openers', RLO.repeat(3), `${RLO.repeat(3)}${PDF.repeat(3)}`],
+  ])('closes %s at its end', (_name, text, closed) => {
+    expect(tavClosedTurns(text)).toBe(closed);
+    // Once closed, nothing more is done to it.
+    expect(tavClosedTurns(closed)).toBe(closed);
+  });
+
+  it.each([
+    ['plain English', 'Sita Sharma paid Rs 5,000'],
+    ['Nepali with conjuncts', 'श्रीमती हाँस्छिन्, द्वन्द्व'],
+    ['emoji joined into one', 'family 👨‍👩‍👧‍👦 🏳️‍🌈'],
+    ['direction marks, which open nothing', '\u200FSita\u200E Ram\u061C'],
+    ['an override closed', `${RLO}gnp.exe${PDF} end`],
+    ['isolates closed, one inside another', `${LRI}a ${RLI}b${PDI} c${PDI}`],
+    ['an embedding inside an isolate, both closed by its end', `${RLI}a${RLO}b${PDI} c`],
+    ['the empty text', ''],
+  ])('leaves %s as the same text', (_name, text) => {
+    expect(tavClosedTurns(text)).toBe(text);
+    expect(tavShown(text)).toBe(text);
+  });
+
+  it('closes again what cutting a long text leaves open', () => {
+    const text = `${RLO}${'a'.repeat(30)}${PDF} Rs 5`;
+    expect(tavLimitText(text, 10)).toEqual({ text: `${RLO}${'a'.repeat(9)}${PDF}…`, cut: true });
+    expect(tavShownName(text, 10)).toBe(`${'a'.repeat(10)}…`);
+  });
+
+  it('closes every text of an answer in place, a megabyte as it is cut', () => {
+    const huge = `${RLO}${'Pokhara '.repeat(130_000)}`;
+    const answer = {
+      data: [{ name: `Ram ${RLO}gnp.exe`, amount: 'Rs 5,000', group: `${RLI}Cyclists` }],
+      huge,
+    };
+    expect(tavBoundAnswer(answer)).toBe(answer);
+    expect(answer.data[0]).toEqual({
+      name: `Ram ${RLO}gnp.exe${PDF}`,
+      amount: 'Rs 5,000',
+      group: `${RLI}Cyclists${PDI}`,
+    });
+    expect(answer.huge).toBe(`${huge.slice(0, TAV_ANSWER_MAX)}${PDF}…`);
+    expect(tavShownAll({ title: `${RLO}x` })).toEqual({ title: `${RLO}x${PDF}` });
   });
 });
 

@@ -11,6 +11,11 @@ export const TAV_NAME_MAX = 200;
 export const TAV_TEXT_MAX = 20_000;
 
 const PILE = new RegExp(`\\p{M}{${MARKS + 1}}`, 'u');
+/**
+ * What a text must lose or have closed before it is drawn: a pile of marks, or a control that
+ * stays open (an embedding, an override or an isolate). One reading finds either.
+ */
+const ODD = new RegExp(`[\\u202A-\\u202E\\u2066-\\u2069]|\\p{M}{${MARKS + 1}}`, 'u');
 const PILES = new RegExp(`(\\p{M}{${MARKS}})\\p{M}+`, 'gu');
 /**
  * Every bidi control: embeddings, overrides, isolates and the three direction marks. In a name
@@ -18,6 +23,57 @@ const PILES = new RegExp(`(\\p{M}{${MARKS}})\\p{M}+`, 'gu');
  */
 const TURNS = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
 const TURN = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/;
+
+/** The controls that open or close a stretch of text: embeddings, overrides and isolates. */
+const OPENS = /[\u202A-\u202E\u2066-\u2069]/;
+const OPENS_ALL = /[\u202A-\u202E\u2066-\u2069]/g;
+const PDF = '\u202C';
+const PDI = '\u2069';
+
+/**
+ * The text with every embedding, override and isolate it opens closed at its end, so that the
+ * text drawn after it keeps its own order, and without the closers that close nothing of its
+ * own (they would end an isolate the screen put the text in). A text with none, or with each
+ * closed, comes back as the same string.
+ */
+export function tavClosedTurns(text: string): string {
+  if (!OPENS.test(text)) return text;
+  // What is open, innermost last: true for an isolate.
+  const open: boolean[] = [];
+  let isolates = 0;
+  let kept = '';
+  let from = 0;
+  OPENS_ALL.lastIndex = 0;
+  for (let found = OPENS_ALL.exec(text); found; found = OPENS_ALL.exec(text)) {
+    const at = found.index;
+    const c = text.charCodeAt(at);
+    let stray = false;
+    if (c === 0x202c) {
+      // A PDF closes an embedding opened inside the same isolate, or nothing.
+      if (open.length > 0 && !open[open.length - 1]) open.pop();
+      else stray = true;
+    } else if (c === 0x2069) {
+      // A PDI closes its isolate and whatever was opened inside it.
+      if (isolates > 0) {
+        while (open.pop() === false);
+        isolates--;
+      } else stray = true;
+    } else if (c >= 0x2066) {
+      open.push(true);
+      isolates++;
+    } else {
+      open.push(false);
+    }
+    if (stray) {
+      kept += text.slice(from, at);
+      from = at + 1;
+    }
+  }
+  if (open.length === 0 && from === 0) return text;
+  let closers = '';
+  for (let i = open.length - 1; i >= 0; i--) closers += open[i] ? PDI : PDF;
+  return kept + text.slice(from) + closers;
+}
 
 let graphemes: Intl.Segmenter | null | undefined;
 
@@ -45,12 +101,13 @@ export interface TavLimited {
 }
 
 /**
- * A text as the screen may draw it: runs of combining marks beyond four on a letter cut, and a
- * text longer than `max` (UTF-16 units) cut at the end of a letter, with "…" after it. Ordinary
- * text of any script, emoji sequences among it, comes back unchanged and at once.
+ * A text as the screen may draw it: runs of combining marks beyond four on a letter cut, the
+ * controls it leaves open closed (`tavClosedTurns`), and a text longer than `max` (UTF-16 units)
+ * cut at the end of a letter, with "…" after it. Ordinary text of any script, emoji sequences
+ * among it, comes back unchanged and at once.
  */
 export function tavLimitText(text: string, max: number = TAV_TEXT_MAX): TavLimited {
-  if (text.length <= max && !PILE.test(text)) return { text, cut: false };
+  if (text.length <= max && !ODD.test(text)) return { text, cut: false };
   // Only the start of a long text can show: marks are sought in no more of it than that needs
   // (reading a megabyte for them takes longer than a frame), unless piles filled that start.
   const head = text.length > max + 64 ? text.slice(0, max + 64) : text;
@@ -58,8 +115,9 @@ export function tavLimitText(text: string, max: number = TAV_TEXT_MAX): TavLimit
   if (thin.length <= max && head.length < text.length) {
     thin = tavThinMarks(thin + text.slice(head.length));
   }
-  if (thin.length <= max) return { text: thin, cut: false };
-  return { text: `${thin.slice(0, letterEnd(thin, max))}…`, cut: true };
+  if (thin.length <= max) return { text: tavClosedTurns(thin), cut: false };
+  // The cut may leave open what the text closed after it.
+  return { text: `${tavClosedTurns(thin.slice(0, letterEnd(thin, max)))}…`, cut: true };
 }
 
 /** The text with every run of marks beyond four cut; any other text comes back as it is. */
@@ -75,14 +133,16 @@ export function tavThinMarks(text: string): string {
 export const TAV_ANSWER_MAX = 100_000;
 
 /**
- * Every text inside a decoded answer with its runs of marks cut and its length bounded by
- * `TAV_ANSWER_MAX`, changed in place as the decoder leaves it, so that no screen, however it
- * draws the answer, lays out a pile of marks or a megabyte.
+ * Every text inside a decoded answer with its runs of marks cut, the controls it leaves open
+ * closed and its length bounded by `TAV_ANSWER_MAX`, changed in place as the decoder leaves it,
+ * so that no screen, however it draws the answer, lays out a pile of marks or a megabyte, or
+ * has the text after a service's text turned around.
  */
 export function tavBoundAnswer<T>(value: T): T {
   if (typeof value === 'string') {
+    // Most texts need nothing: one reading of them, and no copy.
     return (
-      value.length > TAV_ANSWER_MAX ? tavShown(value, TAV_ANSWER_MAX) : tavThinMarks(value)
+      value.length <= TAV_ANSWER_MAX && !ODD.test(value) ? value : tavShown(value, TAV_ANSWER_MAX)
     ) as T;
   }
   if (Array.isArray(value)) {

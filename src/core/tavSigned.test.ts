@@ -77,6 +77,15 @@ describe('tavSigned', () => {
     });
   });
 
+  it('gives the answer with the controls its texts leave open closed', async () => {
+    http.script({
+      status: 200,
+      body: JSON.stringify({ status: 'success', data: { payee: 'Sita \u202E000,05 sR' } }),
+    });
+    const { answer } = await tavSigned(put(), api);
+    expect(answer.data).toEqual({ payee: 'Sita \u202E000,05 sR\u202C' });
+  });
+
   it.each<[string, Reply, number, string, string | null]>([
     ['no connection', 'fail', 0, NO_CONNECTION, null],
     [

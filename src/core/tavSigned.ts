@@ -3,6 +3,7 @@ import { hmacSha256Hex, randomHex } from '../platform/digest';
 import { Api, ApiError, type Json, type Query } from './Api';
 import { TavConfig } from './TavConfig';
 import { tavClimbs, tavWrittenPath } from './tavPath';
+import { tavBoundAnswer } from './tavShown';
 import { tavUnentityJson } from './tavUnentity';
 import { tr } from './tr';
 
@@ -91,7 +92,10 @@ export async function tavSigned(
   const status = response.status;
   let answer: Json;
   try {
-    const parsed: unknown = tavUnentityJson(JSON.parse(utf8.decode(response.bytes)));
+    // Read as every answer of the service is: its texts limited and their controls closed.
+    const parsed: unknown = tavBoundAnswer(
+      tavUnentityJson(JSON.parse(utf8.decode(response.bytes))),
+    );
     if (!isMap(parsed)) throw new TypeError('not a map');
     answer = parsed;
   } catch {

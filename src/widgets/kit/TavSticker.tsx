@@ -1,3 +1,4 @@
+import { TAV_NAME_MAX, tavShown } from '../../core/tavShown';
 import { rem } from '../../theme/TaveloTheme';
 import styles from './TavSticker.module.css';
 
@@ -8,14 +9,17 @@ export interface TavStickerProps {
   angle?: number;
 }
 
-/** A hand-lettered sun-coloured sticker, slightly turned. */
+/**
+ * A hand-lettered sun-coloured sticker, slightly turned; a text of the service on it is drawn
+ * only as long as a name (a turned box a megabyte wide leaves its card blank).
+ */
 export function TavSticker({ text, fontSize = 15, angle = -0.052 }: TavStickerProps) {
   return (
     <span
       className={styles.sticker}
       style={{ fontSize: rem(fontSize), transform: `rotate(${angle}rad)` }}
     >
-      {text}
+      {tavShown(text, TAV_NAME_MAX)}
     </span>
   );
 }

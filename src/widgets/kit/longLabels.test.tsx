@@ -5,6 +5,7 @@ import { TAV_NAME_MAX } from '../../core/tavShown';
 import { WGiftTile } from '../gifts/WGiftTile';
 import { TavChip } from '../page/TavChip';
 import { TavPill } from './TavPill';
+import { TavSticker } from './TavSticker';
 
 // A label of the service a megabyte long held a page's first frame for most of a second.
 const huge = 'x'.repeat(100_000);
@@ -13,6 +14,7 @@ describe('a label of the service', () => {
   it.each<[string, ReactElement]>([
     ['a pill', <TavPill key="pill" label={huge} />],
     ['a chip', <TavChip key="chip" label={huge} onTap={() => {}} />],
+    ['a sticker', <TavSticker key="sticker" text={huge} />],
     [
       "a gift's name",
       <WGiftTile key="gift" gift={{ name: huge }} selected={false} enabled onTap={() => {}} />,

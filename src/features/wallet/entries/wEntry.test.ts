@@ -148,6 +148,10 @@ describe('wDetail', () => {
       '{"receipt":"https://tavelo.example/r/2","time":"10:30"}',
       { receipt: 'https://tavelo.example/r/2', time: '10:30' },
     ],
+    [
+      '{"to":"Ram \u202Egnp.exe","note":"\u2067rent"}\u2069\u202C',
+      { to: 'Ram \u202Egnp.exe\u202C', note: '\u2067rent\u2069' },
+    ],
     ['[1,2]', {}],
     ['"just text"', {}],
     ['{"receipt":', {}],

@@ -1,6 +1,7 @@
 import type { Json } from '../../../core/Api';
 import { TavConfig } from '../../../core/TavConfig';
 import { TAV_MISSING, tavFigure, tavNumText } from '../../../core/tavMissing';
+import { tavBoundAnswer } from '../../../core/tavShown';
 import type { TavHue } from '../../../widgets/kit/TavHueColors';
 import { tavGroup, tavNum } from '../../../widgets/tips/tavGroup';
 import { tavRs } from '../../../widgets/tips/tavRs';
@@ -60,14 +61,18 @@ export function wHue(entry: Json): TavHue {
   return typeof kind === 'string' && Object.hasOwn(HUES, kind) ? HUES[kind]! : 'mint';
 }
 
+/** Closers the answer's reader put after a text that left a control open. */
+const CLOSERS_AFTER = /[\u202C\u2069]+$/;
+
 /** The entry's "detail", sent as a map or as the JSON text of one; anything else is empty. */
 export function wDetail(entry: Json): Json {
   const detail = entry.detail;
   if (wIsMap(detail)) return { ...detail };
   if (typeof detail !== 'string' || detail === '') return {};
   try {
-    const parsed: unknown = JSON.parse(detail);
-    return wIsMap(parsed) ? { ...parsed } : {};
+    // The text was closed as one; its own texts are closed once it is read.
+    const parsed: unknown = JSON.parse(detail.replace(CLOSERS_AFTER, ''));
+    return wIsMap(parsed) ? tavBoundAnswer({ ...parsed }) : {};
   } catch {
     return {};
   }

@@ -162,7 +162,9 @@ export function _DayCard({ day, month, isToday, chip, next, onOpen }: DayCardPro
             {patroDayCardTitle(day, month, isToday)}
           </h2>
           {isToday && chip !== '' ? (
-            <TavSticker text={chip} fontSize={15} angle={-0.052} />
+            <span className={styles.dayChip}>
+              <TavSticker text={chip} fontSize={15} angle={-0.052} />
+            </span>
           ) : (
             _holiday(day) && <TavPill label={tr('Holiday')} tone="red" />
           )}
