@@ -305,7 +305,7 @@ describe('live TV and the directory', () => {
   it.each([
     ['users', 'user_name', 2],
     ['pages', 'page_name', 2],
-    ['groups', 'group_name', 2],
+    ['groups', 'group_name', 3],
     ['events', 'event_id', 2],
     ['games', 'game_id', 1],
   ])('pages the %s by offset until a page comes back empty', async (view, key, pages) => {
