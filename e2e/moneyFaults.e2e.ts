@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core';
 import { afterAll, expect, test } from 'vitest';
 import { prng } from './support/faultSchedule';
 import { switchOn } from './support/features';
@@ -35,6 +36,7 @@ const totals = {
   faults: 0,
   offlineSpells: 0,
   reloads: 0,
+  tappedAgain: 0,
   lost: 0,
   doubled: 0,
   wrong: 0,
@@ -57,6 +59,22 @@ const describeStep = (s: MoneyStep) =>
   `#${s.index} ${s.kind.name} (fault: ${s.fault ?? 'none'}${s.fault ? ` ×${s.times}` : ''}` +
   `${s.offline ? ', offline' : ''}${s.interruption !== 'none' ? `, then ${s.interruption}` : ''})`;
 
+/**
+ * The member taps the form's button again as soon as it is offered, whatever became of the first
+ * tap: at once while it is out, or once a lost or late answer leaves the form filled.
+ */
+async function tapAgain(button: Locator) {
+  const offered = async () =>
+    (await button.isVisible()) &&
+    (await button.isEnabled()) &&
+    !(await button.getAttribute('aria-disabled'));
+  await expect
+    .poll(async () => !(await button.isVisible()) || (await offered()), { timeout: 60_000 })
+    .toBe(true)
+    .catch(() => undefined);
+  if (await offered()) await button.tap({ timeout: 5000 }).catch(() => undefined);
+}
+
 /** Does one write as the member would, through faults and interruptions; what came of it. */
 async function run(step: MoneyStep, figures: () => number, seed: number) {
   const { kind } = step;
@@ -72,6 +90,7 @@ async function run(step: MoneyStep, figures: () => number, seed: number) {
     await kind.tap(p.page, step.index, async () => {
       if (step.offline) await phone.context.setOffline(true);
     });
+    if (step.interruption === 'again' && kind.again) await tapAgain(kind.again(p.page));
     if (step.interruption === 'reload') await p.reload();
     if (step.interruption === 'close') await p.restart();
     // Offline, every try fails at once; the spell lasts until the app has given its word.
@@ -185,7 +204,10 @@ for (const seed of seeds()) {
     totals.writes += steps.length;
     totals.faults += steps.filter((s) => s.fault !== null).length;
     totals.offlineSpells += steps.filter((s) => s.offline).length;
-    totals.reloads += steps.filter((s) => s.interruption !== 'none').length;
+    totals.reloads += steps.filter(
+      (s) => s.interruption === 'reload' || s.interruption === 'close',
+    ).length;
+    totals.tappedAgain += steps.filter((s) => s.interruption === 'again').length;
     for (const f of findings) totals[f.kind]++;
     totals.pageErrors += errors.length;
     if (!findings.some((f) => f.kind === 'wrong')) totals.conserved++;

@@ -89,6 +89,60 @@ describe('sessions', () => {
   });
 });
 
+describe('the security page in Nepali', () => {
+  test('keeps the texts shown as written in English, translates the rest, and fits the sign-out-all button at the largest size on 360 px', async () => {
+    const { page } = phone;
+    await page.setViewportSize({ width: 360, height: 780 });
+    await page.addInitScript(() => localStorage.setItem('tav_pref_text_scale', '1.3'));
+    await open(page, '/settings/security', { look: { lang: 'ne' } });
+    const screen = top(page);
+    await screen.getByText('Samsung Galaxy A14', { exact: false }).first().waitFor();
+    // As written in both languages: the heading, the two-step sub line and the session rows.
+    await screen.getByText('Sign in', { exact: true }).waitFor();
+    await screen.getByText('A code as well as your password', { exact: true }).waitFor();
+    await screen
+      .getByText(/· Tavelo app$/)
+      .first()
+      .waitFor();
+    await screen
+      .getByText(/this device$/)
+      .first()
+      .waitFor();
+    expect(await screen.getByText(/ ago$/).count()).toBeGreaterThan(0);
+    for (const english of ["Where you're signed in", 'Two-step verification', 'Change password']) {
+      expect(await screen.getByText(english, { exact: true }).count()).toBe(0);
+    }
+    const all = screen.getByRole('button', { name: 'अरू सबै सत्रबाट साइन आउट गर्नुहोस्' });
+    await all.scrollIntoViewIfNeeded();
+    const fit = await all.evaluate((button) => {
+      const label = button.querySelector('span') ?? button;
+      const box = button.getBoundingClientRect();
+      const text = document.createRange();
+      text.selectNodeContents(label);
+      const ink = text.getBoundingClientRect();
+      return {
+        wide: label.scrollWidth <= label.clientWidth,
+        within: box.left >= 0 && box.right <= window.innerWidth,
+        // The drawn glyphs, lower vowel signs too, stay inside what the label shows.
+        tall: ink.bottom <= label.getBoundingClientRect().bottom + 0.5,
+        inside: ink.left >= box.left && ink.right <= box.right,
+      };
+    });
+    expect(fit).toEqual({ wide: true, within: true, tall: true, inside: true });
+    await settled(page);
+    await screenshot(page, 'security-sessions-ne-largest');
+    await all.click();
+    const dialog = page.locator('[role="dialog"], [role="alertdialog"]').last();
+    // The confirmation's title is translated, its text shown as written.
+    await dialog.getByText('अरू सबै सत्रबाट साइन आउट गर्नुहोस्', { exact: true }).waitFor();
+    await dialog
+      .getByText('Every other phone and browser signed in to your account will be signed out.')
+      .waitFor();
+    await settled(page);
+    await screenshot(page, 'security-sign-out-all-ne');
+  });
+});
+
 describe('two-step sign-in', () => {
   test('turns on with the authenticator code, shows on the security row, then turns off', async () => {
     const { page } = phone;

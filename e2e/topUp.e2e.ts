@@ -233,6 +233,35 @@ describe('the top-up screen', () => {
     // The gateway was given the checkout once: redraws while it is open send nothing again.
     expect(toGateway).toHaveLength(1);
   });
+
+  test('a checkout with no address opens an empty page; closing it still verifies', async () => {
+    const { page } = phone;
+    await page.route(/\/wallet\/topup\/esewa\/start$/, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data: { checkout: Record<string, unknown> } };
+      delete body.data.checkout.url;
+      await route.fulfill({ response, json: body });
+    });
+    const windows: string[] = [];
+    page.context().on('page', (p) => windows.push(p.url()));
+    await openTopUp(page);
+    await payButton(page).waitFor();
+    await payButton(page).tap();
+    const dialog = page.getByRole('dialog', { name: 'Pay with eSewa' });
+    await dialog.waitFor();
+    // Nothing to load: no host, no progress line, no way to open a gateway.
+    await expect.poll(() => dialog.getByRole('progressbar').count()).toBe(0);
+    expect(await dialog.getByRole('button').allTextContents()).toHaveLength(1);
+    await settled(page);
+    await screenshot(page, 'topup-checkout-blank-en');
+    await page.getByRole('button', { name: 'Close' }).tap();
+    await page.getByText("eSewa hasn't confirmed the payment yet.", { exact: false }).waitFor();
+    const verify = await seen(/^\/payments\/esewa\/verify$/);
+    expect(verify.map((r) => r.body)).toEqual([{ txn: expect.any(String), query: {} }]);
+    // The window opened during the tap was closed again, never sent anywhere.
+    expect(page.context().pages()).toHaveLength(1);
+    expect(windows.every((u) => u === 'about:blank' || u === '')).toBe(true);
+  });
 });
 
 describe('the website path', () => {

@@ -164,6 +164,70 @@ describe('support tickets', () => {
     // Told once: the next visit asks nothing more.
     expect(await posts('/support/tickets')).toHaveLength(2);
   });
+
+  test('sent twice under a lost answer, edited in between, the ticket is created once', async () => {
+    const { page } = phone;
+    const form = await write(page);
+    // Every try of the first tap is taken and its answer lost.
+    await service.fault({ path: '/support/tickets', method: 'POST', kind: 'drop_after', times: 3 });
+    const send = form.getByRole('button', { name: 'Send' });
+    await send.click();
+    await toast(page, UNSURE);
+    // The form keeps what was typed, with Send open again.
+    await expect.poll(() => form.getByLabel('Subject').inputValue()).toBe(subject);
+    await form
+      .getByLabel('What happened?')
+      .fill('Esewa took it once; the statement shows it twice.');
+    await send.click();
+    await toast(page, 'Ticket sent');
+    await expect.poll(() => path(page)).toMatch(/^\/support\/tickets\/\d+$/);
+    await oneKey('/support/tickets', 4);
+    expect((await service.effects()).counts['POST /support/tickets']).toBe(1);
+    await page.goBack();
+    await expect.poll(() => path(page)).toBe('/support');
+    const rows = top(page).getByRole('button', { name: new RegExp(subject) });
+    await rows.first().waitFor();
+    expect(await rows.count()).toBe(1);
+  });
+
+  test('sent again while a reload asks the left ticket, it goes under its key; confirmed, it leaves the form', async () => {
+    const { page } = phone;
+    const form = await write(page);
+    // The first answer is cut off by the reload; the start's asking again comes 4 s late.
+    await service.fault({
+      path: '/support/tickets',
+      method: 'POST',
+      kind: 'hold_after',
+      times: 2,
+      delayMs: 4000,
+    });
+    await form.getByRole('button', { name: 'Send' }).click();
+    await expect.poll(() => service.held()).toBe(1);
+    await page.reload();
+    await expect.poll(async () => (await posts('/support/tickets')).length).toBe(2);
+    const again = top(page);
+    await again.getByLabel('Subject').fill(subject);
+    // Typed again a little differently: still the same ticket while the first is being asked.
+    await again.getByLabel('What happened?').fill('Esewa took it once; the statement shows two.');
+    await again.getByRole('button', { name: 'Send' }).click();
+    await expect.poll(() => path(page), { timeout: 20_000 }).not.toBe('/support/new');
+    await expect.poll(() => service.held(), { timeout: 20_000 }).toBe(0);
+    await oneKey('/support/tickets', 3);
+    expect((await service.effects()).counts['POST /support/tickets']).toBe(1);
+  });
+
+  test('confirmed by the start after a reload, the ticket leaves the form it was written in', async () => {
+    const { page } = phone;
+    const form = await write(page);
+    await service.fault({ path: '/support/tickets', method: 'POST', kind: 'hold_after', times: 1 });
+    await form.getByRole('button', { name: 'Send' }).click();
+    await expect.poll(() => service.held()).toBe(1);
+    await page.reload();
+    await toast(page, 'Your ticket was sent.');
+    await expect.poll(() => path(page)).not.toBe('/support/new');
+    await oneKey('/support/tickets', 2);
+    expect((await service.effects()).counts['POST /support/tickets']).toBe(1);
+  });
 });
 
 describe('the tip pane', () => {

@@ -37,6 +37,8 @@ export interface MoneyKind {
   tap: (page: Page, index: number, last: () => Promise<void>) => Promise<void>;
   /** A page that tells the write was done by standing (a receipt), where it has no toast. */
   shownDone?: (page: Page) => Locator;
+  /** The write's own button of a form that stays open until it is made: tapped again. */
+  again?: (page: Page) => Locator;
 }
 
 /** The cover a fundraiser is published with, picked from the gallery. */
@@ -292,6 +294,7 @@ export const MONEY_KINDS: MoneyKind[] = [
       await last();
       await form.getByRole('button', { name: 'Save address' }).tap();
     },
+    again: (page) => sheet(page).getByRole('button', { name: 'Save address' }),
   },
   {
     name: 'ticket',
@@ -306,6 +309,7 @@ export const MONEY_KINDS: MoneyKind[] = [
       await last();
       await top(page).getByRole('button', { name: 'Send' }).tap();
     },
+    again: (page) => top(page).getByRole('button', { name: 'Send' }),
   },
   {
     name: 'reply',
@@ -339,6 +343,8 @@ export const MONEY_KINDS: MoneyKind[] = [
       await last();
       await top(page).getByRole('button', { name: 'Post' }).tap();
     },
+    again: (page) =>
+      top(page).locator('[data-thread-editor]').getByRole('button', { name: 'Post' }),
   },
   {
     name: 'review',
@@ -369,6 +375,7 @@ export const MONEY_KINDS: MoneyKind[] = [
       await last();
       await top(page).getByRole('button', { name: 'Send application' }).tap();
     },
+    again: (page) => top(page).getByRole('button', { name: 'Send application' }),
   },
   {
     name: 'listing',
@@ -395,6 +402,7 @@ export const MONEY_KINDS: MoneyKind[] = [
       await last();
       await top(page).getByRole('button', { name: 'Publish' }).tap();
     },
+    again: (page) => listingForm(page).getByRole('button', { name: 'Publish' }),
   },
   {
     name: 'join',
@@ -436,7 +444,8 @@ export interface MoneyStep {
   /** How many tries of the first tap meet the fault: 3 leaves the outcome open. */
   times: number;
   offline: boolean;
-  interruption: 'none' | 'reload' | 'close';
+  /** After the tap: a reload, a restart, or the form's button tapped again while it is open. */
+  interruption: 'none' | 'reload' | 'close' | 'again';
 }
 
 const pick = <T>(random: () => number, list: readonly T[]): T =>
@@ -471,7 +480,16 @@ export function moneySchedule(seed: number, writes: number): MoneyStep[] {
       fault,
       times: random() < 0.3 ? 3 : 1,
       offline,
-      interruption: offline || roll >= 0.3 ? 'none' : roll < 0.15 ? 'reload' : 'close',
+      interruption:
+        offline || roll >= 0.45
+          ? 'none'
+          : roll >= 0.3
+            ? kind.again
+              ? 'again'
+              : 'none'
+            : roll < 0.15
+              ? 'reload'
+              : 'close',
     });
   }
   return steps;

@@ -165,6 +165,90 @@ describe('a direct write that creates', () => {
   });
 });
 
+describe('a form that sends once and stays open', () => {
+  const TICKETS = '/support/tickets';
+  const holds: (() => void)[] = [];
+  afterEach(() => holds.splice(0).forEach((release) => release()));
+  const hold = (
+    api: Api,
+    made: (answer: Json) => void = () => undefined,
+    path: string | undefined = TICKETS,
+  ) => holds.push(TavOnce.hold('ticket', made, { who: api.who, ...(path ? { path } : {}) }));
+
+  it.each<{ name: string; held: boolean; path?: string }>([
+    { name: 'held by its form', held: true },
+    { name: 'held by a form that cannot tell the path', held: true, path: '' },
+    { name: 'with no form holding it', held: false },
+  ])(
+    'after an unknown outcome, an edited tap $name keeps the key: $held',
+    async ({ held, path }) => {
+      const http = new ScriptedHttp([LOST, LOST, LOST, OK]);
+      const api = member(http);
+      if (held) hold(api, undefined, path === '' ? undefined : path);
+      await settle(TavOnce.post('ticket', TICKETS, { subject: 'Wallet', text: 'twice' }, api));
+      await settle(
+        TavOnce.post('ticket', TICKETS, { subject: 'Wallet', text: 'charged twice' }, api),
+      );
+      const keys = http.keys();
+      expect(keys).toHaveLength(4);
+      expect(keys[3] === keys[0]).toBe(held);
+      expect(TavOnce.mine(api.who)).toEqual([]);
+    },
+  );
+
+  it('confirmed another way, the form is told once and its next tap is a new write', async () => {
+    const http = new ScriptedHttp([LOST, LOST, LOST, OK]);
+    const api = member(http);
+    const made: Json[] = [];
+    hold(api, (answer) => made.push(answer));
+    await settle(TavOnce.post('ticket', TICKETS, { subject: 'Wallet' }, api));
+    const [record] = TavOnce.mine(api.who, 'ticket');
+    await settle(TavOnce.resume(record!, api));
+    expect(made).toEqual([expect.objectContaining({ data: { id: 7 } })]);
+    // Its own taps are its own to handle: a form is never told twice.
+    await settle(TavOnce.post('ticket', TICKETS, { subject: 'Wallet' }, api));
+    expect(made).toHaveLength(1);
+    const keys = http.keys();
+    expect(keys).toHaveLength(5);
+    expect(new Set(keys.slice(0, 4)).size).toBe(1);
+    expect(keys[4]).not.toBe(keys[0]);
+  });
+
+  it('opened after a restart, it takes up the write left open, edited or not, and is told when that is made', async () => {
+    const first = member(new NoAnswerHttp());
+    void TavOnce.post('ticket', TICKETS, { subject: 'Wallet', text: 'twice' }, first);
+    await vi.advanceTimersByTimeAsync(0);
+    const [left] = TavOnce.mine(first.who, 'ticket');
+    await restart();
+
+    const http = new ScriptedHttp([OK]);
+    const api = member(http);
+    const made: Json[] = [];
+    hold(api, (answer) => made.push(answer));
+    // Sent again while the start's check of the left write is still out: under its key.
+    const again = TavOnce.resume(left!, member(new NoAnswerHttp()));
+    void again;
+    await vi.advanceTimersByTimeAsync(0);
+    await settle(TavOnce.post('ticket', TICKETS, { subject: 'Wallet', text: 'two charges' }, api));
+    expect(http.keys()).toEqual([left!.key]);
+    expect(made).toEqual([]);
+  });
+
+  it('a refusal ends the key, and a form of another path holds nothing of it', async () => {
+    const http = new ScriptedHttp([REFUSED, OK, LOST, LOST, LOST, OK]);
+    const api = member(http);
+    hold(api);
+    await settle(TavOnce.post('ticket', TICKETS, { subject: '' }, api));
+    await settle(TavOnce.post('ticket', TICKETS, { subject: 'Wallet' }, api));
+    const other = '/support/tickets/9/reply';
+    await settle(TavOnce.post('ticket', other, { text: 'a' }, api));
+    await settle(TavOnce.post('ticket', other, { text: 'b' }, api));
+    const keys = http.keys();
+    expect(keys[1]).not.toBe(keys[0]);
+    expect(keys[5]).not.toBe(keys[2]);
+  });
+});
+
 describe('after a restart', () => {
   it.each<{
     name: string;

@@ -136,6 +136,39 @@ const flying = new Set<string>();
 type Listener = (record: TavOnceRecord) => void;
 const checkers = new Set<Listener>();
 
+/**
+ * An open form that sends one write and stays open until it is made (a ticket, an address, a
+ * review...): every tap of it goes under one key until the outcome is known, whatever was edited
+ * in between, and a write of it confirmed by another way (asked again after a reload, say) is
+ * handed to `made` so that the form can leave.
+ */
+interface Hold {
+  intent: string;
+  /** The service path of the write; bound by the first tap where the form cannot tell it. */
+  path?: string;
+  who: string;
+  key?: string;
+  /** Taps of the form itself still waiting: their answer is the form's own to handle. */
+  own: number;
+  made: (answer: Json, record: TavOnceRecord) => void;
+}
+const holds: Hold[] = [];
+
+/** The newest open form that holds writes of `intent` to `path` for `who`. */
+const holdOf = (intent: string, path: string, who: string): Hold | undefined =>
+  [...holds]
+    .reverse()
+    .find((h) => h.intent === intent && h.who === who && (h.path === undefined || h.path === path));
+
+/** An answer came for `record`: its key is done; a form holding it that did not ask learns so. */
+function settled(record: TavOnceRecord, answer: Json | null): void {
+  for (const hold of holds) {
+    if (hold.key !== record.key) continue;
+    hold.key = undefined;
+    if (answer !== null && hold.own === 0) hold.made(answer, record);
+  }
+}
+
 function pause(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
@@ -177,19 +210,27 @@ export const TavOnce = {
     { secret, field, make, key, of }: TavOnceKeying = {},
   ): Promise<Json> {
     const who = api.who;
-    const fresh = key ?? make?.() ?? `${Date.now().toString(36)}-${randomHex(12)}`;
     if (api.keptOnly || who === 'guest') {
+      const fresh = key ?? make?.() ?? `${Date.now().toString(36)}-${randomHex(12)}`;
       return api.post(path, { ...body, ...(field ? { [field]: fresh } : {}), ...secret });
     }
     const mine = TavOnce.mine(who);
+    const hold = key === undefined ? holdOf(intent, path, who) : undefined;
     // The same write tapped again while its outcome is open carries its first key.
     const earlier =
       key !== undefined
         ? mine.find((r) => r.key === key)
         : mine.find((r) => r.path === path && r.intent === intent && r.of === of);
+    // A form that stays open keeps its open key for every tap, edited or not.
+    const held = hold?.key ?? (hold !== undefined ? earlier?.key : undefined);
+    const fresh = key ?? held ?? make?.() ?? `${Date.now().toString(36)}-${randomHex(12)}`;
+    if (hold !== undefined) {
+      hold.key = fresh;
+      hold.path = path;
+    }
     const record: TavOnceRecord =
-      earlier !== undefined && sameBody(earlier.body, body)
-        ? { ...earlier, state: 'out' }
+      earlier !== undefined && (earlier.key === held || sameBody(earlier.body, body))
+        ? { ...earlier, body, state: 'out' }
         : {
             intent,
             key: fresh,
@@ -204,7 +245,13 @@ export const TavOnce = {
     if (earlier !== undefined && earlier.key !== record.key) await forget(earlier.key);
     if (secret !== undefined) secrets.set(record.key, secret);
     else secrets.delete(record.key);
-    return TavOnce.send(record, api);
+    if (hold === undefined) return TavOnce.send(record, api);
+    hold.own++;
+    try {
+      return await TavOnce.send(record, api);
+    } finally {
+      hold.own--;
+    }
   },
 
   /** Asks again, under its own key, a kept write whose answer never came. */
@@ -232,10 +279,12 @@ export const TavOnce = {
             check === 0 ? FIRST_LIMIT : CHECK_LIMIT,
           );
           await forget(record.key);
+          settled(record, answer);
           return answer;
         } catch (error) {
           if (!tavOnceUnknown(error)) {
             await forget(record.key);
+            settled(record, null);
             throw error;
           }
           const wait = ONCE_CHECK_WAITS[check];
@@ -264,6 +313,30 @@ export const TavOnce = {
   /** Forgets one member's kept writes, at sign-out. */
   clear(who: string): Promise<void> {
     return change((records) => records.filter((r) => r.who !== who));
+  },
+
+  /**
+   * Holds the writes of `intent` made from one open form (see `Hold`) until the returned release;
+   * `path` where the form knows it, so that a write of it a reload left open is taken up at once.
+   */
+  hold(
+    intent: string,
+    made: (answer: Json, record: TavOnceRecord) => void,
+    { path, who = Api.i.who }: { path?: string; who?: string } = {},
+  ): () => void {
+    const open =
+      path === undefined
+        ? undefined
+        : TavOnce.mine(who, intent)
+            .reverse()
+            .find((r) => r.path === path && r.of === undefined);
+    const hold: Hold = { intent, who, own: 0, made, ...(path !== undefined ? { path } : {}) };
+    if (open !== undefined) hold.key = open.key;
+    holds.push(hold);
+    return () => {
+      const at = holds.indexOf(hold);
+      if (at >= 0) holds.splice(at, 1);
+    };
   },
 
   /** Told when a write's first answer is missing and it is being checked; returns the unhook. */

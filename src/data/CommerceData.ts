@@ -217,19 +217,28 @@ export class CommerceData {
     return api.put(`/posts/${tavSeg(postId)}/job`, body);
   }
 
+  /** Where a new offer, course or fundraiser ("funding") is written. */
+  static listingPath(kind: string): string {
+    return `/posts/${tavSeg(kind)}`;
+  }
+
   /** A new offer, course or fundraiser ("funding"): who publishes it, then its fields. */
   static async postListing(kind: string, request: Json, api: Api = Api.i): Promise<Json> {
-    return Api.map(await TavOnce.post('listing', `/posts/${tavSeg(kind)}`, request, api));
+    return Api.map(await TavOnce.post('listing', CommerceData.listingPath(kind), request, api));
   }
 
   static editListing(postId: string, kind: string, body: Json, api: Api = Api.i): Promise<Json> {
     return api.put(`/posts/${tavSeg(postId)}/${tavSeg(kind)}`, body);
   }
 
+  /** Where an application for a job ("job") or a course is written. */
+  static applyPath(kind: string, id: string): string {
+    return `${kind === 'job' ? '/jobs/' : '/courses/'}${tavSeg(id)}/apply`;
+  }
+
   /** A job ("job") or course application; the service's message. */
   static async apply(kind: string, id: string, fields: Json, api: Api = Api.i): Promise<string> {
-    const base = kind === 'job' ? '/jobs/' : '/courses/';
-    const answer = await TavOnce.post('application', `${base}${tavSeg(id)}/apply`, fields, api);
+    const answer = await TavOnce.post('application', CommerceData.applyPath(kind, id), fields, api);
     // Every view of the job or course says so at once; its count is the service's to tell.
     const key = TavRecords.key(kind, id);
     TavRecords.i.update(key, { i_applied: true });

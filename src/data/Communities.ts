@@ -147,6 +147,11 @@ export class Communities {
     );
   }
 
+  /** Where reviews of a node ("page", "group", "event") are written. */
+  static reviewPath(handle: string, nodeId: string): string {
+    return `/${tavSeg(`${handle}s`)}/${tavSeg(nodeId)}/reviews`;
+  }
+
   async addReview(
     handle: string,
     nodeId: string,
@@ -154,7 +159,7 @@ export class Communities {
     review: string,
     api: Api = this.api,
   ): Promise<string> {
-    const path = `/${tavSeg(`${handle}s`)}/${tavSeg(nodeId)}/reviews`;
+    const path = Communities.reviewPath(handle, nodeId);
     const answer = await TavOnce.post('node-review', path, { rating, review }, api);
     // The head's rating is the service's to work out: every view of the node takes it anew.
     this.get({ tab: `${handle}s`, handle }, nodeId, api).then(

@@ -5,6 +5,9 @@ import { tavSeg } from '../core/tavSigned';
 import { tavShownAll } from '../core/tavShown';
 import { tavIsMap as isMap, tavJsonText as text } from '../core/tavJson';
 
+const TICKETS = '/support/tickets';
+const ADDRESSES = '/me/addresses';
+
 const DEVICE = { device_type: 'A', device_name: 'Tavelo app' } as const;
 
 /** The member's account settings and the small account services around them. */
@@ -101,19 +104,22 @@ export class SettingsApi {
     );
   }
 
+  /** Where new addresses are written. */
+  static readonly addressesPath = ADDRESSES;
+
   static async addresses(api: Api = Api.i): Promise<Json[]> {
-    return tavShownAll(Api.list(await api.get('/me/addresses')));
+    return tavShownAll(Api.list(await api.get(ADDRESSES)));
   }
 
   /** Edits an address by adding the new one, then deleting the old one. */
   static async saveAddress(address: Json, oldId: string | null, api: Api = Api.i): Promise<void> {
-    await TavOnce.post('address', '/me/addresses', address, api);
+    await TavOnce.post('address', ADDRESSES, address, api);
     if (oldId !== null) await api.delete(`/me/addresses/${tavSeg(oldId)}`);
   }
 
   /** Adds an address; the new address's id, which the service answers beside the list. */
   static async addAddress(address: Json, api: Api = Api.i): Promise<string> {
-    return text((await TavOnce.post('address', '/me/addresses', address, api)).address_id);
+    return text((await TavOnce.post('address', ADDRESSES, address, api)).address_id);
   }
 
   static deleteAddress(addressId: string, api: Api = Api.i): Promise<Json> {
@@ -194,9 +200,12 @@ export class SettingsApi {
     return tavShownAll(Api.map(await api.get(`/support/tickets/${tavSeg(ticketId)}`)));
   }
 
+  /** Where new tickets are written. */
+  static readonly ticketsPath = TICKETS;
+
   /** The new ticket's id. */
   static async newTicket(subject: string, body: string, api: Api = Api.i): Promise<string> {
-    const answer = await TavOnce.post('ticket', '/support/tickets', { subject, text: body }, api);
+    const answer = await TavOnce.post('ticket', TICKETS, { subject, text: body }, api);
     return text(Api.map(answer).ticket_id);
   }
 

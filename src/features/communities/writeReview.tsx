@@ -4,6 +4,7 @@ import { TavPrefs } from '../../core/TavPrefs';
 import { tr } from '../../core/tr';
 import { Communities } from '../../data/Communities';
 import { tavToast } from '../../widgets/common/tavToast';
+import { useTavOnceHold } from '../../widgets/common/useTavOnceHold';
 import { TavButton } from '../../widgets/kit/TavButton';
 import { showTavSheet } from '../../widgets/kit/showTavSheet';
 import { useKeyboardInset } from '../../widgets/kit/useKeyboardInset';
@@ -27,6 +28,14 @@ function WriteReview({
   const [busy, setBusy] = useState(false);
   const keyboard = useKeyboardInset();
   const shown = useShown();
+  // Published another way while the sheet is open (asked again after a reload): it closes too.
+  useTavOnceHold(
+    'node-review',
+    () => {
+      if (shown() && !busy) close(true);
+    },
+    Communities.reviewPath(kind, id),
+  );
 
   const send = async () => {
     if (rating === 0 || busy) return;

@@ -6,6 +6,7 @@ import { CommerceData } from '../../../data/CommerceData';
 import { useTavPage } from '../../../widgets/page_hooks/useTavPage';
 import { TAV_GREEN, tavVars } from '../../../theme/TaveloTheme';
 import { tavToast } from '../../../widgets/common/tavToast';
+import { useTavOnceHold } from '../../../widgets/common/useTavOnceHold';
 import { showTavDialog } from '../../../widgets/kit/showTavDialog';
 import { showTavSheet } from '../../../widgets/kit/showTavSheet';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
@@ -147,6 +148,16 @@ function EditorForm({ board: given, thread }: { board: string | null; thread: Js
   }, [shown]);
 
   const close = (result?: string) => forumClose(page?.router, result);
+  const opened = (id: string) => {
+    close(id);
+    // Wherever the editor was opened from (a board, the forums, the Create sheet), the
+    // member lands on the new thread.
+    if (id !== '') tavRouter.current?.push(`/forums/thread/${encodeURIComponent(id)}`);
+  };
+  // A new thread of this editor made another way (asked again by the start) leaves it too.
+  useTavOnceHold('thread', (answer) => {
+    if (shown() && !posting) opened(tavText(Api.map(answer).thread_id));
+  });
 
   const _pickBoard = async () => {
     const picked = await showTavSheet<string>(
@@ -200,11 +211,7 @@ function EditorForm({ board: given, thread }: { board: string | null; thread: Js
         if (shown()) close(id);
       } else {
         const id = await CommerceData.newThread(board, title.trim(), forumHtml(text));
-        if (!shown()) return;
-        close(id);
-        // Wherever the editor was opened from (a board, the forums, the Create sheet), the
-        // member lands on the new thread.
-        if (id !== '') tavRouter.current?.push(`/forums/thread/${encodeURIComponent(id)}`);
+        if (shown()) opened(id);
       }
     } catch (error) {
       if (!(error instanceof ApiError)) throw error;

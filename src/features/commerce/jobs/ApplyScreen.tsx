@@ -8,6 +8,7 @@ import { CommerceData } from '../../../data/CommerceData';
 import { useTavPage } from '../../../widgets/page_hooks/useTavPage';
 import { tavToast } from '../../../widgets/common/tavToast';
 import { useTavLeftWrites } from '../../../widgets/common/useTavLeftWrites';
+import { useTavOnceHold } from '../../../widgets/common/useTavOnceHold';
 import { TavChip } from '../../../widgets/page/TavChip';
 import { TavPageBar } from '../../../widgets/page/TavPageBar';
 import { TavScrollPage } from '../../../widgets/scroll_page/TavScrollPage';
@@ -73,6 +74,14 @@ export function ApplyScreen({ kind, id, post }: ApplyScreenProps) {
     else router?.go('/jobs');
   };
   const set = (patch: Partial<ApplyEntries>) => setE((old) => ({ ...old, ...patch }));
+  // Sent another way while the form is open (asked again after a reload): the form is done.
+  useTavOnceHold(
+    'application',
+    () => {
+      if (shown() && !sending) close(true);
+    },
+    CommerceData.applyPath(kind, id),
+  );
 
   const job = _job(record);
   const course = isMap(record?.course) ? record.course : {};

@@ -1,11 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
-import { ApiError, type Json } from '../../../core/Api';
+import { Api, ApiError, type Json } from '../../../core/Api';
 import { TavPrefs } from '../../../core/TavPrefs';
 import { tavRouter } from '../../../core/tavRouter';
 import { tr } from '../../../core/tr';
 import { CommerceData } from '../../../data/CommerceData';
 import { useTavPage } from '../../../widgets/page_hooks/useTavPage';
 import { EmptyState } from '../../../widgets/common/EmptyState';
+import { useTavOnceHold } from '../../../widgets/common/useTavOnceHold';
 import { tavToast } from '../../../widgets/common/tavToast';
 import { pickTavDate } from '../../../widgets/date_pick/pickTavDate';
 import { TavButton } from '../../../widgets/kit/TavButton';
@@ -167,6 +168,25 @@ export function ListingFormScreen({ kind, post, postId, handle, id }: ListingFor
     else (router ?? tavRouter.current)?.go(`/${words.section}`);
   };
 
+  /** The new listing opens in place of the form. */
+  const published = (posted: Json) => {
+    const newId = tavText(posted.post_id);
+    if (newId === '') close(true);
+    else {
+      const address = `/posts/${encodeURIComponent(newId)}`;
+      if (page) page.router.replace(address);
+      else tavRouter.current?.go(address);
+    }
+  };
+  // Published another way while the form is open (asked again after a reload): it leaves too.
+  useTavOnceHold(
+    'listing',
+    (answer) => {
+      if (shown() && !saving && !editing) published(Api.map(answer));
+    },
+    CommerceData.listingPath(kind),
+  );
+
   const addPicture = async () => {
     if (uploading) return;
     try {
@@ -210,13 +230,7 @@ export function ListingFormScreen({ kind, post, postId, handle, id }: ListingFor
       );
       if (!shown()) return;
       tavToast(publishedText(kind));
-      const newId = tavText(posted.post_id);
-      if (newId === '') close(true);
-      else {
-        const address = `/posts/${encodeURIComponent(newId)}`;
-        if (page) page.router.replace(address);
-        else tavRouter.current?.go(address);
-      }
+      published(posted);
     } catch (failure) {
       if (!(failure instanceof ApiError)) throw failure;
       if (!shown()) return;

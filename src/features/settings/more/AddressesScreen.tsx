@@ -4,6 +4,7 @@ import { tr } from '../../../core/tr';
 import { SettingsApi } from '../../../data/SettingsApi';
 import { TaveloTheme } from '../../../theme/TaveloTheme';
 import { useTavLeftWrites } from '../../../widgets/common/useTavLeftWrites';
+import { useTavOnceHold } from '../../../widgets/common/useTavOnceHold';
 import { TavButton } from '../../../widgets/kit/TavButton';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { showTavSheet } from '../../../widgets/kit/showTavSheet';
@@ -135,6 +136,21 @@ function AddressSheet({ address, onSaved }: { address: Json | null; onSaved: () 
     setBusy(false);
     if (ok) onSaved();
   };
+  // Saved another way while the sheet is open (asked again after a reload): it is added, and
+  // only what is left of the change (the old copy's delete) is still to do.
+  useTavOnceHold(
+    'address',
+    (answer, record) => {
+      if (!alive() || busy) return;
+      change.current.added = {
+        body: JSON.stringify(record.body),
+        id: String(answer.address_id ?? ''),
+      };
+      if (change.current.stale.length === 0) onSaved();
+      else void save();
+    },
+    SettingsApi.addressesPath,
+  );
 
   return (
     <div className={styles.sheet}>

@@ -31,7 +31,7 @@ export function SecurityScreen() {
 
   const signOutOthers = async () => {
     const sure = await tavConfirm(
-      'Sign out of all other sessions',
+      tr('Sign out of all other sessions'),
       'Every other phone and browser signed in to your account will be signed out.',
       tr('Sign out'),
       { danger: true },
@@ -45,7 +45,7 @@ export function SecurityScreen() {
 
   return (
     <SetPage title={tr('Security')} members>
-      <SetHead text={tr('Sign in')} />
+      <SetHead text="Sign in" />
       <SetCard>
         <SetRow
           icon="key"

@@ -1,6 +1,6 @@
 import type { Json } from '../../../core/Api';
 import { tr } from '../../../core/tr';
-import { tavAgo } from '../../../widgets/common/tavAgo';
+import { tavAgoWritten } from '../../../widgets/common/tavAgo';
 
 /** The service's rule for a new password, stated on the password page. */
 export const PASSWORD_NOTE =
@@ -9,16 +9,18 @@ export const PASSWORD_NOTE =
 const str = (value: unknown): string =>
   value === undefined || value === null ? '' : typeof value === 'string' ? value : String(value);
 
+const APP = 'Tavelo app';
+
 const isApp = (session: Json) => ['A', 'I'].includes(str(session.session_type));
 
-/** The title of a signed-in device or browser. */
+/** The title of a signed-in device or browser, as written in every language. */
 export function sessionTitle(session: Json): string {
   const device = str(session.user_device_name);
-  if (isApp(session)) return device === '' ? tr('Tavelo app') : `${device} · ${tr('Tavelo app')}`;
+  if (isApp(session)) return device === '' ? APP : `${device} · ${APP}`;
   const browser = str(session.user_browser);
   const os = str(session.user_os);
-  if (browser !== '') return os === '' ? browser : `${browser} ${tr('on')} ${os}`;
-  return device === '' ? tr('A browser') : device;
+  if (browser !== '') return os === '' ? browser : browser + ' on ' + os;
+  return device === '' ? 'A browser' : device;
 }
 
 export function sessionIcon(session: Json): 'mobile' | 'globe' {
@@ -26,22 +28,25 @@ export function sessionIcon(session: Json): 'mobile' | 'globe' {
   return isApp(session) || web ? 'mobile' : 'globe';
 }
 
-/** Where and when: the country, then "this device" or how long ago it was last used. */
+/**
+ * Where and when: the country, then "this device" or how long ago it was last used; as written
+ * in every language, the age in English letters and ASCII digits.
+ */
 export function sessionSub(session: Json, now: number = Date.now()): string {
   const parts: string[] = [];
   const country = str(session.user_ip_country);
   if (country !== '' && country !== 'null') parts.push(country);
-  if (session.current === true) parts.push(tr('this device'));
+  if (session.current === true) parts.push('this device');
   else {
-    const ago = tavAgo(str(session.session_date), now);
+    const ago = tavAgoWritten(str(session.session_date), now);
     // Under a minute "now ago" reads wrong: the session is in use right now.
-    if (ago === 'now') parts.push(tr('just now'));
-    else if (ago !== '') parts.push(`${ago} ${tr('ago')}`);
+    if (ago === 'now') parts.push('just now');
+    else if (ago !== '') parts.push(ago + ' ago');
   }
   return parts.join(' · ');
 }
 
-/** The two-step row of the security page, from the member record. */
+/** The two-step row of the security page, from the member record; its sub line as written. */
 export function twoStepRow(user: Json | null): { sub: string; pill: string; kind: string } {
   const type = str(user?.user_two_factor_type);
   const sub =
@@ -53,7 +58,7 @@ export function twoStepRow(user: Json | null): { sub: string; pill: string; kind
           ? 'Code by SMS'
           : 'A code as well as your password';
   const on = str(user?.user_two_factor_enabled) === '1';
-  return { sub: tr(sub), pill: on ? tr('On') : tr('Off'), kind: on ? 'success' : 'neutral' };
+  return { sub, pill: on ? tr('On') : tr('Off'), kind: on ? 'success' : 'neutral' };
 }
 
 export type TwoStepView =

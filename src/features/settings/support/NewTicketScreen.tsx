@@ -1,8 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
+import { Api, type Json } from '../../../core/Api';
 import { tr } from '../../../core/tr';
 import { SettingsApi } from '../../../data/SettingsApi';
 import { useTavPage } from '../../../widgets/page_hooks/useTavPage';
 import { useTavLeftWrites } from '../../../widgets/common/useTavLeftWrites';
+import { useTavOnceHold } from '../../../widgets/common/useTavOnceHold';
 import { TavButton } from '../../../widgets/kit/TavButton';
 import { SetField } from '../kit/SetField';
 import { SetNote } from '../kit/SetNote';
@@ -10,6 +12,11 @@ import { SetPage } from '../kit/SetPage';
 import { tavRun } from '../kit/tavRun';
 import { useTavAlive } from '../kit/useTavAlive';
 import styles from './support.module.css';
+
+const ticketId = (answer: Json): string => {
+  const id = Api.map(answer).ticket_id;
+  return id === undefined || id === null ? '' : String(id);
+};
 
 /** A new support ticket; the page closes with the new ticket's id once it is sent. */
 export function NewTicketScreen({ subject }: { subject: string }) {
@@ -24,6 +31,11 @@ export function NewTicketScreen({ subject }: { subject: string }) {
   useEffect(() => {
     onTop.current = top;
   }, [top]);
+  const leave = (id: string) => {
+    if (onTop.current) page?.router.pop(id);
+  };
+  // A ticket of this form confirmed another way (asked again after a reload) leaves it too.
+  useTavOnceHold('ticket', (answer: Json) => leave(ticketId(answer)), SettingsApi.ticketsPath);
   // A reload while a ticket was out lands here: the member learns how it ended.
   useTavLeftWrites('ticket');
 
@@ -36,7 +48,7 @@ export function NewTicketScreen({ subject }: { subject: string }) {
     });
     if (!alive()) return;
     setSending(false);
-    if (sent && onTop.current) page?.router.pop(id);
+    if (sent) leave(id);
   };
 
   return (

@@ -33,7 +33,7 @@ import { useTavAlive } from '../../settings/kit/useTavAlive';
 import { askTopUpAmount } from './askTopUpAmount';
 import { showReceiptSheet } from './ReceiptSheet';
 import { openTpayCheckout } from './TpayCheckout';
-import { tpaySafeAddress } from './tpayCheckout';
+import { tpayCheckoutWay } from './tpayCheckout';
 import {
   defaultChoice,
   entryKind,
@@ -237,7 +237,8 @@ function TopUpBody() {
         win?.close();
         return;
       }
-      if (!tpaySafeAddress(text(checkout.url), TavConfig.base)) {
+      // A checkout with no address still ends in the verification; one we may not open does not.
+      if (tpayCheckoutWay(text(checkout.url), TavConfig.base) === 'refuse') {
         win?.close();
         setBusy(false);
         setStatus(tr("This payment page can't be opened safely. Try another method."));

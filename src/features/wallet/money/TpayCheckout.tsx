@@ -7,7 +7,7 @@ import { TavButton } from '../../../widgets/kit/TavButton';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { TavRoundButton } from '../../../widgets/kit/TavRoundButton';
 import { showTavDialog } from '../../../widgets/kit/showTavDialog';
-import { tpayFields, tpayPosts, tpaySafeAddress } from './tpayCheckout';
+import { tpayCheckoutWay, tpayFields, tpayPosts } from './tpayCheckout';
 import { tpaySentView, tpayWatch, type TpayView } from './tpayWatch';
 import styles from './TpayCheckout.module.css';
 
@@ -37,9 +37,15 @@ interface CheckoutProps {
  */
 function CheckoutPage({ checkout, returnTo, title, win, close }: CheckoutProps) {
   const url = text(checkout.url);
+  const blank = tpayCheckoutWay(url, TavConfig.base) === 'blank';
   const [window_, setWindow] = useState<PayWindow | null>(win);
+  // With no address there is nothing to load: a blank page the member closes.
   const [view, setView] = useState<TpayView>(() =>
-    win !== null ? tpaySentView(url) : { host: '', progress: 0 },
+    blank
+      ? { host: '', progress: 1 }
+      : win !== null
+        ? tpaySentView(url)
+        : { host: '', progress: 0 },
   );
   // The gateway gets the checkout once per window: a redraw must not send the form again while
   // the member is paying on it.
@@ -53,7 +59,6 @@ function CheckoutPage({ checkout, returnTo, title, win, close }: CheckoutProps) 
     }
     return tpayWatch(window_, {
       returnTo,
-      appOrigin: window.location.origin,
       sentTo: url,
       view: setView,
       returned: (query) => close(query),
@@ -108,7 +113,7 @@ function CheckoutPage({ checkout, returnTo, title, win, close }: CheckoutProps) 
         </div>
       )}
       <div className={styles.body}>
-        {window_ !== null ? (
+        {blank ? null : window_ !== null ? (
           <p className={styles.note}>
             {tr('Finish paying in the window that opened. Come back here when you are done.')}
           </p>
@@ -123,7 +128,8 @@ function CheckoutPage({ checkout, returnTo, title, win, close }: CheckoutProps) 
 /**
  * Shows the gateway's checkout; settles with the return address's query, or null when the page
  * closed another way. `win` is the window opened during the member's tap, if the browser gave
- * one. An address that is not https (http only on the loopback sample service) opens nothing.
+ * one. An address that is not https (http only on the loopback sample service) opens nothing; a
+ * checkout with no address opens the page with nothing in it, so that closing it still verifies.
  */
 export async function openTpayCheckout(
   checkout: Json,
@@ -131,12 +137,17 @@ export async function openTpayCheckout(
   title: string,
   win: PayWindow | null,
 ): Promise<Record<string, string> | null> {
-  if (!tpaySafeAddress(text(checkout.url), TavConfig.base)) {
-    win?.close();
-    return null;
-  }
+  const way = tpayCheckoutWay(text(checkout.url), TavConfig.base);
+  if (way !== 'load') win?.close();
+  if (way === 'refuse') return null;
   const query = await showTavDialog<Record<string, string>>(title, (close) => (
-    <CheckoutPage checkout={checkout} returnTo={returnTo} title={title} win={win} close={close} />
+    <CheckoutPage
+      checkout={checkout}
+      returnTo={returnTo}
+      title={title}
+      win={way === 'blank' ? null : win}
+      close={close}
+    />
   ));
   win?.close();
   return query ?? null;

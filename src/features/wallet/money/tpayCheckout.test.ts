@@ -3,7 +3,8 @@ import {
   tpayFields,
   tpayFormHtml,
   tpayIsReturn,
-  tpayOwnReturn,
+  tpayCheckoutWay,
+  tpayReturnQuery,
   tpayPosts,
   tpaySafeAddress,
   tpayStopper,
@@ -20,6 +21,19 @@ describe('the return address', () => {
     ['a trailing slash', 'https://pay.tavelo.example/tpay/return/', false],
     ['another path', 'https://pay.tavelo.example/tpay/cancel', false],
     ['another host', 'https://evil.example/tpay/return', false],
+    ['the host in capitals', 'https://PAY.Tavelo.Example/tpay/return', true],
+    [
+      'a longer host that starts alike',
+      'https://pay.tavelo.example.evil.example/tpay/return',
+      false,
+    ],
+    ['a host that ends alike', 'https://evilpay.tavelo.example/tpay/return', false],
+    ['the host as a user name', 'https://pay.tavelo.example@evil.example/tpay/return', false],
+    ['the path in another case', 'https://pay.tavelo.example/tpay/Return', false],
+    ['a script address', 'javascript://pay.tavelo.example/tpay/return', false],
+    ['a data address', 'data:text/html,<b>pay.tavelo.example/tpay/return</b>', false],
+    ['a file address', 'file://pay.tavelo.example/tpay/return', false],
+    ['a blob of the host', 'blob:https://pay.tavelo.example/tpay/return', false],
     ['no address', 'not an address', false],
   ])('%s: %s', (_, address, yes) => {
     expect(tpayIsReturn(RETURN, address)).toBe(yes);
@@ -78,8 +92,17 @@ describe('the return as the browser window shows it', () => {
       'http://127.0.0.1.evil.example:5190/tpay/return?status=COMPLETE',
       null,
     ],
-    ['the same host on another port', 'http://127.0.0.1:5191/tpay/return?status=COMPLETE', null],
-    ['the same host over https', 'https://127.0.0.1:5190/tpay/return?status=COMPLETE', null],
+    [
+      'the same host on another port',
+      'http://127.0.0.1:5191/tpay/return?status=COMPLETE',
+      { status: 'COMPLETE' },
+    ],
+    [
+      'the same host over https',
+      'https://127.0.0.1:5190/tpay/return?status=COMPLETE',
+      { status: 'COMPLETE' },
+    ],
+    ['the same path on another host', 'http://localhost:5190/tpay/return?status=COMPLETE', null],
     [
       'the gateway naming the return in its own query',
       `http://localhost:5190/pay?return=${encodeURIComponent(BACK)}`,
@@ -88,14 +111,44 @@ describe('the return as the browser window shows it', () => {
     ['the blank window', 'about:blank', null],
     ['no address', 'not an address', null],
   ])('%s', (_, address, query) => {
-    expect(tpayOwnReturn(BACK, address, APP)).toEqual(query);
+    expect(tpayReturnQuery(BACK, address)).toEqual(query);
   });
 
-  it("never counts a return address that lies off the app's origin, nor an origin it cannot tell", () => {
-    const away = 'http://localhost:5190/tpay/return';
-    expect(tpayOwnReturn(away, `${away}?status=COMPLETE`, APP)).toBeNull();
-    expect(tpayOwnReturn('about:blank', 'about:blank', 'null')).toBeNull();
-    expect(tpayOwnReturn(BACK, `${BACK}?status=COMPLETE`, 'null')).toBeNull();
+  it.each([
+    ['a blank return address', 'about:blank', 'about:blank'],
+    ['a script return address', 'javascript:alert(1)', 'javascript:alert(1)'],
+    ['no return address', '', `${BACK}?status=COMPLETE`],
+    ['a return address with no host', 'file:///tpay/return', 'file:///tpay/return?a=1'],
+  ])('never counts %s', (_, returnTo, address) => {
+    expect(tpayReturnQuery(returnTo, address)).toBeNull();
+  });
+});
+
+describe('the checkout address', () => {
+  const HTTPS = 'https://api.tavelo.example';
+  const LOCAL = 'http://127.0.0.1:5190';
+  it.each([
+    ['a gateway over https', 'https://gw.example/pay', HTTPS, 'load'],
+    ['no address: a blank page that still verifies', '', HTTPS, 'blank'],
+    ['only spaces', '   ', HTTPS, 'blank'],
+    ['no address, on the sample service', '', LOCAL, 'blank'],
+    ['plain http', 'http://gw.example/pay', HTTPS, 'refuse'],
+    [
+      'loopback http on a loopback service',
+      'http://localhost:5190/tpay/gateway/esewa',
+      LOCAL,
+      'load',
+    ],
+    [
+      'loopback http on a real service',
+      'http://localhost:5190/tpay/gateway/esewa',
+      HTTPS,
+      'refuse',
+    ],
+    ['a script', 'javascript:alert(1)', HTTPS, 'refuse'],
+    ['not an address', 'pay here', HTTPS, 'refuse'],
+  ] as const)('%s', (_, address, base, way) => {
+    expect(tpayCheckoutWay(address, base)).toBe(way);
   });
 });
 

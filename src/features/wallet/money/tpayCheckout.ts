@@ -52,11 +52,18 @@ const parse = (address: string): URL | null => {
   }
 };
 
-/** Whether `address` is the return address: same host and exact path; the rest is not compared. */
+const WEB = new Set(['http:', 'https:']);
+
+/**
+ * Whether `address` is the return address: same host and exact path; scheme, port, query and
+ * fragment are not compared. Both must be web addresses with a host, so a script or data address
+ * never passes, and hosts are compared as parsed (a longer host that starts alike is another).
+ */
 export function tpayIsReturn(returnTo: string, address: string): boolean {
   const ret = parse(returnTo);
   const url = parse(address);
   if (ret === null || url === null) return false;
+  if (!WEB.has(ret.protocol) || !WEB.has(url.protocol) || ret.hostname === '') return false;
   return url.hostname === ret.hostname && url.pathname === ret.pathname;
 }
 
@@ -67,20 +74,11 @@ const queryOf = (url: URL): Record<string, string> => {
 };
 
 /**
- * The return as a browser sees it in the checkout window: an address on the app's own origin at
- * the exact path of a return address that lies on that origin too. Gives its query, else null; a
- * query read anywhere else is never trusted.
+ * The return as a browser sees it in the checkout window, whose page can only be read while it
+ * shares the app's origin: the query of a return address, else null.
  */
-export function tpayOwnReturn(
-  returnTo: string,
-  address: string,
-  appOrigin: string,
-): Record<string, string> | null {
-  const ret = parse(returnTo);
-  const url = parse(address);
-  if (ret === null || url === null || appOrigin === 'null') return null;
-  if (ret.origin !== appOrigin || url.origin !== appOrigin) return null;
-  return url.pathname === ret.pathname ? queryOf(url) : null;
+export function tpayReturnQuery(returnTo: string, address: string): Record<string, string> | null {
+  return tpayIsReturn(returnTo, address) ? queryOf(new URL(address)) : null;
 }
 
 /**
@@ -117,4 +115,13 @@ export function tpaySafeAddress(address: string, serviceBase: string): boolean {
   if (url === null) return false;
   if (url.protocol === 'https:') return true;
   return loopbackHttp(url) && loopbackHttp(parse(serviceBase));
+}
+
+/**
+ * What the checkout page does with the checkout's address: load it, show a blank page when there
+ * is none (the member closes it and the payment is still verified), or refuse an unsafe one.
+ */
+export function tpayCheckoutWay(address: string, serviceBase: string): 'load' | 'blank' | 'refuse' {
+  if (address.trim() === '') return 'blank';
+  return tpaySafeAddress(address, serviceBase) ? 'load' : 'refuse';
 }

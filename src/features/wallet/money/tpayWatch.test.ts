@@ -41,7 +41,6 @@ function watch(win: PayWindow) {
   let gone = 0;
   const to: TpayWatchTo = {
     returnTo: BACK,
-    appOrigin: APP,
     sentTo: GATEWAY,
     view: (v) => views.push(v),
     returned: (q) => returned.push(q),
@@ -93,6 +92,23 @@ describe('watching the checkout window', () => {
     w.stop();
   });
 
+  it('hides the host once a page with none is shown after the gateway, and shows the next host', () => {
+    const win = fakeWindow();
+    const w = watch(win);
+    win.show('away');
+    vi.advanceTimersByTime(EVERY);
+    win.show({ href: 'about:blank', ready: 'complete' });
+    vi.advanceTimersByTime(EVERY);
+    win.show({ href: `${APP}/tpay/x`, ready: 'loading' });
+    vi.advanceTimersByTime(EVERY);
+    expect(w.views).toEqual([
+      { host: 'localhost', progress: 1 },
+      { host: '', progress: 1 },
+      { host: '127.0.0.1', progress: 0.4 },
+    ]);
+    w.stop();
+  });
+
   it('tells when the member closed the window, once, and stops looking', () => {
     const win = fakeWindow();
     const w = watch(win);
@@ -127,7 +143,11 @@ describe('watching the checkout window', () => {
 describe('what the page shows of the window', () => {
   const sent: TpayView = { host: 'localhost', progress: 0.1 };
   it.each([
-    ['the blank window still waiting', { href: 'about:blank', ready: 'complete' }, sent],
+    [
+      'a page of ours with no host hides the host',
+      { href: 'about:blank', ready: 'complete' },
+      { host: '', progress: 1 },
+    ],
     ['another origin: arrived, the last host stands', null, { host: 'localhost', progress: 1 }],
     [
       'a page of ours loading',

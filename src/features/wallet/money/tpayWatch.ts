@@ -1,5 +1,5 @@
 import type { PayWindow, PayWindowPage } from '../../../platform/payWindow';
-import { tpayOwnReturn } from './tpayCheckout';
+import { tpayReturnQuery } from './tpayCheckout';
 
 /** What the checkout page shows of the gateway's window: its host and how far it has loaded. */
 export interface TpayView {
@@ -33,20 +33,21 @@ export const tpaySentView = (sentTo: string): TpayView => ({
   progress: SENT,
 });
 
+/** The blank window the checkout opens in, before the gateway's first page replaces it. */
+const BLANK = 'about:blank';
+
 /**
  * The next view from what the window lets us read. A page of another origin hides everything:
- * it has arrived, so loading counts as done and the last known host stands. A page without a
- * host is our blank window still waiting for the gateway's first answer.
+ * it has arrived, so loading counts as done and the last known host stands. A page we can read
+ * shows its own host, and one without a host hides the host row.
  */
 export function tpayNextView(now: TpayView, page: PayWindowPage | null): TpayView {
   if (page === null) return { host: now.host, progress: 1 };
-  const host = tpayHost(page.href);
-  return host === '' ? now : { host, progress: LOADED[page.ready] };
+  return { host: tpayHost(page.href), progress: LOADED[page.ready] };
 }
 
 export interface TpayWatchTo {
   returnTo: string;
-  appOrigin: string;
   /** Where the window was sent: its host is shown until the window says otherwise. */
   sentTo: string;
   view(view: TpayView): void;
@@ -63,6 +64,9 @@ export interface TpayWatchTo {
 export function tpayWatch(win: PayWindow, to: TpayWatchTo, every = TPAY_WATCH_MS): () => void {
   let timer: ReturnType<typeof setTimeout> | null = null;
   let shown = tpaySentView(to.sentTo);
+  // Until the window leaves its first blank page, the checkout sent to it has not started: the
+  // host it was sent to stands.
+  let started = false;
   const tick = () => {
     timer = null;
     if (win.closed()) {
@@ -70,12 +74,17 @@ export function tpayWatch(win: PayWindow, to: TpayWatchTo, every = TPAY_WATCH_MS
       return;
     }
     const page = win.read();
-    const query = page === null ? null : tpayOwnReturn(to.returnTo, page.href, to.appOrigin);
+    const query = page === null ? null : tpayReturnQuery(to.returnTo, page.href);
     if (query !== null) {
       win.close();
       to.returned(query);
       return;
     }
+    if (!started && page !== null && page.href === BLANK) {
+      timer = setTimeout(tick, every);
+      return;
+    }
+    started = true;
     const next = tpayNextView(shown, page);
     if (next.host !== shown.host || next.progress !== shown.progress) {
       shown = next;
