@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
 import { countAnswers } from './support/flush';
-import { fakeKeyboard, keyboard } from './support/keyboard';
+import { blankUnder, fakeKeyboard, keyboard, padsBelow } from './support/keyboard';
 import { atRest, screenshot, usePhone } from './support/phone';
 import { caughtUp } from './support/quiet';
 import { seedDevice } from './support/seed';
@@ -283,24 +283,6 @@ describe('sharing a feed post', () => {
 describe('the share sheet over the keyboard', () => {
   const KEYBOARD = 320;
 
-  /** The blank between the bottom of `node` and the top of the keyboard. */
-  const blankUnder = async (page: Page, node: ReturnType<Page['locator']>) => {
-    const box = (await node.boundingBox())!;
-    const height = await page.evaluate(() => window.innerHeight);
-    return height - KEYBOARD - (box.y + box.height);
-  };
-
-  /** Every bottom padding from `node` out to its dialog, added up. */
-  const padsBelow = (node: ReturnType<Page['locator']>) =>
-    node.evaluate((start) => {
-      let sum = 0;
-      for (let at: Element | null = start; at; at = at.parentElement) {
-        sum += parseFloat(getComputedStyle(at).paddingBottom);
-        if (at.getAttribute('role') === 'dialog') break;
-      }
-      return sum;
-    });
-
   test('the repost view and the message picker stand on the keyboard with one blank, not two', async () => {
     const { page } = phone;
     await fakeKeyboard(page);
@@ -314,7 +296,7 @@ describe('the share sheet over the keyboard', () => {
     await expect.poll(() => padsBelow(share)).toBeGreaterThanOrEqual(KEYBOARD);
     await atRest(page);
     // Only the sheet's own 16 px lie between its last button and the keyboard.
-    expect(await blankUnder(page, share)).toBeLessThanOrEqual(24);
+    expect(await blankUnder(page, share, KEYBOARD)).toBeLessThanOrEqual(24);
     expect(await padsBelow(share)).toBeLessThan(KEYBOARD + 32);
     await screenshot(page, 'sharesheet-repost-keyboard-en');
 

@@ -7,7 +7,6 @@ import { tavToast } from '../../widgets/common/tavToast';
 import { useTavOnceHold } from '../../widgets/common/useTavOnceHold';
 import { TavButton } from '../../widgets/kit/TavButton';
 import { showTavSheet } from '../../widgets/kit/showTavSheet';
-import { useKeyboardInset } from '../../widgets/kit/useKeyboardInset';
 import { tavMember } from '../../widgets/member/tavMember';
 import { StarIcon } from './Stars';
 import { useShown } from './useShown';
@@ -26,7 +25,6 @@ function WriteReview({
   const [rating, setRating] = useState(0);
   const [text, setText] = useState('');
   const [busy, setBusy] = useState(false);
-  const keyboard = useKeyboardInset();
   const shown = useShown();
   // Published another way while the sheet is open (asked again after a reload): it closes too.
   useTavOnceHold(
@@ -55,7 +53,8 @@ function WriteReview({
   };
 
   return (
-    <div className={styles.sheet} style={{ paddingBottom: 20 + keyboard }}>
+    // The sheet host already lifts every sheet above the keyboard.
+    <div className={styles.sheet}>
       <h2 className={styles.title}>{tr('Write a review')}</h2>
       <div className={styles.stars} role="radiogroup" aria-label={tr('Your rating')}>
         {[1, 2, 3, 4, 5].map((i) => (

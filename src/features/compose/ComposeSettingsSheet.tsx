@@ -10,7 +10,6 @@ import { TavButton } from '../../widgets/kit/TavButton';
 import { TavIcon } from '../../widgets/kit/TavIcon';
 import { cx } from '../../widgets/kit/cx';
 import { showTavSheet } from '../../widgets/kit/showTavSheet';
-import { useKeyboardInset } from '../../widgets/kit/useKeyboardInset';
 import { TavSwitchTrack } from '../../widgets/page/TavSwitch';
 import { TavSegment } from '../../widgets/pills/TavSegment';
 import { COMPOSE_AUDIENCES, type ComposeDraft } from './composeDraft';
@@ -117,7 +116,6 @@ export function ComposeSettingsSheet({
   close,
 }: ComposeSettingsProps) {
   useNotifier(Session.i);
-  const keyboard = useKeyboardInset();
   const [fields, setFields] = useState(start);
   const open = useRef(true);
   useEffect(() => {
@@ -161,7 +159,8 @@ export function ComposeSettingsSheet({
 
   return (
     <div className={styles.sheet}>
-      <div className={styles.list} style={{ paddingBottom: 24 + keyboard }}>
+      {/* The sheet host already lifts every sheet above the keyboard. */}
+      <div className={styles.list}>
         <h2 className={styles.heading}>{tr('Post settings')}</h2>
         <p className={styles.overline}>WHO CAN SEE THIS</p>
         <TavSegment

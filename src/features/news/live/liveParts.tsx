@@ -9,7 +9,6 @@ import { tavToast } from '../../../widgets/common/tavToast';
 import { TavAvatar } from '../../../widgets/kit/TavAvatar';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { TavImage } from '../../../widgets/kit/TavImage';
-import { useKeyboardInset } from '../../../widgets/kit/useKeyboardInset';
 import { TavSwitchTrack } from '../../../widgets/page/TavSwitch';
 import { htmlDecode } from '../html_view/htmlDecode';
 import { HtmlView } from '../html_view/HtmlView';
@@ -109,7 +108,6 @@ export function LiveComposer({ id, done }: { id: string; done: (answer: Json) =>
   const [isKey, setIsKey] = useState(false);
   const [posting, setPosting] = useState(false);
   const open = useRef(true);
-  const keyboard = useKeyboardInset();
 
   useEffect(() => {
     open.current = true;
@@ -142,7 +140,8 @@ export function LiveComposer({ id, done }: { id: string; done: (answer: Json) =>
   };
 
   return (
-    <div className={styles.composer} style={{ paddingBottom: keyboard + 16 }}>
+    // The sheet host already lifts every sheet above the keyboard.
+    <div className={styles.composer}>
       <h2 className={styles.composerTitle}>{tr('Add update')}</h2>
       <label className={styles.field}>
         {tr('Headline')}

@@ -10,7 +10,6 @@ import { TavAvatar } from '../../../widgets/kit/TavAvatar';
 import { TavButton } from '../../../widgets/kit/TavButton';
 import { TavRoundButton } from '../../../widgets/kit/TavRoundButton';
 import { showTavSheet } from '../../../widgets/kit/showTavSheet';
-import { useKeyboardInset } from '../../../widgets/kit/useKeyboardInset';
 import { TavChip } from '../../../widgets/page/TavChip';
 import { wText } from '../entries/wEntry';
 import {
@@ -58,7 +57,6 @@ function MeritSheet({ categories, category, remaining, close }: MeritSheetProps)
   const open = useRef(true);
   // The searched text now in the field: an answer for another text is dropped.
   const current = useRef('');
-  const lift = useKeyboardInset();
 
   useEffect(() => {
     open.current = true;
@@ -112,7 +110,8 @@ function MeritSheet({ categories, category, remaining, close }: MeritSheetProps)
   };
 
   return (
-    <div className={styles.sheet} style={{ paddingBottom: 20 + lift }} data-merit-sheet>
+    // The sheet host already lifts every sheet above the keyboard.
+    <div className={styles.sheet} data-merit-sheet>
       <h2 className={styles.title}>{tr('Give a merit')}</h2>
       {categories.length > 0 && (
         <div className={styles.chips} role="group" aria-label={tr('Category')}>

@@ -4,7 +4,6 @@ import { showTavSheet } from '../../../widgets/kit/showTavSheet';
 import { TavAvatar } from '../../../widgets/kit/TavAvatar';
 import { TavButton } from '../../../widgets/kit/TavButton';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
-import { useKeyboardInset } from '../../../widgets/kit/useKeyboardInset';
 import type { Payee } from '../../../widgets/wallet/Payee';
 import { WPayeeLine } from '../../../widgets/wallet/WPayeeLine';
 import { tavRs } from '../../../widgets/tips/tavRs';
@@ -26,7 +25,6 @@ function ConfirmSheet({ ask, close }: { ask: ConfirmAsk; close: (password?: stri
   // The password lives only in the field: it goes in the request body and nowhere else.
   const field = useRef<HTMLInputElement>(null);
   const [shown, setShown] = useState(false);
-  const lift = useKeyboardInset();
 
   useEffect(() => {
     if (needPassword) field.current?.focus();
@@ -40,9 +38,9 @@ function ConfirmSheet({ ask, close }: { ask: ConfirmAsk; close: (password?: stri
   };
 
   return (
+    // The sheet host already lifts every sheet above the keyboard.
     <form
       className={styles.confirm}
-      style={{ paddingBottom: lift }}
       onSubmit={(event) => {
         event.preventDefault();
         done();

@@ -7,7 +7,6 @@ import { showTavSheet } from '../../../widgets/kit/showTavSheet';
 import { TavAvatar } from '../../../widgets/kit/TavAvatar';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { VerifiedBadge } from '../../../widgets/kit/VerifiedBadge';
-import { useKeyboardInset } from '../../../widgets/kit/useKeyboardInset';
 import { Payee } from '../../../widgets/wallet/Payee';
 import { wCheckCodeWallet } from '../../../widgets/wallet/wCodeWallet';
 import { WIconTile } from '../../../widgets/wallet/WIconTile';
@@ -50,7 +49,6 @@ function PayeePicker({ close }: { close: (payee?: Payee) => void }) {
   const open = useRef(true);
   // The text in the field now: an answer for another text is dropped.
   const current = useRef('');
-  const lift = useKeyboardInset();
   const field = useRef<HTMLInputElement>(null);
 
   useEffect(() => {
@@ -111,7 +109,8 @@ function PayeePicker({ close }: { close: (payee?: Payee) => void }) {
 
   const typedCode = isCode(query);
   return (
-    <div className={styles.picker} style={{ paddingBottom: lift }}>
+    // The sheet host already lifts every sheet above the keyboard.
+    <div className={styles.picker}>
       <label className={styles.search}>
         <TavIcon name="search" size={20} />
         <input
