@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
+import { fakeKeyboard, keyboard } from './support/keyboard';
 import { screenshot, settled, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
@@ -19,37 +20,6 @@ async function open(page: Page, address: string, look: Look = {}) {
   await seedDevice(page, look);
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.goto(new URL(address.replace(/^\//, ''), stack().app).href);
-}
-
-/** Stands in for the phone's visual viewport, so a test can shrink it as a keyboard does. */
-async function fakeKeyboard(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const events = new EventTarget();
-    let covered = 0;
-    const viewport = {
-      get height() {
-        return window.innerHeight - covered;
-      },
-      get width() {
-        return window.innerWidth;
-      },
-      offsetTop: 0,
-      offsetLeft: 0,
-      pageTop: 0,
-      pageLeft: 0,
-      scale: 1,
-      addEventListener: events.addEventListener.bind(events),
-      removeEventListener: events.removeEventListener.bind(events),
-      dispatchEvent: events.dispatchEvent.bind(events),
-    };
-    Object.defineProperty(window, 'visualViewport', { configurable: true, get: () => viewport });
-    Object.assign(window, {
-      tavKeyboard: (px: number) => {
-        covered = px;
-        events.dispatchEvent(new Event('resize'));
-      },
-    });
-  });
 }
 
 describe('the help centre', () => {
@@ -134,9 +104,7 @@ describe('support tickets', () => {
 
     const box = thread.getByRole('textbox', { name: 'Reply…' });
     await box.click();
-    await page.evaluate(() =>
-      (window as unknown as { tavKeyboard(px: number): void }).tavKeyboard(340),
-    );
+    await keyboard(page, 340);
     await expect
       .poll(async () => {
         const at = await box.boundingBox();
@@ -160,9 +128,7 @@ describe('support tickets', () => {
       )
       .toBe(2);
 
-    await page.evaluate(() =>
-      (window as unknown as { tavKeyboard(px: number): void }).tavKeyboard(0),
-    );
+    await keyboard(page, 0);
     await page.goBack();
     await expect.poll(() => path(page)).toBe('/support');
     const rows = top(page).getByRole('button', { name: /A problem with the app/ });
