@@ -343,7 +343,12 @@ describe('the information cards for a reader of Nepali', () => {
     ],
     [
       'posters',
-      <DiscoverPosters title="Nepali movies" items={[{ title: 'कबड्डी' }]} link={link} />,
+      <DiscoverPosters
+        title="Nepali movies"
+        items={[{ title: 'कबड्डी' }]}
+        link={link}
+        square={false}
+      />,
       ['Nepali movies', 'See all'],
     ],
     [
