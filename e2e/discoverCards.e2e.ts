@@ -40,6 +40,7 @@ async function openDiscover(page: Page, theme: 'light' | 'dark', lang: 'en' | 'n
 
 describe.each([
   ['light', 'en'],
+  ['light', 'ne'],
   ['dark', 'ne'],
 ] as const)('Discover in the %s theme, in %s', (theme, lang) => {
   test('shows each card, which passes the accessibility check', async () => {
@@ -52,6 +53,11 @@ describe.each([
       await atRest(page);
       await screenshot(page, `discover-card-${card}-${theme}-${lang}`);
     }
+    // The cards' heads and their "See all" are written in English in either language.
+    for (const head of ['Horoscope', 'Earthquakes', 'Radio', 'Latest'])
+      await expect.poll(() => page.getByText(head, { exact: true }).count()).toBeGreaterThan(0);
+    expect(await page.getByText('See all', { exact: true }).count()).toBeGreaterThan(3);
+    expect(await page.getByText('सबै हेर्नुहोस्').count()).toBe(0);
     const result = await new AxeBuilder({ page }).analyze();
     const serious = result.violations.filter(
       (v) => v.impact === 'serious' || v.impact === 'critical',

@@ -355,6 +355,25 @@ describe.each([
   });
 });
 
+describe.each([
+  ['light', 'en'],
+  ['light', 'ne'],
+  ['dark', 'ne'],
+] as const)('a member who sent no receipt, in the %s theme, in %s', (theme, lang) => {
+  test('finds the bank page empty, its note written in English', async () => {
+    const { page } = phone;
+    // Member 3 has never sent a bank receipt.
+    await seedDevice(page, { token: (await service.session(3)).token, theme, lang });
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.goto(`${stack().app}settings/bank`);
+    await page.getByText(lang === 'ne' ? 'अहिलेसम्म कुनै कारोबार छैन' : 'No transactions yet').waitFor();
+    await page.getByText('Receipts you send for a top-up or a purchase show here.').waitFor();
+    await settled(page);
+    await screenshot(page, `bank-transfers-empty-${theme}-${lang}`);
+    await expectNoSeriousViolations(page);
+  });
+});
+
 describe('receipts', () => {
   test('the sheet shows the payment ID once the fund request answers, and Copy copies it', async () => {
     const { page } = phone;

@@ -48,6 +48,4 @@ export const neTopUp: NeMap = {
   'Upload receipt': 'रसिद अपलोड गर्नुहोस्',
   'Write this ID in the remarks (purpose) when you pay': 'तिर्दा कैफियत (उद्देश्य) मा यो आईडी लेख्नुहोस्',
   'Your receipt': 'तपाईंको रसिद',
-  'Receipts you send for a top-up or a purchase show here.':
-    'टप-अप वा खरिदका लागि पठाएका रसिद यहाँ देखिन्छन्।',
 };

@@ -25,8 +25,6 @@ export const neWording: NeMap = {
   STATISTICS: 'तथ्याङ्क',
   'TOP KEYWORDS': 'मुख्य खोजशब्दहरू',
   'This address belongs to a Page, not a member.': 'यो ठेगाना सदस्यको होइन, पेजको हो।',
-  "Today's rates": 'आजका दरहरू',
-  'Upcoming days': 'आउँदा दिनहरू',
   'Video posts are not open for your account yet': 'तपाईंको खाताका लागि भिडियो पोस्ट अझै खुलेको छैन',
   'Voice messages are coming soon to the app': 'भ्वाइस सन्देश छिट्टै एपमा आउँदैछ',
   vs: 'विरुद्ध',

@@ -1,4 +1,3 @@
-import { tr } from '../../../core/tr';
 import { tavWeb } from '../../../core/links';
 import type { HomeData } from '../../../data/HomeData';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
@@ -107,7 +106,7 @@ export function DiscoverCalendar({ data, greeting }: { data: HomeData; greeting:
         </button>
         {data.upcoming.length > 0 && (
           <div className={styles.upcoming}>
-            <DiscoverHead title={tr('Upcoming days')} link="/patro" label={tr('See all')} />
+            <DiscoverHead title="Upcoming days" link="/patro" label="See all" />
             <div className={styles.days}>
               {data.upcoming.map((item, i) => (
                 <CalendarDay key={i} item={item} />
@@ -116,16 +115,8 @@ export function DiscoverCalendar({ data, greeting }: { data: HomeData; greeting:
           </div>
         )}
         <div className={styles.quicks}>
-          <QuickButton
-            icon="party"
-            label={tr('Holidays')}
-            onTap={() => tavWeb('/patro/holidays')}
-          />
-          <QuickButton
-            icon="star"
-            label={tr('Auspicious times')}
-            onTap={() => tavWeb('/miti/sait')}
-          />
+          <QuickButton icon="party" label="Holidays" onTap={() => tavWeb('/patro/holidays')} />
+          <QuickButton icon="star" label="Auspicious times" onTap={() => tavWeb('/miti/sait')} />
         </div>
       </div>
     </DiscoverCard>

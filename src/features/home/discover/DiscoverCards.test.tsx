@@ -2,11 +2,20 @@ import { act, fireEvent, getDefaultNormalizer, render, screen } from '@testing-l
 import type { Json } from '../../../core/Api';
 import { TavPrefs } from '../../../core/TavPrefs';
 import { neTables } from '../../../i18n/neTables';
+import { HomeData } from '../../../data/HomeData';
 import { TavDarkTheme } from '../../../theme/TavDarkTheme';
+import { DiscoverCalendar } from './DiscoverCalendar';
 import { DiscoverCricket } from './DiscoverCricket';
 import { DiscoverCrest } from './DiscoverCrest';
+import { DiscoverFaces } from './DiscoverFaces';
 import { DiscoverFootball } from './DiscoverFootball';
-import { DiscoverHoroscope, DiscoverQuakes, DiscoverRadio, DiscoverRates } from './DiscoverInfo';
+import {
+  DiscoverHoroscope,
+  DiscoverPosters,
+  DiscoverQuakes,
+  DiscoverRadio,
+  DiscoverRates,
+} from './DiscoverInfo';
 import { horoscopeSign, quakeColor, ratesHue, ratesLook } from './discoverInfo';
 import { DiscoverLatest } from './DiscoverLatest';
 
@@ -315,6 +324,59 @@ describe('the information cards', () => {
       for (const text of ['Latest', 'See all', 'News', 'Blogs', 'LIVE'])
         expect(screen.getByText(text)).toBeInTheDocument();
       expect(screen.queryByText('ताजा')).toBeNull();
+      expect(screen.queryByText('सबै हेर्नुहोस्')).toBeNull();
+    } finally {
+      await act(() => TavPrefs.i.setLang('en'));
+    }
+  });
+});
+
+describe('the information cards for a reader of Nepali', () => {
+  const link = 'https://site.example/more';
+  const upcoming = [{ when: 'Tomorrow', day: '13', month: 'Poush', title: 'Fair', weekday: 'Mon' }];
+  it.each([
+    ['rates', <DiscoverRates items={[{ label: 'सुन', value: '1,50,000' }]} />, ["Today's rates"]],
+    [
+      'horoscope',
+      <DiscoverHoroscope section={{ signs: { mesh: { name: 'मेष', alt: 'Mesh' } } }} />,
+      ['Horoscope', 'See all', 'मेष · Mesh'],
+    ],
+    [
+      'posters',
+      <DiscoverPosters
+        title="Nepali movies"
+        items={[{ title: 'कबड्डी' }]}
+        link={link}
+        square={false}
+      />,
+      ['Nepali movies', 'See all'],
+    ],
+    [
+      'quakes',
+      <DiscoverQuakes items={[{ place: 'दोलखा' }]} link={link} />,
+      ['Earthquakes', 'See all'],
+    ],
+    ['radio', <DiscoverRadio items={[{ name: 'रेडियो' }]} link={link} />, ['Radio', 'See all']],
+    [
+      'faces',
+      <DiscoverFaces items={[{ name: 'राजेश' }]} link={link} />,
+      ['Nepali actors', 'See all'],
+    ],
+    [
+      'calendar',
+      <DiscoverCalendar
+        data={new HomeData({}, { day: '12' }, upcoming, {}, {})}
+        greeting={false}
+      />,
+      ['Upcoming days', 'See all', 'Holidays', 'Auspicious times'],
+    ],
+  ] as const)('the %s card keeps its heading and links in English', async (_, card, texts) => {
+    await neTables.loadAll();
+    await TavPrefs.i.load();
+    await act(() => TavPrefs.i.setLang('ne'));
+    try {
+      render(card);
+      for (const text of texts) expect(screen.getByText(text)).toBeInTheDocument();
       expect(screen.queryByText('सबै हेर्नुहोस्')).toBeNull();
     } finally {
       await act(() => TavPrefs.i.setLang('en'));

@@ -1,4 +1,3 @@
-import { tr } from '../../../core/tr';
 import type { Json } from '../../../core/Api';
 import { tavOpen } from '../../../core/links';
 import { TavAvatar } from '../../../widgets/kit/TavAvatar';
@@ -12,7 +11,7 @@ export function DiscoverFaces({ items, link }: { items: readonly Json[]; link: s
   return (
     <DiscoverCard padding="16px 0 8px 16px">
       <div className={styles.headInset}>
-        <DiscoverHead title={tr('Nepali actors')} link={link} label={tr('See all')} />
+        <DiscoverHead title="Nepali actors" link={link} label="See all" />
       </div>
       <div className={styles.row}>
         {items.map((item, i) => (

@@ -1,4 +1,3 @@
-import { tr } from '../../../core/tr';
 import type { CSSProperties } from 'react';
 import type { Json } from '../../../core/Api';
 import { tavOpen, tavWeb } from '../../../core/links';
@@ -21,7 +20,7 @@ export function DiscoverRates({ items }: { items: readonly Json[] }) {
   const night = useTavTheme().dark;
   return (
     <DiscoverCard>
-      <DiscoverHead title={tr("Today's rates")} label={tr('See all')} />
+      <DiscoverHead title="Today's rates" label="See all" />
       <div className={styles.rates} data-card="rates">
         {items.map((item, i) => {
           const icon = dText(item.icon);
@@ -57,7 +56,7 @@ export function DiscoverHoroscope({ section }: { section: Json }) {
   if (isEmpty(sign)) return null;
   return (
     <DiscoverCard>
-      <DiscoverHead title={tr('Horoscope')} link="/horoscope" label={tr('See all')} />
+      <DiscoverHead title="Horoscope" link="/horoscope" label="See all" />
       <button
         type="button"
         className={styles.sign}
@@ -90,7 +89,7 @@ export function DiscoverPosters({ title, items, link, square }: DiscoverPostersP
   return (
     <DiscoverCard padding={OPEN_RIGHT}>
       <div className={styles.headInset}>
-        <DiscoverHead title={title} link={link} label={tr('See all')} />
+        <DiscoverHead title={title} link={link} label="See all" />
       </div>
       <div className={styles.row} style={{ height: height + 44 }} data-card="posters">
         {items.map((item, i) => (
@@ -119,7 +118,7 @@ export function DiscoverPosters({ title, items, link, square }: DiscoverPostersP
 export function DiscoverQuakes({ items, link }: { items: readonly Json[]; link: string }) {
   return (
     <DiscoverCard>
-      <DiscoverHead title={tr('Earthquakes')} link={link} label={tr('See all')} />
+      <DiscoverHead title="Earthquakes" link={link} label="See all" />
       <div className={styles.quakes} data-card="quakes">
         {items.map((item, i) => {
           const box: CSSProperties = {
@@ -154,7 +153,7 @@ export function DiscoverRadio({ items, link }: { items: readonly Json[]; link: s
   return (
     <DiscoverCard padding={OPEN_RIGHT}>
       <div className={styles.headInset}>
-        <DiscoverHead title={tr('Radio')} link={link} label={tr('See all')} />
+        <DiscoverHead title="Radio" link={link} label="See all" />
       </div>
       <div className={styles.row} style={{ height: 110 }} data-card="radio">
         {items.map((item, i) => (
