@@ -78,6 +78,35 @@ test('the saved page of a guest: its title in Nepali, its text as written', asyn
   expect(await serious(page)).toEqual([]);
 });
 
+test.each([
+  ['memories', 'Memories', 'Posts from this day in past years show here.'],
+  ['scheduled', 'Scheduled', 'Posts you schedule wait here until they go out.'],
+])('the %s page of a guest: its title and text as written', async (kind, title, text) => {
+  const { page } = phone;
+  await open(page, `feed/${kind}`);
+  const gate = page.locator('[data-screen="MembersOnly"]');
+  await gate.getByRole('heading', { name: title, exact: true }).waitFor();
+  await gate.getByText(text, { exact: true }).waitFor();
+  await gate.getByRole('button', { name: 'खाता खोल्नुहोस्' }).waitFor();
+  await page.evaluate(() => document.fonts.ready);
+  await screenshot(page, `aswritten-feed-${kind}-guest-ne`);
+  expect(await serious(page)).toEqual([]);
+});
+
+test('the memories page of a member: its title as written over the posts', async () => {
+  const { page } = phone;
+  const { token } = await service.session(2);
+  await open(page, 'feed/memories', token);
+  await page.getByRole('heading', { name: 'Memories', exact: true }).waitFor();
+  await posts(page).first().waitFor();
+  await page.evaluate(() => document.fonts.ready);
+  const ago = await times(page);
+  expect(ago.length).toBeGreaterThan(0);
+  for (const text of ago) expect(text).toMatch(AGO);
+  await screenshot(page, 'aswritten-feed-memories-member-ne');
+  expect(await serious(page)).toEqual([]);
+});
+
 test('the saved page of a member: Nepali around posts whose times stay as written', async () => {
   const { page } = phone;
   const { token } = await service.session(2);

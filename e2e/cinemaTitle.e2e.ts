@@ -65,6 +65,10 @@ describe('a film of the cinema pages', () => {
     ]);
     expect(await film.getByRole('button', { name: 'Photos (5)' }).count()).toBe(1);
     expect(await film.getByRole('button', { name: 'Watch trailer' }).count()).toBe(1);
+    // The facts' labels and the where-to-watch groups are written as they stand in both languages.
+    for (const label of ['Release date', 'Box office', 'Stream', 'Rent', 'Buy']) {
+      expect(await film.getByText(label, { exact: true }).count()).toBe(1);
+    }
     const storyline = lang === 'ne' ? 'कथा' : 'Storyline';
     const cast = section(page, lang === 'ne' ? 'कलाकार' : 'Cast');
     expect(await cast.locator('button').filter({ hasText: /\S/ }).count()).toBe(21);

@@ -249,12 +249,21 @@ describe('the price boards', () => {
     await expectNoSeriousViolations(page);
   });
 
-  test.each(['fuel', 'veg'] as const)('draws %s inside the page', async (tab) => {
+  test.each([
+    ['fuel', 'en', 'light', 'What is the petrol price in Nepal today?'],
+    ['fuel', 'ne', 'light', 'What is the petrol price in Nepal today?'],
+    ['fuel', 'en', 'dark', 'What is the petrol price in Nepal today?'],
+    ['veg', 'en', 'light', 'Highest'],
+    ['veg', 'ne', 'light', 'Highest'],
+    ['veg', 'en', 'dark', 'Highest'],
+  ] as const)('draws %s inside the page, in %s, %s', async (tab, lang, theme, written) => {
     const { page } = phone;
-    await open(page, `services/markets?tab=${tab}`);
+    await open(page, `services/markets?tab=${tab}`, { lang, theme });
     await prices(page).locator(`[data-${tab}]`).waitFor({ timeout: 20_000 });
+    // The questions and the box labels are shown as written in both languages.
+    await prices(page).getByText(written, { exact: true }).waitFor();
     await settled(page);
-    await screenshot(page, `prices-${tab}`, { fullPage: true });
+    await screenshot(page, `prices-${tab}-${lang}-${theme}`, { fullPage: true });
     await expectNoSeriousViolations(page);
   });
 

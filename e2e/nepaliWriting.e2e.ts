@@ -47,6 +47,11 @@ describe('writing Nepali', () => {
     await body.getByRole('button', { name: lang === 'ne' ? 'रूपान्तरण गर्नुहोस्' : 'Convert' }).click();
     // ो comes out as its one code point, not ा and े.
     await expect.poll(() => body.locator('output').innerText()).toBe('नेपाल राज्य मेरो नाम');
+    // The direction, the output's label, the buttons and the help stay as written.
+    await body.getByRole('button', { name: 'Preeti → Unicode' }).waitFor();
+    await body.getByText('Unicode output', { exact: true }).waitFor();
+    await body.getByRole('button', { name: 'Swap', exact: true }).waitFor();
+    await body.getByRole('heading', { name: 'Which Fonts Are Supported?' }).waitFor();
     await settled(page);
     await screenshot(page, `preeti-converter-${lang}-${theme}`);
     await expectNoSeriousViolations(page);
@@ -73,6 +78,12 @@ describe('writing Nepali', () => {
     await expect.poll(() => field.inputValue()).toBe('काठमाडौं राम्रो\n');
     await field.pressSequentially('xyz');
     expect(await body.locator('[data-count]').innerText()).toBe('19 chars (14 Devanagari)');
+    // The line above the field, the buttons and the help stay as written in both languages.
+    await body
+      .getByText('Type Nepali words phonetically using English letters. Press Space')
+      .waitFor();
+    await body.getByRole('button', { name: 'Copy', exact: true }).waitFor();
+    await body.getByRole('heading', { name: 'How to Use This Tool' }).waitFor();
     await settled(page);
     await screenshot(page, `nepali-typing-${lang}-${theme}`);
     await expectNoSeriousViolations(page);

@@ -55,6 +55,10 @@ describe('the calendar tools', () => {
     const list = tools(page).locator('[data-holidays]');
     await list.waitFor({ timeout: 20_000 });
     expect(await list.locator('[data-next-holiday]').count()).toBe(1);
+    // The year's heading is written as it stands in both languages; the chip is translated.
+    await expect
+      .poll(() => list.locator('[data-year-head]').innerText())
+      .toMatch(/^Holidays \d{4} · /);
     await settled(page);
     await screenshot(page, `patro-tools-${lang}-${theme}`);
     await expectNoSeriousViolations(page, ['[data-past="true"]']);

@@ -70,6 +70,8 @@ describe('bank SWIFT codes', () => {
       const tool = await showToolInLook(page, 'swift-codes', { lang, theme });
       await tool.locator('[data-swift="NARBNPKA"]').waitFor({ timeout: 15_000 });
       expect(await tool.locator('[data-swift]').count()).toBe(10);
+      // The help stays as written in both languages.
+      await tool.getByRole('heading', { name: 'What is a Swift Code?' }).waitFor();
       await settled(page);
       await screenshot(page, `swift-${lang}-${theme}`);
       await expectNoSeriousViolations(page);
@@ -106,6 +108,7 @@ describe('postal codes', () => {
       const rows = tool.getByRole('button', { name: /^\d{5} · / });
       await more.waitFor({ timeout: 15_000 });
       expect(await rows.count()).toBe(21);
+      await tool.getByText('Total Codes', { exact: true }).waitFor();
       await settled(page);
       await screenshot(page, `postal-${lang}-${theme}`);
       await expectNoSeriousViolations(page);

@@ -1,3 +1,3 @@
 /** "1 character", "0 characters": the count of code units, singular only for one. */
 export const textCount = (n: number, format: (n: number) => string = String): string =>
-  `${format(n)} character${n === 1 ? '' : 's'}`;
+  `${format(n)}${n === 1 ? ' character' : ' characters'}`;
