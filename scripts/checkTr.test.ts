@@ -251,6 +251,11 @@ describe('texts shown without tr', () => {
     ['a prop that is not seen', '<TavIcon name="live" tone="live" />', []],
     ['a text its component translates', '<EmptyState text="Nothing yet here" />', []],
     ['a text without a word', '<span title="·">{"#"}</span>', []],
+    [
+      'a row’s sub line',
+      '<SetRow title={t} sub="Guides for everything" />',
+      ['Guides for everything'],
+    ],
     ['a spread object’s visible prop', "<TavTopBar {...{ title: 'Updates' }} />", ['Updates']],
     [
       'both sides of a spread choice, nested spreads among them',

@@ -393,6 +393,7 @@ const VISIBLE_PROPS = new Set([
   'label',
   'title',
   'subtitle',
+  'sub',
   'text',
   'placeholder',
   'aria-label',
