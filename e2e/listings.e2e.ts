@@ -47,7 +47,7 @@ describe('the offers', () => {
     expect(await text('Jhol momo week')).toContain(ne ? 'Rs १८० देखि' : 'From Rs 180');
     expect(await text('Jhol momo week')).toContain(ne ? '१५ जनवरी सम्म' : 'Till 15 Jan');
     expect(await text('Ilam tea bundle')).toContain(
-      ne ? 'Rs १,००० खर्च गर्दा Rs १०० छुट' : 'Spend Rs 1,000, Rs 100 off',
+      ne ? 'Rs 1,000 खर्च गर्दा Rs 100 छुट' : 'Spend Rs 1,000, Rs 100 off',
     );
     // No price, an end that is no date: neither pill.
     expect(await text('Ilam tea bundle')).not.toMatch(/From|Till|देखि|सम्म/);

@@ -37,24 +37,13 @@ describe('money: the sign "Rs" in every language', () => {
     ['a salary range', () => jobSalary(job('50000', '30000')), 'Rs 50K–30K', 'Rs 50K–30K'],
     ['a salary of one figure', () => jobSalary(job('25000', '0')), 'Rs 25K', 'Rs 25K'],
     ['a salary in dollars', () => jobSalary(job('1500', '0', '$')), '$ 1.5K', '$ 1.5K'],
-    [
-      'a written amount in the member’s digits',
-      () => tavRupees('1,650.75'),
-      'Rs 1,650.75',
-      'Rs १,६५०.७५',
-    ],
-    [
-      'a written range in the member’s digits',
-      () => tavRupees('50K–30K'),
-      'Rs 50K–30K',
-      'Rs ५०K–३०K',
-    ],
-    ['the market’s lakh grouping', () => marketRs(1234567), 'Rs 12,34,567', 'Rs १२,३४,५६७'],
-    ['the market’s "Rs." symbol', () => marketRs(500, { symbol: 'Rs.' }), 'Rs 500', 'Rs ५००'],
-    ['another currency', () => marketRs(12, { symbol: 'USD' }), 'USD 12', 'USD १२'],
-    ['an English-only page', () => marketRs(1500, { written: true }), 'Rs 1,500', 'Rs 1,500'],
-    ['a change with its sign', () => _rs('−1,200'), '− Rs 1,200', '− Rs १,२००'],
-    ['a change without sign', () => _rs('500'), 'Rs 500', 'Rs ५००'],
+    ['a written amount', () => tavRupees('1,650.75'), 'Rs 1,650.75', 'Rs 1,650.75'],
+    ['a written range', () => tavRupees('50K–30K'), 'Rs 50K–30K', 'Rs 50K–30K'],
+    ['the market’s lakh grouping', () => marketRs(1234567), 'Rs 12,34,567', 'Rs 12,34,567'],
+    ['the market’s "Rs." symbol', () => marketRs(500, { symbol: 'Rs.' }), 'Rs 500', 'Rs 500'],
+    ['another currency', () => marketRs(12, { symbol: 'USD' }), 'USD 12', 'USD 12'],
+    ['a change with its sign', () => _rs('−1,200'), '− Rs 1,200', '− Rs 1,200'],
+    ['a change without sign', () => _rs('500'), 'Rs 500', 'Rs 500'],
   ])('%s', async (_what, shown, en, ne) => {
     expect(shown()).toBe(en);
     await inNepali();

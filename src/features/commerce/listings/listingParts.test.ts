@@ -45,7 +45,7 @@ describe('offerBadge', () => {
     [{ discount_type: 'buy_get_discount', buy_x: 2, get_y: '1' }, '२ किन्दा १ पाउनुहोस्'],
     [
       { discount_type: 'spend_get_off', spend_x: 1000, amount_y: 100 },
-      'Rs १,००० खर्च गर्दा Rs १०० छुट',
+      'Rs 1,000 खर्च गर्दा Rs 100 छुट',
     ],
   ])('%j reads %s in Nepali, its figures in Nepali digits', async (part, text) => {
     tavPlatform.use({ prefs: new MemoryKeyValueStore() });

@@ -60,7 +60,7 @@ function Items({ order }: { order: Json }) {
               </span>
             }
             title={tavText(product.name)}
-            subtitle={`${tavRs(item.price ?? product.price, { written: true })} × ${tavText(item.quantity)}`}
+            subtitle={`${tavRs(item.price ?? product.price)} × ${tavText(item.quantity)}`}
             onTap={
               postId === ''
                 ? undefined
