@@ -108,11 +108,11 @@ describe('in Nepali', () => {
     await screenshot(page, 'numbers-cricket-ne');
   });
 
-  test('the gold page writes Rs before the figures the service sent in Nepali', async () => {
+  test('the gold page writes Rs before the figures as the service sent them', async () => {
     const { page } = phone;
     await open(page, 'services/markets?tab=gold', 'ne', 'आजका दर');
     const text = await texts(page);
-    expect(text).toMatch(/Rs [०-९],[०-९]{2},[०-९]{3}/);
+    expect(text).toMatch(/Rs \d,\d{2},\d{3}/);
     expect(text).not.toMatch(/रू [0-9०-९]/);
     expect(text).not.toMatch(HALF);
     await screenshot(page, 'numbers-gold-ne');
