@@ -253,6 +253,12 @@ describe('the price boards', () => {
     const { page } = phone;
     await open(page, `services/markets?tab=${tab}`);
     await prices(page).locator(`[data-${tab}]`).waitFor({ timeout: 20_000 });
+    if (tab === 'fuel') {
+      // The answers put the service's bare figure between "NRs" and "per litre", once each.
+      const answers = (await prices(page).textContent()) ?? '';
+      expect(answers).toMatch(/NRs \d+\.\d{2} per litre in Kathmandu/);
+      expect(answers).not.toMatch(/NRs Rs|per litre per litre|litre \/ litre/);
+    }
     await settled(page);
     await screenshot(page, `prices-${tab}`, { fullPage: true });
     await expectNoSeriousViolations(page);
