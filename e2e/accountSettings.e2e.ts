@@ -111,6 +111,20 @@ describe('the account page', () => {
 });
 
 describe('your information', () => {
+  test('in Nepali names the site by its host, its digits as written', async () => {
+    const page = phone.page;
+    await open(
+      page,
+      'settings/information',
+      { ...(await asRam()), lang: 'ne' },
+      /^तपाईंको जानकारी$/,
+    );
+    const host = new URL(stack().app).hostname;
+    await top(page).getByText(`${host} मा खुल्छ`).waitFor();
+    await settled(page);
+    await screenshot(page, 'account-information-ne-light');
+  });
+
   test('clears the search history after asking, and opens the download on the site', async () => {
     const page = phone.page;
     await open(page, 'settings/information', await asRam(), /^Your information$/);

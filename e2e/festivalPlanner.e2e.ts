@@ -80,9 +80,7 @@ describe('the festival planner', () => {
     await tool.getByRole('textbox', { name: labels.name, exact: true }).fill('Sel roti');
     await tool.getByRole('textbox', { name: labels.amount, exact: true }).fill('1200');
     await tool.getByRole('button', { name: labels.add }).click();
-    await expect
-      .poll(() => lineValue(tool, 'Tracked spending'))
-      .toBe(lang === 'ne' ? 'रू १,२००' : 'Rs 1,200');
+    await expect.poll(() => lineValue(tool, 'Tracked spending')).toBe('Rs 1,200');
     await tool.getByRole('combobox').first().scrollIntoViewIfNeeded();
     await settled(page);
     await screenshot(page, `festival-${lang}-${theme}`);

@@ -252,4 +252,56 @@ describe('a fundraiser', () => {
     await detail(page).getByText('Someone').waitFor({ timeout: 20_000 });
     expect(await top(page).getByRole('button', { name: 'Donate' }).count()).toBe(0);
   });
+
+  test.each([
+    ['en', 'light'],
+    ['ne', 'light'],
+    ['en', 'dark'],
+  ] as const)(
+    'figures no fundraiser could have show the missing mark (%s, %s)',
+    async (lang, theme) => {
+      const { page } = phone;
+      // A goal below zero, a count and a percent beyond belief, a raised amount that is no number.
+      const odd: Record<string, unknown> = {
+        amount: -500,
+        total_donations: 1e21,
+        funding_completion: 1e21,
+        raised_amount: 'NaN',
+      };
+      const swap = (node: unknown): unknown => {
+        if (Array.isArray(node)) return node.map(swap);
+        if (typeof node !== 'object' || node === null) return node;
+        const map = node as Record<string, unknown>;
+        const funding = 'total_donations' in map && 'raised_amount' in map;
+        return Object.fromEntries(
+          Object.entries(map).map(([k, v]) => [k, funding && k in odd ? odd[k] : swap(v)]),
+        );
+      };
+      await page.route(
+        (url) => /\/apis\/php\/(funding|posts\/\d+)$/.test(url.pathname),
+        async (route) => {
+          const response = await route.fetch().catch(() => null);
+          if (!response) return;
+          await route.fulfill({ response, body: JSON.stringify(swap(await response.json())) });
+        },
+      );
+      await open(page, '/funding', { lang, theme, member: DONOR });
+      await card(page, '610').waitFor({ timeout: 20_000 });
+      const school = await card(page, '610').innerText();
+      expect(school).toContain('\u2014 raised of \u2014');
+      expect(school).toContain('\u2014 donors');
+      expect(school).not.toMatch(/-500|NaN|Infinity|\de[+-]?\d/);
+      await settled(page);
+      await screenshot(page, `funding-odd-figures-${lang}-${theme}`);
+      await card(page, '610').locator('h3').first().click();
+      await detail(page).waitFor({ timeout: 20_000 });
+      await detail(page)
+        .getByText(/donors ·/)
+        .waitFor();
+      const page2 = await detail(page).innerText();
+      expect(page2).toContain('\u2014 raised of \u2014');
+      expect(page2).toContain('\u2014 donors · \u2014');
+      expect(page2).not.toMatch(/-500|NaN|Infinity|\de[+-]?\d/);
+    },
+  );
 });

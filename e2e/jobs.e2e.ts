@@ -46,7 +46,7 @@ describe('the job board', () => {
       await top(page).locator('h3').first().waitFor({ timeout: 20_000 });
       await expect.poll(() => titles(page)).toContain('Staff Nurse');
       const nurse = row(page, 'Staff Nurse');
-      const digits = lang === 'ne' ? 'रू २५K–४०K' : 'Rs 25K–40K';
+      const digits = lang === 'ne' ? 'Rs २५K–४०K' : 'Rs 25K–40K';
       expect(await nurse.innerText()).toContain(digits);
       // The cook's job says nothing of being open: it counts as closed.
       const cook = row(page, 'Lodge cook');
@@ -195,7 +195,7 @@ describe('a job page', () => {
       expect(await jobPage(page).locator('h1').textContent()).toBe('Staff Nurse');
       const text = await jobPage(page).innerText();
       expect(text).toContain('City Clinic · Lalitpur · posted 3h');
-      expect(text).toContain(lang === 'ne' ? 'रू २५K–४०K / महिना' : 'Rs 25K–40K / Month');
+      expect(text).toContain(lang === 'ne' ? 'Rs 25K–40K / महिना' : 'Rs 25K–40K / Month');
       expect(text).toContain('Anjali Gurung');
       // The description comes with the service's answer.
       await jobPage(page).getByText('looking for a registered nurse').waitFor();

@@ -44,10 +44,10 @@ describe('the offers', () => {
     await expect.poll(async () => (await titles(page)).length).toBe(6);
     const ne = lang === 'ne';
     const text = (title: string) => offer(page, title).innerText();
-    expect(await text('Jhol momo week')).toContain(ne ? 'रू १८० देखि' : 'From Rs 180');
+    expect(await text('Jhol momo week')).toContain(ne ? 'Rs १८० देखि' : 'From Rs 180');
     expect(await text('Jhol momo week')).toContain(ne ? '१५ जनवरी सम्म' : 'Till 15 Jan');
     expect(await text('Ilam tea bundle')).toContain(
-      ne ? 'रू १,००० खर्च गर्दा रू १०० छुट' : 'Spend Rs 1,000, Rs 100 off',
+      ne ? 'Rs 1,000 खर्च गर्दा Rs 100 छुट' : 'Spend Rs 1,000, Rs 100 off',
     );
     // No price, an end that is no date: neither pill.
     expect(await text('Ilam tea bundle')).not.toMatch(/From|Till|देखि|सम्म/);
@@ -151,7 +151,7 @@ describe('the courses', () => {
     expect(await text('Thakali kitchen evening')).toContain(ne ? 'निःशुल्क' : 'Free');
     expect(await text('Thakali kitchen evening')).toContain(ne ? '१.५K भर्ना' : '1.5K enrolled');
     // A currency map without a symbol: rupees; only an end date: no dash.
-    expect(await text('Madal for beginners')).toContain(ne ? 'रू ६,०००' : 'Rs 6,000');
+    expect(await text('Madal for beginners')).toContain(ne ? 'Rs ६,०००' : 'Rs 6,000');
     expect(await text('Madal for beginners')).toContain('2 Feb');
     expect(await text('Madal for beginners')).not.toMatch(/enrolled|भर्ना|–/);
     expect(await text('Spoken English for hotels')).toContain('12 Jan–12 Apr');

@@ -262,6 +262,12 @@ describe('the price boards', () => {
     await prices(page).locator(`[data-${tab}]`).waitFor({ timeout: 20_000 });
     // The questions and the box labels are shown as written in both languages.
     await prices(page).getByText(written, { exact: true }).waitFor();
+    if (tab === 'fuel') {
+      // The answers put the service's bare figure between "NRs" and "per litre", once each.
+      const answers = (await prices(page).textContent()) ?? '';
+      expect(answers).toMatch(/NRs \d+\.\d{2} per litre in Kathmandu/);
+      expect(answers).not.toMatch(/NRs Rs|per litre per litre|litre \/ litre/);
+    }
     await settled(page);
     await screenshot(page, `prices-${tab}-${lang}-${theme}`, { fullPage: true });
     await expectNoSeriousViolations(page);

@@ -5,9 +5,8 @@ import { screenshot, settled, usePhone } from './support/phone';
 import type { Look } from './support/seed';
 import { openTool } from './support/tool';
 
-/** An amount as the member sees it: in Nepali with रू and Nepali digits. */
-const rs = (lang: 'en' | 'ne', en: string) =>
-  lang === 'ne' ? en.replace('Rs ', 'रू ').replace(/\d/g, (d) => '०१२३४५६७८९'[Number(d)]!) : en;
+/** An amount as the member sees it: Rs and ASCII digits in both languages. */
+const rs = (_lang: 'en' | 'ne', en: string) => en;
 
 const phone = usePhone();
 

@@ -14,9 +14,8 @@ const LOOKS = [
   ['en', 'dark'],
 ] as const;
 
-/** An amount as the member sees it: in Nepali with रू and Nepali digits. */
-const rs = (lang: Look['lang'], en: string) =>
-  lang === 'ne' ? en.replace('Rs ', 'रू ').replace(/\d/g, (d) => '०१२३४५६७८९'[Number(d)]!) : en;
+/** An amount as the member sees it: Rs and ASCII digits in both languages. */
+const rs = (_lang: Look['lang'], en: string) => en;
 
 /** The result label as the member sees it in each language. */
 const label = (lang: Look['lang'], en: string, ne: string) => (lang === 'ne' ? ne : en);

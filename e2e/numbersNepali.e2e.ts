@@ -8,8 +8,9 @@ import { devanagari, money, usdNow } from './support/marketDay';
 import { layoutFaults } from './support/sweep';
 
 /**
- * Numbers, money, clock times and ages in the member's language: in Nepali every number whole in
- * Devanagari, rupees as रू, ages and times in Nepali words; in English rupees as Rs.
+ * Numbers, money, clock times and ages in Nepali: a number is whole in one script; the app writes
+ * rupees as Rs in both languages (in the member's digits where a screen converts them) and ages
+ * as written; what the service writes in Nepali is shown as sent.
  */
 const phone = usePhone();
 
@@ -40,7 +41,6 @@ describe('in Nepali', () => {
       () => [`खरिद ${devanagari(money(usdNow().buy))}`, `${devanagari(money(usdNow().buy))} NPR`],
     ],
     ['services/earthquakes', 'लमजुङ', () => ['१० km', 'NPT']],
-    ['wallet', 'Anjali Gurung', () => ['+ रू ५००.७५', 'प्रो प्याकेज']],
   ])(
     '/%s writes its money, rates, times and depths whole in Nepali',
     async (address, ready, has) => {
@@ -54,15 +54,28 @@ describe('in Nepali', () => {
     },
   );
 
-  test('the job board writes salaries and ages whole in Nepali', async () => {
+  test('the wallet writes its balance as Rs in Nepali digits beside the rows the service wrote', async () => {
+    const { page } = phone;
+    await open(page, 'wallet', 'ne', 'Anjali Gurung');
+    const text = await texts(page);
+    expect(text).toContain('Rs २,९५०.७५');
+    // A row's signed amount as the service wrote it in Nepali.
+    expect(text).toContain('+ रू ५००.७५');
+    expect(text).toContain('प्रो प्याकेज');
+    expect(text).not.toMatch(/रू [0-9]|प्रो प्याकेज \/ प्रो प्याकेज/);
+    expect(text).not.toMatch(HALF);
+    await screenshot(page, 'numbers-wallet-home-ne');
+  });
+
+  test('the job board writes salaries as Rs in Nepali digits and ages as written', async () => {
     const { page } = phone;
     await open(page, 'jobs', 'ne', 'Staff Nurse');
     const text = await texts(page);
-    expect(text).toContain('रू २५K–४०K');
-    expect(text).toContain('रू ३०K–५०K');
-    expect(text).toContain('३ घण्टा');
-    expect(text).toMatch(/१ हप्ता/);
-    expect(text).not.toMatch(/\bRs\b|\b\d+[hdw]\b|\b\d+ min\b/);
+    expect(text).toContain('Rs २५K–४०K');
+    expect(text).toContain('Rs ३०K–५०K');
+    expect(text).toMatch(/\b3h\b/);
+    expect(text).toMatch(/\b1w\b/);
+    expect(text).not.toMatch(/रू|[०-९]+ (घण्टा|हप्ता|दिन)/);
     expect(text).not.toMatch(HALF);
     await screenshot(page, 'numbers-jobs-ne');
   });
@@ -75,12 +88,13 @@ describe('in Nepali', () => {
     await screenshot(page, 'numbers-discover-ne');
   });
 
-  test("the market's ages read Nepali", async () => {
+  test("the market's ages read as written", async () => {
     const { page } = phone;
     await open(page, 'market', 'ne', 'Down jacket, -20 °C, size L');
     const text = await texts(page);
-    expect(text).toMatch(/· [०-९]+ (दिन|हप्ता)/);
-    expect(text).not.toMatch(/· \d+[dwh]\b/);
+    expect(text).toMatch(/· \d+[dw]\b/);
+    expect(text).not.toMatch(/· [०-९]+ (दिन|हप्ता)/);
+    expect(text).not.toContain('रू');
     await screenshot(page, 'numbers-market-ne');
   });
 
@@ -94,12 +108,12 @@ describe('in Nepali', () => {
     await screenshot(page, 'numbers-cricket-ne');
   });
 
-  test('the gold page writes its rupees as रू with whole Devanagari numbers', async () => {
+  test('the gold page writes Rs before the figures as the service sent them', async () => {
     const { page } = phone;
     await open(page, 'services/markets?tab=gold', 'ne', 'आजका दर');
     const text = await texts(page);
-    expect(text).toMatch(/रू [०-९],[०-९]{2},[०-९]{3}/);
-    expect(text).not.toMatch(/\bRs\b/);
+    expect(text).toMatch(/Rs \d,\d{2},\d{3}/);
+    expect(text).not.toMatch(/रू [0-9०-९]/);
     expect(text).not.toMatch(HALF);
     await screenshot(page, 'numbers-gold-ne');
   });
@@ -138,14 +152,15 @@ describe('in Nepali', () => {
     const { page } = phone;
     await open(page, 'wallet', 'ne', 'हालैका');
     const rows = await shown(page).locator('[data-recent]').innerText();
-    expect(rows).toMatch(/− रू २९९/);
+    expect(rows).toMatch(/− Rs 299/);
     // A row of another year than today's carries its year too.
     expect(rows).toMatch(/[०-९]+ डिसेम्बर( [०-९]{4})?, [०-९]{2}:[०-९]{2}/);
     expect(rows).not.toMatch(/\b(Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec)\b/);
     expect(rows).not.toMatch(HALF);
+    // The month's tiles as the service wrote them in Nepali.
     const month = await shown(page).getByText('आएको').locator('..').innerText();
     expect(month).toMatch(/रू [०-९]/);
-    expect(month).not.toMatch(/Rs|[0-9]/);
+    expect(month).not.toMatch(/[0-9]/);
     await screenshot(page, 'numbers-wallet-ne');
 
     await page.goto(`${stack().app}wallet/topup`);
@@ -156,7 +171,7 @@ describe('in Nepali', () => {
     const topUp = await texts(page);
     expect(topUp).toContain('बैंक ट्रान्सफर');
     expect(topUp).not.toContain('Bank transfer');
-    expect(topUp).not.toMatch(/\bRs\b/);
+    expect(topUp).not.toMatch(/रू [0-9०-९]/);
     await screenshot(page, 'numbers-topup-ne');
   });
 });

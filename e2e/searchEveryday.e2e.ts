@@ -92,6 +92,17 @@ test('the NEPSE card tells the index the markets page shows', async () => {
   await page.getByText(value, { exact: true }).first().waitFor();
 });
 
+test('the NEPSE card calls the fallen stocks घटेका in Nepali', async () => {
+  const { page } = phone;
+  await search(page, 'नेप्से', { lang: 'ne' });
+  const text = await card(page).innerText();
+  expect(text).toMatch(/बढेका [०-९]+/);
+  expect(text).toMatch(/घटेका [०-९]+/);
+  expect(text).not.toContain('अस्वीकार');
+  await settled(page);
+  await screenshot(page, 'search-nepse-card-ne');
+});
+
 for (const lang of ['en', 'ne'] as const) {
   test(`every trending search of the Search tab finds results (${lang})`, async () => {
     const { page } = phone;

@@ -126,7 +126,6 @@ describe('the number and key rules of both sweeps', () => {
     ['gift_send', 'raw key'],
     ['रु १,५००', 'short rupee sign'],
     ['मूल्य (रु)', 'short rupee sign'],
-    ['Rs १,५००', 'half-converted money'],
   ])('finds "%s" as a %s', (text, kind) => {
     expect(textFaults([{ text, where: 'x' }]).map((f) => f.kind)).toEqual([kind]);
   });
@@ -140,6 +139,8 @@ describe('the number and key rules of both sweeps', () => {
     'Pro package · Monthly',
     'sita.sharma',
     'रू १,५००',
+    // The sign as written, the amount in the member's digits.
+    'Rs १,५००',
     'Rs 1,500 · १ घण्टा अघि',
     'खोज सुरु गर्नुहोस्',
     'रा, रि, रु, रे, रो',

@@ -119,7 +119,7 @@ describe('the withdrawal form', () => {
       .waitFor();
   });
 
-  test('in Nepali, each request writes its amount whole: रू and Devanagari digits', async () => {
+  test('in Nepali, each request writes its amount as written: Rs and ASCII digits', async () => {
     const { page } = phone;
     await open(page, 'wallet/withdraw', SITA, { lang: 'ne' });
     // The rest of the Nepali tables come with a first touch.
@@ -130,7 +130,7 @@ describe('the withdrawal form', () => {
         .map((text) => text.split('\n')[0]!.trim());
     await expect.poll(async () => (await titles()).length).toBe(30);
     await expect
-      .poll(async () => (await titles()).filter((t) => !/^रू [०-९][०-९,]*$/.test(t)))
+      .poll(async () => (await titles()).filter((t) => !/^Rs [0-9][0-9,]*$/.test(t)))
       .toEqual([]);
     await screen(page).locator('[data-requests]').scrollIntoViewIfNeeded();
     await settled(page);

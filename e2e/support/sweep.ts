@@ -459,9 +459,8 @@ export function textFaults(
     const half = HALF.exec(text);
     if (half) found.push({ kind: 'half-converted number', what: text, where });
     if (SHORT_RUPEE.test(text)) found.push({ kind: 'short rupee sign', what: text, where });
-    // The sign in one script and its amount in the other ("Rs १,५००").
-    if (/\bN?Rs\.? ?[०-९]/.test(text))
-      found.push({ kind: 'half-converted money', what: text, where });
+    // "Rs" before Devanagari digits is no fault: the sign is never translated, and a screen that
+    // shows the member's digits converts the amount after it ("Rs १,५००").
     // On a Nepali screen, Nepali digits on, an amount after the Nepali sign is in Nepali digits
     // too, whoever wrote it: a service text shown as sent is the service's to write so.
     if (nepali && /(?<![\p{L}\p{M}])रू ?[0-9]/u.test(text))

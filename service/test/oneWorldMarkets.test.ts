@@ -189,6 +189,8 @@ const FACTS: Record<string, Record<string, (p: Pages) => unknown>> = {
   },
   'petrol per litre': {
     'fuel page': (p) => Number(p.fuel.ktm_petrol),
+    // The questions' answers quote it as a bare figure between "NRs" and "per litre".
+    'fuel answers': (p) => Number(p.fuel.plain.ktm_petrol),
     'Discover rate': (p) =>
       figure(p.discover.rates.find((r: Json) => r.url.endsWith('/fuel-prices')).value),
   },

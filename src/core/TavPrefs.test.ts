@@ -293,4 +293,13 @@ describe('digits', () => {
     await prefs.setNepaliDigits(nepaliDigits);
     expect(prefs.digits('रू 0123456789')).toBe(shown);
   });
+
+  it('keeps the digits of an address, a version and a code in Nepali', async () => {
+    const { prefs } = await opened();
+    await prefs.setLang('ne');
+    await prefs.setNepaliDigits(true);
+    expect(prefs.digits('127.0.0.1 · v2.3.1 · TXN-2026-0012 · 12')).toBe(
+      '127.0.0.1 · v2.3.1 · TXN-2026-0012 · १२',
+    );
+  });
 });

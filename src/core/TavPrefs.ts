@@ -6,6 +6,7 @@ import { Api } from './Api';
 import { Notifier, ValueNotifier } from './Notifier';
 import { TavI18n, tavNe2026 } from './TavI18n';
 import { TAV_MISSING, tavNumText } from './tavMissing';
+import { tavDevanagari } from './tavDevanagari';
 
 export type TavThemeMode = 'system' | 'light' | 'dark';
 
@@ -338,10 +339,13 @@ export class TavPrefs extends Notifier {
     return this._save();
   }
 
-  /** Latin digits to Devanagari, when the member reads Nepali with Nepali digits. */
+  /**
+   * Latin digits to Devanagari, when the member reads Nepali with Nepali digits; addresses,
+   * versions and codes keep theirs.
+   */
   digits = (text: string): string => {
     if (this._lang !== 'ne' || !this._nepaliDigits) return text;
-    return text.replace(/[0-9]/g, (digit) => String.fromCharCode(0x0966 + Number(digit)));
+    return tavDevanagari(text);
   };
 
   t(

@@ -9,7 +9,7 @@ import { tavPlatform } from '../platform/platform';
 import { tavRs } from '../widgets/tips/tavRs';
 import { tavClock } from './tavClock';
 import { TavPrefs } from './TavPrefs';
-import { tavMoneyText, tavRupees, tavRsSign } from './tavRupees';
+import { tavRupees } from './tavRupees';
 
 beforeEach(async () => {
   tavPlatform.use({ prefs: new MemoryKeyValueStore() });
@@ -25,41 +25,32 @@ const job = (min: string, max: string, symbol = 'Rs.') => ({
   salary_minimum_currency: { symbol },
 });
 
-describe('money in the member’s sign and digits', () => {
+describe('money: the sign "Rs" in every language', () => {
+  // What each writes in English, then in Nepali with Nepali digits on.
   it.each<[string, () => string, string, string]>([
-    ['a written amount', () => tavRupees('1,650.75'), 'Rs 1,650.75', 'रू १,६५०.७५'],
-    ['a written range', () => tavRupees('50K–30K'), 'Rs 50K–30K', 'रू ५०K–३०K'],
-    ['the wallet’s amount', () => tavRs(1650.75), 'Rs 1,650.75', 'रू १,६५०.७५'],
-    ['the wallet’s whole amount', () => tavRs('2,000'), 'Rs 2,000', 'रू २,०००'],
-    ['an English-only line', () => tavRs(1500, { written: true }), 'Rs 1,500', 'Rs 1,500'],
-    ['a withdraw request, whole rupees', () => requestAmount('1500.75'), 'Rs 1,500', 'रू १,५००'],
-    ['a withdraw request without amount', () => requestAmount(undefined), 'Rs 0', 'रू ०'],
-    ['money the service wrote', () => tavMoneyText('Rs 315'), 'Rs 315', 'रू ३१५'],
-    ['a short sum with a point', () => tavMoneyText('Rs. 1.5K'), 'Rs. 1.5K', 'रू १.५K'],
-    ['a text with no money in it', () => tavMoneyText('#3 · 12'), '#3 · 12', '#३ · १२'],
-    ['a word that starts like the sign', () => tavMoneyText('Rsvp 2'), 'Rsvp 2', 'Rsvp २'],
-    ['the market’s lakh grouping', () => marketRs(1234567), 'Rs 12,34,567', 'रू १२,३४,५६७'],
-    ['the market’s "Rs." symbol', () => marketRs(500, { symbol: 'Rs.' }), 'Rs 500', 'रू ५००'],
-    ['another currency', () => marketRs(12, { symbol: 'USD' }), 'USD 12', 'USD १२'],
-    ['an English-only page', () => marketRs(1500, { written: true }), 'Rs 1,500', 'Rs 1,500'],
-    ['a salary range', () => jobSalary(job('50000', '30000')), 'Rs 50K–30K', 'रू ५०K–३०K'],
-    ['a salary of one figure', () => jobSalary(job('25000', '0')), 'Rs 25K', 'रू २५K'],
-    ['a salary in dollars', () => jobSalary(job('1500', '0', '$')), '$ 1.5K', '$ १.५K'],
-    ['a change with its sign', () => _rs('−1,200'), '− Rs 1,200', '− रू १,२००'],
-    ['a change without sign', () => _rs('500'), 'Rs 500', 'रू ५००'],
+    ['the wallet’s amount', () => tavRs(1650.75), 'Rs 1,650.75', 'Rs 1,650.75'],
+    ['the wallet’s whole amount', () => tavRs('2,000'), 'Rs 2,000', 'Rs 2,000'],
+    ['the wallet’s negative amount', () => tavRs(-2500.75), 'Rs -2,500.75', 'Rs -2,500.75'],
+    ['the wallet’s cents', () => tavRs(100, { cents: true }), 'Rs 100.00', 'Rs 100.00'],
+    ['a withdraw request, whole rupees', () => requestAmount('1500.75'), 'Rs 1,500', 'Rs 1,500'],
+    ['a withdraw request without amount', () => requestAmount(undefined), 'Rs 0', 'Rs 0'],
+    ['a salary range', () => jobSalary(job('50000', '30000')), 'Rs 50K–30K', 'Rs 50K–30K'],
+    ['a salary of one figure', () => jobSalary(job('25000', '0')), 'Rs 25K', 'Rs 25K'],
+    ['a salary in dollars', () => jobSalary(job('1500', '0', '$')), '$ 1.5K', '$ 1.5K'],
+    ['a written amount', () => tavRupees('1,650.75'), 'Rs 1,650.75', 'Rs 1,650.75'],
+    ['a written range', () => tavRupees('50K–30K'), 'Rs 50K–30K', 'Rs 50K–30K'],
+    ['the market’s lakh grouping', () => marketRs(1234567), 'Rs 12,34,567', 'Rs 12,34,567'],
+    ['the market’s "Rs." symbol', () => marketRs(500, { symbol: 'Rs.' }), 'Rs 500', 'Rs 500'],
+    ['another currency', () => marketRs(12, { symbol: 'USD' }), 'USD 12', 'USD 12'],
+    ['a change with its sign', () => _rs('−1,200'), '− Rs 1,200', '− Rs 1,200'],
+    ['a change without sign', () => _rs('500'), 'Rs 500', 'Rs 500'],
   ])('%s', async (_what, shown, en, ne) => {
     expect(shown()).toBe(en);
     await inNepali();
     expect(shown()).toBe(ne);
+    expect(shown()).not.toContain('रू');
     // Every digit converted or none: a number is never half Devanagari.
     expect(shown()).not.toMatch(/[0-9][०-९]|[०-९][0-9]/);
-  });
-
-  it('keeps ASCII digits, with the Nepali sign, when Nepali digits are off', async () => {
-    await inNepali();
-    await TavPrefs.i.setNepaliDigits(false);
-    expect(tavRsSign()).toBe('रू');
-    expect(tavRs(1650.75)).toBe('रू 1,650.75');
   });
 
   it('shows no number as the missing mark alone, in either language', async () => {

@@ -115,6 +115,9 @@ describe('tr in Nepali', () => {
     expect(tr('Sun', { context: 'sky' })).toBe('सूर्य');
     expect(tr('Open')).toBe('खोल्नुहोस्');
     expect(tr('Open', { context: 'state' })).toBe('खुला');
+    // Stocks that fell are not a call or request turned down.
+    expect(tr('Declined')).toBe('अस्वीकार गरियो');
+    expect(tr('Declined', { context: 'stocks' })).toBe('घटेका');
     // A sense no table knows falls back to the plain word.
     expect(tr('Closed', { context: 'state' })).toBe('बन्द');
   });

@@ -2,15 +2,7 @@ import type { NeMap } from './NeMap';
 
 /** Sending gifts, the pay sheet and the Pro packages. */
 export const neGiftsPro: NeMap = {
-  '%d days': '%d दिन',
   '%d free points': '%d निःशुल्क पोइन्ट',
-  '%d months': '%d महिना',
-  '%d weeks': '%d हप्ता',
-  '%d years': '%d वर्ष',
-  '/day': '/दिन',
-  '/mo': '/महिना',
-  '/wk': '/हप्ता',
-  '/yr': '/वर्ष',
   'AI images': 'एआई तस्बिर',
   'AI posts': 'एआई पोस्ट',
   'Anonymous posts': 'बेनामी पोस्ट',
@@ -67,8 +59,6 @@ export const neGiftsPro: NeMap = {
   Pro: 'प्रो',
   'Your package': 'तपाईंको प्याकेज',
   Free: 'निःशुल्क',
-  'And %d more': 'अरू %d',
-  'For %s': '%s का लागि',
   'Tavelo Pro': 'Tavelo प्रो',
   'Get the verified badge, boosts and more with a Tavelo package.':
     'Tavelo प्याकेजसँग प्रमाणित ब्याज, बुस्ट र अरू धेरै पाउनुहोस्।',
@@ -83,8 +73,6 @@ export const neGiftsPro: NeMap = {
   'End my package': 'मेरो प्याकेज अन्त्य गर्नुहोस्',
   'No packages right now': 'अहिले कुनै प्याकेज छैन',
   'Free package already used': 'निःशुल्क प्याकेज प्रयोग भइसक्यो',
-  'Start %s free': '%s निःशुल्क सुरु गर्नुहोस्',
-  'Get %1$s · %2$s': '%1$s लिनुहोस् · %2$s',
   'a package': 'एउटा प्याकेज',
   "You're on %s": 'तपाईं %s मा हुनुहुन्छ',
   "You're on %1$s since %2$s": 'तपाईं %2$s देखि %1$s मा हुनुहुन्छ',

@@ -11,6 +11,8 @@ export const neSerpCards: NeMap = {
   NEPSE: 'नेप्से',
   Advanced: 'बढेका',
   Unchanged: 'स्थिर',
+  // Stocks that fell today; a declined call or request is another word.
+  'Declined|stocks': 'घटेका',
   'Nepal time': 'नेपाल समय',
   'Stock details': 'सेयर विवरण',
   'Full market': 'पूरा बजार',

@@ -276,11 +276,12 @@ function fuelTab(fixture: Json, nowMs: number): Json {
     updated: date,
     ktm_petrol: f.petrol.toFixed(2),
     bra_petrol: (f.petrol - 1).toFixed(2),
+    // The bare figures: the answers that quote them write "NRs" and "per litre" themselves.
     plain: {
-      ktm_petrol: `Rs ${f.petrol} per litre`,
-      bra_petrol: `Rs ${f.petrol - 1} per litre`,
-      ktm_diesel: `Rs ${f.diesel} per litre`,
-      bra_diesel: `Rs ${f.diesel - 1} per litre`,
+      ktm_petrol: f.petrol.toFixed(2),
+      bra_petrol: (f.petrol - 1).toFixed(2),
+      ktm_diesel: f.diesel.toFixed(2),
+      bra_diesel: (f.diesel - 1).toFixed(2),
     },
     latest: latest.map((row) => {
       const rupees = price[String(row.type)];

@@ -1,5 +1,3 @@
-import { tr } from '../../core/tr';
-
 /** "2024-05-01 13:45:00" as the service writes its times, in UTC; no zone of its own. */
 const SERVICE_TIME = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,6}))?)?Z$/;
 
@@ -12,45 +10,21 @@ export function tavServiceTime(time: string): number | null {
   return Date.UTC(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms);
 }
 
-type Age = readonly [unit: 'now' | 'min' | 'h' | 'd' | 'w' | 'mo' | 'y', n: number];
-
-function ageOf(time: string | null | undefined, now: number): Age | null {
-  if (!time) return null;
-  const at = tavServiceTime(time);
-  if (at === null) return null;
-  const s = Math.trunc((now - at) / 1000);
-  if (s < 60) return ['now', 0];
-  if (s < 3600) return ['min', Math.trunc(s / 60)];
-  if (s < 86400) return ['h', Math.trunc(s / 3600)];
-  if (s < 604800) return ['d', Math.trunc(s / 86400)];
-  const d = Math.trunc(s / 86400);
-  if (d < 35) return ['w', Math.trunc(d / 7)];
-  if (d < 365) return ['mo', Math.trunc(d / 30)];
-  return ['y', Math.trunc(d / 365)];
-}
-
 /**
- * How long ago a service time was, in a few letters: "now", "5 min", "3h", "2w"; in Nepali its
- * words and digits ("३ घण्टा").
+ * How long ago a service time was, in a few letters: "now", "5 min", "3h", "2w". The same English
+ * letters and ASCII digits in every language; empty when the time does not read as one.
  */
 export function tavAgo(time: string | null | undefined, now: number = Date.now()): string {
-  const age = ageOf(time, now);
-  if (age === null) return '';
-  const [unit, n] = age;
-  if (unit === 'now') return tr('now');
-  if (unit === 'min') return tr('%s min', [n]);
-  if (unit === 'h') return tr('%sh', [n]);
-  if (unit === 'd') return tr('%sd', [n]);
-  if (unit === 'w') return tr('%sw', [n]);
-  if (unit === 'mo') return tr('%smo', [n]);
-  return tr('%sy', [n]);
-}
-
-/** The same age in English letters and ASCII digits, for a line shown in English in every language. */
-export function tavAgoWritten(time: string | null | undefined, now: number = Date.now()): string {
-  const age = ageOf(time, now);
-  if (age === null) return '';
-  const [unit, n] = age;
-  if (unit === 'now') return 'now';
-  return unit === 'min' ? `${n} min` : `${n}${unit}`;
+  if (!time) return '';
+  const at = tavServiceTime(time);
+  if (at === null) return '';
+  const s = Math.trunc((now - at) / 1000);
+  if (s < 60) return 'now';
+  if (s < 3600) return `${Math.trunc(s / 60)} min`;
+  if (s < 86400) return `${Math.trunc(s / 3600)}h`;
+  if (s < 604800) return `${Math.trunc(s / 86400)}d`;
+  const d = Math.trunc(s / 86400);
+  if (d < 35) return `${Math.trunc(d / 7)}w`;
+  if (d < 365) return `${Math.trunc(d / 30)}mo`;
+  return `${Math.trunc(d / 365)}y`;
 }

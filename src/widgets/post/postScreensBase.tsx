@@ -4,7 +4,7 @@ import { tavRouter } from '../../core/tavRouter';
 import { showTavSheet } from '../kit/showTavSheet';
 import { PendingSheet } from './PendingSheet';
 import type { TavPost } from './postRecord';
-import { tavAgoWritten } from '../common/tavAgo';
+import { tavAgo } from '../common/tavAgo';
 import { tavToast } from '../common/tavToast';
 import { tavMember } from '../member/tavMember';
 import { tavRefused } from '../refused/tavRefused';
@@ -77,7 +77,7 @@ export const tavPostScreensBase: TavPostScreensBase = {
   member: tavMember,
   toast: tavToast,
   refused: (error) => tavRefused(error, tavRouter.current, tavPostScreensBase.toast),
-  ago: (time) => tavAgoWritten(time),
+  ago: (time) => tavAgo(time),
   share: (post) =>
     tavTapChunk(
       async () => (await tavPostSheetLoads()).loadShare(),

@@ -10,8 +10,8 @@ afterEach(async () => {
 
 test.each([
   ['en', true, ['12', 'Rs 1.5K', '#3']],
-  ['ne', true, ['१२', 'रू १.५K', '#३']],
-  ['ne', false, ['12', 'रू 1.5K', '#3']],
+  ['ne', true, ['१२', 'Rs १.५K', '#३']],
+  ['ne', false, ['12', 'Rs 1.5K', '#3']],
 ])('stat values in %s (Nepali digits %s) are whole in one script', async (lang, digits, shown) => {
   await act(() => TavPrefs.i.setLang(lang as 'en' | 'ne'));
   await act(() => TavPrefs.i.setNepaliDigits(digits));

@@ -1,4 +1,4 @@
-import { tavMoneyText } from '../../core/tavRupees';
+import { TavPrefs } from '../../core/TavPrefs';
 import { cx } from '../kit/cx';
 import { TavFitText } from '../page/TavFitText';
 import styles from './WStat.module.css';
@@ -10,12 +10,12 @@ export interface WStatProps {
   band?: boolean;
 }
 
-/** A stat card: the value in the reader's digits and rupee sign, scaled down to fit, over its label. */
+/** A stat card: the value in the reader's digits, scaled down to fit, over its label. */
 export function WStat({ value, label, band = false }: WStatProps) {
   return (
     <div className={cx(styles.stat, band && styles.band)}>
       <span className={styles.value}>
-        <TavFitText>{tavMoneyText(value)}</TavFitText>
+        <TavFitText>{TavPrefs.i.digits(value)}</TavFitText>
       </span>
       <span className={styles.label}>{label}</span>
     </div>

@@ -1,5 +1,5 @@
 import type { Json } from '../../../core/Api';
-import { tavAgoWritten } from '../../../widgets/common/tavAgo';
+import { tavAgo } from '../../../widgets/common/tavAgo';
 import { tavInt } from '../kit/tavInt';
 import { tavText } from '../kit/tavNumbers';
 import { tavPlain } from '../kit/tavPlain';
@@ -11,7 +11,7 @@ export function jobMeta(record: Json, now: number = Date.now()): string {
   return [
     tavText(record.post_author_name),
     tavText(_job(record).location),
-    'posted ' + tavAgoWritten(tavText(record.time), now),
+    'posted ' + tavAgo(tavText(record.time), now),
     count > 0 ? `${count} applied` : '',
   ]
     .filter((part) => part !== '')

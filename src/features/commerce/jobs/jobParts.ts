@@ -1,6 +1,4 @@
 import type { Json } from '../../../core/Api';
-import { TavPrefs } from '../../../core/TavPrefs';
-import { tavRupees } from '../../../core/tavRupees';
 import type { TavHue } from '../../../widgets/kit/TavHueColors';
 import { tavParseNumber, tavText } from '../kit/tavNumbers';
 import { tavShort } from '../kit/tavShort';
@@ -25,19 +23,18 @@ export function _sym(currency: unknown): string {
 const amount = (value: unknown): number => tavParseNumber(tavText(value)) ?? 0;
 
 /**
- * The salary as one short text in the member's sign and digits; empty when the job names none.
- * Min and max keep their order.
+ * The salary as one short text, "Rs 25K–40K", with the symbol as the job names it and ASCII digits
+ * (callers that show the member's digits convert it); empty when the job names none. Min and max
+ * keep their order.
  */
 export function jobSalary(job: Json): string {
   const min = amount(job.salary_minimum);
   const max = amount(job.salary_maximum);
   const symbol = _sym(job.salary_minimum_currency).replaceAll('.', '');
   if (min <= 0 && max <= 0) return '';
-  const range =
-    max > 0 && max !== min && min > 0
-      ? `${tavShort(min)}–${tavShort(max)}`
-      : tavShort(max > 0 && max !== min ? max : min);
-  return symbol === 'Rs' ? tavRupees(range) : `${symbol} ${TavPrefs.i.digits(range)}`;
+  if (max > 0 && max !== min && min > 0) return `${symbol} ${tavShort(min)}–${tavShort(max)}`;
+  if (max > 0 && max !== min) return `${symbol} ${tavShort(max)}`;
+  return `${symbol} ${tavShort(min)}`;
 }
 
 const HUES: readonly TavHue[] = ['sky', 'rose', 'lilac', 'sun', 'mint'];

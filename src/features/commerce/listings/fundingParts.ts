@@ -1,10 +1,10 @@
 import type { Json } from '../../../core/Api';
-import { tavAgo, tavAgoWritten } from '../../../widgets/common/tavAgo';
+import { TAV_MISSING, tavShowable } from '../../../core/tavMissing';
+import { tavAgo } from '../../../widgets/common/tavAgo';
 import { tavGroup } from '../kit/tavGroup';
 import { tavInt } from '../kit/tavInt';
 import { tavParseNumber, tavRoundHalfAway, tavText } from '../kit/tavNumbers';
 import { tavPlain } from '../kit/tavPlain';
-import { tavRs } from '../kit/tavRs';
 import { numberOf } from './listingParts';
 
 /** The bar's fill, 0 to 1: the percent reached, clamped; none or no number is empty. */
@@ -12,25 +12,45 @@ export function progressValue(funding: Json): number {
   return Math.min(Math.max(numberOf(funding.funding_completion), 0), 100) / 100;
 }
 
+/**
+ * A fundraiser's amount written by `write`; the missing mark when it reads as no number, or as
+ * none a goal or a donation could be (below zero, or beyond belief).
+ */
+function fundAmount(value: unknown, write: (n: number) => string): string {
+  const n = tavParseNumber(tavText(value));
+  return n === null || n < 0 || !tavShowable(n) ? TAV_MISSING : write(n);
+}
+
+const rupees = (value: unknown): string => fundAmount(value, (n) => `Rs ${tavGroup(n)}`);
+
+/** The count of donations: 0 when there is none, null when it is no count a list could have. */
+function donations(funding: Json): number | null {
+  const n = tavInt(funding.total_donations);
+  return Number.isSafeInteger(n) && n >= 0 ? n : null;
+}
+
 /** The card's amounts: the goal without a symbol. As written. */
 export const cardRaised = (funding: Json): string =>
-  `${tavRs(funding.raised_amount, { written: true })} raised of ${tavGroup(numberOf(funding.amount))}`;
+  `${rupees(funding.raised_amount)} raised of ${fundAmount(funding.amount, tavGroup)}`;
 
 /** The page's amounts, both in rupees. As written. */
 export const pageRaised = (funding: Json): string =>
-  `${tavRs(funding.raised_amount, { written: true })} raised of ${tavRs(funding.amount, { written: true })}`;
+  `${rupees(funding.raised_amount)} raised of ${rupees(funding.amount)}`;
 
 /** The card's small line: the donors when there are any, then the age. As written. */
 export function cardDonors(funding: Json, time: string, now: number = Date.now()): string {
-  const n = tavInt(funding.total_donations);
-  return [n > 0 ? `${n} ${n === 1 ? 'donor' : 'donors'}` : '', tavAgoWritten(time, now)]
-    .filter((part) => part !== '')
-    .join(' · ');
+  const n = donations(funding);
+  const count =
+    n === null ? `${TAV_MISSING} donors` : n > 0 ? `${n} ${n === 1 ? 'donor' : 'donors'}` : '';
+  return [count, tavAgo(time, now)].filter((part) => part !== '').join(' · ');
 }
 
 /** The page's count and percent ("3 donors · 37%"). As written. */
-export const pageDonors = (funding: Json): string =>
-  `${tavInt(funding.total_donations)} donors · ${tavRoundHalfAway(numberOf(funding.funding_completion))}%`;
+export function pageDonors(funding: Json): string {
+  const n = donations(funding);
+  const percent = tavRoundHalfAway(numberOf(funding.funding_completion));
+  return `${n ?? TAV_MISSING} donors · ${tavShowable(percent) ? `${percent}%` : TAV_MISSING}`;
+}
 
 /** The post's description: its plain text, else its text without markup. */
 export function fundingAbout(post: Json): string {
@@ -48,10 +68,7 @@ export function donorLine(donor: Json, now: number = Date.now()): string {
   const has = (key: string) => donor[key] !== undefined && donor[key] !== null;
   const amount = has('amount') ? donor.amount : donor.donation_amount;
   const time = has('donation_time') ? donor.donation_time : donor.time;
-  return [
-    has('amount') || has('donation_amount') ? `Rs ${tavGroup(numberOf(amount))}` : '',
-    tavAgo(tavText(time), now),
-  ]
+  return [has('amount') || has('donation_amount') ? rupees(amount) : '', tavAgo(tavText(time), now)]
     .filter((part) => part !== '')
     .join(' · ');
 }

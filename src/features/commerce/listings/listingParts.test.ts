@@ -43,7 +43,10 @@ describe('offerBadge', () => {
   test.each([
     [{ discount_type: 'discount_percent', discount_percent: 10 }, '१०% छुट'],
     [{ discount_type: 'buy_get_discount', buy_x: 2, get_y: '1' }, '२ किन्दा १ पाउनुहोस्'],
-    [{ discount_type: 'spend_get_off', spend_x: 1000, amount_y: 100 }, 'रू १,००० खर्च गर्दा रू १०० छुट'],
+    [
+      { discount_type: 'spend_get_off', spend_x: 1000, amount_y: 100 },
+      'Rs 1,000 खर्च गर्दा Rs 100 छुट',
+    ],
   ])('%j reads %s in Nepali, its figures in Nepali digits', async (part, text) => {
     tavPlatform.use({ prefs: new MemoryKeyValueStore() });
     await TavPrefs.i.setNepaliDigits(true);

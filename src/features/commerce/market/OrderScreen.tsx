@@ -8,7 +8,7 @@ import { CommerceData } from '../../../data/CommerceData';
 import { isOpenable } from '../../../platform/launcher';
 import { EmptyState } from '../../../widgets/common/EmptyState';
 import { TavPullRefresh } from '../../../widgets/common/TavPullRefresh';
-import { tavAgoWritten } from '../../../widgets/common/tavAgo';
+import { tavAgo } from '../../../widgets/common/tavAgo';
 import { tavToast } from '../../../widgets/common/tavToast';
 import { TavImage } from '../../../widgets/kit/TavImage';
 import { TavPageBar } from '../../../widgets/page/TavPageBar';
@@ -60,7 +60,7 @@ function Items({ order }: { order: Json }) {
               </span>
             }
             title={tavText(product.name)}
-            subtitle={`${tavRs(item.price ?? product.price, { written: true })} × ${tavText(item.quantity)}`}
+            subtitle={`${tavRs(item.price ?? product.price)} × ${tavText(item.quantity)}`}
             onTap={
               postId === ''
                 ? undefined
@@ -175,7 +175,7 @@ export function OrderScreen({ id }: { id: string }) {
               <div className={styles.head}>
                 <TavPill label={orderLabel(status)} tone={orderTone(status)} />
                 <span className={styles.placed}>
-                  {'Placed ' + tavAgoWritten(tavText(order.insert_time)) + ' ago'}
+                  {'Placed ' + tavAgo(tavText(order.insert_time)) + ' ago'}
                 </span>
               </div>
               {status === 'shipped' && (

@@ -70,7 +70,7 @@ export function orderRowSubtitle(order: Json, sales: boolean, now?: number): str
   const updated = tavText(order.update_time);
   return [
     sales ? tavText(order.buyer_fullname) : '',
-    tavRs(order.sub_total, { written: true }),
+    tavRs(order.sub_total),
     tavAgo(updated !== '' ? updated : tavText(order.insert_time), now),
   ]
     .filter((part) => part !== '')
@@ -86,15 +86,13 @@ export const orderAddress = (order: Json): string =>
 
 /** The payment lines: label, value and whether bold; commission and payout for the seller only. */
 export function orderPayment(order: Json, seller: boolean): [string, string, boolean][] {
-  const lines: [string, string, boolean][] = [
-    ['Subtotal', tavRs(order.sub_total, { written: true }), false],
-  ];
+  const lines: [string, string, boolean][] = [['Subtotal', tavRs(order.sub_total), false]];
   if (seller) {
     const commission = tavParseNumber(tavText(order.total_commission));
     if (commission !== null && commission > 0) {
-      lines.push(['Commission', '− ' + tavRs(order.total_commission, { written: true }), false]);
+      lines.push(['Commission', '− ' + tavRs(order.total_commission), false]);
     }
-    lines.push(['You get', tavRs(order.final_price, { written: true }), true]);
+    lines.push(['You get', tavRs(order.final_price), true]);
   }
   lines.push([
     'Paid',

@@ -76,9 +76,7 @@ function PaySheet({ heading, price, balance, wallet, bank, close }: PaySheetProp
           <span className={styles.wayText}>
             <span className={styles.wayTitle}>{tr('Pay from my wallet')}</span>
             {balance !== null && (
-              <span className={styles.waySub}>
-                {'Balance ' + tavRs(balance, { written: true })}
-              </span>
+              <span className={styles.waySub}>{'Balance ' + tavRs(balance)}</span>
             )}
           </span>
         </button>

@@ -45,10 +45,7 @@ export function moviePills(movie: Json): [string, string][] {
   const days = movieDays(movie);
   const pills: [string, string][] = [
     movieIsPaid(movie)
-      ? [
-          tavRs(moviePrice(movie), { written: true }) + (someDays(days) ? ` · ${days} days` : ''),
-          'warning',
-        ]
+      ? [tavRs(moviePrice(movie)) + (someDays(days) ? ` · ${days} days` : ''), 'warning']
       : ['Free', 'brand'],
   ];
   const views = tavInt(movie.views);
@@ -78,7 +75,7 @@ export function movieButton(
     return { label: 'Watch', translate: true, tap: true };
   }
   return {
-    label: `Pay ${tavRs(moviePrice(movie), { written: true })} to watch`,
+    label: `Pay ${tavRs(moviePrice(movie))} to watch`,
     translate: false,
     tap: true,
   };
@@ -87,10 +84,7 @@ export function movieButton(
 /** The pay sheet's heading. */
 export function moviePayHeading(movie: Json): string {
   const days = movieDays(movie);
-  return (
-    `Pay ${tavRs(moviePrice(movie), { written: true })} to watch` +
-    (someDays(days) ? ` for ${days} days` : '')
-  );
+  return `Pay ${tavRs(moviePrice(movie))} to watch` + (someDays(days) ? ` for ${days} days` : '');
 }
 
 /** The address to play: an upload made absolute by `img`, any other source as it came. */

@@ -4,7 +4,6 @@ import { Session } from '../../../core/Session';
 import { TavConfig, tavImg } from '../../../core/TavConfig';
 import { TavPrefs } from '../../../core/TavPrefs';
 import { tavOpen } from '../../../core/links';
-import { tavMoneyText } from '../../../core/tavRupees';
 import { tavSegOf } from '../../../core/tavPath';
 import { tavRouter } from '../../../core/tavRouter';
 import { tr } from '../../../core/tr';
@@ -55,8 +54,7 @@ import {
 import styles from './CreatorStudioScreen.module.css';
 
 const PERIODS = [7, 28, 90] as const;
-// The service writes its money "Rs 315": the sign is read in the member's language with the digits.
-const digits = (text: string) => tavMoneyText(text);
+const digits = (text: string) => TavPrefs.i.digits(text);
 const push = (address: string) => tavRouter.current?.push(address);
 const openSite = (path: string) => tavOpen(null, TavConfig.site + path);
 

@@ -70,7 +70,7 @@ function Breadth({ breadth }: { breadth: Readonly<Json> }) {
           {tr('Unchanged')} {d(_s(breadth.unch))}
         </span>
         <span className={styles.dec}>
-          {tr('Declined')} {d(_s(breadth.dec))}
+          {tr('Declined', { context: 'stocks' })} {d(_s(breadth.dec))}
         </span>
       </div>
     </>

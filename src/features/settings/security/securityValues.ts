@@ -1,6 +1,6 @@
 import type { Json } from '../../../core/Api';
 import { tr } from '../../../core/tr';
-import { tavAgoWritten } from '../../../widgets/common/tavAgo';
+import { tavAgo } from '../../../widgets/common/tavAgo';
 
 /** The service's rule for a new password, stated on the password page. */
 export const PASSWORD_NOTE =
@@ -38,7 +38,7 @@ export function sessionSub(session: Json, now: number = Date.now()): string {
   if (country !== '' && country !== 'null') parts.push(country);
   if (session.current === true) parts.push('this device');
   else {
-    const ago = tavAgoWritten(str(session.session_date), now);
+    const ago = tavAgo(str(session.session_date), now);
     // Under a minute "now ago" reads wrong: the session is in use right now.
     if (ago === 'now') parts.push('just now');
     else if (ago !== '') parts.push(ago + ' ago');

@@ -1,4 +1,3 @@
-import { tavRupees } from '../../../core/tavRupees';
 import type { Json } from '../../../core/Api';
 import { TAV_MISSING, tavFigure, tavNumText } from '../../../core/tavMissing';
 import { _isIn } from '../../../widgets/gifts/isIn';
@@ -99,7 +98,7 @@ const amountOf = (row: Json): number => tavNum(row.amount) ?? 0;
 /** "Rs 1.5K"; the missing mark alone when the sum is none money could be. */
 const shortRs = (sum: number): string => {
   const short = tavShort(sum);
-  return short === TAV_MISSING ? short : tavRupees(short);
+  return short === TAV_MISSING ? short : `Rs ${short}`;
 };
 
 export const sumAmounts = (rows: readonly Json[]): number =>

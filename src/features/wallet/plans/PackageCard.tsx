@@ -51,7 +51,7 @@ export function PackageCard({ pkg, picked, current, onTap }: PackageCardProps) {
         </span>
         <span className={styles.price}>
           {free ? (
-            tr('Free')
+            'Free'
           ) : (
             <>
               {tavRs(pkg.price)}
@@ -73,10 +73,10 @@ export function PackageCard({ pkg, picked, current, onTap }: PackageCardProps) {
       )}
       {!expanded && lines.length > SHOWN && (
         <button type="button" className={styles.more} onClick={() => setExpanded(true)}>
-          {tr('And %d more', [lines.length - SHOWN])}
+          {`And ${lines.length - SHOWN} more`}
         </button>
       )}
-      {!free && <p className={styles.for}>{tr('For %s', [packageLong(pkg)])}</p>}
+      {!free && <p className={styles.for}>{`For ${packageLong(pkg)}`}</p>}
     </div>
   );
 }

@@ -61,9 +61,9 @@ export function packageAction(answer: Json, pkg: Json): PackageAction {
   if (packageFree(pkg)) {
     return answer.free_tried === true
       ? { label: tr('Free package already used'), takes: false }
-      : { label: tr('Start %s free', [name]), takes: true };
+      : { label: `Start ${name} free`, takes: true };
   }
-  return { label: tr('Get %1$s · %2$s', [name, packagePriced(pkg)]), takes: true };
+  return { label: `Get ${name} · ${packagePriced(pkg)}`, takes: true };
 }
 
 /** The line of the member's own package: "You're on Gold since 2026-11-02". */

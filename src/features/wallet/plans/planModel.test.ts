@@ -1,3 +1,6 @@
+import { TavPrefs } from '../../../core/TavPrefs';
+import { MemoryKeyValueStore } from '../../../platform/MemoryKeyValueStore';
+import { tavPlatform } from '../../../platform/platform';
 import {
   _n,
   clampTab,
@@ -9,7 +12,10 @@ import {
   planBody,
   planFields,
   planPriceText,
+  plainQuote,
 } from './planModel';
+import { packageAction } from './packagesModel';
+import { wPeriod, wPriceTail } from './wPeriod';
 
 describe('a plan’s price and period', () => {
   it.each([
@@ -31,6 +37,51 @@ describe('a plan’s price and period', () => {
       'Rs 1,500 / 3 months',
     );
     expect(ownPlanLine({})).toBe('Rs 0 / month');
+  });
+});
+
+describe('prices and periods in Nepali with Nepali digits', () => {
+  beforeEach(async () => {
+    tavPlatform.use({ prefs: new MemoryKeyValueStore() });
+    await TavPrefs.i.setNepaliDigits(true);
+    await TavPrefs.i.setLang('ne');
+  });
+  afterEach(() => TavPrefs.i.setLang('en'));
+
+  // Shown as written: "Rs", ASCII digits and the English period word in every language.
+  it.each<[string, () => string, string]>([
+    [
+      'a monthly plan',
+      () => planPriceText({ price: '1,500', period: 'month' }),
+      'Rs 1,500 / month',
+    ],
+    [
+      'a plan of 3 months',
+      () => planPriceText({ price: 1500, period_num: 3 }),
+      'Rs 1,500 / 3 months',
+    ],
+    ['a free plan', () => planPriceText({ price: 0 }), 'Free'],
+    ['an own plan row', () => ownPlanLine({ price: 99.5, period: 'week' }), 'Rs 99.50 / week'],
+    ['a long period', () => wPeriod(2, 'day'), '2 days'],
+    ['a short period', () => wPriceTail(1, 'month'), '/mo'],
+    ['a short period of several', () => wPriceTail(3, 'year'), ' · 3 years'],
+    [
+      'a paid package’s button',
+      () => packageAction({}, { package_id: 8, name: 'Gold', price: 500, period: 'month' }).label,
+      'Get Gold · Rs 500/mo',
+    ],
+    [
+      'a free package’s button',
+      () => packageAction({}, { package_id: 9, name: 'Lite', price: 0 }).label,
+      'Start Lite free',
+    ],
+  ])('%s reads %j', (_what, shown, text) => {
+    expect(TavPrefs.i.ne && TavPrefs.i.nepaliDigits).toBe(true);
+    expect(shown()).toBe(text);
+  });
+
+  it('pays a plan without a code at its price as written', () => {
+    expect(plainQuote(500)).toEqual({ price: 500, total: 500, total_printed: 'Rs 500.00' });
   });
 });
 

@@ -1,22 +1,22 @@
-import { tavRupees } from '../../../core/tavRupees';
 import type { Json } from '../../../core/Api';
-import { tavCount, tavGroup, tavNum, tavPct } from '../../../widgets/tips/tavGroup';
+import { tavCount, tavNum, tavPct } from '../../../widgets/tips/tavGroup';
+import { tavRs } from '../../../widgets/tips/tavRs';
 import { wIsMap, wText } from '../entries/wEntry';
 import { wPeriod } from './wPeriod';
 
 /** A plan's price; what reads as no number counts as free. */
 export const planPrice = (plan: Json): number => tavNum(plan.price) ?? 0;
 
-/** "Rs 1,500 / 3 months", or "Free" for a plan that costs nothing. */
+/** "Rs 1,500 / 3 months", as written in every language, or "Free" for a plan that costs nothing. */
 export function planPriceText(plan: Json): string {
   const price = planPrice(plan);
   if (price <= 0) return 'Free';
-  return `${tavRupees(tavGroup(price))} / ${wPeriod(plan.period_num, plan.period)}`;
+  return `${tavRs(price)} / ${wPeriod(plan.period_num, plan.period)}`;
 }
 
 /** The price line of the member's own plan rows, which never read "Free". */
 export const ownPlanLine = (plan: Json): string =>
-  `${tavRupees(tavGroup(planPrice(plan)))} / ${wPeriod(plan.period_num, plan.period)}`;
+  `${tavRs(planPrice(plan))} / ${wPeriod(plan.period_num, plan.period)}`;
 
 /** The plans of a plans answer; anything that is not a list of maps is no plans. */
 export const plansOf = (answer: Json): Json[] =>
@@ -24,7 +24,7 @@ export const plansOf = (answer: Json): Json[] =>
 
 /** The quote shown when no promo code was given: the plan's own price. */
 export function plainQuote(price: number): Json {
-  return { price, total: price, total_printed: tavRupees(tavGroup(price, { cents: true })) };
+  return { price, total: price, total_printed: tavRs(price, { cents: true }) };
 }
 
 const whole = (value: string, fallback: number): number => {

@@ -1,14 +1,12 @@
-import { tr } from '../../../core/tr';
-
 const text = (value: unknown): string =>
   value === undefined || value === null ? '' : typeof value === 'string' ? value : String(value);
 
-/** The known units, each with its short form, its single form and its form for several. */
-const UNITS: Readonly<Record<string, readonly [string, string, string]>> = {
-  day: ['/day', 'day', '%d days'],
-  week: ['/wk', 'week', '%d weeks'],
-  month: ['/mo', 'month', '%d months'],
-  year: ['/yr', 'year', '%d years'],
+/** The short forms of the known units, for a count of one. */
+const SHORT: Readonly<Record<string, string>> = {
+  day: '/day',
+  week: '/wk',
+  month: '/mo',
+  year: '/yr',
 };
 
 /** The whole number of periods; a count that is missing or does not read as one is 1. */
@@ -20,7 +18,7 @@ function countOf(count: unknown): number {
 
 /**
  * One period as a plan or package states it: "month", "2 days", or with `short` and a count of
- * one, "/mo". A unit the app does not know is written as the service sent it.
+ * one, "/mo". Shown as written, in English with ASCII digits, in every language.
  */
 export function wPeriod(
   count: unknown,
@@ -29,10 +27,8 @@ export function wPeriod(
 ): string {
   const n = countOf(count);
   const u = unit === undefined || unit === null ? 'month' : text(unit);
-  const known = Object.hasOwn(UNITS, u) ? UNITS[u] : undefined;
-  if (short && n === 1) return known ? tr(known[0]) : `/${u}`;
-  if (n === 1) return known ? tr(known[1]) : u;
-  return known ? tr(known[2], [n]) : `${n} ${u}s`;
+  if (short && n === 1) return Object.hasOwn(SHORT, u) ? SHORT[u]! : `/${u}`;
+  return n === 1 ? u : `${n} ${u}s`;
 }
 
 /**

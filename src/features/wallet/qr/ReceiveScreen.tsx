@@ -31,7 +31,7 @@ const present = (value: unknown): boolean => value !== undefined && value !== nu
 /** The chip's label: the amount asked for and the note, each only when there is one. */
 export function askingFor(data: Json): string {
   const parts: string[] = [];
-  if (present(data.amount)) parts.push(tavRs(data.amount, { written: true }));
+  if (present(data.amount)) parts.push(tavRs(data.amount));
   if (text(data.note) !== '') parts.push(text(data.note));
   return 'Asking for ' + parts.join(' · ');
 }

@@ -49,9 +49,7 @@ function ConfirmSheet({ ask, close }: { ask: ConfirmAsk; close: (password?: stri
       <div className={styles.confirmHead}>
         <TavAvatar picture={payee.picture} size={48} />
         <div className={styles.confirmWords}>
-          <div className={styles.confirmAmount}>
-            {(tip ? 'Tip ' : 'Send ') + tavRs(amount, { written: true })}
-          </div>
+          <div className={styles.confirmAmount}>{(tip ? 'Tip ' : 'Send ') + tavRs(amount)}</div>
           <WPayeeLine payee={payee} note={note} className={styles.confirmTo} />
         </div>
       </div>
@@ -92,11 +90,7 @@ function ConfirmSheet({ ask, close }: { ask: ConfirmAsk; close: (password?: stri
         </>
       )}
       <div className={styles.confirmSend}>
-        <TavButton
-          label={tip ? tr('Send tip') : 'Send ' + tavRs(amount, { written: true })}
-          onTap={done}
-          expand
-        />
+        <TavButton label={tip ? tr('Send tip') : 'Send ' + tavRs(amount)} onTap={done} expand />
       </div>
       <TavButton label={tr('Cancel')} kind="ghost" onTap={() => close()} expand />
     </form>

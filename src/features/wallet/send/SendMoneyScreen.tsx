@@ -305,11 +305,7 @@ function SendMoney({ uid, code, amount, note: startNote, tip }: SendMoneyScreenP
     body = <NoPayee onPick={() => void pick()} title={error} />;
   } else {
     const label =
-      value > 0
-        ? (tip ? 'Tip ' : 'Send ') + tavRs(value, { written: true })
-        : tip
-          ? tr('Tip')
-          : tr('Send');
+      value > 0 ? (tip ? 'Tip ' : 'Send ') + tavRs(value) : tip ? tr('Tip') : tr('Send');
     body = (
       <div className={styles.form}>
         <div className={styles.scroll}>
@@ -340,9 +336,7 @@ function SendMoney({ uid, code, amount, note: startNote, tip }: SendMoneyScreenP
                 <WBigAmount text={'Rs ' + (typed === '' ? '0' : fmtTyped(typed))} caret size={56} />
               </div>
               {balance !== null && (
-                <div className={styles.balance}>
-                  {'Balance ' + tavRs(balance, { written: true })}
-                </div>
+                <div className={styles.balance}>{'Balance ' + tavRs(balance)}</div>
               )}
             </div>
           </TavTopBand>

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import type { Json } from '../../../../core/Api';
-import { TavPrefs } from '../../../../core/TavPrefs';
 import { tavRupees } from '../../../../core/tavRupees';
 import { tr } from '../../../../core/tr';
 import { SvcData } from '../../../../data/SvcData';
@@ -58,7 +57,7 @@ function TileBox({ tile }: { tile: Json }) {
     <SvcBox
       label={_s(tile.name)}
       value={tavRupees(_s(tile.value))}
-      note={TavPrefs.i.digits(diff)}
+      note={diff}
       noteColor={diff === '' ? undefined : ink}
       valueSize={19}
       inset={14}
@@ -83,7 +82,7 @@ export function PricesV2({ tab }: { tab: string }) {
     );
     const badge = SvcData.m(head.badge);
     const diff = _s(head.diff);
-    const badgeText = TavPrefs.i.digits(_s(badge.text));
+    const badgeText = _s(badge.text);
     const rows = SvcData.l(data.table);
     const title = RANGES.find(([key]) => key === range)?.[2] ?? 'Last 7 days';
     const stamp = [tr('Federation rate'), _s(data.updated)].filter((t) => t !== '').join(' · ');
@@ -170,10 +169,10 @@ export function PricesV2({ tab }: { tab: string }) {
               <SvcTr
                 key={i}
                 cells={<span style={svcHd({ size: 15 })}>{_s(row.name)}</span>}
-                middle={<span style={svcHd({ size: 15 })}>{TavPrefs.i.digits(_s(row.tola))}</span>}
+                middle={<span style={svcHd({ size: 15 })}>{_s(row.tola)}</span>}
                 trailing={
                   <span style={{ fontSize: '0.875rem', color: 'var(--tav-muted)' }}>
-                    {TavPrefs.i.digits(_s(row.g10))}
+                    {_s(row.g10)}
                   </span>
                 }
               />
