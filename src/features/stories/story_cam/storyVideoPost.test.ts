@@ -50,6 +50,16 @@ describe('posting a video', () => {
     expect(d.told).toEqual(told);
   });
 
+  test.each([{ data: {} }, { data: '' }, {}])(
+    'an upload answered without a stored file (%j) is told and posts nothing',
+    async (upload) => {
+      const d = deps({ data: { post_id: 9 } }, upload as Json);
+      expect(await postVideo(media, 'Phewa', 'public', () => true, d)).toBe(false);
+      expect(d.bodies).toEqual([]);
+      expect(d.told).toEqual(['The video could not be posted. Try again.']);
+    },
+  );
+
   test.each([
     [{ data: { source: 'a/b.webm' } }, 'a/b.webm'],
     [{ data: 'plain/path.webm' }, 'plain/path.webm'],

@@ -50,6 +50,8 @@ export async function postVideo(
 ): Promise<boolean> {
   try {
     const source = uploadedSource(await deps.upload(media.bytes, media.name));
+    // An upload answered without a stored file is a failed one: never post without the video.
+    if (source === '') throw new Error('no stored file');
     const answer = await deps.post('/posts', {
       handle: 'me',
       message: caption.trim(),
