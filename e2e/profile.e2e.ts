@@ -107,11 +107,16 @@ describe('opening a profile', () => {
       .toBe('/pages/tavelo');
   });
 
-  test('a private member is not available', async () => {
+  test.each([
+    ['en', 'light', "This profile isn't available", 'The link may be broken'],
+    ['ne', 'light', 'यो प्रोफाइल उपलब्ध छैन', 'लिङ्क बिग्रिएको हुन सक्छ'],
+    ['en', 'dark', "This profile isn't available", 'The link may be broken'],
+  ] as const)('a private member is not available (%s, %s)', async (lang, theme, title, text) => {
     const { page } = phone;
-    await openAs(page, '/u/nirmala.poudel');
-    await page.getByText("This profile isn't available").waitFor({ timeout: 15_000 });
-    await screenshot(page, 'profile-not-available');
+    await openAs(page, '/u/nirmala.poudel', { lang, theme });
+    await page.getByText(title).waitFor({ timeout: 15_000 });
+    await page.getByText(text).waitFor();
+    await screenshot(page, `profile-not-available-${lang}-${theme}`);
   });
 });
 

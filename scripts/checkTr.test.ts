@@ -252,6 +252,11 @@ describe('texts shown without tr', () => {
     ['a text its component translates', '<EmptyState text="Nothing yet here" />', []],
     ['a text without a word', '<span title="·">{"#"}</span>', []],
     [
+      'both sides of a choice given to a prop',
+      "<TavTopBar title={named ? 'Updates' : title} subtitle={a ? 'Later' : 'Soon'} />",
+      ['Updates', 'Later', 'Soon'],
+    ],
+    [
       'a row’s sub line',
       '<SetRow title={t} sub="Guides for everything" />',
       ['Guides for everything'],
@@ -286,6 +291,7 @@ describe('texts shown without tr', () => {
   it.each([
     ['a spread object', "<EmptyState {...(denied ? { text: 'Blogs are open' } : {})} />"],
     ['a spread after a choice', "<EmptyState {...(denied && { text: 'Blogs are open' })} />"],
+    ['a choice of texts', "<EmptyState text={denied ? 'Blogs are open' : undefined} />"],
   ])('takes a text its component translates from %s for one that needs Nepali', (_what, source) => {
     expect(findTrTexts(source, 'src/x.tsx')).toEqual([
       { text: 'Blogs are open', file: 'src/x.tsx', line: 1, prop: true },

@@ -115,6 +115,19 @@ function spreadProps(expression: ts.Expression): ts.PropertyAssignment[] {
   return found;
 }
 
+/** The fixed texts a prop's value can be: the value itself, or either side of a choice. */
+function choiceTexts(
+  value: ts.Expression | undefined,
+): (ts.StringLiteral | ts.NoSubstitutionTemplateLiteral)[] {
+  if (value === undefined) return [];
+  const inner = bare(value);
+  if (isFixed(inner)) return [inner];
+  if (ts.isConditionalExpression(inner)) {
+    return [...choiceTexts(inner.whenTrue), ...choiceTexts(inner.whenFalse)];
+  }
+  return [];
+}
+
 /** Each prop given to an element, by its name and its value: its attributes and spread objects. */
 function givenProps(
   node: ts.Node,
@@ -289,9 +302,12 @@ export function scanTr(source: string, file: string): { texts: TrText[]; others:
   const others: TrOther[] = [];
   const visit = (node: ts.Node): void => {
     for (const { tag, name, value } of givenProps(node)) {
-      if (!translates(tag, name, own, file) || !isFixed(value) || !WORDY.test(value.text)) continue;
-      const { line } = tree.getLineAndCharacterOfPosition(value.getStart(tree));
-      texts.push({ text: value.text, file, line: line + 1, prop: true });
+      if (!translates(tag, name, own, file)) continue;
+      for (const text of choiceTexts(value)) {
+        if (!WORDY.test(text.text)) continue;
+        const { line } = tree.getLineAndCharacterOfPosition(text.getStart(tree));
+        texts.push({ text: text.text, file, line: line + 1, prop: true });
+      }
     }
     if (isTrCall(node)) readTrArgument(node, tree, file, texts, others);
     ts.forEachChild(node, visit);
@@ -438,9 +454,8 @@ export function findShownTexts(source: string, file: string): TrText[] {
     }
     if (ts.isJsxText(node) && node.text.trim() !== '') add(node, node.text.trim());
     for (const { tag, name, value } of givenProps(node)) {
-      if (VISIBLE_PROPS.has(name) && !translates(tag, name, own, file) && isFixed(value)) {
-        add(value, value.text);
-      }
+      if (!VISIBLE_PROPS.has(name) || translates(tag, name, own, file)) continue;
+      for (const text of choiceTexts(value)) add(text, text.text);
     }
     if (ts.isJsxElement(node)) {
       // A fixed text in braces between tags shows as it stands.

@@ -47,4 +47,6 @@ export const neMarketSell: NeMap = {
   'You have not posted a job yet': 'तपाईंले अहिलेसम्म कुनै जागिर राख्नुभएको छैन',
   'You have not posted an offer yet': 'तपाईंले अहिलेसम्म कुनै अफर राख्नुभएको छैन',
   'You have not posted a course yet': 'तपाईंले अहिलेसम्म कुनै कोर्स राख्नुभएको छैन',
+  'This comes with a Tavelo package.': 'यो Tavelo प्याकेजसँग आउँछ।',
+  'This is not open to your account.': 'यो तपाईंको खाताका लागि खुला छैन।',
 };

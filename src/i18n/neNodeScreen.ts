@@ -37,4 +37,6 @@ export const neNodeScreen: NeMap = {
   'Pinned post': 'पिन गरिएको पोस्ट',
   Approve: 'स्वीकृत गर्नुहोस्',
   'No photos': 'कुनै फोटो छैन',
+  'It may have been removed, or it is only for its members.':
+    'यो हटाइएको हुन सक्छ, वा यो सदस्यहरूका लागि मात्र हो।',
 };

@@ -63,4 +63,6 @@ export const neProfiles: NeMap = {
   'All your notifications will be deleted.': 'तपाईंका सबै सूचनाहरू मेटाइनेछन्।',
   'Mark all as read': 'सबै पढिएको बनाउनुहोस्',
   'Notification settings': 'सूचना सेटिङहरू',
+  'The link may be broken, or the profile may have been removed.':
+    'लिङ्क बिग्रिएको हुन सक्छ, वा प्रोफाइल हटाइएको हुन सक्छ।',
 };
