@@ -163,7 +163,8 @@ export function UpdateScreen({ slug }: { slug: string }) {
   return (
     <SvcFuture
       key={slug}
-      title={tr('Updates')}
+      // The loader's own waiting and error pages keep the section's name as written.
+      title="Updates"
       loader={loader}
       builder={(answer, reload) => {
         if (typeof answer.redirect === 'string') return <RedirectPage to={answer.redirect} />;
