@@ -64,6 +64,14 @@ describe('tavToast', () => {
     expect(texts().map((t) => t.textContent)).toEqual(['Voting is closed']);
   });
 
+  it('lets a toast that comes after push away one that stays until it is closed', async () => {
+    render(<TavToastHost />);
+    act(() => tavToast('Offline', { stays: true }));
+    act(() => tavToast('Voting is closed', { after: true }));
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    expect(texts().map((t) => t.textContent)).toEqual(['Voting is closed']);
+  });
+
   it('swaps at once under reduced motion', async () => {
     await act(() => TavPrefs.i.setReduceMotion(true));
     render(<TavToastHost />);

@@ -58,7 +58,8 @@ export class TavToasts extends Notifier {
       const dropped = this.waiting;
       this.waiting = { text, options };
       dropped?.options.onClosed?.(false);
-      if (!options.after) this.leave(this._shown.id);
+      // A toast without a time limit would hold a waiting one for ever: that one goes at once.
+      if (!options.after || this.timer === null) this.leave(this._shown.id);
       return;
     }
     this.put(text, options);
