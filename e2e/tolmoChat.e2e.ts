@@ -212,6 +212,11 @@ describe('the assistant screen', () => {
       await page.evaluate(() => new Promise((done) => setTimeout(done, 0)));
       await page.getByRole('button', { name: 'Add a photo or file' }).click();
       await page.getByText('Tolmo can make mistakes. Please double-check responses.').waitFor();
+      // The sheet's file row says what the input bar's plus button says.
+      const sheet = page.getByRole('dialog', { name: 'More options' });
+      expect(
+        await sheet.getByRole('button', { name: 'Add a photo or file', exact: true }).count(),
+      ).toBe(1);
       await atRest(page);
       await screenshot(page, `tolmo-plus-en-${theme}`);
       await expectNoSeriousViolations(page);

@@ -105,6 +105,20 @@ describe('updates', () => {
     expect(await score.innerText()).toBe('14');
   });
 
+  test('keeps the section name as written over a page that failed to load, in Nepali too', async () => {
+    const { page } = phone;
+    await service.fault({
+      path: '/updates/wallet-top-up-with-fonepay',
+      kind: 'status',
+      status: 404,
+      message: 'The updates are resting.',
+    });
+    await openAs(page, '/updates/wallet-top-up-with-fonepay', BIKASH, { lang: 'ne' });
+    await shown(page).getByText('The updates are resting.').waitFor({ timeout: 15_000 });
+    expect(await shown(page).locator('header').first().innerText()).toContain('Updates');
+    await screenshot(page, 'update-failed-ne-light');
+  });
+
   test('asks a guest to join before a vote, and sends nothing', async () => {
     const { page } = phone;
     await openAs(page, '/updates/wallet-top-up-with-fonepay', 0);

@@ -48,7 +48,6 @@ export const neTolmo: NeMap = {
   'Delete chat': 'कुराकानी मेटाउनुहोस्',
   'Chat options': 'कुराकानीका विकल्प',
   'Your question': 'तपाईंको प्रश्न',
-  'Add photos or a PDF file': 'फोटो वा PDF फाइल थप्नुहोस्',
   Mode: 'मोड',
   'Choose model': 'मोडेल छान्नुहोस्',
   'Settings & API keys': 'सेटिङ र API कुञ्जी',

@@ -53,6 +53,25 @@ describe('tavToast', () => {
     expect(toasts.shown).toMatchObject({ text: 'Sent', leaving: false });
   });
 
+  it('lets a toast that comes after wait for the one showing to run its time', async () => {
+    render(<TavToastHost />);
+    act(() => tavToast('Saved'));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    act(() => tavToast('Voting is closed', { after: true }));
+    await act(() => vi.advanceTimersByTimeAsync(TAV_TOAST_MS - 1001));
+    expect(toasts.shown).toMatchObject({ text: 'Saved', leaving: false });
+    await act(() => vi.advanceTimersByTimeAsync(1 + 200));
+    expect(texts().map((t) => t.textContent)).toEqual(['Voting is closed']);
+  });
+
+  it('lets a toast that comes after push away one that stays until it is closed', async () => {
+    render(<TavToastHost />);
+    act(() => tavToast('Offline', { stays: true }));
+    act(() => tavToast('Voting is closed', { after: true }));
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    expect(texts().map((t) => t.textContent)).toEqual(['Voting is closed']);
+  });
+
   it('swaps at once under reduced motion', async () => {
     await act(() => TavPrefs.i.setReduceMotion(true));
     render(<TavToastHost />);

@@ -15,6 +15,8 @@ export interface TavToastOptions {
   readonly stays?: boolean;
   /** How long it stays, when not the usual `TAV_TOAST_MS`. */
   readonly ms?: number;
+  /** Waits for the toast showing to run its time, as a plain snack bar does, not pushing it away. */
+  readonly after?: boolean;
   /** Runs once when it starts to close; `byAction` when its action closed it. */
   readonly onClosed?: (byAction: boolean) => void;
 }
@@ -56,7 +58,8 @@ export class TavToasts extends Notifier {
       const dropped = this.waiting;
       this.waiting = { text, options };
       dropped?.options.onClosed?.(false);
-      this.leave(this._shown.id);
+      // A toast without a time limit would hold a waiting one for ever: that one goes at once.
+      if (!options.after || this.timer === null) this.leave(this._shown.id);
       return;
     }
     this.put(text, options);

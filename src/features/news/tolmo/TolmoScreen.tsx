@@ -187,7 +187,7 @@ export function TolmoScreen({
           {files && (
             <_SheetRow
               icon="paperclip"
-              label={tr('Add photos or a PDF file')}
+              label={tr('Add a photo or file')}
               onTap={() => close(() => void engine._addFiles())}
             />
           )}

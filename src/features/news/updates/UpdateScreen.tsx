@@ -154,7 +154,10 @@ export function UpdateScreen({ slug }: { slug: string }) {
         setScore(uWhole(answer.score));
       }
     } catch (error) {
-      if (open.current) tavToast(error instanceof ApiError ? error.message : String(error));
+      // A plain snack bar: it waits for the message showing instead of pushing it away.
+      if (open.current) {
+        tavToast(error instanceof ApiError ? error.message : String(error), { after: true });
+      }
     }
     casting.current = false;
     if (open.current) setBusy(false);
@@ -163,7 +166,8 @@ export function UpdateScreen({ slug }: { slug: string }) {
   return (
     <SvcFuture
       key={slug}
-      title={tr('Updates')}
+      // The loader's own waiting and error pages keep the section's name as written.
+      title="Updates"
       loader={loader}
       builder={(answer, reload) => {
         if (typeof answer.redirect === 'string') return <RedirectPage to={answer.redirect} />;

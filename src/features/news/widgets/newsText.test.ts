@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TavPrefs } from '../../../core/TavPrefs';
 import { tavRouter } from '../../../core/tavRouter';
 import { articlePath, nCat, newsAgo, newsDate, nHue, nTag, nTitle, openArticle } from './newsText';
 
@@ -28,6 +29,21 @@ describe('newsAgo', () => {
     ['day out of range', '2025-02-30 10:00:00', ''],
   ])('%s', (_name, time, shown) => {
     expect(newsAgo(time, NOW)).toBe(shown);
+  });
+
+  it.each([
+    [ago(30), 'now'],
+    [ago(300), '5 min'],
+    [ago(3 * 3600), '3h'],
+    [ago(6 * 86400), '6d'],
+    [ago(7 * 86400), '7 Mar 2025'],
+  ])('keeps %s as written in Nepali: %s', async (time, shown) => {
+    await TavPrefs.i.setLang('ne');
+    try {
+      expect(newsAgo(time, NOW)).toBe(shown);
+    } finally {
+      await TavPrefs.i.setLang('en');
+    }
   });
 });
 

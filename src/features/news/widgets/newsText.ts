@@ -1,6 +1,4 @@
 import { Session } from '../../../core/Session';
-import { TavPrefs } from '../../../core/TavPrefs';
-import { tr } from '../../../core/tr';
 import { tavRouter } from '../../../core/tavRouter';
 import type { TavHue } from '../../../widgets/kit/TavHueColors';
 import { htmlDecode } from '../html_view/htmlDecode';
@@ -38,22 +36,20 @@ function readTime(text: string): number | null {
 }
 
 /**
- * A service time as a short age: "now", "5 min", "3h", "6d", then "7 Mar 2025"; in Nepali in its
- * words and digits.
+ * A service time as a short age: "now", "5 min", "3h", "6d", then "7 Mar 2025"; shown as written,
+ * in English and ASCII digits, in both languages.
  */
 export function newsAgo(time: string, now: number = Date.now()): string {
   if (time === '') return '';
   const at = readTime(time.replace(' ', 'T') + 'Z');
   if (at === null) return '';
   const seconds = Math.trunc((now - at) / 1000);
-  if (seconds < 60) return tr('now');
-  if (seconds < 3600) return tr('%s min', [Math.trunc(seconds / 60)]);
-  if (seconds < 86400) return tr('%sh', [Math.trunc(seconds / 3600)]);
-  if (seconds < 604800) return tr('%sd', [Math.trunc(seconds / 86400)]);
+  if (seconds < 60) return 'now';
+  if (seconds < 3600) return `${Math.trunc(seconds / 60)} min`;
+  if (seconds < 86400) return `${Math.trunc(seconds / 3600)}h`;
+  if (seconds < 604800) return `${Math.trunc(seconds / 86400)}d`;
   const d = new Date(at);
-  return TavPrefs.i.digits(
-    `${d.getUTCDate()} ${tr(MONTHS[d.getUTCMonth()]!)} ${d.getUTCFullYear()}`,
-  );
+  return `${d.getUTCDate()} ${MONTHS[d.getUTCMonth()]!} ${d.getUTCFullYear()}`;
 }
 
 const DATE_LABEL = /^([A-Za-z]+) (\d+), (\d{4})/;
