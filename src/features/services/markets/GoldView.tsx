@@ -1,4 +1,3 @@
-import { tavRupees } from '../../../core/tavRupees';
 import type { Json } from '../../../core/Api';
 import { tr } from '../../../core/tr';
 import { SvcData } from '../../../data/SvcData';
@@ -22,7 +21,7 @@ function Tile({ tile }: { tile: Json }) {
     <div className={styles.goldTile} data-gold-tile>
       <span className={styles.muted}>{_s(tile.name)}</span>
       <span className={styles.unit}>{unit}</span>
-      <span className={styles.goldValue}>{tavRupees(_s(tile.value))}</span>
+      <span className={styles.goldValue}>{`Rs ${_s(tile.value)}`}</span>
       <span className={styles.badge} style={{ color: ink }}>
         {`${_s(badge.text)}  ${_s(tile.diff)}`}
       </span>
