@@ -112,14 +112,23 @@ describe('the calendar tools', () => {
     await tools(page).locator('[data-sait-item]').first().waitFor({ timeout: 20_000 });
   });
 
-  test('the converter tab converts today', async () => {
+  test.each([
+    ['en', 'light'],
+    ['ne', 'light'],
+    ['en', 'dark'],
+  ] as const)('the converter tab converts today, in %s, %s', async (lang, theme) => {
     const { page } = phone;
-    await open(page, '?tab=1');
+    await open(page, '?tab=1', { lang, theme });
     const result = tools(page).locator('[data-key="conv-r1"]');
     await result.waitFor({ timeout: 20_000 });
     expect(await result.innerText()).toMatch(/\(BS\)$/);
+    // "Use Today" is the outlined one of the two buttons.
+    const today = tools(page).getByRole('button', {
+      name: lang === 'ne' ? 'आजको मिति' : 'Use Today',
+    });
+    expect(await today.evaluate((el) => getComputedStyle(el).borderTopStyle)).toBe('solid');
     await settled(page);
-    await screenshot(page, 'patro-tools-converter');
+    await screenshot(page, `patro-tools-converter-${lang}-${theme}`);
     await expectNoSeriousViolations(page);
   });
 });
