@@ -107,8 +107,17 @@ describe('the calendar tools', () => {
     const empty = tools(page).locator('[data-empty-sait]');
     await empty.waitFor({ timeout: 20_000 });
     await screenshot(page, 'patro-tools-sait-empty');
+    await expectNoSeriousViolations(page);
+    const retry = empty.getByRole('button', { name: 'Try again' });
+    // An outlined button: a border on a clear ground.
+    expect(
+      await retry.evaluate((el) => [
+        getComputedStyle(el).borderTopStyle,
+        getComputedStyle(el).backgroundColor,
+      ]),
+    ).toEqual(['solid', 'rgba(0, 0, 0, 0)']);
     await service.miti({ sait: 'full' });
-    await empty.getByRole('button', { name: 'Try again' }).click();
+    await retry.click();
     await tools(page).locator('[data-sait-item]').first().waitFor({ timeout: 20_000 });
   });
 

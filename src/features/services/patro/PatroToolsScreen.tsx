@@ -198,7 +198,9 @@ export function EmptySait({ onRetry }: { onRetry: () => void }) {
         )}
       </p>
       <p className={styles.muted}>{tr('This year’s saits aren’t published yet.')}</p>
-      <TavButton label={tr('Try again')} kind="soft" onTap={onRetry} />
+      <button type="button" className={styles.outlined} onClick={onRetry}>
+        {tr('Try again')}
+      </button>
     </div>
   );
 }
