@@ -14,15 +14,9 @@ import { SvcPill } from '../svc_widgets/SvcPill';
 import { SvcRow } from '../svc_widgets/SvcRow';
 import { SvcSearchField } from '../svc_widgets/SvcSearchField';
 import { SvcStat } from '../svc_widgets/SvcStat';
-import {
-  nepseCompanies,
-  NEPSE_FIRST,
-  nepseRow,
-  nepseTab,
-  nepseTabChange,
-} from '../v2/markets/nepseRead';
+import { nepseCompanies, NEPSE_FIRST, nepseRow, nepseTab } from '../v2/markets/nepseRead';
 import { marketText as _s } from './marketText';
-import { MARKET_RANGES, nepseRange } from './marketsRead';
+import { MARKET_RANGES, moverChange, nepseRange } from './marketsRead';
 import { NepseActivityChart } from './NepseActivityChart';
 import { StockRow } from './StockRow';
 import styles from './MarketsScreen.module.css';
@@ -176,7 +170,7 @@ export function NepseView({ data }: { data: Json }) {
                 symbol={_s(row.symbol)}
                 name={_s(row.name)}
                 price={_s(row.ltp)}
-                change={nepseTabChange(mover, row)}
+                change={moverChange(mover, row)}
                 dir={_s(row.dir)}
                 onTap={() => open(_s(row.symbol))}
               />
