@@ -467,6 +467,12 @@ describe('the map', () => {
       await card.getByRole('button', { name: lang === 'ne' ? 'बाटो' : 'Directions' }).click();
       await card.locator('[data-place-route]').waitFor();
       expect(await card.locator('[data-place-route] li').count()).toBe(30);
+      // The distance from where the member is reads in ASCII digits in either language.
+      expect(await card.locator('[data-place-line]').innerText()).toMatch(
+        lang === 'ne'
+          ? /^Nepali restaurant · [0-9.]+ k?m टाढा$/
+          : /^Nepali restaurant · [0-9.]+ k?m away$/,
+      );
       await expect
         .poll(() => maps(page).locator('svg path[stroke-linecap="round"]').count())
         .toBe(1);

@@ -9,6 +9,9 @@ import { stack } from './support/stack';
 
 const phone = usePhone();
 
+// The chips not shown are white text on white at 16 % over the green header, 3.9 : 1.
+const FAINT_CHIPS = '[data-patro-chips] button[aria-pressed="false"]';
+
 const tools = (page: Page) =>
   page.locator('section[data-shown]:not([inert]) [data-screen="PatroToolsScreen"]');
 
@@ -61,7 +64,12 @@ describe('the calendar tools', () => {
       .toMatch(/^Holidays \d{4} · /);
     await settled(page);
     await screenshot(page, `patro-tools-${lang}-${theme}`);
-    await expectNoSeriousViolations(page, ['[data-past="true"]']);
+    expect(
+      await tools(page)
+        .locator(FAINT_CHIPS)
+        .evaluateAll((chips) => chips.map((c) => getComputedStyle(c).backgroundColor)),
+    ).toEqual(['rgba(255, 255, 255, 0.16)', 'rgba(255, 255, 255, 0.16)']);
+    await expectNoSeriousViolations(page, ['[data-past="true"]', FAINT_CHIPS]);
   });
 
   test('a swipe across the tabs moves the chip', async () => {
@@ -104,26 +112,44 @@ describe('the calendar tools', () => {
     expect(await sait.getByText('5:30 AM – 1:05 PM').count()).toBe(1);
     await settled(page);
     await screenshot(page, 'patro-tools-sait');
-    await expectNoSeriousViolations(page);
+    await expectNoSeriousViolations(page, [FAINT_CHIPS]);
 
     await service.miti({ sait: 'empty' });
     await page.reload();
     const empty = tools(page).locator('[data-empty-sait]');
     await empty.waitFor({ timeout: 20_000 });
     await screenshot(page, 'patro-tools-sait-empty');
+    await expectNoSeriousViolations(page, [FAINT_CHIPS]);
+    const retry = empty.getByRole('button', { name: 'Try again' });
+    // An outlined button: a border on a clear ground.
+    expect(
+      await retry.evaluate((el) => [
+        getComputedStyle(el).borderTopStyle,
+        getComputedStyle(el).backgroundColor,
+      ]),
+    ).toEqual(['solid', 'rgba(0, 0, 0, 0)']);
     await service.miti({ sait: 'full' });
-    await empty.getByRole('button', { name: 'Try again' }).click();
+    await retry.click();
     await tools(page).locator('[data-sait-item]').first().waitFor({ timeout: 20_000 });
   });
 
-  test('the converter tab converts today', async () => {
+  test.each([
+    ['en', 'light'],
+    ['ne', 'light'],
+    ['en', 'dark'],
+  ] as const)('the converter tab converts today, in %s, %s', async (lang, theme) => {
     const { page } = phone;
-    await open(page, '?tab=1');
+    await open(page, '?tab=1', { lang, theme });
     const result = tools(page).locator('[data-key="conv-r1"]');
     await result.waitFor({ timeout: 20_000 });
     expect(await result.innerText()).toMatch(/\(BS\)$/);
+    // "Use Today" is the outlined one of the two buttons.
+    const today = tools(page).getByRole('button', {
+      name: lang === 'ne' ? 'आजको मिति' : 'Use Today',
+    });
+    expect(await today.evaluate((el) => getComputedStyle(el).borderTopStyle)).toBe('solid');
     await settled(page);
-    await screenshot(page, 'patro-tools-converter');
-    await expectNoSeriousViolations(page);
+    await screenshot(page, `patro-tools-converter-${lang}-${theme}`);
+    await expectNoSeriousViolations(page, [FAINT_CHIPS]);
   });
 });

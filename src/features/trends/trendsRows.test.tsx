@@ -3,6 +3,7 @@ import { tavRouter, type TavRouter } from '../../core/tavRouter';
 import { TavPrefs } from '../../core/TavPrefs';
 import { MemoryKeyValueStore } from '../../platform/MemoryKeyValueStore';
 import { tavPlatform } from '../../platform/platform';
+import { TavDarkContext } from '../../theme/tavDark';
 import { tavThemeOf } from '../../theme/tavThemeContext';
 import {
   _Bars,
@@ -184,6 +185,18 @@ describe('_SurgeItem and _Timeline', () => {
     expect(screen.getByText('New')).toBeInTheDocument();
     expect(screen.getByText('Blog')).toBeInTheDocument();
     expect(size()).toBe(18);
+  });
+
+  test.each([
+    [false, 'rgb(204, 107, 11)'],
+    [true, 'rgb(247, 173, 69)'],
+  ])('a surging item in the dark theme %s writes its spike in %s', (dark, colour) => {
+    render(
+      <TavDarkContext.Provider value={dark}>
+        <_SurgeItem rank={2} item={{ type: 'news', surging: true, spike: 12, title: 'Hike' }} />
+      </TavDarkContext.Provider>,
+    );
+    expect(screen.getByText('12%').closest('span')!.style.color).toBe(colour);
   });
 
   test.each([

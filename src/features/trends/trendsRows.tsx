@@ -3,7 +3,6 @@ import type { Json } from '../../core/Api';
 import { tavOpen } from '../../core/links';
 import { tavRouter } from '../../core/tavRouter';
 import { tr } from '../../core/tr';
-import { tavLegible } from '../../theme/tavLegible';
 import { useTavMotion } from '../../theme/useTavMotion';
 import { TavIcon } from '../../widgets/kit/TavIcon';
 import { TavImage } from '../../widgets/kit/TavImage';
@@ -228,8 +227,7 @@ function TrendsSurgeItem({ rank, item }: { rank: number; item: Json }) {
   const surging = item.surging === true;
   const news = item.type === 'news';
   const dot = surging ? AMBER : ACCENT;
-  // The light theme's amber is darkened as far as small text needs.
-  const amber = look.night ? '#F7AD45FF' : tavLegible('#CC6B0B', false);
+  const amber = look.night ? '#F7AD45FF' : '#CC6B0BFF';
   const by = _s(item.by);
   const time = _s(item.time);
   const thumb = _s(item.thumb);

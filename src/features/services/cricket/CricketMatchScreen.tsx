@@ -8,7 +8,6 @@ import { shareOut } from '../../../platform/share';
 import { tavVars } from '../../../theme/TaveloTheme';
 import { TavPullRefresh } from '../../../widgets/common/TavPullRefresh';
 import { cx } from '../../../widgets/kit/cx';
-import { TavButton } from '../../../widgets/kit/TavButton';
 import { TavImage } from '../../../widgets/kit/TavImage';
 import { TavRoundButton } from '../../../widgets/kit/TavRoundButton';
 import { TavCloudBody } from '../../../widgets/scroll_page/TavCloudBody';
@@ -25,7 +24,6 @@ import { CricketFact, CricketMeta, _Flag } from './cricketParts';
 import { ckText, cricketFacts, cricketShareUrl, matchTitle } from './cricketRead';
 import { CricketRefresh, refreshSeconds } from './cricketRefresh';
 import styles from './Cricket.module.css';
-import { LIVE_PILL, useLiveInk } from './useLiveInk';
 
 const JUMPS = [
   ['summary', 'Summary'],
@@ -71,7 +69,6 @@ function MatchBoard({ card }: { card: Json }) {
   const label = ckText(SvcData.m(card.chip).label);
   const ko = ckText(card.ko);
   const live = card.state === 'live';
-  const liveInk = useLiveInk();
   return (
     <SvcCard joined>
       <div className={styles.board} data-match-board>
@@ -83,7 +80,11 @@ function MatchBoard({ card }: { card: Json }) {
             </span>
           )}
           <span className={styles.comp}>{ckText(card.comp)}</span>
-          {live && <SvcPill text="LIVE" color={LIVE_PILL} solid />}
+          {live && (
+            <span className={styles.mark} data-live-ink>
+              <SvcPill text="LIVE" color={tavVars.live} solid />
+            </span>
+          )}
           {!live && card.state === 'up' && label !== '' && (
             <SvcPill text={label} color={tavVars.muted} />
           )}
@@ -93,7 +94,11 @@ function MatchBoard({ card }: { card: Json }) {
           <span className={styles.vs}>vs</span>
           {teams[1] !== undefined && <Side team={teams[1]} card={card} />}
         </div>
-        <p className={styles.status} style={live ? { color: liveInk } : undefined}>
+        <p
+          className={styles.status}
+          style={live ? { color: tavVars.live } : undefined}
+          data-live-ink={live || undefined}
+        >
           {ckText(card.status)}
         </p>
         {(ko !== '' || card.nepal === true) && (
@@ -203,11 +208,13 @@ export function CricketMatchScreen({ slug }: { slug: string }) {
                   })}
                 </SvcList>
                 <div className={styles.back}>
-                  <TavButton
-                    kind="ghost"
-                    label={tr('Back to Cricket Hub')}
-                    onTap={() => tavRouter.current?.go('/services/cricket')}
-                  />
+                  <button
+                    type="button"
+                    className={styles.outlined}
+                    onClick={() => tavRouter.current?.go('/services/cricket')}
+                  >
+                    {tr('Back to Cricket Hub')}
+                  </button>
                 </div>
               </div>
             </TavPullRefresh>

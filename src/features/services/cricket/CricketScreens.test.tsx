@@ -118,6 +118,19 @@ describe('CricketMatchScreen', () => {
     expect(went).toEqual(['/services/cricket']);
   });
 
+  it('writes a live match’s status in the theme’s live red', async () => {
+    serve(() => ({
+      card: {
+        teams: [{ name: 'Nepal' }, { name: 'Oman' }],
+        state: 'live',
+        status: 'Nepal need 20 runs',
+      },
+    }));
+    render(<CricketMatchScreen slug="nepal-vs-oman" />);
+    const status = await screen.findByText('Nepal need 20 runs');
+    expect(status.style.color).toBe('var(--tav-live)');
+  });
+
   it('reloads at the service’s interval and stops when the page closes', async () => {
     const asked = serve(() => ({
       card: { teams: [{ name: 'Nepal' }, { name: 'Scotland' }], state: 'live', scored: true },

@@ -14,7 +14,6 @@ import { SvcRow } from '../svc_widgets/SvcRow';
 import { SvcTile } from '../svc_widgets/SvcTile';
 import { ckJoin, ckText, ckTinted, cricketLive, cricketMatchPath, squadLine } from './cricketRead';
 import styles from './Cricket.module.css';
-import { LIVE_PILL, useLiveInk } from './useLiveInk';
 
 /** A side's mark: its picture, or its initials on a tile. */
 export function _Flag({ record, size }: { record: Json; size: number }) {
@@ -77,12 +76,15 @@ export function MatchCard({ card }: { card: Json }) {
   const label = ckText(SvcData.m(card.chip).label);
   const note = ckText(card.note) || ckText(card.time);
   const path = cricketMatchPath(card);
-  const liveInk = useLiveInk();
   return (
     <div data-match-card={path ?? ''}>
       <SvcCard {...(path !== null && { onTap: () => tavRouter.current?.push(path) })}>
         <div className={styles.cardTop}>
-          {live && <SvcPill text="LIVE" color={LIVE_PILL} solid />}
+          {live && (
+            <span className={styles.mark} data-live-ink>
+              <SvcPill text="LIVE" color={tavVars.live} solid />
+            </span>
+          )}
           <span className={styles.comp}>{ckJoin(ckText(card.format), ckText(card.comp))}</span>
           {!live && label !== '' && <SvcPill text={label} color={tavVars.muted} />}
         </div>
@@ -90,7 +92,11 @@ export function MatchCard({ card }: { card: Json }) {
           <TeamLine key={i} team={team} />
         ))}
         {note !== '' && (
-          <p className={styles.note} style={live ? { color: liveInk } : undefined}>
+          <p
+            className={styles.note}
+            style={live ? { color: tavVars.live } : undefined}
+            data-live-ink={live || undefined}
+          >
             {note}
           </p>
         )}

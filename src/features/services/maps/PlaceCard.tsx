@@ -155,8 +155,8 @@ export function PlaceCard({ place, route, origin, onDirections }: PlaceCardProps
           <h2 className={styles.name} style={TaveloTheme.head(21)} dir="auto">
             {placeText(place, 'name')}
           </h2>
-          <p className={styles.muted}>
-            {[category, distance === '' ? '' : tr('%s away', [digits(distance)])]
+          <p className={styles.muted} data-place-line>
+            {[category, distance === '' ? '' : tr('%s away', [distance])]
               .filter((t) => t !== '')
               .join(' · ')}
           </p>

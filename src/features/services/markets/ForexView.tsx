@@ -82,12 +82,8 @@ export function ForexView({ data }: { data: Json }) {
                   subtitle={tr('Per %s %s', [marketText(row.unit), code])}
                   trailing={
                     <div className={styles.pair}>
-                      <span className={styles.strong}>
-                        {tr('Buy ') + TavPrefs.i.digits(marketText(row.buy))}
-                      </span>
-                      <span className={styles.muted}>
-                        {tr('Sell ') + TavPrefs.i.digits(marketText(row.sell))}
-                      </span>
+                      <span className={styles.strong}>{tr('Buy ') + marketText(row.buy)}</span>
+                      <span className={styles.muted}>{tr('Sell ') + marketText(row.sell)}</span>
                     </div>
                   }
                 />

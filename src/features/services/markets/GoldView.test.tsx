@@ -40,6 +40,13 @@ describe('GoldView', () => {
       const { container } = render(<GoldView data={data(ulabel)} />);
       expect(units(container)).toEqual(unit);
       expect(container.textContent).toContain(`${footer}Rates set at 11 AM`);
+      // The tile's price is "Rs" and the service's figure as sent, in either language.
+      expect(
+        Array.from(
+          container.querySelectorAll('[data-gold-tile]'),
+          (t) => t.children[2]!.textContent,
+        ),
+      ).toEqual(['Rs 1,92,500', 'Rs 2,450']);
     },
   );
 });

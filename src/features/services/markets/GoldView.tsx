@@ -1,4 +1,3 @@
-import { tavRupees } from '../../../core/tavRupees';
 import type { Json } from '../../../core/Api';
 import { tr } from '../../../core/tr';
 import { SvcData } from '../../../data/SvcData';
@@ -9,21 +8,21 @@ import { SvcLineChart } from '../svc_widgets/SvcLineChart';
 import { SvcList } from '../svc_widgets/SvcList';
 import { svcListView } from '../svc_widgets/svcListView';
 import { SvcRow } from '../svc_widgets/SvcRow';
+import { svcDir } from '../svc_widgets/svcKit';
 import { marketText as _s } from './marketText';
 import { svcPolyline } from './svcPolyline';
-import { useDirInk } from './useDirInk';
 import styles from './MarketsScreen.module.css';
 
 function Tile({ tile }: { tile: Json }) {
   const badge = SvcData.m(tile.badge);
-  const ink = useDirInk(badge.cls);
+  const ink = svcDir(badge.cls);
   const unit = _s(tile.ulabel) !== '' ? tr('per %s', [_s(tile.ulabel)]) : _s(tile.unit);
   return (
     <div className={styles.goldTile} data-gold-tile>
       <span className={styles.muted}>{_s(tile.name)}</span>
       <span className={styles.unit}>{unit}</span>
-      <span className={styles.goldValue}>{tavRupees(_s(tile.value))}</span>
-      <span className={styles.badge} style={{ color: ink }}>
+      <span className={styles.goldValue}>{`Rs ${_s(tile.value)}`}</span>
+      <span className={styles.badge} style={{ color: ink }} data-dir-text>
         {`${_s(badge.text)}  ${_s(tile.diff)}`}
       </span>
     </div>
@@ -33,14 +32,16 @@ function Tile({ tile }: { tile: Json }) {
 function ChartCard({ item }: { item: Json }) {
   const badge = SvcData.m(item.badge);
   const chart = SvcData.m(item.chart);
-  const ink = useDirInk(badge.cls);
+  const ink = svcDir(badge.cls);
   return (
     <>
       <SvcLabel text={_s(item.title)} />
       <SvcCard>
         <div className={styles.nowLine}>
           <span className={styles.now}>{_s(item.now)}</span>
-          <span style={{ color: ink }}>{_s(badge.text)}</span>
+          <span style={{ color: ink }} data-dir-text>
+            {_s(badge.text)}
+          </span>
         </div>
         <div className={styles.lineChart}>
           <SvcLineChart values={svcPolyline(_s(chart.line))} height={140} />

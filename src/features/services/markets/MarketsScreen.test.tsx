@@ -10,6 +10,7 @@ import {
   chartDay,
   marketsTabIndex,
   marketsUpdated,
+  moverChange,
   nepseRange,
   stockTileText,
 } from './marketsRead';
@@ -79,6 +80,21 @@ describe('the markets tables', () => {
     [undefined, ''],
   ])('the axis date of %j is "%s"', (d, text) => {
     expect(chartDay(d)).toBe(text);
+  });
+});
+
+describe('the movers change column', () => {
+  const row = { pct: '+2.31%', turnover: '3.05 Cr', volume: '57,320', trades: 640 };
+
+  it.each([
+    ['en', 'turnover', 'Rs 3.05 Cr'],
+    ['ne', 'turnover', 'Rs 3.05 Cr'],
+    ['en', 'volume', '57,320'],
+    ['en', 'trades', '640 trades'],
+    ['en', 'gainers', '+2.31%'],
+  ])('in %s the key %s reads %j', async (lang, key, text) => {
+    await act(() => TavPrefs.i.setLang(lang));
+    expect(moverChange(key, row)).toBe(text);
   });
 });
 

@@ -14,18 +14,11 @@ import { SvcPill } from '../svc_widgets/SvcPill';
 import { SvcRow } from '../svc_widgets/SvcRow';
 import { SvcSearchField } from '../svc_widgets/SvcSearchField';
 import { SvcStat } from '../svc_widgets/SvcStat';
-import {
-  nepseCompanies,
-  NEPSE_FIRST,
-  nepseRow,
-  nepseTab,
-  nepseTabChange,
-} from '../v2/markets/nepseRead';
+import { nepseCompanies, NEPSE_FIRST, nepseRow, nepseTab } from '../v2/markets/nepseRead';
 import { marketText as _s } from './marketText';
-import { MARKET_RANGES, nepseRange } from './marketsRead';
+import { MARKET_RANGES, moverChange, nepseRange } from './marketsRead';
 import { NepseActivityChart } from './NepseActivityChart';
 import { StockRow } from './StockRow';
-import { useDirInk } from './useDirInk';
 import styles from './MarketsScreen.module.css';
 
 const RANGE_CHIPS = MARKET_RANGES.map((r) => [r, r] as const);
@@ -64,21 +57,23 @@ export function _Mini({ label, value }: { label: string; value: string }) {
 
 function Change({ dir, text }: { dir: unknown; text: string }) {
   return (
-    <span className={styles.indexChange} style={{ color: useDirInk(dir, text) }}>
+    <span className={styles.indexChange} style={{ color: svcDir(dir, text) }} data-dir-text>
       {text}
     </span>
   );
 }
 
 function ListRow({ item }: { item: Json }) {
-  const ink = useDirInk(item.dir, _s(item.pct));
+  const ink = svcDir(item.dir, _s(item.pct));
   return (
     <SvcRow
       title={_s(item.name)}
       trailing={
         <span className={styles.pair}>
           <span className={styles.strong}>{_s(item.value)}</span>
-          <span style={{ color: ink }}>{_s(item.pct)}</span>
+          <span style={{ color: ink }} data-dir-text>
+            {_s(item.pct)}
+          </span>
         </span>
       }
     />
@@ -175,7 +170,7 @@ export function NepseView({ data }: { data: Json }) {
                 symbol={_s(row.symbol)}
                 name={_s(row.name)}
                 price={_s(row.ltp)}
-                change={nepseTabChange(mover, row)}
+                change={moverChange(mover, row)}
                 dir={_s(row.dir)}
                 onTap={() => open(_s(row.symbol))}
               />

@@ -1,4 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { TavPrefs } from '../../../core/TavPrefs';
+import { MemoryKeyValueStore } from '../../../platform/MemoryKeyValueStore';
+import { tavPlatform } from '../../../platform/platform';
 import { SvcEmbed } from '../svc_widgets/SvcEmbed';
 import { ForexView } from './ForexView';
 import { FuelView } from './FuelView';
@@ -65,6 +68,19 @@ describe('ForexView', () => {
     render(<ForexView data={forex} />);
     expect(screen.getByText('Per 100 INR')).toBeTruthy();
     expect(screen.getByText('Buy 160.00')).toBeTruthy();
+  });
+
+  it('keeps the buy and sell figures as sent for a Nepali reader', async () => {
+    tavPlatform.use({ prefs: new MemoryKeyValueStore() });
+    await TavPrefs.i.load();
+    await TavPrefs.i.setLang('ne');
+    try {
+      render(<ForexView data={forex} />);
+      expect(screen.getByText(/160\.00$/).textContent).not.toMatch(/[०-९]/);
+      expect(screen.getByText(/160\.15$/).textContent).not.toMatch(/[०-९]/);
+    } finally {
+      await TavPrefs.i.setLang('en');
+    }
   });
 });
 

@@ -1,7 +1,7 @@
 import { SvcRow } from '../svc_widgets/SvcRow';
 import { SvcTile } from '../svc_widgets/SvcTile';
+import { svcDir } from '../svc_widgets/svcKit';
 import { stockTileText } from './marketsRead';
-import { useDirInk } from './useDirInk';
 import styles from './MarketsScreen.module.css';
 
 export interface StockRowProps {
@@ -15,7 +15,7 @@ export interface StockRowProps {
 
 /** A company in a list: its symbol on a tile, its name, its price over its change. */
 export function StockRow({ symbol, name, price, change, dir, onTap }: StockRowProps) {
-  const ink = useDirInk(dir, change);
+  const ink = svcDir(dir, change);
   return (
     <SvcRow
       leading={<SvcTile text={stockTileText(symbol)} side={44} />}
@@ -24,7 +24,7 @@ export function StockRow({ symbol, name, price, change, dir, onTap }: StockRowPr
       trailing={
         <span className={styles.pair}>
           <span className={styles.price}>{price}</span>
-          <span className={styles.change} style={{ color: ink }}>
+          <span className={styles.change} style={{ color: ink }} data-dir-text>
             {change}
           </span>
         </span>

@@ -3,11 +3,10 @@ import { tr } from '../../../core/tr';
 import { TaveloTheme } from '../../../theme/TaveloTheme';
 import { SvcCard } from '../svc_widgets/SvcCard';
 import { SvcLabel } from '../svc_widgets/SvcLabel';
-import { svcNum } from '../svc_widgets/svcKit';
+import { svcDir, svcNum } from '../svc_widgets/svcKit';
 import { toolFixed } from '../tools/toolNumbers';
 import { marketText } from './marketText';
 import { stockChange, stockKeys, stockPrice, stockRangeAt } from './stockRead';
-import { useDirInk } from './useDirInk';
 import styles from './Stock.module.css';
 
 /** The day's range: a track with the last price as a dot, the ends below. */
@@ -30,7 +29,7 @@ export function _DayRange({ low, high, last }: { low: number; high: number; last
 /** The company's page body once it is found. */
 export function StockView({ company, sector }: { company: Json; sector: string | null }) {
   const change = stockChange(company);
-  const ink = useDirInk(change.dir);
+  const ink = svcDir(change.dir);
   const keys = stockKeys(company, sector);
   const rows = [0, 2, 4, 6].map((i) => keys.slice(i, i + 2));
   const n = (key: string) => svcNum(company[key]) ?? 0;

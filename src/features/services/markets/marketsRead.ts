@@ -1,4 +1,5 @@
 import type { Json } from '../../../core/Api';
+import { tr } from '../../../core/tr';
 import { SvcData } from '../../../data/SvcData';
 import { svcNum } from '../svc_widgets/svcKit';
 import { marketText } from './marketText';
@@ -22,6 +23,14 @@ export function marketsTabIndex(tab: string | null | undefined): number {
 export function marketsUpdated(data: Json): string {
   const when = marketText(data.updated) || marketText(data.date);
   return `Updated ${when}`.trim();
+}
+
+/** A mover row's change column, by the chosen key: turnover after "Rs" as sent, in any language. */
+export function moverChange(key: string, row: Json): string {
+  if (key === 'turnover') return `Rs ${marketText(row.turnover)}`;
+  if (key === 'volume') return marketText(row.volume);
+  if (key === 'trades') return tr('%s trades', [marketText(row.trades)]);
+  return marketText(row.pct);
 }
 
 export const MARKET_RANGES = ['1M', '3M', '6M', '1Y', 'ALL'] as const;

@@ -1,5 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { TavPrefs } from '../../../core/TavPrefs';
+import { MemoryKeyValueStore } from '../../../platform/MemoryKeyValueStore';
+import { tavPlatform } from '../../../platform/platform';
 import {
   stockChange,
   stockFind,
@@ -57,6 +60,22 @@ describe('stockGroup', () => {
   it('reads a price sent as text', () => {
     expect(stockPrice({ l: 'Rs 1,234.5' })).toBe('Rs 1,234.50');
     expect(stockPrice({})).toBe('Rs –');
+  });
+
+  it('writes "Rs" and ASCII digits for a Nepali reader too', async () => {
+    tavPlatform.use({ prefs: new MemoryKeyValueStore() });
+    await TavPrefs.i.load();
+    await TavPrefs.i.setLang('ne');
+    try {
+      expect(stockPrice({ l: 1234.5 })).toBe('Rs 1,234.50');
+      const keys = new Map(stockKeys({ t: 30500000, mc: 14500 }, null));
+      expect([keys.get('Turnover'), keys.get('Market cap')]).toEqual([
+        'Rs 3.05 Cr',
+        'Rs 14.50 Arab',
+      ]);
+    } finally {
+      await TavPrefs.i.setLang('en');
+    }
   });
 });
 

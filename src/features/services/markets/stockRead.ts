@@ -1,4 +1,3 @@
-import { tavRupees } from '../../../core/tavRupees';
 import type { Json } from '../../../core/Api';
 import { SvcData } from '../../../data/SvcData';
 import { svcNum } from '../svc_widgets/svcKit';
@@ -7,6 +6,9 @@ import { marketText } from './marketText';
 import { svcShort } from './svcShort';
 
 const DASH = '–';
+
+/** The page writes its amounts after "Rs" in ASCII digits, in either language. */
+const rs = (written: string): string => `Rs ${written}`;
 
 /** The company whose symbol matches, case aside; the first when several do. */
 export function stockFind(market: Json, symbol: string): Json | null {
@@ -52,12 +54,12 @@ export function stockKeys(company: Json, sector: string | null): [string, string
     ['High', stockGroup(n('h'), 2)],
     ['Low', stockGroup(n('lo'), 2)],
     ['Volume', stockGroup(n('v'), 0)],
-    ['Turnover', tavRupees(svcShort(n('t') ?? 0))],
+    ['Turnover', rs(svcShort(n('t') ?? 0))],
     ['Trades', stockGroup(n('tr'), 0)],
-    ['Market cap', mc === null || mc === 0 ? DASH : tavRupees(svcShort(mc * 1_000_000))],
+    ['Market cap', mc === null || mc === 0 ? DASH : rs(svcShort(mc * 1_000_000))],
     ['Sector', sector ?? DASH],
   ];
 }
 
 /** The last price as the page's big line. */
-export const stockPrice = (company: Json): string => tavRupees(stockGroup(svcNum(company.l), 2));
+export const stockPrice = (company: Json): string => rs(stockGroup(svcNum(company.l), 2));

@@ -23,6 +23,11 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+const rgb = (hex: string) => {
+  const n = (i: number) => parseInt(hex.slice(i, i + 2), 16);
+  return `rgb(${n(1)}, ${n(3)}, ${n(5)})`;
+};
+
 describe('the conversion on the phone', () => {
   beforeEach(() => {
     vi.spyOn(SvcData, 'mitiMonth').mockImplementation(monthPage);
@@ -131,6 +136,20 @@ describe('DateConverter', () => {
     expect(calls.map((c) => c.y)).toEqual([2026, 2024]);
     // Embedded, the page above has its own head.
     expect(screen.queryByText('English to Nepali Date Converter')).toBeNull();
+  });
+
+  it.each([
+    ['Convert', 'swap', '#FFFFFF'],
+    ['Use Today', 'calendar', '#01983B'],
+  ])('"%s" carries its %s icon at 18 px in %s', (name, icon, colour) => {
+    scriptedService();
+    render(<DateConverter />);
+    const mark = screen.getByRole('button', { name }).querySelector<HTMLElement>('[data-icon]')!;
+    expect([mark.dataset.icon, mark.style.width, mark.style.color]).toEqual([
+      icon,
+      '18px',
+      rgb(colour),
+    ]);
   });
 
   it("applies only the later conversion's answer when two come back in reverse order", async () => {

@@ -3,7 +3,7 @@ import type { Json } from '../../../core/Api';
 import { BS_MONTHS_NE } from '../../../core/tavDateNames';
 import { tr } from '../../../core/tr';
 import { SvcData } from '../../../data/SvcData';
-import { TavButton } from '../../../widgets/kit/TavButton';
+import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { TavSpinner } from '../../../widgets/kit/TavSpinner';
 import { SvcCard } from '../svc_widgets/SvcCard';
 import { SvcLabel } from '../svc_widgets/SvcLabel';
@@ -324,19 +324,19 @@ export function DateConverter({ embedded = false }: { embedded?: boolean }) {
             </div>
           </div>
           <div className={styles.buttons}>
-            <TavButton
-              label={tr('Convert')}
-              icon="swap"
-              expand
-              {...(!busy && { onTap: () => void _convert() })}
-            />
-            <TavButton
-              label={tr('Use Today')}
-              icon="calendar"
-              kind="soft"
-              expand
-              onTap={() => void _useToday()}
-            />
+            <button
+              type="button"
+              className={styles.filled}
+              disabled={busy}
+              onClick={() => void _convert()}
+            >
+              <TavIcon name="swap" size={18} color="#FFFFFF" />
+              {tr('Convert')}
+            </button>
+            <button type="button" className={styles.outlined} onClick={() => void _useToday()}>
+              <TavIcon name="calendar" size={18} color="#01983B" />
+              {tr('Use Today')}
+            </button>
           </div>
           {result !== null ? (
             <div className={styles.result} style={{ opacity: busy ? 0.55 : 1 }}>

@@ -198,7 +198,9 @@ export function EmptySait({ onRetry }: { onRetry: () => void }) {
         )}
       </p>
       <p className={styles.muted}>{tr('This year’s saits aren’t published yet.')}</p>
-      <TavButton label={tr('Try again')} kind="soft" onTap={onRetry} />
+      <button type="button" className={styles.outlined} onClick={onRetry}>
+        {tr('Try again')}
+      </button>
     </div>
   );
 }
@@ -309,20 +311,21 @@ export function PatroToolsScreen({ tab }: { tab: number }) {
     <div className={styles.page} data-screen="PatroToolsScreen">
       <SvcHero>
         <h1 style={svcHeroTitle(28)}>{tr('Patro')}</h1>
-        <SvcChipRow>
-          {TABS.map((name, i) => (
-            <SvcChip
-              key={name}
-              label={labels[i]!}
-              height={36}
-              selected={i === current}
-              // White text on a 16 % white chip over the green reads at 3.9:1; a shade reads.
-              color={i === current ? '#FFFFFF' : 'rgb(0 0 0 / 18%)'}
-              textColor={i === current ? '#017F31' : '#FFFFFF'}
-              onTap={() => setCurrent(i)}
-            />
-          ))}
-        </SvcChipRow>
+        <div className={styles.mark} data-patro-chips>
+          <SvcChipRow>
+            {TABS.map((name, i) => (
+              <SvcChip
+                key={name}
+                label={labels[i]!}
+                height={36}
+                selected={i === current}
+                color={i === current ? '#FFFFFF' : '#FFFFFF29'}
+                textColor={i === current ? '#017F31' : '#FFFFFF'}
+                onTap={() => setCurrent(i)}
+              />
+            ))}
+          </SvcChipRow>
+        </div>
       </SvcHero>
       <div className={styles.tabs}>
         <SwipeTabs current={current} onSwitch={setCurrent}>

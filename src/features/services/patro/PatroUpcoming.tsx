@@ -1,5 +1,5 @@
 import type { Json } from '../../../core/Api';
-import { useDirInk } from '../markets/useDirInk';
+import { tavVars } from '../../../theme/TaveloTheme';
 import { SvcLabel } from '../svc_widgets/SvcLabel';
 import { SvcList } from '../svc_widgets/SvcList';
 import { SvcPill } from '../svc_widgets/SvcPill';
@@ -10,8 +10,7 @@ import styles from './Patro.module.css';
 
 /** Coming days, or one month's holidays; texts as the service sends them. */
 export function PatroUpcoming({ items, monthName }: { items: readonly Json[]; monthName: string }) {
-  // The plain red is drawn for marks; on its own tint it needs deepening to be read.
-  const red = useDirInk('down');
+  const red = tavVars.down;
   return (
     <div className={styles.column} data-patro-upcoming>
       <SvcLabel text={patroUpcomingLabel(items, monthName)} />
@@ -22,11 +21,19 @@ export function PatroUpcoming({ items, monthName }: { items: readonly Json[]; mo
             <SvcRow
               key={i}
               leading={
-                <SvcTile text={patroText(item.day)} side={44} {...(holiday && { color: red })} />
+                <span className={styles.mark} data-holiday-mark={holiday || undefined}>
+                  <SvcTile text={patroText(item.day)} side={44} {...(holiday && { color: red })} />
+                </span>
               }
               title={patroText(item.title)}
               subtitle={patroUpcomingSubtitle(item)}
-              {...(holiday && { trailing: <SvcPill text="Holiday" color={red} /> })}
+              {...(holiday && {
+                trailing: (
+                  <span className={styles.mark} data-holiday-mark>
+                    <SvcPill text="Holiday" color={red} />
+                  </span>
+                ),
+              })}
             />
           );
         })}

@@ -84,6 +84,9 @@ describe('PatroUpcoming', () => {
     expect(screen.getByText('Tuesday, Kartik 17')).toBeTruthy();
     expect(screen.getByText('+3 events more')).toBeTruthy();
     expect(screen.getAllByText('Holiday')).toHaveLength(1);
+    // The holiday's day reads in the theme's red itself; the other keeps the tile's own ink.
+    expect(screen.getByText('17').style.color).toBe('var(--tav-down)');
+    expect(screen.getByText('20').style.color).toBe('var(--tav-brand-ink)');
   });
 
   it('with no items shows the label and no rows', () => {
