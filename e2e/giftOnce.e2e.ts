@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { FAILED, SITA, open, posts, purse, toast } from './support/once';
+import { FAILED, SITA, balance, open, posts, purse, toast } from './support/once';
 import { screenshot, settled, usePhone } from './support/phone';
 import { service } from './support/service';
 
@@ -63,6 +63,35 @@ describe('a gift', () => {
     expect(new Set(tries.map((r) => r.idempotencyKey)).size).toBe(1);
     expect(await made('/gifts/send')).toBe(1);
     expect(before - (await purse(SITA))).toBe(CHIYA);
+  });
+
+  test('is paid from the gift credit before the wallet, and the sheet shows what is left of it', async () => {
+    const { page } = phone;
+    await open(page, `post/${POST}`);
+    const wallet = await balance(SITA);
+    await pickMomo(page, 1);
+    // Sita holds Rs 50 of gift credit: one Rs 50 plate takes all of it and nothing else.
+    await sheet(page)
+      .getByText('Gift credit Rs 50.00', { exact: true })
+      .waitFor({ timeout: 20_000 });
+    await sendButton(page, 1).tap();
+    await sheet(page).waitFor({ state: 'detached', timeout: 20_000 });
+    expect(await balance(SITA)).toBe(wallet);
+    await pickMomo(page, 1);
+    await sheet(page)
+      .getByRole('button', { name: /^Send Momo plate/ })
+      .waitFor();
+    expect(
+      await sheet(page)
+        .getByText(/^Gift credit /)
+        .count(),
+    ).toBe(0);
+    await settled(page);
+    await screenshot(page, 'giftOnce-credit-spent');
+    // The second plate comes from the wallet.
+    await sendButton(page, 1).tap();
+    await sheet(page).waitFor({ state: 'detached', timeout: 20_000 });
+    expect(wallet - (await balance(SITA))).toBe(MOMO);
   });
 
   test('of three, cut off by a reload after one was told at start, sent again makes only the rest', async () => {
