@@ -92,6 +92,7 @@ describe('checkout', () => {
     await addToCart(page, '506');
     await page.goto(`${stack().app}market/item/501`);
     await shown(page).locator('[data-product-page="501"]').waitFor({ timeout: 20_000 });
+    await shown(page).getByText('In stock · 12', { exact: true }).waitFor();
     await shown(page).getByRole('button', { name: 'Buy with T-pay', exact: true }).click();
     await shown(page).locator('[data-checkout]').waitFor({ timeout: 20_000 });
     // Both lines of the cart, and the cart's total under them.
@@ -134,6 +135,13 @@ describe('checkout', () => {
     expect(checkouts.map((r) => r.body)).toEqual([{ shipping_address: expect.any(String) }]);
     await pay.getByRole('button', { name: /^Pay \S+ 3,477\.50$/ }).click();
     await page.getByText('Order placed', { exact: true }).waitFor();
+    await page.waitForURL(/\/market\/orders/);
+    // Back on the topi, bought once: its stock is what the purchase left, with no reload.
+    await page.goBack();
+    await shown(page).locator('[data-product-page="501"]').waitFor({ timeout: 20_000 });
+    await shown(page).getByText('In stock · 11', { exact: true }).waitFor({ timeout: 20_000 });
+    await settled(page);
+    await screenshot(page, 'checkout-product-after');
     // Nothing is left in the cart.
     await page.goto(`${stack().app}market/cart`);
     await shown(page).getByText('Your cart is empty').waitFor({ timeout: 20_000 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { FAILED, SITA, balance, open, posts, toast } from './support/once';
+import { FAILED, SITA, balance, open, posts, purse, toast } from './support/once';
 import { screenshot, settled, usePhone } from './support/phone';
 import { service } from './support/service';
 
@@ -39,7 +39,7 @@ describe('a gift', () => {
   test('whose answer is lost is said to be checked, then told as gone: sent once', async () => {
     const { page } = phone;
     await open(page, 'chat/31');
-    const before = await balance(SITA);
+    const before = await purse(SITA);
     const chat = page.locator('[data-screen="ConversationScreen"]');
     await chat.locator('[data-message]').first().waitFor({ timeout: 20_000 });
     await chat.getByRole('button', { name: 'More: photo, money, location' }).tap();
@@ -62,13 +62,42 @@ describe('a gift', () => {
     expect(tries).toHaveLength(3);
     expect(new Set(tries.map((r) => r.idempotencyKey)).size).toBe(1);
     expect(await made('/gifts/send')).toBe(1);
-    expect(before - (await balance(SITA))).toBe(CHIYA);
+    expect(before - (await purse(SITA))).toBe(CHIYA);
+  });
+
+  test('is paid from the gift credit before the wallet, and the sheet shows what is left of it', async () => {
+    const { page } = phone;
+    await open(page, `post/${POST}`);
+    const wallet = await balance(SITA);
+    await pickMomo(page, 1);
+    // Sita holds Rs 50 of gift credit: one Rs 50 plate takes all of it and nothing else.
+    await sheet(page)
+      .getByText('Gift credit Rs 50.00', { exact: true })
+      .waitFor({ timeout: 20_000 });
+    await sendButton(page, 1).tap();
+    await sheet(page).waitFor({ state: 'detached', timeout: 20_000 });
+    expect(await balance(SITA)).toBe(wallet);
+    await pickMomo(page, 1);
+    await sheet(page)
+      .getByRole('button', { name: /^Send Momo plate/ })
+      .waitFor();
+    expect(
+      await sheet(page)
+        .getByText(/^Gift credit /)
+        .count(),
+    ).toBe(0);
+    await settled(page);
+    await screenshot(page, 'giftOnce-credit-spent');
+    // The second plate comes from the wallet.
+    await sendButton(page, 1).tap();
+    await sheet(page).waitFor({ state: 'detached', timeout: 20_000 });
+    expect(wallet - (await balance(SITA))).toBe(MOMO);
   });
 
   test('of three, cut off by a reload after one was told at start, sent again makes only the rest', async () => {
     const { page } = phone;
     await open(page, `post/${POST}`);
-    const before = await balance(SITA);
+    const before = await purse(SITA);
     await pickMomo(page, 3);
     // The first unit is answered; the second is made but its answer held until the reload.
     await service.fault({
@@ -90,7 +119,7 @@ describe('a gift', () => {
     await sendButton(page, 3).tap();
     await sheet(page).waitFor({ state: 'detached', timeout: 20_000 });
     expect(await made('/gifts/send')).toBe(3);
-    expect(before - (await balance(SITA))).toBe(3 * MOMO);
+    expect(before - (await purse(SITA))).toBe(3 * MOMO);
     // The press again went under the first press's three keys, in order.
     const keys = (await posts('/gifts/send')).map((r) => r.idempotencyKey);
     const first = [keys[0], keys[1]];

@@ -262,6 +262,32 @@ describe('the job form', () => {
     expect(sent?.body).toMatchObject({ handle: 'page', id: '1' });
   });
 
+  test.each([
+    ['the board', null],
+    ['“Your jobs”', 'Your jobs'],
+  ])('a job posted from %s is in that list when the member comes back to it', async (_n, chip) => {
+    const { page } = phone;
+    await open(page, '/jobs', { member: 3 });
+    await top(page).locator('[data-job]').first().waitFor({ timeout: 20_000 });
+    if (chip !== null) {
+      await top(page).getByRole('button', { name: chip }).click();
+      await top(page).locator('[data-job]').first().waitFor({ timeout: 20_000 });
+    }
+    await top(page).getByRole('button', { name: '+ Post a job' }).click();
+    await form(page).waitFor({ timeout: 20_000 });
+    await fillJob(page, 'Cook for a tea house');
+    await top(page).getByRole('button', { name: 'Publish' }).click();
+    await top(page).locator('[data-job-page]').waitFor({ timeout: 20_000 });
+    await page.goBack();
+    // Newest first: the job just posted heads the list, with no pull to refresh.
+    const first = top(page).locator('[data-job]').first();
+    await expect
+      .poll(() => first.innerText(), { timeout: 20_000 })
+      .toContain('Cook for a tea house');
+    await settled(page);
+    await screenshot(page, `jobs-after-post-${chip === null ? 'board' : 'mine'}`);
+  });
+
   test('a group job, answered without a post id, closes the form back to the board', async () => {
     const { page } = phone;
     await open(page, '/jobs', { member: 2 });

@@ -3,7 +3,7 @@ import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
 import { screenshot, settled, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
-import { bellNe, bsDate, lakh, marketNow, money, usdNow } from './support/marketDay';
+import { bellNe, bsDate, lakh, marketNow, money, nepalClock, usdNow } from './support/marketDay';
 import { service } from './support/service';
 import { stack } from './support/stack';
 import { layoutFaults } from './support/sweep';
@@ -171,6 +171,9 @@ describe('the price boards', () => {
     const { metals } = marketNow();
     expect(await head.innerText()).toContain(`Rs ${lakh(metals.fine.tola)}`);
     expect(await head.innerText()).toContain(bsDate(metals.day));
+    // "today" only under a rate the federation set today: not on a Saturday, nor before 11:00.
+    const setToday = metals.day === nepalClock(Date.now()).day;
+    expect(/ today/.test(await head.innerText())).toBe(setToday && metals.fine.change !== 0);
     expect(await prices(page).locator('[data-bars]').getAttribute('data-bars')).toBe('7');
     const bars = await prices(page)
       .locator('[data-bar-height]')
@@ -192,6 +195,11 @@ describe('the price boards', () => {
     await prices(page).getByRole('button', { name: 'Forex' }).click();
     await prices(page).locator('[data-forex]').waitFor({ timeout: 15_000 });
     expect(await asked('/markets/forex')).toBe(1);
+    // The day's published rates, as Search calls them "today's rate": no estimate.
+    await prices(page).locator('[data-forex]').getByText(bsDate(marketNow().forex.day)).waitFor();
+    expect(await prices(page).locator('[data-forex]').innerText()).not.toContain('(estimate)');
+    await settled(page);
+    await screenshot(page, 'prices-forex');
   });
 
   test.each([

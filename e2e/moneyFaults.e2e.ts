@@ -9,7 +9,7 @@ import {
   moneySchedule,
   type MoneyStep,
 } from './support/moneySchedule';
-import { balance } from './support/once';
+import { purse } from './support/once';
 import { screenshot, usePhone } from './support/phone';
 import { service } from './support/service';
 
@@ -142,15 +142,16 @@ for (const seed of seeds()) {
       (m) => m > 0,
     );
     const start = new Map<number, number>();
-    for (const m of members) start.set(m, await balance(m));
+    // A gift is paid from the gift credit before the wallet: a member's money is the two together.
+    for (const m of members) start.set(m, await purse(m));
     const owed = new Map<number, number>(members.map((m) => [m, 0]));
     const findings: Finding[] = [];
     const errors: string[] = [];
     const lines: string[] = [];
 
     for (const step of steps) {
-      const payer = await balance(step.kind.member);
-      const payee = step.kind.payee ? await balance(step.kind.payee) : 0;
+      const payer = await purse(step.kind.member);
+      const payee = step.kind.payee ? await purse(step.kind.payee) : 0;
       const outcome = await run(step, figures, seed);
       const what = describeStep(step);
       const price = step.kind.price(step.index);
@@ -169,7 +170,7 @@ for (const seed of seeds()) {
           detail: `${what}: arrived, but the last word was ${outcome.word}: ${outcome.said.join(' | ')}`,
         });
       }
-      const taken = payer - (await balance(step.kind.member));
+      const taken = payer - (await purse(step.kind.member));
       if (Math.abs(taken - price * outcome.arrived) > 0.001) {
         findings.push({
           kind: 'wrong',
@@ -178,7 +179,7 @@ for (const seed of seeds()) {
       }
       owed.set(step.kind.member, owed.get(step.kind.member)! - price * outcome.arrived);
       if (step.kind.payee) {
-        const got = (await balance(step.kind.payee)) - payee;
+        const got = (await purse(step.kind.payee)) - payee;
         if (Math.abs(got - price * outcome.arrived) > 0.001) {
           findings.push({
             kind: 'wrong',
@@ -191,7 +192,7 @@ for (const seed of seeds()) {
 
     // Over the whole seed, every wallet moved by what its writes moved, and no more.
     for (const m of members) {
-      const moved = (await balance(m)) - start.get(m)!;
+      const moved = (await purse(m)) - start.get(m)!;
       if (Math.abs(moved - owed.get(m)!) > 0.001) {
         findings.push({
           kind: 'wrong',

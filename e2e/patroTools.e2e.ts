@@ -110,6 +110,10 @@ describe('the calendar tools', () => {
     await sait.waitFor({ timeout: 20_000 });
     expect(await sait.locator('[data-sait-item]').count()).toBe(3);
     expect(await sait.getByText('5:30 AM – 1:05 PM').count()).toBe(1);
+    // It opens on the next sait, three days after the service's today (6 November 2026).
+    const first = await sait.locator('[data-sait-item]').first().innerText();
+    expect(first).toContain('November 9, 2026');
+    expect(first).toContain('Kartik 23, 2083');
     await settled(page);
     await screenshot(page, 'patro-tools-sait');
     await expectNoSeriousViolations(page, [FAINT_CHIPS]);

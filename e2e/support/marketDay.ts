@@ -1,4 +1,4 @@
-import { bsDate, marketDay, type MarketDay } from '../../service/src/world/marketDay';
+import { bsDate, marketDay, nepalClock, type MarketDay } from '../../service/src/world/marketDay';
 
 /**
  * The sample service's market day at this moment, as the screens must show it: the browser tests
@@ -6,7 +6,7 @@ import { bsDate, marketDay, type MarketDay } from '../../service/src/world/marke
  */
 export const marketNow = (): MarketDay => marketDay(Date.now());
 
-export { bsDate };
+export { bsDate, nepalClock };
 export { bellNe } from '../../service/src/world/marketViews';
 
 /** A figure written with Devanagari digits, as the app writes numbers in Nepali. */

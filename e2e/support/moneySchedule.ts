@@ -100,7 +100,8 @@ export const MONEY_KINDS: MoneyKind[] = [
     name: 'gift',
     member: SITA,
     path: '/gifts/send',
-    // Chiya, the everyday gift: its price goes from the sender's wallet to no one's.
+    // Chiya, the everyday gift: its price goes from the sender's gift credit, then wallet, to no
+    // one's.
     price: () => 15,
     address: 'chat/31',
     ready: (page) => page.locator('[data-screen="ConversationScreen"] [data-message]').first(),

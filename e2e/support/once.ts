@@ -57,10 +57,29 @@ export async function paidOnce(to: string, tries: number): Promise<void> {
 
 /** A member's wallet balance as the service holds it, read with a signed request of our own. */
 export async function balance(member: number): Promise<number> {
+  return figureOf(member, '/wallet', (data) => data?.balance);
+}
+
+/** What a member can pay a gift with: the wallet and the gift credit, which is spent first. */
+export async function purse(member: number): Promise<number> {
+  const credit = await figureOf(member, '/gifts/catalogue', (data) => {
+    const held = data?.balance;
+    return typeof held === 'object' && held !== null
+      ? ((held as Record<string, unknown>).credit ?? 0)
+      : 0;
+  });
+  return (await balance(member)) + credit;
+}
+
+async function figureOf(
+  member: number,
+  path: string,
+  read: (data: Record<string, unknown> | undefined) => unknown,
+): Promise<number> {
   const { clientKey, signingKey, base } = loadSettings();
   const { token } = await service.session(member);
   const timestamp = String(Math.floor(Date.now() / 1000));
-  const response = await fetch(`${stack().service}${base}/wallet`, {
+  const response = await fetch(`${stack().service}${base}${path}`, {
     headers: {
       Accept: 'application/json',
       'x-api-key': clientKey,
@@ -69,9 +88,9 @@ export async function balance(member: number): Promise<number> {
       'x-auth-token': token,
     },
   });
-  const answer = (await response.json()) as { data?: { balance?: unknown } };
+  const answer = (await response.json()) as { data?: Record<string, unknown> };
   // A seeded balance may come as a text with commas ("1,200.00").
-  const value = Number(String(answer.data?.balance).replace(/,/g, ''));
-  if (!Number.isFinite(value)) throw new Error(`no balance for member ${member}`);
+  const value = Number(String(read(answer.data)).replace(/,/g, ''));
+  if (!Number.isFinite(value)) throw new Error(`no ${path} figure for member ${member}`);
   return value;
 }

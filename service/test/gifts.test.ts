@@ -15,6 +15,11 @@ async function member(userId: number): Promise<{ h: Harness; token: string }> {
 const balance = async (h: Harness, token: string): Promise<number> =>
   (await envelope(await h.call('GET', '/wallet', { token }))).data.balance as number;
 
+/** The gift credit the catalogue shows, in rupees. */
+const giftCredit = async (h: Harness, token: string): Promise<number> =>
+  (await envelope(await h.call('GET', '/gifts/catalogue', { token }))).data.balance
+    .credit as number;
+
 type Gift = Record<string, unknown>;
 
 describe('GET /gifts/catalogue', () => {
@@ -79,7 +84,9 @@ describe('buying and sending', () => {
       const res = await send(h, token, { item: 4, key, uid: RAM, message: 'Shubha Dashain' });
       expect(res.status).toBe(200);
     }
-    expect(await balance(h, token)).toBe(2850.75);
+    // The first Rs 50 momo is paid by Sita's Rs 50 gift credit, the second by the wallet.
+    expect(await giftCredit(h, token)).toBe(0);
+    expect(await balance(h, token)).toBe(2900.75);
     const ram = await h.signIn(RAM);
     const shelf = (await envelope(await h.call('GET', '/gifts', { token: ram }))).data.items;
     expect((shelf as Gift[]).filter((g) => g.slug === 'momo')).toHaveLength(2);
@@ -93,7 +100,38 @@ describe('buying and sending', () => {
     await send(h, token, body, key);
     const again = await send(h, token, body, key);
     expect(again.status).toBe(200);
-    expect(await balance(h, token)).toBe(2900.75);
+    // One momo, paid by the gift credit once.
+    expect(await giftCredit(h, token)).toBe(0);
+    expect(await balance(h, token)).toBe(2950.75);
+  });
+
+  // Sita holds Rs 50 of gift credit and Rs 2,950.75 in the wallet.
+  it.each([
+    ['a Rs 15 chiya, from the credit alone', '/gifts/send', 2, 35, 2950.75],
+    ['a Rs 50 momo, with all the credit', '/gifts/send', 4, 0, 2950.75],
+    ['a Rs 150 madal, the credit first and the wallet for the rest', '/gifts/send', 6, 0, 2850.75],
+    ['a Rs 150 madal for the own shelf', '/gifts/buy', 6, 0, 2850.75],
+    ['a free namaste, from neither', '/gifts/send', 1, 50, 2950.75],
+  ])('pays %s', async (_name, path, item, creditLeft, walletLeft) => {
+    const { h, token } = await member(SITA);
+    const res = await h.call('POST', path, { token, body: { item, key: 'pay', uid: RAM } });
+    expect(res.status).toBe(200);
+    expect((await envelope(res)).data.balance).toBe(walletLeft);
+    expect(await giftCredit(h, token)).toBe(creditLeft);
+    expect(await balance(h, token)).toBe(walletLeft);
+  });
+
+  it('charges the wallet only what the credit leaves, and refuses a wallet short of that', async () => {
+    const { h, token } = await member(SITA);
+    // The Rs 2,500 himal needs Rs 2,450 from the wallet once the credit is spent: it is there.
+    expect((await send(h, token, { item: 10, key: 'h1', uid: RAM })).status).toBe(200);
+    expect(await balance(h, token)).toBe(500.75);
+    // A second one needs the whole Rs 2,500 from a wallet of Rs 500.75: refused, nothing taken.
+    const short = await send(h, token, { item: 10, key: 'h2', uid: RAM });
+    expect(short.status).toBe(409);
+    expect((await envelope(short)).error).toBe('gift_balance');
+    expect(await balance(h, token)).toBe(500.75);
+    expect(await giftCredit(h, token)).toBe(0);
   });
 
   it('answers a short wallet with 409 gift_balance and takes nothing', async () => {

@@ -294,6 +294,55 @@ describe('GET /miti/sait', () => {
     expect(data[1]).toMatchObject({ source_name: 'Family priest', source_url: '' });
   });
 
+  const AD_MONTHS = [
+    'January',
+    'February',
+    'March',
+    'April',
+    'May',
+    'June',
+    'July',
+    'August',
+    'September',
+    'October',
+    'November',
+    'December',
+  ];
+  const BS_MONTHS = [
+    'Baishakh',
+    'Jestha',
+    'Ashar',
+    'Shrawan',
+    'Bhadra',
+    'Ashoj',
+    'Kartik',
+    'Mangsir',
+    'Poush',
+    'Magh',
+    'Falgun',
+    'Chaitra',
+  ];
+
+  it.each([
+    ['16 Mangsir 2082', NOW, '2025-12-02'],
+    ['18 Poush 2083, late at night', Date.UTC(2027, 0, 2, 17, 0), '2027-01-02'],
+    ['the last hour of a Nepal day', Date.UTC(2026, 5, 30, 18, 10), '2026-06-30'],
+  ])('on %s opens on a coming date, each told alike in both calendars', async (_n, at, today) => {
+    const { data } = await get('/miti/sait', at);
+    expect(data).toHaveLength(3);
+    const days = data.map((item: Record<string, string>) => {
+      const [, month = '', day, year = ''] = /^(\w+) (\d+), (\d{4})$/.exec(String(item.ad_date))!;
+      const ad = `${year}-${pad(AD_MONTHS.indexOf(month) + 1)}-${pad(Number(day))}`;
+      const bs = toBik(ad);
+      expect(item.bs_date).toBe(`${BS_MONTHS[bs.month - 1]} ${bs.day}, ${bs.year}`);
+      expect(item.bs_year).toBe(String(bs.year));
+      return ad;
+    });
+    // After today, in order: nothing the page opens on is already past.
+    expect(days[0] > today).toBe(true);
+    expect([...days].sort()).toEqual(days);
+  });
+
   it('answers an empty list while a test asks for one, and the full list after a reset', async () => {
     const h = harness(() => NOW);
     expect((await h.control('POST', 'miti', { sait: 'empty' })).status).toBe(200);

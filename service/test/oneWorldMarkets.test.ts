@@ -261,6 +261,38 @@ describe('the days each market tells', () => {
   });
 });
 
+describe('the words each rate is told with', () => {
+  it.each(Object.entries(WEEK))(
+    'at %s the forex page is no estimate while Search calls its dollar today’s rate',
+    async (_when, at) => {
+      const p = await pagesAt(at);
+      // Search draws "today's rate" under any answer with a source.
+      expect(p.usdAnswer.source).toBeTruthy();
+      expect(p.forex.estimate).not.toBe(true);
+      expect(Number(usdRow(p.forex).buy)).toBe(figure(p.usdAnswer.answer.split('=')[1]));
+    },
+  );
+
+  it.each([
+    // [Nepal time, whether the federation set a rate that day]
+    ['Tue 13:45', true],
+    ['Wed 15:10', true],
+    ['Tue 10:30', false],
+    ['Fri 08:00', false],
+    ['Sat 12:00', false],
+  ])(
+    'at %s tells gold’s change as the day’s only when the rate was set that day',
+    async (when, set) => {
+      const p = await pagesAt(WEEK[when]!);
+      const head = p.gold.tiles[0];
+      const discover = p.discover.rates.find((r: Json) => r.icon === 'gem');
+      const told = [head.diff, head.badge.text, discover.change].some((text) => text !== '');
+      expect(told).toBe(set);
+      if (!set) expect([head.badge.cls, discover.dir]).toEqual(['', '']);
+    },
+  );
+});
+
 describe('the vegetable board', () => {
   it.each(Object.entries(WEEK))('at %s is dated the day itself', async (_when, at) => {
     const h = harness(() => at);

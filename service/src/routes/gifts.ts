@@ -88,6 +88,8 @@ const shelves = seeded(() => {
     copies: new Map(seed.owned.map((o) => [o.user_id, o.copies])),
     serials,
     left: new Map(seed.shop.filter((g) => g.limited).map((g) => [g.slug, g.left ?? 0])),
+    /** Each member's gift credit left, in paisa. */
+    credit: new Map(seed.credits.map((x) => [x.user_id, x.paisa])),
     nextInv: 900,
     /** "member>key" -> the answer that key got. */
     keys: new Map<string, Record<string, unknown>>(),
@@ -197,7 +199,7 @@ export const shelfSettings = seeded(() => ({
 gifts.get('/gifts/catalogue', (c) => {
   const me = requireMember(c).user_id;
   const ne = nepali(c);
-  const creditPaisa = FIXTURE.credits.find((x) => x.user_id === me)?.paisa ?? 0;
+  const creditPaisa = creditOf(c, me);
   return ok(c, {
     balance: {
       wallet_label: rupees(c, balanceOf(c, me)),
@@ -249,18 +251,28 @@ function buyable(c: ServiceCtx, me: number): ShopGift {
   return g;
 }
 
-/** Takes one unit's price; a short wallet is a conflict with its own code. */
+/** A member's gift credit left, in paisa. */
+export const creditOf = (c: ServiceCtx, userId: number): number =>
+  shelves(c).credit.get(userId) ?? 0;
+
+/**
+ * Takes one unit's price: the gift credit first, the wallet only for what the credit does not
+ * cover. A wallet short of that rest is a conflict with its own code, and nothing is taken.
+ */
 function pay(c: ServiceCtx, me: number, g: ShopGift, note: string, to: number | null): void {
-  if (balanceOf(c, me) < g.price_paisa) {
+  const fromCredit = Math.min(creditOf(c, me), g.price_paisa);
+  const rest = g.price_paisa - fromCredit;
+  if (balanceOf(c, me) < rest) {
     throw new ServiceError(
       409,
       'gift_balance',
       nepali(c)
-        ? `तपाईंको वालेटमा ${rupees(c, balanceOf(c, me))} छ। ${g.ne} का लागि ${rupees(c, g.price_paisa)} चाहिन्छ।`
-        : `Your wallet holds ${rupees(c, balanceOf(c, me))}. ${g.en} costs ${rupees(c, g.price_paisa)}.`,
+        ? `तपाईंको वालेटमा ${rupees(c, balanceOf(c, me))} छ। ${g.ne} का लागि ${rupees(c, rest)} चाहिन्छ।`
+        : `Your wallet holds ${rupees(c, balanceOf(c, me))}. ${g.en} needs ${rupees(c, rest)} from it.`,
     );
   }
-  if (g.price_paisa > 0) spend(c, me, g.price_paisa, 'gift', note, to);
+  if (fromCredit > 0) shelves(c).credit.set(me, creditOf(c, me) - fromCredit);
+  if (rest > 0) spend(c, me, rest, 'gift', note, to);
   if (g.limited) shelves(c).left.set(g.slug, (shelves(c).left.get(g.slug) ?? 0) - 1);
 }
 

@@ -394,12 +394,14 @@ miti.get('/miti/holidays', (c) => {
   });
 });
 
-const SAIT = [
+/**
+ * The coming auspicious dates, each so many days after today in Nepal: the page opens on the
+ * next one, never on a date already gone.
+ */
+const SAIT: (Record<string, unknown> & { in_days: number })[] = [
   {
     festival: 'Vivah sait',
-    bs_year: '2083',
-    bs_date: 'Mangsir 4, 2083',
-    ad_date: 'November 20, 2026',
+    in_days: 3,
     location: 'Kathmandu',
     sait_start: '05:30',
     sait_end: '13:05',
@@ -418,9 +420,7 @@ const SAIT = [
   },
   {
     festival: 'Bratabandha sait',
-    bs_year: '2083',
-    bs_date: 'Magh 22, 2083',
-    ad_date: 'February 5, 2027',
+    in_days: 34,
     location: '',
     sait_start: '',
     sait_end: '10:00',
@@ -431,9 +431,7 @@ const SAIT = [
   },
   {
     festival: 'Griha prawesh sait',
-    bs_year: '2083',
-    bs_date: 'Falgun 9, 2083',
-    ad_date: 'February 21, 2027',
+    in_days: 50,
     location: 'Lalitpur',
     sait_start: '00:15',
     direction: 'North',
@@ -442,7 +440,26 @@ const SAIT = [
 ];
 
 /** The year's auspicious dates; tests may ask for an empty list. */
-miti.get('/miti/sait', (c) => ok(c, mitiFlags(state(c)).sait === 'empty' ? [] : SAIT));
+/** The sait list dated from today: "Mangsir 4, 2083" and "November 20, 2026". */
+function saitFrom(c: ServiceCtx): Record<string, unknown>[] {
+  const today = todayOf(c).ad;
+  return SAIT.flatMap(({ in_days, ...item }) => {
+    const ad = addDays(today, in_days);
+    const bs = adToBs(ad);
+    if (!bs) return [];
+    return [
+      {
+        festival: item.festival,
+        bs_year: String(bs.y),
+        bs_date: `${at(MONTHS, bs.m)} ${bs.d}, ${bs.y}`,
+        ad_date: `${at(AD_MONTHS_EN, ad.m)} ${ad.d}, ${ad.y}`,
+        ...item,
+      },
+    ];
+  });
+}
+
+miti.get('/miti/sait', (c) => ok(c, mitiFlags(state(c)).sait === 'empty' ? [] : saitFrom(c)));
 
 interface Converted {
   bs: Ymd;

@@ -159,9 +159,11 @@ export function weatherAnswer(
     ...(pin.sunset === null || sunset === null ? {} : { sunset: wholeMinute(sunset) }),
     source: pin.source ?? 'openweather',
     // From the hour that is running: the first is now.
-    hourly: skyHours(place, at, pin.hours ?? 24).map((hour) => ({
+    hourly: skyHours(place, at, pin.hours ?? 24).map((hour, i) => ({
       ts: hour.at / 1000,
       icon: pin.icon ?? hourIcon(hour),
+      // Night from the sun, as the answer's own flag: the strip's Now draws what the head does.
+      is_day: (i === 0 ? pin.is_day : undefined) ?? (hour.isDay ? 1 : 0),
       temp: hour.temp,
     })),
     forecast: skyDays(place, at, pin.days?.length ?? 7).map((day, i) => {

@@ -193,14 +193,24 @@ function nepseTab(raw: Json, nowMs: number, ne: boolean): Json {
   };
 }
 
-const tile = (name: string, m: Metal, ulabel = 'tola'): Json => ({
+/**
+ * A metal as the rate in force tells it. Its change is the day's only when the federation set the
+ * rate today: on a Saturday or before 11:00 nothing has moved today, and the page says "today".
+ */
+const tile = (name: string, m: Metal, setToday: boolean, ulabel = 'tola'): Json => ({
   name,
   value: lakh(m.tola),
   unit: 'tola',
   ulabel,
-  diff: m.change === 0 ? '' : signed(lakh(m.change), m.change, '−'),
-  badge: { text: pctText(m.pct), cls: m.change > 0 ? 'up' : m.change < 0 ? 'down' : '' },
+  diff: m.change === 0 || !setToday ? '' : signed(lakh(m.change), m.change, '−'),
+  badge: setToday
+    ? { text: pctText(m.pct), cls: m.change > 0 ? 'up' : m.change < 0 ? 'down' : '' }
+    : { text: '', cls: '' },
 });
+
+/** Whether the metals' rate in force was set on today's Nepal date. */
+const goldSetToday = (g: { day: number }, nowMs: number): boolean =>
+  g.day === nepalClock(nowMs).day;
 
 /** The metals' names as the federation writes them, in the reader's language. */
 const METAL_WORDS = {
@@ -218,12 +228,13 @@ function goldTab(nowMs: number, ne = false): Json {
   const first = bsDayMonth(g.historyDays[0]!, ne);
   const last = bsDayMonth(g.day, ne);
   const bar = { ...g.silver, tola: g.silver.tola + 5 };
+  const today = goldSetToday(g, nowMs);
   return {
     tiles: [
-      tile(w('fine'), g.fine, w('tola')),
-      tile(w('tejabi'), g.tejabi, w('tola')),
-      tile(w('silver'), g.silver, w('tola')),
-      { ...tile(w('bar'), bar, ''), diff: '' },
+      tile(w('fine'), g.fine, today, w('tola')),
+      tile(w('tejabi'), g.tejabi, today, w('tola')),
+      tile(w('silver'), g.silver, today, w('tola')),
+      { ...tile(w('bar'), bar, today, ''), diff: '' },
     ],
     charts: [
       { title: w('fineShort'), chart: { line: drawnLine(g.fineHistory, 234), first, last } },
@@ -257,6 +268,8 @@ function forexTab(fixture: Json, nowMs: number, ne = false): Json {
       }),
     })),
     updated: bsDate(f.day, ne),
+    // The rows are the bank's published rates of that day, as Search tells them: no estimate.
+    estimate: false,
   };
 }
 
@@ -358,16 +371,19 @@ export function discoverRates(rows: unknown, nowMs: number, ne = false): unknown
   if (!Array.isArray(rows)) return rows;
   const { metals, fuel } = marketDay(nowMs);
   const rupees = (text: string | number) => (ne ? `रू ${npDigits(text)}` : `Rs ${text}`);
+  // The day's change, as the markets page tells it: none on a day the rate was not set.
+  const today = goldSetToday(metals, nowMs);
   return rows.map((row: unknown) => {
     if (!isJson(row) || !isJson(row.label)) return row;
     const m =
       row.label.en === 'Gold' ? metals.fine : row.label.en === 'Silver' ? metals.silver : null;
     if (m !== null) {
+      const change = today ? m.change : 0;
       return {
         ...row,
         value: rupees(lakh(m.tola)),
-        change: m.change === 0 ? '' : signed(lakh(m.change), m.change, '−'),
-        dir: dir(m.change),
+        change: change === 0 ? '' : signed(lakh(change), change, '−'),
+        dir: dir(change),
       };
     }
     if (row.label.en === 'Petrol') return { ...row, value: rupees(fuel.petrol) };

@@ -219,12 +219,14 @@ const NIGHT_WORDS: Record<Wx, string> = {
   Fog: 'Foggy night',
   Clouds: 'Cloudy night',
 };
+// Home's card and Search's tile draw a cloud for every sky but a clear one, so the weather page
+// does too: one sky, one icon on every screen.
 const DAY_ICONS: Record<Wx, string> = {
   Clear: 'sun',
-  Haze: 'cloud-sun',
-  Mist: 'cloud-sun',
+  Haze: 'cloud',
+  Mist: 'cloud',
   Fog: 'cloud',
-  Clouds: 'cloud-sun',
+  Clouds: 'cloud',
 };
 const CLOUDS: Record<Wx, number> = { Clear: 5, Haze: 20, Mist: 35, Fog: 60, Clouds: 55 };
 

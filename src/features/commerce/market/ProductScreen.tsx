@@ -263,6 +263,8 @@ export function ProductScreen({ id, post: given }: ProductScreenProps) {
     if (!(await _addToCart(true)) || !shown()) return;
     await router?.push('/market/checkout');
     await refreshCartCount();
+    // A purchase took from the stock: the page shows what is left, as the cart does after it.
+    if (shown()) void _load();
   };
 
   const _message = async (text?: string) => {

@@ -67,13 +67,15 @@ export function chooseRate(rates: unknown): HomeRate | null {
 /** A rate's figure without the rupee sign in front. */
 export const rateFigure = (value: string): string => value.replace(/^(Rs|रू|रु)\.?\s*/, '');
 
-/** The weather tile's icon. */
+/**
+ * The weather tile's icon: the moon only under a clear (or untold) night sky, so a cloudy night
+ * shows the cloud that Home and the weather page show.
+ */
 export function weatherIcon(weather: Json): string {
-  if (textOf(weather.is_day) === '0') return 'moon';
+  const night = textOf(weather.is_day) === '0';
   const group = textOf(weather.condition_group);
-  if (group.includes('clear')) return 'sun';
-  if (group !== '') return 'cloud';
-  return 'sun';
+  if (group !== '' && !group.includes('clear')) return 'cloud';
+  return night ? 'moon' : 'sun';
 }
 
 /** The temperature as a whole number, or null when it is not a number. */
