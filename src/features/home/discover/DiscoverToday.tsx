@@ -43,10 +43,7 @@ export function DiscoverToday({ data }: { data: HomeData }) {
           className={styles.weather}
           onClick={() => tavOpen(null, `${TavConfig.site}/weather`)}
         >
-          <TavIcon
-            name={todayIcon(TavSky.wx(data.weather), TavSky.period(), data.weather.is_day)}
-            size={36}
-          />
+          <TavIcon name={todayIcon(TavSky.wx(data.weather), TavSky.period())} size={36} />
           <span className={styles.temp}>{`${TavPrefs.i.digits(String(temp))}°`}</span>
           {city !== '' && <span className={styles.city}>{city}</span>}
         </button>

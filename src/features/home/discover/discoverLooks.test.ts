@@ -80,18 +80,6 @@ describe('the date card’s weather', () => {
     expect(todayIcon(weather, period)).toBe(icon);
   });
 
-  // After sunset the clock still says evening; the answer's flag says night.
-  it.each([
-    ['clear', 'evening', 0, 'moon'],
-    ['clear', 'evening', '0', 'moon'],
-    ['clear', 'morning', 0, 'moon'],
-    ['clear', 'night', 1, 'sun'],
-    ['clouds', 'evening', 0, 'cloud'],
-    ['clear', 'night', 'soon', 'moon'],
-  ] as const)('%s in the %s with is_day %j gives %s', (weather, period, isDay, icon) => {
-    expect(todayIcon(weather, period, isDay)).toBe(icon);
-  });
-
   it.each([
     [17.6, 18],
     ['17.4', 17],

@@ -20,19 +20,13 @@ export function discoverSticker(data: HomeData): string {
   return '';
 }
 
-/**
- * The icon of the date card's weather: rain, cloud, moon at night, else sun. Night is the
- * answer's own `is_day` when it sends one (the sun has set at 17:20 in winter, long before the
- * clock's night), so the card shows the moon when the weather page and Search do.
- */
-export function todayIcon(weather: TavWeather, period: TavPeriod, isDay?: unknown): string {
+/** The icon of the date card's weather: rain, cloud, moon at night, else sun. */
+export function todayIcon(weather: TavWeather, period: TavPeriod): string {
   if (weather === 'rain' || weather === 'drizzle' || weather === 'storm') return 'rain';
   if (weather === 'clouds' || weather === 'overcast' || weather === 'fog' || weather === 'snow') {
     return 'cloud';
   }
-  const told = dText(isDay);
-  const night = told === '0' || told === '1' ? told === '0' : period === 'night';
-  return night ? 'moon' : 'sun';
+  return period === 'night' ? 'moon' : 'sun';
 }
 
 const NUMBER = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;

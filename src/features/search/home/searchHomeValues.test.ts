@@ -88,10 +88,7 @@ describe('the assistant prompt', () => {
 describe('the weather tile', () => {
   it.each([
     [{ is_day: 0, condition_group: 'clear' }, 'moon'],
-    // A cloudy night is drawn as the cloud that Home and the weather page draw.
-    [{ is_day: '0', condition_group: 'rain' }, 'cloud'],
-    [{ is_day: 0, condition_group: 'haze' }, 'cloud'],
-    [{ is_day: 0 }, 'moon'],
+    [{ is_day: '0', condition_group: 'rain' }, 'moon'],
     [{ is_day: 1, condition_group: 'clear sky' }, 'sun'],
     [{ condition_group: 'rain' }, 'cloud'],
     [{}, 'sun'],

@@ -67,15 +67,13 @@ export function chooseRate(rates: unknown): HomeRate | null {
 /** A rate's figure without the rupee sign in front. */
 export const rateFigure = (value: string): string => value.replace(/^(Rs|रू|रु)\.?\s*/, '');
 
-/**
- * The weather tile's icon: the moon only under a clear (or untold) night sky, so a cloudy night
- * shows the cloud that Home and the weather page show.
- */
+/** The weather tile's icon. */
 export function weatherIcon(weather: Json): string {
-  const night = textOf(weather.is_day) === '0';
+  if (textOf(weather.is_day) === '0') return 'moon';
   const group = textOf(weather.condition_group);
-  if (group !== '' && !group.includes('clear')) return 'cloud';
-  return night ? 'moon' : 'sun';
+  if (group.includes('clear')) return 'sun';
+  if (group !== '') return 'cloud';
+  return 'sun';
 }
 
 /** The temperature as a whole number, or null when it is not a number. */

@@ -11,16 +11,8 @@ import styles from './WeatherV2.module.css';
 const SKY_INK: Readonly<Record<string, string>> = { sun: tavVars.sunInk, moon: tavVars.lilacInk };
 
 /** A condition's 22-px icon; a clear sky at night in Nepal shows the moon. */
-export function _SkyIcon({
-  icon,
-  time,
-  isDay,
-}: {
-  icon: unknown;
-  time?: unknown;
-  isDay?: unknown;
-}) {
-  const name = skyIconName(icon, time, isDay);
+export function _SkyIcon({ icon, time }: { icon: unknown; time?: unknown }) {
+  const name = skyIconName(icon, time);
   return <TavIcon name={name} size={22} color={SKY_INK[name] ?? tavVars.skyInk} />;
 }
 

@@ -76,7 +76,7 @@ function Hours({ hourly }: { hourly: Json[] }) {
           return (
             <div key={index} className={styles.hour} data-hour={index}>
               <span className={styles.hourLabel}>{slot === 0 ? tr('Now') : _hour(hour.ts)}</span>
-              <_SkyIcon icon={hour.icon} time={hour.ts} isDay={hour.is_day} />
+              <_SkyIcon icon={hour.icon} time={hour.ts} />
               <span style={TaveloTheme.head(16)}>{_deg(hour.temp)}</span>
             </div>
           );

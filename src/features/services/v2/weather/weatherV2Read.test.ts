@@ -74,17 +74,6 @@ describe('the sky icon of an hour', () => {
   ])('%s at %s shows %s', (icon, ts, name) => {
     expect(skyIconName(icon, ts)).toBe(name);
   });
-
-  // The hour's own flag, from the sun, decides over the clock: sunset comes at 17:20 in winter.
-  it.each([
-    ['sun', nepal(17, 30), 0, 'moon'],
-    ['sun', nepal(6, 30), '0', 'moon'],
-    ['sun', nepal(19, 0), 1, 'sun'],
-    ['cloud', nepal(17, 30), 0, 'cloud'],
-    ['sun', nepal(19, 0), undefined, 'moon'],
-  ])('%s at %s with is_day %j shows %s', (icon, ts, isDay, name) => {
-    expect(skyIconName(icon, ts, isDay)).toBe(name);
-  });
 });
 
 describe('degrees and hours', () => {

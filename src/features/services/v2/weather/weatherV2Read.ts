@@ -43,14 +43,9 @@ export function hourSlots(count: number): number[] {
   return slots;
 }
 
-/**
- * The app icon of a condition at a time: a clear sky from 18:00 to 05:59 in Nepal is the moon.
- * An hour that tells its own `is_day` is night by it, as the head is by the answer's.
- */
-export function skyIconName(icon: unknown, ts?: unknown, isDay?: unknown): string {
+/** The app icon of a condition at a time: a clear sky from 18:00 to 05:59 in Nepal is the moon. */
+export function skyIconName(icon: unknown, ts?: unknown): string {
   const name = svcWeatherIcon(icon);
-  const told = textOf(isDay);
-  if (name === 'sun' && (told === '0' || told === '1')) return told === '0' ? 'moon' : 'sun';
   if (name !== 'sun' || ts === undefined) return name;
   const s = wholeSeconds(ts);
   if (s === null) return name;
