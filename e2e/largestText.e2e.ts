@@ -116,7 +116,9 @@ describe.each(['ne', 'en'] as const)('at the largest text size in %s, 360 px wid
         await page.screenshot({
           path: `e2e/screens/largest-text-${lang}-${name.replace(/\W+/g, '-')}.png`,
         });
-        const faults = (await layoutFaults(page)).map((f) => `${f.kind} "${f.what}" at ${f.where}`);
+        const faults = (await layoutFaults(page, { close: true })).map(
+          (f) => `${f.kind} "${f.what}" at ${f.where}`,
+        );
         expect(faults).toEqual([]);
         if (whole !== undefined) expect(await cutTexts(page, whole)).toEqual([]);
         if (inColumn !== undefined) {

@@ -495,11 +495,15 @@ export interface LayoutFault {
  * The layout faults of what is on screen: a text or a field's hint cut by its box without an
  * ellipsis, a text cut at the bottom or at the top by a box that clips it (a vowel sign standing
  * above a tight line, or below it), a text spilling out of its box or past the screen's side, a
- * word broken across lines, a text squeezed to a few letters a line, a text or an interactive
- * element covered by a control, and a picture whose file did not load.
+ * word broken across lines, an interactive element covered by another, and a picture whose file
+ * did not load. A `close` reading also finds a text squeezed to a few letters a line and a text
+ * covered by a control, which the sweeps of every screen leave to the screens' own tests.
  */
-export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
-  return page.evaluate(() => {
+export async function layoutFaults(
+  page: Page,
+  { close = false }: { close?: boolean } = {},
+): Promise<LayoutFault[]> {
+  return page.evaluate((close) => {
     const faults: { kind: string; what: string; where: string }[] = [];
     const describe = (el: Element): string => {
       const screen = el.closest('[data-screen]')?.getAttribute('data-screen') ?? '?';
@@ -669,6 +673,8 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
       for (let at: Element | null = el; at && at !== document.body; at = at.parentElement) {
         const s = getComputedStyle(at);
         if (/(auto|scroll)/.test(s.overflowY)) return false;
+        // A clamp's last line is cut where its count of lines ends (read by cutBelow).
+        if (clamps(s)) return false;
         if (s.display === 'inline' || !/(hidden|clip)/.test(s.overflowY)) continue;
         // A box around the text that fades its edge out lets its lines go on purpose; a text's
         // own fade (a label faded at its end) hides nothing below it.
@@ -811,7 +817,8 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
         // A row that scrolls sideways holds it on purpose; a card that clips it is read by
         // cutBeside. A page or a list as wide as the screen clips at the screen's sides: a text
         // past them is past the screen.
-        if (/(auto|scroll)/.test(s.overflowX) && !/(auto|scroll)/.test(s.overflowY)) return false;
+        if (/(auto|scroll)/.test(s.overflowX) && at.scrollHeight <= at.clientHeight + 1)
+          return false;
         const box = at.getBoundingClientRect();
         if (box.left > 1 || box.right < vw - 1) return false;
       }
@@ -932,10 +939,10 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
       if (!faults.some((f) => f.what === text && f.where === describe(el)) && pastEdge(el)) {
         faults.push({ kind: 'past the edge', what: text, where: describe(el) });
       }
-      if (style.display !== 'inline' && squeezed(el)) {
+      if (close && style.display !== 'inline' && squeezed(el)) {
         faults.push({ kind: 'squeezed', what: text, where: describe(el) });
       }
-      const by = coveredBy(el);
+      const by = close ? coveredBy(el) : null;
       if (by !== null)
         faults.push({ kind: 'covered', what: `${text} under ${by}`, where: describe(el) });
       if (
@@ -1034,10 +1041,10 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
       }
     }
 
-    // A field, a picker or a button that runs past the side of a card that clips it: its end, with
-    // the picker's arrow or a segment's label, is hidden.
+    // A field, a picker or a row of segments that runs past the side of a card that clips it: its
+    // end, with the picker's arrow or the last segment, is hidden.
     for (const field of Array.from(
-      document.querySelectorAll<HTMLElement>('select,input,textarea,button,[role=group]'),
+      document.querySelectorAll<HTMLElement>('select,input,textarea,[role=group]'),
     )) {
       if (!seen(field)) continue;
       const box = field.getBoundingClientRect();
@@ -1054,8 +1061,8 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
           const what =
             field instanceof HTMLSelectElement
               ? (field.selectedOptions[0]?.text ?? '')
-              : field instanceof HTMLButtonElement || field.getAttribute('role') === 'group'
-                ? (field.getAttribute('aria-label') ?? field.textContent ?? '').trim()
+              : field.getAttribute('role') === 'group'
+                ? (field.textContent ?? '').trim()
                 : (field as HTMLInputElement).value || (field as HTMLInputElement).placeholder;
           faults.push({ kind: 'cut', what, where: describe(field) });
           break;
@@ -1132,5 +1139,5 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
       });
     }
     return faults as { kind: LayoutFault['kind']; what: string; where: string }[];
-  });
+  }, close);
 }
