@@ -35,7 +35,12 @@ const CASES: readonly Case[] = [
   { name: 'courses', address: '/courses' },
   { name: 'packages', address: '/packages', whole: '[data-screen="PackagesScreen"] button' },
   { name: 'developers', address: '/developers', inColumn: 'App ID' },
-  { name: 'look', address: '/settings/display', reveal: '[aria-pressed]:not([role=switch])' },
+  {
+    name: 'look',
+    address: '/settings/display',
+    reveal: '[aria-pressed]:not([role=switch])',
+    whole: '[role=group] button',
+  },
   { name: 'invitations', address: '/settings/invitations', reveal: '[data-invite-link]' },
   { name: 'horoscope', address: '/services/horoscope', reveal: '[data-stat-value]' },
 ];
