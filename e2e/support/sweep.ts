@@ -475,7 +475,17 @@ export function textFaults(
 
 /** A layout fault of a screen: its kind, the text or element, and where. */
 export interface LayoutFault {
-  kind: 'cut' | 'cut below' | 'cut above' | 'spill' | 'broken word' | 'overlap' | 'empty picture';
+  kind:
+    | 'cut'
+    | 'cut below'
+    | 'cut above'
+    | 'spill'
+    | 'broken word'
+    | 'overlap'
+    | 'empty picture'
+    | 'past the edge'
+    | 'squeezed'
+    | 'covered';
   what: string;
   where: string;
 }
@@ -483,12 +493,16 @@ export interface LayoutFault {
 /**
  * The layout faults of what is on screen: a text or a field's hint cut by its box without an
  * ellipsis, a text cut at the bottom or at the top by a box that clips it (a vowel sign standing
- * above a tight line), a text spilling out of its box, a
+ * above a tight line, or below it), a text spilling out of its box or past the screen's side, a
  * word broken across lines, an interactive element covered by another, and a picture whose file
- * did not load.
+ * did not load. A `close` reading also finds a text squeezed to a few letters a line and a text
+ * covered by a control, which the sweeps of every screen leave to the screens' own tests.
  */
-export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
-  return page.evaluate(() => {
+export async function layoutFaults(
+  page: Page,
+  { close = false }: { close?: boolean } = {},
+): Promise<LayoutFault[]> {
+  return page.evaluate((close) => {
     const faults: { kind: string; what: string; where: string }[] = [];
     const describe = (el: Element): string => {
       const screen = el.closest('[data-screen]')?.getAttribute('data-screen') ?? '?';
@@ -607,6 +621,72 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
       inks.set(key, ascent);
       return ascent;
     };
+    // The lowest ink of a text drawn in a font, below its baseline: a vowel sign under the letters
+    // reaches further down than the line box of a line set tight.
+    const sinks = new Map<string, number>();
+    const inkDescent = (value: string, font: string, size: number): number => {
+      const key = `${font}\n${value}`;
+      const known = sinks.get(key);
+      if (known !== undefined || !pen) return known ?? 0;
+      pen.font = font;
+      const width = Math.ceil(pen.measureText(value).width) + 8;
+      const height = Math.ceil(size * 3);
+      pen.canvas.width = Math.min(width, 4000);
+      pen.canvas.height = height;
+      pen.font = font;
+      pen.textBaseline = 'alphabetic';
+      pen.fillText(value, 4, size * 2);
+      const { data } = pen.getImageData(0, 0, pen.canvas.width, height);
+      let last = -1;
+      for (let i = data.length - 1; i >= 3; i -= 4) {
+        if (data[i]! > 96) {
+          last = Math.floor((i - 3) / 4 / pen.canvas.width);
+          break;
+        }
+      }
+      const descent = last < 0 ? 0 : last + 1 - size * 2;
+      sinks.set(key, descent);
+      return descent;
+    };
+    // Whether a box that clips el (el itself or one around it, up to the box it scrolls in) cuts
+    // the ink under a line it shows: the letters' lower signs reach below the box's lower edge.
+    const cutInkBelow = (el: Element): boolean => {
+      if (!pen) return false;
+      const style = getComputedStyle(el);
+      const font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      pen.font = font;
+      const size = parseFloat(style.fontSize);
+      const rows: { box: number; baseline: number; text: string }[] = [];
+      for (const node of Array.from(el.childNodes)) {
+        const value = (node.textContent ?? '').trim();
+        if (node.nodeType !== Node.TEXT_NODE || value === '') continue;
+        const ascent = pen.measureText(value).fontBoundingBoxAscent;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        for (const r of Array.from(range.getClientRects())) {
+          if (r.width === 0 || r.height === 0) continue;
+          rows.push({ box: r.top, baseline: r.top + ascent, text: value });
+        }
+      }
+      if (rows.length === 0) return false;
+      for (let at: Element | null = el; at && at !== document.body; at = at.parentElement) {
+        const s = getComputedStyle(at);
+        if (/(auto|scroll)/.test(s.overflowY)) return false;
+        // A clamp's last line is cut where its count of lines ends (read by cutBelow).
+        if (clamps(s)) return false;
+        if (s.display === 'inline' || !/(hidden|clip)/.test(s.overflowY)) continue;
+        // A box around the text that fades its edge out lets its lines go on purpose; a text's
+        // own fade (a label faded at its end) hides nothing below it.
+        if (at !== el && !['none', ''].includes(s.getPropertyValue('mask-image'))) return false;
+        const edge = at.getBoundingClientRect().bottom - parseFloat(s.borderBottomWidth);
+        if (edge > vh) return false;
+        // A line the box hides whole is no line it cuts.
+        const shown = rows.filter((r) => r.baseline < edge - 1);
+        if (shown.some((r) => r.baseline + inkDescent(r.text, font, size) > edge + 1)) return true;
+      }
+      return false;
+    };
+
     const cutAbove = (el: Element): boolean => {
       if (!pen) return false;
       const style = getComputedStyle(el);
@@ -687,11 +767,130 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
       return false;
     };
 
+    // The bar that stays in place (fixed or sticky, or the tab bar laid over its page) holding el.
+    const barOf = (el: Element): Element | null => {
+      for (let at: Element | null = el; at && at !== document.body; at = at.parentElement) {
+        const position = getComputedStyle(at).position;
+        if (position === 'fixed' || position === 'sticky') return at;
+        if (position === 'absolute' && at.matches('nav,[role=navigation]')) return at;
+      }
+      return null;
+    };
+    // A control that draws nothing (a see-through tap surface): what lies over it is what the
+    // member sees there and means to tap.
+    const drawsNothing = (el: Element): boolean => {
+      if ((el.textContent ?? '').trim() !== '' || el.querySelector('img,svg,video,canvas'))
+        return false;
+      const s = getComputedStyle(el);
+      const clear = (c: string) => c === 'transparent' || /^rgba\(.*,\s*0\)$/.test(c);
+      return (
+        clear(s.backgroundColor) &&
+        s.backgroundImage === 'none' &&
+        s.boxShadow === 'none' &&
+        ['top', 'right', 'bottom', 'left'].every(
+          (side) =>
+            s.getPropertyValue(`border-${side}-style`) === 'none' ||
+            parseFloat(s.getPropertyValue(`border-${side}-width`)) === 0,
+        )
+      );
+    };
+    // The boxes of el's own text, line by line.
+    const textRects = (el: Element): DOMRect[] =>
+      Array.from(el.childNodes)
+        .filter((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '')
+        .flatMap((node) => {
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          return Array.from(range.getClientRects()).filter((r) => r.width > 0 && r.height > 0);
+        });
+    // Whether el's text runs past a side of the screen, with no box around it that scrolls it
+    // sideways or clips it (a clipped text is read by cutBeside).
+    const pastEdge = (el: Element): boolean => {
+      const rects = textRects(el);
+      if (!rects.some((r) => r.left < -1 || r.right > vw + 1)) return false;
+      // A text wholly off the screen (a slide waiting its turn) is not shown at all.
+      if (rects.every((r) => r.right <= 0 || r.left >= vw)) return false;
+      for (let at: Element | null = el; at && at !== document.body; at = at.parentElement) {
+        const s = getComputedStyle(at);
+        if (s.display === 'inline' || s.overflowX === 'visible') continue;
+        // A row that scrolls sideways holds it on purpose; a card that clips it is read by
+        // cutBeside. A page or a list as wide as the screen clips at the screen's sides: a text
+        // past them is past the screen.
+        if (/(auto|scroll)/.test(s.overflowX) && at.scrollHeight <= at.clientHeight + 1)
+          return false;
+        const box = at.getBoundingClientRect();
+        if (box.left > 1 || box.right < vw - 1) return false;
+      }
+      return true;
+    };
+    // Whether el's text is squeezed into a box too narrow for it: three lines or more of fewer
+    // than ten letters each, as a sentence set one word a line or a link broken letter by letter.
+    const squeezed = (el: Element): boolean => {
+      // Only the lines its box shows: a clamp's hidden lines are no lines read.
+      const bottom = el.getBoundingClientRect().bottom;
+      const shown = textRects(el).filter((r) => r.top < bottom - 1);
+      const rows = new Set(shown.map((r) => Math.round(r.top)));
+      if (rows.size < 3) return false;
+      const letters = ownText(el).replace(/\s+/g, '').length;
+      return letters / rows.size < 10;
+    };
+    const controls =
+      'a[href],button,input,select,textarea,[role=button],[role=tab],[role=link],[role=switch]';
+    // The control drawn over a part of el's text, one that is not el's own nor holds it, and not a
+    // bar that stays in place while the page scrolls under it.
+    const scrollerOf = (el: Element): Element => {
+      for (let at = el.parentElement; at && at !== document.body; at = at.parentElement) {
+        if (/(auto|scroll)/.test(getComputedStyle(at).overflowY)) return at;
+      }
+      return document.documentElement;
+    };
+    // Whether the control stays in place while the list holding el moves under it.
+    const standsStill = (other: Element, el: Element, scroller: Element): boolean => {
+      for (let at: Element | null = other; at && !at.contains(el); at = at.parentElement) {
+        const position = getComputedStyle(at).position;
+        if (position === 'fixed' || position === 'sticky') return true;
+        if (position === 'absolute' && !scroller.contains(at)) return true;
+      }
+      return false;
+    };
+    const coveredBy = (el: Element): string | null => {
+      // What the text's own box shows of it: a text cut to an ellipsis goes on unseen past it.
+      const box = el.getBoundingClientRect();
+      const scroller = scrollerOf(el);
+      for (const r of textRects(el)) {
+        const y = r.top + r.height / 2;
+        if (y < 0 || y >= vh || y < box.top || y > box.bottom) continue;
+        const left = Math.max(r.left, box.left);
+        const right = Math.min(r.right, box.right);
+        for (const x of [left + 2, (left + right) / 2, right - 2]) {
+          if (x < 0 || x >= vw || right - left < 4) continue;
+          const top = document.elementFromPoint(x, y);
+          if (!top || el.contains(top)) continue;
+          const other = top.closest(controls);
+          if (!other || other.contains(el) || drawsNothing(other)) continue;
+          // A bar or a head outside the list the text scrolls in covers it only until it moves.
+          if (scrollerOf(other) !== scroller || standsStill(other, el, scroller)) continue;
+          return (other.getAttribute('aria-label') ?? other.textContent ?? '').trim().slice(0, 40);
+        }
+      }
+      return null;
+    };
+
     for (const el of Array.from(document.body.querySelectorAll('*'))) {
       const text = ownText(el);
       if (text.length < 2) continue;
       const rect = el.getBoundingClientRect();
-      if (!onScreen(rect) || !seen(el)) continue;
+      if (!onScreen(rect)) continue;
+      if (!seen(el)) {
+        // A text kept from screen readers (a tab's label, read as its button's name) is still
+        // drawn: its letters are read for what its box cuts off.
+        const drawn =
+          el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) &&
+          !el.closest('[inert]');
+        if (drawn && (cutInkBelow(el) || cutAbove(el)))
+          faults.push({ kind: 'cut below', what: text, where: describe(el) });
+        continue;
+      }
       // Read out to screen readers only: its one-pixel box is meant to hold nothing.
       if (rect.width <= 1 && rect.height <= 1) continue;
       const style = getComputedStyle(el);
@@ -733,6 +932,18 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
       if (!faults.some((f) => f.what === text && f.where === describe(el)) && cutAbove(el)) {
         faults.push({ kind: 'cut above', what: text, where: describe(el) });
       }
+      if (!faults.some((f) => f.what === text && f.where === describe(el)) && cutInkBelow(el)) {
+        faults.push({ kind: 'cut below', what: text, where: describe(el) });
+      }
+      if (!faults.some((f) => f.what === text && f.where === describe(el)) && pastEdge(el)) {
+        faults.push({ kind: 'past the edge', what: text, where: describe(el) });
+      }
+      if (close && style.display !== 'inline' && squeezed(el)) {
+        faults.push({ kind: 'squeezed', what: text, where: describe(el) });
+      }
+      const by = close ? coveredBy(el) : null;
+      if (by !== null)
+        faults.push({ kind: 'covered', what: `${text} under ${by}`, where: describe(el) });
       if (
         style.display !== 'inline' &&
         !faults.some((f) => f.what === text && f.where === describe(el)) &&
@@ -790,10 +1001,49 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
       }
     }
 
-    // A field or a picker that runs past the side of a card that clips it: its end, with the
-    // picker's arrow, is hidden.
+    // A text area's hint that takes more lines than the area shows: the last is cut through.
+    for (const area of Array.from(
+      document.querySelectorAll<HTMLTextAreaElement>('textarea[placeholder]'),
+    )) {
+      if (!measure || area.value !== '' || area.placeholder === '' || !seen(area)) continue;
+      if (!onScreen(area.getBoundingClientRect())) continue;
+      const style = getComputedStyle(area);
+      measure.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const room =
+        area.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      let lines = 1;
+      let line = '';
+      for (const word of area.placeholder.split(/\s+/)) {
+        const next = line === '' ? word : `${line} ${word}`;
+        if (line !== '' && measure.measureText(next).width > room + 1) {
+          lines += 1;
+          line = word;
+        } else line = next;
+      }
+      // The last line's lowest ink (a vowel sign under a line set tight) within the area's box.
+      const size = parseFloat(style.fontSize);
+      const height = parseFloat(style.lineHeight) || size * 1.2;
+      const font = measure.font;
+      const metrics = measure.measureText(line);
+      const content = metrics.fontBoundingBoxAscent + metrics.fontBoundingBoxDescent;
+      const baseline =
+        parseFloat(style.paddingTop) +
+        (lines - 1) * height +
+        (height - content) / 2 +
+        metrics.fontBoundingBoxAscent;
+      if (baseline + inkDescent(line, font, size) > area.clientHeight + 1) {
+        faults.push({
+          kind: 'cut',
+          what: area.placeholder,
+          where: `${describe(area)}[placeholder]`,
+        });
+      }
+    }
+
+    // A field, a picker or a row of segments that runs past the side of a card that clips it: its
+    // end, with the picker's arrow or the last segment, is hidden.
     for (const field of Array.from(
-      document.querySelectorAll<HTMLElement>('select,input,textarea'),
+      document.querySelectorAll<HTMLElement>('select,input,textarea,[role=group]'),
     )) {
       if (!seen(field)) continue;
       const box = field.getBoundingClientRect();
@@ -810,22 +1060,15 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
           const what =
             field instanceof HTMLSelectElement
               ? (field.selectedOptions[0]?.text ?? '')
-              : (field as HTMLInputElement).value || (field as HTMLInputElement).placeholder;
+              : field.getAttribute('role') === 'group'
+                ? (field.textContent ?? '').trim()
+                : (field as HTMLInputElement).value || (field as HTMLInputElement).placeholder;
           faults.push({ kind: 'cut', what, where: describe(field) });
           break;
         }
       }
     }
 
-    // The bar that stays in place (fixed or sticky, or the tab bar laid over its page) holding el.
-    const barOf = (el: Element): Element | null => {
-      for (let at: Element | null = el; at && at !== document.body; at = at.parentElement) {
-        const position = getComputedStyle(at).position;
-        if (position === 'fixed' || position === 'sticky') return at;
-        if (position === 'absolute' && at.matches('nav,[role=navigation]')) return at;
-      }
-      return null;
-    };
     // Outside the part of its scrolling box that shows: nothing covers it, it is scrolled away.
     const scrolledAway = (el: Element, x: number, y: number): boolean => {
       for (let at = el.parentElement; at && at !== document.body; at = at.parentElement) {
@@ -859,24 +1102,6 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
         'a[href],button,input:not([type=hidden]),select,textarea,[role=button],[role=tab],[role=link],[role=switch]',
       ),
     ).filter((el) => seen(el) && !el.closest('[disabled]'));
-    // A control that draws nothing (a see-through tap surface): what lies over it is what the
-    // member sees there and means to tap.
-    const drawsNothing = (el: Element): boolean => {
-      if ((el.textContent ?? '').trim() !== '' || el.querySelector('img,svg,video,canvas'))
-        return false;
-      const s = getComputedStyle(el);
-      const clear = (c: string) => c === 'transparent' || /^rgba\(.*,\s*0\)$/.test(c);
-      return (
-        clear(s.backgroundColor) &&
-        s.backgroundImage === 'none' &&
-        s.boxShadow === 'none' &&
-        ['top', 'right', 'bottom', 'left'].every(
-          (side) =>
-            s.getPropertyValue(`border-${side}-style`) === 'none' ||
-            parseFloat(s.getPropertyValue(`border-${side}-width`)) === 0,
-        )
-      );
-    };
     for (const el of interactive) {
       const r = el.getBoundingClientRect();
       if (!onScreen(r) || r.width < 4 || r.height < 4) continue;
@@ -913,5 +1138,5 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
       });
     }
     return faults as { kind: LayoutFault['kind']; what: string; where: string }[];
-  });
+  }, close);
 }

@@ -17,6 +17,8 @@ export interface TavButtonProps {
   /** Take the full width offered. */
   expand?: boolean;
   loading?: boolean;
+  /** A label that must be read whole (one ending in a price): a second line, not an ellipsis. */
+  wrap?: boolean;
 }
 
 /** The kit's stadium button. Without `onTap` it is drawn at half opacity and ignores taps. */
@@ -29,6 +31,7 @@ export function TavButton({
   small = false,
   expand = false,
   loading = false,
+  wrap = false,
 }: TavButtonProps) {
   const iconSize = small ? 17 : 20;
   return (
@@ -39,6 +42,7 @@ export function TavButton({
         styles[kind],
         small && styles.small,
         expand && styles.expand,
+        wrap && styles.wrap,
         !onTap && styles.off,
       )}
       disabled={!onTap || loading}

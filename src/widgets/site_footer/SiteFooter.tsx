@@ -18,9 +18,13 @@ function LinkLine({ links }: { links: readonly TavFooterLink[] }) {
       {links.map((link, i) => (
         <Fragment key={`${i}:${link.target}`}>
           {i > 0 && (
-            <span className={styles.bar} aria-hidden="true">
-              {'  |  '}
-            </span>
+            <>
+              <span className={styles.bar} aria-hidden="true">
+                {'  |  '}
+              </span>
+              {/* The separator keeps its spaces; the line may still break after it. */}
+              <wbr />
+            </>
           )}
           <FooterLink target={link.target} className={styles.link}>
             {link.title}

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type KeyboardEvent } from 'react';
+import { TavPrefs } from '../../../core/TavPrefs';
 import { Session } from '../../../core/Session';
 import { tr } from '../../../core/tr';
 import { useNotifier } from '../../../core/useNotifier';
@@ -12,8 +13,8 @@ import { chatSenderOf } from './chatSenderOf';
 import type { ConversationModel } from './ConversationModel';
 import styles from './Composer.module.css';
 
-/** Five lines of 16 px text at the field's line height. */
-const MOST_HEIGHT = 5 * 22;
+/** The field grows to five lines of its text, at whatever text size. */
+const MOST_LINES = 5;
 
 /** The row under the messages: attach, the text field, stickers, money and send. */
 export function Composer({ model }: { model: ConversationModel }) {
@@ -21,14 +22,21 @@ export function Composer({ model }: { model: ConversationModel }) {
   useNotifier(sender);
   const field = useRef<HTMLTextAreaElement>(null);
   const draft = sender.draft;
+  const hint = tr('Message');
+  const scale = TavPrefs.i.textScale;
 
   // The field grows with its text up to five lines, then scrolls.
   useLayoutEffect(() => {
     const node = field.current;
     if (!node) return;
     node.style.height = 'auto';
-    node.style.height = `${Math.min(node.scrollHeight, MOST_HEIGHT)}px`;
-  }, [draft]);
+    // An empty field is as tall as its hint, which a large text size may put on two lines.
+    if (node.value === '') node.value = node.placeholder;
+    const tall = node.scrollHeight;
+    if (draft === '') node.value = '';
+    const line = parseFloat(getComputedStyle(node).lineHeight) || 22;
+    node.style.height = `${Math.min(tall, MOST_LINES * line)}px`;
+  }, [draft, hint, scale]);
 
   const accent = argbCss(ChatLook.of(model.conv.color).accent);
   const voiceOn = chatTrue(Session.i.system.voice_notes_chat_enabled);
@@ -84,8 +92,8 @@ export function Composer({ model }: { model: ConversationModel }) {
           className={styles.input}
           rows={1}
           value={draft}
-          placeholder={tr('Message')}
-          aria-label={tr('Message')}
+          placeholder={hint}
+          aria-label={hint}
           autoCapitalize="sentences"
           enterKeyHint="send"
           onChange={(event) => sender.setDraft(event.target.value)}

@@ -63,6 +63,17 @@ export function CourseRow({ record: given }: { record: Json }) {
     if ((await tavMember('to enroll')) && shown()) void jobPush(`/courses/apply/${seg}`, record);
   };
 
+  const chip = facts.manages ? (
+    <TavChip
+      label={tr('Candidates')}
+      onTap={() => void jobPush(`/jobs/candidates/course/${seg}`)}
+    />
+  ) : tavOn(record.i_applied) ? (
+    <TavChip label={tr('Enrolled')} onTap={() => void jobPush(`/post/${seg}`)} />
+  ) : (
+    <TavChip label={tr('Join')} selected onTap={() => void join()} />
+  );
+
   return (
     <div className={styles.row} data-course={id}>
       <TavBrowseCard
@@ -70,21 +81,14 @@ export function CourseRow({ record: given }: { record: Json }) {
         title={tavText(part.title)}
         subtitle={facts.subtitle}
         chips={pills}
-        trailing={<span className={styles.chipRoom} aria-hidden="true" />}
+        trailing={
+          <span className={styles.chipRoom} aria-hidden="true" inert>
+            {chip}
+          </span>
+        }
         onTap={() => void jobPush(`/post/${seg}`)}
       />
-      <span className={styles.trailing}>
-        {facts.manages ? (
-          <TavChip
-            label={tr('Candidates')}
-            onTap={() => void jobPush(`/jobs/candidates/course/${seg}`)}
-          />
-        ) : tavOn(record.i_applied) ? (
-          <TavChip label={tr('Enrolled')} onTap={() => void jobPush(`/post/${seg}`)} />
-        ) : (
-          <TavChip label={tr('Join')} selected onTap={() => void join()} />
-        )}
-      </span>
+      <span className={styles.trailing}>{chip}</span>
     </div>
   );
 }

@@ -15,6 +15,7 @@ import { _AppIcon } from './AppIcon';
 import { DevData } from './DevData';
 import { useDevPush } from './devPush';
 import { devText } from './devValues';
+import styles from './developers.module.css';
 
 const loadApps = (api: Api) => DevData.apps(api);
 
@@ -44,12 +45,14 @@ export function DevelopersScreen() {
           />
         }
       >
-        <TavInfoCard
-          icon="code"
-          text={tr(
-            'Let people sign in to your website or app with their Tavelo account. Make an app to get its App ID and secret.',
-          )}
-        />
+        <div className={styles.note}>
+          <TavInfoCard
+            icon="code"
+            text={tr(
+              'Let people sign in to your website or app with their Tavelo account. Make an app to get its App ID and secret.',
+            )}
+          />
+        </div>
         <SetHead text={tr('Your apps')} />
         <SetLoad
           key={reload}

@@ -133,23 +133,25 @@ export function InviteScreen() {
               <span className={styles.linkLabel}>{tr('Your link')}</span>
               <div className={styles.linkRow}>
                 <span className={styles.link}>{plainLink(link)}</span>
-                <button
-                  type="button"
-                  className={styles.copy}
-                  onClick={() => void copied(link, 'Link copied')}
-                >
-                  <TavIcon name="copy" size={18} color="#01983B" />
-                  <span>{tr('Copy')}</span>
-                </button>
-                <button
-                  type="button"
-                  className={styles.share}
-                  aria-label={tr('Share')}
-                  title={tr('Share')}
-                  onClick={() => void share()}
-                >
-                  <TavIcon name="share" size={24} color="var(--tav-brand-ink)" />
-                </button>
+                <span className={styles.linkActions}>
+                  <button
+                    type="button"
+                    className={styles.copy}
+                    onClick={() => void copied(link, 'Link copied')}
+                  >
+                    <TavIcon name="copy" size={18} color="#01983B" />
+                    <span>{tr('Copy')}</span>
+                  </button>
+                  <button
+                    type="button"
+                    className={styles.share}
+                    aria-label={tr('Share')}
+                    title={tr('Share')}
+                    onClick={() => void share()}
+                  >
+                    <TavIcon name="share" size={24} color="var(--tav-brand-ink)" />
+                  </button>
+                </span>
               </div>
             </div>
           </SetCard>

@@ -214,6 +214,8 @@ function PackagesBody() {
               label={action.label}
               icon={action.takes ? 'gem' : undefined}
               busy={busy}
+              // Its price ends the label: it is never cut off.
+              wrap
               onPressed={action.takes ? () => void take() : null}
             />
           )
