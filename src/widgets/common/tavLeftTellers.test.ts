@@ -182,7 +182,7 @@ describe('a write whose every answer was lost, told after the restart', () => {
       answering(() => reply(200, { status: 'success', data: {} }));
       await tavAskLeft(intent);
       expect(tries).toEqual([first]);
-      expect(toasts).toEqual([[tavLeftTexts(intent).sent, undefined]]);
+      expect(toasts).toEqual([[tavLeftTexts(intent).sent, { word: true }]]);
       expect(TavOnce.mine()).toEqual([]);
     },
   );
@@ -215,7 +215,7 @@ describe('a write whose every answer was lost, told after the restart', () => {
     answering(() => reply(200, { status: 'success', data: { post_id: 77 } }));
     options.action!.onTap();
     await vi.waitFor(() => expect(toasts).toHaveLength(2));
-    expect(toasts[1]).toEqual([tavLeftTexts('listing').sent, undefined]);
+    expect(toasts[1]).toEqual([tavLeftTexts('listing').sent, { word: true }]);
     expect(tries.map((t) => t.key)).toEqual([key]);
     expect(TavOnce.mine()).toEqual([]);
   });

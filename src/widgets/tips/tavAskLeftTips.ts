@@ -15,6 +15,6 @@ export async function tavAskLeftTips(api: Api = Api.i): Promise<void> {
     if (api.who !== who) return;
     const sender = new TipSend(tip.uid, tip.name, new TipRules({ symbol: tip.symbol }), api);
     const told = tipTold(tip, await sender.resume(tip));
-    if (told !== null && api.who === who) tavToast(told);
+    if (told !== null && api.who === who) tavToast(told, { word: true });
   }
 }
