@@ -98,7 +98,24 @@ async function run(step: MoneyStep, figures: () => number, seed: number) {
     await phone.context.setOffline(false);
     await p.settled();
     await service.clearFaults();
+    const shown = async () =>
+      kind.shownDone ? await kind.shownDone(p.page, step.index).isVisible() : false;
+    // The tap's request may not have left yet: wait for its effect or a word about it.
+    await expect
+      .poll(
+        async () =>
+          (await effectsOn(kind.path)) > before ||
+          (await p.kept()).open > 0 ||
+          lastWord(await p.said()) !== 'silent' ||
+          (await shown()),
+        { timeout: 15_000 },
+      )
+      .toBe(true)
+      .catch(() => undefined);
+    await p.settled();
     let arrived = (await effectsOn(kind.path)) - before;
+    // A receipt the member saw before looking again told them too.
+    let receipt = await shown();
     if (arrived === 0 || (await p.kept()).open > 0) {
       // The member looks again: a page that makes the write asks after the one it kept.
       await p.reload();
@@ -117,10 +134,20 @@ async function run(step: MoneyStep, figures: () => number, seed: number) {
       .toBe(true)
       .catch(() => undefined);
     await p.settled(20_000);
-    const receipt = kind.shownDone ? await kind.shownDone(p.page).isVisible() : false;
+    // A receipt's page may still be on its way.
+    await expect
+      .poll(async () => receipt || (await shown()) || lastWord(await p.said()) !== 'silent', {
+        timeout: 15_000,
+      })
+      .toBe(true)
+      .catch(() => undefined);
+    receipt ||= await shown();
+    const word = receipt ? ('done' as const) : lastWord(await p.said());
+    if (word === 'silent')
+      await screenshot(p.page, `moneyFaults-seed${seed}-step${step.index}-untold`);
     return {
       arrived: (await effectsOn(kind.path)) - before,
-      word: receipt ? ('done' as const) : lastWord(await p.said()),
+      word,
       said: await p.said(),
       pageErrors: p.pageErrors,
     };
@@ -162,6 +189,11 @@ for (const seed of seeds()) {
         findings.push({
           kind: outcome.word === 'silent' ? 'untold' : 'lost',
           detail: `${what}: never arrived; said: ${outcome.said.join(' | ')}`,
+        });
+      } else if (outcome.word === 'silent') {
+        findings.push({
+          kind: 'untold',
+          detail: `${what}: arrived, but the member was never told: ${outcome.said.join(' | ')}`,
         });
       } else if (outcome.word === 'failed' || outcome.word === 'checking') {
         findings.push({
