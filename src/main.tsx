@@ -55,7 +55,10 @@ async function main(): Promise<void> {
   askLeftMoney();
   Session.i.subscribe(askLeftMoney);
   // Writes an offline spell left without an answer are asked again, and told, once it is over.
-  onOnline(() => askLeftMoney(true));
+  onOnline(() => {
+    askLeftMoney(true);
+    askLeftTips(true);
+  });
   resumeChatMedia();
   // Nothing plays before a tap: the media controls come with the first touch.
   tavOnFirstTouch(() =>
@@ -136,9 +139,9 @@ function askLeftMoney(again = false): void {
 let tipsAskedFor = '';
 
 /** Tips left without an answer by a reload or the app ending are asked again for their member. */
-function askLeftTips(): void {
+function askLeftTips(again = false): void {
   const who = Api.i.who;
-  if (who === tipsAskedFor || !tavPendingKept()) return;
+  if ((who === tipsAskedFor && !again) || !tavPendingKept()) return;
   tipsAskedFor = who;
   void import('./widgets/tips/tavAskLeftTips').then(
     ({ tavAskLeftTips }) => tavAskLeftTips(),
