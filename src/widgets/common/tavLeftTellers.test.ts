@@ -69,9 +69,10 @@ describe('every write kept until its outcome is known is told after a reload', (
     expect(keptIntents().size).toBeGreaterThan(30);
   });
 
-  it.each([...keptIntents()].sort())('%s is asked again by its screen or at start', (intent) => {
+  it.each([...keptIntents()].sort())('%s is asked again at start, or by its page', (intent) => {
+    // Start asks every kept write wherever the app opens, but on the page that asks it itself.
     const start = atStart().find(([name]) => name === intent);
-    expect(onScreens().has(intent) || start !== undefined).toBe(true);
+    expect(start).toBeDefined();
     // A page that start leaves the write to must ask it itself.
     if (start !== undefined && start[1].source !== '^$') expect(onScreens().has(intent)).toBe(true);
     // And it is told in words of its own, not the words of any write; a join, like or going
