@@ -9,7 +9,7 @@ import {
   moneySchedule,
   type MoneyStep,
 } from './support/moneySchedule';
-import { balance } from './support/once';
+import { balance, posts } from './support/once';
 import { screenshot, usePhone } from './support/phone';
 import { service } from './support/service';
 
@@ -79,6 +79,7 @@ async function tapAgain(button: Locator) {
 async function run(step: MoneyStep, figures: () => number, seed: number) {
   const { kind } = step;
   const before = await effectsOn(kind.path);
+  const triesBefore = (await posts(kind.path)).length;
   const { token } = await service.session(kind.member);
   const p = new MoneyPhone(phone.context, token, kind.address);
   await p.start();
@@ -122,8 +123,9 @@ async function run(step: MoneyStep, figures: () => number, seed: number) {
       await p.settled(40_000);
       arrived = (await effectsOn(kind.path)) - before;
       if (arrived === 0 && (await p.kept()).open === 0 && lastWord(await p.said()) !== 'done') {
-        // Told it did not go, or that it could not be checked: the member tries again.
-        await ready.waitFor({ timeout: 30_000 });
+        // Told it did not go, or that it could not be checked: the member tries again, on the
+        // page open now (a restart opened another).
+        await kind.ready(p.page).waitFor({ timeout: 30_000 });
         await kind.tap(p.page, step.index, async () => undefined);
         await p.settled();
       }
@@ -147,6 +149,7 @@ async function run(step: MoneyStep, figures: () => number, seed: number) {
       await screenshot(p.page, `moneyFaults-seed${seed}-step${step.index}-untold`);
     return {
       arrived: (await effectsOn(kind.path)) - before,
+      tries: (await posts(kind.path)).length - triesBefore,
       word,
       said: await p.said(),
       pageErrors: p.pageErrors,
@@ -190,7 +193,11 @@ for (const seed of seeds()) {
           kind: outcome.word === 'silent' ? 'untold' : 'lost',
           detail: `${what}: never arrived; said: ${outcome.said.join(' | ')}`,
         });
-      } else if (outcome.word === 'silent') {
+      } else if (
+        outcome.word === 'silent' &&
+        // Answered at its one try, then the app ended before its word: nothing is left to ask.
+        !(step.interruption !== 'none' && step.interruption !== 'again' && outcome.tries === 1)
+      ) {
         findings.push({
           kind: 'untold',
           detail: `${what}: arrived, but the member was never told: ${outcome.said.join(' | ')}`,
