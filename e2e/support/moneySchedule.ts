@@ -203,6 +203,9 @@ export const MONEY_KINDS: MoneyKind[] = [
     once: true,
     address: 'blogs/405',
     ready: (page) => top(page).getByRole('button', { name: 'Pay from wallet' }),
+    // The story opens whole.
+    shownDone: (page) =>
+      top(page).getByText('By day six the prayer flags outnumber the trees.', { exact: true }),
     tap: async (page, _i, last) => {
       await top(page).getByRole('button', { name: 'Pay from wallet' }).tap();
       await last();
