@@ -9,7 +9,7 @@ import {
   moneySchedule,
   type MoneyStep,
 } from './support/moneySchedule';
-import { purse } from './support/once';
+import { posts, purse } from './support/once';
 import { screenshot, usePhone } from './support/phone';
 import { service } from './support/service';
 
@@ -79,6 +79,7 @@ async function tapAgain(button: Locator) {
 async function run(step: MoneyStep, figures: () => number, seed: number) {
   const { kind } = step;
   const before = await effectsOn(kind.path);
+  const triesBefore = (await posts(kind.path)).length;
   const { token } = await service.session(kind.member);
   const p = new MoneyPhone(phone.context, token, kind.address);
   await p.start();
@@ -98,15 +99,33 @@ async function run(step: MoneyStep, figures: () => number, seed: number) {
     await phone.context.setOffline(false);
     await p.settled();
     await service.clearFaults();
+    const shown = async () =>
+      kind.shownDone ? await kind.shownDone(p.page, step.index).isVisible() : false;
+    // The tap's request may not have left yet: wait for its effect or a word about it.
+    await expect
+      .poll(
+        async () =>
+          (await effectsOn(kind.path)) > before ||
+          (await p.kept()).open > 0 ||
+          lastWord(await p.said()) !== 'silent' ||
+          (await shown()),
+        { timeout: 15_000 },
+      )
+      .toBe(true)
+      .catch(() => undefined);
+    await p.settled();
     let arrived = (await effectsOn(kind.path)) - before;
+    // A receipt the member saw before looking again told them too.
+    let receipt = await shown();
     if (arrived === 0 || (await p.kept()).open > 0) {
       // The member looks again: a page that makes the write asks after the one it kept.
       await p.reload();
       await p.settled(40_000);
       arrived = (await effectsOn(kind.path)) - before;
       if (arrived === 0 && (await p.kept()).open === 0 && lastWord(await p.said()) !== 'done') {
-        // Told it did not go, or that it could not be checked: the member tries again.
-        await ready.waitFor({ timeout: 30_000 });
+        // Told it did not go, or that it could not be checked: the member tries again, on the
+        // page open now (a restart opened another).
+        await kind.ready(p.page).waitFor({ timeout: 30_000 });
         await kind.tap(p.page, step.index, async () => undefined);
         await p.settled();
       }
@@ -117,10 +136,21 @@ async function run(step: MoneyStep, figures: () => number, seed: number) {
       .toBe(true)
       .catch(() => undefined);
     await p.settled(20_000);
-    const receipt = kind.shownDone ? await kind.shownDone(p.page).isVisible() : false;
+    // A receipt's page may still be on its way.
+    await expect
+      .poll(async () => receipt || (await shown()) || lastWord(await p.said()) !== 'silent', {
+        timeout: 15_000,
+      })
+      .toBe(true)
+      .catch(() => undefined);
+    receipt ||= await shown();
+    const word = receipt ? ('done' as const) : lastWord(await p.said());
+    if (word === 'silent')
+      await screenshot(p.page, `moneyFaults-seed${seed}-step${step.index}-untold`);
     return {
       arrived: (await effectsOn(kind.path)) - before,
-      word: receipt ? ('done' as const) : lastWord(await p.said()),
+      tries: (await posts(kind.path)).length - triesBefore,
+      word,
       said: await p.said(),
       pageErrors: p.pageErrors,
     };
@@ -163,6 +193,15 @@ for (const seed of seeds()) {
         findings.push({
           kind: outcome.word === 'silent' ? 'untold' : 'lost',
           detail: `${what}: never arrived; said: ${outcome.said.join(' | ')}`,
+        });
+      } else if (
+        outcome.word === 'silent' &&
+        // Answered at its one try, then the app ended before its word: nothing is left to ask.
+        !(step.interruption !== 'none' && step.interruption !== 'again' && outcome.tries === 1)
+      ) {
+        findings.push({
+          kind: 'untold',
+          detail: `${what}: arrived, but the member was never told: ${outcome.said.join(' | ')}`,
         });
       } else if (outcome.word === 'failed' || outcome.word === 'checking') {
         findings.push({

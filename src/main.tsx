@@ -15,6 +15,7 @@ import { tavAfterFirstScreen } from './platform/firstScreen';
 import { tavOnFirstTouch } from './platform/firstTouch';
 import { tavCatchStrayChunks } from './widgets/common/tavTapChunk';
 import { CHAT_MEDIA_KEY } from './features/chat/outgoing/chatMediaKey';
+import { onOnline } from './platform/network';
 import { tavPlatform } from './platform/platform';
 import { TaveloRouter } from './routes/TaveloRouter';
 import './theme/theme.css';
@@ -53,6 +54,11 @@ async function main(): Promise<void> {
   Session.i.subscribe(askLeftTips);
   askLeftMoney();
   Session.i.subscribe(askLeftMoney);
+  // Writes an offline spell left without an answer are asked again, and told, once it is over.
+  onOnline(() => {
+    askLeftMoney(true);
+    askLeftTips(true);
+  });
   resumeChatMedia();
   // Nothing plays before a tap: the media controls come with the first touch.
   tavOnFirstTouch(() =>
@@ -108,10 +114,11 @@ let moneyAskedFor = '';
  * keys and told wherever the app opens; a page opened on that makes one asks itself, and opens
  * what it paid for.
  */
-function askLeftMoney(): void {
+function askLeftMoney(again = false): void {
   const who = Api.i.who;
-  if (who === moneyAskedFor || !tavOnceKept()) return;
+  if ((who === moneyAskedFor && !again) || !tavOnceKept()) return;
   moneyAskedFor = who;
+  // The page open now asks its own (see `useTavLeftWrites`).
   const opened = window.location.pathname;
   tavQuietChunk(
     () =>
@@ -132,9 +139,9 @@ function askLeftMoney(): void {
 let tipsAskedFor = '';
 
 /** Tips left without an answer by a reload or the app ending are asked again for their member. */
-function askLeftTips(): void {
+function askLeftTips(again = false): void {
   const who = Api.i.who;
-  if (who === tipsAskedFor || !tavPendingKept()) return;
+  if ((who === tipsAskedFor && !again) || !tavPendingKept()) return;
   tipsAskedFor = who;
   void import('./widgets/tips/tavAskLeftTips').then(
     ({ tavAskLeftTips }) => tavAskLeftTips(),

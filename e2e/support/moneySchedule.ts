@@ -35,8 +35,8 @@ export interface MoneyKind {
    * tap (an offline spell begins there: a browser cannot fetch the forms' code offline).
    */
   tap: (page: Page, index: number, last: () => Promise<void>) => Promise<void>;
-  /** A page that tells the write was done by standing (a receipt), where it has no toast. */
-  shownDone?: (page: Page) => Locator;
+  /** A page that tells the write was done by standing (a receipt, the new row), where it has no toast. */
+  shownDone?: (page: Page, index: number) => Locator;
   /** The write's own button of a form that stays open until it is made: tapped again. */
   again?: (page: Page) => Locator;
 }
@@ -63,16 +63,17 @@ export const MONEY_KINDS: MoneyKind[] = [
     price: (i) => 20 + i,
     address: 'wallet/send?uid=2&note=Momo',
     ready: (page) => top(page).locator('[data-icon=backspace]'),
-    shownDone: (page) => top(page).locator('[data-screen="SentScreen"]'),
+    shownDone: (page) => page.locator('[data-screen="SentScreen"]').last(),
     tap: async (page, i, last) => {
       await digits(page, 20 + i);
       await top(page)
         .getByRole('button', { name: /^Send / })
         .tap();
+      // The password sheet's code is here before an offline spell begins.
+      const send = sheet(page).getByRole('button', { name: /^Send / });
+      await send.waitFor();
       await last();
-      await sheet(page)
-        .getByRole('button', { name: /^Send / })
-        .tap();
+      await send.tap();
     },
   },
   {
@@ -184,6 +185,8 @@ export const MONEY_KINDS: MoneyKind[] = [
     address: 'movies/item/32',
     ready: (page) =>
       top(page).locator('[data-movie-page="32"] > button').getByText('Pay Rs 150 to watch'),
+    shownDone: (page) =>
+      top(page).locator('[data-movie-page="32"] > button').getByText('Watch', { exact: true }),
     tap: async (page, _i, last) => {
       await top(page).locator('[data-movie-page="32"] > button').first().tap();
       const wallet = page.locator('[data-sheet="movie-pay"] [data-way="wallet"]');
@@ -201,6 +204,9 @@ export const MONEY_KINDS: MoneyKind[] = [
     once: true,
     address: 'blogs/405',
     ready: (page) => top(page).getByRole('button', { name: 'Pay from wallet' }),
+    // The story opens whole.
+    shownDone: (page) =>
+      top(page).getByText('By day six the prayer flags outnumber the trees.', { exact: true }),
     tap: async (page, _i, last) => {
       await top(page).getByRole('button', { name: 'Pay from wallet' }).tap();
       await last();
@@ -286,6 +292,8 @@ export const MONEY_KINDS: MoneyKind[] = [
     price: () => 0,
     address: 'settings/addresses',
     ready: (page) => top(page).getByText('Office', { exact: true }),
+    // The sheet closes and the list shows the new address.
+    shownDone: (page, i) => top(page).getByText(`Ghar ${i}`, { exact: true }),
     tap: async (page, i, last) => {
       await top(page).getByText('Add address').tap();
       const form = sheet(page);

@@ -3,6 +3,12 @@
  * again themselves (`/^$/`: none does, so start asks and tells wherever the app opens).
  */
 export const KEPT_WRITES: readonly [string, RegExp][] = [
+  ['address', /^\/settings\/addresses$/],
+  ['ticket', /^\/support(\/new)?$/],
+  ['application', /^\/jobs\/apply\/[^/]+$/],
+  ['job', /^\/jobs\/new$/],
+  ['forum-reply', /^\/forums\/thread\/[^/]+$/],
+  ['node', /^\/(pages|groups|events)\/new$/],
   ['ticket-reply', /^\/support\/tickets\/[^/]+$/],
   ['article', /^$/],
   ['artifact', /^$/],

@@ -486,3 +486,64 @@ describe('a write whose body carries its key', () => {
     expect(TavOnce.mine(api.who).map((r) => r.key)).toEqual(['u3']);
   });
 });
+
+describe('a write said to be checked', () => {
+  it.each<{ name: string; replies: Reply[]; ended: unknown[] }>([
+    { name: 'answered at once: never checked, nothing told', replies: [OK], ended: [] },
+    { name: 'refused at once: never checked, nothing told', replies: [REFUSED], ended: [] },
+    {
+      name: 'a lost answer, then the first answer',
+      replies: [LOST, OK],
+      ended: [{ kind: 'sent', answer: { data: { id: 7 } } }],
+    },
+    {
+      name: 'busy, then refused',
+      replies: [BUSY, REFUSED],
+      ended: [{ kind: 'refused', message: 'Give the address a city.' }],
+    },
+    { name: 'never answered', replies: [LOST], ended: [{ kind: 'unsure' }] },
+  ])('$name', async ({ replies, ended }) => {
+    const api = member(new ScriptedHttp(replies));
+    const told: unknown[] = [];
+    let answered = false;
+    const unhook = TavOnce.onEnded((record, end) => {
+      // Told before the caller learns it, so that the caller's own word comes last.
+      expect(answered).toBe(false);
+      told.push({ intent: record.intent, ...end });
+    });
+    const sent = TavOnce.post('address', '/me/addresses', { city: 'Pokhara' }, api);
+    void sent.then(
+      () => (answered = true),
+      () => (answered = true),
+    );
+    await settle(sent);
+    unhook();
+    expect(told).toMatchObject(ended.map((end) => ({ intent: 'address', ...(end as object) })));
+    expect(told).toHaveLength(ended.length);
+  });
+
+  it('asked again after a restart, its ending is told too', async () => {
+    await settle(
+      TavOnce.post('ticket', '/support/tickets', { s: 'a' }, member(new ScriptedHttp([LOST]))),
+    );
+    await restart();
+    const api = member(new ScriptedHttp([BUSY, OK]));
+    const told: string[] = [];
+    const unhook = TavOnce.onEnded((record, end) => told.push(`${record.intent} ${end.kind}`));
+    await settle(TavOnce.resume(TavOnce.left('ticket', api.who)[0]!, api));
+    unhook();
+    expect(told).toEqual(['ticket sent']);
+  });
+
+  it('is told nothing of a write another member left', async () => {
+    const api = member(new ScriptedHttp([LOST]));
+    const told: string[] = [];
+    const unhook = TavOnce.onEnded((_record, end) => told.push(end.kind));
+    const sent = settle(TavOnce.post('address', '/me/addresses', { city: 'Pokhara' }, api));
+    await vi.advanceTimersByTimeAsync(10);
+    api.token = 'token-b';
+    await sent;
+    unhook();
+    expect(told).toEqual(['gone']);
+  });
+});

@@ -136,6 +136,30 @@ const flying = new Set<string>();
 type Listener = (record: TavOnceRecord) => void;
 const checkers = new Set<Listener>();
 
+/** How a write that was said to be checked ended. */
+export type TavOnceEnd =
+  | { kind: 'sent'; answer: Json }
+  | { kind: 'refused'; message: string }
+  /** Still no answer: it stays kept under its key. */
+  | { kind: 'unsure' }
+  /** Another member signed in meanwhile: nothing is told to them. */
+  | { kind: 'gone' };
+type EndListener = (record: TavOnceRecord, end: TavOnceEnd) => void;
+const enders = new Set<EndListener>();
+
+function ended(record: TavOnceRecord, end: TavOnceEnd): void {
+  for (const tell of [...enders]) {
+    try {
+      tell(record, end);
+    } catch (error) {
+      // A failing listener must not keep the answer from its caller.
+      queueMicrotask(() => {
+        throw error;
+      });
+    }
+  }
+}
+
 /**
  * An open form that sends one write and stays open until it is made (a ticket, an address, a
  * review...): every tap of it goes under one key until the outcome is known, whatever was edited
@@ -261,10 +285,19 @@ export const TavOnce = {
 
   async send(record: TavOnceRecord, api: Api = Api.i): Promise<Json> {
     flying.add(record.key);
+    // Once the member was told it is being checked, every way out tells how it ended.
+    let told = false;
+    const end = (outcome: TavOnceEnd) => {
+      if (told) ended(record, outcome);
+      told = false;
+    };
     try {
       await keep(record);
       for (let check = 0; ; check++) {
-        if (api.who !== record.who) throw new TavUnsure(record);
+        if (api.who !== record.who) {
+          end({ kind: 'gone' });
+          throw new TavUnsure(record);
+        }
         try {
           const answer = await api.raw(
             'POST',
@@ -280,16 +313,27 @@ export const TavOnce = {
           );
           await forget(record.key);
           settled(record, answer);
+          end({ kind: 'sent', answer });
           return answer;
         } catch (error) {
           if (!tavOnceUnknown(error)) {
             await forget(record.key);
             settled(record, null);
+            end({
+              kind: 'refused',
+              message:
+                error instanceof ApiError
+                  ? error.message
+                  : tr('Something went wrong. Please try again.'),
+            });
             throw error;
           }
           const wait = ONCE_CHECK_WAITS[check];
           if (wait === undefined) break;
-          if (check === 0) for (const tell of [...checkers]) tell(record);
+          if (check === 0) {
+            told = true;
+            for (const tell of [...checkers]) tell(record);
+          }
           const after = error instanceof ApiError && error.retryAfter ? error.retryAfter * 1000 : 0;
           await pause(Math.max(wait, Math.min(after, 10_000)));
         }
@@ -298,6 +342,7 @@ export const TavOnce = {
       // A secret serves the tries of its tap only: asking again later goes without it.
       secrets.delete(record.key);
       await keep(unsure);
+      end({ kind: 'unsure' });
       throw new TavUnsure(unsure);
     } finally {
       flying.delete(record.key);
@@ -343,5 +388,14 @@ export const TavOnce = {
   onChecking(listener: Listener): () => void {
     checkers.add(listener);
     return () => checkers.delete(listener);
+  },
+
+  /**
+   * Told how a write that `onChecking` announced ended, just before its caller learns it;
+   * returns the unhook.
+   */
+  onEnded(listener: EndListener): () => void {
+    enders.add(listener);
+    return () => enders.delete(listener);
   },
 };

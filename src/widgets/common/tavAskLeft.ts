@@ -56,12 +56,13 @@ async function askOne(
   // Told even after the screen closed: the member still learns how it ended.
   if (api.who !== record.who) return;
   const text = told(tavLeftTexts(intent, record.path));
-  if (unsure === null) tavToast(text);
+  if (unsure === null) tavToast(text, { word: true });
   else {
     const again = unsure;
     // Long enough to read the two sentences and reach the button.
     tavToast(text, {
       ms: 8000,
+      word: true,
       action: { label: tr('Try again'), onTap: () => void askOne(again, api, onSent, shown) },
     });
   }

@@ -3,35 +3,49 @@ import { TavOnce } from '../../core/tavOnce';
 import type { HttpClient, HttpResponse } from '../../platform/HttpClient';
 import { MemoryKeyValueStore } from '../../platform/MemoryKeyValueStore';
 import { tavPlatform } from '../../platform/platform';
-import { tavChecking } from './tavChecking';
-import { TavToasts } from './tavToast';
+import { TAV_CHECKED_SETTLE_MS, tavChecking, tavCheckingLine } from './tavChecking';
+import { TavToasts, tavToast } from './tavToast';
 
 const CHECKING = 'No answer yet. Checking whether it went through…';
 
-/** The first try's answer is lost; every later one says it went through. */
+type Reply = 'lost' | 'ok' | 'refused';
+
+/** Answers from a script, one reply per try, the last repeating: by default lost, then sent. */
 class LostOnce implements HttpClient {
   tries = 0;
+  constructor(private readonly replies: Reply[] = ['lost', 'ok']) {}
   async send(): Promise<HttpResponse> {
-    if (this.tries++ === 0) throw new TypeError('Failed to fetch');
+    const reply = this.replies[Math.min(this.tries++, this.replies.length - 1)]!;
+    if (reply === 'lost') throw new TypeError('Failed to fetch');
+    const refused = reply === 'refused';
     return {
-      status: 200,
+      status: refused ? 400 : 200,
       header: () => null,
-      bytes: new TextEncoder().encode(JSON.stringify({ status: 'success', data: {} })),
+      bytes: new TextEncoder().encode(
+        JSON.stringify(
+          refused
+            ? { status: 'error', message: 'The fundraiser has ended.' }
+            : { status: 'success', data: {} },
+        ),
+      ),
     };
   }
 }
 
 let api: Api;
 
-/** The toast standing on screen, not leaving. */
+/** The toast standing on screen once any toast sliding away has gone. */
 const line = () => {
-  const shown = TavToasts.i.shown;
-  return shown && !shown.leaving ? shown.text : undefined;
+  for (let shown = TavToasts.i.shown; shown?.leaving; shown = TavToasts.i.shown) {
+    TavToasts.i.remove(shown.id);
+  }
+  return TavToasts.i.shown?.text;
 };
 
 function clear(): void {
-  const shown = TavToasts.i.shown;
-  if (shown) TavToasts.i.remove(shown.id);
+  for (let shown = TavToasts.i.shown; shown; shown = TavToasts.i.shown) {
+    TavToasts.i.remove(shown.id);
+  }
 }
 
 beforeEach(() => {
@@ -59,7 +73,8 @@ describe('tavChecking', () => {
     ['its own write, view shown', ['donate'], true, CHECKING, true],
     ['any write, view shown', [], true, CHECKING, true],
     ["another screen's write", ['unlock'], true, undefined, false],
-    ['its own write, view gone meanwhile', ['donate'], false, undefined, true],
+    // The line stays until the write's own word ends it (below).
+    ['its own write, view gone meanwhile', ['donate'], false, CHECKING, true],
   ])('%s', async (_name, intents, alive, after, checked) => {
     let shown = true;
     const end = tavChecking(() => shown, ...intents);
@@ -70,6 +85,81 @@ describe('tavChecking', () => {
     await sent;
     expect(end()).toBe(checked);
     expect(line()).toBe(after);
+  });
+
+  it.each<{ name: string; replies: Reply[]; own?: string; alive: boolean; last: string }>([
+    {
+      name: 'answered, the view gives no word: the write tells its end',
+      replies: ['lost', 'ok'],
+      alive: true,
+      last: 'Your donation went through.',
+    },
+    {
+      name: 'answered after the view went',
+      replies: ['lost', 'ok'],
+      alive: false,
+      last: 'Your donation went through.',
+    },
+    {
+      name: 'answered, the view gives its own word: that one stays',
+      replies: ['lost', 'ok'],
+      own: 'Thank you for donating',
+      alive: true,
+      last: 'Thank you for donating',
+    },
+    {
+      name: 'refused after the check',
+      replies: ['lost', 'refused'],
+      alive: false,
+      last: "Your donation didn't go through: The fundraiser has ended.",
+    },
+    {
+      name: 'never answered',
+      replies: ['lost'],
+      alive: false,
+      last: "We couldn't check whether your donation went through. We'll check again when you come back.",
+    },
+  ])('a checking line never stays once the answer is in: $name', async (c) => {
+    api.client = new LostOnce(c.replies);
+    let shown = true;
+    const end = tavChecking(() => shown, 'donate');
+    const sent = TavOnce.post(
+      'donate',
+      '/wallet/pay',
+      { type: 'donate', post_id: '610' },
+      api,
+    ).then(
+      // The view's own word, if it has one, comes as soon as it has the answer.
+      () => c.own !== undefined && tavToast(c.own),
+      () => undefined,
+    );
+    await vi.advanceTimersByTimeAsync(10);
+    expect(line()).toBe(CHECKING);
+    shown = c.alive;
+    await vi.advanceTimersByTimeAsync(5000);
+    await sent;
+    end();
+    await vi.advanceTimersByTimeAsync(TAV_CHECKED_SETTLE_MS);
+    expect(line()).toBe(c.last);
+  });
+
+  it('a line shown for two writes stays until the second has ended too', async () => {
+    const slow = new Api();
+    slow.client = new LostOnce(['lost', 'lost', 'ok']);
+    slow.token = 'token-a';
+    const hooked = TavOnce.onChecking((record) => tavCheckingLine(record));
+    const first = TavOnce.post('donate', '/wallet/pay', { type: 'donate', post_id: '610' }, api);
+    const second = TavOnce.post('ticket', '/support/tickets', { subject: 'Top-up' }, slow);
+    await vi.advanceTimersByTimeAsync(10);
+    line();
+    await vi.advanceTimersByTimeAsync(1000 + TAV_CHECKED_SETTLE_MS + 200);
+    await first;
+    expect(line()).toBe(CHECKING);
+    await vi.advanceTimersByTimeAsync(3000);
+    await second;
+    await vi.advanceTimersByTimeAsync(TAV_CHECKED_SETTLE_MS);
+    hooked();
+    expect(line()).toBe('Your ticket was sent.');
   });
 
   it('ends its hook: a later check says nothing', async () => {

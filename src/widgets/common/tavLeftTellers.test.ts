@@ -69,9 +69,10 @@ describe('every write kept until its outcome is known is told after a reload', (
     expect(keptIntents().size).toBeGreaterThan(30);
   });
 
-  it.each([...keptIntents()].sort())('%s is asked again by its screen or at start', (intent) => {
+  it.each([...keptIntents()].sort())('%s is asked again at start, or by its page', (intent) => {
+    // Start asks every kept write wherever the app opens, but on the page that asks it itself.
     const start = atStart().find(([name]) => name === intent);
-    expect(onScreens().has(intent) || start !== undefined).toBe(true);
+    expect(start).toBeDefined();
     // A page that start leaves the write to must ask it itself.
     if (start !== undefined && start[1].source !== '^$') expect(onScreens().has(intent)).toBe(true);
     // And it is told in words of its own, not the words of any write; a join, like or going
@@ -182,7 +183,7 @@ describe('a write whose every answer was lost, told after the restart', () => {
       answering(() => reply(200, { status: 'success', data: {} }));
       await tavAskLeft(intent);
       expect(tries).toEqual([first]);
-      expect(toasts).toEqual([[tavLeftTexts(intent).sent, undefined]]);
+      expect(toasts).toEqual([[tavLeftTexts(intent).sent, { word: true }]]);
       expect(TavOnce.mine()).toEqual([]);
     },
   );
@@ -215,7 +216,7 @@ describe('a write whose every answer was lost, told after the restart', () => {
     answering(() => reply(200, { status: 'success', data: { post_id: 77 } }));
     options.action!.onTap();
     await vi.waitFor(() => expect(toasts).toHaveLength(2));
-    expect(toasts[1]).toEqual([tavLeftTexts('listing').sent, undefined]);
+    expect(toasts[1]).toEqual([tavLeftTexts('listing').sent, { word: true }]);
     expect(tries.map((t) => t.key)).toEqual([key]);
     expect(TavOnce.mine()).toEqual([]);
   });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { TavPrefs } from '../../core/TavPrefs';
 import { MemoryKeyValueStore } from '../../platform/MemoryKeyValueStore';
 import { tavPlatform } from '../../platform/platform';
-import { TAV_TOAST_MS, TavToasts, tavToast } from './tavToast';
+import { TAV_TOAST_MS, TAV_WORD_MS, TavToasts, tavToast } from './tavToast';
 import { TavToastHost } from './TavToastHost';
 import { tavToastLift } from '../shell/tavToastLift';
 
@@ -70,6 +70,33 @@ describe('tavToast', () => {
     act(() => tavToast('Voting is closed', { after: true }));
     await act(() => vi.advanceTimersByTimeAsync(200));
     expect(texts().map((t) => t.textContent)).toEqual(['Voting is closed']);
+  });
+
+  it("tells each write's last word of a burst, in order and long enough to read, before the newest other toast", async () => {
+    await act(() => TavPrefs.i.setReduceMotion(true));
+    render(<TavToastHost />);
+    const seen: string[] = [];
+    const unlisten = toasts.subscribe(() => {
+      const shown = toasts.shown;
+      if (shown && !shown.leaving && seen.at(-1) !== shown.text) seen.push(shown.text);
+    });
+    act(() => tavToast('No answer yet. Checking…', { stays: true }));
+    act(() => tavToast('Your review was posted.', { word: true }));
+    act(() => tavToast('Your payment went through.', { word: true }));
+    act(() => tavToast('Copied'));
+    act(() => tavToast('Sent'));
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    expect(toasts.shown?.text).toBe('Your review was posted.');
+    await act(() => vi.advanceTimersByTimeAsync(TAV_WORD_MS - 20));
+    expect(toasts.shown).toMatchObject({ text: 'Your review was posted.', leaving: false });
+    await act(() => vi.advanceTimersByTimeAsync(2 * TAV_WORD_MS));
+    unlisten();
+    expect(seen).toEqual([
+      'No answer yet. Checking…',
+      'Your review was posted.',
+      'Your payment went through.',
+      'Sent',
+    ]);
   });
 
   it('swaps at once under reduced motion', async () => {

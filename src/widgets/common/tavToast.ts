@@ -19,7 +19,15 @@ export interface TavToastOptions {
   readonly after?: boolean;
   /** Runs once when it starts to close; `byAction` when its action closed it. */
   readonly onClosed?: (byAction: boolean) => void;
+  /**
+   * How a write ended: never dropped for a later toast, and shown at least `TAV_WORD_MS` before
+   * one takes its place, so that several told at once are each read.
+   */
+  readonly word?: boolean;
 }
+
+/** The least time a write's last word stands before a later toast takes its place. */
+export const TAV_WORD_MS = 2000;
 
 export interface TavToastItem {
   readonly id: number;
@@ -43,7 +51,10 @@ export class TavToasts extends Notifier {
   }
 
   private _shown: TavToastItem | null = null;
-  private waiting: Waiting | null = null;
+  /** Last words in the order told, then at most one other text, the newest. */
+  private waiting: Waiting[] = [];
+  /** When the shown toast, a last word, may give way. */
+  private wordUntil = 0;
   private closed: ((byAction: boolean) => void) | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private nextId = 1;
@@ -54,15 +65,28 @@ export class TavToasts extends Notifier {
 
   show(text: string, options: TavToastOptions = {}): void {
     if (this._shown) {
-      // Only the newest text waits: a burst of toasts ends on the last one, not a queue.
-      const dropped = this.waiting;
-      this.waiting = { text, options };
-      dropped?.options.onClosed?.(false);
-      // A toast without a time limit would hold a waiting one for ever: that one goes at once.
-      if (!options.after || this.timer === null) this.leave(this._shown.id);
+      // Only the newest text waits: a burst of toasts ends on the last one, not a queue. Last
+      // words of writes are kept, in order, before it.
+      const dropped = this.waiting.filter((w) => !w.options.word);
+      this.waiting = [...this.waiting.filter((w) => w.options.word), { text, options }];
+      for (const w of dropped) w.options.onClosed?.(false);
+      // One that waits its turn lets a timed toast run out; one without a time limit would hold
+      // it for ever, so that one gives way.
+      if (options.after && this.timer !== null) return;
+      this.giveWay();
       return;
     }
     this.put(text, options);
+  }
+
+  /** The shown toast makes room for the waiting one: at once, or once a last word was read. */
+  private giveWay(): void {
+    const shown = this._shown;
+    if (!shown || shown.leaving) return;
+    const left = this.wordUntil - Date.now();
+    if (left <= 0) return this.leave(shown.id);
+    this.stopTimer();
+    this.timer = setTimeout(() => this.leave(shown.id), left);
   }
 
   /** Starts the exit of the toast `id`, when it is still the one shown. */
@@ -96,16 +120,19 @@ export class TavToasts extends Notifier {
     if (this._shown?.id !== id) return;
     this.stopTimer();
     this._shown = null;
-    const next = this.waiting;
-    this.waiting = null;
-    if (next === null) this.notify();
-    else this.put(next.text, next.options);
+    const next = this.waiting.shift();
+    if (next === undefined) this.notify();
+    else {
+      this.put(next.text, next.options);
+      if (this.waiting.length > 0) this.giveWay();
+    }
   }
 
   private put(text: string, options: TavToastOptions): void {
     const id = this.nextId++;
     this._shown = { id, text, leaving: false, action: options.action };
     this.closed = options.onClosed ?? null;
+    this.wordUntil = options.word ? Date.now() + TAV_WORD_MS : 0;
     if (!options.stays) this.timer = setTimeout(() => this.leave(id), options.ms ?? TAV_TOAST_MS);
     this.notify();
   }

@@ -112,6 +112,30 @@ describe('a write a reload left without an answer', () => {
     vi.useRealTimers();
   });
 
+  it('left unanswered by an offline spell, it is asked again and told once the network is back', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const key = await leftTicket();
+    answering(null);
+    const onSent = vi.fn();
+    const view = render(<Owner onSent={onSent} />);
+    await vi.advanceTimersByTimeAsync(10_000);
+    await waitFor(() => expect(sent).toHaveLength(3));
+    answering(reply(200, { status: 'success', data: { ticket_id: 9 } }));
+    window.dispatchEvent(new Event('online'));
+    await waitFor(() => expect(toasts.at(-1)).toBe('Your ticket was sent.'));
+    expect(new Set(sent.map((s) => s.key))).toEqual(new Set([key]));
+    expect(sent).toHaveLength(4);
+    expect(onSent).toHaveBeenCalledTimes(1);
+    expect(TavOnce.mine(Api.i.who)).toEqual([]);
+    // Gone from the screen, it no longer listens.
+    view.unmount();
+    await leftTicket();
+    window.dispatchEvent(new Event('online'));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(sent).toHaveLength(4);
+    vi.useRealTimers();
+  });
+
   it("another member's kept write is neither sent nor told", async () => {
     await leftTicket('someone-else');
     answering(reply(200, { status: 'success', data: {} }));

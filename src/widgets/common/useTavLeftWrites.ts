@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Api } from '../../core/Api';
 import { tavOnceKept } from '../../core/tavOnceKept';
+import { onOnline } from '../../platform/network';
 import { tavFetchChunk } from './tavChunk';
 import type { TavLeftSent } from './tavAskLeft';
 
@@ -8,7 +9,7 @@ export type { TavLeftSent } from './tavAskLeft';
 
 /**
  * `tavAskLeft` once per screen: a write of `intent` a reload cut off is asked again when the
- * screen that makes it opens; `onSent` runs after each that went through while it is shown (a
+ * screen that makes it opens, and one an offline spell left open when the network is back; `onSent` runs after each that went through while it is shown (a
  * list reloads, say).
  */
 export function useTavLeftWrites(intent: string, onSent?: TavLeftSent): void {
@@ -18,8 +19,9 @@ export function useTavLeftWrites(intent: string, onSent?: TavLeftSent): void {
   });
   useEffect(() => {
     let shown = true;
-    // Nothing kept on the device, nothing to ask: the asking code comes only when it has work.
-    if (tavOnceKept()) {
+    const ask = () => {
+      // Nothing kept on the device, nothing to ask: the asking code comes only when it has work.
+      if (!tavOnceKept()) return;
       tavFetchChunk(() => import('./tavAskLeft')).then(
         ({ tavAskLeft }) =>
           tavAskLeft(
@@ -28,12 +30,16 @@ export function useTavLeftWrites(intent: string, onSent?: TavLeftSent): void {
             (answer, record) => latest.current?.(answer, record),
             () => shown,
           ),
-        // Offline, the kept writes wait for the screen's next opening.
+        // Offline, the kept writes wait for the network or the screen's next opening.
         () => undefined,
       );
-    }
+    };
+    ask();
+    // A write an offline spell left unanswered is asked again, and told, once the network is back.
+    const offOnline = onOnline(ask);
     return () => {
       shown = false;
+      offOnline();
     };
   }, [intent]);
 }

@@ -214,6 +214,24 @@ describe('tips left without an answer at the last start', () => {
     expect(tavPendingPay.mine('someone-else').map((tip) => tip.key)).toEqual(['k-other']);
   });
 
+  it('a tip its pane is checking now is left to the pane, and asked once the pane is done with it', async () => {
+    const tip = left('k-pane', api.who);
+    await tavPendingPay.put(tip);
+    http.on('POST /wallet/tip', 'fail');
+    const pane = sender().resume(tip);
+    await vi.advanceTimersByTimeAsync(10);
+    // The network comes back while the pane still checks: start's asking leaves it alone.
+    await tavAskLeftTips(api);
+    expect(tips()).toHaveLength(1);
+    expect(await settled(pane)).toEqual({ kind: 'unknown' });
+    const checked = tips().length;
+    http.on('POST /wallet/tip', delivered);
+    await settled(tavAskLeftTips(api).then(() => ({ kind: 'unknown' }) as const));
+    expect(tips()).toHaveLength(checked + 1);
+    expect(keys().every((key) => key === 'k-pane')).toBe(true);
+    expect(TavToasts.i.shown?.text).toBe('Your tip of Rs 250 to Ram was sent.');
+  });
+
   it('says how a tip to a receiver without a name ended', async () => {
     await tavPendingPay.put(left('k-1', api.who, { name: ' ', amount: 1200 }));
     http.on('POST /wallet/tip', delivered);

@@ -25,6 +25,9 @@ export interface TipChecks {
   signal?: AbortSignal;
 }
 
+/** Keys of the tips asked in this run right now: nothing else asks them meanwhile. */
+export const tipsAsking = new Set<string>();
+
 /** The member changed while a tip waited: it is asked again only under its own member's token. */
 class OtherMember extends Error {}
 
@@ -129,12 +132,22 @@ export class TipSend {
     return this.ask(tip, checks);
   }
 
-  private async ask(tip: TavPendingTip, { onChecking, signal }: TipChecks): Promise<TipOutcome> {
+  private async ask(tip: TavPendingTip, checks: TipChecks): Promise<TipOutcome> {
+    if (tip.key !== '') tipsAsking.add(tip.key);
+    try {
+      return await this.tries(tip, checks);
+    } finally {
+      tipsAsking.delete(tip.key);
+    }
+  }
+
+  private async tries(tip: TavPendingTip, { onChecking, signal }: TipChecks): Promise<TipOutcome> {
     this.last = tip;
     this.payment.beforeTry = async (key) => {
       if (this.api.who !== tip.who) throw new OtherMember();
       if (tip.key !== key) {
         tip.key = key;
+        tipsAsking.add(key);
         try {
           await tavPendingPay.put({ ...tip });
         } catch {

@@ -10,7 +10,8 @@ import { CommerceData } from '../../../data/CommerceData';
 import { WalletData } from '../../../data/WalletData';
 import { shareLink } from '../../../platform/share';
 import { EmptyState } from '../../../widgets/common/EmptyState';
-import { TavToasts, tavToast } from '../../../widgets/common/tavToast';
+import { tavCheckingLine } from '../../../widgets/common/tavChecking';
+import { tavToast } from '../../../widgets/common/tavToast';
 import { useTavLeftWrites } from '../../../widgets/common/useTavLeftWrites';
 import { showTavSheet } from '../../../widgets/kit/showTavSheet';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
@@ -202,9 +203,8 @@ export function MovieScreen({ id, record }: MovieScreenProps) {
         tavToast("Your request has been sent. You can watch once it's approved.");
       return;
     }
-    const checking = tr('No answer yet. Checking whether it went through…');
     const unhook = TavOnce.onChecking((record) => {
-      if (shown() && record.intent === 'movie') tavToast(checking, { stays: true });
+      if (shown() && record.intent === 'movie') tavCheckingLine(record);
     });
     try {
       // Bought again while its outcome is open, it carries the first key and pays once.
@@ -218,9 +218,8 @@ export function MovieScreen({ id, record }: MovieScreenProps) {
         return;
       }
     } finally {
+      // A line the page went from is ended by the payment's own word.
       unhook();
-      // The page went while it was checked: its line must not stay with nothing to end it.
-      if (!shown() && TavToasts.i.shown?.text === checking) TavToasts.i.hide();
     }
     await load();
     if (shown()) tavToast('Paid. Enjoy the movie!');

@@ -2,7 +2,8 @@ import { ApiError } from '../../../core/Api';
 import { TavOnce } from '../../../core/tavOnce';
 import { TavSound } from '../../../core/TavSound';
 import { tr } from '../../../core/tr';
-import { TavToasts, tavToast } from '../../../widgets/common/tavToast';
+import { tavCheckingLine } from '../../../widgets/common/tavChecking';
+import { tavToast } from '../../../widgets/common/tavToast';
 
 /**
  * Runs a change and reports it: a text result (or `done`) as a toast with the saved sound, an
@@ -18,10 +19,9 @@ export async function tavRun(
 ): Promise<boolean> {
   let result: unknown;
   let checked = false;
-  const checking = tr('No answer yet. Checking whether it went through…');
-  const unhook = TavOnce.onChecking(() => {
+  const unhook = TavOnce.onChecking((record) => {
     checked = true;
-    if (alive()) tavToast(checking, { stays: true });
+    if (alive()) tavCheckingLine(record);
   });
   try {
     result = await action();
@@ -33,9 +33,8 @@ export async function tavRun(
     }
     return false;
   } finally {
+    // A line the view went from is ended by the write's own word (see `tavCheckingLine`).
     unhook();
-    // The view went while it was checked: its line must not stay with nothing to end it.
-    if (checked && !alive() && TavToasts.i.shown?.text === checking) TavToasts.i.hide();
   }
   if (alive()) {
     let message = typeof result === 'string' && result !== '' ? result : done;
