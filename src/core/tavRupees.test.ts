@@ -60,7 +60,7 @@ describe('money: the sign "Rs" in every language', () => {
   });
 });
 
-describe('clock times and ages in the member’s words', () => {
+describe('clock times and ages in the member’s words, and news ages as written', () => {
   const NOW = Date.UTC(2026, 3, 14, 12, 0, 0);
   const ago = (seconds: number) =>
     new Date(NOW - seconds * 1000).toISOString().slice(0, 19).replace('T', ' ');
@@ -73,10 +73,10 @@ describe('clock times and ages in the member’s words', () => {
     ['one hour ago', () => discoverAgo(ago(3600), NOW), '1 hour ago', '१ घण्टा अघि'],
     ['news days ago', () => discoverAgo(ago(3 * 86_400), NOW), '3 days ago', '३ दिन अघि'],
     ['a moment ago', () => discoverAgo(ago(5), NOW), 'just now', 'भर्खरै'],
-    ['a short age', () => newsAgo(ago(11 * 60), NOW), '11 min', '११ मिनेट'],
-    ['a short age in hours', () => newsAgo(ago(3 * 3600), NOW), '3h', '३ घण्टा'],
-    ['a short age in days', () => newsAgo(ago(86_400), NOW), '1d', '१ दिन'],
-    ['an older item’s date', () => newsAgo(ago(40 * 86_400), NOW), '5 Mar 2026', '५ मार्च २०२६'],
+    ['a short age', () => newsAgo(ago(11 * 60), NOW), '11 min', '11 min'],
+    ['a short age in hours', () => newsAgo(ago(3 * 3600), NOW), '3h', '3h'],
+    ['a short age in days', () => newsAgo(ago(86_400), NOW), '1d', '1d'],
+    ['an older item’s date', () => newsAgo(ago(40 * 86_400), NOW), '5 Mar 2026', '5 Mar 2026'],
   ])('%s', async (_what, shown, en, ne) => {
     expect(shown()).toBe(en);
     await inNepali();
