@@ -166,7 +166,7 @@ describe('swiping between tabs', () => {
 });
 
 describe('each tab keeps its own place', () => {
-  test('its scroll and its pages, and a second tap on it returns it to its root', async () => {
+  test('its scroll, and a tab tapped on a pushed page returns to its root', async () => {
     const { page } = phone;
     await openApp(page, '/home');
     const home = page.locator('[data-tab="0"]');
@@ -198,9 +198,8 @@ describe('each tab keeps its own place', () => {
     await bar(page).getByRole('button', { name: 'Home' }).click();
     await expect.poll(() => home.evaluate((tab) => tab.scrollTop)).toBe(0);
 
+    // The page tapped away from is gone: Search shows its own root.
     await bar(page).getByRole('button', { name: 'Search' }).click();
-    await expect.poll(() => path(page)).toBe('/services/radio');
-    await page.goBack();
     await expect.poll(() => path(page)).toBe('/search-home');
 
     await bar(page).getByRole('button', { name: 'Create' }).click();

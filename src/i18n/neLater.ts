@@ -27,7 +27,6 @@ export const neLater: NeMap = {
   Close: 'बन्द गर्नुहोस्',
   Expand: 'ठूलो पार्नुहोस्',
   'Live TV': 'लाइभ टिभी',
-  'Open radio': 'रेडियो खोल्नुहोस्',
   Pause: 'पज गर्नुहोस्',
   Play: 'बजाउनुहोस्',
   'Player controls': 'प्लेयरका नियन्त्रणहरू',

@@ -10,12 +10,12 @@ import { TAV_TAB_ADDRESSES } from '../widgets/page_hooks/tavTabAddresses';
 import styles from './TavInnerPage.module.css';
 
 /**
- * A tab tapped on a page: the tab the page stands on returns to its root; another tab shows
- * what it kept. Outside the navigator it goes to the tab's root.
+ * A tab tapped on a page: every pushed page goes and the tab shows its root, whichever tab the
+ * page stands on. Outside the navigator it goes to the tab's root.
  */
 export function tavTabTapped(index: number, router: TavPageRouter | null = null): void {
   if (router) {
-    router.goBranch(index, { initial: index === router.tab });
+    router.goBranch(index, { clear: true });
     return;
   }
   const address = TAV_TAB_ADDRESSES[index];

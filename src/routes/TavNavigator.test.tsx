@@ -114,6 +114,21 @@ describe('the navigator on screen', () => {
     expect(title).toBeInTheDocument();
   }, 60_000);
 
+  it('a tab tapped on a framed page leaves the page for good: the tab left keeps nothing', async () => {
+    const table = freshTable();
+    asMember();
+    await mount(table, '/funding');
+    expect(router.stack.map((entry) => entry.at.address)).toEqual(['/home', '/funding']);
+    const page = document.querySelector<HTMLElement>('section[data-shown]:not([inert])')!;
+    const tabs = within(page).getByRole('navigation', { name: 'Main tabs' });
+    await go(() => fireEvent.click(within(tabs).getByRole('button', { name: 'Search' })));
+    expect(router.stack.map((entry) => entry.at.address)).toEqual(['/search-home']);
+    expect(router.keptPages(0)).toEqual([]);
+    // Home from the shell's own bar then shows its root, not the page left.
+    await go(() => router.goBranch(0));
+    expect(router.stack.map((entry) => entry.at.address)).toEqual(['/home']);
+  }, 60_000);
+
   it('shows a full-screen page without the tab bar', async () => {
     const table = freshTable();
     asMember();

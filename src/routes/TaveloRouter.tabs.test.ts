@@ -84,6 +84,20 @@ describe('each tab keeps its own pages', () => {
     expect(kept(1)).toEqual(wantKept);
   });
 
+  it.each([
+    ['another tab shows its root', 1, ['/search-home']],
+    ['the tab the page stands on shows its root', 0, ['/home']],
+  ])('a tap on the frame’s bar leaves every pushed page: %s', async (_, tab, want) => {
+    await settle(() => router.goBranch(1));
+    await settle(() => router.push('/post/9'));
+    await settle(() => router.goBranch(0));
+    const ram = router.top!;
+    await settle(() => router.goBranch(tab, { clear: true }));
+    expect([shown(), bar()]).toEqual([want, want]);
+    expect([kept(0), kept(1), kept(3)]).toEqual([[], [], []]);
+    expect(router.mounted(ram)).toBe(false);
+  });
+
   it('leaves the pusher of a kept page waiting until the page is really left', async () => {
     let left: unknown = 'waiting';
     void router.push('/chat/42/info').then((value) => (left = value));

@@ -232,8 +232,11 @@ export class TaveloRouter extends Notifier implements TavPageRouter {
    * Shows a tab with the pages it kept; `initial` shows its root alone instead (a second tap
    * on the shown tab). From a page that stands on no tab, it goes to the tab's root.
    */
-  goBranch(tab: number, { initial = false }: { initial?: boolean } = {}): void {
-    void this.enqueue(() => this.branch(tab, initial));
+  goBranch(
+    tab: number,
+    { initial = false, clear = false }: { initial?: boolean; clear?: boolean } = {},
+  ): void {
+    void this.enqueue(() => this.branch(tab, initial || clear, clear));
   }
 
   /**
@@ -554,12 +557,22 @@ export class TaveloRouter extends Notifier implements TavPageRouter {
     this.notify();
   }
 
-  private async branch(tab: number, initial: boolean): Promise<void> {
+  private async branch(tab: number, initial: boolean, clear = false): Promise<void> {
     const address = TAV_TAB_ADDRESSES[tab];
     if (address === undefined) return;
     const root = this.stack[0];
     const shown = tabOf(root);
     if (!root || shown < 0) return this.navigate(address, 'go', undefined);
+    if (clear) {
+      // Every pushed page goes, the tab's own and those other tabs keep.
+      await this.toRoot();
+      this.dropKept();
+      if (tab === shown) {
+        await this.refresh();
+        this.notify();
+        return;
+      }
+    }
     if (tab === shown) {
       if (!initial || this.stack.length < 2) return;
       await this.toRoot();

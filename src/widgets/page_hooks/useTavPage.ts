@@ -15,7 +15,8 @@ export interface TavPageRouter extends TavRouter {
   readonly tab: number;
   /** The pages a tab keeps while another tab is shown. */
   keptPages(tab: number): readonly TavPageEntry[];
-  goBranch(tab: number, options?: { initial?: boolean }): void;
+  /** `initial` shows the tab's root; `clear` also drops the pages above the tab left. */
+  goBranch(tab: number, options?: { initial?: boolean; clear?: boolean }): void;
   /** Settles with what the pushed page popped with. */
   push(address: string, extra?: unknown): Promise<unknown>;
   go(address: string, extra?: unknown): void;

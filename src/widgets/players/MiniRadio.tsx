@@ -31,6 +31,15 @@ function capture(element: Element, pointer: number): void {
 
 /** The bubble folds again by itself after this long. */
 const FOLD_MS = 5000;
+
+/** The bubble's control tips are kept in English in both languages. */
+const TIPS = {
+  retry: 'Try again',
+  pause: 'Pause',
+  play: 'Play',
+  open: 'Open radio',
+  close: 'Close',
+};
 /** Movement below this is a tap, not a drag. */
 const SLOP = 8;
 
@@ -170,7 +179,7 @@ function MiniRadioView({ area, top, bottomSpace }: MiniRadioProps) {
           ) : radio.failed ? (
             <Control
               icon="refresh"
-              label={tr('Try again')}
+              label={TIPS.retry}
               onTap={() => {
                 armFold();
                 void RadioPlayer.i.retry();
@@ -179,7 +188,7 @@ function MiniRadioView({ area, top, bottomSpace }: MiniRadioProps) {
           ) : (
             <Control
               icon={playing ? 'pause' : 'play'}
-              label={playing ? tr('Pause') : tr('Play')}
+              label={playing ? TIPS.pause : TIPS.play}
               onTap={() => {
                 armFold();
                 void RadioPlayer.i.toggle();
@@ -188,7 +197,7 @@ function MiniRadioView({ area, top, bottomSpace }: MiniRadioProps) {
           )}
           <Control
             icon="expand"
-            label={tr('Open radio')}
+            label={TIPS.open}
             onTap={() => {
               fold();
               tavGo('/services/radio');
@@ -196,7 +205,7 @@ function MiniRadioView({ area, top, bottomSpace }: MiniRadioProps) {
           />
           <Control
             icon="x"
-            label={tr('Close')}
+            label={TIPS.close}
             onTap={() => {
               fold();
               void RadioPlayer.i.stop();

@@ -121,6 +121,26 @@ describe('the radio bubble', () => {
     expect(media.players).toHaveLength(2);
   });
 
+  it('keeps its control tips in English when the app is in Nepali', async () => {
+    const { media, radio } = await mount();
+    const { TavPrefs } = await import('../../core/TavPrefs');
+    const { neTables } = await import('../../i18n/neTables');
+    await neTables.loadAll();
+    await TavPrefs.i.load();
+    await act(() => TavPrefs.i.setLang('ne'));
+    const { tr } = await import('../../core/tr');
+    expect(tr('Pause')).not.toBe('Pause');
+    try {
+      await opened(radio.play(station), () => media.last.ready());
+      fireEvent.click(screen.getByTestId('mini-radio').querySelector('button')!);
+      for (const tip of ['Pause', 'Open radio', 'Close']) {
+        expect(screen.getByRole('button', { name: tip })).toBeInTheDocument();
+      }
+    } finally {
+      await act(() => TavPrefs.i.setLang('en'));
+    }
+  });
+
   it('closes the radio', async () => {
     const { media, radio } = await mount();
     await opened(radio.play(station), () => media.last.ready());
