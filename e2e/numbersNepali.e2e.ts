@@ -34,12 +34,6 @@ const HALF = /[0-9][०-९]|[०-९][0-9]/;
 describe('in Nepali', () => {
   test.each([
     ['gifts', 'मःम थाल', () => ['रू २,९५०.७५', 'रू ५०']],
-    // The day's dollar, as the service's market day has it now: rates move from day to day.
-    [
-      'services/markets?tab=forex',
-      'प्रति १ USD',
-      () => [`खरिद ${devanagari(money(usdNow().buy))}`, `${devanagari(money(usdNow().buy))} NPR`],
-    ],
     ['services/earthquakes', 'लमजुङ', () => ['१० km', 'NPT']],
   ])(
     '/%s writes its money, rates, times and depths whole in Nepali',
@@ -53,6 +47,18 @@ describe('in Nepali', () => {
       await screenshot(page, `numbers-${address.replace(/\W+/g, '-')}-ne`);
     },
   );
+
+  test('forex shows the bank’s rates as sent and the converter’s result in Nepali digits', async () => {
+    const { page } = phone;
+    // The day's dollar, as the service's market day has it now: rates move from day to day.
+    await open(page, 'services/markets?tab=forex', 'ne', 'प्रति १ USD');
+    const text = await texts(page);
+    expect(text).toContain(`खरिद ${money(usdNow().buy)}`);
+    expect(text).toContain(`${devanagari(money(usdNow().buy))} NPR`);
+    expect(text).not.toMatch(/रू [0-9]|\bRs\b/);
+    expect(text).not.toMatch(HALF);
+    await screenshot(page, 'numbers-services-markets-tab-forex-ne');
+  });
 
   test('the wallet writes its balance as Rs in Nepali digits beside the rows the service wrote', async () => {
     const { page } = phone;

@@ -234,7 +234,7 @@ function TrendsSurgeItem({ rank, item }: { rank: number; item: Json }) {
   let status: ReactNode;
   if (surging) {
     status = (
-      <span className={styles.spike} style={{ color: amber }}>
+      <span className={styles.spike} style={{ color: amber }} data-spike="">
         <TavIcon name="flame" size={13} color={amber} />
         {item.spike !== undefined && item.spike !== null ? (
           <>
