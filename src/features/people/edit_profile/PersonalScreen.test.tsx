@@ -137,4 +137,31 @@ describe('PersonalScreen', () => {
       'married',
     );
   });
+
+  it('without a birthday the row reads Not set and its picker opens on 1 January 1995', async () => {
+    render(
+      <>
+        <TavSheetHost />
+        <PersonalScreen given={{ me: { ...me, user_birthdate: '' }, profile: {} }} />
+      </>,
+    );
+    const row = screen.getByRole('button', { name: /^Birthday/ });
+    expect(row.textContent).toBe('BirthdayNot set');
+    expect(screen.queryByRole('button', { name: 'Remove birthday' })).toBeNull();
+    fireEvent.click(row);
+    const sheet = within(
+      await screen.findByRole('dialog', { name: 'Birthday' }, { timeout: 5000 }),
+    );
+    expect(sheet.getByRole('button', { pressed: true }).getAttribute('data-day')).toBe(
+      '1995-01-01',
+    );
+  });
+
+  it('names the district and province in a muted line once the countries arrive', async () => {
+    const profile = { location: { district_name: 'Kaski', province_name: 'Gandaki' } };
+    render(<PersonalScreen given={{ me, profile }} />);
+    const line = await screen.findByText(/^Province and district: Kaski, Gandaki/);
+    expect(line.className).toMatch(/places/);
+    expect(within(line).getByRole('button', { name: 'Change' })).toBeTruthy();
+  });
 });
