@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Api } from '../../../core/Api';
 import { Session } from '../../../core/Session';
+import { TavPrefs } from '../../../core/TavPrefs';
 import { TavCache } from '../../../core/TavCache';
 import { tavRouter, type TavRouter } from '../../../core/tavRouter';
 import { MemoryKeyValueStore } from '../../../platform/MemoryKeyValueStore';
@@ -163,5 +164,16 @@ describe('PersonalScreen', () => {
     const line = await screen.findByText(/^Province and district: Kaski, Gandaki/);
     expect(line.className).toMatch(/places/);
     expect(within(line).getByRole('button', { name: 'Change' })).toBeTruthy();
+  });
+
+  it('in Nepali the website field keeps its label as written beside the translated ones', async () => {
+    await act(() => TavPrefs.i.setLang('ne'));
+    try {
+      render(<PersonalScreen given={{ me, profile: {} }} />);
+      expect(screen.getByLabelText('Website')).toBeTruthy();
+      expect(screen.queryByLabelText('Relationship status')).toBeNull();
+    } finally {
+      await act(() => TavPrefs.i.setLang('en'));
+    }
   });
 });

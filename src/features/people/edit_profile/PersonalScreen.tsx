@@ -194,7 +194,7 @@ function Personal({ me, profile }: { me: Json; profile: Json }) {
           )}
         </div>
         <label className={styles.labelled} htmlFor={ids.site}>
-          <span className={styles.label}>{tr('Website')}</span>
+          <span className={styles.label}>Website</span>
           <input
             id={ids.site}
             className={styles.field}
