@@ -25,7 +25,9 @@ describe('personal details', () => {
       await expectNoSeriousViolations(page);
       // The birthday's picker offers 1905 to 2015, and Cancel keeps the field as it was.
       const before = await form(page).innerText();
-      await form(page).getByRole('button', { name: 'Birthday', exact: true }).click();
+      await form(page)
+        .getByRole('button', { name: /^Birthday/ })
+        .click();
       const years = datePick(page).locator('[data-pick=year] option');
       expect(await years.first().getAttribute('value')).toBe('1905');
       expect(await years.last().getAttribute('value')).toBe('2015');

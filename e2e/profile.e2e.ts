@@ -171,4 +171,15 @@ describe('person actions', () => {
     await profile(page).getByRole('button', { name: 'Message' }).click();
     await expect.poll(() => new URL(page.url()).pathname, { timeout: 20_000 }).toBe('/chat/with/2');
   });
+
+  test('in Nepali the photos tab keeps its two buttons as written', async () => {
+    const { page } = phone;
+    await openAs(page, '/u/anjali.gurung?tab=photos', { lang: 'ne', theme: 'dark' });
+    const all = profile(page).getByRole('button', { name: 'All photos', exact: true });
+    await all.waitFor({ timeout: 15_000 });
+    await profile(page).getByRole('button', { name: 'Albums', exact: true }).waitFor();
+    await atRest(page);
+    await screenshot(page, 'profile-photos-tab-ne-dark');
+    await expectNoSeriousViolations(page, ['[data-story-thumb]']);
+  });
 });

@@ -2,8 +2,6 @@ import type { NeMap } from './NeMap';
 
 /** The profile editor and its details forms. */
 export const neEditProfile: NeMap = {
-  'Sign in to change your picture, cover and details.':
-    'आफ्नो फोटो, कभर र विवरण बदल्न साइन इन गर्नुहोस्।',
   Work: 'काम',
   Education: 'शिक्षा',
   Places: 'ठाउँहरू',

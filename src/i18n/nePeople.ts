@@ -19,8 +19,6 @@ export const nePeople: NeMap = {
   Unfollowed: 'फलो गर्न छोडियो',
   'Requests %s': 'अनुरोध %s',
   'Nobody here yet': 'यहाँ अहिले कोही छैन',
-  "Search Tavelo's members by name, city and more, once you have an account.":
-    'खाता बनाएपछि Tavelo का सदस्यहरूलाई नाम, सहर र अरू कुराबाट खोज्नुहोस्।',
   City: 'सहर',
   Anyone: 'जो कोही',
   Status: 'स्थिति',
@@ -32,8 +30,6 @@ export const nePeople: NeMap = {
   'Friend request sent': 'साथी अनुरोध पठाइयो',
   'Request cancelled': 'अनुरोध रद्द गरियो',
   'Find your people': 'आफ्ना मान्छे भेट्टाउनुहोस्',
-  "Friend requests, people you may know and Tavelo's Pro members, once you have an account.":
-    'खाता बनाएपछि साथी अनुरोध, तपाईंले चिन्न सक्ने मान्छे र Tavelo का प्रो सदस्यहरू।',
   Suggestions: 'सुझावहरू',
   'Pro members': 'प्रो सदस्यहरू',
   'No new requests': 'नयाँ अनुरोध छैनन्',

@@ -1,5 +1,8 @@
 // @vitest-environment node
 import { ApiError, type Api, type Json } from '../../core/Api';
+import { TavPrefs } from '../../core/TavPrefs';
+import { MemoryKeyValueStore } from '../../platform/MemoryKeyValueStore';
+import { tavPlatform } from '../../platform/platform';
 import { NotificationsModel, type NotificationsSide } from './NotificationsModel';
 
 interface Call {
@@ -235,5 +238,42 @@ describe('requests, read all and clear all', () => {
     expect(service.calls.length).toBe(before);
     void model.refresh();
     expect(service.calls.some((c, i) => i >= before && c.path === '/notifications')).toBe(true);
+  });
+});
+
+describe('the confirmations in Nepali', () => {
+  beforeEach(async () => {
+    tavPlatform.use({ prefs: new MemoryKeyValueStore() });
+    await TavPrefs.i.setLang('ne');
+  });
+  afterEach(async () => {
+    await TavPrefs.i.setLang('en');
+  });
+
+  it.each([
+    ['mark all as read', 'All caught up'],
+    ['clear all', 'Notifications cleared'],
+  ] as const)('%s toasts "%s" in English', async (what, toast) => {
+    const { service, side, model } = setUp();
+    if (what === 'clear all') {
+      void model.more();
+      await service.answer('/notifications', rows(1, 2));
+      void model.clearAll(() => {});
+      await service.answer('/notifications', null, 'DELETE');
+    } else {
+      model.items = [{ seen: '0' }];
+      void model.readAll();
+      await service.answer('/notifications/seen', null, 'POST');
+    }
+    expect(side.toasts).toEqual([toast]);
+  });
+
+  it('the deletion bar is translated beside them', async () => {
+    const { service, side, model } = setUp();
+    void model.more();
+    await service.answer('/notifications', rows(1, 2));
+    model.delete(model.items[0]!);
+    expect(side.toasts).toHaveLength(1);
+    expect(side.toasts[0]).not.toBe('Notification deleted');
   });
 });

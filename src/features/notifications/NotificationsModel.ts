@@ -180,7 +180,7 @@ export class NotificationsModel extends Notifier {
     if (this.open) {
       this.items = this.items.map((n) => ({ ...n, seen: '1' }));
       this.changed();
-      this.side.toast(tr('All caught up'));
+      this.side.toast('All caught up');
     }
     this.side.counters();
   }
@@ -201,7 +201,7 @@ export class NotificationsModel extends Notifier {
       this.end = true;
       this.loading = false;
       this.changed();
-      this.side.toast(tr('Notifications cleared'));
+      this.side.toast('Notifications cleared');
     }
     this.side.counters();
   }

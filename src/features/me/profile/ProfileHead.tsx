@@ -65,7 +65,7 @@ function Cover({ user }: { user: Json }) {
   );
 }
 
-function HighlightPreview({ highlight }: { highlight: Json }) {
+export function HighlightPreview({ highlight }: { highlight: Json }) {
   let picture = tavText(highlight.cover);
   const source = tavText(highlight.source);
   const thumbnail = tavText(highlight.thumbnail);
@@ -74,6 +74,9 @@ function HighlightPreview({ highlight }: { highlight: Json }) {
   if (picture === '' && thumbnail !== '') picture = Session.i.img(thumbnail);
   if (picture !== '')
     return <TavImage path={picture} fit="cover" className={styles.previewImage} />;
+  // A photo or video highlight with nothing to draw has only its mark; a text one has its frame.
+  if (tavText(highlight.type) !== 'text' && tavText(highlight.background) === '')
+    return <TavIcon name="star" size={26} color="#01983B" />;
   // Without a picture the highlight is drawn as its story frame would be.
   const story = {
     type: 'text',

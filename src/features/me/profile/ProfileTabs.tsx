@@ -217,7 +217,7 @@ function photosTab(model: ProfileModel, user: Json): ReactNode[] {
     <div key="buttons" className={styles.tonals}>
       <PTonal label="All photos" icon="images" onPressed={() => push(userPath(user) + '/photos')} />
       <PTonal
-        label={tr('Albums')}
+        label="Albums"
         icon="folder-plus"
         onPressed={() => push(userPath(user) + '/photos?tab=albums')}
       />

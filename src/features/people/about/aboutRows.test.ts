@@ -1,5 +1,8 @@
 // @vitest-environment node
 import type { Json } from '../../../core/Api';
+import { TavPrefs } from '../../../core/TavPrefs';
+import { MemoryKeyValueStore } from '../../../platform/MemoryKeyValueStore';
+import { tavPlatform } from '../../../platform/platform';
 import { aboutContacts, aboutDate, aboutNodes, aboutOverview } from './aboutRows';
 
 const titles = (user: Json, mine = false) => aboutOverview(user, mine).map((r) => r.title);
@@ -161,5 +164,24 @@ describe('pages, groups and events', () => {
       ['Clean-up', 'Event', '/events/10'],
     ]);
     expect(rows[3]!.picture).toBe('c.jpg');
+  });
+});
+
+describe('the empty overview in Nepali', () => {
+  beforeEach(async () => {
+    tavPlatform.use({ prefs: new MemoryKeyValueStore() });
+    await TavPrefs.i.setLang('ne');
+  });
+  afterEach(async () => {
+    await TavPrefs.i.setLang('en');
+  });
+
+  it('translates the own prompt and keeps the composed line about another as written', () => {
+    expect(aboutOverview({ user_firstname: 'Sita' }, true)[0]!.title).toBe(
+      'आफ्नो काम, विद्यालय र ठाउँहरू थप्नुहोस्',
+    );
+    expect(aboutOverview({ user_firstname: 'Ram' }, false)[0]!.title).toBe(
+      "Ram hasn't shared any details",
+    );
   });
 });

@@ -1,6 +1,7 @@
 import type { Json } from '../../../core/Api';
 import { AD_MONTHS } from '../../../core/tavDateNames';
 import { tavShownName } from '../../../core/tavShown';
+import { tr } from '../../../core/tr';
 import { tavName, tavText } from '../../../data/PeopleApi';
 import { peopleCount, tavShort } from '../peopleText';
 
@@ -137,7 +138,7 @@ export function aboutOverview(user: Json, mine: boolean): AboutRow[] {
     });
   if (rows.length > 0) return rows;
   return mine
-    ? [{ icon: 'edit', title: 'Add your work, school and places', edit: true }]
+    ? [{ icon: 'edit', title: tr('Add your work, school and places'), edit: true }]
     : [{ icon: 'info', title: shortName(user) + " hasn't shared any details" }];
 }
 

@@ -21,8 +21,7 @@ import { PTonal } from '../PTonal';
 import { confirmBlock, peopleConnect } from '../personActions';
 import styles from './Blocked.module.css';
 
-// The brand green of #01983B is too light for text on the white card; this is its readable shade.
-const GREEN = 'var(--tav-brand-ink)';
+const GREEN = '#01983B';
 const nothing = () => undefined;
 const loadBlocked = (page: number, api: Api) => PeopleApi.blocked(page, api);
 
@@ -98,7 +97,7 @@ function Blocked() {
         <PersonRow
           user={person}
           onTap={nothing}
-          trailing={<PTonal label={tr('Unblock')} onPressed={() => void unblock(person)} />}
+          trailing={<PTonal label="Unblock" onPressed={() => void unblock(person)} />}
         />
       </div>
     ),
@@ -123,18 +122,20 @@ function Blocked() {
                     "Blocked people can't see your profile, message you or find you in search. They aren't told.",
                   )}
                 </p>
-                <PSection>
-                  {[
-                    <PRow
-                      key="block"
-                      icon="plus"
-                      title={tr('Block someone')}
-                      color={GREEN}
-                      trailing={<span />}
-                      onTap={() => void blockSomeone()}
-                    />,
-                  ]}
-                </PSection>
+                <div data-block-someone="">
+                  <PSection>
+                    {[
+                      <PRow
+                        key="block"
+                        icon="plus"
+                        title={tr('Block someone')}
+                        color={GREEN}
+                        trailing={<span />}
+                        onTap={() => void blockSomeone()}
+                      />,
+                    ]}
+                  </PSection>
+                </div>
               </>
             }
             empty={<EmptyState icon="shield" title={tr("You haven't blocked anyone")} />}
@@ -185,7 +186,7 @@ export function BlockSearch({ close }: { close: (blocked?: boolean) => void }) {
           void go();
         }}
       >
-        <TavIcon name="search" size={20} />
+        <TavIcon name="search" size={20} color="var(--tav-muted)" />
         <input
           ref={field}
           className={styles.input}
@@ -204,7 +205,7 @@ export function BlockSearch({ close }: { close: (blocked?: boolean) => void }) {
             key={tavText(person.user_id)}
             user={person}
             onTap={nothing}
-            trailing={<PTonal label={tr('Block')} onPressed={() => void block(person)} />}
+            trailing={<PTonal label="Block" onPressed={() => void block(person)} />}
           />
         ))}
       </div>

@@ -51,7 +51,7 @@ export function EditProfileScreen() {
     <PMembers
       icon="user-settings"
       title={tr('Edit profile')}
-      text={tr('Sign in to change your picture, cover and details.')}
+      text="Sign in to change your picture, cover and details."
     >
       <Edit />
     </PMembers>

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Api } from '../../../core/Api';
 import { Session } from '../../../core/Session';
+import { TavPrefs } from '../../../core/TavPrefs';
 import { TavCache } from '../../../core/TavCache';
 import { tavRouter, type TavRouter } from '../../../core/tavRouter';
 import { MemoryKeyValueStore } from '../../../platform/MemoryKeyValueStore';
@@ -136,5 +137,43 @@ describe('PersonalScreen', () => {
     expect((screen.getByLabelText('Relationship status') as HTMLSelectElement).value).toBe(
       'married',
     );
+  });
+
+  it('without a birthday the row reads Not set and its picker opens on 1 January 1995', async () => {
+    render(
+      <>
+        <TavSheetHost />
+        <PersonalScreen given={{ me: { ...me, user_birthdate: '' }, profile: {} }} />
+      </>,
+    );
+    const row = screen.getByRole('button', { name: /^Birthday/ });
+    expect(row.textContent).toBe('BirthdayNot set');
+    expect(screen.queryByRole('button', { name: 'Remove birthday' })).toBeNull();
+    fireEvent.click(row);
+    const sheet = within(
+      await screen.findByRole('dialog', { name: 'Birthday' }, { timeout: 5000 }),
+    );
+    expect(sheet.getByRole('button', { pressed: true }).getAttribute('data-day')).toBe(
+      '1995-01-01',
+    );
+  });
+
+  it('names the district and province in a muted line once the countries arrive', async () => {
+    const profile = { location: { district_name: 'Kaski', province_name: 'Gandaki' } };
+    render(<PersonalScreen given={{ me, profile }} />);
+    const line = await screen.findByText(/^Province and district: Kaski, Gandaki/);
+    expect(line.className).toMatch(/places/);
+    expect(within(line).getByRole('button', { name: 'Change' })).toBeTruthy();
+  });
+
+  it('in Nepali the website field keeps its label as written beside the translated ones', async () => {
+    await act(() => TavPrefs.i.setLang('ne'));
+    try {
+      render(<PersonalScreen given={{ me, profile: {} }} />);
+      expect(screen.getByLabelText('Website')).toBeTruthy();
+      expect(screen.queryByLabelText('Relationship status')).toBeNull();
+    } finally {
+      await act(() => TavPrefs.i.setLang('en'));
+    }
   });
 });

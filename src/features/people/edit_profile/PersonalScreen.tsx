@@ -1,6 +1,5 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { type Json } from '../../../core/Api';
-import { TavPrefs } from '../../../core/TavPrefs';
 import { tavRouter } from '../../../core/tavRouter';
 import { tr } from '../../../core/tr';
 import { PeopleApi, tavText } from '../../../data/PeopleApi';
@@ -26,10 +25,6 @@ export function birthOf(value: string): Date | null {
   return day.getFullYear() === y && day.getMonth() === m - 1 && day.getDate() === d ? day : null;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const inputDay = (day: Date) =>
-  `${String(day.getFullYear()).padStart(4, '0')}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-
 /** Relationship, gender, country, birthday and website; closes with true once saved. */
 export function PersonalScreen({ given }: { given: unknown }) {
   const me = isMap(given) && isMap(given.me) ? given.me : {};
@@ -47,7 +42,7 @@ function Personal({ me, profile }: { me: Json; profile: Json }) {
   const [countries, setCountries] = useState<Json[]>([]);
   const [saving, setSaving] = useState(false);
   const shown = useRef(true);
-  const ids = { rel: useId(), gender: useId(), country: useId(), birth: useId(), site: useId() };
+  const ids = { rel: useId(), gender: useId(), country: useId(), site: useId() };
 
   useEffect(() => {
     shown.current = true;
@@ -89,6 +84,7 @@ function Personal({ me, profile }: { me: Json; profile: Json }) {
     const picked = await pickTavDate({
       mode: 'date',
       value: birth,
+      fallback: new Date(1995, 0, 1),
       min: new Date(1905, 0, 1),
       max: new Date(2015, 11, 31),
       title: tr('Birthday'),
@@ -163,7 +159,7 @@ function Personal({ me, profile }: { me: Json; profile: Json }) {
               </select>
             </label>
             {places.length > 0 && (
-              <p className={styles.label}>
+              <p className={styles.places}>
                 {'Province and district: ' + places.join(', ')}{' '}
                 <TavButton
                   label={tr('Change')}
@@ -175,22 +171,17 @@ function Personal({ me, profile }: { me: Json; profile: Json }) {
             )}
           </>
         )}
-        <div className={styles.labelled}>
-          <label className={styles.label} htmlFor={ids.birth}>
-            <TavIcon name="cake" size={18} /> {tr('Birthday')}
-          </label>
-          <span className={styles.label}>
-            {birth
-              ? `${birth.getDate()}/${birth.getMonth() + 1}/${birth.getFullYear()}`
-              : tr('Not set')}
-          </span>
-          <button
-            id={ids.birth}
-            type="button"
-            className={`${styles.field} ${styles.pick}`}
-            onClick={() => void pickBirth()}
-          >
-            {birth ? TavPrefs.i.digits(inputDay(birth)) : tr('Choose your birthday')}
+        <div className={styles.birthRow}>
+          <button type="button" className={styles.birthTap} onClick={() => void pickBirth()}>
+            <TavIcon name="cake" size={22} />
+            <span className={styles.birthText}>
+              <span className={styles.birthTitle}>{tr('Birthday')}</span>
+              <span className={styles.birthSub}>
+                {birth
+                  ? `${birth.getDate()}/${birth.getMonth() + 1}/${birth.getFullYear()}`
+                  : tr('Not set')}
+              </span>
+            </span>
           </button>
           {birth && (
             <TavRoundButton
@@ -203,7 +194,7 @@ function Personal({ me, profile }: { me: Json; profile: Json }) {
           )}
         </div>
         <label className={styles.labelled} htmlFor={ids.site}>
-          <span className={styles.label}>{tr('Website')}</span>
+          <span className={styles.label}>Website</span>
           <input
             id={ids.site}
             className={styles.field}

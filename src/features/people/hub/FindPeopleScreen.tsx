@@ -21,7 +21,7 @@ export function FindPeopleScreen({ q }: { q: string }) {
     <PMembers
       icon="search"
       title={tr('Find people')}
-      text={tr("Search Tavelo's members by name, city and more, once you have an account.")}
+      text="Search Tavelo's members by name, city and more, once you have an account."
     >
       <Find q={q} />
     </PMembers>

@@ -34,9 +34,7 @@ export function PeopleScreen({ tab }: { tab: number }) {
     <PMembers
       icon="users"
       title={tr('Find your people')}
-      text={tr(
-        "Friend requests, people you may know and Tavelo's Pro members, once you have an account.",
-      )}
+      text="Friend requests, people you may know and Tavelo's Pro members, once you have an account."
     >
       <People tab={tab} />
     </PMembers>
