@@ -172,11 +172,11 @@ describe('in Nepali', () => {
     await page.goto(`${stack().app}wallet/topup`);
     await shown(page).getByText('यसबाट तिर्नुहोस्').waitFor();
     // The bank's row comes with the quote, after the gateways' rows.
-    await shown(page).getByText('बैंक ट्रान्सफर').first().waitFor();
+    await shown(page).getByText('Bank transfer').first().waitFor();
     await settled(page);
     const topUp = await texts(page);
-    expect(topUp).toContain('बैंक ट्रान्सफर');
-    expect(topUp).not.toContain('Bank transfer');
+    // The method's name stays English; its sub line is Nepali.
+    expect(topUp).toMatch(/Bank transfer\s+बैंक ट्रान्सफर · रसिद/);
     expect(topUp).not.toMatch(/रू [0-9०-९]/);
     await screenshot(page, 'numbers-topup-ne');
   });

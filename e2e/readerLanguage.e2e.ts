@@ -97,8 +97,9 @@ const WORDS = {
     group: 'समूह',
     owner: 'व्यवसायी',
     words: 'आफ्नो बारेमा केही शब्द',
-    bank: /^बैंक ट्रान्सफर/,
-    toBank: 'बैंक ट्रान्सफर मा जानुहोस्',
+    // The method's name is English in every language; the sentence around it is not.
+    bank: /^Bank transfer/,
+    toBank: 'Bank transfer मा जानुहोस्',
     note: 'रकम पठाउँदा कैफियतमा भुक्तानी आईडी लेख्नुहोस्। स्वीकृत हुन बढीमा एक कार्यदिन लाग्छ।',
     accountName: 'खाताको नाम',
     tagline: 'नेपालको पहिलो साँचो खोज इन्जिन।',

@@ -252,6 +252,13 @@ describe('rewards in Nepali and in the dark', () => {
     await expectNoSeriousViolations(page);
     if (name === 'ne') {
       expect(await screen(page).locator('[data-points]').textContent()).toBe('१,२५० अंक');
+      // The rupee and point figures the rewards rows give as written stay in ASCII.
+      await screen(page).getByRole('button', { name: '+ Rs 25' }).waitFor();
+      await page.getByRole('button', { name: 'पुरस्कार कसरी काम गर्छ' }).tap();
+      await sheet(page).getByText('+10', { exact: true }).waitFor();
+      await screenshot(page, 'rewards-help-ne');
+      await page.keyboard.press('Escape');
+      await sheet(page).waitFor({ state: 'detached' });
     }
     await screen(page).locator('[data-merit-tiles] button').first().tap();
     await sheet(page).locator('[data-merit-sheet]').waitFor();

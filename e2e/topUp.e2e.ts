@@ -336,11 +336,12 @@ describe.each([
     await page.getByRole('status').filter({ hasText: 'eSewa' }).waitFor();
     await settled(page);
 
+    // The method keeps its English name in Nepali too.
     await page
-      .getByRole('button', { name: lang === 'ne' ? /^बैंक ट्रान्सफर/ : /^Bank transfer/ })
+      .getByRole('button', { name: /^Bank transfer/ })
       .first()
       .tap();
-    const next = lang === 'ne' ? 'बैंक ट्रान्सफर मा जानुहोस्' : 'Continue to Bank transfer';
+    const next = lang === 'ne' ? 'Bank transfer मा जानुहोस्' : 'Continue to Bank transfer';
     await page.getByRole('button', { name: next }).tap();
     await page.getByTestId('payment-id').waitFor();
     await settled(page);

@@ -135,6 +135,12 @@ describe('the withdrawal form', () => {
     await screen(page).locator('[data-requests]').scrollIntoViewIfNeeded();
     await settled(page);
     await screenshot(page, 'withdraw-requests-ne');
+    // The balances on the source cards and the Withdraw button are written the same way.
+    await screen(page)
+      .getByRole('button', { name: /Rs [0-9][0-9,]*\.[0-9]{2}$/, pressed: true })
+      .waitFor();
+    await screen(page).getByRole('textbox').first().fill('1,000');
+    await button(page).getByText('Withdraw Rs 1,000').waitFor();
   });
 
   test('shows the service’s refusal under the form and keeps what was typed', async () => {

@@ -20,9 +20,7 @@ export const neTopUp: NeMap = {
   '%s transfer': '%s ट्रान्सफर',
   'Add a photo of your receipt': 'रसिदको फोटो थप्नुहोस्',
   'Amount to pay': 'तिर्नुपर्ने रकम',
-  'Bank transfer': 'बैंक ट्रान्सफर',
   'Bank transfer · upload a receipt': 'बैंक ट्रान्सफर · रसिद अपलोड गर्नुहोस्',
-  'Other method': 'अर्को तरिका',
   'Continue to %s': '%s मा जानुहोस्',
   'Continue to payment': 'भुक्तानीमा जानुहोस्',
   'Finish paying in the window that opened. Come back here when you are done.':

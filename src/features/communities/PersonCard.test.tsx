@@ -14,4 +14,23 @@ describe('PersonCard', () => {
     );
     expect(screen.queryAllByRole('img', { name: 'Verified' })).toHaveLength(ticks);
   });
+
+  it('draws the tick as the small check-circle and a missing picture as the user icon', () => {
+    const { container } = render(
+      <PersonCard person={{ user_fullname: 'Sita', user_verified: '1' }} onTap={() => {}} />,
+    );
+    const tick = screen.getByRole('img', { name: 'Verified' }).querySelector('[data-icon]');
+    expect(tick?.getAttribute('data-icon')).toBe('check-circle');
+    expect((tick as HTMLElement).style.width).toBe('15px');
+    const placeholder = container.querySelector('[data-icon="user"]') as HTMLElement | null;
+    expect(placeholder?.style.width).toBe('44px');
+  });
+
+  it('offers the round More button only when given an action, with a 16 px icon', () => {
+    const { rerender } = render(<PersonCard person={{ user_fullname: 'Sita' }} onTap={() => {}} />);
+    expect(screen.queryByRole('button', { name: 'More' })).toBeNull();
+    rerender(<PersonCard person={{ user_fullname: 'Sita' }} onTap={() => {}} onMore={() => {}} />);
+    const icon = screen.getByRole('button', { name: 'More' }).querySelector('[data-icon="more"]');
+    expect((icon as HTMLElement).style.width).toBe('16px');
+  });
 });

@@ -5,7 +5,6 @@ import { tr } from '../../core/tr';
 import { tavName } from '../../data/PeopleApi';
 import { TavIcon } from '../../widgets/kit/TavIcon';
 import { TavImage } from '../../widgets/kit/TavImage';
-import { VerifiedBadge } from '../../widgets/kit/VerifiedBadge';
 import { tavSafeImage } from '../../widgets/kit/tavSafeImage';
 import styles from './PersonCard.module.css';
 
@@ -34,14 +33,14 @@ export function PersonCard({ person, onTap, buttons = [], line, onMore }: Person
           {shown ? (
             <TavImage path={picture} alt="" />
           ) : (
-            <TavIcon name="person" size={56} color="var(--tav-muted)" />
+            <TavIcon name="user" size={44} color="var(--tav-muted)" />
           )}
         </span>
         <span className={styles.name}>
           <span className={styles.nameText}>{name}</span>
           {verified(person.user_verified) && (
-            <span className={styles.check}>
-              <VerifiedBadge size={16} />
+            <span role="img" aria-label={tr('Verified')} className={styles.check}>
+              <TavIcon name="check-circle" size={15} color="var(--tav-brand-ink)" />
             </span>
           )}
         </span>
@@ -49,7 +48,7 @@ export function PersonCard({ person, onTap, buttons = [], line, onMore }: Person
       </button>
       {onMore && (
         <button type="button" className={styles.more} aria-label={tr('More')} onClick={onMore}>
-          <TavIcon name="more" size={18} />
+          <TavIcon name="more" size={16} />
         </button>
       )}
       {buttons.length > 0 && <div className={styles.buttons}>{Children.toArray(buttons)}</div>}

@@ -274,7 +274,7 @@ function Rewards() {
                   icon={_pointsIcon(wText(item.key))}
                   hue="mint"
                   title={wText(item.label)}
-                  pill={digits('+' + tavGroup(tavNum(item.points) ?? 0))}
+                  pill={'+' + tavGroup(tavNum(item.points) ?? 0)}
                   pillHue="sun"
                 />
               ))}
@@ -501,7 +501,7 @@ function Rewards() {
                 title={tr('Convert points')}
                 trailing={
                   <TavButton
-                    label={digits(convertLabel(value))}
+                    label={convertLabel(value)}
                     small
                     onTap={() => void _move('points', value, { points: true })}
                   />
@@ -567,7 +567,7 @@ function Rewards() {
                 icon={bucket.icon}
                 hue={bucket.hue}
                 title={tr(wEarnName(bucket.key))}
-                value={amount > 0 ? digits(tavRs(amount, { cents: true })) : undefined}
+                value={amount > 0 ? tavRs(amount, { cents: true }) : undefined}
                 chevron={false}
                 trailing={
                   amount > 0 ? (

@@ -147,11 +147,11 @@ function Withdraw({ type }: { type: string }) {
                 <WIconTile icon={key === 'wallet' ? 'wallet' : 'coins'} size={38} hue="mint" />
               }
               title={key === 'wallet' ? tr('Wallet') : tr(wEarnName(key))}
-              subtitle={TavPrefs.i.digits(
+              subtitle={
                 key === 'points'
                   ? tr('%s points', [tavGroup(balanceOf(wallet, key))])
-                  : tavRs(balanceOf(wallet, key)),
-              )}
+                  : tavRs(balanceOf(wallet, key))
+              }
               trailing={
                 key === sourceNow.current ? (
                   <TavIcon name="check" size={24} color="var(--tav-brand-green)" />
@@ -240,7 +240,6 @@ function Withdraw({ type }: { type: string }) {
   const saved = savedOf(info);
   const methods = methodsFor(info, source);
   const locked = tavNum(wallet.locked) ?? 0;
-  const digits = (text: string) => TavPrefs.i.digits(text);
   const otherValue =
     source === 'wallet'
       ? tavRs(earningsTotal(wallet))
@@ -259,13 +258,13 @@ function Withdraw({ type }: { type: string }) {
               <div className={styles.cards}>
                 <_SourceCard
                   label={tr('Wallet')}
-                  value={digits(tavRs(balanceOf(wallet, 'wallet')))}
+                  value={tavRs(balanceOf(wallet, 'wallet'))}
                   selected={source === 'wallet'}
                   onTap={() => switchTo('wallet')}
                 />
                 <_SourceCard
                   label={source === 'wallet' ? tr('Earnings') : tr(wEarnName(source))}
-                  value={digits(otherValue)}
+                  value={otherValue}
                   selected={source !== 'wallet'}
                   onTap={() => void _pickSource()}
                 />
@@ -409,7 +408,7 @@ function Withdraw({ type }: { type: string }) {
       bottomBar={
         <div className={styles.foot}>
           <WBottomButton
-            label={ready ? digits('Withdraw ' + tavRs(typed)) : tr('Withdraw')}
+            label={ready ? 'Withdraw ' + tavRs(typed) : tr('Withdraw')}
             busy={busy}
             onPressed={
               method !== null && methods.includes(method) && ready && !busy

@@ -1,5 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { TavPrefs } from '../../../core/TavPrefs';
+import { MemoryKeyValueStore } from '../../../platform/MemoryKeyValueStore';
+import { tavPlatform } from '../../../platform/platform';
 import {
   _methodName,
   defaultChoice,
@@ -88,6 +91,25 @@ describe('method names', () => {
     ['', ''],
   ])('%j is %j', (key, name) => {
     expect(_methodName(key)).toBe(name);
+  });
+
+  it('stays English for a Nepali reader, in the names and in the bank entry', async () => {
+    tavPlatform.use({ prefs: new MemoryKeyValueStore() });
+    await TavPrefs.i.load();
+    await TavPrefs.i.setLang('ne');
+    try {
+      expect(['bank', 'custom', 'esewa'].map(_methodName)).toEqual([
+        'Bank transfer',
+        'Other method',
+        'eSewa',
+      ]);
+      const bank = topUpEntries([], { methods: ['bank'] }, 'tavelo.example').find(
+        (entry) => entry.id === 'bank',
+      );
+      expect(bank?.name).toBe('Bank transfer');
+    } finally {
+      await TavPrefs.i.setLang('en');
+    }
   });
 });
 

@@ -11,17 +11,14 @@ const NAMES: Readonly<Partial<Record<string, string>>> = {
   esewa: 'eSewa',
   khalti: 'Khalti',
   fonepay: 'Fonepay',
+  bank: 'Bank transfer',
   paypal: 'PayPal',
   skrill: 'Skrill',
+  custom: 'Other method',
 };
 
-/**
- * The display name of a payment or payout method key: a brand's name as written, the plain
- * methods in the member's language.
- */
+/** The display name of a payment or payout method key, in English in every language. */
 export function _methodName(key: string): string {
-  if (key === 'bank') return tr('Bank transfer');
-  if (key === 'custom') return tr('Other method');
   return Object.hasOwn(NAMES, key) ? (NAMES[key] ?? key) : key;
 }
 
