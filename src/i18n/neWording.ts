@@ -13,7 +13,6 @@ export const neWording: NeMap = {
   'Home sections': 'होमका खण्डहरू',
   'It is already in your language': 'यो पहिले नै तपाईंकै भाषामा छ',
   'LAST 90 DAYS': 'पछिल्ला ९० दिन',
-  'Loading replies': 'जवाफहरू लोड हुँदैछन्',
   MILESTONES: 'कोसेढुङ्गाहरू',
   'More about you': 'तपाईंबारे थप',
   'Notifications cleared': 'सूचनाहरू हटाइए',
