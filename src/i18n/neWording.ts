@@ -9,7 +9,6 @@ export const neWording: NeMap = {
   'BY DAY OF WEEK': 'बारअनुसार',
   'Backgrounds are not open on Tavelo yet': 'Tavelo मा पृष्ठभूमि अझै खुलेका छैनन्',
   Design: 'डिजाइन',
-  'GIFs are not available': 'GIF उपलब्ध छैनन्',
   'Home sections': 'होमका खण्डहरू',
   'It is already in your language': 'यो पहिले नै तपाईंकै भाषामा छ',
   'LAST 90 DAYS': 'पछिल्ला ९० दिन',
