@@ -190,6 +190,17 @@ describe('the actions', () => {
     expect((await service.effects()).counts['PUT /posts/10']).toBe(1);
   });
 
+  test('in Nepali the audience change is confirmed as written', async () => {
+    const { page } = phone;
+    await open(page, { lang: 'ne' });
+    await openMenu(page, 10, 'थप');
+    await tapRow(page, /दर्शक बदल्नुहोस्/);
+    // The audiences' labels and descriptions are written as they stand in both languages.
+    await page.getByRole('radio', { name: /Only me/ }).tap();
+    await expect.poll(() => toast(page).innerText()).toContain('Audience updated');
+    await screenshot(page, 'postmenu-audience-updated-light-ne');
+  });
+
   test('a refused save leaves the post unsaved and says why', async () => {
     const { page } = phone;
     // Faults close the service's idle connections: add them before the page keeps any.

@@ -72,7 +72,9 @@ describe.each(looks)('in the %s theme, in %s', (theme, lang) => {
     await chips.nth(1).tap();
     expect(await chips.nth(1).getAttribute('aria-pressed')).toBe('true');
     const send = sheet.getByRole('button').last();
-    expect(await text(send)).toBe(lang === 'en' ? 'Tip Rs 100' : 'रू १०० टिप दिनुहोस्');
+    expect(await text(send)).toBe(lang === 'en' ? 'Tip Rs 100' : 'Rs 100 टिप दिनुहोस्');
+    // The amounts are written "Rs" and ASCII digits in both languages.
+    expect(await text(chips.nth(1))).toBe('Rs 100');
     expect(await noSideScroll(page)).toBeLessThanOrEqual(0);
     await atRest(page);
     await screenshot(page, `tips-sheet-${theme}-${lang}`);

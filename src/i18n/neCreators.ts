@@ -11,8 +11,6 @@ export const neCreators: NeMap = {
   'No answer yet. Checking whether your tip went through…':
     'अहिलेसम्म जवाफ आएन। तपाईंको टिप पुग्यो कि पुगेन, जाँच हुँदैछ…',
   'Other amount': 'अर्को रकम',
-  Rs: 'रू',
-  'Rs %s': 'रू %s',
   'See %d': '%d हेर्नुहोस्',
   'Send a gift': 'उपहार पठाउनुहोस्',
   'Send a tip': 'टिप पठाउनुहोस्',

@@ -173,8 +173,6 @@ export const neLater: NeMap = {
   'Edit comment': 'टिप्पणी सम्पादन गर्नुहोस्',
   'Delete reply?': 'जवाफ मेटाउने?',
   'Delete comment?': 'टिप्पणी मेटाउने?',
-  'Are you sure you want to delete this reply?': 'के तपाईं यो जवाफ मेटाउन निश्चित हुनुहुन्छ?',
-  'Are you sure you want to delete this comment?': 'के तपाईं यो टिप्पणी मेटाउन निश्चित हुनुहुन्छ?',
   'Comment actions': 'टिप्पणीका विकल्पहरू',
   'this comment': 'यो टिप्पणी',
   'People to mention': 'उल्लेख गर्न सकिने मानिसहरू',

@@ -2,7 +2,6 @@ import type { NeMap } from './NeMap';
 
 /** Money signs, clock halves and ages: the shared formatters of numbers, times and dates. */
 export const neNumbers: NeMap = {
-  Rs: 'रू',
   now: 'अहिले',
   'just now': 'भर्खरै',
   '%s min': '%s मिनेट',

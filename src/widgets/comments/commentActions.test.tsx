@@ -59,9 +59,13 @@ describe('deleteComment', () => {
   });
 
   it.each([
-    [{ comment_id: 7 }, 'टिप्पणी मेटाउने?', 'के तपाईं यो टिप्पणी मेटाउन निश्चित हुनुहुन्छ?'],
-    [{ comment_id: 8, node_type: 'comment' }, 'जवाफ मेटाउने?', 'के तपाईं यो जवाफ मेटाउन निश्चित हुनुहुन्छ?'],
-  ])('asks about %j wholly in Nepali', async (comment, title, sentence) => {
+    [{ comment_id: 7 }, 'टिप्पणी मेटाउने?', 'Are you sure you want to delete this comment?'],
+    [
+      { comment_id: 8, node_type: 'comment' },
+      'जवाफ मेटाउने?',
+      'Are you sure you want to delete this reply?',
+    ],
+  ])('asks about %j in Nepali, its question kept in English', async (comment, title, sentence) => {
     await act(async () => {
       await TavPrefs.i.setLang('ne');
     });

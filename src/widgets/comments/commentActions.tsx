@@ -78,11 +78,7 @@ function ConfirmBox({ reply, done }: { reply: boolean; done: (value?: boolean) =
   return (
     <TavAsk
       title={reply ? tr('Delete reply?') : tr('Delete comment?')}
-      text={
-        reply
-          ? tr('Are you sure you want to delete this reply?')
-          : tr('Are you sure you want to delete this comment?')
-      }
+      text={`Are you sure you want to delete this ${reply ? 'reply' : 'comment'}?`}
       cancel={tr('Cancel')}
       sure={tr('Delete')}
       roomy

@@ -230,6 +230,23 @@ describe('threadReplies', () => {
     expect(screen.queryAllByRole('button').map((b) => b.textContent)).toEqual(labels);
     thread.dispose();
   });
+
+  it('keeps its links in English and ASCII digits in Nepali, the loading one too', async () => {
+    await act(async () => {
+      await TavPrefs.i.setNepaliDigits(true);
+      await TavPrefs.i.setLang('ne');
+    });
+    const thread = new CommentThread('/posts/1');
+    const draw = (comment: Json) =>
+      render(<div>{threadReplies(thread, comment, () => null)}</div>).container.textContent;
+    expect(draw({ comment_id: '9', replies: 12 })).toBe('View 12 replies');
+    // An open comment whose first replies are on the way and whose count is not known yet.
+    const inner = thread as unknown as { openIds: Set<string>; loadingIds: Set<string> };
+    inner.openIds.add('8');
+    inner.loadingIds.add('8');
+    expect(draw({ comment_id: '8', replies: 0 })).toBe('Loading replies');
+    thread.dispose();
+  });
 });
 
 describe('commentMenuRows', () => {

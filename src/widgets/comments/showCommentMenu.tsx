@@ -30,6 +30,10 @@ export function commentMenuRows(comment: Json, canRetry: boolean): Row[] {
   return rows;
 }
 
+/** The bin of the removing rows is the same red in both themes. */
+const BIN_RED = '#c9281c';
+
+/** Row labels and the copy toast stay in English in every language. */
 const LOOK: Record<Row, { label: string; icon: string; danger?: boolean }> = {
   retry: { label: 'Retry', icon: 'refresh' },
   copy: { label: 'Copy text', icon: 'copy' },
@@ -68,7 +72,7 @@ export async function showCommentMenu(
               <TavIcon
                 name={look.icon}
                 size={20}
-                color={look.danger ? 'var(--tav-error)' : 'var(--tav-ink)'}
+                color={look.danger ? BIN_RED : 'var(--tav-ink)'}
               />
               <span>{look.label}</span>
             </button>
@@ -84,7 +88,7 @@ export async function showCommentMenu(
       onRetry?.();
       break;
     case 'copy':
-      if (await copyText(commentWords(comment))) commentSeams.toast(tr('Copied'));
+      if (await copyText(commentWords(comment))) commentSeams.toast('Copied');
       break;
     case 'edit': {
       const edited = await editComment(mounted, comment);

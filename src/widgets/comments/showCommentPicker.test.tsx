@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { TavPrefs } from '../../core/TavPrefs';
 import { ChatData, type GifPick } from '../../data/ChatData';
 import { MemoryKeyValueStore } from '../../platform/MemoryKeyValueStore';
 import { tavPlatform } from '../../platform/platform';
@@ -28,12 +29,13 @@ beforeEach(() => {
   );
 });
 
-afterEach(() => {
+afterEach(async () => {
   act(() => {
     for (const sheet of TavSheets.i.open) TavSheets.i.remove(sheet.id);
   });
   vi.restoreAllMocks();
   vi.useRealTimers();
+  await act(() => TavPrefs.i.setLang('en'));
 });
 
 function open(firstTab: CommentPickerTab, gifKey = 'k') {
@@ -95,11 +97,15 @@ describe('the GIF tab', () => {
     });
   });
 
-  it('says so when there is no key, and asks nothing', async () => {
-    open('gif', '');
-    expect(screen.getByText('GIFs are not available')).toBeInTheDocument();
-    expect(asked).toEqual([]);
-  });
+  it.each(['en', 'ne'] as const)(
+    'says so in English when there is no key, and asks nothing (in %s)',
+    async (lang) => {
+      await act(() => TavPrefs.i.setLang(lang));
+      open('gif', '');
+      expect(screen.getByText('GIFs are not available')).toBeInTheDocument();
+      expect(asked).toEqual([]);
+    },
+  );
 
   it('loads only once its tab is chosen when the picker opens elsewhere', async () => {
     open('emoji');

@@ -111,7 +111,7 @@ function PickerSheet({
         )}
         {tab === 'gif' &&
           (gifKey === '' ? (
-            <p className={styles.note}>{tr('GIFs are not available')}</p>
+            <p className={styles.note}>GIFs are not available</p>
           ) : gifs.length > 0 ? (
             <div className={styles.gifs}>
               {gifs.map((gif, i) => (

@@ -1,4 +1,3 @@
-import { tr } from '../../core/tr';
 import type { ReactNode } from 'react';
 import type { Json } from '../../core/Api';
 import { TavSpinner } from '../kit/TavSpinner';
@@ -69,13 +68,7 @@ export function threadReplies(
     );
   } else if (held.length === 0 && busy) {
     shown.push(
-      <ReplyLink
-        key={`loading${id}`}
-        label={tr('Loading replies')}
-        indent={indent}
-        busy
-        onTap={null}
-      />,
+      <ReplyLink key={`loading${id}`} label="Loading replies" indent={indent} busy onTap={null} />,
     );
   }
   for (const reply of held) {

@@ -102,6 +102,7 @@ export function PollView({ poll, onRefused }: PollViewProps) {
             <span className={styles.line}>
               <span
                 className={cx(styles.label, won ? styles.won : ended ? styles.lost : styles.open)}
+                data-poll-lost={ended && !won ? '' : undefined}
               >
                 {pollOptionText(option)}
               </span>

@@ -3,6 +3,7 @@ import type { Mock } from 'vitest';
 import { Api, ApiError, type Json } from '../../core/Api';
 import { Session } from '../../core/Session';
 import { TavCache } from '../../core/TavCache';
+import { TavPrefs } from '../../core/TavPrefs';
 import { TavSound } from '../../core/TavSound';
 import { tavSoundLoad } from '../../core/tavSoundLater';
 import { tavRouter } from '../../core/tavRouter';
@@ -268,6 +269,26 @@ describe('changing the audience', () => {
     await runPostRow('audience', card);
     expect(http.sent).toEqual([]);
     expect(card.patches).toEqual([]);
+  });
+});
+
+describe('the confirmations of a delete, an edit and an audience change', () => {
+  afterEach(() => TavPrefs.i.setLang('en'));
+
+  it.each<[string, Parameters<typeof runPostRow>[0], () => void, string]>([
+    ['a delete', 'delete', () => answers.push(true), 'Post deleted'],
+    ['an audience change', 'audience', () => answers.push('me'), 'Audience updated'],
+    [
+      'an edit',
+      'edit',
+      () => tavFillPostMenuSeams({ editPost: async (post) => ({ ...post, text_plain: 'New' }) }),
+      'Post updated',
+    ],
+  ])('stays in English in Nepali after %s', async (_name, row, arrange, toast) => {
+    await TavPrefs.i.setLang('ne');
+    arrange();
+    await runPostRow(row, fakeCard(mine));
+    expect(screens.toast).toHaveBeenCalledWith(toast);
   });
 });
 

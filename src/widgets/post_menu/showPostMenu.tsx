@@ -124,7 +124,7 @@ export async function deletePost(card: TavPostMenuCard): Promise<void> {
     return;
   }
   card.removed();
-  if (card.shown()) tavPostScreensBase.toast(tr('Post deleted'));
+  if (card.shown()) tavPostScreensBase.toast('Post deleted');
 }
 
 function AudienceSheet({ current, pick }: { current: string; pick: (key?: string) => void }) {
@@ -180,7 +180,7 @@ export async function setPostPrivacy(card: TavPostMenuCard, key: string): Promis
     tavPostScreensBase.refused(error);
     return;
   }
-  if (card.shown()) tavPostScreensBase.toast(tr('Audience updated'));
+  if (card.shown()) tavPostScreensBase.toast('Audience updated');
 }
 
 /** The router with the hand-over of a record; the app's navigator takes one. */
@@ -200,5 +200,5 @@ export async function editPost(card: TavPostMenuCard): Promise<void> {
   if (edited === null || !card.shown()) return;
   // The editor's answer may lack the pin, which only the menu changes.
   card.patch({ ...edited, pinned: card.current().pinned });
-  tavPostScreensBase.toast(tr('Post updated'));
+  tavPostScreensBase.toast('Post updated');
 }

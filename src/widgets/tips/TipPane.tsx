@@ -185,10 +185,10 @@ export function TipPane({ uid, name, tip, close }: TipPaneProps) {
             presets={rules.presets}
             selected={amount}
             onPick={pick}
-            prefix={`${rules.shownSymbol} `}
+            prefix={`${rules.symbol} `}
           />
           <label className={styles.field} htmlFor={fieldId}>
-            <span className={styles.prefix}>{rules.shownSymbol}</span>
+            <span className={styles.prefix}>{rules.symbol}</span>
             <input
               id={fieldId}
               className={styles.input}

@@ -101,10 +101,12 @@ describe('in Nepali', () => {
     await TavPrefs.i.setLang('ne');
   });
 
-  it('writes rupees as रू with Devanagari digits', () => {
+  it('keeps the amounts as written, "Rs" and ASCII digits, inside the Nepali sentences', async () => {
+    await TavPrefs.i.setNepaliDigits(true);
     const rules = new TipRules({ presets: [1000] });
-    expect(rules.shownSymbol).toBe('रू');
-    expect(rules.sendLabel(12.5)).toBe('रू १२.५० टिप दिनुहोस्');
-    expect(rules.range).toBe('टिप रू १ देखि रू १,००० सम्म दिन सकिन्छ');
+    expect(rules.symbol).toBe('Rs');
+    expect(rules.money(1000)).toBe('Rs 1,000');
+    expect(rules.sendLabel(12.5)).toBe('Rs 12.50 टिप दिनुहोस्');
+    expect(rules.range).toBe('टिप Rs 1 देखि Rs 1,000 सम्म दिन सकिन्छ');
   });
 });

@@ -1,5 +1,4 @@
 import { ApiError, type Json } from '../../core/Api';
-import { TavPrefs } from '../../core/TavPrefs';
 import { tr } from '../../core/tr';
 import { tavGroup, tavNum } from './tavGroup';
 
@@ -44,16 +43,9 @@ export class TipRules {
       .filter((value): value is number => value !== null);
   }
 
-  /** The symbol as the member reads it: rupees in Nepali are "रू". */
-  get shownSymbol(): string {
-    return this.symbol === DEFAULT_SYMBOL ? tr('Rs') : this.symbol;
-  }
-
-  /** An amount after the symbol, its digits in the member's numerals. */
+  /** An amount after the symbol, as written in every language: "Rs 1,000". */
   money(amount: number): string {
-    const grouped = tavGroup(amount);
-    if (this.symbol === DEFAULT_SYMBOL) return tr('Rs %s', [grouped]);
-    return `${this.symbol} ${TavPrefs.i.digits(grouped)}`;
+    return `${this.symbol} ${tavGroup(amount)}`;
   }
 
   /** The service's own label of a limit when it gives one, else the amount. */

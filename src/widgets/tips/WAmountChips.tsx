@@ -1,4 +1,3 @@
-import { TavPrefs } from '../../core/TavPrefs';
 import { tr } from '../../core/tr';
 import { cx } from '../kit/cx';
 import { TavIcon } from '../kit/TavIcon';
@@ -30,7 +29,7 @@ export function WAmountChips({ presets, selected, onPick, prefix, onCustom }: WA
           onClick={() => onPick(amount)}
         >
           {prefix}
-          {TavPrefs.i.digits(tavGroup(amount))}
+          {tavGroup(amount)}
         </button>
       ))}
       {onCustom && (
