@@ -352,3 +352,34 @@ describe('a guest', () => {
     await posts(page).first().waitFor();
   });
 });
+
+describe('a second tap on Home', () => {
+  test('glides the feed to its top in 420 ms, easing out', async () => {
+    const { page } = phone;
+    await seedDevice(page, {});
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
+    await page.clock.install();
+    await page.goto(`${stack().app}home`);
+    await posts(page).first().waitFor();
+    const list = page.locator('[data-tab="0"]');
+    await list.evaluate((node) => node.scrollTo({ top: 800, behavior: 'instant' }));
+    await expect.poll(() => list.evaluate((node) => node.scrollTop)).toBe(800);
+    await caughtUp(page);
+    await page.clock.pauseAt(Date.now() + 60_000);
+    const tapHome = () =>
+      page
+        .locator('section:not([inert]) nav')
+        .first()
+        .getByRole('button', { name: /^Home$/ })
+        .click();
+    await tapHome();
+    // Half the time gone: an ease-out cubic stands at 1/8 of the way it started from.
+    await page.clock.runFor(210);
+    const halfway = await list.evaluate((node) => node.scrollTop);
+    expect(halfway).toBeGreaterThan(60);
+    expect(halfway).toBeLessThan(200);
+    await page.clock.runFor(300);
+    await expect.poll(() => list.evaluate((node) => node.scrollTop)).toBe(0);
+    await page.clock.resume();
+  });
+});

@@ -64,7 +64,7 @@ test('the today tiles read the list-form rates, the weather of the clock and the
   await page.waitForURL(/\/search\?q=Gold\+price$/);
 });
 
-test('the Tolmo prompt follows the minute', async () => {
+test('the Tolmo prompt is the one of the minute the card was drawn in, and stays until a redraw', async () => {
   const { page } = phone;
   const now = new Date();
   now.setSeconds(50, 0);
@@ -73,7 +73,12 @@ test('the Tolmo prompt follows the minute', async () => {
   const minute = now.getMinutes();
   const card = home(page).locator('[data-prompt]');
   await expect.poll(() => card.textContent()).toBe(`“${PROMPTS[minute % 5]}”`);
+  // The next minute begins: no timer draws the card again.
   await page.clock.runFor(15_000);
+  await page.clock.runFor(15_000);
+  expect(await card.textContent()).toBe(`“${PROMPTS[minute % 5]}”`);
+  // Opening the page again draws the next minute's prompt.
+  await page.reload();
   await expect.poll(() => card.textContent()).toBe(`“${PROMPTS[(minute + 1) % 5]}”`);
 });
 

@@ -16,6 +16,7 @@ import { tr } from '../../core/tr';
 import { useNotifier, useNotifierLater } from '../../core/useNotifier';
 import { FeedExtrasApi } from '../../data/FeedExtrasApi';
 import { HomeSeen, type FeedStrips } from '../../data/HomeFeed';
+import { feedScrollUp } from './feedScrollUp';
 import { tavHaptic } from '../../platform/haptics';
 import { useTavMotion } from '../../theme/useTavMotion';
 import { EmptyState } from '../../widgets/common/EmptyState';
@@ -395,19 +396,23 @@ export function FeedHome() {
     };
   }, [paging, loadStories, loadExtras]);
 
-  useEffect(
-    () =>
-      TavTabs.reselect.subscribe(() => {
-        if (TavTabs.reselect.value.index !== 0 || !shown.current) return;
-        const list = scroller?.current;
-        if (list && list.scrollTop > TOP_SLACK) {
-          list.scrollTo({ top: 0, behavior: motion ? 'smooth' : 'auto' });
-        } else {
-          starter.current?.();
-        }
-      }),
-    [scroller, motion],
-  );
+  useEffect(() => {
+    let stop = () => {};
+    const off = TavTabs.reselect.subscribe(() => {
+      if (TavTabs.reselect.value.index !== 0 || !shown.current) return;
+      const list = scroller?.current;
+      if (list && list.scrollTop > TOP_SLACK) {
+        stop();
+        stop = feedScrollUp(list, motion);
+      } else {
+        starter.current?.();
+      }
+    });
+    return () => {
+      off();
+      stop();
+    };
+  }, [scroller, motion]);
 
   const deciding = undecided();
   // A tab that has not asked for its first page yet is as good as loading: never empty.

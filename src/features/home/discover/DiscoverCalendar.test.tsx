@@ -1,5 +1,7 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { Json } from '../../../core/Api';
+import { TavPrefs } from '../../../core/TavPrefs';
+import { neTables } from '../../../i18n/neTables';
 import { HomeData } from '../../../data/HomeData';
 import { MemoryKeyValueStore } from '../../../platform/MemoryKeyValueStore';
 import { tavPlatform } from '../../../platform/platform';
@@ -68,15 +70,25 @@ describe('the month grid', () => {
 });
 
 describe('the clock', () => {
+  afterEach(async () => {
+    await act(() => TavPrefs.i.setLang('en'));
+  });
+
+  // The card's own texts, the clock among them, read the same for a reader of Nepali.
   it.each([
-    [0, 7, '12:07 AM'],
-    [0, 0, '12:00 AM'],
-    [9, 5, '9:05 AM'],
-    [11, 59, '11:59 AM'],
-    [12, 0, '12:00 PM'],
-    [12, 30, '12:30 PM'],
-    [23, 59, '11:59 PM'],
-  ])('at %i:%i reads %s', (hour, minute, text) => {
+    ['en', 0, 7, '12:07 AM'],
+    ['en', 0, 0, '12:00 AM'],
+    ['en', 9, 5, '9:05 AM'],
+    ['en', 11, 59, '11:59 AM'],
+    ['en', 12, 0, '12:00 PM'],
+    ['en', 12, 30, '12:30 PM'],
+    ['en', 23, 59, '11:59 PM'],
+    ['ne', 0, 7, '12:07 AM'],
+    ['ne', 17, 44, '5:44 PM'],
+  ] as const)('in %s at %i:%i reads %s', async (lang, hour, minute, text) => {
+    await neTables.loadAll();
+    await TavPrefs.i.load();
+    await act(() => TavPrefs.i.setLang(lang));
     vi.useFakeTimers();
     vi.setSystemTime(new Date(2026, 11, 27, hour, minute));
     expect(calendarClock(new Date())).toBe(text);

@@ -14,7 +14,11 @@ export function DiscoverChip({ label, tone, onDark = false }: DiscoverChipProps)
   const night = useTavTheme().dark;
   const look = discoverChipLook(tone, onDark, night);
   return (
-    <span className={styles.chip} style={{ background: look.background, color: look.color }}>
+    <span
+      className={styles.chip}
+      data-tone={tone}
+      style={{ background: look.background, color: look.color }}
+    >
       {look.dot && <span className={styles.dot} aria-hidden="true" />}
       {label}
     </span>

@@ -1,13 +1,17 @@
 import type { Json } from '../../../core/Api';
-import { tavClock } from '../../../core/tavClock';
 import { dInt, dText } from './discoverValues';
 
 const isMap = (value: unknown): value is Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** The phone's own time as "9:05 AM"; midnight is 12:00 AM and noon 12:00 PM. */
+/**
+ * The phone's own time as "9:05 AM"; midnight is 12:00 AM and noon 12:00 PM. The card writes it
+ * so in either language, with plain digits, like the rest of its own texts.
+ */
 export function calendarClock(at: Date): string {
-  return tavClock(at.getHours(), at.getMinutes());
+  const hour = at.getHours();
+  const h = hour % 12 === 0 ? 12 : hour % 12;
+  return `${h}:${String(at.getMinutes()).padStart(2, '0')} ${hour < 12 ? 'AM' : 'PM'}`;
 }
 
 export type CalendarCell =

@@ -7,7 +7,6 @@ import {
   festivalName,
   initialsColor,
   initialsText,
-  LIVE_CHIP,
 } from './discoverLooks';
 import { discoverSticker, todayIcon, wholeTemp } from './todayParts';
 
@@ -123,8 +122,8 @@ describe('the match card', () => {
 
 describe('the chips', () => {
   it.each([
-    ['live', false, false, LIVE_CHIP, 'var(--tav-white)', true],
-    ['live', true, true, LIVE_CHIP, 'var(--tav-white)', true],
+    ['live', false, false, '#E8322C', 'var(--tav-white)', true],
+    ['live', true, true, '#E8322C', 'var(--tav-white)', true],
     ['soon', false, true, 'hsl(350 80% 48% / 0.24)', 'hsl(350 90% 76% / 1)', false],
     ['soon', false, false, 'hsl(350 80% 48% / 0.14)', 'hsl(350 80% 48% / 1)', false],
     ['next', true, false, 'rgb(255 255 255 / 0.94)', '#0F7335', false],

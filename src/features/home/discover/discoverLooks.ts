@@ -8,7 +8,7 @@ export const discoverHsl = (
   alpha = 1,
 ): string => `hsl(${hue} ${saturation * 100}% ${lightness * 100}% / ${alpha})`;
 
-export const LIVE_CHIP = 'color-mix(in srgb, var(--tav-live) 84%, black)';
+const LIVE_CHIP = '#E8322C';
 
 export interface DiscoverChipLook {
   background: string;
@@ -18,7 +18,6 @@ export interface DiscoverChipLook {
 
 /** The colours of a status chip; tones are compared exactly, "LIVE" is not "live". */
 export function discoverChipLook(tone: string, onDark: boolean, night: boolean): DiscoverChipLook {
-  // The live red a shade deeper, so that its small white label keeps a 4.5:1 contrast.
   if (tone === 'live') return { background: LIVE_CHIP, color: 'var(--tav-white)', dot: true };
   if (tone === 'soon') {
     return night

@@ -114,6 +114,18 @@ describe('CameraSearch', () => {
     expect(onClose).not.toHaveBeenCalled();
   });
 
+  it('a picture whose code is only blanks is ignored: the page stays, with no message', async () => {
+    const { frames } = fakeScanner({ camera: false });
+    vi.mocked(tavPickFiles).mockResolvedValue([new File(['x'], 'p.png')]);
+    const onClose = vi.fn();
+    render(<CameraSearch onClose={onClose} />);
+    frames.push([{ rawValue: '   ' }]);
+    fireEvent.click(screen.getByRole('button', { name: 'From your photos' }));
+    await wait(0);
+    expect(screen.getByRole('status')).toHaveTextContent('Point at a QR code or a barcode');
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
   it('picking no photo changes nothing', async () => {
     fakeScanner({ camera: false });
     vi.mocked(tavPickFiles).mockResolvedValue([]);

@@ -83,7 +83,8 @@ export function CameraSearch({ onClose }: CameraSearchProps) {
       const picture = await scanner.picture(file);
       const code = firstCode(await scanner.detect(picture));
       picture.close?.();
-      if (code.trim() !== '') found(code);
+      // A code of blanks is a code: it is handed on and ignored there, and no message is told.
+      if (code !== '') found(code);
       else if (open.current) setMessage(tr('No code found in that picture.'));
     } catch {
       if (open.current) setMessage(tr('Could not read that picture.'));

@@ -231,18 +231,6 @@ function TrendingSkeleton() {
   );
 }
 
-/** The minute of the hour, which picks the assistant's prompt; moves on each minute. */
-function useMinute(): number {
-  const [minute, setMinute] = useState(() => new Date().getMinutes());
-  useEffect(() => {
-    const now = new Date();
-    const wait = (60 - now.getSeconds()) * 1000 - now.getMilliseconds();
-    const timer = setTimeout(() => setMinute(new Date().getMinutes()), wait);
-    return () => clearTimeout(timer);
-  }, [minute]);
-  return minute;
-}
-
 /** The start page of searching: box, kinds, today's tiles, trends and a question for Tolmo. */
 export function SearchHome() {
   useNotifier(Session.i);
@@ -251,7 +239,6 @@ export function SearchHome() {
   const [kind, setKind] = useState<Kind>('all');
   const [contexts, setContexts] = useState<Map<string, string>>(() => new Map());
   const open = useRef(true);
-  const minute = useMinute();
 
   const load = useCallback(
     () =>
@@ -301,7 +288,9 @@ export function SearchHome() {
       : tr('Search Tavelo');
   const type = () => void tavSearch('', kind);
   const pickKind = (k: Kind) => (k === kind ? type() : setKind(k));
-  const prompt = promptAt(homePrompts(data), minute);
+  // The minute at this drawing picks the prompt; no timer moves it on between drawings, and a tap
+  // asks the prompt the card shows.
+  const prompt = promptAt(homePrompts(data), new Date().getMinutes());
   const promptText = prompt ? textOf(prompt.prompt) : tr(BUILT_IN_PROMPT);
   const trends = data ? tavCleanTrends(data.trending).slice(0, 4) : [];
 

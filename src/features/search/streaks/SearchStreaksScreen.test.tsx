@@ -1,7 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Api, type Json } from '../../../core/Api';
 import { Session } from '../../../core/Session';
 import { TavCache } from '../../../core/TavCache';
+import { TavPrefs } from '../../../core/TavPrefs';
+import { neTables } from '../../../i18n/neTables';
 import { MemoryKeyValueStore } from '../../../platform/MemoryKeyValueStore';
 import { tavPlatform } from '../../../platform/platform';
 import { ok, RecordingHttp } from '../../../test/RecordingHttp';
@@ -88,5 +90,29 @@ describe('the search streaks page', () => {
     ).toBeInTheDocument();
     expect(screen.queryByText('STATISTICS')).toBeNull();
     expect(screen.getByText('MILESTONES')).toBeInTheDocument();
+  });
+
+  it('keeps the section labels in English for a reader of Nepali, and translates the titles', async () => {
+    await neTables.loadAll();
+    await TavPrefs.i.load();
+    await act(() => TavPrefs.i.setLang('ne'));
+    try {
+      http.on('GET /me/streaks', ok({ ...ANSWER, weekdays: [{ name: 'Sun', pct: 40, n: 2 }] }));
+      render(<SearchStreaksScreen />);
+      await screen.findByText('MILESTONES');
+      for (const label of [
+        'STATISTICS',
+        'LAST 90 DAYS',
+        'ACTIVITY (PAST YEAR)',
+        'TOP KEYWORDS',
+        'BY DAY OF WEEK',
+      ]) {
+        expect(screen.getByRole('heading', { name: label })).toBeInTheDocument();
+      }
+      expect(screen.getByRole('region', { name: 'Activity (Past Year)' })).toBeInTheDocument();
+      expect(screen.queryByText('Current streak')).toBeNull();
+    } finally {
+      await act(() => TavPrefs.i.setLang('en'));
+    }
   });
 });

@@ -144,7 +144,7 @@ function Year({ year }: { year: Json[] }) {
         ref={strip}
         data-part="year"
         role="region"
-        aria-label={tr('Activity (Past Year)')}
+        aria-label="Activity (Past Year)"
         // The strip scrolls sideways, so it has to be reachable by keyboard too.
         // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
         tabIndex={0}
@@ -253,7 +253,7 @@ function Body({ data }: { data: Json }) {
       )}
       {stats.length > 0 && (
         <>
-          <SvcLabel text={tr('STATISTICS')} />
+          <SvcLabel text="STATISTICS" />
           <SvcCard>
             <SvcGrid columns={2} spacing={12} fold>
               {stats.map(([label, n]) => (
@@ -281,13 +281,13 @@ function Body({ data }: { data: Json }) {
           </div>
         </SvcCard>
       )}
-      <SvcLabel text={tr('LAST 90 DAYS')} />
+      <SvcLabel text="LAST 90 DAYS" />
       <Days data={data} />
-      <SvcLabel text={tr('ACTIVITY (PAST YEAR)')} />
+      <SvcLabel text="ACTIVITY (PAST YEAR)" />
       <Year year={sList(data.year)} />
       {top.length > 0 && (
         <>
-          <SvcLabel text={tr('TOP KEYWORDS')} />
+          <SvcLabel text="TOP KEYWORDS" />
           <SvcList>
             {top.map((t, i) => (
               <SvcRow
@@ -305,7 +305,7 @@ function Body({ data }: { data: Json }) {
       )}
       {weekdays.some((w) => sInt(w.n) >= 1) && (
         <>
-          <SvcLabel text={tr('BY DAY OF WEEK')} />
+          <SvcLabel text="BY DAY OF WEEK" />
           <SvcCard>
             {weekdays.map((w, i) => (
               <Bar
@@ -320,13 +320,13 @@ function Body({ data }: { data: Json }) {
       )}
       {hours.some((h) => sInt(h.n) >= 1) && (
         <>
-          <SvcLabel text={tr('SEARCH TIME OF DAY')} />
+          <SvcLabel text="SEARCH TIME OF DAY" />
           <SvcCard>
             <Hours hours={hours} />
           </SvcCard>
         </>
       )}
-      <SvcLabel text={tr('MILESTONES')} />
+      <SvcLabel text="MILESTONES" />
       <SvcCard>
         <div className={styles.milestones} data-part="milestones">
           {sList(data.milestones).map((m, i) => (
