@@ -208,6 +208,38 @@ describe('checkout', () => {
     expect(await sent('/market/checkout')).toEqual([]);
   });
 
+  test('in Nepali the order lines, the total and the pay sheet keep "Rs" and ASCII digits', async () => {
+    const { page } = phone;
+    // Ram (member 2) has a saved address; the product goes in while the app reads English.
+    await openAsMember(page, 'market', 2);
+    await page.locator(`${SHOWN} [data-product="506"]`).waitFor({ timeout: 20_000 });
+    await addToCart(page, '501');
+    await addToCart(page, '503');
+    await page.evaluate(() => localStorage.setItem('tav_pref_lang', 'ne'));
+    await page.goto(`${stack().app}market/checkout`);
+    await shown(page).getByRole('button', { name: 'अर्डर गर्नुहोस्' }).waitFor({ timeout: 20_000 });
+    const lines = shown(page).locator('[data-checkout] [class*="orderLine"]');
+    await lines.first().waitFor({ timeout: 20_000 });
+    const ascii = /^Rs\s\d[\d,]*(\.\d\d)?$/;
+    for (const line of await lines.all()) {
+      const [name = '', amount = ''] = (await line.innerText()).split('\n');
+      expect(name).toMatch(/×\d+$/);
+      expect(amount.trim()).toMatch(ascii);
+    }
+    const total = shown(page).locator('[data-checkout-total]');
+    expect((await total.innerText()).split('\n').at(-1)?.trim()).toMatch(ascii);
+
+    await shown(page).getByRole('button', { name: 'अर्डर गर्नुहोस्' }).click();
+    const sheet = page.getByRole('dialog', { name: 'वालेटबाट तिर्नुहोस्' });
+    const pay = sheet.getByRole('button', { name: /^Pay / });
+    await pay.waitFor({ timeout: 20_000 });
+    expect((await pay.innerText()).replace(/^Pay\s/, '')).toMatch(ascii);
+    const figures = (await sheet.innerText()).match(/Rs\s\S+/g) ?? [];
+    expect(figures.length).toBeGreaterThanOrEqual(3);
+    for (const figure of figures) expect(figure).toMatch(ascii);
+    await screenshot(page, 'checkout-pay-ne-ascii');
+  });
+
   describe('in each look', () => {
     // The page is only looked at: one phone shows it in each look in turn.
     const kept = useKeptPhone();

@@ -123,6 +123,11 @@ describe('the job board', () => {
     await openBoard(page);
     await top(page).getByRole('button', { name: 'Latest' }).click();
     const sheet = page.getByRole('dialog', { name: 'Sort by' });
+    // The current sort's check is the brand green, in both themes.
+    const check = sheet.locator('[data-icon="check"]');
+    await check.waitFor();
+    expect(await check.count()).toBe(1);
+    expect(await check.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(1, 152, 59)');
     await sheet.getByRole('button', { name: 'Salary: high to low' }).click();
     await top(page).getByRole('button', { name: 'Salary: high to low' }).waitFor();
     await expect.poll(async () => (await gets(/\/jobs$/)).at(-1)?.query.sort).toBe('salary-high');

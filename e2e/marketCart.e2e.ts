@@ -2,8 +2,9 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { LOOKS, lookAt } from './support/looks';
 import { useKeptPhone, usePhone } from './support/phone';
-import { openAsMember } from './support/seed';
+import { openAsMember, seedDevice } from './support/seed';
 import { service } from './support/service';
+import { stack } from './support/stack';
 
 const phone = usePhone();
 
@@ -81,6 +82,23 @@ describe('the cart', () => {
     await page.getByText('Your cart is empty').waitFor({ timeout: 20_000 });
     expect(await countText(page)).toBe('0 items');
     expect(await page.getByRole('button', { name: 'Checkout' }).count()).toBe(0);
+  });
+
+  test('in Nepali the sums keep "Rs" and ASCII digits, while the unit prices take Nepali digits', async () => {
+    const { page } = phone;
+    const { token } = await service.session(BUYER);
+    await seedDevice(page, { token, lang: 'ne' });
+    await page.goto(`${stack().app}market/cart`);
+    await lineOf(page, '502').waitFor({ timeout: 20_000 });
+    const sums = page.locator(`${SHOWN} [data-cart-summary]`);
+    const text = await sums.innerText();
+    const amounts = text.match(/Rs\s\S+/g) ?? [];
+    // Subtotal and Total, both the service's figure as the market writes money.
+    expect(amounts).toHaveLength(2);
+    for (const amount of amounts) expect(amount).toMatch(/^Rs\s\d[\d,]*(\.\d\d)?$/);
+    expect(amounts[0]).toBe(amounts[1]);
+    // A line's own price is shown in the member's digits.
+    expect(await lineOf(page, '506').innerText()).toMatch(/Rs\s[०-९]/);
   });
 
   describe('in each look', () => {

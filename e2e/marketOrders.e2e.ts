@@ -213,6 +213,17 @@ describe('the order page', () => {
     expect(await body.innerText()).toContain('Shipped');
   });
 
+  test('in Nepali the update sheet\'s labels are translated and their " (optional)" stays as written', async () => {
+    const { page } = phone;
+    await openOrder(page, '7004', { lang: 'ne' });
+    await top(page).getByRole('button', { name: 'अर्डर अद्यावधिक गर्नुहोस्' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Update order' });
+    await sheet.getByRole('textbox', { name: 'ट्र्याकिङ लिङ्क (optional)', exact: true }).waitFor();
+    await sheet.getByRole('textbox', { name: 'ट्र्याकिङ नम्बर (optional)', exact: true }).waitFor();
+    await settled(page);
+    await screenshot(page, 'order-sheet-ne');
+  });
+
   test('a tracking link of another scheme stays text that does nothing', async () => {
     const { page } = phone;
     await openOrder(page, '7007');

@@ -195,11 +195,11 @@ export function CartScreen() {
             })}
           </TavGroup>
           <TavGroup>
-            <div className={styles.summary}>
-              <_Line label={tr('Subtotal')} value={TavPrefs.i.digits(tavRs(cart.total))} />
+            <div className={styles.summary} data-cart-summary>
+              <_Line label={tr('Subtotal')} value={tavRs(cart.total)} />
               <_Line label={tr('Delivery')} value={tr('Agreed with the seller')} />
               <div className={styles.divider} role="presentation" />
-              <_Line label={tr('Total')} value={TavPrefs.i.digits(tavRs(cart.total))} bold />
+              <_Line label={tr('Total')} value={tavRs(cart.total)} bold />
               <p className={styles.note} style={TavText.xs()}>
                 {tr('VAT and fees, if any, are added at checkout.')}
               </p>

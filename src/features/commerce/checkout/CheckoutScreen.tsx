@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiError, type Json } from '../../../core/Api';
 import { Session } from '../../../core/Session';
-import { TavPrefs } from '../../../core/TavPrefs';
 import { tavSitePage } from '../../../core/links';
 import { tr } from '../../../core/tr';
 import { useNotifier } from '../../../core/useNotifier';
@@ -261,9 +260,9 @@ export function CheckoutScreen() {
           {orderLines(lines).map((line, i) => (
             <div key={i} className={styles.orderLine}>
               <span className={styles.orderName}>
-                <WName name={line.name} /> ×{TavPrefs.i.digits(line.quantity)}
+                <WName name={line.name} /> ×{line.quantity}
               </span>
-              <span className={styles.orderAmount}>{TavPrefs.i.digits(line.amount)}</span>
+              <span className={styles.orderAmount}>{line.amount}</span>
             </div>
           ))}
         </TavGroup>
@@ -284,9 +283,9 @@ export function CheckoutScreen() {
         cart === null ? undefined : (
           <TavBottomBar
             above={
-              <div className={styles.totalRow}>
+              <div className={styles.totalRow} data-checkout-total>
                 <span className={styles.totalLabel}>{tr('Total')}</span>
-                <span className={styles.totalValue}>{TavPrefs.i.digits(total)}</span>
+                <span className={styles.totalValue}>{total}</span>
               </div>
             }
           >

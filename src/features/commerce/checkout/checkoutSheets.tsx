@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import type { Json } from '../../../core/Api';
-import { TavPrefs } from '../../../core/TavPrefs';
 import { tr } from '../../../core/tr';
 import { TavText } from '../../../theme/TaveloTheme';
 import { TavButton } from '../../../widgets/kit/TavButton';
@@ -121,23 +120,22 @@ export function _newAddressSheet(): Promise<Json | undefined> {
 /** The payment sheet: true only when the member pressed Pay. */
 export function _confirmPaySheet(payment: Json, wallet: Json): Promise<boolean> {
   const amounts = payAmounts(payment);
-  const digits = (text: string) => TavPrefs.i.digits(text);
   const balance = wallet.balance_printed;
   return showTavSheet<boolean>(
     (close) => (
       <div>
         <TavSheetHead title={tr('Pay from your wallet')} onClose={() => close()} />
         <div className={styles.sheet}>
-          <_Line label={tr('Price')} value={digits(amounts.price)} />
-          {amounts.vat !== null && <_Line label={tr('VAT')} value={digits(amounts.vat)} />}
-          {amounts.fees !== null && <_Line label={tr('Fees')} value={digits(amounts.fees)} />}
+          <_Line label={tr('Price')} value={amounts.price} />
+          {amounts.vat !== null && <_Line label={tr('VAT')} value={amounts.vat} />}
+          {amounts.fees !== null && <_Line label={tr('Fees')} value={amounts.fees} />}
           <div className={styles.divider} role="presentation" />
-          <_Line label={tr('Total')} value={digits(amounts.total)} bold />
+          <_Line label={tr('Total')} value={amounts.total} bold />
           {balance !== undefined && balance !== null && (
             <p style={TavText.xs()}>{'Wallet balance ' + tavText(balance)}</p>
           )}
           <span className={styles.sheetButton}>
-            <TavButton label={'Pay ' + digits(amounts.total)} expand onTap={() => close(true)} />
+            <TavButton label={'Pay ' + amounts.total} expand onTap={() => close(true)} />
           </span>
         </div>
       </div>

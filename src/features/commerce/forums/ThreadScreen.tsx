@@ -366,7 +366,7 @@ export function ThreadScreen({ id }: { id: string }) {
         appBar={bar}
         body={
           <EmptyState
-            icon="alert"
+            icon="danger"
             title={error.message}
             actionLabel={tr('Try again')}
             onAction={() => void _load()}

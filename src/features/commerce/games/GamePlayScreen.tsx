@@ -275,7 +275,7 @@ export function GamePlayScreen({
   if (error !== null) {
     body = (
       <EmptyState
-        icon={error.status === 403 ? 'lock' : 'alert'}
+        icon={error.status === 403 ? 'lock' : 'danger'}
         title={error.message}
         text={error.status === 403 ? 'Games come with your Tavelo package.' : undefined}
       />

@@ -84,7 +84,7 @@ export function JobScreen({ id, post: given }: JobScreenProps) {
           error === null ? (
             <TavSkeleton shape="cards" count={3} padding="12px 16px" />
           ) : (
-            <EmptyState icon="alert" title={error.message} />
+            <EmptyState icon="danger" title={error.message} />
           )
         }
       />

@@ -12,6 +12,8 @@ export interface TavFieldProps {
   lines?: number;
   keyboard?: Keyboard;
   optional?: boolean;
+  /** The words appended when optional; translated unless a screen keeps its own as written. */
+  optionalSuffix?: string;
   inputRef?: RefObject<HTMLInputElement | HTMLTextAreaElement | null>;
   /** The field holds a refused entry; `describedBy` names the element that says why. */
   invalid?: boolean;
@@ -27,6 +29,7 @@ export function TavField({
   lines = 1,
   keyboard,
   optional = false,
+  optionalSuffix,
   inputRef,
   invalid = false,
   describedBy,
@@ -35,7 +38,7 @@ export function TavField({
   return (
     <div className={styles.field}>
       <label htmlFor={id} className={styles.fieldLabel}>
-        {optional ? `${label}${tr(' (optional)')}` : label}
+        {optional ? `${label}${optionalSuffix ?? tr(' (optional)')}` : label}
       </label>
       {lines === 1 ? (
         <input

@@ -1,4 +1,4 @@
-import { tavVars } from '../../../theme/TaveloTheme';
+import { TAV_GREEN } from '../../../theme/TaveloTheme';
 import { showTavSheet } from '../../../widgets/kit/showTavSheet';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
 import kit from './kit.module.css';
@@ -26,7 +26,7 @@ function SortSheet({
             <span className={kit.rowText}>
               <span className={kit.rowTitle}>{label}</span>
             </span>
-            {key === current && <TavIcon name="check" size={20} color={tavVars.brand} />}
+            {key === current && <TavIcon name="check" size={20} color={TAV_GREEN.brand} />}
           </button>
         ))}
       </div>

@@ -77,7 +77,7 @@ export function FundingDetailScreen({ id, post: record }: { id: string; post: Js
         appBar={<TavPageBar title="" />}
         body={
           error ? (
-            <EmptyState icon="alert" title={error.message} />
+            <EmptyState icon="danger" title={error.message} />
           ) : (
             <TavSkeleton shape="cards" count={3} />
           )

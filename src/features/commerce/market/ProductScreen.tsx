@@ -172,7 +172,7 @@ export function ProductScreen({ id, post: given }: ProductScreenProps) {
           error === null ? (
             <TavSkeleton shape="cards" count={3} padding="12px 16px" />
           ) : (
-            <EmptyState icon="alert" title={error.message} />
+            <EmptyState icon="danger" title={error.message} />
           )
         }
       />

@@ -17,6 +17,9 @@ export interface OrderChange {
   number: string;
 }
 
+/** The update sheet writes this suffix in English in both languages. */
+const OPTIONAL = ' (optional)';
+
 const CHOICES = SELLER_STATUSES.map((s): [string, string] => [s, orderLabel(s)]);
 
 function UpdateSheet({ order, close }: { order: Json; close: (c?: OrderChange) => void }) {
@@ -36,11 +39,18 @@ function UpdateSheet({ order, close }: { order: Json; close: (c?: OrderChange) =
         <TavField
           label={tr('Tracking link')}
           optional
+          optionalSuffix={OPTIONAL}
           keyboard="url"
           value={link}
           onChange={setLink}
         />
-        <TavField label={tr('Tracking number')} optional value={number} onChange={setNumber} />
+        <TavField
+          label={tr('Tracking number')}
+          optional
+          optionalSuffix={OPTIONAL}
+          value={number}
+          onChange={setNumber}
+        />
         <button
           type="button"
           className={`${kit.filledButton} ${styles.save}`}
