@@ -294,10 +294,11 @@ describe('digits', () => {
     expect(prefs.digits('रू 0123456789')).toBe(shown);
   });
 
-  it('keeps the digits of an address, a version and a code in Nepali', async () => {
+  it('keeps the digits of an address, a version and a code in Nepali, once the rest of the texts came', async () => {
     const { prefs } = await opened();
     await prefs.setLang('ne');
     await prefs.setNepaliDigits(true);
+    expect(await prefs.allTexts()).toBe(true);
     expect(prefs.digits('127.0.0.1 · v2.3.1 · TXN-2026-0012 · 12')).toBe(
       '127.0.0.1 · v2.3.1 · TXN-2026-0012 · १२',
     );

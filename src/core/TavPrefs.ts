@@ -6,7 +6,7 @@ import { Api } from './Api';
 import { Notifier, ValueNotifier } from './Notifier';
 import { TavI18n, tavNe2026 } from './TavI18n';
 import { TAV_MISSING, tavNumText } from './tavMissing';
-import { tavDevanagari } from './tavDevanagari';
+import { tavDevanagari, tavKeepDigits } from './tavDevanagari';
 
 export type TavThemeMode = 'system' | 'light' | 'dark';
 
@@ -113,6 +113,9 @@ function readList(raw: string): string[] {
   }
   return value as string[];
 }
+
+/** Asked once: the rest of the Nepali tables and the kept-digits rule (see `allTexts`). */
+let allTexts: Promise<boolean> | null = null;
 
 /** The member's device preferences, and the translation of the app's own texts. */
 export class TavPrefs extends Notifier {
@@ -242,9 +245,29 @@ export class TavPrefs extends Notifier {
     if (this._lang === 'ne' && !neTables.complete) this._loadAllTables();
   }
 
+  /**
+   * The rest of the Nepali tables, and the rule of the words whose digits stay as written (an
+   * address, a version, a code), which only screens after Home show: true once both are in memory.
+   */
+  allTexts(): Promise<boolean> {
+    return (allTexts ??= Promise.all([
+      neTables.loadAll(),
+      import('./tavKeptDigits').then(({ keepsDigits }) => tavKeepDigits(keepsDigits)),
+    ]).then(
+      ([ok]) => {
+        if (!ok) allTexts = null;
+        return ok;
+      },
+      () => {
+        allTexts = null;
+        return false;
+      },
+    ));
+  }
+
   /** Every view redraws once the rest of the Nepali tables is in memory. */
   private _loadAllTables(): void {
-    void neTables.loadAll().then((ok) => {
+    void this.allTexts().then((ok) => {
       if (!ok || this._lang !== 'ne') return;
       this.notify();
       tavRebuildAll();

@@ -1,8 +1,17 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
-import { tavDevanagari } from './tavDevanagari';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { tavDevanagari, tavKeepDigits } from './tavDevanagari';
+import { keepsDigits } from './tavKeptDigits';
+
+describe('Latin digits to Devanagari, before the rule of kept words has come', () => {
+  it('converts every digit, as Home shows its counts', () => {
+    expect(tavDevanagari('3 दिन · 12.5')).toBe('३ दिन · १२.५');
+  });
+});
 
 describe('Latin digits to Devanagari', () => {
+  beforeAll(() => tavKeepDigits(keepsDigits));
+
   it.each<[string, string, string]>([
     // Plain numbers, counts, money, times, dates and figures with their units are converted.
     ['a whole number', '1500', '१५००'],

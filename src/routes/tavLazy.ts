@@ -1,6 +1,5 @@
 import { createElement, type ComponentType, type FunctionComponent, type ReactNode } from 'react';
 import { TavPrefs } from '../core/TavPrefs';
-import { neTables } from '../i18n/neTables';
 import { TavBoundary } from '../widgets/common/TavBoundary';
 import { tavLazyPart } from '../widgets/common/tavChunk';
 
@@ -28,7 +27,7 @@ export function tavLazy<P extends object, K extends string>(
     (coming ??= (async () => {
       // A Nepali reader's screen waits for its texts rather than showing English first; one
       // drawn with the first tables (Home) waits for none more.
-      const [screen] = await Promise.all([load(), texts && TavPrefs.i.ne && neTables.loadAll()]);
+      const [screen] = await Promise.all([load(), texts && TavPrefs.i.ne && TavPrefs.i.allTexts()]);
       return screen[name];
     })().catch((error: unknown) => {
       coming = null;

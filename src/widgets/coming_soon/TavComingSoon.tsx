@@ -1,13 +1,12 @@
 import { Suspense } from 'react';
 import { TavPrefs } from '../../core/TavPrefs';
-import { neTables } from '../../i18n/neTables';
 import { TavBoundary } from '../common/TavBoundary';
 import { tavLazyPart } from '../common/tavChunk';
 import type { TavComingSoonProps } from './TavComingSoonProps';
 
 /** A chunk, with the later Nepali tables its texts are in: a link can open it before any touch. */
 async function withTexts<T>(load: () => Promise<T>): Promise<T> {
-  const [chunk] = await Promise.all([load(), TavPrefs.i.ne && neTables.loadAll()]);
+  const [chunk] = await Promise.all([load(), TavPrefs.i.ne && TavPrefs.i.allTexts()]);
   return chunk;
 }
 

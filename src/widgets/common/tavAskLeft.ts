@@ -2,7 +2,6 @@ import { Api, ApiError, type Json } from '../../core/Api';
 import { TavOnce, TavUnsure, tavOnceMade, type TavOnceRecord } from '../../core/tavOnce';
 import { TavPrefs } from '../../core/TavPrefs';
 import { tr } from '../../core/tr';
-import { neTables } from '../../i18n/neTables';
 import { tavLeftTexts, type TavLeftTexts } from './tavLeftTexts';
 import { tavToast } from './tavToast';
 
@@ -52,7 +51,7 @@ async function askOne(
     } else throw error;
   }
   // Asked at start, it may come before the rest of the Nepali texts.
-  if (TavPrefs.i.ne) await neTables.loadAll();
+  if (TavPrefs.i.ne) await TavPrefs.i.allTexts();
   // Told even after the screen closed: the member still learns how it ended.
   if (api.who !== record.who) return;
   const text = told(tavLeftTexts(intent, record.path));
