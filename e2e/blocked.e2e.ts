@@ -60,7 +60,10 @@ describe('blocked people', () => {
     await openAs(page, '/blocked', { lang: 'ne', theme: 'dark' });
     const blockRow = top(page).getByText('कसैलाई ब्लक गर्नुहोस्');
     await blockRow.waitFor({ timeout: 15_000 });
-    expect(await blockRow.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(1, 152, 59)');
+    // Read again while the page redraws as the rest of its texts come.
+    await expect
+      .poll(() => blockRow.evaluate((el) => getComputedStyle(el).color))
+      .toBe('rgb(1, 152, 59)');
     await blockRow.click();
     const field = page.getByRole('searchbox');
     await field.fill('susmita');
