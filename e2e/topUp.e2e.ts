@@ -39,7 +39,19 @@ async function chooseSite(page: Page) {
       return next.isVisible();
     })
     .toBe(true);
-  await next.tap();
+  // A tap that lands while the screen redraws is given again, once the screen has stayed for two
+  // seconds, until it has left.
+  await expect
+    .poll(
+      async () => {
+        if (new URL(page.url()).pathname === '/wallet/topup' && (await next.isVisible())) {
+          await next.tap();
+        }
+        return new URL(page.url()).pathname;
+      },
+      { intervals: [2000], timeout: 20_000 },
+    )
+    .not.toBe('/wallet/topup');
 }
 
 const payButton = (page: Page) => page.getByRole('button', { name: /^Pay Rs 2,000 with eSewa$/ });
