@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { LOOKS, lookAt } from './support/looks';
 import { screenshot, settled, useKeptPhone, usePhone } from './support/phone';
@@ -38,6 +38,27 @@ async function addToCart(page: Page, id: string) {
 }
 
 const payDialog = (page: Page) => page.getByRole('dialog', { name: 'Pay from your wallet' });
+
+/**
+ * Taps Place order until the pay sheet is up: on a loaded machine a tap that lands as the screen
+ * settles can do nothing, and a member taps again. Then taps Pay.
+ */
+async function placeAndPay(page: Page, place: Locator): Promise<void> {
+  const pay = payDialog(page).getByRole('button', { name: /^Pay / });
+  await expect
+    .poll(
+      async () => {
+        // A sheet already rising takes the second tap, which then does nothing.
+        if (!(await pay.isVisible()) && (await place.isEnabled())) {
+          await place.click({ timeout: 3000 }).catch(() => {});
+        }
+        return pay.isVisible();
+      },
+      { interval: 2000, timeout: 30_000 },
+    )
+    .toBe(true);
+  await pay.click();
+}
 
 describe('checkout', () => {
   test('a member buys from the market: cart, a new address, Place order, Pay, and the orders', async () => {
@@ -158,17 +179,14 @@ describe('checkout', () => {
     // Each fault takes every try of one tap, so that the member taps again.
     await service.fault({ path: '/wallet/pay', kind: 'status', status: 503, times: 3 });
     const place = shown(page).getByRole('button', { name: 'Place order' });
-    await place.click();
-    await payDialog(page).getByRole('button', { name: /^Pay / }).click();
+    await placeAndPay(page, place);
     await expect.poll(async () => (await sent('/wallet/pay')).length).toBeGreaterThan(0);
     await expect.poll(() => place.isEnabled(), { timeout: 30_000 }).toBe(true);
     await service.fault({ path: '/wallet/pay', kind: 'drop_after', times: 3 });
-    await place.click();
-    await payDialog(page).getByRole('button', { name: /^Pay / }).click();
+    await placeAndPay(page, place);
     await expect.poll(() => place.isEnabled(), { timeout: 30_000 }).toBe(true);
     expect(new URL(page.url()).pathname).toBe('/market/checkout');
-    await place.click();
-    await payDialog(page).getByRole('button', { name: /^Pay / }).click();
+    await placeAndPay(page, place);
     await page.getByText('Order placed', { exact: true }).waitFor({ timeout: 30_000 });
 
     const keys = new Set((await sent('/wallet/pay')).map((r) => r.idempotencyKey));

@@ -49,7 +49,7 @@ async function chooseSite(page: Page) {
         }
         return new URL(page.url()).pathname;
       },
-      { intervals: [2000], timeout: 20_000 },
+      { interval: 2000, timeout: 20_000 },
     )
     .not.toBe('/wallet/topup');
 }
