@@ -595,11 +595,13 @@ export async function layoutFaults(
     // found by drawing the text in el's font and reading the first row it paints: the measured
     // bounds of a shaped Devanagari text are the font's, not its letters'.
     const pen = document.createElement('canvas').getContext('2d', { willReadFrequently: true });
-    const inks = new Map<string, number>();
-    const inkAscent = (value: string, font: string, size: number): number => {
+    // The highest ink of a text drawn in a font above its baseline, and the lowest below it: a
+    // vowel sign over or under the letters reaches past the line box of a line set tight.
+    const inks = new Map<string, { ascent: number; descent: number }>();
+    const inkOf = (value: string, font: string, size: number) => {
       const key = `${font}\n${value}`;
       const known = inks.get(key);
-      if (known !== undefined || !pen) return known ?? 0;
+      if (known !== undefined || !pen) return known ?? { ascent: 0, descent: 0 };
       pen.font = font;
       const width = Math.ceil(pen.measureText(value).width) + 8;
       const height = Math.ceil(size * 3);
@@ -609,34 +611,14 @@ export async function layoutFaults(
       pen.textBaseline = 'alphabetic';
       pen.fillText(value, 4, size * 2);
       const { data } = pen.getImageData(0, 0, pen.canvas.width, height);
+      // A faint edge of smoothing is no ink the eye misses.
       let first = height;
       for (let i = 3; i < data.length; i += 4) {
-        // A faint edge of smoothing is no ink the eye misses.
         if (data[i]! > 96) {
           first = Math.floor((i - 3) / 4 / pen.canvas.width);
           break;
         }
       }
-      const ascent = first === height ? 0 : size * 2 - first;
-      inks.set(key, ascent);
-      return ascent;
-    };
-    // The lowest ink of a text drawn in a font, below its baseline: a vowel sign under the letters
-    // reaches further down than the line box of a line set tight.
-    const sinks = new Map<string, number>();
-    const inkDescent = (value: string, font: string, size: number): number => {
-      const key = `${font}\n${value}`;
-      const known = sinks.get(key);
-      if (known !== undefined || !pen) return known ?? 0;
-      pen.font = font;
-      const width = Math.ceil(pen.measureText(value).width) + 8;
-      const height = Math.ceil(size * 3);
-      pen.canvas.width = Math.min(width, 4000);
-      pen.canvas.height = height;
-      pen.font = font;
-      pen.textBaseline = 'alphabetic';
-      pen.fillText(value, 4, size * 2);
-      const { data } = pen.getImageData(0, 0, pen.canvas.width, height);
       let last = -1;
       for (let i = data.length - 1; i >= 3; i -= 4) {
         if (data[i]! > 96) {
@@ -644,10 +626,17 @@ export async function layoutFaults(
           break;
         }
       }
-      const descent = last < 0 ? 0 : last + 1 - size * 2;
-      sinks.set(key, descent);
-      return descent;
+      const ink = {
+        ascent: first === height ? 0 : size * 2 - first,
+        descent: last < 0 ? 0 : last + 1 - size * 2,
+      };
+      inks.set(key, ink);
+      return ink;
     };
+    const inkAscent = (value: string, font: string, size: number): number =>
+      inkOf(value, font, size).ascent;
+    const inkDescent = (value: string, font: string, size: number): number =>
+      inkOf(value, font, size).descent;
     // Whether a box that clips el (el itself or one around it, up to the box it scrolls in) cuts
     // the ink under a line it shows: the letters' lower signs reach below the box's lower edge.
     const cutInkBelow = (el: Element): boolean => {

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { daysInMonth, toBik, toGreg } from 'bikram-sambat';
 import { describe, expect, it } from 'vitest';
+import { AD_MONTHS_EN as AD_MONTHS } from '../src/calendar.ts';
 import { envelope, harness } from './harness.ts';
 
 const pad = (n: number): string => String(n).padStart(2, '0');
@@ -294,20 +295,6 @@ describe('GET /miti/sait', () => {
     expect(data[1]).toMatchObject({ source_name: 'Family priest', source_url: '' });
   });
 
-  const AD_MONTHS = [
-    'January',
-    'February',
-    'March',
-    'April',
-    'May',
-    'June',
-    'July',
-    'August',
-    'September',
-    'October',
-    'November',
-    'December',
-  ];
   const BS_MONTHS = [
     'Baishakh',
     'Jestha',
